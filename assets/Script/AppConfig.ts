@@ -1,0 +1,122 @@
+import { buildSettings, EnginePlatform, OS, sys } from "../../runtime/core/index";
+import Debug from "./Debug";
+
+/** Build profile: "debug" (the default) or "release". */
+function profile(): "debug" | "release" {
+  return buildSettings.get("BUILD_PROFILE") === "release" ? "release" : "debug";
+}
+
+/** A setting of the build: the build's value when it has one, else the compiled-in default. */
+function setting(name: string, fallback: string): string {
+  return buildSettings.getOr(name, fallback);
+}
+
+/**
+ * The settings compiled into the client. Most members are constants of the build; URL_FULL,
+ * MATCH_VER, SERVER_VER and server_guid change at run time. Addresses, ids and hosts are build
+ * settings with the defaults below; secrets (the analytics app id) have no default in the sources.
+ */
+export class AppConfig {
+  /** The host the client runs in, worked out from the engine's platform at every read. */
+  static get Platform(): string {
+    if (sys.isBrowser) return "PC";
+    if (sys.isNative) return sys.os === OS.IOS ? "IOS" : "Android";
+    switch (sys.platform) {
+      case EnginePlatform.WECHAT_GAME:
+        // the QQ host identifies itself as WeChat; its own global object tells them apart
+        return sys.hasGlobal("qq") ? "QQ" : "WX";
+      case EnginePlatform.OPPO_MINI_GAME:
+        return "Oppo";
+      case EnginePlatform.VIVO_MINI_GAME:
+        return "VV";
+      case EnginePlatform.BYTEDANCE_MINI_GAME:
+        return "TT";
+      case EnginePlatform.HUAWEI_QUICK_GAME:
+        return "HUAWEI";
+      default:
+        return "PC";
+    }
+  }
+
+  static get isDebug(): boolean {
+    return AppConfig._isDebug;
+  }
+
+  static get PAY_GUID(): number {
+    Debug.log("支付get Pay_guid=", AppConfig.server_guid);
+    return AppConfig.server_guid;
+  }
+
+  static onInit(): void {}
+
+  static URL_FULL = "";
+
+  /** On in the debug profile, off in the release profile. */
+  static get _isDebug(): boolean {
+    return profile() === "debug";
+  }
+  static _froceHideDialog = true;
+  static _isUserDebugTimeInDebugOpen = false;
+  static _isUserDebug2V2TimeInDebugOpen = false;
+
+  static get URL_FULL_CHECK(): string {
+    return setting("GATE_REVIEW_URL", "wss://review-gate.ballbattle.invalid:8001");
+  }
+
+  /** Secret of the build: never logged or shown. Empty when the build gives none. */
+  static get TA_APPID(): string {
+    return setting("TA_APPID", "");
+  }
+  static get TA_URL(): string {
+    return setting("TA_URL", "https://ta-receiver.ballbattle.invalid");
+  }
+
+  /** The forced gate: the review server in the debug profile, none in the release profile. */
+  static get TEST_LINK_URL(): string {
+    if (buildSettings.has("TEST_LINK_URL")) return buildSettings.get("TEST_LINK_URL") as string;
+    return profile() === "debug" ? AppConfig.URL_FULL_CHECK : "";
+  }
+
+  static openDebugWebBITrack = false;
+  static ForceAddPromotion2V2Btn = false;
+  static fixType = "auto";
+  static CLIENT_VER = "1.4.10";
+  static APP_VER = "1.2.3";
+  static MATCH_VER = "1.0.0";
+  static SERVER_VER = 2024010101;
+  static DLogEnable = true;
+  static IgnoreVellLogin = false;
+  static DeviceW = 1560;
+  static DeviceH = 720;
+  private static _validUrl: string[] | null = null;
+  /** Whole host names accepted for remote head pictures (read from the build once, then grown at run time). */
+  static get validUrl(): string[] {
+    if (!AppConfig._validUrl) {
+      AppConfig._validUrl = setting("VALID_HEAD_HOSTS", "thirdwx.qlogo.cn,thirdqq.qlogo.cn")
+        .split(",")
+        .map((h) => h.trim())
+        .filter((h) => h.length > 0);
+    }
+    return AppConfig._validUrl;
+  }
+  static RD_ENABLE = true;
+  static GameMaxNum = 10;
+  static ThisGameID = 7;
+  static get BiGameID(): number {
+    return Number(setting("BI_GAME_ID", "0"));
+  }
+  static get ADUnitId_Debug(): string {
+    return setting("AD_UNIT_ID_DEBUG", "adunit-debug");
+  }
+  static get WX_OFFERID_2(): string {
+    return setting("WX_OFFERID_2", "");
+  }
+  static DELETE_FILES_DATE = "";
+  static server_guid = 0;
+
+  /** The version text of the login screen. */
+  static VersionText(): string {
+    const base = "v" + AppConfig.CLIENT_VER + "(" + AppConfig.SERVER_VER + ")";
+    return sys.isNative ? base + "_" + AppConfig.APP_VER : base;
+  }
+}

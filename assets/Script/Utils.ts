@@ -1,0 +1,18 @@
+/**
+ * Module Utils: the event bus and its callback class, and the static helper collection `Utils`,
+ * assembled from one file per area under utils/.
+ */
+import Debug from "./Debug";
+import { TimeUtils } from "./utils/TimeUtils";
+
+export { EventMgr } from "./EventMgr";
+export { Handler } from "./Handler";
+
+/** Logs one text at information level. */
+export function appendLog(text: string): void {
+  Debug.log(text);
+}
+
+export const Utils = {
+  ...TimeUtils,
+};

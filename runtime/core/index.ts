@@ -1,0 +1,12 @@
+export { clock, RuntimeClock } from "./clock";
+export type { ClockMode } from "./clock";
+export { scheduler, Scheduler, REPEAT_FOREVER } from "./scheduler";
+export type { TimerCallback } from "./scheduler";
+export { sys, EnginePlatform, OS, HostKinds } from "./sys";
+export type { SysInfo } from "./sys";
+export { deviceStorage, MemoryStorage } from "./storage";
+export type { StorageBackend } from "./storage";
+export { logSink, lineText } from "./log";
+export type { LogLevel, LogLine } from "./log";
+export { buildSettings } from "./settings";
+export { fileUtils } from "./files";

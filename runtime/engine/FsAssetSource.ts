@@ -1,0 +1,27 @@
+import { existsSync, readFileSync, statSync } from "node:fs";
+import { join, normalize, sep } from "node:path";
+import type { AssetSource } from "./assets";
+
+/** Bundles read from a folder on disk: <root>/<bundle>/<file>. */
+export class FsAssetSource implements AssetSource {
+  constructor(private readonly root: string) {}
+
+  private pathOf(bundle: string, file: string): string | null {
+    const p = normalize(join(this.root, bundle, file));
+    // a path that climbs out of the bundle folder is no asset of it
+    if (!p.startsWith(normalize(join(this.root, bundle)) + sep)) return null;
+    return p;
+  }
+
+  read(bundle: string, file: string): string | null {
+    const p = this.pathOf(bundle, file);
+    if (!p || !existsSync(p) || !statSync(p).isFile()) return null;
+    return readFileSync(p, "utf8");
+  }
+
+  hasBundle(bundle: string): boolean {
+    if (bundle.includes("/") || bundle.includes("\\") || bundle.startsWith(".")) return false;
+    const p = join(this.root, bundle);
+    return existsSync(p) && statSync(p).isDirectory();
+  }
+}

@@ -1,0 +1,194 @@
+import { Vec3 } from "../math/index";
+import type { Component, ComponentClass } from "./Component";
+
+/**
+ * A scene-graph node: a name, a place in the tree, an active flag, a transform and components.
+ * Component life steps (load, enable, disable, destroy) follow the node's place in the running
+ * scene; the director calls start, update and late update.
+ */
+export class Node {
+  name: string;
+  parent: Node | null = null;
+  children: Node[] = [];
+  components: Component[] = [];
+  position = new Vec3();
+  scale = new Vec3(1, 1, 1);
+  angle = 0;
+  width = 0;
+  height = 0;
+  opacity = 255;
+  zIndex = 0;
+  private _active = true;
+  private _destroyed = false;
+  /** set by the director on the scene root and persistent roots */
+  _inScene = false;
+
+  constructor(name = "New Node") {
+    this.name = name;
+  }
+
+  get isValid(): boolean {
+    return !this._destroyed;
+  }
+
+  get active(): boolean {
+    return this._active;
+  }
+  set active(v: boolean) {
+    if (this._active === v) return;
+    const was = this.activeInHierarchy;
+    this._active = v;
+    const now = this.activeInHierarchy;
+    if (was !== now) this.propagateActive(now);
+  }
+
+  /** Active itself, every ancestor active, and attached to the running scene. */
+  get activeInHierarchy(): boolean {
+    let n: Node | null = this;
+    while (n) {
+      if (!n._active || n._destroyed) return false;
+      if (n._inScene) return true;
+      n = n.parent;
+    }
+    return false;
+  }
+
+  setPosition(x: number | Vec3, y = 0, z = 0): void {
+    if (x instanceof Vec3) this.position = x.clone();
+    else this.position = new Vec3(x, y, z);
+  }
+  getPosition(): Vec3 {
+    return this.position.clone();
+  }
+  setScale(x: number, y = x, z = 1): void {
+    this.scale = new Vec3(x, y, z);
+  }
+  setContentSize(w: number, h: number): void {
+    this.width = w;
+    this.height = h;
+  }
+  get x(): number {
+    return this.position.x;
+  }
+  set x(v: number) {
+    this.position.x = v;
+  }
+  get y(): number {
+    return this.position.y;
+  }
+  set y(v: number) {
+    this.position.y = v;
+  }
+
+  addChild(child: Node): void {
+    if (child.parent) child.removeFromParent();
+    const was = child.activeInHierarchy;
+    child.parent = this;
+    this.children.push(child);
+    const now = child.activeInHierarchy;
+    if (!was && now) child.propagateActive(true);
+  }
+
+  removeChild(child: Node): void {
+    const i = this.children.indexOf(child);
+    if (i < 0) return;
+    const was = child.activeInHierarchy;
+    this.children.splice(i, 1);
+    child.parent = null;
+    if (was) child.propagateActive(false);
+  }
+
+  removeFromParent(): void {
+    this.parent?.removeChild(this);
+  }
+
+  removeAllChildren(): void {
+    for (const c of [...this.children]) this.removeChild(c);
+  }
+
+  getChildByName(name: string): Node | null {
+    return this.children.find((c) => c.name === name) ?? null;
+  }
+
+  /** A descendant by a "/"-separated path of names. */
+  getChildByPath(path: string): Node | null {
+    let n: Node | null = this;
+    for (const part of path.split("/").filter((p) => p.length > 0)) {
+      n = n.getChildByName(part);
+      if (!n) return null;
+    }
+    return n;
+  }
+
+  /** Depth-first search for a descendant by name. */
+  findDeep(name: string): Node | null {
+    for (const c of this.children) {
+      if (c.name === name) return c;
+      const d = c.findDeep(name);
+      if (d) return d;
+    }
+    return null;
+  }
+
+  addComponent<T extends Component>(cls: ComponentClass<T>): T {
+    const comp = new cls();
+    comp.node = this;
+    this.components.push(comp);
+    if (this.activeInHierarchy) comp._activate();
+    return comp;
+  }
+
+  getComponent<T extends Component>(cls: ComponentClass<T>): T | null {
+    return (this.components.find((c) => c instanceof cls) as T | undefined) ?? null;
+  }
+
+  getComponents<T extends Component>(cls: ComponentClass<T>): T[] {
+    return this.components.filter((c) => c instanceof cls) as T[];
+  }
+
+  getComponentInChildren<T extends Component>(cls: ComponentClass<T>): T | null {
+    const own = this.getComponent(cls);
+    if (own) return own;
+    for (const c of this.children) {
+      const d = c.getComponentInChildren(cls);
+      if (d) return d;
+    }
+    return null;
+  }
+
+  removeComponent(comp: Component): void {
+    const i = this.components.indexOf(comp);
+    if (i < 0) return;
+    this.components.splice(i, 1);
+    comp._destroy();
+  }
+
+  destroy(): void {
+    if (this._destroyed) return;
+    const was = this.activeInHierarchy;
+    if (was) this.propagateActive(false);
+    for (const c of [...this.children]) c.destroy();
+    for (const comp of [...this.components]) comp._destroy();
+    this._destroyed = true;
+    if (this.parent) {
+      const i = this.parent.children.indexOf(this);
+      if (i >= 0) this.parent.children.splice(i, 1);
+      this.parent = null;
+    }
+  }
+
+  /** Every node of this subtree, this one first. */
+  walk(visit: (n: Node) => void): void {
+    visit(this);
+    for (const c of [...this.children]) c.walk(visit);
+  }
+
+  /** @internal called when the subtree enters or leaves the running, active hierarchy */
+  propagateActive(active: boolean): void {
+    for (const comp of [...this.components]) {
+      if (active) comp._activate();
+      else comp._deactivate();
+    }
+    for (const c of [...this.children]) if (c._active) c.propagateActive(active);
+  }
+}

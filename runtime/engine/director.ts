@@ -1,0 +1,189 @@
+import { clock, logSink, scheduler } from "../core/index";
+import { Node } from "./Node";
+import { componentClass } from "./Component";
+import type { Component } from "./Component";
+import { assetManager } from "./assets";
+import type { LoadCallback } from "./assets";
+
+/** A scene or prefab descriptor: a JSON node tree. */
+export interface NodeDescriptor {
+  name: string;
+  active?: boolean;
+  position?: [number, number] | [number, number, number];
+  size?: [number, number];
+  components?: { type: string; props?: Record<string, unknown> }[];
+  children?: NodeDescriptor[];
+}
+
+/** Builds a node tree from a descriptor; unknown component types are logged and skipped. */
+export function instantiate(desc: NodeDescriptor): Node {
+  const node = new Node(desc.name);
+  if (desc.active === false) node.active = false;
+  if (desc.position) node.setPosition(desc.position[0], desc.position[1], desc.position[2] ?? 0);
+  if (desc.size) node.setContentSize(desc.size[0], desc.size[1]);
+  for (const c of desc.components ?? []) {
+    const cls = componentClass(c.type);
+    if (!cls) {
+      logSink.write("error", [`unknown component type "${c.type}" on node ${desc.name}`]);
+      continue;
+    }
+    const comp = node.addComponent(cls) as Component & Record<string, unknown>;
+    if (c.props) Object.assign(comp, c.props);
+  }
+  for (const child of desc.children ?? []) node.addChild(instantiate(child));
+  return node;
+}
+
+export class Scene extends Node {}
+
+/**
+ * Runs one scene at a time plus the persistent root nodes, and ticks the frame: queued asset
+ * answers, timers, every active component's update, then every late update.
+ */
+export class Director {
+  private scene: Scene | null = null;
+  private persistRoots: Node[] = [];
+  private running: ReturnType<typeof setInterval> | null = null;
+  private lastTick = 0;
+  frames = 0;
+  totalTime = 0;
+  /** called after every tick, for tools that print what happens */
+  afterTick: ((dt: number) => void) | null = null;
+
+  getScene(): Scene | null {
+    return this.scene;
+  }
+
+  /** Builds and runs a scene from a descriptor (or a ready node tree). */
+  runScene(desc: NodeDescriptor | Scene, onLaunched?: (scene: Scene) => void): Scene {
+    const scene = desc instanceof Scene ? desc : this.sceneFrom(desc);
+    const old = this.scene;
+    // persistent roots move to the new scene as they are: no disable or enable on the way
+    const carried: Node[] = [];
+    if (old) {
+      for (const p of this.persistRoots) {
+        if (p.parent !== old) continue;
+        old.children.splice(old.children.indexOf(p), 1);
+        p.parent = null;
+        carried.push(p);
+      }
+      old.destroy();
+    }
+    this.scene = scene;
+    scene._inScene = true;
+    scene.propagateActive(true);
+    for (const p of carried) {
+      p.parent = scene;
+      scene.children.push(p);
+    }
+    for (const p of this.persistRoots) if (!p.parent) this.attachPersist(p);
+    onLaunched?.(scene);
+    return scene;
+  }
+
+  /** Loads scene `name` of a loaded bundle ("<bundle>/<name>.scene.json") and runs it. */
+  loadScene(bundleName: string, name: string, callback?: LoadCallback<Scene>): void {
+    assetManager.loadBundle(bundleName, (err, bundle) => {
+      if (err || !bundle) return callback?.(err, null);
+      const desc = bundle.readDescriptor(`${name}.scene`) as NodeDescriptor | null;
+      if (!desc) return callback?.(new Error(`scene not found: ${bundleName}/${name}`), null);
+      const scene = this.runScene({ ...desc, name: desc.name ?? name });
+      callback?.(null, scene);
+    });
+  }
+
+  addPersistRootNode(node: Node): void {
+    if (this.persistRoots.includes(node)) return;
+    this.persistRoots.push(node);
+    if (this.scene && node.parent !== this.scene) this.attachPersist(node);
+  }
+
+  removePersistRootNode(node: Node): void {
+    this.persistRoots = this.persistRoots.filter((n) => n !== node);
+  }
+
+  isPersistRootNode(node: Node): boolean {
+    return this.persistRoots.includes(node);
+  }
+
+  /** One frame of dt seconds. */
+  tick(dt: number): void {
+    this.frames++;
+    this.totalTime += dt;
+    assetManager.flush();
+    scheduler.update(dt);
+    const comps = this.activeComponents();
+    for (const c of comps) {
+      if (!c.enabledInHierarchy) continue;
+      if (!c._started) {
+        c._started = true;
+        c.start?.();
+      }
+    }
+    for (const c of comps) if (c.enabledInHierarchy && c._started) c.update?.(dt);
+    for (const c of this.activeComponents()) if (c.enabledInHierarchy && c._started) c.lateUpdate?.(dt);
+    this.afterTick?.(dt);
+  }
+
+  /** Runs frames under the runtime clock (real mode), `fps` a second, until stop(). */
+  startLoop(fps = 60): void {
+    this.stopLoop();
+    this.lastTick = clock.now();
+    this.running = setInterval(() => {
+      const now = clock.now();
+      const dt = Math.max(0, (now - this.lastTick) / 1000);
+      this.lastTick = now;
+      this.tick(dt);
+    }, 1000 / fps);
+  }
+
+  stopLoop(): void {
+    if (this.running) clearInterval(this.running);
+    this.running = null;
+  }
+
+  get isLooping(): boolean {
+    return this.running !== null;
+  }
+
+  /** Ends the scene and forgets persistent roots (tests start from nothing). */
+  reset(): void {
+    this.stopLoop();
+    this.scene?.destroy();
+    for (const p of this.persistRoots) p.destroy();
+    this.scene = null;
+    this.persistRoots = [];
+    this.frames = 0;
+    this.totalTime = 0;
+    this.afterTick = null;
+  }
+
+  private sceneFrom(desc: NodeDescriptor): Scene {
+    const built = instantiate({ ...desc, components: desc.components ?? [] });
+    const scene = new Scene(desc.name);
+    // move what instantiate built under the scene node (it is not in a scene yet, so no life steps ran)
+    for (const comp of built.components) {
+      comp.node = scene;
+      scene.components.push(comp);
+    }
+    for (const child of [...built.children]) scene.addChild(child);
+    return scene;
+  }
+
+  private attachPersist(node: Node): void {
+    if (!this.scene) return;
+    this.scene.addChild(node);
+  }
+
+  private activeComponents(): Component[] {
+    const out: Component[] = [];
+    if (!this.scene) return out;
+    this.scene.walk((n) => {
+      if (!n.activeInHierarchy) return;
+      for (const c of n.components) out.push(c);
+    });
+    return out;
+  }
+}
+
+export const director = new Director();

@@ -1,0 +1,1 @@
+export { UCVF_Code } from "./codes";

@@ -1,0 +1,32 @@
+import { afterEach, beforeEach, expect } from "vitest";
+import { buildSettings, clock, deviceStorage, fileUtils, logSink, scheduler, sys } from "../runtime/core/index";
+import { assetManager, director } from "../runtime/engine/index";
+import { EventMgr } from "../assets/Script/EventMgr";
+import { FAKE_SETTINGS } from "./kit/fakeSettings";
+import { liveResources } from "./kit/leaks";
+
+/**
+ * Every test starts on the manual clock, on the desktop browser, with fake build settings and an
+ * empty device store; after each test nothing the test added may stay on the bus or the scheduler.
+ * A test that means to keep something alive tears it down itself.
+ */
+beforeEach(() => {
+  clock.useManual(Date.UTC(2026, 5, 1, 4, 0, 0));
+  sys.reset();
+  buildSettings.clear();
+  buildSettings.load(FAKE_SETTINGS);
+  deviceStorage.reset();
+  fileUtils.reset();
+  logSink.capture(true);
+});
+
+afterEach(() => {
+  director.reset();
+  const left = liveResources();
+  scheduler.clear();
+  EventMgr.instance?.RemoveAllEvent();
+  EventMgr.instance?.Clean();
+  assetManager.reset();
+  logSink.stopCapture();
+  expect(left, "the test left handlers on the bus or timers on the scheduler").toEqual({ handlers: [], timers: 0 });
+});

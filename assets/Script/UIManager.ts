@@ -21,6 +21,12 @@ export class UIManager {
     UIManager.popups.push({ text });
   }
 
+  /** Registers every page id with its creator. No page exists yet. */
+  static RegisterAllPages(): void {}
+
+  /** Registers every page id with the system id that locks it. No page exists yet. */
+  static RegisterPageIdSystem(): void {}
+
   static ShowLoadingMask(_lifetime?: number): void {
     UIManager.loadingMasks++;
   }

@@ -4,6 +4,8 @@
  */
 import Debug from "./Debug";
 import { TimeUtils } from "./utils/TimeUtils";
+import { FsUtils } from "./utils/FsUtils";
+import { NativeUtils } from "./utils/NativeUtils";
 
 export { EventMgr } from "./EventMgr";
 export { Handler } from "./Handler";
@@ -15,4 +17,6 @@ export function appendLog(text: string): void {
 
 export const Utils = {
   ...TimeUtils,
+  ...FsUtils,
+  ...NativeUtils,
 };

@@ -22,6 +22,7 @@ export class Node {
   private _destroyed = false;
   /** set by the director on the scene root and persistent roots */
   _inScene = false;
+  private _listeners: { type: string; fn: (...args: unknown[]) => void; target: unknown }[] = [];
 
   constructor(name = "New Node") {
     this.name = name;
@@ -170,11 +171,35 @@ export class Node {
     for (const c of [...this.children]) c.destroy();
     for (const comp of [...this.components]) comp._destroy();
     this._destroyed = true;
+    this._listeners = [];
     if (this.parent) {
       const i = this.parent.children.indexOf(this);
       if (i >= 0) this.parent.children.splice(i, 1);
       this.parent = null;
     }
+  }
+
+  /** Listens to a node event (touch, editing, ...); `target` lets targetOff drop a caller's listeners. */
+  on(type: string, fn: (...args: unknown[]) => void, target?: unknown): void {
+    this._listeners.push({ type, fn, target });
+  }
+
+  off(type: string, fn?: (...args: unknown[]) => void, target?: unknown): void {
+    this._listeners = this._listeners.filter(
+      (l) => !(l.type === type && (!fn || l.fn === fn) && (target === undefined || l.target === target)),
+    );
+  }
+
+  targetOff(target: unknown): void {
+    this._listeners = this._listeners.filter((l) => l.target !== target);
+  }
+
+  emit(type: string, ...args: unknown[]): void {
+    for (const l of this._listeners.filter((x) => x.type === type)) l.fn.apply(l.target, args);
+  }
+
+  hasEventListener(type: string): boolean {
+    return this._listeners.some((l) => l.type === type);
   }
 
   /** Every node of this subtree, this one first. */

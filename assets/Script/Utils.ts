@@ -4,6 +4,7 @@
  */
 import Debug from "./Debug";
 import { TimeUtils } from "./utils/TimeUtils";
+import { TextUtils } from "./utils/TextUtils";
 import { FsUtils } from "./utils/FsUtils";
 import { NativeUtils } from "./utils/NativeUtils";
 
@@ -17,6 +18,7 @@ export function appendLog(text: string): void {
 
 export const Utils = {
   ...TimeUtils,
+  ...TextUtils,
   ...FsUtils,
   ...NativeUtils,
 };

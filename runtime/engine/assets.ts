@@ -63,6 +63,17 @@ export class Bundle {
     });
   }
 
+  /** Loads the descriptor of scene `name` ("<name>.scene.json") without running it. */
+  loadScene(name: string, callback: LoadCallback<JsonAsset>): void {
+    this.manager.defer(() => {
+      const failure = this.manager.takeFailure(this.name, `${name}.scene`);
+      if (failure) return callback(failure, null);
+      const desc = this.readDescriptor(`${name}.scene`);
+      if (!desc) return callback(new Error(`scene not found: ${this.name}/${name}`), null);
+      callback(null, new JsonAsset(name, desc));
+    });
+  }
+
   /** Several paths; the callback gets every asset in order, or the first error. */
   loadMany(paths: string[], callback: LoadCallback<Asset[]>): void {
     const out: Asset[] = [];

@@ -15,8 +15,45 @@ export interface NodeDescriptor {
   children?: NodeDescriptor[];
 }
 
+/**
+ * A property value that names another node of the same tree: {"$ref": "Canvas/PrivacyNode"}, or a
+ * component of it: {"$ref": "Canvas/label", "component": "Label"}. Paths start at the tree's root.
+ */
+interface NodeRef {
+  $ref: string;
+  component?: string;
+}
+
+function isRef(v: unknown): v is NodeRef {
+  return v !== null && typeof v === "object" && typeof (v as NodeRef).$ref === "string";
+}
+
 /** Builds a node tree from a descriptor; unknown component types are logged and skipped. */
 export function instantiate(desc: NodeDescriptor): Node {
+  const pending: [Record<string, unknown>, string, NodeRef][] = [];
+  const root = build(desc, pending);
+  resolveRefs(root, pending);
+  return root;
+}
+
+function resolveRefs(root: Node, pending: [Record<string, unknown>, string, NodeRef][]): void {
+  for (const [comp, key, ref] of pending) {
+    const node = ref.$ref === "" ? root : root.getChildByPath(ref.$ref);
+    if (!node) {
+      logSink.write("error", [`unresolved node reference "${ref.$ref}" for ${key}`]);
+      comp[key] = null;
+      continue;
+    }
+    if (!ref.component) {
+      comp[key] = node;
+      continue;
+    }
+    const cls = componentClass(ref.component);
+    comp[key] = cls ? node.getComponent(cls) : null;
+  }
+}
+
+function build(desc: NodeDescriptor, pending: [Record<string, unknown>, string, NodeRef][]): Node {
   const node = new Node(desc.name);
   if (desc.active === false) node.active = false;
   if (desc.position) node.setPosition(desc.position[0], desc.position[1], desc.position[2] ?? 0);
@@ -28,9 +65,12 @@ export function instantiate(desc: NodeDescriptor): Node {
       continue;
     }
     const comp = node.addComponent(cls) as Component & Record<string, unknown>;
-    if (c.props) Object.assign(comp, c.props);
+    for (const [key, value] of Object.entries(c.props ?? {})) {
+      if (isRef(value)) pending.push([comp, key, value]);
+      else comp[key] = value;
+    }
   }
-  for (const child of desc.children ?? []) node.addChild(instantiate(child));
+  for (const child of desc.children ?? []) node.addChild(build(child, pending));
   return node;
 }
 
@@ -160,6 +200,7 @@ export class Director {
 
   private sceneFrom(desc: NodeDescriptor): Scene {
     const built = instantiate({ ...desc, components: desc.components ?? [] });
+    built.name = desc.name;
     const scene = new Scene(desc.name);
     // move what instantiate built under the scene node (it is not in a scene yet, so no life steps ran)
     for (const comp of built.components) {

@@ -6,3 +6,4 @@ export type { NodeDescriptor } from "./director";
 export { assetManager, AssetManager, Bundle, JsonAsset, TextAsset, MemoryAssetSource } from "./assets";
 export type { Asset, AssetSource, LoadCallback } from "./assets";
 export { Label } from "./Label";
+export { game } from "./game";

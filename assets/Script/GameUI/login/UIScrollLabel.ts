@@ -1,0 +1,47 @@
+import { assetManager, Component, registerComponent } from "../../../../runtime/engine/index";
+import type { Label, Node } from "../../../../runtime/engine/index";
+import Debug from "../../Debug";
+
+/** A scrolling text panel for the licence and privacy texts off the native app. */
+export class UIScrollLabel extends Component {
+  scrollView: Node | null = null;
+  title: Label | null = null;
+  scrollLabel: Label | null = null;
+  winWidth = 0;
+  winHeight = 0;
+
+  override onLoad(): void {
+    this.winWidth = this.node.width;
+    this.winHeight = this.node.height;
+  }
+
+  SetTitle(text: string): void {
+    if (this.title) this.title.string = text;
+  }
+
+  LoadText(path: string): void {
+    assetManager.loadBundle("resources", (err, bundle) => {
+      if (err || !bundle) return Debug.error(err?.message);
+      bundle.load(path, (e, asset) => {
+        if (e || !asset || !("text" in asset)) return Debug.error(e?.message ?? `no text at ${path}`);
+        if (!this.isValid || !this.scrollLabel) return;
+        const label = this.scrollLabel;
+        label.string = asset.text;
+        this.scheduleOnce(() => {
+          label.node.y = 0;
+          const content = label.node.parent;
+          if (content) {
+            content.y = 0;
+            content.height = label.node.height;
+          }
+        }, 0.5);
+      });
+    });
+  }
+
+  OnClickBack(): void {
+    this.node.destroy();
+  }
+}
+
+registerComponent("UIScrollLabel", UIScrollLabel);

@@ -1,0 +1,18 @@
+/**
+ * An ad-attribution reporter. This first version reports nothing: its network's register and pay
+ * reports come with the reporters.
+ */
+export class TTVidEvent {
+  private static _instance: TTVidEvent | null = null;
+  static get instance(): TTVidEvent {
+    if (!TTVidEvent._instance) TTVidEvent._instance = new TTVidEvent();
+    return TTVidEvent._instance;
+  }
+
+  /** registrations this run, for tests of the login road */
+  registerCalls = 0;
+
+  RegisterAndCreateRole(): void {
+    this.registerCalls++;
+  }
+}

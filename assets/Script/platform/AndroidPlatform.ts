@@ -1,0 +1,13 @@
+import { BasePlatform } from "./BasePlatform";
+import { PlatformChannel, PlatformType } from "./PlatformType";
+
+/** The native Android app adapter. This first version answers its host identity; its host's services come with the adapter. */
+export class AndroidPlatform extends BasePlatform {
+  override getType(): string {
+    return PlatformType.Android;
+  }
+
+  override getChannel(): number {
+    return PlatformChannel.CHANNEL_VELLAPP;
+  }
+}

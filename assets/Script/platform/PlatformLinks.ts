@@ -1,0 +1,182 @@
+import { game } from "../../../runtime/engine/index";
+import { nativeReflection } from "../../../runtime/native/index";
+import { AppConfig } from "../AppConfig";
+import Debug from "../Debug";
+import { GameManager } from "../GameManager";
+import { RemoteManager } from "../Logic/RemoteManager";
+import { UIManager } from "../UIManager";
+import type { BasePlatform } from "./BasePlatform";
+
+/** The server row that a login goes to. */
+export interface ServerCfg {
+  ID: number;
+  ServerName: string;
+}
+
+/** One row of the feature-unlock table, as the pay gate reads it. */
+export interface SystemOpenRow {
+  SystemID: number;
+  NeedPay: boolean;
+}
+
+/** The player identity of the network manager: database index and index within it. */
+export interface UserGameID {
+  DBIndex: number;
+  Index: number;
+}
+
+/** One analytics tracking point sent to the player-data service. */
+export interface BuryPoint {
+  strKey: string;
+  strValue: string;
+  realType: number;
+}
+
+/** The analytics SDK adapter of a host; the silent one does nothing and knows no ids. */
+export interface TaSdkAdapter {
+  init(config: unknown): void;
+  track(name: string, properties: unknown): void;
+  trackFirstEvent(record: unknown): void;
+  userSet(p: unknown): void;
+  userSetOnce(p: unknown): void;
+  userAdd(p: unknown): void;
+  login(accountId: string): void;
+  timeEvent(name: string): void;
+  getDeviceId(): string;
+}
+
+type LoginCallback = (result: string) => void;
+
+interface RemoteLoginRoad {
+  Login?(credentials: string[], context: unknown, callback: LoginCallback): void;
+  AddLoginStep?(name: string, startTime?: number): void;
+  SetBuryPointByClient?(fixed: BuryPoint[], dynamic: BuryPoint[]): void;
+  PCTestLoginByUserID?(userId: string): void;
+  UserID?: UserGameID;
+}
+
+interface GameManagerLinks {
+  GetLastServerCfg?(): ServerCfg | null | undefined;
+  platformMgr?: BasePlatform | null;
+}
+
+interface UIManagerLinks {
+  PopupMsgDialog?(title: string, text: string, ...rest: unknown[]): void;
+}
+
+function silentTaAdapter(): TaSdkAdapter {
+  return {
+    init() {},
+    track() {},
+    trackFirstEvent() {},
+    userSet() {},
+    userSetOnce() {},
+    userAdd() {},
+    login() {},
+    timeEvent() {},
+    getDeviceId: () => "",
+  };
+}
+
+/**
+ * The services of other parts of the client that the host adapters use, reached at call time.
+ * Where a service is not in the client yet, its member answers the harmless default named beside
+ * it (no row, no lock, nothing sent). Tests replace members to drive the adapters.
+ */
+export const PlatformLinks = {
+  /** The network manager's gate login; "" (no answer) while the login road is absent. */
+  login(credentials: string[], context: unknown, callback: LoginCallback): void {
+    const rm = RemoteManager.Instance as unknown as RemoteLoginRoad;
+    if (typeof rm.Login !== "function") {
+      Debug.error("login: the network manager has no login road");
+      return;
+    }
+    rm.Login(credentials, context, callback);
+  },
+  /** The network manager's test login by a user id (a test door of debug builds). */
+  pcTestLoginByUserID(userId: string): void {
+    (RemoteManager.Instance as unknown as RemoteLoginRoad).PCTestLoginByUserID?.(userId);
+  },
+  addLoginStep(name: string, startTime?: number): void {
+    (RemoteManager.Instance as unknown as RemoteLoginRoad).AddLoginStep?.(name, startTime);
+  },
+  userId(): UserGameID {
+    return (RemoteManager.Instance as unknown as RemoteLoginRoad).UserID ?? { DBIndex: 0, Index: 0 };
+  },
+  setBuryPointByClient(fixed: BuryPoint[], dynamic: BuryPoint[]): void {
+    (RemoteManager.Instance as unknown as RemoteLoginRoad).SetBuryPointByClient?.(fixed, dynamic);
+  },
+  /** The server row to log into; none while the game manager cannot tell. */
+  lastServerCfg(): ServerCfg | null {
+    const gm = GameManager.instance as unknown as GameManagerLinks | null;
+    return gm?.GetLastServerCfg?.() ?? null;
+  },
+  /** The host adapter that the game manager keeps. */
+  platformMgr(): BasePlatform | null {
+    return (GameManager.instance as unknown as GameManagerLinks | null)?.platformMgr ?? null;
+  },
+  /** The window's size in pixels; the design size while the engine reports none. */
+  windowSize(): { width: number; height: number } {
+    return { width: AppConfig.DeviceW, height: AppConfig.DeviceH };
+  },
+  /** The design table's areas with their server ids; none until the tables give them. */
+  areaServers(): { Name: string; arrServer: number[] }[] {
+    return [];
+  },
+  /** Rows of the feature-unlock table; none until the tables give them. */
+  systemOpenRows(): SystemOpenRow[] {
+    return [];
+  },
+  /** Writes a feature's platform lock in the feature-unlock table. */
+  setPlatformLock(_systemId: number, _lock: boolean): void {},
+  /** The player's vibration switch of the audio settings. */
+  isVibra(): boolean {
+    return true;
+  },
+  /** A message dialog with one button; kept in `dialogs` while the page framework cannot show it. */
+  popupMsgDialog(title: string, text: string, onOk?: () => void): void {
+    const ui = UIManager as unknown as UIManagerLinks;
+    if (typeof ui.PopupMsgDialog === "function") ui.PopupMsgDialog(title, text, onOk);
+    else PlatformLinks.dialogs.push({ title, text, onOk });
+  },
+  dialogs: [] as { title: string; text: string; onOk?: () => void }[],
+  /** The ad table's row of an ad id; none until the tables give it. */
+  getAdConfig(_adId: number): unknown {
+    return undefined;
+  },
+  toast(text: string): void {
+    UIManager.PopupMessage(text);
+  },
+  showLoadingMask(): void {
+    UIManager.ShowLoadingMask();
+  },
+  /** Analytics facade reports that the base adapter makes. */
+  taAdButtonClick(_kind: string, _reward: string, _scene: string, _id: number): void {},
+  taSetSuperPropertiesOpenId(_openId: string): void {},
+  /** The report kit's BI facade. */
+  biTrack(_name: string, _properties: unknown): void {},
+  biUserSet(_p: unknown): void {},
+  biUserSetOnce(_p: unknown): void {},
+  initBiSDK(_record: unknown): void {},
+  /** The silent analytics adapter of hosts without an analytics SDK. */
+  silentTaAdapter,
+  /** A call of the native SDK wrapper with one text argument. */
+  callNativeWrapper(method: string, text: string): void {
+    nativeReflection.callStaticMethod("SDKWrapper", method, text);
+  },
+  endGame(): void {
+    game.end();
+  },
+  restartGame(): void {
+    const g = game as unknown as { restart?: () => void };
+    if (typeof g.restart === "function") g.restart();
+    else game.end();
+  },
+};
+
+/** The default members, so that a test can put back what it replaced. */
+const defaults = { ...PlatformLinks };
+export function resetPlatformLinks(): void {
+  Object.assign(PlatformLinks, defaults);
+  PlatformLinks.dialogs = [];
+}

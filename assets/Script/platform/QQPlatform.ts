@@ -1,0 +1,13 @@
+import { BasePlatform } from "./BasePlatform";
+import { PlatformChannel, PlatformType } from "./PlatformType";
+
+/** The QQ adapter. This first version answers its host identity; its host's services come with the adapter. */
+export class QQPlatform extends BasePlatform {
+  override getType(): string {
+    return PlatformType.QQ;
+  }
+
+  override getChannel(): number {
+    return PlatformChannel.CHANNEL_QQ;
+  }
+}

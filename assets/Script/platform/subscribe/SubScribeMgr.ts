@@ -1,0 +1,6 @@
+import type { BasePlatform } from "../BasePlatform";
+
+/** The subscription-message manager of a host adapter. This first version requests nothing. */
+export class SubScribeMgr {
+  constructor(public plat: BasePlatform) {}
+}

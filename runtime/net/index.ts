@@ -1,0 +1,103 @@
+import WebSocketNode from "ws";
+
+/** What the codec needs of a socket: text frames in and out, and its four events. */
+export interface NetSocket {
+  send(text: string): void;
+  close(): void;
+  readonly isOpen: boolean;
+}
+
+export interface NetSocketEvents {
+  onOpen(): void;
+  onMessage(text: string): void;
+  /** the socket closed or could not open; `reason` is for logs */
+  onClose(reason: string): void;
+}
+
+export interface NetSocketOptions {
+  /** certificate file of the native app (kept for the platform socket; the Node socket ignores it) */
+  caFile?: string;
+}
+
+type Factory = (url: string, events: NetSocketEvents, options: NetSocketOptions) => NetSocket;
+
+interface BrowserLikeSocket {
+  readyState: number;
+  send(data: string): void;
+  close(): void;
+  onopen: ((ev: unknown) => void) | null;
+  onmessage: ((ev: { data: unknown }) => void) | null;
+  onclose: ((ev: { code?: number; reason?: string }) => void) | null;
+  onerror: ((ev: unknown) => void) | null;
+}
+
+function wrap(ws: BrowserLikeSocket, events: NetSocketEvents): NetSocket {
+  let closed = false;
+  const finish = (reason: string) => {
+    if (closed) return;
+    closed = true;
+    events.onClose(reason);
+  };
+  ws.onopen = () => events.onOpen();
+  ws.onmessage = (ev) => {
+    const d = ev.data;
+    events.onMessage(typeof d === "string" ? d : String(d));
+  };
+  ws.onerror = () => finish("error");
+  ws.onclose = (ev) => finish("closed " + (ev?.code ?? ""));
+  return {
+    send(text: string) {
+      if (ws.readyState === 1) ws.send(text);
+    },
+    close() {
+      try {
+        ws.close();
+      } catch {
+        // a socket that never opened may refuse to close; it is gone either way
+      }
+      finish("closed by client");
+    },
+    get isOpen() {
+      return ws.readyState === 1 && !closed;
+    },
+  };
+}
+
+/** The default factory: the global WebSocket in a browser, `ws` under Node. */
+const defaultFactory: Factory = (url, events) => {
+  const G = (globalThis as { WebSocket?: new (url: string) => BrowserLikeSocket }).WebSocket;
+  let ws: BrowserLikeSocket;
+  try {
+    ws = G ? new G(url) : (new WebSocketNode(url) as unknown as BrowserLikeSocket);
+  } catch (e) {
+    // a malformed address: report the close on a later turn, as a socket would
+    queueMicrotask(() => events.onClose("bad address: " + (e instanceof Error ? e.message : String(e))));
+    return { send() {}, close() {}, isOpen: false };
+  }
+  return wrap(ws, events);
+};
+
+let factory: Factory = defaultFactory;
+
+/** Opens a socket to the address; the events tell when it opened, what came and when it closed. */
+export function openSocket(url: string, events: NetSocketEvents, options: NetSocketOptions = {}): NetSocket {
+  return factory(url, events, options);
+}
+
+/** Swaps the socket factory (tests); without an argument the default comes back. */
+export function useSocketFactory(f?: Factory): void {
+  factory = f ?? defaultFactory;
+}
+
+/** Whether the address is a loopback host (127.x, ::1, localhost). */
+export function isLoopbackAddress(url: string): boolean {
+  const m = /^[a-z]+:\/\/(\[[^\]]+\]|[^/:?#]+)/i.exec(url);
+  if (!m) return false;
+  const host = m[1].toLowerCase();
+  return host === "localhost" || host === "[::1]" || /^127\.\d+\.\d+\.\d+$/.test(host);
+}
+
+/** Runs the function on a later turn of the script thread (never inside the caller). */
+export function later(fn: () => void): void {
+  queueMicrotask(fn);
+}

@@ -1,0 +1,302 @@
+import { clock, logSink } from "../core/index";
+import { isLoopbackAddress, later, openSocket, type NetSocket } from "../net/index";
+import { UCVF_Code } from "./codes";
+
+/** Limits on what the server may send; a frame over any of them closes the link. */
+export interface NetLimits {
+  maxFrameBytes: number;
+  maxStringLength: number;
+  maxListLength: number;
+  maxDepth: number;
+}
+
+export const DEFAULT_NET_LIMITS: Readonly<NetLimits> = Object.freeze({
+  maxFrameBytes: 1 << 20,
+  maxStringLength: 1 << 16,
+  maxListLength: 20000,
+  maxDepth: 24,
+});
+
+/** Message kinds on the wire. */
+export const Msg = {
+  Link: "L",
+  Answer: "A",
+  Call: "C",
+  Reply: "R",
+  Pull: "P",
+  Changes: "D",
+  KeepAlive: "K",
+  Unlink: "U",
+} as const;
+
+/** Which answer kind each request waits for. */
+const ANSWER_OF: Record<string, string> = { L: "A", C: "R", P: "D", K: "A" };
+
+/** A request waiting for its answer. */
+export interface PendingRequest {
+  kind: "L" | "C" | "P" | "K";
+  /** reads the answer message; throws on a malformed one (the request then fails with the net error) */
+  answer(msg: unknown[]): void;
+  /** the request did not get through */
+  fail(code: number): void;
+}
+
+interface PendingEntry extends PendingRequest {
+  deadline: number;
+  done: boolean;
+}
+
+type Violation = string | null;
+
+function checkLimits(v: unknown, limits: NetLimits, depth: number): Violation {
+  if (depth > limits.maxDepth) return "nesting too deep";
+  if (typeof v === "string") return v.length > limits.maxStringLength ? "string too long" : null;
+  if (Array.isArray(v)) {
+    if (v.length > limits.maxListLength) return "list too long";
+    for (const e of v) {
+      const r = checkLimits(e, limits, depth + 1);
+      if (r) return r;
+    }
+    return null;
+  }
+  if (v === null || typeof v === "number" || typeof v === "boolean") return null;
+  // values travel by position: an object in a frame is never ours
+  return "unexpected object";
+}
+
+/**
+ * The codec's socket base. Messages are JSON texts; one frame is an array of messages, so a
+ * merged batch leaves as one frame. While `Merge` is on, outgoing messages wait for
+ * `sendMergeMessage`; while it is off each leaves at once. The socket opens on the first message.
+ * Every failure reaches the waiting callbacks as the net-error code, on a later turn.
+ */
+export class UCVF_Net {
+  /** gate address */
+  url = "";
+  /** certificate file of the native app */
+  pemUrl = "";
+  /** while true, outgoing messages wait for the next flush */
+  Merge = false;
+  /** incoming limits (settings) */
+  limits: NetLimits = { ...DEFAULT_NET_LIMITS };
+  /** how long a request waits for its answer */
+  timeoutMs = 15000;
+
+  private socket: NetSocket | null = null;
+  private socketOpen = false;
+  private outbox: unknown[][] = [];
+  private unsent: string[] = [];
+  private pending = new Map<number, PendingEntry>();
+  private seq = 0;
+  private files = new Map<string, object>();
+  /** frames sent since the socket was made, for tests and logs */
+  framesSent = 0;
+
+  /** Registers an object under its local path ("local/" + class name + "/manager.dat"). */
+  AppendFile(path: string, obj: object): void {
+    if (this.files.has(path) && this.files.get(path) !== obj) logSink.write("warn", ["UCVF_Net: local path registered again:", path]);
+    this.files.set(path, obj);
+    const attach = (obj as { attachNet?: (n: UCVF_Net) => void }).attachNet;
+    if (typeof attach === "function") attach.call(obj, this);
+  }
+
+  GetFile(path: string): object | undefined {
+    return this.files.get(path);
+  }
+
+  /** Sends the held messages as one frame. Also ends requests that waited too long. */
+  sendMergeMessage(): void {
+    this.checkTimeouts();
+    if (this.outbox.length === 0) return;
+    const batch = this.outbox;
+    this.outbox = [];
+    this.sendFrame(batch);
+  }
+
+  /** Closes the socket; every waiting request answers with the net error. */
+  CloseNet(): void {
+    this.dropSocket("closed by the client");
+  }
+
+  /** Runs when the socket opens. */
+  OnOpen(): void {}
+
+  /** Whether the address may be used: a secure socket anywhere, a plain one only on loopback. */
+  allowAddress(url: string): boolean {
+    if (/^wss:\/\//i.test(url)) return true;
+    return /^ws:\/\//i.test(url) && isLoopbackAddress(url);
+  }
+
+  get isOpen(): boolean {
+    return this.socketOpen;
+  }
+
+  get pendingCount(): number {
+    return this.pending.size;
+  }
+
+  nextSeq(): number {
+    this.seq = (this.seq % 2147483647) + 1;
+    return this.seq;
+  }
+
+  /** Queues a message; with a pending request, its answer goes to it. */
+  post(msg: unknown[], request?: PendingRequest): void {
+    this.checkTimeouts();
+    const seq = msg[1] as number;
+    if (request) this.pending.set(seq, { ...request, deadline: clock.now() + this.timeoutMs, done: false });
+    if (!this.ensureSocket()) {
+      this.failAll(UCVF_Code.vfServicePost_NetErr);
+      return;
+    }
+    if (this.Merge) this.outbox.push(msg);
+    else this.sendFrame([msg]);
+  }
+
+  /** Ends every request whose time is up with the net error. */
+  checkTimeouts(): void {
+    const now = clock.now();
+    for (const [seq, p] of this.pending) {
+      if (p.deadline <= now) {
+        this.pending.delete(seq);
+        this.finish(p, UCVF_Code.vfServicePost_NetErr);
+      }
+    }
+  }
+
+  private finish(p: PendingEntry, code: number): void {
+    if (p.done) return;
+    p.done = true;
+    later(() => p.fail(code));
+  }
+
+  private failAll(code: number): void {
+    const list = [...this.pending.values()];
+    this.pending.clear();
+    this.outbox = [];
+    this.unsent = [];
+    for (const p of list) this.finish(p, code);
+  }
+
+  private ensureSocket(): boolean {
+    if (this.socket) return true;
+    if (!this.url) {
+      logSink.write("error", ["UCVF_Net: no gate address; nothing is sent"]);
+      return false;
+    }
+    if (!this.allowAddress(this.url)) {
+      logSink.write("error", ["UCVF_Net: refused the address", this.url, "(only wss://, or ws:// on loopback in this build)"]);
+      return false;
+    }
+    this.socketOpen = false;
+    this.framesSent = 0;
+    const sock: NetSocket = openSocket(
+      this.url,
+      {
+        onOpen: () => {
+          if (this.socket !== sock) return;
+          this.socketOpen = true;
+          const frames = this.unsent;
+          this.unsent = [];
+          for (const f of frames) sock.send(f);
+          try {
+            this.OnOpen();
+          } catch (e) {
+            logSink.write("error", ["UCVF_Net: OnOpen failed:", e instanceof Error ? e.message : String(e)]);
+          }
+        },
+        onMessage: (text) => {
+          if (this.socket === sock) this.onFrame(text);
+        },
+        onClose: (reason) => {
+          if (this.socket !== sock) return;
+          logSink.write("warn", ["UCVF_Net: socket closed:", reason]);
+          this.socket = null;
+          this.socketOpen = false;
+          this.failAll(UCVF_Code.vfServicePost_NetErr);
+        },
+      },
+      this.pemUrl ? { caFile: this.pemUrl } : {},
+    );
+    this.socket = sock;
+    return true;
+  }
+
+  private sendFrame(batch: unknown[][]): void {
+    if (batch.length === 0) return;
+    const text = JSON.stringify(batch);
+    this.framesSent++;
+    if (this.socket && this.socketOpen) this.socket.send(text);
+    else this.unsent.push(text);
+  }
+
+  private dropSocket(reason: string): void {
+    const sock = this.socket;
+    this.socket = null;
+    this.socketOpen = false;
+    if (sock) {
+      logSink.write("info", ["UCVF_Net: socket dropped:", reason]);
+      sock.close();
+    }
+    this.failAll(UCVF_Code.vfServicePost_NetErr);
+  }
+
+  private refuse(reason: string): void {
+    logSink.write("error", ["UCVF_Net: refused a frame from the server (" + reason + "); the link is closed"]);
+    this.dropSocket("bad frame");
+  }
+
+  /** One incoming frame: checked against the limits whole, then answered message by message. */
+  private onFrame(text: string): void {
+    if (text.length > this.limits.maxFrameBytes || new TextEncoder().encode(text).length > this.limits.maxFrameBytes) {
+      this.refuse("frame too large");
+      return;
+    }
+    let frame: unknown;
+    try {
+      frame = JSON.parse(text);
+    } catch {
+      this.refuse("not JSON");
+      return;
+    }
+    if (!Array.isArray(frame)) {
+      this.refuse("not a list of messages");
+      return;
+    }
+    const violation = checkLimits(frame, this.limits, 0);
+    if (violation) {
+      this.refuse(violation);
+      return;
+    }
+    for (const m of frame) {
+      if (!Array.isArray(m) || typeof m[0] !== "string" || typeof m[1] !== "number" || !Number.isInteger(m[1])) {
+        this.refuse("bad message head");
+        return;
+      }
+    }
+    for (const m of frame as unknown[][]) {
+      const seq = m[1] as number;
+      const p = this.pending.get(seq);
+      if (!p) {
+        // a late answer after a time-out, or one we never asked for
+        logSink.write("warn", ["UCVF_Net: answer", m[0], "for no waiting request", seq]);
+        continue;
+      }
+      this.pending.delete(seq);
+      if (p.done) continue;
+      if (ANSWER_OF[p.kind] !== m[0]) {
+        this.finish(p, UCVF_Code.vfServicePost_NetErr);
+        logSink.write("error", ["UCVF_Net: answer of kind", m[0], "to a request of kind", p.kind]);
+        continue;
+      }
+      p.done = true;
+      try {
+        p.answer(m);
+      } catch (e) {
+        logSink.write("error", ["UCVF_Net: malformed answer", m[0], ":", e instanceof Error ? e.message : String(e)]);
+        p.fail(UCVF_Code.vfServicePost_NetErr);
+      }
+    }
+    this.checkTimeouts();
+  }
+}

@@ -1,0 +1,126 @@
+import {
+  encodeValue,
+  pathOf,
+  resolvePath,
+  treeSnapshot,
+  UCVF_Array,
+  UCVF_GridData,
+  UCVF_Group,
+  UCVF_Value,
+  UCVFCMD,
+  type UCVF_RemoteDataObj,
+} from "../runtime/ucservice/index";
+
+/** One change as it travels: [cell path, command, ...arguments]. */
+export type ChangeEntry = unknown[];
+
+/**
+ * The server's copy of one data object: a layout instance (no hooks) that every change is
+ * written into, a version that rises with each change and the list of changes a pull sends.
+ */
+export class DataObjectHost<T extends UCVF_RemoteDataObj = UCVF_RemoteDataObj> {
+  version = 0;
+  private log: { ver: number; entry: ChangeEntry }[] = [];
+  /** how many changes a late client may still catch up on before it gets the whole object */
+  maxLog = 500;
+
+  constructor(readonly obj: T) {}
+
+  snapshot(): unknown[] {
+    return treeSnapshot(this.obj);
+  }
+
+  /** Changes after the client's version, or null when the client must take the whole object. */
+  changesSince(clientVersion: number): ChangeEntry[] | null {
+    if (clientVersion === this.version) return [];
+    if (clientVersion > this.version) return null;
+    const first = this.log.length ? this.log[0].ver : this.version + 1;
+    if (clientVersion < first - 1) return null;
+    return this.log.filter((e) => e.ver > clientVersion).map((e) => e.entry);
+  }
+
+  private push(entry: ChangeEntry): void {
+    const [path, cmd, ...args] = entry as [number[], number, ...unknown[]];
+    if (path.length === 0) {
+      // the whole object; a late client takes it whole anyway
+      this.log = [];
+    } else {
+      const { node } = resolvePath(this.obj, path, "server");
+      node.prepareChange(cmd, args, "server")();
+    }
+    this.version++;
+    this.log.push({ ver: this.version, entry });
+    if (this.log.length > this.maxLog) this.log.shift();
+  }
+
+  private valueNode(names: string): { path: number[]; node: UCVF_Value<unknown> | UCVF_Group } {
+    const path = pathOf(this.obj, names);
+    const { node } = resolvePath(this.obj, path, names);
+    if (!(node instanceof UCVF_Value) && !(node instanceof UCVF_Group)) throw new Error(`${names} is not a value cell`);
+    return { path, node };
+  }
+
+  /** Sets a value cell (or a plain record cell) by its dotted name ("Gold", "Room.UserID.2"). */
+  set(names: string, value: unknown): void {
+    const { path, node } = this.valueNode(names);
+    const raw = node instanceof UCVF_Group ? value : encodeValue(node.type, value);
+    this.push([path, UCVFCMD.Set, raw]);
+  }
+
+  private listNode(names: string): { path: number[]; node: UCVF_Array<unknown> } {
+    const path = pathOf(this.obj, names);
+    const { node } = resolvePath(this.obj, path, names);
+    if (!(node instanceof UCVF_Array)) throw new Error(`${names} is not a list`);
+    return { path, node };
+  }
+
+  listSet(names: string, values: unknown[]): void {
+    const { path, node } = this.listNode(names);
+    this.push([path, UCVFCMD.Set, values.map((v) => encodeValue(node.elem, v))]);
+  }
+  listInsert(names: string, index: number, value: unknown): void {
+    const { path, node } = this.listNode(names);
+    this.push([path, UCVFCMD.Insert, index, encodeValue(node.elem, value)]);
+  }
+  listSetAt(names: string, index: number, value: unknown): void {
+    const { path, node } = this.listNode(names);
+    this.push([path, UCVFCMD.SetAt, index, encodeValue(node.elem, value)]);
+  }
+  listRemove(names: string, index: number): void {
+    this.push([this.listNode(names).path, UCVFCMD.Remove, index]);
+  }
+  listRemoveAll(names: string): void {
+    this.push([this.listNode(names).path, UCVFCMD.RemoveAll]);
+  }
+
+  private gridNode(names: string): { path: number[]; node: UCVF_GridData<unknown> } {
+    const path = pathOf(this.obj, names);
+    const { node } = resolvePath(this.obj, path, names);
+    if (!(node instanceof UCVF_GridData)) throw new Error(`${names} is not a table`);
+    return { path, node };
+  }
+
+  gridSetAt(names: string, key: number | string, value: unknown): void {
+    const { path, node } = this.gridNode(names);
+    this.push([path, UCVFCMD.SetAt, key, encodeValue(node.elem, value)]);
+  }
+  gridInsert(names: string, key: number | string, value: unknown): void {
+    const { path, node } = this.gridNode(names);
+    this.push([path, UCVFCMD.Insert, key, encodeValue(node.elem, value)]);
+  }
+  gridRemove(names: string, key: number | string): void {
+    this.push([this.gridNode(names).path, UCVFCMD.Remove, key]);
+  }
+
+  /** Replaces the whole object: clients get it whole and fire only their reset hook. */
+  replaceAll(edit: (obj: T) => void): void {
+    edit(this.obj);
+    this.push([[], UCVFCMD.Set, this.snapshot()]);
+  }
+
+  /** Sends a raw change entry unchanged (for malformed-change tests). */
+  pushRaw(entry: ChangeEntry): void {
+    this.version++;
+    this.log.push({ ver: this.version, entry });
+  }
+}

@@ -1,0 +1,410 @@
+import { WebSocketServer, type WebSocket } from "ws";
+import type { AddressInfo } from "node:net";
+import { decodeValue, defaultOf, encodeValue, parseType, UCVF_Code, ucINT64, type WireType } from "../runtime/ucservice/index";
+import { DataObjectHost } from "./DataObjectHost";
+
+/** One method of a stub as the server reads it: index, input and output type texts. */
+export interface MethodSig {
+  index: number;
+  inputs: string[];
+  outputs: string[];
+}
+
+/** A stub class (or any holder) with its method table. */
+export interface StubSpec {
+  METHODS: Record<string, MethodSig>;
+}
+
+export interface ReplySpec {
+  code?: number;
+  result?: string;
+  /** output values in declared order (records, ucINT64, numbers, texts); missing ones are defaults */
+  outputs?: unknown[];
+}
+
+export interface CallContext {
+  path: string;
+  method: string;
+  index: number;
+  inputs: unknown[];
+  conn: number;
+  match: RegExpMatchArray | null;
+  server: GameServerDouble;
+}
+
+export type CallHandler = (call: CallContext) => ReplySpec | void;
+
+/** One request the server received; entries of one incoming frame share `frame`. */
+export interface LogEntry {
+  frame: number;
+  conn: number;
+  kind: string;
+  path: string;
+  method?: string;
+  index?: number;
+  /** the decoded inputs of a call (tests only; the client never logs them) */
+  inputs?: unknown[];
+}
+
+interface StubRoute {
+  pattern: string | RegExp;
+  spec: StubSpec;
+  handlers: Record<string, CallHandler>;
+  byIndex: Map<number, [string, MethodSig]>;
+}
+
+interface DataRoute {
+  pattern: string | RegExp;
+  host: (path: string, match: RegExpMatchArray | null) => DataObjectHost | null;
+}
+
+interface Script {
+  method: string;
+  path?: string | RegExp;
+  reply: ReplySpec | CallHandler;
+  times: number;
+}
+
+interface Link {
+  id: number;
+  path: string;
+  kind: "call" | "data";
+  stub?: StubRoute;
+  data?: DataObjectHost;
+  match: RegExpMatchArray | null;
+}
+
+interface Conn {
+  id: number;
+  ws: WebSocket;
+  links: Map<number, Link>;
+}
+
+function matchPath(pattern: string | RegExp, path: string): RegExpMatchArray | null | false {
+  if (typeof pattern === "string") return pattern === path ? null : false;
+  const m = path.match(pattern);
+  return m ?? false;
+}
+
+const TYPE_CACHE = new Map<string, WireType>();
+function typeOf(text: string): WireType {
+  let t = TYPE_CACHE.get(text);
+  if (!t) {
+    t = parseType(text);
+    TYPE_CACHE.set(text, t);
+  }
+  return t;
+}
+
+/**
+ * The loopback game server: a `ws` server on 127.0.0.1 that speaks the client's codec. Routes
+ * "Gate//dom://Service//Object" paths to stubs and data objects, answers declared methods without
+ * a handler with success and default outputs, and lets tests script replies, hold answers, drop
+ * links, kill sockets and read which calls shared one frame.
+ */
+export class GameServerDouble {
+  private wss: WebSocketServer | null = null;
+  private conns = new Map<number, Conn>();
+  private stubs: StubRoute[] = [];
+  private datas: DataRoute[] = [];
+  private scripts: Script[] = [];
+  private nextConn = 0;
+  private nextLink = 0;
+  private frameNo = 0;
+  private held: { conn: Conn; frame: unknown[] }[] = [];
+  private holding = false;
+  private dropped: (string | RegExp)[] = [];
+  private waiters: { pred: (e: LogEntry) => boolean; resolve: (e: LogEntry) => void }[] = [];
+  private frameWaiters: (() => void)[] = [];
+  readonly log: LogEntry[] = [];
+  port = 0;
+
+  get url(): string {
+    return `ws://127.0.0.1:${this.port}`;
+  }
+
+  async start(): Promise<this> {
+    const wss = new WebSocketServer({ host: "127.0.0.1", port: 0 });
+    this.wss = wss;
+    await new Promise<void>((resolve, reject) => {
+      wss.once("listening", () => resolve());
+      wss.once("error", reject);
+    });
+    this.port = (wss.address() as AddressInfo).port;
+    wss.on("connection", (ws) => {
+      const conn: Conn = { id: ++this.nextConn, ws, links: new Map() };
+      this.conns.set(conn.id, conn);
+      ws.on("message", (data) => this.onFrame(conn, String(data)));
+      ws.on("close", () => this.conns.delete(conn.id));
+    });
+    return this;
+  }
+
+  async stop(): Promise<void> {
+    for (const c of this.conns.values()) c.ws.terminate();
+    this.conns.clear();
+    const wss = this.wss;
+    this.wss = null;
+    if (wss) await new Promise<void>((resolve) => wss.close(() => resolve()));
+  }
+
+  // ---- routes ----
+
+  serveStub(pattern: string | RegExp, spec: StubSpec, handlers: Record<string, CallHandler> = {}): void {
+    const byIndex = new Map<number, [string, MethodSig]>();
+    for (const [name, sig] of Object.entries(spec.METHODS)) byIndex.set(sig.index, [name, sig]);
+    this.stubs.push({ pattern, spec, handlers, byIndex });
+  }
+
+  /** Serves a data object: one host for a fixed path, or a host chosen per matched path. */
+  serveData(pattern: string | RegExp, host: DataObjectHost | ((path: string, match: RegExpMatchArray | null) => DataObjectHost | null)): void {
+    this.datas.push({ pattern, host: typeof host === "function" ? host : () => host });
+  }
+
+  /** The next `times` calls of the method (on a matching path) get this reply instead of the handler's. */
+  script(method: string, reply: ReplySpec | CallHandler, opts: { path?: string | RegExp; times?: number } = {}): void {
+    this.scripts.push({ method, path: opts.path, reply, times: opts.times ?? 1 });
+  }
+
+  clearScripts(): void {
+    this.scripts = [];
+  }
+
+  // ---- faults ----
+
+  /** Holds every answer until `release`. */
+  hold(): void {
+    this.holding = true;
+  }
+
+  release(): void {
+    this.holding = false;
+    const list = this.held;
+    this.held = [];
+    for (const h of list) this.sendFrame(h.conn, h.frame);
+  }
+
+  /** Drops the links of matching paths: their pulls, keep-alives and calls answer "not found" until relinked. */
+  dropLinks(pattern: string | RegExp): void {
+    for (const c of this.conns.values())
+      for (const [id, l] of c.links) if (matchPath(pattern, l.path) !== false) c.links.set(id, { ...l, kind: l.kind, id: -id });
+  }
+
+  /** Refuses new links to matching paths ("not found") until `allowLinks`. */
+  refuseLinks(pattern: string | RegExp): void {
+    this.dropped.push(pattern);
+  }
+
+  allowLinks(): void {
+    this.dropped = [];
+  }
+
+  /** Forgets every link id: the next use of one answers "stale link id". */
+  forgetLinks(): void {
+    for (const c of this.conns.values()) c.links.clear();
+  }
+
+  /** Kills every open socket at once. */
+  killSockets(): void {
+    for (const c of this.conns.values()) c.ws.terminate();
+  }
+
+  /** Sends a raw text to every open socket (malformed-frame tests). */
+  sendRaw(text: string): void {
+    for (const c of this.conns.values()) c.ws.send(text);
+  }
+
+  get connectionCount(): number {
+    return this.conns.size;
+  }
+
+  // ---- log ----
+
+  /** Calls of the method, in order. */
+  calls(method: string): LogEntry[] {
+    return this.log.filter((e) => e.kind === "C" && e.method === method);
+  }
+
+  /** The frame numbers that held calls, each with its call names. */
+  framesWithCalls(): Map<number, string[]> {
+    const m = new Map<number, string[]>();
+    for (const e of this.log) if (e.kind === "C") m.set(e.frame, [...(m.get(e.frame) ?? []), e.method ?? String(e.index)]);
+    return m;
+  }
+
+  /** Resolves with the first entry (already logged or coming) that matches. */
+  waitFor(pred: (e: LogEntry) => boolean): Promise<LogEntry> {
+    const found = this.log.find(pred);
+    if (found) return Promise.resolve(found);
+    return new Promise((resolve) => this.waiters.push({ pred, resolve }));
+  }
+
+  /** Resolves after the next incoming frame was answered. */
+  nextFrame(): Promise<void> {
+    return new Promise((resolve) => this.frameWaiters.push(resolve));
+  }
+
+  private record(e: LogEntry): void {
+    this.log.push(e);
+    const keep: typeof this.waiters = [];
+    for (const w of this.waiters) {
+      if (w.pred(e)) w.resolve(e);
+      else keep.push(w);
+    }
+    this.waiters = keep;
+  }
+
+  // ---- frames ----
+
+  private sendFrame(conn: Conn, frame: unknown[]): void {
+    if (frame.length === 0) return;
+    if (this.holding) {
+      this.held.push({ conn, frame });
+      return;
+    }
+    if (conn.ws.readyState === conn.ws.OPEN) conn.ws.send(JSON.stringify(frame));
+  }
+
+  private onFrame(conn: Conn, text: string): void {
+    const frame = ++this.frameNo;
+    let msgs: unknown;
+    try {
+      msgs = JSON.parse(text);
+    } catch {
+      conn.ws.terminate();
+      return;
+    }
+    if (!Array.isArray(msgs)) {
+      conn.ws.terminate();
+      return;
+    }
+    const out: unknown[] = [];
+    for (const m of msgs) {
+      if (!Array.isArray(m)) continue;
+      const answer = this.onMessage(conn, frame, m);
+      if (answer) out.push(answer);
+    }
+    this.sendFrame(conn, out);
+    const w = this.frameWaiters;
+    this.frameWaiters = [];
+    for (const f of w) f();
+  }
+
+  private onMessage(conn: Conn, frame: number, m: unknown[]): unknown[] | null {
+    const [kind, seq] = m as [string, number];
+    switch (kind) {
+      case "L":
+        return this.onLink(conn, frame, seq, m[2] as string, m[3] as "call" | "data", m[4]);
+      case "C":
+        return this.onCall(conn, frame, seq, m[2] as number, m[3] as number, m[4] as unknown[], m[5] === 1);
+      case "P":
+        return this.onPull(conn, frame, seq, m[2] as number, m[3] as number);
+      case "K": {
+        const l = this.linkOf(conn, m[2] as number);
+        this.record({ frame, conn: conn.id, kind: "K", path: typeof l === "number" ? "" : l.path });
+        return ["A", seq, typeof l === "number" ? l : 0];
+      }
+      case "U": {
+        const l = conn.links.get(m[2] as number);
+        this.record({ frame, conn: conn.id, kind: "U", path: l?.path ?? "" });
+        conn.links.delete(m[2] as number);
+        return null;
+      }
+      default:
+        return null;
+    }
+  }
+
+  private linkOf(conn: Conn, id: number): Link | number {
+    const l = conn.links.get(id);
+    if (!l) return UCVF_Code.vfRemote_ConnectIDError;
+    if (l.id < 0) return UCVF_Code.vfRemote_NotFindFile;
+    return l;
+  }
+
+  private onLink(conn: Conn, frame: number, seq: number, path: string, kind: "call" | "data", crc: unknown): unknown[] {
+    this.record({ frame, conn: conn.id, kind: "L", path });
+    const refuse = (code: number) => ["A", seq, code, 0];
+    if (this.dropped.some((p) => matchPath(p, path) !== false)) return refuse(UCVF_Code.vfRemote_NotFindFile);
+    if (kind === "call") {
+      for (const r of this.stubs) {
+        const mt = matchPath(r.pattern, path);
+        if (mt === false) continue;
+        const id = ++this.nextLink;
+        conn.links.set(id, { id, path, kind, stub: r, match: mt });
+        return ["A", seq, 0, id];
+      }
+      return refuse(UCVF_Code.vfRemote_NotFindFile);
+    }
+    for (const r of this.datas) {
+      const mt = matchPath(r.pattern, path);
+      if (mt === false) continue;
+      const host = r.host(path, mt);
+      if (!host) continue;
+      if (Array.isArray(crc) && !new ucINT64(crc[0] as number, crc[1] as number).equals(host.obj.ClassCRC64)) {
+        return refuse(UCVF_Code.vfRemote_LayoutMismatch);
+      }
+      const id = ++this.nextLink;
+      conn.links.set(id, { id, path, kind, data: host, match: mt });
+      return ["A", seq, 0, id, host.version, host.snapshot()];
+    }
+    return refuse(UCVF_Code.vfRemote_NotFindFile);
+  }
+
+  private onPull(conn: Conn, frame: number, seq: number, linkId: number, version: number): unknown[] {
+    const l = this.linkOf(conn, linkId);
+    this.record({ frame, conn: conn.id, kind: "P", path: typeof l === "number" ? "" : l.path });
+    if (typeof l === "number") return ["D", seq, l, 0, []];
+    const host = l.data;
+    if (!host) return ["D", seq, UCVF_Code.vfRemote_NotFindFile, 0, []];
+    const changes = host.changesSince(version);
+    if (changes === null) return ["D", seq, 0, host.version, [[[], 0, host.snapshot()]]];
+    return ["D", seq, 0, host.version, changes];
+  }
+
+  private onCall(conn: Conn, frame: number, seq: number, linkId: number, index: number, rawInputs: unknown[], oneWay: boolean): unknown[] | null {
+    const l = this.linkOf(conn, linkId);
+    const answer = (code: number, result: string, outputs: unknown[] = []) => (oneWay ? null : ["R", seq, code, result, outputs]);
+    if (typeof l === "number" || !l.stub) {
+      this.record({ frame, conn: conn.id, kind: "C", path: typeof l === "number" ? "" : l.path, index });
+      return answer(typeof l === "number" ? l : UCVF_Code.vfRemote_NotFindFile, "");
+    }
+    const route = l.stub;
+    const entry = route.byIndex.get(index);
+    if (!entry) {
+      this.record({ frame, conn: conn.id, kind: "C", path: l.path, index });
+      return answer(0, "无此方法");
+    }
+    const [method, sig] = entry;
+    let inputs: unknown[];
+    try {
+      if (!Array.isArray(rawInputs) || rawInputs.length !== sig.inputs.length) throw new Error("input count");
+      inputs = sig.inputs.map((t, i) => decodeValue(typeOf(t), rawInputs[i], method + " input " + i));
+    } catch {
+      this.record({ frame, conn: conn.id, kind: "C", path: l.path, method, index });
+      return answer(0, "参数错误");
+    }
+    this.record({ frame, conn: conn.id, kind: "C", path: l.path, method, index, inputs });
+    const ctx: CallContext = { path: l.path, method, index, inputs, conn: conn.id, match: l.match, server: this };
+    const reply = this.replyFor(ctx, route);
+    return answer(reply.code ?? 0, reply.result ?? "成功", this.encodeOutputs(sig, reply.outputs ?? []));
+  }
+
+  private replyFor(ctx: CallContext, route: StubRoute): ReplySpec {
+    const si = this.scripts.findIndex((s) => s.method === ctx.method && (s.path === undefined || matchPath(s.path, ctx.path) !== false));
+    if (si >= 0) {
+      const s = this.scripts[si];
+      if (--s.times <= 0) this.scripts.splice(si, 1);
+      return (typeof s.reply === "function" ? s.reply(ctx) : s.reply) ?? {};
+    }
+    const h = route.handlers[ctx.method];
+    return (h ? h(ctx) : undefined) ?? {};
+  }
+
+  private encodeOutputs(sig: MethodSig, outputs: unknown[]): unknown[] {
+    return sig.outputs.map((t, i) => {
+      const type = typeOf(t);
+      return encodeValue(type, i < outputs.length && outputs[i] !== undefined ? outputs[i] : defaultOf(type));
+    });
+  }
+}

@@ -1,0 +1,4 @@
+export { GameServerDouble } from "./GameServerDouble";
+export type { MethodSig, StubSpec, ReplySpec, CallContext, CallHandler, LogEntry } from "./GameServerDouble";
+export { DataObjectHost } from "./DataObjectHost";
+export type { ChangeEntry } from "./DataObjectHost";

@@ -1,30 +1,39 @@
-import type { Node } from "../../runtime/engine/index";
+import type { GComponent } from "../../runtime/ui/index";
+import { AppConfig } from "./AppConfig";
+import Debug from "./Debug";
+import { Language } from "./i18n/Language";
+import Toast from "./utilDebug/commonComps/Toast";
 
 export interface PopupCall {
   text: string;
 }
 
 /**
- * The page manager. This first version has no layers yet: toasts and the loading mask are
- * recorded so that callers and tests see them; the page framework replaces it.
+ * The page manager. This version has no layers yet: toasts show through the one toast, the
+ * loading mask is counted; the page framework replaces it.
  */
 export class UIManager {
   static instance: UIManager | null = null;
+  /** the manager when it has been built; never builds it */
+  static get built(): UIManager | null {
+    return UIManager.instance;
+  }
   /** full-screen layer of the one toast */
-  ToastasCom: Node | null = null;
+  ToastasCom: GComponent | null = null;
 
   static popups: PopupCall[] = [];
   static loadingMasks = 0;
 
-  /** Shows a toast: a language key or a literal text. */
-  static PopupMessage(text: string): void {
+  /** Shows a toast of the language text of a key (the key itself when it has none). */
+  static PopupMessage(keyOrText: string): void {
+    const text = Language.Get(keyOrText);
+    if (AppConfig.isDebug) Debug.log("[PopupMessage====] msg = " + text + "<== language code =" + keyOrText);
     UIManager.popups.push({ text });
+    Toast.ShowToast(text);
   }
 
-  /** Registers every page id with its creator. No page exists yet. */
   static RegisterAllPages(): void {}
 
-  /** Registers every page id with the system id that locks it. No page exists yet. */
   static RegisterPageIdSystem(): void {}
 
   static ShowLoadingMask(_lifetime?: number): void {

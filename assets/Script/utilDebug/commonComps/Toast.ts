@@ -1,9 +1,7 @@
 import { Component, Label, registerComponent } from "../../../../runtime/engine/index";
 import type { Node } from "../../../../runtime/engine/index";
+import { Language } from "../../i18n/Language";
 import { UIManager } from "../../UIManager";
-
-/** Language lookup used for toast texts; the language module plugs itself in when it loads. */
-export const toastText = { get: (key: string): string => key };
 
 /** The one toast of the client: a short message over everything for 1.5 s. */
 export default class Toast extends Component {
@@ -17,9 +15,9 @@ export default class Toast extends Component {
     if (Toast.isInit) return;
     Toast.isInit = true;
     Toast.toastSc = this;
-    const layer = UIManager.instance?.ToastasCom;
+    const layer = UIManager.built?.ToastasCom;
     if (layer) {
-      layer.addChild(this.node);
+      layer.node.addChild(this.node);
       this.node.setPosition(layer.width / 2, -100);
     }
     if (this.msgNode) this.msgNode.active = false;
@@ -31,7 +29,7 @@ export default class Toast extends Component {
 
   Show(text: string): void {
     this.unscheduleAllCallbacks();
-    if (this.msg) this.msg.string = toastText.get(text);
+    if (this.msg) this.msg.string = Language.Get(text);
     if (this.msgNode) this.msgNode.active = true;
     this.schedule(this.hideMsg, 1.5);
   }

@@ -1,0 +1,25 @@
+/** Names of the UI runtime's object events, emitted on the objects' nodes. */
+export const Event = {
+  CLICK: "fui_click",
+  TOUCH_BEGIN: "fui_touch_begin",
+  TOUCH_MOVE: "fui_touch_move",
+  TOUCH_END: "fui_touch_end",
+  STATUS_CHANGED: "fui_status_changed",
+  CLICK_ITEM: "fui_click_item",
+  TEXT_CHANGE: "fui_text_changed",
+  SUBMIT: "fui_submit",
+  SCROLL: "fui_scroll",
+} as const;
+
+/** What a handler of a touch or click receives. */
+export interface EventContext {
+  type: string;
+  /** the object the event was raised on */
+  sender: unknown;
+  /** the list item that was clicked (CLICK_ITEM only) */
+  data?: unknown;
+  /** touch position in root coordinates */
+  pos?: { x: number; y: number };
+  /** set by a handler to stop the event from reaching parents */
+  stopped?: boolean;
+}

@@ -1,0 +1,78 @@
+import { GComponent } from "./GComponent";
+import { GTextField } from "./GTextField";
+import { Event } from "./Event";
+import type { EventContext } from "./Event";
+
+export type ButtonMode = "Common" | "Check" | "Radio";
+
+/**
+ * A button: a component with an optional "title" text child and "icon" loader child. A check button
+ * toggles `selected` on click; a radio button becomes selected. The runtime's own click handler runs
+ * before the screen's handlers.
+ */
+export class GButton extends GComponent {
+  mode: ButtonMode = "Common";
+  private _selected = false;
+  private _title = "";
+  private _icon = "";
+
+  constructor(name = "") {
+    super(name);
+    this.onClick(this.onOwnClick, this);
+  }
+
+  get title(): string {
+    const t = this.findChild("title");
+    return t instanceof GTextField ? t.text : this._title;
+  }
+  set title(v: string) {
+    this._title = v ?? "";
+    const t = this.findChild("title");
+    if (t instanceof GTextField) t.text = this._title;
+  }
+
+  get text(): string {
+    return this.title;
+  }
+  set text(v: string) {
+    this.title = v;
+  }
+
+  get icon(): string {
+    return this._icon;
+  }
+  set icon(v: string) {
+    this._icon = v ?? "";
+    const l = this.findChild("icon") as { url?: string } | null;
+    if (l && "url" in l) l.url = this._icon;
+  }
+
+  get selected(): boolean {
+    return this._selected;
+  }
+  set selected(v: boolean) {
+    if (this._selected === v) return;
+    this._selected = v;
+    const c = this.getController("button");
+    if (c) c.selectedPage = v ? "down" : "up";
+  }
+
+  /** Not grey and touchable; a disabled button takes no click. */
+  get enabled(): boolean {
+    return !this.grayed && this.touchable;
+  }
+  set enabled(v: boolean) {
+    this.grayed = !v;
+    this.touchable = v;
+  }
+
+  private onOwnClick(_ctx: EventContext): void {
+    if (this.mode === "Check") {
+      this.selected = !this._selected;
+      this.emit(Event.STATUS_CHANGED);
+    } else if (this.mode === "Radio" && !this._selected) {
+      this.selected = true;
+      this.emit(Event.STATUS_CHANGED);
+    }
+  }
+}

@@ -1,0 +1,202 @@
+import { logSink } from "../core/index";
+import { GComponent } from "./GComponent";
+import type { GObject } from "./GObject";
+import { GButton } from "./GButton";
+import { Event } from "./Event";
+import { UIPackage } from "./UIPackage";
+
+export type ListSelectionMode = "Single" | "Multiple" | "None";
+
+/**
+ * A list of item objects made from package components. A virtual list shows only `viewCount` rows
+ * and reuses a small pool of row objects; each refresh hands the rows out again in another order,
+ * so a screen must draw every row from its index in `itemRenderer` and nowhere else.
+ */
+export class GList extends GComponent {
+  itemRenderer: ((index: number, item: GObject) => void) | null = null;
+  /** the item kind (a "ui://pkg/Component" address) of an index; `defaultItem` when not given */
+  itemProvider: ((index: number) => string) | null = null;
+  defaultItem = "";
+  selectionMode: ListSelectionMode = "Single";
+  /** rows a virtual list shows at once */
+  viewCount = 6;
+  private _virtual = false;
+  private _numItems = 0;
+  private _firstIndex = 0;
+  private _selectedIndex = -1;
+  private _pool = new Map<string, GObject[]>();
+  private _hooked = new WeakSet<GObject>();
+  private _urlOf = new WeakMap<GObject, string>();
+
+  get isVirtual(): boolean {
+    return this._virtual;
+  }
+
+  setVirtual(): void {
+    this._virtual = true;
+  }
+
+  setVirtualAndLoop(): void {
+    this._virtual = true;
+  }
+
+  get numItems(): number {
+    return this._virtual ? this._numItems : this.numChildren;
+  }
+  set numItems(n: number) {
+    const count = Math.max(0, Math.floor(n || 0));
+    if (this._virtual) {
+      this._numItems = count;
+      if (this._selectedIndex >= count) this._selectedIndex = -1;
+      this.refreshVirtualList();
+      return;
+    }
+    while (this.numChildren > count) this.removeChildToPoolAt(this.numChildren - 1);
+    for (let i = 0; i < count; i++) {
+      const url = this.urlOf(i);
+      let child = this.getChildAt(i);
+      if (child && this._urlOf.get(child) !== url) {
+        this.removeChildToPoolAt(i);
+        child = null;
+      }
+      if (!child) {
+        const made = this.getFromPool(url);
+        if (!made) continue;
+        child = this.addChildAt(made, i);
+      }
+      this.itemRenderer?.(i, child);
+    }
+    this.markSelected();
+  }
+
+  /** Index of the first row shown by a virtual list. */
+  get firstIndex(): number {
+    return this._firstIndex;
+  }
+
+  /** Draws every shown row again from its index (rows come back from the pool in another order). */
+  refreshVirtualList(): void {
+    if (!this._virtual) {
+      this.numItems = this.numChildren;
+      return;
+    }
+    this.removeChildrenToPool();
+    this._firstIndex = Math.max(0, Math.min(this._firstIndex, this._numItems - this.viewCount));
+    const end = Math.min(this._numItems, this._firstIndex + this.viewCount);
+    for (let i = this._firstIndex; i < end; i++) {
+      const obj = this.getFromPool(this.urlOf(i));
+      if (!obj) continue;
+      this.addChild(obj);
+      this.itemRenderer?.(i, obj);
+    }
+    this.markSelected();
+  }
+
+  /** Brings an item into the shown rows. */
+  scrollToView(index: number): void {
+    if (!this._virtual) return;
+    if (index >= this._firstIndex && index < this._firstIndex + this.viewCount) return;
+    this._firstIndex = index < this._firstIndex ? index : index - this.viewCount + 1;
+    this.refreshVirtualList();
+  }
+
+  childIndexToItemIndex(childIndex: number): number {
+    return this._virtual ? this._firstIndex + childIndex : childIndex;
+  }
+
+  itemIndexToChildIndex(itemIndex: number): number {
+    return this._virtual ? itemIndex - this._firstIndex : itemIndex;
+  }
+
+  get selectedIndex(): number {
+    return this._selectedIndex;
+  }
+  set selectedIndex(v: number) {
+    this._selectedIndex = v;
+    this.markSelected();
+  }
+
+  clearSelection(): void {
+    this.selectedIndex = -1;
+  }
+
+  addItemFromPool(url?: string): GObject | null {
+    const obj = this.getFromPool(url || this.defaultItem);
+    if (obj) this.addChild(obj);
+    return obj;
+  }
+
+  getFromPool(url?: string): GObject | null {
+    const key = url || this.defaultItem;
+    const list = this._pool.get(key);
+    const reused = list?.pop();
+    if (reused) return reused;
+    const obj = UIPackage.createObjectFromURL(key);
+    if (!obj) {
+      logSink.write("error", [`[ui] list ${this.name}: no item "${key}"`]);
+      return null;
+    }
+    this._urlOf.set(obj, key);
+    this.hookItem(obj);
+    return obj;
+  }
+
+  returnToPool(obj: GObject): void {
+    const key = this._urlOf.get(obj) ?? this.defaultItem;
+    const list = this._pool.get(key) ?? [];
+    list.push(obj);
+    this._pool.set(key, list);
+  }
+
+  removeChildToPoolAt(index: number): void {
+    const c = this.removeChildAt(index);
+    if (c) this.returnToPool(c);
+  }
+
+  removeChildToPool(child: GObject): void {
+    if (this.removeChild(child)) this.returnToPool(child);
+  }
+
+  removeChildrenToPool(): void {
+    // rows go back in their order and come out last-in first, so the next draw reorders them
+    const rows = [...this.children];
+    for (const r of rows) this.removeChild(r);
+    for (const r of rows) this.returnToPool(r);
+  }
+
+  /** Row objects made so far, shown or pooled (tests check that the pool stays small). */
+  get createdRows(): number {
+    let n = this.numChildren;
+    for (const l of this._pool.values()) n += l.length;
+    return n;
+  }
+
+  protected override onDispose(): void {
+    super.onDispose();
+    for (const l of this._pool.values()) for (const o of l) o.dispose();
+    this._pool.clear();
+  }
+
+  private urlOf(index: number): string {
+    return this.itemProvider?.(index) || this.defaultItem;
+  }
+
+  private hookItem(obj: GObject): void {
+    if (this._hooked.has(obj)) return;
+    this._hooked.add(obj);
+    obj.onClick(() => {
+      const ci = this.getChildIndex(obj);
+      if (ci < 0) return;
+      if (this.selectionMode !== "None") this.selectedIndex = this.childIndexToItemIndex(ci);
+      this.emit(Event.CLICK_ITEM, { data: obj });
+    }, this);
+  }
+
+  private markSelected(): void {
+    this.children.forEach((c, ci) => {
+      if (c instanceof GButton && this.selectionMode !== "None") {
+        c.selected = this.childIndexToItemIndex(ci) === this._selectedIndex;
+      }
+    });
+  }
+}

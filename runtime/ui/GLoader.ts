@@ -1,0 +1,37 @@
+import { GObject } from "./GObject";
+
+/** A picture holder: it keeps the address it was given and every address it ever showed. */
+export class GLoader extends GObject {
+  private _url = "";
+  readonly history: string[] = [];
+  /** a picture given directly (a sprite frame or texture) instead of an address */
+  texture: unknown = null;
+
+  get url(): string {
+    return this._url;
+  }
+  set url(v: string | null) {
+    this._url = v ?? "";
+    if (this._url) this.history.push(this._url);
+  }
+
+  get icon(): string {
+    return this.url;
+  }
+  set icon(v: string) {
+    this.url = v;
+  }
+}
+
+/** A picture of the package. */
+export class GImage extends GObject {
+  url = "";
+}
+
+/** A drawn shape (blocks, masks, holders). */
+export class GGraph extends GObject {
+  color = "#ffffff";
+}
+
+/** A group of objects (it draws nothing itself). */
+export class GGroup extends GObject {}

@@ -1,0 +1,156 @@
+import { Node } from "../engine/Node";
+import { Event } from "./Event";
+import type { EventContext } from "./Event";
+import type { GComponent } from "./GComponent";
+
+let nextId = 1;
+
+type Handler = (ctx: EventContext) => void;
+
+/**
+ * An object of the UI runtime. Each one owns an engine node, so a view shows, hides and is destroyed
+ * with the engine's node tree; the object tree mirrors the node tree.
+ */
+export class GObject {
+  readonly id = "o" + nextId++;
+  readonly node: Node;
+  parent: GComponent | null = null;
+  /** free slot that screens use to keep a value with an object (list rows, cells) */
+  data: unknown = null;
+  /** "pkg/Component" of an object made from a package component */
+  resourceURL = "";
+  touchable = true;
+  grayed = false;
+  private _disposed = false;
+  private _handlers: { type: string; fn: Handler; target: unknown }[] = [];
+
+  constructor(name = "") {
+    this.node = new Node(name);
+  }
+
+  get name(): string {
+    return this.node.name;
+  }
+  set name(v: string) {
+    this.node.name = v;
+  }
+
+  get visible(): boolean {
+    return this.node.active;
+  }
+  set visible(v: boolean) {
+    this.node.active = v;
+  }
+
+  /** visible itself and every parent visible up to the root (the root need not be in a scene) */
+  get onStage(): boolean {
+    for (let o: GObject | null = this; o; o = o.parent) if (!o.visible) return false;
+    return true;
+  }
+
+  get x(): number {
+    return this.node.x;
+  }
+  set x(v: number) {
+    this.node.x = v;
+  }
+  get y(): number {
+    return this.node.y;
+  }
+  set y(v: number) {
+    this.node.y = v;
+  }
+  get width(): number {
+    return this.node.width;
+  }
+  set width(v: number) {
+    this.node.width = v;
+  }
+  get height(): number {
+    return this.node.height;
+  }
+  set height(v: number) {
+    this.node.height = v;
+  }
+
+  setPosition(x: number, y: number): void {
+    this.node.setPosition(x, y);
+  }
+  setSize(w: number, h: number): void {
+    this.node.setContentSize(w, h);
+  }
+
+  /** Takes the size of the UI root. */
+  makeFullScreen(): void {
+    const root = GObject.rootSize();
+    this.setSize(root.width, root.height);
+  }
+
+  /** @internal set by GRoot so that full-screen objects know its size */
+  static rootSize: () => { width: number; height: number } = () => ({ width: 1560, height: 720 });
+
+  get isDisposed(): boolean {
+    return this._disposed;
+  }
+
+  get asCom(): GComponent {
+    return this as unknown as GComponent;
+  }
+
+  removeFromParent(): void {
+    this.parent?.removeChild(this);
+  }
+
+  on(type: string, fn: Handler, target?: unknown): void {
+    this._handlers.push({ type, fn, target });
+  }
+
+  off(type: string, fn?: Handler, target?: unknown): void {
+    this._handlers = this._handlers.filter(
+      (h) => !(h.type === type && (!fn || h.fn === fn) && (target === undefined || h.target === target)),
+    );
+  }
+
+  /** Whether anything listens to the event (tests check that screens unhook what they hooked). */
+  hasListener(type?: string): boolean {
+    return this._handlers.some((h) => type === undefined || h.type === type);
+  }
+
+  get listenerCount(): number {
+    return this._handlers.length;
+  }
+
+  onClick(fn: Handler, target?: unknown): void {
+    this.on(Event.CLICK, fn, target);
+  }
+
+  offClick(fn?: Handler, target?: unknown): void {
+    this.off(Event.CLICK, fn, target);
+  }
+
+  clearClick(): void {
+    this.off(Event.CLICK);
+  }
+
+  /** Raises an event on this object; when `bubbles`, the parents get it too until one stops it. */
+  emit(type: string, ctx: Partial<EventContext> = {}, bubbles = false): EventContext {
+    const full: EventContext = { type, sender: this, ...ctx };
+    for (let o: GObject | null = this; o; o = bubbles ? o.parent : null) {
+      for (const h of o._handlers.filter((x) => x.type === type)) h.fn.call(h.target, full);
+      if (full.stopped) break;
+    }
+    return full;
+  }
+
+  dispose(): void {
+    if (this._disposed) return;
+    this._disposed = true;
+    this.removeFromParent();
+    this.onDispose();
+    this._handlers = [];
+    this.node.destroy();
+  }
+
+  /** @internal subclasses release what they hold */
+  protected onDispose(): void {}
+}

@@ -1,0 +1,112 @@
+import { EditBox } from "../engine/EditBox";
+import { Label } from "../engine/Label";
+import { Node } from "../engine/Node";
+import { GObject } from "./GObject";
+import { Event } from "./Event";
+
+/**
+ * A plain text field. Every text it is to show, the editor's and each assigned one, passes through
+ * `LangMatch` while `needLangMatch` is on (the default); the client replaces `LangMatch` at start-up
+ * so that fields show the language text of the keys they are given.
+ */
+export class GTextField extends GObject {
+  private _rawText = "";
+  private _shownText = "";
+  private _needLangMatch = true;
+  /** the engine label that draws the shown text */
+  readonly label: Label;
+  color = "#000000";
+  fontSize = 20;
+
+  constructor(name = "") {
+    super(name);
+    this.label = this.node.addComponent(Label);
+  }
+
+  /** The language match: identity until the client installs its own. */
+  LangMatch(text: string): string {
+    return text;
+  }
+
+  get needLangMatch(): boolean {
+    return this._needLangMatch;
+  }
+  set needLangMatch(v: boolean) {
+    if (v === this._needLangMatch) return;
+    this._needLangMatch = v;
+    this.render();
+  }
+
+  /** The text shown. */
+  get text(): string {
+    return this._shownText;
+  }
+  set text(v: string | null | undefined) {
+    this._rawText = v == null ? "" : String(v);
+    this.render();
+  }
+
+  /** The text as it was given, before the language match. */
+  get rawText(): string {
+    return this._rawText;
+  }
+
+  protected render(): void {
+    this._shownText = this._needLangMatch ? this.LangMatch(this._rawText) : this._rawText;
+    this.label.string = this._shownText;
+  }
+}
+
+/** A text field that shows markup (colour, outline, pictures, line breaks). */
+export class GRichTextField extends GTextField {}
+
+/**
+ * A text input: a text field holding an engine edit box. `AfterCreate` runs once when the input is
+ * made; the client replaces it at start-up.
+ */
+export class GTextInput extends GTextField {
+  readonly editBox: EditBox;
+  private _promptText = "";
+  password = false;
+  maxLength = 0;
+
+  constructor(name = "") {
+    super(name);
+    const boxNode = new Node("editbox");
+    this.node.addChild(boxNode);
+    this.editBox = boxNode.addComponent(EditBox);
+    this.editBox.ensurePlaceholder();
+    this.AfterCreate();
+  }
+
+  /** The after-create step: nothing until the client installs its own. */
+  AfterCreate(): void {}
+
+  get promptText(): string {
+    return this._promptText;
+  }
+  set promptText(v: string) {
+    this._promptText = v ?? "";
+    this.editBox.placeholder = this._promptText;
+    this.editBox.ensurePlaceholder().string = this._promptText;
+  }
+
+  protected override render(): void {
+    super.render();
+    if (this.editBox) this.editBox.string = this.text;
+  }
+
+  /**
+   * The player types `text`: editing begins, the edit box and the input take the text, editing
+   * ends. Tests and host keyboards come through here.
+   */
+  typeText(text: string): void {
+    const n = this.editBox.node;
+    n.emit("editing-did-began", this.editBox);
+    this.editBox.string = text;
+    n.emit("text-changed", this.editBox);
+    this.text = text;
+    this.emit(Event.TEXT_CHANGE);
+    n.emit("editing-did-ended", this.editBox);
+  }
+}

@@ -1,0 +1,284 @@
+import { logSink } from "../core/index";
+import type { Bundle } from "../engine/assets";
+import { JsonAsset } from "../engine/assets";
+import { Controller } from "./Controller";
+import { GButton } from "./GButton";
+import type { ButtonMode } from "./GButton";
+import { GComponent } from "./GComponent";
+import type { DisplayGear } from "./GComponent";
+import { GList } from "./GList";
+import { GGraph, GGroup, GImage, GLoader } from "./GLoader";
+import { GObject } from "./GObject";
+import { GRichTextField, GTextField, GTextInput } from "./GTextField";
+import { Transition } from "./Transition";
+
+export type ChildType =
+  | "component"
+  | "text"
+  | "richtext"
+  | "input"
+  | "button"
+  | "loader"
+  | "image"
+  | "graph"
+  | "group"
+  | "list";
+
+/** One child of a component descriptor. */
+export interface ChildDesc {
+  name: string;
+  type?: ChildType;
+  /** a component of this package ("Cell") or of another ("pkg/Cell", "ui://pkg/Cell") */
+  src?: string;
+  text?: string;
+  title?: string;
+  prompt?: string;
+  url?: string;
+  icon?: string;
+  visible?: boolean;
+  touchable?: boolean;
+  grayed?: boolean;
+  selected?: boolean;
+  mode?: ButtonMode;
+  position?: [number, number];
+  size?: [number, number];
+  /** shown only on these pages of a controller of the parent */
+  gear?: DisplayGear;
+  /** list: the default item kind, virtual flag, rows shown at once, items placed in the editor */
+  item?: string;
+  virtual?: boolean;
+  viewCount?: number;
+  items?: number;
+  /** an inline component */
+  children?: ChildDesc[];
+  controllers?: ControllerDesc[];
+  transitions?: TransitionDesc[];
+}
+
+export interface ControllerDesc {
+  name: string;
+  pages: string[];
+  selected?: number;
+}
+
+export interface TransitionDesc {
+  name: string;
+  /** seconds */
+  duration: number;
+}
+
+export interface ComponentDesc {
+  /** what the component extends: a plain component (default), a button or a list */
+  extension?: "component" | "button" | "list";
+  size?: [number, number];
+  mode?: ButtonMode;
+  controllers?: ControllerDesc[];
+  transitions?: TransitionDesc[];
+  children?: ChildDesc[];
+}
+
+/** A package descriptor: "<bundle>/<name>.pkg.json". */
+export interface PackageDesc {
+  name: string;
+  dependencies?: (string | { name: string })[];
+  components: Record<string, ComponentDesc>;
+}
+
+export type PackageCallback = (err: Error | null, pkg: UIPackage | null) => void;
+
+/** A loaded UI package: its components, and the packages it depends on. */
+export class UIPackage {
+  private static byName = new Map<string, UIPackage>();
+  /** names of every package removed, oldest first, for tests */
+  static removed: string[] = [];
+
+  readonly name: string;
+  readonly bundleName: string;
+  readonly dependencies: { name: string }[];
+  private readonly components: Record<string, ComponentDesc>;
+
+  private constructor(desc: PackageDesc, bundleName: string) {
+    this.name = desc.name;
+    this.bundleName = bundleName;
+    this.dependencies = (desc.dependencies ?? []).map((d) => (typeof d === "string" ? { name: d } : { name: d.name }));
+    this.components = desc.components ?? {};
+  }
+
+  static getByName(name: string): UIPackage | null {
+    return UIPackage.byName.get(name) ?? null;
+  }
+
+  static get loadedNames(): string[] {
+    return [...UIPackage.byName.keys()];
+  }
+
+  /** Adds a package from its descriptor (the loader and tests). */
+  static addPackage(desc: PackageDesc, bundleName = ""): UIPackage {
+    const pkg = new UIPackage(desc, bundleName);
+    UIPackage.byName.set(pkg.name, pkg);
+    return pkg;
+  }
+
+  /** Loads "<name>.pkg.json" of a loaded bundle; answers on a later engine tick. */
+  static loadPackage(bundle: Bundle, name: string, callback: PackageCallback): void {
+    bundle.load(`${name}.pkg`, (err, asset) => {
+      if (err || !(asset instanceof JsonAsset)) {
+        return callback(err ?? new Error(`package not found: ${bundle.name}/${name}`), null);
+      }
+      const desc = asset.json as PackageDesc;
+      if (!desc || typeof desc !== "object" || typeof desc.components !== "object") {
+        return callback(new Error(`bad package descriptor: ${bundle.name}/${name}`), null);
+      }
+      const known = UIPackage.byName.get(name);
+      if (known) return callback(null, known);
+      callback(null, UIPackage.addPackage({ ...desc, name }, bundle.name));
+    });
+  }
+
+  static removePackage(name: string): void {
+    if (UIPackage.byName.delete(name)) UIPackage.removed.push(name);
+  }
+
+  /** Forgets every package (tests start from nothing). */
+  static reset(): void {
+    UIPackage.byName.clear();
+    UIPackage.removed = [];
+  }
+
+  static createObject(pkgName: string, resName: string): GObject | null {
+    const pkg = UIPackage.byName.get(pkgName);
+    if (!pkg) {
+      logSink.write("error", [`[ui] package not loaded: ${pkgName}`]);
+      return null;
+    }
+    return pkg.createObject(resName);
+  }
+
+  /** "ui://pkg/Component" or "pkg/Component". */
+  static createObjectFromURL(url: string): GObject | null {
+    const [pkg, res] = splitUrl(url);
+    if (!pkg || !res) {
+      logSink.write("error", [`[ui] bad object address: ${url}`]);
+      return null;
+    }
+    return UIPackage.createObject(pkg, res);
+  }
+
+  hasComponent(resName: string): boolean {
+    return resName in this.components;
+  }
+
+  createObject(resName: string): GObject | null {
+    const desc = this.components[resName];
+    if (!desc) {
+      logSink.write("error", [`[ui] no component ${resName} in package ${this.name}`]);
+      return null;
+    }
+    const obj = buildComponent(desc, resName, this);
+    obj.resourceURL = `ui://${this.name}/${resName}`;
+    return obj;
+  }
+}
+
+function splitUrl(url: string): [string, string] {
+  const s = url.startsWith("ui://") ? url.slice(5) : url;
+  const i = s.indexOf("/");
+  return i < 0 ? ["", s] : [s.slice(0, i), s.slice(i + 1)];
+}
+
+function buildComponent(desc: ComponentDesc, name: string, pkg: UIPackage): GComponent {
+  const com =
+    desc.extension === "button" ? new GButton(name) : desc.extension === "list" ? new GList(name) : new GComponent(name);
+  if (com instanceof GButton && desc.mode) com.mode = desc.mode;
+  fillComponent(com, desc, pkg);
+  return com;
+}
+
+function fillComponent(com: GComponent, desc: ComponentDesc | ChildDesc, pkg: UIPackage): void {
+  if (desc.size) com.setSize(desc.size[0], desc.size[1]);
+  for (const c of desc.controllers ?? []) com.addController(new Controller(c.name, c.pages, c.selected ?? 0));
+  for (const t of desc.transitions ?? []) com.addTransition(new Transition(t.name, t.duration));
+  for (const child of desc.children ?? []) {
+    const obj = buildChild(child, pkg);
+    if (!obj) continue;
+    com.addChild(obj);
+    if (child.gear) com.gears.set(obj, child.gear);
+  }
+  com.applyAllControllers();
+}
+
+function childType(d: ChildDesc): ChildType {
+  if (d.type) return d.type;
+  if (d.src || d.children) return "component";
+  return "graph";
+}
+
+function buildChild(d: ChildDesc, pkg: UIPackage): GObject | null {
+  const type = childType(d);
+  let obj: GObject | null = null;
+  if ((type === "component" || type === "button" || type === "list") && d.src) {
+    const [p, r] = d.src.includes("/") ? splitUrl(d.src) : [pkg.name, d.src];
+    obj = UIPackage.createObject(p, r);
+    if (!obj) return null;
+    obj.name = d.name;
+  } else {
+    switch (type) {
+      case "text":
+        obj = new GTextField(d.name);
+        break;
+      case "richtext":
+        obj = new GRichTextField(d.name);
+        break;
+      case "input":
+        obj = new GTextInput(d.name);
+        break;
+      case "button":
+        obj = new GButton(d.name);
+        break;
+      case "list":
+        obj = new GList(d.name);
+        break;
+      case "loader":
+        obj = new GLoader(d.name);
+        break;
+      case "image":
+        obj = new GImage(d.name);
+        break;
+      case "group":
+        obj = new GGroup(d.name);
+        break;
+      case "component":
+        obj = new GComponent(d.name);
+        break;
+      default:
+        obj = new GGraph(d.name);
+    }
+    if (obj instanceof GComponent) fillComponent(obj, d, pkg);
+  }
+  applyProps(obj, d, pkg);
+  return obj;
+}
+
+function applyProps(obj: GObject, d: ChildDesc, pkg: UIPackage): void {
+  if (d.position) obj.setPosition(d.position[0], d.position[1]);
+  if (d.size) obj.setSize(d.size[0], d.size[1]);
+  if (d.visible === false) obj.visible = false;
+  if (d.touchable === false) obj.touchable = false;
+  if (d.grayed) obj.grayed = true;
+  if (obj instanceof GTextInput && d.prompt !== undefined) obj.promptText = d.prompt;
+  if (obj instanceof GTextField && d.text !== undefined) obj.text = d.text;
+  if (obj instanceof GButton) {
+    if (d.mode) obj.mode = d.mode;
+    if (d.title !== undefined) obj.title = d.title;
+    if (d.icon !== undefined) obj.icon = d.icon;
+    if (d.selected) obj.selected = true;
+  }
+  if (obj instanceof GLoader && d.url !== undefined) obj.url = d.url;
+  if (obj instanceof GImage && d.url !== undefined) obj.url = d.url;
+  if (obj instanceof GList) {
+    if (d.item) obj.defaultItem = d.item.includes("/") ? d.item : `ui://${pkg.name}/${d.item}`;
+    if (d.viewCount) obj.viewCount = d.viewCount;
+    if (d.virtual) obj.setVirtual();
+    if (d.items) obj.numItems = d.items;
+  }
+}

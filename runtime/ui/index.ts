@@ -1,0 +1,17 @@
+export { Event } from "./Event";
+export type { EventContext } from "./Event";
+export { GObject } from "./GObject";
+export { GComponent } from "./GComponent";
+export type { DisplayGear } from "./GComponent";
+export { Controller } from "./Controller";
+export { Transition } from "./Transition";
+export { GTextField, GRichTextField, GTextInput } from "./GTextField";
+export { GButton } from "./GButton";
+export type { ButtonMode } from "./GButton";
+export { GLoader, GImage, GGraph, GGroup } from "./GLoader";
+export { GList } from "./GList";
+export type { ListSelectionMode } from "./GList";
+export { GRoot } from "./GRoot";
+export { UIPackage } from "./UIPackage";
+export type { PackageDesc, ComponentDesc, ChildDesc, ControllerDesc, TransitionDesc, PackageCallback } from "./UIPackage";
+export { EditBox } from "../engine/EditBox";

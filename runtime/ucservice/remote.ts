@@ -8,7 +8,7 @@ import { decodeValue, encodeValue, layoutOf, typeOfValue } from "./layout";
 import { Msg, type UCVF_Net } from "./net";
 import { UCVF_ProData } from "./record";
 import { UCEArray } from "./UCEArray";
-import { WireDecodeError } from "./types";
+import { WireDecodeError, type WireType } from "./types";
 
 export type LinkCallback = (code: number) => void;
 
@@ -158,6 +158,7 @@ export class UCVF_RemoteCallObj extends UCVF_RemoteObj {
     inputs: unknown[],
     outputDefaults: unknown[] = [],
     returnDefault: string | null = "",
+    inputTypes?: WireType[],
   ): number {
     const oneWay = returnDefault === null;
     const answer = (code: number, result: string, outputs: unknown[]) => {
@@ -171,7 +172,7 @@ export class UCVF_RemoteCallObj extends UCVF_RemoteObj {
     }
     let encoded: unknown[];
     try {
-      encoded = inputs.map(encodeLoose);
+      encoded = inputTypes && inputTypes.length === inputs.length ? inputs.map((v, i) => encodeValue(inputTypes[i], v)) : inputs.map(encodeLoose);
     } catch (e) {
       logSink.write("error", ["UCVF: inputs of call", methodIndex, "cannot be encoded:", e instanceof Error ? e.message : String(e)]);
       if (!oneWay) later(() => failWith(UCVF_Code.vfServicePost_NetErr));

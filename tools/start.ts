@@ -8,6 +8,7 @@ import { clock, logSink } from "../runtime/core/index";
 import { assetManager, director } from "../runtime/engine/index";
 import { FsAssetSource } from "../runtime/engine/FsAssetSource";
 import { loadBuildSettings } from "./buildSettings";
+import "../assets/Script/GameScripts";
 
 const root = join(dirname(fileURLToPath(import.meta.url)), "..");
 loadBuildSettings(root);
@@ -15,7 +16,9 @@ clock.useReal();
 assetManager.useSource(new FsAssetSource(join(root, "assets")));
 
 const runSeconds = Number(process.env.START_SECONDS ?? 3);
-director.runScene({ name: "first", children: [] });
+director.loadScene("asfirst", "first", (err) => {
+  if (err) logSink.write("error", ["scene first failed to load:", err.message]);
+});
 let lastReport = clock.now();
 director.afterTick = () => {
   const now = clock.now();

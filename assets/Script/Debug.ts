@@ -1,6 +1,6 @@
 import { clock as runtimeClock, fileUtils, logSink, sys } from "../../runtime/core/index";
 import { AppConfig } from "./AppConfig";
-import { GameManager } from "./GameManager";
+import { gameCore } from "./GameCoreRef";
 import { GameLogicWorld } from "./Logic/GameLogicWorld";
 import { GameStateID } from "./global";
 import { clock } from "./utils/TimeUtils";
@@ -65,7 +65,7 @@ export default class Debug {
   }
 
   private static inBattle(): boolean {
-    const gm = GameManager.instance;
+    const gm = gameCore.manager;
     if (!gm || gm.InitStep < gm.MaxInitStep) return false;
     return gm.gameStateMachine?.currentStateId === GameStateID.Battle;
   }

@@ -1,31 +1,366 @@
-import { Component, registerComponent } from "../../runtime/engine/index";
-import type { GameStateMachine } from "./GameState/GameStateMachine";
+import { deviceStorage, logSink, sys } from "../../runtime/core/index";
+import { Component, director, instantiate, registerComponent } from "../../runtime/engine/index";
+import type { NodeDescriptor } from "../../runtime/engine/index";
+import { AppConfig } from "./AppConfig";
+import { gameCore } from "./GameCoreRef";
+import { AssetMgr } from "./AssetMgr";
+import { TeamAgent } from "./Data/TeamAgent";
+import { LocalStorage } from "./Data/LocalStorage";
+import Debug from "./Debug";
+import { EventMgr } from "./EventMgr";
+import { EventType } from "./EventType";
+import { appStateClass } from "./GameState/AppStates";
+import { GameStateMachine } from "./GameState/GameStateMachine";
+import { GameUpdateOps } from "./gamemanager/GameManagerLoop";
+import { GameStartupOps } from "./gamemanager/GameManagerStartup";
+import { GameExcelOps } from "./gamemanager/GameManagerExcel";
+import { GameServerOps } from "./gamemanager/GameManagerServer";
+import { GameStateID } from "./global";
+import { Handler } from "./Handler";
+import { Language } from "./i18n/Language";
+import { g_scriptObjMgr } from "./Logic/ScriptObjMgr";
+import { RemakeCode } from "./RemakeCode";
+import { TAEvent } from "./TAEvent";
+import { NativeManager } from "./NativeManager";
+import type { BasePlatform } from "./platform/BasePlatform";
+import { UIMask } from "./GameUI/common/UIMask";
+import { LoginPage } from "./GameUI/login/LoginPage";
+import { PRELOAD_EXCEL } from "./table/ExcelList";
+import { pageManager } from "./gamemanager/pageManager";
+
+type StartupOps = typeof GameStartupOps;
+type ExcelOps = typeof GameExcelOps;
+type UpdateOps = typeof GameUpdateOps;
+type ServerOps = typeof GameServerOps;
+
+// the game manager is one component assembled from one file per area
+export interface GameManager extends StartupOps, ExcelOps, UpdateOps, ServerOps {}
 
 /**
- * The root component of scene "first": start-up order, main loop and the state machine.
- * This first version carries only what the core modules read: the start-up step counter and the
- * state machine; the load steps arrive with the start-up order.
+ * The root component of scene "first" on the persistent core node "GameCore": it runs the start-up
+ * in a fixed order and counts its steps, owns the application state machine and the host adapter,
+ * and drives the states, the host adapter, the team agent and the wall-clock watcher every frame.
  */
 export class GameManager extends Component {
-  static instance: GameManager | null = null;
+  /** the one game manager, set at the start of its load step */
+  static get instance(): GameManager | null {
+    return gameCore.manager;
+  }
+  static set instance(v: GameManager | null) {
+    gameCore.manager = v;
+  }
 
-  InitStep = 0;
-  MaxInitStep = 19;
-  gameStateMachine: GameStateMachine | null = null;
+  /** the wait spinner's prefab (component UIMask), set in the scene */
+  loadingPrefab: NodeDescriptor | null = null;
+  _platformMgr: BasePlatform | null = null;
+  _stateMachine: GameStateMachine | null = null;
+  _initStep = 0;
+  _startScene: unknown = undefined;
+  _curMask: UIMask | null = null;
+  /** every design table to load at start-up, in request order */
+  _preloadExcel: string[] = [...PRELOAD_EXCEL];
+  /** tables still to be parsed */
+  _excelLen = 0;
+  /** guards the end-of-load step, which runs once */
+  _excelEnded = false;
+  /** fixed resource steps of initRes */
+  _pkgCount = 15;
+  preload_bundle_wechat: string[] = [];
+  private _preloadBundlesRead = false;
+  _bHotUpdateFinished = false;
+  _pemUrl: string | undefined = undefined;
+  /** wall-clock second last seen by the watcher; -1 before the first frame */
+  _lastSecond = -1;
+  _bSendingMsg = false;
+  /** bus registrations of the load step, removed only when the component ends */
+  _eventIds: [string, number][] = [];
+
+  // --- start-up steps and derived values ---
+
+  get InitStep(): number {
+    return this._initStep;
+  }
+  set InitStep(value: number) {
+    const max = this.MaxInitStep;
+    this._initStep = value > max ? max : value;
+    if (this._initStep === max) {
+      Debug.log("InitStep reached MaxInitStep", max);
+      this.ToggleLoadingBar(false);
+    }
+  }
+
+  get MaxInitStep(): number {
+    return 4 + this.PreloadResCnt;
+  }
+
+  get PreloadResCnt(): number {
+    return this._pkgCount + (AppConfig.Platform === "WX" ? this.PreLoadBundles.length : 0);
+  }
+
+  /** The bundles marked for first load in the page manager's package table, read once. */
+  get PreLoadBundles(): string[] {
+    if (!this._preloadBundlesRead) {
+      this._preloadBundlesRead = true;
+      const map = pageManager().PkgBundleMap;
+      const entries: [string, { bundleName: string; needFirstLoad?: boolean }][] =
+        map instanceof Map ? [...map.entries()] : map ? Object.entries(map) : [];
+      this.preload_bundle_wechat = entries.filter(([, v]) => v?.needFirstLoad).map(([, v]) => v.bundleName);
+    }
+    return this.preload_bundle_wechat;
+  }
+
+  /** Login steps the login state waits for: one more in the native app. */
+  get MaxLoginStep(): number {
+    return sys.isNative ? 11 : 10;
+  }
+
+  /** The login screen on node "Canvas" of the running scene, looked up at every read. */
+  get loginPanel(): LoginPage | null {
+    return director.getScene()?.getChildByName("Canvas")?.getComponent(LoginPage) ?? null;
+  }
+
+  /** The switch that keeps the client in Chinese; always on. */
+  get IsNeedWxCloseTemp(): boolean {
+    return true;
+  }
+
+  get StateMachine(): GameStateMachine | null {
+    return this._stateMachine;
+  }
+  /** the state machine under the name the logger and the state base read */
+  get gameStateMachine(): GameStateMachine | null {
+    return this._stateMachine;
+  }
+
+  get platformMgr(): BasePlatform | null {
+    return this._platformMgr;
+  }
+
+  get StartScene(): unknown {
+    return this._startScene;
+  }
+  set StartScene(v: unknown) {
+    this._startScene = v;
+  }
+
+  get HotUpdateFinished(): boolean {
+    return this._bHotUpdateFinished;
+  }
+  set HotUpdateFinished(v: boolean) {
+    this._bHotUpdateFinished = v;
+  }
+
+  get pemUrl(): string | undefined {
+    return this._pemUrl;
+  }
+
+  isPlatformOf(type: string): boolean {
+    return this._platformMgr?.getType() === type;
+  }
+
+  // --- engine steps ---
 
   override onLoad(): void {
+    Debug.log("isNative:", sys.isNative, "debug level:", Debug.Level);
+    this.checkClientVersion();
+    this.makeRectFullScreen();
     GameManager.instance = this;
+    RemakeCode.Init();
+    Language.Init();
+    const ui = pageManager();
+    ui.RegisterAllPages?.();
+    ui.RegisterPageIdSystem?.();
+    Debug.log("debug level:", Debug.Level, "test link:", AppConfig.TEST_LINK_URL, "app version:", AppConfig.APP_VER);
+    // the delay is in ms: the pump runs as often as the timers allow
+    this.schedule(this.pumpAssetTasks, 1 / 60 / 1000);
+    if (sys.isNative) this.setupNative();
+    else {
+      this.HotUpdateFinished = true;
+      this.OnHotUpdateFinished(false);
+    }
+    this.listen("showLoadingMask", this.onShowLoadingMask);
+    this.listen("hideLoadingMask", this.onHideLoadingMask);
+    this.listen("updateGameKey", this.updateGameKey);
+    this.listen(EventType.ON_GOBE_SET_THIRDPARTY_CODE, this.OnGOBESetThirdPartyCode);
+    this.initGameState();
+    this.initPlatform();
+    this.initExcel();
+    this.initRes();
+    this.initBehaviourTree();
+    g_scriptObjMgr.RegisterSkillObj();
+    g_scriptObjMgr.RegisterStatusObj();
+    g_scriptObjMgr.RegisterBulletObj();
+    g_scriptObjMgr.RegisterTalentObj();
+    g_scriptObjMgr.RegisterHolyRelicTalentObj();
+    g_scriptObjMgr.RegisterWallObj();
+    g_scriptObjMgr.RegisterMonsterObj();
+    g_scriptObjMgr.RegisterEquipObj();
+    TeamAgent.getInstance().Init();
+    TAEvent.emitAsyncEvents();
+  }
+
+  override update(dt: number): void {
+    this._stateMachine?.update(dt);
+    this._platformMgr?.Update();
+    TeamAgent.getInstance().Update();
+    this.onTimerListener();
   }
 
   override onDestroy(): void {
+    const bus = EventMgr.instance;
+    for (const [name, id] of this._eventIds) bus?.RemoveEvent(name, id);
+    this._eventIds = [];
     if (GameManager.instance === this) GameManager.instance = null;
   }
 
-  /** Logs in again after the link was lost. Not wired yet: the login road comes with the network manager. */
-  TryReLogin(): void {
-    this.reLoginRequests++;
+  private pumpAssetTasks(): void {
+    AssetMgr.getInstance().UpdateAssetTask();
   }
-  reLoginRequests = 0;
+
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any
+  private listen(name: string, method: (...args: any[]) => void): void {
+    const id = EventMgr.getInstance().AddEvent(name, Handler.create(this, method));
+    this._eventIds.push([name, id]);
+  }
+
+  /** On a mini-game host the downloaded assets are dropped once per new client version. */
+  private checkClientVersion(): void {
+    if (sys.isBrowser || sys.isNative) return;
+    if (LocalStorage.GetString("ClientVersion", "") === AppConfig.CLIENT_VER) return;
+    logSink.write("info", ["new client version", AppConfig.CLIENT_VER, ": clearing the downloaded-asset cache"]);
+    LocalStorage.SetString("ClientVersion", AppConfig.CLIENT_VER);
+  }
+
+  private makeRectFullScreen(): void {
+    const rect = director.getScene()?.getChildByPath("Canvas/rect");
+    const root = director.getScene()?.getChildByName("Canvas");
+    if (rect && root) rect.setContentSize(root.width || AppConfig.DeviceW, root.height || AppConfig.DeviceH);
+  }
+
+  private setupNative(): void {
+    // the certificate travels only through the hashed-file-name pipeline, which this engine lacks
+    Debug.log("native certificate: no hashed-file-name pipeline; the address is only logged");
+    NativeManager.Init();
+  }
+
+  // --- states and host adapter ---
+
+  initGameState(): void {
+    const sm = new GameStateMachine();
+    for (const id of [GameStateID.Login, GameStateID.Lobby, GameStateID.Battle]) {
+      const State = appStateClass(id);
+      if (State) sm.set(id, new State(id));
+      else Debug.error("no application state registered for id", id, "(import GameScripts)");
+    }
+    this._stateMachine = sm;
+    this.InitStep = this.InitStep + 1;
+  }
+
+  // --- wait spinner ---
+
+  onShowLoadingMask(lifetimeMs?: number): void {
+    const life = lifetimeMs ?? 2000;
+    if (this._curMask && this._curMask.isValid) {
+      this._curMask.Init(life);
+      if (this._curMask.showing) this._curMask.RefreshDeadTime();
+      else this._curMask.Show();
+      return;
+    }
+    if (!this.loadingPrefab) {
+      Debug.warn("showLoadingMask: no spinner prefab in the scene");
+      return;
+    }
+    const node = instantiate(this.loadingPrefab);
+    const mask = node.getComponent(UIMask);
+    if (!mask) {
+      Debug.warn("showLoadingMask: the spinner prefab has no UIMask");
+      node.destroy();
+      return;
+    }
+    this._curMask = mask;
+    mask.Init(life);
+    const top = pageManager().TopasCom ?? director.getScene();
+    const rootHeight = director.getScene()?.getChildByName("Canvas")?.height ?? AppConfig.DeviceH;
+    node.setPosition(780, 0.5 * (AppConfig.DeviceH - rootHeight) - 360);
+    top?.addChild(node);
+    mask.Show();
+  }
+
+  onHideLoadingMask(): void {
+    if (this._curMask && this._curMask.isValid) this._curMask.Dead();
+  }
+
+  /** One-shot timer on the game manager's own scheduler. */
+  SetOnceTimer(delaySeconds: number, target: unknown, fn: (...args: unknown[]) => void): void {
+    this.scheduleOnce(() => fn.call(target), delaySeconds);
+  }
+
+  ToggleLoadingBar(show: boolean, keepMask = false): void {
+    this.loginPanel?.ToggleLoadingUI(show, keepMask);
+  }
+
+  /** The login screen's privacy check: true when it is opening the privacy window. */
+  doCheckPrivacyAgree(): boolean {
+    const p = AppConfig.Platform;
+    if (!(p === "Oppo" || p === "VV" || p === "QQ" || sys.isNative)) {
+      deviceStorage.setItem("bAgreePrivacy", "true");
+      return false;
+    }
+    if (deviceStorage.getItem("bAgreePrivacy") || !this.loginPanel) return false;
+    const panel = this.loginPanel;
+    void AssetMgr.getInstance()
+      .loadRes("resources|txt/vell_licence")
+      .then((a) => (a ? AssetMgr.getInstance().loadRes("resources|txt/privacy") : null))
+      .then((b) => {
+        if (!b || !panel.isValid) return;
+        panel.freshPrivcyNodeText();
+        if (panel.privacyWnd) panel.privacyWnd.active = true;
+      });
+    return true;
+  }
 }
 
+// the areas' operations join the component's prototype
+Object.assign(GameManager.prototype, GameStartupOps, GameExcelOps, GameUpdateOps, GameServerOps);
+
 registerComponent("GameManager", GameManager);
+
+/**
+ * The host account's display data and match statistics, class-level only. The Oppo, Vivo and
+ * Huawei adapters fill the account fields at login.
+ */
+export class RoleInfo {
+  static strHead = "";
+  static strName = "";
+  static gender = 0;
+  static city = "";
+  static province = "";
+  static country = "";
+  static latitude = 0;
+  static longitude = 0;
+  static timeStart = 0;
+  static timeEnd = 0;
+  static taskOk = 0;
+  static killNum = 0;
+  static GuestType = 1;
+  static GameLoopTimes = 0;
+  static iLevel = 0;
+  static reportID: { highNum: number; lowNum: number }[] = [];
+
+  static reset(): void {
+    RoleInfo.timeStart = 0;
+    RoleInfo.timeEnd = 0;
+    RoleInfo.taskOk = 0;
+    RoleInfo.killNum = 0;
+  }
+
+  static isReport(userId: { DBIndex: number; Index: number }): boolean {
+    return RoleInfo.reportID.some((r) => r.highNum === userId.DBIndex && r.lowNum === userId.Index);
+  }
+
+  static GameLogin(): void {}
+
+  static isDIY(): boolean {
+    return false;
+  }
+}

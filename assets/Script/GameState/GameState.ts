@@ -1,6 +1,6 @@
 import { UCVF_Code } from "../../../runtime/ucservice/index";
 import Debug from "../Debug";
-import { GameManager } from "../GameManager";
+import { gameCore } from "../GameCoreRef";
 import { RemoteManager } from "../Logic/RemoteManager";
 import { FrameSyncAdapter } from "../Logic/FrameSyncAdapter";
 import { UIManager } from "../UIManager";
@@ -62,12 +62,12 @@ export class GameState {
     RemoteManager.Instance.Hall_UserData_GameExt_RDObj?.ReLink((relinkCode: number) => {
       if (relinkCode === 0) this.retryCount = 0;
       else if (isLinkFailure(relinkCode)) {
-        GameManager.instance?.TryReLogin();
+        gameCore.manager?.TryReLogin();
         this.retryCount = 0;
       }
     });
     if (this.retryCount >= RELOGIN_AFTER) {
-      GameManager.instance?.TryReLogin();
+      gameCore.manager?.TryReLogin();
       this.retryCount = 0;
     }
     Debug.log("GameExt poll failed, retry count", this.retryCount, "code", code);

@@ -1,0 +1,10 @@
+/**
+ * Loads the modules whose classes scenes and the game manager find by registration: the game
+ * manager, the application states and the components of scene "first". Entries import this once.
+ */
+import "./GameManager";
+import "./GameState/GameLoginState";
+import "./GameState/GameLobbyState";
+import "./GameState/GameBattleState";
+import "./GameUI/login/LoginPage";
+import "./GameUI/common/UIMask";

@@ -1,0 +1,50 @@
+import { assetManager, JsonAsset } from "../../../../runtime/engine/index";
+import Debug from "../../Debug";
+import { gameCore } from "../../GameCoreRef";
+import { Singleton } from "../../Singleton";
+
+/**
+ * The robots' behaviour trees. This first version loads the 19 tree files and keeps their
+ * documents; building and running trees comes with the robots.
+ */
+export class BehaviorTreeMgr extends Singleton {
+  static instance?: BehaviorTreeMgr;
+  /** true: trees come from the local resources */
+  static ReadLocal = true;
+
+  ai_files = [
+    "AI_alpha_0", "AI_alpha_1", "AI_alpha_2", "AI_alpha_2a", "AI_alpha_2b", "AI_alpha_3", "AI_alpha_3a",
+    "AI_alpha_4", "AI_alpha_5", "AI_alpha_5a", "AI_alpha_6", "AI_Newbee", "AI_coach_slamdunk",
+    "AI_training_rush", "AI_training_dribble", "AI_training_rushover", "AI_training_intercept",
+    "AI_training_shoot", "attack",
+  ];
+  _treeJSONFiles = new Map<string, unknown>();
+  _resCount = 0;
+
+  /** Loads every tree file; the start-up step counts once all of them are in (a failed file never counts). */
+  LoadHeroTree(): void {
+    this._resCount = 0;
+    assetManager.loadBundle("resources", (err, bundle) => {
+      if (err || !bundle) {
+        Debug.error("LoadHeroTree: resources bundle failed:", err?.message);
+        return;
+      }
+      for (const name of this.ai_files) {
+        bundle.load("AITree/" + name, (e, asset) => {
+          if (e || !(asset instanceof JsonAsset)) {
+            Debug.error("LoadHeroTree failed:", name, e?.message ?? "not a JSON document");
+            return;
+          }
+          this._resCount++;
+          if (this._resCount === this.ai_files.length) {
+            const gm = gameCore.manager;
+            if (gm) gm.InitStep = gm.InitStep + 1;
+            Debug.log("InitStep:", ">>>>>>>>>>>>>>>>>>>>>>>>>>>>>>>>>>LoadHeroTree Compete.", gm?.InitStep);
+          }
+          this._treeJSONFiles.set(name, asset.json);
+          bundle.release("AITree/" + name);
+        });
+      }
+    });
+  }
+}

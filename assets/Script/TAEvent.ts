@@ -1,0 +1,33 @@
+import { deviceStorage } from "../../runtime/core/index";
+import Debug from "./Debug";
+import { gameCore } from "./GameCoreRef";
+
+interface QueuedEvent {
+  event: string;
+  data: unknown;
+}
+
+/**
+ * The analytics facade. This first version replays the events queued before start-up through the
+ * host adapter; the other reports come with the analytics.
+ */
+export class TAEvent {
+  /** Sends every queued entry of "TA_DATA_EMIT_WAIT", first to last; the stored list stays. */
+  static emitAsyncEvents(): void {
+    const raw = deviceStorage.getItem("TA_DATA_EMIT_WAIT");
+    if (!raw) return;
+    let list: unknown;
+    try {
+      list = JSON.parse(raw);
+    } catch {
+      Debug.warn("TA_DATA_EMIT_WAIT holds no list; nothing replayed");
+      return;
+    }
+    if (!Array.isArray(list)) return;
+    const platform = gameCore.manager?.platformMgr as { taTrack?: (event: string, data: unknown) => void } | null;
+    for (const entry of list as QueuedEvent[]) {
+      if (!entry || typeof entry.event !== "string") continue;
+      platform?.taTrack?.(entry.event, entry.data);
+    }
+  }
+}

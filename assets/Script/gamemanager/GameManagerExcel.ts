@@ -1,0 +1,93 @@
+import { logSink } from "../../../runtime/core/index";
+import { assetManager, JsonAsset } from "../../../runtime/engine/index";
+import type { Bundle } from "../../../runtime/engine/index";
+import { AppConfig } from "../AppConfig";
+import Debug from "../Debug";
+import { EventMgr } from "../EventMgr";
+import { EventType } from "../EventType";
+import type { GameManager } from "../GameManager";
+import { GameTable } from "../GameTable";
+import { GameStateID } from "../global";
+import { Language } from "../i18n/Language";
+import { SoundCfg } from "../SoundCfg";
+import type { Row } from "../table/cells";
+import { EXCEL_FILES } from "../table/ExcelList";
+
+type Parser = (rows: Row[]) => void;
+
+/** File name to parser: 134 entries ("holidaytask" has none). Built on each request, as the stores may be new. */
+function routingTable(): Map<string, Parser> {
+  const table = GameTable.getInstance() as unknown as Record<string, unknown>;
+  const sound = SoundCfg.getInstance() as unknown as Record<string, unknown>;
+  const lang = Language as unknown as Record<string, unknown>;
+  const out = new Map<string, Parser>();
+  for (const e of EXCEL_FILES) {
+    if (!e.store || !e.parser) continue;
+    const owner = e.store === "GameTable" ? table : e.store === "SoundCfg" ? sound : lang;
+    const fn = owner[e.parser];
+    if (typeof fn !== "function") {
+      Debug.error(`table "${e.name}": its parser ${e.store}.${e.parser} does not exist; its rows are dropped`);
+      continue;
+    }
+    out.set(e.name, (rows) => (fn as Parser).call(owner, rows));
+  }
+  return out;
+}
+
+/** The design-table loading road of the game manager. */
+export const GameExcelOps = {
+  initExcel(this: GameManager): void {
+    this._excelLen = this._preloadExcel.length;
+    this._excelEnded = false;
+    logSink.write("info", [">>>>>>>>>>>>>>>>initExcel begin. excel must loadNum = " + this._excelLen]);
+    for (const name of this._preloadExcel) this.ParseExcel(name);
+  },
+
+  ParseExcel(this: GameManager, name: string): void {
+    const routes = routingTable();
+    const path = "Excel/" + name;
+    assetManager.loadBundle("resources", (err, bundle) => {
+      if (err || !bundle) return this.onExcelFailed(name, err);
+      bundle.load(path, (e, asset) => {
+        if (e || !asset) return this.onExcelFailed(name, e);
+        this.onExcelLoaded(name, bundle, asset instanceof JsonAsset ? asset.json : null, routes.get(name));
+      });
+    });
+  },
+
+  /** A table that cannot load stops the start-up: the log names it, so the hang is never silent. */
+  onExcelFailed(this: GameManager, name: string, err: Error | null): void {
+    Debug.log(err?.message ?? "load failed: Excel/" + name);
+    Debug.error(`design table "${name}" failed to load; start-up waits for it: ${err?.message ?? ""}`);
+  },
+
+  onExcelLoaded(this: GameManager, name: string, bundle: Bundle, json: unknown, parser: Parser | undefined): void {
+    const rows = GameTable.convert_json(json);
+    if (parser) {
+      try {
+        parser(rows);
+      } catch (e) {
+        // a parser fault leaves that table's indexes partial; the others still load and start-up goes on
+        Debug.error(`design table "${name}": its parser failed:`, e);
+      }
+    }
+    bundle.release("Excel/" + name);
+    this._excelLen--;
+    if (this._excelLen <= 0 && !this._excelEnded) {
+      this._excelEnded = true;
+      logSink.write("warn", ["加载excel 完成"]);
+      this.OnLoadExcelEnd();
+    }
+  },
+
+  OnLoadExcelEnd(this: GameManager): void {
+    EventMgr.getInstance().DispatchEvent(EventType.ALL_EXCEL_CFG_LOAD_FINISH);
+    this.platformMgr?.InitSystemShare();
+    this.InitStep = this.InitStep + 1;
+    AppConfig.MATCH_VER = GameTable.getInstance().GetGameLogic_String("CurMatchVer");
+    Debug.log("MATCH_VER:", AppConfig.MATCH_VER);
+    this.StateMachine?.nextState(GameStateID.Login);
+    const bundle = assetManager.getBundle("resources");
+    for (const name of this._preloadExcel) bundle?.release("Excel/" + name);
+  },
+};

@@ -1,0 +1,104 @@
+import { assetManager } from "../../../runtime/engine/index";
+import { AppConfig } from "../AppConfig";
+import { AssetMgr } from "../AssetMgr";
+import Debug from "../Debug";
+import { EventMgr } from "../EventMgr";
+import { EventType } from "../EventType";
+import type { GameManager } from "../GameManager";
+import { DefaultClothSpine } from "../global";
+import { BehaviorTreeMgr } from "../Logic/behaviourtree/BehaviorTreeMgr";
+import { NativeManager } from "../NativeManager";
+import { AndroidPlatform } from "../platform/AndroidPlatform";
+import type { BasePlatform } from "../platform/BasePlatform";
+import { HuaweiPlatform } from "../platform/HuaweiPlatform";
+import { IosPlatform } from "../platform/IosPlatform";
+import { OppoPlatform } from "../platform/OppoPlatform";
+import { PcPlatform } from "../platform/PcPlatform";
+import { QQPlatform } from "../platform/QQPlatform";
+import { TtPlatform } from "../platform/TtPlatform";
+import { VvPlatform } from "../platform/VvPlatform";
+import { WxPlatform } from "../platform/WxPlatform";
+import { sys } from "../../../runtime/core/index";
+
+/** The shared screen packages of bundle "assecond", loaded once the bundle is in. */
+export const SECOND_PACKAGES = ["fgui/head", "fgui/common", "fgui/item", "fgui/main", "fgui/skill", "fgui/guide"];
+
+const ADAPTERS: Record<string, new () => BasePlatform> = {
+  PC: PcPlatform,
+  WX: WxPlatform,
+  TT: TtPlatform,
+  QQ: QQPlatform,
+  VV: VvPlatform,
+  Oppo: OppoPlatform,
+  Android: AndroidPlatform,
+  IOS: IosPlatform,
+  HUAWEI: HuaweiPlatform,
+};
+
+function step(gm: GameManager): void {
+  gm.InitStep = gm.InitStep + 1;
+}
+
+/** Start-up steps of the game manager: host adapter, shared resources, robot trees, hot-update end. */
+export const GameStartupOps = {
+  initPlatform(this: GameManager): void {
+    step(this);
+    const setting = AppConfig.Platform;
+    const Adapter = ADAPTERS[setting];
+    if (!Adapter) {
+      Debug.error("非法平台:" + setting);
+      return;
+    }
+    this._platformMgr = new Adapter();
+    this._platformMgr.init();
+    this.loginPanel?.CheckCanShowRepair();
+  },
+
+  initRes(this: GameManager): void {
+    assetManager.loadBundle("assecond", (err, bundle) => {
+      if (err || !bundle) {
+        Debug.error("PreloadRes:" + (err?.message ?? "assecond"));
+        return;
+      }
+      // a package's end counts with or without an error: the login must not wait on one screen package
+      for (const pkg of SECOND_PACKAGES) {
+        bundle.load(pkg + ".pkg", (e) => {
+          if (e) Debug.error("PreloadRes package failed:", pkg, e.message);
+          step(this);
+        });
+      }
+    });
+    if (AppConfig.Platform === "WX") {
+      for (const name of this.PreLoadBundles) {
+        assetManager.loadBundle(name, (err) => {
+          if (err) Debug.error("PreLoadBundle failed:", name, err.message);
+          else step(this);
+        });
+      }
+    }
+    // the prefab and the skeletons count when their load ends; a failure is logged by the loader
+    AssetMgr.getInstance().loadResThen("Prefabs|UI/SocialPlayer", 0, undefined, "Prefab", () => step(this));
+    for (const key of DefaultClothSpine) {
+      if (!key) continue;
+      AssetMgr.getInstance().loadResThen(key, 0, undefined, "SkeletonData", () => step(this));
+    }
+  },
+
+  initBehaviourTree(this: GameManager): void {
+    BehaviorTreeMgr.getInstance().LoadHeroTree();
+  },
+
+  /** End of the hot update: true after an installed update, nothing when up to date, false off native. */
+  OnHotUpdateFinished(this: GameManager, needRestart = false): void {
+    Debug.log("OnHotUpdateFinished", needRestart);
+    this.ToggleLoadingBar(false, true);
+    if (needRestart) {
+      EventMgr.getInstance().DispatchEvent(EventType.SDK_POP_MESSAGE, "更新完毕，请重启游戏", () => {
+        // the shell restarts the app; off native the engine has no restart
+        Debug.log("restart requested after the hot update");
+      });
+      return;
+    }
+    if (sys.isNative) NativeManager.instance?.ShowNativeLoginPanel();
+  },
+};

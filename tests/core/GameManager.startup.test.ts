@@ -1,0 +1,195 @@
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { HostKinds, logSink, sys } from "../../runtime/core/index";
+import { assetManager, director } from "../../runtime/engine/index";
+import { AppConfig } from "../../assets/Script/AppConfig";
+import { TeamAgent } from "../../assets/Script/Data/TeamAgent";
+import { EventMgr } from "../../assets/Script/EventMgr";
+import { EventType } from "../../assets/Script/EventType";
+import "../../assets/Script/GameScripts";
+import { GameManager } from "../../assets/Script/GameManager";
+import { GameLoginState } from "../../assets/Script/GameState/GameLoginState";
+import { GameTable } from "../../assets/Script/GameTable";
+import { GameStateID } from "../../assets/Script/global";
+import { Handler } from "../../assets/Script/Handler";
+import { Language } from "../../assets/Script/i18n/Language";
+import { g_scriptObjMgr } from "../../assets/Script/Logic/ScriptObjMgr";
+import { RemakeCode } from "../../assets/Script/RemakeCode";
+import { TAEvent } from "../../assets/Script/TAEvent";
+import { PRELOAD_EXCEL } from "../../assets/Script/table/ExcelList";
+import { UIManager } from "../../assets/Script/UIManager";
+import { useRepoAssets } from "../kit/assets";
+import { FrameDriver } from "../kit/frames";
+
+const frames = new FrameDriver(1000 / 60);
+
+/** Counts the end-of-tables event; returns the count and a tear-down. */
+function countExcelEnd(): { count: () => number; stop: () => void } {
+  let n = 0;
+  const bus = EventMgr.getInstance();
+  const id = bus.AddEvent(EventType.ALL_EXCEL_CFG_LOAD_FINISH, Handler.create(null, () => n++));
+  return { count: () => n, stop: () => bus.RemoveEvent(EventType.ALL_EXCEL_CFG_LOAD_FINISH, id) };
+}
+
+function gm(): GameManager {
+  const g = GameManager.instance;
+  if (!g) throw new Error("no game manager");
+  return g;
+}
+
+function inLogin(): boolean {
+  const sm = GameManager.instance?.StateMachine;
+  return !!sm && sm.currentState instanceof GameLoginState;
+}
+
+/** Loads scene "first" from the repository's bundles and runs frames until nothing is pending. */
+function startFirst(): void {
+  useRepoAssets();
+  director.loadScene("asfirst", "first");
+}
+
+function settle(maxFrames = 40): void {
+  for (let i = 0; i < maxFrames; i++) frames.step();
+}
+
+afterEach(() => {
+  vi.restoreAllMocks();
+});
+
+describe("start-up from scene first", () => {
+  it("runs the load steps in order, parses all 135 tables once and enters the login state", () => {
+    const order: string[] = [];
+    const spy = (obj: object, name: string, label = name) =>
+      vi.spyOn(obj as Record<string, () => void>, name).mockImplementation(function (this: unknown) {
+        order.push(label);
+      } as () => void);
+    spy(RemakeCode, "Init", "RemakeCode.Init");
+    spy(Language, "Init", "Language.Init");
+    spy(UIManager, "RegisterAllPages");
+    spy(UIManager, "RegisterPageIdSystem");
+    for (const k of [
+      "RegisterSkillObj", "RegisterStatusObj", "RegisterBulletObj", "RegisterTalentObj",
+      "RegisterHolyRelicTalentObj", "RegisterWallObj", "RegisterMonsterObj", "RegisterEquipObj",
+    ]) spy(g_scriptObjMgr, k);
+    spy(TeamAgent.getInstance(), "Init", "TeamAgent.Init");
+    spy(TAEvent, "emitAsyncEvents");
+    for (const k of ["initGameState", "initPlatform", "initExcel", "initRes", "initBehaviourTree"]) {
+      const original = (GameManager.prototype as unknown as Record<string, () => void>)[k];
+      vi.spyOn(GameManager.prototype as unknown as Record<string, () => void>, k).mockImplementation(function (this: unknown) {
+        order.push(k);
+        original.call(this);
+      });
+    }
+    const ends = countExcelEnd();
+    AppConfig.MATCH_VER = "before";
+    startFirst();
+    frames.until(inLogin, 200);
+
+    expect(order).toEqual([
+      "RemakeCode.Init", "Language.Init", "RegisterAllPages", "RegisterPageIdSystem",
+      "initGameState", "initPlatform", "initExcel", "initRes", "initBehaviourTree",
+      "RegisterSkillObj", "RegisterStatusObj", "RegisterBulletObj", "RegisterTalentObj",
+      "RegisterHolyRelicTalentObj", "RegisterWallObj", "RegisterMonsterObj", "RegisterEquipObj",
+      "TeamAgent.Init", "emitAsyncEvents",
+    ]);
+    settle();
+    expect(ends.count()).toBe(1);
+    expect(gm()._excelLen).toBe(0);
+    expect(AppConfig.MATCH_VER).toBe("1.0.1");
+    expect(gm().MaxInitStep).toBe(19);
+    expect(gm().InitStep).toBe(19);
+    expect(gm().platformMgr?.getType()).toBe("PC");
+    expect(GameTable.getInstance().arrServer.map((s) => s.ID)).toEqual([1, 1001]);
+    const loaded = assetManager.requests.filter((r) => r.startsWith("bundle:resources")).length;
+    expect(loaded).toBeGreaterThanOrEqual(PRELOAD_EXCEL.length);
+    ends.stop();
+  });
+
+  it("ends the table load once whatever order the loads answer in", () => {
+    // hold every asset answer and deliver them in a scrambled, seeded order
+    const held: (() => void)[] = [];
+    const defer = vi.spyOn(assetManager, "defer").mockImplementation((fn: () => void) => {
+      held.push(fn);
+    });
+    const ends = countExcelEnd();
+    startFirst();
+    frames.step();
+    let seed = 12345;
+    while (held.length > 0) {
+      seed = (seed * 1103515245 + 12345) % 2147483648;
+      const [fn] = held.splice(seed % held.length, 1);
+      fn();
+    }
+    defer.mockRestore();
+    settle();
+    expect(ends.count()).toBe(1);
+    expect(inLogin()).toBe(true);
+    expect(gm().InitStep).toBe(gm().MaxInitStep);
+    ends.stop();
+  });
+
+  it("never enters the login state when a table is missing, and names the table in the log", () => {
+    assetManager.injectFailure("resources", "Excel/hero");
+    const ends = countExcelEnd();
+    startFirst();
+    settle(60);
+    expect(inLogin()).toBe(false);
+    expect(ends.count()).toBe(0);
+    expect(gm()._excelLen).toBe(1);
+    expect(gm().InitStep).toBe(gm().MaxInitStep - 1);
+    const errors = logSink.lines().filter((l) => l.level === "error").map((l) => l.text);
+    expect(errors.some((t) => t.includes('"hero"'))).toBe(true);
+    ends.stop();
+  });
+
+  it.each([
+    ["the assecond bundle fails: its six packages never count", "assecond", undefined, 13],
+    ["one screen package fails: it still counts", "assecond", "fgui/head.pkg", 19],
+    ["a robot tree fails: the tree step never counts", "resources", "AITree/attack", 18],
+  ])("%s", (_what, bundle, path, steps) => {
+    assetManager.injectFailure(bundle, path);
+    startFirst();
+    settle(60);
+    expect(gm().InitStep).toBe(steps);
+    expect(inLogin()).toBe(true);
+  });
+
+  it("counts the first-load bundles on WeChat, and only those that load", () => {
+    sys.configure(HostKinds.wechat);
+    const ui = UIManager as unknown as { PkgBundleMap?: unknown };
+    ui.PkgBundleMap = {
+      "fgui/a": { bundleName: "Fguiuitest", needFirstLoad: true },
+      "fgui/b": { bundleName: "Fguiuitestdep", needFirstLoad: true },
+      "fgui/c": { bundleName: "resources", needFirstLoad: false },
+    };
+    try {
+      assetManager.injectFailure("Fguiuitestdep");
+      startFirst();
+      settle(60);
+      expect(gm().MaxInitStep).toBe(21);
+      expect(gm().PreLoadBundles).toEqual(["Fguiuitest", "Fguiuitestdep"]);
+      expect(gm().InitStep).toBe(20);
+      expect(gm().platformMgr?.getType()).toBe("WX");
+    } finally {
+      delete ui.PkgBundleMap;
+    }
+  });
+
+  it("stores the maximum when a step count above it is set, and a logout's maximum hides the bar", () => {
+    startFirst();
+    frames.step();
+    gm().InitStep = 100;
+    expect(gm().InitStep).toBe(19);
+    const bar = director.getScene()?.getChildByName("Canvas")?.components.find((c) => "loadingUI" in c) as
+      | { loadingUI: { show: boolean } }
+      | undefined;
+    expect(bar?.loadingUI.show).toBe(false);
+  });
+
+  it("keeps no state before the tables end: the machine reads Login but holds no state", () => {
+    assetManager.injectFailure("resources", "Excel/item");
+    startFirst();
+    settle(10);
+    expect(gm().StateMachine?.currentStateId).toBe(GameStateID.Login);
+    expect(gm().StateMachine?.currentState).toBeNull();
+  });
+});

@@ -1,0 +1,215 @@
+import { describe, expect, it } from "vitest";
+import { logSink } from "../../runtime/core/index";
+import { GameTable } from "../../assets/Script/GameTable";
+import { SoundCfg } from "../../assets/Script/SoundCfg";
+import { DivisionData } from "../../assets/Script/table/DivisionTables";
+import { RowReader, toDate } from "../../assets/Script/table/cells";
+import { EXCEL_FILES, PRELOAD_EXCEL } from "../../assets/Script/table/ExcelList";
+import { buildTables } from "../../tools/tables/build";
+
+const table = () => GameTable.getInstance();
+
+describe("table files", () => {
+  it("lists 135 files: 5 language, 8 sound, 121 store tables and holidaytask without parser", () => {
+    expect(PRELOAD_EXCEL).toHaveLength(135);
+    expect(new Set(PRELOAD_EXCEL).size).toBe(135);
+    const by = (s: string | null) => EXCEL_FILES.filter((e) => e.store === s).length;
+    expect([by("Language"), by("SoundCfg"), by("GameTable"), by(null)]).toEqual([5, 8, 121, 1]);
+    expect(EXCEL_FILES.find((e) => e.store === null)?.name).toBe("holidaytask");
+    for (const e of EXCEL_FILES.filter((x) => x.store === "GameTable")) {
+      expect(typeof (table() as unknown as Record<string, unknown>)[e.parser!], e.parser!).toBe("function");
+    }
+  });
+
+  it("has fixture sources for exactly the 135 files, and the committed output is current", async () => {
+    const r = await buildTables(false);
+    expect(r.problems).toEqual([]);
+    expect(r.stale).toEqual([]);
+  });
+});
+
+describe("convert_json", () => {
+  it.each([
+    ["missing", undefined, []],
+    ["null", null, []],
+    ["false", false, []],
+    ["0", 0, []],
+    ["empty text", "", []],
+    ["no array", { a: 1 }, []],
+    ["only a header", [["A", "B"]], []],
+    ["a short row leaves its later columns without value", [["A", "B"], [1]], [{ A: 1 }]],
+    ["surplus cells are dropped", [["A"], [1, 2, 3]], [{ A: 1 }]],
+    ["the later of two same-named columns stands", [["A", "A"], [1, 2]], [{ A: 2 }]],
+    ['"null" stays a text, 0 and "0" stay apart', [["A", "B", "C"], ["null", 0, "0"]], [{ A: "null", B: 0, C: "0" }]],
+  ])("%s", (_what, json, rows) => {
+    expect(GameTable.convert_json(json)).toEqual(rows);
+  });
+});
+
+describe("cell rules", () => {
+  const reader = (row: Record<string, string | number>) => new RowReader("demo", row, 3);
+
+  it.each([
+    ["number 12", 12, 12],
+    ['text "12"', "12", 12],
+    ["empty text", "", 0],
+  ])("num of %s", (_w, v, want) => {
+    expect(reader({ C: v }).num("C", -1)).toBe(want);
+  });
+
+  it("logs a malformed number with table, row and column and answers the default", () => {
+    expect(reader({ C: "abc" }).num("C", 7)).toBe(7);
+    const err = logSink.lines().find((l) => l.level === "error")?.text ?? "";
+    expect(err).toContain('table "demo" row 3 column "C"');
+  });
+
+  it.each([
+    ["1|2|3", "|", [1, 2, 3]],
+    ["null", "|", []],
+    ["", "|", []],
+    [5, "|", [5]],
+  ])("numbers of %s", (v, sep, want) => {
+    expect(reader({ C: v }).numbers("C", sep)).toEqual(want);
+  });
+
+  it("cuts groups at ';' and parts at '|', padding a short group with the default and logging it", () => {
+    const r = reader({ C: "1|2;3|4;5" });
+    expect(r.groups("C")).toEqual([[1, 2], [3, 4], [5]]);
+    expect(r.sizedGroups("C", 2)).toEqual([[1, 2], [3, 4], [5, 0]]);
+    expect(logSink.lines().some((l) => l.text.includes("group of 1 parts"))).toBe(true);
+  });
+
+  it.each([
+    ["null", 0],
+    ["", 0],
+    ["0", 0],
+    [0, 0],
+    ["2023-01-05 10:00:00", new Date(2023, 0, 5, 10, 0, 0).getTime()],
+    ["2023/01/05 10:00:00", new Date(2023, 0, 5, 10, 0, 0).getTime()],
+  ])("date cell %s", (v, ms) => {
+    expect(toDate(v).getTime()).toBe(ms);
+  });
+
+  it.each([
+    [1, true],
+    ["1", true],
+    [0, false],
+    ["true", false],
+  ])("flag %s", (v, want) => {
+    expect(reader({ C: v }).flag("C")).toBe(want);
+  });
+});
+
+describe("gamelogic", () => {
+  function load(pairs: [string, string | number][]) {
+    table().ParseGameLogicData(GameTable.convert_json([["Key", "Value"], ...pairs]));
+  }
+
+  it("keeps the later of two rows with one key", () => {
+    load([["K", 1], ["K", 2]]);
+    expect(table().GetGameLogic_Num("K")).toBe(2);
+  });
+
+  it.each([
+    ["12", 12],
+    ["abc", 0],
+    [0.5, 0.5],
+    [0, 0],
+  ])("GetGameLogic_Num of %s is %s", (v, want) => {
+    load([["K", v]]);
+    expect(table().GetGameLogic_Num("K")).toBe(want);
+    expect(table().GetGameLogic_Num("absent")).toBe(0);
+  });
+
+  it("answers texts, dates and lists by the readers' rules", () => {
+    load([
+      ["N", 100],
+      ["D", "2023-01-05 10:00:00"],
+      ["Z", "0"],
+      ["L", "1|2|3"],
+      ["E", ""],
+      ["G", "1|2;3|4"],
+      ["ActivityNow", "1001;1002"],
+      ["GrowthFund_422", "6|30"],
+      ["Activity_1018_Task1_Rewards", "2|100;3|5"],
+      ["QQPlatPayId_6", "qq-6"],
+    ]);
+    const t = table();
+    expect(t.GetGameLogic_String("N")).toBe("100");
+    expect(t.GetGameLogic_String("absent")).toBe("undefined");
+    expect(t.GetGameLogicStr2Date("D")?.getTime()).toBe(new Date(2023, 0, 5, 10).getTime());
+    expect([t.GetGameLogicStr2Date("Z"), t.GetGameLogicStr2Date("E"), t.GetGameLogicStr2Date("absent")]).toEqual([null, null, null]);
+    expect(t.GetGameLogicStr2NumArr("L")).toEqual([1, 2, 3]);
+    expect(t.GetGameLogicStr2NumArr("E")).toEqual([]);
+    expect(t.GetGameLogicStr2NumArr("absent")).toEqual([NaN]);
+    expect(t.GetGameLogicStrSep2Nums("G")).toEqual([[1, 2], [3, 4]]);
+    expect(t.GetGameLogicNowActivity()).toEqual([1001, 1002]);
+    expect(t.GetGameLogicGrowthFund(422)).toEqual([6, 30]);
+    expect(t.GetLiandongReward(1).map((a) => [a.itemId, a.itemCount, a.maxCount])).toEqual([[2, 100, 0], [3, 5, 0]]);
+    expect(t.GetLiandongReward(9)).toEqual([]);
+    expect(t.GetQQPlatIdByMoneyAmount(6)).toBe("qq-6");
+    expect(t.GetQQPlatIdByMoneyAmount(7)).toBe("");
+    expect(logSink.lines().some((l) => l.level === "warn" && l.text.includes("QQ充值错误，找不到金额id："))).toBe(true);
+  });
+});
+
+describe("rank ladders", () => {
+  const header = ["Index", "Star", "MaxStar", "AI_level", "AI_ShootTime", "AI_Rare"];
+
+  it("sorts by Index and extends by 9999 copies of the last row with rising stars", () => {
+    const rows = [header, [1003, 3, 3, 2, "10|20|30", "1|50;2|50"], [1001, 1, 3, 1, "5", "null"], [1002, 2, 3, 1, "", ""]];
+    table().ParseDivisionData(GameTable.convert_json(rows));
+    const list = table().GetDivisionTab();
+    expect(list).toHaveLength(3 + 9999);
+    expect(list.slice(0, 3).map((d) => d.Index)).toEqual([1001, 1002, 1003]);
+    expect(table().GetDivisionByStar(0)).toBe(list[0]);
+    expect(table().GetDivisionByStar(1)).toBe(list[0]);
+    const copy = table().GetDivisionByStar(4)!;
+    expect([copy.Index, copy.Star]).toEqual([1003, 4]);
+    expect(list[2].AI_ShootTime).toEqual([0, 0, 0, 10, 20, 30]);
+    expect(list[2].AI_Rare).toEqual([[1, 50], [2, 50]]);
+    expect(list[2].AI_level).toBe("_2");
+    expect(table().GetDivisionByStar(20_000)).toBe(list[list.length - 1]);
+    expect(logSink.lines().some((l) => l.text.includes("GetDivisionByStar table max."))).toBe(true);
+  });
+
+  it("logs an empty ladder by its table name and answers nothing instead of stalling", () => {
+    table().ParseDivision2V2Data(GameTable.convert_json([header]));
+    expect(table().GetDivision2v2Tab()).toEqual([]);
+    expect(table().GetDivision2v2ByStart(5)).toBeUndefined();
+    expect(logSink.lines().some((l) => l.level === "error" && l.text.includes('"division_2v2" has no rows'))).toBe(true);
+  });
+
+  it("names tiers and ranks", () => {
+    const d = new DivisionData();
+    d.Index = 7003;
+    expect(d.DivName).toBe("division_name_7001");
+    expect([DivisionData.GetNameByRareLevel(1), DivisionData.GetNameByRareLevel(8)]).toEqual(["青铜", undefined]);
+    expect([DivisionData.GetRareLevelByName("传说"), DivisionData.GetRareLevelByName("?")]).toEqual([7, 1]);
+  });
+});
+
+describe("servers and areas", () => {
+  it("keeps the list in file order, cuts addresses, reads the release flag and area server lists", () => {
+    table().ParseServer(GameTable.convert_json([["ID", "ServerName", "Url", "IsRelease"], [5, "a", "ws://x;ws://y", 1], [5, "b", "", 0]]));
+    table().ParseAreaServer(GameTable.convert_json([["AreaID", "Name", "ServerList"], [1, "A", "5;6"], [2, "B", "null"]]));
+    expect(table().getServerConfig(5)?.ServerName).toBe("a");
+    expect(table().arrServer.map((s) => [s.Url, s.IsRelease])).toEqual([[["ws://x", "ws://y"], true], [[], false]]);
+    expect(table().arrAreaServer.map((a) => a.arrServer)).toEqual([[5, 6], []]);
+  });
+});
+
+describe("sound tables", () => {
+  it("merges rows of one key, skips 'null' cells, keeps empty ones and matches keys by value kind", () => {
+    const s = SoundCfg.getInstance();
+    s.ParseWallSoundCfg(GameTable.convert_json([["WallPath", "Born", "Dead"], ["w1", "a.mp3", "null"], ["w1", "null", "b.mp3"]]));
+    s.ParseBallSoundCfg(GameTable.convert_json([["BallID", "Ground", "CatchBall"], [10001, "g.mp3", ""]]));
+    expect([...(s.GetWallSound("w1") ?? new Map())]).toEqual([["Born", "a.mp3"], ["Dead", "b.mp3"]]);
+    expect(s.GetBallSoundPath(10001, "Ground")).toBe("g.mp3");
+    expect(s.GetBallSoundPath(10001, "CatchBall")).toBe("");
+    expect(s.GetBallSoundPath("10001", "Ground")).toBeUndefined();
+    expect(s.GetEffectSoundPath("nope", "x")).toBeUndefined();
+    expect(logSink.lines().some((l) => l.text.includes("ERROR:GetEffectSoundPath"))).toBe(false);
+    expect(logSink.lines().some((l) => l.text.includes("ERROR:GetBallSoundPath"))).toBe(true);
+  });
+});

@@ -1,0 +1,107 @@
+/**
+ * Builds the design-table fixtures assets/resources/Excel/<name>.json from the per-table sources in
+ * tools/tables/sources/ (one file per table, found by listing the folder).
+ *
+ *   npx tsx tools/tables/build.ts          writes every table file
+ *   npx tsx tools/tables/build.ts --check  writes nothing; fails when a file is stale, missing or extra
+ *
+ * The output is a JSON array whose first row names the columns; the names are checked against the
+ * game manager's list of table files.
+ */
+import { existsSync, mkdirSync, readdirSync, readFileSync, unlinkSync, writeFileSync } from "node:fs";
+import { basename, dirname, join } from "node:path";
+import { fileURLToPath, pathToFileURL } from "node:url";
+import { PRELOAD_EXCEL } from "../../assets/Script/table/ExcelList";
+import type { FixtureTable } from "./table";
+
+const HERE = dirname(fileURLToPath(import.meta.url));
+export const SOURCES_DIR = join(HERE, "sources");
+export const OUTPUT_DIR = join(HERE, "..", "..", "assets", "resources", "Excel");
+
+/** The file text of one table: the header and each row on a line of its own. */
+export function renderTable(t: FixtureTable): string {
+  const lines = [t.columns, ...t.rows.map((r) => r.map((c) => (c === null ? "null" : c)))].map((r) => JSON.stringify(r));
+  return "[\n" + lines.join(",\n") + "\n]\n";
+}
+
+/** Problems of one source: a wrong name, a repeated column, a row of the wrong width, a bad cell. */
+export function validate(file: string, t: FixtureTable): string[] {
+  const out: string[] = [];
+  const expected = basename(file).replace(/\.ts$/, "");
+  if (t.name !== expected) out.push(`${file}: names table "${t.name}", the file says "${expected}"`);
+  const seen = new Set<string>();
+  for (const c of t.columns) {
+    if (seen.has(c)) out.push(`${t.name}: column "${c}" twice`);
+    seen.add(c);
+  }
+  t.rows.forEach((r, i) => {
+    if (r.length !== t.columns.length) out.push(`${t.name}: row ${i + 1} has ${r.length} cells for ${t.columns.length} columns`);
+    r.forEach((c, k) => {
+      if (!(c === null || typeof c === "string" || (typeof c === "number" && Number.isFinite(c)))) {
+        out.push(`${t.name}: row ${i + 1} column "${t.columns[k]}" holds ${String(c)}`);
+      }
+    });
+  });
+  return out;
+}
+
+export async function loadSources(): Promise<FixtureTable[]> {
+  const files = readdirSync(SOURCES_DIR).filter((f) => f.endsWith(".ts")).sort();
+  const tables: FixtureTable[] = [];
+  for (const f of files) {
+    const mod = (await import(pathToFileURL(join(SOURCES_DIR, f)).href)) as { default: FixtureTable };
+    tables.push(mod.default);
+  }
+  return tables;
+}
+
+export interface BuildResult {
+  problems: string[];
+  /** table file names whose output differs from what the sources give */
+  stale: string[];
+  written: string[];
+}
+
+/** Checks the sources against the list of table files; with write, brings the output up to date. */
+export async function buildTables(write: boolean): Promise<BuildResult> {
+  const problems: string[] = [];
+  const stale: string[] = [];
+  const written: string[] = [];
+  const files = readdirSync(SOURCES_DIR).filter((f) => f.endsWith(".ts")).sort();
+  const tables = await loadSources();
+  tables.forEach((t, i) => problems.push(...validate(files[i], t)));
+  const names = new Set(tables.map((t) => t.name));
+  for (const n of PRELOAD_EXCEL) if (!names.has(n)) problems.push(`no source for table "${n}"`);
+  for (const n of names) if (!PRELOAD_EXCEL.includes(n)) problems.push(`source for "${n}", which is no table file`);
+  if (write) mkdirSync(OUTPUT_DIR, { recursive: true });
+  for (const t of tables) {
+    const path = join(OUTPUT_DIR, t.name + ".json");
+    const text = renderTable(t);
+    const now = existsSync(path) ? readFileSync(path, "utf8") : null;
+    if (now === text) continue;
+    if (write) {
+      writeFileSync(path, text);
+      written.push(t.name);
+    } else stale.push(t.name);
+  }
+  if (existsSync(OUTPUT_DIR)) {
+    for (const f of readdirSync(OUTPUT_DIR)) {
+      const n = f.replace(/\.json$/, "");
+      if (names.has(n)) continue;
+      if (write) unlinkSync(join(OUTPUT_DIR, f));
+      else stale.push(n);
+    }
+  }
+  return { problems, stale, written };
+}
+
+async function main(): Promise<void> {
+  const check = process.argv.includes("--check");
+  const r = await buildTables(!check);
+  for (const p of r.problems) console.error(p);
+  if (check && r.stale.length > 0) console.error("stale table files (run tools/tables/build.ts):", r.stale.join(", "));
+  if (!check) console.log(`${r.written.length} table files written`);
+  if (r.problems.length > 0 || (check && r.stale.length > 0)) process.exit(1);
+}
+
+if (process.argv[1] && import.meta.url === pathToFileURL(process.argv[1]).href) void main();

@@ -1,0 +1,8 @@
+import { defineTable } from "../table";
+
+// key columns only: the table's other columns and its rows come with its records
+export default defineTable({
+  name: "heroserver",
+  columns: ["HeroID"],
+  rows: [],
+});

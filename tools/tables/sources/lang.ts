@@ -1,0 +1,24 @@
+import { defineTable } from "../table";
+
+// general texts of the client: dialogs, network errors, time units, feature locks
+export default defineTable({
+  name: "lang",
+  columns: ["Key", "Language_1", "Language_2", "Language_3", "Language_4", "Language_5", "Language_6"],
+  rows: [
+    ["wnd_title_failed", "Failed", "Falhou", "失败", "失敗", "Gagal", "विफल"],
+    ["net_wnd_network_error", "Network error, please try again", "Erro de rede", "网络异常，请重试", "網絡異常，請重試", "Kesalahan jaringan", "नेटवर्क त्रुटि"],
+    ["net_pop_click_too_fast", "Too fast, please wait", "Muito rápido", "点击太快了", "點擊太快了", "Terlalu cepat", "बहुत तेज़"],
+    ["match_wnd_title_failed", "Match failed", "Falha na partida", "匹配失败", "匹配失敗", "Gagal mencocokkan", "मैच विफल"],
+    ["account_guest", "Guest", "Convidado", "游客", "遊客", "Tamu", "अतिथि"],
+    ["day", "d", "d", "天", "天", "h", "दिन"],
+    ["hour", "h", "h", "小时", "小時", "j", "घंटा"],
+    ["uid", "UID", "UID", "UID", "UID", "UID", "UID"],
+    ["Tips", "Tips", "Dicas", "提示", "提示", "Tips", "सुझाव"],
+    ["system_open_condition_1", "Unlocks at level %d%", "Desbloqueia no nível %d%", "%d%级解锁", "%d%級解鎖", "Terbuka di level %d%", "स्तर %d% पर खुलता है"],
+    ["system_open_condition_2", "Unlocks at %d%", "Desbloqueia em %d%", "达到%d%解锁", "達到%d%解鎖", "Terbuka di %d%", "%d% पर खुलता है"],
+    ["lang_sys_name_noway", "Not open yet", "Ainda não aberto", "暂未开放", "暫未開放", "Belum dibuka", "अभी नहीं खुला"],
+    ["more_infor", "More", "Mais", "更多", "更多", "Lainnya", "और"],
+    // a row whose texts are the table's empty cell: the key itself shows
+    ["lang_empty_demo", "Empty", "Vazio", "null", "null", "null", "null"],
+  ],
+});

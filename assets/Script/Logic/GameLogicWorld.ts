@@ -1,13 +1,14 @@
-import { Singleton } from "../Singleton";
-
 /**
- * The battle world. This first version holds no battle: its count-down reads 0.
+ * The deterministic battle world: one object that, for the length of one battle, owns every battle
+ * object, keeps the world time and the server time, and advances the simulation in logic steps.
+ * Every client steps its own world from the same frame commands, so equal commands give equal
+ * worlds. The class is assembled from one file per area: state and queries, the logic step, and
+ * the confirmed-frame side with snapshots, rollback and catch-up.
  */
-export class GameLogicWorld extends Singleton {
-  static instance?: GameLogicWorld;
+import { GameLogicWorldSync } from "./GameLogicWorldSync";
 
-  /** Remaining time of the battle in milliseconds; 0 without a mode logic. */
-  get CdTime(): number {
-    return 0;
-  }
+export { BattleSide } from "./GameLogicWorldCore";
+
+export class GameLogicWorld extends GameLogicWorldSync {
+  static instance?: GameLogicWorld;
 }

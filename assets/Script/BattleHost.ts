@@ -1,0 +1,204 @@
+/**
+ * The battle world's one door to the rest of the client. The battle code may read neither the wall
+ * clock nor the network manager, the local player, the tutorial or local storage directly: it asks
+ * the host installed here, at call time. The battle state installs a host that answers from those
+ * services; until it does, the default host answers "nothing linked": no room, no robots, no
+ * tutorial, nothing sent, and it reads wall time from the runtime clock and stores through
+ * `LocalStorage`.
+ */
+import { clock } from "../../runtime/core/index";
+import { LocalStorage } from "./Data/LocalStorage";
+
+/** What the world reads of the application's battle state. */
+export interface BattleStateLike {
+  StageType: number;
+  TrainType: number;
+  /** Rebuilds the frame list from the robot-battle record when resuming. */
+  DeserializeRecordData(): void;
+  /** The robot battles' local frame server takes a command. */
+  LocalServerRecvFrame(action: unknown): void;
+}
+
+/** A battle room or PVE on-site room record as the world reads it. */
+export interface BattleRoomLike {
+  /** Start time in seconds; 0 before the start. */
+  StartTime: number;
+  /** Start flag: 2 running, 3 over on the server. */
+  Start: number;
+  ThirdPartyRoomID: string;
+  /** The room kind, `RoomType`. */
+  RoomState: number;
+  /** The room frame setting (tenths of ms per server frame). */
+  RoomFrame?: number;
+  Users?: unknown[];
+  IsSettlement?: unknown;
+  /** The nickname of a seat, for the debug choice of six-player maps. */
+  NickName?(seat: number): string;
+}
+
+/** One server frame record in the battle frame data. */
+export interface RemoteFrameLike {
+  userid: number;
+  cmd: number;
+  duration: number;
+  lastUpdateFrameId: number;
+  info: number[];
+}
+
+/** Change hooks of the battle's remote data; the host calls them on the engine thread. */
+export interface BattleRoomHooks {
+  onFrameListChange(list: RemoteFrameLike[]): void;
+  onFrameNumChange(frameNum: number): void;
+  onStartFlagChange(flag: number): void;
+  onStartTimeChange(startTime: number): void;
+  onPveStartTimeChange(startTime: number): void;
+}
+
+export interface BattleTutorialLike {
+  /** A tutorial exists for this battle. */
+  exists(): boolean;
+  /** A tutorial step is running now. */
+  current(): boolean;
+  Start(): void;
+  /** Applies or refuses one command of a tutorial battle. */
+  processFrameAction(action: unknown): boolean;
+}
+
+export interface BattleRelayLike {
+  SendFrame(action: unknown): void;
+  CreateRoom(name: string, type: string): void;
+  JoinRoom(roomId: string): void;
+  CheckReconnect(flag: boolean): void;
+}
+
+/** The table records the world reads by id; each answers nothing for an id the tables lack. */
+export interface BattleTablesLike {
+  GetHolyRelicCfg(id: number): unknown;
+  GetMonsterCfg(id: number): unknown;
+  GetRandomBuffCfg(id: number): { BindStatus: number; NeedUnlockBuffIDCount?: { buffID: number }[] } | undefined;
+}
+
+export interface BattleHost {
+  /** Wall time in ms since the epoch: only for the start time, prediction and the ping. */
+  wallNow(): number;
+  /** Single play, a tutorial or a robot battle. */
+  IsAIPlaying(): boolean;
+  /** Single play of the local player. */
+  bSingle(): boolean;
+  /** The remote manager's reconnecting flag: a catch-up is running. */
+  isReconnecting(): boolean;
+  setReconnecting(flag: boolean): void;
+  GetMySeat(): number;
+  GetMySide(): number;
+  /** Users of the room (in single play and robot battles 1 plus the robots). */
+  GetRoomUserCnt(): number;
+  /** The local player's 64-bit user id in number form. */
+  myUserId(): number;
+  /** The local player's nickname (relay room name). */
+  myNickname(): string;
+  /** The game manager's stage type of the current battle or loading state. */
+  managerStageType(): number;
+  /** The application's battle state, or none outside it. */
+  battleState(): BattleStateLike | null;
+  isPeakMatch(): boolean;
+  isBoomCat(): boolean;
+  /** The battle room while linked. */
+  battleRoom(): BattleRoomLike | null;
+  /** The PVE on-site room while linked. */
+  pveRoom(): BattleRoomLike | null;
+  /** A battle or PVE battle call object is linked. */
+  battleCallLinked(): boolean;
+  /** The battle frame data: its frame number and frame list. */
+  serverFrameNum(): number;
+  serverFrames(): RemoteFrameLike[];
+  /** Binds the change hooks of the battle's remote data; answers the unbinding. */
+  bindRoomHooks(hooks: BattleRoomHooks): () => void;
+  /** Asks the game server to start the battle (empty room id outside relay battles). */
+  startGameOnServer(roomId: string): void;
+  /** Leaves a room that closed before it filled and returns to the lobby. */
+  leaveClosedRoom(): void;
+  /** Uploads one command; the reply is (code, result text). */
+  upFrame(action: unknown, reply: (code: number, text: string) => void): void;
+  tutorial(): BattleTutorialLike | null;
+  relay(): BattleRelayLike | null;
+  showLoadingMask(ms: number): void;
+  hideLoadingMask(): void;
+  reportReconnectStart(): void;
+  reportReconnectEnd(): void;
+  updatePing(ms: number): void;
+  /** Account-scoped local storage of texts. */
+  storageGet(key: string): string;
+  storageSet(key: string, text: string): void;
+  storageRemove(key: string): void;
+  tables(): BattleTablesLike;
+  /** The client runs in a browser (the debug copies of confirmed states). */
+  isBrowser(): boolean;
+}
+
+const noTables: BattleTablesLike = {
+  GetHolyRelicCfg: () => undefined,
+  GetMonsterCfg: () => undefined,
+  GetRandomBuffCfg: () => undefined,
+};
+
+function defaultHost(): BattleHost {
+  let reconnecting = false;
+  return {
+    wallNow: () => clock.now(),
+    IsAIPlaying: () => false,
+    bSingle: () => false,
+    isReconnecting: () => reconnecting,
+    setReconnecting: (flag) => {
+      reconnecting = flag;
+    },
+    GetMySeat: () => -1,
+    GetMySide: () => 1,
+    GetRoomUserCnt: () => 1,
+    myUserId: () => 0,
+    myNickname: () => "",
+    managerStageType: () => 0,
+    battleState: () => null,
+    isPeakMatch: () => false,
+    isBoomCat: () => false,
+    battleRoom: () => null,
+    pveRoom: () => null,
+    battleCallLinked: () => false,
+    serverFrameNum: () => 0,
+    serverFrames: () => [],
+    bindRoomHooks: () => () => {},
+    startGameOnServer: () => {},
+    leaveClosedRoom: () => {},
+    upFrame: () => {},
+    tutorial: () => null,
+    relay: () => null,
+    showLoadingMask: () => {},
+    hideLoadingMask: () => {},
+    reportReconnectStart: () => {},
+    reportReconnectEnd: () => {},
+    updatePing: () => {},
+    storageGet: (key) => LocalStorage.GetString(key, ""),
+    storageSet: (key, text) => LocalStorage.SetString(key, text),
+    storageRemove: (key) => LocalStorage.Remove(key),
+    tables: () => noTables,
+    isBrowser: () => true,
+  };
+}
+
+let current: BattleHost = defaultHost();
+
+/** The host the battle asks now. */
+export function battleHost(): BattleHost {
+  return current;
+}
+
+/**
+ * Installs a host: the given members over the default host's. Answers the call that puts the
+ * previous host back.
+ */
+export function setBattleHost(host: Partial<BattleHost>): () => void {
+  const before = current;
+  current = { ...defaultHost(), ...host };
+  return () => {
+    current = before;
+  };
+}

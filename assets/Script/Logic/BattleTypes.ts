@@ -1,0 +1,135 @@
+/**
+ * The shapes the battle world relies on of its actors and its mode logic. Every actor kind and
+ * every mode logic answers these members; the world never reaches further into them.
+ */
+import type { Rect, Vec3 } from "../../../runtime/math/index";
+import type { PanelType } from "../global";
+
+/** A plain snapshot record: fields under fixed keys, lists copied both ways. */
+export type Snap = Record<string, unknown>;
+
+export interface BattleObject {
+  ID: number;
+  Position: Vec3;
+  Side: number;
+  /** The design id: hero id, monster id, bullet id, panel id or board id. */
+  Profession: number;
+  BoxRadius: Rect;
+  Update(dt: number): void;
+  TakeSnapShot(): Snap;
+  ApplySnapShot(snap: Snap): void;
+  CheckIsDead(): boolean;
+  ModifyHp?(delta: number): void;
+  BeAttack?(value: number, attacker: unknown): void;
+}
+
+export interface BattlePlayer extends BattleObject {
+  uID: number;
+  Seat: number;
+  /** The user id as decimal text: how commands find their hero. */
+  ServerID: string;
+  Star: number;
+  Level: number;
+  SkillLevel: number;
+  CurHolyRelic: unknown;
+  HolyRelicId: number;
+  HolyRelicStar: number;
+  HolyRelicLv: number;
+  SkinId: number;
+  MoveDir: number;
+  /** Facing, 1 or −1. */
+  Dir: number;
+  curretStateId: number;
+  SetPosX(x: number): void;
+  SetPosY(y: number): void;
+  SetPosZ(z: number): void;
+  SetPeakHeroAry(text: string): void;
+  SetLocal(flag: boolean): void;
+  IsLocal(): boolean;
+  Init(): void;
+  UpdateDir(): void;
+  processActionFrame(frame: unknown): void;
+  UpdateBeTree(dt: number): void;
+  ReloadBeTree(treeName: string): void;
+  GetBeTree(): unknown;
+  BeTreeStart(): void;
+  BeTreePause(): void;
+  BeTreeRestart(): void;
+  RemoveStatusByID(statusId: number): void;
+  AddStatusBySrc(statusId: number, level: number, srcId: number): void;
+}
+
+export interface BattleMonster extends BattleObject {
+  uID: number;
+  bDead: boolean;
+  Level: number;
+  MasterID: number;
+  Dir: number;
+  SetPosX(x: number): void;
+  SetPosY(y: number): void;
+  SetBornPos(x: number, y: number): void;
+  Init(): void;
+  UpdateDir(): void;
+}
+
+export interface BattleBullet extends BattleObject {
+  uID: number;
+  bDead: boolean;
+  uSrcID: number;
+  Init(x: number, y: number, targetX: number, targetY: number, sourceId: number, level: number): void;
+  SetDir(dir: number): void;
+  SetAngle(angle: number): void;
+}
+
+export interface BattlePanel extends BattleObject {
+  uPanelType: PanelType;
+  bDead: boolean;
+}
+
+export interface BattleBasket extends BattleObject {
+  bDead: boolean;
+  SetPos(x: number, y: number): void;
+}
+
+export interface BattleBall extends BattleObject {
+  OwnerID: number | undefined;
+  DropBallBySkill(dir: number, ySpeed?: number): void;
+}
+
+export interface BattleCardPlayer {
+  uID: number;
+  Seat: number;
+  Side: number;
+  Level: number;
+  MoveDir: number;
+  SetPosX(x: number): void;
+  SetPosY(y: number): void;
+  SetLocal(flag: boolean): void;
+  processActionFrame(frame: unknown): void;
+}
+
+/** The battle-mode logic that the world owns for one battle. */
+export interface MapObj {
+  MapID: number;
+  Init(): void;
+  Update(dt: number): void;
+  UpdatePlayer(player: BattlePlayer): void;
+  readonly IsGameOver: boolean;
+  readonly CDTime: number;
+  OnGameOver(): void;
+  Dispose(): void;
+  TakeSnapShot(): Snap | null;
+  ApplySnapShot(snap: Snap | null): void;
+  /** The ball, in the one-against-one family of modes. */
+  Ball?: BattleBall;
+  IsAdditionGame?: boolean;
+  AdditionBeginTime?: number;
+  InitMatchTime?: number;
+  /** The PVE modes' stage bounds: left, top, right, bottom. */
+  StageLimit?: [number, number, number, number];
+  bFightingBoss?: boolean;
+  BossTime?: number;
+  ArrExpObjs?: unknown[];
+  GetCardPlayers?(): BattleCardPlayer[];
+  AddRandomBuffByEquip?(heroId: number, randomBuffId: number): void;
+}

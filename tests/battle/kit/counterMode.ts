@@ -1,0 +1,149 @@
+import { battleClasses, mapLogics } from "../../../assets/Script/Logic/BattleClasses";
+import { StandInBullet, StandInMonster, StandInPlayer } from "../../../assets/Script/Logic/BattleStandIns";
+import type { BattlePlayer, MapObj, Snap } from "../../../assets/Script/Logic/BattleTypes";
+import { FrameSyncCmd, convertFromFrameData, type FrameDataRec } from "../../../assets/Script/Logic/FrameSyncLogic";
+import { GameLogicWorld } from "../../../assets/Script/Logic/GameLogicWorld";
+import { FS_ToFix } from "../../../assets/Script/utils/FsUtils";
+import { MAPID } from "../../../assets/Script/global";
+import { ME, ROBOT } from "./host";
+
+/**
+ * A small deterministic battle for the determinism checks: two heroes that walk and jump on
+ * commands and draw from the world's generator, bullets with a life that spawn from draws and die,
+ * a monster, a basket and a panel, and a mode that counts. Every value that a step changes is in
+ * a snapshot. Each later battle issue adds its own objects to these checks.
+ */
+const world = () => GameLogicWorld.getInstance();
+
+export class CounterPlayer extends StandInPlayer {
+  vx = 0;
+  vy = 0;
+  score = 0;
+  override processActionFrame(frame: unknown): void {
+    const f = convertFromFrameData(frame as FrameDataRec);
+    const p = (f.info ?? {}) as Record<string, number>;
+    switch (f.cmd) {
+      case FrameSyncCmd.move:
+        this.vx = FS_ToFix(p.rx / 1000);
+        break;
+      case FrameSyncCmd.stop:
+        this.vx = 0;
+        break;
+      case FrameSyncCmd.jump:
+        if (this.vy === 0) this.vy = 0.05;
+        break;
+      case FrameSyncCmd.useskill:
+        world().CreateBullet(this.uID, 5001, this.Position.x, this.Position.y, p.tarx, p.tary, 0, 1, this.MoveDir);
+        break;
+    }
+  }
+  override Update(dt: number): void {
+    this.Position.x = FS_ToFix(this.Position.x + this.vx * dt);
+    if (this.vy !== 0 || this.Position.y > 0) {
+      this.Position.y = FS_ToFix(Math.max(0, this.Position.y + this.vy * dt));
+      this.vy = this.Position.y === 0 ? 0 : FS_ToFix(this.vy - 0.0002 * dt);
+    }
+    if (world().RandomInt(1, 100) > 97) this.score += 1;
+  }
+  override TakeSnapShot(): Snap {
+    return { ...super.TakeSnapShot(), vx: this.vx, vy: this.vy, score: this.score };
+  }
+  override ApplySnapShot(s: Snap): void {
+    super.ApplySnapShot(s);
+    this.vx = s.vx as number;
+    this.vy = s.vy as number;
+    this.score = s.score as number;
+  }
+}
+
+export class CounterBullet extends StandInBullet {
+  life = 0;
+  override Init(x: number, y: number, tx: number, ty: number, src: number, level: number): void {
+    super.Init(x, y, tx, ty, src, level);
+    this.life = world().RandomInt(100, 400);
+  }
+  override Update(dt: number): void {
+    this.Position.x = FS_ToFix(this.Position.x + 0.01 * dt);
+    this.life -= dt;
+    if (this.life <= 0) this.bDead = true;
+  }
+  override TakeSnapShot(): Snap {
+    return { ...super.TakeSnapShot(), _srcId: this.uSrcID, life: this.life };
+  }
+  override ApplySnapShot(s: Snap): void {
+    super.ApplySnapShot(s);
+    this.uSrcID = s._srcId as number;
+    this.life = s.life as number;
+  }
+}
+
+export class CounterMonster extends StandInMonster {
+  hp = 100;
+  override Update(dt: number): void {
+    this.Position.x = FS_ToFix(this.Position.x - 0.001 * dt);
+    if (world().RandomInt(0, 9) === 0) this.hp -= 1;
+  }
+  override TakeSnapShot(): Snap {
+    return { _basestate: { ...super.TakeSnapShot() }, hp: this.hp };
+  }
+  override ApplySnapShot(s: Snap): void {
+    super.ApplySnapShot(s._basestate as Snap);
+    this.hp = s.hp as number;
+  }
+}
+
+export class CounterMode implements MapObj {
+  counter = 0;
+  spawns = 0;
+  over = false;
+  /** The battle ends after this much world time; 0 never. */
+  static endAfter = 0;
+  constructor(public MapID: number) {}
+  Init(): void {
+    const w = world();
+    w.CreateGamePlayer(0, 1001, 0, ME, 1, 1, -5, 0, 0, 1);
+    w.CreateGamePlayer(1, 1002, 0, ROBOT, 2, 1, 5, 0, 0, 1);
+    w.CreateBasket(1, 1, 1, -17.75, 5.75);
+    w.CreatePanel(7, 0, 2, 4, 1);
+    w.CreateGameMonster(1001, 2, 1, 8, 0);
+  }
+  Update(dt: number): void {
+    this.counter += dt;
+    const w = world();
+    if (w.RandomInt(0, 19) === 0) {
+      this.spawns += 1;
+      w.CreateBullet(0, 5002, 0, 1, 0, 0, 0, 1, 1);
+    }
+    if (CounterMode.endAfter > 0 && w.now >= CounterMode.endAfter) this.over = true;
+  }
+  UpdatePlayer(_p: BattlePlayer): void {}
+  get IsGameOver(): boolean {
+    return this.over;
+  }
+  get CDTime(): number {
+    return 90000 - this.counter;
+  }
+  OnGameOver(): void {
+    this.over = true;
+  }
+  Dispose(): void {}
+  TakeSnapShot(): Snap {
+    return { counter: this.counter, spawns: this.spawns, over: this.over };
+  }
+  ApplySnapShot(s: Snap | null): void {
+    if (!s) return;
+    this.counter = s.counter as number;
+    this.spawns = s.spawns as number;
+    this.over = s.over as boolean;
+  }
+}
+
+/** The counter battle's classes on the one-against-one map. */
+export function useCounterBattle(): void {
+  battleClasses.XPlayer = CounterPlayer;
+  battleClasses.XBullet = CounterBullet;
+  battleClasses.XMonster = CounterMonster;
+  mapLogics.set(MAPID.match1v1, (id) => new CounterMode(id));
+  CounterMode.endAfter = 0;
+}
+

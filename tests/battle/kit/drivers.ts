@@ -1,0 +1,165 @@
+import { clock } from "../../../runtime/core/index";
+import type { BattleRoomHooks, RemoteFrameLike } from "../../../assets/Script/BattleHost";
+import { FrameSyncRecord } from "../../../assets/Script/Logic/FrameSyncRecord";
+import { userIdOf, type FrameActionRec, type FrameParams } from "../../../assets/Script/Logic/FrameSyncLogic";
+import { GameLogicWorld } from "../../../assets/Script/Logic/GameLogicWorld";
+import { PendingMode } from "../../../assets/Script/global";
+import { useCounterBattle } from "./counterMode";
+import { installHost, installRobotHost, ROBOT, serverRoom, type TestHostHandle } from "./host";
+import { hashOf, snapshotOf, type Trace } from "./snapshot";
+
+/** A command issued at a wall time after the start; robot commands go as proxy commands. */
+export interface ScriptedCommand {
+  at: number;
+  cmd: number;
+  params?: FrameParams;
+  robot?: boolean;
+}
+
+/** Engine frame lengths: a fixed rate or a repeating jittered list. */
+export type FrameRate = number[];
+
+export const START_MS = Date.UTC(2026, 5, 1, 4, 0, 0);
+
+/** Records, after every confirmed batch, a value keyed by the batch's server frame. */
+export function traceBatches(world: GameLogicWorld, take: () => unknown, plant?: (frame: number) => void): { trace: Trace; stop(): void } {
+  const trace: Trace = new Map();
+  const original = world.onServerSync;
+  world.onServerSync = function (batch) {
+    original.call(this, batch);
+    plant?.(world.AllFrameNum);
+    trace.set(world.AllFrameNum, hashOf(take()));
+  };
+  return {
+    trace,
+    stop: () => {
+      delete (world as Partial<GameLogicWorld>).onServerSync;
+    },
+  };
+}
+
+function runEngine(ms: number, rate: FrameRate, script: ScriptedCommand[], step: () => void): void {
+  const world = GameLogicWorld.getInstance();
+  const pending = script.slice().sort((a, b) => a.at - b.at);
+  let t = 0;
+  let i = 0;
+  while (t < ms) {
+    const dt = rate[i++ % rate.length];
+    clock.advance(dt);
+    t += dt;
+    while (pending.length && pending[0].at <= t) {
+      const c = pending.shift()!;
+      if (c.robot) world.sendFrame(c.cmd, c.params, true, ROBOT);
+      else world.sendFrame(c.cmd, c.params);
+    }
+    step();
+  }
+}
+
+export interface RobotRun {
+  trace: Trace;
+  handle: TestHostHandle;
+}
+
+/**
+ * A robot battle of the counter mode: the client is its own frame server at the given engine
+ * frame rate, and the script's commands go through the world's sendFrame.
+ */
+export function runRobotBattle(ms: number, script: ScriptedCommand[], rate: FrameRate = [16], plant?: (frame: number) => void): RobotRun {
+  const handle = installRobotHost();
+  useCounterBattle();
+  FrameSyncRecord.getInstance().CreateRecord();
+  const world = GameLogicWorld.getInstance();
+  world.Init();
+  const rec = traceBatches(world, () => snapshotOf(world), plant);
+  runEngine(ms, rate, script, () => handle.state.runLocalServer());
+  rec.stop();
+  return { trace: rec.trace, handle };
+}
+
+export interface ServerRun {
+  /** After each batch: the confirmed state (prediction) or the world's state (no prediction). */
+  trace: Trace;
+  /** The frame list the server confirmed, for feeding another world. */
+  confirmed: RemoteFrameLike[];
+  handle: TestHostHandle;
+  predictedSteps: number;
+}
+
+/**
+ * A battle in a server room: the fake server stamps each upload with its newest frame number and
+ * raises the frame number with wall time; the client predicts (mode Quick) and lets local time
+ * pass every engine frame.
+ */
+export function runServerBattle(ms: number, script: ScriptedCommand[], rate: FrameRate): ServerRun {
+  const serverFrames: RemoteFrameLike[] = [];
+  let frameNum = 0;
+  let hooks: BattleRoomHooks | null = null;
+  const startSec = Math.floor(clock.now() / 1000);
+  const handle = installHost({
+    battleRoom: () => serverRoom(startSec),
+    battleCallLinked: () => true,
+    serverFrameNum: () => frameNum,
+    serverFrames: () => serverFrames,
+    bindRoomHooks: (h) => {
+      hooks = h;
+      return () => {
+        hooks = null;
+      };
+    },
+    upFrame: (action, reply) => {
+      const a = action as FrameActionRec;
+      serverFrames.push({ userid: userIdOf(a.playerid.DBIndex, a.playerid.Index), cmd: a.cmd, duration: 0, lastUpdateFrameId: frameNum, info: a.info.slice(0, 5) });
+      reply(0, "成功");
+    },
+  });
+  useCounterBattle();
+  const world = GameLogicWorld.getInstance();
+  world.Init();
+  const rec = traceBatches(world, () => world.lastServerState);
+  let predictedSteps = 0;
+  runEngine(ms, rate, script, () => {
+    const elapsed = clock.now() - startSec * 1000;
+    while (frameNum + 66 <= elapsed) {
+      frameNum += 66;
+      hooks?.onFrameNumChange(frameNum);
+    }
+    const before = world.FrameId;
+    world.localTimePast();
+    predictedSteps += world.FrameId - before;
+  });
+  rec.stop();
+  return { trace: rec.trace, confirmed: serverFrames.map((f) => ({ ...f, info: f.info.slice() })), handle, predictedSteps };
+}
+
+/** A world without prediction fed a confirmed frame list, frame number by frame number. */
+export function replayConfirmed(confirmed: RemoteFrameLike[], lastFrame: number): ServerRun {
+  let frameNum = 0;
+  let hooks: BattleRoomHooks | null = null;
+  const startSec = Math.floor(clock.now() / 1000);
+  const visible: RemoteFrameLike[] = [];
+  const handle = installHost({
+    battleRoom: () => serverRoom(startSec),
+    battleCallLinked: () => true,
+    serverFrameNum: () => frameNum,
+    serverFrames: () => visible,
+    bindRoomHooks: (h) => {
+      hooks = h;
+      return () => {
+        hooks = null;
+      };
+    },
+  });
+  useCounterBattle();
+  const world = GameLogicWorld.getInstance();
+  world.Init();
+  GameLogicWorld.PENDINGMODE = PendingMode.None;
+  const rec = traceBatches(world, () => snapshotOf(world));
+  for (frameNum = 66; frameNum <= lastFrame; frameNum += 66) {
+    // the server shows every command stamped up to this frame number
+    for (const f of confirmed) if (f.lastUpdateFrameId <= frameNum && !visible.includes(f)) visible.push(f);
+    hooks!.onFrameNumChange(frameNum);
+  }
+  rec.stop();
+  return { trace: rec.trace, confirmed, handle, predictedSteps: 0 };
+}

@@ -16,3 +16,11 @@ export enum eChargePlat {
   Native_Ios = 10,
   DouYin_Ios = 11,
 }
+
+/** The pay agent. This first version has no purchase under way. */
+export class PayAgent {
+  GameServerOrderId = "";
+  Init(): void {}
+  Dispose(): void {}
+  Update(_dt: number): void {}
+}

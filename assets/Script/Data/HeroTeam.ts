@@ -1,0 +1,20 @@
+/** A hero of the player's collection as other parts read it. */
+export interface Hero {
+  ID: number;
+  Level: number;
+  Star: number;
+  SkillLevel: number;
+  isLocked: boolean;
+}
+
+/**
+ * The player's hero collection. This first version holds no hero: the hero records come with the
+ * hero table and the server's hero list.
+ */
+export class HeroTeam {
+  GetHeroById(_heroId: number): Hero | undefined {
+    return undefined;
+  }
+
+  Dispose(): void {}
+}

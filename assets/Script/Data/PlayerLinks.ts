@@ -1,0 +1,108 @@
+import { RemoteManager } from "../Logic/RemoteManager";
+import type { BasePlatform } from "../platform/BasePlatform";
+import { PlatformLinks, type ServerCfg, type UserGameID } from "../platform/PlatformLinks";
+
+/** The reply callback of a request wrapper: (code, result text, outputs...). */
+export type ReplyCallback = (code: number, result?: string, ...outputs: unknown[]) => void;
+
+/** The player-data service stub as the base-data upload uses it. */
+export interface PlayerDataStub {
+  Linked: boolean;
+  UpPlayerBaseData(
+    userId: UserGameID,
+    key: unknown,
+    keys: string[],
+    values: string[],
+    context: unknown,
+    callback: ReplyCallback,
+  ): void;
+}
+
+interface RemotePlayerData {
+  Game_DB_RCObj?: PlayerDataStub | null;
+  UserID?: UserGameID;
+  PlatID?: UserGameID;
+  key?: unknown;
+  ChangeUserHead?(headPic: string): void;
+  SetLoungeInfo?(kind: number, id: number, context: unknown, callback: ReplyCallback): void;
+  UpOnlineTime?(): void;
+}
+
+/** One division row of the ladder tables. */
+export interface DivisionRow {
+  Name?: string;
+  Star?: number;
+  [cell: string]: unknown;
+}
+
+function remote(): RemotePlayerData {
+  return RemoteManager.Instance as unknown as RemotePlayerData;
+}
+
+/**
+ * The services of other parts of the client that the local player uses, reached at call time.
+ * Where a service is not in the client yet, its member answers the harmless default named beside
+ * it (nothing sent, no row). Tests replace members to drive the player.
+ */
+export const PlayerLinks = {
+  /** The player-data service stub; none while the network manager has no link to it. */
+  playerDataStub(): PlayerDataStub | null {
+    return remote().Game_DB_RCObj ?? null;
+  },
+  userId(): UserGameID {
+    return remote().UserID ?? { DBIndex: 0, Index: 0 };
+  },
+  platId(): UserGameID {
+    return remote().PlatID ?? { DBIndex: 0, Index: 0 };
+  },
+  /** The session key, passed on and never logged. */
+  sessionKey(): unknown {
+    return remote().key ?? "";
+  },
+  changeUserHead(headPic: string): void {
+    remote().ChangeUserHead?.(headPic);
+  },
+  setLoungeInfo(kind: number, id: number, callback: ReplyCallback): void {
+    const rm = remote();
+    if (typeof rm.SetLoungeInfo === "function") rm.SetLoungeInfo(kind, id, null, callback);
+  },
+  upOnlineTime(): void {
+    remote().UpOnlineTime?.();
+  },
+  /** The host adapter in use. */
+  platformMgr(): BasePlatform | null {
+    return PlatformLinks.platformMgr();
+  },
+  lastServerCfg(): ServerCfg | null {
+    return PlatformLinks.lastServerCfg();
+  },
+  /** Division rows of the ladders; none until the tables give them. */
+  divisionByStar(_stars: number): DivisionRow | null {
+    return null;
+  },
+  division2v2ByStar(_stars: number): DivisionRow | null {
+    return null;
+  },
+  /** A hero's base attribute at its level; 0 until the tables give it. */
+  heroBaseAttr(_heroId: number, _level: number, _attrId: number): number {
+    return 0;
+  },
+  /** Analytics facade reports of the player data. */
+  taUserTutorialString(_text: string): void {},
+  taSetSuperPropertiesNickName(_name: string): void {},
+  taSetSuperProperty(_name: string, _value: unknown): void {},
+  taDiamondNumChange(_coinType: number, _old: number, _now: number): void {},
+  taPlayerLevelUp(_level: number): void {},
+  /** A user property sent at most once a day through the host adapter. */
+  taDailyUserSet(properties: Record<string, unknown>): void {
+    PlatformLinks.platformMgr()?.taTimeCircleUserSet(properties);
+  },
+  taUserSet(properties: Record<string, unknown>): void {
+    PlatformLinks.platformMgr()?.taUserSet(properties);
+  },
+};
+
+const defaults = { ...PlayerLinks };
+export function resetPlayerLinks(): void {
+  Object.assign(PlayerLinks, defaults);
+}

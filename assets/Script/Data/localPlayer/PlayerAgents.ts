@@ -1,0 +1,151 @@
+import {
+  AchieveAgent, ActivityBossAgent, AdAgent, BagAgent, ChatAgent, CircleTableAgent, ClothAgent, ClothesBlindboxAgent,
+  ClothesCompeteShowAgent, ClubAgent, CodexAgent, ConditionGiftAgent, DailyAgent, DailyTaskAgent, EquipAgent,
+  FestivalDayDayUpAgent, FirstChargeAgent, FirstGiftAgent, FriendAgent, FundAgent, GachaAgent, GenericActivityAgent,
+  GenericTaskAgent, GiftAgent, HeroGiftAgent, HeroListAgent, HeroPowerAgent, HolyRelicAgent, LiandongHarrowAgent,
+  LockerRoomAgent, Mail, MonthCardAgent, OldPlayerReturnAgent, PeakRankAgent, PlaerLevelAgent, PrayTableAgent,
+  PveAgent, RankListAgent, RedPointData, SeasonAgent, SelectHeroAgent, ShopAgent, Shoe, SkinAgent, SpringFestivalAgent,
+  SpringFestivalCYGGAgent, SummerPackAgent, TaskAgent, TimeActivityAgent, UpSeriesGiftAgent, UserSetAgent, VipAgent,
+  WechatCircleAgent, WeekCardAgent,
+} from "../agents/StandInAgents";
+import { HeroTeam } from "../HeroTeam";
+import { PayAgent } from "../PayAgent";
+
+interface Disposable {
+  Init?(): void;
+  Dispose?(): void;
+}
+
+/**
+ * How the local player holds an agent. "once": created with the player; "lazy": created on first
+ * read (and, with init, initialised then). At logout: "renew" disposes and re-creates, "fresh"
+ * re-creates without disposing the old, "drop" disposes (when marked) and forgets, "keep" keeps.
+ */
+interface AgentSpec<T> {
+  cls: new () => T;
+  created: "once" | "lazy";
+  init?: boolean;
+  atDispose: "renew" | "fresh" | "drop" | "keep";
+  disposeOnDrop?: boolean;
+}
+
+function spec<T>(cls: new () => T, created: "once" | "lazy", atDispose: AgentSpec<T>["atDispose"], more: Partial<AgentSpec<T>> = {}): AgentSpec<T> {
+  return { cls, created, atDispose, ...more };
+}
+
+export const AGENT_SPECS = {
+  heroTeam: spec(HeroTeam, "once", "renew"),
+  Bag: spec(BagAgent, "lazy", "drop"),
+  Shop: spec(ShopAgent, "lazy", "drop"),
+  Shoe: spec(Shoe, "lazy", "drop", { init: true }),
+  TaskAgent: spec(TaskAgent, "lazy", "drop", { init: true, disposeOnDrop: true }),
+  DailyAgent: spec(DailyAgent, "lazy", "drop", { init: true, disposeOnDrop: true }),
+  AchieveAgent: spec(AchieveAgent, "once", "renew"),
+  MailAgent: spec(Mail, "once", "renew"),
+  GiftAgent: spec(GiftAgent, "once", "renew"),
+  ChatAgent: spec(ChatAgent, "once", "renew"),
+  FriendAgent: spec(FriendAgent, "once", "renew"),
+  RedPointData: spec(RedPointData, "once", "renew"),
+  SeasonAgent: spec(SeasonAgent, "once", "fresh"),
+  RankListAgent: spec(RankListAgent, "once", "fresh"),
+  GachaAgent: spec(GachaAgent, "once", "fresh"),
+  VipAgent: spec(VipAgent, "once", "fresh"),
+  SpringFestivalAgent: spec(SpringFestivalAgent, "once", "fresh"),
+  HeroListAgent: spec(HeroListAgent, "once", "renew"),
+  CodexAgent: spec(CodexAgent, "once", "renew"),
+  PayAgent: spec(PayAgent, "once", "renew"),
+  FirstChargeAgent: spec(FirstChargeAgent, "once", "renew"),
+  MonthCardAgent: spec(MonthCardAgent, "once", "renew"),
+  WeekCardAgent: spec(WeekCardAgent, "once", "renew"),
+  TimeActivityAgent: spec(TimeActivityAgent, "once", "renew"),
+  FundAgent: spec(FundAgent, "once", "renew"),
+  UpSeriesGiftAgent: spec(UpSeriesGiftAgent, "once", "renew"),
+  ConditionGiftAgent: spec(ConditionGiftAgent, "once", "renew"),
+  DailyTaskAgent: spec(DailyTaskAgent, "once", "renew"),
+  WechatCircleAgent: spec(WechatCircleAgent, "once", "renew"),
+  FirstGiftAgent: spec(FirstGiftAgent, "once", "renew"),
+  CircleTableAgent: spec(CircleTableAgent, "once", "renew"),
+  PrayTableAgent: spec(PrayTableAgent, "once", "renew"),
+  LockerRoomAgent: spec(LockerRoomAgent, "once", "renew"),
+  SelectHeroAgent: spec(SelectHeroAgent, "once", "renew"),
+  GenericTaskAgent: spec(GenericTaskAgent, "once", "renew"),
+  GenericActAgent: spec(GenericActivityAgent, "once", "renew"),
+  ClubAgent: spec(ClubAgent, "once", "renew"),
+  PveAgent: spec(PveAgent, "once", "renew"),
+  PlayerReturnAgent: spec(OldPlayerReturnAgent, "once", "renew"),
+  SummerPackAgent: spec(SummerPackAgent, "once", "renew"),
+  ActivityBossAgent: spec(ActivityBossAgent, "once", "renew"),
+  HeroGiftAgent: spec(HeroGiftAgent, "once", "renew"),
+  SkinAgent: spec(SkinAgent, "once", "renew"),
+  HeroPowerAgent: spec(HeroPowerAgent, "once", "renew"),
+  ClothAgent: spec(ClothAgent, "once", "renew"),
+  ClothesBlindboxAgent: spec(ClothesBlindboxAgent, "once", "renew"),
+  ClothesCompeteAgent: spec(ClothesCompeteShowAgent, "once", "renew"),
+  EquipAgent: spec(EquipAgent, "once", "renew"),
+  PlayerLevelAgent: spec(PlaerLevelAgent, "once", "renew"),
+  UserSetAgent: spec(UserSetAgent, "once", "keep"),
+  HolyRelicAgent: spec(HolyRelicAgent, "once", "keep"),
+  PeakRankAgent: spec(PeakRankAgent, "once", "keep"),
+  AdAgent: spec(AdAgent, "once", "keep"),
+  LiandongAgent: spec(LiandongHarrowAgent, "once", "keep"),
+  FestivalDayUpAgent: spec(FestivalDayDayUpAgent, "once", "keep"),
+  SpringFestivalCYGGAgent: spec(SpringFestivalCYGGAgent, "once", "keep"),
+};
+
+type Specs = typeof AGENT_SPECS;
+/** The agent getters of the local player and their classes. */
+export type AgentMap = { [K in keyof Specs]: Specs[K] extends AgentSpec<infer T> ? T : never };
+export type AgentName = keyof AgentMap;
+
+interface AgentHolder {
+  agents: Partial<Record<AgentName, unknown>>;
+}
+
+/** The agents that exist with the player. */
+export function createAgents(): Partial<Record<AgentName, unknown>> {
+  const agents: Partial<Record<AgentName, unknown>> = {};
+  for (const [name, s] of Object.entries(AGENT_SPECS) as [AgentName, AgentSpec<unknown>][]) {
+    if (s.created === "once") agents[name] = new s.cls();
+  }
+  return agents;
+}
+
+/** At logout: every agent re-created, dropped or kept as its spec says. */
+export function disposeAgents(holder: AgentHolder): void {
+  for (const [name, s] of Object.entries(AGENT_SPECS) as [AgentName, AgentSpec<unknown>][]) {
+    const old = holder.agents[name] as Disposable | undefined;
+    switch (s.atDispose) {
+      case "renew":
+        old?.Dispose?.();
+        holder.agents[name] = new s.cls();
+        break;
+      case "fresh":
+        holder.agents[name] = new s.cls();
+        break;
+      case "drop":
+        if (s.disposeOnDrop) old?.Dispose?.();
+        delete holder.agents[name];
+        break;
+      case "keep":
+        break;
+    }
+  }
+}
+
+/** Installs one getter per agent: a missing agent is created on read (and initialised where marked). */
+export function installAgentGetters(proto: object): void {
+  for (const [name, s] of Object.entries(AGENT_SPECS) as [AgentName, AgentSpec<unknown>][]) {
+    Object.defineProperty(proto, name, {
+      configurable: true,
+      get(this: AgentHolder) {
+        let a = this.agents[name] as Disposable | undefined;
+        if (!a) {
+          a = new s.cls() as Disposable;
+          this.agents[name] = a;
+          if (s.init) a.Init?.();
+        }
+        return a;
+      },
+    });
+  }
+}

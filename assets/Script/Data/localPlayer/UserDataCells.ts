@@ -1,0 +1,49 @@
+/** A cell of a synced record as the player data reads it. */
+export interface CellLike<T = unknown> {
+  Value: T;
+}
+
+/** The player's user-data record: cells by name. */
+export type UserDataRecord = Record<string, CellLike | unknown>;
+
+/** Text cells of the user-data record; every other cell holds a number. */
+const TEXT_CELLS = new Set(["NickName", "HeadPic", "Tutorial", "SeasonCodexVersion", "ClubName"]);
+
+function cellOf(record: UserDataRecord | null | undefined, name: string): unknown {
+  const c = record ? (record as Record<string, unknown>)[name] : undefined;
+  if (c !== null && typeof c === "object" && "Value" in c) return (c as CellLike).Value;
+  return undefined;
+}
+
+/** A number cell's value (a 64-bit cell gives its number); 0 when absent. */
+export function cellNum(record: UserDataRecord | null | undefined, name: string): number {
+  const v = cellOf(record, name);
+  if (typeof v === "number") return v;
+  if (v !== null && typeof v === "object" && "value" in v) return Number((v as { value: unknown }).value) || 0;
+  return 0;
+}
+
+/** A text cell's value; "" when absent. */
+export function cellText(record: UserDataRecord | null | undefined, name: string): string {
+  const v = cellOf(record, name);
+  return typeof v === "string" ? v : "";
+}
+
+/**
+ * An empty user-data record: every cell reads 0 (text cells ""), as a record that the server has
+ * not filled yet.
+ */
+export function emptyUserData(): UserDataRecord {
+  const cells = new Map<string, CellLike>();
+  return new Proxy({} as UserDataRecord, {
+    get(_t, name) {
+      if (typeof name !== "string") return undefined;
+      let c = cells.get(name);
+      if (!c) {
+        c = { Value: TEXT_CELLS.has(name) ? "" : 0 };
+        cells.set(name, c);
+      }
+      return c;
+    },
+  });
+}

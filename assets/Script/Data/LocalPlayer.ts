@@ -11,7 +11,9 @@ import { PlayerTutoOps } from "./localPlayer/PlayerTutoOps";
 import { PlayerUploadOps } from "./localPlayer/PlayerUploadOps";
 import { PlayerUserDataOps } from "./localPlayer/PlayerUserDataOps";
 import { cellNum, emptyUserData, type UserDataRecord } from "./localPlayer/UserDataCells";
-import { PlayerLinks, type DivisionRow } from "./PlayerLinks";
+import { GameTable } from "../GameTable";
+import type { DivisionData, DivisionDataRank2V2 } from "../table/DivisionTables";
+import { PlayerLinks } from "./PlayerLinks";
 
 /** What the result screens compare with after a match result is applied. */
 export interface SaveDataBeforeResult {
@@ -297,7 +299,7 @@ export class LocalPlayer extends Singleton {
     this._Stars = stars;
     if (stars !== old) this.emit("player_star_changed", stars, stars - old);
     const div = this.currDivision;
-    PlayerLinks.taDailyUserSet({ current_rank: div?.Name ?? "", current_star: div?.Star ?? 0 });
+    PlayerLinks.taDailyUserSet({ current_rank: div?.DivName ?? "", current_star: div?.Star ?? 0 });
     this.emit("OnModifyStar", stars);
   }
 
@@ -310,15 +312,15 @@ export class LocalPlayer extends Singleton {
     this._Stars2v2 = stars;
     if (stars !== old) this.emit("player_star2v2_changed", stars, stars - old);
     const div = this.currDivision2v2;
-    PlayerLinks.taDailyUserSet({ current_2v2_rank: div?.Name ?? "", current_2v2_star: div?.Star ?? 0 });
+    PlayerLinks.taDailyUserSet({ current_2v2_rank: div?.DivName ?? "", current_2v2_star: div?.Star ?? 0 });
     this.emit("OnModifyStar2v2", stars);
   }
 
-  get currDivision(): DivisionRow | null {
-    return PlayerLinks.divisionByStar(this._Stars);
+  get currDivision(): DivisionData | undefined {
+    return GameTable.instance?.GetDivisionByStar(this._Stars);
   }
-  get currDivision2v2(): DivisionRow | null {
-    return PlayerLinks.division2v2ByStar(this._Stars2v2);
+  get currDivision2v2(): DivisionDataRank2V2 | undefined {
+    return GameTable.instance?.GetDivision2v2ByStart(this._Stars2v2);
   }
 
   get Level(): number {

@@ -28,13 +28,6 @@ interface RemotePlayerData {
   UpOnlineTime?(): void;
 }
 
-/** One division row of the ladder tables. */
-export interface DivisionRow {
-  Name?: string;
-  Star?: number;
-  [cell: string]: unknown;
-}
-
 function remote(): RemotePlayerData {
   return RemoteManager.Instance as unknown as RemotePlayerData;
 }
@@ -75,13 +68,6 @@ export const PlayerLinks = {
   },
   lastServerCfg(): ServerCfg | null {
     return PlatformLinks.lastServerCfg();
-  },
-  /** Division rows of the ladders; none until the tables give them. */
-  divisionByStar(_stars: number): DivisionRow | null {
-    return null;
-  },
-  division2v2ByStar(_stars: number): DivisionRow | null {
-    return null;
   },
   /** A hero's base attribute at its level; 0 until the tables give it. */
   heroBaseAttr(_heroId: number, _level: number, _attrId: number): number {

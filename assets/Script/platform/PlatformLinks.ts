@@ -3,6 +3,7 @@ import { nativeReflection } from "../../../runtime/native/index";
 import { AppConfig } from "../AppConfig";
 import Debug from "../Debug";
 import { GameManager } from "../GameManager";
+import { GameTable } from "../GameTable";
 import { RemoteManager } from "../Logic/RemoteManager";
 import { UIManager } from "../UIManager";
 import type { BasePlatform } from "./BasePlatform";
@@ -55,11 +56,6 @@ interface RemoteLoginRoad {
   UserID?: UserGameID;
 }
 
-interface GameManagerLinks {
-  GetLastServerCfg?(): ServerCfg | null | undefined;
-  platformMgr?: BasePlatform | null;
-}
-
 interface UIManagerLinks {
   PopupMsgDialog?(title: string, text: string, ...rest: unknown[]): void;
 }
@@ -108,20 +104,20 @@ export const PlatformLinks = {
   },
   /** The server row to log into; none while the game manager cannot tell. */
   lastServerCfg(): ServerCfg | null {
-    const gm = GameManager.instance as unknown as GameManagerLinks | null;
-    return gm?.GetLastServerCfg?.() ?? null;
+    const cfg = GameManager.instance?.GetLastServerCfg();
+    return cfg ? { ID: Number(cfg.ID), ServerName: String(cfg.ServerName) } : null;
   },
   /** The host adapter that the game manager keeps. */
   platformMgr(): BasePlatform | null {
-    return (GameManager.instance as unknown as GameManagerLinks | null)?.platformMgr ?? null;
+    return GameManager.instance?.platformMgr ?? null;
   },
   /** The window's size in pixels; the design size while the engine reports none. */
   windowSize(): { width: number; height: number } {
     return { width: AppConfig.DeviceW, height: AppConfig.DeviceH };
   },
-  /** The design table's areas with their server ids; none until the tables give them. */
+  /** The design table's areas with their server ids. */
   areaServers(): { Name: string; arrServer: number[] }[] {
-    return [];
+    return (GameTable.instance?.arrAreaServer ?? []).map((a) => ({ Name: String(a.Name), arrServer: a.arrServer }));
   },
   /** Rows of the feature-unlock table; none until the tables give them. */
   systemOpenRows(): SystemOpenRow[] {

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, expect } from "vitest";
 import { buildSettings, clock, deviceStorage, fileUtils, logSink, scheduler, sys } from "../runtime/core/index";
 import { assetManager, director } from "../runtime/engine/index";
 import { EventMgr } from "../assets/Script/EventMgr";
+import { LocalStorage } from "../assets/Script/Data/LocalStorage";
 import { FAKE_SETTINGS } from "./kit/fakeSettings";
 import { liveResources } from "./kit/leaks";
 
@@ -16,6 +17,8 @@ beforeEach(() => {
   buildSettings.clear();
   buildSettings.load(FAKE_SETTINGS);
   deviceStorage.reset();
+  // the local store's caches belong to the device store just emptied
+  LocalStorage.reset();
   fileUtils.reset();
   logSink.capture(true);
 });

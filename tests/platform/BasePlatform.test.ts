@@ -276,6 +276,8 @@ describe("BasePlatform launch parameters and head pictures", () => {
     ["http://h/?a=1&b=2&a=3", { a: "3", b: "2" }],
     ["http://h/?k=x=y&flag&e=", { k: "x", flag: undefined, e: "" }],
     ["http://h/?name=%E4%B8%AD", { name: "%E4%B8%AD" }],
+    ["http://h/?roomInfo=34#top", { roomInfo: "34" }],
+    ["http://h/#a?b=1", {}],
   ])("GetRequestPara of %s", (href, expected) => {
     hostObjects.inject("page", new FakeBrowserPage(href));
     expect(new BasePlatform().GetRequestPara()).toEqual(expected);

@@ -283,7 +283,8 @@ export class BasePlatform {
    * decoding; a later key overwrites an earlier one; a piece without "=" has no value).
    */
   GetRequestPara(): Record<string, string | undefined> {
-    const href = browserPage().href();
+    // the query part of the address: from its "?" up to the fragment, as the page's search gives it
+    const href = browserPage().href().split("#")[0];
     const at = href.indexOf("?");
     const query = at < 0 ? "" : href.slice(at);
     Debug.log("跳转地址参数：" + query);

@@ -98,7 +98,7 @@ describe("the order of one logic step", () => {
       }
     }
     class Mode extends MapLogicBase {
-      override Ball: BattleBall | undefined;
+      Ball: BattleBall | undefined;
       override Init(): void {
         const w = world();
         this.Ball = w.CreateGameBall();

@@ -202,7 +202,7 @@ export class MapLogicBase implements MapObj {
   constructor(public MapID: number) {}
   Init(): void {}
   Update(_dt: number): void {}
-  UpdatePlayer(): void {}
+  UpdatePlayer(_player: BattlePlayer): void {}
   get IsGameOver(): boolean {
     return false;
   }

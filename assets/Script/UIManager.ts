@@ -1,46 +1,468 @@
-import type { GComponent } from "../../runtime/ui/index";
+import { Component, director, Node, registerComponent } from "../../runtime/engine/index";
+import { Event, GComponent, GGraph, GRoot } from "../../runtime/ui/index";
+import type { EventContext } from "../../runtime/ui/index";
 import { AppConfig } from "./AppConfig";
 import Debug from "./Debug";
+import { EventMgr } from "./EventMgr";
+import { EventType } from "./EventType";
+import { GameManager } from "./GameManager";
+import { GameStateID } from "./global";
+import { Handler } from "./Handler";
 import { Language } from "./i18n/Language";
+import type { UIBasePage } from "./UIBasePage";
+import { UIManagerLinks } from "./UIManagerLinks";
+import { UIManagerPackageOps } from "./UIManagerPackages";
+import type { UIManagerPackageOpsT } from "./UIManagerPackages";
+import { UIManagerRegistryOps } from "./UIManagerRegistry";
+import type { PageCreator, UIManagerRegistryOpsT } from "./UIManagerRegistry";
+import { UIPageIDs } from "./UIPageIDs";
+import type { bundleLoad } from "./UIPkgBundleMap";
+import { PKG_NOT_RELEASE } from "./UIPkgBundleMap";
 import Toast from "./utilDebug/commonComps/Toast";
 
-export interface PopupCall {
-  text: string;
+/** A page waiting in the open queue for an empty stack. */
+export class pageQueueData {
+  constructor(
+    public pageId: number,
+    public args: unknown = null,
+    /** carried with the entry; the queue does not consult it */
+    public canReOpen = false,
+    public conditionFunc: (() => boolean) | null = null,
+    public afterOpen: (() => void) | null = null,
+  ) {}
 }
 
+/** The screenshot camera of the page layer; it draws only when a screenshot is taken. */
+export interface UICamera {
+  cullingMask: number;
+  transparent: boolean;
+  zoomRatio: number;
+  enabled: boolean;
+}
+
+// the page manager is one component assembled from one file per area
+export interface UIManager extends UIManagerPackageOpsT, UIManagerRegistryOpsT {}
+
 /**
- * The page manager. This version has no layers yet: toasts show through the one toast, the
- * loading mask is counted; the page framework replaces it.
+ * The page manager: one component on the persistent core node "GameCore". It opens pages by id under
+ * the gates, keeps the stack of pages above the current full screen, swaps screens, queues pages that
+ * open only when nothing else is open, and offers toasts and the loading masks. Its frame step pumps
+ * the server connection and releases screen packages whose time has come.
  */
-export class UIManager {
-  static instance: UIManager | null = null;
-  /** the manager when it has been built; never builds it */
-  static get built(): UIManager | null {
-    return UIManager.instance;
+export class UIManager extends Component {
+  static readonly EID_OPEN_PAGE = "uimgr_open_page";
+  static readonly EID_CLOSE_PAGE = "uimgr_close_page";
+  static readonly EID_HIDE_PAGE = "uimgr_hide_page";
+  static readonly EID_SHOW_PAGE = "uimgr_show_page";
+
+  private static _instance: UIManager | null = null;
+
+  dictSharedPanel = new Map<string, Node>();
+  dictLoading = new Map<string, boolean>();
+  arrPopupDialog: { panelPath: string; scriptName: string; param: unknown[]; isShow: boolean }[] = [];
+  _pageCreators = new Map<number, PageCreator>();
+  _pageIdSystemMap = new Map<number, number>();
+  _pageStack: UIBasePage[] = [];
+  _curScreen: UIBasePage | null = null;
+  _oldScreen: UIBasePage | null = null;
+  _isCleanScreen = false;
+  _isOpening = false;
+  _uiLayer: GComponent | null = null;
+  _uiCamera: UICamera | null = null;
+  _topCom: GComponent | null = null;
+  _topClickBlock: GGraph | null = null;
+  _archieveCom: GComponent | null = null;
+  _loadingCom: GComponent | null = null;
+  _toastCom: GComponent | null = null;
+  _debugCom: GComponent | null = null;
+  _openQueue: pageQueueData[] = [];
+  delayTime = 0;
+
+  mapUILoadDependency = new Map<number, Set<string>>();
+  mapUIFinishDependency = new Map<number, Set<string>>();
+  mapUIOutSideDependency = new Map<number, Set<string>>();
+  PkgNotReleaseArr: string[] = [...PKG_NOT_RELEASE];
+  mapReleasePid = new Map<number, number>();
+  _pkgBundleMap = new Map<string, bundleLoad>();
+
+  private _listeners: [string, number][] = [];
+  private _built = false;
+
+  /** The one manager; the first access builds it on the scene's "GameCore" node with its layers. */
+  static get instance(): UIManager {
+    const known = UIManager._instance;
+    if (known && known.isValid) return known;
+    return UIManager.build();
   }
-  /** full-screen layer of the one toast */
-  ToastasCom: GComponent | null = null;
 
-  static popups: PopupCall[] = [];
-  static loadingMasks = 0;
+  /** The manager when it has been built; never builds it. */
+  static get built(): UIManager | null {
+    const known = UIManager._instance;
+    return known && known.isValid ? known : null;
+  }
 
-  /** Shows a toast of the language text of a key (the key itself when it has none). */
+  private static build(): UIManager {
+    const scene = director.getScene();
+    let core = scene?.getChildByName("GameCore") ?? null;
+    if (!core) {
+      Debug.warn("UIManager: no node GameCore in the scene; one is made");
+      core = new Node("GameCore");
+      scene?.addChild(core);
+    }
+    const mgr = core.getComponent(UIManager) ?? core.addComponent(UIManager);
+    UIManager._instance = mgr;
+    director.addPersistRootNode(core);
+    mgr.setup();
+    return mgr;
+  }
+
+  private setup(): void {
+    if (this._built) return;
+    this._built = true;
+    const root = GRoot.create();
+    director.addPersistRootNode(root.node);
+    const canvas = director.getScene()?.getChildByName("Canvas");
+    if (canvas && canvas.width > 0 && canvas.height > 0) root.setSize(canvas.width, canvas.height);
+    if (canvas) {
+      this.node.setPosition(canvas.position);
+      this.node.setContentSize(canvas.width, canvas.height);
+    }
+    const layer = (name: string): GComponent => {
+      const com = new GComponent(name);
+      com.makeFullScreen();
+      root.addChild(com);
+      return com;
+    };
+    this._uiLayer = layer("uiLayer");
+    this._uiCamera = { cullingMask: 2, transparent: true, zoomRatio: (720 / this._uiLayer.height) * 0.5, enabled: false };
+    this._topCom = layer("top");
+    this._topCom.touchable = false;
+    const block = new GGraph("topBlockInput");
+    block.makeFullScreen();
+    block.visible = false;
+    block.on(Event.TOUCH_BEGIN, (ctx: EventContext) => (ctx.stopped = true));
+    this._topCom.addChild(block);
+    this._topClickBlock = block;
+    this._archieveCom = layer("archive");
+    this._loadingCom = layer("loading");
+    this._toastCom = layer("toast");
+    this._debugCom = layer("debug");
+    if (AppConfig.DLogEnable) UIManager.addDebugLog?.(this._debugCom);
+    this.listen(UIManager.EID_OPEN_PAGE, this.OnPageOpened);
+    this.listen(UIManager.EID_CLOSE_PAGE, this.OnPageClosed);
+    this.listen(EventType.INFO_MESSAGE_LOOP_FORCE_UPDATE, this.ForceUpdateRemoteMessageLoop);
+  }
+
+  /** The debug console puts itself on the debug layer when it exists. */
+  static addDebugLog: ((layer: GComponent) => void) | null = null;
+
+  private listen(name: string, fn: (...a: never[]) => void): void {
+    const id = EventMgr.getInstance().AddEvent(name, Handler.create(this, fn as (...a: unknown[]) => void));
+    this._listeners.push([name, id]);
+  }
+
+  override onDestroy(): void {
+    this.teardown();
+  }
+
+  /** @internal a manager made outside a running scene never loads, so its end is caught here too */
+  override _destroy(): void {
+    super._destroy();
+    this.teardown();
+  }
+
+  private teardown(): void {
+    for (const [name, id] of this._listeners) EventMgr.instance?.RemoveEvent(name, id);
+    this._listeners = [];
+    if (UIManager._instance === this) UIManager._instance = null;
+  }
+
+  get UILayer(): GComponent {
+    return this._uiLayer as GComponent;
+  }
+  get TopasCom(): GComponent {
+    return this._topCom as GComponent;
+  }
+  set TopClickBlockInput(v: boolean) {
+    if (this._topClickBlock) this._topClickBlock.visible = v;
+  }
+  get ArchieveCom(): GComponent {
+    return this._archieveCom as GComponent;
+  }
+  get LoadingCom(): GComponent {
+    return this._loadingCom as GComponent;
+  }
+  get ToastasCom(): GComponent {
+    return this._toastCom as GComponent;
+  }
+  get DebugasCom(): GComponent {
+    return this._debugCom as GComponent;
+  }
+  get UICamera(): UICamera | null {
+    return this._uiCamera;
+  }
+
+  get CurrentScreen(): UIBasePage | null {
+    return this._curScreen;
+  }
+  get CurrentPage(): UIBasePage | null {
+    return this._pageStack[this._pageStack.length - 1] ?? null;
+  }
+
+  CheckPageIsOpen(pageId: number): boolean {
+    return this._pageStack.some((p) => p.PageId() === pageId);
+  }
+
+  GetPageInStack(pageId: number): UIBasePage | null {
+    return this._pageStack.find((p) => p.PageId() === pageId) ?? null;
+  }
+
+  CheckOnlyMainPageShow(): boolean {
+    return this._pageStack.length === 0 && this._curScreen?.PageId() === UIPageIDs.PID_MainPage;
+  }
+
+  /** Opens a page on the stack; an open page of the same id is refreshed or replaced. */
+  OpenPage(pageId: number, args: unknown = null, force = false): void {
+    if (!this.checkCanOpenPageBySys(pageId) || !this.checkIsInTeamCanOpen(pageId)) {
+      if (this._pageStack.length === 0) this._curScreen?.Show();
+      return;
+    }
+    if (!force && this.CheckPageIsOpen(pageId)) {
+      const top = this.CurrentPage as UIBasePage;
+      if (top.PageId() === pageId) {
+        if (top.hasShow) top.OnShow(args);
+        else top.DynamicChangeArgs(args);
+        return;
+      }
+      const older = this.GetPageInStack(pageId) as UIBasePage;
+      older.Hide();
+      older.Dispose();
+      this._pageStack.splice(this._pageStack.indexOf(older), 1);
+    }
+    const page = this.createPage(pageId);
+    if (!page) return;
+    this._isOpening = true;
+    page.OpenPage(args);
+    if (page.CheckHideLastPage()) {
+      this.CurrentPage?.Hide();
+      this._curScreen?.Hide();
+    }
+    this._pageStack.push(page);
+  }
+
+  /** Drops a stacked page at once: no close hook, no close event, nothing shown again. */
+  ClosePageWithoutAnim(pageId: number): void {
+    const page = this.GetPageInStack(pageId);
+    if (!page) return;
+    page.Hide();
+    page.Dispose();
+    this._pageStack.splice(this._pageStack.indexOf(page), 1);
+  }
+
+  /** Opens a new full screen; the swap completes at its open event. */
+  OpenScreen(pageId: number, args: unknown = null): void {
+    const page = this.createPage(pageId);
+    if (!page) return;
+    page.OpenPage(args);
+    this._oldScreen = this._curScreen;
+    this._curScreen = page;
+    this._openQueue = [];
+  }
+
+  /** Closes every stacked page; the main screen shows again when it is the current screen. */
+  CleanScreen(): void {
+    this._isCleanScreen = true;
+    for (const p of [...this._pageStack]) {
+      p.ClosePage();
+      p.Hide();
+    }
+    this._pageStack = [];
+    if (this._curScreen?.PageId() === UIPageIDs.PID_MainPage) this._curScreen.Show();
+    this._isCleanScreen = false;
+  }
+
+  OnPageOpened(pageId: number): void {
+    if (this._curScreen && pageId === this._curScreen.PageId()) {
+      this._isCleanScreen = true;
+      for (const p of [...this._pageStack]) {
+        p.Hide();
+        p.ClosePage();
+      }
+      this._pageStack = [];
+      const old = this._oldScreen;
+      this._oldScreen = null;
+      if (old && old !== this._curScreen) {
+        old.Hide();
+        old.ClosePage();
+      }
+      this._isCleanScreen = false;
+    }
+    this._isOpening = false;
+  }
+
+  OnPageClosed(pageId: number): void {
+    if (this._isCleanScreen) return;
+    let closed: UIBasePage | null = null;
+    for (let i = this._pageStack.length - 1; i >= 0; i--) {
+      if (this._pageStack[i].PageId() !== pageId) continue;
+      closed = this._pageStack[i];
+      this._pageStack.splice(i, 1);
+      break;
+    }
+    if (closed) this.CurrentPage?.Show();
+    if (closed?.HasMainTabList()) {
+      for (const p of [...this._pageStack]) {
+        if (!p.HasMainTabList() || !this._pageStack.includes(p)) continue;
+        p.Hide();
+        p.ClosePage();
+      }
+    }
+    const screen = this._curScreen;
+    if (screen) {
+      if (pageId === screen.PageId() && !closed) {
+        this._curScreen = null;
+        this._openQueue = [];
+      } else if (this._pageStack.length === 0 || !this._pageStack.some((p) => p.CheckHideLastPage())) {
+        screen.Show();
+      }
+    }
+    if (closed?.NeedCheckOpenQuery()) this.openPageQueueData();
+  }
+
+  OpenPageInQueue(
+    pageId: number,
+    args: unknown = null,
+    canReOpen = false,
+    conditionFunc: (() => boolean) | null = null,
+    afterOpen: (() => void) | null = null,
+  ): void {
+    this._openQueue.push(new pageQueueData(pageId, args, canReOpen, conditionFunc, afterOpen));
+    if (!this._isOpening) this.openPageQueueData();
+  }
+
+  /** Opens the first queued page whose condition passes, once the stack is empty. */
+  openPageQueueData(): void {
+    if (this._openQueue.length === 0 || this._pageStack.length > 0) return;
+    const i = this._openQueue.findIndex((e) => !e.conditionFunc || e.conditionFunc());
+    if (i < 0) {
+      this._openQueue = [];
+      return;
+    }
+    const entry = this._openQueue[i];
+    this._openQueue.splice(0, i + 1);
+    this.OpenPage(entry.pageId, entry.args);
+    entry.afterOpen?.();
+  }
+
+  get openQueueLength(): number {
+    return this._openQueue.length;
+  }
+
+  /** The reminder dialog, in the open queue, so that several come one after another. */
+  PopupMsgDialog(title: string, msg: string, callback: ((code: number) => void) | null = null): void {
+    this.OpenPageInQueue(UIPageIDs.PID_DialogueRemind, { title, msg, callback });
+  }
+
+  static PopupMsgDialog(title: string, msg: string, callback: ((code: number) => void) | null = null): void {
+    UIManager.instance.PopupMsgDialog(title, msg, callback);
+  }
+
+  /** A toast of the language text of a key (the key itself when it has none). */
+  PopupMessage(keyOrText: string): void {
+    UIManager.PopupMessage(keyOrText);
+  }
+
   static PopupMessage(keyOrText: string): void {
     const text = Language.Get(keyOrText);
     if (AppConfig.isDebug) Debug.log("[PopupMessage====] msg = " + text + "<== language code =" + keyOrText);
-    UIManager.popups.push({ text });
+    UIManager.popups.push({ text, key: keyOrText });
     Toast.ShowToast(text);
   }
 
-  static RegisterAllPages(): void {}
+  /** every toast shown this run, oldest first (the debug console and tests read it) */
+  static popups: { text: string; key: string }[] = [];
 
-  static RegisterPageIdSystem(): void {}
+  /** A floating tip. The floating tips are not built yet, so it shows as a toast. */
+  showTips(text: string, onDone: (() => void) | null = null): void {
+    this.PopupMessage(text);
+    onDone?.();
+  }
 
-  static ShowLoadingMask(_lifetime?: number): void {
-    UIManager.loadingMasks++;
+  ShowLoadingMask(lifetime?: number): void {
+    UIManager.ShowLoadingMask(lifetime);
+  }
+
+  static ShowLoadingMask(lifetime?: number): void {
+    if (lifetime === undefined) EventMgr.getInstance().DispatchEvent("showLoadingMask");
+    else EventMgr.getInstance().DispatchEvent("showLoadingMask", lifetime);
+  }
+
+  HideLoadingMask(): void {
+    UIManager.HideLoadingMask();
   }
 
   static HideLoadingMask(): void {
-    UIManager.loadingMasks = Math.max(0, UIManager.loadingMasks - 1);
+    EventMgr.getInstance().DispatchEvent("hideLoadingMask");
+  }
+
+  /** The game manager's default duration applies. */
+  ShowRequestingMask(): void {
+    EventMgr.getInstance().DispatchEvent("showLoadingMask");
+  }
+
+  HideRequestingMask(): void {
+    EventMgr.getInstance().DispatchEvent("hideLoadingMask");
+  }
+
+  static RegisterAllPages(): void {
+    UIManager.instance.RegisterAllPages();
+  }
+
+  static RegisterPageIdSystem(): void {
+    UIManager.instance.RegisterPageIdSystem();
+  }
+
+  /** A one-shot timer of the manager; the manager's node is persistent, so it survives scenes. */
+  TimerOnce(target: unknown, fn: () => void, delay: number): void {
+    this.scheduleOnce(() => fn.call(target), delay);
+  }
+
+  /** @internal answers on the next tick, as a load would */
+  later(fn: () => void): void {
+    this.scheduleOnce(() => fn(), 0);
+  }
+
+  override update(dt: number): void {
+    UIManagerLinks.messageLoop(dt);
+    this.delayTime += dt;
+    if (this.delayTime > 1) {
+      this.delayTime = 0;
+      this.UpdateCheckReleaseUI();
+    }
+  }
+
+  override lateUpdate(dt: number): void {
+    const sm = GameManager.instance?.gameStateMachine;
+    if (sm && sm.currentStateId !== GameStateID.Login) UIManagerLinks.localPlayerUpdate(dt);
+    UIManagerLinks.localStorageUpdate();
+  }
+
+  /** One whole second of the message loop at once, so polls and merged calls go now. */
+  ForceUpdateRemoteMessageLoop(): void {
+    UIManagerLinks.messageLoop(1);
+  }
+
+  private createPage(pageId: number): UIBasePage | null {
+    const creator = this.getPageCreator(pageId);
+    if (!creator) {
+      Debug.error("No page defined. " + pageId);
+      return null;
+    }
+    return creator();
   }
 }
+
+Object.defineProperties(UIManager.prototype, Object.getOwnPropertyDescriptors(UIManagerPackageOps));
+Object.defineProperties(UIManager.prototype, Object.getOwnPropertyDescriptors(UIManagerRegistryOps));
+
+registerComponent("UIManager", UIManager);

@@ -12,9 +12,15 @@ export interface Hero {
  * hero table and the server's hero list.
  */
 export class HeroTeam {
+  bInited = false;
+
   GetHeroById(_heroId: number): Hero | undefined {
     return undefined;
   }
+
+  Init(): void {}
+  RemoteOpenHeroPage(): void {}
+  ChangeDynamic(_record: unknown): void {}
 
   Dispose(): void {}
 }

@@ -121,6 +121,11 @@ export class LocalPlayer extends Singleton {
   /** The live agents, by getter name; those that exist with the player are made here. */
   agents: Partial<Record<keyof AgentMap, unknown>> = createAgents();
 
+  constructor() {
+    super();
+    installAgentGetters(this);
+  }
+
   /** After each login: the local record, the mail agent, the upload handler and the local tutorial copy. */
   Init(): void {
     // the small local record is read for its presence; nothing uses its content yet
@@ -559,6 +564,5 @@ export class LocalPlayer extends Singleton {
   }
 }
 
-// the areas' operations and the agent getters join the class's prototype
+// the areas' operations join the class's prototype
 Object.assign(LocalPlayer.prototype, PlayerCoinOps, PlayerTutoOps, PlayerUploadOps, PlayerUserDataOps);
-installAgentGetters(LocalPlayer.prototype);

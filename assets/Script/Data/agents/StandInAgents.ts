@@ -1,3 +1,6 @@
+import { EventMgr } from "../../EventMgr";
+import { EventType } from "../../EventType";
+import { PlatformLinks } from "../../platform/PlatformLinks";
 import { LocalStorage } from "../LocalStorage";
 
 /**
@@ -15,10 +18,23 @@ export class StandInAgent {
 export type AttrMap = Record<string, number>;
 
 export class BagAgent extends StandInAgent {
+  bInited = false;
   /** Items held; none yet (the player's currencies are read from the player itself). */
   GetItemCount(_itemId: number): number {
     return 0;
   }
+  /** The bag entries of an item; none yet. */
+  GetItemByID(_itemId: number): { StoreID: unknown; Count: number }[] {
+    return [];
+  }
+  ChangeDynamic(_record: unknown): void {}
+  RemoteOpenBagPage(_force = false): void {}
+}
+
+function addSorted(list: number[], id: number): void {
+  if (list.includes(id)) return;
+  list.push(id);
+  list.sort((a, b) => a - b);
 }
 
 export class TaskAgent extends StandInAgent {
@@ -34,8 +50,111 @@ export class FriendAgent extends StandInAgent {
   }
 }
 
+/** The club fields that the player's base record pushes; the club itself comes with the club agent. */
 export class ClubAgent extends StandInAgent {
+  clubId = 0;
+  right = 0;
+  leaveClubTime = 0;
+  clubCoin = 0;
+  clubSignTime = 0;
+  clubName = "";
+  clubBossTime = 0;
+  clubBossProgress = 0;
+  clubMaxDmg = 0;
   getClubCoin(): number {
+    return this.clubCoin;
+  }
+  setClubId(v: number): void {
+    this.clubId = v;
+  }
+  setRight(v: number): void {
+    this.right = v;
+  }
+  setLeaveClubTime(v: number): void {
+    this.leaveClubTime = v;
+  }
+  setClubCoin(v: number): void {
+    this.clubCoin = v;
+  }
+  setClubSignTime(v: number): void {
+    this.clubSignTime = v;
+  }
+  setClubName(v: string): void {
+    this.clubName = v;
+  }
+  setClubBossTime(v: number): void {
+    this.clubBossTime = v;
+  }
+  setClubBossProgress(v: number): void {
+    this.clubBossProgress = v;
+  }
+  setClubMaxDmg(v: number): void {
+    this.clubMaxDmg = v;
+  }
+}
+
+export class CodexAgent extends StandInAgent {
+  Exp = 0;
+  Level = 0;
+  VipLevel = 0;
+  isActivity3207Vip = false;
+  setVipLevel(v: number): void {
+    this.VipLevel = v;
+  }
+  setActivity3207Vi(v: number): void {
+    this.isActivity3207Vip = v > 0;
+  }
+}
+
+export class PveAgent extends StandInAgent {
+  CurStageID = 0;
+  CurChapterID = 0;
+  CurChapterRewardFlag = 0;
+  CurHeroID = 0;
+  RoomID = 0;
+  onModifyStageProcess(v: number): void {
+    this.CurStageID = v;
+  }
+  onModifyChapterProcess(v: number): void {
+    this.CurChapterID = v;
+  }
+  CheckSingleMode(): boolean {
+    return false;
+  }
+}
+
+export class FirstChargeAgent extends StandInAgent {
+  curDay = 0;
+  signTime = 0;
+}
+
+export class GachaAgent extends StandInAgent {
+  onTotalGachaCntChange(): void {}
+}
+
+export class OldPlayerReturnAgent extends StandInAgent {
+  IsOldPlayer = false;
+  OldPlayerTime = 0;
+}
+
+export class ClothAgent extends StandInAgent {
+  bInited = false;
+  /** Worn clothes by cloth type. */
+  onBody = new Map<number, number>();
+  /** Cloth id 0 takes the type off; either way the change is announced with the player's id. */
+  refreshClothOnBodyData(clothType: number, clothId: number, userId: unknown = 0): void {
+    if (clothId === 0) this.onBody.delete(clothType);
+    else this.onBody.set(clothType, clothId);
+    EventMgr.getInstance().DispatchEvent(EventType.SYNC_CLOTH, userId, clothId, clothType);
+  }
+  RemoteOpenClothPage(): void {}
+}
+
+export class SkinAgent extends StandInAgent {
+  ChangeDynamicSkinData(_record: unknown): void {}
+  remoteGetAllHeroSkin(): void {}
+  /** The skin a hero wears; 0 (the default skin) while skins are not held. */
+  getHeroCurWearSkin(_heroId: number): number {
     return 0;
   }
 }
@@ -44,11 +163,41 @@ export class HeroPowerAgent extends StandInAgent {
   getHeroPowerData(_heroId: number): { weekRankPos: number } | undefined {
     return undefined;
   }
+  GetHeroPowerDataAry(): void {}
+  refreshHeroPowerData(_record: unknown): void {}
+  getHeroCurWeekRankPos(_heroId: number): number {
+    return 0;
+  }
+  titleConverter(_heroId: number, _rankPos: number): string {
+    return "";
+  }
+}
+
+/** One attribute of a piece of gear. */
+export interface EquipAttr {
+  attrID: number;
+  additionMode: number;
+  additionVal: number;
+  additionSource: number;
 }
 
 export class EquipAgent extends StandInAgent {
+  bInited = false;
   GetWearingEquipAttr(_heroId: number): AttrMap {
     return {};
+  }
+  GetWearingEquipScore(_heroId: number): number {
+    return 0;
+  }
+  ChangeDynamicEquipData(_record: unknown): void {}
+  RemoteOpenEquipAll(): void {}
+  /** Each run of four numbers is one attribute; a short tail is left out. */
+  ServerDataAttr2ClientObj(numbers: number[]): EquipAttr[] {
+    const out: EquipAttr[] = [];
+    for (let i = 0; i + 3 < numbers.length; i += 4) {
+      out.push({ attrID: numbers[i], additionMode: numbers[i + 1], additionVal: numbers[i + 2], additionSource: numbers[i + 3] });
+    }
+    return out;
   }
 }
 
@@ -56,6 +205,11 @@ export class HolyRelicAgent extends StandInAgent {
   GetWearingHolyRelicAttr(_heroId: number): AttrMap {
     return {};
   }
+  GetHolyRelic(_uid: unknown): { HolyRelicID: number; Level: number; Star: number } | undefined {
+    return undefined;
+  }
+  ChangeDynamicHolyRelicData(_record: unknown): void {}
+  RemoteOpenHolyRelicAll(): void {}
 }
 
 /** The head-picture text's parts. */
@@ -67,6 +221,44 @@ export interface HeadPicStruct {
 }
 
 export class UserSetAgent extends StandInAgent {
+  isOpenWxIOSPay = false;
+  SystemNoticeStr = "";
+  IsPhoneAuth = 0;
+  IsIDAuth = 0;
+  headFrames: number[] = [];
+  headImgs: number[] = [];
+  cardBacks: number[] = [];
+
+  SetIsPhoneAuth(n: number): void {
+    this.IsPhoneAuth = n;
+    EventMgr.getInstance().DispatchEvent(EventType.ON_NAME_TEL_AUTH_CHANGE);
+  }
+  SetIsIDAuth(n: number): void {
+    this.IsIDAuth = n;
+    EventMgr.getInstance().DispatchEvent(EventType.ON_NAME_TEL_AUTH_CHANGE);
+  }
+  /** A change of the server's WeChat-iOS pay switch runs the pay gate again. */
+  setOpenWxIOSPay(flag: boolean): void {
+    if (flag === this.isOpenWxIOSPay) return;
+    this.isOpenWxIOSPay = flag;
+    PlatformLinks.platformMgr()?.CheckClosePay();
+  }
+  ChangeDynamicHeadFrame(record: { itemID: number }): void {
+    addSorted(this.headFrames, record.itemID);
+  }
+  ChangeDynamicHeadImg(record: { itemID: number }): void {
+    addSorted(this.headImgs, record.itemID);
+  }
+  ChangeDynamicCardBack(record: { itemID: number }): void {
+    addSorted(this.cardBacks, record.itemID);
+  }
+  ParseRemoteStrBlock(): void {}
+  remoteOpenSystemSwitchAry(): void {}
+  RemoteUpdateUserInfo(): void {}
+  checkWindowsRemoteAuth(): void {}
+  RemoteOpenShowHeroPage(): void {}
+  remoteMiniRealNameAuth(): void {}
+
   /** Whether the player hides the VIP level. */
   GetLocalHideVip(): boolean {
     return LocalStorage.GetBoolean("hideVIP");
@@ -105,12 +297,9 @@ export class ChatAgent extends StandInAgent {}
 export class RedPointData extends StandInAgent {}
 export class SeasonAgent extends StandInAgent {}
 export class RankListAgent extends StandInAgent {}
-export class GachaAgent extends StandInAgent {}
 export class VipAgent extends StandInAgent {}
 export class SpringFestivalAgent extends StandInAgent {}
 export class HeroListAgent extends StandInAgent {}
-export class CodexAgent extends StandInAgent {}
-export class FirstChargeAgent extends StandInAgent {}
 export class MonthCardAgent extends StandInAgent {}
 export class WeekCardAgent extends StandInAgent {}
 export class TimeActivityAgent extends StandInAgent {}
@@ -126,13 +315,9 @@ export class LockerRoomAgent extends StandInAgent {}
 export class SelectHeroAgent extends StandInAgent {}
 export class GenericTaskAgent extends StandInAgent {}
 export class GenericActivityAgent extends StandInAgent {}
-export class PveAgent extends StandInAgent {}
-export class OldPlayerReturnAgent extends StandInAgent {}
 export class SummerPackAgent extends StandInAgent {}
 export class ActivityBossAgent extends StandInAgent {}
 export class HeroGiftAgent extends StandInAgent {}
-export class SkinAgent extends StandInAgent {}
-export class ClothAgent extends StandInAgent {}
 export class ClothesBlindboxAgent extends StandInAgent {}
 export class ClothesCompeteShowAgent extends StandInAgent {}
 export class PlaerLevelAgent extends StandInAgent {}

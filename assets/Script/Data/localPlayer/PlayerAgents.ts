@@ -33,7 +33,9 @@ function spec<T>(cls: new () => T, created: "once" | "lazy", atDispose: AgentSpe
   return { cls, created, atDispose, ...more };
 }
 
-export const AGENT_SPECS = {
+/** Built at first use, so that an import cycle can never leave a class reference unset. */
+function buildSpecs() {
+  return {
   heroTeam: spec(HeroTeam, "once", "renew"),
   Bag: spec(BagAgent, "lazy", "drop"),
   Shop: spec(ShopAgent, "lazy", "drop"),
@@ -90,9 +92,16 @@ export const AGENT_SPECS = {
   LiandongAgent: spec(LiandongHarrowAgent, "once", "keep"),
   FestivalDayUpAgent: spec(FestivalDayDayUpAgent, "once", "keep"),
   SpringFestivalCYGGAgent: spec(SpringFestivalCYGGAgent, "once", "keep"),
-};
+  };
+}
 
-type Specs = typeof AGENT_SPECS;
+type Specs = ReturnType<typeof buildSpecs>;
+let specs: Specs | null = null;
+function agentSpecs(): Specs {
+  if (!specs) specs = buildSpecs();
+  return specs;
+}
+
 /** The agent getters of the local player and their classes. */
 export type AgentMap = { [K in keyof Specs]: Specs[K] extends AgentSpec<infer T> ? T : never };
 export type AgentName = keyof AgentMap;
@@ -104,7 +113,7 @@ interface AgentHolder {
 /** The agents that exist with the player. */
 export function createAgents(): Partial<Record<AgentName, unknown>> {
   const agents: Partial<Record<AgentName, unknown>> = {};
-  for (const [name, s] of Object.entries(AGENT_SPECS) as [AgentName, AgentSpec<unknown>][]) {
+  for (const [name, s] of Object.entries(agentSpecs()) as [AgentName, AgentSpec<unknown>][]) {
     if (s.created === "once") agents[name] = new s.cls();
   }
   return agents;
@@ -112,7 +121,7 @@ export function createAgents(): Partial<Record<AgentName, unknown>> {
 
 /** At logout: every agent re-created, dropped or kept as its spec says. */
 export function disposeAgents(holder: AgentHolder): void {
-  for (const [name, s] of Object.entries(AGENT_SPECS) as [AgentName, AgentSpec<unknown>][]) {
+  for (const [name, s] of Object.entries(agentSpecs()) as [AgentName, AgentSpec<unknown>][]) {
     const old = holder.agents[name] as Disposable | undefined;
     switch (s.atDispose) {
       case "renew":
@@ -132,10 +141,10 @@ export function disposeAgents(holder: AgentHolder): void {
   }
 }
 
-/** Installs one getter per agent: a missing agent is created on read (and initialised where marked). */
-export function installAgentGetters(proto: object): void {
-  for (const [name, s] of Object.entries(AGENT_SPECS) as [AgentName, AgentSpec<unknown>][]) {
-    Object.defineProperty(proto, name, {
+/** Installs one getter per agent on the player: a missing agent is created on read (and initialised where marked). */
+export function installAgentGetters(holder: AgentHolder): void {
+  for (const [name, s] of Object.entries(agentSpecs()) as [AgentName, AgentSpec<unknown>][]) {
+    Object.defineProperty(holder, name, {
       configurable: true,
       get(this: AgentHolder) {
         let a = this.agents[name] as Disposable | undefined;

@@ -71,11 +71,12 @@ class RealPage implements BrowserPage {
   }
 }
 
+const realPage = new RealPage();
+
 /** The page host in use: an injected "page" object, else the real browser page. */
 export function browserPage(): BrowserPage {
   return hostObjects.get<BrowserPage>("page") ?? realPage;
 }
-const realPage = new RealPage();
 
 /** A page for tests and headless runs: a set address and a clipboard that records each copy. */
 export class FakeBrowserPage extends HostFake implements BrowserPage {

@@ -173,7 +173,7 @@ export class BasePlatform {
       password = BasePlatform.guestPassword();
     }
     const start = clock.now();
-    PlatformLinks.login([username, password], this, (result: string) => {
+    PlatformLinks.login([username, password], this, (result?: string) => {
       PlatformLinks.addLoginStep("AccountLogin", start);
       callback?.call(context, result);
     });

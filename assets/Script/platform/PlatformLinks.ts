@@ -46,7 +46,7 @@ export interface TaSdkAdapter {
   getDeviceId(): string;
 }
 
-type LoginCallback = (result: string) => void;
+type LoginCallback = (result?: string) => void;
 
 interface RemoteLoginRoad {
   Login?(credentials: string[], context: unknown, callback: LoginCallback): void;

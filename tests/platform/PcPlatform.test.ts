@@ -128,13 +128,15 @@ describe("PcPlatform share, copy and small answers", () => {
     const pc = onPage("http://127.0.0.1/game/index.html?username=abc&x=1");
     const record: { query: string; url?: string } = { query: "shareId=4&masterID=12" };
     const seen: unknown[] = [];
+    const dialogs: { title: string; text: string; onOk?: () => void }[] = [];
+    PlatformLinks.popupMsgDialog = (title, text, onOk) => void dialogs.push({ title, text, onOk });
     const bus = EventMgr.getInstance();
     const id = bus.AddEvent("SHARE_OTHER_START", Handler.create(null, (r: unknown) => seen.push(r)));
     pc.doShare(record);
     bus.RemoveEvent("SHARE_OTHER_START", id);
     const link = "http://127.0.0.1/game/index.html?shareId=4&masterID=12";
     expect([seen, record.url]).toEqual([[record], link]);
-    const dialog = PlatformLinks.dialogs[0];
+    const dialog = dialogs[0];
     expect([dialog.title, dialog.text]).toEqual(["分享", "复制分享链接，在网页打开\n" + link]);
     page.script("copyText", false);
     dialog.onOk?.();

@@ -56,10 +56,6 @@ interface RemoteLoginRoad {
   UserID?: UserGameID;
 }
 
-interface UIManagerLinks {
-  PopupMsgDialog?(title: string, text: string, ...rest: unknown[]): void;
-}
-
 function silentTaAdapter(): TaSdkAdapter {
   return {
     init() {},
@@ -129,13 +125,10 @@ export const PlatformLinks = {
   isVibra(): boolean {
     return true;
   },
-  /** A message dialog with one button; kept in `dialogs` while the page framework cannot show it. */
+  /** A message dialog with one button, whose press (any answer) runs onOk. */
   popupMsgDialog(title: string, text: string, onOk?: () => void): void {
-    const ui = UIManager as unknown as UIManagerLinks;
-    if (typeof ui.PopupMsgDialog === "function") ui.PopupMsgDialog(title, text, onOk);
-    else PlatformLinks.dialogs.push({ title, text, onOk });
+    UIManager.PopupMsgDialog(title, text, onOk ? () => onOk() : null);
   },
-  dialogs: [] as { title: string; text: string; onOk?: () => void }[],
   /** The ad table's row of an ad id; none until the tables give it. */
   getAdConfig(_adId: number): unknown {
     return undefined;
@@ -174,5 +167,4 @@ export const PlatformLinks = {
 const defaults = { ...PlatformLinks };
 export function resetPlatformLinks(): void {
   Object.assign(PlatformLinks, defaults);
-  PlatformLinks.dialogs = [];
 }

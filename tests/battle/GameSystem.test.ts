@@ -71,7 +71,7 @@ describe("sending a command", () => {
     world().sendFrame(C.jump, {});
     expect([Taker.taken.length, world().pendingInputMsgs.length]).toEqual([0, 0]);
     resetBattle(handle);
-    let answer = (code: number, text: string) => void [code, text];
+    let answer: (code: number, text: string) => void = () => {};
     battle({ battleRoom: room, upFrame: (_a, reply) => void (answer = reply) });
     GameLogicWorld.PENDINGMODE = PendingMode.InCallBack;
     world().sendFrame(C.jump, {});

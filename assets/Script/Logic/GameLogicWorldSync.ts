@@ -32,7 +32,7 @@ export abstract class GameLogicWorldSync extends GameLogicWorldStep {
   debugStates: WorldSnapshot[] = [];
 
   /** The confirmed batch of server frame c: its commands in arrival order, then its time. */
-  protected batchOf(c: number): FrameDataRec[] {
+  batchOf(c: number): FrameDataRec[] {
     const batch = this.gameSystem ? this.gameSystem.framesAt(c).slice() : [];
     batch.push(newFrameData(FrameSyncCmd.timepast, 0, this.klass.SERVERTIMEINTERVAL, c));
     return batch;

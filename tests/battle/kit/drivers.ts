@@ -66,6 +66,7 @@ export interface RobotRun {
  * frame rate, and the script's commands go through the world's sendFrame.
  */
 export function runRobotBattle(ms: number, script: ScriptedCommand[], rate: FrameRate = [16], plant?: (frame: number) => void): RobotRun {
+  clock.useManual(START_MS);
   const handle = installRobotHost();
   useCounterBattle();
   FrameSyncRecord.getInstance().CreateRecord();
@@ -91,7 +92,8 @@ export interface ServerRun {
  * raises the frame number with wall time; the client predicts (mode Quick) and lets local time
  * pass every engine frame.
  */
-export function runServerBattle(ms: number, script: ScriptedCommand[], rate: FrameRate): ServerRun {
+export function runServerBattle(ms: number, script: ScriptedCommand[], rate: FrameRate, tamper?: (w: GameLogicWorld) => void): ServerRun {
+  clock.useManual(START_MS);
   const serverFrames: RemoteFrameLike[] = [];
   let frameNum = 0;
   let hooks: BattleRoomHooks | null = null;
@@ -116,17 +118,19 @@ export function runServerBattle(ms: number, script: ScriptedCommand[], rate: Fra
   useCounterBattle();
   const world = GameLogicWorld.getInstance();
   world.Init();
+  tamper?.(world);
   const rec = traceBatches(world, () => world.lastServerState);
   let predictedSteps = 0;
   runEngine(ms, rate, script, () => {
+    // the battle state lets predicted time pass, then its polls bring the server's changes
+    const before = world.FrameId;
+    world.localTimePast();
+    predictedSteps += world.FrameId - before;
     const elapsed = clock.now() - startSec * 1000;
     while (frameNum + 66 <= elapsed) {
       frameNum += 66;
       hooks?.onFrameNumChange(frameNum);
     }
-    const before = world.FrameId;
-    world.localTimePast();
-    predictedSteps += world.FrameId - before;
   });
   rec.stop();
   return { trace: rec.trace, confirmed: serverFrames.map((f) => ({ ...f, info: f.info.slice() })), handle, predictedSteps };
@@ -134,6 +138,7 @@ export function runServerBattle(ms: number, script: ScriptedCommand[], rate: Fra
 
 /** A world without prediction fed a confirmed frame list, frame number by frame number. */
 export function replayConfirmed(confirmed: RemoteFrameLike[], lastFrame: number): ServerRun {
+  clock.useManual(START_MS);
   let frameNum = 0;
   let hooks: BattleRoomHooks | null = null;
   const startSec = Math.floor(clock.now() / 1000);

@@ -1,0 +1,143 @@
+import { afterEach, describe, expect, it } from "vitest";
+import { FrameSyncCmd as C } from "../../assets/Script/Logic/FrameSyncLogic";
+import { GameLogicWorld } from "../../assets/Script/Logic/GameLogicWorld";
+import { GameSystem, copySnapshot, type WorldSnapshot } from "../../assets/Script/Logic/GameSystem";
+import { replayConfirmed, runRobotBattle, runServerBattle, traceBatches, type ScriptedCommand } from "./kit/drivers";
+import { resetBattle, type TestHostHandle } from "./kit/host";
+import { canonical, firstDifference, hashOf, snapshotOf } from "./kit/snapshot";
+
+let handle: TestHostHandle | undefined;
+afterEach(() => {
+  resetBattle(handle);
+  handle = undefined;
+});
+const world = () => GameLogicWorld.getInstance();
+
+/** Own commands of a few seconds of play, and a robot's. */
+const SCRIPT: ScriptedCommand[] = [
+  { at: 100, cmd: C.move, params: { rx: 80, ry: 0 } },
+  { at: 400, cmd: C.jump, params: { uid: 2 } },
+  { at: 410, cmd: C.useskill, params: { tarx: 3, tary: 1, index: 1 } },
+  { at: 900, cmd: C.stop, params: { x: 1 } },
+  { at: 1250, cmd: C.move, params: { rx: -120.5, ry: 10 } },
+  { at: 1800, cmd: C.useskill, params: { tarx: -3, tary: 0, index: 1 } },
+  { at: 2300, cmd: C.stop, params: { x: 0 } },
+];
+const ROBOT_SCRIPT: ScriptedCommand[] = [
+  ...SCRIPT,
+  { at: 300, cmd: C.move, params: { rx: -50, ry: 0 }, robot: true },
+  { at: 1500, cmd: C.jump, params: {}, robot: true },
+];
+
+function robotTrace(ms: number, script: ScriptedCommand[], plant?: (frame: number) => void) {
+  GameSystem.freezeSnapshots = true;
+  const run = runRobotBattle(ms, script, [16, 17, 16], plant);
+  const out = { trace: run.trace, bullets: world().GetMapBullet().length, spawned: world().generateGameObjID };
+  resetBattle(run.handle);
+  return out;
+}
+
+describe("two worlds on the same frames", () => {
+  it("reach identical snapshots at every server frame", () => {
+    const a = robotTrace(3000, ROBOT_SCRIPT);
+    const b = robotTrace(3000, ROBOT_SCRIPT);
+    expect(a.trace.size).toBeGreaterThan(40);
+    expect(a.spawned).toBeGreaterThan(5); // bullets were made and ids handed out
+    expect(firstDifference(a.trace, b.trace)).toBeUndefined();
+  });
+
+  it.each([
+    ["the random seed", () => void (world().mRandomSeed ^= 1)],
+    [
+      "the last bit of a hero's x",
+      () => {
+        const p = world().GetMapPlayer()[1].Position;
+        const bits = new Float64Array([p.x]);
+        new Uint32Array(bits.buffer)[0] ^= 1;
+        p.x = bits[0];
+      },
+    ],
+  ])("the harness reports the frame at which %s differs by one bit", (_what, flip) => {
+    const a = robotTrace(2000, ROBOT_SCRIPT);
+    const b = robotTrace(2000, ROBOT_SCRIPT, (frame) => frame === 660 && flip());
+    expect(firstDifference(a.trace, b.trace)?.frame).toBe(660);
+  });
+});
+
+describe("rollback and replay", () => {
+  it.each([
+    ["a steady 60 Hz", [16]],
+    ["jittered frames", [33, 7, 50, 16, 90, 4]],
+    ["slow frames", [120, 5, 70]],
+  ])("at %s equal straight stepping on the confirmed frames", (_name, rate) => {
+    GameSystem.freezeSnapshots = true;
+    const predicted = runServerBattle(3000, SCRIPT, rate);
+    expect(predicted.predictedSteps).toBeGreaterThan(0);
+    const last = Math.max(...predicted.trace.keys());
+    resetBattle(predicted.handle);
+    const straight = replayConfirmed(predicted.confirmed, last + 66);
+    resetBattle(straight.handle);
+    expect(predicted.confirmed.length).toBe(SCRIPT.length);
+    expect(straight.trace.size).toBe(predicted.trace.size);
+    expect(firstDifference(predicted.trace, straight.trace)).toBeUndefined();
+  });
+
+  it("the check fails when a batch skips its rollback", () => {
+    const broken = runServerBattle(3000, SCRIPT, [16], (w) => {
+      w.gameSystem!.readState = () => {};
+    });
+    const last = Math.max(...broken.trace.keys());
+    resetBattle(broken.handle);
+    const straight = replayConfirmed(broken.confirmed, last + 66);
+    resetBattle(straight.handle);
+    expect(firstDifference(broken.trace, straight.trace)).toBeDefined();
+  });
+});
+
+describe("snapshots", () => {
+  it("take, apply, take gives equal records, also into a frozen snapshot", () => {
+    GameSystem.freezeSnapshots = true;
+    const run = runRobotBattle(1500, ROBOT_SCRIPT);
+    handle = run.handle;
+    const w = world();
+    const first = snapshotOf(w);
+    w.ApplySnapShot(copySnapshot(first));
+    const second = snapshotOf(w);
+    expect(canonical(second)).toBe(canonical(first));
+    expect(first.bullets.length + first.monsters.length).toBeGreaterThan(0);
+  });
+
+  it("a snapshot applied into a world that moved on reproduces the rest of the trace", () => {
+    GameSystem.freezeSnapshots = true;
+    let saved: WorldSnapshot | null = null;
+    const k = 990;
+    const run = runRobotBattle(3000, ROBOT_SCRIPT, [16], (frame) => {
+      if (frame === k) saved = copySnapshot(snapshotOf(world()));
+    });
+    handle = run.handle;
+    const w = world();
+    expect(saved).not.toBeNull();
+    const last = Math.max(...run.trace.keys());
+    w.ApplySnapShot(saved!);
+    const rec = traceBatches(w, () => snapshotOf(w));
+    for (let c = k + 66; c <= last; c += 66) {
+      Object.defineProperty(w, "_allFrameNum", { value: c, writable: true });
+      w.onServerSync(w.batchOf(c));
+    }
+    rec.stop();
+    const original = new Map([...run.trace].filter(([f]) => f > k));
+    expect(rec.trace.size).toBe(original.size);
+    expect(firstDifference(original, rec.trace)).toBeUndefined();
+  });
+
+  it("a frozen snapshot refuses writes", () => {
+    GameSystem.freezeSnapshots = true;
+    const run = runRobotBattle(500, ROBOT_SCRIPT);
+    handle = run.handle;
+    const s = world().lastServerState!;
+    expect(() => {
+      (s as { _now: number })._now = 1;
+    }).toThrow();
+    expect(hashOf(s)).toMatch(/^[0-9a-f]{16}$/);
+  });
+});

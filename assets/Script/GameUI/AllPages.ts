@@ -1,0 +1,6 @@
+/**
+ * Every page module, imported for its registration: a page module calls registerPageClass with its
+ * class when it loads, so the page registry can make that page by id. The start-up and the page
+ * smoke test import this list; each page issue adds its modules' lines here.
+ */
+export {};

@@ -1,0 +1,115 @@
+import { afterEach, describe, expect, it } from "vitest";
+import { assetManager, MemoryAssetSource } from "../../runtime/engine/index";
+import { GRoot, UIPackage } from "../../runtime/ui/index";
+import type { PackageDesc } from "../../runtime/ui/index";
+import { EventMgr } from "../../assets/Script/EventMgr";
+import { Handler } from "../../assets/Script/Handler";
+import { UIPageIDs } from "../../assets/Script/UIPageIDs";
+import { registerTestPage, startUi } from "./kit";
+
+afterEach(() => {
+  UIPackage.reset();
+  GRoot.reset();
+});
+
+function pkg(name: string, deps: string[]): string {
+  const d: PackageDesc = { name, dependencies: deps, components: { Main: {} } };
+  return JSON.stringify(d);
+}
+
+/** Packages in memory: a -> b -> c, a -> d; each in bundle "Fgui"+name. */
+function memoryPackages(): MemoryAssetSource {
+  const src = new MemoryAssetSource();
+  src.put("Fguia", "a.pkg.json", pkg("a", ["b", "d"]));
+  src.put("Fguib", "b.pkg.json", pkg("b", ["c"]));
+  src.put("Fguic", "c.pkg.json", pkg("c", []));
+  src.put("Fguid", "d.pkg.json", pkg("d", []));
+  src.put("Fguilone", "lone.pkg.json", pkg("lone", []));
+  return src;
+}
+
+function finishes(): { seen: unknown[][]; stop: () => void } {
+  const seen: unknown[][] = [];
+  const id = EventMgr.getInstance().AddEvent("UILoadDependencyFinish", Handler.create(null, (...a: unknown[]) => seen.push(a)));
+  return { seen, stop: () => EventMgr.getInstance().RemoveEvent("UILoadDependencyFinish", id) };
+}
+
+describe("the package table", () => {
+  it("59 packages in 54 bundles, 20 of them preloaded on WeChat, in the table's order", () => {
+    const { ui } = startUi();
+    const map = ui.PkgBundleMap;
+    expect(map.size).toBe(59);
+    expect(new Set([...map.values()].map((b) => b.bundleName)).size).toBe(54);
+    expect([...map.values()].filter((b) => b.needFirstLoad)).toHaveLength(20);
+    expect([...map.keys()].slice(0, 7)).toEqual(["common", "head", "item", "skill", "guide", "main", "achievement"]);
+    expect(map.get("battle")).toEqual({ bundleName: "Fguibattle", needFirstLoad: true });
+  });
+
+  it.each([
+    ["blindboxExtra", "FBlindboxExtra"],
+    ["common", "assecond"],
+    ["emojigif", "FguiEmoji"],
+    ["someNewPkg", "FguisomeNewPkg"],
+  ])("%s lies in bundle %s", (name, bundle) => {
+    const { ui } = startUi();
+    expect(ui.GetBundleNameByPkgName(name)).toBe(bundle);
+  });
+});
+
+describe("dependency loading", () => {
+  it("loads every dependency at every depth, then announces the main package", () => {
+    const { ui, frames } = startUi();
+    assetManager.useSource(memoryPackages());
+    const f = finishes();
+    ui.loadBundle("Fguia", (bundle) => ui.loadFguiPkg(bundle!, "a", 900, (a) => ui.loadDependency(900, a)));
+    frames.frames(20);
+    f.stop();
+    expect(UIPackage.loadedNames.sort()).toEqual(["a", "b", "c", "d"]);
+    expect(f.seen[0]).toEqual([900, "b"]);
+    expect(f.seen.every(([id]) => id === 900)).toBe(true);
+    expect([...ui.mapUILoadDependency.get(900)!].sort()).toEqual(["a", "b", "c", "d"]);
+    expect(ui.getNeedLoadDependency(900)).toEqual([]);
+  });
+
+  it("a main package without dependencies announces itself before loadDependency returns; a missing one never", () => {
+    const { ui, frames } = startUi();
+    assetManager.useSource(memoryPackages());
+    let lone: UIPackage | null = null;
+    ui.loadBundle("Fguilone", (bundle) => ui.loadFguiPkg(bundle!, "lone", 901, (p) => (lone = p)));
+    frames.frames(3);
+    const f = finishes();
+    ui.loadDependency(901, lone);
+    expect(f.seen).toEqual([[901, "lone"]]);
+    ui.loadDependency(902, null);
+    expect(f.seen).toHaveLength(1);
+    f.stop();
+  });
+
+  it("an activity sub-panel's packages stay while the activity page is on the stack", () => {
+    const { ui, frames } = startUi();
+    registerTestPage(ui, { pid: UIPageIDs.PID_ActivityPage });
+    ui.OpenPage(UIPageIDs.PID_ActivityPage);
+    UIPackage.addPackage({ name: "blindboxExtra", components: {} }, "FBlindboxExtra");
+    ui.saveUIloadDependency(100001, "blindboxExtra");
+    ui.ReleaseUIDepandency(100001);
+    expect(UIPackage.getByName("blindboxExtra")).not.toBeNull();
+    ui.CheckReleasePkgWhenUIClose(100001, 0);
+    ui.CleanScreen();
+    frames.run(1100);
+    expect(UIPackage.getByName("blindboxExtra")).toBeNull();
+  });
+
+  it("packages never released survive, shared ones wait for their last holder", () => {
+    const { ui } = startUi();
+    for (const n of ["common", "equip", "shared", "own"]) UIPackage.addPackage({ name: n, components: {} });
+    ui.saveUIloadDependency(900, "common");
+    ui.saveUIloadDependency(900, "shared");
+    ui.saveOutSideloadDependency(900, "own");
+    ui.saveOutSideloadDependency(900, "equip");
+    ui.saveUIloadDependency(901, "shared");
+    ui.ReleaseUIDepandency(900);
+    expect(UIPackage.removed).toEqual(["own"]);
+    ui.ReleaseUIDepandency(901);
+    expect(UIPackage.removed).toEqual(["own", "shared"]);
+  });
+});

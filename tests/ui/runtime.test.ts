@@ -1,0 +1,159 @@
+import { afterEach, describe, expect, it } from "vitest";
+import { scheduler } from "../../runtime/core/index";
+import { Event, GButton, GComponent, GList, GLoader, GRoot, GTextField, UIPackage } from "../../runtime/ui/index";
+import type { GObject } from "../../runtime/ui/index";
+import { click, clickItem, touch, uiWarnings } from "../../runtime/ui/testing";
+import { FrameDriver } from "../kit/frames";
+
+afterEach(() => {
+  UIPackage.reset();
+  GRoot.reset();
+});
+
+function testPackage(): void {
+  UIPackage.addPackage({
+    name: "rt",
+    components: {
+      Page: {
+        controllers: [{ name: "tab", pages: ["a", "b", "c"] }],
+        transitions: [{ name: "t0", duration: 0.5 }],
+        children: [
+          { name: "n155", children: [{ name: "n182", children: [{ name: "n1", type: "text", text: "deep" }] }] },
+          { name: "onlyA", type: "graph", gear: { controller: "tab", pages: [0] } },
+          { name: "check", type: "button", mode: "Check" },
+          { name: "list", type: "list", item: "Row", virtual: true, viewCount: 3 },
+          { name: "plainList", type: "list", item: "Row", items: 2 },
+          { name: "pic", type: "loader", url: "ui://rt/a" },
+        ],
+      },
+      Row: { extension: "button", children: [{ name: "title", type: "text" }] },
+    },
+  });
+}
+
+function page(): GComponent {
+  testPackage();
+  return UIPackage.createObject("rt", "Page") as GComponent;
+}
+
+describe("objects from a descriptor", () => {
+  it("finds children by name and dotted path; a missing one is null with one warning per path", () => {
+    const p = page();
+    expect((p.getChildByPath("n155.n182.n1") as GTextField).text).toBe("deep");
+    expect(p.getChild("nope")).toBeNull();
+    expect(p.getChild("nope")).toBeNull();
+    expect(p.getChildByPath("n155.x.n1")).toBeNull();
+    expect(uiWarnings()).toEqual(['[ui] ui://rt/Page: no child "nope"', '[ui] ui://rt/Page: no child "n155.x.n1"']);
+    p.dispose();
+  });
+
+  it("controllers: a change runs the handlers and the gears, the same page only when forced", () => {
+    const p = page();
+    const tab = p.getController("tab")!;
+    const seen: number[] = [];
+    tab.onChanged((c) => seen.push(c.selectedIndex));
+    tab.selectedIndex = 1;
+    tab.selectedIndex = 1;
+    expect(p.getChild("onlyA")!.visible).toBe(false);
+    tab.forceSelectedIndex(1);
+    tab.setSelectedIndex(0);
+    expect(seen).toEqual([1, 1]);
+    expect(p.getChild("onlyA")!.visible).toBe(true);
+    tab.selectedPage = "c";
+    expect([tab.selectedIndex, tab.previousIndex, seen.length]).toEqual([2, 0, 3]);
+    p.dispose();
+  });
+
+  it("transitions run on the clock and end with their component", () => {
+    const p = page();
+    const frames = new FrameDriver(100);
+    let done = 0;
+    p.getTransition("t0")!.play(() => done++);
+    frames.run(400);
+    expect(done).toBe(0);
+    frames.run(200);
+    expect(done).toBe(1);
+    p.getTransition("t0")!.play(() => done++);
+    const before = scheduler.count();
+    p.dispose();
+    expect(scheduler.count()).toBeLessThan(before);
+    frames.run(1000);
+    expect(done).toBe(1);
+  });
+
+  it("buttons: a check button toggles on click; an untouchable or hidden object takes no click", () => {
+    const p = page();
+    const check = p.getChild("check") as GButton;
+    let changes = 0;
+    check.on(Event.STATUS_CHANGED, () => changes++);
+    expect(click(check)).toBe(true);
+    expect([check.selected, changes]).toEqual([true, 1]);
+    check.enabled = false;
+    expect(click(check)).toBe(false);
+    check.enabled = true;
+    p.visible = false;
+    expect(click(check)).toBe(false);
+    p.dispose();
+    expect(click(check)).toBe(false);
+  });
+
+  it("loaders keep every address they showed", () => {
+    const p = page();
+    const pic = p.getChild("pic") as GLoader;
+    pic.url = "ui://rt/b";
+    pic.url = "";
+    expect([pic.url, pic.history]).toEqual(["", ["ui://rt/a", "ui://rt/b"]]);
+    p.dispose();
+  });
+
+  it("touches bubble to the parents until one stops them", () => {
+    const p = page();
+    const seen: string[] = [];
+    p.on(Event.TOUCH_BEGIN, () => seen.push("page"));
+    const n1 = p.getChildByPath("n155.n182.n1")!;
+    n1.on(Event.TOUCH_BEGIN, () => seen.push("text"));
+    touch(n1, "begin", 3, 4);
+    p.getChild("n155")!.on(Event.TOUCH_BEGIN, (ctx) => (ctx.stopped = true));
+    touch(n1, "begin");
+    expect(seen).toEqual(["text", "page", "text"]);
+    p.dispose();
+  });
+});
+
+describe("virtual lists", () => {
+  it("draw each shown row from its index with a small pool reused in another order", () => {
+    const p = page();
+    const list = p.getChild("list") as GList;
+    const rowOf = new Map<GObject, number[]>();
+    list.itemRenderer = (i, row) => {
+      (row as GButton).title = "item " + i;
+      rowOf.set(row, [...(rowOf.get(row) ?? []), i]);
+    };
+    list.numItems = 10;
+    expect(list.numChildren).toBe(3);
+    const first = list.getChildAt(0);
+    list.numItems = 10;
+    expect(list.getChildAt(0)).not.toBe(first);
+    expect(list.children.map((r) => (r as GButton).title)).toEqual(["item 0", "item 1", "item 2"]);
+    expect(list.createdRows).toBe(3);
+    let clicked: unknown = null;
+    list.on(Event.CLICK_ITEM, (ctx) => (clicked = ctx.data));
+    expect(clickItem(list, 7)).toBe(true);
+    expect([list.firstIndex, list.selectedIndex]).toEqual([5, 7]);
+    expect((clicked as GButton).title).toBe("item 7");
+    expect(list.createdRows).toBe(3);
+    p.dispose();
+  });
+
+  it("item kinds per index come from the provider; a plain list keeps one row per item", () => {
+    testPackage();
+    UIPackage.addPackage({ name: "rt2", components: { Other: { children: [{ name: "x", type: "text" }] } } });
+    const p = UIPackage.createObject("rt", "Page") as GComponent;
+    const list = p.getChild("plainList") as GList;
+    expect(list.numChildren).toBe(2);
+    list.itemProvider = (i) => (i % 2 ? "ui://rt2/Other" : "");
+    list.numItems = 3;
+    expect(list.children.map((c) => c.resourceURL)).toEqual(["ui://rt/Row", "ui://rt2/Other", "ui://rt/Row"]);
+    p.dispose();
+  });
+});

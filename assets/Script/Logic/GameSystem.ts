@@ -76,9 +76,23 @@ function deepFreeze<T>(v: T): T {
   return v;
 }
 
+/** A deep copy of plain records and lists; class instances become plain records of their fields. */
+function copyPlain(v: unknown): unknown {
+  if (v === null || typeof v !== "object") return v;
+  if (Array.isArray(v)) {
+    const out = new Array(v.length);
+    for (let i = 0; i < v.length; i++) out[i] = copyPlain(v[i]);
+    return out;
+  }
+  if (v instanceof Map) return new Map([...v].map(([k, x]) => [k, copyPlain(x)]));
+  const out: Record<string, unknown> = {};
+  for (const k of Object.keys(v)) out[k] = copyPlain((v as Record<string, unknown>)[k]);
+  return out;
+}
+
 /** A copy of a snapshot that shares nothing with it; frozen when the debug check is on. */
 export function copySnapshot(s: WorldSnapshot): WorldSnapshot {
-  const c = structuredClone(s);
+  const c = copyPlain(s) as WorldSnapshot;
   return GameSystem.freezeSnapshots ? deepFreeze(c) : c;
 }
 

@@ -3,11 +3,12 @@
  * clock nor the network manager, the local player, the tutorial or local storage directly: it asks
  * the host installed here, at call time. The battle state installs a host that answers from those
  * services; until it does, the default host answers "nothing linked": no room, no robots, no
- * tutorial, nothing sent, and it reads wall time from the runtime clock and stores through
- * `LocalStorage`.
+ * tutorial, nothing sent, and it reads wall time from the runtime clock, stores through
+ * `LocalStorage` and reads table records from `GameTable`.
  */
 import { clock } from "../../runtime/core/index";
 import { LocalStorage } from "./Data/LocalStorage";
+import { GameTable } from "./GameTable";
 
 /** What the world reads of the application's battle state. */
 export interface BattleStateLike {
@@ -135,10 +136,17 @@ export interface BattleHost {
   isBrowser(): boolean;
 }
 
-const noTables: BattleTablesLike = {
-  GetHolyRelicCfg: () => undefined,
-  GetMonsterCfg: () => undefined,
-  GetRandomBuffCfg: () => undefined,
+/** A getter of the table store by name, at call time; nothing while the store lacks it. */
+function tableCall<T>(name: string, id: number): T | undefined {
+  const store = GameTable.instance as unknown as Record<string, unknown> | undefined;
+  const fn = store?.[name];
+  return typeof fn === "function" ? (fn.call(store, id) as T | undefined) ?? undefined : undefined;
+}
+
+const storeTables: BattleTablesLike = {
+  GetHolyRelicCfg: (id) => tableCall("GetHolyRelicCfg", id),
+  GetMonsterCfg: (id) => tableCall("GetMonsterCfg", id),
+  GetRandomBuffCfg: (id) => tableCall("GetRandomBuffCfg", id),
 };
 
 function defaultHost(): BattleHost {
@@ -179,7 +187,7 @@ function defaultHost(): BattleHost {
     storageGet: (key) => LocalStorage.GetString(key, ""),
     storageSet: (key, text) => LocalStorage.SetString(key, text),
     storageRemove: (key) => LocalStorage.Remove(key),
-    tables: () => noTables,
+    tables: () => storeTables,
     isBrowser: () => true,
   };
 }

@@ -50,6 +50,7 @@ interface StubRoute {
   pattern: string | RegExp;
   spec: StubSpec;
   handlers: Record<string, CallHandler>;
+  guard?: CallHandler;
   byIndex: Map<number, [string, MethodSig]>;
 }
 
@@ -77,7 +78,6 @@ interface Link {
 interface Conn {
   id: number;
   ws: WebSocket;
-  links: Map<number, Link>;
 }
 
 function matchPath(pattern: string | RegExp, path: string): RegExpMatchArray | null | false {
@@ -105,6 +105,8 @@ function typeOf(text: string): WireType {
 export class GameServerDouble {
   private wss: WebSocketServer | null = null;
   private conns = new Map<number, Conn>();
+  /** links live on the server, not on one socket: a client that reconnects keeps its link ids */
+  private links = new Map<number, Link>();
   private stubs: StubRoute[] = [];
   private datas: DataRoute[] = [];
   private scripts: Script[] = [];
@@ -132,7 +134,7 @@ export class GameServerDouble {
     });
     this.port = (wss.address() as AddressInfo).port;
     wss.on("connection", (ws) => {
-      const conn: Conn = { id: ++this.nextConn, ws, links: new Map() };
+      const conn: Conn = { id: ++this.nextConn, ws };
       this.conns.set(conn.id, conn);
       ws.on("message", (data) => this.onFrame(conn, String(data)));
       ws.on("close", () => this.conns.delete(conn.id));
@@ -150,10 +152,14 @@ export class GameServerDouble {
 
   // ---- routes ----
 
-  serveStub(pattern: string | RegExp, spec: StubSpec, handlers: Record<string, CallHandler> = {}): void {
+  /**
+   * Serves a stub. The guard runs before every call (a reply from it refuses the call, as an
+   * identity check does); then a scripted reply, else the handler, else success with defaults.
+   */
+  serveStub(pattern: string | RegExp, spec: StubSpec, handlers: Record<string, CallHandler> = {}, guard?: CallHandler): void {
     const byIndex = new Map<number, [string, MethodSig]>();
     for (const [name, sig] of Object.entries(spec.METHODS)) byIndex.set(sig.index, [name, sig]);
-    this.stubs.push({ pattern, spec, handlers, byIndex });
+    this.stubs.push({ pattern, spec, handlers, byIndex, guard });
   }
 
   /** Serves a data object: one host for a fixed path, or a host chosen per matched path. */
@@ -186,8 +192,7 @@ export class GameServerDouble {
 
   /** Drops the links of matching paths: their pulls, keep-alives and calls answer "not found" until relinked. */
   dropLinks(pattern: string | RegExp): void {
-    for (const c of this.conns.values())
-      for (const [id, l] of c.links) if (matchPath(pattern, l.path) !== false) c.links.set(id, { ...l, kind: l.kind, id: -id });
+    for (const [id, l] of this.links) if (matchPath(pattern, l.path) !== false) this.links.set(id, { ...l, id: -id });
   }
 
   /** Refuses new links to matching paths ("not found") until `allowLinks`. */
@@ -199,9 +204,9 @@ export class GameServerDouble {
     this.dropped = [];
   }
 
-  /** Forgets every link id: the next use of one answers "stale link id". */
+  /** Forgets every link id, as a restarted server would: the next use of one answers "stale link id". */
   forgetLinks(): void {
-    for (const c of this.conns.values()) c.links.clear();
+    this.links.clear();
   }
 
   /** Kills every open socket at once. */
@@ -305,9 +310,9 @@ export class GameServerDouble {
         return ["A", seq, typeof l === "number" ? l : 0];
       }
       case "U": {
-        const l = conn.links.get(m[2] as number);
+        const l = this.links.get(m[2] as number);
         this.record({ frame, conn: conn.id, kind: "U", path: l?.path ?? "" });
-        conn.links.delete(m[2] as number);
+        this.links.delete(m[2] as number);
         return null;
       }
       default:
@@ -315,8 +320,8 @@ export class GameServerDouble {
     }
   }
 
-  private linkOf(conn: Conn, id: number): Link | number {
-    const l = conn.links.get(id);
+  private linkOf(_conn: Conn, id: number): Link | number {
+    const l = this.links.get(id);
     if (!l) return UCVF_Code.vfRemote_ConnectIDError;
     if (l.id < 0) return UCVF_Code.vfRemote_NotFindFile;
     return l;
@@ -331,7 +336,7 @@ export class GameServerDouble {
         const mt = matchPath(r.pattern, path);
         if (mt === false) continue;
         const id = ++this.nextLink;
-        conn.links.set(id, { id, path, kind, stub: r, match: mt });
+        this.links.set(id, { id, path, kind, stub: r, match: mt });
         return ["A", seq, 0, id];
       }
       return refuse(UCVF_Code.vfRemote_NotFindFile);
@@ -345,7 +350,7 @@ export class GameServerDouble {
         return refuse(UCVF_Code.vfRemote_LayoutMismatch);
       }
       const id = ++this.nextLink;
-      conn.links.set(id, { id, path, kind, data: host, match: mt });
+      this.links.set(id, { id, path, kind, data: host, match: mt });
       return ["A", seq, 0, id, host.version, host.snapshot()];
     }
     return refuse(UCVF_Code.vfRemote_NotFindFile);
@@ -391,6 +396,8 @@ export class GameServerDouble {
   }
 
   private replyFor(ctx: CallContext, route: StubRoute): ReplySpec {
+    const refused = route.guard?.(ctx);
+    if (refused) return refused;
     const si = this.scripts.findIndex((s) => s.method === ctx.method && (s.path === undefined || matchPath(s.path, ctx.path) !== false));
     if (si >= 0) {
       const s = this.scripts[si];

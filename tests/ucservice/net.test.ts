@@ -241,8 +241,11 @@ describe("failures", () => {
     expect((await c)[0]).toBe(UCVF_Code.vfServicePost_NetErr);
     expect(await p).toBe(UCVF_Code.vfServicePost_NetErr);
     r.server.release();
-    // the old link id is unknown on the new socket
-    expect((await echo(r.stub, 2, "b", new ucINT64()))[0]).toBe(UCVF_Code.vfRemote_ConnectIDError);
+    // the link lives on the server: the next call opens a new socket and goes through
+    expect((await echo(r.stub, 2, "b", new ucINT64()))[0]).toBe(0);
+    // a restarted server no longer knows the link id
+    r.server.forgetLinks();
+    expect((await echo(r.stub, 3, "c", new ucINT64()))[0]).toBe(UCVF_Code.vfRemote_ConnectIDError);
     expect(r.stub.Linked).toBe(false);
     expect(await link(r.stub, STUB_PATH)).toBe(0);
   });

@@ -1,0 +1,150 @@
+import * as L from "../../_import/RDLayouts";
+
+/*
+ * The hooked data objects that the network manager owns. A hooked class installs its cells'
+ * change hooks in its constructor (`initDataListern`); a hook never writes a cell.
+ */
+
+export class CHall_UserData_Base_RDObj extends L.CUserData_RDObj {
+  constructor() {
+    super();
+    this.initDataListern();
+  }
+  initDataListern(): void {}
+}
+
+export class CHall_UserData_GameExt_RDObj extends L.CUserData_GameExt_RDObj {
+  constructor() {
+    super();
+    this.initDataListern();
+  }
+  initDataListern(): void {}
+}
+
+export class CDBUserData_DynamicData_RDObj extends L.CUserData_DynamicData_RDObj {
+  constructor() {
+    super();
+    this.initDataListern();
+  }
+  initDataListern(): void {}
+}
+
+export class CGame_Battle_RDObj extends L.CBattle_RDObj {
+  constructor() {
+    super();
+    this.initDataListern();
+  }
+  initDataListern(): void {}
+}
+
+export class CGame_BattleFrame_RDObj extends L.CBattleFrame_RDObj {
+  constructor() {
+    super();
+    this.initDataListern();
+  }
+  initDataListern(): void {}
+}
+
+export class CChatData_RDObj extends L.CGameChatData_RDObj {
+  constructor() {
+    super();
+    this.initDataListern();
+  }
+  initDataListern(): void {}
+}
+
+export class CNoticeData_RDObj extends L.CNoticeData_RDObj {
+  constructor() {
+    super();
+    this.initDataListern();
+  }
+  initDataListern(): void {}
+}
+
+export class CPlatUserData_RDObj extends L.CPlatform_Userdata_Ext_RDObj {
+  constructor() {
+    super();
+    this.initDataListern();
+  }
+  initDataListern(): void {}
+}
+
+export class CPlatDialog_RDObj extends L.CPlatform_Dialog_RDObj {
+  constructor() {
+    super();
+    this.initDataListern();
+  }
+  initDataListern(): void {}
+}
+
+export class CPlatGroupRDObj extends L.CPlatGroup_RDObj {
+  constructor() {
+    super();
+    this.initDataListern();
+  }
+  initDataListern(): void {}
+}
+
+export class CGame_LockerRoom_RDObj extends L.CLockerRoom_RDObj {
+  constructor() {
+    super();
+    this.initDataListern();
+  }
+  initDataListern(): void {}
+}
+
+export class CGame_RankTeam_RDObj extends L.CRankTeam_RDObj {
+  constructor() {
+    super();
+    this.initDataListern();
+  }
+  initDataListern(): void {}
+}
+
+export class CGame_PveRoomUserGroup_RDObj extends L.SPveRoomUserGroup {
+  constructor() {
+    super();
+    this.initDataListern();
+  }
+  initDataListern(): void {}
+}
+
+export class CHall_PublicScene_RDObj extends L.CPublicScene_RDObj {
+  constructor() {
+    super();
+    this.initDataListern();
+  }
+  initDataListern(): void {}
+}
+
+export class CHall_TeamScene_RDObj extends L.CTeamScene_RDObj {
+  constructor() {
+    super();
+    this.initDataListern();
+  }
+  initDataListern(): void {}
+}
+
+export class CCHallServerSnapshot_RDObj extends L.CHallServerSnapshot_RDObj {
+  constructor() {
+    super();
+    this.initDataListern();
+  }
+  initDataListern(): void {}
+}
+
+export class CRClub_DynamicData_RDObj extends L.CClub_DynamicData_RDObj {
+  constructor() {
+    super();
+    this.initDataListern();
+  }
+  initDataListern(): void {}
+}
+
+export class CGame_PveOnSiteBaseData_RDObj extends L.PveOnSiteBaseData_RDObj {
+  constructor() {
+    super();
+    this.initDataListern();
+  }
+  initDataListern(): void {}
+}

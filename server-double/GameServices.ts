@@ -1,0 +1,154 @@
+import { randomInt } from "node:crypto";
+import { UCVF_RemoteDataObj } from "../runtime/ucservice/index";
+import { CGame_Account_RCObj, CGame_DB_RCObj, CGame_Hall_RCObj, CGate_RCObj, CPlatID, CUserGameID } from "../assets/Script/_import/index";
+import * as Layouts from "../assets/Script/_import/RDLayouts";
+import { DataObjectHost } from "./DataObjectHost";
+import type { CallContext, GameServerDouble, ReplySpec } from "./GameServerDouble";
+
+export interface DoubleAccount {
+  credentials: string;
+  id: CUserGameID;
+  openId: string;
+  unionId: string;
+  isNew: boolean;
+}
+
+export interface DoubleSession {
+  account: DoubleAccount;
+  accountKey: number;
+  sessionKey: number;
+}
+
+/** A refusal of a call whose identity or key the server does not know. */
+export const STALE_KEY = "会话已失效";
+
+function key32(): number {
+  return randomInt(1, 0xffffffff);
+}
+
+function uidText(id: { DBIndex: number; Index: number }): string {
+  return id.DBIndex + "_" + id.Index;
+}
+
+/**
+ * The gate, account, player-data and hall services of the double: a login gives a random account
+ * key, an activation a random session key, and every call that carries an identity and a key is
+ * checked against the live session (a stale key is refused).
+ */
+export class GameServices {
+  serverVersion = 2024010101;
+  accountIndex = 2;
+  dbIndex = 3;
+  hallIndex = 5;
+  extraText = "";
+  private nextIndex = 100;
+  private accounts = new Map<string, DoubleAccount>();
+  /** live sessions by identity text */
+  readonly sessions = new Map<string, DoubleSession>();
+  private datas = new Map<string, DataObjectHost>();
+
+  constructor(readonly server: GameServerDouble) {}
+
+  install(): this {
+    const s = this.server;
+    s.serveStub("Gate//CGate_RCObj.call", CGate_RCObj, {
+      GetPlatformAccountUrlInfo: () => ({ outputs: ["", 0] }),
+      Login: (c) => this.login(c),
+      RealFinalActivate: (c) => this.activate(c),
+    });
+    s.serveStub(/^Gate\/\/dom:\/\/GameAccount_\d+\/\/CGame_Account_RCObj\.call$/, CGame_Account_RCObj, {}, (c) => this.check(c, "account"));
+    s.serveStub(/^Gate\/\/dom:\/\/GameDB_\d+\/\/CGame_DB_RCObj\.call$/, CGame_DB_RCObj, {
+      LinkPlat: (c) => ({ outputs: [CPlatID.of(5, (c.inputs[0] as CUserGameID).Index), key32(), 1, ""] }),
+    }, (c) => this.check(c, "session"));
+    s.serveStub(/^Gate\/\/dom:\/\/GameHall_\d+\/\/CGame_Hall_RCObj\.call$/, CGame_Hall_RCObj, {}, (c) => this.check(c, "session"));
+    s.serveData(/\.data$/, (path, m) => this.dataFor(path, m));
+    return this;
+  }
+
+  /** The session of an identity, if it logged in. */
+  sessionOf(id: { DBIndex: number; Index: number }): DoubleSession | undefined {
+    return this.sessions.get(uidText(id));
+  }
+
+  /** The server's copy of the data object at a path (made on first use). */
+  data<T extends UCVF_RemoteDataObj>(path: string): DataObjectHost<T> | null {
+    return this.dataFor(path, null) as DataObjectHost<T> | null;
+  }
+
+  private dataFor(path: string, _m: RegExpMatchArray | null): DataObjectHost | null {
+    let host = this.datas.get(path);
+    if (host) return host;
+    const layout = layoutForPath(path);
+    if (!layout) return null;
+    host = new DataObjectHost(new layout());
+    this.datas.set(path, host);
+    return host;
+  }
+
+  private login(c: CallContext): ReplySpec {
+    const creds = (c.inputs[1] as string[]).join("|");
+    let acc = this.accounts.get(creds);
+    if (!acc) {
+      const index = this.nextIndex++;
+      acc = { credentials: creds, id: CUserGameID.of(this.dbIndex, index), openId: "open-" + index, unionId: "union-" + index, isNew: true };
+      this.accounts.set(creds, acc);
+    }
+    const session: DoubleSession = { account: acc, accountKey: key32(), sessionKey: 0 };
+    this.sessions.set(uidText(acc.id), session);
+    return { outputs: [this.serverVersion, acc.id, 0, 0, this.accountIndex, session.accountKey, acc.openId, acc.unionId, this.extraText] };
+  }
+
+  private activate(c: CallContext): ReplySpec {
+    const id = c.inputs[0] as CUserGameID;
+    const session = this.sessions.get(uidText(id));
+    if (!session || session.accountKey !== c.inputs[2]) return { result: STALE_KEY };
+    session.sessionKey = key32();
+    const isNew = session.account.isNew ? 1 : 0;
+    session.account.isNew = false;
+    return { outputs: [session.sessionKey, this.hallIndex, isNew] };
+  }
+
+  /** Calls that carry (identity, key) first must match the live session. */
+  private check(c: CallContext, kind: "account" | "session"): ReplySpec | void {
+    const sig = (c.method && (kindSig(c) ?? null)) || null;
+    if (!sig || sig[0] !== "<CUserGameID>" || sig[1] !== "ucDWORD") return;
+    const session = this.sessions.get(uidText(c.inputs[0] as CUserGameID));
+    const key = kind === "account" ? session?.accountKey : session?.sessionKey;
+    if (!session || !key || key !== c.inputs[1]) return { result: STALE_KEY };
+  }
+}
+
+function kindSig(c: CallContext): string[] | undefined {
+  for (const stub of [CGame_Account_RCObj, CGame_DB_RCObj, CGame_Hall_RCObj]) {
+    if (c.path.endsWith(stub.name + ".call")) return stub.METHODS[c.method]?.inputs;
+  }
+  return undefined;
+}
+
+const LAYOUT_BY_NAME: Record<string, new () => UCVF_RemoteDataObj> = {
+  CUserData_RDObj: Layouts.CUserData_RDObj,
+  CUserData_GameExt_RDObj: Layouts.CUserData_GameExt_RDObj,
+  CUserData_DynamicData_RDObj: Layouts.CUserData_DynamicData_RDObj,
+  CHallServerSnapshot_RDObj: Layouts.CHallServerSnapshot_RDObj,
+  CClub_DynamicData_RDObj: Layouts.CClub_DynamicData_RDObj,
+  CPublicScene_RDObj: Layouts.CPublicScene_RDObj,
+  CTeamScene_RDObj: Layouts.CTeamScene_RDObj,
+  CLockerRoom_RDObj: Layouts.CLockerRoom_RDObj,
+  CRankTeam_RDObj: Layouts.CRankTeam_RDObj,
+  SPveRoomUserGroup: Layouts.SPveRoomUserGroup,
+  CPlatform_Userdata_Ext_RDObj: Layouts.CPlatform_Userdata_Ext_RDObj,
+  CPlatform_Dialog_RDObj: Layouts.CPlatform_Dialog_RDObj,
+  CPlatGroup_RDObj: Layouts.CPlatGroup_RDObj,
+};
+
+/** The layout a data path names: its object name, or the kind of folder it sits in. */
+export function layoutForPath(path: string): (new () => UCVF_RemoteDataObj) | null {
+  const last = /\/([A-Za-z_]+)\.data$/.exec(path)?.[1];
+  if (last && LAYOUT_BY_NAME[last]) return LAYOUT_BY_NAME[last];
+  if (path.includes("//Notice/")) return Layouts.CNoticeData_RDObj;
+  if (path.includes("//CGameChatData_RDObj/")) return Layouts.CGameChatData_RDObj;
+  if (path.includes("//Battle_RDObj/")) return Layouts.CBattle_RDObj;
+  if (path.includes("//BattleFrame_RDObj/") || path.includes("//PveBattleRoom_RDObj/")) return Layouts.CBattleFrame_RDObj;
+  if (path.includes("//PveOnSiteBaseData_RDObj/")) return Layouts.PveOnSiteBaseData_RDObj;
+  return null;
+}

@@ -10,6 +10,8 @@ import { NativeUtils } from "./utils/NativeUtils";
 
 export { EventMgr } from "./EventMgr";
 export { Handler } from "./Handler";
+export { GameObjectUtil } from "./Logic/GameObjectUtil";
+export { eObjType } from "./Logic/ScriptObjMgr";
 
 /** Logs one text at information level. */
 export function appendLog(text: string): void {

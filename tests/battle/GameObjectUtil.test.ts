@@ -100,6 +100,12 @@ describe("helpers", () => {
     ]);
   });
 
+  it("is exported by the module Utils beside the scripted-object kinds", async () => {
+    const mod = await import("../../assets/Script/Utils");
+    expect(mod.GameObjectUtil).toBe(GameObjectUtil);
+    expect(mod.eObjType.HolyRelicTalent).toBe(11);
+  });
+
   it("keeps the reserved ids and animation names", () => {
     expect([GameObjectUtil.BALLID, GameObjectUtil.KICKBALL_BULLET, GameObjectUtil.SCORE_BUFF_2V2]).toEqual([1, 77777, 88888]);
     expect(GameObjectUtil.ACT_KICKBALL).toBe("act_hero_kickball");

@@ -279,7 +279,9 @@ export class GameManager extends Component {
     }
     this._curMask = mask;
     mask.Init(life);
-    const top = pageManager().TopasCom ?? director.getScene();
+    // the top layer is an object of the UI runtime; the spinner's engine node goes under its node
+    const layer = pageManager().TopasCom as { node?: unknown } | null | undefined;
+    const top = (layer?.node as typeof node | undefined) ?? director.getScene();
     const rootHeight = director.getScene()?.getChildByName("Canvas")?.height ?? AppConfig.DeviceH;
     node.setPosition(780, 0.5 * (AppConfig.DeviceH - rootHeight) - 360);
     top?.addChild(node);

@@ -6,14 +6,32 @@ import type { DivisionData, DivisionDataRank2V2 } from "./table/DivisionTables";
 import { ServerTables } from "./table/ServerTables";
 import type { AreaCfg, ServerCfg } from "./table/ServerTables";
 import { PendingTables } from "./table/PendingTables";
+import { SkillTables } from "./table/SkillTables";
+import type { SkillBase, SkillLevelData, StatusConfig, TalentCfg } from "./table/SkillTables";
+import { HeroTables } from "./table/HeroTables";
+import type {
+  FamilyData, GrowthLevelCfg, HeroBase, HeroBreakCfg, HeroLevelData, HeroServerData, HeroStarData,
+  HeroUILevelData, OutSkillData, ShoeBase,
+} from "./table/HeroRecords";
+import { BattleTables } from "./table/BattleTables";
+import type {
+  BuffPool, BulletCfg, ChapterData, ControlDifficult, DuplicateStageData, EquipStageData, MonsterCfg,
+  MonsterLevelData, PvePlayerLevelData, RandomBuff, StageData, StagePhaseData, TrainingData,
+} from "./table/BattleRecords";
+import { ItemTables } from "./table/ItemTables";
+import type { ItemData } from "./table/ItemTables";
 
 type GameLogicOps = typeof GameLogicTables;
 type DivisionOps = typeof DivisionTables;
 type ServerOps = typeof ServerTables;
 type PendingOps = typeof PendingTables;
+type SkillOps = typeof SkillTables;
+type HeroOps = typeof HeroTables;
+type BattleOps = typeof BattleTables;
+type ItemOps = typeof ItemTables;
 
 // the operations of each table area join the one store class
-export interface GameTable extends GameLogicOps, DivisionOps, ServerOps, PendingOps {}
+export interface GameTable extends GameLogicOps, DivisionOps, ServerOps, SkillOps, HeroOps, BattleOps, ItemOps, PendingOps {}
 
 /**
  * The one store of the parsed design tables, reached through getInstance(). Each parser fills its
@@ -35,6 +53,44 @@ export class GameTable extends GameTableConst {
   // servers and areas of the login screen
   arrServer: ServerCfg[] = [];
   arrAreaServer: AreaCfg[] = [];
+
+  // heroes
+  _HeroBaseTabs = new Map<number, HeroBase>();
+  _HeroLevelTabs = new Map<number, HeroLevelData[]>();
+  _HeroLevelMultiTabs = new Map<number, HeroLevelData[]>();
+  _HeroServerTabs = new Map<number, HeroServerData>();
+  _HeroUiLevelTabs = new Map<number, HeroUILevelData[]>();
+  _HeroStarsTabs: HeroStarData[] = [];
+  _GrowthLevelTabs: GrowthLevelCfg[] = [];
+  _BreakCfgMap = new Map<number, HeroBreakCfg>();
+  _FamilyTabs = new Map<number, FamilyData>();
+  _ShoeBaseTabs = new Map<number, ShoeBase>();
+  _outSkillMap = new Map<number, OutSkillData[]>();
+
+  // skills, statuses and talents
+  _SkillBaseTabs = new Map<number, SkillBase>();
+  _SkillLevelTabs = new Map<number, SkillLevelData[]>();
+  _TalentTabs = new Map<number, TalentCfg[]>();
+  _StatusTables = new Map<number, StatusConfig[]>();
+
+  // battle content
+  _BulletTabs = new Map<number, BulletCfg[]>();
+  _MonsterTabs = new Map<number, MonsterCfg>();
+  _MonsterLevelTabs = new Map<number, MonsterLevelData[]>();
+  _trainingCfgTabs = new Map<number, TrainingData>();
+  _chapterMap = new Map<number, ChapterData>();
+  _equipStageMap = new Map<number, EquipStageData>();
+  _stageMap = new Map<number, StageData[]>();
+  _stagePhaseMap = new Map<number, StagePhaseData>();
+  _duplicateMap = new Map<number, DuplicateStageData[]>();
+  _pvePlayerLevelCfg = new Map<number, PvePlayerLevelData>();
+  _controlDifficultTab: ControlDifficult[] = [];
+  _randomBuffMap = new Map<number, RandomBuff>();
+  _buffPool = new Map<number, BuffPool>();
+
+  // items
+  _itemTabs = new Map<number, ItemData>();
+  _itemTypeMap = new Map<number, ItemData[]>();
 
   /** The rows of one table file as maps from column name to cell value (header row first in the file). */
   static convert_json(json: unknown): Row[] {
@@ -59,4 +115,14 @@ export class GameTable extends GameTableConst {
 }
 
 // tables still waiting for their records come first, so a built area always wins a shared name
-Object.assign(GameTable.prototype, PendingTables, GameLogicTables, DivisionTables, ServerTables);
+Object.assign(
+  GameTable.prototype,
+  PendingTables,
+  GameLogicTables,
+  DivisionTables,
+  ServerTables,
+  SkillTables,
+  HeroTables,
+  BattleTables,
+  ItemTables,
+);

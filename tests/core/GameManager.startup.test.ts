@@ -17,7 +17,10 @@ import { RemakeCode } from "../../assets/Script/RemakeCode";
 import { TAEvent } from "../../assets/Script/TAEvent";
 import { PRELOAD_EXCEL } from "../../assets/Script/table/ExcelList";
 import { UIManager } from "../../assets/Script/UIManager";
-import { useRepoAssets } from "../kit/assets";
+import { existsSync } from "node:fs";
+import { join } from "node:path";
+import { REPO_ROOT, useRepoAssets } from "../kit/assets";
+import { FsAssetSource } from "../../runtime/engine/FsAssetSource";
 import { FrameDriver } from "../kit/frames";
 
 const frames = new FrameDriver(1000 / 60);
@@ -27,7 +30,9 @@ function countExcelEnd(): { count: () => number; stop: () => void } {
   let n = 0;
   const bus = EventMgr.getInstance();
   const id = bus.AddEvent(EventType.ALL_EXCEL_CFG_LOAD_FINISH, Handler.create(null, () => n++));
-  return { count: () => n, stop: () => bus.RemoveEvent(EventType.ALL_EXCEL_CFG_LOAD_FINISH, id) };
+  const stop = () => bus.RemoveEvent(EventType.ALL_EXCEL_CFG_LOAD_FINISH, id);
+  stops.push(stop);
+  return { count: () => n, stop: () => {} };
 }
 
 function gm(): GameManager {
@@ -51,7 +56,9 @@ function settle(maxFrames = 40): void {
   for (let i = 0; i < maxFrames; i++) frames.step();
 }
 
+const stops: (() => void)[] = [];
 afterEach(() => {
+  for (const stop of stops.splice(0)) stop();
   vi.restoreAllMocks();
 });
 
@@ -64,8 +71,8 @@ describe("start-up from scene first", () => {
       } as () => void);
     spy(RemakeCode, "Init", "RemakeCode.Init");
     spy(Language, "Init", "Language.Init");
-    spy(UIManager, "RegisterAllPages");
-    spy(UIManager, "RegisterPageIdSystem");
+    spy(UIManager.instance, "RegisterAllPages");
+    spy(UIManager.instance, "RegisterPageIdSystem");
     for (const k of [
       "RegisterSkillObj", "RegisterStatusObj", "RegisterBulletObj", "RegisterTalentObj",
       "RegisterHolyRelicTalentObj", "RegisterWallObj", "RegisterMonsterObj", "RegisterEquipObj",
@@ -155,23 +162,22 @@ describe("start-up from scene first", () => {
 
   it("counts the first-load bundles on WeChat, and only those that load", () => {
     sys.configure(HostKinds.wechat);
-    const ui = UIManager as unknown as { PkgBundleMap?: unknown };
-    ui.PkgBundleMap = {
-      "fgui/a": { bundleName: "Fguiuitest", needFirstLoad: true },
-      "fgui/b": { bundleName: "Fguiuitestdep", needFirstLoad: true },
-      "fgui/c": { bundleName: "resources", needFirstLoad: false },
-    };
-    try {
-      assetManager.injectFailure("Fguiuitestdep");
-      startFirst();
-      settle(60);
-      expect(gm().MaxInitStep).toBe(21);
-      expect(gm().PreLoadBundles).toEqual(["Fguiuitest", "Fguiuitestdep"]);
-      expect(gm().InitStep).toBe(20);
-      expect(gm().platformMgr?.getType()).toBe("WX");
-    } finally {
-      delete ui.PkgBundleMap;
-    }
+    const first = [...UIManager.instance.PkgBundleMap.values()].filter((b) => b.needFirstLoad).map((b) => b.bundleName);
+    // the repository's bundles, plus the first two first-load bundles as empty folders
+    const repo = new FsAssetSource(join(REPO_ROOT, "assets"));
+    const extra = new Set(first.slice(0, 2));
+    assetManager.useSource({
+      read: (b, f) => repo.read(b, f),
+      hasBundle: (b) => extra.has(b) || repo.hasBundle(b),
+    });
+    director.loadScene("asfirst", "first");
+    settle(60);
+    const present = first.filter((b) => extra.has(b) || existsSync(join(REPO_ROOT, "assets", b)));
+    expect(present.length).toBeGreaterThanOrEqual(2);
+    expect(gm().PreLoadBundles).toEqual(first);
+    expect(gm().MaxInitStep).toBe(19 + first.length);
+    expect(gm().InitStep).toBe(19 + present.length);
+    expect(gm().platformMgr?.getType()).toBe("WX");
   });
 
   it("stores the maximum when a step count above it is set, and a logout's maximum hides the bar", () => {

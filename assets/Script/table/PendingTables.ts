@@ -7,28 +7,6 @@ import type { Row } from "./cells";
  * getters are built in its own area file.
  */
 export const PendingTables = {
-  /** "item" */
-  ParseItemData(this: GameTable, _rows: Row[]): void {},
-  /** "skill" */
-  ParseSkillBaseData(this: GameTable, _rows: Row[]): void {},
-  /** "skillLevel" */
-  ParseSkillLevelData(this: GameTable, _rows: Row[]): void {},
-  /** "StatusList" */
-  ParseStatusListData(this: GameTable, _rows: Row[]): void {},
-  /** "bullet" */
-  ParseBulletData(this: GameTable, _rows: Row[]): void {},
-  /** "hero" */
-  ParseHeroBaseData(this: GameTable, _rows: Row[]): void {},
-  /** "herolevel" */
-  ParseHeroLevelData(this: GameTable, _rows: Row[]): void {},
-  /** "herolevel_multiplayer" */
-  ParseHeroLevelMultiData(this: GameTable, _rows: Row[]): void {},
-  /** "family" */
-  ParseFamilyData(this: GameTable, _rows: Row[]): void {},
-  /** "herostar" */
-  ParseHeroStarData(this: GameTable, _rows: Row[]): void {},
-  /** "uilevel" */
-  ParseHeroUiLevelData(this: GameTable, _rows: Row[]): void {},
   /** "signbonus" */
   ParseSignBonusData(this: GameTable, _rows: Row[]): void {},
   /** "chest" */
@@ -41,8 +19,6 @@ export const PendingTables = {
   ParseTaskData(this: GameTable, _rows: Row[]): void {},
   /** "taskactivity" */
   ParseTaskActivityData(this: GameTable, _rows: Row[]): void {},
-  /** "shoe" */
-  ParseShoeBaseData(this: GameTable, _rows: Row[]): void {},
   /** "userlvl" */
   ParseUserLevel(this: GameTable, _rows: Row[]): void {},
   /** "season" */
@@ -61,8 +37,6 @@ export const PendingTables = {
   ParseShop(this: GameTable, _rows: Row[]): void {},
   /** "skillitem" */
   ParseSkillItem(this: GameTable, _rows: Row[]): void {},
-  /** "training" */
-  ParseTrainingData(this: GameTable, _rows: Row[]): void {},
   /** "achieve" */
   ParseAchieveData(this: GameTable, _rows: Row[]): void {},
   /** "levelreward" */
@@ -73,32 +47,8 @@ export const PendingTables = {
   ParseTrophyData(this: GameTable, _rows: Row[]): void {},
   /** "herogift" */
   ParseHeroGiftData(this: GameTable, _rows: Row[]): void {},
-  /** "outskill" */
-  ParseOutSkillData(this: GameTable, _rows: Row[]): void {},
-  /** "talent" */
-  ParseTalentData(this: GameTable, _rows: Row[]): void {},
   /** "syscfg" */
   ParseSystemOpenData(this: GameTable, _rows: Row[]): void {},
-  /** "growthlevel" */
-  ParseGrowthLevelData(this: GameTable, _rows: Row[]): void {},
-  /** "break" */
-  ParseHeroBreakData(this: GameTable, _rows: Row[]): void {},
-  /** "chapter" */
-  ParseChapterData(this: GameTable, _rows: Row[]): void {},
-  /** "stage" */
-  ParseStageData(this: GameTable, _rows: Row[]): void {},
-  /** "phase" */
-  ParseStagePhaseData(this: GameTable, _rows: Row[]): void {},
-  /** "duplicate" */
-  ParseDuplicateData(this: GameTable, _rows: Row[]): void {},
-  /** "equipstage" */
-  ParseEquipStageData(this: GameTable, _rows: Row[]): void {},
-  /** "playerLevel" */
-  ParsePvePlayerLevelData(this: GameTable, _rows: Row[]): void {},
-  /** "monster" */
-  ParseMonsterData(this: GameTable, _rows: Row[]): void {},
-  /** "monsterlvl" */
-  ParseMonsterLevelData(this: GameTable, _rows: Row[]): void {},
   /** "money" */
   ParseMoneyData(this: GameTable, _rows: Row[]): void {},
   /** "paysign" */
@@ -137,10 +87,6 @@ export const PendingTables = {
   ParsePointGroup(this: GameTable, _rows: Row[]): void {},
   /** "heropointcd" */
   ParseHeroPointCD(this: GameTable, _rows: Row[]): void {},
-  /** "heroserver" */
-  ParseHeroServer(this: GameTable, _rows: Row[]): void {},
-  /** "controldifficult" */
-  ParseControlDifficult(this: GameTable, _rows: Row[]): void {},
   /** "wechatcircle" */
   parseWechatCircleTask(this: GameTable, _rows: Row[]): void {},
   /** "wechatsign" */
@@ -205,10 +151,6 @@ export const PendingTables = {
   ParseClubTaskData(this: GameTable, _rows: Row[]): void {},
   /** "clubboss" */
   ParseClubBossData(this: GameTable, _rows: Row[]): void {},
-  /** "randombuff" */
-  ParseRandomBuffData(this: GameTable, _rows: Row[]): void {},
-  /** "buffpool" */
-  ParseBuffPoolData(this: GameTable, _rows: Row[]): void {},
   /** "activityrafflebase" */
   ParseActivityRaffleData(this: GameTable, _rows: Row[]): void {},
   /** "activityrafflepool" */

@@ -1,6 +1,12 @@
 import Debug from "../Debug";
 import { TextUtils } from "../utils/TextUtils";
 import { TimeUtils } from "../utils/TimeUtils";
+import { awardData } from "../Data/awardData";
+
+/** 2 to the power v in a 32-bit word: bit 31 is the sign bit. */
+export function bitOf(v: number): number {
+  return (1 << v) | 0;
+}
 
 /** One cell of a design table: a JSON number or a JSON text, copied as the file holds it. */
 export type CellValue = number | string;
@@ -107,6 +113,70 @@ export class RowReader {
   intOf(column: string, piece: string, fallback = 0): number {
     const n = toInteger(piece);
     return Number.isNaN(n) ? this.bad(column, piece, fallback, "list part is not an integer") : n;
+  }
+
+  /**
+   * A number copied from its cell: a number stays, a numeric text becomes its number, a missing,
+   * empty or "null" cell gives the default, and any other text is logged and gives the default.
+   */
+  copyNum(column: string, fallback = 0): number {
+    return this.numOrDefault(column, fallback);
+  }
+
+  /** The cell as a text unless it is the text "null" (or missing). */
+  textUnlessNull(column: string, fallback = ""): string {
+    const v = this.row[column];
+    return v === undefined || v === "null" ? fallback : String(v);
+  }
+
+  /** The cell when it is neither missing, empty, zero nor "null". */
+  isPresent(column: string): boolean {
+    const v = this.row[column];
+    return !(isBlank(v) || v === 0 || v === "0");
+  }
+
+  presentText(column: string, fallback = ""): string {
+    return this.isPresent(column) ? String(this.row[column]) : fallback;
+  }
+
+  /** True when the cell is greater than 0. */
+  flagAbove0(column: string): boolean {
+    const v = this.row[column];
+    return v !== undefined && toNumber(v) > 0;
+  }
+
+  /** True unless the cell is 0, "0" or the empty text; a missing column gives true. */
+  flagNot0(column: string): boolean {
+    const v = this.row[column];
+    return !(v === 0 || v === "0" || v === "");
+  }
+
+  /** The word with bit v added for each non-zero value v of the cell's numbers at ";". */
+  bits(column: string, skipNull = false): number {
+    const v = this.row[column];
+    if (isBlank(v) || (skipNull && v === "null")) return 0;
+    let word = 0;
+    for (const n of this.numbers(column, ";")) if (n !== 0) word = (word + bitOf(n)) | 0;
+    return word;
+  }
+
+  /**
+   * Item and count groups ("id|count;id|count") as reward lines. A group that lacks its count is
+   * logged and counts 0; `integer` reads each number as a leading integer.
+   */
+  awards(column: string, integer = false): awardData[] {
+    const v = this.row[column];
+    if (isBlank(v)) return [];
+    return TextUtils.SplitToStrings(String(v), ";", true).map((g) => {
+      const parts = g.split("|");
+      if (parts.length < 2) this.bad(column, v, 0, `award group "${g}" has no count`);
+      const read = (p: string | undefined): number => {
+        if (p === undefined) return 0;
+        const n = integer ? toInteger(p) : p === "" ? 0 : Number(p);
+        return Number.isNaN(n) ? this.bad(column, v, 0, `award part "${p}" is not a number`) : n;
+      };
+      return new awardData(read(parts[0]), read(parts[1]));
+    });
   }
 
   flag(column: string, fallback = false): boolean {

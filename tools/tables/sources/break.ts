@@ -1,8 +1,11 @@
 import { defineTable } from "../table";
 
-// key columns only: the table's other columns and its rows come with its records
 export default defineTable({
   name: "break",
-  columns: ["HeroID"],
-  rows: [],
+  columns: ["HeroID", "SkillMaterial1", "SkillMaterial2", "SkillMaterial3", "SkillMaterial4"],
+  rows: [
+    // hero 1001's skill breaks to levels 2, 3 and 4; the first level needs nothing
+    [1001, "null", "10001|5", "10001|10;3001|5", "10001|20;3001|10"],
+    [1002, "null", "10002|5", "10002|10", "10002|20"],
+  ],
 });

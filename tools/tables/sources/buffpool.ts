@@ -1,8 +1,11 @@
 import { defineTable } from "../table";
 
-// key columns only: the table's other columns and its rows come with its records
 export default defineTable({
   name: "buffpool",
-  columns: ["PoolID"],
-  rows: [],
+  columns: ["PoolID", "Buffs"],
+  rows: [
+    // pool 1 lists the positive buffs
+    [1, "1"],
+    [2, "1001"],
+  ],
 });

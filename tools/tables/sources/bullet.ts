@@ -1,8 +1,19 @@
 import { defineTable } from "../table";
 
-// key columns only: the table's other columns and its rows come with its records
 export default defineTable({
   name: "bullet",
-  columns: ["ID"],
-  rows: [],
+  columns: [
+    "ID", "Level", "Type", "ScriptObj", "ModelPath", "Life", "Speed", "ReachDead", "BodySize", "BoxOffset", "Gravity",
+    "ChangeRoundDead", "BornEffect", "DeadEffect", "DelayCollide", "DeadCollideCnt", "ModelScale", "DampingFactor",
+    "Damage", "DamagePercent", "CollideType", "CollideSide",
+  ],
+  rows: [
+    // the kick-off bullet: it carries the ball in from beside the court and hits nothing
+    [77777, 1, 1, 0, "Prefabs|Bullet/kickball", 3000, 0.4, 1, "0.5;0.5", "0;0", 0.02, 0, "null", "null", 0, 0, "1;1", 0, 0, 0, "null", "null"],
+    // the peel of skill 50004 (script 1): it lies on the court and trips enemy players; level 2 listed first
+    [5001, 2, 2, 1, "Prefabs|Bullet/banana", 8000, 0, 0, "0.8;0.4", "0;0.2", 0, 1, "tx_banana_born", "tx_banana_dead", 200, 1, "1;1", 0, 0, 0, "1", "2"],
+    [5001, 1, 2, 1, "Prefabs|Bullet/banana", 6000, 0, 0, "0.8;0.4", "0;0.2", 0, 1, "tx_banana_born", "tx_banana_dead", 200, 1, "1;1", 0, 0, 0, "1", "2"],
+    // an ordinary shot of skill 50005: flies straight, dies on the first hit and at the end of a round
+    [5002, 1, 1, 2, "Prefabs|Bullet/shot", 1500, 0.6, 1, "0.4;0.4", "0;0", 0, 1, "null", "tx_shot_hit", 0, 1, "1;1", 0, 50, 10, "1", "2"],
+  ],
 });

@@ -1,8 +1,10 @@
 import { defineTable } from "../table";
 
-// key columns only: the table's other columns and its rows come with its records
 export default defineTable({
   name: "chapter",
-  columns: ["ChapterID"],
-  rows: [],
+  columns: ["ChapterID", "Scene", "ChapterBonus", "ChapterBonusFix"],
+  rows: [
+    // the one chapter, played on court scene 1
+    [1, 1, "1|500;2|10", "1|100"],
+  ],
 });

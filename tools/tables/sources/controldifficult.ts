@@ -1,8 +1,10 @@
 import { defineTable } from "../table";
 
-// key columns only: the table's other columns and its rows come with its records
 export default defineTable({
   name: "controldifficult",
-  columns: ["ID"],
-  rows: [],
+  columns: ["ID", "AIGroup", "Session", "IndexID", "HeroGroup"],
+  rows: [
+    // a new player's first robot sessions (group 0, session 0) play robots of the lowest tier with hero 1002
+    [1, 0, 0, 1001, "1002"],
+  ],
 });

@@ -1,8 +1,10 @@
 import { defineTable } from "../table";
 
-// key columns only: the table's other columns and its rows come with its records
 export default defineTable({
   name: "duplicate",
-  columns: ["DuplicateID"],
-  rows: [],
+  columns: ["DuplicateID", "StageID", "MapLimit", "RandomBuffPool", "BornPos", "EnterMonsters", "BossID", "BossMapLimit"],
+  rows: [
+    // one duplicate stage; its monster groups give the count before the level
+    [2101, 1, "0|30|100|-4", 1, "2|-4", "1001|2|1", "1001|3|50|0", "60|30|100|-4"],
+  ],
 });

@@ -1,8 +1,11 @@
 import { defineTable } from "../table";
 
-// key columns only: the table's other columns and its rows come with its records
 export default defineTable({
   name: "family",
-  columns: ["FamilyID"],
-  rows: [],
+  columns: ["FamilyID", "SkillPool", "AiSkillPool"],
+  rows: [
+    // the families of the two heroes, with the skill pools robots draw from
+    [1, "50004;50005", "50004"],
+    [2, "50005", "50005"],
+  ],
 });

@@ -6,5 +6,29 @@ export default defineTable({
   rows: [
     // the match version the client sends with a match request; taken at the end of table loading
     ["CurMatchVer", "1.0.1"],
+    // seconds of hero selection before a match
+    ["SelectHeroTime", 15],
+    // battle and overtime lengths of the all-star mode, in ms
+    ["BattleTime_AllStar", "90000|30000"],
+    // the peak mode opens every day, all day
+    ["TopBattleOpenDay", "1|2|3|4|5|6|0"],
+    ["TopBattleOpenTime", "0:00:00"],
+    ["TopBattleCloseTime", "24:00:00"],
+    ["TopBattleUnlockStar", 20],
+    // the hero the tutorial battle gives the player
+    ["TutorialCard", 1001],
+    // levels and reaction of the PVE one-against-one mode
+    ["PveHeroLevelPlayer", "1;1"],
+    ["PveHeroLevelEnermy", "1;1"],
+    ["PveHeroLevelReaction", "300"],
+    // growth levels that allow skill levels 2 to 4
+    ["SkillLimitLevel_2", 10],
+    ["SkillLimitLevel_3", 20],
+    ["SkillLimitLevel_4", 30],
+    // food experience by rarity and the bonus of a loved food
+    ["FoodExp_Rare2", 50],
+    ["FoodExp_Rare3", 100],
+    ["FoodExp_Rare4", 200],
+    ["FoodLoveExpPercent", 20],
   ],
 });

@@ -1,8 +1,35 @@
 import { defineTable } from "../table";
 
-// key columns only: the table's other columns and its rows come with its records
+const effects = ["tx_dunk", "null", "tx_rush", "tx_three", "tx_two", "tx_steal", "tx_trail", "null", "tx_jump1", "tx_jump2", "tx_hit"];
+const charms = ["", "", "", "", ""];
+const attack = [
+  3, "10;10;20", "4;4;5", "6;6;8", "8;8;10", "0.5;0.5;0.8", "0;0;0", "1.2;1.2;1.5", "0;0;0", "0.3;0.3;0.5",
+  "0;0;0", "1.5;1.5;2", "0.5;0.5;1", "0;0;6", "2;2;2", "0|1;0|1;0|1", "0|0;0|0;3|2", "1;1;1.5",
+];
+const air = ["3;5;8", "1;2;1.5;1", 1];
+
 export default defineTable({
   name: "hero",
-  columns: ["HeroID"],
-  rows: [],
+  columns: [
+    "HeroID", "HeroName", "Rare", "Family", "BodySize", "Scale", "MatchPiece", "WalkStep", "Model", "Resilience",
+    "BindSkill", "BindSkill1", "ComboCmd", "ComboState", "BornStar", "AttackCD", "AttackResilience", "Icon", "AI_tree",
+    "DunkEffect", "BlackShotEffect", "RushEffect", "ThreeShootEffect", "TwoShootEffect", "StealEffect", "BallTrail",
+    "TiredEffect", "JumponeEffect", "JumptwoEffect", "BeAttackEffect",
+    "skin_hat", "skin_tail", "skin_cloak", "skin_face", "skin_pet", "Block", "CanRareUp",
+    "PitchSlashPreTime", "PitchFadePreTime", "PitchMiddlePreTime", "PitchStandPreTime", "OutSkill", "Talent",
+    "SkillIcon", "TalentIcon", "LoveFood", "Taste", "Hard", "AirHitEffect",
+    "AttackCount", "PoiseDamage", "PreFrame", "HitFrame", "PostFrame", "PreDis", "PreAspeed", "HitDis", "HitAspeed",
+    "PostDis", "PostAspeed", "HitRange", "HitBackRange", "PostSleepFrame", "HitBoxHeight", "HitBoxOffset",
+    "HitAssault", "DamageRate", "AirHitFrameCfg", "AirHitBoxCfg", "AirPoiseDamagePara",
+  ],
+  rows: [
+    // the player's hero of a first robot battle: skill 50004 with combo fire type 1, a three-hit combo
+    [1001, "阿尔法", 2, 1, "1.2;2.4", 1, 3001, 0.12, "Hero|1001/1001", 100, "50004|1", "null", "1|1|2;1|2|2", "11;12", 3,
+      600, 50, "head_1001", "AI_alpha", ...effects, ...charms, 0, 0, 300, 350, 320, 280, 0, 2001, "skill_50004",
+      "talent_2001", "10001;10002", 1, 2, "null", ...attack, ...air],
+    // the robot's hero: skill 50005 without a combo fire type
+    [1002, "贝塔", 2, 2, "1.1;2.3", 1, 3002, 0.12, "Hero|1002/1002", 100, "50005", "null", "null", "null", 3,
+      600, 50, "head_1002", "AI_alpha", ...effects, ...charms, 0, 0, 300, 350, 320, 280, 0, 2002, "skill_50005",
+      "talent_2002", "null", 2, 1, "null", ...attack, ...air],
+  ],
 });

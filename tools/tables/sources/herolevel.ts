@@ -1,8 +1,20 @@
 import { defineTable } from "../table";
 
-// key columns only: the table's other columns and its rows come with its records
 export default defineTable({
   name: "herolevel",
-  columns: ["HeroID"],
-  rows: [],
+  columns: [
+    "HeroID", "HeroLevel", "CostGold", "MPmax", "MPspeed", "JumpSpeed", "JumpBallSpeed", "JumpAspeed",
+    "JumpBallAspeed", "Jump2Speed", "JumpShootSpeed", "UnBallMoveSpeed", "EnBallForMoveSpeed", "EnBallBackMoveSpeed", "RushSpeed", "RushAspeed",
+    "RushDisFor", "RushDisBack", "Shoot2Rate", "Shoot3Rate", "SlamRate", "SlamDis", "Attack", "Defend",
+    "Fitness", "Control", "BlockDis", "Shoot2", "Shoot3", "Slamdunk", "Block", "Intercept",
+    "Energy", "EnergyRecover", "Jump", "Speed", "BallMove", "Rush", "Hang", "HPMax",
+    "PhysicsAttack", "Armor", "SpellResis",
+  ],
+  rows: [
+    // level 1 of both heroes: a robot battle plays them at level 1
+    [1001, 1, 0, 100, 10, 1.8, 1.6, -0.09, -0.08, 2.2, 1.7, 0.3, 0.28, 0.26, 1.2, -0.1, 6, 3, 60, 40, 50, 4, 50, 40, 100, 50, 3, 60, 55, 50, 40, 45, 100, 10, 60, 60, 60, 60, 40, 1000, 100, 20, 20],
+    [1002, 1, 0, 100, 10, 1.8, 1.6, -0.09, -0.08, 2.2, 1.7, 0.3, 0.28, 0.26, 1.2, -0.1, 6, 3, 60, 40, 50, 4, 50, 40, 100, 50, 3, 60, 55, 50, 40, 45, 100, 10, 60, 60, 60, 60, 40, 1000, 100, 20, 20],
+    // level 2 of hero 1001 listed with a level column of 5: the row order is the level order
+    [1001, 5, 0, 200, 10, 1.8, 1.6, -0.09, -0.08, 2.2, 1.7, 0.3, 0.28, 0.26, 1.2, -0.1, 6, 3, 60, 40, 50, 4, 50, 40, 100, 50, 3, 60, 55, 50, 40, 45, 100, 10, 60, 60, 60, 60, 40, 1000, 100, 20, 20],
+  ],
 });

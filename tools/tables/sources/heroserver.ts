@@ -1,8 +1,11 @@
 import { defineTable } from "../table";
 
-// key columns only: the table's other columns and its rows come with its records
 export default defineTable({
   name: "heroserver",
-  columns: ["HeroID"],
-  rows: [],
+  columns: ["HeroID", "HeadID", "Taste", "Hard", "Lock"],
+  rows: [
+    // both heroes offer their head pictures (items 701, 702)
+    [1001, 701, 1, 2, 0],
+    [1002, 702, 2, 1, 0],
+  ],
 });

@@ -1,8 +1,11 @@
 import { defineTable } from "../table";
 
-// key columns only: the table's other columns and its rows come with its records
 export default defineTable({
   name: "monsterlvl",
-  columns: ["MonsterID"],
-  rows: [],
+  columns: ["MonsterID", "Level", "HPMax", "PhysicsAttack", "Armor", "SpellResis", "DropExp"],
+  rows: [
+    // levels 1 and 3 of monster 1001
+    [1001, 1, 500, 20, 5, 5, "1|10"],
+    [1001, 3, 900, 35, 8, 8, "1|20"],
+  ],
 });

@@ -1,8 +1,11 @@
 import { defineTable } from "../table";
 
-// key columns only: the table's other columns and its rows come with its records
 export default defineTable({
   name: "outskill",
-  columns: ["OutSkillID"],
-  rows: [],
+  columns: ["OutSkillID", "SkillName", "Level", "Growth", "Rate", "Gift", "Indemnity"],
+  rows: [
+    // an out-skill by growth, listed out of growth order to prove the sort
+    [1, "礼物", 2, 5, 20, "10001|1", "null"],
+    [1, "礼物", 1, 0, 10, "10001|1", "null"],
+  ],
 });

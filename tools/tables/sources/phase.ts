@@ -1,8 +1,10 @@
 import { defineTable } from "../table";
 
-// key columns only: the table's other columns and its rows come with its records
 export default defineTable({
   name: "phase",
-  columns: ["PhaseID"],
-  rows: [],
+  columns: ["PhaseID", "MonsterData", "EnterMonsters"],
+  rows: [
+    // two monsters 1001 of level 1 at spawn position 1; one entering at position 2
+    [1, "1001|1|2|1", "1001|1|1|2"],
+  ],
 });

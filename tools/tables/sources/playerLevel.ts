@@ -1,8 +1,10 @@
 import { defineTable } from "../table";
 
-// key columns only: the table's other columns and its rows come with its records
 export default defineTable({
   name: "playerLevel",
-  columns: ["Level"],
-  rows: [],
+  columns: ["Level", "Exp"],
+  rows: [
+    [1, 100],
+    [2, 300],
+  ],
 });

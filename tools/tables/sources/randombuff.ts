@@ -1,8 +1,12 @@
 import { defineTable } from "../table";
 
-// key columns only: the table's other columns and its rows come with its records
 export default defineTable({
   name: "randombuff",
-  columns: ["BuffID"],
-  rows: [],
+  columns: ["BuffID", "BindStatus", "MaxCount", "UnlockChapter", "IsTrial", "Priority", "NeedUnlockBuffIDCount"],
+  rows: [
+    // a positive buff (pool 1), a negative one, and the combined buff both unlock
+    [1, 10002, 3, 0, 0, 1, "null"],
+    [1001, 10001, 1, 0, 0, 2, "null"],
+    [2001, 10002, 1, 1, 0, 3, "1|1;1001|1"],
+  ],
 });

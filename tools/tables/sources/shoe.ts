@@ -1,8 +1,10 @@
 import { defineTable } from "../table";
 
-// key columns only: the table's other columns and its rows come with its records
 export default defineTable({
   name: "shoe",
-  columns: ["ShoeID"],
-  rows: [],
+  columns: ["ShoeID", "AttrIndex1", "AttrValue1", "AttrPercent1", "FrontTex", "BackTex"],
+  rows: [
+    // the default shoe
+    [1, 5, 0, 0, "shoe_1_front", "shoe_1_back"],
+  ],
 });

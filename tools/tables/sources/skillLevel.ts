@@ -1,8 +1,13 @@
 import { defineTable } from "../table";
 
-// key columns only: the table's other columns and its rows come with its records
 export default defineTable({
   name: "skillLevel",
-  columns: ["SkillID"],
-  rows: [],
+  columns: ["SkillID", "Level", "CDTime", "CallStatusLevel", "CallBulletLevel"],
+  rows: [
+    // level 1 of both bound skills: a robot battle starts every hero at skill level 1
+    [50004, 1, 12000, 1, 1],
+    [50005, 1, 10000, 1, 1],
+    // level 2 of skill 50004, listed after level 1 of the other skill to prove the sort by level
+    [50004, 2, 11000, 1, 1],
+  ],
 });

@@ -1,8 +1,13 @@
 import { defineTable } from "../table";
 
-// key columns only: the table's other columns and its rows come with its records
 export default defineTable({
   name: "talent",
-  columns: ["TalentID"],
-  rows: [],
+  columns: ["TalentID", "Star", "Condition", "Rate", "Drop", "DailyLimit"],
+  rows: [
+    // the talents of the two heroes at star 3, the star robots and new heroes start at
+    [2001, 3, 1, 30, "null", 0],
+    [2002, 3, 2, 25, "null", 0],
+    // a higher star of talent 2001 with a drop
+    [2001, 4, 1, 35, "1|10", 3],
+  ],
 });

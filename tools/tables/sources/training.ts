@@ -1,8 +1,10 @@
 import { defineTable } from "../table";
 
-// key columns only: the table's other columns and its rows come with its records
 export default defineTable({
   name: "training",
-  columns: ["TrainingID"],
-  rows: [],
+  columns: ["TrainingID", "Bonus", "AITree"],
+  rows: [
+    // the first advanced training course (train type 201) and its robot tree
+    [1, "1|100", "AI_training_rush"],
+  ],
 });

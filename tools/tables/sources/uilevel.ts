@@ -1,8 +1,11 @@
 import { defineTable } from "../table";
 
-// key columns only: the table's other columns and its rows come with its records
 export default defineTable({
   name: "uilevel",
-  columns: ["HeroID"],
-  rows: [],
+  columns: ["HeroID", "UiLevel", "Cost"],
+  rows: [
+    // the first two UI levels of hero 1001, paid in gold (item 1)
+    [1001, 1, "1|100"],
+    [1001, 2, "1|200"],
+  ],
 });

@@ -1,7 +1,9 @@
+import { LocalPlayer } from "./Data/LocalPlayer";
 import { LocalStorage } from "./Data/LocalStorage";
+import { TeamAgent } from "./Data/TeamAgent";
 import { GameManager } from "./GameManager";
+import { GameTable } from "./GameTable";
 import { RemoteManager } from "./Logic/RemoteManager";
-import { Singleton } from "./Singleton";
 
 /** A system-open row as the lock text reads it. */
 export interface SystemOpenRow {
@@ -21,16 +23,11 @@ function platform(): PlatformLike | null {
   return gm?.platformMgr ?? null;
 }
 
-/** The one local player when it has been made (it is a single-instance class). */
-function localPlayer(): { Update?(dt: number): void; HasTutoOption?(id: number): boolean } | null {
-  const i = Singleton.classKeys.findIndex((c) => c.name === "LocalPlayer");
-  return i < 0 ? null : (Singleton.classValues[i] as { Update?(dt: number): void; HasTutoOption?(id: number): boolean });
-}
-
 /**
  * What the page framework asks of the systems around it: the player, the feature locks, the design
- * tables, the team, the host, analytics and the network loop. Each is reached at call time; the
- * owners of the systems that are not there yet set their entry when they start.
+ * tables, the team, the host, analytics and the network loop. Each is reached at call time. The
+ * feature locks, the system-open rows and the page analytics are not built yet: their entries answer
+ * "open", "no row" and nothing until their owners set them.
  */
 export const UIManagerLinks = {
   messageLoop(dt: number): void {
@@ -38,23 +35,27 @@ export const UIManagerLinks = {
     rm.MessageLoop?.(dt);
   },
   localPlayerUpdate(dt: number): void {
-    localPlayer()?.Update?.(dt);
+    LocalPlayer.getInstance().Update(dt);
   },
   localStorageUpdate(): void {
     (LocalStorage as unknown as { Update?(): void }).Update?.();
   },
-  /** whether the player has completed a tutorial option; false while there is no local player */
+  /** whether the player has completed a tutorial option; false while there is no local player yet */
   hasTutoOption(optionId: number): boolean {
-    return localPlayer()?.HasTutoOption?.(optionId) ?? false;
+    return LocalPlayer.instance?.HasTutoOption(optionId) ?? false;
   },
   /** whether a feature is open; open while the feature locks are not known */
   checkSystemOpen: (_systemId: number): boolean => true,
   /** the system-open row of a feature; none while the design tables are not there */
   systemOpenData: (_systemId: number): SystemOpenRow | null => null,
-  /** the tier name of a star count; "" while the design tables are not there */
-  divisionNameByStar: (_star: number): string => "",
+  /** the tier name of a star count */
+  divisionNameByStar(star: number): string {
+    return GameTable.getInstance().GetDivisionByStar(star)?.DivName ?? "";
+  },
   /** a member who is not the team's leader is refused (and toasted by the team agent) */
-  isTeammate: (_action: string): boolean => false,
+  isTeammate(action: string): boolean {
+    return TeamAgent.getInstance().CheckIsTeammate(action);
+  },
   isIOS(): boolean {
     return platform()?.IsIOSSystem?.() ?? false;
   },

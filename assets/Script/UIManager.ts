@@ -10,6 +10,8 @@ import { GameStateID } from "./global";
 import { Handler } from "./Handler";
 import { Language } from "./i18n/Language";
 import type { UIBasePage } from "./UIBasePage";
+import { UIManagerDialogOps } from "./UIManagerDialogs";
+import type { UIManagerDialogOpsT } from "./UIManagerDialogs";
 import { UIManagerLinks } from "./UIManagerLinks";
 import { UIManagerPackageOps } from "./UIManagerPackages";
 import type { UIManagerPackageOpsT } from "./UIManagerPackages";
@@ -41,7 +43,7 @@ export interface UICamera {
 }
 
 // the page manager is one component assembled from one file per area
-export interface UIManager extends UIManagerPackageOpsT, UIManagerRegistryOpsT {}
+export interface UIManager extends UIManagerPackageOpsT, UIManagerRegistryOpsT, UIManagerDialogOpsT {}
 
 /**
  * The page manager: one component on the persistent core node "GameCore". It opens pages by id under
@@ -60,6 +62,8 @@ export class UIManager extends Component {
   dictSharedPanel = new Map<string, Node>();
   dictLoading = new Map<string, boolean>();
   arrPopupDialog: { panelPath: string; scriptName: string; param: unknown[]; isShow: boolean }[] = [];
+  /** @internal prefab dialogs hidden while they were still loading */
+  hiddenWhileLoading = new Set<string>();
   _pageCreators = new Map<number, PageCreator>();
   _pageIdSystemMap = new Map<number, number>();
   _pageStack: UIBasePage[] = [];
@@ -464,5 +468,6 @@ export class UIManager extends Component {
 
 Object.defineProperties(UIManager.prototype, Object.getOwnPropertyDescriptors(UIManagerPackageOps));
 Object.defineProperties(UIManager.prototype, Object.getOwnPropertyDescriptors(UIManagerRegistryOps));
+Object.defineProperties(UIManager.prototype, Object.getOwnPropertyDescriptors(UIManagerDialogOps));
 
 registerComponent("UIManager", UIManager);

@@ -1,0 +1,103 @@
+import { assetManager, componentClass, director, instantiate, JsonAsset } from "../../runtime/engine/index";
+import type { Component, Node, NodeDescriptor } from "../../runtime/engine/index";
+import Debug from "./Debug";
+import type { UIManager } from "./UIManager";
+
+type CreateCallback = (err: Error | null, node: Node | null) => void;
+
+/**
+ * Makes a UI prefab ("prefab/ui/" + name of the resources bundle) under the scene's "Canvas" at the
+ * origin. The resource helpers are not built yet; this is the road they will take.
+ */
+function createUI(name: string, callback: CreateCallback): void {
+  assetManager.loadBundle("resources", (err, bundle) => {
+    if (err || !bundle) return callback(err ?? new Error("resources bundle not found"), null);
+    bundle.load("prefab/ui/" + name, (e, asset) => {
+      if (e || !(asset instanceof JsonAsset)) return callback(e ?? new Error("prefab not found: " + name), null);
+      const node = instantiate(asset.json as NodeDescriptor);
+      node.setPosition(0, 0, 0);
+      const canvas = director.getScene()?.getChildByName("Canvas") ?? director.getScene();
+      canvas?.addChild(node);
+      callback(null, node);
+    });
+  });
+}
+
+/** The dialog's component: the one registered under the script name. */
+function scriptOf(node: Node, scriptName: string): (Component & { show?: (...a: unknown[]) => void }) | null {
+  const cls = componentClass(scriptName);
+  return cls ? (node.getComponent(cls) as (Component & { show?: (...a: unknown[]) => void }) | null) : null;
+}
+
+/**
+ * Prefab dialogs, a small facility beside the pages: a dialog by resource path, made once and shown
+ * again, and a sequence that shows one of them at a time.
+ */
+export const UIManagerDialogOps = {
+  showDialog(this: UIManager, path: string, args: unknown[] = [], callback: ((comp: Component | null) => void) | null = null): void {
+    if (this.dictLoading.get(path)) return;
+    const scriptName = path.split("/").pop() ?? path;
+    const present = (node: Node): void => {
+      const canvas = director.getScene()?.getChildByName("Canvas");
+      if (canvas && node.parent !== canvas) canvas.addChild(node);
+      node.active = true;
+      const comp = scriptOf(node, scriptName);
+      comp?.show?.(...args);
+      callback?.(comp);
+    };
+    const known = this.dictSharedPanel.get(path);
+    if (known && known.isValid) {
+      present(known);
+      return;
+    }
+    this.dictLoading.set(path, true);
+    this.hiddenWhileLoading.delete(path);
+    createUI(path, (err, node) => {
+      this.dictLoading.delete(path);
+      if (err || !node) {
+        Debug.error("showDialog failed, path=" + path, err);
+        return;
+      }
+      this.dictSharedPanel.set(path, node);
+      present(node);
+      if (this.hiddenWhileLoading.delete(path)) this.hideDialog(path);
+    });
+  },
+
+  hideDialog(this: UIManager, path: string, callback: (() => void) | null = null): void {
+    if (this.dictLoading.get(path)) this.hiddenWhileLoading.add(path);
+    const node = this.dictSharedPanel.get(path);
+    if (node) {
+      if (node.isValid) node.removeFromParent();
+      callback?.();
+    }
+    this.dictLoading.delete(path);
+  },
+
+  pushToPopupSeq(this: UIManager, panelPath: string, scriptName: string, param: unknown[] = []): void {
+    this.arrPopupDialog.push({ panelPath, scriptName, param, isShow: false });
+    this.checkPopupSeq();
+  },
+
+  insertToPopupSeq(this: UIManager, index: number, panelPath: string, param: unknown[] = []): void {
+    const scriptName = panelPath.split("/").pop() ?? panelPath;
+    this.arrPopupDialog.splice(index, 0, { panelPath, scriptName, param, isShow: false });
+  },
+
+  shiftFromPopupSeq(this: UIManager, panelPath: string): void {
+    this.hideDialog(panelPath);
+    if (this.arrPopupDialog[0]?.panelPath === panelPath) {
+      this.arrPopupDialog.shift();
+      this.checkPopupSeq();
+    }
+  },
+
+  checkPopupSeq(this: UIManager): void {
+    const first = this.arrPopupDialog[0];
+    if (!first || first.isShow) return;
+    first.isShow = true;
+    this.showDialog(first.panelPath, first.param);
+  },
+};
+
+export type UIManagerDialogOpsT = typeof UIManagerDialogOps;

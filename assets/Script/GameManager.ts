@@ -1,4 +1,4 @@
-import { deviceStorage, logSink, sys } from "../../runtime/core/index";
+import { buildSettings, deviceStorage, logSink, sys } from "../../runtime/core/index";
 import { Component, director, instantiate, registerComponent } from "../../runtime/engine/index";
 import type { NodeDescriptor } from "../../runtime/engine/index";
 import { AppConfig } from "./AppConfig";
@@ -237,9 +237,18 @@ export class GameManager extends Component {
     if (rect && root) rect.setContentSize(root.width || AppConfig.DeviceW, root.height || AppConfig.DeviceH);
   }
 
+  /** The socket certificate of the native app, under "resources/ssl/". */
+  static nativeCertificatePath(): string {
+    if (Debug.Level === 3) {
+      return AppConfig.TEST_LINK_URL === AppConfig.URL_FULL_CHECK ? "resources/ssl/cacert_yf.cer" : "resources/ssl/android.cer";
+    }
+    return "resources/ssl/" + buildSettings.getOr("RELEASE_CERT_FILE", "release.cer");
+  }
+
   private setupNative(): void {
-    // the certificate travels only through the hashed-file-name pipeline, which this engine lacks
-    Debug.log("native certificate: no hashed-file-name pipeline; the address is only logged");
+    // the certificate travels only through the engine's hashed-file-name pipeline, which this
+    // engine does not have: the address is logged and no certificate is handed to the socket
+    Debug.log("native certificate:", GameManager.nativeCertificatePath(), "(no hashed-file-name pipeline: not handed over)");
     NativeManager.Init();
   }
 

@@ -323,7 +323,7 @@ export class UIManager extends Component {
     }
     const screen = this._curScreen;
     if (screen) {
-      if (pageId === screen.PageId() && !closed) {
+      if (pageId === screen.PageId()) {
         this._curScreen = null;
         this._openQueue = [];
       } else if (this._pageStack.length === 0 || !this._pageStack.some((p) => p.CheckHideLastPage())) {

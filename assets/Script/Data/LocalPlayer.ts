@@ -12,6 +12,8 @@ import { PlayerUploadOps } from "./localPlayer/PlayerUploadOps";
 import { PlayerUserDataOps } from "./localPlayer/PlayerUserDataOps";
 import { cellNum, emptyUserData, type UserDataRecord } from "./localPlayer/UserDataCells";
 import { GameTable } from "../GameTable";
+import { useRobotGroupRecord } from "../table/BattleTables";
+import type { RobotGroupRecord } from "../table/BattleTables";
 import type { DivisionData, DivisionDataRank2V2 } from "../table/DivisionTables";
 import { PlayerLinks } from "./PlayerLinks";
 
@@ -566,3 +568,6 @@ export class LocalPlayer extends Singleton {
 
 // the areas' operations join the class's prototype
 Object.assign(LocalPlayer.prototype, PlayerCoinOps, PlayerTutoOps, PlayerUploadOps, PlayerUserDataOps);
+
+// the robot difficulty rules of the design tables read the player's robot group and session here
+useRobotGroupRecord(() => (LocalPlayer.instance?.curUserData as RobotGroupRecord | undefined) ?? null);

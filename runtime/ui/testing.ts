@@ -8,12 +8,11 @@ import { GTextField, GTextInput } from "./GTextField";
 
 /**
  * What a player does to the UI, for tests: clicks, typing and touches reach only objects that are
- * shown and touchable, as on a device.
+ * shown and touchable themselves, as on a device. A container that is not touchable catches no touch
+ * of its own but lets its children take theirs (the top layer holds the tutorial's guide layers).
  */
 export function canTouch(obj: GObject | null | undefined): obj is GObject {
-  if (!obj || obj.isDisposed || !obj.onStage) return false;
-  for (let o: GObject | null = obj; o; o = o.parent) if (!o.touchable) return false;
-  return true;
+  return !!obj && !obj.isDisposed && obj.onStage && obj.touchable;
 }
 
 /** Clicks an object; false when it cannot be touched. */

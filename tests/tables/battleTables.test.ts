@@ -293,3 +293,18 @@ describe("battle content tables", () => {
     expect(t().getTrainingData(2)?.Bonus).toEqual([]);
   });
 });
+
+describe("malformed cells", () => {
+  it.each([
+    ["ParseSkillBaseData", "skill", ["SkillID", "CostMP"], [1, "lots"], "CostMP", (): unknown => t().GetSkillBase_Data(1)?.CostMP, 0],
+    ["ParseBulletData", "bullet", ["ID", "Level", "Life"], [2, 1, "long"], "Life", (): unknown => t().GetBulletCfg(2, 1)?.Life, 0],
+    ["ParseStatusListData", "StatusList", ["StatusID", "Level", "Counts"], [3, 1, "x"], "Counts", (): unknown => t().GetStatus_Data(3, 1)?.nCount, 0],
+    ["ParseStageData", "stage", ["StageID", "ChapterID", "StageBonus"], [4, 9, "1"], "StageBonus", (): unknown => t().GetStageData(9, 1)?.StageBonus.map((a) => [a.itemId, a.itemCount]), [[1, 0]]],
+    ["ParseStagePhaseData", "phase", ["PhaseID", "MonsterData"], [5, "1001|1"], "MonsterData", (): unknown => t().GetStagePhaseData(5)?.MonsterData.length, 0],
+    ["ParseRandomBuffData", "randombuff", ["BuffID", "MaxCount"], [6, "many"], "MaxCount", (): unknown => t().GetRandomBuffCfg(6)?.MaxCount, 1],
+  ] as const)("%s logs the table, row and column and answers the default", (parser, table, header, row, column, read, want) => {
+    parse(parser as keyof GameTable, [...header], [...row] as Cells);
+    expect(read()).toEqual(want);
+    expect(errors().some((l) => l.includes(`table "${table}" row 1 column "${column}"`))).toBe(true);
+  });
+});

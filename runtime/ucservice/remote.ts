@@ -363,7 +363,7 @@ export class UCVF_RemoteDataObj extends UCVF_RemoteObj {
   }
 
   /** The version of the server's copy that the cells show. */
-  get DataVersion(): number {
+  get PulledVersion(): number {
     return this.version;
   }
 }

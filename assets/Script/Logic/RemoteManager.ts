@@ -148,6 +148,14 @@ export class RemoteManager {
   rejoinCount = 0;
   _isRequestStarUp = false;
   _isRequestGacha = false;
+  _isUpHolyRelicStar = false;
+  isRemoteUsingExperi = false;
+  _isRequestOnline = false;
+  _isRequestGetPlayers = false;
+  _canClickDraw = true;
+  canDrawPray = true;
+  /** battle pings of the running battle */
+  battlePings: number[] = [];
   _derivativeHarrowSet = false;
   _heroListRead = false;
 
@@ -247,6 +255,13 @@ export class RemoteManager {
     UCVF_NetClient.Instance.sendMergeMessage();
   }
 
+  get IsRequestGacha(): boolean {
+    return this._isRequestGacha;
+  }
+  set IsRequestGacha(v: boolean) {
+    this._isRequestGacha = v;
+  }
+
   /** Whether the code means the call did not get through. */
   static isNetError(code: number): boolean {
     return code === UCVF_Code.vfServicePost_NetErr;
@@ -255,3 +270,5 @@ export class RemoteManager {
 
 export interface RemoteManager extends Ops<typeof RequestOps>, Ops<typeof LoginRoadOps>, Ops<typeof LinkOps>, Ops<typeof LogoutOps> {}
 Object.assign(RemoteManager.prototype, RequestOps, LoginRoadOps, LinkOps, LogoutOps);
+
+RemoteManager.init();

@@ -1,31 +1,11 @@
 import { UCVF_RemoteDataObj } from "../../../runtime/ucservice/index";
+export { CUserData_RDObj, CUserData_GameExt_RDObj, CUserData_DynamicData_RDObj } from "./PlayerDataLayouts";
 
 /*
  * Layout classes of the synced data objects. Each declares its cells in wire order; an object
  * whose cells its readers have not declared yet travels with no cells, and the layout hash keeps
  * client and server from reading a different layout.
  */
-
-/** Layout of the player's base record. */
-export class CUserData_RDObj extends UCVF_RemoteDataObj {
-  override get ClassName(): string {
-    return "CUserData_RDObj";
-  }
-}
-
-/** Layout of the player's game-extension record. */
-export class CUserData_GameExt_RDObj extends UCVF_RemoteDataObj {
-  override get ClassName(): string {
-    return "CUserData_GameExt_RDObj";
-  }
-}
-
-/** Layout of single changed entries of the player's heroes, bag, gear and other lists. */
-export class CUserData_DynamicData_RDObj extends UCVF_RemoteDataObj {
-  override get ClassName(): string {
-    return "CUserData_DynamicData_RDObj";
-  }
-}
 
 /** Layout of a server room's battle record. */
 export class CBattle_RDObj extends UCVF_RemoteDataObj {

@@ -11,3 +11,4 @@ export { CGame_Social_RCObj } from "./CGame_Social_RCObj";
 export { CBattle_RCObj } from "./CBattle_RCObj";
 export { CPveBattle_RCObj } from "./CPveBattle_RCObj";
 export { CPlatform_Hall_RCObj } from "./CPlatform_Hall_RCObj";
+export * from "./PlayerRecords";

@@ -1,33 +1,12 @@
 import * as L from "../../_import/RDLayouts";
+export { CHall_UserData_Base_RDObj } from "./PlayerBaseData";
+export { CDBUserData_DynamicData_RDObj } from "./PlayerDynamicData";
+export { CHall_UserData_GameExt_RDObj } from "./PlayerGameExtData";
 
 /*
  * The hooked data objects that the network manager owns. A hooked class installs its cells'
  * change hooks in its constructor (`initDataListern`); a hook never writes a cell.
  */
-
-export class CHall_UserData_Base_RDObj extends L.CUserData_RDObj {
-  constructor() {
-    super();
-    this.initDataListern();
-  }
-  initDataListern(): void {}
-}
-
-export class CHall_UserData_GameExt_RDObj extends L.CUserData_GameExt_RDObj {
-  constructor() {
-    super();
-    this.initDataListern();
-  }
-  initDataListern(): void {}
-}
-
-export class CDBUserData_DynamicData_RDObj extends L.CUserData_DynamicData_RDObj {
-  constructor() {
-    super();
-    this.initDataListern();
-  }
-  initDataListern(): void {}
-}
 
 export class CGame_Battle_RDObj extends L.CBattle_RDObj {
   constructor() {

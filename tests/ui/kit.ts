@@ -52,6 +52,7 @@ export class TestPage extends UIBasePage {
   shows: unknown[] = [];
   dynamicArgs: unknown[] = [];
   initCount = 0;
+  fadeInEnds = 0;
 
   override PageId(): number {
     return this.opts.pid;
@@ -84,6 +85,9 @@ export class TestPage extends UIBasePage {
   }
   override OnShow(args: unknown): void {
     this.shows.push(args);
+  }
+  override OnFadeInEnd(): void {
+    this.fadeInEnds++;
   }
   override DynamicChangeArgs(args: unknown): void {
     this.dynamicArgs.push(args);

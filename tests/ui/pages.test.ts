@@ -28,7 +28,9 @@ describe("a page opened by id", () => {
     expect(UIPackage.loadedNames).toEqual(["uitest", "uitestdep"]);
     expect(ui.UILayer.children).toContain(page.Body);
     expect(page.shows).toEqual([{ a: 1 }]);
+    expect(page.fadeInEnds).toBe(0);
     frames.run(400);
+    expect(page.fadeInEnds).toBe(1);
     expect(rec.seen).toEqual(["hideLoadingMask", "uimgr_open_page:900", "uimgr_show_page:900"]);
     expect(click(page.Body!.getChild("btnClose"))).toBe(true);
     expect(rec.seen.slice(3)).toEqual(["uimgr_hide_page:900", "uimgr_close_page:900"]);

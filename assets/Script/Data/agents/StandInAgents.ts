@@ -121,6 +121,12 @@ export class PveAgent extends StandInAgent {
   CheckSingleMode(): boolean {
     return false;
   }
+  OnPveReceiveBonus(_record: unknown): void {}
+  OnPveReceiveFirstPassBonus(_record: unknown): void {}
+}
+
+export class TimeActivityAgent extends StandInAgent {
+  ChangeDynamicActivityFlag(_record: unknown): void {}
 }
 
 export class FirstChargeAgent extends StandInAgent {
@@ -302,7 +308,6 @@ export class SpringFestivalAgent extends StandInAgent {}
 export class HeroListAgent extends StandInAgent {}
 export class MonthCardAgent extends StandInAgent {}
 export class WeekCardAgent extends StandInAgent {}
-export class TimeActivityAgent extends StandInAgent {}
 export class FundAgent extends StandInAgent {}
 export class UpSeriesGiftAgent extends StandInAgent {}
 export class ConditionGiftAgent extends StandInAgent {}

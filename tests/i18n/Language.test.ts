@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { deviceStorage, sys } from "../../runtime/core/index";
-import { Label } from "../../runtime/engine/index";
+import { assetManager, Label, MemoryAssetSource } from "../../runtime/engine/index";
 import { GComponent, GRichTextField, GTextInput } from "../../runtime/ui/index";
 import { EventMgr } from "../../assets/Script/EventMgr";
 import { EventType } from "../../assets/Script/EventType";
@@ -191,6 +191,18 @@ describe("i18nMgr", () => {
     i18nMgr._addOrDelLabel(label, false);
     i18nMgr.setLanguage("pt");
     expect(resets).toBe(1);
+  });
+
+  it("loads localised pictures under the language code, and gives null for a missing one", () => {
+    const src = new MemoryAssetSource();
+    src.put("resources", "i18n/sprite/cn/logo.json", "{}");
+    assetManager.useSource(src);
+    i18nMgr.setLanguage("cn");
+    const got: unknown[] = [];
+    i18nMgr._getSprite("logo", (f) => got.push(f?.name ?? null));
+    i18nMgr._getSprite("none", (f) => got.push(f));
+    for (let i = 0; i < 3; i++) assetManager.flush();
+    expect(got).toEqual(["logo", null]);
   });
 
   it("replaces #i markers in order, so #10 shows parameter 1 followed by 0", () => {

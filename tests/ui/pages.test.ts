@@ -298,6 +298,18 @@ describe("frame steps", () => {
     }
   });
 
+  it("TimerOnce calls its function bound to the target after the delay", () => {
+    const { ui, frames } = startUi();
+    const target = { hits: 0 };
+    ui.TimerOnce(target, function (this: { hits: number }) {
+      this.hits++;
+    }, 0.5);
+    frames.run(450);
+    expect(target.hits).toBe(0);
+    frames.run(100);
+    expect(target.hits).toBe(1);
+  });
+
   it("the late step runs the local player outside the login state, and the storage flush always", () => {
     const { frames } = startUi();
     const calls: string[] = [];

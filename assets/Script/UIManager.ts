@@ -313,7 +313,7 @@ export class UIManager extends Component {
       this._pageStack.splice(i, 1);
       break;
     }
-    if (closed) this.CurrentPage?.Show();
+    this.CurrentPage?.Show();
     if (closed?.HasMainTabList()) {
       for (const p of [...this._pageStack]) {
         if (!p.HasMainTabList() || !this._pageStack.includes(p)) continue;

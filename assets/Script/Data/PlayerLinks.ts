@@ -40,10 +40,11 @@ function remote(): RemotePlayerData {
 export const PlayerLinks = {
   /** The player-data service stub; none while the network manager has no link to it. */
   playerDataStub(): PlayerDataStub | null {
-    return remote().Game_DB_RCObj ?? null;
+    const stub = remote().Game_DB_RCObj;
+    return stub && typeof stub.UpPlayerBaseData === "function" ? stub : null;
   },
   userId(): UserGameID {
-    return remote().UserID ?? { DBIndex: 0, Index: 0 };
+    return RemoteManager.Instance.UserID;
   },
   platId(): UserGameID {
     return remote().PlatID ?? { DBIndex: 0, Index: 0 };

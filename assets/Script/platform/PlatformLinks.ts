@@ -48,12 +48,8 @@ export interface TaSdkAdapter {
 
 type LoginCallback = (result?: string) => void;
 
-interface RemoteLoginRoad {
-  Login?(credentials: string[], context: unknown, callback: LoginCallback): void;
-  AddLoginStep?(name: string, startTime?: number): void;
+interface RemoteBuryPoints {
   SetBuryPointByClient?(fixed: BuryPoint[], dynamic: BuryPoint[]): void;
-  PCTestLoginByUserID?(userId: string): void;
-  UserID?: UserGameID;
 }
 
 function silentTaAdapter(): TaSdkAdapter {
@@ -76,27 +72,22 @@ function silentTaAdapter(): TaSdkAdapter {
  * it (no row, no lock, nothing sent). Tests replace members to drive the adapters.
  */
 export const PlatformLinks = {
-  /** The network manager's gate login; "" (no answer) while the login road is absent. */
+  /** The network manager's gate login. */
   login(credentials: string[], context: unknown, callback: LoginCallback): void {
-    const rm = RemoteManager.Instance as unknown as RemoteLoginRoad;
-    if (typeof rm.Login !== "function") {
-      Debug.error("login: the network manager has no login road");
-      return;
-    }
-    rm.Login(credentials, context, callback);
+    RemoteManager.Instance.Login(credentials, context, callback);
   },
   /** The network manager's test login by a user id (a test door of debug builds). */
   pcTestLoginByUserID(userId: string): void {
-    (RemoteManager.Instance as unknown as RemoteLoginRoad).PCTestLoginByUserID?.(userId);
+    RemoteManager.Instance.PCTestLoginByUserID(userId);
   },
   addLoginStep(name: string, startTime?: number): void {
-    (RemoteManager.Instance as unknown as RemoteLoginRoad).AddLoginStep?.(name, startTime);
+    RemoteManager.Instance.AddLoginStep(name, startTime);
   },
   userId(): UserGameID {
-    return (RemoteManager.Instance as unknown as RemoteLoginRoad).UserID ?? { DBIndex: 0, Index: 0 };
+    return RemoteManager.Instance.UserID;
   },
   setBuryPointByClient(fixed: BuryPoint[], dynamic: BuryPoint[]): void {
-    (RemoteManager.Instance as unknown as RemoteLoginRoad).SetBuryPointByClient?.(fixed, dynamic);
+    (RemoteManager.Instance as unknown as RemoteBuryPoints).SetBuryPointByClient?.(fixed, dynamic);
   },
   /** The server row to log into; none while the game manager cannot tell. */
   lastServerCfg(): ServerCfg | null {

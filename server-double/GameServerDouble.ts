@@ -116,6 +116,8 @@ export class GameServerDouble {
   private held: { conn: Conn; frame: unknown[] }[] = [];
   private holding = false;
   private dropped: (string | RegExp)[] = [];
+  private ignored: (string | RegExp)[] = [];
+  private pullFailures: [string | RegExp, number][] = [];
   private waiters: { pred: (e: LogEntry) => boolean; resolve: (e: LogEntry) => void }[] = [];
   private frameWaiters: (() => void)[] = [];
   readonly log: LogEntry[] = [];
@@ -202,6 +204,24 @@ export class GameServerDouble {
 
   allowLinks(): void {
     this.dropped = [];
+  }
+
+  /** Links to matching paths get no answer at all (until `answerLinks`). */
+  ignoreLinks(pattern: string | RegExp): void {
+    this.ignored.push(pattern);
+  }
+
+  answerLinks(): void {
+    this.ignored = [];
+  }
+
+  /** Pulls of matching linked paths answer this code (until `answerPulls`). */
+  failPulls(pattern: string | RegExp, code: number): void {
+    this.pullFailures.push([pattern, code]);
+  }
+
+  answerPulls(): void {
+    this.pullFailures = [];
   }
 
   /** Forgets every link id, as a restarted server would: the next use of one answers "stale link id". */
@@ -327,8 +347,9 @@ export class GameServerDouble {
     return l;
   }
 
-  private onLink(conn: Conn, frame: number, seq: number, path: string, kind: "call" | "data", crc: unknown): unknown[] {
+  private onLink(conn: Conn, frame: number, seq: number, path: string, kind: "call" | "data", crc: unknown): unknown[] | null {
     this.record({ frame, conn: conn.id, kind: "L", path });
+    if (this.ignored.some((p) => matchPath(p, path) !== false)) return null;
     const refuse = (code: number) => ["A", seq, code, 0];
     if (this.dropped.some((p) => matchPath(p, path) !== false)) return refuse(UCVF_Code.vfRemote_NotFindFile);
     if (kind === "call") {
@@ -360,6 +381,8 @@ export class GameServerDouble {
     const l = this.linkOf(conn, linkId);
     this.record({ frame, conn: conn.id, kind: "P", path: typeof l === "number" ? "" : l.path });
     if (typeof l === "number") return ["D", seq, l, 0, []];
+    const failure = this.pullFailures.find(([p]) => matchPath(p, l.path) !== false);
+    if (failure) return ["D", seq, failure[1], 0, []];
     const host = l.data;
     if (!host) return ["D", seq, UCVF_Code.vfRemote_NotFindFile, 0, []];
     const changes = host.changesSince(version);

@@ -144,8 +144,10 @@ function recordOf(name: string): RecordClass {
 /** The canonical text of a type with every record spelled out, for layout hashes. */
 export function deepTypeText(t: WireType): string {
   switch (t.k) {
-    case "record":
-      return layoutOf(recordOf(t.name)).canonical.replace(/<(\w+)>/g, (_m, n: string) => deepTypeText({ k: "record", name: n }));
+    case "record": {
+      const layout = layoutOf(recordOf(t.name));
+      return layout.name + "{" + layout.fields.map((f) => deepTypeText(f.type) + " " + f.name + ";").join("") + "}";
+    }
     case "array":
       return "_UCEArray<" + deepTypeText(t.of) + ">";
     case "fixed":

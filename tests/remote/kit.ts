@@ -27,6 +27,8 @@ export interface LoginRig {
   rm: RemoteManager;
   rec: LoginRecord;
   player: Record<string, unknown>;
+  /** checks the waiting conditions again (fakes call it when they record something) */
+  poke(): void;
   /** resolves once the condition holds (checked after every recorded report and socket answer) */
   until(cond: () => boolean): Promise<void>;
   /** links the gate and runs a host login to its callback */
@@ -93,6 +95,7 @@ export async function loginRig(): Promise<LoginRig> {
     rm,
     rec,
     player,
+    poke,
     until,
     async login(credentials = ["wx-code"]) {
       await new Promise<void>((res) => rm.UnstableLinkGate(null, () => res()));

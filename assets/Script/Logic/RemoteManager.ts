@@ -1,5 +1,5 @@
 import { clock } from "../../../runtime/core/index";
-import { UCVF_Code, type UCVF_RemoteObj } from "../../../runtime/ucservice/index";
+import { ucINT64, UCVF_Code, type UCVF_RemoteObj } from "../../../runtime/ucservice/index";
 import {
   CBattle_RCObj,
   CGame_Account_RCObj,
@@ -18,7 +18,8 @@ import Debug from "../Debug";
 import { GameManager } from "../GameManager";
 import { StageType } from "../global";
 import { UCVF_NetClient } from "../util/net/UCVF_NetClient";
-import { LinkOps } from "./remote/Links";
+import { LinkOps, MoreLinkOps } from "./remote/Links";
+import { MessageLoopOps } from "./remote/MessageLoop";
 import { LoginRoadOps } from "./remote/LoginRoad";
 import { LogoutOps } from "./remote/Logout";
 import * as RD from "./remote/RDObjects";
@@ -262,13 +263,30 @@ export class RemoteManager {
     this._isRequestGacha = v;
   }
 
+  /** The rank team's id while its object is linked, else zero. */
+  get inRankTeamID(): ucINT64 {
+    const obj = this.CGame_RankerTeam_RDOb as unknown as { Linked: boolean; TeamId?: { Value?: ucINT64 } };
+    return obj.Linked && obj.TeamId?.Value ? obj.TeamId.Value : new ucINT64();
+  }
+
+  /** Whether robots play the running battle; false until the room view knows rooms. */
+  IsAIPlaying(): boolean {
+    return false;
+  }
+
   /** Whether the code means the call did not get through. */
   static isNetError(code: number): boolean {
     return code === UCVF_Code.vfServicePost_NetErr;
   }
 }
 
-export interface RemoteManager extends Ops<typeof RequestOps>, Ops<typeof LoginRoadOps>, Ops<typeof LinkOps>, Ops<typeof LogoutOps> {}
-Object.assign(RemoteManager.prototype, RequestOps, LoginRoadOps, LinkOps, LogoutOps);
+export interface RemoteManager
+  extends Ops<typeof RequestOps>,
+    Ops<typeof LoginRoadOps>,
+    Ops<typeof LinkOps>,
+    Ops<typeof MoreLinkOps>,
+    Ops<typeof MessageLoopOps>,
+    Ops<typeof LogoutOps> {}
+Object.assign(RemoteManager.prototype, RequestOps, LoginRoadOps, LinkOps, MoreLinkOps, MessageLoopOps, LogoutOps);
 
 RemoteManager.init();

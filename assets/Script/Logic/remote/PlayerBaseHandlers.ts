@@ -70,7 +70,7 @@ export class CUserData_RDObjHandlers extends CUserData_RDObj {
     dispatch("updateSeasonRewardDivision2v2", this.SeasonRewardDivision2v2.Value);
   }
   updateSignDateTime(): void {
-    setOn(lp(), "SignDateTime", this.SignDayTime.Value.value);
+    setOn(lp(), "SignDateTime", this.SignDayTime.Value.value * 1000);
     dispatch("UPDATE_SIGN_PAGE");
   }
   updateTodayBattleCnt(): void {
@@ -223,7 +223,7 @@ export class CUserData_RDObjHandlers extends CUserData_RDObj {
     setOn(agent("PveAgent"), "CurHeroID", this.PveSelectedHero.Value);
   }
   updateIsOldPlayer(): void {
-    setOn(agent("OldPlayerReturnAgent"), "IsOldPlayer", this.IsOldPlayerRet.Value);
+    setOn(agent("OldPlayerReturnAgent"), "IsOldPlayer", this.IsOldPlayerRet.Value === 1);
   }
   updateOldPlayerRetTime(): void {
     setOn(agent("OldPlayerReturnAgent"), "OldPlayerTime", this.OldPlayerRetTime.Value);

@@ -58,6 +58,18 @@ export class AssetMgr extends Singleton {
     return this.m_allAssets.get(key + "_" + kind) ?? null;
   }
 
+  /** Releases the cached assets of group 1 (level 1) or group 2 (any other level); group 0 stays. */
+  clearRes(level = 2): void {
+    const grp = level === 1 ? this.m_level1Grp : this.m_level2Grp;
+    for (const key of grp) {
+      const sep = key.indexOf("|");
+      const bundle = sep > 0 ? assetManager.getBundle(key.slice(0, sep)) : null;
+      bundle?.release(key.slice(sep + 1).replace(/_[A-Za-z]+$/, ""));
+      this.m_allAssets.delete(key);
+    }
+    grp.clear();
+  }
+
   /** One tick of the batch task queue. */
   UpdateAssetTask(): void {}
 

@@ -8,3 +8,7 @@ import "./GameState/GameLobbyState";
 import "./GameState/GameBattleState";
 import "./GameUI/login/LoginPage";
 import "./GameUI/common/UIMask";
+import "./GameUI/login/UIPrivacy";
+import "./GameUI/login/UIScrollLabel";
+import "./GameUI/AllPages";
+import "./Launcher";

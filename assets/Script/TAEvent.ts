@@ -12,6 +12,19 @@ interface QueuedEvent {
  * host adapter; the other reports come with the analytics.
  */
 export class TAEvent {
+  /** the reports asked for, by builder name, oldest first (the analytics SDK is not on this machine) */
+  static reports: { name: string; args: unknown[] }[] = [];
+
+  /** A login funnel step of the client's own road. */
+  static LoginClientStep(tag: string, count: number, costMs: number): void {
+    TAEvent.reports.push({ name: "LoginClientStep", args: [tag, count, costMs] });
+  }
+
+  /** A login funnel step of the game's login. */
+  static GameLoginStep(step: string): void {
+    TAEvent.reports.push({ name: "GameLoginStep", args: [step] });
+  }
+
   /** Sends every queued entry of "TA_DATA_EMIT_WAIT", first to last; the stored list stays. */
   static emitAsyncEvents(): void {
     const raw = deviceStorage.getItem("TA_DATA_EMIT_WAIT");

@@ -5,5 +5,6 @@ export { director, Director, Scene, instantiate } from "./director";
 export type { NodeDescriptor } from "./director";
 export { assetManager, AssetManager, Bundle, JsonAsset, TextAsset, MemoryAssetSource } from "./assets";
 export type { Asset, AssetSource, LoadCallback } from "./assets";
-export { Label } from "./Label";
+export { Label, LabelOverflow } from "./Label";
+export { EditBox } from "./EditBox";
 export { game } from "./game";

@@ -14,4 +14,4 @@ export type { ListSelectionMode } from "./GList";
 export { GRoot } from "./GRoot";
 export { UIPackage } from "./UIPackage";
 export type { PackageDesc, ComponentDesc, ChildDesc, ControllerDesc, TransitionDesc, PackageCallback } from "./UIPackage";
-export { EditBox } from "../engine/EditBox";
+export { EditBox } from "../engine/index";

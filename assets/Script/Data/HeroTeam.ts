@@ -9,7 +9,7 @@ export interface Hero {
 
 /**
  * The player's hero collection. This first version holds no hero: the hero records come with the
- * hero table and the server's hero list.
+ * hero table and the server's hero list (the network manager asks for the list meanwhile).
  */
 export class HeroTeam {
   bInited = false;
@@ -19,7 +19,6 @@ export class HeroTeam {
   }
 
   Init(): void {}
-  RemoteOpenHeroPage(): void {}
   ChangeDynamic(_record: unknown): void {}
 
   Dispose(): void {}

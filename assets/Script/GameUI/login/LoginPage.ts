@@ -1,6 +1,10 @@
 import { Component, registerComponent } from "../../../../runtime/engine/index";
 import type { Node } from "../../../../runtime/engine/index";
 import { AppConfig } from "../../AppConfig";
+import { gameCore } from "../../GameCoreRef";
+import { GameStateID } from "../../global";
+import { RemoteManager } from "../../Logic/RemoteManager";
+import { UIManager } from "../../UIManager";
 
 /** What the login panel is asked to show; kept for the headless runner and tests to read. */
 export interface LoginPanelRequest {
@@ -17,8 +21,11 @@ export class LoginPage extends Component {
   privacyWnd: Node | null = null;
   panelRequests: LoginPanelRequest[] = [];
   loadingUI: { show: boolean; keepMask: boolean } = { show: true, keepMask: false };
-  /** called by the login button; the login state puts its loginGame here */
-  onLogin: (() => void) | null = null;
+
+  /** The screen's open step: the privacy check decides whether the privacy window must show. */
+  override start(): void {
+    gameCore.manager?.doCheckPrivacyAgree();
+  }
 
   /** Whether the repair button may show: on WeChat and in the browser. */
   CheckCanShowRepair(): boolean {
@@ -35,8 +42,16 @@ export class LoginPage extends Component {
 
   freshPrivcyNodeText(): void {}
 
+  /** The login button: with a gate address chosen, one login pass of the login state. */
   OnClickLogin(): void {
-    this.onLogin?.();
+    if (!AppConfig.URL_FULL) {
+      UIManager.PopupMessage("login_pop_server_address_error");
+      return;
+    }
+    RemoteManager.Instance.UCVFClinetConect();
+    const sm = gameCore.manager?.StateMachine;
+    if (sm?.currentStateId !== GameStateID.Login) return;
+    (sm.currentState as unknown as { loginGame(): void }).loginGame();
   }
 }
 

@@ -97,6 +97,11 @@ export class Director {
   /** Builds and runs a scene from a descriptor (or a ready node tree). */
   runScene(desc: NodeDescriptor | Scene, onLaunched?: (scene: Scene) => void): Scene {
     const scene = desc instanceof Scene ? desc : this.sceneFrom(desc);
+    // a scene that holds its own copy of a persistent root keeps the persistent one
+    for (const p of this.persistRoots) {
+      const copy = scene.children.find((c) => c !== p && c.name === p.name);
+      if (copy) copy.destroy();
+    }
     const old = this.scene;
     // persistent roots move to the new scene as they are: no disable or enable on the way
     const carried: Node[] = [];

@@ -4,3 +4,4 @@ export { DataObjectHost } from "./DataObjectHost";
 export type { ChangeEntry } from "./DataObjectHost";
 export { GameServices, STALE_KEY, layoutForPath } from "./GameServices";
 export type { DoubleAccount, DoubleSession } from "./GameServices";
+export { startGameDouble } from "./start";

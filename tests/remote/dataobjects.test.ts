@@ -209,3 +209,26 @@ describe("link paths", () => {
     }
   });
 });
+
+describe("first requests", () => {
+  it("asks each present agent in the init order and skips the absent ones", () => {
+    const order: string[] = [];
+    const mk = (name: string, ...methods: string[]) =>
+      Object.fromEntries(methods.map((m) => [m, (...a: unknown[]) => order.push(name + "." + m + (a.length ? "(" + a.join(",") + ")" : ""))]));
+    Object.assign(player, {
+      heroTeam: mk("heroTeam", "RemoteOpenHeroPage"),
+      Bag: mk("Bag", "RemoteOpenBagPage"),
+      ShopAgent: mk("ShopAgent", "OpenShop"),
+      ClothAgent: mk("ClothAgent", "RemoteOpenClothPage"),
+      LiandongHarrowAgent: mk("LiandongHarrowAgent", "GetLinkGameTaskList"),
+    });
+    RemoteManager.Instance.ParseSystemInitData();
+    expect(order).toEqual([
+      "heroTeam.RemoteOpenHeroPage",
+      "Bag.RemoteOpenBagPage(true)",
+      "ShopAgent.OpenShop(2)",
+      "ClothAgent.RemoteOpenClothPage",
+      "LiandongHarrowAgent.GetLinkGameTaskList(1733)",
+    ]);
+  });
+});

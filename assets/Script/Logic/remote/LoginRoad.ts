@@ -16,6 +16,10 @@ const NET_ERR = UCVF_Code.vfServicePost_NetErr;
 const OK = Server_Result.RET_SUCCESS;
 const VERSION_MISMATCH = "版本不匹配";
 const DAY_MS = 86_400_000;
+/** the newcomer gift shop of the shop table */
+const NEW_BEE_GIFT_SHOP = 2;
+/** the link id of the partner product's tasks */
+const LINKED_GAME_ID = 1733;
 
 function isNet(code: number): boolean {
   return code === NET_ERR;
@@ -342,24 +346,54 @@ export const LoginRoadOps = {
   /** The desktop adapter's test door: no login follows. */
   PCTestLoginByUserID(this: RemoteManager, _userId: string): void {},
 
-  /** The first request of each feature, in order; agents that are not in the client yet are skipped. */
+  /**
+   * The first request of each feature, in order. An agent (or request) that is not in the client
+   * yet is skipped; the hero list goes through the network manager until the hero collection asks
+   * for it itself.
+   */
   ParseSystemInitData(this: RemoteManager): void {
     const lp = RemoteLinks.localPlayer();
-    const hero = RemoteLinks.heroTeam();
-    if (!RemoteLinks.agentCall(hero, "RemoteOpenHeroPage")) this.RemoteOpenHeroPage();
     const agent = (name: string) => (lp?.[name] as Record<string, unknown> | undefined) ?? null;
+    if (!RemoteLinks.agentCall(RemoteLinks.heroTeam(), "RemoteOpenHeroPage")) this.RemoteOpenHeroPage();
     const first: [string, string, unknown[]][] = [
       ["Bag", "RemoteOpenBagPage", [true]],
       ["UserSetAgent", "RemoteUpdateUserInfo", []],
+      ["AdAgent", "RemoteOpenAdBag", []],
+      ["AdAgent", "RemoteOpenAdPerDay", []],
+      ["CodexAgent", "RemoteOpenCodexRewardBag", []],
+      ["TaskAgent", "RemoteOpenTaskPage", []],
+      ["AchieveAgent", "RemoteOpenAchievePage", []],
+      ["PayAgent", "serverOpenChargeCntAry", []],
       ["UserSetAgent", "remoteOpenSystemSwitchAry", []],
+      ["HeroGiftAgent", "RemoteOpenHeroSkillGiftPage", []],
+      ["MonthCardAgent", "RemoteGetMonthCardInfo", []],
+      ["WeekCardAgent", "RemoteGetWeekCardInfo", []],
+      ["ShopAgent", "OpenShop", [NEW_BEE_GIFT_SHOP]],
+      ["FundAgent", "remoteGetFundInfo", []],
+      ["TimeActivityAgent", "remoteGetActivityInfos", []],
       ["SkinAgent", "remoteGetAllHeroSkin", []],
+      ["ConditionGiftAgent", "remoteGetCondInfos", []],
+      ["GachaAgent", "remoteOpenGachaPointPage", []],
+      ["DailyAgent", "RemoteOpenTaskPage", []],
+      ["WechatCircleAgent", "remoteOpenCircleTaskPage", []],
+      ["CircleTableAgent", "remoteOpenDailyRafflePage", []],
+      ["UserSetAgent", "checkWindowsRemoteAuth", []],
+      ["FriendAgent", "GetReqFriendsAry", []],
       ["HeroPowerAgent", "GetHeroPowerDataAry", []],
+      ["VipAgent", "remoteGetVipDetailInfo", []],
+      ["SpringFestivalAgent", "remoteOpenGoldEggPage", []],
+      ["ClubAgent", "remoteGetDetailClubInfo", []],
       ["EquipAgent", "RemoteOpenEquipAll", []],
       ["HolyRelicAgent", "RemoteOpenHolyRelicAll", []],
+      ["GenericActAgent", "openTask", [RemoteLinks.nowActivityIds()]],
+      ["FriendAgent", "ParseMobileNameHead", []],
       ["ClothAgent", "RemoteOpenClothPage", []],
+      ["LiandongHarrowAgent", "GetLinkGameTaskList", [LINKED_GAME_ID]],
       ["UserSetAgent", "RemoteOpenShowHeroPage", []],
+      ["ActivityBossAgent", "remoteGetActivityBoss", []],
     ];
     for (const [name, method, args] of first) RemoteLinks.agentCall(agent(name), method, ...args);
+    RemoteLinks.host()?.subscribeMgr?.remoteGetSubscribeInfo?.();
   },
 
   /** The hero list, for as long as the hero collection does not ask for it itself; its first answer counts the last login step. */

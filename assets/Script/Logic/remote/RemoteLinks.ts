@@ -8,6 +8,7 @@ import { FrameSyncAdapter } from "../FrameSyncAdapter";
 import { GameStateID } from "../../global";
 import { TextUtils } from "../../utils/TextUtils";
 import Debug from "../../Debug";
+import { GameTable } from "../../GameTable";
 
 /** What the network manager calls on the host adapter; members an adapter lacks are skipped. */
 export interface HostLike {
@@ -150,6 +151,11 @@ export const RemoteLinks = {
   },
   userID2AZ(id: { DBIndex: number; Index: number }): string {
     return TextUtils.userID2AZ(id);
+  },
+  /** The activity ids under the game-logic key "ActivityNow" of the design tables. */
+  nowActivityIds(): number[] {
+    const table = (GameTable as unknown as { instance?: { GetGameLogicNowActivity?(): number[] } }).instance;
+    return table?.GetGameLogicNowActivity?.() ?? [];
   },
   /** Calls a feature agent's first request when the agent has it; answers whether it did. */
   agentCall(agent: Agent, method: string, ...args: unknown[]): boolean {

@@ -1,39 +1,116 @@
 /**
- * The client's main job, headless: runs the engine loop with scene "first" under the real clock
- * and prints what happens.
+ * The client's main job, headless: starts the game-server double on loopback and runs the client
+ * against it on the desktop-browser host under the real clock, from the start-up scene to the
+ * lobby, printing the road as it goes. It keeps running the lobby until stopped (Ctrl-C);
+ * `--exit-after-lobby` exits 0 once the lobby is entered and non-zero with the reason when the
+ * road fails. `--fresh` starts without the device store of earlier runs.
  */
+import { rmSync } from "node:fs";
 import { dirname, join } from "node:path";
 import { fileURLToPath } from "node:url";
-import { clock, logSink } from "../runtime/core/index";
+import { buildSettings, clock, deviceStorage, sys, HostKinds } from "../runtime/core/index";
+import { FileStorage } from "../runtime/core/FileStorage";
 import { assetManager, director } from "../runtime/engine/index";
 import { FsAssetSource } from "../runtime/engine/FsAssetSource";
+import { GameServerDouble, GameServices } from "../server-double/index";
 import { loadBuildSettings } from "./buildSettings";
 import "../assets/Script/GameScripts";
+import { gameCore } from "../assets/Script/GameCoreRef";
+import { GameStateID } from "../assets/Script/global";
+import { RemoteManager } from "../assets/Script/Logic/RemoteManager";
+import { EventMgr } from "../assets/Script/EventMgr";
+import { EventType } from "../assets/Script/EventType";
+import { Handler } from "../assets/Script/Handler";
+import { PRELOAD_EXCEL } from "../assets/Script/table/ExcelList";
 
+const args = new Set(process.argv.slice(2));
+const exitAfterLobby = args.has("--exit-after-lobby");
+const ROAD_TIMEOUT_MS = Number(process.env.START_ROAD_TIMEOUT_MS ?? 30_000);
 const root = join(dirname(fileURLToPath(import.meta.url)), "..");
-loadBuildSettings(root);
-clock.useReal();
-assetManager.useSource(new FsAssetSource(join(root, "assets")));
 
-const runSeconds = Number(process.env.START_SECONDS ?? 3);
-director.loadScene("asfirst", "first", (err) => {
-  if (err) logSink.write("error", ["scene first failed to load:", err.message]);
+function say(text: string): void {
+  process.stdout.write(`[road] ${text}\n`);
+}
+
+async function main(): Promise<void> {
+  loadBuildSettings(root);
+  clock.useReal();
+  sys.configure(HostKinds.desktopBrowser);
+  const storeFile = join(root, ".local", "device-storage.json");
+  if (args.has("--fresh")) rmSync(storeFile, { force: true });
+  deviceStorage.use(new FileStorage(storeFile));
+  assetManager.useSource(new FsAssetSource(join(root, "assets")));
+
+  const server = await new GameServerDouble().start();
+  new GameServices(server).install();
+  // the client's gate is the double; the build may still name another one
+  if (!buildSettings.has("TEST_LINK_URL") || buildSettings.get("TEST_LINK_URL") === "") buildSettings.load({ TEST_LINK_URL: server.url });
+  say(`game-server double listening on ${server.url}`);
+
+  let lastStep = -1;
+  let lastLogin = -1;
+  let pressedLogin = false;
+  let lobbyAt = 0;
+  const startedAt = clock.now();
+
+  const finish = async (code: number, reason?: string): Promise<void> => {
+    director.stopLoop();
+    if (reason) say(reason);
+    await server.stop().catch(() => {});
+    process.exit(code);
+  };
+
+  director.afterTick = () => {
+    const gm = gameCore.manager;
+    if (gm && gm.InitStep !== lastStep) {
+      lastStep = gm.InitStep;
+      say(`start-up step ${gm.InitStep}/${gm.MaxInitStep}`);
+    }
+    const steps = RemoteManager.Instance.loginStep;
+    if (steps !== lastLogin) {
+      lastLogin = steps;
+      if (steps > 0) say(`login step ${steps}/${gm?.MaxLoginStep ?? "?"}`);
+    }
+    const sm = gm?.StateMachine;
+    const panel = gm?.loginPanel;
+    // the player presses the login button once the login panel shows
+    if (!pressedLogin && sm?.currentStateId === GameStateID.Login && sm.currentState && panel && panel.panelRequests.length > 0) {
+      pressedLogin = true;
+      say("login panel shown; pressing login");
+      panel.OnClickLogin();
+    }
+    if (!lobbyAt && sm?.currentState && sm.currentStateId === GameStateID.Lobby) {
+      lobbyAt = clock.now();
+      say(`lobby entered after ${lobbyAt - startedAt} ms`);
+      if (exitAfterLobby) void finish(0);
+      else say("running the lobby; Ctrl-C stops");
+    }
+    if (!lobbyAt && clock.now() - startedAt > ROAD_TIMEOUT_MS) {
+      const where = !gm
+        ? "scene first never ran"
+        : gm.InitStep < gm.MaxInitStep
+          ? `start-up stopped at step ${gm.InitStep}/${gm.MaxInitStep}`
+          : !sm?.currentState
+            ? "the login state was never entered"
+            : `the login road stopped at step ${RemoteManager.Instance.loginStep}/${gm.MaxLoginStep}`;
+      void finish(1, `the road to the lobby failed: ${where} (after ${ROAD_TIMEOUT_MS} ms)`);
+    }
+  };
+  EventMgr.getInstance().AddEvent(
+    EventType.ALL_EXCEL_CFG_LOAD_FINISH,
+    Handler.create(null, () => say(`${PRELOAD_EXCEL.length} design tables parsed`)),
+  );
+
+  director.loadScene("main", "launch", (err) => {
+    if (err) void finish(1, `the start-up scene failed to load: ${err.message}`);
+  });
+  director.startLoop(60);
+  say("engine loop started with the start-up scene");
+  process.on("SIGINT", () => void finish(0, "stopped"));
+  process.on("SIGTERM", () => void finish(0, "stopped"));
+}
+
+main().catch((e) => {
+  say(`the main job failed: ${(e as Error).stack ?? e}`);
+  process.exit(1);
 });
-let lastReport = clock.now();
-director.afterTick = () => {
-  const now = clock.now();
-  if (now - lastReport >= 1000) {
-    lastReport = now;
-    logSink.write("info", [`frame ${director.frames}, ${director.totalTime.toFixed(2)} s of engine time`]);
-  }
-};
-director.startLoop(60);
-logSink.write("info", [`engine loop started with scene "first"; stopping after ${runSeconds} s`]);
-
-const stop = (): void => {
-  director.stopLoop();
-  logSink.write("info", [`stopped after ${director.frames} frames`]);
-  process.exit(0);
-};
-setTimeout(stop, runSeconds * 1000);
-process.on("SIGINT", stop);

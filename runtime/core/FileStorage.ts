@@ -15,7 +15,7 @@ export class FileStorage implements StorageBackend {
       const parsed = JSON.parse(readFileSync(path, "utf8")) as Record<string, unknown>;
       for (const [k, v] of Object.entries(parsed)) if (typeof v === "string") this.data.set(k, v);
     } catch (e) {
-      console.error(`device store ${path} is unreadable (${(e as Error).message}); starting empty`);
+      process.stderr.write(`device store ${path} is unreadable (${(e as Error).message}); starting empty\n`);
       writeFileSync(path + ".bad", readFileSync(path));
     }
   }

@@ -153,6 +153,13 @@ export class UCVF_Net {
     else this.sendFrame([msg]);
   }
 
+  /** Sends a message that needs no answer only over a socket that is open now (never opens one). */
+  postIfOpen(msg: unknown[]): void {
+    if (!this.socket || !this.socketOpen) return;
+    if (this.Merge) this.outbox.push(msg);
+    else this.sendFrame([msg]);
+  }
+
   /** Ends every request whose time is up with the net error. */
   checkTimeouts(): void {
     const now = clock.now();

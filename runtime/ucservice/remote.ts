@@ -63,7 +63,7 @@ export abstract class UCVF_RemoteObj {
   set Linked(v: boolean) {
     if (!v && this.linked && this.net && this.linkId) {
       // tell the server it may forget the link; no answer is awaited
-      this.net.post([Msg.Unlink, this.net.nextSeq(), this.linkId]);
+      this.net.postIfOpen([Msg.Unlink, this.net.nextSeq(), this.linkId]);
     }
     if (!v) {
       this.linkId = 0;

@@ -20,6 +20,15 @@ describe("UCVF_NetClient", () => {
     expect(UCVF_NetClient.Instance.allowAddress(url)).toBe(allowed);
   });
 
+  it("takes its incoming limits and answer time-out from the build settings", () => {
+    buildSettings.load({ NET_MAX_FRAME_BYTES: "4096", NET_MAX_DEPTH: "8", NET_ANSWER_TIMEOUT_MS: "5000", NET_MAX_LIST_LENGTH: "junk" });
+    const net = UCVF_NetClient.Instance;
+    expect(net.limits.maxFrameBytes).toBe(4096);
+    expect(net.limits.maxDepth).toBe(8);
+    expect(net.limits.maxListLength).toBe(20000);
+    expect(net.timeoutMs).toBe(5000);
+  });
+
   it("opens lazily on the first message and clears the update lock when the socket opens", async () => {
     const server = await new GameServerDouble().start();
     server.serveStub(STUB_PATH, TStub_RCObj);

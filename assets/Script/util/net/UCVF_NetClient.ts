@@ -1,5 +1,6 @@
 import { UCVF_Net } from "../../../../runtime/ucservice/index";
 import { isLoopbackAddress } from "../../../../runtime/net/index";
+import { buildSettings } from "../../../../runtime/core/index";
 import { AppConfig } from "../../AppConfig";
 import Debug from "../../Debug";
 
@@ -38,6 +39,22 @@ export class UCVF_NetClient extends UCVF_Net {
   set lockUpdateData(v: boolean) {
     this._lockUpdateData = v;
     Debug.log("UCVF_NetClient lockUpdateData:", v);
+  }
+
+  constructor() {
+    super();
+    // the incoming limits and the answer time-out are settings of the build
+    const n = (key: string, fallback: number) => {
+      const v = Number(buildSettings.get(key));
+      return Number.isFinite(v) && v > 0 ? v : fallback;
+    };
+    this.limits = {
+      maxFrameBytes: n("NET_MAX_FRAME_BYTES", this.limits.maxFrameBytes),
+      maxStringLength: n("NET_MAX_STRING_LENGTH", this.limits.maxStringLength),
+      maxListLength: n("NET_MAX_LIST_LENGTH", this.limits.maxListLength),
+      maxDepth: n("NET_MAX_DEPTH", this.limits.maxDepth),
+    };
+    this.timeoutMs = n("NET_ANSWER_TIMEOUT_MS", this.timeoutMs);
   }
 
   gameState = 0;

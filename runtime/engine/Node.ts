@@ -20,6 +20,8 @@ export class Node {
   zIndex = 0;
   private _active = true;
   private _destroyed = false;
+  /** the node's id in the scene asset it came from; empty for nodes made in code */
+  _id = "";
   /** set by the director on the scene root and persistent roots */
   _inScene = false;
   private _listeners: { type: string; fn: (...args: unknown[]) => void; target: unknown }[] = [];

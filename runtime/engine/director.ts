@@ -8,6 +8,8 @@ import type { LoadCallback } from "./assets";
 /** A scene or prefab descriptor: a JSON node tree. */
 export interface NodeDescriptor {
   name: string;
+  /** the node's id in its scene asset: a persistent root and a scene's copy of it share it */
+  id?: string;
   active?: boolean;
   position?: [number, number] | [number, number, number];
   size?: [number, number];
@@ -55,6 +57,7 @@ function resolveRefs(root: Node, pending: [Record<string, unknown>, string, Node
 
 function build(desc: NodeDescriptor, pending: [Record<string, unknown>, string, NodeRef][]): Node {
   const node = new Node(desc.name);
+  if (desc.id) node._id = desc.id;
   if (desc.active === false) node.active = false;
   if (desc.position) node.setPosition(desc.position[0], desc.position[1], desc.position[2] ?? 0);
   if (desc.size) node.setContentSize(desc.size[0], desc.size[1]);
@@ -97,9 +100,10 @@ export class Director {
   /** Builds and runs a scene from a descriptor (or a ready node tree). */
   runScene(desc: NodeDescriptor | Scene, onLaunched?: (scene: Scene) => void): Scene {
     const scene = desc instanceof Scene ? desc : this.sceneFrom(desc);
-    // a scene that holds its own copy of a persistent root keeps the persistent one
+    // a scene that holds its own copy of a persistent root (the same asset id) keeps the persistent one
     for (const p of this.persistRoots) {
-      const copy = scene.children.find((c) => c !== p && c.name === p.name);
+      if (!p._id) continue;
+      const copy = scene.children.find((c) => c !== p && c._id === p._id);
       if (copy) copy.destroy();
     }
     const old = this.scene;

@@ -12,8 +12,8 @@ const BATTLE_DIRS = ["Logic", "Logic/states", "Logic/scriptobj", "Logic/behaviou
 // the network manager and the relay adapter talk to the platform; they are not battle code
 const NOT_BATTLE = new Set(["Logic/RemoteManager.ts", "Logic/FrameSyncAdapter.ts"]);
 // start-up loaders that live beside battle code and read bundles before any battle exists; they
-// may reach the engine's asset manager and nothing else of it
-const LOADERS = new Map([["Logic/behaviourtree/BehaviorTreeMgr.ts", "runtime/engine"]]);
+// may reach the engine's asset manager and nothing else of it (none today: they go through AssetMgr)
+const LOADERS = new Map<string, string>();
 
 function battleFiles(): string[] {
   const out: string[] = [];

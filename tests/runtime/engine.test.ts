@@ -130,11 +130,11 @@ describe("director and components", () => {
 
   it("a scene that holds its own copy of a persistent root keeps the persistent one", () => {
     trace.length = 0;
-    director.runScene({ name: "first", children: [{ name: "GameCore", components: [{ type: "Probe", props: { tag: "one" } }] }] });
+    director.runScene({ name: "first", children: [{ name: "GameCore", id: "core", components: [{ type: "Probe", props: { tag: "one" } }] }] });
     const core = director.getScene()!.getChildByName("GameCore")!;
     director.addPersistRootNode(core);
     director.runScene({ name: "lobby" });
-    director.runScene({ name: "first", children: [{ name: "GameCore", components: [{ type: "Probe", props: { tag: "two" } }] }] });
+    director.runScene({ name: "first", children: [{ name: "GameCore", id: "core", components: [{ type: "Probe", props: { tag: "two" } }] }] });
     expect(director.getScene()!.children.filter((c) => c.name === "GameCore")).toEqual([core]);
     expect(trace.filter((t) => t.startsWith("two"))).toEqual([]);
   });

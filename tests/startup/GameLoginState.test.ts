@@ -48,7 +48,7 @@ let rm: RemoteManager;
 beforeEach(() => {
   rm = RemoteManager.Instance;
   vi.spyOn(rm, "ClearNetState").mockImplementation(() => {});
-  vi.spyOn(rm, "UnstableLinkGate").mockImplementation((_ctx: unknown, cb: () => void) => cb());
+  vi.spyOn(rm, "UnstableLinkGate").mockImplementation((_ctx: unknown, cb?: () => void) => cb?.());
 });
 
 afterEach(() => {
@@ -126,7 +126,7 @@ describe("GameLoginState entered from the lobby", () => {
   it("closes the main screen's stack, loads scene first again and shows the panel one second later", () => {
     const f = fakeManager();
     useRepoAssets();
-    const lobby = director.runScene({ name: "lobby", children: [{ name: "Canvas" }, { name: "GameCore" }] });
+    const lobby = director.runScene({ name: "lobby", children: [{ name: "Canvas" }, { name: "GameCore", id: "GameCore" }] });
     director.addPersistRootNode(lobby.getChildByName("GameCore")!);
     const order: string[] = [];
     const screen = { PageId: () => UIPageIDs.PID_MainPage, ClosePage: () => order.push("close main") };

@@ -1,4 +1,4 @@
-import { assetManager, JsonAsset } from "../../../../runtime/engine/index";
+import { AssetMgr } from "../../AssetMgr";
 import Debug from "../../Debug";
 import { gameCore } from "../../GameCoreRef";
 import { Singleton } from "../../Singleton";
@@ -24,27 +24,24 @@ export class BehaviorTreeMgr extends Singleton {
   /** Loads every tree file; the start-up step counts once all of them are in (a failed file never counts). */
   LoadHeroTree(): void {
     this._resCount = 0;
-    assetManager.loadBundle("resources", (err, bundle) => {
-      if (err || !bundle) {
-        Debug.error("LoadHeroTree: resources bundle failed:", err?.message);
-        return;
-      }
-      for (const name of this.ai_files) {
-        bundle.load("AITree/" + name, (e, asset) => {
-          if (e || !(asset instanceof JsonAsset)) {
-            Debug.error("LoadHeroTree failed:", name, e?.message ?? "not a JSON document");
-            return;
-          }
-          this._resCount++;
-          if (this._resCount === this.ai_files.length) {
-            const gm = gameCore.manager;
-            if (gm) gm.InitStep = gm.InitStep + 1;
-            Debug.log("InitStep:", ">>>>>>>>>>>>>>>>>>>>>>>>>>>>>>>>>>LoadHeroTree Compete.", gm?.InitStep);
-          }
-          this._treeJSONFiles.set(name, asset.json);
-          bundle.release("AITree/" + name);
-        });
-      }
-    });
+    const assets = AssetMgr.getInstance();
+    for (const name of this.ai_files) {
+      const key = "resources|AITree/" + name;
+      assets.loadResThen(key, 2, undefined, "JsonAsset", (asset) => {
+        const json = asset && "json" in asset ? asset.json : undefined;
+        if (json === undefined) {
+          Debug.error("LoadHeroTree failed:", name, asset ? "not a JSON document" : "");
+          return;
+        }
+        this._resCount++;
+        if (this._resCount === this.ai_files.length) {
+          const gm = gameCore.manager;
+          if (gm) gm.InitStep = gm.InitStep + 1;
+          Debug.log("InitStep:", ">>>>>>>>>>>>>>>>>>>>>>>>>>>>>>>>>>LoadHeroTree Compete.", gm?.InitStep);
+        }
+        this._treeJSONFiles.set(name, json);
+      });
+    }
   }
+
 }

@@ -48,7 +48,7 @@ let rm: RemoteManager;
 beforeEach(() => {
   rm = RemoteManager.Instance;
   vi.spyOn(rm, "ClearNetState").mockImplementation(() => {});
-  vi.spyOn(rm, "UnstableLinkGate").mockImplementation((_ctx: unknown, cb?: () => void) => cb?.());
+  vi.spyOn(rm, "UnstableLinkGate").mockImplementation((_ctx: unknown, cb?: ((text?: string) => void) | null) => cb?.());
 });
 
 afterEach(() => {

@@ -20,6 +20,8 @@ export enum eChargePlat {
 /** The pay agent. This first version has no purchase under way. */
 export class PayAgent {
   GameServerOrderId = "";
+  ChangeDynamicChargeData(_record: unknown): void {}
+  ChangeDynamicChargeCnt(_record: unknown): void {}
   Init(): void {}
   Dispose(): void {}
   Update(_dt: number): void {}

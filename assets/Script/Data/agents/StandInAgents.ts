@@ -5,7 +5,8 @@ import { LocalStorage } from "../LocalStorage";
 
 /**
  * Feature agents that the local player owns, in their first version: each keeps no server data yet,
- * answers the empty defaults below, and registers no handler, so Dispose has nothing to remove.
+ * answers the empty defaults below, takes the synced records' single pushes without keeping them,
+ * and registers no handler, so Dispose has nothing to remove.
  * Each agent's own module replaces its class here.
  */
 export class StandInAgent {
@@ -38,6 +39,7 @@ function addSorted(list: number[], id: number): void {
 }
 
 export class TaskAgent extends StandInAgent {
+  ChangeDynamic(_record: unknown): void {}
   dayCompletes = 0;
   Activities: number[] = [0, 0, 0];
 }
@@ -52,6 +54,7 @@ export class FriendAgent extends StandInAgent {
 
 /** The club fields that the player's base record pushes; the club itself comes with the club agent. */
 export class ClubAgent extends StandInAgent {
+  DynamicChangeTaskInfo(_record: unknown): void {}
   clubId = 0;
   right = 0;
   leaveClubTime = 0;
@@ -94,6 +97,7 @@ export class ClubAgent extends StandInAgent {
 }
 
 export class CodexAgent extends StandInAgent {
+  ChangeDynamicCodexAward(_record: unknown): void {}
   Exp = 0;
   Level = 0;
   VipLevel = 0;
@@ -139,6 +143,7 @@ export class GachaAgent extends StandInAgent {
 }
 
 export class OldPlayerReturnAgent extends StandInAgent {
+  ChangeReturnData(_record: unknown): void {}
   IsOldPlayer = false;
   OldPlayerTime = 0;
 }
@@ -295,8 +300,12 @@ export class UserSetAgent extends StandInAgent {
 
 export class ShopAgent extends StandInAgent {}
 export class Shoe extends StandInAgent {}
-export class DailyAgent extends StandInAgent {}
-export class AchieveAgent extends StandInAgent {}
+export class DailyAgent extends StandInAgent {
+  ChangeDynamic(_record: unknown): void {}
+}
+export class AchieveAgent extends StandInAgent {
+  ChangeDynamicAchieve(_record: unknown): void {}
+}
 export class Mail extends StandInAgent {}
 export class GiftAgent extends StandInAgent {}
 export class ChatAgent extends StandInAgent {}
@@ -306,28 +315,44 @@ export class RankListAgent extends StandInAgent {}
 export class VipAgent extends StandInAgent {}
 export class SpringFestivalAgent extends StandInAgent {}
 export class HeroListAgent extends StandInAgent {}
-export class MonthCardAgent extends StandInAgent {}
-export class WeekCardAgent extends StandInAgent {}
+export class MonthCardAgent extends StandInAgent {
+  ChangeDynamicCardInfo(_record: unknown): void {}
+}
+export class WeekCardAgent extends StandInAgent {
+  ChangeDynamicCardInfo(_record: unknown): void {}
+}
 export class FundAgent extends StandInAgent {}
 export class UpSeriesGiftAgent extends StandInAgent {}
-export class ConditionGiftAgent extends StandInAgent {}
+export class ConditionGiftAgent extends StandInAgent {
+  ChangeDynamicCondInfos(_record: unknown): void {}
+}
 export class DailyTaskAgent extends StandInAgent {}
-export class WechatCircleAgent extends StandInAgent {}
+export class WechatCircleAgent extends StandInAgent {
+  DynamicChangeTaskInfo(_record: unknown): void {}
+  DynamicChangeSignInfo(_record: unknown): void {}
+}
 export class FirstGiftAgent extends StandInAgent {}
 export class CircleTableAgent extends StandInAgent {}
 export class PrayTableAgent extends StandInAgent {}
 export class LockerRoomAgent extends StandInAgent {}
 export class SelectHeroAgent extends StandInAgent {}
 export class GenericTaskAgent extends StandInAgent {}
-export class GenericActivityAgent extends StandInAgent {}
+export class GenericActivityAgent extends StandInAgent {
+  ChangeDynamicTask(_record: unknown): void {}
+}
 export class SummerPackAgent extends StandInAgent {}
 export class ActivityBossAgent extends StandInAgent {}
-export class HeroGiftAgent extends StandInAgent {}
+export class HeroGiftAgent extends StandInAgent {
+  ChangeDynamicGiftData(_record: unknown): void {}
+}
 export class ClothesBlindboxAgent extends StandInAgent {}
 export class ClothesCompeteShowAgent extends StandInAgent {}
 export class PlaerLevelAgent extends StandInAgent {}
 export class PeakRankAgent extends StandInAgent {}
-export class AdAgent extends StandInAgent {}
+export class AdAgent extends StandInAgent {
+  ChangeDynamicAdAry(_record: unknown): void {}
+  ChangeDynamicAdPerDay(_record: unknown): void {}
+}
 export class LiandongHarrowAgent extends StandInAgent {}
 export class FestivalDayDayUpAgent extends StandInAgent {}
 export class SpringFestivalCYGGAgent extends StandInAgent {}

@@ -1,6 +1,6 @@
 import { randomInt } from "node:crypto";
 import { UCVF_RemoteDataObj } from "../runtime/ucservice/index";
-import { CGame_Account_RCObj, CGame_DB_RCObj, CGame_Hall_RCObj, CGate_RCObj, CPlatID, CUserGameID } from "../assets/Script/_import/index";
+import { CGame_Account_RCObj, CGame_DB_RCObj, CGame_Hall_RCObj, CGate_RCObj, CPlatform_Hall_RCObj, CPlatID, CUserGameID } from "../assets/Script/_import/index";
 import * as Layouts from "../assets/Script/_import/RDLayouts";
 import { DataObjectHost } from "./DataObjectHost";
 import type { CallContext, GameServerDouble, ReplySpec } from "./GameServerDouble";
@@ -24,6 +24,10 @@ export const STALE_KEY = "会话已失效";
 
 function key32(): number {
   return randomInt(1, 0xffffffff);
+}
+
+function platText(id: { DBIndex: number; Index: number }): string {
+  return id.DBIndex + ":" + id.Index;
 }
 
 function uidText(id: { DBIndex: number; Index: number }): string {
@@ -57,9 +61,10 @@ export class GameServices {
       RealFinalActivate: (c) => this.activate(c),
     });
     s.serveStub(/^Gate\/\/dom:\/\/GameAccount_\d+\/\/CGame_Account_RCObj\.call$/, CGame_Account_RCObj, {}, (c) => this.check(c, "account"));
-    s.serveStub(/^Gate\/\/dom:\/\/GameDB_\d+\/\/CGame_DB_RCObj\.call$/, CGame_DB_RCObj, {
-      LinkPlat: (c) => ({ outputs: [CPlatID.of(5, (c.inputs[0] as CUserGameID).Index), key32(), 1, ""] }),
-    }, (c) => this.check(c, "session"));
+    s.serveStub(/^Gate\/\/dom:\/\/GameDB_\d+\/\/CGame_DB_RCObj\.call$/, CGame_DB_RCObj, { LinkPlat: (c) => this.linkPlat(c) }, (c) => this.check(c, "session"));
+    s.serveStub(/^Gate\/\/.*dom:\/\/PlatformHall_\d+\/\/CPlatform_Hall_RCObj\.call$/, CPlatform_Hall_RCObj, {
+      Enter: (c) => (this.platKeys.get(platText(c.inputs[0] as CPlatID)) === c.inputs[2] ? {} : { result: STALE_KEY }),
+    });
     s.serveStub(/^Gate\/\/dom:\/\/GameHall_\d+\/\/CGame_Hall_RCObj\.call$/, CGame_Hall_RCObj, {}, (c) => this.check(c, "session"));
     s.serveData(/\.data$/, (path, m) => this.dataFor(path, m));
     return this;
@@ -83,6 +88,19 @@ export class GameServices {
     host = new DataObjectHost(new layout());
     this.datas.set(path, host);
     return host;
+  }
+
+  /** platform keys by platform identity text */
+  readonly platKeys = new Map<string, number>();
+  platDbIndex = 5;
+  platHallIndex = 1;
+  platGatePrefix = "";
+
+  private linkPlat(c: CallContext): ReplySpec {
+    const plat = CPlatID.of(this.platDbIndex, (c.inputs[0] as CUserGameID).Index);
+    const platKey = key32();
+    this.platKeys.set(platText(plat), platKey);
+    return { outputs: [plat, platKey, this.platHallIndex, this.platGatePrefix] };
   }
 
   private login(c: CallContext): ReplySpec {

@@ -57,6 +57,11 @@ function link(fn: (ctx: unknown, cb: (code: number) => void) => void): Promise<n
   return new Promise((res) => fn(null, res));
 }
 
+/** A call answered on the same socket: everything the server answered before it has arrived. */
+function roundTrip(): Promise<unknown> {
+  return new Promise((res) => r.rm.Game_Hall_RCObj.Enter(r.rm.UserID, r.rm.key, null, res));
+}
+
 /** One frame of the loop: a second passes, so one tick runs. */
 function second(): void {
   clock.advance(1000);
@@ -151,7 +156,7 @@ describe("message loop", () => {
     second();
     await r.until(() => r.rec.relogins === 1);
     for (let i = 0; i < 3; i++) second();
-    await new Promise((res) => r.rm.CNoticeData_RDObj.UpdateData(res));
+    await roundTrip();
     expect(r.rec.relogins).toBe(1);
   });
 
@@ -191,5 +196,28 @@ describe("message loop", () => {
     const result = new Promise((res) => r.rm.UnstableLinkPlat(null, res));
     expect(await result).toBe("成功");
     net.Merge = false;
+  });
+});
+
+describe("social platform link", () => {
+  it("links the platform, enters its hall and links the dialog and user data, then reports the new platform id", async () => {
+    listen(EventType.UpdatePlatID);
+    Object.assign(r.player, { updatePlatIDStr: recorder("updatePlatIDStr") });
+    expect(await new Promise((res) => r.rm.UnstableLinkPlat(null, res))).toBe("成功");
+    expect(r.rm.PlatLinked).toBe(1);
+    await r.until(() => events.some(([n]) => n === EventType.UpdatePlatID));
+    expect(r.rm.PlatLinked).toBe(2);
+    expect(r.rm.PlatID.DBIndex).toBe(5);
+    expect(calls.map(([n]) => n)).toContain("updatePlatIDStr");
+    expect(r.rm.CPlatDialog_RDObj.Linked || r.server.log.some((e) => e.kind === "L" && e.path.endsWith("CPlatform_Dialog_RDObj.data"))).toBe(true);
+    expect(r.server.calls("Enter").map((e) => e.path)).toContain("Gate//dom://PlatformHall_1//CPlatform_Hall_RCObj.call");
+  });
+
+  it("a platform hall entry with a wrong key leaves the platform unlinked", async () => {
+    r.server.script("Enter", { result: "会话已失效" }, { path: /PlatformHall_/ });
+    await new Promise((res) => r.rm.UnstableLinkPlat(null, res));
+    await r.server.waitFor((e) => e.method === "Enter" && e.path.includes("PlatformHall_"));
+    await roundTrip();
+    expect(r.rm.PlatLinked).toBe(0);
   });
 });

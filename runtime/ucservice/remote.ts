@@ -285,7 +285,8 @@ export class UCVF_RemoteDataObj extends UCVF_RemoteObj {
       return 0;
     }
     const linkId = this.linkId;
-    net.post([Msg.Pull, net.nextSeq(), linkId, this.version], {
+    const fromVersion = this.version;
+    net.post([Msg.Pull, net.nextSeq(), linkId, fromVersion], {
       kind: "P",
       answer: (m) => {
         const [, , code, version, changes] = m;
@@ -300,6 +301,12 @@ export class UCVF_RemoteDataObj extends UCVF_RemoteObj {
           return;
         }
         if (!isCode(version) || version < 0 || !Array.isArray(changes)) throw new WireDecodeError("changes: bad version or list");
+        if (fromVersion !== this.version) {
+          // another pull (or a link) moved the cells on while this one was away: its changes are
+          // already in, or will come with the next pull; applying them again would repeat them
+          cb(0);
+          return;
+        }
         this.applyChanges(changes, version, cb);
       },
       fail: (code) => cb(code),

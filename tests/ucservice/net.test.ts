@@ -140,6 +140,21 @@ describe("data objects", () => {
     expect(seen).toHaveLength(11);
   });
 
+  it("two pulls in flight at once apply the server's changes once", async () => {
+    await link(r.data, DATA_PATH);
+    const inserted: number[] = [];
+    r.data.Items.OnSet = (_a, cmd, _i, v) => {
+      if (cmd === UCVF_Array.UCVFCMD_Insert) inserted.push((v as TItem).id);
+    };
+    r.host.listInsert("Items", 0, item(4));
+    await Promise.all([pull(r.data), pull(r.data)]);
+    expect(inserted).toEqual([4]);
+    expect(r.data.Items.length).toBe(1);
+    r.host.listInsert("Items", 1, item(5));
+    expect(await pull(r.data)).toBe(0);
+    expect(r.data.Items.Value.map((i) => i.id)).toEqual([4, 5]);
+  });
+
   it("a whole replacement fires only OnReset; SetValue without notify runs no hook", async () => {
     await link(r.data, DATA_PATH);
     const fired: string[] = [];

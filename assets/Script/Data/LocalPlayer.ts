@@ -10,7 +10,8 @@ import { PlayerCoinOps } from "./localPlayer/PlayerCoinOps";
 import { PlayerTutoOps } from "./localPlayer/PlayerTutoOps";
 import { PlayerUploadOps } from "./localPlayer/PlayerUploadOps";
 import { PlayerUserDataOps } from "./localPlayer/PlayerUserDataOps";
-import { cellNum, emptyUserData, type UserDataRecord } from "./localPlayer/UserDataCells";
+import { CUserData_RDObj } from "../_import/PlayerDataLayouts";
+import { cellNum, type UserDataRecord } from "./localPlayer/UserDataCells";
 import { GameTable } from "../GameTable";
 import { useRobotGroupRecord } from "../table/BattleTables";
 import type { RobotGroupRecord } from "../table/BattleTables";
@@ -28,6 +29,11 @@ export interface SaveDataBeforeResult {
 
 export function defaultDataBeforeResult(): SaveDataBeforeResult {
   return { inCoubleCoin: false, divCardCnt: 0, stageType: StageType.Rank, EarlySerialWinCnt: 0, PeakPoint: 0 };
+}
+
+/** An empty user-data record, as before the server's first load. */
+function emptyUserData(): UserDataRecord {
+  return new CUserData_RDObj() as unknown as UserDataRecord;
 }
 
 /** Poster rewards by index. */

@@ -6,9 +6,6 @@ export interface CellLike<T = unknown> {
 /** The player's user-data record: cells by name. */
 export type UserDataRecord = Record<string, CellLike | unknown>;
 
-/** Text cells of the user-data record; every other cell holds a number. */
-const TEXT_CELLS = new Set(["NickName", "HeadPic", "Tutorial", "SeasonCodexVersion", "ClubName"]);
-
 function cellOf(record: UserDataRecord | null | undefined, name: string): unknown {
   const c = record ? (record as Record<string, unknown>)[name] : undefined;
   if (c !== null && typeof c === "object" && "Value" in c) return (c as CellLike).Value;
@@ -27,23 +24,4 @@ export function cellNum(record: UserDataRecord | null | undefined, name: string)
 export function cellText(record: UserDataRecord | null | undefined, name: string): string {
   const v = cellOf(record, name);
   return typeof v === "string" ? v : "";
-}
-
-/**
- * An empty user-data record: every cell reads 0 (text cells ""), as a record that the server has
- * not filled yet.
- */
-export function emptyUserData(): UserDataRecord {
-  const cells = new Map<string, CellLike>();
-  return new Proxy({} as UserDataRecord, {
-    get(_t, name) {
-      if (typeof name !== "string") return undefined;
-      let c = cells.get(name);
-      if (!c) {
-        c = { Value: TEXT_CELLS.has(name) ? "" : 0 };
-        cells.set(name, c);
-      }
-      return c;
-    },
-  });
 }

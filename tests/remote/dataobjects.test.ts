@@ -38,7 +38,6 @@ beforeEach(() => {
     PlayerReturnAgent: {},
     ClothAgent: { refreshClothOnBodyData: rec("cloth") },
     GachaAgent: { onTotalGachaCntChange: rec("gacha") },
-    OldPlayerReturnAgent: {},
   };
   RemoteLinks.localPlayer = () => player;
   RemoteLinks.host = () => ({ taTimeCircleUserSet: rec("taTimeCircleUserSet"), taUserSet: rec("taUserSet") }) as never;
@@ -119,9 +118,9 @@ describe("player base record hooks", () => {
   it("a returning-player value of 2 is not a returning player", () => {
     const o = new CHall_UserData_Base_RDObj();
     o.IsOldPlayerRet.SetValue(2);
-    expect((player.OldPlayerReturnAgent as Record<string, unknown>).IsOldPlayer).toBe(false);
+    expect((player.PlayerReturnAgent as Record<string, unknown>).IsOldPlayer).toBe(false);
     o.IsOldPlayerRet.SetValue(1);
-    expect((player.OldPlayerReturnAgent as Record<string, unknown>).IsOldPlayer).toBe(true);
+    expect((player.PlayerReturnAgent as Record<string, unknown>).IsOldPlayer).toBe(true);
   });
 });
 

@@ -1,5 +1,3 @@
-// Generated from the wire catalogue of the game services; edit the generator input, not this file.
-
 import type { CUserGameID } from "./CoreRecords";
 import { UCVF_Stub, type MethodSig, type RemoteCallback } from "./StubBase";
 

@@ -1,5 +1,3 @@
-// Generated from the wire catalogue of the game services; edit the generator input, not this file.
-
 import type { ucINT64 } from "../../../runtime/ucservice/index";
 import type { CPlatID, CUserGameID, CommonRetItem, PveHeroInfo } from "./CoreRecords";
 import type { BattleParam, BuyShopRetItem, CGachaRetItem, CRobotInfo, ClothDatabase, EquipDatabase, GenericAcRewardData, GenericAcTaskData, HeroDatabase, HeroPointCDDb, HeroPointDb, HeroPowerDatabase, HolyRelicDatabase, LuckyRaffleDatabase, OldPlayerRetDatabase, OnBodyCloth, PersonalSetDatabase, PveDatabase, ReqFriendInfo, RetShopBase, RetShopItem, RetSkillGiftInfos, SActivityBingoRetData, SBossProbationRewardDatabase, SItemIDDatabase, ShareTaskDatabase, StoreInfoIDDatabase } from "./WireRecords";
@@ -115,6 +113,7 @@ export class CGame_DB_RCObj extends UCVF_Stub {
     UpHolyRelicStar: { index: 318, inputs: ["<CUserGameID>", "ucDWORD", "int"], outputs: [] },
     UpOutSkillGift: { index: 320, inputs: ["<CUserGameID>", "ucDWORD", "int", "int"], outputs: [] },
     UpPersonalSetting: { index: 321, inputs: ["<CUserGameID>", "ucDWORD", "_UCEArray<<PersonalSetDatabase>>"], outputs: [] },
+    UpPlayerBaseData: { index: 322, inputs: ["<CUserGameID>", "ucDWORD", "_UCEArray<UCString>", "_UCEArray<UCString>"], outputs: [] },
     UpPoolProbation: { index: 323, inputs: ["<CUserGameID>", "ucDWORD", "int", "int"], outputs: [] },
     UpPveSelfHeros: { index: 324, inputs: ["<CUserGameID>", "ucDWORD", "_UCEArray<<PveHeroInfo>>"], outputs: [] },
     UpShowHeros: { index: 326, inputs: ["<CUserGameID>", "ucDWORD", "int", "_UCEArray<int>", "_UCEArray<int>"], outputs: [] },
@@ -553,6 +552,10 @@ export class CGame_DB_RCObj extends UCVF_Stub {
 
   UpPersonalSetting(p0: CUserGameID, p1: number, p2: PersonalSetDatabase[], context: unknown, callback: RemoteCallback | null): number {
     return this.invoke("UpPersonalSetting", context, callback, [p0, p1, p2]);
+  }
+
+  UpPlayerBaseData(p0: CUserGameID, p1: number, p2: string[], p3: string[], context: unknown, callback: RemoteCallback | null): number {
+    return this.invoke("UpPlayerBaseData", context, callback, [p0, p1, p2, p3]);
   }
 
   UpPoolProbation(p0: CUserGameID, p1: number, p2: number, p3: number, context: unknown, callback: RemoteCallback | null): number {

@@ -1,5 +1,3 @@
-// Generated from the wire catalogue of the game services; edit the generator input, not this file.
-
 import type { ucINT64 } from "../../../runtime/ucservice/index";
 import type { CPlatID, CUserGameID, CommonRetItem } from "./CoreRecords";
 import type { CClubRankData, CEmailInfo, CFashionFinalDetailInfo, CGachaRetItem, CLockerRoomBaseInfo, GameLinkUserTask, LadderGiftDatabase, OtherGameLinkUserTask, OtherUserData, SRunningRoomInfo, SelectGiftDatabase, SelectGiftOpeContent, SkinGiftDatabase, SyncSceneUserStatus, UnknowBoxDTimeDatabase, UnknowBoxOpenDatabase, UnknowBoxOpenStateDatabase } from "./WireRecords";

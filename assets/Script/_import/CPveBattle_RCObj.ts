@@ -1,5 +1,3 @@
-// Generated from the wire catalogue of the game services; edit the generator input, not this file.
-
 import { UCVF_Stub, type MethodSig, type RemoteCallback } from "./StubBase";
 
 /** Remote-call stub CPveBattle_RCObj: each method issues its call by index; the reply reaches the callback as (code, result text, outputs). */

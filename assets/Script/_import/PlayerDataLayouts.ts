@@ -1,5 +1,3 @@
-// Generated from the cell tables of the player data objects; edit the generator input, not this file.
-
 import { UCVF_Array, UCVF_DWORD, UCVF_INT, UCVF_INT64, UCVF_Record, UCVF_RemoteDataObj, UCVF_String, UCVF_TIME } from "../../../runtime/ucservice/index";
 import * as W from "./WireRecords";
 import * as P from "./PlayerRecords";

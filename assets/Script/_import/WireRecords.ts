@@ -1,5 +1,3 @@
-// Generated from the wire catalogue of the game services; edit the generator input, not this file.
-
 import { registerRecord, UCVF_ProData, UCVF_TplData, type ucINT64, type UCEArray } from "../../../runtime/ucservice/index";
 import type { CommonRetItem } from "./CoreRecords";
 import "./CoreRecords";

@@ -119,7 +119,7 @@ export function createAgents(): Partial<Record<AgentName, unknown>> {
   return agents;
 }
 
-/** At logout: every agent re-created, dropped or kept as its spec says. */
+/** At logout: every agent re-created, dropped or kept as its entry says. */
 export function disposeAgents(holder: AgentHolder): void {
   for (const [name, s] of Object.entries(agentSpecs()) as [AgentName, AgentSpec<unknown>][]) {
     const old = holder.agents[name] as Disposable | undefined;

@@ -1,5 +1,3 @@
-// Generated from the cell tables of the player data objects; edit the generator input, not this file.
-
 import Debug from "../../Debug";
 import { EventType } from "../../EventType";
 import { CUserData_RDObj } from "../../_import/PlayerDataLayouts";
@@ -223,10 +221,10 @@ export class CUserData_RDObjHandlers extends CUserData_RDObj {
     setOn(agent("PveAgent"), "CurHeroID", this.PveSelectedHero.Value);
   }
   updateIsOldPlayer(): void {
-    setOn(agent("OldPlayerReturnAgent"), "IsOldPlayer", this.IsOldPlayerRet.Value === 1);
+    setOn(agent("PlayerReturnAgent"), "IsOldPlayer", this.IsOldPlayerRet.Value === 1);
   }
   updateOldPlayerRetTime(): void {
-    setOn(agent("OldPlayerReturnAgent"), "OldPlayerTime", this.OldPlayerRetTime.Value);
+    setOn(agent("PlayerReturnAgent"), "OldPlayerTime", this.OldPlayerRetTime.Value);
   }
   updateClubBossTime(): void {
     callOn(agent("ClubAgent"), "setClubBossTime", this.ClubBossTime.Value);

@@ -18,6 +18,7 @@ import { PlatformChannel, PlatformType } from "./PlatformType";
 import { ShareMgr } from "./share/ShareMgr";
 import { SubGameMgr } from "./subGame/SubGameMgr";
 import { SubScribeMgr } from "./subscribe/SubScribeMgr";
+import { urlencode } from "../utils/TextUtils";
 
 /** The kinds of reward request. */
 export enum RewardType {
@@ -70,17 +71,6 @@ const BI_CHANNELS: Partial<Record<PlatformChannel, number>> = {
 export function logId(id: string): string {
   if (AppConfig.isDebug) return id;
   return id.length <= 4 ? "****" : id.slice(0, 4) + "****";
-}
-
-/** encodeURIComponent with the remaining reserved marks escaped and blanks as "+". */
-function urlencode(text: string): string {
-  return encodeURIComponent(text)
-    .replace(/!/g, "%21")
-    .replace(/'/g, "%27")
-    .replace(/\(/g, "%28")
-    .replace(/\)/g, "%29")
-    .replace(/\*/g, "%2A")
-    .replace(/%20/g, "+");
 }
 
 /**

@@ -175,7 +175,7 @@ function Base64ToUint64(text: string): Int64Like {
   return makeInt64(value);
 }
 
-function urlencode(text: string): string {
+export function urlencode(text: string): string {
   return encodeURIComponent(text)
     .replace(/!/g, "%21")
     .replace(/'/g, "%27")

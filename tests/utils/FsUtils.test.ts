@@ -115,6 +115,21 @@ describe("easing", () => {
     expect(Utils[fn](t, b, c, d)).toBe(want);
   });
 
+  // values where taking the power first (c × (t/d)³) and multiplying left to right
+  // (((c × u) × u) × u) round to different doubles; from b 7 by a change of 123.456 over 100
+  it.each([
+    ["easeInCubic", 30.34, 10.447933896538624],
+    ["easeInOutCubic", 30.34, 20.791735586154495],
+    ["easeInQuart", 30.34, 8.046103144209818],
+    ["easeOutQuart", 30.34, 101.38592969378468],
+    ["easeInOutQuart", 30.34, 15.368825153678548],
+    ["easeOutCubic", 50.1422, 115.15529172138235],
+    ["easeInOutCubic", 50.2133, 69.51462961787728],
+    ["easeInOutQuart", 50.2133, 69.7746055039274],
+  ] as const)("%s at t %d is the double %d: the power before the change", (fn, at, want) => {
+    expect(Utils[fn](at, 7, 123.456, 100)).toBe(want);
+  });
+
   it("takes the second half of the in-out curves", () => {
     expect(Utils.easeInOutCubic(3, b, c, d)).toBe(4 * ((-0.5) ** 3 + 2) + 10);
     expect(Utils.easeInOutQuart(3, b, c, d)).toBe(-4 * ((-0.5) ** 4 - 2) + 10);

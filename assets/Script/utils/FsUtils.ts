@@ -106,44 +106,40 @@ export function VectorReflect(v: { x: number; y: number }, n: { x: number; y: nu
 }
 
 // Easing: t elapsed, b start, c change, d duration. Uncut doubles: tween values keep their
-// progress in the battle snapshots, so these are part of the battle state.
+// progress in the battle snapshots, so these are part of the battle state. Powers go through the
+// platform's power and are taken before the change multiplies them: c × (t/d)³ is not
+// ((c × u) × u) × u, which rounds differently.
 
 export function easeLiner(t: number, b: number, c: number, d: number): number {
   return b + (c * t) / d;
 }
 
 export function easeInCubic(t: number, b: number, c: number, d: number): number {
-  const u = t / d;
-  return c * u * u * u + b;
+  return c * Math.pow(t / d, 3) + b;
 }
 
 export function easeOutCubic(t: number, b: number, c: number, d: number): number {
-  const u = t / d - 1;
-  return c * (u * u * u + 1) + b;
+  return c * (Math.pow(t / d - 1, 3) + 1) + b;
 }
 
 export function easeInOutCubic(t: number, b: number, c: number, d: number): number {
-  let u = (2 * t) / d;
-  if (u < 1) return (c / 2) * u * u * u + b;
-  u -= 2;
-  return (c / 2) * (u * u * u + 2) + b;
+  const u = (2 * t) / d;
+  if (u < 1) return (c / 2) * Math.pow(u, 3) + b;
+  return (c / 2) * (Math.pow(u - 2, 3) + 2) + b;
 }
 
 export function easeInQuart(t: number, b: number, c: number, d: number): number {
-  const u = t / d;
-  return c * u * u * u * u + b;
+  return c * Math.pow(t / d, 4) + b;
 }
 
 export function easeOutQuart(t: number, b: number, c: number, d: number): number {
-  const u = t / d - 1;
-  return -c * (u * u * u * u - 1) + b;
+  return -c * (Math.pow(t / d - 1, 4) - 1) + b;
 }
 
 export function easeInOutQuart(t: number, b: number, c: number, d: number): number {
-  let u = (2 * t) / d;
-  if (u < 1) return (c / 2) * u * u * u * u + b;
-  u -= 2;
-  return (-c / 2) * (u * u * u * u - 2) + b;
+  const u = (2 * t) / d;
+  if (u < 1) return (c / 2) * Math.pow(u, 4) + b;
+  return (-c / 2) * (Math.pow(u - 2, 4) - 2) + b;
 }
 
 export function easeInExpo(t: number, b: number, c: number, d: number): number {

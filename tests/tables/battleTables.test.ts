@@ -134,6 +134,13 @@ describe("hero tables", () => {
     expect(t().GetOutSKillDataByIdLv(4, 1)).toBeUndefined();
   });
 
+  it("reads out-skill gifts as integer pairs, none for \"null\"", () => {
+    parse("ParseOutSkillData", ["OutSkillID", "Level", "Growth", "Rate", "Gift", "Indemnity"], [3, 1, 0, 10, "2001|2.5;2002|1", "null"]);
+    const o = t().GetOutSKillDataByIdLv(3, 1)!;
+    expect(o.Gift.map((a) => [a.itemId, a.itemCount])).toEqual([[2001, 2], [2002, 1]]);
+    expect(o.Indemnity).toEqual([]);
+  });
+
   it("builds the texts of skills and talents by key", () => {
     parse("ParseTalentData", ["TalentID", "Star", "Rate", "DailyLimit"], [55, 3, 30, 2]);
     parse("ParseOutSkillData", ["OutSkillID", "Level", "Growth", "Rate"], [3, 1, 0, 10]);

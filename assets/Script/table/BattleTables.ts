@@ -1,4 +1,3 @@
-import { logSink } from "../../../runtime/core/index";
 import Debug from "../Debug";
 import type { GameTable } from "../GameTable";
 import { PveBuffType } from "../global";
@@ -130,10 +129,10 @@ export const BattleTables = {
     const rec = userRecordSource();
     const group = rec?.AiGroup?.Value ?? 0;
     const session = rec?.AiSession?.Value ?? 0;
-    logSink.write("warn", ["AiGroup", group]);
-    logSink.write("warn", ["AiSession", session]);
-    logSink.write("warn", ["AiSerialWinCnt", rec?.AiSerialWinCnt?.Value ?? 0]);
-    logSink.write("warn", ["AiSerialLoseCnt", rec?.AiSerialLoseCnt?.Value ?? 0]);
+    Debug.warn("AiGroup", group);
+    Debug.warn("AiSession", session);
+    Debug.warn("AiSerialWinCnt", rec?.AiSerialWinCnt?.Value ?? 0);
+    Debug.warn("AiSerialLoseCnt", rec?.AiSerialLoseCnt?.Value ?? 0);
     return this._controlDifficultTab.find((c) => c.AIGroup === group && c.Session === session) ?? new ControlDifficult();
   },
   GetRandomBuffCfg(this: GameTable, buffId: number): RandomBuff | undefined {

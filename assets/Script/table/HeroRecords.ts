@@ -430,8 +430,9 @@ export class OutSkillData {
   Rate = 0;
 
   Serialize(r: RowReader): void {
-    this.Gift = r.row["Gift"] === "null" ? [] : r.awards("Gift");
-    this.Indemnity = r.row["Indemnity"] === "null" ? [] : r.awards("Indemnity");
+    // item and count are read as leading integers, as the break materials are
+    this.Gift = r.awards("Gift", true);
+    this.Indemnity = r.awards("Indemnity", true);
     this.OutSkillID = r.copyNum("OutSkillID");
     this.SkillName = r.text("SkillName");
     this.Level = r.copyNum("Level");

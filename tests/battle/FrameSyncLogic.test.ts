@@ -1,4 +1,5 @@
 import { describe, expect, it } from "vitest";
+import { logSink } from "../../runtime/core/index";
 import {
   FrameSyncCmd as C,
   GetComboFireType,
@@ -91,12 +92,23 @@ describe("the relay's frame text", () => {
     expect(parseRelayFrameText(text)).toEqual({ cmd: 5, duration: 66, info: [15000, 0, 0, 0, 0], userID: userIdOf(3, 1052) });
   });
 
-  it.each(["not json", '{"cmd":5}', '{"cmd":5,"duration":66,"info":[1.5],"userID":"3-1"}', '{"cmd":5,"duration":66,"info":[],"userID":"31"}'])(
+  it.each([
+    "not json",
+    '{"cmd":5}',
+    '{"cmd":5,"duration":66,"info":[1.5],"userID":"3-1"}',
+    '{"cmd":5,"duration":66,"info":[],"userID":"31"}',
+    '{"cmd":5,"duration":66,"info":[0,0,0,0,0],"userID":"4294967296-1"}',
+  ])(
     "a malformed text %s is refused without throwing",
     (text) => {
       expect(parseRelayFrameText(text)).toBeUndefined();
     },
   );
+
+  it("a text with fewer than five slots is logged and read with the missing slots at 0", () => {
+    expect(parseRelayFrameText('{"cmd":5,"duration":66,"info":[15000],"userID":"3-1052"}')?.info).toEqual([15000, 0, 0, 0, 0]);
+    expect(logSink.lines().some((l) => l.level === "error" && l.text.includes("5 due"))).toBe(true);
+  });
 
   it("64-bit user ids keep both halves", () => {
     const id = userIdOf(3, 1052);

@@ -374,11 +374,19 @@ export function parseRelayFrameText(text: string): { cmd: number; duration: numb
   const o = v as { cmd?: unknown; duration?: unknown; info?: unknown; userID?: unknown };
   const m = typeof o?.userID === "string" ? /^(\d+)-(\d+)$/.exec(o.userID) : null;
   const info = Array.isArray(o?.info) && o.info.every((x) => typeof x === "number" && Number.isInteger(x)) ? (o.info as number[]) : null;
-  if (typeof o?.cmd !== "number" || !Number.isInteger(o.cmd) || typeof o.duration !== "number" || !info || !m) {
+  // both halves of the sender's id are unsigned 32-bit numbers; a larger one would wrap onto another player
+  const halves = m ? [Number(m[1]), Number(m[2])] : [];
+  if (typeof o?.cmd !== "number" || !Number.isInteger(o.cmd) || typeof o.duration !== "number" || !info || !m || halves.some((h) => h > 0xffffffff)) {
     Debug.error("relay frame is malformed:", text.slice(0, 80));
     return undefined;
   }
-  return { cmd: o.cmd, duration: o.duration, info: info.slice(), userID: userIdOf(Number(m[1]), Number(m[2])) };
+  const slots = info.slice();
+  if (slots.length < 5) {
+    // every command carries at least the five slots of the wire records; the missing ones read 0
+    Debug.error("relay frame has", slots.length, "slots, 5 due:", text.slice(0, 80));
+    while (slots.length < 5) slots.push(0);
+  }
+  return { cmd: o.cmd, duration: o.duration, info: slots, userID: userIdOf(halves[0], halves[1]) };
 }
 
 /** Direction class of a stick angle in whole degrees. */

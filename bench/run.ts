@@ -5,6 +5,8 @@
  */
 import { performance } from "node:perf_hooks";
 import { clock, logSink } from "../runtime/core/index";
+// the client's own load order: the game manager, its states and the modules they reach
+import "../assets/Script/GameScripts";
 import { FrameInputType, FrameSyncCmd, newFrameData } from "../assets/Script/Logic/FrameSyncLogic";
 import { GameLogicWorld } from "../assets/Script/Logic/GameLogicWorld";
 import { PendingMode } from "../assets/Script/global";

@@ -96,12 +96,14 @@ describe("hero tables", () => {
   });
 
   it("logs a malformed cell with table, row and column, answering the default", () => {
-    parse("ParseHeroBaseData", ["HeroID", "Scale", "HitBoxOffset"], [7, 1], [8, "big", "1"]);
+    parse("ParseHeroBaseData", ["HeroID", "Scale", "HitBoxOffset", "ComboCmd"], [7, 1], [8, "big", "1", "1|x|2"]);
     expect(t().GetHeroData(8)?.Scale).toBe(0);
     expect(t().GetHeroData(8)?.AttackCfg?.HitBoxOffset).toEqual([[1, 0]]);
+    expect(t().GetHeroData(8)?.ComboCmdList).toEqual([[1, 0, 2]]);
     const e = errors();
     expect(e.some((l) => l.includes('table "hero" row 2 column "Scale"'))).toBe(true);
     expect(e.some((l) => l.includes('table "hero" row 2 column "HitBoxOffset"'))).toBe(true);
+    expect(e.some((l) => l.includes('table "hero" row 2 column "ComboCmd"'))).toBe(true);
   });
 
   it("counts levels from 1 in file order, whatever the level column says", () => {

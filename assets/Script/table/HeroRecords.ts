@@ -1,7 +1,6 @@
 import { awardData } from "../Data/awardData";
 import { GameTable } from "../GameTable";
 import { Language } from "../i18n/Language";
-import { TextUtils } from "../utils/TextUtils";
 import { toInteger } from "./cells";
 import type { CellValue, RowReader } from "./cells";
 
@@ -140,7 +139,7 @@ export class HeroBase {
     }
     if (r.isPresent("BindSkill1")) this.BindSkill1 = r.numbers("BindSkill1", "|")[0] ?? 0;
     if (r.isPresent("ComboCmd")) {
-      this.ComboCmdList = r.strings("ComboCmd", ";").map((g) => TextUtils.SplitToNumbers(g, "|"));
+      this.ComboCmdList = r.groups("ComboCmd", ";", "|");
     }
     if (r.isPresent("ComboState")) this.ComboStateList = r.numbers("ComboState", ";");
     this.BornStar = r.copyNum("BornStar");

@@ -64,6 +64,22 @@ describe("two worlds on the same frames", () => {
   });
 });
 
+describe("the canonical snapshot text", () => {
+  it.each([
+    [{ a: new Map([[1, 2]]) }, { a: new Map([[1, 3]]) }],
+    [{ a: new Set([1]) }, { a: new Set([2]) }],
+    [{ a: NaN }, { a: null }],
+    [{ a: Infinity }, { a: null }],
+    [{ a: -0 }, { a: 0 }],
+  ])("tells %o from %o", (x, y) => {
+    expect(canonical(x)).not.toBe(canonical(y));
+  });
+
+  it("does not depend on key or map insertion order", () => {
+    expect(canonical({ a: 1, b: new Map([[1, 1], [2, 2]]) })).toBe(canonical({ b: new Map([[2, 2], [1, 1]]), a: 1 }));
+  });
+});
+
 describe("rollback and replay", () => {
   it.each([
     ["a steady 60 Hz", [16]],
@@ -139,5 +155,18 @@ describe("snapshots", () => {
       (s as { _now: number })._now = 1;
     }).toThrow();
     expect(hashOf(s)).toMatch(/^[0-9a-f]{16}$/);
+  });
+
+  it("a frozen snapshot's maps refuse writes too", () => {
+    GameSystem.freezeSnapshots = true;
+    const run = runRobotBattle(200, []);
+    handle = run.handle;
+    const layers = new Map([[100101, 5]]);
+    const s = copySnapshot({ ...world().lastServerState!, players: [{ arrBlack: layers }] });
+    const copied = s.players[0].arrBlack as Map<number, number>;
+    expect(() => copied.set(100101, 6)).toThrow();
+    expect(() => copied.clear()).toThrow();
+    expect([copied.get(100101), layers.get(100101)]).toEqual([5, 5]);
+    layers.set(100101, 7); // the live map stays writable
   });
 });

@@ -68,8 +68,18 @@ export function emptySnapshot(): WorldSnapshot {
   };
 }
 
+function refuseWrite(): never {
+  throw new TypeError("a saved battle state is read-only");
+}
+
 function deepFreeze<T>(v: T): T {
   if (v && typeof v === "object" && !Object.isFrozen(v)) {
+    if (v instanceof Map || v instanceof Set) {
+      // freezing does not stop a map's own writers: a saved state's maps refuse them too
+      const m = v as unknown as Record<string, unknown>;
+      for (const name of ["set", "add", "delete", "clear"]) if (name in m) m[name] = refuseWrite;
+      for (const x of v.values()) deepFreeze(x);
+    }
     Object.freeze(v);
     for (const k of Object.keys(v)) deepFreeze((v as Record<string, unknown>)[k]);
   }

@@ -136,6 +136,25 @@ describe("searches", () => {
     expect(far.ID).toBeGreaterThan(0);
   });
 
+  it("a random enemy is drawn from the world's generator among those the facing rule keeps", () => {
+    const w = robotWorld();
+    const me = w.CreateGamePlayer(0, 1001, 0, 1, 1, 1, 0, 0, 0, 1);
+    const away = place(w.CreateGameMonster(1001, 2, 1, 0, 0)!, 2); // faces +x, stands at +x: faces away
+    const toward = place(w.CreateGameMonster(1001, 2, 1, 0, 0)!, -2); // faces +x, stands at −x
+    toward.CheckIsDead = () => true; // the dead are candidates too
+    place(w.CreateGameMonster(1001, 2, 1, 0, 0)!, 9); // outside the radius
+    const seed = w.mRandomSeed;
+    expect(w.GetRandomEnemy(me, 5, 1)).toBe(away);
+    expect(w.GetRandomEnemy(me, 5, 2)).toBe(toward);
+    expect(w.mRandomSeed).toBe(seed); // one candidate: no draw
+    w.ResetRandomSeed(1200894276); // next draw 455262326, even: the first of two
+    expect(w.GetRandomEnemy(me, 5)).toBe(away);
+    w.ResetRandomSeed(312188482); // next draw 267229635, odd: the second
+    expect(w.GetRandomEnemy(me, 5)).toBe(toward);
+    expect(w.mRandomSeed).toBe(267229635);
+    expect(w.GetRandomEnemy(me, 1)).toBeUndefined();
+  });
+
   it("finds the panel an actor stands on: a top up to 1 above, never higher", () => {
     const w = robotWorld();
     const low = w.CreatePanel(1, 0, 0, 4, 2); // top 1

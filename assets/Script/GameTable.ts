@@ -1,4 +1,6 @@
 import { GameTableConst } from "./GameTableConst";
+import { ItemBoardPath } from "./global";
+import { itemKinds } from "./utils/TextUtils";
 import type { CellValue, Row } from "./table/cells";
 import { GameLogicTables } from "./table/GameLogicTables";
 import { DivisionTables } from "./table/DivisionTables";
@@ -39,6 +41,11 @@ export interface GameTable extends GameLogicOps, DivisionOps, ServerOps, SkillOp
  */
 export class GameTable extends GameTableConst {
   static instance?: GameTable;
+
+  constructor() {
+    super();
+    assembleAreas();
+  }
 
   /** A free flag of the store; the loading road neither sets nor reads it. */
   isDone = false;
@@ -114,15 +121,29 @@ export class GameTable extends GameTableConst {
   }
 }
 
-// tables still waiting for their records come first, so a built area always wins a shared name
-Object.assign(
-  GameTable.prototype,
-  PendingTables,
-  GameLogicTables,
-  DivisionTables,
-  ServerTables,
-  SkillTables,
-  HeroTables,
-  BattleTables,
-  ItemTables,
-);
+/**
+ * The areas' operations join the store when it is first made, not at import: the area modules sit in
+ * import cycles (through the logger and the battle), and whichever loads first must not find this
+ * module's bindings uninitialised. Tables still waiting for their records come first, so a built
+ * area always wins a shared name.
+ */
+let assembled = false;
+function assembleAreas(): void {
+  if (assembled) return;
+  assembled = true;
+  Object.assign(
+    GameTable.prototype,
+    PendingTables,
+    GameLogicTables,
+    DivisionTables,
+    ServerTables,
+    SkillTables,
+    HeroTables,
+    BattleTables,
+    ItemTables,
+  );
+  // the piece-background lookup of the shared values walks the hero rows of this store, and the
+  // chat-emoji decoding of the text utilities asks it for an item's kind
+  ItemBoardPath.heroRows = () => [...GameTable.getInstance().GetHeroDataTab().values()];
+  itemKinds.of = (itemId) => GameTable.getInstance().GetItemData(itemId)?.ItemType;
+}

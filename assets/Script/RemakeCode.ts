@@ -1,5 +1,5 @@
 import { GRichTextField, GTextField, GTextInput } from "../../runtime/ui/index";
-import { GameManager } from "./GameManager";
+import { gameCore } from "./GameCoreRef";
 import { Language } from "./i18n/Language";
 
 /** The host adapter's keeper of the input being typed into (the Douyin keyboard fills it). */
@@ -53,8 +53,8 @@ export class RemakeCode {
       this.editBox.node.on(
         "editing-did-began",
         () => {
-          const gm = GameManager.instance as unknown as { platformMgr?: Partial<EditBoxKeeper> | null } | null;
-          gm?.platformMgr?.SetCurrentEditBox?.(this);
+          const host = gameCore.manager?.platformMgr as Partial<EditBoxKeeper> | null | undefined;
+          host?.SetCurrentEditBox?.(this);
         },
         this,
       );

@@ -5,7 +5,7 @@ import { AppConfig } from "./AppConfig";
 import Debug from "./Debug";
 import { EventMgr } from "./EventMgr";
 import { EventType } from "./EventType";
-import { GameManager } from "./GameManager";
+import { gameCore } from "./GameCoreRef";
 import { GameStateID } from "./global";
 import { Handler } from "./Handler";
 import { Language } from "./i18n/Language";
@@ -91,6 +91,11 @@ export class UIManager extends Component {
 
   private _listeners: [string, number][] = [];
   private _built = false;
+
+  constructor() {
+    super();
+    assembleAreas();
+  }
 
   /** The one manager; the first access builds it on the scene's "GameCore" node with its layers. */
   static get instance(): UIManager {
@@ -380,11 +385,14 @@ export class UIManager extends Component {
     const text = Language.Get(keyOrText);
     if (AppConfig.isDebug) Debug.log("[PopupMessage====] msg = " + text + "<== language code =" + keyOrText);
     UIManager.popups.push({ text, key: keyOrText });
+    // a long run toasts without end: keep only the recent ones
+    if (UIManager.popups.length > UIManager.POPUPS_KEPT) UIManager.popups.splice(0, UIManager.popups.length - UIManager.POPUPS_KEPT);
     Toast.ShowToast(text);
   }
 
-  /** every toast shown this run, oldest first (the debug console and tests read it) */
+  /** the recent toasts, oldest first (the debug console and tests read them) */
   static popups: { text: string; key: string }[] = [];
+  static readonly POPUPS_KEPT = 50;
 
   /** A floating tip. The floating tips are not built yet, so it shows as a toast. */
   showTips(text: string, onDone: (() => void) | null = null): void {
@@ -446,7 +454,7 @@ export class UIManager extends Component {
   }
 
   override lateUpdate(dt: number): void {
-    const sm = GameManager.instance?.gameStateMachine;
+    const sm = gameCore.manager?.gameStateMachine;
     if (sm && sm.currentStateId !== GameStateID.Login) UIManagerLinks.localPlayerUpdate(dt);
     UIManagerLinks.localStorageUpdate();
   }
@@ -466,8 +474,18 @@ export class UIManager extends Component {
   }
 }
 
-Object.defineProperties(UIManager.prototype, Object.getOwnPropertyDescriptors(UIManagerPackageOps));
-Object.defineProperties(UIManager.prototype, Object.getOwnPropertyDescriptors(UIManagerRegistryOps));
-Object.defineProperties(UIManager.prototype, Object.getOwnPropertyDescriptors(UIManagerDialogOps));
+/**
+ * The areas' operations join the prototype when the first manager is made, not at import: the area
+ * modules sit in import cycles (through the network manager and the player data), and whichever of
+ * them loads first must not find the others' bindings still uninitialised.
+ */
+let assembled = false;
+function assembleAreas(): void {
+  if (assembled) return;
+  assembled = true;
+  Object.defineProperties(UIManager.prototype, Object.getOwnPropertyDescriptors(UIManagerPackageOps));
+  Object.defineProperties(UIManager.prototype, Object.getOwnPropertyDescriptors(UIManagerRegistryOps));
+  Object.defineProperties(UIManager.prototype, Object.getOwnPropertyDescriptors(UIManagerDialogOps));
+}
 
 registerComponent("UIManager", UIManager);

@@ -1,7 +1,7 @@
 import { LocalPlayer } from "./Data/LocalPlayer";
 import { LocalStorage } from "./Data/LocalStorage";
 import { TeamAgent } from "./Data/TeamAgent";
-import { GameManager } from "./GameManager";
+import { gameCore } from "./GameCoreRef";
 import { GameTable } from "./GameTable";
 import { RemoteManager } from "./Logic/RemoteManager";
 
@@ -19,8 +19,7 @@ interface PlatformLike {
 }
 
 function platform(): PlatformLike | null {
-  const gm = GameManager.instance as unknown as { platformMgr?: PlatformLike | null } | null;
-  return gm?.platformMgr ?? null;
+  return (gameCore.manager?.platformMgr as PlatformLike | null | undefined) ?? null;
 }
 
 /**

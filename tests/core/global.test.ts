@@ -13,6 +13,7 @@ import {
   Server_Result,
   StageType,
 } from "../../assets/Script/global";
+import { GameTable } from "../../assets/Script/GameTable";
 
 describe("EncryptValue", () => {
   it("a key never set reads 0, and so does one set to no value", () => {
@@ -72,19 +73,11 @@ describe("ItemBoardPath", () => {
     [-1, "ui://item/suipian_blue"],
   ])("GetHeroPieceBgUrl(%i) is %s", (c, url) => expect(ItemBoardPath.GetHeroPieceBgUrl(c)).toBe(url));
 
-  it("GetHeroUrlbyPieceId takes the last matching hero row, or gives ''", () => {
-    const saved = ItemBoardPath.heroRows;
-    ItemBoardPath.heroRows = () => [
-      { MatchPiece: 401, Icon: "ui://hero/a" },
-      { MatchPiece: 402, Icon: "ui://hero/b" },
-      { MatchPiece: 401, Icon: "ui://hero/c" },
-    ];
-    try {
-      expect(ItemBoardPath.GetHeroUrlbyPieceId(401)).toBe("ui://hero/c");
-      expect(ItemBoardPath.GetHeroUrlbyPieceId(999)).toBe("");
-    } finally {
-      ItemBoardPath.heroRows = saved;
-    }
+  it("GetHeroUrlbyPieceId takes the last matching hero row of the table store, or gives ''", () => {
+    GameTable.getInstance().ParseHeroBaseData(
+      GameTable.convert_json([["HeroID", "MatchPiece", "Icon"], [1001, 401, "ui://hero/a"], [1002, 401, "ui://hero/b"], [1003, 402, "ui://hero/c"]]),
+    );
+    expect([ItemBoardPath.GetHeroUrlbyPieceId(401), ItemBoardPath.GetHeroUrlbyPieceId(999)]).toEqual(["ui://hero/b", ""]);
   });
 });
 

@@ -5,6 +5,7 @@ import { shownTexts, typeInto } from "../../runtime/ui/testing";
 import { GameManager } from "../../assets/Script/GameManager";
 import { Language, LanguageType } from "../../assets/Script/i18n/Language";
 import { RemakeCode } from "../../assets/Script/RemakeCode";
+import { BasePlatform } from "../../assets/Script/platform/BasePlatform";
 import { useRepoAssets } from "../kit/assets";
 
 function texts(): void {
@@ -116,6 +117,21 @@ describe("text inputs", () => {
     } finally {
       GTextInput.prototype.AfterCreate = base;
     }
+  });
+
+  it("a keyboard completion of the host fills the input typed into last, and only that one", () => {
+    const gm = Object.create(GameManager.prototype) as GameManager;
+    const host = new BasePlatform();
+    Object.defineProperty(gm, "platformMgr", { value: host });
+    GameManager.instance = gm;
+    const root = new GComponent("root");
+    const a = root.addChild(new GTextInput("a")) as GTextInput;
+    const b = root.addChild(new GTextInput("b")) as GTextInput;
+    typeInto(a, "one");
+    typeInto(b, "two");
+    host.SetEditBoxStr("delivered");
+    expect([a.text, b.text, b.editBox.string]).toEqual(["one", "delivered", "delivered"]);
+    root.dispose();
   });
 
   it("typing without a host adapter does nothing more", () => {

@@ -38,6 +38,13 @@ describe("toasts", () => {
     expect(msgNode.active).toBe(false);
   });
 
+  it("keeps only the recent toasts on record", () => {
+    UIManager.popups = [];
+    for (let i = 0; i < UIManager.POPUPS_KEPT + 5; i++) UIManager.PopupMessage("t" + i);
+    expect(UIManager.popups).toHaveLength(UIManager.POPUPS_KEPT);
+    expect(UIManager.popups[0].text).toBe("t5");
+  });
+
   it("the layers lie under the UI root in their order, each full screen", () => {
     const { ui } = startUi();
     expect(GRoot.inst.children.map((c) => c.name)).toEqual(["uiLayer", "top", "archive", "loading", "toast", "debug"]);

@@ -8,32 +8,11 @@ import type { GameManager } from "../GameManager";
 import { DefaultClothSpine } from "../global";
 import { BehaviorTreeMgr } from "../Logic/behaviourtree/BehaviorTreeMgr";
 import { NativeManager } from "../NativeManager";
-import { AndroidPlatform } from "../platform/AndroidPlatform";
-import type { BasePlatform } from "../platform/BasePlatform";
-import { HuaweiPlatform } from "../platform/HuaweiPlatform";
-import { IosPlatform } from "../platform/IosPlatform";
-import { OppoPlatform } from "../platform/OppoPlatform";
-import { PcPlatform } from "../platform/PcPlatform";
-import { QQPlatform } from "../platform/QQPlatform";
-import { TtPlatform } from "../platform/TtPlatform";
-import { VvPlatform } from "../platform/VvPlatform";
-import { WxPlatform } from "../platform/WxPlatform";
+import { hostAdapterClass, PLATFORM_SETTINGS } from "./HostAdapters";
 import { sys } from "../../../runtime/core/index";
 
 /** The shared screen packages of bundle "assecond", loaded once the bundle is in. */
 export const SECOND_PACKAGES = ["fgui/head", "fgui/common", "fgui/item", "fgui/main", "fgui/skill", "fgui/guide"];
-
-const ADAPTERS: Record<string, new () => BasePlatform> = {
-  PC: PcPlatform,
-  WX: WxPlatform,
-  TT: TtPlatform,
-  QQ: QQPlatform,
-  VV: VvPlatform,
-  Oppo: OppoPlatform,
-  Android: AndroidPlatform,
-  IOS: IosPlatform,
-  HUAWEI: HuaweiPlatform,
-};
 
 function step(gm: GameManager): void {
   gm.InitStep = gm.InitStep + 1;
@@ -44,9 +23,13 @@ export const GameStartupOps = {
   initPlatform(this: GameManager): void {
     step(this);
     const setting = AppConfig.Platform;
-    const Adapter = ADAPTERS[setting];
-    if (!Adapter) {
+    if (!PLATFORM_SETTINGS.includes(setting)) {
       Debug.error("非法平台:" + setting);
+      return;
+    }
+    const Adapter = hostAdapterClass(setting);
+    if (!Adapter) {
+      Debug.error("no host adapter registered for platform " + setting + " (import GameScripts)");
       return;
     }
     this._platformMgr = new Adapter();

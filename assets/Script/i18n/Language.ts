@@ -5,7 +5,7 @@ import { Label } from "../../../runtime/engine/index";
 import Debug from "../Debug";
 import { EventMgr } from "../EventMgr";
 import { EventType } from "../EventType";
-import { GameManager } from "../GameManager";
+import { gameCore } from "../GameCoreRef";
 import { i18nMgr } from "./i18nMgr";
 import { LanguageType } from "./LanguageType";
 
@@ -140,9 +140,8 @@ export class Language {
     return "en";
   }
 
+  /** The game manager's switch; on as well before the game manager exists. */
   private static chineseOnly(): boolean {
-    const gm = GameManager.instance as { IsNeedWxCloseTemp?: boolean } | null;
-    const cls = GameManager as unknown as { IsNeedWxCloseTemp?: boolean };
-    return gm?.IsNeedWxCloseTemp ?? cls.IsNeedWxCloseTemp ?? true;
+    return gameCore.manager?.IsNeedWxCloseTemp ?? true;
   }
 }

@@ -1,7 +1,6 @@
 /** Text, number and id operations of Utils: the splitters of table cells, number texts, id letter forms. */
 import { logSink } from "../../../runtime/core/index";
 import Debug from "../Debug";
-import { GameTable } from "../GameTable";
 import { eItemType } from "../GameTableConst";
 
 /** A player's identity on the servers: the pair of the wire record "CUserGameID". */
@@ -21,10 +20,14 @@ export function useInt64Factory(factory: (value: number) => Int64Like): void {
   makeInt64 = factory;
 }
 
-/** The kind of an item of the item table, or nothing for an id without a record. */
+/**
+ * The kind of an item of the item table, or nothing for an id without a record. The table store
+ * installs the lookup when it loads; this module stays out of the store's import cycle.
+ */
+export const itemKinds: { of(itemId: number): number | undefined } = { of: () => undefined };
+
 function itemKindOf(itemId: number): number | undefined {
-  const table = GameTable.getInstance() as unknown as { GetItemData?: (id: number) => { ItemType?: number } | undefined };
-  return table.GetItemData?.(itemId)?.ItemType;
+  return itemKinds.of(itemId);
 }
 
 function SplitToStrings(text: unknown, sep: string, dropLast = false): string[] {

@@ -1,0 +1,31 @@
+import { describe, expect, it, vi } from "vitest";
+
+// a screen or a table reader will import one of these first; the big classes assembled from area
+// modules sit in import cycles (through the logger, the battle and the network manager), so each of
+// them must load first without finding another module's binding uninitialised
+const firsts: [string, () => Promise<unknown>][] = [
+  ["UIManagerRegistry", () => import("../../assets/Script/UIManagerRegistry")],
+  ["UIManagerPackages", () => import("../../assets/Script/UIManagerPackages")],
+  ["UIManagerDialogs", () => import("../../assets/Script/UIManagerDialogs")],
+  ["UIBasePage", () => import("../../assets/Script/UIBasePage")],
+  ["table/DivisionTables", () => import("../../assets/Script/table/DivisionTables")],
+  ["table/HeroTables", () => import("../../assets/Script/table/HeroTables")],
+  ["table/GameLogicTables", () => import("../../assets/Script/table/GameLogicTables")],
+  ["utils/TextUtils", () => import("../../assets/Script/utils/TextUtils")],
+  ["i18n/Language", () => import("../../assets/Script/i18n/Language")],
+  ["gamemanager/GameManagerStartup", () => import("../../assets/Script/gamemanager/GameManagerStartup")],
+  ["platform/BasePlatform", () => import("../../assets/Script/platform/BasePlatform")],
+  ["GameManager", () => import("../../assets/Script/GameManager")],
+];
+
+describe("modules that sit in import cycles load in any order", () => {
+  it.each(firsts)("%s first", async (_name, load) => {
+    vi.resetModules();
+    await expect(load()).resolves.toBeTruthy();
+    const { GameTable } = await import("../../assets/Script/GameTable");
+    expect(typeof GameTable.getInstance().GetGameLogic_Num).toBe("function");
+    const { UIManager } = await import("../../assets/Script/UIManager");
+    const ui = new UIManager() as unknown as Record<string, unknown>;
+    expect([typeof ui.RegisterPage, typeof ui.loadDependency, typeof ui.showDialog]).toEqual(["function", "function", "function"]);
+  });
+});

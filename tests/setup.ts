@@ -5,6 +5,7 @@ import { EventMgr } from "../assets/Script/EventMgr";
 import { LocalStorage } from "../assets/Script/Data/LocalStorage";
 import { FAKE_SETTINGS } from "./kit/fakeSettings";
 import { liveResources } from "./kit/leaks";
+import { GameLogicWorld } from "../assets/Script/Logic/GameLogicWorld";
 
 /**
  * Every test starts on the manual clock, on the desktop browser, with fake build settings and an
@@ -26,10 +27,13 @@ beforeEach(() => {
 afterEach(() => {
   director.reset();
   const left = liveResources();
+  const liveWorld = GameLogicWorld.instance?.IsInit() ?? false;
+  if (liveWorld) GameLogicWorld.instance?.Dispose();
   scheduler.clear();
   EventMgr.instance?.RemoveAllEvent();
   EventMgr.instance?.Clean();
   assetManager.reset();
   logSink.stopCapture();
   expect(left, "the test left handlers on the bus or timers on the scheduler").toEqual({ handlers: [], timers: 0 });
+  expect(liveWorld, "the test left a battle world live").toBe(false);
 });

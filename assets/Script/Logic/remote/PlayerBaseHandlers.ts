@@ -326,4 +326,3 @@ export class CUserData_RDObjHandlers extends CUserData_RDObj {
   ];
 }
 
-void Debug; void EventType; void agent; void callOn; void dispatch; void lp; void setOn;

@@ -134,10 +134,15 @@ describe("start-up from scene first", () => {
     ends.stop();
   });
 
-  it("never enters the login state when a table is missing, and names the table in the log", () => {
-    assetManager.injectFailure("resources", "Excel/hero");
+  it("never enters the login state when a table file is missing, and names the table in the log", () => {
+    // the repository's bundles without the file of table "hero"
+    const repo = new FsAssetSource(join(REPO_ROOT, "assets"));
+    assetManager.useSource({
+      read: (b, f) => (b === "resources" && f.startsWith("Excel/hero.") ? null : repo.read(b, f)),
+      hasBundle: (b) => repo.hasBundle(b),
+    });
     const ends = countExcelEnd();
-    startFirst();
+    director.loadScene("asfirst", "first");
     settle(60);
     expect(inLogin()).toBe(false);
     expect(ends.count()).toBe(0);

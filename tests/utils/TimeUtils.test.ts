@@ -26,6 +26,7 @@ describe("day keys and same-day tests", () => {
     setNow(at(2024, 4, 9, 9));
     expect(Utils.isSameDaySec(at(2024, 4, 9, 7).getTime() / 1000)).toBe(false);
     expect(Utils.isSameDaySec(at(2024, 4, 9, 8, 30).getTime() / 1000)).toBe(true);
+    expect(Utils.isSameDaySec(NaN)).toBe(false);
   });
 
   it.each([

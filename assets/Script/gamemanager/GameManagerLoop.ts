@@ -10,7 +10,7 @@ import { RemoteManager } from "../Logic/RemoteManager";
 
 /** What the game manager calls on the network manager; members it lacks yet are skipped. */
 interface NetLike {
-  key?: string;
+  key?: number | string;
   ClearNetState?(): void;
   Logout?(clearAccount?: boolean, loggedElsewhere?: boolean): void;
   GetMySeat?(): number;
@@ -37,7 +37,7 @@ export const GameUpdateOps = {
   },
 
   /** The server changed the game key: another device logged in, so log out at the next turn. */
-  updateGameKey(this: GameManager, key: string): void {
+  updateGameKey(this: GameManager, key: number | string): void {
     if (key === net().key) return;
     this.SetOnceTimer(0.1 / 1000, this, () => net().Logout?.(false, true));
   },

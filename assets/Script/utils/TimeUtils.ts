@@ -64,7 +64,10 @@ function isTheSameDate(date: Date): boolean {
 }
 
 function isSameDaySec(seconds: number): boolean {
-  return new Date(seconds * 1000).toISOString().slice(0, 10) === now().toISOString().slice(0, 10);
+  const then = new Date(seconds * 1000);
+  // a stored time that is no number names no day (and must not throw out of the date's text form)
+  if (Number.isNaN(then.getTime())) return false;
+  return then.toISOString().slice(0, 10) === now().toISOString().slice(0, 10);
 }
 
 /** The calendar day that names the week of a date, weeks beginning on `start`. */

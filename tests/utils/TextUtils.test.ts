@@ -1,6 +1,9 @@
 import { describe, expect, it } from "vitest";
 import { logSink } from "../../runtime/core/index";
+import { ucINT64 } from "../../runtime/ucservice/index";
 import { Utils } from "../../assets/Script/Utils";
+import { GameTable } from "../../assets/Script/GameTable";
+import { eItemType } from "../../assets/Script/GameTableConst";
 
 describe("splitters", () => {
   it.each([
@@ -112,12 +115,16 @@ describe("player ids", () => {
 });
 
 describe("codings", () => {
-  it("round-trips Base64 ids and answers NaN for a text without a number", () => {
+  it("round-trips Base64 ids as the codec's integers; a text without a number gives the id 0", () => {
     const text = Utils.uInt64ToBase64({ value: 123456789012 });
     expect(text).toBe(btoa("123456789012"));
-    expect(Utils.Base64ToUint64(text).value).toBe(123456789012);
-    expect(Utils.Base64ToUint64(btoa("abc")).value).toBeNaN();
-    expect(Utils.Base64ToUint64("!!not base64!!").value).toBeNaN();
+    const back = Utils.Base64ToUint64(text);
+    expect(back).toBeInstanceOf(ucINT64);
+    expect(back.value).toBe(123456789012);
+    // above 2^53 the text comes from the two halves, exactly
+    expect(atob(Utils.uInt64ToBase64(new ucINT64(1, 0x00300000)))).toBe("13510798882111489");
+    expect(Utils.Base64ToUint64(btoa("abc")).isZero).toBe(true);
+    expect(Utils.Base64ToUint64("!!not base64!!").isZero).toBe(true);
   });
 
   it("encodes URLs with the extra escapes and decodes them back", () => {
@@ -146,5 +153,9 @@ describe("codings", () => {
     expect(Utils.decypherChatEmoji("hello")).toBe("hello");
     // without an item record of the main-emoji kind the text stays text
     expect(Utils.decypherChatEmoji(";12abc")).toBe(";12abc");
+    GameTable.getInstance().ParseItemData(
+      GameTable.convert_json([["ItemID", "ItemType", "UIRarity"], [12, eItemType.MainEmoji, 1], [13, eItemType.Emoji, 1]]),
+    );
+    expect([Utils.decypherChatEmoji(";12abc"), Utils.decypherChatEmoji(";13")]).toEqual([12, ";13"]);
   });
 });

@@ -1,5 +1,6 @@
 /** Text, number and id operations of Utils: the splitters of table cells, number texts, id letter forms. */
 import { logSink } from "../../../runtime/core/index";
+import { ucINT64 } from "../../../runtime/ucservice/index";
 import Debug from "../Debug";
 import { eItemType } from "../GameTableConst";
 
@@ -9,16 +10,8 @@ export interface UserGameIdLike {
   DBIndex: number;
 }
 
-/** The codec's 64-bit integer as these helpers use it: a value read and written as a number. */
-export interface Int64Like {
-  value: number;
-}
-
-/** Makes the codec's 64-bit value holder; replaced by the codec's own class once it is installed. */
-export let makeInt64 = (value: number): Int64Like => ({ value });
-export function useInt64Factory(factory: (value: number) => Int64Like): void {
-  makeInt64 = factory;
-}
+/** A 64-bit id as the share and invitation helpers take it: the codec's integer, or a plain value. */
+export type Int64Like = ucINT64 | { value: number };
 
 /**
  * The kind of an item of the item table, or nothing for an id without a record. The table store
@@ -168,14 +161,21 @@ function base64Utf8(text: string): string | null {
 }
 
 function uInt64ToBase64(id: Int64Like): string {
-  return utf8Base64(String(id.value));
+  // the codec's integer writes its decimal text from its two halves, exact beyond 2^53
+  return utf8Base64(id instanceof ucINT64 ? id.toString() : String(id.value));
 }
 
-function Base64ToUint64(text: string): Int64Like {
+/**
+ * A new 64-bit id of the decimal number that the Base64 text holds. The codec's integer cannot hold
+ * not-a-number: a text that holds no number (or no Base64) gives the id 0, which names no room or
+ * team, and never an exception.
+ */
+function Base64ToUint64(text: string): ucINT64 {
   const decoded = base64Utf8(String(text));
-  // a text that decodes to no digits answers not-a-number, never an exception
-  const value = decoded === null || decoded.trim() === "" ? NaN : Number(decoded);
-  return makeInt64(value);
+  const id = new ucINT64();
+  const digits = decoded?.trim() ?? "";
+  if (/^-?\d+$/.test(digits)) id.value = Number(digits);
+  return id;
 }
 
 export function urlencode(text: string): string {

@@ -1,5 +1,7 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { buildSettings, deviceStorage, HostKinds, sys } from "../../runtime/core/index";
+import { buildSettings, deviceStorage, HostKinds, logSink, sys } from "../../runtime/core/index";
+import { AppConfig } from "../../assets/Script/AppConfig";
+import { hostAdapterClass, PLATFORM_SETTINGS } from "../../assets/Script/gamemanager/HostAdapters";
 import { director, Node } from "../../runtime/engine/index";
 import "../../assets/Script/GameScripts";
 import { EventMgr } from "../../assets/Script/EventMgr";
@@ -91,6 +93,15 @@ describe("start-up odds and ends", () => {
     buildSettings.load({ BUILD_PROFILE: profile });
     if (link !== undefined) buildSettings.load({ TEST_LINK_URL: link });
     expect(GameManager.nativeCertificatePath()).toBe(path);
+  });
+
+  it("has a host adapter for each of the nine platform settings and logs any other setting", () => {
+    expect(PLATFORM_SETTINGS.map((p) => new (hostAdapterClass(p)!)().getType())).toEqual([...PLATFORM_SETTINGS]);
+    const gm = new Node("GameCore").addComponent(GameManager);
+    vi.spyOn(AppConfig, "Platform", "get").mockReturnValue("XBOX");
+    gm.initPlatform();
+    expect([gm.platformMgr, gm.InitStep]).toEqual([null, 1]);
+    expect(logSink.lines().some((l) => l.level === "error" && l.text === "非法平台:XBOX")).toBe(true);
   });
 
   it("waits for one more login step in the native app", () => {

@@ -11,6 +11,7 @@ import { GameTable } from "../../assets/Script/GameTable";
 import { GameStateID } from "../../assets/Script/global";
 import { Handler } from "../../assets/Script/Handler";
 import { LoginPage } from "../../assets/Script/GameUI/login/LoginPage";
+import { GameLogicWorld } from "../../assets/Script/Logic/GameLogicWorld";
 import { RemoteManager } from "../../assets/Script/Logic/RemoteManager";
 import { BasePlatform } from "../../assets/Script/platform/BasePlatform";
 import { FrameDriver } from "../kit/frames";
@@ -177,6 +178,31 @@ describe("game key change and re-login", () => {
     const play = vi.spyOn(AudioMgr.instance, "playBGM").mockImplementation(() => {});
     gm.TryResumeBGM();
     expect(play).toHaveBeenCalledWith(path);
+  });
+
+  it("TryResumeBGM in a battle that is over plays nothing", () => {
+    const gm = bareManager();
+    withStates(gm, GameStateID.Battle);
+    const play = vi.spyOn(AudioMgr.instance, "playBGM").mockImplementation(() => {});
+    const saved = GameLogicWorld.instance;
+    GameLogicWorld.instance = { IsGameOver: true } as unknown as GameLogicWorld;
+    try {
+      gm.TryResumeBGM();
+    } finally {
+      GameLogicWorld.instance = saved;
+    }
+    expect(play).not.toHaveBeenCalled();
+  });
+
+  it("the end of an installed hot update asks for a restart through the native message box", () => {
+    const gm = bareManager();
+    const seen: unknown[][] = [];
+    const bus = EventMgr.getInstance();
+    const id = bus.AddEvent(EventType.SDK_POP_MESSAGE, Handler.create(null, (...a: unknown[]) => seen.push(a)));
+    gm.OnHotUpdateFinished(false);
+    gm.OnHotUpdateFinished(true);
+    bus.RemoveEvent(EventType.SDK_POP_MESSAGE, id);
+    expect(seen.map((a) => [a[0], typeof a[1]])).toEqual([["更新完毕，请重启游戏", "function"]]);
   });
 
   it("the relay room code makes a seat other than 0 announce the room; seat 0 creates it", () => {

@@ -5,7 +5,7 @@ import { SoundCfg } from "../../assets/Script/SoundCfg";
 import { DivisionData } from "../../assets/Script/table/DivisionTables";
 import { RowReader, toDate } from "../../assets/Script/table/cells";
 import { EXCEL_FILES, PRELOAD_EXCEL } from "../../assets/Script/table/ExcelList";
-import { buildTables } from "../../tools/tables/build";
+import { buildTables, renderTable, validate } from "../../tools/tables/build";
 
 const table = () => GameTable.getInstance();
 
@@ -25,6 +25,19 @@ describe("table files", () => {
     const r = await buildTables(false);
     expect(r.problems).toEqual([]);
     expect(r.stale).toEqual([]);
+  });
+});
+
+describe("the fixture generator", () => {
+  it("refuses a source whose name, columns or rows are wrong, and writes null cells as the text null", () => {
+    const bad = { name: "other", columns: ["A", "A", "B"], rows: [[1, 2], [1, 2, NaN]] };
+    expect(validate("sources/item.ts", bad)).toEqual([
+      'sources/item.ts: names table "other", the file says "item"',
+      'other: column "A" twice',
+      "other: row 1 has 2 cells for 3 columns",
+      'other: row 2 column "B" holds NaN',
+    ]);
+    expect(renderTable({ name: "t", columns: ["A", "B"], rows: [[1, null]] })).toBe('[\n["A","B"],\n[1,"null"]\n]\n');
   });
 });
 

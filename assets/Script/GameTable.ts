@@ -1,4 +1,7 @@
 import { GameTableConst } from "./GameTableConst";
+
+// the module enumerations of the design tables are read from beside the table store
+export { eItemType, eUIPage, eShopId, eShopLimit, eSkinGetType, eChestType, SystemOpenContidion, eUIJumpShift } from "./GameTableConst";
 import { ItemBoardPath } from "./global";
 import { itemKinds } from "./utils/TextUtils";
 import type { CellValue, Row } from "./table/cells";

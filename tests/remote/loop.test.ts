@@ -4,7 +4,8 @@ import { UCVF_Code } from "../../runtime/ucservice/index";
 import { EventMgr } from "../../assets/Script/EventMgr";
 import { EventType } from "../../assets/Script/EventType";
 import { Handler } from "../../assets/Script/Handler";
-import { CBattleInfo, HeroInfo } from "../../assets/Script/_import/index";
+import { CBattleInfo, HeroInfo, SPveRoomUser } from "../../assets/Script/_import/index";
+import { ucINT64 } from "../../runtime/ucservice/index";
 import { UCVF_NetClient } from "../../assets/Script/util/net/UCVF_NetClient";
 import { loginRig, type LoginRig } from "./kit";
 
@@ -107,6 +108,23 @@ describe("player data objects end to end", () => {
     const [name, [rec]] = events[3];
     expect(name).toBe(EventType.ON_MODIFY_BATTLEINFO);
     expect((rec as CBattleInfo).BattleID).toBe(27);
+  });
+  it("a PVE room's member list arrives in its layout, a 64-bit member id exact", async () => {
+    expect(await link((c, cb) => r.rm.UnstableLink_CPveRoomUserGroupRD(2, 5, "r1", 1, c, cb))).toBe(0);
+    const member = new SPveRoomUser();
+    member.uid = new ucINT64(7, 0x00300000);
+    member.userName = "队友";
+    member.isReady = 1;
+    const host = r.services.data("Gate//dom://GamePveRoom//PveRoom_1_2_5_r1/SPveRoomUserGroup.data")!;
+    host.set("roomName", "房间");
+    host.listInsert("userAry", 0, member);
+    await new Promise((res) => r.rm.Game_PveRoomUserGroup_RDObj.UpdateData(res));
+    const room = r.rm.Game_PveRoomUserGroup_RDObj;
+    expect(room.roomName.Value).toBe("房间");
+    const got = room.userAry.GetAt(0) as SPveRoomUser;
+    expect(got).toBeInstanceOf(SPveRoomUser);
+    expect(got.uid.toString()).toBe(member.uid.toString());
+    expect([got.userName, got.isReady]).toEqual(["队友", 1]);
   });
 });
 

@@ -10,6 +10,7 @@ export class CBattle_RCObj extends UCVF_Stub {
     SelCampHero: { index: 13, inputs: ["<CUserGameID>", "ucDWORD", "int", "int"], outputs: [] },
     SelCampHeroSkill: { index: 14, inputs: ["<CUserGameID>", "ucDWORD", "int", "int"], outputs: [] },
     SelCampHeroSkin: { index: 15, inputs: ["<CUserGameID>", "ucDWORD", "int", "int", "int"], outputs: [] },
+    HeartTick: { index: 16, inputs: ["int"], outputs: [], oneWay: true },
   };
 
   FriendStartSelectCamp(p0: CUserGameID, p1: number, p2: number, context: unknown, callback: RemoteCallback | null): number {
@@ -34,5 +35,9 @@ export class CBattle_RCObj extends UCVF_Stub {
 
   SelCampHeroSkin(p0: CUserGameID, p1: number, p2: number, p3: number, p4: number, context: unknown, callback: RemoteCallback | null): number {
     return this.invoke("SelCampHeroSkin", context, callback, [p0, p1, p2, p3, p4]);
+  }
+
+  HeartTick(p0: number, context: unknown, callback: RemoteCallback | null): number {
+    return this.invoke("HeartTick", context, callback, [p0]);
   }
 }

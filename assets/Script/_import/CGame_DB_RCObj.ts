@@ -124,6 +124,12 @@ export class CGame_DB_RCObj extends UCVF_Stub {
     UsePveDoubleCard: { index: 333, inputs: ["<CUserGameID>", "ucDWORD"], outputs: ["int"] },
     LinkPlat: { index: 334, inputs: ["<CUserGameID>", "ucDWORD"], outputs: ["<CPlatID>", "ucDWORD", "int", "UCString"] },
     RecieveRealNameAuthBonus: { index: 335, inputs: ["<CUserGameID>", "ucDWORD"], outputs: [] },
+    BeginSinglePVEBattle: { index: 336, inputs: ["<CUserGameID>", "ucDWORD", "int", "int", "int", "int"], outputs: ["UCString"] },
+    OpenEquipPvePage: { index: 337, inputs: ["<CUserGameID>", "ucDWORD"], outputs: ["_UCEArray<<SEquipPveDayCntDatabase>>", "_UCEArray<int>"] },
+    OpenPVEStageRewardPage: { index: 338, inputs: ["<CUserGameID>", "ucDWORD"], outputs: ["_UCEArray<int>"] },
+    PVEStagePopUp: { index: 339, inputs: ["<CUserGameID>", "ucDWORD", "int"], outputs: [] },
+    PVEStageReward: { index: 340, inputs: ["<CUserGameID>", "ucDWORD", "int"], outputs: ["_UCEArray<<CommonRetItem>>"] },
+    SinglePVEBattleUpResult: { index: 341, inputs: ["<CUserGameID>", "ucDWORD", "int", "int", "int", "int", "int", "int", "int"], outputs: [] },
   };
 
   AddAchiNum(p0: ucINT64, p1: number, p2: number, p3: number, context: unknown, callback: RemoteCallback | null): number {
@@ -596,5 +602,29 @@ export class CGame_DB_RCObj extends UCVF_Stub {
 
   RecieveRealNameAuthBonus(p0: CUserGameID, p1: number, context: unknown, callback: RemoteCallback | null): number {
     return this.invoke("RecieveRealNameAuthBonus", context, callback, [p0, p1]);
+  }
+
+  BeginSinglePVEBattle(p0: CUserGameID, p1: number, p2: number, p3: number, p4: number, p5: number, context: unknown, callback: RemoteCallback | null): number {
+    return this.invoke("BeginSinglePVEBattle", context, callback, [p0, p1, p2, p3, p4, p5]);
+  }
+
+  OpenEquipPvePage(p0: CUserGameID, p1: number, context: unknown, callback: RemoteCallback | null): number {
+    return this.invoke("OpenEquipPvePage", context, callback, [p0, p1]);
+  }
+
+  OpenPVEStageRewardPage(p0: CUserGameID, p1: number, context: unknown, callback: RemoteCallback | null): number {
+    return this.invoke("OpenPVEStageRewardPage", context, callback, [p0, p1]);
+  }
+
+  PVEStagePopUp(p0: CUserGameID, p1: number, p2: number, context: unknown, callback: RemoteCallback | null): number {
+    return this.invoke("PVEStagePopUp", context, callback, [p0, p1, p2]);
+  }
+
+  PVEStageReward(p0: CUserGameID, p1: number, p2: number, context: unknown, callback: RemoteCallback | null): number {
+    return this.invoke("PVEStageReward", context, callback, [p0, p1, p2]);
+  }
+
+  SinglePVEBattleUpResult(p0: CUserGameID, p1: number, p2: number, p3: number, p4: number, p5: number, p6: number, p7: number, p8: number, context: unknown, callback: RemoteCallback | null): number {
+    return this.invoke("SinglePVEBattleUpResult", context, callback, [p0, p1, p2, p3, p4, p5, p6, p7, p8]);
   }
 }

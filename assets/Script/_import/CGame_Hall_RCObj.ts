@@ -71,6 +71,22 @@ export class CGame_Hall_RCObj extends UCVF_Stub {
     UpSubscribeValue: { index: 155, inputs: ["<CUserGameID>", "ucDWORD", "UCString", "ucDWORD"], outputs: [] },
     UseItemInWar: { index: 157, inputs: ["<CUserGameID>", "ucDWORD", "int", "int"], outputs: [] },
     Enter: { index: 158, inputs: ["<CUserGameID>", "ucDWORD"], outputs: [] },
+    AckTeamRecuit: { index: 159, inputs: ["<CUserGameID>", "ucINT64", "UCString"], outputs: [] },
+    BeginPveBattle: { index: 160, inputs: ["<CUserGameID>", "ucDWORD"], outputs: [] },
+    ChangePVEHero: { index: 161, inputs: ["<CUserGameID>", "ucDWORD", "int"], outputs: [] },
+    ChatInTeamScene: { index: 162, inputs: ["ucINT64", "ucINT64", "UCString"], outputs: [] },
+    EnterPve: { index: 163, inputs: ["<CUserGameID>", "ucDWORD", "int", "int", "int", "UCString", "int"], outputs: [] },
+    ExitTeam: { index: 164, inputs: ["ucINT64", "ucINT64"], outputs: [] },
+    GetPveRoomList: { index: 165, inputs: ["<CUserGameID>", "ucDWORD", "int", "int", "int", "int"], outputs: ["int", "_UCEArray<<SPveRoomUserGroupShow>>"] },
+    KickPvePartner: { index: 166, inputs: ["<CUserGameID>", "ucDWORD", "ucINT64"], outputs: [] },
+    LeavePve: { index: 167, inputs: ["<CUserGameID>", "ucDWORD", "int", "int"], outputs: [] },
+    ReadyPveBattle: { index: 168, inputs: ["<CUserGameID>", "ucDWORD", "int"], outputs: [] },
+    RecruitTeamMem: { index: 169, inputs: ["<CUserGameID>", "ucDWORD", "UCString"], outputs: ["int", "ucINT64"] },
+    SelectTeamGameMode: { index: 170, inputs: ["<CUserGameID>", "ucDWORD", "int"], outputs: [] },
+    StopTeam2v2Match: { index: 171, inputs: ["<CUserGameID>", "ucDWORD"], outputs: [] },
+    Team2v2Match: { index: 172, inputs: ["<CUserGameID>", "ucDWORD"], outputs: [] },
+    TeamSceneStatusSync: { index: 173, inputs: ["ucINT64", "ucINT64", "<SyncSceneUserStatus>"], outputs: [] },
+    TickTeamMem: { index: 174, inputs: ["<CUserGameID>", "ucDWORD", "ucINT64"], outputs: [] },
   };
 
   AiBattleSelCamp(p0: CUserGameID, p1: number, p2: number, p3: string, context: unknown, callback: RemoteCallback | null): number {
@@ -331,5 +347,69 @@ export class CGame_Hall_RCObj extends UCVF_Stub {
 
   Enter(p0: CUserGameID, p1: number, context: unknown, callback: RemoteCallback | null): number {
     return this.invoke("Enter", context, callback, [p0, p1]);
+  }
+
+  AckTeamRecuit(p0: CUserGameID, p1: ucINT64, p2: string, context: unknown, callback: RemoteCallback | null): number {
+    return this.invoke("AckTeamRecuit", context, callback, [p0, p1, p2]);
+  }
+
+  BeginPveBattle(p0: CUserGameID, p1: number, context: unknown, callback: RemoteCallback | null): number {
+    return this.invoke("BeginPveBattle", context, callback, [p0, p1]);
+  }
+
+  ChangePVEHero(p0: CUserGameID, p1: number, p2: number, context: unknown, callback: RemoteCallback | null): number {
+    return this.invoke("ChangePVEHero", context, callback, [p0, p1, p2]);
+  }
+
+  ChatInTeamScene(p0: ucINT64, p1: ucINT64, p2: string, context: unknown, callback: RemoteCallback | null): number {
+    return this.invoke("ChatInTeamScene", context, callback, [p0, p1, p2]);
+  }
+
+  EnterPve(p0: CUserGameID, p1: number, p2: number, p3: number, p4: number, p5: string, p6: number, context: unknown, callback: RemoteCallback | null): number {
+    return this.invoke("EnterPve", context, callback, [p0, p1, p2, p3, p4, p5, p6]);
+  }
+
+  ExitTeam(p0: ucINT64, p1: ucINT64, context: unknown, callback: RemoteCallback | null): number {
+    return this.invoke("ExitTeam", context, callback, [p0, p1]);
+  }
+
+  GetPveRoomList(p0: CUserGameID, p1: number, p2: number, p3: number, p4: number, p5: number, context: unknown, callback: RemoteCallback | null): number {
+    return this.invoke("GetPveRoomList", context, callback, [p0, p1, p2, p3, p4, p5]);
+  }
+
+  KickPvePartner(p0: CUserGameID, p1: number, p2: ucINT64, context: unknown, callback: RemoteCallback | null): number {
+    return this.invoke("KickPvePartner", context, callback, [p0, p1, p2]);
+  }
+
+  LeavePve(p0: CUserGameID, p1: number, p2: number, p3: number, context: unknown, callback: RemoteCallback | null): number {
+    return this.invoke("LeavePve", context, callback, [p0, p1, p2, p3]);
+  }
+
+  ReadyPveBattle(p0: CUserGameID, p1: number, p2: number, context: unknown, callback: RemoteCallback | null): number {
+    return this.invoke("ReadyPveBattle", context, callback, [p0, p1, p2]);
+  }
+
+  RecruitTeamMem(p0: CUserGameID, p1: number, p2: string, context: unknown, callback: RemoteCallback | null): number {
+    return this.invoke("RecruitTeamMem", context, callback, [p0, p1, p2]);
+  }
+
+  SelectTeamGameMode(p0: CUserGameID, p1: number, p2: number, context: unknown, callback: RemoteCallback | null): number {
+    return this.invoke("SelectTeamGameMode", context, callback, [p0, p1, p2]);
+  }
+
+  StopTeam2v2Match(p0: CUserGameID, p1: number, context: unknown, callback: RemoteCallback | null): number {
+    return this.invoke("StopTeam2v2Match", context, callback, [p0, p1]);
+  }
+
+  Team2v2Match(p0: CUserGameID, p1: number, context: unknown, callback: RemoteCallback | null): number {
+    return this.invoke("Team2v2Match", context, callback, [p0, p1]);
+  }
+
+  TeamSceneStatusSync(p0: ucINT64, p1: ucINT64, p2: SyncSceneUserStatus, context: unknown, callback: RemoteCallback | null): number {
+    return this.invoke("TeamSceneStatusSync", context, callback, [p0, p1, p2]);
+  }
+
+  TickTeamMem(p0: CUserGameID, p1: number, p2: ucINT64, context: unknown, callback: RemoteCallback | null): number {
+    return this.invoke("TickTeamMem", context, callback, [p0, p1, p2]);
   }
 }

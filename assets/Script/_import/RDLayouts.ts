@@ -1,4 +1,5 @@
-import { UCVF_RemoteDataObj } from "../../../runtime/ucservice/index";
+import { UCVF_Array, UCVF_INT, UCVF_INT64, UCVF_RemoteDataObj, UCVF_String } from "../../../runtime/ucservice/index";
+import { PveHeroEquipData, SPveRoomUser } from "./WireRecords";
 export { CUserData_RDObj, CUserData_GameExt_RDObj, CUserData_DynamicData_RDObj } from "./PlayerDataLayouts";
 
 /*
@@ -75,6 +76,14 @@ export class SPveRoomUserGroup extends UCVF_RemoteDataObj {
   override get ClassName(): string {
     return "SPveRoomUserGroup";
   }
+  roomID = new UCVF_String();
+  roomName = new UCVF_String();
+  roomChatMsg = new UCVF_String();
+  ownerID = new UCVF_INT64();
+  chapter = new UCVF_INT();
+  stage = new UCVF_INT();
+  userAry = new UCVF_Array<SPveRoomUser>(SPveRoomUser);
+  equipAry = new UCVF_Array<PveHeroEquipData>(PveHeroEquipData);
 }
 
 /** Layout of a public lobby scene. */

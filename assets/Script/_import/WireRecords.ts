@@ -54,12 +54,30 @@ export class CChatData extends UCVF_ProData {
 registerRecord(CChatData);
 
 export class CClubRankData extends UCVF_ProData {
-  static override CLASS_INFO = "CClubRankData{}";
+  static override CLASS_INFO = "CClubRankData{int clubID;UCString clubName;UCString clubImg;int clubLv;int rankVal;ucINT64 param1;int param2;int param3;int param4;}";
+  declare clubID: number;
+  declare clubName: string;
+  declare clubImg: string;
+  declare clubLv: number;
+  declare rankVal: number;
+  declare param1: ucINT64;
+  declare param2: number;
+  declare param3: number;
+  declare param4: number;
 }
 registerRecord(CClubRankData);
 
 export class CEmailInfo extends UCVF_ProData {
-  static override CLASS_INFO = "CEmailInfo{}";
+  static override CLASS_INFO = "CEmailInfo{int Type;int EmailType;UCString key;UCString titile;UCString Msg;<CGameItem> ItemInfo[5];UCTime EndTime;int Index;UCTime SaveDBTime;}";
+  declare Type: number;
+  declare EmailType: number;
+  declare key: string;
+  declare titile: string;
+  declare Msg: string;
+  declare ItemInfo: CGameItem[];
+  declare EndTime: number;
+  declare Index: number;
+  declare SaveDBTime: number;
 }
 registerRecord(CEmailInfo);
 
@@ -69,7 +87,10 @@ export class CFashionFinalDetailInfo extends UCVF_ProData {
 registerRecord(CFashionFinalDetailInfo);
 
 export class CGachaRetItem extends UCVF_ProData {
-  static override CLASS_INFO = "CGachaRetItem{}";
+  static override CLASS_INFO = "CGachaRetItem{int OriginHeroID;int ItemID;int ItemNum;}";
+  declare OriginHeroID: number;
+  declare ItemID: number;
+  declare ItemNum: number;
 }
 registerRecord(CGachaRetItem);
 
@@ -134,7 +155,11 @@ export class CMonthCardInfo extends UCVF_ProData {
 registerRecord(CMonthCardInfo);
 
 export class COnlineUserData extends UCVF_ProData {
-  static override CLASS_INFO = "COnlineUserData{}";
+  static override CLASS_INFO = "COnlineUserData{ucINT64 userID;ucINT64 userPlatID;UCString userName;UCString headPic;}";
+  declare userID: ucINT64;
+  declare userPlatID: ucINT64;
+  declare userName: string;
+  declare headPic: string;
 }
 registerRecord(COnlineUserData);
 
@@ -197,7 +222,15 @@ export class CircleTaskInfo extends UCVF_ProData {
 registerRecord(CircleTaskInfo);
 
 export class ClothDatabase extends UCVF_ProData {
-  static override CLASS_INFO = "ClothDatabase{}";
+  static override CLASS_INFO = "ClothDatabase{int clothID;int clothNum;int param1;int param2;int param3;int param4;int param5;int param6;}";
+  declare clothID: number;
+  declare clothNum: number;
+  declare param1: number;
+  declare param2: number;
+  declare param3: number;
+  declare param4: number;
+  declare param5: number;
+  declare param6: number;
 }
 registerRecord(ClothDatabase);
 
@@ -259,7 +292,18 @@ export class DailyTaskInfo extends UCVF_ProData {
 registerRecord(DailyTaskInfo);
 
 export class EquipDatabase extends UCVF_ProData {
-  static override CLASS_INFO = "EquipDatabase{}";
+  static override CLASS_INFO = "EquipDatabase{int unionID;int equipID;int isLocked;int upHero;int equipLv;int extend1;int extend2;int extend3;int extend4;int extend5;_UCEArray<<EquipAttr>> attrAry;}";
+  declare unionID: number;
+  declare equipID: number;
+  declare isLocked: number;
+  declare upHero: number;
+  declare equipLv: number;
+  declare extend1: number;
+  declare extend2: number;
+  declare extend3: number;
+  declare extend4: number;
+  declare extend5: number;
+  declare attrAry: UCEArray<EquipAttr>;
 }
 registerRecord(EquipDatabase);
 
@@ -312,7 +356,18 @@ export class GenericAcTaskInfo extends UCVF_ProData {
 registerRecord(GenericAcTaskInfo);
 
 export class HeroDatabase extends UCVF_ProData {
-  static override CLASS_INFO = "HeroDatabase{}";
+  static override CLASS_INFO = "HeroDatabase{int HeroID;int HeroLv;int HeroStar;int HeroRare;int BornTime;int Growth;int GrowthExp;int SkillLv;int TalentTriggerCnt;int TalentTriggerTime;int HolyRelicUnionID;}";
+  declare HeroID: number;
+  declare HeroLv: number;
+  declare HeroStar: number;
+  declare HeroRare: number;
+  declare BornTime: number;
+  declare Growth: number;
+  declare GrowthExp: number;
+  declare SkillLv: number;
+  declare TalentTriggerCnt: number;
+  declare TalentTriggerTime: number;
+  declare HolyRelicUnionID: number;
 }
 registerRecord(HeroDatabase);
 
@@ -349,7 +404,23 @@ export class HeroPointDb extends UCVF_ProData {
 registerRecord(HeroPointDb);
 
 export class HeroPowerDatabase extends UCVF_ProData {
-  static override CLASS_INFO = "HeroPowerDatabase{}";
+  static override CLASS_INFO = "HeroPowerDatabase{int heroID;int matchBattleCnt;int matchWinCnt;int peakBattleCnt;int peakWinCnt;int matchSeasonBattleCnt;int matchSeasonWinCnt;int peakSeasonBattleCnt;int peakSeasonWinCnt;int matchPower;int peakPower;int totalPower;int battleCntPower;int weekRankPos;int hisTopRankPos;int rankTimeSec;}";
+  declare heroID: number;
+  declare matchBattleCnt: number;
+  declare matchWinCnt: number;
+  declare peakBattleCnt: number;
+  declare peakWinCnt: number;
+  declare matchSeasonBattleCnt: number;
+  declare matchSeasonWinCnt: number;
+  declare peakSeasonBattleCnt: number;
+  declare peakSeasonWinCnt: number;
+  declare matchPower: number;
+  declare peakPower: number;
+  declare totalPower: number;
+  declare battleCntPower: number;
+  declare weekRankPos: number;
+  declare hisTopRankPos: number;
+  declare rankTimeSec: number;
 }
 registerRecord(HeroPowerDatabase);
 
@@ -373,7 +444,14 @@ export class HeroSkinInfo extends UCVF_ProData {
 registerRecord(HeroSkinInfo);
 
 export class HolyRelicDatabase extends UCVF_ProData {
-  static override CLASS_INFO = "HolyRelicDatabase{}";
+  static override CLASS_INFO = "HolyRelicDatabase{int unionID;int holyRelicID;int isLocked;int upHero;int holyRelicLv;int holyRelicStar;_UCEArray<<HolyRelicAttr>> attrAry;}";
+  declare unionID: number;
+  declare holyRelicID: number;
+  declare isLocked: number;
+  declare upHero: number;
+  declare holyRelicLv: number;
+  declare holyRelicStar: number;
+  declare attrAry: UCEArray<HolyRelicAttr>;
 }
 registerRecord(HolyRelicDatabase);
 
@@ -398,7 +476,10 @@ export class OldPlayerRetDatabase extends UCVF_ProData {
 registerRecord(OldPlayerRetDatabase);
 
 export class OnBodyCloth extends UCVF_ProData {
-  static override CLASS_INFO = "OnBodyCloth{}";
+  static override CLASS_INFO = "OnBodyCloth{int clothType;int param1;int clothID;}";
+  declare clothType: number;
+  declare param1: number;
+  declare clothID: number;
 }
 registerRecord(OnBodyCloth);
 
@@ -466,7 +547,11 @@ export class RedBagChestInfo extends UCVF_ProData {
 registerRecord(RedBagChestInfo);
 
 export class ReqFriendInfo extends UCVF_ProData {
-  static override CLASS_INFO = "ReqFriendInfo{}";
+  static override CLASS_INFO = "ReqFriendInfo{ucINT64 uid;ucINT64 platID;UCString userName;UCString reqMsg;}";
+  declare uid: ucINT64;
+  declare platID: ucINT64;
+  declare userName: string;
+  declare reqMsg: string;
 }
 registerRecord(ReqFriendInfo);
 
@@ -488,7 +573,13 @@ export class RetShopBase extends UCVF_ProData {
 registerRecord(RetShopBase);
 
 export class RetShopItem extends UCVF_ProData {
-  static override CLASS_INFO = "RetShopItem{}";
+  static override CLASS_INFO = "RetShopItem{int shopID;int cntrNO;int goodsID;int refreshType;int refreshTime;int remainCnt;}";
+  declare shopID: number;
+  declare cntrNO: number;
+  declare goodsID: number;
+  declare refreshType: number;
+  declare refreshTime: number;
+  declare remainCnt: number;
 }
 registerRecord(RetShopItem);
 
@@ -679,7 +770,20 @@ export class ShowHeroInfo extends UCVF_ProData {
 registerRecord(ShowHeroInfo);
 
 export class SkinGiftDatabase extends UCVF_ProData {
-  static override CLASS_INFO = "SkinGiftDatabase{}";
+  static override CLASS_INFO = "SkinGiftDatabase{ucINT64 enterID;ucINT64 fromUID;UCString nickName;UCString headPic;int relation;int sex;UCString msg;int skinID;int createTime;int isDrawn;int param1;int param2;int param3;}";
+  declare enterID: ucINT64;
+  declare fromUID: ucINT64;
+  declare nickName: string;
+  declare headPic: string;
+  declare relation: number;
+  declare sex: number;
+  declare msg: string;
+  declare skinID: number;
+  declare createTime: number;
+  declare isDrawn: number;
+  declare param1: number;
+  declare param2: number;
+  declare param3: number;
 }
 registerRecord(SkinGiftDatabase);
 
@@ -707,7 +811,10 @@ export class StoreInfoID extends UCVF_ProData {
 registerRecord(StoreInfoID);
 
 export class StoreInfoIDDatabase extends UCVF_ProData {
-  static override CLASS_INFO = "StoreInfoIDDatabase{}";
+  static override CLASS_INFO = "StoreInfoIDDatabase{ucINT64 StoreID;int ItemID;int Num;}";
+  declare StoreID: ucINT64;
+  declare ItemID: number;
+  declare Num: number;
 }
 registerRecord(StoreInfoIDDatabase);
 
@@ -738,17 +845,26 @@ export class TaskInfo extends UCVF_ProData {
 registerRecord(TaskInfo);
 
 export class UnknowBoxDTimeDatabase extends UCVF_ProData {
-  static override CLASS_INFO = "UnknowBoxDTimeDatabase{}";
+  static override CLASS_INFO = "UnknowBoxDTimeDatabase{int activityID;int boxType;int dailyTimes;}";
+  declare activityID: number;
+  declare boxType: number;
+  declare dailyTimes: number;
 }
 registerRecord(UnknowBoxDTimeDatabase);
 
 export class UnknowBoxOpenDatabase extends UCVF_ProData {
-  static override CLASS_INFO = "UnknowBoxOpenDatabase{}";
+  static override CLASS_INFO = "UnknowBoxOpenDatabase{int activityID;int boxType;int openNum;}";
+  declare activityID: number;
+  declare boxType: number;
+  declare openNum: number;
 }
 registerRecord(UnknowBoxOpenDatabase);
 
 export class UnknowBoxOpenStateDatabase extends UCVF_ProData {
-  static override CLASS_INFO = "UnknowBoxOpenStateDatabase{}";
+  static override CLASS_INFO = "UnknowBoxOpenStateDatabase{int activityID;int boxType;int state;}";
+  declare activityID: number;
+  declare boxType: number;
+  declare state: number;
 }
 registerRecord(UnknowBoxOpenStateDatabase);
 
@@ -824,3 +940,305 @@ export class VipGiftBuyInfo extends UCVF_ProData {
   declare buyCnt: number;
 }
 registerRecord(VipGiftBuyInfo);
+
+export class CGameItem extends UCVF_ProData {
+  static override CLASS_INFO = "CGameItem{int ItemID;int ItemNum;int ItemTime;}";
+  declare ItemID: number;
+  declare ItemNum: number;
+  declare ItemTime: number;
+}
+registerRecord(CGameItem);
+
+export class EquipAttr extends UCVF_ProData {
+  static override CLASS_INFO = "EquipAttr{int attrID;int additionMode;int additionVal;int additionSource;}";
+  declare attrID: number;
+  declare additionMode: number;
+  declare additionVal: number;
+  declare additionSource: number;
+}
+registerRecord(EquipAttr);
+
+export class HolyRelicAttr extends UCVF_ProData {
+  static override CLASS_INFO = "HolyRelicAttr{int attrID;int additionMode;int additionVal;int additionSource;}";
+  declare attrID: number;
+  declare additionMode: number;
+  declare additionVal: number;
+  declare additionSource: number;
+}
+registerRecord(HolyRelicAttr);
+
+export class AchieveDatabase extends UCVF_ProData {
+  static override CLASS_INFO = "AchieveDatabase{int achiID;int completeNum;int state;}";
+  declare achiID: number;
+  declare completeNum: number;
+  declare state: number;
+}
+registerRecord(AchieveDatabase);
+
+export class TaskDatabase extends UCVF_ProData {
+  static override CLASS_INFO = "TaskDatabase{int TaskID;int Progress;int IsDraw;}";
+  declare TaskID: number;
+  declare Progress: number;
+  declare IsDraw: number;
+}
+registerRecord(TaskDatabase);
+
+export class DailyTaskDatabase extends UCVF_ProData {
+  static override CLASS_INFO = "DailyTaskDatabase{int TaskID;int Progress;int IsDraw;}";
+  declare TaskID: number;
+  declare Progress: number;
+  declare IsDraw: number;
+}
+registerRecord(DailyTaskDatabase);
+
+export class DailyAcDatabase extends UCVF_ProData {
+  static override CLASS_INFO = "DailyAcDatabase{int activeVal;int type;int point;}";
+  declare activeVal: number;
+  declare type: number;
+  declare point: number;
+}
+registerRecord(DailyAcDatabase);
+
+export class RedBagChestDatabase extends UCVF_ProData {
+  static override CLASS_INFO = "RedBagChestDatabase{int chestID;int useCnt;int getUniqu;}";
+  declare chestID: number;
+  declare useCnt: number;
+  declare getUniqu: number;
+}
+registerRecord(RedBagChestDatabase);
+
+export class OpendGoldEggData extends UCVF_ProData {
+  static override CLASS_INFO = "OpendGoldEggData{int itemID;int itemNum;}";
+  declare itemID: number;
+  declare itemNum: number;
+}
+registerRecord(OpendGoldEggData);
+
+export class GoldEggSummaryDatabase extends UCVF_ProData {
+  static override CLASS_INFO = "GoldEggSummaryDatabase{int activityID;int opendCnt;int openRounds;_UCEArray<<OpendGoldEggData>> goldEggAry;}";
+  declare activityID: number;
+  declare opendCnt: number;
+  declare openRounds: number;
+  declare goldEggAry: UCEArray<OpendGoldEggData>;
+}
+registerRecord(GoldEggSummaryDatabase);
+
+export class FestivalDayDayUpDatabase extends UCVF_ProData {
+  static override CLASS_INFO = "FestivalDayDayUpDatabase{int level;int playCount;int playCountSafe;int playCountCom;int lastAction;int lastRankValue;int getCount;_UCEArray<int> getLevels;int lastSendEmailTime;}";
+  declare level: number;
+  declare playCount: number;
+  declare playCountSafe: number;
+  declare playCountCom: number;
+  declare lastAction: number;
+  declare lastRankValue: number;
+  declare getCount: number;
+  declare getLevels: UCEArray<number>;
+  declare lastSendEmailTime: number;
+}
+registerRecord(FestivalDayDayUpDatabase);
+
+export class CRankData extends UCVF_ProData {
+  static override CLASS_INFO = "CRankData{ucINT64 uid;ucINT64 platID;UCString name;UCString headPic;int level;int star;int rankVal;}";
+  declare uid: ucINT64;
+  declare platID: ucINT64;
+  declare name: string;
+  declare headPic: string;
+  declare level: number;
+  declare star: number;
+  declare rankVal: number;
+}
+registerRecord(CRankData);
+
+export class FriendRankDetail extends UCVF_ProData {
+  static override CLASS_INFO = "FriendRankDetail{ucINT64 uid;UCString name;UCString headPic;int level;int star;int division;int heroNum;int totalWinNum;int seasonWinNum;int fansNum;int totalScore;int seasonScore;int taskNum;int totalWinsNum;int seasonWinsNum;int titleHeroID;int titleHeroRankPos;}";
+  declare uid: ucINT64;
+  declare name: string;
+  declare headPic: string;
+  declare level: number;
+  declare star: number;
+  declare division: number;
+  declare heroNum: number;
+  declare totalWinNum: number;
+  declare seasonWinNum: number;
+  declare fansNum: number;
+  declare totalScore: number;
+  declare seasonScore: number;
+  declare taskNum: number;
+  declare totalWinsNum: number;
+  declare seasonWinsNum: number;
+  declare titleHeroID: number;
+  declare titleHeroRankPos: number;
+}
+registerRecord(FriendRankDetail);
+
+export class MsgPack extends UCVF_ProData {
+  static override CLASS_INFO = "MsgPack{ucINT64 Sender;UCTime MsgTime;int MsgID;int Type;UCString Msg;}";
+  declare Sender: ucINT64;
+  declare MsgTime: number;
+  declare MsgID: number;
+  declare Type: number;
+  declare Msg: string;
+}
+registerRecord(MsgPack);
+
+export class CPlatform_Following extends UCVF_ProData {
+  static override CLASS_INFO = "CPlatform_Following{ucINT64 PlatID;int IsMutual;int FollowingIndex;}";
+  declare PlatID: ucINT64;
+  declare IsMutual: number;
+  declare FollowingIndex: number;
+}
+registerRecord(CPlatform_Following);
+
+export class UnreadMsg extends UCVF_ProData {
+  static override CLASS_INFO = "UnreadMsg{int Num;}";
+  declare Num: number;
+}
+registerRecord(UnreadMsg);
+
+export class ClubApplicant extends UCVF_ProData {
+  static override CLASS_INFO = "ClubApplicant{ucINT64 UserID;UCString UserName;int Level;int Dan;int Sex;int Star;UCString HeadImg;int IsHandle;}";
+  declare UserID: ucINT64;
+  declare UserName: string;
+  declare Level: number;
+  declare Dan: number;
+  declare Sex: number;
+  declare Star: number;
+  declare HeadImg: string;
+  declare IsHandle: number;
+}
+registerRecord(ClubApplicant);
+
+export class ClubMemInfo extends UCVF_ProData {
+  static override CLASS_INFO = "ClubMemInfo{ucINT64 userID;UCString userName;UCString headImg;int sex;int star;int rights;int weekAct;int tickTime;}";
+  declare userID: ucINT64;
+  declare userName: string;
+  declare headImg: string;
+  declare sex: number;
+  declare star: number;
+  declare rights: number;
+  declare weekAct: number;
+  declare tickTime: number;
+}
+registerRecord(ClubMemInfo);
+
+export class ClubMemList extends UCVF_ProData {
+  static override CLASS_INFO = "ClubMemList{_UCEArray<<ClubMemInfo>> members;}";
+  declare members: UCEArray<ClubMemInfo>;
+}
+registerRecord(ClubMemList);
+
+export class ClubParamBaseInfo extends UCVF_ProData {
+  static override CLASS_INFO = "ClubParamBaseInfo{int clubID;UCString clubName;UCString clubImg;UCString clubDec;int clubLv;int ifApply;int ifAgree;int enterLv;int enterDan;int memberCnt;int clubExp;UCString leaderName;int leaderTitleHero;int leaderTitleRankPos;}";
+  declare clubID: number;
+  declare clubName: string;
+  declare clubImg: string;
+  declare clubDec: string;
+  declare clubLv: number;
+  declare ifApply: number;
+  declare ifAgree: number;
+  declare enterLv: number;
+  declare enterDan: number;
+  declare memberCnt: number;
+  declare clubExp: number;
+  declare leaderName: string;
+  declare leaderTitleHero: number;
+  declare leaderTitleRankPos: number;
+}
+registerRecord(ClubParamBaseInfo);
+
+export class ClubDetailInfo extends UCVF_ProData {
+  static override CLASS_INFO = "ClubDetailInfo{<ClubParamBaseInfo> base;<ClubMemList> memList;}";
+  declare base: ClubParamBaseInfo;
+  declare memList: ClubMemList;
+}
+registerRecord(ClubDetailInfo);
+
+export class SEquipPveDayCntDatabase extends UCVF_ProData {
+  static override CLASS_INFO = "SEquipPveDayCntDatabase{int stageID;int battleCnt;}";
+  declare stageID: number;
+  declare battleCnt: number;
+}
+registerRecord(SEquipPveDayCntDatabase);
+
+export class SPveRoomUserShow extends UCVF_ProData {
+  static override CLASS_INFO = "SPveRoomUserShow{ucINT64 uid;int heroID;int isReady;UCString userName;UCString userHead;}";
+  declare uid: ucINT64;
+  declare heroID: number;
+  declare isReady: number;
+  declare userName: string;
+  declare userHead: string;
+}
+registerRecord(SPveRoomUserShow);
+
+export class SPveRoomUserGroupShow extends UCVF_ProData {
+  static override CLASS_INFO = "SPveRoomUserGroupShow{UCString roomID;UCString roomName;ucINT64 ownerID;int roomIdx;_UCEArray<<SPveRoomUserShow>> userAry;}";
+  declare roomID: string;
+  declare roomName: string;
+  declare ownerID: ucINT64;
+  declare roomIdx: number;
+  declare userAry: UCEArray<SPveRoomUserShow>;
+}
+registerRecord(SPveRoomUserGroupShow);
+
+export class BuryPointStaticData extends UCVF_ProData {
+  static override CLASS_INFO = "BuryPointStaticData{UCString strKey;UCString strValue;int realType;}";
+  declare strKey: string;
+  declare strValue: string;
+  declare realType: number;
+}
+registerRecord(BuryPointStaticData);
+
+export class ServerConfig extends UCVF_ProData {
+  static override CLASS_INFO = "ServerConfig{int guID;}";
+  declare guID: number;
+}
+registerRecord(ServerConfig);
+
+export class SPveGameHeroEquip extends UCVF_ProData {
+  static override CLASS_INFO = "SPveGameHeroEquip{ucINT64 userID;int unionID;int equipID;int equipLv;int attrAry[16];}";
+  declare userID: ucINT64;
+  declare unionID: number;
+  declare equipID: number;
+  declare equipLv: number;
+  declare attrAry: number[];
+}
+registerRecord(SPveGameHeroEquip);
+
+export class PveHeroEquipData extends UCVF_ProData {
+  static override CLASS_INFO = "PveHeroEquipData{ucINT64 userID;int unionID;int equipID;int equipLv;int attrAry[16];}";
+  declare userID: ucINT64;
+  declare unionID: number;
+  declare equipID: number;
+  declare equipLv: number;
+  declare attrAry: number[];
+}
+registerRecord(PveHeroEquipData);
+
+export class UserIDName extends UCVF_ProData {
+  static override CLASS_INFO = "UserIDName{ucINT64 userID;UCString nickName;int star;int level;int gameOverCount;int progress;int activeHero;int activeLevel;int activeStar;UCString headPic;int isSelCamp;int activeBall;int activeGrowth;int activeSkillLv;int activeTriggerCnt;int activeCalomy;int activeSkinID;int group;UCString peakHeroAry;int activityHeroRankPos;int activeHeroHolyRelicId;int activeHeroHolyRelicStar;int activeHeroHolyRelicLv;int isRobot;}";
+  declare userID: ucINT64;
+  declare nickName: string;
+  declare star: number;
+  declare level: number;
+  declare gameOverCount: number;
+  declare progress: number;
+  declare activeHero: number;
+  declare activeLevel: number;
+  declare activeStar: number;
+  declare headPic: string;
+  declare isSelCamp: number;
+  declare activeBall: number;
+  declare activeGrowth: number;
+  declare activeSkillLv: number;
+  declare activeTriggerCnt: number;
+  declare activeCalomy: number;
+  declare activeSkinID: number;
+  declare group: number;
+  declare peakHeroAry: string;
+  declare activityHeroRankPos: number;
+  declare activeHeroHolyRelicId: number;
+  declare activeHeroHolyRelicStar: number;
+  declare activeHeroHolyRelicLv: number;
+  declare isRobot: number;
+}
+registerRecord(UserIDName);

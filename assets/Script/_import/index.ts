@@ -12,3 +12,4 @@ export { CBattle_RCObj } from "./CBattle_RCObj";
 export { CPveBattle_RCObj } from "./CPveBattle_RCObj";
 export { CPlatform_Hall_RCObj } from "./CPlatform_Hall_RCObj";
 export * from "./PlayerRecords";
+export * from "./GroupRecords";

@@ -1,10 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { logSink } from "../../runtime/core/index";
+import { HostKinds, logSink, sys } from "../../runtime/core/index";
 import { AppConfig } from "../../assets/Script/AppConfig";
 import { LocalStorage } from "../../assets/Script/Data/LocalStorage";
 import { CUserGameID } from "../../assets/Script/_import/index";
 import { FAKE_SETTINGS } from "../kit/fakeSettings";
 import { loginRig, type LoginRig } from "./kit";
+import { RemoteLinks } from "../../assets/Script/Logic/remote/RemoteLinks";
 
 const STEP_TAGS = [
   "CGate_RCObj.UnstableLink",
@@ -89,6 +90,41 @@ describe("login road over a real socket", () => {
     expect(r.rm.loginStep).toBe(6);
     r.rec.dialogs[0].click();
     expect(r.rec.relogins).toBe(1);
+  });
+});
+
+describe("login road on the native app", () => {
+  beforeEach(() => {
+    sys.configure(HostKinds.android);
+  });
+
+  async function vellLogin(): Promise<string | undefined> {
+    await new Promise<void>((res) => r.rm.UnstableLinkGate(null, () => res()));
+    return new Promise((res) => r.rm.Game_VellLogin("rcode", "token", "1", null, (text?: string) => res(text), "3"));
+  }
+
+  it("counts eleven steps, the real-name step after the host tag, and sends the adult flag", async () => {
+    RemoteLinks.maxLoginStep = () => 11;
+    expect(await vellLogin()).toBeUndefined();
+    await r.until(() => r.rm.loginStep === 11);
+    expect(r.rec.steps.map((s) => s.tag)).toEqual([...STEP_TAGS.slice(0, 8), "VellLogin", "onRealNameAuthSuccess", "读取英雄数据"]);
+    const activate = r.server.log.find((e) => e.method === "RealFinalActivate")!;
+    const params = activate.inputs![3] as { iKey: number; strVal: string }[];
+    expect(params.map((p) => [p.iKey, p.strVal])).toEqual([
+      [1, "0"],
+      [2, "0"],
+    ]);
+    await r.server.waitFor((e) => e.method === "RecieveRealNameAuthBonus");
+  });
+
+  it("a result text holding 113 shows the expired-login dialog before the result table, and its button logs out", async () => {
+    r.server.script("Login", { result: "服务器满113" });
+    void vellLogin();
+    await r.until(() => r.rec.dialogs.length === 1);
+    expect(r.rec.dialogs[0]).toMatchObject({ title: "wnd_title_failed", message: "您的登录状态已过期，请重新登录" });
+    r.rec.dialogs[0].click();
+    expect(r.rec.loginStates.length).toBe(1);
+    expect(r.rec.relogins).toBe(0);
   });
 });
 

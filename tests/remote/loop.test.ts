@@ -137,7 +137,8 @@ describe("message loop", () => {
     expect(r.player.OnlineTime).toBe(ticks ? 1 : 0);
   });
 
-  it("nothing is pulled or flushed while the update lock is on", () => {
+  it("nothing is pulled or flushed while the update lock is on", async () => {
+    expect(await link((c, cb) => r.rm.UnstableLinkHall_CUserDataBaseRD(c, cb))).toBe(0);
     const before = r.server.log.length;
     UCVF_NetClient.Instance.Merge = true;
     r.rm.RemoteOpenHeroPage();
@@ -146,7 +147,30 @@ describe("message loop", () => {
     expect(r.player.OnlineTime).toBe(0);
     UCVF_NetClient.Instance.lockUpdateData = false;
     UCVF_NetClient.Instance.Merge = false;
-    expect(r.server.log.length).toBe(before);
+    // the held call is still held, and no pull reached the server before this call did
+    await roundTrip();
+    expect(r.server.log.slice(before).map((e) => e.method ?? e.kind)).toEqual(["Enter"]);
+  });
+
+  it("a forced loop (frame time 1) ticks at once and flushes what is held", async () => {
+    UCVF_NetClient.Instance.Merge = true;
+    const before = r.server.log.length;
+    r.rm.RemoteOpenHeroPage();
+    r.rm.MessageLoop(1);
+    expect(r.player.OnlineTime).toBe(1);
+    UCVF_NetClient.Instance.Merge = false;
+    await r.server.waitFor((e) => e.method === "OpenHeroBagPage" && r.server.log.indexOf(e) >= before);
+  });
+
+  it("a club object still linked after the player left the club is marked not linked on the next tick, and never pulled", async () => {
+    const club = r.rm.CRClub_DynamicData_RDObj;
+    expect(await link((c, cb) => r.rm.UnstableLinkSocial_CClub_DynamicData_RDObj(1, c, cb))).toBe(0);
+    Object.assign(r.player, { ClubAgent: { getSelfClubId: () => 0 } });
+    const before = r.server.log.length;
+    second();
+    expect(club.Linked).toBe(false);
+    await roundTrip();
+    expect(r.server.log.slice(before).some((e) => e.kind === "P" && e.path.includes("Club"))).toBe(false);
   });
 
   it("sends a keep-alive once the loop time since the last one is over 60 s", async () => {

@@ -3,7 +3,9 @@ import { logSink } from "../../runtime/core/index";
 import { UCVF_Code } from "../../runtime/ucservice/index";
 import { RemoteManager } from "../../assets/Script/Logic/RemoteManager";
 import { RemoteLinks } from "../../assets/Script/Logic/remote/RemoteLinks";
-import type { FailLabel } from "../../assets/Script/Logic/remote/RequestWrapper";
+import type { FailLabel, RequestGuard } from "../../assets/Script/Logic/remote/RequestWrapper";
+import type { RemoteCallback } from "../../assets/Script/_import/index";
+import { FrameDriver } from "../kit/frames";
 
 let saved: typeof RemoteLinks;
 let toasts: string[];
@@ -62,5 +64,39 @@ describe("the request-wrapper convention", () => {
   it("success converts outputs when the wrapper says so", () => {
     const cb = reply("warn", 0, "成功", { convert: (o) => [o.length] });
     expect(cb).toHaveBeenCalledWith(2);
+  });
+
+  it.each<[string, RequestGuard]>([
+    ["a busy flag", { flag: "_isRequestGacha", busyClearMs: 2000 }],
+    ["a free flag", { flag: "_canClickDraw", trueWhenFree: true, busyClearMs: 2000 }],
+  ])("%s: a second request while one is open issues no call, toasts, and frees the flag after its delay", (_n, guard) => {
+    const rm = RemoteManager.Instance;
+    const replies: RemoteCallback[] = [];
+    const issue = (cb: RemoteCallback) => (replies.push(cb), 1);
+    const free = rm[guard.flag];
+    expect(rm.Request({ name: "Draw", fail: "warn", guard }, issue, null, null)).toBe(1);
+    expect(rm[guard.flag]).toBe(!free);
+    expect(rm.Request({ name: "Draw", fail: "warn", guard }, issue, null, null)).toBe(0);
+    expect(replies.length).toBe(1);
+    expect(toasts).toEqual(["net_pop_click_too_fast"]);
+    const frames = new FrameDriver(100);
+    frames.run(1900);
+    expect(rm[guard.flag]).toBe(!free);
+    frames.run(200);
+    expect(rm[guard.flag]).toBe(free);
+  });
+
+  it("a guarded request's flag clears one second after its reply, success or not", () => {
+    const rm = RemoteManager.Instance;
+    let answer: RemoteCallback | null = null;
+    const cb = vi.fn();
+    rm.Request({ name: "StarUp", fail: "warn", guard: { flag: "_isRequestStarUp" } }, (c) => ((answer = c), 1), null, cb);
+    answer!(0, "星级已满");
+    const frames = new FrameDriver(100);
+    frames.run(900);
+    expect(rm._isRequestStarUp).toBe(true);
+    frames.run(200);
+    expect(rm._isRequestStarUp).toBe(false);
+    expect(cb).not.toHaveBeenCalled();
   });
 });

@@ -1,3 +1,4 @@
+import { scheduler } from "../../../../runtime/core/index";
 import { UCVF_Code } from "../../../../runtime/ucservice/index";
 import type { RemoteCallback } from "../../_import/index";
 import Debug from "../../Debug";
@@ -10,6 +11,20 @@ import { RemoteLinks } from "./RemoteLinks";
  * toast the result text, always or pass the reply to the caller, or nothing.
  */
 export type FailLabel = "warn" | "log" | "toast" | "always" | "pass" | "silent";
+
+/** The in-flight flags of single wrappers. */
+export type GuardFlag = "_isRequestStarUp" | "_isRequestGacha" | "_isUpHolyRelicStar" | "isRemoteUsingExperi" | "_isRequestOnline" | "_isRequestGetPlayers" | "_canClickDraw" | "canDrawPray";
+
+/** A repeat guard: while its flag says a request is open, a new request issues no call. */
+export interface RequestGuard {
+  flag: GuardFlag;
+  /** the flag reads true while no request is open (`_canClickDraw`, `canDrawPray`) */
+  trueWhenFree?: boolean;
+  /** milliseconds after the reply before the flag clears (default 1000; 0 clears with the reply) */
+  clearAfterMs?: number;
+  /** a refused request toasts "net_pop_click_too_fast" and clears the flag after this many ms; unset: neither */
+  busyClearMs?: number;
+}
 
 export interface RequestSpec {
   /** the wrapper's (or stub method's) name for its log lines */
@@ -29,6 +44,7 @@ export interface RequestSpec {
   convert?: (outputs: unknown[]) => unknown[];
   /** "sever ret:" in place of " ret:" in the failure line */
   severText?: boolean;
+  guard?: RequestGuard;
 }
 
 export type CallerCallback = ((...args: any[]) => void) | null | undefined;
@@ -37,7 +53,21 @@ export type CallerCallback = ((...args: any[]) => void) | null | undefined;
 export const RequestOps = {
   /** Issues one stub call by the wrapper convention; answers what the stub answered (1: sent). */
   Request(this: RemoteManager, spec: RequestSpec, issue: (cb: RemoteCallback) => number, context: unknown, callback: CallerCallback): number {
-    const inner: RemoteCallback = (code, result, ...outputs) => this.HandleReply(spec, context, callback, code, result, outputs);
+    const guard = spec.guard;
+    if (guard) {
+      if (guardBusy(this, guard)) {
+        if (guard.busyClearMs !== undefined) {
+          RemoteLinks.toast("net_pop_click_too_fast");
+          releaseLater(this, guard, guard.busyClearMs);
+        }
+        return 0;
+      }
+      setGuard(this, guard, true);
+    }
+    const inner: RemoteCallback = (code, result, ...outputs) => {
+      if (guard) releaseLater(this, guard, guard.clearAfterMs ?? 1000);
+      this.HandleReply(spec, context, callback, code, result, outputs);
+    };
     const sent = issue(inner);
     if (spec.flush) this.sendMergeMessage();
     return sent;
@@ -87,3 +117,19 @@ export const RequestOps = {
     }
   },
 };
+
+function guardBusy(rm: RemoteManager, g: RequestGuard): boolean {
+  return rm[g.flag] === !g.trueWhenFree;
+}
+
+function setGuard(rm: RemoteManager, g: RequestGuard, busy: boolean): void {
+  rm[g.flag] = g.trueWhenFree ? !busy : busy;
+}
+
+function releaseLater(rm: RemoteManager, g: RequestGuard, ms: number): void {
+  if (ms <= 0) {
+    setGuard(rm, g, false);
+    return;
+  }
+  scheduler.scheduleOnce(() => setGuard(rm, g, false), rm, ms / 1000);
+}

@@ -6,6 +6,7 @@ import { RemoteLinks } from "../../assets/Script/Logic/remote/RemoteLinks";
 import type { FailLabel, RequestGuard } from "../../assets/Script/Logic/remote/RequestWrapper";
 import type { RemoteCallback } from "../../assets/Script/_import/index";
 import { FrameDriver } from "../kit/frames";
+import { StageType } from "../../assets/Script/global";
 
 let saved: typeof RemoteLinks;
 let toasts: string[];
@@ -98,5 +99,16 @@ describe("the request-wrapper convention", () => {
     frames.run(200);
     expect(rm._isRequestStarUp).toBe(false);
     expect(cb).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    [StageType.Duplicate, "Game_BattleFrame_RDObj_Pve"],
+    [StageType.Duplicate + 1, "Game_BattleFrame_RDObj_Room"],
+    [undefined, "Game_BattleFrame_RDObj_Room"],
+  ] as const)("in stage type %s the battle frame object is %s", (stage, which) => {
+    RemoteLinks.stageType = () => stage;
+    const rm = RemoteManager.Instance;
+    expect(rm.Game_BattleFrame_RDObj).toBe(rm[which]);
+    expect(rm.Game_BattleFrame_RDObj_Pve).not.toBe(rm.Game_BattleFrame_RDObj_Room);
   });
 });

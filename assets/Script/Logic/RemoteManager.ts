@@ -15,7 +15,6 @@ import {
 } from "../_import/index";
 import { LocalStorage } from "../Data/LocalStorage";
 import Debug from "../Debug";
-import { GameManager } from "../GameManager";
 import { StageType } from "../global";
 import { UCVF_NetClient } from "../util/net/UCVF_NetClient";
 import { LinkOps, MoreLinkOps } from "./remote/Links";
@@ -105,9 +104,7 @@ export class RemoteManager {
 
   /** The frame object of the battle: the PVE one in a duplicate stage, else the server-room one. */
   get Game_BattleFrame_RDObj(): RD.CGame_BattleFrame_RDObj {
-    const stage = (GameManager.instance as unknown as { StageType?: number; stageType?: number } | null);
-    const t = stage?.StageType ?? stage?.stageType;
-    return t === StageType.Duplicate ? this.Game_BattleFrame_RDObj_Pve : this.Game_BattleFrame_RDObj_Room;
+    return RemoteLinks.stageType() === StageType.Duplicate ? this.Game_BattleFrame_RDObj_Pve : this.Game_BattleFrame_RDObj_Room;
   }
 
   // ---- identity, keys and domains ----

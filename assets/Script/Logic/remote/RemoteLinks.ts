@@ -47,6 +47,11 @@ export const RemoteLinks = {
   gameManager(): GameManager | null {
     return GameManager.instance;
   },
+  /** The stage type of the battle the game manager runs (undefined while it cannot tell). */
+  stageType(): number | undefined {
+    const gm = GameManager.instance as unknown as { GetStageType?(): number } | null;
+    return typeof gm?.GetStageType === "function" ? gm.GetStageType() : undefined;
+  },
   host(): HostLike | null {
     return (GameManager.instance?.platformMgr as unknown as HostLike | null) ?? null;
   },

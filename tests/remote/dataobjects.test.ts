@@ -3,7 +3,7 @@ import { UCVF_Array } from "../../runtime/ucservice/index";
 import { EventMgr } from "../../assets/Script/EventMgr";
 import { EventType } from "../../assets/Script/EventType";
 import { Handler } from "../../assets/Script/Handler";
-import { CPlatID, CUserGameID, UpClothOnBodyInfo } from "../../assets/Script/_import/index";
+import { CPlatID, CUserGameID, SItemAddRDInfo, UpClothOnBodyInfo } from "../../assets/Script/_import/index";
 import { RemoteManager } from "../../assets/Script/Logic/RemoteManager";
 import { rankTeamMatchIndex } from "../../assets/Script/Logic/remote/Links";
 import { RemoteLinks } from "../../assets/Script/Logic/remote/RemoteLinks";
@@ -141,6 +141,32 @@ describe("player dynamic record hooks", () => {
     o.ClothOnBodyDataAry.prepareSnapshot([[1, 0, 11], [3, 7, 0]], "t")();
     o.ClothOnBodyDataAry.OnSet?.(o.ClothOnBodyDataAry, cmd, 0, value);
     expect(calls.filter(([n]) => n === "cloth").map(([, a]) => a)).toEqual(expected);
+  });
+});
+
+describe("player dynamic record: PVE rewards and full loads", () => {
+  it.each([
+    ["PveWinItemDataAry", "OnPveReceiveFirstPassBonus", UCVF_Array.UCVFCMD_SetAt],
+    ["PveLevelItemDataAry", "OnPveReceiveBonus", UCVF_Array.UCVFCMD_Remove],
+  ] as const)("any push to %s hands the whole list to %s", (cell, method, cmd) => {
+    player.PveAgent = { [method]: rec(method) };
+    const o = new CDBUserData_DynamicData_RDObj();
+    o[cell].prepareSnapshot([[1, 2], [3, 4]], "t")();
+    o[cell].OnSet?.(o[cell], cmd, 0, null);
+    const [[name, [list]]] = calls;
+    expect(name).toBe(method);
+    expect((list as SItemAddRDInfo[]).map((e) => [e.itemID, e.itemNum])).toEqual([
+      [1, 2],
+      [3, 4],
+    ]);
+  });
+
+  it("every full load asks the agents again and refreshes the timed activity", () => {
+    player.heroTeam = { RemoteOpenHeroPage: rec("hero") };
+    player.TimeActivityAgent = { ChangeDynamicActivityFlag: rec("activity") };
+    const o = new CDBUserData_DynamicData_RDObj();
+    for (let i = 0; i < 2; i++) o.OnReset?.();
+    expect(calls.map(([n]) => n)).toEqual(["hero", "activity", "hero", "activity"]);
   });
 });
 

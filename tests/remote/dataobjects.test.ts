@@ -165,7 +165,7 @@ describe("player dynamic record: PVE rewards and full loads", () => {
     player.heroTeam = { RemoteOpenHeroPage: rec("hero") };
     player.TimeActivityAgent = { ChangeDynamicActivityFlag: rec("activity") };
     const o = new CDBUserData_DynamicData_RDObj();
-    for (let i = 0; i < 2; i++) o.OnReset?.();
+    for (let i = 0; i < 2; i++) o.OnReset?.(o);
     expect(calls.map(([n]) => n)).toEqual(["hero", "activity", "hero", "activity"]);
   });
 });

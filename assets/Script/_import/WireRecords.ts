@@ -1,5 +1,5 @@
 import { registerRecord, UCVF_ProData, UCVF_TplData, type ucINT64, type UCEArray } from "../../../runtime/ucservice/index";
-import type { CommonRetItem } from "./CoreRecords";
+import type { CommonRetItem, PveHeroInfo } from "./CoreRecords";
 import "./CoreRecords";
 
 export class ADInfo extends UCVF_ProData {
@@ -82,7 +82,14 @@ export class CEmailInfo extends UCVF_ProData {
 registerRecord(CEmailInfo);
 
 export class CFashionFinalDetailInfo extends UCVF_ProData {
-  static override CLASS_INFO = "CFashionFinalDetailInfo{}";
+  static override CLASS_INFO = "CFashionFinalDetailInfo{ucINT64 uid;int rankPos;int flowerCnt;UCString nickName;UCString headPic;_UCEArray<int> clothAry;_UCEArray<int> emojiAry;}";
+  declare uid: ucINT64;
+  declare rankPos: number;
+  declare flowerCnt: number;
+  declare nickName: string;
+  declare headPic: string;
+  declare clothAry: UCEArray<number>;
+  declare emojiAry: UCEArray<number>;
 }
 registerRecord(CFashionFinalDetailInfo);
 
@@ -489,7 +496,29 @@ export class OtherGameLinkUserTask extends UCVF_ProData {
 registerRecord(OtherGameLinkUserTask);
 
 export class OtherUserData extends UCVF_ProData {
-  static override CLASS_INFO = "OtherUserData{}";
+  static override CLASS_INFO = "OtherUserData{int TotalBatlleCnt;int TotalWinCnt;int MaxWinCnt;ucINT64 PlatID;int Exp;int Level;int Star;int MaxStar;int HeroCnt;int CardBack;_UCEArray<int> ShowHeroIDs;_UCEArray<int> ShowSkinIDs;_UCEArray<int> ShowClothIDs;int Sex;int SkinCnt;int TitleHeroID;int TitleHeroRankPos;int ShowType;UCString ClubName;int HeadFrame;int HeadImg;int ClubID;}";
+  declare TotalBatlleCnt: number;
+  declare TotalWinCnt: number;
+  declare MaxWinCnt: number;
+  declare PlatID: ucINT64;
+  declare Exp: number;
+  declare Level: number;
+  declare Star: number;
+  declare MaxStar: number;
+  declare HeroCnt: number;
+  declare CardBack: number;
+  declare ShowHeroIDs: UCEArray<number>;
+  declare ShowSkinIDs: UCEArray<number>;
+  declare ShowClothIDs: UCEArray<number>;
+  declare Sex: number;
+  declare SkinCnt: number;
+  declare TitleHeroID: number;
+  declare TitleHeroRankPos: number;
+  declare ShowType: number;
+  declare ClubName: string;
+  declare HeadFrame: number;
+  declare HeadImg: number;
+  declare ClubID: number;
 }
 registerRecord(OtherUserData);
 
@@ -529,12 +558,25 @@ export class PersonalSetDatabase extends UCVF_ProData {
 registerRecord(PersonalSetDatabase);
 
 export class PlayerInfo extends UCVF_ProData {
-  static override CLASS_INFO = "PlayerInfo{}";
+  static override CLASS_INFO = "PlayerInfo{ucINT64 PlatID;UCString NickName;UCString HeadPic;int IsMutual;ucINT64 GameIDCur;int Gender;int FansNum;ucINT64 UserGameID;}";
+  declare PlatID: ucINT64;
+  declare NickName: string;
+  declare HeadPic: string;
+  declare IsMutual: number;
+  declare GameIDCur: ucINT64;
+  declare Gender: number;
+  declare FansNum: number;
+  declare UserGameID: ucINT64;
 }
 registerRecord(PlayerInfo);
 
 export class PveDatabase extends UCVF_ProData {
-  static override CLASS_INFO = "PveDatabase{}";
+  static override CLASS_INFO = "PveDatabase{_UCEArray<<PveHeroInfo>> selfHeros;_UCEArray<<PveHeroInfo>> enemyHeros;int twoTimeEndSec;int recievedNode;int pvePoint;}";
+  declare selfHeros: UCEArray<PveHeroInfo>;
+  declare enemyHeros: UCEArray<PveHeroInfo>;
+  declare twoTimeEndSec: number;
+  declare recievedNode: number;
+  declare pvePoint: number;
 }
 registerRecord(PveDatabase);
 
@@ -1242,3 +1284,54 @@ export class UserIDName extends UCVF_ProData {
   declare isRobot: number;
 }
 registerRecord(UserIDName);
+
+export class ActivityDetailInfo extends UCVF_ProData {
+  static override CLASS_INFO = "ActivityDetailInfo{}";
+}
+registerRecord(ActivityDetailInfo);
+
+export class CircleSignDatabase extends UCVF_ProData {
+  static override CLASS_INFO = "CircleSignDatabase{}";
+}
+registerRecord(CircleSignDatabase);
+
+export class CircleTaskDatabase extends UCVF_ProData {
+  static override CLASS_INFO = "CircleTaskDatabase{}";
+}
+registerRecord(CircleTaskDatabase);
+
+export class HeroSkinDatabase extends UCVF_ProData {
+  static override CLASS_INFO = "HeroSkinDatabase{}";
+}
+registerRecord(HeroSkinDatabase);
+
+export class SClubShopDatabase extends UCVF_ProData {
+  static override CLASS_INFO = "SClubShopDatabase{}";
+}
+registerRecord(SClubShopDatabase);
+
+export class SClubTaskDatabase extends UCVF_ProData {
+  static override CLASS_INFO = "SClubTaskDatabase{}";
+}
+registerRecord(SClubTaskDatabase);
+
+export class SCodexRewardDatabase extends UCVF_ProData {
+  static override CLASS_INFO = "SCodexRewardDatabase{}";
+}
+registerRecord(SCodexRewardDatabase);
+
+export class FestivalCaiYuanGunGunDataModel extends UCVF_ProData {
+  static override CLASS_INFO = "FestivalCaiYuanGunGunDataModel{}";
+}
+registerRecord(FestivalCaiYuanGunGunDataModel);
+
+export class FestivalCaiYuanGunGunDataItemOneDayModel extends UCVF_ProData {
+  static override CLASS_INFO = "FestivalCaiYuanGunGunDataItemOneDayModel{}";
+}
+registerRecord(FestivalCaiYuanGunGunDataItemOneDayModel);
+
+export class SceneUserStatus extends UCVF_ProData {
+  static override CLASS_INFO = "SceneUserStatus{ucINT64 userID;}";
+  declare userID: ucINT64;
+}
+registerRecord(SceneUserStatus);

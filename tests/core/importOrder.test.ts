@@ -16,6 +16,10 @@ const firsts: [string, () => Promise<unknown>][] = [
   ["gamemanager/GameManagerStartup", () => import("../../assets/Script/gamemanager/GameManagerStartup")],
   ["platform/BasePlatform", () => import("../../assets/Script/platform/BasePlatform")],
   ["GameManager", () => import("../../assets/Script/GameManager")],
+  ["Data/LocalPlayer", () => import("../../assets/Script/Data/LocalPlayer")],
+  ["Data/localPlayer/PlayerUploadOps", () => import("../../assets/Script/Data/localPlayer/PlayerUploadOps")],
+  ["platform/PlatformLinks", () => import("../../assets/Script/platform/PlatformLinks")],
+  ["platform/PcPlatform", () => import("../../assets/Script/platform/PcPlatform")],
 ];
 
 describe("modules that sit in import cycles load in any order", () => {
@@ -27,5 +31,31 @@ describe("modules that sit in import cycles load in any order", () => {
     const { UIManager } = await import("../../assets/Script/UIManager");
     const ui = new UIManager() as unknown as Record<string, unknown>;
     expect([typeof ui.RegisterPage, typeof ui.loadDependency, typeof ui.showDialog]).toEqual(["function", "function", "function"]);
+  });
+});
+
+// the local player is one class assembled from area modules that the network manager's cycle reaches;
+// the host adapters' links reach the game manager through the core reference at call time
+describe("the local player and the host links are whole whichever module loads first", () => {
+  it.each(firsts)("%s first", async (_name, load) => {
+    vi.resetModules();
+    await load();
+    const { LocalPlayer } = await import("../../assets/Script/Data/LocalPlayer");
+    const player = LocalPlayer.getInstance();
+    try {
+      expect([typeof player.Update, typeof player.SetGold, typeof player.AddTutoOption, typeof player.dataFromUserData]).toEqual(["function", "function", "function", "function"]);
+    } finally {
+      player.Dispose();
+      LocalPlayer.Release();
+    }
+    const { gameCore } = await import("../../assets/Script/GameCoreRef");
+    const { PlatformLinks } = await import("../../assets/Script/platform/PlatformLinks");
+    const host = {};
+    gameCore.manager = { platformMgr: host, GetLastServerCfg: () => ({ ID: 1001, ServerName: "S1" }) } as never;
+    try {
+      expect([PlatformLinks.platformMgr(), PlatformLinks.lastServerCfg()]).toEqual([host, { ID: 1001, ServerName: "S1" }]);
+    } finally {
+      gameCore.manager = null;
+    }
   });
 });

@@ -131,6 +131,7 @@ export class LocalPlayer extends Singleton {
 
   constructor() {
     super();
+    assembleAreas();
     installAgentGetters(this);
   }
 
@@ -572,8 +573,16 @@ export class LocalPlayer extends Singleton {
   }
 }
 
-// the areas' operations join the class's prototype
-Object.assign(LocalPlayer.prototype, PlayerCoinOps, PlayerTutoOps, PlayerUploadOps, PlayerUserDataOps);
-
-// the robot difficulty rules of the design tables read the player's robot group and session here
-useRobotGroupRecord(() => (LocalPlayer.instance?.curUserData as RobotGroupRecord | undefined) ?? null);
+/**
+ * The areas' operations join the prototype when the first player is made, not at import: the area
+ * modules sit in import cycles (through the network manager), and whichever of them loads first must
+ * not find the others' bindings still uninitialised.
+ */
+let assembled = false;
+function assembleAreas(): void {
+  if (assembled) return;
+  assembled = true;
+  Object.assign(LocalPlayer.prototype, PlayerCoinOps, PlayerTutoOps, PlayerUploadOps, PlayerUserDataOps);
+  // the robot difficulty rules of the design tables read the player's robot group and session here
+  useRobotGroupRecord(() => (LocalPlayer.instance?.curUserData as RobotGroupRecord | undefined) ?? null);
+}

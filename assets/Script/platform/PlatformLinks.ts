@@ -2,7 +2,7 @@ import { game } from "../../../runtime/engine/index";
 import { nativeReflection } from "../../../runtime/native/index";
 import { AppConfig } from "../AppConfig";
 import Debug from "../Debug";
-import { GameManager } from "../GameManager";
+import { gameCore } from "../GameCoreRef";
 import { GameTable } from "../GameTable";
 import { RemoteManager } from "../Logic/RemoteManager";
 import { UIManager } from "../UIManager";
@@ -91,12 +91,13 @@ export const PlatformLinks = {
   },
   /** The server row to log into; none while the game manager cannot tell. */
   lastServerCfg(): ServerCfg | null {
-    const cfg = GameManager.instance?.GetLastServerCfg();
+    // the game manager loads the adapters, so it is reached through the core reference, not imported
+    const cfg = gameCore.manager?.GetLastServerCfg();
     return cfg ? { ID: Number(cfg.ID), ServerName: String(cfg.ServerName) } : null;
   },
   /** The host adapter that the game manager keeps. */
   platformMgr(): BasePlatform | null {
-    return GameManager.instance?.platformMgr ?? null;
+    return gameCore.manager?.platformMgr ?? null;
   },
   /** The window's size in pixels; the design size while the engine reports none. */
   windowSize(): { width: number; height: number } {

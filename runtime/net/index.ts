@@ -101,3 +101,14 @@ export function isLoopbackAddress(url: string): boolean {
 export function later(fn: () => void): void {
   queueMicrotask(fn);
 }
+
+/**
+ * Runs the function on a later task of the script thread, after pending socket events and
+ * frames: for answers given without any network traffic, so that a caller retrying on every
+ * failure still leaves room for the frame loop between its attempts.
+ */
+export function laterTask(fn: () => void): void {
+  const g = globalThis as { setImmediate?: (f: () => void) => unknown };
+  if (typeof g.setImmediate === "function") g.setImmediate(fn);
+  else setTimeout(fn, 0);
+}

@@ -1,5 +1,5 @@
 import { clock, logSink } from "../core/index";
-import { isLoopbackAddress, later, openSocket, type NetSocket } from "../net/index";
+import { isLoopbackAddress, later, laterTask, openSocket, type NetSocket } from "../net/index";
 import { UCVF_Code } from "./codes";
 
 /** Limits on what the server may send; a frame over any of them closes the link. */
@@ -146,7 +146,7 @@ export class UCVF_Net {
     const seq = msg[1] as number;
     if (request) this.pending.set(seq, { ...request, deadline: clock.now() + this.timeoutMs, done: false });
     if (!this.ensureSocket()) {
-      this.failAll(UCVF_Code.vfServicePost_NetErr);
+      this.failAll(UCVF_Code.vfServicePost_NetErr, laterTask);
       return;
     }
     if (this.Merge) this.outbox.push(msg);
@@ -171,18 +171,18 @@ export class UCVF_Net {
     }
   }
 
-  private finish(p: PendingEntry, code: number): void {
+  private finish(p: PendingEntry, code: number, defer: (fn: () => void) => void = later): void {
     if (p.done) return;
     p.done = true;
-    later(() => p.fail(code));
+    defer(() => p.fail(code));
   }
 
-  private failAll(code: number): void {
+  private failAll(code: number, defer: (fn: () => void) => void = later): void {
     const list = [...this.pending.values()];
     this.pending.clear();
     this.outbox = [];
     this.unsent = [];
-    for (const p of list) this.finish(p, code);
+    for (const p of list) this.finish(p, code, defer);
   }
 
   private ensureSocket(): boolean {

@@ -1,5 +1,5 @@
 import { logSink } from "../core/index";
-import { later } from "../net/index";
+import { laterTask } from "../net/index";
 import { clearTree, prepareTreeSnapshot, resolvePath, treeShape, UCVF_Group, type UCVF_Node } from "./cells";
 import { UCVF_Code } from "./codes";
 import { hash64 } from "./crc";
@@ -96,7 +96,7 @@ export abstract class UCVF_RemoteObj {
     const net = this.net;
     if (!net) {
       logSink.write("error", ["UCVF: object of", path, "is not registered with a net"]);
-      later(() => cb(UCVF_Code.vfServicePost_NetErr));
+      laterTask(() => cb(UCVF_Code.vfServicePost_NetErr));
       return 0;
     }
     const hash = this.linkHash();
@@ -167,7 +167,7 @@ export class UCVF_RemoteCallObj extends UCVF_RemoteObj {
     const failWith = (code: number) => answer(code, returnDefault ?? "", outputDefaults);
     const net = this.net;
     if (!net || !this.Linked) {
-      if (!oneWay) later(() => failWith(net ? UCVF_Code.vfRemote_NotLinked : UCVF_Code.vfServicePost_NetErr));
+      if (!oneWay) laterTask(() => failWith(net ? UCVF_Code.vfRemote_NotLinked : UCVF_Code.vfServicePost_NetErr));
       return 0;
     }
     let encoded: unknown[];
@@ -175,7 +175,7 @@ export class UCVF_RemoteCallObj extends UCVF_RemoteObj {
       encoded = inputTypes && inputTypes.length === inputs.length ? inputs.map((v, i) => encodeValue(inputTypes[i], v)) : inputs.map(encodeLoose);
     } catch (e) {
       logSink.write("error", ["UCVF: inputs of call", methodIndex, "cannot be encoded:", e instanceof Error ? e.message : String(e)]);
-      if (!oneWay) later(() => failWith(UCVF_Code.vfServicePost_NetErr));
+      if (!oneWay) laterTask(() => failWith(UCVF_Code.vfServicePost_NetErr));
       return 0;
     }
     const seq = net.nextSeq();
@@ -281,7 +281,7 @@ export class UCVF_RemoteDataObj extends UCVF_RemoteObj {
     const net = this.net;
     if (!net || !this.Linked) {
       // never success, and never a code that would make the caller relink or log in again
-      later(() => cb(UCVF_Code.vfRemote_NotLinked));
+      laterTask(() => cb(UCVF_Code.vfRemote_NotLinked));
       return 0;
     }
     const linkId = this.linkId;

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import fc from "fast-check";
 import { logSink } from "../../runtime/core/index";
 import { UCVF_Code, ucINT64, UCVF_Array, UCVF_Net } from "../../runtime/ucservice/index";
-import { DATA_PATH, echo, link, pull, rig, STUB_PATH, TData_RDObj, TItem, type Rig } from "./fixtures";
+import { DATA_PATH, echo, link, pull, rig, STUB_PATH, TData_RDObj, TItem, TStub_RCObj, type Rig } from "./fixtures";
 
 let r: Rig;
 beforeEach(async () => {
@@ -283,6 +283,32 @@ describe("failures", () => {
     const d = new TData_RDObj();
     net.AppendFile("x", d);
     expect(await link(d, DATA_PATH)).toBe(UCVF_Code.vfServicePost_NetErr);
+  });
+
+  it.each([
+    ["relinking on a refused address", (net: UCVF_Net, done: () => void) => {
+      const d = new TData_RDObj();
+      net.AppendFile("x", d);
+      return () => d.UnstableLink(DATA_PATH, null, null, done);
+    }],
+    ["calling an unlinked stub", (net: UCVF_Net, done: () => void) => {
+      const stub = new TStub_RCObj();
+      net.AppendFile("y", stub);
+      return () => stub.Echo(1, "a", new ucINT64(), null, done);
+    }],
+  ])("a caller %s again on every failure still leaves room for the frame loop between attempts", async (_n, make) => {
+    const net = new UCVF_Net();
+    net.url = "ws://example.invalid:80";
+    let attempts = 0;
+    let frameRan = false;
+    const frame = new Promise<void>((res) => setImmediate(() => ((frameRan = true), res())));
+    const attempt: () => void = make(net, () => {
+      attempts++;
+      if (!frameRan && attempts < 1000) attempt();
+    });
+    attempt();
+    await frame;
+    expect(attempts).toBeLessThan(3);
   });
 
   it("seeded random mutations of good answers never throw; each failure answers and the client keeps working", async () => {

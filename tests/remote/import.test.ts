@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { parseType, recordClass, registeredRecordNames, verifyRecord, defaultOf, encodeValue, decodeValue } from "../../runtime/ucservice/index";
+import { parseType, recordClass, registeredRecordNames, verifyRecord, defaultOf, encodeValue, decodeValue, prepareTreeSnapshot, treeSnapshot, ucINT64 } from "../../runtime/ucservice/index";
 import * as wire from "../../assets/Script/_import/index";
 
 const STUBS = [
@@ -59,5 +59,23 @@ describe("wire records and stubs", () => {
     const id = wire.CUserGameID.of(3, 12);
     expect(id.toInt64().toHighLowText()).toBe("3_12");
     expect(id.toWire()).toEqual([3, 12]);
+  });
+
+  it("the room group records travel whole: seats, nested groups and fixed lists of groups", () => {
+    const make = () => ({ room: new wire.CRoomInfo(), avatar: new wire.CPlayer_PhyInfo() });
+    const a = make();
+    const seat = new wire.UserIDName();
+    seat.userID = new ucINT64(9, 0x00400000);
+    seat.nickName = "球王";
+    a.room.Users[5].SetValue(seat, false);
+    a.room.LockerRoomID.SetValue(new ucINT64(1, 2), false);
+    a.avatar.PosData.y.SetValue(-3, false);
+    a.avatar.m_weapons[1].m_bulletRemainNum.SetValue(4, false);
+    const b = make();
+    prepareTreeSnapshot(b, JSON.parse(JSON.stringify(treeSnapshot(a))), "t")();
+    expect(b.room.Users[5].Value.userID.toString()).toBe(seat.userID.toString());
+    expect(b.room.Users[5].Value.nickName).toBe("球王");
+    expect(b.room.LockerRoomID.Value.toHighLowText()).toBe("2_1");
+    expect([b.avatar.PosData.y.Value, b.avatar.m_weapons[1].m_bulletRemainNum.Value]).toEqual([-3, 4]);
   });
 });

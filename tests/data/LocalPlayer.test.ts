@@ -178,6 +178,64 @@ describe("LocalPlayer setters", () => {
   });
 });
 
+describe("LocalPlayer derived values", () => {
+  it("GetXFinalAttr: 0 for a locked hero, else base times the percent bonuses plus the flat ones", () => {
+    const agents = player.agents as Record<string, unknown>;
+    let locked = true;
+    agents.heroTeam = { GetHeroById: (id: number) => (id === 1003 ? { ID: id, Level: 4, isLocked: locked } : undefined), Dispose() {} };
+    // the equipment bonuses are those worn by hero 1001 whatever hero is asked; the relics are the hero's own
+    agents.EquipAgent = { GetWearingEquipAttr: (id: number) => (id === 1001 ? { "5": 10, "5p": 20, "6": 99 } : { "5": 1000 }), Dispose() {} };
+    agents.HolyRelicAgent = { GetWearingHolyRelicAttr: (id: number) => (id === 1003 ? { "5p": 30, "5": 2 } : {}) };
+    const asked: number[][] = [];
+    PlayerLinks.heroBaseAttr = (hero, level, attr) => (asked.push([hero, level, attr]), 200);
+    expect(player.GetXFinalAttr(1003, 5)).toBe(0);
+    locked = false;
+    expect(player.GetXFinalAttr(1003, 5)).toBe(200 * 1.5 + 12);
+    expect(player.GetXFinalAttr(1002, 5)).toBe(0);
+    expect(asked).toEqual([[1003, 4, 5]]);
+  });
+
+  it.each([
+    [1, 42], [2, 500], [4, 7], [401, 3],
+  ])("GetCoinByType(%i) is %i", (coinType, expected) => {
+    player.dataFromUserData(record(FULL));
+    (player.agents as Record<string, unknown>).Bag = { GetItemCount: (id: number) => (id === 401 ? 3 : 0) };
+    expect(player.GetCoinByType(coinType)).toBe(expected);
+  });
+
+  it("OnlineTime reports every whole minute; UpDateOnlineTime sets it silently", () => {
+    let ups = 0;
+    PlayerLinks.upOnlineTime = () => void ups++;
+    for (const s of [59, 60, 61, 120]) player.OnlineTime = s;
+    player.UpDateOnlineTime(180);
+    expect([ups, player.OnlineTime]).toEqual([2, 180]);
+  });
+
+  it("a VIP change is announced and written into the head picture, hidden as 0 when the player hides it", () => {
+    const seen = events(["VIP_LEVEL_CHANGE"], () => {
+      player.VipLevel = 3;
+      player.VipLevel = 3;
+    });
+    expect([seen, JSON.parse(player.HeadPic).vipLevel]).toEqual([[["VIP_LEVEL_CHANGE", 3]], 3]);
+    LocalStorage.SetBoolean("hideVIP", true);
+    player.uploadVipData();
+    expect([player.comBineVipLevel, JSON.parse(player.HeadPic).vipLevel]).toEqual([0, 0]);
+  });
+
+  it("saveDataBeforeResult keeps double gold, the division cards and the record's streak and peak points", () => {
+    player.dataFromUserData(record({ ...FULL, DoubleGold: 30, EarlySerialWinCnt: 4, PeakPoint: 1200 }));
+    (player.agents as Record<string, unknown>).Bag = { GetItemCount: (id: number) => (id === 401 ? 2 : 0) };
+    player.saveDataBeforeResult(5);
+    expect(player.getSaveDataBeforeResult()).toEqual({ inCoubleCoin: true, divCardCnt: 2, stageType: 5, EarlySerialWinCnt: 4, PeakPoint: 1200 });
+  });
+
+  it("the Discord poster reward counts as taken once the flag is non-zero", () => {
+    expect(player.checkHasGotPosterFlag(1)).toBe(false);
+    const seen = events(["GET_POSTER_REWARD_SUCCESS"], () => (player.PosterAwardFlag = 2));
+    expect([player.checkHasGotPosterFlag(1), seen.length]).toEqual([true, 1]);
+  });
+});
+
 describe("LocalPlayer tutorial options", () => {
   it.each([
     ["the new form", "4|8|15", [4, 8, 15], ""],

@@ -324,11 +324,13 @@ describe("BasePlatform once-a-day analytics and tracking points", () => {
     expect(sent).toEqual(['page_show:{"page":"shop"}', 'page_show:{"page":"bag"}']);
   });
 
-  it("getBuryArrByObj keeps numbers and texts in key order and skips other values", () => {
+  it("getBuryArrByObj keeps numbers and texts in key order as wire records and skips other values", () => {
     const p = new BasePlatform();
-    expect(p.getBuryArrByObj({ a: true, b: { x: 1 }, c: 0, d: "t", e: null })).toEqual([
-      { strKey: "c", strValue: "0", realType: 1 },
-      { strKey: "d", strValue: "t", realType: 2 },
+    const points = p.getBuryArrByObj({ a: true, b: { x: 1 }, c: 0, d: "t", e: null });
+    expect(points.elemType).toEqual({ k: "record", name: "BuryPointStaticData" });
+    expect(points.map((r) => r.toWire())).toEqual([
+      ["c", "0", 1],
+      ["d", "t", 2],
     ]);
   });
 

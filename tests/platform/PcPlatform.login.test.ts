@@ -45,7 +45,8 @@ describe("PC guest login over a real socket", () => {
     await rig!.stop();
     rig = null;
 
-    // a later start on the same device: the stored account, no new key written
+    // a later start on the same device (a new run: nothing cached): the stored account, no new key written
+    LocalStorage.reset();
     clock.advance(3600_000);
     const second = await startAndLogin();
     const again = second.r.server.calls("Login")[0].inputs as [number, Iterable<string>];

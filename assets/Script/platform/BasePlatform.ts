@@ -1,5 +1,7 @@
 import { buildSettings, clock, EnginePlatform, sys } from "../../../runtime/core/index";
 import { browserPage, hostObjects } from "../../../runtime/hosts/index";
+import { UCEArray } from "../../../runtime/ucservice/index";
+import { BuryPointStaticData } from "../_import/WireRecords";
 import { AppConfig } from "../AppConfig";
 import { eChargePlat } from "../Data/PayAgent";
 import { eRedPointID } from "../Data/RedPoint/RedPointID";
@@ -13,7 +15,7 @@ import { OceanEngineEvent } from "./ADChannels/OceanEngineEvent";
 import { QQVidEvent } from "./ADChannels/QQVidEvent";
 import { TKIOEvent } from "./ADChannels/TKIOEvent";
 import { TTVidEvent } from "./ADChannels/TTVidEvent";
-import { PlatformLinks, type BuryPoint } from "./PlatformLinks";
+import { PlatformLinks } from "./PlatformLinks";
 import { PlatformChannel, PlatformType } from "./PlatformType";
 import { ShareMgr } from "./share/ShareMgr";
 import { SubGameMgr } from "./subGame/SubGameMgr";
@@ -568,13 +570,20 @@ export class BasePlatform {
     return {};
   }
 
-  /** The analytics tracking points of a record: numbers (realType 1) and texts (realType 2), in key order. */
-  getBuryArrByObj(record: Record<string, unknown>): BuryPoint[] {
-    const out: BuryPoint[] = [];
+  /**
+   * The analytics tracking points of a record, as the codec list the player-data service takes:
+   * numbers (realType 1) and texts (realType 2), in key order; other values are skipped.
+   */
+  getBuryArrByObj(record: Record<string, unknown>): UCEArray<BuryPointStaticData> {
+    const out = UCEArray.typed<BuryPointStaticData>({ k: "record", name: "BuryPointStaticData" });
     for (const key of Object.keys(record)) {
       const v = record[key];
-      if (typeof v === "number") out.push({ strKey: key, strValue: String(v), realType: 1 });
-      else if (typeof v === "string") out.push({ strKey: key, strValue: v, realType: 2 });
+      if (typeof v !== "number" && typeof v !== "string") continue;
+      const point = new BuryPointStaticData();
+      point.strKey = key;
+      point.strValue = typeof v === "number" ? String(v) : v;
+      point.realType = typeof v === "number" ? 1 : 2;
+      out.push(point);
     }
     return out;
   }

@@ -88,6 +88,29 @@ describe("BasePlatform default answers", () => {
   });
 });
 
+describe("BasePlatform default effects", () => {
+  it("customer service opens the reminder dialog; exit ends the game; vibration only in the WeChat mini-game with vibration on", () => {
+    const dialogs: string[][] = [];
+    let ends = 0;
+    PlatformLinks.popupMsgDialog = (title, text) => void dialogs.push([title, text]);
+    PlatformLinks.endGame = () => void ends++;
+    const p = new BasePlatform();
+    p.OpenCustomerServiceConversation({});
+    p.exitGame();
+    expect([dialogs, ends]).toEqual([[["System Remind", "more_infor"]], 1]);
+
+    const vibrations: unknown[] = [];
+    hostObjects.inject("wx", { vibrateShort: (o: unknown) => void vibrations.push(o) });
+    p.vibrateShort({ type: "light" });
+    sys.configure(HostKinds.wechat);
+    PlatformLinks.isVibra = () => false;
+    p.vibrateShort({ type: "medium" });
+    PlatformLinks.isVibra = () => true;
+    p.vibrateShort({ type: "heavy" });
+    expect(vibrations).toEqual([{ type: "heavy" }]);
+  });
+});
+
 describe("BasePlatform reward requests", () => {
   it("a video request shows the mask and asks the adapter's video; the later request's callback wins", () => {
     const p = new BasePlatform();

@@ -1,7 +1,6 @@
 import { clock as runtimeClock, fileUtils, logSink, sys } from "../../runtime/core/index";
 import { AppConfig } from "./AppConfig";
 import { gameCore } from "./GameCoreRef";
-import { GameLogicWorld } from "./Logic/GameLogicWorld";
 import { GameStateID } from "./global";
 import { clock } from "./utils/TimeUtils";
 
@@ -26,6 +25,12 @@ export default class Debug {
   }
 
   static m_arrLogs: LogEntry[] = [];
+
+  /**
+   * The battle's remaining time in ms. The battle world puts its own reader here when its module
+   * loads: the logger must not import the world, which imports the logger while it loads.
+   */
+  static battleCdTimeMs: () => number = () => 0;
 
   static log(...values: unknown[]): void {
     if (Debug.Level < 3) return;
@@ -59,7 +64,7 @@ export default class Debug {
 
   /** "[9.5]" below ten seconds left, "[mm:ss]" from ten seconds on. */
   static clockPrefix(): string {
-    const secs = (GameLogicWorld.instance?.CdTime ?? 0) / 1000;
+    const secs = Debug.battleCdTimeMs() / 1000;
     const text = secs < 10 ? secs.toFixed(1) : clock(Math.floor(secs), "mm:ss");
     return "[" + text + "]";
   }

@@ -20,6 +20,11 @@ const firsts: [string, () => Promise<unknown>][] = [
   ["Data/localPlayer/PlayerUploadOps", () => import("../../assets/Script/Data/localPlayer/PlayerUploadOps")],
   ["platform/PlatformLinks", () => import("../../assets/Script/platform/PlatformLinks")],
   ["platform/PcPlatform", () => import("../../assets/Script/platform/PcPlatform")],
+  ["gamemanager/GameManagerLoop", () => import("../../assets/Script/gamemanager/GameManagerLoop")],
+  ["Logic/remote/RemoteLinks", () => import("../../assets/Script/Logic/remote/RemoteLinks")],
+  ["GameState/GameLoginState", () => import("../../assets/Script/GameState/GameLoginState")],
+  ["Logic/GameLogicWorldStep", () => import("../../assets/Script/Logic/GameLogicWorldStep")],
+  ["Logic/GameLogicWorldSync", () => import("../../assets/Script/Logic/GameLogicWorldSync")],
 ];
 
 describe("modules that sit in import cycles load in any order", () => {

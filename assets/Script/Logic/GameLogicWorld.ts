@@ -5,6 +5,8 @@
  * worlds. The class is assembled from one file per area: state and queries, the logic step, and
  * the confirmed-frame side with snapshots, rollback and catch-up.
  */
+import Debug from "../Debug";
+import { bindWorldClass } from "./GameObjectUtil";
 import { GameLogicWorldSync } from "./GameLogicWorldSync";
 
 export { BattleSide } from "./GameLogicWorldCore";
@@ -12,3 +14,7 @@ export { BattleSide } from "./GameLogicWorldCore";
 export class GameLogicWorld extends GameLogicWorldSync {
   static instance?: GameLogicWorld;
 }
+
+bindWorldClass(GameLogicWorld);
+// the battle log's clock prefix reads the running world's count-down
+Debug.battleCdTimeMs = () => GameLogicWorld.instance?.CdTime ?? 0;

@@ -6,7 +6,19 @@
  */
 import { AppConfig } from "../AppConfig";
 import { MAPID } from "../global";
-import { GameLogicWorld } from "./GameLogicWorld";
+import type { GameLogicWorld } from "./GameLogicWorld";
+
+/**
+ * The world class, bound by the world's own module when it loads: the world's step imports these
+ * constants, so importing the world from here would close an import cycle.
+ */
+let World: typeof GameLogicWorld | null = null;
+export function bindWorldClass(cls: typeof GameLogicWorld): void {
+  World = cls;
+}
+function world(): GameLogicWorld | undefined {
+  return World?.instance;
+}
 
 type Limit = [left: number, top: number, right: number, bottom: number];
 type Point = [number, number];
@@ -17,8 +29,8 @@ const CONFIG_GAME_CD_TIME_2V2 = 30000;
 export class GameObjectUtil {
   /** Court bounds of the current map: left, top, right, bottom. */
   static get MAP_LIMIT(): Limit {
-    const world = GameLogicWorld.instance;
-    const mapId = world ? world.GetMapID() : 0;
+    const w = world();
+    const mapId = w ? w.GetMapID() : 0;
     switch (mapId) {
       case MAPID.ai2v2:
         return [-35, 100, 35, -4];
@@ -32,7 +44,7 @@ export class GameObjectUtil {
       case MAPID.pvestage:
       case MAPID.clubBoss:
       case MAPID.duplicate: {
-        const stage = world?.MapObj?.StageLimit;
+        const stage = w?.MapObj?.StageLimit;
         if (stage) return [stage[0], stage[1], stage[2], stage[3]];
         return [-21.25, 14, 21.25, -4];
       }
@@ -56,9 +68,9 @@ export class GameObjectUtil {
 
   /** Hit-stop of a landed attack: none on battle maps. */
   static get FreezeTime_long(): number {
-    const world = GameLogicWorld.instance;
-    if (world && world.IsBattleMap()) return 0;
-    return 4 * GameLogicWorld.SERVERTIMEINTERVAL;
+    const w = world();
+    if (w && w.IsBattleMap()) return 0;
+    return 4 * (World ? World.SERVERTIMEINTERVAL : 66);
   }
   static get GAME_CD_TIME(): number {
     return AppConfig.isDebug && AppConfig._isUserDebugTimeInDebugOpen ? CONFIG_GAME_CD_TIME * 100 : CONFIG_GAME_CD_TIME;
@@ -227,7 +239,8 @@ export class GameObjectUtil {
       [[x + 2, y + 0.75], [x - 6, y + 0.5]],
       [[x + 1.125, y + 0.5], [x - 6, y + 1.5]],
     ];
-    return candidates[GameLogicWorld.getInstance().RandomInt(0, 2)];
+    if (!World) throw new Error("GetRandomUnGoalPath needs the battle world");
+    return candidates[World.getInstance().RandomInt(0, 2)];
   }
 
   static GetAirBallPath(basketX: number, basketY: number): Point[] {

@@ -4,7 +4,7 @@ import type { Node, NodeDescriptor } from "../../../../runtime/engine/index";
 import { AudioId, AudioMgr } from "../../AudioMgr";
 import { GameConfig } from "../../Config";
 import { LocalStorage } from "../../Data/LocalStorage";
-import { GameManager } from "../../GameManager";
+import { gameCore } from "../../GameCoreRef";
 import { UIScrollLabel } from "./UIScrollLabel";
 
 /** The host adapter's exit, the native bridge and the hot update, as this window reaches them. */
@@ -40,7 +40,7 @@ export class UIPrivacy extends Component {
       return;
     }
     deviceStorage.setItem("bAgreePrivacy", "");
-    const host = GameManager.instance?.platformMgr as ExitingHost | null | undefined;
+    const host = gameCore.manager?.platformMgr as ExitingHost | null | undefined;
     if (host?.exitGame) host.exitGame();
     else game.end();
   }

@@ -1,6 +1,7 @@
 import { EventMgr } from "../../EventMgr";
 import { EventType } from "../../EventType";
-import { GameManager } from "../../GameManager";
+import type { GameManager } from "../../GameManager";
+import { gameCore } from "../../GameCoreRef";
 import { LocalPlayer } from "../../Data/LocalPlayer";
 import { TAEvent } from "../../TAEvent";
 import { UIManager } from "../../UIManager";
@@ -45,38 +46,38 @@ function call(obj: unknown, method: string, ...args: unknown[]): boolean {
  */
 export const RemoteLinks = {
   gameManager(): GameManager | null {
-    return GameManager.instance;
+    return gameCore.manager;
   },
   /** The stage type of the battle the game manager runs (undefined while it cannot tell). */
   stageType(): number | undefined {
-    const gm = GameManager.instance as unknown as { GetStageType?(): number } | null;
+    const gm = gameCore.manager as unknown as { GetStageType?(): number } | null;
     return typeof gm?.GetStageType === "function" ? gm.GetStageType() : undefined;
   },
   host(): HostLike | null {
-    return (GameManager.instance?.platformMgr as unknown as HostLike | null) ?? null;
+    return (gameCore.manager?.platformMgr as unknown as HostLike | null) ?? null;
   },
   hostChannel(): number {
     return RemoteLinks.host()?.getChannel?.() ?? 0;
   },
   maxLoginStep(): number {
-    return (GameManager.instance as unknown as { MaxLoginStep?: number } | null)?.MaxLoginStep ?? 10;
+    return (gameCore.manager as unknown as { MaxLoginStep?: number } | null)?.MaxLoginStep ?? 10;
   },
   tryReLogin(): void {
-    const gm = GameManager.instance as unknown as { TryReLogin?(): void } | null;
+    const gm = gameCore.manager as unknown as { TryReLogin?(): void } | null;
     if (!gm?.TryReLogin) Debug.warn("TryReLogin: no game manager");
     gm?.TryReLogin?.();
   },
   lastServerRow(): ServerRowLike | null {
-    const gm = GameManager.instance as unknown as { GetLastServerCfg?(): ServerRowLike | null | undefined } | null;
+    const gm = gameCore.manager as unknown as { GetLastServerCfg?(): ServerRowLike | null | undefined } | null;
     return gm?.GetLastServerCfg?.() ?? null;
   },
   /** Start-up loads count as done: the login state then waits only for the login steps. */
   finishInitSteps(): void {
-    const gm = GameManager.instance;
+    const gm = gameCore.manager;
     if (gm) gm.InitStep = gm.MaxInitStep;
   },
   toLoginState(elsewhere: boolean): void {
-    const gm = GameManager.instance as unknown as { StateMachine?: { nextState(id: number, args?: unknown): boolean } | null } | null;
+    const gm = gameCore.manager as unknown as { StateMachine?: { nextState(id: number, args?: unknown): boolean } | null } | null;
     gm?.StateMachine?.nextState(GameStateID.Login, elsewhere);
   },
   disposeTutorial(): void {},

@@ -4,6 +4,7 @@ import type { Bundle, JsonAsset, Label, Node, NodeDescriptor } from "../../runti
 import { AppConfig } from "./AppConfig";
 import { GameConfig } from "./Config";
 import Debug from "./Debug";
+import { fitScrollContent } from "./GameUI/login/UIScrollLabel";
 import { SdkDnMinigame } from "./platform/sdk/SdkDnMinigame";
 import { CallNative, nativeWrapperClass } from "./utils/NativeUtils";
 
@@ -280,12 +281,7 @@ export class Launcher extends Component {
     if (!itemNode || !scrollView || !label) return;
     label.string = text;
     this.scheduleOnce(() => {
-      itemNode.y = 0;
-      const content = itemNode.parent;
-      if (content) {
-        content.y = 0;
-        content.height = itemNode.height;
-      }
+      fitScrollContent(itemNode);
       if (callback && target) callback.call(target);
     }, 0.5);
   }

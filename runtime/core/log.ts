@@ -22,12 +22,10 @@ export function lineText(args: unknown[]): string {
 class LogSink {
   private captured: LogLine[] | null = null;
   private quiet = false;
-  private listeners: ((line: LogLine) => void)[] = [];
 
   write(level: LogLevel, args: unknown[]): void {
     const line: LogLine = { level, args, text: lineText(args) };
     if (this.captured) this.captured.push(line);
-    for (const l of this.listeners) l(line);
     if (this.quiet) return;
     if (level === "error") console.error(...args);
     else if (level === "warn") console.warn(...args);
@@ -48,13 +46,6 @@ class LogSink {
   stopCapture(): void {
     this.captured = null;
     this.quiet = false;
-  }
-
-  onLine(listener: (line: LogLine) => void): () => void {
-    this.listeners.push(listener);
-    return () => {
-      this.listeners = this.listeners.filter((l) => l !== listener);
-    };
   }
 }
 

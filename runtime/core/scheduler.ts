@@ -53,17 +53,9 @@ export class Scheduler {
     this.sweep();
   }
 
-  isScheduled(callback: TimerCallback, target: object): boolean {
-    return this.find(callback, target) !== undefined;
-  }
-
   /** Live timers, for leak checks in tests. */
   count(): number {
     return this.timers.filter((t) => !t.dead).length;
-  }
-
-  targets(): object[] {
-    return [...new Set(this.timers.filter((t) => !t.dead).map((t) => t.target))];
   }
 
   clear(): void {

@@ -105,10 +105,6 @@ export class Node {
     this.parent?.removeChild(this);
   }
 
-  removeAllChildren(): void {
-    for (const c of [...this.children]) this.removeChild(c);
-  }
-
   getChildByName(name: string): Node | null {
     return this.children.find((c) => c.name === name) ?? null;
   }
@@ -143,10 +139,6 @@ export class Node {
 
   getComponent<T extends Component>(cls: ComponentClass<T>): T | null {
     return (this.components.find((c) => c instanceof cls) as T | undefined) ?? null;
-  }
-
-  getComponents<T extends Component>(cls: ComponentClass<T>): T[] {
-    return this.components.filter((c) => c instanceof cls) as T[];
   }
 
   getComponentInChildren<T extends Component>(cls: ComponentClass<T>): T | null {

@@ -74,25 +74,6 @@ export class Bundle {
     });
   }
 
-  /** Several paths; the callback gets every asset in order, or the first error. */
-  loadMany(paths: string[], callback: LoadCallback<Asset[]>): void {
-    const out: Asset[] = [];
-    let left = paths.length;
-    let failed = false;
-    if (left === 0) return this.manager.defer(() => callback(null, []));
-    paths.forEach((p, i) =>
-      this.load(p, (err, a) => {
-        if (failed) return;
-        if (err || !a) {
-          failed = true;
-          return callback(err ?? new Error(`resources not found: ${this.name}/${p}`), null);
-        }
-        out[i] = a;
-        if (--left === 0) callback(null, out);
-      }),
-    );
-  }
-
   /** An asset already loaded, or null. */
   get(path: string): Asset | null {
     return this.cache.get(path) ?? null;

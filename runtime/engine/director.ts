@@ -191,10 +191,6 @@ export class Director {
     this.running = null;
   }
 
-  get isLooping(): boolean {
-    return this.running !== null;
-  }
-
   /** Ends the scene and forgets persistent roots (tests start from nothing). */
   reset(): void {
     this.stopLoop();

@@ -18,14 +18,8 @@ export class Vec2 {
   mul(s: number): Vec2 {
     return new Vec2(this.x * s, this.y * s);
   }
-  dot(o: Vec2): number {
-    return this.x * o.x + this.y * o.y;
-  }
   len(): number {
     return Math.sqrt(this.x * this.x + this.y * this.y);
-  }
-  lengthSqr(): number {
-    return this.x * this.x + this.y * this.y;
   }
   normalize(): Vec2 {
     const l = this.len();
@@ -78,12 +72,6 @@ export class Vec3 {
 
 export class Rect {
   constructor(public x = 0, public y = 0, public width = 0, public height = 0) {}
-  get xMin(): number {
-    return this.x;
-  }
-  get yMin(): number {
-    return this.y;
-  }
   get xMax(): number {
     return this.x + this.width;
   }
@@ -93,17 +81,10 @@ export class Rect {
   contains(p: { x: number; y: number }): boolean {
     return p.x >= this.x && p.x <= this.xMax && p.y >= this.y && p.y <= this.yMax;
   }
-  intersects(o: Rect): boolean {
-    return this.x <= o.xMax && o.x <= this.xMax && this.y <= o.yMax && o.y <= this.yMax;
-  }
 }
 
 export function lerp(a: number, b: number, t: number): number {
   return a + (b - a) * t;
-}
-
-export function clamp(v: number, lo: number, hi: number): number {
-  return v < lo ? lo : v > hi ? hi : v;
 }
 
 export function distance(a: { x: number; y: number }, b: { x: number; y: number }): number {

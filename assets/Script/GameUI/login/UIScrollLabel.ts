@@ -2,6 +2,19 @@ import { assetManager, Component, registerComponent } from "../../../../runtime/
 import type { Label, Node } from "../../../../runtime/engine/index";
 import Debug from "../../Debug";
 
+/**
+ * Lays a scrolled text out once the label has its size: label and content at the top, the content
+ * as high as the label.
+ */
+export function fitScrollContent(labelNode: Node): void {
+  labelNode.y = 0;
+  const content = labelNode.parent;
+  if (content) {
+    content.y = 0;
+    content.height = labelNode.height;
+  }
+}
+
 /** A scrolling text panel for the licence and privacy texts off the native app. */
 export class UIScrollLabel extends Component {
   scrollView: Node | null = null;
@@ -27,14 +40,7 @@ export class UIScrollLabel extends Component {
         if (!this.isValid || !this.scrollLabel) return;
         const label = this.scrollLabel;
         label.string = asset.text;
-        this.scheduleOnce(() => {
-          label.node.y = 0;
-          const content = label.node.parent;
-          if (content) {
-            content.y = 0;
-            content.height = label.node.height;
-          }
-        }, 0.5);
+        this.scheduleOnce(() => fitScrollContent(label.node), 0.5);
       });
     });
   }

@@ -21,6 +21,21 @@ const launchScene = {
         { name: "PrivacyNode", children: [{ name: "static_font", components: [{ type: "Label" }] }] },
         { name: "wxPrivacyWaiting", active: false, children: [{ name: "label", components: [{ type: "Label" }] }] },
         {
+          name: "unNativeScrollTextPop",
+          active: false,
+          children: [
+            {
+              name: "scrollLabelWnd",
+              children: [
+                {
+                  name: "scrollView",
+                  children: [{ name: "view", children: [{ name: "content", children: [{ name: "item", size: [100, 400], components: [{ type: "Label" }] }] }] }],
+                },
+              ],
+            },
+          ],
+        },
+        {
           name: "launcher",
           components: [
             {
@@ -32,6 +47,7 @@ const launchScene = {
                 PrivacyNode: { $ref: "Canvas/PrivacyNode" },
                 wxPrivacyWaiting: { $ref: "Canvas/wxPrivacyWaiting" },
                 wxPrivacyWaitingLabel: { $ref: "Canvas/wxPrivacyWaiting/label", component: "Label" },
+                unNativeScrollTextPop: { $ref: "Canvas/unNativeScrollTextPop" },
               },
             },
           ],
@@ -47,6 +63,7 @@ function boot(kind: keyof typeof HostKinds, stored: Record<string, string> = {})
   const src = new MemoryAssetSource();
   src.put("asfirst", "first.scene.json", JSON.stringify({ name: "first", children: [{ name: "GameCore", components: [{ type: "FirstMarker" }] }] }));
   src.put("asfirst", "nativeAsset/NativeSdk.json", "{}");
+  src.put("resources", "txt/vell_licence.txt", "licence text");
   assetManager.useSource(src);
   const scene = director.runScene(launchScene);
   const launcher = scene.getChildByPath("Canvas/launcher")!.getComponent(Launcher)!;
@@ -162,6 +179,31 @@ describe("Launcher", () => {
     sys.globals.wx = { exitMiniProgram: () => exits.push("exit") };
     launcher.OnClickRefuseBtn();
     expect([game.ended, exits]).toEqual([true, ["exit"]]);
+  });
+
+  it("off native shows the licence text in the scroll popup half a second after it loaded", () => {
+    const { launcher, frames, scene } = boot("wechat");
+    launcher.OnClickLeftBtn();
+    frames.frames(3);
+    const pop = launcher.unNativeScrollTextPop!;
+    const item = scene.getChildByPath("Canvas/unNativeScrollTextPop/scrollLabelWnd/scrollView/view/content/item")!;
+    expect([pop.active, (item.components[0] as unknown as { string: string }).string]).toEqual([false, "licence text"]);
+    frames.run(500);
+    expect(pop.active).toBe(true);
+    expect(item.parent!.height).toBe(400);
+    launcher.OnClickCloseScrollPopBox();
+    expect(pop.active).toBe(false);
+  });
+
+  it("a privacy text that fails to load is logged and opens nothing; on native the link opens the page", () => {
+    const { launcher, frames } = boot("wechat");
+    launcher.OnClickRightBtn();
+    frames.run(1000);
+    expect(launcher.unNativeScrollTextPop!.active).toBe(false);
+    expect(logSink.lines().some((l) => l.level === "error" && l.text.includes("txt/privacy"))).toBe(true);
+    sys.configure(HostKinds.android);
+    launcher.OnClickRightBtn();
+    expect(game.openedUrls).toEqual(["https://www.ballbattle.invalid/privacy.html"]);
   });
 
   it("shows the channel-113 privacy text on the Android app of that channel", () => {

@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { deviceStorage, HostKinds, logSink, sys } from "../../runtime/core/index";
 import { Component, MemoryAssetSource, assetManager, director, game, registerComponent } from "../../runtime/engine/index";
+import type { NodeDescriptor } from "../../runtime/engine/index";
 import { nativeReflection } from "../../runtime/native/index";
 import { Launcher, PRIVACY_TEXT_CHANNEL_113, channelNumber, writeTaskAfterTaEventInited } from "../../assets/Script/Launcher";
 import { FrameDriver } from "../kit/frames";
@@ -9,7 +10,7 @@ import { FrameDriver } from "../kit/frames";
 class FirstMarker extends Component {}
 registerComponent("FirstMarker", FirstMarker);
 
-const launchScene = {
+const launchScene: NodeDescriptor = {
   name: "launch",
   children: [
     {

@@ -25,6 +25,14 @@ import type {
 } from "./table/BattleRecords";
 import { ItemTables } from "./table/ItemTables";
 import type { ItemData } from "./table/ItemTables";
+import { SeasonTables } from "./table/SeasonTables";
+import type { RushRewardData, SeasonAward, SeasonTime } from "./table/SeasonTables";
+import { PointTables } from "./table/PointTables";
+import type {
+  CardPointData, HeroPointCD, MatchTopBattleData, PointGroupData, PointsActivieAdd, PointsTopBattle, TopBattleData,
+} from "./table/PointTables";
+import { SystemTables } from "./table/SystemTables";
+import type { FirstTabData, MainCharaterCfg, SecondTabData, SystemOpenData } from "./table/SystemTables";
 
 type GameLogicOps = typeof GameLogicTables;
 type DivisionOps = typeof DivisionTables;
@@ -34,9 +42,13 @@ type SkillOps = typeof SkillTables;
 type HeroOps = typeof HeroTables;
 type BattleOps = typeof BattleTables;
 type ItemOps = typeof ItemTables;
+type SeasonOps = typeof SeasonTables;
+type PointOps = typeof PointTables;
+type SystemOps = typeof SystemTables;
 
 // the operations of each table area join the one store class
-export interface GameTable extends GameLogicOps, DivisionOps, ServerOps, SkillOps, HeroOps, BattleOps, ItemOps, PendingOps {}
+export interface GameTable extends GameLogicOps, DivisionOps, ServerOps, SkillOps, HeroOps, BattleOps, ItemOps, PendingOps,
+  SeasonOps, PointOps, SystemOps {}
 
 /**
  * The one store of the parsed design tables, reached through getInstance(). Each parser fills its
@@ -60,9 +72,32 @@ export class GameTable extends GameTableConst {
   _DivisionTabs: DivisionData[] = [];
   _DivisionTabs2v2: DivisionDataRank2V2[] = [];
 
+  // seasons, season and peak rewards, account levels
+  _seasonTimeMap = new Map<number, SeasonTime>();
+  _seasonAwardMap = new Map<number, Map<number, SeasonAward>>();
+  _seasonAward2v2Map = new Map<number, Map<number, SeasonAward>>();
+  _rushRewardMap = new Map<number, RushRewardData[]>();
+  _userLevelMap = new Map<number, number>();
+
+  // hero power, peak points and the draw's hero points
+  _pointsActiveAddTab: PointsActivieAdd[] = [];
+  _pointsTopBattleTab: PointsTopBattle[] = [];
+  _topBattleTab: TopBattleData[] = [];
+  _matchTopBattleTab: MatchTopBattleData[] = [];
+  _pointGroupMap = new Map<number, PointGroupData>();
+  _heroPointCDMap = new Map<number, HeroPointCD>();
+  _cardPointMap = new Map<number, CardPointData>();
+
   // servers and areas of the login screen
   arrServer: ServerCfg[] = [];
   arrAreaServer: AreaCfg[] = [];
+
+  // features and their locks, the tab bars, the main screen's showcase
+  _systemOpenMap = new Map<number, SystemOpenData>();
+  _firstTabList: FirstTabData[] = [];
+  _secondTabMap = new Map<number, SecondTabData>();
+  _secondTabByParent = new Map<number, SecondTabData[]>();
+  _mainCharacterList: MainCharaterCfg[] = [];
 
   // heroes
   _HeroBaseTabs = new Map<number, HeroBase>();
@@ -144,6 +179,9 @@ function assembleAreas(): void {
     HeroTables,
     BattleTables,
     ItemTables,
+    SeasonTables,
+    PointTables,
+    SystemTables,
   );
   // the piece-background lookup of the shared values walks the hero rows of this store, and the
   // chat-emoji decoding of the text utilities asks it for an item's kind

@@ -9,6 +9,7 @@ import { LocalStorage } from "../Data/LocalStorage";
 import Debug from "../Debug";
 import { EventMgr } from "../EventMgr";
 import { EventType } from "../EventType";
+import { GameTable } from "../GameTable";
 import { ADVidEvent } from "./ADChannels/ADVidEvent";
 import { KuaiShouEvent } from "./ADChannels/KuaiShouEvent";
 import { OceanEngineEvent } from "./ADChannels/OceanEngineEvent";
@@ -531,16 +532,15 @@ export class BasePlatform {
    * follows and every other paid feature stays locked. Ends with UPDATE_SYSTEM_SWITCH.
    */
   CheckClosePay(mode = 2): void {
-    const ids = PlatformLinks.systemOpenRows()
-      .filter((r) => r.NeedPay)
-      .map((r) => r.SystemID);
+    const table = GameTable.getInstance();
+    const ids = [...table.GetSystemOpenMap().values()].filter((r) => r.NeedPay).map((r) => r.SystemID);
     let lock = !this.CheckCanPay();
     if (mode === 1) lock = true;
     else if (mode === 0) lock = false;
     const douyinIos = this.GetChargePlat() === eChargePlat.DouYin_Ios;
     for (const id of ids) {
-      if (douyinIos) PlatformLinks.setPlatformLock(id, id === eRedPointID.RechargeShop ? lock : true);
-      else PlatformLinks.setPlatformLock(id, lock);
+      if (douyinIos) table.SystemPlatCloseOrOpenId(id, id === eRedPointID.RechargeShop ? lock : true);
+      else table.SystemPlatCloseOrOpenId(id, lock);
     }
     EventMgr.getInstance().DispatchEvent(EventType.UPDATE_SYSTEM_SWITCH);
   }

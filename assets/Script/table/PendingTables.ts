@@ -19,14 +19,6 @@ export const PendingTables = {
   ParseTaskData(this: GameTable, _rows: Row[]): void {},
   /** "taskactivity" */
   ParseTaskActivityData(this: GameTable, _rows: Row[]): void {},
-  /** "userlvl" */
-  ParseUserLevel(this: GameTable, _rows: Row[]): void {},
-  /** "season" */
-  ParseSeasonTime(this: GameTable, _rows: Row[]): void {},
-  /** "seasonbonus" */
-  ParseSeasonAward(this: GameTable, _rows: Row[]): void {},
-  /** "seasonbonus2v2" */
-  ParseSeaon2v2Award(this: GameTable, _rows: Row[]): void {},
   /** "cardpool" */
   ParseGachaCard(this: GameTable, _rows: Row[]): void {},
   /** "cardpack" */
@@ -47,8 +39,6 @@ export const PendingTables = {
   ParseTrophyData(this: GameTable, _rows: Row[]): void {},
   /** "herogift" */
   ParseHeroGiftData(this: GameTable, _rows: Row[]): void {},
-  /** "syscfg" */
-  ParseSystemOpenData(this: GameTable, _rows: Row[]): void {},
   /** "money" */
   ParseMoneyData(this: GameTable, _rows: Row[]): void {},
   /** "paysign" */
@@ -81,12 +71,6 @@ export const PendingTables = {
   ParseDailyActive(this: GameTable, _rows: Row[]): void {},
   /** "dailytask" */
   parseDailyTask(this: GameTable, _rows: Row[]): void {},
-  /** "cardpoint" */
-  ParseCardPoint(this: GameTable, _rows: Row[]): void {},
-  /** "pointgroup" */
-  ParsePointGroup(this: GameTable, _rows: Row[]): void {},
-  /** "heropointcd" */
-  ParseHeroPointCD(this: GameTable, _rows: Row[]): void {},
   /** "wechatcircle" */
   parseWechatCircleTask(this: GameTable, _rows: Row[]): void {},
   /** "wechatsign" */
@@ -99,16 +83,6 @@ export const PendingTables = {
   ParseCircleTableData(this: GameTable, _rows: Row[]): void {},
   /** "pray" */
   ParsePrayTableData(this: GameTable, _rows: Row[]): void {},
-  /** "rushreward" */
-  ParseRushRewardData(this: GameTable, _rows: Row[]): void {},
-  /** "pointsactiveadd" */
-  ParsePointsActiveAddData(this: GameTable, _rows: Row[]): void {},
-  /** "pointstopbattle" */
-  ParsePointsTopBattleData(this: GameTable, _rows: Row[]): void {},
-  /** "topbattle" */
-  ParseTopBattleData(this: GameTable, _rows: Row[]): void {},
-  /** "matchtopbattle" */
-  ParseMatchTopBattleData(this: GameTable, _rows: Row[]): void {},
   /** "cloth" */
   ParseClothData(this: GameTable, _rows: Row[]): void {},
   /** "boxbase" */
@@ -163,14 +137,8 @@ export const PendingTables = {
   ParseProgressGift(this: GameTable, _rows: Row[]): void {},
   /** "customgift" */
   ParseCustomGift(this: GameTable, _rows: Row[]): void {},
-  /** "tabfirst" */
-  ParseFirstTabData(this: GameTable, _rows: Row[]): void {},
-  /** "tabsecond" */
-  ParseSecondTabData(this: GameTable, _rows: Row[]): void {},
   /** "guidetask" */
   ParseGuideTask(this: GameTable, _rows: Row[]): void {},
-  /** "maincharacter" */
-  ParseMainCharacterTabData(this: GameTable, _rows: Row[]): void {},
   /** "activityboss" */
   ParseActivityBossData(this: GameTable, _rows: Row[]): void {},
   /** "activityrank" */

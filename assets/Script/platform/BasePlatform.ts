@@ -76,6 +76,15 @@ export function logId(id: string): string {
   return id.length <= 4 ? "****" : id.slice(0, 4) + "****";
 }
 
+/** An address an image loader takes: "http://" or "https://" before anything else. */
+export function isImageAddress(url: unknown): url is string {
+  if (typeof url !== "string") return false;
+  const pieces = url.split("//");
+  if (pieces.length < 2) return false;
+  const scheme = pieces[0].toLowerCase();
+  return scheme === "http:" || scheme === "https:";
+}
+
 /**
  * The base of every host adapter. Every operation has a harmless default, so that any caller may call
  * any operation on any host; the base itself does the work that is the same everywhere: the guest
@@ -297,8 +306,9 @@ export class BasePlatform {
   showBanner(_request?: unknown, _context?: unknown, _flag = false): void {}
 
   /**
-   * A head picture address of another player's card, accepted only over https from one of the
-   * accepted picture hosts (whole host names); anything else gives "".
+   * A head picture address of another player's card: kept when the first two labels of its host
+   * are among the accepted picture hosts, else "". Only an http or https address is an image an
+   * image loader takes, so any other scheme is refused first.
    */
   getHead(url: string): string {
     if (BasePlatform.isAcceptedHead(url)) return url;
@@ -307,18 +317,11 @@ export class BasePlatform {
   }
 
   static isAcceptedHead(url: string): boolean {
-    if (typeof url !== "string" || !url.startsWith("https://")) return false;
-    let parsed: URL;
-    try {
-      parsed = new URL(url);
-    } catch {
-      return false;
-    }
-    if (parsed.protocol !== "https:" || parsed.username !== "" || parsed.password !== "" || parsed.port !== "") {
-      return false;
-    }
-    const host = parsed.hostname.toLowerCase();
-    return AppConfig.validUrl.some((h) => h.toLowerCase() === host);
+    if (!isImageAddress(url)) return false;
+    const labels = url.split("//")[1].split(".");
+    if (labels.length < 2) return false;
+    const firstTwo = (labels[0] + "." + labels[1]).toLowerCase();
+    return AppConfig.validUrl.some((h) => h.toLowerCase() === firstTwo);
   }
 
   CopyString(_text: string, callback?: (ok: boolean) => void): void {

@@ -7,4 +7,5 @@ export { assetManager, AssetManager, Bundle, JsonAsset, TextAsset, MemoryAssetSo
 export type { Asset, AssetSource, LoadCallback } from "./assets";
 export { Label, LabelOverflow } from "./Label";
 export { EditBox } from "./EditBox";
+export { Toggle } from "./Toggle";
 export { game } from "./game";

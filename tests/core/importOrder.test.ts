@@ -24,6 +24,8 @@ const firsts: [string, () => Promise<unknown>][] = [
   ["platform/PcPlatform", () => import("../../assets/Script/platform/PcPlatform")],
   ["gamemanager/GameManagerLoop", () => import("../../assets/Script/gamemanager/GameManagerLoop")],
   ["Logic/remote/RemoteLinks", () => import("../../assets/Script/Logic/remote/RemoteLinks")],
+  ["Logic/remote/ServerConfigCalls", () => import("../../assets/Script/Logic/remote/ServerConfigCalls")],
+  ["Logic/remote/ProfileCalls", () => import("../../assets/Script/Logic/remote/ProfileCalls")],
   ["GameState/GameLoginState", () => import("../../assets/Script/GameState/GameLoginState")],
   ["Logic/GameLogicWorldStep", () => import("../../assets/Script/Logic/GameLogicWorldStep")],
   ["Logic/GameLogicWorldSync", () => import("../../assets/Script/Logic/GameLogicWorldSync")],

@@ -137,9 +137,7 @@ export const PlatformLinks = {
     game.end();
   },
   restartGame(): void {
-    const g = game as unknown as { restart?: () => void };
-    if (typeof g.restart === "function") g.restart();
-    else game.end();
+    game.restart();
   },
 };
 

@@ -4,7 +4,7 @@ import { AppConfig } from "../../assets/Script/AppConfig";
 import { EventMgr } from "../../assets/Script/EventMgr";
 import { EventType } from "../../assets/Script/EventType";
 import { Handler } from "../../assets/Script/Handler";
-import { ServerConfig } from "../../assets/Script/_import/WireRecords";
+import type { ServerConfig } from "../../assets/Script/_import/WireRecords";
 import { loginRig, type LoginRig } from "./kit";
 
 let r: LoginRig;

@@ -5,6 +5,7 @@ import {
 } from "./ActivityRecords";
 import type { Row } from "./cells";
 import { groupBy, parseRows } from "./indexes";
+import { refillGroups, refillOne } from "./refill";
 
 /** Stable sort of a new list by a number key, low to high. */
 function sortedBy<T>(list: T[], key: (r: T) => number): T[] {
@@ -14,14 +15,9 @@ function sortedBy<T>(list: T[], key: (r: T) => number): T[] {
 /** The timed activities with their tasks, exchange goods, funds, guide tasks and offers. */
 export const ActivityTables = {
   ParseTimeActivityData(this: GameTable, rows: Row[]): void {
-    this._timeActivitySysMap.clear();
-    this._timeActivityMap.clear();
-    for (const a of parseRows("activity", rows, () => new TimeActivity())) {
-      const list = this._timeActivitySysMap.get(a.SystemID);
-      if (list) list.push(a);
-      else this._timeActivitySysMap.set(a.SystemID, [a]);
-      this._timeActivityMap.set(a.ActivityID, a);
-    }
+    const list = parseRows("activity", rows, () => new TimeActivity());
+    refillGroups(this._timeActivitySysMap, list, (a) => a.SystemID);
+    refillOne(this._timeActivityMap, list, (a) => a.ActivityID);
   },
   ParseActivityTaskData(this: GameTable, rows: Row[]): void {
     this._activityTaskMap = groupBy(parseRows("activitytask", rows, () => new ActivityTask()), (t) => t.ActivityID);
@@ -30,14 +26,9 @@ export const ActivityTables = {
     this._activityRewardMap = groupBy(parseRows("activityreward", rows, () => new ActivityReward()), (t) => t.ActivityID);
   },
   ParseFundData(this: GameTable, rows: Row[]): void {
-    this._fundSysMap.clear();
-    this._fundMap.clear();
-    for (const f of parseRows("fundreward", rows, () => new FundData())) {
-      const list = this._fundSysMap.get(f.SysID);
-      if (list) list.push(f);
-      else this._fundSysMap.set(f.SysID, [f]);
-      this._fundMap.set(f.FundID, f);
-    }
+    const list = parseRows("fundreward", rows, () => new FundData());
+    refillGroups(this._fundSysMap, list, (f) => f.SysID);
+    refillOne(this._fundMap, list, (f) => f.FundID);
   },
   ParseGuideTask(this: GameTable, rows: Row[]): void {
     this._guideTaskList = parseRows("guidetask", rows, () => new GuideTask());

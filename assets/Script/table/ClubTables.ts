@@ -5,6 +5,7 @@ import type { CellValue, Row, RowReader } from "./cells";
 import { asIs, awardsInt, cell, nums, pair } from "./forms";
 import type { Skip } from "./forms";
 import { parseRows } from "./indexes";
+import { refillOne } from "./refill";
 
 /** A cell is used only when it is neither empty, zero nor "null". */
 const absent: Skip = (v: CellValue) => v === "" || v === "null" || v === 0 || v === "0";
@@ -134,24 +135,19 @@ export class ClubBossData {
   }
 }
 
-function fill<T>(map: Map<number, T>, list: T[], key: (r: T) => number): void {
-  map.clear();
-  for (const r of list) map.set(key(r), r);
-}
-
 /** Club levels, shop, tasks and the boss of each weekday. */
 export const ClubTables = {
   ParseClubLevelData(this: GameTable, rows: Row[]): void {
     this._clubLevelList = parseRows("club", rows, () => new ClubLevelData());
   },
   ParseClubShopData(this: GameTable, rows: Row[]): void {
-    fill(this._clubShopMap, parseRows("clubshop", rows, () => new ClubShopData()), (g) => g.GoodsID);
+    refillOne(this._clubShopMap, parseRows("clubshop", rows, () => new ClubShopData()), (g) => g.GoodsID);
   },
   ParseClubTaskData(this: GameTable, rows: Row[]): void {
-    fill(this._clubTaskMap, parseRows("clubtask", rows, () => new ClubTaskData()), (t) => t.TaskID);
+    refillOne(this._clubTaskMap, parseRows("clubtask", rows, () => new ClubTaskData()), (t) => t.TaskID);
   },
   ParseClubBossData(this: GameTable, rows: Row[]): void {
-    fill(this._clubBossMap, parseRows("clubboss", rows, () => new ClubBossData()), (b) => b.Week);
+    refillOne(this._clubBossMap, parseRows("clubboss", rows, () => new ClubBossData()), (b) => b.Week);
   },
 
   /** Level 0 (a club not yet levelled) answers the first level-1 record. */

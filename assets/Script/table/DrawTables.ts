@@ -2,6 +2,7 @@ import type { GameTable } from "../GameTable";
 import type { Row } from "./cells";
 import { BoxBase, CardBase, CardPack, ClothCfg, ClothWeekRank, GachaCard, ShowDrop } from "./DrawRecords";
 import { groupBy, parseRows } from "./indexes";
+import { refillGroups, refillOne } from "./refill";
 
 /** Draw pools, packs, blind boxes, shown drops, clothes and the weekly fashion ranking. */
 export const DrawTables = {
@@ -9,13 +10,7 @@ export const DrawTables = {
     this._cardBaseList = parseRows("cardbase", rows, () => new CardBase());
     this._cardBaseMap = new Map(this._cardBaseList.map((c) => [c.CardPoolID, c]));
     // pools of showType 0 stay in the id map and the full list but in no tab
-    this._cardBaseSortMap.clear();
-    for (const c of this._cardBaseList) {
-      if (c.showType === 0) continue;
-      const tab = this._cardBaseSortMap.get(c.showType);
-      if (tab) tab.push(c);
-      else this._cardBaseSortMap.set(c.showType, [c]);
-    }
+    refillGroups(this._cardBaseSortMap, this._cardBaseList.filter((c) => c.showType !== 0), (c) => c.showType);
   },
   ParseGachaCard(this: GameTable, rows: Row[]): void {
     this._gachaCardMap = groupBy(parseRows("cardpool", rows, () => new GachaCard()), (g) => g.CardPoolID);
@@ -24,20 +19,13 @@ export const DrawTables = {
     this._cardPackMap = new Map(parseRows("cardpack", rows, () => new CardPack()).map((p) => [p.PackID, p]));
   },
   ParseBoxBase(this: GameTable, rows: Row[]): void {
-    this._boxBaseMap.clear();
-    for (const b of parseRows("boxbase", rows, () => new BoxBase())) this._boxBaseMap.set(b.ActivityID, b);
+    refillOne(this._boxBaseMap, parseRows("boxbase", rows, () => new BoxBase()), (b) => b.ActivityID);
   },
   ParseShowDrop(this: GameTable, rows: Row[]): void {
-    this._showDropMap.clear();
-    for (const d of parseRows("showdrop", rows, () => new ShowDrop())) {
-      const list = this._showDropMap.get(d.ActivityID);
-      if (list) list.push(d);
-      else this._showDropMap.set(d.ActivityID, [d]);
-    }
+    refillGroups(this._showDropMap, parseRows("showdrop", rows, () => new ShowDrop()), (d) => d.ActivityID);
   },
   ParseClothData(this: GameTable, rows: Row[]): void {
-    this._clothMap.clear();
-    for (const c of parseRows("cloth", rows, () => new ClothCfg())) this._clothMap.set(c.ClothID, c);
+    refillOne(this._clothMap, parseRows("cloth", rows, () => new ClothCfg()), (c) => c.ClothID);
   },
   ParseClothWeekRank(this: GameTable, rows: Row[]): void {
     this._clothWeekRank = parseRows("clothweekrank", rows, () => new ClothWeekRank());

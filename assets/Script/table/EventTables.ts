@@ -6,36 +6,24 @@ import {
   FestivalDayDayUpTableData, PrayTableData, SpringFestivalCYGGTableData,
 } from "./EventRecords";
 import { parseRows } from "./indexes";
-
-function refill<T>(map: Map<number, T[]>, list: T[], key: (r: T) => number): void {
-  map.clear();
-  for (const r of list) {
-    const l = map.get(key(r));
-    if (l) l.push(r);
-    else map.set(key(r), [r]);
-  }
-}
-function refillOne<T>(map: Map<number, T>, list: T[], key: (r: T) => number): void {
-  map.clear();
-  for (const r of list) map.set(key(r), r);
-}
+import { refillGroups, refillOne } from "./refill";
 
 /** The activity raffle, the activity boss, bingo, the festivals, the daily wheel and prayers. */
 export const EventTables = {
   ParseActivityRaffleData(this: GameTable, rows: Row[]): void {
-    refill(this._raffleBaseMap, parseRows("activityrafflebase", rows, () => new ActivityRaffleBaseData()), (r) => r.ActivityID);
+    refillGroups(this._raffleBaseMap, parseRows("activityrafflebase", rows, () => new ActivityRaffleBaseData()), (r) => r.ActivityID);
   },
   ParseActivityRafflePool(this: GameTable, rows: Row[]): void {
-    refill(this._rafflePoolMap, parseRows("activityrafflepool", rows, () => new ActivityRafflePoolData()), (r) => r.PoolID);
+    refillGroups(this._rafflePoolMap, parseRows("activityrafflepool", rows, () => new ActivityRafflePoolData()), (r) => r.PoolID);
   },
   ParseActivityBossData(this: GameTable, rows: Row[]): void {
-    refill(this._activityBossMap, parseRows("activityboss", rows, () => new ActivityBossData()), (r) => r.ActivityID);
+    refillGroups(this._activityBossMap, parseRows("activityboss", rows, () => new ActivityBossData()), (r) => r.ActivityID);
   },
   ParseActivityBossRank(this: GameTable, rows: Row[]): void {
-    refill(this._activityRankMap, parseRows("activityrank", rows, () => new ActivityBossRank()), (r) => r.ActivityID);
+    refillGroups(this._activityRankMap, parseRows("activityrank", rows, () => new ActivityBossRank()), (r) => r.ActivityID);
   },
   ParseActivityBingo(this: GameTable, rows: Row[]): void {
-    refill(this._activityBingoMap, parseRows("activitybingo", rows, () => new ActivityBingo()), (r) => r.ActivityID);
+    refillGroups(this._activityBingoMap, parseRows("activitybingo", rows, () => new ActivityBingo()), (r) => r.ActivityID);
   },
   ParseFestivalDayDayUp(this: GameTable, rows: Row[]): void {
     refillOne(this._festivalDayDayUp, parseRows("festival_daydayup", rows, () => new FestivalDayDayUpTableData()), (r) => r.ID);

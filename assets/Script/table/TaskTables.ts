@@ -2,23 +2,19 @@ import { logSink } from "../../../runtime/core/index";
 import type { GameTable } from "../GameTable";
 import type { Row } from "./cells";
 import { parseRows } from "./indexes";
+import { refillOne } from "./refill";
 import {
   AchievementCfg, CircleSign, DailyActive, DailyTask, ShareTask, SignItemData, TaskActivityData, TaskData, TrophyCfg,
   WechatCircleTaskData,
 } from "./TaskRecords";
 
-function fill<T>(map: Map<number, T>, list: T[], key: (r: T) => number): void {
-  map.clear();
-  for (const r of list) map.set(key(r), r);
-}
-
 /** Tasks, achievements, trophies, daily activity, the social-circle event, share tasks and sign-in. */
 export const TaskTables = {
   ParseTaskData(this: GameTable, rows: Row[]): void {
-    fill(this._taskDataTab, parseRows("codextask", rows, () => new TaskData()), (t) => t.TaskID);
+    refillOne(this._taskDataTab, parseRows("codextask", rows, () => new TaskData()), (t) => t.TaskID);
   },
   ParseTaskActivityData(this: GameTable, rows: Row[]): void {
-    fill(this._taskActivityTab, parseRows("taskactivity", rows, () => new TaskActivityData()), (t) => t.TaskactivityID);
+    refillOne(this._taskActivityTab, parseRows("taskactivity", rows, () => new TaskActivityData()), (t) => t.TaskactivityID);
   },
   ParseAchieveData(this: GameTable, rows: Row[]): void {
     this._achieveTab.clear();
@@ -36,7 +32,7 @@ export const TaskTables = {
   },
   ParseTrophyData(this: GameTable, rows: Row[]): void {
     this._trophyList = parseRows("trophy", rows, () => new TrophyCfg());
-    fill(this._trophyTab, this._trophyList, (t) => t.TrophyActivityID);
+    refillOne(this._trophyTab, this._trophyList, (t) => t.TrophyActivityID);
     this._firstTrophyID = this._trophyList[0]?.TrophyActivityID ?? 0;
     for (const t of this._trophyList) {
       if (t.TrophyActivityID < this._firstTrophyID) this._firstTrophyID = t.TrophyActivityID;
@@ -44,16 +40,16 @@ export const TaskTables = {
     }
   },
   ParseDailyActive(this: GameTable, rows: Row[]): void {
-    fill(this._dailyActiveTab, parseRows("dailyactive", rows, () => new DailyActive()), (d) => d.ID);
+    refillOne(this._dailyActiveTab, parseRows("dailyactive", rows, () => new DailyActive()), (d) => d.ID);
   },
   parseDailyTask(this: GameTable, rows: Row[]): void {
-    fill(this._dailyTaskTab, parseRows("dailytask", rows, () => new DailyTask()), (d) => d.TaskID);
+    refillOne(this._dailyTaskTab, parseRows("dailytask", rows, () => new DailyTask()), (d) => d.TaskID);
   },
   parseWechatCircleTask(this: GameTable, rows: Row[]): void {
-    fill(this._circleTaskTab, parseRows("wechatcircle", rows, () => new WechatCircleTaskData()), (d) => d.TaskID);
+    refillOne(this._circleTaskTab, parseRows("wechatcircle", rows, () => new WechatCircleTaskData()), (d) => d.TaskID);
   },
   parseCircleSign(this: GameTable, rows: Row[]): void {
-    fill(this._circleSignTab, parseRows("wechatsign", rows, () => new CircleSign()), (d) => d.ID);
+    refillOne(this._circleSignTab, parseRows("wechatsign", rows, () => new CircleSign()), (d) => d.ID);
   },
   parseShareTask(this: GameTable, rows: Row[]): void {
     this._shareTaskList = parseRows("sharetask", rows, () => new ShareTask());

@@ -14,6 +14,7 @@ export const SETTING_NAMES = [
   "BI_GAME_ID",
   "AD_UNIT_ID_DEBUG",
   "WX_OFFERID_2",
+  "PIC_SERVICE_URL",
   "PAY_CENTRE_SIGN_KEY",
 ] as const;
 

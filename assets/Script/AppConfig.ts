@@ -108,6 +108,10 @@ export class AppConfig {
   static get ADUnitId_Debug(): string {
     return setting("AD_UNIT_ID_DEBUG", "adunit-debug");
   }
+  /** The maker's picture service, the root of pay icons and robot head pictures. */
+  static get PIC_SERVICE_URL(): string {
+    return setting("PIC_SERVICE_URL", "https://pic.ballbattle.invalid");
+  }
   static get WX_OFFERID_2(): string {
     return setting("WX_OFFERID_2", "");
   }

@@ -24,7 +24,7 @@ import type {
   MonsterLevelData, PvePlayerLevelData, RandomBuff, StageData, StagePhaseData, TrainingData,
 } from "./table/BattleRecords";
 import { ItemTables } from "./table/ItemTables";
-import type { ItemData } from "./table/ItemTables";
+import type { ChestItemData, ItemData, Money, ShopClientData, SkillItem } from "./table/ItemTables";
 
 type GameLogicOps = typeof GameLogicTables;
 type DivisionOps = typeof DivisionTables;
@@ -101,6 +101,13 @@ export class GameTable extends GameTableConst {
   // items
   _itemTabs = new Map<number, ItemData>();
   _itemTypeMap = new Map<number, ItemData[]>();
+  _chestTabs = new Map<number, ChestItemData>();
+  /** shop id to its goods; the shops in the order they were first met */
+  _shopMap = new Map<number, ShopClientData[]>();
+  _skillItemMap = new Map<number, SkillItem>();
+  _skillFamilyMap = new Map<number, number[]>();
+  _moneyTypeMap = new Map<number, Money[]>();
+  _moneyGoodsMap = new Map<number, Money>();
 
   /** The rows of one table file as maps from column name to cell value (header row first in the file). */
   static convert_json(json: unknown): Row[] {

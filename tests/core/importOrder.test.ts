@@ -11,6 +11,7 @@ const firsts: [string, () => Promise<unknown>][] = [
   ["table/DivisionTables", () => import("../../assets/Script/table/DivisionTables")],
   ["table/HeroTables", () => import("../../assets/Script/table/HeroTables")],
   ["table/GameLogicTables", () => import("../../assets/Script/table/GameLogicTables")],
+  ["table/ItemTables", () => import("../../assets/Script/table/ItemTables")],
   ["utils/TextUtils", () => import("../../assets/Script/utils/TextUtils")],
   ["i18n/Language", () => import("../../assets/Script/i18n/Language")],
   ["gamemanager/GameManagerStartup", () => import("../../assets/Script/gamemanager/GameManagerStartup")],

@@ -9,8 +9,6 @@ import type { Row } from "./cells";
 export const PendingTables = {
   /** "signbonus" */
   ParseSignBonusData(this: GameTable, _rows: Row[]): void {},
-  /** "chest" */
-  ParseChestsData(this: GameTable, _rows: Row[]): void {},
   /** "advertisement" */
   ParseAdConfigData(this: GameTable, _rows: Row[]): void {},
   /** "addayreward" */
@@ -33,10 +31,6 @@ export const PendingTables = {
   ParseCardPack(this: GameTable, _rows: Row[]): void {},
   /** "cardbase" */
   ParseCardBase(this: GameTable, _rows: Row[]): void {},
-  /** "shop" */
-  ParseShop(this: GameTable, _rows: Row[]): void {},
-  /** "skillitem" */
-  ParseSkillItem(this: GameTable, _rows: Row[]): void {},
   /** "achieve" */
   ParseAchieveData(this: GameTable, _rows: Row[]): void {},
   /** "levelreward" */
@@ -49,8 +43,6 @@ export const PendingTables = {
   ParseHeroGiftData(this: GameTable, _rows: Row[]): void {},
   /** "syscfg" */
   ParseSystemOpenData(this: GameTable, _rows: Row[]): void {},
-  /** "money" */
-  ParseMoneyData(this: GameTable, _rows: Row[]): void {},
   /** "paysign" */
   ParsePaySignData(this: GameTable, _rows: Row[]): void {},
   /** "activity" */

@@ -5,6 +5,7 @@ export default defineTable({
   name: "lang",
   columns: ["Key", "Language_1", "Language_2", "Language_3", "Language_4", "Language_5", "Language_6"],
   rows: [
+    ["item_pop_not_enough", "Not enough %d%", "%d% insuficiente", "%d%不足", "%d%不足", "%d% kurang", "%d% पर्याप्त नहीं"],
     ["wnd_title_failed", "Failed", "Falhou", "失败", "失敗", "Gagal", "विफल"],
     ["net_wnd_network_error", "Network error, please try again", "Erro de rede", "网络异常，请重试", "網絡異常，請重試", "Kesalahan jaringan", "नेटवर्क त्रुटि"],
     ["net_pop_click_too_fast", "Too fast, please wait", "Muito rápido", "点击太快了", "點擊太快了", "Terlalu cepat", "बहुत तेज़"],

@@ -24,6 +24,12 @@ import type {
   MonsterLevelData, PvePlayerLevelData, RandomBuff, StageData, StagePhaseData, TrainingData,
 } from "./table/BattleRecords";
 import { ItemTables } from "./table/ItemTables";
+import { VipTables } from "./table/VipTables";
+import type {
+  codexAward, codexVipGift, ConditionGift, FirstGiftData, HeroGiftData, PaySignData, UpSeriesGift, VipGiftData, VipLevelData,
+} from "./table/VipRecords";
+import { AdData, AdTables } from "./table/AdTables";
+import type { AdDayTimes, ShareInfoData } from "./table/AdTables";
 import type { ChestItemData, ItemData, Money, ShopClientData, SkillItem } from "./table/ItemTables";
 
 type GameLogicOps = typeof GameLogicTables;
@@ -34,9 +40,11 @@ type SkillOps = typeof SkillTables;
 type HeroOps = typeof HeroTables;
 type BattleOps = typeof BattleTables;
 type ItemOps = typeof ItemTables;
+type VipOps = typeof VipTables;
+type AdOps = typeof AdTables;
 
 // the operations of each table area join the one store class
-export interface GameTable extends GameLogicOps, DivisionOps, ServerOps, SkillOps, HeroOps, BattleOps, ItemOps, PendingOps {}
+export interface GameTable extends GameLogicOps, DivisionOps, ServerOps, SkillOps, HeroOps, BattleOps, ItemOps, VipOps, AdOps, PendingOps {}
 
 /**
  * The one store of the parsed design tables, reached through getInstance(). Each parser fills its
@@ -109,6 +117,38 @@ export class GameTable extends GameTableConst {
   _moneyTypeMap = new Map<number, Money[]>();
   _moneyGoodsMap = new Map<number, Money>();
 
+  // VIP, season pass and gift offers
+  _paySignMap = new Map<number, PaySignData>();
+  _vipLevelMap = new Map<number, VipLevelData>();
+  _vipGiftMap = new Map<number, VipGiftData>();
+  /** the robots' display names, in table order */
+  _vipNames: (CellValue | undefined)[] = [];
+  /** season to level to the pass rewards */
+  _codexAwardMap = new Map<number, Map<number, codexAward>>();
+  _codexVipMap = new Map<number, codexVipGift>();
+  _firstGiftMap = new Map<number, FirstGiftData>();
+  _conditionGiftMap = new Map<number, ConditionGift>();
+  _upSeriesGiftMap = new Map<number, UpSeriesGift>();
+  _heroGiftMap = new Map<number, HeroGiftData>();
+  _heroGiftDayMap = new Map<number, HeroGiftData[]>();
+  /** the season whose pass rewards CodexAwardMap answers; the season agent sets the server's */
+  CurSeason = 1;
+
+  /** The pass rewards by level of the current season; a new empty map for a season without rows. */
+  get CodexAwardMap(): Map<number, codexAward> {
+    return this._codexAwardMap.get(this.CurSeason) ?? new Map();
+  }
+
+  // rewarded ads and share cards
+  _adMap = new Map<number, AdData>();
+  /** kept by bonus type; no lookup reads it */
+  _adBonusTypeMap = new Map<number, AdData[]>();
+  /** the one placement answered for an ad id the table lacks */
+  _defaultAd = new AdData();
+  /** the daily ad ladder, in table order */
+  AdDayTimesTab: AdDayTimes[] = [];
+  _shareMap = new Map<number, ShareInfoData>();
+
   /** The rows of one table file as maps from column name to cell value (header row first in the file). */
   static convert_json(json: unknown): Row[] {
     if (!json || !Array.isArray(json)) return [];
@@ -151,6 +191,8 @@ function assembleAreas(): void {
     HeroTables,
     BattleTables,
     ItemTables,
+    VipTables,
+    AdTables,
   );
   // the piece-background lookup of the shared values walks the hero rows of this store, and the
   // chat-emoji decoding of the text utilities asks it for an item's kind

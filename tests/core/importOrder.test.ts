@@ -12,6 +12,8 @@ const firsts: [string, () => Promise<unknown>][] = [
   ["table/HeroTables", () => import("../../assets/Script/table/HeroTables")],
   ["table/GameLogicTables", () => import("../../assets/Script/table/GameLogicTables")],
   ["table/ItemTables", () => import("../../assets/Script/table/ItemTables")],
+  ["table/VipRecords", () => import("../../assets/Script/table/VipRecords")],
+  ["table/AdTables", () => import("../../assets/Script/table/AdTables")],
   ["utils/TextUtils", () => import("../../assets/Script/utils/TextUtils")],
   ["i18n/Language", () => import("../../assets/Script/i18n/Language")],
   ["gamemanager/GameManagerStartup", () => import("../../assets/Script/gamemanager/GameManagerStartup")],

@@ -9,10 +9,6 @@ import type { Row } from "./cells";
 export const PendingTables = {
   /** "signbonus" */
   ParseSignBonusData(this: GameTable, _rows: Row[]): void {},
-  /** "advertisement" */
-  ParseAdConfigData(this: GameTable, _rows: Row[]): void {},
-  /** "addayreward" */
-  ParseAdDayData(this: GameTable, _rows: Row[]): void {},
   /** "codextask" */
   ParseTaskData(this: GameTable, _rows: Row[]): void {},
   /** "taskactivity" */
@@ -33,18 +29,10 @@ export const PendingTables = {
   ParseCardBase(this: GameTable, _rows: Row[]): void {},
   /** "achieve" */
   ParseAchieveData(this: GameTable, _rows: Row[]): void {},
-  /** "levelreward" */
-  ParseCodexAwardData(this: GameTable, _rows: Row[]): void {},
-  /** "gift" */
-  ParseCodexVipData(this: GameTable, _rows: Row[]): void {},
   /** "trophy" */
   ParseTrophyData(this: GameTable, _rows: Row[]): void {},
-  /** "herogift" */
-  ParseHeroGiftData(this: GameTable, _rows: Row[]): void {},
   /** "syscfg" */
   ParseSystemOpenData(this: GameTable, _rows: Row[]): void {},
-  /** "paysign" */
-  ParsePaySignData(this: GameTable, _rows: Row[]): void {},
   /** "activity" */
   ParseTimeActivityData(this: GameTable, _rows: Row[]): void {},
   /** "activitytask" */
@@ -53,22 +41,14 @@ export const PendingTables = {
   ParseActivityRewardData(this: GameTable, _rows: Row[]): void {},
   /** "fundreward" */
   ParseFundData(this: GameTable, _rows: Row[]): void {},
-  /** "vipname" */
-  ParseVIPName(this: GameTable, _rows: Row[]): void {},
   /** "skin" */
   ParseSkinData(this: GameTable, _rows: Row[]): void {},
   /** "heroskin" */
   ParseBattleSkinData(this: GameTable, _rows: Row[]): void {},
   /** "sceneskin" */
   ParseSceneSkinData(this: GameTable, _rows: Row[]): void {},
-  /** "upseriesgift" */
-  ParseUpSeriesGiftData(this: GameTable, _rows: Row[]): void {},
   /** "calomy" */
   ParseCalomyData(this: GameTable, _rows: Row[]): void {},
-  /** "share" */
-  ParseShareData(this: GameTable, _rows: Row[]): void {},
-  /** "conditiongift" */
-  ParseConditionGiftData(this: GameTable, _rows: Row[]): void {},
   /** "dailyactive" */
   ParseDailyActive(this: GameTable, _rows: Row[]): void {},
   /** "dailytask" */
@@ -85,8 +65,6 @@ export const PendingTables = {
   parseCircleSign(this: GameTable, _rows: Row[]): void {},
   /** "sharetask" */
   parseShareTask(this: GameTable, _rows: Row[]): void {},
-  /** "firstgift" */
-  ParseFirstGiftData(this: GameTable, _rows: Row[]): void {},
   /** "dailyraffle" */
   ParseCircleTableData(this: GameTable, _rows: Row[]): void {},
   /** "pray" */
@@ -107,10 +85,6 @@ export const PendingTables = {
   ParseBoxBase(this: GameTable, _rows: Row[]): void {},
   /** "showdrop" */
   ParseShowDrop(this: GameTable, _rows: Row[]): void {},
-  /** "vip" */
-  ParseVipLevelData(this: GameTable, _rows: Row[]): void {},
-  /** "vipgift" */
-  ParseVipGiftData(this: GameTable, _rows: Row[]): void {},
   /** "clothweekrank" */
   ParseClothWeekRank(this: GameTable, _rows: Row[]): void {},
   /** "equip" */

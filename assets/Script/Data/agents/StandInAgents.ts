@@ -312,7 +312,12 @@ export class ChatAgent extends StandInAgent {}
 export class RedPointData extends StandInAgent {}
 export class SeasonAgent extends StandInAgent {}
 export class RankListAgent extends StandInAgent {}
-export class VipAgent extends StandInAgent {}
+export class VipAgent extends StandInAgent {
+  /** Extra daily watches of an ad that the player's VIP level grants; none while VIP data is not held. */
+  getCurVipAddAdCnts(_adId: number): number {
+    return 0;
+  }
+}
 export class SpringFestivalAgent extends StandInAgent {}
 export class HeroListAgent extends StandInAgent {}
 export class MonthCardAgent extends StandInAgent {

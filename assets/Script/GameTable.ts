@@ -29,6 +29,12 @@ import type {
   codexAward, codexVipGift, ConditionGift, FirstGiftData, HeroGiftData, PaySignData, UpSeriesGift, VipGiftData, VipLevelData,
 } from "./table/VipRecords";
 import { AdData, AdTables } from "./table/AdTables";
+import { EquipTables } from "./table/EquipTables";
+import type { StepLists } from "./table/EquipTables";
+import type {
+  EquipCfg, EquipCostCfg, EquipLevelCfg, EquipSetCfg, ExtraAttrPoolCfg, ExtraHolyRelicAttrPoolCfg, HolyRelicCfg,
+  HolyRelicCostCfg, HolyRelicLevelCfg, HolyRelicSetCfg, HolyRelicStarCfg,
+} from "./table/EquipRecords";
 import type { AdDayTimes, ShareInfoData } from "./table/AdTables";
 import type { ChestItemData, ItemData, Money, ShopClientData, SkillItem } from "./table/ItemTables";
 
@@ -42,9 +48,10 @@ type BattleOps = typeof BattleTables;
 type ItemOps = typeof ItemTables;
 type VipOps = typeof VipTables;
 type AdOps = typeof AdTables;
+type EquipOps = typeof EquipTables;
 
 // the operations of each table area join the one store class
-export interface GameTable extends GameLogicOps, DivisionOps, ServerOps, SkillOps, HeroOps, BattleOps, ItemOps, VipOps, AdOps, PendingOps {}
+export interface GameTable extends GameLogicOps, DivisionOps, ServerOps, SkillOps, HeroOps, BattleOps, ItemOps, VipOps, AdOps, EquipOps, PendingOps {}
 
 /**
  * The one store of the parsed design tables, reached through getInstance(). Each parser fills its
@@ -149,6 +156,20 @@ export class GameTable extends GameTableConst {
   AdDayTimesTab: AdDayTimes[] = [];
   _shareMap = new Map<number, ShareInfoData>();
 
+  // equipment and holy relics
+  _equipMap = new Map<number, EquipCfg>();
+  _extraAttrPoolMap = new Map<number, ExtraAttrPoolCfg>();
+  _equipSetMap = new Map<number, EquipSetCfg>();
+  /** equipment id to level to its attributes */
+  _equipLevelMap = new Map<number, Map<number, EquipLevelCfg>>();
+  _equipCostMap: StepLists<EquipCostCfg> = new Map();
+  _holyRelicMap = new Map<number, HolyRelicCfg>();
+  _extraHolyRelicAttrPoolMap = new Map<number, ExtraHolyRelicAttrPoolCfg>();
+  _holyRelicSetMap = new Map<number, HolyRelicSetCfg>();
+  _holyRelicLevelMap = new Map<number, Map<number, HolyRelicLevelCfg>>();
+  _holyRelicCostMap: StepLists<HolyRelicCostCfg> = new Map();
+  _holyRelicStarMap = new Map<number, HolyRelicStarCfg>();
+
   /** The rows of one table file as maps from column name to cell value (header row first in the file). */
   static convert_json(json: unknown): Row[] {
     if (!json || !Array.isArray(json)) return [];
@@ -193,6 +214,7 @@ function assembleAreas(): void {
     ItemTables,
     VipTables,
     AdTables,
+    EquipTables,
   );
   // the piece-background lookup of the shared values walks the hero rows of this store, and the
   // chat-emoji decoding of the text utilities asks it for an item's kind

@@ -14,6 +14,7 @@ const firsts: [string, () => Promise<unknown>][] = [
   ["table/ItemTables", () => import("../../assets/Script/table/ItemTables")],
   ["table/VipRecords", () => import("../../assets/Script/table/VipRecords")],
   ["table/AdTables", () => import("../../assets/Script/table/AdTables")],
+  ["table/EquipTables", () => import("../../assets/Script/table/EquipTables")],
   ["utils/TextUtils", () => import("../../assets/Script/utils/TextUtils")],
   ["i18n/Language", () => import("../../assets/Script/i18n/Language")],
   ["gamemanager/GameManagerStartup", () => import("../../assets/Script/gamemanager/GameManagerStartup")],

@@ -87,28 +87,6 @@ export const PendingTables = {
   ParseShowDrop(this: GameTable, _rows: Row[]): void {},
   /** "clothweekrank" */
   ParseClothWeekRank(this: GameTable, _rows: Row[]): void {},
-  /** "equip" */
-  ParseEquipData(this: GameTable, _rows: Row[]): void {},
-  /** "attrpool" */
-  ParseExtraAttrPoolData(this: GameTable, _rows: Row[]): void {},
-  /** "setpool" */
-  ParseSetPoolData(this: GameTable, _rows: Row[]): void {},
-  /** "equiplevel" */
-  ParseEquipLevelData(this: GameTable, _rows: Row[]): void {},
-  /** "equipcost" */
-  ParseEquipCostData(this: GameTable, _rows: Row[]): void {},
-  /** "holyrelic" */
-  ParseHolyRelicData(this: GameTable, _rows: Row[]): void {},
-  /** "holyrelicattrpool" */
-  ParseExtraHolyRelicAttrPoolData(this: GameTable, _rows: Row[]): void {},
-  /** "holyrelicsetpool" */
-  ParseSetHolyRelicPoolData(this: GameTable, _rows: Row[]): void {},
-  /** "holyreliclevel" */
-  ParseHolyRelicLevelData(this: GameTable, _rows: Row[]): void {},
-  /** "holyreliccost" */
-  ParseHolyRelicCostData(this: GameTable, _rows: Row[]): void {},
-  /** "holyrelicstar" */
-  ParseHolyRelicStarData(this: GameTable, _rows: Row[]): void {},
   /** "club" */
   ParseClubLevelData(this: GameTable, _rows: Row[]): void {},
   /** "clubshop" */

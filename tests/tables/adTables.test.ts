@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { HostKinds, sys } from "../../runtime/core/index";
+import { buildSettings, HostKinds, logSink, sys } from "../../runtime/core/index";
 import { AppConfig } from "../../assets/Script/AppConfig";
 import { LocalPlayer } from "../../assets/Script/Data/LocalPlayer";
 import { TAEvent } from "../../assets/Script/TAEvent";
@@ -109,5 +109,21 @@ describe("share table", () => {
     expect(d).not.toBe(t().GetShareDataById(77));
     const c4 = t().GetShareDataById(4);
     expect([c4.imageUrl, c4.imageUrlId]).toEqual(["", ""]);
+  });
+});
+
+describe("the build's WeChat units", () => {
+  it("are read from the build setting, and a build without any leaves WeChat ads without a unit and says so", () => {
+    buildSettings.load({ WX_AD_UNIT_IDS: "adunit-aaaaaaaaaaaaaaaa, adunit-bbbbbbbbbbbbbbbb,," });
+    vi.spyOn(Math, "random").mockReturnValue(0.99);
+    const ad = new AdData();
+    ad.Serialize({ AdID: 1 });
+    expect(ad.Adunit_wechat).toBe("adunit-bbbbbbbbbbbbbbbb");
+    buildSettings.load({ WX_AD_UNIT_IDS: "" });
+    ad.Serialize({ AdID: 1 });
+    expect(ad.Adunit_wechat).toBe("");
+    expect(logSink.lines().filter((l) => l.level === "error").map((l) => l.text)).toEqual([
+      "the build lists no WeChat ad units; WeChat ads have no unit",
+    ]);
   });
 });

@@ -29,6 +29,11 @@ const firsts: [string, () => Promise<unknown>][] = [
   ["GameState/GameLoginState", () => import("../../assets/Script/GameState/GameLoginState")],
   ["Logic/GameLogicWorldStep", () => import("../../assets/Script/Logic/GameLogicWorldStep")],
   ["Logic/GameLogicWorldSync", () => import("../../assets/Script/Logic/GameLogicWorldSync")],
+  ["table/ActivityTables", () => import("../../assets/Script/table/ActivityTables")],
+  ["table/TaskTables", () => import("../../assets/Script/table/TaskTables")],
+  ["table/DrawTables", () => import("../../assets/Script/table/DrawTables")],
+  ["table/ClubTables", () => import("../../assets/Script/table/ClubTables")],
+  ["table/EventTables", () => import("../../assets/Script/table/EventTables")],
 ];
 
 describe("modules that sit in import cycles load in any order", () => {

@@ -4,9 +4,9 @@ import { AppConfig } from "../../assets/Script/AppConfig";
 import { LocalPlayer } from "../../assets/Script/Data/LocalPlayer";
 import { TAEvent } from "../../assets/Script/TAEvent";
 import { AdData } from "../../assets/Script/table/AdTables";
-import { managerTables } from "../kit/managerTables";
+import { fixtureTables } from "../kit/tableLoad";
 
-const t = managerTables;
+const t = fixtureTables;
 
 afterEach(() => {
   vi.restoreAllMocks();

@@ -10,7 +10,7 @@ import { ChestItemData, ItemData, Money, ShopClientData, SkillItem } from "../..
 import {
   codexAward, codexVipGift, ConditionGift, FirstGiftData, HeroGiftData, PaySignData, UpSeriesGift, VipGiftData, VipLevelData,
 } from "../../assets/Script/table/VipRecords";
-import { managerTables } from "../kit/managerTables";
+import { fixtureTables } from "../kit/tableLoad";
 
 type Rec = Record<string, unknown>;
 const flat = <T>(m: Map<unknown, Map<unknown, T[]>>) => [...m.values()].flatMap((r) => [...r.values()].flat());
@@ -77,7 +77,7 @@ const tables: [string, (t: GameTable) => unknown[], () => object, string[]][] = 
 
 describe("the columns of the commerce, gear, offer and ad tables", () => {
   it.each(tables)("%s: every field read from a column differs from its initial value in some fixture row", (_name, records, make, fields) => {
-    const list = records(managerTables()) as Rec[];
+    const list = records(fixtureTables()) as Rec[];
     expect(list.length).toBeGreaterThan(0);
     const initial = make() as Rec;
     const stuck = fields.filter((f) => list.every((r) => isDeepStrictEqual(r[f], initial[f])));

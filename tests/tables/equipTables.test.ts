@@ -4,9 +4,9 @@ import { LocalPlayer } from "../../assets/Script/Data/LocalPlayer";
 import { battleHost } from "../../assets/Script/BattleHost";
 import { HolyRelicCfg } from "../../assets/Script/table/EquipRecords";
 import type { EquipCfg } from "../../assets/Script/table/EquipRecords";
-import { managerTables } from "../kit/managerTables";
+import { fixtureTables } from "../kit/tableLoad";
 
-const t = managerTables;
+const t = fixtureTables;
 const lines = (level: string) => logSink.lines().filter((l) => l.level === level).map((l) => l.text);
 
 /** Seats the player's gold and upgrade stones, which the raise walks read at each call. */

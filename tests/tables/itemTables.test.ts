@@ -3,9 +3,9 @@ import { clock, logSink } from "../../runtime/core/index";
 import { LocalPlayer } from "../../assets/Script/Data/LocalPlayer";
 import { ePayType } from "../../assets/Script/Data/PayAgent";
 import { Money } from "../../assets/Script/table/ItemTables";
-import { managerTables } from "../kit/managerTables";
+import { fixtureTables } from "../kit/tableLoad";
 
-const t = managerTables;
+const t = fixtureTables;
 const warnings = () => logSink.lines().filter((l) => l.level === "warn").map((l) => l.text);
 const awardsOf = (l: { itemId: number; itemCount: number; maxCount: number }[] | undefined) =>
   l?.map((a) => [a.itemId, a.itemCount, a.maxCount]);

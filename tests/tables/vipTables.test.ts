@@ -1,8 +1,8 @@
 import { describe, expect, it } from "vitest";
 import { logSink } from "../../runtime/core/index";
-import { managerTables } from "../kit/managerTables";
+import { fixtureTables } from "../kit/tableLoad";
 
-const t = managerTables;
+const t = fixtureTables;
 const awardsOf = (l: { itemId: number; itemCount: number }[] | undefined) => l?.map((a) => [a.itemId, a.itemCount]);
 
 describe("pay sign-in table", () => {

@@ -4,6 +4,7 @@ import { AppConfig } from "../../assets/Script/AppConfig";
 import { LocalPlayer } from "../../assets/Script/Data/LocalPlayer";
 import { TAEvent } from "../../assets/Script/TAEvent";
 import { AdData } from "../../assets/Script/table/AdTables";
+import { RowReader } from "../../assets/Script/table/cells";
 import { fixtureTables } from "../kit/tableLoad";
 
 const t = fixtureTables;
@@ -117,10 +118,10 @@ describe("the build's WeChat units", () => {
     buildSettings.load({ WX_AD_UNIT_IDS: "adunit-aaaaaaaaaaaaaaaa, adunit-bbbbbbbbbbbbbbbb,," });
     vi.spyOn(Math, "random").mockReturnValue(0.99);
     const ad = new AdData();
-    ad.Serialize({ AdID: 1 });
+    ad.Serialize(new RowReader("advertisement", { AdID: 1 }, 1));
     expect(ad.Adunit_wechat).toBe("adunit-bbbbbbbbbbbbbbbb");
     buildSettings.load({ WX_AD_UNIT_IDS: "" });
-    ad.Serialize({ AdID: 1 });
+    ad.Serialize(new RowReader("advertisement", { AdID: 1 }, 1));
     expect(ad.Adunit_wechat).toBe("");
     expect(logSink.lines().filter((l) => l.level === "error").map((l) => l.text)).toEqual([
       "the build lists no WeChat ad units; WeChat ads have no unit",

@@ -5,8 +5,14 @@ import Debug from "../Debug";
 import type { GameTable } from "../GameTable";
 import { Language } from "../i18n/Language";
 import { TAEvent } from "../TAEvent";
-import type { Row } from "./cells";
-import { asIs, awards, num, replaceFirst } from "./cellForms";
+import type { Row, RowReader } from "./cells";
+import { asIs, awardsInt, awardsNum, cell, num } from "./forms";
+import { parseRows } from "./indexes";
+import { refillGroups, refillOne } from "./refill";
+import type { Skip } from "./forms";
+
+/** Missing, empty or "null": no text. */
+const blankText: Skip = (v) => v === "" || v === "null";
 
 /** The cool-down text of an ad placement without its own key. */
 const DEFAULT_CD_KEY = "please wait seconds to watch";
@@ -48,25 +54,26 @@ export class AdData {
   /** the language key of the cool-down text */
   fguiCDKey = "";
 
-  Serialize(row: Row): void {
-    this.AdID = asIs(row.AdID, this.AdID);
-    this.Name = asIs(row.Name, this.Name);
-    this.Adunit_oppo = asIs(row.Adunit_oppo, this.Adunit_oppo);
-    this.Adunit_vivo = asIs(row.Adunit_vivo, this.Adunit_vivo);
-    this.Adunit_qq = asIs(row.Adunit_qq, this.Adunit_qq);
-    this.Adunit_tt = asIs(row.Adunit_tt, this.Adunit_tt);
-    this.Adunit_huawei = asIs(row.Adunit_huawei, this.Adunit_huawei);
-    this.Adunit_native_android = asIs(row.Adunit_native_android, this.Adunit_native_android);
-    this.Adunit_native_ios = asIs(row.Adunit_native_ios, this.Adunit_native_ios);
-    this._MaxCount = asIs(row.MaxCount, this._MaxCount);
-    this.BonusType = asIs(row.BonusType, this.BonusType);
-    if (row.Bonus !== undefined) this.Bonus = String(row.Bonus);
-    this._bonusAward = this.Bonus === "null" ? [] : awards(this.Bonus);
-    this.Shift = row.Shift === "null" || row.Shift === "" ? null : asIs(row.Shift, this.Shift);
-    if (row.ShopSysID !== undefined) this.ShopSysID = num(row.ShopSysID);
-    if (row.ShopID !== undefined) this.ShopID = num(row.ShopID);
-    if (row.WatchCD !== undefined) this.WatchCD = num(row.WatchCD);
-    if (!isBlankText(row.fguiCDKey)) this.fguiCDKey = String(row.fguiCDKey);
+  Serialize(r: RowReader): void {
+    const row = r.row;
+    this.AdID = cell(row, "AdID", this.AdID, asIs);
+    this.Name = cell(row, "Name", this.Name, asIs);
+    this.Adunit_oppo = cell(row, "Adunit_oppo", this.Adunit_oppo, asIs);
+    this.Adunit_vivo = cell(row, "Adunit_vivo", this.Adunit_vivo, asIs);
+    this.Adunit_qq = cell(row, "Adunit_qq", this.Adunit_qq, asIs);
+    this.Adunit_tt = cell(row, "Adunit_tt", this.Adunit_tt, asIs);
+    this.Adunit_huawei = cell(row, "Adunit_huawei", this.Adunit_huawei, asIs);
+    this.Adunit_native_android = cell(row, "Adunit_native_android", this.Adunit_native_android, asIs);
+    this.Adunit_native_ios = cell(row, "Adunit_native_ios", this.Adunit_native_ios, asIs);
+    this._MaxCount = cell(row, "MaxCount", this._MaxCount, asIs);
+    this.BonusType = cell(row, "BonusType", this.BonusType, asIs);
+    this.Bonus = cell(row, "Bonus", this.Bonus, String);
+    this._bonusAward = this.Bonus === "null" ? [] : awardsInt(this.Bonus);
+    this.Shift = cell(row, "Shift", this.Shift, (v) => (v === "null" || v === "" ? null : v));
+    this.ShopSysID = cell(row, "ShopSysID", this.ShopSysID, num);
+    this.ShopID = cell(row, "ShopID", this.ShopID, num);
+    this.WatchCD = cell(row, "WatchCD", this.WatchCD, num);
+    this.fguiCDKey = cell(row, "fguiCDKey", this.fguiCDKey, String, blankText);
     // the table's own WeChat column is not used: each placement takes one of the build's units
     this.Adunit_wechat = drawWechatUnit();
   }
@@ -114,7 +121,8 @@ export class AdData {
   getCDLangDesc(seconds = 0): string {
     const text = Language.Get(this.fguiCDKey === "" ? DEFAULT_CD_KEY : this.fguiCDKey);
     const minutes = Math.floor(seconds / 60);
-    return replaceFirst(replaceFirst(text, "%d%", minutes), "%p%", Math.floor(seconds - minutes * 60));
+    const rest = Math.floor(seconds - minutes * 60);
+    return text.replace("%d%", () => String(minutes)).replace("%p%", () => String(rest));
   }
 }
 
@@ -125,10 +133,11 @@ export class AdDayTimes {
   WatchTime = 0;
   Reward: awardData[] = [];
 
-  Serialize(row: Row): void {
-    this.Day = asIs(row.Day, this.Day);
-    this.WatchTime = asIs(row.WatchTime, this.WatchTime);
-    if (row.Reward !== undefined && row.Reward !== "null") this.Reward = awards(row.Reward, false);
+  Serialize(r: RowReader): void {
+    const row = r.row;
+    this.Day = cell(row, "Day", this.Day, asIs);
+    this.WatchTime = cell(row, "WatchTime", this.WatchTime, asIs);
+    this.Reward = cell(row, "Reward", this.Reward, awardsNum, (v) => v === "null");
   }
 }
 
@@ -142,12 +151,13 @@ export class ShareInfoData {
   /** query key to text, in the order the keys were first added */
   _query = new Map<string, string>();
 
-  Serialize(row: Row): void {
-    this.shareId = asIs(row.shareId, this.shareId);
-    this.scene = asIs(row.scene, this.scene);
-    this.title = asIs(row.title, this.title);
-    if (!isBlankText(row.imageUrl)) this.imageUrl = String(row.imageUrl);
-    if (!isBlankText(row.imageUrlId)) this.imageUrlId = String(row.imageUrlId);
+  Serialize(r: RowReader): void {
+    const row = r.row;
+    this.shareId = cell(row, "shareId", this.shareId, asIs);
+    this.scene = cell(row, "scene", this.scene, asIs);
+    this.title = cell(row, "title", this.title, asIs);
+    this.imageUrl = cell(row, "imageUrl", this.imageUrl, String, blankText);
+    this.imageUrlId = cell(row, "imageUrlId", this.imageUrlId, String, blankText);
   }
 
   /** Stores the value's text; a key added again keeps its place. */
@@ -169,30 +179,13 @@ export class ShareInfoData {
   }
 }
 
-function isBlankText(v: unknown): boolean {
-  return v === undefined || v === "" || v === "null";
-}
-
-function build<T extends { Serialize(row: Row): void }>(rows: Row[], make: () => T): T[] {
-  return rows.map((row) => {
-    const rec = make();
-    rec.Serialize(row);
-    return rec;
-  });
-}
-
 export const AdTables = {
   /** Also names each placement's analytics scene "ad_" + id after the placement. */
   ParseAdConfigData(this: GameTable, rows: Row[]): void {
-    this._adMap.clear();
-    this._adBonusTypeMap.clear();
-    for (const ad of build(rows, () => new AdData())) {
-      this._adMap.set(ad.AdID, ad);
-      const list = this._adBonusTypeMap.get(ad.BonusType);
-      if (list) list.push(ad);
-      else this._adBonusTypeMap.set(ad.BonusType, [ad]);
-      TAEvent.VideoScene["ad_" + ad.AdID] = ad.Name;
-    }
+    const ads = parseRows("advertisement", rows, () => new AdData());
+    refillOne(this._adMap, ads, (a) => a.AdID);
+    refillGroups(this._adBonusTypeMap, ads, (a) => a.BonusType);
+    for (const ad of ads) TAEvent.VideoScene["ad_" + ad.AdID] = ad.Name;
   },
   /** The placement, or the store's one default placement (no unit, no reward). */
   GetAdConfig(this: GameTable, adId: number): AdData {
@@ -202,14 +195,13 @@ export const AdTables = {
     return this._adMap;
   },
   ParseAdDayData(this: GameTable, rows: Row[]): void {
-    this.AdDayTimesTab = build(rows, () => new AdDayTimes());
+    this.AdDayTimesTab = parseRows("addayreward", rows, () => new AdDayTimes());
   },
   getAdTimesCfgByDay(this: GameTable, day: number): AdDayTimes | undefined {
     return this.AdDayTimesTab.find((d) => d.Day === day);
   },
   ParseShareData(this: GameTable, rows: Row[]): void {
-    this._shareMap.clear();
-    for (const s of build(rows, () => new ShareInfoData())) this._shareMap.set(s.shareId, s);
+    refillOne(this._shareMap, parseRows("share", rows, () => new ShareInfoData()), (s) => s.shareId);
   },
   /** The stored card of the id (a number or its text) with an empty query, or a fresh default card. */
   GetShareDataById(this: GameTable, shareId: number | string): ShareInfoData {

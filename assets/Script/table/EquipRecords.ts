@@ -1,7 +1,7 @@
 import { awardData } from "../Data/awardData";
 import { Language } from "../i18n/Language";
-import type { Row } from "./cells";
-import { asIs, isE, isN, nums, num, strs } from "./cellForms";
+import type { CellValue, RowReader } from "./cells";
+import { asIs, cell, E, N, nums, num, strs } from "./forms";
 import { AttrData } from "./SkillTables";
 
 /** One piece of equipment (table "equip"). */
@@ -17,14 +17,15 @@ export class EquipCfg {
   BindSet = 0;
   IconFile = "";
 
-  Serialize(row: Row): void {
-    this.EquipID = asIs(row.EquipID, this.EquipID);
-    this.Type = asIs(row.Type, this.Type);
-    this.Rare = asIs(row.Rare, this.Rare);
-    this.ExtraAttrPool = asIs(row.ExtraAttrPool, this.ExtraAttrPool);
-    this.ExtraAttrCnt = asIs(row.ExtraAttrCnt, this.ExtraAttrCnt);
-    this.BindSet = asIs(row.BindSet, this.BindSet);
-    this.IconFile = asIs(row.IconFile, this.IconFile);
+  Serialize(r: RowReader): void {
+    const row = r.row;
+    this.EquipID = cell(row, "EquipID", this.EquipID, asIs);
+    this.Type = cell(row, "Type", this.Type, asIs);
+    this.Rare = cell(row, "Rare", this.Rare, asIs);
+    this.ExtraAttrPool = cell(row, "ExtraAttrPool", this.ExtraAttrPool, asIs);
+    this.ExtraAttrCnt = cell(row, "ExtraAttrCnt", this.ExtraAttrCnt, asIs);
+    this.BindSet = cell(row, "BindSet", this.BindSet, asIs);
+    this.IconFile = cell(row, "IconFile", this.IconFile, asIs);
   }
 
   get Name(): string {
@@ -45,15 +46,16 @@ export class HolyRelicCfg {
   Model = "";
   BindSkills: number[] = [];
 
-  Serialize(row: Row): void {
-    this.HolyRelicID = asIs(row.HolyRelicID, this.HolyRelicID);
-    this.Type = asIs(row.Type, this.Type);
-    this.Rare = asIs(row.Rare, this.Rare);
-    this.ExtraAttrPool = asIs(row.ExtraAttrPool, this.ExtraAttrPool);
-    this.ExtraAttrCnt = asIs(row.ExtraAttrCnt, this.ExtraAttrCnt);
-    this.BindSet = asIs(row.BindSet, this.BindSet);
-    this.Model = asIs(row.Model, this.Model);
-    if (!isE(row.BindSkill)) this.BindSkills = nums(row.BindSkill, ";");
+  Serialize(r: RowReader): void {
+    const row = r.row;
+    this.HolyRelicID = cell(row, "HolyRelicID", this.HolyRelicID, asIs);
+    this.Type = cell(row, "Type", this.Type, asIs);
+    this.Rare = cell(row, "Rare", this.Rare, asIs);
+    this.ExtraAttrPool = cell(row, "ExtraAttrPool", this.ExtraAttrPool, asIs);
+    this.ExtraAttrCnt = cell(row, "ExtraAttrCnt", this.ExtraAttrCnt, asIs);
+    this.BindSet = cell(row, "BindSet", this.BindSet, asIs);
+    this.Model = cell(row, "Model", this.Model, asIs);
+    this.BindSkills = cell(row, "BindSkill", this.BindSkills, nums(";"), E);
   }
 
   get Name(): string {
@@ -76,10 +78,10 @@ export class ExtraAttrPoolCfg {
   PoolID = 0;
   ExtraAttrInfo = new Map<string, number>();
 
-  Serialize(row: Row): void {
-    this.PoolID = asIs(row.PoolID, this.PoolID);
-    if (isE(row.ExtraAttrInfo)) return;
-    for (const g of strs(row.ExtraAttrInfo, ";")) {
+  Serialize(r: RowReader): void {
+    const row = r.row;
+    this.PoolID = cell(row, "PoolID", this.PoolID, asIs);
+    for (const g of cell(row, "ExtraAttrInfo", [], strs(";"), E)) {
       const p = g.split("|");
       this.ExtraAttrInfo.set(p[0] + "|" + String(num(p[1])), num(p[2]));
     }
@@ -93,9 +95,8 @@ export class ExtraHolyRelicAttrPoolCfg extends ExtraAttrPoolCfg {}
  * The bonus attributes of a set: "attr|value" groups; an attribute written with a "p" is a
  * percentage ("p31|500" raises attribute 31 by 500 parts), any other adds the value.
  */
-function setAttrs(cell: Row[string]): AttrData[] {
-  if (isE(cell)) return [];
-  return strs(cell, ";").map((g) => {
+function setAttrs(v: CellValue): AttrData[] {
+  return strs(";")(v).map((g) => {
     const [attr, value] = g.split("|");
     const a = new AttrData();
     if (attr.includes("p")) {
@@ -117,11 +118,12 @@ export class EquipSetLevelData {
   SetAttr: AttrData[] = [];
   BindStatusAndLevel: number[] = [];
 
-  Serialize(row: Row): void {
-    this.Level = asIs(row.SetLevel, this.Level);
-    this.EquipCnt = asIs(row.EquipCnt, this.EquipCnt);
-    this.SetAttr = setAttrs(row.SetAttr);
-    if (!isE(row.BindStatusAndLevel)) this.BindStatusAndLevel = nums(row.BindStatusAndLevel, "|");
+  Serialize(r: RowReader): void {
+    const row = r.row;
+    this.Level = cell(row, "SetLevel", this.Level, asIs);
+    this.EquipCnt = cell(row, "EquipCnt", this.EquipCnt, asIs);
+    this.SetAttr = cell(row, "SetAttr", this.SetAttr, setAttrs, E);
+    this.BindStatusAndLevel = cell(row, "BindStatusAndLevel", this.BindStatusAndLevel, nums("|"), E);
   }
 }
 
@@ -132,11 +134,12 @@ export class HolyRelicSetLevelData {
   SetAttr: AttrData[] = [];
   BindStatusAndLevel: number[] = [];
 
-  Serialize(row: Row): void {
-    this.Level = asIs(row.SetLevel, this.Level);
-    this.HolyRelicCnt = asIs(row.HolyRelicCnt, this.HolyRelicCnt);
-    this.SetAttr = setAttrs(row.SetAttr);
-    if (!isE(row.BindStatusAndLevel)) this.BindStatusAndLevel = nums(row.BindStatusAndLevel, "|");
+  Serialize(r: RowReader): void {
+    const row = r.row;
+    this.Level = cell(row, "SetLevel", this.Level, asIs);
+    this.HolyRelicCnt = cell(row, "HolyRelicCnt", this.HolyRelicCnt, asIs);
+    this.SetAttr = cell(row, "SetAttr", this.SetAttr, setAttrs, E);
+    this.BindStatusAndLevel = cell(row, "BindStatusAndLevel", this.BindStatusAndLevel, nums("|"), E);
   }
 }
 
@@ -151,12 +154,13 @@ export class EquipSetCfg {
   ScriptObj = "";
   SetLevelData: EquipSetLevelData[] = [];
 
-  Serialize(row: Row): void {
-    this.SetID = asIs(row.SetID, this.SetID);
-    this.MaxLevel = asIs(row.MaxLevel, this.MaxLevel);
-    this.BindEquip = nums(row.BindEquip, ";");
-    this.SpecialCDTime = asIs(row.SpecialCDTime, this.SpecialCDTime);
-    this.ScriptObj = asIs(row.ScriptObj, this.ScriptObj);
+  Serialize(r: RowReader): void {
+    const row = r.row;
+    this.SetID = cell(row, "SetID", this.SetID, asIs);
+    this.MaxLevel = cell(row, "MaxLevel", this.MaxLevel, asIs);
+    this.BindEquip = cell(row, "BindEquip", this.BindEquip, nums(";"));
+    this.SpecialCDTime = cell(row, "SpecialCDTime", this.SpecialCDTime, asIs);
+    this.ScriptObj = cell(row, "ScriptObj", this.ScriptObj, asIs);
   }
 }
 
@@ -169,12 +173,13 @@ export class HolyRelicSetCfg {
   ScriptObj = "";
   SetLevelData: HolyRelicSetLevelData[] = [];
 
-  Serialize(row: Row): void {
-    this.SetID = asIs(row.SetID, this.SetID);
-    this.MaxLevel = asIs(row.MaxLevel, this.MaxLevel);
-    this.BindHolyRelic = nums(row.BindHolyRelic, ";");
-    this.SpecialCDTime = asIs(row.SpecialCDTime, this.SpecialCDTime);
-    this.ScriptObj = asIs(row.ScriptObj, this.ScriptObj);
+  Serialize(r: RowReader): void {
+    const row = r.row;
+    this.SetID = cell(row, "SetID", this.SetID, asIs);
+    this.MaxLevel = cell(row, "MaxLevel", this.MaxLevel, asIs);
+    this.BindHolyRelic = cell(row, "BindHolyRelic", this.BindHolyRelic, nums(";"));
+    this.SpecialCDTime = cell(row, "SpecialCDTime", this.SpecialCDTime, asIs);
+    this.ScriptObj = cell(row, "ScriptObj", this.ScriptObj, asIs);
   }
 }
 
@@ -186,11 +191,12 @@ export class EquipLevelCfg {
   /** attribute id and value */
   BaseAttrInfo: number[] = [];
 
-  Serialize(row: Row): void {
-    this.EquipID = asIs(row.EquipID, this.EquipID);
-    this.Level = asIs(row.Level, this.Level);
-    this.EquipScore = asIs(row.EquipScore, this.EquipScore);
-    this.BaseAttrInfo = nums(row.BaseAttrInfo, "|");
+  Serialize(r: RowReader): void {
+    const row = r.row;
+    this.EquipID = cell(row, "EquipID", this.EquipID, asIs);
+    this.Level = cell(row, "Level", this.Level, asIs);
+    this.EquipScore = cell(row, "EquipScore", this.EquipScore, asIs);
+    this.BaseAttrInfo = cell(row, "BaseAttrInfo", this.BaseAttrInfo, nums("|"));
   }
 }
 
@@ -204,17 +210,26 @@ export class HolyRelicLevelCfg {
   /** attribute id to value; a later pair of one attribute replaces the earlier */
   BaseAttrValueMap = new Map<number, number>();
 
-  Serialize(row: Row): void {
-    this.HolyRelicID = asIs(row.HolyRelicID, this.HolyRelicID);
-    this.Level = asIs(row.Level, this.Level);
-    this.HolyRelicScore = asIs(row.HolyRelicScore, this.HolyRelicScore);
-    this.BaseAttrInfo = nums(row.BaseAttrInfo, "|");
+  Serialize(r: RowReader): void {
+    const row = r.row;
+    this.HolyRelicID = cell(row, "HolyRelicID", this.HolyRelicID, asIs);
+    this.Level = cell(row, "Level", this.Level, asIs);
+    this.HolyRelicScore = cell(row, "HolyRelicScore", this.HolyRelicScore, asIs);
+    this.BaseAttrInfo = cell(row, "BaseAttrInfo", this.BaseAttrInfo, nums("|"));
     for (let i = 0; i + 1 < this.BaseAttrInfo.length; i += 2) this.BaseAttrValueMap.set(this.BaseAttrInfo[i], this.BaseAttrInfo[i + 1]);
   }
 
   getNowLevelAttrNum(attr: number, fallback = 0): number {
     return this.BaseAttrValueMap.get(attr) ?? fallback;
   }
+}
+
+/** "id|count" groups at ";", each one material line. */
+function materials(v: CellValue): awardData[] {
+  return strs(";")(v).map((g) => {
+    const [id, count] = nums("|")(g);
+    return new awardData(id ?? NaN, count ?? NaN);
+  });
 }
 
 /**
@@ -231,19 +246,15 @@ export class EquipCostCfg {
   CoinCost = 0;
   MaterialCost: awardData[] = [];
 
-  Serialize(row: Row): void {
-    this.Type = asIs(row.Type, this.Type);
-    this.Rare = asIs(row.Rare, this.Rare);
-    this.Level = asIs(row.Level, this.Level);
-    this.IsBreak = asIs(row.IsBreak, this.IsBreak);
+  Serialize(r: RowReader): void {
+    const row = r.row;
+    this.Type = cell(row, "Type", this.Type, asIs);
+    this.Rare = cell(row, "Rare", this.Rare, asIs);
+    this.Level = cell(row, "Level", this.Level, asIs);
+    this.IsBreak = cell(row, "IsBreak", this.IsBreak, asIs);
     // the cell names the coin item and its count
-    if (!isN(row.CoinCost)) this.CoinCost = nums(row.CoinCost, "|")[1] ?? NaN;
-    if (!isN(row.MaterialCost)) {
-      this.MaterialCost = strs(row.MaterialCost, ";").map((g) => {
-        const [id, count] = nums(g, "|");
-        return new awardData(id ?? NaN, count ?? NaN);
-      });
-    }
+    this.CoinCost = cell(row, "CoinCost", this.CoinCost, (v) => nums("|")(v)[1] ?? NaN, N);
+    this.MaterialCost = cell(row, "MaterialCost", this.MaterialCost, materials, N);
   }
 }
 
@@ -255,8 +266,9 @@ export class HolyRelicStarCfg {
   Star = 0;
   CostNum = 0;
 
-  Serialize(row: Row): void {
-    this.Star = asIs(row.Star, this.Star);
-    this.CostNum = asIs(row.CostNum, this.CostNum);
+  Serialize(r: RowReader): void {
+    const row = r.row;
+    this.Star = cell(row, "Star", this.Star, asIs);
+    this.CostNum = cell(row, "CostNum", this.CostNum, asIs);
   }
 }

@@ -1,7 +1,10 @@
 import { LocalPlayer } from "../Data/LocalPlayer";
 import Debug from "../Debug";
 import type { GameTable } from "../GameTable";
+import { RowReader } from "./cells";
 import type { Row } from "./cells";
+import { parseRows } from "./indexes";
+import { refillOne } from "./refill";
 import {
   EquipCfg, EquipCostCfg, EquipLevelCfg, EquipSetCfg, EquipSetLevelData, ExtraAttrPoolCfg, ExtraHolyRelicAttrPoolCfg,
   HolyRelicCfg, HolyRelicCostCfg, HolyRelicLevelCfg, HolyRelicSetCfg, HolyRelicSetLevelData, HolyRelicStarCfg,
@@ -24,36 +27,24 @@ export interface LevelAfter {
   needStone: number;
 }
 
-function build<T extends { Serialize(row: Row): void }>(rows: Row[], make: () => T): T[] {
-  return rows.map((row) => {
-    const rec = make();
-    rec.Serialize(row);
-    return rec;
-  });
-}
-
-function byKey<K, T>(list: T[], key: (r: T) => K): Map<K, T> {
-  const m = new Map<K, T>();
-  for (const r of list) m.set(key(r), r);
-  return m;
-}
-
 /** One set per SetID: the first row names it, each row (the first included) adds a level. */
-function sets<S extends { SetID: number; SetLevelData: L[] } & { Serialize(row: Row): void }, L extends { Serialize(row: Row): void }>(
+function sets<S extends { SetID: number; SetLevelData: L[]; Serialize(r: RowReader): void }, L extends { Serialize(r: RowReader): void }>(
+  table: string,
   rows: Row[],
   makeSet: () => S,
   makeLevel: () => L,
 ): Map<number, S> {
   const m = new Map<number, S>();
-  for (const row of rows) {
+  rows.forEach((row, i) => {
+    const reader = new RowReader(table, row, i + 1);
     const probe = makeSet();
-    probe.Serialize(row);
+    probe.Serialize(reader);
     let set = m.get(probe.SetID);
     if (!set) m.set(probe.SetID, (set = probe));
     const level = makeLevel();
-    level.Serialize(row);
+    level.Serialize(reader);
     set.SetLevelData.push(level);
-  }
+  });
   return m;
 }
 
@@ -137,37 +128,37 @@ function steps<T>(lists: StepLists<T>, type: number, rare: number): T[] | undefi
 
 export const EquipTables = {
   ParseEquipData(this: GameTable, rows: Row[]): void {
-    this._equipMap = byKey(build(rows, () => new EquipCfg()), (e) => e.EquipID);
+    refillOne(this._equipMap, parseRows("equip", rows, () => new EquipCfg()), (e) => e.EquipID);
   },
   ParseExtraAttrPoolData(this: GameTable, rows: Row[]): void {
-    this._extraAttrPoolMap = byKey(build(rows, () => new ExtraAttrPoolCfg()), (p) => p.PoolID);
+    refillOne(this._extraAttrPoolMap, parseRows("attrpool", rows, () => new ExtraAttrPoolCfg()), (p) => p.PoolID);
   },
   ParseSetPoolData(this: GameTable, rows: Row[]): void {
-    this._equipSetMap = sets(rows, () => new EquipSetCfg(), () => new EquipSetLevelData());
+    this._equipSetMap = sets("setpool", rows, () => new EquipSetCfg(), () => new EquipSetLevelData());
   },
   ParseEquipLevelData(this: GameTable, rows: Row[]): void {
-    this._equipLevelMap = levels(build(rows, () => new EquipLevelCfg()), (l) => l.EquipID, (l) => l.Level);
+    this._equipLevelMap = levels(parseRows("equiplevel", rows, () => new EquipLevelCfg()), (l) => l.EquipID, (l) => l.Level);
   },
   ParseEquipCostData(this: GameTable, rows: Row[]): void {
-    this._equipCostMap = stepLists(build(rows, () => new EquipCostCfg()));
+    this._equipCostMap = stepLists(parseRows("equipcost", rows, () => new EquipCostCfg()));
   },
   ParseHolyRelicData(this: GameTable, rows: Row[]): void {
-    this._holyRelicMap = byKey(build(rows, () => new HolyRelicCfg()), (e) => e.HolyRelicID);
+    refillOne(this._holyRelicMap, parseRows("holyrelic", rows, () => new HolyRelicCfg()), (e) => e.HolyRelicID);
   },
   ParseExtraHolyRelicAttrPoolData(this: GameTable, rows: Row[]): void {
-    this._extraHolyRelicAttrPoolMap = byKey(build(rows, () => new ExtraHolyRelicAttrPoolCfg()), (p) => p.PoolID);
+    refillOne(this._extraHolyRelicAttrPoolMap, parseRows("holyrelicattrpool", rows, () => new ExtraHolyRelicAttrPoolCfg()), (p) => p.PoolID);
   },
   ParseSetHolyRelicPoolData(this: GameTable, rows: Row[]): void {
-    this._holyRelicSetMap = sets(rows, () => new HolyRelicSetCfg(), () => new HolyRelicSetLevelData());
+    this._holyRelicSetMap = sets("holyrelicsetpool", rows, () => new HolyRelicSetCfg(), () => new HolyRelicSetLevelData());
   },
   ParseHolyRelicLevelData(this: GameTable, rows: Row[]): void {
-    this._holyRelicLevelMap = levels(build(rows, () => new HolyRelicLevelCfg()), (l) => l.HolyRelicID, (l) => l.Level);
+    this._holyRelicLevelMap = levels(parseRows("holyreliclevel", rows, () => new HolyRelicLevelCfg()), (l) => l.HolyRelicID, (l) => l.Level);
   },
   ParseHolyRelicCostData(this: GameTable, rows: Row[]): void {
-    this._holyRelicCostMap = stepLists(build(rows, () => new HolyRelicCostCfg()));
+    this._holyRelicCostMap = stepLists(parseRows("holyreliccost", rows, () => new HolyRelicCostCfg()));
   },
   ParseHolyRelicStarData(this: GameTable, rows: Row[]): void {
-    this._holyRelicStarMap = byKey(build(rows, () => new HolyRelicStarCfg()), (s) => s.Star);
+    refillOne(this._holyRelicStarMap, parseRows("holyrelicstar", rows, () => new HolyRelicStarCfg()), (s) => s.Star);
   },
 
   GetEquipCfg(this: GameTable, equipId: number): EquipCfg | undefined {

@@ -6,10 +6,11 @@ import Debug from "../Debug";
 import { GameTable } from "../GameTable";
 import { eChestType, eItemType } from "../GameTableConst";
 import { Language } from "../i18n/Language";
-import type { Row } from "./cells";
+import type { Row, RowReader } from "./cells";
 import { ZERO_DATE_MS } from "./cells";
-import { asIs, awards, date, flag, int, isE, isN, isZ, nums, num, pairInt, replaceFirst, strs } from "./cellForms";
-import type { Cell } from "./cellForms";
+import { parseRows } from "./indexes";
+import { refillGroups, refillOne } from "./refill";
+import { asIs, awardsInt, cell, date, E, flag, int, N, nums, num, pair, pairs, strs, Z } from "./forms";
 
 /** One item of the game (table "item"): currencies, props, heroes, boxes, skins, gear and the rest. */
 export class ItemData {
@@ -46,30 +47,30 @@ export class ItemData {
   Color = 0;
   CodexSort = 0;
 
-  Serialize(row: Row): void {
-    const c = (k: string): Cell => row[k];
-    this.ItemID = asIs(c("ItemID"), this.ItemID);
-    this.IconFile = c("IconFile") === "null" ? "" : asIs(c("IconFile"), this.IconFile);
-    this.SubIcon = asIs(c("SubIcon"), "");
-    this.BuyCostID = asIs(c("BuyCostID"), this.BuyCostID);
-    this.BuyCostNum = asIs(c("BuyCostNum"), this.BuyCostNum);
-    this.BuyMax = asIs(c("BuyMax"), this.BuyMax);
-    this.OwnMax = asIs(c("OwnMax"), this.OwnMax);
-    this.CanPile = flag(c("CanPile"));
-    this.ItemType = asIs(c("ItemType"), this.ItemType);
-    this.CanUse = num(c("CanUse")) >= 1;
-    this.Resource = nums(c("resource"), ";");
-    this.Rarity = asIs(c("UIRarity"), this.Rarity);
-    this.UIPriority = asIs(c("UIPriority"), this.UIPriority);
-    this.UIPage = asIs(c("UIPage"), this.UIPage);
-    this.Sale = isN(c("Sale")) ? [] : nums(c("Sale"), "|");
-    this.TimeBegin = date(c("TimeBegin"));
-    this.TimeOver = date(c("TimeOver"));
-    this.IsBlock = flag(c("IsBlock"));
-    this.ShiftIdx = c("Shift") === "null" ? [null] : nums(c("Shift"), ";");
-    this.ItemUse = asIs(c("ItemUse"), this.ItemUse);
-    this.Color = asIs(c("Color"), this.Color);
-    this.CodexSort = asIs(c("CodexSort"), this.CodexSort);
+  Serialize(r: RowReader): void {
+    const row = r.row;
+    this.ItemID = cell(row, "ItemID", this.ItemID, asIs);
+    this.IconFile = cell(row, "IconFile", this.IconFile, (v) => (v === "null" ? "" : (v as string)));
+    this.SubIcon = cell(row, "SubIcon", "", asIs);
+    this.BuyCostID = cell(row, "BuyCostID", this.BuyCostID, asIs);
+    this.BuyCostNum = cell(row, "BuyCostNum", this.BuyCostNum, asIs);
+    this.BuyMax = cell(row, "BuyMax", this.BuyMax, asIs);
+    this.OwnMax = cell(row, "OwnMax", this.OwnMax, asIs);
+    this.CanPile = cell(row, "CanPile", false, flag);
+    this.ItemType = cell(row, "ItemType", this.ItemType, asIs);
+    this.CanUse = cell(row, "CanUse", false, (v) => num(v) >= 1);
+    this.Resource = cell(row, "resource", [], nums(";"));
+    this.Rarity = cell(row, "UIRarity", this.Rarity, asIs);
+    this.UIPriority = cell(row, "UIPriority", this.UIPriority, asIs);
+    this.UIPage = cell(row, "UIPage", this.UIPage, asIs);
+    this.Sale = cell(row, "Sale", [], nums("|"), N);
+    this.TimeBegin = cell(row, "TimeBegin", this.TimeBegin, date);
+    this.TimeOver = cell(row, "TimeOver", this.TimeOver, date);
+    this.IsBlock = cell(row, "IsBlock", false, flag);
+    this.ShiftIdx = cell(row, "Shift", [], (v): (number | null)[] => (v === "null" ? [null] : nums(";")(v)));
+    this.ItemUse = cell(row, "ItemUse", this.ItemUse, asIs);
+    this.Color = cell(row, "Color", this.Color, asIs);
+    this.CodexSort = cell(row, "CodexSort", this.CodexSort, asIs);
   }
 
   get ItemName(): string {
@@ -89,10 +90,10 @@ export class ItemData {
     return this.ShiftIdx.filter((n) => n !== null && n !== 0).map((n) => Language.Get("item_shift_" + n));
   }
   get NotEnoughDesc(): string {
-    return replaceFirst(Language.Get("item_pop_not_enough"), "%d%", this.ItemName);
+    return Language.Get("item_pop_not_enough").replace("%d%", () => this.ItemName);
   }
   get UseSuccessDesc(): string {
-    return replaceFirst(Language.Get("item_pop_use_success"), "%d%", this.ItemName);
+    return Language.Get("item_pop_use_success").replace("%d%", () => this.ItemName);
   }
   /** The first go-to target, 0 when it is empty. */
   GetUIJumpShift(): number {
@@ -113,16 +114,15 @@ export class ChestItemData {
   ChestType = 0;
   ChestBonus: awardData[] = [];
 
-  Serialize(row: Row): void {
-    this.ChestID = asIs(row.ChestID, this.ChestID);
-    this.ChestType = asIs(row.ChestType, this.ChestType);
-    const cell = row.ChestBonus;
-    if (isE(cell)) return;
-    this.ChestBonus = awards(cell);
-    if (this.ChestType !== eChestType.MultyRandBox) return;
+  Serialize(r: RowReader): void {
+    const row = r.row;
+    this.ChestID = cell(row, "ChestID", this.ChestID, asIs);
+    this.ChestType = cell(row, "ChestType", this.ChestType, asIs);
+    this.ChestBonus = cell(row, "ChestBonus", [], awardsInt, E);
+    if (this.ChestType !== eChestType.MultyRandBox || this.ChestBonus.length === 0) return;
     // only multi-draw boxes carry a maximum count per award; 1000 or more stands for no real cap
-    strs(cell, ";").forEach((g, i) => {
-      const max = int(g.split("|")[2]);
+    strs(";")(row.ChestBonus!).forEach((g, i) => {
+      const max = int(g.split("|")[2] ?? "");
       this.ChestBonus[i].maxCount = max >= 1000 ? 1 : max;
     });
   }
@@ -150,22 +150,22 @@ export class ShopClientData {
   TimeBegin = new Date(ZERO_DATE_MS);
   TimeOver = new Date(ZERO_DATE_MS);
 
-  Serialize(row: Row): void {
-    this.GoodsID = asIs(row.GoodsID, this.GoodsID);
-    this._GoodsName = asIs(row.GoodsName, this._GoodsName);
-    this.ShopID = asIs(row.ShopID, this.ShopID);
-    this.Priority = asIs(row.Priority, this.Priority);
-    this.Discount = asIs(row.Discount, this.Discount);
-    this.Price = pairInt(row.Price);
-    this.Content = strs(row.Content, ";").map(pairInt);
-    if (!isE(row.DisplayIcon)) this.DisplayIcon = asIs(row.DisplayIcon, "");
-    this.IsBlock = flag(row.IsBlock);
-    const cond = row.Condition;
-    if (!isZ(cond) && cond !== undefined) this.Condition = typeof cond === "number" ? [cond] : pairInt(cond);
-    this.LimitType = asIs(row.LimitType, this.LimitType);
-    if (!isZ(row.LimitNum)) this.LimitNum = int(row.LimitNum);
-    this.TimeBegin = date(row.TimeBegin);
-    this.TimeOver = date(row.TimeOver);
+  Serialize(r: RowReader): void {
+    const row = r.row;
+    this.GoodsID = cell(row, "GoodsID", this.GoodsID, asIs);
+    this._GoodsName = cell(row, "GoodsName", this._GoodsName, asIs);
+    this.ShopID = cell(row, "ShopID", this.ShopID, asIs);
+    this.Priority = cell(row, "Priority", this.Priority, asIs);
+    this.Discount = cell(row, "Discount", this.Discount, asIs);
+    this.Price = cell(row, "Price", this.Price, pair);
+    this.Content = cell(row, "Content", this.Content, pairs);
+    this.DisplayIcon = cell(row, "DisplayIcon", this.DisplayIcon, asIs, E);
+    this.IsBlock = cell(row, "IsBlock", false, flag);
+    this.Condition = cell(row, "Condition", this.Condition, (v) => (typeof v === "number" ? [v] : pair(v)), Z);
+    this.LimitType = cell(row, "LimitType", this.LimitType, asIs);
+    this.LimitNum = cell(row, "LimitNum", this.LimitNum, int, Z);
+    this.TimeBegin = cell(row, "TimeBegin", this.TimeBegin, date);
+    this.TimeOver = cell(row, "TimeOver", this.TimeOver, date);
   }
 
   get GoodsName(): string {
@@ -179,10 +179,11 @@ export class SkillItem {
   RandomWeight: number[] = [];
   Family = 0;
 
-  Serialize(row: Row): void {
-    this.SkillID = asIs(row.SkillID, this.SkillID);
-    this.RandomWeight = strs(row.RandomWeight, ";").map(num);
-    this.Family = asIs(row.Family, this.Family);
+  Serialize(r: RowReader): void {
+    const row = r.row;
+    this.SkillID = cell(row, "SkillID", this.SkillID, asIs);
+    this.RandomWeight = cell(row, "RandomWeight", this.RandomWeight, (v) => strs(";")(v).map(num));
+    this.Family = cell(row, "Family", this.Family, asIs);
   }
 }
 
@@ -209,24 +210,25 @@ export class Money {
   QQGoodsId = "";
   _ShowIcon = "";
 
-  Serialize(row: Row): void {
-    this.GoodsID = asIs(row.GoodsID, this.GoodsID);
-    this._GoodsName = asIs(row.GoodsName, this._GoodsName);
-    this.Edition = asIs(row.Edition, this.Edition);
-    this.StoreTypeID = asIs(row.StoreTypeID, this.StoreTypeID);
-    if (!isE(row.Price)) {
-      const parts = String(row.Price).split("|");
-      this.MoneyType = int(parts[0]);
-      this.ChargeValue = num(parts[1]);
+  Serialize(r: RowReader): void {
+    const row = r.row;
+    this.GoodsID = cell(row, "GoodsID", this.GoodsID, asIs);
+    this._GoodsName = cell(row, "GoodsName", this._GoodsName, asIs);
+    this.Edition = cell(row, "Edition", this.Edition, asIs);
+    this.StoreTypeID = cell(row, "StoreTypeID", this.StoreTypeID, asIs);
+    const price = cell(row, "Price", null, (v) => String(v).split("|"), E);
+    if (price) {
+      this.MoneyType = int(price[0]);
+      this.ChargeValue = num(price[1] ?? NaN);
     }
-    this.Content = asIs(row.Content, this.Content);
-    this.FirstGift = asIs(row.FirstGift, this.FirstGift);
-    this.ExtraGift = asIs(row.ExtraGift, this.ExtraGift);
-    this.GoodsType = asIs(row.GoodsType, this.GoodsType);
-    this.ContentId = asIs(row.ContentId, this.ContentId);
-    this.ActivityID = asIs(row.ActivityID, this.ActivityID);
-    this.QQGoodsId = asIs(row.QQGoodsId, this.QQGoodsId);
-    if (!isE(row.ShowIcon)) this._ShowIcon = asIs(row.ShowIcon, "");
+    this.Content = cell(row, "Content", this.Content, asIs);
+    this.FirstGift = cell(row, "FirstGift", this.FirstGift, asIs);
+    this.ExtraGift = cell(row, "ExtraGift", this.ExtraGift, asIs);
+    this.GoodsType = cell(row, "GoodsType", this.GoodsType, asIs);
+    this.ContentId = cell(row, "ContentId", this.ContentId, asIs);
+    this.ActivityID = cell(row, "ActivityID", this.ActivityID, asIs);
+    this.QQGoodsId = cell(row, "QQGoodsId", this.QQGoodsId, asIs);
+    this._ShowIcon = cell(row, "ShowIcon", this._ShowIcon, asIs, E);
   }
 
   get GoodsName(): string {
@@ -242,20 +244,6 @@ export class Money {
   }
 }
 
-function pushTo<K, V>(m: Map<K, V[]>, k: K, v: V): void {
-  const l = m.get(k);
-  if (l) l.push(v);
-  else m.set(k, [v]);
-}
-
-function build<T extends { Serialize(row: Row): void }>(rows: Row[], make: () => T): T[] {
-  return rows.map((row) => {
-    const rec = make();
-    rec.Serialize(row);
-    return rec;
-  });
-}
-
 /** The last record of the walk that matches, or nothing. */
 function lastOf<T>(walk: Iterable<T>, match: (r: T) => boolean): T | undefined {
   let found: T | undefined;
@@ -269,36 +257,30 @@ function* shopWalk(t: GameTable): Iterable<ShopClientData> {
 
 export const ItemTables = {
   ParseItemData(this: GameTable, rows: Row[]): void {
-    this._itemTabs.clear();
-    this._itemTypeMap.clear();
-    for (const item of build(rows, () => new ItemData())) {
-      this._itemTabs.set(item.ItemID, item);
-      pushTo(this._itemTypeMap, item.ItemType, item);
-    }
+    const items = parseRows("item", rows, () => new ItemData());
+    refillOne(this._itemTabs, items, (i) => i.ItemID);
+    refillGroups(this._itemTypeMap, items, (i) => i.ItemType);
   },
   ParseChestsData(this: GameTable, rows: Row[]): void {
-    this._chestTabs.clear();
-    for (const c of build(rows, () => new ChestItemData())) this._chestTabs.set(c.ChestID, c);
+    refillOne(this._chestTabs, parseRows("chest", rows, () => new ChestItemData()), (c) => c.ChestID);
   },
   ParseShop(this: GameTable, rows: Row[]): void {
-    this._shopMap = new Map();
-    for (const s of build(rows, () => new ShopClientData())) pushTo(this._shopMap, s.ShopID, s);
+    refillGroups(this._shopMap, parseRows("shop", rows, () => new ShopClientData()), (s) => s.ShopID);
   },
   ParseSkillItem(this: GameTable, rows: Row[]): void {
-    this._skillItemMap = new Map();
-    this._skillFamilyMap = new Map();
-    for (const s of build(rows, () => new SkillItem())) {
-      this._skillItemMap.set(s.SkillID, s);
-      pushTo(this._skillFamilyMap, s.Family, s.SkillID);
+    const skills = parseRows("skillitem", rows, () => new SkillItem());
+    refillOne(this._skillItemMap, skills, (s) => s.SkillID);
+    this._skillFamilyMap.clear();
+    for (const s of skills) {
+      const family = this._skillFamilyMap.get(s.Family);
+      if (family) family.push(s.SkillID);
+      else this._skillFamilyMap.set(s.Family, [s.SkillID]);
     }
   },
   ParseMoneyData(this: GameTable, rows: Row[]): void {
-    this._moneyTypeMap = new Map();
-    this._moneyGoodsMap = new Map();
-    for (const m of build(rows, () => new Money())) {
-      pushTo(this._moneyTypeMap, m.GoodsType, m);
-      this._moneyGoodsMap.set(m.GoodsID, m);
-    }
+    const goods = parseRows("money", rows, () => new Money());
+    refillGroups(this._moneyTypeMap, goods, (m) => m.GoodsType);
+    refillOne(this._moneyGoodsMap, goods, (m) => m.GoodsID);
   },
 
   GetItemTab(this: GameTable): Map<number, ItemData> {

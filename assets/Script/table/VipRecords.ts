@@ -1,17 +1,22 @@
 import { awardData } from "../Data/awardData";
 import { GameTable } from "../GameTable";
 import { Language } from "../i18n/Language";
-import type { Row } from "./cells";
-import { asIs, awards, flag, int, isE, isN, isU, nums, num, pairInt, strs } from "./cellForms";
+import type { CellValue, RowReader } from "./cells";
+import { asIs, awardsInt, awardsNum, cell, E, flag, int, N, nums, num, pair, strs, X } from "./forms";
+import type { Skip } from "./forms";
+
+/** E, or the text "undefined". */
+const U: Skip = (v) => E(v) || v === "undefined";
 
 /** One day's bonus of the sign-in that follows a first charge (table "paysign"). */
 export class PaySignData {
   Day = 1;
   Bonus: awardData[] = [];
 
-  Serialize(row: Row): void {
-    this.Day = asIs(row.Day, this.Day);
-    this.Bonus = awards(row.Bonus, false);
+  Serialize(r: RowReader): void {
+    const row = r.row;
+    this.Day = cell(row, "Day", this.Day, asIs);
+    this.Bonus = cell(row, "Bonus", this.Bonus, awardsNum);
   }
 }
 
@@ -29,18 +34,17 @@ export class VipLevelData {
   /** ad id to the extra daily views of that ad */
   AddAdNum = new Map<number, number>();
 
-  Serialize(row: Row): void {
-    this.VipLevel = asIs(row.VipLevel, this.VipLevel);
-    this.Recharge = asIs(row.Recharge, this.Recharge);
-    if (!isU(row.VipGift)) this.VipGift = nums(row.VipGift, ";");
-    this.LevelIcon = asIs(row.LevelIcon, this.LevelIcon);
-    if (row.GodUp !== undefined) this.GodUp = num(row.GodUp) / 100;
-    if (row.ExpUp !== undefined) this.ExpUp = num(row.ExpUp) / 100;
-    if (!isU(row.AddAdNum)) {
-      for (const g of strs(row.AddAdNum, ";")) {
-        const [ad, extra] = nums(g, "|");
-        this.AddAdNum.set(ad, extra);
-      }
+  Serialize(r: RowReader): void {
+    const row = r.row;
+    this.VipLevel = cell(row, "VipLevel", this.VipLevel, asIs);
+    this.Recharge = cell(row, "Recharge", this.Recharge, asIs);
+    this.VipGift = cell(row, "VipGift", this.VipGift, nums(";"), U);
+    this.LevelIcon = cell(row, "LevelIcon", this.LevelIcon, asIs);
+    this.GodUp = cell(row, "GodUp", this.GodUp, (v) => num(v) / 100);
+    this.ExpUp = cell(row, "ExpUp", this.ExpUp, (v) => num(v) / 100);
+    for (const g of cell(row, "AddAdNum", [], strs(";"), U)) {
+      const [ad, extra] = nums("|")(g);
+      this.AddAdNum.set(ad, extra ?? NaN);
     }
   }
 }
@@ -60,17 +64,18 @@ export class VipGiftData {
   /** the pay goods of the pack */
   GoodsID = 0;
 
-  Serialize(row: Row): void {
-    this.GiftID = asIs(row.GiftID, this.GiftID);
-    this.GiftName = asIs(row.GiftName, this.GiftName);
-    this.Priority = asIs(row.Priority, this.Priority);
-    this.Free = flag(row.Free);
-    if (row.Price !== undefined && row.Price !== 0 && row.Price !== "0") this.Price = pairInt(row.Price);
-    this.LimitType = asIs(row.LimitType, this.LimitType);
-    this.LimitNum = asIs(row.LimitNum, this.LimitNum);
-    if (!isE(row.Content)) this.Content = awards(row.Content);
-    this.Discount = asIs(row.Discount, this.Discount);
-    this.GoodsID = asIs(row.GoodsID, this.GoodsID);
+  Serialize(r: RowReader): void {
+    const row = r.row;
+    this.GiftID = cell(row, "GiftID", this.GiftID, asIs);
+    this.GiftName = cell(row, "GiftName", this.GiftName, asIs);
+    this.Priority = cell(row, "Priority", this.Priority, asIs);
+    this.Free = cell(row, "Free", false, flag);
+    this.Price = cell(row, "Price", this.Price, pair, (v: CellValue) => v === 0 || v === "0");
+    this.LimitType = cell(row, "LimitType", this.LimitType, asIs);
+    this.LimitNum = cell(row, "LimitNum", this.LimitNum, asIs);
+    this.Content = cell(row, "Content", this.Content, awardsInt, E);
+    this.Discount = cell(row, "Discount", this.Discount, asIs);
+    this.GoodsID = cell(row, "GoodsID", this.GoodsID, asIs);
   }
 
   /** The last VIP level, in level-map order, that lists this pack; 0 when none does. */
@@ -88,11 +93,12 @@ export class codexAward {
   rewardUnlock: awardData[] = [];
   season = 1;
 
-  Serialize(row: Row): void {
-    this.level = asIs(row.level, this.level);
-    if (!isN(row.reward1)) this.rewardBase = awards(row.reward1);
-    if (!isN(row.reward2)) this.rewardUnlock = awards(row.reward2);
-    this.season = asIs(row.season, this.season);
+  Serialize(r: RowReader): void {
+    const row = r.row;
+    this.level = cell(row, "level", this.level, asIs);
+    this.rewardBase = cell(row, "reward1", this.rewardBase, awardsInt, N);
+    this.rewardUnlock = cell(row, "reward2", this.rewardUnlock, awardsInt, N);
+    this.season = cell(row, "season", this.season, asIs);
   }
 }
 
@@ -105,12 +111,13 @@ export class codexVipGift {
   UIreward: awardData[] = [];
   UIunlockLevel: number[] = [];
 
-  Serialize(row: Row): void {
-    this.goodid = asIs(row.goodid, this.goodid);
-    this.name = asIs(row.name, this.name);
-    if (!isN(row.reward)) this.reward = awards(row.reward);
-    if (!isN(row.UIreward)) this.UIreward = strs(row.UIreward, ";").map((id) => new awardData(int(id), 1));
-    if (!isE(row.UIunlockLevel)) this.UIunlockLevel = strs(row.UIunlockLevel, ";").map(num);
+  Serialize(r: RowReader): void {
+    const row = r.row;
+    this.goodid = cell(row, "goodid", this.goodid, asIs);
+    this.name = cell(row, "name", this.name, asIs);
+    this.reward = cell(row, "reward", this.reward, awardsInt, N);
+    this.UIreward = cell(row, "UIreward", this.UIreward, (v) => strs(";")(v).map((id) => new awardData(int(id), 1)), N);
+    this.UIunlockLevel = cell(row, "UIunlockLevel", this.UIunlockLevel, (v) => strs(";")(v).map(num), E);
   }
 }
 
@@ -121,11 +128,12 @@ export class FirstGiftData {
   MoneyGoodsID = 0;
   ItemID = 0;
 
-  Serialize(row: Row): void {
-    this.GiftID = asIs(row.GiftID, this.GiftID);
-    if (!isE(row.GiftContent)) this.GiftContent = awards(row.GiftContent);
-    this.MoneyGoodsID = asIs(row.MoneyGoodsID, this.MoneyGoodsID);
-    this.ItemID = asIs(row.ItemID, this.ItemID);
+  Serialize(r: RowReader): void {
+    const row = r.row;
+    this.GiftID = cell(row, "GiftID", this.GiftID, asIs);
+    this.GiftContent = cell(row, "GiftContent", this.GiftContent, awardsInt, E);
+    this.MoneyGoodsID = cell(row, "MoneyGoodsID", this.MoneyGoodsID, asIs);
+    this.ItemID = cell(row, "ItemID", this.ItemID, asIs);
   }
 
   get GiftName(): string {
@@ -147,15 +155,16 @@ export class ConditionGift {
   /** cool-down of the offer */
   ChillDown = 600;
 
-  Serialize(row: Row): void {
-    this.GiftID = asIs(row.GiftID, this.GiftID);
-    if (!isE(row.GiftContent)) this.GiftContent = awards(row.GiftContent);
-    this.Discount = asIs(row.Discount, this.Discount);
-    if (!isE(row.ModeFile)) this.ModeFile = asIs(row.ModeFile, this.ModeFile);
-    this.DuraTime = asIs(row.DuraTime, this.DuraTime);
-    this.MoneyGoodID = asIs(row.MoneyGoodID, this.MoneyGoodID);
-    this.State = asIs(row.State, this.State);
-    this.ChillDown = asIs(row.ChillDown, this.ChillDown);
+  Serialize(r: RowReader): void {
+    const row = r.row;
+    this.GiftID = cell(row, "GiftID", this.GiftID, asIs);
+    this.GiftContent = cell(row, "GiftContent", this.GiftContent, awardsInt, E);
+    this.Discount = cell(row, "Discount", this.Discount, asIs);
+    this.ModeFile = cell(row, "ModeFile", this.ModeFile, asIs, E);
+    this.DuraTime = cell(row, "DuraTime", this.DuraTime, asIs);
+    this.MoneyGoodID = cell(row, "MoneyGoodID", this.MoneyGoodID, asIs);
+    this.State = cell(row, "State", this.State, asIs);
+    this.ChillDown = cell(row, "ChillDown", this.ChillDown, asIs);
   }
 
   get GiftName(): string {
@@ -179,19 +188,20 @@ export class UpSeriesGift {
   Shift = 0;
   ShiftID = 0;
 
-  Serialize(row: Row): void {
-    this.GiftID = asIs(row.GiftID, this.GiftID);
-    this._GiftName = asIs(row.GiftName, this._GiftName);
-    if (!isN(row.GiftContent)) this.GiftContent = awards(row.GiftContent);
-    this.LimitBuyNum = asIs(row.LimitBuyNum, this.LimitBuyNum);
-    this.Discount = asIs(row.Discount, this.Discount);
-    if (!isE(row.ModeFile)) this.ModeFile = asIs(row.ModeFile, this.ModeFile);
-    this.Priority = asIs(row.Priority, this.Priority);
-    this.MoneyGoodsID = asIs(row.MoneyGoodsID, this.MoneyGoodsID);
-    this.ItemID = asIs(row.ItemID, this.ItemID);
-    this.ShowType = asIs(row.ShowType, this.ShowType);
-    this.Shift = asIs(row.Shift, this.Shift);
-    this.ShiftID = asIs(row.ShiftID, this.ShiftID);
+  Serialize(r: RowReader): void {
+    const row = r.row;
+    this.GiftID = cell(row, "GiftID", this.GiftID, asIs);
+    this._GiftName = cell(row, "GiftName", this._GiftName, asIs);
+    this.GiftContent = cell(row, "GiftContent", this.GiftContent, awardsInt, N);
+    this.LimitBuyNum = cell(row, "LimitBuyNum", this.LimitBuyNum, asIs);
+    this.Discount = cell(row, "Discount", this.Discount, asIs);
+    this.ModeFile = cell(row, "ModeFile", this.ModeFile, asIs, E);
+    this.Priority = cell(row, "Priority", this.Priority, asIs);
+    this.MoneyGoodsID = cell(row, "MoneyGoodsID", this.MoneyGoodsID, asIs);
+    this.ItemID = cell(row, "ItemID", this.ItemID, asIs);
+    this.ShowType = cell(row, "ShowType", this.ShowType, asIs);
+    this.Shift = cell(row, "Shift", this.Shift, asIs);
+    this.ShiftID = cell(row, "ShiftID", this.ShiftID, asIs);
   }
 
   get GiftName(): string {
@@ -213,18 +223,18 @@ export class HeroGiftData {
   /** the go-to of the offer; no value for "null", an empty cell or 0 */
   shift: number | string | undefined = undefined;
 
-  Serialize(row: Row): void {
-    this.GiftID = asIs(row.GiftID, this.GiftID);
-    this._giftName = asIs(row.GiftName, this._giftName);
-    this.TriggerDay = asIs(row.TriggerDay, this.TriggerDay);
-    this.Sunday = flag(row.Sunday);
-    this.Condition = asIs(row.Condition, this.Condition);
-    this.Value = asIs(row.Value, this.Value);
-    this.OutsideSkill = asIs(row.OutsideSkill, this.OutsideSkill);
-    this._giftDesc = asIs(row.GiftDesc, this._giftDesc);
-    this.GiftHero = asIs(row.GiftHero, this.GiftHero);
-    const s = row.shift;
-    this.shift = s === "null" || s === "" || s === 0 ? undefined : s;
+  Serialize(r: RowReader): void {
+    const row = r.row;
+    this.GiftID = cell(row, "GiftID", this.GiftID, asIs);
+    this._giftName = cell(row, "GiftName", this._giftName, asIs);
+    this.TriggerDay = cell(row, "TriggerDay", this.TriggerDay, asIs);
+    this.Sunday = cell(row, "Sunday", false, flag);
+    this.Condition = cell(row, "Condition", this.Condition, asIs);
+    this.Value = cell(row, "Value", this.Value, asIs);
+    this.OutsideSkill = cell(row, "OutsideSkill", this.OutsideSkill, asIs);
+    this._giftDesc = cell(row, "GiftDesc", this._giftDesc, asIs);
+    this.GiftHero = cell(row, "GiftHero", this.GiftHero, asIs);
+    this.shift = cell(row, "shift", undefined, asIs, X);
   }
 
   get GiftName(): string {

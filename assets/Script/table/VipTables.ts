@@ -1,6 +1,8 @@
 import Debug from "../Debug";
 import type { GameTable } from "../GameTable";
 import type { Row } from "./cells";
+import { parseRows } from "./indexes";
+import { refillGroups, refillOne } from "./refill";
 import {
   codexAward, codexVipGift, ConditionGift, FirstGiftData, HeroGiftData, PaySignData, UpSeriesGift, VipGiftData, VipLevelData,
 } from "./VipRecords";
@@ -8,62 +10,43 @@ import {
 /** The robots' display name where the name pool has none. */
 const FALLBACK_VIP_NAME = "Pivrel";
 
-function build<T extends { Serialize(row: Row): void }>(rows: Row[], make: () => T): T[] {
-  return rows.map((row) => {
-    const rec = make();
-    rec.Serialize(row);
-    return rec;
-  });
-}
-
-function byKey<K, T>(list: T[], key: (r: T) => K): Map<K, T> {
-  const m = new Map<K, T>();
-  for (const r of list) m.set(key(r), r);
-  return m;
-}
-
 export const VipTables = {
   ParsePaySignData(this: GameTable, rows: Row[]): void {
-    this._paySignMap = byKey(build(rows, () => new PaySignData()), (r) => r.Day);
+    refillOne(this._paySignMap, parseRows("paysign", rows, () => new PaySignData()), (r) => r.Day);
   },
   ParseVipLevelData(this: GameTable, rows: Row[]): void {
-    this._vipLevelMap = byKey(build(rows, () => new VipLevelData()), (r) => r.VipLevel);
+    refillOne(this._vipLevelMap, parseRows("vip", rows, () => new VipLevelData()), (r) => r.VipLevel);
   },
   ParseVipGiftData(this: GameTable, rows: Row[]): void {
-    this._vipGiftMap = byKey(build(rows, () => new VipGiftData()), (r) => r.GiftID);
+    refillOne(this._vipGiftMap, parseRows("vipgift", rows, () => new VipGiftData()), (r) => r.GiftID);
   },
   ParseVIPName(this: GameTable, rows: Row[]): void {
     this._vipNames = rows.map((r) => r.name);
   },
   ParseCodexAwardData(this: GameTable, rows: Row[]): void {
-    this._codexAwardMap = new Map();
-    for (const a of build(rows, () => new codexAward())) {
+    this._codexAwardMap.clear();
+    for (const a of parseRows("levelreward", rows, () => new codexAward())) {
       let levels = this._codexAwardMap.get(a.season);
       if (!levels) this._codexAwardMap.set(a.season, (levels = new Map()));
       levels.set(a.level, a);
     }
   },
   ParseCodexVipData(this: GameTable, rows: Row[]): void {
-    this._codexVipMap = byKey(build(rows, () => new codexVipGift()), (r) => r.goodid);
+    refillOne(this._codexVipMap, parseRows("gift", rows, () => new codexVipGift()), (r) => r.goodid);
   },
   ParseFirstGiftData(this: GameTable, rows: Row[]): void {
-    this._firstGiftMap = byKey(build(rows, () => new FirstGiftData()), (r) => r.GiftID);
+    refillOne(this._firstGiftMap, parseRows("firstgift", rows, () => new FirstGiftData()), (r) => r.GiftID);
   },
   ParseConditionGiftData(this: GameTable, rows: Row[]): void {
-    this._conditionGiftMap = byKey(build(rows, () => new ConditionGift()), (r) => r.GiftID);
+    refillOne(this._conditionGiftMap, parseRows("conditiongift", rows, () => new ConditionGift()), (r) => r.GiftID);
   },
   ParseUpSeriesGiftData(this: GameTable, rows: Row[]): void {
-    this._upSeriesGiftMap = byKey(build(rows, () => new UpSeriesGift()), (r) => r.GiftID);
+    refillOne(this._upSeriesGiftMap, parseRows("upseriesgift", rows, () => new UpSeriesGift()), (r) => r.GiftID);
   },
   ParseHeroGiftData(this: GameTable, rows: Row[]): void {
-    const list = build(rows, () => new HeroGiftData());
-    this._heroGiftMap = byKey(list, (r) => r.GiftID);
-    this._heroGiftDayMap = new Map();
-    for (const g of list) {
-      const day = this._heroGiftDayMap.get(g.TriggerDay);
-      if (day) day.push(g);
-      else this._heroGiftDayMap.set(g.TriggerDay, [g]);
-    }
+    const list = parseRows("herogift", rows, () => new HeroGiftData());
+    refillOne(this._heroGiftMap, list, (r) => r.GiftID);
+    refillGroups(this._heroGiftDayMap, list, (r) => r.TriggerDay);
   },
 
   GetPaySignDataByDay(this: GameTable, day: number): PaySignData | undefined {

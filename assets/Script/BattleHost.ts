@@ -144,7 +144,7 @@ function tableCall<T>(name: string, id: number): T | undefined {
 }
 
 const storeTables: BattleTablesLike = {
-  GetHolyRelicCfg: (id) => tableCall("GetHolyRelicCfg", id),
+  GetHolyRelicCfg: (id) => GameTable.getInstance().GetHolyRelicCfg(id),
   GetMonsterCfg: (id) => tableCall("GetMonsterCfg", id),
   GetRandomBuffCfg: (id) => tableCall("GetRandomBuffCfg", id),
 };

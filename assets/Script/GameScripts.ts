@@ -13,3 +13,4 @@ import "./GameUI/login/UIPrivacy";
 import "./GameUI/login/UIScrollLabel";
 import "./GameUI/AllPages";
 import "./Launcher";
+import "./Logic/scriptobj/status/StatusObjList";

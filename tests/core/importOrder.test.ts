@@ -25,6 +25,10 @@ const firsts: [string, () => Promise<unknown>][] = [
   ["GameState/GameLoginState", () => import("../../assets/Script/GameState/GameLoginState")],
   ["Logic/GameLogicWorldStep", () => import("../../assets/Script/Logic/GameLogicWorldStep")],
   ["Logic/GameLogicWorldSync", () => import("../../assets/Script/Logic/GameLogicWorldSync")],
+  ["Logic/XBase", () => import("../../assets/Script/Logic/XBase")],
+  ["Logic/XPlayerStatus", () => import("../../assets/Script/Logic/XPlayerStatus")],
+  ["Logic/states/StateMachine", () => import("../../assets/Script/Logic/states/StateMachine")],
+  ["Logic/BattleStandIns", () => import("../../assets/Script/Logic/BattleStandIns")],
 ];
 
 describe("modules that sit in import cycles load in any order", () => {

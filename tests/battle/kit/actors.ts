@@ -3,6 +3,7 @@ import { GameExcelOps } from "../../../assets/Script/gamemanager/GameManagerExce
 import { mapLogics } from "../../../assets/Script/Logic/BattleClasses";
 import { MapLogicBase, StandInPlayer } from "../../../assets/Script/Logic/BattleStandIns";
 import { GameLogicWorld } from "../../../assets/Script/Logic/GameLogicWorld";
+import { GameObjectUtil } from "../../../assets/Script/Logic/GameObjectUtil";
 import { g_scriptObjMgr, type HookArgs } from "../../../assets/Script/Logic/ScriptObjMgr";
 import { StatusObjList } from "../../../assets/Script/Logic/scriptobj/status/StatusObjList";
 import { statusScript, type StatusHookName } from "../../../assets/Script/Logic/scriptobj/status/StatusScript";
@@ -64,8 +65,8 @@ export function useStatusScripts(...scripts: { Register(): void }[]): void {
 export const world = () => GameLogicWorld.getInstance();
 
 /**
- * A robot battle on a ball map (match1v1) or a fight map (pvestage) whose mode makes two heroes:
- * the local one on the blue side at x −5 and the other on the red side at x 5.
+ * A robot battle on a ball map (match1v1) or a fight map (pvestage) whose mode makes two heroes
+ * standing on the ground: the local one on the blue side at x −5 and the other on the red side at x 5.
  */
 export function startActorWorld(map: number = MAPID.match1v1, setup?: () => void): TestHostHandle {
   const state = new FakeBattleState();
@@ -75,8 +76,8 @@ export function startActorWorld(map: number = MAPID.match1v1, setup?: () => void
     const mode = new MapLogicBase(id);
     mode.Init = () => {
       const w = world();
-      w.CreateGamePlayer(0, 1001, 0, 1, 1, 1, -5, 0, 0, 1);
-      w.CreateGamePlayer(1, 1002, 0, 2, 2, 1, 5, 0, 0, 1);
+      w.CreateGamePlayer(0, 1001, 0, 1, 1, 1, -5, GameObjectUtil.INIT_POS_Y, 0, 1);
+      w.CreateGamePlayer(1, 1002, 0, 2, 2, 1, 5, GameObjectUtil.INIT_POS_Y, 0, 1);
       setup?.();
     };
     return mode;

@@ -81,6 +81,8 @@ export default defineTable({
     practice(90014, 1, "练习连击", { counts: 0, effects: "22" }),
     // ends with the round
     practice(90015, 1, "练习斗志", { script: 901, counts: 0, cutWay: "9" }),
+    // a slow run for 100 ms: the run animation takes the name of the ball-holding form
+    practice(90016, 1, "练习缓行", { script: 901, counts: 1, perSecond: 100, clientEffect: "24;25", effectParam: "act_hero_slow" }),
     // the counter battle's haste: stacks to 3 (a push at the same level adds a stack), 4 ticks of 500 ms, the first two adding +1 move speed again
     practice(90020, 1, "练习加速", { overlap: 1, rule: 1, holdOn: 1, perSecond: 500, attrTicks: 2, counts: 4, max: 3, change: [3, 10, 1] }),
     // the counter battle's focus: ticks every 330 ms through script 903 until the script ends it

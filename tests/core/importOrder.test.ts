@@ -38,6 +38,10 @@ const firsts: [string, () => Promise<unknown>][] = [
   ["table/DrawTables", () => import("../../assets/Script/table/DrawTables")],
   ["table/ClubTables", () => import("../../assets/Script/table/ClubTables")],
   ["table/EventTables", () => import("../../assets/Script/table/EventTables")],
+  ["Logic/XBase", () => import("../../assets/Script/Logic/XBase")],
+  ["Logic/XPlayerStatus", () => import("../../assets/Script/Logic/XPlayerStatus")],
+  ["Logic/states/StateMachine", () => import("../../assets/Script/Logic/states/StateMachine")],
+  ["Logic/BattleStandIns", () => import("../../assets/Script/Logic/BattleStandIns")],
 ];
 
 describe("modules that sit in import cycles load in any order", () => {

@@ -2,7 +2,7 @@ import { WebSocketServer, type WebSocket } from "ws";
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from "node:http";
 import type { AddressInfo } from "node:net";
 import { decodeValue, defaultOf, encodeValue, parseType, UCVF_Code, ucINT64, type WireType } from "../runtime/ucservice/index";
-import { DataObjectHost } from "./DataObjectHost";
+import type { DataObjectHost } from "./DataObjectHost";
 import type { StaticFiles } from "./StaticFiles";
 
 /** One method of a stub as the server reads it: index, input and output type texts. */
@@ -160,7 +160,7 @@ export class GameServerDouble {
     wss.on("connection", (ws) => {
       const conn: Conn = { id: ++this.nextConn, ws };
       this.conns.set(conn.id, conn);
-      ws.on("message", (data) => this.onFrame(conn, String(data)));
+      ws.on("message", (data) => this.onFrame(conn, Array.isArray(data) ? Buffer.concat(data).toString("utf8") : new TextDecoder().decode(data)));
       ws.on("close", () => this.conns.delete(conn.id));
     });
     return this;

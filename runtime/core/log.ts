@@ -11,6 +11,7 @@ export interface LogLine {
 function textOf(v: unknown): string {
   if (typeof v === "string") return v;
   if (v instanceof Error) return v.stack ?? `${v.name}: ${v.message}`;
+  // eslint-disable-next-line @typescript-eslint/no-base-to-string -- an object prints as the console's text of it
   if (v !== null && typeof v === "object") return String(v);
   return String(v);
 }

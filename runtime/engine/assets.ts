@@ -93,7 +93,7 @@ export class Bundle {
   }
 
   /** Reads a scene or prefab descriptor synchronously (used by the director once the bundle is in). */
-  readDescriptor(path: string): unknown | null {
+  readDescriptor(path: string): unknown {
     const a = this.readAsset(path);
     return a instanceof JsonAsset ? a.json : null;
   }

@@ -1,6 +1,6 @@
 import type { ucINT64 } from "../../../runtime/ucservice/index";
 import type { CPlatID, CUserGameID, CommonRetItem } from "./CoreRecords";
-import type { CClubRankData, CEmailInfo, CFashionFinalDetailInfo, CGachaRetItem, CLockerRoomBaseInfo, GameLinkUserTask, LadderGiftDatabase, OtherGameLinkUserTask, OtherUserData, SRunningRoomInfo, SelectGiftDatabase, SelectGiftOpeContent, SkinGiftDatabase, SyncSceneUserStatus, UnknowBoxDTimeDatabase, UnknowBoxOpenDatabase, UnknowBoxOpenStateDatabase } from "./WireRecords";
+import type { SelectGiftOpeContent, SyncSceneUserStatus } from "./WireRecords";
 import { UCVF_Stub, type MethodSig, type RemoteCallback } from "./StubBase";
 
 /** Remote-call stub CGame_Hall_RCObj: each method issues its call by index; the reply reaches the callback as (code, result text, outputs). */

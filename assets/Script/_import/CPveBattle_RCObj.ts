@@ -1,4 +1,4 @@
-import { UCVF_Stub, type MethodSig, type RemoteCallback } from "./StubBase";
+import { UCVF_Stub, type MethodSig } from "./StubBase";
 
 /** Remote-call stub CPveBattle_RCObj: each method issues its call by index; the reply reaches the callback as (code, result text, outputs). */
 export class CPveBattle_RCObj extends UCVF_Stub {

@@ -89,12 +89,16 @@ export class AppConfig {
   static DeviceW = 1560;
   static DeviceH = 720;
   private static _validUrl: string[] | null = null;
-  /** Whole host names accepted for remote head pictures (read from the build once, then grown at run time). */
+  /**
+   * The accepted hosts of remote head pictures, each as the first two labels of its host name (a
+   * picture address is compared by the first two labels of its host). Read from the build once; a
+   * host adapter may add its own at start. A setting that names a whole host is cut to its first two labels.
+   */
   static get validUrl(): string[] {
     if (!AppConfig._validUrl) {
-      AppConfig._validUrl = setting("VALID_HEAD_HOSTS", "thirdwx.qlogo.cn,thirdqq.qlogo.cn")
+      AppConfig._validUrl = setting("VALID_HEAD_HOSTS", "thirdwx.qlogo,thirdqq.qlogo")
         .split(",")
-        .map((h) => h.trim())
+        .map((h) => h.trim().split(".").slice(0, 2).join("."))
         .filter((h) => h.length > 0);
     }
     return AppConfig._validUrl;

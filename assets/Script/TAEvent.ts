@@ -25,6 +25,16 @@ export class TAEvent {
     TAEvent.reports.push({ name: "GameLoginStep", args: [step] });
   }
 
+  /** A step of the native account panel's login ("sdk_loading", property "account_sdk_step"). */
+  static SdkLoading(step: number): void {
+    TAEvent.reports.push({ name: "SdkLoading", args: [step] });
+  }
+
+  /** A step of the native real-name form ("certification", property "certification_step"). */
+  static SdkCertification(step: number): void {
+    TAEvent.reports.push({ name: "SdkCertification", args: [step] });
+  }
+
   /** Sends every queued entry of "TA_DATA_EMIT_WAIT", first to last; the stored list stays. */
   static emitAsyncEvents(): void {
     const raw = deviceStorage.getItem("TA_DATA_EMIT_WAIT");

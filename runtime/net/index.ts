@@ -17,6 +17,11 @@ export interface NetSocketEvents {
 export interface NetSocketOptions {
   /** certificate file of the native app (kept for the platform socket; the Node socket ignores it) */
   caFile?: string;
+  /**
+   * the largest incoming frame in bytes: the Node socket refuses a longer one before buffering it and
+   * closes with the limit's error (a browser socket has no such setting; the codec still checks)
+   */
+  maxPayload?: number;
 }
 
 type Factory = (url: string, events: NetSocketEvents, options: NetSocketOptions) => NetSocket;
@@ -33,7 +38,10 @@ function wrap(ws: PlatformSocket, events: NetSocketEvents): NetSocket {
     const d = ev.data;
     events.onMessage(typeof d === "string" ? d : String(d));
   };
-  ws.onerror = () => finish("error");
+  ws.onerror = (ev) => {
+    const message = (ev as { message?: unknown } | null)?.message;
+    finish(typeof message === "string" && message !== "" ? "error: " + message : "error");
+  };
   ws.onclose = (ev) => finish("closed " + (ev?.code ?? ""));
   return {
     send(text: string) {
@@ -54,10 +62,10 @@ function wrap(ws: PlatformSocket, events: NetSocketEvents): NetSocket {
 }
 
 /** The default factory: the platform's socket (the page's WebSocket in a browser, `ws` under Node). */
-const defaultFactory: Factory = (url, events) => {
+const defaultFactory: Factory = (url, events, options) => {
   let ws: PlatformSocket;
   try {
-    ws = newPlatformSocket(url);
+    ws = newPlatformSocket(url, options.maxPayload);
   } catch (e) {
     // a malformed address: report the close on a later turn, as a socket would
     queueMicrotask(() => events.onClose("bad address: " + (e instanceof Error ? e.message : String(e))));

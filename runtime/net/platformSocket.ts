@@ -13,10 +13,12 @@ export interface PlatformSocket {
 
 /**
  * Opens the platform socket under Node: a global WebSocket where the runtime has one, else the
- * `ws` client (Node 20 has none). The page bundle takes platformSocket.browser.ts instead.
- * Throws on a malformed address.
+ * `ws` client (Node 20 has none), which refuses an incoming frame longer than `maxPayload` bytes
+ * before buffering it. The page bundle takes platformSocket.browser.ts instead. Throws on a
+ * malformed address.
  */
-export function newPlatformSocket(url: string): PlatformSocket {
+export function newPlatformSocket(url: string, maxPayload?: number): PlatformSocket {
   const G = (globalThis as { WebSocket?: new (url: string) => PlatformSocket }).WebSocket;
-  return G ? new G(url) : (new WebSocketNode(url) as unknown as PlatformSocket);
+  if (G) return new G(url);
+  return new WebSocketNode(url, maxPayload !== undefined ? { maxPayload } : {}) as unknown as PlatformSocket;
 }

@@ -11,6 +11,8 @@ const firsts: [string, () => Promise<unknown>][] = [
   ["table/DivisionTables", () => import("../../assets/Script/table/DivisionTables")],
   ["table/HeroTables", () => import("../../assets/Script/table/HeroTables")],
   ["table/GameLogicTables", () => import("../../assets/Script/table/GameLogicTables")],
+  ["table/SeasonTables", () => import("../../assets/Script/table/SeasonTables")],
+  ["table/SystemTables", () => import("../../assets/Script/table/SystemTables")],
   ["utils/TextUtils", () => import("../../assets/Script/utils/TextUtils")],
   ["i18n/Language", () => import("../../assets/Script/i18n/Language")],
   ["gamemanager/GameManagerStartup", () => import("../../assets/Script/gamemanager/GameManagerStartup")],
@@ -22,9 +24,16 @@ const firsts: [string, () => Promise<unknown>][] = [
   ["platform/PcPlatform", () => import("../../assets/Script/platform/PcPlatform")],
   ["gamemanager/GameManagerLoop", () => import("../../assets/Script/gamemanager/GameManagerLoop")],
   ["Logic/remote/RemoteLinks", () => import("../../assets/Script/Logic/remote/RemoteLinks")],
+  ["Logic/remote/ServerConfigCalls", () => import("../../assets/Script/Logic/remote/ServerConfigCalls")],
+  ["Logic/remote/ProfileCalls", () => import("../../assets/Script/Logic/remote/ProfileCalls")],
   ["GameState/GameLoginState", () => import("../../assets/Script/GameState/GameLoginState")],
   ["Logic/GameLogicWorldStep", () => import("../../assets/Script/Logic/GameLogicWorldStep")],
   ["Logic/GameLogicWorldSync", () => import("../../assets/Script/Logic/GameLogicWorldSync")],
+  ["table/ActivityTables", () => import("../../assets/Script/table/ActivityTables")],
+  ["table/TaskTables", () => import("../../assets/Script/table/TaskTables")],
+  ["table/DrawTables", () => import("../../assets/Script/table/DrawTables")],
+  ["table/ClubTables", () => import("../../assets/Script/table/ClubTables")],
+  ["table/EventTables", () => import("../../assets/Script/table/EventTables")],
 ];
 
 describe("modules that sit in import cycles load in any order", () => {

@@ -14,6 +14,46 @@ const STUBS = [
   wire.CPlatform_Hall_RCObj,
 ];
 
+/**
+ * Methods numbered on after a stub's given indices, batch by batch: the match, team and battle calls
+ * first, then the chat, lobby, charge, feature, GM and club calls; within a batch in code-point order.
+ */
+const NUMBERED_ON: [typeof wire.UCVF_Stub, number, string][] = [
+  [wire.CGame_Hall_RCObj, 175, `
+      CloseMatchTeam CreateMatchTeam CreateRoom ExitRobotRoom FastJoinRoom GetServerConfig JoinMatchTeam
+      JoinRoom KickPlayerFromRankTeam LeaveMatchTeam StartMatch StartMatchRankTeam StartPeakMatch
+      StopMatch StopPeakMatch StopRankTeamMatch UpdateMatchTeamReadyStatus`],
+  [wire.CGame_Hall_RCObj, 192, `
+      AllocateChannel BuyClubShopItem ChangeClubImg ChangeClubPosition ClubChat ClubSign CreateClub
+      CutChannel DisbandClub DoneClubTaskByClient DrawClubActReward DrawClubTaskReward
+      EditEnterClubSetting EnterScene ExchangeGiftCode ExitChannel ExitClub ExitScene FightClubBoss
+      FindClub GMCommond GetChannelList GetClubApplyPlayers GetClubBoss GetClubList GetDetailClubInfo
+      HandleClubApply IgnoreAllClubApply JoinClub KickMember ModifyClubDesc ModifyClubName OpenClubShop
+      OpenClubTask PlayerChat RecruitClubMember RefreshClubList`],
+  [wire.CGame_DB_RCObj, 342, `
+      DrawPeakPointRewards`],
+  [wire.CGame_DB_RCObj, 343, `
+      BreakGoldAllEggs BreakGoldEgg BuyVipGift CircleSign DrawDailyRaffle DrawFundAward DrawPray
+      FestivalCaiYuanGunGunInterface FestivalDayDayUpInterface FundUnLock GetActivityInfo GetActivityInfos
+      GetAllHeroSkin GetFundInfo GetMonthCardInfo GetOnlineBonus GetVipDetailInfo GetWeekCardInfo
+      GetYearMonsterInfo KillYearMonster MonthCardReward OneOutOfThree OpenAchievePage OpenAdBag
+      OpenAdSevenDayAward OpenCardBackPage OpenChargeCntAry OpenChargeDataAry OpenCircleSignPage
+      OpenCircleTaskPage OpenCodexRewardBag OpenCondGift OpenCondGiftPage OpenDailyRafflePage
+      OpenDailyTaskPage OpenGoldEggPage OpenRedBag OpenSkinBag OpenSystemSwitchAry OpenTaskPage
+      OpenUpSeriesGift PaySign ReceiveAllDailyTaskReward ReceiveDailyAcReward ReceiveDailyTaskReward
+      RecieveCircleTaskReward RecieveShareTaskReward RecvAdSevenDayAward RecvCircleSignReward
+      SetBuryPointByClient ShareGain SignIn TestServerFun1 TriggerCircleTaskByClient
+      TriggerClubTaskByClient UnlockPaySign UpAdPoint UpOnlineTime UseMonthCard UseWeekCard
+      VellChargeCreateOrder WearSkin WeekCardReward WeixinGrantAward WxChargeCreateOrder`],
+  [wire.CGame_Account_RCObj, 2, `
+      CompleteMidasOrder CreateMidasOrder QueryMidasOrder`],
+  [wire.CBattle_RCObj, 17, `
+      ExitGame FinalUpBattleResult StartGame UpFrame`],
+  [wire.CPveBattle_RCObj, 0, `
+      ExitGame StartGame UpFrame`],
+];
+const codePointOrder = (a: string, b: string) => (a < b ? -1 : a > b ? 1 : 0);
+
 describe("wire records and stubs", () => {
   it("every record layout resolves and a default record round-trips", () => {
     for (const name of registeredRecordNames()) {
@@ -44,6 +84,23 @@ describe("wire records and stubs", () => {
     expect(wire.CGame_Hall_RCObj.METHODS.GachaHero.index).toBe(63);
     expect(wire.CGate_RCObj.METHODS.Login.index).toBe(1);
   });
+
+  it("the numbered-on batches hold the match, lobby, charge, feature, GM and club calls", () => {
+    const names = NUMBERED_ON.map(([, , n]) => n.trim().split(/\s+/));
+    expect(names.flat().length).toBe(130);
+  });
+
+  it.each(NUMBERED_ON.map(([s, first, n]) => [s.name, first, s, n.trim().split(/\s+/)] as const))(
+    "%s from %i: each method exists with its index, in code-point order",
+    (_n, first, Stub, names) => {
+      expect([...names].sort(codePointOrder)).toEqual(names);
+      const proto = Stub.prototype as unknown as Record<string, unknown>;
+      names.forEach((name, i) => {
+        expect(Stub.METHODS[name]?.index, name).toBe(first + i);
+        expect(typeof proto[name], name).toBe("function");
+      });
+    },
+  );
 
   it.each([
     [5, 301, "05301"],

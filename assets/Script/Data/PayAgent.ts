@@ -22,6 +22,7 @@ export class PayAgent {
   GameServerOrderId = "";
   ChangeDynamicChargeData(_record: unknown): void {}
   ChangeDynamicChargeCnt(_record: unknown): void {}
+  serverOpenChargeCntAry(): void {}
   Init(): void {}
   Dispose(): void {}
   Update(_dt: number): void {}

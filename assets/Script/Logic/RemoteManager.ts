@@ -24,6 +24,8 @@ import { LogoutOps } from "./remote/Logout";
 import * as RD from "./remote/RDObjects";
 import { RemoteLinks } from "./remote/RemoteLinks";
 import { RequestOps } from "./remote/RequestWrapper";
+import { ServerConfigOps } from "./remote/ServerConfigCalls";
+import { ProfileOps } from "./remote/ProfileCalls";
 
 /** The remote data object surface the states' record poll reads. */
 export interface PolledRecord {
@@ -283,7 +285,9 @@ export interface RemoteManager
     Ops<typeof LinkOps>,
     Ops<typeof MoreLinkOps>,
     Ops<typeof MessageLoopOps>,
-    Ops<typeof LogoutOps> {}
-Object.assign(RemoteManager.prototype, RequestOps, LoginRoadOps, LinkOps, MoreLinkOps, MessageLoopOps, LogoutOps);
+    Ops<typeof LogoutOps>,
+    Ops<typeof ServerConfigOps>,
+    Ops<typeof ProfileOps> {}
+Object.assign(RemoteManager.prototype, RequestOps, LoginRoadOps, LinkOps, MoreLinkOps, MessageLoopOps, LogoutOps, ServerConfigOps, ProfileOps);
 
 RemoteManager.init();

@@ -1,6 +1,6 @@
 import type { ucINT64 } from "../../../runtime/ucservice/index";
 import type { CUserGameID, PveHeroInfo } from "./CoreRecords";
-import type { BattleParam, CRobotInfo, PersonalSetDatabase } from "./WireRecords";
+import type { BattleParam, BuryPointStaticData, CRobotInfo, PersonalSetDatabase, VellAppChargeRequest, VellInnerChargeRequest } from "./WireRecords";
 import { UCVF_Stub, type MethodSig, type RemoteCallback } from "./StubBase";
 
 /** Remote-call stub CGame_DB_RCObj: each method issues its call by index; the reply reaches the callback as (code, result text, outputs). */
@@ -130,6 +130,72 @@ export class CGame_DB_RCObj extends UCVF_Stub {
     PVEStagePopUp: { index: 339, inputs: ["<CUserGameID>", "ucDWORD", "int"], outputs: [] },
     PVEStageReward: { index: 340, inputs: ["<CUserGameID>", "ucDWORD", "int"], outputs: ["_UCEArray<<CommonRetItem>>"] },
     SinglePVEBattleUpResult: { index: 341, inputs: ["<CUserGameID>", "ucDWORD", "int", "int", "int", "int", "int", "int", "int"], outputs: [] },
+    DrawPeakPointRewards: { index: 342, inputs: ["<CUserGameID>", "ucDWORD"], outputs: ["_UCEArray<<CommonRetItem>>"] },
+    BreakGoldAllEggs: { index: 343, inputs: ["<CUserGameID>", "ucDWORD", "int"], outputs: ["<GoldEggSummaryDatabase>", "int"] },
+    BreakGoldEgg: { index: 344, inputs: ["<CUserGameID>", "ucDWORD", "int"], outputs: ["<GoldEggSummaryDatabase>"] },
+    BuyVipGift: { index: 345, inputs: ["<CUserGameID>", "ucDWORD", "int", "int"], outputs: ["_UCEArray<<CommonRetItem>>"] },
+    CircleSign: { index: 346, inputs: ["<CUserGameID>", "ucDWORD"], outputs: [] },
+    DrawDailyRaffle: { index: 347, inputs: ["<CUserGameID>", "ucDWORD"], outputs: ["int", "int"] },
+    DrawFundAward: { index: 348, inputs: ["<CUserGameID>", "ucDWORD", "int", "_UCEArray<int>"], outputs: [] },
+    DrawPray: { index: 349, inputs: ["<CUserGameID>", "ucDWORD", "int"], outputs: ["int", "int", "_UCEArray<int>"] },
+    FestivalCaiYuanGunGunInterface: { index: 350, inputs: ["<CUserGameID>", "ucDWORD", "int", "int", "int"], outputs: ["int", "<FestivalCaiYuanGunGunDataModel>", "_UCEArray<int>"] },
+    FestivalDayDayUpInterface: { index: 351, inputs: ["<CUserGameID>", "ucDWORD", "int"], outputs: ["int", "int", "<FestivalDayDayUpDatabase>", "_UCEArray<int>", "_UCEArray<int>"] },
+    FundUnLock: { index: 352, inputs: ["<CUserGameID>", "ucDWORD", "int", "int"], outputs: ["_UCEArray<int>"] },
+    GetActivityInfo: { index: 353, inputs: ["<CUserGameID>", "ucDWORD", "int"], outputs: ["<ActivityDetailInfo>"] },
+    GetActivityInfos: { index: 354, inputs: ["<CUserGameID>", "ucDWORD"], outputs: ["_UCEArray<<ActivityDetailInfo>>"] },
+    GetAllHeroSkin: { index: 355, inputs: ["<CUserGameID>", "ucDWORD"], outputs: ["_UCEArray<<HeroSkinDatabase>>"] },
+    GetFundInfo: { index: 356, inputs: ["<CUserGameID>", "ucDWORD"], outputs: ["_UCEArray<<FundInfoDatabase>>", "_UCEArray<<FundInfoDatabase>>"] },
+    GetMonthCardInfo: { index: 357, inputs: ["<CUserGameID>", "ucDWORD"], outputs: ["<RetMonthCardInfo>"] },
+    GetOnlineBonus: { index: 358, inputs: ["<CUserGameID>", "ucDWORD", "int", "int"], outputs: [] },
+    GetVipDetailInfo: { index: 359, inputs: ["<CUserGameID>", "ucDWORD"], outputs: ["_UCEArray<<VipGiftBuyDatabase>>"] },
+    GetWeekCardInfo: { index: 360, inputs: ["<CUserGameID>", "ucDWORD"], outputs: ["<RetWeekCardInfo>"] },
+    GetYearMonsterInfo: { index: 361, inputs: ["<CUserGameID>", "ucDWORD"], outputs: ["int"] },
+    KillYearMonster: { index: 362, inputs: ["<CUserGameID>", "ucDWORD"], outputs: ["int", "int", "int"] },
+    MonthCardReward: { index: 363, inputs: ["<CUserGameID>", "ucDWORD", "int"], outputs: [] },
+    OneOutOfThree: { index: 364, inputs: ["<CUserGameID>", "ucDWORD", "int", "int", "int"], outputs: [] },
+    OpenAchievePage: { index: 365, inputs: ["<CUserGameID>", "ucDWORD"], outputs: ["_UCEArray<<AchieveDatabase>>"] },
+    OpenAdBag: { index: 366, inputs: ["<CUserGameID>", "ucDWORD"], outputs: ["_UCEArray<<ADInfoDatabase>>"] },
+    OpenAdSevenDayAward: { index: 367, inputs: ["<CUserGameID>", "ucDWORD"], outputs: ["_UCEArray<<PerDayADDatabase>>"] },
+    OpenCardBackPage: { index: 368, inputs: ["<CUserGameID>", "ucDWORD"], outputs: ["_UCEArray<<SItemIDDatabase>>"] },
+    OpenChargeCntAry: { index: 369, inputs: ["<CUserGameID>", "ucDWORD"], outputs: ["_UCEArray<<ChargeCntDatabase>>"] },
+    OpenChargeDataAry: { index: 370, inputs: ["<CUserGameID>", "ucDWORD"], outputs: ["_UCEArray<<UserChargeDatabase>>"] },
+    OpenCircleSignPage: { index: 371, inputs: ["<CUserGameID>", "ucDWORD"], outputs: ["<CircleSignDatabase>"] },
+    OpenCircleTaskPage: { index: 372, inputs: ["<CUserGameID>", "ucDWORD"], outputs: ["_UCEArray<<CircleTaskDatabase>>"] },
+    OpenCodexRewardBag: { index: 373, inputs: ["<CUserGameID>", "ucDWORD"], outputs: ["_UCEArray<<SCodexRewardDatabase>>", "int"] },
+    OpenCondGift: { index: 374, inputs: ["<CUserGameID>", "ucDWORD", "int"], outputs: [] },
+    OpenCondGiftPage: { index: 375, inputs: ["<CUserGameID>", "ucDWORD"], outputs: ["_UCEArray<<CondGiftDatabase>>"] },
+    OpenDailyRafflePage: { index: 376, inputs: ["<CUserGameID>", "ucDWORD"], outputs: ["<DailyRaffleDatabase>"] },
+    OpenDailyTaskPage: { index: 377, inputs: ["<CUserGameID>", "ucDWORD"], outputs: ["_UCEArray<<DailyTaskDatabase>>", "_UCEArray<<DailyAcDatabase>>"] },
+    OpenGoldEggPage: { index: 378, inputs: ["<CUserGameID>", "ucDWORD", "int"], outputs: ["<GoldEggSummaryDatabase>"] },
+    OpenRedBag: { index: 379, inputs: ["<CUserGameID>", "ucDWORD", "ucINT64"], outputs: ["int", "int"] },
+    OpenSkinBag: { index: 380, inputs: ["<CUserGameID>", "ucDWORD", "int"], outputs: ["_UCEArray<int>", "int"] },
+    OpenSystemSwitchAry: { index: 381, inputs: ["<CUserGameID>", "ucDWORD"], outputs: ["_UCEArray<<SystemSwitch>>"] },
+    OpenTaskPage: { index: 382, inputs: ["<CUserGameID>", "ucDWORD"], outputs: ["_UCEArray<<TaskDatabase>>"] },
+    OpenUpSeriesGift: { index: 383, inputs: ["<CUserGameID>", "ucDWORD", "int"], outputs: [] },
+    PaySign: { index: 384, inputs: ["<CUserGameID>", "ucDWORD"], outputs: [] },
+    ReceiveAllDailyTaskReward: { index: 385, inputs: ["<CUserGameID>", "ucDWORD"], outputs: ["_UCEArray<<CommonRetItem>>", "ucDWORD"] },
+    ReceiveDailyAcReward: { index: 386, inputs: ["<CUserGameID>", "ucDWORD", "int"], outputs: ["_UCEArray<<CommonRetItem>>", "ucDWORD"] },
+    ReceiveDailyTaskReward: { index: 387, inputs: ["<CUserGameID>", "ucDWORD", "int"], outputs: ["_UCEArray<<CommonRetItem>>", "ucDWORD"] },
+    RecieveCircleTaskReward: { index: 388, inputs: ["<CUserGameID>", "ucDWORD", "int"], outputs: ["_UCEArray<<CommonRetItem>>"] },
+    RecieveShareTaskReward: { index: 389, inputs: ["<CUserGameID>", "ucDWORD", "int"], outputs: ["_UCEArray<<CommonRetItem>>"] },
+    RecvAdSevenDayAward: { index: 390, inputs: ["<CUserGameID>", "ucDWORD", "int"], outputs: [] },
+    RecvCircleSignReward: { index: 391, inputs: ["<CUserGameID>", "ucDWORD", "int"], outputs: ["_UCEArray<<CommonRetItem>>"] },
+    SetBuryPointByClient: { index: 392, inputs: ["<CUserGameID>", "ucDWORD", "_UCEArray<<BuryPointStaticData>>", "_UCEArray<<BuryPointStaticData>>"], outputs: [] },
+    ShareGain: { index: 393, inputs: ["<CUserGameID>", "ucDWORD", "int"], outputs: ["ucINT64"] },
+    SignIn: { index: 394, inputs: ["<CUserGameID>", "ucDWORD"], outputs: [] },
+    TestServerFun1: { index: 395, inputs: ["<CUserGameID>", "ucDWORD", "int"], outputs: [] },
+    TriggerCircleTaskByClient: { index: 396, inputs: ["<CUserGameID>", "ucDWORD", "int", "int"], outputs: [] },
+    TriggerClubTaskByClient: { index: 397, inputs: ["<CUserGameID>", "ucDWORD", "int", "int", "int", "int"], outputs: [] },
+    UnlockPaySign: { index: 398, inputs: ["<CUserGameID>", "ucDWORD"], outputs: [] },
+    UpAdPoint: { index: 399, inputs: ["<CUserGameID>", "ucDWORD", "int", "int", "int"], outputs: [] },
+    UpOnlineTime: { index: 400, inputs: ["<CUserGameID>", "ucDWORD"], outputs: [] },
+    UseMonthCard: { index: 401, inputs: ["<CUserGameID>", "ucDWORD", "int"], outputs: ["ucDWORD"] },
+    UseWeekCard: { index: 402, inputs: ["<CUserGameID>", "ucDWORD", "int"], outputs: ["ucDWORD"] },
+    VellChargeCreateOrder: { index: 403, inputs: ["<CUserGameID>", "ucDWORD", "int", "ucDWORD", "<VellAppChargeRequest>"], outputs: ["ucINT64", "int", "int"] },
+    WearSkin: { index: 404, inputs: ["<CUserGameID>", "ucDWORD", "int", "int"], outputs: [] },
+    WeekCardReward: { index: 405, inputs: ["<CUserGameID>", "ucDWORD", "int"], outputs: [] },
+    WeixinGrantAward: { index: 406, inputs: ["<CUserGameID>", "ucDWORD"], outputs: [] },
+    WxChargeCreateOrder: { index: 407, inputs: ["<CUserGameID>", "ucDWORD", "int", "ucDWORD", "<VellInnerChargeRequest>"], outputs: ["UCString", "int"] },
   };
 
   AddAchiNum(p0: ucINT64, p1: number, p2: number, p3: number, context: unknown, callback: RemoteCallback | null): number {
@@ -626,5 +692,269 @@ export class CGame_DB_RCObj extends UCVF_Stub {
 
   SinglePVEBattleUpResult(p0: CUserGameID, p1: number, p2: number, p3: number, p4: number, p5: number, p6: number, p7: number, p8: number, context: unknown, callback: RemoteCallback | null): number {
     return this.invoke("SinglePVEBattleUpResult", context, callback, [p0, p1, p2, p3, p4, p5, p6, p7, p8]);
+  }
+
+  DrawPeakPointRewards(p0: CUserGameID, p1: number, context: unknown, callback: RemoteCallback | null): number {
+    return this.invoke("DrawPeakPointRewards", context, callback, [p0, p1]);
+  }
+
+  BreakGoldAllEggs(p0: CUserGameID, p1: number, p2: number, context: unknown, callback: RemoteCallback | null): number {
+    return this.invoke("BreakGoldAllEggs", context, callback, [p0, p1, p2]);
+  }
+
+  BreakGoldEgg(p0: CUserGameID, p1: number, p2: number, context: unknown, callback: RemoteCallback | null): number {
+    return this.invoke("BreakGoldEgg", context, callback, [p0, p1, p2]);
+  }
+
+  BuyVipGift(p0: CUserGameID, p1: number, p2: number, p3: number, context: unknown, callback: RemoteCallback | null): number {
+    return this.invoke("BuyVipGift", context, callback, [p0, p1, p2, p3]);
+  }
+
+  CircleSign(p0: CUserGameID, p1: number, context: unknown, callback: RemoteCallback | null): number {
+    return this.invoke("CircleSign", context, callback, [p0, p1]);
+  }
+
+  DrawDailyRaffle(p0: CUserGameID, p1: number, context: unknown, callback: RemoteCallback | null): number {
+    return this.invoke("DrawDailyRaffle", context, callback, [p0, p1]);
+  }
+
+  DrawFundAward(p0: CUserGameID, p1: number, p2: number, p3: number[], context: unknown, callback: RemoteCallback | null): number {
+    return this.invoke("DrawFundAward", context, callback, [p0, p1, p2, p3]);
+  }
+
+  DrawPray(p0: CUserGameID, p1: number, p2: number, context: unknown, callback: RemoteCallback | null): number {
+    return this.invoke("DrawPray", context, callback, [p0, p1, p2]);
+  }
+
+  FestivalCaiYuanGunGunInterface(p0: CUserGameID, p1: number, p2: number, p3: number, p4: number, context: unknown, callback: RemoteCallback | null): number {
+    return this.invoke("FestivalCaiYuanGunGunInterface", context, callback, [p0, p1, p2, p3, p4]);
+  }
+
+  FestivalDayDayUpInterface(p0: CUserGameID, p1: number, p2: number, context: unknown, callback: RemoteCallback | null): number {
+    return this.invoke("FestivalDayDayUpInterface", context, callback, [p0, p1, p2]);
+  }
+
+  FundUnLock(p0: CUserGameID, p1: number, p2: number, p3: number, context: unknown, callback: RemoteCallback | null): number {
+    return this.invoke("FundUnLock", context, callback, [p0, p1, p2, p3]);
+  }
+
+  GetActivityInfo(p0: CUserGameID, p1: number, p2: number, context: unknown, callback: RemoteCallback | null): number {
+    return this.invoke("GetActivityInfo", context, callback, [p0, p1, p2]);
+  }
+
+  GetActivityInfos(p0: CUserGameID, p1: number, context: unknown, callback: RemoteCallback | null): number {
+    return this.invoke("GetActivityInfos", context, callback, [p0, p1]);
+  }
+
+  GetAllHeroSkin(p0: CUserGameID, p1: number, context: unknown, callback: RemoteCallback | null): number {
+    return this.invoke("GetAllHeroSkin", context, callback, [p0, p1]);
+  }
+
+  GetFundInfo(p0: CUserGameID, p1: number, context: unknown, callback: RemoteCallback | null): number {
+    return this.invoke("GetFundInfo", context, callback, [p0, p1]);
+  }
+
+  GetMonthCardInfo(p0: CUserGameID, p1: number, context: unknown, callback: RemoteCallback | null): number {
+    return this.invoke("GetMonthCardInfo", context, callback, [p0, p1]);
+  }
+
+  GetOnlineBonus(p0: CUserGameID, p1: number, p2: number, p3: number, context: unknown, callback: RemoteCallback | null): number {
+    return this.invoke("GetOnlineBonus", context, callback, [p0, p1, p2, p3]);
+  }
+
+  GetVipDetailInfo(p0: CUserGameID, p1: number, context: unknown, callback: RemoteCallback | null): number {
+    return this.invoke("GetVipDetailInfo", context, callback, [p0, p1]);
+  }
+
+  GetWeekCardInfo(p0: CUserGameID, p1: number, context: unknown, callback: RemoteCallback | null): number {
+    return this.invoke("GetWeekCardInfo", context, callback, [p0, p1]);
+  }
+
+  GetYearMonsterInfo(p0: CUserGameID, p1: number, context: unknown, callback: RemoteCallback | null): number {
+    return this.invoke("GetYearMonsterInfo", context, callback, [p0, p1]);
+  }
+
+  KillYearMonster(p0: CUserGameID, p1: number, context: unknown, callback: RemoteCallback | null): number {
+    return this.invoke("KillYearMonster", context, callback, [p0, p1]);
+  }
+
+  MonthCardReward(p0: CUserGameID, p1: number, p2: number, context: unknown, callback: RemoteCallback | null): number {
+    return this.invoke("MonthCardReward", context, callback, [p0, p1, p2]);
+  }
+
+  OneOutOfThree(p0: CUserGameID, p1: number, p2: number, p3: number, p4: number, context: unknown, callback: RemoteCallback | null): number {
+    return this.invoke("OneOutOfThree", context, callback, [p0, p1, p2, p3, p4]);
+  }
+
+  OpenAchievePage(p0: CUserGameID, p1: number, context: unknown, callback: RemoteCallback | null): number {
+    return this.invoke("OpenAchievePage", context, callback, [p0, p1]);
+  }
+
+  OpenAdBag(p0: CUserGameID, p1: number, context: unknown, callback: RemoteCallback | null): number {
+    return this.invoke("OpenAdBag", context, callback, [p0, p1]);
+  }
+
+  OpenAdSevenDayAward(p0: CUserGameID, p1: number, context: unknown, callback: RemoteCallback | null): number {
+    return this.invoke("OpenAdSevenDayAward", context, callback, [p0, p1]);
+  }
+
+  OpenCardBackPage(p0: CUserGameID, p1: number, context: unknown, callback: RemoteCallback | null): number {
+    return this.invoke("OpenCardBackPage", context, callback, [p0, p1]);
+  }
+
+  OpenChargeCntAry(p0: CUserGameID, p1: number, context: unknown, callback: RemoteCallback | null): number {
+    return this.invoke("OpenChargeCntAry", context, callback, [p0, p1]);
+  }
+
+  OpenChargeDataAry(p0: CUserGameID, p1: number, context: unknown, callback: RemoteCallback | null): number {
+    return this.invoke("OpenChargeDataAry", context, callback, [p0, p1]);
+  }
+
+  OpenCircleSignPage(p0: CUserGameID, p1: number, context: unknown, callback: RemoteCallback | null): number {
+    return this.invoke("OpenCircleSignPage", context, callback, [p0, p1]);
+  }
+
+  OpenCircleTaskPage(p0: CUserGameID, p1: number, context: unknown, callback: RemoteCallback | null): number {
+    return this.invoke("OpenCircleTaskPage", context, callback, [p0, p1]);
+  }
+
+  OpenCodexRewardBag(p0: CUserGameID, p1: number, context: unknown, callback: RemoteCallback | null): number {
+    return this.invoke("OpenCodexRewardBag", context, callback, [p0, p1]);
+  }
+
+  OpenCondGift(p0: CUserGameID, p1: number, p2: number, context: unknown, callback: RemoteCallback | null): number {
+    return this.invoke("OpenCondGift", context, callback, [p0, p1, p2]);
+  }
+
+  OpenCondGiftPage(p0: CUserGameID, p1: number, context: unknown, callback: RemoteCallback | null): number {
+    return this.invoke("OpenCondGiftPage", context, callback, [p0, p1]);
+  }
+
+  OpenDailyRafflePage(p0: CUserGameID, p1: number, context: unknown, callback: RemoteCallback | null): number {
+    return this.invoke("OpenDailyRafflePage", context, callback, [p0, p1]);
+  }
+
+  OpenDailyTaskPage(p0: CUserGameID, p1: number, context: unknown, callback: RemoteCallback | null): number {
+    return this.invoke("OpenDailyTaskPage", context, callback, [p0, p1]);
+  }
+
+  OpenGoldEggPage(p0: CUserGameID, p1: number, p2: number, context: unknown, callback: RemoteCallback | null): number {
+    return this.invoke("OpenGoldEggPage", context, callback, [p0, p1, p2]);
+  }
+
+  OpenRedBag(p0: CUserGameID, p1: number, p2: ucINT64, context: unknown, callback: RemoteCallback | null): number {
+    return this.invoke("OpenRedBag", context, callback, [p0, p1, p2]);
+  }
+
+  OpenSkinBag(p0: CUserGameID, p1: number, p2: number, context: unknown, callback: RemoteCallback | null): number {
+    return this.invoke("OpenSkinBag", context, callback, [p0, p1, p2]);
+  }
+
+  OpenSystemSwitchAry(p0: CUserGameID, p1: number, context: unknown, callback: RemoteCallback | null): number {
+    return this.invoke("OpenSystemSwitchAry", context, callback, [p0, p1]);
+  }
+
+  OpenTaskPage(p0: CUserGameID, p1: number, context: unknown, callback: RemoteCallback | null): number {
+    return this.invoke("OpenTaskPage", context, callback, [p0, p1]);
+  }
+
+  OpenUpSeriesGift(p0: CUserGameID, p1: number, p2: number, context: unknown, callback: RemoteCallback | null): number {
+    return this.invoke("OpenUpSeriesGift", context, callback, [p0, p1, p2]);
+  }
+
+  PaySign(p0: CUserGameID, p1: number, context: unknown, callback: RemoteCallback | null): number {
+    return this.invoke("PaySign", context, callback, [p0, p1]);
+  }
+
+  ReceiveAllDailyTaskReward(p0: CUserGameID, p1: number, context: unknown, callback: RemoteCallback | null): number {
+    return this.invoke("ReceiveAllDailyTaskReward", context, callback, [p0, p1]);
+  }
+
+  ReceiveDailyAcReward(p0: CUserGameID, p1: number, p2: number, context: unknown, callback: RemoteCallback | null): number {
+    return this.invoke("ReceiveDailyAcReward", context, callback, [p0, p1, p2]);
+  }
+
+  ReceiveDailyTaskReward(p0: CUserGameID, p1: number, p2: number, context: unknown, callback: RemoteCallback | null): number {
+    return this.invoke("ReceiveDailyTaskReward", context, callback, [p0, p1, p2]);
+  }
+
+  RecieveCircleTaskReward(p0: CUserGameID, p1: number, p2: number, context: unknown, callback: RemoteCallback | null): number {
+    return this.invoke("RecieveCircleTaskReward", context, callback, [p0, p1, p2]);
+  }
+
+  RecieveShareTaskReward(p0: CUserGameID, p1: number, p2: number, context: unknown, callback: RemoteCallback | null): number {
+    return this.invoke("RecieveShareTaskReward", context, callback, [p0, p1, p2]);
+  }
+
+  RecvAdSevenDayAward(p0: CUserGameID, p1: number, p2: number, context: unknown, callback: RemoteCallback | null): number {
+    return this.invoke("RecvAdSevenDayAward", context, callback, [p0, p1, p2]);
+  }
+
+  RecvCircleSignReward(p0: CUserGameID, p1: number, p2: number, context: unknown, callback: RemoteCallback | null): number {
+    return this.invoke("RecvCircleSignReward", context, callback, [p0, p1, p2]);
+  }
+
+  SetBuryPointByClient(p0: CUserGameID, p1: number, p2: BuryPointStaticData[], p3: BuryPointStaticData[], context: unknown, callback: RemoteCallback | null): number {
+    return this.invoke("SetBuryPointByClient", context, callback, [p0, p1, p2, p3]);
+  }
+
+  ShareGain(p0: CUserGameID, p1: number, p2: number, context: unknown, callback: RemoteCallback | null): number {
+    return this.invoke("ShareGain", context, callback, [p0, p1, p2]);
+  }
+
+  SignIn(p0: CUserGameID, p1: number, context: unknown, callback: RemoteCallback | null): number {
+    return this.invoke("SignIn", context, callback, [p0, p1]);
+  }
+
+  TestServerFun1(p0: CUserGameID, p1: number, p2: number, context: unknown, callback: RemoteCallback | null): number {
+    return this.invoke("TestServerFun1", context, callback, [p0, p1, p2]);
+  }
+
+  TriggerCircleTaskByClient(p0: CUserGameID, p1: number, p2: number, p3: number, context: unknown, callback: RemoteCallback | null): number {
+    return this.invoke("TriggerCircleTaskByClient", context, callback, [p0, p1, p2, p3]);
+  }
+
+  TriggerClubTaskByClient(p0: CUserGameID, p1: number, p2: number, p3: number, p4: number, p5: number, context: unknown, callback: RemoteCallback | null): number {
+    return this.invoke("TriggerClubTaskByClient", context, callback, [p0, p1, p2, p3, p4, p5]);
+  }
+
+  UnlockPaySign(p0: CUserGameID, p1: number, context: unknown, callback: RemoteCallback | null): number {
+    return this.invoke("UnlockPaySign", context, callback, [p0, p1]);
+  }
+
+  UpAdPoint(p0: CUserGameID, p1: number, p2: number, p3: number, p4: number, context: unknown, callback: RemoteCallback | null): number {
+    return this.invoke("UpAdPoint", context, callback, [p0, p1, p2, p3, p4]);
+  }
+
+  UpOnlineTime(p0: CUserGameID, p1: number, context: unknown, callback: RemoteCallback | null): number {
+    return this.invoke("UpOnlineTime", context, callback, [p0, p1]);
+  }
+
+  UseMonthCard(p0: CUserGameID, p1: number, p2: number, context: unknown, callback: RemoteCallback | null): number {
+    return this.invoke("UseMonthCard", context, callback, [p0, p1, p2]);
+  }
+
+  UseWeekCard(p0: CUserGameID, p1: number, p2: number, context: unknown, callback: RemoteCallback | null): number {
+    return this.invoke("UseWeekCard", context, callback, [p0, p1, p2]);
+  }
+
+  VellChargeCreateOrder(p0: CUserGameID, p1: number, p2: number, p3: number, p4: VellAppChargeRequest, context: unknown, callback: RemoteCallback | null): number {
+    return this.invoke("VellChargeCreateOrder", context, callback, [p0, p1, p2, p3, p4]);
+  }
+
+  WearSkin(p0: CUserGameID, p1: number, p2: number, p3: number, context: unknown, callback: RemoteCallback | null): number {
+    return this.invoke("WearSkin", context, callback, [p0, p1, p2, p3]);
+  }
+
+  WeekCardReward(p0: CUserGameID, p1: number, p2: number, context: unknown, callback: RemoteCallback | null): number {
+    return this.invoke("WeekCardReward", context, callback, [p0, p1, p2]);
+  }
+
+  WeixinGrantAward(p0: CUserGameID, p1: number, context: unknown, callback: RemoteCallback | null): number {
+    return this.invoke("WeixinGrantAward", context, callback, [p0, p1]);
+  }
+
+  WxChargeCreateOrder(p0: CUserGameID, p1: number, p2: number, p3: number, p4: VellInnerChargeRequest, context: unknown, callback: RemoteCallback | null): number {
+    return this.invoke("WxChargeCreateOrder", context, callback, [p0, p1, p2, p3, p4]);
   }
 }

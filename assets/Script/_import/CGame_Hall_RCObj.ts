@@ -1,6 +1,6 @@
 import type { ucINT64 } from "../../../runtime/ucservice/index";
 import type { CPlatID, CUserGameID, CommonRetItem } from "./CoreRecords";
-import type { SelectGiftOpeContent, SyncSceneUserStatus } from "./WireRecords";
+import type { CChatData, ClubApplyCond, PeakSelCampHero, SelectGiftOpeContent, SyncSceneUserStatus } from "./WireRecords";
 import { UCVF_Stub, type MethodSig, type RemoteCallback } from "./StubBase";
 
 /** Remote-call stub CGame_Hall_RCObj: each method issues its call by index; the reply reaches the callback as (code, result text, outputs). */
@@ -87,6 +87,60 @@ export class CGame_Hall_RCObj extends UCVF_Stub {
     Team2v2Match: { index: 172, inputs: ["<CUserGameID>", "ucDWORD"], outputs: [] },
     TeamSceneStatusSync: { index: 173, inputs: ["ucINT64", "ucINT64", "<SyncSceneUserStatus>"], outputs: [] },
     TickTeamMem: { index: 174, inputs: ["<CUserGameID>", "ucDWORD", "ucINT64"], outputs: [] },
+    CloseMatchTeam: { index: 175, inputs: ["<CUserGameID>", "ucDWORD", "int", "UCString"], outputs: [] },
+    CreateMatchTeam: { index: 176, inputs: ["<CUserGameID>", "ucDWORD", "int", "UCString"], outputs: [] },
+    CreateRoom: { index: 177, inputs: ["<CUserGameID>", "ucDWORD", "UCString", "int"], outputs: ["int", "int", "int"] },
+    ExitRobotRoom: { index: 178, inputs: ["<CUserGameID>", "ucDWORD"], outputs: [] },
+    FastJoinRoom: { index: 179, inputs: ["<CUserGameID>", "ucDWORD", "int"], outputs: [] },
+    GetServerConfig: { index: 180, inputs: ["<CUserGameID>", "ucDWORD"], outputs: ["<ServerConfig>"] },
+    JoinMatchTeam: { index: 181, inputs: ["<CUserGameID>", "ucDWORD", "ucINT64"], outputs: [] },
+    JoinRoom: { index: 182, inputs: ["<CUserGameID>", "ucDWORD", "UCString", "int", "int", "int", "ucINT64"], outputs: [] },
+    KickPlayerFromRankTeam: { index: 183, inputs: ["<CUserGameID>", "ucDWORD", "ucINT64", "<CUserGameID>"], outputs: [] },
+    LeaveMatchTeam: { index: 184, inputs: ["<CUserGameID>", "ucDWORD", "ucINT64"], outputs: [] },
+    StartMatch: { index: 185, inputs: ["<CUserGameID>", "ucDWORD", "UCString", "int"], outputs: ["UCString"] },
+    StartMatchRankTeam: { index: 186, inputs: ["<CUserGameID>", "ucDWORD", "ucINT64"], outputs: [] },
+    StartPeakMatch: { index: 187, inputs: ["<CUserGameID>", "ucDWORD", "UCString", "int", "_UCEArray<<PeakSelCampHero>>"], outputs: ["UCString"] },
+    StopMatch: { index: 188, inputs: ["<CUserGameID>", "ucDWORD"], outputs: [] },
+    StopPeakMatch: { index: 189, inputs: ["<CUserGameID>", "ucDWORD"], outputs: [] },
+    StopRankTeamMatch: { index: 190, inputs: ["<CUserGameID>", "ucDWORD", "ucINT64"], outputs: [] },
+    UpdateMatchTeamReadyStatus: { index: 191, inputs: ["<CUserGameID>", "ucDWORD", "ucINT64", "int"], outputs: [] },
+    AllocateChannel: { index: 192, inputs: ["<CUserGameID>", "ucDWORD"], outputs: ["int", "int", "int"] },
+    BuyClubShopItem: { index: 193, inputs: ["<CUserGameID>", "ucDWORD", "int", "int"], outputs: ["_UCEArray<<CommonRetItem>>"] },
+    ChangeClubImg: { index: 194, inputs: ["<CUserGameID>", "ucDWORD", "UCString"], outputs: [] },
+    ChangeClubPosition: { index: 195, inputs: ["<CUserGameID>", "ucDWORD", "ucINT64", "int"], outputs: [] },
+    ClubChat: { index: 196, inputs: ["<CUserGameID>", "ucDWORD", "UCString"], outputs: [] },
+    ClubSign: { index: 197, inputs: ["<CUserGameID>", "ucDWORD"], outputs: [] },
+    CreateClub: { index: 198, inputs: ["<CUserGameID>", "ucDWORD", "UCString", "UCString", "UCString"], outputs: [] },
+    CutChannel: { index: 199, inputs: ["<CUserGameID>", "ucDWORD", "int"], outputs: ["int"] },
+    DisbandClub: { index: 200, inputs: ["<CUserGameID>", "ucDWORD"], outputs: [] },
+    DoneClubTaskByClient: { index: 201, inputs: ["<CUserGameID>", "ucDWORD", "int"], outputs: [] },
+    DrawClubActReward: { index: 202, inputs: ["<CUserGameID>", "ucDWORD"], outputs: ["int", "_UCEArray<<CommonRetItem>>"] },
+    DrawClubTaskReward: { index: 203, inputs: ["<CUserGameID>", "ucDWORD", "int"], outputs: [] },
+    EditEnterClubSetting: { index: 204, inputs: ["<CUserGameID>", "ucDWORD", "<ClubApplyCond>"], outputs: [] },
+    EnterScene: { index: 205, inputs: ["<CUserGameID>", "ucDWORD"], outputs: ["int"] },
+    ExchangeGiftCode: { index: 206, inputs: ["<CUserGameID>", "ucDWORD", "UCString"], outputs: ["_UCEArray<<CAddItem>>"] },
+    ExitChannel: { index: 207, inputs: ["<CUserGameID>", "ucDWORD"], outputs: [] },
+    ExitClub: { index: 208, inputs: ["<CUserGameID>", "ucDWORD"], outputs: [] },
+    ExitScene: { index: 209, inputs: ["<CUserGameID>", "ucDWORD"], outputs: [] },
+    FightClubBoss: { index: 210, inputs: ["<CUserGameID>", "ucDWORD", "int", "int"], outputs: ["_UCEArray<<CommonRetItem>>"] },
+    FindClub: { index: 211, inputs: ["<CUserGameID>", "ucDWORD", "int", "UCString"], outputs: ["<ClubParamBaseInfo>"] },
+    GMCommond: { index: 212, inputs: ["<CUserGameID>", "ucDWORD", "UCString", "int", "int", "UCString"], outputs: [] },
+    GetChannelList: { index: 213, inputs: ["<CUserGameID>", "ucDWORD"], outputs: ["int", "_UCEArray<int>", "_UCEArray<int>"] },
+    GetClubApplyPlayers: { index: 214, inputs: ["<CUserGameID>", "ucDWORD", "int", "int"], outputs: ["_UCEArray<<ClubApplicant>>"] },
+    GetClubBoss: { index: 215, inputs: ["<CUserGameID>", "ucDWORD"], outputs: ["int", "int"] },
+    GetClubList: { index: 216, inputs: ["<CUserGameID>", "ucDWORD"], outputs: ["_UCEArray<<ClubParamBaseInfo>>"] },
+    GetDetailClubInfo: { index: 217, inputs: ["<CUserGameID>", "ucDWORD"], outputs: ["<ClubDetailInfo>", "<ClubMemInfo>"] },
+    HandleClubApply: { index: 218, inputs: ["<CUserGameID>", "ucDWORD", "ucINT64", "int"], outputs: [] },
+    IgnoreAllClubApply: { index: 219, inputs: ["<CUserGameID>", "ucDWORD"], outputs: [] },
+    JoinClub: { index: 220, inputs: ["<CUserGameID>", "ucDWORD", "int"], outputs: [] },
+    KickMember: { index: 221, inputs: ["<CUserGameID>", "ucDWORD", "ucINT64"], outputs: [] },
+    ModifyClubDesc: { index: 222, inputs: ["<CUserGameID>", "ucDWORD", "UCString"], outputs: [] },
+    ModifyClubName: { index: 223, inputs: ["<CUserGameID>", "ucDWORD", "UCString"], outputs: [] },
+    OpenClubShop: { index: 224, inputs: ["<CUserGameID>", "ucDWORD"], outputs: ["_UCEArray<<SClubShopDatabase>>"] },
+    OpenClubTask: { index: 225, inputs: ["<CUserGameID>", "ucDWORD"], outputs: ["_UCEArray<<SClubTaskDatabase>>"] },
+    PlayerChat: { index: 226, inputs: ["<CUserGameID>", "ucDWORD", "int", "UCString", "UCString", "<CChatData>"], outputs: [] },
+    RecruitClubMember: { index: 227, inputs: ["<CUserGameID>", "ucDWORD", "UCString"], outputs: [] },
+    RefreshClubList: { index: 228, inputs: ["<CUserGameID>", "ucDWORD"], outputs: ["_UCEArray<<ClubParamBaseInfo>>"] },
   };
 
   AiBattleSelCamp(p0: CUserGameID, p1: number, p2: number, p3: string, context: unknown, callback: RemoteCallback | null): number {
@@ -411,5 +465,221 @@ export class CGame_Hall_RCObj extends UCVF_Stub {
 
   TickTeamMem(p0: CUserGameID, p1: number, p2: ucINT64, context: unknown, callback: RemoteCallback | null): number {
     return this.invoke("TickTeamMem", context, callback, [p0, p1, p2]);
+  }
+
+  CloseMatchTeam(p0: CUserGameID, p1: number, p2: number, p3: string, context: unknown, callback: RemoteCallback | null): number {
+    return this.invoke("CloseMatchTeam", context, callback, [p0, p1, p2, p3]);
+  }
+
+  CreateMatchTeam(p0: CUserGameID, p1: number, p2: number, p3: string, context: unknown, callback: RemoteCallback | null): number {
+    return this.invoke("CreateMatchTeam", context, callback, [p0, p1, p2, p3]);
+  }
+
+  CreateRoom(p0: CUserGameID, p1: number, p2: string, p3: number, context: unknown, callback: RemoteCallback | null): number {
+    return this.invoke("CreateRoom", context, callback, [p0, p1, p2, p3]);
+  }
+
+  ExitRobotRoom(p0: CUserGameID, p1: number, context: unknown, callback: RemoteCallback | null): number {
+    return this.invoke("ExitRobotRoom", context, callback, [p0, p1]);
+  }
+
+  FastJoinRoom(p0: CUserGameID, p1: number, p2: number, context: unknown, callback: RemoteCallback | null): number {
+    return this.invoke("FastJoinRoom", context, callback, [p0, p1, p2]);
+  }
+
+  GetServerConfig(p0: CUserGameID, p1: number, context: unknown, callback: RemoteCallback | null): number {
+    return this.invoke("GetServerConfig", context, callback, [p0, p1]);
+  }
+
+  JoinMatchTeam(p0: CUserGameID, p1: number, p2: ucINT64, context: unknown, callback: RemoteCallback | null): number {
+    return this.invoke("JoinMatchTeam", context, callback, [p0, p1, p2]);
+  }
+
+  JoinRoom(p0: CUserGameID, p1: number, p2: string, p3: number, p4: number, p5: number, p6: ucINT64, context: unknown, callback: RemoteCallback | null): number {
+    return this.invoke("JoinRoom", context, callback, [p0, p1, p2, p3, p4, p5, p6]);
+  }
+
+  KickPlayerFromRankTeam(p0: CUserGameID, p1: number, p2: ucINT64, p3: CUserGameID, context: unknown, callback: RemoteCallback | null): number {
+    return this.invoke("KickPlayerFromRankTeam", context, callback, [p0, p1, p2, p3]);
+  }
+
+  LeaveMatchTeam(p0: CUserGameID, p1: number, p2: ucINT64, context: unknown, callback: RemoteCallback | null): number {
+    return this.invoke("LeaveMatchTeam", context, callback, [p0, p1, p2]);
+  }
+
+  StartMatch(p0: CUserGameID, p1: number, p2: string, p3: number, context: unknown, callback: RemoteCallback | null): number {
+    return this.invoke("StartMatch", context, callback, [p0, p1, p2, p3]);
+  }
+
+  StartMatchRankTeam(p0: CUserGameID, p1: number, p2: ucINT64, context: unknown, callback: RemoteCallback | null): number {
+    return this.invoke("StartMatchRankTeam", context, callback, [p0, p1, p2]);
+  }
+
+  StartPeakMatch(p0: CUserGameID, p1: number, p2: string, p3: number, p4: PeakSelCampHero[], context: unknown, callback: RemoteCallback | null): number {
+    return this.invoke("StartPeakMatch", context, callback, [p0, p1, p2, p3, p4]);
+  }
+
+  StopMatch(p0: CUserGameID, p1: number, context: unknown, callback: RemoteCallback | null): number {
+    return this.invoke("StopMatch", context, callback, [p0, p1]);
+  }
+
+  StopPeakMatch(p0: CUserGameID, p1: number, context: unknown, callback: RemoteCallback | null): number {
+    return this.invoke("StopPeakMatch", context, callback, [p0, p1]);
+  }
+
+  StopRankTeamMatch(p0: CUserGameID, p1: number, p2: ucINT64, context: unknown, callback: RemoteCallback | null): number {
+    return this.invoke("StopRankTeamMatch", context, callback, [p0, p1, p2]);
+  }
+
+  UpdateMatchTeamReadyStatus(p0: CUserGameID, p1: number, p2: ucINT64, p3: number, context: unknown, callback: RemoteCallback | null): number {
+    return this.invoke("UpdateMatchTeamReadyStatus", context, callback, [p0, p1, p2, p3]);
+  }
+
+  AllocateChannel(p0: CUserGameID, p1: number, context: unknown, callback: RemoteCallback | null): number {
+    return this.invoke("AllocateChannel", context, callback, [p0, p1]);
+  }
+
+  BuyClubShopItem(p0: CUserGameID, p1: number, p2: number, p3: number, context: unknown, callback: RemoteCallback | null): number {
+    return this.invoke("BuyClubShopItem", context, callback, [p0, p1, p2, p3]);
+  }
+
+  ChangeClubImg(p0: CUserGameID, p1: number, p2: string, context: unknown, callback: RemoteCallback | null): number {
+    return this.invoke("ChangeClubImg", context, callback, [p0, p1, p2]);
+  }
+
+  ChangeClubPosition(p0: CUserGameID, p1: number, p2: ucINT64, p3: number, context: unknown, callback: RemoteCallback | null): number {
+    return this.invoke("ChangeClubPosition", context, callback, [p0, p1, p2, p3]);
+  }
+
+  ClubChat(p0: CUserGameID, p1: number, p2: string, context: unknown, callback: RemoteCallback | null): number {
+    return this.invoke("ClubChat", context, callback, [p0, p1, p2]);
+  }
+
+  ClubSign(p0: CUserGameID, p1: number, context: unknown, callback: RemoteCallback | null): number {
+    return this.invoke("ClubSign", context, callback, [p0, p1]);
+  }
+
+  CreateClub(p0: CUserGameID, p1: number, p2: string, p3: string, p4: string, context: unknown, callback: RemoteCallback | null): number {
+    return this.invoke("CreateClub", context, callback, [p0, p1, p2, p3, p4]);
+  }
+
+  CutChannel(p0: CUserGameID, p1: number, p2: number, context: unknown, callback: RemoteCallback | null): number {
+    return this.invoke("CutChannel", context, callback, [p0, p1, p2]);
+  }
+
+  DisbandClub(p0: CUserGameID, p1: number, context: unknown, callback: RemoteCallback | null): number {
+    return this.invoke("DisbandClub", context, callback, [p0, p1]);
+  }
+
+  DoneClubTaskByClient(p0: CUserGameID, p1: number, p2: number, context: unknown, callback: RemoteCallback | null): number {
+    return this.invoke("DoneClubTaskByClient", context, callback, [p0, p1, p2]);
+  }
+
+  DrawClubActReward(p0: CUserGameID, p1: number, context: unknown, callback: RemoteCallback | null): number {
+    return this.invoke("DrawClubActReward", context, callback, [p0, p1]);
+  }
+
+  DrawClubTaskReward(p0: CUserGameID, p1: number, p2: number, context: unknown, callback: RemoteCallback | null): number {
+    return this.invoke("DrawClubTaskReward", context, callback, [p0, p1, p2]);
+  }
+
+  EditEnterClubSetting(p0: CUserGameID, p1: number, p2: ClubApplyCond, context: unknown, callback: RemoteCallback | null): number {
+    return this.invoke("EditEnterClubSetting", context, callback, [p0, p1, p2]);
+  }
+
+  EnterScene(p0: CUserGameID, p1: number, context: unknown, callback: RemoteCallback | null): number {
+    return this.invoke("EnterScene", context, callback, [p0, p1]);
+  }
+
+  ExchangeGiftCode(p0: CUserGameID, p1: number, p2: string, context: unknown, callback: RemoteCallback | null): number {
+    return this.invoke("ExchangeGiftCode", context, callback, [p0, p1, p2]);
+  }
+
+  ExitChannel(p0: CUserGameID, p1: number, context: unknown, callback: RemoteCallback | null): number {
+    return this.invoke("ExitChannel", context, callback, [p0, p1]);
+  }
+
+  ExitClub(p0: CUserGameID, p1: number, context: unknown, callback: RemoteCallback | null): number {
+    return this.invoke("ExitClub", context, callback, [p0, p1]);
+  }
+
+  ExitScene(p0: CUserGameID, p1: number, context: unknown, callback: RemoteCallback | null): number {
+    return this.invoke("ExitScene", context, callback, [p0, p1]);
+  }
+
+  FightClubBoss(p0: CUserGameID, p1: number, p2: number, p3: number, context: unknown, callback: RemoteCallback | null): number {
+    return this.invoke("FightClubBoss", context, callback, [p0, p1, p2, p3]);
+  }
+
+  FindClub(p0: CUserGameID, p1: number, p2: number, p3: string, context: unknown, callback: RemoteCallback | null): number {
+    return this.invoke("FindClub", context, callback, [p0, p1, p2, p3]);
+  }
+
+  GMCommond(p0: CUserGameID, p1: number, p2: string, p3: number, p4: number, p5: string, context: unknown, callback: RemoteCallback | null): number {
+    return this.invoke("GMCommond", context, callback, [p0, p1, p2, p3, p4, p5]);
+  }
+
+  GetChannelList(p0: CUserGameID, p1: number, context: unknown, callback: RemoteCallback | null): number {
+    return this.invoke("GetChannelList", context, callback, [p0, p1]);
+  }
+
+  GetClubApplyPlayers(p0: CUserGameID, p1: number, p2: number, p3: number, context: unknown, callback: RemoteCallback | null): number {
+    return this.invoke("GetClubApplyPlayers", context, callback, [p0, p1, p2, p3]);
+  }
+
+  GetClubBoss(p0: CUserGameID, p1: number, context: unknown, callback: RemoteCallback | null): number {
+    return this.invoke("GetClubBoss", context, callback, [p0, p1]);
+  }
+
+  GetClubList(p0: CUserGameID, p1: number, context: unknown, callback: RemoteCallback | null): number {
+    return this.invoke("GetClubList", context, callback, [p0, p1]);
+  }
+
+  GetDetailClubInfo(p0: CUserGameID, p1: number, context: unknown, callback: RemoteCallback | null): number {
+    return this.invoke("GetDetailClubInfo", context, callback, [p0, p1]);
+  }
+
+  HandleClubApply(p0: CUserGameID, p1: number, p2: ucINT64, p3: number, context: unknown, callback: RemoteCallback | null): number {
+    return this.invoke("HandleClubApply", context, callback, [p0, p1, p2, p3]);
+  }
+
+  IgnoreAllClubApply(p0: CUserGameID, p1: number, context: unknown, callback: RemoteCallback | null): number {
+    return this.invoke("IgnoreAllClubApply", context, callback, [p0, p1]);
+  }
+
+  JoinClub(p0: CUserGameID, p1: number, p2: number, context: unknown, callback: RemoteCallback | null): number {
+    return this.invoke("JoinClub", context, callback, [p0, p1, p2]);
+  }
+
+  KickMember(p0: CUserGameID, p1: number, p2: ucINT64, context: unknown, callback: RemoteCallback | null): number {
+    return this.invoke("KickMember", context, callback, [p0, p1, p2]);
+  }
+
+  ModifyClubDesc(p0: CUserGameID, p1: number, p2: string, context: unknown, callback: RemoteCallback | null): number {
+    return this.invoke("ModifyClubDesc", context, callback, [p0, p1, p2]);
+  }
+
+  ModifyClubName(p0: CUserGameID, p1: number, p2: string, context: unknown, callback: RemoteCallback | null): number {
+    return this.invoke("ModifyClubName", context, callback, [p0, p1, p2]);
+  }
+
+  OpenClubShop(p0: CUserGameID, p1: number, context: unknown, callback: RemoteCallback | null): number {
+    return this.invoke("OpenClubShop", context, callback, [p0, p1]);
+  }
+
+  OpenClubTask(p0: CUserGameID, p1: number, context: unknown, callback: RemoteCallback | null): number {
+    return this.invoke("OpenClubTask", context, callback, [p0, p1]);
+  }
+
+  PlayerChat(p0: CUserGameID, p1: number, p2: number, p3: string, p4: string, p5: CChatData, context: unknown, callback: RemoteCallback | null): number {
+    return this.invoke("PlayerChat", context, callback, [p0, p1, p2, p3, p4, p5]);
+  }
+
+  RecruitClubMember(p0: CUserGameID, p1: number, p2: string, context: unknown, callback: RemoteCallback | null): number {
+    return this.invoke("RecruitClubMember", context, callback, [p0, p1, p2]);
+  }
+
+  RefreshClubList(p0: CUserGameID, p1: number, context: unknown, callback: RemoteCallback | null): number {
+    return this.invoke("RefreshClubList", context, callback, [p0, p1]);
   }
 }

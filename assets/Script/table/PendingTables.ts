@@ -7,60 +7,26 @@ import type { Row } from "./cells";
  * getters are built in its own area file.
  */
 export const PendingTables = {
-  /** "signbonus" */
-  ParseSignBonusData(this: GameTable, _rows: Row[]): void {},
   /** "chest" */
   ParseChestsData(this: GameTable, _rows: Row[]): void {},
   /** "advertisement" */
   ParseAdConfigData(this: GameTable, _rows: Row[]): void {},
   /** "addayreward" */
   ParseAdDayData(this: GameTable, _rows: Row[]): void {},
-  /** "codextask" */
-  ParseTaskData(this: GameTable, _rows: Row[]): void {},
-  /** "taskactivity" */
-  ParseTaskActivityData(this: GameTable, _rows: Row[]): void {},
-  /** "userlvl" */
-  ParseUserLevel(this: GameTable, _rows: Row[]): void {},
-  /** "season" */
-  ParseSeasonTime(this: GameTable, _rows: Row[]): void {},
-  /** "seasonbonus" */
-  ParseSeasonAward(this: GameTable, _rows: Row[]): void {},
-  /** "seasonbonus2v2" */
-  ParseSeaon2v2Award(this: GameTable, _rows: Row[]): void {},
-  /** "cardpool" */
-  ParseGachaCard(this: GameTable, _rows: Row[]): void {},
-  /** "cardpack" */
-  ParseCardPack(this: GameTable, _rows: Row[]): void {},
-  /** "cardbase" */
-  ParseCardBase(this: GameTable, _rows: Row[]): void {},
   /** "shop" */
   ParseShop(this: GameTable, _rows: Row[]): void {},
   /** "skillitem" */
   ParseSkillItem(this: GameTable, _rows: Row[]): void {},
-  /** "achieve" */
-  ParseAchieveData(this: GameTable, _rows: Row[]): void {},
   /** "levelreward" */
   ParseCodexAwardData(this: GameTable, _rows: Row[]): void {},
   /** "gift" */
   ParseCodexVipData(this: GameTable, _rows: Row[]): void {},
-  /** "trophy" */
-  ParseTrophyData(this: GameTable, _rows: Row[]): void {},
   /** "herogift" */
   ParseHeroGiftData(this: GameTable, _rows: Row[]): void {},
-  /** "syscfg" */
-  ParseSystemOpenData(this: GameTable, _rows: Row[]): void {},
   /** "money" */
   ParseMoneyData(this: GameTable, _rows: Row[]): void {},
   /** "paysign" */
   ParsePaySignData(this: GameTable, _rows: Row[]): void {},
-  /** "activity" */
-  ParseTimeActivityData(this: GameTable, _rows: Row[]): void {},
-  /** "activitytask" */
-  ParseActivityTaskData(this: GameTable, _rows: Row[]): void {},
-  /** "activityreward" */
-  ParseActivityRewardData(this: GameTable, _rows: Row[]): void {},
-  /** "fundreward" */
-  ParseFundData(this: GameTable, _rows: Row[]): void {},
   /** "vipname" */
   ParseVIPName(this: GameTable, _rows: Row[]): void {},
   /** "skin" */
@@ -77,50 +43,12 @@ export const PendingTables = {
   ParseShareData(this: GameTable, _rows: Row[]): void {},
   /** "conditiongift" */
   ParseConditionGiftData(this: GameTable, _rows: Row[]): void {},
-  /** "dailyactive" */
-  ParseDailyActive(this: GameTable, _rows: Row[]): void {},
-  /** "dailytask" */
-  parseDailyTask(this: GameTable, _rows: Row[]): void {},
-  /** "cardpoint" */
-  ParseCardPoint(this: GameTable, _rows: Row[]): void {},
-  /** "pointgroup" */
-  ParsePointGroup(this: GameTable, _rows: Row[]): void {},
-  /** "heropointcd" */
-  ParseHeroPointCD(this: GameTable, _rows: Row[]): void {},
-  /** "wechatcircle" */
-  parseWechatCircleTask(this: GameTable, _rows: Row[]): void {},
-  /** "wechatsign" */
-  parseCircleSign(this: GameTable, _rows: Row[]): void {},
-  /** "sharetask" */
-  parseShareTask(this: GameTable, _rows: Row[]): void {},
   /** "firstgift" */
   ParseFirstGiftData(this: GameTable, _rows: Row[]): void {},
-  /** "dailyraffle" */
-  ParseCircleTableData(this: GameTable, _rows: Row[]): void {},
-  /** "pray" */
-  ParsePrayTableData(this: GameTable, _rows: Row[]): void {},
-  /** "rushreward" */
-  ParseRushRewardData(this: GameTable, _rows: Row[]): void {},
-  /** "pointsactiveadd" */
-  ParsePointsActiveAddData(this: GameTable, _rows: Row[]): void {},
-  /** "pointstopbattle" */
-  ParsePointsTopBattleData(this: GameTable, _rows: Row[]): void {},
-  /** "topbattle" */
-  ParseTopBattleData(this: GameTable, _rows: Row[]): void {},
-  /** "matchtopbattle" */
-  ParseMatchTopBattleData(this: GameTable, _rows: Row[]): void {},
-  /** "cloth" */
-  ParseClothData(this: GameTable, _rows: Row[]): void {},
-  /** "boxbase" */
-  ParseBoxBase(this: GameTable, _rows: Row[]): void {},
-  /** "showdrop" */
-  ParseShowDrop(this: GameTable, _rows: Row[]): void {},
   /** "vip" */
   ParseVipLevelData(this: GameTable, _rows: Row[]): void {},
   /** "vipgift" */
   ParseVipGiftData(this: GameTable, _rows: Row[]): void {},
-  /** "clothweekrank" */
-  ParseClothWeekRank(this: GameTable, _rows: Row[]): void {},
   /** "equip" */
   ParseEquipData(this: GameTable, _rows: Row[]): void {},
   /** "attrpool" */
@@ -143,42 +71,4 @@ export const PendingTables = {
   ParseHolyRelicCostData(this: GameTable, _rows: Row[]): void {},
   /** "holyrelicstar" */
   ParseHolyRelicStarData(this: GameTable, _rows: Row[]): void {},
-  /** "club" */
-  ParseClubLevelData(this: GameTable, _rows: Row[]): void {},
-  /** "clubshop" */
-  ParseClubShopData(this: GameTable, _rows: Row[]): void {},
-  /** "clubtask" */
-  ParseClubTaskData(this: GameTable, _rows: Row[]): void {},
-  /** "clubboss" */
-  ParseClubBossData(this: GameTable, _rows: Row[]): void {},
-  /** "activityrafflebase" */
-  ParseActivityRaffleData(this: GameTable, _rows: Row[]): void {},
-  /** "activityrafflepool" */
-  ParseActivityRafflePool(this: GameTable, _rows: Row[]): void {},
-  /** "activityrelogin" */
-  ParseActivityRelogin(this: GameTable, _rows: Row[]): void {},
-  /** "activityrelinkshop" */
-  ParseActivityRelinkShop(this: GameTable, _rows: Row[]): void {},
-  /** "progressgift" */
-  ParseProgressGift(this: GameTable, _rows: Row[]): void {},
-  /** "customgift" */
-  ParseCustomGift(this: GameTable, _rows: Row[]): void {},
-  /** "tabfirst" */
-  ParseFirstTabData(this: GameTable, _rows: Row[]): void {},
-  /** "tabsecond" */
-  ParseSecondTabData(this: GameTable, _rows: Row[]): void {},
-  /** "guidetask" */
-  ParseGuideTask(this: GameTable, _rows: Row[]): void {},
-  /** "maincharacter" */
-  ParseMainCharacterTabData(this: GameTable, _rows: Row[]): void {},
-  /** "activityboss" */
-  ParseActivityBossData(this: GameTable, _rows: Row[]): void {},
-  /** "activityrank" */
-  ParseActivityBossRank(this: GameTable, _rows: Row[]): void {},
-  /** "activitybingo" */
-  ParseActivityBingo(this: GameTable, _rows: Row[]): void {},
-  /** "festival_daydayup" */
-  ParseFestivalDayDayUp(this: GameTable, _rows: Row[]): void {},
-  /** "festival_caiyuangungun" */
-  ParseFestivalCYGG(this: GameTable, _rows: Row[]): void {},
 };

@@ -18,6 +18,10 @@ export default defineTable({
     ["system_open_condition_2", "Unlocks at %d%", "Desbloqueia em %d%", "达到%d%解锁", "達到%d%解鎖", "Terbuka di %d%", "%d% पर खुलता है"],
     ["lang_sys_name_noway", "Not open yet", "Ainda não aberto", "暂未开放", "暫未開放", "Belum dibuka", "अभी नहीं खुला"],
     ["more_infor", "More", "Mais", "更多", "更多", "Lainnya", "और"],
+    // activity task descriptions, read once when the activity tasks are parsed, and an activity's name
+    ["act_task_desc_1", "Win 5 battles", "Vença 5 batalhas", "赢得5场战斗", "贏得5場戰鬥", "Menangkan 5 pertempuran", "5 लड़ाइयाँ जीतें"],
+    ["act_task_desc_2", "Log in once", "Entre uma vez", "登录1次", "登錄1次", "Masuk sekali", "एक बार लॉग इन करें"],
+    ["fgui_activity_limittime_name_1001", "Lucky box", "Caixa da sorte", "幸运盲盒", "幸運盲盒", "Kotak keberuntungan", "भाग्य बॉक्स"],
     // a row whose texts are the table's empty cell: the key itself shows
     ["lang_empty_demo", "Empty", "Vazio", "null", "null", "null", "null"],
   ],

@@ -42,6 +42,7 @@ export class TaskAgent extends StandInAgent {
   ChangeDynamic(_record: unknown): void {}
   dayCompletes = 0;
   Activities: number[] = [0, 0, 0];
+  RemoteOpenTaskPage(): void {}
 }
 
 export class FriendAgent extends StandInAgent {
@@ -50,6 +51,8 @@ export class FriendAgent extends StandInAgent {
   getCPlatIDToStr(dbIndex: number, index: number): string {
     return ((BigInt(dbIndex >>> 0) << 32n) | BigInt(index >>> 0)).toString();
   }
+  GetReqFriendsAry(): void {}
+  ParseMobileNameHead(): void {}
 }
 
 /** The club fields that the player's base record pushes; the club itself comes with the club agent. */
@@ -94,6 +97,7 @@ export class ClubAgent extends StandInAgent {
   setClubMaxDmg(v: number): void {
     this.clubMaxDmg = v;
   }
+  remoteGetDetailClubInfo(): void {}
 }
 
 export class CodexAgent extends StandInAgent {
@@ -108,6 +112,7 @@ export class CodexAgent extends StandInAgent {
   setActivity3207Vi(v: number): void {
     this.isActivity3207Vip = v > 0;
   }
+  RemoteOpenCodexRewardBag(): void {}
 }
 
 export class PveAgent extends StandInAgent {
@@ -131,6 +136,7 @@ export class PveAgent extends StandInAgent {
 
 export class TimeActivityAgent extends StandInAgent {
   ChangeDynamicActivityFlag(_record: unknown): void {}
+  remoteGetActivityInfos(): void {}
 }
 
 export class FirstChargeAgent extends StandInAgent {
@@ -140,6 +146,7 @@ export class FirstChargeAgent extends StandInAgent {
 
 export class GachaAgent extends StandInAgent {
   onTotalGachaCntChange(): void {}
+  remoteOpenGachaPointPage(): void {}
 }
 
 export class OldPlayerReturnAgent extends StandInAgent {
@@ -298,13 +305,17 @@ export class UserSetAgent extends StandInAgent {
   }
 }
 
-export class ShopAgent extends StandInAgent {}
+export class ShopAgent extends StandInAgent {
+  OpenShop(_shopId: number): void {}
+}
 export class Shoe extends StandInAgent {}
 export class DailyAgent extends StandInAgent {
   ChangeDynamic(_record: unknown): void {}
+  RemoteOpenTaskPage(): void {}
 }
 export class AchieveAgent extends StandInAgent {
   ChangeDynamicAchieve(_record: unknown): void {}
+  RemoteOpenAchievePage(): void {}
 }
 export class Mail extends StandInAgent {}
 export class GiftAgent extends StandInAgent {}
@@ -312,38 +323,58 @@ export class ChatAgent extends StandInAgent {}
 export class RedPointData extends StandInAgent {}
 export class SeasonAgent extends StandInAgent {}
 export class RankListAgent extends StandInAgent {}
-export class VipAgent extends StandInAgent {}
-export class SpringFestivalAgent extends StandInAgent {}
+export class VipAgent extends StandInAgent {
+  remoteGetVipDetailInfo(): void {}
+}
+export class SpringFestivalAgent extends StandInAgent {
+  remoteOpenGoldEggPage(): void {}
+  OpenLuckyRafflePage(): void {}
+  OpenCubePage(_activityId = 0): void {}
+}
 export class HeroListAgent extends StandInAgent {}
 export class MonthCardAgent extends StandInAgent {
   ChangeDynamicCardInfo(_record: unknown): void {}
+  RemoteGetMonthCardInfo(): void {}
 }
 export class WeekCardAgent extends StandInAgent {
   ChangeDynamicCardInfo(_record: unknown): void {}
+  RemoteGetWeekCardInfo(): void {}
 }
-export class FundAgent extends StandInAgent {}
+export class FundAgent extends StandInAgent {
+  remoteGetFundInfo(): void {}
+}
 export class UpSeriesGiftAgent extends StandInAgent {}
 export class ConditionGiftAgent extends StandInAgent {
   ChangeDynamicCondInfos(_record: unknown): void {}
+  remoteGetCondInfos(): void {}
 }
 export class DailyTaskAgent extends StandInAgent {}
 export class WechatCircleAgent extends StandInAgent {
   DynamicChangeTaskInfo(_record: unknown): void {}
   DynamicChangeSignInfo(_record: unknown): void {}
+  remoteOpenCircleTaskPage(): void {}
+  remoteOpenCircleSignPage(): void {}
+  OpenShareTaskPage(): void {}
 }
 export class FirstGiftAgent extends StandInAgent {}
-export class CircleTableAgent extends StandInAgent {}
+export class CircleTableAgent extends StandInAgent {
+  remoteOpenDailyRafflePage(): void {}
+}
 export class PrayTableAgent extends StandInAgent {}
 export class LockerRoomAgent extends StandInAgent {}
 export class SelectHeroAgent extends StandInAgent {}
 export class GenericTaskAgent extends StandInAgent {}
 export class GenericActivityAgent extends StandInAgent {
   ChangeDynamicTask(_record: unknown): void {}
+  openTask(_activityIds: number[]): void {}
 }
 export class SummerPackAgent extends StandInAgent {}
-export class ActivityBossAgent extends StandInAgent {}
+export class ActivityBossAgent extends StandInAgent {
+  remoteGetActivityBoss(): void {}
+}
 export class HeroGiftAgent extends StandInAgent {
   ChangeDynamicGiftData(_record: unknown): void {}
+  RemoteOpenHeroSkillGiftPage(): void {}
 }
 export class ClothesBlindboxAgent extends StandInAgent {}
 export class ClothesCompeteShowAgent extends StandInAgent {}
@@ -352,7 +383,15 @@ export class PeakRankAgent extends StandInAgent {}
 export class AdAgent extends StandInAgent {
   ChangeDynamicAdAry(_record: unknown): void {}
   ChangeDynamicAdPerDay(_record: unknown): void {}
+  RemoteOpenAdBag(): void {}
+  RemoteOpenAdPerDay(): void {}
 }
-export class LiandongHarrowAgent extends StandInAgent {}
-export class FestivalDayDayUpAgent extends StandInAgent {}
-export class SpringFestivalCYGGAgent extends StandInAgent {}
+export class LiandongHarrowAgent extends StandInAgent {
+  GetLinkGameTaskList(_linkId: number): void {}
+}
+export class FestivalDayDayUpAgent extends StandInAgent {
+  remoteInitFestivalData(): void {}
+}
+export class SpringFestivalCYGGAgent extends StandInAgent {
+  remoteInitFestivalData(): void {}
+}

@@ -21,6 +21,7 @@ export interface HostLike {
   SaveTokenStr?(text: string): void;
   checkCanOpenTA?(): boolean;
   restartGame?(): void;
+  exitGame?(): void;
   taLogout?(): void;
   shareMgr?: { ParseEnterGameQuery?(): void; navigateInfomation?: string[] };
   subscribeMgr?: { remoteGetSubscribeInfo?(): void };

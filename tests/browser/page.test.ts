@@ -69,6 +69,16 @@ describe("the client page in headless Chromium", () => {
     await page.close();
   });
 
+  it("takes the host adapter's parameters from the page address: a user name in the query logs in as that user", async () => {
+    const { page, errors } = await openPage(`${served.pageUrl}?username=browser-abc`);
+    const log = await waitForLog(page, "lobby entered", ROAD_MS);
+    expect(log).toContain("跳转地址参数：?username=browser-abc");
+    const logins = served.server.log.filter((e) => e.method === "Login").map((e) => (e.inputs?.[1] as string[])[0]);
+    expect(logins[logins.length - 1]).toBe("browser-abc");
+    expect(errors).toEqual([]);
+    await page.close();
+  });
+
   it("without the double behind the page, the login fails into the login failure dialog", async () => {
     const files = pageFiles(REPO_ROOT, outDir);
     const plain: Server = createServer((req, res) => files.handle(req, res));

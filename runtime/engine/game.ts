@@ -1,11 +1,17 @@
-/** The running game: its end, the system browser, the dynamic atlas switch. Recorded for tests. */
+/** The running game: its end, the system browser, the dynamic atlas switch, the frame rate. Recorded for tests. */
 class Game {
   ended = false;
+  /** frames a second the engine aims at */
+  frameRate = 60;
   openedUrls: string[] = [];
   dynamicAtlasEnabled = true;
 
   end(): void {
     this.ended = true;
+  }
+
+  setFrameRate(fps: number): void {
+    this.frameRate = fps;
   }
 
   openURL(url: string): void {
@@ -16,6 +22,7 @@ class Game {
     this.ended = false;
     this.openedUrls = [];
     this.dynamicAtlasEnabled = true;
+    this.frameRate = 60;
   }
 }
 

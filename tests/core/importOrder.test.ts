@@ -25,6 +25,11 @@ const firsts: [string, () => Promise<unknown>][] = [
   ["GameState/GameLoginState", () => import("../../assets/Script/GameState/GameLoginState")],
   ["Logic/GameLogicWorldStep", () => import("../../assets/Script/Logic/GameLogicWorldStep")],
   ["Logic/GameLogicWorldSync", () => import("../../assets/Script/Logic/GameLogicWorldSync")],
+  ["AssetMgr", () => import("../../assets/Script/AssetMgr")],
+  ["AudioMgr", () => import("../../assets/Script/AudioMgr")],
+  ["utils/ObjectUtils", () => import("../../assets/Script/utils/ObjectUtils")],
+  ["utils/SpineUtils", () => import("../../assets/Script/utils/SpineUtils")],
+  ["Utils", () => import("../../assets/Script/Utils")],
 ];
 
 describe("modules that sit in import cycles load in any order", () => {

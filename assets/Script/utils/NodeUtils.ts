@@ -235,7 +235,8 @@ export function PlayGloder3dOnce(
   aniName = "",
   hideAtEnd = true,
   target?: unknown,
-  callback?: (this: unknown) => void,
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any
+  callback?: (this: any) => void,
 ): void {
   if (!loaderValid(loader)) return;
   loader.clearTracksOnPlay = true;

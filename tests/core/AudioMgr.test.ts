@@ -1,12 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { clock, deviceStorage, HostKinds, logSink, sys } from "../../runtime/core/index";
 import { AudioState, assetManager, audioEngine, game } from "../../runtime/engine/index";
+import { hostObjects } from "../../runtime/hosts/index";
 import { AssetMgr } from "../../assets/Script/AssetMgr";
 import { AudioId, AudioMgr, SingleAudioCtrl } from "../../assets/Script/AudioMgr";
 import { setBattleHost } from "../../assets/Script/BattleHost";
 import { gameCore } from "../../assets/Script/GameCoreRef";
 import type { GameManager } from "../../assets/Script/GameManager";
 import { GameStateID } from "../../assets/Script/global";
+import { BasePlatform } from "../../assets/Script/platform/BasePlatform";
 import { turn } from "../kit/asyncFrames";
 import { useRepoAssets } from "../kit/assets";
 
@@ -34,6 +36,7 @@ afterEach(() => {
   AudioMgr.Release();
   AssetMgr.Release();
   gameCore.manager = null;
+  hostObjects.clear();
   audioEngine.reset();
   game.reset();
   vi.restoreAllMocks();
@@ -76,6 +79,20 @@ describe("stored settings", () => {
       "0.3", "0.3", "0.6", "0.6", "60", "false",
     ]);
     expect([a.mSfxVolume, a.mBgmVolume, a.Fps, a.isVibra, game.frameRate]).toEqual([0.3, 0.6, 60, false, 60]);
+  });
+});
+
+describe("vibration", () => {
+  it("the host adapters vibrate only while the setting is on", () => {
+    const felt: unknown[] = [];
+    hostObjects.inject("wx", { vibrateShort: (o: unknown) => void felt.push(o) });
+    sys.configure(HostKinds.wechat);
+    const host = new BasePlatform();
+    audio.setVibration(false);
+    host.vibrateShort("off");
+    audio.setVibration(true);
+    host.vibrateShort("on");
+    expect(felt).toEqual(["on"]);
   });
 });
 

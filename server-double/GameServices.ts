@@ -152,7 +152,7 @@ const LAYOUT_BY_NAME: Record<string, new () => UCVF_RemoteDataObj> = {
   CPublicScene_RDObj: Layouts.CPublicScene_RDObj,
   CTeamScene_RDObj: Layouts.CTeamScene_RDObj,
   CLockerRoom_RDObj: Layouts.CLockerRoom_RDObj,
-  CRankTeam_RDObj: Layouts.CRankTeam_RDObj,
+  CRankTeam_RDObj: Layouts.CRankerTeam_RDObj,
   SPveRoomUserGroup: Layouts.SPveRoomUserGroup,
   CPlatform_Userdata_Ext_RDObj: Layouts.CPlatform_Userdata_Ext_RDObj,
   CPlatform_Dialog_RDObj: Layouts.CPlatform_Dialog_RDObj,
@@ -167,6 +167,6 @@ export function layoutForPath(path: string): (new () => UCVF_RemoteDataObj) | nu
   if (path.includes("//CGameChatData_RDObj/")) return Layouts.CGameChatData_RDObj;
   if (path.includes("//Battle_RDObj/")) return Layouts.CBattle_RDObj;
   if (path.includes("//BattleFrame_RDObj/") || path.includes("//PveBattleRoom_RDObj/")) return Layouts.CBattleFrame_RDObj;
-  if (path.includes("//PveOnSiteBaseData_RDObj/")) return Layouts.PveOnSiteBaseData_RDObj;
+  if (path.includes("//PveOnSiteBaseData_RDObj/")) return Layouts.CPveOnSiteBaseData_RDObj;
   return null;
 }

@@ -15,6 +15,7 @@ export const SETTING_NAMES = [
   "AD_UNIT_ID_DEBUG",
   "WX_OFFERID_2",
   "PAY_CENTRE_SIGN_KEY",
+  "AI_HEAD_HOST",
 ] as const;
 
 /**

@@ -3,7 +3,8 @@ import { UCVF_RemoteDataObj } from "../runtime/ucservice/index";
 import { CGame_Account_RCObj, CGame_DB_RCObj, CGame_Hall_RCObj, CGate_RCObj, CPlatform_Hall_RCObj, CPlatID, CUserGameID } from "../assets/Script/_import/index";
 import * as Layouts from "../assets/Script/_import/RDLayouts";
 import { DataObjectHost } from "./DataObjectHost";
-import type { CallContext, GameServerDouble, ReplySpec } from "./GameServerDouble";
+import type { CallContext, CallHandler, GameServerDouble, ReplySpec } from "./GameServerDouble";
+import { MatchServices, seedGameExt } from "./MatchServices";
 
 export interface DoubleAccount {
   credentials: string;
@@ -50,6 +51,13 @@ export class GameServices {
   /** live sessions by identity text */
   readonly sessions = new Map<string, DoubleSession>();
   private datas = new Map<string, DataObjectHost>();
+  /** data objects of rooms that closed: links to them answer "not found" */
+  private closed = new Set<string>();
+  /** the hall's and the player-data service's call handlers (areas of the double add theirs) */
+  readonly hallHandlers: Record<string, CallHandler> = {};
+  readonly dbHandlers: Record<string, CallHandler> = {};
+  /** matches, battle rooms, robot battles and custom rooms */
+  readonly match = new MatchServices(this);
 
   constructor(readonly server: GameServerDouble) {}
 
@@ -61,11 +69,13 @@ export class GameServices {
       RealFinalActivate: (c) => this.activate(c),
     });
     s.serveStub(/^Gate\/\/dom:\/\/GameAccount_\d+\/\/CGame_Account_RCObj\.call$/, CGame_Account_RCObj, {}, (c) => this.check(c, "account"));
-    s.serveStub(/^Gate\/\/dom:\/\/GameDB_\d+\/\/CGame_DB_RCObj\.call$/, CGame_DB_RCObj, { LinkPlat: (c) => this.linkPlat(c) }, (c) => this.check(c, "session"));
+    this.dbHandlers.LinkPlat = (c) => this.linkPlat(c);
+    s.serveStub(/^Gate\/\/dom:\/\/GameDB_\d+\/\/CGame_DB_RCObj\.call$/, CGame_DB_RCObj, this.dbHandlers, (c) => this.check(c, "session"));
     s.serveStub(/^Gate\/\/.*dom:\/\/PlatformHall_\d+\/\/CPlatform_Hall_RCObj\.call$/, CPlatform_Hall_RCObj, {
       Enter: (c) => (this.platKeys.get(platText(c.inputs[0] as CPlatID)) === c.inputs[2] ? {} : { result: STALE_KEY }),
     });
-    s.serveStub(/^Gate\/\/dom:\/\/GameHall_\d+\/\/CGame_Hall_RCObj\.call$/, CGame_Hall_RCObj, {}, (c) => this.check(c, "session"));
+    s.serveStub(/^Gate\/\/dom:\/\/GameHall_\d+\/\/CGame_Hall_RCObj\.call$/, CGame_Hall_RCObj, this.hallHandlers, (c) => this.check(c, "session"));
+    this.match.install();
     s.serveData(/\.data$/, (path, m) => this.dataFor(path, m));
     return this;
   }
@@ -80,12 +90,21 @@ export class GameServices {
     return this.dataFor(path, null) as DataObjectHost<T> | null;
   }
 
+  /** Closes the object at a path: its links are dropped and new ones answer "not found". */
+  closeData(path: string): void {
+    this.datas.delete(path);
+    this.closed.add(path);
+    this.server.dropLinks(path);
+  }
+
   private dataFor(path: string, _m: RegExpMatchArray | null): DataObjectHost | null {
+    if (this.closed.has(path)) return null;
     let host = this.datas.get(path);
     if (host) return host;
     const layout = layoutForPath(path);
     if (!layout) return null;
     host = new DataObjectHost(new layout());
+    if (host.obj instanceof Layouts.CUserData_GameExt_RDObj) seedGameExt(host.obj);
     this.datas.set(path, host);
     return host;
   }

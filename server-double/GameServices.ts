@@ -87,7 +87,7 @@ export class GameServices {
 
   /** The server's copy of the data object at a path (made on first use). */
   data<T extends UCVF_RemoteDataObj>(path: string): DataObjectHost<T> | null {
-    return this.dataFor(path, null) as DataObjectHost<T> | null;
+    return this.hostOf(path) as DataObjectHost<T> | null;
   }
 
   /** Closes the object at a path: its links are dropped and new ones answer "not found". */
@@ -97,7 +97,13 @@ export class GameServices {
     this.server.dropLinks(path);
   }
 
+  /** A link finds a server battle room's objects only once the match service opened the room. */
   private dataFor(path: string, _m: RegExpMatchArray | null): DataObjectHost | null {
+    if (BATTLE_ROOM_PATH.test(path) && !this.datas.has(path)) return null;
+    return this.hostOf(path);
+  }
+
+  private hostOf(path: string): DataObjectHost | null {
     if (this.closed.has(path)) return null;
     let host = this.datas.get(path);
     if (host) return host;
@@ -161,6 +167,9 @@ function kindSig(c: CallContext): string[] | undefined {
   }
   return undefined;
 }
+
+/** the battle and frame objects of a server battle room */
+const BATTLE_ROOM_PATH = /\/\/(Battle_RDObj|BattleFrame_RDObj)\//;
 
 const LAYOUT_BY_NAME: Record<string, new () => UCVF_RemoteDataObj> = {
   CUserData_RDObj: Layouts.CUserData_RDObj,

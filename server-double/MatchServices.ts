@@ -2,6 +2,7 @@ import { ucINT64, UCVF_ProData } from "../runtime/ucservice/index";
 import {
   CBattle_RCObj,
   CBattleInfo,
+  CPveBattle_RCObj,
   CLockerRoomBaseInfo,
   CLockerRoomInfo,
   CLockerRoomPlayer,
@@ -123,6 +124,12 @@ export class MatchServices {
       },
     });
     this.services.server.serveStub(/^Gate\/\/dom:\/\/Game_(\d+)\/\/Battle_RCObj\/(\d+)\.call$/, CBattle_RCObj, this.battleHandlers(), (c) => this.battleGuard(c));
+    // a PVE battle room answers its calls; leaving it is kept with the exits
+    this.services.server.serveStub(/^Gate\/\/dom:\/\/Game_\d+\/\/PveBattle_RCObj\/[^/]+\.call$/, CPveBattle_RCObj, {
+      ExitGame: (c) => {
+        this.exits.push(["ExitPveGame", who(c)]);
+      },
+    }, (c) => this.sessionGuard(c));
     return this;
   }
 
@@ -248,12 +255,18 @@ export class MatchServices {
     return seat < 0 ? null : { room, seat };
   }
 
-  /** Battle calls carry the player and the session key; the player must sit in the room. */
-  private battleGuard(c: CallContext): ReplySpec | void {
-    const sig = CBattle_RCObj.METHODS[c.method]?.inputs;
-    if (!sig || sig[0] !== "<CUserGameID>") return;
-    const session = this.services.sessionOf(c.inputs[0] as CUserGameID);
+  /** Calls that carry the player and the session key must match the live session. */
+  private sessionGuard(c: CallContext): ReplySpec | void {
+    if (!(c.inputs[0] instanceof CUserGameID)) return;
+    const session = this.services.sessionOf(c.inputs[0]);
     if (!session || !session.sessionKey || session.sessionKey !== c.inputs[1]) return { result: "会话已失效" };
+  }
+
+  /** Battle calls are the session's, and the player must sit in the room. */
+  private battleGuard(c: CallContext): ReplySpec | void {
+    if (!(c.inputs[0] instanceof CUserGameID)) return;
+    const refused = this.sessionGuard(c);
+    if (refused) return refused;
     if (!this.seatOf(c)) return { result: "不在房间中" };
   }
 

@@ -97,11 +97,11 @@ const chat = (text: string) => JSON.stringify({ text, userInfo: {}, joinRoom: { 
 
 describe("the room records fed by the double", () => {
   it("each battle-record cell raises its event in the order the server wrote them; room kind and room group only log", async () => {
+    const host = r.services.data("Gate//dom://Game_1//Battle_RDObj/7.data")!;
     expect(await link((c, cb) => r.rm.UnstableLink_CBattleDataBaseRD(1, 7, c, cb))).toBe(0);
     expect(names()).toEqual([EventType.ON_BATTLERD_RESET, EventType.ON_GOBE_SET_THIRDPARTY_CODE]);
     events = [];
     logSink.capture(true);
-    const host = r.services.data("Gate//dom://Game_1//Battle_RDObj/7.data")!;
     host.set("RoomInfo.Users.2", user("二号"));
     host.set("BattleState", 3);
     host.set("RoomInfo.RoomState", 8);
@@ -162,6 +162,7 @@ describe("the room records fed by the double", () => {
   });
 
   it("the frame list and the PVE on-site record reset with their events; the on-site room state is handed on", async () => {
+    r.services.data("Gate//dom://Game_1//BattleFrame_RDObj/7.data");
     expect(await link((c, cb) => r.rm.UnstableLink_CBattleFrameInfoRD(1, 7, c, cb))).toBe(0);
     expect(await link((c, cb) => r.rm.UnstableLink_CGamePveOnSiteBaseRD(2, 5, "r1", 1, c, cb))).toBe(0);
     expect(names()).toEqual([EventType.ON_BATTLEFRAMERD_RESET, EventType.ON_GOBE_SET_THIRDPARTY_CODE]);

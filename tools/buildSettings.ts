@@ -14,6 +14,8 @@ export const SETTING_NAMES = [
   "BI_GAME_ID",
   "AD_UNIT_ID_DEBUG",
   "WX_OFFERID_2",
+  "PIC_SERVICE_URL",
+  "WX_AD_UNIT_IDS",
   "PAY_CENTRE_SIGN_KEY",
   "AI_HEAD_HOST",
 ] as const;

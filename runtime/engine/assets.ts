@@ -113,8 +113,30 @@ export class Bundle {
   }
 }
 
+/**
+ * The cache of remote assets that a mini-game host keeps on the device between runs. Nothing is
+ * downloaded here; the cache keeps the files a test puts in it and counts its clearings.
+ */
+export class CacheManager {
+  cachedFiles = new Map<string, string>();
+  clears = 0;
+
+  /** Drops every downloaded file, so the next run loads the assets afresh. */
+  clearCache(): void {
+    this.cachedFiles.clear();
+    this.clears++;
+  }
+
+  reset(): void {
+    this.cachedFiles.clear();
+    this.clears = 0;
+  }
+}
+
 export class AssetManager {
   source: AssetSource = new MemoryAssetSource();
+  /** the downloaded-asset cache of the device */
+  readonly cacheManager = new CacheManager();
   private bundles = new Map<string, Bundle>();
   private pending: (() => void)[] = [];
   private failures: Failure[] = [];
@@ -206,6 +228,7 @@ export class AssetManager {
 
   reset(): void {
     this.bundles.clear();
+    this.cacheManager.reset();
     this.pending = [];
     this.failures = [];
     this.requests = [];

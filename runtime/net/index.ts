@@ -17,6 +17,11 @@ export interface NetSocketEvents {
 export interface NetSocketOptions {
   /** certificate file of the native app (kept for the platform socket; the Node socket ignores it) */
   caFile?: string;
+  /**
+   * the largest incoming frame in bytes: the Node socket refuses a longer one before buffering it and
+   * closes with the limit's error (a browser socket has no such setting; the codec still checks)
+   */
+  maxPayload?: number;
 }
 
 type Factory = (url: string, events: NetSocketEvents, options: NetSocketOptions) => NetSocket;
@@ -43,7 +48,10 @@ function wrap(ws: BrowserLikeSocket, events: NetSocketEvents): NetSocket {
     const d = ev.data;
     events.onMessage(typeof d === "string" ? d : String(d));
   };
-  ws.onerror = () => finish("error");
+  ws.onerror = (ev) => {
+    const message = (ev as { message?: unknown } | null)?.message;
+    finish(typeof message === "string" && message !== "" ? "error: " + message : "error");
+  };
   ws.onclose = (ev) => finish("closed " + (ev?.code ?? ""));
   return {
     send(text: string) {
@@ -64,11 +72,12 @@ function wrap(ws: BrowserLikeSocket, events: NetSocketEvents): NetSocket {
 }
 
 /** The default factory: the global WebSocket in a browser, `ws` under Node. */
-const defaultFactory: Factory = (url, events) => {
+const defaultFactory: Factory = (url, events, options) => {
   const G = (globalThis as { WebSocket?: new (url: string) => BrowserLikeSocket }).WebSocket;
   let ws: BrowserLikeSocket;
   try {
-    ws = G ? new G(url) : (new WebSocketNode(url) as unknown as BrowserLikeSocket);
+    const nodeOptions = options.maxPayload !== undefined ? { maxPayload: options.maxPayload } : {};
+    ws = G ? new G(url) : (new WebSocketNode(url, nodeOptions) as unknown as BrowserLikeSocket);
   } catch (e) {
     // a malformed address: report the close on a later turn, as a socket would
     queueMicrotask(() => events.onClose("bad address: " + (e instanceof Error ? e.message : String(e))));

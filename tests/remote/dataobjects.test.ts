@@ -243,17 +243,18 @@ describe("first requests", () => {
     Object.assign(player, {
       heroTeam: mk("heroTeam", "RemoteOpenHeroPage"),
       Bag: mk("Bag", "RemoteOpenBagPage"),
-      ShopAgent: mk("ShopAgent", "OpenShop"),
+      // the local player's names of the shop and the linked-game agents
+      Shop: mk("Shop", "OpenShop"),
       ClothAgent: mk("ClothAgent", "RemoteOpenClothPage"),
-      LiandongHarrowAgent: mk("LiandongHarrowAgent", "GetLinkGameTaskList"),
+      LiandongAgent: mk("LiandongAgent", "GetLinkGameTaskList"),
     });
     RemoteManager.Instance.ParseSystemInitData();
     expect(order).toEqual([
       "heroTeam.RemoteOpenHeroPage",
       "Bag.RemoteOpenBagPage(true)",
-      "ShopAgent.OpenShop(2)",
+      "Shop.OpenShop(2)",
       "ClothAgent.RemoteOpenClothPage",
-      "LiandongHarrowAgent.GetLinkGameTaskList(1733)",
+      "LiandongAgent.GetLinkGameTaskList(1733)",
     ]);
   });
 });

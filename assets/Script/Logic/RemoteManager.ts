@@ -33,6 +33,8 @@ import { RequestOps } from "./remote/RequestWrapper";
 import { RobotDataOps, type BattleAIData } from "./remote/RobotData";
 import { ReconnectOps } from "./remote/Reconnect";
 import { RoomViewOps } from "./remote/RoomView";
+import { ServerConfigOps } from "./remote/ServerConfigCalls";
+import { ProfileOps } from "./remote/ProfileCalls";
 
 /** The remote data object surface the states' record poll reads. */
 export interface PolledRecord {
@@ -307,7 +309,9 @@ export interface RemoteManager
     Ops<typeof LockerRoomOps>,
     Ops<typeof MatchCallOps>,
     Ops<typeof HeroSelectOps>,
-    Ops<typeof ReconnectOps> {}
+    Ops<typeof ReconnectOps>,
+    Ops<typeof ServerConfigOps>,
+    Ops<typeof ProfileOps> {}
 
 let joined = false;
 /** The area operations join the class with its first instance, once every area module has loaded. */
@@ -329,6 +333,8 @@ function joinAreas(): void {
     MatchCallOps,
     HeroSelectOps,
     ReconnectOps,
+    ServerConfigOps,
+    ProfileOps,
   );
 }
 

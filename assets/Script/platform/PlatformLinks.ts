@@ -14,12 +14,6 @@ export interface ServerCfg {
   ServerName: string;
 }
 
-/** One row of the feature-unlock table, as the pay gate reads it. */
-export interface SystemOpenRow {
-  SystemID: number;
-  NeedPay: boolean;
-}
-
 /** The player identity of the network manager: database index and index within it. */
 export interface UserGameID {
   DBIndex: number;
@@ -107,12 +101,6 @@ export const PlatformLinks = {
   areaServers(): { Name: string; arrServer: number[] }[] {
     return (GameTable.instance?.arrAreaServer ?? []).map((a) => ({ Name: String(a.Name), arrServer: a.arrServer }));
   },
-  /** Rows of the feature-unlock table; none until the tables give them. */
-  systemOpenRows(): SystemOpenRow[] {
-    return [];
-  },
-  /** Writes a feature's platform lock in the feature-unlock table. */
-  setPlatformLock(_systemId: number, _lock: boolean): void {},
   /** The player's vibration switch of the audio settings. */
   isVibra(): boolean {
     return true;
@@ -149,9 +137,7 @@ export const PlatformLinks = {
     game.end();
   },
   restartGame(): void {
-    const g = game as unknown as { restart?: () => void };
-    if (typeof g.restart === "function") g.restart();
-    else game.end();
+    game.restart();
   },
 };
 

@@ -113,7 +113,9 @@ export const HeroSelectOps = {
   GetBattleParam(this: RemoteManager, value: number): UCEArray<BattleParam> {
     const list = UCEArray.typed<BattleParam>(parseType("<BattleParam>"));
     const actor = RemoteLinks.battleActor();
-    const diff = actor ? Math.abs(actor.Score - (actor.Other?.Score ?? 0)) : 1;
+    // an actor that keeps no score yet counts 0
+    const score = (n: unknown) => (typeof n === "number" ? n : 0);
+    const diff = actor ? Math.abs(score(actor.Score) - score(actor.Other?.Score)) : 1;
     list.push(param(1, value), param(2, diff));
     return list;
   },

@@ -10,7 +10,7 @@ import { GameStateID } from "../../global";
 import { TextUtils } from "../../utils/TextUtils";
 import Debug from "../../Debug";
 import { GameTable } from "../../GameTable";
-import { GameLogicWorld } from "../GameLogicWorld";
+import { battleWorldRef } from "../../BattleWorldRef";
 import { TeamAgent } from "../../Data/TeamAgent";
 import { AppConfig } from "../../AppConfig";
 
@@ -24,6 +24,7 @@ export interface HostLike {
   SaveTokenStr?(text: string): void;
   checkCanOpenTA?(): boolean;
   restartGame?(): void;
+  exitGame?(): void;
   taLogout?(): void;
   shareMgr?: { ParseEnterGameQuery?(): void; navigateInfomation?: string[] };
   subscribeMgr?: { remoteGetSubscribeInfo?(): void };
@@ -230,17 +231,17 @@ export const RemoteLinks = {
   },
   /** The local player's actor of the running battle, none outside a battle. */
   battleActor(): BattleActorLike | null {
-    const w = Object.prototype.hasOwnProperty.call(GameLogicWorld, "instance") ? GameLogicWorld.instance : undefined;
-    return (w?.LocalPlayer as unknown as BattleActorLike | null | undefined) ?? null;
+    return (battleWorldRef.current()?.LocalPlayer as BattleActorLike | null | undefined) ?? null;
   },
   /** The stage type of the battle world's battle state, undefined outside a battle. */
   battleStageType(): number | undefined {
-    const w = Object.prototype.hasOwnProperty.call(GameLogicWorld, "instance") ? GameLogicWorld.instance : undefined;
-    return w?.BattleState?.StageType;
+    return battleWorldRef.current()?.BattleState?.StageType;
   },
   /** Watching: the battle world sends no frames of its own. */
   setLocalPlay(on: boolean): void {
-    GameLogicWorld.getInstance().bLocalPlay = on;
+    const world = battleWorldRef.make();
+    if (world) world.bLocalPlay = on;
+    else Debug.warn("local play not set: the battle world is not in the client");
   },
   /** The peak line-up in a text: heroes by ";", their fields by "|" from the hero id on. */
   peakHeroAry(text: string): PeakHeroLike[] {

@@ -3,6 +3,7 @@ import { clock } from "../../runtime/core/index";
 import { UCVF_Code, ucINT64 } from "../../runtime/ucservice/index";
 import { CLockerRoomBaseInfo, CLockerRoomPlayerBase, CRankTeamInfo, CUserGameID, FrameAction, UserIDName } from "../../assets/Script/_import/index";
 import { EventMgr } from "../../assets/Script/EventMgr";
+import { GameTable } from "../../assets/Script/GameTable";
 import { Handler } from "../../assets/Script/Handler";
 import { MatchState, RoomType } from "../../assets/Script/global";
 import { RemoteLinks } from "../../assets/Script/Logic/remote/RemoteLinks";
@@ -194,6 +195,20 @@ describe("hero selection, purchase and robot results", () => {
     expect(r.rec.toasts).toEqual(["net_pop_click_too_fast"]);
     // the replies free the flag a second later
     frames.run(1100);
+  });
+
+  it("a hero purchase reports the purchase and its spend, with the currency left", async () => {
+    GameTable.getInstance().ParseItemData(GameTable.convert_json([["ItemID", "ItemType", "BuyCostID", "BuyCostNum"], [3001, 1, 2, 300]]));
+    r.player.GetCoinByType = (id: number) => (id === 2 ? 700 : 0);
+    const reports: unknown[][] = [];
+    RemoteLinks.reportBuyItem = (...a) => reports.push(["buy", ...a]);
+    RemoteLinks.reportCostItems = (...a) => reports.push(["cost", ...a]);
+    expect(await reply((cb) => r.rm.ReqBuyHero(3001, null, cb))).toEqual([3001]);
+    expect(reports).toEqual([
+      ["buy", 3001, "球星商店", 1],
+      ["cost", 2, 300, 700, "球星商店"],
+    ]);
+    expect(r.server.calls("BuyItem")[0].inputs!.slice(2)).toEqual([3001, 1]);
   });
 
   it("a refused item purchase still calls back, with the refusal and the item and count asked", async () => {

@@ -206,9 +206,12 @@ describe("robot players", () => {
 
   it.each([
     [11, 5, 5001, 4001],
-    [12, 5, 5003, 4001],
+    [12, 5, 5003, 4003],
+    [12, 6, 5006, 4002],
   ])("a player with %i stars dresses robot %i with calomy %i and ball %i", (stars, robotId, calomy, ball) => {
     tables(1);
+    // the blocked ball is never given
+    GameTable.getInstance().ParseItemData(GameTable.convert_json([["ItemID", "ItemType", "IsBlock"], [4001, 11, 1], [4002, 11, 0], [4003, 11, 0], [5001, 15, 0]]));
     LocalPlayer.getInstance()._Stars = stars;
     const robot = rm.FillAIData(robotId, "r", 1001, 3);
     expect([robot.activeCalomy, robot.activeBall]).toEqual([calomy, ball]);
@@ -231,7 +234,7 @@ describe("robot players", () => {
   ])("robot 1111 with the draw %i takes head %i and the name %s", (draw, picture, name) => {
     tables(1);
     RemoteLinks.randomInt = () => draw;
-    (GameTable.getInstance() as unknown as Record<string, unknown>).GetVipName = (i: number) => "VIP" + i;
+    GameTable.getInstance().ParseVIPName(GameTable.convert_json([["name"], ...Array.from({ length: 50 }, (_, i) => ["VIP" + i])]));
     rm.FillAIData(1111, "r", 1001, 3);
     rm.GenerateAIHeadPic();
     const robot = rm.ArrAIData[0];

@@ -67,7 +67,7 @@ export const HeroSelectOps = {
   ReqBuyHero(this: RemoteManager, itemId: number, context: Ctx, callback: CallerCallback): number {
     const convert = () => {
       RemoteLinks.reportBuyItem(itemId, HERO_SHOP, 1);
-      const item = GameTable.getInstance().GetItemData(itemId) as { BuyCostID?: number; BuyCostNum?: number } | undefined;
+      const item = GameTable.getInstance().GetItemData(itemId);
       const costId = item?.BuyCostID ?? 0;
       const lp = RemoteLinks.localPlayer() as { GetCoinByType?(id: number): number } | null;
       RemoteLinks.reportCostItems(costId, item?.BuyCostNum ?? 0, lp?.GetCoinByType?.(costId) ?? 0, HERO_SHOP);

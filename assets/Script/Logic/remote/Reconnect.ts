@@ -139,19 +139,19 @@ export const ReconnectOps = {
 
   /** The player's record in the room says the player finished the battle. */
   CheckSelfCompleteBattle(this: RemoteManager): boolean {
-    const me = this.MyUserId64();
+    const me = this.UserID.toInt64();
     return this.GetTotalRoomDatas().some((r) => !!r && r.userID.equals(me) && r.gameOverCount === 1);
   },
 
   CheckSelfInRoom(this: RemoteManager): boolean {
-    const me = this.MyUserId64();
+    const me = this.UserID.toInt64();
     return this.GetRoomUserIDs().some((id) => id.equals(me));
   },
 
   /** A seat within the room's count has been left; false without a linked battle record. */
   CheckOtherLeaveRoom(this: RemoteManager): boolean {
     if (!this.Game_Battle_RDObj.Linked) return false;
-    const me = this.MyUserId64();
+    const me = this.UserID.toInt64();
     return this.GetRoomUserIDs()
       .slice(0, this.GetRoomUserCnt())
       .some((id) => !id.equals(me) && id.isZero);

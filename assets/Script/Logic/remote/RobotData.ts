@@ -20,13 +20,6 @@ function playerStars(): number {
   return typeof s === "number" ? s : 1;
 }
 
-/** The table store's getter when it has one; nothing while its table is not read. */
-function tableCall<T>(name: string, ...args: unknown[]): T | undefined {
-  const store = GameTable.getInstance() as unknown as Record<string, unknown>;
-  const fn = store[name];
-  return typeof fn === "function" ? (fn.apply(store, args) as T) : undefined;
-}
-
 /**
  * A robot's seat record: a battle-room user record of its own, so that every reader of a seat
  * treats a robot like a player. It starts on the opponents' side with one rank star.
@@ -82,9 +75,9 @@ export class BattleAIData extends UserIDName {
     return ROBOT_CALOMIES[this.robotId % ROBOT_CALOMIES.length];
   }
 
-  /** A ball of the item table picked by the robot's id; the starting ball while the table has none. */
+  /** A ball of the item table (blocked ones left out) picked by the robot's id; the starting ball while the table has none. */
   GetRandomBall(): number {
-    const balls = tableCall<{ ItemID: number }[]>("GetItemCfgArrByType", eItemType.Ball) ?? [];
+    const balls = GameTable.getInstance().GetItemCfgArrByType(eItemType.Ball);
     return balls.length ? balls[this.robotId % balls.length].ItemID : 4001;
   }
 }
@@ -119,8 +112,7 @@ export const RobotDataOps = {
       let heads = PLAIN_HEADS;
       if (RemoteLinks.randomInt(0, 100) > 40) {
         heads = VIP_HEADS;
-        const vipName = tableCall<string>("GetVipName", robot.robotId % VIP_HEADS.count);
-        if (vipName !== undefined) robot.SetName(vipName);
+        robot.SetName(GameTable.getInstance().GetVipName(robot.robotId % VIP_HEADS.count));
       }
       const picture = (robot.robotId % heads.count) + heads.first;
       robot.SetHeadPic(JSON.stringify({ headUrl: RemoteLinks.robotHeadUrl(picture), framId: 0, remoteUrl: "", vipLevel: 0 }));

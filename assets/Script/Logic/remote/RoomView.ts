@@ -54,11 +54,6 @@ export const RoomViewOps = {
     return RemoteLinks.localPlayer()?.bSingle === true || RemoteLinks.tutorialExists() || this._arrAIData.length > 0;
   },
 
-  /** The player's 64-bit id (Index low, DBIndex high). */
-  MyUserId64(this: RemoteManager): ucINT64 {
-    return this.UserID.toInt64();
-  },
-
   GetRoomUserInfo(this: RemoteManager, seat: number): UserIDName | null {
     if (seat < 0) return null;
     if (this.IsAIPlaying()) return seat === 0 ? this._selfData : (this._arrAIData[seat - 1] ?? null);
@@ -76,15 +71,9 @@ export const RoomViewOps = {
     return bridge ?? null;
   },
 
-  /** Whether the player is in a PVE room or a PVE battle by the game record. */
-  InPveRoom(this: RemoteManager): boolean {
-    const info = this.GetPveBattleInfo();
-    return info.OffRoomIdx !== -1 || info.OnRoomID !== "";
-  },
-
   GetRoomUserCnt(this: RemoteManager): number {
     if (this.IsAIPlaying()) return 1 + this._arrAIData.length;
-    if (this.InPveRoom()) {
+    if (inPveRoom(this)) {
       if (this.Game_PveRoomUserGroup_RDObj.Linked) return this.Game_PveRoomUserGroup_RDObj.userAry.length;
       if (this.Game_PveOnSiteBaseData_RDObj.Linked) return this.Game_PveOnSiteBaseData_RDObj.OnSiteUserAry.length;
     }
@@ -101,7 +90,7 @@ export const RoomViewOps = {
 
   GetMySeat(this: RemoteManager): number {
     if (this.IsAIPlaying()) return 0;
-    const me = this.MyUserId64();
+    const me = this.UserID.toInt64();
     let seat = -1;
     if (this.Game_LockerRoom_RDObj.Linked) seat = lastSeatOf(this.Game_LockerRoom_RDObj.Players.map((c) => c.Value?.uid), me);
     if (seat < 0 && this.Game_PveRoomUserGroup_RDObj.Linked) seat = lastSeatOf(this.Game_PveRoomUserGroup_RDObj.userAry.Value.map((e) => e?.uid), me);
@@ -110,15 +99,10 @@ export const RoomViewOps = {
     return seat;
   },
 
-  /** The player's own seat record, or none. */
-  MySeatRecord(this: RemoteManager): UserIDName | null {
-    return this.GetRoomUserInfo(this.GetMySeat());
-  },
-
   GetMySide(this: RemoteManager): number {
     const actor = RemoteLinks.battleActor();
     if (actor) return actor.Side;
-    const rec = this.MySeatRecord();
+    const rec = this.GetRoomUserInfo(this.GetMySeat());
     if (rec) return rec.group;
     Debug.warn("GetMySide error:userinfo is null.");
     return 1;
@@ -127,7 +111,7 @@ export const RoomViewOps = {
   GetMyProfession(this: RemoteManager): number {
     const actor = RemoteLinks.battleActor();
     if (actor) return actor.Profession;
-    const rec = this.MySeatRecord();
+    const rec = this.GetRoomUserInfo(this.GetMySeat());
     if (rec) return rec.activeHero;
     Debug.warn("GetMyProfession error:userinfo is null.");
     return 1001;
@@ -136,7 +120,7 @@ export const RoomViewOps = {
   GetMySkin(this: RemoteManager): number {
     const actor = RemoteLinks.battleActor();
     if (actor) return actor.SkinId;
-    const rec = this.MySeatRecord();
+    const rec = this.GetRoomUserInfo(this.GetMySeat());
     if (rec) return rec.activeSkinID;
     Debug.warn("GetMySkin error:userinfo is null.");
     return 0;
@@ -144,7 +128,7 @@ export const RoomViewOps = {
 
   /** The bound skill of the player's hero; 0 when the player sits nowhere or the hero is unknown. */
   GetMySkill(this: RemoteManager): number {
-    const rec = this.MySeatRecord();
+    const rec = this.GetRoomUserInfo(this.GetMySeat());
     return rec ? (GameTable.getInstance().GetHeroData(rec.activeHero)?.BindSkill ?? 0) : 0;
   },
 
@@ -359,6 +343,12 @@ export const RoomViewOps = {
     return this.Hall_UserData_GameExt_RDObj.RankTeamInfo.Value;
   },
 };
+
+/** Whether the player is in a PVE room or a PVE battle by the game record. */
+function inPveRoom(rm: RemoteManager): boolean {
+  const info = rm.GetPveBattleInfo();
+  return info.OffRoomIdx !== -1 || info.OnRoomID !== "";
+}
 
 /** The player's hero of that id, as a plain record, or none. */
 function heroOf(heroId: number): Rec | null {

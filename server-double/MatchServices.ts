@@ -1,4 +1,4 @@
-import { ucINT64, UCVF_ProData } from "../runtime/ucservice/index";
+import { ucINT64, type UCVF_ProData } from "../runtime/ucservice/index";
 import {
   CBattle_RCObj,
   CBattleInfo,
@@ -348,7 +348,7 @@ export class MatchServices {
       LokerRoomChat: (c) => {
         const room = this.lockerOf(c.inputs[0] as CUserGameID);
         if (!room) return { result: "不在房间中" };
-        room.host.set("ChatMsg", c.inputs[2] as string);
+        room.host.set("ChatMsg", c.inputs[2]);
       },
       GetLockerRoomList: (c) => ({ outputs: [this.lockerRooms.filter((r) => r.type === c.inputs[2]).map((r) => this.summary(r))] }),
       FindLockerRoomByID: (c) => {

@@ -17,7 +17,7 @@ const listening: [string, number][] = [];
 function listen(...names: string[]): void {
   for (const name of names) {
     // a cell is read when its event comes: a later change writes the same cell
-    const seen = (a: unknown) => (a !== null && typeof a === "object" && "Value" in a ? (a as { Value: unknown }).Value : a);
+    const seen = (a: unknown) => (a !== null && typeof a === "object" && "Value" in a ? a.Value : a);
     const id = EventMgr.getInstance().AddEvent(name, Handler.create(null, (...args: unknown[]) => events.push([name, args.map(seen)])));
     listening.push([name, id]);
   }

@@ -42,7 +42,7 @@ function seen(a: unknown): unknown {
   if (a instanceof CLockerRoomPlayer) return a.userName;
   if (a instanceof SPveRoomUser) return a.userName;
   if (a !== null && typeof a === "object" && "Value" in a) {
-    const v = (a as { Value: unknown }).Value;
+    const v = a.Value;
     return v instanceof ucINT64 ? v.toString() : v;
   }
   return a;

@@ -1,4 +1,4 @@
-import { ucINT64, UCEArray, UCVF_Code, parseType } from "../../../../runtime/ucservice/index";
+import { type ucINT64, UCEArray, UCVF_Code, parseType } from "../../../../runtime/ucservice/index";
 import type { CLockerRoomBaseInfo } from "../../_import/index";
 import Debug from "../../Debug";
 import { Server_Result } from "../../global";

@@ -196,8 +196,14 @@ export const RemoteLinks = {
   /** The player's own public card as chat lines carry it, filled from the local player. */
   selfUserInfo(): Record<string, unknown> {
     const lp = RemoteLinks.localPlayer() ?? {};
-    const num = (k: string) => (typeof lp[k] === "number" ? (lp[k] as number) : 0);
-    const text = (k: string) => (typeof lp[k] === "string" ? (lp[k] as string) : "");
+    const num = (k: string): number => {
+      const v = lp[k];
+      return typeof v === "number" ? v : 0;
+    };
+    const text = (k: string): string => {
+      const v = lp[k];
+      return typeof v === "string" ? v : "";
+    };
     return {
       HeadPic: text("HeadPic"),
       HeadFrameId: num("HeadFrame"),

@@ -89,7 +89,7 @@ export const RobotDataOps = {
   FillAIData(this: RemoteManager, userId: number, name: string, heroId: number, level: number, skillLv = 0, heroStar?: number, skinId?: number): BattleAIData {
     Debug.log("FillAIData:", userId, name, heroId, level);
     let stars = playerStars();
-    const division = (RemoteLinks.localPlayer()?.currDivision ?? null) as { RareLevel?: number } | null;
+    const division = RemoteLinks.localPlayer()?.currDivision as { RareLevel?: number } | undefined;
     if ((division?.RareLevel ?? 0) >= 2) stars += (userId % 11) - 5;
     stars = Math.max(stars, 1);
     const robot = new BattleAIData(userId);

@@ -7,3 +7,5 @@ export type { DoubleAccount, DoubleSession } from "./GameServices";
 export { startGameDouble } from "./start";
 export { MatchServices, gameExtPath } from "./MatchServices";
 export type { BattleRoom, LockerRoom, ReportedResult } from "./MatchServices";
+export { StaticFiles } from "./StaticFiles";
+export type { StaticMount } from "./StaticFiles";

@@ -1,7 +1,7 @@
 import { assetManager } from "../../../runtime/engine/index";
 import { GameExcelOps } from "../../../assets/Script/gamemanager/GameManagerExcel";
 import { mapLogics } from "../../../assets/Script/Logic/BattleClasses";
-import { MapLogicBase, StandInPlayer } from "../../../assets/Script/Logic/BattleStandIns";
+import { MapLogicBase, type StandInPlayer } from "../../../assets/Script/Logic/BattleStandIns";
 import { GameLogicWorld } from "../../../assets/Script/Logic/GameLogicWorld";
 import { GameObjectUtil } from "../../../assets/Script/Logic/GameObjectUtil";
 import { g_scriptObjMgr, type HookArgs } from "../../../assets/Script/Logic/ScriptObjMgr";

@@ -28,6 +28,14 @@ const firsts: [string, () => Promise<unknown>][] = [
   ["platform/PcPlatform", () => import("../../assets/Script/platform/PcPlatform")],
   ["gamemanager/GameManagerLoop", () => import("../../assets/Script/gamemanager/GameManagerLoop")],
   ["Logic/remote/RemoteLinks", () => import("../../assets/Script/Logic/remote/RemoteLinks")],
+  ["Logic/remote/RoomDataObjects", () => import("../../assets/Script/Logic/remote/RoomDataObjects")],
+  ["Logic/remote/RoomView", () => import("../../assets/Script/Logic/remote/RoomView")],
+  ["Logic/remote/RobotData", () => import("../../assets/Script/Logic/remote/RobotData")],
+  ["Logic/remote/LockerRoomCalls", () => import("../../assets/Script/Logic/remote/LockerRoomCalls")],
+  ["Logic/remote/MatchCalls", () => import("../../assets/Script/Logic/remote/MatchCalls")],
+  ["Logic/remote/HeroSelectCalls", () => import("../../assets/Script/Logic/remote/HeroSelectCalls")],
+  ["Logic/remote/Reconnect", () => import("../../assets/Script/Logic/remote/Reconnect")],
+  ["Logic/remote/BattlePing", () => import("../../assets/Script/Logic/remote/BattlePing")],
   ["Logic/remote/ServerConfigCalls", () => import("../../assets/Script/Logic/remote/ServerConfigCalls")],
   ["Logic/remote/ProfileCalls", () => import("../../assets/Script/Logic/remote/ProfileCalls")],
   ["GameState/GameLoginState", () => import("../../assets/Script/GameState/GameLoginState")],
@@ -83,6 +91,22 @@ describe("the local player and the host links are whole whichever module loads f
       expect([PlatformLinks.platformMgr(), PlatformLinks.lastServerCfg()]).toEqual([host, { ID: 1001, ServerName: "S1" }]);
     } finally {
       gameCore.manager = null;
+    }
+  });
+});
+
+// the network manager joins one area module per group of calls; each must be on it whichever loads first
+describe("the network manager is whole whichever module loads first", () => {
+  it.each(firsts)("%s first", async (_name, load) => {
+    vi.resetModules();
+    await load();
+    const { RemoteManager } = await import("../../assets/Script/Logic/RemoteManager");
+    const rm = RemoteManager.Instance as unknown as Record<string, unknown>;
+    try {
+      expect([rm.GetMySeat, rm.FillAIData, rm.StartMatch, rm.SelCampHeroSkill, rm.CheckReconnect, rm.GetLockerRoomListCache, rm.UpdatePing].map((f) => typeof f)).toEqual(Array(7).fill("function"));
+      expect(typeof (rm.Game_LockerRoom_RDObj as Record<string, unknown>).SendRoomChat).toBe("function");
+    } finally {
+      RemoteManager.resetInstance();
     }
   });
 });

@@ -405,3 +405,17 @@ export class FestivalDayDayUpAgent extends StandInAgent {
 export class SpringFestivalCYGGAgent extends StandInAgent {
   remoteInitFestivalData(): void {}
 }
+
+/** One piece of equipment: its unique id, design id and extra attributes. */
+export class EquipData {
+  Level = 1;
+  bLocked = false;
+  constructor(
+    public uID: number,
+    public EquipID: number,
+    public ExtraData: unknown[] = [],
+  ) {}
+  get ID(): number {
+    return this.uID;
+  }
+}

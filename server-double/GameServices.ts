@@ -1,6 +1,6 @@
 import { randomInt } from "node:crypto";
 import { UCVF_RemoteDataObj } from "../runtime/ucservice/index";
-import { CGame_Account_RCObj, CGame_DB_RCObj, CGame_Hall_RCObj, CGate_RCObj, CPlatform_Hall_RCObj, CPlatID, CUserGameID } from "../assets/Script/_import/index";
+import { CGame_Account_RCObj, CGame_DB_RCObj, CGame_Email_RCObj, CGame_Hall_RCObj, CGame_Social_RCObj, CGate_RCObj, CPlatform_Hall_RCObj, CPlatID, CUserGameID } from "../assets/Script/_import/index";
 import * as Layouts from "../assets/Script/_import/RDLayouts";
 import { DataObjectHost } from "./DataObjectHost";
 import type { CallContext, GameServerDouble, ReplySpec } from "./GameServerDouble";
@@ -66,6 +66,8 @@ export class GameServices {
       Enter: (c) => (this.platKeys.get(platText(c.inputs[0] as CPlatID)) === c.inputs[2] ? {} : { result: STALE_KEY }),
     });
     s.serveStub(/^Gate\/\/dom:\/\/GameHall_\d+\/\/CGame_Hall_RCObj\.call$/, CGame_Hall_RCObj, {}, (c) => this.check(c, "session"));
+    s.serveStub("Gate//dom://GameSocial//CGame_Social_RCObj.call", CGame_Social_RCObj);
+    s.serveStub("Gate//dom://GameEmail//CGame_Email_RCObj.call", CGame_Email_RCObj);
     s.serveData(/\.data$/, (path, m) => this.dataFor(path, m));
     return this;
   }

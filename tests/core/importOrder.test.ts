@@ -25,6 +25,13 @@ const firsts: [string, () => Promise<unknown>][] = [
   ["GameState/GameLoginState", () => import("../../assets/Script/GameState/GameLoginState")],
   ["Logic/GameLogicWorldStep", () => import("../../assets/Script/Logic/GameLogicWorldStep")],
   ["Logic/GameLogicWorldSync", () => import("../../assets/Script/Logic/GameLogicWorldSync")],
+  ["Logic/remote/ChargeCalls", () => import("../../assets/Script/Logic/remote/ChargeCalls")],
+  ["Logic/remote/FeaturePageCalls", () => import("../../assets/Script/Logic/remote/FeaturePageCalls")],
+  ["Logic/remote/TaskMailCalls", () => import("../../assets/Script/Logic/remote/TaskMailCalls")],
+  ["Logic/remote/DrawCalls", () => import("../../assets/Script/Logic/remote/DrawCalls")],
+  ["Logic/remote/GrowthCalls", () => import("../../assets/Script/Logic/remote/GrowthCalls")],
+  ["Logic/remote/EventGiftCalls", () => import("../../assets/Script/Logic/remote/EventGiftCalls")],
+  ["Logic/remote/GearPveCalls", () => import("../../assets/Script/Logic/remote/GearPveCalls")],
 ];
 
 describe("modules that sit in import cycles load in any order", () => {
@@ -61,6 +68,23 @@ describe("the local player and the host links are whole whichever module loads f
       expect([PlatformLinks.platformMgr(), PlatformLinks.lastServerCfg()]).toEqual([host, { ID: 1001, ServerName: "S1" }]);
     } finally {
       gameCore.manager = null;
+    }
+  });
+});
+
+// the network manager joins its request wrappers, area by area, when the first manager is made
+describe("the network manager is whole whichever module loads first", () => {
+  it.each(firsts)("%s first", async (_name, load) => {
+    vi.resetModules();
+    await load();
+    const { RemoteManager } = await import("../../assets/Script/Logic/RemoteManager");
+    RemoteManager.resetInstance();
+    const rm = RemoteManager.Instance as unknown as Record<string, unknown>;
+    try {
+      const wrappers = ["Request", "UnstableLinkGate", "WxChargeCreateOrder", "DrawPray", "CompleteTogether", "GachaHero", "BreakHeroSkillLv", "JudgeFriendHasSkin", "UpHolyRelicStar"];
+      expect(wrappers.filter((w) => typeof rm[w] !== "function")).toEqual([]);
+    } finally {
+      RemoteManager.resetInstance();
     }
   });
 });

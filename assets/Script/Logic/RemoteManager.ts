@@ -17,6 +17,12 @@ import { LocalStorage } from "../Data/LocalStorage";
 import Debug from "../Debug";
 import { StageType } from "../global";
 import { UCVF_NetClient } from "../util/net/UCVF_NetClient";
+import { ChargeCallOps } from "./remote/ChargeCalls";
+import { DrawOps } from "./remote/DrawCalls";
+import { EventGiftOps } from "./remote/EventGiftCalls";
+import { FeaturePageOps } from "./remote/FeaturePageCalls";
+import { GearPveOps } from "./remote/GearPveCalls";
+import { GrowthOps } from "./remote/GrowthCalls";
 import { LinkOps, MoreLinkOps } from "./remote/Links";
 import { MessageLoopOps } from "./remote/MessageLoop";
 import { LoginRoadOps } from "./remote/LoginRoad";
@@ -24,6 +30,7 @@ import { LogoutOps } from "./remote/Logout";
 import * as RD from "./remote/RDObjects";
 import { RemoteLinks } from "./remote/RemoteLinks";
 import { RequestOps } from "./remote/RequestWrapper";
+import { TaskMailOps } from "./remote/TaskMailCalls";
 
 /** The remote data object surface the states' record poll reads. */
 export interface PolledRecord {
@@ -158,6 +165,7 @@ export class RemoteManager {
   _heroListRead = false;
 
   constructor() {
+    assembleAreas();
     this.AppendFileAll();
   }
 
@@ -283,7 +291,26 @@ export interface RemoteManager
     Ops<typeof LinkOps>,
     Ops<typeof MoreLinkOps>,
     Ops<typeof MessageLoopOps>,
-    Ops<typeof LogoutOps> {}
-Object.assign(RemoteManager.prototype, RequestOps, LoginRoadOps, LinkOps, MoreLinkOps, MessageLoopOps, LogoutOps);
+    Ops<typeof LogoutOps>,
+    Ops<typeof ChargeCallOps>,
+    Ops<typeof FeaturePageOps>,
+    Ops<typeof TaskMailOps>,
+    Ops<typeof DrawOps>,
+    Ops<typeof GrowthOps>,
+    Ops<typeof EventGiftOps>,
+    Ops<typeof GearPveOps> {}
+
+/**
+ * The areas' operations join the prototype when the first manager is made, not at import: the area
+ * modules sit in import cycles (through the links and the local player), and whichever of them loads
+ * first must not find the others' bindings still uninitialised.
+ */
+let assembled = false;
+function assembleAreas(): void {
+  if (assembled) return;
+  assembled = true;
+  Object.assign(RemoteManager.prototype, RequestOps, LoginRoadOps, LinkOps, MoreLinkOps, MessageLoopOps, LogoutOps);
+  Object.assign(RemoteManager.prototype, ChargeCallOps, FeaturePageOps, TaskMailOps, DrawOps, GrowthOps, EventGiftOps, GearPveOps);
+}
 
 RemoteManager.init();

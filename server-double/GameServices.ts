@@ -1,6 +1,7 @@
 import { randomInt } from "node:crypto";
-import { UCVF_RemoteDataObj } from "../runtime/ucservice/index";
+import type { UCVF_RemoteDataObj } from "../runtime/ucservice/index";
 import { CGame_Account_RCObj, CGame_DB_RCObj, CGame_Email_RCObj, CGame_Hall_RCObj, CGame_Social_RCObj, CGate_RCObj, CPlatform_Hall_RCObj, CPlatID, CUserGameID } from "../assets/Script/_import/index";
+import { ServerConfig } from "../assets/Script/_import/WireRecords";
 import * as Layouts from "../assets/Script/_import/RDLayouts";
 import { DataObjectHost } from "./DataObjectHost";
 import type { CallContext, GameServerDouble, ReplySpec } from "./GameServerDouble";
@@ -11,6 +12,8 @@ export interface DoubleAccount {
   openId: string;
   unionId: string;
   isNew: boolean;
+  /** the head picture text the server keeps for the player */
+  headPic: string;
 }
 
 export interface DoubleSession {
@@ -45,6 +48,8 @@ export class GameServices {
   dbIndex = 3;
   hallIndex = 5;
   extraText = "";
+  /** the server's guid in its configuration (1 would select the pay centre's test environment) */
+  serverGuid = 2;
   private nextIndex = 100;
   private accounts = new Map<string, DoubleAccount>();
   /** live sessions by identity text */
@@ -61,11 +66,24 @@ export class GameServices {
       RealFinalActivate: (c) => this.activate(c),
     });
     s.serveStub(/^Gate\/\/dom:\/\/GameAccount_\d+\/\/CGame_Account_RCObj\.call$/, CGame_Account_RCObj, {}, (c) => this.check(c, "account"));
-    s.serveStub(/^Gate\/\/dom:\/\/GameDB_\d+\/\/CGame_DB_RCObj\.call$/, CGame_DB_RCObj, { LinkPlat: (c) => this.linkPlat(c) }, (c) => this.check(c, "session"));
+    s.serveStub(
+      /^Gate\/\/dom:\/\/GameDB_\d+\/\/CGame_DB_RCObj\.call$/,
+      CGame_DB_RCObj,
+      {
+        LinkPlat: (c) => this.linkPlat(c),
+        CheckedNowHeadPic: (c) => ({ outputs: [this.sessions.get(uidText(c.inputs[0] as CUserGameID))?.account.headPic ?? ""] }),
+      },
+      (c) => this.check(c, "session"),
+    );
     s.serveStub(/^Gate\/\/.*dom:\/\/PlatformHall_\d+\/\/CPlatform_Hall_RCObj\.call$/, CPlatform_Hall_RCObj, {
       Enter: (c) => (this.platKeys.get(platText(c.inputs[0] as CPlatID)) === c.inputs[2] ? {} : { result: STALE_KEY }),
     });
-    s.serveStub(/^Gate\/\/dom:\/\/GameHall_\d+\/\/CGame_Hall_RCObj\.call$/, CGame_Hall_RCObj, {}, (c) => this.check(c, "session"));
+    s.serveStub(
+      /^Gate\/\/dom:\/\/GameHall_\d+\/\/CGame_Hall_RCObj\.call$/,
+      CGame_Hall_RCObj,
+      { GetServerConfig: () => ({ outputs: [serverConfig(this.serverGuid)] }) },
+      (c) => this.check(c, "session"),
+    );
     s.serveStub("Gate//dom://GameSocial//CGame_Social_RCObj.call", CGame_Social_RCObj);
     s.serveStub("Gate//dom://GameEmail//CGame_Email_RCObj.call", CGame_Email_RCObj);
     s.serveData(/\.data$/, (path, m) => this.dataFor(path, m));
@@ -110,7 +128,7 @@ export class GameServices {
     let acc = this.accounts.get(creds);
     if (!acc) {
       const index = this.nextIndex++;
-      acc = { credentials: creds, id: CUserGameID.of(this.dbIndex, index), openId: "open-" + index, unionId: "union-" + index, isNew: true };
+      acc = { credentials: creds, id: CUserGameID.of(this.dbIndex, index), openId: "open-" + index, unionId: "union-" + index, isNew: true, headPic: "" };
       this.accounts.set(creds, acc);
     }
     const session: DoubleSession = { account: acc, accountKey: key32(), sessionKey: 0 };
@@ -136,6 +154,12 @@ export class GameServices {
     const key = kind === "account" ? session?.accountKey : session?.sessionKey;
     if (!session || !key || key !== c.inputs[1]) return { result: STALE_KEY };
   }
+}
+
+function serverConfig(guid: number): ServerConfig {
+  const cfg = new ServerConfig();
+  cfg.guID = guid;
+  return cfg;
 }
 
 function kindSig(c: CallContext): string[] | undefined {

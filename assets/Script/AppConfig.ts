@@ -11,6 +11,9 @@ function setting(name: string, fallback: string): string {
   return buildSettings.getOr(name, fallback);
 }
 
+/** Placeholder units of builds that name none of their own. */
+const DEFAULT_WX_AD_UNITS = [1, 2, 3, 4, 5].map((n) => "adunit-" + String(n).padStart(16, "0")).join(",");
+
 /**
  * The settings compiled into the client. Most members are constants of the build; URL_FULL,
  * MATCH_VER, SERVER_VER and server_guid change at run time. Addresses, ids and hosts are build
@@ -89,12 +92,16 @@ export class AppConfig {
   static DeviceW = 1560;
   static DeviceH = 720;
   private static _validUrl: string[] | null = null;
-  /** Whole host names accepted for remote head pictures (read from the build once, then grown at run time). */
+  /**
+   * The accepted hosts of remote head pictures, each as the first two labels of its host name (a
+   * picture address is compared by the first two labels of its host). Read from the build once; a
+   * host adapter may add its own at start. A setting that names a whole host is cut to its first two labels.
+   */
   static get validUrl(): string[] {
     if (!AppConfig._validUrl) {
-      AppConfig._validUrl = setting("VALID_HEAD_HOSTS", "thirdwx.qlogo.cn,thirdqq.qlogo.cn")
+      AppConfig._validUrl = setting("VALID_HEAD_HOSTS", "thirdwx.qlogo,thirdqq.qlogo")
         .split(",")
-        .map((h) => h.trim())
+        .map((h) => h.trim().split(".").slice(0, 2).join("."))
         .filter((h) => h.length > 0);
     }
     return AppConfig._validUrl;
@@ -107,6 +114,20 @@ export class AppConfig {
   }
   static get ADUnitId_Debug(): string {
     return setting("AD_UNIT_ID_DEBUG", "adunit-debug");
+  }
+  /** The maker's picture service, the root of pay icons and robot head pictures. */
+  static get PIC_SERVICE_URL(): string {
+    return setting("PIC_SERVICE_URL", "https://pic.ballbattle.invalid");
+  }
+  /**
+   * The WeChat rewarded-video units of the build, one of which each ad placement takes: a list
+   * joined by ",", each unit the host's "adunit-" form with 16 hexadecimal digits.
+   */
+  static get WX_AD_UNITS(): string[] {
+    return setting("WX_AD_UNIT_IDS", DEFAULT_WX_AD_UNITS)
+      .split(",")
+      .map((u) => u.trim())
+      .filter((u) => u.length > 0);
   }
   static get WX_OFFERID_2(): string {
     return setting("WX_OFFERID_2", "");

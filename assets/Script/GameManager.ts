@@ -1,5 +1,5 @@
 import { buildSettings, deviceStorage, logSink, sys } from "../../runtime/core/index";
-import { Component, director, instantiate, registerComponent } from "../../runtime/engine/index";
+import { assetManager, Component, director, instantiate, registerComponent } from "../../runtime/engine/index";
 import type { NodeDescriptor } from "../../runtime/engine/index";
 import { AppConfig } from "./AppConfig";
 import { gameCore } from "./GameCoreRef";
@@ -228,6 +228,7 @@ export class GameManager extends Component {
     if (sys.isBrowser || sys.isNative) return;
     if (LocalStorage.GetString("ClientVersion", "") === AppConfig.CLIENT_VER) return;
     logSink.write("info", ["new client version", AppConfig.CLIENT_VER, ": clearing the downloaded-asset cache"]);
+    assetManager.cacheManager.clearCache();
     LocalStorage.SetString("ClientVersion", AppConfig.CLIENT_VER);
   }
 

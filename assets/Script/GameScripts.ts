@@ -11,5 +11,7 @@ import "./GameUI/login/LoginPage";
 import "./GameUI/common/UIMask";
 import "./GameUI/login/UIPrivacy";
 import "./GameUI/login/UIScrollLabel";
+import "./GameUI/login/UISdkLogin";
 import "./GameUI/AllPages";
 import "./Launcher";
+import "./Logic/scriptobj/status/StatusObjList";

@@ -15,6 +15,9 @@ export class TAEvent {
   /** the reports asked for, by builder name, oldest first (the analytics SDK is not on this machine) */
   static reports: { name: string; args: unknown[] }[] = [];
 
+  /** Video-ad scene key to the scene's analytics name; the ad table adds "ad_" + each ad id. */
+  static VideoScene: Record<string, string> = {};
+
   /** A login funnel step of the client's own road. */
   static LoginClientStep(tag: string, count: number, costMs: number): void {
     TAEvent.reports.push({ name: "LoginClientStep", args: [tag, count, costMs] });
@@ -53,6 +56,16 @@ export class TAEvent {
   /** Holy relics broken into materials, by ids. */
   static HolyRelicDecompose(ids: number[]): void {
     TAEvent.reports.push({ name: "HolyRelicDecompose", args: [[...ids]] });
+  }
+
+  /** A step of the native account panel's login ("sdk_loading", property "account_sdk_step"). */
+  static SdkLoading(step: number): void {
+    TAEvent.reports.push({ name: "SdkLoading", args: [step] });
+  }
+
+  /** A step of the native real-name form ("certification", property "certification_step"). */
+  static SdkCertification(step: number): void {
+    TAEvent.reports.push({ name: "SdkCertification", args: [step] });
   }
 
   /** Sends every queued entry of "TA_DATA_EMIT_WAIT", first to last; the stored list stays. */

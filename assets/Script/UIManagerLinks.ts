@@ -25,8 +25,8 @@ function platform(): PlatformLike | null {
 /**
  * What the page framework asks of the systems around it: the player, the feature locks, the design
  * tables, the team, the host, analytics and the network loop. Each is reached at call time. The
- * feature locks, the system-open rows and the page analytics are not built yet: their entries answer
- * "open", "no row" and nothing until their owners set them.
+ * feature check and the page analytics are not built yet: their entries answer "open" and nothing
+ * until their owners set them.
  */
 export const UIManagerLinks = {
   messageLoop(dt: number): void {
@@ -45,8 +45,11 @@ export const UIManagerLinks = {
   },
   /** whether a feature is open; open while the feature locks are not known */
   checkSystemOpen: (_systemId: number): boolean => true,
-  /** the system-open row of a feature; none while the design tables are not there */
-  systemOpenData: (_systemId: number): SystemOpenRow | null => null,
+  /** the system-open row of a feature in the design tables, with its locks read now; none for an unknown id */
+  systemOpenData(systemId: number): SystemOpenRow | null {
+    const row = GameTable.getInstance().GetSystemOpenDataById(systemId);
+    return row ? { Condition: row.Condition, Para: row.Para, IOSPara: row.IOSPara, getLock: row.getLock() } : null;
+  },
   /** the tier name of a star count */
   divisionNameByStar(star: number): string {
     return GameTable.getInstance().GetDivisionByStar(star)?.DivName ?? "";

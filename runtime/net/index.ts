@@ -1,4 +1,4 @@
-import WebSocketNode from "ws";
+import { newPlatformSocket, type PlatformSocket } from "./platformSocket";
 
 /** What the codec needs of a socket: text frames in and out, and its four events. */
 export interface NetSocket {
@@ -17,21 +17,16 @@ export interface NetSocketEvents {
 export interface NetSocketOptions {
   /** certificate file of the native app (kept for the platform socket; the Node socket ignores it) */
   caFile?: string;
+  /**
+   * the largest incoming frame in bytes: the Node socket refuses a longer one before buffering it and
+   * closes with the limit's error (a browser socket has no such setting; the codec still checks)
+   */
+  maxPayload?: number;
 }
 
 type Factory = (url: string, events: NetSocketEvents, options: NetSocketOptions) => NetSocket;
 
-interface BrowserLikeSocket {
-  readyState: number;
-  send(data: string): void;
-  close(): void;
-  onopen: ((ev: unknown) => void) | null;
-  onmessage: ((ev: { data: unknown }) => void) | null;
-  onclose: ((ev: { code?: number; reason?: string }) => void) | null;
-  onerror: ((ev: unknown) => void) | null;
-}
-
-function wrap(ws: BrowserLikeSocket, events: NetSocketEvents): NetSocket {
+function wrap(ws: PlatformSocket, events: NetSocketEvents): NetSocket {
   let closed = false;
   const finish = (reason: string) => {
     if (closed) return;
@@ -43,7 +38,10 @@ function wrap(ws: BrowserLikeSocket, events: NetSocketEvents): NetSocket {
     const d = ev.data;
     events.onMessage(typeof d === "string" ? d : String(d));
   };
-  ws.onerror = () => finish("error");
+  ws.onerror = (ev) => {
+    const message = (ev as { message?: unknown } | null)?.message;
+    finish(typeof message === "string" && message !== "" ? "error: " + message : "error");
+  };
   ws.onclose = (ev) => finish("closed " + (ev?.code ?? ""));
   return {
     send(text: string) {
@@ -63,12 +61,11 @@ function wrap(ws: BrowserLikeSocket, events: NetSocketEvents): NetSocket {
   };
 }
 
-/** The default factory: the global WebSocket in a browser, `ws` under Node. */
-const defaultFactory: Factory = (url, events) => {
-  const G = (globalThis as { WebSocket?: new (url: string) => BrowserLikeSocket }).WebSocket;
-  let ws: BrowserLikeSocket;
+/** The default factory: the platform's socket (the page's WebSocket in a browser, `ws` under Node). */
+const defaultFactory: Factory = (url, events, options) => {
+  let ws: PlatformSocket;
   try {
-    ws = G ? new G(url) : (new WebSocketNode(url) as unknown as BrowserLikeSocket);
+    ws = newPlatformSocket(url, options.maxPayload);
   } catch (e) {
     // a malformed address: report the close on a later turn, as a socket would
     queueMicrotask(() => events.onClose("bad address: " + (e instanceof Error ? e.message : String(e))));

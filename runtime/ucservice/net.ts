@@ -223,7 +223,7 @@ export class UCVF_Net {
           this.failAll(UCVF_Code.vfServicePost_NetErr);
         },
       },
-      this.pemUrl ? { caFile: this.pemUrl } : {},
+      { maxPayload: this.limits.maxFrameBytes, ...(this.pemUrl ? { caFile: this.pemUrl } : {}) },
     );
     this.socket = sock;
     return true;

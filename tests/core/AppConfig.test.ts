@@ -53,6 +53,16 @@ describe("AppConfig profiles and settings", () => {
     expect(AppConfig.TA_APPID).toBe("ffffffffffffffffffffffffffffffff");
   });
 
+  it("keeps the accepted head hosts as the first two labels of each host, a whole host name cut to them", () => {
+    const cache = AppConfig as unknown as { _validUrl: string[] | null };
+    cache._validUrl = null;
+    expect(AppConfig.validUrl).toEqual(["thirdwx.qlogo", "thirdqq.qlogo"]);
+    cache._validUrl = null;
+    buildSettings.load({ VALID_HEAD_HOSTS: "p.head.example.com, q.pics ,," });
+    expect(AppConfig.validUrl).toEqual(["p.head", "q.pics"]);
+    cache._validUrl = null;
+  });
+
   it("logs each read of the pay guid", () => {
     AppConfig.server_guid = 3;
     expect(AppConfig.PAY_GUID).toBe(3);

@@ -1,6 +1,8 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { buildSettings, clock, deviceStorage, logSink } from "../../runtime/core/index";
-import { director, Node } from "../../runtime/engine/index";
+import { buildSettings, clock, deviceStorage, HostKinds, logSink, sys } from "../../runtime/core/index";
+import { assetManager, director, Node } from "../../runtime/engine/index";
+import { AppConfig } from "../../assets/Script/AppConfig";
+import { LocalStorage } from "../../assets/Script/Data/LocalStorage";
 import { AudioMgr } from "../../assets/Script/AudioMgr";
 import { EventMgr } from "../../assets/Script/EventMgr";
 import { EventType } from "../../assets/Script/EventType";
@@ -219,6 +221,20 @@ describe("game key change and re-login", () => {
     expect(seen).toEqual([["code-2", ""]]);
     bus.RemoveEvent(EventType.ON_GOBE_CREATE_ROOM, id);
     delete net.GetMySeat;
+  });
+});
+
+describe("client version", () => {
+  it.each([
+    ["a mini-game host with another stored version clears the download cache once", "wechat", "1.0.0", 1],
+    ["the same version keeps it", "wechat", AppConfig.CLIENT_VER, 0],
+    ["the browser never clears it", "desktopBrowser", "1.0.0", 0],
+  ] as const)("%s", (_what, host, stored, clears) => {
+    sys.configure(HostKinds[host]);
+    LocalStorage.SetString("ClientVersion", stored);
+    (bareManager() as unknown as { checkClientVersion(): void }).checkClientVersion();
+    expect(assetManager.cacheManager.clears).toBe(clears);
+    if (host === "wechat") expect(LocalStorage.GetString("ClientVersion")).toBe(AppConfig.CLIENT_VER);
   });
 });
 

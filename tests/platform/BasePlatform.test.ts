@@ -9,6 +9,8 @@ import { EventMgr } from "../../assets/Script/EventMgr";
 import { Handler } from "../../assets/Script/Handler";
 import { BasePlatform, RewardType } from "../../assets/Script/platform/BasePlatform";
 import { PlatformLinks, resetPlatformLinks } from "../../assets/Script/platform/PlatformLinks";
+import { GameTable } from "../../assets/Script/GameTable";
+import { loadTablesThroughLoader } from "../kit/tables";
 import { ADVidEvent } from "../../assets/Script/platform/ADChannels/ADVidEvent";
 import { QQVidEvent } from "../../assets/Script/platform/ADChannels/QQVidEvent";
 
@@ -155,29 +157,41 @@ describe("BasePlatform reward requests", () => {
   });
 });
 
-describe("BasePlatform pay gate", () => {
-  const rows = [
-    { SystemID: eRedPointID.RechargeShop, NeedPay: true },
-    { SystemID: eRedPointID.GiftPackShop, NeedPay: true },
-    { SystemID: eRedPointID.MainBag, NeedPay: false },
-  ];
+describe("BasePlatform pay gate on the feature table's fixture rows", () => {
+  const PAID = [eRedPointID.RechargeShop, eRedPointID.GiftPackShop, eRedPointID.CodexVip];
+  const platLocks = () => [...PAID, eRedPointID.MainBag].map((id) => GameTable.getInstance().GetSystemOpenDataById(id)?.PlatFormLock);
+
   it.each([
-    ["mode 1 locks on a host that can pay", 1, true, eChargePlat.UNDEFINED, { 18: true, 19: true }],
-    ["mode 0 opens on a host that cannot pay", 0, false, eChargePlat.UNDEFINED, { 18: false, 19: false }],
-    ["mode 2 follows a host that cannot pay", 2, false, eChargePlat.WX_IOS, { 18: true, 19: true }],
-    ["mode 2 follows a host that can pay", 2, true, eChargePlat.WX_ANDROID, { 18: false, 19: false }],
-    ["Douyin iOS, mode 0: only the recharge shop opens", 0, true, eChargePlat.DouYin_Ios, { 18: false, 19: true }],
-    ["Douyin iOS, mode 1: everything paid locks", 1, true, eChargePlat.DouYin_Ios, { 18: true, 19: true }],
-  ])("%s", (_name, mode, canPay, chargePlat, expected) => {
-    const locks: Record<number, boolean> = {};
-    PlatformLinks.systemOpenRows = () => rows;
-    PlatformLinks.setPlatformLock = (id, lock) => void (locks[id] = lock);
+    ["a host that cannot pay locks every paid feature", 2, false, eChargePlat.WX_IOS, [true, true, true]],
+    ["a host that can pay opens them", 2, true, eChargePlat.WX_ANDROID, [false, false, false]],
+    ["mode 1 locks on a host that can pay", 1, true, eChargePlat.UNDEFINED, [true, true, true]],
+    ["mode 0 opens on a host that cannot pay", 0, false, eChargePlat.UNDEFINED, [false, false, false]],
+    ["Douyin iOS that cannot pay: only the recharge shop takes the lock, the rest stay locked", 2, false, eChargePlat.DouYin_Ios, [true, true, true]],
+    ["Douyin iOS, mode 0: only the recharge shop opens", 0, true, eChargePlat.DouYin_Ios, [false, true, true]],
+    ["Douyin iOS, mode 1: everything paid locks", 1, true, eChargePlat.DouYin_Ios, [true, true, true]],
+  ])("%s; UPDATE_SYSTEM_SWITCH follows the writes", (_name, mode, canPay, chargePlat, expected) => {
+    loadTablesThroughLoader(["syscfg"]);
     const p = new BasePlatform();
     p.CheckCanPay = () => canPay;
     p.GetChargePlat = () => chargePlat;
-    const events = listen("UPDATE_SYSTEM_SWITCH", () => p.CheckClosePay(mode));
-    expect(locks).toEqual(expected);
-    expect(events).toHaveLength(1);
+    // what a listener of the event reads back through the store's getters
+    const seen: unknown[][] = [];
+    const bus = EventMgr.getInstance();
+    const id = bus.AddEvent("UPDATE_SYSTEM_SWITCH", Handler.create(null, () => void seen.push(platLocks())));
+    p.CheckClosePay(mode);
+    bus.RemoveEvent("UPDATE_SYSTEM_SWITCH", id);
+    expect(seen).toEqual([[...expected, false]]);
+    expect(GameTable.getInstance().GetSystemOpenDataById(eRedPointID.RechargeShop)?.getLock()).toBe(expected[0]);
+  });
+
+  it("a lock written by the gate opens again on the next run once the host can pay", () => {
+    loadTablesThroughLoader(["syscfg"]);
+    const p = new BasePlatform();
+    p.CheckCanPay = () => false;
+    p.CheckClosePay();
+    p.CheckCanPay = () => true;
+    p.CheckClosePay();
+    expect(platLocks()).toEqual([false, false, false, false]);
   });
 });
 
@@ -309,12 +323,15 @@ describe("BasePlatform launch parameters and head pictures", () => {
   it.each([
     ["https://thirdwx.qlogo.cn/mmopen/abc/132", true],
     ["https://THIRDQQ.qlogo.cn/x", true],
-    ["https://thirdwx.qlogo.evil.example/x", false],
-    ["https://thirdwx.qlogo.cn.evil.example/x", false],
-    ["http://thirdwx.qlogo.cn/x", false],
-    ["https://thirdwx.qlogo.cn@evil.example/x", false],
-    ["https://user@thirdwx.qlogo.cn/x", false],
-    ["https://thirdwx.qlogo.cn:8443/x", false],
+    ["http://thirdwx.qlogo.cn/x", true],
+    // the first two labels decide: the rest of the host may differ
+    ["https://thirdwx.qlogo.com.cn/x", true],
+    ["https://thirdwx.qlogo.evil.example/x", true],
+    ["https://thirdwx.cdn.qlogo.cn/x", false],
+    ["https://wx.qlogo.cn/x", false],
+    ["https://thirdwx/x", false],
+    ["ftp://thirdwx.qlogo.cn/x", false],
+    ["javascript://thirdwx.qlogo.cn/%0aalert(1)", false],
     ["//thirdwx.qlogo.cn/x", false],
     ["no address", false],
     ["", false],

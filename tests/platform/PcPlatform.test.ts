@@ -164,10 +164,14 @@ describe("PcPlatform share, copy and small answers", () => {
     expect(got).toEqual([ctx, 0, { latitude: 40, longitude: 40 }]);
   });
 
-  it("head pictures from other players' cards need https and an accepted whole host", () => {
-    const pc = onPage("http://127.0.0.1/");
-    expect(pc.getHead("https://thirdwx.qlogo.cn/a")).toBe("https://thirdwx.qlogo.cn/a");
-    expect(pc.getHead("https://thirdwx.qlogo.evil.example/a")).toBe("");
+  it.each([
+    ["https://thirdwx.qlogo.cn/a", true],
+    ["http://127.0.0.1:8080/head/7.png", true],
+    ["https://any.picture.host/a.png", true],
+    ["javascript://x/%0aalert(1)", false],
+    ["data:image/png;base64,AAAA", false],
+  ])("a head picture %s passes unchanged in the browser: %s", (url, ok) => {
+    expect(onPage("http://127.0.0.1/").getHead(url)).toBe(ok ? url : "");
   });
 });
 

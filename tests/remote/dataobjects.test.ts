@@ -3,7 +3,7 @@ import { UCVF_Array } from "../../runtime/ucservice/index";
 import { EventMgr } from "../../assets/Script/EventMgr";
 import { EventType } from "../../assets/Script/EventType";
 import { Handler } from "../../assets/Script/Handler";
-import { CPlatID, CUserGameID, SItemAddRDInfo, UpClothOnBodyInfo } from "../../assets/Script/_import/index";
+import { CPlatID, CUserGameID, type SItemAddRDInfo, UpClothOnBodyInfo } from "../../assets/Script/_import/index";
 import { RemoteManager } from "../../assets/Script/Logic/RemoteManager";
 import { rankTeamMatchIndex } from "../../assets/Script/Logic/remote/Links";
 import { RemoteLinks } from "../../assets/Script/Logic/remote/RemoteLinks";
@@ -243,17 +243,18 @@ describe("first requests", () => {
     Object.assign(player, {
       heroTeam: mk("heroTeam", "RemoteOpenHeroPage"),
       Bag: mk("Bag", "RemoteOpenBagPage"),
-      ShopAgent: mk("ShopAgent", "OpenShop"),
+      // the local player's names of the shop and the linked-game agents
+      Shop: mk("Shop", "OpenShop"),
       ClothAgent: mk("ClothAgent", "RemoteOpenClothPage"),
-      LiandongHarrowAgent: mk("LiandongHarrowAgent", "GetLinkGameTaskList"),
+      LiandongAgent: mk("LiandongAgent", "GetLinkGameTaskList"),
     });
     RemoteManager.Instance.ParseSystemInitData();
     expect(order).toEqual([
       "heroTeam.RemoteOpenHeroPage",
       "Bag.RemoteOpenBagPage(true)",
-      "ShopAgent.OpenShop(2)",
+      "Shop.OpenShop(2)",
       "ClothAgent.RemoteOpenClothPage",
-      "LiandongHarrowAgent.GetLinkGameTaskList(1733)",
+      "LiandongAgent.GetLinkGameTaskList(1733)",
     ]);
   });
 });

@@ -5,7 +5,8 @@ import { Language } from "../../assets/Script/i18n/Language";
 import { plain, type Row } from "./featureKit";
 
 const OK = "成功";
-const REC = expect.any(Object);
+const REC: unknown = expect.any(Object);
+const ANY_ITEM: unknown = expect.any(Number);
 const item = (itemID: number, itemNum: number) => ({ itemID, itemNum });
 const drawn = (ItemID: number) => ({ OriginHeroID: 0, ItemID, ItemNum: 1 });
 const reportsOf = (reports: { name: string; args: unknown[] }[], name: string) => reports.filter((x) => x.name === name).map((x) => plain(x.args) as unknown[]);
@@ -62,7 +63,7 @@ export const drawRows: Row[] = [
     name: "GachaTutorialEquip calls back with one item even when the ad's reward is not granted",
     call: (rm, c, cb) => rm.GachaTutorialEquip(c, cb),
     method: null,
-    expect: [[{ OriginHeroID: 0, ItemID: expect.any(Number), ItemNum: 1 }]],
+    expect: [[{ OriginHeroID: 0, ItemID: ANY_ITEM, ItemNum: 1 }]],
     effect: (seen) => {
       expect(seen.trace).toEqual(["GACHA_CLICK_BTN", "GACHA_ANIM_FINISH", "cb"]);
       expect(reportsOf(seen.reports, "GuideComplete")).toEqual([[104, "新手抽装备失败"]]);
@@ -77,7 +78,7 @@ export const drawRows: Row[] = [
       return rm.GachaTutorialEquip(c, cb);
     },
     method: null,
-    expect: [[{ OriginHeroID: 0, ItemID: expect.any(Number), ItemNum: 1 }]],
+    expect: [[{ OriginHeroID: 0, ItemID: ANY_ITEM, ItemNum: 1 }]],
     effect: (seen) => {
       expect(seen.trace).toEqual(["GACHA_CLICK_BTN", "cb"]);
       expect(LocalPlayer.getInstance().TutoOptions).toContain(109);

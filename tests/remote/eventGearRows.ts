@@ -2,7 +2,7 @@ import { expect } from "vitest";
 import type { Row } from "./featureKit";
 
 const OK = "成功";
-const REC = expect.any(Object);
+const REC: unknown = expect.any(Object);
 const FRIEND = 4294967396;
 const item = (itemID: number, itemNum: number) => ({ itemID, itemNum });
 const hero = (heroID: number) => ({ heroID, heroStar: 3, param1: 0, param2: 0, param3: 0, param4: 0 });

@@ -5,9 +5,11 @@ import { LocalStorage } from "../../assets/Script/Data/LocalStorage";
 import { EventMgr } from "../../assets/Script/EventMgr";
 import { EventType } from "../../assets/Script/EventType";
 import { Handler } from "../../assets/Script/Handler";
+import { Language } from "../../assets/Script/i18n/Language";
 import type { RemoteManager } from "../../assets/Script/Logic/RemoteManager";
 import { PlatformLinks } from "../../assets/Script/platform/PlatformLinks";
 import { UIManager } from "../../assets/Script/UIManager";
+import { loadTablesThroughLoader } from "../kit/tables";
 import { advance, FAKE_TOKEN, featureRig, leakedSecrets, plain, type FeatureRig } from "./featureKit";
 
 let r: FeatureRig;
@@ -148,6 +150,28 @@ describe("charge orders", () => {
     LocalStorage.SetString("VellString", stored);
     const { req } = await order(6);
     expect(req.accountName).toBe(name);
+  });
+});
+
+describe("with the design tables loaded from the fixture files", () => {
+  it.each([
+    [101, "6元钻石"],
+    [999, "money_goods_name_1"],
+  ])("a native order for the goods %i is titled %j from the money table", async (goodsId, title) => {
+    loadTablesThroughLoader(["money"]);
+    Language.AddTxt(Language.lang, "money_goods_name_101", "6元钻石");
+    sys.configure(HostKinds.android);
+    r.rm.WxChargeCreateOrder(9, 6, goodsId, "", "", false, 0, "", null, null);
+    await r.settle();
+    expect((r.server.calls("VellChargeCreateOrder").at(-1)!.inputs![4] as { orderTitle: string }).orderTitle).toBe(title);
+  });
+
+  it("the tutorial's equipment draw shows the first bonus item of the tutorial ad", async () => {
+    loadTablesThroughLoader(["advertisement"]);
+    let got: unknown = null;
+    r.rm.GachaTutorialEquip(null, (list: unknown) => (got = plain(list)));
+    await r.settle();
+    expect(got).toEqual([{ OriginHeroID: 0, ItemID: 22001, ItemNum: 1 }]);
   });
 });
 

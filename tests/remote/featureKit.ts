@@ -16,7 +16,7 @@ import { UIManager } from "../../assets/Script/UIManager";
 import { UCVF_NetClient } from "../../assets/Script/util/net/UCVF_NetClient";
 import { startGameDouble, type GameServerDouble, type GameServices, type ReplySpec } from "../../server-double/index";
 
-type Cb = (...args: any[]) => void;
+type Cb = (...args: unknown[]) => void;
 
 /** One wrapper's case: how it is called, the call the double receives, its reply and what comes back. */
 export interface Row {

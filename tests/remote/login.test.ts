@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { HostKinds, logSink, sys } from "../../runtime/core/index";
+import { assetManager } from "../../runtime/engine/index";
 import { AppConfig } from "../../assets/Script/AppConfig";
 import { LocalStorage } from "../../assets/Script/Data/LocalStorage";
 import { CUserGameID } from "../../assets/Script/_import/index";
@@ -169,11 +170,41 @@ describe("gate login refusals", () => {
     expect(AppConfig.URL_FULL).toBe(AppConfig.URL_FULL_CHECK);
   });
 
-  it("a minor outside the allowed hours gets the native message box", async () => {
+  /** A host that records its game exit and restart, with the download cache's clearings seen at the restart. */
+  function recordingHost(): string[] {
+    const seen: string[] = [];
+    RemoteLinks.host = () => ({
+      exitGame: () => void seen.push("exit"),
+      restartGame: () => void seen.push("restart after " + assetManager.cacheManager.clears + " cache clearing"),
+    });
+    return seen;
+  }
+
+  it("a minor outside the allowed hours gets the native message box, whose button ends the game", async () => {
+    const host = recordingHost();
+    const buttons: (() => void)[] = [];
+    RemoteLinks.nativeMessageBox = (text, size, cb) => {
+      r.rec.nativeBoxes.push(text);
+      expect(size).toBe(18);
+      buttons.push(cb);
+      r.poke();
+    };
     r.server.script("Login", { result: "未成年禁止登录时间" });
     void r.login();
     await r.until(() => r.rec.nativeBoxes.length === 1);
     expect(r.rec.nativeBoxes[0]).toContain("[防沉迷]");
+    buttons[0]();
+    expect(host).toEqual(["exit"]);
+  });
+
+  it("the new-version dialog's button clears the downloaded-asset cache, then restarts the game", async () => {
+    const host = recordingHost();
+    r.server.script("Login", { result: "版本不匹配", outputs: [AppConfig.SERVER_VER + 1] });
+    void r.login();
+    await r.until(() => r.rec.dialogs.length === 1);
+    expect(host).toEqual([]);
+    r.rec.dialogs[0].click();
+    expect(host).toEqual(["restart after 1 cache clearing"]);
   });
 
   it("a deleted account is told so before anything else", async () => {

@@ -2,7 +2,8 @@ import { expect } from "vitest";
 import { FAKE_TOKEN, type Row } from "./featureKit";
 
 const OK = "成功";
-const REC = expect.any(Object);
+const REC: unknown = expect.any(Object);
+const arrayHolding = (items: unknown[]): unknown => expect.arrayContaining(items);
 const item = (itemID: number, itemNum: number) => ({ itemID, itemNum });
 const point = (strKey: string, strValue: string, realType: number) => ({ strKey, strValue, realType });
 
@@ -24,7 +25,7 @@ export const chargeRows: Row[] = [
     name: "WxChargeCreateOrder as a present, refused with code 0: the pay agent reads the text",
     call: (rm, c, cb) => rm.WxChargeCreateOrder(1, 30, 1002, "PC", "skin", true, 4294967396, "Mia", c, cb),
     method: "WxChargeCreateOrder",
-    inputs: (g) => [g.rm.AccountIndex, g.rm.AccountKey, expect.objectContaining({ amount: 30, price: 30, isPresent: 1, toUser: "4294967396", toUserName: "Mia" })],
+    inputs: (g): unknown[] => [g.rm.AccountIndex, g.rm.AccountKey, expect.objectContaining({ amount: 30, price: 30, isPresent: 1, toUser: "4294967396", toUserName: "Mia" })],
     reply: { result: "余额不足", outputs: ["ord-78", 2] },
     expect: [0, "余额不足", "ord-78", 2],
   },
@@ -186,14 +187,14 @@ export const taskRows: Row[] = [
     call: (rm) => rm.SendEmail("hi", "msg", "1|100;2|50"),
     method: "SetEmailTimming",
     skip: 0,
-    inputs: (g) => [
+    inputs: (g): unknown[] => [
       expect.objectContaining({
         EmailType: 3,
         titile: "hi",
         Msg: "msg",
         ChannelID: 0,
         ItemInfo: [{ ItemID: 1, ItemNum: 100 }, { ItemID: 2, ItemNum: 50 }, { ItemID: 0, ItemNum: 0 }, { ItemID: 0, ItemNum: 0 }, { ItemID: 0, ItemNum: 0 }],
-        arrayUser: expect.arrayContaining([((BigInt(g.rm.UserID.DBIndex) << 32n) | BigInt(g.rm.UserID.Index)).toString()]),
+        arrayUser: arrayHolding([((BigInt(g.rm.UserID.DBIndex) << 32n) | BigInt(g.rm.UserID.Index)).toString()]),
       }),
     ],
     expect: null,

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { buildSettings, deviceStorage, logSink } from "../../runtime/core/index";
 import { assetManager, director } from "../../runtime/engine/index";
 import "../../assets/Script/GameScripts";
@@ -10,16 +10,63 @@ import { GameStateID } from "../../assets/Script/global";
 import { RemoteManager } from "../../assets/Script/Logic/RemoteManager";
 import { TAEvent } from "../../assets/Script/TAEvent";
 import { UCVF_NetClient } from "../../assets/Script/util/net/UCVF_NetClient";
+import * as Agents from "../../assets/Script/Data/agents/StandInAgents";
+import { PayAgent } from "../../assets/Script/Data/PayAgent";
+import { SubScribeMgr } from "../../assets/Script/platform/subscribe/SubScribeMgr";
 import { GameServerDouble, GameServices } from "../../server-double/index";
 import { useRepoAssets } from "../kit/assets";
 import { framesUntil } from "../kit/asyncFrames";
 import { FrameDriver } from "../kit/frames";
 
 let server: GameServerDouble;
+let services: GameServices;
+
+/** The first request of every feature after the hall entry, in the order they are to leave. */
+const FIRST_REQUESTS = [
+  "RemoteManager.RemoteOpenHeroPage", "BagAgent.RemoteOpenBagPage", "UserSetAgent.RemoteUpdateUserInfo",
+  "AdAgent.RemoteOpenAdBag", "AdAgent.RemoteOpenAdPerDay", "CodexAgent.RemoteOpenCodexRewardBag",
+  "TaskAgent.RemoteOpenTaskPage", "AchieveAgent.RemoteOpenAchievePage", "PayAgent.serverOpenChargeCntAry",
+  "UserSetAgent.remoteOpenSystemSwitchAry", "HeroGiftAgent.RemoteOpenHeroSkillGiftPage",
+  "MonthCardAgent.RemoteGetMonthCardInfo", "WeekCardAgent.RemoteGetWeekCardInfo", "ShopAgent.OpenShop",
+  "FundAgent.remoteGetFundInfo", "TimeActivityAgent.remoteGetActivityInfos", "SkinAgent.remoteGetAllHeroSkin",
+  "ConditionGiftAgent.remoteGetCondInfos", "GachaAgent.remoteOpenGachaPointPage", "DailyAgent.RemoteOpenTaskPage",
+  "WechatCircleAgent.remoteOpenCircleTaskPage", "WechatCircleAgent.remoteOpenCircleSignPage",
+  "WechatCircleAgent.OpenShareTaskPage", "CircleTableAgent.remoteOpenDailyRafflePage",
+  "UserSetAgent.checkWindowsRemoteAuth", "FriendAgent.GetReqFriendsAry", "HeroPowerAgent.GetHeroPowerDataAry",
+  "VipAgent.remoteGetVipDetailInfo", "SpringFestivalAgent.remoteOpenGoldEggPage", "ClubAgent.remoteGetDetailClubInfo",
+  "SpringFestivalCYGGAgent.remoteInitFestivalData", "FestivalDayDayUpAgent.remoteInitFestivalData",
+  "EquipAgent.RemoteOpenEquipAll", "HolyRelicAgent.RemoteOpenHolyRelicAll", "SubScribeMgr.remoteGetSubscribeInfo",
+  "SpringFestivalAgent.OpenLuckyRafflePage", "GenericActivityAgent.openTask", "FriendAgent.ParseMobileNameHead",
+  "ClothAgent.RemoteOpenClothPage", "RemoteManager.CheckedNowHeadPic", "LiandongHarrowAgent.GetLinkGameTaskList",
+  "SpringFestivalAgent.OpenCubePage", "RemoteManager.GetServerConfig", "UserSetAgent.RemoteOpenShowHeroPage",
+  "ActivityBossAgent.remoteGetActivityBoss",
+];
+
+/** Records every first request as it is issued (the requests still run), oldest first. */
+function recordFirstRequests(): string[] {
+  const seen: string[] = [];
+  const classes: Record<string, { prototype: object }> = {
+    ...(Agents as unknown as Record<string, { prototype: object }>),
+    PayAgent,
+    SubScribeMgr,
+    RemoteManager,
+  };
+  for (const label of FIRST_REQUESTS) {
+    const [cls, method] = label.split(".");
+    const proto = classes[cls].prototype as Record<string, (...a: unknown[]) => unknown>;
+    const original = proto[method];
+    expect(typeof original, label).toBe("function");
+    vi.spyOn(proto, method).mockImplementation(function (this: unknown, ...args: unknown[]) {
+      seen.push(label);
+      return original.apply(this, args);
+    });
+  }
+  return seen;
+}
 
 beforeEach(async () => {
   server = await new GameServerDouble().start();
-  new GameServices(server).install();
+  services = new GameServices(server).install();
   UCVF_NetClient.resetInstance();
   RemoteManager.resetInstance();
   LocalStorage.reset();
@@ -29,6 +76,8 @@ beforeEach(async () => {
 });
 
 afterEach(async () => {
+  vi.restoreAllMocks();
+  AppConfig.server_guid = 0;
   director.reset();
   UCVF_NetClient.Instance.CloseNet();
   UCVF_NetClient.resetInstance();
@@ -57,8 +106,18 @@ describe("the first road: start-up scene to the lobby on the PC host", () => {
     const panel = gm.loginPanel!;
     expect(panel.panelRequests).toEqual([{ loggedElsewhere: false }]);
 
+    services.serverGuid = 42;
+    const firstRequests = recordFirstRequests();
     panel.OnClickLogin();
     await framesUntil(frames, inState(GameStateID.Lobby), 3000, "the lobby state");
+
+    // every first request left in order, twice: on the dynamic record's first full load (its link at
+    // the activation) and after the hall entry; those of the network manager reached the server
+    expect(firstRequests).toEqual([...FIRST_REQUESTS, ...FIRST_REQUESTS]);
+    const wire = server.log.filter((e) => ["OpenHeroBagPage", "CheckedNowHeadPic", "GetServerConfig"].includes(e.method ?? "")).map((e) => e.method);
+    expect(wire).toEqual(["OpenHeroBagPage", "CheckedNowHeadPic", "GetServerConfig", "OpenHeroBagPage", "CheckedNowHeadPic", "GetServerConfig"]);
+    await framesUntil(frames, () => AppConfig.server_guid !== 0, 100, "the server configuration");
+    expect(AppConfig.PAY_GUID).toBe(42);
 
     expect(RemoteManager.Instance.loginStep).toBe(gm.MaxLoginStep);
     const uid = RemoteManager.Instance.UserID;

@@ -230,6 +230,23 @@ describe("failures", () => {
     expect((await echo(r.stub, 2, "b", new ucINT64()))[0]).toBe(0);
   });
 
+  it("a 2 MiB frame is refused by the socket itself with the limit's error; the next link works", async () => {
+    await link(r.stub, STUB_PATH);
+    logSink.capture(true);
+    r.server.hold();
+    const waiting = echo(r.stub, 1, "a", new ucINT64());
+    await r.server.waitFor((e) => e.method === "Echo");
+    r.server.sendRaw(JSON.stringify([["R", 1, 0, "成功", ["x".repeat(2 * 1024 * 1024)]]]));
+    expect((await waiting)[0]).toBe(UCVF_Code.vfServicePost_NetErr);
+    const lines = logSink.lines().map((l) => l.text);
+    expect(lines.some((t) => t.includes("socket closed: error: Max payload size exceeded"))).toBe(true);
+    // the socket never handed the frame to the codec, whose own size check would have named it
+    expect(lines.some((t) => t.includes("frame too large"))).toBe(false);
+    r.server.release();
+    expect(await link(r.stub, STUB_PATH)).toBe(0);
+    expect((await echo(r.stub, 2, "b", new ucINT64()))[0]).toBe(0);
+  });
+
   it.each([
     ["a reply with outputs of the wrong type", (seq: number) => [["R", seq, 0, "成功", ["x", 1, [0, 0]]]]],
     ["a reply of the wrong kind", (seq: number) => [["D", seq, 0, 0, []]]],

@@ -6,6 +6,8 @@ import { UIManagerLinks } from "../../assets/Script/UIManagerLinks";
 import type { SystemOpenRow } from "../../assets/Script/UIManagerLinks";
 import { PAGE_CLASS_OF, PAGE_SYSTEM_OF } from "../../assets/Script/UIManagerRegistry";
 import { UIPageIDs } from "../../assets/Script/UIPageIDs";
+import { GameTable } from "../../assets/Script/GameTable";
+import { loadTablesThroughLoader } from "../kit/tables";
 import { registerTestPage, stackIds, startUi } from "./kit";
 
 const saved = { ...UIManagerLinks };
@@ -99,6 +101,15 @@ describe("feature gate", () => {
     ui.OpenPage(UIPageIDs.PID_ShopPage);
     expect(stackIds(ui)).toEqual([]);
     expect(UIManager.popups.map((p) => p.text)).toEqual([text]);
+  });
+
+  it("reads the lock text from the feature table's rows: a threshold, and a row the host locked", () => {
+    const ui = setup();
+    loadTablesThroughLoader(["syscfg", "division"]);
+    expect(ui.GetSystemLockReason(23)).toBe("8级解锁");
+    expect(ui.GetSystemLockReason(30)).toBe("达到division_name_1001解锁");
+    GameTable.getInstance().SystemPlatCloseOrOpenId(23, true);
+    expect([ui.GetSystemLockReason(23), ui.GetSystemLockReason(999)]).toEqual(["system not open", "system not open"]);
   });
 
   it("an ungated page opens while features are closed", () => {

@@ -70,7 +70,9 @@ describe("number texts", () => {
     expect(Utils.FormatABCDigits("ab", 4)).toBe("AAAB");
     expect(Utils.FormatABCDigits("abcde", 4)).toBe("");
     expect(Utils.getNumFormat(255)).toBe("000000ff");
-    expect(Utils.getNumFormat(0x123456789)).toBe("23456789");
+    expect(Utils.getNumFormat(0x123456789)).toBe("123456789");
+    expect(Utils.getNumFormat(4294967297)).toBe("100000001");
+    expect(Utils.getNumFormat(-1)).toBe("ffffffff");
   });
 });
 

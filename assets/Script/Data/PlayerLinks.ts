@@ -28,7 +28,7 @@ interface RemotePlayerData {
 }
 
 function remote(): RemotePlayerData {
-  return RemoteManager.Instance as unknown as RemotePlayerData;
+  return RemoteManager.Instance;
 }
 
 /**

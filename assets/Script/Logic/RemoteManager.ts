@@ -30,6 +30,8 @@ import { LogoutOps } from "./remote/Logout";
 import * as RD from "./remote/RDObjects";
 import { RemoteLinks } from "./remote/RemoteLinks";
 import { RequestOps } from "./remote/RequestWrapper";
+import { ServerConfigOps } from "./remote/ServerConfigCalls";
+import { ProfileOps } from "./remote/ProfileCalls";
 import { TaskMailOps } from "./remote/TaskMailCalls";
 
 /** The remote data object surface the states' record poll reads. */
@@ -292,6 +294,8 @@ export interface RemoteManager
     Ops<typeof MoreLinkOps>,
     Ops<typeof MessageLoopOps>,
     Ops<typeof LogoutOps>,
+    Ops<typeof ServerConfigOps>,
+    Ops<typeof ProfileOps>,
     Ops<typeof ChargeCallOps>,
     Ops<typeof FeaturePageOps>,
     Ops<typeof TaskMailOps>,
@@ -309,7 +313,7 @@ let assembled = false;
 function assembleAreas(): void {
   if (assembled) return;
   assembled = true;
-  Object.assign(RemoteManager.prototype, RequestOps, LoginRoadOps, LinkOps, MoreLinkOps, MessageLoopOps, LogoutOps);
+  Object.assign(RemoteManager.prototype, RequestOps, LoginRoadOps, LinkOps, MoreLinkOps, MessageLoopOps, LogoutOps, ServerConfigOps, ProfileOps);
   Object.assign(RemoteManager.prototype, ChargeCallOps, FeaturePageOps, TaskMailOps, DrawOps, GrowthOps, EventGiftOps, GearPveOps);
 }
 

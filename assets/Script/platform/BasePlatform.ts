@@ -9,6 +9,7 @@ import { LocalStorage } from "../Data/LocalStorage";
 import Debug from "../Debug";
 import { EventMgr } from "../EventMgr";
 import { EventType } from "../EventType";
+import { GameTable } from "../GameTable";
 import { ADVidEvent } from "./ADChannels/ADVidEvent";
 import { KuaiShouEvent } from "./ADChannels/KuaiShouEvent";
 import { OceanEngineEvent } from "./ADChannels/OceanEngineEvent";
@@ -73,6 +74,15 @@ const BI_CHANNELS: Partial<Record<PlatformChannel, number>> = {
 export function logId(id: string): string {
   if (AppConfig.isDebug) return id;
   return id.length <= 4 ? "****" : id.slice(0, 4) + "****";
+}
+
+/** An address an image loader takes: "http://" or "https://" before anything else. */
+export function isImageAddress(url: unknown): url is string {
+  if (typeof url !== "string") return false;
+  const pieces = url.split("//");
+  if (pieces.length < 2) return false;
+  const scheme = pieces[0].toLowerCase();
+  return scheme === "http:" || scheme === "https:";
 }
 
 /**
@@ -296,8 +306,9 @@ export class BasePlatform {
   showBanner(_request?: unknown, _context?: unknown, _flag = false): void {}
 
   /**
-   * A head picture address of another player's card, accepted only over https from one of the
-   * accepted picture hosts (whole host names); anything else gives "".
+   * A head picture address of another player's card: kept when the first two labels of its host
+   * are among the accepted picture hosts, else "". Only an http or https address is an image an
+   * image loader takes, so any other scheme is refused first.
    */
   getHead(url: string): string {
     if (BasePlatform.isAcceptedHead(url)) return url;
@@ -306,18 +317,11 @@ export class BasePlatform {
   }
 
   static isAcceptedHead(url: string): boolean {
-    if (typeof url !== "string" || !url.startsWith("https://")) return false;
-    let parsed: URL;
-    try {
-      parsed = new URL(url);
-    } catch {
-      return false;
-    }
-    if (parsed.protocol !== "https:" || parsed.username !== "" || parsed.password !== "" || parsed.port !== "") {
-      return false;
-    }
-    const host = parsed.hostname.toLowerCase();
-    return AppConfig.validUrl.some((h) => h.toLowerCase() === host);
+    if (!isImageAddress(url)) return false;
+    const labels = url.split("//")[1].split(".");
+    if (labels.length < 2) return false;
+    const firstTwo = (labels[0] + "." + labels[1]).toLowerCase();
+    return AppConfig.validUrl.some((h) => h.toLowerCase() === firstTwo);
   }
 
   CopyString(_text: string, callback?: (ok: boolean) => void): void {
@@ -367,8 +371,8 @@ export class BasePlatform {
     return BI_CHANNELS[channel] ?? 0;
   }
   BiLogin(): void {}
-  async checkUpdate(): Promise<number> {
-    return 0;
+  checkUpdate(): Promise<number> {
+    return Promise.resolve(0);
   }
   applyUpdate(): void {}
 
@@ -531,16 +535,15 @@ export class BasePlatform {
    * follows and every other paid feature stays locked. Ends with UPDATE_SYSTEM_SWITCH.
    */
   CheckClosePay(mode = 2): void {
-    const ids = PlatformLinks.systemOpenRows()
-      .filter((r) => r.NeedPay)
-      .map((r) => r.SystemID);
+    const table = GameTable.getInstance();
+    const ids = [...table.GetSystemOpenMap().values()].filter((r) => r.NeedPay).map((r) => r.SystemID);
     let lock = !this.CheckCanPay();
     if (mode === 1) lock = true;
     else if (mode === 0) lock = false;
     const douyinIos = this.GetChargePlat() === eChargePlat.DouYin_Ios;
     for (const id of ids) {
-      if (douyinIos) PlatformLinks.setPlatformLock(id, id === eRedPointID.RechargeShop ? lock : true);
-      else PlatformLinks.setPlatformLock(id, lock);
+      if (douyinIos) table.SystemPlatCloseOrOpenId(id, id === eRedPointID.RechargeShop ? lock : true);
+      else table.SystemPlatCloseOrOpenId(id, lock);
     }
     EventMgr.getInstance().DispatchEvent(EventType.UPDATE_SYSTEM_SWITCH);
   }
@@ -563,8 +566,8 @@ export class BasePlatform {
   }
   InitSystemShare(): void {}
   /** The host's game-club data; hosts without a club give an empty record. */
-  async GetGameClubData(): Promise<{ dataList?: { value: unknown; dataType: { type: number } }[] }> {
-    return {};
+  GetGameClubData(): Promise<{ dataList?: { value: unknown; dataType: { type: number } }[] }> {
+    return Promise.resolve({});
   }
   TAGetTotalServerData(): Record<string, unknown> {
     return {};

@@ -1,7 +1,6 @@
 import { game } from "../../../runtime/engine/index";
 import { nativeReflection } from "../../../runtime/native/index";
 import { AppConfig } from "../AppConfig";
-import Debug from "../Debug";
 import { gameCore } from "../GameCoreRef";
 import { GameTable } from "../GameTable";
 import { RemoteManager } from "../Logic/RemoteManager";
@@ -13,12 +12,6 @@ import type { BasePlatform } from "./BasePlatform";
 export interface ServerCfg {
   ID: number;
   ServerName: string;
-}
-
-/** One row of the feature-unlock table, as the pay gate reads it. */
-export interface SystemOpenRow {
-  SystemID: number;
-  NeedPay: boolean;
 }
 
 /** The player identity of the network manager: database index and index within it. */
@@ -104,12 +97,6 @@ export const PlatformLinks = {
   areaServers(): { Name: string; arrServer: number[] }[] {
     return (GameTable.instance?.arrAreaServer ?? []).map((a) => ({ Name: String(a.Name), arrServer: a.arrServer }));
   },
-  /** Rows of the feature-unlock table; none until the tables give them. */
-  systemOpenRows(): SystemOpenRow[] {
-    return [];
-  },
-  /** Writes a feature's platform lock in the feature-unlock table. */
-  setPlatformLock(_systemId: number, _lock: boolean): void {},
   /** The player's vibration switch of the audio settings. */
   isVibra(): boolean {
     return true;
@@ -146,9 +133,7 @@ export const PlatformLinks = {
     game.end();
   },
   restartGame(): void {
-    const g = game as unknown as { restart?: () => void };
-    if (typeof g.restart === "function") g.restart();
-    else game.end();
+    game.restart();
   },
 };
 

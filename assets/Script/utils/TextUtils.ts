@@ -66,8 +66,10 @@ function convertToUnitString(value: number | null | undefined): string | undefin
   return fixed + "万";
 }
 
+/** Lower-case hexadecimal, left-filled with "0" to eight digits; a value above 32 bits stays whole. */
 function getNumFormat(value: number, _ignored?: unknown): string {
-  const hex = (value >>> 0).toString(16);
+  // a negative value reads as its 32-bit word, as an id's low half does
+  const hex = (value >= 0 ? Math.floor(value) : value >>> 0).toString(16);
   return hex.length >= 8 ? hex : "0".repeat(8 - hex.length) + hex;
 }
 

@@ -1,8 +1,17 @@
 import { defineTable } from "../table";
 
-// key columns only: the table's other columns and its rows come with its records
 export default defineTable({
   name: "achieve",
-  columns: ["AchieveID", "BindGroup"],
-  rows: [],
+  columns: [
+    "AchieveID", "AchieveDescripition", "BindGroup", "Priority", "Type", "Condition", "Value", "Param1", "Beginfigure",
+    "ShowNumMode", "Reward",
+  ],
+  rows: [
+    // a chain of three steps in bind group 5 (priorities 1, 2, 3)
+    [11, "win 10", 5, 1, 1, 3, 10, 0, 0, 2, "1|100"],
+    [12, "win 50", 5, 2, 1, 3, 50, 0, 10, 2, "1|200"],
+    [13, "win 100", 5, 3, 1, 3, 100, 0, 50, 1, "2|50;1|300"],
+    // an achievement in no chain (bind group 0)
+    [20, "first friend", 0, 1, 2, 7, 1, 1001, 0, 0, "2|10"],
+  ],
 });

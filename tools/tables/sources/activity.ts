@@ -1,8 +1,18 @@
 import { defineTable } from "../table";
 
-// key columns only: the table's other columns and its rows come with its records
 export default defineTable({
   name: "activity",
-  columns: ["ActivityID", "SystemID"],
-  rows: [],
+  columns: [
+    "ActivityID", "SystemID", "ActivityName", "GoodsID", "TimeBegin", "TimeOver", "LimitBuyNum", "Discount", "ModeFile",
+    "ShowType", "Shift", "ShiftID",
+  ],
+  rows: [
+    // a blind-box activity of feature 22 with two zero dates: no bounds until the server sends its window
+    [1001, 22, "lucky_box", 6001, "0", "null", 3, 80, "ActivityLuckyBox", 1, 22, 5],
+    // a task activity of the same feature, one date written with "-" and one with "/"; a "null" page file
+    [1002, 22, "summer_tasks", 0, "2026-06-01 00:00:00", "2026/07/01 00:00:00", 1, 0, "null", 2, 0, 0],
+    // the grouped and the build-your-own offers of another feature; page files of "" and 0 stay empty
+    [1004, 31, "progress_gift", 6004, "", 0, 1, 0, "", 2, 0, 0],
+    [1005, 31, "custom_gift", 6005, "0", "0", 1, 0, 0, 2, 0, 0],
+  ],
 });

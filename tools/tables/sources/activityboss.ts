@@ -1,8 +1,11 @@
 import { defineTable } from "../table";
 
-// key columns only: the table's other columns and its rows come with its records
 export default defineTable({
   name: "activityboss",
-  columns: ["ActivityID"],
-  rows: [],
+  columns: ["ID", "ActivityID", "BossLevel", "Monsterid", "MaxBlood", "Monsterlevel", "Damage", "DamageReward"],
+  rows: [
+    // two levels of the boss of activity 1301; the second has no thresholds
+    [1, 1301, 1, 3001, 10000, 10, "1000;5000", "1|100;2|10"],
+    [2, 1301, 2, 3002, 20000, 20, "null", "null"],
+  ],
 });

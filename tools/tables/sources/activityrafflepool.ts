@@ -1,8 +1,12 @@
 import { defineTable } from "../table";
 
-// key columns only: the table's other columns and its rows come with its records
 export default defineTable({
   name: "activityrafflepool",
-  columns: ["PoolID"],
-  rows: [],
+  columns: ["PoolID", "LocationID", "Key", "Weight", "bg", "Effect", "Reward"],
+  rows: [
+    // two prizes of pool 1, one of pool 2 without reward
+    [1, 1, 0, 50, 1, 0, "1|100"],
+    [1, 2, 1, 10, 2, 1, "2|10"],
+    [2, 1, 0, 100, 1, 0, "null"],
+  ],
 });

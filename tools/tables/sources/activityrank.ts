@@ -1,8 +1,12 @@
 import { defineTable } from "../table";
 
-// key columns only: the table's other columns and its rows come with its records
 export default defineTable({
   name: "activityrank",
-  columns: ["ActivityID"],
-  rows: [],
+  columns: ["ID", "ActivityID", "Rank", "Reward"],
+  rows: [
+    // rank 1, ranks 2 to 10, and a row without band or reward
+    [1, 1301, "1|1", "2|1000"],
+    [2, 1301, "2|10", "2|500"],
+    [3, 1301, "null", "null"],
+  ],
 });

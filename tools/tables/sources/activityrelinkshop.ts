@@ -1,8 +1,12 @@
 import { defineTable } from "../table";
 
-// key columns only: the table's other columns and its rows come with its records
 export default defineTable({
   name: "activityrelinkshop",
-  columns: ["GiftID"],
-  rows: [],
+  columns: ["GiftID", "Priority", "Free", "GoodsID", "ConditionGift", "GiftContent"],
+  rows: [
+    // Priority 3, 1, 2: the shop lists them as 2, 3, 1
+    [1, 3, 0, 9101, 0, "1|100"],
+    [2, 1, 1, 0, 0, "2|10;1|50"],
+    [3, 2, 0, 9103, 1, "null"],
+  ],
 });

@@ -1,8 +1,19 @@
 import { defineTable } from "../table";
 
-// key columns only: the table's other columns and its rows come with its records
 export default defineTable({
   name: "activitytask",
-  columns: ["ActivityID"],
-  rows: [],
+  columns: [
+    "TaskID", "ActivityID", "Condition", "Value", "Param1", "Reward", "Reward1", "Shift", "Sort", "Show", "TaskDesc",
+    "TaskTimeBegin", "TaskTimeOver",
+  ],
+  rows: [
+    // three listed tasks of activity 1002 with Sort 3, 1, 2; their descriptions are language keys
+    [1, 1002, 3, 5, 1, "1|100", "2|10;1|50", 11, 3, 1, "act_task_desc_1", "2026-06-01 00:00:00", "2026-06-30 23:59:59"],
+    // a "null" reward is none and a "0" second reward is empty
+    [2, 1002, 4, 1, 0, "null", "0", 0, 1, 1, "act_task_desc_2", "0", "0"],
+    // an empty second reward is empty; a key without a text stays the key
+    [3, 1002, 5, 2, 0, "2|5", "", 0, 2, 1, "act_task_desc_none", "null", "null"],
+    // not listed (Show 0)
+    [4, 1002, 6, 1, 0, "1|1", "null", 0, 0, 0, "act_task_desc_1", "0", "0"],
+  ],
 });

@@ -1,8 +1,16 @@
 import { defineTable } from "../table";
 
-// key columns only: the table's other columns and its rows come with its records
 export default defineTable({
   name: "boxbase",
-  columns: ["ActivityID"],
-  rows: [],
+  columns: [
+    "ActivityID", "BoxType", "Group", "Cost", "CostTen", "Minimum", "BoxName", "BoxImg", "BoxBanner", "BoxAmination",
+    "DailyTimes", "BoxTips", "Sort",
+  ],
+  rows: [
+    // the boxes of activities 1101 to 1103, sorted 3, 1, 2
+    [1101, 1, "1|2|3;4|5", "2|100", "2|900", "10|1;50|2", "gold box", "box_gold", "banner_gold", "anim_gold", 5, "tips_gold", 3],
+    // no groups ("0"), no costs ("null", ""), no minimum (0), tips "null" are empty
+    [1102, 2, "0", "null", "", 0, "silver box", "box_silver", "banner_silver", "anim_silver", 0, "null", 1],
+    [1103, 1, "7|8", "2|50", "2|450", "null", "bronze box", "", "", "", 10, "", 2],
+  ],
 });

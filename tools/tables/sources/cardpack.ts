@@ -1,8 +1,17 @@
 import { defineTable } from "../table";
 
-// key columns only: the table's other columns and its rows come with its records
+const HEROES = Array.from({ length: 20 }, (_, i) => "HeroID_" + (i + 1));
+/** A pack's twenty hero slots: the given ids first, the others 0. */
+const slots = (...ids: (number | string)[]) => [...ids, ...new Array<number>(20 - ids.length).fill(0)];
+
 export default defineTable({
   name: "cardpack",
-  columns: ["PackID"],
-  rows: [],
+  columns: ["PackID", "Des", ...HEROES],
+  rows: [
+    // the two heroes, with an empty slot between them
+    [11, "ssr pack", ...slots(1001, 0, 1002)],
+    [13, "sr pack", ...slots(1002)],
+    // the two foods, the second in the last slot
+    [21, "food pack", ...slots(10001, "", 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 10002)],
+  ],
 });

@@ -1,8 +1,10 @@
 import { defineTable } from "../table";
 
-// key columns only: the table's other columns and its rows come with its records
 export default defineTable({
   name: "cardpoint",
-  columns: ["ID"],
-  rows: [],
+  columns: ["ID", "PointID", "CardPoolID", "PackID", "Probability"],
+  rows: [
+    [1, 10001, 1, 101, 50],
+    [2, 20001, 1, 102, 30],
+  ],
 });

@@ -1,8 +1,13 @@
 import { defineTable } from "../table";
 
-// key columns only: the table's other columns and its rows come with its records
 export default defineTable({
   name: "clubboss",
-  columns: ["Week"],
-  rows: [],
+  columns: ["ID", "Week", "Monsterid", "Monsterlevel", "Damage", "DamageReward"],
+  rows: [
+    // Monday's boss with damage milestones 100, 500, 1000
+    [1, 1, 3001, 10, "100;500;1000", "1|100;1|200;2|10"],
+    // Wednesday's boss without milestones
+    [2, 3, 3002, 20, "null", ""],
+    [3, 7, 3001, 30, "200;800", "2|20;2|40"],
+  ],
 });

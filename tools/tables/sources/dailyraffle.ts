@@ -1,8 +1,12 @@
 import { defineTable } from "../table";
 
-// key columns only: the table's other columns and its rows come with its records
 export default defineTable({
   name: "dailyraffle",
-  columns: ["ID"],
-  rows: [],
+  columns: ["ID", "Type", "bg", "Reward"],
+  rows: [
+    // three slots of the daily wheel; the third gives nothing
+    [1, 1, 1, "1|100"],
+    [2, 2, 2, "2|10"],
+    [3, 1, 1, ""],
+  ],
 });

@@ -1,8 +1,12 @@
 import { defineTable } from "../table";
 
-// key columns only: the table's other columns and its rows come with its records
 export default defineTable({
   name: "festival_caiyuangungun",
-  columns: ["ID"],
-  rows: [],
+  columns: ["ID", "level", "RechargeCondition", "Reward"],
+  rows: [
+    // recharge steps of 6, 30 (no reward) and 98
+    [1, 1, 6, "2|60"],
+    [2, 2, 30, 0],
+    [3, 3, 98, "2|300;1|1000"],
+  ],
 });

@@ -1,8 +1,12 @@
 import { defineTable } from "../table";
 
-// key columns only: the table's other columns and its rows come with its records
 export default defineTable({
   name: "festival_daydayup",
-  columns: ["ID"],
-  rows: [],
+  columns: ["ID", "level", "price", "Reward"],
+  rows: [
+    // a free first level ("null" price), a level without reward, a level of two rewards
+    [1, 1, "null", "1|100"],
+    [2, 2, 60, ""],
+    [3, 3, 120, "2|10;1|200"],
+  ],
 });

@@ -1,8 +1,10 @@
 import { defineTable } from "../table";
 
-// key columns only: the table's other columns and its rows come with its records
 export default defineTable({
   name: "heropointcd",
-  columns: ["HeroID"],
-  rows: [],
+  columns: ["HeroID", "CD"],
+  rows: [
+    [1001, 2],
+    [3001, 4],
+  ],
 });

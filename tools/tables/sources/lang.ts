@@ -5,6 +5,9 @@ export default defineTable({
   name: "lang",
   columns: ["Key", "Language_1", "Language_2", "Language_3", "Language_4", "Language_5", "Language_6"],
   rows: [
+    ["item_pop_not_enough", "Not enough %d%", "%d% insuficiente", "%d%不足", "%d%不足", "%d% kurang", "%d% पर्याप्त नहीं"],
+    ["please wait seconds to watch", "Watch again in %d%m %p%s", "Assista em %d%m %p%s", "请等待%d%分%p%秒", "請等待%d%分%p%秒", "Tunggu %d%m %p%d", "%d%मि %p%से में देखें"],
+    ["ad_cd_main", "Next video in %d%:%p%", "Próximo vídeo em %d%:%p%", "%d%分%p%秒后可再次观看", "%d%分%p%秒後可再次觀看", "Video berikutnya %d%:%p%", "अगला वीडियो %d%:%p%"],
     ["wnd_title_failed", "Failed", "Falhou", "失败", "失敗", "Gagal", "विफल"],
     ["net_wnd_network_error", "Network error, please try again", "Erro de rede", "网络异常，请重试", "網絡異常，請重試", "Kesalahan jaringan", "नेटवर्क त्रुटि"],
     ["net_pop_click_too_fast", "Too fast, please wait", "Muito rápido", "点击太快了", "點擊太快了", "Terlalu cepat", "बहुत तेज़"],
@@ -18,6 +21,10 @@ export default defineTable({
     ["system_open_condition_2", "Unlocks at %d%", "Desbloqueia em %d%", "达到%d%解锁", "達到%d%解鎖", "Terbuka di %d%", "%d% पर खुलता है"],
     ["lang_sys_name_noway", "Not open yet", "Ainda não aberto", "暂未开放", "暫未開放", "Belum dibuka", "अभी नहीं खुला"],
     ["more_infor", "More", "Mais", "更多", "更多", "Lainnya", "और"],
+    // activity task descriptions, read once when the activity tasks are parsed, and an activity's name
+    ["act_task_desc_1", "Win 5 battles", "Vença 5 batalhas", "赢得5场战斗", "贏得5場戰鬥", "Menangkan 5 pertempuran", "5 लड़ाइयाँ जीतें"],
+    ["act_task_desc_2", "Log in once", "Entre uma vez", "登录1次", "登錄1次", "Masuk sekali", "एक बार लॉग इन करें"],
+    ["fgui_activity_limittime_name_1001", "Lucky box", "Caixa da sorte", "幸运盲盒", "幸運盲盒", "Kotak keberuntungan", "भाग्य बॉक्स"],
     // a row whose texts are the table's empty cell: the key itself shows
     ["lang_empty_demo", "Empty", "Vazio", "null", "null", "null", "null"],
   ],

@@ -1,8 +1,10 @@
 import { defineTable } from "../table";
 
-// key columns only: the table's other columns and its rows come with its records
 export default defineTable({
   name: "matchtopbattle",
-  columns: ["MatchTime"],
-  rows: [],
+  columns: ["MatchTime", "Poor"],
+  rows: [
+    [10, 100],
+    [30, 300],
+  ],
 });

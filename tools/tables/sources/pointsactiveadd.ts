@@ -1,8 +1,11 @@
 import { defineTable } from "../table";
 
-// key columns only: the table's other columns and its rows come with its records
 export default defineTable({
   name: "pointsactiveadd",
-  columns: ["ID"],
-  rows: [],
+  columns: ["ID", "SeasonTimes", "Add"],
+  rows: [
+    [1, 10, 0.5],
+    [2, 30, 0.8],
+    [3, 60, 1],
+  ],
 });

@@ -1,8 +1,11 @@
 import { defineTable } from "../table";
 
-// key columns only: the table's other columns and its rows come with its records
 export default defineTable({
   name: "pointstopbattle",
-  columns: ["TopScore"],
-  rows: [],
+  columns: ["TopScore", "TopShowPoints"],
+  rows: [
+    [1000, 200],
+    [2000, 400],
+    [3000, 600],
+  ],
 });

@@ -1,8 +1,11 @@
 import { defineTable } from "../table";
 
-// key columns only: the table's other columns and its rows come with its records
 export default defineTable({
   name: "rushreward",
-  columns: ["SeasonID"],
-  rows: [],
+  columns: ["ID", "SeasonID", "RushPoint", "Reward"],
+  rows: [
+    [1, 2, 1500, "1|300"],
+    [2, 2, 2000, "1|500;2|20"],
+    [3, 1, 1800, null],
+  ],
 });

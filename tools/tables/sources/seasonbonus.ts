@@ -1,8 +1,11 @@
 import { defineTable } from "../table";
 
-// key columns only: the table's other columns and its rows come with its records
 export default defineTable({
   name: "seasonbonus",
-  columns: ["SeasonID", "RareLevel"],
-  rows: [],
+  columns: ["SeasonID", "RareLevel", "EndBonus", "RiseBonus", "RiseUnlock", "RiseBonusNeedWin"],
+  rows: [
+    [1, 1, "1|50", "", "", ""],
+    [2, 1, "1|100", null, null, null],
+    [2, 2, "1|200;2|10", "2|5", "skin_1001", 3],
+  ],
 });

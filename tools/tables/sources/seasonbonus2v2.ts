@@ -1,8 +1,10 @@
 import { defineTable } from "../table";
 
-// key columns only: the table's other columns and its rows come with its records
 export default defineTable({
   name: "seasonbonus2v2",
-  columns: ["SeasonID", "RareLevel"],
-  rows: [],
+  columns: ["SeasonID", "RareLevel", "EndBonus", "RiseBonus", "RiseUnlock", "RiseBonusNeedWin"],
+  rows: [
+    [2, 1, "1|80", "2|2", null, 5],
+    [2, 2, "1|160", "2|4", "", ""],
+  ],
 });

@@ -1,8 +1,11 @@
 import { defineTable } from "../table";
 
-// key columns only: the table's other columns and its rows come with its records
 export default defineTable({
   name: "sharetask",
-  columns: ["TaskID"],
-  rows: [],
+  columns: ["TaskID", "Type", "Condition", "Value", "RewardItem"],
+  rows: [
+    // share once, share three times
+    [401, 1, 28, 1, "2|10"],
+    [402, 2, 28, 3, "1|200"],
+  ],
 });

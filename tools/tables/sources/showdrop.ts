@@ -1,8 +1,12 @@
 import { defineTable } from "../table";
 
-// key columns only: the table's other columns and its rows come with its records
 export default defineTable({
   name: "showdrop",
-  columns: ["ActivityID"],
-  rows: [],
+  columns: ["ActivityID", "Sort", "ClothID", "IsHide"],
+  rows: [
+    // the clothes the gold box shows, the second hidden, and one of the silver box
+    [1101, 1, 50001, 0],
+    [1101, 2, 50002, 1],
+    [1102, 1, 50003, "1"],
+  ],
 });

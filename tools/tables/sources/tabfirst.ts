@@ -1,8 +1,10 @@
 import { defineTable } from "../table";
 
-// key columns only: the table's other columns and its rows come with its records
 export default defineTable({
   name: "tabfirst",
-  columns: ["Order", "SystemID"],
-  rows: [],
+  columns: ["Order", "SystemID", "IconPath", "GrayIconPath", "Desc"],
+  rows: [
+    [1, 14, "ui://shop/tab_shop", "ui://shop/tab_shop_gray", "tab_shop"],
+    [2, 6, "ui://activity/tab_act", null, null],
+  ],
 });

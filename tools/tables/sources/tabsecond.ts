@@ -1,8 +1,12 @@
 import { defineTable } from "../table";
 
-// key columns only: the table's other columns and its rows come with its records
 export default defineTable({
   name: "tabsecond",
-  columns: ["SystemID", "ParentSystemID"],
-  rows: [],
+  columns: ["ParentOrder", "Order", "SystemID", "ParentSystemID", "CheckOpenCondition", "Desc"],
+  rows: [
+    [1, 1, 18, 14, 0, "tab_recharge"],
+    [1, 2, 19, 14, 1, "tab_gift"],
+    [1, 3, 21, 14, 0, null],
+    [2, 1, 53, 6, 0, "tab_festival_shop"],
+  ],
 });

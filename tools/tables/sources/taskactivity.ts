@@ -1,8 +1,12 @@
 import { defineTable } from "../table";
 
-// key columns only: the table's other columns and its rows come with its records
 export default defineTable({
   name: "taskactivity",
-  columns: ["TaskactivityID"],
-  rows: [],
+  columns: ["TaskactivityID", "Acount", "Reward"],
+  rows: [
+    // the day's three milestones of completed tasks
+    [1, 20, "1|100"],
+    [2, 60, "2|20"],
+    [3, 100, "3001|5"],
+  ],
 });

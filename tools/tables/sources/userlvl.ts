@@ -1,8 +1,12 @@
 import { defineTable } from "../table";
 
-// key columns only: the table's other columns and its rows come with its records
 export default defineTable({
   name: "userlvl",
   columns: ["UserLevel", "Exp"],
-  rows: [],
+  rows: [
+    [1, 100],
+    [2, 250],
+    [3, 0],
+    [4, 600],
+  ],
 });

@@ -1,8 +1,12 @@
 import { defineTable } from "../table";
 
-// key columns only: the table's other columns and its rows come with its records
 export default defineTable({
   name: "wechatsign",
-  columns: ["ID"],
-  rows: [],
+  columns: ["ID", "Day", "Reward"],
+  rows: [
+    // three sign-in days of the social-circle event; day 2 gives nothing
+    [1, 1, "1|100"],
+    [2, 2, "null"],
+    [3, 3, "2|10;1|50"],
+  ],
 });

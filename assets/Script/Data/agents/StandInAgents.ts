@@ -4,6 +4,7 @@ import { EventType } from "../../EventType";
 import { PlatformLinks } from "../../platform/PlatformLinks";
 import { awardData } from "../awardData";
 import { LocalStorage } from "../LocalStorage";
+import type { EquipCfg, HolyRelicCfg } from "../../table/EquipRecords";
 
 /**
  * Feature agents that the local player owns, in their first version: each keeps no server data yet,
@@ -52,6 +53,7 @@ export class TaskAgent extends StandInAgent {
   ChangeDynamic(_record: unknown): void {}
   dayCompletes = 0;
   Activities: number[] = [0, 0, 0];
+  RemoteOpenTaskPage(): void {}
 }
 
 export class FriendAgent extends StandInAgent {
@@ -60,6 +62,8 @@ export class FriendAgent extends StandInAgent {
   getCPlatIDToStr(dbIndex: number, index: number): string {
     return ((BigInt(dbIndex >>> 0) << 32n) | BigInt(index >>> 0)).toString();
   }
+  GetReqFriendsAry(): void {}
+  ParseMobileNameHead(): void {}
 }
 
 /** The club fields that the player's base record pushes; the club itself comes with the club agent. */
@@ -104,6 +108,7 @@ export class ClubAgent extends StandInAgent {
   setClubMaxDmg(v: number): void {
     this.clubMaxDmg = v;
   }
+  remoteGetDetailClubInfo(): void {}
 }
 
 export class CodexAgent extends StandInAgent {
@@ -118,6 +123,7 @@ export class CodexAgent extends StandInAgent {
   setActivity3207Vi(v: number): void {
     this.isActivity3207Vip = v > 0;
   }
+  RemoteOpenCodexRewardBag(): void {}
 }
 
 export class PveAgent extends StandInAgent {
@@ -141,6 +147,7 @@ export class PveAgent extends StandInAgent {
 
 export class TimeActivityAgent extends StandInAgent {
   ChangeDynamicActivityFlag(_record: unknown): void {}
+  remoteGetActivityInfos(): void {}
 }
 
 export class FirstChargeAgent extends StandInAgent {
@@ -169,6 +176,7 @@ export enum eGachaNumType {
 
 export class GachaAgent extends StandInAgent {
   onTotalGachaCntChange(): void {}
+  remoteOpenGachaPointPage(): void {}
   /** The number of draws of a draw size (1 for a size it does not know). */
   getGachaTimesByType(size: number): number {
     return size === eGachaNumType.Ten ? 10 : size === eGachaNumType.Five ? 5 : 1;
@@ -239,6 +247,10 @@ export class EquipAgent extends StandInAgent {
   }
   ChangeDynamicEquipData(_record: unknown): void {}
   RemoteOpenEquipAll(): void {}
+  /** The player's piece of that uid with its record and level; none while gear is not held. */
+  GetEquip(_uid: unknown): { cfg: EquipCfg; Level: number } | undefined {
+    return undefined;
+  }
   /** Each run of four numbers is one attribute; a short tail is left out. */
   ServerDataAttr2ClientObj(numbers: number[]): EquipAttr[] {
     const out: EquipAttr[] = [];
@@ -253,7 +265,8 @@ export class HolyRelicAgent extends StandInAgent {
   GetWearingHolyRelicAttr(_heroId: number): AttrMap {
     return {};
   }
-  GetHolyRelic(_uid: unknown): { HolyRelicID: number; Level: number; Star: number } | undefined {
+  /** The player's relic of that uid with its record and level; none while relics are not held. */
+  GetHolyRelic(_uid: unknown): { cfg: HolyRelicCfg; Level: number } | undefined {
     return undefined;
   }
   ChangeDynamicHolyRelicData(_record: unknown): void {}
@@ -335,13 +348,17 @@ export class UserSetAgent extends StandInAgent {
   }
 }
 
-export class ShopAgent extends StandInAgent {}
+export class ShopAgent extends StandInAgent {
+  OpenShop(_shopId: number): void {}
+}
 export class Shoe extends StandInAgent {}
 export class DailyAgent extends StandInAgent {
   ChangeDynamic(_record: unknown): void {}
+  RemoteOpenTaskPage(): void {}
 }
 export class AchieveAgent extends StandInAgent {
   ChangeDynamicAchieve(_record: unknown): void {}
+  RemoteOpenAchievePage(): void {}
 }
 export class Mail extends StandInAgent {}
 export class GiftAgent extends StandInAgent {}
@@ -349,38 +366,62 @@ export class ChatAgent extends StandInAgent {}
 export class RedPointData extends StandInAgent {}
 export class SeasonAgent extends StandInAgent {}
 export class RankListAgent extends StandInAgent {}
-export class VipAgent extends StandInAgent {}
-export class SpringFestivalAgent extends StandInAgent {}
+export class VipAgent extends StandInAgent {
+  remoteGetVipDetailInfo(): void {}
+  /** Extra daily watches of an ad that the player's VIP level grants; none while VIP data is not held. */
+  getCurVipAddAdCnts(_adId: number): number {
+    return 0;
+  }
+}
+export class SpringFestivalAgent extends StandInAgent {
+  remoteOpenGoldEggPage(): void {}
+  OpenLuckyRafflePage(): void {}
+  OpenCubePage(_activityId = 0): void {}
+}
 export class HeroListAgent extends StandInAgent {}
 export class MonthCardAgent extends StandInAgent {
   ChangeDynamicCardInfo(_record: unknown): void {}
+  RemoteGetMonthCardInfo(): void {}
 }
 export class WeekCardAgent extends StandInAgent {
   ChangeDynamicCardInfo(_record: unknown): void {}
+  RemoteGetWeekCardInfo(): void {}
 }
-export class FundAgent extends StandInAgent {}
+export class FundAgent extends StandInAgent {
+  remoteGetFundInfo(): void {}
+}
 export class UpSeriesGiftAgent extends StandInAgent {}
 export class ConditionGiftAgent extends StandInAgent {
   ChangeDynamicCondInfos(_record: unknown): void {}
+  remoteGetCondInfos(): void {}
 }
 export class DailyTaskAgent extends StandInAgent {}
 export class WechatCircleAgent extends StandInAgent {
   DynamicChangeTaskInfo(_record: unknown): void {}
   DynamicChangeSignInfo(_record: unknown): void {}
+  remoteOpenCircleTaskPage(): void {}
+  remoteOpenCircleSignPage(): void {}
+  OpenShareTaskPage(): void {}
 }
 export class FirstGiftAgent extends StandInAgent {}
-export class CircleTableAgent extends StandInAgent {}
+export class CircleTableAgent extends StandInAgent {
+  remoteOpenDailyRafflePage(): void {}
+}
 export class PrayTableAgent extends StandInAgent {}
 export class LockerRoomAgent extends StandInAgent {}
 export class SelectHeroAgent extends StandInAgent {}
 export class GenericTaskAgent extends StandInAgent {}
 export class GenericActivityAgent extends StandInAgent {
   ChangeDynamicTask(_record: unknown): void {}
+  openTask(_activityIds: number[]): void {}
 }
 export class SummerPackAgent extends StandInAgent {}
-export class ActivityBossAgent extends StandInAgent {}
+export class ActivityBossAgent extends StandInAgent {
+  remoteGetActivityBoss(): void {}
+}
 export class HeroGiftAgent extends StandInAgent {
   ChangeDynamicGiftData(_record: unknown): void {}
+  RemoteOpenHeroSkillGiftPage(): void {}
 }
 export class ClothesBlindboxAgent extends StandInAgent {}
 export class ClothesCompeteShowAgent extends StandInAgent {}
@@ -389,12 +430,20 @@ export class PeakRankAgent extends StandInAgent {}
 export class AdAgent extends StandInAgent {
   ChangeDynamicAdAry(_record: unknown): void {}
   ChangeDynamicAdPerDay(_record: unknown): void {}
+  RemoteOpenAdBag(): void {}
+  RemoteOpenAdPerDay(): void {}
   /** Claims an ad's reward from the server; no claim is made yet, so it answers as a refused claim. */
   GetServerAdReward(adId: number, _showRewardPage: boolean, context: unknown, _onSuccess: (() => void) | null, onFailure: (() => void) | null): void {
     Debug.warn("ad reward not claimed (no ad agent yet), adId:", adId);
     onFailure?.call(context);
   }
 }
-export class LiandongHarrowAgent extends StandInAgent {}
-export class FestivalDayDayUpAgent extends StandInAgent {}
-export class SpringFestivalCYGGAgent extends StandInAgent {}
+export class LiandongHarrowAgent extends StandInAgent {
+  GetLinkGameTaskList(_linkId: number): void {}
+}
+export class FestivalDayDayUpAgent extends StandInAgent {
+  remoteInitFestivalData(): void {}
+}
+export class SpringFestivalCYGGAgent extends StandInAgent {
+  remoteInitFestivalData(): void {}
+}

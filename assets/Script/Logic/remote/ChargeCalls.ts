@@ -163,7 +163,7 @@ function nativeAccountName(): string {
     const raw = outer?.MSG;
     const msg = (typeof raw === "string" ? JSON.parse(raw) : raw) as { NormalAccount?: unknown } | null | undefined;
     const name = msg?.NormalAccount;
-    return name === undefined || name === null ? "" : String(name);
+    return typeof name === "string" ? name : typeof name === "number" ? String(name) : "";
   } catch {
     Debug.warn("VellString holds no login record: the order goes without an account name");
     return "";

@@ -1,4 +1,5 @@
 import { clock, sys } from "../../../../runtime/core/index";
+import { assetManager } from "../../../../runtime/engine/index";
 import { UCVF_Code } from "../../../../runtime/ucservice/index";
 import { CUserGameID, RealActivateParam, type CUserGameID as UserId } from "../../_import/index";
 import { AppConfig } from "../../AppConfig";
@@ -20,6 +21,58 @@ const DAY_MS = 86_400_000;
 const NEW_BEE_GIFT_SHOP = 2;
 /** the link id of the partner product's tasks */
 const LINKED_GAME_ID = 1733;
+
+/** In the first-request list: a request of the network manager itself, or of the host's subscription manager. */
+const NET = "";
+const SUBSCRIPTIONS = "subscribeMgr";
+
+/** The first request of each feature after the hall entry, after the hero list: who asks, the request, its arguments. */
+const FIRST_REQUESTS: [who: string, method: string, args?: () => unknown[]][] = [
+  ["Bag", "RemoteOpenBagPage", () => [true]],
+  ["UserSetAgent", "RemoteUpdateUserInfo"],
+  ["AdAgent", "RemoteOpenAdBag"],
+  ["AdAgent", "RemoteOpenAdPerDay"],
+  ["CodexAgent", "RemoteOpenCodexRewardBag"],
+  ["TaskAgent", "RemoteOpenTaskPage"],
+  ["AchieveAgent", "RemoteOpenAchievePage"],
+  ["PayAgent", "serverOpenChargeCntAry"],
+  ["UserSetAgent", "remoteOpenSystemSwitchAry"],
+  ["HeroGiftAgent", "RemoteOpenHeroSkillGiftPage"],
+  ["MonthCardAgent", "RemoteGetMonthCardInfo"],
+  ["WeekCardAgent", "RemoteGetWeekCardInfo"],
+  ["Shop", "OpenShop", () => [NEW_BEE_GIFT_SHOP]],
+  ["FundAgent", "remoteGetFundInfo"],
+  ["TimeActivityAgent", "remoteGetActivityInfos"],
+  ["SkinAgent", "remoteGetAllHeroSkin"],
+  ["ConditionGiftAgent", "remoteGetCondInfos"],
+  ["GachaAgent", "remoteOpenGachaPointPage"],
+  ["DailyAgent", "RemoteOpenTaskPage"],
+  ["WechatCircleAgent", "remoteOpenCircleTaskPage"],
+  ["WechatCircleAgent", "remoteOpenCircleSignPage"],
+  ["WechatCircleAgent", "OpenShareTaskPage"],
+  ["CircleTableAgent", "remoteOpenDailyRafflePage"],
+  ["UserSetAgent", "checkWindowsRemoteAuth"],
+  ["FriendAgent", "GetReqFriendsAry"],
+  ["HeroPowerAgent", "GetHeroPowerDataAry"],
+  ["VipAgent", "remoteGetVipDetailInfo"],
+  ["SpringFestivalAgent", "remoteOpenGoldEggPage"],
+  ["ClubAgent", "remoteGetDetailClubInfo"],
+  ["SpringFestivalCYGGAgent", "remoteInitFestivalData"],
+  ["FestivalDayUpAgent", "remoteInitFestivalData"],
+  ["EquipAgent", "RemoteOpenEquipAll"],
+  ["HolyRelicAgent", "RemoteOpenHolyRelicAll"],
+  [SUBSCRIPTIONS, "remoteGetSubscribeInfo"],
+  ["SpringFestivalAgent", "OpenLuckyRafflePage"],
+  ["GenericActAgent", "openTask", () => [RemoteLinks.nowActivityIds()]],
+  ["FriendAgent", "ParseMobileNameHead"],
+  ["ClothAgent", "RemoteOpenClothPage"],
+  [NET, "CheckedNowHeadPic"],
+  ["LiandongAgent", "GetLinkGameTaskList", () => [LINKED_GAME_ID]],
+  ["SpringFestivalAgent", "OpenCubePage"],
+  [NET, "GetServerConfig"],
+  ["UserSetAgent", "RemoteOpenShowHeroPage"],
+  ["ActivityBossAgent", "remoteGetActivityBoss"],
+];
 
 function isNet(code: number): boolean {
   return code === NET_ERR;
@@ -119,7 +172,7 @@ export const LoginRoadOps = {
             RemoteLinks.dialog("提示", "服务器已经爆满，感谢支持，请稍后重试", () => RemoteLinks.tryReLogin());
             return;
           case "未成年禁止登录时间":
-            RemoteLinks.nativeMessageBox(MINORS_TEXT, 18, () => RemoteLinks.host()?.restartGame?.());
+            RemoteLinks.nativeMessageBox(MINORS_TEXT, 18, () => RemoteLinks.host()?.exitGame?.());
             return;
           default:
             if (result.includes(VERSION_MISMATCH)) {
@@ -161,7 +214,11 @@ export const LoginRoadOps = {
       this.UCVFClinetConect();
       callback?.call(context, VERSION_MISMATCH);
     } else if (serverVer > AppConfig.SERVER_VER) {
-      RemoteLinks.dialog("wnd_title_version_update", "login_wnd_find_new_version", () => RemoteLinks.host()?.restartGame?.());
+      // the new version's assets must not come from the old download cache
+      RemoteLinks.dialog("wnd_title_version_update", "login_wnd_find_new_version", () => {
+        assetManager.cacheManager.clearCache();
+        RemoteLinks.host()?.restartGame?.();
+      });
     } else {
       RemoteLinks.dialog("wnd_title_version_server_error", "login_wnd_version_not_match", () => {});
     }
@@ -342,53 +399,17 @@ export const LoginRoadOps = {
   PCTestLoginByUserID(this: RemoteManager, _userId: string): void {},
 
   /**
-   * The first request of each feature, in order. An agent (or request) that is not in the client
-   * yet is skipped; the hero list goes through the network manager until the hero collection asks
-   * for it itself.
+   * The first request of each feature, in order: each agent keeps its own reply. The hero list goes
+   * through the network manager until the hero collection asks for it itself; an agent that lacks
+   * its request is skipped.
    */
   ParseSystemInitData(this: RemoteManager): void {
     const lp = RemoteLinks.localPlayer();
-    const agent = (name: string) => (lp?.[name] as Record<string, unknown> | undefined) ?? null;
     if (!RemoteLinks.agentCall(RemoteLinks.heroTeam(), "RemoteOpenHeroPage")) this.RemoteOpenHeroPage();
-    const first: [string, string, unknown[]][] = [
-      ["Bag", "RemoteOpenBagPage", [true]],
-      ["UserSetAgent", "RemoteUpdateUserInfo", []],
-      ["AdAgent", "RemoteOpenAdBag", []],
-      ["AdAgent", "RemoteOpenAdPerDay", []],
-      ["CodexAgent", "RemoteOpenCodexRewardBag", []],
-      ["TaskAgent", "RemoteOpenTaskPage", []],
-      ["AchieveAgent", "RemoteOpenAchievePage", []],
-      ["PayAgent", "serverOpenChargeCntAry", []],
-      ["UserSetAgent", "remoteOpenSystemSwitchAry", []],
-      ["HeroGiftAgent", "RemoteOpenHeroSkillGiftPage", []],
-      ["MonthCardAgent", "RemoteGetMonthCardInfo", []],
-      ["WeekCardAgent", "RemoteGetWeekCardInfo", []],
-      ["ShopAgent", "OpenShop", [NEW_BEE_GIFT_SHOP]],
-      ["FundAgent", "remoteGetFundInfo", []],
-      ["TimeActivityAgent", "remoteGetActivityInfos", []],
-      ["SkinAgent", "remoteGetAllHeroSkin", []],
-      ["ConditionGiftAgent", "remoteGetCondInfos", []],
-      ["GachaAgent", "remoteOpenGachaPointPage", []],
-      ["DailyAgent", "RemoteOpenTaskPage", []],
-      ["WechatCircleAgent", "remoteOpenCircleTaskPage", []],
-      ["CircleTableAgent", "remoteOpenDailyRafflePage", []],
-      ["UserSetAgent", "checkWindowsRemoteAuth", []],
-      ["FriendAgent", "GetReqFriendsAry", []],
-      ["HeroPowerAgent", "GetHeroPowerDataAry", []],
-      ["VipAgent", "remoteGetVipDetailInfo", []],
-      ["SpringFestivalAgent", "remoteOpenGoldEggPage", []],
-      ["ClubAgent", "remoteGetDetailClubInfo", []],
-      ["EquipAgent", "RemoteOpenEquipAll", []],
-      ["HolyRelicAgent", "RemoteOpenHolyRelicAll", []],
-      ["GenericActAgent", "openTask", [RemoteLinks.nowActivityIds()]],
-      ["FriendAgent", "ParseMobileNameHead", []],
-      ["ClothAgent", "RemoteOpenClothPage", []],
-      ["LiandongHarrowAgent", "GetLinkGameTaskList", [LINKED_GAME_ID]],
-      ["UserSetAgent", "RemoteOpenShowHeroPage", []],
-      ["ActivityBossAgent", "remoteGetActivityBoss", []],
-    ];
-    for (const [name, method, args] of first) RemoteLinks.agentCall(agent(name), method, ...args);
-    RemoteLinks.host()?.subscribeMgr?.remoteGetSubscribeInfo?.();
+    for (const [who, method, args] of FIRST_REQUESTS) {
+      const target = who === NET ? this : who === SUBSCRIPTIONS ? RemoteLinks.host()?.subscribeMgr : lp?.[who];
+      RemoteLinks.agentCall(target as Record<string, unknown> | undefined, method, ...(args ? args() : []));
+    }
   },
 
   /** The hero list, for as long as the hero collection does not ask for it itself; its first answer counts the last login step. */

@@ -21,6 +21,7 @@ export interface HostLike {
   SaveTokenStr?(text: string): void;
   checkCanOpenTA?(): boolean;
   restartGame?(): void;
+  exitGame?(): void;
   taLogout?(): void;
   shareMgr?: { ParseEnterGameQuery?(): void; navigateInfomation?: string[] };
   subscribeMgr?: { remoteGetSubscribeInfo?(): void };
@@ -106,13 +107,11 @@ export const RemoteLinks = {
   },
   /** The goods name (a language key) of a goods id's money-table entry. */
   moneyGoodsName(goodsId: number): string {
-    const table = (GameTable as unknown as { instance?: { GetMoneyCfgByGoodsId?(id: number): { GoodsName?: string } } }).instance;
-    return table?.GetMoneyCfgByGoodsId?.(goodsId)?.GoodsName ?? "";
+    return GameTable.instance?.GetMoneyCfgByGoodsId(goodsId).GoodsName ?? "";
   },
   /** The item of the first bonus award of a rewarded-ad setting (0 when it has none). */
   adBonusItem(adId: number): number {
-    const table = (GameTable as unknown as { instance?: { GetAdConfig?(id: number): { BonusAward?: { itemId: number }[] } } }).instance;
-    return table?.GetAdConfig?.(adId)?.BonusAward?.[0]?.itemId ?? 0;
+    return GameTable.instance?.GetAdConfig(adId).BonusAward[0]?.itemId ?? 0;
   },
   heroTeam(): Agent {
     return (RemoteLinks.localPlayer()?.heroTeam as Agent) ?? null;

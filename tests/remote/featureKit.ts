@@ -124,6 +124,7 @@ export async function featureRig(): Promise<FeatureRig> {
   buildSettings.clear();
   buildSettings.load(FAKE_SETTINGS);
   clock.useManual(Date.UTC(2026, 5, 1, 4, 0, 0));
+  logSink.capture(true);
   const { server, services, url } = await startGameDouble();
   UCVF_NetClient.resetInstance();
   RemoteManager.resetInstance();
@@ -207,5 +208,8 @@ export async function featureRig(): Promise<FeatureRig> {
       await server.stop();
     },
   };
+  // the login road itself logs no key and no token either
+  const leaked = leakedSecrets(rig);
+  if (leaked.length > 0) throw new Error("the login road logged a key or a token: " + leaked.join(" | "));
   return rig;
 }

@@ -86,4 +86,9 @@ export class TAEvent {
       platform?.taTrack?.(entry.event, entry.data);
     }
   }
+
+  /** An item gain (event "get_items", "get_currency" for diamonds): recorded until the analytics come. */
+  static GetItems(itemId: number, count: number, countBefore: number, isAd: boolean, source: string): void {
+    TAEvent.reports.push({ name: "GetItems", args: [itemId, count, countBefore, isAd, source] });
+  }
 }

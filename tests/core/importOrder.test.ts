@@ -49,6 +49,11 @@ const firsts: [string, () => Promise<unknown>][] = [
   ["Logic/XPlayerStatus", () => import("../../assets/Script/Logic/XPlayerStatus")],
   ["Logic/states/StateMachine", () => import("../../assets/Script/Logic/states/StateMachine")],
   ["Logic/BattleStandIns", () => import("../../assets/Script/Logic/BattleStandIns")],
+  ["AssetMgr", () => import("../../assets/Script/AssetMgr")],
+  ["AudioMgr", () => import("../../assets/Script/AudioMgr")],
+  ["utils/ObjectUtils", () => import("../../assets/Script/utils/ObjectUtils")],
+  ["utils/SpineUtils", () => import("../../assets/Script/utils/SpineUtils")],
+  ["Utils", () => import("../../assets/Script/Utils")],
 ];
 
 describe("modules that sit in import cycles load in any order", () => {

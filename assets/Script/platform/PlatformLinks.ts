@@ -1,6 +1,7 @@
 import { game } from "../../../runtime/engine/index";
 import { nativeReflection } from "../../../runtime/native/index";
 import { AppConfig } from "../AppConfig";
+import { AudioMgr } from "../AudioMgr";
 import { gameCore } from "../GameCoreRef";
 import { GameTable } from "../GameTable";
 import { RemoteManager } from "../Logic/RemoteManager";
@@ -99,7 +100,7 @@ export const PlatformLinks = {
   },
   /** The player's vibration switch of the audio settings. */
   isVibra(): boolean {
-    return true;
+    return AudioMgr.instance.isVibra;
   },
   /** A message dialog with one button, whose press (any answer) runs onOk. */
   popupMsgDialog(title: string, text: string, onOk?: () => void): void {

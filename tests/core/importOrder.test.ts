@@ -41,6 +41,13 @@ const firsts: [string, () => Promise<unknown>][] = [
   ["GameState/GameLoginState", () => import("../../assets/Script/GameState/GameLoginState")],
   ["Logic/GameLogicWorldStep", () => import("../../assets/Script/Logic/GameLogicWorldStep")],
   ["Logic/GameLogicWorldSync", () => import("../../assets/Script/Logic/GameLogicWorldSync")],
+  ["Logic/remote/ChargeCalls", () => import("../../assets/Script/Logic/remote/ChargeCalls")],
+  ["Logic/remote/FeaturePageCalls", () => import("../../assets/Script/Logic/remote/FeaturePageCalls")],
+  ["Logic/remote/TaskMailCalls", () => import("../../assets/Script/Logic/remote/TaskMailCalls")],
+  ["Logic/remote/DrawCalls", () => import("../../assets/Script/Logic/remote/DrawCalls")],
+  ["Logic/remote/GrowthCalls", () => import("../../assets/Script/Logic/remote/GrowthCalls")],
+  ["Logic/remote/EventGiftCalls", () => import("../../assets/Script/Logic/remote/EventGiftCalls")],
+  ["Logic/remote/GearPveCalls", () => import("../../assets/Script/Logic/remote/GearPveCalls")],
   ["table/ActivityTables", () => import("../../assets/Script/table/ActivityTables")],
   ["table/TaskTables", () => import("../../assets/Script/table/TaskTables")],
   ["table/DrawTables", () => import("../../assets/Script/table/DrawTables")],
@@ -95,15 +102,21 @@ describe("the local player and the host links are whole whichever module loads f
   });
 });
 
-// the network manager joins one area module per group of calls; each must be on it whichever loads first
+// the network manager joins its request wrappers, area by area, when the first manager is made;
+// each must be on it whichever module loads first
 describe("the network manager is whole whichever module loads first", () => {
   it.each(firsts)("%s first", async (_name, load) => {
     vi.resetModules();
     await load();
     const { RemoteManager } = await import("../../assets/Script/Logic/RemoteManager");
+    RemoteManager.resetInstance();
     const rm = RemoteManager.Instance as unknown as Record<string, unknown>;
     try {
-      expect([rm.GetMySeat, rm.FillAIData, rm.StartMatch, rm.SelCampHeroSkill, rm.CheckReconnect, rm.GetLockerRoomListCache, rm.UpdatePing].map((f) => typeof f)).toEqual(Array(7).fill("function"));
+      const wrappers = [
+        "GetMySeat", "FillAIData", "StartMatch", "SelCampHeroSkill", "CheckReconnect", "GetLockerRoomListCache", "UpdatePing",
+        "Request", "UnstableLinkGate", "WxChargeCreateOrder", "DrawPray", "CompleteTogether", "GachaHero", "BreakHeroSkillLv", "JudgeFriendHasSkin", "UpHolyRelicStar",
+      ];
+      expect(wrappers.filter((w) => typeof rm[w] !== "function")).toEqual([]);
       expect(typeof (rm.Game_LockerRoom_RDObj as Record<string, unknown>).SendRoomChat).toBe("function");
     } finally {
       RemoteManager.resetInstance();

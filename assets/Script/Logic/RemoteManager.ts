@@ -20,6 +20,12 @@ import Debug from "../Debug";
 import { StageType } from "../global";
 import { UCVF_NetClient } from "../util/net/UCVF_NetClient";
 import { BattlePingOps } from "./remote/BattlePing";
+import { ChargeCallOps } from "./remote/ChargeCalls";
+import { DrawOps } from "./remote/DrawCalls";
+import { EventGiftOps } from "./remote/EventGiftCalls";
+import { FeaturePageOps } from "./remote/FeaturePageCalls";
+import { GearPveOps } from "./remote/GearPveCalls";
+import { GrowthOps } from "./remote/GrowthCalls";
 import { LinkOps, MoreLinkOps } from "./remote/Links";
 import { HeroSelectOps } from "./remote/HeroSelectCalls";
 import { LockerRoomOps } from "./remote/LockerRoomCalls";
@@ -35,6 +41,7 @@ import { ReconnectOps } from "./remote/Reconnect";
 import { RoomViewOps } from "./remote/RoomView";
 import { ServerConfigOps } from "./remote/ServerConfigCalls";
 import { ProfileOps } from "./remote/ProfileCalls";
+import { TaskMailOps } from "./remote/TaskMailCalls";
 
 /** The remote data object surface the states' record poll reads. */
 export interface PolledRecord {
@@ -311,10 +318,21 @@ export interface RemoteManager
     Ops<typeof HeroSelectOps>,
     Ops<typeof ReconnectOps>,
     Ops<typeof ServerConfigOps>,
-    Ops<typeof ProfileOps> {}
+    Ops<typeof ProfileOps>,
+    Ops<typeof ChargeCallOps>,
+    Ops<typeof FeaturePageOps>,
+    Ops<typeof TaskMailOps>,
+    Ops<typeof DrawOps>,
+    Ops<typeof GrowthOps>,
+    Ops<typeof EventGiftOps>,
+    Ops<typeof GearPveOps> {}
 
 let joined = false;
-/** The area operations join the class with its first instance, once every area module has loaded. */
+/**
+ * The areas' operations join the prototype when the first manager is made, not at import: the area
+ * modules sit in import cycles (through the links and the local player), and whichever of them loads
+ * first must not find the others' bindings still uninitialised.
+ */
 function joinAreas(): void {
   if (joined) return;
   joined = true;
@@ -335,6 +353,13 @@ function joinAreas(): void {
     ReconnectOps,
     ServerConfigOps,
     ProfileOps,
+    ChargeCallOps,
+    FeaturePageOps,
+    TaskMailOps,
+    DrawOps,
+    GrowthOps,
+    EventGiftOps,
+    GearPveOps,
   );
 }
 

@@ -28,6 +28,12 @@ export interface HostLike {
   taLogout?(): void;
   shareMgr?: { ParseEnterGameQuery?(): void; navigateInfomation?: string[] };
   subscribeMgr?: { remoteGetSubscribeInfo?(): void };
+  GetPayAccount?(): number;
+  GetSessionKey?(): string;
+  GetOpenId?(): string;
+  GetUnionId?(): string;
+  isNewChannelsOf202510?(): boolean;
+  getSubChannelTypeString?(withInfo?: boolean): string;
 }
 
 export interface ServerRowLike {
@@ -97,6 +103,19 @@ export const RemoteLinks = {
   localUserIdText(id: { DBIndex: number; Index: number }): string {
     return (BigInt(id.DBIndex >>> 0) * 4294967296n + BigInt(id.Index >>> 0)).toString();
   },
+  /** The player's 64-bit id as a number, as the local player keeps it. */
+  localUserId(): number {
+    const id = RemoteLinks.localPlayer()?.UserID;
+    return typeof id === "number" ? id : 0;
+  },
+  /** The goods name (a language key) of a goods id's money-table entry. */
+  moneyGoodsName(goodsId: number): string {
+    return GameTable.instance?.GetMoneyCfgByGoodsId(goodsId).GoodsName ?? "";
+  },
+  /** The item of the first bonus award of a rewarded-ad setting (0 when it has none). */
+  adBonusItem(adId: number): number {
+    return GameTable.instance?.GetAdConfig(adId).BonusAward[0]?.itemId ?? 0;
+  },
   heroTeam(): Agent {
     return (RemoteLinks.localPlayer()?.heroTeam as Agent) ?? null;
   },
@@ -117,6 +136,9 @@ export const RemoteLinks = {
   showLoadingMask(): void {
     UIManager.ShowLoadingMask();
   },
+  hideLoadingMask(): void {
+    UIManager.HideLoadingMask();
+  },
 
   // ---- analytics ----
   loginServerRet(tag: string, code: number, result?: string): void {
@@ -133,6 +155,10 @@ export const RemoteLinks = {
   },
   setSuperPropertiesUnionId(id: string): void {
     call(TAEvent, "SetSuperPropertiesUnionId", id);
+  },
+  /** An analytics report of a feature call (a draw, a spend, a tutorial step, broken gear) by its builder's name. */
+  taReport(name: string, ...args: unknown[]): void {
+    if (!call(TAEvent, name, ...args)) Debug.warn("no analytics report", name);
   },
   setOnceDerivativeHarrow(on: boolean): void {
     call(TAEvent, "SetOnceDerivativeHarrow", on);
@@ -267,9 +293,6 @@ export const RemoteLinks = {
   /** Leaves the public lobby scene; the scene calls are not in the client yet. */
   exitPublicScene(): void {
     Debug.log("ExitPublicScene: the lobby scene calls are not in the client yet");
-  },
-  hideLoadingMask(): void {
-    UIManager.HideLoadingMask();
   },
   /** A whole number from min to max, both included. */
   randomInt(min: number, max: number): number {

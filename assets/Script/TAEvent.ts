@@ -68,6 +68,78 @@ export class TAEvent {
     TAEvent.reports.push({ name: "SdkCertification", args: [step] });
   }
 
+  /** Records a report of the rooms, the match road and the battles by its builder's name (the analytics SDK is not on this machine). */
+  private static record(name: string, ...args: unknown[]): void {
+    TAEvent.reports.push({ name, args });
+  }
+
+  /** The player pressed a custom-room invitation: the room and the way ("微信分享", "聊天邀请", "好友邀请"). */
+  static LockerRoomClickJoin(roomId: unknown, method: string): void {
+    TAEvent.record("LockerRoomClickJoin", String(roomId), method);
+  }
+  /** A custom-room join answered: the room and the server's result text. */
+  static JoinLockerRoom(roomId: unknown, result: string): void {
+    TAEvent.record("JoinLockerRoom", String(roomId), result);
+  }
+  /** A custom room was created: its id, the result text and the two numbers of the answer. */
+  static CreateLockerRoom(roomId: unknown, result: string, seat: unknown, group: unknown): void {
+    TAEvent.record("CreateLockerRoom", String(roomId), result, seat, group);
+  }
+  static LockerRoomSelfExit(): void {
+    TAEvent.record("LockerRoomSelfExit");
+  }
+  /** The room master removed a member. */
+  static LockerRoomTickUser(memberId: unknown): void {
+    TAEvent.record("LockerRoomTickUser", String(memberId));
+  }
+  static LockerRoomMasterEnterSelect(): void {
+    TAEvent.record("LockerRoomMasterEnterSelect");
+  }
+  /** A custom room's hero selection began. */
+  static LockerRoomStartSelect(): void {
+    TAEvent.record("LockerRoomStartSelect");
+  }
+  /** The custom room's record was linked: the room and the link code. */
+  static LinkLockerRoom(roomId: unknown, code: number): void {
+    TAEvent.record("LinkLockerRoom", String(roomId), code);
+  }
+  /** A local training began: its name, its id and, for an advanced training, whether it was passed before. */
+  static TrainingStart(name: string, id: number, passed?: boolean): void {
+    TAEvent.record("TrainingStart", name, id, passed);
+  }
+  /** A battle's loading began. */
+  static StartPlay(): void {
+    TAEvent.record("StartPlay");
+  }
+  /** A PVE, duplicate or club-boss battle's loading began. */
+  static PveStartPlay(): void {
+    TAEvent.record("PveStartPlay");
+  }
+  /** The battle was entered with its stage type. */
+  static OnEnterStage(stageType: number): void {
+    TAEvent.record("OnEnterStage", stageType);
+  }
+  /** The player's base record is in: the lasting properties of every later event are set. */
+  static InitSuperProperties(): void {
+    TAEvent.record("InitSuperProperties");
+  }
+  /** A guide step was completed, by its number and name. */
+  static emitGuideStepComplete(step: number, name: string): void {
+    TAEvent.record("emitGuideStepComplete", step, name);
+  }
+  /** The account login ended with the player's data linked. */
+  static emitAccountLoginSuccesssAfterLinkedData(): void {
+    TAEvent.record("emitAccountLoginSuccesssAfterLinkedData");
+  }
+  /** A battle's catch-up began. */
+  static StartReconnect(): void {
+    TAEvent.record("StartReconnect");
+  }
+  /** A battle's catch-up ended. */
+  static EndReconnect(): void {
+    TAEvent.record("EndReconnect");
+  }
+
   /** Sends every queued entry of "TA_DATA_EMIT_WAIT", first to last; the stored list stays. */
   static emitAsyncEvents(): void {
     const raw = deviceStorage.getItem("TA_DATA_EMIT_WAIT");

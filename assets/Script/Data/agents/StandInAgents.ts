@@ -78,6 +78,8 @@ export class ClubAgent extends StandInAgent {
   clubBossTime = 0;
   clubBossProgress = 0;
   clubMaxDmg = 0;
+  /** the hero chosen for the club boss */
+  CurHeroID = 0;
   getClubCoin(): number {
     return this.clubCoin;
   }
@@ -408,7 +410,12 @@ export class CircleTableAgent extends StandInAgent {
   remoteOpenDailyRafflePage(): void {}
 }
 export class PrayTableAgent extends StandInAgent {}
-export class LockerRoomAgent extends StandInAgent {}
+export class LockerRoomAgent extends StandInAgent {
+  /** Why a custom-room type is not open; every type is open until the feature locks come. */
+  getRoomTypeSysOpenReason(_roomType: number): string {
+    return "";
+  }
+}
 export class SelectHeroAgent extends StandInAgent {}
 export class GenericTaskAgent extends StandInAgent {}
 export class GenericActivityAgent extends StandInAgent {
@@ -418,6 +425,10 @@ export class GenericActivityAgent extends StandInAgent {
 export class SummerPackAgent extends StandInAgent {}
 export class ActivityBossAgent extends StandInAgent {
   remoteGetActivityBoss(): void {}
+  /** The current boss; none is known before the boss data come. */
+  getCurBossData(): { scene: number } | undefined {
+    return undefined;
+  }
 }
 export class HeroGiftAgent extends StandInAgent {
   ChangeDynamicGiftData(_record: unknown): void {}
@@ -426,7 +437,34 @@ export class HeroGiftAgent extends StandInAgent {
 export class ClothesBlindboxAgent extends StandInAgent {}
 export class ClothesCompeteShowAgent extends StandInAgent {}
 export class PlaerLevelAgent extends StandInAgent {}
-export class PeakRankAgent extends StandInAgent {}
+/** A hero of the player's peak line-up as the peak agent keeps it. */
+export interface LocalPeakHero {
+  heroId: number;
+  skinId: number;
+  activeLevel: number;
+  activeStar: number;
+  activeGrowth: number;
+  activeSkillLv: number;
+}
+
+/** One hero of a peak line-up as a battle seat carries it. */
+export class PeakMatchHeroClientInf {
+  heroID = 0;
+  skinID = 0;
+  heroLv = 0;
+  heroStar = 0;
+  heroGrowth = 0;
+  skillLv = 0;
+  triggerCnt = 0;
+  heroRankPos = 0;
+}
+
+export class PeakRankAgent extends StandInAgent {
+  /** The player's own peak line-up; empty before the peak data come. */
+  getTotalLocalPeakHeros(): LocalPeakHero[] {
+    return [];
+  }
+}
 export class AdAgent extends StandInAgent {
   ChangeDynamicAdAry(_record: unknown): void {}
   ChangeDynamicAdPerDay(_record: unknown): void {}

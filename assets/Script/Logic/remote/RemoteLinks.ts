@@ -13,6 +13,7 @@ import { GameTable } from "../../GameTable";
 import { battleWorldRef } from "../../BattleWorldRef";
 import { TeamAgent } from "../../Data/TeamAgent";
 import { AppConfig } from "../../AppConfig";
+import { TutorialMgr } from "../tutorial/TutorialMgr";
 
 /** What the network manager calls on the host adapter; members an adapter lacks are skipped. */
 export interface HostLike {
@@ -60,8 +61,7 @@ export const RemoteLinks = {
   },
   /** The stage type of the battle the game manager runs (undefined while it cannot tell). */
   stageType(): number | undefined {
-    const gm = gameCore.manager as unknown as { GetStageType?(): number } | null;
-    return typeof gm?.GetStageType === "function" ? gm.GetStageType() : undefined;
+    return gameCore.manager?.GetStageType();
   },
   host(): HostLike | null {
     return (gameCore.manager?.platformMgr as unknown as HostLike | null) ?? null;
@@ -90,7 +90,9 @@ export const RemoteLinks = {
     const gm = gameCore.manager as unknown as { StateMachine?: { nextState(id: number, args?: unknown): boolean } | null } | null;
     gm?.StateMachine?.nextState(GameStateID.Login, elsewhere);
   },
-  disposeTutorial(): void {},
+  disposeTutorial(): void {
+    TutorialMgr.getInstance().Dispose();
+  },
 
   localPlayer(): Agent {
     const lp = LocalPlayer as unknown as { getInstance?(): unknown; instance?: unknown };
@@ -201,15 +203,11 @@ export const RemoteLinks = {
   // ---- match, rooms and battles ----
   /** Sets the lobby's match state (the lobby state keeps it; other states ignore it). */
   setMatchState(state: number): void {
-    const gm = gameCore.manager as unknown as { SetMatchState?(s: number): void } | null;
-    if (gm?.SetMatchState) gm.SetMatchState(state);
-    else Debug.log("match state", state, "not kept: no lobby state yet");
+    gameCore.manager?.SetMatchState(state);
   },
   /** Sets the stage type of the coming battle on the lobby state. */
   setStageType(stage: number): void {
-    const gm = gameCore.manager as unknown as { SetStageType?(s: number): void } | null;
-    if (gm?.SetStageType) gm.SetStageType(stage);
-    else Debug.log("stage type", stage, "not kept: no lobby state yet");
+    gameCore.manager?.SetStageType(stage);
   },
   /** Whether the tutorial is active; none runs until the tutorial is in the client. */
   tutorialExists(): boolean {

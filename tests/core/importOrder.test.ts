@@ -42,6 +42,12 @@ const firsts: [string, () => Promise<unknown>][] = [
   ["Logic/XPlayerStatus", () => import("../../assets/Script/Logic/XPlayerStatus")],
   ["Logic/states/StateMachine", () => import("../../assets/Script/Logic/states/StateMachine")],
   ["Logic/BattleStandIns", () => import("../../assets/Script/Logic/BattleStandIns")],
+  ["Logic/XPlayerData", () => import("../../assets/Script/Logic/XPlayerData")],
+  ["Logic/XPlayerMovement", () => import("../../assets/Script/Logic/XPlayerMovement")],
+  ["Logic/XPlayerLoadout", () => import("../../assets/Script/Logic/XPlayerLoadout")],
+  ["Logic/XPlayerCommands", () => import("../../assets/Script/Logic/XPlayerCommands")],
+  ["Logic/XPlayer", () => import("../../assets/Script/Logic/XPlayer")],
+  ["Logic/states/StateGameOver", () => import("../../assets/Script/Logic/states/StateGameOver")],
 ];
 
 describe("modules that sit in import cycles load in any order", () => {

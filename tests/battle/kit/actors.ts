@@ -1,17 +1,70 @@
 import { assetManager } from "../../../runtime/engine/index";
 import { GameExcelOps } from "../../../assets/Script/gamemanager/GameManagerExcel";
 import { mapLogics } from "../../../assets/Script/Logic/BattleClasses";
-import { MapLogicBase, StandInPlayer } from "../../../assets/Script/Logic/BattleStandIns";
+import { MapLogicBase } from "../../../assets/Script/Logic/BattleStandIns";
+import type { BattlePlayer, EquipSetLike, Snap } from "../../../assets/Script/Logic/BattleTypes";
+import { XAttribute } from "../../../assets/Script/Logic/XAttribute";
+import { XBase } from "../../../assets/Script/Logic/XBase";
 import { GameLogicWorld } from "../../../assets/Script/Logic/GameLogicWorld";
 import { GameObjectUtil } from "../../../assets/Script/Logic/GameObjectUtil";
 import { g_scriptObjMgr, type HookArgs } from "../../../assets/Script/Logic/ScriptObjMgr";
 import { StatusObjList } from "../../../assets/Script/Logic/scriptobj/status/StatusObjList";
 import { statusScript, type StatusHookName } from "../../../assets/Script/Logic/scriptobj/status/StatusScript";
-import type { XBase } from "../../../assets/Script/Logic/XBase";
 import type { GAME_STATUS } from "../../../assets/Script/Logic/XStatus";
-import { MAPID, StageType } from "../../../assets/Script/global";
+import { GameObjType, MAPID, StageType } from "../../../assets/Script/global";
 import { useRepoAssets } from "../../kit/assets";
 import { FakeBattleState, installHost, type TestHostHandle } from "./host";
+
+/**
+ * A bare hero for the base actor's checks: a base actor of kind Player with the hero's attribute
+ * lists and no states, stepping nothing beyond the base actor.
+ */
+export class BareHero extends XBase implements BattlePlayer {
+  Seat = 0;
+  ServerID = "";
+  Star = 0;
+  SkillLevel = 0;
+  CurHolyRelic: unknown = undefined;
+  HolyRelicId = 0;
+  HolyRelicStar = 0;
+  HolyRelicLv = 0;
+  SkinId = 0;
+  ArrSet: EquipSetLike[] = [];
+  constructor(heroId: number, id: number) {
+    super(heroId, id);
+    this.ObjType = GameObjType.Player;
+  }
+  SetPosZ(z: number): void {
+    this.Position.z = z;
+  }
+  SetPeakHeroAry(_text: string): void {}
+  override Init(): void {
+    this.RegisterAttr(XAttribute.BASE_ATTR);
+    this.RegisterAttr(XAttribute.BASKET_ATTR);
+    if (world()?.IsBattleMap()) this.RegisterAttr(XAttribute.BATTLE_ATTR);
+  }
+  UpdateDir(): void {
+    this.Dir = this.MoveDir;
+  }
+  UpdateBeTree(_dt: number): void {}
+  ReloadBeTree(_treeName: string): void {}
+  GetBeTree(): unknown {
+    return undefined;
+  }
+  BeTreeStart(): void {}
+  BeTreePause(): void {}
+  BeTreeRestart(): void {}
+  CallEquipScriptObj(hook: string, args: Record<string, unknown>): void {
+    if (!world()?.IsBattleMap()) return;
+    for (const set of this.ArrSet) set.CallScriptObj(hook, args);
+  }
+  override TakeSnapShot(): Snap {
+    return { _basestate: super.TakeSnapShot() };
+  }
+  override ApplySnapShot(snap: Snap): void {
+    super.ApplySnapShot(snap._basestate as Snap);
+  }
+}
 
 /**
  * Loads design tables from the repository's fixture files through the game manager's own table
@@ -87,7 +140,7 @@ export function startActorWorld(map: number = MAPID.match1v1, setup?: () => void
 }
 
 export function heroes(): [XBase, XBase] {
-  const list = world().GetMapPlayer() as unknown as StandInPlayer[];
+  const list = world().GetMapPlayer() as unknown as XBase[];
   return [list[0], list[1]];
 }
 

@@ -13,6 +13,7 @@ import { statusScript, type StatusHookName } from "../../../assets/Script/Logic/
 import type { GAME_STATUS } from "../../../assets/Script/Logic/XStatus";
 import { GameObjType, MAPID, StageType } from "../../../assets/Script/global";
 import { useRepoAssets } from "../../kit/assets";
+import type { BattleHost } from "../../../assets/Script/BattleHost";
 import { FakeBattleState, installHost, type TestHostHandle } from "./host";
 
 /**
@@ -132,6 +133,58 @@ export function startActorWorld(map: number = MAPID.match1v1, setup?: () => void
       w.CreateGamePlayer(0, 1001, 0, 1, 1, 1, -5, GameObjectUtil.INIT_POS_Y, 0, 1);
       w.CreateGamePlayer(1, 1002, 0, 2, 2, 1, 5, GameObjectUtil.INIT_POS_Y, 0, 1);
       setup?.();
+    };
+    return mode;
+  });
+  world().Init();
+  return handle;
+}
+
+/** The design tables a hero reads: hero and level rows, skills, statuses and gear. */
+export const HERO_TABLES = [
+  "StatusList", "hero", "herolevel", "herolevel_multiplayer", "skillLevel", "equip", "equiplevel", "setpool", "holyrelic", "holyreliclevel",
+];
+
+/** One hero of a hero world; unset fields give the local blue hero 1001 at x −5 on the floor. */
+export interface HeroSpec {
+  heroId?: number;
+  side?: number;
+  x?: number;
+  y?: number;
+  seat?: number;
+  serverId?: number;
+  skillLevel?: number;
+  relic?: { id: number; star: number; level: number };
+}
+
+const STAGE_OF_MAP = new Map<number, number>([
+  [MAPID.match1v1, StageType.Rank],
+  [MAPID.pvestage, StageType.Pve],
+  [MAPID.duplicate, StageType.Duplicate],
+  [MAPID.ai2v2, StageType.Match],
+]);
+
+/**
+ * A robot battle whose mode makes real heroes from the fixture rows through the world's own
+ * factory: by default the local hero 1001 (seat 0, blue, x −5) and hero 1002 (seat 1, red, x 5).
+ */
+export function startHeroWorld(
+  map: number = MAPID.match1v1,
+  specs: HeroSpec[] = [{}, { heroId: 1002, side: 2, x: 5, seat: 1, serverId: 2 }],
+  over: Partial<BattleHost> = {},
+  stageType: number = STAGE_OF_MAP.get(map) ?? StageType.Rank,
+): TestHostHandle {
+  loadTables(...HERO_TABLES);
+  const state = new FakeBattleState();
+  state.StageType = stageType;
+  const handle = installHost({ IsAIPlaying: () => true, GetRoomUserCnt: () => (map === MAPID.ai2v2 ? 4 : 2), ...over }, state);
+  mapLogics.set(map, (id) => {
+    const mode = new MapLogicBase(id);
+    mode.Init = () => {
+      for (const [i, h] of specs.entries()) {
+        const r = h.relic ?? { id: 0, star: 0, level: 0 };
+        world().CreateGamePlayer(h.seat ?? i, h.heroId ?? 1001, 0, h.serverId ?? i + 1, h.side ?? 1, 1, h.x ?? -5, h.y ?? GameObjectUtil.INIT_POS_Y, 0, 3, r.id, r.star, r.level, h.skillLevel ?? 1);
+      }
     };
     return mode;
   });

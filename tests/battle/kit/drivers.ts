@@ -1,5 +1,5 @@
 import { clock } from "../../../runtime/core/index";
-import type { BattleRoomHooks, RemoteFrameLike } from "../../../assets/Script/BattleHost";
+import type { BattleHost, BattleRoomHooks, RemoteFrameLike } from "../../../assets/Script/BattleHost";
 import { FrameSyncRecord } from "../../../assets/Script/Logic/FrameSyncRecord";
 import { userIdOf, type FrameActionRec, type FrameParams } from "../../../assets/Script/Logic/FrameSyncLogic";
 import { GameLogicWorld } from "../../../assets/Script/Logic/GameLogicWorld";
@@ -92,7 +92,7 @@ export interface ServerRun {
  * raises the frame number with wall time; the client predicts (mode Quick) and lets local time
  * pass every engine frame.
  */
-export function runServerBattle(ms: number, script: ScriptedCommand[], rate: FrameRate, tamper?: (w: GameLogicWorld) => void): ServerRun {
+export function runServerBattle(ms: number, script: ScriptedCommand[], rate: FrameRate, tamper?: (w: GameLogicWorld) => void, extra: Partial<BattleHost> = {}): ServerRun {
   clock.useManual(START_MS);
   const serverFrames: RemoteFrameLike[] = [];
   let frameNum = 0;
@@ -114,6 +114,7 @@ export function runServerBattle(ms: number, script: ScriptedCommand[], rate: Fra
       serverFrames.push({ userid: userIdOf(a.playerid.DBIndex, a.playerid.Index), cmd: a.cmd, duration: 0, lastUpdateFrameId: frameNum, info: a.info.slice(0, 5) });
       reply(0, "成功");
     },
+    ...extra,
   });
   useCounterBattle();
   const world = GameLogicWorld.getInstance();

@@ -300,11 +300,11 @@ export class GameTable extends GameTableConst {
   /** The rows of one table file as maps from column name to cell value (header row first in the file). */
   static convert_json(json: unknown): Row[] {
     if (!json || !Array.isArray(json)) return [];
-    const header = json[0];
+    const header: unknown = json[0];
     if (!Array.isArray(header)) return [];
     const out: Row[] = [];
     for (let i = 1; i < json.length; i++) {
-      const line = json[i];
+      const line: unknown = json[i];
       const cells: unknown[] = Array.isArray(line) ? line : [];
       const row: Row = {};
       for (let s = 0; s < header.length; s++) {

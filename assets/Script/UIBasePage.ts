@@ -1,6 +1,6 @@
 import { clock } from "../../runtime/core/index";
 import { Component, Node } from "../../runtime/engine/index";
-import { GComponent, GObject, GRoot, UIPackage } from "../../runtime/ui/index";
+import { GComponent, type GObject, GRoot, type UIPackage } from "../../runtime/ui/index";
 import type { Controller } from "../../runtime/ui/index";
 import { AudioId, AudioMgr } from "./AudioMgr";
 import Debug from "./Debug";
@@ -251,7 +251,7 @@ export class UIBasePage extends Component {
   }
 
   playCommonAudio(): void {
-    AudioMgr.instance.playSFXById(AudioId.ui_common_click);
+    void AudioMgr.instance.playSFXById(AudioId.ui_common_click);
   }
 
   /** The engine stand-in counts no draw calls, so the check finds nothing to report. */

@@ -11,7 +11,7 @@ import { State, type StateParam } from "../../assets/Script/Logic/states/State";
 import { StateCDKey, StateMachine } from "../../assets/Script/Logic/states/StateMachine";
 import { CharAttr, eAttele } from "../../assets/Script/Logic/XAttribute";
 import type { XBase } from "../../assets/Script/Logic/XBase";
-import { MapLogicBase } from "../../assets/Script/Logic/BattleStandIns";
+import type { MapLogicBase } from "../../assets/Script/Logic/BattleStandIns";
 import { StateIDs } from "../../assets/Script/global";
 import { BareHero, hookCalls, heroes, loadTables, startActorWorld, steps, useStatusScripts, world } from "./kit/actors";
 import { resetBattle, type TestHostHandle } from "./kit/host";

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { logSink } from "../../runtime/core/index";
-import { TwAction, TwFuncType } from "../../assets/Script/Logic/states/TwAction";
+import { TwAction, TwFuncType, type TwActionSnapShot } from "../../assets/Script/Logic/states/TwAction";
 
 const values = (tw: TwAction, steps: number[]) =>
   steps.map((dt) => {
@@ -53,7 +53,7 @@ describe("a tween", () => {
     const snap = head.TakeSnapShot();
     expect(Object.keys(snap)).toEqual(["_b", "_t", "_c", "_d", "_v", "_func", "_next"]);
     const copy = new TwAction(7, 7, 7, TwFuncType.easeLiner);
-    copy.ApplySnapShot(JSON.parse(JSON.stringify(snap)));
+    copy.ApplySnapShot(JSON.parse(JSON.stringify(snap)) as TwActionSnapShot);
     expect(copy.TakeSnapShot()).toEqual(snap);
     expect(values(copy, [33, 33, 66])).toEqual(values(head, [33, 33, 66]));
     // a record without a next drops the copy's chain

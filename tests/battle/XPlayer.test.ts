@@ -66,7 +66,7 @@ describe("the snapshot", () => {
       "_peakHeroAry", "_changeProfessionCDTime", "_peakData", "_nCommonSkillID", "_nSecondSkillID", "_nHolyRelicSkillID",
       "_arrEquip", "_arrEquipSet", "_recoverHPCDTime",
     ]);
-    const saved = JSON.parse(JSON.stringify(s));
+    const saved = JSON.parse(JSON.stringify(s)) as Snap;
     me._holy_relic_skill_cnt = 4;
     me.SkinId = 9;
     me._score = 3;

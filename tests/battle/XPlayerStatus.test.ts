@@ -51,7 +51,7 @@ describe("pushing a status", () => {
     const statuses = me.GetSkillStatus();
     const push = vi.spyOn(statuses, "PushStatusEvent");
     for (const [id, level, from, overlap = 1] of pushes) me.AddStatusBySrc(id, level, from === "me" ? me.ID : other.ID, overlap);
-    expect(push.mock.results.map((r) => r.value)).toEqual(answers);
+    expect(push.mock.results.map((r) => r.value as unknown)).toEqual(answers);
     expect(entries(me)).toEqual(after);
   });
 

@@ -15,7 +15,7 @@ const NAMES = [
 const t = () => GameTable.getInstance();
 
 function header(name: string): string[] {
-  return JSON.parse(readFileSync(join(REPO_ROOT, "assets/resources/Excel", name + ".json"), "utf8"))[0];
+  return (JSON.parse(readFileSync(join(REPO_ROOT, "assets/resources/Excel", name + ".json"), "utf8")) as string[][])[0];
 }
 
 function parse(name: string, json: unknown[][]): void {

@@ -170,10 +170,10 @@ describe("money table", () => {
     ["GetMoneyCfgByContentId", "找不到对应的money配置,contentId=9"],
     ["GetMoneyCfgByActId", "找不到对应的money配置,actId=9"],
   ] as const)("%s of a missing id gives a new empty good and one warning", (op, line) => {
-    const m = (t()[op] as (id: number) => Money).call(t(), 9);
+    const m = (t()[op]).call(t(), 9);
     expect(m).toEqual(new Money());
     expect([m.GoodsID, m.GoodsType, m.ContentId, m.ActivityID, m.MoneyType]).toEqual([1, 1, 1, 0, undefined]);
-    expect(m).not.toBe((t()[op] as (id: number) => Money).call(t(), 9));
+    expect(m).not.toBe((t()[op]).call(t(), 9));
     expect(warnings()[0]).toBe(line);
   });
 });

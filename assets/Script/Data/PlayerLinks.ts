@@ -24,12 +24,11 @@ interface RemotePlayerData {
   PlatID?: UserGameID;
   key?: unknown;
   ChangeUserHead?(headPic: string): void;
-  SetLoungeInfo?(kind: number, id: number, context: unknown, callback: ReplyCallback): void;
   UpOnlineTime?(): void;
 }
 
 function remote(): RemotePlayerData {
-  return RemoteManager.Instance as unknown as RemotePlayerData;
+  return RemoteManager.Instance;
 }
 
 /**
@@ -57,8 +56,7 @@ export const PlayerLinks = {
     remote().ChangeUserHead?.(headPic);
   },
   setLoungeInfo(kind: number, id: number, callback: ReplyCallback): void {
-    const rm = remote();
-    if (typeof rm.SetLoungeInfo === "function") rm.SetLoungeInfo(kind, id, null, callback);
+    RemoteManager.Instance.SetLoungeInfo(kind, id, null, callback);
   },
   upOnlineTime(): void {
     remote().UpOnlineTime?.();

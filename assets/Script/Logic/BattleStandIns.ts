@@ -15,13 +15,11 @@ import type {
   BattleMonster,
   BattlePanel,
   BattlePlayer,
-  EquipSetLike,
   MapObj,
   Snap,
 } from "./BattleTypes";
-import { battleWorld } from "./GameObjectUtil";
 import type { StateParam } from "./states/State";
-import { CharAttr, XAttribute } from "./XAttribute";
+import { CharAttr } from "./XAttribute";
 import { XBase } from "./XBase";
 
 /** The attributes a monster owns. */

@@ -62,13 +62,13 @@ export class HolyRelicCfg {
     return Language.Get("holy_relic_name_" + this.HolyRelicID);
   }
 
-  static getSmallIcoUrl(icon: unknown): string {
+  static getSmallIcoUrl(icon: string | number): string {
     return "ui://item/" + icon;
   }
-  static getBigIcoUrl(icon: unknown): string {
+  static getBigIcoUrl(icon: string | number): string {
     return "ui://item/big_" + icon;
   }
-  static getSKillIco(skill: unknown): string {
+  static getSKillIco(skill: string | number): string {
     return "ui://skill/skill_" + skill;
   }
 }
@@ -81,7 +81,7 @@ export class ExtraAttrPoolCfg {
   Serialize(r: RowReader): void {
     const row = r.row;
     this.PoolID = cell(row, "PoolID", this.PoolID, asIs);
-    for (const g of cell(row, "ExtraAttrInfo", [], strs(";"), E)) {
+    for (const g of cell<string[]>(row, "ExtraAttrInfo", [], strs(";"), E)) {
       const p = g.split("|");
       this.ExtraAttrInfo.set(p[0] + "|" + String(num(p[1])), num(p[2]));
     }

@@ -52,7 +52,7 @@ function levels<T>(list: T[], id: (r: T) => number, level: (r: T) => number): Ma
   const m = new Map<number, Map<number, T>>();
   for (const r of list) {
     let byLevel = m.get(id(r));
-    if (!byLevel) m.set(id(r), (byLevel = new Map()));
+    if (!byLevel) m.set(id(r), (byLevel = new Map<number, T>()));
     byLevel.set(level(r), r);
   }
   return m;
@@ -62,7 +62,7 @@ function stepLists<T extends EquipCostCfg>(list: T[]): StepLists<T> {
   const m: StepLists<T> = new Map();
   for (const s of list) {
     let byRare = m.get(s.Type);
-    if (!byRare) m.set(s.Type, (byRare = new Map()));
+    if (!byRare) m.set(s.Type, (byRare = new Map<number, T[]>()));
     const steps = byRare.get(s.Rare);
     if (steps) steps.push(s);
     else byRare.set(s.Rare, [s]);

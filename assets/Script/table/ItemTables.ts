@@ -56,18 +56,18 @@ export class ItemData {
     this.BuyCostNum = cell(row, "BuyCostNum", this.BuyCostNum, asIs);
     this.BuyMax = cell(row, "BuyMax", this.BuyMax, asIs);
     this.OwnMax = cell(row, "OwnMax", this.OwnMax, asIs);
-    this.CanPile = cell(row, "CanPile", false, flag);
+    this.CanPile = cell<boolean>(row, "CanPile", false, flag);
     this.ItemType = cell(row, "ItemType", this.ItemType, asIs);
-    this.CanUse = cell(row, "CanUse", false, (v) => num(v) >= 1);
-    this.Resource = cell(row, "resource", [], nums(";"));
+    this.CanUse = cell<boolean>(row, "CanUse", false, (v) => num(v) >= 1);
+    this.Resource = cell<number[]>(row, "resource", [], nums(";"));
     this.Rarity = cell(row, "UIRarity", this.Rarity, asIs);
     this.UIPriority = cell(row, "UIPriority", this.UIPriority, asIs);
     this.UIPage = cell(row, "UIPage", this.UIPage, asIs);
-    this.Sale = cell(row, "Sale", [], nums("|"), N);
+    this.Sale = cell<number[]>(row, "Sale", [], nums("|"), N);
     this.TimeBegin = cell(row, "TimeBegin", this.TimeBegin, date);
     this.TimeOver = cell(row, "TimeOver", this.TimeOver, date);
-    this.IsBlock = cell(row, "IsBlock", false, flag);
-    this.ShiftIdx = cell(row, "Shift", [], (v): (number | null)[] => (v === "null" ? [null] : nums(";")(v)));
+    this.IsBlock = cell<boolean>(row, "IsBlock", false, flag);
+    this.ShiftIdx = cell<(number | null)[]>(row, "Shift", [], (v): (number | null)[] => (v === "null" ? [null] : nums(";")(v)));
     this.ItemUse = cell(row, "ItemUse", this.ItemUse, asIs);
     this.Color = cell(row, "Color", this.Color, asIs);
     this.CodexSort = cell(row, "CodexSort", this.CodexSort, asIs);
@@ -118,7 +118,7 @@ export class ChestItemData {
     const row = r.row;
     this.ChestID = cell(row, "ChestID", this.ChestID, asIs);
     this.ChestType = cell(row, "ChestType", this.ChestType, asIs);
-    this.ChestBonus = cell(row, "ChestBonus", [], awardsInt, E);
+    this.ChestBonus = cell<awardData[]>(row, "ChestBonus", [], awardsInt, E);
     if (this.ChestType !== eChestType.MultyRandBox || this.ChestBonus.length === 0) return;
     // only multi-draw boxes carry a maximum count per award; 1000 or more stands for no real cap
     strs(";")(row.ChestBonus!).forEach((g, i) => {
@@ -160,7 +160,7 @@ export class ShopClientData {
     this.Price = cell(row, "Price", this.Price, pair);
     this.Content = cell(row, "Content", this.Content, pairs);
     this.DisplayIcon = cell(row, "DisplayIcon", this.DisplayIcon, asIs, E);
-    this.IsBlock = cell(row, "IsBlock", false, flag);
+    this.IsBlock = cell<boolean>(row, "IsBlock", false, flag);
     this.Condition = cell(row, "Condition", this.Condition, (v) => (typeof v === "number" ? [v] : pair(v)), Z);
     this.LimitType = cell(row, "LimitType", this.LimitType, asIs);
     this.LimitNum = cell(row, "LimitNum", this.LimitNum, int, Z);
@@ -216,7 +216,7 @@ export class Money {
     this._GoodsName = cell(row, "GoodsName", this._GoodsName, asIs);
     this.Edition = cell(row, "Edition", this.Edition, asIs);
     this.StoreTypeID = cell(row, "StoreTypeID", this.StoreTypeID, asIs);
-    const price = cell(row, "Price", null, (v) => String(v).split("|"), E);
+    const price = cell<string[] | null>(row, "Price", null, (v) => String(v).split("|"), E);
     if (price) {
       this.MoneyType = int(price[0]);
       this.ChargeValue = num(price[1] ?? NaN);

@@ -42,7 +42,7 @@ export class VipLevelData {
     this.LevelIcon = cell(row, "LevelIcon", this.LevelIcon, asIs);
     this.GodUp = cell(row, "GodUp", this.GodUp, (v) => num(v) / 100);
     this.ExpUp = cell(row, "ExpUp", this.ExpUp, (v) => num(v) / 100);
-    for (const g of cell(row, "AddAdNum", [], strs(";"), U)) {
+    for (const g of cell<string[]>(row, "AddAdNum", [], strs(";"), U)) {
       const [ad, extra] = nums("|")(g);
       this.AddAdNum.set(ad, extra ?? NaN);
     }
@@ -69,7 +69,7 @@ export class VipGiftData {
     this.GiftID = cell(row, "GiftID", this.GiftID, asIs);
     this.GiftName = cell(row, "GiftName", this.GiftName, asIs);
     this.Priority = cell(row, "Priority", this.Priority, asIs);
-    this.Free = cell(row, "Free", false, flag);
+    this.Free = cell<boolean>(row, "Free", false, flag);
     this.Price = cell(row, "Price", this.Price, pair, (v: CellValue) => v === 0 || v === "0");
     this.LimitType = cell(row, "LimitType", this.LimitType, asIs);
     this.LimitNum = cell(row, "LimitNum", this.LimitNum, asIs);
@@ -228,7 +228,7 @@ export class HeroGiftData {
     this.GiftID = cell(row, "GiftID", this.GiftID, asIs);
     this._giftName = cell(row, "GiftName", this._giftName, asIs);
     this.TriggerDay = cell(row, "TriggerDay", this.TriggerDay, asIs);
-    this.Sunday = cell(row, "Sunday", false, flag);
+    this.Sunday = cell<boolean>(row, "Sunday", false, flag);
     this.Condition = cell(row, "Condition", this.Condition, asIs);
     this.Value = cell(row, "Value", this.Value, asIs);
     this.OutsideSkill = cell(row, "OutsideSkill", this.OutsideSkill, asIs);

@@ -27,7 +27,7 @@ export const VipTables = {
     this._codexAwardMap.clear();
     for (const a of parseRows("levelreward", rows, () => new codexAward())) {
       let levels = this._codexAwardMap.get(a.season);
-      if (!levels) this._codexAwardMap.set(a.season, (levels = new Map()));
+      if (!levels) this._codexAwardMap.set(a.season, (levels = new Map<number, codexAward>()));
       levels.set(a.level, a);
     }
   },

@@ -63,6 +63,7 @@ const firsts: [string, () => Promise<unknown>][] = [
   ["Logic/XPlayerCommands", () => import("../../assets/Script/Logic/XPlayerCommands")],
   ["Logic/XPlayer", () => import("../../assets/Script/Logic/XPlayer")],
   ["Logic/states/StateGameOver", () => import("../../assets/Script/Logic/states/StateGameOver")],
+  ["GameState/BattleResultAnswers", () => import("../../assets/Script/GameState/BattleResultAnswers")],
   ["AssetMgr", () => import("../../assets/Script/AssetMgr")],
   ["AudioMgr", () => import("../../assets/Script/AudioMgr")],
   ["utils/ObjectUtils", () => import("../../assets/Script/utils/ObjectUtils")],

@@ -4,7 +4,7 @@ import { FrameSyncRecord } from "../../../assets/Script/Logic/FrameSyncRecord";
 import { userIdOf, type FrameActionRec, type FrameParams } from "../../../assets/Script/Logic/FrameSyncLogic";
 import { GameLogicWorld } from "../../../assets/Script/Logic/GameLogicWorld";
 import { PendingMode } from "../../../assets/Script/global";
-import { useCounterBattle } from "./counterMode";
+import { CounterMode, useCounterBattle } from "./counterMode";
 import { installHost, installRobotHost, ROBOT, serverRoom, type TestHostHandle } from "./host";
 import { hashOf, snapshotOf, type Trace } from "./snapshot";
 
@@ -63,12 +63,19 @@ export interface RobotRun {
 
 /**
  * A robot battle of the counter mode: the client is its own frame server at the given engine
- * frame rate, and the script's commands go through the world's sendFrame.
+ * frame rate, and the script's commands go through the world's sendFrame; it may end in a draw.
  */
-export function runRobotBattle(ms: number, script: ScriptedCommand[], rate: FrameRate = [16], plant?: (frame: number) => void): RobotRun {
+export function runRobotBattle(
+  ms: number,
+  script: ScriptedCommand[],
+  rate: FrameRate = [16],
+  plant?: (frame: number) => void,
+  opts: { host?: Partial<BattleHost>; endAfter?: number } = {},
+): RobotRun {
   clock.useManual(START_MS);
-  const handle = installRobotHost();
+  const handle = installRobotHost(opts.host);
   useCounterBattle();
+  CounterMode.endAfter = opts.endAfter ?? 0;
   FrameSyncRecord.getInstance().CreateRecord();
   const world = GameLogicWorld.getInstance();
   world.Init();

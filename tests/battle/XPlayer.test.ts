@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import type { Snap } from "../../assets/Script/Logic/BattleTypes";
+import type { BattleBall, MapObj, Snap } from "../../assets/Script/Logic/BattleTypes";
+import { FrameSyncCmd as C } from "../../assets/Script/Logic/FrameSyncLogic";
 import { BehaviorTreeMgr, type HeroTree } from "../../assets/Script/Logic/behaviourtree/BehaviorTreeMgr";
 import { eObjType, g_scriptObjMgr, type HookArgs } from "../../assets/Script/Logic/ScriptObjMgr";
 import { CharAttr as A, eAttele } from "../../assets/Script/Logic/XAttribute";
@@ -170,6 +171,31 @@ describe("hiding, death and rounds", () => {
     robot.OnInitMatch();
     robot.InitMatchImpl();
     expect(robot.curretStateId).toBe(S.Ready);
+  });
+});
+
+describe("blocking and rushing", () => {
+  it("a hero on its own half may block an enemy dunk while its window is open, then is blocking", () => {
+    const [me, other] = pair(MAPID.match1v1, {}, {});
+    other.SetPosX(-2);
+    (world().MapObj as MapObj).Ball = { OwnerID: other.ID } as unknown as BattleBall;
+    expect(me.IsShootingState).toBe(false);
+    other.nextState(S.Slamdunk);
+    const dunk = other.currentState as unknown as { CanBeenBlackShoot: boolean };
+    dunk.CanBeenBlackShoot = true;
+    expect(me.IsShootingState).toBe(true);
+    expect(me.ChangeStateByCmd({ cmd: C.blackshoot }, true)).toBe(true);
+    expect([me.curretStateId, me.IsShootingState]).toEqual([S.BlackShot, false]);
+    me.SetPosX(1);
+    dunk.CanBeenBlackShoot = true;
+    expect(me.IsShootingState).toBe(false);
+  });
+
+  it("a rush waits for its cooldown", () => {
+    const [me] = pair();
+    expect(me.CanRush).toBe(true);
+    me.setStateCooldown(S.Rush, 100);
+    expect(me.CanRush).toBe(false);
   });
 });
 

@@ -201,7 +201,7 @@ export class XPlayerData extends XBase {
   }
 
   /** The hero may block: the nearest enemy's dunk can still be blocked and the hero defends its own half. */
-  IsShootingState(): boolean {
+  get IsShootingState(): boolean {
     if (!battleWorld()?.GetBall()) return false;
     const x = this.Position.x;
     if (this.Side === BattleSide.BLUE ? x > 0 : x < 0) return false;
@@ -211,7 +211,7 @@ export class XPlayerData extends XBase {
     return !!dunk?.CanBeenBlackShoot && this.curretStateId !== StateIDs.BlackShot;
   }
 
-  CanRush(): boolean {
+  get CanRush(): boolean {
     if (this.Mp < this.GetCostMP(RUSH_COST_SKILL)) return false;
     return !(this.getStateCDTime(StateIDs.Rush) > 0);
   }

@@ -179,7 +179,7 @@ const LAYOUT_BY_NAME: Record<string, new () => UCVF_RemoteDataObj> = {
   CRankTeam_RDObj: Layouts.CRankTeam_RDObj,
   SPveRoomUserGroup: Layouts.SPveRoomUserGroup,
   CPlatform_Userdata_Ext_RDObj: Layouts.CPlatform_Userdata_Ext_RDObj,
-  CPlatform_Dialog_RDObj: Layouts.CPlatform_Dialog_RDObj,
+  CPlatform_Dialog_RDObj: Layouts.CPlatformDialog_RDObj,
   CPlatGroup_RDObj: Layouts.CPlatGroup_RDObj,
 };
 
@@ -187,7 +187,7 @@ const LAYOUT_BY_NAME: Record<string, new () => UCVF_RemoteDataObj> = {
 export function layoutForPath(path: string): (new () => UCVF_RemoteDataObj) | null {
   const last = /\/([A-Za-z_]+)\.data$/.exec(path)?.[1];
   if (last && LAYOUT_BY_NAME[last]) return LAYOUT_BY_NAME[last];
-  if (path.includes("//Notice/")) return Layouts.CNoticeData_RDObj;
+  if (path.includes("//Notice/")) return Layouts.CServerNoticeData_RDObj;
   if (path.includes("//CGameChatData_RDObj/")) return Layouts.CGameChatData_RDObj;
   if (path.includes("//Battle_RDObj/")) return Layouts.CBattle_RDObj;
   if (path.includes("//BattleFrame_RDObj/") || path.includes("//PveBattleRoom_RDObj/")) return Layouts.CBattleFrame_RDObj;

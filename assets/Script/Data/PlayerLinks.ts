@@ -23,9 +23,7 @@ interface RemotePlayerData {
   UserID?: UserGameID;
   PlatID?: UserGameID;
   key?: unknown;
-  ChangeUserHead?(headPic: string): void;
   SetLoungeInfo?(kind: number, id: number, context: unknown, callback: ReplyCallback): void;
-  UpOnlineTime?(): void;
 }
 
 function remote(): RemotePlayerData {
@@ -54,14 +52,14 @@ export const PlayerLinks = {
     return remote().key ?? "";
   },
   changeUserHead(headPic: string): void {
-    remote().ChangeUserHead?.(headPic);
+    RemoteManager.Instance.ChangeUserHead(headPic);
   },
   setLoungeInfo(kind: number, id: number, callback: ReplyCallback): void {
     const rm = remote();
     if (typeof rm.SetLoungeInfo === "function") rm.SetLoungeInfo(kind, id, null, callback);
   },
   upOnlineTime(): void {
-    remote().UpOnlineTime?.();
+    RemoteManager.Instance.UpOnlineTime();
   },
   /** The host adapter in use. */
   platformMgr(): BasePlatform | null {

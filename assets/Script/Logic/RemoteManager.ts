@@ -26,6 +26,9 @@ import { RemoteLinks } from "./remote/RemoteLinks";
 import { RequestOps } from "./remote/RequestWrapper";
 import { ServerConfigOps } from "./remote/ServerConfigCalls";
 import { ProfileOps } from "./remote/ProfileCalls";
+import { ChatCallOps, LobbyCallOps } from "./remote/ChatCalls";
+import { SocialCallOps } from "./remote/SocialCalls";
+import { ClubCallOps } from "./remote/ClubCalls";
 
 /** The remote data object surface the states' record poll reads. */
 export interface PolledRecord {
@@ -287,7 +290,11 @@ export interface RemoteManager
     Ops<typeof MessageLoopOps>,
     Ops<typeof LogoutOps>,
     Ops<typeof ServerConfigOps>,
-    Ops<typeof ProfileOps> {}
-Object.assign(RemoteManager.prototype, RequestOps, LoginRoadOps, LinkOps, MoreLinkOps, MessageLoopOps, LogoutOps, ServerConfigOps, ProfileOps);
+    Ops<typeof ProfileOps>,
+    Ops<typeof ChatCallOps>,
+    Ops<typeof LobbyCallOps>,
+    Ops<typeof SocialCallOps>,
+    Ops<typeof ClubCallOps> {}
+Object.assign(RemoteManager.prototype, RequestOps, LoginRoadOps, LinkOps, MoreLinkOps, MessageLoopOps, LogoutOps, ServerConfigOps, ProfileOps, ChatCallOps, LobbyCallOps, SocialCallOps, ClubCallOps);
 
 RemoteManager.init();

@@ -10,6 +10,11 @@ import { GameStateID } from "../../global";
 import { TextUtils } from "../../utils/TextUtils";
 import Debug from "../../Debug";
 import { GameTable } from "../../GameTable";
+import { BroadCast } from "../../GameUI/main/BroadCast";
+import { TeamAgent } from "../../Data/TeamAgent";
+import { AppConfig } from "../../AppConfig";
+import { UIPageIDs } from "../../UIPageIDs";
+import { UserInfo } from "../../GameUI/userinfo/UserInfo";
 
 /** What the network manager calls on the host adapter; members an adapter lacks are skipped. */
 export interface HostLike {
@@ -23,6 +28,8 @@ export interface HostLike {
   restartGame?(): void;
   exitGame?(): void;
   taLogout?(): void;
+  GetOpenId?(): string;
+  GetTokenStr?(): string;
   shareMgr?: { ParseEnterGameQuery?(): void; navigateInfomation?: string[] };
   subscribeMgr?: { remoteGetSubscribeInfo?(): void };
 }
@@ -109,7 +116,7 @@ export const RemoteLinks = {
     else Debug.warn("dialog not shown (no dialog page yet):", title, message);
   },
   nativeMessageBox(text: string, size: number, callback: () => void): void {
-    EventMgr.getInstance().DispatchEvent(EventType.SDK_POP_MESSAGE, text, size, callback);
+    EventMgr.getInstance().DispatchEvent(EventType.SDK_POP_MESSAGE, text, callback, size);
   },
   showLoadingMask(): void {
     UIManager.ShowLoadingMask();
@@ -167,6 +174,59 @@ export const RemoteLinks = {
   /** Calls a feature agent's first request when the agent has it; answers whether it did. */
   agentCall(agent: Agent, method: string, ...args: unknown[]): boolean {
     return call(agent, method, ...args);
+  },
+
+  // ---- lobby, chat and social ----
+  /** Masks listed sensitive words; the text unchanged while the word filter is not built. */
+  replaceSensitive(text: string): string {
+    return text;
+  },
+  /** The player's own public card as chat lines carry it. */
+  selfUserInfo(): UserInfo {
+    return UserInfo.getSelfUserInfo();
+  },
+  /** The world-chat channel the chat agent shows. */
+  chatChannel(): number {
+    const ch = (RemoteLinks.localPlayer()?.ChatAgent as Agent)?.chatChannel;
+    return typeof ch === "number" ? ch : -1;
+  },
+  /** The player's team id as a number, -1 outside a team. */
+  teamId(): number {
+    const t = TeamAgent as unknown as { instance?: { teamID?: { value: number }; teamId?: number } };
+    const a = t.instance;
+    return a?.teamID?.value ?? a?.teamId ?? -1;
+  },
+  /** The player's team id as exact decimal text, "-1" outside a team. */
+  teamIdText(): string {
+    const id = (TeamAgent as unknown as { instance?: { teamID?: { toString(): string } } }).instance?.teamID;
+    return id ? id.toString() : String(RemoteLinks.teamId());
+  },
+  /** The match-team agent, for the team scene's chat and uploads. */
+  teamAgent(): Agent {
+    return TeamAgent.getInstance() as unknown as Agent;
+  },
+  hideLoadingMask(): void {
+    UIManager.HideLoadingMask();
+  },
+  /** Whether the main screen is the current full screen. */
+  mainScreenCurrent(): boolean {
+    return UIManager.built?.CurrentScreen?.PageId() === UIPageIDs.PID_MainPage;
+  },
+  /** The host the client runs in ("WX", "Android", "PC" and the others). */
+  appPlatform(): string {
+    return AppConfig.Platform;
+  },
+  /** Ends the application (the minors' play-time notice). */
+  exitGame(): void {
+    RemoteLinks.host()?.exitGame?.();
+  },
+  /** An analytics report of a feature call by its builder's name. */
+  taReport(name: string, ...args: unknown[]): void {
+    if (!call(TAEvent, name, ...args)) Debug.warn("no analytics report", name);
+  },
+  /** Queues entries of the main screen's scrolling bar: kind 0 system broadcasts, kind 1 players' horn messages. */
+  updateCastList(kind: number, text: string, times: number): void {
+    BroadCast.instance.updateCastList(kind, text, times);
   },
 };
 

@@ -28,6 +28,36 @@ export class TAEvent {
     TAEvent.reports.push({ name: "GameLoginStep", args: [step] });
   }
 
+  /** A draw: its result text, pool, size, drawn items and whether the pool is an equipment pool. */
+  static Gacha(result: string, poolId: number, drawSize: number, items: unknown[], isEquip = false): void {
+    TAEvent.reports.push({ name: "Gacha", args: [result, poolId, drawSize, items, isEquip] });
+  }
+
+  /** A spend of items: the item, the count spent, the count before and the way it was spent. */
+  static CostItems(itemId: number, count: number, before: number, method: string): void {
+    TAEvent.reports.push({ name: "CostItems", args: [itemId, count, before, method] });
+  }
+
+  /** A tutorial step ended, with its name. */
+  static GuideComplete(step: number, name: string): void {
+    TAEvent.reports.push({ name: "GuideComplete", args: [step, name] });
+  }
+
+  /** A hero's experience card was used. */
+  static UseExperiCard(heroId: number, cardId: number): void {
+    TAEvent.reports.push({ name: "UseExperiCard", args: [heroId, cardId] });
+  }
+
+  /** Equipment broken into materials, by ids. */
+  static equipDecompose(ids: number[]): void {
+    TAEvent.reports.push({ name: "equipDecompose", args: [[...ids]] });
+  }
+
+  /** Holy relics broken into materials, by ids. */
+  static HolyRelicDecompose(ids: number[]): void {
+    TAEvent.reports.push({ name: "HolyRelicDecompose", args: [[...ids]] });
+  }
+
   /** A step of the native account panel's login ("sdk_loading", property "account_sdk_step"). */
   static SdkLoading(step: number): void {
     TAEvent.reports.push({ name: "SdkLoading", args: [step] });
@@ -55,5 +85,10 @@ export class TAEvent {
       if (!entry || typeof entry.event !== "string") continue;
       platform?.taTrack?.(entry.event, entry.data);
     }
+  }
+
+  /** An item gain (event "get_items", "get_currency" for diamonds): recorded until the analytics come. */
+  static GetItems(itemId: number, count: number, countBefore: number, isAd: boolean, source: string): void {
+    TAEvent.reports.push({ name: "GetItems", args: [itemId, count, countBefore, isAd, source] });
   }
 }

@@ -23,7 +23,6 @@ interface RemotePlayerData {
   UserID?: UserGameID;
   PlatID?: UserGameID;
   key?: unknown;
-  SetLoungeInfo?(kind: number, id: number, context: unknown, callback: ReplyCallback): void;
 }
 
 function remote(): RemotePlayerData {
@@ -55,8 +54,7 @@ export const PlayerLinks = {
     RemoteManager.Instance.ChangeUserHead(headPic);
   },
   setLoungeInfo(kind: number, id: number, callback: ReplyCallback): void {
-    const rm = remote();
-    if (typeof rm.SetLoungeInfo === "function") rm.SetLoungeInfo(kind, id, null, callback);
+    RemoteManager.Instance.SetLoungeInfo(kind, id, null, callback);
   },
   upOnlineTime(): void {
     RemoteManager.Instance.UpOnlineTime();

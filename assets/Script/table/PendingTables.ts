@@ -15,4 +15,12 @@ export const PendingTables = {
   ParseSceneSkinData(this: GameTable, _rows: Row[]): void {},
   /** "calomy" */
   ParseCalomyData(this: GameTable, _rows: Row[]): void {},
+  /** whether the skin's battle skin lists the panel: no skin records yet, so never */
+  checkSkinConbinePanelId(this: GameTable, _skinId: number, _panelId: number): boolean {
+    return false;
+  },
+  /** whether the skin's battle skin lists the wall: no skin records yet, so never */
+  checkSkinConbineWallId(this: GameTable, _skinId: number, _wallId: number): boolean {
+    return false;
+  },
 };

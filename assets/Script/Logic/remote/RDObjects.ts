@@ -1,7 +1,14 @@
-import * as L from "../../_import/RDLayouts";
 export { CHall_UserData_Base_RDObj } from "./PlayerBaseData";
 export { CDBUserData_DynamicData_RDObj } from "./PlayerDynamicData";
 export { CHall_UserData_GameExt_RDObj } from "./PlayerGameExtData";
+export {
+  CGame_Battle_RDObj,
+  CGame_BattleFrame_RDObj,
+  CGame_LockerRoom_RDObj,
+  CGame_PveOnSiteBaseData_RDObj,
+  CGame_PveRoomUserGroup_RDObj,
+  CGame_RankTeam_RDObj,
+} from "./RoomDataObjects";
 export {
   CCHallServerSnapshot_RDObj,
   CChatData_RDObj,
@@ -15,54 +22,6 @@ export {
 export { CNoticeData_RDObj } from "./NoticeData";
 
 /*
- * The hooked data objects that the network manager owns. A hooked class installs its cells'
- * change hooks in its constructor (`initDataListern`); a hook never writes a cell.
+ * The hooked data objects that the network manager owns, one module per group. A hooked class
+ * installs its cells' change hooks in its constructor; a hook never writes a cell.
  */
-
-export class CGame_Battle_RDObj extends L.CBattle_RDObj {
-  constructor() {
-    super();
-    this.initDataListern();
-  }
-  initDataListern(): void {}
-}
-
-export class CGame_BattleFrame_RDObj extends L.CBattleFrame_RDObj {
-  constructor() {
-    super();
-    this.initDataListern();
-  }
-  initDataListern(): void {}
-}
-
-export class CGame_LockerRoom_RDObj extends L.CLockerRoom_RDObj {
-  constructor() {
-    super();
-    this.initDataListern();
-  }
-  initDataListern(): void {}
-}
-
-export class CGame_RankTeam_RDObj extends L.CRankTeam_RDObj {
-  constructor() {
-    super();
-    this.initDataListern();
-  }
-  initDataListern(): void {}
-}
-
-export class CGame_PveRoomUserGroup_RDObj extends L.SPveRoomUserGroup {
-  constructor() {
-    super();
-    this.initDataListern();
-  }
-  initDataListern(): void {}
-}
-
-export class CGame_PveOnSiteBaseData_RDObj extends L.PveOnSiteBaseData_RDObj {
-  constructor() {
-    super();
-    this.initDataListern();
-  }
-  initDataListern(): void {}
-}

@@ -10,11 +10,13 @@ import { GameStateID } from "../../global";
 import { TextUtils } from "../../utils/TextUtils";
 import Debug from "../../Debug";
 import { GameTable } from "../../GameTable";
+import { battleWorldRef } from "../../BattleWorldRef";
 import { BroadCast } from "../../GameUI/main/BroadCast";
 import { TeamAgent } from "../../Data/TeamAgent";
 import { AppConfig } from "../../AppConfig";
 import { UIPageIDs } from "../../UIPageIDs";
 import { UserInfo } from "../../GameUI/userinfo/UserInfo";
+import { CheckSensitiveWords } from "../../utils/CheckSensitiveWords";
 
 /** What the network manager calls on the host adapter; members an adapter lacks are skipped. */
 export interface HostLike {
@@ -28,10 +30,15 @@ export interface HostLike {
   restartGame?(): void;
   exitGame?(): void;
   taLogout?(): void;
-  GetOpenId?(): string;
   GetTokenStr?(): string;
   shareMgr?: { ParseEnterGameQuery?(): void; navigateInfomation?: string[] };
   subscribeMgr?: { remoteGetSubscribeInfo?(): void };
+  GetPayAccount?(): number;
+  GetSessionKey?(): string;
+  GetOpenId?(): string;
+  GetUnionId?(): string;
+  isNewChannelsOf202510?(): boolean;
+  getSubChannelTypeString?(withInfo?: boolean): string;
 }
 
 export interface ServerRowLike {
@@ -101,6 +108,19 @@ export const RemoteLinks = {
   localUserIdText(id: { DBIndex: number; Index: number }): string {
     return (BigInt(id.DBIndex >>> 0) * 4294967296n + BigInt(id.Index >>> 0)).toString();
   },
+  /** The player's 64-bit id as a number, as the local player keeps it. */
+  localUserId(): number {
+    const id = RemoteLinks.localPlayer()?.UserID;
+    return typeof id === "number" ? id : 0;
+  },
+  /** The goods name (a language key) of a goods id's money-table entry. */
+  moneyGoodsName(goodsId: number): string {
+    return GameTable.instance?.GetMoneyCfgByGoodsId(goodsId).GoodsName ?? "";
+  },
+  /** The item of the first bonus award of a rewarded-ad setting (0 when it has none). */
+  adBonusItem(adId: number): number {
+    return GameTable.instance?.GetAdConfig(adId).BonusAward[0]?.itemId ?? 0;
+  },
   heroTeam(): Agent {
     return (RemoteLinks.localPlayer()?.heroTeam as Agent) ?? null;
   },
@@ -121,6 +141,9 @@ export const RemoteLinks = {
   showLoadingMask(): void {
     UIManager.ShowLoadingMask();
   },
+  hideLoadingMask(): void {
+    UIManager.HideLoadingMask();
+  },
 
   // ---- analytics ----
   loginServerRet(tag: string, code: number, result?: string): void {
@@ -137,6 +160,10 @@ export const RemoteLinks = {
   },
   setSuperPropertiesUnionId(id: string): void {
     call(TAEvent, "SetSuperPropertiesUnionId", id);
+  },
+  /** An analytics report of a feature call (a draw, a spend, a tutorial step, broken gear) by its builder's name. */
+  taReport(name: string, ...args: unknown[]): void {
+    if (!call(TAEvent, name, ...args)) Debug.warn("no analytics report", name);
   },
   setOnceDerivativeHarrow(on: boolean): void {
     call(TAEvent, "SetOnceDerivativeHarrow", on);
@@ -176,10 +203,26 @@ export const RemoteLinks = {
     return call(agent, method, ...args);
   },
 
-  // ---- lobby, chat and social ----
-  /** Masks listed sensitive words; the text unchanged while the word filter is not built. */
+  // ---- match, rooms and battles ----
+  /** Sets the lobby's match state (the lobby state keeps it; other states ignore it). */
+  setMatchState(state: number): void {
+    const gm = gameCore.manager as unknown as { SetMatchState?(s: number): void } | null;
+    if (gm?.SetMatchState) gm.SetMatchState(state);
+    else Debug.log("match state", state, "not kept: no lobby state yet");
+  },
+  /** Sets the stage type of the coming battle on the lobby state. */
+  setStageType(stage: number): void {
+    const gm = gameCore.manager as unknown as { SetStageType?(s: number): void } | null;
+    if (gm?.SetStageType) gm.SetStageType(stage);
+    else Debug.log("stage type", stage, "not kept: no lobby state yet");
+  },
+  /** Whether the tutorial is active; none runs until the tutorial is in the client. */
+  tutorialExists(): boolean {
+    return false;
+  },
+  /** Masks listed sensitive words (the text unchanged until the word lists are loaded). */
   replaceSensitive(text: string): string {
-    return text;
+    return CheckSensitiveWords.replaceSensitive(text);
   },
   /** The player's own public card as chat lines carry it. */
   selfUserInfo(): UserInfo {
@@ -196,6 +239,53 @@ export const RemoteLinks = {
     const a = t.instance;
     return a?.teamID?.value ?? a?.teamId ?? -1;
   },
+  /** The local player's actor of the running battle, none outside a battle. */
+  battleActor(): BattleActorLike | null {
+    return (battleWorldRef.current()?.LocalPlayer as BattleActorLike | null | undefined) ?? null;
+  },
+  /** The stage type of the battle world's battle state, undefined outside a battle. */
+  battleStageType(): number | undefined {
+    return battleWorldRef.current()?.BattleState?.StageType;
+  },
+  /** Watching: the battle world sends no frames of its own. */
+  setLocalPlay(on: boolean): void {
+    const world = battleWorldRef.make();
+    if (world) world.bLocalPlay = on;
+    else Debug.warn("local play not set: the battle world is not in the client");
+  },
+  /** The peak line-up in a text: heroes by ";", their fields by "|" from the hero id on. */
+  peakHeroAry(text: string): PeakHeroLike[] {
+    const agent = RemoteLinks.localPlayer()?.PeakRankAgent as Agent;
+    const fn = agent?.ServerStrToPeakHeroAry;
+    if (typeof fn === "function") return (fn as (t: string) => PeakHeroLike[]).call(agent, text) ?? [];
+    return (text ? text.split(";") : []).filter((e) => e !== "").map((e) => ({ heroID: Number(e.split("|")[0]) }));
+  },
+  /** Leaves a PVE waiting room through the PVE agent. */
+  leavePveRoom(roomIdx: number, pveType: number): void {
+    if (!RemoteLinks.agentCall(RemoteLinks.localPlayer()?.PveAgent as Agent, "ReqLeavePveRoom", roomIdx, pveType)) Debug.warn("ReqLeavePveRoom: the PVE agent cannot leave rooms yet", roomIdx);
+  },
+  /** Tells the relay adapter to leave its last relay room and group. */
+  relayCheckReconnect(leave: boolean): void {
+    if (!call(FrameSyncAdapter.getInstance(), "CheckReconnect", leave)) Debug.log("relay CheckReconnect: no relay client");
+  },
+  /** A whole number from min to max, both included. */
+  randomInt(min: number, max: number): number {
+    return Math.floor(Math.random() * (max - min + 1) + min);
+  },
+  /** A purchase for analytics: item, shop, count. */
+  reportBuyItem(itemId: number, where: string, count: number): void {
+    call(TAEvent, "BuyItem", itemId, where, count);
+  },
+  /** A spend for analytics: currency, amount, what is left, where. */
+  reportCostItems(itemId: number, count: number, left: number, where: string): void {
+    call(TAEvent, "CostItems", itemId, count, left, where);
+  },
+  /** The address of robot head picture n. */
+  robotHeadUrl(n: number): string {
+    return "https://" + AppConfig.AI_HEAD_HOST + "/AIHead/JPEG/head_" + n + ".jpg";
+  },
+
+  // ---- lobby, chat and social ----
   /** The player's team id as exact decimal text, "-1" outside a team. */
   teamIdText(): string {
     const id = (TeamAgent as unknown as { instance?: { teamID?: { toString(): string } } }).instance?.teamID;
@@ -204,9 +294,6 @@ export const RemoteLinks = {
   /** The match-team agent, for the team scene's chat and uploads. */
   teamAgent(): Agent {
     return TeamAgent.getInstance() as unknown as Agent;
-  },
-  hideLoadingMask(): void {
-    UIManager.HideLoadingMask();
   },
   /** Whether the main screen is the current full screen. */
   mainScreenCurrent(): boolean {
@@ -220,10 +307,6 @@ export const RemoteLinks = {
   exitGame(): void {
     RemoteLinks.host()?.exitGame?.();
   },
-  /** An analytics report of a feature call by its builder's name. */
-  taReport(name: string, ...args: unknown[]): void {
-    if (!call(TAEvent, name, ...args)) Debug.warn("no analytics report", name);
-  },
   /** Queues entries of the main screen's scrolling bar: kind 0 system broadcasts, kind 1 players' horn messages. */
   updateCastList(kind: number, text: string, times: number): void {
     BroadCast.instance.updateCastList(kind, text, times);
@@ -231,3 +314,20 @@ export const RemoteLinks = {
 };
 
 export type RemoteLinksType = typeof RemoteLinks;
+
+/** What the network manager reads of the local player's battle actor. */
+export interface BattleActorLike {
+  Seat: number;
+  Side: number;
+  /** the hero id */
+  Profession: number;
+  SkinId: number;
+  Score: number;
+  /** the opponent's actor */
+  Other?: { Score: number } | null;
+}
+
+/** One hero of a peak line-up. */
+export interface PeakHeroLike {
+  heroID: number;
+}

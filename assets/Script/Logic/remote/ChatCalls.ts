@@ -141,12 +141,7 @@ export const ChatCallOps = {
 
   /** Fetches a fresh host content token and keeps it on the host adapter. */
   refreshWxToken(this: RemoteManager): void {
-    const rm = this as unknown as { GetWxToken?(context: Ctx, callback: (token: string) => void): number };
-    if (typeof rm.GetWxToken !== "function") {
-      Debug.warn("GetWxToken is not in the client yet: the content token stays");
-      return;
-    }
-    rm.GetWxToken(this, (token: string) => RemoteLinks.host()?.SaveTokenStr?.(token));
+    this.GetWxToken(this, (token: string) => RemoteLinks.host()?.SaveTokenStr?.(token));
   },
 
   /**

@@ -22,6 +22,7 @@ export enum eGMSwitchFlag {
 
 /** The working copy of a live marquee slot, with its schedule. */
 export class CGMMarqueeInfo extends CVF_GMMarqueeInfo {
+  static override CLASS_INFO = "CGMMarqueeInfo{int Index;int Status;int Times;int Delay;ucINT64 StartTime;ucINT64 EndTime;UCString Title;}";
   /** regular showings done */
   NowRunTimes = 0;
   /** extra showings left before the end: 2, 1 or 0 */

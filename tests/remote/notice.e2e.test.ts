@@ -101,6 +101,7 @@ describe("the marquee", () => {
   const today = () => B + 1000;
   it.each<[string, number, Partial<SavedMarquee> | null, () => number, boolean, (number | string)[][]]>([
     ["never shown (None)", MarqueeShowType.None, null, today, false, []],
+    ["already over: its times do not bracket now", MarqueeShowType.OnlyOnce, null, () => B - 5, false, []],
     ["only once, not seen before: regular showings from 0", MarqueeShowType.OnlyOnce, null, today, false, [[11, 0, 2, 0]]],
     ["only once, seen, ending on a later day: left out", MarqueeShowType.OnlyOnce, { RunTimes: 1, LastTime: 2 }, later, false, []],
     ["only once, seen, ending today with an extra left: goes on from its count", MarqueeShowType.OnlyOnce, { RunTimes: 3, LastTime: 1 }, today, false, [[11, 3, 1, 940]]],

@@ -52,8 +52,7 @@ afterEach(() => {
 
 describe("the lobby's calls over the double's socket", () => {
   it("has a row for each wrapper of the chat, lobby, social, shop, profile and club areas", () => {
-    const own = new Set(["refreshWxToken"]);
-    const names = [ChatCallOps, LobbyCallOps, SocialCallOps, ProfileOps, ClubCallOps].flatMap((o) => Object.keys(o)).filter((n) => !own.has(n));
+    const names = [ChatCallOps, LobbyCallOps, SocialCallOps, ProfileOps, ClubCallOps].flatMap((o) => Object.keys(o));
     const covered = new Set(rows.map((row) => row.name.split(/[ :]/)[0]));
     expect(rows.length).toBeGreaterThan(0);
     expect(names.filter((n) => !covered.has(n))).toEqual([]);

@@ -39,6 +39,11 @@ function channelCall(
   });
 }
 
+/** Fetches a fresh host content token and keeps it on the host adapter, for the next message. */
+function refreshWxToken(rm: RemoteManager): void {
+  rm.GetWxToken(rm, (token: string) => RemoteLinks.host()?.SaveTokenStr?.(token));
+}
+
 /** The world chat's channels, the chat send and the lobby scene's entry and exit. */
 export const ChatCallOps = {
   /** Joins the world chat unless its object is linked already: the hall gives a channel, the object links to it. */
@@ -128,7 +133,7 @@ export const ChatCallOps = {
         return;
       }
       if (result === TOKEN_EXPIRED && channel === PlatformChannel.CHANNEL_WEIXIN) {
-        this.refreshWxToken();
+        refreshWxToken(this);
         return;
       }
       if (this.IsSuccess(code, result)) {
@@ -137,11 +142,6 @@ export const ChatCallOps = {
       }
       Debug.log("chat Failed,ret=" + result + ",code=" + code);
     });
-  },
-
-  /** Fetches a fresh host content token and keeps it on the host adapter. */
-  refreshWxToken(this: RemoteManager): void {
-    this.GetWxToken(this, (token: string) => RemoteLinks.host()?.SaveTokenStr?.(token));
   },
 
   /**

@@ -23,8 +23,6 @@ interface RemotePlayerData {
   UserID?: UserGameID;
   PlatID?: UserGameID;
   key?: unknown;
-  ChangeUserHead?(headPic: string): void;
-  UpOnlineTime?(): void;
 }
 
 function remote(): RemotePlayerData {
@@ -53,13 +51,13 @@ export const PlayerLinks = {
     return remote().key ?? "";
   },
   changeUserHead(headPic: string): void {
-    remote().ChangeUserHead?.(headPic);
+    RemoteManager.Instance.ChangeUserHead(headPic);
   },
   setLoungeInfo(kind: number, id: number, callback: ReplyCallback): void {
     RemoteManager.Instance.SetLoungeInfo(kind, id, null, callback);
   },
   upOnlineTime(): void {
-    remote().UpOnlineTime?.();
+    RemoteManager.Instance.UpOnlineTime();
   },
   /** The host adapter in use. */
   platformMgr(): BasePlatform | null {

@@ -29,16 +29,8 @@ export const PendingTables = {
   ParsePaySignData(this: GameTable, _rows: Row[]): void {},
   /** "vipname" */
   ParseVIPName(this: GameTable, _rows: Row[]): void {},
-  /** "skin" */
-  ParseSkinData(this: GameTable, _rows: Row[]): void {},
-  /** "heroskin" */
-  ParseBattleSkinData(this: GameTable, _rows: Row[]): void {},
-  /** "sceneskin" */
-  ParseSceneSkinData(this: GameTable, _rows: Row[]): void {},
   /** "upseriesgift" */
   ParseUpSeriesGiftData(this: GameTable, _rows: Row[]): void {},
-  /** "calomy" */
-  ParseCalomyData(this: GameTable, _rows: Row[]): void {},
   /** "share" */
   ParseShareData(this: GameTable, _rows: Row[]): void {},
   /** "conditiongift" */

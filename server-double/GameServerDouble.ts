@@ -1,7 +1,9 @@
 import { WebSocketServer, type WebSocket } from "ws";
+import { createServer, type IncomingMessage, type Server, type ServerResponse } from "node:http";
 import type { AddressInfo } from "node:net";
 import { decodeValue, defaultOf, encodeValue, parseType, UCVF_Code, ucINT64, type WireType } from "../runtime/ucservice/index";
-import { DataObjectHost } from "./DataObjectHost";
+import type { DataObjectHost } from "./DataObjectHost";
+import type { StaticFiles } from "./StaticFiles";
 
 /** One method of a stub as the server reads it: index, input and output type texts. */
 export interface MethodSig {
@@ -104,6 +106,9 @@ function typeOf(text: string): WireType {
  */
 export class GameServerDouble {
   private wss: WebSocketServer | null = null;
+  private http: Server | null = null;
+  /** what plain HTTP requests on the port are answered from (the browser build), else 404 */
+  private files: StaticFiles | null = null;
   private conns = new Map<number, Conn>();
   /** links live on the server, not on one socket: a client that reconnects keeps its link ids */
   private links = new Map<number, Link>();
@@ -127,18 +132,35 @@ export class GameServerDouble {
     return `ws://127.0.0.1:${this.port}`;
   }
 
+  /** The address of the port's HTTP side. */
+  get httpUrl(): string {
+    return `http://127.0.0.1:${this.port}`;
+  }
+
+  /** Serves these read-only files on the same port as the sockets. */
+  serveFiles(files: StaticFiles | null): void {
+    this.files = files;
+  }
+
+  private onHttp(req: IncomingMessage, res: ServerResponse): void {
+    if (this.files) this.files.handle(req, res);
+    else res.writeHead(404).end();
+  }
+
   async start(): Promise<this> {
-    const wss = new WebSocketServer({ host: "127.0.0.1", port: 0 });
-    this.wss = wss;
+    const http = createServer((req, res) => this.onHttp(req, res));
+    this.http = http;
     await new Promise<void>((resolve, reject) => {
-      wss.once("listening", () => resolve());
-      wss.once("error", reject);
+      http.once("error", reject);
+      http.listen(0, "127.0.0.1", () => resolve());
     });
-    this.port = (wss.address() as AddressInfo).port;
+    const wss = new WebSocketServer({ server: http });
+    this.wss = wss;
+    this.port = (http.address() as AddressInfo).port;
     wss.on("connection", (ws) => {
       const conn: Conn = { id: ++this.nextConn, ws };
       this.conns.set(conn.id, conn);
-      ws.on("message", (data) => this.onFrame(conn, String(data)));
+      ws.on("message", (data) => this.onFrame(conn, Array.isArray(data) ? Buffer.concat(data).toString("utf8") : new TextDecoder().decode(data)));
       ws.on("close", () => this.conns.delete(conn.id));
     });
     return this;
@@ -150,6 +172,12 @@ export class GameServerDouble {
     const wss = this.wss;
     this.wss = null;
     if (wss) await new Promise<void>((resolve) => wss.close(() => resolve()));
+    const http = this.http;
+    this.http = null;
+    if (http) {
+      http.closeAllConnections();
+      await new Promise<void>((resolve) => http.close(() => resolve()));
+    }
   }
 
   // ---- routes ----

@@ -5,3 +5,5 @@ export type { ChangeEntry } from "./DataObjectHost";
 export { GameServices, STALE_KEY, layoutForPath } from "./GameServices";
 export type { DoubleAccount, DoubleSession } from "./GameServices";
 export { startGameDouble } from "./start";
+export { StaticFiles } from "./StaticFiles";
+export type { StaticMount } from "./StaticFiles";

@@ -14,23 +14,34 @@ export const SETTING_NAMES = [
   "BI_GAME_ID",
   "AD_UNIT_ID_DEBUG",
   "WX_OFFERID_2",
+  "PIC_SERVICE_URL",
+  "WX_AD_UNIT_IDS",
   "PAY_CENTRE_SIGN_KEY",
 ] as const;
 
 /**
- * Fills the build settings from the untracked file .local/settings.json (a flat object of texts),
- * then from the environment, which wins.
+ * The build settings from the untracked file .local/settings.json (a flat object of texts), then
+ * from the environment, which wins.
  */
-export function loadBuildSettings(root: string): void {
+export function readBuildSettings(root: string): Record<string, string> {
+  const values: Record<string, string> = {};
   const file = join(root, ".local", "settings.json");
   if (existsSync(file)) {
     try {
-      buildSettings.load(JSON.parse(readFileSync(file, "utf8")) as Record<string, string>);
+      const parsed = JSON.parse(readFileSync(file, "utf8")) as Record<string, unknown>;
+      for (const [k, v] of Object.entries(parsed)) if (typeof v === "string") values[k] = v;
     } catch (e) {
       console.error(`ignoring unreadable ${file}: ${(e as Error).message}`);
     }
   }
-  const fromEnv: Record<string, string | undefined> = {};
-  for (const name of SETTING_NAMES) fromEnv[name] = process.env[name];
-  buildSettings.load(fromEnv);
+  for (const name of SETTING_NAMES) {
+    const v = process.env[name];
+    if (v !== undefined) values[name] = v;
+  }
+  return values;
+}
+
+/** Fills the build settings of this process from the local file and the environment. */
+export function loadBuildSettings(root: string): void {
+  buildSettings.load(readBuildSettings(root));
 }

@@ -3,7 +3,8 @@
  * against it on the desktop-browser host under the real clock, from the start-up scene to the
  * lobby, printing the road as it goes. It keeps running the lobby until stopped (Ctrl-C);
  * `--exit-after-lobby` exits 0 once the lobby is entered and non-zero with the reason when the
- * road fails. `--fresh` starts without the device store of earlier runs.
+ * road fails. `--fresh` starts without the device store of earlier runs. `--browser` serves the
+ * client page on the double's port instead, to be opened in a browser.
  */
 import { rmSync } from "node:fs";
 import { dirname, join } from "node:path";
@@ -13,7 +14,7 @@ import { FileStorage } from "../runtime/core/FileStorage";
 import { assetManager, director } from "../runtime/engine/index";
 import { FsAssetSource } from "../runtime/engine/FsAssetSource";
 import { GameServerDouble, GameServices } from "../server-double/index";
-import { loadBuildSettings } from "./buildSettings";
+import { loadBuildSettings, readBuildSettings } from "./buildSettings";
 import "../assets/Script/GameScripts";
 import { gameCore } from "../assets/Script/GameCoreRef";
 import { GameStateID } from "../assets/Script/global";
@@ -110,7 +111,18 @@ async function main(): Promise<void> {
   process.on("SIGTERM", () => void finish(0, "stopped"));
 }
 
-main().catch((e) => {
+/** `--browser`: serves the client page beside the double instead; the road runs in the browser. */
+async function serveForBrowser(): Promise<void> {
+  const { servePage } = await import("./browser/serve");
+  const page = await servePage({ root, settings: readBuildSettings(root), fresh: args.has("--fresh") });
+  say(`game-server double listening on ${page.server.url}`);
+  say(`client page at ${page.pageUrl} (open it in Chromium; Ctrl-C stops)`);
+  const stop = (): void => void page.stop().finally(() => process.exit(0));
+  process.on("SIGINT", stop);
+  process.on("SIGTERM", stop);
+}
+
+(args.has("--browser") ? serveForBrowser() : main()).catch((e) => {
   say(`the main job failed: ${(e as Error).stack ?? e}`);
   process.exit(1);
 });

@@ -11,6 +11,9 @@ function setting(name: string, fallback: string): string {
   return buildSettings.getOr(name, fallback);
 }
 
+/** Placeholder units of builds that name none of their own. */
+const DEFAULT_WX_AD_UNITS = [1, 2, 3, 4, 5].map((n) => "adunit-" + String(n).padStart(16, "0")).join(",");
+
 /**
  * The settings compiled into the client. Most members are constants of the build; URL_FULL,
  * MATCH_VER, SERVER_VER and server_guid change at run time. Addresses, ids and hosts are build
@@ -111,6 +114,20 @@ export class AppConfig {
   }
   static get ADUnitId_Debug(): string {
     return setting("AD_UNIT_ID_DEBUG", "adunit-debug");
+  }
+  /** The maker's picture service, the root of pay icons and robot head pictures. */
+  static get PIC_SERVICE_URL(): string {
+    return setting("PIC_SERVICE_URL", "https://pic.ballbattle.invalid");
+  }
+  /**
+   * The WeChat rewarded-video units of the build, one of which each ad placement takes: a list
+   * joined by ",", each unit the host's "adunit-" form with 16 hexadecimal digits.
+   */
+  static get WX_AD_UNITS(): string[] {
+    return setting("WX_AD_UNIT_IDS", DEFAULT_WX_AD_UNITS)
+      .split(",")
+      .map((u) => u.trim())
+      .filter((u) => u.length > 0);
   }
   static get WX_OFFERID_2(): string {
     return setting("WX_OFFERID_2", "");

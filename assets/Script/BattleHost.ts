@@ -9,6 +9,11 @@
 import { clock } from "../../runtime/core/index";
 import { LocalStorage } from "./Data/LocalStorage";
 import { GameTable } from "./GameTable";
+import type { HeroLevelData } from "./table/HeroRecords";
+import type { StatusConfig } from "./table/SkillTables";
+
+/** The table records that battle code reads, typed through this door. */
+export type { HeroLevelData, StatusConfig };
 
 /** What the world reads of the application's battle state. */
 export interface BattleStateLike {
@@ -77,6 +82,8 @@ export interface BattleTablesLike {
   GetHolyRelicCfg(id: number): unknown;
   GetMonsterCfg(id: number): unknown;
   GetRandomBuffCfg(id: number): { BindStatus: number; NeedUnlockBuffIDCount?: { buffID: number }[] } | undefined;
+  /** The status record of a level, levels counted from 1; the store logs an unknown id. */
+  GetStatus_Data(id: number, level: number): StatusConfig | undefined;
 }
 
 export interface BattleHost {
@@ -137,16 +144,18 @@ export interface BattleHost {
 }
 
 /** A getter of the table store by name, at call time; nothing while the store lacks it. */
-function tableCall<T>(name: string, id: number): T | undefined {
+function tableCall<T>(name: string, ...args: number[]): T | undefined {
   const store = GameTable.instance as unknown as Record<string, unknown> | undefined;
   const fn = store?.[name];
-  return typeof fn === "function" ? (fn.call(store, id) as T | undefined) ?? undefined : undefined;
+  return typeof fn === "function" ? (fn.call(store, ...args) as T | undefined) ?? undefined : undefined;
 }
 
-const storeTables: BattleTablesLike = {
-  GetHolyRelicCfg: (id) => tableCall("GetHolyRelicCfg", id),
+/** The table records read from the table store. */
+export const storeTables: BattleTablesLike = {
+  GetHolyRelicCfg: (id) => GameTable.getInstance().GetHolyRelicCfg(id),
   GetMonsterCfg: (id) => tableCall("GetMonsterCfg", id),
   GetRandomBuffCfg: (id) => tableCall("GetRandomBuffCfg", id),
+  GetStatus_Data: (id, level) => tableCall("GetStatus_Data", id, level),
 };
 
 function defaultHost(): BattleHost {

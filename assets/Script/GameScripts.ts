@@ -14,3 +14,4 @@ import "./GameUI/login/UIScrollLabel";
 import "./GameUI/login/UISdkLogin";
 import "./GameUI/AllPages";
 import "./Launcher";
+import "./Logic/scriptobj/status/StatusObjList";

@@ -24,7 +24,6 @@ import type {
   MonsterLevelData, PvePlayerLevelData, RandomBuff, StageData, StagePhaseData, TrainingData,
 } from "./table/BattleRecords";
 import { ItemTables } from "./table/ItemTables";
-import type { ItemData } from "./table/ItemTables";
 import { SeasonTables } from "./table/SeasonTables";
 import type { RushRewardData, SeasonAward, SeasonTime } from "./table/SeasonTables";
 import { PointTables } from "./table/PointTables";
@@ -33,6 +32,19 @@ import type {
 } from "./table/PointTables";
 import { SystemTables } from "./table/SystemTables";
 import type { FirstTabData, MainCharaterCfg, SecondTabData, SystemOpenData } from "./table/SystemTables";
+import { VipTables } from "./table/VipTables";
+import type {
+  codexAward, codexVipGift, ConditionGift, FirstGiftData, HeroGiftData, PaySignData, UpSeriesGift, VipGiftData, VipLevelData,
+} from "./table/VipRecords";
+import { AdData, AdTables } from "./table/AdTables";
+import { EquipTables } from "./table/EquipTables";
+import type { StepLists } from "./table/EquipTables";
+import type {
+  EquipCfg, EquipCostCfg, EquipLevelCfg, EquipSetCfg, ExtraAttrPoolCfg, ExtraHolyRelicAttrPoolCfg, HolyRelicCfg,
+  HolyRelicCostCfg, HolyRelicLevelCfg, HolyRelicSetCfg, HolyRelicStarCfg,
+} from "./table/EquipRecords";
+import type { AdDayTimes, ShareInfoData } from "./table/AdTables";
+import type { ChestItemData, ItemData, Money, ShopClientData, SkillItem } from "./table/ItemTables";
 import { ActivityTables } from "./table/ActivityTables";
 import type {
   ActivityRelogin, ActivityReward, ActivityTask, activityRelinkShop, CustomGift, FundData, GuideTask, ProgressGift,
@@ -66,18 +78,20 @@ type ItemOps = typeof ItemTables;
 type SeasonOps = typeof SeasonTables;
 type PointOps = typeof PointTables;
 type SystemOps = typeof SystemTables;
+type VipOps = typeof VipTables;
+type AdOps = typeof AdTables;
+type EquipOps = typeof EquipTables;
 
 // the operations of each table area join the one store class
-export interface GameTable extends GameLogicOps, DivisionOps, ServerOps, SkillOps, HeroOps, BattleOps, ItemOps, PendingOps {}
+export interface GameTable extends GameLogicOps, DivisionOps, ServerOps, SkillOps, HeroOps, BattleOps, ItemOps, VipOps, AdOps, EquipOps, PendingOps {}
 type ActivityOps = typeof ActivityTables;
 type TaskOps = typeof TaskTables;
 type DrawOps = typeof DrawTables;
 type ClubOps = typeof ClubTables;
 type EventOps = typeof EventTables;
 export interface GameTable extends ActivityOps, TaskOps, DrawOps, ClubOps, EventOps {}
-export interface GameTable extends SeasonOps, PointOps, SystemOps {}
 type SkinOps = typeof SkinTables;
-export interface GameTable extends SkinOps {}
+export interface GameTable extends SeasonOps, PointOps, SystemOps, SkinOps {}
 
 /**
  * The one store of the parsed design tables, reached through getInstance(). Each parser fills its
@@ -173,6 +187,59 @@ export class GameTable extends GameTableConst {
   // items
   _itemTabs = new Map<number, ItemData>();
   _itemTypeMap = new Map<number, ItemData[]>();
+  _chestTabs = new Map<number, ChestItemData>();
+  /** shop id to its goods; the shops in the order they were first met */
+  _shopMap = new Map<number, ShopClientData[]>();
+  _skillItemMap = new Map<number, SkillItem>();
+  _skillFamilyMap = new Map<number, number[]>();
+  _moneyTypeMap = new Map<number, Money[]>();
+  _moneyGoodsMap = new Map<number, Money>();
+
+  // VIP, season pass and gift offers
+  _paySignMap = new Map<number, PaySignData>();
+  _vipLevelMap = new Map<number, VipLevelData>();
+  _vipGiftMap = new Map<number, VipGiftData>();
+  /** the robots' display names, in table order */
+  _vipNames: (CellValue | undefined)[] = [];
+  /** season to level to the pass rewards */
+  _codexAwardMap = new Map<number, Map<number, codexAward>>();
+  _codexVipMap = new Map<number, codexVipGift>();
+  _firstGiftMap = new Map<number, FirstGiftData>();
+  _conditionGiftMap = new Map<number, ConditionGift>();
+  _upSeriesGiftMap = new Map<number, UpSeriesGift>();
+  _heroGiftMap = new Map<number, HeroGiftData>();
+  _heroGiftDayMap = new Map<number, HeroGiftData[]>();
+  /** the season whose pass rewards CodexAwardMap answers; the season agent sets the server's */
+  CurSeason = 1;
+
+  /** The pass rewards by level of the current season; a new empty map for a season without rows. */
+  get CodexAwardMap(): Map<number, codexAward> {
+    return this._codexAwardMap.get(this.CurSeason) ?? new Map();
+  }
+
+  // rewarded ads and share cards
+  _adMap = new Map<number, AdData>();
+  /** kept by bonus type; no lookup reads it */
+  _adBonusTypeMap = new Map<number, AdData[]>();
+  /** the one placement answered for an ad id the table lacks */
+  _defaultAd = new AdData();
+  /** the daily ad ladder, in table order */
+  AdDayTimesTab: AdDayTimes[] = [];
+  _shareMap = new Map<number, ShareInfoData>();
+
+  // equipment and holy relics
+  _equipMap = new Map<number, EquipCfg>();
+  _extraAttrPoolMap = new Map<number, ExtraAttrPoolCfg>();
+  _equipSetMap = new Map<number, EquipSetCfg>();
+  /** equipment id to level to its attributes */
+  _equipLevelMap = new Map<number, Map<number, EquipLevelCfg>>();
+  _equipCostMap: StepLists<EquipCostCfg> = new Map();
+  _holyRelicMap = new Map<number, HolyRelicCfg>();
+  _extraHolyRelicAttrPoolMap = new Map<number, ExtraHolyRelicAttrPoolCfg>();
+  _holyRelicSetMap = new Map<number, HolyRelicSetCfg>();
+  _holyRelicLevelMap = new Map<number, Map<number, HolyRelicLevelCfg>>();
+  _holyRelicCostMap: StepLists<HolyRelicCostCfg> = new Map();
+  _holyRelicStarMap = new Map<number, HolyRelicStarCfg>();
 
   // timed activities, their tasks, goods, funds, guide tasks and offers
   _timeActivitySysMap = new Map<number, TimeActivity[]>();
@@ -244,11 +311,11 @@ export class GameTable extends GameTableConst {
   /** The rows of one table file as maps from column name to cell value (header row first in the file). */
   static convert_json(json: unknown): Row[] {
     if (!json || !Array.isArray(json)) return [];
-    const header = json[0];
+    const header: unknown = json[0];
     if (!Array.isArray(header)) return [];
     const out: Row[] = [];
     for (let i = 1; i < json.length; i++) {
-      const line = json[i];
+      const line: unknown = json[i];
       const cells: unknown[] = Array.isArray(line) ? line : [];
       const row: Row = {};
       for (let s = 0; s < header.length; s++) {
@@ -286,6 +353,9 @@ function assembleAreas(): void {
     SeasonTables,
     PointTables,
     SystemTables,
+    VipTables,
+    AdTables,
+    EquipTables,
   );
   Object.assign(GameTable.prototype, ActivityTables, TaskTables, DrawTables, ClubTables, EventTables);
   Object.assign(GameTable.prototype, SkinTables);

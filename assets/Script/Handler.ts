@@ -29,7 +29,7 @@ export class Handler {
   runWith(data?: unknown): unknown {
     if (this.method === null || this.id === 0) return undefined;
     const method = this.method;
-    const extra = Array.isArray(data) ? data : data === undefined ? [] : [data];
+    const extra: unknown[] = Array.isArray(data) ? data : data === undefined ? [] : [data];
     const all = this.args ? [...this.args, ...extra] : extra;
     try {
       return method.apply(this.caller, all);

@@ -38,7 +38,7 @@ export function writeTaskAfterTaEventInited(event: string, data: unknown): void 
 
 /** The last number of a channel text ending in "_" number "_" number; 0 without such an ending. */
 export function channelNumber(channelText: unknown): number {
-  const m = /_(\d+)_(\d+)$/.exec(String(channelText ?? ""));
+  const m = /_(\d+)_(\d+)$/.exec(typeof channelText === "string" ? channelText : "");
   return m ? Number(m[2]) : 0;
 }
 

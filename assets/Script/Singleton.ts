@@ -13,6 +13,7 @@ export class Singleton {
   constructor() {
     const cls = this.constructor as AnyClass;
     if (Singleton.classKeys.includes(cls)) {
+      // eslint-disable-next-line @typescript-eslint/no-base-to-string -- the instance names itself as it stringifies
       throw new Error(`${String(this)} 只允许实例化一次！`);
     }
     Singleton.classKeys.push(cls);

@@ -15,6 +15,9 @@ export class TAEvent {
   /** the reports asked for, by builder name, oldest first (the analytics SDK is not on this machine) */
   static reports: { name: string; args: unknown[] }[] = [];
 
+  /** Video-ad scene key to the scene's analytics name; the ad table adds "ad_" + each ad id. */
+  static VideoScene: Record<string, string> = {};
+
   /** A login funnel step of the client's own road. */
   static LoginClientStep(tag: string, count: number, costMs: number): void {
     TAEvent.reports.push({ name: "LoginClientStep", args: [tag, count, costMs] });

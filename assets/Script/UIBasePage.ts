@@ -1,6 +1,6 @@
 import { clock } from "../../runtime/core/index";
 import { Component, Node } from "../../runtime/engine/index";
-import { GComponent, GObject, GRoot, UIPackage } from "../../runtime/ui/index";
+import { GComponent, type GObject, GRoot, type UIPackage } from "../../runtime/ui/index";
 import type { Controller } from "../../runtime/ui/index";
 import { AudioId, AudioMgr } from "./AudioMgr";
 import Debug from "./Debug";

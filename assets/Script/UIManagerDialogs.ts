@@ -26,7 +26,7 @@ function createUI(name: string, callback: CreateCallback): void {
 /** The dialog's component: the one registered under the script name. */
 function scriptOf(node: Node, scriptName: string): (Component & { show?: (...a: unknown[]) => void }) | null {
   const cls = componentClass(scriptName);
-  return cls ? (node.getComponent(cls) as (Component & { show?: (...a: unknown[]) => void }) | null) : null;
+  return cls ? node.getComponent<Component & { show?: (...a: unknown[]) => void }>(cls) : null;
 }
 
 /**

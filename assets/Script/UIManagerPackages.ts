@@ -74,7 +74,7 @@ export const UIManagerPackageOps = {
     const names = pkg.dependencies.map((d) => d.name);
     Debug.log("loadTotalDependency", pkg.name, names.join(","));
     const wanted = [...names, pkg.name];
-    const loaded: (UIPackage | null)[] = new Array(wanted.length).fill(null);
+    const loaded = new Array<UIPackage | null>(wanted.length).fill(null);
     let left = wanted.length;
     let failed = false;
     wanted.forEach((name, i) => {

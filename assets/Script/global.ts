@@ -188,6 +188,7 @@ export enum CoinType {
   GachaFood = 201,
   GachaCharacter = 202,
   Clothes = 203,
+  // eslint-disable-next-line @typescript-eslint/no-duplicate-enum-values -- the dark gacha's items share the id of clothes
   DarkGacha = 203,
   MagicGacha = 222,
   GachaWeapon = 306,

@@ -10,3 +10,5 @@ export { logSink, lineText } from "./log";
 export type { LogLevel, LogLine } from "./log";
 export { buildSettings } from "./settings";
 export { fileUtils } from "./files";
+export { PageStorage } from "./PageStorage";
+export type { WebStorage } from "./PageStorage";

@@ -2,7 +2,6 @@ import { scheduler, REPEAT_FOREVER } from "../core/index";
 import type { TimerCallback } from "../core/index";
 import type { Node } from "./Node";
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
 export type ComponentClass<T extends Component = Component> = new () => T;
 
 /**

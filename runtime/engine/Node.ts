@@ -47,6 +47,7 @@ export class Node {
 
   /** Active itself, every ancestor active, and attached to the running scene. */
   get activeInHierarchy(): boolean {
+    // eslint-disable-next-line @typescript-eslint/no-this-alias -- a walk through the tree starts here
     let n: Node | null = this;
     while (n) {
       if (!n._active || n._destroyed) return false;
@@ -111,6 +112,7 @@ export class Node {
 
   /** A descendant by a "/"-separated path of names. */
   getChildByPath(path: string): Node | null {
+    // eslint-disable-next-line @typescript-eslint/no-this-alias -- a walk through the tree starts here
     let n: Node | null = this;
     for (const part of path.split("/").filter((p) => p.length > 0)) {
       n = n.getChildByName(part);

@@ -9,6 +9,11 @@ export interface AssetSource {
   /** the text of a file of a bundle, or null when there is none */
   read(bundle: string, file: string): string | null;
   hasBundle(bundle: string): boolean;
+  /**
+   * Brings in what reads of the bundle need before its load answers (a source that fetches over
+   * the network); a source that reads at once leaves it out.
+   */
+  prepare?(bundle: string, done: (err: Error | null) => void): void;
 }
 
 export class MemoryAssetSource implements AssetSource {
@@ -88,7 +93,7 @@ export class Bundle {
   }
 
   /** Reads a scene or prefab descriptor synchronously (used by the director once the bundle is in). */
-  readDescriptor(path: string): unknown | null {
+  readDescriptor(path: string): unknown {
     const a = this.readAsset(path);
     return a instanceof JsonAsset ? a.json : null;
   }
@@ -156,25 +161,37 @@ export class AssetManager {
       const known = this.bundles.get(name);
       if (known) return callback(null, known);
       if (!this.source.hasBundle(name)) return callback(new Error(`bundle not found: ${name}`), null);
-      let deps: string[] = [];
-      const meta = this.source.read(name, "bundle.json");
-      if (meta) {
-        try {
-          deps = (JSON.parse(meta) as { deps?: string[] }).deps ?? [];
-        } catch {
-          return callback(new Error(`bad bundle.json in ${name}`), null);
-        }
+      const source = this.source;
+      if (source.prepare) {
+        // the answer still comes at the start of a tick, once the source has the bundle
+        source.prepare(name, (err) => this.defer(() => (err ? callback(err, null) : this.openBundle(name, callback))));
+        return;
       }
-      const loadDeps = (i: number): void => {
-        if (i >= deps.length) {
-          const b = new Bundle(name, deps, this);
-          this.bundles.set(name, b);
-          return callback(null, b);
-        }
-        this.loadBundle(deps[i], (err) => (err ? callback(err, null) : loadDeps(i + 1)));
-      };
-      loadDeps(0);
+      this.openBundle(name, callback);
     });
+  }
+
+  private openBundle(name: string, callback: LoadCallback<Bundle>): void {
+    const known = this.bundles.get(name);
+    if (known) return callback(null, known);
+    let deps: string[] = [];
+    const meta = this.source.read(name, "bundle.json");
+    if (meta) {
+      try {
+        deps = (JSON.parse(meta) as { deps?: string[] }).deps ?? [];
+      } catch {
+        return callback(new Error(`bad bundle.json in ${name}`), null);
+      }
+    }
+    const loadDeps = (i: number): void => {
+      if (i >= deps.length) {
+        const b = new Bundle(name, deps, this);
+        this.bundles.set(name, b);
+        return callback(null, b);
+      }
+      this.loadBundle(deps[i], (err) => (err ? callback(err, null) : loadDeps(i + 1)));
+    };
+    loadDeps(0);
   }
 
   getBundle(name: string): Bundle | null {

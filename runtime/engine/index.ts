@@ -4,6 +4,8 @@ export type { ComponentClass } from "./Component";
 export { director, Director, Scene, instantiate } from "./director";
 export type { NodeDescriptor } from "./director";
 export { assetManager, AssetManager, Bundle, CacheManager, JsonAsset, TextAsset, MemoryAssetSource } from "./assets";
+export { HttpAssetSource } from "./HttpAssetSource";
+export type { AssetIndex } from "./HttpAssetSource";
 export type { Asset, AssetSource, LoadCallback } from "./assets";
 export { Label, LabelOverflow } from "./Label";
 export { EditBox } from "./EditBox";

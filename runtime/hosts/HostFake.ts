@@ -7,7 +7,8 @@ export interface HostCall {
   args: unknown[];
 }
 
-export type HostAnswer = unknown | ((...args: unknown[]) => unknown);
+/** a value, or a function that answers from the call's arguments */
+export type HostAnswer = unknown;
 
 export class HostFake {
   calls: HostCall[] = [];

@@ -8,7 +8,8 @@ export interface NativeCall {
   args: unknown[];
 }
 
-type Answer = unknown | ((...args: unknown[]) => unknown);
+/** a value, or a function that answers from the call's arguments */
+type Answer = unknown;
 
 class NativeReflection {
   calls: NativeCall[] = [];

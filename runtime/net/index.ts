@@ -1,4 +1,4 @@
-import WebSocketNode from "ws";
+import { newPlatformSocket, type PlatformSocket } from "./platformSocket";
 
 /** What the codec needs of a socket: text frames in and out, and its four events. */
 export interface NetSocket {
@@ -26,17 +26,7 @@ export interface NetSocketOptions {
 
 type Factory = (url: string, events: NetSocketEvents, options: NetSocketOptions) => NetSocket;
 
-interface BrowserLikeSocket {
-  readyState: number;
-  send(data: string): void;
-  close(): void;
-  onopen: ((ev: unknown) => void) | null;
-  onmessage: ((ev: { data: unknown }) => void) | null;
-  onclose: ((ev: { code?: number; reason?: string }) => void) | null;
-  onerror: ((ev: unknown) => void) | null;
-}
-
-function wrap(ws: BrowserLikeSocket, events: NetSocketEvents): NetSocket {
+function wrap(ws: PlatformSocket, events: NetSocketEvents): NetSocket {
   let closed = false;
   const finish = (reason: string) => {
     if (closed) return;
@@ -71,13 +61,11 @@ function wrap(ws: BrowserLikeSocket, events: NetSocketEvents): NetSocket {
   };
 }
 
-/** The default factory: the global WebSocket in a browser, `ws` under Node. */
+/** The default factory: the platform's socket (the page's WebSocket in a browser, `ws` under Node). */
 const defaultFactory: Factory = (url, events, options) => {
-  const G = (globalThis as { WebSocket?: new (url: string) => BrowserLikeSocket }).WebSocket;
-  let ws: BrowserLikeSocket;
+  let ws: PlatformSocket;
   try {
-    const nodeOptions = options.maxPayload !== undefined ? { maxPayload: options.maxPayload } : {};
-    ws = G ? new G(url) : (new WebSocketNode(url, nodeOptions) as unknown as BrowserLikeSocket);
+    ws = newPlatformSocket(url, options.maxPayload);
   } catch (e) {
     // a malformed address: report the close on a later turn, as a socket would
     queueMicrotask(() => events.onClose("bad address: " + (e instanceof Error ? e.message : String(e))));

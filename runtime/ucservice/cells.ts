@@ -133,7 +133,7 @@ export function childrenOf(obj: object): [string, TreeChild][] {
   for (const key of Object.keys(obj)) {
     const v = (obj as Record<string, unknown>)[key];
     if (v instanceof UCVF_Node) out.push([key, v]);
-    else if (Array.isArray(v) && v.length > 0 && v.every((e) => e instanceof UCVF_Node)) out.push([key, v as UCVF_Node[]]);
+    else if (Array.isArray(v) && v.length > 0 && v.every((e) => e instanceof UCVF_Node)) out.push([key, v]);
   }
   return out;
 }
@@ -185,12 +185,12 @@ export function resolvePath(root: object, path: unknown, where: string): { node:
   const groups: UCVF_Group[] = [];
   let i = 0;
   for (;;) {
-    const idx = path[i++];
+    const idx: unknown = path[i++];
     const kids = childrenOf(container);
     if (typeof idx !== "number" || !Number.isInteger(idx) || idx < 0 || idx >= kids.length) bad(where, "cell path out of range");
     let child: TreeChild = kids[idx][1];
     if (Array.isArray(child)) {
-      const j = path[i++];
+      const j: unknown = path[i++];
       if (typeof j !== "number" || !Number.isInteger(j) || j < 0 || j >= child.length) bad(where, "cell path out of range");
       child = child[j];
     }

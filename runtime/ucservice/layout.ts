@@ -86,7 +86,7 @@ export function parseLayout(text: string): RecordLayout {
 }
 
 const byName = new Map<string, RecordClass>();
-const layouts = new WeakMap<Function, RecordLayout>();
+const layouts = new WeakMap<object, RecordLayout>();
 const verified = new Set<string>();
 
 /**
@@ -98,7 +98,7 @@ export function registerRecord<T extends object>(cls: RecordClass<T>): RecordCla
   const layout = parseLayout(cls.CLASS_INFO);
   const prev = byName.get(layout.name);
   if (prev && prev !== (cls as RecordClass)) throw new LayoutError(`record ${layout.name} is registered twice`);
-  byName.set(layout.name, cls as RecordClass);
+  byName.set(layout.name, cls);
   layouts.set(cls, layout);
   return cls;
 }
@@ -112,13 +112,9 @@ export function registeredRecordNames(): string[] {
 }
 
 /** The layout of a record class (registering it when it was not). */
-export function layoutOf(cls: Function): RecordLayout {
-  let l = layouts.get(cls);
-  if (!l) {
-    registerRecord(cls as RecordClass);
-    l = layouts.get(cls) as RecordLayout;
-  }
-  return l;
+export function layoutOf(cls: object): RecordLayout {
+  if (!layouts.has(cls)) registerRecord(cls as RecordClass);
+  return layouts.get(cls) as RecordLayout;
 }
 
 /** Checks that every record the layout names is registered, all the way down. */
@@ -200,6 +196,7 @@ export function encodeValue(t: WireType, v: unknown): unknown {
     case "float":
       return num(v);
     case "string":
+      // eslint-disable-next-line @typescript-eslint/no-base-to-string -- a text field carries the text of whatever it was given
       return typeof v === "string" ? v : v === undefined || v === null ? "" : String(v);
     case "int64":
       if (v instanceof ucINT64) return v.toWire();
@@ -278,7 +275,7 @@ export function typeOfValue(v: unknown): WireType | null {
   if (typeof v === "string") return { k: "string" };
   if (typeof v === "number") return { k: "float" };
   if (v !== null && typeof v === "object") {
-    const ctor = (v as object).constructor as Function & { CLASS_INFO?: unknown };
+    const ctor = v.constructor as { CLASS_INFO?: unknown };
     if (typeof ctor?.CLASS_INFO === "string") return { k: "record", name: layoutOf(ctor).name };
   }
   return null;

@@ -1,6 +1,6 @@
 import { logSink } from "../core/index";
 import { laterTask } from "../net/index";
-import { clearTree, prepareTreeSnapshot, resolvePath, treeShape, UCVF_Group, type UCVF_Node } from "./cells";
+import { clearTree, prepareTreeSnapshot, resolvePath, treeShape, type UCVF_Group } from "./cells";
 import { UCVF_Code } from "./codes";
 import { hash64 } from "./crc";
 import { ucINT64 } from "./int64";
@@ -32,8 +32,8 @@ export function encodeLoose(v: unknown): unknown {
   if (typeof v === "string") return v;
   if (v === undefined || v === null) return 0;
   if (typeof v === "object") {
-    const ctor = (v as object).constructor as { CLASS_INFO?: unknown };
-    if (typeof ctor.CLASS_INFO === "string") return encodeValue({ k: "record", name: layoutOf(ctor as Function).name }, v);
+    const ctor = v.constructor as { CLASS_INFO?: unknown };
+    if (typeof ctor.CLASS_INFO === "string") return encodeValue({ k: "record", name: layoutOf(ctor).name }, v);
   }
   return 0;
 }
@@ -154,6 +154,7 @@ export class UCVF_RemoteCallObj extends UCVF_RemoteObj {
   _Call(
     methodIndex: number,
     context: unknown,
+    // eslint-disable-next-line @typescript-eslint/no-explicit-any -- each stub method types its own outputs
     callback: ((...args: any[]) => void) | null,
     inputs: unknown[],
     outputDefaults: unknown[] = [],
@@ -196,7 +197,7 @@ export class UCVF_RemoteCallObj extends UCVF_RemoteObj {
           outputs = outputDefaults.map((d, i) => {
             const t = typeOfValue(d);
             if (t) return decodeValue(t, outs[i], "output " + i);
-            const raw = outs[i];
+            const raw: unknown = outs[i];
             if (typeof raw === "number" || typeof raw === "string") return raw;
             throw new WireDecodeError("output " + i + ": unexpected value");
           });
@@ -211,7 +212,7 @@ export class UCVF_RemoteCallObj extends UCVF_RemoteObj {
   }
 }
 
-const crcCache = new WeakMap<Function, ucINT64>();
+const crcCache = new WeakMap<object, ucINT64>();
 
 /**
  * A synced data object: the server keeps it, the client pulls its changes and never writes it.
@@ -327,7 +328,7 @@ export class UCVF_RemoteDataObj extends UCVF_RemoteObj {
         return;
       }
       const { node, groups } = resolvePath(this, path, where);
-      steps.push({ write: (node as UCVF_Node).prepareChange(cmd, args, where), groups, reset: false, where });
+      steps.push({ write: node.prepareChange(cmd, args, where), groups, reset: false, where });
     });
     for (const s of steps) {
       try {

@@ -102,6 +102,7 @@ export class GComponent extends GObject {
 
   /** A descendant by a dotted path of names ("n155.n182.n1"), or null (with one warning). */
   getChildByPath(path: string): GObject | null {
+    // eslint-disable-next-line @typescript-eslint/no-this-alias -- a walk through the tree starts here
     let cur: GObject | null = this;
     for (const part of path.split(".")) {
       if (!(cur instanceof GComponent)) {

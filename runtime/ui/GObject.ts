@@ -44,6 +44,7 @@ export class GObject {
 
   /** visible itself and every parent visible up to the root (the root need not be in a scene) */
   get onStage(): boolean {
+    // eslint-disable-next-line @typescript-eslint/no-this-alias -- a walk through the tree starts here
     for (let o: GObject | null = this; o; o = o.parent) if (!o.visible) return false;
     return true;
   }
@@ -135,6 +136,7 @@ export class GObject {
   /** Raises an event on this object; when `bubbles`, the parents get it too until one stops it. */
   emit(type: string, ctx: Partial<EventContext> = {}, bubbles = false): EventContext {
     const full: EventContext = { type, sender: this, ...ctx };
+    // eslint-disable-next-line @typescript-eslint/no-this-alias -- a walk through the tree starts here
     for (let o: GObject | null = this; o; o = bubbles ? o.parent : null) {
       for (const h of o._handlers.filter((x) => x.type === type)) h.fn.call(h.target, full);
       if (full.stopped) break;

@@ -8,7 +8,7 @@ import { GComponent } from "./GComponent";
 import type { DisplayGear } from "./GComponent";
 import { GList } from "./GList";
 import { GGraph, GGroup, GImage, GLoader } from "./GLoader";
-import { GObject } from "./GObject";
+import type { GObject } from "./GObject";
 import { GRichTextField, GTextField, GTextInput } from "./GTextField";
 import { Transition } from "./Transition";
 

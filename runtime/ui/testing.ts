@@ -2,7 +2,7 @@ import { logSink } from "../core/index";
 import { Event } from "./Event";
 import type { EventContext } from "./Event";
 import { GComponent } from "./GComponent";
-import { GList } from "./GList";
+import type { GList } from "./GList";
 import type { GObject } from "./GObject";
 import { GTextField, GTextInput } from "./GTextField";
 

@@ -12,10 +12,10 @@ describe("the battle's host", () => {
     GameTable.instance = { GetMonsterCfg: (id: number) => ({ ID: id }) } as unknown as GameTable;
     try {
       expect(h.tables().GetMonsterCfg(1001)).toEqual({ ID: 1001 });
-      expect(h.tables().GetHolyRelicCfg(5)).toBeUndefined();
     } finally {
       GameTable.instance = before;
     }
+    expect(h.tables().GetHolyRelicCfg(5)).toBeUndefined();
   });
 
   it("an installed host lays its members over the defaults and can be put back", () => {

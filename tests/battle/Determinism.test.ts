@@ -2,6 +2,9 @@ import { afterEach, describe, expect, it } from "vitest";
 import { FrameSyncCmd as C } from "../../assets/Script/Logic/FrameSyncLogic";
 import { GameLogicWorld } from "../../assets/Script/Logic/GameLogicWorld";
 import { GameSystem, copySnapshot, type WorldSnapshot } from "../../assets/Script/Logic/GameSystem";
+import type { XBase } from "../../assets/Script/Logic/XBase";
+import type { Snap } from "../../assets/Script/Logic/BattleTypes";
+import { FOCUS, HASTE } from "./kit/counterMode";
 import { replayConfirmed, runRobotBattle, runServerBattle, traceBatches, type ScriptedCommand } from "./kit/drivers";
 import { resetBattle, type TestHostHandle } from "./kit/host";
 import { canonical, firstDifference, hashOf, snapshotOf } from "./kit/snapshot";
@@ -12,6 +15,10 @@ afterEach(() => {
   handle = undefined;
 });
 const world = () => GameLogicWorld.getInstance();
+const hero = (i: number) => world().GetMapPlayer()[i] as unknown as XBase;
+/** The status records of one hero in a world snapshot. */
+const statusesIn = (snap: WorldSnapshot, i: number) =>
+  ((snap.players[i]._basestate as Snap)._skillStatus as { mpStatusList: Snap[] }).mpStatusList;
 
 /** Own commands of a few seconds of play, and a robot's. */
 const SCRIPT: ScriptedCommand[] = [
@@ -55,6 +62,15 @@ describe("two worlds on the same frames", () => {
         const bits = new Float64Array([p.x]);
         new Uint32Array(bits.buffer)[0] ^= 1;
         p.x = bits[0];
+      },
+    ],
+    [
+      "the last bit of a status's elapsed time",
+      () => {
+        const s = hero(0).GetSkillStatus().GetStatus(HASTE)!;
+        const bits = new Float64Array([s.nElapsed]);
+        new Uint32Array(bits.buffer)[0] ^= 1;
+        s.nElapsed = bits[0];
       },
     ],
   ])("the harness reports the frame at which %s differs by one bit", (_what, flip) => {
@@ -121,6 +137,9 @@ describe("snapshots", () => {
     const second = snapshotOf(w);
     expect(canonical(second)).toBe(canonical(first));
     expect(first.bullets.length + first.monsters.length).toBeGreaterThan(0);
+    // the heroes carry the stacked haste and the scripted focus, restored as new instances
+    expect(statusesIn(first, 0).map((r) => r.nStatusID)).toEqual(expect.arrayContaining([HASTE, FOCUS]));
+    expect(hero(0).GetSkillStatus().GetStatus(HASTE)).not.toBe(undefined);
   });
 
   it("a snapshot applied into a world that moved on reproduces the rest of the trace", () => {
@@ -133,6 +152,9 @@ describe("snapshots", () => {
     handle = run.handle;
     const w = world();
     expect(saved).not.toBeNull();
+    // taken between the first and the second tick of a haste stacked twice
+    const haste = statusesIn(saved!, 0).find((r) => r.nStatusID === HASTE)!;
+    expect([haste.uiOverlap, haste.nCurUpdateCount, haste.bFinished]).toEqual([2, 1, false]);
     const last = Math.max(...run.trace.keys());
     w.ApplySnapShot(saved!);
     const rec = traceBatches(w, () => snapshotOf(w));

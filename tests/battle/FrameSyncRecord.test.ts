@@ -46,7 +46,7 @@ describe("the robot-battle record", () => {
       frames: [{ userid: ME, cmd: C.stop, duration: 66, lastUpdateFrameId: 66, info: [15000, 0, 0, 0, 0, 9] }],
       frameNum: 198,
     });
-    expect(Object.keys(JSON.parse(handle.stored.get(KEY)!).frames[0])).toEqual(["userid", "cmd", "duration", "lastUpdateFrameId", "info"]);
+    expect(Object.keys((JSON.parse(handle.stored.get(KEY)!) as { frames: object[] }).frames[0])).toEqual(["userid", "cmd", "duration", "lastUpdateFrameId", "info"]);
   });
 
   it("takes the linked room's start time whatever the record holds", () => {

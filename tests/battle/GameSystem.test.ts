@@ -205,7 +205,7 @@ describe("the world snapshot record", () => {
     w.GetMapPlayer()[0].Position.x = 5;
     w.Tick(66, FrameInputType.Net);
     expect(taken._vEnviromentSpeed).toEqual({ x: 1, y: 2 });
-    expect((taken.players[0]._position as { x: number }).x).toBe(0);
+    expect(((taken.players[0]._basestate as { _position: { x: number } })._position).x).toBe(0);
     expect(taken._now).toBe(0);
     const copy = { ...taken };
     sys.reset(null);

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { logSink } from "../../runtime/core/index";
+import { storeTables } from "../../assets/Script/BattleHost";
 import { mapLogics } from "../../assets/Script/Logic/BattleClasses";
 import { MapLogicBase } from "../../assets/Script/Logic/BattleStandIns";
 import type { BattleMonster, BattlePlayer } from "../../assets/Script/Logic/BattleTypes";
@@ -217,7 +218,7 @@ describe("random buffs from equipment", () => {
       1: { BindStatus: 801 },
       2: { BindStatus: 802, NeedUnlockBuffIDCount: [{ buffID: 1 }] },
     };
-    handle = installRobotHost({ tables: () => ({ GetHolyRelicCfg: () => undefined, GetMonsterCfg: () => undefined, GetRandomBuffCfg: (id) => buffs[id] }) });
+    handle = installRobotHost({ tables: () => ({ ...storeTables, GetHolyRelicCfg: () => undefined, GetMonsterCfg: () => undefined, GetRandomBuffCfg: (id) => buffs[id] }) });
     world().Init();
     const hero = world().CreateGamePlayer(0, 1001, 0, 1, 1, 1, 0, 0, 0, 1);
     const calls: unknown[] = [];

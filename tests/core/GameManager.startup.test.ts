@@ -68,7 +68,7 @@ describe("start-up from scene first", () => {
     const spy = (obj: object, name: string, label = name) =>
       vi.spyOn(obj as Record<string, () => void>, name).mockImplementation(function (this: unknown) {
         order.push(label);
-      } as () => void);
+      });
     spy(RemakeCode, "Init", "RemakeCode.Init");
     spy(Language, "Init", "Language.Init");
     spy(UIManager.instance, "RegisterAllPages");

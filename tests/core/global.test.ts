@@ -43,7 +43,7 @@ describe("EncryptValue", () => {
   it("a snapshot is a plain record that survives a JSON round trip", () => {
     const v = new EncryptValue();
     v.SetValue(3, 1.25);
-    const back = JSON.parse(JSON.stringify(v.TakeSnapShot()));
+    const back = JSON.parse(JSON.stringify(v.TakeSnapShot())) as ReturnType<EncryptValue["TakeSnapShot"]>;
     const w = new EncryptValue();
     w.ApplySnapShot(back);
     expect(w.GetValue(3)).toBe(1.25);

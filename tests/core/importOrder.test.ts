@@ -13,6 +13,10 @@ const firsts: [string, () => Promise<unknown>][] = [
   ["table/GameLogicTables", () => import("../../assets/Script/table/GameLogicTables")],
   ["table/SeasonTables", () => import("../../assets/Script/table/SeasonTables")],
   ["table/SystemTables", () => import("../../assets/Script/table/SystemTables")],
+  ["table/ItemTables", () => import("../../assets/Script/table/ItemTables")],
+  ["table/VipRecords", () => import("../../assets/Script/table/VipRecords")],
+  ["table/AdTables", () => import("../../assets/Script/table/AdTables")],
+  ["table/EquipTables", () => import("../../assets/Script/table/EquipTables")],
   ["utils/TextUtils", () => import("../../assets/Script/utils/TextUtils")],
   ["i18n/Language", () => import("../../assets/Script/i18n/Language")],
   ["gamemanager/GameManagerStartup", () => import("../../assets/Script/gamemanager/GameManagerStartup")],
@@ -34,6 +38,10 @@ const firsts: [string, () => Promise<unknown>][] = [
   ["table/DrawTables", () => import("../../assets/Script/table/DrawTables")],
   ["table/ClubTables", () => import("../../assets/Script/table/ClubTables")],
   ["table/EventTables", () => import("../../assets/Script/table/EventTables")],
+  ["Logic/XBase", () => import("../../assets/Script/Logic/XBase")],
+  ["Logic/XPlayerStatus", () => import("../../assets/Script/Logic/XPlayerStatus")],
+  ["Logic/states/StateMachine", () => import("../../assets/Script/Logic/states/StateMachine")],
+  ["Logic/BattleStandIns", () => import("../../assets/Script/Logic/BattleStandIns")],
 ];
 
 describe("modules that sit in import cycles load in any order", () => {

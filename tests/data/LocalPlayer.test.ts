@@ -48,6 +48,8 @@ function fakeStub(linked = true) {
 }
 
 let player: LocalPlayer;
+/** The head record the player keeps as its head picture text. */
+const head = () => JSON.parse(player.HeadPic) as { headUrl: string; vipLevel: number };
 beforeEach(() => {
   LocalStorage.reset();
   LocalPlayer.Release();
@@ -168,13 +170,13 @@ describe("LocalPlayer setters", () => {
     player.HeadImg = 705;
     player.HeadFrame = 9;
     expect([...player.dirtyBaseData]).toEqual([["HeadImgKey", "705"], ["HeadFrameKey", "9"]]);
-    expect(heads.map((h) => JSON.parse(h))).toEqual([
+    expect(heads.map((h) => JSON.parse(h) as unknown)).toEqual([
       { headUrl: "https://thirdwx.qlogo.cn/a", framId: 0, remoteUrl: "https://thirdwx.qlogo.cn/a", vipLevel: 0 },
       { headUrl: "headImgLocal_705", framId: 0, remoteUrl: "https://thirdwx.qlogo.cn/a", vipLevel: 0 },
       { headUrl: "headImgLocal_705", framId: 9, remoteUrl: "https://thirdwx.qlogo.cn/a", vipLevel: 0 },
     ]);
     player.HeadImg = 0;
-    expect(JSON.parse(player.HeadPic).headUrl).toBe("https://thirdwx.qlogo.cn/a");
+    expect(head().headUrl).toBe("https://thirdwx.qlogo.cn/a");
   });
 });
 
@@ -216,10 +218,10 @@ describe("LocalPlayer derived values", () => {
       player.VipLevel = 3;
       player.VipLevel = 3;
     });
-    expect([seen, JSON.parse(player.HeadPic).vipLevel]).toEqual([[["VIP_LEVEL_CHANGE", 3]], 3]);
+    expect([seen, head().vipLevel]).toEqual([[["VIP_LEVEL_CHANGE", 3]], 3]);
     LocalStorage.SetBoolean("hideVIP", true);
     player.uploadVipData();
-    expect([player.comBineVipLevel, JSON.parse(player.HeadPic).vipLevel]).toEqual([0, 0]);
+    expect([player.comBineVipLevel, head().vipLevel]).toEqual([0, 0]);
   });
 
   it("saveDataBeforeResult keeps double gold, the division cards and the record's streak and peak points", () => {
@@ -400,6 +402,6 @@ describe("LocalPlayer role cache", () => {
     player.dataFromUserData(record(FULL));
     const roles = deviceStorage.getItem("ServerRoles") as string;
     expect(roles).not.toContain("secret-token-123");
-    expect(JSON.parse(roles)[0]).toMatch(/^1001\|Ann\|25\|t[0-9a-f]{32}$/);
+    expect((JSON.parse(roles) as string[])[0]).toMatch(/^1001\|Ann\|25\|t[0-9a-f]{32}$/);
   });
 });

@@ -60,7 +60,7 @@ describe("Language.Get", () => {
     Language.parseJson([row("k", "文")]);
     Language.lang = 9 as LanguageType;
     expect(Language.Get("k")).toBe("k");
-    Language.lang = NaN as LanguageType;
+    Language.lang = NaN;
     expect(Language.Get("k")).toBe("k");
   });
 

@@ -1,4 +1,4 @@
-import { FrameDriver } from "./frames";
+import type { FrameDriver } from "./frames";
 
 /** Lets socket and timer callbacks of the process run between frames (a turn of the event loop, not a wait). */
 export function turn(): Promise<void> {

@@ -21,7 +21,7 @@ async function startAndLogin(): Promise<{ pc: PcPlatform; result: string | undef
   hostObjects.inject("page", new FakeBrowserPage("http://127.0.0.1/index.html"));
   const pc = new PcPlatform();
   pc.init();
-  RemoteLinks.host = () => pc as never;
+  RemoteLinks.host = () => pc;
   await new Promise<void>((res) => r.rm.UnstableLinkGate(null, () => res()));
   const result = await new Promise<string | undefined>((res) => pc.login(null, null, (text) => res(text)));
   // the screen manager's late update flushes the local store

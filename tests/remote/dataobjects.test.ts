@@ -3,7 +3,7 @@ import { UCVF_Array } from "../../runtime/ucservice/index";
 import { EventMgr } from "../../assets/Script/EventMgr";
 import { EventType } from "../../assets/Script/EventType";
 import { Handler } from "../../assets/Script/Handler";
-import { CPlatID, CUserGameID, SItemAddRDInfo, UpClothOnBodyInfo } from "../../assets/Script/_import/index";
+import { CPlatID, CUserGameID, type SItemAddRDInfo, UpClothOnBodyInfo } from "../../assets/Script/_import/index";
 import { RemoteManager } from "../../assets/Script/Logic/RemoteManager";
 import { rankTeamMatchIndex } from "../../assets/Script/Logic/remote/Links";
 import { RemoteLinks } from "../../assets/Script/Logic/remote/RemoteLinks";

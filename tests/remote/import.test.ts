@@ -59,7 +59,7 @@ describe("wire records and stubs", () => {
     for (const name of registeredRecordNames()) {
       verifyRecord(name);
       const t = { k: "record" as const, name };
-      const wireForm = JSON.parse(JSON.stringify(encodeValue(t, defaultOf(t))));
+      const wireForm: unknown = JSON.parse(JSON.stringify(encodeValue(t, defaultOf(t))));
       expect(decodeValue(t, wireForm)).toBeInstanceOf(recordClass(name)!);
     }
   });

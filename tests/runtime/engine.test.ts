@@ -4,7 +4,7 @@ import {
   Component,
   MemoryAssetSource,
   Node,
-  JsonAsset,
+  type JsonAsset,
   assetManager,
   director,
   registerComponent,

@@ -20,7 +20,7 @@ function parse(parser: keyof GameTable, header: string[], ...rows: Cells[]): voi
 
 /** Parses the committed fixture file of a table. */
 function fixture(name: string, parser: keyof GameTable): void {
-  const json = JSON.parse(readFileSync(join(REPO_ROOT, "assets/resources/Excel", name + ".json"), "utf8"));
+  const json: unknown = JSON.parse(readFileSync(join(REPO_ROOT, "assets/resources/Excel", name + ".json"), "utf8"));
   (t()[parser] as (r: unknown) => void).call(t(), GameTable.convert_json(json));
 }
 
@@ -312,7 +312,7 @@ describe("malformed cells", () => {
     ["ParseStagePhaseData", "phase", ["PhaseID", "MonsterData"], [5, "1001|1"], "MonsterData", (): unknown => t().GetStagePhaseData(5)?.MonsterData.length, 0],
     ["ParseRandomBuffData", "randombuff", ["BuffID", "MaxCount"], [6, "many"], "MaxCount", (): unknown => t().GetRandomBuffCfg(6)?.MaxCount, 1],
   ] as const)("%s logs the table, row and column and answers the default", (parser, table, header, row, column, read, want) => {
-    parse(parser as keyof GameTable, [...header], [...row] as Cells);
+    parse(parser, [...header], [...row] as Cells);
     expect(read()).toEqual(want);
     expect(errors().some((l) => l.includes(`table "${table}" row 1 column "${column}"`))).toBe(true);
   });

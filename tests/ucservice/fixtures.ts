@@ -58,9 +58,11 @@ export class TStub_RCObj extends UCVF_RemoteCallObj {
     Items: { index: 1, inputs: ["UCString"], outputs: ["_UCEArray<<TItem>>", "<TBox>"] },
     Tick: { index: 2, inputs: ["int"], outputs: [] },
   };
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- a stub method types its outputs as the tests read them
   Echo(a: number, s: string, id: ucINT64, ctx: unknown, cb: (...args: any[]) => void): number {
     return this._Call(0, ctx, cb, [a, s, id], [0, "", new ucINT64()]);
   }
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- a stub method types its outputs as the tests read them
   Items(s: string, ctx: unknown, cb: (...args: any[]) => void): number {
     return this._Call(1, ctx, cb, [s], [UCEArray.typed({ k: "record", name: "TItem" }), new TBox()]);
   }

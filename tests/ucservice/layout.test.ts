@@ -83,7 +83,7 @@ describe("records", () => {
     b.items.push(i1, new TItem());
     b.best.name = "x";
     b.info = [1, 2, 3];
-    const wire = JSON.parse(JSON.stringify(b.toWire()));
+    const wire: unknown = JSON.parse(JSON.stringify(b.toWire()));
     expect(wire).toEqual([-7, [[3, "名字", [0xffffffff, 0x7fffffff]], [0, "", [0, 0]]], [0, "x", [0, 0]], [1, 2, 3]]);
     const back = TBox.fromWire(wire);
     expect(back).toBeInstanceOf(TBox);

@@ -3,7 +3,6 @@ import { GRoot, UIPackage } from "../../runtime/ui/index";
 import { uiWarnings } from "../../runtime/ui/testing";
 import "../../assets/Script/GameUI/AllPages";
 import { EventMgr } from "../../assets/Script/EventMgr";
-import type { UIBasePage } from "../../assets/Script/UIBasePage";
 import type { UIManager } from "../../assets/Script/UIManager";
 import { PAGE_CLASS_OF, pageClassOf, registerPageClass } from "../../assets/Script/UIManagerRegistry";
 import { UIPageIDs } from "../../assets/Script/UIPageIDs";
@@ -22,7 +21,7 @@ function openAndClose(ui: UIManager, frames: FrameDriver, id: number): { shown: 
   const before = leftOver();
   if (SCREENS.has(id)) ui.OpenScreen(id, ARGS[id] ?? null);
   else ui.OpenPage(id, ARGS[id] ?? null);
-  const page = (SCREENS.has(id) ? ui.CurrentScreen : ui.CurrentPage) as UIBasePage | null;
+  const page = (SCREENS.has(id) ? ui.CurrentScreen : ui.CurrentPage);
   let shown = false;
   if (page) {
     for (let i = 0; i < 600 && !page.hasShow; i++) frames.step();
@@ -63,7 +62,7 @@ describe("every registered page opens and closes cleanly", () => {
         this.Dispose();
       }
     }
-    registerPageClass("LeakyPage", LeakyPage as unknown as Parameters<typeof registerPageClass>[1]);
+    registerPageClass("LeakyPage", LeakyPage);
     const { ui, frames } = startUi();
     ui.RegisterPage(990, () => pageClassOf("LeakyPage")!.Creator());
     const leaky = openAndClose(ui, frames, 990);

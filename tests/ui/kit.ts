@@ -1,5 +1,5 @@
 import { director } from "../../runtime/engine/index";
-import { GComponent, GRoot, UIPackage } from "../../runtime/ui/index";
+import { type GComponent, GRoot, UIPackage } from "../../runtime/ui/index";
 import { EventMgr } from "../../assets/Script/EventMgr";
 import { Handler } from "../../assets/Script/Handler";
 import { UIBasePage } from "../../assets/Script/UIBasePage";

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { scheduler } from "../../runtime/core/index";
-import { Event, GButton, GComponent, GList, GLoader, GRoot, GTextField, UIPackage } from "../../runtime/ui/index";
+import { Event, type GButton, type GComponent, type GList, type GLoader, GRoot, type GTextField, UIPackage } from "../../runtime/ui/index";
 import type { GObject } from "../../runtime/ui/index";
 import { click, clickItem, touch, uiWarnings } from "../../runtime/ui/testing";
 import { FrameDriver } from "../kit/frames";

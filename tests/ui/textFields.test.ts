@@ -19,8 +19,8 @@ function loadPage(): Promise<GComponent> {
   useRepoAssets();
   return new Promise((resolve, reject) => {
     assetManager.loadBundle("Fguiuitest", (err, bundle) => {
-      if (err || !bundle) return reject(err);
-      UIPackage.loadPackage(bundle, "uitest", (e, pkg) => (e || !pkg ? reject(e) : resolve(pkg.createObject("TextPage") as GComponent)));
+      if (err || !bundle) return reject(err ?? new Error("no bundle"));
+      UIPackage.loadPackage(bundle, "uitest", (e, pkg) => (e || !pkg ? reject(e ?? new Error("no package")) : resolve(pkg.createObject("TextPage") as GComponent)));
     });
     for (let i = 0; i < 5; i++) assetManager.flush();
   });

@@ -1,6 +1,6 @@
 /**
  * The charge platforms of the game server's orders. The pay agent itself comes with the commerce
- * data; this module holds its platform numbers for the host adapters.
+ * data; this module holds its platform numbers for the host adapters and the pay kinds of goods.
  */
 export enum eChargePlat {
   UNDEFINED = 0,
@@ -15,6 +15,28 @@ export enum eChargePlat {
   Native_Android = 9,
   Native_Ios = 10,
   DouYin_Ios = 11,
+}
+
+/** The pay kinds of real-money goods: the "GoodsType" column of the money table. */
+export enum ePayType {
+  ShopCharge = 1,
+  FirstChargeActivity = 2,
+  CodexVip = 3,
+  MonthCard = 4,
+  GiftPack = 5,
+  TimeActivity = 6,
+  Fund = 7,
+  UpSereis = 8,
+  ConditionGift = 9,
+  WeekCard = 10,
+  HeroSkin = 11,
+  FirstGift = 12,
+  VipGift = 13,
+  ReturnSign = 14,
+  ReturnGiftPack = 15,
+  LadderPack = 16,
+  SelectPack = 17,
+  HolidayVIP = 18,
 }
 
 /** The pay agent. This first version has no purchase under way. */

@@ -29,7 +29,7 @@ interface RemotePlayerData {
 }
 
 function remote(): RemotePlayerData {
-  return RemoteManager.Instance as unknown as RemotePlayerData;
+  return RemoteManager.Instance;
 }
 
 /**

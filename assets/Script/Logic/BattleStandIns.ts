@@ -1,10 +1,12 @@
 /**
- * Least actors and the base mode logic, standing in until the actor kinds and the battle modes are
- * built. They keep what the world itself reads (id, design id, side, position, box, dead flag) and
- * put it into their snapshots; they act on nothing. The base mode logic never ends.
+ * Least actors, least board objects and the base mode logic, standing in until the actor kinds and
+ * the battle modes are built. The least heroes, monsters, ball and card players are base actors of
+ * their kind with their attribute lists and no states; bullets, panels and baskets keep what the
+ * world itself reads (id, design id, side, position, box, dead flag) and put it into their
+ * snapshots. None of them acts on anything. The base mode logic never ends.
  */
 import { Rect, Vec3 } from "../../../runtime/math/index";
-import { PanelType } from "../global";
+import { GameObjType, PanelType, StateIDs } from "../global";
 import type {
   BattleBall,
   BattleBasket,
@@ -13,11 +15,76 @@ import type {
   BattleMonster,
   BattlePanel,
   BattlePlayer,
+  EquipSetLike,
   MapObj,
   Snap,
 } from "./BattleTypes";
+import { battleWorld } from "./GameObjectUtil";
+import type { StateParam } from "./states/State";
+import { CharAttr, XAttribute } from "./XAttribute";
+import { XBase } from "./XBase";
 
-class StandInObject {
+/** The attributes a monster owns. */
+const MONSTER_ATTR: readonly CharAttr[] = [
+  CharAttr.UnBallMoveSpeed, CharAttr.AttackResilience, CharAttr.BoxRadiusWidth, CharAttr.BoxRadiusHeight, CharAttr.HPMax,
+  CharAttr.ResilienceMax, CharAttr.PhysicsAttack, CharAttr.UnBallJumpFallASpeed, CharAttr.Armor, CharAttr.MagicArmor,
+  CharAttr.BulletSpeed, CharAttr.AttackSpeed, CharAttr.AttackSpeedExtraPercent, CharAttr.TotalDmgExtraPercent,
+  CharAttr.ResilienceReduceDef, CharAttr.beAttackExtraPercent,
+];
+
+/** A least hero: a base actor of kind Player with the hero's attribute lists and no states. */
+export class StandInPlayer extends XBase implements BattlePlayer {
+  Seat = 0;
+  ServerID = "";
+  Star = 0;
+  SkillLevel = 0;
+  CurHolyRelic: unknown = undefined;
+  HolyRelicId = 0;
+  HolyRelicStar = 0;
+  HolyRelicLv = 0;
+  SkinId = 0;
+  /** The hero's equipment sets in creation order: none yet. */
+  ArrSet: EquipSetLike[] = [];
+  constructor(heroId: number, id: number) {
+    super(heroId, id);
+    this.ObjType = GameObjType.Player;
+  }
+  SetPosZ(z: number): void {
+    this.Position.z = z;
+  }
+  SetPeakHeroAry(_text: string): void {}
+  /** The base and basket lists always, the battle list on the fight maps. */
+  override Init(): void {
+    this.RegisterAttr(XAttribute.BASE_ATTR);
+    this.RegisterAttr(XAttribute.BASKET_ATTR);
+    if (battleWorld()?.IsBattleMap()) this.RegisterAttr(XAttribute.BATTLE_ATTR);
+  }
+  UpdateDir(): void {
+    this.Dir = this.MoveDir;
+  }
+  UpdateBeTree(_dt: number): void {}
+  ReloadBeTree(_treeName: string): void {}
+  GetBeTree(): unknown {
+    return undefined;
+  }
+  BeTreeStart(): void {}
+  BeTreePause(): void {}
+  BeTreeRestart(): void {}
+  /** Calls the hook on every equipment set of the hero, in the fight maps. */
+  CallEquipScriptObj(hook: string, args: Record<string, unknown>): void {
+    if (!battleWorld()?.IsBattleMap()) return;
+    for (const set of this.ArrSet) set.CallScriptObj(hook, args);
+  }
+  override TakeSnapShot(): Snap {
+    return { _basestate: super.TakeSnapShot() };
+  }
+  override ApplySnapShot(snap: Snap): void {
+    super.ApplySnapShot(snap._basestate as Snap);
+  }
+}
+
+/** The least objects that are no actors: bullets, panels and baskets. */
+class StandInBoardObject {
   Position = new Vec3(0, 0, 0);
   Side = 0;
   BoxRadius = new Rect(0, 0, 0, 0);
@@ -25,18 +92,10 @@ class StandInObject {
   constructor(
     public ID: number,
     public Profession: number,
+    public ObjType: GameObjType,
   ) {}
   get uID(): number {
     return this.ID;
-  }
-  SetPosX(x: number): void {
-    this.Position.x = x;
-  }
-  SetPosY(y: number): void {
-    this.Position.y = y;
-  }
-  SetPosZ(z: number): void {
-    this.Position.z = z;
   }
   Update(_dt: number): void {}
   CheckIsDead(): boolean {
@@ -54,64 +113,39 @@ class StandInObject {
   }
 }
 
-export class StandInPlayer extends StandInObject implements BattlePlayer {
-  Seat = 0;
-  ServerID = "";
-  Star = 0;
-  Level = 1;
-  SkillLevel = 0;
-  CurHolyRelic: unknown = undefined;
-  HolyRelicId = 0;
-  HolyRelicStar = 0;
-  HolyRelicLv = 0;
-  SkinId = 0;
-  MoveDir = 1;
-  Dir = 1;
-  curretStateId = 0;
-  private local = false;
-  constructor(heroId: number, id: number) {
-    super(id, heroId);
-  }
-  SetPeakHeroAry(_text: string): void {}
-  SetLocal(flag: boolean): void {
-    this.local = flag;
-  }
-  IsLocal(): boolean {
-    return this.local;
-  }
-  Init(): void {}
-  UpdateDir(): void {
-    this.Dir = this.MoveDir;
-  }
-  processActionFrame(_frame: unknown): void {}
-  UpdateBeTree(_dt: number): void {}
-  ReloadBeTree(_treeName: string): void {}
-  GetBeTree(): unknown {
-    return undefined;
-  }
-  BeTreeStart(): void {}
-  BeTreePause(): void {}
-  BeTreeRestart(): void {}
-  RemoveStatusByID(_statusId: number): void {}
-  AddStatusBySrc(_statusId: number, _level: number, _srcId: number): void {}
-}
-
-export class StandInMonster extends StandInObject implements BattleMonster {
-  Level = 1;
+/** A least monster: a base actor of kind Monster with the monster's attributes and no states. */
+export class StandInMonster extends XBase implements BattleMonster {
   MasterID = 0;
-  Dir = 1;
+  bDead = false;
   constructor(monsterId: number, id: number) {
-    super(id, monsterId);
+    super(monsterId, id);
+    this.ObjType = GameObjType.Monster;
+  }
+  override get MasterId(): number {
+    return this.MasterID;
   }
   SetBornPos(_x: number, _y: number): void {}
-  Init(): void {}
+  override Init(): void {
+    this.RegisterAttr(MONSTER_ATTR);
+  }
   UpdateDir(): void {}
+  /** A monster idles in its own idle state. */
+  override nextState(stateId: number, params: StateParam = {}): boolean {
+    return super.nextState(stateId === StateIDs.Idle ? StateIDs.MonsterIdle : stateId, params);
+  }
+  override TakeSnapShot(): Snap {
+    return { _basestate: super.TakeSnapShot(), _bDead: this.bDead };
+  }
+  override ApplySnapShot(snap: Snap): void {
+    super.ApplySnapShot(snap._basestate as Snap);
+    this.bDead = snap._bDead as boolean;
+  }
 }
 
-export class StandInBullet extends StandInObject implements BattleBullet {
+export class StandInBullet extends StandInBoardObject implements BattleBullet {
   uSrcID = 0;
   constructor(id: number, bulletId: number) {
-    super(id, bulletId);
+    super(id, bulletId, GameObjType.Bullet);
   }
   Init(x: number, y: number, _tx: number, _ty: number, sourceId: number, _level: number): void {
     this.Position = new Vec3(x, y, 0);
@@ -121,12 +155,15 @@ export class StandInBullet extends StandInObject implements BattleBullet {
   SetAngle(_angle: number): void {}
 }
 
-export class StandInPanel extends StandInObject implements BattlePanel {
+export class StandInPanel extends StandInBoardObject implements BattlePanel {
   uPanelType: PanelType = PanelType.Panel;
   constructor(id: number, panelId: number, x: number, y: number, w: number, h: number, _skinOrSide = 0) {
-    super(id, panelId);
+    super(id, panelId, GameObjType.Panel);
     this.BoxRadius = new Rect(x, y, w, h);
     this.Position = new Vec3(x + w / 2, y + h / 2, 0);
+  }
+  get Rect(): Rect {
+    return this.BoxRadius;
   }
   override TakeSnapShot(): Snap {
     const r = this.BoxRadius;
@@ -149,9 +186,9 @@ export class StandInTower extends StandInWall {
   }
 }
 
-export class StandInBasket extends StandInObject implements BattleBasket {
+export class StandInBasket extends StandInBoardObject implements BattleBasket {
   constructor(id: number, side: number, boardId: number, public Level: number) {
-    super(id, boardId);
+    super(id, boardId, GameObjType.Basket);
     this.Side = side;
   }
   SetPos(x: number, y: number): void {
@@ -165,36 +202,30 @@ export class StandInBasket extends StandInObject implements BattleBasket {
   }
 }
 
-export class StandInBall extends StandInObject implements BattleBall {
+/** The least ball: a base actor of kind Ball with no states; nobody holds it. */
+export class StandInBall extends XBase implements BattleBall {
   OwnerID: number | undefined = undefined;
   constructor(heroId: number, id: number) {
-    super(id, heroId);
+    super(heroId, id);
+    this.ObjType = GameObjType.Ball;
   }
   DropBallBySkill(_dir: number, _ySpeed?: number): void {}
+  override TakeSnapShot(): Snap {
+    return { _basestate: super.TakeSnapShot() };
+  }
+  override ApplySnapShot(snap: Snap): void {
+    super.ApplySnapShot(snap._basestate as Snap);
+  }
 }
 
-export class StandInCardPlayer implements BattleCardPlayer {
+/** A least card player: a base actor that the card mode drives; it steps nothing of its own. */
+export class StandInCardPlayer extends XBase implements BattleCardPlayer {
   Seat = 0;
-  Side = 0;
-  Level = 1;
-  MoveDir = 1;
-  private x = 0;
-  private y = 0;
-  private local = false;
-  constructor(
-    public Profession: number,
-    public uID: number,
-  ) {}
-  SetPosX(x: number): void {
-    this.x = x;
+  constructor(heroId: number, id: number) {
+    super(heroId, id);
+    this.ObjType = GameObjType.Player;
   }
-  SetPosY(y: number): void {
-    this.y = y;
-  }
-  SetLocal(flag: boolean): void {
-    this.local = flag;
-  }
-  processActionFrame(_frame: unknown): void {}
+  override Update(_dt: number): void {}
 }
 
 /** The base mode logic: registers no hooks, creates nothing and never ends. */

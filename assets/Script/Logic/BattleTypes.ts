@@ -84,6 +84,8 @@ export interface BattleBullet extends BattleObject {
 export interface BattlePanel extends BattleObject {
   uPanelType: PanelType;
   bDead: boolean;
+  /** The panel's rectangle: lower-left corner, width and height. */
+  readonly Rect: Rect;
 }
 
 export interface BattleBasket extends BattleObject {
@@ -94,6 +96,11 @@ export interface BattleBasket extends BattleObject {
 export interface BattleBall extends BattleObject {
   OwnerID: number | undefined;
   DropBallBySkill(dir: number, ySpeed?: number): void;
+}
+
+/** A hero's equipment set as the battle calls it: its script's hook, the special cooldown unless forced. */
+export interface EquipSetLike {
+  CallScriptObj(hook: string, args: Record<string, unknown>, forced?: boolean): unknown;
 }
 
 export interface BattleCardPlayer {

@@ -20,6 +20,11 @@ function world(): GameLogicWorld | undefined {
   return World?.instance;
 }
 
+/** The running battle world, reached at call time by actors, states and statuses. */
+export function battleWorld(): GameLogicWorld | undefined {
+  return World?.instance;
+}
+
 type Limit = [left: number, top: number, right: number, bottom: number];
 type Point = [number, number];
 

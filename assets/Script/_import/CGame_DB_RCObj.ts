@@ -1,6 +1,6 @@
 import type { ucINT64 } from "../../../runtime/ucservice/index";
-import type { CPlatID, CUserGameID, CommonRetItem, PveHeroInfo } from "./CoreRecords";
-import type { BattleParam, BuryPointStaticData, BuyShopRetItem, CGachaRetItem, CRobotInfo, ClothDatabase, EquipDatabase, GenericAcRewardData, GenericAcTaskData, HeroDatabase, HeroPointCDDb, HeroPointDb, HeroPowerDatabase, HolyRelicDatabase, LuckyRaffleDatabase, OldPlayerRetDatabase, OnBodyCloth, PersonalSetDatabase, PveDatabase, ReqFriendInfo, RetShopBase, RetShopItem, RetSkillGiftInfos, SActivityBingoRetData, SBossProbationRewardDatabase, SItemIDDatabase, ShareTaskDatabase, StoreInfoIDDatabase, VellAppChargeRequest, VellInnerChargeRequest } from "./WireRecords";
+import type { CUserGameID, PveHeroInfo } from "./CoreRecords";
+import type { BattleParam, BuryPointStaticData, CRobotInfo, PersonalSetDatabase, VellAppChargeRequest, VellInnerChargeRequest } from "./WireRecords";
 import { UCVF_Stub, type MethodSig, type RemoteCallback } from "./StubBase";
 
 /** Remote-call stub CGame_DB_RCObj: each method issues its call by index; the reply reaches the callback as (code, result text, outputs). */

@@ -1,6 +1,6 @@
 import type { ucINT64 } from "../../../runtime/ucservice/index";
 import type { CPlatID, CUserGameID, CommonRetItem } from "./CoreRecords";
-import type { CChatData, CClubRankData, CEmailInfo, CFashionFinalDetailInfo, CGachaRetItem, CLockerRoomBaseInfo, ClubApplyCond, GameLinkUserTask, LadderGiftDatabase, OtherGameLinkUserTask, OtherUserData, PeakSelCampHero, SRunningRoomInfo, SelectGiftDatabase, SelectGiftOpeContent, SkinGiftDatabase, SyncSceneUserStatus, UnknowBoxDTimeDatabase, UnknowBoxOpenDatabase, UnknowBoxOpenStateDatabase } from "./WireRecords";
+import type { CChatData, ClubApplyCond, PeakSelCampHero, SelectGiftOpeContent, SyncSceneUserStatus } from "./WireRecords";
 import { UCVF_Stub, type MethodSig, type RemoteCallback } from "./StubBase";
 
 /** Remote-call stub CGame_Hall_RCObj: each method issues its call by index; the reply reaches the callback as (code, result text, outputs). */

@@ -1,5 +1,4 @@
 import type { CUserGameID } from "./CoreRecords";
-import type { COnlineUserData } from "./WireRecords";
 import { UCVF_Stub, type MethodSig, type RemoteCallback } from "./StubBase";
 
 /** Remote-call stub CGame_Social_RCObj: each method issues its call by index; the reply reaches the callback as (code, result text, outputs). */

@@ -1,5 +1,4 @@
 import type { CPlatID } from "./CoreRecords";
-import type { PlayerInfo } from "./WireRecords";
 import { UCVF_Stub, type MethodSig, type RemoteCallback } from "./StubBase";
 
 /** Remote-call stub CPlatform_Hall_RCObj: each method issues its call by index; the reply reaches the callback as (code, result text, outputs). */

@@ -1,6 +1,7 @@
 import { defaultOf, parseType, UCVF_RemoteCallObj, type WireType } from "../../../runtime/ucservice/index";
 
 /** A reply: (code, result text, outputs in declared order). */
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- each stub method types its own outputs
 export type RemoteCallback = (code: number, result: string, ...outputs: any[]) => void;
 
 /** One method of a stub: its index and its input and output layout types. */

@@ -17,7 +17,7 @@ interface NetLike {
 }
 
 function net(): NetLike {
-  return RemoteManager.Instance as unknown as NetLike;
+  return RemoteManager.Instance;
 }
 
 /** The frame-side operations of the game manager: the wall-clock watcher and the re-login roads. */

@@ -12,5 +12,5 @@ export interface PageManagerLike {
 /** The page manager's one instance when it exists, else its class-level members. */
 export function pageManager(): PageManagerLike {
   const ui = UIManager as unknown as { instance?: unknown };
-  return ((ui.instance ?? UIManager) as unknown) as PageManagerLike;
+  return ui.instance ?? UIManager;
 }

@@ -37,7 +37,7 @@ export class Language {
     let type: LanguageType = LanguageType.Language_EN;
     const stored = deviceStorage.getItem(LANGUAGE_KEY);
     if (stored) {
-      type = parseInt(stored, 10) as LanguageType;
+      type = parseInt(stored, 10);
     } else if (sys.isNative) {
       const code = "zh";
       Debug.log("systemLanguage," + code);
@@ -59,9 +59,11 @@ export class Language {
   static parseJson(rows: readonly LanguageRow[] | null | undefined): void {
     for (const row of rows ?? []) {
       if (!row || typeof row !== "object") continue;
+      // eslint-disable-next-line @typescript-eslint/no-base-to-string -- a key cell of any kind becomes its text
       const key = String(row["Key"] ?? "");
       for (let r = 1; r <= Language.MaxLanguage; r++) {
         const cell = row["Language_" + r];
+        // eslint-disable-next-line @typescript-eslint/no-base-to-string -- a text cell of any kind becomes its text
         Language.AddTxt(r - 1, key, cell == null ? "" : String(cell));
       }
     }

@@ -371,8 +371,8 @@ export class BasePlatform {
     return BI_CHANNELS[channel] ?? 0;
   }
   BiLogin(): void {}
-  async checkUpdate(): Promise<number> {
-    return 0;
+  checkUpdate(): Promise<number> {
+    return Promise.resolve(0);
   }
   applyUpdate(): void {}
 
@@ -566,8 +566,8 @@ export class BasePlatform {
   }
   InitSystemShare(): void {}
   /** The host's game-club data; hosts without a club give an empty record. */
-  async GetGameClubData(): Promise<{ dataList?: { value: unknown; dataType: { type: number } }[] }> {
-    return {};
+  GetGameClubData(): Promise<{ dataList?: { value: unknown; dataType: { type: number } }[] }> {
+    return Promise.resolve({});
   }
   TAGetTotalServerData(): Record<string, unknown> {
     return {};

@@ -98,7 +98,7 @@ export class PcPlatform extends BasePlatform {
   /** Every head picture address passes unchanged; only an address no image loader takes (not http or https) is refused. */
   override getHead(url: string): string {
     if (isImageAddress(url)) return url;
-    Debug.log("invalid head : " + url);
+    Debug.log("invalid head :", url);
     return "";
   }
 
@@ -195,7 +195,7 @@ export class PcPlatform extends BasePlatform {
   override taTrackUpdate(): void {}
 
   /** Starts the maker's report kit with the fixed record of the browser build. */
-  override async initVellBiSDK(): Promise<void> {
+  override initVellBiSDK(): Promise<void> {
     const prefix = buildSettings.getOr("PRODUCTION_GATE_PREFIX", "");
     const production =
       AppConfig.URL_FULL === AppConfig.URL_FULL_CHECK || (prefix !== "" && AppConfig.URL_FULL.includes(prefix));
@@ -220,5 +220,6 @@ export class PcPlatform extends BasePlatform {
     };
     Debug.log("bi初始参数", JSON.stringify(record));
     PlatformLinks.initBiSDK(record);
+    return Promise.resolve();
   }
 }

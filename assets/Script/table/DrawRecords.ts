@@ -162,7 +162,7 @@ const slotMap: Form<Map<number, string>> = (v) => {
   const m = new Map<number, string>();
   for (const g of strs(";")(v)) {
     const p = strs("|")(g);
-    m.set(Number(p[0] ?? ""), p[1] as string);
+    m.set(Number(p[0] ?? ""), p[1]);
   }
   return m;
 };

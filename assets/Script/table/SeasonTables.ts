@@ -105,7 +105,7 @@ function fillAwards(table: string, rows: Row[], into: AwardMaps): void {
   into.clear();
   for (const a of parseRows(table, rows, () => new SeasonAward())) {
     let ranks = into.get(a.SeasonID);
-    if (!ranks) into.set(a.SeasonID, (ranks = new Map()));
+    if (!ranks) into.set(a.SeasonID, (ranks = new Map<number, SeasonAward>()));
     ranks.set(a.RareLevel, a);
   }
 }

@@ -26,6 +26,7 @@ export function cellText(v: unknown): string {
 export function toNumber(v: unknown): number {
   if (typeof v === "number") return v;
   if (v === undefined || v === null) return NaN;
+  // eslint-disable-next-line @typescript-eslint/no-base-to-string -- a cell of any kind is read as the number its text shows
   return Number(String(v));
 }
 
@@ -47,6 +48,7 @@ export function isBlank(v: unknown): boolean {
 /** Date cell: "null", "" or "0" (and a missing cell) give the zero date; else the local date of the text. */
 export function toDate(v: unknown): Date {
   if (v === undefined || v === null || v === "null" || v === "" || v === "0" || v === 0) return new Date(ZERO_DATE_MS);
+  // eslint-disable-next-line @typescript-eslint/no-base-to-string -- a cell of any kind is read as the date its text shows
   return TimeUtils.NewDateByStr(String(v));
 }
 

@@ -24,8 +24,9 @@ export const X: Skip = (v) => v === "null" || v === "" || v === 0;
 export const B: Skip = (v) => v === 0 || v === "" || v === "null" || v === "0";
 
 /** the cell unchanged: the field takes the file's value, number or text, without conversion */
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
-export const asIs: Form<any> = (v) => v;
+export function asIs<T>(v: unknown): T {
+  return v as T;
+}
 export const flag: Form<boolean> = (v) => v === 1 || v === "1";
 /** the leading decimal integer of the text, a sign allowed; NaN without digits */
 export const int: Form<number> = (v) => parseInt(String(v), 10);
@@ -62,7 +63,7 @@ export const numGroups: Form<number[][]> = (v) => strs(";")(v).map((g) => nums("
  * Reads one column of a row in its form. A cell the row lacks, or one that the skip test takes,
  * leaves the initial value; every other cell is read.
  */
-export function cell<T>(row: Row, column: string, initial: T, form: Form<T>, skip?: Skip): T {
+export function cell<T>(row: Row, column: string, initial: T, form: Form<NoInfer<T>>, skip?: Skip): T {
   const v = row[column];
   if (v === undefined || (skip && skip(v))) return initial;
   return form(v);

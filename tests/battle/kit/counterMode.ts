@@ -3,17 +3,34 @@ import { StandInBullet, StandInMonster, StandInPlayer } from "../../../assets/Sc
 import type { BattlePlayer, MapObj, Snap } from "../../../assets/Script/Logic/BattleTypes";
 import { FrameSyncCmd, convertFromFrameData, type FrameDataRec } from "../../../assets/Script/Logic/FrameSyncLogic";
 import { GameLogicWorld } from "../../../assets/Script/Logic/GameLogicWorld";
+import { statusScript } from "../../../assets/Script/Logic/scriptobj/status/StatusScript";
 import { FS_ToFix } from "../../../assets/Script/utils/FsUtils";
 import { MAPID } from "../../../assets/Script/global";
+import { loadTables, useStatusScripts } from "./actors";
 import { ME, ROBOT } from "./host";
 
 /**
  * A small deterministic battle for the determinism checks: two heroes that walk and jump on
  * commands and draw from the world's generator, bullets with a life that spawn from draws and die,
- * a monster, a basket and a panel, and a mode that counts. Every value that a step changes is in
- * a snapshot. Each later battle issue adds its own objects to these checks.
+ * a monster, a basket and a panel, and a mode that counts. The heroes are base actors: a jump or a
+ * skill adds a stack of the ticking haste status 90020, and a lucky draw the scripted focus status
+ * 90021, whose script draws too and ends it. Every value that a step changes is in a snapshot. Each
+ * later battle issue adds its own objects to these checks.
  */
 const world = () => GameLogicWorld.getInstance();
+
+export const HASTE = 90020;
+export const FOCUS = 90021;
+
+/** The focus status's script: every tick adds a draw to its parameter; past 30 it ends itself. */
+export const focusScript = statusScript(903, {
+  DoStart: (a) => void a.pStatus?.SetParameter(0),
+  DoEachTime: (a) => {
+    const s = a.pStatus!;
+    s.SetParameter(s.GetParameter() + world().RandomInt(1, 10));
+    if (s.GetParameter() > 30) a.pStatusMyPlayer?.RemoveStatusByID(s.GetID());
+  },
+});
 
 export class CounterPlayer extends StandInPlayer {
   vx = 0;
@@ -31,8 +48,10 @@ export class CounterPlayer extends StandInPlayer {
         break;
       case FrameSyncCmd.jump:
         if (this.vy === 0) this.vy = 0.05;
+        this.AddStatusBySrc(HASTE, 1);
         break;
       case FrameSyncCmd.useskill:
+        this.AddStatusBySrc(HASTE, 1);
         world().CreateBullet(this.uID, 5001, this.Position.x, this.Position.y, p.tarx, p.tary, 0, 1, this.MoveDir);
         break;
     }
@@ -43,7 +62,11 @@ export class CounterPlayer extends StandInPlayer {
       this.Position.y = FS_ToFix(Math.max(0, this.Position.y + this.vy * dt));
       this.vy = this.Position.y === 0 ? 0 : FS_ToFix(this.vy - 0.0002 * dt);
     }
-    if (world().RandomInt(1, 100) > 97) this.score += 1;
+    if (world().RandomInt(1, 100) > 97) {
+      this.score += 1;
+      this.AddStatusBySrc(FOCUS, 1);
+    }
+    super.Update(dt);
   }
   override TakeSnapShot(): Snap {
     return { ...super.TakeSnapShot(), vx: this.vx, vy: this.vy, score: this.score };
@@ -84,10 +107,10 @@ export class CounterMonster extends StandInMonster {
     if (world().RandomInt(0, 9) === 0) this.hp -= 1;
   }
   override TakeSnapShot(): Snap {
-    return { _basestate: { ...super.TakeSnapShot() }, hp: this.hp };
+    return { ...super.TakeSnapShot(), hp: this.hp };
   }
   override ApplySnapShot(s: Snap): void {
-    super.ApplySnapShot(s._basestate as Snap);
+    super.ApplySnapShot(s);
     this.hp = s.hp as number;
   }
 }
@@ -138,8 +161,10 @@ export class CounterMode implements MapObj {
   }
 }
 
-/** The counter battle's classes on the one-against-one map. */
+/** The counter battle's classes on the one-against-one map, with its status rows and script. */
 export function useCounterBattle(): void {
+  loadTables("StatusList");
+  useStatusScripts(focusScript);
   battleClasses.XPlayer = CounterPlayer;
   battleClasses.XBullet = CounterBullet;
   battleClasses.XMonster = CounterMonster;

@@ -1,5 +1,5 @@
 import { clock } from "../../../runtime/core/index";
-import { setBattleHost, type BattleHost, type BattleRoomLike, type BattleStateLike } from "../../../assets/Script/BattleHost";
+import { setBattleHost, storeTables, type BattleHost, type BattleRoomLike, type BattleStateLike } from "../../../assets/Script/BattleHost";
 import { FrameSyncRecord } from "../../../assets/Script/Logic/FrameSyncRecord";
 import { FrameInputType, newFrameData, userIdOf, type FrameActionRec } from "../../../assets/Script/Logic/FrameSyncLogic";
 import { GameLogicWorld } from "../../../assets/Script/Logic/GameLogicWorld";
@@ -75,6 +75,7 @@ export function installHost(over: Partial<BattleHost> = {}, state = new FakeBatt
     storageSet: (k, v) => void stored.set(k, v),
     storageRemove: (k) => void stored.delete(k),
     tables: () => ({
+      ...storeTables,
       GetHolyRelicCfg: () => undefined,
       GetMonsterCfg: (id: number) => (id > 0 && id < 9000 ? { ID: id } : undefined),
       GetRandomBuffCfg: () => undefined,

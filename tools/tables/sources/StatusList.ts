@@ -2,6 +2,34 @@ import { defineTable } from "../table";
 
 const changes = (a: number, p: number, t: number) => [a, p, t];
 
+interface Practice {
+  script?: number;
+  overlap?: number;
+  rule?: number;
+  holdOn?: number;
+  perSecond?: number;
+  attrTicks?: number;
+  counts?: number;
+  max?: number;
+  effects?: string;
+  cutWay?: string;
+  clientEffect?: string;
+  effectParam?: string;
+  /** attribute, percent, flat */
+  change?: [number, number, number];
+}
+
+/** A row of the practice statuses that the battle's rules are tried on; unlisted cells are empty. */
+function practice(id: number, level: number, name: string, o: Practice) {
+  const c = o.change ?? [0, 0, 0];
+  return [
+    id, level, name, o.script ?? 0, o.overlap ?? 0, 1, o.rule ?? 0, o.holdOn ?? 0, o.perSecond ?? 1000, o.attrTicks ?? 0,
+    o.counts ?? 0, o.max ?? 1, "null", 1, o.effects ?? "null", o.cutWay ?? "null", "null", 0, "null", o.clientEffect ?? "null",
+    o.effectParam ?? "null", "null", "null",
+    ...changes(c[0], c[1], c[2]), ...changes(0, 0, 0), ...changes(0, 0, 0), ...changes(0, 0, 0), ...changes(0, 0, 0),
+  ];
+}
+
 export default defineTable({
   name: "StatusList",
   columns: [
@@ -21,5 +49,43 @@ export default defineTable({
     // a speed buff of hero 1002's talent: +20% of attribute 5 for 3 s; ends on death or on leaving 2..8 tiles of the ball
     [10002, 1, "加速", 0, 1, 1, 0, 0, 1000, 1, 3, 2, "null", 0, "5", "1;8", "8;2;8", 0, "null", "null", "null", "null", "null",
       ...changes(5, 20, 0), ...changes(0, 0, 0), ...changes(0, 0, 0), ...changes(0, 0, 0), ...changes(0, 0, 0)],
+    // practice poison, two levels: stacks to 3, ticks 3 times every 500 ms through script 901, +5 (+8) attack per stack
+    practice(90001, 1, "练习毒", { script: 901, overlap: 1, holdOn: 1, perSecond: 500, counts: 3, max: 3, change: [31, 0, 5] }),
+    practice(90001, 2, "练习毒", { script: 901, overlap: 1, holdOn: 1, perSecond: 500, counts: 3, max: 3, change: [31, 0, 8] }),
+    // replaced only by a higher level; stacks to 3; +2 armour per stack; no end of its own
+    practice(90002, 1, "练习护甲", { script: 901, overlap: 1, rule: 1, counts: 0, max: 3, change: [37, 0, 2] }),
+    practice(90002, 2, "练习护甲", { script: 901, overlap: 1, rule: 1, counts: 0, max: 3, change: [37, 0, 2] }),
+    // replaced only by an equal level; cannot stack
+    practice(90003, 1, "练习标记", { script: 901, rule: 2, counts: 0, change: [37, 0, 3] }),
+    practice(90003, 2, "练习标记", { script: 901, rule: 2, counts: 0, change: [37, 0, 3] }),
+    // a stack limit of 0: never starts
+    practice(90004, 1, "练习无效", { counts: 0, max: 0 }),
+    // two different statuses that take control of their owner
+    practice(90005, 1, "练习控制甲", { counts: 0, effects: "26" }),
+    practice(90006, 1, "练习控制乙", { counts: 0, effects: "26" }),
+    // a harmful binding: fixed and harm
+    practice(90007, 1, "练习定身", { counts: 0, effects: "1;12" }),
+    // invincible
+    practice(90008, 1, "练习无敌", { counts: 0, effects: "5" }),
+    // ends when a fixing status arrives
+    practice(90009, 1, "练习蓄力", { script: 901, counts: 0, cutWay: "14" }),
+    // ticks twice, every 1000 ms, through script 901
+    practice(90010, 1, "练习回响", { script: 901, holdOn: 1, perSecond: 1000, counts: 2 }),
+    // ends when its owner's shield runs out
+    practice(90011, 1, "练习护盾", { script: 901, counts: 0, cutWay: "7" }),
+    // grows its owner to 1.5 over 500 ms
+    practice(90012, 1, "练习变大", { counts: 0, clientEffect: "6", effectParam: "1.5;500" }),
+    // ends at any change of state
+    practice(90013, 1, "练习专注", { script: 901, counts: 0, cutWay: "5" }),
+    // attacks ignore their cooldown
+    practice(90014, 1, "练习连击", { counts: 0, effects: "22" }),
+    // ends with the round
+    practice(90015, 1, "练习斗志", { script: 901, counts: 0, cutWay: "9" }),
+    // a slow run for 100 ms: the run animation takes the name of the ball-holding form
+    practice(90016, 1, "练习缓行", { script: 901, counts: 1, perSecond: 100, clientEffect: "24;25", effectParam: "act_hero_slow" }),
+    // the counter battle's haste: stacks to 3 (a push at the same level adds a stack), 4 ticks of 500 ms, the first two adding +1 move speed again
+    practice(90020, 1, "练习加速", { overlap: 1, rule: 1, holdOn: 1, perSecond: 500, attrTicks: 2, counts: 4, max: 3, change: [3, 10, 1] }),
+    // the counter battle's focus: ticks every 330 ms through script 903 until the script ends it
+    practice(90021, 1, "练习凝神", { script: 903, holdOn: 1, perSecond: 330, counts: 0 }),
   ],
 });

@@ -1,8 +1,11 @@
 import { defineTable } from "../table";
 
-// key columns only: the table's other columns and its rows come with its records
 export default defineTable({
   name: "addayreward",
-  columns: ["Day"],
-  rows: [],
+  columns: ["Day", "WatchTime", "Reward"],
+  rows: [
+    [1, 3, "2|100"],
+    [2, 5, "2|200;1|10"],
+    [3, 8, "null"],
+  ],
 });

@@ -1,8 +1,11 @@
 import { defineTable } from "../table";
 
-// key columns only: the table's other columns and its rows come with its records
 export default defineTable({
   name: "attrpool",
-  columns: ["PoolID"],
-  rows: [],
+  columns: ["PoolID", "ExtraAttrInfo"],
+  rows: [
+    // attribute, value and weight: the key is attribute "|" value, the value read back as a number
+    [1, "31|100|50;30|5.0|20"],
+    [2, "null"],
+  ],
 });

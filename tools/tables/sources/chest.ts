@@ -1,8 +1,14 @@
 import { defineTable } from "../table";
 
-// key columns only: the table's other columns and its rows come with its records
 export default defineTable({
   name: "chest",
-  columns: ["ChestID"],
-  rows: [],
+  columns: ["ChestID", "ChestType", "ChestBonus"],
+  rows: [
+    // a multi-draw box: a third piece of 1000 or more is no real cap and reads 1, 30 stays 30
+    [5001, 5, "1001|5|2000;1002|3|30"],
+    // a random box: its third pieces are ignored
+    [5002, 2, "1001|5|2000"],
+    // a common box without contents
+    [5003, 4, "null"],
+  ],
 });

@@ -1,8 +1,11 @@
 import { defineTable } from "../table";
 
-// key columns only: the table's other columns and its rows come with its records
 export default defineTable({
   name: "conditiongift",
-  columns: ["GiftID"],
-  rows: [],
+  columns: ["GiftID", "GiftContent", "Discount", "ModeFile", "DuraTime", "MoneyGoodID", "State", "ChillDown"],
+  rows: [
+    [11, "300|20", 30, "cond_pic", 600, 101, 1, 1200],
+    // empty cells keep the offer's defaults
+    [12, 0, 0, "null", 300, 0, 0, 600],
+  ],
 });

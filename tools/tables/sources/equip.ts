@@ -1,8 +1,12 @@
 import { defineTable } from "../table";
 
-// key columns only: the table's other columns and its rows come with its records
 export default defineTable({
   name: "equip",
-  columns: ["EquipID"],
-  rows: [],
+  columns: ["EquipID", "Type", "Rare", "ExtraAttrPool", "ExtraAttrCnt", "BindSet", "IconFile"],
+  rows: [
+    // one piece of each upgrade road of the cost table
+    [22001, 1, 1, 1, 2, 1, "equip_22001"],
+    [22002, 2, 1, 1, 1, 1, "equip_22002"],
+    [22003, 3, 1, 2, 0, 0, "equip_22003"],
+  ],
 });

@@ -1,8 +1,11 @@
 import { defineTable } from "../table";
 
-// key columns only: the table's other columns and its rows come with its records
 export default defineTable({
   name: "equiplevel",
-  columns: ["EquipID", "Level"],
-  rows: [],
+  columns: ["EquipID", "Level", "EquipScore", "BaseAttrInfo"],
+  rows: [
+    [22001, 1, 100, "31|50"],
+    [22001, 2, 120, "31|60"],
+    [22002, 1, 90, "30|5"],
+  ],
 });

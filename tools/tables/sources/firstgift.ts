@@ -1,8 +1,10 @@
 import { defineTable } from "../table";
 
-// key columns only: the table's other columns and its rows come with its records
 export default defineTable({
   name: "firstgift",
-  columns: ["GiftID"],
-  rows: [],
+  columns: ["GiftID", "GiftContent", "MoneyGoodsID", "ItemID"],
+  rows: [
+    [1, "2|500;300|5", 103, 5001],
+    [2, "null", 0, 0],
+  ],
 });

@@ -4,6 +4,8 @@ export default defineTable({
   name: "gamelogic",
   columns: ["Key", "Value"],
   rows: [
+    // items no longer sold
+    ["OutOfPrint", "2002;2003"],
     // the match version the client sends with a match request; taken at the end of table loading
     ["CurMatchVer", "1.0.1"],
     // seconds of hero selection before a match

@@ -1,8 +1,11 @@
 import { defineTable } from "../table";
 
-// key columns only: the table's other columns and its rows come with its records
 export default defineTable({
   name: "holyrelic",
-  columns: ["HolyRelicID"],
-  rows: [],
+  columns: ["HolyRelicID", "Type", "Rare", "ExtraAttrPool", "ExtraAttrCnt", "BindSet", "Model", "BindSkill"],
+  rows: [
+    [23001, 1, 1, 1, 2, 1, "relic_1", "70001;70002"],
+    // a relic without level rows or skills
+    [23002, 2, 2, 1, 1, 0, "relic_2", "null"],
+  ],
 });

@@ -1,8 +1,9 @@
 import { defineTable } from "../table";
 
-// key columns only: the table's other columns and its rows come with its records
 export default defineTable({
   name: "holyrelicattrpool",
-  columns: ["PoolID"],
-  rows: [],
+  columns: ["PoolID", "ExtraAttrInfo"],
+  rows: [
+    [1, "31|10|5"],
+  ],
 });

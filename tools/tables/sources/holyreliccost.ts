@@ -1,8 +1,11 @@
 import { defineTable } from "../table";
 
-// key columns only: the table's other columns and its rows come with its records
 export default defineTable({
   name: "holyreliccost",
-  columns: ["Type", "Rare"],
-  rows: [],
+  columns: ["Type", "Rare", "Level", "IsBreak", "CoinCost", "MaterialCost"],
+  rows: [
+    [1, 1, 0, 0, "2|400", "300|3"],
+    [1, 1, 1, 0, "2|400", "300|3"],
+    [1, 1, 2, 1, "2|1000", "300|10"],
+  ],
 });

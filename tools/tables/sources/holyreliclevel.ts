@@ -1,8 +1,12 @@
 import { defineTable } from "../table";
 
-// key columns only: the table's other columns and its rows come with its records
 export default defineTable({
   name: "holyreliclevel",
-  columns: ["HolyRelicID", "Level"],
-  rows: [],
+  columns: ["HolyRelicID", "Level", "HolyRelicScore", "BaseAttrInfo"],
+  rows: [
+    // attribute and value pairs; a later pair of one attribute replaces the earlier
+    [23001, 1, 50, "31|10|30|5"],
+    [23001, 2, 60, "31|12|30|6|31|13"],
+    [23001, 3, 70, "31|15"],
+  ],
 });

@@ -1,8 +1,10 @@
 import { defineTable } from "../table";
 
-// key columns only: the table's other columns and its rows come with its records
 export default defineTable({
   name: "holyrelicstar",
-  columns: ["Star"],
-  rows: [],
+  columns: ["Star", "CostNum"],
+  rows: [
+    [1, 10],
+    [2, 20],
+  ],
 });

@@ -22,5 +22,15 @@ export default defineTable({
     // two foods of rarity 2 and 3, the loved foods of hero 1001
     [10001, "food_1", "", 0, 0, 0, 0, 1, 10, 1, "null", 2, 1, 2, "null", "null", "null", 0, "null", 0, 0, 0],
     [10002, "food_2", "", 0, 0, 0, 0, 1, 10, 1, "null", 3, 1, 2, "null", "null", "null", 0, "null", 0, 0, 0],
+    // the upgrade stone of gear: bought with diamonds, sold for gold, with three go-to entries (one 0)
+    [300, "icon_stone", "sub_stone", 1, 20, 99, 9999, 1, 2, 1, "3;5", 2, 3, 1, "2|50", "null", "null", 0, "20;0;8", 2, 3, 5],
+    // main emojis: the second is blocked
+    [1801, "emoji_1", "", 0, 0, 0, 1, 0, 18, 0, "null", 1, 1, 0, "null", "null", "null", 0, "null", 0, 0, 0],
+    [1802, "emoji_2", "", 0, 0, 0, 1, 0, 18, 0, "null", 1, 2, 0, "null", "null", "null", 1, "null", 0, 0, 0],
+    [1803, "emoji_3", "", 0, 0, 0, 1, 0, 18, 0, "null", 1, 3, 0, "null", "null", "null", 0, "null", 0, 0, 0],
+    // timed items: a June window, one ended just before noon of June 1st, one not begun; no icon
+    [2001, "null", "", 0, 0, 0, 0, 1, 2, 0, "4", 3, 1, 1, "null", "2026-05-01 00:00:00", "2026-06-30 23:59:59", 0, "", 0, 0, 0],
+    [2002, "timed_2", "", 0, 0, 0, 0, 1, 2, 0, "4", 3, 1, 1, "null", "0", "2026/06/01 11:59:59", 0, "null", 0, 0, 0],
+    [2003, "timed_3", "", 0, 0, 0, 0, 1, 2, 0, "4", 3, 1, 1, "null", "2026-07-01 00:00:00", "", 0, "null", 0, 0, 0],
   ],
 });

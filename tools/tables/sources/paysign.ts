@@ -1,8 +1,11 @@
 import { defineTable } from "../table";
 
-// key columns only: the table's other columns and its rows come with its records
 export default defineTable({
   name: "paysign",
-  columns: ["Day"],
-  rows: [],
+  columns: ["Day", "Bonus"],
+  rows: [
+    // the sign-in days after a first charge; counts are read as whole numbers
+    [1, "2|100;1|10"],
+    [2, "2|200.5"],
+  ],
 });

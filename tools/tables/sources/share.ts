@@ -1,8 +1,10 @@
 import { defineTable } from "../table";
 
-// key columns only: the table's other columns and its rows come with its records
 export default defineTable({
   name: "share",
-  columns: ["shareId"],
-  rows: [],
+  columns: ["shareId", "scene", "title", "imageUrl", "imageUrlId"],
+  rows: [
+    [3, "invite", "Come and play", "share/invite.png", "img-3"],
+    [4, "result", "My result", "null", ""],
+  ],
 });

@@ -1,8 +1,17 @@
 import { defineTable } from "../table";
 
-// key columns only: the table's other columns and its rows come with its records
 export default defineTable({
   name: "shop",
-  columns: ["ShopID"],
-  rows: [],
+  columns: [
+    "GoodsID", "GoodsName", "ShopID", "Priority", "Discount", "Price", "Content", "DisplayIcon", "IsBlock", "Condition",
+    "LimitType", "LimitNum", "TimeBegin", "TimeOver",
+  ],
+  rows: [
+    // goods 55 in the coin shop and again in the week shop, which is met later: the lookups answer the week shop's
+    [55, "gold pack", 3, 1, 80, "1|100", "2|1000;300|2", "icon_gold_pack", 0, "0", 1, 5, "null", "null"],
+    [55, "gold pack (week)", 8, 2, 90, "1|120", "2|1000", "", 0, "3|20", 2, "0", "null", "null"],
+    // a later row of the coin shop still walks before the week shop
+    [58, "stones for diamonds", 3, 3, 100, "1|30", "300|1", "null", 1, 7, 0, "null", "2026-05-01 00:00:00", "2026-06-30 23:59:59"],
+    [57, "piece", 4, 1, 100, "300|5", "3001|1", 0, 0, "", 5, 1, "0", "0"],
+  ],
 });

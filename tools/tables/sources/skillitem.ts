@@ -1,8 +1,11 @@
 import { defineTable } from "../table";
 
-// key columns only: the table's other columns and its rows come with its records
 export default defineTable({
   name: "skillitem",
-  columns: ["SkillID", "Family"],
-  rows: [],
+  columns: ["SkillID", "RandomWeight", "Family"],
+  rows: [
+    [60001, "10;20;30", 1],
+    [60002, "5;5", 1],
+    [60003, "1", 2],
+  ],
 });

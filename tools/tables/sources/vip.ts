@@ -1,8 +1,14 @@
 import { defineTable } from "../table";
 
-// key columns only: the table's other columns and its rows come with its records
 export default defineTable({
   name: "vip",
-  columns: ["VipLevel"],
-  rows: [],
+  columns: ["VipLevel", "Recharge", "VipGift", "LevelIcon", "GodUp", "ExpUp", "AddAdNum"],
+  rows: [
+    // level 0 lists no packs ("undefined"), level 3 none ("null"); ratios are percentages
+    [0, 0, "undefined", "vip_0", 0, 0, "null"],
+    // level 1 grants ad 1 two extra views and ad 5 one; pack 802 is listed by levels 1 and 2
+    [1, 6, "801;802", "vip_1", 15, 10, "1|2;5|1"],
+    [2, 30, "802;803", "vip_2", 20, 15, ""],
+    [3, 98, "null", "vip_3", 25, 20, 0],
+  ],
 });

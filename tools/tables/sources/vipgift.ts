@@ -1,8 +1,13 @@
 import { defineTable } from "../table";
 
-// key columns only: the table's other columns and its rows come with its records
 export default defineTable({
   name: "vipgift",
-  columns: ["GiftID"],
-  rows: [],
+  columns: ["GiftID", "GiftName", "Priority", "Free", "Price", "LimitType", "LimitNum", "Content", "Discount", "GoodsID"],
+  rows: [
+    // a free pack (price 0 leaves no price), a paid pack of two levels, a text "0" price, a pack no level lists
+    [801, "vip1 free pack", 1, 1, 0, 1, 1, "2|1000;1|50", 100, 0],
+    [802, "vip pack", 2, 0, "1|60", 5, 2, "300|10", 80, 102],
+    [803, "vip2 pack", 3, 0, "0", 3, 1, "null", 50, 0],
+    [804, "unlisted pack", 4, 0, "1|99", 5, 1, "1|1", 100, 0],
+  ],
 });

@@ -1,8 +1,12 @@
 import { defineTable } from "../table";
 
-// key columns only: the table's other columns and its rows come with its records
 export default defineTable({
   name: "vipname",
-  columns: ["Name"],
-  rows: [],
+  columns: ["name"],
+  rows: [
+    // the robots' display names; an empty entry gives the fixed name
+    ["Aster"],
+    ["Brook"],
+    ["null"],
+  ],
 });

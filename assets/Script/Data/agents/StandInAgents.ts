@@ -2,6 +2,7 @@ import { EventMgr } from "../../EventMgr";
 import { EventType } from "../../EventType";
 import { PlatformLinks } from "../../platform/PlatformLinks";
 import { LocalStorage } from "../LocalStorage";
+import type { EquipCfg, HolyRelicCfg } from "../../table/EquipRecords";
 
 /**
  * Feature agents that the local player owns, in their first version: each keeps no server data yet,
@@ -209,6 +210,10 @@ export class EquipAgent extends StandInAgent {
   }
   ChangeDynamicEquipData(_record: unknown): void {}
   RemoteOpenEquipAll(): void {}
+  /** The player's piece of that uid with its record and level; none while gear is not held. */
+  GetEquip(_uid: unknown): { cfg: EquipCfg; Level: number } | undefined {
+    return undefined;
+  }
   /** Each run of four numbers is one attribute; a short tail is left out. */
   ServerDataAttr2ClientObj(numbers: number[]): EquipAttr[] {
     const out: EquipAttr[] = [];
@@ -223,7 +228,8 @@ export class HolyRelicAgent extends StandInAgent {
   GetWearingHolyRelicAttr(_heroId: number): AttrMap {
     return {};
   }
-  GetHolyRelic(_uid: unknown): { HolyRelicID: number; Level: number; Star: number } | undefined {
+  /** The player's relic of that uid with its record and level; none while relics are not held. */
+  GetHolyRelic(_uid: unknown): { cfg: HolyRelicCfg; Level: number } | undefined {
     return undefined;
   }
   ChangeDynamicHolyRelicData(_record: unknown): void {}
@@ -325,6 +331,10 @@ export class SeasonAgent extends StandInAgent {}
 export class RankListAgent extends StandInAgent {}
 export class VipAgent extends StandInAgent {
   remoteGetVipDetailInfo(): void {}
+  /** Extra daily watches of an ad that the player's VIP level grants; none while VIP data is not held. */
+  getCurVipAddAdCnts(_adId: number): number {
+    return 0;
+  }
 }
 export class SpringFestivalAgent extends StandInAgent {
   remoteOpenGoldEggPage(): void {}

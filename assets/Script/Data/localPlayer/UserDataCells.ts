@@ -4,7 +4,7 @@ export interface CellLike<T = unknown> {
 }
 
 /** The player's user-data record: cells by name. */
-export type UserDataRecord = Record<string, CellLike | unknown>;
+export type UserDataRecord = Record<string, unknown>;
 
 function cellOf(record: UserDataRecord | null | undefined, name: string): unknown {
   const c = record ? (record as Record<string, unknown>)[name] : undefined;
@@ -16,7 +16,7 @@ function cellOf(record: UserDataRecord | null | undefined, name: string): unknow
 export function cellNum(record: UserDataRecord | null | undefined, name: string): number {
   const v = cellOf(record, name);
   if (typeof v === "number") return v;
-  if (v !== null && typeof v === "object" && "value" in v) return Number((v as { value: unknown }).value) || 0;
+  if (v !== null && typeof v === "object" && "value" in v) return Number(v.value) || 0;
   return 0;
 }
 

@@ -1,5 +1,5 @@
 import { clock } from "../../../../runtime/core/index";
-import { UCVF_Code, ucINT64 } from "../../../../runtime/ucservice/index";
+import { UCVF_Code, type ucINT64 } from "../../../../runtime/ucservice/index";
 import type { CPlatID } from "../../_import/index";
 import { AppConfig } from "../../AppConfig";
 import Debug from "../../Debug";

@@ -68,7 +68,7 @@ export class CDBUserData_DynamicData_RDObj extends CUserData_DynamicData_RDObj {
     // a bound handler ignores the command: the PVE agent always gets the whole list
     this.PveWinItemDataAry.OnSet = () => callOn(agent("PveAgent"), "OnPveReceiveFirstPassBonus", this.PveWinItemDataAry.Value);
     this.PveLevelItemDataAry.OnSet = () => callOn(agent("PveAgent"), "OnPveReceiveBonus", this.PveLevelItemDataAry.Value);
-    this.ClothOnBodyDataAry.OnSet = (list, cmd, _index, value) => this.onClothOnBody(list as UCVF_Array<UpClothOnBodyInfo>, cmd, value);
+    this.ClothOnBodyDataAry.OnSet = (list, cmd, _index, value) => this.onClothOnBody(list, cmd, value);
     this.OnReset = () => this.onResetData();
   }
 

@@ -47,6 +47,7 @@ export interface RequestSpec {
   guard?: RequestGuard;
 }
 
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- a caller hands any reply callback; its arguments are the stub's outputs
 export type CallerCallback = ((...args: any[]) => void) | null | undefined;
 
 /** The one request-wrapper mechanism every wrapper table uses. */

@@ -1,4 +1,4 @@
-import { Component, Label, registerComponent } from "../../../../runtime/engine/index";
+import { Component, type Label, registerComponent } from "../../../../runtime/engine/index";
 import type { Node } from "../../../../runtime/engine/index";
 import { Language } from "../../i18n/Language";
 import { UIManager } from "../../UIManager";

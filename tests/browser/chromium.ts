@@ -1,0 +1,59 @@
+import { accessSync, constants } from "node:fs";
+import { delimiter, join } from "node:path";
+import { chromium, type Browser, type Page } from "playwright-core";
+
+/** Chromium from the setting CHROMIUM_PATH, else the first chromium on PATH; never a download. */
+export function findChromium(): string {
+  const set = process.env.CHROMIUM_PATH;
+  const runnable = (p: string): boolean => {
+    try {
+      accessSync(p, constants.X_OK);
+      return true;
+    } catch {
+      return false;
+    }
+  };
+  if (set) {
+    if (runnable(set)) return set;
+    throw new Error(`CHROMIUM_PATH names ${set}, which is no program that can run`);
+  }
+  for (const dir of (process.env.PATH ?? "").split(delimiter)) {
+    for (const name of ["chromium", "chromium-browser"]) {
+      const p = join(dir, name);
+      if (dir && runnable(p)) return p;
+    }
+  }
+  throw new Error("no Chromium found: install one (Debian: apt-get install -y chromium) or set CHROMIUM_PATH");
+}
+
+/** Headless Chromium that reaches nothing but loopback: no background traffic, no updates, no sync. */
+export function launchChromium(): Promise<Browser> {
+  return chromium.launch({
+    executablePath: findChromium(),
+    headless: true,
+    args: ["--disable-gpu", "--disable-quic", "--no-first-run", "--disable-background-networking", "--disable-component-update", "--disable-sync"],
+  });
+}
+
+/** The page's log as shown. */
+export async function logOf(page: Page): Promise<string> {
+  return (await page.textContent("#log")) ?? "";
+}
+
+/**
+ * Waits until the page's log shows the text, at most `ms`; fails with the text awaited and the
+ * last line the page logged.
+ */
+export async function waitForLog(page: Page, text: string, ms: number, from = 0): Promise<string> {
+  try {
+    await page.waitForFunction(
+      ([t, start]) => (document.getElementById("log")?.textContent ?? "").slice(start).includes(t),
+      [text, from] as const,
+      { timeout: ms },
+    );
+  } catch {
+    const lines = (await logOf(page).catch(() => "")).trimEnd().split("\n");
+    throw new Error(`the page did not log "${text}" within ${ms} ms; its last line: ${lines[lines.length - 1] || "(none)"}`);
+  }
+  return logOf(page);
+}

@@ -1,0 +1,79 @@
+import { mkdirSync, mkdtempSync, rmSync, symlinkSync, writeFileSync } from "node:fs";
+import { request } from "node:http";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { GameServerDouble } from "../../server-double/index";
+import { pageFiles } from "../../tools/browser/serve";
+import { REPO_ROOT } from "../kit/assets";
+
+/** One request with the address sent exactly as written (no client-side clean-up of ".."). */
+function get(port: number, path: string, method = "GET"): Promise<{ status: number; body: string }> {
+  return new Promise((resolve, reject) => {
+    const req = request({ host: "127.0.0.1", port, path, method }, (res) => {
+      let body = "";
+      res.setEncoding("utf8");
+      res.on("data", (c: string) => (body += c));
+      res.on("end", () => resolve({ status: res.statusCode ?? 0, body }));
+    });
+    req.on("error", reject);
+    req.end();
+  });
+}
+
+let server: GameServerDouble;
+let base: string;
+
+beforeAll(async () => {
+  // the page folder sits beside a file that a climb out of it would reach
+  base = mkdtempSync(join(tmpdir(), "page-"));
+  writeFileSync(join(base, "package.json"), '{"name":"ballbattle-client"}');
+  const pageDir = join(base, "page");
+  mkdirSync(pageDir);
+  writeFileSync(join(pageDir, "index.html"), "<pre id=log></pre>");
+  mkdirSync(join(pageDir, "sub"));
+  // a link inside the page folder that leads out of it
+  symlinkSync(join(REPO_ROOT, "package.json"), join(pageDir, "sub", "linked.json"));
+  server = await new GameServerDouble().start();
+  server.serveFiles(pageFiles(REPO_ROOT, pageDir));
+});
+
+afterAll(async () => {
+  await server.stop();
+  rmSync(base, { recursive: true, force: true });
+});
+
+describe("the double serves the browser build read-only on its own port", () => {
+  it("serves the page and the asset bundles", async () => {
+    const page = await get(server.port, "/index.html");
+    expect(page).toEqual({ status: 200, body: "<pre id=log></pre>" });
+    expect((await get(server.port, "/")).body).toBe("<pre id=log></pre>");
+    const scene = await get(server.port, "/assets/main/launch.scene.json");
+    expect(scene.status).toBe(200);
+    expect(JSON.parse(scene.body)).toHaveProperty("name");
+  });
+
+  it.each([
+    ["a climb out of the root", "/../package.json"],
+    ["an encoded climb", "/%2e%2e/package.json"],
+    ["an encoded climb with an encoded slash", "/assets/..%2fpackage.json"],
+    ["an upper-case encoded climb", "/%2E%2E/package.json"],
+    ["a climb inside the asset folder", "/assets/main/../../package.json"],
+    ["a backslash climb", "/assets/..%5c..%5cpackage.json"],
+    ["an absolute path", "//etc/passwd"],
+    ["a bad escape", "/assets/%zz"],
+    ["a NUL byte", "/index.html%00.json"],
+    ["the sources beside the bundles", "/assets/Script/GameScripts.ts"],
+    ["a link that leads out of the folder", "/sub/linked.json"],
+    ["a folder", "/assets/main"],
+    ["a file that does not exist", "/assets/main/none.json"],
+  ])("answers 404 for %s and serves nothing", async (_what, path) => {
+    const res = await get(server.port, path);
+    expect(res.status).toBe(404);
+    expect(res.body).not.toContain("ballbattle-client");
+  });
+
+  it("refuses writes", async () => {
+    expect((await get(server.port, "/index.html", "PUT")).status).toBe(405);
+  });
+});

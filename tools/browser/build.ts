@@ -1,0 +1,82 @@
+/**
+ * Builds the browser page into a folder: index.html, the bundle page.js (with its source map) of
+ * the page entry, assets/Script and runtime/, and asset-index.json, the list of the asset
+ * bundles' files that the page fetches. A runtime module with a sibling "<name>.browser.ts" is
+ * replaced by it in the bundle (the page's own socket); a Node built-in in the bundle fails the
+ * build.
+ */
+import { copyFileSync, existsSync, mkdirSync, readdirSync, statSync, writeFileSync } from "node:fs";
+import { join, relative, resolve, sep } from "node:path";
+import { build, type Plugin } from "esbuild";
+import type { AssetIndex } from "../../runtime/engine/index";
+
+export interface PageBuildOptions {
+  root: string;
+  outDir: string;
+  /** the build settings compiled into the page */
+  settings: Record<string, string>;
+  /** a mark of this run when the page should start with an empty device store, else "" */
+  freshRun?: string;
+}
+
+/** Bundle folders under assets/ that hold no assets. */
+const NOT_BUNDLES = new Set(["Script"]);
+
+function browserRuntime(root: string): Plugin {
+  const runtimeDir = join(root, "runtime") + sep;
+  return {
+    name: "browser-runtime",
+    setup(b) {
+      b.onResolve({ filter: /^\.\.?\// }, (args) => {
+        const base = resolve(args.resolveDir, args.path).replace(/\.ts$/, "");
+        if (!base.startsWith(runtimeDir)) return undefined;
+        const swap = base + ".browser.ts";
+        return existsSync(swap) && args.importer !== swap ? { path: swap } : undefined;
+      });
+    },
+  };
+}
+
+function filesUnder(dir: string): string[] {
+  const out: string[] = [];
+  for (const name of readdirSync(dir).sort()) {
+    if (name.startsWith(".")) continue;
+    const full = join(dir, name);
+    if (statSync(full).isDirectory()) out.push(...filesUnder(full).map((f) => `${name}/${f}`));
+    else out.push(name);
+  }
+  return out;
+}
+
+/** The bundles under the assets folder and their files. */
+export function assetIndexOf(assetsDir: string): AssetIndex {
+  const bundles: Record<string, string[]> = {};
+  for (const name of readdirSync(assetsDir).sort()) {
+    if (NOT_BUNDLES.has(name) || name.startsWith(".")) continue;
+    const full = join(assetsDir, name);
+    if (statSync(full).isDirectory()) bundles[name] = filesUnder(full);
+  }
+  return { bundles };
+}
+
+/** Builds the page; answers the source files that went into the bundle, relative to the root. */
+export async function buildPage(opts: PageBuildOptions): Promise<string[]> {
+  const { root, outDir } = opts;
+  mkdirSync(outDir, { recursive: true });
+  const result = await build({
+    entryPoints: [join(root, "tools", "browser", "page.ts")],
+    bundle: true,
+    format: "esm",
+    platform: "browser",
+    target: "es2022",
+    outfile: join(outDir, "page.js"),
+    sourcemap: "linked",
+    define: { PAGE_BUILD: JSON.stringify({ settings: opts.settings, freshRun: opts.freshRun ?? "" }) },
+    plugins: [browserRuntime(root)],
+    metafile: true,
+    logLevel: "error",
+  });
+  copyFileSync(join(root, "tools", "browser", "index.html"), join(outDir, "index.html"));
+  writeFileSync(join(outDir, "asset-index.json"), JSON.stringify(assetIndexOf(join(root, "assets"))));
+  return Object.keys(result.metafile.inputs).map((f) => relative(root, resolve(f)).split(sep).join("/"));
+}

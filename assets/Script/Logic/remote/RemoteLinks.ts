@@ -117,22 +117,22 @@ export const RemoteLinks = {
 
   // ---- analytics ----
   loginServerRet(tag: string, code: number, result?: string): void {
-    call(TAEvent, "LoginServerRet", tag, code, result);
+    TAEvent.LoginServerRet(tag, code, result);
   },
   loginClientStep(tag: string, count: number, costMs: number): void {
-    call(TAEvent, "LoginClientStep", tag, count, costMs);
+    TAEvent.LoginClientStep(tag, count, costMs);
   },
   accountLogin(hostType: string): void {
-    call(TAEvent, "AccountLogin", hostType);
+    void TAEvent.AccountLogin(hostType);
   },
   setSuperPropertiesOpenId(id: string): void {
-    call(TAEvent, "SetSuperPropertiesOpenId", id);
+    TAEvent.SetSuperPropertiesOpenId(id);
   },
   setSuperPropertiesUnionId(id: string): void {
-    call(TAEvent, "SetSuperPropertiesUnionId", id);
+    TAEvent.SetSuperPropertiesUnionId(id);
   },
   setOnceDerivativeHarrow(on: boolean): void {
-    call(TAEvent, "SetOnceDerivativeHarrow", on);
+    TAEvent.SetOnceDerivativeHarrow(on);
   },
   bindMiniGameUser(openId: string, unionId: string): void {
     void openId;

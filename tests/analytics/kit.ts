@@ -11,6 +11,11 @@ export type HookCall = [hook: string, ...args: unknown[]];
 /** A host adapter whose analytics hooks record what the facade hands them (copies, as handed). */
 export class RecordingHost extends BasePlatform {
   calls: HookCall[] = [];
+  /** the launch query the host answers */
+  query: Record<string, unknown> = {};
+  override getOnShowQuery(): Record<string, unknown> {
+    return this.query;
+  }
   private rec(hook: string, ...args: unknown[]): void {
     this.calls.push([hook, ...args.map((a) => structuredClone(a))]);
   }

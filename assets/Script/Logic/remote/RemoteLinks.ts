@@ -123,7 +123,8 @@ export const RemoteLinks = {
     TAEvent.LoginClientStep(tag, count, costMs);
   },
   accountLogin(hostType: string): void {
-    void TAEvent.AccountLogin(hostType);
+    // the login goes on whatever the analytics login meets
+    TAEvent.AccountLogin(hostType).catch((e: unknown) => Debug.error("AccountLogin failed:", String(e)));
   },
   setSuperPropertiesOpenId(id: string): void {
     TAEvent.SetSuperPropertiesOpenId(id);

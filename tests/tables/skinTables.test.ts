@@ -22,10 +22,12 @@ describe("skin, battle-skin, scene-skin and calomy tables, loaded by the game ma
     }, [0, [], [], [20, 30], "go_shop"]],
     ["a hero's skins in file order", () => ids(t().getSkinCfgArrByHero(1001)), [30011, 30012, 30013]],
     ["a hero without skins", () => t().getSkinCfgArrByHero(9), undefined],
-    ["every listed skin, hero by hero; the locked one left out", () => ids(t().getAllSkinData()), [30011, 30012, 30013]],
+    ["every listed skin, hero by hero; the locked one left out", () => ids(t().getAllSkinData()), [30011, 30012, 30013, 30014]],
     ['a "null" tab list is in no tab; tabs 0 and 3 list the skin under both', () =>
       [ids(t().getSkinDataByTab(0)), ids(t().getSkinDataByTab(3, false, false)), t().getSkinCfgBySkinId(30021)?.Tabs], [[30011], [30011, 30012, 30013], []]],
     ["tab ids in the order first met, without the recommended tab", () => t().getSkinTabs(), [3, 5]],
+    ["an empty tab cell is one not-a-number and lists the skin under no tab", () =>
+      [t().getSkinCfgBySkinId(30014)?.Tabs, [0, 3, 5].some((tab) => ids(t().getSkinDataByTab(tab, false, false))?.includes(30014))], [[NaN], false]],
     ["sorted by shop order, equal orders in file order", () => ids(t().getSkinDataByTab(3)), [30012, 30013, 30011]],
     ["a start of sale that is \"0\" or \"null\" is the epoch", () =>
       [t().getSkinCfgBySkinId(30012)?.TimeBegin?.getTime(), t().getSkinCfgBySkinId(30013)?.TimeBegin?.getTime()], [0, 0]],
@@ -75,9 +77,9 @@ describe("skin, battle-skin, scene-skin and calomy tables, loaded by the game ma
 
   it("the server's lock list moves a skin out of and back into the listed skins", () => {
     t().setSkinCfgBLock(30012, true);
-    expect(ids(t().getAllSkinData())).toEqual([30011, 30013]);
+    expect(ids(t().getAllSkinData())).toEqual([30011, 30013, 30014]);
     t().setSkinCfgBLock(30021, false);
-    expect(ids(t().getAllSkinData())).toEqual([30011, 30013, 30021]);
+    expect(ids(t().getAllSkinData())).toEqual([30011, 30013, 30021, 30014]);
     t().setSkinCfgBLock(9, true);
     dropFixtureTables();
   });

@@ -12,7 +12,7 @@ import {
   currentStageType, epochSeconds, flattenRecord, idNumber, idText, isOpen, nowMs, superProps, TAEventBase, timeEvent,
   track, trackGated, type Props,
 } from "./TACore";
-import { TAReads, type BattleHero, type RoomUser } from "./TAReads";
+import { heroView, TAReads, type RoomUser } from "./TAReads";
 
 const WATCH = "观战";
 
@@ -110,8 +110,11 @@ export const TAMatchEvents = {
    * The result page of a one-against-one battle. The side with the higher score wins; on equal
    * scores the rival counts as the winner.
    */
-  EndPlay(result: string, own: BattleHero, rival: BattleHero): void {
+  EndPlay(result: string, ownPlayer: object, rivalPlayer: object): void {
     if (!isOpen() || TAEventBase.StageType === WATCH) return;
+    const own = heroView(ownPlayer);
+    const rival = heroView(rivalPlayer);
+    if (!own || !rival) return;
     const lp = LocalPlayer.getInstance();
     const div = lp.currDivision;
     if (!div) {

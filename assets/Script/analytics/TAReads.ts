@@ -107,7 +107,8 @@ function num(v: unknown, fallback = 0): number {
   return typeof v === "number" && !Number.isNaN(v) ? v : fallback;
 }
 
-function heroView(p: unknown): BattleHero | null {
+/** A battle hero's fields as the events read them; a field the object lacks reads 0 or empty. */
+export function heroView(p: unknown): BattleHero | null {
   if (!p || typeof p !== "object") return null;
   const o = p as Rm;
   const list = <T>(v: unknown): T[] => (Array.isArray(v) ? (v as T[]) : []);

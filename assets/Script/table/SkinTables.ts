@@ -11,9 +11,10 @@ export const SkinTables = {
     refillOne(this._skinMap, list, (s) => s.ItemID);
     refillGroups(this._heroSkinMap, list, (s) => s.Hero);
     this._tabSkinMap.clear();
-    // a skin is listed under every tab it names, in file order
+    // a skin is listed under every tab it names, in file order; a piece that is no number names none
     for (const s of list) {
       for (const tab of s.Tabs) {
+        if (Number.isNaN(tab)) continue;
         const l = this._tabSkinMap.get(tab);
         if (l) l.push(s);
         else this._tabSkinMap.set(tab, [s]);

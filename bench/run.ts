@@ -67,3 +67,4 @@ function time(run: () => void, minMs = 400): { perCall: number; calls: number } 
   console.log(`one rollback cycle: ${(cycle.perCall * 1000).toFixed(1)} µs (${(cycle.perCall / plain.perCall).toFixed(2)} × two plain steps)`);
   resetBattle(handle);
 }
+import "./wordFilter";

@@ -1,10 +1,11 @@
 import { randomInt } from "node:crypto";
 import type { UCVF_RemoteDataObj } from "../runtime/ucservice/index";
-import { CGame_Account_RCObj, CGame_DB_RCObj, CGame_Hall_RCObj, CGate_RCObj, CPlatform_Hall_RCObj, CPlatID, CUserGameID } from "../assets/Script/_import/index";
+import { CGame_Account_RCObj, CGame_DB_RCObj, CGame_Email_RCObj, CGame_Hall_RCObj, CGame_Social_RCObj, CGate_RCObj, CPlatform_Hall_RCObj, CPlatID, CUserGameID } from "../assets/Script/_import/index";
 import { ServerConfig } from "../assets/Script/_import/WireRecords";
 import * as Layouts from "../assets/Script/_import/RDLayouts";
 import { DataObjectHost } from "./DataObjectHost";
-import type { CallContext, GameServerDouble, ReplySpec } from "./GameServerDouble";
+import type { CallContext, CallHandler, GameServerDouble, ReplySpec } from "./GameServerDouble";
+import { MatchServices, seedGameExt } from "./MatchServices";
 
 export interface DoubleAccount {
   credentials: string;
@@ -55,6 +56,13 @@ export class GameServices {
   /** live sessions by identity text */
   readonly sessions = new Map<string, DoubleSession>();
   private datas = new Map<string, DataObjectHost>();
+  /** data objects of rooms that closed: links to them answer "not found" */
+  private closed = new Set<string>();
+  /** the hall's and the player-data service's call handlers (areas of the double add theirs) */
+  readonly hallHandlers: Record<string, CallHandler> = {};
+  readonly dbHandlers: Record<string, CallHandler> = {};
+  /** matches, battle rooms, robot battles and custom rooms */
+  readonly match = new MatchServices(this);
 
   constructor(readonly server: GameServerDouble) {}
 
@@ -66,24 +74,17 @@ export class GameServices {
       RealFinalActivate: (c) => this.activate(c),
     });
     s.serveStub(/^Gate\/\/dom:\/\/GameAccount_\d+\/\/CGame_Account_RCObj\.call$/, CGame_Account_RCObj, {}, (c) => this.check(c, "account"));
-    s.serveStub(
-      /^Gate\/\/dom:\/\/GameDB_\d+\/\/CGame_DB_RCObj\.call$/,
-      CGame_DB_RCObj,
-      {
-        LinkPlat: (c) => this.linkPlat(c),
-        CheckedNowHeadPic: (c) => ({ outputs: [this.sessions.get(uidText(c.inputs[0] as CUserGameID))?.account.headPic ?? ""] }),
-      },
-      (c) => this.check(c, "session"),
-    );
+    this.dbHandlers.LinkPlat = (c) => this.linkPlat(c);
+    this.dbHandlers.CheckedNowHeadPic = (c) => ({ outputs: [this.sessions.get(uidText(c.inputs[0] as CUserGameID))?.account.headPic ?? ""] });
+    s.serveStub(/^Gate\/\/dom:\/\/GameDB_\d+\/\/CGame_DB_RCObj\.call$/, CGame_DB_RCObj, this.dbHandlers, (c) => this.check(c, "session"));
     s.serveStub(/^Gate\/\/.*dom:\/\/PlatformHall_\d+\/\/CPlatform_Hall_RCObj\.call$/, CPlatform_Hall_RCObj, {
       Enter: (c) => (this.platKeys.get(platText(c.inputs[0] as CPlatID)) === c.inputs[2] ? {} : { result: STALE_KEY }),
     });
-    s.serveStub(
-      /^Gate\/\/dom:\/\/GameHall_\d+\/\/CGame_Hall_RCObj\.call$/,
-      CGame_Hall_RCObj,
-      { GetServerConfig: () => ({ outputs: [serverConfig(this.serverGuid)] }) },
-      (c) => this.check(c, "session"),
-    );
+    this.hallHandlers.GetServerConfig = () => ({ outputs: [serverConfig(this.serverGuid)] });
+    s.serveStub(/^Gate\/\/dom:\/\/GameHall_\d+\/\/CGame_Hall_RCObj\.call$/, CGame_Hall_RCObj, this.hallHandlers, (c) => this.check(c, "session"));
+    this.match.install();
+    s.serveStub("Gate//dom://GameSocial//CGame_Social_RCObj.call", CGame_Social_RCObj);
+    s.serveStub("Gate//dom://GameEmail//CGame_Email_RCObj.call", CGame_Email_RCObj);
     s.serveData(/\.data$/, (path, m) => this.dataFor(path, m));
     return this;
   }
@@ -95,15 +96,30 @@ export class GameServices {
 
   /** The server's copy of the data object at a path (made on first use). */
   data<T extends UCVF_RemoteDataObj>(path: string): DataObjectHost<T> | null {
-    return this.dataFor(path, null) as DataObjectHost<T> | null;
+    return this.hostOf(path) as DataObjectHost<T> | null;
   }
 
+  /** Closes the object at a path: its links are dropped and new ones answer "not found". */
+  closeData(path: string): void {
+    this.datas.delete(path);
+    this.closed.add(path);
+    this.server.dropLinks(path);
+  }
+
+  /** A link finds a server battle room's objects only once the match service opened the room. */
   private dataFor(path: string, _m: RegExpMatchArray | null): DataObjectHost | null {
+    if (BATTLE_ROOM_PATH.test(path) && !this.datas.has(path)) return null;
+    return this.hostOf(path);
+  }
+
+  private hostOf(path: string): DataObjectHost | null {
+    if (this.closed.has(path)) return null;
     let host = this.datas.get(path);
     if (host) return host;
     const layout = layoutForPath(path);
     if (!layout) return null;
     host = new DataObjectHost(new layout());
+    if (host.obj instanceof Layouts.CUserData_GameExt_RDObj) seedGameExt(host.obj);
     this.datas.set(path, host);
     return host;
   }
@@ -167,6 +183,9 @@ function kindSig(c: CallContext): string[] | undefined {
   return undefined;
 }
 
+/** the battle and frame objects of a server battle room */
+const BATTLE_ROOM_PATH = /\/\/(Battle_RDObj|BattleFrame_RDObj)\//;
+
 const LAYOUT_BY_NAME: Record<string, new () => UCVF_RemoteDataObj> = {
   CUserData_RDObj: Layouts.CUserData_RDObj,
   CUserData_GameExt_RDObj: Layouts.CUserData_GameExt_RDObj,
@@ -176,7 +195,7 @@ const LAYOUT_BY_NAME: Record<string, new () => UCVF_RemoteDataObj> = {
   CPublicScene_RDObj: Layouts.CPublicScene_RDObj,
   CTeamScene_RDObj: Layouts.CTeamScene_RDObj,
   CLockerRoom_RDObj: Layouts.CLockerRoom_RDObj,
-  CRankTeam_RDObj: Layouts.CRankTeam_RDObj,
+  CRankTeam_RDObj: Layouts.CRankerTeam_RDObj,
   SPveRoomUserGroup: Layouts.SPveRoomUserGroup,
   CPlatform_Userdata_Ext_RDObj: Layouts.CPlatform_Userdata_Ext_RDObj,
   CPlatform_Dialog_RDObj: Layouts.CPlatform_Dialog_RDObj,
@@ -191,6 +210,6 @@ export function layoutForPath(path: string): (new () => UCVF_RemoteDataObj) | nu
   if (path.includes("//CGameChatData_RDObj/")) return Layouts.CGameChatData_RDObj;
   if (path.includes("//Battle_RDObj/")) return Layouts.CBattle_RDObj;
   if (path.includes("//BattleFrame_RDObj/") || path.includes("//PveBattleRoom_RDObj/")) return Layouts.CBattleFrame_RDObj;
-  if (path.includes("//PveOnSiteBaseData_RDObj/")) return Layouts.PveOnSiteBaseData_RDObj;
+  if (path.includes("//PveOnSiteBaseData_RDObj/")) return Layouts.CPveOnSiteBaseData_RDObj;
   return null;
 }

@@ -5,5 +5,7 @@ export type { ChangeEntry } from "./DataObjectHost";
 export { GameServices, STALE_KEY, layoutForPath } from "./GameServices";
 export type { DoubleAccount, DoubleSession } from "./GameServices";
 export { startGameDouble } from "./start";
+export { MatchServices, gameExtPath } from "./MatchServices";
+export type { BattleRoom, LockerRoom, ReportedResult } from "./MatchServices";
 export { StaticFiles } from "./StaticFiles";
 export type { StaticMount } from "./StaticFiles";

@@ -17,6 +17,7 @@ export const SETTING_NAMES = [
   "PIC_SERVICE_URL",
   "WX_AD_UNIT_IDS",
   "PAY_CENTRE_SIGN_KEY",
+  "AI_HEAD_HOST",
 ] as const;
 
 /**

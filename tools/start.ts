@@ -43,7 +43,9 @@ async function main(): Promise<void> {
   assetManager.useSource(new FsAssetSource(join(root, "assets")));
 
   const server = await new GameServerDouble().start();
-  new GameServices(server).install();
+  const services = new GameServices(server).install();
+  // the double's battle rooms run one server frame per 66 ms of wall time
+  services.match.runFrames();
   // the client's gate is the double; the build may still name another one
   if (!buildSettings.has("TEST_LINK_URL") || buildSettings.get("TEST_LINK_URL") === "") buildSettings.load({ TEST_LINK_URL: server.url });
   say(`game-server double listening on ${server.url}`);
@@ -56,6 +58,7 @@ async function main(): Promise<void> {
 
   const finish = async (code: number, reason?: string): Promise<void> => {
     director.stopLoop();
+    services.match.stopFrames();
     if (reason) say(reason);
     await server.stop().catch(() => {});
     process.exit(code);

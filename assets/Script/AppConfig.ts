@@ -132,6 +132,10 @@ export class AppConfig {
   static get WX_OFFERID_2(): string {
     return setting("WX_OFFERID_2", "");
   }
+  /** The picture service that serves the robots' head pictures. */
+  static get AI_HEAD_HOST(): string {
+    return setting("AI_HEAD_HOST", "pic.ballbattle.invalid");
+  }
   static DELETE_FILES_DATE = "";
   static server_guid = 0;
 

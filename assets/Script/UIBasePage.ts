@@ -251,7 +251,7 @@ export class UIBasePage extends Component {
   }
 
   playCommonAudio(): void {
-    AudioMgr.instance.playSFXById(AudioId.ui_common_click);
+    void AudioMgr.instance.playSFXById(AudioId.ui_common_click);
   }
 
   /** The engine stand-in counts no draw calls, so the check finds nothing to report. */

@@ -1,5 +1,7 @@
 import { Vec3 } from "../math/index";
 import type { Component, ComponentClass } from "./Component";
+import { NodeActions } from "./actions";
+import type { Action } from "./actions";
 
 /**
  * A scene-graph node: a name, a place in the tree, an active flag, a transform and components.
@@ -18,6 +20,10 @@ export class Node {
   height = 0;
   opacity = 255;
   zIndex = 0;
+  /** the point of the node's box that its position places, as parts of its size */
+  anchorX = 0.5;
+  anchorY = 0.5;
+  private _actions: NodeActions | null = null;
   private _active = true;
   private _destroyed = false;
   /** the node's id in the scene asset it came from; empty for nodes made in code */
@@ -82,6 +88,50 @@ export class Node {
   }
   set y(v: number) {
     this.position.y = v;
+  }
+
+  /** A point of this node's space, counted from its anchor, in world space (scale and position; no rotation). */
+  convertToWorldSpaceAR(p: { x: number; y: number }): Vec3 {
+    let x = p.x;
+    let y = p.y;
+    // eslint-disable-next-line @typescript-eslint/no-this-alias -- walks the parent chain up from this node
+    for (let n: Node | null = this; n; n = n.parent) {
+      x = x * n.scale.x + n.position.x;
+      y = y * n.scale.y + n.position.y;
+    }
+    return new Vec3(x, y, 0);
+  }
+
+  /** A point of this node's space, counted from its box's lower left corner, in world space. */
+  convertToWorldSpace(p: { x: number; y: number }): Vec3 {
+    return this.convertToWorldSpaceAR({ x: p.x - this.anchorX * this.width, y: p.y - this.anchorY * this.height });
+  }
+
+  /** A world point in this node's space, counted from its anchor. */
+  convertToNodeSpaceAR(p: { x: number; y: number }): Vec3 {
+    const chain: Node[] = [];
+    // eslint-disable-next-line @typescript-eslint/no-this-alias -- walks the parent chain up from this node
+    for (let n: Node | null = this; n; n = n.parent) chain.unshift(n);
+    let x = p.x;
+    let y = p.y;
+    for (const n of chain) {
+      x = n.scale.x === 0 ? 0 : (x - n.position.x) / n.scale.x;
+      y = n.scale.y === 0 ? 0 : (y - n.position.y) / n.scale.y;
+    }
+    return new Vec3(x, y, 0);
+  }
+
+  runAction(action: Action): void {
+    if (!this._actions) this._actions = new NodeActions();
+    this._actions.run(action);
+  }
+
+  stopAllActions(): void {
+    this._actions?.stopAll();
+  }
+
+  getNumberOfRunningActions(): number {
+    return this._actions?.running ?? 0;
   }
 
   addChild(child: Node): void {
@@ -166,6 +216,7 @@ export class Node {
     if (was) this.propagateActive(false);
     for (const c of [...this.children]) c.destroy();
     for (const comp of [...this.components]) comp._destroy();
+    this.stopAllActions();
     this._destroyed = true;
     this._listeners = [];
     if (this.parent) {

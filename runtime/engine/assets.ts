@@ -1,9 +1,12 @@
 import { logSink } from "../core/index";
+import { JsonAsset, TextAsset, kindName, makeAsset } from "./assetKinds";
+import type { AssetClass, AudioClip, Material, Prefab, SkeletonData, SpriteFrame, Texture2D } from "./assetKinds";
 
 /**
  * Asset bundles: the folders assets/<bundle>/. A bundle may list the bundles it depends on in its
- * "bundle.json" ({"deps": [...]}). Loads answer through callbacks that carry an error on failure,
- * never synchronously: the answers are delivered at the start of the next engine tick.
+ * "bundle.json" ({"deps": [...]}); loading a bundle does not load them. Loads answer through
+ * callbacks that carry an error on failure, never synchronously: the answers are delivered at the
+ * start of the next engine tick.
  */
 export interface AssetSource {
   /** the text of a file of a bundle, or null when there is none */
@@ -30,25 +33,17 @@ export class MemoryAssetSource implements AssetSource {
   }
 }
 
-export class JsonAsset {
-  constructor(
-    public name: string,
-    public json: unknown,
-  ) {}
-}
-export class TextAsset {
-  constructor(
-    public name: string,
-    public text: string,
-  ) {}
-}
-export type Asset = JsonAsset | TextAsset;
+export { JsonAsset, TextAsset } from "./assetKinds";
+
+/** An asset of any kind the engine loads. */
+export type Asset = JsonAsset | TextAsset | Prefab | Texture2D | SpriteFrame | SkeletonData | Material | AudioClip;
 
 export type LoadCallback<T> = (err: Error | null, result: T | null) => void;
 
 type Failure = { bundle: string; path?: string; once: boolean };
 
 export class Bundle {
+  /** loaded assets by path and kind name ("" for a load without a kind) */
   private cache = new Map<string, Asset>();
   constructor(
     readonly name: string,
@@ -56,14 +51,23 @@ export class Bundle {
     private readonly manager: AssetManager,
   ) {}
 
-  /** Loads a JSON or text asset by its path in the bundle (extension left out or given). */
-  load(path: string, callback: LoadCallback<Asset>): void {
+  /**
+   * Loads an asset by its path in the bundle (extension left out or given), as the given kind
+   * (a class or a kind name); without a kind, a JSON file gives a JSON asset and any other a text.
+   */
+  load(path: string, callback: LoadCallback<Asset>): void;
+  load(path: string, type: AssetClass | string | undefined, callback: LoadCallback<Asset>): void;
+  load(path: string, a: AssetClass | string | undefined | LoadCallback<Asset>, b?: LoadCallback<Asset>): void {
+    const callback = (typeof b === "function" ? b : a) as LoadCallback<Asset>;
+    const type = typeof b === "function" ? (a as AssetClass | string | undefined) : undefined;
     this.manager.defer(() => {
       const failure = this.manager.takeFailure(this.name, path);
       if (failure) return callback(failure, null);
-      const asset = this.get(path) ?? this.readAsset(path);
+      const kind = kindName(type);
+      if (kind === undefined) return callback(new Error(`unknown asset type ${String(type)}: ${this.name}/${path}`), null);
+      const asset = this.get(path, kind) ?? this.readAsset(path, kind);
       if (!asset) return callback(new Error(`resources not found: ${this.name}/${path}`), null);
-      this.cache.set(path, asset);
+      this.cache.set(cacheKey(path, kind), asset);
       callback(null, asset);
     });
   }
@@ -79,40 +83,62 @@ export class Bundle {
     });
   }
 
-  /** An asset already loaded, or null. */
-  get(path: string): Asset | null {
-    return this.cache.get(path) ?? null;
+  /** An asset already loaded (and not released), or null. */
+  get(path: string, type: AssetClass | string = ""): Asset | null {
+    const a = this.cache.get(cacheKey(path, kindName(type) ?? ""));
+    return a && a.isValid ? a : null;
   }
 
-  release(path: string): void {
-    this.cache.delete(path);
+  /** Releases the loaded asset of a path (of one kind, or of every kind): it is destroyed. */
+  release(path: string, type?: AssetClass | string): void {
+    const kind = type === undefined ? undefined : kindName(type);
+    for (const [key, asset] of [...this.cache]) {
+      const [p, k] = splitKey(key);
+      if (p !== path || (kind !== undefined && k !== kind)) continue;
+      asset.destroy();
+      this.cache.delete(key);
+    }
+  }
+
+  /** @internal forgets one asset (released through the manager) */
+  drop(asset: Asset): boolean {
+    for (const [key, a] of this.cache) {
+      if (a !== asset) continue;
+      this.cache.delete(key);
+      return true;
+    }
+    return false;
   }
 
   releaseAll(): void {
+    for (const a of this.cache.values()) a.destroy();
     this.cache.clear();
   }
 
   /** Reads a scene or prefab descriptor synchronously (used by the director once the bundle is in). */
   readDescriptor(path: string): unknown {
-    const a = this.readAsset(path);
+    const a = this.readAsset(path, "");
     return a instanceof JsonAsset ? a.json : null;
   }
 
-  private readAsset(path: string): Asset | null {
+  private readAsset(path: string, kind: string): Asset | null {
     const src = this.manager.source;
     const name = path.split("/").pop() ?? path;
     for (const file of [path, path + ".json", path + ".txt"]) {
       const text = src.read(this.name, file);
       if (text === null) continue;
+      let json: unknown = undefined;
       if (file.endsWith(".json")) {
         try {
-          return new JsonAsset(name, JSON.parse(text));
+          json = JSON.parse(text);
         } catch (e) {
           logSink.write("error", [`bad JSON in ${this.name}/${file}:`, (e as Error).message]);
-          return null;
+          if (kind !== "TextAsset") return null;
         }
       }
-      return new TextAsset(name, text);
+      const asset = (kind === "" ? (json === undefined ? new TextAsset(name, text) : new JsonAsset(name, json)) : makeAsset(kind, name, text, json)) as Asset | null;
+      if (asset) asset.nativeUrl = `${this.name}/${path}`;
+      return asset;
     }
     return null;
   }
@@ -136,6 +162,15 @@ export class CacheManager {
     this.cachedFiles.clear();
     this.clears = 0;
   }
+}
+
+function cacheKey(path: string, kind: string): string {
+  return path + "\u0000" + kind;
+}
+
+function splitKey(key: string): [string, string] {
+  const i = key.lastIndexOf("\u0000");
+  return [key.slice(0, i), key.slice(i + 1)];
 }
 
 export class AssetManager {
@@ -183,19 +218,20 @@ export class AssetManager {
         return callback(new Error(`bad bundle.json in ${name}`), null);
       }
     }
-    const loadDeps = (i: number): void => {
-      if (i >= deps.length) {
-        const b = new Bundle(name, deps, this);
-        this.bundles.set(name, b);
-        return callback(null, b);
-      }
-      this.loadBundle(deps[i], (err) => (err ? callback(err, null) : loadDeps(i + 1)));
-    };
-    loadDeps(0);
+    // the bundle names its dependencies; loading them is the caller's part, as with the engine's own bundles
+    const b = new Bundle(name, deps, this);
+    this.bundles.set(name, b);
+    callback(null, b);
   }
 
   getBundle(name: string): Bundle | null {
     return this.bundles.get(name) ?? null;
+  }
+
+  /** Releases a loaded asset: its bundle forgets it and it is destroyed. */
+  releaseAsset(asset: Asset): void {
+    for (const b of this.bundles.values()) if (b.drop(asset)) break;
+    asset.destroy();
   }
 
   removeBundle(bundle: Bundle): void {

@@ -4,6 +4,7 @@ import { componentClass } from "./Component";
 import type { Component } from "./Component";
 import { assetManager } from "./assets";
 import type { LoadCallback } from "./assets";
+import { Prefab } from "./assetKinds";
 
 /** A scene or prefab descriptor: a JSON node tree. */
 export interface NodeDescriptor {
@@ -30,8 +31,9 @@ function isRef(v: unknown): v is NodeRef {
   return v !== null && typeof v === "object" && typeof (v as NodeRef).$ref === "string";
 }
 
-/** Builds a node tree from a descriptor; unknown component types are logged and skipped. */
-export function instantiate(desc: NodeDescriptor): Node {
+/** Builds a node tree from a descriptor or a prefab; unknown component types are logged and skipped. */
+export function instantiate(source: NodeDescriptor | Prefab): Node {
+  const desc = source instanceof Prefab ? source.data : source;
   const pending: [Record<string, unknown>, string, NodeRef][] = [];
   const root = build(desc, pending);
   resolveRefs(root, pending);
@@ -233,3 +235,8 @@ export class Director {
 }
 
 export const director = new Director();
+
+/** The node at a "/"-separated path of names from the running scene ("Canvas/rect"), or null. */
+export function find(path: string): Node | null {
+  return director.getScene()?.getChildByPath(path) ?? null;
+}

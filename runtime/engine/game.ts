@@ -1,7 +1,9 @@
-/** The running game: its end, the system browser, the dynamic atlas switch. Recorded for tests. */
+/** The running game: its end, the system browser, the dynamic atlas switch, the frame rate. Recorded for tests. */
 class Game {
   ended = false;
   restarts = 0;
+  /** frames a second the engine aims at */
+  frameRate = 60;
   openedUrls: string[] = [];
   dynamicAtlasEnabled = true;
 
@@ -14,6 +16,10 @@ class Game {
     this.restarts++;
   }
 
+  setFrameRate(fps: number): void {
+    this.frameRate = fps;
+  }
+
   openURL(url: string): void {
     this.openedUrls.push(url);
   }
@@ -23,6 +29,7 @@ class Game {
     this.restarts = 0;
     this.openedUrls = [];
     this.dynamicAtlasEnabled = true;
+    this.frameRate = 60;
   }
 }
 

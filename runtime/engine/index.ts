@@ -11,3 +11,25 @@ export { Label, LabelOverflow } from "./Label";
 export { EditBox } from "./EditBox";
 export { Toggle } from "./Toggle";
 export { game } from "./game";
+export { Prefab, Texture2D, SpriteFrame, SkeletonData, Material, AudioClip } from "./assetKinds";
+export type { AssetClass } from "./assetKinds";
+export { audioEngine, AudioEngine, AudioState } from "./audio";
+export type { WebAudioContextLike } from "./audio";
+export { find } from "./director";
+export { NodePool } from "./NodePool";
+export { delayTime, callFunc, sequence } from "./actions";
+export type { Action } from "./actions";
+export { RenderComponent, Sprite, SpriteState, ParticleSystem, ParticleSystem3D, MotionStreak } from "./render";
+export { LabelCacheMode } from "./Label";
+export {
+  Skeleton,
+  Slot,
+  RegionAttachment,
+  OtherAttachment,
+  SkeletonTexture,
+  TextureAtlasPage,
+  TextureAtlasRegion,
+  TextureWrap,
+  NativeSkeletonTexture,
+} from "./skeleton";
+export type { Attachment } from "./skeleton";

@@ -4,6 +4,30 @@ import { Node } from "../engine/Node";
 import { GObject } from "./GObject";
 import { Event } from "./Event";
 
+/** How a text field sizes itself to its text. */
+export enum AutoSizeType {
+  None = 0,
+  Both = 1,
+  Height = 2,
+  Shrink = 3,
+}
+
+/**
+ * The widths the fonts give each character, as the runtime measures them: a wide (CJK) character
+ * takes the font size, any other half of it, unless a width is set for the character here.
+ */
+export const textMetrics = {
+  widths: new Map<string, number>(),
+  charWidth(ch: string, fontSize: number): number {
+    const set = textMetrics.widths.get(ch);
+    if (set !== undefined) return set;
+    return (ch.codePointAt(0) ?? 0) > 0xff ? fontSize : fontSize / 2;
+  },
+  reset(): void {
+    textMetrics.widths.clear();
+  },
+};
+
 /**
  * A plain text field. Every text it is to show, the editor's and each assigned one, passes through
  * `LangMatch` while `needLangMatch` is on (the default); the client replaces `LangMatch` at start-up
@@ -17,6 +41,9 @@ export class GTextField extends GObject {
   readonly label: Label;
   color = "#000000";
   fontSize = 20;
+  private _autoSize: AutoSizeType = AutoSizeType.None;
+  /** the widest the field grows to when it sizes itself (0: no limit) */
+  maxWidth = 0;
 
   constructor(name = "") {
     super(name);
@@ -46,6 +73,29 @@ export class GTextField extends GObject {
     this.render();
   }
 
+  /** How the field sizes itself; sizing to the text in both directions takes effect at once. */
+  get autoSize(): AutoSizeType {
+    return this._autoSize;
+  }
+  set autoSize(v: AutoSizeType) {
+    this._autoSize = v;
+    this.fitSize();
+  }
+
+  private fitSize(): void {
+    if (this._autoSize !== AutoSizeType.Both) return;
+    const w = this.textWidth;
+    this.width = this.maxWidth > 0 ? Math.min(w, this.maxWidth) : w;
+    this.height = this.fontSize;
+  }
+
+  /** The width of the shown text, as the font measures it. */
+  get textWidth(): number {
+    let w = 0;
+    for (const ch of this._shownText) w += textMetrics.charWidth(ch, this.fontSize);
+    return w;
+  }
+
   /** The text as it was given, before the language match. */
   get rawText(): string {
     return this._rawText;
@@ -54,6 +104,7 @@ export class GTextField extends GObject {
   protected render(): void {
     this._shownText = this._needLangMatch ? this.LangMatch(this._rawText) : this._rawText;
     this.label.string = this._shownText;
+    this.fitSize();
   }
 }
 

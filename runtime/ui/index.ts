@@ -15,3 +15,5 @@ export { GRoot } from "./GRoot";
 export { UIPackage } from "./UIPackage";
 export type { PackageDesc, ComponentDesc, ChildDesc, ControllerDesc, TransitionDesc, PackageCallback } from "./UIPackage";
 export { EditBox } from "../engine/index";
+export { GLoader3D } from "./GLoader3D";
+export { AutoSizeType, textMetrics } from "./GTextField";

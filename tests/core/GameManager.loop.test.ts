@@ -177,7 +177,7 @@ describe("game key change and re-login", () => {
   ])("TryResumeBGM in state %i plays %s", (state, path) => {
     const gm = bareManager();
     withStates(gm, state);
-    const play = vi.spyOn(AudioMgr.instance, "playBGM").mockImplementation(() => {});
+    const play = vi.spyOn(AudioMgr.instance, "playBGM").mockImplementation(async () => {});
     gm.TryResumeBGM();
     expect(play).toHaveBeenCalledWith(path);
   });
@@ -185,7 +185,7 @@ describe("game key change and re-login", () => {
   it("TryResumeBGM in a battle that is over plays nothing", () => {
     const gm = bareManager();
     withStates(gm, GameStateID.Battle);
-    const play = vi.spyOn(AudioMgr.instance, "playBGM").mockImplementation(() => {});
+    const play = vi.spyOn(AudioMgr.instance, "playBGM").mockImplementation(async () => {});
     const saved = GameLogicWorld.instance;
     GameLogicWorld.instance = { IsGameOver: true } as unknown as GameLogicWorld;
     try {

@@ -28,11 +28,26 @@ const firsts: [string, () => Promise<unknown>][] = [
   ["platform/PcPlatform", () => import("../../assets/Script/platform/PcPlatform")],
   ["gamemanager/GameManagerLoop", () => import("../../assets/Script/gamemanager/GameManagerLoop")],
   ["Logic/remote/RemoteLinks", () => import("../../assets/Script/Logic/remote/RemoteLinks")],
+  ["Logic/remote/RoomDataObjects", () => import("../../assets/Script/Logic/remote/RoomDataObjects")],
+  ["Logic/remote/RoomView", () => import("../../assets/Script/Logic/remote/RoomView")],
+  ["Logic/remote/RobotData", () => import("../../assets/Script/Logic/remote/RobotData")],
+  ["Logic/remote/LockerRoomCalls", () => import("../../assets/Script/Logic/remote/LockerRoomCalls")],
+  ["Logic/remote/MatchCalls", () => import("../../assets/Script/Logic/remote/MatchCalls")],
+  ["Logic/remote/HeroSelectCalls", () => import("../../assets/Script/Logic/remote/HeroSelectCalls")],
+  ["Logic/remote/Reconnect", () => import("../../assets/Script/Logic/remote/Reconnect")],
+  ["Logic/remote/BattlePing", () => import("../../assets/Script/Logic/remote/BattlePing")],
   ["Logic/remote/ServerConfigCalls", () => import("../../assets/Script/Logic/remote/ServerConfigCalls")],
   ["Logic/remote/ProfileCalls", () => import("../../assets/Script/Logic/remote/ProfileCalls")],
   ["GameState/GameLoginState", () => import("../../assets/Script/GameState/GameLoginState")],
   ["Logic/GameLogicWorldStep", () => import("../../assets/Script/Logic/GameLogicWorldStep")],
   ["Logic/GameLogicWorldSync", () => import("../../assets/Script/Logic/GameLogicWorldSync")],
+  ["Logic/remote/ChargeCalls", () => import("../../assets/Script/Logic/remote/ChargeCalls")],
+  ["Logic/remote/FeaturePageCalls", () => import("../../assets/Script/Logic/remote/FeaturePageCalls")],
+  ["Logic/remote/TaskMailCalls", () => import("../../assets/Script/Logic/remote/TaskMailCalls")],
+  ["Logic/remote/DrawCalls", () => import("../../assets/Script/Logic/remote/DrawCalls")],
+  ["Logic/remote/GrowthCalls", () => import("../../assets/Script/Logic/remote/GrowthCalls")],
+  ["Logic/remote/EventGiftCalls", () => import("../../assets/Script/Logic/remote/EventGiftCalls")],
+  ["Logic/remote/GearPveCalls", () => import("../../assets/Script/Logic/remote/GearPveCalls")],
   ["table/ActivityTables", () => import("../../assets/Script/table/ActivityTables")],
   ["table/TaskTables", () => import("../../assets/Script/table/TaskTables")],
   ["table/DrawTables", () => import("../../assets/Script/table/DrawTables")],
@@ -52,6 +67,11 @@ const firsts: [string, () => Promise<unknown>][] = [
   ["analytics/TAEconomyEvents", () => import("../../assets/Script/analytics/TAEconomyEvents")],
   ["analytics/TADrawGrowthEvents", () => import("../../assets/Script/analytics/TADrawGrowthEvents")],
   ["analytics/TASocialEvents", () => import("../../assets/Script/analytics/TASocialEvents")],
+  ["AssetMgr", () => import("../../assets/Script/AssetMgr")],
+  ["AudioMgr", () => import("../../assets/Script/AudioMgr")],
+  ["utils/ObjectUtils", () => import("../../assets/Script/utils/ObjectUtils")],
+  ["utils/SpineUtils", () => import("../../assets/Script/utils/SpineUtils")],
+  ["Utils", () => import("../../assets/Script/Utils")],
 ];
 
 describe("modules that sit in import cycles load in any order", () => {
@@ -101,5 +121,27 @@ describe("the analytics facade is whole whichever module loads first", () => {
     const builders = ["emitAsyncEvents", "LoginServerRet", "StartPlay", "startPve", "GetItems", "Gacha", "GuideComplete"] as const;
     expect(builders.map((b) => typeof TAEvent[b])).toEqual(builders.map(() => "function"));
     expect(TAEvent.FilterItems).toHaveLength(16);
+  });
+});
+
+// the network manager joins its request wrappers, area by area, when the first manager is made;
+// each must be on it whichever module loads first
+describe("the network manager is whole whichever module loads first", () => {
+  it.each(firsts)("%s first", async (_name, load) => {
+    vi.resetModules();
+    await load();
+    const { RemoteManager } = await import("../../assets/Script/Logic/RemoteManager");
+    RemoteManager.resetInstance();
+    const rm = RemoteManager.Instance as unknown as Record<string, unknown>;
+    try {
+      const wrappers = [
+        "GetMySeat", "FillAIData", "StartMatch", "SelCampHeroSkill", "CheckReconnect", "GetLockerRoomListCache", "UpdatePing",
+        "Request", "UnstableLinkGate", "WxChargeCreateOrder", "DrawPray", "CompleteTogether", "GachaHero", "BreakHeroSkillLv", "JudgeFriendHasSkin", "UpHolyRelicStar",
+      ];
+      expect(wrappers.filter((w) => typeof rm[w] !== "function")).toEqual([]);
+      expect(typeof (rm.Game_LockerRoom_RDObj as Record<string, unknown>).SendRoomChat).toBe("function");
+    } finally {
+      RemoteManager.resetInstance();
+    }
   });
 });

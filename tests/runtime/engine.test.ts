@@ -165,7 +165,7 @@ describe("asset bundles", () => {
     return src;
   }
 
-  it("answers on the next tick, loading dependencies first", () => {
+  it("answers on the next tick, naming its dependencies without loading them", () => {
     assetManager.useSource(source());
     const got: string[] = [];
     assetManager.loadBundle("ui", (err, b) => {
@@ -176,8 +176,9 @@ describe("asset bundles", () => {
     const frames = new FrameDriver();
     frames.frames(4);
     expect(got).toEqual(["bundle ui", '{"v":2}']);
-    expect(assetManager.getBundle("base")).not.toBeNull();
-    expect(assetManager.requests).toEqual(["bundle:ui", "bundle:base"]);
+    expect(assetManager.getBundle("ui")!.deps).toEqual(["base"]);
+    expect(assetManager.getBundle("base")).toBeNull();
+    expect(assetManager.requests).toEqual(["bundle:ui"]);
   });
 
   it.each([

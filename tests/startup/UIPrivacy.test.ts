@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import { deviceStorage, HostKinds, sys } from "../../runtime/core/index";
 import { director, game, Node } from "../../runtime/engine/index";
 import { AudioId, AudioMgr } from "../../assets/Script/AudioMgr";
@@ -23,12 +23,13 @@ function mountWindow(): UIPrivacy {
 afterEach(() => {
   game.reset();
   LocalStorage.reset();
-  AudioMgr.instance.sfxPlayed = [];
+  vi.restoreAllMocks();
 });
 
 describe("UIPrivacy", () => {
   it("a first refusal only switches panes; the next clears consent and leaves the game", () => {
     deviceStorage.setItem("bAgreePrivacy", "1");
+    const click = vi.spyOn(AudioMgr.instance, "playSFXById");
     const w = mountWindow();
     w.OnClickRefuse();
     expect([w.firstNode!.active, w.secondNode!.active, game.ended]).toEqual([false, true, false]);
@@ -38,7 +39,7 @@ describe("UIPrivacy", () => {
     w.OnClickRefuse();
     expect(deviceStorage.getItem("bAgreePrivacy")).toBe("");
     expect(game.ended).toBe(true);
-    expect(AudioMgr.instance.sfxPlayed).toEqual([AudioId.ui_common_click, AudioId.ui_common_click]);
+    expect(click.mock.calls.map((c) => c[0])).toEqual([AudioId.ui_common_click, AudioId.ui_common_click]);
   });
 
   it.each([

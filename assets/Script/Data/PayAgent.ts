@@ -42,6 +42,10 @@ export enum ePayType {
 /** The pay agent. This first version has no purchase under way. */
 export class PayAgent {
   GameServerOrderId = "";
+  /** The index of a price among the iOS price points; -1 when it is none of them. */
+  GetIosPriceIdx(price: number): number {
+    return IOS_PRICES.indexOf(price);
+  }
   ChangeDynamicChargeData(_record: unknown): void {}
   ChangeDynamicChargeCnt(_record: unknown): void {}
   serverOpenChargeCntAry(): void {}
@@ -49,3 +53,6 @@ export class PayAgent {
   Dispose(): void {}
   Update(_dt: number): void {}
 }
+
+/** The iOS price points in yuan; a product id is 100 plus the price's index here. */
+const IOS_PRICES: readonly number[] = [1, 3, 6, 12, 18, 25, 30, 40, 45, 60, 68, 98, 128, 168, 198, 328, 648];

@@ -25,7 +25,6 @@ interface RemotePlayerData {
   PlatID?: UserGameID;
   key?: unknown;
   ChangeUserHead?(headPic: string): void;
-  SetLoungeInfo?(kind: number, id: number, context: unknown, callback: ReplyCallback): void;
   UpOnlineTime?(): void;
 }
 
@@ -58,8 +57,7 @@ export const PlayerLinks = {
     remote().ChangeUserHead?.(headPic);
   },
   setLoungeInfo(kind: number, id: number, callback: ReplyCallback): void {
-    const rm = remote();
-    if (typeof rm.SetLoungeInfo === "function") rm.SetLoungeInfo(kind, id, null, callback);
+    RemoteManager.Instance.SetLoungeInfo(kind, id, null, callback);
   },
   upOnlineTime(): void {
     remote().UpOnlineTime?.();

@@ -5,6 +5,7 @@
  * worlds. The class is assembled from one file per area: state and queries, the logic step, and
  * the confirmed-frame side with snapshots, rollback and catch-up.
  */
+import { battleWorldRef } from "../BattleWorldRef";
 import Debug from "../Debug";
 import { bindWorldClass } from "./GameObjectUtil";
 import { GameLogicWorldSync } from "./GameLogicWorldSync";
@@ -18,3 +19,6 @@ export class GameLogicWorld extends GameLogicWorldSync {
 bindWorldClass(GameLogicWorld);
 // the battle log's clock prefix reads the running world's count-down
 Debug.battleCdTimeMs = () => GameLogicWorld.instance?.CdTime ?? 0;
+// the network manager reads the local actor and the battle state, and sets local play for watching
+battleWorldRef.current = () => GameLogicWorld.instance ?? null;
+battleWorldRef.make = () => GameLogicWorld.getInstance();

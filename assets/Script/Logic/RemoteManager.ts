@@ -12,20 +12,36 @@ import {
   CPlatID,
   CPveBattle_RCObj,
   CUserGameID,
+  UserIDName,
+  type CLockerRoomBaseInfo,
 } from "../_import/index";
 import { LocalStorage } from "../Data/LocalStorage";
 import Debug from "../Debug";
 import { StageType } from "../global";
 import { UCVF_NetClient } from "../util/net/UCVF_NetClient";
+import { BattlePingOps } from "./remote/BattlePing";
+import { ChargeCallOps } from "./remote/ChargeCalls";
+import { DrawOps } from "./remote/DrawCalls";
+import { EventGiftOps } from "./remote/EventGiftCalls";
+import { FeaturePageOps } from "./remote/FeaturePageCalls";
+import { GearPveOps } from "./remote/GearPveCalls";
+import { GrowthOps } from "./remote/GrowthCalls";
 import { LinkOps, MoreLinkOps } from "./remote/Links";
+import { HeroSelectOps } from "./remote/HeroSelectCalls";
+import { LockerRoomOps } from "./remote/LockerRoomCalls";
+import { MatchCallOps } from "./remote/MatchCalls";
 import { MessageLoopOps } from "./remote/MessageLoop";
 import { LoginRoadOps } from "./remote/LoginRoad";
 import { LogoutOps } from "./remote/Logout";
 import * as RD from "./remote/RDObjects";
 import { RemoteLinks } from "./remote/RemoteLinks";
 import { RequestOps } from "./remote/RequestWrapper";
+import { RobotDataOps, type BattleAIData } from "./remote/RobotData";
+import { ReconnectOps } from "./remote/Reconnect";
+import { RoomViewOps } from "./remote/RoomView";
 import { ServerConfigOps } from "./remote/ServerConfigCalls";
 import { ProfileOps } from "./remote/ProfileCalls";
+import { TaskMailOps } from "./remote/TaskMailCalls";
 
 /** The remote data object surface the states' record poll reads. */
 export interface PolledRecord {
@@ -140,12 +156,20 @@ export class RemoteManager {
   _keepAliveTimer = 0;
   _mergeTimer = 0;
   _failCount = 0;
+  /** the last network delay in ms, shown by the HUD */
   NetPing = 0;
   BattleID = 0;
-  ArrAIData: unknown[] = [];
+  /** the robots of the current battle, in the order added */
+  _arrAIData: BattleAIData[] = [];
+  /** the player's own seat record in robot play */
+  _selfData: UserIDName | null = null;
+  /** one seat record per seat that PVE seats are copied into */
+  readonly _userIDName_bridge: readonly UserIDName[] = Array.from({ length: 6 }, () => new UserIDName());
   sceneID = -1;
-  roomListCache = new Map<number, unknown>();
-  rejoinCount = 0;
+  /** the last custom-room list of each room type */
+  _mapLocerRoomList = new Map<number, CLockerRoomBaseInfo[]>();
+  /** network failures of the room join since its last answer */
+  _reJoinCnt = 0;
   _isRequestStarUp = false;
   _isRequestGacha = false;
   _isUpHolyRelicStar = false;
@@ -154,12 +178,13 @@ export class RemoteManager {
   _isRequestGetPlayers = false;
   _canClickDraw = true;
   canDrawPray = true;
-  /** battle pings of the running battle */
-  battlePings: number[] = [];
+  /** frame delays of the running battle */
+  _battlePings: number[] = [];
   _derivativeHarrowSet = false;
   _heroListRead = false;
 
   constructor() {
+    joinAreas();
     this.AppendFileAll();
   }
 
@@ -268,9 +293,8 @@ export class RemoteManager {
     return obj.Linked && obj.TeamId?.Value ? obj.TeamId.Value : new ucINT64();
   }
 
-  /** Whether robots play the running battle; false until the room view knows rooms. */
-  IsAIPlaying(): boolean {
-    return false;
+  get ArrAIData(): readonly BattleAIData[] {
+    return this._arrAIData;
   }
 
   /** Whether the code means the call did not get through. */
@@ -286,8 +310,57 @@ export interface RemoteManager
     Ops<typeof MoreLinkOps>,
     Ops<typeof MessageLoopOps>,
     Ops<typeof LogoutOps>,
+    Ops<typeof RoomViewOps>,
+    Ops<typeof RobotDataOps>,
+    Ops<typeof BattlePingOps>,
+    Ops<typeof LockerRoomOps>,
+    Ops<typeof MatchCallOps>,
+    Ops<typeof HeroSelectOps>,
+    Ops<typeof ReconnectOps>,
     Ops<typeof ServerConfigOps>,
-    Ops<typeof ProfileOps> {}
-Object.assign(RemoteManager.prototype, RequestOps, LoginRoadOps, LinkOps, MoreLinkOps, MessageLoopOps, LogoutOps, ServerConfigOps, ProfileOps);
+    Ops<typeof ProfileOps>,
+    Ops<typeof ChargeCallOps>,
+    Ops<typeof FeaturePageOps>,
+    Ops<typeof TaskMailOps>,
+    Ops<typeof DrawOps>,
+    Ops<typeof GrowthOps>,
+    Ops<typeof EventGiftOps>,
+    Ops<typeof GearPveOps> {}
+
+let joined = false;
+/**
+ * The areas' operations join the prototype when the first manager is made, not at import: the area
+ * modules sit in import cycles (through the links and the local player), and whichever of them loads
+ * first must not find the others' bindings still uninitialised.
+ */
+function joinAreas(): void {
+  if (joined) return;
+  joined = true;
+  Object.assign(
+    RemoteManager.prototype,
+    RequestOps,
+    LoginRoadOps,
+    LinkOps,
+    MoreLinkOps,
+    MessageLoopOps,
+    LogoutOps,
+    RoomViewOps,
+    RobotDataOps,
+    BattlePingOps,
+    LockerRoomOps,
+    MatchCallOps,
+    HeroSelectOps,
+    ReconnectOps,
+    ServerConfigOps,
+    ProfileOps,
+    ChargeCallOps,
+    FeaturePageOps,
+    TaskMailOps,
+    DrawOps,
+    GrowthOps,
+    EventGiftOps,
+    GearPveOps,
+  );
+}
 
 RemoteManager.init();

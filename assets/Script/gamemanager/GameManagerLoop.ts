@@ -68,10 +68,10 @@ export const GameUpdateOps = {
   TryResumeBGM(this: GameManager): void {
     const id = this.StateMachine?.currentStateId;
     const audio = AudioMgr.instance;
-    if (id === GameStateID.Lobby) audio.playBGM("BGM/bgm_lobby");
+    if (id === GameStateID.Lobby) void audio.playBGM("BGM/bgm_lobby");
     else if (id === GameStateID.Battle) {
       const world = GameLogicWorld.instance as unknown as { IsGameOver?: boolean } | undefined;
-      if (!world?.IsGameOver) audio.playBGM("BGM/bgm_indoor");
-    } else if (id === GameStateID.Login) audio.playBGM("BGM/bgm_login");
+      if (!world?.IsGameOver) void audio.playBGM("BGM/bgm_indoor");
+    } else if (id === GameStateID.Login) void audio.playBGM("BGM/bgm_login");
   },
 };

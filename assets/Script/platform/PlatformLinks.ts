@@ -1,11 +1,13 @@
 import { game } from "../../../runtime/engine/index";
 import { nativeReflection } from "../../../runtime/native/index";
 import { AppConfig } from "../AppConfig";
+import { AudioMgr } from "../AudioMgr";
 import { gameCore } from "../GameCoreRef";
 import { GameTable } from "../GameTable";
 import { RemoteManager } from "../Logic/RemoteManager";
 import { TAEvent } from "../TAEvent";
 import { UIManager } from "../UIManager";
+import type { BuryPointStaticData } from "../_import/index";
 import type { BasePlatform } from "./BasePlatform";
 
 /** The server row that a login goes to. */
@@ -29,10 +31,6 @@ export interface BuryPoint {
 
 type LoginCallback = (result?: string) => void;
 
-interface RemoteBuryPoints {
-  SetBuryPointByClient?(fixed: BuryPoint[], dynamic: BuryPoint[]): void;
-}
-
 /**
  * The services of other parts of the client that the host adapters use, reached at call time.
  * Where a service is not in the client yet, its member answers the harmless default named beside
@@ -54,7 +52,7 @@ export const PlatformLinks = {
     return RemoteManager.Instance.UserID;
   },
   setBuryPointByClient(fixed: BuryPoint[], dynamic: BuryPoint[]): void {
-    (RemoteManager.Instance as unknown as RemoteBuryPoints).SetBuryPointByClient?.(fixed, dynamic);
+    RemoteManager.Instance.SetBuryPointByClient(fixed as BuryPointStaticData[], dynamic as BuryPointStaticData[]);
   },
   /** The server row to log into; none while the game manager cannot tell. */
   lastServerCfg(): ServerCfg | null {
@@ -76,7 +74,7 @@ export const PlatformLinks = {
   },
   /** The player's vibration switch of the audio settings. */
   isVibra(): boolean {
-    return true;
+    return AudioMgr.instance.isVibra;
   },
   /** A message dialog with one button, whose press (any answer) runs onOk. */
   popupMsgDialog(title: string, text: string, onOk?: () => void): void {

@@ -1,6 +1,8 @@
+import Debug from "../../Debug";
 import { EventMgr } from "../../EventMgr";
 import { EventType } from "../../EventType";
 import { PlatformLinks } from "../../platform/PlatformLinks";
+import { awardData } from "../awardData";
 import { LocalStorage } from "../LocalStorage";
 import type { EquipCfg, HolyRelicCfg } from "../../table/EquipRecords";
 
@@ -37,6 +39,14 @@ function addSorted(list: number[], id: number): void {
   if (list.includes(id)) return;
   list.push(id);
   list.sort((a, b) => a - b);
+}
+
+/** The claim lists of the task agents. */
+export enum TaskRewardType {
+  Day = 0,
+  Week = 1,
+  Season = 2,
+  Achieve = 3,
 }
 
 export class TaskAgent extends StandInAgent {
@@ -145,12 +155,27 @@ export class FirstChargeAgent extends StandInAgent {
   signTime = 0;
 }
 
+/** The draw pools. */
+export enum eGachaPoolId {
+  HeroNormal = 1,
+  Weapon = 4,
+  UpWeapon = 5,
+  UpWeapon2 = 6,
+  HeroUp2 = 8,
+  HeroUp = 9,
+  HolyRelicRank = 11,
+  Food = 101,
+}
+
+/** The draw sizes. */
+export enum eGachaNumType {
+  One = 1,
+  Ten = 2,
+  Five = 3,
+}
+
 export class GachaAgent extends StandInAgent {
   onTotalGachaCntChange(): void {}
-  /** Draws of a draw size; 1 while the draw sizes are not held. */
-  getGachaTimesByType(_size: number): number {
-    return 1;
-  }
   /** The player's total draws; none yet. */
   getTotalGachaCnt(): number {
     return 0;
@@ -160,6 +185,14 @@ export class GachaAgent extends StandInAgent {
     return 0;
   }
   remoteOpenGachaPointPage(): void {}
+  /** The number of draws of a draw size (1 for a size it does not know). */
+  getGachaTimesByType(size: number): number {
+    return size === eGachaNumType.Ten ? 10 : size === eGachaNumType.Five ? 5 : 1;
+  }
+  /** What a number of draws in a pool costs; nothing while the pools' costs are not read from the tables. */
+  getGachaItemId(_poolId: number, _draws: number): awardData {
+    return new awardData(0, 0);
+  }
 }
 
 export class OldPlayerReturnAgent extends StandInAgent {
@@ -417,6 +450,11 @@ export class AdAgent extends StandInAgent {
   ChangeDynamicAdPerDay(_record: unknown): void {}
   RemoteOpenAdBag(): void {}
   RemoteOpenAdPerDay(): void {}
+  /** Claims an ad's reward from the server; no claim is made yet, so it answers as a refused claim. */
+  GetServerAdReward(adId: number, _showRewardPage: boolean, context: unknown, _onSuccess: (() => void) | null, onFailure: (() => void) | null): void {
+    Debug.warn("ad reward not claimed (no ad agent yet), adId:", adId);
+    onFailure?.call(context);
+  }
 }
 export class LiandongHarrowAgent extends StandInAgent {
   GetLinkGameTaskList(_linkId: number): void {}
@@ -426,4 +464,18 @@ export class FestivalDayDayUpAgent extends StandInAgent {
 }
 export class SpringFestivalCYGGAgent extends StandInAgent {
   remoteInitFestivalData(): void {}
+}
+
+/** One piece of equipment: its unique id, design id and extra attributes. */
+export class EquipData {
+  Level = 1;
+  bLocked = false;
+  constructor(
+    public uID: number,
+    public EquipID: number,
+    public ExtraData: unknown[] = [],
+  ) {}
+  get ID(): number {
+    return this.uID;
+  }
 }

@@ -32,7 +32,7 @@ export class UIPrivacy extends Component {
   hotUpdate: HotUpdater | null = null;
 
   OnClickRefuse(): void {
-    AudioMgr.instance.playSFXById(AudioId.ui_common_click);
+    void AudioMgr.instance.playSFXById(AudioId.ui_common_click);
     if (LocalStorage.GetBoolean("bFirstRefusePrivacy", true)) {
       if (this.firstNode) this.firstNode.active = false;
       if (this.secondNode) this.secondNode.active = true;
@@ -46,7 +46,7 @@ export class UIPrivacy extends Component {
   }
 
   OnClickAgree(): void {
-    AudioMgr.instance.playSFXById(AudioId.ui_common_click);
+    void AudioMgr.instance.playSFXById(AudioId.ui_common_click);
     this.node.active = false;
     deviceStorage.setItem("bAgreePrivacy", "1");
     if (!sys.isNative) return;

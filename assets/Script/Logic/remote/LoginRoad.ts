@@ -366,12 +366,7 @@ export const LoginRoadOps = {
         if (clock.now() - tokenTime >= DAY_MS) RemoteLinks.refreshNativeToken(LocalStorage.GetString("Native_LoginToken"));
       }
       callback?.call(context);
-      if (tag === "WeChatLogin") {
-        this.Account_RCObj.GetWxToken(this.UserID, this.AccountKey, this, (code: number, result: string, token: string) => {
-          if (this.IsSuccess(code, result)) RemoteLinks.host()?.SaveTokenStr?.(token);
-          else Debug.warn("GetWxToken ret:" + result);
-        });
-      }
+      if (tag === "WeChatLogin") this.GetWxToken(this, (token: string) => RemoteLinks.host()?.SaveTokenStr?.(token));
     });
     this.sendMergeMessage();
   },

@@ -2,27 +2,19 @@ import * as L from "../../_import/RDLayouts";
 export { CHall_UserData_Base_RDObj } from "./PlayerBaseData";
 export { CDBUserData_DynamicData_RDObj } from "./PlayerDynamicData";
 export { CHall_UserData_GameExt_RDObj } from "./PlayerGameExtData";
+export {
+  CGame_Battle_RDObj,
+  CGame_BattleFrame_RDObj,
+  CGame_LockerRoom_RDObj,
+  CGame_PveOnSiteBaseData_RDObj,
+  CGame_PveRoomUserGroup_RDObj,
+  CGame_RankTeam_RDObj,
+} from "./RoomDataObjects";
 
 /*
  * The hooked data objects that the network manager owns. A hooked class installs its cells'
  * change hooks in its constructor (`initDataListern`); a hook never writes a cell.
  */
-
-export class CGame_Battle_RDObj extends L.CBattle_RDObj {
-  constructor() {
-    super();
-    this.initDataListern();
-  }
-  initDataListern(): void {}
-}
-
-export class CGame_BattleFrame_RDObj extends L.CBattleFrame_RDObj {
-  constructor() {
-    super();
-    this.initDataListern();
-  }
-  initDataListern(): void {}
-}
 
 export class CChatData_RDObj extends L.CGameChatData_RDObj {
   constructor() {
@@ -64,30 +56,6 @@ export class CPlatGroupRDObj extends L.CPlatGroup_RDObj {
   initDataListern(): void {}
 }
 
-export class CGame_LockerRoom_RDObj extends L.CLockerRoom_RDObj {
-  constructor() {
-    super();
-    this.initDataListern();
-  }
-  initDataListern(): void {}
-}
-
-export class CGame_RankTeam_RDObj extends L.CRankTeam_RDObj {
-  constructor() {
-    super();
-    this.initDataListern();
-  }
-  initDataListern(): void {}
-}
-
-export class CGame_PveRoomUserGroup_RDObj extends L.SPveRoomUserGroup {
-  constructor() {
-    super();
-    this.initDataListern();
-  }
-  initDataListern(): void {}
-}
-
 export class CHall_PublicScene_RDObj extends L.CPublicScene_RDObj {
   constructor() {
     super();
@@ -113,14 +81,6 @@ export class CCHallServerSnapshot_RDObj extends L.CHallServerSnapshot_RDObj {
 }
 
 export class CRClub_DynamicData_RDObj extends L.CClub_DynamicData_RDObj {
-  constructor() {
-    super();
-    this.initDataListern();
-  }
-  initDataListern(): void {}
-}
-
-export class CGame_PveOnSiteBaseData_RDObj extends L.PveOnSiteBaseData_RDObj {
   constructor() {
     super();
     this.initDataListern();

@@ -10,6 +10,9 @@ import { GameStateID } from "../../global";
 import { TextUtils } from "../../utils/TextUtils";
 import Debug from "../../Debug";
 import { GameTable } from "../../GameTable";
+import { battleWorldRef } from "../../BattleWorldRef";
+import { TeamAgent } from "../../Data/TeamAgent";
+import { AppConfig } from "../../AppConfig";
 
 /** What the network manager calls on the host adapter; members an adapter lacks are skipped. */
 export interface HostLike {
@@ -25,6 +28,12 @@ export interface HostLike {
   taLogout?(): void;
   shareMgr?: { ParseEnterGameQuery?(): void; navigateInfomation?: string[] };
   subscribeMgr?: { remoteGetSubscribeInfo?(): void };
+  GetPayAccount?(): number;
+  GetSessionKey?(): string;
+  GetOpenId?(): string;
+  GetUnionId?(): string;
+  isNewChannelsOf202510?(): boolean;
+  getSubChannelTypeString?(withInfo?: boolean): string;
 }
 
 export interface ServerRowLike {
@@ -32,6 +41,9 @@ export interface ServerRowLike {
 }
 
 type Agent = Record<string, unknown> | null | undefined;
+
+/** The analytics builders that the feature calls report through by name. */
+type ReportName = "Gacha" | "CostItems" | "GuideComplete" | "UseExperiCard" | "equipDecompose" | "HolyRelicDecompose";
 
 function call(obj: unknown, method: string, ...args: unknown[]): boolean {
   const fn = (obj as Record<string, unknown> | null | undefined)?.[method];
@@ -94,6 +106,19 @@ export const RemoteLinks = {
   localUserIdText(id: { DBIndex: number; Index: number }): string {
     return (BigInt(id.DBIndex >>> 0) * 4294967296n + BigInt(id.Index >>> 0)).toString();
   },
+  /** The player's 64-bit id as a number, as the local player keeps it. */
+  localUserId(): number {
+    const id = RemoteLinks.localPlayer()?.UserID;
+    return typeof id === "number" ? id : 0;
+  },
+  /** The goods name (a language key) of a goods id's money-table entry. */
+  moneyGoodsName(goodsId: number): string {
+    return GameTable.instance?.GetMoneyCfgByGoodsId(goodsId).GoodsName ?? "";
+  },
+  /** The item of the first bonus award of a rewarded-ad setting (0 when it has none). */
+  adBonusItem(adId: number): number {
+    return GameTable.instance?.GetAdConfig(adId).BonusAward[0]?.itemId ?? 0;
+  },
   heroTeam(): Agent {
     return (RemoteLinks.localPlayer()?.heroTeam as Agent) ?? null;
   },
@@ -114,6 +139,9 @@ export const RemoteLinks = {
   showLoadingMask(): void {
     UIManager.ShowLoadingMask();
   },
+  hideLoadingMask(): void {
+    UIManager.HideLoadingMask();
+  },
 
   // ---- analytics ----
   loginServerRet(tag: string, code: number, result?: string): void {
@@ -131,6 +159,10 @@ export const RemoteLinks = {
   },
   setSuperPropertiesUnionId(id: string): void {
     TAEvent.SetSuperPropertiesUnionId(id);
+  },
+  /** An analytics report of a feature call (a draw, a spend, a tutorial step, broken gear) by its builder's name. */
+  taReport<K extends ReportName>(name: K, ...args: Parameters<(typeof TAEvent)[K]>): void {
+    (TAEvent[name] as (...a: unknown[]) => unknown)(...args);
   },
   setOnceDerivativeHarrow(on: boolean): void {
     TAEvent.SetOnceDerivativeHarrow(on);
@@ -169,6 +201,136 @@ export const RemoteLinks = {
   agentCall(agent: Agent, method: string, ...args: unknown[]): boolean {
     return call(agent, method, ...args);
   },
+
+  // ---- match, rooms and battles ----
+  /** Sets the lobby's match state (the lobby state keeps it; other states ignore it). */
+  setMatchState(state: number): void {
+    const gm = gameCore.manager as unknown as { SetMatchState?(s: number): void } | null;
+    if (gm?.SetMatchState) gm.SetMatchState(state);
+    else Debug.log("match state", state, "not kept: no lobby state yet");
+  },
+  /** Sets the stage type of the coming battle on the lobby state. */
+  setStageType(stage: number): void {
+    const gm = gameCore.manager as unknown as { SetStageType?(s: number): void } | null;
+    if (gm?.SetStageType) gm.SetStageType(stage);
+    else Debug.log("stage type", stage, "not kept: no lobby state yet");
+  },
+  /** Whether the tutorial is active; none runs until the tutorial is in the client. */
+  tutorialExists(): boolean {
+    return false;
+  },
+  /** Masks listed sensitive words; the text unchanged while the word filter is not built. */
+  replaceSensitive(text: string): string {
+    return text;
+  },
+  /** The player's own public card as chat lines carry it, filled from the local player. */
+  selfUserInfo(): Record<string, unknown> {
+    const lp = RemoteLinks.localPlayer() ?? {};
+    const num = (k: string): number => {
+      const v = lp[k];
+      return typeof v === "number" ? v : 0;
+    };
+    const text = (k: string): string => {
+      const v = lp[k];
+      return typeof v === "string" ? v : "";
+    };
+    return {
+      HeadPic: text("HeadPic"),
+      HeadFrameId: num("HeadFrame"),
+      Level: num("Level"),
+      Stars: num("Stars"),
+      Stars2v2: num("Stars2v2"),
+      heroCnt: 0,
+      TotalBattleCnt: num("TotalBattleCnt"),
+      TotalBattleWinCnt: num("TotalBattleWinCnt"),
+      MaxWinCnt: num("MaxWinCnt"),
+      isGameing: false,
+      isOnline: false,
+      rankVal: 0,
+      titleDesc: "",
+      titleIcon: "",
+      UserID: num("UserID"),
+      NickName: text("NickName"),
+      platIDStr: text("PlatIDStr"),
+    };
+  },
+  /** The world-chat channel the chat agent shows. */
+  chatChannel(): number {
+    const ch = (RemoteLinks.localPlayer()?.ChatAgent as Agent)?.chatChannel;
+    return typeof ch === "number" ? ch : -1;
+  },
+  /** The player's team id as a number, -1 outside a team. */
+  teamId(): number {
+    const t = TeamAgent as unknown as { instance?: { teamID?: { value: number }; teamId?: number } };
+    const a = t.instance;
+    return a?.teamID?.value ?? a?.teamId ?? -1;
+  },
+  /** The local player's actor of the running battle, none outside a battle. */
+  battleActor(): BattleActorLike | null {
+    return (battleWorldRef.current()?.LocalPlayer as BattleActorLike | null | undefined) ?? null;
+  },
+  /** The stage type of the battle world's battle state, undefined outside a battle. */
+  battleStageType(): number | undefined {
+    return battleWorldRef.current()?.BattleState?.StageType;
+  },
+  /** Watching: the battle world sends no frames of its own. */
+  setLocalPlay(on: boolean): void {
+    const world = battleWorldRef.make();
+    if (world) world.bLocalPlay = on;
+    else Debug.warn("local play not set: the battle world is not in the client");
+  },
+  /** The peak line-up in a text: heroes by ";", their fields by "|" from the hero id on. */
+  peakHeroAry(text: string): PeakHeroLike[] {
+    const agent = RemoteLinks.localPlayer()?.PeakRankAgent as Agent;
+    const fn = agent?.ServerStrToPeakHeroAry;
+    if (typeof fn === "function") return (fn as (t: string) => PeakHeroLike[]).call(agent, text) ?? [];
+    return (text ? text.split(";") : []).filter((e) => e !== "").map((e) => ({ heroID: Number(e.split("|")[0]) }));
+  },
+  /** Leaves a PVE waiting room through the PVE agent. */
+  leavePveRoom(roomIdx: number, pveType: number): void {
+    if (!RemoteLinks.agentCall(RemoteLinks.localPlayer()?.PveAgent as Agent, "ReqLeavePveRoom", roomIdx, pveType)) Debug.warn("ReqLeavePveRoom: the PVE agent cannot leave rooms yet", roomIdx);
+  },
+  /** Tells the relay adapter to leave its last relay room and group. */
+  relayCheckReconnect(leave: boolean): void {
+    if (!call(FrameSyncAdapter.getInstance(), "CheckReconnect", leave)) Debug.log("relay CheckReconnect: no relay client");
+  },
+  /** Leaves the public lobby scene; the scene calls are not in the client yet. */
+  exitPublicScene(): void {
+    Debug.log("ExitPublicScene: the lobby scene calls are not in the client yet");
+  },
+  /** A whole number from min to max, both included. */
+  randomInt(min: number, max: number): number {
+    return Math.floor(Math.random() * (max - min + 1) + min);
+  },
+  /** A purchase for analytics: item, shop, count. */
+  reportBuyItem(itemId: number, where: string, count: number): void {
+    TAEvent.BuyItem(itemId, where, count);
+  },
+  /** A spend for analytics: currency, amount, what is left, where. */
+  reportCostItems(itemId: number, count: number, left: number, where: string): void {
+    TAEvent.CostItems(itemId, count, left, where);
+  },
+  /** The address of robot head picture n. */
+  robotHeadUrl(n: number): string {
+    return "https://" + AppConfig.AI_HEAD_HOST + "/AIHead/JPEG/head_" + n + ".jpg";
+  },
 };
 
 export type RemoteLinksType = typeof RemoteLinks;
+
+/** What the network manager reads of the local player's battle actor. */
+export interface BattleActorLike {
+  Seat: number;
+  Side: number;
+  /** the hero id */
+  Profession: number;
+  SkinId: number;
+  Score: number;
+  /** the opponent's actor */
+  Other?: { Score: number } | null;
+}
+
+/** One hero of a peak line-up. */
+export interface PeakHeroLike {
+  heroID: number;
+}

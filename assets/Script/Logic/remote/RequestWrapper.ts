@@ -40,11 +40,23 @@ export interface RequestSpec {
   flush?: boolean;
   /** issues the same wrapper again with the same arguments */
   retry?: () => void;
-  /** turns the outputs into what the caller's callback takes on success */
-  convert?: (outputs: unknown[]) => unknown[];
+  /** turns the outputs into what the caller's callback takes on success (always and pass: on every reply) */
+  convert?: (outputs: unknown[], code: number, result: string) => unknown[];
   /** "sever ret:" in place of " ret:" in the failure line */
   severText?: boolean;
   guard?: RequestGuard;
+  /** success is code 0 alone, whatever the result text; any other code logs the warning line */
+  codeZero?: boolean;
+  /** the failure line is this text, the code, "," and the result text; a non-zero code logs it too */
+  failText?: string;
+  /** a toast, always or pass reply that fails also logs the warning line */
+  alsoWarn?: boolean;
+  /** runs on every failed reply after its line (the toasts some refusals also show) */
+  onFail?: (code: number, result: string) => void;
+  /** the loading mask covers the call; the reply hides it before anything else */
+  mask?: boolean;
+  /** the caller's callback runs only when the caller gave a context too */
+  needContext?: boolean;
 }
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- a caller hands any reply callback; its arguments are the stub's outputs
@@ -65,7 +77,9 @@ export const RequestOps = {
       }
       setGuard(this, guard, true);
     }
+    if (spec.mask) RemoteLinks.showLoadingMask();
     const inner: RemoteCallback = (code, result, ...outputs) => {
+      if (spec.mask) RemoteLinks.hideLoadingMask();
       if (guard) releaseLater(this, guard, guard.clearAfterMs ?? 1000);
       this.HandleReply(spec, context, callback, code, result, outputs);
     };
@@ -81,7 +95,7 @@ export const RequestOps = {
 
   HandleReply(this: RemoteManager, spec: RequestSpec, context: unknown, callback: CallerCallback, code: number, result: string, outputs: unknown[]): void {
     const toCaller = (...args: unknown[]) => {
-      if (callback) callback.apply(context, args);
+      if (callback && (!spec.needContext || context)) callback.apply(context, args);
     };
     const netFailure = code === UCVF_Code.vfServicePost_NetErr || (spec.netRetryNotFound === true && code === UCVF_Code.vfRemote_NotFindFile);
     if (netFailure && spec.netRetry && spec.retry) {
@@ -89,33 +103,47 @@ export const RequestOps = {
       RemoteLinks.dialog(spec.matchTitle ? "match_wnd_title_failed" : "wnd_title_failed", "net_wnd_network_error", () => retry());
       return;
     }
+    const ok = spec.codeZero ? code === 0 : this.IsSuccess(code, result);
     if (spec.fail === "pass" || spec.fail === "always") {
-      toCaller(code, result, ...outputs);
+      if (!ok && (spec.alsoWarn || spec.onFail || spec.failText !== undefined)) this.FailedReply(spec, code, result);
+      toCaller(...(spec.convert ? spec.convert(outputs, code, result) : [code, result, ...outputs]));
       return;
     }
-    if (this.IsSuccess(code, result)) {
-      toCaller(...(spec.convert ? spec.convert(outputs) : outputs));
+    if (ok) {
+      toCaller(...(spec.convert ? spec.convert(outputs, code, result) : outputs));
       return;
     }
-    if (code !== 0) {
+    this.FailedReply(spec, code, result);
+  },
+
+  /** The failure road of a reply by its label: its line, its toast and the row's own refusal handling. */
+  FailedReply(this: RemoteManager, spec: RequestSpec, code: number, result: string): void {
+    const warnLine = () => Debug.warn(spec.failText !== undefined ? spec.failText + code + "," + result : spec.name + (spec.severText ? "sever ret:" : " ret:") + result);
+    if (spec.failText !== undefined || spec.codeZero) warnLine();
+    else if (code !== 0) {
       // did not get through: nothing to show the player
       Debug.log(spec.name + " failed, code:", code);
-      return;
+    } else {
+      switch (spec.fail) {
+        case "warn":
+          warnLine();
+          break;
+        case "log":
+          Debug.log(spec.name + (spec.severText ? "sever ret:" : " ret:") + result);
+          break;
+        case "toast":
+          if (spec.alsoWarn) warnLine();
+          RemoteLinks.toast(result);
+          break;
+        case "always":
+        case "pass":
+          if (spec.alsoWarn) warnLine();
+          break;
+        case "silent":
+          break;
+      }
     }
-    const line = spec.name + (spec.severText ? "sever ret:" : " ret:") + result;
-    switch (spec.fail) {
-      case "warn":
-        Debug.warn(line);
-        break;
-      case "log":
-        Debug.log(line);
-        break;
-      case "toast":
-        RemoteLinks.toast(result);
-        break;
-      case "silent":
-        break;
-    }
+    spec.onFail?.(code, result);
   },
 };
 

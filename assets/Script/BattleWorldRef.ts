@@ -1,0 +1,17 @@
+/**
+ * The battle world as the network manager reads it, at call time: the world's module puts its
+ * readers here when it loads, so that nothing outside the battle imports the world (and its import
+ * cycle). Until it loads there is no world: no local actor, no battle state.
+ */
+export interface BattleWorldLike {
+  LocalPlayer: unknown;
+  BattleState: { StageType: number } | null;
+  bLocalPlay: boolean;
+}
+
+export const battleWorldRef: {
+  /** the running world, none before one is made */
+  current: () => BattleWorldLike | null;
+  /** the world, made when there is none yet */
+  make: () => BattleWorldLike | null;
+} = { current: () => null, make: () => null };

@@ -1,0 +1,201 @@
+import type { NodeDescriptor } from "./director";
+
+/**
+ * The loaded assets of a bundle. Each asset keeps its name and its file address in the bundle
+ * (`nativeUrl`, "<bundle>/<path>"); releasing it destroys it, after which `isValid` is false.
+ */
+export class Asset {
+  nativeUrl = "";
+  private _destroyed = false;
+  constructor(public name: string) {}
+
+  get isValid(): boolean {
+    return !this._destroyed;
+  }
+
+  destroy(): void {
+    this._destroyed = true;
+  }
+}
+
+export class JsonAsset extends Asset {
+  constructor(
+    name: string,
+    public json: unknown,
+  ) {
+    super(name);
+  }
+}
+
+export class TextAsset extends Asset {
+  constructor(
+    name: string,
+    public text: string,
+  ) {
+    super(name);
+  }
+}
+
+/** A node tree to copy (`instantiate`). */
+export class Prefab extends Asset {
+  constructor(
+    name: string,
+    public data: NodeDescriptor,
+  ) {
+    super(name);
+  }
+}
+
+let nextTextureHandle = 1;
+
+/** A picture: its size and the handle of its pixels on the device. */
+export class Texture2D extends Asset {
+  readonly nativeHandle = nextTextureHandle++;
+  constructor(
+    name: string,
+    public width = 0,
+    public height = 0,
+  ) {
+    super(name);
+  }
+  getImpl(): number {
+    return this.nativeHandle;
+  }
+}
+
+/** A rectangle of a texture that sprites draw. */
+export class SpriteFrame extends Asset {
+  constructor(
+    name: string,
+    public texture: Texture2D | null = null,
+  ) {
+    super(name);
+  }
+  getTexture(): Texture2D | null {
+    return this.texture;
+  }
+}
+
+/** Skeleton data: the skeleton's JSON (slots, animations with durations and events). */
+export class SkeletonData extends Asset {
+  constructor(
+    name: string,
+    public json: unknown,
+  ) {
+    super(name);
+  }
+}
+
+/**
+ * A render material. The engine's built-in ones are named "builtin-" followed by their effect
+ * ("builtin-2d-sprite", "builtin-2d-gray-sprite"); a variant of one keeps that name and owns its
+ * defines.
+ */
+export class Material extends Asset {
+  defines: Record<string, boolean | number> = {};
+  /** the shared material a variant was made from */
+  parent: Material | null = null;
+
+  static readonly BUILTIN_NAME = { SPRITE: "2d-sprite", GRAY_SPRITE: "2d-gray-sprite" } as const;
+  private static builtins = new Map<string, Material>();
+
+  /** The shared built-in material of an effect. */
+  static getBuiltinMaterial(effect: string): Material {
+    let m = Material.builtins.get(effect);
+    if (!m) {
+      m = new Material("builtin-" + effect);
+      Material.builtins.set(effect, m);
+    }
+    return m;
+  }
+
+  /** A new variant of a built-in material, owned by whoever takes it. */
+  static createWithBuiltin(effect: string): Material {
+    const parent = Material.getBuiltinMaterial(effect);
+    const v = new Material(parent.name);
+    v.parent = parent;
+    v.defines = { ...parent.defines };
+    return v;
+  }
+
+  define(name: string, value: boolean | number): void {
+    this.defines[name] = value;
+  }
+
+  getDefine(name: string): boolean | number | undefined {
+    return this.defines[name];
+  }
+}
+
+/** A sound: its length in seconds (0 when the file does not tell). */
+export class AudioClip extends Asset {
+  constructor(
+    name: string,
+    public duration = 0,
+  ) {
+    super(name);
+  }
+}
+
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+export type AssetClass = abstract new (...args: any[]) => Asset;
+
+type Maker = (name: string, json: unknown, text: string) => Asset | null;
+
+function obj(json: unknown): Record<string, unknown> {
+  return json !== null && typeof json === "object" && !Array.isArray(json) ? (json as Record<string, unknown>) : {};
+}
+
+function num(v: unknown): number {
+  return typeof v === "number" && Number.isFinite(v) ? v : 0;
+}
+
+/**
+ * How a file becomes an asset of a kind. Every kind but text is written as a JSON descriptor: a
+ * prefab is a node tree, a texture or sprite frame gives its width and height, skeleton data is
+ * the skeleton's JSON, a material names its defines, an audio clip gives its duration.
+ */
+const makers = new Map<string, Maker>([
+  ["TextAsset", (name, _json, text) => new TextAsset(name, text)],
+  ["JsonAsset", (name, json) => (json === undefined ? null : new JsonAsset(name, json))],
+  ["Prefab", (name, json) => (json === undefined ? null : new Prefab(name, { name, ...(obj(json) as Partial<NodeDescriptor>) }))],
+  ["Texture2D", (name, json) => (json === undefined ? null : new Texture2D(name, num(obj(json).width), num(obj(json).height)))],
+  [
+    "SpriteFrame",
+    (name, json) => (json === undefined ? null : new SpriteFrame(name, new Texture2D(name, num(obj(json).width), num(obj(json).height)))),
+  ],
+  ["SkeletonData", (name, json) => (json === undefined ? null : new SkeletonData(name, json))],
+  [
+    "Material",
+    (name, json) => {
+      if (json === undefined) return null;
+      const m = new Material(name);
+      m.defines = { ...(obj(obj(json).defines) as Record<string, boolean | number>) };
+      return m;
+    },
+  ],
+  ["AudioClip", (name, json) => (json === undefined ? null : new AudioClip(name, num(obj(json).duration)))],
+]);
+
+const classNames = new Map<AssetClass, string>([
+  [TextAsset, "TextAsset"],
+  [JsonAsset, "JsonAsset"],
+  [Prefab, "Prefab"],
+  [Texture2D, "Texture2D"],
+  [SpriteFrame, "SpriteFrame"],
+  [SkeletonData, "SkeletonData"],
+  [Material, "Material"],
+  [AudioClip, "AudioClip"],
+]);
+
+/** The kind name of a class or a name ("" for no kind, undefined for a kind the engine lacks). */
+export function kindName(type: AssetClass | string | undefined): string | undefined {
+  if (type === undefined || type === "") return "";
+  if (typeof type === "string") return makers.has(type) ? type : undefined;
+  return classNames.get(type);
+}
+
+/** Makes an asset of a kind from a file's text (`json` is undefined when the text is no JSON). */
+export function makeAsset(kind: string, name: string, text: string, json: unknown): Asset | null {
+  return makers.get(kind)?.(name, json, text) ?? null;
+}

@@ -1,0 +1,73 @@
+import { Component, registerComponent } from "./Component";
+import type { Material, SpriteFrame } from "./assetKinds";
+
+/** A component that draws: it keeps its materials, the first one the one it draws with. */
+export class RenderComponent extends Component {
+  protected _materials: Material[] = [];
+
+  getMaterial(index: number): Material | null {
+    return this._materials[index] ?? null;
+  }
+
+  getMaterials(): Material[] {
+    return this._materials;
+  }
+
+  setMaterial(index: number, material: Material): void {
+    this._materials[index] = material;
+  }
+}
+
+export enum SpriteState {
+  NORMAL = 0,
+  GRAY = 1,
+}
+
+/** A picture on a node. */
+export class Sprite extends RenderComponent {
+  static State = SpriteState;
+  spriteFrame: SpriteFrame | null = null;
+  state: SpriteState = SpriteState.NORMAL;
+
+  setState(state: SpriteState): void {
+    this.state = state;
+  }
+}
+
+/** A 2D particle emitter; it keeps whether it runs and how often it was reset. */
+export class ParticleSystem extends RenderComponent {
+  emitting = true;
+  resets = 0;
+  stopSystem(): void {
+    this.emitting = false;
+  }
+  resetSystem(): void {
+    this.emitting = true;
+    this.resets++;
+  }
+}
+
+/** A 3D particle emitter. */
+export class ParticleSystem3D extends RenderComponent {
+  isPlaying = true;
+  clears = 0;
+  stop(): void {
+    this.isPlaying = false;
+  }
+  clear(): void {
+    this.clears++;
+  }
+}
+
+/** A fading trail behind a moving node. */
+export class MotionStreak extends RenderComponent {
+  resets = 0;
+  reset(): void {
+    this.resets++;
+  }
+}
+
+registerComponent("Sprite", Sprite);
+registerComponent("ParticleSystem", ParticleSystem);
+registerComponent("ParticleSystem3D", ParticleSystem3D);
+registerComponent("MotionStreak", MotionStreak);

@@ -1,0 +1,444 @@
+import { ucINT64, type UCVF_ProData } from "../runtime/ucservice/index";
+import {
+  CBattle_RCObj,
+  CBattleInfo,
+  CPveBattle_RCObj,
+  CLockerRoomBaseInfo,
+  CLockerRoomInfo,
+  CLockerRoomPlayer,
+  CLockerRoomPlayerBase,
+  CPveBattleInfo,
+  CUserGameID,
+  FrameDataSnap,
+  SRunningRoomInfo,
+  UserIDName,
+  type FrameAction,
+} from "../assets/Script/_import/index";
+import type { CBattle_RDObj, CBattleFrame_RDObj, CLockerRoom_RDObj, CUserData_GameExt_RDObj } from "../assets/Script/_import/RDLayouts";
+import { TextUtils } from "../assets/Script/utils/TextUtils";
+import type { DataObjectHost } from "./DataObjectHost";
+import type { CallContext, CallHandler, ReplySpec } from "./GameServerDouble";
+import type { GameServices } from "./GameServices";
+
+/** The double's room for a match found by the server. */
+export interface BattleRoom {
+  gameId: number;
+  battleId: number;
+  roomType: number;
+  /** seat n: its user and whether it is a person */
+  seats: { id: CUserGameID; human: boolean; chosen: boolean; reported: boolean; left: boolean }[];
+  battle: DataObjectHost<CBattle_RDObj>;
+  frame: DataObjectHost<CBattleFrame_RDObj>;
+  /** the frame commands taken since the last server frame */
+  pending: FrameDataSnap[];
+}
+
+/** A result as a battle or robot battle reported it. */
+export interface ReportedResult {
+  user: string;
+  /** the result parameters as (key, value) pairs */
+  params: [number, number][];
+  winner?: number;
+  robots?: [number, string][];
+}
+
+export interface LockerRoom {
+  id: ucINT64;
+  type: number;
+  owner: CUserGameID;
+  host: DataObjectHost<CLockerRoom_RDObj>;
+}
+
+/** A server frame is 66 ms of battle time; the room's frame setting is ten times that. */
+export const SERVER_FRAME_MS = 66;
+const ROOM_FRAME = 660;
+
+function uidText(id: { DBIndex: number; Index: number }): string {
+  return id.DBIndex + "_" + id.Index;
+}
+
+/** Seats of a match by its room type. */
+function seatsOf(roomType: number): number {
+  return roomType === 4 || roomType === 18 || roomType === 102 ? 4 : 2;
+}
+
+/** Seats of a custom room by its type. */
+function lockerSeatsOf(type: number): number {
+  return type === 1 ? 2 : type === 4 || type === 9 ? 6 : 4;
+}
+
+/** Fills the fields of a fresh record. */
+function rec<T extends UCVF_ProData>(cls: new () => T, fields: Partial<T>): T {
+  return Object.assign(new cls(), fields);
+}
+
+/** The path of a player's game-extension record. */
+export function gameExtPath(id: { DBIndex: number; Index: number }): string {
+  return "Gate//dom://GameDB_" + id.DBIndex + "//UserData/" + TextUtils.userID2AZ(id) + "/CUserData_GameExt_RDObj.data";
+}
+
+/** A fresh game-extension record names no match, battle or PVE room. */
+export function seedGameExt(obj: CUserData_GameExt_RDObj): void {
+  obj.BattleInfo.SetValue(rec(CBattleInfo, { MatchID: -1, GameID: -1, BattleID: -1 }), false);
+  obj.PveBattleInfo.SetValue(rec(CPveBattleInfo, { OffRoomIdx: -1 }), false);
+}
+
+/**
+ * Matches, battle rooms, robot battles and custom rooms of the double. A match request gets robots
+ * (the default) or, with `serverRooms` on, a battle room run here: seats, the phase 1 → 3 → 4, the
+ * start time, and a frame list that grows by one server frame per `stepRooms` (66 ms of battle time
+ * and that frame's commands). Results, exits and custom rooms are kept per player, so they outlive a
+ * login; `closeBattle` closes a room under its players.
+ */
+export class MatchServices {
+  /** matches get a battle room of the double instead of robots */
+  serverRooms = false;
+  matchVersion = "1.0.1";
+  /** the server's clock in ms (tests put the client's clock here) */
+  now: () => number = () => Date.now();
+  gameId = 1;
+  robotIds = [5, 6, 7];
+  robotNames = ["机器人甲", "机器人乙", "机器人丙"];
+  private nextBattle = 100;
+  private nextLocker = 1;
+  readonly rooms: BattleRoom[] = [];
+  readonly results: ReportedResult[] = [];
+  /** exits by kind ("ExitGame", "ExitRobotRoom", "ExitLockerRoom") and player */
+  readonly exits: [string, string][] = [];
+  readonly lockerRooms: LockerRoom[] = [];
+  /** running-room texts served beside those of the running rooms */
+  readonly extraRunning: string[] = [];
+  heartTicks = 0;
+  private ticker: ReturnType<typeof setInterval> | null = null;
+
+  constructor(readonly services: GameServices) {}
+
+  install(): this {
+    Object.assign(this.services.hallHandlers, this.hallHandlers());
+    Object.assign(this.services.dbHandlers, {
+      FinalUpRobotBattleResult: (c: CallContext) => {
+        const params = (c.inputs[2] as { iKey: number; iVal: ucINT64 }[]).map((p) => [p.iKey, p.iVal.value] as [number, number]);
+        const robots = (c.inputs[3] as { RobotID: number; RobotName: string }[]).map((r) => [r.RobotID, r.RobotName] as [number, string]);
+        this.results.push({ user: who(c), params, robots });
+        return { outputs: [0] };
+      },
+    });
+    this.services.server.serveStub(/^Gate\/\/dom:\/\/Game_(\d+)\/\/Battle_RCObj\/(\d+)\.call$/, CBattle_RCObj, this.battleHandlers(), (c) => this.battleGuard(c));
+    // a PVE battle room answers its calls; leaving it is kept with the exits
+    this.services.server.serveStub(/^Gate\/\/dom:\/\/Game_\d+\/\/PveBattle_RCObj\/[^/]+\.call$/, CPveBattle_RCObj, {
+      ExitGame: (c) => {
+        this.exits.push(["ExitPveGame", who(c)]);
+      },
+    }, (c) => this.sessionGuard(c));
+    return this;
+  }
+
+  /** The server's copy of a player's game-extension record. */
+  gameExt(id: { DBIndex: number; Index: number }): DataObjectHost<CUserData_GameExt_RDObj> {
+    return this.services.data<CUserData_GameExt_RDObj>(gameExtPath(id))!;
+  }
+
+  private setBattleInfo(id: CUserGameID, edit: (info: CBattleInfo) => void): void {
+    const host = this.gameExt(id);
+    const info = rec(CBattleInfo, { ...host.obj.BattleInfo.Value });
+    edit(info);
+    host.set("BattleInfo", info);
+  }
+
+  // ---- matches ----
+
+  private match(c: CallContext, roomType: number): ReplySpec {
+    const id = c.inputs[0] as CUserGameID;
+    if (this.serverRooms) {
+      const room = this.openRoom(id, roomType);
+      this.setBattleInfo(id, (i) => Object.assign(i, { IsMatching: 0, MatchID: 0, GameID: room.gameId, BattleID: room.battleId, SelCampTime: this.nowSec() }));
+    } else {
+      const n = seatsOf(roomType) - 1;
+      const heroes = this.robotIds.slice(0, n).map(() => JSON.stringify({ id: 1001, level: 1, skillLevel: 1, heroStar: 3, skinId: 0 }));
+      this.setBattleInfo(id, (i) => {
+        i.IsMatching = 0;
+        i.SelCampTime = this.nowSec();
+        i.RobotIDs.length = 0;
+        i.RobotIDs.push(...this.robotIds.slice(0, n));
+        i.RobotNames.length = 0;
+        i.RobotNames.push(...this.robotNames.slice(0, n));
+        i.AIBattleRobotHeroInfo = heroes.join(";");
+      });
+    }
+    return { outputs: [this.matchVersion] };
+  }
+
+  /** A battle room for the player and robots in the other seats, phase 1 (created). */
+  openRoom(id: CUserGameID, roomType: number): BattleRoom {
+    const battleId = this.nextBattle++;
+    const base = "Gate//dom://Game_" + this.gameId + "//";
+    const battle = this.services.data<CBattle_RDObj>(base + "Battle_RDObj/" + battleId + ".data")!;
+    const frame = this.services.data<CBattleFrame_RDObj>(base + "BattleFrame_RDObj/" + battleId + ".data")!;
+    const seats: BattleRoom["seats"] = [{ id, human: true, chosen: false, reported: false, left: false }];
+    for (let s = 1; s < seatsOf(roomType); s++) seats.push({ id: CUserGameID.of(0, this.robotIds[(s - 1) % this.robotIds.length]), human: false, chosen: true, reported: true, left: false });
+    const room = battle.obj.RoomInfo;
+    room.RoomState.SetValue(roomType, false);
+    room.MasterID.SetValue(id.toInt64(), false);
+    room.MemberMax.SetValue(seats.length, false);
+    seats.forEach((seat, i) => {
+      room.UserID[i].SetValue(seat.id.toInt64(), false);
+      const user = rec(UserIDName, { userID: seat.id.toInt64(), nickName: seat.human ? "玩家" + seat.id.Index : this.robotNames[(i - 1) % this.robotNames.length], isRobot: seat.human ? 0 : 1, group: i % 2 === 0 ? 1 : 2, activeHero: seat.human ? 0 : 1001, isSelCamp: seat.human ? 0 : 1 });
+      room.Users[i].SetValue(user, false);
+    });
+    battle.obj.BattleState.SetValue(1, false);
+    battle.obj.RoomFrame.SetValue(ROOM_FRAME, false);
+    const r: BattleRoom = { gameId: this.gameId, battleId, roomType, seats, battle, frame, pending: [] };
+    this.rooms.push(r);
+    return r;
+  }
+
+  room(gameId: number, battleId: number): BattleRoom | undefined {
+    return this.rooms.find((r) => r.gameId === gameId && r.battleId === battleId);
+  }
+
+  /** Closes a battle room: its objects and stub answer "not found"; the players' records still name it. */
+  closeBattle(room: BattleRoom): void {
+    this.rooms.splice(this.rooms.indexOf(room), 1);
+    const base = "Gate//dom://Game_" + room.gameId + "//";
+    for (const path of [base + "Battle_RDObj/" + room.battleId + ".data", base + "BattleFrame_RDObj/" + room.battleId + ".data"]) this.services.closeData(path);
+    const stub = base + "Battle_RCObj/" + room.battleId + ".call";
+    this.services.server.dropLinks(stub);
+    this.services.server.refuseLinks(stub);
+  }
+
+  /**
+   * One server frame for every room: a created room begins hero selection, a room whose players
+   * have all chosen starts, and a running room moves its frame number on by 66 ms with the frame
+   * commands taken since the last frame.
+   */
+  stepRooms(): void {
+    for (const r of this.rooms) this.stepRoom(r);
+  }
+
+  private stepRoom(r: BattleRoom): void {
+    const state = r.battle.obj.BattleState.Value;
+    if (state === 1) {
+      r.battle.set("SelCampTime", this.nowSec());
+      r.battle.set("BattleState", 3);
+    } else if (state === 3 && r.seats.every((s) => s.chosen)) {
+      r.battle.set("RoomInfo.StartTime", this.nowSec());
+      r.battle.set("RoomInfo.Start", 2);
+      r.battle.set("BattleState", 4);
+    } else if (state === 4 && r.battle.obj.RoomInfo.Start.Value === 2) {
+      for (const snap of r.pending) r.frame.listInsert("FrameInfo.frames", r.frame.obj.FrameInfo.frames.length, snap);
+      r.pending = [];
+      r.frame.set("FrameInfo.frameNum", r.frame.obj.FrameInfo.frameNum.Value + SERVER_FRAME_MS);
+    }
+  }
+
+  /** Steps the rooms on the real clock, one server frame per 66 ms (the main job). */
+  runFrames(): void {
+    if (!this.ticker) this.ticker = setInterval(() => this.stepRooms(), SERVER_FRAME_MS);
+  }
+
+  stopFrames(): void {
+    if (this.ticker) clearInterval(this.ticker);
+    this.ticker = null;
+  }
+
+  private nowSec(): number {
+    return Math.floor(this.now() / 1000);
+  }
+
+  // ---- the battle stub ----
+
+  private seatOf(c: CallContext): { room: BattleRoom; seat: number } | null {
+    const room = this.room(Number(c.match?.[1]), Number(c.match?.[2]));
+    if (!room) return null;
+    const id = c.inputs[0] as CUserGameID;
+    const seat = room.seats.findIndex((s) => s.human && s.id.equals(id));
+    return seat < 0 ? null : { room, seat };
+  }
+
+  /** Calls that carry the player and the session key must match the live session. */
+  private sessionGuard(c: CallContext): ReplySpec | void {
+    if (!(c.inputs[0] instanceof CUserGameID)) return;
+    const session = this.services.sessionOf(c.inputs[0]);
+    if (!session || !session.sessionKey || session.sessionKey !== c.inputs[1]) return { result: "会话已失效" };
+  }
+
+  /** Battle calls are the session's, and the player must sit in the room. */
+  private battleGuard(c: CallContext): ReplySpec | void {
+    if (!(c.inputs[0] instanceof CUserGameID)) return;
+    const refused = this.sessionGuard(c);
+    if (refused) return refused;
+    if (!this.seatOf(c)) return { result: "不在房间中" };
+  }
+
+  private battleHandlers(): Record<string, CallHandler> {
+    return {
+      HeartTick: () => {
+        this.heartTicks++;
+      },
+      StartGame: () => ({ outputs: [0, ""] }),
+      SelCampHeroSkill: (c) => this.chooseHero(c, c.inputs[3] as number),
+      SelCampHero: (c) => this.chooseHero(c, c.inputs[3] as number),
+      UpFrame: (c) => {
+        const { room } = this.seatOf(c)!;
+        const a = c.inputs[2] as FrameAction;
+        const snap = rec(FrameDataSnap, {
+          userID: (c.inputs[0] as CUserGameID).toInt64(),
+          cmd: a.cmd,
+          duration: a.duration,
+          lastUpdateFrameId: room.frame.obj.FrameInfo.frameNum.Value,
+          info: [...a.info],
+        });
+        room.pending.push(snap);
+      },
+      FinalUpBattleResult: (c) => {
+        const { room, seat } = this.seatOf(c)!;
+        const params = (c.inputs[5] as { iKey: number; iVal: ucINT64 }[]).map((p) => [p.iKey, p.iVal.value] as [number, number]);
+        this.results.push({ user: who(c), params, winner: c.inputs[4] as number });
+        room.seats[seat].reported = true;
+        if (room.seats.every((s) => s.reported)) {
+          room.battle.set("RoomInfo.Start", 3);
+          room.battle.set("RoomInfo.IsSettlement", 1);
+        }
+      },
+      ExitGame: (c) => {
+        const { room, seat } = this.seatOf(c)!;
+        this.exits.push(["ExitGame", who(c)]);
+        room.seats[seat].left = true;
+        room.battle.set("RoomInfo.UserID." + seat, new ucINT64());
+        this.setBattleInfo(c.inputs[0] as CUserGameID, (i) => Object.assign(i, { MatchID: -1, GameID: -1, BattleID: -1 }));
+      },
+    };
+  }
+
+  private chooseHero(c: CallContext, heroId: number): ReplySpec | void {
+    const { room, seat } = this.seatOf(c)!;
+    if (room.battle.obj.BattleState.Value !== 3) return { result: "不在选英雄阶段" };
+    room.seats[seat].chosen = true;
+    const user = rec(UserIDName, { ...room.battle.obj.RoomInfo.Users[seat].Value, activeHero: heroId, isSelCamp: 1 });
+    room.battle.set("RoomInfo.Users." + seat, user);
+  }
+
+  // ---- the hall ----
+
+  private hallHandlers(): Record<string, CallHandler> {
+    return {
+      StartMatch: (c) => this.match(c, c.inputs[3] as number),
+      StartPeakMatch: (c) => this.match(c, c.inputs[3] as number),
+      StopMatch: (c) => this.setBattleInfo(c.inputs[0] as CUserGameID, (i) => (i.IsMatching = 0)),
+      AiBattleSelCamp: (c) => this.setBattleInfo(c.inputs[0] as CUserGameID, (i) => (i.AIBattleHeroID = c.inputs[2] as number)),
+      ExitRobotRoom: (c) => {
+        this.exits.push(["ExitRobotRoom", who(c)]);
+        this.setBattleInfo(c.inputs[0] as CUserGameID, (i) => {
+          i.RobotIDs.length = 0;
+          i.RobotNames.length = 0;
+          i.AIBattleRobotHeroInfo = "";
+          i.AIBattleHeroID = 0;
+        });
+      },
+      GetRunningRoomList: () => ({ outputs: [[...this.runningTexts(), ...this.extraRunning].map((t) => rec(SRunningRoomInfo, { strRoomExtInfos: t }))] }),
+      CreateNewLockerRoom: (c) => this.createLocker(c.inputs[0] as CUserGameID, c.inputs[4] as number, c.inputs[3] as string),
+      CreateLockerRoom: (c) => this.createLocker(c.inputs[0] as CUserGameID, c.inputs[3] as number, c.inputs[2] as string),
+      JoinLockerRoom: (c) => this.joinLocker(c.inputs[0] as CUserGameID, c.inputs[4] as ucINT64),
+      ExitLockerRoom: (c) => this.exitLocker(c.inputs[0] as CUserGameID, who(c)),
+      BeginSelCamp: (c) => {
+        const room = this.locker(c.inputs[2] as ucINT64);
+        if (!room) return { result: "无此房间" };
+        room.host.set("Status", 3);
+      },
+      LokerRoomChat: (c) => {
+        const room = this.lockerOf(c.inputs[0] as CUserGameID);
+        if (!room) return { result: "不在房间中" };
+        room.host.set("ChatMsg", c.inputs[2]);
+      },
+      GetLockerRoomList: (c) => ({ outputs: [this.lockerRooms.filter((r) => r.type === c.inputs[2]).map((r) => this.summary(r))] }),
+      FindLockerRoomByID: (c) => {
+        const room = this.locker(c.inputs[2] as ucINT64);
+        return room ? { outputs: [room.type, this.summary(room)] } : { result: "无此房间" };
+      },
+      RefreshLockerRoomListInfo: (c) => ({
+        outputs: [(c.inputs[3] as ucINT64[]).map((id) => this.locker(id)).filter((r): r is LockerRoom => !!r).map((r) => this.summary(r))],
+      }),
+    };
+  }
+
+  /** "game|battle|type|start#" and one card per player ("nick|head||points|hero;") of every running room. */
+  private runningTexts(): string[] {
+    return this.rooms
+      .filter((r) => r.battle.obj.BattleState.Value === 4)
+      .map((r) => {
+        const head = [r.gameId, r.battleId, r.roomType, r.battle.obj.RoomInfo.StartTime.Value].join("|");
+        const cards = r.battle.obj.RoomInfo.Users.slice(0, r.seats.length).map((u) => [u.Value.nickName, u.Value.headPic, "", u.Value.star, u.Value.activeHero].join("|") + ";");
+        return head + "#" + cards.join("");
+      });
+  }
+
+  // ---- custom rooms ----
+
+  locker(id: ucINT64): LockerRoom | undefined {
+    return this.lockerRooms.find((r) => r.id.equals(id));
+  }
+
+  /** The custom room the player's record names. */
+  lockerOf(id: CUserGameID): LockerRoom | undefined {
+    return this.locker(this.gameExt(id).obj.LockerRoomInfo.Value.LockerRoomID);
+  }
+
+  private seatRecord(id: CUserGameID, seat: number): CLockerRoomPlayer {
+    return rec(CLockerRoomPlayer, { uid: id.toInt64(), userName: "玩家" + id.Index, group: (seat % 2) + 1, selHero: 1001 });
+  }
+
+  private createLocker(id: CUserGameID, type: number, name: string): ReplySpec {
+    const lockerId = new ucINT64((type % 10) * 100000 + this.nextLocker++, 0);
+    const host = this.services.data<CLockerRoom_RDObj>("Gate//dom://GameMatch_0//LockerRoom/" + lockerId.toString() + "/CLockerRoom_RDObj.data")!;
+    const o = host.obj;
+    o.LockerRoomID.SetValue(lockerId, false);
+    o.RoomName.SetValue(name, false);
+    o.Status.SetValue(1, false);
+    o.LockerRoomType.SetValue(type, false);
+    o.OwnerID.SetValue(id.toInt64(), false);
+    o.PlayerCnt.SetValue(1, false);
+    o.OpenDegree.SetValue(1, false);
+    o.OptTime.SetValue(this.nowSec(), false);
+    o.Players[0].SetValue(this.seatRecord(id, 0), false);
+    const room: LockerRoom = { id: lockerId, type, owner: id, host };
+    this.lockerRooms.push(room);
+    this.gameExt(id).set("LockerRoomInfo", rec(CLockerRoomInfo, { LockerRoomID: lockerId, LockerRoomType: type, SeatID: 0, GroupID: 1 }));
+    return { outputs: [lockerId, 0, 1] };
+  }
+
+  private joinLocker(id: CUserGameID, lockerId: ucINT64): ReplySpec {
+    const room = this.locker(lockerId);
+    if (!room) return { result: "无此房间" };
+    const o = room.host.obj;
+    const max = lockerSeatsOf(room.type);
+    const seat = o.Players.findIndex((p, i) => i < max && p.Value.uid.isZero);
+    if (seat < 0) return { result: "房间已满" };
+    const record = this.seatRecord(id, seat);
+    room.host.set("Players." + seat, record);
+    room.host.set("PlayerCnt", o.PlayerCnt.Value + 1);
+    if (o.PlayerCnt.Value >= max) room.host.set("Status", 2);
+    this.gameExt(id).set("LockerRoomInfo", rec(CLockerRoomInfo, { LockerRoomID: lockerId, LockerRoomType: room.type, SeatID: seat, GroupID: record.group }));
+    return { outputs: [seat, record.group] };
+  }
+
+  private exitLocker(id: CUserGameID, user: string): ReplySpec | void {
+    const room = this.lockerOf(id);
+    if (!room) return { result: "不在房间中" };
+    this.exits.push(["ExitLockerRoom", user]);
+    const seat = room.host.obj.Players.findIndex((p) => p.Value.uid.equals(id.toInt64()));
+    if (seat >= 0) {
+      room.host.set("Players." + seat, new CLockerRoomPlayer());
+      room.host.set("PlayerCnt", Math.max(0, room.host.obj.PlayerCnt.Value - 1));
+    }
+    this.gameExt(id).set("LockerRoomInfo", new CLockerRoomInfo());
+  }
+
+  private summary(r: LockerRoom): CLockerRoomBaseInfo {
+    const players = r.host.obj.Players.map((p, seat) => rec(CLockerRoomPlayerBase, { uid: p.Value.uid.clone(), userName: p.Value.userName, star: p.Value.star, seat, userImg: p.Value.userImg }));
+    return rec(CLockerRoomBaseInfo, { lockerRoomID: r.id.clone(), lockerRoomName: r.host.obj.RoomName.Value, ownerName: "玩家" + r.owner.Index, lockerRoomPlayers: players });
+  }
+}
+
+function who(c: CallContext): string {
+  return uidText(c.inputs[0] as CUserGameID);
+}

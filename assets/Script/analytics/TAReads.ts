@@ -93,10 +93,6 @@ export interface BattleWorldView {
 
 type Rm = Record<string, unknown>;
 
-function rm(): Rm {
-  return RemoteManager.Instance as unknown as Rm;
-}
-
 /** Calls a method of an object when it has one; answers undefined otherwise. */
 function ask<T>(obj: unknown, method: string, ...args: unknown[]): T | undefined {
   const fn = (obj as Rm | null | undefined)?.[method];
@@ -144,34 +140,31 @@ export function heroView(p: unknown): BattleHero | null {
  */
 export const TAReads = {
   isAIPlaying(): boolean {
-    return ask<boolean>(rm(), "IsAIPlaying") === true;
+    return RemoteManager.Instance.IsAIPlaying();
   },
   isReconnect(): boolean {
-    return rm().bReconnect === true;
+    return RemoteManager.Instance.bReconnect;
   },
   roomUser(seat: number): RoomUser | null {
-    return ask<RoomUser | null>(rm(), "GetRoomUserInfo", seat) ?? null;
+    return RemoteManager.Instance.GetRoomUserInfo(seat) as RoomUser | null;
   },
   roomUserCnt(): number {
-    return num(ask<number>(rm(), "GetRoomUserCnt"));
+    return RemoteManager.Instance.GetRoomUserCnt();
   },
   battleInfo(): BattleInfo | null {
-    return ask<BattleInfo>(rm(), "GetBattleInfo") ?? null;
+    return RemoteManager.Instance.GetBattleInfo();
   },
   /** [lowest, highest, average, spread] of the battle's ping samples. */
   pingInfo(): number[] {
-    const p = ask<number[]>(rm(), "GetBattlePingInfo");
-    return Array.isArray(p) && p.length >= 4 ? p : [9999, 0, 0, 0];
+    return RemoteManager.Instance.GetBattlePingInfo();
   },
   /** The player's inner score from the hall's base record. */
   innerScore(): number {
-    const rec = rm().Hall_UserData_Base_RDObj as Rm | undefined;
-    const v = rec?.InnerScore as { Value?: unknown } | number | undefined;
-    return typeof v === "number" ? v : num(v?.Value);
+    return RemoteManager.Instance.Hall_UserData_Base_RDObj.InnerScore.Value;
   },
   /** Whole days since the player's first login. */
   lifeTime(): number {
-    return num(ask<number>(rm(), "GetLifeTime"));
+    return RemoteManager.Instance.GetLifeTime();
   },
   /** The match team's id (-1 when none) and its alive users. */
   teamId(): number {

@@ -6,6 +6,8 @@ import { LocalStorage } from "../../assets/Script/Data/LocalStorage";
 import { PlayerLinks } from "../../assets/Script/Data/PlayerLinks";
 import { PlatformLinks, resetPlatformLinks } from "../../assets/Script/platform/PlatformLinks";
 import { UIManagerLinks } from "../../assets/Script/UIManagerLinks";
+import { heroView } from "../../assets/Script/analytics/TAReads";
+import { XEquip, XEquipSet } from "../../assets/Script/Logic/XEquip";
 import { TAEvent } from "../../assets/Script/TAEvent";
 import { fixtureTables } from "../kit/tableLoad";
 import { fixBattle, fixPlayer, installHost, RecordingHost, resetFacade } from "./kit";
@@ -126,5 +128,19 @@ describe("the links of the player, the host and the pages report through the fac
   ])("%s", (_what, call, want) => {
     call();
     expect(host.calls).toEqual([want]);
+  });
+});
+
+describe("what the battle events read of a battle hero", () => {
+  it("a worn piece's extra attributes are its changes after the level's base one; a set's level as it stands", () => {
+    const change = (usIndex: number) => ({ usIndex, iTransform: 0, stPercent: 0 });
+    const set = new XEquipSet(1);
+    set.SetLevel(2);
+    const view = heroView({ Seat: 1, ArrEquip: [new XEquip(22001, [change(31), change(5), change(7)], 2), new XEquip(22003, [change(9)], 1)], ArrSet: [set] });
+    expect([view?.Seat, view?.Score, view?.ArrEquip, view?.ArrSet]).toEqual([
+      1, 0,
+      [{ EquipID: 22001, Level: 2, ExtraData: [{ attrID: 5 }, { attrID: 7 }] }, { EquipID: 22003, Level: 1, ExtraData: [{ attrID: 9 }] }],
+      [{ SetID: 1, Level: 2 }],
+    ]);
   });
 });

@@ -1,5 +1,6 @@
 import { gameCore } from "../GameCoreRef";
 import { TeamAgent } from "../Data/TeamAgent";
+import { GameTable } from "../GameTable";
 import { battleWorld } from "../Logic/GameObjectUtil";
 import { RemoteManager } from "../Logic/RemoteManager";
 import { idNumber } from "./TACore";
@@ -103,6 +104,19 @@ function num(v: unknown, fallback = 0): number {
   return typeof v === "number" && !Number.isNaN(v) ? v : fallback;
 }
 
+/**
+ * A worn piece: its extra attributes as given, or those of its attribute changes that follow the
+ * level row's base change (a piece adds its base attribute first, then each extra one).
+ */
+function equipView(e: Rm): BattleEquip {
+  const id = num(e.EquipID);
+  const level = num(e.Level);
+  if (Array.isArray(e.ExtraData)) return { EquipID: id, Level: level, ExtraData: e.ExtraData as { attrID: number }[] };
+  const changes = Array.isArray(e.AttrChange) ? (e.AttrChange as { usIndex: number }[]) : [];
+  const base = GameTable.getInstance().GetEquipLevelDataByIdAndLevel(id, level) ? 1 : 0;
+  return { EquipID: id, Level: level, ExtraData: changes.slice(base).map((c) => ({ attrID: c.usIndex })) };
+}
+
 /** A battle hero's fields as the events read them; a field the object lacks reads 0 or empty. */
 export function heroView(p: unknown): BattleHero | null {
   if (!p || typeof p !== "object") return null;
@@ -127,8 +141,8 @@ export function heroView(p: unknown): BattleHero | null {
     Peak_Data: o.Peak_Data ?? [],
     StayInLeftAreaTime: num(o.StayInLeftAreaTime),
     StayInRightAreaTime: num(o.StayInRightAreaTime),
-    ArrEquip: list<BattleEquip>(o.ArrEquip),
-    ArrSet: list<BattleEquipSet>(o.ArrSet),
+    ArrEquip: list<Rm>(o.ArrEquip).map(equipView),
+    ArrSet: list<Rm>(o.ArrSet).map((s) => ({ SetID: num(s.SetID), Level: num(s.Level) })),
   };
 }
 

@@ -91,7 +91,7 @@ describe("TANativeAdapter over the native SDK wrapper", () => {
     expect([nativeReflection.calls, a.getDeviceId()]).toEqual([[], ""]);
   });
 
-  it("on Android calls the wrapper class by the Part's methods and JNI signatures; first events and callbacks stay behind", () => {
+  it("on Android calls the wrapper class by its analytics methods and JNI signatures; first events and callbacks stay behind", () => {
     sys.configure(HostKinds.android);
     const a = new TANativeAdapter();
     for (const [, call] of OPS) call(a);

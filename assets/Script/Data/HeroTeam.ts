@@ -1,4 +1,5 @@
 import { GameTable } from "../GameTable";
+import { LocalPlayer } from "./LocalPlayer";
 import type { HeroBase } from "../table/HeroRecords";
 
 /**
@@ -29,6 +30,14 @@ export class Hero {
   get BodySize(): { x: number; y: number } {
     return this._cfg?.BodySize ?? { x: 0, y: 0 };
   }
+
+  /**
+   * Whether a battle at these values used a trial card: always for a hero the player does not own.
+   * No hero is owned while the collection holds no record, so this first version answers true.
+   */
+  static CheckTAIsUseExperience(heroId: number, _growth: number, _star: number, _skillLevel: number): boolean {
+    return !(LocalPlayer.instance?.heroTeam.HasHero(heroId) ?? false);
+  }
 }
 
 /**
@@ -40,6 +49,11 @@ export class HeroTeam {
 
   GetHeroById(_heroId: number): Hero | undefined {
     return undefined;
+  }
+
+  /** Whether the player owns the hero; none is owned while no record is held. */
+  HasHero(_heroId: number): boolean {
+    return false;
   }
 
   Init(): void {}

@@ -4,6 +4,7 @@ import { EventType } from "../../EventType";
 import { PlatformLinks } from "../../platform/PlatformLinks";
 import { awardData } from "../awardData";
 import { LocalStorage } from "../LocalStorage";
+import { PlayerLinks } from "../PlayerLinks";
 import type { EquipCfg, HolyRelicCfg } from "../../table/EquipRecords";
 
 /**
@@ -51,6 +52,10 @@ export enum TaskRewardType {
 
 export class TaskAgent extends StandInAgent {
   ChangeDynamic(_record: unknown): void {}
+  /** The common go-to navigation; the screens it leads to are not in the client yet, so it only logs. */
+  TaskShiftUI(shiftId: number, itemId = 0): void {
+    Debug.log("TaskShiftUI: no screen for go-to", shiftId, itemId);
+  }
   dayCompletes = 0;
   Activities: number[] = [0, 0, 0];
   RemoteOpenTaskPage(): void {}
@@ -191,6 +196,12 @@ export enum eGachaNumType {
 }
 
 export class GachaAgent extends StandInAgent {
+  /** the pool of the last draw */
+  CurGachaPoolId = 0;
+  /** A draw button: the draws are not in the client yet, so it logs and starts nothing. */
+  OnClickGachaBtn(poolId: number, numType: number, _context: unknown, _onStart: (() => void) | null): void {
+    Debug.log("OnClickGachaBtn: draws are not in the client yet", poolId, numType);
+  }
   onTotalGachaCntChange(): void {}
   /** The player's total draws; none yet. */
   getTotalGachaCnt(): number {
@@ -233,6 +244,10 @@ export class ClothAgent extends StandInAgent {
 export class SkinAgent extends StandInAgent {
   ChangeDynamicSkinData(_record: unknown): void {}
   remoteGetAllHeroSkin(): void {}
+  /** The skin confirmation page is not in the client yet: the request is only logged. */
+  ShowBuySkinWindow(skinId: number, mayLeadOn = true): void {
+    Debug.log("ShowBuySkinWindow: no skin confirmation page yet", skinId, mayLeadOn);
+  }
   /** The skin a hero wears; 0 (the default skin) while skins are not held. */
   getHeroCurWearSkin(_heroId: number): number {
     return 0;
@@ -339,6 +354,14 @@ export class UserSetAgent extends StandInAgent {
   }
   ParseRemoteStrBlock(): void {}
   remoteOpenSystemSwitchAry(): void {}
+  /** Operator switch of a system; the switch list is read again after a success. */
+  remoteSetSysSwitch(systemId: number, state: number): void {
+    PlayerLinks.switchSystem(systemId, state, () => this.remoteOpenSystemSwitchAry());
+  }
+  /** Operator iOS level of a system; the switch list is read again after a success. */
+  remoteSystemFuncIosLv(systemId: number, level: number): void {
+    PlayerLinks.systemFuncIosLv(systemId, level, () => this.remoteOpenSystemSwitchAry());
+  }
   RemoteUpdateUserInfo(): void {}
   checkWindowsRemoteAuth(): void {}
   RemoteOpenShowHeroPage(): void {}
@@ -477,8 +500,40 @@ export class HeroGiftAgent extends StandInAgent {
 export class ClothesBlindboxAgent extends StandInAgent {}
 export class ClothesCompeteShowAgent extends StandInAgent {}
 export class PlaerLevelAgent extends StandInAgent {}
-export class PeakRankAgent extends StandInAgent {}
+/** One hero of a peak line-up text. */
+export interface PeakHeroEntry {
+  heroID: number;
+  skinID: number;
+  heroLv: number;
+  heroStar: number;
+  heroGrowth: number;
+  skillLv: number;
+  triggerCnt: number;
+  heroRankPos: number;
+}
+
+export class PeakRankAgent extends StandInAgent {
+  /** A ";"-joined list of "|"-joined hero entries, each field a number in the entry's order. */
+  ServerStrToPeakHeroAry(text: string): PeakHeroEntry[] {
+    if (!text) return [];
+    return text
+      .split(";")
+      .filter((e) => e !== "")
+      .map((e) => {
+        const [heroID, skinID, heroLv, heroStar, heroGrowth, skillLv, triggerCnt, heroRankPos] = e.split("|").map(Number);
+        return { heroID, skinID, heroLv, heroStar, heroGrowth, skillLv, triggerCnt, heroRankPos };
+      });
+  }
+}
 export class AdAgent extends StandInAgent {
+  /** times each ad was watched today; the watch records come with the ad agent */
+  AdsCounts = new Map<number, number>();
+  /** Rewarded videos come with the ad agent: a request fails with the failure toast. */
+  ShowAd(adId: number, _showReward: boolean, context: unknown, _onSuccess: (() => void) | null, onFail: (() => void) | null): void {
+    Debug.log("ShowAd: rewarded videos are not offered yet", adId);
+    PlatformLinks.toast("fgui_advertisement_get_failed");
+    onFail?.call(context);
+  }
   ChangeDynamicAdAry(_record: unknown): void {}
   ChangeDynamicAdPerDay(_record: unknown): void {}
   RemoteOpenAdBag(): void {}

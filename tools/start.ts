@@ -30,7 +30,7 @@ import { MatchState, RoomType } from "../assets/Script/global";
 import { GameTable } from "../assets/Script/GameTable";
 import { GameLogicWorld } from "../assets/Script/Logic/GameLogicWorld";
 import type { GameLobbyState } from "../assets/Script/GameState/GameLobbyState";
-import { TAEvent } from "../assets/Script/TAEvent";
+import { UIManager } from "../assets/Script/UIManager";
 import { UIPageIDs } from "../assets/Script/UIPageIDs";
 
 const args = new Set(process.argv.slice(2));
@@ -67,6 +67,13 @@ async function main(): Promise<void> {
   let pressedLogin = false;
   let lobbyAt = 0;
   let lobbyShown = false;
+  // the screens the client asks for, as the road prints them
+  const screensAsked: number[] = [];
+  const openScreen = UIManager.prototype.OpenScreen;
+  UIManager.prototype.OpenScreen = function (this: UIManager, pageId: number, screenArgs?: unknown) {
+    screensAsked.push(pageId);
+    openScreen.call(this, pageId, screenArgs);
+  };
   const startedAt = clock.now();
   const robotRun = { watching: false, asked: false, picked: false, battleAt: 0, lastFrame: 0, matchState: MatchState.Before as MatchState };
 
@@ -103,7 +110,7 @@ async function main(): Promise<void> {
       if (robotBattle) say("match state Before");
       else if (!exitAfterLobby) say("running the lobby; Ctrl-C stops");
     }
-    if (lobbyAt && !lobbyShown && director.getScene()?.name === "lobby" && TAEvent.reports.some((r) => r.name === "GameLoginStep" && r.args[0] === "进入主界面")) {
+    if (lobbyAt && !lobbyShown && director.getScene()?.name === "lobby" && screensAsked.includes(UIPageIDs.PID_MainPage)) {
       lobbyShown = true;
       say(`bundle "assecond" scene "lobby" running; main screen PID_MainPage (${UIPageIDs.PID_MainPage}) asked for`);
       if (exitAfterLobby) void finish(0);

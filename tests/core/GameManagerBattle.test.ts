@@ -8,6 +8,7 @@ import { EventMgr } from "../../assets/Script/EventMgr";
 import { EventType } from "../../assets/Script/EventType";
 import { gameCore } from "../../assets/Script/GameCoreRef";
 import { GameManager } from "../../assets/Script/GameManager";
+import { GameTable } from "../../assets/Script/GameTable";
 import { peakLineUpText } from "../../assets/Script/gamemanager/GameManagerBattle";
 import { GameBattleState } from "../../assets/Script/GameState/GameBattleState";
 import { GameLobbyState } from "../../assets/Script/GameState/GameLobbyState";
@@ -29,7 +30,6 @@ class QuietLobby extends GameLobbyState {
 let gm: GameManager;
 let trainStarts: number;
 let listener = 0;
-const HEROES = [1001, 1002];
 
 beforeAll(() => {
   loadTablesThroughLoader(["hero", "chapter", "duplicate"]);
@@ -55,11 +55,12 @@ const self = () => {
   const s = rm()._selfData;
   return s ? [s.activeHero, s.activeLevel, s.activeStar, s.activeSkillLv] : null;
 };
-const trainingReports = () => TAEvent.reports.filter((r) => r.name === "TrainingStart").map((r) => r.args);
+let trainingReports: () => unknown[][] = () => [];
 
 beforeEach(() => {
   RemoteManager.resetInstance();
-  TAEvent.reports = [];
+  const training = vi.spyOn(TAEvent, "TrainingStart");
+  trainingReports = () => training.mock.calls;
   trainStarts = 0;
   listener = EventMgr.getInstance().AddEvent(EventType.TRAIN_START, Handler.create(null, () => trainStarts++));
   gm = managerIn(GameStateID.Lobby);
@@ -72,6 +73,7 @@ afterEach(() => {
   gameCore.manager = null;
   gm.node.destroy();
   TutorialMgr.IsTraining = false;
+  vi.restoreAllMocks();
   RemoteManager.resetInstance();
   LocalPlayer.getInstance().Dispose();
   LocalPlayer.Release();
@@ -88,16 +90,17 @@ interface Entry {
   trainStart: number;
 }
 
-const rnd = expect.toSatisfy((id: number) => HEROES.includes(id)) as unknown as number;
+/** any hero of the hero table that is not blocked */
+const rnd = expect.toSatisfy((id: number) => GameTable.getInstance().GetHeroData(id)?.Block === false) as unknown as number;
 
 describe("battle entry by stage type", () => {
   it.each<[string, StageType, number | undefined, Entry]>([
     ["advanced training 0", StageType.Train, 0, { robots: [[8888, 1003, 1, 0, 4001]], self: [1001, 1, 0, 0], single: true, state: MatchState.LoadingRes, stage: StageType.Train, train: 201, reports: [["提升训练", 201, false]], trainStart: 1 }],
-    ["free training", StageType.Train, undefined, { robots: [[1111, rnd, 1, 1, 4001]], self: null, single: true, state: MatchState.LoadingRes, stage: StageType.Train, train: 0, reports: [["自由训练", 0, undefined]], trainStart: 1 }],
+    ["free training", StageType.Train, undefined, { robots: [[1111, rnd, 1, 1, 4001]], self: null, single: true, state: MatchState.LoadingRes, stage: StageType.Train, train: 0, reports: [["自由训练", 0]], trainStart: 1 }],
     ["2v2 training: three robots, and the four seats make it a match", StageType.Train2v2, undefined, { robots: [1111, 4444, 5555].map((id) => [id, rnd, 1, 1, 4001]), self: null, single: true, state: MatchState.LoadingRes, stage: StageType.Match, train: 0, reports: [], trainStart: 0 }],
-    ["basic training", StageType.Guide, undefined, { robots: [], self: [1001, 1, 0, 0], single: false, state: MatchState.LoadingRes, stage: StageType.Guide, train: 0, reports: [["基础场", 1, undefined]], trainStart: 1 }],
-    ["full-star trial", StageType.TestSuperStar, undefined, { robots: [[8888, 1003, 1, 0, 4001]], self: null, single: true, state: MatchState.LoadingRes, stage: StageType.TestSuperStar, train: 0, reports: [["满星体验，heroid", 0, undefined]], trainStart: 0 }],
-    ["up-pool trial", StageType.TryUpHero, undefined, { robots: [[8888, 1003, 1, 0, 4001]], self: null, single: true, state: MatchState.LoadingRes, stage: StageType.TryUpHero, train: 0, reports: [["UP池试用英雄，heroid", 0, undefined]], trainStart: 0 }],
+    ["basic training", StageType.Guide, undefined, { robots: [], self: [1001, 1, 0, 0], single: false, state: MatchState.LoadingRes, stage: StageType.Guide, train: 0, reports: [["基础场", 1]], trainStart: 1 }],
+    ["full-star trial", StageType.TestSuperStar, undefined, { robots: [[8888, 1003, 1, 0, 4001]], self: null, single: true, state: MatchState.LoadingRes, stage: StageType.TestSuperStar, train: 0, reports: [["满星体验，heroid", 0]], trainStart: 0 }],
+    ["up-pool trial", StageType.TryUpHero, undefined, { robots: [[8888, 1003, 1, 0, 4001]], self: null, single: true, state: MatchState.LoadingRes, stage: StageType.TryUpHero, train: 0, reports: [["UP池试用英雄，heroid", 0]], trainStart: 0 }],
     ["team match", StageType.Match, undefined, { robots: [], self: null, single: false, state: MatchState.LoadingRes, stage: StageType.Match, train: 0, reports: [], trainStart: 0 }],
     ["friend room", StageType.Friend, undefined, { robots: [], self: null, single: false, state: MatchState.Before, stage: StageType.Friend, train: 0, reports: [], trainStart: 0 }],
     ["ranked", StageType.Rank, undefined, { robots: [], self: null, single: false, state: MatchState.Before, stage: StageType.Rank, train: 0, reports: [], trainStart: 0 }],

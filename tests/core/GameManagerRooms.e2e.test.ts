@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { clock } from "../../runtime/core/index";
 import { Node } from "../../runtime/engine/index";
 import { ucINT64 } from "../../runtime/ucservice/index";
@@ -31,10 +31,11 @@ beforeEach(async () => {
     listening.push([name, EventMgr.getInstance().AddEvent(name, Handler.create(null, (...a: unknown[]) => heard.push([name, a])))]);
   }
   UIManager.popups = [];
-  TAEvent.reports = [];
+  spied = new Map(REPORTS.map((name) => [name, vi.spyOn(TAEvent, name)]));
 });
 
 afterEach(async () => {
+  vi.restoreAllMocks();
   for (const [name, id] of listening.splice(0)) EventMgr.getInstance().RemoveEvent(name, id);
   gm.node.destroy();
   LocalPlayer.getInstance().Dispose();
@@ -53,7 +54,10 @@ async function settle(): Promise<void> {
 
 const sent = (method: string) => r.server.calls(method).length;
 const toasts = () => UIManager.popups.map((p) => p.key);
-const reports = (name: string) => TAEvent.reports.filter((e) => e.name === name).map((e) => e.args);
+const REPORTS = ["CreateLockerRoom", "JoinLockerRoom", "LockerRoomClickJoin", "LockerRoomSelfExit", "LinkLockerRoom"] as const;
+let spied = new Map<string, { mock: { calls: unknown[][] } }>();
+/** The analytics reports of a builder, 64-bit ids as their decimal text. */
+const reports = (name: (typeof REPORTS)[number]) => spied.get(name)!.mock.calls.map((args) => args.map((v) => (v instanceof ucINT64 ? v.toString() : v)));
 
 describe("room ids", () => {
   it.each([

@@ -10,7 +10,6 @@ import type { GameBattleState } from "../../assets/Script/GameState/GameBattleSt
 import type { GameLobbyState } from "../../assets/Script/GameState/GameLobbyState";
 import { GameStateID } from "../../assets/Script/global";
 import { RemoteManager } from "../../assets/Script/Logic/RemoteManager";
-import { TAEvent } from "../../assets/Script/TAEvent";
 import { UCVF_NetClient } from "../../assets/Script/util/net/UCVF_NetClient";
 import { GameServerDouble, GameServices } from "../../server-double/index";
 import { useRepoAssets } from "./assets";
@@ -78,7 +77,6 @@ export async function startRoad(frameMs = 1000 / 30): Promise<Road> {
       LocalPlayer.Release();
       LocalStorage.reset();
       AppConfig.URL_FULL = "";
-      TAEvent.reports = [];
       await server.stop();
     },
   };

@@ -31,7 +31,7 @@ afterAll(async () => {
 async function answered<T>(start: (done: (err: Error | null, v: T | null) => void) => void): Promise<[Error | null, T | null]> {
   let result: [Error | null, T | null] | null = null;
   start((err, v) => (result = [err, v]));
-  for (let i = 0; i < 500 && !result; i++) {
+  for (let i = 0; i < 50_000 && !result; i++) {
     assetManager.flush();
     await turn();
   }

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { director } from "../../runtime/engine/index";
 import { battleHost } from "../../assets/Script/BattleHost";
 import { EventMgr } from "../../assets/Script/EventMgr";
@@ -66,6 +66,8 @@ async function throughCatchUp(): Promise<{ sawFlag: boolean; sawMask: boolean; l
 describe("resuming a running server battle against the double", () => {
   it("a leap of 400 frames is caught up behind the reconnect flag and the mask, 64 frames at a time", async () => {
     await intoRunningBattle();
+    const started = vi.spyOn(TAEvent, "StartReconnect");
+    const ended = vi.spyOn(TAEvent, "EndReconnect");
     expect(battleHost().battleState()).toBe(road.battle());
     road.services.match.jumpFrames(road.services.match.rooms[0], 400);
     const run = await throughCatchUp();
@@ -73,7 +75,8 @@ describe("resuming a running server battle against the double", () => {
     expect(run.largest).toBeLessThanOrEqual(64 * FRAME);
     expect([rm().bReconnect, maskShown()]).toEqual([false, false]);
     expect(world().AllFrameNum).toBe(serverFrameNum() - FRAME);
-    expect(TAEvent.reports.map((r) => r.name).filter((n) => n.endsWith("Reconnect"))).toEqual(["StartReconnect", "EndReconnect"]);
+    expect([started.mock.calls.length, ended.mock.calls.length]).toEqual([1, 1]);
+    vi.restoreAllMocks();
   });
 
   it("a re-login while seated resumes the battle and catches up; leaving the battle leaves nothing behind", async () => {

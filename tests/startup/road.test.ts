@@ -9,7 +9,6 @@ import { gameCore } from "../../assets/Script/GameCoreRef";
 import { GameStateID, MatchState } from "../../assets/Script/global";
 import type { GameLobbyState } from "../../assets/Script/GameState/GameLobbyState";
 import { RemoteManager } from "../../assets/Script/Logic/RemoteManager";
-import { TAEvent } from "../../assets/Script/TAEvent";
 import { UCVF_NetClient } from "../../assets/Script/util/net/UCVF_NetClient";
 import * as Agents from "../../assets/Script/Data/agents/StandInAgents";
 import { PayAgent } from "../../assets/Script/Data/PayAgent";
@@ -89,7 +88,6 @@ afterEach(async () => {
   LocalPlayer.Release();
   LocalStorage.reset();
   AppConfig.URL_FULL = "";
-  TAEvent.reports = [];
   await server.stop();
 });
 
@@ -110,6 +108,7 @@ describe("the first road: start-up scene to the lobby on the PC host", () => {
     const panel = gm.loginPanel!;
     expect(panel.panelRequests).toEqual([{ loggedElsewhere: false }]);
 
+    const tracked = vi.spyOn(gm.platformMgr!, "taTrack");
     services.serverGuid = 42;
     const firstRequests = recordFirstRequests();
     panel.OnClickLogin();
@@ -134,7 +133,7 @@ describe("the first road: start-up scene to the lobby on the PC host", () => {
     expect(assetManager.requests).toEqual(expect.arrayContaining(["bundle:asfirst", "bundle:assecond"]));
     expect(director.getScene()?.getChildByName("GameCore")).toBeTruthy();
     expect(logSink.lines().some((l) => l.text.includes("page class MainPageCenter of page 2 is not built yet"))).toBe(true);
-    expect(TAEvent.reports.filter((r) => r.name === "GameLoginStep").map((r) => r.args[0])).toEqual(["服务器登录完成", "进入主界面"]);
+    expect(tracked.mock.calls.filter(([name]) => name === "game_login_step").map(([, p]) => p?.step_name)).toEqual(["服务器登录完成", "进入主界面"]);
     expect(lobby().MatchState).toBe(MatchState.Before);
   });
 

@@ -131,7 +131,7 @@ export const GameRoomOps = {
         if (!ok(code, result)) UIManager.PopupMessage(result);
         const id = roomId instanceof ucINT64 ? roomId : new ucINT64();
         resolve(id);
-        TAEvent.CreateLockerRoom(id, result, seat, group);
+        TAEvent.CreateLockerRoom(id, result, seat ?? 0, group ?? 0);
       });
     });
   },

@@ -54,7 +54,7 @@ async function settle(): Promise<void> {
 
 const sent = (method: string) => r.server.calls(method).length;
 const toasts = () => UIManager.popups.map((p) => p.key);
-const REPORTS = ["CreateLockerRoom", "JoinLockerRoom", "LockerRoomClickJoin", "LockerRoomSelfExit", "LinkLockerRoom"] as const;
+const REPORTS = ["CreateLockerRoom", "JoinLockerRoom", "LockerRoomClickJoin", "LockerRoomSelfExit", "LinkLockerRoom", "LockerRoomTickUser", "LockerRoomMasterEnterSelect"] as const;
 let spied = new Map<string, { mock: { calls: unknown[][] } }>();
 /** The analytics reports of a builder, 64-bit ids as their decimal text. */
 const reports = (name: (typeof REPORTS)[number]) => spied.get(name)!.mock.calls.map((args) => args.map((v) => (v instanceof ucINT64 ? v.toString() : v)));
@@ -128,6 +128,18 @@ describe("creating and joining custom rooms against the double", () => {
     expect(reports("LockerRoomClickJoin")).toEqual([["200009", "聊天邀请"]]);
     expect(reports("LockerRoomSelfExit")).toHaveLength(1);
     expect(heard.filter(([n]) => n === EventType.ROOM_SELF_EXIT)).toHaveLength(1);
+  });
+
+  it("the master removes a member and starts the hero selection; a refusal of either is shown", async () => {
+    const room = await gm.asyReqCreateRoom(1, false, "甲");
+    expect(await gm.reqLockerRoomTickMember(ucINT64.fromNumber(77))).toBe("成功");
+    await gm.asyLockerRoomBeginSelCamp(room);
+    expect([spied.get("LockerRoomTickUser")!.mock.calls.length, spied.get("LockerRoomMasterEnterSelect")!.mock.calls.length]).toEqual([1, 1]);
+    expect(r.services.match.locker(room)!.host.obj.Status.Value).toBe(3);
+    r.server.script("LockerRoomTickMember", { result: "你不是房主" });
+    expect(await gm.reqLockerRoomTickMember(ucINT64.fromNumber(77))).toBe("你不是房主");
+    await gm.asyLockerRoomBeginSelCamp(ucINT64.fromNumber(100_404));
+    expect(toasts()).toEqual(["你不是房主", "无此房间"]);
   });
 
   it("an exit the server refuses is only logged", async () => {

@@ -1,10 +1,12 @@
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { clock, logSink } from "../../runtime/core/index";
+import { CBattleInfo } from "../../assets/Script/_import/index";
 import { LocalPlayer } from "../../assets/Script/Data/LocalPlayer";
 import { EventMgr } from "../../assets/Script/EventMgr";
 import { EventType } from "../../assets/Script/EventType";
 import { GameBattleState } from "../../assets/Script/GameState/GameBattleState";
 import { GameStateID, StageType } from "../../assets/Script/global";
+import { FrameSyncAdapter } from "../../assets/Script/Logic/FrameSyncAdapter";
 import { GameLogicWorld } from "../../assets/Script/Logic/GameLogicWorld";
 import type { BattleRoom } from "../../server-double/index";
 import { turn } from "../kit/asyncFrames";
@@ -23,6 +25,7 @@ beforeEach(async () => {
 });
 
 afterEach(async () => {
+  vi.restoreAllMocks();
   state?.exitState();
   state = null;
   LocalPlayer.getInstance().Dispose();
@@ -109,6 +112,32 @@ describe("the battle state's keep-alive and pulls against the double", () => {
     expect(steps).toHaveLength(20);
     expect(steps.slice(1).every((t, i) => t - steps[i] >= FRAME)).toBe(true);
     expect(world().AllFrameNum).toBe(19 * FRAME);
+  });
+});
+
+describe("the battle's records", () => {
+  it("are let go once the user's record names the battle no more", async () => {
+    const room = await linkedRoom();
+    await reply((cb) => r.rm.UnstableLinkHall_CGameExtDataBaseRD(null, cb));
+    const ext = r.services.match.gameExt(r.rm.UserID);
+    ext.set("BattleInfo", Object.assign(new CBattleInfo(), { MatchID: 0, GameID: room.gameId, BattleID: room.battleId }));
+    await reply((cb) => r.rm.Hall_UserData_GameExt_RDObj.UpdateData(cb));
+    enter();
+    await run(600, 20);
+    expect([r.rm.Game_Battle_RDObj.Linked, r.rm.Game_BattleFrame_RDObj.Linked]).toEqual([true, true]);
+    ext.set("BattleInfo", Object.assign(new CBattleInfo(), { MatchID: -1, GameID: -1, BattleID: -1 }));
+    await run(600, 20);
+    expect([r.rm.Game_Battle_RDObj.Linked, r.rm.Game_BattleFrame_RDObj.Linked]).toEqual([false, false]);
+  });
+
+  it("a relay room made by seat 0 asks the server to start the battle; seat 0 itself joins nothing", async () => {
+    await linkedRoom();
+    enter();
+    const joined = vi.spyOn(FrameSyncAdapter.getInstance(), "JoinRoom");
+    EventMgr.getInstance().DispatchEvent(EventType.ON_GOBE_CREATE_ROOM, "relay-9", "");
+    await run(50, 10);
+    expect(r.server.calls("StartGame").filter((c) => c.inputs?.[2] === "relay-9")).toHaveLength(1);
+    expect(joined).not.toHaveBeenCalled();
   });
 });
 

@@ -41,6 +41,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
+  vi.restoreAllMocks();
   state?.exitState();
   state = null;
   FrameSyncRecord.getInstance().recordData = null;
@@ -154,6 +155,24 @@ describe("the relay's and the records' events", () => {
     expect(overs).toHaveLength(1);
     expect(world().lastServerState).toEqual(world().gameSystem!.state);
     expect(world().lastServerState).not.toBe(world().gameSystem!.state);
+  });
+});
+
+describe("the events the battle state hands on", () => {
+  const msg = { currentRoomFrameId: 0, frameInfo: [] };
+  it.each<[string, unknown[], () => object, string, number]>([
+    ["the relay's start", [EventType.ON_GOBE_START_FRAMESYNC], () => world(), "StartGame", 1],
+    ["a relay frame", [EventType.ON_GOBE_RECV_FRAME, msg], () => world().gameSystem!, "addFrameByGOBE", 1],
+    ["a list of relay frames, each", [EventType.ON_GOBE_RECV_FRAME_ARRAY, [msg, msg]], () => world().gameSystem!, "addFrameByGOBE", 2],
+    ["the battle record's reset", [EventType.ON_BATTLERD_RESET, {}], () => world(), "OnBattleRDReset", 1],
+    ["the frame record's reset", [EventType.ON_BATTLEFRAMERD_RESET, {}], () => world(), "OnBattleFrameRDReset", 1],
+    ["the PVE room closing", [EventType.ON_GOBE_PVE_ROOM_STATE_CHANGE, 4], () => FrameSyncAdapter.getInstance(), "StopFrameSync", 1],
+    ["another PVE room state", [EventType.ON_GOBE_PVE_ROOM_STATE_CHANGE, 3], () => FrameSyncAdapter.getInstance(), "StopFrameSync", 0],
+  ])("%s", (_what, [name, ...args], target, method, times) => {
+    enter([StageType.Rank, false, 0]);
+    const spy = vi.spyOn(target() as Record<string, () => void>, method);
+    EventMgr.getInstance().DispatchEvent(name as string, ...args);
+    expect(spy).toHaveBeenCalledTimes(times);
   });
 });
 

@@ -1,10 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { deviceStorage, logSink } from "../../runtime/core/index";
 import { assetManager, director } from "../../runtime/engine/index";
-import { CBattleInfo } from "../../assets/Script/_import/index";
+import { ucINT64 } from "../../runtime/ucservice/index";
+import { CBattleInfo, CPveBattleInfo, CRankTeamInfo } from "../../assets/Script/_import/index";
 import { LocalStorage } from "../../assets/Script/Data/LocalStorage";
 import { EventMgr } from "../../assets/Script/EventMgr";
 import { EventType } from "../../assets/Script/EventType";
+import { Handler } from "../../assets/Script/Handler";
+import { TAEvent } from "../../assets/Script/TAEvent";
 import { LobbySceneCtrl } from "../../assets/Script/GameState/LobbySceneCtrl";
 import { GameStateID, MatchState, RoomType, StageType } from "../../assets/Script/global";
 import { RemoteManager } from "../../assets/Script/Logic/RemoteManager";
@@ -167,5 +170,49 @@ describe("the lobby scene", () => {
     ctrl.Dispose();
     bus.DispatchEvent(UIManager.EID_HIDE_PAGE, UIPageIDs.PID_MainPage);
     expect(shown()).toEqual([true, true]);
+  });
+});
+
+describe("rooms the lobby follows", () => {
+  it("a custom room of the player is linked, its hero selection opens the 2v2 selection, and leaving it unlinks it", async () => {
+    await inLobby();
+    const started = vi.spyOn(TAEvent, "LockerRoomStartSelect");
+    road.gm().CreateRoom(1, true);
+    await road.until(() => rm().Game_LockerRoom_RDObj.Linked, "the custom room's link");
+    const room = road.services.match.lockerRooms[0];
+    expect(road.gm().GetLockerRoomID()).toBe(room.id.value);
+    // calls wait for the lobby's merged sending: the frames run while they are out
+    void road.gm().asyLockerRoomBeginSelCamp(room.id);
+    await road.until(() => road.lobby().MatchState === MatchState.Selecting, "the room's hero selection");
+    expect([logged("of page " + UIPageIDs.PID_SelectHero2v2Page), started.mock.calls.length]).toEqual([true, 1]);
+    void road.gm().ExitLockerRoom();
+    await road.until(() => !rm().Game_LockerRoom_RDObj.Linked, "the custom room let go");
+    vi.restoreAllMocks();
+  });
+
+  it("a rank team of the player is linked while the record names it and let go when it names none", async () => {
+    await inLobby();
+    ext().set("RankTeamInfo", Object.assign(new CRankTeamInfo(), { inRankTeamID: ucINT64.fromNumber(2_456_789) }));
+    await road.until(() => rm().CGame_RankerTeam_RDOb.Linked, "the rank team's link");
+    expect(rm().CGame_RankerTeam_RDOb.RemoteUrl).toBe("Gate//dom://GameMatch_45//RankTeam/2456789/CRankTeam_RDObj.data");
+    ext().set("RankTeamInfo", new CRankTeamInfo());
+    await road.until(() => !rm().CGame_RankerTeam_RDOb.Linked, "the rank team let go");
+  });
+
+  it("a PVE waiting room is linked and left; its battle room loads the duplicate stage", async () => {
+    await inLobby();
+    const left = vi.fn();
+    const id = EventMgr.getInstance().AddEvent(EventType.ON_LEAVE_PVE_ROOM, Handler.create(null, left));
+    const pve = (fields: Partial<CPveBattleInfo>) => ext().set("PveBattleInfo", Object.assign(new CPveBattleInfo(), { OffRoomIdx: -1, ChapterID: 1, StageID: 2, PveType: 1, ...fields }));
+    pve({ OffRoomIdx: 0, OffRoomID: "w9" });
+    await road.until(() => rm().Game_PveRoomUserGroup_RDObj.Linked, "the PVE waiting room's link");
+    expect(rm().Game_PveRoomUserGroup_RDObj.RemoteUrl).toBe("Gate//dom://GamePveRoom//PveRoom_1_1_2_w9/SPveRoomUserGroup.data");
+    pve({ OffRoomIdx: -1 });
+    await road.until(() => !rm().Game_PveRoomUserGroup_RDObj.Linked, "the PVE waiting room let go");
+    expect(left).toHaveBeenCalledTimes(1);
+    pve({ OffRoomIdx: -1, OnRoomID: "g7" });
+    await road.until(() => road.stateId() === GameStateID.Battle, "the duplicate battle");
+    expect([road.battle().StageType, road.battle().TrainType, rm().PveBattle_RCObj.Linked]).toEqual([StageType.Duplicate, 2102, true]);
+    EventMgr.getInstance().RemoveEvent(EventType.ON_LEAVE_PVE_ROOM, id);
   });
 });

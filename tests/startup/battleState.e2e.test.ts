@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { clock, logSink } from "../../runtime/core/index";
 import { CBattleInfo } from "../../assets/Script/_import/index";
+import { battleHost } from "../../assets/Script/BattleHost";
 import { LocalPlayer } from "../../assets/Script/Data/LocalPlayer";
 import { EventMgr } from "../../assets/Script/EventMgr";
 import { EventType } from "../../assets/Script/EventType";
@@ -142,14 +143,17 @@ describe("the battle's records", () => {
 });
 
 describe("settlement", () => {
+  const byRecord = () => EventMgr.getInstance().DispatchEvent(EventType.ON_BATTLERD_IS_SETTLEMENT_CHANGE, { Value: 1 });
+  const byWorld = () => battleHost().OnIsSettlementChange(1);
   it.each([
-    ["a robot battle leaves the robot room", true, 1],
-    ["a server battle only keeps the flag", false, 0],
-  ])("%s", async (_what, robots, exits) => {
+    ["a robot battle settled by the world through its door leaves the robot room", true, byWorld, 1],
+    ["a robot battle settled by the record leaves the robot room", true, byRecord, 1],
+    ["a server battle only keeps the flag", false, byRecord, 0],
+  ])("%s", async (_what, robots, settle, exits) => {
     if (robots) r.rm.FillAIData(5, "机器人", 1001, 1, 1);
     else await linkedRoom();
     const s = enter();
-    EventMgr.getInstance().DispatchEvent(EventType.ON_BATTLERD_IS_SETTLEMENT_CHANGE, { Value: 1 });
+    settle();
     await run(50, 10);
     expect(s.IsSettlement).toBe(1);
     expect(r.server.calls("ExitRobotRoom")).toHaveLength(exits);

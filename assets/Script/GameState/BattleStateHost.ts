@@ -9,7 +9,9 @@ import { FrameSyncAdapter } from "../Logic/FrameSyncAdapter";
 import { userIdOf, type FrameActionRec } from "../Logic/FrameSyncLogic";
 import type { CGame_Battle_RDObj, CGame_BattleFrame_RDObj, CGame_PveOnSiteBaseData_RDObj } from "../Logic/remote/RoomDataObjects";
 import { RemoteManager } from "../Logic/RemoteManager";
+import { TutorialMgr } from "../Logic/tutorial/TutorialMgr";
 import { TAEvent } from "../TAEvent";
+import { battleResultAnswers } from "./BattleResultAnswers";
 import { UIManager } from "../UIManager";
 
 function rm(): RemoteManager {
@@ -93,14 +95,20 @@ function toFrameAction(action: unknown): FrameAction {
   return Object.assign(new FrameAction(), { cmd: a.cmd, duration: a.duration, playerid: CUserGameID.of(a.playerid.DBIndex, a.playerid.Index), info: a.info.slice(0, 5) });
 }
 
+/** What the door needs of the battle state besides what the world reads of it. */
+export interface HostedBattleState extends BattleStateLike {
+  OnIsSettlementChange(value: unknown): void;
+}
+
 /**
  * The host that the battle state installs for one battle: the world's door answered from the
- * network manager's room view, records and battle calls, the local player, the page manager's
- * loading mask and the relay adapter.
+ * network manager's room view, records, battle calls and result wrappers, the local player, the
+ * page manager's loading mask, the relay adapter and the battle state itself.
  */
-export function productBattleHost(state: BattleStateLike): Partial<BattleHost> {
+export function productBattleHost(state: HostedBattleState): Partial<BattleHost> {
   const frames = new FrameListView();
   return {
+    ...battleResultAnswers(),
     wallNow: () => clock.now(),
     IsAIPlaying: () => rm().IsAIPlaying(),
     bSingle: () => LocalPlayer.getInstance().bSingle,
@@ -141,5 +149,7 @@ export function productBattleHost(state: BattleStateLike): Partial<BattleHost> {
     reportReconnectEnd: () => TAEvent.EndReconnect(),
     updatePing: (ms) => rm().UpdatePing(ms),
     isBrowser: () => sys.isBrowser,
+    OnIsSettlementChange: (value) => state.OnIsSettlementChange(value),
+    isFirstBattle: () => TutorialMgr.IsFirstBattle,
   };
 }

@@ -67,7 +67,7 @@ export const RemoteLinks = {
   gameManager(): GameManager | null {
     return gameCore.manager;
   },
-  /** The stage type of the battle the game manager runs (undefined while it cannot tell). */
+  /** The game manager's stage type of the current state (none before the game manager exists). */
   stageType(): number | undefined {
     return gameCore.manager?.GetStageType();
   },

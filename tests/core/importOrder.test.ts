@@ -69,6 +69,11 @@ const firsts: [string, () => Promise<unknown>][] = [
   ["utils/ObjectUtils", () => import("../../assets/Script/utils/ObjectUtils")],
   ["utils/SpineUtils", () => import("../../assets/Script/utils/SpineUtils")],
   ["Utils", () => import("../../assets/Script/Utils")],
+  ["Data/Hero", () => import("../../assets/Script/Data/Hero")],
+  ["Data/HeroTeam", () => import("../../assets/Script/Data/HeroTeam")],
+  ["Data/BagAgent", () => import("../../assets/Script/Data/BagAgent")],
+  ["Data/SkinAgent", () => import("../../assets/Script/Data/SkinAgent")],
+  ["Data/Shoe", () => import("../../assets/Script/Data/Shoe")],
 ];
 
 describe("modules that sit in import cycles load in any order", () => {

@@ -1,4 +1,8 @@
+import Debug from "../Debug";
 import { RemoteManager } from "../Logic/RemoteManager";
+import { UIManager } from "../UIManager";
+import { UIManagerLinks } from "../UIManagerLinks";
+import type { awardData } from "./awardData";
 import type { BasePlatform } from "../platform/BasePlatform";
 import { PlatformLinks, type ServerCfg, type UserGameID } from "../platform/PlatformLinks";
 
@@ -84,6 +88,28 @@ export const PlayerLinks = {
   },
   taUserSet(properties: Record<string, unknown>): void {
     PlatformLinks.platformMgr()?.taUserSet(properties);
+  },
+  /** A toast of a language key or a text. */
+  toast(text: string): void {
+    UIManager.PopupMessage(text);
+  },
+  /** Whether a feature is open, as the page framework decides it. */
+  checkSystemOpen(systemId: number): boolean {
+    return UIManagerLinks.checkSystemOpen(systemId);
+  },
+  /** The new-hero show of the draws; not shown while the draw screens are not built. */
+  popNewHeroes(awards: awardData[], _first: boolean, _second: boolean): void {
+    Debug.log("new heroes not shown (no draw screens yet):", awards.map((a) => a.itemId).join(","));
+  },
+  /** Opens a choose-chest with one reward; the callback hears (code, result). False when not sent. */
+  oneOutOfThree(chestId: number, itemId: number, count: number, callback: (code: number, result: string) => void): boolean {
+    const rm = RemoteManager.Instance as unknown as { OneOutOfThree?(c: number, i: number, n: number, ctx: unknown, cb: unknown): number };
+    if (typeof rm.OneOutOfThree !== "function") {
+      Debug.warn("OneOutOfThree is not in the network manager yet; chest", chestId);
+      return false;
+    }
+    rm.OneOutOfThree(chestId, itemId, count, null, callback);
+    return true;
   },
 };
 

@@ -6,6 +6,7 @@ import * as Layouts from "../assets/Script/_import/RDLayouts";
 import { DataObjectHost } from "./DataObjectHost";
 import type { CallContext, CallHandler, GameServerDouble, ReplySpec } from "./GameServerDouble";
 import { MatchServices, seedGameExt } from "./MatchServices";
+import { PlayerDataServices } from "./PlayerDataServices";
 
 export interface DoubleAccount {
   credentials: string;
@@ -63,6 +64,8 @@ export class GameServices {
   readonly dbHandlers: Record<string, CallHandler> = {};
   /** matches, battle rooms, robot battles and custom rooms */
   readonly match = new MatchServices(this);
+  /** each player's heroes, bag entries and skins */
+  readonly playerData = new PlayerDataServices(this);
 
   constructor(readonly server: GameServerDouble) {}
 
@@ -83,6 +86,7 @@ export class GameServices {
     this.hallHandlers.GetServerConfig = () => ({ outputs: [serverConfig(this.serverGuid)] });
     s.serveStub(/^Gate\/\/dom:\/\/GameHall_\d+\/\/CGame_Hall_RCObj\.call$/, CGame_Hall_RCObj, this.hallHandlers, (c) => this.check(c, "session"));
     this.match.install();
+    this.playerData.install();
     s.serveStub("Gate//dom://GameSocial//CGame_Social_RCObj.call", CGame_Social_RCObj);
     s.serveStub("Gate//dom://GameEmail//CGame_Email_RCObj.call", CGame_Email_RCObj);
     s.serveData(/\.data$/, (path, m) => this.dataFor(path, m));

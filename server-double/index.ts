@@ -9,3 +9,5 @@ export { MatchServices, gameExtPath } from "./MatchServices";
 export type { BattleRoom, LockerRoom, ReportedResult } from "./MatchServices";
 export { StaticFiles } from "./StaticFiles";
 export type { StaticMount } from "./StaticFiles";
+export { PlayerDataServices, dynamicDataPath } from "./PlayerDataServices";
+export type { DoubleHero, DoubleItem, DoubleSkin, PlayerStore } from "./PlayerDataServices";

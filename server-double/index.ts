@@ -11,3 +11,5 @@ export { StaticFiles } from "./StaticFiles";
 export type { StaticMount } from "./StaticFiles";
 export { PlayerDataServices, dynamicDataPath } from "./PlayerDataServices";
 export type { DoubleHero, DoubleItem, DoubleSkin, PlayerStore } from "./PlayerDataServices";
+export { LobbyServices } from "./LobbyServices";
+export type { ChatSend } from "./LobbyServices";

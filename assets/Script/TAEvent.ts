@@ -58,6 +58,11 @@ export class TAEvent {
     TAEvent.reports.push({ name: "HolyRelicDecompose", args: [[...ids]] });
   }
 
+  /** A chat line sent (event "chat"): its channel label and the start of its text. */
+  static Chat(channel: string, text: string): void {
+    TAEvent.reports.push({ name: "Chat", args: [channel, text] });
+  }
+
   /** A step of the native account panel's login ("sdk_loading", property "account_sdk_step"). */
   static SdkLoading(step: number): void {
     TAEvent.reports.push({ name: "SdkLoading", args: [step] });

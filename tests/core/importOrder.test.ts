@@ -48,6 +48,13 @@ const firsts: [string, () => Promise<unknown>][] = [
   ["Logic/remote/GrowthCalls", () => import("../../assets/Script/Logic/remote/GrowthCalls")],
   ["Logic/remote/EventGiftCalls", () => import("../../assets/Script/Logic/remote/EventGiftCalls")],
   ["Logic/remote/GearPveCalls", () => import("../../assets/Script/Logic/remote/GearPveCalls")],
+  ["Logic/remote/ChatCalls", () => import("../../assets/Script/Logic/remote/ChatCalls")],
+  ["Logic/remote/SocialCalls", () => import("../../assets/Script/Logic/remote/SocialCalls")],
+  ["Logic/remote/ClubCalls", () => import("../../assets/Script/Logic/remote/ClubCalls")],
+  ["Logic/remote/LobbyDataObjects", () => import("../../assets/Script/Logic/remote/LobbyDataObjects")],
+  ["Logic/remote/NoticeData", () => import("../../assets/Script/Logic/remote/NoticeData")],
+  ["Logic/remote/ChatMessage", () => import("../../assets/Script/Logic/remote/ChatMessage")],
+  ["GameUI/userinfo/UserInfo", () => import("../../assets/Script/GameUI/userinfo/UserInfo")],
   ["table/ActivityTables", () => import("../../assets/Script/table/ActivityTables")],
   ["table/TaskTables", () => import("../../assets/Script/table/TaskTables")],
   ["table/DrawTables", () => import("../../assets/Script/table/DrawTables")],
@@ -127,9 +134,11 @@ describe("the network manager is whole whichever module loads first", () => {
       const wrappers = [
         "GetMySeat", "FillAIData", "StartMatch", "SelCampHeroSkill", "CheckReconnect", "GetLockerRoomListCache", "UpdatePing",
         "Request", "UnstableLinkGate", "WxChargeCreateOrder", "DrawPray", "CompleteTogether", "GachaHero", "BreakHeroSkillLv", "JudgeFriendHasSkin", "UpHolyRelicStar",
+        "PlayerChat", "OnEnterLobby", "OpenRedBag", "PublicSceneUpload", "ReportPlayer", "ChatWithFriend", "ChangeUserHead", "FightClubBoss",
       ];
       expect(wrappers.filter((w) => typeof rm[w] !== "function")).toEqual([]);
       expect(typeof (rm.Game_LockerRoom_RDObj as Record<string, unknown>).SendRoomChat).toBe("function");
+      expect(typeof (rm.CChatData_RDObj as Record<string, unknown>).SendChatMsg).toBe("function");
     } finally {
       RemoteManager.resetInstance();
     }

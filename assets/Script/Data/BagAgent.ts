@@ -287,12 +287,11 @@ export class BagAgent {
       return Promise.resolve();
     }
     return new Promise<void>((settle) => {
-      const sent = PlayerLinks.oneOutOfThree(chestId, choice.itemId, choice.itemCount, (code: number, result: string) => {
+      RemoteManager.Instance.OneOutOfThree(chestId, choice.itemId, choice.itemCount, this, (code: number, result: string) => {
         Debug.log("OneOutOfThree: " + code + ", " + result);
         if (code === 0 && result === Server_Result.RET_SUCCESS) this.OpenBoxShowAward(chestId, [[choice.itemId, choice.itemCount]]);
         settle();
       });
-      if (!sent) settle();
     });
   }
 

@@ -27,8 +27,6 @@ interface RemotePlayerData {
   UserID?: UserGameID;
   PlatID?: UserGameID;
   key?: unknown;
-  ChangeUserHead?(headPic: string): void;
-  UpOnlineTime?(): void;
 }
 
 function remote(): RemotePlayerData {
@@ -57,13 +55,13 @@ export const PlayerLinks = {
     return remote().key ?? "";
   },
   changeUserHead(headPic: string): void {
-    remote().ChangeUserHead?.(headPic);
+    RemoteManager.Instance.ChangeUserHead(headPic);
   },
   setLoungeInfo(kind: number, id: number, callback: ReplyCallback): void {
     RemoteManager.Instance.SetLoungeInfo(kind, id, null, callback);
   },
   upOnlineTime(): void {
-    remote().UpOnlineTime?.();
+    RemoteManager.Instance.UpOnlineTime();
   },
   /** The host adapter in use. */
   platformMgr(): BasePlatform | null {
@@ -100,16 +98,6 @@ export const PlayerLinks = {
   /** The new-hero show of the draws; not shown while the draw screens are not built. */
   popNewHeroes(awards: awardData[], _first: boolean, _second: boolean): void {
     Debug.log("new heroes not shown (no draw screens yet):", awards.map((a) => a.itemId).join(","));
-  },
-  /** Opens a choose-chest with one reward; the callback hears (code, result). False when not sent. */
-  oneOutOfThree(chestId: number, itemId: number, count: number, callback: (code: number, result: string) => void): boolean {
-    const rm = RemoteManager.Instance as unknown as { OneOutOfThree?(c: number, i: number, n: number, ctx: unknown, cb: unknown): number };
-    if (typeof rm.OneOutOfThree !== "function") {
-      Debug.warn("OneOutOfThree is not in the network manager yet; chest", chestId);
-      return false;
-    }
-    rm.OneOutOfThree(chestId, itemId, count, null, callback);
-    return true;
   },
 };
 

@@ -54,6 +54,12 @@ export class FriendAgent extends StandInAgent {
   }
   GetReqFriendsAry(): void {}
   ParseMobileNameHead(): void {}
+  /** The platform id of a player id text: its first two digits the database index, the rest the index. */
+  changeToCPlatID(text: string): { DBIndex: number; Index: number } {
+    return { DBIndex: Number(text.slice(0, 2)) || 0, Index: Number(text.slice(2)) || 0 };
+  }
+  /** Fetches the latest private messages with a player; no conversation is kept yet. */
+  getFriendMsg(_idText: string): void {}
 }
 
 /** The club fields that the player's base record pushes; the club itself comes with the club agent. */
@@ -99,6 +105,16 @@ export class ClubAgent extends StandInAgent {
     this.clubMaxDmg = v;
   }
   remoteGetDetailClubInfo(): void {}
+  /** The player's club id, 0 when none. */
+  getSelfClubId(): number {
+    return this.clubId;
+  }
+  /** Fetches the club's applicants again; no list is kept yet. */
+  remoteGetClubApplyList(): void {}
+  /** Fetches the club's tasks again; no list is kept yet. */
+  remoteOpenClubTask(): void {}
+  /** A member's activity change; no club details are kept yet to take the club's total. */
+  DynamicChangeActivate(_record: unknown): void {}
 }
 
 export class CodexAgent extends StandInAgent {
@@ -351,7 +367,24 @@ export class AchieveAgent extends StandInAgent {
 }
 export class Mail extends StandInAgent {}
 export class GiftAgent extends StandInAgent {}
-export class ChatAgent extends StandInAgent {}
+/** The chat channel state that the chat calls keep; the chat lists come with the chat agent. */
+export class ChatAgent extends StandInAgent {
+  /** the world chat channel the player is in, -1 before the first link */
+  chatChannel = -1;
+  /** the channel's player count */
+  chatNum = -1;
+  /** the count of all chat players */
+  AllUserNum = 1;
+  private _chanelList: number[] = [];
+  get chanelList(): number[] {
+    return this._chanelList;
+  }
+  /** The channel numbers, kept in rising order; the chat screens refresh. */
+  set chanelList(list: number[]) {
+    this._chanelList = [...list].sort((a, b) => a - b);
+    EventMgr.getInstance().DispatchEvent("refresh_chat_info");
+  }
+}
 export class RedPointData extends StandInAgent {}
 export class SeasonAgent extends StandInAgent {}
 export class RankListAgent extends StandInAgent {}

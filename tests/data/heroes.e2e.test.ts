@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { buildSettings } from "../../runtime/core/index";
 import { director } from "../../runtime/engine/index";
 import "../../assets/Script/GameScripts";
@@ -12,6 +12,8 @@ import { GameTable } from "../../assets/Script/GameTable";
 import { GameStateID } from "../../assets/Script/global";
 import { Handler } from "../../assets/Script/Handler";
 import { RemoteManager } from "../../assets/Script/Logic/RemoteManager";
+import { UIManager } from "../../assets/Script/UIManager";
+import { UIPageIDs } from "../../assets/Script/UIPageIDs";
 import { UCVF_NetClient } from "../../assets/Script/util/net/UCVF_NetClient";
 import { GameServerDouble, GameServices } from "../../server-double/index";
 import { useRepoAssets } from "../kit/assets";
@@ -47,6 +49,7 @@ beforeEach(async () => {
 });
 
 afterEach(async () => {
+  vi.restoreAllMocks();
   for (const [name, id] of listening.splice(0)) EventMgr.getInstance().RemoveEvent(name, id);
   server.release();
   director.reset();
@@ -138,6 +141,31 @@ describe("the player's heroes and bag against the double", () => {
     expect(seen("hero_unlock")).toEqual([[1001]]);
     // the reply unlocked the record, so the push finds it owned
     expect(seen(EventType.UNLOCK_NEW_HERO)).toEqual([]);
+  });
+
+  it("a random chest opened three times sends three opens, shows each good reply and completes once; a failed choose-chest batch still ends", async () => {
+    const p = await toLobby();
+    const shown = vi.spyOn(UIManager.instance, "OpenPage");
+    server.script("OpenRandChest", { outputs: [1001, 5] }, { times: 2 });
+    server.script("OpenRandChest", { result: "宝箱不足" });
+    let completed = 0;
+    p.Bag.UseItemBoxByCfg(GameTable.getInstance().GetItemData(5002)!, 3, null, () => completed++);
+    await until(() => server.calls("OpenRandChest").length === 3 && shown.mock.calls.length === 2, "two chest rewards shown");
+    expect(shown.mock.calls.map(([id, args]) => [id, args])).toEqual([
+      [UIPageIDs.PID_DynamicGotPage, { items: [[1001, 5]], _needShowPiece: true }],
+      [UIPageIDs.PID_DynamicGotPage, { items: [[1001, 5]], _needShowPiece: true }],
+    ]);
+    expect(completed).toBe(1);
+
+    listen(EventType.OPEN_NUMS_CHOSEBOX_SUCCESS);
+    server.script("OneOutOfThree", { result: "宝箱不足" }, { times: 2 });
+    await p.Bag.remoteOpenNumsChoseBox(5001, 1, 2);
+    expect(server.calls("OneOutOfThree").map((c) => c.inputs!.slice(2))).toEqual([
+      [5001, 1002, 3],
+      [5001, 1002, 3],
+    ]);
+    expect(seen(EventType.OPEN_NUMS_CHOSEBOX_SUCCESS)).toEqual([[5001]]);
+    expect(shown.mock.calls).toHaveLength(2);
   });
 
   it("a wear whose reply is held frees the wear flag when the time-out ends", async () => {

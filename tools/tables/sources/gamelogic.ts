@@ -32,5 +32,10 @@ export default defineTable({
     ["FoodExp_Rare3", 100],
     ["FoodExp_Rare4", 200],
     ["FoodLoveExpPercent", 20],
+    // a hero's trial card plays it at growth 10, star 5 and skill level 3; pieces of a rarity-2 hero make it at 30
+    ["TrialCardGrowth", 10],
+    ["TrialCardStar", 5],
+    ["TrialCardSkillLevel", 3],
+    ["PieceToHero_Rare2", 30],
   ],
 });

@@ -64,6 +64,16 @@ const firsts: [string, () => Promise<unknown>][] = [
   ["Logic/XPlayerStatus", () => import("../../assets/Script/Logic/XPlayerStatus")],
   ["Logic/states/StateMachine", () => import("../../assets/Script/Logic/states/StateMachine")],
   ["Logic/BattleStandIns", () => import("../../assets/Script/Logic/BattleStandIns")],
+  ["table/SkinTables", () => import("../../assets/Script/table/SkinTables")],
+  ["Data/HeroTeam", () => import("../../assets/Script/Data/HeroTeam")],
+  ["TAEvent", () => import("../../assets/Script/TAEvent")],
+  ["analytics/TAFacadeEvents", () => import("../../assets/Script/analytics/TAFacadeEvents")],
+  ["analytics/TALoginEvents", () => import("../../assets/Script/analytics/TALoginEvents")],
+  ["analytics/TAMatchEvents", () => import("../../assets/Script/analytics/TAMatchEvents")],
+  ["analytics/TAPveEvents", () => import("../../assets/Script/analytics/TAPveEvents")],
+  ["analytics/TAEconomyEvents", () => import("../../assets/Script/analytics/TAEconomyEvents")],
+  ["analytics/TADrawGrowthEvents", () => import("../../assets/Script/analytics/TADrawGrowthEvents")],
+  ["analytics/TASocialEvents", () => import("../../assets/Script/analytics/TASocialEvents")],
   ["Logic/XPlayerData", () => import("../../assets/Script/Logic/XPlayerData")],
   ["Logic/XPlayerMovement", () => import("../../assets/Script/Logic/XPlayerMovement")],
   ["Logic/XPlayerLoadout", () => import("../../assets/Script/Logic/XPlayerLoadout")],
@@ -77,7 +87,6 @@ const firsts: [string, () => Promise<unknown>][] = [
   ["utils/SpineUtils", () => import("../../assets/Script/utils/SpineUtils")],
   ["Utils", () => import("../../assets/Script/Utils")],
   ["Data/Hero", () => import("../../assets/Script/Data/Hero")],
-  ["Data/HeroTeam", () => import("../../assets/Script/Data/HeroTeam")],
   ["Data/BagAgent", () => import("../../assets/Script/Data/BagAgent")],
   ["Data/SkinAgent", () => import("../../assets/Script/Data/SkinAgent")],
   ["Data/Shoe", () => import("../../assets/Script/Data/Shoe")],
@@ -118,6 +127,18 @@ describe("the local player and the host links are whole whichever module loads f
     } finally {
       gameCore.manager = null;
     }
+  });
+});
+
+// the analytics facade joins its areas' builders onto its state class as its module loads
+describe("the analytics facade is whole whichever module loads first", () => {
+  it.each(firsts)("%s first", async (_name, load) => {
+    vi.resetModules();
+    await load();
+    const { TAEvent } = await import("../../assets/Script/TAEvent");
+    const builders = ["emitAsyncEvents", "LoginServerRet", "StartPlay", "startPve", "GetItems", "Gacha", "GuideComplete"] as const;
+    expect(builders.map((b) => typeof TAEvent[b])).toEqual(builders.map(() => "function"));
+    expect(TAEvent.FilterItems).toHaveLength(16);
   });
 });
 

@@ -55,7 +55,7 @@ export const drawRows: Row[] = [
     expect: null,
     effect: (seen) => {
       expect(seen.trace).toEqual(["GACHA_CLICK_BTN", "GACHA_ANIM_FINISH"]);
-      expect(reportsOf(seen.reports, "Gacha")).toEqual([["已抽过", 1, 1, [drawn(1002)], false]]);
+      expect(reportsOf(seen.reports, "Gacha")).toEqual([["已抽过", 1, 1, [drawn(1002)]]]);
       expect(reportsOf(seen.reports, "GuideComplete")).toEqual([[104, '新手抽卡失败ret"已抽过"']]);
     },
   },

@@ -54,15 +54,8 @@ function player(): LocalPlayer {
 function emit(name: string, ...args: unknown[]): void {
   EventMgr.getInstance().DispatchEvent(name, ...args);
 }
-/** A growth report of the analytics facade, by its builder name; skipped when the facade lacks it. */
-function report(name: string, ...args: unknown[]): void {
-  const fn = (TAEvent as unknown as Record<string, unknown>)[name];
-  if (typeof fn === "function") (fn as (...a: unknown[]) => void).apply(TAEvent, args);
-}
-/** A skin row by skin id, as the hero's pictures read it. */
-function skinRow(skinId: number): { ModeFile: string; IconFile: string } | undefined {
-  const t = table() as unknown as { getSkinCfgBySkinId?(id: number): { ModeFile: string; IconFile: string } | undefined };
-  return t.getSkinCfgBySkinId?.(skinId);
+function skinRow(skinId: number) {
+  return table().getSkinCfgBySkinId(skinId);
 }
 
 /**
@@ -421,7 +414,7 @@ export class Hero {
     if (!this.CanStarUp()) return;
     RemoteManager.Instance.ReqHeroStarUp(this.ID, this, () => {
       if (this.ID === TALENT_TUTORIAL_HERO) player().AddTutoOption(TutoStepIDs.Opt_UnlockTalent);
-      report("HeroStarUp", this.ID, this.Star + 1);
+      TAEvent.HeroStarUp(this.ID, this.Star + 1);
       const row = this.starRow(this.Star);
       if (row) TAEvent.CostItems(this.PieceId, row.CostPiece, this.getPieceCount(), STAR_UP);
       emit(EventType.INFO_HERO_STAR_UP_EFFECT, this.ID, this.Star, this.Level);
@@ -505,7 +498,7 @@ export class Hero {
         const coin = Number(row.GoldCoinCost[0]);
         TAEvent.CostItems(coin, Number(row.GoldCoinCost[1] ?? 0), player().GetCoinByType(coin), FEEDING);
       }
-      report("HeroFeed", this.ID, this.Growth, this.Growth + 1);
+      TAEvent.HeroFeed(this.ID, this.Growth, this.Growth + 1);
       emit(EventType.INFO_HERO_GROW_UP_EFFECT, this.ID, this.Growth, this.Growth + 1);
       emit(EventType.INFO_MESSAGE_LOOP_FORCE_UPDATE);
       emit(EventType.HERO_FEED_SUCCESS);
@@ -518,7 +511,7 @@ export class Hero {
       const bag = player().Bag;
       for (const f of foods) TAEvent.CostItems(f.itemID, f.itemNum, bag.GetItemCount(f.itemID), FEEDING);
       TAEvent.CostItems(CoinType.Gold, gold, player().Golds, FEEDING);
-      report("HeroFeed", this.ID, this.Growth, targetGrowth);
+      TAEvent.HeroFeed(this.ID, this.Growth, targetGrowth);
       if (targetGrowth > this.Growth) emit(EventType.INFO_HERO_GROW_UP_EFFECT, this.ID, this.Growth, targetGrowth);
       emit(EventType.INFO_MESSAGE_LOOP_FORCE_UPDATE);
       emit(EventType.HERO_FEED_SUCCESS);
@@ -554,7 +547,7 @@ export class Hero {
 
   BreakSkill(): void {
     RemoteManager.Instance.BreakHeroSkillLv(this.ID, this, () => {
-      report("HeroBreakSkill", this.ID, this.SkillLevel + 1, this.SkillName);
+      TAEvent.HeroBreakSkill(this.ID, this.SkillLevel + 1, this.SkillName);
       emit(EventType.INFO_HERO_SKILL_BREAK_EFFECT, this.ID, this.SkillLevel, this.SkillLevel + 1);
       emit(EventType.INFO_MESSAGE_LOOP_FORCE_UPDATE);
     });

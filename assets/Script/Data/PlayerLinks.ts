@@ -5,6 +5,7 @@ import { UIManagerLinks } from "../UIManagerLinks";
 import type { awardData } from "./awardData";
 import type { BasePlatform } from "../platform/BasePlatform";
 import { PlatformLinks, type ServerCfg, type UserGameID } from "../platform/PlatformLinks";
+import { TAEvent } from "../TAEvent";
 
 /** The reply callback of a request wrapper: (code, result text, outputs...). */
 export type ReplyCallback = (code: number, result?: string, ...outputs: unknown[]) => void;
@@ -75,11 +76,21 @@ export const PlayerLinks = {
     return 0;
   },
   /** Analytics facade reports of the player data. */
-  taUserTutorialString(_text: string): void {},
-  taSetSuperPropertiesNickName(_name: string): void {},
-  taSetSuperProperty(_name: string, _value: unknown): void {},
-  taDiamondNumChange(_coinType: number, _old: number, _now: number): void {},
-  taPlayerLevelUp(_level: number): void {},
+  taUserTutorialString(text: string): void {
+    TAEvent.UserTutorialString(text);
+  },
+  taSetSuperPropertiesNickName(name: string): void {
+    TAEvent.SetSuperPropertiesNickName(name);
+  },
+  taSetSuperProperty(name: string, value: unknown): void {
+    PlatformLinks.platformMgr()?.taSetSuperProperties({ [name]: value });
+  },
+  taDiamondNumChange(coinType: number, old: number, now: number): void {
+    TAEvent.DiamondNumChange(coinType, old, now);
+  },
+  taPlayerLevelUp(level: number): void {
+    TAEvent.PlayerLevelUp(level);
+  },
   /** A user property sent at most once a day through the host adapter. */
   taDailyUserSet(properties: Record<string, unknown>): void {
     PlatformLinks.platformMgr()?.taTimeCircleUserSet(properties);

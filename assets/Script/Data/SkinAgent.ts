@@ -8,6 +8,7 @@ import { Server_Result } from "../global";
 import { RemoteManager } from "../Logic/RemoteManager";
 import { UIManager } from "../UIManager";
 import { UIPageIDs } from "../UIPageIDs";
+import type { SkinData } from "../table/SkinRecords";
 import { promiseWithTimeout } from "../utils/ObjectUtils";
 import { TimeUtils } from "../utils/TimeUtils";
 import { eRedPointID } from "./RedPoint/RedPointID";
@@ -22,27 +23,11 @@ export interface HeroSkinDatabase {
   isWorn?: number;
 }
 
-/** A skin row as the skin agent reads it (the skin table's record). */
-export interface SkinRow {
-  ItemID: number;
-  Hero: number;
-  State: number;
-  TimeBegin: Date | undefined;
-  GetType: number[];
-  MoneyGoodsID: number | undefined;
-  ShopGoodsID: number[] | undefined;
-  Shift: number | undefined;
-  ShiftArgs: number[];
-}
-
 /** The seconds a wear waits for its reply before the next wear may go. */
 const WEAR_TIMEOUT_S = 2;
 
-function skinTable(): { getSkinCfgBySkinId?(id: number): SkinRow | undefined; getSkinCfgArrByHero?(heroId: number): SkinRow[] | undefined } {
-  return GameTable.getInstance() as unknown as ReturnType<typeof skinTable>;
-}
-function skinRowOf(skinId: number): SkinRow | undefined {
-  return skinTable().getSkinCfgBySkinId?.(skinId);
+function skinRowOf(skinId: number): SkinData | undefined {
+  return GameTable.getInstance().getSkinCfgBySkinId(skinId);
 }
 
 /**
@@ -152,7 +137,7 @@ export class SkinAgent {
   }
 
   /** The road to obtain a skin or calomy, by its first way: pay, shop or go-to. */
-  static async GetSkinOrCalomyByType(row: Pick<SkinRow, "GetType" | "MoneyGoodsID" | "ShopGoodsID" | "Shift" | "ShiftArgs">): Promise<void> {
+  static async GetSkinOrCalomyByType(row: Pick<SkinData, "GetType" | "MoneyGoodsID" | "ShopGoodsID" | "Shift" | "ShiftArgs">): Promise<void> {
     const lp = LocalPlayer.getInstance();
     switch (row.GetType?.[0]) {
       case eSkinGetType.MoneyBuy:
@@ -182,9 +167,9 @@ export class SkinAgent {
   }
 
   /** The hero's listed skins whose sale has begun, in table order. */
-  getCfgOpenSkinAryByHeroId(heroId: number): SkinRow[] {
+  getCfgOpenSkinAryByHeroId(heroId: number): SkinData[] {
     const now = clock.now();
-    return (skinTable().getSkinCfgArrByHero?.(heroId) ?? []).filter((r) => r.State === 0 && (r.TimeBegin?.getTime() ?? 0) < now);
+    return (GameTable.getInstance().getSkinCfgArrByHero(heroId) ?? []).filter((r) => r.State === 0 && (r.TimeBegin?.getTime() ?? 0) < now);
   }
 
   /** The buy-skin window with the skin's prices: yuan (3) for a money purchase, each shop goods' price. */

@@ -182,6 +182,14 @@ export enum eGachaNumType {
 
 export class GachaAgent extends StandInAgent {
   onTotalGachaCntChange(): void {}
+  /** The player's total draws; none yet. */
+  getTotalGachaCnt(): number {
+    return 0;
+  }
+  /** The wished hero of a rarity that is off cool-down; 0 (none) while wishes are not held. */
+  getPointHeroByRare(_rarity: number): number {
+    return 0;
+  }
   remoteOpenGachaPointPage(): void {}
   /** The number of draws of a draw size (1 for a size it does not know). */
   getGachaTimesByType(size: number): number {
@@ -249,7 +257,7 @@ export class EquipAgent extends StandInAgent {
   ChangeDynamicEquipData(_record: unknown): void {}
   RemoteOpenEquipAll(): void {}
   /** The player's piece of that uid with its record and level; none while gear is not held. */
-  GetEquip(_uid: unknown): { cfg: EquipCfg; Level: number } | undefined {
+  GetEquip(_uid: unknown): { cfg: EquipCfg; Level: number; uID?: number; EquipID?: number; ExtraData?: EquipAttr[] } | undefined {
     return undefined;
   }
   /** Each run of four numbers is one attribute; a short tail is left out. */
@@ -267,7 +275,7 @@ export class HolyRelicAgent extends StandInAgent {
     return {};
   }
   /** The player's relic of that uid with its record and level; none while relics are not held. */
-  GetHolyRelic(_uid: unknown): { cfg: HolyRelicCfg; Level: number } | undefined {
+  GetHolyRelic(_uid: unknown): { cfg: HolyRelicCfg; Level: number; uID?: number; HolyRelicID?: number; ExtraData?: EquipAttr[] } | undefined {
     return undefined;
   }
   ChangeDynamicHolyRelicData(_record: unknown): void {}
@@ -430,8 +438,18 @@ export class CircleTableAgent extends StandInAgent {
   remoteOpenDailyRafflePage(): void {}
 }
 export class PrayTableAgent extends StandInAgent {}
-export class LockerRoomAgent extends StandInAgent {}
-export class SelectHeroAgent extends StandInAgent {}
+export class LockerRoomAgent extends StandInAgent {
+  /** The battle room's team-room id as text; "0" while no room is held. */
+  getEndPlayLockerRoomIdStr(): string {
+    return "0";
+  }
+}
+export class SelectHeroAgent extends StandInAgent {
+  /** The match id: "default" while no room is held. */
+  getMatchUUID(): string {
+    return "default";
+  }
+}
 export class GenericTaskAgent extends StandInAgent {}
 export class GenericActivityAgent extends StandInAgent {
   ChangeDynamicTask(_record: unknown): void {}

@@ -47,6 +47,9 @@ export interface ServerRowLike {
 
 type Agent = Record<string, unknown> | null | undefined;
 
+/** The analytics builders that the feature calls report through by name. */
+type ReportName = "Gacha" | "CostItems" | "GetItems" | "Chat" | "GuideComplete" | "UseExperiCard" | "equipDecompose" | "HolyRelicDecompose";
+
 function call(obj: unknown, method: string, ...args: unknown[]): boolean {
   const fn = (obj as Record<string, unknown> | null | undefined)?.[method];
   if (typeof fn !== "function") return false;
@@ -147,26 +150,27 @@ export const RemoteLinks = {
 
   // ---- analytics ----
   loginServerRet(tag: string, code: number, result?: string): void {
-    call(TAEvent, "LoginServerRet", tag, code, result);
+    TAEvent.LoginServerRet(tag, code, result);
   },
   loginClientStep(tag: string, count: number, costMs: number): void {
-    call(TAEvent, "LoginClientStep", tag, count, costMs);
+    TAEvent.LoginClientStep(tag, count, costMs);
   },
   accountLogin(hostType: string): void {
-    call(TAEvent, "AccountLogin", hostType);
+    // the login goes on whatever the analytics login meets
+    TAEvent.AccountLogin(hostType).catch((e: unknown) => Debug.error("AccountLogin failed:", String(e)));
   },
   setSuperPropertiesOpenId(id: string): void {
-    call(TAEvent, "SetSuperPropertiesOpenId", id);
+    TAEvent.SetSuperPropertiesOpenId(id);
   },
   setSuperPropertiesUnionId(id: string): void {
-    call(TAEvent, "SetSuperPropertiesUnionId", id);
+    TAEvent.SetSuperPropertiesUnionId(id);
   },
   /** An analytics report of a feature call (a draw, a spend, a tutorial step, broken gear) by its builder's name. */
-  taReport(name: string, ...args: unknown[]): void {
-    if (!call(TAEvent, name, ...args)) Debug.warn("no analytics report", name);
+  taReport<K extends ReportName>(name: K, ...args: Parameters<(typeof TAEvent)[K]>): void {
+    (TAEvent[name] as (...a: unknown[]) => unknown)(...args);
   },
   setOnceDerivativeHarrow(on: boolean): void {
-    call(TAEvent, "SetOnceDerivativeHarrow", on);
+    TAEvent.SetOnceDerivativeHarrow(on);
   },
   bindMiniGameUser(openId: string, unionId: string): void {
     void openId;
@@ -274,11 +278,11 @@ export const RemoteLinks = {
   },
   /** A purchase for analytics: item, shop, count. */
   reportBuyItem(itemId: number, where: string, count: number): void {
-    call(TAEvent, "BuyItem", itemId, where, count);
+    TAEvent.BuyItem(itemId, where, count);
   },
   /** A spend for analytics: currency, amount, what is left, where. */
   reportCostItems(itemId: number, count: number, left: number, where: string): void {
-    call(TAEvent, "CostItems", itemId, count, left, where);
+    TAEvent.CostItems(itemId, count, left, where);
   },
   /** The address of robot head picture n. */
   robotHeadUrl(n: number): string {

@@ -168,6 +168,31 @@ describe("the player's heroes and bag against the double", () => {
     expect(shown.mock.calls).toHaveLength(2);
   });
 
+  it("skin pushes land: a given skin is owned and worn after the double's pushes; a locked skin row is never owned", async () => {
+    const p = await toLobby();
+    const skins = p.SkinAgent;
+    listen(EventType.HERO_SKIN_DATA_CHANGE);
+    const uid = RemoteManager.Instance.UserID;
+    services.playerData.giveSkin(uid, 1001, 30011);
+    services.playerData.giveSkin(uid, 1002, 30021);
+    await until(() => skins.skinMap.has(1001) && skins.skinMap.has(1002), "both heroes' skins reloaded");
+    expect(server.calls("OpenSkinBag").map((c) => c.inputs![2])).toEqual([1001, 1002]);
+    // one change event per reloaded hero (the hall entry's own full read may still add one)
+    expect(seen(EventType.HERO_SKIN_DATA_CHANGE).length).toBeGreaterThanOrEqual(2);
+    expect([skins.JudgeHasSkin(30011), skins.JudgeHasSkin(30021), skins.ToGetHasSkinCnt(), skins.getHeroCurWearSkin(1001)]).toEqual([true, false, 1, 0]);
+
+    skins.WearSkinById(30011);
+    await until(() => skins.getHeroCurWearSkin(1001) === 30011, "the worn skin's push");
+    expect(server.calls("WearSkin").map((c) => c.inputs!.slice(2))).toEqual([[1001, 30011]]);
+    await until(() => !skins.isWearing, "the wear's end");
+
+    // the full read of the next login holds the same
+    let read = false;
+    void skins.remoteGetAllHeroSkin().then(() => (read = true));
+    await until(() => read, "the full skin read");
+    expect([skins.getHeroSkinAry(1001), skins.ToGetHasSkinCnt()]).toEqual([[{ heroID: 1001, skinID: 30011, isWorn: 1 }], 1]);
+  });
+
   it("a wear whose reply is held frees the wear flag when the time-out ends", async () => {
     const p = await toLobby();
     const skins = p.SkinAgent;

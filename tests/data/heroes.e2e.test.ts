@@ -105,8 +105,14 @@ describe("the player's heroes and bag against the double", () => {
     let starAtReply = 0;
     const onReply = EventMgr.getInstance().AddEvent(EventType.HERO_STAR_UP_SUCCESS, Handler.create(null, () => (starAtReply = hero.Star)));
     listening.push([EventType.HERO_STAR_UP_SUCCESS, onReply]);
+    const tracked = vi.spyOn(gameCore.manager!.platformMgr!, "taTrack");
     hero.StarUp();
     await until(() => hero.Star === 4, "the pushed star");
+    // the star-up's reports: the star after it, and the pieces at the cost of the star the hero stood at
+    expect(tracked.mock.calls.map(([name, p]) => [name, p?.hero_id ?? p?.resource_id, p?.star_after ?? p?.change_num])).toEqual([
+      ["hero_star_up", 1001, 4],
+      ["cost_items", 3001, 40],
+    ]);
     expect(starAtReply).toBe(3);
     expect(server.calls("HeroUpStar").map((c) => c.inputs![2])).toEqual([1001]);
     expect(seen(EventType.HERO_STAR_UP_SUCCESS)).toEqual([[1001]]);

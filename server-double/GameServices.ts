@@ -4,6 +4,7 @@ import { CGame_Account_RCObj, CGame_DB_RCObj, CGame_Email_RCObj, CGame_Hall_RCOb
 import { ServerConfig } from "../assets/Script/_import/WireRecords";
 import * as Layouts from "../assets/Script/_import/RDLayouts";
 import { DataObjectHost } from "./DataObjectHost";
+import { GiftServices } from "./GiftServices";
 import type { CallContext, CallHandler, GameServerDouble, ReplySpec } from "./GameServerDouble";
 import { MatchServices, seedGameExt } from "./MatchServices";
 import { PlayerDataServices } from "./PlayerDataServices";
@@ -17,6 +18,8 @@ export interface DoubleAccount {
   isNew: boolean;
   /** the head picture text the server keeps for the player */
   headPic: string;
+  /** an operator account: the server takes its GM commands */
+  operator?: boolean;
 }
 
 export interface DoubleSession {
@@ -70,6 +73,8 @@ export class GameServices {
   readonly playerData = new PlayerDataServices(this);
   /** world chat, lobby scenes, clubs and the platform's cards */
   readonly lobby = new LobbyServices(this);
+  /** redeem codes, ad points, online time, the side-bar reward and operator commands */
+  readonly gifts = new GiftServices(this);
 
   constructor(readonly server: GameServerDouble) {}
 
@@ -93,6 +98,7 @@ export class GameServices {
     this.lobby.install();
     s.serveStub("Gate//dom://GameSocial//CGame_Social_RCObj.call", CGame_Social_RCObj);
     s.serveStub("Gate//dom://GameEmail//CGame_Email_RCObj.call", CGame_Email_RCObj);
+    this.gifts.install();
     s.serveData(/\.data$/, (path, m) => this.dataFor(path, m));
     return this;
   }

@@ -13,3 +13,5 @@ export { PlayerDataServices, dynamicDataPath } from "./PlayerDataServices";
 export type { DoubleHero, DoubleItem, DoubleSkin, PlayerStore } from "./PlayerDataServices";
 export { LobbyServices } from "./LobbyServices";
 export type { ChatSend } from "./LobbyServices";
+export { GiftServices, CODE_UNKNOWN, CODE_USED, NO_RIGHT, BONUS_TAKEN } from "./GiftServices";
+export type { GiftCode, GmCommand } from "./GiftServices";

@@ -61,6 +61,14 @@ export const PlayerLinks = {
   setLoungeInfo(kind: number, id: number, callback: ReplyCallback): void {
     RemoteManager.Instance.SetLoungeInfo(kind, id, null, callback);
   },
+  /** operator switch of a system; `done` runs on the server's success */
+  switchSystem(systemId: number, value: number, done: () => void): void {
+    RemoteManager.Instance.SwitchSystem(systemId, value, null, done);
+  },
+  /** operator iOS level of a system; `done` runs on the server's success */
+  systemFuncIosLv(systemId: number, level: number, done: () => void): void {
+    RemoteManager.Instance.SystemFuncIosLv(systemId, level, null, done);
+  },
   upOnlineTime(): void {
     RemoteManager.Instance.UpOnlineTime();
   },

@@ -4,6 +4,7 @@ import { EventType } from "../../EventType";
 import { PlatformLinks } from "../../platform/PlatformLinks";
 import { awardData } from "../awardData";
 import { LocalStorage } from "../LocalStorage";
+import { PlayerLinks } from "../PlayerLinks";
 import type { EquipCfg, HolyRelicCfg } from "../../table/EquipRecords";
 
 /**
@@ -37,13 +38,13 @@ export enum TaskRewardType {
 
 export class TaskAgent extends StandInAgent {
   ChangeDynamic(_record: unknown): void {}
+  /** The common go-to navigation; the screens it leads to are not in the client yet, so it only logs. */
+  TaskShiftUI(shiftId: number, itemId = 0): void {
+    Debug.log("TaskShiftUI: no screen for go-to", shiftId, itemId);
+  }
   dayCompletes = 0;
   Activities: number[] = [0, 0, 0];
   RemoteOpenTaskPage(): void {}
-  /** Opens the screen a go-to id names; no screen is opened while the go-to table of screens is not built. */
-  TaskShiftUI(shift: number, arg?: number): void {
-    Debug.warn("TaskShiftUI: no screen opened yet for go-to", shift, arg);
-  }
 }
 
 export class FriendAgent extends StandInAgent {
@@ -181,6 +182,12 @@ export enum eGachaNumType {
 }
 
 export class GachaAgent extends StandInAgent {
+  /** the pool of the last draw */
+  CurGachaPoolId = 0;
+  /** A draw button: the draws are not in the client yet, so it logs and starts nothing. */
+  OnClickGachaBtn(poolId: number, numType: number, _context: unknown, _onStart: (() => void) | null): void {
+    Debug.log("OnClickGachaBtn: draws are not in the client yet", poolId, numType);
+  }
   onTotalGachaCntChange(): void {}
   /** The player's total draws; none yet. */
   getTotalGachaCnt(): number {
@@ -324,6 +331,14 @@ export class UserSetAgent extends StandInAgent {
   }
   ParseRemoteStrBlock(): void {}
   remoteOpenSystemSwitchAry(): void {}
+  /** Operator switch of a system; the switch list is read again after a success. */
+  remoteSetSysSwitch(systemId: number, state: number): void {
+    PlayerLinks.switchSystem(systemId, state, () => this.remoteOpenSystemSwitchAry());
+  }
+  /** Operator iOS level of a system; the switch list is read again after a success. */
+  remoteSystemFuncIosLv(systemId: number, level: number): void {
+    PlayerLinks.systemFuncIosLv(systemId, level, () => this.remoteOpenSystemSwitchAry());
+  }
   RemoteUpdateUserInfo(): void {}
   checkWindowsRemoteAuth(): void {}
   RemoteOpenShowHeroPage(): void {}
@@ -466,8 +481,40 @@ export class HeroGiftAgent extends StandInAgent {
 export class ClothesBlindboxAgent extends StandInAgent {}
 export class ClothesCompeteShowAgent extends StandInAgent {}
 export class PlaerLevelAgent extends StandInAgent {}
-export class PeakRankAgent extends StandInAgent {}
+/** One hero of a peak line-up text. */
+export interface PeakHeroEntry {
+  heroID: number;
+  skinID: number;
+  heroLv: number;
+  heroStar: number;
+  heroGrowth: number;
+  skillLv: number;
+  triggerCnt: number;
+  heroRankPos: number;
+}
+
+export class PeakRankAgent extends StandInAgent {
+  /** A ";"-joined list of "|"-joined hero entries, each field a number in the entry's order. */
+  ServerStrToPeakHeroAry(text: string): PeakHeroEntry[] {
+    if (!text) return [];
+    return text
+      .split(";")
+      .filter((e) => e !== "")
+      .map((e) => {
+        const [heroID, skinID, heroLv, heroStar, heroGrowth, skillLv, triggerCnt, heroRankPos] = e.split("|").map(Number);
+        return { heroID, skinID, heroLv, heroStar, heroGrowth, skillLv, triggerCnt, heroRankPos };
+      });
+  }
+}
 export class AdAgent extends StandInAgent {
+  /** times each ad was watched today; the watch records come with the ad agent */
+  AdsCounts = new Map<number, number>();
+  /** Rewarded videos come with the ad agent: a request fails with the failure toast. */
+  ShowAd(adId: number, _showReward: boolean, context: unknown, _onSuccess: (() => void) | null, onFail: (() => void) | null): void {
+    Debug.log("ShowAd: rewarded videos are not offered yet", adId);
+    PlatformLinks.toast("fgui_advertisement_get_failed");
+    onFail?.call(context);
+  }
   ChangeDynamicAdAry(_record: unknown): void {}
   ChangeDynamicAdPerDay(_record: unknown): void {}
   RemoteOpenAdBag(): void {}

@@ -131,8 +131,11 @@ describe("the player's heroes and bag against the double", () => {
     expect([bought.isLocked, pieced.isLocked, p.heroTeam.HeroCount, p.heroTeam.bInited]).toEqual([true, true, 0, true]);
     listen(EventType.UNLOCK_NEW_HERO, EventType.CHANGE_HERO_ATTR, EventType.PIECE_TO_HERO_SUCCESS, "hero_unlock");
 
+    const opened = vi.spyOn(UIManager.instance, "OpenPage");
     pieced.PieceToHero();
     await until(() => !pieced.isLocked, "the pieced hero's push");
+    // the new hero is revealed with the draws' presentation
+    expect(opened.mock.calls.filter(([id]) => id === UIPageIDs.PID_GachaNewHero).map(([, a]) => (a as { awards: { itemId: number }[] }).awards.map((w) => w.itemId))).toEqual([[1002]]);
     expect(seen(EventType.PIECE_TO_HERO_SUCCESS)).toEqual([[1002]]);
     expect(seen(EventType.CHANGE_HERO_ATTR)).toEqual([[1002]]);
     expect(seen(EventType.UNLOCK_NEW_HERO)).toEqual([[]]);

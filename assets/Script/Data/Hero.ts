@@ -6,13 +6,13 @@ import { CoinType } from "../global";
 import { Language } from "../i18n/Language";
 import { RemoteManager } from "../Logic/RemoteManager";
 import { TAEvent } from "../TAEvent";
+import { UIManagerLinks } from "../UIManagerLinks";
 import type { HeroBase, HeroLevelData, HeroStarData } from "../table/HeroRecords";
 import { awardData } from "./awardData";
 import { TutoStepIDs } from "./agents/StandInAgents";
 import { HeroTeam } from "./HeroTeam";
 import { LocalPlayer } from "./LocalPlayer";
 import { LocalStorage } from "./LocalStorage";
-import { PlayerLinks } from "./PlayerLinks";
 
 /** A hero's pieces beyond what its remaining stars cost. */
 export class FullHeroPiece {
@@ -454,7 +454,7 @@ export class Hero {
       TAEvent.GetItems(this.ID, 1, 0, false, PIECE_TO_HERO);
       emit(EventType.INFO_MESSAGE_LOOP_FORCE_UPDATE);
       emit(EventType.PIECE_TO_HERO_SUCCESS, this.ID);
-      PlayerLinks.popNewHeroes([new awardData(this.ID, 1)], true, false);
+      UIManagerLinks.judgePopHeroArr([new awardData(this.ID, 1)], true);
     });
   }
 

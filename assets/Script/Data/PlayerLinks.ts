@@ -1,8 +1,6 @@
-import Debug from "../Debug";
 import { RemoteManager } from "../Logic/RemoteManager";
 import { UIManager } from "../UIManager";
 import { UIManagerLinks } from "../UIManagerLinks";
-import type { awardData } from "./awardData";
 import type { BasePlatform } from "../platform/BasePlatform";
 import { PlatformLinks, type ServerCfg, type UserGameID } from "../platform/PlatformLinks";
 import { TAEvent } from "../TAEvent";
@@ -113,10 +111,6 @@ export const PlayerLinks = {
   /** Whether a feature is open, as the page framework decides it. */
   checkSystemOpen(systemId: number): boolean {
     return UIManagerLinks.checkSystemOpen(systemId);
-  },
-  /** The new-hero show of the draws; not shown while the draw screens are not built. */
-  popNewHeroes(awards: awardData[], _first: boolean, _second: boolean): void {
-    Debug.log("new heroes not shown (no draw screens yet):", awards.map((a) => a.itemId).join(","));
   },
 };
 

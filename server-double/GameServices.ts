@@ -8,6 +8,7 @@ import { DataObjectHost } from "./DataObjectHost";
 import { GiftServices } from "./GiftServices";
 import type { CallContext, CallHandler, GameServerDouble, ReplySpec } from "./GameServerDouble";
 import { MatchServices, seedGameExt } from "./MatchServices";
+import { PlayerDataServices } from "./PlayerDataServices";
 import { LobbyServices } from "./LobbyServices";
 
 export interface DoubleAccount {
@@ -75,6 +76,8 @@ export class GameServices {
    * tutorial battle.
    */
   baseTutorial = "1|2|3|4|5|6|7|8|9|10";
+  /** each player's heroes, bag entries and skins */
+  readonly playerData = new PlayerDataServices(this);
   /** world chat, lobby scenes, clubs and the platform's cards */
   readonly lobby = new LobbyServices(this);
   /** redeem codes, ad points, online time, the side-bar reward and operator commands */
@@ -98,6 +101,7 @@ export class GameServices {
     this.hallHandlers.GetServerConfig = () => ({ outputs: [serverConfig(this.serverGuid)] });
     s.serveStub(/^Gate\/\/dom:\/\/GameHall_\d+\/\/CGame_Hall_RCObj\.call$/, CGame_Hall_RCObj, this.hallHandlers, (c) => this.check(c, "session"));
     this.match.install();
+    this.playerData.install();
     this.lobby.install();
     s.serveStub("Gate//dom://GameSocial//CGame_Social_RCObj.call", CGame_Social_RCObj);
     s.serveStub("Gate//dom://GameEmail//CGame_Email_RCObj.call", CGame_Email_RCObj);

@@ -95,6 +95,10 @@ const firsts: [string, () => Promise<unknown>][] = [
   ["UIManagerWidgets", () => import("../../assets/Script/UIManagerWidgets")],
   ["Logic/remote/GMCalls", () => import("../../assets/Script/Logic/remote/GMCalls")],
   ["GameUI/AllPages", () => import("../../assets/Script/GameUI/AllPages")],
+  ["Data/Hero", () => import("../../assets/Script/Data/Hero")],
+  ["Data/BagAgent", () => import("../../assets/Script/Data/BagAgent")],
+  ["Data/SkinAgent", () => import("../../assets/Script/Data/SkinAgent")],
+  ["Data/Shoe", () => import("../../assets/Script/Data/Shoe")],
 ];
 
 describe("modules that sit in import cycles load in any order", () => {

@@ -12,6 +12,9 @@ import { RemoteManager } from "../../assets/Script/Logic/RemoteManager";
 import { UCVF_NetClient } from "../../assets/Script/util/net/UCVF_NetClient";
 import * as Agents from "../../assets/Script/Data/agents/StandInAgents";
 import { PayAgent } from "../../assets/Script/Data/PayAgent";
+import { BagAgent } from "../../assets/Script/Data/BagAgent";
+import { HeroTeam } from "../../assets/Script/Data/HeroTeam";
+import { SkinAgent } from "../../assets/Script/Data/SkinAgent";
 import { SubScribeMgr } from "../../assets/Script/platform/subscribe/SubScribeMgr";
 import { GameServerDouble, GameServices } from "../../server-double/index";
 import { useRepoAssets } from "../kit/assets";
@@ -23,7 +26,7 @@ let services: GameServices;
 
 /** The first request of every feature after the hall entry, in the order they are to leave. */
 const FIRST_REQUESTS = [
-  "RemoteManager.RemoteOpenHeroPage", "BagAgent.RemoteOpenBagPage", "UserSetAgent.RemoteUpdateUserInfo",
+  "HeroTeam.RemoteOpenHeroPage", "BagAgent.RemoteOpenBagPage", "UserSetAgent.RemoteUpdateUserInfo",
   "AdAgent.RemoteOpenAdBag", "AdAgent.RemoteOpenAdPerDay", "CodexAgent.RemoteOpenCodexRewardBag",
   "TaskAgent.RemoteOpenTaskPage", "AchieveAgent.RemoteOpenAchievePage", "PayAgent.serverOpenChargeCntAry",
   "UserSetAgent.remoteOpenSystemSwitchAry", "HeroGiftAgent.RemoteOpenHeroSkillGiftPage",
@@ -50,6 +53,9 @@ function recordFirstRequests(): string[] {
     PayAgent,
     SubScribeMgr,
     RemoteManager,
+    HeroTeam,
+    BagAgent,
+    SkinAgent,
   };
   for (const label of FIRST_REQUESTS) {
     const [cls, method] = label.split(".");

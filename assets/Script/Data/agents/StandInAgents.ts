@@ -22,20 +22,6 @@ export class StandInAgent {
 /** Map from attribute key (id, or id + "p" for a percent) to the summed value. */
 export type AttrMap = Record<string, number>;
 
-export class BagAgent extends StandInAgent {
-  bInited = false;
-  /** Items held; none yet (the player's currencies are read from the player itself). */
-  GetItemCount(_itemId: number): number {
-    return 0;
-  }
-  /** The bag entries of an item; none yet. */
-  GetItemByID(_itemId: number): { StoreID: unknown; Count: number }[] {
-    return [];
-  }
-  ChangeDynamic(_record: unknown): void {}
-  RemoteOpenBagPage(_force = false): void {}
-}
-
 function addSorted(list: number[], id: number): void {
   if (list.includes(id)) return;
   list.push(id);
@@ -241,18 +227,9 @@ export class ClothAgent extends StandInAgent {
     EventMgr.getInstance().DispatchEvent(EventType.SYNC_CLOTH, userId, clothId, clothType);
   }
   RemoteOpenClothPage(): void {}
-}
-
-export class SkinAgent extends StandInAgent {
-  ChangeDynamicSkinData(_record: unknown): void {}
-  remoteGetAllHeroSkin(): void {}
-  /** The skin confirmation page is not in the client yet: the request is only logged. */
-  ShowBuySkinWindow(skinId: number, mayLeadOn = true): void {
-    Debug.log("ShowBuySkinWindow: no skin confirmation page yet", skinId, mayLeadOn);
-  }
-  /** The skin a hero wears; 0 (the default skin) while skins are not held. */
-  getHeroCurWearSkin(_heroId: number): number {
-    return 0;
+  /** Whether the player owns a cloth; none is owned while clothes are not held. */
+  CheckHasCloth(_clothId: number): boolean {
+    return false;
   }
 }
 
@@ -399,8 +376,12 @@ export class UserSetAgent extends StandInAgent {
 
 export class ShopAgent extends StandInAgent {
   OpenShop(_shopId: number): void {}
+  /** Opens the shop of a goods id and buys it; nothing is bought while the shops are not held. */
+  OpenAndBuyByGoodsId(goodsId: number): Promise<void> {
+    Debug.warn("OpenAndBuyByGoodsId: the shops are not in the client yet; goods", goodsId);
+    return Promise.resolve();
+  }
 }
-export class Shoe extends StandInAgent {}
 export class DailyAgent extends StandInAgent {
   ChangeDynamic(_record: unknown): void {}
   RemoteOpenTaskPage(): void {}
@@ -602,4 +583,10 @@ export class EquipData {
   get ID(): number {
     return this.uID;
   }
+}
+
+/** Tutorial options that the player data sets. */
+export enum TutoStepIDs {
+  Opt_101 = 101,
+  Opt_UnlockTalent = 105,
 }

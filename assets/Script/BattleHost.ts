@@ -13,9 +13,10 @@ import { GameTable } from "./GameTable";
 import type { EquipCfg, EquipLevelCfg, EquipSetCfg, EquipSetLevelData, HolyRelicCfg, HolyRelicLevelCfg } from "./table/EquipRecords";
 import type { AttackCfg, AirAttackCfg, HeroBase, HeroLevelData } from "./table/HeroRecords";
 import type { AttrData, SkillLevelData, StatusConfig } from "./table/SkillTables";
+import type { BulletCfg } from "./table/BattleRecords";
 
 /** The table records that battle code reads, typed through this door. */
-export type { HeroLevelData, StatusConfig };
+export type { BulletCfg, HeroLevelData, StatusConfig };
 export type { AttackCfg, AirAttackCfg, AttrData, EquipCfg, EquipLevelCfg, EquipSetCfg, EquipSetLevelData, HeroBase, HolyRelicCfg, HolyRelicLevelCfg, SkillLevelData };
 
 /** A hero record of the player data, as the hero actor keeps it (one per peak-match hero). */
@@ -160,6 +161,8 @@ export interface BattleTablesLike {
   GetRandomBuffCfg(id: number): { BindStatus: number; NeedUnlockBuffIDCount?: { buffID: number }[] } | undefined;
   /** The status record of a level, levels counted from 1; the store logs an unknown id. */
   GetStatus_Data(id: number, level: number): StatusConfig | undefined;
+  /** The bullet row of a level, levels counted from 1; the store logs an unknown id. */
+  GetBulletCfg(id: number, level: number): BulletCfg | undefined;
 }
 
 export interface BattleHost {
@@ -264,6 +267,7 @@ export const storeTables: BattleTablesLike = {
   GetMonsterCfg: (id) => tableCall("GetMonsterCfg", id),
   GetRandomBuffCfg: (id) => tableCall("GetRandomBuffCfg", id),
   GetStatus_Data: (id, level) => tableCall("GetStatus_Data", id, level),
+  GetBulletCfg: (id, level) => tableCall("GetBulletCfg", id, level),
 };
 
 function defaultHost(): BattleHost {

@@ -16,3 +16,4 @@ import "./GameUI/login/UISdkLogin";
 import "./GameUI/AllPages";
 import "./Launcher";
 import "./Logic/scriptobj/status/StatusObjList";
+import "./Logic/scriptobj/bullet/BulletObjList";

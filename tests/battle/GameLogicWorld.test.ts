@@ -1,7 +1,8 @@
-import { afterEach, describe, expect, it } from "vitest";
+import { afterEach, beforeAll, describe, expect, it } from "vitest";
 import { clock, logSink } from "../../runtime/core/index";
 import { battleClasses, mapLogics } from "../../assets/Script/Logic/BattleClasses";
-import { MapLogicBase, StandInBasket, StandInBullet, StandInMonster, StandInPanel, StandInBall } from "../../assets/Script/Logic/BattleStandIns";
+import { MapLogicBase, StandInBasket, StandInMonster, StandInPanel, StandInBall } from "../../assets/Script/Logic/BattleStandIns";
+import { XBullet } from "../../assets/Script/Logic/XBullet";
 import type { BattlePlayer, BattleBall } from "../../assets/Script/Logic/BattleTypes";
 import { FrameInputType } from "../../assets/Script/Logic/FrameSyncLogic";
 import { FrameSyncRecord } from "../../assets/Script/Logic/FrameSyncRecord";
@@ -9,9 +10,10 @@ import { GameLogicWorld } from "../../assets/Script/Logic/GameLogicWorld";
 import { g_scriptObjMgr, eObjType } from "../../assets/Script/Logic/ScriptObjMgr";
 import { MAPID, PendingMode, StageType } from "../../assets/Script/global";
 import { installHost, installRobotHost, resetBattle, type TestHostHandle } from "./kit/host";
-import { BareHero } from "./kit/actors";
+import { BareHero, loadTables } from "./kit/actors";
 
 let handle: TestHostHandle | undefined;
+beforeAll(() => loadTables("bullet"));
 afterEach(() => {
   resetBattle(handle);
   handle = undefined;
@@ -78,7 +80,7 @@ describe("the order of one logic step", () => {
         log.push("monster " + this.uID);
       }
     }
-    class B extends StandInBullet {
+    class B extends XBullet {
       override Update(): void {
         log.push("bullet " + this.uID);
       }
@@ -150,10 +152,10 @@ describe("the order of one logic step", () => {
 
   it("a dying bullet leaves before the baskets; a monster killed later is updated once more", () => {
     const log: string[] = [];
-    class B extends StandInBullet {
+    class B extends XBullet {
       override Update(): void {
         log.push("bullet");
-        this.bDead = true;
+        this.Dead(true);
       }
     }
     class M extends StandInMonster {
@@ -237,7 +239,7 @@ describe("object ids", () => {
     startRobotWorld();
     const w = world();
     const ball = w.CreateGameBall();
-    const a = w.CreateBullet(0, 5001, 0, 0);
+    const a = w.CreateBullet(0, 5001, 0, 0)!;
     expect(w.CreateGameMonster(9999, 2, 1, 0, 0)).toBeUndefined();
     const b = w.CreateGameMonster(1001, 2, 1, 0, 0)!;
     expect([ball.ID, a.ID, b.ID, w.generateGameObjID]).toEqual([1, 2, 3, 3]);

@@ -13,7 +13,7 @@ import { resetBattle, type TestHostHandle } from "./kit/host";
 import { MAPID } from "../../assets/Script/global";
 
 let handle: TestHostHandle | undefined;
-beforeAll(() => loadTables("StatusList"));
+beforeAll(() => loadTables("StatusList", "bullet"));
 beforeEach(() => {
   useStatusScripts();
   // a fight map: the heroes own their battle attributes there
@@ -166,10 +166,10 @@ describe("a status's life", () => {
 
   it("a status whose source has left the world ends without its finish hooks", () => {
     const [me] = heroes();
-    const bullet = world().CreateBullet(me.ID, 5001, 0, 0);
+    const bullet = world().CreateBullet(me.ID, 5001, 0, 0)!;
     const s = me.AddStatusBySrc(90002, 1, bullet.ID)!;
     expect([s.GetPeopleType(), s.IsFinished()]).toEqual([3, false]);
-    bullet.bDead = true;
+    bullet.Dead(true);
     steps(1);
     me.RemoveStatusByID(90002);
     expect(hooks(90002)).toEqual(["DoStart", "DoCut"]);

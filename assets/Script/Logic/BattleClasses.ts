@@ -1,13 +1,12 @@
 /**
  * Which classes the world builds its objects from, and which mode logic runs each map. The actor
  * kinds and the battle modes put their classes here when they are built; until then the least
- * actors and the base mode logic stand in. Heroes are the hero actor.
+ * actors and the base mode logic stand in. Heroes and bullets are their own classes.
  */
 import {
   MapLogicBase,
   StandInBall,
   StandInBasket,
-  StandInBullet,
   StandInCardPlayer,
   StandInMonster,
   StandInPanel,
@@ -24,6 +23,7 @@ import type {
   BattlePlayer,
   MapObj,
 } from "./BattleTypes";
+import { XBullet } from "./XBullet";
 import { XPlayer } from "./XPlayer";
 
 type PanelClass = new (id: number, panelId: number, x: number, y: number, w: number, h: number, skinOrSide?: number) => BattlePanel;
@@ -43,7 +43,7 @@ export interface BattleClassSet {
 const standIns: BattleClassSet = {
   XPlayer,
   XMonster: StandInMonster,
-  XBullet: StandInBullet,
+  XBullet,
   XPanel: StandInPanel,
   XWall: StandInWall,
   XTower: StandInTower,

@@ -1,7 +1,7 @@
 /**
  * Least actors, least board objects and the base mode logic, standing in until the actor kinds and
  * the battle modes are built. The least monsters, ball and card players are base actors of their
- * kind with their attribute lists and no states; bullets, panels and baskets keep what the
+ * kind with their attribute lists and no states; panels and baskets keep what the
  * world itself reads (id, design id, side, position, box, dead flag) and put it into their
  * snapshots. None of them acts on anything. The base mode logic never ends.
  */
@@ -10,7 +10,6 @@ import { GameObjType, PanelType, StateIDs } from "../global";
 import type {
   BattleBall,
   BattleBasket,
-  BattleBullet,
   BattleCardPlayer,
   BattleMonster,
   BattlePanel,
@@ -30,7 +29,7 @@ const MONSTER_ATTR: readonly CharAttr[] = [
   CharAttr.ResilienceReduceDef, CharAttr.beAttackExtraPercent,
 ];
 
-/** The least objects that are no actors: bullets, panels and baskets. */
+/** The least objects that are no actors: panels and baskets. */
 class StandInBoardObject {
   Position = new Vec3(0, 0, 0);
   Side = 0;
@@ -87,19 +86,6 @@ export class StandInMonster extends XBase implements BattleMonster {
     super.ApplySnapShot(snap._basestate as Snap);
     this.bDead = snap._bDead as boolean;
   }
-}
-
-export class StandInBullet extends StandInBoardObject implements BattleBullet {
-  uSrcID = 0;
-  constructor(id: number, bulletId: number) {
-    super(id, bulletId, GameObjType.Bullet);
-  }
-  Init(x: number, y: number, _tx: number, _ty: number, sourceId: number, _level: number): void {
-    this.Position = new Vec3(x, y, 0);
-    this.uSrcID = sourceId;
-  }
-  SetDir(_dir: number): void {}
-  SetAngle(_angle: number): void {}
 }
 
 export class StandInPanel extends StandInBoardObject implements BattlePanel {

@@ -74,8 +74,10 @@ export interface BattleMonster extends BattleObject {
 
 export interface BattleBullet extends BattleObject {
   uID: number;
-  bDead: boolean;
-  uSrcID: number;
+  readonly bDead: boolean;
+  readonly uSrcID: number;
+  /** The bullet's death; silent skips its script's death hook. */
+  Dead(silent?: boolean): void;
   Init(x: number, y: number, targetX: number, targetY: number, sourceId: number, level: number): void;
   SetDir(dir: number): void;
   SetAngle(angle: number): void;

@@ -456,7 +456,12 @@ export abstract class GameLogicWorldStep extends GameLogicWorldCore {
     return m;
   }
 
-  CreateBullet(sourceId: number, bulletId: number, x: number, y: number, targetX = 0, targetY = 0, angle = 0, level = 1, dir = 1): BattleBullet {
+  /** A bullet id or level without a row makes no bullet: the table logs it and nothing is created. */
+  CreateBullet(sourceId: number, bulletId: number, x: number, y: number, targetX = 0, targetY = 0, angle = 0, level = 1, dir = 1): BattleBullet | undefined {
+    if (!battleHost().tables().GetBulletCfg(bulletId, level)) {
+      Debug.log("CreateBullet: no bullet row", bulletId, level);
+      return undefined;
+    }
     const id = this.nextId(GameObjType.Bullet);
     const b = new battleClasses.XBullet(id, bulletId);
     b.Init(x, y, targetX, targetY, sourceId, level);

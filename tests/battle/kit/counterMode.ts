@@ -1,5 +1,6 @@
 import { battleClasses, mapLogics } from "../../../assets/Script/Logic/BattleClasses";
-import { StandInBullet, StandInMonster } from "../../../assets/Script/Logic/BattleStandIns";
+import { StandInMonster } from "../../../assets/Script/Logic/BattleStandIns";
+import { XBullet } from "../../../assets/Script/Logic/XBullet";
 import type { BattlePlayer, MapObj, Snap } from "../../../assets/Script/Logic/BattleTypes";
 import { FrameSyncCmd, convertFromFrameData, type FrameDataRec } from "../../../assets/Script/Logic/FrameSyncLogic";
 import { GameObjectUtil } from "../../../assets/Script/Logic/GameObjectUtil";
@@ -77,23 +78,22 @@ export class CounterPlayer extends XPlayer {
   }
 }
 
-export class CounterBullet extends StandInBullet {
+export class CounterBullet extends XBullet {
   life = 0;
   override Init(x: number, y: number, tx: number, ty: number, src: number, level: number): void {
     super.Init(x, y, tx, ty, src, level);
     this.life = world().RandomInt(100, 400);
   }
   override Update(dt: number): void {
-    this.Position.x = FS_ToFix(this.Position.x + 0.01 * dt);
+    this.SetPosX(this.Position.x + 0.01 * dt);
     this.life -= dt;
-    if (this.life <= 0) this.bDead = true;
+    if (this.life <= 0) this.Dead(true);
   }
   override TakeSnapShot(): Snap {
-    return { ...super.TakeSnapShot(), _srcId: this.uSrcID, life: this.life };
+    return { ...super.TakeSnapShot(), life: this.life };
   }
   override ApplySnapShot(s: Snap): void {
     super.ApplySnapShot(s);
-    this.uSrcID = s._srcId as number;
     this.life = s.life as number;
   }
 }
@@ -173,7 +173,7 @@ export class CounterMode implements MapObj {
 
 /** The counter battle's classes on the one-against-one map, with its hero and status rows and script. */
 export function useCounterBattle(): void {
-  loadTables("StatusList", "hero", "herolevel", "skillLevel");
+  loadTables("StatusList", "hero", "herolevel", "skillLevel", "bullet");
   useStatusScripts(focusScript);
   battleClasses.XPlayer = CounterPlayer;
   battleClasses.XBullet = CounterBullet;

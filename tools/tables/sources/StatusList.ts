@@ -96,5 +96,7 @@ export default defineTable({
     practice(90034, 1, "练习沮丧", { counts: 0, clientEffect: "26;25", effectParam: "act_hero_sad" }),
     // the death status: the hero counts as dead while it lasts
     practice(44444, 1, "死亡", { counts: 0 }),
+    // the burning of the PVE element: a burning target takes the attacker's burn share more common damage
+    practice(8012, 1, "燃烧", { counts: 0 }),
   ],
 });

@@ -15,5 +15,17 @@ export default defineTable({
     [5001, 1, 2, 1, "Prefabs|Bullet/banana", 6000, 0, 0, "0.8;0.4", "0;0.2", 0, 1, "tx_banana_born", "tx_banana_dead", 200, 1, "1;1", 0, 0, 0, "1", "2"],
     // an ordinary shot of skill 50005: flies straight, dies on the first hit and at the end of a round
     [5002, 1, 1, 2, "Prefabs|Bullet/shot", 1500, 0.6, 1, "0.4;0.4", "0;0", 0, 1, "null", "tx_shot_hit", 0, 1, "1;1", 0, 50, 10, "1", "2"],
+    // practice bullets of script 911, one per path type: a straight shot at enemy heroes and monsters that
+    // dies at its target or at its second hit, a thrown one, a curved one, a follower, a falling one, a
+    // ball follower and a circling one
+    [90101, 1, 1, 911, "null", 5000, 0.1, 1, "1;1", "0;0", 0, 0, "null", "null", 0, 2, "1;1", 0, 0, 100, "1;4", "1"],
+    [90102, 1, 2, 911, "null", 5000, 0, 0, "0.5;0.5", "0;0", -10, 0, "null", "null", 0, 0, "1;1", 0, 0, 0, "null", "null"],
+    [90103, 1, 3, 911, "null", 5000, 0, 0, "0.5;0.5", "0;0", 0, 0, "null", "null", 0, 0, "1;1", 0, 0, 0, "null", "null"],
+    [90104, 1, 4, 911, "null", 5000, 0.1, 0, "0.5;0.5", "0;0", 0, 0, "null", "null", 0, 0, "1;1", 0, 0, 0, "null", "null"],
+    [90105, 1, 5, 911, "null", 5000, 0, 0, "0.5;0.5", "0;0", -10, 0, "null", "null", 0, 0, "1;1", 0, 0, 0, "null", "null"],
+    [90106, 1, 6, 911, "null", 5000, 0.1, 0, "0.5;0.5", "0;0", 0, 0, "null", "null", 0, 0, "1;1", 0, 0, 0, "null", "null"],
+    [90107, 1, 7, 911, "null", 5000, 0, 0, "0.5;0.5", "0;0", 0, 0, "null", "null", 0, 0, "1;1", 0, 0, 0, "null", "null"],
+    // a practice trap of script 911: fixed damage 30 to heroes of every side and its own thrower, tested after 100 ms
+    [90108, 1, 5, 911, "null", 5000, 0, 0, "4;4", "0;2", 0, 0, "null", "null", 100, 0, "1;1", 0, 30, 0, "1", "1;2;3"],
   ],
 });

@@ -50,6 +50,8 @@ export class StateShooted extends State {
 }
 
 export class StateAttack extends State {
+  /** The combo step of the ground attack, 1 for the first blow: the damage formulas read it. */
+  CurAnimIndex = 1;
   constructor(ownerId: number) {
     super(StateIDs.Attack, ownerId);
   }

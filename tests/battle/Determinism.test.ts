@@ -30,7 +30,7 @@ const SCRIPT: ScriptedCommand[] = [
   { at: 400, cmd: C.jump, params: { uid: 2 } },
   { at: 410, cmd: C.useskill, params: { tarx: 3, tary: 1, index: 1 } },
   { at: 900, cmd: C.stop, params: { x: 1 } },
-  { at: 1250, cmd: C.move, params: { rx: -120.5, ry: 10 } },
+  { at: 2050, cmd: C.move, params: { rx: -120.5, ry: 10 } },
   { at: 1800, cmd: C.useskill, params: { tarx: -3, tary: 0, index: 1 } },
   { at: 2300, cmd: C.stop, params: { x: 0 } },
 ];

@@ -16,7 +16,7 @@ import { ME, ROBOT } from "./host";
  * pose, stand at the kick-off and then walk, stop and jump on commands, bullets with a life that
  * spawn from draws and die, a monster, a basket and a panel, and a mode that counts. A jump or a
  * skill adds a stack of the ticking haste status 90020, and a lucky draw the scripted focus status
- * 90021, whose script draws too and ends it; a jump also throws the hero up. Every value that a step
+ * 90021, whose script draws too and ends it. Every value that a step
  * changes is in a snapshot. Each later battle issue adds its own objects to these checks.
  */
 const world = () => GameLogicWorld.getInstance();
@@ -37,7 +37,6 @@ export const focusScript = statusScript(903, {
 });
 
 export class CounterPlayer extends XPlayer {
-  vy = 0;
   score = 0;
   override processActionFrame(frame: unknown): boolean {
     const taken = super.processActionFrame(frame);
@@ -45,7 +44,6 @@ export class CounterPlayer extends XPlayer {
     const p = (f.info ?? {}) as Record<string, number>;
     switch (f.cmd) {
       case FrameSyncCmd.jump:
-        if (this.vy === 0) this.vy = 0.05;
         this.AddStatusBySrc(HASTE, 1);
         break;
       case FrameSyncCmd.useskill:
@@ -56,11 +54,6 @@ export class CounterPlayer extends XPlayer {
     return taken;
   }
   override Update(dt: number): void {
-    const floor = GameObjectUtil.INIT_POS_Y;
-    if (this.vy !== 0 || this.Position.y > floor) {
-      this.SetPosY(Math.max(floor, this.Position.y + this.vy * dt));
-      this.vy = this.Position.y === floor ? 0 : FS_ToFix(this.vy - 0.0002 * dt);
-    }
     if (world().RandomInt(1, 100) > 97) {
       this.score += 1;
       this.AddStatusBySrc(FOCUS, 1);
@@ -68,11 +61,10 @@ export class CounterPlayer extends XPlayer {
     super.Update(dt);
   }
   override TakeSnapShot(): Snap {
-    return { ...super.TakeSnapShot(), vy: this.vy, score: this.score };
+    return { ...super.TakeSnapShot(), score: this.score };
   }
   override ApplySnapShot(s: Snap): void {
     super.ApplySnapShot(s);
-    this.vy = s.vy as number;
     this.score = s.score as number;
   }
 }

@@ -3,9 +3,13 @@ import type { UCVF_RemoteDataObj } from "../runtime/ucservice/index";
 import { CGame_Account_RCObj, CGame_DB_RCObj, CGame_Email_RCObj, CGame_Hall_RCObj, CGame_Social_RCObj, CGate_RCObj, CPlatform_Hall_RCObj, CPlatID, CUserGameID } from "../assets/Script/_import/index";
 import { ServerConfig } from "../assets/Script/_import/WireRecords";
 import * as Layouts from "../assets/Script/_import/RDLayouts";
+import { TextUtils } from "../assets/Script/utils/TextUtils";
 import { DataObjectHost } from "./DataObjectHost";
+import { GiftServices } from "./GiftServices";
 import type { CallContext, CallHandler, GameServerDouble, ReplySpec } from "./GameServerDouble";
 import { MatchServices, seedGameExt } from "./MatchServices";
+import { PlayerDataServices } from "./PlayerDataServices";
+import { LobbyServices } from "./LobbyServices";
 
 export interface DoubleAccount {
   credentials: string;
@@ -15,6 +19,8 @@ export interface DoubleAccount {
   isNew: boolean;
   /** the head picture text the server keeps for the player */
   headPic: string;
+  /** an operator account: the server takes its GM commands */
+  operator?: boolean;
 }
 
 export interface DoubleSession {
@@ -61,8 +67,21 @@ export class GameServices {
   /** the hall's and the player-data service's call handlers (areas of the double add theirs) */
   readonly hallHandlers: Record<string, CallHandler> = {};
   readonly dbHandlers: Record<string, CallHandler> = {};
+  readonly platHandlers: Record<string, CallHandler> = {};
   /** matches, battle rooms, robot battles and custom rooms */
   readonly match = new MatchServices(this);
+  /**
+   * The finished tutorial steps of a new player's base record: every first-battle step, so that a
+   * guest goes to the main screen; "" makes a player fresh to the game, who goes into the first
+   * tutorial battle.
+   */
+  baseTutorial = "1|2|3|4|5|6|7|8|9|10";
+  /** each player's heroes, bag entries and skins */
+  readonly playerData = new PlayerDataServices(this);
+  /** world chat, lobby scenes, clubs and the platform's cards */
+  readonly lobby = new LobbyServices(this);
+  /** redeem codes, ad points, online time, the side-bar reward and operator commands */
+  readonly gifts = new GiftServices(this);
 
   constructor(readonly server: GameServerDouble) {}
 
@@ -77,14 +96,16 @@ export class GameServices {
     this.dbHandlers.LinkPlat = (c) => this.linkPlat(c);
     this.dbHandlers.CheckedNowHeadPic = (c) => ({ outputs: [this.sessions.get(uidText(c.inputs[0] as CUserGameID))?.account.headPic ?? ""] });
     s.serveStub(/^Gate\/\/dom:\/\/GameDB_\d+\/\/CGame_DB_RCObj\.call$/, CGame_DB_RCObj, this.dbHandlers, (c) => this.check(c, "session"));
-    s.serveStub(/^Gate\/\/.*dom:\/\/PlatformHall_\d+\/\/CPlatform_Hall_RCObj\.call$/, CPlatform_Hall_RCObj, {
-      Enter: (c) => (this.platKeys.get(platText(c.inputs[0] as CPlatID)) === c.inputs[2] ? {} : { result: STALE_KEY }),
-    });
+    this.platHandlers.Enter = (c) => (this.platKeys.get(platText(c.inputs[0] as CPlatID)) === c.inputs[2] ? {} : { result: STALE_KEY });
+    s.serveStub(/^Gate\/\/.*dom:\/\/PlatformHall_\d+\/\/CPlatform_Hall_RCObj\.call$/, CPlatform_Hall_RCObj, this.platHandlers);
     this.hallHandlers.GetServerConfig = () => ({ outputs: [serverConfig(this.serverGuid)] });
     s.serveStub(/^Gate\/\/dom:\/\/GameHall_\d+\/\/CGame_Hall_RCObj\.call$/, CGame_Hall_RCObj, this.hallHandlers, (c) => this.check(c, "session"));
     this.match.install();
+    this.playerData.install();
+    this.lobby.install();
     s.serveStub("Gate//dom://GameSocial//CGame_Social_RCObj.call", CGame_Social_RCObj);
     s.serveStub("Gate//dom://GameEmail//CGame_Email_RCObj.call", CGame_Email_RCObj);
+    this.gifts.install();
     s.serveData(/\.data$/, (path, m) => this.dataFor(path, m));
     return this;
   }
@@ -120,8 +141,21 @@ export class GameServices {
     if (!layout) return null;
     host = new DataObjectHost(new layout());
     if (host.obj instanceof Layouts.CUserData_GameExt_RDObj) seedGameExt(host.obj);
+    if (host.obj instanceof Layouts.CUserData_RDObj) {
+      host.obj.Tutorial.SetValue(this.baseTutorial, false);
+      const session = this.sessionOfBasePath(path);
+      if (session) host.obj.GameKey.SetValue(session.sessionKey | 0, false);
+    }
     this.datas.set(path, host);
     return host;
+  }
+
+  /** The session of the player whose base record lies at the path, if any. */
+  private sessionOfBasePath(path: string): DoubleSession | undefined {
+    const az = /\/\/UserData\/([^/]+)\/CUserData_RDObj\.data$/.exec(path)?.[1];
+    if (!az) return undefined;
+    for (const s of this.sessions.values()) if (TextUtils.userID2AZ(s.account.id) === az) return s;
+    return undefined;
   }
 
   /** platform keys by platform identity text */
@@ -155,6 +189,8 @@ export class GameServices {
     const session = this.sessions.get(uidText(id));
     if (!session || session.accountKey !== c.inputs[2]) return { result: STALE_KEY };
     session.sessionKey = key32();
+    // the base record names the latest session: a device that holds an older key is logged out
+    for (const [path, host] of this.datas) if (this.sessionOfBasePath(path) === session) host.set("GameKey", session.sessionKey | 0);
     const isNew = session.account.isNew ? 1 : 0;
     session.account.isNew = false;
     return { outputs: [session.sessionKey, this.hallIndex, isNew] };
@@ -164,7 +200,9 @@ export class GameServices {
   private check(c: CallContext, kind: "account" | "session"): ReplySpec | void {
     const sig = (c.method && (kindSig(c) ?? null)) || null;
     if (!sig || sig[0] !== "<CUserGameID>" || sig[1] !== "ucDWORD") return;
-    const session = this.sessions.get(uidText(c.inputs[0] as CUserGameID));
+    // a report names the reported player first; the reporter's own identity follows the key
+    const own = c.method === "ReportPlayer" ? c.inputs[2] : c.inputs[0];
+    const session = this.sessions.get(uidText(own as CUserGameID));
     const key = kind === "account" ? session?.accountKey : session?.sessionKey;
     if (!session || !key || key !== c.inputs[1]) return { result: STALE_KEY };
   }
@@ -198,7 +236,7 @@ const LAYOUT_BY_NAME: Record<string, new () => UCVF_RemoteDataObj> = {
   CRankTeam_RDObj: Layouts.CRankerTeam_RDObj,
   SPveRoomUserGroup: Layouts.SPveRoomUserGroup,
   CPlatform_Userdata_Ext_RDObj: Layouts.CPlatform_Userdata_Ext_RDObj,
-  CPlatform_Dialog_RDObj: Layouts.CPlatform_Dialog_RDObj,
+  CPlatform_Dialog_RDObj: Layouts.CPlatformDialog_RDObj,
   CPlatGroup_RDObj: Layouts.CPlatGroup_RDObj,
 };
 
@@ -206,7 +244,7 @@ const LAYOUT_BY_NAME: Record<string, new () => UCVF_RemoteDataObj> = {
 export function layoutForPath(path: string): (new () => UCVF_RemoteDataObj) | null {
   const last = /\/([A-Za-z_]+)\.data$/.exec(path)?.[1];
   if (last && LAYOUT_BY_NAME[last]) return LAYOUT_BY_NAME[last];
-  if (path.includes("//Notice/")) return Layouts.CNoticeData_RDObj;
+  if (path.includes("//Notice/")) return Layouts.CServerNoticeData_RDObj;
   if (path.includes("//CGameChatData_RDObj/")) return Layouts.CGameChatData_RDObj;
   if (path.includes("//Battle_RDObj/")) return Layouts.CBattle_RDObj;
   if (path.includes("//BattleFrame_RDObj/") || path.includes("//PveBattleRoom_RDObj/")) return Layouts.CBattleFrame_RDObj;

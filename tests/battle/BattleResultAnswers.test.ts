@@ -1,5 +1,7 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { logSink } from "../../runtime/core/index";
+import type { ucINT64 } from "../../runtime/ucservice/index";
+import { FAKE_SETTINGS } from "../kit/fakeSettings";
+import { loginRig } from "../remote/kit";
 import { battleResultAnswers } from "../../assets/Script/GameState/BattleResultAnswers";
 import { RemoteManager } from "../../assets/Script/Logic/RemoteManager";
 
@@ -21,12 +23,22 @@ describe("the result members of the battle's door", () => {
     expect([sent, replies]).toEqual([[[3, 1052, 100, -1]], [[0, "成功"]]]);
   });
 
-  it("answer the talent reports, which the wire does not carry yet, with a failure", () => {
-    const replies: unknown[][] = [];
-    const a = battleResultAnswers();
-    a.TriggerTalent(1, 1004, 2004, 3, 2, (...r) => void replies.push(r));
-    a.UpTalentSucc(2, (...r) => void replies.push(r));
-    expect(replies).toEqual([[-1, ""], [-1, ""]]);
-    expect(logSink.lines().filter((l) => l.text.includes("not on the wire yet"))).toHaveLength(2);
+  it("send the robot battle's talent report to the player-data service and refuse the battle one while no battle is linked", async () => {
+    const r = await loginRig();
+    try {
+      await r.login(["guest-user", FAKE_SETTINGS.GUEST_PASSWORD]);
+      await r.until(() => r.rm.loginStep === 10);
+      const a = battleResultAnswers();
+      const replies = await Promise.all([
+        new Promise<unknown[]>((res) => a.TriggerTalent(0, 1004, 2004, 3, 2, (...x) => res(x))),
+        new Promise<unknown[]>((res) => a.UpTalentSucc(2, (...x) => res(x))),
+      ]);
+      const [call] = r.server.calls("TriggerTalent");
+      const [id, ...rest] = call.inputs as [ucINT64, ...number[]];
+      expect([id.lowNum, id.highNum, rest]).toEqual([r.rm.UserID.Index, r.rm.UserID.DBIndex, [1004, 2004, 3, 2]]);
+      expect(replies).toEqual([[0, "成功"], [-1, ""]]);
+    } finally {
+      await r.stop();
+    }
   });
 });

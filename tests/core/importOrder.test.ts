@@ -48,6 +48,13 @@ const firsts: [string, () => Promise<unknown>][] = [
   ["Logic/remote/GrowthCalls", () => import("../../assets/Script/Logic/remote/GrowthCalls")],
   ["Logic/remote/EventGiftCalls", () => import("../../assets/Script/Logic/remote/EventGiftCalls")],
   ["Logic/remote/GearPveCalls", () => import("../../assets/Script/Logic/remote/GearPveCalls")],
+  ["Logic/remote/ChatCalls", () => import("../../assets/Script/Logic/remote/ChatCalls")],
+  ["Logic/remote/SocialCalls", () => import("../../assets/Script/Logic/remote/SocialCalls")],
+  ["Logic/remote/ClubCalls", () => import("../../assets/Script/Logic/remote/ClubCalls")],
+  ["Logic/remote/LobbyDataObjects", () => import("../../assets/Script/Logic/remote/LobbyDataObjects")],
+  ["Logic/remote/NoticeData", () => import("../../assets/Script/Logic/remote/NoticeData")],
+  ["Logic/remote/ChatMessage", () => import("../../assets/Script/Logic/remote/ChatMessage")],
+  ["GameUI/userinfo/UserInfo", () => import("../../assets/Script/GameUI/userinfo/UserInfo")],
   ["table/ActivityTables", () => import("../../assets/Script/table/ActivityTables")],
   ["table/TaskTables", () => import("../../assets/Script/table/TaskTables")],
   ["table/DrawTables", () => import("../../assets/Script/table/DrawTables")],
@@ -57,6 +64,16 @@ const firsts: [string, () => Promise<unknown>][] = [
   ["Logic/XPlayerStatus", () => import("../../assets/Script/Logic/XPlayerStatus")],
   ["Logic/states/StateMachine", () => import("../../assets/Script/Logic/states/StateMachine")],
   ["Logic/BattleStandIns", () => import("../../assets/Script/Logic/BattleStandIns")],
+  ["table/SkinTables", () => import("../../assets/Script/table/SkinTables")],
+  ["Data/HeroTeam", () => import("../../assets/Script/Data/HeroTeam")],
+  ["TAEvent", () => import("../../assets/Script/TAEvent")],
+  ["analytics/TAFacadeEvents", () => import("../../assets/Script/analytics/TAFacadeEvents")],
+  ["analytics/TALoginEvents", () => import("../../assets/Script/analytics/TALoginEvents")],
+  ["analytics/TAMatchEvents", () => import("../../assets/Script/analytics/TAMatchEvents")],
+  ["analytics/TAPveEvents", () => import("../../assets/Script/analytics/TAPveEvents")],
+  ["analytics/TAEconomyEvents", () => import("../../assets/Script/analytics/TAEconomyEvents")],
+  ["analytics/TADrawGrowthEvents", () => import("../../assets/Script/analytics/TADrawGrowthEvents")],
+  ["analytics/TASocialEvents", () => import("../../assets/Script/analytics/TASocialEvents")],
   ["Logic/XPlayerData", () => import("../../assets/Script/Logic/XPlayerData")],
   ["Logic/XPlayerMovement", () => import("../../assets/Script/Logic/XPlayerMovement")],
   ["Logic/XPlayerLoadout", () => import("../../assets/Script/Logic/XPlayerLoadout")],
@@ -76,6 +93,19 @@ const firsts: [string, () => Promise<unknown>][] = [
   ["utils/ObjectUtils", () => import("../../assets/Script/utils/ObjectUtils")],
   ["utils/SpineUtils", () => import("../../assets/Script/utils/SpineUtils")],
   ["Utils", () => import("../../assets/Script/Utils")],
+  ["gamemanager/GameManagerRooms", () => import("../../assets/Script/gamemanager/GameManagerRooms")],
+  ["gamemanager/GameManagerBattle", () => import("../../assets/Script/gamemanager/GameManagerBattle")],
+  ["GameState/LobbyMatchFlow", () => import("../../assets/Script/GameState/LobbyMatchFlow")],
+  ["GameState/GameLobbyState", () => import("../../assets/Script/GameState/GameLobbyState")],
+  ["GameState/GameBattleState", () => import("../../assets/Script/GameState/GameBattleState")],
+  ["UIManagerCells", () => import("../../assets/Script/UIManagerCells")],
+  ["UIManagerWidgets", () => import("../../assets/Script/UIManagerWidgets")],
+  ["Logic/remote/GMCalls", () => import("../../assets/Script/Logic/remote/GMCalls")],
+  ["GameUI/AllPages", () => import("../../assets/Script/GameUI/AllPages")],
+  ["Data/Hero", () => import("../../assets/Script/Data/Hero")],
+  ["Data/BagAgent", () => import("../../assets/Script/Data/BagAgent")],
+  ["Data/SkinAgent", () => import("../../assets/Script/Data/SkinAgent")],
+  ["Data/Shoe", () => import("../../assets/Script/Data/Shoe")],
 ];
 
 describe("modules that sit in import cycles load in any order", () => {
@@ -86,7 +116,7 @@ describe("modules that sit in import cycles load in any order", () => {
     expect(typeof GameTable.getInstance().GetGameLogic_Num).toBe("function");
     const { UIManager } = await import("../../assets/Script/UIManager");
     const ui = new UIManager() as unknown as Record<string, unknown>;
-    expect([typeof ui.RegisterPage, typeof ui.loadDependency, typeof ui.showDialog]).toEqual(["function", "function", "function"]);
+    expect([typeof ui.RegisterPage, typeof ui.loadDependency, typeof ui.showDialog, typeof ui.FillItemCom, typeof ui.ScreenShot]).toEqual(["function", "function", "function", "function", "function"]);
   });
 });
 
@@ -116,6 +146,18 @@ describe("the local player and the host links are whole whichever module loads f
   });
 });
 
+// the analytics facade joins its areas' builders onto its state class as its module loads
+describe("the analytics facade is whole whichever module loads first", () => {
+  it.each(firsts)("%s first", async (_name, load) => {
+    vi.resetModules();
+    await load();
+    const { TAEvent } = await import("../../assets/Script/TAEvent");
+    const builders = ["emitAsyncEvents", "LoginServerRet", "StartPlay", "startPve", "GetItems", "Gacha", "GuideComplete"] as const;
+    expect(builders.map((b) => typeof TAEvent[b])).toEqual(builders.map(() => "function"));
+    expect(TAEvent.FilterItems).toHaveLength(16);
+  });
+});
+
 // the network manager joins its request wrappers, area by area, when the first manager is made;
 // each must be on it whichever module loads first
 describe("the network manager is whole whichever module loads first", () => {
@@ -129,11 +171,28 @@ describe("the network manager is whole whichever module loads first", () => {
       const wrappers = [
         "GetMySeat", "FillAIData", "StartMatch", "SelCampHeroSkill", "CheckReconnect", "GetLockerRoomListCache", "UpdatePing",
         "Request", "UnstableLinkGate", "WxChargeCreateOrder", "DrawPray", "CompleteTogether", "GachaHero", "BreakHeroSkillLv", "JudgeFriendHasSkin", "UpHolyRelicStar",
+        "PlayerChat", "OnEnterLobby", "OpenRedBag", "PublicSceneUpload", "ReportPlayer", "ChatWithFriend", "ChangeUserHead", "FightClubBoss",
       ];
       expect(wrappers.filter((w) => typeof rm[w] !== "function")).toEqual([]);
       expect(typeof (rm.Game_LockerRoom_RDObj as Record<string, unknown>).SendRoomChat).toBe("function");
+      expect(typeof (rm.CChatData_RDObj as Record<string, unknown>).SendChatMsg).toBe("function");
     } finally {
       RemoteManager.resetInstance();
     }
+  });
+});
+
+// the game manager joins its room and battle-entry operations, the lobby state its match flow, as
+// their modules load; each must be on them whichever module loads first
+describe("the game manager and the lobby state are whole whichever module loads first", () => {
+  it.each(firsts)("%s first", async (_name, load) => {
+    vi.resetModules();
+    await load();
+    const { GameManager } = await import("../../assets/Script/GameManager");
+    const { GameLobbyState } = await import("../../assets/Script/GameState/GameLobbyState");
+    const gm = GameManager.prototype as unknown as Record<string, unknown>;
+    const lobby = GameLobbyState.prototype as unknown as Record<string, unknown>;
+    expect([typeof gm.JoinLockerRoom, typeof gm.EnterHud, typeof gm.GetSceneID, typeof gm.SetOnceTimer]).toEqual(["function", "function", "function", "function"]);
+    expect([typeof lobby.SetMatchState, typeof lobby.OnMatchRobot, typeof lobby.enterLobby]).toEqual(["function", "function", "function"]);
   });
 });

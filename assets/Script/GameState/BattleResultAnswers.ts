@@ -21,8 +21,8 @@ import { TAEvent } from "../TAEvent";
 
 type Rec = Record<string, unknown>;
 
-/** A failure answer for a report the wire has no call for. */
-const NO_CALL = -1;
+/** The failure answer of a battle report while no battle record is linked. */
+const NOT_LINKED = -1;
 
 /** Calls an operation of an object when it has it; answers whether it did. */
 function callIf(target: unknown, name: string, ...args: unknown[]): unknown {
@@ -64,18 +64,15 @@ export function battleResultAnswers(): BattleResultMembers {
       const opponent = CUserGameID.of(Math.floor(opponentId / TWO32), opponentId % TWO32);
       rm().UpBattleResult(opponent, battleId, value, null, (rc: number, result: string) => reply(rc, result));
     },
-    // the wire declares no talent report yet: the state logs the failure and goes on
-    TriggerTalent: (_userId, heroId, _talentId, _star, count, reply: ResultReply) => {
-      Debug.warn("TriggerTalent is not on the wire yet:", heroId, count);
-      reply(NO_CALL, "");
+    TriggerTalent: (_userId, heroId, talentId, star, count, reply: ResultReply) => {
+      rm().TriggerTalent(heroId, talentId, star, count, null, (rc: number, result: string) => reply(rc, result));
     },
     UpTalentSucc: (count, reply: ResultReply) => {
-      Debug.warn("UpTalentSucc is not on the wire yet:", count);
-      reply(NO_CALL, "");
+      if (!rm().UpTalentSucc(count, null, (rc: number, result: string) => reply(rc, result))) reply(NOT_LINKED, "");
     },
     saveDataBeforeResult: (stageType) => LocalPlayer.getInstance().saveDataBeforeResult(stageType),
-    SendBattleResult: (robot) => void callIf(TAEvent, "SendBattleResult", robot),
-    RecvBattleResult: (robot, result) => void callIf(TAEvent, "RecvBattleResult", robot, result),
+    SendBattleResult: (robot) => TAEvent.SendBattleResult(robot),
+    RecvBattleResult: (robot, result) => TAEvent.RecvBattleResult(robot, result),
     OnIsSettlementChange: (value) => {
       const gm = gameCore.manager as unknown as { StateMachine?: { currentState?: unknown } | null } | null;
       if (callIf(gm?.StateMachine?.currentState, "OnIsSettlementChange", value) === undefined) Debug.log("settlement", value, "not told: the battle state does not listen yet");

@@ -42,6 +42,10 @@ import { RoomViewOps } from "./remote/RoomView";
 import { ServerConfigOps } from "./remote/ServerConfigCalls";
 import { ProfileOps } from "./remote/ProfileCalls";
 import { TaskMailOps } from "./remote/TaskMailCalls";
+import { ChatCallOps, LobbyCallOps } from "./remote/ChatCalls";
+import { SocialCallOps } from "./remote/SocialCalls";
+import { ClubCallOps } from "./remote/ClubCalls";
+import { GMCallOps } from "./remote/GMCalls";
 
 /** The remote data object surface the states' record poll reads. */
 export interface PolledRecord {
@@ -181,6 +185,7 @@ export class RemoteManager {
   /** frame delays of the running battle */
   _battlePings: number[] = [];
   _derivativeHarrowSet = false;
+  /** the hero collection's read has counted its login step on this login road */
   _heroListRead = false;
 
   constructor() {
@@ -325,7 +330,12 @@ export interface RemoteManager
     Ops<typeof DrawOps>,
     Ops<typeof GrowthOps>,
     Ops<typeof EventGiftOps>,
-    Ops<typeof GearPveOps> {}
+    Ops<typeof GearPveOps>,
+    Ops<typeof ChatCallOps>,
+    Ops<typeof LobbyCallOps>,
+    Ops<typeof SocialCallOps>,
+    Ops<typeof ClubCallOps>,
+    Ops<typeof GMCallOps> {}
 
 let joined = false;
 /**
@@ -360,6 +370,11 @@ function joinAreas(): void {
     GrowthOps,
     EventGiftOps,
     GearPveOps,
+    ChatCallOps,
+    LobbyCallOps,
+    SocialCallOps,
+    ClubCallOps,
+    GMCallOps,
   );
 }
 

@@ -4,6 +4,7 @@ import { EventType } from "../../EventType";
 import { PlatformLinks } from "../../platform/PlatformLinks";
 import { awardData } from "../awardData";
 import { LocalStorage } from "../LocalStorage";
+import { PlayerLinks } from "../PlayerLinks";
 import type { EquipCfg, HolyRelicCfg } from "../../table/EquipRecords";
 
 /**
@@ -21,20 +22,6 @@ export class StandInAgent {
 /** Map from attribute key (id, or id + "p" for a percent) to the summed value. */
 export type AttrMap = Record<string, number>;
 
-export class BagAgent extends StandInAgent {
-  bInited = false;
-  /** Items held; none yet (the player's currencies are read from the player itself). */
-  GetItemCount(_itemId: number): number {
-    return 0;
-  }
-  /** The bag entries of an item; none yet. */
-  GetItemByID(_itemId: number): { StoreID: unknown; Count: number }[] {
-    return [];
-  }
-  ChangeDynamic(_record: unknown): void {}
-  RemoteOpenBagPage(_force = false): void {}
-}
-
 function addSorted(list: number[], id: number): void {
   if (list.includes(id)) return;
   list.push(id);
@@ -51,6 +38,10 @@ export enum TaskRewardType {
 
 export class TaskAgent extends StandInAgent {
   ChangeDynamic(_record: unknown): void {}
+  /** The common go-to navigation; the screens it leads to are not in the client yet, so it only logs. */
+  TaskShiftUI(shiftId: number, itemId = 0): void {
+    Debug.log("TaskShiftUI: no screen for go-to", shiftId, itemId);
+  }
   dayCompletes = 0;
   Activities: number[] = [0, 0, 0];
   RemoteOpenTaskPage(): void {}
@@ -64,6 +55,12 @@ export class FriendAgent extends StandInAgent {
   }
   GetReqFriendsAry(): void {}
   ParseMobileNameHead(): void {}
+  /** The platform id of a player id text: its first two digits the database index, the rest the index. */
+  changeToCPlatID(text: string): { DBIndex: number; Index: number } {
+    return { DBIndex: Number(text.slice(0, 2)) || 0, Index: Number(text.slice(2)) || 0 };
+  }
+  /** Fetches the latest private messages with a player; no conversation is kept yet. */
+  getFriendMsg(_idText: string): void {}
 }
 
 /** The club fields that the player's base record pushes; the club itself comes with the club agent. */
@@ -78,6 +75,8 @@ export class ClubAgent extends StandInAgent {
   clubBossTime = 0;
   clubBossProgress = 0;
   clubMaxDmg = 0;
+  /** the hero chosen for the club boss */
+  CurHeroID = 0;
   getClubCoin(): number {
     return this.clubCoin;
   }
@@ -109,6 +108,16 @@ export class ClubAgent extends StandInAgent {
     this.clubMaxDmg = v;
   }
   remoteGetDetailClubInfo(): void {}
+  /** The player's club id, 0 when none. */
+  getSelfClubId(): number {
+    return this.clubId;
+  }
+  /** Fetches the club's applicants again; no list is kept yet. */
+  remoteGetClubApplyList(): void {}
+  /** Fetches the club's tasks again; no list is kept yet. */
+  remoteOpenClubTask(): void {}
+  /** A member's activity change; no club details are kept yet to take the club's total. */
+  DynamicChangeActivate(_record: unknown): void {}
 }
 
 export class CodexAgent extends StandInAgent {
@@ -175,7 +184,21 @@ export enum eGachaNumType {
 }
 
 export class GachaAgent extends StandInAgent {
+  /** the pool of the last draw */
+  CurGachaPoolId = 0;
+  /** A draw button: the draws are not in the client yet, so it logs and starts nothing. */
+  OnClickGachaBtn(poolId: number, numType: number, _context: unknown, _onStart: (() => void) | null): void {
+    Debug.log("OnClickGachaBtn: draws are not in the client yet", poolId, numType);
+  }
   onTotalGachaCntChange(): void {}
+  /** The player's total draws; none yet. */
+  getTotalGachaCnt(): number {
+    return 0;
+  }
+  /** The wished hero of a rarity that is off cool-down; 0 (none) while wishes are not held. */
+  getPointHeroByRare(_rarity: number): number {
+    return 0;
+  }
   remoteOpenGachaPointPage(): void {}
   /** The number of draws of a draw size (1 for a size it does not know). */
   getGachaTimesByType(size: number): number {
@@ -204,14 +227,9 @@ export class ClothAgent extends StandInAgent {
     EventMgr.getInstance().DispatchEvent(EventType.SYNC_CLOTH, userId, clothId, clothType);
   }
   RemoteOpenClothPage(): void {}
-}
-
-export class SkinAgent extends StandInAgent {
-  ChangeDynamicSkinData(_record: unknown): void {}
-  remoteGetAllHeroSkin(): void {}
-  /** The skin a hero wears; 0 (the default skin) while skins are not held. */
-  getHeroCurWearSkin(_heroId: number): number {
-    return 0;
+  /** Whether the player owns a cloth; none is owned while clothes are not held. */
+  CheckHasCloth(_clothId: number): boolean {
+    return false;
   }
 }
 
@@ -248,7 +266,7 @@ export class EquipAgent extends StandInAgent {
   ChangeDynamicEquipData(_record: unknown): void {}
   RemoteOpenEquipAll(): void {}
   /** The player's piece of that uid with its record and level; none while gear is not held. */
-  GetEquip(_uid: unknown): { cfg: EquipCfg; Level: number } | undefined {
+  GetEquip(_uid: unknown): { cfg: EquipCfg; Level: number; uID?: number; EquipID?: number; ExtraData?: EquipAttr[] } | undefined {
     return undefined;
   }
   /** Each run of four numbers is one attribute; a short tail is left out. */
@@ -266,7 +284,7 @@ export class HolyRelicAgent extends StandInAgent {
     return {};
   }
   /** The player's relic of that uid with its record and level; none while relics are not held. */
-  GetHolyRelic(_uid: unknown): { cfg: HolyRelicCfg; Level: number } | undefined {
+  GetHolyRelic(_uid: unknown): { cfg: HolyRelicCfg; Level: number; uID?: number; HolyRelicID?: number; ExtraData?: EquipAttr[] } | undefined {
     return undefined;
   }
   ChangeDynamicHolyRelicData(_record: unknown): void {}
@@ -315,6 +333,14 @@ export class UserSetAgent extends StandInAgent {
   }
   ParseRemoteStrBlock(): void {}
   remoteOpenSystemSwitchAry(): void {}
+  /** Operator switch of a system; the switch list is read again after a success. */
+  remoteSetSysSwitch(systemId: number, state: number): void {
+    PlayerLinks.switchSystem(systemId, state, () => this.remoteOpenSystemSwitchAry());
+  }
+  /** Operator iOS level of a system; the switch list is read again after a success. */
+  remoteSystemFuncIosLv(systemId: number, level: number): void {
+    PlayerLinks.systemFuncIosLv(systemId, level, () => this.remoteOpenSystemSwitchAry());
+  }
   RemoteUpdateUserInfo(): void {}
   checkWindowsRemoteAuth(): void {}
   RemoteOpenShowHeroPage(): void {}
@@ -350,8 +376,12 @@ export class UserSetAgent extends StandInAgent {
 
 export class ShopAgent extends StandInAgent {
   OpenShop(_shopId: number): void {}
+  /** Opens the shop of a goods id and buys it; nothing is bought while the shops are not held. */
+  OpenAndBuyByGoodsId(goodsId: number): Promise<void> {
+    Debug.warn("OpenAndBuyByGoodsId: the shops are not in the client yet; goods", goodsId);
+    return Promise.resolve();
+  }
 }
-export class Shoe extends StandInAgent {}
 export class DailyAgent extends StandInAgent {
   ChangeDynamic(_record: unknown): void {}
   RemoteOpenTaskPage(): void {}
@@ -362,7 +392,24 @@ export class AchieveAgent extends StandInAgent {
 }
 export class Mail extends StandInAgent {}
 export class GiftAgent extends StandInAgent {}
-export class ChatAgent extends StandInAgent {}
+/** The chat channel state that the chat calls keep; the chat lists come with the chat agent. */
+export class ChatAgent extends StandInAgent {
+  /** the world chat channel the player is in, -1 before the first link */
+  chatChannel = -1;
+  /** the channel's player count */
+  chatNum = -1;
+  /** the count of all chat players */
+  AllUserNum = 1;
+  private _chanelList: number[] = [];
+  get chanelList(): number[] {
+    return this._chanelList;
+  }
+  /** The channel numbers, kept in rising order; the chat screens refresh. */
+  set chanelList(list: number[]) {
+    this._chanelList = [...list].sort((a, b) => a - b);
+    EventMgr.getInstance().DispatchEvent("refresh_chat_info");
+  }
+}
 export class RedPointData extends StandInAgent {}
 export class SeasonAgent extends StandInAgent {}
 export class RankListAgent extends StandInAgent {}
@@ -408,8 +455,22 @@ export class CircleTableAgent extends StandInAgent {
   remoteOpenDailyRafflePage(): void {}
 }
 export class PrayTableAgent extends StandInAgent {}
-export class LockerRoomAgent extends StandInAgent {}
-export class SelectHeroAgent extends StandInAgent {}
+export class LockerRoomAgent extends StandInAgent {
+  /** Why a custom-room type is not open; every type is open until the feature locks come. */
+  getRoomTypeSysOpenReason(_roomType: number): string {
+    return "";
+  }
+  /** The battle room's team-room id as text; "0" while no room is held. */
+  getEndPlayLockerRoomIdStr(): string {
+    return "0";
+  }
+}
+export class SelectHeroAgent extends StandInAgent {
+  /** The match id: "default" while no room is held. */
+  getMatchUUID(): string {
+    return "default";
+  }
+}
 export class GenericTaskAgent extends StandInAgent {}
 export class GenericActivityAgent extends StandInAgent {
   ChangeDynamicTask(_record: unknown): void {}
@@ -418,6 +479,10 @@ export class GenericActivityAgent extends StandInAgent {
 export class SummerPackAgent extends StandInAgent {}
 export class ActivityBossAgent extends StandInAgent {
   remoteGetActivityBoss(): void {}
+  /** The current boss; none is known before the boss data come. */
+  getCurBossData(): { scene: number } | undefined {
+    return undefined;
+  }
 }
 export class HeroGiftAgent extends StandInAgent {
   ChangeDynamicGiftData(_record: unknown): void {}
@@ -426,8 +491,66 @@ export class HeroGiftAgent extends StandInAgent {
 export class ClothesBlindboxAgent extends StandInAgent {}
 export class ClothesCompeteShowAgent extends StandInAgent {}
 export class PlaerLevelAgent extends StandInAgent {}
-export class PeakRankAgent extends StandInAgent {}
+/** A hero of the player's peak line-up as the peak agent keeps it. */
+export interface LocalPeakHero {
+  heroId: number;
+  skinId: number;
+  activeLevel: number;
+  activeStar: number;
+  activeGrowth: number;
+  activeSkillLv: number;
+}
+
+/** One hero of a peak line-up as a battle seat carries it. */
+export class PeakMatchHeroClientInf {
+  heroID = 0;
+  skinID = 0;
+  heroLv = 0;
+  heroStar = 0;
+  heroGrowth = 0;
+  skillLv = 0;
+  triggerCnt = 0;
+  heroRankPos = 0;
+}
+
+/** One hero of a peak line-up text. */
+export interface PeakHeroEntry {
+  heroID: number;
+  skinID: number;
+  heroLv: number;
+  heroStar: number;
+  heroGrowth: number;
+  skillLv: number;
+  triggerCnt: number;
+  heroRankPos: number;
+}
+
+export class PeakRankAgent extends StandInAgent {
+  /** The player's own peak line-up; empty before the peak data come. */
+  getTotalLocalPeakHeros(): LocalPeakHero[] {
+    return [];
+  }
+  /** A ";"-joined list of "|"-joined hero entries, each field a number in the entry's order. */
+  ServerStrToPeakHeroAry(text: string): PeakHeroEntry[] {
+    if (!text) return [];
+    return text
+      .split(";")
+      .filter((e) => e !== "")
+      .map((e) => {
+        const [heroID, skinID, heroLv, heroStar, heroGrowth, skillLv, triggerCnt, heroRankPos] = e.split("|").map(Number);
+        return { heroID, skinID, heroLv, heroStar, heroGrowth, skillLv, triggerCnt, heroRankPos };
+      });
+  }
+}
 export class AdAgent extends StandInAgent {
+  /** times each ad was watched today; the watch records come with the ad agent */
+  AdsCounts = new Map<number, number>();
+  /** Rewarded videos come with the ad agent: a request fails with the failure toast. */
+  ShowAd(adId: number, _showReward: boolean, context: unknown, _onSuccess: (() => void) | null, onFail: (() => void) | null): void {
+    Debug.log("ShowAd: rewarded videos are not offered yet", adId);
+    PlatformLinks.toast("fgui_advertisement_get_failed");
+    onFail?.call(context);
+  }
   ChangeDynamicAdAry(_record: unknown): void {}
   ChangeDynamicAdPerDay(_record: unknown): void {}
   RemoteOpenAdBag(): void {}
@@ -460,4 +583,10 @@ export class EquipData {
   get ID(): number {
     return this.uID;
   }
+}
+
+/** Tutorial options that the player data sets. */
+export enum TutoStepIDs {
+  Opt_101 = 101,
+  Opt_UnlockTalent = 105,
 }

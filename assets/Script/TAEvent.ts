@@ -58,6 +58,21 @@ export class TAEvent {
     TAEvent.reports.push({ name: "HolyRelicDecompose", args: [[...ids]] });
   }
 
+  /** A piece of equipment raised: its unique id and its level before. */
+  static EquipUpgrade(uid: number, oldLevel: number): void {
+    TAEvent.reports.push({ name: "EquipUpgrade", args: [uid, oldLevel] });
+  }
+
+  /** A holy relic raised: its unique id and its level before. */
+  static HolyRelicUpgrade(uid: number, oldLevel: number): void {
+    TAEvent.reports.push({ name: "HolyRelicUpgrade", args: [uid, oldLevel] });
+  }
+
+  /** A hero's power change after a peak battle ("hero_power_change"). */
+  static HeroPowerChange(heroId: number, before: number, after: number): void {
+    TAEvent.reports.push({ name: "HeroPowerChange", args: [heroId, before, after] });
+  }
+
   /** A step of the native account panel's login ("sdk_loading", property "account_sdk_step"). */
   static SdkLoading(step: number): void {
     TAEvent.reports.push({ name: "SdkLoading", args: [step] });

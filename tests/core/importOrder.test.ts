@@ -62,6 +62,14 @@ const firsts: [string, () => Promise<unknown>][] = [
   ["utils/ObjectUtils", () => import("../../assets/Script/utils/ObjectUtils")],
   ["utils/SpineUtils", () => import("../../assets/Script/utils/SpineUtils")],
   ["Utils", () => import("../../assets/Script/Utils")],
+  ["Data/RedPoint/RedPointConfig", () => import("../../assets/Script/Data/RedPoint/RedPointConfig")],
+  ["Data/RedPoint/RedPointRules", () => import("../../assets/Script/Data/RedPoint/RedPointRules")],
+  ["Data/EquipAgent", () => import("../../assets/Script/Data/EquipAgent")],
+  ["Data/HolyRelicAgent", () => import("../../assets/Script/Data/HolyRelicAgent")],
+  ["Data/UserSetAgent", () => import("../../assets/Script/Data/UserSetAgent")],
+  ["Data/HeroPowerAgent", () => import("../../assets/Script/Data/HeroPowerAgent")],
+  ["Data/HeroListAgent", () => import("../../assets/Script/Data/HeroListAgent")],
+  ["Data/PlaerLevelAgent", () => import("../../assets/Script/Data/PlaerLevelAgent")],
 ];
 
 describe("modules that sit in import cycles load in any order", () => {

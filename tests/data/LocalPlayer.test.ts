@@ -7,6 +7,7 @@ import { PlayerLinks, resetPlayerLinks, type ReplyCallback } from "../../assets/
 import { resetPlatformLinks, PlatformLinks } from "../../assets/Script/platform/PlatformLinks";
 import { EventMgr } from "../../assets/Script/EventMgr";
 import { Handler } from "../../assets/Script/Handler";
+import { liveResources } from "../kit/leaks";
 
 /** A user-data record as the synced object holds it: one cell with a Value per name. */
 function record(values: Record<string, number | string>): Record<string, { Value: unknown }> {
@@ -376,7 +377,8 @@ describe("LocalPlayer.Dispose", () => {
     expect([player.heroTeam, player.MailAgent, player.EquipAgent].every((a, i) => a !== renewed[i])).toBe(true);
     expect([player.Bag === bag, player.TaskAgent === task]).toEqual([false, false]);
     expect(player.agents.Bag).toBeDefined();
-    expect(EventMgr.getInstance().liveCount()).toBe(0);
+    // only the renewed agents that listen from their making are on the bus, once each
+    expect(liveResources().handlers.sort()).toEqual(["CHANGE_HERO_ATTR", "HERO_STAR_UP_SUCCESS", "PIECE_TO_HERO_SUCCESS", "PLAYER_LEVEL_UP"]);
   });
 });
 

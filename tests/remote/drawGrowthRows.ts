@@ -178,6 +178,7 @@ export const growthRows: Row[] = [
   },
   { name: "OpenItemBagPage", call: (rm, c, cb) => rm.OpenItemBagPage(c, cb), method: "OpenItemBagPage", expect: [[]] },
   { name: "OpenHeroBagPage", call: (rm, c, cb) => rm.OpenHeroBagPage(c, cb), method: "OpenHeroBagPage", expect: [[]] },
+  { name: "UpShowHeros", call: (rm, c, cb) => rm.UpShowHeros(2, [1001], [], c, cb), method: "UpShowHeros", inputs: [2, [1001], []], expect: [] },
   { name: "OpenShowHeroPage", call: (rm, c, cb) => rm.OpenShowHeroPage(c, cb), method: "OpenShowHeroPage", reply: { outputs: [[{ itemID: 1001 }], [{ itemID: 100101 }]] }, expect: [[{ itemID: 1001 }], [{ itemID: 100101 }]] },
   { name: "OpenHeadFramePage", call: (rm, c, cb) => rm.OpenHeadFramePage(c, cb), method: "OpenHeadFramePage", expect: [[]] },
   { name: "OpenHeadImgPage calls back before the page event", call: (rm, c, cb) => rm.OpenHeadImgPage(c, cb), method: "OpenHeadImgPage", expect: [[]], effect: (seen) => expect(seen.trace).toEqual(["cb", "HEAD_IMAGE_OPEN_PAGE"]) },

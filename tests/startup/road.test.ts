@@ -12,6 +12,10 @@ import { TAEvent } from "../../assets/Script/TAEvent";
 import { UCVF_NetClient } from "../../assets/Script/util/net/UCVF_NetClient";
 import * as Agents from "../../assets/Script/Data/agents/StandInAgents";
 import { PayAgent } from "../../assets/Script/Data/PayAgent";
+import { UserSetAgent } from "../../assets/Script/Data/UserSetAgent";
+import { HeroPowerAgent } from "../../assets/Script/Data/HeroPowerAgent";
+import { EquipAgent } from "../../assets/Script/Data/EquipAgent";
+import { HolyRelicAgent } from "../../assets/Script/Data/HolyRelicAgent";
 import { SubScribeMgr } from "../../assets/Script/platform/subscribe/SubScribeMgr";
 import { GameServerDouble, GameServices } from "../../server-double/index";
 import { useRepoAssets } from "../kit/assets";
@@ -50,6 +54,10 @@ function recordFirstRequests(): string[] {
     PayAgent,
     SubScribeMgr,
     RemoteManager,
+    UserSetAgent,
+    HeroPowerAgent,
+    EquipAgent,
+    HolyRelicAgent,
   };
   for (const label of FIRST_REQUESTS) {
     const [cls, method] = label.split(".");

@@ -5,6 +5,19 @@ export interface Hero {
   Star: number;
   SkillLevel: number;
   isLocked: boolean;
+  /** current rarity, family, growth level and whether the hero is hidden */
+  Rare: number;
+  Family: number;
+  Growth: number;
+  Block: boolean;
+  /** the union id of the holy relic the hero wears, 0 for none */
+  HolyRelicUnionID: number;
+  SetHolyRelicUnionID(uid: number): void;
+  CanStarUp(): boolean;
+  judgeCanBreak(): boolean;
+  judgeCanLvUp(): boolean;
+  judgeCanPieceToHero(): boolean;
+  getPieceCount(): number;
 }
 
 /**
@@ -13,6 +26,8 @@ export interface Hero {
  */
 export class HeroTeam {
   bInited = false;
+  /** every hero record, owned or locked; none yet */
+  allHeros: Hero[] = [];
 
   GetHeroById(_heroId: number): Hero | undefined {
     return undefined;

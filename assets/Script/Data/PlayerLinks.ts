@@ -1,5 +1,10 @@
+import { GameTable } from "../GameTable";
 import { RemoteManager } from "../Logic/RemoteManager";
+import { XAttribute } from "../Logic/XAttribute";
+import { UIManager } from "../UIManager";
+import { UIPageIDs } from "../UIPageIDs";
 import type { BasePlatform } from "../platform/BasePlatform";
+import type { Hero } from "./HeroTeam";
 import { PlatformLinks, type ServerCfg, type UserGameID } from "../platform/PlatformLinks";
 
 /** The reply callback of a request wrapper: (code, result text, outputs...). */
@@ -68,10 +73,34 @@ export const PlayerLinks = {
   lastServerCfg(): ServerCfg | null {
     return PlatformLinks.lastServerCfg();
   },
-  /** A hero's base attribute at its level; 0 until the tables give it. */
-  heroBaseAttr(_heroId: number, _level: number, _attrId: number): number {
-    return 0;
+  /** The hall snapshot's block text; empty while the snapshot record carries no block cell. */
+  blockText(): string {
+    const cell = (RemoteManager.Instance.CHallServerSnapshot_RDObj as unknown as { BanHeroSkinShops?: { Value?: unknown } }).BanHeroSkinShops;
+    return typeof cell?.Value === "string" ? cell.Value : "";
   },
+  /** A trial record of a hero the player does not own; none while the hero records are not in the client. */
+  createTrialHero(_heroId: number): Hero | null {
+    return null;
+  },
+  /** A hero's base attribute at its level, from the hero's multi-player level row (0 without a row). */
+  heroBaseAttr(heroId: number, level: number, attrId: number): number {
+    const row = GameTable.getInstance().GetHeroLevelData(heroId, level, true);
+    return row ? XAttribute.GetAttrBaseValueByHeroLevelCfg(attrId, row) : 0;
+  },
+  /** A toast of a language key or a text. */
+  toast(text: string): void {
+    UIManager.PopupMessage(text);
+  },
+  /** The reward popup with (item id, count) pairs. */
+  showRewards(items: [number, number][]): void {
+    UIManager.instance.OpenPage(UIPageIDs.PID_CommonGotPage, { items });
+  },
+  /** A page in the screen manager's pop-up queue. */
+  openPageInQueue(pageId: number): void {
+    UIManager.instance.OpenPageInQueue(pageId);
+  },
+  /** Draws an item's icon into an item cell (without its name); nothing is drawn while the common cells are not in the client. */
+  fillItemCom(_cell: unknown, _itemId: number, _withName: boolean): void {},
   /** Analytics facade reports of the player data. */
   taUserTutorialString(_text: string): void {},
   taSetSuperPropertiesNickName(_name: string): void {},

@@ -15,6 +15,8 @@ export const PendingTables = {
   ParseSceneSkinData(this: GameTable, _rows: Row[]): void {},
   /** "calomy" */
   ParseCalomyData(this: GameTable, _rows: Row[]): void {},
+  /** the server's block of a skin: no skin records yet, so nothing to mark */
+  setSkinCfgBLock(this: GameTable, _skinId: number, _lock: boolean): void {},
   /** whether the skin's battle skin lists the panel: no skin records yet, so never */
   checkSkinConbinePanelId(this: GameTable, _skinId: number, _panelId: number): boolean {
     return false;

@@ -5,6 +5,7 @@ import { ServerConfig } from "../assets/Script/_import/WireRecords";
 import * as Layouts from "../assets/Script/_import/RDLayouts";
 import { DataObjectHost } from "./DataObjectHost";
 import type { CallContext, CallHandler, GameServerDouble, ReplySpec } from "./GameServerDouble";
+import { GearServices } from "./GearServices";
 import { MatchServices, seedGameExt } from "./MatchServices";
 
 export interface DoubleAccount {
@@ -63,6 +64,8 @@ export class GameServices {
   readonly dbHandlers: Record<string, CallHandler> = {};
   /** matches, battle rooms, robot battles and custom rooms */
   readonly match = new MatchServices(this);
+  /** gear, relics, switches, hero power, shown heroes and owned heads */
+  readonly gear = new GearServices(this);
 
   constructor(readonly server: GameServerDouble) {}
 
@@ -83,6 +86,7 @@ export class GameServices {
     this.hallHandlers.GetServerConfig = () => ({ outputs: [serverConfig(this.serverGuid)] });
     s.serveStub(/^Gate\/\/dom:\/\/GameHall_\d+\/\/CGame_Hall_RCObj\.call$/, CGame_Hall_RCObj, this.hallHandlers, (c) => this.check(c, "session"));
     this.match.install();
+    this.gear.install();
     s.serveStub("Gate//dom://GameSocial//CGame_Social_RCObj.call", CGame_Social_RCObj);
     s.serveStub("Gate//dom://GameEmail//CGame_Email_RCObj.call", CGame_Email_RCObj);
     s.serveData(/\.data$/, (path, m) => this.dataFor(path, m));

@@ -9,3 +9,5 @@ export { MatchServices, gameExtPath } from "./MatchServices";
 export type { BattleRoom, LockerRoom, ReportedResult } from "./MatchServices";
 export { StaticFiles } from "./StaticFiles";
 export type { StaticMount } from "./StaticFiles";
+export { GearServices } from "./GearServices";
+export type { GearAccount, GearPiece } from "./GearServices";

@@ -7,6 +7,7 @@ import { DataObjectHost } from "./DataObjectHost";
 import type { CallContext, CallHandler, GameServerDouble, ReplySpec } from "./GameServerDouble";
 import { GearServices } from "./GearServices";
 import { MatchServices, seedGameExt } from "./MatchServices";
+import { LobbyServices } from "./LobbyServices";
 
 export interface DoubleAccount {
   credentials: string;
@@ -62,10 +63,13 @@ export class GameServices {
   /** the hall's and the player-data service's call handlers (areas of the double add theirs) */
   readonly hallHandlers: Record<string, CallHandler> = {};
   readonly dbHandlers: Record<string, CallHandler> = {};
+  readonly platHandlers: Record<string, CallHandler> = {};
   /** matches, battle rooms, robot battles and custom rooms */
   readonly match = new MatchServices(this);
   /** gear, relics, switches, hero power, shown heroes and owned heads */
   readonly gear = new GearServices(this);
+  /** world chat, lobby scenes, clubs and the platform's cards */
+  readonly lobby = new LobbyServices(this);
 
   constructor(readonly server: GameServerDouble) {}
 
@@ -80,13 +84,13 @@ export class GameServices {
     this.dbHandlers.LinkPlat = (c) => this.linkPlat(c);
     this.dbHandlers.CheckedNowHeadPic = (c) => ({ outputs: [this.sessions.get(uidText(c.inputs[0] as CUserGameID))?.account.headPic ?? ""] });
     s.serveStub(/^Gate\/\/dom:\/\/GameDB_\d+\/\/CGame_DB_RCObj\.call$/, CGame_DB_RCObj, this.dbHandlers, (c) => this.check(c, "session"));
-    s.serveStub(/^Gate\/\/.*dom:\/\/PlatformHall_\d+\/\/CPlatform_Hall_RCObj\.call$/, CPlatform_Hall_RCObj, {
-      Enter: (c) => (this.platKeys.get(platText(c.inputs[0] as CPlatID)) === c.inputs[2] ? {} : { result: STALE_KEY }),
-    });
+    this.platHandlers.Enter = (c) => (this.platKeys.get(platText(c.inputs[0] as CPlatID)) === c.inputs[2] ? {} : { result: STALE_KEY });
+    s.serveStub(/^Gate\/\/.*dom:\/\/PlatformHall_\d+\/\/CPlatform_Hall_RCObj\.call$/, CPlatform_Hall_RCObj, this.platHandlers);
     this.hallHandlers.GetServerConfig = () => ({ outputs: [serverConfig(this.serverGuid)] });
     s.serveStub(/^Gate\/\/dom:\/\/GameHall_\d+\/\/CGame_Hall_RCObj\.call$/, CGame_Hall_RCObj, this.hallHandlers, (c) => this.check(c, "session"));
     this.match.install();
     this.gear.install();
+    this.lobby.install();
     s.serveStub("Gate//dom://GameSocial//CGame_Social_RCObj.call", CGame_Social_RCObj);
     s.serveStub("Gate//dom://GameEmail//CGame_Email_RCObj.call", CGame_Email_RCObj);
     s.serveData(/\.data$/, (path, m) => this.dataFor(path, m));
@@ -168,7 +172,9 @@ export class GameServices {
   private check(c: CallContext, kind: "account" | "session"): ReplySpec | void {
     const sig = (c.method && (kindSig(c) ?? null)) || null;
     if (!sig || sig[0] !== "<CUserGameID>" || sig[1] !== "ucDWORD") return;
-    const session = this.sessions.get(uidText(c.inputs[0] as CUserGameID));
+    // a report names the reported player first; the reporter's own identity follows the key
+    const own = c.method === "ReportPlayer" ? c.inputs[2] : c.inputs[0];
+    const session = this.sessions.get(uidText(own as CUserGameID));
     const key = kind === "account" ? session?.accountKey : session?.sessionKey;
     if (!session || !key || key !== c.inputs[1]) return { result: STALE_KEY };
   }
@@ -202,7 +208,7 @@ const LAYOUT_BY_NAME: Record<string, new () => UCVF_RemoteDataObj> = {
   CRankTeam_RDObj: Layouts.CRankerTeam_RDObj,
   SPveRoomUserGroup: Layouts.SPveRoomUserGroup,
   CPlatform_Userdata_Ext_RDObj: Layouts.CPlatform_Userdata_Ext_RDObj,
-  CPlatform_Dialog_RDObj: Layouts.CPlatform_Dialog_RDObj,
+  CPlatform_Dialog_RDObj: Layouts.CPlatformDialog_RDObj,
   CPlatGroup_RDObj: Layouts.CPlatGroup_RDObj,
 };
 
@@ -210,7 +216,7 @@ const LAYOUT_BY_NAME: Record<string, new () => UCVF_RemoteDataObj> = {
 export function layoutForPath(path: string): (new () => UCVF_RemoteDataObj) | null {
   const last = /\/([A-Za-z_]+)\.data$/.exec(path)?.[1];
   if (last && LAYOUT_BY_NAME[last]) return LAYOUT_BY_NAME[last];
-  if (path.includes("//Notice/")) return Layouts.CNoticeData_RDObj;
+  if (path.includes("//Notice/")) return Layouts.CServerNoticeData_RDObj;
   if (path.includes("//CGameChatData_RDObj/")) return Layouts.CGameChatData_RDObj;
   if (path.includes("//Battle_RDObj/")) return Layouts.CBattle_RDObj;
   if (path.includes("//BattleFrame_RDObj/") || path.includes("//PveBattleRoom_RDObj/")) return Layouts.CBattleFrame_RDObj;

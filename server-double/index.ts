@@ -11,3 +11,5 @@ export { StaticFiles } from "./StaticFiles";
 export type { StaticMount } from "./StaticFiles";
 export { GearServices } from "./GearServices";
 export type { GearAccount, GearPiece } from "./GearServices";
+export { LobbyServices } from "./LobbyServices";
+export type { ChatSend } from "./LobbyServices";

@@ -7,13 +7,89 @@
  * `LocalStorage` and reads table records from `GameTable`.
  */
 import { clock } from "../../runtime/core/index";
+import { Hero } from "./Data/HeroTeam";
 import { LocalStorage } from "./Data/LocalStorage";
 import { GameTable } from "./GameTable";
-import type { HeroLevelData } from "./table/HeroRecords";
-import type { StatusConfig } from "./table/SkillTables";
+import type { EquipCfg, EquipLevelCfg, EquipSetCfg, EquipSetLevelData, HolyRelicCfg, HolyRelicLevelCfg } from "./table/EquipRecords";
+import type { AttackCfg, AirAttackCfg, HeroBase, HeroLevelData } from "./table/HeroRecords";
+import type { AttrData, SkillLevelData, StatusConfig } from "./table/SkillTables";
 
 /** The table records that battle code reads, typed through this door. */
 export type { HeroLevelData, StatusConfig };
+export type { AttackCfg, AirAttackCfg, AttrData, EquipCfg, EquipLevelCfg, EquipSetCfg, EquipSetLevelData, HeroBase, HolyRelicCfg, HolyRelicLevelCfg, SkillLevelData };
+
+/** A hero record of the player data, as the hero actor keeps it (one per peak-match hero). */
+export interface BattleHeroLike {
+  ID: number;
+  Star: number;
+  setLevel(level: number): void;
+  setStar(star: number): void;
+  /** The design row's body size: box width x and height y. */
+  readonly BodySize: { x: number; y: number };
+  /** The hero's design row, when the hero table has one. */
+  _cfg: HeroBase | undefined;
+}
+
+/** One hero of a peak-match line-up, in seat order. */
+export interface PeakHeroEntry {
+  heroID: number;
+  skinID: number;
+  heroLv: number;
+  heroStar: number;
+  heroGrowth: number;
+  skillLv: number;
+  triggerCnt: number;
+  heroRankPos: number;
+}
+
+/** A room user as the battle reads it. */
+export interface RoomUserLike {
+  /** The 64-bit user id; `value` is its number form. */
+  userID: { value: number };
+  star?: number;
+  star2V2?: number;
+  activeTriggerCnt?: number;
+  isRobot?: number | boolean;
+}
+
+/** One extra attribute of a worn piece: mode 2 is a percent. */
+export interface EquipExtraLike {
+  attrID: number;
+  additionMode: number;
+  additionVal: number;
+}
+
+/** A worn piece of equipment as the hero puts it on. */
+export interface EquipRecordLike {
+  EquipID: number;
+  Level: number;
+  ExtraData: EquipExtraLike[];
+  /** The piece's design row; looked up by the hero when absent. */
+  cfg?: { BindSet: number };
+}
+
+/** The relic that the local player's copy of a hero wears. */
+export interface LocalRelicLike {
+  HolyRelicID: number;
+  Level: number;
+  Star: number;
+}
+
+/** The user's battle record: the battle id and, in robot battles, the robots met. */
+export interface BattleInfoLike {
+  BattleID: number;
+  RobotIDs: number[];
+  RobotNames: string[];
+}
+
+/** One robot of a robot-battle result. */
+export interface RobotRefLike {
+  RobotID: number;
+  RobotName: string;
+}
+
+/** A reply of the game servers: (code, result text, outputs). */
+export type ResultReply = (code: number, result: string, outputs?: unknown[]) => void;
 
 /** What the world reads of the application's battle state. */
 export interface BattleStateLike {
@@ -141,6 +217,38 @@ export interface BattleHost {
   tables(): BattleTablesLike;
   /** The client runs in a browser (the debug copies of confirmed states). */
   isBrowser(): boolean;
+  /** A hero record of the player data for a hero id. */
+  newHero(heroId: number): BattleHeroLike;
+  /** The peak-match line-up read from the server's text. */
+  peakHeroAry(text: string): PeakHeroEntry[];
+  /** The room user of a seat, or none. */
+  GetRoomUserInfo(seat: number): RoomUserLike | null;
+  /** The worn equipment of a room user by the user id's number form. */
+  GetRoomUserEquipInfo(userId: number): EquipRecordLike[];
+  /** The local player's worn equipment under a hero id (1001 holds the shared battle loadout). */
+  localHeroEquips(heroId: number): EquipRecordLike[];
+  /** The relic linked to the local player's copy of a hero, or none. */
+  localHeroRelic(heroId: number): LocalRelicLike | undefined;
+  /** The user's battle record; the game-over state empties its robot ids after the report. */
+  GetBattleInfo(): BattleInfoLike;
+  /** The robot battle's result (1 won, 0 lost, 2 drawn) with the robots met. */
+  UpRobotBattleResult(resultCode: number, robots: RobotRefLike[], reply: ResultReply): void;
+  /** A server battle's result against the opponent: −1 drawn, else the winner's seat or side. */
+  UpBattleResult(opponentId: number, battleId: number, value: number, reply: ResultReply): void;
+  /** The talent drops of a robot battle, by the player-data service. */
+  TriggerTalent(userId: number, heroId: number, talentId: number, star: number, count: number, reply: ResultReply): void;
+  /** The talent drops of a server battle, by the battle service. */
+  UpTalentSucc(count: number, reply: ResultReply): void;
+  /** The local player keeps what the result page compares with after the battle. */
+  saveDataBeforeResult(stageType: number): void;
+  /** Analytics: a battle result was sent (robot battle or not). */
+  SendBattleResult(robot: boolean): void;
+  /** Analytics: the reply to a battle result came (robot battle or not, its result text). */
+  RecvBattleResult(robot: boolean, result: string): void;
+  /** Tells the application's battle state that the result is settled. */
+  OnIsSettlementChange(value: number): void;
+  /** The first tutorial battle runs. */
+  isFirstBattle(): boolean;
 }
 
 /** A getter of the table store by name, at call time; nothing while the store lacks it. */
@@ -160,6 +268,7 @@ export const storeTables: BattleTablesLike = {
 
 function defaultHost(): BattleHost {
   let reconnecting = false;
+  const battleInfo: BattleInfoLike = { BattleID: 0, RobotIDs: [], RobotNames: [] };
   return {
     wallNow: () => clock.now(),
     IsAIPlaying: () => false,
@@ -198,6 +307,22 @@ function defaultHost(): BattleHost {
     storageRemove: (key) => LocalStorage.Remove(key),
     tables: () => storeTables,
     isBrowser: () => true,
+    newHero: (heroId) => new Hero(heroId),
+    peakHeroAry: () => [],
+    GetRoomUserInfo: () => null,
+    GetRoomUserEquipInfo: () => [],
+    localHeroEquips: () => [],
+    localHeroRelic: () => undefined,
+    GetBattleInfo: () => battleInfo,
+    UpRobotBattleResult: () => {},
+    UpBattleResult: () => {},
+    TriggerTalent: () => {},
+    UpTalentSucc: () => {},
+    saveDataBeforeResult: () => {},
+    SendBattleResult: () => {},
+    RecvBattleResult: () => {},
+    OnIsSettlementChange: () => {},
+    isFirstBattle: () => false,
   };
 }
 

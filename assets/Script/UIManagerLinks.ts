@@ -5,6 +5,7 @@ import { TeamAgent } from "./Data/TeamAgent";
 import { gameCore } from "./GameCoreRef";
 import { GameTable } from "./GameTable";
 import { RemoteManager } from "./Logic/RemoteManager";
+import { TAEvent } from "./TAEvent";
 
 /** A system-open row as the lock text reads it. */
 export interface SystemOpenRow {
@@ -66,8 +67,8 @@ export const UIManagerLinks = {
   isPC(): boolean {
     return platform()?.getType?.() === "PC";
   },
-  taPageOpen: (_pageId: number): void => {},
-  taPageClose: (_pageId: number): void => {},
+  taPageOpen: (pageId: number): void => TAEvent.PageOpen(pageId),
+  taPageClose: (pageId: number): void => TAEvent.PageClose(pageId),
   /** frees the screenshot texture of the screenshot service */
   releaseScreenShot: (): void => {},
 };

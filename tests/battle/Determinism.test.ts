@@ -4,7 +4,11 @@ import { GameLogicWorld } from "../../assets/Script/Logic/GameLogicWorld";
 import { GameSystem, copySnapshot, type WorldSnapshot } from "../../assets/Script/Logic/GameSystem";
 import type { XBase } from "../../assets/Script/Logic/XBase";
 import type { Snap } from "../../assets/Script/Logic/BattleTypes";
-import { FOCUS, HASTE } from "./kit/counterMode";
+import { CounterMode, FOCUS, HASTE } from "./kit/counterMode";
+import { StateIDs as S } from "../../assets/Script/global";
+import { EventMgr } from "../../assets/Script/EventMgr";
+import { Handler } from "../../assets/Script/Handler";
+import { FrameInputType } from "../../assets/Script/Logic/FrameSyncLogic";
 import { replayConfirmed, runRobotBattle, runServerBattle, traceBatches, type ScriptedCommand } from "./kit/drivers";
 import { resetBattle, type TestHostHandle } from "./kit/host";
 import { canonical, firstDifference, hashOf, snapshotOf } from "./kit/snapshot";
@@ -77,6 +81,49 @@ describe("two worlds on the same frames", () => {
     const a = robotTrace(2000, ROBOT_SCRIPT);
     const b = robotTrace(2000, ROBOT_SCRIPT, (frame) => frame === 660 && flip());
     expect(firstDifference(a.trace, b.trace)?.frame).toBe(660);
+  });
+});
+
+describe("real heroes in the checks", () => {
+  it("wait in the battle pose, stand at the kick-off, walk by a move and stand by a stop, all 24 states in the snapshot", () => {
+    const seen: number[] = [];
+    const xs: number[] = [];
+    const run = runRobotBattle(3000, ROBOT_SCRIPT, [16, 17, 16], () => {
+      const id = hero(0).curretStateId;
+      if (seen[seen.length - 1] !== id) seen.push(id);
+      xs.push(hero(0).Position.x);
+    });
+    handle = run.handle;
+    // a subsequence: the states between come and go with the jump
+    const order = [S.Ready, S.Idle, S.Walk, S.Idle];
+    let i = 0;
+    for (const id of seen) if (id === order[i]) i++;
+    expect([seen[0], i]).toEqual([S.Ready, order.length]);
+    expect(Math.min(...xs)).toBeLessThan(-15);
+    const machine = (snapshotOf(world()).players[0]._basestate as Snap)._statemachine as { _all: Snap[] };
+    expect(machine._all.map((r) => r.stateid)).toEqual([0, 6, 2, 4, 3, 5, 1, 8, 9, 10, 11, 12, 13, 14, 15, 16, 17, 24, 18, 19, 20, 21, 22, 23]);
+  });
+
+  it("a predicting server room rolled back across the game over sends the game-over command and the drawn result once", () => {
+    GameSystem.freezeSnapshots = true;
+    const results: [number, number, number][] = [];
+    const entries: string[] = [];
+    const id = EventMgr.getInstance().AddEvent("OnEnterState", Handler.create(null, (p: number, s: number) => {
+      if (s === S.GameOver) entries.push(`${p} ${world().CurTickType}`);
+    }));
+    // slow engine frames let the prediction reach the end before the server does
+    const run = runServerBattle(3000, SCRIPT, [120, 5, 70], () => void (CounterMode.endAfter = 1500), {
+      GetRoomUserInfo: (seat) => ({ userID: { value: 7000 + seat } }),
+      GetBattleInfo: () => ({ BattleID: 31, RobotIDs: [], RobotNames: [] }),
+      UpBattleResult: (opponent, battleId, value) => void results.push([opponent, battleId, value]),
+    });
+    handle = run.handle;
+    EventMgr.getInstance().RemoveEvent("OnEnterState", id);
+    const [a, b] = world().GetMapPlayer().map((p) => p.ID);
+    expect(entries).toEqual([`${a} ${FrameInputType.Local}`, `${b} ${FrameInputType.Local}`, `${a} ${FrameInputType.Net}`, `${b} ${FrameInputType.Net}`]);
+    expect(world().GetMapPlayer().map((p) => p.curretStateId)).toEqual([S.GameOver, S.GameOver]);
+    expect(run.confirmed.filter((f) => f.cmd === C.gameover)).toHaveLength(1);
+    expect(results).toEqual([[7001, 31, -1]]);
   });
 });
 

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { clock, logSink } from "../../runtime/core/index";
 import { battleClasses, mapLogics } from "../../assets/Script/Logic/BattleClasses";
-import { MapLogicBase, StandInBasket, StandInBullet, StandInMonster, StandInPanel, StandInPlayer, StandInBall } from "../../assets/Script/Logic/BattleStandIns";
+import { MapLogicBase, StandInBasket, StandInBullet, StandInMonster, StandInPanel, StandInBall } from "../../assets/Script/Logic/BattleStandIns";
 import type { BattlePlayer, BattleBall } from "../../assets/Script/Logic/BattleTypes";
 import { FrameInputType } from "../../assets/Script/Logic/FrameSyncLogic";
 import { FrameSyncRecord } from "../../assets/Script/Logic/FrameSyncRecord";
@@ -9,6 +9,7 @@ import { GameLogicWorld } from "../../assets/Script/Logic/GameLogicWorld";
 import { g_scriptObjMgr, eObjType } from "../../assets/Script/Logic/ScriptObjMgr";
 import { MAPID, PendingMode, StageType } from "../../assets/Script/global";
 import { installHost, installRobotHost, resetBattle, type TestHostHandle } from "./kit/host";
+import { BareHero } from "./kit/actors";
 
 let handle: TestHostHandle | undefined;
 afterEach(() => {
@@ -64,7 +65,7 @@ describe("logic step lengths", () => {
 describe("the order of one logic step", () => {
   it("ticks delayed calls, heroes, monsters, the ball, panels, bullets, baskets, the mode, trees and the record", () => {
     const log: string[] = [];
-    class P extends StandInPlayer {
+    class P extends BareHero {
       override Update(): void {
         log.push("player " + this.uID);
       }

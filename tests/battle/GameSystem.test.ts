@@ -2,13 +2,14 @@ import { afterEach, describe, expect, it } from "vitest";
 import { clock, logSink } from "../../runtime/core/index";
 import type { BattleHost } from "../../assets/Script/BattleHost";
 import { battleClasses, mapLogics } from "../../assets/Script/Logic/BattleClasses";
-import { MapLogicBase, StandInPlayer } from "../../assets/Script/Logic/BattleStandIns";
+import { MapLogicBase } from "../../assets/Script/Logic/BattleStandIns";
 import { FrameInputType, FrameSyncCmd as C, newFrameData, userIdOf, type FrameDataRec } from "../../assets/Script/Logic/FrameSyncLogic";
 import { FrameSyncRecord } from "../../assets/Script/Logic/FrameSyncRecord";
 import { GameLogicWorld } from "../../assets/Script/Logic/GameLogicWorld";
 import { GameSystem } from "../../assets/Script/Logic/GameSystem";
 import { MAPID, PendingMode } from "../../assets/Script/global";
 import { installHost, ME, ROBOT, resetBattle, serverRoom, type TestHostHandle } from "./kit/host";
+import { BareHero } from "./kit/actors";
 
 let handle: TestHostHandle | undefined;
 afterEach(() => {
@@ -19,7 +20,7 @@ const world = () => GameLogicWorld.getInstance();
 const logged = (text: string) => logSink.lines().some((l) => l.text.includes(text));
 
 /** Heroes that record the commands they take. */
-class Taker extends StandInPlayer {
+class Taker extends BareHero {
   static taken: [number, number, number][] = [];
   override processActionFrame(frame: unknown): void {
     const f = frame as FrameDataRec;

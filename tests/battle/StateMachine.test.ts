@@ -4,7 +4,7 @@ import { EventMgr } from "../../assets/Script/EventMgr";
 import { EventType } from "../../assets/Script/EventType";
 import { Handler } from "../../assets/Script/Handler";
 import { battleClasses } from "../../assets/Script/Logic/BattleClasses";
-import { StandInMonster, StandInPlayer } from "../../assets/Script/Logic/BattleStandIns";
+import { StandInMonster } from "../../assets/Script/Logic/BattleStandIns";
 import type { Snap } from "../../assets/Script/Logic/BattleTypes";
 import { FrameSyncCmd } from "../../assets/Script/Logic/FrameSyncLogic";
 import { State, type StateParam } from "../../assets/Script/Logic/states/State";
@@ -13,7 +13,7 @@ import { CharAttr, eAttele } from "../../assets/Script/Logic/XAttribute";
 import type { XBase } from "../../assets/Script/Logic/XBase";
 import type { MapLogicBase } from "../../assets/Script/Logic/BattleStandIns";
 import { StateIDs } from "../../assets/Script/global";
-import { hookCalls, heroes, loadTables, startActorWorld, steps, useStatusScripts, world } from "./kit/actors";
+import { BareHero, hookCalls, heroes, loadTables, startActorWorld, steps, useStatusScripts, world } from "./kit/actors";
 import { resetBattle, type TestHostHandle } from "./kit/host";
 
 const S = StateIDs;
@@ -39,7 +39,7 @@ class RecordingWalk extends Recording {
 }
 
 /** A hero whose machine holds recording states. */
-class MachineHero extends StandInPlayer {
+class MachineHero extends BareHero {
   get machine(): StateMachine {
     return this._stateMachine!;
   }

@@ -4,11 +4,12 @@ import type { BattleHost, BattleRoomHooks } from "../../assets/Script/BattleHost
 import { EventMgr } from "../../assets/Script/EventMgr";
 import { Handler } from "../../assets/Script/Handler";
 import { battleClasses, mapLogics } from "../../assets/Script/Logic/BattleClasses";
-import { MapLogicBase, StandInMonster, StandInPlayer } from "../../assets/Script/Logic/BattleStandIns";
+import { MapLogicBase, StandInMonster } from "../../assets/Script/Logic/BattleStandIns";
 import { FrameSyncCmd as C, newFrameData, type FrameDataRec } from "../../assets/Script/Logic/FrameSyncLogic";
 import { GameLogicWorld } from "../../assets/Script/Logic/GameLogicWorld";
 import { MAPID, PendingMode } from "../../assets/Script/global";
 import { installHost, ME, resetBattle, serverRoom, type TestHostHandle } from "./kit/host";
+import { BareHero } from "./kit/actors";
 
 let handle: TestHostHandle | undefined;
 afterEach(() => {
@@ -18,7 +19,7 @@ afterEach(() => {
 const world = () => GameLogicWorld.getInstance();
 
 /** A hero that counts the commands it took, in its snapshot. */
-class Counting extends StandInPlayer {
+class Counting extends BareHero {
   taken = 0;
   override processActionFrame(): void {
     this.taken += 1;

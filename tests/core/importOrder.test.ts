@@ -48,6 +48,13 @@ const firsts: [string, () => Promise<unknown>][] = [
   ["Logic/remote/GrowthCalls", () => import("../../assets/Script/Logic/remote/GrowthCalls")],
   ["Logic/remote/EventGiftCalls", () => import("../../assets/Script/Logic/remote/EventGiftCalls")],
   ["Logic/remote/GearPveCalls", () => import("../../assets/Script/Logic/remote/GearPveCalls")],
+  ["Logic/remote/ChatCalls", () => import("../../assets/Script/Logic/remote/ChatCalls")],
+  ["Logic/remote/SocialCalls", () => import("../../assets/Script/Logic/remote/SocialCalls")],
+  ["Logic/remote/ClubCalls", () => import("../../assets/Script/Logic/remote/ClubCalls")],
+  ["Logic/remote/LobbyDataObjects", () => import("../../assets/Script/Logic/remote/LobbyDataObjects")],
+  ["Logic/remote/NoticeData", () => import("../../assets/Script/Logic/remote/NoticeData")],
+  ["Logic/remote/ChatMessage", () => import("../../assets/Script/Logic/remote/ChatMessage")],
+  ["GameUI/userinfo/UserInfo", () => import("../../assets/Script/GameUI/userinfo/UserInfo")],
   ["table/ActivityTables", () => import("../../assets/Script/table/ActivityTables")],
   ["table/TaskTables", () => import("../../assets/Script/table/TaskTables")],
   ["table/DrawTables", () => import("../../assets/Script/table/DrawTables")],
@@ -57,6 +64,23 @@ const firsts: [string, () => Promise<unknown>][] = [
   ["Logic/XPlayerStatus", () => import("../../assets/Script/Logic/XPlayerStatus")],
   ["Logic/states/StateMachine", () => import("../../assets/Script/Logic/states/StateMachine")],
   ["Logic/BattleStandIns", () => import("../../assets/Script/Logic/BattleStandIns")],
+  ["table/SkinTables", () => import("../../assets/Script/table/SkinTables")],
+  ["Data/HeroTeam", () => import("../../assets/Script/Data/HeroTeam")],
+  ["TAEvent", () => import("../../assets/Script/TAEvent")],
+  ["analytics/TAFacadeEvents", () => import("../../assets/Script/analytics/TAFacadeEvents")],
+  ["analytics/TALoginEvents", () => import("../../assets/Script/analytics/TALoginEvents")],
+  ["analytics/TAMatchEvents", () => import("../../assets/Script/analytics/TAMatchEvents")],
+  ["analytics/TAPveEvents", () => import("../../assets/Script/analytics/TAPveEvents")],
+  ["analytics/TAEconomyEvents", () => import("../../assets/Script/analytics/TAEconomyEvents")],
+  ["analytics/TADrawGrowthEvents", () => import("../../assets/Script/analytics/TADrawGrowthEvents")],
+  ["analytics/TASocialEvents", () => import("../../assets/Script/analytics/TASocialEvents")],
+  ["Logic/XPlayerData", () => import("../../assets/Script/Logic/XPlayerData")],
+  ["Logic/XPlayerMovement", () => import("../../assets/Script/Logic/XPlayerMovement")],
+  ["Logic/XPlayerLoadout", () => import("../../assets/Script/Logic/XPlayerLoadout")],
+  ["Logic/XPlayerCommands", () => import("../../assets/Script/Logic/XPlayerCommands")],
+  ["Logic/XPlayer", () => import("../../assets/Script/Logic/XPlayer")],
+  ["Logic/states/StateGameOver", () => import("../../assets/Script/Logic/states/StateGameOver")],
+  ["GameState/BattleResultAnswers", () => import("../../assets/Script/GameState/BattleResultAnswers")],
   ["AssetMgr", () => import("../../assets/Script/AssetMgr")],
   ["AudioMgr", () => import("../../assets/Script/AudioMgr")],
   ["utils/ObjectUtils", () => import("../../assets/Script/utils/ObjectUtils")],
@@ -110,6 +134,18 @@ describe("the local player and the host links are whole whichever module loads f
   });
 });
 
+// the analytics facade joins its areas' builders onto its state class as its module loads
+describe("the analytics facade is whole whichever module loads first", () => {
+  it.each(firsts)("%s first", async (_name, load) => {
+    vi.resetModules();
+    await load();
+    const { TAEvent } = await import("../../assets/Script/TAEvent");
+    const builders = ["emitAsyncEvents", "LoginServerRet", "StartPlay", "startPve", "GetItems", "Gacha", "GuideComplete"] as const;
+    expect(builders.map((b) => typeof TAEvent[b])).toEqual(builders.map(() => "function"));
+    expect(TAEvent.FilterItems).toHaveLength(16);
+  });
+});
+
 // the network manager joins its request wrappers, area by area, when the first manager is made;
 // each must be on it whichever module loads first
 describe("the network manager is whole whichever module loads first", () => {
@@ -123,9 +159,11 @@ describe("the network manager is whole whichever module loads first", () => {
       const wrappers = [
         "GetMySeat", "FillAIData", "StartMatch", "SelCampHeroSkill", "CheckReconnect", "GetLockerRoomListCache", "UpdatePing",
         "Request", "UnstableLinkGate", "WxChargeCreateOrder", "DrawPray", "CompleteTogether", "GachaHero", "BreakHeroSkillLv", "JudgeFriendHasSkin", "UpHolyRelicStar",
+        "PlayerChat", "OnEnterLobby", "OpenRedBag", "PublicSceneUpload", "ReportPlayer", "ChatWithFriend", "ChangeUserHead", "FightClubBoss",
       ];
       expect(wrappers.filter((w) => typeof rm[w] !== "function")).toEqual([]);
       expect(typeof (rm.Game_LockerRoom_RDObj as Record<string, unknown>).SendRoomChat).toBe("function");
+      expect(typeof (rm.CChatData_RDObj as Record<string, unknown>).SendChatMsg).toBe("function");
     } finally {
       RemoteManager.resetInstance();
     }

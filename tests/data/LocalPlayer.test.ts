@@ -7,7 +7,6 @@ import { PlayerLinks, resetPlayerLinks, type ReplyCallback } from "../../assets/
 import { resetPlatformLinks, PlatformLinks } from "../../assets/Script/platform/PlatformLinks";
 import { EventMgr } from "../../assets/Script/EventMgr";
 import { Handler } from "../../assets/Script/Handler";
-import { liveResources } from "../kit/leaks";
 
 /** A user-data record as the synced object holds it: one cell with a Value per name. */
 function record(values: Record<string, number | string>): Record<string, { Value: unknown }> {
@@ -378,7 +377,9 @@ describe("LocalPlayer.Dispose", () => {
     expect([player.Bag === bag, player.TaskAgent === task]).toEqual([false, false]);
     expect(player.agents.Bag).toBeDefined();
     // only the renewed agents that listen from their making are on the bus, once each
-    expect(liveResources().handlers.sort()).toEqual(["CHANGE_HERO_ATTR", "HERO_STAR_UP_SUCCESS", "PIECE_TO_HERO_SUCCESS", "PLAYER_LEVEL_UP"]);
+    const live = [...EventMgr.getInstance().tabEvent].flatMap(([name, list]) => list.filter((h) => h.id > 0).map((h) => [name, h.caller]));
+    expect(live.map(([name]) => name).sort()).toEqual(["CHANGE_HERO_ATTR", "HERO_STAR_UP_SUCCESS", "PIECE_TO_HERO_SUCCESS", "PLAYER_LEVEL_UP"]);
+    expect(live.every(([, caller]) => caller === player.HeroListAgent || caller === player.PlayerLevelAgent)).toBe(true);
   });
 });
 

@@ -36,6 +36,7 @@ function recordSync(names: string[]): { seen: string[]; stop: () => void } {
 
 beforeEach(() => loadTablesThroughLoader(GEAR_TABLES));
 afterEach(() => {
+  LocalPlayer.Release();
   vi.restoreAllMocks();
   resetPlayerLinks();
 });
@@ -46,7 +47,7 @@ describe("equipment on the fixture rows", () => {
     gear.Init([
       equip(1, 22001, { upHero: 1001, attrAry: [attr(31, 2, 10), attr(30, 1, 3)] as never }),
       equip(2, 22002, { upHero: 1001 }),
-      equip(3, 22004, { upHero: 1001 }),
+      equip(3, 22008, { upHero: 1001 }),
       equip(4, 22001, { upHero: 1002 }),
       equip(5, 22002, { upHero: 1002 }),
     ]);

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it } from "vitest";
 import { clock } from "../../runtime/core/index";
 import type { HeroPowerDatabase } from "../../assets/Script/_import/index";
 import { eHeroArrType } from "../../assets/Script/Data/HeroListAgent";
-import type { Hero } from "../../assets/Script/Data/HeroTeam";
+import { Hero } from "../../assets/Script/Data/HeroTeam";
 import { LocalPlayer } from "../../assets/Script/Data/LocalPlayer";
 import { LocalStorage } from "../../assets/Script/Data/LocalStorage";
 import { PlayerLinks, resetPlayerLinks } from "../../assets/Script/Data/PlayerLinks";
@@ -18,11 +18,12 @@ const player = () => LocalPlayer.getInstance();
 
 /** A hero record with the values the lists read. */
 function hero(ID: number, v: { Growth?: number; Rare?: number; Star?: number; locked?: boolean; pieces?: number; canPiece?: boolean; Block?: boolean } = {}): Hero {
-  return {
-    ID, Growth: v.Growth ?? 1, Rare: v.Rare ?? 1, Star: v.Star ?? 3, Family: 1, Level: 1, SkillLevel: 0, Block: v.Block ?? false,
-    isLocked: v.locked ?? false, HolyRelicUnionID: 0, SetHolyRelicUnionID: () => {}, CanStarUp: () => false, judgeCanBreak: () => false,
-    judgeCanLvUp: () => false, judgeCanPieceToHero: () => v.canPiece ?? false, getPieceCount: () => v.pieces ?? 0,
-  };
+  const h = new Hero(ID);
+  Object.assign(h, { Growth: v.Growth ?? 1, Rare: v.Rare ?? 1, Star: v.Star ?? 3, isLocked: v.locked ?? false });
+  h.judgeCanPieceToHero = () => v.canPiece ?? false;
+  h.getPieceCount = () => v.pieces ?? 0;
+  if (v.Block) Object.defineProperty(h, "Block", { value: true });
+  return h;
 }
 
 function team(...heroes: Hero[]): void {
@@ -31,7 +32,10 @@ function team(...heroes: Hero[]): void {
   player().TutoOptions = [101];
 }
 
-afterEach(() => resetPlayerLinks());
+afterEach(() => {
+  resetPlayerLinks();
+  LocalPlayer.Release();
+});
 
 describe("the hero lists", () => {
   it.each([

@@ -126,6 +126,8 @@ afterEach(() => {
   p().RedPointData.Dispose();
   vi.restoreAllMocks();
   RedPointConfig.Release();
+  // each case starts from a new player, whose dot registry has not registered yet
+  LocalPlayer.Release();
 });
 
 describe("the dot rules", () => {

@@ -48,6 +48,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
+  LocalPlayer.Release();
   GameManager.instance = null;
   RedPointConfig.Release();
 });

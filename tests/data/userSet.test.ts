@@ -14,7 +14,10 @@ import { loadTablesThroughLoader } from "../kit/tables";
 
 const item = (itemID: number) => ({ itemID }) as SItemIDDatabase;
 
-afterEach(() => resetPlayerLinks());
+afterEach(() => {
+  resetPlayerLinks();
+  LocalPlayer.Release();
+});
 
 describe("the block text", () => {
   it.each([

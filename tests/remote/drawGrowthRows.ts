@@ -55,7 +55,7 @@ export const drawRows: Row[] = [
     expect: null,
     effect: (seen) => {
       expect(seen.trace).toEqual(["GACHA_CLICK_BTN", "GACHA_ANIM_FINISH"]);
-      expect(reportsOf(seen.reports, "Gacha")).toEqual([["已抽过", 1, 1, [drawn(1002)], false]]);
+      expect(reportsOf(seen.reports, "Gacha")).toEqual([["已抽过", 1, 1, [drawn(1002)]]]);
       expect(reportsOf(seen.reports, "GuideComplete")).toEqual([[104, '新手抽卡失败ret"已抽过"']]);
     },
   },
@@ -178,7 +178,6 @@ export const growthRows: Row[] = [
   },
   { name: "OpenItemBagPage", call: (rm, c, cb) => rm.OpenItemBagPage(c, cb), method: "OpenItemBagPage", expect: [[]] },
   { name: "OpenHeroBagPage", call: (rm, c, cb) => rm.OpenHeroBagPage(c, cb), method: "OpenHeroBagPage", expect: [[]] },
-  { name: "UpShowHeros", call: (rm, c, cb) => rm.UpShowHeros(2, [1001], [], c, cb), method: "UpShowHeros", inputs: [2, [1001], []], expect: [] },
   { name: "OpenShowHeroPage", call: (rm, c, cb) => rm.OpenShowHeroPage(c, cb), method: "OpenShowHeroPage", reply: { outputs: [[{ itemID: 1001 }], [{ itemID: 100101 }]] }, expect: [[{ itemID: 1001 }], [{ itemID: 100101 }]] },
   { name: "OpenHeadFramePage", call: (rm, c, cb) => rm.OpenHeadFramePage(c, cb), method: "OpenHeadFramePage", expect: [[]] },
   { name: "OpenHeadImgPage calls back before the page event", call: (rm, c, cb) => rm.OpenHeadImgPage(c, cb), method: "OpenHeadImgPage", expect: [[]], effect: (seen) => expect(seen.trace).toEqual(["cb", "HEAD_IMAGE_OPEN_PAGE"]) },

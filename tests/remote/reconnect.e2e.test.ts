@@ -21,7 +21,6 @@ beforeEach(async () => {
   r = await loginRig();
   seams = [];
   events = [];
-  RemoteLinks.exitPublicScene = () => seams.push("exitPublicScene");
   RemoteLinks.leavePveRoom = (idx, type) => seams.push("leavePveRoom " + idx + " " + type);
   RemoteLinks.relayCheckReconnect = (leave) => seams.push("relay " + leave);
   RemoteLinks.showLoadingMask = () => seams.push("mask");
@@ -71,7 +70,9 @@ describe("the reconnect check against the double", () => {
   it("a player in the public lobby scene and in no room leaves the scene and opens the lobby", async () => {
     ext().set("SceneInfo", Object.assign(new CPublicSceneInfo(), { HallID: 5, SceneID: 3 }));
     expect(await check()).toBe(false);
-    expect([seams, events]).toEqual([["exitPublicScene"], [...RESET, ...RESET]]);
+    r.rm.sendMergeMessage();
+    await r.server.waitFor((e) => e.method === "ExitScene");
+    expect([seams, events]).toEqual([[], [...RESET, ...RESET]]);
   });
 
   it("a PVE waiting room is left and the answer is false at once, before any battle or custom room is looked at", async () => {

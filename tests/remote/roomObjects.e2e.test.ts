@@ -1,7 +1,8 @@
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, onTestFinished } from "vitest";
 import { logSink } from "../../runtime/core/index";
 import { ucINT64, UCVF_RemoteDataObj } from "../../runtime/ucservice/index";
 import { CLockerRoomPlayer, SPveRoomUser, UserIDName } from "../../assets/Script/_import/index";
+import { LocalPlayer } from "../../assets/Script/Data/LocalPlayer";
 import { EventMgr } from "../../assets/Script/EventMgr";
 import { EventType } from "../../assets/Script/EventType";
 import { StageType } from "../../assets/Script/global";
@@ -187,7 +188,12 @@ describe("the room records fed by the double", () => {
     [false, "LokerRoomChat"],
     [true, "PveOffRoomChat"],
   ])("a room chat post (PVE flag %s) goes by %s, cleaned, with the card and the room; the room's chat cell hands it back", async (pve, method) => {
-    r.player.NickName = "我";
+    // the card is the local player's own
+    LocalPlayer.getInstance().NickName = "我";
+    onTestFinished(() => {
+      LocalPlayer.getInstance().Dispose();
+      LocalPlayer.Release();
+    });
     const [, , roomId] = await new Promise<unknown[]>((res) => r.rm.CreateNewLockerRoom(1, "", "快来一战", 1, null, (...a: unknown[]) => res(a)));
     expect(await link((c, cb) => r.rm.UnstableLink_CLockerRoomRD(roomId as ucINT64, c, cb))).toBe(0);
     events = [];

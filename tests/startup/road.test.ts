@@ -8,7 +8,6 @@ import { LocalStorage } from "../../assets/Script/Data/LocalStorage";
 import { gameCore } from "../../assets/Script/GameCoreRef";
 import { GameStateID } from "../../assets/Script/global";
 import { RemoteManager } from "../../assets/Script/Logic/RemoteManager";
-import { TAEvent } from "../../assets/Script/TAEvent";
 import { UCVF_NetClient } from "../../assets/Script/util/net/UCVF_NetClient";
 import * as Agents from "../../assets/Script/Data/agents/StandInAgents";
 import { PayAgent } from "../../assets/Script/Data/PayAgent";
@@ -94,7 +93,6 @@ afterEach(async () => {
   LocalPlayer.Release();
   LocalStorage.reset();
   AppConfig.URL_FULL = "";
-  TAEvent.reports = [];
   await server.stop();
 });
 
@@ -114,6 +112,7 @@ describe("the first road: start-up scene to the lobby on the PC host", () => {
     const panel = gm.loginPanel!;
     expect(panel.panelRequests).toEqual([{ loggedElsewhere: false }]);
 
+    const tracked = vi.spyOn(gm.platformMgr!, "taTrack");
     services.serverGuid = 42;
     const firstRequests = recordFirstRequests();
     panel.OnClickLogin();
@@ -131,7 +130,7 @@ describe("the first road: start-up scene to the lobby on the PC host", () => {
     const uid = RemoteManager.Instance.UserID;
     expect(LocalPlayer.getInstance().bInited).toBe(true);
     expect(LocalPlayer.getInstance().PlayerID).toBe(((BigInt(uid.DBIndex) << 32n) | BigInt(uid.Index)).toString());
-    expect(TAEvent.reports.filter((r) => r.name === "GameLoginStep").map((r) => r.args[0])).toEqual(["服务器登录完成"]);
+    expect(tracked.mock.calls.filter(([name]) => name === "game_login_step").map(([, p]) => p?.step_name)).toEqual(["服务器登录完成"]);
     // the lobby asks for the main screen, whose page class comes with the lobby screens
     expect(logSink.lines().some((l) => l.text.includes("page class MainPageCenter of page 2 is not built yet"))).toBe(true);
     expect(assetManager.requests).toContain("bundle:asfirst");

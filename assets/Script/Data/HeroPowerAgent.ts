@@ -65,7 +65,7 @@ export class HeroPowerAgent {
     if (!change) return;
     const copy = { heroID: change.heroID, beforPower: change.beforPower, afterPower: change.afterPower } as PeakMatchHeroChangeValInfo;
     this.changeMap.set(copy.heroID, copy);
-    TAEvent.HeroPowerChange(copy.heroID, copy.beforPower, copy.afterPower);
+    TAEvent.HeroPowerChange(copy);
     EventMgr.getInstance().DispatchEvent(EventType.HERO_CHANGE_POWER_DATA_GET);
   }
 

@@ -6,6 +6,7 @@ import { UIPageIDs } from "../UIPageIDs";
 import type { BasePlatform } from "../platform/BasePlatform";
 import type { Hero } from "./HeroTeam";
 import { PlatformLinks, type ServerCfg, type UserGameID } from "../platform/PlatformLinks";
+import { TAEvent } from "../TAEvent";
 
 /** The reply callback of a request wrapper: (code, result text, outputs...). */
 export type ReplyCallback = (code: number, result?: string, ...outputs: unknown[]) => void;
@@ -28,8 +29,6 @@ interface RemotePlayerData {
   UserID?: UserGameID;
   PlatID?: UserGameID;
   key?: unknown;
-  ChangeUserHead?(headPic: string): void;
-  UpOnlineTime?(): void;
 }
 
 function remote(): RemotePlayerData {
@@ -58,13 +57,13 @@ export const PlayerLinks = {
     return remote().key ?? "";
   },
   changeUserHead(headPic: string): void {
-    remote().ChangeUserHead?.(headPic);
+    RemoteManager.Instance.ChangeUserHead(headPic);
   },
   setLoungeInfo(kind: number, id: number, callback: ReplyCallback): void {
     RemoteManager.Instance.SetLoungeInfo(kind, id, null, callback);
   },
   upOnlineTime(): void {
-    remote().UpOnlineTime?.();
+    RemoteManager.Instance.UpOnlineTime();
   },
   /** The host adapter in use. */
   platformMgr(): BasePlatform | null {
@@ -73,10 +72,9 @@ export const PlayerLinks = {
   lastServerCfg(): ServerCfg | null {
     return PlatformLinks.lastServerCfg();
   },
-  /** The hall snapshot's block text; empty while the snapshot record carries no block cell. */
+  /** The hall snapshot's block text. */
   blockText(): string {
-    const cell = (RemoteManager.Instance.CHallServerSnapshot_RDObj as unknown as { BanHeroSkinShops?: { Value?: unknown } }).BanHeroSkinShops;
-    return typeof cell?.Value === "string" ? cell.Value : "";
+    return RemoteManager.Instance.CHallServerSnapshot_RDObj.BanHeroSkinShops.Value ?? "";
   },
   /** A trial record of a hero the player does not own; none while the hero records are not in the client. */
   createTrialHero(_heroId: number): Hero | null {
@@ -102,11 +100,21 @@ export const PlayerLinks = {
   /** Draws an item's icon into an item cell (without its name); nothing is drawn while the common cells are not in the client. */
   fillItemCom(_cell: unknown, _itemId: number, _withName: boolean): void {},
   /** Analytics facade reports of the player data. */
-  taUserTutorialString(_text: string): void {},
-  taSetSuperPropertiesNickName(_name: string): void {},
-  taSetSuperProperty(_name: string, _value: unknown): void {},
-  taDiamondNumChange(_coinType: number, _old: number, _now: number): void {},
-  taPlayerLevelUp(_level: number): void {},
+  taUserTutorialString(text: string): void {
+    TAEvent.UserTutorialString(text);
+  },
+  taSetSuperPropertiesNickName(name: string): void {
+    TAEvent.SetSuperPropertiesNickName(name);
+  },
+  taSetSuperProperty(name: string, value: unknown): void {
+    PlatformLinks.platformMgr()?.taSetSuperProperties({ [name]: value });
+  },
+  taDiamondNumChange(coinType: number, old: number, now: number): void {
+    TAEvent.DiamondNumChange(coinType, old, now);
+  },
+  taPlayerLevelUp(level: number): void {
+    TAEvent.PlayerLevelUp(level);
+  },
   /** A user property sent at most once a day through the host adapter. */
   taDailyUserSet(properties: Record<string, unknown>): void {
     PlatformLinks.platformMgr()?.taTimeCircleUserSet(properties);

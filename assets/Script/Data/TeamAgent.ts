@@ -1,23 +1,37 @@
+import { ucINT64 } from "../../../runtime/ucservice/index";
+import Debug from "../Debug";
 import { Singleton } from "../Singleton";
+import type { SyncSceneUserStatus } from "../_import/index";
 
 /**
- * The match-team agent. This first version has no team: it is never in a team, so it holds no
- * invitation to forget and no teammate check refuses.
+ * The match-team agent. This first version has no team: its team id stays -1, so it holds no
+ * invitation to forget, no teammate check refuses, and the team scene's uploads go nowhere.
  */
 export class TeamAgent extends Singleton {
   static instance?: TeamAgent;
-  teamId = -1;
+  /** the player's team id; its value is -1 while the player is in no team */
+  teamID = ucINT64.fromNumber(-1);
   private inited = false;
 
   Init(): void {
     if (this.inited) return;
     this.inited = true;
-    this.teamId = -1;
+    this.teamID = ucINT64.fromNumber(-1);
   }
 
   Update(): void {}
 
   CheckIsTeammate(_action = ""): boolean {
     return false;
+  }
+
+  /** A speech line to the team's scene; no team scene is kept yet, so nothing is sent. */
+  TeamSceneChat(text: string, _context: unknown, _callback: ((...args: unknown[]) => void) | null): void {
+    Debug.log("TeamSceneChat: no team scene yet, line not sent:", text);
+  }
+
+  /** The avatar's state to the team's scene; no team scene is kept yet, so nothing is sent. */
+  TeamSceneStatusSync(_status: SyncSceneUserStatus): void {
+    Debug.log("TeamSceneStatusSync: no team scene yet");
   }
 }

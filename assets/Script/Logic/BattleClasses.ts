@@ -1,7 +1,7 @@
 /**
  * Which classes the world builds its objects from, and which mode logic runs each map. The actor
  * kinds and the battle modes put their classes here when they are built; until then the least
- * actors and the base mode logic stand in.
+ * actors and the base mode logic stand in. Heroes are the hero actor.
  */
 import {
   MapLogicBase,
@@ -11,7 +11,6 @@ import {
   StandInCardPlayer,
   StandInMonster,
   StandInPanel,
-  StandInPlayer,
   StandInTower,
   StandInWall,
 } from "./BattleStandIns";
@@ -25,6 +24,7 @@ import type {
   BattlePlayer,
   MapObj,
 } from "./BattleTypes";
+import { XPlayer } from "./XPlayer";
 
 type PanelClass = new (id: number, panelId: number, x: number, y: number, w: number, h: number, skinOrSide?: number) => BattlePanel;
 
@@ -41,7 +41,7 @@ export interface BattleClassSet {
 }
 
 const standIns: BattleClassSet = {
-  XPlayer: StandInPlayer,
+  XPlayer,
   XMonster: StandInMonster,
   XBullet: StandInBullet,
   XPanel: StandInPanel,

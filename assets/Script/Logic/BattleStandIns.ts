@@ -1,7 +1,7 @@
 /**
  * Least actors, least board objects and the base mode logic, standing in until the actor kinds and
- * the battle modes are built. The least heroes, monsters, ball and card players are base actors of
- * their kind with their attribute lists and no states; bullets, panels and baskets keep what the
+ * the battle modes are built. The least monsters, ball and card players are base actors of their
+ * kind with their attribute lists and no states; bullets, panels and baskets keep what the
  * world itself reads (id, design id, side, position, box, dead flag) and put it into their
  * snapshots. None of them acts on anything. The base mode logic never ends.
  */
@@ -15,13 +15,11 @@ import type {
   BattleMonster,
   BattlePanel,
   BattlePlayer,
-  EquipSetLike,
   MapObj,
   Snap,
 } from "./BattleTypes";
-import { battleWorld } from "./GameObjectUtil";
 import type { StateParam } from "./states/State";
-import { CharAttr, XAttribute } from "./XAttribute";
+import { CharAttr } from "./XAttribute";
 import { XBase } from "./XBase";
 
 /** The attributes a monster owns. */
@@ -31,57 +29,6 @@ const MONSTER_ATTR: readonly CharAttr[] = [
   CharAttr.BulletSpeed, CharAttr.AttackSpeed, CharAttr.AttackSpeedExtraPercent, CharAttr.TotalDmgExtraPercent,
   CharAttr.ResilienceReduceDef, CharAttr.beAttackExtraPercent,
 ];
-
-/** A least hero: a base actor of kind Player with the hero's attribute lists and no states. */
-export class StandInPlayer extends XBase implements BattlePlayer {
-  Seat = 0;
-  ServerID = "";
-  Star = 0;
-  SkillLevel = 0;
-  CurHolyRelic: unknown = undefined;
-  HolyRelicId = 0;
-  HolyRelicStar = 0;
-  HolyRelicLv = 0;
-  SkinId = 0;
-  /** The hero's equipment sets in creation order: none yet. */
-  ArrSet: EquipSetLike[] = [];
-  constructor(heroId: number, id: number) {
-    super(heroId, id);
-    this.ObjType = GameObjType.Player;
-  }
-  SetPosZ(z: number): void {
-    this.Position.z = z;
-  }
-  SetPeakHeroAry(_text: string): void {}
-  /** The base and basket lists always, the battle list on the fight maps. */
-  override Init(): void {
-    this.RegisterAttr(XAttribute.BASE_ATTR);
-    this.RegisterAttr(XAttribute.BASKET_ATTR);
-    if (battleWorld()?.IsBattleMap()) this.RegisterAttr(XAttribute.BATTLE_ATTR);
-  }
-  UpdateDir(): void {
-    this.Dir = this.MoveDir;
-  }
-  UpdateBeTree(_dt: number): void {}
-  ReloadBeTree(_treeName: string): void {}
-  GetBeTree(): unknown {
-    return undefined;
-  }
-  BeTreeStart(): void {}
-  BeTreePause(): void {}
-  BeTreeRestart(): void {}
-  /** Calls the hook on every equipment set of the hero, in the fight maps. */
-  CallEquipScriptObj(hook: string, args: Record<string, unknown>): void {
-    if (!battleWorld()?.IsBattleMap()) return;
-    for (const set of this.ArrSet) set.CallScriptObj(hook, args);
-  }
-  override TakeSnapShot(): Snap {
-    return { _basestate: super.TakeSnapShot() };
-  }
-  override ApplySnapShot(snap: Snap): void {
-    super.ApplySnapShot(snap._basestate as Snap);
-  }
-}
 
 /** The least objects that are no actors: bullets, panels and baskets. */
 class StandInBoardObject {

@@ -139,4 +139,12 @@ export interface MapObj {
   ArrExpObjs?: unknown[];
   GetCardPlayers?(): BattleCardPlayer[];
   AddRandomBuffByEquip?(heroId: number, randomBuffId: number): void;
+  /** The random-buff choices of the PVE stage, club boss and duplicate modes. */
+  ReqChooseRandomBuff?(heroId: number, idx: number): void;
+  OnRefreshRandomBuff?(heroId: number, success: boolean): void;
+  /** The PVE modes' result: its mask, whether the stage was passed, the stage record and a hero's level. */
+  ResultMask?: number;
+  bPass?: boolean;
+  PveStageCfg?: { stageID: number; chapterID: number };
+  GetPlayerLevel?(heroId: number): number;
 }

@@ -8,6 +8,9 @@ import Debug from "../Debug";
 import { Singleton } from "../Singleton";
 import type { FrameDataRec } from "./FrameSyncLogic";
 
+/** The local-storage key of the robot battle's record. */
+export const ROBOT_RECORD_KEY = "RobotBattleData";
+
 export interface RecordFrame {
   userid: number;
   cmd: number;

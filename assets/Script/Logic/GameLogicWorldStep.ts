@@ -10,13 +10,13 @@ import { GameObjType, MAPID, PendingMode, StageType } from "../global";
 import { battleClasses, mapLogics } from "./BattleClasses";
 import type { BattleBall, BattleBasket, BattleBullet, BattleCardPlayer, BattleMonster, BattleObject, BattlePanel, BattlePlayer } from "./BattleTypes";
 import { FrameSyncCmd, type FrameDataRec, type FrameInputType, type FrameParams } from "./FrameSyncLogic";
-import { FrameSyncRecord } from "./FrameSyncRecord";
+import { FrameSyncRecord, ROBOT_RECORD_KEY } from "./FrameSyncRecord";
 import { BattleSide, GameLogicWorldCore, removeDead, sortById, DEFAULT_RANDSEED } from "./GameLogicWorldCore";
 import { GameObjectUtil } from "./GameObjectUtil";
 import { GameSystem, copySnapshot, type WorldSnapshot } from "./GameSystem";
 import { g_scriptObjMgr } from "./ScriptObjMgr";
 
-export const ROBOT_RECORD_KEY = "RobotBattleData";
+export { ROBOT_RECORD_KEY };
 const RECORD_INTERVAL = 5000;
 
 function dispatch(name: string, ...args: unknown[]): void {

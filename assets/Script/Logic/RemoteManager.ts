@@ -42,6 +42,9 @@ import { RoomViewOps } from "./remote/RoomView";
 import { ServerConfigOps } from "./remote/ServerConfigCalls";
 import { ProfileOps } from "./remote/ProfileCalls";
 import { TaskMailOps } from "./remote/TaskMailCalls";
+import { ChatCallOps, LobbyCallOps } from "./remote/ChatCalls";
+import { SocialCallOps } from "./remote/SocialCalls";
+import { ClubCallOps } from "./remote/ClubCalls";
 
 /** The remote data object surface the states' record poll reads. */
 export interface PolledRecord {
@@ -325,7 +328,11 @@ export interface RemoteManager
     Ops<typeof DrawOps>,
     Ops<typeof GrowthOps>,
     Ops<typeof EventGiftOps>,
-    Ops<typeof GearPveOps> {}
+    Ops<typeof GearPveOps>,
+    Ops<typeof ChatCallOps>,
+    Ops<typeof LobbyCallOps>,
+    Ops<typeof SocialCallOps>,
+    Ops<typeof ClubCallOps> {}
 
 let joined = false;
 /**
@@ -360,6 +367,10 @@ function joinAreas(): void {
     GrowthOps,
     EventGiftOps,
     GearPveOps,
+    ChatCallOps,
+    LobbyCallOps,
+    SocialCallOps,
+    ClubCallOps,
   );
 }
 

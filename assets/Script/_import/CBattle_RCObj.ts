@@ -16,6 +16,7 @@ export class CBattle_RCObj extends UCVF_Stub {
     FinalUpBattleResult: { index: 18, inputs: ["<CUserGameID>", "ucDWORD", "<CUserGameID>", "int", "int", "_UCEArray<<BattleParam>>"], outputs: [] },
     StartGame: { index: 19, inputs: ["<CUserGameID>", "ucDWORD", "UCString"], outputs: ["int", "UCString"] },
     UpFrame: { index: 20, inputs: ["<CUserGameID>", "ucDWORD", "<FrameAction>"], outputs: [] },
+    UpTalentSucc: { index: 21, inputs: ["<CUserGameID>", "ucDWORD", "int"], outputs: [] },
   };
 
   FriendStartSelectCamp(p0: CUserGameID, p1: number, p2: number, context: unknown, callback: RemoteCallback | null): number {
@@ -60,5 +61,9 @@ export class CBattle_RCObj extends UCVF_Stub {
 
   UpFrame(p0: CUserGameID, p1: number, p2: FrameAction, context: unknown, callback: RemoteCallback | null): number {
     return this.invoke("UpFrame", context, callback, [p0, p1, p2]);
+  }
+
+  UpTalentSucc(p0: CUserGameID, p1: number, p2: number, context: unknown, callback: RemoteCallback | null): number {
+    return this.invoke("UpTalentSucc", context, callback, [p0, p1, p2]);
   }
 }

@@ -196,6 +196,7 @@ export class CGame_DB_RCObj extends UCVF_Stub {
     WeekCardReward: { index: 405, inputs: ["<CUserGameID>", "ucDWORD", "int"], outputs: [] },
     WeixinGrantAward: { index: 406, inputs: ["<CUserGameID>", "ucDWORD"], outputs: [] },
     WxChargeCreateOrder: { index: 407, inputs: ["<CUserGameID>", "ucDWORD", "int", "ucDWORD", "<VellInnerChargeRequest>"], outputs: ["UCString", "int"] },
+    TriggerTalent: { index: 408, inputs: ["ucINT64", "int", "int", "int", "int"], outputs: [] },
   };
 
   AddAchiNum(p0: ucINT64, p1: number, p2: number, p3: number, context: unknown, callback: RemoteCallback | null): number {
@@ -956,5 +957,9 @@ export class CGame_DB_RCObj extends UCVF_Stub {
 
   WxChargeCreateOrder(p0: CUserGameID, p1: number, p2: number, p3: number, p4: VellInnerChargeRequest, context: unknown, callback: RemoteCallback | null): number {
     return this.invoke("WxChargeCreateOrder", context, callback, [p0, p1, p2, p3, p4]);
+  }
+
+  TriggerTalent(p0: ucINT64, p1: number, p2: number, p3: number, p4: number, context: unknown, callback: RemoteCallback | null): number {
+    return this.invoke("TriggerTalent", context, callback, [p0, p1, p2, p3, p4]);
   }
 }

@@ -2,6 +2,7 @@ import { UCVF_Array, UCVF_INT, UCVF_INT64, UCVF_Record, UCVF_RemoteDataObj, UCVF
 import { CNotifyMatchRoomInfo, CPlayer_PhyInfo, CRoomInfo, CRoom_FrameInfo } from "./GroupRecords";
 import { CLockerRoomPlayer, PveHeroEquipData, SPveGameHeroEquip, SPveGameRoomUser, SPveRoomUser } from "./WireRecords";
 export { CUserData_RDObj, CUserData_GameExt_RDObj, CUserData_DynamicData_RDObj } from "./PlayerDataLayouts";
+export * from "./LobbyLayouts";
 
 /*
  * Layout classes of the synced data objects. Each declares its cells in wire order; an object
@@ -46,41 +47,6 @@ export class CGame_Match_Room_RDObj extends UCVF_RemoteDataObj {
     return "CGame_Match_Room_RDObj";
   }
   RoomInfo = new CNotifyMatchRoomInfo();
-}
-
-/** Layout of a world-chat channel. */
-export class CGameChatData_RDObj extends UCVF_RemoteDataObj {
-  override get ClassName(): string {
-    return "CGameChatData_RDObj";
-  }
-}
-
-/** Layout of the server notices of a channel. */
-export class CNoticeData_RDObj extends UCVF_RemoteDataObj {
-  override get ClassName(): string {
-    return "CNoticeData_RDObj";
-  }
-}
-
-/** Layout of the player's social-platform data. */
-export class CPlatform_Userdata_Ext_RDObj extends UCVF_RemoteDataObj {
-  override get ClassName(): string {
-    return "CPlatform_Userdata_Ext_RDObj";
-  }
-}
-
-/** Layout of the player's platform dialogs. */
-export class CPlatform_Dialog_RDObj extends UCVF_RemoteDataObj {
-  override get ClassName(): string {
-    return "CPlatform_Dialog_RDObj";
-  }
-}
-
-/** Layout of a platform group. */
-export class CPlatGroup_RDObj extends UCVF_RemoteDataObj {
-  override get ClassName(): string {
-    return "CPlatGroup_RDObj";
-  }
 }
 
 /** Layout of a custom room: its progress, owner, chat line and six seats. */
@@ -139,34 +105,6 @@ export class SPveRoomUserGroup extends UCVF_RemoteDataObj {
   stage = new UCVF_INT();
   userAry = new UCVF_Array<SPveRoomUser>(SPveRoomUser);
   equipAry = new UCVF_Array<PveHeroEquipData>(PveHeroEquipData);
-}
-
-/** Layout of a public lobby scene. */
-export class CPublicScene_RDObj extends UCVF_RemoteDataObj {
-  override get ClassName(): string {
-    return "CPublicScene_RDObj";
-  }
-}
-
-/** Layout of a team scene. */
-export class CTeamScene_RDObj extends UCVF_RemoteDataObj {
-  override get ClassName(): string {
-    return "CTeamScene_RDObj";
-  }
-}
-
-/** Layout of the hall's server snapshot. */
-export class CHallServerSnapshot_RDObj extends UCVF_RemoteDataObj {
-  override get ClassName(): string {
-    return "CHallServerSnapshot_RDObj";
-  }
-}
-
-/** Layout of the player's club. */
-export class CClub_DynamicData_RDObj extends UCVF_RemoteDataObj {
-  override get ClassName(): string {
-    return "CClub_DynamicData_RDObj";
-  }
 }
 
 /** Layout of a PVE battle's on-site record: start, state, relay room, players and their equipment. */

@@ -1124,10 +1124,10 @@ export class MsgPack extends UCVF_ProData {
 registerRecord(MsgPack);
 
 export class CPlatform_Following extends UCVF_ProData {
-  static override CLASS_INFO = "CPlatform_Following{ucINT64 PlatID;int IsMutual;int FollowingIndex;}";
+  static override CLASS_INFO = "CPlatform_Following{ucINT64 PlatID;int IsMutual;ucINT64 FollowingIndex;}";
   declare PlatID: ucINT64;
   declare IsMutual: number;
-  declare FollowingIndex: number;
+  declare FollowingIndex: ucINT64;
 }
 registerRecord(CPlatform_Following);
 
@@ -1330,8 +1330,27 @@ export class FestivalCaiYuanGunGunDataItemOneDayModel extends UCVF_ProData {
 }
 registerRecord(FestivalCaiYuanGunGunDataItemOneDayModel);
 
+/** One player in a lobby or team scene: where and how the avatar stands, who it is and what it wears. */
 export class SceneUserStatus extends UCVF_ProData {
-  static override CLASS_INFO = "SceneUserStatus{ucINT64 userID;}";
+  static override CLASS_INFO =
+    "SceneUserStatus{ucINT64 userID;int xPos;int yPos;int dir;int status;UCString headPic;UCString nickName;ucINT64 followerID;int followIsActive;int level;int gender;int titleHero;int titleRank;int stars;int gameIdx;int roomIdx;int startTime;int clothDatas[10];}";
   declare userID: ucINT64;
+  declare xPos: number;
+  declare yPos: number;
+  declare dir: number;
+  declare status: number;
+  declare headPic: string;
+  declare nickName: string;
+  declare followerID: ucINT64;
+  declare followIsActive: number;
+  declare level: number;
+  declare gender: number;
+  declare titleHero: number;
+  declare titleRank: number;
+  declare stars: number;
+  declare gameIdx: number;
+  declare roomIdx: number;
+  declare startTime: number;
+  declare clothDatas: number[];
 }
 registerRecord(SceneUserStatus);

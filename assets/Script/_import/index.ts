@@ -13,3 +13,4 @@ export { CPveBattle_RCObj } from "./CPveBattle_RCObj";
 export { CPlatform_Hall_RCObj } from "./CPlatform_Hall_RCObj";
 export * from "./PlayerRecords";
 export * from "./GroupRecords";
+export * from "./LobbyRecords";

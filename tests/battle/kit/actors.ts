@@ -1,17 +1,71 @@
 import { assetManager } from "../../../runtime/engine/index";
 import { GameExcelOps } from "../../../assets/Script/gamemanager/GameManagerExcel";
 import { mapLogics } from "../../../assets/Script/Logic/BattleClasses";
-import { MapLogicBase, type StandInPlayer } from "../../../assets/Script/Logic/BattleStandIns";
+import { MapLogicBase } from "../../../assets/Script/Logic/BattleStandIns";
+import type { BattlePlayer, EquipSetLike, Snap } from "../../../assets/Script/Logic/BattleTypes";
+import { XAttribute } from "../../../assets/Script/Logic/XAttribute";
+import { XBase } from "../../../assets/Script/Logic/XBase";
 import { GameLogicWorld } from "../../../assets/Script/Logic/GameLogicWorld";
 import { GameObjectUtil } from "../../../assets/Script/Logic/GameObjectUtil";
 import { g_scriptObjMgr, type HookArgs } from "../../../assets/Script/Logic/ScriptObjMgr";
 import { StatusObjList } from "../../../assets/Script/Logic/scriptobj/status/StatusObjList";
 import { statusScript, type StatusHookName } from "../../../assets/Script/Logic/scriptobj/status/StatusScript";
-import type { XBase } from "../../../assets/Script/Logic/XBase";
 import type { GAME_STATUS } from "../../../assets/Script/Logic/XStatus";
-import { MAPID, StageType } from "../../../assets/Script/global";
+import { GameObjType, MAPID, StageType } from "../../../assets/Script/global";
 import { useRepoAssets } from "../../kit/assets";
+import type { BattleHost } from "../../../assets/Script/BattleHost";
 import { FakeBattleState, installHost, type TestHostHandle } from "./host";
+
+/**
+ * A bare hero for the base actor's checks: a base actor of kind Player with the hero's attribute
+ * lists and no states, stepping nothing beyond the base actor.
+ */
+export class BareHero extends XBase implements BattlePlayer {
+  Seat = 0;
+  ServerID = "";
+  Star = 0;
+  SkillLevel = 0;
+  CurHolyRelic: unknown = undefined;
+  HolyRelicId = 0;
+  HolyRelicStar = 0;
+  HolyRelicLv = 0;
+  SkinId = 0;
+  ArrSet: EquipSetLike[] = [];
+  constructor(heroId: number, id: number) {
+    super(heroId, id);
+    this.ObjType = GameObjType.Player;
+  }
+  SetPosZ(z: number): void {
+    this.Position.z = z;
+  }
+  SetPeakHeroAry(_text: string): void {}
+  override Init(): void {
+    this.RegisterAttr(XAttribute.BASE_ATTR);
+    this.RegisterAttr(XAttribute.BASKET_ATTR);
+    if (world()?.IsBattleMap()) this.RegisterAttr(XAttribute.BATTLE_ATTR);
+  }
+  UpdateDir(): void {
+    this.Dir = this.MoveDir;
+  }
+  UpdateBeTree(_dt: number): void {}
+  ReloadBeTree(_treeName: string): void {}
+  GetBeTree(): unknown {
+    return undefined;
+  }
+  BeTreeStart(): void {}
+  BeTreePause(): void {}
+  BeTreeRestart(): void {}
+  CallEquipScriptObj(hook: string, args: Record<string, unknown>): void {
+    if (!world()?.IsBattleMap()) return;
+    for (const set of this.ArrSet) set.CallScriptObj(hook, args);
+  }
+  override TakeSnapShot(): Snap {
+    return { _basestate: super.TakeSnapShot() };
+  }
+  override ApplySnapShot(snap: Snap): void {
+    super.ApplySnapShot(snap._basestate as Snap);
+  }
+}
 
 /**
  * Loads design tables from the repository's fixture files through the game manager's own table
@@ -86,8 +140,60 @@ export function startActorWorld(map: number = MAPID.match1v1, setup?: () => void
   return handle;
 }
 
+/** The design tables a hero reads: hero and level rows, skills, statuses and gear. */
+export const HERO_TABLES = [
+  "StatusList", "hero", "herolevel", "herolevel_multiplayer", "skillLevel", "equip", "equiplevel", "setpool", "holyrelic", "holyreliclevel",
+];
+
+/** One hero of a hero world; unset fields give the local blue hero 1001 at x −5 on the floor. */
+export interface HeroSpec {
+  heroId?: number;
+  side?: number;
+  x?: number;
+  y?: number;
+  seat?: number;
+  serverId?: number;
+  skillLevel?: number;
+  relic?: { id: number; star: number; level: number };
+}
+
+const STAGE_OF_MAP = new Map<number, number>([
+  [MAPID.match1v1, StageType.Rank],
+  [MAPID.pvestage, StageType.Pve],
+  [MAPID.duplicate, StageType.Duplicate],
+  [MAPID.ai2v2, StageType.Match],
+]);
+
+/**
+ * A robot battle whose mode makes real heroes from the fixture rows through the world's own
+ * factory: by default the local hero 1001 (seat 0, blue, x −5) and hero 1002 (seat 1, red, x 5).
+ */
+export function startHeroWorld(
+  map: number = MAPID.match1v1,
+  specs: HeroSpec[] = [{}, { heroId: 1002, side: 2, x: 5, seat: 1, serverId: 2 }],
+  over: Partial<BattleHost> = {},
+  stageType: number = STAGE_OF_MAP.get(map) ?? StageType.Rank,
+): TestHostHandle {
+  loadTables(...HERO_TABLES);
+  const state = new FakeBattleState();
+  state.StageType = stageType;
+  const handle = installHost({ IsAIPlaying: () => true, GetRoomUserCnt: () => (map === MAPID.ai2v2 ? 4 : 2), ...over }, state);
+  mapLogics.set(map, (id) => {
+    const mode = new MapLogicBase(id);
+    mode.Init = () => {
+      for (const [i, h] of specs.entries()) {
+        const r = h.relic ?? { id: 0, star: 0, level: 0 };
+        world().CreateGamePlayer(h.seat ?? i, h.heroId ?? 1001, 0, h.serverId ?? i + 1, h.side ?? 1, 1, h.x ?? -5, h.y ?? GameObjectUtil.INIT_POS_Y, 0, 3, r.id, r.star, r.level, h.skillLevel ?? 1);
+      }
+    };
+    return mode;
+  });
+  world().Init();
+  return handle;
+}
+
 export function heroes(): [XBase, XBase] {
-  const list = world().GetMapPlayer() as unknown as StandInPlayer[];
+  const list = world().GetMapPlayer() as unknown as XBase[];
   return [list[0], list[1]];
 }
 

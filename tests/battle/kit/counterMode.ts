@@ -1,7 +1,9 @@
 import { battleClasses, mapLogics } from "../../../assets/Script/Logic/BattleClasses";
-import { StandInBullet, StandInMonster, StandInPlayer } from "../../../assets/Script/Logic/BattleStandIns";
+import { StandInBullet, StandInMonster } from "../../../assets/Script/Logic/BattleStandIns";
 import type { BattlePlayer, MapObj, Snap } from "../../../assets/Script/Logic/BattleTypes";
 import { FrameSyncCmd, convertFromFrameData, type FrameDataRec } from "../../../assets/Script/Logic/FrameSyncLogic";
+import { GameObjectUtil } from "../../../assets/Script/Logic/GameObjectUtil";
+import { XPlayer } from "../../../assets/Script/Logic/XPlayer";
 import { GameLogicWorld } from "../../../assets/Script/Logic/GameLogicWorld";
 import { statusScript } from "../../../assets/Script/Logic/scriptobj/status/StatusScript";
 import { FS_ToFix } from "../../../assets/Script/utils/FsUtils";
@@ -10,17 +12,19 @@ import { loadTables, useStatusScripts } from "./actors";
 import { ME, ROBOT } from "./host";
 
 /**
- * A small deterministic battle for the determinism checks: two heroes that walk and jump on
- * commands and draw from the world's generator, bullets with a life that spawn from draws and die,
- * a monster, a basket and a panel, and a mode that counts. The heroes are base actors: a jump or a
+ * A small deterministic battle for the determinism checks: two real heroes that wait in the battle
+ * pose, stand at the kick-off and then walk, stop and jump on commands, bullets with a life that
+ * spawn from draws and die, a monster, a basket and a panel, and a mode that counts. A jump or a
  * skill adds a stack of the ticking haste status 90020, and a lucky draw the scripted focus status
- * 90021, whose script draws too and ends it. Every value that a step changes is in a snapshot. Each
- * later battle issue adds its own objects to these checks.
+ * 90021, whose script draws too and ends it; a jump also throws the hero up. Every value that a step
+ * changes is in a snapshot. Each later battle issue adds its own objects to these checks.
  */
 const world = () => GameLogicWorld.getInstance();
 
 export const HASTE = 90020;
 export const FOCUS = 90021;
+/** The mode stands the heroes after this much battle time. */
+export const KICK_OFF_MS = 99;
 
 /** The focus status's script: every tick adds a draw to its parameter; past 30 it ends itself. */
 export const focusScript = statusScript(903, {
@@ -32,20 +36,14 @@ export const focusScript = statusScript(903, {
   },
 });
 
-export class CounterPlayer extends StandInPlayer {
-  vx = 0;
+export class CounterPlayer extends XPlayer {
   vy = 0;
   score = 0;
-  override processActionFrame(frame: unknown): void {
+  override processActionFrame(frame: unknown): boolean {
+    const taken = super.processActionFrame(frame);
     const f = convertFromFrameData(frame as FrameDataRec);
     const p = (f.info ?? {}) as Record<string, number>;
     switch (f.cmd) {
-      case FrameSyncCmd.move:
-        this.vx = FS_ToFix(p.rx / 1000);
-        break;
-      case FrameSyncCmd.stop:
-        this.vx = 0;
-        break;
       case FrameSyncCmd.jump:
         if (this.vy === 0) this.vy = 0.05;
         this.AddStatusBySrc(HASTE, 1);
@@ -55,12 +53,13 @@ export class CounterPlayer extends StandInPlayer {
         world().CreateBullet(this.uID, 5001, this.Position.x, this.Position.y, p.tarx, p.tary, 0, 1, this.MoveDir);
         break;
     }
+    return taken;
   }
   override Update(dt: number): void {
-    this.Position.x = FS_ToFix(this.Position.x + this.vx * dt);
-    if (this.vy !== 0 || this.Position.y > 0) {
-      this.Position.y = FS_ToFix(Math.max(0, this.Position.y + this.vy * dt));
-      this.vy = this.Position.y === 0 ? 0 : FS_ToFix(this.vy - 0.0002 * dt);
+    const floor = GameObjectUtil.INIT_POS_Y;
+    if (this.vy !== 0 || this.Position.y > floor) {
+      this.SetPosY(Math.max(floor, this.Position.y + this.vy * dt));
+      this.vy = this.Position.y === floor ? 0 : FS_ToFix(this.vy - 0.0002 * dt);
     }
     if (world().RandomInt(1, 100) > 97) {
       this.score += 1;
@@ -69,11 +68,10 @@ export class CounterPlayer extends StandInPlayer {
     super.Update(dt);
   }
   override TakeSnapShot(): Snap {
-    return { ...super.TakeSnapShot(), vx: this.vx, vy: this.vy, score: this.score };
+    return { ...super.TakeSnapShot(), vy: this.vy, score: this.score };
   }
   override ApplySnapShot(s: Snap): void {
     super.ApplySnapShot(s);
-    this.vx = s.vx as number;
     this.vy = s.vy as number;
     this.score = s.score as number;
   }
@@ -119,13 +117,16 @@ export class CounterMode implements MapObj {
   counter = 0;
   spawns = 0;
   over = false;
-  /** The battle ends after this much world time; 0 never. */
+  kickedOff = false;
+  /** The battle ends in a draw after this much world time; 0 never. */
   static endAfter = 0;
   constructor(public MapID: number) {}
   Init(): void {
     const w = world();
-    w.CreateGamePlayer(0, 1001, 0, ME, 1, 1, -5, 0, 0, 1);
-    w.CreateGamePlayer(1, 1002, 0, ROBOT, 2, 1, 5, 0, 0, 1);
+    const floor = GameObjectUtil.INIT_POS_Y;
+    w.CreateGamePlayer(0, 1001, 0, ME, 1, 1, -5, floor, 0, 1, 0, 0, 0, 1);
+    w.CreateGamePlayer(1, 1002, 0, ROBOT, 2, 1, 5, floor, 0, 1, 0, 0, 0, 1);
+    for (const p of w.GetMapPlayer()) (p as XPlayer).OnInitMatch();
     w.CreateBasket(1, 1, 1, -17.75, 5.75);
     w.CreatePanel(7, 0, 2, 4, 1);
     w.CreateGameMonster(1001, 2, 1, 8, 0);
@@ -133,11 +134,15 @@ export class CounterMode implements MapObj {
   Update(dt: number): void {
     this.counter += dt;
     const w = world();
+    if (!this.kickedOff && this.counter >= KICK_OFF_MS) {
+      this.kickedOff = true;
+      for (const p of w.GetMapPlayer()) (p as XPlayer).InitMatchImpl();
+    }
     if (w.RandomInt(0, 19) === 0) {
       this.spawns += 1;
       w.CreateBullet(0, 5002, 0, 1, 0, 0, 0, 1, 1);
     }
-    if (CounterMode.endAfter > 0 && w.now >= CounterMode.endAfter) this.over = true;
+    if (!this.over && CounterMode.endAfter > 0 && w.now >= CounterMode.endAfter) this.OnGameOver();
   }
   UpdatePlayer(_p: BattlePlayer): void {}
   get IsGameOver(): boolean {
@@ -146,24 +151,29 @@ export class CounterMode implements MapObj {
   get CDTime(): number {
     return 90000 - this.counter;
   }
+  /** A draw: every hero stands in its game-over state. */
   OnGameOver(): void {
     this.over = true;
+    const w = world();
+    w.WinerSide = 0;
+    for (const p of w.GetMapPlayer()) (p as XPlayer).OnGameOver();
   }
   Dispose(): void {}
   TakeSnapShot(): Snap {
-    return { counter: this.counter, spawns: this.spawns, over: this.over };
+    return { counter: this.counter, spawns: this.spawns, over: this.over, kickedOff: this.kickedOff };
   }
   ApplySnapShot(s: Snap | null): void {
     if (!s) return;
     this.counter = s.counter as number;
     this.spawns = s.spawns as number;
     this.over = s.over as boolean;
+    this.kickedOff = s.kickedOff as boolean;
   }
 }
 
-/** The counter battle's classes on the one-against-one map, with its status rows and script. */
+/** The counter battle's classes on the one-against-one map, with its hero and status rows and script. */
 export function useCounterBattle(): void {
-  loadTables("StatusList");
+  loadTables("StatusList", "hero", "herolevel", "skillLevel");
   useStatusScripts(focusScript);
   battleClasses.XPlayer = CounterPlayer;
   battleClasses.XBullet = CounterBullet;

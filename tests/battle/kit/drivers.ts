@@ -1,10 +1,10 @@
 import { clock } from "../../../runtime/core/index";
-import type { BattleRoomHooks, RemoteFrameLike } from "../../../assets/Script/BattleHost";
+import type { BattleHost, BattleRoomHooks, RemoteFrameLike } from "../../../assets/Script/BattleHost";
 import { FrameSyncRecord } from "../../../assets/Script/Logic/FrameSyncRecord";
 import { userIdOf, type FrameActionRec, type FrameParams } from "../../../assets/Script/Logic/FrameSyncLogic";
 import { GameLogicWorld } from "../../../assets/Script/Logic/GameLogicWorld";
 import { PendingMode } from "../../../assets/Script/global";
-import { useCounterBattle } from "./counterMode";
+import { CounterMode, useCounterBattle } from "./counterMode";
 import { installHost, installRobotHost, ROBOT, serverRoom, type TestHostHandle } from "./host";
 import { hashOf, snapshotOf, type Trace } from "./snapshot";
 
@@ -63,12 +63,19 @@ export interface RobotRun {
 
 /**
  * A robot battle of the counter mode: the client is its own frame server at the given engine
- * frame rate, and the script's commands go through the world's sendFrame.
+ * frame rate, and the script's commands go through the world's sendFrame; it may end in a draw.
  */
-export function runRobotBattle(ms: number, script: ScriptedCommand[], rate: FrameRate = [16], plant?: (frame: number) => void): RobotRun {
+export function runRobotBattle(
+  ms: number,
+  script: ScriptedCommand[],
+  rate: FrameRate = [16],
+  plant?: (frame: number) => void,
+  opts: { host?: Partial<BattleHost>; endAfter?: number } = {},
+): RobotRun {
   clock.useManual(START_MS);
-  const handle = installRobotHost();
+  const handle = installRobotHost(opts.host);
   useCounterBattle();
+  CounterMode.endAfter = opts.endAfter ?? 0;
   FrameSyncRecord.getInstance().CreateRecord();
   const world = GameLogicWorld.getInstance();
   world.Init();
@@ -92,7 +99,7 @@ export interface ServerRun {
  * raises the frame number with wall time; the client predicts (mode Quick) and lets local time
  * pass every engine frame.
  */
-export function runServerBattle(ms: number, script: ScriptedCommand[], rate: FrameRate, tamper?: (w: GameLogicWorld) => void): ServerRun {
+export function runServerBattle(ms: number, script: ScriptedCommand[], rate: FrameRate, tamper?: (w: GameLogicWorld) => void, extra: Partial<BattleHost> = {}): ServerRun {
   clock.useManual(START_MS);
   const serverFrames: RemoteFrameLike[] = [];
   let frameNum = 0;
@@ -114,6 +121,7 @@ export function runServerBattle(ms: number, script: ScriptedCommand[], rate: Fra
       serverFrames.push({ userid: userIdOf(a.playerid.DBIndex, a.playerid.Index), cmd: a.cmd, duration: 0, lastUpdateFrameId: frameNum, info: a.info.slice(0, 5) });
       reply(0, "成功");
     },
+    ...extra,
   });
   useCounterBattle();
   const world = GameLogicWorld.getInstance();

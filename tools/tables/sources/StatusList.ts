@@ -87,5 +87,14 @@ export default defineTable({
     practice(90020, 1, "练习加速", { overlap: 1, rule: 1, holdOn: 1, perSecond: 500, attrTicks: 2, counts: 4, max: 3, change: [3, 10, 1] }),
     // the counter battle's focus: ticks every 330 ms through script 903 until the script ends it
     practice(90021, 1, "练习凝神", { script: 903, holdOn: 1, perSecond: 330, counts: 0 }),
+    // the hero's flags: confused, no jump, passes through bodies, locked direction
+    practice(90030, 1, "练习混乱", { counts: 0, effects: "16" }),
+    practice(90031, 1, "练习禁跳", { counts: 0, effects: "10" }),
+    practice(90032, 1, "练习穿身", { counts: 0, effects: "18" }),
+    practice(90033, 1, "练习锁向", { counts: 0, effects: "28" }),
+    // a sad idle animation, with or without the ball
+    practice(90034, 1, "练习沮丧", { counts: 0, clientEffect: "26;25", effectParam: "act_hero_sad" }),
+    // the death status: the hero counts as dead while it lasts
+    practice(44444, 1, "死亡", { counts: 0 }),
   ],
 });

@@ -8,7 +8,12 @@ export default defineTable({
     [22001, 1, 1, 1, 2, 1, "equip_22001"],
     [22002, 2, 1, 1, 1, 1, "equip_22002"],
     [22003, 3, 1, 2, 0, 0, "equip_22003"],
+    // the four pieces of set 2
+    [22004, 1, 1, 1, 0, 2, "equip_22004"],
+    [22005, 2, 1, 1, 0, 2, "equip_22005"],
+    [22006, 3, 1, 1, 0, 2, "equip_22006"],
+    [22007, 4, 1, 1, 0, 2, "equip_22007"],
     // a third piece of set 1, for its second level
-    [22004, 4, 1, 1, 0, 1, "equip_22004"],
+    [22008, 4, 1, 1, 0, 1, "equip_22008"],
   ],
 });

@@ -31,5 +31,9 @@ export default defineTable({
     [1002, "贝塔", 2, 2, "1.1;2.3", 1, 3002, 0.12, "Hero|1002/1002", 100, "50005", "null", "null", "null", 3,
       600, 50, "head_1002", "AI_alpha", ...effects, ...charms, 0, 0, 300, 350, 320, 280, 0, 2002, "skill_50005",
       "talent_2002", "null", 2, 1, "null", ...attack, ...air],
+    // a practice hero of body width 2 whose combo Right, Left, Right fires its skill 50004 on a jump
+    [1004, "伽马", 2, 1, "2;2.4", 1, 3004, 0.12, "Hero|1004/1004", 100, "50004|1", "null", "3|7|3", "null", 3,
+      600, 50, "head_1004", "AI_alpha", ...effects, ...charms, 0, 0, 300, 350, 320, 280, 0, 2004, "skill_50004",
+      "talent_2004", "null", 1, 1, "null", ...attack, ...air],
   ],
 });

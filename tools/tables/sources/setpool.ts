@@ -8,5 +8,8 @@ export default defineTable({
     [1, 3, "22001;22002;22003", 5000, "equip_1", 1, 2, "p31|500", "null"],
     [1, 0, "null", 0, "equip_ignored", 2, 3, "31|500;p30|20", "10002|1"],
     [1, 0, "null", 0, "equip_ignored", 3, 4, "null", "10002|2"],
+    // a set of two levels at 2 and 4 pieces whose script 7 may fire once every 5000 ms
+    [2, 2, "22004;22005;22006;22007", 5000, 7, 1, 2, "31|10", "null"],
+    [2, 0, "null", 0, 0, 2, 4, "p30|10", "null"],
   ],
 });

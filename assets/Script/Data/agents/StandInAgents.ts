@@ -89,6 +89,12 @@ export class FriendAgent extends StandInAgent {
   }
   GetReqFriendsAry(): void {}
   ParseMobileNameHead(): void {}
+  /** The platform id of a player id text: its first two digits the database index, the rest the index. */
+  changeToCPlatID(text: string): { DBIndex: number; Index: number } {
+    return { DBIndex: Number(text.slice(0, 2)) || 0, Index: Number(text.slice(2)) || 0 };
+  }
+  /** Fetches the latest private messages with a player; no conversation is kept yet. */
+  getFriendMsg(_idText: string): void {}
 }
 
 /** The club fields that the player's base record pushes; the club itself comes with the club agent. */
@@ -147,6 +153,16 @@ export class ClubAgent extends StandInAgent {
   checkNeedShowBossRedpoint(): boolean {
     return false;
   }
+  /** The player's club id, 0 when none. */
+  getSelfClubId(): number {
+    return this.clubId;
+  }
+  /** Fetches the club's applicants again; no list is kept yet. */
+  remoteGetClubApplyList(): void {}
+  /** Fetches the club's tasks again; no list is kept yet. */
+  remoteOpenClubTask(): void {}
+  /** A member's activity change; no club details are kept yet to take the club's total. */
+  DynamicChangeActivate(_record: unknown): void {}
 }
 
 export class CodexAgent extends StandInAgent {
@@ -229,6 +245,14 @@ export enum eGachaNumType {
 
 export class GachaAgent extends StandInAgent {
   onTotalGachaCntChange(): void {}
+  /** The player's total draws; none yet. */
+  getTotalGachaCnt(): number {
+    return 0;
+  }
+  /** The wished hero of a rarity that is off cool-down; 0 (none) while wishes are not held. */
+  getPointHeroByRare(_rarity: number): number {
+    return 0;
+  }
   remoteOpenGachaPointPage(): void {}
   /** The number of draws of a draw size (1 for a size it does not know). */
   getGachaTimesByType(size: number): number {
@@ -309,7 +333,24 @@ export class GiftAgent extends StandInAgent {
   ReceiveList: { isDrawn: number }[] = [];
   AskList: unknown[] = [];
 }
-export class ChatAgent extends StandInAgent {}
+/** The chat channel state that the chat calls keep; the chat lists come with the chat agent. */
+export class ChatAgent extends StandInAgent {
+  /** the world chat channel the player is in, -1 before the first link */
+  chatChannel = -1;
+  /** the channel's player count */
+  chatNum = -1;
+  /** the count of all chat players */
+  AllUserNum = 1;
+  private _chanelList: number[] = [];
+  get chanelList(): number[] {
+    return this._chanelList;
+  }
+  /** The channel numbers, kept in rising order; the chat screens refresh. */
+  set chanelList(list: number[]) {
+    this._chanelList = [...list].sort((a, b) => a - b);
+    EventMgr.getInstance().DispatchEvent("refresh_chat_info");
+  }
+}
 export class SeasonAgent extends StandInAgent {}
 export class RankListAgent extends StandInAgent {}
 export class VipAgent extends StandInAgent {
@@ -397,8 +438,18 @@ export class CircleTableAgent extends StandInAgent {
   }
 }
 export class PrayTableAgent extends StandInAgent {}
-export class LockerRoomAgent extends StandInAgent {}
-export class SelectHeroAgent extends StandInAgent {}
+export class LockerRoomAgent extends StandInAgent {
+  /** The battle room's team-room id as text; "0" while no room is held. */
+  getEndPlayLockerRoomIdStr(): string {
+    return "0";
+  }
+}
+export class SelectHeroAgent extends StandInAgent {
+  /** The match id: "default" while no room is held. */
+  getMatchUUID(): string {
+    return "default";
+  }
+}
 export class GenericTaskAgent extends StandInAgent {}
 /** One task of a generic activity. */
 export interface GenericTaskLike {

@@ -3,6 +3,24 @@ import Debug from "../../Debug";
 import { gameCore } from "../../GameCoreRef";
 import { Singleton } from "../../Singleton";
 
+/** A robot's tree: it runs on its blackboard and ticks once 120 ms have gathered. */
+export interface HeroTree {
+  Start(bb: Blackboard): void;
+  Pause(bb: Blackboard): void;
+  Restart(bb: Blackboard): void;
+  IsRunning(bb: Blackboard): boolean;
+  Ticking(dt: number, bb: Blackboard, hero: unknown): void;
+  Dispose(): void;
+}
+
+/** A robot's own memory of its tree's nodes. */
+export class Blackboard {
+  private _values = new Map<string, unknown>();
+  Clear(): void {
+    this._values.clear();
+  }
+}
+
 /**
  * The robots' behaviour trees. This first version loads the 19 tree files and keeps their
  * documents; building and running trees comes with the robots.
@@ -42,6 +60,11 @@ export class BehaviorTreeMgr extends Singleton {
         this._treeJSONFiles.set(name, json);
       });
     }
+  }
+
+  /** A new instance of a tree by name: none until trees are built from their documents. */
+  InstantiateHeroTree(_treeName: string): HeroTree | undefined {
+    return undefined;
   }
 
 }

@@ -179,10 +179,6 @@ export const GrowthOps = {
   OpenShowHeroPage(this: RemoteManager, context: Ctx, callback: Cb): number {
     return this.Request(warn("OpenShowHeroPage"), (cb) => this.Game_DB_RCObj.OpenShowHeroPage(this.UserID, this.key, this, cb), context, callback);
   },
-  /** The heroes and skins the player's card shows, by show type. */
-  UpShowHeros(this: RemoteManager, showType: number, heroIds: number[], skinIds: number[], context: Ctx, callback: Cb): number {
-    return this.Request(warn("UpShowHeros", { convert: none }), (cb) => this.Game_DB_RCObj.UpShowHeros(this.UserID, this.key, showType, heroIds, skinIds, this, cb), context, callback);
-  },
   OpenHeadFramePage(this: RemoteManager, context: Ctx, callback: Cb): number {
     return this.Request(warn("OpenHeadFramePage"), (cb) => this.Game_DB_RCObj.OpenHeadFramePage(this.UserID, this.key, this, cb), context, callback);
   },

@@ -103,6 +103,18 @@ export const HeroSelectOps = {
     return this.Request({ name: "UpRobotBattleResult", fail: "always" }, (cb) => this.Game_DB_RCObj.FinalUpRobotBattleResult(this.UserID, this.key, this.GetBattleParam(value), list, this, cb), context, callback);
   },
 
+  /** The robot battle's talent report: the player's id as the 64-bit pair of index and database index; every reply reaches the caller. */
+  TriggerTalent(this: RemoteManager, heroId: number, talentId: number, star: number, count: number, context: Ctx, callback: CallerCallback): number {
+    const id = new ucINT64(this.UserID.Index, this.UserID.DBIndex);
+    return this.Request({ name: "TriggerTalent", fail: "always" }, (cb) => this.Game_DB_RCObj.TriggerTalent(id, heroId, talentId, star, count, this, cb), context, callback);
+  },
+
+  /** The server battle's talent report, on the battle record's service; nothing goes while no battle is linked. */
+  UpTalentSucc(this: RemoteManager, count: number, context: Ctx, callback: CallerCallback): number {
+    if (!this.Battle_RCObj.Linked) return 0;
+    return this.Request({ name: "UpTalentSucc", fail: "always" }, (cb) => this.Battle_RCObj.UpTalentSucc(this.UserID, this.key, count, this, cb), context, callback);
+  },
+
   /** Leaves the rank team (if any) before joining another room or team; no reply is awaited. */
   LeaveRankTeamByJoinOther(this: RemoteManager): void {
     const id = this.GetRankTeamInfo().inRankTeamID;

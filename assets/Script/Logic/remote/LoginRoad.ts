@@ -476,6 +476,7 @@ function adultFlag(): number {
   }
 }
 
-const MINORS_TEXT =
+/** The minors' play-time notice of the native message box. */
+export const MINORS_TEXT =
   "[防沉迷]亲爱的玩家，根据国家新闻出版署发布的《关于防止未成年人沉迷网络游戏的通知》《关于进一步严格管理切实防止未成年人沉迷网络游戏的通知》，未成年玩家仅可在周五、周六、周日和法定节假日每日的20时至21时登录游戏。请合理安排游戏时间，注意休息哦~";
 

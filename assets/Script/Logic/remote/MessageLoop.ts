@@ -141,12 +141,4 @@ export const MessageLoopOps = {
       if (!this.CPlatUserData_RDObj.KeepAlive()) this.PlatLinked = 0;
     }
   },
-
-  /** Joins the world chat again: relinks the channel the chat agent knows; asking the hall for one comes with the chat calls. */
-  enterWorldChat(this: RemoteManager): void {
-    const chat = RemoteLinks.localPlayer()?.ChatAgent as Agent;
-    const channel = chat?.chatChannel;
-    if (channel !== undefined && channel !== null && channel !== "") this.UnstableLinkChatData(channel as number);
-    else Debug.log("enterWorldChat: no channel yet");
-  },
 };

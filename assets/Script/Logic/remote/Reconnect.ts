@@ -95,7 +95,7 @@ export const ReconnectOps = {
       }
       if (code !== 0) return giveUp("the game record did not link", code);
       const ext = this.Hall_UserData_GameExt_RDObj;
-      if (ext.SceneInfo.Value.SceneID > 0) RemoteLinks.exitPublicScene();
+      if (ext.SceneInfo.Value.SceneID > 0) this.ExitPublicScene();
       const pve = ext.PveBattleInfo.Value;
       if (pve.OffRoomIdx !== -1) {
         RemoteLinks.leavePveRoom(pve.OffRoomIdx, pve.PveType);

@@ -11,8 +11,12 @@ import { TextUtils } from "../../utils/TextUtils";
 import Debug from "../../Debug";
 import { GameTable } from "../../GameTable";
 import { battleWorldRef } from "../../BattleWorldRef";
+import { BroadCast } from "../../GameUI/main/BroadCast";
 import { TeamAgent } from "../../Data/TeamAgent";
 import { AppConfig } from "../../AppConfig";
+import { UIPageIDs } from "../../UIPageIDs";
+import { UserInfo } from "../../GameUI/userinfo/UserInfo";
+import { CheckSensitiveWords } from "../../utils/CheckSensitiveWords";
 
 /** What the network manager calls on the host adapter; members an adapter lacks are skipped. */
 export interface HostLike {
@@ -26,6 +30,7 @@ export interface HostLike {
   restartGame?(): void;
   exitGame?(): void;
   taLogout?(): void;
+  GetTokenStr?(): string;
   shareMgr?: { ParseEnterGameQuery?(): void; navigateInfomation?: string[] };
   subscribeMgr?: { remoteGetSubscribeInfo?(): void };
   GetPayAccount?(): number;
@@ -41,6 +46,9 @@ export interface ServerRowLike {
 }
 
 type Agent = Record<string, unknown> | null | undefined;
+
+/** The analytics builders that the feature calls report through by name. */
+type ReportName = "Gacha" | "CostItems" | "GetItems" | "Chat" | "GuideComplete" | "UseExperiCard" | "equipDecompose" | "HolyRelicDecompose";
 
 function call(obj: unknown, method: string, ...args: unknown[]): boolean {
   const fn = (obj as Record<string, unknown> | null | undefined)?.[method];
@@ -131,7 +139,7 @@ export const RemoteLinks = {
     else Debug.warn("dialog not shown (no dialog page yet):", title, message);
   },
   nativeMessageBox(text: string, size: number, callback: () => void): void {
-    EventMgr.getInstance().DispatchEvent(EventType.SDK_POP_MESSAGE, text, size, callback);
+    EventMgr.getInstance().DispatchEvent(EventType.SDK_POP_MESSAGE, text, callback, size);
   },
   showLoadingMask(): void {
     UIManager.ShowLoadingMask();
@@ -142,26 +150,27 @@ export const RemoteLinks = {
 
   // ---- analytics ----
   loginServerRet(tag: string, code: number, result?: string): void {
-    call(TAEvent, "LoginServerRet", tag, code, result);
+    TAEvent.LoginServerRet(tag, code, result);
   },
   loginClientStep(tag: string, count: number, costMs: number): void {
-    call(TAEvent, "LoginClientStep", tag, count, costMs);
+    TAEvent.LoginClientStep(tag, count, costMs);
   },
   accountLogin(hostType: string): void {
-    call(TAEvent, "AccountLogin", hostType);
+    // the login goes on whatever the analytics login meets
+    TAEvent.AccountLogin(hostType).catch((e: unknown) => Debug.error("AccountLogin failed:", String(e)));
   },
   setSuperPropertiesOpenId(id: string): void {
-    call(TAEvent, "SetSuperPropertiesOpenId", id);
+    TAEvent.SetSuperPropertiesOpenId(id);
   },
   setSuperPropertiesUnionId(id: string): void {
-    call(TAEvent, "SetSuperPropertiesUnionId", id);
+    TAEvent.SetSuperPropertiesUnionId(id);
   },
   /** An analytics report of a feature call (a draw, a spend, a tutorial step, broken gear) by its builder's name. */
-  taReport(name: string, ...args: unknown[]): void {
-    if (!call(TAEvent, name, ...args)) Debug.warn("no analytics report", name);
+  taReport<K extends ReportName>(name: K, ...args: Parameters<(typeof TAEvent)[K]>): void {
+    (TAEvent[name] as (...a: unknown[]) => unknown)(...args);
   },
   setOnceDerivativeHarrow(on: boolean): void {
-    call(TAEvent, "SetOnceDerivativeHarrow", on);
+    TAEvent.SetOnceDerivativeHarrow(on);
   },
   bindMiniGameUser(openId: string, unionId: string): void {
     void openId;
@@ -215,40 +224,13 @@ export const RemoteLinks = {
   tutorialExists(): boolean {
     return false;
   },
-  /** Masks listed sensitive words; the text unchanged while the word filter is not built. */
+  /** Masks listed sensitive words (the text unchanged until the word lists are loaded). */
   replaceSensitive(text: string): string {
-    return text;
+    return CheckSensitiveWords.replaceSensitive(text);
   },
-  /** The player's own public card as chat lines carry it, filled from the local player. */
-  selfUserInfo(): Record<string, unknown> {
-    const lp = RemoteLinks.localPlayer() ?? {};
-    const num = (k: string): number => {
-      const v = lp[k];
-      return typeof v === "number" ? v : 0;
-    };
-    const text = (k: string): string => {
-      const v = lp[k];
-      return typeof v === "string" ? v : "";
-    };
-    return {
-      HeadPic: text("HeadPic"),
-      HeadFrameId: num("HeadFrame"),
-      Level: num("Level"),
-      Stars: num("Stars"),
-      Stars2v2: num("Stars2v2"),
-      heroCnt: 0,
-      TotalBattleCnt: num("TotalBattleCnt"),
-      TotalBattleWinCnt: num("TotalBattleWinCnt"),
-      MaxWinCnt: num("MaxWinCnt"),
-      isGameing: false,
-      isOnline: false,
-      rankVal: 0,
-      titleDesc: "",
-      titleIcon: "",
-      UserID: num("UserID"),
-      NickName: text("NickName"),
-      platIDStr: text("PlatIDStr"),
-    };
+  /** The player's own public card as chat lines carry it. */
+  selfUserInfo(): UserInfo {
+    return UserInfo.getSelfUserInfo();
   },
   /** The world-chat channel the chat agent shows. */
   chatChannel(): number {
@@ -290,25 +272,48 @@ export const RemoteLinks = {
   relayCheckReconnect(leave: boolean): void {
     if (!call(FrameSyncAdapter.getInstance(), "CheckReconnect", leave)) Debug.log("relay CheckReconnect: no relay client");
   },
-  /** Leaves the public lobby scene; the scene calls are not in the client yet. */
-  exitPublicScene(): void {
-    Debug.log("ExitPublicScene: the lobby scene calls are not in the client yet");
-  },
   /** A whole number from min to max, both included. */
   randomInt(min: number, max: number): number {
     return Math.floor(Math.random() * (max - min + 1) + min);
   },
   /** A purchase for analytics: item, shop, count. */
   reportBuyItem(itemId: number, where: string, count: number): void {
-    call(TAEvent, "BuyItem", itemId, where, count);
+    TAEvent.BuyItem(itemId, where, count);
   },
   /** A spend for analytics: currency, amount, what is left, where. */
   reportCostItems(itemId: number, count: number, left: number, where: string): void {
-    call(TAEvent, "CostItems", itemId, count, left, where);
+    TAEvent.CostItems(itemId, count, left, where);
   },
   /** The address of robot head picture n. */
   robotHeadUrl(n: number): string {
     return "https://" + AppConfig.AI_HEAD_HOST + "/AIHead/JPEG/head_" + n + ".jpg";
+  },
+
+  // ---- lobby, chat and social ----
+  /** The player's team id as exact decimal text, "-1" outside a team. */
+  teamIdText(): string {
+    const id = (TeamAgent as unknown as { instance?: { teamID?: { toString(): string } } }).instance?.teamID;
+    return id ? id.toString() : String(RemoteLinks.teamId());
+  },
+  /** The match-team agent, for the team scene's chat and uploads. */
+  teamAgent(): Agent {
+    return TeamAgent.getInstance() as unknown as Agent;
+  },
+  /** Whether the main screen is the current full screen. */
+  mainScreenCurrent(): boolean {
+    return UIManager.built?.CurrentScreen?.PageId() === UIPageIDs.PID_MainPage;
+  },
+  /** The host the client runs in ("WX", "Android", "PC" and the others). */
+  appPlatform(): string {
+    return AppConfig.Platform;
+  },
+  /** Ends the application (the minors' play-time notice). */
+  exitGame(): void {
+    RemoteLinks.host()?.exitGame?.();
+  },
+  /** Queues entries of the main screen's scrolling bar: kind 0 system broadcasts, kind 1 players' horn messages. */
+  updateCastList(kind: number, text: string, times: number): void {
+    BroadCast.instance.updateCastList(kind, text, times);
   },
 };
 

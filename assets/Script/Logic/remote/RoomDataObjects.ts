@@ -5,6 +5,7 @@ import { AppConfig } from "../../AppConfig";
 import Debug from "../../Debug";
 import { EventType } from "../../EventType";
 import { RemoteManager } from "../RemoteManager";
+import { cleanChatText } from "./ChatMessage";
 import { dispatch } from "./HookKit";
 import { RemoteLinks } from "./RemoteLinks";
 
@@ -29,11 +30,6 @@ export function parseRoomChat(text: string): Record<string, unknown> | null {
 function onRoomChat(text: string): void {
   const msg = parseRoomChat(text);
   if (msg) dispatch(EventType.UPDATE_ROOMCHAT, msg);
-}
-
-/** Masks listed words and puts blanks for line breaks. */
-function cleanChatText(text: string): string {
-  return RemoteLinks.replaceSensitive(text).replace(/[\r\n]/g, " ");
 }
 
 /**

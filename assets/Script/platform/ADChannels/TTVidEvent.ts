@@ -15,4 +15,11 @@ export class TTVidEvent {
   RegisterAndCreateRole(): void {
     this.registerCalls++;
   }
+
+  /** The amount the network is told for a price in yuan: the price itself while no switch changes it. */
+  GetTrackNum(yuan: number): number {
+    return yuan;
+  }
+  /** A payment by serial number and yuan; reported to nothing yet. */
+  Pay(_serial: string, _yuan: number): void {}
 }

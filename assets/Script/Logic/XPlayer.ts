@@ -1,0 +1,350 @@
+/**
+ * The hero actor: the one battle object that a user or a robot steers. Built on the base actor and
+ * the hero's areas (movement, loadout, commands), it adds its state set, round set-up and start, the
+ * per-step update in a fixed order, death, the robot tree's control and the snapshot that the world
+ * rolls back and replays.
+ */
+import { battleHost, type PeakHeroEntry } from "../BattleHost";
+import Debug from "../Debug";
+import { StateIDs } from "../global";
+import { FS_LessE, FS_NotEqual } from "../utils/FsUtils";
+import type { BattleObject, Snap } from "./BattleTypes";
+import { BehaviorTreeMgr, Blackboard } from "./behaviourtree/BehaviorTreeMgr";
+import { BattleSide, GameLogicWorldCore } from "./GameLogicWorldCore";
+import { GameObjectUtil, battleWorld } from "./GameObjectUtil";
+import { g_scriptObjMgr } from "./ScriptObjMgr";
+import {
+  HolyRelicStateSkill,
+  StateAirAttack,
+  StateAssault,
+  StateAssaultTarget,
+  StateAttack,
+  StateAttackFail,
+  StateBeAttacked,
+  StateBlackShot,
+  StateDeadOver,
+  StateDown,
+  StateFollow,
+  StateJump,
+  StateKick,
+  StatePitching,
+  StateRush,
+  StateShooted,
+  StateSkill,
+  StateSlamdunk,
+  StateTaunt,
+  StateWalkBall,
+} from "./states/BaseStateStandIns";
+import type { State } from "./states/State";
+import { StateGameOver } from "./states/StateGameOver";
+import { StateIdle } from "./states/StateIdle";
+import { StateMachine } from "./states/StateMachine";
+import { StateReady } from "./states/StateReady";
+import { StateWalk } from "./states/StateWalk";
+import { CharAttr, eAttele } from "./XAttribute";
+import type { XBase } from "./XBase";
+import { XPlayerCommands } from "./XPlayerCommands";
+import { SCORE_FIELDS } from "./XPlayerData";
+
+/** The hero's states in their fixed order: the order of the machine's list and of its snapshot. */
+const HERO_STATES: readonly (new (ownerId: number) => State)[] = [
+  StateIdle, StateDown, StateJump, StatePitching, StateRush, StateSlamdunk, StateWalk, StateReady, StateBlackShot,
+  StateShooted, StateGameOver, StateAttack, StateBeAttacked, StateWalkBall, StateAttackFail, StateAirAttack, StateSkill,
+  HolyRelicStateSkill, StateAssault, StateKick, StateAssaultTarget, StateDeadOver, StateFollow, StateTaunt,
+];
+
+/** A hidden hero's box: it can hardly be hit. */
+const HIDDEN_BOX = 0.01;
+
+type Copyable = Record<string, unknown>;
+
+export class XPlayer extends XPlayerCommands {
+  // ---- lifecycle ----
+
+  SetPeakHeroAry(text: string): void {
+    this._peakHeroAry = text;
+  }
+
+  /** Hero records, state set, attributes, the idle state, cooldowns, then the talent's birth. */
+  override Init(): void {
+    const host = battleHost();
+    this._hero = [];
+    if (host.isPeakMatch()) {
+      const entries: PeakHeroEntry[] = host.peakHeroAry(this._peakHeroAry);
+      this._peak_data = JSON.stringify(
+        entries.map((e) => ({ heroId: e.heroID, score: 0, twoScore: 0, threeScore: 0, slamScore: 0, twoCnt: 0, threeCnt: 0, slamCnt: 0 })),
+      );
+      for (const e of entries) {
+        const hero = host.newHero(e.heroID);
+        this._hero.push(hero);
+        hero.setLevel(e.heroLv);
+        hero.setStar(e.heroStar);
+      }
+    } else {
+      const hero = host.newHero(this.Profession);
+      this._hero.push(hero);
+      hero.setLevel(this.Level);
+      hero.setStar(this.Star);
+    }
+    this.RegisterPlayerStats();
+    this.RegisterPlayerAttr();
+    this.InitAttr();
+    // the first state is entered directly, without the actor's own wrapper
+    this._stateMachine?.nextState(StateIDs.Idle, { player: this });
+    this.CurHeroIdx = 0;
+    this._arrSkillCDTIme = [0, 0, 0];
+    this._arrHolyRelicSkillCDTIme = [0, 0, 0];
+    this._arrItemSkillCDTIme = [0, 0];
+    g_scriptObjMgr.CallTalent(this.Profession, "onBorn", { pPlayer: this });
+  }
+
+  RegisterPlayerStats(): void {
+    const machine = new StateMachine(this.ID, this);
+    for (const make of HERO_STATES) {
+      const state = new make(this.ID);
+      machine.set(state.stateId(), state);
+    }
+    this._stateMachine = machine;
+  }
+
+  /** Round preparation: the score resets, the hero shows itself and waits in the battle pose. */
+  OnInitMatch(): void {
+    this._score = 0;
+    this.Hide = false;
+    this.nextState(StateIDs.Ready);
+    if (this.IsAIPlayer()) this.BeTreeRestart();
+  }
+
+  /** Round start: the hero stands, or falls when it is in the air; a tutorial's robot keeps waiting. */
+  InitMatchImpl(): void {
+    if ((this.IsAIPlayer() || this.isRobot) && this.IsTutorialRunning()) return;
+    const param = { xspeed: this.XSpeed };
+    if (this.InAir()) this.nextState(StateIDs.Down, param);
+    else if (FS_NotEqual(this.XSpeed, 0)) this.nextState(StateIDs.Idle, param);
+    else this.nextState(StateIDs.Idle, { player: this });
+    Debug.log("InitMatchImpl", battleWorld()?.AllFrameNum, this.ID, this.nCommonSkillID);
+  }
+
+  /** One logic step, in its fixed order. */
+  override Update(dt: number): void {
+    const world = battleWorld();
+    const now = world?.now ?? 0;
+    if (this.PitchCdBegin > 0) this.PitchCdBegin -= dt;
+    const cool = (list: number[]) => {
+      for (let i = 0; i < list.length; i++) if (list[i] > 0) list[i] = Math.max(0, list[i] - dt);
+    };
+    cool(this._arrSkillCDTIme);
+    cool(this._arrHolyRelicSkillCDTIme);
+    cool(this._arrItemSkillCDTIme);
+    if (this._bubbleCDTime > 0) this._bubbleCDTime = Math.max(0, this._bubbleCDTime - dt);
+    if (this._changeProfessionCDTime && now >= this._changeProfessionCDTime) this._changeProfessionCDTime = 0;
+    // energy is written every step, so its talent hook runs every step
+    this.Mp = Math.min(this.MPMax, this.Mp + (this.GetMPRecover() / 1000) * dt);
+    if (now > this._recoverHPCDTime) {
+      this.Hp = Math.min(this.HPMax, this.Hp + this.GetHPRecover());
+      this._recoverHPCDTime = now + GameObjectUtil.RECOVERHP_CDTIME;
+    }
+    this.SetPosX(this.Position.x + (world ? world.vEnviromentSpeed.x : 0) * dt);
+    this.UpdateComboTime();
+    this.UpdateHoriPosition(dt);
+    this._assaultMgr.Update(dt);
+    super.Update(dt);
+    // either side's "left" is its own half
+    const x = this.Position.x;
+    const onLeft = this.Side === BattleSide.RED ? x >= 0 : x < 0;
+    if (onLeft) this._stayInLeftAreaTime += dt;
+    else this._stayInRightAreaTime += dt;
+    if ((this.curretStateId !== StateIDs.Jump && FS_LessE(this.Position.y, GameObjectUtil.INIT_POS_Y)) || this.bInPanel) {
+      const max = this.GetFighterAttribute(CharAttr.JumpMaxCnt);
+      if (this.JumpCnt !== max) this.JumpCnt = max;
+    }
+  }
+
+  override Dispose(): void {
+    super.Dispose();
+    this._beTree?.Dispose();
+    this._beTree = undefined;
+    this._bb = undefined;
+  }
+
+  // ---- presence and death ----
+
+  get Hide(): boolean {
+    return this._hide;
+  }
+  /** Hiding shrinks the box's base layer so the hero can hardly be hit; showing gives back the body size. */
+  set Hide(v: boolean | number) {
+    const hide = v === true || v === 1;
+    if (hide && !this._hide) {
+      this.SetFighterAttribute(CharAttr.BoxRadiusWidth, HIDDEN_BOX, eAttele.Base);
+      this.SetFighterAttribute(CharAttr.BoxRadiusHeight, HIDDEN_BOX, eAttele.Base);
+    } else if (!v && this._hide) {
+      const body = this.Hero?.BodySize ?? { x: 0, y: 0 };
+      this.SetFighterAttribute(CharAttr.BoxRadiusWidth, body.x, eAttele.Base);
+      this.SetFighterAttribute(CharAttr.BoxRadiusHeight, body.y, eAttele.Base);
+    }
+    this._hide = !!v;
+  }
+
+  override CheckIsDead(): boolean {
+    return this.HasStatusByID(GameLogicWorldCore.DEAD_STATUS);
+  }
+
+  /** The mode gives the death status and counts the kill, once. */
+  override Dead(attacker?: XBase | BattleObject): void {
+    if (this.CheckIsDead()) return;
+    const world = battleWorld();
+    g_scriptObjMgr.CallMap(world?.GetMapID() ?? 0, "OnPlayerDead", { pPlayer: this, pAttacker: attacker ?? undefined });
+  }
+
+  // ---- the robot tree ----
+
+  get bb(): Blackboard | undefined {
+    return this._bb;
+  }
+  GetBeTree(): unknown {
+    return this._beTree;
+  }
+  SetAIReaction(ms: number): void {
+    this._aiReaction = ms;
+  }
+
+  ReloadBeTree(treeName: string): void {
+    this._beTree?.Dispose();
+    this._beTree = BehaviorTreeMgr.getInstance().InstantiateHeroTree(treeName);
+    if (!this._bb) this._bb = new Blackboard();
+    this._bb.Clear();
+    this._beTree?.Start(this._bb);
+  }
+  BeTreeStart(): void {
+    if (!this._beTree || !this._bb) return;
+    this._beTree.Start(this._bb);
+    this._beTreeWaiting = false;
+  }
+  BeTreePause(): void {
+    if (!this._beTree || !this._bb) return;
+    this._beTree.Pause(this._bb);
+    this._beTreeWaiting = true;
+  }
+  BeTreeRestart(): void {
+    if (!this._beTree || !this._bb) return;
+    this._beTree.Restart(this._bb);
+    this._beTreeWaiting = false;
+  }
+  BeTreeIsRunning(): boolean {
+    return !!this._beTree && !!this._bb && this._beTree.IsRunning(this._bb);
+  }
+  /** The delayed restart leaves the waiting mark, so further waits are ignored until a start or restart. */
+  BeTreeWait(ms: number): void {
+    const tree = this._beTree;
+    const bb = this._bb;
+    if (this._beTreeWaiting || !tree || !bb) return;
+    this._beTreeWaiting = true;
+    tree.Pause(bb);
+    battleWorld()?.DelayCall(ms, () => tree.Restart(bb));
+  }
+  UpdateBeTree(dt: number): void {
+    if (!this._beTree || !this._bb || !this.bActiveAI || this.curretStateId === StateIDs.Ready) return;
+    this._aiReactionElapsed += dt;
+    if (this._aiReactionElapsed >= this._aiReaction) {
+      this._beTree.Ticking(dt, this._bb, this);
+      this._aiReactionElapsed = 0;
+    }
+  }
+
+  // ---- snapshot ----
+
+  override TakeSnapShot(): Snap {
+    const s: Snap = { _basestate: super.TakeSnapShot(), _seat: this.Seat, _serverid: this.ServerID, _star: this.Star, _isShooted: this.IsShooted, _jump_pick_bonus: this.JumpPickBonus };
+    for (const k of SCORE_FIELDS) s[k] = this[k];
+    Object.assign(s, {
+      _hide: this._hide,
+      _arrSkillCDTIme: this._arrSkillCDTIme.slice(),
+      _arrHolyRelicSkillCDTIme: this._arrHolyRelicSkillCDTIme.slice(),
+      _arrItemSkillCDTIme: this._arrItemSkillCDTIme.slice(),
+      _bubbleCDTime: this._bubbleCDTime,
+      _pickCdBegin: this.PitchCdBegin,
+      _uSkillLevel: this.SkillLevel,
+      _uHolyRelicSkillLevel: this.HolyRelicSkillLevel,
+      _uSkinId: this.SkinId,
+      _uJumpCnt: this.JumpCnt,
+      _arrComboCmdList: this._arrComboCmdList.slice(),
+      _uComboCmdTime: this._uComboCmdTime,
+      _uComboValidTime: this._uComboValidTime,
+      _bComboValid: this._bComboValid,
+      _lastMoveCmd: this._lastMoveCmd,
+      _joystickPos: { x: this._joystickPos.x, y: this._joystickPos.y, z: 0 },
+      _uFireTalentCnt: this._uFireTalentCnt,
+      _stayInLeftAreaTime: this._stayInLeftAreaTime,
+      _stayInRightAreaTime: this._stayInRightAreaTime,
+      _changeAttackCfg: this.copyAttackCfg(this._changeAttackCfg),
+      _changeAirAttackCfg: this.copyAttackCfg(this._changeAirAttackCfg),
+      _changeAttackAnim: this._changeAttackAnim,
+      _changeAirAttackAnim: this._changeAirAttackAnim,
+      _changeAttackEffect: this._changeAttackEffect,
+      _lastKeepDownTime: this._lastKeepDownTime,
+      _uReviveCnt: this.ReviveCnt,
+      _curHeroIdx: this.CurHeroIdx,
+      _peakHeroAry: this._peakHeroAry,
+      _changeProfessionCDTime: this._changeProfessionCDTime,
+      _peakData: this._peak_data,
+      _nCommonSkillID: this.nCommonSkillID,
+      _nSecondSkillID: this.nSecondSkillID,
+      _nHolyRelicSkillID: this.HolyRelicSkillID,
+      _arrEquip: this._arrEquip.map((e) => e.TakeSnapShot()),
+      _arrEquipSet: this._arrEquipSet.map((e) => e.TakeSnapShot()),
+      _recoverHPCDTime: this._recoverHPCDTime,
+    });
+    return s;
+  }
+
+  /** Fields only: no setter, hook or event runs; gear applies to the pieces at the same places. */
+  override ApplySnapShot(s: Snap): void {
+    super.ApplySnapShot(s._basestate as Snap);
+    const n = (k: string) => s[k] as number;
+    const list = (k: string) => ((s[k] as number[]) ?? []).slice();
+    this.Seat = n("_seat");
+    this.ServerID = s._serverid as string;
+    this.Star = n("_star");
+    this.IsShooted = s._isShooted as boolean;
+    this.JumpPickBonus = n("_jump_pick_bonus");
+    for (const k of SCORE_FIELDS) this[k] = n(k);
+    this._hide = s._hide as boolean;
+    this._arrSkillCDTIme = list("_arrSkillCDTIme");
+    this._arrHolyRelicSkillCDTIme = list("_arrHolyRelicSkillCDTIme");
+    this._arrItemSkillCDTIme = list("_arrItemSkillCDTIme");
+    this._bubbleCDTime = n("_bubbleCDTime");
+    this.PitchCdBegin = n("_pickCdBegin");
+    this.SkillLevel = n("_uSkillLevel");
+    this.HolyRelicSkillLevel = n("_uHolyRelicSkillLevel");
+    this.SkinId = n("_uSkinId");
+    this.JumpCnt = n("_uJumpCnt");
+    this._arrComboCmdList = list("_arrComboCmdList");
+    this._uComboCmdTime = n("_uComboCmdTime");
+    this._uComboValidTime = n("_uComboValidTime");
+    this._bComboValid = s._bComboValid as boolean;
+    this._lastMoveCmd = n("_lastMoveCmd");
+    const stick = (s._joystickPos as { x: number; y: number } | undefined) ?? { x: 0, y: 0 };
+    this._joystickPos = { x: stick.x, y: stick.y };
+    this._uFireTalentCnt = n("_uFireTalentCnt");
+    this._stayInLeftAreaTime = n("_stayInLeftAreaTime");
+    this._stayInRightAreaTime = n("_stayInRightAreaTime");
+    this._changeAttackCfg = this.copyAttackCfg(s._changeAttackCfg as Copyable | undefined) as typeof this._changeAttackCfg;
+    this._changeAirAttackCfg = this.copyAttackCfg(s._changeAirAttackCfg as Copyable | undefined) as typeof this._changeAirAttackCfg;
+    this._changeAttackAnim = s._changeAttackAnim as string;
+    this._changeAirAttackAnim = s._changeAirAttackAnim as string;
+    this._changeAttackEffect = s._changeAttackEffect as string;
+    this._lastKeepDownTime = n("_lastKeepDownTime");
+    this.ReviveCnt = n("_uReviveCnt");
+    this.CurHeroIdx = n("_curHeroIdx");
+    this._peakHeroAry = s._peakHeroAry as string;
+    this._changeProfessionCDTime = n("_changeProfessionCDTime");
+    this._peak_data = s._peakData as string;
+    this.nCommonSkillID = n("_nCommonSkillID");
+    this.nSecondSkillID = n("_nSecondSkillID");
+    this.HolyRelicSkillID = n("_nHolyRelicSkillID");
+    ((s._arrEquip as Snap[]) ?? []).forEach((r, i) => this._arrEquip[i]?.ApplySnapShot(r));
+    ((s._arrEquipSet as Snap[]) ?? []).forEach((r, i) => this._arrEquipSet[i]?.ApplySnapShot(r));
+    this._recoverHPCDTime = n("_recoverHPCDTime");
+  }
+}

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { GComponent, GTextField, GObject } from "../../runtime/ui/index";
 import type { EquipDatabase, HolyRelicDatabase, SHolyRelicChangeInfo } from "../../assets/Script/_import/index";
 import { EquipAgent } from "../../assets/Script/Data/EquipAgent";
+import { Hero } from "../../assets/Script/Data/HeroTeam";
 import { HolyRelicAgent, HolyRelicData } from "../../assets/Script/Data/HolyRelicAgent";
 import { LocalPlayer } from "../../assets/Script/Data/LocalPlayer";
 import { PlayerLinks, resetPlayerLinks } from "../../assets/Script/Data/PlayerLinks";
@@ -10,7 +11,7 @@ import { EventType } from "../../assets/Script/EventType";
 import { Handler } from "../../assets/Script/Handler";
 import { loadTablesThroughLoader } from "../kit/tables";
 
-const GEAR_TABLES = ["equip", "equiplevel", "equipcost", "setpool", "holyrelic", "holyreliclevel", "holyreliccost", "holyrelicstar"];
+const GEAR_TABLES = ["equip", "equiplevel", "equipcost", "setpool", "holyrelic", "holyreliclevel", "holyreliccost", "holyrelicstar", "hero", "herolevel_multiplayer"];
 
 function equip(unionID: number, equipID: number, more: Partial<EquipDatabase> = {}): EquipDatabase {
   return { unionID, equipID, isLocked: 0, upHero: 0, equipLv: 1, attrAry: [], ...more } as unknown as EquipDatabase;
@@ -58,6 +59,27 @@ describe("equipment on the fixture rows", () => {
     expect([gear.GetWearingEquipAttr(1003), gear.GetWearingEquipScore(1001)]).toEqual([{}, 100 + 90 + 80]);
     // the final value needs a hero the player owns
     expect(gear.GetHeroFinalAttr(1001, 31)).toBe(0);
+  });
+
+  it.each([
+    ["attack: base 100 with 510 percent points and 550 flat", 31, 100 * (1 + 0.01 * 510) + 550, 100 + 10, 100 * 6.1 + 560],
+    ["health: base 1000 with 20 percent points and 15 flat", 30, 1000 * 1.2 + 15, 1000 + 5, 1000 * 1.2 + 20],
+    ["an attribute nothing raises keeps its base", 37, 20, 20, 20],
+  ])("the final %s", (_what, attrId, withGear, withRelic, both) => {
+    const player = LocalPlayer.getInstance();
+    const owned = new Hero(1001);
+    owned.isLocked = false;
+    owned.SetHolyRelicUnionID(9);
+    vi.spyOn(player.heroTeam, "GetHeroById").mockImplementation((id) => (id === 1001 ? owned : undefined));
+    player.EquipAgent.Init([
+      equip(1, 22001, { upHero: 1001, attrAry: [attr(31, 2, 10), attr(30, 1, 3)] as never }),
+      equip(2, 22002, { upHero: 1001 }),
+      equip(3, 22008, { upHero: 1001 }),
+    ], true);
+    player.HolyRelicAgent.Init([relic(9, 23001, { upHero: 1001 })], true);
+    expect([player.EquipAgent.GetHeroFinalAttr(1001, attrId), player.HolyRelicAgent.GetHeroFinalAttr(1001, attrId)]).toEqual([withGear, withRelic]);
+    // the player's own sum reads the equipment of hero 1001 and the relic of the hero asked
+    expect(player.GetXFinalAttr(1001, attrId)).toBeCloseTo(both, 9);
   });
 
   it("a record that names another wearer moves the piece; one that names none takes nothing off", () => {

@@ -4,9 +4,11 @@ import { CGame_Account_RCObj, CGame_DB_RCObj, CGame_Email_RCObj, CGame_Hall_RCOb
 import { ServerConfig } from "../assets/Script/_import/WireRecords";
 import * as Layouts from "../assets/Script/_import/RDLayouts";
 import { DataObjectHost } from "./DataObjectHost";
+import { GiftServices } from "./GiftServices";
 import type { CallContext, CallHandler, GameServerDouble, ReplySpec } from "./GameServerDouble";
 import { GearServices } from "./GearServices";
 import { MatchServices, seedGameExt } from "./MatchServices";
+import { PlayerDataServices } from "./PlayerDataServices";
 import { LobbyServices } from "./LobbyServices";
 
 export interface DoubleAccount {
@@ -17,6 +19,8 @@ export interface DoubleAccount {
   isNew: boolean;
   /** the head picture text the server keeps for the player */
   headPic: string;
+  /** an operator account: the server takes its GM commands */
+  operator?: boolean;
 }
 
 export interface DoubleSession {
@@ -68,8 +72,12 @@ export class GameServices {
   readonly match = new MatchServices(this);
   /** gear, relics, switches, hero power, shown heroes and owned heads */
   readonly gear = new GearServices(this);
+  /** each player's heroes, bag entries and skins */
+  readonly playerData = new PlayerDataServices(this);
   /** world chat, lobby scenes, clubs and the platform's cards */
   readonly lobby = new LobbyServices(this);
+  /** redeem codes, ad points, online time, the side-bar reward and operator commands */
+  readonly gifts = new GiftServices(this);
 
   constructor(readonly server: GameServerDouble) {}
 
@@ -89,10 +97,13 @@ export class GameServices {
     this.hallHandlers.GetServerConfig = () => ({ outputs: [serverConfig(this.serverGuid)] });
     s.serveStub(/^Gate\/\/dom:\/\/GameHall_\d+\/\/CGame_Hall_RCObj\.call$/, CGame_Hall_RCObj, this.hallHandlers, (c) => this.check(c, "session"));
     this.match.install();
-    this.gear.install();
+    this.playerData.install();
     this.lobby.install();
     s.serveStub("Gate//dom://GameSocial//CGame_Social_RCObj.call", CGame_Social_RCObj);
     s.serveStub("Gate//dom://GameEmail//CGame_Email_RCObj.call", CGame_Email_RCObj);
+    this.gifts.install();
+    // after the operator commands: a switch command the server takes edits the switch list
+    this.gear.install();
     s.serveData(/\.data$/, (path, m) => this.dataFor(path, m));
     return this;
   }

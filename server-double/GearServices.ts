@@ -92,7 +92,14 @@ export class GearServices {
     db.OpenHeadFramePage = (c) => ({ outputs: [ids(this.of(c).headFrames)] });
     db.OpenHeadImgPage = (c) => ({ outputs: [ids(this.of(c).headImgs)] });
     db.OpenCardBackPage = (c) => ({ outputs: [ids(this.of(c).cardBacks)] });
-    this.services.hallHandlers.GMCommond = (c) => this.operator(c);
+    const hall = this.services.hallHandlers;
+    const taken = hall.GMCommond;
+    hall.GMCommond = (c) => {
+      const reply = taken?.(c);
+      if (reply && reply.result !== undefined) return reply;
+      this.operator(c);
+      return reply;
+    };
     return this;
   }
 
@@ -242,14 +249,13 @@ export class GearServices {
     return { outputs: [[]] };
   }
 
-  /** The switch commands edit the switch list; other operator commands just succeed. */
-  private operator(c: CallContext): ReplySpec {
+  /** An operator command the server took: the switch commands edit the switch list. */
+  private operator(c: CallContext): void {
     const [, , command, systemId, value] = c.inputs as [unknown, unknown, string, number, number];
-    if (command !== "SwitchSystem" && command !== "SystemFuncIosLv") return {};
+    if (command !== "SwitchSystem" && command !== "SystemFuncIosLv") return;
     let sw = this.switches.find((s) => s.sysID === systemId);
     if (!sw) this.switches.push((sw = rec(SystemSwitch, { sysID: systemId, forceLock: 0, iosLv: 0, androidLv: 0 })));
     if (command === "SwitchSystem") sw.forceLock = value;
     else sw.iosLv = value;
-    return {};
   }
 }

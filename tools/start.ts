@@ -17,6 +17,7 @@ import { GameServerDouble, GameServices } from "../server-double/index";
 import { loadBuildSettings, readBuildSettings } from "./buildSettings";
 import "../assets/Script/GameScripts";
 import { gameCore } from "../assets/Script/GameCoreRef";
+import { LocalPlayer } from "../assets/Script/Data/LocalPlayer";
 import { GameStateID } from "../assets/Script/global";
 import { RemoteManager } from "../assets/Script/Logic/RemoteManager";
 import { EventMgr } from "../assets/Script/EventMgr";
@@ -86,6 +87,7 @@ async function main(): Promise<void> {
     if (!lobbyAt && sm?.currentState && sm.currentStateId === GameStateID.Lobby) {
       lobbyAt = clock.now();
       say(`lobby entered after ${lobbyAt - startedAt} ms`);
+      say(heroesRead());
       if (exitAfterLobby) void finish(0);
       else say("running the lobby; Ctrl-C stops");
     }
@@ -112,6 +114,13 @@ async function main(): Promise<void> {
   say("engine loop started with the start-up scene");
   process.on("SIGINT", () => void finish(0, "stopped"));
   process.on("SIGTERM", () => void finish(0, "stopped"));
+}
+
+/** The heroes the player's hero collection read from the server, owned first. */
+function heroesRead(): string {
+  const team = LocalPlayer.getInstance().heroTeam;
+  const owned = team.allHeros.filter((h) => !h.isLocked).map((h) => `${h.ID} (star ${h.Star}, level ${h.Level})`);
+  return `heroes read: ${team.HeroCount} owned of ${team.allHeros.length}: ${owned.join(", ") || "none"}`;
 }
 
 /** `--browser`: serves the client page beside the double instead; the road runs in the browser. */

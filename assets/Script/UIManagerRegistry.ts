@@ -1,5 +1,3 @@
-import { GComponent, type GObject } from "../../runtime/ui/index";
-import { AudioId, AudioMgr } from "./AudioMgr";
 import Debug from "./Debug";
 import { Language } from "./i18n/Language";
 import type { PageClass, UIBasePage } from "./UIBasePage";
@@ -15,8 +13,6 @@ const Opt_UnlockSkill = 103;
 const SystemOpenContidion = { Level: 1, Stars: 2 } as const;
 
 const pageClasses = new Map<string, PageClass>();
-/** the lock click that the lock treatment installed on a button */
-const LOCK_CLICKS = new WeakMap<GObject, () => void>();
 
 /** Page modules register their class under its name when they load. */
 export function registerPageClass(name: string, cls: PageClass): void {
@@ -87,40 +83,6 @@ export const UIManagerRegistryOps = {
     if (row.Condition === SystemOpenContidion.Level) return Language.GetReplace(key, [para]);
     if (row.Condition === SystemOpenContidion.Stars) return Language.GetReplace(key, [UIManagerLinks.divisionNameByStar(para)]);
     return none;
-  },
-
-  /**
-   * The lock treatment of a feature's button: a closed feature's button loses its clicks for one that
-   * toasts the lock text (fixed now), and shows page 1 of its "is_lock" controller, or greys when it
-   * has none; an open one drops that lock click again. Callers install the button's own click first
-   * and call this again when the feature opens.
-   */
-  gComSystemOpen(this: UIManager, btn: GObject | null | undefined, systemId: number): void {
-    if (!btn) return;
-    const open = UIManagerLinks.checkSystemOpen(systemId);
-    const old = LOCK_CLICKS.get(btn);
-    if (old) {
-      btn.offClick(old);
-      LOCK_CLICKS.delete(btn);
-    }
-    if (!open) {
-      btn.clearClick();
-      const text = this.GetSystemLockReason(systemId);
-      const lockClick = () => this.OnClickLock(text);
-      btn.onClick(lockClick);
-      LOCK_CLICKS.set(btn, lockClick);
-    }
-    const ctrl = btn instanceof GComponent ? btn.getController("is_lock") : null;
-    if (ctrl) {
-      ctrl.selectedIndex = open ? 0 : 1;
-      btn.grayed = false;
-    } else btn.grayed = !open;
-  },
-
-  /** The click of a locked button. */
-  OnClickLock(this: UIManager, text: string): void {
-    void AudioMgr.instance.playSFXById(AudioId.ui_common_click);
-    this.PopupMessage(text);
   },
 
   /** False for a team member who is not its leader on the ranked and training pages (toasted). */

@@ -316,7 +316,7 @@ const ROWS: Row[] = [
     ...item(1001, 1, 0, false, "卡池id1"),
   ]],
   ["Gacha: equipment", true, () => TAEvent.Gacha("成功", 4, 1, [{ OriginHeroID: 777, ItemID: 22001, ItemNum: 1 }], true), () => [
-    track("pull", { role_hero_id_group: [22001], r_num: 0, sr_num: 0, srr_num: 0, pull_num: 1, pull_pool: "卡池id4", curTotalNum: 0, pull_false: "" }),
+    track("pull", { role_hero_id_group: [22001], r_num: 1, sr_num: 0, srr_num: 0, pull_num: 1, pull_pool: "卡池id4", curTotalNum: 0, pull_false: "" }),
     track("equip_pull", {
       pull_pool: "卡池id4", pull_num: 1, equip_unique_id_group: [777],
       equip_group: [{ equipID: 22001, name: L("equip_name_22001"), type: "头部", rare: "", baseAttrInfo: L("AttrType_31"), bindSet: 1 }],

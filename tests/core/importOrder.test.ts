@@ -86,6 +86,14 @@ const firsts: [string, () => Promise<unknown>][] = [
   ["utils/ObjectUtils", () => import("../../assets/Script/utils/ObjectUtils")],
   ["utils/SpineUtils", () => import("../../assets/Script/utils/SpineUtils")],
   ["Utils", () => import("../../assets/Script/Utils")],
+  ["UIManagerCells", () => import("../../assets/Script/UIManagerCells")],
+  ["UIManagerWidgets", () => import("../../assets/Script/UIManagerWidgets")],
+  ["Logic/remote/GMCalls", () => import("../../assets/Script/Logic/remote/GMCalls")],
+  ["GameUI/AllPages", () => import("../../assets/Script/GameUI/AllPages")],
+  ["Data/Hero", () => import("../../assets/Script/Data/Hero")],
+  ["Data/BagAgent", () => import("../../assets/Script/Data/BagAgent")],
+  ["Data/SkinAgent", () => import("../../assets/Script/Data/SkinAgent")],
+  ["Data/Shoe", () => import("../../assets/Script/Data/Shoe")],
   ["Data/RedPoint/RedPointConfig", () => import("../../assets/Script/Data/RedPoint/RedPointConfig")],
   ["Data/RedPoint/RedPointRules", () => import("../../assets/Script/Data/RedPoint/RedPointRules")],
   ["Data/EquipAgent", () => import("../../assets/Script/Data/EquipAgent")],
@@ -104,7 +112,7 @@ describe("modules that sit in import cycles load in any order", () => {
     expect(typeof GameTable.getInstance().GetGameLogic_Num).toBe("function");
     const { UIManager } = await import("../../assets/Script/UIManager");
     const ui = new UIManager() as unknown as Record<string, unknown>;
-    expect([typeof ui.RegisterPage, typeof ui.loadDependency, typeof ui.showDialog]).toEqual(["function", "function", "function"]);
+    expect([typeof ui.RegisterPage, typeof ui.loadDependency, typeof ui.showDialog, typeof ui.FillItemCom, typeof ui.ScreenShot]).toEqual(["function", "function", "function", "function", "function"]);
   });
 });
 

@@ -111,12 +111,16 @@ describe("gear over the double's socket, with the real player and links", () => 
     const relics = player().HolyRelicAgent;
     await until(() => relics.GetAllHolyRelic().size === 2, "the relic bag");
     const relic = (uid: number) => relics.GetHolyRelic(uid)!;
+    // the link is kept on both sides: the relic's wearer and the owned hero's relic
+    const hero = () => player().heroTeam.GetHeroById(1001)!;
+    await until(() => player().heroTeam.HasHero(1001), "the account's heroes");
     relics.PutOnHolyRelic(1001, 1, 501);
-    await until(() => relic(501).UpHero === 1001, "relic 501 on hero 1001");
+    await until(() => relic(501).UpHero === 1001 && hero().HolyRelicUnionID === 501, "relic 501 on hero 1001");
     // a second relic on the same hero: the double takes the first one off, then links the new one
     relics.PutOnHolyRelic(1001, 1, 502);
     await until(() => relic(502).UpHero === 1001 && relic(501).UpHero === 0, "relic 502 in its place");
-    expect(relics.GetHolyRelicByTypeAndWearmingHeroID(2, 0).map((r) => r.uID)).toEqual([501]);
+    frames.frames(10);
+    expect([relics.GetHolyRelicByTypeAndWearmingHeroID(2, 0).map((r) => r.uID), relics.GetWearingHolyRelic(1001)?.uID]).toEqual([[501], 502]);
 
     const stars: number[] = [];
     const hid = EventMgr.getInstance().AddEvent(EventType.HOLYRELIC_UP_STAR, Handler.create(null, () => stars.push(relic(501).Star)));
@@ -124,7 +128,7 @@ describe("gear over the double's socket, with the real player and links", () => 
     await until(() => stars.length === 1, "the star reply");
     EventMgr.getInstance().RemoveEvent(EventType.HOLYRELIC_UP_STAR, hid);
     relics.TakeOffHolyRelic(502, 1001);
-    await until(() => relic(502).UpHero === 0, "relic 502 off");
+    await until(() => relic(502).UpHero === 0 && hero().HolyRelicUnionID === 0, "relic 502 off");
     // the star request's lock frees a second after its reply
     frames.run(1200);
     expect([stars, relic(501).Star, relics.CaculationHolyRelicCanWearmingNum()]).toEqual([[3], 3, 2]);
@@ -145,7 +149,8 @@ describe("gear over the double's socket, with the real player and links", () => 
     await until(() => set.CurHeadFrameAry.length === 2 && player().HeroPowerAgent.getHeroCurWeekRankPos(1001) === 3, "the head frames and the power list");
     expect([set.CurShowHeroAry, set.CurShowSkinAry, set.CurHeadFrameAry]).toEqual([[1001], [100101], [10, 30]]);
 
-    // the operator command opens it again: the switches are read again and the screens told
+    // the operator command of an operator account opens it again: the switches are read again and the screens told
+    services.sessionOf(RemoteManager.Instance.UserID)!.account.operator = true;
     const opened: boolean[] = [];
     const hid = EventMgr.getInstance().AddEvent(EventType.UPDATE_SYSTEM_SWITCH, Handler.create(null, () => opened.push(RedPointConfig.instance.CheckSystemOpen(R.MainHeroList))));
     set.remoteSetSysSwitch(R.MainHeroList, 0);

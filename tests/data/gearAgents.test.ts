@@ -70,7 +70,7 @@ describe("equipment on the fixture rows", () => {
     const owned = new Hero(1001);
     owned.isLocked = false;
     owned.SetHolyRelicUnionID(9);
-    vi.spyOn(player.heroTeam, "GetHeroById").mockImplementation((id) => (id === 1001 ? owned : undefined));
+    vi.spyOn(player.heroTeam, "GetHeroById").mockImplementation((id) => (id === 1001 ? owned : null));
     player.EquipAgent.Init([
       equip(1, 22001, { upHero: 1001, attrAry: [attr(31, 2, 10), attr(30, 1, 3)] as never }),
       equip(2, 22002, { upHero: 1001 }),

@@ -11,6 +11,9 @@ import { RemoteManager } from "../../assets/Script/Logic/RemoteManager";
 import { UCVF_NetClient } from "../../assets/Script/util/net/UCVF_NetClient";
 import * as Agents from "../../assets/Script/Data/agents/StandInAgents";
 import { PayAgent } from "../../assets/Script/Data/PayAgent";
+import { BagAgent } from "../../assets/Script/Data/BagAgent";
+import { HeroTeam } from "../../assets/Script/Data/HeroTeam";
+import { SkinAgent } from "../../assets/Script/Data/SkinAgent";
 import { UserSetAgent } from "../../assets/Script/Data/UserSetAgent";
 import { HeroPowerAgent } from "../../assets/Script/Data/HeroPowerAgent";
 import { EquipAgent } from "../../assets/Script/Data/EquipAgent";
@@ -26,7 +29,7 @@ let services: GameServices;
 
 /** The first request of every feature after the hall entry, in the order they are to leave. */
 const FIRST_REQUESTS = [
-  "RemoteManager.RemoteOpenHeroPage", "BagAgent.RemoteOpenBagPage", "UserSetAgent.RemoteUpdateUserInfo",
+  "HeroTeam.RemoteOpenHeroPage", "BagAgent.RemoteOpenBagPage", "UserSetAgent.RemoteUpdateUserInfo",
   "AdAgent.RemoteOpenAdBag", "AdAgent.RemoteOpenAdPerDay", "CodexAgent.RemoteOpenCodexRewardBag",
   "TaskAgent.RemoteOpenTaskPage", "AchieveAgent.RemoteOpenAchievePage", "PayAgent.serverOpenChargeCntAry",
   "UserSetAgent.remoteOpenSystemSwitchAry", "HeroGiftAgent.RemoteOpenHeroSkillGiftPage",
@@ -53,6 +56,9 @@ function recordFirstRequests(): string[] {
     PayAgent,
     SubScribeMgr,
     RemoteManager,
+    HeroTeam,
+    BagAgent,
+    SkinAgent,
     UserSetAgent,
     HeroPowerAgent,
     EquipAgent,

@@ -2,10 +2,9 @@ import { EventMgr } from "../EventMgr";
 import { EventType } from "../EventType";
 import { eItemType } from "../GameTableConst";
 import { Handler } from "../Handler";
-import type { Hero } from "./HeroTeam";
+import { Hero } from "./Hero";
 import { LocalPlayer } from "./LocalPlayer";
 import { LocalStorage } from "./LocalStorage";
-import { PlayerLinks } from "./PlayerLinks";
 
 /** The three lists the hero screens show. */
 export enum eHeroArrType {
@@ -167,8 +166,7 @@ export class HeroListAgent {
       const heroId = entry.ID - TRIAL_CARD_BASE;
       const owned = player.heroTeam.GetHeroById(heroId);
       if (owned && !owned.isLocked) continue;
-      const hero = PlayerLinks.createTrialHero(heroId);
-      if (hero) out.push(hero);
+      out.push(Hero.CreateExpirenceHero(heroId));
     }
     return out;
   }

@@ -2,9 +2,9 @@ import { GameTable } from "../GameTable";
 import { RemoteManager } from "../Logic/RemoteManager";
 import { XAttribute } from "../Logic/XAttribute";
 import { UIManager } from "../UIManager";
+import { UIManagerLinks } from "../UIManagerLinks";
 import { UIPageIDs } from "../UIPageIDs";
 import type { BasePlatform } from "../platform/BasePlatform";
-import type { Hero } from "./HeroTeam";
 import { PlatformLinks, type ServerCfg, type UserGameID } from "../platform/PlatformLinks";
 import { TAEvent } from "../TAEvent";
 
@@ -62,6 +62,14 @@ export const PlayerLinks = {
   setLoungeInfo(kind: number, id: number, callback: ReplyCallback): void {
     RemoteManager.Instance.SetLoungeInfo(kind, id, null, callback);
   },
+  /** operator switch of a system; `done` runs on the server's success */
+  switchSystem(systemId: number, value: number, done: () => void): void {
+    RemoteManager.Instance.SwitchSystem(systemId, value, null, done);
+  },
+  /** operator iOS level of a system; `done` runs on the server's success */
+  systemFuncIosLv(systemId: number, level: number, done: () => void): void {
+    RemoteManager.Instance.SystemFuncIosLv(systemId, level, null, done);
+  },
   upOnlineTime(): void {
     RemoteManager.Instance.UpOnlineTime();
   },
@@ -75,10 +83,6 @@ export const PlayerLinks = {
   /** The hall snapshot's block text. */
   blockText(): string {
     return RemoteManager.Instance.CHallServerSnapshot_RDObj.BanHeroSkinShops.Value ?? "";
-  },
-  /** A trial record of a hero the player does not own; none while the hero records are not in the client. */
-  createTrialHero(_heroId: number): Hero | null {
-    return null;
   },
   /** A hero's base attribute at its level, from the hero's multi-player level row (0 without a row). */
   heroBaseAttr(heroId: number, level: number, attrId: number): number {
@@ -121,6 +125,10 @@ export const PlayerLinks = {
   },
   taUserSet(properties: Record<string, unknown>): void {
     PlatformLinks.platformMgr()?.taUserSet(properties);
+  },
+  /** Whether a feature is open, as the page framework decides it. */
+  checkSystemOpen(systemId: number): boolean {
+    return UIManagerLinks.checkSystemOpen(systemId);
   },
 };
 

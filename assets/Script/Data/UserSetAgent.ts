@@ -194,11 +194,11 @@ export class UserSetAgent {
   }
 
   remoteSetSysSwitch(systemId: number, value: number): void {
-    RemoteManager.Instance.SwitchSystem(systemId, value, this, () => this.remoteOpenSystemSwitchAry());
+    PlayerLinks.switchSystem(systemId, value, () => this.remoteOpenSystemSwitchAry());
   }
 
   remoteSystemFuncIosLv(systemId: number, level: number): void {
-    RemoteManager.Instance.SystemFuncIosLv(systemId, level, this, () => this.remoteOpenSystemSwitchAry());
+    PlayerLinks.systemFuncIosLv(systemId, level, () => this.remoteOpenSystemSwitchAry());
   }
 
   // ---- notice and pay flag
@@ -279,7 +279,7 @@ export class UserSetAgent {
         table.setSkinCfgBLock(id, lock);
         const heroId = Math.floor(id / 100);
         const skins = LocalPlayer.getInstance().SkinAgent;
-        if (lock && skins.getHeroCurWearSkin(heroId) === id) skins.HeroWearSkin(heroId, 0);
+        if (lock && skins.getHeroCurWearSkin(heroId) === id) void skins.HeroWearSkin(heroId, 0);
         break;
       }
       case eItemType.HeadImg: {

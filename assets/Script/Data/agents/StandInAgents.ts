@@ -1,6 +1,7 @@
 import Debug from "../../Debug";
 import { EventMgr } from "../../EventMgr";
 import { EventType } from "../../EventType";
+import { PlatformLinks } from "../../platform/PlatformLinks";
 import { awardData } from "../awardData";
 import { LocalStorage } from "../LocalStorage";
 
@@ -14,28 +15,6 @@ export class StandInAgent {
   Init(): void {}
   Dispose(): void {}
   Update(_dt: number): void {}
-}
-
-export class BagAgent extends StandInAgent {
-  bInited = false;
-  /** Whether the player owns the item; nothing is held yet. */
-  CheckHasItemById(_itemId: number, _ignoreMoney = false): boolean {
-    return false;
-  }
-  /** The entries of an item kind; none yet. */
-  GetItemArrByType(_kind: number): { ID: number; Count: number }[] {
-    return [];
-  }
-  /** Items held; none yet (the player's currencies are read from the player itself). */
-  GetItemCount(_itemId: number): number {
-    return 0;
-  }
-  /** The bag entries of an item; none yet. */
-  GetItemByID(_itemId: number): { StoreID: unknown; Count: number }[] {
-    return [];
-  }
-  ChangeDynamic(_record: unknown): void {}
-  RemoteOpenBagPage(_force = false): void {}
 }
 
 /** The claim lists of the task agents. */
@@ -70,6 +49,10 @@ export class TaskAgent extends StandInAgent {
   /** A share red bag can be had; none is known yet. */
   CheckCanGetShareRedBag(): boolean {
     return false;
+  }
+  /** The common go-to navigation; the screens it leads to are not in the client yet, so it only logs. */
+  TaskShiftUI(shiftId: number, itemId = 0): void {
+    Debug.log("TaskShiftUI: no screen for go-to", shiftId, itemId);
   }
   dayCompletes = 0;
   Activities: number[] = [0, 0, 0];
@@ -244,6 +227,12 @@ export enum eGachaNumType {
 }
 
 export class GachaAgent extends StandInAgent {
+  /** the pool of the last draw */
+  CurGachaPoolId = 0;
+  /** A draw button: the draws are not in the client yet, so it logs and starts nothing. */
+  OnClickGachaBtn(poolId: number, numType: number, _context: unknown, _onStart: (() => void) | null): void {
+    Debug.log("OnClickGachaBtn: draws are not in the client yet", poolId, numType);
+  }
   onTotalGachaCntChange(): void {}
   /** The player's total draws; none yet. */
   getTotalGachaCnt(): number {
@@ -291,23 +280,20 @@ export class ClothAgent extends StandInAgent {
     EventMgr.getInstance().DispatchEvent(EventType.SYNC_CLOTH, userId, clothId, clothType);
   }
   RemoteOpenClothPage(): void {}
-}
-
-export class SkinAgent extends StandInAgent {
-  ChangeDynamicSkinData(_record: unknown): void {}
-  remoteGetAllHeroSkin(): void {}
-  /** The skin a hero wears; 0 (the default skin) while skins are not held. */
-  getHeroCurWearSkin(_heroId: number): number {
-    return 0;
+  /** Whether the player owns a cloth; none is owned while clothes are not held. */
+  CheckHasCloth(_clothId: number): boolean {
+    return false;
   }
-  /** Puts a skin on a hero (0: the default skin); nothing is worn while skins are not held. */
-  HeroWearSkin(_heroId: number, _skinId: number): void {}
 }
 
 export class ShopAgent extends StandInAgent {
   OpenShop(_shopId: number): void {}
+  /** Opens the shop of a goods id and buys it; nothing is bought while the shops are not held. */
+  OpenAndBuyByGoodsId(goodsId: number): Promise<void> {
+    Debug.warn("OpenAndBuyByGoodsId: the shops are not in the client yet; goods", goodsId);
+    return Promise.resolve();
+  }
 }
-export class Shoe extends StandInAgent {}
 export class DailyAgent extends StandInAgent {
   ChangeDynamic(_record: unknown): void {}
   RemoteOpenTaskPage(): void {}
@@ -486,8 +472,40 @@ export class HeroGiftAgent extends StandInAgent {
 }
 export class ClothesBlindboxAgent extends StandInAgent {}
 export class ClothesCompeteShowAgent extends StandInAgent {}
-export class PeakRankAgent extends StandInAgent {}
+/** One hero of a peak line-up text. */
+export interface PeakHeroEntry {
+  heroID: number;
+  skinID: number;
+  heroLv: number;
+  heroStar: number;
+  heroGrowth: number;
+  skillLv: number;
+  triggerCnt: number;
+  heroRankPos: number;
+}
+
+export class PeakRankAgent extends StandInAgent {
+  /** A ";"-joined list of "|"-joined hero entries, each field a number in the entry's order. */
+  ServerStrToPeakHeroAry(text: string): PeakHeroEntry[] {
+    if (!text) return [];
+    return text
+      .split(";")
+      .filter((e) => e !== "")
+      .map((e) => {
+        const [heroID, skinID, heroLv, heroStar, heroGrowth, skillLv, triggerCnt, heroRankPos] = e.split("|").map(Number);
+        return { heroID, skinID, heroLv, heroStar, heroGrowth, skillLv, triggerCnt, heroRankPos };
+      });
+  }
+}
 export class AdAgent extends StandInAgent {
+  /** times each ad was watched today; the watch records come with the ad agent */
+  AdsCounts = new Map<number, number>();
+  /** Rewarded videos come with the ad agent: a request fails with the failure toast. */
+  ShowAd(adId: number, _showReward: boolean, context: unknown, _onSuccess: (() => void) | null, onFail: (() => void) | null): void {
+    Debug.log("ShowAd: rewarded videos are not offered yet", adId);
+    PlatformLinks.toast("fgui_advertisement_get_failed");
+    onFail?.call(context);
+  }
   ChangeDynamicAdAry(_record: unknown): void {}
   ChangeDynamicAdPerDay(_record: unknown): void {}
   RemoteOpenAdBag(): void {}
@@ -531,3 +549,8 @@ export class SpringFestivalCYGGAgent extends StandInAgent {
   LastResponseData: CyggReplyLike | null = null;
 }
 
+/** Tutorial options that the player data sets. */
+export enum TutoStepIDs {
+  Opt_101 = 101,
+  Opt_UnlockTalent = 105,
+}

@@ -1,13 +1,14 @@
 import {
-  AchieveAgent, ActivityBossAgent, AdAgent, BagAgent, ChatAgent, CircleTableAgent, ClothAgent, ClothesBlindboxAgent,
+  AchieveAgent, ActivityBossAgent, AdAgent, ChatAgent, CircleTableAgent, ClothAgent, ClothesBlindboxAgent,
   ClothesCompeteShowAgent, ClubAgent, CodexAgent, ConditionGiftAgent, DailyAgent, DailyTaskAgent,
   FestivalDayDayUpAgent, FirstChargeAgent, FirstGiftAgent, FriendAgent, FundAgent, GachaAgent, GenericActivityAgent,
   GenericTaskAgent, GiftAgent, HeroGiftAgent, LiandongHarrowAgent,
   LockerRoomAgent, Mail, MonthCardAgent, OldPlayerReturnAgent, PeakRankAgent, PrayTableAgent,
-  PveAgent, RankListAgent, SeasonAgent, SelectHeroAgent, ShopAgent, Shoe, SkinAgent, SpringFestivalAgent,
+  PveAgent, RankListAgent, SeasonAgent, SelectHeroAgent, ShopAgent, SpringFestivalAgent,
   SpringFestivalCYGGAgent, SummerPackAgent, TaskAgent, TimeActivityAgent, UpSeriesGiftAgent, VipAgent,
   WechatCircleAgent, WeekCardAgent,
 } from "../agents/StandInAgents";
+import { BagAgent } from "../BagAgent";
 import { EquipAgent } from "../EquipAgent";
 import { HeroListAgent } from "../HeroListAgent";
 import { HeroPowerAgent } from "../HeroPowerAgent";
@@ -17,6 +18,8 @@ import { RedPointData } from "../RedPoint/RedPointData";
 import { UserSetAgent } from "../UserSetAgent";
 import { HeroTeam } from "../HeroTeam";
 import { PayAgent } from "../PayAgent";
+import { Shoe } from "../Shoe";
+import { SkinAgent } from "../SkinAgent";
 
 interface Disposable {
   Init?(): void;
@@ -46,7 +49,8 @@ function buildSpecs() {
   heroTeam: spec(HeroTeam, "once", "renew"),
   Bag: spec(BagAgent, "lazy", "drop"),
   Shop: spec(ShopAgent, "lazy", "drop"),
-  Shoe: spec(Shoe, "lazy", "drop", { init: true }),
+  // a dropped shoe agent leaves the bus, so that it never uploads a former account's shoes
+  Shoe: spec(Shoe, "lazy", "drop", { init: true, disposeOnDrop: true }),
   TaskAgent: spec(TaskAgent, "lazy", "drop", { init: true, disposeOnDrop: true }),
   DailyAgent: spec(DailyAgent, "lazy", "drop", { init: true, disposeOnDrop: true }),
   AchieveAgent: spec(AchieveAgent, "once", "renew"),

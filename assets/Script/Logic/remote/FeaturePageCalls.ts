@@ -1,4 +1,3 @@
-import Debug from "../../Debug";
 import type { BuryPointStaticData } from "../../_import/index";
 import type { RemoteManager } from "../RemoteManager";
 import { RemoteLinks } from "./RemoteLinks";
@@ -13,19 +12,6 @@ const warn = (name: string, more: Partial<RequestSpec> = {}): RequestSpec => ({ 
 /** A refusal shown to the player is logged as a warning too. */
 const toast = (name: string, more: Partial<RequestSpec> = {}): RequestSpec => ({ name, fail: "toast", alsoWarn: true, ...more });
 const none = () => [];
-/** An operator command: every reply is logged with its code and result; only a success reaches the caller, with the values sent. */
-function gmCommand(rm: RemoteManager, name: string, first: number, second: number, context: Ctx, callback: Cb): number {
-  return rm.Request(
-    warn(name, { convert: () => [first, second] }),
-    (cb) =>
-      rm.Game_Hall_RCObj.GMCommond(rm.UserID, rm.key, name, first, second, "", rm, (code: number, result: string, ...outputs: unknown[]) => {
-        Debug.log(name, "code:", code, "ret:", result);
-        cb(code, result, ...outputs);
-      }),
-    context,
-    callback,
-  );
-}
 
 /**
  * The lobby features that the player-data service keeps: card backs, achievements, tasks, ads,
@@ -208,14 +194,6 @@ export const FeaturePageOps = {
   },
   OpenSystemSwitchAry(this: RemoteManager, context: Ctx, callback: Cb): number {
     return this.Request(warn("OpenSystemSwitchAry"), (cb) => this.Game_DB_RCObj.OpenSystemSwitchAry(this.UserID, this.key, this, cb), context, callback);
-  },
-  /** A server operator command that closes (value above 0) or opens a feature; the caller hears (system id, value). */
-  SwitchSystem(this: RemoteManager, systemId: number, value: number, context: Ctx, callback: Cb): number {
-    return gmCommand(this, "SwitchSystem", systemId, value, context, callback);
-  },
-  /** A server operator command that sets a feature's iOS level; the caller hears (system id, level). */
-  SystemFuncIosLv(this: RemoteManager, systemId: number, level: number, context: Ctx, callback: Cb): number {
-    return gmCommand(this, "SystemFuncIosLv", systemId, level, context, callback);
   },
   BuyVipGift(this: RemoteManager, vipLevel: number, giftId: number, context: Ctx, callback: Cb): number {
     return this.Request(warn("BuyVipGift"), (cb) => this.Game_DB_RCObj.BuyVipGift(this.UserID, this.key, vipLevel, giftId, this, cb), context, callback);

@@ -161,5 +161,12 @@ describe("gear over the double's socket, with the real player and links", () => 
     set.RemoteUpShowHero(ePersonalShowType.Role, [1002], []);
     await until(() => set.CurShowHeroAry[0] === 1002, "the shown hero");
     expect(set.CurShowSkinAry).toEqual([]);
+
+    // the WeChat profile's bonus shows the game-logic pair
+    const popups: [number, number][][] = [];
+    PlayerLinks.showRewards = (items) => void popups.push(items);
+    set.remoteWeixinGrantAward();
+    await until(() => popups.length > 0, "the profile bonus");
+    expect(popups).toEqual([[[1, 88]]]);
   });
 });

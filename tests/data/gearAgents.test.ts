@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { logSink } from "../../runtime/core/index";
 import { GComponent, GTextField, GObject } from "../../runtime/ui/index";
 import type { EquipDatabase, HolyRelicDatabase, SHolyRelicChangeInfo } from "../../assets/Script/_import/index";
 import { EquipAgent } from "../../assets/Script/Data/EquipAgent";
@@ -9,6 +10,7 @@ import { PlayerLinks, resetPlayerLinks } from "../../assets/Script/Data/PlayerLi
 import { EventMgr } from "../../assets/Script/EventMgr";
 import { EventType } from "../../assets/Script/EventType";
 import { Handler } from "../../assets/Script/Handler";
+import { RemoteManager } from "../../assets/Script/Logic/RemoteManager";
 import { loadTablesThroughLoader } from "../kit/tables";
 
 const GEAR_TABLES = ["equip", "equiplevel", "equipcost", "setpool", "holyrelic", "holyreliclevel", "holyreliccost", "holyrelicstar", "hero", "herolevel_multiplayer"];
@@ -118,12 +120,17 @@ describe("equipment on the fixture rows", () => {
   it("a bad slot or an absent piece warns and sends nothing", () => {
     const gear = new EquipAgent();
     gear.Init([equip(1, 22001)]);
-    const send = vi.fn();
-    PlayerLinks.toast = send;
+    const rm = RemoteManager.Instance;
+    const sent = [vi.spyOn(rm, "UpEquipOnBody"), vi.spyOn(rm, "UnloadEquip"), vi.spyOn(rm, "UpEquipGrade")];
     gear.PutOnEquip(1001, 7, 1);
+    gear.PutOnEquip(1001, 0, 1);
     gear.PutOnEquip(1001, 1, 9);
     gear.TakeOffEquip(1001, 9);
-    expect([send.mock.calls.length, gear.CheckWearingByID(1)]).toEqual([0, 0]);
+    gear.UpEquipGrade(9, true);
+    expect([sent.map((s) => s.mock.calls.length), gear.CheckWearingByID(1)]).toEqual([[0, 0, 0], 0]);
+    expect(logSink.lines().filter((l) => l.level === "warn").map((l) => l.text)).toEqual(
+      expect.arrayContaining([expect.stringContaining("PutOnEquip error:type invalid."), expect.stringContaining("PutOnEquip error:id invalid.")]),
+    );
   });
 
   it("groups the server's attribute numbers by four and fills an item cell", () => {

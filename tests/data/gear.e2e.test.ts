@@ -1,70 +1,44 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { buildSettings } from "../../runtime/core/index";
-import { director } from "../../runtime/engine/index";
-import "../../assets/Script/GameScripts";
 import { AppConfig } from "../../assets/Script/AppConfig";
 import { LocalPlayer } from "../../assets/Script/Data/LocalPlayer";
-import { LocalStorage } from "../../assets/Script/Data/LocalStorage";
 import { PlayerLinks, resetPlayerLinks } from "../../assets/Script/Data/PlayerLinks";
 import { RedPointConfig } from "../../assets/Script/Data/RedPoint/RedPointConfig";
 import { eRedPointID as R } from "../../assets/Script/Data/RedPoint/RedPointID";
 import { ePersonalShowType } from "../../assets/Script/Data/UserSetAgent";
 import { EventMgr } from "../../assets/Script/EventMgr";
 import { EventType } from "../../assets/Script/EventType";
-import { gameCore } from "../../assets/Script/GameCoreRef";
-import { GameStateID } from "../../assets/Script/global";
 import { Handler } from "../../assets/Script/Handler";
 import { RemoteManager } from "../../assets/Script/Logic/RemoteManager";
-import { UCVF_NetClient } from "../../assets/Script/util/net/UCVF_NetClient";
 import type { HeroPowerDatabase, SystemSwitch } from "../../assets/Script/_import/index";
-import { GameServerDouble, GameServices, GearServices, type GearAccount } from "../../server-double/index";
-import { useRepoAssets } from "../kit/assets";
-import { framesUntil } from "../kit/asyncFrames";
-import { FrameDriver } from "../kit/frames";
+import { GearServices, type GameServerDouble, type GameServices, type GearAccount } from "../../server-double/index";
+import type { FrameDriver } from "../kit/frames";
+import { startRoad, type Road } from "../kit/road";
 
+let road: Road;
 let server: GameServerDouble;
 let services: GameServices;
 let frames: FrameDriver;
 
 beforeEach(async () => {
-  server = await new GameServerDouble().start();
-  services = new GameServices(server).install();
-  UCVF_NetClient.resetInstance();
-  RemoteManager.resetInstance();
-  LocalStorage.reset();
-  AppConfig.URL_FULL = "";
-  buildSettings.load({ TEST_LINK_URL: server.url });
-  useRepoAssets();
+  road = await startRoad();
+  ({ server, services, frames } = road);
   RedPointConfig.Release();
 });
 
 afterEach(async () => {
   resetPlayerLinks();
   AppConfig.server_guid = 0;
-  director.reset();
-  UCVF_NetClient.Instance.CloseNet();
-  UCVF_NetClient.resetInstance();
-  RemoteManager.resetInstance();
-  LocalPlayer.getInstance().Dispose();
-  LocalPlayer.Release();
-  LocalStorage.reset();
-  AppConfig.URL_FULL = "";
   RedPointConfig.Release();
-  await server.stop();
+  await road.stop();
 });
 
-const inState = (id: GameStateID) => () => gameCore.manager?.StateMachine?.currentState != null && gameCore.manager.StateMachine.currentStateId === id;
-const until = (cond: () => boolean, what: string) => framesUntil(frames, cond, 1500, what);
+const until = (cond: () => boolean, what: string) => road.until(cond, what, 1500);
 const player = () => LocalPlayer.getInstance();
 
-/** The first road as the player takes it: start-up scene, guest login, the lobby with its first requests. */
+/** The first road as the player takes it, with the account's starting gear: start-up scene, guest login, the lobby. */
 async function enterLobby(seed: (acc: GearAccount) => void): Promise<void> {
   services.gear.seed = seed;
-  frames = new FrameDriver(1000 / 30);
-  director.loadScene("main", "launch");
-  await framesUntil(frames, inState(GameStateID.Login), 400, "the login state");
-  gameCore.manager!.loginPanel!.OnClickLogin();
-  await framesUntil(frames, inState(GameStateID.Lobby), 3000, "the lobby state");
+  await road.toLobby();
 }
 
 /** The start indexes of the pages the client asked for, in order. */

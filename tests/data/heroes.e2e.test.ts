@@ -49,6 +49,8 @@ beforeEach(async () => {
 });
 
 afterEach(async () => {
+  // the run ends in the state it reached: that state lets go of what it holds
+  gameCore.manager?.StateMachine?.currentState?.exitState();
   vi.restoreAllMocks();
   for (const [name, id] of listening.splice(0)) EventMgr.getInstance().RemoveEvent(name, id);
   server.release();

@@ -92,6 +92,8 @@ export class ClubAgent extends StandInAgent {
   clubBossTime = 0;
   clubBossProgress = 0;
   clubMaxDmg = 0;
+  /** the hero chosen for the club boss */
+  CurHeroID = 0;
   getClubCoin(): number {
     return this.clubCoin;
   }
@@ -425,6 +427,10 @@ export class CircleTableAgent extends StandInAgent {
 }
 export class PrayTableAgent extends StandInAgent {}
 export class LockerRoomAgent extends StandInAgent {
+  /** Why a custom-room type is not open; every type is open until the feature locks come. */
+  getRoomTypeSysOpenReason(_roomType: number): string {
+    return "";
+  }
   /** The battle room's team-room id as text; "0" while no room is held. */
   getEndPlayLockerRoomIdStr(): string {
     return "0";
@@ -457,6 +463,10 @@ export class GenericActivityAgent extends StandInAgent {
 export class SummerPackAgent extends StandInAgent {}
 export class ActivityBossAgent extends StandInAgent {
   remoteGetActivityBoss(): void {}
+  /** The current boss; none is known before the boss data come. */
+  getCurBossData(): { scene: number } | undefined {
+    return undefined;
+  }
 }
 /** A hero gift's state. */
 export enum eHeroGiftSate {
@@ -472,6 +482,28 @@ export class HeroGiftAgent extends StandInAgent {
 }
 export class ClothesBlindboxAgent extends StandInAgent {}
 export class ClothesCompeteShowAgent extends StandInAgent {}
+/** A hero of the player's peak line-up as the peak agent keeps it. */
+export interface LocalPeakHero {
+  heroId: number;
+  skinId: number;
+  activeLevel: number;
+  activeStar: number;
+  activeGrowth: number;
+  activeSkillLv: number;
+}
+
+/** One hero of a peak line-up as a battle seat carries it. */
+export class PeakMatchHeroClientInf {
+  heroID = 0;
+  skinID = 0;
+  heroLv = 0;
+  heroStar = 0;
+  heroGrowth = 0;
+  skillLv = 0;
+  triggerCnt = 0;
+  heroRankPos = 0;
+}
+
 /** One hero of a peak line-up text. */
 export interface PeakHeroEntry {
   heroID: number;
@@ -485,6 +517,10 @@ export interface PeakHeroEntry {
 }
 
 export class PeakRankAgent extends StandInAgent {
+  /** The player's own peak line-up; empty before the peak data come. */
+  getTotalLocalPeakHeros(): LocalPeakHero[] {
+    return [];
+  }
   /** A ";"-joined list of "|"-joined hero entries, each field a number in the entry's order. */
   ServerStrToPeakHeroAry(text: string): PeakHeroEntry[] {
     if (!text) return [];

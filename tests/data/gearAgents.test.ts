@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { logSink } from "../../runtime/core/index";
-import { GComponent, GTextField, GObject } from "../../runtime/ui/index";
+import { GComponent, GLoader, GObject, GTextField } from "../../runtime/ui/index";
 import type { EquipDatabase, HolyRelicDatabase, SHolyRelicChangeInfo } from "../../assets/Script/_import/index";
 import { EquipAgent } from "../../assets/Script/Data/EquipAgent";
 import { Hero } from "../../assets/Script/Data/HeroTeam";
@@ -138,15 +138,20 @@ describe("equipment on the fixture rows", () => {
       { attrID: 1, additionMode: 2, additionVal: 3, additionSource: 4 },
       { attrID: 5, additionMode: 6, additionVal: 7, additionSource: 8 },
     ]);
+    loadTablesThroughLoader([...GEAR_TABLES, "item"]);
     const gear = new EquipAgent();
     gear.Init([equip(1, 22001, { equipLv: 50, isLocked: 1 })]);
     const cell = new GComponent("cell");
     const parts = { n19: new GComponent("n19"), n23: new GObject("n23"), n28: new GObject("n28"), n27: new GTextField("n27"), n24: new GObject("n24") };
     for (const part of Object.values(parts)) cell.addChild(part);
-    const icons: number[] = [];
-    PlayerLinks.fillItemCom = (_c, itemId) => void icons.push(itemId);
+    const icon = new GLoader("n1");
+    const name = new GTextField("n6");
+    parts.n19.addChild(icon);
+    parts.n19.addChild(name);
     gear.fillEquipCom(cell, 1, false, false);
-    expect([icons, parts.n23.visible, parts.n28.visible, parts.n27.text, parts.n24.visible]).toEqual([[22001], false, true, "LV.50", false]);
+    expect([icon.url, name.visible, parts.n23.visible, parts.n28.visible, parts.n27.text, parts.n24.visible]).toEqual(["icon_equip_22001", false, false, true, "LV.50", false]);
+    gear.fillEquipCom(cell, 1, true);
+    expect([parts.n23.visible, parts.n24.visible]).toEqual([true, true]);
   });
 });
 

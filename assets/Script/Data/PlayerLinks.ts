@@ -1,7 +1,9 @@
 import { GameTable } from "../GameTable";
 import { RemoteManager } from "../Logic/RemoteManager";
 import { XAttribute } from "../Logic/XAttribute";
+import { GComponent } from "../../../runtime/ui/index";
 import { UIManager } from "../UIManager";
+import { CommonItemData } from "../UIManagerCells";
 import { UIManagerLinks } from "../UIManagerLinks";
 import { UIPageIDs } from "../UIPageIDs";
 import type { BasePlatform } from "../platform/BasePlatform";
@@ -101,8 +103,13 @@ export const PlayerLinks = {
   openPageInQueue(pageId: number): void {
     UIManager.instance.OpenPageInQueue(pageId);
   },
-  /** Draws an item's icon into an item cell (without its name); nothing is drawn while the common cells are not in the client. */
-  fillItemCom(_cell: unknown, _itemId: number, _withName: boolean): void {},
+  /** Draws an item into an item cell of a screen package, with or without its name. */
+  fillItemCom(cell: unknown, itemId: number, withName: boolean): void {
+    if (!(cell instanceof GComponent)) return;
+    const data = new CommonItemData(itemId);
+    data.showName = withName;
+    UIManager.instance.FillItemCom(cell, data);
+  },
   /** Analytics facade reports of the player data. */
   taUserTutorialString(text: string): void {
     TAEvent.UserTutorialString(text);

@@ -156,8 +156,9 @@ describe("the ball actor", () => {
 });
 
 describe("the loose ball", () => {
-  it("dropped at rest on the ground rests on its next step; dropped in the air it falls with gravity first and bounces damped", () => {
-    handle = startCourt();
+  it("dropped at rest on the ground rests on its next step; dropped in the air it falls with gravity first and bounces damped, with its sound", () => {
+    const sounds: string[] = [];
+    handle = startCourt({ over: { playSFX: (path) => void sounds.push(path) } });
     const { ball } = court();
     ball.nextState(S.BallDrop, { speed: { x: 0, y: 0 } });
     steps(1);
@@ -176,6 +177,7 @@ describe("the loose ball", () => {
     expect(drop.velocity.y).toBeGreaterThan(0);
     expect(drop.velocity.y).toBeCloseTo(-(before - 0.075 * 0.825) * 0.7, 6);
     expect(ball.Position.y).toBe(FLOOR + 0.6);
+    expect(sounds).toEqual(["Ball/sfx_ball_touch"]);
   });
 
   it("a fast drop crossing a wall within one step stops at the wall's face and comes back", () => {

@@ -7,16 +7,18 @@
  * `LocalStorage` and reads table records from `GameTable`.
  */
 import { clock } from "../../runtime/core/index";
+import { AudioMgr } from "./AudioMgr";
 import { Hero } from "./Data/HeroTeam";
 import { LocalStorage } from "./Data/LocalStorage";
 import { GameTable } from "./GameTable";
 import type { EquipCfg, EquipLevelCfg, EquipSetCfg, EquipSetLevelData, HolyRelicCfg, HolyRelicLevelCfg } from "./table/EquipRecords";
 import type { AttackCfg, AirAttackCfg, HeroBase, HeroLevelData } from "./table/HeroRecords";
+import type { DivisionData } from "./table/DivisionTables";
 import type { AttrData, SkillLevelData, StatusConfig } from "./table/SkillTables";
 import type { BulletCfg } from "./table/BattleRecords";
 
 /** The table records that battle code reads, typed through this door. */
-export type { BulletCfg, HeroLevelData, StatusConfig };
+export type { BulletCfg, DivisionData, HeroLevelData, StatusConfig };
 export type { AttackCfg, AirAttackCfg, AttrData, EquipCfg, EquipLevelCfg, EquipSetCfg, EquipSetLevelData, HeroBase, HolyRelicCfg, HolyRelicLevelCfg, SkillLevelData };
 
 /** A hero record of the player data, as the hero actor keeps it (one per peak-match hero). */
@@ -145,6 +147,8 @@ export interface BattleTutorialLike {
   Start(): void;
   /** Applies or refuses one command of a tutorial battle. */
   processFrameAction(action: unknown): boolean;
+  /** The current step is one of the advanced-training steps of rush, fade and slash: the local hero's shots always score. */
+  IsAdvancedTrainingStep?(): boolean;
 }
 
 export interface BattleRelayLike {
@@ -252,6 +256,10 @@ export interface BattleHost {
   OnIsSettlementChange(value: number): void;
   /** The first tutorial battle runs. */
   isFirstBattle(): boolean;
+  /** The local player's current one-against-one rank tier (its robots' shot timing and shooting factor), or none. */
+  localDivision(): DivisionData | undefined;
+  /** Plays a battle sound effect by its path under the sound bundle. */
+  playSFX(path: string): void;
 }
 
 /** A getter of the table store by name, at call time; nothing while the store lacks it. */
@@ -327,6 +335,8 @@ function defaultHost(): BattleHost {
     RecvBattleResult: () => {},
     OnIsSettlementChange: () => {},
     isFirstBattle: () => false,
+    localDivision: () => undefined,
+    playSFX: (path) => void AudioMgr.existing()?.playSFX(path),
   };
 }
 

@@ -80,6 +80,13 @@ const firsts: [string, () => Promise<unknown>][] = [
   ["Logic/XPlayerCommands", () => import("../../assets/Script/Logic/XPlayerCommands")],
   ["Logic/XPlayer", () => import("../../assets/Script/Logic/XPlayer")],
   ["Logic/states/StateGameOver", () => import("../../assets/Script/Logic/states/StateGameOver")],
+  ["Logic/GameLogicWorldGoals", () => import("../../assets/Script/Logic/GameLogicWorldGoals")],
+  ["Logic/GameLogicWorldCollide", () => import("../../assets/Script/Logic/GameLogicWorldCollide")],
+  ["Logic/XPlayerScore", () => import("../../assets/Script/Logic/XPlayerScore")],
+  ["Logic/XPlayerShot", () => import("../../assets/Script/Logic/XPlayerShot")],
+  ["Logic/XBall", () => import("../../assets/Script/Logic/XBall")],
+  ["Logic/states/StatePitching", () => import("../../assets/Script/Logic/states/StatePitching")],
+  ["Logic/scriptobj/status/StatusObjList", () => import("../../assets/Script/Logic/scriptobj/status/StatusObjList")],
   ["GameState/BattleResultAnswers", () => import("../../assets/Script/GameState/BattleResultAnswers")],
   ["AssetMgr", () => import("../../assets/Script/AssetMgr")],
   ["AudioMgr", () => import("../../assets/Script/AudioMgr")],
@@ -99,6 +106,14 @@ const firsts: [string, () => Promise<unknown>][] = [
   ["Data/BagAgent", () => import("../../assets/Script/Data/BagAgent")],
   ["Data/SkinAgent", () => import("../../assets/Script/Data/SkinAgent")],
   ["Data/Shoe", () => import("../../assets/Script/Data/Shoe")],
+  ["Data/RedPoint/RedPointConfig", () => import("../../assets/Script/Data/RedPoint/RedPointConfig")],
+  ["Data/RedPoint/RedPointRules", () => import("../../assets/Script/Data/RedPoint/RedPointRules")],
+  ["Data/EquipAgent", () => import("../../assets/Script/Data/EquipAgent")],
+  ["Data/HolyRelicAgent", () => import("../../assets/Script/Data/HolyRelicAgent")],
+  ["Data/UserSetAgent", () => import("../../assets/Script/Data/UserSetAgent")],
+  ["Data/HeroPowerAgent", () => import("../../assets/Script/Data/HeroPowerAgent")],
+  ["Data/HeroListAgent", () => import("../../assets/Script/Data/HeroListAgent")],
+  ["Data/PlaerLevelAgent", () => import("../../assets/Script/Data/PlaerLevelAgent")],
 ];
 
 describe("modules that sit in import cycles load in any order", () => {

@@ -1,12 +1,10 @@
 /**
  * Which classes the world builds its objects from, and which mode logic runs each map. The actor
  * kinds and the battle modes put their classes here when they are built; until then the least
- * actors and the base mode logic stand in. Heroes and bullets are their own classes.
+ * actors and the base mode logic stand in. Heroes, the ball, baskets and bullets are their own classes.
  */
 import {
   MapLogicBase,
-  StandInBall,
-  StandInBasket,
   StandInCardPlayer,
   StandInMonster,
   StandInPanel,
@@ -23,6 +21,8 @@ import type {
   BattlePlayer,
   MapObj,
 } from "./BattleTypes";
+import { XBall } from "./XBall";
+import { XBasket } from "./XBasket";
 import { XBullet } from "./XBullet";
 import { XPlayer } from "./XPlayer";
 
@@ -47,8 +47,8 @@ const standIns: BattleClassSet = {
   XPanel: StandInPanel,
   XWall: StandInWall,
   XTower: StandInTower,
-  XBasket: StandInBasket,
-  XBall: StandInBall,
+  XBasket,
+  XBall,
   XCardPlayer: StandInCardPlayer,
 };
 

@@ -53,6 +53,19 @@ export interface RoomUserLike {
   star2V2?: number;
   activeTriggerCnt?: number;
   isRobot?: number | boolean;
+  nickName?: string;
+  headPic?: string;
+  /** The seat's hero, its level, star, skill level and skin. */
+  activeHero?: number;
+  activeLevel?: number;
+  activeStar?: number;
+  activeSkillLv?: number;
+  activeSkinID?: number;
+  /** The seat's side. */
+  group?: number;
+  activeHeroHolyRelicId?: number;
+  activeHeroHolyRelicStar?: number;
+  activeHeroHolyRelicLv?: number;
 }
 
 /** One extra attribute of a worn piece: mode 2 is a percent. */
@@ -167,6 +180,10 @@ export interface BattleTablesLike {
   GetStatus_Data(id: number, level: number): StatusConfig | undefined;
   /** The bullet row of a level, levels counted from 1; the store logs an unknown id. */
   GetBulletCfg(id: number, level: number): BulletCfg | undefined;
+  /** The text of a game-logic setting; "" for an unknown key. */
+  GetGameLogic_String(key: string): string;
+  /** The scene skin row of a court scene, or none. */
+  GetSceneSkinData(sceneId: number): { BoardId: number } | undefined;
 }
 
 export interface BattleHost {
@@ -260,6 +277,15 @@ export interface BattleHost {
   localDivision(): DivisionData | undefined;
   /** Plays a battle sound effect by its path under the sound bundle. */
   playSFX(path: string): void;
+  /** The court scene the local player chose (901 when none). */
+  localScene(): number;
+  /** The local player's one-against-one rank stars. */
+  localStars(): number;
+  /** Whether the local player has finished a lobby guide option, and recording one as done. */
+  hasTutoOption(id: number): boolean;
+  addTutoOption(id: number): void;
+  /** The host's short vibration of a kind ("medium"). */
+  vibrateShort(type: string): void;
 }
 
 /** A getter of the table store by name, at call time; nothing while the store lacks it. */
@@ -276,6 +302,8 @@ export const storeTables: BattleTablesLike = {
   GetRandomBuffCfg: (id) => tableCall("GetRandomBuffCfg", id),
   GetStatus_Data: (id, level) => tableCall("GetStatus_Data", id, level),
   GetBulletCfg: (id, level) => tableCall("GetBulletCfg", id, level),
+  GetGameLogic_String: (key) => (GameTable.instance ? GameTable.instance.GetGameLogic_String(key) : ""),
+  GetSceneSkinData: (id) => tableCall("GetSceneSkinData", id),
 };
 
 function defaultHost(): BattleHost {
@@ -337,6 +365,11 @@ function defaultHost(): BattleHost {
     isFirstBattle: () => false,
     localDivision: () => undefined,
     playSFX: (path) => void AudioMgr.existing()?.playSFX(path),
+    localScene: () => 901,
+    localStars: () => 0,
+    hasTutoOption: () => false,
+    addTutoOption: () => {},
+    vibrateShort: () => {},
   };
 }
 

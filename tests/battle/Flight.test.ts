@@ -3,7 +3,7 @@ import { logSink } from "../../runtime/core/index";
 import type { BattleHost } from "../../assets/Script/BattleHost";
 import { battleClasses } from "../../assets/Script/Logic/BattleClasses";
 import { XBullet } from "../../assets/Script/Logic/XBullet";
-import type { BattleObject, MapObj } from "../../assets/Script/Logic/BattleTypes";
+import type { BattleObject } from "../../assets/Script/Logic/BattleTypes";
 import { eObjType, g_scriptObjMgr, type HookArgs } from "../../assets/Script/Logic/ScriptObjMgr";
 import { CalculateVelocity, type StateBallPitching } from "../../assets/Script/Logic/states/StateBallPitching";
 import type { XPlayer } from "../../assets/Script/Logic/XPlayer";
@@ -187,7 +187,7 @@ describe("goals and the kick-off", () => {
     handle = startCourt({ over });
     const w = world();
     const { blue, red } = court();
-    (w.MapObj as MapObj).IsAdditionGame = overtime;
+    Object.defineProperty(w.MapObj, "IsAdditionGame", { value: overtime });
     w.BallOnGoal(3, blue.ID, red.ID, redBasket().ID);
     steps(50);
     expect([blue.Score, blue.ThreeScore, w.GetMapBullet().length]).toEqual([3, 3, bullets]);

@@ -1,7 +1,8 @@
 import { afterEach, beforeAll, describe, expect, it } from "vitest";
 import { clock, logSink } from "../../runtime/core/index";
 import { battleClasses, mapLogics } from "../../assets/Script/Logic/BattleClasses";
-import { MapLogicBase, StandInMonster, StandInPanel } from "../../assets/Script/Logic/BattleStandIns";
+import { StandInMonster, StandInPanel } from "../../assets/Script/Logic/BattleStandIns";
+import { MapBaseLogic } from "../../assets/Script/Logic/scriptobj/map/MapBaseLogic";
 import { XBall } from "../../assets/Script/Logic/XBall";
 import { XBasket } from "../../assets/Script/Logic/XBasket";
 import { XBullet } from "../../assets/Script/Logic/XBullet";
@@ -24,7 +25,7 @@ afterEach(() => {
 const world = () => GameLogicWorld.getInstance();
 
 /** A mode that records every step length and never ends. */
-class RecordingMode extends MapLogicBase {
+class RecordingMode extends MapBaseLogic {
   steps: number[] = [];
   override Update(dt: number): void {
     this.steps.push(dt);
@@ -102,7 +103,7 @@ describe("the order of one logic step", () => {
         log.push("ball update");
       }
     }
-    class Mode extends MapLogicBase {
+    class Mode extends MapBaseLogic {
       Ball: BattleBall | undefined;
       override Init(): void {
         const w = world();
@@ -170,7 +171,7 @@ describe("the order of one logic step", () => {
         log.push("basket sees " + world().GetMapBullet().length + " bullets");
       }
     }
-    class Mode extends MapLogicBase {
+    class Mode extends MapBaseLogic {
       override Init(): void {
         world().CreateBasket(1, 1, 1, 0, 0);
         world().CreateGameMonster(1001, 2, 1, 0, 0);
@@ -315,7 +316,7 @@ describe("set-up", () => {
   });
 
   it("in a wheel battle every hero of the user's side is the user's own; the last is the local player", () => {
-    class Wheel extends MapLogicBase {
+    class Wheel extends MapBaseLogic {
       override Init(): void {
         for (let seat = 0; seat < 4; seat++) world().CreateGamePlayer(seat, 1001, 0, seat + 1, seat < 2 ? 1 : 2, 1, 0, 0, 0, 1);
       }
@@ -356,7 +357,7 @@ describe("Dispose", () => {
     function trace(): string[] {
       const out: string[] = [];
       handle = installRobotHost();
-      mapLogics.set(MAPID.match1v1, (id) => new (class extends MapLogicBase {
+      mapLogics.set(MAPID.match1v1, (id) => new (class extends MapBaseLogic {
         override Init(): void {
           world().CreateGamePlayer(0, 1001, 0, 1, 1, 1, 0, 0, 0, 1);
         }

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { AppConfig } from "../../assets/Script/AppConfig";
 import { mapLogics } from "../../assets/Script/Logic/BattleClasses";
-import { MapLogicBase } from "../../assets/Script/Logic/BattleStandIns";
+import { MapBaseLogic } from "../../assets/Script/Logic/scriptobj/map/MapBaseLogic";
 import { GameLogicWorld } from "../../assets/Script/Logic/GameLogicWorld";
 import { GameObjectUtil } from "../../assets/Script/Logic/GameObjectUtil";
 import { MAPID } from "../../assets/Script/global";
@@ -17,7 +17,7 @@ afterEach(() => {
 function onMap(mapId: number, stage?: [number, number, number, number]): void {
   resetBattle(handle);
   handle = installRobotHost();
-  mapLogics.set(MAPID.match1v1, () => Object.assign(new MapLogicBase(mapId), { StageLimit: stage }));
+  mapLogics.set(MAPID.match1v1, () => Object.assign(new MapBaseLogic(mapId), { StageLimit: stage }));
   GameLogicWorld.getInstance().Init();
 }
 

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it } from "vitest";
 import { clock, logSink } from "../../runtime/core/index";
 import type { BattleHost } from "../../assets/Script/BattleHost";
 import { battleClasses, mapLogics } from "../../assets/Script/Logic/BattleClasses";
-import { MapLogicBase } from "../../assets/Script/Logic/BattleStandIns";
+import { MapBaseLogic } from "../../assets/Script/Logic/scriptobj/map/MapBaseLogic";
 import { FrameInputType, FrameSyncCmd as C, newFrameData, userIdOf, type FrameDataRec } from "../../assets/Script/Logic/FrameSyncLogic";
 import { FrameSyncRecord } from "../../assets/Script/Logic/FrameSyncRecord";
 import { GameLogicWorld } from "../../assets/Script/Logic/GameLogicWorld";
@@ -44,7 +44,7 @@ function battle(over: Partial<BattleHost>, mapId: number = MAPID.match1v1): { up
   });
   handle.state.LocalServerRecvFrame = (a) => void local.push(a);
   mapLogics.set(MAPID.match1v1, () =>
-    Object.assign(new MapLogicBase(mapId), {
+    Object.assign(new MapBaseLogic(mapId), {
       Init: () => {
         world().CreateGamePlayer(0, 1001, 0, ME, 1, 1, 0, 0, 0, 1);
         world().CreateGamePlayer(1, 1002, 0, ROBOT, 2, 1, 0, 0, 0, 1);

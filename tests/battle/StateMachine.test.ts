@@ -11,7 +11,7 @@ import { State, type StateParam } from "../../assets/Script/Logic/states/State";
 import { StateCDKey, StateMachine } from "../../assets/Script/Logic/states/StateMachine";
 import { CharAttr, eAttele } from "../../assets/Script/Logic/XAttribute";
 import type { XBase } from "../../assets/Script/Logic/XBase";
-import type { MapLogicBase } from "../../assets/Script/Logic/BattleStandIns";
+import type { MapBaseLogic } from "../../assets/Script/Logic/scriptobj/map/MapBaseLogic";
 import { StateIDs } from "../../assets/Script/global";
 import { BareHero, hookCalls, heroes, loadTables, startActorWorld, steps, useStatusScripts, world } from "./kit/actors";
 import { resetBattle, type TestHostHandle } from "./kit/host";
@@ -248,7 +248,7 @@ describe("the base state", () => {
     let ball: XBase | undefined;
     handle = startActorWorld(undefined, () => {
       ball = world().CreateGameBall() as unknown as XBase;
-      (world().MapObj as MapLogicBase & { Ball?: unknown }).Ball = ball;
+      (world().MapObj as MapBaseLogic & { Ball?: unknown }).Ball = ball;
     });
     ball!.AddStatusBySrc(90013, 1);
     ball!.AddStatusBySrc(90002, 1);

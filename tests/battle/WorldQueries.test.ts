@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it } from "vitest";
 import { logSink } from "../../runtime/core/index";
 import { storeTables } from "../../assets/Script/BattleHost";
 import { mapLogics } from "../../assets/Script/Logic/BattleClasses";
-import { MapLogicBase } from "../../assets/Script/Logic/BattleStandIns";
+import { MapBaseLogic } from "../../assets/Script/Logic/scriptobj/map/MapBaseLogic";
 import type { BattleMonster, BattlePlayer } from "../../assets/Script/Logic/BattleTypes";
 import { GameLogicWorld } from "../../assets/Script/Logic/GameLogicWorld";
 import { MAPID } from "../../assets/Script/global";
@@ -17,7 +17,7 @@ const world = () => GameLogicWorld.getInstance();
 
 function robotWorld(mapId: number = MAPID.match1v1): GameLogicWorld {
   handle = installRobotHost();
-  mapLogics.set(MAPID.match1v1, () => new MapLogicBase(mapId));
+  mapLogics.set(MAPID.match1v1, () => new MapBaseLogic(mapId));
   world().Init();
   return world();
 }

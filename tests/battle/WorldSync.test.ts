@@ -4,7 +4,8 @@ import type { BattleHost, BattleRoomHooks } from "../../assets/Script/BattleHost
 import { EventMgr } from "../../assets/Script/EventMgr";
 import { Handler } from "../../assets/Script/Handler";
 import { battleClasses, mapLogics } from "../../assets/Script/Logic/BattleClasses";
-import { MapLogicBase, StandInMonster } from "../../assets/Script/Logic/BattleStandIns";
+import { StandInMonster } from "../../assets/Script/Logic/BattleStandIns";
+import { MapBaseLogic } from "../../assets/Script/Logic/scriptobj/map/MapBaseLogic";
 import { FrameSyncCmd as C, newFrameData, type FrameDataRec } from "../../assets/Script/Logic/FrameSyncLogic";
 import { GameLogicWorld } from "../../assets/Script/Logic/GameLogicWorld";
 import { MAPID, PendingMode } from "../../assets/Script/global";
@@ -52,7 +53,7 @@ function serverBattle(over: Partial<BattleHost> = {}): Room {
     ...over,
   });
   mapLogics.set(MAPID.match1v1, () =>
-    Object.assign(new MapLogicBase(MAPID.match1v1), { Init: () => void world().CreateGamePlayer(0, 1001, 0, ME, 1, 1, 0, 0, 0, 1) }),
+    Object.assign(new MapBaseLogic(MAPID.match1v1), { Init: () => void world().CreateGamePlayer(0, 1001, 0, ME, 1, 1, 0, 0, 0, 1) }),
   );
   world().Init();
   return r;

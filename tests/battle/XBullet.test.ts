@@ -241,6 +241,27 @@ describe("the collision pass", () => {
   });
 });
 
+describe("reflection", () => {
+  it("a bounce off a panel damps the speed and lowers the damping by 0.03; one off the court's border keeps both and the place", () => {
+    start();
+    const panel = world().CreatePanel(1, 0, 0, 10, 1);
+    const b = shoot(90109, 0, 1.5);
+    b.InitParabolaSpeed(0.1, -0.05);
+    steps(1);
+    const bounce = hooksOf("onReflect")[0];
+    expect([bounce.target, bounce.args.pReflectNum, b.ReflectNum, b.Position.y, b.GetVelocity().y, b.TakeSnapShot()._fDampingFactor]).toEqual([panel.ID, 1, 1, 0.75, 0.025, 0.47]);
+    const wall = shoot(90109, -20.9, 8);
+    wall.InitParabolaSpeed(-0.1, 0);
+    steps(1);
+    const side = hooksOf("onReflect").filter((h) => h.bullet === wall.ID);
+    // the bullet stays where its step took it; only its speed turns
+    expect([side.length, side[0].target, wall.Position.x, wall.GetVelocity().x, wall.TakeSnapShot()._fDampingFactor]).toEqual([1, undefined, -24.2, 0.05, 0.5]);
+    steps(40);
+    expect(b.ReflectNum).toBeGreaterThan(2);
+    expect((b.TakeSnapShot()._fDampingFactor as number) >= 0.3).toBe(true);
+  });
+});
+
 describe("the damage rule", () => {
   const RED = (x: number, seat: number): HeroSpec => ({ heroId: 1002, side: 2, x, seat, serverId: seat + 1 });
 

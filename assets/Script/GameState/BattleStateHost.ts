@@ -152,5 +152,10 @@ export function productBattleHost(state: HostedBattleState): Partial<BattleHost>
     isBrowser: () => sys.isBrowser,
     OnIsSettlementChange: (value) => state.OnIsSettlementChange(value),
     isFirstBattle: () => TutorialMgr.IsFirstBattle,
+    localScene: () => LocalPlayer.getInstance().Scene,
+    localStars: () => LocalPlayer.getInstance().Stars,
+    hasTutoOption: (id) => LocalPlayer.getInstance().HasTutoOption(id),
+    addTutoOption: (id) => LocalPlayer.getInstance().AddTutoOption(id),
+    vibrateShort: (type) => gameCore.manager?.platformMgr?.vibrateShort({ type }),
   };
 }

@@ -1,10 +1,10 @@
 /**
  * Which classes the world builds its objects from, and which mode logic runs each map. The actor
  * kinds and the battle modes put their classes here when they are built; until then the least
- * actors and the base mode logic stand in. Heroes, the ball, baskets and bullets are their own classes.
+ * actors and the base mode's rules stand in. Heroes, the ball, baskets and bullets are their own
+ * classes, and the one-against-one mode runs map 1.
  */
 import {
-  MapLogicBase,
   StandInCardPlayer,
   StandInMonster,
   StandInPanel,
@@ -21,6 +21,8 @@ import type {
   BattlePlayer,
   MapObj,
 } from "./BattleTypes";
+import { MapBaseLogic } from "./scriptobj/map/MapBaseLogic";
+import { MapLogic1v1 } from "./scriptobj/map/map_1v1";
 import { XBall } from "./XBall";
 import { XBasket } from "./XBasket";
 import { XBullet } from "./XBullet";
@@ -59,13 +61,14 @@ export type MapLogicFactory = (mapId: number) => MapObj;
 /** Mode logics by map id; a map id without one creates nothing. */
 export const mapLogics = new Map<number, MapLogicFactory>();
 
-/** The maps that run the base mode logic until their own mode logic is built. */
-const MAPS_WITH_LOGIC = [1, 2, 4, 5, 6, 7, 8, 9, 10, 15, 16, 17, 18, 19];
+/** The maps whose own mode logic is still to come: they run the base mode's rules, which never end. */
+const MAPS_WITH_BASE_RULES = [2, 4, 5, 6, 7, 8, 9, 10, 15, 16, 17, 18, 19];
 
 export function resetBattleClasses(): void {
   Object.assign(battleClasses, standIns);
   mapLogics.clear();
-  for (const id of MAPS_WITH_LOGIC) mapLogics.set(id, (mapId) => new MapLogicBase(mapId));
+  mapLogics.set(1, (mapId) => new MapLogic1v1(mapId));
+  for (const id of MAPS_WITH_BASE_RULES) mapLogics.set(id, (mapId) => new MapBaseLogic(mapId));
 }
 
 resetBattleClasses();

@@ -1,9 +1,8 @@
 /**
- * Least actors, least board objects and the base mode logic, standing in until the actor kinds and
- * the battle modes are built. The least monsters and card players are base actors of their kind
+ * Least actors and least board objects, standing in until their actor kinds are built. The least monsters and card players are base actors of their kind
  * with their attribute lists and no states; panels keep what the world itself reads (id, design
  * id, side, position, box, dead flag) and put it into their snapshots. None of them acts on
- * anything: a panel lets nothing stand on it and takes no hit. The base mode logic never ends.
+ * anything: a panel lets nothing stand on it and takes no hit.
  */
 import { Rect, Vec3 } from "../../../runtime/math/index";
 import { GameObjType, PanelType, StateIDs } from "../global";
@@ -12,8 +11,6 @@ import type {
   BattleMonster,
   BattleObject,
   BattlePanel,
-  BattlePlayer,
-  MapObj,
   Snap,
 } from "./BattleTypes";
 import type { StateParam } from "./states/State";
@@ -129,24 +126,4 @@ export class StandInCardPlayer extends XBase implements BattleCardPlayer {
     this.ObjType = GameObjType.Player;
   }
   override Update(_dt: number): void {}
-}
-
-/** The base mode logic: registers no hooks, creates nothing and never ends. */
-export class MapLogicBase implements MapObj {
-  constructor(public MapID: number) {}
-  Init(): void {}
-  Update(_dt: number): void {}
-  UpdatePlayer(_player: BattlePlayer): void {}
-  get IsGameOver(): boolean {
-    return false;
-  }
-  get CDTime(): number {
-    return 0;
-  }
-  OnGameOver(): void {}
-  Dispose(): void {}
-  TakeSnapShot(): Snap | null {
-    return null;
-  }
-  ApplySnapShot(_snap: Snap | null): void {}
 }

@@ -13,7 +13,7 @@ import { XBezierPath } from "./BezierPath";
 import type { BattleBullet, BattleObject, BattlePanel } from "./BattleTypes";
 import { FormulaMgr, eFormulaType, rectsOverlap } from "./FormulaMgr";
 import { GameObjectUtil, battleWorld } from "./GameObjectUtil";
-import { eCallResult_NoFunction, g_scriptObjMgr, type HookResult } from "./ScriptObjMgr";
+import { eCallResult_NoFunction, type HookResult } from "./ScriptObjMgr";
 import { CharAttr } from "./XAttribute";
 import type { XBase } from "./XBase";
 import { XBulletData } from "./XBulletData";
@@ -25,11 +25,6 @@ const COMMON_DMG_BULLETS: readonly number[] = [12013, 120131, 12017, 5025, 5021,
 /** What a bullet's panel hit reaches of a panel. */
 interface BulletTarget {
   OnBeAttackbyBullet?(bullet: XBullet, source: BattleObject | undefined): void;
-}
-
-/** The world's reflection test of one movement step, when the world has it. */
-interface ReflectingWorld {
-  checkReflect?(v: { x: number; y: number }, obj: BattleObject, restitution?: number): ReflectRet | undefined;
 }
 
 /** Which kinds of object a row may hit: bit n for object kind n. */
@@ -376,7 +371,7 @@ export class XBullet extends XBulletData implements BattleBullet {
   /** The reflection of the given velocity (the bullet's own) off the court's borders and panels. */
   OnReflect(velocity: { x: number; y: number }): ReflectRet | undefined {
     const world = battleWorld();
-    const res = (world as ReflectingWorld | undefined)?.checkReflect?.({ x: velocity.x, y: velocity.y }, this, this._fDampingFactor);
+    const res = world?.checkReflect({ x: velocity.x, y: velocity.y }, this, this._fDampingFactor);
     if (!res) return undefined;
     const panel = res.uPanelID ? world?.GetPanelByID(res.uPanelID) : undefined;
     if (this._uPathType !== XBullet.PathType_Bezier) {
@@ -402,11 +397,7 @@ export class XBullet extends XBulletData implements BattleBullet {
 
   /** The talent of every hero hears of the met hero, hit or not. */
   private CallTalents(met: XBase): void {
-    const world = battleWorld();
-    if (!world) return;
-    for (const p of world.GetMapPlayer()) {
-      g_scriptObjMgr.CallTalent(p.Profession, "onCollideBullet", { pBullet: this, pCollideTarget: met, talentMyPlayer: p });
-    }
+    battleWorld()?.CallTalent("onCollideBullet", { pBullet: this, pCollideTarget: met });
   }
 
   /** The formula kind of the bullet's damage. */

@@ -199,6 +199,11 @@ export class XPlayer extends XPlayerCommands {
 
   // ---- the robot tree ----
 
+  /** A robot's hero; it acts through its tree once one is loaded. */
+  override SetAIPlayer(): void {
+    this.SetIsAIPlayer(true);
+  }
+
   get bb(): Blackboard | undefined {
     return this._bb;
   }

@@ -1,7 +1,7 @@
 import { assetManager } from "../../../runtime/engine/index";
 import { GameExcelOps } from "../../../assets/Script/gamemanager/GameManagerExcel";
 import { mapLogics } from "../../../assets/Script/Logic/BattleClasses";
-import { MapLogicBase } from "../../../assets/Script/Logic/BattleStandIns";
+import { MapBaseLogic } from "../../../assets/Script/Logic/scriptobj/map/MapBaseLogic";
 import type { BattlePlayer, EquipSetLike, Snap } from "../../../assets/Script/Logic/BattleTypes";
 import { XAttribute } from "../../../assets/Script/Logic/XAttribute";
 import { XBase } from "../../../assets/Script/Logic/XBase";
@@ -133,7 +133,7 @@ export function startActorWorld(map: number = MAPID.match1v1, setup?: () => void
   state.StageType = map === MAPID.pvestage ? StageType.Pve : StageType.Rank;
   const handle = installHost({ IsAIPlaying: () => true }, state);
   mapLogics.set(map, (id) => {
-    const mode = new MapLogicBase(id);
+    const mode = new MapBaseLogic(id);
     mode.Init = () => {
       const w = world();
       w.CreateGamePlayer(0, 1001, 0, 1, 1, 1, -5, GameObjectUtil.INIT_POS_Y, 0, 1);
@@ -185,7 +185,7 @@ export function startHeroWorld(
   state.StageType = stageType;
   const handle = installHost({ IsAIPlaying: () => true, GetRoomUserCnt: () => (map === MAPID.ai2v2 ? 4 : 2), ...over }, state);
   mapLogics.set(map, (id) => {
-    const mode = new MapLogicBase(id);
+    const mode = new MapBaseLogic(id);
     mode.Init = () => {
       for (const [i, h] of specs.entries()) {
         const r = h.relic ?? { id: 0, star: 0, level: 0 };

@@ -1,6 +1,6 @@
 import type { BattleHost } from "../../../assets/Script/BattleHost";
 import { mapLogics } from "../../../assets/Script/Logic/BattleClasses";
-import { MapLogicBase } from "../../../assets/Script/Logic/BattleStandIns";
+import { MapBaseLogic } from "../../../assets/Script/Logic/scriptobj/map/MapBaseLogic";
 import type { Snap } from "../../../assets/Script/Logic/BattleTypes";
 import { GameObjectUtil } from "../../../assets/Script/Logic/GameObjectUtil";
 import type { XBall } from "../../../assets/Script/Logic/XBall";
@@ -18,7 +18,7 @@ export const COURT_TABLES = [...HERO_TABLES, "talent", "division", "division_2v2
  * A ball court: heroes from the fixture rows, the two baskets of level 1 (blue at −17.75, red at
  * 17.75, height 5.75) and the ball, which the mode owns and puts into its snapshot.
  */
-export class CourtMode extends MapLogicBase {
+export class CourtMode extends MapBaseLogic {
   Ball: XBall | undefined = undefined;
   constructor(
     id: number,

@@ -4,7 +4,8 @@ import { FrameSyncRecord } from "../../../assets/Script/Logic/FrameSyncRecord";
 import { userIdOf, type FrameActionRec, type FrameParams } from "../../../assets/Script/Logic/FrameSyncLogic";
 import { GameLogicWorld } from "../../../assets/Script/Logic/GameLogicWorld";
 import { PendingMode } from "../../../assets/Script/global";
-import { CounterMode, useCounterBattle } from "./counterMode";
+import { counterBattle, type BattleKind } from "./ballBattle";
+import { CounterMode } from "./counterMode";
 import { installHost, installRobotHost, ROBOT, serverRoom, type TestHostHandle } from "./host";
 import { hashOf, snapshotOf, type Trace } from "./snapshot";
 
@@ -70,11 +71,12 @@ export function runRobotBattle(
   script: ScriptedCommand[],
   rate: FrameRate = [16],
   plant?: (frame: number) => void,
-  opts: { host?: Partial<BattleHost>; endAfter?: number; ballPlay?: boolean } = {},
+  opts: { host?: Partial<BattleHost>; endAfter?: number; ballPlay?: boolean; kind?: BattleKind } = {},
 ): RobotRun {
   clock.useManual(START_MS);
-  const handle = installRobotHost(opts.host);
-  useCounterBattle();
+  const kind = opts.kind ?? counterBattle;
+  const handle = installRobotHost({ ...kind.host, ...opts.host });
+  kind.setup();
   CounterMode.endAfter = opts.endAfter ?? 0;
   CounterMode.ballPlay = opts.ballPlay ?? false;
   FrameSyncRecord.getInstance().CreateRecord();
@@ -107,6 +109,7 @@ export function runServerBattle(
   tamper?: (w: GameLogicWorld) => void,
   extra: Partial<BattleHost> = {},
   ballPlay = false,
+  kind: BattleKind = counterBattle,
 ): ServerRun {
   clock.useManual(START_MS);
   const serverFrames: RemoteFrameLike[] = [];
@@ -129,9 +132,10 @@ export function runServerBattle(
       serverFrames.push({ userid: userIdOf(a.playerid.DBIndex, a.playerid.Index), cmd: a.cmd, duration: 0, lastUpdateFrameId: frameNum, info: a.info.slice(0, 5) });
       reply(0, "成功");
     },
+    ...kind.host,
     ...extra,
   });
-  useCounterBattle();
+  kind.setup();
   CounterMode.ballPlay = ballPlay;
   const world = GameLogicWorld.getInstance();
   world.Init();
@@ -154,7 +158,7 @@ export function runServerBattle(
 }
 
 /** A world without prediction fed a confirmed frame list, frame number by frame number. */
-export function replayConfirmed(confirmed: RemoteFrameLike[], lastFrame: number, ballPlay = false): ServerRun {
+export function replayConfirmed(confirmed: RemoteFrameLike[], lastFrame: number, ballPlay = false, kind: BattleKind = counterBattle): ServerRun {
   clock.useManual(START_MS);
   let frameNum = 0;
   let hooks: BattleRoomHooks | null = null;
@@ -171,8 +175,9 @@ export function replayConfirmed(confirmed: RemoteFrameLike[], lastFrame: number,
         hooks = null;
       };
     },
+    ...kind.host,
   });
-  useCounterBattle();
+  kind.setup();
   CounterMode.ballPlay = ballPlay;
   const world = GameLogicWorld.getInstance();
   world.Init();

@@ -116,6 +116,10 @@ export default defineTable({
     // what the proximity trigger passes on: a slow of 20 % (40 % at level 2) for 2 s
     practice(32004, 1, "减速", { perSecond: 2000, counts: 1, change: [3, -20, 0] }),
     practice(32004, 2, "减速", { perSecond: 2000, counts: 1, change: [3, -40, 0] }),
+    // a revived hero riding its carrier back onto the court
+    practice(44445, 1, "复活中", { counts: 0 }),
+    // the score items of the two-against-two court, counted by their stack
+    practice(88888, 1, "得分道具", { overlap: 1, counts: 0, max: 99 }),
     // the burning of the PVE element: a burning target takes the attacker's burn share more common damage
     practice(8012, 1, "燃烧", { counts: 0 }),
   ],

@@ -115,6 +115,11 @@ export class GameServices {
     return this;
   }
 
+  /** The identity the next new account will get. */
+  nextAccountId(): CUserGameID {
+    return CUserGameID.of(this.dbIndex, this.nextIndex);
+  }
+
   /** The session of an identity, if it logged in. */
   sessionOf(id: { DBIndex: number; Index: number }): DoubleSession | undefined {
     return this.sessions.get(uidText(id));

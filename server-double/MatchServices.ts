@@ -42,6 +42,13 @@ export interface ReportedResult {
   robots?: [number, string][];
 }
 
+/** A robot battle the double seated a player in: its battle record, which the result settles. */
+export interface RobotBattle {
+  user: string;
+  battleId: number;
+  battle: DataObjectHost<CBattle_RDObj>;
+}
+
 export interface LockerRoom {
   id: ucINT64;
   type: number;
@@ -103,6 +110,8 @@ export class MatchServices {
   private nextLocker = 1;
   readonly rooms: BattleRoom[] = [];
   readonly results: ReportedResult[] = [];
+  /** the robot battles seated, the latest last */
+  readonly robotBattles: RobotBattle[] = [];
   /** exits by kind ("ExitGame", "ExitRobotRoom", "ExitLockerRoom") and player */
   readonly exits: [string, string][] = [];
   readonly lockerRooms: LockerRoom[] = [];
@@ -120,6 +129,7 @@ export class MatchServices {
         const params = (c.inputs[2] as { iKey: number; iVal: ucINT64 }[]).map((p) => [p.iKey, p.iVal.value] as [number, number]);
         const robots = (c.inputs[3] as { RobotID: number; RobotName: string }[]).map((r) => [r.RobotID, r.RobotName] as [number, string]);
         this.results.push({ user: who(c), params, robots });
+        this.robotBattleOf(c.inputs[0] as CUserGameID)?.battle.set("RoomInfo.IsSettlement", 1);
         return { outputs: [0] };
       },
     });
@@ -152,20 +162,49 @@ export class MatchServices {
     if (this.serverRooms) {
       const room = this.openRoom(id, roomType);
       this.setBattleInfo(id, (i) => Object.assign(i, { IsMatching: 0, MatchID: 0, GameID: room.gameId, BattleID: room.battleId, SelCampTime: this.nowSec() }));
-    } else {
-      const n = seatsOf(roomType) - 1;
-      const heroes = this.robotIds.slice(0, n).map(() => JSON.stringify({ id: 1001, level: 1, skillLevel: 1, heroStar: 3, skinId: 0 }));
-      this.setBattleInfo(id, (i) => {
-        i.IsMatching = 0;
-        i.SelCampTime = this.nowSec();
-        i.RobotIDs.length = 0;
-        i.RobotIDs.push(...this.robotIds.slice(0, n));
-        i.RobotNames.length = 0;
-        i.RobotNames.push(...this.robotNames.slice(0, n));
-        i.AIBattleRobotHeroInfo = heroes.join(";");
-      });
-    }
+    } else this.seatRobots(id, roomType);
     return { outputs: [this.matchVersion] };
+  }
+
+  /** Robots in the other seats of a robot match, and the battle record that the result will settle. */
+  private seatRobots(id: CUserGameID, roomType: number): void {
+    const n = seatsOf(roomType) - 1;
+    const heroes = this.robotIds.slice(0, n).map(() => JSON.stringify({ id: 1001, level: 1, skillLevel: 1, heroStar: 3, skinId: 0 }));
+    this.setBattleInfo(id, (i) => {
+      i.IsMatching = 0;
+      i.SelCampTime = this.nowSec();
+      i.RobotIDs.length = 0;
+      i.RobotIDs.push(...this.robotIds.slice(0, n));
+      i.RobotNames.length = 0;
+      i.RobotNames.push(...this.robotNames.slice(0, n));
+      i.AIBattleRobotHeroInfo = heroes.join(";");
+    });
+    const battleId = this.nextBattle++;
+    const battle = this.services.data<CBattle_RDObj>("Gate//dom://Game_" + this.gameId + "//Battle_RDObj/" + battleId + ".data")!;
+    const room = battle.obj.RoomInfo;
+    room.RoomState.SetValue(roomType, false);
+    room.MemberMax.SetValue(n + 1, false);
+    room.UserID[0].SetValue(id.toInt64(), false);
+    for (let s = 1; s <= n; s++) room.UserID[s].SetValue(CUserGameID.of(0, this.robotIds[s - 1]).toInt64(), false);
+    battle.obj.BattleState.SetValue(4, false);
+    this.robotBattles.push({ user: uidText(id), battleId, battle });
+  }
+
+  /**
+   * Seats a player in a robot battle with its hero chosen, as a robot match and the choice of hero
+   * leave the player's record: the player's next login resumes that battle.
+   */
+  seatRobotBattle(id: CUserGameID, heroId: number, roomType = 1): RobotBattle {
+    this.seatRobots(id, roomType);
+    this.setBattleInfo(id, (i) => (i.AIBattleHeroID = heroId));
+    return this.robotBattles[this.robotBattles.length - 1];
+  }
+
+  /** The player's latest robot battle. */
+  robotBattleOf(id: { DBIndex: number; Index: number }): RobotBattle | undefined {
+    const user = uidText(id);
+    for (let i = this.robotBattles.length - 1; i >= 0; i--) if (this.robotBattles[i].user === user) return this.robotBattles[i];
+    return undefined;
   }
 
   /** A battle room for the player and robots in the other seats, phase 1 (created). */

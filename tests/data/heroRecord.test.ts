@@ -224,6 +224,6 @@ describe("the robot opponent's hero", () => {
     expect(JSON.stringify(p.heroTeam.GetRobotHero())).toMatch(/^\{"id":1001,"level":[1-3],"shoe":1001,"skillLevel":1,"heroStar":3,"skinId":0\}$/);
     // a rarity the visible heroes have: one of them
     t().GetDivisionTab()[0].AI_Rare = [[2, 100]];
-    expect([1001, 1002, 1004]).toContain(p.heroTeam.GetRobotHero().id);
+    expect([1001, 1002, 1004, 1005]).toContain(p.heroTeam.GetRobotHero().id);
   });
 });

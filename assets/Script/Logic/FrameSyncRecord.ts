@@ -43,7 +43,7 @@ function validFrame(f: unknown): f is RecordFrame {
 }
 
 /** The stored text as a record, or nothing when it is not one. */
-function parseRecord(text: string): RobotBattleRecord | undefined {
+export function parseRecord(text: string): RobotBattleRecord | undefined {
   let v: unknown;
   try {
     v = JSON.parse(text);

@@ -267,7 +267,8 @@ export class GameSystem {
     this.world.ApplySnapShot(this.state);
   }
 
-  writeState(): void {
+  /** The world's state as a fresh record, kept nowhere: the snapshot that writeState keeps. */
+  takeState(): WorldSnapshot {
     const w = this.world;
     const mapobj = w.MapObj;
     const env = w.vEnviromentSpeed;
@@ -289,6 +290,11 @@ export class GameSystem {
       _generateGameObjID: w.generateGameObjID,
       _lastBallHolder: w.LastBallHolder,
     };
+    return s;
+  }
+
+  writeState(): void {
+    const s = this.takeState();
     this.state = GameSystem.freezeSnapshots ? deepFreeze(s) : s;
   }
 }

@@ -1,0 +1,59 @@
+import { spawn } from "node:child_process";
+import { mkdtempSync, rmSync, writeFileSync } from "node:fs";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
+import { afterAll, describe, expect, it } from "vitest";
+import { REPO_ROOT } from "../kit/assets";
+
+const dir = mkdtempSync(join(tmpdir(), "battle-sim-"));
+afterAll(() => rmSync(dir, { recursive: true, force: true }));
+
+const RECORD = join(REPO_ROOT, "tools", "battle", "guest-robot-battle.json");
+
+/** One run of `npm run battle` in a child process: its exit code and its output lines. */
+function simulate(file: string): Promise<{ code: number | null; lines: string[] }> {
+  return new Promise((resolve, reject) => {
+    const child = spawn(join(REPO_ROOT, "node_modules", ".bin", "tsx"), ["tools/battle.ts", file], { cwd: REPO_ROOT, env: { ...process.env, GUEST_PASSWORD: "fake-guest-password" } });
+    let out = "";
+    child.stdout.on("data", (d: Buffer) => (out += d.toString()));
+    child.stderr.on("data", (d: Buffer) => (out += d.toString()));
+    child.on("error", reject);
+    child.on("close", (code) => resolve({ code, lines: out.split("\n").filter((l) => l.startsWith("[battle] ")).map((l) => l.slice(9)) }));
+  });
+}
+
+function write(name: string, text: string): string {
+  const file = join(dir, name);
+  writeFileSync(file, text);
+  return file;
+}
+
+const hashes = (lines: string[]) => lines.filter((l) => l.startsWith("frame "));
+
+describe("the battle simulator", () => {
+  it("replays the committed record of the double's guest to its winner in two processes with identical hashes; an empty record draws after overtime", async () => {
+    const empty = write("empty.json", JSON.stringify({ startTime: 0, mapid: 0, frames: [], frameNum: 0 }));
+    const [a, b, none] = await Promise.all([simulate(RECORD), simulate(RECORD), simulate(empty)]);
+    expect([a.code, b.code, none.code]).toEqual([0, 0, 0]);
+    expect(hashes(a.lines).length).toBeGreaterThan(1400);
+    expect(hashes(a.lines)).toEqual(hashes(b.lines));
+    // walks, three goals, a miss whose rebound the robot keeps, and the clock runs out
+    const events = a.lines.filter((l) => l.startsWith("event ")).map((l) => l.split(" ").slice(3, 4).join(" "));
+    expect(events.filter((e) => e === "BallOnGoal")).toHaveLength(3);
+    expect(a.lines.some((l) => l.includes("BallPitchingArrive") && l.includes('"goal":false'))).toBe(true);
+    expect(a.lines.slice(-3)).toEqual(["scores blue 6 red 0", "WinerSide 1", "robot result 1; IsSettlement 1"]);
+    expect(none.lines).toContain("event 4026 ms OnStartGame");
+    expect(none.lines.some((l) => l.endsWith("OnAdditionGame"))).toBe(true);
+    expect(none.lines.slice(-3)).toEqual(["scores blue 0 red 0", "WinerSide 0", "robot result 2; IsSettlement 1"]);
+  }, 120_000);
+
+  it.each([
+    ["an unparsable record", "not json", "is not a robot-battle record"],
+    ["a frame off the 66 ms grid", JSON.stringify({ startTime: 5, mapid: 1, frames: [{ userid: 1, cmd: 5, duration: 66, lastUpdateFrameId: 100, info: [0, 0, 0, 0, 0] }], frameNum: 132 }), "off the 66 ms grid"],
+    ["a frame number off the grid", JSON.stringify({ startTime: 5, mapid: 1, frames: [], frameNum: 130 }), "off the 66 ms grid"],
+  ])("ends at once with the reason and a non-zero code on %s", async (_what, text, reason) => {
+    const run = await simulate(write(`bad-${reason.length}-${text.length}.json`, text));
+    expect(run.code).not.toBe(0);
+    expect(run.lines.join("\n")).toContain(reason);
+  }, 30_000);
+});

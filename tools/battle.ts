@@ -1,0 +1,167 @@
+/**
+ * The battle simulator: replays a robot-battle record through the whole client.
+ *
+ *   npm run battle -- <record.json>
+ *
+ * The record (the stored form of the robot-battle record) is kept as the guest's "RobotBattleData",
+ * the game-server double starts in this process with the guest seated in that robot battle, and
+ * the client logs in on the manual clock. The login resumes the battle: the world starts at the
+ * record's start time, the recorded frames go to the battle state's local frame server and the
+ * world catches up to them; then the frame server runs on, a frame per 66 ms, to game over. It
+ * prints the battle's events, a hash of the world's state per server frame, the scores, the
+ * winning side and the result the double received. An unreadable record, or frames off the grid
+ * of 66 ms, end the run at once with the reason and a non-zero exit code.
+ */
+import { readFileSync } from "node:fs";
+import { dirname, join, resolve } from "node:path";
+import { fileURLToPath } from "node:url";
+import { buildSettings, clock, logSink, sys, HostKinds } from "../runtime/core/index";
+import { assetManager, director } from "../runtime/engine/index";
+import { FsAssetSource } from "../runtime/engine/FsAssetSource";
+import { GameServerDouble, GameServices } from "../server-double/index";
+import { loadBuildSettings } from "./buildSettings";
+import "../assets/Script/GameScripts";
+import { LocalStorage } from "../assets/Script/Data/LocalStorage";
+import { EventMgr } from "../assets/Script/EventMgr";
+import { gameCore } from "../assets/Script/GameCoreRef";
+import { GameStateID, StateIDs } from "../assets/Script/global";
+import { Handler } from "../assets/Script/Handler";
+import { ROBOT_RECORD_KEY, parseRecord, type RobotBattleRecord } from "../assets/Script/Logic/FrameSyncRecord";
+import { BattleSide } from "../assets/Script/Logic/GameLogicWorldCore";
+import { GameLogicWorld } from "../assets/Script/Logic/GameLogicWorld";
+import { hashOf } from "./battle/stateHash";
+
+const root = join(dirname(fileURLToPath(import.meta.url)), "..");
+const SERVER_FRAME_MS = 66;
+const ENGINE_FRAME_MS = 33;
+/** The guest's hero in the seated battle. */
+const GUEST_HERO = 1001;
+/** The manual clock of a record that names no start time. */
+const DEFAULT_START_MS = Date.UTC(2026, 5, 1, 4, 0, 0);
+/** Engine frames the login may take, and battle time the battle may take, before the run gives up. */
+const LOGIN_FRAMES = 3000;
+const BATTLE_LIMIT_MS = 400_000;
+/** The battle's events the trace prints. */
+const EVENTS = ["OnStartGame", "PickBall", "XPLAYER_PITCHING_BALL", "BallPitchingArrive", "BallOnGoal", "OnAdditionGame", "OnGameOver"];
+
+function say(text: string): void {
+  process.stdout.write(`[battle] ${text}\n`);
+}
+
+function fail(reason: string): never {
+  say(reason);
+  process.exit(1);
+}
+
+/** The record in the file, or the reason it cannot be replayed. */
+export function readRecord(file: string): RobotBattleRecord | string {
+  let text: string;
+  try {
+    text = readFileSync(file, "utf8");
+  } catch (e) {
+    return `the record ${file} cannot be read: ${(e as Error).message}`;
+  }
+  const record = parseRecord(text);
+  if (!record) return `the record ${file} is not a robot-battle record`;
+  if (record.frameNum % SERVER_FRAME_MS !== 0) return `the record's frame number ${record.frameNum} is off the ${SERVER_FRAME_MS} ms grid`;
+  const off = record.frames.findIndex((f) => f.lastUpdateFrameId % SERVER_FRAME_MS !== 0 || f.lastUpdateFrameId > record.frameNum);
+  if (off >= 0) return `frame ${off} of the record takes effect at ${record.frames[off].lastUpdateFrameId}, off the ${SERVER_FRAME_MS} ms grid of the record`;
+  return record;
+}
+
+/** A short text of an event's arguments: numbers and texts as they are, objects by their id. */
+function argText(args: unknown[]): string {
+  return args
+    .map((a) => {
+      if (typeof a === "number" || typeof a === "string" || typeof a === "boolean") return String(a);
+      if (a === null || a === undefined || typeof a !== "object") return "-";
+      const id = (a as { ID?: unknown }).ID;
+      return typeof id === "number" ? `#${id}` : JSON.stringify(a);
+    })
+    .join(" ");
+}
+
+function turn(): Promise<void> {
+  return new Promise((res) => setImmediate(res));
+}
+
+async function main(): Promise<void> {
+  const file = process.argv[2];
+  if (!file) fail("usage: npm run battle -- <record.json>");
+  const record = readRecord(resolve(file));
+  if (typeof record === "string") fail(record);
+
+  loadBuildSettings(root);
+  logSink.capture(true);
+  clock.useManual(record.startTime > 0 ? record.startTime + record.frameNum : DEFAULT_START_MS);
+  sys.configure(HostKinds.desktopBrowser);
+  assetManager.useSource(new FsAssetSource(join(root, "assets")));
+  const server = await new GameServerDouble().start();
+  const services = new GameServices(server).install();
+  services.match.now = () => clock.now();
+  buildSettings.load({ TEST_LINK_URL: server.url });
+  const guest = services.nextAccountId();
+  const seated = services.match.seatRobotBattle(guest, GUEST_HERO);
+  say(`record ${file}: ${record.frames.length} commands up to frame ${record.frameNum}, start ${record.startTime}`);
+  say(`guest ${guest.DBIndex}_${guest.Index} seated in robot battle ${seated.battleId}`);
+
+  const done = async (code: number, reason?: string): Promise<never> => {
+    if (reason) say(reason);
+    director.reset();
+    await server.stop().catch(() => {});
+    process.exit(code);
+  };
+
+  const world = GameLogicWorld.getInstance();
+  const proto = GameLogicWorld.prototype;
+  const onServerSync = proto.onServerSync;
+  proto.onServerSync = function (this: GameLogicWorld, batch) {
+    onServerSync.call(this, batch);
+    if (this.gameSystem) say(`frame ${this.AllFrameNum} ${hashOf(this.gameSystem.takeState())}`);
+  };
+  const bus = EventMgr.getInstance();
+  for (const name of EVENTS) {
+    bus.AddEvent(name, Handler.create(null, (...args: unknown[]) => say(`event ${world.now} ms ${name} ${argText(args)}`.trimEnd())));
+  }
+
+  director.loadScene("main", "launch", (err) => {
+    if (err) void done(1, `the start-up scene failed to load: ${err.message}`);
+  });
+  let pressed = false;
+  let stored = false;
+  let battleAt = 0;
+  for (let frame = 0; ; frame++) {
+    clock.advance(ENGINE_FRAME_MS);
+    director.tick(ENGINE_FRAME_MS / 1000);
+    await turn();
+    const gm = gameCore.manager;
+    const sm = gm?.StateMachine;
+    const panel = gm?.loginPanel;
+    if (!pressed && sm?.currentStateId === GameStateID.Login && panel && panel.panelRequests.length > 0) {
+      pressed = true;
+      panel.OnClickLogin();
+    }
+    // the record lies in the guest's own storage before the lobby looks for a battle to resume
+    if (!stored && LocalStorage.unionStr !== "") {
+      stored = true;
+      LocalStorage.SetString(ROBOT_RECORD_KEY, JSON.stringify(record));
+    }
+    if (!battleAt && sm?.currentState && sm.currentStateId === GameStateID.Battle) {
+      battleAt = clock.now();
+      say(`battle state entered; the record resumes at frame ${record.frameNum}`);
+    }
+    if (!battleAt && frame > LOGIN_FRAMES) await done(1, `the robot battle was never resumed (state ${sm?.currentStateId ?? "none"})`);
+    if (battleAt && clock.now() - battleAt > BATTLE_LIMIT_MS) await done(1, `the battle did not end within ${BATTLE_LIMIT_MS} ms`);
+    if (!battleAt || !world.IsGameOver) continue;
+    const heroes = world.GetMapPlayer();
+    const settled = seated.battle.obj.RoomInfo.IsSettlement.Value === 1;
+    const result = services.match.results.find((r) => r.user === `${guest.DBIndex}_${guest.Index}`);
+    if (!heroes.every((p) => p.curretStateId === StateIDs.GameOver) || !result || !settled) continue;
+    say(`scores blue ${world.GetSideScore(BattleSide.BLUE)} red ${world.GetSideScore(BattleSide.RED)}`);
+    say(`WinerSide ${world.WinerSide}`);
+    say(`robot result ${result.params.find(([k]) => k === 1)?.[1] ?? "none"}; IsSettlement 1`);
+    await done(0);
+  }
+}
+
+main().catch((e) => fail(`the simulator failed: ${(e as Error).stack ?? String(e)}`));

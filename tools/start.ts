@@ -6,8 +6,10 @@
  * road fails. `--fresh` starts without the device store of earlier runs. `--browser` serves the
  * client page on the double's port instead, to be opened in a browser. `--robot-battle` goes on from
  * the lobby: it asks for a robot match, picks the hero table's first hero when the selection opens,
- * enters the battle state and prints each match state and the local frames; it exits 0 after 30
- * server frames, non-zero with the reason when the road stops before.
+ * enters the battle state and prints each match state and every 30th local frame; with no input
+ * the battle plays to its game over (a draw after overtime). It exits 0 once the double holds the
+ * robot battle's result and its battle record is settled, non-zero with the reason when the road
+ * stops before.
  */
 import { rmSync } from "node:fs";
 import { dirname, join } from "node:path";
@@ -37,8 +39,10 @@ import { UIPageIDs } from "../assets/Script/UIPageIDs";
 const args = new Set(process.argv.slice(2));
 const exitAfterLobby = args.has("--exit-after-lobby");
 const robotBattle = args.has("--robot-battle");
-/** server frames of the robot battle after which the run ends */
-const ROBOT_BATTLE_FRAMES = 30;
+/** every this many server frames the road prints the local frame */
+const FRAMES_PRINTED_EVERY = 30;
+/** the robot battle may take this long (a drawn battle takes about 130 s) */
+const ROBOT_BATTLE_TIMEOUT_MS = Number(process.env.START_BATTLE_TIMEOUT_MS ?? 200_000);
 const ROAD_TIMEOUT_MS = Number(process.env.START_ROAD_TIMEOUT_MS ?? 30_000);
 const root = join(dirname(fileURLToPath(import.meta.url)), "..");
 
@@ -76,7 +80,7 @@ async function main(): Promise<void> {
     openScreen.call(this, pageId, screenArgs);
   };
   const startedAt = clock.now();
-  const robotRun = { watching: false, asked: false, picked: false, battleAt: 0, lastFrame: 0, matchState: MatchState.Before as MatchState };
+  const robotRun = { watching: false, asked: false, picked: false, battleAt: 0, lastFrame: 0, matchState: MatchState.Before as MatchState, over: false, done: false };
 
   const finish = async (code: number, reason?: string): Promise<void> => {
     director.stopLoop();
@@ -162,20 +166,34 @@ async function main(): Promise<void> {
       robotRun.battleAt = clock.now();
       say("battle state entered");
     }
-    const frameNum = GameLogicWorld.instance?.gameSystem?.frameNum ?? 0;
+    const world = GameLogicWorld.instance;
+    const frameNum = world?.gameSystem?.frameNum ?? 0;
     const length = GameLogicWorld.SERVERTIMEINTERVAL;
-    for (let f = robotRun.lastFrame + length; f <= frameNum; f += length) say(`local frame ${f}`);
+    for (let f = robotRun.lastFrame + length; f <= frameNum; f += length) if ((f / length) % FRAMES_PRINTED_EVERY === 0) say(`local frame ${f}`);
     robotRun.lastFrame = Math.max(robotRun.lastFrame, frameNum);
-    if (frameNum >= ROBOT_BATTLE_FRAMES * length) void finish(0, `robot battle ran ${ROBOT_BATTLE_FRAMES} server frames`);
+    if (!world) return;
+    if (!robotRun.over && world.IsGameOver) {
+      robotRun.over = true;
+      say(`game over at ${world.now} ms of battle time`);
+    }
+    const id = net.UserID;
+    const result = services.match.results.find((r) => r.user === `${id.DBIndex}_${id.Index}`);
+    const settled = services.match.robotBattleOf(id)?.battle.obj.RoomInfo.IsSettlement.Value === 1;
+    if (robotRun.done || !robotRun.over || !result || !settled) return;
+    robotRun.done = true;
+    const code = result.params.find(([k]) => k === 1)?.[1];
+    void finish(0, `the double holds the robot battle's result ${code} (WinerSide ${world.WinerSide}) and IsSettlement 1`);
   };
   const robotFailure = (): string => {
     const sm = gameCore.manager?.StateMachine;
     if (!robotRun.asked) return "the robot match was never asked for (the lobby scene did not run)";
     if (!robotRun.battleAt) return `the battle state was never entered (match state ${MatchState[robotRun.matchState]})`;
-    return `the battle stopped at frame ${robotRun.lastFrame} (state ${sm?.currentStateId})`;
+    if (!robotRun.over) return `the battle stopped at frame ${robotRun.lastFrame} before its game over (state ${sm?.currentStateId})`;
+    return "the game is over but the double holds no robot battle result with IsSettlement 1";
   };
   if (robotBattle) {
-    setTimeout(() => void finish(1, `the robot battle failed: ${robotFailure()} (after ${ROAD_TIMEOUT_MS} ms)`), ROAD_TIMEOUT_MS);
+    const limit = ROAD_TIMEOUT_MS + ROBOT_BATTLE_TIMEOUT_MS;
+    setTimeout(() => void finish(1, `the robot battle failed: ${robotFailure()} (after ${limit} ms)`), limit);
   }
 
   EventMgr.getInstance().AddEvent(

@@ -1,70 +1,130 @@
 /**
- * Battle benchmarks: logic steps per second of the counter battle, and the cost of one rollback
- * cycle (roll back, replay the confirmed batch, take the snapshot, replay a pending command)
- * relative to two plain logic steps.
+ * Battle benchmarks on the one-against-one ball battle, played by the commands of the committed
+ * robot-battle record: logic steps per second, a rollback of 8 server frames against 16 plain
+ * steps, taking and applying the world's snapshot against one step, and one catch-up batch of 64
+ * server frames. Each figure is printed with its target and the ratio of the two.
  */
+import { readFileSync } from "node:fs";
+import { join } from "node:path";
 import { performance } from "node:perf_hooks";
 import { clock, logSink } from "../runtime/core/index";
 // the client's own load order: the game manager, its states and the modules they reach
 import "../assets/Script/GameScripts";
 import { FrameInputType, FrameSyncCmd, newFrameData } from "../assets/Script/Logic/FrameSyncLogic";
+import { parseRecord, type RecordFrame } from "../assets/Script/Logic/FrameSyncRecord";
 import { GameLogicWorld } from "../assets/Script/Logic/GameLogicWorld";
-import { PendingMode } from "../assets/Script/global";
-import { useCounterBattle } from "../tests/battle/kit/counterMode";
+import { copySnapshot, type WorldSnapshot } from "../assets/Script/Logic/GameSystem";
+import { ballBattle } from "../tests/battle/kit/ballBattle";
 import { START_MS } from "../tests/battle/kit/drivers";
-import { installHost, installRobotHost, ME, resetBattle, serverRoom } from "../tests/battle/kit/host";
+import { installRobotHost, ME, resetBattle } from "../tests/battle/kit/host";
 
 logSink.capture(true);
 clock.useManual(START_MS);
 
-function time(run: () => void, minMs = 400): { perCall: number; calls: number } {
-  let calls = 0;
-  const t0 = performance.now();
-  let t = t0;
-  while (t - t0 < minMs) {
-    for (let i = 0; i < 100; i++) run();
-    calls += 100;
-    t = performance.now();
-  }
-  return { perCall: (t - t0) / calls, calls };
+const record = parseRecord(readFileSync(join(import.meta.dirname, "..", "tools", "battle", "guest-robot-battle.json"), "utf8"));
+if (!record) throw new Error("the committed robot-battle record does not read");
+const commands = new Map<number, RecordFrame[]>();
+for (const f of record.frames) commands.set(f.lastUpdateFrameId, [...(commands.get(f.lastUpdateFrameId) ?? []), f]);
+
+/** One figure with its target: "min" figures must reach it, "max" figures stay within it. */
+function report(name: string, value: number, unit: string, target: number, kind: "min" | "max"): void {
+  const ratio = value / target;
+  const met = kind === "min" ? value >= target : value <= target;
+  const shown = (n: number) => (n >= 1000 ? Math.round(n).toLocaleString("en") : n.toFixed(2));
+  console.log(`${name}: ${shown(value)}${unit} (target ${kind === "min" ? "≥" : "≤"} ${shown(target)}${unit}; ratio ${ratio.toFixed(2)}${met ? "" : ", not met"})`);
 }
 
-// logic steps per second: a robot battle stepped by whole server frames
-{
-  const handle = installRobotHost();
-  useCounterBattle();
+/** The battle of the record, with its commands applied at their server frames. */
+function battle(): { w: GameLogicWorld; start: WorldSnapshot; frame(f: number): void; done(): void } {
+  const handle = installRobotHost({ ...ballBattle.host });
+  ballBattle.setup();
   const w = GameLogicWorld.getInstance();
   w.Init();
-  const before = w.FrameId;
-  const t0 = performance.now();
-  for (let i = 0; i < 20000; i++) {
-    w.Tick(66, FrameInputType.Net);
-    // keep the bullet count steady so the measure does not drift
-    if (w.GetMapBullet().length > 20) w.GetMapBullet().length = 20;
-  }
-  const ms = performance.now() - t0;
-  const steps = w.FrameId - before;
-  console.log(`logic steps per second: ${Math.round((steps / ms) * 1000)} (${steps} steps of the counter battle in ${ms.toFixed(0)} ms)`);
-  resetBattle(handle);
-}
-
-// one rollback cycle against two plain steps, in a predicting server room
-{
-  const handle = installHost({ battleRoom: () => serverRoom(Math.floor(START_MS / 1000)), myUserId: () => ME });
-  useCounterBattle();
-  const w = GameLogicWorld.getInstance();
-  w.Init();
-  if (GameLogicWorld.PENDINGMODE !== PendingMode.Quick) throw new Error("the room does not predict");
-  for (let i = 0; i < 50; i++) w.Tick(66, FrameInputType.Net);
   const sys = w.gameSystem!;
-  sys.writeState();
-  w.lastServerState = structuredClone(sys.state);
-  w.pendingInputMsgs = [newFrameData(FrameSyncCmd.stop, ME, 0, 0, [0, 0, 0, 0, 0])];
-  const batch = [newFrameData(FrameSyncCmd.timepast, 0, 66, 66)];
-  const plain = time(() => w.Tick(66, FrameInputType.Net));
-  const cycle = time(() => w.onServerSync(batch));
-  console.log(`two plain steps: ${(plain.perCall * 1000).toFixed(1)} µs`);
-  console.log(`one rollback cycle: ${(cycle.perCall * 1000).toFixed(1)} µs (${(cycle.perCall / plain.perCall).toFixed(2)} × two plain steps)`);
-  resetBattle(handle);
+  return {
+    w,
+    start: copySnapshot(sys.takeState()),
+    frame(f: number) {
+      for (const c of commands.get(f) ?? []) sys.applyInput(newFrameData(c.cmd, ME, 66, f, c.info), FrameInputType.Net);
+      w.Tick(66, FrameInputType.Net);
+    },
+    done: () => resetBattle(handle),
+  };
 }
+
+const b = battle();
+const w = b.w;
+const sys = w.gameSystem!;
+
+// logic steps per second: the record's first 100 s of play, after two runs to warm up
+{
+  let steps = 0;
+  let ms = 0;
+  for (let run = 0; run < 8; run++) {
+    w.ApplySnapShot(copySnapshot(b.start));
+    const before = w.FrameId;
+    const t0 = performance.now();
+    for (let f = 66; f <= 100_000; f += 66) b.frame(f);
+    if (run < 2) continue;
+    ms += performance.now() - t0;
+    steps += w.FrameId - before;
+  }
+  report("logic steps per second", (steps / ms) * 1000, "", 50_000, "min");
+}
+
+// mid-play, 20 s in: the state every measure starts from
+w.ApplySnapShot(copySnapshot(b.start));
+for (let f = 66; f <= 20_000; f += 66) b.frame(f);
+const mid = copySnapshot(sys.takeState());
+const timepast = newFrameData(FrameSyncCmd.timepast, 0, 66, 0);
+const REPS = 3000;
+
+// a rollback of 8 server frames (restore, 16 steps, the kept snapshot) against 16 plain steps
+let plainMs = 0;
+{
+  let rollbackMs = 0;
+  for (let r = 0; r < REPS; r++) {
+    w.ApplySnapShot(mid);
+    let t0 = performance.now();
+    for (let i = 0; i < 8; i++) w.Tick(66, FrameInputType.Net);
+    plainMs += performance.now() - t0;
+    t0 = performance.now();
+    sys.reset(mid);
+    sys.readState();
+    for (let i = 0; i < 8; i++) sys.applyInput(timepast, FrameInputType.Net);
+    sys.writeState();
+    w.lastServerState = copySnapshot(sys.state);
+    rollbackMs += performance.now() - t0;
+  }
+  report("a rollback of 8 server frames against 16 plain steps", rollbackMs / plainMs, "×", 1.5, "max");
+}
+
+// taking and applying the world's snapshot against one logic step
+{
+  let ms = 0;
+  for (let r = 0; r < REPS; r++) {
+    w.ApplySnapShot(mid);
+    const t0 = performance.now();
+    const snap = sys.takeState();
+    w.ApplySnapShot(snap);
+    ms += performance.now() - t0;
+  }
+  report("take + apply against one step", ms / (plainMs / 16), "×", 1, "max");
+}
+
+// one catch-up batch of 64 server frames of a resumed robot battle
+{
+  let ms = 0;
+  const n = 200;
+  for (let r = 0; r < n; r++) {
+    w.ApplySnapShot(mid);
+    w.SetReconnectFrameNum(w.AllFrameNum + 64 * 66);
+    const t0 = performance.now();
+    w.UpdateReconnect();
+    ms += performance.now() - t0;
+  }
+  report("a catch-up batch of 64 server frames", ms / n, " ms", 4, "max");
+}
+b.done();
+
 import "./wordFilter";

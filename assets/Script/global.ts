@@ -662,7 +662,10 @@ export class ReflectRet {
 
 export type EncryptKey = number | string;
 
-/** A snapshot of an `EncryptValue`: a plain record, owned by whoever took it. */
+/**
+ * A snapshot of an `EncryptValue`: a plain record whose values are frozen, so that the store and
+ * its snapshots can share them until the store's next change.
+ */
 export interface EncryptValueSnapShot {
   arrBlack: Record<string, number>;
 }
@@ -675,13 +678,23 @@ function copyValues(from: Record<string, number>): Record<string, number> {
 
 /**
  * A store of numbers by key with copy snapshots, for the battle's rollback: the layers of an
- * actor's attribute value and per-player damage. Despite its name it ciphers nothing.
+ * actor's attribute value and per-player damage. Despite its name it ciphers nothing. A snapshot
+ * shares the store's values, frozen, and the store copies them before its next change, so taking
+ * and applying the snapshots of a store that did not change copies nothing.
  */
 export class EncryptValue {
   arrBlack: Record<string, number> = Object.create(null) as Record<string, number>;
+  /** the values are a snapshot's too: copied before the next change */
+  private _shared = false;
 
   SetValue(key: EncryptKey, value: number): void {
-    this.arrBlack[String(key)] = value;
+    const k = String(key);
+    if (this._shared) {
+      if (Object.is(this.arrBlack[k], value)) return;
+      this.arrBlack = copyValues(this.arrBlack);
+      this._shared = false;
+    }
+    this.arrBlack[k] = value;
   }
 
   /** The stored number; 0 for a key never set or set to no value. */
@@ -691,12 +704,23 @@ export class EncryptValue {
   }
 
   TakeSnapShot(): EncryptValueSnapShot {
-    return { arrBlack: copyValues(this.arrBlack) };
+    if (!this._shared) {
+      Object.freeze(this.arrBlack);
+      this._shared = true;
+    }
+    return { arrBlack: this.arrBlack };
   }
 
-  /** Copies the snapshot in, so that one snapshot can be applied any number of times. */
+  /** One snapshot can be applied any number of times: frozen values are shared, others copied in. */
   ApplySnapShot(snap: EncryptValueSnapShot): void {
-    this.arrBlack = copyValues(snap?.arrBlack ?? {});
+    const from = snap?.arrBlack ?? {};
+    if (Object.isFrozen(from) && Object.getPrototypeOf(from) === null) {
+      this.arrBlack = from;
+      this._shared = true;
+    } else {
+      this.arrBlack = copyValues(from);
+      this._shared = false;
+    }
   }
 }
 

@@ -40,6 +40,22 @@ describe("EncryptValue", () => {
     expect(snap.arrBlack[String(key)]).toBe(5);
   });
 
+  it("an unchanged store and its snapshots share one frozen record; the next change copies it first", () => {
+    const v = new EncryptValue();
+    v.SetValue(3, 1.5);
+    const a = v.TakeSnapShot();
+    const b = v.TakeSnapShot();
+    expect([a.arrBlack === b.arrBlack, Object.isFrozen(a.arrBlack)]).toEqual([true, true]);
+    v.SetValue(3, 1.5);
+    expect(v.TakeSnapShot().arrBlack).toBe(a.arrBlack);
+    v.SetValue(3, 2);
+    expect([a.arrBlack["3"], v.GetValue(3), v.TakeSnapShot().arrBlack === a.arrBlack]).toEqual([1.5, 2, false]);
+    const w = new EncryptValue();
+    w.ApplySnapShot(a);
+    w.SetValue(4, 1);
+    expect([w.GetValue(3), w.GetValue(4), a.arrBlack["4"]]).toEqual([1.5, 1, undefined]);
+  });
+
   it("a snapshot is a plain record that survives a JSON round trip", () => {
     const v = new EncryptValue();
     v.SetValue(3, 1.25);

@@ -30,12 +30,21 @@ function snapProfession(s: Snap): number {
 export abstract class GameLogicWorldSync extends GameLogicWorldCollide {
   /** Copies of confirmed states kept for offline comparison in debug browser builds. */
   debugStates: WorldSnapshot[] = [];
+  /** The frame system's state that the last confirmed copy was made of, and that copy. */
+  private confirmedFrom: WorldSnapshot | null = null;
+  private confirmedCopy: WorldSnapshot | null = null;
 
   /** The confirmed batch of server frame c: its commands in arrival order, then its time. */
   batchOf(c: number): FrameDataRec[] {
     const batch = this.gameSystem ? this.gameSystem.framesAt(c).slice() : [];
     batch.push(newFrameData(FrameSyncCmd.timepast, 0, this.klass.SERVERTIMEINTERVAL, c));
     return batch;
+  }
+
+  override Dispose(): void {
+    super.Dispose();
+    this.confirmedFrom = null;
+    this.confirmedCopy = null;
   }
 
   /** A new newest server frame number (ms of battle time). */
@@ -97,7 +106,12 @@ export abstract class GameLogicWorldSync extends GameLogicWorldCollide {
       if (frame.userID === me && frame.cmd !== FrameSyncCmd.timepast) ownDuration = frame.duration;
     }
     if (predicting) sys.writeState();
-    this._lastServerState = copySnapshot(sys.state);
+    // without prediction the frame system's state stays as it was, and so does its confirmed copy
+    if (sys.state !== this.confirmedFrom || this._lastServerState !== this.confirmedCopy) {
+      this._lastServerState = copySnapshot(sys.state);
+      this.confirmedFrom = sys.state;
+      this.confirmedCopy = this._lastServerState;
+    }
     if (Debug.Level === 3 && host.isBrowser() && this._now % 1000 === 0) this.debugStates.push(copySnapshot(sys.state));
     this.lastRecvSetverStateTime = host.wallNow();
     if (this.IsGameOver) {

@@ -86,9 +86,13 @@ function deepFreeze<T>(v: T): T {
   return v;
 }
 
-/** A deep copy of plain records and lists; class instances become plain records of their fields. */
+/**
+ * A deep copy of plain records and lists; class instances become plain records of their fields.
+ * Frozen stores of values without a prototype (the attribute layers) cannot change: they are shared.
+ */
 function copyPlain(v: unknown): unknown {
   if (v === null || typeof v !== "object") return v;
+  if (Object.isFrozen(v) && Object.getPrototypeOf(v) === null) return v;
   if (Array.isArray(v)) {
     const out = new Array(v.length);
     for (let i = 0; i < v.length; i++) out[i] = copyPlain(v[i]);

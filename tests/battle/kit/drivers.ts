@@ -158,7 +158,13 @@ export function runServerBattle(
 }
 
 /** A world without prediction fed a confirmed frame list, frame number by frame number. */
-export function replayConfirmed(confirmed: RemoteFrameLike[], lastFrame: number, ballPlay = false, kind: BattleKind = counterBattle): ServerRun {
+export function replayConfirmed(
+  confirmed: RemoteFrameLike[],
+  lastFrame: number,
+  ballPlay = false,
+  kind: BattleKind = counterBattle,
+  tamper?: (w: GameLogicWorld) => void,
+): ServerRun {
   clock.useManual(START_MS);
   let frameNum = 0;
   let hooks: BattleRoomHooks | null = null;
@@ -181,6 +187,7 @@ export function replayConfirmed(confirmed: RemoteFrameLike[], lastFrame: number,
   CounterMode.ballPlay = ballPlay;
   const world = GameLogicWorld.getInstance();
   world.Init();
+  tamper?.(world);
   GameLogicWorld.PENDINGMODE = PendingMode.None;
   const rec = traceBatches(world, () => snapshotOf(world));
   for (frameNum = 66; frameNum <= lastFrame; frameNum += 66) {

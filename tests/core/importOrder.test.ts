@@ -114,6 +114,10 @@ const firsts: [string, () => Promise<unknown>][] = [
   ["Data/HeroPowerAgent", () => import("../../assets/Script/Data/HeroPowerAgent")],
   ["Data/HeroListAgent", () => import("../../assets/Script/Data/HeroListAgent")],
   ["Data/PlaerLevelAgent", () => import("../../assets/Script/Data/PlaerLevelAgent")],
+  ["Logic/XBullet", () => import("../../assets/Script/Logic/XBullet")],
+  ["Logic/FormulaMgr", () => import("../../assets/Script/Logic/FormulaMgr")],
+  ["Logic/scriptobj/map/map_1v1", () => import("../../assets/Script/Logic/scriptobj/map/map_1v1")],
+  ["Logic/scriptobj/bullet/BulletObjList", () => import("../../assets/Script/Logic/scriptobj/bullet/BulletObjList")],
 ];
 
 describe("modules that sit in import cycles load in any order", () => {

@@ -5,7 +5,8 @@
  * runtime's own layers, so the browser page runs it as it is.
  */
 import { clock } from "../runtime/core/index";
-import { director } from "../runtime/engine/index";
+import { Button, director } from "../runtime/engine/index";
+import type { Node } from "../runtime/engine/index";
 import { gameCore } from "../assets/Script/GameCoreRef";
 import { GameStateID } from "../assets/Script/global";
 import { RemoteManager } from "../assets/Script/Logic/RemoteManager";
@@ -13,6 +14,35 @@ import { EventMgr } from "../assets/Script/EventMgr";
 import { EventType } from "../assets/Script/EventType";
 import { Handler } from "../assets/Script/Handler";
 import { PRELOAD_EXCEL } from "../assets/Script/table/ExcelList";
+import type { LoginPage } from "../assets/Script/GameUI/login/LoginPage";
+import { UIServerItem } from "../assets/Script/GameUI/login/UIServerItem";
+
+/** Taps a node's button as a player would. */
+function tap(node: Node | null | undefined): boolean {
+  const button = node?.getComponent(Button);
+  if (!button) return false;
+  button.click();
+  return true;
+}
+
+/**
+ * The player on the login screen, looked at once a frame: on the server panel the first server of
+ * the area shown is chosen, on the login panel the login button is pressed. Answers what was done.
+ */
+export function playLoginScreen(panel: LoginPage, say: (text: string) => void): "server" | "login" | null {
+  if (panel.serverPanel?.activeInHierarchy) {
+    const first = panel.serverList?.children[0];
+    const cfg = first?.getComponent(UIServerItem)?.cfg;
+    if (!first || !cfg) return null;
+    say(`server panel shown; choosing server ${cfg.ID} "${cfg.ServerName}"`);
+    return tap(first) ? "server" : null;
+  }
+  if (panel.loginPanel?.activeInHierarchy) {
+    say(`login panel shown with server "${panel.lastServerName?.string ?? ""}"; pressing login`);
+    return tap(panel.loginPanel.getChildByName("btn_login")) ? "login" : null;
+  }
+  return null;
+}
 
 export interface RoadOptions {
   say(text: string): void;
@@ -57,11 +87,9 @@ export function walkTheRoad(opts: RoadOptions): void {
     }
     const sm = gm?.StateMachine;
     const panel = gm?.loginPanel;
-    // the player presses the login button once the login panel shows
-    if (!pressedLogin && sm?.currentStateId === GameStateID.Login && sm.currentState && panel && panel.panelRequests.length > 0) {
-      pressedLogin = true;
-      opts.say("login panel shown; pressing login");
-      panel.OnClickLogin();
+    // the player chooses a server when the server panel shows, then presses the login button
+    if (!pressedLogin && sm?.currentStateId === GameStateID.Login && sm.currentState && panel) {
+      pressedLogin = playLoginScreen(panel, opts.say) === "login";
     }
     if (!lobbyAt && sm?.currentState && sm.currentStateId === GameStateID.Lobby) {
       lobbyAt = clock.now();

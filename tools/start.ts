@@ -15,6 +15,7 @@ import { assetManager, director } from "../runtime/engine/index";
 import { FsAssetSource } from "../runtime/engine/FsAssetSource";
 import { GameServerDouble, GameServices } from "../server-double/index";
 import { loadBuildSettings, readBuildSettings } from "./buildSettings";
+import { playLoginScreen } from "./road";
 import "../assets/Script/GameScripts";
 import { gameCore } from "../assets/Script/GameCoreRef";
 import { GameStateID } from "../assets/Script/global";
@@ -77,11 +78,9 @@ async function main(): Promise<void> {
     }
     const sm = gm?.StateMachine;
     const panel = gm?.loginPanel;
-    // the player presses the login button once the login panel shows
-    if (!pressedLogin && sm?.currentStateId === GameStateID.Login && sm.currentState && panel && panel.panelRequests.length > 0) {
-      pressedLogin = true;
-      say("login panel shown; pressing login");
-      panel.OnClickLogin();
+    // the player chooses a server when the server panel shows, then presses the login button
+    if (!pressedLogin && sm?.currentStateId === GameStateID.Login && sm.currentState && panel) {
+      pressedLogin = playLoginScreen(panel, say) === "login";
     }
     if (!lobbyAt && sm?.currentState && sm.currentStateId === GameStateID.Lobby) {
       lobbyAt = clock.now();

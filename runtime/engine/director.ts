@@ -20,7 +20,8 @@ export interface NodeDescriptor {
 
 /**
  * A property value that names another node of the same tree: {"$ref": "Canvas/PrivacyNode"}, or a
- * component of it: {"$ref": "Canvas/label", "component": "Label"}. Paths start at the tree's root.
+ * component of it: {"$ref": "Canvas/label", "component": "Label"}. Paths start at the tree's root; a
+ * list of such values names several.
  */
 interface NodeRef {
   $ref: string;
@@ -72,7 +73,14 @@ function build(desc: NodeDescriptor, pending: [Record<string, unknown>, string, 
     const comp = node.addComponent(cls) as Component & Record<string, unknown>;
     for (const [key, value] of Object.entries(c.props ?? {})) {
       if (isRef(value)) pending.push([comp, key, value]);
-      else comp[key] = value;
+      else if (Array.isArray(value) && value.some(isRef)) {
+        // a list of references: each entry is resolved in place
+        const list: unknown[] = [...(value as unknown[])];
+        list.forEach((v, i) => {
+          if (isRef(v)) pending.push([list as unknown as Record<string, unknown>, String(i), v]);
+        });
+        comp[key] = list;
+      } else comp[key] = value;
     }
   }
   for (const child of desc.children ?? []) node.addChild(build(child, pending));

@@ -16,6 +16,7 @@ import { GameServerDouble, GameServices } from "../../server-double/index";
 import { useRepoAssets } from "../kit/assets";
 import { framesUntil } from "../kit/asyncFrames";
 import { FrameDriver } from "../kit/frames";
+import { playLoginScreen } from "../../tools/road";
 
 let server: GameServerDouble;
 let services: GameServices;
@@ -102,12 +103,17 @@ describe("the first road: start-up scene to the lobby on the PC host", () => {
     expect(AppConfig.MATCH_VER).toBe("1.0.1");
     expect(deviceStorage.getItem("bAgreePrivacy")).toBe("true");
     const panel = gm.loginPanel!;
-    expect(panel.panelRequests).toEqual([{ loggedElsewhere: false }]);
+    // a fresh device: the server panel, the first server of the default area, then the login panel
+    const said: string[] = [];
+    expect(playLoginScreen(panel, (t) => said.push(t))).toBe("server");
+    expect(deviceStorage.getItem("lastServer")).toBe("1|1001");
+    expect([panel.serverPanel!.active, panel.loginPanel!.active, panel.lastServerName!.string]).toEqual([false, true, "本地测试服"]);
 
     const tracked = vi.spyOn(gm.platformMgr!, "taTrack");
     services.serverGuid = 42;
     const firstRequests = recordFirstRequests();
-    panel.OnClickLogin();
+    expect(playLoginScreen(panel, (t) => said.push(t))).toBe("login");
+    expect(said).toEqual(['server panel shown; choosing server 1001 "本地测试服"', 'login panel shown with server "本地测试服"; pressing login']);
     await framesUntil(frames, inState(GameStateID.Lobby), 3000, "the lobby state");
 
     // every first request left in order, twice: on the dynamic record's first full load (its link at
@@ -122,7 +128,7 @@ describe("the first road: start-up scene to the lobby on the PC host", () => {
     const uid = RemoteManager.Instance.UserID;
     expect(LocalPlayer.getInstance().bInited).toBe(true);
     expect(LocalPlayer.getInstance().PlayerID).toBe(((BigInt(uid.DBIndex) << 32n) | BigInt(uid.Index)).toString());
-    expect(tracked.mock.calls.filter(([name]) => name === "game_login_step").map(([, p]) => p?.step_name)).toEqual(["服务器登录完成"]);
+    expect(tracked.mock.calls.filter(([name]) => name === "game_login_step").map(([, p]) => p?.step_name)).toEqual(["点击登录按钮", "服务器登录完成"]);
     // the lobby asks for the main screen, whose page class comes with the lobby screens
     expect(logSink.lines().some((l) => l.text.includes("page class MainPageCenter of page 2 is not built yet"))).toBe(true);
     expect(assetManager.requests).toContain("bundle:asfirst");

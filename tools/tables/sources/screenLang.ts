@@ -10,6 +10,7 @@ export default defineTable({
     ["btn_cancel", "Cancel", "Cancelar", "取消", "取消", "Batal", "रद्द"],
     ["input_hint", "Tap to enter", "Toque para digitar", "点击输入", "點擊輸入", "Ketuk untuk mengisi", "दर्ज करें"],
     ["fgui_pve_round", "Round %d%", "Rodada %d%", "第%d%回合", "第%d%回合", "Ronde %d%", "राउंड %d%"],
+    ["login_btn_enter", "Enter", "Entrar", "进入游戏", "進入遊戲", "Masuk", "प्रवेश"],
     ["level_up_pop", "Level up!", "Subiu de nível!", "升级啦！", "升級啦！", "Naik level!", "स्तर बढ़ा!"],
   ],
 });

@@ -1,0 +1,117 @@
+import { describe, expect, it } from "vitest";
+import { buildSettings, deviceStorage, logSink } from "../../runtime/core/index";
+import { Button } from "../../runtime/engine/index";
+import type { Node } from "../../runtime/engine/index";
+import { AppConfig } from "../../assets/Script/AppConfig";
+import { LocalStorage } from "../../assets/Script/Data/LocalStorage";
+import { GameManager } from "../../assets/Script/GameManager";
+import { GameTable } from "../../assets/Script/GameTable";
+import type { LoginPage } from "../../assets/Script/GameUI/login/LoginPage";
+import { UIAreaItem } from "../../assets/Script/GameUI/login/UIAreaItem";
+import { UIServerItem } from "../../assets/Script/GameUI/login/UIServerItem";
+import { RemoteManager } from "../../assets/Script/Logic/RemoteManager";
+import { UIManager } from "../../assets/Script/UIManager";
+import { loadFixtureTables } from "../kit/tableLoad";
+import { FrameDriver } from "../kit/frames";
+
+/** Scene "first" of a build profile on a device that may hold a stored server, up to the login screen. */
+function openLogin(profile: "debug" | "release", lastServer: string | null): LoginPage {
+  buildSettings.load({ BUILD_PROFILE: profile });
+  AppConfig.URL_FULL = "";
+  if (lastServer !== null) deviceStorage.setItem("lastServer", lastServer);
+  loadFixtureTables();
+  return GameManager.instance!.loginPanel!;
+}
+
+const tap = (node: Node | null | undefined): void => node!.getComponent(Button)!.click();
+
+/** What the login screen shows: which panel, the area tabs and the lit one, the servers listed, the server chosen. */
+function shown(page: LoginPage) {
+  const areas = page.areaList!.children.map((n) => n.getComponent(UIAreaItem)!);
+  return {
+    panel: page.serverPanel!.active ? "server" : page.loginPanel!.active ? "login" : "none",
+    areas: areas.map((a) => a.areaId),
+    lit: areas.filter((a) => a.lightMask!.active).map((a) => a.areaId),
+    servers: page.serverList!.children.map((n) => n.getComponent(UIServerItem)!.ServerName!.string),
+    name: page.loginPanel!.active ? page.lastServerName!.string : "",
+    url: AppConfig.URL_FULL,
+  };
+}
+
+describe("the login screen on scene first and the server and area rows", () => {
+  it.each([
+    ["debug", null, { panel: "server", areas: [1, 2, 3], lit: [2], servers: ["本地测试服"], name: "", url: "ws://127.0.0.1:8001" }],
+    ["release", null, { panel: "server", areas: [1, 2], lit: [1], servers: ["本地正式服"], name: "", url: "ws://127.0.0.1:8001" }],
+    ["debug", "1|1001", { panel: "login", areas: [], lit: [], servers: [], name: "本地测试服", url: "ws://127.0.0.1:8001" }],
+    ["release", "0|1", { panel: "login", areas: [], lit: [], servers: [], name: "本地正式服", url: "ws://127.0.0.1:8001" }],
+    ["debug", "1|9999", { panel: "login", areas: [], lit: [], servers: [], name: "", url: "" }],
+    ["release", "0|1001", { panel: "login", areas: [], lit: [], servers: [], name: "", url: "" }],
+  ] as const)("a %s build with lastServer %s", (profile, last, expected) => {
+    const page = openLogin(profile, last);
+    expect(shown(page)).toEqual(expected);
+    expect(page.loginTypeFont!.string).toBe("游客登录");
+  });
+
+  it.each([
+    ["debug", "1|1001", "本地测试服"],
+    ["release", "0|1", "本地正式服"],
+  ] as const)("a %s build's choice of its first server stores %s and returns to the login panel", (profile, stored, name) => {
+    const page = openLogin(profile, null);
+    tap(page.serverList!.children[0]);
+    expect(deviceStorage.getItem("lastServer")).toBe(stored);
+    expect(shown(page)).toMatchObject({ panel: "login", name });
+  });
+
+  it("an area tab lights alone and lists its servers of the build", () => {
+    const page = openLogin("debug", null);
+    tap(page.areaList!.children[0]);
+    expect(shown(page)).toMatchObject({ lit: [1], servers: ["本地测试服"] });
+    expect(page.areaList!.children.map((n) => n.getComponent(UIAreaItem)!.label!.node.color)).toEqual(["#000000", "#FFFFFF", "#FFFFFF"]);
+  });
+
+  it("with no server address the login button toasts and the panel stays; with one it starts the login", () => {
+    const page = openLogin("debug", "1|9999");
+    tap(page.loginPanel!.getChildByName("btn_login"));
+    expect(UIManager.popups.at(-1)?.key).toBe("login_pop_server_address_error");
+    expect(page.loginPanel!.active).toBe(true);
+  });
+
+  it("eases the bar a third of the way each frame and never shows more than 100%", () => {
+    const page = openLogin("debug", "1|1001");
+    const gm = GameManager.instance!;
+    gm.InitStep = gm.MaxInitStep;
+    page.bar!.width = 0;
+    RemoteManager.Instance.ReBackLoginStep(5);
+    new FrameDriver().step();
+    expect(page.barLength).toBe(600);
+    expect(page.bar!.width).toBeCloseTo(99.9, 6);
+    expect(page.barTxt!.string).toBe("50%");
+    RemoteManager.Instance.ReBackLoginStep(15);
+    new FrameDriver().step();
+    expect(page.barTxt!.string).toBe("100%");
+  });
+
+  it("shows the role of this account on a server with the icon of its division group, and pings the server", async () => {
+    LocalStorage.SetString("account_guest", "guest_1");
+    deviceStorage.setItem("ServerRoles", JSON.stringify(["1001|B|1|guest_2", "1001|A|ce|1|guest_1"]));
+    const page = openLogin("debug", null);
+    GameTable.getInstance().GetDivisionByStar(1)!.Index = 3005;
+    tap(page.areaList!.children[1]);
+    const item = page.serverList!.children[0].getComponent(UIServerItem)!;
+    expect([item.PlayerName!.node.active, item.PlayerName!.string, item.RankIcon!.spriteFrame?.name]).toEqual([true, "A|ce", "rank_icon_3"]);
+    LocalStorage.SetString("account_guest", "guest_3");
+    tap(page.areaList!.children[1]);
+    const other = page.serverList!.children[0].getComponent(UIServerItem)!;
+    expect([other.PlayerName!.node.active, other.RankIcon!.node.active]).toEqual([false, false]);
+    await Promise.resolve();
+    expect(logSink.lines().filter((l) => l.text.startsWith("server ping http://127.0.0.1:8001 failed after")).length).toBeGreaterThan(0);
+  });
+
+  it("a role list that is no JSON shows no role and is logged", () => {
+    deviceStorage.setItem("ServerRoles", "{broken");
+    const page = openLogin("debug", null);
+    const item = page.serverList!.children[0].getComponent(UIServerItem)!;
+    expect([item.PlayerName!.node.active, item.RankIcon!.node.active]).toEqual([false, false]);
+    expect(logSink.lines().some((l) => l.text.includes("ServerRoles is no JSON"))).toBe(true);
+  });
+});

@@ -1,5 +1,6 @@
-import { describe, expect, it } from "vitest";
-import { buildSettings, deviceStorage, logSink } from "../../runtime/core/index";
+import { describe, expect, it, vi } from "vitest";
+import { buildSettings, deviceStorage, EnginePlatform, logSink, sys } from "../../runtime/core/index";
+import { clickPath } from "../../runtime/ui/testing";
 import { Button } from "../../runtime/engine/index";
 import type { Node } from "../../runtime/engine/index";
 import { AppConfig } from "../../assets/Script/AppConfig";
@@ -11,6 +12,7 @@ import { UIAreaItem } from "../../assets/Script/GameUI/login/UIAreaItem";
 import { UIServerItem } from "../../assets/Script/GameUI/login/UIServerItem";
 import { RemoteManager } from "../../assets/Script/Logic/RemoteManager";
 import { UIManager } from "../../assets/Script/UIManager";
+import { UIPageIDs } from "../../assets/Script/UIPageIDs";
 import { loadFixtureTables } from "../kit/tableLoad";
 import { FrameDriver } from "../kit/frames";
 
@@ -74,6 +76,35 @@ describe("the login screen on scene first and the server and area rows", () => {
     tap(page.loginPanel!.getChildByName("btn_login"));
     expect(UIManager.popups.at(-1)?.key).toBe("login_pop_server_address_error");
     expect(page.loginPanel!.active).toBe(true);
+  });
+
+  it("an account logged in elsewhere sees the dialog first; its button shows the login panel", () => {
+    const page = openLogin("debug", "1|1001");
+    page.loginPanel!.active = false;
+    page.ShowLoginPanel(true);
+    const dialog = UIManager.instance.CurrentPage!;
+    expect([dialog.PageId(), (dialog._args as { msg: string }).msg, page.loginPanel!.active]).toEqual([UIPageIDs.PID_DialogueRemind, "检测到账号在别处登陆", false]);
+    const frames = new FrameDriver();
+    frames.until(() => dialog.hasShow, 120);
+    clickPath(dialog.Body, "content.btn_close");
+    expect(page.loginPanel!.active).toBe(true);
+  });
+
+  it.each([
+    ["the native app with a stored login", { isBrowser: false, isNative: true }, "tok", "rc", [[{ timestamp: expect.stringMatching(/^\d+$/) as unknown, token: "tok", rcode: "rc" }]]],
+    ["the native app without one", { isBrowser: false, isNative: true }, "", "rc", []],
+    ["a mini-game host", { isBrowser: false, isNative: false, platform: EnginePlatform.WECHAT_GAME }, "", "", [[null]]],
+  ])("on %s the screen starts the login itself", (_name, host, token, rcode, calls) => {
+    const page = openLogin("debug", null);
+    sys.configure(host);
+    LocalStorage.SetString("Native_LoginToken", token);
+    LocalStorage.SetString("Native_RCode", rcode);
+    const state = GameManager.instance!.StateMachine!.currentState as unknown as { loginGame(r: unknown): void };
+    const login = vi.spyOn(state, "loginGame").mockImplementation(() => {});
+    page.ToggleLoadingUI(false);
+    page.ShowLoginPanel();
+    expect(login.mock.calls).toEqual(calls);
+    expect(page.bar!.active).toBe(calls.length > 0);
   });
 
   it("eases the bar a third of the way each frame and never shows more than 100%", () => {

@@ -13,5 +13,8 @@ import "./dialogue/CommonGotPage";
 import "./dialogue/DynamicGotPage";
 import "./dialogue/ItemTipsPage";
 import "./dialogue/DialogExchangePage";
+import "./dialogue/DialogueAnnounce";
+import "./dialogue/DialogueRemind";
+import "./TrumpetPage";
 
 export {};

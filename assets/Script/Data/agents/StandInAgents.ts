@@ -4,6 +4,7 @@ import { EventType } from "../../EventType";
 import { PlatformLinks } from "../../platform/PlatformLinks";
 import { awardData } from "../awardData";
 import { LocalStorage } from "../LocalStorage";
+import { LocalPlayer } from "../LocalPlayer";
 import { PlayerLinks } from "../PlayerLinks";
 import type { EquipCfg, HolyRelicCfg } from "../../table/EquipRecords";
 
@@ -425,6 +426,16 @@ export class ChatAgent extends StandInAgent {
   set chanelList(list: number[]) {
     this._chanelList = [...list].sort((a, b) => a - b);
     EventMgr.getInstance().DispatchEvent("refresh_chat_info");
+  }
+  /** seconds left before the next trumpet line; no cool-down runs before the chat rules come */
+  trumpetCD = 0;
+  /** Chat opens once the skill-unlock step of the tutorial is done. */
+  CheckChatCondition(): boolean {
+    return LocalPlayer.getInstance().HasTutoOption(103);
+  }
+  /** Whether a line of the kind may go now: a trumpet line only while its cool-down is 0. */
+  checkCanSendMsg(kind: number): boolean {
+    return kind !== 2 || this.trumpetCD <= 0;
   }
 }
 export class RedPointData extends StandInAgent {}

@@ -9,6 +9,8 @@ export { MatchServices, gameExtPath } from "./MatchServices";
 export type { BattleRoom, LockerRoom, ReportedResult } from "./MatchServices";
 export { StaticFiles } from "./StaticFiles";
 export type { StaticMount } from "./StaticFiles";
+export { PlayerDataServices, dynamicDataPath } from "./PlayerDataServices";
+export type { DoubleHero, DoubleItem, DoubleSkin, PlayerStore } from "./PlayerDataServices";
 export { LobbyServices } from "./LobbyServices";
 export type { ChatSend } from "./LobbyServices";
 export { GiftServices, CODE_UNKNOWN, CODE_USED, NO_RIGHT, BONUS_TAKEN } from "./GiftServices";

@@ -74,4 +74,14 @@ export class NativeManager {
     // above its siblings
     box.zIndex = Math.max(0, ...node.children.filter((c) => c !== box).map((c) => c.zIndex)) + 1;
   }
+
+  /** The new player's role report to the native shell; logged only in this version. */
+  emitLoginUserInfo(): void {
+    Debug.log("NativeManager emitLoginUserInfo");
+  }
+
+  /** The new player's server report to the native shell; logged only in this version. */
+  emitLoginUserEmitServer(): void {
+    Debug.log("NativeManager emitLoginUserEmitServer");
+  }
 }

@@ -1,5 +1,6 @@
 import type { awardData } from "./Data/awardData";
 import type { RewardRequest } from "./platform/BasePlatform";
+import { Hero } from "./Data/Hero";
 import { LocalPlayer } from "./Data/LocalPlayer";
 import { LocalStorage } from "./Data/LocalStorage";
 import { TeamAgent } from "./Data/TeamAgent";
@@ -85,9 +86,9 @@ export const UIManagerLinks = {
   peakHeroes(text: string): { heroID: number }[] {
     return LocalPlayer.getInstance().PeakRankAgent.ServerStrToPeakHeroAry(text);
   },
-  /** a hero's small picture: the item table's icon of the hero id (the hero records are not in the client yet) */
+  /** a hero's small picture: the item table's icon of the hero id */
   heroSmallPicture(heroId: number): string {
-    return GameTable.getInstance().GetItemData(heroId)?.IconFile ?? "";
+    return Hero.getSmallPngUrl(heroId);
   },
   /**
    * Hands the rewards shown by a reward popup on to the new-hero reveal, which opens for heroes and

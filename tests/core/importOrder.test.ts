@@ -86,10 +86,19 @@ const firsts: [string, () => Promise<unknown>][] = [
   ["utils/ObjectUtils", () => import("../../assets/Script/utils/ObjectUtils")],
   ["utils/SpineUtils", () => import("../../assets/Script/utils/SpineUtils")],
   ["Utils", () => import("../../assets/Script/Utils")],
+  ["gamemanager/GameManagerRooms", () => import("../../assets/Script/gamemanager/GameManagerRooms")],
+  ["gamemanager/GameManagerBattle", () => import("../../assets/Script/gamemanager/GameManagerBattle")],
+  ["GameState/LobbyMatchFlow", () => import("../../assets/Script/GameState/LobbyMatchFlow")],
+  ["GameState/GameLobbyState", () => import("../../assets/Script/GameState/GameLobbyState")],
+  ["GameState/GameBattleState", () => import("../../assets/Script/GameState/GameBattleState")],
   ["UIManagerCells", () => import("../../assets/Script/UIManagerCells")],
   ["UIManagerWidgets", () => import("../../assets/Script/UIManagerWidgets")],
   ["Logic/remote/GMCalls", () => import("../../assets/Script/Logic/remote/GMCalls")],
   ["GameUI/AllPages", () => import("../../assets/Script/GameUI/AllPages")],
+  ["Data/Hero", () => import("../../assets/Script/Data/Hero")],
+  ["Data/BagAgent", () => import("../../assets/Script/Data/BagAgent")],
+  ["Data/SkinAgent", () => import("../../assets/Script/Data/SkinAgent")],
+  ["Data/Shoe", () => import("../../assets/Script/Data/Shoe")],
 ];
 
 describe("modules that sit in import cycles load in any order", () => {
@@ -163,5 +172,20 @@ describe("the network manager is whole whichever module loads first", () => {
     } finally {
       RemoteManager.resetInstance();
     }
+  });
+});
+
+// the game manager joins its room and battle-entry operations, the lobby state its match flow, as
+// their modules load; each must be on them whichever module loads first
+describe("the game manager and the lobby state are whole whichever module loads first", () => {
+  it.each(firsts)("%s first", async (_name, load) => {
+    vi.resetModules();
+    await load();
+    const { GameManager } = await import("../../assets/Script/GameManager");
+    const { GameLobbyState } = await import("../../assets/Script/GameState/GameLobbyState");
+    const gm = GameManager.prototype as unknown as Record<string, unknown>;
+    const lobby = GameLobbyState.prototype as unknown as Record<string, unknown>;
+    expect([typeof gm.JoinLockerRoom, typeof gm.EnterHud, typeof gm.GetSceneID, typeof gm.SetOnceTimer]).toEqual(["function", "function", "function", "function"]);
+    expect([typeof lobby.SetMatchState, typeof lobby.OnMatchRobot, typeof lobby.enterLobby]).toEqual(["function", "function", "function"]);
   });
 });

@@ -96,7 +96,7 @@ describe("the item-detail click", () => {
   it.each<[string, number, boolean, number | null, unknown, string | null]>([
     ["a hero-list go-to opens the hero page of the last four digits", 41001, false, UIPageIDs.PID_HeroPage, { hero: 1001 }, null],
     ["a calomy go-to leads through the task agent", 28006, false, null, null, "TaskShiftUI: no screen for go-to 23 28006"],
-    ["a hero skin asked with its popup offers the skin", 21001, true, null, null, "ShowBuySkinWindow: no skin confirmation page yet 21001 false"],
+    ["a hero skin asked with its popup offers the skin (an item without a skin row opens no window)", 21001, true, null, null, "ShowBuySkinWindow: no skin row 21001"],
     ["a hero skin without it shows the item tips", 21001, false, UIPageIDs.PID_ItemTipsPage, { id: 21001 }, null],
     ["equipment opens the equipment tips", 22001, false, UIPageIDs.PID_EquipTipsPage, { id: 22001 }, null],
     ["anything else opens the item tips", 28001, false, UIPageIDs.PID_ItemTipsPage, { id: 28001 }, null],

@@ -1,4 +1,6 @@
 import { RemoteManager } from "../Logic/RemoteManager";
+import { UIManager } from "../UIManager";
+import { UIManagerLinks } from "../UIManagerLinks";
 import type { BasePlatform } from "../platform/BasePlatform";
 import { PlatformLinks, type ServerCfg, type UserGameID } from "../platform/PlatformLinks";
 import { TAEvent } from "../TAEvent";
@@ -101,6 +103,14 @@ export const PlayerLinks = {
   },
   taUserSet(properties: Record<string, unknown>): void {
     PlatformLinks.platformMgr()?.taUserSet(properties);
+  },
+  /** A toast of a language key or a text. */
+  toast(text: string): void {
+    UIManager.PopupMessage(text);
+  },
+  /** Whether a feature is open, as the page framework decides it. */
+  checkSystemOpen(systemId: number): boolean {
+    return UIManagerLinks.checkSystemOpen(systemId);
   },
 };
 

@@ -185,6 +185,7 @@ export class RemoteManager {
   /** frame delays of the running battle */
   _battlePings: number[] = [];
   _derivativeHarrowSet = false;
+  /** the hero collection's read has counted its login step on this login road */
   _heroListRead = false;
 
   constructor() {

@@ -52,5 +52,9 @@ export default defineTable({
     [28008, "icon_28008", "", 0, 0, 0, 9999, 1, 10, 0, "null", 2, 1, 2, "null", "null", "null", 0, "null", 0, 2, 0],
     [7101, "ui://effect/frema_7101", "", 0, 0, 0, 1, 0, 7, 0, "null", 4, 1, 0, "null", "null", "null", 0, "null", 0, 0, 0],
     [7102, "ui://head/frame_7102", "", 0, 0, 0, 1, 0, 7, 0, "null", 2, 1, 0, "null", "null", "null", 0, "null", 0, 0, 0],
+    // boxes the bag opens: the multi-draw, random and common chests of the chest table
+    [5001, "box_5001", "", 0, 0, 0, 0, 1, 5, 1, "null", 2, 1, 1, "null", "null", "null", 0, "null", 0, 0, 0],
+    [5002, "box_5002", "", 0, 0, 0, 0, 1, 5, 1, "null", 2, 1, 1, "null", "null", "null", 0, "null", 0, 0, 0],
+    [5003, "box_5003", "", 0, 0, 0, 0, 1, 5, 1, "null", 2, 1, 1, "null", "null", "null", 0, "null", 0, 0, 0],
   ],
 });

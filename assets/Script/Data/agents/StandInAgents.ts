@@ -23,20 +23,6 @@ export class StandInAgent {
 /** Map from attribute key (id, or id + "p" for a percent) to the summed value. */
 export type AttrMap = Record<string, number>;
 
-export class BagAgent extends StandInAgent {
-  bInited = false;
-  /** Items held; none yet (the player's currencies are read from the player itself). */
-  GetItemCount(_itemId: number): number {
-    return 0;
-  }
-  /** The bag entries of an item; none yet. */
-  GetItemByID(_itemId: number): { StoreID: unknown; Count: number }[] {
-    return [];
-  }
-  ChangeDynamic(_record: unknown): void {}
-  RemoteOpenBagPage(_force = false): void {}
-}
-
 function addSorted(list: number[], id: number): void {
   if (list.includes(id)) return;
   list.push(id);
@@ -90,6 +76,8 @@ export class ClubAgent extends StandInAgent {
   clubBossTime = 0;
   clubBossProgress = 0;
   clubMaxDmg = 0;
+  /** the hero chosen for the club boss */
+  CurHeroID = 0;
   getClubCoin(): number {
     return this.clubCoin;
   }
@@ -240,18 +228,9 @@ export class ClothAgent extends StandInAgent {
     EventMgr.getInstance().DispatchEvent(EventType.SYNC_CLOTH, userId, clothId, clothType);
   }
   RemoteOpenClothPage(): void {}
-}
-
-export class SkinAgent extends StandInAgent {
-  ChangeDynamicSkinData(_record: unknown): void {}
-  remoteGetAllHeroSkin(): void {}
-  /** The skin confirmation page is not in the client yet: the request is only logged. */
-  ShowBuySkinWindow(skinId: number, mayLeadOn = true): void {
-    Debug.log("ShowBuySkinWindow: no skin confirmation page yet", skinId, mayLeadOn);
-  }
-  /** The skin a hero wears; 0 (the default skin) while skins are not held. */
-  getHeroCurWearSkin(_heroId: number): number {
-    return 0;
+  /** Whether the player owns a cloth; none is owned while clothes are not held. */
+  CheckHasCloth(_clothId: number): boolean {
+    return false;
   }
 }
 
@@ -398,8 +377,12 @@ export class UserSetAgent extends StandInAgent {
 
 export class ShopAgent extends StandInAgent {
   OpenShop(_shopId: number): void {}
+  /** Opens the shop of a goods id and buys it; nothing is bought while the shops are not held. */
+  OpenAndBuyByGoodsId(goodsId: number): Promise<void> {
+    Debug.warn("OpenAndBuyByGoodsId: the shops are not in the client yet; goods", goodsId);
+    return Promise.resolve();
+  }
 }
-export class Shoe extends StandInAgent {}
 export class DailyAgent extends StandInAgent {
   ChangeDynamic(_record: unknown): void {}
   RemoteOpenTaskPage(): void {}
@@ -484,6 +467,10 @@ export class CircleTableAgent extends StandInAgent {
 }
 export class PrayTableAgent extends StandInAgent {}
 export class LockerRoomAgent extends StandInAgent {
+  /** Why a custom-room type is not open; every type is open until the feature locks come. */
+  getRoomTypeSysOpenReason(_roomType: number): string {
+    return "";
+  }
   /** The battle room's team-room id as text; "0" while no room is held. */
   getEndPlayLockerRoomIdStr(): string {
     return "0";
@@ -503,6 +490,10 @@ export class GenericActivityAgent extends StandInAgent {
 export class SummerPackAgent extends StandInAgent {}
 export class ActivityBossAgent extends StandInAgent {
   remoteGetActivityBoss(): void {}
+  /** The current boss; none is known before the boss data come. */
+  getCurBossData(): { scene: number } | undefined {
+    return undefined;
+  }
 }
 export class HeroGiftAgent extends StandInAgent {
   ChangeDynamicGiftData(_record: unknown): void {}
@@ -511,6 +502,28 @@ export class HeroGiftAgent extends StandInAgent {
 export class ClothesBlindboxAgent extends StandInAgent {}
 export class ClothesCompeteShowAgent extends StandInAgent {}
 export class PlaerLevelAgent extends StandInAgent {}
+/** A hero of the player's peak line-up as the peak agent keeps it. */
+export interface LocalPeakHero {
+  heroId: number;
+  skinId: number;
+  activeLevel: number;
+  activeStar: number;
+  activeGrowth: number;
+  activeSkillLv: number;
+}
+
+/** One hero of a peak line-up as a battle seat carries it. */
+export class PeakMatchHeroClientInf {
+  heroID = 0;
+  skinID = 0;
+  heroLv = 0;
+  heroStar = 0;
+  heroGrowth = 0;
+  skillLv = 0;
+  triggerCnt = 0;
+  heroRankPos = 0;
+}
+
 /** One hero of a peak line-up text. */
 export interface PeakHeroEntry {
   heroID: number;
@@ -524,6 +537,10 @@ export interface PeakHeroEntry {
 }
 
 export class PeakRankAgent extends StandInAgent {
+  /** The player's own peak line-up; empty before the peak data come. */
+  getTotalLocalPeakHeros(): LocalPeakHero[] {
+    return [];
+  }
   /** A ";"-joined list of "|"-joined hero entries, each field a number in the entry's order. */
   ServerStrToPeakHeroAry(text: string): PeakHeroEntry[] {
     if (!text) return [];
@@ -577,4 +594,10 @@ export class EquipData {
   get ID(): number {
     return this.uID;
   }
+}
+
+/** Tutorial options that the player data sets. */
+export enum TutoStepIDs {
+  Opt_101 = 101,
+  Opt_UnlockTalent = 105,
 }

@@ -1,15 +1,18 @@
 import {
-  AchieveAgent, ActivityBossAgent, AdAgent, BagAgent, ChatAgent, CircleTableAgent, ClothAgent, ClothesBlindboxAgent,
+  AchieveAgent, ActivityBossAgent, AdAgent, ChatAgent, CircleTableAgent, ClothAgent, ClothesBlindboxAgent,
   ClothesCompeteShowAgent, ClubAgent, CodexAgent, ConditionGiftAgent, DailyAgent, DailyTaskAgent, EquipAgent,
   FestivalDayDayUpAgent, FirstChargeAgent, FirstGiftAgent, FriendAgent, FundAgent, GachaAgent, GenericActivityAgent,
   GenericTaskAgent, GiftAgent, HeroGiftAgent, HeroListAgent, HeroPowerAgent, HolyRelicAgent, LiandongHarrowAgent,
   LockerRoomAgent, Mail, MonthCardAgent, OldPlayerReturnAgent, PeakRankAgent, PlaerLevelAgent, PrayTableAgent,
-  PveAgent, RankListAgent, RedPointData, SeasonAgent, SelectHeroAgent, ShopAgent, Shoe, SkinAgent, SpringFestivalAgent,
+  PveAgent, RankListAgent, RedPointData, SeasonAgent, SelectHeroAgent, ShopAgent, SpringFestivalAgent,
   SpringFestivalCYGGAgent, SummerPackAgent, TaskAgent, TimeActivityAgent, UpSeriesGiftAgent, UserSetAgent, VipAgent,
   WechatCircleAgent, WeekCardAgent,
 } from "../agents/StandInAgents";
+import { BagAgent } from "../BagAgent";
 import { HeroTeam } from "../HeroTeam";
 import { PayAgent } from "../PayAgent";
+import { Shoe } from "../Shoe";
+import { SkinAgent } from "../SkinAgent";
 
 interface Disposable {
   Init?(): void;
@@ -39,7 +42,8 @@ function buildSpecs() {
   heroTeam: spec(HeroTeam, "once", "renew"),
   Bag: spec(BagAgent, "lazy", "drop"),
   Shop: spec(ShopAgent, "lazy", "drop"),
-  Shoe: spec(Shoe, "lazy", "drop", { init: true }),
+  // a dropped shoe agent leaves the bus, so that it never uploads a former account's shoes
+  Shoe: spec(Shoe, "lazy", "drop", { init: true, disposeOnDrop: true }),
   TaskAgent: spec(TaskAgent, "lazy", "drop", { init: true, disposeOnDrop: true }),
   DailyAgent: spec(DailyAgent, "lazy", "drop", { init: true, disposeOnDrop: true }),
   AchieveAgent: spec(AchieveAgent, "once", "renew"),

@@ -78,14 +78,15 @@ describe("currency bars", () => {
 
   it("a bar shows the player's count, refreshed once a second, and opens its currency's detail", () => {
     const parent = new GComponent("top");
-    const bar = ui.CreateTopInfo(parent, [CoinType.Diamond])[0];
+    ui.UILayer.addChild(parent);
+    const bar = ui.CreateTopInfo(parent, [CoinType.Diamond, CoinType.Gold])[1];
     const count = bar.Com!.getChild("n2") as GTextField;
     expect(count.text).toBe("0");
-    LocalPlayer.getInstance().SetCommonDiamond(12);
+    LocalPlayer.getInstance().SetGold(12);
     frames.run(1100);
     expect(count.text).toBe("12");
     click(bar.Com);
-    expect([stackIds(ui), ui.CurrentPage!._args]).toEqual([[UIPageIDs.PID_ItemTipsPage], { id: 1 }]);
+    expect([stackIds(ui), ui.CurrentPage!._args]).toEqual([[UIPageIDs.PID_ItemTipsPage], { id: 2 }]);
     frames.until(() => ui.CurrentPage!.hasShow, 60);
     ui.CurrentPage!.ClosePage();
     parent.dispose();

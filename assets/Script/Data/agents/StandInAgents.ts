@@ -5,6 +5,7 @@ import { PlatformLinks } from "../../platform/PlatformLinks";
 import { awardData } from "../awardData";
 import { LocalStorage } from "../LocalStorage";
 import { LocalPlayer } from "../LocalPlayer";
+import { RemoteManager } from "../../Logic/RemoteManager";
 import { PlayerLinks } from "../PlayerLinks";
 import type { EquipCfg, HolyRelicCfg } from "../../table/EquipRecords";
 
@@ -158,11 +159,19 @@ export class PveAgent extends StandInAgent {
 export class TimeActivityAgent extends StandInAgent {
   ChangeDynamicActivityFlag(_record: unknown): void {}
   remoteGetActivityInfos(): void {}
+  /** Whether a timed activity's icon shows; no activity window is held yet. */
+  CheckNeedShowActMain(_activityId: number): boolean {
+    return false;
+  }
 }
 
 export class FirstChargeAgent extends StandInAgent {
   curDay = 0;
   signTime = 0;
+  /** The first-charge sign-in icon; not shown while the sign-in data are not held. */
+  CheckShowMainFirstCharge(): boolean {
+    return false;
+  }
 }
 
 /** The draw pools. */
@@ -215,6 +224,10 @@ export class OldPlayerReturnAgent extends StandInAgent {
   ChangeReturnData(_record: unknown): void {}
   IsOldPlayer = false;
   OldPlayerTime = 0;
+  /** The returning-player icon; not shown before the returning-player rules come. */
+  CheckCanShowMain(): boolean {
+    return false;
+  }
 }
 
 export class ClothAgent extends StandInAgent {
@@ -376,7 +389,29 @@ export class UserSetAgent extends StandInAgent {
 }
 
 export class ShopAgent extends StandInAgent {
-  OpenShop(_shopId: number): void {}
+  /** the goods of each fetched shop, by shop id */
+  shopItems = new Map<number, { goodsID: number; remainCnt: number }[]>();
+  /**
+   * Fetches a shop and keeps its goods, then announces the shop; the promise ends on success only
+   * (a refused fetch is logged by the request layer and never ends).
+   */
+  OpenShop(shopId: number): Promise<void> {
+    return new Promise((resolve) => {
+      RemoteManager.Instance.OpenShop(shopId, this, (_base: unknown, items: unknown) => {
+        const list = Array.isArray(items) ? (items as { goodsID: number; remainCnt: number }[]) : [];
+        this.shopItems.set(shopId, list.map((i) => ({ goodsID: i.goodsID, remainCnt: i.remainCnt })));
+        EventMgr.getInstance().DispatchEvent(EventType.OPEN_SHOPID_SUCCESS, shopId);
+        resolve();
+      });
+    });
+  }
+  getShopItemArrByShopId(shopId: number): { goodsID: number; remainCnt: number }[] {
+    return this.shopItems.get(shopId) ?? [];
+  }
+  /** The gift-pack icon; not shown while the new-player gift shop is not held. */
+  CheckShowMainGiftPack(): boolean {
+    return false;
+  }
   /** Opens the shop of a goods id and buys it; nothing is bought while the shops are not held. */
   OpenAndBuyByGoodsId(goodsId: number): Promise<void> {
     Debug.warn("OpenAndBuyByGoodsId: the shops are not in the client yet; goods", goodsId);
@@ -421,7 +456,12 @@ export class ChatAgent extends StandInAgent {
     return kind !== 2 || this.trumpetCD <= 0;
   }
 }
-export class RedPointData extends StandInAgent {}
+export class RedPointData extends StandInAgent {
+  /** Whether a system's dot shows; no dot is on before the dot tree comes. */
+  CheckRedPointShow(_systemId: number): boolean {
+    return false;
+  }
+}
 export class SeasonAgent extends StandInAgent {}
 export class RankListAgent extends StandInAgent {}
 export class VipAgent extends StandInAgent {
@@ -440,6 +480,10 @@ export class HeroListAgent extends StandInAgent {}
 export class MonthCardAgent extends StandInAgent {
   ChangeDynamicCardInfo(_record: unknown): void {}
   RemoteGetMonthCardInfo(): void {}
+  /** The month-card icon; not shown while the card data are not held. */
+  CheckShowMainMonthCard(): boolean {
+    return false;
+  }
 }
 export class WeekCardAgent extends StandInAgent {
   ChangeDynamicCardInfo(_record: unknown): void {}
@@ -447,8 +491,18 @@ export class WeekCardAgent extends StandInAgent {
 }
 export class FundAgent extends StandInAgent {
   remoteGetFundInfo(): void {}
+  /** The fund icon; not shown while the fund data are not held. */
+  CheckShowMainFund(): boolean {
+    return false;
+  }
 }
-export class UpSeriesGiftAgent extends StandInAgent {}
+export class UpSeriesGiftAgent extends StandInAgent {
+  /** the current up-series offer; none yet */
+  curOpenId = 0;
+  CheckCanShowMainUpSeries(): boolean {
+    return false;
+  }
+}
 export class ConditionGiftAgent extends StandInAgent {
   ChangeDynamicCondInfos(_record: unknown): void {}
   remoteGetCondInfos(): void {}
@@ -461,7 +515,12 @@ export class WechatCircleAgent extends StandInAgent {
   remoteOpenCircleSignPage(): void {}
   OpenShareTaskPage(): void {}
 }
-export class FirstGiftAgent extends StandInAgent {}
+export class FirstGiftAgent extends StandInAgent {
+  /** The first-gift icon; not shown while the first-gift goods are not held. */
+  CheckCanShowMainFirstGift(): boolean {
+    return false;
+  }
+}
 export class CircleTableAgent extends StandInAgent {
   remoteOpenDailyRafflePage(): void {}
 }
@@ -486,6 +545,10 @@ export class GenericTaskAgent extends StandInAgent {}
 export class GenericActivityAgent extends StandInAgent {
   ChangeDynamicTask(_record: unknown): void {}
   openTask(_activityIds: number[]): void {}
+  /** Whether a festival's entry shows on the main screen; no activity window is held yet. */
+  CheckCanShowMain(_systemId: number): boolean {
+    return false;
+  }
 }
 export class SummerPackAgent extends StandInAgent {}
 export class ActivityBossAgent extends StandInAgent {

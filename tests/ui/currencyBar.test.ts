@@ -11,7 +11,7 @@ import { CoinType } from "../../assets/Script/global";
 import { Handler } from "../../assets/Script/Handler";
 import { RemoteManager } from "../../assets/Script/Logic/RemoteManager";
 import { TutorialMgr } from "../../assets/Script/Logic/tutorial/TutorialMgr";
-import { UIManager } from "../../assets/Script/UIManager";
+import type { UIManager } from "../../assets/Script/UIManager";
 import { UIManagerLinks } from "../../assets/Script/UIManagerLinks";
 import { UIPageIDs } from "../../assets/Script/UIPageIDs";
 import type { FrameDriver } from "../kit/frames";

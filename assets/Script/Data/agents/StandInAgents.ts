@@ -6,8 +6,6 @@ import { awardData } from "../awardData";
 import { LocalStorage } from "../LocalStorage";
 import { LocalPlayer } from "../LocalPlayer";
 import { RemoteManager } from "../../Logic/RemoteManager";
-import { PlayerLinks } from "../PlayerLinks";
-import type { EquipCfg, HolyRelicCfg } from "../../table/EquipRecords";
 
 /**
  * Feature agents that the local player owns, in their first version: each keeps no server data yet,
@@ -21,15 +19,6 @@ export class StandInAgent {
   Update(_dt: number): void {}
 }
 
-/** Map from attribute key (id, or id + "p" for a percent) to the summed value. */
-export type AttrMap = Record<string, number>;
-
-function addSorted(list: number[], id: number): void {
-  if (list.includes(id)) return;
-  list.push(id);
-  list.sort((a, b) => a - b);
-}
-
 /** The claim lists of the task agents. */
 export enum TaskRewardType {
   Day = 0,
@@ -38,8 +27,31 @@ export enum TaskRewardType {
   Achieve = 3,
 }
 
+/** A task as the dots read it. */
+export interface TaskItemLike {
+  IsComplete(): boolean;
+  /** 0 while the reward is not collected */
+  AlreadyGot: number;
+}
+
 export class TaskAgent extends StandInAgent {
   ChangeDynamic(_record: unknown): void {}
+  DayTasks: TaskItemLike[] = [];
+  WeekTasks: TaskItemLike[] = [];
+  SeasonTasks: TaskItemLike[] = [];
+  AchieveTasks: TaskItemLike[] = [];
+  /** the live activity groups; each group's first entry names its dot */
+  ActiveActs: { BindGroup: number }[][] = [];
+  redBagCount = 0;
+  /** Whether the activity's tab was clicked: its id is in the stored list "LocalClickActivity". */
+  CheckLocalClickActivityTab(id: number): boolean {
+    const list = LocalStorage.GetJson<unknown>("LocalClickActivity");
+    return Array.isArray(list) && list.includes(id);
+  }
+  /** A share red bag can be had; none is known yet. */
+  CheckCanGetShareRedBag(): boolean {
+    return false;
+  }
   /** The common go-to navigation; the screens it leads to are not in the client yet, so it only logs. */
   TaskShiftUI(shiftId: number, itemId = 0): void {
     Debug.log("TaskShiftUI: no screen for go-to", shiftId, itemId);
@@ -51,6 +63,11 @@ export class TaskAgent extends StandInAgent {
 
 export class FriendAgent extends StandInAgent {
   UploadNameHead(): void {}
+  newFansNum = 0;
+  /** unread private messages by friend */
+  mapUnreadMsg = new Map<string, number>();
+  /** pending friend requests */
+  ReqFriendArr: unknown[] = [];
   /** The platform id as the decimal text of its 64-bit value (index low, database index high). */
   getCPlatIDToStr(dbIndex: number, index: number): string {
     return ((BigInt(dbIndex >>> 0) << 32n) | BigInt(index >>> 0)).toString();
@@ -110,6 +127,19 @@ export class ClubAgent extends StandInAgent {
     this.clubMaxDmg = v;
   }
   remoteGetDetailClubInfo(): void {}
+  /** Club awards and applications; no club data is held yet. */
+  CheckHasTaskAwardToGet(): boolean {
+    return false;
+  }
+  CheckActivationAwardToGet(): boolean {
+    return false;
+  }
+  CheckHasApplyToHandle(): boolean {
+    return false;
+  }
+  checkNeedShowBossRedpoint(): boolean {
+    return false;
+  }
   /** The player's club id, 0 when none. */
   getSelfClubId(): number {
     return this.clubId;
@@ -135,6 +165,10 @@ export class CodexAgent extends StandInAgent {
     this.isActivity3207Vip = v > 0;
   }
   RemoteOpenCodexRewardBag(): void {}
+  /** A season-pass reward to collect; none is held yet. */
+  JudgeHaveAwardToGet(): boolean {
+    return false;
+  }
 }
 
 export class PveAgent extends StandInAgent {
@@ -154,11 +188,19 @@ export class PveAgent extends StandInAgent {
   }
   OnPveReceiveBonus(_record: unknown): void {}
   OnPveReceiveFirstPassBonus(_record: unknown): void {}
+  /** A stage bonus waiting; no PVE progress is held yet. */
+  CheckStageBonusValid(): boolean {
+    return false;
+  }
 }
 
 export class TimeActivityAgent extends StandInAgent {
   ChangeDynamicActivityFlag(_record: unknown): void {}
   remoteGetActivityInfos(): void {}
+  /** Whether an activity runs now; no activity is known yet. */
+  CheckActIntimeById(_activityId: number): boolean {
+    return false;
+  }
   /** Whether a timed activity's icon shows; no activity window is held yet. */
   CheckNeedShowActMain(_activityId: number): boolean {
     return false;
@@ -168,6 +210,9 @@ export class TimeActivityAgent extends StandInAgent {
 export class FirstChargeAgent extends StandInAgent {
   curDay = 0;
   signTime = 0;
+  CheckHasAwardToGet(): boolean {
+    return false;
+  }
   /** The first-charge sign-in icon; not shown while the sign-in data are not held. */
   CheckShowMainFirstCharge(): boolean {
     return false;
@@ -220,8 +265,18 @@ export class GachaAgent extends StandInAgent {
   }
 }
 
+/** The returning player's data as the dots read it. */
+export interface OldPlayerRetLike {
+  signCnt: number;
+  rewardDay: number;
+  isPaySign: number;
+  payRewardDay: number;
+  buyGiftPriority: number;
+}
+
 export class OldPlayerReturnAgent extends StandInAgent {
   ChangeReturnData(_record: unknown): void {}
+  OldPlayerRetData: OldPlayerRetLike | null = null;
   IsOldPlayer = false;
   OldPlayerTime = 0;
   /** The returning-player icon; not shown before the returning-player rules come. */
@@ -244,147 +299,6 @@ export class ClothAgent extends StandInAgent {
   /** Whether the player owns a cloth; none is owned while clothes are not held. */
   CheckHasCloth(_clothId: number): boolean {
     return false;
-  }
-}
-
-export class HeroPowerAgent extends StandInAgent {
-  getHeroPowerData(_heroId: number): { weekRankPos: number } | undefined {
-    return undefined;
-  }
-  GetHeroPowerDataAry(): void {}
-  refreshHeroPowerData(_record: unknown): void {}
-  getHeroCurWeekRankPos(_heroId: number): number {
-    return 0;
-  }
-  titleConverter(_heroId: number, _rankPos: number): string {
-    return "";
-  }
-}
-
-/** One attribute of a piece of gear. */
-export interface EquipAttr {
-  attrID: number;
-  additionMode: number;
-  additionVal: number;
-  additionSource: number;
-}
-
-export class EquipAgent extends StandInAgent {
-  bInited = false;
-  GetWearingEquipAttr(_heroId: number): AttrMap {
-    return {};
-  }
-  GetWearingEquipScore(_heroId: number): number {
-    return 0;
-  }
-  ChangeDynamicEquipData(_record: unknown): void {}
-  RemoteOpenEquipAll(): void {}
-  /** The player's piece of that uid with its record and level; none while gear is not held. */
-  GetEquip(_uid: unknown): { cfg: EquipCfg; Level: number; uID?: number; EquipID?: number; ExtraData?: EquipAttr[] } | undefined {
-    return undefined;
-  }
-  /** Each run of four numbers is one attribute; a short tail is left out. */
-  ServerDataAttr2ClientObj(numbers: number[]): EquipAttr[] {
-    const out: EquipAttr[] = [];
-    for (let i = 0; i + 3 < numbers.length; i += 4) {
-      out.push({ attrID: numbers[i], additionMode: numbers[i + 1], additionVal: numbers[i + 2], additionSource: numbers[i + 3] });
-    }
-    return out;
-  }
-}
-
-export class HolyRelicAgent extends StandInAgent {
-  GetWearingHolyRelicAttr(_heroId: number): AttrMap {
-    return {};
-  }
-  /** The player's relic of that uid with its record and level; none while relics are not held. */
-  GetHolyRelic(_uid: unknown): { cfg: HolyRelicCfg; Level: number; uID?: number; HolyRelicID?: number; ExtraData?: EquipAttr[] } | undefined {
-    return undefined;
-  }
-  ChangeDynamicHolyRelicData(_record: unknown): void {}
-  RemoteOpenHolyRelicAll(): void {}
-}
-
-/** The head-picture text's parts. */
-export interface HeadPicStruct {
-  headUrl: string;
-  framId: number;
-  remoteUrl: string;
-  vipLevel: number;
-}
-
-export class UserSetAgent extends StandInAgent {
-  isOpenWxIOSPay = false;
-  SystemNoticeStr = "";
-  IsPhoneAuth = 0;
-  IsIDAuth = 0;
-  headFrames: number[] = [];
-  headImgs: number[] = [];
-  cardBacks: number[] = [];
-
-  SetIsPhoneAuth(n: number): void {
-    this.IsPhoneAuth = n;
-    EventMgr.getInstance().DispatchEvent(EventType.ON_NAME_TEL_AUTH_CHANGE);
-  }
-  SetIsIDAuth(n: number): void {
-    this.IsIDAuth = n;
-    EventMgr.getInstance().DispatchEvent(EventType.ON_NAME_TEL_AUTH_CHANGE);
-  }
-  /** A change of the server's WeChat-iOS pay switch runs the pay gate again. */
-  setOpenWxIOSPay(flag: boolean): void {
-    if (flag === this.isOpenWxIOSPay) return;
-    this.isOpenWxIOSPay = flag;
-    PlatformLinks.platformMgr()?.CheckClosePay();
-  }
-  ChangeDynamicHeadFrame(record: { itemID: number }): void {
-    addSorted(this.headFrames, record.itemID);
-  }
-  ChangeDynamicHeadImg(record: { itemID: number }): void {
-    addSorted(this.headImgs, record.itemID);
-  }
-  ChangeDynamicCardBack(record: { itemID: number }): void {
-    addSorted(this.cardBacks, record.itemID);
-  }
-  ParseRemoteStrBlock(): void {}
-  remoteOpenSystemSwitchAry(): void {}
-  /** Operator switch of a system; the switch list is read again after a success. */
-  remoteSetSysSwitch(systemId: number, state: number): void {
-    PlayerLinks.switchSystem(systemId, state, () => this.remoteOpenSystemSwitchAry());
-  }
-  /** Operator iOS level of a system; the switch list is read again after a success. */
-  remoteSystemFuncIosLv(systemId: number, level: number): void {
-    PlayerLinks.systemFuncIosLv(systemId, level, () => this.remoteOpenSystemSwitchAry());
-  }
-  RemoteUpdateUserInfo(): void {}
-  checkWindowsRemoteAuth(): void {}
-  RemoteOpenShowHeroPage(): void {}
-  remoteMiniRealNameAuth(): void {}
-
-  /** Whether the player hides the VIP level. */
-  GetLocalHideVip(): boolean {
-    return LocalStorage.GetBoolean("hideVIP");
-  }
-
-  /** The head-picture structure of a head-picture text (a JSON object, an address, or nothing). */
-  getSelfHeadPicStructByStr(text: string, shownVip = 0): HeadPicStruct {
-    const base: HeadPicStruct = { headUrl: "", framId: 0, remoteUrl: "", vipLevel: shownVip };
-    if (typeof text === "string" && text.trim().startsWith("{")) {
-      try {
-        const parsed = JSON.parse(text) as HeadPicStruct;
-        if (parsed && typeof parsed === "object" && !Array.isArray(parsed)) {
-          if (typeof parsed.headUrl !== "string" || !parsed.headUrl.startsWith("headImgLocal_")) {
-            parsed.remoteUrl = parsed.headUrl;
-          }
-          return parsed;
-        }
-      } catch {
-        // not a JSON object: read as an address below
-      }
-    }
-    if (typeof text === "string" && text !== "" && text.includes("http")) {
-      return { ...base, headUrl: text, remoteUrl: text };
-    }
-    return base;
   }
 }
 
@@ -421,13 +335,28 @@ export class ShopAgent extends StandInAgent {
 export class DailyAgent extends StandInAgent {
   ChangeDynamic(_record: unknown): void {}
   RemoteOpenTaskPage(): void {}
+  /** A daily task or activity reward not collected; none is held yet. */
+  CheckNotGot(): boolean {
+    return false;
+  }
 }
 export class AchieveAgent extends StandInAgent {
   ChangeDynamicAchieve(_record: unknown): void {}
   RemoteOpenAchievePage(): void {}
+  JudgeCanGetAchieve(): boolean {
+    return false;
+  }
+  JudgeHaveAwardToGet(_type: number): boolean {
+    return false;
+  }
 }
-export class Mail extends StandInAgent {}
-export class GiftAgent extends StandInAgent {}
+export class Mail extends StandInAgent {
+  allMails: { IsRead: boolean; HasAccessory(): boolean }[] = [];
+}
+export class GiftAgent extends StandInAgent {
+  ReceiveList: { isDrawn: number }[] = [];
+  AskList: unknown[] = [];
+}
 /** The chat channel state that the chat calls keep; the chat lists come with the chat agent. */
 export class ChatAgent extends StandInAgent {
   /** the world chat channel the player is in, -1 before the first link */
@@ -456,12 +385,6 @@ export class ChatAgent extends StandInAgent {
     return kind !== 2 || this.trumpetCD <= 0;
   }
 }
-export class RedPointData extends StandInAgent {
-  /** Whether a system's dot shows; no dot is on before the dot tree comes. */
-  CheckRedPointShow(_systemId: number): boolean {
-    return false;
-  }
-}
 export class SeasonAgent extends StandInAgent {}
 export class RankListAgent extends StandInAgent {}
 export class VipAgent extends StandInAgent {
@@ -470,16 +393,44 @@ export class VipAgent extends StandInAgent {
   getCurVipAddAdCnts(_adId: number): number {
     return 0;
   }
+  CheckCurLevelHasFree(): boolean {
+    return false;
+  }
 }
+/** A bingo line of the festival cube. */
+export interface BingoEntryLike {
+  groupID: number;
+  completeTaskIDs: number[];
+  isDraw: number;
+}
+
 export class SpringFestivalAgent extends StandInAgent {
   remoteOpenGoldEggPage(): void {}
   OpenLuckyRafflePage(): void {}
   OpenCubePage(_activityId = 0): void {}
+  raffleData: { hasGotKey: boolean } | null = null;
+  GetBingoDataMap(): Map<number, BingoEntryLike> {
+    return new Map();
+  }
+  isBingo(_entry: BingoEntryLike, _activityId: number): boolean {
+    return false;
+  }
 }
-export class HeroListAgent extends StandInAgent {}
+/** A card's state. */
+export enum eMonCardState {
+  Unlock = 0,
+  CanGot = 1,
+  HasGot = 2,
+}
 export class MonthCardAgent extends StandInAgent {
   ChangeDynamicCardInfo(_record: unknown): void {}
   RemoteGetMonthCardInfo(): void {}
+  CardTypeNormal = 1;
+  CardTypeSuper = 2;
+  /** No card is held yet. */
+  GetMonthCardState(_type: number): eMonCardState {
+    return eMonCardState.Unlock;
+  }
   /** The month-card icon; not shown while the card data are not held. */
   CheckShowMainMonthCard(): boolean {
     return false;
@@ -488,9 +439,16 @@ export class MonthCardAgent extends StandInAgent {
 export class WeekCardAgent extends StandInAgent {
   ChangeDynamicCardInfo(_record: unknown): void {}
   RemoteGetWeekCardInfo(): void {}
+  CardTypeWeek = 1;
+  GetWeekCardState(_type: number): eMonCardState {
+    return eMonCardState.Unlock;
+  }
 }
 export class FundAgent extends StandInAgent {
   remoteGetFundInfo(): void {}
+  CheckHasAwardBySysId(_systemId: number): boolean {
+    return false;
+  }
   /** The fund icon; not shown while the fund data are not held. */
   CheckShowMainFund(): boolean {
     return false;
@@ -514,6 +472,11 @@ export class WechatCircleAgent extends StandInAgent {
   remoteOpenCircleTaskPage(): void {}
   remoteOpenCircleSignPage(): void {}
   OpenShareTaskPage(): void {}
+  ShareTaskProgress = 0;
+  ShareTaskArr: { TaskID: number; IsDraw: boolean }[] = [];
+  CheckWechatCircleShowRedPoint(): boolean {
+    return false;
+  }
 }
 export class FirstGiftAgent extends StandInAgent {
   /** The first-gift icon; not shown while the first-gift goods are not held. */
@@ -523,6 +486,9 @@ export class FirstGiftAgent extends StandInAgent {
 }
 export class CircleTableAgent extends StandInAgent {
   remoteOpenDailyRafflePage(): void {}
+  CheckShowCircleTableRedPoint(): boolean {
+    return false;
+  }
 }
 export class PrayTableAgent extends StandInAgent {}
 export class LockerRoomAgent extends StandInAgent {
@@ -542,9 +508,22 @@ export class SelectHeroAgent extends StandInAgent {
   }
 }
 export class GenericTaskAgent extends StandInAgent {}
+/** One task of a generic activity. */
+export interface GenericTaskLike {
+  activityID: number;
+  taskID: number;
+  progress: number;
+  isDraw: number;
+}
+
 export class GenericActivityAgent extends StandInAgent {
   ChangeDynamicTask(_record: unknown): void {}
   openTask(_activityIds: number[]): void {}
+  /** tasks by activity id */
+  taskMap = new Map<number, GenericTaskLike[]>();
+  CheckHasTaskAwardToGet(_activityId: number): boolean {
+    return false;
+  }
   /** Whether a festival's entry shows on the main screen; no activity window is held yet. */
   CheckCanShowMain(_systemId: number): boolean {
     return false;
@@ -558,13 +537,20 @@ export class ActivityBossAgent extends StandInAgent {
     return undefined;
   }
 }
+/** A hero gift's state. */
+export enum eHeroGiftSate {
+  None = 0,
+  HasTask = 1,
+  CanGet = 2,
+  HasGot = 3,
+}
 export class HeroGiftAgent extends StandInAgent {
   ChangeDynamicGiftData(_record: unknown): void {}
   RemoteOpenHeroSkillGiftPage(): void {}
+  GiftAry: { state: eHeroGiftSate }[] = [];
 }
 export class ClothesBlindboxAgent extends StandInAgent {}
 export class ClothesCompeteShowAgent extends StandInAgent {}
-export class PlaerLevelAgent extends StandInAgent {}
 /** A hero of the player's peak line-up as the peak agent keeps it. */
 export interface LocalPeakHero {
   heroId: number;
@@ -629,6 +615,16 @@ export class AdAgent extends StandInAgent {
   ChangeDynamicAdPerDay(_record: unknown): void {}
   RemoteOpenAdBag(): void {}
   RemoteOpenAdPerDay(): void {}
+  /** Today's views and views left of an ad; no ad counts are held yet. */
+  getAdCountsAready(_adId: number): number {
+    return 0;
+  }
+  getAdCountsLeft(_adId: number): number {
+    return 0;
+  }
+  JudgeHasAdPerDayRewardToGet(): boolean {
+    return false;
+  }
   /** Claims an ad's reward from the server; no claim is made yet, so it answers as a refused claim. */
   GetServerAdReward(adId: number, _showRewardPage: boolean, context: unknown, _onSuccess: (() => void) | null, onFailure: (() => void) | null): void {
     Debug.warn("ad reward not claimed (no ad agent yet), adId:", adId);
@@ -637,26 +633,25 @@ export class AdAgent extends StandInAgent {
 }
 export class LiandongHarrowAgent extends StandInAgent {
   GetLinkGameTaskList(_linkId: number): void {}
+  OtherLinkTaskAry: { taskID: number; isDraw: boolean; count: number }[] | null = null;
+}
+/** The last day-day-up reply. */
+export interface DayDayUpReplyLike {
+  status: number;
+  festivalDayDayUpData: { level: number };
 }
 export class FestivalDayDayUpAgent extends StandInAgent {
   remoteInitFestivalData(): void {}
+  lastestResponseData: DayDayUpReplyLike | null = null;
+}
+/** The last festival recharge reply. */
+export interface CyggReplyLike {
+  status: number;
+  data: { nowRechargeNumber: number; activityAwardList: { todayKey: string; getedAwardCfgIds: number[] }[] };
 }
 export class SpringFestivalCYGGAgent extends StandInAgent {
   remoteInitFestivalData(): void {}
-}
-
-/** One piece of equipment: its unique id, design id and extra attributes. */
-export class EquipData {
-  Level = 1;
-  bLocked = false;
-  constructor(
-    public uID: number,
-    public EquipID: number,
-    public ExtraData: unknown[] = [],
-  ) {}
-  get ID(): number {
-    return this.uID;
-  }
+  LastResponseData: CyggReplyLike | null = null;
 }
 
 /** Tutorial options that the player data sets. */

@@ -1,14 +1,21 @@
 import {
   AchieveAgent, ActivityBossAgent, AdAgent, ChatAgent, CircleTableAgent, ClothAgent, ClothesBlindboxAgent,
-  ClothesCompeteShowAgent, ClubAgent, CodexAgent, ConditionGiftAgent, DailyAgent, DailyTaskAgent, EquipAgent,
+  ClothesCompeteShowAgent, ClubAgent, CodexAgent, ConditionGiftAgent, DailyAgent, DailyTaskAgent,
   FestivalDayDayUpAgent, FirstChargeAgent, FirstGiftAgent, FriendAgent, FundAgent, GachaAgent, GenericActivityAgent,
-  GenericTaskAgent, GiftAgent, HeroGiftAgent, HeroListAgent, HeroPowerAgent, HolyRelicAgent, LiandongHarrowAgent,
-  LockerRoomAgent, Mail, MonthCardAgent, OldPlayerReturnAgent, PeakRankAgent, PlaerLevelAgent, PrayTableAgent,
-  PveAgent, RankListAgent, RedPointData, SeasonAgent, SelectHeroAgent, ShopAgent, SpringFestivalAgent,
-  SpringFestivalCYGGAgent, SummerPackAgent, TaskAgent, TimeActivityAgent, UpSeriesGiftAgent, UserSetAgent, VipAgent,
+  GenericTaskAgent, GiftAgent, HeroGiftAgent, LiandongHarrowAgent,
+  LockerRoomAgent, Mail, MonthCardAgent, OldPlayerReturnAgent, PeakRankAgent, PrayTableAgent,
+  PveAgent, RankListAgent, SeasonAgent, SelectHeroAgent, ShopAgent, SpringFestivalAgent,
+  SpringFestivalCYGGAgent, SummerPackAgent, TaskAgent, TimeActivityAgent, UpSeriesGiftAgent, VipAgent,
   WechatCircleAgent, WeekCardAgent,
 } from "../agents/StandInAgents";
 import { BagAgent } from "../BagAgent";
+import { EquipAgent } from "../EquipAgent";
+import { HeroListAgent } from "../HeroListAgent";
+import { HeroPowerAgent } from "../HeroPowerAgent";
+import { HolyRelicAgent } from "../HolyRelicAgent";
+import { PlaerLevelAgent } from "../PlaerLevelAgent";
+import { RedPointData } from "../RedPoint/RedPointData";
+import { UserSetAgent } from "../UserSetAgent";
 import { HeroTeam } from "../HeroTeam";
 import { PayAgent } from "../PayAgent";
 import { Shoe } from "../Shoe";
@@ -143,6 +150,12 @@ export function disposeAgents(holder: AgentHolder): void {
         break;
     }
   }
+}
+
+/** When the player itself goes: every live agent lets go of what it holds. */
+export function releaseAgents(holder: AgentHolder): void {
+  for (const name of Object.keys(holder.agents) as AgentName[]) (holder.agents[name] as Disposable | undefined)?.Dispose?.();
+  holder.agents = {};
 }
 
 /** Installs one getter per agent on the player: a missing agent is created on read (and initialised where marked). */

@@ -16,6 +16,8 @@ import { Handler } from "../assets/Script/Handler";
 import { PRELOAD_EXCEL } from "../assets/Script/table/ExcelList";
 import type { LoginPage } from "../assets/Script/GameUI/login/LoginPage";
 import { UIServerItem } from "../assets/Script/GameUI/login/UIServerItem";
+import { UIManager } from "../assets/Script/UIManager";
+import { UIPageIDs } from "../assets/Script/UIPageIDs";
 
 /** Taps a node's button as a player would. */
 function tap(node: Node | null | undefined): boolean {
@@ -59,6 +61,33 @@ function whereTheRoadStopped(): string {
   if (gm.InitStep < gm.MaxInitStep) return `start-up stopped at step ${gm.InitStep}/${gm.MaxInitStep}`;
   if (!gm.StateMachine?.currentState) return "the login state was never entered";
   return `the login road stopped at step ${RemoteManager.Instance.loginStep}/${gm.MaxLoginStep}`;
+}
+
+/** Whether the main screen is the current screen and has shown. */
+export function mainScreenShown(): boolean {
+  const screen = UIManager.built?.CurrentScreen;
+  return !!screen && screen.PageId() === UIPageIDs.PID_MainPage && screen.hasShow;
+}
+
+/**
+ * What the main screen's system init asks the server, each counted as answered once the client
+ * holds its answer: the world chat channel linked, the friends platform linked, the hero power ranks
+ * read.
+ */
+export function watchSystemInit(): { pending(): string[]; answered(): string[]; stop(): void } {
+  const seen = new Set<string>();
+  const bus = EventMgr.getInstance();
+  const id = bus.AddEvent(EventType.GET_HERO_POWER_DATA_ARY, Handler.create(null, () => seen.add("hero power ranks")));
+  const checks: [string, () => boolean][] = [
+    ["world chat", () => RemoteManager.Instance.CChatData_RDObj.Linked],
+    ["friends platform", () => RemoteManager.Instance.PlatLinked === 2],
+    ["hero power ranks", () => seen.has("hero power ranks")],
+  ];
+  return {
+    pending: () => checks.filter(([, done]) => !done()).map(([name]) => name),
+    answered: () => checks.filter(([, done]) => done()).map(([name]) => name),
+    stop: () => bus.RemoveEvent(EventType.GET_HERO_POWER_DATA_ARY, id),
+  };
 }
 
 export function walkTheRoad(opts: RoadOptions): void {

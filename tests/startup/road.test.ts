@@ -24,7 +24,7 @@ import { GameServerDouble, GameServices } from "../../server-double/index";
 import { useRepoAssets } from "../kit/assets";
 import { framesUntil } from "../kit/asyncFrames";
 import { FrameDriver } from "../kit/frames";
-import { playLoginScreen } from "../../tools/road";
+import { mainScreenShown, playLoginScreen, watchSystemInit } from "../../tools/road";
 
 let server: GameServerDouble;
 let services: GameServices;
@@ -130,6 +130,7 @@ describe("the first road: start-up scene to the lobby on the PC host", () => {
     const tracked = vi.spyOn(gm.platformMgr!, "taTrack");
     services.serverGuid = 42;
     const firstRequests = recordFirstRequests();
+    const systemInit = watchSystemInit();
     expect(playLoginScreen(panel, (t) => said.push(t))).toBe("login");
     expect(said).toEqual(['server panel shown; choosing server 1001 "本地测试服"', 'login panel shown with server "本地测试服"; pressing login']);
     await framesUntil(frames, inState(GameStateID.Lobby), 3000, "the lobby state");
@@ -147,12 +148,15 @@ describe("the first road: start-up scene to the lobby on the PC host", () => {
     expect(LocalPlayer.getInstance().bInited).toBe(true);
     expect(LocalPlayer.getInstance().PlayerID).toBe(((BigInt(uid.DBIndex) << 32n) | BigInt(uid.Index)).toString());
     // the lobby links the base record, finds nothing to resume, runs scene "lobby" of bundle
-    // "assecond" and asks for the main screen, whose page class comes with the lobby screens
+    // "assecond" and opens the main screen, whose system init the double answers
     await framesUntil(frames, () => director.getScene()?.name === "lobby", 300, "scene lobby");
     expect(RemoteManager.Instance.Hall_UserData_Base_RDObj.Linked).toBe(true);
     expect(assetManager.requests).toEqual(expect.arrayContaining(["bundle:asfirst", "bundle:assecond"]));
     expect(director.getScene()?.getChildByName("GameCore")).toBeTruthy();
-    expect(logSink.lines().some((l) => l.text.includes("page class MainPageCenter of page 2 is not built yet"))).toBe(true);
+    await framesUntil(frames, mainScreenShown, 300, "the main screen");
+    await framesUntil(frames, () => systemInit.pending().length === 0, 300, "the system init's answers");
+    systemInit.stop();
+    expect(server.log.filter((e) => ["AllocateChannel", "LinkPlat"].includes(e.method ?? "")).map((e) => e.method)).toEqual(["AllocateChannel", "LinkPlat"]);
     expect(tracked.mock.calls.filter(([name]) => name === "game_login_step").map(([, p]) => p?.step_name)).toEqual(["点击登录按钮", "服务器登录完成", "进入主界面"]);
     expect(lobby().MatchState).toBe(MatchState.Before);
   });

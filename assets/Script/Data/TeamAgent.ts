@@ -34,4 +34,24 @@ export class TeamAgent extends Singleton {
   TeamSceneStatusSync(_status: SyncSceneUserStatus): void {
     Debug.log("TeamSceneStatusSync: no team scene yet");
   }
+
+  /** The team's members; none while no team is kept. */
+  GetTeamMemberCount(): number {
+    return 0;
+  }
+
+  /** When the team match began, in seconds; 0 while the team is not matching (no team is kept yet). */
+  GetMatchTime(): number {
+    return 0;
+  }
+
+  /** The team's 2v2 match; no team is kept yet, so nothing is sent. */
+  Team2v2Match(): void {
+    Debug.log("Team2v2Match: no team yet");
+  }
+
+  /** The team's 3v3 match; no team is kept yet, so nothing is sent. */
+  Team3v3Match(): void {
+    Debug.log("Team3v3Match: no team yet");
+  }
 }

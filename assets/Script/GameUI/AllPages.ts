@@ -16,5 +16,6 @@ import "./dialogue/DialogExchangePage";
 import "./dialogue/DialogueAnnounce";
 import "./dialogue/DialogueRemind";
 import "./TrumpetPage";
+import "./mainPagePart/MainPageCenter";
 
 export {};

@@ -62,6 +62,8 @@ export class TaskAgent extends StandInAgent {
 }
 
 export class FriendAgent extends StandInAgent {
+  /** Builds the following list; no follow is kept before the friend agent comes. */
+  showFollowingList(): void {}
   UploadNameHead(): void {}
   newFansNum = 0;
   /** unread private messages by friend */
@@ -192,6 +194,10 @@ export class PveAgent extends StandInAgent {
   CheckStageBonusValid(): boolean {
     return false;
   }
+  /** Asks for the stage-bonus progress; none is asked before the PVE agent comes. */
+  ReqOpenPvePage(): void {}
+  /** Asks for the duplicates' progress; none is asked before the PVE agent comes. */
+  ReqOpenEquipStagePage(): void {}
 }
 
 export class TimeActivityAgent extends StandInAgent {
@@ -296,6 +302,8 @@ export class ClothAgent extends StandInAgent {
     EventMgr.getInstance().DispatchEvent(EventType.SYNC_CLOTH, userId, clothId, clothType);
   }
   RemoteOpenClothPage(): void {}
+  /** Reports the worn clothes by type; the clothes report comes with the clothes agent. */
+  TATrackWearClothes(): void {}
   /** Whether the player owns a cloth; none is owned while clothes are not held. */
   CheckHasCloth(_clothId: number): boolean {
     return false;
@@ -352,10 +360,14 @@ export class AchieveAgent extends StandInAgent {
 }
 export class Mail extends StandInAgent {
   allMails: { IsRead: boolean; HasAccessory(): boolean }[] = [];
+  /** Asks for the mail list; no mail is kept yet. */
+  ReqGetPlayerEmail(): void {}
 }
 export class GiftAgent extends StandInAgent {
   ReceiveList: { isDrawn: number }[] = [];
   AskList: unknown[] = [];
+  /** Asks for the skin-gift list of a kind; no gift list is kept yet. */
+  GetAllGiftListByType(_type: number): void {}
 }
 /** The chat channel state that the chat calls keep; the chat lists come with the chat agent. */
 export class ChatAgent extends StandInAgent {
@@ -492,6 +504,8 @@ export class CircleTableAgent extends StandInAgent {
 }
 export class PrayTableAgent extends StandInAgent {}
 export class LockerRoomAgent extends StandInAgent {
+  /** The room kinds of the room list come from the system rows; none is listed before the room agent comes. */
+  InitRoomListCfg(): void {}
   /** Why a custom-room type is not open; every type is open until the feature locks come. */
   getRoomTypeSysOpenReason(_roomType: number): string {
     return "";
@@ -586,6 +600,10 @@ export interface PeakHeroEntry {
 }
 
 export class PeakRankAgent extends StandInAgent {
+  /** Why the peak match may not start now; the peak rules come with the peak agent, so nothing refuses it. */
+  getForbiddenJoinPeakStr(): string {
+    return "";
+  }
   /** The player's own peak line-up; empty before the peak data come. */
   getTotalLocalPeakHeros(): LocalPeakHero[] {
     return [];

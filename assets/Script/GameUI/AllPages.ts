@@ -17,5 +17,6 @@ import "./dialogue/DialogueAnnounce";
 import "./dialogue/DialogueRemind";
 import "./TrumpetPage";
 import "./mainPagePart/MainPageCenter";
+import "./newTask/GamePlayPage";
 
 export {};

@@ -176,7 +176,7 @@ describe("tabs, groups and the peak hours", () => {
     const page = openPage();
     const tabs = page.Body!.getChild("tab_list") as GComponent;
     expect(tabs.children.map((t) => ["select", "select2", "no select"].map((n) => (t.asCom.getChild(n) as GTextField).text))).toEqual(
-      [0, 1, 2].map((i) => Array(3).fill(["经典模式", "娱乐模式", "训练场"][i])),
+      ["经典模式", "娱乐模式", "训练场"].map((label) => [label, label, label]),
     );
     click(tabs.getChildAt(2));
     expect(page.Body!.getController("scroll_pos_ctr")!.selectedIndex).toBe(2);

@@ -1,4 +1,4 @@
-import { GButton, GComponent, GList, GTextField, UIPackage } from "../../../../runtime/ui/index";
+import { GComponent, GList, GTextField, UIPackage } from "../../../../runtime/ui/index";
 import type { Controller, EventContext, GObject } from "../../../../runtime/ui/index";
 import { Event } from "../../../../runtime/ui/index";
 import { LocalPlayer } from "../../Data/LocalPlayer";
@@ -21,8 +21,6 @@ export const TAB_LABELS = ["经典模式", "娱乐模式", "训练场"] as const
 /** The battlefield card's side switch: a circle of this radius around this point of the card. */
 const SWITCH_CENTRE = { x: 325, y: 85 };
 const SWITCH_RADIUS = 45;
-/** The groups of the page, in order; the first is named for the lobby guide. */
-const GROUPS = ["group_classic", "group_fun", "group_train"] as const;
 
 /** Whether the peak mode is open now: today is one of its days and now lies within its hours, both ends included. */
 export function peakOpenNow(): boolean {

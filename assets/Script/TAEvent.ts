@@ -96,4 +96,34 @@ export class TAEvent {
   static GetItems(itemId: number, count: number, countBefore: number, isAd: boolean, source: string): void {
     TAEvent.reports.push({ name: "GetItems", args: [itemId, count, countBefore, isAd, source] });
   }
+
+  /** A claimed season-pass task: its id, kind and the count of its first reward. */
+  static CodexTaskReward(taskId: number, taskType: number, exp: number): void {
+    TAEvent.reports.push({ name: "CodexTaskReward", args: [taskId, taskType, exp] });
+  }
+
+  /** A claimed daily task and the activity points it gave. */
+  static DailyTaskFinish(taskId: number, activity: number): void {
+    TAEvent.reports.push({ name: "DailyTaskFinish", args: [taskId, activity] });
+  }
+
+  /** A hero chosen in a battle room. */
+  static SelCampHeroID(heroId: number, roomState: number): void {
+    TAEvent.reports.push({ name: "SelCampHeroID", args: [heroId, roomState] });
+  }
+
+  /** A skin chosen in hero selection: 1 when the room was told, 0 when it was only worn. */
+  static SelCampSkinID(heroId: number, skinId: number, roomState: number, sentToRoom: number): void {
+    TAEvent.reports.push({ name: "SelCampSkinID", args: [heroId, skinId, roomState, sentToRoom] });
+  }
+
+  /** The team leader started or stopped a team match. */
+  static TeamLeader2v2Match(method = "开始比赛"): void {
+    TAEvent.reports.push({ name: "TeamLeader2v2Match", args: [method] });
+  }
+
+  /** A PVE chapter sweep: the chapter, the stamina and the rewards. */
+  static getPveStagePopUp(chapter: number, stamina: number, rewards: unknown[]): void {
+    TAEvent.reports.push({ name: "getPveStagePopUp", args: [chapter, stamina, rewards] });
+  }
 }

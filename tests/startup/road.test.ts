@@ -12,6 +12,8 @@ import { TAEvent } from "../../assets/Script/TAEvent";
 import { UCVF_NetClient } from "../../assets/Script/util/net/UCVF_NetClient";
 import * as Agents from "../../assets/Script/Data/agents/StandInAgents";
 import { PayAgent } from "../../assets/Script/Data/PayAgent";
+import { TaskAgent } from "../../assets/Script/Data/TaskAgent";
+import { DailyAgent } from "../../assets/Script/Data/DailyTask";
 import { SubScribeMgr } from "../../assets/Script/platform/subscribe/SubScribeMgr";
 import { GameServerDouble, GameServices } from "../../server-double/index";
 import { useRepoAssets } from "../kit/assets";
@@ -48,6 +50,8 @@ function recordFirstRequests(): string[] {
   const classes: Record<string, { prototype: object }> = {
     ...(Agents as unknown as Record<string, { prototype: object }>),
     PayAgent,
+    TaskAgent,
+    DailyAgent,
     SubScribeMgr,
     RemoteManager,
   };

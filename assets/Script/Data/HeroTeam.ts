@@ -9,6 +9,8 @@ import type { HeroBase } from "../table/HeroRecords";
 export class Hero {
   Level = 1;
   Star = 3;
+  Rare = 0;
+  Growth = 0;
   SkillLevel = 0;
   isLocked = true;
   /** The union id of the holy relic the hero wears; 0 for none. */
@@ -37,9 +39,21 @@ export class Hero {
  */
 export class HeroTeam {
   bInited = false;
+  /** every hero of the collection, locked or not; none yet */
+  allHeros: Hero[] = [];
+
+  /** The unlocked heroes. */
+  get HeroCount(): number {
+    return this.allHeros.filter((h) => !h.isLocked).length;
+  }
 
   GetHeroById(_heroId: number): Hero | undefined {
     return undefined;
+  }
+
+  /** One robot opponent's hero; without the collection and the division's robot rules, hero 1001 at level 1. */
+  GetRobotHero(): { id: number; level: number; shoe: number; skillLevel: number; heroStar: number; skinId: number } {
+    return { id: 1001, level: 1, shoe: 1001, skillLevel: 1, heroStar: 1, skinId: 0 };
   }
 
   Init(): void {}

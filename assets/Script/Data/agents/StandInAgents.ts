@@ -5,6 +5,8 @@ import { PlatformLinks } from "../../platform/PlatformLinks";
 import { awardData } from "../awardData";
 import { LocalStorage } from "../LocalStorage";
 import type { EquipCfg, HolyRelicCfg } from "../../table/EquipRecords";
+import type { GenericAcTaskInfo } from "../../_import/index";
+import type { Hero } from "../HeroTeam";
 
 /**
  * Feature agents that the local player owns, in their first version: each keeps no server data yet,
@@ -39,21 +41,6 @@ function addSorted(list: number[], id: number): void {
   if (list.includes(id)) return;
   list.push(id);
   list.sort((a, b) => a - b);
-}
-
-/** The claim lists of the task agents. */
-export enum TaskRewardType {
-  Day = 0,
-  Week = 1,
-  Season = 2,
-  Achieve = 3,
-}
-
-export class TaskAgent extends StandInAgent {
-  ChangeDynamic(_record: unknown): void {}
-  dayCompletes = 0;
-  Activities: number[] = [0, 0, 0];
-  RemoteOpenTaskPage(): void {}
 }
 
 export class FriendAgent extends StandInAgent {
@@ -140,25 +127,10 @@ export class CodexAgent extends StandInAgent {
     this.isActivity3207Vip = v > 0;
   }
   RemoteOpenCodexRewardBag(): void {}
-}
-
-export class PveAgent extends StandInAgent {
-  CurStageID = 0;
-  CurChapterID = 0;
-  CurChapterRewardFlag = 0;
-  CurHeroID = 0;
-  RoomID = 0;
-  onModifyStageProcess(v: number): void {
-    this.CurStageID = v;
-  }
-  onModifyChapterProcess(v: number): void {
-    this.CurChapterID = v;
-  }
-  CheckSingleMode(): boolean {
+  /** Whether the season pass is at its last level; not while the pass levels are not read. */
+  IsMaxLevel(): boolean {
     return false;
   }
-  OnPveReceiveBonus(_record: unknown): void {}
-  OnPveReceiveFirstPassBonus(_record: unknown): void {}
 }
 
 export class TimeActivityAgent extends StandInAgent {
@@ -228,6 +200,11 @@ export class SkinAgent extends StandInAgent {
   /** The skin a hero wears; 0 (the default skin) while skins are not held. */
   getHeroCurWearSkin(_heroId: number): number {
     return 0;
+  }
+  /** Wears a skin on a hero; no skins are held yet, so it is done at once with nothing worn. */
+  async HeroWearSkin(heroId: number, skinId: number): Promise<void> {
+    Debug.log("HeroWearSkin: no skins held yet", heroId, skinId);
+    await Promise.resolve();
   }
 }
 
@@ -368,10 +345,6 @@ export class ShopAgent extends StandInAgent {
   OpenShop(_shopId: number): void {}
 }
 export class Shoe extends StandInAgent {}
-export class DailyAgent extends StandInAgent {
-  ChangeDynamic(_record: unknown): void {}
-  RemoteOpenTaskPage(): void {}
-}
 export class AchieveAgent extends StandInAgent {
   ChangeDynamicAchieve(_record: unknown): void {}
   RemoteOpenAchievePage(): void {}
@@ -411,7 +384,11 @@ export class SpringFestivalAgent extends StandInAgent {
   OpenLuckyRafflePage(): void {}
   OpenCubePage(_activityId = 0): void {}
 }
-export class HeroListAgent extends StandInAgent {}
+/** The hero lists of the hero screens; empty while the hero collection holds no hero. */
+export class HeroListAgent extends StandInAgent {
+  AliveHerolist: Hero[] = [];
+  ExperienceHeroList: Hero[] = [];
+}
 export class MonthCardAgent extends StandInAgent {
   ChangeDynamicCardInfo(_record: unknown): void {}
   RemoteGetMonthCardInfo(): void {}
@@ -428,7 +405,6 @@ export class ConditionGiftAgent extends StandInAgent {
   ChangeDynamicCondInfos(_record: unknown): void {}
   remoteGetCondInfos(): void {}
 }
-export class DailyTaskAgent extends StandInAgent {}
 export class WechatCircleAgent extends StandInAgent {
   DynamicChangeTaskInfo(_record: unknown): void {}
   DynamicChangeSignInfo(_record: unknown): void {}
@@ -441,10 +417,9 @@ export class CircleTableAgent extends StandInAgent {
   remoteOpenDailyRafflePage(): void {}
 }
 export class PrayTableAgent extends StandInAgent {}
-export class LockerRoomAgent extends StandInAgent {}
-export class SelectHeroAgent extends StandInAgent {}
-export class GenericTaskAgent extends StandInAgent {}
 export class GenericActivityAgent extends StandInAgent {
+  /** activity id -> its task records; none kept yet */
+  taskMap = new Map<number, GenericAcTaskInfo[]>();
   ChangeDynamicTask(_record: unknown): void {}
   openTask(_activityIds: number[]): void {}
 }

@@ -1,13 +1,20 @@
 import {
   AchieveAgent, ActivityBossAgent, AdAgent, BagAgent, ChatAgent, CircleTableAgent, ClothAgent, ClothesBlindboxAgent,
-  ClothesCompeteShowAgent, ClubAgent, CodexAgent, ConditionGiftAgent, DailyAgent, DailyTaskAgent, EquipAgent,
+  ClothesCompeteShowAgent, ClubAgent, CodexAgent, ConditionGiftAgent, EquipAgent,
   FestivalDayDayUpAgent, FirstChargeAgent, FirstGiftAgent, FriendAgent, FundAgent, GachaAgent, GenericActivityAgent,
-  GenericTaskAgent, GiftAgent, HeroGiftAgent, HeroListAgent, HeroPowerAgent, HolyRelicAgent, LiandongHarrowAgent,
-  LockerRoomAgent, Mail, MonthCardAgent, OldPlayerReturnAgent, PeakRankAgent, PlaerLevelAgent, PrayTableAgent,
-  PveAgent, RankListAgent, RedPointData, SeasonAgent, SelectHeroAgent, ShopAgent, Shoe, SkinAgent, SpringFestivalAgent,
-  SpringFestivalCYGGAgent, SummerPackAgent, TaskAgent, TimeActivityAgent, UpSeriesGiftAgent, UserSetAgent, VipAgent,
+  GiftAgent, HeroGiftAgent, HeroListAgent, HeroPowerAgent, HolyRelicAgent, LiandongHarrowAgent,
+  Mail, MonthCardAgent, OldPlayerReturnAgent, PeakRankAgent, PlaerLevelAgent, PrayTableAgent,
+  RankListAgent, RedPointData, SeasonAgent, ShopAgent, Shoe, SkinAgent, SpringFestivalAgent,
+  SpringFestivalCYGGAgent, SummerPackAgent, TimeActivityAgent, UpSeriesGiftAgent, UserSetAgent, VipAgent,
   WechatCircleAgent, WeekCardAgent,
 } from "../agents/StandInAgents";
+import { DailyAgent } from "../DailyTask";
+import { DailyTaskAgent } from "../DailyTaskAgent";
+import { GenericTaskAgent } from "../GenericTaskAgent";
+import { LockerRoomAgent } from "../LockerRoomAgent";
+import { PveAgent } from "../PveAgent";
+import { SelectHeroAgent } from "../SelectHeroAgent";
+import { TaskAgent } from "../TaskAgent";
 import { HeroTeam } from "../HeroTeam";
 import { PayAgent } from "../PayAgent";
 

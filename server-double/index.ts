@@ -11,3 +11,5 @@ export { StaticFiles } from "./StaticFiles";
 export type { StaticMount } from "./StaticFiles";
 export { LobbyServices } from "./LobbyServices";
 export type { ChatSend } from "./LobbyServices";
+export { ProgressServices } from "./ProgressServices";
+export type { ProgressAccount, DoubleTeam } from "./ProgressServices";

@@ -15,5 +15,8 @@ export default defineTable({
     [23, 1, 8, "", "sys_name_codex_vip", 0, 12, 0, 4, 0, 0, 1],
     // the two-against-two match, opened by stars (a higher threshold on iOS)
     [30, 2, 10, "null", "sys_name_2v2", 0, 15, 0, 0, 0, 1, 0],
+    // the custom rooms' tabs: two against two (from level 30) before one against one
+    [35, 1, 30, "null", "sys_name_room_2v2", 0, 0, 0, 0, 0, 2, 0],
+    [34, 1, 1, "null", "sys_name_room_1v1", 0, 0, 0, 0, 0, 3, 0],
   ],
 });

@@ -8,6 +8,7 @@ import {
   CLockerRoomPlayer,
   CLockerRoomPlayerBase,
   CPveBattleInfo,
+  CTeamSceneInfo,
   CUserGameID,
   FrameDataSnap,
   SRunningRoomInfo,
@@ -77,8 +78,9 @@ export function gameExtPath(id: { DBIndex: number; Index: number }): string {
   return "Gate//dom://GameDB_" + id.DBIndex + "//UserData/" + TextUtils.userID2AZ(id) + "/CUserData_GameExt_RDObj.data";
 }
 
-/** A fresh game-extension record names no match, battle or PVE room. */
+/** A fresh game-extension record names no match, battle, PVE room or team. */
 export function seedGameExt(obj: CUserData_GameExt_RDObj): void {
+  obj.TeamSceneInfo.SetValue(rec(CTeamSceneInfo, { TeamID: ucINT64.fromNumber(-1) }), false);
   obj.BattleInfo.SetValue(rec(CBattleInfo, { MatchID: -1, GameID: -1, BattleID: -1 }), false);
   obj.PveBattleInfo.SetValue(rec(CPveBattleInfo, { OffRoomIdx: -1 }), false);
 }
@@ -229,6 +231,14 @@ export class MatchServices {
       r.pending = [];
       r.frame.set("FrameInfo.frameNum", r.frame.obj.FrameInfo.frameNum.Value + SERVER_FRAME_MS);
     }
+  }
+
+  /**
+   * A running room's frame number leaps `frames` server frames at once, as when the client has not
+   * heard the room for a while: one change, however many frames it covers.
+   */
+  jumpFrames(room: BattleRoom, frames: number): void {
+    room.frame.set("FrameInfo.frameNum", room.frame.obj.FrameInfo.frameNum.Value + frames * SERVER_FRAME_MS);
   }
 
   /** Steps the rooms on the real clock, one server frame per 66 ms (the main job). */

@@ -64,6 +64,8 @@ import type {
   ActivityBingo, ActivityBossData, ActivityBossRank, ActivityRaffleBaseData, ActivityRafflePoolData, CircleTableData,
   FestivalDayDayUpTableData, PrayTableData, SpringFestivalCYGGTableData,
 } from "./table/EventRecords";
+import { SkinTables } from "./table/SkinTables";
+import type { BattleSkinData, CalomyData, SceneSkinData, SkinData } from "./table/SkinRecords";
 
 type GameLogicOps = typeof GameLogicTables;
 type DivisionOps = typeof DivisionTables;
@@ -88,7 +90,8 @@ type DrawOps = typeof DrawTables;
 type ClubOps = typeof ClubTables;
 type EventOps = typeof EventTables;
 export interface GameTable extends ActivityOps, TaskOps, DrawOps, ClubOps, EventOps {}
-export interface GameTable extends SeasonOps, PointOps, SystemOps {}
+type SkinOps = typeof SkinTables;
+export interface GameTable extends SeasonOps, PointOps, SystemOps, SkinOps {}
 
 /**
  * The one store of the parsed design tables, reached through getInstance(). Each parser fills its
@@ -151,6 +154,14 @@ export class GameTable extends GameTableConst {
   _FamilyTabs = new Map<number, FamilyData>();
   _ShoeBaseTabs = new Map<number, ShoeBase>();
   _outSkillMap = new Map<number, OutSkillData[]>();
+
+  // skins, their battle side, scene skins and calomies
+  _skinMap = new Map<number, SkinData>();
+  _heroSkinMap = new Map<number, SkinData[]>();
+  _tabSkinMap = new Map<number, SkinData[]>();
+  _battleSkinMap = new Map<number, BattleSkinData[]>();
+  _sceneSkinMap = new Map<number, SceneSkinData>();
+  _calomyMap = new Map<number, CalomyData>();
 
   // skills, statuses and talents
   _SkillBaseTabs = new Map<number, SkillBase>();
@@ -347,6 +358,7 @@ function assembleAreas(): void {
     EquipTables,
   );
   Object.assign(GameTable.prototype, ActivityTables, TaskTables, DrawTables, ClubTables, EventTables);
+  Object.assign(GameTable.prototype, SkinTables);
   // the piece-background lookup of the shared values walks the hero rows of this store, and the
   // chat-emoji decoding of the text utilities asks it for an item's kind
   ItemBoardPath.heroRows = () => [...GameTable.getInstance().GetHeroDataTab().values()];

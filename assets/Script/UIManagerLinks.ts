@@ -1,9 +1,16 @@
+import type { awardData } from "./Data/awardData";
+import type { RewardRequest } from "./platform/BasePlatform";
+import { Hero } from "./Data/Hero";
 import { LocalPlayer } from "./Data/LocalPlayer";
 import { LocalStorage } from "./Data/LocalStorage";
 import { TeamAgent } from "./Data/TeamAgent";
 import { gameCore } from "./GameCoreRef";
 import { GameTable } from "./GameTable";
+import { eItemType } from "./GameTableConst";
 import { RemoteManager } from "./Logic/RemoteManager";
+import { TAEvent } from "./TAEvent";
+import { UIManager } from "./UIManager";
+import { UIPageIDs } from "./UIPageIDs";
 
 /** A system-open row as the lock text reads it. */
 export interface SystemOpenRow {
@@ -16,6 +23,7 @@ export interface SystemOpenRow {
 interface PlatformLike {
   getType?(): string;
   IsIOSSystem?(): boolean;
+  getPlatformReward?(request: RewardRequest, callback: (code: number) => void): void;
 }
 
 function platform(): PlatformLike | null {
@@ -64,8 +72,35 @@ export const UIManagerLinks = {
   isPC(): boolean {
     return platform()?.getType?.() === "PC";
   },
-  taPageOpen: (_pageId: number): void => {},
-  taPageClose: (_pageId: number): void => {},
-  /** frees the screenshot texture of the screenshot service */
-  releaseScreenShot: (): void => {},
+  taPageOpen: (pageId: number): void => TAEvent.PageOpen(pageId),
+  taPageClose: (pageId: number): void => TAEvent.PageClose(pageId),
+  /** the host adapter in use, or none before the game manager made it */
+  platform(): PlatformLike | null {
+    return platform();
+  },
+  /** the host platform type ("PC", "WX", ...); empty before the host adapter exists */
+  platformType(): string {
+    return platform()?.getType?.() ?? "";
+  },
+  /** the heroes of a peak line-up text, through the peak-rank agent */
+  peakHeroes(text: string): { heroID: number }[] {
+    return LocalPlayer.getInstance().PeakRankAgent.ServerStrToPeakHeroAry(text);
+  },
+  /** a hero's small picture: the item table's icon of the hero id */
+  heroSmallPicture(heroId: number): string {
+    return Hero.getSmallPngUrl(heroId);
+  },
+  /**
+   * Hands the rewards shown by a reward popup on to the new-hero reveal, which opens for heroes and
+   * hero skins. The reveal's page class is not in the client yet: the hand-over opens its page id,
+   * which logs that the page is not built.
+   */
+  judgePopHeroArr(awards: awardData[], showPiece: boolean): void {
+    const heroes = awards.filter((a) => {
+      const t = GameTable.getInstance().GetItemData(a.itemId)?.ItemType;
+      return t === eItemType.Hero || t === eItemType.HeroSkin;
+    });
+    if (heroes.length === 0) return;
+    UIManager.instance.OpenPage(UIPageIDs.PID_GachaNewHero, { awards: heroes, showPiece });
+  },
 };

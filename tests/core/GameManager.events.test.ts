@@ -65,7 +65,7 @@ describe("events the game manager handles", () => {
 });
 
 describe("start-up odds and ends", () => {
-  it("replays the queued analytics events through the host adapter, first to last, keeping the queue", () => {
+  it("replays the queued analytics events through the host adapter, first to last, and forgets the queue", () => {
     const queue = JSON.stringify([{ event: "a", data: { n: 1 } }, { event: "b", data: null }, "junk"]);
     deviceStorage.setItem("TA_DATA_EMIT_WAIT", queue);
     const gm = new Node("GameCore").addComponent(GameManager);
@@ -77,10 +77,14 @@ describe("start-up odds and ends", () => {
     });
     gm._platformMgr = adapter;
     TAEvent.emitAsyncEvents();
-    expect(sent).toEqual([["a", { n: 1 }], ["b", null]]);
-    expect(deviceStorage.getItem("TA_DATA_EMIT_WAIT")).toBe(queue);
+    // an entry without a property map goes with an empty one, which the host can add its server to
+    expect(sent).toEqual([["a", { n: 1 }], ["b", {}]]);
+    expect(deviceStorage.getItem("TA_DATA_EMIT_WAIT")).toBeNull();
+    TAEvent.emitAsyncEvents();
+    expect(sent).toHaveLength(2);
     deviceStorage.setItem("TA_DATA_EMIT_WAIT", "{broken");
     expect(() => TAEvent.emitAsyncEvents()).not.toThrow();
+    expect(deviceStorage.getItem("TA_DATA_EMIT_WAIT")).toBe("{broken");
     GameManager.instance = null;
   });
 

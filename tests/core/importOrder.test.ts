@@ -64,6 +64,16 @@ const firsts: [string, () => Promise<unknown>][] = [
   ["Logic/XPlayerStatus", () => import("../../assets/Script/Logic/XPlayerStatus")],
   ["Logic/states/StateMachine", () => import("../../assets/Script/Logic/states/StateMachine")],
   ["Logic/BattleStandIns", () => import("../../assets/Script/Logic/BattleStandIns")],
+  ["table/SkinTables", () => import("../../assets/Script/table/SkinTables")],
+  ["Data/HeroTeam", () => import("../../assets/Script/Data/HeroTeam")],
+  ["TAEvent", () => import("../../assets/Script/TAEvent")],
+  ["analytics/TAFacadeEvents", () => import("../../assets/Script/analytics/TAFacadeEvents")],
+  ["analytics/TALoginEvents", () => import("../../assets/Script/analytics/TALoginEvents")],
+  ["analytics/TAMatchEvents", () => import("../../assets/Script/analytics/TAMatchEvents")],
+  ["analytics/TAPveEvents", () => import("../../assets/Script/analytics/TAPveEvents")],
+  ["analytics/TAEconomyEvents", () => import("../../assets/Script/analytics/TAEconomyEvents")],
+  ["analytics/TADrawGrowthEvents", () => import("../../assets/Script/analytics/TADrawGrowthEvents")],
+  ["analytics/TASocialEvents", () => import("../../assets/Script/analytics/TASocialEvents")],
   ["Logic/XPlayerData", () => import("../../assets/Script/Logic/XPlayerData")],
   ["Logic/XPlayerMovement", () => import("../../assets/Script/Logic/XPlayerMovement")],
   ["Logic/XPlayerLoadout", () => import("../../assets/Script/Logic/XPlayerLoadout")],
@@ -76,6 +86,19 @@ const firsts: [string, () => Promise<unknown>][] = [
   ["utils/ObjectUtils", () => import("../../assets/Script/utils/ObjectUtils")],
   ["utils/SpineUtils", () => import("../../assets/Script/utils/SpineUtils")],
   ["Utils", () => import("../../assets/Script/Utils")],
+  ["gamemanager/GameManagerRooms", () => import("../../assets/Script/gamemanager/GameManagerRooms")],
+  ["gamemanager/GameManagerBattle", () => import("../../assets/Script/gamemanager/GameManagerBattle")],
+  ["GameState/LobbyMatchFlow", () => import("../../assets/Script/GameState/LobbyMatchFlow")],
+  ["GameState/GameLobbyState", () => import("../../assets/Script/GameState/GameLobbyState")],
+  ["GameState/GameBattleState", () => import("../../assets/Script/GameState/GameBattleState")],
+  ["UIManagerCells", () => import("../../assets/Script/UIManagerCells")],
+  ["UIManagerWidgets", () => import("../../assets/Script/UIManagerWidgets")],
+  ["Logic/remote/GMCalls", () => import("../../assets/Script/Logic/remote/GMCalls")],
+  ["GameUI/AllPages", () => import("../../assets/Script/GameUI/AllPages")],
+  ["Data/Hero", () => import("../../assets/Script/Data/Hero")],
+  ["Data/BagAgent", () => import("../../assets/Script/Data/BagAgent")],
+  ["Data/SkinAgent", () => import("../../assets/Script/Data/SkinAgent")],
+  ["Data/Shoe", () => import("../../assets/Script/Data/Shoe")],
 ];
 
 describe("modules that sit in import cycles load in any order", () => {
@@ -86,7 +109,7 @@ describe("modules that sit in import cycles load in any order", () => {
     expect(typeof GameTable.getInstance().GetGameLogic_Num).toBe("function");
     const { UIManager } = await import("../../assets/Script/UIManager");
     const ui = new UIManager() as unknown as Record<string, unknown>;
-    expect([typeof ui.RegisterPage, typeof ui.loadDependency, typeof ui.showDialog]).toEqual(["function", "function", "function"]);
+    expect([typeof ui.RegisterPage, typeof ui.loadDependency, typeof ui.showDialog, typeof ui.FillItemCom, typeof ui.ScreenShot]).toEqual(["function", "function", "function", "function", "function"]);
   });
 });
 
@@ -116,6 +139,18 @@ describe("the local player and the host links are whole whichever module loads f
   });
 });
 
+// the analytics facade joins its areas' builders onto its state class as its module loads
+describe("the analytics facade is whole whichever module loads first", () => {
+  it.each(firsts)("%s first", async (_name, load) => {
+    vi.resetModules();
+    await load();
+    const { TAEvent } = await import("../../assets/Script/TAEvent");
+    const builders = ["emitAsyncEvents", "LoginServerRet", "StartPlay", "startPve", "GetItems", "Gacha", "GuideComplete"] as const;
+    expect(builders.map((b) => typeof TAEvent[b])).toEqual(builders.map(() => "function"));
+    expect(TAEvent.FilterItems).toHaveLength(16);
+  });
+});
+
 // the network manager joins its request wrappers, area by area, when the first manager is made;
 // each must be on it whichever module loads first
 describe("the network manager is whole whichever module loads first", () => {
@@ -137,5 +172,20 @@ describe("the network manager is whole whichever module loads first", () => {
     } finally {
       RemoteManager.resetInstance();
     }
+  });
+});
+
+// the game manager joins its room and battle-entry operations, the lobby state its match flow, as
+// their modules load; each must be on them whichever module loads first
+describe("the game manager and the lobby state are whole whichever module loads first", () => {
+  it.each(firsts)("%s first", async (_name, load) => {
+    vi.resetModules();
+    await load();
+    const { GameManager } = await import("../../assets/Script/GameManager");
+    const { GameLobbyState } = await import("../../assets/Script/GameState/GameLobbyState");
+    const gm = GameManager.prototype as unknown as Record<string, unknown>;
+    const lobby = GameLobbyState.prototype as unknown as Record<string, unknown>;
+    expect([typeof gm.JoinLockerRoom, typeof gm.EnterHud, typeof gm.GetSceneID, typeof gm.SetOnceTimer]).toEqual(["function", "function", "function", "function"]);
+    expect([typeof lobby.SetMatchState, typeof lobby.OnMatchRobot, typeof lobby.enterLobby]).toEqual(["function", "function", "function"]);
   });
 });

@@ -6,6 +6,7 @@ import { LocalStorage } from "../../assets/Script/Data/LocalStorage";
 import { EventMgr } from "../../assets/Script/EventMgr";
 import { Handler } from "../../assets/Script/Handler";
 import { RewardType } from "../../assets/Script/platform/BasePlatform";
+import { TAAdapter } from "../../assets/Script/TAAdapter";
 import { PcPlatform } from "../../assets/Script/platform/PcPlatform";
 import { PlatformLinks, resetPlatformLinks } from "../../assets/Script/platform/PlatformLinks";
 import { UIManager } from "../../assets/Script/UIManager";
@@ -179,7 +180,7 @@ describe("PcPlatform analytics", () => {
   function tracked(pc: PcPlatform) {
     const first: unknown[] = [];
     const events: unknown[] = [];
-    pc._taSDK = { ...PlatformLinks.silentTaAdapter(), trackFirstEvent: (r) => void first.push(r), track: (n, p) => void events.push([n, p]) };
+    pc._taSDK = Object.assign(new TAAdapter(), { trackFirstEvent: (r: unknown) => void first.push(r), track: (n: string, p?: unknown) => void events.push([n, p]) });
     return { first, events };
   }
 

@@ -5,9 +5,9 @@ import { LocalPlayer } from "../../assets/Script/Data/LocalPlayer";
 import { TeamAgent } from "../../assets/Script/Data/TeamAgent";
 import { EventType } from "../../assets/Script/EventType";
 import type { ClubReleaseInfo } from "../../assets/Script/Logic/remote/ChatMessage";
-import { TAEvent } from "../../assets/Script/TAEvent";
 import { UIManager } from "../../assets/Script/UIManager";
 import { CheckSensitiveWords } from "../../assets/Script/utils/CheckSensitiveWords";
+import { taReports } from "../kit/taReports";
 import { lobbyRig, type LobbyRig } from "./lobbyKit";
 
 let r: LobbyRig;
@@ -21,6 +21,7 @@ beforeEach(async () => {
   r.rm.enterWorldChat();
   await r.settle();
   r.clear();
+  taReports.length = 0;
 });
 
 afterEach(async () => {
@@ -63,7 +64,7 @@ describe("world chat over the double", () => {
     expect(Object.keys(copy)).toEqual(["ChatChannelType", "Msg", "PlatID", "ChatTime"]);
     expect(copy).not.toBe(r.rm.CChatData_RDObj.UCVF_ChatInfo.Value);
     expect(r.seen.filter(([n]) => n === "sendChatSuccess")).toHaveLength(1);
-    expect(TAEvent.reports).toEqual([{ name: "Chat", args: ["服务器频道_1", "大家好"] }]);
+    expect(taReports.filter((t) => t.name === "Chat" || t.name === "CostItems")).toEqual([{ name: "Chat", args: ["服务器频道_1", "大家好"] }]);
   });
 
   it("a dropped channel is linked again by the message loop's next tick, and the hall is asked for a channel again", async () => {
@@ -142,7 +143,7 @@ describe("chat messages per kind, as they reach the channel or the stranger", ()
     r.rm.CChatData_RDObj.SendChatMsg(long, 2);
     const { msg } = await pulledLine();
     expect(msg.text).toBe(long);
-    expect(TAEvent.reports).toEqual([
+    expect(taReports.filter((t) => t.name === "Chat" || t.name === "CostItems")).toEqual([
       { name: "CostItems", args: [501, 1, -1, "使用喇叭"] },
       { name: "Chat", args: ["大喇叭", long.slice(0, 25)] },
     ]);

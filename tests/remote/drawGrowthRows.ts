@@ -55,7 +55,7 @@ export const drawRows: Row[] = [
     expect: null,
     effect: (seen) => {
       expect(seen.trace).toEqual(["GACHA_CLICK_BTN", "GACHA_ANIM_FINISH"]);
-      expect(reportsOf(seen.reports, "Gacha")).toEqual([["已抽过", 1, 1, [drawn(1002)], false]]);
+      expect(reportsOf(seen.reports, "Gacha")).toEqual([["已抽过", 1, 1, [drawn(1002)]]]);
       expect(reportsOf(seen.reports, "GuideComplete")).toEqual([[104, '新手抽卡失败ret"已抽过"']]);
     },
   },
@@ -125,7 +125,7 @@ export const growthRows: Row[] = [
   { name: "GMSetHeroGrowth", call: (rm, c, cb) => rm.GMSetHeroGrowth(1001, 50, c, cb), method: "GMSetHeroGrowth", inputs: [1001, 50], expect: [] },
   { name: "UpOutSkillGift", call: (rm, c, cb) => rm.UpOutSkillGift(1, 2, c, cb), method: "UpOutSkillGift", inputs: [1, 2], expect: [] },
   { name: "SetLoungeInfo", call: (rm, c, cb) => rm.SetLoungeInfo(2, 4002, c, cb), method: "SetLoungeInfo", inputs: [2, 4002], expect: [] },
-  { name: "PieceToHero", call: (rm, c, cb) => rm.PieceToHero(1001, c, cb), method: "PieceToHero", inputs: [1001], expect: [] },
+  { name: "PieceToHero", call: (rm, c, cb) => rm.PieceToHero(1001, c, cb), method: "PieceToHero", inputs: [1001], reply: {}, expect: [] },
   { name: "PieceToHero refused for any reason", call: (rm, c, cb) => rm.PieceToHero(1001, c, cb), method: "PieceToHero", reply: { result: "已拥有" }, expect: null, effect: (seen) => expect(seen.toasts).toEqual(["hero_pop_not_enough_piece"]) },
   { name: "PosterReward keeps the answered items", call: (rm, c, cb) => rm.PosterReward(1, c, cb), method: "PosterReward", inputs: [1], reply: { outputs: [[item(1, 1)]] }, expect: [] },
   { name: "FeedFood", call: (rm, c, cb) => rm.FeedFood(101, c, cb), method: "FeedFood", inputs: [101], reply: { result: "食物不足" }, expect: null, effect: (seen) => expect(seen.toasts).toEqual(["hero_pop_feed_fail"]) },
@@ -177,7 +177,7 @@ export const growthRows: Row[] = [
     effect: (seen) => expect(seen.toasts).toEqual(["item takes effect,can not use again"]),
   },
   { name: "OpenItemBagPage", call: (rm, c, cb) => rm.OpenItemBagPage(c, cb), method: "OpenItemBagPage", expect: [[]] },
-  { name: "OpenHeroBagPage", call: (rm, c, cb) => rm.OpenHeroBagPage(c, cb), method: "OpenHeroBagPage", expect: [[]] },
+  { name: "OpenHeroBagPage", call: (rm, c, cb) => rm.OpenHeroBagPage(c, cb), method: "OpenHeroBagPage", reply: {}, expect: [[]] },
   { name: "OpenShowHeroPage", call: (rm, c, cb) => rm.OpenShowHeroPage(c, cb), method: "OpenShowHeroPage", reply: { outputs: [[{ itemID: 1001 }], [{ itemID: 100101 }]] }, expect: [[{ itemID: 1001 }], [{ itemID: 100101 }]] },
   { name: "OpenHeadFramePage", call: (rm, c, cb) => rm.OpenHeadFramePage(c, cb), method: "OpenHeadFramePage", expect: [[]] },
   { name: "OpenHeadImgPage calls back before the page event", call: (rm, c, cb) => rm.OpenHeadImgPage(c, cb), method: "OpenHeadImgPage", expect: [[]], effect: (seen) => expect(seen.trace).toEqual(["cb", "HEAD_IMAGE_OPEN_PAGE"]) },

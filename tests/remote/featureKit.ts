@@ -11,10 +11,10 @@ import type { GameManager } from "../../assets/Script/GameManager";
 import { Handler } from "../../assets/Script/Handler";
 import { RemoteManager } from "../../assets/Script/Logic/RemoteManager";
 import { BasePlatform } from "../../assets/Script/platform/BasePlatform";
-import { TAEvent } from "../../assets/Script/TAEvent";
 import { UIManager } from "../../assets/Script/UIManager";
 import { UCVF_NetClient } from "../../assets/Script/util/net/UCVF_NetClient";
 import { startGameDouble, type GameServerDouble, type GameServices, type ReplySpec } from "../../server-double/index";
+import { taReports } from "../kit/taReports";
 
 type Cb = (...args: unknown[]) => void;
 
@@ -164,10 +164,10 @@ export async function featureRig(opts: RigOptions = {}): Promise<FeatureRig> {
     clear() {
       trace.length = 0;
       UIManager.popups.length = 0;
-      TAEvent.reports = [];
+      taReports.length = 0;
     },
     observed() {
-      return { trace: [...trace], toasts: UIManager.popups.map((p) => p.key), reports: [...TAEvent.reports] };
+      return { trace: [...trace], toasts: UIManager.popups.map((p) => p.key), reports: [...taReports] };
     },
     async settle() {
       // a reply may issue a call of its own: two round trips let that one come back too
@@ -192,7 +192,7 @@ export async function featureRig(opts: RigOptions = {}): Promise<FeatureRig> {
         const lp = LocalPlayer.getInstance();
         res.atCallback = {
           trace: [...trace],
-          reports: TAEvent.reports.map((x) => x.name),
+          reports: taReports.map((x) => x.name),
           player: { ArrPveSelectHero: plain(lp.ArrPveSelectHero), ArrRandomEnemy: plain(lp.ArrRandomEnemy), PveCurBonus: lp.PveCurBonus, PveFastTime: lp.PveFastTime },
         };
       });
@@ -210,7 +210,7 @@ export async function featureRig(opts: RigOptions = {}): Promise<FeatureRig> {
       LocalPlayer.Release();
       gameCore.manager = null;
       AppConfig.URL_FULL = "";
-      TAEvent.reports = [];
+      taReports.length = 0;
       await server.stop();
     },
   };

@@ -32,6 +32,7 @@ function fakeManager(answers: (string | undefined)[] = [undefined]) {
     loginPanel: panel,
     platformMgr: {
       LastServerAreaChange: () => {},
+      taTrack: () => {},
       login: (acc: unknown, _ctx: unknown, done: (r?: string) => void) => {
         logins.push(acc);
         done(answers.length > 1 ? answers.shift() : answers[0]);

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import { director, game, instantiate, Toggle } from "../../runtime/engine/index";
 import "../../assets/Script/GameScripts";
 import { UISdkLogin } from "../../assets/Script/GameUI/login/UISdkLogin";
@@ -19,7 +19,7 @@ function mountPanel(): UISdkLogin {
 
 afterEach(() => {
   game.reset();
-  TAEvent.reports = [];
+  vi.restoreAllMocks();
 });
 
 describe("UISdkLogin", () => {
@@ -41,13 +41,13 @@ describe("UISdkLogin", () => {
 
   it("reports the input fields to the two analytics series and opens the licence and privacy pages", () => {
     const panel = mountPanel();
+    const loading = vi.spyOn(TAEvent, "SdkLoading");
+    const certification = vi.spyOn(TAEvent, "SdkCertification");
     panel.OnClickPhoneInput();
     panel.OnClickCodeInput();
     panel.OnClickNameInput();
     panel.OnClickIDCodeInput();
-    expect(TAEvent.reports.map((r) => [r.name, ...r.args])).toEqual([
-      ["SdkLoading", 2], ["SdkLoading", 3], ["SdkCertification", 2], ["SdkCertification", 3],
-    ]);
+    expect([loading.mock.calls, certification.mock.calls]).toEqual([[[2], [3]], [[2], [3]]]);
     panel.OnClickLeftBtn();
     panel.OnClickRightBtn();
     expect(game.openedUrls).toEqual(["https://www.ballbattle.invalid/licence.html", "https://www.ballbattle.invalid/privacy.html"]);

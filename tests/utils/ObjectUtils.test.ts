@@ -2,12 +2,12 @@ import { afterEach, describe, expect, it, vi } from "vitest";
 import { director } from "../../runtime/engine/index";
 import { ucINT64 } from "../../runtime/ucservice/index";
 import { LocalPlayer } from "../../assets/Script/Data/LocalPlayer";
-import { TAEvent } from "../../assets/Script/TAEvent";
 import { UIManager } from "../../assets/Script/UIManager";
 import { UIPageIDs } from "../../assets/Script/UIPageIDs";
 import { Utils } from "../../assets/Script/Utils";
 import { turn } from "../kit/asyncFrames";
 import { FrameDriver } from "../kit/frames";
+import { taReports } from "../kit/taReports";
 
 afterEach(() => {
   vi.restoreAllMocks();
@@ -86,7 +86,7 @@ describe("the common reward popup", () => {
     const open = vi.spyOn(UIManager.instance, "OpenPage").mockImplementation(() => {});
     const player = LocalPlayer.getInstance();
     vi.spyOn(player.Bag, "GetItemCount").mockImplementation((id: number) => id * 10);
-    TAEvent.reports = [];
+    taReports.length = 0;
     try {
       Utils.commonItemShowWindow([{ itemID: 1, itemNum: 5 }, { itemID: 2, itemNum: 1 }], "shop");
       Utils.commonItemShowWindow([{ itemID: 3, itemNum: 2 }]);
@@ -94,7 +94,7 @@ describe("the common reward popup", () => {
         [UIPageIDs.PID_CommonGotPage, { items: [[1, 5], [2, 1]] }],
         [UIPageIDs.PID_CommonGotPage, { items: [[3, 2]] }],
       ]);
-      expect(TAEvent.reports).toEqual([
+      expect(taReports).toEqual([
         { name: "GetItems", args: [1, 5, 10, false, "shop"] },
         { name: "GetItems", args: [2, 1, 20, false, "shop"] },
       ]);

@@ -1,6 +1,9 @@
 import { RemoteManager } from "../Logic/RemoteManager";
+import { UIManager } from "../UIManager";
+import { UIManagerLinks } from "../UIManagerLinks";
 import type { BasePlatform } from "../platform/BasePlatform";
 import { PlatformLinks, type ServerCfg, type UserGameID } from "../platform/PlatformLinks";
+import { TAEvent } from "../TAEvent";
 
 /** The reply callback of a request wrapper: (code, result text, outputs...). */
 export type ReplyCallback = (code: number, result?: string, ...outputs: unknown[]) => void;
@@ -56,6 +59,14 @@ export const PlayerLinks = {
   setLoungeInfo(kind: number, id: number, callback: ReplyCallback): void {
     RemoteManager.Instance.SetLoungeInfo(kind, id, null, callback);
   },
+  /** operator switch of a system; `done` runs on the server's success */
+  switchSystem(systemId: number, value: number, done: () => void): void {
+    RemoteManager.Instance.SwitchSystem(systemId, value, null, done);
+  },
+  /** operator iOS level of a system; `done` runs on the server's success */
+  systemFuncIosLv(systemId: number, level: number, done: () => void): void {
+    RemoteManager.Instance.SystemFuncIosLv(systemId, level, null, done);
+  },
   upOnlineTime(): void {
     RemoteManager.Instance.UpOnlineTime();
   },
@@ -71,17 +82,35 @@ export const PlayerLinks = {
     return 0;
   },
   /** Analytics facade reports of the player data. */
-  taUserTutorialString(_text: string): void {},
-  taSetSuperPropertiesNickName(_name: string): void {},
-  taSetSuperProperty(_name: string, _value: unknown): void {},
-  taDiamondNumChange(_coinType: number, _old: number, _now: number): void {},
-  taPlayerLevelUp(_level: number): void {},
+  taUserTutorialString(text: string): void {
+    TAEvent.UserTutorialString(text);
+  },
+  taSetSuperPropertiesNickName(name: string): void {
+    TAEvent.SetSuperPropertiesNickName(name);
+  },
+  taSetSuperProperty(name: string, value: unknown): void {
+    PlatformLinks.platformMgr()?.taSetSuperProperties({ [name]: value });
+  },
+  taDiamondNumChange(coinType: number, old: number, now: number): void {
+    TAEvent.DiamondNumChange(coinType, old, now);
+  },
+  taPlayerLevelUp(level: number): void {
+    TAEvent.PlayerLevelUp(level);
+  },
   /** A user property sent at most once a day through the host adapter. */
   taDailyUserSet(properties: Record<string, unknown>): void {
     PlatformLinks.platformMgr()?.taTimeCircleUserSet(properties);
   },
   taUserSet(properties: Record<string, unknown>): void {
     PlatformLinks.platformMgr()?.taUserSet(properties);
+  },
+  /** A toast of a language key or a text. */
+  toast(text: string): void {
+    UIManager.PopupMessage(text);
+  },
+  /** Whether a feature is open, as the page framework decides it. */
+  checkSystemOpen(systemId: number): boolean {
+    return UIManagerLinks.checkSystemOpen(systemId);
   },
 };
 

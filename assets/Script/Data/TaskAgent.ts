@@ -164,6 +164,11 @@ export class TaskAgent implements CountingAgent, TaskRewardState {
     bus.DispatchEvent(EventType.TASK_UPDATED);
   }
 
+  /** The common go-to navigation; the screens it leads to are not in the client yet, so it only logs. */
+  TaskShiftUI(shiftId: number, itemId = 0): void {
+    Debug.log("TaskShiftUI: no screen for go-to", shiftId, itemId);
+  }
+
   // ---- lists ----
 
   getTasksByType(type: number): TaskItem[] {

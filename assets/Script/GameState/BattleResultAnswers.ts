@@ -71,8 +71,8 @@ export function battleResultAnswers(): BattleResultMembers {
       if (!rm().UpTalentSucc(count, null, (rc: number, result: string) => reply(rc, result))) reply(NOT_LINKED, "");
     },
     saveDataBeforeResult: (stageType) => LocalPlayer.getInstance().saveDataBeforeResult(stageType),
-    SendBattleResult: (robot) => void callIf(TAEvent, "SendBattleResult", robot),
-    RecvBattleResult: (robot, result) => void callIf(TAEvent, "RecvBattleResult", robot, result),
+    SendBattleResult: (robot) => TAEvent.SendBattleResult(robot),
+    RecvBattleResult: (robot, result) => TAEvent.RecvBattleResult(robot, result),
     OnIsSettlementChange: (value) => {
       const gm = gameCore.manager as unknown as { StateMachine?: { currentState?: unknown } | null } | null;
       if (callIf(gm?.StateMachine?.currentState, "OnIsSettlementChange", value) === undefined) Debug.log("settlement", value, "not told: the battle state does not listen yet");

@@ -22,6 +22,7 @@ import { ShareMgr } from "./share/ShareMgr";
 import { SubGameMgr } from "./subGame/SubGameMgr";
 import { SubScribeMgr } from "./subscribe/SubScribeMgr";
 import { urlencode } from "../utils/TextUtils";
+import { taConfig, type TAAdapter } from "../TAAdapter";
 
 /** The kinds of reward request. */
 export enum RewardType {
@@ -104,6 +105,8 @@ export class BasePlatform {
   _tokenLastTime = 0;
   _tokenGetTime = 0;
   taOpen = false;
+  /** the analytics adapter; none until the host makes it */
+  _taSDK: TAAdapter | null = null;
   bannerWidth = 0;
   bannerHeight = 0;
   trackAreaStr = "";
@@ -375,6 +378,15 @@ export class BasePlatform {
     return Promise.resolve(0);
   }
   applyUpdate(): void {}
+
+  /** Makes the host's analytics adapter once and opens the analytics gate. */
+  protected createTaSDK(make: () => TAAdapter): void {
+    this.taOpen = true;
+    Debug.log("*****创建 TA 实例*****");
+    this._taSDK = make();
+    Debug.log("*****初始化 TA*****");
+    this._taSDK.init(taConfig());
+  }
 
   taLogin(_accountId: string): void {}
   taLogout(): void {}

@@ -1,3 +1,6 @@
+import { sys } from "../../../runtime/core/index";
+import { TAAdapter } from "../TAAdapter";
+import { TANativeAdapter } from "../TANativeAdapter";
 import { BasePlatform } from "./BasePlatform";
 import { PlatformChannel, PlatformType } from "./PlatformType";
 
@@ -9,5 +12,15 @@ export class IosPlatform extends BasePlatform {
 
   override getChannel(): number {
     return PlatformChannel.CHANNEL_VELLAPP;
+  }
+
+  override init(): void {
+    super.init();
+    this.initTaSDK();
+  }
+
+  /** The shell's analytics when running natively; otherwise the silent base adapter. */
+  initTaSDK(): void {
+    this.createTaSDK(() => (sys.isNative ? new TANativeAdapter() : new TAAdapter()));
   }
 }

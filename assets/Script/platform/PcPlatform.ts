@@ -1,11 +1,13 @@
-import { buildSettings, scheduler } from "../../../runtime/core/index";
+import { buildSettings, scheduler, sys } from "../../../runtime/core/index";
 import { browserPage } from "../../../runtime/hosts/index";
 import { AppConfig } from "../AppConfig";
 import Debug from "../Debug";
 import { EventMgr } from "../EventMgr";
 import { EventType } from "../EventType";
 import { BasePlatform, isImageAddress, type LoginAccount, type LoginDone } from "./BasePlatform";
-import { PlatformLinks, type TaSdkAdapter } from "./PlatformLinks";
+import { PlatformLinks } from "./PlatformLinks";
+import { TAAdapter } from "../TAAdapter";
+import { TANativeAdapter } from "../TANativeAdapter";
 import { PlatformChannel, PlatformType } from "./PlatformType";
 
 /** A share card as the adapters send it: its query text, and the link once it is made. */
@@ -23,8 +25,6 @@ const BI_CHANNEL_TEXT = "100092";
  * shares by a copied link, rewarded videos simulated by a short wait, analytics to a silent adapter.
  */
 export class PcPlatform extends BasePlatform {
-  _taSDK: TaSdkAdapter | null = null;
-
   override init(): void {
     super.init();
     this.usePCLogin = true;
@@ -126,12 +126,9 @@ export class PcPlatform extends BasePlatform {
     Debug.log("天幕日志-" + name + ":" + JSON.stringify(properties ?? null));
   }
 
+  /** The shell's analytics on a native build; elsewhere the silent base adapter. */
   initTaSDK(): void {
-    this.taOpen = true;
-    Debug.log("*****创建 TA 实例*****");
-    this._taSDK = PlatformLinks.silentTaAdapter();
-    Debug.log("*****初始化 TA*****");
-    this._taSDK.init({ appId: AppConfig.TA_APPID, serverUrl: AppConfig.TA_URL, autoTrack: { appShow: true, appHide: true } });
+    this.createTaSDK(() => (sys.isNative ? new TANativeAdapter() : new TAAdapter()));
   }
 
   override taTrack(name: string, properties: Record<string, unknown> = {}): void {

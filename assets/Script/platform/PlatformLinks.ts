@@ -5,6 +5,7 @@ import { AudioMgr } from "../AudioMgr";
 import { gameCore } from "../GameCoreRef";
 import { GameTable } from "../GameTable";
 import { RemoteManager } from "../Logic/RemoteManager";
+import { TAEvent } from "../TAEvent";
 import { UIManager } from "../UIManager";
 import type { BuryPointStaticData } from "../_import/index";
 import type { BasePlatform } from "./BasePlatform";
@@ -28,34 +29,7 @@ export interface BuryPoint {
   realType: number;
 }
 
-/** The analytics SDK adapter of a host; the silent one does nothing and knows no ids. */
-export interface TaSdkAdapter {
-  init(config: unknown): void;
-  track(name: string, properties: unknown): void;
-  trackFirstEvent(record: unknown): void;
-  userSet(p: unknown): void;
-  userSetOnce(p: unknown): void;
-  userAdd(p: unknown): void;
-  login(accountId: string): void;
-  timeEvent(name: string): void;
-  getDeviceId(): string;
-}
-
 type LoginCallback = (result?: string) => void;
-
-function silentTaAdapter(): TaSdkAdapter {
-  return {
-    init() {},
-    track() {},
-    trackFirstEvent() {},
-    userSet() {},
-    userSetOnce() {},
-    userAdd() {},
-    login() {},
-    timeEvent() {},
-    getDeviceId: () => "",
-  };
-}
 
 /**
  * The services of other parts of the client that the host adapters use, reached at call time.
@@ -117,15 +91,21 @@ export const PlatformLinks = {
     UIManager.ShowLoadingMask();
   },
   /** Analytics facade reports that the base adapter makes. */
-  taAdButtonClick(_kind: string, _reward: string, _scene: string, _id: number): void {},
-  taSetSuperPropertiesOpenId(_openId: string): void {},
+  taAdButtonClick(kind: string, reward: string, scene: string, id: number): void {
+    TAEvent.AdButtonClick(kind, reward, scene, id);
+  },
+  taSetSuperPropertiesOpenId(openId: string): void {
+    TAEvent.SetSuperPropertiesOpenId(openId);
+  },
   /** The report kit's BI facade. */
   biTrack(_name: string, _properties: unknown): void {},
   biUserSet(_p: unknown): void {},
   biUserSetOnce(_p: unknown): void {},
   initBiSDK(_record: unknown): void {},
-  /** The silent analytics adapter of hosts without an analytics SDK. */
-  silentTaAdapter,
+  /** The report kit's account login, which the analytics login waits for; nothing to wait for yet. */
+  biLogin(): Promise<void> {
+    return Promise.resolve();
+  },
   /** A call of the native SDK wrapper with one text argument. */
   callNativeWrapper(method: string, text: string): void {
     nativeReflection.callStaticMethod("SDKWrapper", method, text);

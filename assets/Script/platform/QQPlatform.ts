@@ -1,3 +1,4 @@
+import { TAH5Adapter } from "../TAH5Adapter";
 import { BasePlatform } from "./BasePlatform";
 import { PlatformChannel, PlatformType } from "./PlatformType";
 
@@ -9,5 +10,15 @@ export class QQPlatform extends BasePlatform {
 
   override getChannel(): number {
     return PlatformChannel.CHANNEL_QQ;
+  }
+
+  override init(): void {
+    super.init();
+    this.initTaSDK();
+  }
+
+  /** The analytics SDK of the host's web view. */
+  initTaSDK(): void {
+    this.createTaSDK(() => new TAH5Adapter());
   }
 }

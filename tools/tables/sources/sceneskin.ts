@@ -1,8 +1,10 @@
 import { defineTable } from "../table";
 
-// key columns only: the table's other columns and its rows come with its records
 export default defineTable({
   name: "sceneskin",
-  columns: ["SceneId"],
-  rows: [],
+  columns: ["SceneId", "BoardId"],
+  rows: [
+    [1, 11],
+    [2, 12],
+  ],
 });

@@ -4,6 +4,7 @@ import { EventType } from "../../EventType";
 import { PlatformLinks } from "../../platform/PlatformLinks";
 import { awardData } from "../awardData";
 import { LocalStorage } from "../LocalStorage";
+import { PlayerLinks } from "../PlayerLinks";
 import type { EquipCfg, HolyRelicCfg } from "../../table/EquipRecords";
 import type { GenericAcTaskInfo } from "../../_import/index";
 import type { Hero } from "../HeroTeam";
@@ -22,20 +23,6 @@ export class StandInAgent {
 
 /** Map from attribute key (id, or id + "p" for a percent) to the summed value. */
 export type AttrMap = Record<string, number>;
-
-export class BagAgent extends StandInAgent {
-  bInited = false;
-  /** Items held; none yet (the player's currencies are read from the player itself). */
-  GetItemCount(_itemId: number): number {
-    return 0;
-  }
-  /** The bag entries of an item; none yet. */
-  GetItemByID(_itemId: number): { StoreID: unknown; Count: number }[] {
-    return [];
-  }
-  ChangeDynamic(_record: unknown): void {}
-  RemoteOpenBagPage(_force = false): void {}
-}
 
 function addSorted(list: number[], id: number): void {
   if (list.includes(id)) return;
@@ -71,6 +58,8 @@ export class ClubAgent extends StandInAgent {
   clubBossTime = 0;
   clubBossProgress = 0;
   clubMaxDmg = 0;
+  /** the hero chosen for the club boss */
+  CurHeroID = 0;
   getClubCoin(): number {
     return this.clubCoin;
   }
@@ -163,7 +152,21 @@ export enum eGachaNumType {
 }
 
 export class GachaAgent extends StandInAgent {
+  /** the pool of the last draw */
+  CurGachaPoolId = 0;
+  /** A draw button: the draws are not in the client yet, so it logs and starts nothing. */
+  OnClickGachaBtn(poolId: number, numType: number, _context: unknown, _onStart: (() => void) | null): void {
+    Debug.log("OnClickGachaBtn: draws are not in the client yet", poolId, numType);
+  }
   onTotalGachaCntChange(): void {}
+  /** The player's total draws; none yet. */
+  getTotalGachaCnt(): number {
+    return 0;
+  }
+  /** The wished hero of a rarity that is off cool-down; 0 (none) while wishes are not held. */
+  getPointHeroByRare(_rarity: number): number {
+    return 0;
+  }
   remoteOpenGachaPointPage(): void {}
   /** The number of draws of a draw size (1 for a size it does not know). */
   getGachaTimesByType(size: number): number {
@@ -192,19 +195,9 @@ export class ClothAgent extends StandInAgent {
     EventMgr.getInstance().DispatchEvent(EventType.SYNC_CLOTH, userId, clothId, clothType);
   }
   RemoteOpenClothPage(): void {}
-}
-
-export class SkinAgent extends StandInAgent {
-  ChangeDynamicSkinData(_record: unknown): void {}
-  remoteGetAllHeroSkin(): void {}
-  /** The skin a hero wears; 0 (the default skin) while skins are not held. */
-  getHeroCurWearSkin(_heroId: number): number {
-    return 0;
-  }
-  /** Wears a skin on a hero; no skins are held yet, so it is done at once with nothing worn. */
-  async HeroWearSkin(heroId: number, skinId: number): Promise<void> {
-    Debug.log("HeroWearSkin: no skins held yet", heroId, skinId);
-    await Promise.resolve();
+  /** Whether the player owns a cloth; none is owned while clothes are not held. */
+  CheckHasCloth(_clothId: number): boolean {
+    return false;
   }
 }
 
@@ -241,7 +234,7 @@ export class EquipAgent extends StandInAgent {
   ChangeDynamicEquipData(_record: unknown): void {}
   RemoteOpenEquipAll(): void {}
   /** The player's piece of that uid with its record and level; none while gear is not held. */
-  GetEquip(_uid: unknown): { cfg: EquipCfg; Level: number } | undefined {
+  GetEquip(_uid: unknown): { cfg: EquipCfg; Level: number; uID?: number; EquipID?: number; ExtraData?: EquipAttr[] } | undefined {
     return undefined;
   }
   /** Each run of four numbers is one attribute; a short tail is left out. */
@@ -259,7 +252,7 @@ export class HolyRelicAgent extends StandInAgent {
     return {};
   }
   /** The player's relic of that uid with its record and level; none while relics are not held. */
-  GetHolyRelic(_uid: unknown): { cfg: HolyRelicCfg; Level: number } | undefined {
+  GetHolyRelic(_uid: unknown): { cfg: HolyRelicCfg; Level: number; uID?: number; HolyRelicID?: number; ExtraData?: EquipAttr[] } | undefined {
     return undefined;
   }
   ChangeDynamicHolyRelicData(_record: unknown): void {}
@@ -308,6 +301,14 @@ export class UserSetAgent extends StandInAgent {
   }
   ParseRemoteStrBlock(): void {}
   remoteOpenSystemSwitchAry(): void {}
+  /** Operator switch of a system; the switch list is read again after a success. */
+  remoteSetSysSwitch(systemId: number, state: number): void {
+    PlayerLinks.switchSystem(systemId, state, () => this.remoteOpenSystemSwitchAry());
+  }
+  /** Operator iOS level of a system; the switch list is read again after a success. */
+  remoteSystemFuncIosLv(systemId: number, level: number): void {
+    PlayerLinks.systemFuncIosLv(systemId, level, () => this.remoteOpenSystemSwitchAry());
+  }
   RemoteUpdateUserInfo(): void {}
   checkWindowsRemoteAuth(): void {}
   RemoteOpenShowHeroPage(): void {}
@@ -343,8 +344,12 @@ export class UserSetAgent extends StandInAgent {
 
 export class ShopAgent extends StandInAgent {
   OpenShop(_shopId: number): void {}
+  /** Opens the shop of a goods id and buys it; nothing is bought while the shops are not held. */
+  OpenAndBuyByGoodsId(goodsId: number): Promise<void> {
+    Debug.warn("OpenAndBuyByGoodsId: the shops are not in the client yet; goods", goodsId);
+    return Promise.resolve();
+  }
 }
-export class Shoe extends StandInAgent {}
 export class AchieveAgent extends StandInAgent {
   ChangeDynamicAchieve(_record: unknown): void {}
   RemoteOpenAchievePage(): void {}
@@ -426,6 +431,10 @@ export class GenericActivityAgent extends StandInAgent {
 export class SummerPackAgent extends StandInAgent {}
 export class ActivityBossAgent extends StandInAgent {
   remoteGetActivityBoss(): void {}
+  /** The current boss; none is known before the boss data come. */
+  getCurBossData(): { scene: number } | undefined {
+    return undefined;
+  }
 }
 export class HeroGiftAgent extends StandInAgent {
   ChangeDynamicGiftData(_record: unknown): void {}
@@ -434,8 +443,66 @@ export class HeroGiftAgent extends StandInAgent {
 export class ClothesBlindboxAgent extends StandInAgent {}
 export class ClothesCompeteShowAgent extends StandInAgent {}
 export class PlaerLevelAgent extends StandInAgent {}
-export class PeakRankAgent extends StandInAgent {}
+/** A hero of the player's peak line-up as the peak agent keeps it. */
+export interface LocalPeakHero {
+  heroId: number;
+  skinId: number;
+  activeLevel: number;
+  activeStar: number;
+  activeGrowth: number;
+  activeSkillLv: number;
+}
+
+/** One hero of a peak line-up as a battle seat carries it. */
+export class PeakMatchHeroClientInf {
+  heroID = 0;
+  skinID = 0;
+  heroLv = 0;
+  heroStar = 0;
+  heroGrowth = 0;
+  skillLv = 0;
+  triggerCnt = 0;
+  heroRankPos = 0;
+}
+
+/** One hero of a peak line-up text. */
+export interface PeakHeroEntry {
+  heroID: number;
+  skinID: number;
+  heroLv: number;
+  heroStar: number;
+  heroGrowth: number;
+  skillLv: number;
+  triggerCnt: number;
+  heroRankPos: number;
+}
+
+export class PeakRankAgent extends StandInAgent {
+  /** The player's own peak line-up; empty before the peak data come. */
+  getTotalLocalPeakHeros(): LocalPeakHero[] {
+    return [];
+  }
+  /** A ";"-joined list of "|"-joined hero entries, each field a number in the entry's order. */
+  ServerStrToPeakHeroAry(text: string): PeakHeroEntry[] {
+    if (!text) return [];
+    return text
+      .split(";")
+      .filter((e) => e !== "")
+      .map((e) => {
+        const [heroID, skinID, heroLv, heroStar, heroGrowth, skillLv, triggerCnt, heroRankPos] = e.split("|").map(Number);
+        return { heroID, skinID, heroLv, heroStar, heroGrowth, skillLv, triggerCnt, heroRankPos };
+      });
+  }
+}
 export class AdAgent extends StandInAgent {
+  /** times each ad was watched today; the watch records come with the ad agent */
+  AdsCounts = new Map<number, number>();
+  /** Rewarded videos come with the ad agent: a request fails with the failure toast. */
+  ShowAd(adId: number, _showReward: boolean, context: unknown, _onSuccess: (() => void) | null, onFail: (() => void) | null): void {
+    Debug.log("ShowAd: rewarded videos are not offered yet", adId);
+    PlatformLinks.toast("fgui_advertisement_get_failed");
+    onFail?.call(context);
+  }
   ChangeDynamicAdAry(_record: unknown): void {}
   ChangeDynamicAdPerDay(_record: unknown): void {}
   RemoteOpenAdBag(): void {}
@@ -468,4 +535,10 @@ export class EquipData {
   get ID(): number {
     return this.uID;
   }
+}
+
+/** Tutorial options that the player data sets. */
+export enum TutoStepIDs {
+  Opt_101 = 101,
+  Opt_UnlockTalent = 105,
 }

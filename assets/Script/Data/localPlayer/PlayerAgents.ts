@@ -1,13 +1,14 @@
 import {
-  AchieveAgent, ActivityBossAgent, AdAgent, BagAgent, ChatAgent, CircleTableAgent, ClothAgent, ClothesBlindboxAgent,
+  AchieveAgent, ActivityBossAgent, AdAgent, ChatAgent, CircleTableAgent, ClothAgent, ClothesBlindboxAgent,
   ClothesCompeteShowAgent, ClubAgent, CodexAgent, ConditionGiftAgent, EquipAgent,
   FestivalDayDayUpAgent, FirstChargeAgent, FirstGiftAgent, FriendAgent, FundAgent, GachaAgent, GenericActivityAgent,
   GiftAgent, HeroGiftAgent, HeroListAgent, HeroPowerAgent, HolyRelicAgent, LiandongHarrowAgent,
   Mail, MonthCardAgent, OldPlayerReturnAgent, PeakRankAgent, PlaerLevelAgent, PrayTableAgent,
-  RankListAgent, RedPointData, SeasonAgent, ShopAgent, Shoe, SkinAgent, SpringFestivalAgent,
+  RankListAgent, RedPointData, SeasonAgent, ShopAgent, SpringFestivalAgent,
   SpringFestivalCYGGAgent, SummerPackAgent, TimeActivityAgent, UpSeriesGiftAgent, UserSetAgent, VipAgent,
   WechatCircleAgent, WeekCardAgent,
 } from "../agents/StandInAgents";
+import { BagAgent } from "../BagAgent";
 import { DailyAgent } from "../DailyTask";
 import { DailyTaskAgent } from "../DailyTaskAgent";
 import { GenericTaskAgent } from "../GenericTaskAgent";
@@ -17,6 +18,8 @@ import { SelectHeroAgent } from "../SelectHeroAgent";
 import { TaskAgent } from "../TaskAgent";
 import { HeroTeam } from "../HeroTeam";
 import { PayAgent } from "../PayAgent";
+import { Shoe } from "../Shoe";
+import { SkinAgent } from "../SkinAgent";
 
 interface Disposable {
   Init?(): void;
@@ -46,7 +49,8 @@ function buildSpecs() {
   heroTeam: spec(HeroTeam, "once", "renew"),
   Bag: spec(BagAgent, "lazy", "drop"),
   Shop: spec(ShopAgent, "lazy", "drop"),
-  Shoe: spec(Shoe, "lazy", "drop", { init: true }),
+  // a dropped shoe agent leaves the bus, so that it never uploads a former account's shoes
+  Shoe: spec(Shoe, "lazy", "drop", { init: true, disposeOnDrop: true }),
   TaskAgent: spec(TaskAgent, "lazy", "drop", { init: true, disposeOnDrop: true }),
   DailyAgent: spec(DailyAgent, "lazy", "drop", { init: true, disposeOnDrop: true }),
   AchieveAgent: spec(AchieveAgent, "once", "renew"),

@@ -6,7 +6,6 @@ import { CUserData_DynamicData_RDObj } from "../../_import/PlayerDataLayouts";
 import type { UpClothOnBodyInfo } from "../../_import/PlayerRecords";
 import { RemoteManager } from "../RemoteManager";
 import { agent, callOn, dispatch, lp } from "./HookKit";
-import { RemoteLinks } from "./RemoteLinks";
 
 /** Cells whose new record goes to one agent method: cell, agent ("" for the player), method, event after. */
 const SINGLE: readonly (readonly [string, string, string, string?])[] = [
@@ -64,7 +63,7 @@ export class CDBUserData_DynamicData_RDObj extends CUserData_DynamicData_RDObj {
       if (p) p.FirstLoginTime = this.FirstLoginTime.Value;
     };
     this.ShareTaskData.OnSet = () => dispatch(EventType.SHARE_TASK_DATA);
-    this.StarChangeData.OnSet = () => RemoteLinks.agentCall(TAEvent as unknown as Record<string, unknown>, "StarChangeInfo", this.StarChangeData.Value);
+    this.StarChangeData.OnSet = () => TAEvent.StarChangeInfo(this.StarChangeData.Value);
     // a bound handler ignores the command: the PVE agent always gets the whole list
     this.PveWinItemDataAry.OnSet = () => callOn(agent("PveAgent"), "OnPveReceiveFirstPassBonus", this.PveWinItemDataAry.Value);
     this.PveLevelItemDataAry.OnSet = () => callOn(agent("PveAgent"), "OnPveReceiveBonus", this.PveLevelItemDataAry.Value);

@@ -94,7 +94,7 @@ export const ProfileOps = {
           if (this.IsSuccess(code, result)) {
             RemoteLinks.taReport("CostItems", itemId, count, itemCount(itemId), PIECE_EXCHANGE);
             const pieces = Number(lp()?.HeroPiece) || 0;
-            RemoteLinks.taReport("GetItems", CoinType.HeroPiece, amount, pieces, false, PIECE_EXCHANGE);
+            RemoteLinks.taReport("GetItems", CoinType.HeroPiece, Number(amount), pieces, false, PIECE_EXCHANGE);
           }
           cb(code, result, amount);
         }) as Reply),

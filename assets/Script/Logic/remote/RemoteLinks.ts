@@ -14,6 +14,7 @@ import { battleWorldRef } from "../../BattleWorldRef";
 import { BroadCast } from "../../GameUI/main/BroadCast";
 import { TeamAgent } from "../../Data/TeamAgent";
 import { AppConfig } from "../../AppConfig";
+import { TutorialMgr } from "../tutorial/TutorialMgr";
 import { UIPageIDs } from "../../UIPageIDs";
 import { CheckSensitiveWords } from "../../utils/CheckSensitiveWords";
 
@@ -46,6 +47,9 @@ export interface ServerRowLike {
 
 type Agent = Record<string, unknown> | null | undefined;
 
+/** The analytics builders that the feature calls report through by name. */
+type ReportName = "Gacha" | "CostItems" | "GetItems" | "Chat" | "GuideComplete" | "UseExperiCard" | "equipDecompose" | "HolyRelicDecompose";
+
 function call(obj: unknown, method: string, ...args: unknown[]): boolean {
   const fn = (obj as Record<string, unknown> | null | undefined)?.[method];
   if (typeof fn !== "function") return false;
@@ -62,10 +66,9 @@ export const RemoteLinks = {
   gameManager(): GameManager | null {
     return gameCore.manager;
   },
-  /** The stage type of the battle the game manager runs (undefined while it cannot tell). */
+  /** The game manager's stage type of the current state (none before the game manager exists). */
   stageType(): number | undefined {
-    const gm = gameCore.manager as unknown as { GetStageType?(): number } | null;
-    return typeof gm?.GetStageType === "function" ? gm.GetStageType() : undefined;
+    return gameCore.manager?.GetStageType();
   },
   host(): HostLike | null {
     return (gameCore.manager?.platformMgr as unknown as HostLike | null) ?? null;
@@ -94,7 +97,9 @@ export const RemoteLinks = {
     const gm = gameCore.manager as unknown as { StateMachine?: { nextState(id: number, args?: unknown): boolean } | null } | null;
     gm?.StateMachine?.nextState(GameStateID.Login, elsewhere);
   },
-  disposeTutorial(): void {},
+  disposeTutorial(): void {
+    TutorialMgr.getInstance().Dispose();
+  },
 
   localPlayer(): Agent {
     const lp = LocalPlayer as unknown as { getInstance?(): unknown; instance?: unknown };
@@ -146,26 +151,27 @@ export const RemoteLinks = {
 
   // ---- analytics ----
   loginServerRet(tag: string, code: number, result?: string): void {
-    call(TAEvent, "LoginServerRet", tag, code, result);
+    TAEvent.LoginServerRet(tag, code, result);
   },
   loginClientStep(tag: string, count: number, costMs: number): void {
-    call(TAEvent, "LoginClientStep", tag, count, costMs);
+    TAEvent.LoginClientStep(tag, count, costMs);
   },
   accountLogin(hostType: string): void {
-    call(TAEvent, "AccountLogin", hostType);
+    // the login goes on whatever the analytics login meets
+    TAEvent.AccountLogin(hostType).catch((e: unknown) => Debug.error("AccountLogin failed:", String(e)));
   },
   setSuperPropertiesOpenId(id: string): void {
-    call(TAEvent, "SetSuperPropertiesOpenId", id);
+    TAEvent.SetSuperPropertiesOpenId(id);
   },
   setSuperPropertiesUnionId(id: string): void {
-    call(TAEvent, "SetSuperPropertiesUnionId", id);
+    TAEvent.SetSuperPropertiesUnionId(id);
   },
   /** An analytics report of a feature call (a draw, a spend, a tutorial step, broken gear) by its builder's name. */
-  taReport(name: string, ...args: unknown[]): void {
-    if (!call(TAEvent, name, ...args)) Debug.warn("no analytics report", name);
+  taReport<K extends ReportName>(name: K, ...args: Parameters<(typeof TAEvent)[K]>): void {
+    (TAEvent[name] as (...a: unknown[]) => unknown)(...args);
   },
   setOnceDerivativeHarrow(on: boolean): void {
-    call(TAEvent, "SetOnceDerivativeHarrow", on);
+    TAEvent.SetOnceDerivativeHarrow(on);
   },
   bindMiniGameUser(openId: string, unionId: string): void {
     void openId;
@@ -205,15 +211,11 @@ export const RemoteLinks = {
   // ---- match, rooms and battles ----
   /** Sets the lobby's match state (the lobby state keeps it; other states ignore it). */
   setMatchState(state: number): void {
-    const gm = gameCore.manager as unknown as { SetMatchState?(s: number): void } | null;
-    if (gm?.SetMatchState) gm.SetMatchState(state);
-    else Debug.log("match state", state, "not kept: no lobby state yet");
+    gameCore.manager?.SetMatchState(state);
   },
   /** Sets the stage type of the coming battle on the lobby state. */
   setStageType(stage: number): void {
-    const gm = gameCore.manager as unknown as { SetStageType?(s: number): void } | null;
-    if (gm?.SetStageType) gm.SetStageType(stage);
-    else Debug.log("stage type", stage, "not kept: no lobby state yet");
+    gameCore.manager?.SetStageType(stage);
   },
   /** Whether the tutorial is active; none runs until the tutorial is in the client. */
   tutorialExists(): boolean {
@@ -265,11 +267,11 @@ export const RemoteLinks = {
   },
   /** A purchase for analytics: item, shop, count. */
   reportBuyItem(itemId: number, where: string, count: number): void {
-    call(TAEvent, "BuyItem", itemId, where, count);
+    TAEvent.BuyItem(itemId, where, count);
   },
   /** A spend for analytics: currency, amount, what is left, where. */
   reportCostItems(itemId: number, count: number, left: number, where: string): void {
-    call(TAEvent, "CostItems", itemId, count, left, where);
+    TAEvent.CostItems(itemId, count, left, where);
   },
   /** The address of robot head picture n. */
   robotHeadUrl(n: number): string {

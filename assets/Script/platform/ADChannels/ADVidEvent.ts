@@ -15,4 +15,11 @@ export class ADVidEvent {
   RegisterAndCreateRole(): void {
     this.registerCalls++;
   }
+
+  /** The amount the network is told for a price in yuan: the price itself while no switch changes it. */
+  GetTrackNum(yuan: number): number {
+    return yuan;
+  }
+  /** A payment in yuan; reported to nothing yet. */
+  Pay(_yuan: number): void {}
 }

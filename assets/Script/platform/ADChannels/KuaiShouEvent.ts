@@ -15,4 +15,7 @@ export class KuaiShouEvent {
   RegisterAndCreateRole(): void {
     this.registerCalls++;
   }
+
+  /** A payment in yuan; reported to nothing yet. */
+  Pay(_yuan: number): void {}
 }

@@ -15,4 +15,7 @@ export class OceanEngineEvent {
   RegisterAndCreateRole(): void {
     this.registerCalls++;
   }
+
+  /** A payment in cents; reported to nothing yet. */
+  Pay(_cents: number): void {}
 }

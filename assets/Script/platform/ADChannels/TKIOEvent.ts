@@ -15,4 +15,7 @@ export class TKIOEvent {
   RegisterAndCreateRole(): void {
     this.registerCalls++;
   }
+
+  /** A payment by serial number and yuan; reported to nothing yet. */
+  Pay(_serial: string, _yuan: number): void {}
 }

@@ -11,4 +11,13 @@ export class SdkDnMinigame {
     if (sys.platform !== EnginePlatform.WECHAT_GAME || sys.hasGlobal("qq")) return;
     SdkDnMinigame.inited = true;
   }
+
+  private static _instance: SdkDnMinigame | null = null;
+  static instance(): SdkDnMinigame {
+    if (!SdkDnMinigame._instance) SdkDnMinigame._instance = new SdkDnMinigame();
+    return SdkDnMinigame._instance;
+  }
+
+  /** An action report of the ad platform; none is sent while the SDK object is not made. */
+  track(_name: string, _properties?: Record<string, unknown>): void {}
 }

@@ -319,5 +319,6 @@ let assembled = false;
 function assembleRewards(): void {
   if (assembled) return;
   assembled = true;
-  Object.assign(TaskAgent.prototype, TaskRewardOps);
+  // accessors (the red-bag count, the share store id) join as accessors
+  Object.defineProperties(TaskAgent.prototype, Object.getOwnPropertyDescriptors(TaskRewardOps));
 }

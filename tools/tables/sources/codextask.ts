@@ -21,6 +21,8 @@ export default defineTable({
     [113, "rare 1", 1, 0, 3, "2|5", 21, 1, 1, "0", "0", "0", "0", 0, 0, "null"],
     [114, "rare 2", 2, 0, 3, "2|5", 21, 1, 2, "0", "0", "0", "0", 0, 0, "null"],
     [115, "rare 4", 3, 0, 3, "2|5", 21, 1, 4, "0", "0", "0", "0", 0, 0, "null"],
+    // two-point points of ranked games
+    [116, "two points", 1, 0, 6, "1|10", 9, 20, 0, "0", "0", "0", "0", 0, 0, "null"],
     // the red-bag group 2001, listed by priority; the gold row counted only in January
     [120, "share for a bag", 2, 2001, 4, "20003|1", 23, 1, 0, "0", "0", "0", "0", 0, 3, "null"],
     [121, "bag gold", 1, 2001, 4, "1|10", 1, 500, 0, "2026-01-01 00:00:00", "2026-02-01 00:00:00", "0", "0", 0, 3, "null"],

@@ -7,6 +7,7 @@ import { TextUtils } from "../assets/Script/utils/TextUtils";
 import { DataObjectHost } from "./DataObjectHost";
 import { GiftServices } from "./GiftServices";
 import type { CallContext, CallHandler, GameServerDouble, ReplySpec } from "./GameServerDouble";
+import { GearServices } from "./GearServices";
 import { MatchServices, seedGameExt } from "./MatchServices";
 import { PlayerDataServices } from "./PlayerDataServices";
 import { LobbyServices } from "./LobbyServices";
@@ -71,6 +72,8 @@ export class GameServices {
   readonly platHandlers: Record<string, CallHandler> = {};
   /** matches, battle rooms, robot battles and custom rooms */
   readonly match = new MatchServices(this);
+  /** gear, relics, switches, hero power, shown heroes and owned heads */
+  readonly gear = new GearServices(this);
   /**
    * The finished tutorial steps of a new player's base record: every first-battle step, so that a
    * guest goes to the main screen; "" makes a player fresh to the game, who goes into the first
@@ -110,6 +113,8 @@ export class GameServices {
     s.serveStub("Gate//dom://GameSocial//CGame_Social_RCObj.call", CGame_Social_RCObj);
     s.serveStub("Gate//dom://GameEmail//CGame_Email_RCObj.call", CGame_Email_RCObj);
     this.gifts.install();
+    // after the operator commands: a switch command the server takes edits the switch list
+    this.gear.install();
     s.serveData(/\.data$/, (path, m) => this.dataFor(path, m));
     return this;
   }

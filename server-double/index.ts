@@ -9,6 +9,8 @@ export { MatchServices, gameExtPath } from "./MatchServices";
 export type { BattleRoom, LockerRoom, ReportedResult } from "./MatchServices";
 export { StaticFiles } from "./StaticFiles";
 export type { StaticMount } from "./StaticFiles";
+export { GearServices } from "./GearServices";
+export type { GearAccount, GearPiece } from "./GearServices";
 export { PlayerDataServices, dynamicDataPath } from "./PlayerDataServices";
 export type { DoubleHero, DoubleItem, DoubleSkin, PlayerStore } from "./PlayerDataServices";
 export { LobbyServices } from "./LobbyServices";

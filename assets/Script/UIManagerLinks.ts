@@ -3,6 +3,7 @@ import type { RewardRequest } from "./platform/BasePlatform";
 import { Hero } from "./Data/Hero";
 import { LocalPlayer } from "./Data/LocalPlayer";
 import { LocalStorage } from "./Data/LocalStorage";
+import { RedPointConfig } from "./Data/RedPoint/RedPointConfig";
 import { TeamAgent } from "./Data/TeamAgent";
 import { gameCore } from "./GameCoreRef";
 import { GameTable } from "./GameTable";
@@ -33,8 +34,7 @@ function platform(): PlatformLike | null {
 /**
  * What the page framework asks of the systems around it: the player, the feature locks, the design
  * tables, the team, the host, analytics and the network loop. Each is reached at call time. The
- * feature check and the page analytics are not built yet: their entries answer "open" and nothing
- * until their owners set them.
+ * page analytics are not built yet: their entries answer nothing until their owners set them.
  */
 export const UIManagerLinks = {
   messageLoop(dt: number): void {
@@ -51,8 +51,10 @@ export const UIManagerLinks = {
   hasTutoOption(optionId: number): boolean {
     return LocalPlayer.instance?.HasTutoOption(optionId) ?? false;
   },
-  /** whether a feature is open; open while the feature locks are not known */
-  checkSystemOpen: (_systemId: number): boolean => true,
+  /** whether a feature is open now: its row and every row above it in the dot tree pass */
+  checkSystemOpen(systemId: number): boolean {
+    return RedPointConfig.instance.CheckSystemOpen(systemId);
+  },
   /** the system-open row of a feature in the design tables, with its locks read now; none for an unknown id */
   systemOpenData(systemId: number): SystemOpenRow | null {
     const row = GameTable.getInstance().GetSystemOpenDataById(systemId);

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import type { EquipDatabase, HolyRelicDatabase } from "../../assets/Script/_import/index";
 import { buildSettings, clock, deviceStorage, logSink, sys } from "../../runtime/core/index";
 import { ucINT64 } from "../../runtime/ucservice/index";
 import { AppConfig } from "../../assets/Script/AppConfig";
@@ -64,13 +65,9 @@ const share = { title: "t", query: { a: "1" }, scene: 2, shareId: 4 };
 
 function gearPieces(): void {
   const lp = LocalPlayer.getInstance();
-  vi.spyOn(lp.EquipAgent, "GetEquip").mockImplementation((uid) => (uid === 55 ? {
-    uID: 55, EquipID: 22001, Level: 2, cfg: fixtureTables().GetEquipCfg(22001)!,
-    ExtraData: [{ attrID: 5, additionMode: 2, additionVal: 10, additionSource: 0 }, { attrID: 6, additionMode: 1, additionVal: 3, additionSource: 0 }],
-  } : undefined));
-  vi.spyOn(lp.HolyRelicAgent, "GetHolyRelic").mockImplementation((uid) => (uid === 66 ? {
-    uID: 66, HolyRelicID: 23001, Level: 2, cfg: fixtureTables().GetHolyRelicCfg(23001)!, ExtraData: [],
-  } : undefined));
+  const attrAry = [{ attrID: 5, additionMode: 2, additionVal: 10, additionSource: 0 }, { attrID: 6, additionMode: 1, additionVal: 3, additionSource: 0 }];
+  lp.EquipAgent.Init([{ unionID: 55, equipID: 22001, equipLv: 2, isLocked: 0, upHero: 0, attrAry } as unknown as EquipDatabase], true);
+  lp.HolyRelicAgent.Init([{ unionID: 66, holyRelicID: 23001, holyRelicLv: 2, holyRelicStar: 0, isLocked: 0, upHero: 0, attrAry: [] } as unknown as HolyRelicDatabase], true);
 }
 
 type Row = [op: string, gated: boolean, call: () => unknown, open: () => HookCall[], closed?: () => HookCall[]];

@@ -111,6 +111,14 @@ const firsts: [string, () => Promise<unknown>][] = [
   ["Data/BagAgent", () => import("../../assets/Script/Data/BagAgent")],
   ["Data/SkinAgent", () => import("../../assets/Script/Data/SkinAgent")],
   ["Data/Shoe", () => import("../../assets/Script/Data/Shoe")],
+  ["Data/RedPoint/RedPointConfig", () => import("../../assets/Script/Data/RedPoint/RedPointConfig")],
+  ["Data/RedPoint/RedPointRules", () => import("../../assets/Script/Data/RedPoint/RedPointRules")],
+  ["Data/EquipAgent", () => import("../../assets/Script/Data/EquipAgent")],
+  ["Data/HolyRelicAgent", () => import("../../assets/Script/Data/HolyRelicAgent")],
+  ["Data/UserSetAgent", () => import("../../assets/Script/Data/UserSetAgent")],
+  ["Data/HeroPowerAgent", () => import("../../assets/Script/Data/HeroPowerAgent")],
+  ["Data/HeroListAgent", () => import("../../assets/Script/Data/HeroListAgent")],
+  ["Data/PlaerLevelAgent", () => import("../../assets/Script/Data/PlaerLevelAgent")],
 ];
 
 describe("modules that sit in import cycles load in any order", () => {

@@ -376,7 +376,10 @@ describe("LocalPlayer.Dispose", () => {
     expect([player.heroTeam, player.MailAgent, player.EquipAgent].every((a, i) => a !== renewed[i])).toBe(true);
     expect([player.Bag === bag, player.TaskAgent === task]).toEqual([false, false]);
     expect(player.agents.Bag).toBeDefined();
-    expect(EventMgr.getInstance().liveCount()).toBe(0);
+    // only the renewed agents that listen from their making are on the bus, once each
+    const live = [...EventMgr.getInstance().tabEvent].flatMap(([name, list]) => list.filter((h) => h.id > 0).map((h) => [name, h.caller]));
+    expect(live.map(([name]) => name).sort()).toEqual(["CHANGE_HERO_ATTR", "HERO_STAR_UP_SUCCESS", "PIECE_TO_HERO_SUCCESS", "PLAYER_LEVEL_UP"]);
+    expect(live.every(([, caller]) => caller === player.HeroListAgent || caller === player.PlayerLevelAgent)).toBe(true);
   });
 });
 

@@ -1,11 +1,10 @@
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { clock } from "../../runtime/core/index";
 import { Hero } from "../../assets/Script/Data/Hero";
 import type { LockerRoomAgent } from "../../assets/Script/Data/LockerRoomAgent";
 import { TeamAgent } from "../../assets/Script/Data/TeamAgent";
 import { LockerRoomType, RoomType } from "../../assets/Script/global";
 import { UIManager } from "../../assets/Script/UIManager";
-import { UIManagerLinks } from "../../assets/Script/UIManagerLinks";
 import { ucINT64 } from "../../runtime/ucservice/index";
 import { advance } from "../remote/featureKit";
 import { progressRig, type ProgressRig } from "./progressKit";
@@ -80,8 +79,8 @@ describe("hero selection on the battle room record", () => {
   it("rarity first, then growth, then star, the smaller id among equals; the battlefield room leaves out its default heroes; trial heroes follow", () => {
     const hero = (id: number, Rare: number, Growth: number, Star: number) => Object.assign(new Hero(id), { Rare, Growth, Star });
     const lists = r.lp.HeroListAgent;
-    lists.AliveHerolist = [hero(1002, 2, 5, 3), hero(1003, 3, 0, 1), hero(1001, 2, 5, 3), hero(1004, 2, 6, 1)];
-    lists.ExperienceHeroList = [hero(1005, 5, 9, 9)];
+    vi.spyOn(lists, "AliveHerolist", "get").mockReturnValue([hero(1002, 2, 5, 3), hero(1003, 3, 0, 1), hero(1001, 2, 5, 3), hero(1004, 2, 6, 1)]);
+    vi.spyOn(lists, "ExperienceHeroList", "get").mockReturnValue([hero(1005, 5, 9, 9)]);
     const sel = r.lp.SelectHeroAgent;
     expect(sel.getSelectHeroListData(true).map((h) => h.ID)).toEqual([1003, 1004, 1001, 1002, 1005]);
     r.rm.Game_Battle_RDObj.RoomInfo.RoomState.SetValue(RoomType.ROOM_TYPE_NEW_FRIEND_3V3, false);
@@ -127,10 +126,8 @@ describe("the locker rooms", () => {
       [35, LockerRoomType.Four, "fgui_room_tab_2v2"],
       [34, LockerRoomType.Two, "fgui_room_tab_1v1"],
     ]);
-    const open = UIManagerLinks.checkSystemOpen;
-    UIManagerLinks.checkSystemOpen = (id: number) => id !== 35;
+    // the two-against-two rooms open at level 30, the one-against-one rooms from the start
     const reasons = [rooms.getRoomTypeSysOpenReason(LockerRoomType.Four), rooms.getRoomTypeSysOpenReason(LockerRoomType.Two), rooms.getRoomTypeSysOpenReason(LockerRoomType.BoomCat)];
-    UIManagerLinks.checkSystemOpen = open;
     expect(reasons).toEqual([
       UIManager.instance.GetSystemLockReason(35), "", "",
     ]);

@@ -17,6 +17,10 @@ import { DailyAgent } from "../../assets/Script/Data/DailyTask";
 import { BagAgent } from "../../assets/Script/Data/BagAgent";
 import { HeroTeam } from "../../assets/Script/Data/HeroTeam";
 import { SkinAgent } from "../../assets/Script/Data/SkinAgent";
+import { UserSetAgent } from "../../assets/Script/Data/UserSetAgent";
+import { HeroPowerAgent } from "../../assets/Script/Data/HeroPowerAgent";
+import { EquipAgent } from "../../assets/Script/Data/EquipAgent";
+import { HolyRelicAgent } from "../../assets/Script/Data/HolyRelicAgent";
 import { SubScribeMgr } from "../../assets/Script/platform/subscribe/SubScribeMgr";
 import { GameServerDouble, GameServices } from "../../server-double/index";
 import { useRepoAssets } from "../kit/assets";
@@ -60,6 +64,10 @@ function recordFirstRequests(): string[] {
     HeroTeam,
     BagAgent,
     SkinAgent,
+    UserSetAgent,
+    HeroPowerAgent,
+    EquipAgent,
+    HolyRelicAgent,
   };
   for (const label of FIRST_REQUESTS) {
     const [cls, method] = label.split(".");

@@ -79,7 +79,7 @@ export class DailyTaskItem implements CountedItem {
   SetValue(v: number): void {
     this._value = v;
   }
-  get IsComplete(): boolean {
+  IsComplete(): boolean {
     return this._value >= this.cfg.Value;
   }
 }
@@ -212,7 +212,7 @@ export class DailyAgent implements CountingAgent {
   }
 
   CheckHasTaskToComfirm(): boolean {
-    return this.items().some((t) => t.IsComplete && t.AlreadyGot === 0);
+    return this.items().some((t) => t.IsComplete() && t.AlreadyGot === 0);
   }
 
   // ---- counting ----

@@ -7,7 +7,7 @@ import type { awardData } from "./awardData";
 import { LocalPlayer } from "./LocalPlayer";
 import { addListeners, removeListeners } from "./task/TaskCounting";
 import { eTaskConditionType as C } from "./task/TaskEnums";
-import { UIManagerLinks } from "../UIManagerLinks";
+import { RedPointConfig } from "./RedPoint/RedPointConfig";
 
 function triggerReply(code: number, result: string): void {
   if (!RemoteManager.Instance.IsSuccess(code, result)) Debug.log("AddTriggerGenericAcTaskByClient Failed. " + code + " - " + result);
@@ -55,7 +55,7 @@ export class GenericTaskItem {
   SetValue(v: number): void {
     this._value = v;
   }
-  get IsComplete(): boolean {
+  IsComplete(): boolean {
     return this._value >= this.cfg.Value;
   }
 }
@@ -91,7 +91,7 @@ export class GenericTaskAgent {
     const taskMap = LocalPlayer.getInstance().GenericActAgent.taskMap;
     for (const id of t.GetGameLogicNowActivity()) {
       const act = t.GetTimeActivityByActId(id);
-      if (!act || !UIManagerLinks.checkSystemOpen(act.SystemID)) continue;
+      if (!act || !RedPointConfig.instance.CheckSystemOpen(act.SystemID)) continue;
       for (const rec of (taskMap.get(id) ?? [])) {
         if (t.GetActivityTaskById(id, rec.taskID)?.Condition === C.tct_PVELevelUpSkillX) this.SetRemoteValue(id, C.tct_PVELevelUpSkillX, levels);
       }

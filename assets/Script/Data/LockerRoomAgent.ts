@@ -5,7 +5,7 @@ import { GameTable } from "../GameTable";
 import { LockerRoomStatus, LockerRoomType } from "../global";
 import { RemoteManager } from "../Logic/RemoteManager";
 import { UIManager } from "../UIManager";
-import { UIManagerLinks } from "../UIManagerLinks";
+import { RedPointConfig } from "./RedPoint/RedPointConfig";
 import { eRedPointID } from "./RedPoint/RedPointID";
 import { TeamAgent } from "./TeamAgent";
 
@@ -76,7 +76,7 @@ export class LockerRoomAgent {
   /** "" when the kind may be used; a kind without a tab counts as open. */
   getRoomTypeSysOpenReason(type: number): string {
     const tab = this.RoomCfgAry.find((c) => c.roomType === type);
-    if (!tab || tab.sysId === undefined || UIManagerLinks.checkSystemOpen(tab.sysId)) return "";
+    if (!tab || tab.sysId === undefined || RedPointConfig.instance.CheckSystemOpen(tab.sysId)) return "";
     return UIManager.instance.GetSystemLockReason(tab.sysId);
   }
 

@@ -22,7 +22,7 @@ type CountMode = "add" | "set" | "addExtra" | "setExtra";
 /** Claimed last; among the unclaimed, complete first; every other pair keeps its order. */
 function sortKey(t: TaskItem): number {
   if (t.AlreadyGot === 1) return 2;
-  return t.IsComplete ? 0 : 1;
+  return t.IsComplete() ? 0 : 1;
 }
 
 function taskCompare(a: TaskItem, b: TaskItem): number {

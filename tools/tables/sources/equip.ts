@@ -13,5 +13,7 @@ export default defineTable({
     [22005, 2, 1, 1, 0, 2, "equip_22005"],
     [22006, 3, 1, 1, 0, 2, "equip_22006"],
     [22007, 4, 1, 1, 0, 2, "equip_22007"],
+    // a third piece of set 1, for its second level
+    [22008, 4, 1, 1, 0, 1, "equip_22008"],
   ],
 });

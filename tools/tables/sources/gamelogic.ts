@@ -44,5 +44,13 @@ export default defineTable({
     ["TrialCardStar", 5],
     ["TrialCardSkillLevel", 3],
     ["PieceToHero_Rare2", 30],
+    // the year monster's days, its hours of the day and its timed activity
+    ["YearmosterStart", "2026-05-01 00:00:00"],
+    ["YearmosterEnd", "2026-07-01 00:00:00"],
+    ["YearmosterTime", "10|14;18|22"],
+    ["YearmosterID", 3010],
+    // the festival's prayer item and the WeChat profile's bonus
+    ["FestivalParam1", 7020],
+    ["WechatAccessBonus", "1|88"],
   ],
 });

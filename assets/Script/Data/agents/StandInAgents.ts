@@ -3,11 +3,6 @@ import { EventMgr } from "../../EventMgr";
 import { EventType } from "../../EventType";
 import { PlatformLinks } from "../../platform/PlatformLinks";
 import { awardData } from "../awardData";
-import { LocalStorage } from "../LocalStorage";
-import { PlayerLinks } from "../PlayerLinks";
-import type { EquipCfg, HolyRelicCfg } from "../../table/EquipRecords";
-import type { GenericAcTaskInfo } from "../../_import/index";
-import type { Hero } from "../HeroTeam";
 
 /**
  * Feature agents that the local player owns, in their first version: each keeps no server data yet,
@@ -21,17 +16,13 @@ export class StandInAgent {
   Update(_dt: number): void {}
 }
 
-/** Map from attribute key (id, or id + "p" for a percent) to the summed value. */
-export type AttrMap = Record<string, number>;
-
-function addSorted(list: number[], id: number): void {
-  if (list.includes(id)) return;
-  list.push(id);
-  list.sort((a, b) => a - b);
-}
-
 export class FriendAgent extends StandInAgent {
   UploadNameHead(): void {}
+  newFansNum = 0;
+  /** unread private messages by friend */
+  mapUnreadMsg = new Map<string, number>();
+  /** pending friend requests */
+  ReqFriendArr: unknown[] = [];
   /** The platform id as the decimal text of its 64-bit value (index low, database index high). */
   getCPlatIDToStr(dbIndex: number, index: number): string {
     return ((BigInt(dbIndex >>> 0) << 32n) | BigInt(index >>> 0)).toString();
@@ -91,6 +82,19 @@ export class ClubAgent extends StandInAgent {
     this.clubMaxDmg = v;
   }
   remoteGetDetailClubInfo(): void {}
+  /** Club awards and applications; no club data is held yet. */
+  CheckHasTaskAwardToGet(): boolean {
+    return false;
+  }
+  CheckActivationAwardToGet(): boolean {
+    return false;
+  }
+  CheckHasApplyToHandle(): boolean {
+    return false;
+  }
+  checkNeedShowBossRedpoint(): boolean {
+    return false;
+  }
   /** The player's club id, 0 when none. */
   getSelfClubId(): number {
     return this.clubId;
@@ -120,16 +124,27 @@ export class CodexAgent extends StandInAgent {
   IsMaxLevel(): boolean {
     return false;
   }
+  /** A season-pass reward to collect; none is held yet. */
+  JudgeHaveAwardToGet(): boolean {
+    return false;
+  }
 }
 
 export class TimeActivityAgent extends StandInAgent {
   ChangeDynamicActivityFlag(_record: unknown): void {}
   remoteGetActivityInfos(): void {}
+  /** Whether an activity runs now; no activity is known yet. */
+  CheckActIntimeById(_activityId: number): boolean {
+    return false;
+  }
 }
 
 export class FirstChargeAgent extends StandInAgent {
   curDay = 0;
   signTime = 0;
+  CheckHasAwardToGet(): boolean {
+    return false;
+  }
 }
 
 /** The draw pools. */
@@ -178,8 +193,18 @@ export class GachaAgent extends StandInAgent {
   }
 }
 
+/** The returning player's data as the dots read it. */
+export interface OldPlayerRetLike {
+  signCnt: number;
+  rewardDay: number;
+  isPaySign: number;
+  payRewardDay: number;
+  buyGiftPriority: number;
+}
+
 export class OldPlayerReturnAgent extends StandInAgent {
   ChangeReturnData(_record: unknown): void {}
+  OldPlayerRetData: OldPlayerRetLike | null = null;
   IsOldPlayer = false;
   OldPlayerTime = 0;
 }
@@ -201,147 +226,6 @@ export class ClothAgent extends StandInAgent {
   }
 }
 
-export class HeroPowerAgent extends StandInAgent {
-  getHeroPowerData(_heroId: number): { weekRankPos: number } | undefined {
-    return undefined;
-  }
-  GetHeroPowerDataAry(): void {}
-  refreshHeroPowerData(_record: unknown): void {}
-  getHeroCurWeekRankPos(_heroId: number): number {
-    return 0;
-  }
-  titleConverter(_heroId: number, _rankPos: number): string {
-    return "";
-  }
-}
-
-/** One attribute of a piece of gear. */
-export interface EquipAttr {
-  attrID: number;
-  additionMode: number;
-  additionVal: number;
-  additionSource: number;
-}
-
-export class EquipAgent extends StandInAgent {
-  bInited = false;
-  GetWearingEquipAttr(_heroId: number): AttrMap {
-    return {};
-  }
-  GetWearingEquipScore(_heroId: number): number {
-    return 0;
-  }
-  ChangeDynamicEquipData(_record: unknown): void {}
-  RemoteOpenEquipAll(): void {}
-  /** The player's piece of that uid with its record and level; none while gear is not held. */
-  GetEquip(_uid: unknown): { cfg: EquipCfg; Level: number; uID?: number; EquipID?: number; ExtraData?: EquipAttr[] } | undefined {
-    return undefined;
-  }
-  /** Each run of four numbers is one attribute; a short tail is left out. */
-  ServerDataAttr2ClientObj(numbers: number[]): EquipAttr[] {
-    const out: EquipAttr[] = [];
-    for (let i = 0; i + 3 < numbers.length; i += 4) {
-      out.push({ attrID: numbers[i], additionMode: numbers[i + 1], additionVal: numbers[i + 2], additionSource: numbers[i + 3] });
-    }
-    return out;
-  }
-}
-
-export class HolyRelicAgent extends StandInAgent {
-  GetWearingHolyRelicAttr(_heroId: number): AttrMap {
-    return {};
-  }
-  /** The player's relic of that uid with its record and level; none while relics are not held. */
-  GetHolyRelic(_uid: unknown): { cfg: HolyRelicCfg; Level: number; uID?: number; HolyRelicID?: number; ExtraData?: EquipAttr[] } | undefined {
-    return undefined;
-  }
-  ChangeDynamicHolyRelicData(_record: unknown): void {}
-  RemoteOpenHolyRelicAll(): void {}
-}
-
-/** The head-picture text's parts. */
-export interface HeadPicStruct {
-  headUrl: string;
-  framId: number;
-  remoteUrl: string;
-  vipLevel: number;
-}
-
-export class UserSetAgent extends StandInAgent {
-  isOpenWxIOSPay = false;
-  SystemNoticeStr = "";
-  IsPhoneAuth = 0;
-  IsIDAuth = 0;
-  headFrames: number[] = [];
-  headImgs: number[] = [];
-  cardBacks: number[] = [];
-
-  SetIsPhoneAuth(n: number): void {
-    this.IsPhoneAuth = n;
-    EventMgr.getInstance().DispatchEvent(EventType.ON_NAME_TEL_AUTH_CHANGE);
-  }
-  SetIsIDAuth(n: number): void {
-    this.IsIDAuth = n;
-    EventMgr.getInstance().DispatchEvent(EventType.ON_NAME_TEL_AUTH_CHANGE);
-  }
-  /** A change of the server's WeChat-iOS pay switch runs the pay gate again. */
-  setOpenWxIOSPay(flag: boolean): void {
-    if (flag === this.isOpenWxIOSPay) return;
-    this.isOpenWxIOSPay = flag;
-    PlatformLinks.platformMgr()?.CheckClosePay();
-  }
-  ChangeDynamicHeadFrame(record: { itemID: number }): void {
-    addSorted(this.headFrames, record.itemID);
-  }
-  ChangeDynamicHeadImg(record: { itemID: number }): void {
-    addSorted(this.headImgs, record.itemID);
-  }
-  ChangeDynamicCardBack(record: { itemID: number }): void {
-    addSorted(this.cardBacks, record.itemID);
-  }
-  ParseRemoteStrBlock(): void {}
-  remoteOpenSystemSwitchAry(): void {}
-  /** Operator switch of a system; the switch list is read again after a success. */
-  remoteSetSysSwitch(systemId: number, state: number): void {
-    PlayerLinks.switchSystem(systemId, state, () => this.remoteOpenSystemSwitchAry());
-  }
-  /** Operator iOS level of a system; the switch list is read again after a success. */
-  remoteSystemFuncIosLv(systemId: number, level: number): void {
-    PlayerLinks.systemFuncIosLv(systemId, level, () => this.remoteOpenSystemSwitchAry());
-  }
-  RemoteUpdateUserInfo(): void {}
-  checkWindowsRemoteAuth(): void {}
-  RemoteOpenShowHeroPage(): void {}
-  remoteMiniRealNameAuth(): void {}
-
-  /** Whether the player hides the VIP level. */
-  GetLocalHideVip(): boolean {
-    return LocalStorage.GetBoolean("hideVIP");
-  }
-
-  /** The head-picture structure of a head-picture text (a JSON object, an address, or nothing). */
-  getSelfHeadPicStructByStr(text: string, shownVip = 0): HeadPicStruct {
-    const base: HeadPicStruct = { headUrl: "", framId: 0, remoteUrl: "", vipLevel: shownVip };
-    if (typeof text === "string" && text.trim().startsWith("{")) {
-      try {
-        const parsed = JSON.parse(text) as HeadPicStruct;
-        if (parsed && typeof parsed === "object" && !Array.isArray(parsed)) {
-          if (typeof parsed.headUrl !== "string" || !parsed.headUrl.startsWith("headImgLocal_")) {
-            parsed.remoteUrl = parsed.headUrl;
-          }
-          return parsed;
-        }
-      } catch {
-        // not a JSON object: read as an address below
-      }
-    }
-    if (typeof text === "string" && text !== "" && text.includes("http")) {
-      return { ...base, headUrl: text, remoteUrl: text };
-    }
-    return base;
-  }
-}
-
 export class ShopAgent extends StandInAgent {
   OpenShop(_shopId: number): void {}
   /** Opens the shop of a goods id and buys it; nothing is bought while the shops are not held. */
@@ -353,9 +237,20 @@ export class ShopAgent extends StandInAgent {
 export class AchieveAgent extends StandInAgent {
   ChangeDynamicAchieve(_record: unknown): void {}
   RemoteOpenAchievePage(): void {}
+  JudgeCanGetAchieve(): boolean {
+    return false;
+  }
+  JudgeHaveAwardToGet(_type: number): boolean {
+    return false;
+  }
 }
-export class Mail extends StandInAgent {}
-export class GiftAgent extends StandInAgent {}
+export class Mail extends StandInAgent {
+  allMails: { IsRead: boolean; HasAccessory(): boolean }[] = [];
+}
+export class GiftAgent extends StandInAgent {
+  ReceiveList: { isDrawn: number }[] = [];
+  AskList: unknown[] = [];
+}
 /** The chat channel state that the chat calls keep; the chat lists come with the chat agent. */
 export class ChatAgent extends StandInAgent {
   /** the world chat channel the player is in, -1 before the first link */
@@ -374,7 +269,6 @@ export class ChatAgent extends StandInAgent {
     EventMgr.getInstance().DispatchEvent("refresh_chat_info");
   }
 }
-export class RedPointData extends StandInAgent {}
 export class SeasonAgent extends StandInAgent {}
 export class RankListAgent extends StandInAgent {}
 export class VipAgent extends StandInAgent {
@@ -383,27 +277,58 @@ export class VipAgent extends StandInAgent {
   getCurVipAddAdCnts(_adId: number): number {
     return 0;
   }
+  CheckCurLevelHasFree(): boolean {
+    return false;
+  }
 }
+/** A bingo line of the festival cube. */
+export interface BingoEntryLike {
+  groupID: number;
+  completeTaskIDs: number[];
+  isDraw: number;
+}
+
 export class SpringFestivalAgent extends StandInAgent {
   remoteOpenGoldEggPage(): void {}
   OpenLuckyRafflePage(): void {}
   OpenCubePage(_activityId = 0): void {}
+  raffleData: { hasGotKey: boolean } | null = null;
+  GetBingoDataMap(): Map<number, BingoEntryLike> {
+    return new Map();
+  }
+  isBingo(_entry: BingoEntryLike, _activityId: number): boolean {
+    return false;
+  }
 }
-/** The hero lists of the hero screens; empty while the hero collection holds no hero. */
-export class HeroListAgent extends StandInAgent {
-  AliveHerolist: Hero[] = [];
-  ExperienceHeroList: Hero[] = [];
+/** A card's state. */
+export enum eMonCardState {
+  Unlock = 0,
+  CanGot = 1,
+  HasGot = 2,
 }
 export class MonthCardAgent extends StandInAgent {
   ChangeDynamicCardInfo(_record: unknown): void {}
   RemoteGetMonthCardInfo(): void {}
+  CardTypeNormal = 1;
+  CardTypeSuper = 2;
+  /** No card is held yet. */
+  GetMonthCardState(_type: number): eMonCardState {
+    return eMonCardState.Unlock;
+  }
 }
 export class WeekCardAgent extends StandInAgent {
   ChangeDynamicCardInfo(_record: unknown): void {}
   RemoteGetWeekCardInfo(): void {}
+  CardTypeWeek = 1;
+  GetWeekCardState(_type: number): eMonCardState {
+    return eMonCardState.Unlock;
+  }
 }
 export class FundAgent extends StandInAgent {
   remoteGetFundInfo(): void {}
+  CheckHasAwardBySysId(_systemId: number): boolean {
+    return false;
+  }
 }
 export class UpSeriesGiftAgent extends StandInAgent {}
 export class ConditionGiftAgent extends StandInAgent {
@@ -416,17 +341,36 @@ export class WechatCircleAgent extends StandInAgent {
   remoteOpenCircleTaskPage(): void {}
   remoteOpenCircleSignPage(): void {}
   OpenShareTaskPage(): void {}
+  ShareTaskProgress = 0;
+  ShareTaskArr: { TaskID: number; IsDraw: boolean }[] = [];
+  CheckWechatCircleShowRedPoint(): boolean {
+    return false;
+  }
 }
 export class FirstGiftAgent extends StandInAgent {}
 export class CircleTableAgent extends StandInAgent {
   remoteOpenDailyRafflePage(): void {}
+  CheckShowCircleTableRedPoint(): boolean {
+    return false;
+  }
 }
 export class PrayTableAgent extends StandInAgent {}
+/** One task of a generic activity. */
+export interface GenericTaskLike {
+  activityID: number;
+  taskID: number;
+  progress: number;
+  isDraw: number;
+}
+
 export class GenericActivityAgent extends StandInAgent {
-  /** activity id -> its task records; none kept yet */
-  taskMap = new Map<number, GenericAcTaskInfo[]>();
   ChangeDynamicTask(_record: unknown): void {}
   openTask(_activityIds: number[]): void {}
+  /** tasks by activity id */
+  taskMap = new Map<number, GenericTaskLike[]>();
+  CheckHasTaskAwardToGet(_activityId: number): boolean {
+    return false;
+  }
 }
 export class SummerPackAgent extends StandInAgent {}
 export class ActivityBossAgent extends StandInAgent {
@@ -436,13 +380,20 @@ export class ActivityBossAgent extends StandInAgent {
     return undefined;
   }
 }
+/** A hero gift's state. */
+export enum eHeroGiftSate {
+  None = 0,
+  HasTask = 1,
+  CanGet = 2,
+  HasGot = 3,
+}
 export class HeroGiftAgent extends StandInAgent {
   ChangeDynamicGiftData(_record: unknown): void {}
   RemoteOpenHeroSkillGiftPage(): void {}
+  GiftAry: { state: eHeroGiftSate }[] = [];
 }
 export class ClothesBlindboxAgent extends StandInAgent {}
 export class ClothesCompeteShowAgent extends StandInAgent {}
-export class PlaerLevelAgent extends StandInAgent {}
 /** A hero of the player's peak line-up as the peak agent keeps it. */
 export interface LocalPeakHero {
   heroId: number;
@@ -507,6 +458,16 @@ export class AdAgent extends StandInAgent {
   ChangeDynamicAdPerDay(_record: unknown): void {}
   RemoteOpenAdBag(): void {}
   RemoteOpenAdPerDay(): void {}
+  /** Today's views and views left of an ad; no ad counts are held yet. */
+  getAdCountsAready(_adId: number): number {
+    return 0;
+  }
+  getAdCountsLeft(_adId: number): number {
+    return 0;
+  }
+  JudgeHasAdPerDayRewardToGet(): boolean {
+    return false;
+  }
   /** Claims an ad's reward from the server; no claim is made yet, so it answers as a refused claim. */
   GetServerAdReward(adId: number, _showRewardPage: boolean, context: unknown, _onSuccess: (() => void) | null, onFailure: (() => void) | null): void {
     Debug.warn("ad reward not claimed (no ad agent yet), adId:", adId);
@@ -515,26 +476,25 @@ export class AdAgent extends StandInAgent {
 }
 export class LiandongHarrowAgent extends StandInAgent {
   GetLinkGameTaskList(_linkId: number): void {}
+  OtherLinkTaskAry: { taskID: number; isDraw: boolean; count: number }[] | null = null;
+}
+/** The last day-day-up reply. */
+export interface DayDayUpReplyLike {
+  status: number;
+  festivalDayDayUpData: { level: number };
 }
 export class FestivalDayDayUpAgent extends StandInAgent {
   remoteInitFestivalData(): void {}
+  lastestResponseData: DayDayUpReplyLike | null = null;
+}
+/** The last festival recharge reply. */
+export interface CyggReplyLike {
+  status: number;
+  data: { nowRechargeNumber: number; activityAwardList: { todayKey: string; getedAwardCfgIds: number[] }[] };
 }
 export class SpringFestivalCYGGAgent extends StandInAgent {
   remoteInitFestivalData(): void {}
-}
-
-/** One piece of equipment: its unique id, design id and extra attributes. */
-export class EquipData {
-  Level = 1;
-  bLocked = false;
-  constructor(
-    public uID: number,
-    public EquipID: number,
-    public ExtraData: unknown[] = [],
-  ) {}
-  get ID(): number {
-    return this.uID;
-  }
+  LastResponseData: CyggReplyLike | null = null;
 }
 
 /** Tutorial options that the player data sets. */

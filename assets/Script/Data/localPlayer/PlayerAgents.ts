@@ -1,21 +1,28 @@
 import {
   AchieveAgent, ActivityBossAgent, AdAgent, ChatAgent, CircleTableAgent, ClothAgent, ClothesBlindboxAgent,
-  ClothesCompeteShowAgent, ClubAgent, CodexAgent, ConditionGiftAgent, EquipAgent,
+  ClothesCompeteShowAgent, ClubAgent, CodexAgent, ConditionGiftAgent,
   FestivalDayDayUpAgent, FirstChargeAgent, FirstGiftAgent, FriendAgent, FundAgent, GachaAgent, GenericActivityAgent,
-  GiftAgent, HeroGiftAgent, HeroListAgent, HeroPowerAgent, HolyRelicAgent, LiandongHarrowAgent,
-  Mail, MonthCardAgent, OldPlayerReturnAgent, PeakRankAgent, PlaerLevelAgent, PrayTableAgent,
-  RankListAgent, RedPointData, SeasonAgent, ShopAgent, SpringFestivalAgent,
-  SpringFestivalCYGGAgent, SummerPackAgent, TimeActivityAgent, UpSeriesGiftAgent, UserSetAgent, VipAgent,
+  GiftAgent, HeroGiftAgent, LiandongHarrowAgent,
+  Mail, MonthCardAgent, OldPlayerReturnAgent, PeakRankAgent, PrayTableAgent,
+  RankListAgent, SeasonAgent, ShopAgent, SpringFestivalAgent,
+  SpringFestivalCYGGAgent, SummerPackAgent, TimeActivityAgent, UpSeriesGiftAgent, VipAgent,
   WechatCircleAgent, WeekCardAgent,
 } from "../agents/StandInAgents";
 import { BagAgent } from "../BagAgent";
 import { DailyAgent } from "../DailyTask";
 import { DailyTaskAgent } from "../DailyTaskAgent";
+import { EquipAgent } from "../EquipAgent";
 import { GenericTaskAgent } from "../GenericTaskAgent";
+import { HeroListAgent } from "../HeroListAgent";
+import { HeroPowerAgent } from "../HeroPowerAgent";
+import { HolyRelicAgent } from "../HolyRelicAgent";
 import { LockerRoomAgent } from "../LockerRoomAgent";
+import { PlaerLevelAgent } from "../PlaerLevelAgent";
 import { PveAgent } from "../PveAgent";
+import { RedPointData } from "../RedPoint/RedPointData";
 import { SelectHeroAgent } from "../SelectHeroAgent";
 import { TaskAgent } from "../TaskAgent";
+import { UserSetAgent } from "../UserSetAgent";
 import { HeroTeam } from "../HeroTeam";
 import { PayAgent } from "../PayAgent";
 import { Shoe } from "../Shoe";
@@ -150,6 +157,12 @@ export function disposeAgents(holder: AgentHolder): void {
         break;
     }
   }
+}
+
+/** When the player itself goes: every live agent lets go of what it holds. */
+export function releaseAgents(holder: AgentHolder): void {
+  for (const name of Object.keys(holder.agents) as AgentName[]) (holder.agents[name] as Disposable | undefined)?.Dispose?.();
+  holder.agents = {};
 }
 
 /** Installs one getter per agent on the player: a missing agent is created on read (and initialised where marked). */

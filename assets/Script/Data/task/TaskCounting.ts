@@ -14,7 +14,7 @@ export interface CountedItem {
   AlreadyGot: number;
   /** the progress; the setter uploads a change */
   Value: number;
-  readonly IsComplete: boolean;
+  IsComplete(): boolean;
 }
 
 /** The four counting operations and the hooks the event listeners call. */
@@ -36,9 +36,9 @@ export function passesExtra(item: CountedItem, extra: number): boolean {
 
 /** Changes one item through its uploading setter; answers whether it has just become complete. */
 export function changeItem(item: CountedItem, value: number): boolean {
-  const was = item.IsComplete;
+  const was = item.IsComplete();
   item.Value = value;
-  return !was && item.IsComplete;
+  return !was && item.IsComplete();
 }
 
 /** Halves round up: 3.5 counts 4. */

@@ -87,7 +87,7 @@ export class TaskItem implements CountedItem {
     this._value = v;
   }
 
-  get IsComplete(): boolean {
+  IsComplete(): boolean {
     return this._value >= this.cfg.Value;
   }
 

@@ -91,7 +91,7 @@ interface Self extends TaskRewardState {
  */
 export const TaskRewardOps = {
   SingleTaskGetAward(this: Self, task: TaskItem, notify = true): void {
-    if (!task.IsComplete || this._isGettingReward) return;
+    if (!task.IsComplete() || this._isGettingReward) return;
     this._isGettingReward = true;
     scheduler.scheduleOnce(releaseGuard, this, CLAIM_GUARD_S);
     task.ReqGotReward(this, (code: number, result: string) => {
@@ -113,7 +113,7 @@ export const TaskRewardOps = {
   GetAllRewardByType(this: Self, kind: TaskRewardType): void {
     if (this._isGettingReward) return;
     const list = kind === TaskRewardType.Day ? this.DayTasks : kind === TaskRewardType.Week ? this.WeekTasks : kind === TaskRewardType.Achieve ? this.AchieveTasks : kind === TaskRewardType.Season ? this.SeasonTasks : [];
-    const tasks = list.filter((t) => t.IsComplete && t.AlreadyGot === 0);
+    const tasks = list.filter((t) => t.IsComplete() && t.AlreadyGot === 0);
     if (tasks.length === 0) return;
     this._isGettingReward = true;
     RemoteManager.Instance.CompleteTogether(kind, this, (code: number, result: string) => {

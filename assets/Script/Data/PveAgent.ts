@@ -151,7 +151,7 @@ export class PveAgent {
 
   /** In a battle: one user in the room; outside: in no PVE room and no PVE battle. */
   CheckSingleMode(): boolean {
-    const state = (gameCore.manager as { StateMachine?: { currentStateId?: number } | null } | null)?.StateMachine?.currentStateId;
+    const state = gameCore.manager?.StateMachine?.currentStateId;
     if (state === GameStateID.Battle) return rm().GetRoomUserCnt() === 1;
     const info = rm().GetPveBattleInfo();
     return info.OffRoomIdx === -1 && info.OnRoomID === "";

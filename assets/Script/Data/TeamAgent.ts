@@ -316,7 +316,5 @@ export class TeamAgent extends Singleton {
 }
 
 function setStageType(stage: StageType): void {
-  const gm = gameCore.manager as { SetStageType?(s: number): void } | null;
-  if (gm?.SetStageType) gm.SetStageType(stage);
-  else Debug.log("stage type", stage, "not kept: no lobby state");
+  gameCore.manager?.SetStageType(stage);
 }

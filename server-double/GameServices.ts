@@ -11,6 +11,7 @@ import { GearServices } from "./GearServices";
 import { MatchServices, seedGameExt } from "./MatchServices";
 import { PlayerDataServices } from "./PlayerDataServices";
 import { LobbyServices } from "./LobbyServices";
+import { ProgressServices } from "./ProgressServices";
 
 export interface DoubleAccount {
   credentials: string;
@@ -83,6 +84,8 @@ export class GameServices {
   readonly playerData = new PlayerDataServices(this);
   /** world chat, lobby scenes, clubs and the platform's cards */
   readonly lobby = new LobbyServices(this);
+  /** tasks, daily tasks, PVE and lobby teams */
+  readonly progress = new ProgressServices(this);
   /** redeem codes, ad points, online time, the side-bar reward and operator commands */
   readonly gifts = new GiftServices(this);
 
@@ -106,6 +109,7 @@ export class GameServices {
     this.match.install();
     this.playerData.install();
     this.lobby.install();
+    this.progress.install();
     s.serveStub("Gate//dom://GameSocial//CGame_Social_RCObj.call", CGame_Social_RCObj);
     s.serveStub("Gate//dom://GameEmail//CGame_Email_RCObj.call", CGame_Email_RCObj);
     this.gifts.install();

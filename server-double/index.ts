@@ -15,5 +15,7 @@ export { PlayerDataServices, dynamicDataPath } from "./PlayerDataServices";
 export type { DoubleHero, DoubleItem, DoubleSkin, PlayerStore } from "./PlayerDataServices";
 export { LobbyServices } from "./LobbyServices";
 export type { ChatSend } from "./LobbyServices";
+export { ProgressServices } from "./ProgressServices";
+export type { ProgressAccount, DoubleTeam } from "./ProgressServices";
 export { GiftServices, CODE_UNKNOWN, CODE_USED, NO_RIGHT, BONUS_TAKEN } from "./GiftServices";
 export type { GiftCode, GmCommand } from "./GiftServices";

@@ -71,22 +71,27 @@ export function mainScreenShown(): boolean {
 
 /**
  * What the main screen's system init asks the server, each counted as answered once the client
- * holds its answer: the world chat channel linked, the friends platform linked, the hero power ranks
- * read.
+ * holds its answer: the world chat channel and the friends platform linked, the hero power ranks, the
+ * PVE bonus progress and the duplicates' progress read.
  */
 export function watchSystemInit(): { pending(): string[]; answered(): string[]; stop(): void } {
   const seen = new Set<string>();
   const bus = EventMgr.getInstance();
-  const id = bus.AddEvent(EventType.GET_HERO_POWER_DATA_ARY, Handler.create(null, () => seen.add("hero power ranks")));
+  const answers: [string, string][] = [
+    [EventType.GET_HERO_POWER_DATA_ARY, "hero power ranks"],
+    [EventType.ON_PVE_OPEN_REWARD_PAGE, "PVE bonus progress"],
+    [EventType.ON_PVE_OPEN_EQUIPSTAGE_PAGE, "duplicate progress"],
+  ];
+  const ids = answers.map(([event, name]) => bus.AddEvent(event, Handler.create(null, () => seen.add(name))));
   const checks: [string, () => boolean][] = [
     ["world chat", () => RemoteManager.Instance.CChatData_RDObj.Linked],
     ["friends platform", () => RemoteManager.Instance.PlatLinked === 2],
-    ["hero power ranks", () => seen.has("hero power ranks")],
+    ...answers.map(([, name]): [string, () => boolean] => [name, () => seen.has(name)]),
   ];
   return {
     pending: () => checks.filter(([, done]) => !done()).map(([name]) => name),
     answered: () => checks.filter(([, done]) => done()).map(([name]) => name),
-    stop: () => bus.RemoveEvent(EventType.GET_HERO_POWER_DATA_ARY, id),
+    stop: () => answers.forEach(([event], i) => bus.RemoveEvent(event, ids[i])),
   };
 }
 

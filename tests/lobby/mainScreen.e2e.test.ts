@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { director } from "../../runtime/engine/index";
 import { click } from "../../runtime/ui/testing";
+import { awardData } from "../../assets/Script/Data/awardData";
 import { LocalPlayer } from "../../assets/Script/Data/LocalPlayer";
 import { TeamAgent } from "../../assets/Script/Data/TeamAgent";
 import { EffectMgr } from "../../assets/Script/Effect/EffectMgr";
@@ -141,7 +142,7 @@ describe("the main screen against the double", () => {
     vi.spyOn(ui(), "CheckPageIsOpen").mockReturnValueOnce(false).mockReturnValueOnce(true);
     EventMgr.getInstance().DispatchEvent(EventType.ON_ENTER_PVE_ROOM);
     EventMgr.getInstance().DispatchEvent(EventType.ON_ENTER_PVE_ROOM);
-    EventMgr.getInstance().DispatchEvent(EventType.ON_PVE_GET_CHAPTER_REWARD, [[2, 500], [1, 10]]);
+    EventMgr.getInstance().DispatchEvent(EventType.ON_PVE_GET_CHAPTER_REWARD, [new awardData(2, 500), new awardData(1, 10)]);
     expect(opened.mock.calls).toEqual([
       [UIPageIDs.PID_ChapterPage, { isOutInvite: true }],
       [UIPageIDs.PID_CommonGotPage, { items: [[2, 500], [1, 10]] }],

@@ -12,6 +12,8 @@ import { RemoteManager } from "../../assets/Script/Logic/RemoteManager";
 import { UCVF_NetClient } from "../../assets/Script/util/net/UCVF_NetClient";
 import * as Agents from "../../assets/Script/Data/agents/StandInAgents";
 import { PayAgent } from "../../assets/Script/Data/PayAgent";
+import { TaskAgent } from "../../assets/Script/Data/TaskAgent";
+import { DailyAgent } from "../../assets/Script/Data/DailyTask";
 import { BagAgent } from "../../assets/Script/Data/BagAgent";
 import { HeroTeam } from "../../assets/Script/Data/HeroTeam";
 import { SkinAgent } from "../../assets/Script/Data/SkinAgent";
@@ -56,6 +58,8 @@ function recordFirstRequests(): string[] {
   const classes: Record<string, { prototype: object }> = {
     ...(Agents as unknown as Record<string, { prototype: object }>),
     PayAgent,
+    TaskAgent,
+    DailyAgent,
     SubScribeMgr,
     RemoteManager,
     HeroTeam,

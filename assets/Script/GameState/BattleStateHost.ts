@@ -112,6 +112,7 @@ export function productBattleHost(state: HostedBattleState): Partial<BattleHost>
     wallNow: () => clock.now(),
     IsAIPlaying: () => rm().IsAIPlaying(),
     bSingle: () => LocalPlayer.getInstance().bSingle,
+    localDivision: () => LocalPlayer.getInstance().currDivision,
     isReconnecting: () => rm().bReconnect,
     setReconnecting: (flag) => {
       rm().bReconnect = flag;

@@ -3,7 +3,6 @@ import { EventMgr } from "../../EventMgr";
 import { EventType } from "../../EventType";
 import { PlatformLinks } from "../../platform/PlatformLinks";
 import { awardData } from "../awardData";
-import { LocalStorage } from "../LocalStorage";
 import { LocalPlayer } from "../LocalPlayer";
 import { RemoteManager } from "../../Logic/RemoteManager";
 
@@ -17,48 +16,6 @@ export class StandInAgent {
   Init(): void {}
   Dispose(): void {}
   Update(_dt: number): void {}
-}
-
-/** The claim lists of the task agents. */
-export enum TaskRewardType {
-  Day = 0,
-  Week = 1,
-  Season = 2,
-  Achieve = 3,
-}
-
-/** A task as the dots read it. */
-export interface TaskItemLike {
-  IsComplete(): boolean;
-  /** 0 while the reward is not collected */
-  AlreadyGot: number;
-}
-
-export class TaskAgent extends StandInAgent {
-  ChangeDynamic(_record: unknown): void {}
-  DayTasks: TaskItemLike[] = [];
-  WeekTasks: TaskItemLike[] = [];
-  SeasonTasks: TaskItemLike[] = [];
-  AchieveTasks: TaskItemLike[] = [];
-  /** the live activity groups; each group's first entry names its dot */
-  ActiveActs: { BindGroup: number }[][] = [];
-  redBagCount = 0;
-  /** Whether the activity's tab was clicked: its id is in the stored list "LocalClickActivity". */
-  CheckLocalClickActivityTab(id: number): boolean {
-    const list = LocalStorage.GetJson<unknown>("LocalClickActivity");
-    return Array.isArray(list) && list.includes(id);
-  }
-  /** A share red bag can be had; none is known yet. */
-  CheckCanGetShareRedBag(): boolean {
-    return false;
-  }
-  /** The common go-to navigation; the screens it leads to are not in the client yet, so it only logs. */
-  TaskShiftUI(shiftId: number, itemId = 0): void {
-    Debug.log("TaskShiftUI: no screen for go-to", shiftId, itemId);
-  }
-  dayCompletes = 0;
-  Activities: number[] = [0, 0, 0];
-  RemoteOpenTaskPage(): void {}
 }
 
 export class FriendAgent extends StandInAgent {
@@ -167,37 +124,14 @@ export class CodexAgent extends StandInAgent {
     this.isActivity3207Vip = v > 0;
   }
   RemoteOpenCodexRewardBag(): void {}
+  /** Whether the season pass is at its last level; not while the pass levels are not read. */
+  IsMaxLevel(): boolean {
+    return false;
+  }
   /** A season-pass reward to collect; none is held yet. */
   JudgeHaveAwardToGet(): boolean {
     return false;
   }
-}
-
-export class PveAgent extends StandInAgent {
-  CurStageID = 0;
-  CurChapterID = 0;
-  CurChapterRewardFlag = 0;
-  CurHeroID = 0;
-  RoomID = 0;
-  onModifyStageProcess(v: number): void {
-    this.CurStageID = v;
-  }
-  onModifyChapterProcess(v: number): void {
-    this.CurChapterID = v;
-  }
-  CheckSingleMode(): boolean {
-    return false;
-  }
-  OnPveReceiveBonus(_record: unknown): void {}
-  OnPveReceiveFirstPassBonus(_record: unknown): void {}
-  /** A stage bonus waiting; no PVE progress is held yet. */
-  CheckStageBonusValid(): boolean {
-    return false;
-  }
-  /** Asks for the stage-bonus progress; none is asked before the PVE agent comes. */
-  ReqOpenPvePage(): void {}
-  /** Asks for the duplicates' progress; none is asked before the PVE agent comes. */
-  ReqOpenEquipStagePage(): void {}
 }
 
 export class TimeActivityAgent extends StandInAgent {
@@ -340,14 +274,6 @@ export class ShopAgent extends StandInAgent {
     return Promise.resolve();
   }
 }
-export class DailyAgent extends StandInAgent {
-  ChangeDynamic(_record: unknown): void {}
-  RemoteOpenTaskPage(): void {}
-  /** A daily task or activity reward not collected; none is held yet. */
-  CheckNotGot(): boolean {
-    return false;
-  }
-}
 export class AchieveAgent extends StandInAgent {
   ChangeDynamicAchieve(_record: unknown): void {}
   RemoteOpenAchievePage(): void {}
@@ -477,7 +403,6 @@ export class ConditionGiftAgent extends StandInAgent {
   ChangeDynamicCondInfos(_record: unknown): void {}
   remoteGetCondInfos(): void {}
 }
-export class DailyTaskAgent extends StandInAgent {}
 export class WechatCircleAgent extends StandInAgent {
   DynamicChangeTaskInfo(_record: unknown): void {}
   DynamicChangeSignInfo(_record: unknown): void {}
@@ -503,25 +428,6 @@ export class CircleTableAgent extends StandInAgent {
   }
 }
 export class PrayTableAgent extends StandInAgent {}
-export class LockerRoomAgent extends StandInAgent {
-  /** The room kinds of the room list come from the system rows; none is listed before the room agent comes. */
-  InitRoomListCfg(): void {}
-  /** Why a custom-room type is not open; every type is open until the feature locks come. */
-  getRoomTypeSysOpenReason(_roomType: number): string {
-    return "";
-  }
-  /** The battle room's team-room id as text; "0" while no room is held. */
-  getEndPlayLockerRoomIdStr(): string {
-    return "0";
-  }
-}
-export class SelectHeroAgent extends StandInAgent {
-  /** The match id: "default" while no room is held. */
-  getMatchUUID(): string {
-    return "default";
-  }
-}
-export class GenericTaskAgent extends StandInAgent {}
 /** One task of a generic activity. */
 export interface GenericTaskLike {
   activityID: number;

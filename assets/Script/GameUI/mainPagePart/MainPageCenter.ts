@@ -2,6 +2,7 @@ import { GComponent, GLoader, UIPackage } from "../../../../runtime/ui/index";
 import type { Controller } from "../../../../runtime/ui/index";
 import { LabelCacheMode } from "../../../../runtime/engine/index";
 import { AppConfig } from "../../AppConfig";
+import type { awardData } from "../../Data/awardData";
 import { LocalPlayer } from "../../Data/LocalPlayer";
 import { eRedPointID } from "../../Data/RedPoint/RedPointID";
 import { TeamAgent } from "../../Data/TeamAgent";
@@ -185,8 +186,17 @@ export class MainPageCenter extends UIBasePage {
     if (!UIManager.instance.CurrentPage && this._pageView && !this._pageView.isDisposed) gameCore.manager?.platformMgr?.ToggleClubBtn(true);
   }
 
-  onPveGetChapterReward(list: [number, number][]): void {
-    UIManager.instance.OpenPage(UIPageIDs.PID_CommonGotPage, { items: [...list] });
+  /** The PVE rewards as the reward popup takes them: [item id, count] pairs in the order received. */
+  onPveGetChapterReward(list: readonly (awardData | readonly [number, number])[]): void {
+    const items = (list ?? []).map((e): [number, number] => {
+      if (Array.isArray(e)) {
+        const pair = e as readonly [number, number];
+        return [pair[0], pair[1]];
+      }
+      const award = e as awardData;
+      return [award.itemId, award.itemCount];
+    });
+    UIManager.instance.OpenPage(UIPageIDs.PID_CommonGotPage, { items });
   }
 
   OnEnterPveRoom(): void {

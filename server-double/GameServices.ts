@@ -80,6 +80,11 @@ export class GameServices {
    * tutorial battle.
    */
   baseTutorial = "1|2|3|4|5|6|7|8|9|10";
+  /**
+   * A new player's PVE progress and stamina in the base record: chapter 2 reached at its first
+   * stage, so chapter 1 is passed; a full stamina of 30 (the fixture's cap), the next point due now.
+   */
+  basePve = { chapter: 2, stage: 1, stamina: 30 };
   /** each player's heroes, bag entries and skins */
   readonly playerData = new PlayerDataServices(this);
   /** world chat, lobby scenes, clubs and the platform's cards */
@@ -152,6 +157,10 @@ export class GameServices {
     if (host.obj instanceof Layouts.CUserData_GameExt_RDObj) seedGameExt(host.obj);
     if (host.obj instanceof Layouts.CUserData_RDObj) {
       host.obj.Tutorial.SetValue(this.baseTutorial, false);
+      host.obj.CurChapterID.SetValue(this.basePve.chapter, false);
+      host.obj.CurStageID.SetValue(this.basePve.stage, false);
+      host.obj.PhyStrength.SetValue(this.basePve.stamina, false);
+      host.obj.PhyStrengthTime.SetValue(Math.floor(this.match.now() / 1000), false);
       const session = this.sessionOfBasePath(path);
       if (session) host.obj.GameKey.SetValue(session.sessionKey | 0, false);
     }

@@ -79,8 +79,13 @@ export class ProgressServices {
   readonly activeRewards = new Map<number, [number, number][]>();
   /** a chapter bonus's items (default: 20 diamonds) */
   chapterBonus: [number, number][] = [[2, 20]];
-  /** fills a new account's first records (a test's starting point) */
-  newAccount: ((a: ProgressAccount) => void) | null = null;
+  /**
+   * fills a new account's first records (a test's starting point); by default the first chapter's
+   * bonuses: the first taken, the second reached, the third not yet
+   */
+  newAccount: ((a: ProgressAccount) => void) | null = (a) => {
+    a.bonuses = [1, 0, 2];
+  };
   private nextSingle = 1;
   /** the server's clock, in ms */
   now = (): number => Date.now();

@@ -14,6 +14,7 @@ import "./GameUI/common/UISdkMessage";
 import "./i18n/LanguageTxtCom";
 import "./GameUI/login/UIServerItem";
 import "./GameUI/login/UIAreaItem";
+import "./Display/UIMonster";
 import "./GameUI/login/UIPrivacy";
 import "./GameUI/login/UIScrollLabel";
 import "./GameUI/login/UISdkLogin";

@@ -18,5 +18,6 @@ import "./dialogue/DialogueRemind";
 import "./TrumpetPage";
 import "./mainPagePart/MainPageCenter";
 import "./newTask/GamePlayPage";
+import "./chapter/ChapterPage";
 
 export {};

@@ -7,6 +7,7 @@ import { DataObjectHost } from "./DataObjectHost";
 import type { CallContext, CallHandler, GameServerDouble, ReplySpec } from "./GameServerDouble";
 import { MatchServices, seedGameExt } from "./MatchServices";
 import { LobbyServices } from "./LobbyServices";
+import { SocialServices } from "./SocialServices";
 
 export interface DoubleAccount {
   credentials: string;
@@ -67,6 +68,8 @@ export class GameServices {
   readonly match = new MatchServices(this);
   /** world chat, lobby scenes, clubs and the platform's cards */
   readonly lobby = new LobbyServices(this);
+  /** clubs with members, shop and tasks, the platform's players, follows and messages, the peak start and the season */
+  readonly social = new SocialServices(this);
 
   constructor(readonly server: GameServerDouble) {}
 
@@ -87,6 +90,7 @@ export class GameServices {
     s.serveStub(/^Gate\/\/dom:\/\/GameHall_\d+\/\/CGame_Hall_RCObj\.call$/, CGame_Hall_RCObj, this.hallHandlers, (c) => this.check(c, "session"));
     this.match.install();
     this.lobby.install();
+    this.social.install();
     s.serveStub("Gate//dom://GameSocial//CGame_Social_RCObj.call", CGame_Social_RCObj);
     s.serveStub("Gate//dom://GameEmail//CGame_Email_RCObj.call", CGame_Email_RCObj);
     s.serveData(/\.data$/, (path, m) => this.dataFor(path, m));

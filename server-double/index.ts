@@ -11,3 +11,5 @@ export { StaticFiles } from "./StaticFiles";
 export type { StaticMount } from "./StaticFiles";
 export { LobbyServices } from "./LobbyServices";
 export type { ChatSend } from "./LobbyServices";
+export { SocialServices } from "./SocialServices";
+export type { DoubleClub, PeakStart, PlatformPlayer } from "./SocialServices";

@@ -376,7 +376,9 @@ describe("LocalPlayer.Dispose", () => {
     expect([player.heroTeam, player.MailAgent, player.EquipAgent].every((a, i) => a !== renewed[i])).toBe(true);
     expect([player.Bag === bag, player.TaskAgent === task]).toEqual([false, false]);
     expect(player.agents.Bag).toBeDefined();
-    expect(EventMgr.getInstance().liveCount()).toBe(0);
+    // only the renewed agents that listen from their making are on the bus, once each
+    const callers = new Set([...EventMgr.getInstance().tabEvent.values()].flatMap((list) => list.filter((h) => h.id > 0).map((h) => h.caller)));
+    expect([...callers]).toEqual([player.ChatAgent, player.FriendAgent]);
   });
 });
 

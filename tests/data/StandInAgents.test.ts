@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from "vitest";
-import { ClothAgent, EquipAgent, FriendAgent, UserSetAgent } from "../../assets/Script/Data/agents/StandInAgents";
+import { ClothAgent, EquipAgent, UserSetAgent } from "../../assets/Script/Data/agents/StandInAgents";
 import { LocalStorage } from "../../assets/Script/Data/LocalStorage";
 import { EventMgr } from "../../assets/Script/EventMgr";
 import { Handler } from "../../assets/Script/Handler";
@@ -14,10 +14,6 @@ describe("agents' first versions", () => {
       { attrID: 1, additionMode: 2, additionVal: 3, additionSource: 4 },
       { attrID: 5, additionMode: 6, additionVal: 7, additionSource: 8 },
     ]);
-  });
-
-  it("the platform id text is the decimal of the 64-bit id", () => {
-    expect(new FriendAgent().getCPlatIDToStr(1, 2)).toBe("4294967298");
   });
 
   it("a change of the WeChat-iOS pay switch runs the pay gate once", () => {

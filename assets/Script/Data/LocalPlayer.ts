@@ -5,7 +5,7 @@ import { StageType } from "../global";
 import { Handler } from "../Handler";
 import { Singleton } from "../Singleton";
 import { LocalStorage } from "./LocalStorage";
-import { createAgents, disposeAgents, installAgentGetters, type AgentMap } from "./localPlayer/PlayerAgents";
+import { createAgents, disposeAgents, installAgentGetters, releaseAgents, type AgentMap } from "./localPlayer/PlayerAgents";
 import { PlayerCoinOps } from "./localPlayer/PlayerCoinOps";
 import { PlayerTutoOps } from "./localPlayer/PlayerTutoOps";
 import { PlayerUploadOps } from "./localPlayer/PlayerUploadOps";
@@ -203,6 +203,13 @@ export class LocalPlayer extends Singleton {
     this.dirtyBaseData = new Map();
     this.bDataDirty = false;
     disposeAgents(this);
+  }
+
+  /** Released for good (a new run or a test): no agent keeps a handler or a timer. */
+  protected override onDestroy(): void {
+    if (this.dataDirtyHandlerId !== 0) EventMgr.getInstance().RemoveEvent("data_dirty", this.dataDirtyHandlerId);
+    this.dataDirtyHandlerId = 0;
+    releaseAgents(this);
   }
 
   get PlayerID(): string {

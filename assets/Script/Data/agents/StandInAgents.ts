@@ -4,6 +4,7 @@ import { EventType } from "../../EventType";
 import { PlatformLinks } from "../../platform/PlatformLinks";
 import { awardData } from "../awardData";
 import { LocalStorage } from "../LocalStorage";
+import { TaskShiftUI } from "./TaskShift";
 import type { EquipCfg, HolyRelicCfg } from "../../table/EquipRecords";
 
 /**
@@ -49,82 +50,33 @@ export enum TaskRewardType {
   Achieve = 3,
 }
 
+/** The task conditions that other agents count on the client (the members in use so far). */
+export enum eTaskConditionType {
+  tct_RankGameCount = 5,
+  tct_TrainGameCount = 7,
+  tct_RankSlamkCount = 8,
+  tct_Rank2ScoreCount = 9,
+  tct_Rank3ScoreCount = 10,
+  tct_RoomWinX = 40,
+  tct_RankWinSlamkX = 45,
+  tct_RankWin3ScoreX = 46,
+  tct_RankWinScoreHigherX = 47,
+  tct_RankTotalScoreX = 48,
+}
+
+/** The reward state of a circle or club task. */
+export enum eCircleTaskState {
+  notFinish = 0,
+  CanGet = 1,
+  HasGot = 2,
+}
+
 export class TaskAgent extends StandInAgent {
+  readonly TaskShiftUI = TaskShiftUI;
   ChangeDynamic(_record: unknown): void {}
   dayCompletes = 0;
   Activities: number[] = [0, 0, 0];
   RemoteOpenTaskPage(): void {}
-}
-
-export class FriendAgent extends StandInAgent {
-  UploadNameHead(): void {}
-  /** The platform id as the decimal text of its 64-bit value (index low, database index high). */
-  getCPlatIDToStr(dbIndex: number, index: number): string {
-    return ((BigInt(dbIndex >>> 0) << 32n) | BigInt(index >>> 0)).toString();
-  }
-  GetReqFriendsAry(): void {}
-  ParseMobileNameHead(): void {}
-  /** The platform id of a player id text: its first two digits the database index, the rest the index. */
-  changeToCPlatID(text: string): { DBIndex: number; Index: number } {
-    return { DBIndex: Number(text.slice(0, 2)) || 0, Index: Number(text.slice(2)) || 0 };
-  }
-  /** Fetches the latest private messages with a player; no conversation is kept yet. */
-  getFriendMsg(_idText: string): void {}
-}
-
-/** The club fields that the player's base record pushes; the club itself comes with the club agent. */
-export class ClubAgent extends StandInAgent {
-  DynamicChangeTaskInfo(_record: unknown): void {}
-  clubId = 0;
-  right = 0;
-  leaveClubTime = 0;
-  clubCoin = 0;
-  clubSignTime = 0;
-  clubName = "";
-  clubBossTime = 0;
-  clubBossProgress = 0;
-  clubMaxDmg = 0;
-  getClubCoin(): number {
-    return this.clubCoin;
-  }
-  setClubId(v: number): void {
-    this.clubId = v;
-  }
-  setRight(v: number): void {
-    this.right = v;
-  }
-  setLeaveClubTime(v: number): void {
-    this.leaveClubTime = v;
-  }
-  setClubCoin(v: number): void {
-    this.clubCoin = v;
-  }
-  setClubSignTime(v: number): void {
-    this.clubSignTime = v;
-  }
-  setClubName(v: string): void {
-    this.clubName = v;
-  }
-  setClubBossTime(v: number): void {
-    this.clubBossTime = v;
-  }
-  setClubBossProgress(v: number): void {
-    this.clubBossProgress = v;
-  }
-  setClubMaxDmg(v: number): void {
-    this.clubMaxDmg = v;
-  }
-  remoteGetDetailClubInfo(): void {}
-  /** The player's club id, 0 when none. */
-  getSelfClubId(): number {
-    return this.clubId;
-  }
-  /** Fetches the club's applicants again; no list is kept yet. */
-  remoteGetClubApplyList(): void {}
-  /** Fetches the club's tasks again; no list is kept yet. */
-  remoteOpenClubTask(): void {}
-  /** A member's activity change; no club details are kept yet to take the club's total. */
-  DynamicChangeActivate(_record: unknown): void {}
 }
 
 export class CodexAgent extends StandInAgent {
@@ -164,6 +116,10 @@ export class PveAgent extends StandInAgent {
 export class TimeActivityAgent extends StandInAgent {
   ChangeDynamicActivityFlag(_record: unknown): void {}
   remoteGetActivityInfos(): void {}
+  /** An activity's own pop-up page; none is known yet, so nothing opens. */
+  PopSingleUIByTimeActId(activityId: number): void {
+    Debug.log("PopSingleUIByTimeActId: no activity pages yet", activityId);
+  }
 }
 
 export class FirstChargeAgent extends StandInAgent {
@@ -271,6 +227,14 @@ export class EquipAgent extends StandInAgent {
   }
   ChangeDynamicEquipData(_record: unknown): void {}
   RemoteOpenEquipAll(): void {}
+  /** The unique ids of the pieces a hero wears; none while gear is not held. */
+  GetHeroWearingEquip(_heroId: number): Map<number, number> | undefined {
+    return undefined;
+  }
+  /** The set levels a hero's worn pieces reach; none while gear is not held. */
+  GetHeroWearingSetLevel(_heroId: number, _setId: number): number {
+    return 0;
+  }
   /** The player's piece of that uid with its record and level; none while gear is not held. */
   GetEquip(_uid: unknown): { cfg: EquipCfg; Level: number; uID?: number; EquipID?: number; ExtraData?: EquipAttr[] } | undefined {
     return undefined;
@@ -386,26 +350,7 @@ export class AchieveAgent extends StandInAgent {
 }
 export class Mail extends StandInAgent {}
 export class GiftAgent extends StandInAgent {}
-/** The chat channel state that the chat calls keep; the chat lists come with the chat agent. */
-export class ChatAgent extends StandInAgent {
-  /** the world chat channel the player is in, -1 before the first link */
-  chatChannel = -1;
-  /** the channel's player count */
-  chatNum = -1;
-  /** the count of all chat players */
-  AllUserNum = 1;
-  private _chanelList: number[] = [];
-  get chanelList(): number[] {
-    return this._chanelList;
-  }
-  /** The channel numbers, kept in rising order; the chat screens refresh. */
-  set chanelList(list: number[]) {
-    this._chanelList = [...list].sort((a, b) => a - b);
-    EventMgr.getInstance().DispatchEvent("refresh_chat_info");
-  }
-}
 export class RedPointData extends StandInAgent {}
-export class SeasonAgent extends StandInAgent {}
 export class RankListAgent extends StandInAgent {}
 export class VipAgent extends StandInAgent {
   remoteGetVipDetailInfo(): void {}
@@ -415,11 +360,20 @@ export class VipAgent extends StandInAgent {
   }
 }
 export class SpringFestivalAgent extends StandInAgent {
+  /** the festival activity whose boss is fought */
+  actId = 320602;
+  /** Completed bingo lines; none while the board is not held. */
+  GetBingoCompleteNum(): number {
+    return 0;
+  }
   remoteOpenGoldEggPage(): void {}
   OpenLuckyRafflePage(): void {}
   OpenCubePage(_activityId = 0): void {}
 }
-export class HeroListAgent extends StandInAgent {}
+export class HeroListAgent extends StandInAgent {
+  /** Rebuilds the hero lists; none are held yet. */
+  initHeroData(): void {}
+}
 export class MonthCardAgent extends StandInAgent {
   ChangeDynamicCardInfo(_record: unknown): void {}
   RemoteGetMonthCardInfo(): void {}
@@ -464,12 +418,13 @@ export class SelectHeroAgent extends StandInAgent {
 export class GenericTaskAgent extends StandInAgent {}
 export class GenericActivityAgent extends StandInAgent {
   ChangeDynamicTask(_record: unknown): void {}
+  /** Whether a system's festival can show; none runs while no activity is known. */
+  CheckCanShowMain(_systemId: number): boolean {
+    return false;
+  }
   openTask(_activityIds: number[]): void {}
 }
 export class SummerPackAgent extends StandInAgent {}
-export class ActivityBossAgent extends StandInAgent {
-  remoteGetActivityBoss(): void {}
-}
 export class HeroGiftAgent extends StandInAgent {
   ChangeDynamicGiftData(_record: unknown): void {}
   RemoteOpenHeroSkillGiftPage(): void {}
@@ -477,7 +432,6 @@ export class HeroGiftAgent extends StandInAgent {
 export class ClothesBlindboxAgent extends StandInAgent {}
 export class ClothesCompeteShowAgent extends StandInAgent {}
 export class PlaerLevelAgent extends StandInAgent {}
-export class PeakRankAgent extends StandInAgent {}
 export class AdAgent extends StandInAgent {
   ChangeDynamicAdAry(_record: unknown): void {}
   ChangeDynamicAdPerDay(_record: unknown): void {}

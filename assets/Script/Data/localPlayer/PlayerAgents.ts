@@ -1,13 +1,19 @@
 import {
-  AchieveAgent, ActivityBossAgent, AdAgent, BagAgent, ChatAgent, CircleTableAgent, ClothAgent, ClothesBlindboxAgent,
-  ClothesCompeteShowAgent, ClubAgent, CodexAgent, ConditionGiftAgent, DailyAgent, DailyTaskAgent, EquipAgent,
-  FestivalDayDayUpAgent, FirstChargeAgent, FirstGiftAgent, FriendAgent, FundAgent, GachaAgent, GenericActivityAgent,
+  AchieveAgent, AdAgent, BagAgent, CircleTableAgent, ClothAgent, ClothesBlindboxAgent,
+  ClothesCompeteShowAgent, CodexAgent, ConditionGiftAgent, DailyAgent, DailyTaskAgent, EquipAgent,
+  FestivalDayDayUpAgent, FirstChargeAgent, FirstGiftAgent, FundAgent, GachaAgent, GenericActivityAgent,
   GenericTaskAgent, GiftAgent, HeroGiftAgent, HeroListAgent, HeroPowerAgent, HolyRelicAgent, LiandongHarrowAgent,
-  LockerRoomAgent, Mail, MonthCardAgent, OldPlayerReturnAgent, PeakRankAgent, PlaerLevelAgent, PrayTableAgent,
-  PveAgent, RankListAgent, RedPointData, SeasonAgent, SelectHeroAgent, ShopAgent, Shoe, SkinAgent, SpringFestivalAgent,
+  LockerRoomAgent, Mail, MonthCardAgent, OldPlayerReturnAgent, PlaerLevelAgent, PrayTableAgent,
+  PveAgent, RankListAgent, RedPointData, SelectHeroAgent, ShopAgent, Shoe, SkinAgent, SpringFestivalAgent,
   SpringFestivalCYGGAgent, SummerPackAgent, TaskAgent, TimeActivityAgent, UpSeriesGiftAgent, UserSetAgent, VipAgent,
   WechatCircleAgent, WeekCardAgent,
 } from "../agents/StandInAgents";
+import { ActivityBossAgent } from "../ActivityBossAgent";
+import { ChatAgent } from "../ChatAgent";
+import { ClubAgent } from "../ClubAgent";
+import { FriendAgent } from "../FriendAgent";
+import { PeakRankAgent } from "../PeakRankAgent";
+import { SeasonAgent } from "../SeasonAgent";
 import { HeroTeam } from "../HeroTeam";
 import { PayAgent } from "../PayAgent";
 
@@ -139,6 +145,12 @@ export function disposeAgents(holder: AgentHolder): void {
         break;
     }
   }
+}
+
+/** When the player itself goes: every live agent lets go of what it holds. */
+export function releaseAgents(holder: AgentHolder): void {
+  for (const name of Object.keys(holder.agents) as AgentName[]) (holder.agents[name] as Disposable | undefined)?.Dispose?.();
+  holder.agents = {};
 }
 
 /** Installs one getter per agent on the player: a missing agent is created on read (and initialised where marked). */

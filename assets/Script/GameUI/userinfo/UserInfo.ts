@@ -1,3 +1,4 @@
+import type { PlayerInfo } from "../../_import/index";
 import { LocalPlayer } from "../../Data/LocalPlayer";
 import { cellNum } from "../../Data/localPlayer/UserDataCells";
 
@@ -31,6 +32,14 @@ export class UserInfo {
   UserID?: number;
   NickName?: string;
   platIDStr?: string;
+  /** the platform's card when a friend query filled it; never on the own card */
+  playerInfo?: PlayerInfo;
+
+  /** A name longer than the limit keeps its first units and "..."; an empty name changes nothing. */
+  SetNickName(name: string | null | undefined, maxLength = 10): void {
+    if (!name) return;
+    this.NickName = name.length > maxLength ? name.slice(0, maxLength) + "..." : name;
+  }
 
   /** A new card of the local player, filled from its data. */
   static getSelfUserInfo(): UserInfo {

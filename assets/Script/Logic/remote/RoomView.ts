@@ -7,6 +7,7 @@ import { RoomType, StageType } from "../../global";
 import type { RemoteManager } from "../RemoteManager";
 import { RemoteLinks } from "./RemoteLinks";
 import { TextUtils } from "../../utils/TextUtils";
+import { ServerStrToPeakHeroAry } from "../../Data/PeakRankAgent";
 
 type Rec = Record<string, unknown>;
 
@@ -224,7 +225,7 @@ export const RoomViewOps = {
   },
 
   GetPeakHeroIdx(this: RemoteManager, peakText: string, heroId: number): number {
-    return RemoteLinks.peakHeroAry(peakText).findIndex((h) => h.heroID === heroId);
+    return ServerStrToPeakHeroAry(peakText).findIndex((h) => h.heroID === heroId);
   },
 
   GetLockerRoomUserInfo(this: RemoteManager, seat: number): CLockerRoomPlayer | null {

@@ -13,5 +13,7 @@ export default defineTable({
     [22005, 2, 1, 1, 0, 2, "equip_22005"],
     [22006, 3, 1, 1, 0, 2, "equip_22006"],
     [22007, 4, 1, 1, 0, 2, "equip_22007"],
+    // the first piece of a set of rarity 4
+    [22008, 1, 4, 1, 0, 3, "equip_22008"],
   ],
 });

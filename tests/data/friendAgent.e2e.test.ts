@@ -159,7 +159,19 @@ describe("private messages", () => {
   });
 });
 
-describe("strangers kept on the device", () => {
+describe("what the friend agent keeps on the device", () => {
+  it("a follow info that is no JSON starts empty, and the next write replaces it", async () => {
+    LocalStorage.SetString("following", "{broken");
+    LocalPlayer.Release();
+    friends = LocalPlayer.getInstance().FriendAgent;
+    expect(friends.followInfo).toEqual({});
+    await r.linkPlatform();
+    await done(friends.FollowBuddy(text(A)));
+    friends.showFollowingList();
+    await r.settle();
+    expect(Object.keys(LocalStorage.GetJson<Record<string, unknown>>("following") ?? {})).toEqual(["publish_" + text(A)]);
+  });
+
   const ids = ["05301", "05302", "05303", "05304", "05305", "05306", "05307", "05308"];
 
   it("a page holds at most six records; an unreadable record is skipped", () => {

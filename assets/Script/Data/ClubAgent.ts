@@ -11,7 +11,7 @@ import { eShopLimit } from "../GameTableConst";
 import { CoinType } from "../global";
 import { Language } from "../i18n/Language";
 import { RemoteManager } from "../Logic/RemoteManager";
-import { clubPost, type ClubReleaseInfo } from "../Logic/remote/ChatMessage";
+import { cleanChatText, clubPost, type ClubReleaseInfo } from "../Logic/remote/ChatMessage";
 import { clubWeekday } from "../Logic/remote/ClubCalls";
 import { PlatformLinks } from "../platform/PlatformLinks";
 import { TAEvent } from "../TAEvent";
@@ -492,7 +492,7 @@ export class ClubAgent {
       toast("editbox_Up to 20 letters");
       return;
     }
-    const clean = CheckSensitiveWords.replaceSensitive(text).replace(/[\r\n]/g, " ");
+    const clean = cleanChatText(text);
     rm().ClubChat(clubPost(clean, this.clubReleaseInfo("")), this, () => {});
   }
 

@@ -6,9 +6,9 @@ import Debug from "../Debug";
 import { EventType } from "../EventType";
 import { UserInfo, titleIconOf } from "../GameUI/userinfo/UserInfo";
 import { RemoteManager } from "../Logic/RemoteManager";
+import { cleanChatText } from "../Logic/remote/ChatMessage";
 import { UIManager } from "../UIManager";
 import { UIPageIDs } from "../UIPageIDs";
-import { CheckSensitiveWords } from "../utils/CheckSensitiveWords";
 import { AgentEvents, emit } from "./AgentEvents";
 import { eChatType } from "./ChatAgent";
 import { FriendMoreOps, type StrangerRecord } from "./FriendAgentMore";
@@ -488,7 +488,7 @@ export class FriendAgent {
         UIManager.PopupMessage("chat_pop_follow_each_can_send");
         return;
       }
-      const clean = CheckSensitiveWords.replaceSensitive(text).replace(/[\r\n]/g, " ");
+      const clean = cleanChatText(text);
       rm.CPlatform_Hall_RCObj.SendMsgWithType(rm.PlatID, AppConfig.ThisGameID, rm.platkey, partner, eChatType.Private, clean, this, (_c: number, sent: string) => {
         if (sent !== OK) {
           Debug.warn("SendMsgWithType ret:" + sent);

@@ -3,9 +3,13 @@ import type { UCVF_RemoteDataObj } from "../runtime/ucservice/index";
 import { CGame_Account_RCObj, CGame_DB_RCObj, CGame_Email_RCObj, CGame_Hall_RCObj, CGame_Social_RCObj, CGate_RCObj, CPlatform_Hall_RCObj, CPlatID, CUserGameID } from "../assets/Script/_import/index";
 import { ServerConfig } from "../assets/Script/_import/WireRecords";
 import * as Layouts from "../assets/Script/_import/RDLayouts";
+import { TextUtils } from "../assets/Script/utils/TextUtils";
 import { DataObjectHost } from "./DataObjectHost";
+import { GiftServices } from "./GiftServices";
 import type { CallContext, CallHandler, GameServerDouble, ReplySpec } from "./GameServerDouble";
+import { GearServices } from "./GearServices";
 import { MatchServices, seedGameExt } from "./MatchServices";
+import { PlayerDataServices } from "./PlayerDataServices";
 import { LobbyServices } from "./LobbyServices";
 import { SocialServices } from "./SocialServices";
 
@@ -17,6 +21,8 @@ export interface DoubleAccount {
   isNew: boolean;
   /** the head picture text the server keeps for the player */
   headPic: string;
+  /** an operator account: the server takes its GM commands */
+  operator?: boolean;
 }
 
 export interface DoubleSession {
@@ -66,10 +72,22 @@ export class GameServices {
   readonly platHandlers: Record<string, CallHandler> = {};
   /** matches, battle rooms, robot battles and custom rooms */
   readonly match = new MatchServices(this);
+  /** gear, relics, switches, hero power, shown heroes and owned heads */
+  readonly gear = new GearServices(this);
+  /**
+   * The finished tutorial steps of a new player's base record: every first-battle step, so that a
+   * guest goes to the main screen; "" makes a player fresh to the game, who goes into the first
+   * tutorial battle.
+   */
+  baseTutorial = "1|2|3|4|5|6|7|8|9|10";
+  /** each player's heroes, bag entries and skins */
+  readonly playerData = new PlayerDataServices(this);
   /** world chat, lobby scenes, clubs and the platform's cards */
   readonly lobby = new LobbyServices(this);
   /** clubs with members, shop and tasks, the platform's players, follows and messages, the peak start and the season */
   readonly social = new SocialServices(this);
+  /** redeem codes, ad points, online time, the side-bar reward and operator commands */
+  readonly gifts = new GiftServices(this);
 
   constructor(readonly server: GameServerDouble) {}
 
@@ -89,10 +107,14 @@ export class GameServices {
     this.hallHandlers.GetServerConfig = () => ({ outputs: [serverConfig(this.serverGuid)] });
     s.serveStub(/^Gate\/\/dom:\/\/GameHall_\d+\/\/CGame_Hall_RCObj\.call$/, CGame_Hall_RCObj, this.hallHandlers, (c) => this.check(c, "session"));
     this.match.install();
+    this.playerData.install();
     this.lobby.install();
     this.social.install();
     s.serveStub("Gate//dom://GameSocial//CGame_Social_RCObj.call", CGame_Social_RCObj);
     s.serveStub("Gate//dom://GameEmail//CGame_Email_RCObj.call", CGame_Email_RCObj);
+    this.gifts.install();
+    // after the operator commands: a switch command the server takes edits the switch list
+    this.gear.install();
     s.serveData(/\.data$/, (path, m) => this.dataFor(path, m));
     return this;
   }
@@ -128,8 +150,21 @@ export class GameServices {
     if (!layout) return null;
     host = new DataObjectHost(new layout());
     if (host.obj instanceof Layouts.CUserData_GameExt_RDObj) seedGameExt(host.obj);
+    if (host.obj instanceof Layouts.CUserData_RDObj) {
+      host.obj.Tutorial.SetValue(this.baseTutorial, false);
+      const session = this.sessionOfBasePath(path);
+      if (session) host.obj.GameKey.SetValue(session.sessionKey | 0, false);
+    }
     this.datas.set(path, host);
     return host;
+  }
+
+  /** The session of the player whose base record lies at the path, if any. */
+  private sessionOfBasePath(path: string): DoubleSession | undefined {
+    const az = /\/\/UserData\/([^/]+)\/CUserData_RDObj\.data$/.exec(path)?.[1];
+    if (!az) return undefined;
+    for (const s of this.sessions.values()) if (TextUtils.userID2AZ(s.account.id) === az) return s;
+    return undefined;
   }
 
   /** platform keys by platform identity text */
@@ -163,6 +198,8 @@ export class GameServices {
     const session = this.sessions.get(uidText(id));
     if (!session || session.accountKey !== c.inputs[2]) return { result: STALE_KEY };
     session.sessionKey = key32();
+    // the base record names the latest session: a device that holds an older key is logged out
+    for (const [path, host] of this.datas) if (this.sessionOfBasePath(path) === session) host.set("GameKey", session.sessionKey | 0);
     const isNew = session.account.isNew ? 1 : 0;
     session.account.isNew = false;
     return { outputs: [session.sessionKey, this.hallIndex, isNew] };

@@ -231,6 +231,14 @@ export class MatchServices {
     }
   }
 
+  /**
+   * A running room's frame number leaps `frames` server frames at once, as when the client has not
+   * heard the room for a while: one change, however many frames it covers.
+   */
+  jumpFrames(room: BattleRoom, frames: number): void {
+    room.frame.set("FrameInfo.frameNum", room.frame.obj.FrameInfo.frameNum.Value + frames * SERVER_FRAME_MS);
+  }
+
   /** Steps the rooms on the real clock, one server frame per 66 ms (the main job). */
   runFrames(): void {
     if (!this.ticker) this.ticker = setInterval(() => this.stepRooms(), SERVER_FRAME_MS);

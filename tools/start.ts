@@ -4,7 +4,10 @@
  * lobby, printing the road as it goes. It keeps running the lobby until stopped (Ctrl-C);
  * `--exit-after-lobby` exits 0 once the lobby is entered and non-zero with the reason when the
  * road fails. `--fresh` starts without the device store of earlier runs. `--browser` serves the
- * client page on the double's port instead, to be opened in a browser.
+ * client page on the double's port instead, to be opened in a browser. `--robot-battle` goes on from
+ * the lobby: it asks for a robot match, picks the hero table's first hero when the selection opens,
+ * enters the battle state and prints each match state and the local frames; it exits 0 after 30
+ * server frames, non-zero with the reason when the road stops before.
  */
 import { rmSync } from "node:fs";
 import { dirname, join } from "node:path";
@@ -17,15 +20,25 @@ import { GameServerDouble, GameServices } from "../server-double/index";
 import { loadBuildSettings, readBuildSettings } from "./buildSettings";
 import "../assets/Script/GameScripts";
 import { gameCore } from "../assets/Script/GameCoreRef";
+import { LocalPlayer } from "../assets/Script/Data/LocalPlayer";
 import { GameStateID } from "../assets/Script/global";
 import { RemoteManager } from "../assets/Script/Logic/RemoteManager";
 import { EventMgr } from "../assets/Script/EventMgr";
 import { EventType } from "../assets/Script/EventType";
 import { Handler } from "../assets/Script/Handler";
 import { PRELOAD_EXCEL } from "../assets/Script/table/ExcelList";
+import { MatchState, RoomType } from "../assets/Script/global";
+import { GameTable } from "../assets/Script/GameTable";
+import { GameLogicWorld } from "../assets/Script/Logic/GameLogicWorld";
+import type { GameLobbyState } from "../assets/Script/GameState/GameLobbyState";
+import { UIManager } from "../assets/Script/UIManager";
+import { UIPageIDs } from "../assets/Script/UIPageIDs";
 
 const args = new Set(process.argv.slice(2));
 const exitAfterLobby = args.has("--exit-after-lobby");
+const robotBattle = args.has("--robot-battle");
+/** server frames of the robot battle after which the run ends */
+const ROBOT_BATTLE_FRAMES = 30;
 const ROAD_TIMEOUT_MS = Number(process.env.START_ROAD_TIMEOUT_MS ?? 30_000);
 const root = join(dirname(fileURLToPath(import.meta.url)), "..");
 
@@ -54,7 +67,16 @@ async function main(): Promise<void> {
   let lastLogin = -1;
   let pressedLogin = false;
   let lobbyAt = 0;
+  let lobbyShown = false;
+  // the screens the client asks for, as the road prints them
+  const screensAsked: number[] = [];
+  const openScreen = UIManager.prototype.OpenScreen;
+  UIManager.prototype.OpenScreen = function (this: UIManager, pageId: number, screenArgs?: unknown) {
+    screensAsked.push(pageId);
+    openScreen.call(this, pageId, screenArgs);
+  };
   const startedAt = clock.now();
+  const robotRun = { watching: false, asked: false, picked: false, battleAt: 0, lastFrame: 0, matchState: MatchState.Before as MatchState };
 
   const finish = async (code: number, reason?: string): Promise<void> => {
     director.stopLoop();
@@ -86,8 +108,18 @@ async function main(): Promise<void> {
     if (!lobbyAt && sm?.currentState && sm.currentStateId === GameStateID.Lobby) {
       lobbyAt = clock.now();
       say(`lobby entered after ${lobbyAt - startedAt} ms`);
+      say(heroesRead());
+      if (robotBattle) say("match state Before");
+      else if (!exitAfterLobby) say("running the lobby; Ctrl-C stops");
+    }
+    if (lobbyAt && !lobbyShown && director.getScene()?.name === "lobby" && screensAsked.includes(UIPageIDs.PID_MainPage)) {
+      lobbyShown = true;
+      say(`bundle "assecond" scene "lobby" running; main screen PID_MainPage (${UIPageIDs.PID_MainPage}) asked for`);
       if (exitAfterLobby) void finish(0);
-      else say("running the lobby; Ctrl-C stops");
+    }
+    if (robotBattle && lobbyAt && sm) stepRobotBattle();
+    if (exitAfterLobby && lobbyAt && !lobbyShown && clock.now() - startedAt > ROAD_TIMEOUT_MS) {
+      void finish(1, `the lobby was entered but scene "lobby" with the main screen never ran (after ${ROAD_TIMEOUT_MS} ms)`);
     }
     if (!lobbyAt && clock.now() - startedAt > ROAD_TIMEOUT_MS) {
       const where = !gm
@@ -100,6 +132,52 @@ async function main(): Promise<void> {
       void finish(1, `the road to the lobby failed: ${where} (after ${ROAD_TIMEOUT_MS} ms)`);
     }
   };
+  /** The robot-battle run, one engine frame at a time: match, hero, battle, frames. */
+  const stepRobotBattle = (): void => {
+    const sm = gameCore.manager!.StateMachine!;
+    const lobby = sm.get(GameStateID.Lobby) as GameLobbyState;
+    if (!robotRun.watching) {
+      robotRun.watching = true;
+      const change = lobby.OnMatchStateChange.bind(lobby);
+      lobby.OnMatchStateChange = (state: MatchState) => {
+        robotRun.matchState = state;
+        say(`match state ${MatchState[state]}`);
+        change(state);
+      };
+    }
+    const net = RemoteManager.Instance;
+    if (!robotRun.asked && sm.currentStateId === GameStateID.Lobby && lobby.listeners.length > 0 && director.getScene()?.name === "lobby") {
+      robotRun.asked = true;
+      say("asking for a robot match");
+      net.StartMatch(RoomType.ROOM_TYPE_OLD_MATCH_1V1, null, (result: string) => say(`match request answered: ${result}`));
+    }
+    if (!robotRun.picked && lobby.MatchState === MatchState.Selecting) {
+      robotRun.picked = true;
+      const heroId = [...GameTable.getInstance().GetHeroDataTab().keys()][0] ?? 1001;
+      say(`hero selection open: picking hero ${heroId} at level 1`);
+      net.AiBattleSelCamp(heroId, net.GetBattleInfo().AIBattleRobotHeroInfo, null, () => say("hero chosen"));
+    }
+    if (sm.currentStateId !== GameStateID.Battle) return;
+    if (!robotRun.battleAt) {
+      robotRun.battleAt = clock.now();
+      say("battle state entered");
+    }
+    const frameNum = GameLogicWorld.instance?.gameSystem?.frameNum ?? 0;
+    const length = GameLogicWorld.SERVERTIMEINTERVAL;
+    for (let f = robotRun.lastFrame + length; f <= frameNum; f += length) say(`local frame ${f}`);
+    robotRun.lastFrame = Math.max(robotRun.lastFrame, frameNum);
+    if (frameNum >= ROBOT_BATTLE_FRAMES * length) void finish(0, `robot battle ran ${ROBOT_BATTLE_FRAMES} server frames`);
+  };
+  const robotFailure = (): string => {
+    const sm = gameCore.manager?.StateMachine;
+    if (!robotRun.asked) return "the robot match was never asked for (the lobby scene did not run)";
+    if (!robotRun.battleAt) return `the battle state was never entered (match state ${MatchState[robotRun.matchState]})`;
+    return `the battle stopped at frame ${robotRun.lastFrame} (state ${sm?.currentStateId})`;
+  };
+  if (robotBattle) {
+    setTimeout(() => void finish(1, `the robot battle failed: ${robotFailure()} (after ${ROAD_TIMEOUT_MS} ms)`), ROAD_TIMEOUT_MS);
+  }
+
   EventMgr.getInstance().AddEvent(
     EventType.ALL_EXCEL_CFG_LOAD_FINISH,
     Handler.create(null, () => say(`${PRELOAD_EXCEL.length} design tables parsed`)),
@@ -112,6 +190,13 @@ async function main(): Promise<void> {
   say("engine loop started with the start-up scene");
   process.on("SIGINT", () => void finish(0, "stopped"));
   process.on("SIGTERM", () => void finish(0, "stopped"));
+}
+
+/** The heroes the player's hero collection read from the server, owned first. */
+function heroesRead(): string {
+  const team = LocalPlayer.getInstance().heroTeam;
+  const owned = team.allHeros.filter((h) => !h.isLocked).map((h) => `${h.ID} (star ${h.Star}, level ${h.Level})`);
+  return `heroes read: ${team.HeroCount} owned of ${team.allHeros.length}: ${owned.join(", ") || "none"}`;
 }
 
 /** `--browser`: serves the client page beside the double instead; the road runs in the browser. */

@@ -7,15 +7,17 @@
  * `LocalStorage` and reads table records from `GameTable`.
  */
 import { clock } from "../../runtime/core/index";
+import { AudioMgr } from "./AudioMgr";
 import { Hero } from "./Data/HeroTeam";
 import { LocalStorage } from "./Data/LocalStorage";
 import { GameTable } from "./GameTable";
 import type { EquipCfg, EquipLevelCfg, EquipSetCfg, EquipSetLevelData, HolyRelicCfg, HolyRelicLevelCfg } from "./table/EquipRecords";
 import type { AttackCfg, AirAttackCfg, HeroBase, HeroLevelData } from "./table/HeroRecords";
+import type { DivisionData } from "./table/DivisionTables";
 import type { AttrData, SkillLevelData, StatusConfig } from "./table/SkillTables";
 
 /** The table records that battle code reads, typed through this door. */
-export type { HeroLevelData, StatusConfig };
+export type { DivisionData, HeroLevelData, StatusConfig };
 export type { AttackCfg, AirAttackCfg, AttrData, EquipCfg, EquipLevelCfg, EquipSetCfg, EquipSetLevelData, HeroBase, HolyRelicCfg, HolyRelicLevelCfg, SkillLevelData };
 
 /** A hero record of the player data, as the hero actor keeps it (one per peak-match hero). */
@@ -144,6 +146,8 @@ export interface BattleTutorialLike {
   Start(): void;
   /** Applies or refuses one command of a tutorial battle. */
   processFrameAction(action: unknown): boolean;
+  /** The current step is one of the advanced-training steps of rush, fade and slash: the local hero's shots always score. */
+  IsAdvancedTrainingStep?(): boolean;
 }
 
 export interface BattleRelayLike {
@@ -249,6 +253,10 @@ export interface BattleHost {
   OnIsSettlementChange(value: number): void;
   /** The first tutorial battle runs. */
   isFirstBattle(): boolean;
+  /** The local player's current one-against-one rank tier (its robots' shot timing and shooting factor), or none. */
+  localDivision(): DivisionData | undefined;
+  /** Plays a battle sound effect by its path under the sound bundle. */
+  playSFX(path: string): void;
 }
 
 /** A getter of the table store by name, at call time; nothing while the store lacks it. */
@@ -323,6 +331,8 @@ function defaultHost(): BattleHost {
     RecvBattleResult: () => {},
     OnIsSettlementChange: () => {},
     isFirstBattle: () => false,
+    localDivision: () => undefined,
+    playSFX: (path) => void AudioMgr.existing()?.playSFX(path),
   };
 }
 

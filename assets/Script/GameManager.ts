@@ -15,6 +15,8 @@ import { GameUpdateOps } from "./gamemanager/GameManagerLoop";
 import { GameStartupOps } from "./gamemanager/GameManagerStartup";
 import { GameExcelOps } from "./gamemanager/GameManagerExcel";
 import { GameServerOps } from "./gamemanager/GameManagerServer";
+import { GameRoomOps } from "./gamemanager/GameManagerRooms";
+import { GameBattleEntryOps } from "./gamemanager/GameManagerBattle";
 import { GameStateID } from "./global";
 import { Handler } from "./Handler";
 import { Language } from "./i18n/Language";
@@ -27,14 +29,17 @@ import { UIMask } from "./GameUI/common/UIMask";
 import { LoginPage } from "./GameUI/login/LoginPage";
 import { PRELOAD_EXCEL } from "./table/ExcelList";
 import { pageManager } from "./gamemanager/pageManager";
+import { UIManager } from "./UIManager";
 
 type StartupOps = typeof GameStartupOps;
 type ExcelOps = typeof GameExcelOps;
 type UpdateOps = typeof GameUpdateOps;
 type ServerOps = typeof GameServerOps;
+type RoomOps = typeof GameRoomOps;
+type BattleEntryOps = typeof GameBattleEntryOps;
 
 // the game manager is one component assembled from one file per area
-export interface GameManager extends StartupOps, ExcelOps, UpdateOps, ServerOps {}
+export interface GameManager extends StartupOps, ExcelOps, UpdateOps, ServerOps, RoomOps, BattleEntryOps {}
 
 /**
  * The root component of scene "first" on the persistent core node "GameCore": it runs the start-up
@@ -122,6 +127,17 @@ export class GameManager extends Component {
   /** The switch that keeps the client in Chinese; always on. */
   get IsNeedWxCloseTemp(): boolean {
     return true;
+  }
+
+  /** A custom-room create or join is out: the wait spinner shows while it is. */
+  get bSendingMsg(): boolean {
+    return this._bSendingMsg;
+  }
+  set bSendingMsg(v: boolean) {
+    if (v === this._bSendingMsg) return;
+    this._bSendingMsg = v;
+    if (v) UIManager.ShowLoadingMask();
+    else UIManager.HideLoadingMask();
   }
 
   get StateMachine(): GameStateMachine | null {
@@ -333,7 +349,7 @@ export class GameManager extends Component {
 }
 
 // the areas' operations join the component's prototype
-Object.assign(GameManager.prototype, GameStartupOps, GameExcelOps, GameUpdateOps, GameServerOps);
+Object.assign(GameManager.prototype, GameStartupOps, GameExcelOps, GameUpdateOps, GameServerOps, GameRoomOps, GameBattleEntryOps);
 
 registerComponent("GameManager", GameManager);
 

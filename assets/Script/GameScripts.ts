@@ -7,6 +7,7 @@ import "./gamemanager/HostAdapterList";
 import "./GameState/GameLoginState";
 import "./GameState/GameLobbyState";
 import "./GameState/GameBattleState";
+import "./GameState/LobbySceneCtrl";
 import "./GameUI/login/LoginPage";
 import "./GameUI/common/UIMask";
 import "./GameUI/login/UIPrivacy";

@@ -16,4 +16,14 @@ export class NativeManager {
   ShowNativeLoginPanel(): void {
     Debug.log("ShowNativeLoginPanel");
   }
+
+  /** The new player's role report to the native shell; logged only in this version. */
+  emitLoginUserInfo(): void {
+    Debug.log("NativeManager emitLoginUserInfo");
+  }
+
+  /** The new player's server report to the native shell; logged only in this version. */
+  emitLoginUserEmitServer(): void {
+    Debug.log("NativeManager emitLoginUserEmitServer");
+  }
 }

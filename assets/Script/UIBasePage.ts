@@ -187,7 +187,7 @@ export class UIBasePage extends Component {
     if (this._screenshotNode) {
       this._screenshotFrame = null;
       this._screenshotNode = null;
-      UIManagerLinks.releaseScreenShot();
+      UIManager.instance.ReleaseScreenShot();
     }
     this.stopAudioId();
     this._audioIdList = [];

@@ -1,4 +1,6 @@
-import { Component, director, Node, registerComponent } from "../../runtime/engine/index";
+import { clock } from "../../runtime/core/index";
+import { Camera, Component, director, find, Node, Prefab, registerComponent } from "../../runtime/engine/index";
+import type { RenderTexture } from "../../runtime/engine/index";
 import { Event, GComponent, GGraph, GRoot } from "../../runtime/ui/index";
 import type { EventContext } from "../../runtime/ui/index";
 import { AppConfig } from "./AppConfig";
@@ -9,7 +11,12 @@ import { gameCore } from "./GameCoreRef";
 import { GameStateID } from "./global";
 import { Handler } from "./Handler";
 import { Language } from "./i18n/Language";
+import { tips } from "./GameUI/common/tips";
+import { poolManager } from "./poolManager";
+import { resourceUtil } from "./resourceUtil";
 import type { UIBasePage } from "./UIBasePage";
+import { UIManagerCellOps } from "./UIManagerCells";
+import type { UIManagerCellOpsT } from "./UIManagerCells";
 import { UIManagerDialogOps } from "./UIManagerDialogs";
 import type { UIManagerDialogOpsT } from "./UIManagerDialogs";
 import { UIManagerLinks } from "./UIManagerLinks";
@@ -17,6 +24,8 @@ import { UIManagerPackageOps } from "./UIManagerPackages";
 import type { UIManagerPackageOpsT } from "./UIManagerPackages";
 import { UIManagerRegistryOps } from "./UIManagerRegistry";
 import type { PageCreator, UIManagerRegistryOpsT } from "./UIManagerRegistry";
+import { UIManagerWidgetOps } from "./UIManagerWidgets";
+import type { UIManagerWidgetOpsT } from "./UIManagerWidgets";
 import { UIPageIDs } from "./UIPageIDs";
 import type { bundleLoad } from "./UIPkgBundleMap";
 import { PKG_NOT_RELEASE } from "./UIPkgBundleMap";
@@ -34,16 +43,9 @@ export class pageQueueData {
   ) {}
 }
 
-/** The screenshot camera of the page layer; it draws only when a screenshot is taken. */
-export interface UICamera {
-  cullingMask: number;
-  transparent: boolean;
-  zoomRatio: number;
-  enabled: boolean;
-}
 
 // the page manager is one component assembled from one file per area
-export interface UIManager extends UIManagerPackageOpsT, UIManagerRegistryOpsT, UIManagerDialogOpsT {}
+export interface UIManager extends UIManagerPackageOpsT, UIManagerRegistryOpsT, UIManagerDialogOpsT, UIManagerCellOpsT, UIManagerWidgetOpsT {}
 
 /**
  * The page manager: one component on the persistent core node "GameCore". It opens pages by id under
@@ -72,7 +74,8 @@ export class UIManager extends Component {
   _isCleanScreen = false;
   _isOpening = false;
   _uiLayer: GComponent | null = null;
-  _uiCamera: UICamera | null = null;
+  /** the camera of the page layer; it draws only when a screenshot is taken */
+  _uiCamera: Camera | null = null;
   _topCom: GComponent | null = null;
   _topClickBlock: GGraph | null = null;
   _archieveCom: GComponent | null = null;
@@ -81,6 +84,14 @@ export class UIManager extends Component {
   _debugCom: GComponent | null = null;
   _openQueue: pageQueueData[] = [];
   delayTime = 0;
+  /** x from which the currency bars are laid out leftwards; the main screen sets it */
+  rightSceneX = 0;
+  /** set while a rewarded-video offer of a currency or its server request is in flight */
+  _isRequestingBuyAd = false;
+  /** the render target of the latest screen capture */
+  _uiRenderTexture: RenderTexture | null = null;
+  /** wall-clock ms at which the latest requested floating tip shows or showed */
+  showTipsTime = 0;
 
   mapUILoadDependency = new Map<number, Set<string>>();
   mapUIFinishDependency = new Map<number, Set<string>>();
@@ -143,7 +154,12 @@ export class UIManager extends Component {
       return com;
     };
     this._uiLayer = layer("uiLayer");
-    this._uiCamera = { cullingMask: 2, transparent: true, zoomRatio: (720 / this._uiLayer.height) * 0.5, enabled: false };
+    const cam = this._uiLayer.node.addComponent(Camera);
+    cam.cullingMask = 2;
+    cam.transparent = true;
+    cam.zoomRatio = (720 / this._uiLayer.height) * 0.5;
+    cam.enabled = false;
+    this._uiCamera = cam;
     this._topCom = layer("top");
     this._topCom.touchable = false;
     const block = new GGraph("topBlockInput");
@@ -207,7 +223,7 @@ export class UIManager extends Component {
   get DebugasCom(): GComponent {
     return this._debugCom as GComponent;
   }
-  get UICamera(): UICamera | null {
+  get UICamera(): Camera | null {
     return this._uiCamera;
   }
 
@@ -394,10 +410,30 @@ export class UIManager extends Component {
   static popups: { text: string; key: string }[] = [];
   static readonly POPUPS_KEPT = 50;
 
-  /** A floating tip. The floating tips are not built yet, so it shows as a toast. */
+  /**
+   * A floating tip with the text; tips show in the order asked, each at least 800 ms after the one
+   * before. The callback runs when the tip has gone.
+   */
   showTips(text: string, onDone: (() => void) | null = null): void {
-    this.PopupMessage(text);
-    onDone?.();
+    const now = clock.now();
+    const since = now - this.showTipsTime;
+    if (since < 800) {
+      const delay = 800 - since;
+      this.showTipsTime = now + delay;
+      this.scheduleOnce(() => this.popTip(text, onDone), delay / 1000);
+      return;
+    }
+    this.showTipsTime = now;
+    this.popTip(text, onDone);
+  }
+
+  /** @internal a tip node of the pooled prefab "common/tips" under the canvas; a failed load shows nothing */
+  popTip(text: string, onDone: (() => void) | null): void {
+    resourceUtil.getUIPrefabRes("common/tips", (err, prefab) => {
+      if (err || !(prefab instanceof Prefab)) return;
+      const node = poolManager.instance.getNode(prefab, find("Canvas"));
+      node.getComponent(tips)?.show(text, onDone);
+    });
   }
 
   ShowLoadingMask(lifetime?: number): void {
@@ -486,6 +522,8 @@ function assembleAreas(): void {
   Object.defineProperties(UIManager.prototype, Object.getOwnPropertyDescriptors(UIManagerPackageOps));
   Object.defineProperties(UIManager.prototype, Object.getOwnPropertyDescriptors(UIManagerRegistryOps));
   Object.defineProperties(UIManager.prototype, Object.getOwnPropertyDescriptors(UIManagerDialogOps));
+  Object.defineProperties(UIManager.prototype, Object.getOwnPropertyDescriptors(UIManagerCellOps));
+  Object.defineProperties(UIManager.prototype, Object.getOwnPropertyDescriptors(UIManagerWidgetOps));
 }
 
 registerComponent("UIManager", UIManager);

@@ -1,27 +1,8 @@
-import { assetManager, componentClass, director, instantiate, JsonAsset } from "../../runtime/engine/index";
-import type { Component, Node, NodeDescriptor } from "../../runtime/engine/index";
+import { componentClass, director } from "../../runtime/engine/index";
+import type { Component, Node } from "../../runtime/engine/index";
 import Debug from "./Debug";
+import { resourceUtil } from "./resourceUtil";
 import type { UIManager } from "./UIManager";
-
-type CreateCallback = (err: Error | null, node: Node | null) => void;
-
-/**
- * Makes a UI prefab ("prefab/ui/" + name of the resources bundle) under the scene's "Canvas" at the
- * origin. The resource helpers are not built yet; this is the road they will take.
- */
-function createUI(name: string, callback: CreateCallback): void {
-  assetManager.loadBundle("resources", (err, bundle) => {
-    if (err || !bundle) return callback(err ?? new Error("resources bundle not found"), null);
-    bundle.load("prefab/ui/" + name, (e, asset) => {
-      if (e || !(asset instanceof JsonAsset)) return callback(e ?? new Error("prefab not found: " + name), null);
-      const node = instantiate(asset.json as NodeDescriptor);
-      node.setPosition(0, 0, 0);
-      const canvas = director.getScene()?.getChildByName("Canvas") ?? director.getScene();
-      canvas?.addChild(node);
-      callback(null, node);
-    });
-  });
-}
 
 /** The dialog's component: the one registered under the script name. */
 function scriptOf(node: Node, scriptName: string): (Component & { show?: (...a: unknown[]) => void }) | null {
@@ -52,7 +33,7 @@ export const UIManagerDialogOps = {
     }
     this.dictLoading.set(path, true);
     this.hiddenWhileLoading.delete(path);
-    createUI(path, (err, node) => {
+    resourceUtil.createUI(path, (err, node) => {
       this.dictLoading.delete(path);
       if (err || !node) {
         Debug.error("showDialog failed, path=" + path, err);

@@ -1,10 +1,17 @@
+import type { awardData } from "./Data/awardData";
+import type { RewardRequest } from "./platform/BasePlatform";
+import { Hero } from "./Data/Hero";
 import { LocalPlayer } from "./Data/LocalPlayer";
 import { LocalStorage } from "./Data/LocalStorage";
+import { RedPointConfig } from "./Data/RedPoint/RedPointConfig";
 import { TeamAgent } from "./Data/TeamAgent";
 import { gameCore } from "./GameCoreRef";
 import { GameTable } from "./GameTable";
+import { eItemType } from "./GameTableConst";
 import { RemoteManager } from "./Logic/RemoteManager";
 import { TAEvent } from "./TAEvent";
+import { UIManager } from "./UIManager";
+import { UIPageIDs } from "./UIPageIDs";
 
 /** A system-open row as the lock text reads it. */
 export interface SystemOpenRow {
@@ -17,6 +24,7 @@ export interface SystemOpenRow {
 interface PlatformLike {
   getType?(): string;
   IsIOSSystem?(): boolean;
+  getPlatformReward?(request: RewardRequest, callback: (code: number) => void): void;
 }
 
 function platform(): PlatformLike | null {
@@ -26,8 +34,7 @@ function platform(): PlatformLike | null {
 /**
  * What the page framework asks of the systems around it: the player, the feature locks, the design
  * tables, the team, the host, analytics and the network loop. Each is reached at call time. The
- * feature check and the page analytics are not built yet: their entries answer "open" and nothing
- * until their owners set them.
+ * page analytics are not built yet: their entries answer nothing until their owners set them.
  */
 export const UIManagerLinks = {
   messageLoop(dt: number): void {
@@ -44,8 +51,10 @@ export const UIManagerLinks = {
   hasTutoOption(optionId: number): boolean {
     return LocalPlayer.instance?.HasTutoOption(optionId) ?? false;
   },
-  /** whether a feature is open; open while the feature locks are not known */
-  checkSystemOpen: (_systemId: number): boolean => true,
+  /** whether a feature is open now: its row and every row above it in the dot tree pass */
+  checkSystemOpen(systemId: number): boolean {
+    return RedPointConfig.instance.CheckSystemOpen(systemId);
+  },
   /** the system-open row of a feature in the design tables, with its locks read now; none for an unknown id */
   systemOpenData(systemId: number): SystemOpenRow | null {
     const row = GameTable.getInstance().GetSystemOpenDataById(systemId);
@@ -67,6 +76,33 @@ export const UIManagerLinks = {
   },
   taPageOpen: (pageId: number): void => TAEvent.PageOpen(pageId),
   taPageClose: (pageId: number): void => TAEvent.PageClose(pageId),
-  /** frees the screenshot texture of the screenshot service */
-  releaseScreenShot: (): void => {},
+  /** the host adapter in use, or none before the game manager made it */
+  platform(): PlatformLike | null {
+    return platform();
+  },
+  /** the host platform type ("PC", "WX", ...); empty before the host adapter exists */
+  platformType(): string {
+    return platform()?.getType?.() ?? "";
+  },
+  /** the heroes of a peak line-up text, through the peak-rank agent */
+  peakHeroes(text: string): { heroID: number }[] {
+    return LocalPlayer.getInstance().PeakRankAgent.ServerStrToPeakHeroAry(text);
+  },
+  /** a hero's small picture: the item table's icon of the hero id */
+  heroSmallPicture(heroId: number): string {
+    return Hero.getSmallPngUrl(heroId);
+  },
+  /**
+   * Hands the rewards shown by a reward popup on to the new-hero reveal, which opens for heroes and
+   * hero skins. The reveal's page class is not in the client yet: the hand-over opens its page id,
+   * which logs that the page is not built.
+   */
+  judgePopHeroArr(awards: awardData[], showPiece: boolean): void {
+    const heroes = awards.filter((a) => {
+      const t = GameTable.getInstance().GetItemData(a.itemId)?.ItemType;
+      return t === eItemType.Hero || t === eItemType.HeroSkin;
+    });
+    if (heroes.length === 0) return;
+    UIManager.instance.OpenPage(UIPageIDs.PID_GachaNewHero, { awards: heroes, showPiece });
+  },
 };

@@ -554,6 +554,8 @@ export const AdIDs = {
   AD_PveRevive: 33,
   AD_PveExtraBonus: 34,
   AD_CorvaneActivityHelper: 35,
+  /** the same ad under the name the dots' rules use */
+  AD_CorvanActivityHelper: 35,
   AD_GachaEquipTutorial: 36,
   AD_StarUpTutorial: 37,
   AD_Double_PveStagePopUp: 38,

@@ -1,5 +1,6 @@
 import { registerComponent } from "./Component";
 import { RenderComponent } from "./render";
+import { textMetrics } from "./textMetrics";
 
 /** How a label fits its text into its box. */
 export enum LabelOverflow {
@@ -24,6 +25,18 @@ export class Label extends RenderComponent {
   overflow: LabelOverflow = LabelOverflow.NONE;
   cacheMode: LabelCacheMode = LabelCacheMode.NONE;
   useSystemFont = false;
+  fontSize = 40;
+  lineHeight = 40;
+
+  /**
+   * Lays the text out now, as the renderer would before the next frame: a label that does not
+   * wrap takes the size of its text (its widest line, one line height per line).
+   */
+  updateRenderData(_force = false): void {
+    if (this.overflow !== LabelOverflow.NONE || !this.node) return;
+    const lines = this.string.split("\n");
+    this.node.setContentSize(Math.max(...lines.map((l) => textMetrics.lineWidth(l, this.fontSize))), lines.length * this.lineHeight);
+  }
 }
 
 registerComponent("Label", Label);

@@ -61,6 +61,21 @@ export class Texture2D extends Asset {
   getImpl(): number {
     return this.nativeHandle;
   }
+
+  /** the pixels given with `initWithData`, and their format */
+  pixels: Uint8Array | null = null;
+  pixelFormat = 0;
+
+  /** Takes pixels read from the device (one value per channel) as the texture's content. */
+  initWithData(data: Uint8Array, pixelFormat: number, width: number, height: number): boolean {
+    this.pixels = data;
+    this.pixelFormat = pixelFormat;
+    this.width = width;
+    this.height = height;
+    return true;
+  }
+
+  static PixelFormat = { RGB888: 1, RGBA8888: 2 } as const;
 }
 
 /** A rectangle of a texture that sprites draw. */

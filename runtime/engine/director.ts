@@ -21,6 +21,7 @@ export interface NodeDescriptor {
 /**
  * A property value that names another node of the same tree: {"$ref": "Canvas/PrivacyNode"}, or a
  * component of it: {"$ref": "Canvas/label", "component": "Label"}. Paths start at the tree's root.
+ * A list of such values gives a list of the nodes (or components) in its order.
  */
 interface NodeRef {
   $ref: string;
@@ -34,30 +35,30 @@ function isRef(v: unknown): v is NodeRef {
 /** Builds a node tree from a descriptor or a prefab; unknown component types are logged and skipped. */
 export function instantiate(source: NodeDescriptor | Prefab): Node {
   const desc = source instanceof Prefab ? source.data : source;
-  const pending: [Record<string, unknown>, string, NodeRef][] = [];
+  const pending: [Record<string, unknown>, string, NodeRef | NodeRef[]][] = [];
   const root = build(desc, pending);
   resolveRefs(root, pending);
   return root;
 }
 
-function resolveRefs(root: Node, pending: [Record<string, unknown>, string, NodeRef][]): void {
+function resolveRef(root: Node, key: string, ref: NodeRef): unknown {
+  const node = ref.$ref === "" ? root : root.getChildByPath(ref.$ref);
+  if (!node) {
+    logSink.write("error", [`unresolved node reference "${ref.$ref}" for ${key}`]);
+    return null;
+  }
+  if (!ref.component) return node;
+  const cls = componentClass(ref.component);
+  return cls ? node.getComponent(cls) : null;
+}
+
+function resolveRefs(root: Node, pending: [Record<string, unknown>, string, NodeRef | NodeRef[]][]): void {
   for (const [comp, key, ref] of pending) {
-    const node = ref.$ref === "" ? root : root.getChildByPath(ref.$ref);
-    if (!node) {
-      logSink.write("error", [`unresolved node reference "${ref.$ref}" for ${key}`]);
-      comp[key] = null;
-      continue;
-    }
-    if (!ref.component) {
-      comp[key] = node;
-      continue;
-    }
-    const cls = componentClass(ref.component);
-    comp[key] = cls ? node.getComponent(cls) : null;
+    comp[key] = Array.isArray(ref) ? ref.map((r) => resolveRef(root, key, r)) : resolveRef(root, key, ref);
   }
 }
 
-function build(desc: NodeDescriptor, pending: [Record<string, unknown>, string, NodeRef][]): Node {
+function build(desc: NodeDescriptor, pending: [Record<string, unknown>, string, NodeRef | NodeRef[]][]): Node {
   const node = new Node(desc.name);
   if (desc.id) node._id = desc.id;
   if (desc.active === false) node.active = false;
@@ -72,6 +73,7 @@ function build(desc: NodeDescriptor, pending: [Record<string, unknown>, string, 
     const comp = node.addComponent(cls) as Component & Record<string, unknown>;
     for (const [key, value] of Object.entries(c.props ?? {})) {
       if (isRef(value)) pending.push([comp, key, value]);
+      else if (Array.isArray(value) && value.length > 0 && value.every(isRef)) pending.push([comp, key, value]);
       else comp[key] = value;
     }
   }

@@ -33,3 +33,7 @@ export {
   NativeSkeletonTexture,
 } from "./skeleton";
 export type { Attachment } from "./skeleton";
+export { textMetrics } from "./textMetrics";
+export { tween, Tween } from "./tween";
+export type { TweenProps } from "./tween";
+export { Camera, RenderTexture, DepthStencilFormat } from "./camera";

@@ -66,6 +66,12 @@ export class GButton extends GComponent {
     this.touchable = v;
   }
 
+  /** Drops the screen's click handlers; the button's own toggling stays. */
+  override clearClick(): void {
+    super.clearClick();
+    this.onClick(this.onOwnClick, this);
+  }
+
   private onOwnClick(_ctx: EventContext): void {
     if (this.mode === "Check") {
       this.selected = !this._selected;

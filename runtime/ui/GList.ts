@@ -69,6 +69,13 @@ export class GList extends GComponent {
     this.markSelected();
   }
 
+  /** Grows or shrinks the list to the height of its shown rows, one under the other. */
+  resizeToFit(): void {
+    let h = 0;
+    for (const c of this.children) h += c.height;
+    this.height = h;
+  }
+
   /** Index of the first row shown by a virtual list. */
   get firstIndex(): number {
     return this._firstIndex;

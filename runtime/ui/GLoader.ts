@@ -15,6 +15,17 @@ export class GLoader extends GObject {
     if (this._url) this.history.push(this._url);
   }
 
+  /** how the last remote picture was asked for: its file kind and whether the download cache was used */
+  remoteExt = "";
+  remoteCache = false;
+
+  /** Shows a picture from a remote address, downloaded as the given file kind (".jpg", ".png"). */
+  loadRemote(address: string, ext: string, useCache = false): void {
+    this.remoteExt = ext;
+    this.remoteCache = useCache;
+    this.url = address;
+  }
+
   get icon(): string {
     return this.url;
   }

@@ -7,6 +7,23 @@ let nextId = 1;
 
 type Handler = (ctx: EventContext) => void;
 
+/** Which edges of an object follow which edges of another when that one resizes. */
+export enum RelationType {
+  Left_Left = 0,
+  Right_Right = 4,
+  Top_Top = 7,
+  Bottom_Bottom = 11,
+}
+
+interface Relation {
+  owner: GObject;
+  type: RelationType;
+  follow(dw: number, dh: number): void;
+}
+
+/** the relations that objects keep to each target, by target */
+const relationsTo = new WeakMap<GObject, Relation[]>();
+
 /**
  * An object of the UI runtime. Each one owns an engine node, so a view shows, hides and is destroyed
  * with the engine's node tree; the object tree mirrors the node tree.
@@ -49,6 +66,14 @@ export class GObject {
     return true;
   }
 
+  /** Opacity from 0 (transparent) to 1, kept on the node. */
+  get alpha(): number {
+    return this.node.opacity / 255;
+  }
+  set alpha(v: number) {
+    this.node.opacity = Math.round(Math.min(1, Math.max(0, v)) * 255);
+  }
+
   get x(): number {
     return this.node.x;
   }
@@ -65,20 +90,46 @@ export class GObject {
     return this.node.width;
   }
   set width(v: number) {
-    this.node.width = v;
+    this.setSize(v, this.node.height);
   }
   get height(): number {
     return this.node.height;
   }
   set height(v: number) {
-    this.node.height = v;
+    this.setSize(this.node.width, v);
   }
 
   setPosition(x: number, y: number): void {
     this.node.setPosition(x, y);
   }
   setSize(w: number, h: number): void {
+    const dw = w - this.node.width;
+    const dh = h - this.node.height;
     this.node.setContentSize(w, h);
+    if (dw !== 0 || dh !== 0) for (const r of relationsTo.get(this) ?? []) r.follow(dw, dh);
+  }
+
+  /**
+   * Ties an edge of this object to the same edge of a target: when the target's right (or bottom)
+   * edge moves by a resize, this object moves with it; left and top edges do not move on a resize.
+   */
+  addRelation(target: GObject, type: RelationType): void {
+    const list = relationsTo.get(target) ?? [];
+    list.push({
+      owner: this,
+      type,
+      follow: (dw, dh) => {
+        if (this.isDisposed) return;
+        if (type === RelationType.Right_Right) this.x += dw;
+        else if (type === RelationType.Bottom_Bottom) this.y += dh;
+      },
+    });
+    relationsTo.set(target, list);
+  }
+
+  /** The relations this object keeps to a target. */
+  relationsOf(target: GObject): RelationType[] {
+    return (relationsTo.get(target) ?? []).filter((r) => r.owner === this).map((r) => r.type);
   }
 
   /** Takes the size of the UI root. */

@@ -1,6 +1,7 @@
 import { EditBox } from "../engine/EditBox";
 import { Label } from "../engine/Label";
 import { Node } from "../engine/Node";
+import { textMetrics } from "../engine/textMetrics";
 import { GObject } from "./GObject";
 import { Event } from "./Event";
 
@@ -12,21 +13,7 @@ export enum AutoSizeType {
   Shrink = 3,
 }
 
-/**
- * The widths the fonts give each character, as the runtime measures them: a wide (CJK) character
- * takes the font size, any other half of it, unless a width is set for the character here.
- */
-export const textMetrics = {
-  widths: new Map<string, number>(),
-  charWidth(ch: string, fontSize: number): number {
-    const set = textMetrics.widths.get(ch);
-    if (set !== undefined) return set;
-    return (ch.codePointAt(0) ?? 0) > 0xff ? fontSize : fontSize / 2;
-  },
-  reset(): void {
-    textMetrics.widths.clear();
-  },
-};
+export { textMetrics };
 
 /**
  * A plain text field. Every text it is to show, the editor's and each assigned one, passes through
@@ -91,9 +78,7 @@ export class GTextField extends GObject {
 
   /** The width of the shown text, as the font measures it. */
   get textWidth(): number {
-    let w = 0;
-    for (const ch of this._shownText) w += textMetrics.charWidth(ch, this.fontSize);
-    return w;
+    return textMetrics.lineWidth(this._shownText, this.fontSize);
   }
 
   /** The text as it was given, before the language match. */
@@ -120,6 +105,8 @@ export class GTextInput extends GTextField {
   private _promptText = "";
   password = false;
   maxLength = 0;
+  /** the input takes one line only (no line breaks) */
+  singleLine = false;
 
   constructor(name = "") {
     super(name);

@@ -7,6 +7,8 @@ import type { ButtonMode } from "./GButton";
 import { GComponent } from "./GComponent";
 import type { DisplayGear } from "./GComponent";
 import { GList } from "./GList";
+import { GLoader3D } from "./GLoader3D";
+import { GSlider } from "./GSlider";
 import { GGraph, GGroup, GImage, GLoader } from "./GLoader";
 import type { GObject } from "./GObject";
 import { GRichTextField, GTextField, GTextInput } from "./GTextField";
@@ -22,7 +24,9 @@ export type ChildType =
   | "image"
   | "graph"
   | "group"
-  | "list";
+  | "list"
+  | "slider"
+  | "loader3d";
 
 /** One child of a component descriptor. */
 export interface ChildDesc {
@@ -49,6 +53,10 @@ export interface ChildDesc {
   virtual?: boolean;
   viewCount?: number;
   items?: number;
+  /** slider: its range and starting value */
+  min?: number;
+  max?: number;
+  value?: number;
   /** an inline component */
   children?: ChildDesc[];
   controllers?: ControllerDesc[];
@@ -119,16 +127,20 @@ export class UIPackage {
     return pkg;
   }
 
-  /** Loads "<name>.pkg.json" of a loaded bundle; answers on a later engine tick. */
-  static loadPackage(bundle: Bundle, name: string, callback: PackageCallback): void {
-    bundle.load(`${name}.pkg`, (err, asset) => {
+  /**
+   * Loads "<path>.pkg.json" of a loaded bundle ("common" or "fgui/common"); answers on a later
+   * engine tick. The package goes by the name its descriptor gives, else by the path's last part.
+   */
+  static loadPackage(bundle: Bundle, path: string, callback: PackageCallback): void {
+    bundle.load(`${path}.pkg`, (err, asset) => {
       if (err || !(asset instanceof JsonAsset)) {
-        return callback(err ?? new Error(`package not found: ${bundle.name}/${name}`), null);
+        return callback(err ?? new Error(`package not found: ${bundle.name}/${path}`), null);
       }
       const desc = asset.json as PackageDesc;
       if (!desc || typeof desc !== "object" || typeof desc.components !== "object") {
-        return callback(new Error(`bad package descriptor: ${bundle.name}/${name}`), null);
+        return callback(new Error(`bad package descriptor: ${bundle.name}/${path}`), null);
       }
+      const name = typeof desc.name === "string" && desc.name !== "" ? desc.name : path.slice(path.lastIndexOf("/") + 1);
       const known = UIPackage.byName.get(name);
       if (known) return callback(null, known);
       callback(null, UIPackage.addPackage({ ...desc, name }, bundle.name));
@@ -241,6 +253,12 @@ function buildChild(d: ChildDesc, pkg: UIPackage): GObject | null {
       case "loader":
         obj = new GLoader(d.name);
         break;
+      case "loader3d":
+        obj = new GLoader3D(d.name);
+        break;
+      case "slider":
+        obj = new GSlider(d.name);
+        break;
       case "image":
         obj = new GImage(d.name);
         break;
@@ -275,6 +293,11 @@ function applyProps(obj: GObject, d: ChildDesc, pkg: UIPackage): void {
   }
   if (obj instanceof GLoader && d.url !== undefined) obj.url = d.url;
   if (obj instanceof GImage && d.url !== undefined) obj.url = d.url;
+  if (obj instanceof GSlider) {
+    if (d.min !== undefined) obj.min = d.min;
+    if (d.max !== undefined) obj.max = d.max;
+    if (d.value !== undefined) obj.value = d.value;
+  }
   if (obj instanceof GList) {
     if (d.item) obj.defaultItem = d.item.includes("/") ? d.item : `ui://${pkg.name}/${d.item}`;
     if (d.viewCount) obj.viewCount = d.viewCount;

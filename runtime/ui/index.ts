@@ -1,6 +1,6 @@
 export { Event } from "./Event";
 export type { EventContext } from "./Event";
-export { GObject } from "./GObject";
+export { GObject, RelationType } from "./GObject";
 export { GComponent } from "./GComponent";
 export type { DisplayGear } from "./GComponent";
 export { Controller } from "./Controller";
@@ -17,3 +17,4 @@ export type { PackageDesc, ComponentDesc, ChildDesc, ControllerDesc, TransitionD
 export { EditBox } from "../engine/index";
 export { GLoader3D } from "./GLoader3D";
 export { AutoSizeType, textMetrics } from "./GTextField";
+export { GSlider } from "./GSlider";

@@ -4,6 +4,7 @@ import type { EventContext } from "./Event";
 import { GComponent } from "./GComponent";
 import type { GList } from "./GList";
 import type { GObject } from "./GObject";
+import { GSlider } from "./GSlider";
 import { GTextField, GTextInput } from "./GTextField";
 
 /**
@@ -75,3 +76,10 @@ export function uiWarnings(): string[] {
 }
 
 
+
+/** Drags a slider to a value as the player would; false when it cannot be touched. */
+export function dragSlider(slider: GObject | null | undefined, value: number): boolean {
+  if (!(slider instanceof GSlider) || !canTouch(slider)) return false;
+  slider.dragTo(value);
+  return true;
+}

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import type { EquipDatabase, HolyRelicDatabase } from "../../assets/Script/_import/index";
 import { buildSettings, clock, deviceStorage, logSink, sys } from "../../runtime/core/index";
 import { ucINT64 } from "../../runtime/ucservice/index";
 import { AppConfig } from "../../assets/Script/AppConfig";
@@ -64,13 +65,9 @@ const share = { title: "t", query: { a: "1" }, scene: 2, shareId: 4 };
 
 function gearPieces(): void {
   const lp = LocalPlayer.getInstance();
-  vi.spyOn(lp.EquipAgent, "GetEquip").mockImplementation((uid) => (uid === 55 ? {
-    uID: 55, EquipID: 22001, Level: 2, cfg: fixtureTables().GetEquipCfg(22001)!,
-    ExtraData: [{ attrID: 5, additionMode: 2, additionVal: 10, additionSource: 0 }, { attrID: 6, additionMode: 1, additionVal: 3, additionSource: 0 }],
-  } : undefined));
-  vi.spyOn(lp.HolyRelicAgent, "GetHolyRelic").mockImplementation((uid) => (uid === 66 ? {
-    uID: 66, HolyRelicID: 23001, Level: 2, cfg: fixtureTables().GetHolyRelicCfg(23001)!, ExtraData: [],
-  } : undefined));
+  const attrAry = [{ attrID: 5, additionMode: 2, additionVal: 10, additionSource: 0 }, { attrID: 6, additionMode: 1, additionVal: 3, additionSource: 0 }];
+  lp.EquipAgent.Init([{ unionID: 55, equipID: 22001, equipLv: 2, isLocked: 0, upHero: 0, attrAry } as unknown as EquipDatabase], true);
+  lp.HolyRelicAgent.Init([{ unionID: 66, holyRelicID: 23001, holyRelicLv: 2, holyRelicStar: 0, isLocked: 0, upHero: 0, attrAry: [] } as unknown as HolyRelicDatabase], true);
 }
 
 type Row = [op: string, gated: boolean, call: () => unknown, open: () => HookCall[], closed?: () => HookCall[]];
@@ -319,7 +316,7 @@ const ROWS: Row[] = [
     ...item(1001, 1, 0, false, "卡池id1"),
   ]],
   ["Gacha: equipment", true, () => TAEvent.Gacha("成功", 4, 1, [{ OriginHeroID: 777, ItemID: 22001, ItemNum: 1 }], true), () => [
-    track("pull", { role_hero_id_group: [22001], r_num: 0, sr_num: 0, srr_num: 0, pull_num: 1, pull_pool: "卡池id4", curTotalNum: 0, pull_false: "" }),
+    track("pull", { role_hero_id_group: [22001], r_num: 1, sr_num: 0, srr_num: 0, pull_num: 1, pull_pool: "卡池id4", curTotalNum: 0, pull_false: "" }),
     track("equip_pull", {
       pull_pool: "卡池id4", pull_num: 1, equip_unique_id_group: [777],
       equip_group: [{ equipID: 22001, name: L("equip_name_22001"), type: "头部", rare: "", baseAttrInfo: L("AttrType_31"), bindSet: 1 }],

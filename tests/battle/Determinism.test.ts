@@ -11,7 +11,8 @@ import { Handler } from "../../assets/Script/Handler";
 import { FrameInputType } from "../../assets/Script/Logic/FrameSyncLogic";
 import { replayConfirmed, runRobotBattle, runServerBattle, traceBatches, type ScriptedCommand } from "./kit/drivers";
 import { resetBattle, type TestHostHandle } from "./kit/host";
-import { canonical, firstDifference, hashOf, snapshotOf } from "./kit/snapshot";
+import { canonical, firstDifference, hashOf, snapshotOf, type Trace } from "./kit/snapshot";
+import { listen } from "./kit/court";
 
 let handle: TestHostHandle | undefined;
 afterEach(() => {
@@ -30,7 +31,7 @@ const SCRIPT: ScriptedCommand[] = [
   { at: 400, cmd: C.jump, params: { uid: 2 } },
   { at: 410, cmd: C.useskill, params: { tarx: 3, tary: 1, index: 1 } },
   { at: 900, cmd: C.stop, params: { x: 1 } },
-  { at: 1250, cmd: C.move, params: { rx: -120.5, ry: 10 } },
+  { at: 2050, cmd: C.move, params: { rx: -120.5, ry: 10 } },
   { at: 1800, cmd: C.useskill, params: { tarx: -3, tary: 0, index: 1 } },
   { at: 2300, cmd: C.stop, params: { x: 0 } },
 ];
@@ -39,6 +40,43 @@ const ROBOT_SCRIPT: ScriptedCommand[] = [
   { at: 300, cmd: C.move, params: { rx: -50, ry: 0 }, robot: true },
   { at: 1500, cmd: C.jump, params: {}, robot: true },
 ];
+
+/** Ball play: a jump shot from −5 that cannot go in, a walk into the enemy half and a jump shot that cannot miss. */
+const BALL_SCRIPT: ScriptedCommand[] = [
+  { at: 200, cmd: C.jump },
+  { at: 260, cmd: C.jumpdown },
+  { at: 280, cmd: C.jumpup },
+  { at: 3600, cmd: C.move, params: { rx: 80, ry: 0 } },
+  { at: 4600, cmd: C.stop, params: { x: 0 } },
+  { at: 4700, cmd: C.jump },
+  { at: 4760, cmd: C.jumpdown },
+  { at: 4780, cmd: C.jumpup },
+];
+const BALL_MS = 9000;
+/** The ball's events that mark its road, with the server frame in which each came. */
+const BALL_EVENTS = ["PickBall", "XPLAYER_PITCHING_BALL", "BallPitchingArrive", "BallOnGoal", "CreateBullet", "OnChangeBallRotateSpeed"];
+
+function ballState(snap: WorldSnapshot): number {
+  const ball = (snap.mapobj as Snap).ball as Snap;
+  return ((ball._basestate as Snap)._statemachine as Snap)._curStateId as number;
+}
+
+/** Replays the confirmed batches after frame k on the world as it stands, tracing snapshots and the ball's events. */
+function replayFrom(k: number, last: number): { trace: Trace; events: string[] } {
+  const w = world();
+  const events: string[] = [];
+  const bus = listen(...BALL_EVENTS);
+  const rec = traceBatches(w, () => snapshotOf(w));
+  for (let c = k + 66; c <= last; c += 66) {
+    Object.defineProperty(w, "_allFrameNum", { value: c, writable: true });
+    const before = bus.seen.length;
+    w.onServerSync(w.batchOf(c));
+    for (const [name] of bus.seen.slice(before)) events.push(`${c} ${name}`);
+  }
+  rec.stop();
+  bus.stop();
+  return { trace: rec.trace, events };
+}
 
 function robotTrace(ms: number, script: ScriptedCommand[], plant?: (frame: number) => void) {
   GameSystem.freezeSnapshots = true;
@@ -81,6 +119,94 @@ describe("two worlds on the same frames", () => {
     const a = robotTrace(2000, ROBOT_SCRIPT);
     const b = robotTrace(2000, ROBOT_SCRIPT, (frame) => frame === 660 && flip());
     expect(firstDifference(a.trace, b.trace)?.frame).toBe(660);
+  });
+});
+
+describe("the ball in the checks", () => {
+  /** A robot battle in ball play: its trace, the ball's events by server frame, and the world's ending. */
+  function ballBattle(plant?: (frame: number) => void) {
+    GameSystem.freezeSnapshots = true;
+    const bus = listen(...BALL_EVENTS);
+    const events: string[] = [];
+    const misses: number[] = [];
+    const ballStates = new Set<number>();
+    const run = runRobotBattle(BALL_MS, BALL_SCRIPT, [16], (frame) => {
+      for (const [name] of bus.seen.splice(0)) events.push(`${frame} ${name}`);
+      misses.push((world().GetMapPlayer()[0] as unknown as { PitchFailedCount: number }).PitchFailedCount);
+      ballStates.add(world().GetBall()!.curretStateId);
+      plant?.(frame);
+    }, { ballPlay: true });
+    bus.stop();
+    return { trace: run.trace, events, score: (world().GetMapPlayer()[0] as unknown as { Score: number }).Score, misses, ballStates, run };
+  }
+  const names = (events: string[]) => events.map((e) => e.split(" ")[1]);
+
+  it("a jump shot misses, a second one scores and the kick-off puts the ball on its bullet, equally in two worlds", () => {
+    const a = ballBattle();
+    resetBattle(a.run.handle);
+    const b = ballBattle();
+    handle = b.run.handle;
+    expect(firstDifference(a.trace, b.trace)).toBeUndefined();
+    expect(a.events).toEqual(b.events);
+    const road = names(a.events).filter((n) => n !== "OnChangeBallRotateSpeed" && n !== "CreateBullet");
+    expect(road).toEqual(["PickBall", "XPLAYER_PITCHING_BALL", "BallPitchingArrive", "PickBall", "XPLAYER_PITCHING_BALL", "BallPitchingArrive", "BallOnGoal"]);
+    expect([a.score, Math.max(...a.misses), a.misses.at(-1)]).toEqual([2, 1, 0]);
+    // the ball rested, flew, dropped, rested on the kick-off bullet and dropped from it when it died
+    expect([...a.ballStates].sort()).toEqual([S.BallIdle, S.BallPitching, S.BallDrop, S.BallFollow].sort());
+    expect(a.events.some((e) => e.endsWith("OnChangeBallRotateSpeed"))).toBe(true);
+  });
+
+  it("the harness reports the frame at which the flying ball's height differs by one bit", () => {
+    const a = ballBattle();
+    resetBattle(a.run.handle);
+    const b = ballBattle((frame) => {
+      if (frame !== 6600) return;
+      const p = world().GetBall()!.Position;
+      expect(world().GetBall()!.curretStateId).toBe(S.BallPitching);
+      const bits = new Float64Array([p.y]);
+      new Uint32Array(bits.buffer)[0] ^= 1;
+      p.y = bits[0];
+    });
+    handle = b.run.handle;
+    expect(firstDifference(a.trace, b.trace)?.frame).toBe(6600);
+  });
+
+  it("take, apply, take is equal mid-flight, and a mid-flight snapshot reproduces arrival, goal, kick-off and bounces on the same steps", () => {
+    let saved: WorldSnapshot | null = null;
+    let k = 0;
+    const straight = ballBattle((frame) => {
+      const snap = snapshotOf(world());
+      if (!saved && frame > 5800 && ballState(snap) === S.BallPitching) {
+        saved = copySnapshot(snap);
+        k = frame;
+      }
+    });
+    handle = straight.run.handle;
+    expect(saved).not.toBeNull();
+    const w = world();
+    const now = snapshotOf(w);
+    w.ApplySnapShot(copySnapshot(now));
+    expect(canonical(snapshotOf(w))).toBe(canonical(now));
+    const last = Math.max(...straight.trace.keys());
+    w.ApplySnapShot(saved!);
+    const again = replayFrom(k, last);
+    const after = (events: string[]) => events.filter((e) => Number(e.split(" ")[0]) > k);
+    expect(after(again.events)).toEqual(after(straight.events));
+    expect(names(after(again.events))).toEqual(expect.arrayContaining(["BallPitchingArrive", "BallOnGoal", "CreateBullet", "OnChangeBallRotateSpeed"]));
+    expect(firstDifference(new Map([...straight.trace].filter(([f]) => f > k)), again.trace)).toBeUndefined();
+  });
+
+  it("rolled back across the shots and the goal, a predicting server room equals straight stepping", () => {
+    GameSystem.freezeSnapshots = true;
+    const predicted = runServerBattle(BALL_MS, BALL_SCRIPT, [33, 7, 50, 16, 90, 4], undefined, {}, true);
+    expect(predicted.predictedSteps).toBeGreaterThan(0);
+    const scored = (world().GetMapPlayer()[0] as unknown as { Score: number }).Score;
+    const last = Math.max(...predicted.trace.keys());
+    resetBattle(predicted.handle);
+    const straight = replayConfirmed(predicted.confirmed, last + 66, true);
+    handle = straight.handle;
+    expect(scored).toBe(2);
+    expect(firstDifference(predicted.trace, straight.trace)).toBeUndefined();
   });
 });
 

@@ -1,7 +1,9 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { clock, logSink } from "../../runtime/core/index";
 import { battleClasses, mapLogics } from "../../assets/Script/Logic/BattleClasses";
-import { MapLogicBase, StandInBasket, StandInBullet, StandInMonster, StandInPanel, StandInBall } from "../../assets/Script/Logic/BattleStandIns";
+import { MapLogicBase, StandInBullet, StandInMonster, StandInPanel } from "../../assets/Script/Logic/BattleStandIns";
+import { XBall } from "../../assets/Script/Logic/XBall";
+import { XBasket } from "../../assets/Script/Logic/XBasket";
 import type { BattlePlayer, BattleBall } from "../../assets/Script/Logic/BattleTypes";
 import { FrameInputType } from "../../assets/Script/Logic/FrameSyncLogic";
 import { FrameSyncRecord } from "../../assets/Script/Logic/FrameSyncRecord";
@@ -83,7 +85,7 @@ describe("the order of one logic step", () => {
         log.push("bullet " + this.uID);
       }
     }
-    class K extends StandInBasket {
+    class K extends XBasket {
       override Update(): void {
         log.push("basket " + this.ID);
       }
@@ -93,7 +95,7 @@ describe("the order of one logic step", () => {
         log.push("panel " + this.ID);
       }
     }
-    class Ball extends StandInBall {
+    class Ball extends XBall {
       override Update(): void {
         log.push("ball update");
       }
@@ -123,7 +125,7 @@ describe("the order of one logic step", () => {
     const w = world();
     w.Init();
     w.CheckPanelCollide = (o) => void log.push("contact " + o.ID);
-    w.ResetGameTurn = () => void log.push("round reset");
+    w.DoResetGameTurn = () => void log.push("round reset");
     w.resetGameTurnTime = 33;
     w.nextTurnPlayerID = 3;
     w.DelayCall(10, () => log.push("delayed"));
@@ -161,7 +163,7 @@ describe("the order of one logic step", () => {
         log.push("monster " + (this.bDead ? "dead" : "alive"));
       }
     }
-    class K extends StandInBasket {
+    class K extends XBasket {
       override Update(): void {
         log.push("basket sees " + world().GetMapBullet().length + " bullets");
       }

@@ -6,6 +6,7 @@ import { eObjType, g_scriptObjMgr, type HookArgs } from "../../assets/Script/Log
 import { CharAttr as A, eAttele } from "../../assets/Script/Logic/XAttribute";
 import type { XPlayer } from "../../assets/Script/Logic/XPlayer";
 import { MAPID, StateIDs as S } from "../../assets/Script/global";
+import { GameObjectUtil } from "../../assets/Script/Logic/GameObjectUtil";
 import { startHeroWorld, steps, world, type HeroSpec } from "./kit/actors";
 import { resetBattle, type TestHostHandle } from "./kit/host";
 import type { BattleHost } from "../../assets/Script/BattleHost";
@@ -124,6 +125,7 @@ describe("one step of the hero", () => {
     me.JumpCnt = 0;
     steps(1);
     expect(me.JumpCnt).toBe(0);
+    me.SetPosY(GameObjectUtil.INIT_POS_Y);
     me.nextState(S.Idle);
     steps(1);
     expect(me.JumpCnt).toBe(2);

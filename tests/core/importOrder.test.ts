@@ -80,12 +80,40 @@ const firsts: [string, () => Promise<unknown>][] = [
   ["Logic/XPlayerCommands", () => import("../../assets/Script/Logic/XPlayerCommands")],
   ["Logic/XPlayer", () => import("../../assets/Script/Logic/XPlayer")],
   ["Logic/states/StateGameOver", () => import("../../assets/Script/Logic/states/StateGameOver")],
+  ["Logic/GameLogicWorldGoals", () => import("../../assets/Script/Logic/GameLogicWorldGoals")],
+  ["Logic/GameLogicWorldCollide", () => import("../../assets/Script/Logic/GameLogicWorldCollide")],
+  ["Logic/XPlayerScore", () => import("../../assets/Script/Logic/XPlayerScore")],
+  ["Logic/XPlayerShot", () => import("../../assets/Script/Logic/XPlayerShot")],
+  ["Logic/XBall", () => import("../../assets/Script/Logic/XBall")],
+  ["Logic/states/StatePitching", () => import("../../assets/Script/Logic/states/StatePitching")],
+  ["Logic/scriptobj/status/StatusObjList", () => import("../../assets/Script/Logic/scriptobj/status/StatusObjList")],
   ["GameState/BattleResultAnswers", () => import("../../assets/Script/GameState/BattleResultAnswers")],
   ["AssetMgr", () => import("../../assets/Script/AssetMgr")],
   ["AudioMgr", () => import("../../assets/Script/AudioMgr")],
   ["utils/ObjectUtils", () => import("../../assets/Script/utils/ObjectUtils")],
   ["utils/SpineUtils", () => import("../../assets/Script/utils/SpineUtils")],
   ["Utils", () => import("../../assets/Script/Utils")],
+  ["gamemanager/GameManagerRooms", () => import("../../assets/Script/gamemanager/GameManagerRooms")],
+  ["gamemanager/GameManagerBattle", () => import("../../assets/Script/gamemanager/GameManagerBattle")],
+  ["GameState/LobbyMatchFlow", () => import("../../assets/Script/GameState/LobbyMatchFlow")],
+  ["GameState/GameLobbyState", () => import("../../assets/Script/GameState/GameLobbyState")],
+  ["GameState/GameBattleState", () => import("../../assets/Script/GameState/GameBattleState")],
+  ["UIManagerCells", () => import("../../assets/Script/UIManagerCells")],
+  ["UIManagerWidgets", () => import("../../assets/Script/UIManagerWidgets")],
+  ["Logic/remote/GMCalls", () => import("../../assets/Script/Logic/remote/GMCalls")],
+  ["GameUI/AllPages", () => import("../../assets/Script/GameUI/AllPages")],
+  ["Data/Hero", () => import("../../assets/Script/Data/Hero")],
+  ["Data/BagAgent", () => import("../../assets/Script/Data/BagAgent")],
+  ["Data/SkinAgent", () => import("../../assets/Script/Data/SkinAgent")],
+  ["Data/Shoe", () => import("../../assets/Script/Data/Shoe")],
+  ["Data/RedPoint/RedPointConfig", () => import("../../assets/Script/Data/RedPoint/RedPointConfig")],
+  ["Data/RedPoint/RedPointRules", () => import("../../assets/Script/Data/RedPoint/RedPointRules")],
+  ["Data/EquipAgent", () => import("../../assets/Script/Data/EquipAgent")],
+  ["Data/HolyRelicAgent", () => import("../../assets/Script/Data/HolyRelicAgent")],
+  ["Data/UserSetAgent", () => import("../../assets/Script/Data/UserSetAgent")],
+  ["Data/HeroPowerAgent", () => import("../../assets/Script/Data/HeroPowerAgent")],
+  ["Data/HeroListAgent", () => import("../../assets/Script/Data/HeroListAgent")],
+  ["Data/PlaerLevelAgent", () => import("../../assets/Script/Data/PlaerLevelAgent")],
   ["Data/awardData", () => import("../../assets/Script/Data/awardData")],
   ["Data/FriendAgent", () => import("../../assets/Script/Data/FriendAgent")],
   ["Data/FriendAgentMore", () => import("../../assets/Script/Data/FriendAgentMore")],
@@ -102,7 +130,7 @@ describe("modules that sit in import cycles load in any order", () => {
     expect(typeof GameTable.getInstance().GetGameLogic_Num).toBe("function");
     const { UIManager } = await import("../../assets/Script/UIManager");
     const ui = new UIManager() as unknown as Record<string, unknown>;
-    expect([typeof ui.RegisterPage, typeof ui.loadDependency, typeof ui.showDialog]).toEqual(["function", "function", "function"]);
+    expect([typeof ui.RegisterPage, typeof ui.loadDependency, typeof ui.showDialog, typeof ui.FillItemCom, typeof ui.ScreenShot]).toEqual(["function", "function", "function", "function", "function"]);
   });
 });
 
@@ -167,5 +195,20 @@ describe("the network manager is whole whichever module loads first", () => {
     } finally {
       RemoteManager.resetInstance();
     }
+  });
+});
+
+// the game manager joins its room and battle-entry operations, the lobby state its match flow, as
+// their modules load; each must be on them whichever module loads first
+describe("the game manager and the lobby state are whole whichever module loads first", () => {
+  it.each(firsts)("%s first", async (_name, load) => {
+    vi.resetModules();
+    await load();
+    const { GameManager } = await import("../../assets/Script/GameManager");
+    const { GameLobbyState } = await import("../../assets/Script/GameState/GameLobbyState");
+    const gm = GameManager.prototype as unknown as Record<string, unknown>;
+    const lobby = GameLobbyState.prototype as unknown as Record<string, unknown>;
+    expect([typeof gm.JoinLockerRoom, typeof gm.EnterHud, typeof gm.GetSceneID, typeof gm.SetOnceTimer]).toEqual(["function", "function", "function", "function"]);
+    expect([typeof lobby.SetMatchState, typeof lobby.OnMatchRobot, typeof lobby.enterLobby]).toEqual(["function", "function", "function"]);
   });
 });

@@ -377,8 +377,10 @@ describe("LocalPlayer.Dispose", () => {
     expect([player.Bag === bag, player.TaskAgent === task]).toEqual([false, false]);
     expect(player.agents.Bag).toBeDefined();
     // only the renewed agents that listen from their making are on the bus, once each
-    const callers = new Set([...EventMgr.getInstance().tabEvent.values()].flatMap((list) => list.filter((h) => h.id > 0).map((h) => h.caller)));
-    expect([...callers]).toEqual([player.ChatAgent, player.FriendAgent]);
+    const live = [...EventMgr.getInstance().tabEvent].flatMap(([name, list]) => list.filter((h) => h.id > 0).map((h) => [name, h.caller]));
+    const callers = new Set(live.map(([, caller]) => caller));
+    const listening = [player.ChatAgent, player.FriendAgent, player.HeroListAgent, player.PlayerLevelAgent];
+    expect([callers.size, listening.every((a) => callers.has(a))]).toEqual([4, true]);
   });
 });
 

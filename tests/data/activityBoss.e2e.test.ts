@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { clock, logSink } from "../../runtime/core/index";
 import { eBossType, eExtDmgType, type ActivityBossAgent } from "../../assets/Script/Data/ActivityBossAgent";
-import type { EquipCfg } from "../../assets/Script/table/EquipRecords";
+import { EquipDatabase } from "../../assets/Script/_import/index";
 import { LocalPlayer } from "../../assets/Script/Data/LocalPlayer";
 import { EventType } from "../../assets/Script/EventType";
 import type { Hero } from "../../assets/Script/Data/HeroTeam";
@@ -118,12 +118,14 @@ describe("the activity boss's damage bonuses", () => {
     ["3 bingo lines give 15 %", () => vi.spyOn(lp().SpringFestivalAgent, "GetBingoCompleteNum").mockReturnValue(3), eExtDmgType.Task, 0, 15],
     ["9 bingo lines give 40 %, not 45", () => vi.spyOn(lp().SpringFestivalAgent, "GetBingoCompleteNum").mockReturnValue(9), eExtDmgType.Task, 0, 40],
     ["no gear gives 0 %", () => {}, eExtDmgType.Equip, 0, 0],
-    ["five pieces of a rarity-4 set reaching its level of 4 pieces give 20 %", () => {
-      const equip = lp().EquipAgent;
-      vi.spyOn(equip, "GetHeroWearingEquip").mockReturnValue(new Map([1, 2, 3, 4, 5].map((slot) => [slot, 100 + slot])));
-      vi.spyOn(equip, "GetEquip").mockReturnValue({ cfg: { BindSet: 3 } as EquipCfg, Level: 1 });
-      vi.spyOn(equip, "GetHeroWearingSetLevel").mockReturnValue(2);
+    ["five worn pieces of a rarity-4 set whose levels ask for 2, 4 and 6 give 4 × 5 = 20 %", () => {
+      const pieces = [22009, 22010, 22011, 22012, 22013].map((equipID, i) => Object.assign(new EquipDatabase(), { unionID: 100 + i, equipID, upHero: 1001, equipLv: 1 }));
+      lp().EquipAgent.Init(pieces, true);
     }, eExtDmgType.Equip, 0, 20],
+    ["the same pieces worn by another hero give 0 %", () => {
+      const pieces = [22009, 22010, 22011, 22012, 22013].map((equipID, i) => Object.assign(new EquipDatabase(), { unionID: 100 + i, equipID, upHero: 1002, equipLv: 1 }));
+      lp().EquipAgent.Init(pieces, true);
+    }, eExtDmgType.Equip, 0, 0],
     ["None gives 0 %", () => {}, eExtDmgType.None, 0, 0],
   ])("%s", (_what, given, type, heroId, percent) => {
     given();

@@ -41,7 +41,7 @@ async function base(cells: Record<string, number>): Promise<void> {
 
 /** The player owns these heroes (the hero collection's own records are not in the client yet). */
 function owns(...ids: number[]): void {
-  vi.spyOn(lp().heroTeam, "GetHeroById").mockImplementation((id: number) => (ids.includes(id) ? ({ isLocked: false, Star: 4, Level: 12, SkillLevel: 2 } as Hero) : undefined));
+  vi.spyOn(lp().heroTeam, "GetHeroById").mockImplementation((id: number) => (ids.includes(id) ? ({ isLocked: false, Star: 4, Level: 12, SkillLevel: 2 } as Hero) : null));
   vi.spyOn(lp().SkinAgent, "getHeroCurWearSkin").mockImplementation((id: number) => id * 10 + 1);
 }
 
@@ -132,6 +132,7 @@ describe("starting a peak match against the double", () => {
     lp().Stars = 25;
     const gm = gameCore.manager as unknown as Record<string, unknown>;
     gm.StateMachine = { currentStateId: GameStateID.Lobby, currentState: { MatchState: MatchState.Before } };
+    gm.SetMatchState = () => {};
     vi.spyOn(r.host, "vibrateShort").mockImplementation((o) => void vibrations.push(o));
   });
 

@@ -25,7 +25,7 @@ afterEach(async () => {
   await r.end();
 });
 
-const jump = (shift: unknown, ...extra: unknown[]) => LocalPlayer.getInstance().TaskAgent.TaskShiftUI(shift, ...extra);
+const jump = (shift: unknown, ...extra: unknown[]) => LocalPlayer.getInstance().TaskAgent.TaskShiftUI(shift as number, ...extra);
 const gacha = (tab: GachaTabIndex) => [[P.PID_GachaPage, { jumpTabIndex: tab }]];
 const shop = (id: eShopId) => [[P.PID_ShopPage, { jumpShopId: id }]];
 const invalid = (v: string) => [["log", "无效的跳转,shift=" + v]];

@@ -1,10 +1,17 @@
 import { scheduler } from "../../runtime/core/index";
+import { LocalPlayer } from "../../assets/Script/Data/LocalPlayer";
 import { EventMgr } from "../../assets/Script/EventMgr";
 
-/** What the bus and the scheduler hold now, for the after-each leak check. */
+/** The live local player's agents: they listen from the moment the player makes them, for its whole life. */
+function playerAgents(): Set<unknown> {
+  return new Set(Object.values(LocalPlayer.instance?.agents ?? {}));
+}
+
+/** What the bus and the scheduler hold now beyond the local player's agents, for the after-each leak check. */
 export function liveResources(): { handlers: string[]; timers: number } {
   const bus = EventMgr.instance;
+  const agents = playerAgents();
   const handlers: string[] = [];
-  if (bus) for (const [name, list] of bus.tabEvent) for (const h of list) if (h.id > 0) handlers.push(name);
+  if (bus) for (const [name, list] of bus.tabEvent) for (const h of list) if (h.id > 0 && !agents.has(h.caller)) handlers.push(name);
   return { handlers, timers: scheduler.count() };
 }

@@ -26,7 +26,8 @@ beforeEach(() => {
 });
 afterEach(() => {
   // guards free their flags on timers: let them fall due, so none outlives the test
-  advance(3100);
+  // (the hall snapshot's block list is applied up to 5 s after it arrives)
+  advance(5100);
   r.unlisten();
   vi.restoreAllMocks();
   expect(leakedSecrets(r), "the log holds a key or a token").toEqual([]);

@@ -1,4 +1,5 @@
 import { AppConfig } from "../../assets/Script/AppConfig";
+import { HeroTeam } from "../../assets/Script/Data/HeroTeam";
 import { LocalStorage } from "../../assets/Script/Data/LocalStorage";
 import { RemoteManager } from "../../assets/Script/Logic/RemoteManager";
 import { RemoteLinks } from "../../assets/Script/Logic/remote/RemoteLinks";
@@ -55,7 +56,7 @@ export async function loginRig(): Promise<LoginRig> {
       w.resolve();
     }
   };
-  const player: Record<string, unknown> = { IsNew: 0, heroTeam: {} };
+  const player: Record<string, unknown> = { IsNew: 0, heroTeam: new HeroTeam() };
   RemoteLinks.dialog = (title, message, cb) => {
     rec.dialogs.push({ title, message, click: cb });
     poke();

@@ -2,7 +2,7 @@ import { expect, vi } from "vitest";
 import { clock, sys, HostKinds } from "../../runtime/core/index";
 import { ucINT64, UCVF_Code } from "../../runtime/ucservice/index";
 import { CChatData, CPlatID, CUserGameID } from "../../assets/Script/_import/index";
-import { BagAgent } from "../../assets/Script/Data/agents/StandInAgents";
+import { BagAgent } from "../../assets/Script/Data/BagAgent";
 import { FriendAgent } from "../../assets/Script/Data/FriendAgent";
 import { LocalPlayer } from "../../assets/Script/Data/LocalPlayer";
 import { AppConfig } from "../../assets/Script/AppConfig";
@@ -70,7 +70,7 @@ export const chatRows: Row[] = [
       vi.spyOn(BagAgent.prototype, "GetItemByID").mockReturnValue([
         { StoreID: new ucINT64(11, 0), Count: 0 },
         { StoreID: new ucINT64(12, 0), Count: 2 },
-      ]);
+      ] as never);
       return rm.OpenRedBag(c, cb);
     },
     method: "OpenRedBag",

@@ -42,7 +42,8 @@ beforeEach(() => {
 });
 afterEach(() => {
   // the guards free their flags on timers: let them fall due, so none outlives the test
-  advance(3100);
+  // (the hall snapshot's block list is applied up to 5 s after it arrives)
+  advance(5100);
   r.unlisten();
   for (const [name, id] of ids.splice(0)) EventMgr.getInstance().RemoveEvent(name, id);
   vi.restoreAllMocks();

@@ -7,6 +7,7 @@ import { Handler } from "../../assets/Script/Handler";
 import { CBattleInfo, HeroInfo, SPveRoomUser } from "../../assets/Script/_import/index";
 import { ucINT64 } from "../../runtime/ucservice/index";
 import { UCVF_NetClient } from "../../assets/Script/util/net/UCVF_NetClient";
+import { HeroTeam } from "../../assets/Script/Data/HeroTeam";
 import { loginRig, type LoginRig } from "./kit";
 
 let r: LoginRig;
@@ -38,7 +39,8 @@ beforeEach(async () => {
   events = [];
   Object.assign(r.player, {
     SetGold: recorder("SetGold"),
-    heroTeam: { ChangeDynamic: recorder("heroTeam.ChangeDynamic"), bInited: true },
+    // the real collection reads the heroes (the login's last step); its pushed changes are recorded
+    heroTeam: Object.assign(new HeroTeam(), { ChangeDynamic: recorder("heroTeam.ChangeDynamic") }),
     OnlineTime: 0,
   });
   await r.login();
@@ -141,7 +143,7 @@ describe("message loop", () => {
     expect(await link((c, cb) => r.rm.UnstableLinkHall_CUserDataBaseRD(c, cb))).toBe(0);
     const before = r.server.log.length;
     UCVF_NetClient.Instance.Merge = true;
-    r.rm.RemoteOpenHeroPage();
+    r.rm.OpenHeroBagPage(null, () => {});
     UCVF_NetClient.Instance.lockUpdateData = true;
     for (let i = 0; i < 5; i++) second();
     expect(r.player.OnlineTime).toBe(0);
@@ -155,7 +157,7 @@ describe("message loop", () => {
   it("a forced loop (frame time 1) ticks at once and flushes what is held", async () => {
     UCVF_NetClient.Instance.Merge = true;
     const before = r.server.log.length;
-    r.rm.RemoteOpenHeroPage();
+    r.rm.OpenHeroBagPage(null, () => {});
     r.rm.MessageLoop(1);
     expect(r.player.OnlineTime).toBe(1);
     UCVF_NetClient.Instance.Merge = false;
@@ -224,9 +226,9 @@ describe("message loop", () => {
     net.Merge = true;
     r.rm._mergeTimer = 0.1;
     const sentBefore = net.framesSent;
-    r.rm.RemoteOpenHeroPage();
-    r.rm.RemoteOpenHeroPage();
-    r.rm.RemoteOpenHeroPage();
+    r.rm.OpenHeroBagPage(null, () => {});
+    r.rm.OpenHeroBagPage(null, () => {});
+    r.rm.OpenHeroBagPage(null, () => {});
     r.rm.MessageLoop(0.05);
     expect(net.framesSent).toBe(sentBefore);
     const before = r.server.calls("OpenHeroBagPage").length;

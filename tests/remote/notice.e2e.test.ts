@@ -3,7 +3,7 @@ import { clock, scheduler } from "../../runtime/core/index";
 import { ucINT64 } from "../../runtime/ucservice/index";
 import { CVF_GMMarqueeInfo, CVF_GMNotice } from "../../assets/Script/_import/index";
 import type { CServerNoticeData_RDObj } from "../../assets/Script/_import/RDLayouts";
-import { UserSetAgent } from "../../assets/Script/Data/agents/StandInAgents";
+import { UserSetAgent } from "../../assets/Script/Data/UserSetAgent";
 import { LocalPlayer } from "../../assets/Script/Data/LocalPlayer";
 import { LocalStorage } from "../../assets/Script/Data/LocalStorage";
 import { BroadCast } from "../../assets/Script/GameUI/main/BroadCast";

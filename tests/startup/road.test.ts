@@ -1,12 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { buildSettings, deviceStorage, logSink } from "../../runtime/core/index";
+import { buildSettings, clock, deviceStorage, logSink } from "../../runtime/core/index";
 import { assetManager, director } from "../../runtime/engine/index";
 import "../../assets/Script/GameScripts";
 import { AppConfig } from "../../assets/Script/AppConfig";
 import { LocalPlayer } from "../../assets/Script/Data/LocalPlayer";
 import { LocalStorage } from "../../assets/Script/Data/LocalStorage";
 import { gameCore } from "../../assets/Script/GameCoreRef";
-import { GameStateID } from "../../assets/Script/global";
+import { GameStateID, MatchState } from "../../assets/Script/global";
+import type { GameLobbyState } from "../../assets/Script/GameState/GameLobbyState";
 import { RemoteManager } from "../../assets/Script/Logic/RemoteManager";
 import { UCVF_NetClient } from "../../assets/Script/util/net/UCVF_NetClient";
 import * as Agents from "../../assets/Script/Data/agents/StandInAgents";
@@ -14,6 +15,13 @@ import { PayAgent } from "../../assets/Script/Data/PayAgent";
 import { ActivityBossAgent } from "../../assets/Script/Data/ActivityBossAgent";
 import { ClubAgent } from "../../assets/Script/Data/ClubAgent";
 import { FriendAgent } from "../../assets/Script/Data/FriendAgent";
+import { BagAgent } from "../../assets/Script/Data/BagAgent";
+import { HeroTeam } from "../../assets/Script/Data/HeroTeam";
+import { SkinAgent } from "../../assets/Script/Data/SkinAgent";
+import { UserSetAgent } from "../../assets/Script/Data/UserSetAgent";
+import { HeroPowerAgent } from "../../assets/Script/Data/HeroPowerAgent";
+import { EquipAgent } from "../../assets/Script/Data/EquipAgent";
+import { HolyRelicAgent } from "../../assets/Script/Data/HolyRelicAgent";
 import { SubScribeMgr } from "../../assets/Script/platform/subscribe/SubScribeMgr";
 import { GameServerDouble, GameServices } from "../../server-double/index";
 import { useRepoAssets } from "../kit/assets";
@@ -25,7 +33,7 @@ let services: GameServices;
 
 /** The first request of every feature after the hall entry, in the order they are to leave. */
 const FIRST_REQUESTS = [
-  "RemoteManager.RemoteOpenHeroPage", "BagAgent.RemoteOpenBagPage", "UserSetAgent.RemoteUpdateUserInfo",
+  "HeroTeam.RemoteOpenHeroPage", "BagAgent.RemoteOpenBagPage", "UserSetAgent.RemoteUpdateUserInfo",
   "AdAgent.RemoteOpenAdBag", "AdAgent.RemoteOpenAdPerDay", "CodexAgent.RemoteOpenCodexRewardBag",
   "TaskAgent.RemoteOpenTaskPage", "AchieveAgent.RemoteOpenAchievePage", "PayAgent.serverOpenChargeCntAry",
   "UserSetAgent.remoteOpenSystemSwitchAry", "HeroGiftAgent.RemoteOpenHeroSkillGiftPage",
@@ -55,6 +63,13 @@ function recordFirstRequests(): string[] {
     FriendAgent,
     SubScribeMgr,
     RemoteManager,
+    HeroTeam,
+    BagAgent,
+    SkinAgent,
+    UserSetAgent,
+    HeroPowerAgent,
+    EquipAgent,
+    HolyRelicAgent,
   };
   for (const label of FIRST_REQUESTS) {
     const [cls, method] = label.split(".");
@@ -81,6 +96,8 @@ beforeEach(async () => {
 });
 
 afterEach(async () => {
+  // the run ends in the state it reached: that state lets go of what it holds
+  gameCore.manager?.StateMachine?.currentState?.exitState();
   vi.restoreAllMocks();
   AppConfig.server_guid = 0;
   director.reset();
@@ -95,6 +112,7 @@ afterEach(async () => {
 });
 
 const state = () => gameCore.manager?.StateMachine?.currentStateId;
+const lobby = () => gameCore.manager!.StateMachine!.get(GameStateID.Lobby) as GameLobbyState;
 const inState = (id: GameStateID) => () => gameCore.manager?.StateMachine?.currentState != null && state() === id;
 
 describe("the first road: start-up scene to the lobby on the PC host", () => {
@@ -120,6 +138,7 @@ describe("the first road: start-up scene to the lobby on the PC host", () => {
     // the activation) and after the hall entry; those of the network manager reached the server
     expect(firstRequests).toEqual([...FIRST_REQUESTS, ...FIRST_REQUESTS]);
     const sent = ["OpenHeroBagPage", "GetReqFriendsAry", "GetDetailClubInfo", "CheckedNowHeadPic", "GetServerConfig", "GetActivityBoss"];
+    await framesUntil(frames, () => server.calls("GetActivityBoss").length === 2, 100, "the last first request on the wire");
     const wire = server.log.filter((e) => sent.includes(e.method ?? "")).map((e) => e.method);
     expect(wire).toEqual([...sent, ...sent]);
     await framesUntil(frames, () => AppConfig.server_guid !== 0, 100, "the server configuration");
@@ -129,9 +148,32 @@ describe("the first road: start-up scene to the lobby on the PC host", () => {
     const uid = RemoteManager.Instance.UserID;
     expect(LocalPlayer.getInstance().bInited).toBe(true);
     expect(LocalPlayer.getInstance().PlayerID).toBe(((BigInt(uid.DBIndex) << 32n) | BigInt(uid.Index)).toString());
-    expect(tracked.mock.calls.filter(([name]) => name === "game_login_step").map(([, p]) => p?.step_name)).toEqual(["服务器登录完成"]);
-    // the lobby asks for the main screen, whose page class comes with the lobby screens
+    // the lobby links the base record, finds nothing to resume, runs scene "lobby" of bundle
+    // "assecond" and asks for the main screen, whose page class comes with the lobby screens
+    await framesUntil(frames, () => director.getScene()?.name === "lobby", 300, "scene lobby");
+    expect(RemoteManager.Instance.Hall_UserData_Base_RDObj.Linked).toBe(true);
+    expect(assetManager.requests).toEqual(expect.arrayContaining(["bundle:asfirst", "bundle:assecond"]));
+    expect(director.getScene()?.getChildByName("GameCore")).toBeTruthy();
     expect(logSink.lines().some((l) => l.text.includes("page class MainPageCenter of page 2 is not built yet"))).toBe(true);
-    expect(assetManager.requests).toContain("bundle:asfirst");
+    expect(tracked.mock.calls.filter(([name]) => name === "game_login_step").map(([, p]) => p?.step_name)).toEqual(["服务器登录完成", "进入主界面"]);
+    expect(lobby().MatchState).toBe(MatchState.Before);
+  });
+
+  it("a player fresh to the game never sees the main screen: 500 ms after enterLobby the first battle loads, single", async () => {
+    services.baseTutorial = "";
+    const frames = new FrameDriver(1000 / 30);
+    director.loadScene("main", "launch");
+    await framesUntil(frames, inState(GameStateID.Login), 400, "the login state");
+    gameCore.manager!.loginPanel!.OnClickLogin();
+    await framesUntil(frames, () => logSink.lines().some((l) => l.text === "enterLobby"), 3000, "enterLobby");
+    const enteredAt = clock.now();
+    await framesUntil(frames, () => lobby().MatchState !== MatchState.Before, 100, "a match state");
+    expect(clock.now() - enteredAt).toBeGreaterThanOrEqual(500);
+    expect(clock.now() - enteredAt).toBeLessThan(500 + frames.frameMs);
+    expect([lobby().MatchState, LocalPlayer.getInstance().bSingle]).toEqual([MatchState.LoadingRes, true]);
+    // the loading page completes on the next frame and the battle state takes over
+    await framesUntil(frames, inState(GameStateID.Battle), 5, "the battle state");
+    expect(director.getScene()?.name).toBe("first");
+    expect(logSink.lines().some((l) => l.text.includes("page class MainPageCenter"))).toBe(false);
   });
 });

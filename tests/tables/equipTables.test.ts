@@ -3,7 +3,7 @@ import { logSink } from "../../runtime/core/index";
 import { LocalPlayer } from "../../assets/Script/Data/LocalPlayer";
 import { battleHost } from "../../assets/Script/BattleHost";
 import { HolyRelicCfg } from "../../assets/Script/table/EquipRecords";
-import type { EquipCfg } from "../../assets/Script/table/EquipRecords";
+import type { EquipDatabase, HolyRelicDatabase } from "../../assets/Script/_import/index";
 import { fixtureTables } from "../kit/tableLoad";
 
 const t = fixtureTables;
@@ -32,7 +32,7 @@ describe("equipment and relic base tables", () => {
       .toEqual([23001, 1, 1, 1, 2, 1, "relic_1", [70001, 70002], "holy_relic_name_23001"]);
     expect(t().GetHolyRelicCfg(23002)?.BindSkills).toEqual([]);
     expect([t().GetEquipCfg(1), t().GetHolyRelicCfg(1)]).toEqual([undefined, undefined]);
-    expect([t().GetEquipTab().size, t().GetHolyRelicTab().size]).toEqual([8, 2]);
+    expect([t().GetEquipTab().size, t().GetHolyRelicTab().size]).toEqual([13, 2]);
     expect([HolyRelicCfg.getSmallIcoUrl("r1"), HolyRelicCfg.getBigIcoUrl("r1"), HolyRelicCfg.getSKillIco(70001)])
       .toEqual(["ui://item/r1", "ui://item/big_r1", "ui://skill/skill_70001"]);
   });
@@ -103,7 +103,7 @@ describe("level tables", () => {
   });
 
   it("answer relic star costs", () => {
-    expect([t().GetHolyRelicStarCfg(2)?.CostNum, t().GetHolyRelicStarCfg(9), t().GetHolyRelicStarTab().size]).toEqual([20, undefined, 2]);
+    expect([t().GetHolyRelicStarCfg(2)?.CostNum, t().GetHolyRelicStarCfg(9), t().GetHolyRelicStarTab().size]).toEqual([20, undefined, 3]);
   });
 });
 
@@ -164,16 +164,14 @@ describe("upgrade steps", () => {
   });
 
   it("sum the breakdown of the player's pieces by uid (the agents' pieces seated by the test)", () => {
-    expect([...t().GetMultiEquipDecomposeByUid(["a"])]).toEqual([]);
+    expect([...t().GetMultiEquipDecomposeByUid([1])]).toEqual([]);
     const player = LocalPlayer.getInstance();
-    const pieces: Record<string, { cfg: EquipCfg; Level: number }> = {
-      a: { cfg: t().GetEquipCfg(22003)!, Level: 2 },
-      b: { cfg: t().GetEquipCfg(22002)!, Level: 1 },
-    };
-    vi.spyOn(player.EquipAgent, "GetEquip").mockImplementation((uid) => pieces[uid as string]);
-    expect([...t().GetMultiEquipDecomposeByUid(["a", "b", "stranger"])]).toEqual([[2, 300], [300, 4]]);
-    vi.spyOn(player.HolyRelicAgent, "GetHolyRelic").mockImplementation((uid) => (uid === "r" ? { cfg: t().GetHolyRelicCfg(23001)!, Level: 3 } : undefined));
-    expect([...t().GetMultiHolyRelicDecomposeByUid(["r", "x"])]).toEqual([[2, 1800], [300, 16]]);
+    const piece = (unionID: number, equipID: number, equipLv: number) => ({ unionID, equipID, equipLv, isLocked: 0, upHero: 0, attrAry: [] }) as unknown as EquipDatabase;
+    player.EquipAgent.Init([piece(1, 22003, 2), piece(2, 22002, 1)], true);
+    expect([...t().GetMultiEquipDecomposeByUid([1, 2, 99])]).toEqual([[2, 300], [300, 4]]);
+    const relic = { unionID: 7, holyRelicID: 23001, holyRelicLv: 3, holyRelicStar: 0, isLocked: 0, upHero: 0, attrAry: [] } as unknown as HolyRelicDatabase;
+    player.HolyRelicAgent.Init([relic], true);
+    expect([...t().GetMultiHolyRelicDecomposeByUid([7, 8])]).toEqual([[2, 1800], [300, 16]]);
     expect([...t().GetHolyRelicDecompose(1, 1, 1)]).toEqual([[2, 400], [300, 3]]);
   });
 });

@@ -9,18 +9,29 @@ import { UIPageIDs } from "../../assets/Script/UIPageIDs";
 import type { FrameDriver } from "../kit/frames";
 import { leftOver, startUi, TestPage } from "./kit";
 
-/** Open arguments of the pages that need some; the rest open with none. */
-const ARGS: Partial<Record<number, unknown>> = {
-  [UIPageIDs.PID_DialogueRemind]: { title: "Tips", msg: "wnd_title_failed", callback: null },
+/** Open arguments of the pages that need some, one row per form of a page; the rest open with none. */
+const FORMS: Partial<Record<number, [form: string, args: unknown][]>> = {
+  [UIPageIDs.PID_DialogueRemind]: [["", { title: "Tips", msg: "wnd_title_failed", callback: null }]],
+  [UIPageIDs.PID_ComDialog]: [
+    ["message", { msg: "hello", title: "Tips", callback: null, ads: 3 }],
+    ["buy form", { item: 300 }],
+    ["skill unlock", { skillUnlock: true }],
+  ],
+  [UIPageIDs.PID_PopUpYesNoPage]: [["", { title: "Tips", msg: "sure?", sureWords: "OK" }]],
+  [UIPageIDs.PID_ActivityRule]: [["", "the rules"]],
+  [UIPageIDs.PID_ComDialogSureCancel]: [["", { msg: "wnd_title_failed", callbackSure: () => {}, callbackCancel: () => {} }]],
+  [UIPageIDs.PID_CommonGotPage]: [["", { items: [[2, 100], [1, 5]] }]],
+  [UIPageIDs.PID_DynamicGotPage]: [["", { items: [[2, 100]] }]],
+  [UIPageIDs.PID_ItemTipsPage]: [["", { id: 300 }]],
 };
 
 const SCREENS = new Set<number>([UIPageIDs.PID_MainPage, UIPageIDs.PID_HudPage, UIPageIDs.PID_HudBoomCatPage]);
 
 /** Opens a page by id, waits until it shows, closes it; answers what was left behind. */
-function openAndClose(ui: UIManager, frames: FrameDriver, id: number): { shown: boolean; left: ReturnType<typeof leftOver> } {
+function openAndClose(ui: UIManager, frames: FrameDriver, id: number, args: unknown = null): { shown: boolean; left: ReturnType<typeof leftOver> } {
   const before = leftOver();
-  if (SCREENS.has(id)) ui.OpenScreen(id, ARGS[id] ?? null);
-  else ui.OpenPage(id, ARGS[id] ?? null);
+  if (SCREENS.has(id)) ui.OpenScreen(id, args);
+  else ui.OpenPage(id, args);
   const page = (SCREENS.has(id) ? ui.CurrentScreen : ui.CurrentPage);
   let shown = false;
   if (page) {
@@ -33,8 +44,10 @@ function openAndClose(ui: UIManager, frames: FrameDriver, id: number): { shown: 
   return { shown, left: { handlers: leftOver().handlers.filter((h) => !before.handlers.includes(h)), timers: leftOver().timers - before.timers } };
 }
 
-/** the page ids whose classes have been built, with their class names */
-const BUILT = [...PAGE_CLASS_OF].filter(([, cls]) => pageClassOf(cls) !== null);
+/** the page ids whose classes have been built, with their class names, one row per form */
+const BUILT: [number, string, unknown][] = [...PAGE_CLASS_OF]
+  .filter(([, cls]) => pageClassOf(cls) !== null)
+  .flatMap(([id, cls]) => (FORMS[id] ?? [["", null]]).map(([form, args]): [number, string, unknown] => [id, form ? `${cls}, ${form}` : cls, args]));
 
 afterEach(() => {
   UIPackage.reset();
@@ -42,12 +55,12 @@ afterEach(() => {
 });
 
 describe("every registered page opens and closes cleanly", () => {
-  it.each(BUILT.length > 0 ? BUILT : [[0, "(no page class built yet)"] as [number, string]])("page %i (%s)", (id) => {
-    if (id === 0) return;
-    const { ui, frames } = startUi();
+  it.each(BUILT.length > 0 ? BUILT : [[0, "(no page class built yet)", null] as [number, string, unknown]])("page %i (%s)", (id, _name, args) => {
+    expect(id, "no page class is built").not.toBe(0);
+    const { ui, frames } = startUi({ shared: true });
     ui.RegisterAllPages();
     ui.RegisterPageIdSystem();
-    const { shown, left } = openAndClose(ui, frames, id);
+    const { shown, left } = openAndClose(ui, frames, id, args);
     expect(shown).toBe(true);
     expect(left).toEqual({ handlers: [], timers: 0 });
     expect(uiWarnings()).toEqual([]);

@@ -1,21 +1,37 @@
-import { director } from "../../runtime/engine/index";
+import { assetManager, director } from "../../runtime/engine/index";
 import { type GComponent, GRoot, UIPackage } from "../../runtime/ui/index";
 import { EventMgr } from "../../assets/Script/EventMgr";
 import { Handler } from "../../assets/Script/Handler";
 import { UIBasePage } from "../../assets/Script/UIBasePage";
 import { UIManager } from "../../assets/Script/UIManager";
+import { SECOND_PACKAGES } from "../../assets/Script/gamemanager/GameManagerStartup";
 import { FrameDriver } from "../kit/frames";
 import { liveResources } from "../kit/leaks";
 import { useRepoAssets } from "../kit/assets";
 
-/** Scene "first" with its core node, the page manager built on it, frames of 1/60 s. */
-export function startUi(): { ui: UIManager; frames: FrameDriver } {
+/**
+ * Scene "first" with its core node, the page manager built on it, frames of 1/60 s; with
+ * `shared`, the shared screen packages are in as after the start-up.
+ */
+export function startUi(opts: { shared?: boolean } = {}): { ui: UIManager; frames: FrameDriver } {
   useRepoAssets();
   UIPackage.reset();
   GRoot.reset();
   director.runScene({ name: "first", children: [{ name: "Canvas", size: [1560, 720] }, { name: "GameCore" }] });
   const ui = UIManager.instance;
+  if (opts.shared) loadSharedPackages();
   return { ui, frames: new FrameDriver(1000 / 60) };
+}
+
+/** The shared screen packages of bundle "assecond", loaded as the game manager's start-up loads them. */
+export function loadSharedPackages(): void {
+  assetManager.loadBundle("assecond", (err, bundle) => {
+    if (err || !bundle) throw err ?? new Error("no bundle assecond");
+    for (const pkg of SECOND_PACKAGES) UIPackage.loadPackage(bundle, pkg, (e) => {
+      if (e) throw e;
+    });
+  });
+  for (let i = 0; i < 5 && assetManager.pendingCount > 0; i++) assetManager.flush();
 }
 
 /** What the bus and the scheduler hold beyond the page manager's own listeners. */

@@ -55,6 +55,7 @@ describe("toasts", () => {
     const block = ui.TopasCom.getChild("topBlockInput")!;
     expect(block.visible).toBe(true);
     expect(touch(block, "begin")!.stopped).toBe(true);
-    expect(ui.UICamera).toEqual({ cullingMask: 2, transparent: true, zoomRatio: 0.5, enabled: false });
+    expect(ui.UICamera).toMatchObject({ cullingMask: 2, transparent: true, zoomRatio: 0.5, enabled: false, targetTexture: null });
+    expect(ui.UICamera!.node).toBe(ui.UILayer.node);
   });
 });

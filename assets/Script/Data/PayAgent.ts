@@ -1,3 +1,5 @@
+import Debug from "../Debug";
+
 /**
  * The charge platforms of the game server's orders. The pay agent itself comes with the commerce
  * data; this module holds its platform numbers for the host adapters and the pay kinds of goods.
@@ -49,6 +51,10 @@ export class PayAgent {
   ChangeDynamicChargeData(_record: unknown): void {}
   ChangeDynamicChargeCnt(_record: unknown): void {}
   serverOpenChargeCntAry(): void {}
+  /** Starts the real-money purchase of a goods id; no purchase starts while payment is not built. */
+  PayByGoodsId(goodsId: number): void {
+    Debug.warn("PayByGoodsId: payment is not in the client yet; goods", goodsId);
+  }
   Init(): void {}
   Dispose(): void {}
   Update(_dt: number): void {}

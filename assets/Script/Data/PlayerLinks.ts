@@ -1,4 +1,11 @@
+import { GameTable } from "../GameTable";
 import { RemoteManager } from "../Logic/RemoteManager";
+import { XAttribute } from "../Logic/XAttribute";
+import { GComponent } from "../../../runtime/ui/index";
+import { UIManager } from "../UIManager";
+import { CommonItemData } from "../UIManagerCells";
+import { UIManagerLinks } from "../UIManagerLinks";
+import { UIPageIDs } from "../UIPageIDs";
 import type { BasePlatform } from "../platform/BasePlatform";
 import { PlatformLinks, type ServerCfg, type UserGameID } from "../platform/PlatformLinks";
 import { TAEvent } from "../TAEvent";
@@ -57,6 +64,14 @@ export const PlayerLinks = {
   setLoungeInfo(kind: number, id: number, callback: ReplyCallback): void {
     RemoteManager.Instance.SetLoungeInfo(kind, id, null, callback);
   },
+  /** operator switch of a system; `done` runs on the server's success */
+  switchSystem(systemId: number, value: number, done: () => void): void {
+    RemoteManager.Instance.SwitchSystem(systemId, value, null, done);
+  },
+  /** operator iOS level of a system; `done` runs on the server's success */
+  systemFuncIosLv(systemId: number, level: number, done: () => void): void {
+    RemoteManager.Instance.SystemFuncIosLv(systemId, level, null, done);
+  },
   upOnlineTime(): void {
     RemoteManager.Instance.UpOnlineTime();
   },
@@ -67,9 +82,33 @@ export const PlayerLinks = {
   lastServerCfg(): ServerCfg | null {
     return PlatformLinks.lastServerCfg();
   },
-  /** A hero's base attribute at its level; 0 until the tables give it. */
-  heroBaseAttr(_heroId: number, _level: number, _attrId: number): number {
-    return 0;
+  /** The hall snapshot's block text. */
+  blockText(): string {
+    return RemoteManager.Instance.CHallServerSnapshot_RDObj.BanHeroSkinShops.Value ?? "";
+  },
+  /** A hero's base attribute at its level, from the hero's multi-player level row (0 without a row). */
+  heroBaseAttr(heroId: number, level: number, attrId: number): number {
+    const row = GameTable.getInstance().GetHeroLevelData(heroId, level, true);
+    return row ? XAttribute.GetAttrBaseValueByHeroLevelCfg(attrId, row) : 0;
+  },
+  /** A toast of a language key or a text. */
+  toast(text: string): void {
+    UIManager.PopupMessage(text);
+  },
+  /** The reward popup with (item id, count) pairs. */
+  showRewards(items: [number, number][]): void {
+    UIManager.instance.OpenPage(UIPageIDs.PID_CommonGotPage, { items });
+  },
+  /** A page in the screen manager's pop-up queue. */
+  openPageInQueue(pageId: number): void {
+    UIManager.instance.OpenPageInQueue(pageId);
+  },
+  /** Draws an item into an item cell of a screen package, with or without its name. */
+  fillItemCom(cell: unknown, itemId: number, withName: boolean): void {
+    if (!(cell instanceof GComponent)) return;
+    const data = new CommonItemData(itemId);
+    data.showName = withName;
+    UIManager.instance.FillItemCom(cell, data);
   },
   /** Analytics facade reports of the player data. */
   taUserTutorialString(text: string): void {
@@ -93,6 +132,10 @@ export const PlayerLinks = {
   },
   taUserSet(properties: Record<string, unknown>): void {
     PlatformLinks.platformMgr()?.taUserSet(properties);
+  },
+  /** Whether a feature is open, as the page framework decides it. */
+  checkSystemOpen(systemId: number): boolean {
+    return UIManagerLinks.checkSystemOpen(systemId);
   },
 };
 

@@ -55,7 +55,7 @@ export function battleResultAnswers(): BattleResultMembers {
   const rm = () => RemoteManager.Instance;
   return {
     GetRoomUserInfo: (seat) => rm().GetRoomUserInfo(seat) ?? null,
-    GetRoomUserEquipInfo: (userId) => rm().GetRoomUserEquipInfo(userId) as unknown as EquipRecordLike[],
+    GetRoomUserEquipInfo: (userId) => rm().GetRoomUserEquipInfo(userId),
     GetBattleInfo: () => rm().GetBattleInfo(),
     UpRobotBattleResult: (code, robots, reply: ResultReply) => {
       rm().UpRobotBattleResult(code, robots, null, (rc: number, result: string, ...outputs: unknown[]) => reply(rc, result, outputs));

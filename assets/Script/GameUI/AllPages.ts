@@ -3,4 +3,15 @@
  * class when it loads, so the page registry can make that page by id. The start-up and the page
  * smoke test import this list; each page issue adds its modules' lines here.
  */
+import "./dialogue/PopUpYesNoPage";
+import "./dialogue/ActivityRulePage";
+import "./dialogue/comDialogSureCancel";
+import "./dialogue/comDialog";
+import "./dialogue/comDialogDouyin";
+import "./dialogue/comDialogGuideSkill";
+import "./dialogue/CommonGotPage";
+import "./dialogue/DynamicGotPage";
+import "./dialogue/ItemTipsPage";
+import "./dialogue/DialogExchangePage";
+
 export {};

@@ -1,12 +1,10 @@
 /**
  * Which classes the world builds its objects from, and which mode logic runs each map. The actor
  * kinds and the battle modes put their classes here when they are built; until then the least
- * actors and the base mode logic stand in. Heroes are the hero actor.
+ * actors and the base mode logic stand in. Heroes, the ball and baskets are their own classes.
  */
 import {
   MapLogicBase,
-  StandInBall,
-  StandInBasket,
   StandInBullet,
   StandInCardPlayer,
   StandInMonster,
@@ -24,6 +22,8 @@ import type {
   BattlePlayer,
   MapObj,
 } from "./BattleTypes";
+import { XBall } from "./XBall";
+import { XBasket } from "./XBasket";
 import { XPlayer } from "./XPlayer";
 
 type PanelClass = new (id: number, panelId: number, x: number, y: number, w: number, h: number, skinOrSide?: number) => BattlePanel;
@@ -47,8 +47,8 @@ const standIns: BattleClassSet = {
   XPanel: StandInPanel,
   XWall: StandInWall,
   XTower: StandInTower,
-  XBasket: StandInBasket,
-  XBall: StandInBall,
+  XBasket,
+  XBall,
   XCardPlayer: StandInCardPlayer,
 };
 

@@ -1,18 +1,18 @@
 /**
  * Least actors, least board objects and the base mode logic, standing in until the actor kinds and
- * the battle modes are built. The least monsters, ball and card players are base actors of their
- * kind with their attribute lists and no states; bullets, panels and baskets keep what the
- * world itself reads (id, design id, side, position, box, dead flag) and put it into their
- * snapshots. None of them acts on anything. The base mode logic never ends.
+ * the battle modes are built. The least monsters and card players are base actors of their kind
+ * with their attribute lists and no states; bullets and panels keep what the world itself reads
+ * (id, design id, side, position, box, dead flag) and put it into their snapshots. None of them
+ * acts on anything: a bullet stands still, a panel lets nothing stand on it and takes no hit. The
+ * base mode logic never ends.
  */
 import { Rect, Vec3 } from "../../../runtime/math/index";
 import { GameObjType, PanelType, StateIDs } from "../global";
 import type {
-  BattleBall,
-  BattleBasket,
   BattleBullet,
   BattleCardPlayer,
   BattleMonster,
+  BattleObject,
   BattlePanel,
   BattlePlayer,
   MapObj,
@@ -30,7 +30,7 @@ const MONSTER_ATTR: readonly CharAttr[] = [
   CharAttr.ResilienceReduceDef, CharAttr.beAttackExtraPercent,
 ];
 
-/** The least objects that are no actors: bullets, panels and baskets. */
+/** The least objects that are no actors: bullets and panels. */
 class StandInBoardObject {
   Position = new Vec3(0, 0, 0);
   Side = 0;
@@ -104,6 +104,7 @@ export class StandInBullet extends StandInBoardObject implements BattleBullet {
 
 export class StandInPanel extends StandInBoardObject implements BattlePanel {
   uPanelType: PanelType = PanelType.Panel;
+  readonly bIgnoreBall: boolean = false;
   constructor(id: number, panelId: number, x: number, y: number, w: number, h: number, _skinOrSide = 0) {
     super(id, panelId, GameObjType.Panel);
     this.BoxRadius = new Rect(x, y, w, h);
@@ -112,6 +113,8 @@ export class StandInPanel extends StandInBoardObject implements BattlePanel {
   get Rect(): Rect {
     return this.BoxRadius;
   }
+  UpdateCollide(_actor: BattleObject): void {}
+  OnCollide(_actor: BattleObject): void {}
   override TakeSnapShot(): Snap {
     const r = this.BoxRadius;
     return { _uPanelType: this.uPanelType, _id: this.ID, _profession: this.Profession, _rect: { x: r.x, y: r.y, width: r.width, height: r.height }, _side: this.Side, _dead: this.bDead };
@@ -130,38 +133,6 @@ export class StandInTower extends StandInWall {
   constructor(id: number, panelId: number, x: number, y: number, w: number, h: number, side = 0) {
     super(id, panelId, x, y, w, h);
     this.Side = side;
-  }
-}
-
-export class StandInBasket extends StandInBoardObject implements BattleBasket {
-  constructor(id: number, side: number, boardId: number, public Level: number) {
-    super(id, boardId, GameObjType.Basket);
-    this.Side = side;
-  }
-  SetPos(x: number, y: number): void {
-    this.Position = new Vec3(x, y, 0);
-  }
-  override TakeSnapShot(): Snap {
-    return { _id: this.ID, _uSide: this.Side, _profession: this.Profession, _level: this.Level, _position: { x: this.Position.x, y: this.Position.y }, _dead: this.bDead };
-  }
-  override ApplySnapShot(snap: Snap): void {
-    this.bDead = snap._dead as boolean;
-  }
-}
-
-/** The least ball: a base actor of kind Ball with no states; nobody holds it. */
-export class StandInBall extends XBase implements BattleBall {
-  OwnerID: number | undefined = undefined;
-  constructor(heroId: number, id: number) {
-    super(heroId, id);
-    this.ObjType = GameObjType.Ball;
-  }
-  DropBallBySkill(_dir: number, _ySpeed?: number): void {}
-  override TakeSnapShot(): Snap {
-    return { _basestate: super.TakeSnapShot() };
-  }
-  override ApplySnapShot(snap: Snap): void {
-    super.ApplySnapShot(snap._basestate as Snap);
   }
 }
 

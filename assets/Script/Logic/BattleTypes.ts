@@ -57,6 +57,14 @@ export interface BattlePlayer extends BattleObject {
   BeTreeRestart(): void;
   RemoveStatusByID(statusId: number): void;
   AddStatusBySrc(statusId: number, level: number, srcId: number): void;
+  /** Points since the match start; the world sums them by side and rewards them at a goal. */
+  readonly Score: number;
+  /** Misses since the hero last scored; a goal clears it. */
+  PitchFailedCount: number;
+  readonly Blackshot_cnt: number;
+  AddScore(points: number): void;
+  /** The enemy basket a shot of this hero flies at. */
+  GetNearestEnemyBasket?(): BattleBasket | undefined;
 }
 
 export interface BattleMonster extends BattleObject {
@@ -76,6 +84,8 @@ export interface BattleBullet extends BattleObject {
   uID: number;
   bDead: boolean;
   uSrcID: number;
+  /** The flight path kind; a bullet without one flies no parabola. */
+  GetPathType?(): number;
   Init(x: number, y: number, targetX: number, targetY: number, sourceId: number, level: number): void;
   SetDir(dir: number): void;
   SetAngle(angle: number): void;
@@ -84,18 +94,47 @@ export interface BattleBullet extends BattleObject {
 export interface BattlePanel extends BattleObject {
   uPanelType: PanelType;
   bDead: boolean;
+  /** The ball and bullets pass through the panel. */
+  readonly bIgnoreBall: boolean;
   /** The panel's rectangle: lower-left corner, width and height. */
   readonly Rect: Rect;
+  /** The standing test of one actor against this panel. */
+  UpdateCollide(actor: BattleObject): void;
+  /** An actor has just come to stand on this panel. */
+  OnCollide(actor: BattleObject): void;
 }
 
 export interface BattleBasket extends BattleObject {
   bDead: boolean;
-  SetPos(x: number, y: number): void;
+  /** 1 for the ordinary basket; 2 and 3 for the higher ones of a court with columns of baskets. */
+  readonly Level: number;
+  SetPosition(x: number, y: number): void;
+}
+
+/** What a shot leaves on the ball for its flight: it scores, the points to fly, the arc factor. */
+export interface BallSkillParam {
+  goal?: boolean;
+  path?: [number, number][];
+  pathHeight?: number;
 }
 
 export interface BattleBall extends BattleObject {
   OwnerID: number | undefined;
-  DropBallBySkill(dir: number, ySpeed?: number): void;
+  readonly curretStateId: number;
+  PanelID: number;
+  WallID: number;
+  readonly bInPanel: boolean;
+  InAir(): boolean;
+  SetPosX(x: number, sync?: boolean): void;
+  SetPosY(y: number, sync?: boolean): void;
+  nextState(stateId: number, params?: Record<string, unknown>): boolean;
+  BePicked(holderId: number, sync?: boolean): void;
+  DropBallBySkill(xSpeed: number, ySpeed?: number): void;
+  SetBallInvincible(ms: number): void;
+  IsInvincible(): boolean;
+  SetSkillParam(param: BallSkillParam): BallSkillParam;
+  AddStatusBySrc(statusId: number, level: number, srcId?: number): unknown;
+  RemoveStatusByID(statusId: number): void;
 }
 
 /** A hero's equipment set as the battle calls it: its script's hook, the special cooldown unless forced. */

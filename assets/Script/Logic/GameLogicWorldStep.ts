@@ -31,6 +31,9 @@ export abstract class GameLogicWorldStep extends GameLogicWorldCore {
   abstract SetReconnectFrameNum(target: number): void;
   abstract AddPendingFrameData(frame: FrameDataRec): void;
   abstract ApplySnapShot(snap: WorldSnapshot): void;
+  // the goal and contact rules of the world
+  abstract CheckPanelCollide(obj: BattleObject): void;
+  abstract DoResetGameTurn(): void;
 
   protected get klass(): typeof GameLogicWorldCore {
     return this.constructor as typeof GameLogicWorldCore;
@@ -261,7 +264,7 @@ export abstract class GameLogicWorldStep extends GameLogicWorldCore {
     }
     this._now += dt;
     if (this._resetGameTurnTime !== 0 && this._now >= this._resetGameTurnTime && this._nextTurnPlayerID) {
-      this.ResetGameTurn();
+      this.DoResetGameTurn();
       this._resetGameTurnTime = 0;
     }
     this.UpdateDelayCalls(dt);
@@ -305,12 +308,6 @@ export abstract class GameLogicWorldStep extends GameLogicWorldCore {
       }
     }
   }
-
-  /** Panel contact of an actor. The panels' contact rules come with the kick-off and goal rules. */
-  CheckPanelCollide(_obj: BattleObject): void {}
-
-  /** The round reset before the next kick-off. It comes with the kick-off and goal rules. */
-  ResetGameTurn(): void {}
 
   DelayCall(delay: number, callback: () => void): void {
     if (!battleHost().IsAIPlaying()) {
@@ -488,10 +485,10 @@ export abstract class GameLogicWorldStep extends GameLogicWorldCore {
   }
 
   CreateBasket(side: number, boardId: number, level: number, x: number, y: number): BattleBasket {
-    Debug.log("CreateBasket:", side, boardId, level);
+    Debug.log("CreateBasket:", boardId, x, y);
     const id = this.nextId(GameObjType.Basket);
     const b = new battleClasses.XBasket(id, side, boardId, level);
-    b.SetPos(x, y);
+    b.SetPosition(x, y);
     this._arrBaskets.push(b);
     dispatch("CreateBasket", b);
     return b;

@@ -12,7 +12,7 @@ import { battleClasses } from "./BattleClasses";
 import type { BattleBasket, BattlePanel, Snap } from "./BattleTypes";
 import { FrameInputType, FrameSyncCmd, newFrameData, type FrameDataRec } from "./FrameSyncLogic";
 import { sortById } from "./GameLogicWorldCore";
-import { GameLogicWorldStep } from "./GameLogicWorldStep";
+import { GameLogicWorldCollide } from "./GameLogicWorldCollide";
 import { copySnapshot, type WorldSnapshot } from "./GameSystem";
 
 const CATCH_UP_GAP = 5000;
@@ -27,7 +27,7 @@ function snapProfession(s: Snap): number {
   return (base?._profession ?? s._profession) as number;
 }
 
-export abstract class GameLogicWorldSync extends GameLogicWorldStep {
+export abstract class GameLogicWorldSync extends GameLogicWorldCollide {
   /** Copies of confirmed states kept for offline comparison in debug browser builds. */
   debugStates: WorldSnapshot[] = [];
 
@@ -222,7 +222,7 @@ export abstract class GameLogicWorldSync extends GameLogicWorldStep {
       const b = new battleClasses.XBasket(s._id as number, s._uSide as number, s._profession as number, s._level as number);
       b.ApplySnapShot(s);
       const pos = s._position as { x: number; y: number };
-      b.SetPos(pos.x, pos.y);
+      b.SetPosition(pos.x, pos.y);
       return b;
     });
     this._arrBaskets.length = 0;

@@ -45,6 +45,7 @@ import { TaskMailOps } from "./remote/TaskMailCalls";
 import { ChatCallOps, LobbyCallOps } from "./remote/ChatCalls";
 import { SocialCallOps } from "./remote/SocialCalls";
 import { ClubCallOps } from "./remote/ClubCalls";
+import { GMCallOps } from "./remote/GMCalls";
 
 /** The remote data object surface the states' record poll reads. */
 export interface PolledRecord {
@@ -184,6 +185,7 @@ export class RemoteManager {
   /** frame delays of the running battle */
   _battlePings: number[] = [];
   _derivativeHarrowSet = false;
+  /** the hero collection's read has counted its login step on this login road */
   _heroListRead = false;
 
   constructor() {
@@ -332,7 +334,8 @@ export interface RemoteManager
     Ops<typeof ChatCallOps>,
     Ops<typeof LobbyCallOps>,
     Ops<typeof SocialCallOps>,
-    Ops<typeof ClubCallOps> {}
+    Ops<typeof ClubCallOps>,
+    Ops<typeof GMCallOps> {}
 
 let joined = false;
 /**
@@ -371,6 +374,7 @@ function joinAreas(): void {
     LobbyCallOps,
     SocialCallOps,
     ClubCallOps,
+    GMCallOps,
   );
 }
 

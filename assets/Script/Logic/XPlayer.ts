@@ -23,11 +23,8 @@ import {
   StateBeAttacked,
   StateBlackShot,
   StateDeadOver,
-  StateDown,
   StateFollow,
-  StateJump,
   StateKick,
-  StatePitching,
   StateRush,
   StateShooted,
   StateSkill,
@@ -36,9 +33,12 @@ import {
   StateWalkBall,
 } from "./states/BaseStateStandIns";
 import type { State } from "./states/State";
+import { StateDown } from "./states/StateDown";
 import { StateGameOver } from "./states/StateGameOver";
 import { StateIdle } from "./states/StateIdle";
+import { StateJump } from "./states/StateJump";
 import { StateMachine } from "./states/StateMachine";
+import { StatePitching } from "./states/StatePitching";
 import { StateReady } from "./states/StateReady";
 import { StateWalk } from "./states/StateWalk";
 import { CharAttr, eAttele } from "./XAttribute";

@@ -24,7 +24,7 @@ import type { BattlePanel } from "./BattleTypes";
 import { GameObjectUtil, battleWorld } from "./GameObjectUtil";
 import { g_scriptObjMgr } from "./ScriptObjMgr";
 import type { StateCommand } from "./states/State";
-import { XPlayerLoadout } from "./XPlayerLoadout";
+import { XPlayerShot } from "./XPlayerShot";
 
 /** The pi of the stick's angle: the angle classes rest on this value, not a more precise one. */
 const STICK_PI = 3.1415926;
@@ -48,7 +48,7 @@ export function stickDegrees(rx: number, ry: number): number {
   return Math.floor((Math.atan2(ry / len, rx / len) / STICK_PI) * 180);
 }
 
-export class XPlayerCommands extends XPlayerLoadout {
+export class XPlayerCommands extends XPlayerShot {
   /** One command of the hero's user: true when it was taken. */
   override processActionFrame(frame: unknown): boolean {
     const f = copyFrameData(frame as FrameDataRec);
@@ -323,14 +323,8 @@ export class XPlayerCommands extends XPlayerLoadout {
 
   // ---- what later areas of the hero answer; nothing yet ----
 
-  /** The shot record of this hero: none without the ball (and none until shots are chosen). */
-  GetPitchingInfo(): Info | undefined {
-    return undefined;
-  }
   override UseSkill(_info: unknown): void {}
   UseHolyRelicSkill(_info: unknown): void {}
   UseItemSkill(_itemId: number, _confirmed: boolean): void {}
   ChangeProfession(_heroId: number, _level: number, _star: number, _skillLevel: number, _skinId: number): void {}
-  /** The talent drops by condition come with the scores. */
-  CallTalentByCondition(_condition: number): void {}
 }

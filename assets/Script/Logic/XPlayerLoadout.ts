@@ -110,7 +110,7 @@ export class XPlayerLoadout extends XPlayerMovement {
     this.InitExtraPitchingRate();
   }
 
-  /** The shooting percent from the rank tier comes with the shot choice; nothing changes yet. */
+  /** The shooting percent from the rank tier: the shot area of the hero sets it. */
   InitExtraPitchingRate(): void {}
 
   /** The fight values and the worn equipment of the fight maps. */

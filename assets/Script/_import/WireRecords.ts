@@ -1307,7 +1307,10 @@ export class CircleTaskDatabase extends UCVF_ProData {
 registerRecord(CircleTaskDatabase);
 
 export class HeroSkinDatabase extends UCVF_ProData {
-  static override CLASS_INFO = "HeroSkinDatabase{}";
+  static override CLASS_INFO = "HeroSkinDatabase{int heroID;int skinID;int isWorn;}";
+  declare heroID: number;
+  declare skinID: number;
+  declare isWorn: number;
 }
 registerRecord(HeroSkinDatabase);
 

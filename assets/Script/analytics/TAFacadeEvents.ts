@@ -7,7 +7,7 @@ import { PlatformLinks } from "../platform/PlatformLinks";
 import { CallNative, nativeWrapperClass } from "../utils/NativeUtils";
 import { TimeUtils } from "../utils/TimeUtils";
 import { TAReads } from "./TAReads";
-import { epochSeconds, host, isOpen, superProps, TAEventBase, track, userSet, userSetOnce, type Props } from "./TACore";
+import { epochSeconds, host, isOpen, nowMs, superProps, TAEventBase, track, userSet, userSetOnce, type Props } from "./TACore";
 
 /** The channel text: the host's type; on the native Android app the shell's channel, on iOS "IOS". */
 export function channelText(): string {
@@ -187,6 +187,10 @@ export const TAFacadeEvents = {
   ClickMatchButton(..._args: unknown[]): void {},
   MatchCancel(..._args: unknown[]): void {},
   OnEnterStage(..._args: unknown[]): void {},
+  /** A PVE, club-boss or duplicate battle begins loading: its end events count from now. */
+  PveStartPlay(): void {
+    TAEventBase.pveStartTime = nowMs();
+  },
   MissionReward(..._args: unknown[]): void {},
   BuyItem(..._args: unknown[]): void {},
   UseExperiCard(..._args: unknown[]): void {},

@@ -38,7 +38,9 @@ export const GameUpdateOps = {
 
   /** The server changed the game key: another device logged in, so log out at the next turn. */
   updateGameKey(this: GameManager, key: number | string): void {
-    if (key === net().key) return;
+    const mine = net().key;
+    // the base record keeps the key in a signed cell: compare the 32 bits, not the sign
+    if (typeof key === "number" && typeof mine === "number" ? key >>> 0 === mine >>> 0 : key === mine) return;
     this.SetOnceTimer(0.1 / 1000, this, () => net().Logout?.(false, true));
   },
 

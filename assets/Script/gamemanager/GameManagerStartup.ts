@@ -1,4 +1,5 @@
 import { assetManager } from "../../../runtime/engine/index";
+import { UIPackage } from "../../../runtime/ui/index";
 import { AppConfig } from "../AppConfig";
 import { AssetMgr } from "../AssetMgr";
 import Debug from "../Debug";
@@ -45,7 +46,7 @@ export const GameStartupOps = {
       }
       // a package's end counts with or without an error: the login must not wait on one screen package
       for (const pkg of SECOND_PACKAGES) {
-        bundle.load(pkg + ".pkg", (e) => {
+        UIPackage.loadPackage(bundle, pkg, (e) => {
           if (e) Debug.error("PreloadRes package failed:", pkg, e.message);
           step(this);
         });

@@ -24,6 +24,8 @@ export class SystemOpenData {
   serverIOSPara = 0;
   /** closed by the host adapter (payment not possible on the host) */
   PlatFormLock = false;
+  /** closed by the server beside its switch list */
+  serverLock = false;
   /** closed by a client switch */
   clientLock = false;
   MainOrder = 0;
@@ -53,7 +55,7 @@ export class SystemOpenData {
   }
 
   getLock(): boolean {
-    return this.ForceLock || this.PlatFormLock || this.clientLock;
+    return this.ForceLock || this.PlatFormLock || this.serverLock || this.clientLock;
   }
 }
 

@@ -31,6 +31,9 @@ export class BareHero extends XBase implements BattlePlayer {
   HolyRelicLv = 0;
   SkinId = 0;
   ArrSet: EquipSetLike[] = [];
+  Score = 0;
+  PitchFailedCount = 0;
+  Blackshot_cnt = 0;
   constructor(heroId: number, id: number) {
     super(heroId, id);
     this.ObjType = GameObjType.Player;
@@ -39,6 +42,9 @@ export class BareHero extends XBase implements BattlePlayer {
     this.Position.z = z;
   }
   SetPeakHeroAry(_text: string): void {}
+  AddScore(points: number): void {
+    this.Score += points;
+  }
   override Init(): void {
     this.RegisterAttr(XAttribute.BASE_ATTR);
     this.RegisterAttr(XAttribute.BASKET_ATTR);

@@ -4,20 +4,24 @@ import type { BattlePlayer, MapObj, Snap } from "../../../assets/Script/Logic/Ba
 import { FrameSyncCmd, convertFromFrameData, type FrameDataRec } from "../../../assets/Script/Logic/FrameSyncLogic";
 import { GameObjectUtil } from "../../../assets/Script/Logic/GameObjectUtil";
 import { XPlayer } from "../../../assets/Script/Logic/XPlayer";
+import type { XBall } from "../../../assets/Script/Logic/XBall";
+import { CharAttr, eAttele } from "../../../assets/Script/Logic/XAttribute";
 import { GameLogicWorld } from "../../../assets/Script/Logic/GameLogicWorld";
 import { statusScript } from "../../../assets/Script/Logic/scriptobj/status/StatusScript";
 import { FS_ToFix } from "../../../assets/Script/utils/FsUtils";
-import { MAPID } from "../../../assets/Script/global";
+import { MAPID, StateIDs } from "../../../assets/Script/global";
 import { loadTables, useStatusScripts } from "./actors";
 import { ME, ROBOT } from "./host";
 
 /**
  * A small deterministic battle for the determinism checks: two real heroes that wait in the battle
  * pose, stand at the kick-off and then walk, stop and jump on commands, bullets with a life that
- * spawn from draws and die, a monster, a basket and a panel, and a mode that counts. A jump or a
- * skill adds a stack of the ticking haste status 90020, and a lucky draw the scripted focus status
- * 90021, whose script draws too and ends it; a jump also throws the hero up. Every value that a step
- * changes is in a snapshot. Each later battle issue adds its own objects to these checks.
+ * spawn from draws and die, a monster, two baskets, a panel, the ball that drops onto the panel at
+ * the start, and a mode that counts. A jump or a skill adds a stack of the ticking haste status
+ * 90020, and a lucky draw the scripted focus status 90021, whose script draws too and ends it. In
+ * ball play the local hero takes the ball at the kick-off and whenever it lies free, shoots a three
+ * that cannot go in and a two that cannot miss. Every value that a step changes is in a snapshot.
+ * Each later battle issue adds its own objects to these checks.
  */
 const world = () => GameLogicWorld.getInstance();
 
@@ -37,7 +41,6 @@ export const focusScript = statusScript(903, {
 });
 
 export class CounterPlayer extends XPlayer {
-  vy = 0;
   score = 0;
   override processActionFrame(frame: unknown): boolean {
     const taken = super.processActionFrame(frame);
@@ -45,8 +48,8 @@ export class CounterPlayer extends XPlayer {
     const p = (f.info ?? {}) as Record<string, number>;
     switch (f.cmd) {
       case FrameSyncCmd.jump:
-        if (this.vy === 0) this.vy = 0.05;
-        this.AddStatusBySrc(HASTE, 1);
+        // in ball play the heroes keep their own speed
+        if (!CounterMode.ballPlay) this.AddStatusBySrc(HASTE, 1);
         break;
       case FrameSyncCmd.useskill:
         this.AddStatusBySrc(HASTE, 1);
@@ -56,11 +59,6 @@ export class CounterPlayer extends XPlayer {
     return taken;
   }
   override Update(dt: number): void {
-    const floor = GameObjectUtil.INIT_POS_Y;
-    if (this.vy !== 0 || this.Position.y > floor) {
-      this.SetPosY(Math.max(floor, this.Position.y + this.vy * dt));
-      this.vy = this.Position.y === floor ? 0 : FS_ToFix(this.vy - 0.0002 * dt);
-    }
     if (world().RandomInt(1, 100) > 97) {
       this.score += 1;
       this.AddStatusBySrc(FOCUS, 1);
@@ -68,11 +66,10 @@ export class CounterPlayer extends XPlayer {
     super.Update(dt);
   }
   override TakeSnapShot(): Snap {
-    return { ...super.TakeSnapShot(), vy: this.vy, score: this.score };
+    return { ...super.TakeSnapShot(), score: this.score };
   }
   override ApplySnapShot(s: Snap): void {
     super.ApplySnapShot(s);
-    this.vy = s.vy as number;
     this.score = s.score as number;
   }
 }
@@ -118,8 +115,11 @@ export class CounterMode implements MapObj {
   spawns = 0;
   over = false;
   kickedOff = false;
+  Ball: XBall | undefined = undefined;
   /** The battle ends in a draw after this much world time; 0 never. */
   static endAfter = 0;
+  /** The local hero plays the ball. */
+  static ballPlay = false;
   constructor(public MapID: number) {}
   Init(): void {
     const w = world();
@@ -128,8 +128,28 @@ export class CounterMode implements MapObj {
     w.CreateGamePlayer(1, 1002, 0, ROBOT, 2, 1, 5, floor, 0, 1, 0, 0, 0, 1);
     for (const p of w.GetMapPlayer()) (p as XPlayer).OnInitMatch();
     w.CreateBasket(1, 1, 1, -17.75, 5.75);
+    w.CreateBasket(2, 1, 1, 17.75, 5.75);
     w.CreatePanel(7, 0, 2, 4, 1);
     w.CreateGameMonster(1001, 2, 1, 8, 0);
+    const ball = w.CreateGameBall() as XBall;
+    this.Ball = ball;
+    ball.Init();
+    ball.SetPosY(5.5);
+    ball.nextState(StateIDs.BallDrop, { speed: { x: 0, y: 0 } });
+    if (CounterMode.ballPlay) {
+      const me = w.GetMapPlayer()[0] as XPlayer;
+      me.SetFighterAttribute(CharAttr.Shoot3Rate, 0, eAttele.Base);
+      me.SetFighterAttribute(CharAttr.Shoot2Rate, 200, eAttele.Base);
+    }
+  }
+  /** The local hero takes a free ball that is not protected and not in a flight or on a bullet. */
+  private playBall(): void {
+    const ball = this.Ball;
+    const me = world().GetMapPlayer()[0] as XPlayer;
+    if (!ball || ball.OwnerID !== undefined || ball.IsInvincible() || me.PitchCdBegin > 0) return;
+    const s = ball.curretStateId;
+    if (s === StateIDs.BallPitching || s === StateIDs.BallFollow || !me.currentState?.bCanPick) return;
+    ball.BePicked(me.ID);
   }
   Update(dt: number): void {
     this.counter += dt;
@@ -138,6 +158,7 @@ export class CounterMode implements MapObj {
       this.kickedOff = true;
       for (const p of w.GetMapPlayer()) (p as XPlayer).InitMatchImpl();
     }
+    if (CounterMode.ballPlay && this.kickedOff) this.playBall();
     if (w.RandomInt(0, 19) === 0) {
       this.spawns += 1;
       w.CreateBullet(0, 5002, 0, 1, 0, 0, 0, 1, 1);
@@ -160,7 +181,7 @@ export class CounterMode implements MapObj {
   }
   Dispose(): void {}
   TakeSnapShot(): Snap {
-    return { counter: this.counter, spawns: this.spawns, over: this.over, kickedOff: this.kickedOff };
+    return { counter: this.counter, spawns: this.spawns, over: this.over, kickedOff: this.kickedOff, ball: this.Ball ? this.Ball.TakeSnapShot() : null };
   }
   ApplySnapShot(s: Snap | null): void {
     if (!s) return;
@@ -168,6 +189,7 @@ export class CounterMode implements MapObj {
     this.spawns = s.spawns as number;
     this.over = s.over as boolean;
     this.kickedOff = s.kickedOff as boolean;
+    if (s.ball && this.Ball) this.Ball.ApplySnapShot(s.ball as Snap);
   }
 }
 
@@ -180,5 +202,6 @@ export function useCounterBattle(): void {
   battleClasses.XMonster = CounterMonster;
   mapLogics.set(MAPID.match1v1, (id) => new CounterMode(id));
   CounterMode.endAfter = 0;
+  CounterMode.ballPlay = false;
 }
 

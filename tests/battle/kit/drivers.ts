@@ -70,12 +70,13 @@ export function runRobotBattle(
   script: ScriptedCommand[],
   rate: FrameRate = [16],
   plant?: (frame: number) => void,
-  opts: { host?: Partial<BattleHost>; endAfter?: number } = {},
+  opts: { host?: Partial<BattleHost>; endAfter?: number; ballPlay?: boolean } = {},
 ): RobotRun {
   clock.useManual(START_MS);
   const handle = installRobotHost(opts.host);
   useCounterBattle();
   CounterMode.endAfter = opts.endAfter ?? 0;
+  CounterMode.ballPlay = opts.ballPlay ?? false;
   FrameSyncRecord.getInstance().CreateRecord();
   const world = GameLogicWorld.getInstance();
   world.Init();
@@ -99,7 +100,14 @@ export interface ServerRun {
  * raises the frame number with wall time; the client predicts (mode Quick) and lets local time
  * pass every engine frame.
  */
-export function runServerBattle(ms: number, script: ScriptedCommand[], rate: FrameRate, tamper?: (w: GameLogicWorld) => void, extra: Partial<BattleHost> = {}): ServerRun {
+export function runServerBattle(
+  ms: number,
+  script: ScriptedCommand[],
+  rate: FrameRate,
+  tamper?: (w: GameLogicWorld) => void,
+  extra: Partial<BattleHost> = {},
+  ballPlay = false,
+): ServerRun {
   clock.useManual(START_MS);
   const serverFrames: RemoteFrameLike[] = [];
   let frameNum = 0;
@@ -124,6 +132,7 @@ export function runServerBattle(ms: number, script: ScriptedCommand[], rate: Fra
     ...extra,
   });
   useCounterBattle();
+  CounterMode.ballPlay = ballPlay;
   const world = GameLogicWorld.getInstance();
   world.Init();
   tamper?.(world);
@@ -145,7 +154,7 @@ export function runServerBattle(ms: number, script: ScriptedCommand[], rate: Fra
 }
 
 /** A world without prediction fed a confirmed frame list, frame number by frame number. */
-export function replayConfirmed(confirmed: RemoteFrameLike[], lastFrame: number): ServerRun {
+export function replayConfirmed(confirmed: RemoteFrameLike[], lastFrame: number, ballPlay = false): ServerRun {
   clock.useManual(START_MS);
   let frameNum = 0;
   let hooks: BattleRoomHooks | null = null;
@@ -164,6 +173,7 @@ export function replayConfirmed(confirmed: RemoteFrameLike[], lastFrame: number)
     },
   });
   useCounterBattle();
+  CounterMode.ballPlay = ballPlay;
   const world = GameLogicWorld.getInstance();
   world.Init();
   GameLogicWorld.PENDINGMODE = PendingMode.None;

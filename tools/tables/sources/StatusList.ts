@@ -96,5 +96,25 @@ export default defineTable({
     practice(90034, 1, "练习沮丧", { counts: 0, clientEffect: "26;25", effectParam: "act_hero_sad" }),
     // the death status: the hero counts as dead while it lasts
     practice(44444, 1, "死亡", { counts: 0 }),
+    // ends when the ball is picked up, and when a shot starts
+    practice(90040, 1, "练习拾球断", { counts: 0, cutWay: "10" }),
+    practice(90041, 1, "练习出手断", { counts: 0, cutWay: "12" }),
+    // ends when a jump starts
+    practice(90042, 1, "练习起跳断", { counts: 0, cutWay: "21" }),
+    // passes through panels while dashing
+    practice(90043, 1, "练习穿墙", { counts: 0, effects: "20" }),
+    // a second jump outside the fight maps: its end comes from the jump (at the top and on leaving)
+    practice(10016, 1, "二段跳", { counts: 0 }),
+    // the ball at the opening and in overtime: their effects lie in the rows alone
+    practice(20001, 1, "开局球", { script: 17, counts: 0 }),
+    practice(20002, 1, "待开球", { counts: 0 }),
+    // a proximity trigger ticking every 100 ms through script 33
+    practice(20003, 1, "近身触发", { script: 33, holdOn: 1, perSecond: 100, counts: 0 }),
+    // the mark that makes the next jump top a hold, and the hold itself: 500 ms that forbid falling
+    practice(20008, 1, "滞空标记", { counts: 0 }),
+    practice(20009, 1, "滞空", { script: 20009, perSecond: 500, counts: 1, effects: "24" }),
+    // what the proximity trigger passes on: a slow of 20 % (40 % at level 2) for 2 s
+    practice(32004, 1, "减速", { perSecond: 2000, counts: 1, change: [3, -20, 0] }),
+    practice(32004, 2, "减速", { perSecond: 2000, counts: 1, change: [3, -40, 0] }),
   ],
 });

@@ -6,5 +6,8 @@ export default defineTable({
   rows: [
     // one duplicate stage; its monster groups give the count before the level
     [2101, 1, "0|30|100|-4", 1, "2|-4", "1001|2|1", "1001|3|50|0", "60|30|100|-4"],
+    // two more duplicates of one stage each: the scene of a duplicate stops at the last one
+    [2102, 1, "0|30|100|-4", 1, "2|-4", "1001|2|1", "1001|3|50|0", "60|30|100|-4"],
+    [2103, 1, "0|30|100|-4", 1, "2|-4", "1001|2|1", "1001|3|50|0", "60|30|100|-4"],
   ],
 });

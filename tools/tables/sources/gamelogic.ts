@@ -35,5 +35,23 @@ export default defineTable({
     ["FoodExp_Rare3", 100],
     ["FoodExp_Rare4", 200],
     ["FoodLoveExpPercent", 20],
+    // the stamina cap and the seconds one stamina takes to come back
+    ["PowerLimit", 30],
+    ["PowerRechargeSpeed", 600],
+    // the rank points a main emoji of rarity 1 brings to the wardrobe
+    ["Emoji_Rarity_1_RankIntegral", 7],
+    // a hero's trial card plays it at growth 10, star 5 and skill level 3; pieces of a rarity-2 hero make it at 30
+    ["TrialCardGrowth", 10],
+    ["TrialCardStar", 5],
+    ["TrialCardSkillLevel", 3],
+    ["PieceToHero_Rare2", 30],
+    // the year monster's days, its hours of the day and its timed activity
+    ["YearmosterStart", "2026-05-01 00:00:00"],
+    ["YearmosterEnd", "2026-07-01 00:00:00"],
+    ["YearmosterTime", "10|14;18|22"],
+    ["YearmosterID", 3010],
+    // the festival's prayer item and the WeChat profile's bonus
+    ["FestivalParam1", 7020],
+    ["WechatAccessBonus", "1|88"],
   ],
 });

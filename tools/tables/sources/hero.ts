@@ -35,5 +35,10 @@ export default defineTable({
     [1004, "伽马", 2, 1, "2;2.4", 1, 3004, 0.12, "Hero|1004/1004", 100, "50004|1", "null", "3|7|3", "null", 3,
       600, 50, "head_1004", "AI_alpha", ...effects, ...charms, 0, 0, 300, 350, 320, 280, 0, 2004, "skill_50004",
       "talent_2004", "null", 1, 1, "null", ...attack, ...air],
+    // a practice shooter: its shots prepare for 5, 4, 4 and 3 logic steps (slash, fade, middle,
+    // standing) and its talent 2005 rewards any scoring jump shot
+    [1005, "德尔塔", 2, 1, "1.2;2.4", 1, 3005, 0.12, "Hero|1005/1005", 100, "null", "null", "null", "null", 3,
+      600, 50, "head_1005", "AI_alpha", ...effects, ...charms, 0, 0, 5, 4, 4, 3, 0, 2005, "null",
+      "talent_2005", "null", 1, 1, "null", ...attack, ...air],
   ],
 });

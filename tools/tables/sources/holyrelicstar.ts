@@ -6,5 +6,6 @@ export default defineTable({
   rows: [
     [1, 10],
     [2, 20],
+    [3, 30],
   ],
 });

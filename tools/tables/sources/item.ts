@@ -34,5 +34,27 @@ export default defineTable({
     [2003, "timed_3", "", 0, 0, 0, 0, 1, 2, 0, "4", 3, 1, 1, "null", "2026-07-01 00:00:00", "", 0, "null", 0, 0, 0],
     // the gift diamonds, a currency whose gains the analytics report as currency and as item
     [99, "icon_gift_diamond", "", 0, 0, 0, 0, 1, 1, 0, "null", 4, 2, 0, "null", "null", "null", 0, "null", 0, 0, 0],
+    // the cells, tips and reward popups: a quarter-diamond item with three go-to entries, a rarity 5
+    // item, one without board, a legend trial item, clothes with and without a wardrobe icon, the go-to
+    // targets of the item detail (calomy, hero list), a hero skin, an equipment piece, the draw ticket,
+    // a food of colour 2, and an animated and a static head frame
+    [28001, "icon_28001", "", 1, 0.25, 99, 9999, 1, 2, 1, "null", 2, 2, 1, "null", "null", "null", 0, "30;31;32", 3, 0, 0],
+    [28002, "icon_28002", "", 0, 0, 0, 9999, 1, 2, 0, "null", 5, 1, 1, "null", "null", "null", 0, "null", 0, 0, 0],
+    [28003, "icon_28003", "", 0, 0, 0, 9999, 1, 2, 0, "null", 1, 3, 1, "null", "null", "null", 0, "null", 0, -1, 0],
+    [28004, "icon_28004", "", 0, 0, 0, 1, 0, 13, 0, "null", 4, 4, 0, "null", "null", "null", 0, "null", 0, 0, 0],
+    [50001, "item_cloth_50001", "", 0, 0, 0, 1, 0, 17, 0, "null", 3, 5, 0, "null", "null", "null", 0, "null", 0, 0, 0],
+    [50002, "item_cloth_50002", "", 0, 0, 0, 1, 0, 17, 0, "null", 2, 5, 0, "null", "null", "null", 0, "null", 0, 0, 0],
+    [28006, "icon_28006", "", 0, 0, 0, 9999, 1, 2, 0, "null", 2, 1, 1, "null", "null", "null", 0, "23", 0, 0, 0],
+    [41001, "icon_41001", "", 0, 0, 0, 9999, 1, 2, 0, "null", 2, 1, 1, "null", "null", "null", 0, "2;8", 0, 0, 0],
+    [21001, "icon_skin_21001", "", 0, 0, 0, 1, 0, 16, 0, "null", 3, 1, 0, "null", "null", "null", 0, "null", 0, 0, 0],
+    [22001, "icon_equip_22001", "", 0, 0, 0, 1, 0, 22, 0, "null", 3, 1, 0, "null", "null", "null", 0, "null", 0, 0, 0],
+    [7, "icon_ticket", "", 0, 0, 0, 9999, 1, 1, 0, "null", 2, 1, 0, "null", "null", "null", 0, "null", 0, 0, 0],
+    [28008, "icon_28008", "", 0, 0, 0, 9999, 1, 10, 0, "null", 2, 1, 2, "null", "null", "null", 0, "null", 0, 2, 0],
+    [7101, "ui://effect/frema_7101", "", 0, 0, 0, 1, 0, 7, 0, "null", 4, 1, 0, "null", "null", "null", 0, "null", 0, 0, 0],
+    [7102, "ui://head/frame_7102", "", 0, 0, 0, 1, 0, 7, 0, "null", 2, 1, 0, "null", "null", "null", 0, "null", 0, 0, 0],
+    // boxes the bag opens: the multi-draw, random and common chests of the chest table
+    [5001, "box_5001", "", 0, 0, 0, 0, 1, 5, 1, "null", 2, 1, 1, "null", "null", "null", 0, "null", 0, 0, 0],
+    [5002, "box_5002", "", 0, 0, 0, 0, 1, 5, 1, "null", 2, 1, 1, "null", "null", "null", 0, "null", 0, 0, 0],
+    [5003, "box_5003", "", 0, 0, 0, 0, 1, 5, 1, "null", 2, 1, 1, "null", "null", "null", 0, "null", 0, 0, 0],
   ],
 });

@@ -25,6 +25,17 @@ export default defineTable({
     ["act_task_desc_1", "Win 5 battles", "Vença 5 batalhas", "赢得5场战斗", "贏得5場戰鬥", "Menangkan 5 pertempuran", "5 लड़ाइयाँ जीतें"],
     ["act_task_desc_2", "Log in once", "Entre uma vez", "登录1次", "登錄1次", "Masuk sekali", "एक बार लॉग इन करें"],
     ["fgui_activity_limittime_name_1001", "Lucky box", "Caixa da sorte", "幸运盲盒", "幸運盲盒", "Kotak keberuntungan", "भाग्य बॉक्स"],
+    // the common dialogs, the currency offers, the item tips and the watch list
+    ["today_remain_time", "{s0} left today", "{s0} restantes hoje", "今日剩余{s0}次", "今日剩餘{s0}次", "{s0} tersisa hari ini", "आज {s0} बाकी"],
+    ["window_content_ask_ad_2", "Watch a video for {s0} gold?", "Assista por {s0} ouro?", "观看视频获得{s0}金币？", "觀看視頻獲得{s0}金幣？", "Tonton video untuk {s0} emas?", "{s0} सोने के लिए वीडियो?"],
+    ["window_title_buy_gold", "Get gold", "Obter ouro", "获取金币", "獲取金幣", "Dapatkan emas", "सोना पाएं"],
+    ["Qty.：200", "Owned", "Possui", "拥有", "擁有", "Dimiliki", "स्वामित्व"],
+    ["fgui_tips_useway", "Use: ", "Uso: ", "用途：", "用途：", "Guna: ", "उपयोग: "],
+    ["topbattle_points", "Points", "Pontos", "积分", "積分", "Poin", "अंक"],
+    ["item_name_28001", "Quarter gem", "Gema", "碎钻", "碎鑽", "Permata", "रत्न"],
+    ["item_shift_30", "Hero details", "Detalhes", "英雄详情", "英雄詳情", "Detail", "विवरण"],
+    ["item_shift_31", "Lucky wheel", "Roda", "幸运转盘", "幸運轉盤", "Roda", "पहिया"],
+    ["item_shift_32", "Lucky draw", "Sorteio", "抽奖", "抽獎", "Undian", "ड्रॉ"],
     // a row whose texts are the table's empty cell: the key itself shows
     ["lang_empty_demo", "Empty", "Vazio", "null", "null", "null", "null"],
   ],

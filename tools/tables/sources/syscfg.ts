@@ -15,5 +15,17 @@ export default defineTable({
     [23, 1, 8, "", "sys_name_codex_vip", 0, 12, 0, 4, 0, 0, 1],
     // the two-against-two match, opened by stars (a higher threshold on iOS)
     [30, 2, 10, "null", "sys_name_2v2", 0, 15, 0, 0, 0, 1, 0],
+    // the shop opens at level 10; the hero list from the start
+    [14, 1, 10, "ui://main/icon_shop", "sys_name_shop", 0, 0, 0, 0, 0, 0, 0],
+    [4, 1, 0, "ui://main/icon_hero", "sys_name_hero", 0, 0, 0, 0, 0, 0, 0],
+    // features that the level-up page lists (one without an icon it leaves out)
+    [2, 1, 3, "ui://main/icon_mail", "sys_name_mail", 0, 0, 0, 0, 0, 0, 0],
+    [5, 1, 4, "ui://main/icon_friend", "sys_name_friend", 0, 0, 0, 0, 0, 0, 0],
+    [1, 1, 6, "ui://main/icon_chat", "sys_name_chat", 0, 0, 0, 0, 0, 0, 0],
+    [12, 1, 6, "null", "sys_name_train", 0, 0, 0, 0, 0, 0, 0],
+    // a club page that its own row opens, under the club that the table closes
+    [99, 1, 0, "null", "sys_name_club_apply", 0, 0, 0, 0, 0, 0, 0],
+    // the returning-player event, closed by the table but hung under nothing
+    [3005, 1, 0, "null", "sys_name_return", 1, 0, 0, 0, 0, 0, 0],
   ],
 });

@@ -9,5 +9,7 @@ export default defineTable({
     [2002, 3, 2, 25, "null", 0],
     // a higher star of talent 2001 with a drop
     [2001, 4, 1, 35, "1|10", 3],
+    // the practice shooter's talent: every scoring jump shot drops three of item 1, five a day
+    [2005, 3, 13, 100, "1|3", 5],
   ],
 });

@@ -5,7 +5,6 @@ import { PlatformLinks } from "../../platform/PlatformLinks";
 import { awardData } from "../awardData";
 import { LocalStorage } from "../LocalStorage";
 import { TaskShiftUI } from "./TaskShift";
-import type { EquipCfg, HolyRelicCfg } from "../../table/EquipRecords";
 
 /**
  * Feature agents that the local player owns, in their first version: each keeps no server data yet,
@@ -19,35 +18,19 @@ export class StandInAgent {
   Update(_dt: number): void {}
 }
 
-/** Map from attribute key (id, or id + "p" for a percent) to the summed value. */
-export type AttrMap = Record<string, number>;
-
-export class BagAgent extends StandInAgent {
-  bInited = false;
-  /** Items held; none yet (the player's currencies are read from the player itself). */
-  GetItemCount(_itemId: number): number {
-    return 0;
-  }
-  /** The bag entries of an item; none yet. */
-  GetItemByID(_itemId: number): { StoreID: unknown; Count: number }[] {
-    return [];
-  }
-  ChangeDynamic(_record: unknown): void {}
-  RemoteOpenBagPage(_force = false): void {}
-}
-
-function addSorted(list: number[], id: number): void {
-  if (list.includes(id)) return;
-  list.push(id);
-  list.sort((a, b) => a - b);
-}
-
 /** The claim lists of the task agents. */
 export enum TaskRewardType {
   Day = 0,
   Week = 1,
   Season = 2,
   Achieve = 3,
+}
+
+/** A task as the dots read it. */
+export interface TaskItemLike {
+  IsComplete(): boolean;
+  /** 0 while the reward is not collected */
+  AlreadyGot: number;
 }
 
 /** The task conditions that other agents count on the client (the members in use so far). */
@@ -72,8 +55,26 @@ export enum eCircleTaskState {
 }
 
 export class TaskAgent extends StandInAgent {
-  readonly TaskShiftUI = TaskShiftUI;
+  TaskShiftUI(shift: number, ...extra: unknown[]): void {
+    TaskShiftUI.call(this, shift, ...extra);
+  }
   ChangeDynamic(_record: unknown): void {}
+  DayTasks: TaskItemLike[] = [];
+  WeekTasks: TaskItemLike[] = [];
+  SeasonTasks: TaskItemLike[] = [];
+  AchieveTasks: TaskItemLike[] = [];
+  /** the live activity groups; each group's first entry names its dot */
+  ActiveActs: { BindGroup: number }[][] = [];
+  redBagCount = 0;
+  /** Whether the activity's tab was clicked: its id is in the stored list "LocalClickActivity". */
+  CheckLocalClickActivityTab(id: number): boolean {
+    const list = LocalStorage.GetJson<unknown>("LocalClickActivity");
+    return Array.isArray(list) && list.includes(id);
+  }
+  /** A share red bag can be had; none is known yet. */
+  CheckCanGetShareRedBag(): boolean {
+    return false;
+  }
   dayCompletes = 0;
   Activities: number[] = [0, 0, 0];
   RemoteOpenTaskPage(): void {}
@@ -92,6 +93,10 @@ export class CodexAgent extends StandInAgent {
     this.isActivity3207Vip = v > 0;
   }
   RemoteOpenCodexRewardBag(): void {}
+  /** A season-pass reward to collect; none is held yet. */
+  JudgeHaveAwardToGet(): boolean {
+    return false;
+  }
 }
 
 export class PveAgent extends StandInAgent {
@@ -111,11 +116,19 @@ export class PveAgent extends StandInAgent {
   }
   OnPveReceiveBonus(_record: unknown): void {}
   OnPveReceiveFirstPassBonus(_record: unknown): void {}
+  /** A stage bonus waiting; no PVE progress is held yet. */
+  CheckStageBonusValid(): boolean {
+    return false;
+  }
 }
 
 export class TimeActivityAgent extends StandInAgent {
   ChangeDynamicActivityFlag(_record: unknown): void {}
   remoteGetActivityInfos(): void {}
+  /** Whether an activity runs now; no activity is known yet. */
+  CheckActIntimeById(_activityId: number): boolean {
+    return false;
+  }
   /** An activity's own pop-up page; none is known yet, so nothing opens. */
   PopSingleUIByTimeActId(activityId: number): void {
     Debug.log("PopSingleUIByTimeActId: no activity pages yet", activityId);
@@ -125,6 +138,9 @@ export class TimeActivityAgent extends StandInAgent {
 export class FirstChargeAgent extends StandInAgent {
   curDay = 0;
   signTime = 0;
+  CheckHasAwardToGet(): boolean {
+    return false;
+  }
 }
 
 /** The draw pools. */
@@ -147,6 +163,12 @@ export enum eGachaNumType {
 }
 
 export class GachaAgent extends StandInAgent {
+  /** the pool of the last draw */
+  CurGachaPoolId = 0;
+  /** A draw button: the draws are not in the client yet, so it logs and starts nothing. */
+  OnClickGachaBtn(poolId: number, numType: number, _context: unknown, _onStart: (() => void) | null): void {
+    Debug.log("OnClickGachaBtn: draws are not in the client yet", poolId, numType);
+  }
   onTotalGachaCntChange(): void {}
   /** The player's total draws; none yet. */
   getTotalGachaCnt(): number {
@@ -167,8 +189,18 @@ export class GachaAgent extends StandInAgent {
   }
 }
 
+/** The returning player's data as the dots read it. */
+export interface OldPlayerRetLike {
+  signCnt: number;
+  rewardDay: number;
+  isPaySign: number;
+  payRewardDay: number;
+  buyGiftPriority: number;
+}
+
 export class OldPlayerReturnAgent extends StandInAgent {
   ChangeReturnData(_record: unknown): void {}
+  OldPlayerRetData: OldPlayerRetLike | null = null;
   IsOldPlayer = false;
   OldPlayerTime = 0;
 }
@@ -184,173 +216,45 @@ export class ClothAgent extends StandInAgent {
     EventMgr.getInstance().DispatchEvent(EventType.SYNC_CLOTH, userId, clothId, clothType);
   }
   RemoteOpenClothPage(): void {}
-}
-
-export class SkinAgent extends StandInAgent {
-  ChangeDynamicSkinData(_record: unknown): void {}
-  remoteGetAllHeroSkin(): void {}
-  /** The skin a hero wears; 0 (the default skin) while skins are not held. */
-  getHeroCurWearSkin(_heroId: number): number {
-    return 0;
-  }
-}
-
-export class HeroPowerAgent extends StandInAgent {
-  getHeroPowerData(_heroId: number): { weekRankPos: number } | undefined {
-    return undefined;
-  }
-  GetHeroPowerDataAry(): void {}
-  refreshHeroPowerData(_record: unknown): void {}
-  getHeroCurWeekRankPos(_heroId: number): number {
-    return 0;
-  }
-  titleConverter(_heroId: number, _rankPos: number): string {
-    return "";
-  }
-}
-
-/** One attribute of a piece of gear. */
-export interface EquipAttr {
-  attrID: number;
-  additionMode: number;
-  additionVal: number;
-  additionSource: number;
-}
-
-export class EquipAgent extends StandInAgent {
-  bInited = false;
-  GetWearingEquipAttr(_heroId: number): AttrMap {
-    return {};
-  }
-  GetWearingEquipScore(_heroId: number): number {
-    return 0;
-  }
-  ChangeDynamicEquipData(_record: unknown): void {}
-  RemoteOpenEquipAll(): void {}
-  /** The unique ids of the pieces a hero wears; none while gear is not held. */
-  GetHeroWearingEquip(_heroId: number): Map<number, number> | undefined {
-    return undefined;
-  }
-  /** The set levels a hero's worn pieces reach; none while gear is not held. */
-  GetHeroWearingSetLevel(_heroId: number, _setId: number): number {
-    return 0;
-  }
-  /** The player's piece of that uid with its record and level; none while gear is not held. */
-  GetEquip(_uid: unknown): { cfg: EquipCfg; Level: number; uID?: number; EquipID?: number; ExtraData?: EquipAttr[] } | undefined {
-    return undefined;
-  }
-  /** Each run of four numbers is one attribute; a short tail is left out. */
-  ServerDataAttr2ClientObj(numbers: number[]): EquipAttr[] {
-    const out: EquipAttr[] = [];
-    for (let i = 0; i + 3 < numbers.length; i += 4) {
-      out.push({ attrID: numbers[i], additionMode: numbers[i + 1], additionVal: numbers[i + 2], additionSource: numbers[i + 3] });
-    }
-    return out;
-  }
-}
-
-export class HolyRelicAgent extends StandInAgent {
-  GetWearingHolyRelicAttr(_heroId: number): AttrMap {
-    return {};
-  }
-  /** The player's relic of that uid with its record and level; none while relics are not held. */
-  GetHolyRelic(_uid: unknown): { cfg: HolyRelicCfg; Level: number; uID?: number; HolyRelicID?: number; ExtraData?: EquipAttr[] } | undefined {
-    return undefined;
-  }
-  ChangeDynamicHolyRelicData(_record: unknown): void {}
-  RemoteOpenHolyRelicAll(): void {}
-}
-
-/** The head-picture text's parts. */
-export interface HeadPicStruct {
-  headUrl: string;
-  framId: number;
-  remoteUrl: string;
-  vipLevel: number;
-}
-
-export class UserSetAgent extends StandInAgent {
-  isOpenWxIOSPay = false;
-  SystemNoticeStr = "";
-  IsPhoneAuth = 0;
-  IsIDAuth = 0;
-  headFrames: number[] = [];
-  headImgs: number[] = [];
-  cardBacks: number[] = [];
-
-  SetIsPhoneAuth(n: number): void {
-    this.IsPhoneAuth = n;
-    EventMgr.getInstance().DispatchEvent(EventType.ON_NAME_TEL_AUTH_CHANGE);
-  }
-  SetIsIDAuth(n: number): void {
-    this.IsIDAuth = n;
-    EventMgr.getInstance().DispatchEvent(EventType.ON_NAME_TEL_AUTH_CHANGE);
-  }
-  /** A change of the server's WeChat-iOS pay switch runs the pay gate again. */
-  setOpenWxIOSPay(flag: boolean): void {
-    if (flag === this.isOpenWxIOSPay) return;
-    this.isOpenWxIOSPay = flag;
-    PlatformLinks.platformMgr()?.CheckClosePay();
-  }
-  ChangeDynamicHeadFrame(record: { itemID: number }): void {
-    addSorted(this.headFrames, record.itemID);
-  }
-  ChangeDynamicHeadImg(record: { itemID: number }): void {
-    addSorted(this.headImgs, record.itemID);
-  }
-  ChangeDynamicCardBack(record: { itemID: number }): void {
-    addSorted(this.cardBacks, record.itemID);
-  }
-  ParseRemoteStrBlock(): void {}
-  remoteOpenSystemSwitchAry(): void {}
-  RemoteUpdateUserInfo(): void {}
-  checkWindowsRemoteAuth(): void {}
-  RemoteOpenShowHeroPage(): void {}
-  remoteMiniRealNameAuth(): void {}
-
-  /** Whether the player hides the VIP level. */
-  GetLocalHideVip(): boolean {
-    return LocalStorage.GetBoolean("hideVIP");
-  }
-
-  /** The head-picture structure of a head-picture text (a JSON object, an address, or nothing). */
-  getSelfHeadPicStructByStr(text: string, shownVip = 0): HeadPicStruct {
-    const base: HeadPicStruct = { headUrl: "", framId: 0, remoteUrl: "", vipLevel: shownVip };
-    if (typeof text === "string" && text.trim().startsWith("{")) {
-      try {
-        const parsed = JSON.parse(text) as HeadPicStruct;
-        if (parsed && typeof parsed === "object" && !Array.isArray(parsed)) {
-          if (typeof parsed.headUrl !== "string" || !parsed.headUrl.startsWith("headImgLocal_")) {
-            parsed.remoteUrl = parsed.headUrl;
-          }
-          return parsed;
-        }
-      } catch {
-        // not a JSON object: read as an address below
-      }
-    }
-    if (typeof text === "string" && text !== "" && text.includes("http")) {
-      return { ...base, headUrl: text, remoteUrl: text };
-    }
-    return base;
+  /** Whether the player owns a cloth; none is owned while clothes are not held. */
+  CheckHasCloth(_clothId: number): boolean {
+    return false;
   }
 }
 
 export class ShopAgent extends StandInAgent {
   OpenShop(_shopId: number): void {}
+  /** Opens the shop of a goods id and buys it; nothing is bought while the shops are not held. */
+  OpenAndBuyByGoodsId(goodsId: number): Promise<void> {
+    Debug.warn("OpenAndBuyByGoodsId: the shops are not in the client yet; goods", goodsId);
+    return Promise.resolve();
+  }
 }
-export class Shoe extends StandInAgent {}
 export class DailyAgent extends StandInAgent {
   ChangeDynamic(_record: unknown): void {}
   RemoteOpenTaskPage(): void {}
+  /** A daily task or activity reward not collected; none is held yet. */
+  CheckNotGot(): boolean {
+    return false;
+  }
 }
 export class AchieveAgent extends StandInAgent {
   ChangeDynamicAchieve(_record: unknown): void {}
   RemoteOpenAchievePage(): void {}
+  JudgeCanGetAchieve(): boolean {
+    return false;
+  }
+  JudgeHaveAwardToGet(_type: number): boolean {
+    return false;
+  }
 }
-export class Mail extends StandInAgent {}
-export class GiftAgent extends StandInAgent {}
-export class RedPointData extends StandInAgent {}
+export class Mail extends StandInAgent {
+  allMails: { IsRead: boolean; HasAccessory(): boolean }[] = [];
+}
+export class GiftAgent extends StandInAgent {
+  ReceiveList: { isDrawn: number }[] = [];
+  AskList: unknown[] = [];
+}
 export class RankListAgent extends StandInAgent {}
 export class VipAgent extends StandInAgent {
   remoteGetVipDetailInfo(): void {}
@@ -358,7 +262,17 @@ export class VipAgent extends StandInAgent {
   getCurVipAddAdCnts(_adId: number): number {
     return 0;
   }
+  CheckCurLevelHasFree(): boolean {
+    return false;
+  }
 }
+/** A bingo line of the festival cube. */
+export interface BingoEntryLike {
+  groupID: number;
+  completeTaskIDs: number[];
+  isDraw: number;
+}
+
 export class SpringFestivalAgent extends StandInAgent {
   /** the festival activity whose boss is fought */
   actId = 320602;
@@ -369,21 +283,43 @@ export class SpringFestivalAgent extends StandInAgent {
   remoteOpenGoldEggPage(): void {}
   OpenLuckyRafflePage(): void {}
   OpenCubePage(_activityId = 0): void {}
+  raffleData: { hasGotKey: boolean } | null = null;
+  GetBingoDataMap(): Map<number, BingoEntryLike> {
+    return new Map();
+  }
+  isBingo(_entry: BingoEntryLike, _activityId: number): boolean {
+    return false;
+  }
 }
-export class HeroListAgent extends StandInAgent {
-  /** Rebuilds the hero lists; none are held yet. */
-  initHeroData(): void {}
+/** A card's state. */
+export enum eMonCardState {
+  Unlock = 0,
+  CanGot = 1,
+  HasGot = 2,
 }
 export class MonthCardAgent extends StandInAgent {
   ChangeDynamicCardInfo(_record: unknown): void {}
   RemoteGetMonthCardInfo(): void {}
+  CardTypeNormal = 1;
+  CardTypeSuper = 2;
+  /** No card is held yet. */
+  GetMonthCardState(_type: number): eMonCardState {
+    return eMonCardState.Unlock;
+  }
 }
 export class WeekCardAgent extends StandInAgent {
   ChangeDynamicCardInfo(_record: unknown): void {}
   RemoteGetWeekCardInfo(): void {}
+  CardTypeWeek = 1;
+  GetWeekCardState(_type: number): eMonCardState {
+    return eMonCardState.Unlock;
+  }
 }
 export class FundAgent extends StandInAgent {
   remoteGetFundInfo(): void {}
+  CheckHasAwardBySysId(_systemId: number): boolean {
+    return false;
+  }
 }
 export class UpSeriesGiftAgent extends StandInAgent {}
 export class ConditionGiftAgent extends StandInAgent {
@@ -397,13 +333,25 @@ export class WechatCircleAgent extends StandInAgent {
   remoteOpenCircleTaskPage(): void {}
   remoteOpenCircleSignPage(): void {}
   OpenShareTaskPage(): void {}
+  ShareTaskProgress = 0;
+  ShareTaskArr: { TaskID: number; IsDraw: boolean }[] = [];
+  CheckWechatCircleShowRedPoint(): boolean {
+    return false;
+  }
 }
 export class FirstGiftAgent extends StandInAgent {}
 export class CircleTableAgent extends StandInAgent {
   remoteOpenDailyRafflePage(): void {}
+  CheckShowCircleTableRedPoint(): boolean {
+    return false;
+  }
 }
 export class PrayTableAgent extends StandInAgent {}
 export class LockerRoomAgent extends StandInAgent {
+  /** Why a custom-room type is not open; every type is open until the feature locks come. */
+  getRoomTypeSysOpenReason(_roomType: number): string {
+    return "";
+  }
   /** The battle room's team-room id as text; "0" while no room is held. */
   getEndPlayLockerRoomIdStr(): string {
     return "0";
@@ -416,27 +364,65 @@ export class SelectHeroAgent extends StandInAgent {
   }
 }
 export class GenericTaskAgent extends StandInAgent {}
+/** One task of a generic activity. */
+export interface GenericTaskLike {
+  activityID: number;
+  taskID: number;
+  progress: number;
+  isDraw: number;
+}
+
 export class GenericActivityAgent extends StandInAgent {
   ChangeDynamicTask(_record: unknown): void {}
+  openTask(_activityIds: number[]): void {}
+  /** tasks by activity id */
+  taskMap = new Map<number, GenericTaskLike[]>();
+  CheckHasTaskAwardToGet(_activityId: number): boolean {
+    return false;
+  }
   /** Whether a system's festival can show; none runs while no activity is known. */
   CheckCanShowMain(_systemId: number): boolean {
     return false;
   }
-  openTask(_activityIds: number[]): void {}
 }
 export class SummerPackAgent extends StandInAgent {}
+/** A hero gift's state. */
+export enum eHeroGiftSate {
+  None = 0,
+  HasTask = 1,
+  CanGet = 2,
+  HasGot = 3,
+}
 export class HeroGiftAgent extends StandInAgent {
   ChangeDynamicGiftData(_record: unknown): void {}
   RemoteOpenHeroSkillGiftPage(): void {}
+  GiftAry: { state: eHeroGiftSate }[] = [];
 }
 export class ClothesBlindboxAgent extends StandInAgent {}
 export class ClothesCompeteShowAgent extends StandInAgent {}
-export class PlaerLevelAgent extends StandInAgent {}
 export class AdAgent extends StandInAgent {
+  /** times each ad was watched today; the watch records come with the ad agent */
+  AdsCounts = new Map<number, number>();
+  /** Rewarded videos come with the ad agent: a request fails with the failure toast. */
+  ShowAd(adId: number, _showReward: boolean, context: unknown, _onSuccess: (() => void) | null, onFail: (() => void) | null): void {
+    Debug.log("ShowAd: rewarded videos are not offered yet", adId);
+    PlatformLinks.toast("fgui_advertisement_get_failed");
+    onFail?.call(context);
+  }
   ChangeDynamicAdAry(_record: unknown): void {}
   ChangeDynamicAdPerDay(_record: unknown): void {}
   RemoteOpenAdBag(): void {}
   RemoteOpenAdPerDay(): void {}
+  /** Today's views and views left of an ad; no ad counts are held yet. */
+  getAdCountsAready(_adId: number): number {
+    return 0;
+  }
+  getAdCountsLeft(_adId: number): number {
+    return 0;
+  }
+  JudgeHasAdPerDayRewardToGet(): boolean {
+    return false;
+  }
   /** Claims an ad's reward from the server; no claim is made yet, so it answers as a refused claim. */
   GetServerAdReward(adId: number, _showRewardPage: boolean, context: unknown, _onSuccess: (() => void) | null, onFailure: (() => void) | null): void {
     Debug.warn("ad reward not claimed (no ad agent yet), adId:", adId);
@@ -445,24 +431,29 @@ export class AdAgent extends StandInAgent {
 }
 export class LiandongHarrowAgent extends StandInAgent {
   GetLinkGameTaskList(_linkId: number): void {}
+  OtherLinkTaskAry: { taskID: number; isDraw: boolean; count: number }[] | null = null;
+}
+/** The last day-day-up reply. */
+export interface DayDayUpReplyLike {
+  status: number;
+  festivalDayDayUpData: { level: number };
 }
 export class FestivalDayDayUpAgent extends StandInAgent {
   remoteInitFestivalData(): void {}
+  lastestResponseData: DayDayUpReplyLike | null = null;
+}
+/** The last festival recharge reply. */
+export interface CyggReplyLike {
+  status: number;
+  data: { nowRechargeNumber: number; activityAwardList: { todayKey: string; getedAwardCfgIds: number[] }[] };
 }
 export class SpringFestivalCYGGAgent extends StandInAgent {
   remoteInitFestivalData(): void {}
+  LastResponseData: CyggReplyLike | null = null;
 }
 
-/** One piece of equipment: its unique id, design id and extra attributes. */
-export class EquipData {
-  Level = 1;
-  bLocked = false;
-  constructor(
-    public uID: number,
-    public EquipID: number,
-    public ExtraData: unknown[] = [],
-  ) {}
-  get ID(): number {
-    return this.uID;
-  }
+/** Tutorial options that the player data sets. */
+export enum TutoStepIDs {
+  Opt_101 = 101,
+  Opt_UnlockTalent = 105,
 }

@@ -1,11 +1,11 @@
 import {
-  AchieveAgent, AdAgent, BagAgent, CircleTableAgent, ClothAgent, ClothesBlindboxAgent,
-  ClothesCompeteShowAgent, CodexAgent, ConditionGiftAgent, DailyAgent, DailyTaskAgent, EquipAgent,
+  AchieveAgent, AdAgent, CircleTableAgent, ClothAgent, ClothesBlindboxAgent,
+  ClothesCompeteShowAgent, CodexAgent, ConditionGiftAgent, DailyAgent, DailyTaskAgent,
   FestivalDayDayUpAgent, FirstChargeAgent, FirstGiftAgent, FundAgent, GachaAgent, GenericActivityAgent,
-  GenericTaskAgent, GiftAgent, HeroGiftAgent, HeroListAgent, HeroPowerAgent, HolyRelicAgent, LiandongHarrowAgent,
-  LockerRoomAgent, Mail, MonthCardAgent, OldPlayerReturnAgent, PlaerLevelAgent, PrayTableAgent,
-  PveAgent, RankListAgent, RedPointData, SelectHeroAgent, ShopAgent, Shoe, SkinAgent, SpringFestivalAgent,
-  SpringFestivalCYGGAgent, SummerPackAgent, TaskAgent, TimeActivityAgent, UpSeriesGiftAgent, UserSetAgent, VipAgent,
+  GenericTaskAgent, GiftAgent, HeroGiftAgent, LiandongHarrowAgent,
+  LockerRoomAgent, Mail, MonthCardAgent, OldPlayerReturnAgent, PrayTableAgent,
+  PveAgent, RankListAgent, SelectHeroAgent, ShopAgent, SpringFestivalAgent,
+  SpringFestivalCYGGAgent, SummerPackAgent, TaskAgent, TimeActivityAgent, UpSeriesGiftAgent, VipAgent,
   WechatCircleAgent, WeekCardAgent,
 } from "../agents/StandInAgents";
 import { ActivityBossAgent } from "../ActivityBossAgent";
@@ -14,8 +14,18 @@ import { ClubAgent } from "../ClubAgent";
 import { FriendAgent } from "../FriendAgent";
 import { PeakRankAgent } from "../PeakRankAgent";
 import { SeasonAgent } from "../SeasonAgent";
+import { BagAgent } from "../BagAgent";
+import { EquipAgent } from "../EquipAgent";
+import { HeroListAgent } from "../HeroListAgent";
+import { HeroPowerAgent } from "../HeroPowerAgent";
+import { HolyRelicAgent } from "../HolyRelicAgent";
+import { PlaerLevelAgent } from "../PlaerLevelAgent";
+import { RedPointData } from "../RedPoint/RedPointData";
+import { UserSetAgent } from "../UserSetAgent";
 import { HeroTeam } from "../HeroTeam";
 import { PayAgent } from "../PayAgent";
+import { Shoe } from "../Shoe";
+import { SkinAgent } from "../SkinAgent";
 
 interface Disposable {
   Init?(): void;
@@ -45,7 +55,8 @@ function buildSpecs() {
   heroTeam: spec(HeroTeam, "once", "renew"),
   Bag: spec(BagAgent, "lazy", "drop"),
   Shop: spec(ShopAgent, "lazy", "drop"),
-  Shoe: spec(Shoe, "lazy", "drop", { init: true }),
+  // a dropped shoe agent leaves the bus, so that it never uploads a former account's shoes
+  Shoe: spec(Shoe, "lazy", "drop", { init: true, disposeOnDrop: true }),
   TaskAgent: spec(TaskAgent, "lazy", "drop", { init: true, disposeOnDrop: true }),
   DailyAgent: spec(DailyAgent, "lazy", "drop", { init: true, disposeOnDrop: true }),
   AchieveAgent: spec(AchieveAgent, "once", "renew"),

@@ -87,6 +87,8 @@ export const LoginRoadOps = {
   /** Step 1: links the gate stub; the callback runs when step 2 is over. */
   UnstableLinkGate(this: RemoteManager, context: Ctx, callback: RoadCallback): void {
     this._loginStep = 0;
+    // a road started again (a retry in the login state) counts the hero read again
+    this._heroListRead = false;
     const start = clock.now();
     const tag = "CGate_RCObj.UnstableLink";
     this.Gate_RCObj.UnstableLink("Gate//CGate_RCObj.call", null, this, (code: number) => {
@@ -339,8 +341,6 @@ export const LoginRoadOps = {
       this.UnstableLinkNoticeData(this, () => Debug.log("notice linked"));
       this.UnstableLinkCHallServerSnapshot_RDObj();
       RemoteLinks.agentCall(RemoteLinks.heroTeam(), "Init");
-      // a fresh hero collection: its first read of this login counts the last step
-      this._heroListRead = false;
       this.ParseSystemInitData();
       const host = RemoteLinks.host();
       if (host?.checkCanOpenTA?.()) RemoteLinks.accountLogin(host.getType?.() ?? "");
@@ -399,33 +399,17 @@ export const LoginRoadOps = {
   PCTestLoginByUserID(this: RemoteManager, _userId: string): void {},
 
   /**
-   * The first request of each feature, in order: each agent keeps its own reply. The hero list goes
-   * through the network manager until the hero collection asks for it itself; an agent that lacks
-   * its request is skipped.
+   * The first request of each feature, in order, the hero collection's first: each agent keeps its
+   * own reply (the hero collection's counts the login's last step). An agent that lacks its request
+   * is skipped.
    */
   ParseSystemInitData(this: RemoteManager): void {
     const lp = RemoteLinks.localPlayer();
-    if (!RemoteLinks.agentCall(RemoteLinks.heroTeam(), "RemoteOpenHeroPage")) this.RemoteOpenHeroPage();
+    RemoteLinks.agentCall(RemoteLinks.heroTeam(), "RemoteOpenHeroPage");
     for (const [who, method, args] of FIRST_REQUESTS) {
       const target = who === NET ? this : who === SUBSCRIPTIONS ? RemoteLinks.host()?.subscribeMgr : lp?.[who];
       RemoteLinks.agentCall(target as Record<string, unknown> | undefined, method, ...(args ? args() : []));
     }
-  },
-
-  /** The hero list, for as long as the hero collection does not ask for it itself; its first answer counts the last login step. */
-  RemoteOpenHeroPage(this: RemoteManager): void {
-    this.Request(
-      { name: "OpenHeroBagPage", fail: "warn" },
-      (cb) => this.Game_DB_RCObj.OpenHeroBagPage(this.UserID, this.key, this, cb),
-      this,
-      (list: unknown[]) => {
-        RemoteLinks.agentCall(RemoteLinks.heroTeam(), "ReadHeroList", list);
-        if (!this._heroListRead) {
-          this._heroListRead = true;
-          this.AddLoginStep("读取英雄数据");
-        }
-      },
-    );
   },
 
   /** A navigation that arrives after login activates again with the inviter and the navigation. */

@@ -14,6 +14,7 @@ import { battleWorldRef } from "../../BattleWorldRef";
 import { BroadCast } from "../../GameUI/main/BroadCast";
 import { TeamAgent } from "../../Data/TeamAgent";
 import { AppConfig } from "../../AppConfig";
+import { TutorialMgr } from "../tutorial/TutorialMgr";
 import { UIPageIDs } from "../../UIPageIDs";
 import { UserInfo } from "../../GameUI/userinfo/UserInfo";
 import { CheckSensitiveWords } from "../../utils/CheckSensitiveWords";
@@ -66,10 +67,9 @@ export const RemoteLinks = {
   gameManager(): GameManager | null {
     return gameCore.manager;
   },
-  /** The stage type of the battle the game manager runs (undefined while it cannot tell). */
+  /** The game manager's stage type of the current state (none before the game manager exists). */
   stageType(): number | undefined {
-    const gm = gameCore.manager as unknown as { GetStageType?(): number } | null;
-    return typeof gm?.GetStageType === "function" ? gm.GetStageType() : undefined;
+    return gameCore.manager?.GetStageType();
   },
   host(): HostLike | null {
     return (gameCore.manager?.platformMgr as unknown as HostLike | null) ?? null;
@@ -98,7 +98,9 @@ export const RemoteLinks = {
     const gm = gameCore.manager as unknown as { StateMachine?: { nextState(id: number, args?: unknown): boolean } | null } | null;
     gm?.StateMachine?.nextState(GameStateID.Login, elsewhere);
   },
-  disposeTutorial(): void {},
+  disposeTutorial(): void {
+    TutorialMgr.getInstance().Dispose();
+  },
 
   localPlayer(): Agent {
     const lp = LocalPlayer as unknown as { getInstance?(): unknown; instance?: unknown };
@@ -210,15 +212,11 @@ export const RemoteLinks = {
   // ---- match, rooms and battles ----
   /** Sets the lobby's match state (the lobby state keeps it; other states ignore it). */
   setMatchState(state: number): void {
-    const gm = gameCore.manager as unknown as { SetMatchState?(s: number): void } | null;
-    if (gm?.SetMatchState) gm.SetMatchState(state);
-    else Debug.log("match state", state, "not kept: no lobby state yet");
+    gameCore.manager?.SetMatchState(state);
   },
   /** Sets the stage type of the coming battle on the lobby state. */
   setStageType(stage: number): void {
-    const gm = gameCore.manager as unknown as { SetStageType?(s: number): void } | null;
-    if (gm?.SetStageType) gm.SetStageType(stage);
-    else Debug.log("stage type", stage, "not kept: no lobby state yet");
+    gameCore.manager?.SetStageType(stage);
   },
   /** Whether the tutorial is active; none runs until the tutorial is in the client. */
   tutorialExists(): boolean {

@@ -1,6 +1,6 @@
 import type { ucINT64 } from "../../../../runtime/ucservice/index";
 import { CLockerRoomPlayer, SPveRoomUser, UserIDName, type CBattleInfo, type CLockerRoomInfo, type CPveBattleInfo, type CRankTeamInfo, type SceneUserStatus, type SPveGameRoomUser } from "../../_import/index";
-import { EquipData } from "../../Data/agents/StandInAgents";
+import { EquipAgent, EquipData } from "../../Data/EquipAgent";
 import Debug from "../../Debug";
 import { GameTable } from "../../GameTable";
 import { RoomType, StageType } from "../../global";
@@ -246,9 +246,8 @@ export const RoomViewOps = {
   GetRoomUserEquipInfo(this: RemoteManager, userId: number): EquipData[] {
     const onSite = this.Game_PveOnSiteBaseData_RDObj;
     if (!onSite.Linked) return [];
-    const equip = RemoteLinks.localPlayer()?.EquipAgent as { ServerDataAttr2ClientObj?(n: number[]): unknown[] } | undefined;
     return onSite.OnSiteEquipAry.Value.filter((e) => e.userID.value === userId).map(
-      (e) => new EquipData(e.unionID, e.equipID, equip?.ServerDataAttr2ClientObj?.([...e.attrAry]) ?? []),
+      (e) => new EquipData(e.unionID, e.equipID, EquipAgent.ServerDataAttr2ClientObj([...e.attrAry])),
     );
   },
 

@@ -7,24 +7,6 @@
 import { StateIDs } from "../../global";
 import { State } from "./State";
 
-export class StateDown extends State {
-  constructor(ownerId: number) {
-    super(StateIDs.Down, ownerId);
-  }
-}
-
-export class StateJump extends State {
-  constructor(ownerId: number) {
-    super(StateIDs.Jump, ownerId);
-  }
-}
-
-export class StatePitching extends State {
-  constructor(ownerId: number) {
-    super(StateIDs.Pitching, ownerId);
-  }
-}
-
 export class StateRush extends State {
   constructor(ownerId: number) {
     super(StateIDs.Rush, ownerId);

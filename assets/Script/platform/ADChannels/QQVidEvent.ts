@@ -1,3 +1,5 @@
+import Debug from "../../Debug";
+
 /**
  * An ad-attribution reporter. This first version reports nothing: its network's register and pay
  * reports come with the reporters.
@@ -18,4 +20,28 @@ export class QQVidEvent {
 
   /** A payment in cents; reported to nothing yet. */
   Pay(_cents: number): void {}
+  /** the click id of the ad that brought the player, as the host's launch gave it */
+  clickId = "";
+  /** the operator's test conversions asked for, oldest first */
+  testReports: string[] = [];
+
+  /** A test registration conversion; the network's report comes with the reporter. */
+  TestRegister(): void {
+    this.testReports.push("register");
+    Debug.log("QQVidEvent.TestRegister: no conversion report yet");
+  }
+
+  /** A test purchase conversion; the network's report comes with the reporter. */
+  TestPay(): void {
+    this.testReports.push("pay");
+    Debug.log("QQVidEvent.TestPay: no conversion report yet");
+  }
+
+  testShowClickId(): void {
+    Debug.log("QQVidEvent clickId:", this.clickId);
+  }
+
+  testClearClickId(): void {
+    this.clickId = "";
+  }
 }

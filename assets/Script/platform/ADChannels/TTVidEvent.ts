@@ -1,3 +1,5 @@
+import Debug from "../../Debug";
+
 /**
  * An ad-attribution reporter. This first version reports nothing: its network's register and pay
  * reports come with the reporters.
@@ -22,4 +24,28 @@ export class TTVidEvent {
   }
   /** A payment by serial number and yuan; reported to nothing yet. */
   Pay(_serial: string, _yuan: number): void {}
+  /** the click id of the ad that brought the player, as the host's launch gave it */
+  clickId = "";
+  /** the operator's test conversions asked for, oldest first */
+  testReports: string[] = [];
+
+  /** A test registration conversion; the network's report comes with the reporter. */
+  TestRegister(): void {
+    this.testReports.push("register");
+    Debug.log("TTVidEvent.TestRegister: no conversion report yet");
+  }
+
+  /** A test purchase conversion; the network's report comes with the reporter. */
+  TestPay(): void {
+    this.testReports.push("pay");
+    Debug.log("TTVidEvent.TestPay: no conversion report yet");
+  }
+
+  testShowClickId(): void {
+    Debug.log("TTVidEvent clickId:", this.clickId);
+  }
+
+  testClearClickId(): void {
+    this.clickId = "";
+  }
 }

@@ -1,0 +1,34 @@
+import Debug from "../../Debug";
+import { Singleton } from "../../Singleton";
+
+/**
+ * The tutorial manager in its first version: the guide steps are not in the client, so `Init`
+ * registers no step and fills no seat, and nothing here drives a battle. It keeps the flags that
+ * the lobby, the game manager and the battle state read and write.
+ */
+export class TutorialMgr extends Singleton {
+  static instance?: TutorialMgr;
+  /** the first tutorial battle runs; every entry of the battle state clears it */
+  static IsFirstBattle = false;
+  /** the basic training owns the battle; set by the guide stage's entry, kept by `Dispose` */
+  static IsTraining = false;
+
+  /** whether `Init` ran since the last `Dispose` */
+  inited = false;
+  _bPassExam = false;
+
+  Init(): void {
+    this.inited = true;
+    Debug.log("TutorialMgr Init: the guide steps are not in the client yet");
+  }
+
+  /** An advanced training starts: its exam is not passed yet. */
+  onStartAdvanceTrain(): void {
+    this._bPassExam = false;
+  }
+
+  Dispose(): void {
+    this.inited = false;
+    TutorialMgr.IsFirstBattle = false;
+  }
+}

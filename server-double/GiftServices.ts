@@ -1,0 +1,103 @@
+import { CAddItem, type CUserGameID } from "../assets/Script/_import/index";
+import type { CallContext, CallHandler, ReplySpec } from "./GameServerDouble";
+import type { GameServices } from "./GameServices";
+
+/** What a redeem code gives. */
+export interface GiftCode {
+  items: [itemId: number, count: number][];
+}
+
+/** One operator command the server took. */
+export interface GmCommand {
+  user: string;
+  name: string;
+  n1: number;
+  n2: number;
+  text: string;
+}
+
+export const CODE_UNKNOWN = "兑换码不存在";
+export const CODE_USED = "兑换码已使用";
+export const NO_RIGHT = "没有权限";
+export const BONUS_TAKEN = "奖励已领取";
+
+function uidText(id: { DBIndex: number; Index: number }): string {
+  return id.DBIndex + "_" + id.Index;
+}
+
+/**
+ * The double's redeem codes, rewarded-video points, online-time reports, the Douyin side-bar
+ * reward and the operator commands. A code gives its items once per account; operator commands
+ * are taken only from accounts the server marks as operators.
+ */
+export class GiftServices {
+  /** the redeem codes the server knows, by code text */
+  readonly codes = new Map<string, GiftCode>();
+  /** codes spent, by account and code */
+  private spent = new Set<string>();
+  readonly adPoints: { user: string; adId: number; bonusType: number; extra: number }[] = [];
+  readonly onlineReports: string[] = [];
+  /** the result of an online-time report ("成功", or a text naming a minor's limit) */
+  onlineResult = "成功";
+  private spreadTaken = new Set<string>();
+  readonly gmCommands: GmCommand[] = [];
+
+  constructor(readonly services: GameServices) {}
+
+  install(): this {
+    Object.assign(this.services.hallHandlers, this.hallHandlers());
+    Object.assign(this.services.dbHandlers, this.dbHandlers());
+    return this;
+  }
+
+  hallHandlers(): Record<string, CallHandler> {
+    return {
+      ExchangeGiftCode: (c) => this.exchange(c),
+      GMCommond: (c) => this.gm(c),
+    };
+  }
+
+  dbHandlers(): Record<string, CallHandler> {
+    return {
+      UpAdPoint: (c) => {
+        this.adPoints.push({ user: this.user(c), adId: c.inputs[2] as number, bonusType: c.inputs[3] as number, extra: c.inputs[4] as number });
+      },
+      UpOnlineTime: (c) => {
+        this.onlineReports.push(this.user(c));
+        return { result: this.onlineResult };
+      },
+      RecieveDByteSpreadBonus: (c) => {
+        const user = this.user(c);
+        if (this.spreadTaken.has(user)) return { result: BONUS_TAKEN };
+        this.spreadTaken.add(user);
+      },
+    };
+  }
+
+  private user(c: CallContext): string {
+    return uidText(c.inputs[0] as CUserGameID);
+  }
+
+  private exchange(c: CallContext): ReplySpec {
+    const code = c.inputs[2] as string;
+    const gift = this.codes.get(code);
+    if (!gift) return { result: CODE_UNKNOWN };
+    const key = this.user(c) + "|" + code;
+    if (this.spent.has(key)) return { result: CODE_USED };
+    this.spent.add(key);
+    const items = gift.items.map(([id, n]) => {
+      const r = new CAddItem();
+      r.ItemID = id;
+      r.ItemNum = n;
+      return r;
+    });
+    return { outputs: [items] };
+  }
+
+  /** Operator commands are a right of the account on the server, never of what the client says. */
+  private gm(c: CallContext): ReplySpec | void {
+    const session = this.services.sessionOf(c.inputs[0] as CUserGameID);
+    if (!session?.account.operator) return { result: NO_RIGHT };
+    this.gmCommands.push({ user: this.user(c), name: c.inputs[2] as string, n1: c.inputs[3] as number, n2: c.inputs[4] as number, text: c.inputs[5] as string });
+  }
+}

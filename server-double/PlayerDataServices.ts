@@ -1,0 +1,188 @@
+import { ucINT64, type UCVF_ProData } from "../runtime/ucservice/index";
+import {
+  HeroDatabase,
+  HeroInfo,
+  HeroSkinDatabase,
+  HeroSkinInfo,
+  StoreInfoID,
+  StoreInfoIDDatabase,
+  type CUserGameID,
+} from "../assets/Script/_import/index";
+import type { CUserData_DynamicData_RDObj } from "../assets/Script/_import/RDLayouts";
+import { TextUtils } from "../assets/Script/utils/TextUtils";
+import type { DataObjectHost } from "./DataObjectHost";
+import type { CallContext, ReplySpec } from "./GameServerDouble";
+import type { GameServices } from "./GameServices";
+
+/** A hero as the double keeps it for a player. */
+export interface DoubleHero {
+  HeroID: number;
+  HeroLv: number;
+  HeroStar: number;
+  HeroRare: number;
+  BornTime: number;
+  Growth: number;
+  GrowthExp: number;
+  SkillLv: number;
+  TalentTriggerCnt: number;
+  HolyRelicUnionID: number;
+}
+
+/** One bag entry: its store slot, item and count. */
+export interface DoubleItem {
+  storeId: number;
+  itemId: number;
+  count: number;
+}
+
+/** One owned skin of one hero. */
+export interface DoubleSkin {
+  heroId: number;
+  skinId: number;
+  worn: boolean;
+}
+
+/** What the double keeps of one player's collection. */
+export interface PlayerStore {
+  heroes: Map<number, DoubleHero>;
+  items: DoubleItem[];
+  skins: DoubleSkin[];
+  nextStore: number;
+}
+
+const OWNED = "已拥有";
+const NO_HERO = "未拥有该英雄";
+const NO_SKIN = "未拥有该皮肤";
+
+function uidText(id: { DBIndex: number; Index: number }): string {
+  return id.DBIndex + "_" + id.Index;
+}
+
+/** The path of a player's dynamic record. */
+export function dynamicDataPath(id: { DBIndex: number; Index: number }): string {
+  return "Gate//dom://GameDB_" + id.DBIndex + "//UserData/" + TextUtils.userID2AZ(id) + "/CUserData_DynamicData_RDObj.data";
+}
+
+function rec<T extends UCVF_ProData>(cls: new () => T, fields: Partial<T>): T {
+  return Object.assign(new cls(), fields);
+}
+
+/**
+ * The player-data side of the double: per account the heroes, bag entries and skins, answered by
+ * the hero, item and skin pages; the growth calls, purchases and skin wears change that copy and
+ * push each change through the player's dynamic record, as the server does. A new account starts
+ * with the start heroes. Chest openings answer from the test's scripts.
+ */
+export class PlayerDataServices {
+  /** the heroes every new account owns, at level 1 and star 3 */
+  startHeroes = [1001, 1002];
+  /** item ids that a purchase turns into a hero */
+  heroIds = new Set([1001, 1002]);
+  /** the server's clock in seconds (join times) */
+  nowSec: () => number = () => Math.floor(Date.now() / 1000);
+  private stores = new Map<string, PlayerStore>();
+
+  constructor(readonly services: GameServices) {}
+
+  install(): this {
+    const id = (c: CallContext) => c.inputs[0] as CUserGameID;
+    const num = (c: CallContext, i: number) => c.inputs[i] as number;
+    Object.assign(this.services.dbHandlers, {
+      OpenHeroBagPage: (c: CallContext) => ({ outputs: [[...this.store(id(c)).heroes.values()].map((h) => rec(HeroDatabase, { ...h, TalentTriggerTime: 0 }))] }),
+      OpenItemBagPage: (c: CallContext) => ({ outputs: [this.store(id(c)).items.map((e) => this.itemRecord(StoreInfoIDDatabase, e))] }),
+      GetAllHeroSkin: (c: CallContext) => ({ outputs: [this.store(id(c)).skins.map((s) => rec(HeroSkinDatabase, { heroID: s.heroId, skinID: s.skinId, isWorn: s.worn ? 1 : 0 }))] }),
+      OpenSkinBag: (c: CallContext) => {
+        const skins = this.store(id(c)).skins.filter((s) => s.heroId === num(c, 2));
+        return { outputs: [skins.map((s) => s.skinId), skins.find((s) => s.worn)?.skinId ?? 0] };
+      },
+      HeroUpStar: (c: CallContext) => this.grow(id(c), num(c, 2), (h) => h.HeroStar++),
+      FeedFood: (c: CallContext) => this.grow(id(c), num(c, 2), (h) => h.Growth++),
+      BreakHeroSkillLv: (c: CallContext) => this.grow(id(c), num(c, 2), (h) => h.SkillLv++),
+      PieceToHero: (c: CallContext) => this.addHero(id(c), num(c, 2)),
+      BuyItem: (c: CallContext) => (this.heroIds.has(num(c, 2)) ? this.addHero(id(c), num(c, 2)) : this.giveItem(id(c), num(c, 2), num(c, 3))),
+      WearSkin: (c: CallContext) => this.wear(id(c), num(c, 2), num(c, 3)),
+    });
+    return this;
+  }
+
+  /** A player's collection, made with the start heroes on first use. */
+  store(id: { DBIndex: number; Index: number }): PlayerStore {
+    let s = this.stores.get(uidText(id));
+    if (!s) {
+      s = { heroes: new Map(), items: [], skins: [], nextStore: 1 };
+      for (const heroId of this.startHeroes) s.heroes.set(heroId, this.newHero(heroId, 3));
+      this.stores.set(uidText(id), s);
+    }
+    return s;
+  }
+
+  /** The server's copy of the player's dynamic record. */
+  dynamicData(id: { DBIndex: number; Index: number }): DataObjectHost<CUserData_DynamicData_RDObj> {
+    return this.services.data<CUserData_DynamicData_RDObj>(dynamicDataPath(id))!;
+  }
+
+  /** Adds to a player's entry of the item (a new store slot for a new item) and pushes the entry. */
+  giveItem(id: { DBIndex: number; Index: number }, itemId: number, count: number): ReplySpec {
+    const s = this.store(id);
+    let entry = s.items.find((e) => e.itemId === itemId);
+    if (!entry) {
+      entry = { storeId: s.nextStore++, itemId, count: 0 };
+      s.items.push(entry);
+    }
+    entry.count += count;
+    this.dynamicData(id).set("ItemData", this.itemRecord(StoreInfoID, entry));
+    return {};
+  }
+
+  /** Gives a player a skin and pushes the change. */
+  giveSkin(id: { DBIndex: number; Index: number }, heroId: number, skinId: number): void {
+    const s = this.store(id);
+    if (!s.skins.some((k) => k.heroId === heroId && k.skinId === skinId)) s.skins.push({ heroId, skinId, worn: false });
+    this.pushSkin(id, heroId, skinId);
+  }
+
+  private newHero(heroId: number, star: number): DoubleHero {
+    return { HeroID: heroId, HeroLv: 1, HeroStar: star, HeroRare: 0, BornTime: this.nowSec(), Growth: 1, GrowthExp: 0, SkillLv: 0, TalentTriggerCnt: 0, HolyRelicUnionID: 0 };
+  }
+
+  private itemRecord<T extends StoreInfoID | StoreInfoIDDatabase>(cls: new () => T, e: DoubleItem): T {
+    return rec(cls, { StoreID: new ucINT64(e.storeId, 0), ItemID: e.itemId, Num: e.count } as Partial<T>);
+  }
+
+  private pushHero(id: { DBIndex: number; Index: number }, h: DoubleHero): void {
+    this.dynamicData(id).set("HeroData", rec(HeroInfo, { ...h, TalentTriggerTime: 0 }));
+  }
+
+  private pushSkin(id: { DBIndex: number; Index: number }, heroId: number, skinId: number): void {
+    const worn = this.store(id).skins.some((k) => k.heroId === heroId && k.skinId === skinId && k.worn);
+    this.dynamicData(id).set("HeroSkinData", rec(HeroSkinInfo, { heroID: heroId, skinID: skinId, isWorn: worn ? 1 : 0 }));
+  }
+
+  /** A growth step of an owned hero. */
+  private grow(id: CUserGameID, heroId: number, step: (h: DoubleHero) => void): ReplySpec {
+    const h = this.store(id).heroes.get(heroId);
+    if (!h) return { result: NO_HERO };
+    step(h);
+    this.pushHero(id, h);
+    return {};
+  }
+
+  /** A hero the player did not own joins at star 1. */
+  private addHero(id: CUserGameID, heroId: number): ReplySpec {
+    const heroes = this.store(id).heroes;
+    if (heroes.has(heroId)) return { result: OWNED };
+    const h = this.newHero(heroId, 1);
+    heroes.set(heroId, h);
+    this.pushHero(id, h);
+    return {};
+  }
+
+  /** Wears an owned skin (0 takes the worn one off); the hero's other skins come off. */
+  private wear(id: CUserGameID, heroId: number, skinId: number): ReplySpec {
+    const skins = this.store(id).skins.filter((k) => k.heroId === heroId);
+    if (skinId !== 0 && !skins.some((k) => k.skinId === skinId)) return { result: NO_SKIN };
+    for (const k of skins) k.worn = k.skinId === skinId;
+    this.pushSkin(id, heroId, skinId);
+    return {};
+  }
+}

@@ -1,0 +1,89 @@
+import { buildSettings, clock, logSink } from "../../runtime/core/index";
+import { director } from "../../runtime/engine/index";
+import "../../assets/Script/GameScripts";
+import { AppConfig } from "../../assets/Script/AppConfig";
+import { LocalPlayer } from "../../assets/Script/Data/LocalPlayer";
+import { LocalStorage } from "../../assets/Script/Data/LocalStorage";
+import { gameCore } from "../../assets/Script/GameCoreRef";
+import type { GameManager } from "../../assets/Script/GameManager";
+import type { GameBattleState } from "../../assets/Script/GameState/GameBattleState";
+import type { GameLobbyState } from "../../assets/Script/GameState/GameLobbyState";
+import { GameStateID } from "../../assets/Script/global";
+import { RemoteManager } from "../../assets/Script/Logic/RemoteManager";
+import { UCVF_NetClient } from "../../assets/Script/util/net/UCVF_NetClient";
+import { GameServerDouble, GameServices } from "../../server-double/index";
+import { useRepoAssets } from "./assets";
+import { framesUntil } from "./asyncFrames";
+import { FrameDriver } from "./frames";
+
+/** The whole client against the double on the manual clock, from the start-up scene on. */
+export interface Road {
+  server: GameServerDouble;
+  services: GameServices;
+  frames: FrameDriver;
+  gm(): GameManager;
+  lobby(): GameLobbyState;
+  battle(): GameBattleState;
+  stateId(): number | undefined;
+  /** frames (with the process's I/O between them) until the condition holds */
+  until(cond: () => boolean, what: string, maxFrames?: number): Promise<number>;
+  /** start-up, a guest login (pressing the login button) and the lobby state */
+  toLobby(): Promise<void>;
+  /** from the login state: the login button again, into the lobby state */
+  login(): Promise<void>;
+  stop(): Promise<void>;
+}
+
+/** A double with the game services and the client set to reach it; the server's clock is the client's. */
+export async function startRoad(frameMs = 1000 / 30): Promise<Road> {
+  const server = await new GameServerDouble().start();
+  const services = new GameServices(server).install();
+  services.match.now = () => clock.now();
+  UCVF_NetClient.resetInstance();
+  RemoteManager.resetInstance();
+  LocalStorage.reset();
+  AppConfig.URL_FULL = "";
+  buildSettings.load({ TEST_LINK_URL: server.url });
+  useRepoAssets();
+  const frames = new FrameDriver(frameMs);
+  const sm = () => gameCore.manager!.StateMachine!;
+  const road: Road = {
+    server,
+    services,
+    frames,
+    gm: () => gameCore.manager!,
+    lobby: () => sm().get(GameStateID.Lobby) as GameLobbyState,
+    battle: () => sm().get(GameStateID.Battle) as GameBattleState,
+    stateId: () => (gameCore.manager?.StateMachine?.currentState ? gameCore.manager.StateMachine.currentStateId : undefined),
+    until: (cond, what, maxFrames = 3000) => framesUntil(frames, cond, maxFrames, what),
+    async toLobby() {
+      director.loadScene("main", "launch");
+      await road.until(() => road.stateId() === GameStateID.Login, "the login state", 400);
+      await road.login();
+    },
+    async login() {
+      await road.until(() => (gameCore.manager?.loginPanel?.panelRequests.length ?? 0) > 0, "the login panel", 400);
+      gameCore.manager!.loginPanel!.OnClickLogin();
+      await road.until(() => road.stateId() === GameStateID.Lobby, "the lobby state");
+    },
+    async stop() {
+      // the run ends in the state it reached: that state lets go of what it holds
+      gameCore.manager?.StateMachine?.currentState?.exitState();
+      director.reset();
+      UCVF_NetClient.Instance.CloseNet();
+      UCVF_NetClient.resetInstance();
+      RemoteManager.resetInstance();
+      LocalPlayer.getInstance().Dispose();
+      LocalPlayer.Release();
+      LocalStorage.reset();
+      AppConfig.URL_FULL = "";
+      await server.stop();
+    },
+  };
+  return road;
+}
+
+/** Whether a captured log line holds the text. */
+export function logged(text: string): boolean {
+  return logSink.lines().some((l) => l.text.includes(text));
+}

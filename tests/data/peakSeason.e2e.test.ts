@@ -1,6 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { clock, logSink } from "../../runtime/core/index";
-import type { Hero } from "../../assets/Script/Data/HeroTeam";
 import { LocalPlayer } from "../../assets/Script/Data/LocalPlayer";
 import { LocalStorage } from "../../assets/Script/Data/LocalStorage";
 import type { PeakRankAgent } from "../../assets/Script/Data/PeakRankAgent";
@@ -39,9 +38,14 @@ async function base(cells: Record<string, number>): Promise<void> {
   await new Promise<void>((res) => r.rm.UnstableLinkHall_CUserDataBaseRD(null, () => res()));
 }
 
-/** The player owns these heroes (the hero collection's own records are not in the client yet). */
-function owns(...ids: number[]): void {
-  vi.spyOn(lp().heroTeam, "GetHeroById").mockImplementation((id: number) => (ids.includes(id) ? ({ isLocked: false, Star: 4, Level: 12, SkillLevel: 2 } as Hero) : null));
+/** The double's player owns these heroes too, and the hero collection reads them; each wears its first skin. */
+async function owns(...ids: number[]): Promise<void> {
+  const heroes = r.services.playerData.store(r.rm.UserID).heroes;
+  for (const HeroID of ids) heroes.set(HeroID, { HeroID, HeroLv: 12, HeroStar: 4, HeroRare: 0, BornTime: 0, Growth: 5, GrowthExp: 0, SkillLv: 2, TalentTriggerCnt: 0, HolyRelicUnionID: 0 });
+  const team = lp().heroTeam;
+  if (!team._tableInited) team.Init();
+  team.RemoteOpenHeroPage();
+  await r.settle();
   vi.spyOn(lp().SkinAgent, "getHeroCurWearSkin").mockImplementation((id: number) => id * 10 + 1);
 }
 
@@ -100,13 +104,13 @@ describe("the join rule", () => {
 });
 
 describe("the line-up on the device", () => {
-  it("a hero moved onto a seat leaves the seat it sat on; a hero no longer owned reads as an empty seat", () => {
-    owns(1001, 1002);
+  it("a hero moved onto a seat leaves the seat it sat on; a hero not owned reads as an empty seat", async () => {
+    await owns(1001, 1002);
     peak.setLocalPeakHero(2, 1001);
     peak.setLocalPeakHero(0, 1001);
     expect([0, 1, 2].map((s) => LocalStorage.GetNumber("PeakHeroSeat_" + s))).toEqual([1001, 0, 0]);
     peak.setLocalPeakHero(1, 1003);
-    expect(peak.getTotalLocalPeakHeros()).toEqual([{ heroId: 1001, skinId: 10011, activeStar: 4, activeLevel: 12, activeGrowth: 0, activeSkillLv: 2 }]);
+    expect(peak.getTotalLocalPeakHeros()).toEqual([{ heroId: 1001, skinId: 10011, activeStar: 4, activeLevel: 12, activeGrowth: 5, activeSkillLv: 2 }]);
   });
 
   it("the last line-up that started a match is offered unless one of its heroes is blocked", () => {
@@ -137,7 +141,7 @@ describe("starting a peak match against the double", () => {
   });
 
   it("sends the three seated heroes with their skins, keeps the line-up and opens the matching screen", async () => {
-    owns(1001, 1002, 1004);
+    await owns(1001, 1002, 1004);
     [1001, 1002, 1004].forEach((id, seat) => peak.setLocalPeakHero(seat, id));
     const open = vi.spyOn(r.ui, "OpenPage");
     const mask = vi.spyOn(UIManager, "HideLoadingMask");
@@ -150,7 +154,7 @@ describe("starting a peak match against the double", () => {
   });
 
   it("fewer than three heroes are refused after the screen opens; outside the state before a match nothing happens", async () => {
-    owns(1001);
+    await owns(1001);
     peak.setLocalPeakHero(0, 1001);
     peak.ClickStartMatch();
     const gm = gameCore.manager as unknown as { StateMachine: { currentState: { MatchState: number } } };

@@ -139,8 +139,7 @@ export class PeakRankAgent {
     const lp = LocalPlayer.getInstance();
     const hero = heroId ? lp.heroTeam.GetHeroById(heroId) : undefined;
     if (!hero || hero.isLocked) return { heroId: 0, skinId: 0, activeStar: 0, activeLevel: 0, activeGrowth: 0, activeSkillLv: 0 };
-    const growth = (hero as unknown as { Growth?: number }).Growth ?? 0;
-    return { heroId, skinId: lp.SkinAgent.getHeroCurWearSkin(heroId), activeStar: hero.Star, activeLevel: hero.Level, activeGrowth: growth, activeSkillLv: hero.SkillLevel };
+    return { heroId, skinId: lp.SkinAgent.getHeroCurWearSkin(heroId), activeStar: hero.Star, activeLevel: hero.Level, activeGrowth: hero.Growth, activeSkillLv: hero.SkillLevel };
   }
 
   TestPeakHero(): void {

@@ -3,15 +3,13 @@ import { buildSettings, clock, deviceStorage, fileUtils, logSink, scheduler, sys
 import { assetManager, director } from "../runtime/engine/index";
 import { EventMgr } from "../assets/Script/EventMgr";
 import { LocalStorage } from "../assets/Script/Data/LocalStorage";
-import { LocalPlayer } from "../assets/Script/Data/LocalPlayer";
 import { FAKE_SETTINGS } from "./kit/fakeSettings";
 import { liveResources } from "./kit/leaks";
 import { GameLogicWorld } from "../assets/Script/Logic/GameLogicWorld";
 
 /**
  * Every test starts on the manual clock, on the desktop browser, with fake build settings and an
- * empty device store; after each test the local player is released, and nothing else the test added
- * may stay on the bus or the scheduler.
+ * empty device store; after each test nothing the test added may stay on the bus or the scheduler.
  * A test that means to keep something alive tears it down itself.
  */
 beforeEach(() => {
@@ -28,9 +26,6 @@ beforeEach(() => {
 
 afterEach(() => {
   director.reset();
-  // the player lives for the run and its agents listen from the moment it is made: a test that
-  // reached it gets a fresh one next time, and only what the test itself left counts below
-  LocalPlayer.Release();
   const left = liveResources();
   const liveWorld = GameLogicWorld.instance?.IsInit() ?? false;
   if (liveWorld) GameLogicWorld.instance?.Dispose();

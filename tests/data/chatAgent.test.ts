@@ -25,6 +25,8 @@ beforeEach(() => {
   heard.length = 0;
 });
 afterEach(() => {
+  // the player lives for the run: each case starts from a fresh chat agent
+  LocalPlayer.Release();
   for (const [n, id] of ids) bus().RemoveEvent(n, id);
   ids = [];
   UIManagerLinks.checkSystemOpen = systemOpen;

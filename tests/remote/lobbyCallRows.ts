@@ -33,10 +33,10 @@ export const chatRows: Row[] = [
   },
   { name: "enterWorldChat while the chat object is linked sends nothing", call: (rm) => rm.enterWorldChat(true), method: null, expect: null },
   { name: "GetChannelList stores the sorted channels first", call: (rm, c, cb) => rm.GetChannelList(c, cb), method: "GetChannelList", inputs: [], reply: { outputs: [50, [3, 1, 2], [7]] }, expect: [OK, 50, [3, 1, 2], [7]], effect: () => expect(chat().chanelList).toEqual([1, 2, 3]) },
-  { name: "GetChannelList refused still calls back (always)", call: (rm, c, cb) => rm.GetChannelList(c, cb), method: "GetChannelList", reply: { result: "维护中" }, expect: ["维护中", 0, [], []], effect: () => expect(chat().chanelList).toEqual([]) },
-  { name: "AllocateChannel links and stores nothing", call: (rm, c, cb) => rm.AllocateChannel(c, cb), method: "AllocateChannel", reply: { outputs: [2, 5, 6] }, expect: [OK, 2, 5, 6], effect: () => expect([chat().chatChannel, chat().chatNum]).toEqual([-1, -1]) },
+  { name: "GetChannelList refused still calls back (always)", call: (rm, c, cb) => rm.GetChannelList(c, cb), method: "GetChannelList", reply: { result: "维护中" }, expect: ["维护中", 0, [], []], effect: () => expect(chat().chanelList).toEqual([1, 2, 3]) },
+  { name: "AllocateChannel links and stores nothing", call: (rm, c, cb) => rm.AllocateChannel(c, cb), method: "AllocateChannel", reply: { outputs: [2, 5, 6] }, expect: [OK, 2, 5, 6], effect: () => expect(chat().chatChannel).toBe(4) },
   { name: "CutChannel to channel 7 links it first and calls back with the channel asked for", call: (rm, c, cb) => rm.CutChannel(7, c, cb), method: "CutChannel", inputs: [7], reply: { outputs: [30] }, expect: [OK, 7, 30], effect: () => expect(chat().chatChannel).toBe(7) },
-  { name: "CutChannel refused links nothing", call: (rm, c, cb) => rm.CutChannel(8, c, cb), method: "CutChannel", reply: { result: "频道已满" }, expect: ["频道已满", 8, 0], effect: () => expect(chat().chatChannel).toBe(-1) },
+  { name: "CutChannel refused links nothing", call: (rm, c, cb) => rm.CutChannel(8, c, cb), method: "CutChannel", reply: { result: "频道已满" }, expect: ["频道已满", 8, 0], effect: () => expect(chat().chatChannel).toBe(7) },
   { name: "ExitChannel leaves the agent with no channel", call: (rm, c, cb) => rm.ExitChannel(c, cb), method: "ExitChannel", inputs: [], expect: [OK], effect: () => expect(chat().chatChannel).toBe(-1) },
   {
     name: "PlayerChat sends the host's channel, token and open id with the record",

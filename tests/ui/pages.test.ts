@@ -3,7 +3,6 @@ import { clock, logSink } from "../../runtime/core/index";
 import { assetManager } from "../../runtime/engine/index";
 import { GRoot, UIPackage } from "../../runtime/ui/index";
 import { click, uiWarnings } from "../../runtime/ui/testing";
-import { LocalPlayer } from "../../assets/Script/Data/LocalPlayer";
 import { EventMgr } from "../../assets/Script/EventMgr";
 import { GameManager } from "../../assets/Script/GameManager";
 import { GameStateID } from "../../assets/Script/global";
@@ -21,8 +20,6 @@ describe("a page opened by id", () => {
   it("loads its dependencies before itself, shows on the page layer without a mask, and closes leaving nothing behind", () => {
     const { ui, frames } = startUi();
     registerTestPage(ui, { pid: 900 });
-    // the frames run the local player, whose agents listen from their making: made before counting
-    LocalPlayer.getInstance();
     const before = leftOver();
     const rec = recordPageEvents();
     ui.OpenPage(900, { a: 1 });

@@ -17,5 +17,7 @@ export { LobbyServices } from "./LobbyServices";
 export type { ChatSend } from "./LobbyServices";
 export { SocialServices } from "./SocialServices";
 export type { DoubleClub, PeakStart, PlatformPlayer } from "./SocialServices";
+export { ProgressServices } from "./ProgressServices";
+export type { ProgressAccount, DoubleTeam } from "./ProgressServices";
 export { GiftServices, CODE_UNKNOWN, CODE_USED, NO_RIGHT, BONUS_TAKEN } from "./GiftServices";
 export type { GiftCode, GmCommand } from "./GiftServices";

@@ -226,6 +226,8 @@ export class GameManager extends Component {
     const bus = EventMgr.instance;
     for (const [name, id] of this._eventIds) bus?.RemoveEvent(name, id);
     this._eventIds = [];
+    // the run ends with its game manager: the team agent and its listener go with it
+    TeamAgent.Release();
     if (GameManager.instance === this) GameManager.instance = null;
   }
 

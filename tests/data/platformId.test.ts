@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it } from "vitest";
 import { logSink } from "../../runtime/core/index";
 import { ucINT64 } from "../../runtime/ucservice/index";
 import { LocalPlayer } from "../../assets/Script/Data/LocalPlayer";
+import { UserInfo } from "../../assets/Script/GameUI/userinfo/UserInfo";
 import { isInThisGame, isOnlineValue, platIdOf, platIdTextOfDecimal } from "../../assets/Script/Data/PlatformId";
 import { lobbyRig, type LobbyRig } from "../remote/lobbyKit";
 
@@ -51,11 +52,12 @@ describe("the local player's platform id text after a login against the double",
     await r.end();
   });
 
-  it("is the platform's database index in two digits, then the index", async () => {
+  it("is the platform's database index in two digits, then the index, on the player and on the own card", async () => {
     r = await lobbyRig();
     await r.linkPlatform();
     const plat = r.rm.PlatID;
     expect(plat.DBIndex).toBe(r.services.platDbIndex);
     expect(LocalPlayer.getInstance().PlatIDStr).toBe("0" + plat.DBIndex + plat.Index);
+    expect(UserInfo.getSelfUserInfo().platIDStr).toBe("0" + plat.DBIndex + plat.Index);
   });
 });

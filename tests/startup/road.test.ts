@@ -15,6 +15,8 @@ import { PayAgent } from "../../assets/Script/Data/PayAgent";
 import { ActivityBossAgent } from "../../assets/Script/Data/ActivityBossAgent";
 import { ClubAgent } from "../../assets/Script/Data/ClubAgent";
 import { FriendAgent } from "../../assets/Script/Data/FriendAgent";
+import { TaskAgent } from "../../assets/Script/Data/TaskAgent";
+import { DailyAgent } from "../../assets/Script/Data/DailyTask";
 import { BagAgent } from "../../assets/Script/Data/BagAgent";
 import { HeroTeam } from "../../assets/Script/Data/HeroTeam";
 import { SkinAgent } from "../../assets/Script/Data/SkinAgent";
@@ -61,6 +63,8 @@ function recordFirstRequests(): string[] {
     ActivityBossAgent,
     ClubAgent,
     FriendAgent,
+    TaskAgent,
+    DailyAgent,
     SubScribeMgr,
     RemoteManager,
     HeroTeam,

@@ -4,7 +4,7 @@ import Debug from "../Debug";
 import { GameTable } from "../GameTable";
 import { StageType } from "../global";
 import { RemoteManager } from "../Logic/RemoteManager";
-import { eTaskConditionType } from "./agents/StandInAgents";
+import { eTaskConditionType } from "./task/TaskEnums";
 import type { ClubAgent } from "./ClubAgent";
 
 /** The club actions that analytics hear of. */

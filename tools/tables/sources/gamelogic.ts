@@ -10,6 +10,8 @@ export default defineTable({
     ["CurMatchVer", "1.0.1"],
     // seconds of hero selection before a match
     ["SelectHeroTime", 15],
+    // heroes the battlefield room does not offer
+    ["BattlefieldDefaultHero", "1002"],
     // battle and overtime lengths of the all-star mode, in ms
     ["BattleTime_AllStar", "90000|30000"],
     // the peak mode opens every day, all day

@@ -15,6 +15,9 @@ export default defineTable({
     [23, 1, 8, "", "sys_name_codex_vip", 0, 12, 0, 4, 0, 0, 1],
     // the two-against-two match, opened by stars (a higher threshold on iOS)
     [30, 2, 10, "null", "sys_name_2v2", 0, 15, 0, 0, 0, 1, 0],
+    // the custom rooms' tabs: two against two (from level 30) before one against one (from the start)
+    [35, 1, 30, "null", "sys_name_room_2v2", 0, 0, 0, 0, 0, 2, 0],
+    [34, 1, 0, "null", "sys_name_room_1v1", 0, 0, 0, 0, 0, 3, 0],
     // the shop opens at level 10; the hero list from the start
     [14, 1, 10, "ui://main/icon_shop", "sys_name_shop", 0, 0, 0, 0, 0, 0, 0],
     [4, 1, 0, "ui://main/icon_hero", "sys_name_hero", 0, 0, 0, 0, 0, 0, 0],

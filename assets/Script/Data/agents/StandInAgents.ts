@@ -3,8 +3,6 @@ import { EventMgr } from "../../EventMgr";
 import { EventType } from "../../EventType";
 import { PlatformLinks } from "../../platform/PlatformLinks";
 import { awardData } from "../awardData";
-import { LocalStorage } from "../LocalStorage";
-import { TaskShiftUI } from "./TaskShift";
 
 /**
  * Feature agents that the local player owns, in their first version: each keeps no server data yet,
@@ -18,66 +16,11 @@ export class StandInAgent {
   Update(_dt: number): void {}
 }
 
-/** The claim lists of the task agents. */
-export enum TaskRewardType {
-  Day = 0,
-  Week = 1,
-  Season = 2,
-  Achieve = 3,
-}
-
-/** A task as the dots read it. */
-export interface TaskItemLike {
-  IsComplete(): boolean;
-  /** 0 while the reward is not collected */
-  AlreadyGot: number;
-}
-
-/** The task conditions that other agents count on the client (the members in use so far). */
-export enum eTaskConditionType {
-  tct_RankGameCount = 5,
-  tct_TrainGameCount = 7,
-  tct_RankSlamkCount = 8,
-  tct_Rank2ScoreCount = 9,
-  tct_Rank3ScoreCount = 10,
-  tct_RoomWinX = 40,
-  tct_RankWinSlamkX = 45,
-  tct_RankWin3ScoreX = 46,
-  tct_RankWinScoreHigherX = 47,
-  tct_RankTotalScoreX = 48,
-}
-
 /** The reward state of a circle or club task. */
 export enum eCircleTaskState {
   notFinish = 0,
   CanGet = 1,
   HasGot = 2,
-}
-
-export class TaskAgent extends StandInAgent {
-  TaskShiftUI(shift: number, ...extra: unknown[]): void {
-    TaskShiftUI.call(this, shift, ...extra);
-  }
-  ChangeDynamic(_record: unknown): void {}
-  DayTasks: TaskItemLike[] = [];
-  WeekTasks: TaskItemLike[] = [];
-  SeasonTasks: TaskItemLike[] = [];
-  AchieveTasks: TaskItemLike[] = [];
-  /** the live activity groups; each group's first entry names its dot */
-  ActiveActs: { BindGroup: number }[][] = [];
-  redBagCount = 0;
-  /** Whether the activity's tab was clicked: its id is in the stored list "LocalClickActivity". */
-  CheckLocalClickActivityTab(id: number): boolean {
-    const list = LocalStorage.GetJson<unknown>("LocalClickActivity");
-    return Array.isArray(list) && list.includes(id);
-  }
-  /** A share red bag can be had; none is known yet. */
-  CheckCanGetShareRedBag(): boolean {
-    return false;
-  }
-  dayCompletes = 0;
-  Activities: number[] = [0, 0, 0];
-  RemoteOpenTaskPage(): void {}
 }
 
 export class CodexAgent extends StandInAgent {
@@ -93,31 +36,12 @@ export class CodexAgent extends StandInAgent {
     this.isActivity3207Vip = v > 0;
   }
   RemoteOpenCodexRewardBag(): void {}
+  /** Whether the season pass is at its last level; not while the pass levels are not read. */
+  IsMaxLevel(): boolean {
+    return false;
+  }
   /** A season-pass reward to collect; none is held yet. */
   JudgeHaveAwardToGet(): boolean {
-    return false;
-  }
-}
-
-export class PveAgent extends StandInAgent {
-  CurStageID = 0;
-  CurChapterID = 0;
-  CurChapterRewardFlag = 0;
-  CurHeroID = 0;
-  RoomID = 0;
-  onModifyStageProcess(v: number): void {
-    this.CurStageID = v;
-  }
-  onModifyChapterProcess(v: number): void {
-    this.CurChapterID = v;
-  }
-  CheckSingleMode(): boolean {
-    return false;
-  }
-  OnPveReceiveBonus(_record: unknown): void {}
-  OnPveReceiveFirstPassBonus(_record: unknown): void {}
-  /** A stage bonus waiting; no PVE progress is held yet. */
-  CheckStageBonusValid(): boolean {
     return false;
   }
 }
@@ -230,14 +154,6 @@ export class ShopAgent extends StandInAgent {
     return Promise.resolve();
   }
 }
-export class DailyAgent extends StandInAgent {
-  ChangeDynamic(_record: unknown): void {}
-  RemoteOpenTaskPage(): void {}
-  /** A daily task or activity reward not collected; none is held yet. */
-  CheckNotGot(): boolean {
-    return false;
-  }
-}
 export class AchieveAgent extends StandInAgent {
   ChangeDynamicAchieve(_record: unknown): void {}
   RemoteOpenAchievePage(): void {}
@@ -326,7 +242,6 @@ export class ConditionGiftAgent extends StandInAgent {
   ChangeDynamicCondInfos(_record: unknown): void {}
   remoteGetCondInfos(): void {}
 }
-export class DailyTaskAgent extends StandInAgent {}
 export class WechatCircleAgent extends StandInAgent {
   DynamicChangeTaskInfo(_record: unknown): void {}
   DynamicChangeSignInfo(_record: unknown): void {}
@@ -347,23 +262,6 @@ export class CircleTableAgent extends StandInAgent {
   }
 }
 export class PrayTableAgent extends StandInAgent {}
-export class LockerRoomAgent extends StandInAgent {
-  /** Why a custom-room type is not open; every type is open until the feature locks come. */
-  getRoomTypeSysOpenReason(_roomType: number): string {
-    return "";
-  }
-  /** The battle room's team-room id as text; "0" while no room is held. */
-  getEndPlayLockerRoomIdStr(): string {
-    return "0";
-  }
-}
-export class SelectHeroAgent extends StandInAgent {
-  /** The match id: "default" while no room is held. */
-  getMatchUUID(): string {
-    return "default";
-  }
-}
-export class GenericTaskAgent extends StandInAgent {}
 /** One task of a generic activity. */
 export interface GenericTaskLike {
   activityID: number;

@@ -238,8 +238,8 @@ export const RoomViewOps = {
 
   /** The scene record of a player in the team scene (in a team) or the public scene. */
   GetPublicSceneUserInfo(this: RemoteManager, userId: number): SceneUserStatus | null {
-    const scene = (RemoteLinks.teamId() !== -1 ? this.CHall_TeamScene_RDObj : this.CHall_PublicScene_RDObj) as unknown as { Users?: { Value?: SceneUserStatus[] } };
-    return scene.Users?.Value?.find((u) => u.userID.value === userId) ?? null;
+    const scene = RemoteLinks.teamId() !== -1 ? this.CHall_TeamScene_RDObj : this.CHall_PublicScene_RDObj;
+    return scene.Users.Value.find((u) => u.userID.value === userId) ?? null;
   },
 
   /** The PVE battle's equipment of one player, in list order. */

@@ -11,6 +11,7 @@ import { GearServices } from "./GearServices";
 import { MatchServices, seedGameExt } from "./MatchServices";
 import { PlayerDataServices } from "./PlayerDataServices";
 import { LobbyServices } from "./LobbyServices";
+import { SocialServices } from "./SocialServices";
 import { ProgressServices } from "./ProgressServices";
 
 export interface DoubleAccount {
@@ -89,6 +90,8 @@ export class GameServices {
   readonly playerData = new PlayerDataServices(this);
   /** world chat, lobby scenes, clubs and the platform's cards */
   readonly lobby = new LobbyServices(this);
+  /** clubs with members, shop and tasks, the platform's players, follows and messages, the peak start and the season */
+  readonly social = new SocialServices(this);
   /** tasks, daily tasks, PVE and lobby teams */
   readonly progress = new ProgressServices(this);
   /** redeem codes, ad points, online time, the side-bar reward and operator commands */
@@ -114,6 +117,7 @@ export class GameServices {
     this.match.install();
     this.playerData.install();
     this.lobby.install();
+    this.social.install();
     this.progress.install();
     s.serveStub("Gate//dom://GameSocial//CGame_Social_RCObj.call", CGame_Social_RCObj);
     s.serveStub("Gate//dom://GameEmail//CGame_Email_RCObj.call", CGame_Email_RCObj);

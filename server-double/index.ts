@@ -15,6 +15,8 @@ export { PlayerDataServices, dynamicDataPath } from "./PlayerDataServices";
 export type { DoubleHero, DoubleItem, DoubleSkin, PlayerStore } from "./PlayerDataServices";
 export { LobbyServices } from "./LobbyServices";
 export type { ChatSend } from "./LobbyServices";
+export { SocialServices } from "./SocialServices";
+export type { DoubleClub, PeakStart, PlatformPlayer } from "./SocialServices";
 export { ProgressServices } from "./ProgressServices";
 export type { ProgressAccount, DoubleTeam } from "./ProgressServices";
 export { GiftServices, CODE_UNKNOWN, CODE_USED, NO_RIGHT, BONUS_TAKEN } from "./GiftServices";

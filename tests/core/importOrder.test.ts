@@ -126,6 +126,12 @@ const firsts: [string, () => Promise<unknown>][] = [
   ["Data/HeroPowerAgent", () => import("../../assets/Script/Data/HeroPowerAgent")],
   ["Data/HeroListAgent", () => import("../../assets/Script/Data/HeroListAgent")],
   ["Data/PlaerLevelAgent", () => import("../../assets/Script/Data/PlaerLevelAgent")],
+  ["Data/awardData", () => import("../../assets/Script/Data/awardData")],
+  ["Data/FriendAgent", () => import("../../assets/Script/Data/FriendAgent")],
+  ["Data/FriendAgentMore", () => import("../../assets/Script/Data/FriendAgentMore")],
+  ["Data/ClubAgent", () => import("../../assets/Script/Data/ClubAgent")],
+  ["Data/ClubTaskCount", () => import("../../assets/Script/Data/ClubTaskCount")],
+  ["Data/agents/TaskShift", () => import("../../assets/Script/Data/agents/TaskShift")],
 ];
 
 describe("modules that sit in import cycles load in any order", () => {
@@ -150,6 +156,8 @@ describe("the local player and the host links are whole whichever module loads f
     const player = LocalPlayer.getInstance();
     try {
       expect([typeof player.Update, typeof player.SetGold, typeof player.AddTutoOption, typeof player.dataFromUserData]).toEqual(["function", "function", "function", "function"]);
+      // the friend agent joins its second area when it is made
+      expect([typeof player.FriendAgent.setCurMatcher, typeof player.FriendAgent.locateStranger]).toEqual(["function", "function"]);
     } finally {
       player.Dispose();
       LocalPlayer.Release();

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { clock } from "../../runtime/core/index";
-import type { HeroPowerDatabase } from "../../assets/Script/_import/index";
+import { ReqFriendInfo, type HeroPowerDatabase } from "../../assets/Script/_import/index";
 import { eHeroGiftSate, eMonCardState } from "../../assets/Script/Data/agents/StandInAgents";
 import type { Hero } from "../../assets/Script/Data/HeroTeam";
 import { LocalPlayer } from "../../assets/Script/Data/LocalPlayer";
@@ -44,7 +44,7 @@ const CASES: Case[] = [
   [R.ActivityRedBag, "RedBagCountChange", () => ((p().TaskAgent.ActiveActs = [[{ BindGroup: R.ActivityRedBag }]] as never), (p().TaskAgent.redBagCount = 1))],
   [R.FriendFans, RedPointEvent.FRIEND_NEW_FANS, () => (p().FriendAgent.newFansNum = 1)],
   [R.FriendFollow, RedPointEvent.FRIEND_NEW_MSG, () => p().FriendAgent.mapUnreadMsg.set("7", 2)],
-  [R.FriendReq, EventType.REQ_FRIEND_LIST_GET, () => (p().FriendAgent.ReqFriendArr = [{}])],
+  [R.FriendReq, EventType.REQ_FRIEND_LIST_GET, () => (p().FriendAgent.ReqFriendArr = [new ReqFriendInfo()])],
   [R.PrivateChat, RedPointEvent.FRIEND_NEW_MSG, () => p().FriendAgent.mapUnreadMsg.set("7", 2)],
   [R.GachaCharacter, EventType.AD_COUNTS_CHANGE, adsLeft],
   [R.GachaFood, EventType.AD_COUNTS_CHANGE, adsLeft],

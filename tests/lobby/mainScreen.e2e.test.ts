@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { director } from "../../runtime/engine/index";
-import { click } from "../../runtime/ui/testing";
+import { click, typeInto } from "../../runtime/ui/testing";
 import { awardData } from "../../assets/Script/Data/awardData";
 import { LocalPlayer } from "../../assets/Script/Data/LocalPlayer";
 import { TeamAgent } from "../../assets/Script/Data/TeamAgent";
@@ -134,6 +134,21 @@ describe("the main screen against the double", () => {
     main.ClosePage();
     expect(toggles.mock.calls).toEqual([[false], [true], [false], [false]]);
     expect(main._MainComs).toEqual([]);
+  });
+
+  it("a trumpet line goes to the world channel with its line break made a blank, and its cool-down starts", async () => {
+    await onMainScreen();
+    const lp = LocalPlayer.getInstance();
+    lp.AddTutoOption(103);
+    ui().OpenPage(UIPageIDs.PID_TrumpetPage);
+    const page = ui().CurrentPage!;
+    await road.until(() => page.hasShow, "the trumpet page");
+    typeInto(page.Body!.getChildByPath("content.input"), "hello\ncourts");
+    click(page.Body!.getChildByPath("content.btn_send"));
+    expect(page.IsDisposed).toBe(true);
+    await road.until(() => lp.ChatAgent.cdTrumpet > 0, "the trumpet's cool-down");
+    const sent = road.services.lobby.chatSends.at(-1)!.record;
+    expect([sent.ChatChannelType, (JSON.parse(sent.Msg) as { text: string }).text]).toEqual([2, "hello courts"]);
   });
 
   it("a PVE room entry opens the chapter page once; a chapter reward opens the reward popup with its items", async () => {

@@ -12,6 +12,9 @@ import { RemoteManager } from "../../assets/Script/Logic/RemoteManager";
 import { UCVF_NetClient } from "../../assets/Script/util/net/UCVF_NetClient";
 import * as Agents from "../../assets/Script/Data/agents/StandInAgents";
 import { PayAgent } from "../../assets/Script/Data/PayAgent";
+import { ActivityBossAgent } from "../../assets/Script/Data/ActivityBossAgent";
+import { ClubAgent } from "../../assets/Script/Data/ClubAgent";
+import { FriendAgent } from "../../assets/Script/Data/FriendAgent";
 import { TaskAgent } from "../../assets/Script/Data/TaskAgent";
 import { DailyAgent } from "../../assets/Script/Data/DailyTask";
 import { BagAgent } from "../../assets/Script/Data/BagAgent";
@@ -58,6 +61,9 @@ function recordFirstRequests(): string[] {
   const classes: Record<string, { prototype: object }> = {
     ...(Agents as unknown as Record<string, { prototype: object }>),
     PayAgent,
+    ActivityBossAgent,
+    ClubAgent,
+    FriendAgent,
     TaskAgent,
     DailyAgent,
     SubScribeMgr,
@@ -142,8 +148,10 @@ describe("the first road: start-up scene to the lobby on the PC host", () => {
     // every first request left in order, twice: on the dynamic record's first full load (its link at
     // the activation) and after the hall entry; those of the network manager reached the server
     expect(firstRequests).toEqual([...FIRST_REQUESTS, ...FIRST_REQUESTS]);
-    const wire = server.log.filter((e) => ["OpenHeroBagPage", "CheckedNowHeadPic", "GetServerConfig"].includes(e.method ?? "")).map((e) => e.method);
-    expect(wire).toEqual(["OpenHeroBagPage", "CheckedNowHeadPic", "GetServerConfig", "OpenHeroBagPage", "CheckedNowHeadPic", "GetServerConfig"]);
+    const sent = ["OpenHeroBagPage", "GetReqFriendsAry", "GetDetailClubInfo", "CheckedNowHeadPic", "GetServerConfig", "GetActivityBoss"];
+    await framesUntil(frames, () => server.calls("GetActivityBoss").length === 2, 100, "the last first request on the wire");
+    const wire = server.log.filter((e) => sent.includes(e.method ?? "")).map((e) => e.method);
+    expect(wire).toEqual([...sent, ...sent]);
     await framesUntil(frames, () => AppConfig.server_guid !== 0, 100, "the server configuration");
     expect(AppConfig.PAY_GUID).toBe(42);
 

@@ -124,11 +124,11 @@ describe("the trumpet", () => {
     expect([input().editBox.placeholderLabel!.string, input().editBox.enabled, input().singleLine]).toEqual(["Tap to enter text.", true, true]);
     const sent = vi.spyOn(RemoteManager.Instance.CChatData_RDObj, "SendChatMsg").mockImplementation(() => {});
     clickPath(page.Body, "content.btn_send");
-    LocalPlayer.getInstance().ChatAgent.trumpetCD = 5;
+    LocalPlayer.getInstance().ChatAgent.cdTrumpet = 5;
     typeInto(input(), "too soon");
     clickPath(page.Body, "content.btn_send");
     expect([sent.mock.calls, input().text, page.IsDisposed]).toEqual([[], "", false]);
-    LocalPlayer.getInstance().ChatAgent.trumpetCD = 0;
+    LocalPlayer.getInstance().ChatAgent.cdTrumpet = 0;
     typeInto(input(), "hello\ncourts");
     clickPath(page.Body, "content.btn_send");
     expect([sent.mock.calls, page.IsDisposed]).toEqual([[["hello\ncourts", 2]], true]);

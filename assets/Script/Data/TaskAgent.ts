@@ -11,6 +11,7 @@ import type { CountingAgent, Listener } from "./task/TaskCounting";
 import { eTaskConditionType as C, eTaskType } from "./task/TaskEnums";
 import { TaskItem } from "./task/TaskItem";
 import { TaskRewardOps, type TaskRewardState } from "./task/TaskRewards";
+import { TaskShiftUI } from "./agents/TaskShift";
 
 /** Activity groups that never show, whatever their rows say. */
 const HIDDEN_GROUPS = [10000, 10001];
@@ -164,9 +165,9 @@ export class TaskAgent implements CountingAgent, TaskRewardState {
     bus.DispatchEvent(EventType.TASK_UPDATED);
   }
 
-  /** The common go-to navigation; the screens it leads to are not in the client yet, so it only logs. */
-  TaskShiftUI(shiftId: number, itemId = 0): void {
-    Debug.log("TaskShiftUI: no screen for go-to", shiftId, itemId);
+  /** The common go-to navigation of the design tables' jump values (the operation lives in its own module). */
+  TaskShiftUI(shift: number, ...extra: unknown[]): void {
+    TaskShiftUI.call(this, shift, ...extra);
   }
 
   // ---- lists ----

@@ -19,6 +19,9 @@ export default defineTable({
     ["TopBattleOpenTime", "0:00:00"],
     ["TopBattleCloseTime", "24:00:00"],
     ["TopBattleUnlockStar", 20],
+    // what founding a club costs: the first one, and any later one
+    ["ClubFirstFoundCost", "2|500"],
+    ["ClubFoundCost", "1|100"],
     // the hero the tutorial battle gives the player
     ["TutorialCard", 1001],
     // levels and reaction of the PVE one-against-one mode

@@ -3,7 +3,6 @@ import { EventMgr } from "../../EventMgr";
 import { EventType } from "../../EventType";
 import { PlatformLinks } from "../../platform/PlatformLinks";
 import { awardData } from "../awardData";
-import { LocalPlayer } from "../LocalPlayer";
 import { RemoteManager } from "../../Logic/RemoteManager";
 
 /**
@@ -18,97 +17,11 @@ export class StandInAgent {
   Update(_dt: number): void {}
 }
 
-export class FriendAgent extends StandInAgent {
-  /** Builds the following list; no follow is kept before the friend agent comes. */
-  showFollowingList(): void {}
-  UploadNameHead(): void {}
-  newFansNum = 0;
-  /** unread private messages by friend */
-  mapUnreadMsg = new Map<string, number>();
-  /** pending friend requests */
-  ReqFriendArr: unknown[] = [];
-  /** The platform id as the decimal text of its 64-bit value (index low, database index high). */
-  getCPlatIDToStr(dbIndex: number, index: number): string {
-    return ((BigInt(dbIndex >>> 0) << 32n) | BigInt(index >>> 0)).toString();
-  }
-  GetReqFriendsAry(): void {}
-  ParseMobileNameHead(): void {}
-  /** The platform id of a player id text: its first two digits the database index, the rest the index. */
-  changeToCPlatID(text: string): { DBIndex: number; Index: number } {
-    return { DBIndex: Number(text.slice(0, 2)) || 0, Index: Number(text.slice(2)) || 0 };
-  }
-  /** Fetches the latest private messages with a player; no conversation is kept yet. */
-  getFriendMsg(_idText: string): void {}
-}
-
-/** The club fields that the player's base record pushes; the club itself comes with the club agent. */
-export class ClubAgent extends StandInAgent {
-  DynamicChangeTaskInfo(_record: unknown): void {}
-  clubId = 0;
-  right = 0;
-  leaveClubTime = 0;
-  clubCoin = 0;
-  clubSignTime = 0;
-  clubName = "";
-  clubBossTime = 0;
-  clubBossProgress = 0;
-  clubMaxDmg = 0;
-  /** the hero chosen for the club boss */
-  CurHeroID = 0;
-  getClubCoin(): number {
-    return this.clubCoin;
-  }
-  setClubId(v: number): void {
-    this.clubId = v;
-  }
-  setRight(v: number): void {
-    this.right = v;
-  }
-  setLeaveClubTime(v: number): void {
-    this.leaveClubTime = v;
-  }
-  setClubCoin(v: number): void {
-    this.clubCoin = v;
-  }
-  setClubSignTime(v: number): void {
-    this.clubSignTime = v;
-  }
-  setClubName(v: string): void {
-    this.clubName = v;
-  }
-  setClubBossTime(v: number): void {
-    this.clubBossTime = v;
-  }
-  setClubBossProgress(v: number): void {
-    this.clubBossProgress = v;
-  }
-  setClubMaxDmg(v: number): void {
-    this.clubMaxDmg = v;
-  }
-  remoteGetDetailClubInfo(): void {}
-  /** Club awards and applications; no club data is held yet. */
-  CheckHasTaskAwardToGet(): boolean {
-    return false;
-  }
-  CheckActivationAwardToGet(): boolean {
-    return false;
-  }
-  CheckHasApplyToHandle(): boolean {
-    return false;
-  }
-  checkNeedShowBossRedpoint(): boolean {
-    return false;
-  }
-  /** The player's club id, 0 when none. */
-  getSelfClubId(): number {
-    return this.clubId;
-  }
-  /** Fetches the club's applicants again; no list is kept yet. */
-  remoteGetClubApplyList(): void {}
-  /** Fetches the club's tasks again; no list is kept yet. */
-  remoteOpenClubTask(): void {}
-  /** A member's activity change; no club details are kept yet to take the club's total. */
-  DynamicChangeActivate(_record: unknown): void {}
+/** The reward state of a circle or club task. */
+export enum eCircleTaskState {
+  notFinish = 0,
+  CanGet = 1,
+  HasGot = 2,
 }
 
 export class CodexAgent extends StandInAgent {
@@ -140,6 +53,10 @@ export class TimeActivityAgent extends StandInAgent {
   /** Whether an activity runs now; no activity is known yet. */
   CheckActIntimeById(_activityId: number): boolean {
     return false;
+  }
+  /** An activity's own pop-up page; none is known yet, so nothing opens. */
+  PopSingleUIByTimeActId(activityId: number): void {
+    Debug.log("PopSingleUIByTimeActId: no activity pages yet", activityId);
   }
   /** Whether a timed activity's icon shows; no activity window is held yet. */
   CheckNeedShowActMain(_activityId: number): boolean {
@@ -295,35 +212,6 @@ export class GiftAgent extends StandInAgent {
   /** Asks for the skin-gift list of a kind; no gift list is kept yet. */
   GetAllGiftListByType(_type: number): void {}
 }
-/** The chat channel state that the chat calls keep; the chat lists come with the chat agent. */
-export class ChatAgent extends StandInAgent {
-  /** the world chat channel the player is in, -1 before the first link */
-  chatChannel = -1;
-  /** the channel's player count */
-  chatNum = -1;
-  /** the count of all chat players */
-  AllUserNum = 1;
-  private _chanelList: number[] = [];
-  get chanelList(): number[] {
-    return this._chanelList;
-  }
-  /** The channel numbers, kept in rising order; the chat screens refresh. */
-  set chanelList(list: number[]) {
-    this._chanelList = [...list].sort((a, b) => a - b);
-    EventMgr.getInstance().DispatchEvent("refresh_chat_info");
-  }
-  /** seconds left before the next trumpet line; no cool-down runs before the chat rules come */
-  trumpetCD = 0;
-  /** Chat opens once the skill-unlock step of the tutorial is done. */
-  CheckChatCondition(): boolean {
-    return LocalPlayer.getInstance().HasTutoOption(103);
-  }
-  /** Whether a line of the kind may go now: a trumpet line only while its cool-down is 0. */
-  checkCanSendMsg(kind: number): boolean {
-    return kind !== 2 || this.trumpetCD <= 0;
-  }
-}
-export class SeasonAgent extends StandInAgent {}
 export class RankListAgent extends StandInAgent {}
 export class VipAgent extends StandInAgent {
   remoteGetVipDetailInfo(): void {}
@@ -343,6 +231,12 @@ export interface BingoEntryLike {
 }
 
 export class SpringFestivalAgent extends StandInAgent {
+  /** the festival activity whose boss is fought */
+  actId = 320602;
+  /** Completed bingo lines; none while the board is not held. */
+  GetBingoCompleteNum(): number {
+    return 0;
+  }
   remoteOpenGoldEggPage(): void {}
   OpenLuckyRafflePage(): void {}
   OpenCubePage(_activityId = 0): void {}
@@ -444,19 +338,12 @@ export class GenericActivityAgent extends StandInAgent {
   CheckHasTaskAwardToGet(_activityId: number): boolean {
     return false;
   }
-  /** Whether a festival's entry shows on the main screen; no activity window is held yet. */
+  /** Whether a system's festival can show; none runs while no activity is known. */
   CheckCanShowMain(_systemId: number): boolean {
     return false;
   }
 }
 export class SummerPackAgent extends StandInAgent {}
-export class ActivityBossAgent extends StandInAgent {
-  remoteGetActivityBoss(): void {}
-  /** The current boss; none is known before the boss data come. */
-  getCurBossData(): { scene: number } | undefined {
-    return undefined;
-  }
-}
 /** A hero gift's state. */
 export enum eHeroGiftSate {
   None = 0,
@@ -471,61 +358,6 @@ export class HeroGiftAgent extends StandInAgent {
 }
 export class ClothesBlindboxAgent extends StandInAgent {}
 export class ClothesCompeteShowAgent extends StandInAgent {}
-/** A hero of the player's peak line-up as the peak agent keeps it. */
-export interface LocalPeakHero {
-  heroId: number;
-  skinId: number;
-  activeLevel: number;
-  activeStar: number;
-  activeGrowth: number;
-  activeSkillLv: number;
-}
-
-/** One hero of a peak line-up as a battle seat carries it. */
-export class PeakMatchHeroClientInf {
-  heroID = 0;
-  skinID = 0;
-  heroLv = 0;
-  heroStar = 0;
-  heroGrowth = 0;
-  skillLv = 0;
-  triggerCnt = 0;
-  heroRankPos = 0;
-}
-
-/** One hero of a peak line-up text. */
-export interface PeakHeroEntry {
-  heroID: number;
-  skinID: number;
-  heroLv: number;
-  heroStar: number;
-  heroGrowth: number;
-  skillLv: number;
-  triggerCnt: number;
-  heroRankPos: number;
-}
-
-export class PeakRankAgent extends StandInAgent {
-  /** Why the peak match may not start now; the peak rules come with the peak agent, so nothing refuses it. */
-  getForbiddenJoinPeakStr(): string {
-    return "";
-  }
-  /** The player's own peak line-up; empty before the peak data come. */
-  getTotalLocalPeakHeros(): LocalPeakHero[] {
-    return [];
-  }
-  /** A ";"-joined list of "|"-joined hero entries, each field a number in the entry's order. */
-  ServerStrToPeakHeroAry(text: string): PeakHeroEntry[] {
-    if (!text) return [];
-    return text
-      .split(";")
-      .filter((e) => e !== "")
-      .map((e) => {
-        const [heroID, skinID, heroLv, heroStar, heroGrowth, skillLv, triggerCnt, heroRankPos] = e.split("|").map(Number);
-        return { heroID, skinID, heroLv, heroStar, heroGrowth, skillLv, triggerCnt, heroRankPos };
-      });
-  }
-}
 export class AdAgent extends StandInAgent {
   /** times each ad was watched today; the watch records come with the ad agent */
   AdsCounts = new Map<number, number>();

@@ -1,13 +1,19 @@
 import {
-  AchieveAgent, ActivityBossAgent, AdAgent, ChatAgent, CircleTableAgent, ClothAgent, ClothesBlindboxAgent,
-  ClothesCompeteShowAgent, ClubAgent, CodexAgent, ConditionGiftAgent,
-  FestivalDayDayUpAgent, FirstChargeAgent, FirstGiftAgent, FriendAgent, FundAgent, GachaAgent, GenericActivityAgent,
+  AchieveAgent, AdAgent, CircleTableAgent, ClothAgent, ClothesBlindboxAgent,
+  ClothesCompeteShowAgent, CodexAgent, ConditionGiftAgent,
+  FestivalDayDayUpAgent, FirstChargeAgent, FirstGiftAgent, FundAgent, GachaAgent, GenericActivityAgent,
   GiftAgent, HeroGiftAgent, LiandongHarrowAgent,
-  Mail, MonthCardAgent, OldPlayerReturnAgent, PeakRankAgent, PrayTableAgent,
-  RankListAgent, SeasonAgent, ShopAgent, SpringFestivalAgent,
+  Mail, MonthCardAgent, OldPlayerReturnAgent, PrayTableAgent,
+  RankListAgent, ShopAgent, SpringFestivalAgent,
   SpringFestivalCYGGAgent, SummerPackAgent, TimeActivityAgent, UpSeriesGiftAgent, VipAgent,
   WechatCircleAgent, WeekCardAgent,
 } from "../agents/StandInAgents";
+import { ActivityBossAgent } from "../ActivityBossAgent";
+import { ChatAgent } from "../ChatAgent";
+import { ClubAgent } from "../ClubAgent";
+import { FriendAgent } from "../FriendAgent";
+import { PeakRankAgent } from "../PeakRankAgent";
+import { SeasonAgent } from "../SeasonAgent";
 import { BagAgent } from "../BagAgent";
 import { DailyAgent } from "../DailyTask";
 import { DailyTaskAgent } from "../DailyTaskAgent";

@@ -250,13 +250,6 @@ export const RemoteLinks = {
     if (world) world.bLocalPlay = on;
     else Debug.warn("local play not set: the battle world is not in the client");
   },
-  /** The peak line-up in a text: heroes by ";", their fields by "|" from the hero id on. */
-  peakHeroAry(text: string): PeakHeroLike[] {
-    const agent = RemoteLinks.localPlayer()?.PeakRankAgent as Agent;
-    const fn = agent?.ServerStrToPeakHeroAry;
-    if (typeof fn === "function") return (fn as (t: string) => PeakHeroLike[]).call(agent, text) ?? [];
-    return (text ? text.split(";") : []).filter((e) => e !== "").map((e) => ({ heroID: Number(e.split("|")[0]) }));
-  },
   /** Tells the relay adapter to leave its last relay room and group. */
   relayCheckReconnect(leave: boolean): void {
     if (!call(FrameSyncAdapter.getInstance(), "CheckReconnect", leave)) Debug.log("relay CheckReconnect: no relay client");
@@ -318,9 +311,4 @@ export interface BattleActorLike {
   Score: number;
   /** the opponent's actor */
   Other?: { Score: number } | null;
-}
-
-/** One hero of a peak line-up. */
-export interface PeakHeroLike {
-  heroID: number;
 }

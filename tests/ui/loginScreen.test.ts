@@ -1,7 +1,8 @@
 import { describe, expect, it, vi } from "vitest";
-import { buildSettings, deviceStorage, EnginePlatform, logSink, sys } from "../../runtime/core/index";
+import { buildSettings, deviceStorage, EnginePlatform, HostKinds, logSink, sys } from "../../runtime/core/index";
+import { nativeReflection } from "../../runtime/native/index";
 import { clickPath } from "../../runtime/ui/testing";
-import { Button } from "../../runtime/engine/index";
+import { assetManager, Button, game, Label } from "../../runtime/engine/index";
 import type { Node } from "../../runtime/engine/index";
 import { AppConfig } from "../../assets/Script/AppConfig";
 import { LocalStorage } from "../../assets/Script/Data/LocalStorage";
@@ -10,6 +11,7 @@ import { GameTable } from "../../assets/Script/GameTable";
 import type { LoginPage } from "../../assets/Script/GameUI/login/LoginPage";
 import { UIAreaItem } from "../../assets/Script/GameUI/login/UIAreaItem";
 import { UIServerItem } from "../../assets/Script/GameUI/login/UIServerItem";
+import { PRIVACY_TEXT_CHANNEL_113 } from "../../assets/Script/Launcher";
 import { RemoteManager } from "../../assets/Script/Logic/RemoteManager";
 import { UIManager } from "../../assets/Script/UIManager";
 import { UIPageIDs } from "../../assets/Script/UIPageIDs";
@@ -105,6 +107,40 @@ describe("the login screen on scene first and the server and area rows", () => {
     page.ShowLoginPanel();
     expect(login.mock.calls).toEqual(calls);
     expect(page.bar!.active).toBe(calls.length > 0);
+  });
+
+  it("the repair button's dialog clears the downloaded assets and restarts the game", () => {
+    const page = openLogin("debug", "1|1001");
+    const clears = assetManager.cacheManager.clears;
+    const restarts = game.restarts;
+    page.ToggleLoadingUI(true);
+    expect(page.repairBtn!.active).toBe(true);
+    tap(page.repairBtn);
+    const dialog = UIManager.instance.CurrentPage!;
+    expect((dialog._args as { title: string; msg: string }).msg).toBe("修复完成，即将重启游戏");
+    new FrameDriver().until(() => dialog.hasShow, 120);
+    clickPath(dialog.Body, "content.btn_close");
+    expect([assetManager.cacheManager.clears - clears, game.restarts - restarts]).toEqual([1, 1]);
+  });
+
+  it.each([
+    ["vell_7_113", PRIVACY_TEXT_CHANNEL_113],
+    ["vell_7_112", "请阅读并同意用户协议和隐私政策。"],
+  ])("on the Android app of channel %s the privacy window reads its text", (channel, text) => {
+    const page = openLogin("debug", "1|1001");
+    sys.configure(HostKinds.android);
+    nativeReflection.answer("GetChannelInfo", channel);
+    page.freshPrivcyNodeText();
+    expect(page.privacyWnd!.getChildByPath("firstWnd/static_font")!.getComponent(Label)!.string).toBe(text);
+  });
+
+  it("the version reads client and server versions, and the app version on the native app", () => {
+    const page = openLogin("debug", "1|1001");
+    expect(page.verTxt!.string).toBe("v1.4.10(2024010101)");
+    sys.configure(HostKinds.android);
+    page.node.active = false;
+    page.node.active = true;
+    expect(page.verTxt!.string).toBe("v1.4.10(2024010101)_1.2.3");
   });
 
   it("eases the bar a third of the way each frame and never shows more than 100%", () => {

@@ -55,5 +55,7 @@ export default defineTable({
     // the festival's prayer item and the WeChat profile's bonus
     ["FestivalParam1", 7020],
     ["WechatAccessBonus", "1|88"],
+    // the Wuzhu event's end, after the tests' clock
+    ["WuzhuActivityTime", "2026-06-30 23:59:59"],
   ],
 });

@@ -30,5 +30,11 @@ export default defineTable({
     [99, 1, 0, "null", "sys_name_club_apply", 0, 0, 0, 0, 0, 0, 0],
     // the returning-player event, closed by the table but hung under nothing
     [3005, 1, 0, "null", "sys_name_return", 1, 0, 0, 0, 0, 0, 0],
+    // the main screen's top icons by their order: the Wuzhu event first, the activity hub and the
+    // draw (the draw has no top icon) sharing the second place, the hero-task event last
+    [3004, 1, 0, "null", "sys_name_wuzhu", 0, 0, 1, 0, 0, 0, 0],
+    [6, 1, 0, "null", "sys_name_activity", 0, 0, 2, 0, 0, 0, 0],
+    [9, 1, 0, "null", "sys_name_gacha", 0, 0, 2, 0, 0, 0, 0],
+    [3003, 1, 0, "null", "sys_name_hero_task", 0, 0, 4, 0, 0, 0, 0],
   ],
 });

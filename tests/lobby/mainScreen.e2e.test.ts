@@ -108,6 +108,17 @@ describe("the main screen against the double", () => {
     expect(opened.mock.calls).toHaveLength(1);
   });
 
+  it("a peak match refused by the peak rules toasts their reason; allowed, it opens the peak selection", async () => {
+    await onMainScreen();
+    const opened = vi.spyOn(ui(), "OpenPage").mockImplementation(() => {});
+    const lp = LocalPlayer.getInstance();
+    lp._Stars = 1;
+    run(GamePlayMode.PeakMatch);
+    lp._Stars = 20;
+    run(GamePlayMode.PeakMatch);
+    expect([UIManager.popups.at(-1)?.key, opened.mock.calls]).toEqual(["fgui_topbattle_4", [[UIPageIDs.PID_SelectHeroPeakRank]]]);
+  });
+
   it("the first show runs no re-show check; a page over the screen hides it and its closing shows it again", async () => {
     await onMainScreen();
     const main = screen();

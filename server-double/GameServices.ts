@@ -11,6 +11,8 @@ import { GearServices } from "./GearServices";
 import { MatchServices, seedGameExt } from "./MatchServices";
 import { PlayerDataServices } from "./PlayerDataServices";
 import { LobbyServices } from "./LobbyServices";
+import { SocialServices } from "./SocialServices";
+import { ProgressServices } from "./ProgressServices";
 
 export interface DoubleAccount {
   credentials: string;
@@ -79,10 +81,19 @@ export class GameServices {
    * tutorial battle.
    */
   baseTutorial = "1|2|3|4|5|6|7|8|9|10";
+  /**
+   * A new player's PVE progress and stamina in the base record: chapter 2 reached at its first
+   * stage, so chapter 1 is passed; a full stamina of 30 (the fixture's cap), the next point due now.
+   */
+  basePve = { chapter: 2, stage: 1, stamina: 30 };
   /** each player's heroes, bag entries and skins */
   readonly playerData = new PlayerDataServices(this);
   /** world chat, lobby scenes, clubs and the platform's cards */
   readonly lobby = new LobbyServices(this);
+  /** clubs with members, shop and tasks, the platform's players, follows and messages, the peak start and the season */
+  readonly social = new SocialServices(this);
+  /** tasks, daily tasks, PVE and lobby teams */
+  readonly progress = new ProgressServices(this);
   /** redeem codes, ad points, online time, the side-bar reward and operator commands */
   readonly gifts = new GiftServices(this);
 
@@ -106,6 +117,8 @@ export class GameServices {
     this.match.install();
     this.playerData.install();
     this.lobby.install();
+    this.social.install();
+    this.progress.install();
     s.serveStub("Gate//dom://GameSocial//CGame_Social_RCObj.call", CGame_Social_RCObj);
     s.serveStub("Gate//dom://GameEmail//CGame_Email_RCObj.call", CGame_Email_RCObj);
     this.gifts.install();
@@ -153,6 +166,10 @@ export class GameServices {
     if (host.obj instanceof Layouts.CUserData_GameExt_RDObj) seedGameExt(host.obj);
     if (host.obj instanceof Layouts.CUserData_RDObj) {
       host.obj.Tutorial.SetValue(this.baseTutorial, false);
+      host.obj.CurChapterID.SetValue(this.basePve.chapter, false);
+      host.obj.CurStageID.SetValue(this.basePve.stage, false);
+      host.obj.PhyStrength.SetValue(this.basePve.stamina, false);
+      host.obj.PhyStrengthTime.SetValue(Math.floor(this.match.now() / 1000), false);
       const session = this.sessionOfBasePath(path);
       if (session) host.obj.GameKey.SetValue(session.sessionKey | 0, false);
     }

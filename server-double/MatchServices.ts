@@ -8,6 +8,7 @@ import {
   CLockerRoomPlayer,
   CLockerRoomPlayerBase,
   CPveBattleInfo,
+  CTeamSceneInfo,
   CUserGameID,
   FrameDataSnap,
   SRunningRoomInfo,
@@ -84,8 +85,9 @@ export function gameExtPath(id: { DBIndex: number; Index: number }): string {
   return "Gate//dom://GameDB_" + id.DBIndex + "//UserData/" + TextUtils.userID2AZ(id) + "/CUserData_GameExt_RDObj.data";
 }
 
-/** A fresh game-extension record names no match, battle or PVE room. */
+/** A fresh game-extension record names no match, battle, PVE room or team. */
 export function seedGameExt(obj: CUserData_GameExt_RDObj): void {
+  obj.TeamSceneInfo.SetValue(rec(CTeamSceneInfo, { TeamID: ucINT64.fromNumber(-1) }), false);
   obj.BattleInfo.SetValue(rec(CBattleInfo, { MatchID: -1, GameID: -1, BattleID: -1 }), false);
   obj.PveBattleInfo.SetValue(rec(CPveBattleInfo, { OffRoomIdx: -1 }), false);
 }

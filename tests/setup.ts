@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, expect } from "vitest";
 import { buildSettings, clock, deviceStorage, fileUtils, logSink, scheduler, sys } from "../runtime/core/index";
 import { assetManager, director } from "../runtime/engine/index";
+import { useHttpGetter } from "../runtime/net/index";
 import { EventMgr } from "../assets/Script/EventMgr";
 import { LocalStorage } from "../assets/Script/Data/LocalStorage";
 import { FAKE_SETTINGS } from "./kit/fakeSettings";
@@ -8,8 +9,8 @@ import { liveResources } from "./kit/leaks";
 import { GameLogicWorld } from "../assets/Script/Logic/GameLogicWorld";
 
 /**
- * Every test starts on the manual clock, on the desktop browser, with fake build settings and an
- * empty device store; after each test nothing the test added may stay on the bus or the scheduler.
+ * Every test starts on the manual clock, on the desktop browser, with fake build settings, an
+ * empty device store and no outside network; after each test nothing the test added may stay on the bus or the scheduler.
  * A test that means to keep something alive tears it down itself.
  */
 beforeEach(() => {
@@ -22,6 +23,8 @@ beforeEach(() => {
   LocalStorage.reset();
   fileUtils.reset();
   logSink.capture(true);
+  // tests reach no outside network: every HTTP request fails on a later turn, as a refused one would
+  useHttpGetter((_url, _timeout, done) => queueMicrotask(() => done({ status: 0, body: "", error: "no network in tests" })));
 });
 
 afterEach(() => {

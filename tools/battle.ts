@@ -30,6 +30,7 @@ import { ROBOT_RECORD_KEY, parseRecord, type RobotBattleRecord } from "../assets
 import { BattleSide } from "../assets/Script/Logic/GameLogicWorldCore";
 import { GameLogicWorld } from "../assets/Script/Logic/GameLogicWorld";
 import { hashOf } from "./battle/stateHash";
+import { playLoginScreen } from "./road";
 
 const root = join(dirname(fileURLToPath(import.meta.url)), "..");
 const SERVER_FRAME_MS = 66;
@@ -137,10 +138,8 @@ async function main(): Promise<void> {
     const gm = gameCore.manager;
     const sm = gm?.StateMachine;
     const panel = gm?.loginPanel;
-    if (!pressed && sm?.currentStateId === GameStateID.Login && panel && panel.panelRequests.length > 0) {
-      pressed = true;
-      panel.OnClickLogin();
-    }
+    // the player on the login screen: a server on the fresh device, then the login button
+    if (!pressed && sm?.currentStateId === GameStateID.Login && panel) pressed = playLoginScreen(panel, () => {}) === "login";
     // the record lies in the guest's own storage before the lobby looks for a battle to resume
     if (!stored && LocalStorage.unionStr !== "") {
       stored = true;

@@ -5,7 +5,8 @@
  * runtime's own layers, so the browser page runs it as it is.
  */
 import { clock } from "../runtime/core/index";
-import { director } from "../runtime/engine/index";
+import { Button, director } from "../runtime/engine/index";
+import type { Node } from "../runtime/engine/index";
 import { gameCore } from "../assets/Script/GameCoreRef";
 import { GameStateID } from "../assets/Script/global";
 import { RemoteManager } from "../assets/Script/Logic/RemoteManager";
@@ -13,6 +14,37 @@ import { EventMgr } from "../assets/Script/EventMgr";
 import { EventType } from "../assets/Script/EventType";
 import { Handler } from "../assets/Script/Handler";
 import { PRELOAD_EXCEL } from "../assets/Script/table/ExcelList";
+import type { LoginPage } from "../assets/Script/GameUI/login/LoginPage";
+import { UIServerItem } from "../assets/Script/GameUI/login/UIServerItem";
+import { UIManager } from "../assets/Script/UIManager";
+import { UIPageIDs } from "../assets/Script/UIPageIDs";
+
+/** Taps a node's button as a player would. */
+function tap(node: Node | null | undefined): boolean {
+  const button = node?.getComponent(Button);
+  if (!button) return false;
+  button.click();
+  return true;
+}
+
+/**
+ * The player on the login screen, looked at once a frame: on the server panel the first server of
+ * the area shown is chosen, on the login panel the login button is pressed. Answers what was done.
+ */
+export function playLoginScreen(panel: LoginPage, say: (text: string) => void): "server" | "login" | null {
+  if (panel.serverPanel?.activeInHierarchy) {
+    const first = panel.serverList?.children[0];
+    const cfg = first?.getComponent(UIServerItem)?.cfg;
+    if (!first || !cfg) return null;
+    say(`server panel shown; choosing server ${cfg.ID} "${cfg.ServerName}"`);
+    return tap(first) ? "server" : null;
+  }
+  if (panel.loginPanel?.activeInHierarchy) {
+    say(`login panel shown with server "${panel.lastServerName?.string ?? ""}"; pressing login`);
+    return tap(panel.loginPanel.getChildByName("btn_login")) ? "login" : null;
+  }
+  return null;
+}
 
 export interface RoadOptions {
   say(text: string): void;
@@ -29,6 +61,38 @@ function whereTheRoadStopped(): string {
   if (gm.InitStep < gm.MaxInitStep) return `start-up stopped at step ${gm.InitStep}/${gm.MaxInitStep}`;
   if (!gm.StateMachine?.currentState) return "the login state was never entered";
   return `the login road stopped at step ${RemoteManager.Instance.loginStep}/${gm.MaxLoginStep}`;
+}
+
+/** Whether the main screen is the current screen and has shown. */
+export function mainScreenShown(): boolean {
+  const screen = UIManager.built?.CurrentScreen;
+  return !!screen && screen.PageId() === UIPageIDs.PID_MainPage && screen.hasShow;
+}
+
+/**
+ * What the main screen's system init asks the server, each counted as answered once the client
+ * holds its answer: the world chat channel and the friends platform linked, the hero power ranks, the
+ * PVE bonus progress and the duplicates' progress read.
+ */
+export function watchSystemInit(): { pending(): string[]; answered(): string[]; stop(): void } {
+  const seen = new Set<string>();
+  const bus = EventMgr.getInstance();
+  const answers: [string, string][] = [
+    [EventType.GET_HERO_POWER_DATA_ARY, "hero power ranks"],
+    [EventType.ON_PVE_OPEN_REWARD_PAGE, "PVE bonus progress"],
+    [EventType.ON_PVE_OPEN_EQUIPSTAGE_PAGE, "duplicate progress"],
+  ];
+  const ids = answers.map(([event, name]) => bus.AddEvent(event, Handler.create(null, () => seen.add(name))));
+  const checks: [string, () => boolean][] = [
+    ["world chat", () => RemoteManager.Instance.CChatData_RDObj.Linked],
+    ["friends platform", () => RemoteManager.Instance.PlatLinked === 2],
+    ...answers.map(([, name]): [string, () => boolean] => [name, () => seen.has(name)]),
+  ];
+  return {
+    pending: () => checks.filter(([, done]) => !done()).map(([name]) => name),
+    answered: () => checks.filter(([, done]) => done()).map(([name]) => name),
+    stop: () => answers.forEach(([event], i) => bus.RemoveEvent(event, ids[i])),
+  };
 }
 
 export function walkTheRoad(opts: RoadOptions): void {
@@ -57,11 +121,9 @@ export function walkTheRoad(opts: RoadOptions): void {
     }
     const sm = gm?.StateMachine;
     const panel = gm?.loginPanel;
-    // the player presses the login button once the login panel shows
-    if (!pressedLogin && sm?.currentStateId === GameStateID.Login && sm.currentState && panel && panel.panelRequests.length > 0) {
-      pressedLogin = true;
-      opts.say("login panel shown; pressing login");
-      panel.OnClickLogin();
+    // the player chooses a server when the server panel shows, then presses the login button
+    if (!pressedLogin && sm?.currentStateId === GameStateID.Login && sm.currentState && panel) {
+      pressedLogin = playLoginScreen(panel, opts.say) === "login";
     }
     if (!lobbyAt && sm?.currentState && sm.currentStateId === GameStateID.Lobby) {
       lobbyAt = clock.now();

@@ -20,6 +20,7 @@ import { assetManager, director } from "../runtime/engine/index";
 import { FsAssetSource } from "../runtime/engine/FsAssetSource";
 import { GameServerDouble, GameServices } from "../server-double/index";
 import { loadBuildSettings, readBuildSettings } from "./buildSettings";
+import { mainScreenShown, playLoginScreen, watchSystemInit } from "./road";
 import "../assets/Script/GameScripts";
 import { gameCore } from "../assets/Script/GameCoreRef";
 import { LocalPlayer } from "../assets/Script/Data/LocalPlayer";
@@ -72,6 +73,9 @@ async function main(): Promise<void> {
   let pressedLogin = false;
   let lobbyAt = 0;
   let lobbyShown = false;
+  let mainShown = false;
+  let initAnswered = false;
+  const systemInit = watchSystemInit();
   // the screens the client asks for, as the road prints them
   const screensAsked: number[] = [];
   const openScreen = UIManager.prototype.OpenScreen;
@@ -103,11 +107,9 @@ async function main(): Promise<void> {
     }
     const sm = gm?.StateMachine;
     const panel = gm?.loginPanel;
-    // the player presses the login button once the login panel shows
-    if (!pressedLogin && sm?.currentStateId === GameStateID.Login && sm.currentState && panel && panel.panelRequests.length > 0) {
-      pressedLogin = true;
-      say("login panel shown; pressing login");
-      panel.OnClickLogin();
+    // the player chooses a server when the server panel shows, then presses the login button
+    if (!pressedLogin && sm?.currentStateId === GameStateID.Login && sm.currentState && panel) {
+      pressedLogin = playLoginScreen(panel, say) === "login";
     }
     if (!lobbyAt && sm?.currentState && sm.currentStateId === GameStateID.Lobby) {
       lobbyAt = clock.now();
@@ -119,7 +121,20 @@ async function main(): Promise<void> {
     if (lobbyAt && !lobbyShown && director.getScene()?.name === "lobby" && screensAsked.includes(UIPageIDs.PID_MainPage)) {
       lobbyShown = true;
       say(`bundle "assecond" scene "lobby" running; main screen PID_MainPage (${UIPageIDs.PID_MainPage}) asked for`);
+    }
+    if (lobbyShown && !mainShown && mainScreenShown()) {
+      mainShown = true;
+      say("main screen shown");
+    }
+    if (mainShown && !initAnswered && systemInit.pending().length === 0) {
+      initAnswered = true;
+      say(`system init answered: ${systemInit.answered().join(", ")}`);
       if (exitAfterLobby) void finish(0);
+    }
+    if (exitAfterLobby && lobbyShown && !initAnswered && clock.now() - startedAt > ROAD_TIMEOUT_MS) {
+      void finish(1, !mainShown
+        ? `the main screen was asked for but never shown (after ${ROAD_TIMEOUT_MS} ms)`
+        : `the main screen's system init was not answered: ${systemInit.pending().join(", ")} (after ${ROAD_TIMEOUT_MS} ms)`);
     }
     if (robotBattle && lobbyAt && sm) stepRobotBattle();
     if (exitAfterLobby && lobbyAt && !lobbyShown && clock.now() - startedAt > ROAD_TIMEOUT_MS) {

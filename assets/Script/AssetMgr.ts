@@ -328,8 +328,7 @@ export class AssetMgr extends Singleton {
   }
 }
 
-/** The room's active hero count from the network manager; 1 (the player alone) until it can tell. */
+/** The room's active hero count from the network manager: three per player in a peak match. */
 function activeHeroCnt(): number {
-  const net = RemoteManager.Instance as unknown as { GetActiveHeroCnt?(): number } | undefined;
-  return typeof net?.GetActiveHeroCnt === "function" ? net.GetActiveHeroCnt() : 1;
+  return RemoteManager.Instance.GetActiveHeroCnt();
 }

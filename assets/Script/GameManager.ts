@@ -226,7 +226,12 @@ export class GameManager extends Component {
     const bus = EventMgr.instance;
     for (const [name, id] of this._eventIds) bus?.RemoveEvent(name, id);
     this._eventIds = [];
-    if (GameManager.instance === this) GameManager.instance = null;
+    // the run ends with its game manager: the team agent and its listener go with it
+    TeamAgent.Release();
+    if (GameManager.instance === this) {
+      GameManager.instance = null;
+      NativeManager.Release();
+    }
   }
 
   private pumpAssetTasks(): void {
@@ -288,8 +293,9 @@ export class GameManager extends Component {
     const life = lifetimeMs ?? 2000;
     if (this._curMask && this._curMask.isValid) {
       this._curMask.Init(life);
-      if (this._curMask.showing) this._curMask.RefreshDeadTime();
-      else this._curMask.Show();
+      // showing it again starts its dead time in its enable step
+      if (this._curMask.node.active) this._curMask.RefreshDeadTime();
+      else this._curMask.node.active = true;
       return;
     }
     if (!this.loadingPrefab) {
@@ -310,8 +316,8 @@ export class GameManager extends Component {
     const top = (layer?.node as typeof node | undefined) ?? director.getScene();
     const rootHeight = director.getScene()?.getChildByName("Canvas")?.height ?? AppConfig.DeviceH;
     node.setPosition(780, 0.5 * (AppConfig.DeviceH - rootHeight) - 360);
+    node.active = true;
     top?.addChild(node);
-    mask.Show();
   }
 
   onHideLoadingMask(): void {

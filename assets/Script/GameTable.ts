@@ -10,7 +10,6 @@ import { DivisionTables } from "./table/DivisionTables";
 import type { DivisionData, DivisionDataRank2V2 } from "./table/DivisionTables";
 import { ServerTables } from "./table/ServerTables";
 import type { AreaCfg, ServerCfg } from "./table/ServerTables";
-import { PendingTables } from "./table/PendingTables";
 import { SkillTables } from "./table/SkillTables";
 import type { SkillBase, SkillLevelData, StatusConfig, TalentCfg } from "./table/SkillTables";
 import { HeroTables } from "./table/HeroTables";
@@ -70,7 +69,6 @@ import type { BattleSkinData, CalomyData, SceneSkinData, SkinData } from "./tabl
 type GameLogicOps = typeof GameLogicTables;
 type DivisionOps = typeof DivisionTables;
 type ServerOps = typeof ServerTables;
-type PendingOps = typeof PendingTables;
 type SkillOps = typeof SkillTables;
 type HeroOps = typeof HeroTables;
 type BattleOps = typeof BattleTables;
@@ -83,7 +81,7 @@ type AdOps = typeof AdTables;
 type EquipOps = typeof EquipTables;
 
 // the operations of each table area join the one store class
-export interface GameTable extends GameLogicOps, DivisionOps, ServerOps, SkillOps, HeroOps, BattleOps, ItemOps, VipOps, AdOps, EquipOps, PendingOps {}
+export interface GameTable extends GameLogicOps, DivisionOps, ServerOps, SkillOps, HeroOps, BattleOps, ItemOps, VipOps, AdOps, EquipOps {}
 type ActivityOps = typeof ActivityTables;
 type TaskOps = typeof TaskTables;
 type DrawOps = typeof DrawTables;
@@ -342,7 +340,6 @@ function assembleAreas(): void {
   assembled = true;
   Object.assign(
     GameTable.prototype,
-    PendingTables,
     GameLogicTables,
     DivisionTables,
     ServerTables,

@@ -19,6 +19,8 @@ export class Node {
   width = 0;
   height = 0;
   opacity = 255;
+  /** the tint of what the node draws ("#RRGGBB") */
+  color = "#FFFFFF";
   zIndex = 0;
   /** the point of the node's box that its position places, as parts of its size */
   anchorX = 0.5;

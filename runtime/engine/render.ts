@@ -67,7 +67,13 @@ export class MotionStreak extends RenderComponent {
   }
 }
 
+/** A text with markup on a node; it keeps its text for tests to read. */
+export class RichText extends RenderComponent {
+  string = "";
+}
+
 registerComponent("Sprite", Sprite);
+registerComponent("RichText", RichText);
 registerComponent("ParticleSystem", ParticleSystem);
 registerComponent("ParticleSystem3D", ParticleSystem3D);
 registerComponent("MotionStreak", MotionStreak);

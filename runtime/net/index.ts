@@ -109,3 +109,6 @@ export function laterTask(fn: () => void): void {
   if (typeof g.setImmediate === "function") g.setImmediate(fn);
   else setTimeout(fn, 0);
 }
+
+export { httpGet, useHttpGetter } from "./http";
+export type { HttpAnswer, HttpGetter } from "./http";

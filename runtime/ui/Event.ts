@@ -9,6 +9,7 @@ export const Event = {
   TEXT_CHANGE: "fui_text_changed",
   SUBMIT: "fui_submit",
   SCROLL: "fui_scroll",
+  DRAG_END: "fui_drag_end",
 } as const;
 
 /** What a handler of a touch or click receives. */

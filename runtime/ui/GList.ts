@@ -99,12 +99,28 @@ export class GList extends GComponent {
     this.markSelected();
   }
 
-  /** Brings an item into the shown rows. */
-  scrollToView(index: number): void {
-    if (!this._virtual) return;
-    if (index >= this._firstIndex && index < this._firstIndex + this.viewCount) return;
-    this._firstIndex = index < this._firstIndex ? index : index - this.viewCount + 1;
-    this.refreshVirtualList();
+  /**
+   * Brings an item into view; with `setFirst` it becomes the first item in view. A list that moves
+   * raises SCROLL (the scroll has no animation here).
+   */
+  scrollToView(index: number, _ani = false, setFirst = false): void {
+    const before = this._firstIndex;
+    if (!this._virtual) {
+      const last = Math.max(0, this.numChildren - 1);
+      const i = Math.max(0, Math.min(index, last));
+      if (setFirst || i < this._firstIndex) this._firstIndex = i;
+      else if (i >= this._firstIndex + this.viewCount) this._firstIndex = i - this.viewCount + 1;
+    } else {
+      if (!setFirst && index >= this._firstIndex && index < this._firstIndex + this.viewCount) return;
+      this._firstIndex = setFirst || index < this._firstIndex ? index : index - this.viewCount + 1;
+      this.refreshVirtualList();
+    }
+    if (this._firstIndex !== before) this.emit(Event.SCROLL);
+  }
+
+  /** The index of the first child in view. */
+  getFirstChildInView(): number {
+    return this._firstIndex;
   }
 
   childIndexToItemIndex(childIndex: number): number {

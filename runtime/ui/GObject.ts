@@ -38,6 +38,8 @@ export class GObject {
   resourceURL = "";
   touchable = true;
   grayed = false;
+  /** the player may drag the object about; a drag ends with DRAG_END */
+  draggable = false;
   private _disposed = false;
   private _handlers: { type: string; fn: Handler; target: unknown }[] = [];
 
@@ -97,6 +99,22 @@ export class GObject {
   }
   set height(v: number) {
     this.setSize(this.node.width, v);
+  }
+
+  /** A point of this object in root coordinates (each parent's place added up to the root). */
+  localToGlobal(x = 0, y = 0): { x: number; y: number } {
+    // eslint-disable-next-line @typescript-eslint/no-this-alias -- a walk through the tree starts here
+    for (let o: GObject | null = this; o; o = o.parent) {
+      x += o.x;
+      y += o.y;
+    }
+    return { x, y };
+  }
+
+  /** A point in root coordinates as this object's own coordinates. */
+  globalToLocal(x: number, y: number): { x: number; y: number } {
+    const origin = this.localToGlobal(0, 0);
+    return { x: x - origin.x, y: y - origin.y };
   }
 
   setPosition(x: number, y: number): void {

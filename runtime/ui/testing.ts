@@ -36,6 +36,23 @@ export function clickItem(list: GList, itemIndex: number): boolean {
   return click(list.getChildAt(list.itemIndexToChildIndex(itemIndex)));
 }
 
+/** Clicks an object at a point in root coordinates; false when it cannot be touched. */
+export function clickAt(obj: GObject | null | undefined, x: number, y: number): boolean {
+  if (!canTouch(obj)) return false;
+  obj.emit(Event.TOUCH_BEGIN, { pos: { x, y } });
+  obj.emit(Event.TOUCH_END, { pos: { x, y } });
+  obj.emit(Event.CLICK, { pos: { x, y } });
+  return true;
+}
+
+/** Drags a draggable object by a distance and lets go; false when it cannot be dragged. */
+export function dragBy(obj: GObject | null | undefined, dx: number, dy: number): boolean {
+  if (!canTouch(obj) || !obj.draggable) return false;
+  obj.setPosition(obj.x + dx, obj.y + dy);
+  obj.emit(Event.DRAG_END);
+  return true;
+}
+
 /** Types a text into an input as the player would. */
 export function typeInto(input: GObject | null | undefined, text: string): boolean {
   if (!(input instanceof GTextInput) || !canTouch(input)) return false;

@@ -199,14 +199,14 @@ const ROWS: Row[] = [
   ["TrainingAward", false, () => TAEvent.TrainingAward("提升训练", 202), () => [track("training_award", { training_type: "提升训练", training_id: 202 })]],
   ["startPve", false, () => TAEvent.startPve(), () => [
     track("new_pve_start", {
-      map_id: 9, pve_battle_id: 0, chapter_id: 3, stage: 1, role_id: L("hero_name_1001"), role_number_id: 1001, role_lev: 12,
+      map_id: 9, pve_battle_id: "", chapter_id: 3, stage: 1, role_id: L("hero_name_1001"), role_number_id: 1001, role_lev: 12,
       equip_detail_new: [equipEntry()], is_group: true,
     }),
     timer("new_pve_end"),
   ]],
   ["EndPve", false, () => TAEvent.EndPve(), () => [
     track("new_pve_end", {
-      map_id: 9, pve_battle_id: 0, chapter_id: 3, stage: 302, role_id: L("hero_name_1001"), role_number: 1001, role_lev: 12,
+      map_id: 9, pve_battle_id: "", chapter_id: 3, stage: 302, role_id: L("hero_name_1001"), role_number: 1001, role_lev: 12,
       equip_detail_new: [equipEntry()], set_attribute_data_new: [setEntry()], is_group: true, is_win: true, is_first_bonus: true,
       power_cost: 30, power_save: 40, total_damage: "1234", total_kills: "3", damage_to_the_boss: "99",
       award: [{ item_id: 1, item_cnt: 50 }, { item_id: 300, item_cnt: 2 }], rouge_skill_datas: ["7|2", "8|1"], player_duration: "00:00:01:05",

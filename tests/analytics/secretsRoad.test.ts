@@ -42,6 +42,8 @@ beforeEach(async () => {
 });
 
 afterEach(async () => {
+  // the run ends in the lobby it reached: the lobby lets go of its hooks, and a late link reply is dropped
+  gameCore.manager?.StateMachine?.currentState?.exitState();
   vi.restoreAllMocks();
   AppConfig.server_guid = 0;
   director.reset();

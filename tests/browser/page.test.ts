@@ -44,7 +44,8 @@ describe("the client page in headless Chromium", () => {
     const expected = [
       /^\[road\] engine loop started with the start-up scene$/,
       /^\[road\] \d+ design tables parsed$/,
-      /^\[road\] login panel shown; pressing login$/,
+      /^\[road\] server panel shown; choosing server \d+ ".*"$/,
+      /^\[road\] login panel shown with server ".*"; pressing login$/,
       /^\[road\] login step 10\/10$/,
       /^\[road\] lobby entered after \d+ ms$/,
     ];

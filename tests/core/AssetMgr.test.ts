@@ -202,16 +202,15 @@ describe("battle preload vocabulary", () => {
 
   it("GetTotalPreloadCount adds effects, bullets, players, the screen, the scene, sounds and monsters", () => {
     expect([AssetMgr.preloadEffects.length, AssetMgr.preloadEffects[19], AssetMgr.PreloadBulletResCnt]).toEqual([20, "Monster|UIDropExp", 0]);
-    // until the room view counts the room's heroes, the player's own hero is the one counted
+    // without a room the player's own hero is the one counted
     expect(AssetMgr.GetTotalPreloadCount(3)).toBe(28);
-    const net = RemoteManager.Instance as unknown as { GetActiveHeroCnt?: () => number };
-    net.GetActiveHeroCnt = () => 2;
-    try {
-      expect(AssetMgr.GetTotalPreloadCount(3)).toBe(29);
-      expect(AssetMgr.GetTotalPreloadCount(3, 4)).toBe(33);
-    } finally {
-      delete net.GetActiveHeroCnt;
-    }
+    // two room users outside a peak match: one hero each
+    vi.spyOn(RemoteManager.Instance, "GetRoomUserCnt").mockReturnValue(2);
+    expect(AssetMgr.GetTotalPreloadCount(3)).toBe(29);
+    expect(AssetMgr.GetTotalPreloadCount(3, 4)).toBe(33);
+    // a peak match loads three heroes per player
+    vi.spyOn(RemoteManager.Instance, "CheckIsPeakMatch").mockReturnValue(true);
+    expect(AssetMgr.GetTotalPreloadCount(3)).toBe(33);
   });
 
   it("GetPreloadHeroSound gives each hero sound once, as a sound-bundle key, variants picked", () => {

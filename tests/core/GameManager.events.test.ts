@@ -30,24 +30,32 @@ afterEach(() => {
 });
 
 describe("events the game manager handles", () => {
-  it("shows one wait spinner on request, restarts its lifetime, hides it on request and after its lifetime", () => {
+  it("shows one wait spinner on request, extends it from now, hides it on request and after its dead time", () => {
     const gm = runFirst();
     const bus = EventMgr.getInstance();
     bus.DispatchEvent("showLoadingMask", 500);
     const mask = gm._curMask!;
     expect(mask).toBeInstanceOf(UIMask);
-    expect([mask.showing, mask.lifetimeMs]).toEqual([true, 500]);
+    expect([mask.node.active, mask.duration]).toEqual([true, 500]);
     expect([mask.node.x, mask.node.y]).toEqual([780, -360]);
     frames.frames(3);
+    // the icon turns 6 degrees a frame, whatever the frame's length
+    expect(mask.icon!.angle).toBe(-18);
     bus.DispatchEvent("showLoadingMask");
     expect(gm._curMask).toBe(mask);
-    expect(mask.lifetimeMs).toBe(2000);
+    expect(mask.duration).toBe(2000);
+    frames.frames(5);
+    expect(mask.node.active).toBe(true);
     bus.DispatchEvent("hideLoadingMask");
-    expect(mask.showing).toBe(false);
+    expect(mask.node.active).toBe(false);
+    bus.DispatchEvent("hideLoadingMask");
+    expect(mask.node.active).toBe(false);
     bus.DispatchEvent("showLoadingMask", 300);
-    expect(mask.showing).toBe(true);
-    frames.frames(4);
-    expect(mask.showing).toBe(false);
+    expect([mask.node.active, mask.icon!.angle]).toEqual([true, 0]);
+    frames.frames(3);
+    expect(mask.node.active).toBe(true);
+    frames.frames(1);
+    expect(mask.node.active).toBe(false);
   });
 
   it("logs out on the next turn when the bus brings another game key", () => {

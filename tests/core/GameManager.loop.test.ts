@@ -165,9 +165,10 @@ describe("game key change and re-login", () => {
 
     const scene = director.runScene({ name: "first", children: [{ name: "Canvas", components: [{ type: "LoginPage" }] }] });
     const page = scene.getChildByName("Canvas")!.getComponent(LoginPage)!;
+    const shown = vi.spyOn(page, "ShowLoginPanel");
     gm.TryReLogin();
     expect(cleared).toBe(1);
-    expect(page.panelRequests).toEqual([{ loggedElsewhere: false }]);
+    expect(shown.mock.calls).toEqual([[]]);
   });
 
   it.each([

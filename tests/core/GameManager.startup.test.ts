@@ -190,10 +190,8 @@ describe("start-up from scene first", () => {
     frames.step();
     gm().InitStep = 100;
     expect(gm().InitStep).toBe(19);
-    const bar = director.getScene()?.getChildByName("Canvas")?.components.find((c) => "loadingUI" in c) as
-      | { loadingUI: { show: boolean } }
-      | undefined;
-    expect(bar?.loadingUI.show).toBe(false);
+    const page = gm().loginPanel!;
+    expect([page.bar!.active, page.bar_bg!.active, page.barTxt!.node.active]).toEqual([false, false, false]);
   });
 
   it("keeps no state before the tables end: the machine reads Login but holds no state", () => {

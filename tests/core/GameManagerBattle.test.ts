@@ -3,7 +3,7 @@ import { scheduler } from "../../runtime/core/index";
 import { Node } from "../../runtime/engine/index";
 import { ucINT64 } from "../../runtime/ucservice/index";
 import { LocalPlayer } from "../../assets/Script/Data/LocalPlayer";
-import { PeakMatchHeroClientInf } from "../../assets/Script/Data/agents/StandInAgents";
+import { PeakMatchHeroClientInf } from "../../assets/Script/Data/PeakRankAgent";
 import { EventMgr } from "../../assets/Script/EventMgr";
 import { EventType } from "../../assets/Script/EventType";
 import { gameCore } from "../../assets/Script/GameCoreRef";

@@ -93,6 +93,18 @@ const firsts: [string, () => Promise<unknown>][] = [
   ["utils/ObjectUtils", () => import("../../assets/Script/utils/ObjectUtils")],
   ["utils/SpineUtils", () => import("../../assets/Script/utils/SpineUtils")],
   ["Utils", () => import("../../assets/Script/Utils")],
+  ["Data/awardData", () => import("../../assets/Script/Data/awardData")],
+  ["Data/TaskAgent", () => import("../../assets/Script/Data/TaskAgent")],
+  ["Data/task/TaskRewards", () => import("../../assets/Script/Data/task/TaskRewards")],
+  ["Data/task/TaskCounting", () => import("../../assets/Script/Data/task/TaskCounting")],
+  ["Data/task/TaskItem", () => import("../../assets/Script/Data/task/TaskItem")],
+  ["Data/DailyTask", () => import("../../assets/Script/Data/DailyTask")],
+  ["Data/DailyTaskAgent", () => import("../../assets/Script/Data/DailyTaskAgent")],
+  ["Data/GenericTaskAgent", () => import("../../assets/Script/Data/GenericTaskAgent")],
+  ["Data/PveAgent", () => import("../../assets/Script/Data/PveAgent")],
+  ["Data/TeamAgent", () => import("../../assets/Script/Data/TeamAgent")],
+  ["Data/SelectHeroAgent", () => import("../../assets/Script/Data/SelectHeroAgent")],
+  ["Data/LockerRoomAgent", () => import("../../assets/Script/Data/LockerRoomAgent")],
   ["gamemanager/GameManagerRooms", () => import("../../assets/Script/gamemanager/GameManagerRooms")],
   ["gamemanager/GameManagerBattle", () => import("../../assets/Script/gamemanager/GameManagerBattle")],
   ["GameState/LobbyMatchFlow", () => import("../../assets/Script/GameState/LobbyMatchFlow")],
@@ -114,6 +126,12 @@ const firsts: [string, () => Promise<unknown>][] = [
   ["Data/HeroPowerAgent", () => import("../../assets/Script/Data/HeroPowerAgent")],
   ["Data/HeroListAgent", () => import("../../assets/Script/Data/HeroListAgent")],
   ["Data/PlaerLevelAgent", () => import("../../assets/Script/Data/PlaerLevelAgent")],
+  ["Data/awardData", () => import("../../assets/Script/Data/awardData")],
+  ["Data/FriendAgent", () => import("../../assets/Script/Data/FriendAgent")],
+  ["Data/FriendAgentMore", () => import("../../assets/Script/Data/FriendAgentMore")],
+  ["Data/ClubAgent", () => import("../../assets/Script/Data/ClubAgent")],
+  ["Data/ClubTaskCount", () => import("../../assets/Script/Data/ClubTaskCount")],
+  ["Data/agents/TaskShift", () => import("../../assets/Script/Data/agents/TaskShift")],
   ["Logic/XBullet", () => import("../../assets/Script/Logic/XBullet")],
   ["Logic/FormulaMgr", () => import("../../assets/Script/Logic/FormulaMgr")],
   ["Logic/scriptobj/map/map_1v1", () => import("../../assets/Script/Logic/scriptobj/map/map_1v1")],
@@ -142,6 +160,8 @@ describe("the local player and the host links are whole whichever module loads f
     const player = LocalPlayer.getInstance();
     try {
       expect([typeof player.Update, typeof player.SetGold, typeof player.AddTutoOption, typeof player.dataFromUserData]).toEqual(["function", "function", "function", "function"]);
+      // the friend agent joins its second area when it is made
+      expect([typeof player.FriendAgent.setCurMatcher, typeof player.FriendAgent.locateStranger]).toEqual(["function", "function"]);
     } finally {
       player.Dispose();
       LocalPlayer.Release();

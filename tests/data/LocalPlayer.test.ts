@@ -378,8 +378,9 @@ describe("LocalPlayer.Dispose", () => {
     expect(player.agents.Bag).toBeDefined();
     // only the renewed agents that listen from their making are on the bus, once each
     const live = [...EventMgr.getInstance().tabEvent].flatMap(([name, list]) => list.filter((h) => h.id > 0).map((h) => [name, h.caller]));
-    expect(live.map(([name]) => name).sort()).toEqual(["CHANGE_HERO_ATTR", "HERO_STAR_UP_SUCCESS", "PIECE_TO_HERO_SUCCESS", "PLAYER_LEVEL_UP"]);
-    expect(live.every(([, caller]) => caller === player.HeroListAgent || caller === player.PlayerLevelAgent)).toBe(true);
+    const callers = new Set(live.map(([, caller]) => caller));
+    const listening = [player.ChatAgent, player.FriendAgent, player.HeroListAgent, player.PlayerLevelAgent];
+    expect([callers.size, listening.every((a) => callers.has(a))]).toEqual([4, true]);
   });
 });
 

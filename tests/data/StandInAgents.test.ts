@@ -1,13 +1,9 @@
 import { describe, expect, it } from "vitest";
-import { ClothAgent, FriendAgent } from "../../assets/Script/Data/agents/StandInAgents";
+import { ClothAgent } from "../../assets/Script/Data/agents/StandInAgents";
 import { EventMgr } from "../../assets/Script/EventMgr";
 import { Handler } from "../../assets/Script/Handler";
 
 describe("agents' first versions", () => {
-  it("the platform id text is the decimal of the 64-bit id", () => {
-    expect(new FriendAgent().getCPlatIDToStr(1, 2)).toBe("4294967298");
-  });
-
   it("a worn cloth of id 0 takes the type off and both changes are announced", () => {
     const seen: unknown[] = [];
     const bus = EventMgr.getInstance();

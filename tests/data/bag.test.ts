@@ -51,7 +51,7 @@ describe("bag counts on the fixture rows", () => {
   ])("item %i counts %i, as a coin %i", (itemId, count, coin) => {
     const p = LocalPlayer.getInstance();
     Object.assign(p, { _commonDiamond: 10, _giftDiamond: 5, _Hearts: 15, _Golds: 200, _StarSand: 8, _PhyStrength: 11, _ChallengeCoin: 12, _HeroPiece: 44 });
-    p.ClubAgent.clubCoin = 7;
+    p.ClubAgent.setClubCoin(7);
     const b = bag();
     [[4, 3, 1], [4, 2, 2], [1, 999, 3], [3001, 6, 4], [3001, 1, 5]].forEach(([id, n, slot]) => b.EarnItem(id, n, slot));
     expect([b.GetItemCount(itemId), b.GetCoinCnt(itemId)]).toEqual([count, coin]);

@@ -222,8 +222,9 @@ describe("the robot opponent's hero", () => {
     Object.assign(p, { curUserData: { AiGroup: { Value: 9 }, AiSession: { Value: 0 } } });
     p.heroTeam.Init();
     expect(JSON.stringify(p.heroTeam.GetRobotHero())).toMatch(/^\{"id":1001,"level":[1-3],"shoe":1001,"skillLevel":1,"heroStar":3,"skinId":0\}$/);
-    // a rarity the visible heroes have: one of them
+    // a rarity the visible heroes have: one of them, whichever the fixture rows hold
     t().GetDivisionTab()[0].AI_Rare = [[2, 100]];
-    expect([1001, 1002, 1004, 1005]).toContain(p.heroTeam.GetRobotHero().id);
+    const drawn = t().GetHeroData(p.heroTeam.GetRobotHero().id);
+    expect([drawn?.Rare, drawn?.Block]).toEqual([2, false]);
   });
 });

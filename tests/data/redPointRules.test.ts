@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { clock } from "../../runtime/core/index";
-import type { HeroPowerDatabase } from "../../assets/Script/_import/index";
+import { ReqFriendInfo, type HeroPowerDatabase } from "../../assets/Script/_import/index";
 import { eHeroGiftSate, eMonCardState } from "../../assets/Script/Data/agents/StandInAgents";
 import type { Hero } from "../../assets/Script/Data/HeroTeam";
 import { LocalPlayer } from "../../assets/Script/Data/LocalPlayer";
@@ -31,20 +31,20 @@ const CASES: Case[] = [
   [R.ActivitySign, RedPointEvent.UPDATE_SIGN_PAGE, () => (p()._SignCount = 3)],
   [R.MainItemDiamond, RedPointEvent.UPDATE_AD_COUNTS, adsLeft],
   [R.MainItemGold, RedPointEvent.UPDATE_AD_COUNTS, adsLeft],
-  [R.DayTask, RedPointEvent.UPDATE_TASK, () => (p().TaskAgent.DayTasks = [doneTask])],
-  [R.WeeklyTask, RedPointEvent.UPDATE_TASK, () => (p().TaskAgent.WeekTasks = [doneTask])],
-  [R.SeasonTask, RedPointEvent.UPDATE_TASK, () => (p().TaskAgent.SeasonTasks = [doneTask])],
-  [R.AchieveTask, RedPointEvent.UPDATE_TASK, () => (p().TaskAgent.AchieveTasks = [doneTask])],
+  [R.DayTask, RedPointEvent.UPDATE_TASK, () => vi.spyOn(p().TaskAgent, "DayTasks", "get").mockReturnValue([doneTask] as never)],
+  [R.WeeklyTask, RedPointEvent.UPDATE_TASK, () => vi.spyOn(p().TaskAgent, "WeekTasks", "get").mockReturnValue([doneTask] as never)],
+  [R.SeasonTask, RedPointEvent.UPDATE_TASK, () => vi.spyOn(p().TaskAgent, "SeasonTasks", "get").mockReturnValue([doneTask] as never)],
+  [R.AchieveTask, RedPointEvent.UPDATE_TASK, () => vi.spyOn(p().TaskAgent, "AchieveTasks", "get").mockReturnValue([doneTask] as never)],
   [R.CodexAward, EventType.SEASON_SERVER_CHANGHE, () => vi.spyOn(p().CodexAgent, "JudgeHaveAwardToGet").mockReturnValue(true)],
   [R.MainMail, RedPointEvent.UPDATE_MAIL, () => (p().MailAgent.allMails = [{ IsRead: false, HasAccessory: () => true }])],
   [R.MainAnnounce, RedPointEvent.UPDATE_ANNOUNCE, () => LocalStorage.SetBoolean("HasShowAnnounce", false)],
   [R.MainHeroList, RedPointEvent.UPDATE_HEROLIST_ITEM, () => p().heroTeam.allHeros.push({ CanStarUp: () => true } as unknown as Hero)],
   [R.MainOnlineReward, RedPointEvent.UPDATE_ONLINE_REWARD, () => (p()._OnlineTime = 5 * 60)],
   [R.ActivityFollowPublic, RedPointEvent.UPDATE_ACTIVITY_FOllOW_PUBLIC, () => LocalStorage.SetJson("LocalClickActivity", [])],
-  [R.ActivityRedBag, "RedBagCountChange", () => ((p().TaskAgent.ActiveActs = [[{ BindGroup: R.ActivityRedBag }]]), (p().TaskAgent.redBagCount = 1))],
+  [R.ActivityRedBag, "RedBagCountChange", () => ((p().TaskAgent.ActiveActs = [[{ BindGroup: R.ActivityRedBag }]] as never), (p().TaskAgent.redBagCount = 1))],
   [R.FriendFans, RedPointEvent.FRIEND_NEW_FANS, () => (p().FriendAgent.newFansNum = 1)],
   [R.FriendFollow, RedPointEvent.FRIEND_NEW_MSG, () => p().FriendAgent.mapUnreadMsg.set("7", 2)],
-  [R.FriendReq, EventType.REQ_FRIEND_LIST_GET, () => (p().FriendAgent.ReqFriendArr = [{}])],
+  [R.FriendReq, EventType.REQ_FRIEND_LIST_GET, () => (p().FriendAgent.ReqFriendArr = [new ReqFriendInfo()])],
   [R.PrivateChat, RedPointEvent.FRIEND_NEW_MSG, () => p().FriendAgent.mapUnreadMsg.set("7", 2)],
   [R.GachaCharacter, EventType.AD_COUNTS_CHANGE, adsLeft],
   [R.GachaFood, EventType.AD_COUNTS_CHANGE, adsLeft],
@@ -195,7 +195,7 @@ describe("the dot rules", () => {
     prepare();
     p().RedPointData.Init();
     RedPointConfig.instance.SendChangeEvent(R.ActivityShouCang, true);
-    p().TaskAgent.ActiveActs = [[{ BindGroup: R.ActivityRedBag }]];
+    p().TaskAgent.ActiveActs = [[{ BindGroup: R.ActivityRedBag }]] as never;
     LocalStorage.SetJson("LocalClickActivity", []);
     EventMgr.getInstance().DispatchEvent("UpdataLocalStorage");
     expect([R.ActivityFollowPublic, R.ActivityShouCang, R.ActivityRedBag].map(dot)).toEqual([true, false, true]);

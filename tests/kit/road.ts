@@ -15,6 +15,7 @@ import { GameServerDouble, GameServices } from "../../server-double/index";
 import { useRepoAssets } from "./assets";
 import { framesUntil } from "./asyncFrames";
 import { FrameDriver } from "./frames";
+import { playLoginScreen } from "../../tools/road";
 
 /** The whole client against the double on the manual clock, from the start-up scene on. */
 export interface Road {
@@ -62,8 +63,11 @@ export async function startRoad(frameMs = 1000 / 30): Promise<Road> {
       await road.login();
     },
     async login() {
-      await road.until(() => (gameCore.manager?.loginPanel?.panelRequests.length ?? 0) > 0, "the login panel", 400);
-      gameCore.manager!.loginPanel!.OnClickLogin();
+      // the player on the real panels: a server on a fresh device, then the login button
+      await road.until(() => {
+        const panel = gameCore.manager?.loginPanel;
+        return !!panel && playLoginScreen(panel, () => {}) === "login";
+      }, "the login panel", 400);
       await road.until(() => road.stateId() === GameStateID.Lobby, "the lobby state");
     },
     async stop() {

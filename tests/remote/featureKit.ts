@@ -114,18 +114,24 @@ export interface RowResult {
   atCallback: AtCallback | null;
 }
 
+export interface RigOptions {
+  /** prepares the double before the client logs in (accounts' first records, for one) */
+  beforeLogin?: (services: GameServices) => void;
+}
+
 /**
  * A double over a real socket and a client logged in through the real road (gate, account,
  * player data, hall, the WeChat login tag), with the base host adapter on the game core and the
  * social and mail stubs linked. Nothing of the network manager's links is replaced.
  */
-export async function featureRig(): Promise<FeatureRig> {
+export async function featureRig(opts: RigOptions = {}): Promise<FeatureRig> {
   // the rig may be made before the first test's set-up: the same fake settings, the manual clock
   buildSettings.clear();
   buildSettings.load(FAKE_SETTINGS);
   clock.useManual(Date.UTC(2026, 5, 1, 4, 0, 0));
   logSink.capture(true);
   const { server, services, url } = await startGameDouble();
+  opts.beforeLogin?.(services);
   UCVF_NetClient.resetInstance();
   RemoteManager.resetInstance();
   LocalStorage.reset();

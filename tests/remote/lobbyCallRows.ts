@@ -3,7 +3,7 @@ import { clock, sys, HostKinds } from "../../runtime/core/index";
 import { ucINT64, UCVF_Code } from "../../runtime/ucservice/index";
 import { CChatData, CPlatID, CUserGameID } from "../../assets/Script/_import/index";
 import { BagAgent } from "../../assets/Script/Data/BagAgent";
-import { FriendAgent } from "../../assets/Script/Data/agents/StandInAgents";
+import { FriendAgent } from "../../assets/Script/Data/FriendAgent";
 import { LocalPlayer } from "../../assets/Script/Data/LocalPlayer";
 import { AppConfig } from "../../assets/Script/AppConfig";
 import { EventType } from "../../assets/Script/EventType";

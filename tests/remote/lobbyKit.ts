@@ -6,7 +6,7 @@ import { UIPageIDs } from "../../assets/Script/UIPageIDs";
 import { logSink } from "../../runtime/core/index";
 import { vi, type MockInstance } from "vitest";
 import { registerTestPage, startUi } from "../ui/kit";
-import { featureRig, leakedSecrets, type FeatureRig } from "./featureKit";
+import { featureRig, leakedSecrets, type FeatureRig, type RigOptions } from "./featureKit";
 
 /** An event as a hook raised it: its name and its arguments, records as plain data. */
 export type Seen = [string, ...unknown[]];
@@ -38,8 +38,8 @@ function plainOf(v: unknown): unknown {
  * The feature rig (a client logged in by the real road against the double over a socket) with the
  * page manager built on scene "first", the remind dialog as a test page, and event listening.
  */
-export async function lobbyRig(): Promise<LobbyRig> {
-  const base = await featureRig();
+export async function lobbyRig(opts: RigOptions = {}): Promise<LobbyRig> {
+  const base = await featureRig(opts);
   const seen: Seen[] = [];
   const ids: [string, number][] = [];
   let queued: MockInstance<UIManager["OpenPageInQueue"]>;

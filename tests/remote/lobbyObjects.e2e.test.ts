@@ -2,12 +2,13 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { ucINT64 } from "../../runtime/ucservice/index";
 import { CPlatform_Following, CTeamSceneInfo, InviteInfo, SceneUserStatus, UnreadMsg } from "../../assets/Script/_import/index";
 import type { CPlatformDialog_RDObj, CPlatform_Userdata_Ext_RDObj, CPlatGroup_RDObj, CTeamScene_RDObj, CHallServerSnapshot_RDObj } from "../../assets/Script/_import/RDLayouts";
-import { ClubAgent } from "../../assets/Script/Data/agents/StandInAgents";
+import { ClubAgent } from "../../assets/Script/Data/ClubAgent";
 import { UserSetAgent } from "../../assets/Script/Data/UserSetAgent";
 import { LocalPlayer } from "../../assets/Script/Data/LocalPlayer";
 import { TeamAgent } from "../../assets/Script/Data/TeamAgent";
 import { EventType } from "../../assets/Script/EventType";
 import { BroadCast } from "../../assets/Script/GameUI/main/BroadCast";
+import { advance } from "./featureKit";
 import { lobbyRig, type LobbyRig } from "./lobbyKit";
 
 let r: LobbyRig;
@@ -170,12 +171,13 @@ describe("a club's shared data", () => {
     const applies = vi.spyOn(ClubAgent.prototype, "remoteGetClubApplyList");
     const activity = vi.spyOn(ClubAgent.prototype, "DynamicChangeActivate");
     r.hear(EventType.CLUB_CHAT_MSG_UPDATE, "refresh_chat_info");
-    await new Promise<void>((res) => r.rm.UnstableLinkSocial_CClub_DynamicData_RDObj(88, null, () => res()));
+    // the first club id links the club's object
+    club.setClubId(88);
+    await r.settle();
     expect(tasks).toHaveBeenCalledTimes(1);
 
     r.rm.JoinClub(88);
     await r.settle();
-    club.setClubId(88);
     const obj = r.rm.CRClub_DynamicData_RDObj;
     expect(await r.pull(obj)).toBe(0);
     expect(applies).toHaveBeenCalledTimes(1);
@@ -230,6 +232,9 @@ describe("the social platform's records", () => {
     expect(r.seen[0].slice(2)).toEqual(["21474836522"]);
     expect((r.seen[0][1] as CPlatform_Following).IsMutual).toBe(1);
     expect(r.rm.CPlatUserData_RDObj.GridFollowing.GetValueAt("21474836522")?.IsMutual).toBe(1);
+    // the new fans rebuilt the friend agent's lists: the card requests' guards open again
+    await r.settle();
+    advance(300);
   });
 
   it("unread counts and invitations: a set or insert of an invitation names its key, a removal only refreshes the list", async () => {

@@ -3,6 +3,7 @@ import { clock, logSink } from "../../runtime/core/index";
 import { ucINT64 } from "../../runtime/ucservice/index";
 import { CBattleInfo, CPublicSceneInfo, CPveBattleInfo, FrameAction, UserIDName } from "../../assets/Script/_import/index";
 import type { CUserData_GameExt_RDObj } from "../../assets/Script/_import/RDLayouts";
+import { LocalPlayer } from "../../assets/Script/Data/LocalPlayer";
 import { EventMgr } from "../../assets/Script/EventMgr";
 import { EventType } from "../../assets/Script/EventType";
 import { RoomType, StageType } from "../../assets/Script/global";
@@ -21,7 +22,6 @@ beforeEach(async () => {
   r = await loginRig();
   seams = [];
   events = [];
-  RemoteLinks.leavePveRoom = (idx, type) => seams.push("leavePveRoom " + idx + " " + type);
   RemoteLinks.relayCheckReconnect = (leave) => seams.push("relay " + leave);
   RemoteLinks.showLoadingMask = () => seams.push("mask");
   RemoteLinks.hideLoadingMask = () => seams.push("unmask");
@@ -37,6 +37,8 @@ beforeEach(async () => {
 
 afterEach(async () => {
   for (const [name, id] of listening.splice(0)) EventMgr.getInstance().RemoveEvent(name, id);
+  LocalPlayer.instance?.Dispose();
+  LocalPlayer.Release();
   await r.stop();
 });
 
@@ -79,8 +81,12 @@ describe("the reconnect check against the double", () => {
     ext().set("PveBattleInfo", Object.assign(new CPveBattleInfo(), { OffRoomIdx: 2, PveType: 1 }));
     ext().set("BattleInfo", Object.assign(new CBattleInfo(), { MatchID: 0, GameID: 1, BattleID: 5 }));
     expect(await check()).toBe(false);
-    expect([seams, events]).toEqual([["leavePveRoom 2 1"], RESET]);
+    expect([seams, events]).toEqual([[], RESET]);
     expect(roomLinks()).toEqual([]);
+    // the PVE agent leaves the room on the hall: kind 1, room 2
+    r.rm.sendMergeMessage();
+    const leave = await r.server.waitFor((e) => e.method === "LeavePve");
+    expect(leave.inputs?.slice(2)).toEqual([1, 2]);
   });
 
   it("a PVE battle is never resumed: its stub is linked, the relay leaves its room and the battle is left", async () => {

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { logSink } from "../../runtime/core/index";
 import { ucINT64 } from "../../runtime/ucservice/index";
-import { CBattleInfo, CLockerRoomPlayer, CPveBattleInfo, CUserGameID, SPveGameRoomUser, SPveRoomUser, UserIDName } from "../../assets/Script/_import/index";
+import { CBattleInfo, CLockerRoomPlayer, CPveBattleInfo, CUserGameID, SceneUserStatus, SPveGameRoomUser, SPveRoomUser, UserIDName } from "../../assets/Script/_import/index";
 import { LocalPlayer } from "../../assets/Script/Data/LocalPlayer";
 import { GameTable } from "../../assets/Script/GameTable";
 import { RoomType, StageType } from "../../assets/Script/global";
@@ -169,6 +169,16 @@ describe("who sits where, in every kind of room", () => {
     ]);
     RemoteLinks.battleActor = () => ({ Seat: 1, Side: 2, Profession: 1005, SkinId: 9, Score: 0 });
     expect([rm.GetMySide(), rm.GetMyProfession(), rm.GetMySkin()]).toEqual([2, 1005, 9]);
+  });
+
+  it("a player's scene record comes from the team scene while in a team, else from the public scene; an unknown player gives null", () => {
+    const at = (name: string, id: number) => Object.assign(new SceneUserStatus(), { nickName: name, userID: new ucINT64(id, 0) }).toWire();
+    rm.CHall_PublicScene_RDObj.Users.prepareSnapshot([at("广场甲", 7), at("广场乙", 8)], "t")();
+    rm.CHall_TeamScene_RDObj.Users.prepareSnapshot([at("队友", 8)], "t")();
+    RemoteLinks.teamId = () => -1;
+    expect([rm.GetPublicSceneUserInfo(8)?.nickName, rm.GetPublicSceneUserInfo(9)]).toEqual(["广场乙", null]);
+    RemoteLinks.teamId = () => 4;
+    expect([rm.GetPublicSceneUserInfo(8)?.nickName, rm.GetPublicSceneUserInfo(7)]).toEqual(["队友", null]);
   });
 
   it("the self record is kept until forced; a hero without a relic gives relic 0, 0, 0", () => {

@@ -140,9 +140,7 @@ describe("entering the lobby", () => {
   it("a lobby bundle that fails to load is logged and opens no main screen", async () => {
     director.loadScene("main", "launch");
     await road.until(() => road.stateId() === GameStateID.Login, "the login state", 400);
-    await road.until(() => (road.gm().loginPanel?.panelRequests.length ?? 0) > 0, "the login panel", 400);
-    road.gm().loginPanel!.OnClickLogin();
-    await road.until(() => road.stateId() === GameStateID.Lobby, "the lobby state");
+    await road.login();
     assetManager.injectFailure("assecond");
     await road.until(() => logged("enterLobbyScene:"), "the bundle failure");
     for (let i = 0; i < 10; i++) road.frames.step();

@@ -23,7 +23,7 @@ afterEach(async () => {
 const FRAME = 66;
 const rm = () => RemoteManager.Instance;
 const world = () => GameLogicWorld.getInstance();
-const maskShown = () => road.gm()._curMask?.showing === true;
+const maskShown = () => road.gm()._curMask?.node.active === true;
 
 /** A ranked match of the double, played into the battle state and started on the server. */
 async function intoRunningBattle(): Promise<void> {

@@ -12,6 +12,11 @@ import { RemoteManager } from "../../assets/Script/Logic/RemoteManager";
 import { UCVF_NetClient } from "../../assets/Script/util/net/UCVF_NetClient";
 import * as Agents from "../../assets/Script/Data/agents/StandInAgents";
 import { PayAgent } from "../../assets/Script/Data/PayAgent";
+import { ActivityBossAgent } from "../../assets/Script/Data/ActivityBossAgent";
+import { ClubAgent } from "../../assets/Script/Data/ClubAgent";
+import { FriendAgent } from "../../assets/Script/Data/FriendAgent";
+import { TaskAgent } from "../../assets/Script/Data/TaskAgent";
+import { DailyAgent } from "../../assets/Script/Data/DailyTask";
 import { BagAgent } from "../../assets/Script/Data/BagAgent";
 import { HeroTeam } from "../../assets/Script/Data/HeroTeam";
 import { SkinAgent } from "../../assets/Script/Data/SkinAgent";
@@ -24,6 +29,7 @@ import { GameServerDouble, GameServices } from "../../server-double/index";
 import { useRepoAssets } from "../kit/assets";
 import { framesUntil } from "../kit/asyncFrames";
 import { FrameDriver } from "../kit/frames";
+import { mainScreenShown, playLoginScreen, watchSystemInit } from "../../tools/road";
 
 let server: GameServerDouble;
 let services: GameServices;
@@ -55,6 +61,11 @@ function recordFirstRequests(): string[] {
   const classes: Record<string, { prototype: object }> = {
     ...(Agents as unknown as Record<string, { prototype: object }>),
     PayAgent,
+    ActivityBossAgent,
+    ClubAgent,
+    FriendAgent,
+    TaskAgent,
+    DailyAgent,
     SubScribeMgr,
     RemoteManager,
     HeroTeam,
@@ -120,19 +131,27 @@ describe("the first road: start-up scene to the lobby on the PC host", () => {
     expect(AppConfig.MATCH_VER).toBe("1.0.1");
     expect(deviceStorage.getItem("bAgreePrivacy")).toBe("true");
     const panel = gm.loginPanel!;
-    expect(panel.panelRequests).toEqual([{ loggedElsewhere: false }]);
+    // a fresh device: the server panel, the first server of the default area, then the login panel
+    const said: string[] = [];
+    expect(playLoginScreen(panel, (t) => said.push(t))).toBe("server");
+    expect(deviceStorage.getItem("lastServer")).toBe("1|1001");
+    expect([panel.serverPanel!.active, panel.loginPanel!.active, panel.lastServerName!.string]).toEqual([false, true, "本地测试服"]);
 
     const tracked = vi.spyOn(gm.platformMgr!, "taTrack");
     services.serverGuid = 42;
     const firstRequests = recordFirstRequests();
-    panel.OnClickLogin();
+    const systemInit = watchSystemInit();
+    expect(playLoginScreen(panel, (t) => said.push(t))).toBe("login");
+    expect(said).toEqual(['server panel shown; choosing server 1001 "本地测试服"', 'login panel shown with server "本地测试服"; pressing login']);
     await framesUntil(frames, inState(GameStateID.Lobby), 3000, "the lobby state");
 
     // every first request left in order, twice: on the dynamic record's first full load (its link at
     // the activation) and after the hall entry; those of the network manager reached the server
     expect(firstRequests).toEqual([...FIRST_REQUESTS, ...FIRST_REQUESTS]);
-    const wire = server.log.filter((e) => ["OpenHeroBagPage", "CheckedNowHeadPic", "GetServerConfig"].includes(e.method ?? "")).map((e) => e.method);
-    expect(wire).toEqual(["OpenHeroBagPage", "CheckedNowHeadPic", "GetServerConfig", "OpenHeroBagPage", "CheckedNowHeadPic", "GetServerConfig"]);
+    const sent = ["OpenHeroBagPage", "GetReqFriendsAry", "GetDetailClubInfo", "CheckedNowHeadPic", "GetServerConfig", "GetActivityBoss"];
+    await framesUntil(frames, () => server.calls("GetActivityBoss").length === 2, 100, "the last first request on the wire");
+    const wire = server.log.filter((e) => sent.includes(e.method ?? "")).map((e) => e.method);
+    expect(wire).toEqual([...sent, ...sent]);
     await framesUntil(frames, () => AppConfig.server_guid !== 0, 100, "the server configuration");
     expect(AppConfig.PAY_GUID).toBe(42);
 
@@ -141,13 +160,16 @@ describe("the first road: start-up scene to the lobby on the PC host", () => {
     expect(LocalPlayer.getInstance().bInited).toBe(true);
     expect(LocalPlayer.getInstance().PlayerID).toBe(((BigInt(uid.DBIndex) << 32n) | BigInt(uid.Index)).toString());
     // the lobby links the base record, finds nothing to resume, runs scene "lobby" of bundle
-    // "assecond" and asks for the main screen, whose page class comes with the lobby screens
+    // "assecond" and opens the main screen, whose system init the double answers
     await framesUntil(frames, () => director.getScene()?.name === "lobby", 300, "scene lobby");
     expect(RemoteManager.Instance.Hall_UserData_Base_RDObj.Linked).toBe(true);
     expect(assetManager.requests).toEqual(expect.arrayContaining(["bundle:asfirst", "bundle:assecond"]));
     expect(director.getScene()?.getChildByName("GameCore")).toBeTruthy();
-    expect(logSink.lines().some((l) => l.text.includes("page class MainPageCenter of page 2 is not built yet"))).toBe(true);
-    expect(tracked.mock.calls.filter(([name]) => name === "game_login_step").map(([, p]) => p?.step_name)).toEqual(["服务器登录完成", "进入主界面"]);
+    await framesUntil(frames, mainScreenShown, 300, "the main screen");
+    await framesUntil(frames, () => systemInit.pending().length === 0, 300, "the system init's answers");
+    systemInit.stop();
+    expect(server.log.filter((e) => ["AllocateChannel", "LinkPlat"].includes(e.method ?? "")).map((e) => e.method)).toEqual(["AllocateChannel", "LinkPlat"]);
+    expect(tracked.mock.calls.filter(([name]) => name === "game_login_step").map(([, p]) => p?.step_name)).toEqual(["点击登录按钮", "服务器登录完成", "进入主界面"]);
     expect(lobby().MatchState).toBe(MatchState.Before);
   });
 
@@ -156,7 +178,9 @@ describe("the first road: start-up scene to the lobby on the PC host", () => {
     const frames = new FrameDriver(1000 / 30);
     director.loadScene("main", "launch");
     await framesUntil(frames, inState(GameStateID.Login), 400, "the login state");
-    gameCore.manager!.loginPanel!.OnClickLogin();
+    const panel = gameCore.manager!.loginPanel!;
+    expect(playLoginScreen(panel, () => {})).toBe("server");
+    expect(playLoginScreen(panel, () => {})).toBe("login");
     await framesUntil(frames, () => logSink.lines().some((l) => l.text === "enterLobby"), 3000, "enterLobby");
     const enteredAt = clock.now();
     await framesUntil(frames, () => lobby().MatchState !== MatchState.Before, 100, "a match state");

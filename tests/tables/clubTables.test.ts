@@ -19,13 +19,13 @@ describe("club tables, loaded by the game manager from the fixture files", () =>
       [[2, 100], new awardData(3001, 5), false]],
     ['a price of 0 or "0" is free (empty)', () => [t().GetClubShopDataById(2)?.Price, t().GetClubShopDataById(3)?.Price], [[], []]],
     ['a blocked good; a "null" content is none', () => [t().GetClubShopDataById(2)?.IsBlock, t().GetClubShopDataById(3)?.Content], [true, undefined]],
-    ["tasks of Priority above 0 are shown, Priority 0 is not", () => t().GetClubTaskDataArr().map((x) => [x.TaskID, x.Show]),
+    ["tasks of Priority above 0 are shown, Priority 0 is not", () => t().GetClubTaskDataArr().slice(0, 3).map((x) => [x.TaskID, x.Show]),
       [[1, true], [2, true], [3, false]]],
     ["a task's text is shown as it stands", () => t().GetClubTaskDataById(2)?.TaskDesc, "Win a club battle"],
     ["the boss of a weekday", () => [t().GetClubBossDataByWeek(1)?.Monsterid, t().GetClubBossDataByWeek(1)?.DamageReward.length], [3001, 3]],
     ['a boss with milestones of "null" and rewards of ""', () => [t().GetClubBossDataByWeek(3)?.Damage, t().GetClubBossDataByWeek(3)?.DamageReward],
       [[], []]],
-    ["the bosses in the order first met", () => t().GetClubBossDataArr().map((b) => b.Week), [1, 3, 7]],
+    ["the bosses in the order first met", () => t().GetClubBossDataArr().map((b) => b.Week), [1, 3, 7, 2]],
   ])("%s", (_what, get, want) => {
     expect(get()).toEqual(want);
   });

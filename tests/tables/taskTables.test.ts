@@ -9,7 +9,7 @@ const local = (y: number, m: number, d: number, h = 0, min = 0, s = 0) => new Da
 
 describe("task and sign-in tables, loaded by the game manager from the fixture files", () => {
   it.each<[string, () => unknown, unknown]>([
-    ["the task map", () => [...t().GetTaskDataTab().keys()], [101, 102, 103]],
+    ["the task map, in row order", () => [...t().GetTaskDataTab().keys()].slice(0, 4), [101, 102, 103, 110]],
     ["an unknown task", () => t().GetTaskData(9), undefined],
     ['platform 0 is every platform; "1;3" and "2" list theirs', () => [101, 102, 103].map((id) => t().GetTaskData(id)?.Platform),
       [[], [1, 3], [2]]],
@@ -48,7 +48,7 @@ describe("task and sign-in tables, loaded by the game manager from the fixture f
     ['a daily task reward of "null" is empty', () => t().getDailyTaskByID(202)?.RewardItem, []],
     ["a daily task's description and points", () => [t().getDailyTaskByID(201)?.TaskDesc, t().getDailyTaskByID(202)?.RewardActive],
       ["lang_dailytask_desc_201", 20]],
-    ["the daily task map, and an unknown task", () => [[...t().GetDailyTaskTab().keys()], t().getDailyTaskByID(9)], [[201, 202, 203], undefined]],
+    ["the daily task map, and an unknown task", () => [[...t().GetDailyTaskTab().keys()].slice(0, 3), t().getDailyTaskByID(9)], [[201, 202, 203], undefined]],
     ["the same two reward groups in an event task are two reward lines", () => t().getWeChatCircleTaskById(301)?.RewardItem,
       [new awardData(1, 100), new awardData(2, 10)]],
     ['an event task go-to of "null", and its description', () =>

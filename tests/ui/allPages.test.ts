@@ -23,6 +23,8 @@ const FORMS: Partial<Record<number, [form: string, args: unknown][]>> = {
   [UIPageIDs.PID_CommonGotPage]: [["", { items: [[2, 100], [1, 5]] }]],
   [UIPageIDs.PID_DynamicGotPage]: [["", { items: [[2, 100]] }]],
   [UIPageIDs.PID_ItemTipsPage]: [["", { id: 300 }]],
+  [UIPageIDs.PID_DialogueAnnounce]: [["rule text", { title: "DETAILS", msg: "the rules", callback: null }]],
+  [UIPageIDs.PID_ChapterPage]: [["", null], ["after a duplicate battle", { jump: 1 }]],
 };
 
 const SCREENS = new Set<number>([UIPageIDs.PID_MainPage, UIPageIDs.PID_HudPage, UIPageIDs.PID_HudBoomCatPage]);
@@ -55,8 +57,11 @@ afterEach(() => {
 });
 
 describe("every registered page opens and closes cleanly", () => {
-  it.each(BUILT.length > 0 ? BUILT : [[0, "(no page class built yet)", null] as [number, string, unknown]])("page %i (%s)", (id, _name, args) => {
-    expect(id, "no page class is built").not.toBe(0);
+  it("has built pages to open", () => {
+    expect(BUILT.length).toBeGreaterThan(0);
+  });
+
+  it.each(BUILT)("page %i (%s)", (id, _name, args) => {
     const { ui, frames } = startUi({ shared: true });
     ui.RegisterAllPages();
     ui.RegisterPageIdSystem();

@@ -78,14 +78,15 @@ describe("currency bars", () => {
 
   it("a bar shows the player's count, refreshed once a second, and opens its currency's detail", () => {
     const parent = new GComponent("top");
-    const bar = ui.CreateTopInfo(parent, [CoinType.Diamond])[0];
+    ui.UILayer.addChild(parent);
+    const bar = ui.CreateTopInfo(parent, [CoinType.Diamond, CoinType.Gold])[1];
     const count = bar.Com!.getChild("n2") as GTextField;
     expect(count.text).toBe("0");
-    LocalPlayer.getInstance().SetCommonDiamond(12);
+    LocalPlayer.getInstance().SetGold(12);
     frames.run(1100);
     expect(count.text).toBe("12");
     click(bar.Com);
-    expect([stackIds(ui), ui.CurrentPage!._args]).toEqual([[UIPageIDs.PID_ItemTipsPage], { id: 1 }]);
+    expect([stackIds(ui), ui.CurrentPage!._args]).toEqual([[UIPageIDs.PID_ItemTipsPage], { id: 2 }]);
     frames.until(() => ui.CurrentPage!.hasShow, 60);
     ui.CurrentPage!.ClosePage();
     parent.dispose();
@@ -95,7 +96,7 @@ describe("currency bars", () => {
 describe("the item-detail click", () => {
   it.each<[string, number, boolean, number | null, unknown, string | null]>([
     ["a hero-list go-to opens the hero page of the last four digits", 41001, false, UIPageIDs.PID_HeroPage, { hero: 1001 }, null],
-    ["a calomy go-to leads through the task agent", 28006, false, null, null, "TaskShiftUI: no screen for go-to 23 28006"],
+    ["a calomy go-to opens the hero list's calomy tab at the item, through the task agent", 28006, false, UIPageIDs.PID_HeroListPage, { onShowIndex: 3, subId: 28006 }, null],
     ["a hero skin asked with its popup offers the skin (an item without a skin row opens no window)", 21001, true, null, null, "ShowBuySkinWindow: no skin row 21001"],
     ["a hero skin without it shows the item tips", 21001, false, UIPageIDs.PID_ItemTipsPage, { id: 21001 }, null],
     ["equipment opens the equipment tips", 22001, false, UIPageIDs.PID_EquipTipsPage, { id: 22001 }, null],
@@ -104,6 +105,7 @@ describe("the item-detail click", () => {
   ])("%s", (_label, id, skin, page, args, line) => {
     registerTestPage(ui, { pid: UIPageIDs.PID_HeroPage });
     registerTestPage(ui, { pid: UIPageIDs.PID_EquipTipsPage });
+    registerTestPage(ui, { pid: UIPageIDs.PID_HeroListPage });
     const view = new GComponent("cell");
     ui.onDealItemDetailClick(view, 3001);
     ui.onDealItemDetailClick(view, id, skin);

@@ -46,6 +46,7 @@ describe("day keys and same-day tests", () => {
     expect(Utils.isTodayWeekday(0)).toBe(true);
     expect(Utils.isInDayHour("0:00:00", "22:00:00")).toBe(true);
     expect(Utils.isInDayHour("22:00:01", "24:00:00")).toBe(false);
+    expect(Utils.isInDayHour("0:00:00", "late")).toBe(false);
     expect(Utils.getDateByTimeHourStr("24:00:00").getTime()).toBe(at(2024, 4, 13).getTime());
     expect(Utils.getDateByTimeHourStr("7").getTime()).toBe(at(2024, 4, 12, 7).getTime());
   });

@@ -13,6 +13,7 @@ import { UIManager } from "../UIManager";
 import { UIPageIDs } from "../UIPageIDs";
 import { LocalPlayer } from "./LocalPlayer";
 import { PlayerLinks } from "./PlayerLinks";
+import { RedPointEvent } from "./RedPoint/RedPointEvent";
 
 /** One item change as the server sends it: the store slot, the item and its new count. */
 export interface StoreRecord {
@@ -33,8 +34,6 @@ export type ItemPair = [itemId: number, count: number];
 
 /** Item ids whose counts are mirrored into the analytics user properties. */
 const MIRRORED_RESOURCES = [CoinType.GachaFood, CoinType.GachaCharacter, CoinType.SkinTicket, 193];
-/** The red-point event of the hero list, raised when a count of hero pieces changes. */
-const UPDATE_HEROLIST_ITEM = "UPDATE_HEROLIST_ITEM";
 
 function storeNumber(id: ucINT64 | number): number {
   return typeof id === "number" ? id : id.value;
@@ -129,7 +128,7 @@ export class BagAgent {
   DispatchItemChangeEvent(rec: StoreRecord, count: number): void {
     const events = EventMgr.getInstance();
     events.DispatchEvent(EventType.BAG_ITEM_COUNT_CHANGE, [rec, count]);
-    if (GameTable.getInstance().GetItemData(rec.ItemID)?.ItemType === eItemType.HeroPiece) events.DispatchEvent(UPDATE_HEROLIST_ITEM);
+    if (GameTable.getInstance().GetItemData(rec.ItemID)?.ItemType === eItemType.HeroPiece) events.DispatchEvent(RedPointEvent.UPDATE_HEROLIST_ITEM);
     if (MIRRORED_RESOURCES.includes(rec.ItemID)) PlayerLinks.taDailyUserSet({ ["current_res_" + rec.ItemID]: this.GetItemCount(rec.ItemID) });
   }
 

@@ -55,6 +55,8 @@ export class PayAgent {
   PayByGoodsId(goodsId: number): void {
     Debug.warn("PayByGoodsId: payment is not in the client yet; goods", goodsId);
   }
+  /** Settles the purchases left pending, goods by goods; none is pending while payment is not built. */
+  TotalCheckPayItem(): void {}
   Init(): void {}
   Dispose(): void {}
   Update(_dt: number): void {}

@@ -8,11 +8,11 @@ import type {
   BattleHost,
   EquipRecordLike,
   LocalRelicLike,
-  PeakHeroEntry,
   ResultReply,
 } from "../BattleHost";
 import { CUserGameID } from "../_import/CoreRecords";
 import { LocalPlayer } from "../Data/LocalPlayer";
+import { ServerStrToPeakHeroAry } from "../Data/PeakRankAgent";
 import Debug from "../Debug";
 import { gameCore } from "../GameCoreRef";
 import { RemoteManager } from "../Logic/RemoteManager";
@@ -91,6 +91,6 @@ export function battleResultAnswers(): BattleResultMembers {
       const relic = callIf((LocalPlayer.getInstance() as unknown as Rec).HolyRelicAgent, "GetHolyRelic", uid) as LocalRelicLike | undefined;
       return relic && relic.HolyRelicID ? { HolyRelicID: relic.HolyRelicID, Level: relic.Level, Star: relic.Star } : undefined;
     },
-    peakHeroAry: (text) => RemoteLinks.peakHeroAry(text) as unknown as PeakHeroEntry[],
+    peakHeroAry: (text) => ServerStrToPeakHeroAry(text),
   };
 }

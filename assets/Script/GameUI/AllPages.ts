@@ -13,5 +13,11 @@ import "./dialogue/CommonGotPage";
 import "./dialogue/DynamicGotPage";
 import "./dialogue/ItemTipsPage";
 import "./dialogue/DialogExchangePage";
+import "./dialogue/DialogueAnnounce";
+import "./dialogue/DialogueRemind";
+import "./TrumpetPage";
+import "./mainPagePart/MainPageCenter";
+import "./newTask/GamePlayPage";
+import "./chapter/ChapterPage";
 
 export {};

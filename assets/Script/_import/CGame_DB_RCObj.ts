@@ -197,6 +197,8 @@ export class CGame_DB_RCObj extends UCVF_Stub {
     WeixinGrantAward: { index: 406, inputs: ["<CUserGameID>", "ucDWORD"], outputs: [] },
     WxChargeCreateOrder: { index: 407, inputs: ["<CUserGameID>", "ucDWORD", "int", "ucDWORD", "<VellInnerChargeRequest>"], outputs: ["UCString", "int"] },
     TriggerTalent: { index: 408, inputs: ["ucINT64", "int", "int", "int", "int"], outputs: [] },
+    GetCurServiceSeason: { index: 409, inputs: ["<CUserGameID>", "ucDWORD"], outputs: ["int"] },
+    GetOtherUserData: { index: 410, inputs: ["<CUserGameID>"], outputs: ["<OtherUserData>"] },
   };
 
   AddAchiNum(p0: ucINT64, p1: number, p2: number, p3: number, context: unknown, callback: RemoteCallback | null): number {
@@ -961,5 +963,13 @@ export class CGame_DB_RCObj extends UCVF_Stub {
 
   TriggerTalent(p0: ucINT64, p1: number, p2: number, p3: number, p4: number, context: unknown, callback: RemoteCallback | null): number {
     return this.invoke("TriggerTalent", context, callback, [p0, p1, p2, p3, p4]);
+  }
+
+  GetCurServiceSeason(p0: CUserGameID, p1: number, context: unknown, callback: RemoteCallback | null): number {
+    return this.invoke("GetCurServiceSeason", context, callback, [p0, p1]);
+  }
+
+  GetOtherUserData(p0: CUserGameID, context: unknown, callback: RemoteCallback | null): number {
+    return this.invoke("GetOtherUserData", context, callback, [p0]);
   }
 }

@@ -141,6 +141,7 @@ export class CGame_Hall_RCObj extends UCVF_Stub {
     PlayerChat: { index: 226, inputs: ["<CUserGameID>", "ucDWORD", "int", "UCString", "UCString", "<CChatData>"], outputs: [] },
     RecruitClubMember: { index: 227, inputs: ["<CUserGameID>", "ucDWORD", "UCString"], outputs: [] },
     RefreshClubList: { index: 228, inputs: ["<CUserGameID>", "ucDWORD"], outputs: ["_UCEArray<<ClubParamBaseInfo>>"] },
+    GetOtherUserData: { index: 229, inputs: ["<CUserGameID>"], outputs: ["<OtherUserData>"] },
   };
 
   AiBattleSelCamp(p0: CUserGameID, p1: number, p2: number, p3: string, context: unknown, callback: RemoteCallback | null): number {
@@ -681,5 +682,9 @@ export class CGame_Hall_RCObj extends UCVF_Stub {
 
   RefreshClubList(p0: CUserGameID, p1: number, context: unknown, callback: RemoteCallback | null): number {
     return this.invoke("RefreshClubList", context, callback, [p0, p1]);
+  }
+
+  GetOtherUserData(p0: CUserGameID, context: unknown, callback: RemoteCallback | null): number {
+    return this.invoke("GetOtherUserData", context, callback, [p0]);
   }
 }

@@ -1151,7 +1151,7 @@ export class ClubApplicant extends UCVF_ProData {
 registerRecord(ClubApplicant);
 
 export class ClubMemInfo extends UCVF_ProData {
-  static override CLASS_INFO = "ClubMemInfo{ucINT64 userID;UCString userName;UCString headImg;int sex;int star;int rights;int weekAct;int tickTime;}";
+  static override CLASS_INFO = "ClubMemInfo{ucINT64 userID;UCString userName;UCString headImg;int sex;int star;int rights;int weekAct;int tickTime;int weekActReward;}";
   declare userID: ucINT64;
   declare userName: string;
   declare headImg: string;
@@ -1160,6 +1160,8 @@ export class ClubMemInfo extends UCVF_ProData {
   declare rights: number;
   declare weekAct: number;
   declare tickTime: number;
+  /** weekly activity boxes already claimed, counted from the first */
+  declare weekActReward: number;
 }
 registerRecord(ClubMemInfo);
 
@@ -1170,7 +1172,7 @@ export class ClubMemList extends UCVF_ProData {
 registerRecord(ClubMemList);
 
 export class ClubParamBaseInfo extends UCVF_ProData {
-  static override CLASS_INFO = "ClubParamBaseInfo{int clubID;UCString clubName;UCString clubImg;UCString clubDec;int clubLv;int ifApply;int ifAgree;int enterLv;int enterDan;int memberCnt;int clubExp;UCString leaderName;int leaderTitleHero;int leaderTitleRankPos;}";
+  static override CLASS_INFO = "ClubParamBaseInfo{int clubID;UCString clubName;UCString clubImg;UCString clubDec;int clubLv;int ifApply;int ifAgree;int enterLv;int enterDan;int memberCnt;int clubExp;UCString leaderName;int leaderTitleHero;int leaderTitleRankPos;int clubAct;int preClubLv;}";
   declare clubID: number;
   declare clubName: string;
   declare clubImg: string;
@@ -1185,6 +1187,10 @@ export class ClubParamBaseInfo extends UCVF_ProData {
   declare leaderName: string;
   declare leaderTitleHero: number;
   declare leaderTitleRankPos: number;
+  /** the club's activity */
+  declare clubAct: number;
+  /** the club's level of the week before, which the weekly activity boxes follow */
+  declare preClubLv: number;
 }
 registerRecord(ClubParamBaseInfo);
 
@@ -1309,12 +1315,24 @@ export class HeroSkinDatabase extends UCVF_ProData {
 registerRecord(HeroSkinDatabase);
 
 export class SClubShopDatabase extends UCVF_ProData {
-  static override CLASS_INFO = "SClubShopDatabase{}";
+  static override CLASS_INFO = "SClubShopDatabase{int goodsID;int refreshTime;int remainCnt;int param1;int param2;int param3;int param4;}";
+  declare goodsID: number;
+  declare refreshTime: number;
+  /** purchases still allowed in the current period */
+  declare remainCnt: number;
+  declare param1: number;
+  declare param2: number;
+  declare param3: number;
+  declare param4: number;
 }
 registerRecord(SClubShopDatabase);
 
 export class SClubTaskDatabase extends UCVF_ProData {
-  static override CLASS_INFO = "SClubTaskDatabase{}";
+  static override CLASS_INFO = "SClubTaskDatabase{int TaskID;int Progress;int IsDraw;}";
+  declare TaskID: number;
+  declare Progress: number;
+  /** above 0 once the reward is taken */
+  declare IsDraw: number;
 }
 registerRecord(SClubTaskDatabase);
 

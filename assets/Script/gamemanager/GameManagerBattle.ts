@@ -1,5 +1,5 @@
 import { ucINT64 } from "../../../runtime/ucservice/index";
-import { PeakMatchHeroClientInf } from "../Data/agents/StandInAgents";
+import { PeakMatchHeroClientInf } from "../Data/PeakRankAgent";
 import { LocalPlayer } from "../Data/LocalPlayer";
 import Debug from "../Debug";
 import { EventMgr } from "../EventMgr";

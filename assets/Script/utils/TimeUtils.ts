@@ -107,7 +107,16 @@ function getDateByTimeHourStr(text: string): Date {
   return d;
 }
 
+/** A clock text whose given parts all read as numbers (missing parts count as 0). */
+function readableClock(text: string): boolean {
+  return String(text ?? "")
+    .split(":")
+    .every((p) => p === "" || Number.isFinite(Number(p)));
+}
+
+/** Whether now lies between today's two clock times, both ends included; an unreadable time answers false. */
 function isInDayHour(startText: string, endText: string): boolean {
+  if (!readableClock(startText) || !readableClock(endText)) return false;
   const t = runtimeClock.now();
   return t >= getDateByTimeHourStr(startText).getTime() && t <= getDateByTimeHourStr(endText).getTime();
 }

@@ -7,5 +7,7 @@ export default defineTable({
     // two levels of the boss of activity 1301; the second has no thresholds
     [1, 1301, 1, 3001, 10000, 10, "1000;5000", "1|100;2|10"],
     [2, 1301, 2, 3002, 20000, 20, "null", "null"],
+    // the first level of the festival's boss
+    [3, 320602, 1, 3005, 50000, 15, "1000;5000", "1|100;2|10"],
   ],
 });

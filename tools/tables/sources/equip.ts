@@ -15,5 +15,11 @@ export default defineTable({
     [22007, 4, 1, 1, 0, 2, "equip_22007"],
     // a third piece of set 1, for its second level
     [22008, 4, 1, 1, 0, 1, "equip_22008"],
+    // the five pieces of a set of rarity 4
+    [22009, 1, 4, 1, 0, 3, "equip_22009"],
+    [22010, 2, 4, 1, 0, 3, "equip_22010"],
+    [22011, 3, 4, 1, 0, 3, "equip_22011"],
+    [22012, 4, 4, 1, 0, 3, "equip_22012"],
+    [22013, 5, 4, 1, 0, 3, "equip_22013"],
   ],
 });

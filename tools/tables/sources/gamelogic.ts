@@ -10,6 +10,8 @@ export default defineTable({
     ["CurMatchVer", "1.0.1"],
     // seconds of hero selection before a match
     ["SelectHeroTime", 15],
+    // heroes the battlefield room does not offer
+    ["BattlefieldDefaultHero", "1002"],
     // battle and overtime lengths of the all-star mode, in ms
     ["BattleTime_AllStar", "90000|30000"],
     // the peak mode opens every day, all day
@@ -17,6 +19,9 @@ export default defineTable({
     ["TopBattleOpenTime", "0:00:00"],
     ["TopBattleCloseTime", "24:00:00"],
     ["TopBattleUnlockStar", 20],
+    // what founding a club costs: the first one, and any later one
+    ["ClubFirstFoundCost", "2|500"],
+    ["ClubFoundCost", "1|100"],
     // the hero the tutorial battle gives the player
     ["TutorialCard", 1001],
     // levels and reaction of the PVE one-against-one mode
@@ -50,5 +55,7 @@ export default defineTable({
     // the festival's prayer item and the WeChat profile's bonus
     ["FestivalParam1", 7020],
     ["WechatAccessBonus", "1|88"],
+    // the Wuzhu event's end, after the tests' clock
+    ["WuzhuActivityTime", "2026-06-30 23:59:59"],
   ],
 });

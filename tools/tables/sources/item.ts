@@ -56,5 +56,9 @@ export default defineTable({
     [5001, "box_5001", "", 0, 0, 0, 0, 1, 5, 1, "null", 2, 1, 1, "null", "null", "null", 0, "null", 0, 0, 0],
     [5002, "box_5002", "", 0, 0, 0, 0, 1, 5, 1, "null", 2, 1, 1, "null", "null", "null", 0, "null", 0, 0, 0],
     [5003, "box_5003", "", 0, 0, 0, 0, 1, 5, 1, "null", 2, 1, 1, "null", "null", "null", 0, "null", 0, 0, 0],
+    // the currencies of the currency bars: skin tickets, stamina and the duplicate tickets
+    [6, "icon_skin_ticket", "", 0, 0, 0, 0, 1, 1, 0, "null", 3, 3, 0, "null", "null", "null", 0, "null", 0, 0, 0],
+    [11, "icon_stamina", "", 0, 0, 0, 0, 1, 1, 0, "null", 2, 4, 0, "null", "null", "null", 0, "null", 0, 0, 0],
+    [12, "icon_ticket", "", 0, 0, 0, 0, 1, 1, 0, "null", 2, 5, 0, "null", "null", "null", 0, "null", 0, 0, 0],
   ],
 });

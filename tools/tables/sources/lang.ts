@@ -36,6 +36,17 @@ export default defineTable({
     ["item_shift_30", "Hero details", "Detalhes", "英雄详情", "英雄詳情", "Detail", "विवरण"],
     ["item_shift_31", "Lucky wheel", "Roda", "幸运转盘", "幸運轉盤", "Roda", "पहिया"],
     ["item_shift_32", "Lucky draw", "Sorteio", "抽奖", "抽獎", "Undian", "ड्रॉ"],
+    // the login screen
+    ["login_as_guest", "Guest login", "Convidado", "游客登录", "遊客登錄", "Masuk tamu", "अतिथि लॉगिन"],
+    ["login_pop_server_address_error", "No server chosen", "Nenhum servidor", "服务器地址错误", "服務器地址錯誤", "Tanpa server", "कोई सर्वर नहीं"],
+    ["AreaName_1", "Local", "Local", "本地大区", "本地大區", "Lokal", "स्थानीय"],
+    ["AreaName_2", "Local test", "Teste local", "本地测试大区", "本地測試大區", "Uji lokal", "स्थानीय परीक्षण"],
+    ["AreaName_3", "Staff test", "Teste", "体验区", "體驗區", "Uji staf", "परीक्षण"],
+    // the announcement, the reminder and the trumpet
+    ["main_announce", "Welcome to the courts!", "Bem-vindo às quadras!", "欢迎来到球场！", "歡迎來到球場！", "Selamat datang!", "कोर्ट में स्वागत है!"],
+    ["setting_announce", "Contact service for help", "Fale com o suporte", "如需帮助请联系客服", "如需幫助請聯繫客服", "Hubungi layanan", "सहायता से संपर्क करें"],
+    ["editbox_Tab to enter text.", "Tap to enter text.", "Toque para digitar.", "点击输入文字", "點擊輸入文字", "Ketuk untuk mengetik.", "लिखने के लिए टैप करें।"],
+    ["system_pop_come_soon", "Coming soon", "Em breve", "敬请期待", "敬請期待", "Segera hadir", "जल्द आ रहा है"],
     // a row whose texts are the table's empty cell: the key itself shows
     ["lang_empty_demo", "Empty", "Vazio", "null", "null", "null", "null"],
   ],

@@ -11,5 +11,9 @@ export default defineTable({
     // a set of two levels at 2 and 4 pieces whose script 7 may fire once every 5000 ms
     [2, 2, "22004;22005;22006;22007", 5000, 7, 1, 2, "31|10", "null"],
     [2, 0, "null", 0, 0, 2, 4, "p30|10", "null"],
+    // a set of rarity 4 whose three levels ask for 2, 4 and 6 pieces
+    [3, 3, "22009;22010;22011;22012;22013", 0, 0, 1, 2, "31|10", "null"],
+    [3, 0, "null", 0, 0, 2, 4, "31|20", "null"],
+    [3, 0, "null", 0, 0, 3, 6, "31|30", "null"],
   ],
 });

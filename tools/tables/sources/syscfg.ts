@@ -15,6 +15,9 @@ export default defineTable({
     [23, 1, 8, "", "sys_name_codex_vip", 0, 12, 0, 4, 0, 0, 1],
     // the two-against-two match, opened by stars (a higher threshold on iOS)
     [30, 2, 10, "null", "sys_name_2v2", 0, 15, 0, 0, 0, 1, 0],
+    // the custom rooms' tabs: two against two (from level 30) before one against one (from the start)
+    [35, 1, 30, "null", "sys_name_room_2v2", 0, 0, 0, 0, 0, 2, 0],
+    [34, 1, 0, "null", "sys_name_room_1v1", 0, 0, 0, 0, 0, 3, 0],
     // the shop opens at level 10; the hero list from the start
     [14, 1, 10, "ui://main/icon_shop", "sys_name_shop", 0, 0, 0, 0, 0, 0, 0],
     [4, 1, 0, "ui://main/icon_hero", "sys_name_hero", 0, 0, 0, 0, 0, 0, 0],
@@ -27,5 +30,11 @@ export default defineTable({
     [99, 1, 0, "null", "sys_name_club_apply", 0, 0, 0, 0, 0, 0, 0],
     // the returning-player event, closed by the table but hung under nothing
     [3005, 1, 0, "null", "sys_name_return", 1, 0, 0, 0, 0, 0, 0],
+    // the main screen's top icons by their order: the Wuzhu event first, the activity hub and the
+    // draw (the draw has no top icon) sharing the second place, the hero-task event last
+    [3004, 1, 0, "null", "sys_name_wuzhu", 0, 0, 1, 0, 0, 0, 0],
+    [6, 1, 0, "null", "sys_name_activity", 0, 0, 2, 0, 0, 0, 0],
+    [9, 1, 0, "null", "sys_name_gacha", 0, 0, 2, 0, 0, 0, 0],
+    [3003, 1, 0, "null", "sys_name_hero_task", 0, 0, 4, 0, 0, 0, 0],
   ],
 });

@@ -3,7 +3,7 @@ import { EventMgr } from "../../EventMgr";
 import { EventType } from "../../EventType";
 import { PlatformLinks } from "../../platform/PlatformLinks";
 import { awardData } from "../awardData";
-import { LocalStorage } from "../LocalStorage";
+import { RemoteManager } from "../../Logic/RemoteManager";
 
 /**
  * Feature agents that the local player owns, in their first version: each keeps no server data yet,
@@ -17,137 +17,11 @@ export class StandInAgent {
   Update(_dt: number): void {}
 }
 
-/** The claim lists of the task agents. */
-export enum TaskRewardType {
-  Day = 0,
-  Week = 1,
-  Season = 2,
-  Achieve = 3,
-}
-
-/** A task as the dots read it. */
-export interface TaskItemLike {
-  IsComplete(): boolean;
-  /** 0 while the reward is not collected */
-  AlreadyGot: number;
-}
-
-export class TaskAgent extends StandInAgent {
-  ChangeDynamic(_record: unknown): void {}
-  DayTasks: TaskItemLike[] = [];
-  WeekTasks: TaskItemLike[] = [];
-  SeasonTasks: TaskItemLike[] = [];
-  AchieveTasks: TaskItemLike[] = [];
-  /** the live activity groups; each group's first entry names its dot */
-  ActiveActs: { BindGroup: number }[][] = [];
-  redBagCount = 0;
-  /** Whether the activity's tab was clicked: its id is in the stored list "LocalClickActivity". */
-  CheckLocalClickActivityTab(id: number): boolean {
-    const list = LocalStorage.GetJson<unknown>("LocalClickActivity");
-    return Array.isArray(list) && list.includes(id);
-  }
-  /** A share red bag can be had; none is known yet. */
-  CheckCanGetShareRedBag(): boolean {
-    return false;
-  }
-  /** The common go-to navigation; the screens it leads to are not in the client yet, so it only logs. */
-  TaskShiftUI(shiftId: number, itemId = 0): void {
-    Debug.log("TaskShiftUI: no screen for go-to", shiftId, itemId);
-  }
-  dayCompletes = 0;
-  Activities: number[] = [0, 0, 0];
-  RemoteOpenTaskPage(): void {}
-}
-
-export class FriendAgent extends StandInAgent {
-  UploadNameHead(): void {}
-  newFansNum = 0;
-  /** unread private messages by friend */
-  mapUnreadMsg = new Map<string, number>();
-  /** pending friend requests */
-  ReqFriendArr: unknown[] = [];
-  /** The platform id as the decimal text of its 64-bit value (index low, database index high). */
-  getCPlatIDToStr(dbIndex: number, index: number): string {
-    return ((BigInt(dbIndex >>> 0) << 32n) | BigInt(index >>> 0)).toString();
-  }
-  GetReqFriendsAry(): void {}
-  ParseMobileNameHead(): void {}
-  /** The platform id of a player id text: its first two digits the database index, the rest the index. */
-  changeToCPlatID(text: string): { DBIndex: number; Index: number } {
-    return { DBIndex: Number(text.slice(0, 2)) || 0, Index: Number(text.slice(2)) || 0 };
-  }
-  /** Fetches the latest private messages with a player; no conversation is kept yet. */
-  getFriendMsg(_idText: string): void {}
-}
-
-/** The club fields that the player's base record pushes; the club itself comes with the club agent. */
-export class ClubAgent extends StandInAgent {
-  DynamicChangeTaskInfo(_record: unknown): void {}
-  clubId = 0;
-  right = 0;
-  leaveClubTime = 0;
-  clubCoin = 0;
-  clubSignTime = 0;
-  clubName = "";
-  clubBossTime = 0;
-  clubBossProgress = 0;
-  clubMaxDmg = 0;
-  /** the hero chosen for the club boss */
-  CurHeroID = 0;
-  getClubCoin(): number {
-    return this.clubCoin;
-  }
-  setClubId(v: number): void {
-    this.clubId = v;
-  }
-  setRight(v: number): void {
-    this.right = v;
-  }
-  setLeaveClubTime(v: number): void {
-    this.leaveClubTime = v;
-  }
-  setClubCoin(v: number): void {
-    this.clubCoin = v;
-  }
-  setClubSignTime(v: number): void {
-    this.clubSignTime = v;
-  }
-  setClubName(v: string): void {
-    this.clubName = v;
-  }
-  setClubBossTime(v: number): void {
-    this.clubBossTime = v;
-  }
-  setClubBossProgress(v: number): void {
-    this.clubBossProgress = v;
-  }
-  setClubMaxDmg(v: number): void {
-    this.clubMaxDmg = v;
-  }
-  remoteGetDetailClubInfo(): void {}
-  /** Club awards and applications; no club data is held yet. */
-  CheckHasTaskAwardToGet(): boolean {
-    return false;
-  }
-  CheckActivationAwardToGet(): boolean {
-    return false;
-  }
-  CheckHasApplyToHandle(): boolean {
-    return false;
-  }
-  checkNeedShowBossRedpoint(): boolean {
-    return false;
-  }
-  /** The player's club id, 0 when none. */
-  getSelfClubId(): number {
-    return this.clubId;
-  }
-  /** Fetches the club's applicants again; no list is kept yet. */
-  remoteGetClubApplyList(): void {}
-  /** Fetches the club's tasks again; no list is kept yet. */
-  remoteOpenClubTask(): void {}
-  /** A member's activity change; no club details are kept yet to take the club's total. */
-  DynamicChangeActivate(_record: unknown): void {}
+/** The reward state of a circle or club task. */
+export enum eCircleTaskState {
+  notFinish = 0,
+  CanGet = 1,
+  HasGot = 2,
 }
 
 export class CodexAgent extends StandInAgent {
@@ -163,31 +37,12 @@ export class CodexAgent extends StandInAgent {
     this.isActivity3207Vip = v > 0;
   }
   RemoteOpenCodexRewardBag(): void {}
+  /** Whether the season pass is at its last level; not while the pass levels are not read. */
+  IsMaxLevel(): boolean {
+    return false;
+  }
   /** A season-pass reward to collect; none is held yet. */
   JudgeHaveAwardToGet(): boolean {
-    return false;
-  }
-}
-
-export class PveAgent extends StandInAgent {
-  CurStageID = 0;
-  CurChapterID = 0;
-  CurChapterRewardFlag = 0;
-  CurHeroID = 0;
-  RoomID = 0;
-  onModifyStageProcess(v: number): void {
-    this.CurStageID = v;
-  }
-  onModifyChapterProcess(v: number): void {
-    this.CurChapterID = v;
-  }
-  CheckSingleMode(): boolean {
-    return false;
-  }
-  OnPveReceiveBonus(_record: unknown): void {}
-  OnPveReceiveFirstPassBonus(_record: unknown): void {}
-  /** A stage bonus waiting; no PVE progress is held yet. */
-  CheckStageBonusValid(): boolean {
     return false;
   }
 }
@@ -199,12 +54,24 @@ export class TimeActivityAgent extends StandInAgent {
   CheckActIntimeById(_activityId: number): boolean {
     return false;
   }
+  /** An activity's own pop-up page; none is known yet, so nothing opens. */
+  PopSingleUIByTimeActId(activityId: number): void {
+    Debug.log("PopSingleUIByTimeActId: no activity pages yet", activityId);
+  }
+  /** Whether a timed activity's icon shows; no activity window is held yet. */
+  CheckNeedShowActMain(_activityId: number): boolean {
+    return false;
+  }
 }
 
 export class FirstChargeAgent extends StandInAgent {
   curDay = 0;
   signTime = 0;
   CheckHasAwardToGet(): boolean {
+    return false;
+  }
+  /** The first-charge sign-in icon; not shown while the sign-in data are not held. */
+  CheckShowMainFirstCharge(): boolean {
     return false;
   }
 }
@@ -269,6 +136,10 @@ export class OldPlayerReturnAgent extends StandInAgent {
   OldPlayerRetData: OldPlayerRetLike | null = null;
   IsOldPlayer = false;
   OldPlayerTime = 0;
+  /** The returning-player icon; not shown before the returning-player rules come. */
+  CheckCanShowMain(): boolean {
+    return false;
+  }
 }
 
 export class ClothAgent extends StandInAgent {
@@ -282,6 +153,8 @@ export class ClothAgent extends StandInAgent {
     EventMgr.getInstance().DispatchEvent(EventType.SYNC_CLOTH, userId, clothId, clothType);
   }
   RemoteOpenClothPage(): void {}
+  /** Reports the worn clothes by type; the clothes report comes with the clothes agent. */
+  TATrackWearClothes(): void {}
   /** Whether the player owns a cloth; none is owned while clothes are not held. */
   CheckHasCloth(_clothId: number): boolean {
     return false;
@@ -289,19 +162,33 @@ export class ClothAgent extends StandInAgent {
 }
 
 export class ShopAgent extends StandInAgent {
-  OpenShop(_shopId: number): void {}
+  /** the goods of each fetched shop, by shop id */
+  shopItems = new Map<number, { goodsID: number; remainCnt: number }[]>();
+  /**
+   * Fetches a shop and keeps its goods, then announces the shop; the promise ends on success only
+   * (a refused fetch is logged by the request layer and never ends).
+   */
+  OpenShop(shopId: number): Promise<void> {
+    return new Promise((resolve) => {
+      RemoteManager.Instance.OpenShop(shopId, this, (_base: unknown, items: unknown) => {
+        const list = Array.isArray(items) ? (items as { goodsID: number; remainCnt: number }[]) : [];
+        this.shopItems.set(shopId, list.map((i) => ({ goodsID: i.goodsID, remainCnt: i.remainCnt })));
+        EventMgr.getInstance().DispatchEvent(EventType.OPEN_SHOPID_SUCCESS, shopId);
+        resolve();
+      });
+    });
+  }
+  getShopItemArrByShopId(shopId: number): { goodsID: number; remainCnt: number }[] {
+    return this.shopItems.get(shopId) ?? [];
+  }
+  /** The gift-pack icon; not shown while the new-player gift shop is not held. */
+  CheckShowMainGiftPack(): boolean {
+    return false;
+  }
   /** Opens the shop of a goods id and buys it; nothing is bought while the shops are not held. */
   OpenAndBuyByGoodsId(goodsId: number): Promise<void> {
     Debug.warn("OpenAndBuyByGoodsId: the shops are not in the client yet; goods", goodsId);
     return Promise.resolve();
-  }
-}
-export class DailyAgent extends StandInAgent {
-  ChangeDynamic(_record: unknown): void {}
-  RemoteOpenTaskPage(): void {}
-  /** A daily task or activity reward not collected; none is held yet. */
-  CheckNotGot(): boolean {
-    return false;
   }
 }
 export class AchieveAgent extends StandInAgent {
@@ -316,30 +203,15 @@ export class AchieveAgent extends StandInAgent {
 }
 export class Mail extends StandInAgent {
   allMails: { IsRead: boolean; HasAccessory(): boolean }[] = [];
+  /** Asks for the mail list; no mail is kept yet. */
+  ReqGetPlayerEmail(): void {}
 }
 export class GiftAgent extends StandInAgent {
   ReceiveList: { isDrawn: number }[] = [];
   AskList: unknown[] = [];
+  /** Asks for the skin-gift list of a kind; no gift list is kept yet. */
+  GetAllGiftListByType(_type: number): void {}
 }
-/** The chat channel state that the chat calls keep; the chat lists come with the chat agent. */
-export class ChatAgent extends StandInAgent {
-  /** the world chat channel the player is in, -1 before the first link */
-  chatChannel = -1;
-  /** the channel's player count */
-  chatNum = -1;
-  /** the count of all chat players */
-  AllUserNum = 1;
-  private _chanelList: number[] = [];
-  get chanelList(): number[] {
-    return this._chanelList;
-  }
-  /** The channel numbers, kept in rising order; the chat screens refresh. */
-  set chanelList(list: number[]) {
-    this._chanelList = [...list].sort((a, b) => a - b);
-    EventMgr.getInstance().DispatchEvent("refresh_chat_info");
-  }
-}
-export class SeasonAgent extends StandInAgent {}
 export class RankListAgent extends StandInAgent {}
 export class VipAgent extends StandInAgent {
   remoteGetVipDetailInfo(): void {}
@@ -359,6 +231,12 @@ export interface BingoEntryLike {
 }
 
 export class SpringFestivalAgent extends StandInAgent {
+  /** the festival activity whose boss is fought */
+  actId = 320602;
+  /** Completed bingo lines; none while the board is not held. */
+  GetBingoCompleteNum(): number {
+    return 0;
+  }
   remoteOpenGoldEggPage(): void {}
   OpenLuckyRafflePage(): void {}
   OpenCubePage(_activityId = 0): void {}
@@ -385,6 +263,10 @@ export class MonthCardAgent extends StandInAgent {
   GetMonthCardState(_type: number): eMonCardState {
     return eMonCardState.Unlock;
   }
+  /** The month-card icon; not shown while the card data are not held. */
+  CheckShowMainMonthCard(): boolean {
+    return false;
+  }
 }
 export class WeekCardAgent extends StandInAgent {
   ChangeDynamicCardInfo(_record: unknown): void {}
@@ -399,13 +281,22 @@ export class FundAgent extends StandInAgent {
   CheckHasAwardBySysId(_systemId: number): boolean {
     return false;
   }
+  /** The fund icon; not shown while the fund data are not held. */
+  CheckShowMainFund(): boolean {
+    return false;
+  }
 }
-export class UpSeriesGiftAgent extends StandInAgent {}
+export class UpSeriesGiftAgent extends StandInAgent {
+  /** the current up-series offer; none yet */
+  curOpenId = 0;
+  CheckCanShowMainUpSeries(): boolean {
+    return false;
+  }
+}
 export class ConditionGiftAgent extends StandInAgent {
   ChangeDynamicCondInfos(_record: unknown): void {}
   remoteGetCondInfos(): void {}
 }
-export class DailyTaskAgent extends StandInAgent {}
 export class WechatCircleAgent extends StandInAgent {
   DynamicChangeTaskInfo(_record: unknown): void {}
   DynamicChangeSignInfo(_record: unknown): void {}
@@ -418,7 +309,12 @@ export class WechatCircleAgent extends StandInAgent {
     return false;
   }
 }
-export class FirstGiftAgent extends StandInAgent {}
+export class FirstGiftAgent extends StandInAgent {
+  /** The first-gift icon; not shown while the first-gift goods are not held. */
+  CheckCanShowMainFirstGift(): boolean {
+    return false;
+  }
+}
 export class CircleTableAgent extends StandInAgent {
   remoteOpenDailyRafflePage(): void {}
   CheckShowCircleTableRedPoint(): boolean {
@@ -426,23 +322,6 @@ export class CircleTableAgent extends StandInAgent {
   }
 }
 export class PrayTableAgent extends StandInAgent {}
-export class LockerRoomAgent extends StandInAgent {
-  /** Why a custom-room type is not open; every type is open until the feature locks come. */
-  getRoomTypeSysOpenReason(_roomType: number): string {
-    return "";
-  }
-  /** The battle room's team-room id as text; "0" while no room is held. */
-  getEndPlayLockerRoomIdStr(): string {
-    return "0";
-  }
-}
-export class SelectHeroAgent extends StandInAgent {
-  /** The match id: "default" while no room is held. */
-  getMatchUUID(): string {
-    return "default";
-  }
-}
-export class GenericTaskAgent extends StandInAgent {}
 /** One task of a generic activity. */
 export interface GenericTaskLike {
   activityID: number;
@@ -459,15 +338,12 @@ export class GenericActivityAgent extends StandInAgent {
   CheckHasTaskAwardToGet(_activityId: number): boolean {
     return false;
   }
-}
-export class SummerPackAgent extends StandInAgent {}
-export class ActivityBossAgent extends StandInAgent {
-  remoteGetActivityBoss(): void {}
-  /** The current boss; none is known before the boss data come. */
-  getCurBossData(): { scene: number } | undefined {
-    return undefined;
+  /** Whether a system's festival can show; none runs while no activity is known. */
+  CheckCanShowMain(_systemId: number): boolean {
+    return false;
   }
 }
+export class SummerPackAgent extends StandInAgent {}
 /** A hero gift's state. */
 export enum eHeroGiftSate {
   None = 0,
@@ -482,57 +358,6 @@ export class HeroGiftAgent extends StandInAgent {
 }
 export class ClothesBlindboxAgent extends StandInAgent {}
 export class ClothesCompeteShowAgent extends StandInAgent {}
-/** A hero of the player's peak line-up as the peak agent keeps it. */
-export interface LocalPeakHero {
-  heroId: number;
-  skinId: number;
-  activeLevel: number;
-  activeStar: number;
-  activeGrowth: number;
-  activeSkillLv: number;
-}
-
-/** One hero of a peak line-up as a battle seat carries it. */
-export class PeakMatchHeroClientInf {
-  heroID = 0;
-  skinID = 0;
-  heroLv = 0;
-  heroStar = 0;
-  heroGrowth = 0;
-  skillLv = 0;
-  triggerCnt = 0;
-  heroRankPos = 0;
-}
-
-/** One hero of a peak line-up text. */
-export interface PeakHeroEntry {
-  heroID: number;
-  skinID: number;
-  heroLv: number;
-  heroStar: number;
-  heroGrowth: number;
-  skillLv: number;
-  triggerCnt: number;
-  heroRankPos: number;
-}
-
-export class PeakRankAgent extends StandInAgent {
-  /** The player's own peak line-up; empty before the peak data come. */
-  getTotalLocalPeakHeros(): LocalPeakHero[] {
-    return [];
-  }
-  /** A ";"-joined list of "|"-joined hero entries, each field a number in the entry's order. */
-  ServerStrToPeakHeroAry(text: string): PeakHeroEntry[] {
-    if (!text) return [];
-    return text
-      .split(";")
-      .filter((e) => e !== "")
-      .map((e) => {
-        const [heroID, skinID, heroLv, heroStar, heroGrowth, skillLv, triggerCnt, heroRankPos] = e.split("|").map(Number);
-        return { heroID, skinID, heroLv, heroStar, heroGrowth, skillLv, triggerCnt, heroRankPos };
-      });
-  }
-}
 export class AdAgent extends StandInAgent {
   /** times each ad was watched today; the watch records come with the ad agent */
   AdsCounts = new Map<number, number>();

@@ -1,20 +1,33 @@
 import {
-  AchieveAgent, ActivityBossAgent, AdAgent, ChatAgent, CircleTableAgent, ClothAgent, ClothesBlindboxAgent,
-  ClothesCompeteShowAgent, ClubAgent, CodexAgent, ConditionGiftAgent, DailyAgent, DailyTaskAgent,
-  FestivalDayDayUpAgent, FirstChargeAgent, FirstGiftAgent, FriendAgent, FundAgent, GachaAgent, GenericActivityAgent,
-  GenericTaskAgent, GiftAgent, HeroGiftAgent, LiandongHarrowAgent,
-  LockerRoomAgent, Mail, MonthCardAgent, OldPlayerReturnAgent, PeakRankAgent, PrayTableAgent,
-  PveAgent, RankListAgent, SeasonAgent, SelectHeroAgent, ShopAgent, SpringFestivalAgent,
-  SpringFestivalCYGGAgent, SummerPackAgent, TaskAgent, TimeActivityAgent, UpSeriesGiftAgent, VipAgent,
+  AchieveAgent, AdAgent, CircleTableAgent, ClothAgent, ClothesBlindboxAgent,
+  ClothesCompeteShowAgent, CodexAgent, ConditionGiftAgent,
+  FestivalDayDayUpAgent, FirstChargeAgent, FirstGiftAgent, FundAgent, GachaAgent, GenericActivityAgent,
+  GiftAgent, HeroGiftAgent, LiandongHarrowAgent,
+  Mail, MonthCardAgent, OldPlayerReturnAgent, PrayTableAgent,
+  RankListAgent, ShopAgent, SpringFestivalAgent,
+  SpringFestivalCYGGAgent, SummerPackAgent, TimeActivityAgent, UpSeriesGiftAgent, VipAgent,
   WechatCircleAgent, WeekCardAgent,
 } from "../agents/StandInAgents";
+import { ActivityBossAgent } from "../ActivityBossAgent";
+import { ChatAgent } from "../ChatAgent";
+import { ClubAgent } from "../ClubAgent";
+import { FriendAgent } from "../FriendAgent";
+import { PeakRankAgent } from "../PeakRankAgent";
+import { SeasonAgent } from "../SeasonAgent";
 import { BagAgent } from "../BagAgent";
+import { DailyAgent } from "../DailyTask";
+import { DailyTaskAgent } from "../DailyTaskAgent";
 import { EquipAgent } from "../EquipAgent";
+import { GenericTaskAgent } from "../GenericTaskAgent";
 import { HeroListAgent } from "../HeroListAgent";
 import { HeroPowerAgent } from "../HeroPowerAgent";
 import { HolyRelicAgent } from "../HolyRelicAgent";
+import { LockerRoomAgent } from "../LockerRoomAgent";
 import { PlaerLevelAgent } from "../PlaerLevelAgent";
+import { PveAgent } from "../PveAgent";
 import { RedPointData } from "../RedPoint/RedPointData";
+import { SelectHeroAgent } from "../SelectHeroAgent";
+import { TaskAgent } from "../TaskAgent";
 import { UserSetAgent } from "../UserSetAgent";
 import { HeroTeam } from "../HeroTeam";
 import { PayAgent } from "../PayAgent";

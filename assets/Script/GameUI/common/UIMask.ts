@@ -1,28 +1,27 @@
+import { clock } from "../../../../runtime/core/index";
 import { Component, registerComponent } from "../../../../runtime/engine/index";
+import type { Node } from "../../../../runtime/engine/index";
+
+/** Degrees the icon turns each frame: a full turn in 60 frames. */
+const TURN_PER_FRAME = 6;
 
 /**
- * The wait spinner: showing starts its lifetime, its icon turns each frame, and it hides itself
- * once the lifetime has passed. This first version turns no icon.
+ * The wait spinner: a turning icon over a request or a load. It hides itself once its dead time,
+ * a wall-clock time, has passed; showing it again or refreshing it starts the time anew.
  */
 export class UIMask extends Component {
-  lifetimeMs = 2000;
-  private leftMs = 0;
+  icon: Node | null = null;
+  /** wall-clock ms after which the spinner hides; 0: none */
+  deadTime = 0;
+  /** ms the spinner stays after it was shown or refreshed */
+  duration = 2000;
 
-  Init(lifetimeMs = 2000): void {
-    this.lifetimeMs = lifetimeMs;
-  }
-
-  get showing(): boolean {
-    return this.node.active;
-  }
-
-  Show(): void {
-    this.node.active = true;
-    this.RefreshDeadTime();
+  Init(duration = 2000): void {
+    this.duration = duration;
   }
 
   RefreshDeadTime(): void {
-    this.leftMs = this.lifetimeMs;
+    this.deadTime = clock.now() + this.duration;
   }
 
   Dead(): void {
@@ -30,12 +29,14 @@ export class UIMask extends Component {
   }
 
   override onEnable(): void {
+    if (this.icon) this.icon.angle = 0;
     this.RefreshDeadTime();
   }
 
-  override update(dt: number): void {
-    this.leftMs -= dt * 1000;
-    if (this.leftMs <= 0) this.Dead();
+  // the turn is counted in frames, not scaled by the frame's time
+  override update(_dt: number): void {
+    if (this.icon) this.icon.angle -= TURN_PER_FRAME;
+    if (this.deadTime > 0 && clock.now() > this.deadTime) this.Dead();
   }
 }
 

@@ -1,3 +1,4 @@
+import type { PlayerInfo } from "../../_import/index";
 import { LocalPlayer } from "../../Data/LocalPlayer";
 import { cellNum } from "../../Data/localPlayer/UserDataCells";
 
@@ -28,9 +29,21 @@ export class UserInfo {
   rankVal = 0;
   titleDesc = "";
   titleIcon = "";
+  /** the 64-bit user id as one number (database index high, index low) */
   UserID?: number;
   NickName?: string;
   platIDStr?: string;
+  /** the platform's card of the player when a friend query filled it; never on the own card, never sent */
+  playerInfo?: PlayerInfo;
+
+  /**
+   * Keeps a name of at most the limit (in 16-bit text units) whole, a longer one as its first
+   * units and "..."; an empty or missing name leaves the card's name as it was.
+   */
+  SetNickName(name: string | null | undefined, maxLength = 10): void {
+    if (!name) return;
+    this.NickName = name.length > maxLength ? name.slice(0, maxLength) + "..." : name;
+  }
 
   /** A new card of the local player, filled from its data. */
   static getSelfUserInfo(): UserInfo {

@@ -1,6 +1,7 @@
 import { clock } from "../../../../runtime/core/index";
 import { UCVF_Code } from "../../../../runtime/ucservice/index";
 import type { SRunningRoomInfo } from "../../_import/index";
+import { LocalPlayer } from "../../Data/LocalPlayer";
 import Debug from "../../Debug";
 import { EventMgr } from "../../EventMgr";
 import { EventType } from "../../EventType";
@@ -98,7 +99,7 @@ export const ReconnectOps = {
       if (ext.SceneInfo.Value.SceneID > 0) this.ExitPublicScene();
       const pve = ext.PveBattleInfo.Value;
       if (pve.OffRoomIdx !== -1) {
-        RemoteLinks.leavePveRoom(pve.OffRoomIdx, pve.PveType);
+        LocalPlayer.getInstance().PveAgent.ReqLeavePveRoom(pve.OffRoomIdx, pve.PveType);
         return answer(false);
       }
       if (pve.OnRoomID !== "") {

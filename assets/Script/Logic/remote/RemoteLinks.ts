@@ -16,7 +16,6 @@ import { TeamAgent } from "../../Data/TeamAgent";
 import { AppConfig } from "../../AppConfig";
 import { TutorialMgr } from "../tutorial/TutorialMgr";
 import { UIPageIDs } from "../../UIPageIDs";
-import { UserInfo } from "../../GameUI/userinfo/UserInfo";
 import { CheckSensitiveWords } from "../../utils/CheckSensitiveWords";
 
 /** What the network manager calls on the host adapter; members an adapter lacks are skipped. */
@@ -226,10 +225,6 @@ export const RemoteLinks = {
   replaceSensitive(text: string): string {
     return CheckSensitiveWords.replaceSensitive(text);
   },
-  /** The player's own public card as chat lines carry it. */
-  selfUserInfo(): UserInfo {
-    return UserInfo.getSelfUserInfo();
-  },
   /** The world-chat channel the chat agent shows. */
   chatChannel(): number {
     const ch = (RemoteLinks.localPlayer()?.ChatAgent as Agent)?.chatChannel;
@@ -254,17 +249,6 @@ export const RemoteLinks = {
     const world = battleWorldRef.make();
     if (world) world.bLocalPlay = on;
     else Debug.warn("local play not set: the battle world is not in the client");
-  },
-  /** The peak line-up in a text: heroes by ";", their fields by "|" from the hero id on. */
-  peakHeroAry(text: string): PeakHeroLike[] {
-    const agent = RemoteLinks.localPlayer()?.PeakRankAgent as Agent;
-    const fn = agent?.ServerStrToPeakHeroAry;
-    if (typeof fn === "function") return (fn as (t: string) => PeakHeroLike[]).call(agent, text) ?? [];
-    return (text ? text.split(";") : []).filter((e) => e !== "").map((e) => ({ heroID: Number(e.split("|")[0]) }));
-  },
-  /** Leaves a PVE waiting room through the PVE agent. */
-  leavePveRoom(roomIdx: number, pveType: number): void {
-    if (!RemoteLinks.agentCall(RemoteLinks.localPlayer()?.PveAgent as Agent, "ReqLeavePveRoom", roomIdx, pveType)) Debug.warn("ReqLeavePveRoom: the PVE agent cannot leave rooms yet", roomIdx);
   },
   /** Tells the relay adapter to leave its last relay room and group. */
   relayCheckReconnect(leave: boolean): void {
@@ -327,9 +311,4 @@ export interface BattleActorLike {
   Score: number;
   /** the opponent's actor */
   Other?: { Score: number } | null;
-}
-
-/** One hero of a peak line-up. */
-export interface PeakHeroLike {
-  heroID: number;
 }

@@ -7,6 +7,7 @@ import { RoomType, StageType } from "../../global";
 import type { RemoteManager } from "../RemoteManager";
 import { RemoteLinks } from "./RemoteLinks";
 import { TextUtils } from "../../utils/TextUtils";
+import { ServerStrToPeakHeroAry } from "../../Data/PeakRankAgent";
 
 type Rec = Record<string, unknown>;
 
@@ -224,7 +225,7 @@ export const RoomViewOps = {
   },
 
   GetPeakHeroIdx(this: RemoteManager, peakText: string, heroId: number): number {
-    return RemoteLinks.peakHeroAry(peakText).findIndex((h) => h.heroID === heroId);
+    return ServerStrToPeakHeroAry(peakText).findIndex((h) => h.heroID === heroId);
   },
 
   GetLockerRoomUserInfo(this: RemoteManager, seat: number): CLockerRoomPlayer | null {
@@ -237,8 +238,8 @@ export const RoomViewOps = {
 
   /** The scene record of a player in the team scene (in a team) or the public scene. */
   GetPublicSceneUserInfo(this: RemoteManager, userId: number): SceneUserStatus | null {
-    const scene = (RemoteLinks.teamId() !== -1 ? this.CHall_TeamScene_RDObj : this.CHall_PublicScene_RDObj) as unknown as { Users?: { Value?: SceneUserStatus[] } };
-    return scene.Users?.Value?.find((u) => u.userID.value === userId) ?? null;
+    const scene = RemoteLinks.teamId() !== -1 ? this.CHall_TeamScene_RDObj : this.CHall_PublicScene_RDObj;
+    return scene.Users.Value.find((u) => u.userID.value === userId) ?? null;
   },
 
   /** The PVE battle's equipment of one player, in list order. */

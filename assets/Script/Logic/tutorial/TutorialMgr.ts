@@ -13,6 +13,9 @@ export class TutorialMgr extends Singleton {
   /** the basic training owns the battle; set by the guide stage's entry, kept by `Dispose` */
   static IsTraining = false;
 
+  /** the running tutorial step or lobby guide; none runs while the guide steps are not in the client */
+  Current: { ID: number; CurStep: unknown; ExitStep(): void } | null = null;
+
   /** whether `Init` ran since the last `Dispose` */
   inited = false;
   _bPassExam = false;

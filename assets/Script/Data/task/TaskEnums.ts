@@ -1,0 +1,98 @@
+/** Task kinds: the "Type" column of the task table and the list that keeps a kind. */
+export enum eTaskType {
+  None = 0,
+  DailyFocous = 1,
+  DailyRandom = 2,
+  Achieve = 3,
+  ResidentActivity = 4,
+  TimeActivity = 5,
+  Weekly = 6,
+  Season = 7,
+  WeeklyRandom = 8,
+}
+
+/** How an activity page shows its group: the "uitype" column of activity rows. */
+export enum TaskActUIType {
+  None = 0,
+  InviteFriend = 1,
+  CollectGame = 2,
+  RedBag = 3,
+  FollowPublic = 4,
+  Codex = 5,
+}
+
+/** The claim lists of the task agents. */
+export enum TaskRewardType {
+  Day = 0,
+  Week = 1,
+  Season = 2,
+  Achieve = 3,
+}
+
+/**
+ * Condition kinds of every task family (the "Condition" column). Every agent that counts on the
+ * client uploads with these numbers; the gaps are kinds the server never defined.
+ */
+export enum eTaskConditionType {
+  None = 0,
+  tct_GotGold = 1,
+  tct_OfflineReward = 2,
+  tct_AdCount = 3,
+  tct_HeroLevelUpCount = 4,
+  tct_RankGameCount = 5,
+  tct_FriendGameCount = 6,
+  tct_TrainGameCount = 7,
+  tct_RankSlamkCount = 8,
+  tct_Rank2ScoreCount = 9,
+  tct_Rank3ScoreCount = 10,
+  tct_RankAttackSucCount = 11,
+  tct_RankBlackShootCount = 12,
+  tct_FadeBallCount = 13,
+  tct_SlashBallCount = 14,
+  tct_WalkballSucCount = 15,
+  tct_RushBlinkCount = 16,
+  tct_DJumpPickCount = 17,
+  tct_RankWonCount = 18,
+  tct_OwnedHeroCount = 19,
+  tct_GotHeroCount = 20,
+  tct_AchieveRareLevel = 21,
+  tct_TrainComplete = 22,
+  tct_Share = 23,
+  tct_Collection = 24,
+  tct_FollowPublic = 25,
+  tct_GetSomeHero = 26,
+  tct_LoginGame = 27,
+  tct_RankUseSkillNum = 28,
+  tct_FeedFood = 29,
+  tct_ShopBuySomeItem = 30,
+  tct_GachaNum = 31,
+  tct_CostCoin = 32,
+  tct_ClubDonate = 33,
+  tct_TrainOrLenTimesX = 36,
+  tct_OnlineSecondsX = 37,
+  tct_Fight2V2Count = 38,
+  tct_FightAnyCount = 39,
+  tct_RoomWinX = 40,
+  tct_BlackShopBuyX = 41,
+  tct_UseVegBattleX = 42,
+  tct_UseSweetBattleX = 43,
+  tct_UseMeetBattleX = 44,
+  tct_RankWinSlamkX = 45,
+  tct_RankWin3ScoreX = 46,
+  tct_RankWinScoreHigherX = 47,
+  tct_RankTotalScoreX = 48,
+  tct_ChargeMoneyX = 49,
+  tct_CompletePveX = 54,
+  tct_CompletePveXByHero = 55,
+  tct_PVEKillNpcX = 56,
+  tct_PVEKillNpcXByHero = 57,
+  tct_PVELevelUpSkillX = 58,
+  tct_CompleteBossChallengeX = 59,
+  tct_GachaEquipX = 60,
+  tct_WxCircleFollow = 101,
+  tct_WxCircleWrite = 103,
+  tct_WxCircleDiscuss = 104,
+  tct_WxCircleSub = 105,
+  tct_InviteFriends = 998,
+  tct_GotDiamond = 999,
+}

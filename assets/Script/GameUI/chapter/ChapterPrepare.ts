@@ -1,0 +1,148 @@
+import { GComponent, GTextField, UIPackage } from "../../../../runtime/ui/index";
+import { LocalPlayer } from "../../Data/LocalPlayer";
+import Debug from "../../Debug";
+import { EventMgr } from "../../EventMgr";
+import { EventType } from "../../EventType";
+import { gameCore } from "../../GameCoreRef";
+import { StageType } from "../../global";
+import { TutorialMgr } from "../../Logic/tutorial/TutorialMgr";
+import { UIManager } from "../../UIManager";
+import { HeroMainProperty } from "../hero/HeroMainProperty";
+import { HeroPartEquip } from "../hero/HeroPartEquip";
+import type { ChapterPage } from "./ChapterPage";
+import { PveRoomInside } from "./PveRoomInside";
+
+/** The equipment guide of the tutorial, which waits for the equipment bag. */
+const OPT_GACHA_EQUIP = 109;
+
+/**
+ * The chapter screen's preparation view: the room panel of the battle, the hero's equipment and
+ * attributes, the start of a single chapter battle and the way back to the map.
+ */
+export class ChapterPrepare {
+  constructor(private page: ChapterPage) {}
+
+  /** Play on the main tab: the room panel and the equipment, each loaded with its package. */
+  onClickPlay(): void {
+    if (this.page.ctrl.c3?.selectedIndex === 1) {
+      Debug.log("ChapterPage: the duplicates' play comes with the duplicates");
+      return;
+    }
+    this.loadRoomPanel();
+    this.loadEquip();
+  }
+
+  private loadPackage(bundleName: string, pkgName: string, done: () => void): void {
+    const ui = UIManager.instance;
+    ui.ShowLoadingMask();
+    ui.loadBundle(bundleName, (bundle) => {
+      if (!bundle || !this.page.isValid) return;
+      ui.loadFguiPkg(bundle, pkgName, this.page.PageId(), (pkg) => {
+        if (!pkg || !this.page.isValid) return;
+        ui.saveOutSideloadDependency(this.page.PageId(), pkgName);
+        done();
+      });
+    });
+  }
+
+  loadRoomPanel(): void {
+    this.loadPackage("FguiLockerRoom", "lockerRoom", () => this.onRoomLoaded());
+  }
+
+  onRoomLoaded(): void {
+    UIManager.instance.HideLoadingMask();
+    const view = this.page.Body;
+    if (!view || view.isDisposed || this.page.roomPanel) return;
+    const com = UIPackage.createObject("lockerRoom", "Com_in_room");
+    if (!(com instanceof GComponent)) return;
+    const panel = new PveRoomInside(com, this.page.CurSelectChapter, 1);
+    this.page.roomPanel = panel;
+    view.addChildAt(com, 1);
+    com.setPosition((view.width - com.width) / 2, (view.height - com.height) / 2);
+    if (this.page.PageController) this.page.PageController.selectedIndex = 1;
+    panel.RefreshMemberListItem();
+    EventMgr.getInstance().DispatchEvent(EventType.LOCKERROOM_ENTER_NEW_ROOM);
+    EventMgr.getInstance().DispatchEvent(EventType.LOCKERROOM_INFO_PLAYER_IS_FULL, true);
+  }
+
+  loadEquip(): void {
+    this.loadPackage("FguiEquip", "equip", () => this.onEquipLoaded());
+  }
+
+  /** The equipment part shown again with its attributes tab, or made once over "n34". */
+  onEquipLoaded(): void {
+    UIManager.instance.HideLoadingMask();
+    const page = this.page;
+    const view = page.Body;
+    if (!view || view.isDisposed) return;
+    if (page.equipPart) {
+      page.equipPart.toggleEquip(true);
+      page.equipPart.showAttr();
+      if (page.leftTabs) page.leftTabs.selectedIndex = 0;
+      page.propertyPart?.ShowExtraAttr();
+      return;
+    }
+    const com = UIPackage.createObject("equip", "EquipBagContent");
+    if (!(com instanceof GComponent)) return;
+    com.name = "n34";
+    view.addChildAt(com, 10);
+    const equip = new HeroPartEquip(com);
+    equip.bindUsedOfPveOrBag(true);
+    page.equipPart = equip;
+    page.propertyPart = new HeroMainProperty(com);
+    const tutorial = TutorialMgr.getInstance().Current;
+    if (tutorial?.ID === OPT_GACHA_EQUIP && tutorial.CurStep) EventMgr.getInstance().DispatchEvent(EventType.SHOW_EQUIP_BAG);
+  }
+
+  /** Entry 0 the attributes, entry 1 the equipment bag; nothing before the part exists. */
+  onLeftTab(index: number): void {
+    const equip = this.page.equipPart;
+    if (!equip) return;
+    if (index === 0) equip.showAttr();
+    else if (index === 1) equip.onShowEquipBag();
+  }
+
+  /** The start: stamina short runs the short steps; otherwise the single battle of the chapter's first stage. */
+  onClickEnterGame(): void {
+    EventMgr.getInstance().DispatchEvent(EventType.GUIDE_CLICK_START);
+    const page = this.page;
+    if (page.ctrl.isNetMode?.selectedIndex === 1 || page.ctrl.c3?.selectedIndex === 1) {
+      Debug.log("ChapterPage: team and duplicate battles come with their rooms");
+      return;
+    }
+    if (page.panels.staminaShort()) {
+      page.panels.staminaShortSteps();
+      return;
+    }
+    const s = page.CurSelectChapter;
+    LocalPlayer.getInstance().PveAgent.BeginSinglePVEBattle(s, 1, page.pickedHeroId, 1, page, () => {
+      const gm = gameCore.manager;
+      gm?.SetTrainType(100 * s + 1);
+      gm?.EnterHud(StageType.Pve);
+    });
+  }
+
+  /** In single mode: back to the map, the room panel gone and the equipment hidden. */
+  leavePrepare(): void {
+    const page = this.page;
+    if (page.PageController) page.PageController.selectedIndex = 2;
+    page.roomPanel?.Dispose();
+    page.roomPanel = null;
+    page.equipPart?.toggleEquip(false);
+  }
+
+  /** Single mode keeps "isNetMode" at 0; the two-player rooms come with the team rooms. */
+  checkInRoom(): void {
+    const net = this.page.ctrl.isNetMode;
+    if (net && net.selectedIndex !== 0 && LocalPlayer.getInstance().PveAgent.CheckSingleMode()) net.selectedIndex = 0;
+  }
+
+  /** In single mode the start button reads "start_game" and shows. */
+  checkReady(): void {
+    const start = this.page.Body?.getChild("btn_start");
+    if (!(start instanceof GComponent)) return;
+    start.visible = true;
+    const title = start.findChild("title");
+    if (title instanceof GTextField && title.rawText !== "start_game") title.text = "start_game";
+  }
+}

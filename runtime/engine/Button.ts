@@ -1,0 +1,45 @@
+import { Component, componentClass, registerComponent } from "./Component";
+import { director } from "./director";
+import type { Node } from "./Node";
+
+/** A handler a button calls: a method of a component on a node; no target: the button's own node. */
+export interface ClickEvent {
+  /** path of the node from the running scene's root */
+  target?: string;
+  component: string;
+  handler: string;
+}
+
+/**
+ * A tappable node. A tap raises the node's "click" event, then calls the handlers bound in the scene
+ * or prefab, in their order; a button that is not interactable or not shown takes no tap.
+ */
+export class Button extends Component {
+  interactable = true;
+  clickEvents: ClickEvent[] = [];
+
+  click(): void {
+    if (!this.interactable || !this.node?.activeInHierarchy) return;
+    this.node.emit("click", this);
+    for (const ev of this.clickEvents) {
+      const target: Node | null = ev.target ? (director.getScene()?.getChildByPath(ev.target) ?? null) : this.node;
+      const cls = componentClass(ev.component);
+      const comp = target && cls ? (target.getComponent(cls) as unknown as Record<string, unknown> | null) : null;
+      const fn = comp?.[ev.handler];
+      if (typeof fn === "function") (fn as () => void).call(comp);
+    }
+  }
+}
+
+/** Keeps a node placed against its parent's edges; the layout is redone on request. */
+export class Widget extends Component {
+  /** how often the placement was redone (the stand-in has no layout to compute) */
+  alignments = 0;
+
+  updateAlignment(): void {
+    this.alignments++;
+  }
+}
+
+registerComponent("Button", Button);
+registerComponent("Widget", Widget);

@@ -1,0 +1,300 @@
+import { ucINT64 } from "../runtime/ucservice/index";
+import {
+  CommonRetItem,
+  CTeamSceneInfo,
+  DailyAcDatabase,
+  DailyTaskDatabase,
+  DailyTaskInfo,
+  SceneUserStatus,
+  SEquipPveDayCntDatabase,
+  TaskDatabase,
+  TaskInfo,
+  type CUserGameID,
+} from "../assets/Script/_import/index";
+import type { CTeamScene_RDObj, CUserData_DynamicData_RDObj } from "../assets/Script/_import/RDLayouts";
+import { TextUtils } from "../assets/Script/utils/TextUtils";
+import type { DataObjectHost } from "./DataObjectHost";
+import type { CallContext, ReplySpec } from "./GameServerDouble";
+import type { GameServices } from "./GameServices";
+
+function uidText(id: { DBIndex: number; Index: number }): string {
+  return id.DBIndex + "_" + id.Index;
+}
+
+function uid64(id: { DBIndex: number; Index: number }): ucINT64 {
+  return new ucINT64(id.Index, id.DBIndex);
+}
+
+function rec<T extends object>(cls: new () => T, fields: Partial<T>): T {
+  return Object.assign(new cls(), fields);
+}
+
+function items(pairs: [number, number][]): CommonRetItem[] {
+  return pairs.map(([itemID, itemNum]) => rec(CommonRetItem, { itemID, itemNum }));
+}
+
+/** A player's task, daily and PVE records as the double keeps them. */
+export interface ProgressAccount {
+  /** task id -> [progress, claimed (0/1)] */
+  tasks: Map<number, [number, number]>;
+  /** every progress upload, oldest first */
+  uploads: [number, number][];
+  /** daily task id -> [progress, claimed (0/1)] */
+  daily: Map<number, [number, number]>;
+  /** activity kind (1 day, 2 week) -> [points gathered, rewards claimed] */
+  actives: Map<number, [number, number]>;
+  /** every daily trigger (condition, amount), oldest first */
+  triggers: [number, number][];
+  /** the chapters' bonus values, three per chapter: 0 reached, 1 taken, 2 not reached */
+  bonuses: number[];
+  /** duplicate battle counts (duplicate id, count) and the passed duplicates */
+  duplicateCounts: [number, number][];
+  duplicatesPassed: number[];
+  /** the single battles begun: [kind, chapter, stage or duplicate, hero, room id] */
+  singleBattles: [number, number, number, number, string][];
+  /** the single battles' results: the seven numbers */
+  results: number[][];
+}
+
+/** A lobby team: its leader's id, its hall and the scene the double keeps on that hall. */
+export interface DoubleTeam {
+  id: ucINT64;
+  hall: number;
+  scene: DataObjectHost<CTeamScene_RDObj>;
+}
+
+/**
+ * Tasks, daily tasks, PVE and lobby teams of the double. Per account it keeps the task and daily
+ * records (a claim writes the claimed record into the player's dynamic-data object), the daily and
+ * weekly activity, the PVE chapter bonuses, duplicates and single battles; teams are kept on the
+ * hall their leader recruited on, with the scene record there and each member's team link in his
+ * game-extension record; an invitation is written into the target's game-extension record.
+ */
+export class ProgressServices {
+  private accounts = new Map<string, ProgressAccount>();
+  readonly teams: DoubleTeam[] = [];
+  /** a daily task's reward: task id -> [items, activity points] (default: 100 gold and 10 points) */
+  readonly dailyRewards = new Map<number, [[number, number][], number]>();
+  /** an activity reward's items by kind (default: 50 gold) */
+  readonly activeRewards = new Map<number, [number, number][]>();
+  /** a chapter bonus's items (default: 20 diamonds) */
+  chapterBonus: [number, number][] = [[2, 20]];
+  /**
+   * fills a new account's first records (a test's starting point); by default the first chapter's
+   * bonuses: the first taken, the second reached, the third not yet
+   */
+  newAccount: ((a: ProgressAccount) => void) | null = (a) => {
+    a.bonuses = [1, 0, 2];
+  };
+  private nextSingle = 1;
+  /** the server's clock, in ms */
+  now = (): number => Date.now();
+
+  constructor(readonly services: GameServices) {}
+
+  install(): this {
+    Object.assign(this.services.dbHandlers, this.dbHandlers());
+    Object.assign(this.services.hallHandlers, this.hallHandlers());
+    return this;
+  }
+
+  /** The records of a player (made empty on first use). */
+  account(id: { DBIndex: number; Index: number }): ProgressAccount {
+    let a = this.accounts.get(uidText(id));
+    if (!a) {
+      a = { tasks: new Map(), uploads: [], daily: new Map(), actives: new Map(), triggers: [], bonuses: [], duplicateCounts: [], duplicatesPassed: [], singleBattles: [], results: [] };
+      this.accounts.set(uidText(id), a);
+      this.newAccount?.(a);
+    }
+    return a;
+  }
+
+  private of(c: CallContext): ProgressAccount {
+    return this.account(c.inputs[0] as CUserGameID);
+  }
+
+  /** The server's copy of a player's dynamic-data object. */
+  dynamic(id: { DBIndex: number; Index: number }): DataObjectHost<CUserData_DynamicData_RDObj> {
+    const path = "Gate//dom://GameDB_" + id.DBIndex + "//UserData/" + TextUtils.userID2AZ(id) + "/CUserData_DynamicData_RDObj.data";
+    return this.services.data<CUserData_DynamicData_RDObj>(path)!;
+  }
+
+  private dbHandlers(): Record<string, (c: CallContext) => ReplySpec | void> {
+    return {
+      OpenTaskPage: (c) => ({ outputs: [[...this.of(c).tasks].map(([TaskID, [Progress, IsDraw]]) => rec(TaskDatabase, { TaskID, Progress, IsDraw }))] }),
+      UpTaskProgress: (c) => {
+        const a = this.of(c);
+        const [taskId, value] = [c.inputs[2] as number, c.inputs[3] as number];
+        a.uploads.push([taskId, value]);
+        a.tasks.set(taskId, [value, a.tasks.get(taskId)?.[1] ?? 0]);
+      },
+      DrawTaskReward: (c) => this.drawTask(c.inputs[0] as CUserGameID, c.inputs[2] as number),
+      OpenDailyTaskPage: (c) => {
+        const a = this.of(c);
+        return {
+          outputs: [
+            [...a.daily].map(([TaskID, [Progress, IsDraw]]) => rec(DailyTaskDatabase, { TaskID, Progress, IsDraw })),
+            [...a.actives].map(([type, [activeVal, point]]) => rec(DailyAcDatabase, { type, activeVal, point })),
+          ],
+        };
+      },
+      TriggerDailyTaskByClient: (c) => void this.of(c).triggers.push([c.inputs[2] as number, c.inputs[3] as number]),
+      ReceiveDailyTaskReward: (c) => {
+        const id = c.inputs[0] as CUserGameID;
+        const task = this.account(id).daily.get(c.inputs[2] as number);
+        if (!task || task[1] === 1) return { result: "不可领取" };
+        const [got, points] = this.claimDaily(id, c.inputs[2] as number);
+        return { outputs: [items(got), points] };
+      },
+      ReceiveAllDailyTaskReward: (c) => {
+        const id = c.inputs[0] as CUserGameID;
+        const got: [number, number][] = [];
+        let points = 0;
+        for (const [taskId, [, drawn]] of this.account(id).daily) {
+          if (drawn === 1) continue;
+          const [more, p] = this.claimDaily(id, taskId);
+          got.push(...more);
+          points += p;
+        }
+        return { outputs: [items(got), points] };
+      },
+      ReceiveDailyAcReward: (c) => {
+        const kind = c.inputs[2] as number;
+        const a = this.of(c);
+        const [val, point] = a.actives.get(kind) ?? [0, 0];
+        if (point >= 5 || val < (kind === 1 ? 20 : 100) * (point + 1)) return { result: "活跃度不足" };
+        a.actives.set(kind, [val, point + 1]);
+        return { outputs: [items(this.activeRewards.get(kind) ?? [[1, 50]]), point + 1] };
+      },
+      OpenPVEStageRewardPage: (c) => ({ outputs: [[...this.of(c).bonuses]] }),
+      PVEStageReward: (c) => {
+        const a = this.of(c);
+        const base = ((c.inputs[2] as number) - 1) * 3;
+        const i = [0, 1, 2].map((k) => base + k).find((k) => a.bonuses[k] === 0);
+        if (i === undefined) return { result: "没有可领取的奖励" };
+        a.bonuses[i] = 1;
+        return { outputs: [items(this.chapterBonus)] };
+      },
+      OpenEquipPvePage: (c) => {
+        const a = this.of(c);
+        return { outputs: [a.duplicateCounts.map(([stageID, battleCnt]) => rec(SEquipPveDayCntDatabase, { stageID, battleCnt })), [...a.duplicatesPassed]] };
+      },
+      BeginSinglePVEBattle: (c) => {
+        const [kind, chapter, stage, hero] = c.inputs.slice(2) as number[];
+        const room = "single_" + this.nextSingle++;
+        this.of(c).singleBattles.push([kind, chapter, stage, hero, room]);
+        return { outputs: [room] };
+      },
+      SinglePVEBattleUpResult: (c) => void this.of(c).results.push(c.inputs.slice(2) as number[]),
+    };
+  }
+
+  /** A claimed task (one the server had no record of starts at 0): the record says so and goes to the player through the dynamic data; a second claim is refused. */
+  private drawTask(id: CUserGameID, taskId: number): ReplySpec | void {
+    const a = this.account(id);
+    const [progress, drawn] = a.tasks.get(taskId) ?? [0, 0];
+    if (drawn === 1) return { result: "不可领取" };
+    a.tasks.set(taskId, [progress, 1]);
+    this.dynamic(id).set("TaskData", rec(TaskInfo, { TaskID: taskId, Progress: progress, IsDraw: 1 }));
+  }
+
+  private claimDaily(id: CUserGameID, taskId: number): [[number, number][], number] {
+    const a = this.account(id);
+    const task = a.daily.get(taskId)!;
+    a.daily.set(taskId, [task[0], 1]);
+    this.dynamic(id).set("DailyTaskData", rec(DailyTaskInfo, { TaskID: taskId, Progress: task[0], IsDraw: 1 }));
+    const [got, points] = this.dailyRewards.get(taskId) ?? [[[1, 100]], 10];
+    for (const kind of [1, 2]) {
+      const [val, point] = a.actives.get(kind) ?? [0, 0];
+      a.actives.set(kind, [val + points, point]);
+    }
+    return [got, points];
+  }
+
+  // ---- lobby teams ----
+
+  team(id: ucINT64): DoubleTeam | undefined {
+    return this.teams.find((t) => t.id.equals(id));
+  }
+
+  /** The team a player leads or has joined. */
+  teamOf(id: { DBIndex: number; Index: number }): DoubleTeam | undefined {
+    const me = uid64(id);
+    return this.teams.find((t) => t.scene.obj.Users.Value.some((u) => u.userID.equals(me)));
+  }
+
+  /** Opens a team led by the player on a hall: its scene holds the leader in seat 0, and the leader's link names it. */
+  openTeam(leader: CUserGameID, hall: number, mode = 3): DoubleTeam {
+    const id = uid64(leader);
+    const scene = this.services.data<CTeamScene_RDObj>(this.services.lobby.teamScenePath(hall, id.toString()))!;
+    scene.set("GameMode", mode);
+    scene.listSet("Users", [this.seat(leader)]);
+    const team: DoubleTeam = { id, hall, scene };
+    this.teams.push(team);
+    this.link(leader, hall, id);
+    return team;
+  }
+
+  private seat(id: CUserGameID): SceneUserStatus {
+    return rec(SceneUserStatus, { userID: uid64(id), nickName: "玩家" + id.Index, gameIdx: -1, roomIdx: -1 });
+  }
+
+  /** Writes a player's team link (team id -1: in no team). */
+  private link(id: { DBIndex: number; Index: number }, hall: number, teamId: ucINT64): void {
+    this.services.match.gameExt(id).set("TeamSceneInfo", rec(CTeamSceneInfo, { HallID: hall, TeamID: teamId }));
+  }
+
+  /** The hall index of a call's path. */
+  private hallOf(c: CallContext): number {
+    return Number(/GameHall_(\d+)/.exec(c.path)?.[1] ?? this.services.hallIndex);
+  }
+
+  private hallHandlers(): Record<string, (c: CallContext) => ReplySpec | void> {
+    return {
+      RecruitTeamMem: (c) => {
+        const me = c.inputs[0] as CUserGameID;
+        const team = this.teamOf(me) ?? this.openTeam(me, this.hallOf(c));
+        return { outputs: [team.scene.obj.Users.length, team.id] };
+      },
+      AckTeamRecuit: (c) => {
+        const me = c.inputs[0] as CUserGameID;
+        const team = this.team(c.inputs[1] as ucINT64);
+        if (!team || team.hall !== this.hallOf(c)) return { result: "队伍不存在" };
+        if (!this.teamOf(me)) team.scene.listInsert("Users", team.scene.obj.Users.length, this.seat(me));
+        this.link(me, team.hall, team.id);
+      },
+      ExitTeam: (c) => {
+        const team = this.team(c.inputs[0] as ucINT64);
+        const user = c.inputs[1] as ucINT64;
+        const seat = team?.scene.obj.Users.Value.findIndex((u) => u.userID.equals(user)) ?? -1;
+        if (!team || seat < 0) return { result: "不在队伍中" };
+        team.scene.listRemove("Users", seat);
+        this.link({ DBIndex: user.highNum, Index: user.lowNum }, 0, ucINT64.fromNumber(-1));
+      },
+      SelectTeamGameMode: (c) => {
+        const team = this.teamOf(c.inputs[0] as CUserGameID);
+        if (!team) return { result: "不在队伍中" };
+        team.scene.set("GameMode", c.inputs[2]);
+      },
+      Team2v2Match: (c) => {
+        const team = this.teamOf(c.inputs[0] as CUserGameID);
+        if (!team) return { result: "不在队伍中" };
+        team.scene.set("MatchTime", ucINT64.fromNumber(Math.floor(this.now() / 1000)));
+      },
+      StopTeam2v2Match: (c) => {
+        const team = this.teamOf(c.inputs[0] as CUserGameID);
+        if (!team) return { result: "不在队伍中" };
+        team.scene.set("MatchTime", new ucINT64());
+      },
+      ChatInTeamScene: (c) => {
+        const team = this.team(c.inputs[1] as ucINT64);
+        if (!team) return { result: "队伍不存在" };
+        team.scene.set("SceneMsg", c.inputs[2]);
+      },
+      InviteFriendToBattle: (c) => {
+        const target = c.inputs[2] as CUserGameID;
+        this.services.match.gameExt(target).set("InviteMsg", c.inputs[3]);
+      },
+    };
+  }
+}

@@ -1,0 +1,262 @@
+import { ucINT64 } from "../runtime/ucservice/index";
+import {
+  ClubDetailInfo, ClubMemInfo, ClubMemList, ClubParamBaseInfo, CPlatform_Following, MsgPack, OtherUserData, PlayerInfo, type SClubShopDatabase, SClubTaskDatabase,
+  UnreadMsg, type CPlatID, type CUserGameID, type PeakSelCampHero,
+} from "../assets/Script/_import/index";
+import type { CPlatformDialog_RDObj, CPlatform_Userdata_Ext_RDObj, CUserData_RDObj } from "../assets/Script/_import/RDLayouts";
+import { TextUtils } from "../assets/Script/utils/TextUtils";
+import type { DataObjectHost } from "./DataObjectHost";
+import type { CallContext, CallHandler, ReplySpec } from "./GameServerDouble";
+import type { GameServices } from "./GameServices";
+
+type Pair = { DBIndex: number; Index: number };
+
+function uidText(id: Pair): string {
+  return id.DBIndex + "_" + id.Index;
+}
+
+/** The 64-bit form of an id pair: index low, database index high. */
+function id64(id: Pair): ucINT64 {
+  return new ucINT64(id.Index, id.DBIndex);
+}
+
+function hex8(n: number): string {
+  return (n >>> 0).toString(16).padStart(8, "0");
+}
+
+/** A club of the double: its public record, its members by player, its shop and its tasks. */
+export interface DoubleClub {
+  base: ClubParamBaseInfo;
+  members: Map<string, ClubMemInfo>;
+  shop: SClubShopDatabase[];
+  tasks: SClubTaskDatabase[];
+}
+
+/** A player of the social platform as its cards and profile show it. */
+export interface PlatformPlayer {
+  plat: Pair;
+  game: Pair;
+  nickName: string;
+  headPic: string;
+  fansNum: number;
+  profile?: Partial<OtherUserData>;
+}
+
+/** A peak match request as the hall received it. */
+export interface PeakStart {
+  user: string;
+  roomType: number;
+  heroes: [heroId: number, skinId: number][];
+}
+
+/**
+ * The double's clubs (a join takes the player at once: the application lands on the club's object
+ * and the club id on the player's record), the social platform's players, follows, fans and private
+ * messages (a message raises the receiver's unread count), the peak match start and the server's season.
+ */
+export class SocialServices {
+  readonly clubs = new Map<number, DoubleClub>();
+  /** platform players by the decimal text of their 64-bit platform id */
+  readonly players = new Map<string, PlatformPlayer>();
+  /** fans of a player (decimal platform id text) */
+  readonly fans = new Map<string, string[]>();
+  /** the messages of a pair of platform ids, oldest first */
+  private dialogs = new Map<string, MsgPack[]>();
+  private nextMsgId = 1;
+  readonly peakStarts: PeakStart[] = [];
+  /** the server's current season */
+  season = 3;
+
+  constructor(readonly services: GameServices) {}
+
+  /** A club of the double, made with its public record on first use. */
+  club(clubId: number): DoubleClub {
+    let c = this.clubs.get(clubId);
+    if (!c) {
+      const base = Object.assign(new ClubParamBaseInfo(), { clubID: clubId, clubName: "军团" + clubId, clubLv: 1, ifApply: 1, memberCnt: 0 });
+      c = { base, members: new Map(), shop: [], tasks: [] };
+      this.clubs.set(clubId, c);
+    }
+    return c;
+  }
+
+  /** A club task record as the server keeps it. */
+  static task(taskId: number, progress = 0, isDraw = 0): SClubTaskDatabase {
+    return Object.assign(new SClubTaskDatabase(), { TaskID: taskId, Progress: progress, IsDraw: isDraw });
+  }
+
+  /** Registers a platform player; answers the platform id's decimal text. */
+  addPlayer(p: PlatformPlayer): string {
+    const key = id64(p.plat).toString();
+    this.players.set(key, p);
+    return key;
+  }
+
+  /** The player's base record on the own hall. */
+  userData(id: Pair): DataObjectHost<CUserData_RDObj> {
+    return this.services.data<CUserData_RDObj>("Gate//dom://GameHall_" + this.services.hallIndex + "//UserData/" + TextUtils.userID2AZ(id) + "/CUserData_RDObj.data")!;
+  }
+
+  private platBase(plat: Pair): string {
+    return "Gate//" + this.services.platGatePrefix + "dom://PlatformUserData_" + plat.DBIndex + "//PlatformUserData/" + hex8(plat.DBIndex) + ":" + hex8(plat.Index);
+  }
+  /** A player's platform user data (the following grid and the new fans). */
+  platUserData(plat: Pair): DataObjectHost<CPlatform_Userdata_Ext_RDObj> {
+    return this.services.data<CPlatform_Userdata_Ext_RDObj>(this.platBase(plat) + "/CPlatform_Userdata_Ext_RDObj.data")!;
+  }
+  /** A player's platform dialogs (the unread counts by partner). */
+  platDialog(plat: Pair): DataObjectHost<CPlatformDialog_RDObj> {
+    return this.services.data<CPlatformDialog_RDObj>(this.platBase(plat) + "/CPlatform_Dialog_RDObj.data")!;
+  }
+
+  /** A private message from one player to another: it is kept for both and the receiver's unread count rises. */
+  deliver(from: Pair, to: Pair, text: string, type = 4): void {
+    const msg = Object.assign(new MsgPack(), { Sender: id64(from), MsgTime: Math.floor(this.services.lobby.now() / 1000), MsgID: this.nextMsgId++, Type: type, Msg: text });
+    const key = this.dialogKey(from, to);
+    this.dialogs.set(key, [...(this.dialogs.get(key) ?? []), msg]);
+    const dialog = this.platDialog(to);
+    const fromKey = id64(from).toString();
+    const before = dialog.obj.GridUnreadMsg.GetValueAt(fromKey)?.Num ?? 0;
+    dialog.gridSetAt("GridUnreadMsg", fromKey, Object.assign(new UnreadMsg(), { Num: before + 1 }));
+  }
+
+  install(): this {
+    const s = this.services;
+    const lobbyJoin = s.hallHandlers.JoinClub;
+    const matchPeak = s.hallHandlers.StartPeakMatch;
+    Object.assign(s.hallHandlers, {
+      JoinClub: (c: CallContext) => {
+        const refused = lobbyJoin?.(c);
+        return refused ?? this.joinClub(c);
+      },
+      GetDetailClubInfo: (c: CallContext) => this.detail(c),
+      OpenClubShop: (c: CallContext) => this.withClub(c, (club) => ({ outputs: [club.shop] })),
+      OpenClubTask: (c: CallContext) => this.withClub(c, (club) => ({ outputs: [club.tasks] })),
+      StartPeakMatch: (c: CallContext) => {
+        this.recordPeak(c);
+        return matchPeak?.(c);
+      },
+      GetOtherUserData: (c: CallContext) => this.profile(c),
+    } satisfies Record<string, CallHandler>);
+    Object.assign(s.dbHandlers, {
+      GetCurServiceSeason: () => ({ outputs: [this.season] }),
+      GetOtherUserData: (c: CallContext) => this.profile(c),
+    } satisfies Record<string, CallHandler>);
+    const lobbyInfo = s.platHandlers.GetPlayerInfo;
+    const lobbyPlayers = s.platHandlers.GetPlayers;
+    Object.assign(s.platHandlers, {
+      GetPlayerInfo: (c: CallContext) => {
+        const p = this.players.get(id64(c.inputs[3] as Pair).toString());
+        return p ? { outputs: [this.card(c.inputs[0] as Pair, p)] } : lobbyInfo?.(c);
+      },
+      GetPlayers: (c: CallContext) => {
+        const reply = lobbyPlayers?.(c) as ReplySpec | undefined;
+        const list = (c.inputs[3] as Pair[]).map((t, i) => {
+          const p = this.players.get(id64(t).toString());
+          return p ? this.card(c.inputs[0] as Pair, p) : (reply?.outputs?.[0] as PlayerInfo[] | undefined)?.[i];
+        });
+        return { outputs: [list] };
+      },
+      FollowBuddy: (c: CallContext) => this.follow(c),
+      UnfollowBuddy: (c: CallContext) => this.unfollow(c),
+      GetFollowers: (c: CallContext) => this.followers(c),
+      GetMsg: (c: CallContext) => {
+        const list = this.dialogs.get(this.dialogKey(c.inputs[0] as Pair, c.inputs[2] as Pair)) ?? [];
+        return list.length === 0 ? { result: "新会话", outputs: [[]] } : { outputs: [list.slice(c.inputs[4] as number, (c.inputs[4] as number) + (c.inputs[5] as number))] };
+      },
+      SendMsgWithType: (c: CallContext) => {
+        this.deliver(c.inputs[0] as Pair, c.inputs[3] as Pair, c.inputs[5] as string, c.inputs[4] as number);
+      },
+    } satisfies Record<string, CallHandler>);
+    return this;
+  }
+
+  /** The club a player's club calls act on. */
+  clubOf(c: CallContext): DoubleClub | undefined {
+    const id = this.services.lobby.clubOf.get(uidText(c.inputs[0] as CUserGameID));
+    return id === undefined ? undefined : this.club(id);
+  }
+
+  private withClub(c: CallContext, answer: (club: DoubleClub) => ReplySpec): ReplySpec {
+    const club = this.clubOf(c);
+    return club ? answer(club) : { result: "未加入军团" };
+  }
+
+  /** The applicant becomes a member at once: a member record, and the club id on the player's record. */
+  private joinClub(c: CallContext): ReplySpec | void {
+    const id = c.inputs[0] as CUserGameID;
+    const clubId = c.inputs[2] as number;
+    const club = this.club(clubId);
+    const mem = Object.assign(new ClubMemInfo(), { userID: id64(id), userName: this.services.sessionOf(id)?.account.credentials ?? "", rights: 1 });
+    club.members.set(uidText(id), mem);
+    club.base.memberCnt = club.members.size;
+    this.services.lobby.clubOf.set(uidText(id), clubId);
+    this.userData(id).set("ClubID", clubId);
+  }
+
+  private detail(c: CallContext): ReplySpec {
+    return this.withClub(c, (club) => {
+      const own = club.members.get(uidText(c.inputs[0] as CUserGameID)) ?? new ClubMemInfo();
+      const memList = Object.assign(new ClubMemList(), { members: [...club.members.values()] });
+      return { outputs: [Object.assign(new ClubDetailInfo(), { base: club.base, memList }), own] };
+    });
+  }
+
+  private recordPeak(c: CallContext): void {
+    const heroes = (c.inputs[4] as PeakSelCampHero[]).map((h) => [h.heroID, h.skinID] as [number, number]);
+    this.peakStarts.push({ user: uidText(c.inputs[0] as CUserGameID), roomType: c.inputs[3] as number, heroes });
+  }
+
+  /** The game profile of a player of the platform, found by game id. */
+  private profile(c: CallContext): ReplySpec {
+    const target = uidText(c.inputs[0] as CUserGameID);
+    const p = [...this.players.values()].find((q) => uidText(q.game) === target);
+    if (!p) return { result: "玩家不存在" };
+    return { outputs: [Object.assign(new OtherUserData(), { PlatID: id64(p.plat), Level: 1, Star: 1 }, p.profile ?? {})] };
+  }
+
+  private card(viewer: Pair, p: PlatformPlayer): PlayerInfo {
+    const key = id64(p.plat).toString();
+    const followsBack = this.platUserData(p.plat).obj.GridFollowing.GetValueAt(id64(viewer).toString()) !== undefined;
+    return Object.assign(new PlayerInfo(), {
+      PlatID: id64(p.plat),
+      NickName: p.nickName,
+      HeadPic: p.headPic,
+      IsMutual: followsBack || this.services.lobby.mutual.has(key) ? 1 : 0,
+      GameIDCur: this.services.lobby.online.get(key) ?? new ucINT64(),
+      FansNum: p.fansNum,
+      UserGameID: id64(p.game),
+    });
+  }
+
+  /** A follow writes the follower's grid; a second one of the same player is refused. */
+  private follow(c: CallContext): ReplySpec | void {
+    const own = c.inputs[0] as CPlatID;
+    const target = c.inputs[3] as CPlatID;
+    const grid = this.platUserData(own);
+    const key = id64(target).toString();
+    if (grid.obj.GridFollowing.GetValueAt(key)) return { result: "你已经关注TA了" };
+    const back = this.platUserData(target).obj.GridFollowing.GetValueAt(id64(own).toString()) !== undefined || this.services.lobby.mutual.has(key);
+    grid.gridInsert("GridFollowing", key, Object.assign(new CPlatform_Following(), { PlatID: id64(target), IsMutual: back ? 1 : 0 }));
+  }
+
+  private unfollow(c: CallContext): ReplySpec | void {
+    const grid = this.platUserData(c.inputs[0] as Pair);
+    const key = id64(c.inputs[3] as Pair).toString();
+    if (!grid.obj.GridFollowing.GetValueAt(key)) return { result: "未关注" };
+    grid.gridRemove("GridFollowing", key);
+  }
+
+  private followers(c: CallContext): ReplySpec {
+    const own = c.inputs[0] as Pair;
+    const list = (this.fans.get(id64(own).toString()) ?? []).map((k) => this.players.get(k)).filter((p): p is PlatformPlayer => !!p);
+    if (list.length === 0) return { result: "没有粉丝" };
+    const start = c.inputs[4] as number;
+    const page = list.slice(start, start + (c.inputs[5] as number)).map((p) => this.card(own, p));
+    return { outputs: [ucINT64.fromNumber(list.length), page] };
+  }
+
+  private dialogKey(a: Pair, b: Pair): string {
+    return [id64(a).toString(), id64(b).toString()].sort().join("|");
+  }
+}

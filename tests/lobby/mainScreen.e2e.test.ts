@@ -1,0 +1,194 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { director } from "../../runtime/engine/index";
+import { click, typeInto } from "../../runtime/ui/testing";
+import { awardData } from "../../assets/Script/Data/awardData";
+import { LocalPlayer } from "../../assets/Script/Data/LocalPlayer";
+import { TeamAgent } from "../../assets/Script/Data/TeamAgent";
+import { EffectMgr } from "../../assets/Script/Effect/EffectMgr";
+import { EventMgr } from "../../assets/Script/EventMgr";
+import { EventType } from "../../assets/Script/EventType";
+import type { MainPageCenter } from "../../assets/Script/GameUI/mainPagePart/MainPageCenter";
+import { GamePlayMode, MatchState } from "../../assets/Script/global";
+import { RemoteManager } from "../../assets/Script/Logic/RemoteManager";
+import { UIManager } from "../../assets/Script/UIManager";
+import { UIPageIDs } from "../../assets/Script/UIPageIDs";
+import { mainScreenShown, watchSystemInit } from "../../tools/road";
+import { startRoad, type Road } from "../kit/road";
+
+let road: Road;
+
+beforeEach(async () => {
+  road = await startRoad();
+});
+
+afterEach(async () => {
+  vi.restoreAllMocks();
+  await road.stop();
+});
+
+const ui = () => UIManager.instance;
+const screen = () => ui().CurrentScreen as MainPageCenter;
+
+/** The player in the lobby with the main screen shown and its system init answered by the double. */
+async function onMainScreen(): Promise<void> {
+  const init = watchSystemInit();
+  await road.toLobby();
+  await road.until(() => director.getScene()?.name === "lobby" && mainScreenShown(), "the main screen");
+  await road.until(() => init.pending().length === 0, "the system init's answers");
+  init.stop();
+}
+
+const run = (mode: GamePlayMode) => EventMgr.getInstance().DispatchEvent(EventType.ON_RUN_GAMEPLAY, mode);
+const calls = (method: string) => road.server.log.filter((e) => e.kind === "C" && e.method === method);
+
+describe("the main screen against the double", () => {
+  it("builds its seven parts in order, runs its system init once, and opens the game-mode page from its button", async () => {
+    await onMainScreen();
+    expect(screen()._MainComs.map((p) => p.constructor.name)).toEqual([
+      "MainPageBtns", "MainPageChat", "MainPagePlayerHead", "MainPageRedPoint", "MainPageJoyStickPart", "MainPageLobbyMap", "MainPageCharacter",
+    ]);
+    expect([calls("AllocateChannel").length, calls("LinkPlat").length, LocalPlayer.getInstance().bSingle]).toEqual([1, 1, false]);
+    expect(EffectMgr.getInstance().poolSizes).toEqual(new Map());
+    click(screen().Body!.getChild("btn_gameplay"));
+    await road.until(() => ui().CurrentPage?.PageId() === UIPageIDs.PID_GamePlayPage && ui().CurrentPage!.hasShow, "the game-mode page");
+  });
+
+  it("ranked 1v1 searches room type 2 and shows a refusal; ranked 2v2 searches room type 4 and shows none", async () => {
+    await onMainScreen();
+    road.server.script("StartMatch", { result: "匹配已关闭" }, { times: 2 });
+    run(GamePlayMode.RankMatch);
+    expect(road.lobby().MatchState).toBe(MatchState.Searching);
+    await road.until(() => UIManager.popups.some((p) => p.key === "匹配已关闭"), "the refusal toast");
+    expect(road.lobby().MatchState).toBe(MatchState.Before);
+    run(GamePlayMode.RankMatch2V2);
+    await road.until(() => calls("StartMatch").length === 2 && road.lobby().MatchState === MatchState.Before, "the second refusal");
+    expect(calls("StartMatch").map((c) => c.inputs?.[3])).toEqual([2, 4]);
+    expect(UIManager.popups.filter((p) => p.key === "匹配已关闭")).toHaveLength(1);
+  });
+
+  it.each([
+    [GamePlayMode.Room1v1, UIPageIDs.PID_LockerRoomPage, { enterSystem: 34 }],
+    [GamePlayMode.Room2v2, UIPageIDs.PID_LockerRoomPage, { enterSystem: 35 }],
+    [GamePlayMode.RoomBattleFiled, UIPageIDs.PID_LockerRoomPage, { enterSystem: 33 }],
+    [GamePlayMode.BoomCat, UIPageIDs.PID_LockerRoomPage, { enterSystem: 49 }],
+    [GamePlayMode.NOEQUIP, UIPageIDs.PID_LockerRoomPage, { enterSystem: 74 }],
+    [GamePlayMode.FreeTrain, UIPageIDs.PID_SelectHeroPage, [true]],
+    [GamePlayMode.Exam, UIPageIDs.PID_TrainPage, null],
+  ])("mode %i opens page %i with %j", async (mode, pageId, args) => {
+    await onMainScreen();
+    const opened = vi.spyOn(ui(), "OpenPage").mockImplementation(() => {});
+    run(mode);
+    expect(opened.mock.calls.map(([id, a]) => [id, a ?? null])).toEqual([[pageId, args]]);
+  });
+
+  it("a team match while the team is matching does nothing; without enough members the toast and the team look reset", async () => {
+    await onMainScreen();
+    const team = TeamAgent.getInstance();
+    const match = vi.spyOn(team, "Team2v2Match");
+    vi.spyOn(team, "GetMatchTime").mockReturnValue(1_780_000_000);
+    run(GamePlayMode.TeamMatch2v2);
+    expect([match.mock.calls.length, UIManager.popups.some((p) => p.key === "tips_teammember_not_enough")]).toEqual([0, false]);
+    vi.spyOn(team, "GetMatchTime").mockReturnValue(0);
+    screen().Body!.getController("team")!.selectedIndex = 1;
+    run(GamePlayMode.TeamMatch3v3);
+    expect([UIManager.popups.at(-1)?.key, screen().Body!.getController("team")!.selectedIndex]).toEqual(["tips_teammember_not_enough", 0]);
+  });
+
+  it("peak training below the stars toasts and keeps the single flag; with them it goes single to the peak selection", async () => {
+    await onMainScreen();
+    const opened = vi.spyOn(ui(), "OpenPage").mockImplementation(() => {});
+    const lp = LocalPlayer.getInstance();
+    lp._Stars = 19;
+    run(GamePlayMode.PeakMatchTrain);
+    expect([UIManager.popups.at(-1)?.key, lp.bSingle, opened.mock.calls.length]).toEqual(["fgui_topbattle_4", false, 0]);
+    lp._Stars = 20;
+    run(GamePlayMode.PeakMatchTrain);
+    expect([lp.bSingle, opened.mock.calls]).toEqual([true, [[UIPageIDs.PID_SelectHeroPeakRank]]]);
+    run(GamePlayMode.Invalid);
+    expect(opened.mock.calls).toHaveLength(1);
+  });
+
+  it("a peak match refused by the peak rules toasts their reason; allowed, it opens the peak selection", async () => {
+    await onMainScreen();
+    const opened = vi.spyOn(ui(), "OpenPage").mockImplementation(() => {});
+    const lp = LocalPlayer.getInstance();
+    lp._Stars = 1;
+    run(GamePlayMode.PeakMatch);
+    lp._Stars = 20;
+    run(GamePlayMode.PeakMatch);
+    expect([UIManager.popups.at(-1)?.key, opened.mock.calls]).toEqual(["fgui_topbattle_4", [[UIPageIDs.PID_SelectHeroPeakRank]]]);
+  });
+
+  it("the first show runs no re-show check; a page over the screen hides it and its closing shows it again", async () => {
+    await onMainScreen();
+    const main = screen();
+    const reshow = vi.spyOn(main, "CheckDoMainGuide");
+    const shows = main._MainComs.map((p) => vi.spyOn(p, "MainShow"));
+    ui().OpenPage(UIPageIDs.PID_GamePlayPage);
+    const page = ui().CurrentPage!;
+    await road.until(() => page.hasShow, "the game-mode page");
+    expect(main.Body!.parent).toBeNull();
+    page.ClosePage();
+    expect([main.Body!.parent, reshow.mock.calls.length, shows.map((s) => s.mock.calls.length)]).toEqual([ui().UILayer, 1, Array(7).fill(1)]);
+  });
+
+  it("the host's club button hides under a stacked page and on the lobby scene, and shows when the stack empties", async () => {
+    await onMainScreen();
+    const toggles = vi.spyOn(road.gm().platformMgr!, "ToggleClubBtn");
+    ui().OpenPage(UIPageIDs.PID_GamePlayPage);
+    const page = ui().CurrentPage!;
+    await road.until(() => page.hasShow, "the game-mode page");
+    page.ClosePage();
+    screen().Body!.getController("scene_ctr")!.selectedIndex = 1;
+    ui().CleanScreen();
+    const main = screen();
+    main.ClosePage();
+    expect(toggles.mock.calls).toEqual([[false], [true], [false], [false]]);
+    expect(main._MainComs).toEqual([]);
+  });
+
+  it("a trumpet line goes to the world channel with its line break made a blank, and its cool-down starts", async () => {
+    await onMainScreen();
+    const lp = LocalPlayer.getInstance();
+    lp.AddTutoOption(103);
+    ui().OpenPage(UIPageIDs.PID_TrumpetPage);
+    const page = ui().CurrentPage!;
+    await road.until(() => page.hasShow, "the trumpet page");
+    typeInto(page.Body!.getChildByPath("content.input"), "hello\ncourts");
+    click(page.Body!.getChildByPath("content.btn_send"));
+    expect(page.IsDisposed).toBe(true);
+    await road.until(() => lp.ChatAgent.cdTrumpet > 0, "the trumpet's cool-down");
+    const sent = road.services.lobby.chatSends.at(-1)!.record;
+    expect([sent.ChatChannelType, (JSON.parse(sent.Msg) as { text: string }).text]).toEqual([2, "hello courts"]);
+  });
+
+  it("a PVE room entry opens the chapter page once; a chapter reward opens the reward popup with its items", async () => {
+    await onMainScreen();
+    const opened = vi.spyOn(ui(), "OpenPage").mockImplementation(() => {});
+    vi.spyOn(ui(), "CheckPageIsOpen").mockReturnValueOnce(false).mockReturnValueOnce(true);
+    EventMgr.getInstance().DispatchEvent(EventType.ON_ENTER_PVE_ROOM);
+    EventMgr.getInstance().DispatchEvent(EventType.ON_ENTER_PVE_ROOM);
+    EventMgr.getInstance().DispatchEvent(EventType.ON_PVE_GET_CHAPTER_REWARD, [new awardData(2, 500), new awardData(1, 10)]);
+    expect(opened.mock.calls).toEqual([
+      [UIPageIDs.PID_ChapterPage, { isOutInvite: true }],
+      [UIPageIDs.PID_CommonGotPage, { items: [[2, 500], [1, 10]] }],
+    ]);
+  });
+
+  it("with the friends platform linked the system init asks for no link; while it links it looks again every 0.5 s", async () => {
+    await onMainScreen();
+    const net = RemoteManager.Instance;
+    // the system init's own look ends once it finds the platform linked
+    road.frames.run(600);
+    const link = vi.spyOn(net, "UnstableLinkPlat");
+    net.PlatLinked = 2;
+    screen().checkPlatLink();
+    net.PlatLinked = 1;
+    screen().checkPlatLink();
+    road.frames.run(1100);
+    expect(link).not.toHaveBeenCalled();
+    net.PlatLinked = 0;
+    road.frames.run(600);
+    expect(link).toHaveBeenCalledTimes(1);
+  });
+});

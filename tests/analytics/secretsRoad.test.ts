@@ -5,20 +5,16 @@ import { director } from "../../runtime/engine/index";
 import { nativeReflection } from "../../runtime/native/index";
 import "../../assets/Script/GameScripts";
 import { AppConfig } from "../../assets/Script/AppConfig";
-import { LocalPlayer } from "../../assets/Script/Data/LocalPlayer";
-import { LocalStorage } from "../../assets/Script/Data/LocalStorage";
 import { gameCore } from "../../assets/Script/GameCoreRef";
 import { GameStateID } from "../../assets/Script/global";
 import { RemoteManager } from "../../assets/Script/Logic/RemoteManager";
 import { PcPlatform } from "../../assets/Script/platform/PcPlatform";
-import { UCVF_NetClient } from "../../assets/Script/util/net/UCVF_NetClient";
-import { GameServerDouble, GameServices } from "../../server-double/index";
-import { useRepoAssets } from "../kit/assets";
 import { framesUntil } from "../kit/asyncFrames";
 import { FAKE_SETTINGS } from "../kit/fakeSettings";
 import { FrameDriver } from "../kit/frames";
+import { startRoad, type Road } from "../kit/road";
 
-let server: GameServerDouble;
+let road: Road;
 
 /** The analytics hooks of the host adapter: everything the facade hands the host goes through one of them. */
 const HOOKS = [
@@ -31,32 +27,16 @@ const HOST_TOKEN = "fake-host-token-90210";
 const HOST_SESSION = "fake-host-session-key-4077";
 
 beforeEach(async () => {
-  server = await new GameServerDouble().start();
-  new GameServices(server).install();
-  UCVF_NetClient.resetInstance();
-  RemoteManager.resetInstance();
-  LocalStorage.reset();
-  AppConfig.URL_FULL = "";
-  buildSettings.load({ TEST_LINK_URL: server.url, PAY_CENTRE_SIGN_KEY: SIGN_KEY });
-  useRepoAssets();
+  road = await startRoad();
+  buildSettings.load({ PAY_CENTRE_SIGN_KEY: SIGN_KEY });
 });
 
 afterEach(async () => {
-  // the run ends in the lobby it reached: the lobby lets go of its hooks, and a late link reply is dropped
-  gameCore.manager?.StateMachine?.currentState?.exitState();
   vi.restoreAllMocks();
   AppConfig.server_guid = 0;
-  director.reset();
-  UCVF_NetClient.Instance.CloseNet();
-  UCVF_NetClient.resetInstance();
-  RemoteManager.resetInstance();
-  LocalPlayer.getInstance().Dispose();
-  LocalPlayer.Release();
-  LocalStorage.reset();
-  AppConfig.URL_FULL = "";
+  await road.stop();
   analyticsRecorder.reset();
   nativeReflection.reset();
-  await server.stop();
 });
 
 const inState = (id: GameStateID) => () => gameCore.manager?.StateMachine?.currentState != null && gameCore.manager.StateMachine.currentStateId === id;

@@ -1,10 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { buildSettings } from "../../runtime/core/index";
 import { director } from "../../runtime/engine/index";
 import "../../assets/Script/GameScripts";
-import { AppConfig } from "../../assets/Script/AppConfig";
 import { LocalPlayer } from "../../assets/Script/Data/LocalPlayer";
-import { LocalStorage } from "../../assets/Script/Data/LocalStorage";
 import { EventMgr } from "../../assets/Script/EventMgr";
 import { EventType } from "../../assets/Script/EventType";
 import { gameCore } from "../../assets/Script/GameCoreRef";
@@ -14,12 +11,12 @@ import { Handler } from "../../assets/Script/Handler";
 import { RemoteManager } from "../../assets/Script/Logic/RemoteManager";
 import { UIManager } from "../../assets/Script/UIManager";
 import { UIPageIDs } from "../../assets/Script/UIPageIDs";
-import { UCVF_NetClient } from "../../assets/Script/util/net/UCVF_NetClient";
-import { GameServerDouble, GameServices } from "../../server-double/index";
-import { useRepoAssets } from "../kit/assets";
+import type { GameServerDouble, GameServices } from "../../server-double/index";
 import { framesUntil } from "../kit/asyncFrames";
-import { FrameDriver } from "../kit/frames";
+import type { FrameDriver } from "../kit/frames";
+import { startRoad, type Road } from "../kit/road";
 
+let road: Road;
 let server: GameServerDouble;
 let services: GameServices;
 let frames: FrameDriver;
@@ -36,33 +33,16 @@ const seen = (name: string) => events.filter(([n]) => n === name).map(([, a]) =>
 const until = (cond: () => boolean, what: string) => framesUntil(frames, cond, 600, what);
 
 beforeEach(async () => {
-  server = await new GameServerDouble().start();
-  services = new GameServices(server).install();
-  UCVF_NetClient.resetInstance();
-  RemoteManager.resetInstance();
-  LocalStorage.reset();
-  AppConfig.URL_FULL = "";
-  buildSettings.load({ TEST_LINK_URL: server.url });
-  useRepoAssets();
-  frames = new FrameDriver(1000 / 30);
+  road = await startRoad();
+  ({ server, services, frames } = road);
   events = [];
 });
 
 afterEach(async () => {
-  // the run ends in the state it reached: that state lets go of what it holds
-  gameCore.manager?.StateMachine?.currentState?.exitState();
   vi.restoreAllMocks();
   for (const [name, id] of listening.splice(0)) EventMgr.getInstance().RemoveEvent(name, id);
   server.release();
-  director.reset();
-  UCVF_NetClient.Instance.CloseNet();
-  UCVF_NetClient.resetInstance();
-  RemoteManager.resetInstance();
-  LocalPlayer.getInstance().Dispose();
-  LocalPlayer.Release();
-  LocalStorage.reset();
-  AppConfig.URL_FULL = "";
-  await server.stop();
+  await road.stop();
 });
 
 /** Start-up scene to the lobby on the PC host, with the guest's login. */

@@ -1,3 +1,4 @@
+import { expect } from "vitest";
 import { buildSettings, clock, logSink, scheduler } from "../../runtime/core/index";
 import { ucINT64 } from "../../runtime/ucservice/index";
 import { FAKE_SETTINGS } from "../kit/fakeSettings";
@@ -218,4 +219,30 @@ export async function featureRig(opts: RigOptions = {}): Promise<FeatureRig> {
   const leaked = leakedSecrets(rig);
   if (leaked.length > 0) throw new Error("the login road logged a key or a token: " + leaked.join(" | "));
   return rig;
+}
+
+/** The wrappers of these call tables that no row names (a row's name starts with its wrapper). */
+export function wrappersWithoutRow(tables: object[], rows: Row[]): string[] {
+  const covered = new Set(rows.map((row) => row.name.split(/[ :]/)[0]));
+  return tables.flatMap((t) => Object.keys(t)).filter((n) => !covered.has(n));
+}
+
+/**
+ * Runs a row over the rig and checks it: the call the double received with its inputs (none when
+ * nothing may be sent), the callback's arguments and context, and the row's own effect.
+ */
+export async function checkRow<R extends FeatureRig>(r: R, row: Row): Promise<void> {
+  const res = await r.run(row);
+  if (row.method === null) expect(res.calls).toEqual([]);
+  else {
+    const call = res.calls.find((c) => c.method === row.method);
+    expect(call, "the double received " + row.method).toBeDefined();
+    if (row.inputs) {
+      const want = typeof row.inputs === "function" ? row.inputs(r) : row.inputs;
+      expect(plain(call!.inputs!.slice(row.skip ?? 2))).toEqual(plain(want));
+    }
+  }
+  expect(res.args).toEqual(row.expect === null ? null : plain(row.expect));
+  if (res.args) expect(res.context, "the callback runs on the caller's context").toBe(res.given);
+  row.effect?.(res.seen, res.atCallback, r);
 }

@@ -6,7 +6,7 @@ import { FeaturePageOps } from "../../assets/Script/Logic/remote/FeaturePageCall
 import { GearPveOps } from "../../assets/Script/Logic/remote/GearPveCalls";
 import { GrowthOps } from "../../assets/Script/Logic/remote/GrowthCalls";
 import { TaskMailOps } from "../../assets/Script/Logic/remote/TaskMailCalls";
-import { advance, featureRig, leakedSecrets, plain, type FeatureRig, type Row } from "./featureKit";
+import { advance, checkRow, featureRig, leakedSecrets, wrappersWithoutRow, type FeatureRig, type Row } from "./featureKit";
 import { drawRows, growthRows } from "./drawGrowthRows";
 import { eventRows, gearRows } from "./eventGearRows";
 import { chargeRows, pageRows, taskRows } from "./pageCallRows";
@@ -35,25 +35,11 @@ afterEach(() => {
 
 describe("every feature wrapper over the double's socket", () => {
   it("has a row for each wrapper of the charge, page, task, draw, growth, event and gear areas", () => {
-    const names = [ChargeCallOps, FeaturePageOps, TaskMailOps, DrawOps, GrowthOps, EventGiftOps, GearPveOps].flatMap((o) => Object.keys(o));
-    const covered = new Set(rows.map((row) => row.name.split(/[ :]/)[0]));
     expect(rows.length).toBeGreaterThan(0);
-    expect(names.filter((n) => !covered.has(n))).toEqual([]);
+    expect(wrappersWithoutRow([ChargeCallOps, FeaturePageOps, TaskMailOps, DrawOps, GrowthOps, EventGiftOps, GearPveOps], rows)).toEqual([]);
   });
 
   it.each(rows.map((row) => [row.name, row] as const))("%s", async (_name, row) => {
-    const res = await r.run(row);
-    if (row.method === null) expect(res.calls).toEqual([]);
-    else {
-      const call = res.calls.find((c) => c.method === row.method);
-      expect(call, "the double received " + row.method).toBeDefined();
-      if (row.inputs) {
-        const want = typeof row.inputs === "function" ? row.inputs(r) : row.inputs;
-        expect(plain(call!.inputs!.slice(row.skip ?? 2))).toEqual(plain(want));
-      }
-    }
-    expect(res.args).toEqual(row.expect === null ? null : plain(row.expect));
-    if (res.args) expect(res.context, "the callback runs on the caller's context").toBe(res.given);
-    row.effect?.(res.seen, res.atCallback, r);
+    await checkRow(r, row);
   });
 });

@@ -11,7 +11,7 @@ import { MINORS_TEXT } from "../../assets/Script/Logic/remote/LoginRoad";
 import { ProfileOps } from "../../assets/Script/Logic/remote/ProfileCalls";
 import { SocialCallOps } from "../../assets/Script/Logic/remote/SocialCalls";
 import { PlatformChannel } from "../../assets/Script/platform/PlatformType";
-import { advance, FAKE_TOKEN, plain, type Row } from "./featureKit";
+import { advance, checkRow, FAKE_TOKEN, wrappersWithoutRow, type Row } from "./featureKit";
 import { chatRows, clubRows, profileRows, socialRows, the } from "./lobbyCallRows";
 import { lobbyRig, type LobbyRig } from "./lobbyKit";
 
@@ -53,26 +53,12 @@ afterEach(() => {
 
 describe("the lobby's calls over the double's socket", () => {
   it("has a row for each wrapper of the chat, lobby, social, shop, profile and club areas", () => {
-    const names = [ChatCallOps, LobbyCallOps, SocialCallOps, ProfileOps, ClubCallOps].flatMap((o) => Object.keys(o));
-    const covered = new Set(rows.map((row) => row.name.split(/[ :]/)[0]));
     expect(rows.length).toBeGreaterThan(0);
-    expect(names.filter((n) => !covered.has(n))).toEqual([]);
+    expect(wrappersWithoutRow([ChatCallOps, LobbyCallOps, SocialCallOps, ProfileOps, ClubCallOps], rows)).toEqual([]);
   });
 
   it.each(rows.map((row) => [row.name, row] as const))("%s", async (_name, row) => {
-    const res = await r.run(row);
-    if (row.method === null) expect(res.calls).toEqual([]);
-    else {
-      const call = res.calls.find((c) => c.method === row.method);
-      expect(call, "the double received " + row.method).toBeDefined();
-      if (row.inputs) {
-        const want = typeof row.inputs === "function" ? row.inputs(r) : row.inputs;
-        expect(plain(call!.inputs!.slice(row.skip ?? 2))).toEqual(plain(want));
-      }
-    }
-    expect(res.args).toEqual(row.expect === null ? null : plain(row.expect));
-    if (res.args) expect(res.context, "the callback runs on the caller's context").toBe(res.given);
-    row.effect?.(res.seen, res.atCallback, r);
+    await checkRow(r, row);
   });
 });
 

@@ -1,15 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { buildSettings, clock, deviceStorage, logSink } from "../../runtime/core/index";
+import { clock, deviceStorage, logSink } from "../../runtime/core/index";
 import { assetManager, director } from "../../runtime/engine/index";
 import "../../assets/Script/GameScripts";
 import { AppConfig } from "../../assets/Script/AppConfig";
 import { LocalPlayer } from "../../assets/Script/Data/LocalPlayer";
-import { LocalStorage } from "../../assets/Script/Data/LocalStorage";
 import { gameCore } from "../../assets/Script/GameCoreRef";
 import { GameStateID, MatchState } from "../../assets/Script/global";
 import type { GameLobbyState } from "../../assets/Script/GameState/GameLobbyState";
 import { RemoteManager } from "../../assets/Script/Logic/RemoteManager";
-import { UCVF_NetClient } from "../../assets/Script/util/net/UCVF_NetClient";
 import * as Agents from "../../assets/Script/Data/agents/StandInAgents";
 import { PayAgent } from "../../assets/Script/Data/PayAgent";
 import { ActivityBossAgent } from "../../assets/Script/Data/ActivityBossAgent";
@@ -25,12 +23,13 @@ import { HeroPowerAgent } from "../../assets/Script/Data/HeroPowerAgent";
 import { EquipAgent } from "../../assets/Script/Data/EquipAgent";
 import { HolyRelicAgent } from "../../assets/Script/Data/HolyRelicAgent";
 import { SubScribeMgr } from "../../assets/Script/platform/subscribe/SubScribeMgr";
-import { GameServerDouble, GameServices } from "../../server-double/index";
-import { useRepoAssets } from "../kit/assets";
+import type { GameServerDouble, GameServices } from "../../server-double/index";
 import { framesUntil } from "../kit/asyncFrames";
 import { FrameDriver } from "../kit/frames";
+import { startRoad, type Road } from "../kit/road";
 import { mainScreenShown, playLoginScreen, watchSystemInit } from "../../tools/road";
 
+let road: Road;
 let server: GameServerDouble;
 let services: GameServices;
 
@@ -90,30 +89,14 @@ function recordFirstRequests(): string[] {
 }
 
 beforeEach(async () => {
-  server = await new GameServerDouble().start();
-  services = new GameServices(server).install();
-  UCVF_NetClient.resetInstance();
-  RemoteManager.resetInstance();
-  LocalStorage.reset();
-  AppConfig.URL_FULL = "";
-  buildSettings.load({ TEST_LINK_URL: server.url });
-  useRepoAssets();
+  road = await startRoad();
+  ({ server, services } = road);
 });
 
 afterEach(async () => {
-  // the run ends in the state it reached: that state lets go of what it holds
-  gameCore.manager?.StateMachine?.currentState?.exitState();
   vi.restoreAllMocks();
   AppConfig.server_guid = 0;
-  director.reset();
-  UCVF_NetClient.Instance.CloseNet();
-  UCVF_NetClient.resetInstance();
-  RemoteManager.resetInstance();
-  LocalPlayer.getInstance().Dispose();
-  LocalPlayer.Release();
-  LocalStorage.reset();
-  AppConfig.URL_FULL = "";
-  await server.stop();
+  await road.stop();
 });
 
 const state = () => gameCore.manager?.StateMachine?.currentStateId;

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { type GButton, type GComponent, GRoot, type GTextField, UIPackage } from "../../runtime/ui/index";
+import type { GButton, GComponent, GTextField } from "../../runtime/ui/index";
 import { click, dragBy, uiWarnings } from "../../runtime/ui/testing";
 import "../../assets/Script/GameUI/AllPages";
 import { LocalPlayer } from "../../assets/Script/Data/LocalPlayer";
@@ -12,7 +12,7 @@ import { UIManager } from "../../assets/Script/UIManager";
 import { UIPageIDs } from "../../assets/Script/UIPageIDs";
 import type { FrameDriver } from "../kit/frames";
 import { loadTablesThroughLoader } from "../kit/tables";
-import { startUi } from "./kit";
+import { endUi, startUi } from "./kit";
 
 let ui: UIManager;
 let frames: FrameDriver;
@@ -26,10 +26,7 @@ beforeEach(() => {
 
 afterEach(() => {
   vi.restoreAllMocks();
-  LocalPlayer.getInstance().Dispose();
-  LocalPlayer.Release();
-  UIPackage.reset();
-  GRoot.reset();
+  endUi();
 });
 
 /** The chapter screen for a player at a chapter, with bonus progress per chapter. */

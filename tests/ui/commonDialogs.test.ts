@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { GButton, type GComponent, GRoot, type GSlider, type GTextField, UIPackage } from "../../runtime/ui/index";
+import { GButton, type GComponent, type GSlider, type GTextField } from "../../runtime/ui/index";
 import type { GObject } from "../../runtime/ui/index";
 import { HostFake, hostObjects } from "../../runtime/hosts/index";
 import { click, dragSlider, touch, uiWarnings } from "../../runtime/ui/testing";
@@ -15,7 +15,7 @@ import type { UIBasePage } from "../../assets/Script/UIBasePage";
 import { UIPageIDs } from "../../assets/Script/UIPageIDs";
 import type { FrameDriver } from "../kit/frames";
 import { loadTablesThroughLoader } from "../kit/tables";
-import { registerTestPage, stackIds, startUi } from "./kit";
+import { endUi, openShown, registerTestPage, stackIds, startUi } from "./kit";
 
 let ui: UIManager;
 let frames: FrameDriver;
@@ -30,19 +30,10 @@ beforeEach(() => {
 afterEach(() => {
   gameCore.manager = null;
   hostObjects.clear();
-  LocalPlayer.getInstance().Dispose();
-  LocalPlayer.Release();
-  UIPackage.reset();
-  GRoot.reset();
+  endUi();
 });
 
-/** Opens a page by id and runs frames until it shows. */
-function open(id: number, args: unknown): UIBasePage {
-  ui.OpenPage(id, args);
-  const page = ui.CurrentPage!;
-  frames.until(() => page.hasShow, 60);
-  return page;
-}
+const open = (id: number, args: unknown): UIBasePage => openShown(ui, frames, id, args);
 
 const part = (page: UIBasePage, path: string): GObject => page.Body!.getChildByPath(path)!;
 const textOf = (page: UIBasePage, path: string): string => (part(page, path) as GTextField).text;

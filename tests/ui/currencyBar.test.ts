@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { clock } from "../../runtime/core/index";
-import { GComponent, GRoot, type GTextField, UIPackage } from "../../runtime/ui/index";
+import { GComponent, type GTextField } from "../../runtime/ui/index";
 import { click } from "../../runtime/ui/testing";
 import "../../assets/Script/GameUI/AllPages";
 import { LocalPlayer } from "../../assets/Script/Data/LocalPlayer";
@@ -16,7 +16,7 @@ import { UIManagerLinks } from "../../assets/Script/UIManagerLinks";
 import { UIPageIDs } from "../../assets/Script/UIPageIDs";
 import type { FrameDriver } from "../kit/frames";
 import { loadTablesThroughLoader } from "../kit/tables";
-import { startUi } from "./kit";
+import { endUi, startUi } from "./kit";
 
 let ui: UIManager;
 let frames: FrameDriver;
@@ -36,10 +36,7 @@ afterEach(() => {
   Object.assign(UIManagerLinks, savedLinks);
   TutorialMgr.getInstance().Current = null;
   parent.dispose();
-  LocalPlayer.getInstance().Dispose();
-  LocalPlayer.Release();
-  UIPackage.reset();
-  GRoot.reset();
+  endUi();
 });
 
 const bar = (type: number): UITopCoin => ui.CreateTopInfo(parent, [type])[0];

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { clock } from "../../runtime/core/index";
-import { type GComponent, GRoot, type GLoader, type GTextField, UIPackage } from "../../runtime/ui/index";
+import type { GComponent, GLoader, GTextField } from "../../runtime/ui/index";
 import { click, clickAt, uiWarnings } from "../../runtime/ui/testing";
 import "../../assets/Script/GameUI/AllPages";
 import { LocalPlayer } from "../../assets/Script/Data/LocalPlayer";
@@ -18,7 +18,7 @@ import type { UIBasePage } from "../../assets/Script/UIBasePage";
 import { UIPageIDs } from "../../assets/Script/UIPageIDs";
 import type { FrameDriver } from "../kit/frames";
 import { loadTablesThroughLoader } from "../kit/tables";
-import { startUi } from "./kit";
+import { endUi, startUi } from "./kit";
 
 let ui: UIManager;
 let frames: FrameDriver;
@@ -41,10 +41,7 @@ afterEach(() => {
   vi.restoreAllMocks();
   Object.assign(UIManagerLinks, savedLinks);
   gameCore.manager = null;
-  LocalPlayer.getInstance().Dispose();
-  LocalPlayer.Release();
-  UIPackage.reset();
-  GRoot.reset();
+  endUi();
 });
 
 function onHost(type: string, state: MatchState): void {

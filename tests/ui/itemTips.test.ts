@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { type GComponent, type GList, GRoot, type GTextField, UIPackage } from "../../runtime/ui/index";
+import type { GComponent, GList, GTextField } from "../../runtime/ui/index";
 import { click, uiWarnings } from "../../runtime/ui/testing";
 import "../../assets/Script/GameUI/AllPages";
 import { LocalPlayer } from "../../assets/Script/Data/LocalPlayer";
@@ -10,7 +10,7 @@ import { UIManager } from "../../assets/Script/UIManager";
 import { UIPageIDs } from "../../assets/Script/UIPageIDs";
 import type { FrameDriver } from "../kit/frames";
 import { loadTablesThroughLoader } from "../kit/tables";
-import { registerTestPage, stackIds, startUi } from "./kit";
+import { endUi, openShown, registerTestPage, stackIds, startUi } from "./kit";
 
 let ui: UIManager;
 let frames: FrameDriver;
@@ -22,18 +22,10 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  LocalPlayer.getInstance().Dispose();
-  LocalPlayer.Release();
-  UIPackage.reset();
-  GRoot.reset();
+  endUi();
 });
 
-function tips(id: number): UIBasePage {
-  ui.OpenPage(UIPageIDs.PID_ItemTipsPage, { id });
-  const page = ui.CurrentPage!;
-  frames.until(() => page.hasShow, 60);
-  return page;
-}
+const tips = (id: number): UIBasePage => openShown(ui, frames, UIPageIDs.PID_ItemTipsPage, { id });
 
 const board = (page: UIBasePage) => page.Body!.getChild("n1") as GComponent;
 const line = (page: UIBasePage, name: string) => (board(page).getChild(name) as GTextField).text;

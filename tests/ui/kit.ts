@@ -1,5 +1,6 @@
 import { assetManager, director } from "../../runtime/engine/index";
 import { type GComponent, GRoot, UIPackage } from "../../runtime/ui/index";
+import { LocalPlayer } from "../../assets/Script/Data/LocalPlayer";
 import { EventMgr } from "../../assets/Script/EventMgr";
 import { Handler } from "../../assets/Script/Handler";
 import { UIBasePage } from "../../assets/Script/UIBasePage";
@@ -21,6 +22,22 @@ export function startUi(opts: { shared?: boolean } = {}): { ui: UIManager; frame
   const ui = UIManager.instance;
   if (opts.shared) loadSharedPackages();
   return { ui, frames: new FrameDriver(1000 / 60) };
+}
+
+/** Opens a page by id and runs frames until it shows. */
+export function openShown(ui: UIManager, frames: FrameDriver, id: number, args?: unknown): UIBasePage {
+  ui.OpenPage(id, args);
+  const page = ui.CurrentPage!;
+  frames.until(() => page.hasShow, 60);
+  return page;
+}
+
+/** Lets go of what a page test built: the player record, the loaded packages and the root. */
+export function endUi(): void {
+  LocalPlayer.getInstance().Dispose();
+  LocalPlayer.Release();
+  UIPackage.reset();
+  GRoot.reset();
 }
 
 /** The shared screen packages of bundle "assecond", loaded as the game manager's start-up loads them. */

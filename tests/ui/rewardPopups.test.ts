@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { logSink } from "../../runtime/core/index";
-import { type GButton, type GComponent, type GList, GRoot, type GTextField, UIPackage } from "../../runtime/ui/index";
+import type { GButton, GComponent, GList, GTextField } from "../../runtime/ui/index";
 import { click } from "../../runtime/ui/testing";
 import "../../assets/Script/GameUI/AllPages";
 import { LocalPlayer } from "../../assets/Script/Data/LocalPlayer";
@@ -13,7 +13,7 @@ import type { UIManager } from "../../assets/Script/UIManager";
 import { UIPageIDs } from "../../assets/Script/UIPageIDs";
 import type { FrameDriver } from "../kit/frames";
 import { loadTablesThroughLoader } from "../kit/tables";
-import { registerTestPage, stackIds, startUi } from "./kit";
+import { endUi, openShown, registerTestPage, stackIds, startUi } from "./kit";
 
 let ui: UIManager;
 let frames: FrameDriver;
@@ -25,18 +25,10 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  LocalPlayer.getInstance().Dispose();
-  LocalPlayer.Release();
-  UIPackage.reset();
-  GRoot.reset();
+  endUi();
 });
 
-function open(id: number, args: unknown): UIBasePage {
-  ui.OpenPage(id, args);
-  const page = ui.CurrentPage!;
-  frames.until(() => page.hasShow, 60);
-  return page;
-}
+const open = (id: number, args: unknown): UIBasePage => openShown(ui, frames, id, args);
 
 const content = (page: UIBasePage) => page.Body!.getChild("n1") as GComponent;
 

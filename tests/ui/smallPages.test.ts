@@ -1,6 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { GRoot, type GTextField, UIPackage } from "../../runtime/ui/index";
-import type { GObject, GTextInput } from "../../runtime/ui/index";
+import type { GObject, GTextField, GTextInput } from "../../runtime/ui/index";
 import { clickPath, typeInto, uiWarnings } from "../../runtime/ui/testing";
 import "../../assets/Script/GameUI/AllPages";
 import { LocalPlayer } from "../../assets/Script/Data/LocalPlayer";
@@ -17,7 +16,7 @@ import type { UIBasePage } from "../../assets/Script/UIBasePage";
 import { UIPageIDs } from "../../assets/Script/UIPageIDs";
 import type { FrameDriver } from "../kit/frames";
 import { loadTablesThroughLoader } from "../kit/tables";
-import { startUi } from "./kit";
+import { endUi, openShown, startUi } from "./kit";
 
 let ui: UIManager;
 let frames: FrameDriver;
@@ -31,18 +30,10 @@ beforeEach(() => {
 
 afterEach(() => {
   gameCore.manager = null;
-  LocalPlayer.getInstance().Dispose();
-  LocalPlayer.Release();
-  UIPackage.reset();
-  GRoot.reset();
+  endUi();
 });
 
-function open(id: number, args: unknown): UIBasePage {
-  ui.OpenPage(id, args);
-  const page = ui.CurrentPage!;
-  frames.until(() => page.hasShow, 60);
-  return page;
-}
+const open = (id: number, args: unknown): UIBasePage => openShown(ui, frames, id, args);
 const part = (page: UIBasePage, path: string): GObject => page.Body!.getChildByPath("content." + path)!;
 const textOf = (page: UIBasePage, path: string): string => (part(page, path) as GTextField).text;
 const announceText = (page: UIBasePage): string => (part(page, "list").asCom.getChildAt(0)!.asCom.getChild("text") as GTextField).text;

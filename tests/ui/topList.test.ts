@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { clock } from "../../runtime/core/index";
-import { GList, GRoot, UIPackage } from "../../runtime/ui/index";
+import { GList } from "../../runtime/ui/index";
 import { click } from "../../runtime/ui/testing";
 import "../../assets/Script/GameUI/AllPages";
 import { AppConfig } from "../../assets/Script/AppConfig";
@@ -13,7 +13,7 @@ import type { UIManager } from "../../assets/Script/UIManager";
 import { UIManagerLinks } from "../../assets/Script/UIManagerLinks";
 import { UIPageIDs } from "../../assets/Script/UIPageIDs";
 import { loadTablesThroughLoader } from "../kit/tables";
-import { startUi } from "./kit";
+import { endUi, startUi } from "./kit";
 
 let ui: UIManager;
 const savedLinks = { ...UIManagerLinks };
@@ -29,10 +29,7 @@ afterEach(() => {
   Object.assign(UIManagerLinks, savedLinks);
   AppConfig.ForceAddPromotion2V2Btn = false;
   gameCore.manager = null;
-  LocalPlayer.getInstance().Dispose();
-  LocalPlayer.Release();
-  UIPackage.reset();
-  GRoot.reset();
+  endUi();
 });
 
 function row(): { top: MainPageTopList; list: GList } {

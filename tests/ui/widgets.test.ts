@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { clock, logSink } from "../../runtime/core/index";
-import { GButton, GComponent, GRoot, type GTextField, RelationType, UIPackage } from "../../runtime/ui/index";
+import { GButton, GComponent, type GTextField, RelationType, UIPackage } from "../../runtime/ui/index";
 import { click, uiWarnings } from "../../runtime/ui/testing";
 import { Event } from "../../runtime/ui/index";
 import "../../assets/Script/GameUI/AllPages";
@@ -14,7 +14,7 @@ import { UIManagerLinks } from "../../assets/Script/UIManagerLinks";
 import { UIPageIDs } from "../../assets/Script/UIPageIDs";
 import type { FrameDriver } from "../kit/frames";
 import { loadTablesThroughLoader } from "../kit/tables";
-import { registerTestPage, stackIds, startUi, type TestPage } from "./kit";
+import { endUi, registerTestPage, stackIds, startUi, type TestPage } from "./kit";
 
 let ui: UIManager;
 let frames: FrameDriver;
@@ -31,10 +31,7 @@ afterEach(() => {
   vi.restoreAllMocks();
   Object.assign(UIManagerLinks, savedLinks);
   gameCore.manager = null;
-  LocalPlayer.getInstance().Dispose();
-  LocalPlayer.Release();
-  UIPackage.reset();
-  GRoot.reset();
+  endUi();
 });
 
 function onHost(type: string): void {

@@ -12,7 +12,7 @@ import type { CellValue } from "../table/cells";
 import { UIManager } from "../UIManager";
 import { UIPageIDs } from "../UIPageIDs";
 import { LocalPlayer } from "./LocalPlayer";
-import { addListeners, changeItem, endPlayScores, passesExtra, removeListeners, roundHalfUp, sharedListeners, updateDerived } from "./task/TaskCounting";
+import { addListeners, changeItem, endPlayScores, fileRecord, passesExtra, removeListeners, roundHalfUp, sharedListeners, updateDerived } from "./task/TaskCounting";
 import type { CountedItem, CountingAgent, Listener } from "./task/TaskCounting";
 import { eTaskConditionType as C } from "./task/TaskEnums";
 
@@ -158,18 +158,7 @@ export class DailyAgent implements CountingAgent {
       Debug.error("There is not task: " + rec.TaskID);
       return;
     }
-    let list = this.kindLists.get(row.Type);
-    if (!list) {
-      list = [];
-      this.kindLists.set(row.Type, list);
-    }
-    let item = list.find((t) => t.Id === rec.TaskID);
-    if (!item) {
-      item = new DailyTaskItem(row);
-      list.push(item);
-    }
-    item.SetValue(rec.Progress);
-    item.AlreadyGot = rec.IsDraw;
+    fileRecord(this.kindLists, row.Type, rec, () => new DailyTaskItem(row));
   }
 
   UpdateTaskContent(): void {

@@ -8,7 +8,7 @@ import { RemoteManager } from "../Logic/RemoteManager";
 import { TAEvent } from "../TAEvent";
 import { EquipCfg } from "../table/EquipRecords";
 import {
-  addAttr, copyAttrs, decomposeInParts, heroFinalAttr, isSuccess, levelAfterPaying, showReturns, type AttrMap, type GearAttr, type GearReturn,
+  addAttr, bagPageReply, copyAttrs, decomposeInParts, heroFinalAttr, isSuccess, levelAfterPaying, showReturns, type AttrMap, type GearAttr, type GearReturn,
 } from "./GearShared";
 import { PlayerLinks } from "./PlayerLinks";
 
@@ -97,21 +97,8 @@ export class EquipAgent {
 
   /** One page from a start index; the first page of an agent not yet loaded initialises it instead of calling back. */
   RemoteOpenEquipBag(start: number, context: Ctx, callback: PageCallback): void {
-    RemoteManager.Instance.OpenEquipBagPage(start, this, (code: number, result: string, next: number, list?: Iterable<EquipDatabase>) => {
-      if (!isSuccess(code, result)) {
-        Debug.warn("OpenEquipBagPage failed:", code, result);
-        return;
-      }
-      const records = Array.from(list ?? []);
-      Debug.log("OpenEquipBagPage start:", start, "next:", next, "count:", records.length);
-      if (!this.bInited) {
-        this.Init(records, true);
-        return;
-      }
-      callback?.call(context, code, result, next, records);
-      this.Deserialize(records);
-      emit(EventType.SYNC_EQUIP);
-    });
+    const reply = bagPageReply<EquipDatabase>(this, "OpenEquipBagPage", start, EventType.SYNC_EQUIP, (code, result, next, records) => callback?.call(context, code, result, next, records));
+    RemoteManager.Instance.OpenEquipBagPage(start, this, reply);
   }
 
   /** Pages in a chain while the next index moves on. */

@@ -1,4 +1,5 @@
 import Debug from "../Debug";
+import { EventMgr } from "../EventMgr";
 import { RemoteManager } from "../Logic/RemoteManager";
 import type { EquipCostCfg } from "../table/EquipRecords";
 import { LocalPlayer } from "./LocalPlayer";
@@ -68,6 +69,42 @@ export function levelAfterPaying(costAt: (position: number) => EquipCostCfg | un
 
 export function isSuccess(code: number, result: string): boolean {
   return RemoteManager.Instance.IsSuccess(code, result);
+}
+
+/** What a bag page's reply reads and writes of a gear agent. */
+export interface PagedGear<R> {
+  bInited: boolean;
+  Init(records: R[], force: boolean): void;
+  Deserialize(records: Iterable<R>): void;
+}
+
+/**
+ * The reply to one bag page of a gear agent: a failure is logged and dropped; the first page of an
+ * agent not yet loaded initialises it instead of calling back; a later page calls back, is merged
+ * and announces the sync event.
+ */
+export function bagPageReply<R>(
+  agent: PagedGear<R>,
+  method: string,
+  start: number,
+  synced: string,
+  done: (code: number, result: string, next: number, records: R[]) => void,
+): (code: number, result: string, next: number, list?: Iterable<R>) => void {
+  return (code, result, next, list) => {
+    if (!isSuccess(code, result)) {
+      Debug.warn(method + " failed:", code, result);
+      return;
+    }
+    const records = Array.from(list ?? []);
+    Debug.log(method + " start:", start, "next:", next, "count:", records.length);
+    if (!agent.bInited) {
+      agent.Init(records, true);
+      return;
+    }
+    done(code, result, next, records);
+    agent.Deserialize(records);
+    EventMgr.getInstance().DispatchEvent(synced);
+  };
 }
 
 /** The reward popup of a breakdown, when the caller gave what it is to show. */

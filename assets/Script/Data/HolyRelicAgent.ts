@@ -10,7 +10,7 @@ import { TAEvent } from "../TAEvent";
 import { HolyRelicCfg } from "../table/EquipRecords";
 import { fillGearCell, type CellLike } from "./EquipAgent";
 import {
-  addAttr, copyAttrs, decomposeInParts, heroFinalAttr, isSuccess, levelAfterPaying, showReturns, type AttrMap, type GearAttr, type GearReturn,
+  addAttr, bagPageReply, copyAttrs, decomposeInParts, heroFinalAttr, isSuccess, levelAfterPaying, showReturns, type AttrMap, type GearAttr, type GearReturn,
 } from "./GearShared";
 import type { Hero } from "./HeroTeam";
 import { LocalPlayer } from "./LocalPlayer";
@@ -122,21 +122,8 @@ export class HolyRelicAgent {
   }
 
   RemoteOpenHolyRelicBag(start: number, context: Ctx, callback: PageCallback): void {
-    RemoteManager.Instance.OpenHolyRelicBagPage(start, this, (code: number, result: string, next: number, list?: Iterable<HolyRelicDatabase>) => {
-      if (!isSuccess(code, result)) {
-        Debug.warn("OpenHolyRelicBagPage failed:", code, result);
-        return;
-      }
-      const records = Array.from(list ?? []);
-      Debug.log("OpenHolyRelicBagPage start:", start, "next:", next, "count:", records.length);
-      if (!this.bInited) {
-        this.Init(records, true);
-        return;
-      }
-      callback?.call(context, code, result, next, records);
-      this.Deserialize(records);
-      emit(EventType.SYNC_HOLYRELIC);
-    });
+    const reply = bagPageReply<HolyRelicDatabase>(this, "OpenHolyRelicBagPage", start, EventType.SYNC_HOLYRELIC, (code, result, next, records) => callback?.call(context, code, result, next, records));
+    RemoteManager.Instance.OpenHolyRelicBagPage(start, this, reply);
   }
 
   RemoteOpenHolyRelicAll(start = 0): void {

@@ -6,7 +6,7 @@ import { gameCore } from "../GameCoreRef";
 import { GameTable } from "../GameTable";
 import { StageType } from "../global";
 import { RemoteManager } from "../Logic/RemoteManager";
-import { addListeners, changeItem, endPlayScores, passesExtra, removeListeners, roundHalfUp, sharedListeners, updateDerived } from "./task/TaskCounting";
+import { addListeners, changeItem, endPlayScores, fileRecord, passesExtra, removeListeners, roundHalfUp, sharedListeners, updateDerived } from "./task/TaskCounting";
 import type { CountingAgent, Listener } from "./task/TaskCounting";
 import { eTaskConditionType as C, eTaskType } from "./task/TaskEnums";
 import { TaskItem } from "./task/TaskItem";
@@ -136,18 +136,7 @@ export class TaskAgent implements CountingAgent, TaskRewardState {
       }
       return;
     }
-    let list = this.kindLists.get(row.Type);
-    if (!list) {
-      list = [];
-      this.kindLists.set(row.Type, list);
-    }
-    let item = list.find((t) => t.Id === rec.TaskID);
-    if (!item) {
-      item = new TaskItem(row);
-      list.push(item);
-    }
-    item.SetValue(rec.Progress);
-    item.AlreadyGot = rec.IsDraw;
+    fileRecord(this.kindLists, row.Type, rec, () => new TaskItem(row));
   }
 
   /** Derived conditions, the collection check, the sorts, then the red points and the screens. */

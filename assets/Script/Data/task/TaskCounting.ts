@@ -60,6 +60,32 @@ export function currentRareLevel(): number {
   return LocalPlayer.getInstance().currDivision?.RareLevel ?? 0;
 }
 
+/** A task's server record: its id, its progress and whether its reward was claimed. */
+export interface TaskRecord {
+  TaskID: number;
+  Progress: number;
+  IsDraw: number;
+}
+
+/**
+ * Files a server record under its kind: the kind's list gains the item (made from the row) when it
+ * has none of that id, and the item takes the record's progress, without an upload, and its claim.
+ */
+export function fileRecord<T extends CountedItem & { SetValue(v: number): void }>(lists: Map<number, T[]>, kind: number, rec: TaskRecord, make: () => T): void {
+  let list = lists.get(kind);
+  if (!list) {
+    list = [];
+    lists.set(kind, list);
+  }
+  let item = list.find((t) => t.Id === rec.TaskID);
+  if (!item) {
+    item = make();
+    list.push(item);
+  }
+  item.SetValue(rec.Progress);
+  item.AlreadyGot = rec.IsDraw;
+}
+
 /**
  * The derived conditions: a division reached, heroes unlocked and heroes at a level, written
  * through the uploading setter with no completion notice.

@@ -8,7 +8,7 @@ import { SubscribeType } from "../../platform/subscribe/SubScribeMgr";
 import { UIManager } from "../../UIManager";
 import { registerPageClass } from "../../UIManagerRegistry";
 import { UIPageIDs } from "../../UIPageIDs";
-import { argOf, DialoguePage, OnceCallback, textArg } from "./DialoguePage";
+import { MessageDialogue } from "./DialoguePage";
 
 export const MAIN_ANNOUNCE = "main_announce";
 /** The main screen's announcement dot follows this event. */
@@ -20,32 +20,12 @@ const DOT_DELAY_S = 0.5;
  * A scrolling text with a title: with the message "main_announce" the game announcement, which marks
  * itself seen for the account when it is built; with any other message a rule or detail text.
  */
-export class DialogueAnnounce extends DialoguePage {
-  msg = "";
-  title = "";
-  callback = new OnceCallback<[number]>(null);
-
+export class DialogueAnnounce extends MessageDialogue {
   override PageId(): number {
     return UIPageIDs.PID_DialogueAnnounce;
   }
-  override fadeInAnim(): string {
-    return "in";
-  }
-  override fadeOutAnim(): string {
-    return "out";
-  }
   protected viewName(): string {
     return "dialogue_announce_full";
-  }
-  protected contentName(): string {
-    return "content";
-  }
-
-  protected override takeArgs(args: unknown): void {
-    this.msg = textArg(argOf(args, "msg")) ?? "";
-    if (!this.msg) return;
-    this.title = textArg(argOf(args, "title")) ?? "";
-    this.callback = new OnceCallback<[number]>(argOf(args, "callback"));
   }
 
   protected override build(): void {
@@ -68,11 +48,6 @@ export class DialogueAnnounce extends DialoguePage {
       if (this.msg === MAIN_ANNOUNCE) gameCore.manager?.platformMgr?.subscribeMgr.requestSubscribeMessage(SubscribeType.Announce);
       this.ClosePage();
     });
-  }
-
-  override OnClosePage(): void {
-    this.Dispose();
-    this.callback.run(0);
   }
 }
 

@@ -65,6 +65,39 @@ export abstract class DialoguePage extends UIBasePage {
   }
 }
 
+/**
+ * A dialog of a title and a message on the content child "content", played in with "in" and out
+ * with "out": opened without a message it keeps its title and callback empty; closing it disposes
+ * it and calls its callback once with 0.
+ */
+export abstract class MessageDialogue extends DialoguePage {
+  msg = "";
+  title = "";
+  callback = new OnceCallback<[number]>(null);
+
+  override fadeInAnim(): string {
+    return "in";
+  }
+  override fadeOutAnim(): string {
+    return "out";
+  }
+  protected contentName(): string {
+    return "content";
+  }
+
+  protected override takeArgs(args: unknown): void {
+    this.msg = textArg(argOf(args, "msg")) ?? "";
+    if (!this.msg) return;
+    this.title = textArg(argOf(args, "title")) ?? "";
+    this.callback = new OnceCallback<[number]>(argOf(args, "callback"));
+  }
+
+  override OnClosePage(): void {
+    this.Dispose();
+    this.callback.run(0);
+  }
+}
+
 /** Reads a field of an open argument record (none for anything that is no record). */
 export function argOf(args: unknown, key: string): unknown {
   return args !== null && typeof args === "object" ? (args as Record<string, unknown>)[key] : undefined;

@@ -1,7 +1,7 @@
 import { Language } from "../../i18n/Language";
 import { registerPageClass } from "../../UIManagerRegistry";
 import { UIPageIDs } from "../../UIPageIDs";
-import { argOf, DialoguePage, OnceCallback, textArg } from "./DialoguePage";
+import { MessageDialogue } from "./DialoguePage";
 
 /** A translated message of fewer characters than this goes into the short field. */
 const SHORT_MESSAGE = 40;
@@ -11,32 +11,12 @@ const FIELDS = ["less", "more_login", "more_infor"] as const;
  * The reminder dialog behind every notice and confirmation: a title and a message in one of three
  * fields, the short, the long and the service notice; closing it calls its callback once with 0.
  */
-export class DialogueRemind extends DialoguePage {
-  msg = "";
-  title = "";
-  callback = new OnceCallback<[number]>(null);
-
+export class DialogueRemind extends MessageDialogue {
   override PageId(): number {
     return UIPageIDs.PID_DialogueRemind;
   }
-  override fadeInAnim(): string {
-    return "in";
-  }
-  override fadeOutAnim(): string {
-    return "out";
-  }
   protected viewName(): string {
     return "dialogue_remind_full";
-  }
-  protected contentName(): string {
-    return "content";
-  }
-
-  protected override takeArgs(args: unknown): void {
-    this.msg = textArg(argOf(args, "msg")) ?? "";
-    if (!this.msg) return;
-    this.title = textArg(argOf(args, "title")) ?? "";
-    this.callback = new OnceCallback<[number]>(argOf(args, "callback"));
   }
 
   /** The field a message shows in, with its text (the authored one for "more_login"). */
@@ -66,11 +46,6 @@ export class DialogueRemind extends DialoguePage {
       }
     }
     this.button("btn_close", () => this.ClosePage());
-  }
-
-  override OnClosePage(): void {
-    this.Dispose();
-    this.callback.run(0);
   }
 }
 

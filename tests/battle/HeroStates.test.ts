@@ -1,4 +1,6 @@
 import { afterEach, describe, expect, it } from "vitest";
+import { EventMgr } from "../../assets/Script/EventMgr";
+import { Handler } from "../../assets/Script/Handler";
 import type { BattleHost, BattleInfoLike, ResultReply, RobotRefLike } from "../../assets/Script/BattleHost";
 import type { BattleBall, MapObj, Snap } from "../../assets/Script/Logic/BattleTypes";
 import { FrameSyncCmd as C, type FrameActionRec } from "../../assets/Script/Logic/FrameSyncLogic";
@@ -145,6 +147,15 @@ describe("the commands of idle, walk and ready", () => {
     const [me] = pair();
     me.nextState(S.Ready);
     expect([...anim(me), me.currentState!.GetCharmAnimLoop()]).toEqual(["battle_show", true, "battle_show", false]);
+  });
+
+  it("a state's first charm animation is told with the loop flag stored before it; the state sets its own flag after", () => {
+    const [, other] = pair();
+    const told: unknown[][] = [];
+    const id = EventMgr.getInstance().AddEvent("PlayCharmAnim", Handler.create(null, (...a: unknown[]) => void told.push(a)));
+    other.nextState(S.GameOver);
+    EventMgr.getInstance().RemoveEvent("PlayCharmAnim", id);
+    expect([told, other.currentState!.GetCharmAnimLoop()]).toEqual([[[other.ID, "play", false]], true]);
   });
 });
 

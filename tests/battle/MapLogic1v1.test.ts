@@ -159,6 +159,30 @@ describe("the pick-up rules", () => {
     expect(a.ball.OwnerID).toBe(a.blue.ID);
   });
 
+  it("a catch tells the catcher's own talent once, and its air catch of a shot too", () => {
+    const a = ballOnBlue();
+    const heard: [string, HookArgs][] = [];
+    const hear = (hook: string) => (args: HookArgs) => void heard.push([hook, { ...args }]);
+    g_scriptObjMgr.RegisterObj(eObjType.Talent, { nid: 1005, ntype: eObjType.Talent, onCatchBall: hear("onCatchBall"), onCatchAirBall: hear("onCatchAirBall") });
+    steps(1);
+    expect([a.ball.OwnerID, heard]).toEqual([a.blue.ID, [["onCatchBall", { pPlayer: a.blue }]]]);
+    heard.length = 0;
+    a.ball.ClearOwner();
+    a.blue.PitchCdBegin = 1000;
+    world().LastBallHolder = a.blue.ID;
+    a.ball.SetSkillParam({ goal: false, path: [[17.75, 5.75]] });
+    a.ball.nextState(S.BallPitching, { skillid: 20022, basketid: world().GetMapBasket()[1].ID });
+    a.red.nextState(S.Jump);
+    steps(3);
+    a.ball.SetPosX(a.red.Position.x);
+    a.ball.SetPosY(a.red.Position.y);
+    (world().MapObj as unknown as MapLogic1v1).UpdatePlayer(a.red);
+    expect([a.ball.OwnerID, heard.map(([h, args]) => [h, args.pPlayer, "talentMyPlayer" in args])]).toEqual([
+      a.red.ID,
+      [["onCatchBall", a.red, false], ["onCatchAirBall", a.red, false]],
+    ]);
+  });
+
   it("nobody takes an invincible ball; the ball's own step ends its invincibility after the heroes'", () => {
     const a = ballOnBlue();
     a.ball.SetBallInvincible(100);

@@ -60,8 +60,8 @@ export class StateGameOver extends State {
     if (!world.IsBattleMap()) h.SetPosY(GameObjectUtil.INIT_POS_Y, true);
     this.SetAnimLoop(true);
     this.CurAnim = GameObjectUtil.ACT_IDLE_UNBALL;
-    this._charmAnimLoop = true;
     this.CharmAnim = "play";
+    this._charmAnimLoop = true;
     if (h.IsLocal() && !this._bSendResult) {
       this._bSendResult = true;
       this.sendResult(h, winner, winners);

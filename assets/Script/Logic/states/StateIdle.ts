@@ -68,8 +68,9 @@ export class StateIdle extends State {
       return;
     }
     this.CurAnim = h.HasBall ? GameObjectUtil.ACT_IDLE_ENBALL : GameObjectUtil.ACT_IDLE_UNBALL;
-    this._charmAnimLoop = true;
+    // the charm name goes first: its event carries the loop flag stored until then
     this.CharmAnim = "play";
+    this._charmAnimLoop = true;
   }
 
   override updateState(dt: number): void {

@@ -12,8 +12,8 @@ export class StateReady extends State {
     super.enterState(param);
     this.SetAnimLoop(true);
     this.CurAnim = GameObjectUtil.ACT_SHOW_BATTLE;
-    this._charmAnimLoop = false;
     this.CharmAnim = GameObjectUtil.ACT_SHOW_BATTLE;
+    this._charmAnimLoop = false;
   }
 
   /** The base still runs for its side effects (a stop still zeroes the speed). */

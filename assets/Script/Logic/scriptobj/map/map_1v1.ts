@@ -350,10 +350,11 @@ export class MapLogic1v1 extends MapBaseLogic {
       }
     }
     ball.BePicked(p.ID);
-    world().CallTalent("onCatchBall", { pPlayer: p });
+    // the catcher's own talent hears of its catch
+    g_scriptObjMgr.CallTalent(p.Profession, "onCatchBall", { pPlayer: p });
     if (p.curretStateId === StateIDs.Jump) {
       p.JumpPickBonus = U.JUMP_PICK_BONUS;
-      if (flying) world().CallTalent("onCatchAirBall", { pPlayer: p });
+      if (flying) g_scriptObjMgr.CallTalent(p.Profession, "onCatchAirBall", { pPlayer: p });
     }
     if (p.IsLocal()) battleHost().vibrateShort("medium");
   }

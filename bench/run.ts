@@ -78,23 +78,28 @@ for (let f = 66; f <= 20_000; f += 66) b.frame(f);
 const mid = copySnapshot(sys.takeState());
 const timepast = newFrameData(FrameSyncCmd.timepast, 0, 66, 0);
 const REPS = 3000;
+// each measure first runs unmeasured, as the steps above do, so that it times warm code only
+const WARM = 1000;
 
 // a rollback of 8 server frames (restore, 16 steps, the kept snapshot) against 16 plain steps
 let plainMs = 0;
 {
   let rollbackMs = 0;
-  for (let r = 0; r < REPS; r++) {
+  for (let r = -WARM; r < REPS; r++) {
     w.ApplySnapShot(mid);
     let t0 = performance.now();
     for (let i = 0; i < 8; i++) w.Tick(66, FrameInputType.Net);
-    plainMs += performance.now() - t0;
+    const plain = performance.now() - t0;
     t0 = performance.now();
     sys.reset(mid);
     sys.readState();
     for (let i = 0; i < 8; i++) sys.applyInput(timepast, FrameInputType.Net);
     sys.writeState();
     w.lastServerState = copySnapshot(sys.state);
-    rollbackMs += performance.now() - t0;
+    const rollback = performance.now() - t0;
+    if (r < 0) continue;
+    plainMs += plain;
+    rollbackMs += rollback;
   }
   report("a rollback of 8 server frames against 16 plain steps", rollbackMs / plainMs, "×", 1.5, "max");
 }
@@ -102,12 +107,12 @@ let plainMs = 0;
 // taking and applying the world's snapshot against one logic step
 {
   let ms = 0;
-  for (let r = 0; r < REPS; r++) {
+  for (let r = -WARM; r < REPS; r++) {
     w.ApplySnapShot(mid);
     const t0 = performance.now();
     const snap = sys.takeState();
     w.ApplySnapShot(snap);
-    ms += performance.now() - t0;
+    if (r >= 0) ms += performance.now() - t0;
   }
   report("take + apply against one step", ms / (plainMs / 16), "×", 1, "max");
 }
@@ -116,12 +121,12 @@ let plainMs = 0;
 {
   let ms = 0;
   const n = 200;
-  for (let r = 0; r < n; r++) {
+  for (let r = -20; r < n; r++) {
     w.ApplySnapShot(mid);
     w.SetReconnectFrameNum(w.AllFrameNum + 64 * 66);
     const t0 = performance.now();
     w.UpdateReconnect();
-    ms += performance.now() - t0;
+    if (r >= 0) ms += performance.now() - t0;
   }
   report("a catch-up batch of 64 server frames", ms / n, " ms", 4, "max");
 }

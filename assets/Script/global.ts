@@ -686,15 +686,19 @@ export class EncryptValue {
   arrBlack: Record<string, number> = Object.create(null) as Record<string, number>;
   /** the values are a snapshot's too: copied before the next change */
   private _shared = false;
+  /** The last snapshot handed out or applied, frozen: handed out again while the values are its. */
+  private _snap: EncryptValueSnapShot | null = null;
 
-  SetValue(key: EncryptKey, value: number): void {
+  /** Whether the stored value changed: writing the value already stored changes nothing. */
+  SetValue(key: EncryptKey, value: number): boolean {
     const k = String(key);
+    if (Object.is(this.arrBlack[k], value)) return false;
     if (this._shared) {
-      if (Object.is(this.arrBlack[k], value)) return;
       this.arrBlack = copyValues(this.arrBlack);
       this._shared = false;
     }
     this.arrBlack[k] = value;
+    return true;
   }
 
   /** The stored number; 0 for a key never set or set to no value. */
@@ -708,7 +712,8 @@ export class EncryptValue {
       Object.freeze(this.arrBlack);
       this._shared = true;
     }
-    return { arrBlack: this.arrBlack };
+    if (this._snap?.arrBlack !== this.arrBlack) this._snap = Object.freeze({ arrBlack: this.arrBlack });
+    return this._snap;
   }
 
   /** One snapshot can be applied any number of times: frozen values are shared, others copied in. */
@@ -717,6 +722,7 @@ export class EncryptValue {
     if (Object.isFrozen(from) && Object.getPrototypeOf(from) === null) {
       this.arrBlack = from;
       this._shared = true;
+      if (Object.isFrozen(snap)) this._snap = snap;
     } else {
       this.arrBlack = copyValues(from);
       this._shared = false;

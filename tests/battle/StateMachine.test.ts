@@ -7,6 +7,7 @@ import { battleClasses } from "../../assets/Script/Logic/BattleClasses";
 import { StandInMonster } from "../../assets/Script/Logic/BattleStandIns";
 import type { Snap } from "../../assets/Script/Logic/BattleTypes";
 import { FrameSyncCmd } from "../../assets/Script/Logic/FrameSyncLogic";
+import { GameSystem } from "../../assets/Script/Logic/GameSystem";
 import { State, type StateParam } from "../../assets/Script/Logic/states/State";
 import { StateCDKey, StateMachine } from "../../assets/Script/Logic/states/StateMachine";
 import { CharAttr, eAttele } from "../../assets/Script/Logic/XAttribute";
@@ -160,6 +161,33 @@ describe("the state machine", () => {
     h.ApplySnapShot(snap);
     expect(log).toEqual([]);
     expect([h.curretStateId, h.prevStateId, h.currentState, slots(h), h.currentState!.Elapsed]).toEqual([S.Rush, S.Walk, h.getStateByID(S.Rush), [-32, 0, 0], 132]);
+  });
+
+  it("an idle state hands out one frozen record until it is reached through the machine; a restore from it changes nothing", () => {
+    const h = me();
+    h.nextState(S.Walk);
+    const all = (snap = h.TakeSnapShot()) => ((snap._basestate as Snap)._statemachine as Snap)._all as Snap[];
+    const first = h.TakeSnapShot();
+    const [a, b] = [all(first), all()];
+    // the idle state's record is shared and frozen; the current walk is recorded anew each time
+    expect([a[0] === b[0], Object.isFrozen(a[0]), a[1] === b[1]]).toEqual([true, true, false]);
+    h.getStateByID(S.Idle)!.SetStateCanPick(true);
+    const c = all();
+    expect([c[0] === a[0], c[0]._bCanPick, a[0]._bCanPick]).toEqual([false, true, false]);
+    // a rollback to the first snapshot brings the old flag back and the old record with it
+    h.ApplySnapShot(first);
+    expect([all()[0] === a[0], h.getStateByID(S.Idle)!.TakeSnapShot()._bCanPick]).toEqual([true, false]);
+  });
+
+  it("under the debug check a state changed behind the machine's back is reported at the next take", () => {
+    const h = me();
+    const idle = h.getStateByID(S.Idle)!;
+    h.nextState(S.Walk);
+    h.TakeSnapShot();
+    idle.SetStateCanPick(true);
+    expect(() => h.TakeSnapShot()).not.toThrow();
+    GameSystem.freezeSnapshots = true;
+    expect(() => h.TakeSnapShot()).toThrow(`a kept snapshot record of state ${S.Idle} of actor ${h.ID} no longer matches its owner`);
   });
 
   it("a monster idles in its own idle state and announces each change", () => {

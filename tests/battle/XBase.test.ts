@@ -185,6 +185,24 @@ describe("the base actor's snapshot", () => {
     expect(me.GetSkillStatus().GetStatus(90011)!.IsFinished()).toBe(false);
   });
 
+  it("unchanged attributes hand out the records of the last take; a change makes new ones for the changed attribute only", () => {
+    const [me] = fight();
+    const hp = me.GetFighterAttribute(CharAttr.HPMax);
+    const attrs = () => (me.TakeSnapShot()._basestate as Record<string, unknown>)._mapAttribute as { encryptType: number }[];
+    const first = me.TakeSnapShot();
+    const a = (first._basestate as Record<string, unknown>)._mapAttribute as { encryptType: number }[];
+    expect([attrs() === a, Object.isFrozen(a)]).toEqual([true, true]);
+    me.AddFighterAttribute(CharAttr.HPMax, 50, eAttele.Equip);
+    const b = attrs();
+    const at = b.findIndex((e) => e.encryptType === CharAttr.HPMax);
+    expect([b === a, b[at] === a[at], b.filter((e, i) => e !== a[i]).length]).toEqual([false, false, 1]);
+    // reading a final value stores it, but the same value changes no record
+    me.GetFighterAttribute(CharAttr.HPMax);
+    expect(attrs()).toBe(b);
+    me.ApplySnapShot(first);
+    expect([me.GetFighterAttribute(CharAttr.HPMax), attrs() === a]).toEqual([hp, true]);
+  });
+
   it("a panel id that names no panel is set back to 0; the box follows the position", () => {
     const [me] = fight();
     me.PanelID = 99;

@@ -203,34 +203,9 @@ export abstract class GameLogicWorldSync extends GameLogicWorldCollide {
   ApplySnapShot(snap: WorldSnapshot): void {
     snap.players.forEach((s, i) => this._arrPlayers[i]?.ApplySnapShot(s));
 
-    const monsterIds = new Set(snap.monsters.map(snapId));
-    this.keepOnly(this._arrMonsters, monsterIds);
-    for (const s of snap.monsters) {
-      const id = snapId(s);
-      let m = this._arrMonsters.find((x) => x.uID === id);
-      if (!m) {
-        m = new battleClasses.XMonster(snapProfession(s), id);
-        this._arrMonsters.push(m);
-        sortById(this._arrMonsters);
-        m.Init();
-      }
-      m.ApplySnapShot(s);
-    }
-
-    const bulletIds = new Set(snap.bullets.map(snapId));
-    this.keepOnly(this._arrBullets, bulletIds);
-    for (const s of snap.bullets) {
-      const id = snapId(s);
-      const live = this._arrBullets.find((x) => x.uID === id);
-      if (live) {
-        live.ApplySnapShot(s);
-        continue;
-      }
-      const b = new battleClasses.XBullet(id, snapProfession(s));
-      b.ApplySnapShot(s);
-      this._arrBullets.push(b);
-      sortById(this._arrBullets);
-    }
+    // most of a battle has neither monsters nor bullets: nothing to match then
+    if (snap.monsters.length || this._arrMonsters.length) this.applyMonsters(snap.monsters);
+    if (snap.bullets.length || this._arrBullets.length) this.applyBullets(snap.bullets);
 
     const baskets: BattleBasket[] = snap.baskets.map((s) => {
       const b = new battleClasses.XBasket(s._id as number, s._uSide as number, s._profession as number, s._level as number);
@@ -264,13 +239,46 @@ export abstract class GameLogicWorldSync extends GameLogicWorldCollide {
     this._now = snap._now;
     this._uPauseTime = snap._uPauseTime;
     this._uPauseReason = snap._uPauseReason;
-    this.TimeSkip = snap._timeSkip;
+    this._timeSkip = snap._timeSkip;
     this._resetGameTurnTime = snap._resetGameTurnTime;
     this._nextTurnPlayerID = snap._nextTurnPlayerID;
     this.mRandomSeed = snap._randomSeed;
     this._vEnviromentSpeed = { x: snap._vEnviromentSpeed.x, y: snap._vEnviromentSpeed.y };
     this._generateGameObjID = snap._generateGameObjID;
     this._lastBallHolder = snap._lastBallHolder;
+  }
+
+  /** Monsters by id: the live ones restored, the missing made anew, the others gone. */
+  private applyMonsters(snaps: Snap[]): void {
+    this.keepOnly(this._arrMonsters, new Set(snaps.map(snapId)));
+    for (const s of snaps) {
+      const id = snapId(s);
+      let m = this._arrMonsters.find((x) => x.uID === id);
+      if (!m) {
+        m = new battleClasses.XMonster(snapProfession(s), id);
+        this._arrMonsters.push(m);
+        sortById(this._arrMonsters);
+        m.Init();
+      }
+      m.ApplySnapShot(s);
+    }
+  }
+
+  /** Bullets by id, likewise. */
+  private applyBullets(snaps: Snap[]): void {
+    this.keepOnly(this._arrBullets, new Set(snaps.map(snapId)));
+    for (const s of snaps) {
+      const id = snapId(s);
+      const live = this._arrBullets.find((x) => x.uID === id);
+      if (live) {
+        live.ApplySnapShot(s);
+        continue;
+      }
+      const b = new battleClasses.XBullet(id, snapProfession(s));
+      b.ApplySnapShot(s);
+      this._arrBullets.push(b);
+      sortById(this._arrBullets);
+    }
   }
 
   private keepOnly<T extends { uID: number }>(list: T[], ids: Set<number>): void {

@@ -25,6 +25,7 @@ import {
 } from "./FrameSyncLogic";
 import { FrameSyncRecord } from "./FrameSyncRecord";
 import { GameLogicWorldCore } from "./GameLogicWorldCore";
+import { copyPlain, deepFreeze, sharedRecordCheck } from "./SharedRecords";
 import type { GameLogicWorldStep } from "./GameLogicWorldStep";
 
 /** The world snapshot: object snapshots in list order, the mode's, then the world's scalars. */
@@ -68,46 +69,15 @@ export function emptySnapshot(): WorldSnapshot {
   };
 }
 
-function refuseWrite(): never {
-  throw new TypeError("a saved battle state is read-only");
-}
-
-function deepFreeze<T>(v: T): T {
-  if (v && typeof v === "object" && !Object.isFrozen(v)) {
-    if (v instanceof Map || v instanceof Set) {
-      // freezing does not stop a map's own writers: a saved state's maps refuse them too
-      const m = v as unknown as Record<string, unknown>;
-      for (const name of ["set", "add", "delete", "clear"]) if (name in m) m[name] = refuseWrite;
-      for (const x of v.values()) deepFreeze(x);
-    }
-    Object.freeze(v);
-    for (const k of Object.keys(v)) deepFreeze((v as Record<string, unknown>)[k]);
-  }
-  return v;
-}
-
 /**
- * A deep copy of plain records and lists; class instances become plain records of their fields.
- * Frozen stores of values without a prototype (the attribute layers) cannot change: they are shared.
+ * A copy of a snapshot that no write into it reaches back through: a new record (even of a frozen
+ * one) holding copies, or the same frozen records; frozen when the debug check is on.
  */
-function copyPlain(v: unknown): unknown {
-  if (v === null || typeof v !== "object") return v;
-  if (Object.isFrozen(v) && Object.getPrototypeOf(v) === null) return v;
-  if (Array.isArray(v)) {
-    const out = new Array(v.length);
-    for (let i = 0; i < v.length; i++) out[i] = copyPlain(v[i]);
-    return out;
-  }
-  if (v instanceof Map) return new Map([...v].map(([k, x]) => [k, copyPlain(x)]));
-  const out: Record<string, unknown> = {};
-  for (const k of Object.keys(v)) out[k] = copyPlain((v as Record<string, unknown>)[k]);
-  return out;
-}
-
-/** A copy of a snapshot that shares nothing with it; frozen when the debug check is on. */
 export function copySnapshot(s: WorldSnapshot): WorldSnapshot {
-  const c = copyPlain(s) as WorldSnapshot;
-  return GameSystem.freezeSnapshots ? deepFreeze(c) : c;
+  const c: Record<string, unknown> = { ...s };
+  for (const k in c) c[k] = copyPlain(c[k]);
+  const copy = c as unknown as WorldSnapshot;
+  return GameSystem.freezeSnapshots ? deepFreeze(copy) : copy;
 }
 
 /** One message of the relay service: its room frame id and the entries of that frame. */
@@ -117,8 +87,16 @@ export interface RelayFrameMessage {
 }
 
 export class GameSystem {
-  /** Debug check: every snapshot the system holds is frozen, so a write into one fails at once. */
-  static freezeSnapshots = false;
+  /**
+   * Debug check: every snapshot the system holds is frozen, so a write into one fails at once, and
+   * every record the world keeps for its idle parts is compared with a fresh one on each take.
+   */
+  static get freezeSnapshots(): boolean {
+    return sharedRecordCheck.on;
+  }
+  static set freezeSnapshots(on: boolean) {
+    sharedRecordCheck.on = on;
+  }
 
   static GetMoveCmdType = GetMoveCmdType;
   static GetComboFireType = GetComboFireType;

@@ -100,6 +100,11 @@ const PERCENT_ATTRS: readonly number[] = [
   CharAttr.beAttackExtraPercent,
 ];
 
+/** A count of changes that attributes share with their owner. */
+export interface AttributeChanges {
+  n: number;
+}
+
 /** One attribute's snapshot: its id and the layer store's copy. */
 export interface XAttributeSnapShot {
   encryptType: number;
@@ -132,8 +137,17 @@ export class XAttribute {
 
   private _value = new EncryptValue();
   private _keyBase: number;
+  private _snap: XAttributeSnapShot | null = null;
+  private _snapKeyBase = 0;
 
-  constructor(attr: number = CharAttr.INVALID) {
+  /**
+   * @param changes counted up on every change of this attribute's values, so that an owner of many
+   * attributes knows in one look whether any changed
+   */
+  constructor(
+    attr: number = CharAttr.INVALID,
+    private readonly changes: AttributeChanges = { n: 0 },
+  ) {
     this._keyBase = XAttribute.keyBaseOf(attr);
   }
 
@@ -158,13 +172,13 @@ export class XAttribute {
   AddAttribute(layer: eAttele, delta: number): void {
     const k = this.key(layer);
     if (k === undefined || layer === eAttele.Finally) return;
-    this._value.SetValue(k, this._value.GetValue(k) + delta);
+    if (this._value.SetValue(k, this._value.GetValue(k) + delta)) this.changes.n++;
   }
 
   SetAttribute(layer: eAttele, value: number): void {
     const k = this.key(layer);
     if (k === undefined || layer === eAttele.Finally) return;
-    this._value.SetValue(k, value);
+    if (this._value.SetValue(k, value)) this.changes.n++;
   }
 
   /** A layer's stored value, or the final value computed now (and stored under its own key). */
@@ -177,17 +191,31 @@ export class XAttribute {
     // percents scale the base only; flat layers of every source add after it, left to right, unrounded
     const percent = this.layer(P.StatusPercent) + this.layer(P.EquipPercent) + this.layer(P.TalentPercent) + this.layer(P.HolyRelicPercent);
     const value = this.layer(P.Base) * (1 + 0.01 * percent) + this.layer(P.Status) + this.layer(P.Equip) + this.layer(P.Talent) + this.layer(P.HolyRelic);
-    this._value.SetValue(this._keyBase + P.Finally, value);
+    if (this._value.SetValue(this._keyBase + P.Finally, value)) this.changes.n++;
     return value;
   }
 
+  /** An unchanged attribute hands out its last record again: frozen, it is shared by the snapshots. */
   TakeSnapShot(): XAttributeSnapShot {
-    return { encryptType: this.AttrType, encryptValue: this._value.TakeSnapShot() };
+    const values = this._value.TakeSnapShot();
+    const kept = this._snap;
+    if (kept && kept.encryptValue === values && this._snapKeyBase === this._keyBase) return kept;
+    this._snap = Object.freeze({ encryptType: this.AttrType, encryptValue: values });
+    this._snapKeyBase = this._keyBase;
+    return this._snap;
   }
 
   ApplySnapShot(snap: XAttributeSnapShot): void {
+    // its own record while its values are still that record's: nothing to restore
+    if (snap === this._snap && snap.encryptValue.arrBlack === this._value.arrBlack) return;
     this._keyBase = XAttribute.keyBaseOf(snap.encryptType);
     this._value.ApplySnapShot(snap.encryptValue);
+    this.changes.n++;
+    // a shared record stays this attribute's record until the next change
+    if (Object.isFrozen(snap)) {
+      this._snap = snap;
+      this._snapKeyBase = this._keyBase;
+    }
   }
 
   /** Attributes the screens show with a "%" sign. */

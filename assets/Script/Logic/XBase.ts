@@ -18,7 +18,7 @@ import { GameObjectUtil, battleWorld } from "./GameObjectUtil";
 import { g_scriptObjMgr } from "./ScriptObjMgr";
 import type { State, StateParam } from "./states/State";
 import type { StateMachine } from "./states/StateMachine";
-import { CharAttr, XAttribute, eAttele, type XAttributeSnapShot } from "./XAttribute";
+import { CharAttr, XAttribute, eAttele, type AttributeChanges, type XAttributeSnapShot } from "./XAttribute";
 import { XPlayerStatus } from "./XPlayerStatus";
 import { GAME_STATUS, actorOf } from "./XStatus";
 
@@ -76,6 +76,13 @@ export class XBase {
   protected _stateMachine: StateMachine | null = null;
   /** One entry per attribute the kind registers, kept under its own attribute id. */
   protected _mapAttribute = new Map<number, XAttribute>();
+  /** The attributes in the map's order, which is the snapshot's. */
+  private _attrList: XAttribute[] = [];
+  /** Counted up by every change of an attribute's values. */
+  private _attrChanges: AttributeChanges = { n: 0 };
+  /** The frozen list of attribute records last handed out or restored, and the count it was made at. */
+  private _attrSnap: readonly XAttributeSnapShot[] | null = null;
+  private _attrSnapAt = -1;
   protected _tabScaleParam: ScaleParam[] = [];
   protected _skillStatus: XPlayerStatus;
   protected _assaultMgr: AssaultMgr;
@@ -406,7 +413,12 @@ export class XBase {
 
   /** Registers one entry per listed attribute, each under its own id. */
   protected RegisterAttr(list: readonly number[]): void {
-    for (const id of list) if (!this._mapAttribute.has(id)) this._mapAttribute.set(id, new XAttribute(id));
+    for (const id of list) {
+      if (this._mapAttribute.has(id)) continue;
+      const e = new XAttribute(id, this._attrChanges);
+      this._mapAttribute.set(id, e);
+      this._attrList.push(e);
+    }
   }
   GetFighterAttribute(attr: number, layer: eAttele = eAttele.Finally): number {
     const e = this._mapAttribute.get(attr);
@@ -644,10 +656,34 @@ export class XBase {
       _box_radius: { x: b.x, y: b.y, width: b.width, height: b.height },
       _statemachine: this._stateMachine ? this._stateMachine.TakeSnapShot() : null,
       _skillStatus: this._skillStatus.TakeSnapShot(),
-      _mapAttribute: [...this._mapAttribute.values()].map((e) => e.TakeSnapShot()),
+      _mapAttribute: this.attributeRecords(),
       _tabScaleParam: this._tabScaleParam.map((e) => ({ ...e })),
       _assaultState: this._assaultMgr.TakeSnapShot(),
     };
+  }
+
+  /** The attributes' records: the kept list while no attribute changed since it was made. */
+  private attributeRecords(): readonly XAttributeSnapShot[] {
+    const kept = this._attrSnap;
+    if (kept && this._attrSnapAt === this._attrChanges.n) return kept;
+    const out = this._attrList.map((e) => e.TakeSnapShot());
+    this._attrSnap = Object.freeze(out);
+    this._attrSnapAt = this._attrChanges.n;
+    return out;
+  }
+
+  /** Restores the attributes, unless the record is the kept list and no attribute changed since. */
+  private applyAttributes(attrs: readonly XAttributeSnapShot[]): void {
+    if (attrs === this._attrSnap && this._attrSnapAt === this._attrChanges.n) return;
+    const list = this._attrList;
+    for (let i = 0; i < attrs.length; i++) {
+      const a = attrs[i];
+      const e = list[i]?.AttrType === a.encryptType ? list[i] : this._mapAttribute.get(a.encryptType);
+      e?.ApplySnapShot(a);
+    }
+    const whole = Object.isFrozen(attrs) && attrs.length === list.length;
+    this._attrSnap = whole ? attrs : null;
+    this._attrSnapAt = this._attrChanges.n;
   }
 
   /** Fields only: no setter's side effect, no hook, no panel logic, no shield cut. */
@@ -680,7 +716,7 @@ export class XBase {
     const machine = s._statemachine as Snap | null;
     if (machine && this._stateMachine) this._stateMachine.ApplySnapShot(machine);
     this._skillStatus.ApplySnapShot(s._skillStatus as Snap);
-    for (const a of (s._mapAttribute as XAttributeSnapShot[]) ?? []) this._mapAttribute.get(a.encryptType)?.ApplySnapShot(a);
+    this.applyAttributes((s._mapAttribute as XAttributeSnapShot[]) ?? []);
     this.tabScaleParam = (s._tabScaleParam as ScaleParam[]) ?? [];
     this._assaultMgr.ApplySnapShot(s._assaultState as Snap);
   }

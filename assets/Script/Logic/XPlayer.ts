@@ -44,7 +44,6 @@ import { StateWalk } from "./states/StateWalk";
 import { CharAttr, eAttele } from "./XAttribute";
 import type { XBase } from "./XBase";
 import { XPlayerCommands } from "./XPlayerCommands";
-import { SCORE_FIELDS } from "./XPlayerData";
 
 /** The hero's states in their fixed order: the order of the machine's list and of its snapshot. */
 const HERO_STATES: readonly (new (ownerId: number) => State)[] = [
@@ -57,6 +56,11 @@ const HERO_STATES: readonly (new (ownerId: number) => State)[] = [
 const HIDDEN_BOX = 0.01;
 
 type Copyable = Record<string, unknown>;
+
+/** A list of numbers from a record, copied; none gives an empty list. */
+function listOf(v: unknown): number[] {
+  return ((v as number[] | undefined) ?? []).slice();
+}
 
 export class XPlayer extends XPlayerCommands {
   // ---- lifecycle ----
@@ -259,10 +263,33 @@ export class XPlayer extends XPlayerCommands {
 
   // ---- snapshot ----
 
+  // one literal in the record's order: the record keeps one shape, which copies and reads are quick on
   override TakeSnapShot(): Snap {
-    const s: Snap = { _basestate: super.TakeSnapShot(), _seat: this.Seat, _serverid: this.ServerID, _star: this.Star, _isShooted: this.IsShooted, _jump_pick_bonus: this.JumpPickBonus };
-    for (const k of SCORE_FIELDS) s[k] = this[k];
-    Object.assign(s, {
+    return {
+      _basestate: super.TakeSnapShot(),
+      _seat: this.Seat,
+      _serverid: this.ServerID,
+      _star: this.Star,
+      _isShooted: this.IsShooted,
+      _jump_pick_bonus: this.JumpPickBonus,
+      _score: this._score,
+      _pitch_failed: this._pitch_failed,
+      _two_score: this._two_score,
+      _three_score: this._three_score,
+      _two_skill_cnt: this._two_skill_cnt,
+      _three_skill_cnt: this._three_skill_cnt,
+      _slamdunk_score: this._slamdunk_score,
+      _rush_passing_cnt: this._rush_passing_cnt,
+      _walkball_success_cnt: this._walkball_success_cnt,
+      _rush_walkball_cnt: this._rush_walkball_cnt,
+      _catchball_inair_cnt: this._catchball_inair_cnt,
+      _jettisonin_cnt: this._jettisonin_cnt,
+      _fadeaway_cnt: this._fadeaway_cnt,
+      _blackshot_cnt: this._blackshot_cnt,
+      _slamdunk_cnt: this._slamdunk_cnt,
+      _attack_cnt: this._attack_cnt,
+      _skill_cnt: this._skill_cnt,
+      _holy_relic_skill_cnt: this._holy_relic_skill_cnt,
       _hide: this._hide,
       _arrSkillCDTIme: this._arrSkillCDTIme.slice(),
       _arrHolyRelicSkillCDTIme: this._arrHolyRelicSkillCDTIme.slice(),
@@ -299,57 +326,73 @@ export class XPlayer extends XPlayerCommands {
       _arrEquip: this._arrEquip.map((e) => e.TakeSnapShot()),
       _arrEquipSet: this._arrEquipSet.map((e) => e.TakeSnapShot()),
       _recoverHPCDTime: this._recoverHPCDTime,
-    });
-    return s;
+    };
   }
 
   /** Fields only: no setter, hook or event runs; gear applies to the pieces at the same places. */
   override ApplySnapShot(s: Snap): void {
     super.ApplySnapShot(s._basestate as Snap);
-    const n = (k: string) => s[k] as number;
-    const list = (k: string) => ((s[k] as number[]) ?? []).slice();
-    this.Seat = n("_seat");
+    this.Seat = s._seat as number;
     this.ServerID = s._serverid as string;
-    this.Star = n("_star");
+    this.Star = s._star as number;
     this.IsShooted = s._isShooted as boolean;
-    this.JumpPickBonus = n("_jump_pick_bonus");
-    for (const k of SCORE_FIELDS) this[k] = n(k);
+    this.JumpPickBonus = s._jump_pick_bonus as number;
+    this._score = s._score as number;
+    this._pitch_failed = s._pitch_failed as number;
+    this._two_score = s._two_score as number;
+    this._three_score = s._three_score as number;
+    this._two_skill_cnt = s._two_skill_cnt as number;
+    this._three_skill_cnt = s._three_skill_cnt as number;
+    this._slamdunk_score = s._slamdunk_score as number;
+    this._rush_passing_cnt = s._rush_passing_cnt as number;
+    this._walkball_success_cnt = s._walkball_success_cnt as number;
+    this._rush_walkball_cnt = s._rush_walkball_cnt as number;
+    this._catchball_inair_cnt = s._catchball_inair_cnt as number;
+    this._jettisonin_cnt = s._jettisonin_cnt as number;
+    this._fadeaway_cnt = s._fadeaway_cnt as number;
+    this._blackshot_cnt = s._blackshot_cnt as number;
+    this._slamdunk_cnt = s._slamdunk_cnt as number;
+    this._attack_cnt = s._attack_cnt as number;
+    this._skill_cnt = s._skill_cnt as number;
+    this._holy_relic_skill_cnt = s._holy_relic_skill_cnt as number;
     this._hide = s._hide as boolean;
-    this._arrSkillCDTIme = list("_arrSkillCDTIme");
-    this._arrHolyRelicSkillCDTIme = list("_arrHolyRelicSkillCDTIme");
-    this._arrItemSkillCDTIme = list("_arrItemSkillCDTIme");
-    this._bubbleCDTime = n("_bubbleCDTime");
-    this.PitchCdBegin = n("_pickCdBegin");
-    this.SkillLevel = n("_uSkillLevel");
-    this.HolyRelicSkillLevel = n("_uHolyRelicSkillLevel");
-    this.SkinId = n("_uSkinId");
-    this.JumpCnt = n("_uJumpCnt");
-    this._arrComboCmdList = list("_arrComboCmdList");
-    this._uComboCmdTime = n("_uComboCmdTime");
-    this._uComboValidTime = n("_uComboValidTime");
+    this._arrSkillCDTIme = listOf(s._arrSkillCDTIme);
+    this._arrHolyRelicSkillCDTIme = listOf(s._arrHolyRelicSkillCDTIme);
+    this._arrItemSkillCDTIme = listOf(s._arrItemSkillCDTIme);
+    this._bubbleCDTime = s._bubbleCDTime as number;
+    this.PitchCdBegin = s._pickCdBegin as number;
+    this.SkillLevel = s._uSkillLevel as number;
+    this.HolyRelicSkillLevel = s._uHolyRelicSkillLevel as number;
+    this.SkinId = s._uSkinId as number;
+    this.JumpCnt = s._uJumpCnt as number;
+    this._arrComboCmdList = listOf(s._arrComboCmdList);
+    this._uComboCmdTime = s._uComboCmdTime as number;
+    this._uComboValidTime = s._uComboValidTime as number;
     this._bComboValid = s._bComboValid as boolean;
-    this._lastMoveCmd = n("_lastMoveCmd");
+    this._lastMoveCmd = s._lastMoveCmd as number;
     const stick = (s._joystickPos as { x: number; y: number } | undefined) ?? { x: 0, y: 0 };
     this._joystickPos = { x: stick.x, y: stick.y };
-    this._uFireTalentCnt = n("_uFireTalentCnt");
-    this._stayInLeftAreaTime = n("_stayInLeftAreaTime");
-    this._stayInRightAreaTime = n("_stayInRightAreaTime");
+    this._uFireTalentCnt = s._uFireTalentCnt as number;
+    this._stayInLeftAreaTime = s._stayInLeftAreaTime as number;
+    this._stayInRightAreaTime = s._stayInRightAreaTime as number;
     this._changeAttackCfg = this.copyAttackCfg(s._changeAttackCfg as Copyable | undefined) as typeof this._changeAttackCfg;
     this._changeAirAttackCfg = this.copyAttackCfg(s._changeAirAttackCfg as Copyable | undefined) as typeof this._changeAirAttackCfg;
     this._changeAttackAnim = s._changeAttackAnim as string;
     this._changeAirAttackAnim = s._changeAirAttackAnim as string;
     this._changeAttackEffect = s._changeAttackEffect as string;
-    this._lastKeepDownTime = n("_lastKeepDownTime");
-    this.ReviveCnt = n("_uReviveCnt");
-    this.CurHeroIdx = n("_curHeroIdx");
+    this._lastKeepDownTime = s._lastKeepDownTime as number;
+    this.ReviveCnt = s._uReviveCnt as number;
+    this.CurHeroIdx = s._curHeroIdx as number;
     this._peakHeroAry = s._peakHeroAry as string;
-    this._changeProfessionCDTime = n("_changeProfessionCDTime");
+    this._changeProfessionCDTime = s._changeProfessionCDTime as number;
     this._peak_data = s._peakData as string;
-    this.nCommonSkillID = n("_nCommonSkillID");
-    this.nSecondSkillID = n("_nSecondSkillID");
-    this.HolyRelicSkillID = n("_nHolyRelicSkillID");
-    ((s._arrEquip as Snap[]) ?? []).forEach((r, i) => this._arrEquip[i]?.ApplySnapShot(r));
-    ((s._arrEquipSet as Snap[]) ?? []).forEach((r, i) => this._arrEquipSet[i]?.ApplySnapShot(r));
-    this._recoverHPCDTime = n("_recoverHPCDTime");
+    this.nCommonSkillID = s._nCommonSkillID as number;
+    this.nSecondSkillID = s._nSecondSkillID as number;
+    this.HolyRelicSkillID = s._nHolyRelicSkillID as number;
+    const equips = (s._arrEquip as Snap[]) ?? [];
+    for (let i = 0; i < equips.length; i++) this._arrEquip[i]?.ApplySnapShot(equips[i]);
+    const sets = (s._arrEquipSet as Snap[]) ?? [];
+    for (let i = 0; i < sets.length; i++) this._arrEquipSet[i]?.ApplySnapShot(sets[i]);
+    this._recoverHPCDTime = s._recoverHPCDTime as number;
   }
 }

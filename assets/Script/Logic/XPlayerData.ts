@@ -22,14 +22,6 @@ import { XBase } from "./XBase";
 /** The skill whose energy cost prices a rush. */
 export const RUSH_COST_SKILL = 30002;
 
-/** The statistics a hero counts in a match, in the snapshot's order. */
-export const SCORE_FIELDS = [
-  "_score", "_pitch_failed", "_two_score", "_three_score", "_two_skill_cnt", "_three_skill_cnt", "_slamdunk_score",
-  "_rush_passing_cnt", "_walkball_success_cnt", "_rush_walkball_cnt", "_catchball_inair_cnt", "_jettisonin_cnt",
-  "_fadeaway_cnt", "_blackshot_cnt", "_slamdunk_cnt", "_attack_cnt", "_skill_cnt", "_holy_relic_skill_cnt",
-] as const;
-export type ScoreField = (typeof SCORE_FIELDS)[number];
-
 export class XPlayerData extends XBase {
   // ---- identity and seat ----
   /** Room seat of the hero's user. */

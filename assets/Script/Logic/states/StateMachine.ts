@@ -10,6 +10,7 @@ import { GameTableConst as T } from "../../GameTableConst";
 import { GameObjType, StateIDs } from "../../global";
 import { FS_Equal } from "../../utils/FsUtils";
 import type { Snap } from "../BattleTypes";
+import { checkKept, frozenCopy, sharedRecordCheck } from "../SharedRecords";
 import { CharAttr } from "../XAttribute";
 import type { XBase } from "../XBase";
 import type { State, StateParam } from "./State";
@@ -34,10 +35,20 @@ interface OwnerExtras {
 
 export class StateMachine {
   private _states: State[] = [];
+  /** The states' ids by index: a state keeps the id it was registered with. */
+  private _ids: number[] = [];
   private _currentState: State | null = null;
   private _currentStateId = 0;
   private _prevStateId = 0;
   private _arrCDTimes: number[] = [0, 0, 0];
+  /**
+   * By the index of its state: the frozen record that an idle state still equals, else null. A
+   * state changes only while it is current or through a hand-out of `get`, which drop its record;
+   * the snapshots of an idle state share one record and its restore from that record is skipped.
+   */
+  private _kept: (Snap | null)[] = [];
+  /** Every state but the current one holds its kept record: a take then looks at none of them. */
+  private _allKept = false;
 
   constructor(
     private readonly _ownerId: number,
@@ -63,10 +74,22 @@ export class StateMachine {
   /** Registers a state; lookups use the state's own id. */
   set(_stateId: number, state: State): void {
     this._states.push(state);
+    this._ids.push(state.stateId());
+    this._kept.push(null);
+    this._allKept = false;
   }
 
+  /** The state, to be changed by the caller: its kept record goes. */
   get(stateId: number): State | undefined {
-    return this._states.find((s) => s.stateId() === stateId);
+    const i = this.indexOf(stateId);
+    if (i < 0) return undefined;
+    this._kept[i] = null;
+    this._allKept = false;
+    return this._states[i];
+  }
+
+  private indexOf(stateId: number): number {
+    return this._ids.indexOf(stateId);
   }
 
   GetCDKey(stateId: number): number {
@@ -177,19 +200,50 @@ export class StateMachine {
     this._currentState?.updateState(dt);
   }
 
+  /** The current state is recorded anew; an idle state hands out its kept record, made once. */
   TakeSnapShot(): Snap {
+    const states = this._states;
+    const kept = this._kept;
+    const all = kept.slice() as Snap[];
+    const cur = this._currentState ? this.indexOf(this._currentStateId) : -1;
+    if (!this._allKept || sharedRecordCheck.on) {
+      for (let i = 0; i < states.length; i++) {
+        if (i === cur) continue;
+        const rec = kept[i];
+        if (!rec) all[i] = kept[i] = frozenCopy(states[i].TakeSnapShot());
+        else if (sharedRecordCheck.on) checkKept(rec, states[i].TakeSnapShot(), `state ${this._ids[i]} of actor ${this._ownerId}`);
+      }
+      this._allKept = true;
+    }
+    if (cur >= 0) all[cur] = states[cur].TakeSnapShot();
     return {
-      _all: this._states.map((s) => s.TakeSnapShot()),
+      _all: all,
       _curStateId: this._currentStateId,
       _arrCDTimes: this._arrCDTimes.slice(),
       _prevStateId: this._prevStateId,
     };
   }
 
+  /** States come in the list's order; a state restored from its own kept record is left as it is. */
   ApplySnapShot(s: Snap): void {
-    for (const rec of (s._all as Snap[]) ?? []) this.get(rec.stateid as number)?.ApplySnapShot(rec);
+    const states = this._states;
+    const kept = this._kept;
+    const all = (s._all as Snap[]) ?? [];
+    for (let n = 0; n < all.length; n++) {
+      const rec = all[n];
+      if (kept[n] === rec) continue;
+      const id = rec.stateid as number;
+      const i = this._ids[n] === id ? n : this.indexOf(id);
+      if (i < 0 || kept[i] === rec) continue;
+      states[i].ApplySnapShot(rec);
+      kept[i] = Object.isFrozen(rec) ? rec : null;
+      if (!kept[i]) this._allKept = false;
+    }
     const cur = s._curStateId as number;
-    this._currentState = this.get(cur) ?? null;
+    const i = this.indexOf(cur);
+    this._currentState = i < 0 ? null : states[i];
+    // the current state changes on every step: it keeps no record
+    if (i >= 0) kept[i] = null;
     this._arrCDTimes = ((s._arrCDTimes as number[]) ?? [0, 0, 0]).slice();
     this._prevStateId = s._prevStateId as number;
     this._currentStateId = cur;
@@ -198,6 +252,9 @@ export class StateMachine {
   Dispose(): void {
     for (const s of this._states) s.Dispose();
     this._states = [];
+    this._ids = [];
+    this._kept = [];
+    this._allKept = false;
     this._currentStateId = 0;
     this._currentState = null;
   }

@@ -136,6 +136,9 @@ const firsts: [string, () => Promise<unknown>][] = [
   ["Logic/FormulaMgr", () => import("../../assets/Script/Logic/FormulaMgr")],
   ["Logic/scriptobj/map/map_1v1", () => import("../../assets/Script/Logic/scriptobj/map/map_1v1")],
   ["Logic/scriptobj/bullet/BulletObjList", () => import("../../assets/Script/Logic/scriptobj/bullet/BulletObjList")],
+  ["GameUI/heroList/heroPageGuiCtrl/HeroPartEquip", () => import("../../assets/Script/GameUI/heroList/heroPageGuiCtrl/HeroPartEquip")],
+  ["GameUI/heroList/heroPageGuiCtrl/HeroPartEquipLevelUp", () => import("../../assets/Script/GameUI/heroList/heroPageGuiCtrl/HeroPartEquipLevelUp")],
+  ["GameUI/heroList/heroPageGuiCtrl/HeroPartEquipRelic", () => import("../../assets/Script/GameUI/heroList/heroPageGuiCtrl/HeroPartEquipRelic")],
 ];
 
 describe("modules that sit in import cycles load in any order", () => {

@@ -94,7 +94,8 @@ export function seedGameExt(obj: CUserData_GameExt_RDObj): void {
 
 /**
  * Matches, battle rooms, robot battles and custom rooms of the double. A match request gets robots
- * (the default) or, with `serverRooms` on, a battle room run here: seats, the phase 1 → 3 → 4, the
+ * (the default), nobody (with `keepSearching` on: the search goes on until it is stopped) or, with
+ * `serverRooms` on, a battle room run here: seats, the phase 1 → 3 → 4, the
  * start time, and a frame list that grows by one server frame per `stepRooms` (66 ms of battle time
  * and that frame's commands). Results, exits and custom rooms are kept per player, so they outlive a
  * login; `closeBattle` closes a room under its players.
@@ -102,6 +103,8 @@ export function seedGameExt(obj: CUserData_GameExt_RDObj): void {
 export class MatchServices {
   /** matches get a battle room of the double instead of robots */
   serverRooms = false;
+  /** a match request finds nobody: the player stays searching until the search is stopped */
+  keepSearching = false;
   matchVersion = "1.0.1";
   /** the server's clock in ms (tests put the client's clock here) */
   now: () => number = () => Date.now();
@@ -161,7 +164,8 @@ export class MatchServices {
 
   private match(c: CallContext, roomType: number): ReplySpec {
     const id = c.inputs[0] as CUserGameID;
-    if (this.serverRooms) {
+    if (this.keepSearching) this.setBattleInfo(id, (i) => (i.IsMatching = 1));
+    else if (this.serverRooms) {
       const room = this.openRoom(id, roomType);
       this.setBattleInfo(id, (i) => Object.assign(i, { IsMatching: 0, MatchID: 0, GameID: room.gameId, BattleID: room.battleId, SelCampTime: this.nowSec() }));
     } else this.seatRobots(id, roomType);

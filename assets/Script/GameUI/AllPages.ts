@@ -19,5 +19,8 @@ import "./TrumpetPage";
 import "./mainPagePart/MainPageCenter";
 import "./newTask/GamePlayPage";
 import "./chapter/ChapterPage";
+import "./MatchPage";
+import "./Match2v2Page";
+import "./StandInPages";
 
 export {};

@@ -139,6 +139,7 @@ const firsts: [string, () => Promise<unknown>][] = [
   ["GameUI/heroList/heroPageGuiCtrl/HeroPartEquip", () => import("../../assets/Script/GameUI/heroList/heroPageGuiCtrl/HeroPartEquip")],
   ["GameUI/heroList/heroPageGuiCtrl/HeroPartEquipLevelUp", () => import("../../assets/Script/GameUI/heroList/heroPageGuiCtrl/HeroPartEquipLevelUp")],
   ["GameUI/heroList/heroPageGuiCtrl/HeroPartEquipRelic", () => import("../../assets/Script/GameUI/heroList/heroPageGuiCtrl/HeroPartEquipRelic")],
+  ["GameUI/SelectHeroRankMatchPage", () => import("../../assets/Script/GameUI/SelectHeroRankMatchPage")],
   ["GameUI/MatchPage", () => import("../../assets/Script/GameUI/MatchPage")],
 ];
 

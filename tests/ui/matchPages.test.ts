@@ -44,6 +44,7 @@ function inMatchState(state: MatchState): void {
 describe("the pages of the ranked road", () => {
   it.each([
     ["the matching screen", UIPageIDs.PID_MatchPage, "FguiMatch"],
+    ["the ranked selection", UIPageIDs.PID_SelectHeroRankMatch, "Fguiselecthero"],
     ["the ranked page", UIPageIDs.PID_RankPage, "FguirankPage"],
   ])("%s whose bundle fails to load logs the failure and shows nothing", (_what, id, bundle) => {
     assetManager.injectFailure(bundle);

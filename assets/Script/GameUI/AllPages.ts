@@ -21,6 +21,7 @@ import "./newTask/GamePlayPage";
 import "./chapter/ChapterPage";
 import "./MatchPage";
 import "./Match2v2Page";
+import "./SelectHeroRankMatchPage";
 import "./StandInPages";
 
 export {};

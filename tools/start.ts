@@ -5,8 +5,10 @@
  * `--exit-after-lobby` exits 0 once the lobby is entered and non-zero with the reason when the
  * road fails. `--fresh` starts without the device store of earlier runs. `--browser` serves the
  * client page on the double's port instead, to be opened in a browser. `--robot-battle` goes on from
- * the lobby: it asks for a robot match, picks the hero table's first hero when the selection opens,
- * enters the battle state and prints each match state and every 30th local frame; with no input
+ * the lobby as a player: it presses the main screen's play button, the ranked 1v1 card and the
+ * ranked page's match button, and, when the double's robots have been found and the hero selection
+ * shows, the first hero and the select button; it enters the battle state and prints each match
+ * state, each page the client opens on the way and every 30th local frame; with no input
  * the battle plays to its game over (a draw after overtime). It exits 0 once the double holds the
  * robot battle's result and its battle record is settled, non-zero with the reason when the road
  * stops before.
@@ -21,6 +23,7 @@ import { FsAssetSource } from "../runtime/engine/FsAssetSource";
 import { GameServerDouble, GameServices } from "../server-double/index";
 import { loadBuildSettings, readBuildSettings } from "./buildSettings";
 import { mainScreenShown, playLoginScreen, watchSystemInit } from "./road";
+import { pageIdName, rankedRoad, rankedRoadStop } from "./rankedRoad";
 import "../assets/Script/GameScripts";
 import { gameCore } from "../assets/Script/GameCoreRef";
 import { LocalPlayer } from "../assets/Script/Data/LocalPlayer";
@@ -30,8 +33,7 @@ import { EventMgr } from "../assets/Script/EventMgr";
 import { EventType } from "../assets/Script/EventType";
 import { Handler } from "../assets/Script/Handler";
 import { PRELOAD_EXCEL } from "../assets/Script/table/ExcelList";
-import { MatchState, RoomType } from "../assets/Script/global";
-import { GameTable } from "../assets/Script/GameTable";
+import { MatchState } from "../assets/Script/global";
 import { GameLogicWorld } from "../assets/Script/Logic/GameLogicWorld";
 import type { GameLobbyState } from "../assets/Script/GameState/GameLobbyState";
 import { UIManager } from "../assets/Script/UIManager";
@@ -84,7 +86,14 @@ async function main(): Promise<void> {
     openScreen.call(this, pageId, screenArgs);
   };
   const startedAt = clock.now();
-  const robotRun = { watching: false, asked: false, picked: false, battleAt: 0, lastFrame: 0, matchState: MatchState.Before as MatchState, over: false, done: false };
+  const robotRun = { watching: false, battleAt: 0, lastFrame: 0, matchState: MatchState.Before as MatchState, over: false, done: false };
+  // the ranked road's presses, and every page the client opens once the player has pressed play
+  const ranked = rankedRoad(say);
+  const openPage = UIManager.prototype.OpenPage;
+  UIManager.prototype.OpenPage = function (this: UIManager, pageId: number, pageArgs?: unknown, force?: boolean) {
+    if (robotBattle && ranked.pressed() > 0 && !robotRun.battleAt) say(`screen ${pageIdName(pageId)}`);
+    openPage.call(this, pageId, pageArgs, force);
+  };
 
   const finish = async (code: number, reason?: string): Promise<void> => {
     director.stopLoop();
@@ -165,17 +174,7 @@ async function main(): Promise<void> {
       };
     }
     const net = RemoteManager.Instance;
-    if (!robotRun.asked && sm.currentStateId === GameStateID.Lobby && lobby.listeners.length > 0 && director.getScene()?.name === "lobby") {
-      robotRun.asked = true;
-      say("asking for a robot match");
-      net.StartMatch(RoomType.ROOM_TYPE_OLD_MATCH_1V1, null, (result: string) => say(`match request answered: ${result}`));
-    }
-    if (!robotRun.picked && lobby.MatchState === MatchState.Selecting) {
-      robotRun.picked = true;
-      const heroId = [...GameTable.getInstance().GetHeroDataTab().keys()][0] ?? 1001;
-      say(`hero selection open: picking hero ${heroId} at level 1`);
-      net.AiBattleSelCamp(heroId, net.GetBattleInfo().AIBattleRobotHeroInfo, null, () => say("hero chosen"));
-    }
+    if (sm.currentStateId === GameStateID.Lobby && lobby.listeners.length > 0) ranked.step();
     if (sm.currentStateId !== GameStateID.Battle) return;
     if (!robotRun.battleAt) {
       robotRun.battleAt = clock.now();
@@ -201,8 +200,8 @@ async function main(): Promise<void> {
   };
   const robotFailure = (): string => {
     const sm = gameCore.manager?.StateMachine;
-    if (!robotRun.asked) return "the robot match was never asked for (the lobby scene did not run)";
-    if (!robotRun.battleAt) return `the battle state was never entered (match state ${MatchState[robotRun.matchState]})`;
+    if (ranked.pressed() === 0) return "the robot match was never asked for (the main screen's play button was not shown)";
+    if (!robotRun.battleAt) return `the battle state was never entered (match state ${MatchState[robotRun.matchState]}; ${rankedRoadStop(ranked.pressed())})`;
     if (!robotRun.over) return `the battle stopped at frame ${robotRun.lastFrame} before its game over (state ${sm?.currentStateId})`;
     return "the game is over but the double holds no robot battle result with IsSettlement 1";
   };

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from "vitest";
-import { logSink } from "../../runtime/core/index";
+import { clock, logSink } from "../../runtime/core/index";
 import { Button, Camera, director, KEY, Label, LabelOverflow, Node, NodeEventType, systemEvent, SystemEvent } from "../../runtime/engine/index";
 import type { EventKeyboard, EventTouch } from "../../runtime/engine/index";
 import { AutoSizeType, Event, GButton, GComponent, GGraph, GRoot, GTextField } from "../../runtime/ui/index";
@@ -10,6 +10,7 @@ import {
   hitTest,
   keyCodeOf,
   PageInput,
+  PageLoop,
   RecordingContext,
   Renderer,
   textOf,
@@ -283,5 +284,29 @@ describe("bad input to the drawing", () => {
     r.draw(ok, fitWindow(1560, 720), scene);
     expect(ok.texts.map((t) => t.text)).toContain("b");
     expect(JSON.stringify(buildDisplayList(scene).map((i) => [i.node.name, i.m, i.w, i.h]))).toBe(before);
+  });
+});
+
+describe("the page's frame loop", () => {
+  it("ticks the game by the clock's time and then draws; a hidden page keeps ticking on its timer and draws nothing", () => {
+    const frames: (() => void)[] = [];
+    let timer: (() => void) | null = null;
+    let hidden = false;
+    const seen: string[] = [];
+    const loop = new PageLoop(
+      { requestFrame: (fn) => frames.push(fn), every: (_ms, fn) => ((timer = fn), () => (timer = null)), hidden: () => hidden },
+      (dt) => seen.push(`tick ${Math.round(dt * 1000)}`),
+      () => seen.push("draw"),
+    );
+    loop.start();
+    clock.advance(16);
+    frames.shift()!();
+    timer!(); // the page shows: the animation frames run the game, the timer does nothing
+    hidden = true;
+    clock.advance(1000);
+    timer!();
+    expect(seen).toEqual(["tick 16", "draw", "tick 1000"]);
+    loop.stop();
+    expect(timer).toBeNull();
   });
 });

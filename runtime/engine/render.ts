@@ -30,12 +30,13 @@ export class Sprite extends RenderComponent {
   private _frame: SpriteFrame | null = null;
   state: SpriteState = SpriteState.NORMAL;
 
-  /** The picture shown; a scene or prefab names it by its frame's name. */
+  /** The picture shown; a scene or prefab (or a table of icon names) names it by its frame's name. */
   get spriteFrame(): SpriteFrame | null {
     return this._frame;
   }
-  set spriteFrame(v: SpriteFrame | string | null) {
-    this._frame = typeof v === "string" ? (v ? new SpriteFrame(v) : null) : v;
+  set spriteFrame(v: SpriteFrame | null) {
+    const named: unknown = v;
+    this._frame = typeof named === "string" ? (named ? new SpriteFrame(named) : null) : v;
   }
 
   setState(state: SpriteState): void {

@@ -139,7 +139,7 @@ describe("the drawn client page in headless Chromium", () => {
     await page.evaluate(() => window.clientPage!.listenKeys());
     await page.keyboard.press("KeyJ");
     await page.keyboard.press("Space");
-    await page.waitForFunction(() => window.clientPage!.keysHeard().length >= 2, null, { timeout: 5000 });
+    await page.waitForFunction(() => window.clientPage!.keysHeard().includes(32), null, { timeout: 5000 });
     expect(await page.evaluate(() => window.clientPage!.keysHeard())).toEqual([74, 32]);
 
     await clickOn(page, "btn_gameplay");

@@ -151,4 +151,27 @@ describe("the drawn client page in headless Chromium", () => {
     expect(errors).toEqual([]);
     await page.close();
   });
+
+  it("a person walks the ranked road with the mouse: play, the ranked card, match, then a hero, a skin and select", async () => {
+    const { page, errors } = await openPage(served.pageUrl);
+    await page.setViewportSize({ width: 1300, height: 700 });
+    await waitForLog(page, "waiting for the player", ROAD_MS);
+    await clickOn(page, "serverItem");
+    await clickOn(page, "btn_login");
+    await waitForLog(page, "lobby entered", ROAD_MS);
+    await clickOn(page, "btn_gameplay");
+    await clickOn(page, "btn_rank1v1");
+    await clickOn(page, "n20");
+    // the double's robots are found at once: the selection with its clock
+    await boxOf(page, "select_hero_new_rankmatch");
+    await boxOf(page, "time");
+    await clickOn(page, "heroId_1001");
+    await clickOn(page, "skin_item");
+    await page.screenshot({ path: join(SHOTS, "select_hero.png") });
+    const from = (await page.evaluate(() => document.getElementById("log")?.textContent ?? "")).length;
+    await clickOn(page, "n15");
+    await waitForLog(page, "AiBattleSelCamp 1001", ROAD_MS, from);
+    expect(errors).toEqual([]);
+    await page.close();
+  });
 });

@@ -215,17 +215,15 @@ export class SelectHeroRankMatchPage extends UIBasePage {
   /** Hidden for no hero or a trial hero; 1 without a card; 2 with the card unused, 3 in use. */
   refreshExperi(): void {
     const hero = this.curHero;
-    const strip = this.ctrl.has_experi;
-    if (!hero || hero.isExperience) {
-      page(strip, 0);
-      return;
+    let strip = 0;
+    if (hero && !hero.isExperience) {
+      strip = LocalPlayer.getInstance().Bag.GetItemCount(hero.ExpirenceCardId) === 0 ? 1 : hero.isUseFullExeri ? 3 : 2;
+      if (strip > 1) fillItem(com(this.experi, "pic"), hero.ID);
     }
-    if (LocalPlayer.getInstance().Bag.GetItemCount(hero.ExpirenceCardId) === 0) {
-      page(strip, 1);
-      return;
-    }
-    fillItem(com(this.experi, "pic"), hero.ID);
-    page(strip, hero.isUseFullExeri ? 3 : 2);
+    page(this.ctrl.has_experi, strip);
+    // the card button is offered only while the card lies in the bag
+    const card = this.experi?.getChild("btn_card");
+    if (card) card.visible = strip > 1;
   }
 
   onClickCard(): void {

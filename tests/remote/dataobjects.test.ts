@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { logSink } from "../../runtime/core/index";
 import { UCVF_Array } from "../../runtime/ucservice/index";
 import { EventMgr } from "../../assets/Script/EventMgr";
 import { EventType } from "../../assets/Script/EventType";
@@ -248,6 +249,7 @@ describe("first requests", () => {
       ClothAgent: mk("ClothAgent", "RemoteOpenClothPage"),
       LiandongAgent: mk("LiandongAgent", "GetLinkGameTaskList"),
     });
+    logSink.capture(true);
     RemoteManager.Instance.ParseSystemInitData();
     expect(order).toEqual([
       "heroTeam.RemoteOpenHeroPage",
@@ -256,5 +258,13 @@ describe("first requests", () => {
       "ClothAgent.RemoteOpenClothPage",
       "LiandongAgent.GetLinkGameTaskList(1733)",
     ]);
+    // each skipped request is named once, however often the list runs
+    const skipped = () => logSink.lines().filter((l) => l.level === "warn" && l.text.startsWith("ParseSystemInitData: no "));
+    const named = skipped().map((l) => l.text);
+    expect(named).toEqual(expect.arrayContaining(["ParseSystemInitData: no TaskAgent.RemoteOpenTaskPage yet; its first request is skipped", "ParseSystemInitData: no ActivityBossAgent.remoteGetActivityBoss yet; its first request is skipped"]));
+    expect(named.some((t) => t.includes("Bag.RemoteOpenBagPage"))).toBe(false);
+    expect(new Set(named).size).toBe(named.length);
+    RemoteManager.Instance.ParseSystemInitData();
+    expect(skipped().map((l) => l.text)).toEqual(named);
   });
 });

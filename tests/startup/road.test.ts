@@ -23,6 +23,7 @@ import { HeroPowerAgent } from "../../assets/Script/Data/HeroPowerAgent";
 import { EquipAgent } from "../../assets/Script/Data/EquipAgent";
 import { HolyRelicAgent } from "../../assets/Script/Data/HolyRelicAgent";
 import { SubScribeMgr } from "../../assets/Script/platform/subscribe/SubScribeMgr";
+import { UCVF_Stub } from "../../assets/Script/_import/StubBase";
 import type { GameServerDouble, GameServices } from "../../server-double/index";
 import { framesUntil } from "../kit/asyncFrames";
 import { FrameDriver } from "../kit/frames";
@@ -54,9 +55,21 @@ const FIRST_REQUESTS = [
   "ActivityBossAgent.remoteGetActivityBoss",
 ];
 
-/** Records every first request as it is issued (the requests still run), oldest first. */
-function recordFirstRequests(): string[] {
+/**
+ * Records every first request as it is issued (the requests still run), oldest first, and the
+ * calls each of them put on the wire while it ran, in the order they left.
+ */
+function recordFirstRequests(): { seen: string[]; issued: string[] } {
   const seen: string[] = [];
+  const issued: string[] = [];
+  let inside = 0;
+  const stubs = UCVF_Stub.prototype as unknown as Record<string, (...a: unknown[]) => number>;
+  const invoke = stubs.invoke;
+  vi.spyOn(stubs, "invoke").mockImplementation(function (this: unknown, ...args: unknown[]) {
+    const sent = invoke.apply(this, args);
+    if (inside > 0 && sent === 1) issued.push(args[0] as string);
+    return sent;
+  });
   const classes: Record<string, { prototype: object }> = {
     ...(Agents as unknown as Record<string, { prototype: object }>),
     PayAgent,
@@ -82,10 +95,15 @@ function recordFirstRequests(): string[] {
     expect(typeof original, label).toBe("function");
     vi.spyOn(proto, method).mockImplementation(function (this: unknown, ...args: unknown[]) {
       seen.push(label);
-      return original.apply(this, args);
+      inside++;
+      try {
+        return original.apply(this, args);
+      } finally {
+        inside--;
+      }
     });
   }
-  return seen;
+  return { seen, issued };
 }
 
 beforeEach(async () => {
@@ -122,7 +140,7 @@ describe("the first road: start-up scene to the lobby on the PC host", () => {
 
     const tracked = vi.spyOn(gm.platformMgr!, "taTrack");
     services.serverGuid = 42;
-    const firstRequests = recordFirstRequests();
+    const { seen: firstRequests, issued } = recordFirstRequests();
     const systemInit = watchSystemInit();
     expect(playLoginScreen(panel, (t) => said.push(t))).toBe("login");
     expect(said).toEqual(['server panel shown; choosing server 1001 "本地测试服"', 'login panel shown with server "本地测试服"; pressing login']);
@@ -135,6 +153,12 @@ describe("the first road: start-up scene to the lobby on the PC host", () => {
     await framesUntil(frames, () => server.calls("GetActivityBoss").length === 2, 100, "the last first request on the wire");
     const wire = server.log.filter((e) => sent.includes(e.method ?? "")).map((e) => e.method);
     expect(wire).toEqual([...sent, ...sent]);
+    // and every call that a first request put on the wire reached the double, in the order issued
+    const left = new Set(issued);
+    const firstOnWire = () => server.log.filter((e) => e.kind === "C" && left.has(e.method ?? "")).map((e) => e.method);
+    await framesUntil(frames, () => firstOnWire().length >= issued.length, 100, "every first request's call on the wire");
+    expect(firstOnWire()).toEqual(issued);
+    expect(issued).toEqual(expect.arrayContaining(sent));
     await framesUntil(frames, () => AppConfig.server_guid !== 0, 100, "the server configuration");
     expect(AppConfig.PAY_GUID).toBe(42);
 

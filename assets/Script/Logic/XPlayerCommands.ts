@@ -128,6 +128,10 @@ export class XPlayerCommands extends XPlayerShot {
 
   /** A piece put on by command: a replayed frame adds nothing twice. */
   private putOnEquip(equipId: number, attr1: number, attr2: number, equipCnt: number): boolean {
+    if (!Number.isFinite(equipId)) {
+      Debug.error("putonequip: the equipment id is not a number; the command is refused");
+      return false;
+    }
     if (this.GetEquip(equipId)) {
       Debug.log("已经初始化过");
       return true;

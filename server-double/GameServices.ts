@@ -86,6 +86,13 @@ export class GameServices {
    * stage, so chapter 1 is passed; a full stamina of 30 (the fixture's cap), the next point due now.
    */
   basePve = { chapter: 2, stage: 1, stamina: 30 };
+  /**
+   * A new player's level in the base record and the days since its first login in the dynamic
+   * record: a guest that has played a while, so the level-gated buttons open and the analytics
+   * properties read as a live account's.
+   */
+  baseLevel = 10;
+  firstLoginDaysAgo = 5;
   /** each player's heroes, bag entries and skins */
   readonly playerData = new PlayerDataServices(this);
   /** world chat, lobby scenes, clubs and the platform's cards */
@@ -170,9 +177,12 @@ export class GameServices {
       host.obj.CurStageID.SetValue(this.basePve.stage, false);
       host.obj.PhyStrength.SetValue(this.basePve.stamina, false);
       host.obj.PhyStrengthTime.SetValue(Math.floor(this.match.now() / 1000), false);
+      host.obj.Level.SetValue(this.baseLevel, false);
       const session = this.sessionOfBasePath(path);
       if (session) host.obj.GameKey.SetValue(session.sessionKey | 0, false);
     }
+    if (host.obj instanceof Layouts.CUserData_DynamicData_RDObj) host.obj.FirstLoginTime.SetValue(Math.floor(this.match.now() / 1000) - this.firstLoginDaysAgo * 86400, false);
+
     this.datas.set(path, host);
     return host;
   }

@@ -162,12 +162,15 @@ describe("player dynamic record: PVE rewards and full loads", () => {
     ]);
   });
 
-  it("every full load asks the agents again and refreshes the timed activity", () => {
+  it("every full load hands on the first login, asks the agents again and refreshes the timed activity", () => {
     player.heroTeam = { RemoteOpenHeroPage: rec("hero") };
     player.TimeActivityAgent = { ChangeDynamicActivityFlag: rec("activity") };
     const o = new CDBUserData_DynamicData_RDObj();
+    o.FirstLoginTime.SetValue(1780000000, false);
     for (let i = 0; i < 2; i++) o.OnReset?.(o);
     expect(calls.map(([n]) => n)).toEqual(["hero", "activity", "hero", "activity"]);
+    // the first login, which never changes, reaches the player with the full load
+    expect(player.FirstLoginTime).toBe(1780000000);
   });
 });
 

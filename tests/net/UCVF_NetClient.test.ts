@@ -45,4 +45,24 @@ describe("UCVF_NetClient", () => {
     net.CloseNet();
     await server.stop();
   });
+
+  it("a client that leaves closes with a normal closure and a killed socket shows as lost; the double logs both", async () => {
+    const server = await new GameServerDouble().start();
+    server.serveStub(STUB_PATH, TStub_RCObj);
+    const net = UCVF_NetClient.Instance;
+    net.url = server.url;
+    const stub = new TStub_RCObj();
+    net.AppendFile("local/TStub_RCObj/manager.dat", stub);
+    const closes = () => server.log.filter((e) => e.kind === "close").map((e) => e.code);
+    expect(await link(stub, STUB_PATH)).toBe(0);
+    let closed = server.waitFor((e) => e.kind === "close");
+    UCVF_NetClient.closeAtExit();
+    await closed;
+    expect(await link(stub, STUB_PATH)).toBe(0);
+    closed = server.waitFor((e) => e.kind === "close" && closes().length === 2);
+    server.killSockets();
+    await closed;
+    expect(closes()).toEqual([1000, 1006]);
+    await server.stop();
+  });
 });

@@ -24,6 +24,7 @@ import { EquipAgent } from "../../assets/Script/Data/EquipAgent";
 import { HolyRelicAgent } from "../../assets/Script/Data/HolyRelicAgent";
 import { SubScribeMgr } from "../../assets/Script/platform/subscribe/SubScribeMgr";
 import { UCVF_Stub } from "../../assets/Script/_import/StubBase";
+import { RedPointConfig } from "../../assets/Script/Data/RedPoint/RedPointConfig";
 import type { GameServerDouble, GameServices } from "../../server-double/index";
 import { framesUntil } from "../kit/asyncFrames";
 import { FrameDriver } from "../kit/frames";
@@ -173,11 +174,22 @@ describe("the first road: start-up scene to the lobby on the PC host", () => {
     expect(assetManager.requests).toEqual(expect.arrayContaining(["bundle:asfirst", "bundle:assecond"]));
     expect(director.getScene()?.getChildByName("GameCore")).toBeTruthy();
     await framesUntil(frames, mainScreenShown, 300, "the main screen");
+    // the double's guest is at level 10: the shop (from level 10) and the chat (6) are open, the
+    // custom rooms of two against two (30) not yet
+    expect([LocalPlayer.getInstance().Level, [14, 1, 35].map((id) => RedPointConfig.instance.CheckSystemOpen(id))]).toEqual([10, [true, true, false]]);
     await framesUntil(frames, () => systemInit.pending().length === 0, 300, "the system init's answers");
     systemInit.stop();
     expect(server.log.filter((e) => ["AllocateChannel", "LinkPlat"].includes(e.method ?? "")).map((e) => e.method)).toEqual(["AllocateChannel", "LinkPlat"]);
     expect(tracked.mock.calls.filter(([name]) => name === "game_login_step").map(([, p]) => p?.step_name)).toEqual(["点击登录按钮", "服务器登录完成", "进入主界面"]);
     expect(lobby().MatchState).toBe(MatchState.Before);
+
+    // the run ends: the state lets go of what it holds, the engine lets the game manager go, and
+    // the client closes its socket normally
+    const from = server.log.length;
+    const closed = server.waitFor((e) => e.kind === "close" && server.log.indexOf(e) >= from);
+    gm.StateMachine!.currentState!.exitState();
+    director.reset();
+    expect((await closed).code).toBe(1000);
   });
 
   it("a player fresh to the game never sees the main screen: 500 ms after enterLobby the first battle loads, single", async () => {

@@ -25,6 +25,11 @@ export class UCVF_NetClient extends UCVF_Net {
     return UCVF_NetClient._instance;
   }
 
+  /** The run ends: the socket, when there is one, closes normally instead of being cut. */
+  static closeAtExit(): void {
+    UCVF_NetClient._instance?.CloseNet();
+  }
+
   /** Drops the instance (tests start from a fresh client). */
   static resetInstance(): void {
     UCVF_NetClient._instance?.CloseNet();

@@ -2,6 +2,8 @@ import { afterEach, describe, expect, it } from "vitest";
 import { buildSettings } from "../../runtime/core/index";
 import { UCVF_NetClient } from "../../assets/Script/util/net/UCVF_NetClient";
 import { GameServerDouble } from "../../server-double/index";
+import { ucINT64 } from "../../runtime/ucservice/index";
+import { turn } from "../kit/asyncFrames";
 import { TStub_RCObj, STUB_PATH, link } from "../ucservice/fixtures";
 
 afterEach(() => UCVF_NetClient.resetInstance());
@@ -55,9 +57,18 @@ describe("UCVF_NetClient", () => {
     net.AppendFile("local/TStub_RCObj/manager.dat", stub);
     const closes = () => server.log.filter((e) => e.kind === "close").map((e) => e.code);
     expect(await link(stub, STUB_PATH)).toBe(0);
+    // a request still waiting when the run ends is forgotten: nobody is left to hear it
+    server.hold();
+    let answered = false;
+    stub.Echo(1, "a", new ucINT64(), null, () => (answered = true));
+    net.sendMergeMessage();
+    await server.waitFor((e) => e.kind === "C");
     let closed = server.waitFor((e) => e.kind === "close");
     UCVF_NetClient.closeAtExit();
     await closed;
+    server.release();
+    await turn();
+    expect([answered, net.pendingCount]).toEqual([false, 0]);
     expect(await link(stub, STUB_PATH)).toBe(0);
     closed = server.waitFor((e) => e.kind === "close" && closes().length === 2);
     server.killSockets();

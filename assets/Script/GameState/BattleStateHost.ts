@@ -157,7 +157,5 @@ export function productBattleHost(state: HostedBattleState): Partial<BattleHost>
     hasTutoOption: (id) => LocalPlayer.getInstance().HasTutoOption(id),
     addTutoOption: (id) => LocalPlayer.getInstance().AddTutoOption(id),
     vibrateShort: (type) => gameCore.manager?.platformMgr?.vibrateShort({ type }),
-    // the wrapper shows a refusal's text itself
-    UseItemInWar: (itemId, count, reply) => rm().UseItemInWar(itemId, count, null, (result: string) => reply(result)),
   };
 }

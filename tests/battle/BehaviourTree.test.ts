@@ -4,7 +4,7 @@ import { logSink } from "../../runtime/core/index";
 import { assetManager } from "../../runtime/engine/index";
 import { FsAssetSource } from "../../runtime/engine/FsAssetSource";
 import {
-  BehaviorNode,
+  type BehaviorNode,
   BehaviorTreeMgr,
   Blackboard,
   EBTStatus as B,
@@ -67,7 +67,7 @@ describe("the tree decoder", () => {
     ["a weight that is no whole number of at least 0 counts 0", { nodeType: "random", arr: [act("leaf_a", 1.5), act("leaf_b", -1), act("leaf_c", "2"), act("leaf_d")] }, "sel[0](rnd[0]{0,0,0,0}(act:1 act:1 act:1 act:1))"],
   ])("%s", (_what, doc, expected) => {
     const before = logSink.lines().length;
-    expect(shape(tree(doc as BTDocNode).Root!)).toBe(expected);
+    expect(shape(tree(doc).Root!)).toBe(expected);
     const errors = logSink.lines().slice(before).filter((l) => l.level === "error").map((l) => l.text);
     if (expected.includes("{0,0,0,0}")) expect(errors).toHaveLength(3);
     if (_what.startsWith("an unknown condition")) expect(errors.every((t) => /BehaviorNode \d+ Error\./.test(t))).toBe(true);
@@ -102,7 +102,7 @@ describe("evaluation", () => {
     ["a random node without children fails", { nodeType: "random", arr: [] }, {}, B.EBTS_FAILED, []],
   ])("%s", (_what, doc, answers, result, called) => {
     for (const [k, v] of Object.entries(answers)) leaves.answers.set(k, v);
-    expect(run(doc as BTDocNode)).toEqual([result, called]);
+    expect(run(doc)).toEqual([result, called]);
   });
 
   it("a pick whose place holds no child fails", () => {

@@ -3,7 +3,7 @@ import { logSink } from "../../runtime/core/index";
 import type { BattleHost } from "../../assets/Script/BattleHost";
 import { MAPID, StateIDs as S } from "../../assets/Script/global";
 import { FrameSyncCmd as C, fillFrameInfo, type FrameDataRec, type FrameParams } from "../../assets/Script/Logic/FrameSyncLogic";
-import { eCallResult_Success, type HookArgs } from "../../assets/Script/Logic/ScriptObjMgr";
+import type {  HookArgs } from "../../assets/Script/Logic/ScriptObjMgr";
 import { skillScript } from "../../assets/Script/Logic/scriptobj/skill/SkillScript";
 import { talentScript } from "../../assets/Script/Logic/scriptobj/talent/TalentScript";
 import { SkillState, type StateSkill } from "../../assets/Script/Logic/states/StateSkill";

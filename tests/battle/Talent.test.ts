@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { MAPID } from "../../assets/Script/global";
-import { type HookResult } from "../../assets/Script/Logic/ScriptObjMgr";
+import type { HookResult } from "../../assets/Script/Logic/ScriptObjMgr";
 import { CallTalent, ChangeTalentAttribute, talentAnswer, talentScript } from "../../assets/Script/Logic/scriptobj/talent/TalentScript";
 import { CharAttr, eAttele } from "../../assets/Script/Logic/XAttribute";
 import type { XPlayer } from "../../assets/Script/Logic/XPlayer";
@@ -30,7 +30,7 @@ describe("the talent script form", () => {
   ])("a talent answering %s hands the caller %o", (_what, result, expected) => {
     handle = startHeroWorld();
     const [me, other] = world().GetMapPlayer() as unknown as XPlayer[];
-    answer = result as HookResult;
+    answer = result;
     expect(talentAnswer(CallTalent(me, "onBeAttack", { pPlayer: me }))).toEqual(expected);
     // a hero whose talent lacks the hook answers that it has none
     expect(CallTalent(other, "onBeAttack", { pPlayer: other })).toEqual([-2]);

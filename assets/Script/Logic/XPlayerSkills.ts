@@ -143,7 +143,7 @@ export class XPlayerSkills extends XPlayerShot {
       Debug.log("神兵技能冷却中");
       return;
     }
-    this.nextState(StateIDs.HolyRelicSkill, { skillid: id, info: (info ?? {}) as Info });
+    this.nextState(StateIDs.HolyRelicSkill, { skillid: id, info: (info ?? {}) });
   }
 
   /** A battle item: its bullet flies and its slot starts; the local player's confirmed use is reported. */

@@ -348,9 +348,13 @@ export class BehaviorTreeMgr extends Singleton {
     return tree;
   }
 
+  strType2IntType(text: unknown): number {
+    return strType2IntType(text);
+  }
+
   /** One document node into a parent: conditions join the parent's own list, before its children run. */
   DecodeBTLogic(parent: BehaviorNode, node: BTDocNode): void {
-    const type = strType2IntType(node?.nodeType);
+    const type = this.strType2IntType(node?.nodeType);
     const children = Array.isArray(node?.arr) ? (node.arr as BTDocNode[]) : [];
     switch (type) {
       case EBTNT_SELECT:

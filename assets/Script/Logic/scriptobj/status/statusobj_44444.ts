@@ -46,7 +46,7 @@ export const statusobj_44444 = statusScript(DEATH_STATUS, {
     if (hero?.InAir()) hero.nextState(StateIDs.Down);
   },
   DoFinish: (a) => {
-    const hero = a.pStatusMyPlayer as (XBase & { ReviveCnt?: number }) | undefined;
+    const hero: (XBase & { ReviveCnt?: number }) | undefined = a.pStatusMyPlayer;
     const world = battleWorld();
     if (!hero || !world) return;
     if (hero.HasBall) world.GetBall()?.DropBallBySkill(DROP_PUSH * hero.Dir);

@@ -7,7 +7,7 @@ import { TextUtils } from "../assets/Script/utils/TextUtils";
 import { DataObjectHost } from "./DataObjectHost";
 import { GiftServices } from "./GiftServices";
 import type { CallContext, CallHandler, GameServerDouble, ReplySpec } from "./GameServerDouble";
-import { GearServices } from "./GearServices";
+import { GearServices, type RelicFields } from "./GearServices";
 import { MatchServices, seedGameExt } from "./MatchServices";
 import { PlayerDataServices } from "./PlayerDataServices";
 import { LobbyServices } from "./LobbyServices";
@@ -138,6 +138,16 @@ export class GameServices {
   /** The identity the next new account will get. */
   nextAccountId(): CUserGameID {
     return CUserGameID.of(this.dbIndex, this.nextIndex);
+  }
+
+  /** Gives a player's hero a skill level and, when given, a relic it wears from the start. */
+  dressHero(id: CUserGameID, heroId: number, skillLv: number, relic?: RelicFields): void {
+    const hero = this.playerData.store(id).heroes.get(heroId);
+    if (!hero) return;
+    hero.SkillLv = skillLv;
+    if (!relic) return;
+    this.gear.addRelics(id, [{ ...relic, upHero: heroId }]);
+    hero.HolyRelicUnionID = relic.unionID;
   }
 
   /** The session of an identity, if it logged in. */

@@ -9,12 +9,11 @@ import Debug from "../Debug";
 import { StateIDs } from "../global";
 import { FS_LessE, FS_NotEqual } from "../utils/FsUtils";
 import type { BattleObject, Snap } from "./BattleTypes";
-import { BehaviorTreeMgr, Blackboard } from "./behaviourtree/BehaviorTreeMgr";
+import { BehaviorTreeMgr, Blackboard } from "./behaviourtree/BehaviourTree";
 import { BattleSide, GameLogicWorldCore } from "./GameLogicWorldCore";
 import { GameObjectUtil, battleWorld } from "./GameObjectUtil";
 import { g_scriptObjMgr } from "./ScriptObjMgr";
 import {
-  HolyRelicStateSkill,
   StateAirAttack,
   StateAssault,
   StateAssaultTarget,
@@ -27,7 +26,6 @@ import {
   StateKick,
   StateRush,
   StateShooted,
-  StateSkill,
   StateSlamdunk,
   StateTaunt,
   StateWalkBall,
@@ -40,6 +38,7 @@ import { StateJump } from "./states/StateJump";
 import { StateMachine } from "./states/StateMachine";
 import { StatePitching } from "./states/StatePitching";
 import { StateReady } from "./states/StateReady";
+import { HolyRelicStateSkill, StateSkill } from "./states/StateSkill";
 import { StateWalk } from "./states/StateWalk";
 import { CharAttr, eAttele } from "./XAttribute";
 import type { XBase } from "./XBase";

@@ -1,11 +1,11 @@
 import {
   ActivityDetailInfo, ADInfo, ADInfoDatabase, BuyShopRetItem, ChargeCntDatabase, ChargeCntInfo, CMonthCardInfo, CommonRetItem,
   CWeekCardInfo, FundInfoDatabase, PerDayADDatabase, PerDayADInfo, RetMonthCardInfo, RetShopBase, RetShopItem, RetWeekCardInfo,
-  UserChargeInfo, VipGiftBuyDatabase, type CUserGameID, type VellInnerChargeRequest,
+  UserChargeInfo, VipGiftBuyDatabase, type CUserGameID, type VellAppChargeRequest, type VellInnerChargeRequest,
 } from "../assets/Script/_import/index";
 import type { CUserData_RDObj } from "../assets/Script/_import/RDLayouts";
 import { TextUtils } from "../assets/Script/utils/TextUtils";
-import type { UCVF_ProData } from "../runtime/ucservice/index";
+import { ucINT64, type UCVF_ProData } from "../runtime/ucservice/index";
 import type { DataObjectHost } from "./DataObjectHost";
 import type { CallContext, CallHandler, ReplySpec } from "./GameServerDouble";
 import type { GameServices } from "./GameServices";
@@ -150,7 +150,18 @@ export class CommerceServices {
     const n = (c: CallContext, i: number) => c.inputs[i] as number;
     const db: Record<string, CallHandler> = {
       OpenChargeCntAry: (c) => ({ outputs: [[...this.account(id(c)).chargeCnt].map(([goodsID, cnt]) => rec(ChargeCntDatabase, { goodsID, cnt }))] }),
-      WxChargeCreateOrder: (c) => this.createOrder(id(c), c.inputs[4] as VellInnerChargeRequest),
+      WxChargeCreateOrder: (c) => {
+        const req = c.inputs[4] as VellInnerChargeRequest;
+        const o = this.createOrder(id(c), { goodsID: req.goodsID, amount: req.amount, chargePlat: req.chargePlat, isPresent: req.isPresent, toUser: req.toUser.toString(), toUserName: req.toUserName });
+        return { outputs: [String(o.orderId), o.status] };
+      },
+      // the native app's order: its present fields travel in the extra info
+      VellChargeCreateOrder: (c) => {
+        const req = c.inputs[4] as VellAppChargeRequest;
+        const extra = JSON.parse(req.extraInfo || "{}") as { isPresent?: number; toUser?: number; toUserName?: string };
+        const o = this.createOrder(id(c), { goodsID: req.goodsID, amount: req.amount, chargePlat: req.chargePlat, isPresent: extra.isPresent ?? 0, toUser: String(extra.toUser ?? 0), toUserName: extra.toUserName ?? "" });
+        return { outputs: [ucINT64.fromNumber(o.orderId), o.status, 0] };
+      },
       GetVipDetailInfo: (c) => ({ outputs: [this.account(id(c)).vipBuys.map((b) => rec(VipGiftBuyDatabase, { ...b }))] }),
       BuyVipGift: (c) => this.buyVipGift(id(c), n(c, 2), n(c, 3)),
       GetMonthCardInfo: (c) => ({ outputs: [rec(RetMonthCardInfo, { ...this.account(id(c)).month })] }),
@@ -283,7 +294,8 @@ export class CommerceServices {
 
   // ---- purchases ----
 
-  private createOrder(id: CUserGameID, req: VellInnerChargeRequest): ReplySpec {
+  /** An order: a wallet that covers the goods pays it at once (EnoughBalance); otherwise it waits for the host. */
+  private createOrder(id: CUserGameID, req: { goodsID: number; amount: number; chargePlat: number; isPresent: number; toUser: string; toUserName: string }): DoubleOrder {
     const a = this.account(id);
     const order: DoubleOrder = {
       orderId: this.nextOrder++,
@@ -293,7 +305,7 @@ export class CommerceServices {
       amount: req.amount,
       status: CREATE,
       isPresent: req.isPresent,
-      toUser: req.toUser.toString(),
+      toUser: req.toUser,
       toUserName: req.toUserName,
     };
     this.orders.push(order);
@@ -302,7 +314,7 @@ export class CommerceServices {
       order.status = ENOUGH_BALANCE;
       this.credit(id, req.goodsID, req.amount);
     }
-    return { outputs: [String(order.orderId), order.status] };
+    return order;
   }
 
   /** The goods' content item reaches the player; the count and the paid total rise and are pushed. */

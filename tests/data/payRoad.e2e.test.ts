@@ -1,11 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { HostKinds, logSink, sys } from "../../runtime/core/index";
-import { eChargePlat, PayAgent, PayData } from "../../assets/Script/Data/PayAgent";
+import { eChargePlat, PayAgent, type PayData } from "../../assets/Script/Data/PayAgent";
 import { LocalPlayer } from "../../assets/Script/Data/LocalPlayer";
 import { EventMgr } from "../../assets/Script/EventMgr";
 import { EventType } from "../../assets/Script/EventType";
 import { gameCore } from "../../assets/Script/GameCoreRef";
-import type { GameManager } from "../../assets/Script/GameManager";
 import { BasePlatform } from "../../assets/Script/platform/BasePlatform";
 import { PlatformType } from "../../assets/Script/platform/PlatformType";
 import { UIManager } from "../../assets/Script/UIManager";

@@ -214,6 +214,46 @@ describe("the equipment panel", () => {
     expect([panel.holySlot!.visible, page(panel.holySlot, "c1")]).toEqual([true, 1]);
   });
 
+  it.each([
+    ["no piece chosen", 0, "请选择要分解的装备"],
+    ["a locked piece", 2, "装备锁定中，请先解锁"],
+    ["a worn piece", 1, "装备穿戴中，请先脱下"],
+  ])("breaking down %s is refused with its toast", (_what, uid, toast) => {
+    build([equip(1, 22001, { upHero: 1001 }), equip(2, 22002, { isLocked: 1 })]);
+    const opened = vi.spyOn(UIManager.instance, "OpenPage");
+    panel.onDecompose(uid);
+    expect([UIManager.popups.at(-1)?.key, opened.mock.calls.length]).toEqual([toast, 0]);
+  });
+
+  it("breaking down a free piece confirms its refund first; the confirmation sends it and forgets the piece", () => {
+    build([equip(3, 22002, { equipLv: 2 })]);
+    const opened = vi.spyOn(UIManager.instance, "OpenPage").mockImplementation(() => {});
+    const sent = vi.spyOn(LocalPlayer.getInstance().EquipAgent, "DecomposeEquip").mockReturnValue(true);
+    panel.showEquip(2);
+    panel.onClickEquipList(3);
+    click(panel.detailBoard!.getChild("btn_decompose"));
+    const [id, args] = opened.mock.calls[0] as [number, { title: string; msg: string; items: unknown[]; okBack: () => void }];
+    // a level-2 body piece of rarity 1 gives back its first two steps: 100 + 200 gold and the second step's 5 stones
+    const refund = [{ itemId: 2, itemCount: 300 }, { itemId: 300, itemCount: 5 }];
+    expect([id, args.title, args.msg, args.items]).toEqual([157, "Sys Reminder", "分解后会获得以下材料", refund]);
+    args.okBack();
+    expect([sent.mock.calls, panel._curEquip]).toEqual([[[3, refund]], 0]);
+  });
+
+  it.each([
+    ["one step without the gold", false, 0, 0, "level_up_lack_materials", []],
+    ["one click that reaches no level", true, 300, 0, "level_up_lack_materials", []],
+    ["one click the player can pay", true, 1000, 10, undefined, [[1, true]]],
+  ])("an upgrade: %s", (_what, oneClick, gold, stones, toast, sent) => {
+    build([equip(1, 22001)]);
+    LocalPlayer.getInstance()._Golds = gold;
+    vi.spyOn(LocalPlayer.getInstance().Bag, "GetItemCount").mockImplementation((id) => (id === 300 ? stones : 0));
+    const upgrade = vi.spyOn(LocalPlayer.getInstance().EquipAgent, "UpEquipGrade").mockImplementation(() => {});
+    panel.fillandShowLevelUp(1);
+    click(panel.levelUpBoard!.getChild(oneClick ? "btn_upgrade_all" : "btn_upgrade"));
+    expect([panel.view, UIManager.popups.at(-1)?.key, upgrade.mock.calls]).toEqual([3, toast, sent]);
+  });
+
   it("Dispose removes the panel's listeners once, however often it is called", () => {
     build([]);
     const removed = vi.spyOn(EventMgr.getInstance(), "RemoveEvent");

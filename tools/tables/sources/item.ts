@@ -58,8 +58,6 @@ export default defineTable({
     [5001, "box_5001", "", 0, 0, 0, 0, 1, 5, 1, "null", 2, 1, 1, "null", "null", "null", 0, "null", 0, 0, 0],
     [5002, "box_5002", "", 0, 0, 0, 0, 1, 5, 1, "null", 2, 1, 1, "null", "null", "null", 0, "null", 0, 0, 0],
     [5003, "box_5003", "", 0, 0, 0, 0, 1, 5, 1, "null", 2, 1, 1, "null", "null", "null", 0, "null", 0, 0, 0],
-    // the voucher that the voucher gift pack of the money and shop fixtures stands for
-    [7201, "icon_voucher_7201", "", 0, 0, 0, 9999, 1, 2, 0, "null", 3, 1, 1, "null", "null", "null", 0, "null", 0, 0, 0],
     // the currencies of the currency bars: skin tickets, stamina and the duplicate tickets
     [6, "icon_skin_ticket", "", 0, 0, 0, 0, 1, 1, 0, "null", 3, 3, 0, "null", "null", "null", 0, "null", 0, 0, 0],
     [11, "icon_stamina", "", 0, 0, 0, 0, 1, 1, 0, "null", 2, 4, 0, "null", "null", "null", 0, "null", 0, 0, 0],

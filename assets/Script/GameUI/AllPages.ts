@@ -19,5 +19,9 @@ import "./TrumpetPage";
 import "./mainPagePart/MainPageCenter";
 import "./newTask/GamePlayPage";
 import "./chapter/ChapterPage";
+import "./lockerRoomPages/LockerRoomPage";
+import "./lockerRoomPages/LockerRoomInvite";
+import "./CustomRoomPage";
+import "./CustomInviteRoom";
 
 export {};

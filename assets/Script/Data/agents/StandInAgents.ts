@@ -74,6 +74,8 @@ export class FirstChargeAgent extends StandInAgent {
   CheckShowMainFirstCharge(): boolean {
     return false;
   }
+  /** The daily first-charge sign-in pop-up; nothing pops while the sign-in data are not held. */
+  CheckPopUpPaySign(): void {}
 }
 
 /** The draw pools. */
@@ -267,6 +269,8 @@ export class MonthCardAgent extends StandInAgent {
   CheckShowMainMonthCard(): boolean {
     return false;
   }
+  /** The one-time month-card pop-up; nothing pops while the card data are not held. */
+  CheckPopUpMonthCard(): void {}
 }
 export class WeekCardAgent extends StandInAgent {
   ChangeDynamicCardInfo(_record: unknown): void {}
@@ -285,6 +289,8 @@ export class FundAgent extends StandInAgent {
   CheckShowMainFund(): boolean {
     return false;
   }
+  /** The fund pop-up of the player's level; nothing pops while the fund data are not held. */
+  CheckNeedPopMainFund(): void {}
 }
 export class UpSeriesGiftAgent extends StandInAgent {
   /** the current up-series offer; none yet */
@@ -292,10 +298,18 @@ export class UpSeriesGiftAgent extends StandInAgent {
   CheckCanShowMainUpSeries(): boolean {
     return false;
   }
+  /** The pop-up of a new series; no series is open yet. */
+  CheckPopUpSeriesGift(): void {}
 }
 export class ConditionGiftAgent extends StandInAgent {
   ChangeDynamicCondInfos(_record: unknown): void {}
   remoteGetCondInfos(): void {}
+  /** The countdown of the live conditional gift that ends first; no gift is held yet, so "". */
+  GetMainBtnShowTimeStr(): string {
+    return "";
+  }
+  /** The daily conditional-gift pop-up; no gift is held yet, so nothing pops. */
+  CheckPopUpConditionGift(): void {}
 }
 export class WechatCircleAgent extends StandInAgent {
   DynamicChangeTaskInfo(_record: unknown): void {}
@@ -314,12 +328,18 @@ export class FirstGiftAgent extends StandInAgent {
   CheckCanShowMainFirstGift(): boolean {
     return false;
   }
+  /** The daily first-gift pop-up; nothing pops while the first-gift goods are not held. */
+  CheckPopUpFirstGift(): void {}
 }
 export class CircleTableAgent extends StandInAgent {
   remoteOpenDailyRafflePage(): void {}
   CheckShowCircleTableRedPoint(): boolean {
     return false;
   }
+  /** The daily sign-in pop-up; nothing pops while the sign-in data are not held. */
+  CheckMainPopSign(): void {}
+  /** The daily raffle-wheel pop-up; nothing pops while the wheel's data are not held. */
+  CheckMainPopCircleTable(): void {}
 }
 export class PrayTableAgent extends StandInAgent {}
 /** One task of a generic activity. */
@@ -356,7 +376,12 @@ export class HeroGiftAgent extends StandInAgent {
   RemoteOpenHeroSkillGiftPage(): void {}
   GiftAry: { state: eHeroGiftSate }[] = [];
 }
-export class ClothesBlindboxAgent extends StandInAgent {}
+export class ClothesBlindboxAgent extends StandInAgent {
+  /** The blind boxes whose activity is live now; no box is held yet. */
+  checkOpen(): { activityId: number }[] {
+    return [];
+  }
+}
 export class ClothesCompeteShowAgent extends StandInAgent {}
 export class AdAgent extends StandInAgent {
   /** times each ad was watched today; the watch records come with the ad agent */
@@ -379,6 +404,12 @@ export class AdAgent extends StandInAgent {
     return 0;
   }
   JudgeHasAdPerDayRewardToGet(): boolean {
+    return false;
+  }
+  /** The flying ad box's count of seconds; the box never comes while the ad data are not held. */
+  AddFlyBoxDt(_dt: number): void {}
+  /** The after-battle ad offer: its flag is never set. */
+  NeedShowBattleWinAd(): boolean {
     return false;
   }
   /** Claims an ad's reward from the server; no claim is made yet, so it answers as a refused claim. */

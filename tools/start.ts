@@ -9,7 +9,9 @@
  * enters the battle state and prints each match state and every 30th local frame; with no input
  * the battle plays to its game over (a draw after overtime). It exits 0 once the double holds the
  * robot battle's result and its battle record is settled, non-zero with the reason when the road
- * stops before.
+ * stops before. `--room-invite` goes on from the lobby: an online friend of the guest invites the
+ * guest into his two-against-two room; the player accepts, sees the room's inside, leaves it and
+ * sees the room list; it exits 0 once the list shows again.
  */
 import { rmSync } from "node:fs";
 import { dirname, join } from "node:path";
@@ -21,6 +23,7 @@ import { FsAssetSource } from "../runtime/engine/FsAssetSource";
 import { GameServerDouble, GameServices } from "../server-double/index";
 import { loadBuildSettings, readBuildSettings } from "./buildSettings";
 import { mainScreenShown, playLoginScreen, watchSystemInit } from "./road";
+import { roomInviteRoad } from "./roomInviteRoad";
 import "../assets/Script/GameScripts";
 import { gameCore } from "../assets/Script/GameCoreRef";
 import { LocalPlayer } from "../assets/Script/Data/LocalPlayer";
@@ -40,6 +43,7 @@ import { UIPageIDs } from "../assets/Script/UIPageIDs";
 const args = new Set(process.argv.slice(2));
 const exitAfterLobby = args.has("--exit-after-lobby");
 const robotBattle = args.has("--robot-battle");
+const roomInvite = args.has("--room-invite");
 /** every this many server frames the road prints the local frame */
 const FRAMES_PRINTED_EVERY = 30;
 /** the robot battle may take this long (a drawn battle takes about 130 s) */
@@ -62,6 +66,8 @@ async function main(): Promise<void> {
 
   const server = await new GameServerDouble().start();
   const services = new GameServices(server).install();
+  // the guest's friend who waits in his room and invites the guest when the road asks
+  services.rooms.seedRoomFriend = roomInvite;
   // the double's battle rooms run one server frame per 66 ms of wall time
   services.match.runFrames();
   // the client's gate is the double; the build may still name another one
@@ -84,6 +90,9 @@ async function main(): Promise<void> {
     openScreen.call(this, pageId, screenArgs);
   };
   const startedAt = clock.now();
+  const inviteStep = roomInviteRoad(say);
+  let invited = false;
+  let inviteDone = false;
   const robotRun = { watching: false, asked: false, picked: false, battleAt: 0, lastFrame: 0, matchState: MatchState.Before as MatchState, over: false, done: false };
 
   const finish = async (code: number, reason?: string): Promise<void> => {
@@ -129,7 +138,21 @@ async function main(): Promise<void> {
     if (mainShown && !initAnswered && systemInit.pending().length === 0) {
       initAnswered = true;
       say(`system init answered: ${systemInit.answered().join(", ")}`);
-      if (exitAfterLobby) void finish(0);
+      if (exitAfterLobby && !roomInvite) void finish(0);
+    }
+    if (roomInvite && initAnswered && !inviteDone) {
+      if (!invited) {
+        invited = true;
+        services.rooms.inviteGuest(RemoteManager.Instance.UserID);
+        say("the friend invites the guest into his two-against-two room");
+      }
+      if (inviteStep() === "left") {
+        inviteDone = true;
+        void finish(0);
+      } else if (clock.now() - startedAt > ROAD_TIMEOUT_MS * 2) {
+        inviteDone = true;
+        void finish(1, `the room invitation's road stopped at "${inviteStep()}" (after ${ROAD_TIMEOUT_MS * 2} ms)`);
+      }
     }
     if (exitAfterLobby && lobbyShown && !initAnswered && clock.now() - startedAt > ROAD_TIMEOUT_MS) {
       void finish(1, !mainShown

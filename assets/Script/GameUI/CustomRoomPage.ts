@@ -333,12 +333,22 @@ export class CustomRoomPage extends UIBasePage {
 
   override Dispose(): void {
     if (this._isDisposed) return;
+    this.release();
+    super.Dispose();
+  }
+
+  /** A page whose node goes without a close (the whole client torn down) lets go of the bus too. */
+  override onDestroy(): void {
+    super.onDestroy();
+    this.release();
+  }
+
+  private release(): void {
     const bus = EventMgr.getInstance();
     for (const [name, id] of this.listeners) bus.RemoveEvent(name, id);
     this.listeners = [];
     this.chatBar?.Dispose();
     this.chatBar = null;
-    super.Dispose();
   }
 }
 

@@ -13,10 +13,15 @@ import { registerPageClass } from "../../UIManagerRegistry";
 import { UIPageIDs } from "../../UIPageIDs";
 import { TextUtils } from "../../utils/TextUtils";
 import { RankTeamPage } from "../match/RankTeamPage";
-import { MainPageCenter } from "../mainPagePart/MainPageCenter";
 import type { UserInfo } from "../userinfo/UserInfo";
 import { roomTypeByRoomID } from "../../gamemanager/GameManagerRooms";
 import { buttonOf, comOf, loaderOf, onlyClick, rankIcon, setText, textOf } from "./RoomViewKit";
+
+/** The lobby's match state; Before outside the lobby. */
+function lobbyMatchState(): MatchState {
+  const state = gameCore.manager?.StateMachine?.currentState as { MatchState?: MatchState } | null | undefined;
+  return state?.MatchState ?? MatchState.Before;
+}
 
 /** The line of each kind of invitation; a kind without one keeps the package's line. */
 export const INVITE_LINE_OF = new Map<number, string>([
@@ -160,7 +165,7 @@ export class LockerRoomInvite extends UIBasePage {
       RankTeamPage.doJoinRankTeam(kind.teamId, this, (teamId: ucINT64, ownerId: ucINT64) => TAEvent.RankTeamJoinSuccess("FROM_GAME_MSG", teamId, ownerId));
     } else if (kind.kind === LockerRoomType.Pve) {
       LocalPlayer.getInstance().PveAgent.outSideInviteRoom(kind.pveText);
-    } else if (MainPageCenter.matchState() === MatchState.Before) {
+    } else if (lobbyMatchState() === MatchState.Before) {
       void gameCore.manager?.LeaveAndEnterRoomByBase64(this.invitation?.text ?? "", "好友邀请");
     }
   }

@@ -166,14 +166,24 @@ export class LockerRoomPage extends UIBasePage {
 
   override Dispose(): void {
     if (this._isDisposed) return;
+    this.releaseParts();
+    RemoteManager.Instance.Game_LockerRoom_RDObj.Linked = false;
+    super.Dispose();
+  }
+
+  /** A screen whose node goes without a close (the whole client torn down) lets go of the bus too. */
+  override onDestroy(): void {
+    super.onDestroy();
+    this.releaseParts();
+  }
+
+  private releaseParts(): void {
     const bus = EventMgr.getInstance();
     for (const [name, id] of this.listeners) bus.RemoveEvent(name, id);
     this.listeners = [];
     for (const part of [this.list, this.inside, this.fastChat, this.friendList]) part?.Dispose();
     this.list = this.inside = this.fastChat = this.friendList = null;
     this.create = null;
-    RemoteManager.Instance.Game_LockerRoom_RDObj.Linked = false;
-    super.Dispose();
   }
 }
 

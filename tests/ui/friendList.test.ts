@@ -15,7 +15,7 @@ describe("the friends to invite", () => {
   it("an invitation carries its text and the sender's card; the invited id splits into its two halves", () => {
     const sender = Object.assign(new UserInfo(), { NickName: "Ann", UserID: 3 * 4_294_967_296 + 17 });
     expect(JSON.parse(inviteText("MjA1MDAx", sender))).toMatchObject({ text: "MjA1MDAx", userInfo: { NickName: "Ann" } });
-    const id = gameIdOf(sender.UserID!);
+    const id = gameIdOf(sender.UserID);
     expect([id.DBIndex, id.Index]).toEqual([3, 17]);
   });
 });

@@ -1,3 +1,4 @@
+import { CUserGameID } from "../../assets/Script/_import/index";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { clock } from "../../runtime/core/index";
 import { Hero } from "../../assets/Script/Data/Hero";
@@ -96,6 +97,8 @@ describe("the locker rooms", () => {
   });
 
   it("two fast joins within 2 s send one request; a third after 2 s goes; a team member is stopped first", async () => {
+    // open rooms of both kinds on the double, so that the joins it takes are answered with success
+    for (const [n, type] of [[1, LockerRoomType.Two], [2, LockerRoomType.Four]]) r.services.match.createLocker(CUserGameID.of(3, 800 + n), type, "open", 0);
     rooms.remoteFastJoinRoom(LockerRoomType.Two);
     rooms.remoteFastJoinRoom(LockerRoomType.Two);
     await r.settle();

@@ -46,6 +46,8 @@ export interface LogEntry {
   index?: number;
   /** the decoded inputs of a call (tests only; the client never logs them) */
   inputs?: unknown[];
+  /** the close code of a socket that closed (kind "close") */
+  code?: number;
 }
 
 interface StubRoute {
@@ -161,7 +163,11 @@ export class GameServerDouble {
       const conn: Conn = { id: ++this.nextConn, ws };
       this.conns.set(conn.id, conn);
       ws.on("message", (data) => this.onFrame(conn, Array.isArray(data) ? Buffer.concat(data).toString("utf8") : new TextDecoder().decode(data)));
-      ws.on("close", () => this.conns.delete(conn.id));
+      ws.on("close", (code) => {
+        this.conns.delete(conn.id);
+        // a client that leaves closes with 1000; a lost link shows 1006
+        this.record({ frame: this.frameNo, conn: conn.id, kind: "close", path: "", code });
+      });
     });
     return this;
   }

@@ -7,7 +7,7 @@ import { TextUtils } from "../assets/Script/utils/TextUtils";
 import { DataObjectHost } from "./DataObjectHost";
 import { GiftServices } from "./GiftServices";
 import type { CallContext, CallHandler, GameServerDouble, ReplySpec } from "./GameServerDouble";
-import { GearServices } from "./GearServices";
+import { GearServices, type RelicFields } from "./GearServices";
 import { MatchServices, seedGameExt } from "./MatchServices";
 import { PlayerDataServices } from "./PlayerDataServices";
 import { LobbyServices } from "./LobbyServices";
@@ -87,6 +87,13 @@ export class GameServices {
    * stage, so chapter 1 is passed; a full stamina of 30 (the fixture's cap), the next point due now.
    */
   basePve = { chapter: 2, stage: 1, stamina: 30 };
+  /**
+   * A new player's level in the base record and the days since its first login in the dynamic
+   * record: a guest that has played a while, so the level-gated buttons open and the analytics
+   * properties read as a live account's.
+   */
+  baseLevel = 10;
+  firstLoginDaysAgo = 5;
   /** each player's heroes, bag entries and skins */
   readonly playerData = new PlayerDataServices(this);
   /** world chat, lobby scenes, clubs and the platform's cards */
@@ -137,6 +144,16 @@ export class GameServices {
     return CUserGameID.of(this.dbIndex, this.nextIndex);
   }
 
+  /** Gives a player's hero a skill level and, when given, a relic it wears from the start. */
+  dressHero(id: CUserGameID, heroId: number, skillLv: number, relic?: RelicFields): void {
+    const hero = this.playerData.store(id).heroes.get(heroId);
+    if (!hero) return;
+    hero.SkillLv = skillLv;
+    if (!relic) return;
+    this.gear.addRelics(id, [{ ...relic, upHero: heroId }]);
+    hero.HolyRelicUnionID = relic.unionID;
+  }
+
   /** The session of an identity, if it logged in. */
   sessionOf(id: { DBIndex: number; Index: number }): DoubleSession | undefined {
     return this.sessions.get(uidText(id));
@@ -174,11 +191,14 @@ export class GameServices {
       host.obj.CurStageID.SetValue(this.basePve.stage, false);
       host.obj.PhyStrength.SetValue(this.basePve.stamina, false);
       host.obj.PhyStrengthTime.SetValue(Math.floor(this.match.now() / 1000), false);
+      host.obj.Level.SetValue(this.baseLevel, false);
       // a new player plays the server's current season
       host.obj.CurSeasonID.SetValue(this.social.season, false);
       const session = this.sessionOfBasePath(path);
       if (session) host.obj.GameKey.SetValue(session.sessionKey | 0, false);
     }
+    if (host.obj instanceof Layouts.CUserData_DynamicData_RDObj) host.obj.FirstLoginTime.SetValue(Math.floor(this.match.now() / 1000) - this.firstLoginDaysAgo * 86400, false);
+
     this.datas.set(path, host);
     return host;
   }

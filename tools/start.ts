@@ -99,7 +99,7 @@ async function main(): Promise<void> {
     director.stopLoop();
     services.match.stopFrames();
     if (reason) say(reason);
-    await server.stop().catch(() => {});
+    await endRun(server);
     process.exit(code);
   };
 
@@ -246,6 +246,23 @@ async function main(): Promise<void> {
   say("engine loop started with the start-up scene");
   process.on("SIGINT", () => void finish(0, "stopped"));
   process.on("SIGTERM", () => void finish(0, "stopped"));
+}
+
+/**
+ * The run ends as an app's does: the engine lets its scenes go, the game manager with them, and
+ * the client closes its socket normally; the double is stopped once it saw the close.
+ */
+async function endRun(server: GameServerDouble): Promise<void> {
+  const from = server.log.length;
+  const closed = server.waitFor((e) => e.kind === "close" && server.log.indexOf(e) >= from);
+  try {
+    director.reset();
+  } catch (e) {
+    say(`ending the engine run failed: ${(e as Error).message}`);
+  }
+  const seen = await Promise.race([closed, new Promise<null>((res) => setTimeout(() => res(null), 1000))]);
+  if (seen) say(`the double saw the client's socket close with code ${seen.code}`);
+  await server.stop().catch(() => {});
 }
 
 /** The heroes the player's hero collection read from the server, owned first. */

@@ -3,7 +3,7 @@ import { director } from "../../runtime/engine/index";
 import type { GComponent, GTextField } from "../../runtime/ui/index";
 import { click } from "../../runtime/ui/testing";
 import { ucINT64 } from "../../runtime/ucservice/index";
-import { CPlatform_Following, CPlatID } from "../../assets/Script/_import/index";
+import { CPlatform_Following, CPlatID, SystemSwitch } from "../../assets/Script/_import/index";
 import { LocalPlayer } from "../../assets/Script/Data/LocalPlayer";
 import { RedPointConfig } from "../../assets/Script/Data/RedPoint/RedPointConfig";
 import { TeamAgent } from "../../assets/Script/Data/TeamAgent";
@@ -120,6 +120,8 @@ describe("the main menu", () => {
   const F = (n: number): PlatformPlayer => ({ plat: { DBIndex: 5, Index: 700 + n }, game: { DBIndex: 3, Index: 700 + n }, nickName: "f" + n, headPic: "", fansNum: 0 });
 
   it("closed systems answer with their reason, the season pass and the club hide, the friends button counts the mutual friends online", async () => {
+    // the server closes the friends for everyone
+    road.services.gear.switches.push(Object.assign(new SystemSwitch(), { sysID: 5, forceLock: 1, iosLv: 0, androidLv: 0 }));
     const guest = road.services.nextAccountId();
     const plat = CPlatID.of(road.services.platDbIndex, guest.Index);
     for (const n of [1, 2, 3]) {
@@ -205,13 +207,11 @@ describe("the entry checks and the day's pop-ups", () => {
     ui().CleanScreen();
   });
 
-  it("the lobby guides: 101 is stored as done for a new player, the draw guide may run, an option without a guide in the client starts none", async () => {
+  it("the lobby guides: a player past level 2 has 101 stored as skipped, the draw guide may run, an option without a guide in the client starts none", async () => {
     await onMainScreen();
     const lp = LocalPlayer.getInstance();
     const tuto = TutorialMgr.getInstance();
-    expect([lp.HasTutoOption(101), tuto.CheckCanDoOption(101), tuto.CheckCanDoOption(104), tuto.CheckCanDoOption(999)]).toEqual([true, true, true, false]);
-    lp._Stars = 5;
-    expect([tuto.CheckCanDoOption(101), tuto.Current]).toEqual([false, null]);
+    expect([lp.Level, lp.HasTutoOption(101), tuto.CheckCanDoOption(101), tuto.CheckCanDoOption(104), tuto.CheckCanDoOption(999)]).toEqual([10, true, false, true, false]);
     tuto.DoOption(103);
     expect(tuto.Current).toBeNull();
   });

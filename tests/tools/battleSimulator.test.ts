@@ -9,11 +9,12 @@ const dir = mkdtempSync(join(tmpdir(), "battle-sim-"));
 afterAll(() => rmSync(dir, { recursive: true, force: true }));
 
 const RECORD = join(REPO_ROOT, "tools", "battle", "guest-robot-battle.json");
+const SKILL_RECORD = join(REPO_ROOT, "tools", "battle", "guest-skill-battle.json");
 
 /** One run of `npm run battle` in a child process: its exit code and its output lines. */
-function simulate(file: string): Promise<{ code: number | null; lines: string[] }> {
+function simulate(file: string, ...flags: string[]): Promise<{ code: number | null; lines: string[] }> {
   return new Promise((resolve, reject) => {
-    const child = spawn(join(REPO_ROOT, "node_modules", ".bin", "tsx"), ["tools/battle.ts", file], { cwd: REPO_ROOT, env: { ...process.env, GUEST_PASSWORD: "fake-guest-password" } });
+    const child = spawn(join(REPO_ROOT, "node_modules", ".bin", "tsx"), ["tools/battle.ts", file, ...flags], { cwd: REPO_ROOT, env: { ...process.env, GUEST_PASSWORD: "fake-guest-password" } });
     let out = "";
     child.stdout.on("data", (d: Buffer) => (out += d.toString()));
     child.stderr.on("data", (d: Buffer) => (out += d.toString()));
@@ -42,10 +43,29 @@ describe("the battle simulator", () => {
     expect(events.filter((e) => e === "BallOnGoal")).toHaveLength(3);
     expect(a.lines.some((l) => l.includes("BallPitchingArrive") && l.includes('"goal":false'))).toBe(true);
     expect(a.lines.slice(-3)).toEqual(["scores blue 6 red 0", "WinerSide 1", "robot result 1; IsSettlement 1"]);
+    expect(a.lines.some((l) => l.startsWith("state "))).toBe(false);
     expect(none.lines).toContain("event 4026 ms OnStartGame");
     expect(none.lines.some((l) => l.endsWith("OnAdditionGame"))).toBe(true);
     expect(none.lines.slice(-3)).toEqual(["scores blue 0 red 0", "WinerSide 0", "robot result 2; IsSettlement 1"]);
   }, 120_000);
+
+  it("with --states prints every change of a hero's state: the record's skill and relic skill casts leave for idle, walk or the fall", async () => {
+    const [a, b] = await Promise.all([simulate(SKILL_RECORD, "--states"), simulate(SKILL_RECORD, "--states")]);
+    expect([a.code, b.code]).toEqual([0, 0]);
+    expect(hashes(a.lines)).toEqual(hashes(b.lines));
+    expect(a.lines.filter((l) => l.startsWith("state "))).toEqual(b.lines.filter((l) => l.startsWith("state ")));
+    const changes = a.lines.map((l) => /^state (\d+) ms #(\d+) (\S+) -> (\d+)$/.exec(l)).filter((m) => m !== null);
+    const guest = changes.filter((m) => m[2] === changes[0][2]).map((m) => [m[3], m[4]]);
+    for (const cast of ["17", "24"]) {
+      const entered = guest.filter(([, to]) => to === cast);
+      const left = guest.filter(([from]) => from === cast).map(([, to]) => to);
+      expect(entered.length).toBeGreaterThan(0);
+      expect(left).toHaveLength(entered.length);
+      expect(left.every((to) => ["0", "1", "6"].includes(to))).toBe(true);
+    }
+    // cast standing, in the air and walking: the casts end in idle, the fall and the walk
+    expect(guest.filter(([from]) => from === "17" || from === "24").map(([, to]) => to).sort()).toEqual(["0", "0", "1", "6"]);
+  }, 60_000);
 
   it.each([
     ["an unparsable record", "not json", "is not a robot-battle record"],

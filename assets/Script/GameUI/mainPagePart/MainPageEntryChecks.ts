@@ -79,9 +79,7 @@ export const MainPageEntryOps = {
     for (const option of [O.Opt_UnlockGacha, O.Opt_WuzhuActivity]) {
       if (!lp.HasTutoOption(option) && tuto.CheckCanDoOption(option)) {
         tuto.DoOption(option);
-        // a guide the client does not hold starts nothing, and then the entry checks go on
-        if (tuto.Current) return true;
-        break;
+        return true;
       }
     }
     if (first && first.Star >= 2 && !lp.SkinAgent.JudgeHasSkin(STAR_UP_SKIN)) {

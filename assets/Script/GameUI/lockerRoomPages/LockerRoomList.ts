@@ -152,8 +152,9 @@ export class LockerRoomList {
     const shown = Math.max(0, Math.min(ROOMS_SHOWN, this.cache(type).length - this.offset(type)));
     const rooms = listOf(this.view, "room_list");
     if (rooms) rooms.numItems = shown;
+    // the empty look belongs to the list view; inside a room it stays off
     const empty = ctrlOf(this.view, "c2");
-    if (empty) empty.selectedIndex = shown === 0 ? 0 : 1;
+    if (empty) empty.selectedIndex = shown === 0 && ctrlOf(this.view, "c1")?.selectedIndex === 0 ? 0 : 1;
   }
 
   private renderRoom(i: number, item: GObject): void {

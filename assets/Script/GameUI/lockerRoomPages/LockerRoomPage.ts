@@ -133,6 +133,9 @@ export class LockerRoomPage extends UIBasePage {
   }
 
   private onViewChanged(page: number): void {
+    if (page === LIST_VIEW) this.list?.onRefreshRoomList(this.getPageRoomType());
+    const empty = ctrlOf(this._pageView, "c2");
+    if (page !== LIST_VIEW && empty) empty.selectedIndex = 1;
     if (page !== INSIDE_VIEW) return;
     const bus = EventMgr.getInstance();
     bus.DispatchEvent(EventType.LOCKERROOM_INFO_PLAYER_IS_FULL, true);

@@ -14,7 +14,10 @@
  * stops before. `--buy <goods ids>` (with `--exit-after-lobby`) goes on from the answered system
  * init: it prints what the lobby's commerce requests left in the agents and the top icon row, then
  * buys each money goods in turn through the buy buttons' entry and waits for its credit; it exits 0
- * once every goods is credited, non-zero naming the goods that was not.
+ * once every goods is credited, non-zero naming the goods that was not. `--room-invite` goes on
+ * from the lobby: an online friend of the guest invites the guest into his two-against-two room;
+ * the player accepts, sees the room's inside, leaves it and sees the room list; it exits 0 once the
+ * list shows again.
  */
 import { rmSync } from "node:fs";
 import { dirname, join } from "node:path";
@@ -27,6 +30,7 @@ import { GameServerDouble, GameServices } from "../server-double/index";
 import { loadBuildSettings, readBuildSettings } from "./buildSettings";
 import { mainScreenShown, playLoginScreen, watchSystemInit } from "./road";
 import { pageIdName, rankedRoad, rankedRoadStop } from "./rankedRoad";
+import { roomInviteRoad } from "./roomInviteRoad";
 import { buyGoods, commerceRead, parseGoods, topIcons, watchCommerce } from "./commerceRoad";
 import "../assets/Script/GameScripts";
 import { gameCore } from "../assets/Script/GameCoreRef";
@@ -49,6 +53,7 @@ const args = new Set(argv);
 const buyList = args.has("--buy") ? (argv[argv.indexOf("--buy") + 1] ?? "") : null;
 const exitAfterLobby = args.has("--exit-after-lobby");
 const robotBattle = args.has("--robot-battle");
+const roomInvite = args.has("--room-invite");
 /** every this many server frames the road prints the local frame */
 const FRAMES_PRINTED_EVERY = 30;
 /** the robot battle may take this long (a drawn battle takes about 130 s) */
@@ -71,6 +76,8 @@ async function main(): Promise<void> {
 
   const server = await new GameServerDouble().start();
   const services = new GameServices(server).install();
+  // the guest's friend who waits in his room and invites the guest when the road asks
+  services.rooms.seedRoomFriend = roomInvite;
   // the double's battle rooms run one server frame per 66 ms of wall time
   services.match.runFrames();
   // the client's gate is the double; the build may still name another one
@@ -103,6 +110,9 @@ async function main(): Promise<void> {
     if (robotBattle && ranked.pressed() > 0 && !robotRun.battleAt) say(`screen ${pageIdName(pageId)}`);
     openPage.call(this, pageId, pageArgs, force);
   };
+  const inviteStep = roomInviteRoad(say);
+  let invited = false;
+  let inviteDone = false;
 
   const finish = async (code: number, reason?: string): Promise<void> => {
     director.stopLoop();
@@ -147,7 +157,21 @@ async function main(): Promise<void> {
     if (mainShown && !initAnswered && systemInit.pending().length === 0) {
       initAnswered = true;
       say(`system init answered: ${systemInit.answered().join(", ")}`);
-      if (exitAfterLobby && buyList === null) void finish(0);
+      if (exitAfterLobby && buyList === null && !roomInvite) void finish(0);
+    }
+    if (roomInvite && initAnswered && !inviteDone) {
+      if (!invited) {
+        invited = true;
+        services.rooms.inviteGuest(RemoteManager.Instance.UserID);
+        say("the friend invites the guest into his two-against-two room");
+      }
+      if (inviteStep() === "left") {
+        inviteDone = true;
+        void finish(0);
+      } else if (clock.now() - startedAt > ROAD_TIMEOUT_MS * 2) {
+        inviteDone = true;
+        void finish(1, `the room invitation's road stopped at "${inviteStep()}" (after ${ROAD_TIMEOUT_MS * 2} ms)`);
+      }
     }
     if (initAnswered && buyList !== null) stepBuy();
     if (exitAfterLobby && lobbyShown && !initAnswered && clock.now() - startedAt > ROAD_TIMEOUT_MS) {

@@ -175,3 +175,31 @@ describe("the drawn client page in headless Chromium", () => {
     await page.close();
   });
 });
+
+describe("the drawn locker rooms in headless Chromium", () => {
+  it("a person opens the one-against-one rooms from the game-mode page, makes a room, sees its seats and leaves it", async () => {
+    mkdirSync(SHOTS, { recursive: true });
+    const { page, errors } = await openPage(served.pageUrl);
+    await page.setViewportSize({ width: 1300, height: 700 });
+    await waitForLog(page, "waiting for the player", ROAD_MS);
+    await clickOn(page, "serverItem");
+    await clickOn(page, "btn_login");
+    await waitForLog(page, "lobby entered", ROAD_MS);
+    await clickOn(page, "btn_gameplay");
+    // the second tab, the entertainment modes, lies one tab (100 and a gap of 10) below the first
+    const tabs = await boxOf(page, "tab_list");
+    const scale = tabs.height / 480;
+    await page.mouse.click(tabs.x + tabs.width / 2, tabs.y + 160 * scale);
+    await clickOn(page, "btn_room1v1");
+    await boxOf(page, "lockerRoomList");
+    await clickOn(page, "btn_create");
+    await boxOf(page, "create");
+    await clickOn(page, "btn_create");
+    await boxOf(page, "list_side1");
+    await page.screenshot({ path: join(SHOTS, "locker-room.png") });
+    await clickOn(page, "btn_leave");
+    await page.waitForFunction(() => !window.clientPage!.boxOf("list_side1") && !!window.clientPage!.boxOf("room_list"), null, { timeout: 10_000 });
+    expect(errors).toEqual([]);
+    await page.close();
+  });
+});

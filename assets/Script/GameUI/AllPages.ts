@@ -23,5 +23,9 @@ import "./MatchPage";
 import "./Match2v2Page";
 import "./SelectHeroRankMatchPage";
 import "./StandInPages";
+import "./lockerRoomPages/LockerRoomPage";
+import "./lockerRoomPages/LockerRoomInvite";
+import "./CustomRoomPage";
+import "./CustomInviteRoom";
 
 export {};

@@ -133,3 +133,4 @@ let plainMs = 0;
 b.done();
 
 import "./wordFilter";
+import "./draw";

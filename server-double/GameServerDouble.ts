@@ -47,6 +47,8 @@ export interface LogEntry {
   index?: number;
   /** the decoded inputs of a call (tests only; the client never logs them) */
   inputs?: unknown[];
+  /** the close code of a socket that closed (kind "close") */
+  code?: number;
 }
 
 interface StubRoute {
@@ -247,7 +249,11 @@ export class GameServerDouble {
         conn.closing = true;
         logSink.write("warn", [`game-server double: connection ${conn.id} closed (${statusOf(e)}): ${e.message}`]);
       });
-      ws.on("close", () => this.conns.delete(conn.id));
+      ws.on("close", (code) => {
+        this.conns.delete(conn.id);
+        // a client that leaves closes with 1000; a lost link shows 1006
+        this.record({ frame: this.frameNo, conn: conn.id, kind: "close", path: "", code });
+      });
     });
     return this;
   }
@@ -397,14 +403,15 @@ export class GameServerDouble {
 
   private record(e: LogEntry): void {
     this.log.push(e);
-    // trimmed in steps, so a long run neither grows without end nor shifts the log on every request
-    if (this.log.length >= this.logLimit * 2) this.log.splice(0, this.log.length - this.logLimit);
     const keep: typeof this.waiters = [];
     for (const w of this.waiters) {
       if (w.pred(e)) w.resolve(e);
       else keep.push(w);
     }
     this.waiters = keep;
+    // trimmed in steps, so a long run neither grows without end nor shifts the log on every
+    // request; after the waiters, which may still place the entry against a length they took
+    if (this.log.length >= this.logLimit * 2) this.log.splice(0, this.log.length - this.logLimit);
   }
 
   // ---- frames ----

@@ -1,7 +1,7 @@
 /**
  * The battle simulator: replays a robot-battle record through the whole client.
  *
- *   npm run battle -- <record.json>
+ *   npm run battle -- <record.json> [--states]
  *
  * The record (the stored form of the robot-battle record) is kept as the guest's "RobotBattleData",
  * the game-server double starts in this process with the guest seated in that robot battle, and
@@ -9,10 +9,12 @@
  * record's start time, the recorded frames go to the battle state's local frame server and the
  * world catches up to them; then the frame server runs on, a frame per 66 ms, to game over. It
  * prints the battle's events, a hash of the world's state per server frame, the scores, the
- * winning side and the result the double received. A record the replay cannot rebuild a battle
- * from (a broken text, a map without a mode, a command or a sender the battle does not know, a
- * frame off the 66 ms grid or out of the record's range) ends the run at once with the reason and
- * a non-zero exit code; so does a run that takes longer than its wall-time limit.
+ * winning side and the result the double received; with --states also every change of a hero's
+ * state. The guest plays hero 1001 at skill level 1 wearing relic 23001, so a record's skills and
+ * relic skills cast. A record the replay cannot rebuild a battle from (a broken text, a map without
+ * a mode, a command or a sender the battle does not know, a frame off the 66 ms grid or out of the
+ * record's range) ends the run at once with the reason and a non-zero exit code; so does a run that
+ * takes longer than its wall-time limit.
  */
 import { readFileSync, statSync } from "node:fs";
 import { dirname, join, resolve } from "node:path";
@@ -39,8 +41,10 @@ import { playLoginScreen } from "./road";
 
 const root = join(dirname(fileURLToPath(import.meta.url)), "..");
 const ENGINE_FRAME_MS = 33;
-/** The guest's hero in the seated battle. */
+/** The guest's hero in the seated battle, its skill level and the relic it wears (star 3: relic skill level 1). */
 const GUEST_HERO = 1001;
+const GUEST_SKILL_LEVEL = 1;
+const GUEST_RELIC = { unionID: 1, holyRelicID: 23001, holyRelicStar: 3, holyRelicLv: 1 };
 /** The manual clock of a record that names no start time. */
 const DEFAULT_START_MS = Date.UTC(2026, 5, 1, 4, 0, 0);
 /** Engine frames the login may take, and battle time the battle may take, before the run gives up. */
@@ -91,8 +95,10 @@ function turn(): Promise<void> {
 }
 
 async function main(): Promise<void> {
-  const file = process.argv[2];
-  if (!file) fail("usage: npm run battle -- <record.json>");
+  const args = process.argv.slice(2);
+  const file = args.find((a) => !a.startsWith("--"));
+  const showStates = args.includes("--states");
+  if (!file) fail("usage: npm run battle -- <record.json> [--states]");
   const record = readRecord(resolve(file));
   if (typeof record === "string") fail(record);
 
@@ -106,6 +112,7 @@ async function main(): Promise<void> {
   services.match.now = () => clock.now();
   buildSettings.load({ TEST_LINK_URL: server.url });
   const guest = services.nextAccountId();
+  services.dressHero(guest, GUEST_HERO, GUEST_SKILL_LEVEL, GUEST_RELIC);
   const seated = services.match.seatRobotBattle(guest, GUEST_HERO);
   const room = seated.battle.obj.RoomInfo;
   const seats = room.UserID.slice(0, room.MemberMax.Value).map((cell) => {
@@ -134,6 +141,14 @@ async function main(): Promise<void> {
   const bus = EventMgr.getInstance();
   for (const name of EVENTS) {
     bus.AddEvent(name, Handler.create(null, (...args: unknown[]) => say(`event ${world.now} ms ${name} ${argText(args)}`.trimEnd())));
+  }
+  if (showStates) {
+    // a robot battle never rolls back, so every entry seen is one the battle keeps
+    const last = new Map<number, number>();
+    bus.AddEvent("OnEnterState", Handler.create(null, (id: number, stateId: number) => {
+      say(`state ${world.now} ms #${id} ${last.get(id) ?? "-"} -> ${stateId}`);
+      last.set(id, stateId);
+    }));
   }
 
   director.loadScene("main", "launch", (err) => {

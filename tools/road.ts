@@ -67,6 +67,10 @@ export interface RoadOptions {
   timeoutMs: number;
   onLobby(afterMs: number): void;
   onFail(reason: string): void;
+  /** the runner plays the login screen itself (default); otherwise a person does, and the road only tells */
+  playLogin?: boolean;
+  /** starts the engine's frames (default: the director's own loop at 60 frames a second) */
+  startLoop?: () => void;
 }
 
 /** Where the road stands, for a failure report. */
@@ -114,6 +118,7 @@ export function walkTheRoad(opts: RoadOptions): void {
   let lastStep = -1;
   let lastLogin = -1;
   let pressedLogin = false;
+  let toldWaiting = false;
   let lobbyAt = 0;
   let failed = false;
   const startedAt = clock.now();
@@ -138,7 +143,11 @@ export function walkTheRoad(opts: RoadOptions): void {
     const panel = gm?.loginPanel;
     // the player chooses a server when the server panel shows, then presses the login button
     if (!pressedLogin && sm?.currentStateId === GameStateID.Login && sm.currentState && panel) {
-      pressedLogin = playLoginScreen(panel, opts.say) === "login";
+      if (opts.playLogin ?? true) pressedLogin = playLoginScreen(panel, opts.say) === "login";
+      else if (!toldWaiting && (panel.serverPanel?.activeInHierarchy || panel.loginPanel?.activeInHierarchy)) {
+        toldWaiting = true;
+        opts.say("login screen shown; waiting for the player to choose a server and press login");
+      }
     }
     if (!lobbyAt && sm?.currentState && sm.currentStateId === GameStateID.Lobby) {
       lobbyAt = clock.now();
@@ -157,6 +166,7 @@ export function walkTheRoad(opts: RoadOptions): void {
   director.loadScene("main", "launch", (err) => {
     if (err) fail(`the start-up scene failed to load: ${err.message}`);
   });
-  director.startLoop(60);
+  if (opts.startLoop) opts.startLoop();
+  else director.startLoop(60);
   opts.say("engine loop started with the start-up scene");
 }

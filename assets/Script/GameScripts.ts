@@ -20,5 +20,7 @@ import "./GameUI/login/UIScrollLabel";
 import "./GameUI/login/UISdkLogin";
 import "./GameUI/AllPages";
 import "./Launcher";
+import "./Logic/scriptobj/skill/SkillObjList";
 import "./Logic/scriptobj/status/StatusObjList";
 import "./Logic/scriptobj/bullet/BulletObjList";
+import "./Logic/scriptobj/talent/TalentObjList";

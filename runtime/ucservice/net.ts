@@ -128,6 +128,12 @@ export class UCVF_Net {
     this.dropSocket("closed by the client");
   }
 
+  /** The run is over: the socket closes and the waiting requests are forgotten, as no caller is left to hear them. */
+  CloseNetAtExit(): void {
+    this.pending.clear();
+    this.dropSocket("the run ended");
+  }
+
   /** Runs when the socket opens. */
   OnOpen(): void {}
 

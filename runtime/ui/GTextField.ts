@@ -28,6 +28,9 @@ export class GTextField extends GObject {
   readonly label: Label;
   color = "#000000";
   fontSize = 20;
+  /** where the lines lie across the field and up and down it */
+  align: "left" | "center" | "right" = "left";
+  verticalAlign: "top" | "middle" | "bottom" = "top";
   private _autoSize: AutoSizeType = AutoSizeType.None;
   /** the widest the field grows to when it sizes itself (0: no limit) */
   maxWidth = 0;

@@ -9,14 +9,18 @@ const dir = mkdtempSync(join(tmpdir(), "battle-sim-"));
 afterAll(() => rmSync(dir, { recursive: true, force: true }));
 
 const RECORD = join(REPO_ROOT, "tools", "battle", "guest-robot-battle.json");
+const SKILL_RECORD = join(REPO_ROOT, "tools", "battle", "guest-skill-battle.json");
 
-/**
- * One run of `npm run battle` in a child process: its exit code and its output lines. With a
- * deadline, a run still going then is killed (and its code is null).
- */
-function simulate(file: string, env: Record<string, string> = {}, deadlineMs = 0): Promise<{ code: number | null; lines: string[] }> {
+/** One run of `npm run battle` in a child process: its exit code and its output lines. */
+function simulate(file: string, ...flags: string[]): Promise<{ code: number | null; lines: string[] }> {
+  return simulateWith({}, file, ...flags);
+}
+
+/** A run with more settings in its environment; one still going at the deadline is killed (its code is null). */
+function simulateWith(opts: { env?: Record<string, string>; deadlineMs?: number }, file: string, ...flags: string[]): Promise<{ code: number | null; lines: string[] }> {
+  const deadlineMs = opts.deadlineMs ?? 0;
   return new Promise((resolve, reject) => {
-    const child = spawn(join(REPO_ROOT, "node_modules", ".bin", "tsx"), ["tools/battle.ts", file], { cwd: REPO_ROOT, env: { ...process.env, GUEST_PASSWORD: "fake-guest-password", ...env } });
+    const child = spawn(join(REPO_ROOT, "node_modules", ".bin", "tsx"), ["tools/battle.ts", file, ...flags], { cwd: REPO_ROOT, env: { ...process.env, GUEST_PASSWORD: "fake-guest-password", ...opts.env } });
     let out = "";
     const deadline = deadlineMs ? setTimeout(() => child.kill("SIGKILL"), deadlineMs) : null;
     child.stdout.on("data", (d: Buffer) => (out += d.toString()));
@@ -49,10 +53,29 @@ describe("the battle simulator", () => {
     expect(events.filter((e) => e === "BallOnGoal")).toHaveLength(3);
     expect(a.lines.some((l) => l.includes("BallPitchingArrive") && l.includes('"goal":false'))).toBe(true);
     expect(a.lines.slice(-3)).toEqual(["scores blue 6 red 0", "WinerSide 1", "robot result 1; IsSettlement 1"]);
+    expect(a.lines.some((l) => l.startsWith("state "))).toBe(false);
     expect(none.lines).toContain("event 4026 ms OnStartGame");
     expect(none.lines.some((l) => l.endsWith("OnAdditionGame"))).toBe(true);
     expect(none.lines.slice(-3)).toEqual(["scores blue 0 red 0", "WinerSide 0", "robot result 2; IsSettlement 1"]);
   }, 120_000);
+
+  it("with --states prints every change of a hero's state: the record's skill and relic skill casts leave for idle, walk or the fall", async () => {
+    const [a, b] = await Promise.all([simulate(SKILL_RECORD, "--states"), simulate(SKILL_RECORD, "--states")]);
+    expect([a.code, b.code]).toEqual([0, 0]);
+    expect(hashes(a.lines)).toEqual(hashes(b.lines));
+    expect(a.lines.filter((l) => l.startsWith("state "))).toEqual(b.lines.filter((l) => l.startsWith("state ")));
+    const changes = a.lines.map((l) => /^state (\d+) ms #(\d+) (\S+) -> (\d+)$/.exec(l)).filter((m) => m !== null);
+    const guest = changes.filter((m) => m[2] === changes[0][2]).map((m) => [m[3], m[4]]);
+    for (const cast of ["17", "24"]) {
+      const entered = guest.filter(([, to]) => to === cast);
+      const left = guest.filter(([from]) => from === cast).map(([, to]) => to);
+      expect(entered.length).toBeGreaterThan(0);
+      expect(left).toHaveLength(entered.length);
+      expect(left.every((to) => ["0", "1", "6"].includes(to))).toBe(true);
+    }
+    // cast standing, in the air and walking: the casts end in idle, the fall and the walk
+    expect(guest.filter(([from]) => from === "17" || from === "24").map(([, to]) => to).sort()).toEqual(["0", "0", "1", "6"]);
+  }, 60_000);
 
   it.each([
     ["an unparsable record", "not json", "is not a robot-battle record"],
@@ -73,7 +96,7 @@ describe("the battle simulator", () => {
       ["a replay over its wall-time limit", good, "did not end within 300 ms of wall time", { BATTLE_WALL_LIMIT_MS: "300" }],
     ];
     const runs = await Promise.all(
-      hostile.map(([what, record, , env], i) => simulate(write(`hostile-${i}.json`, typeof record === "string" ? record : JSON.stringify(record)), env, 10_000).then((run) => ({ what, run }))),
+      hostile.map(([what, record, , env], i) => simulateWith({ env, deadlineMs: 10_000 }, write(`hostile-${i}.json`, typeof record === "string" ? record : JSON.stringify(record))).then((run) => ({ what, run }))),
     );
     runs.forEach(({ what, run }, i) => {
       expect([what, run.code]).toEqual([what, 1]);

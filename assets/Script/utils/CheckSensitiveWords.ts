@@ -142,6 +142,7 @@ export class CheckSensitiveWords {
         }
         node = child;
       }
+      // keep this: an attempt that runs out of text is one more failed attempt, not the answer; a word further right still counts
     }
     return null;
   }

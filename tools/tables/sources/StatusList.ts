@@ -94,8 +94,10 @@ export default defineTable({
     practice(90033, 1, "练习锁向", { counts: 0, effects: "28" }),
     // a sad idle animation, with or without the ball
     practice(90034, 1, "练习沮丧", { counts: 0, clientEffect: "26;25", effectParam: "act_hero_sad" }),
-    // the death status: the hero counts as dead while it lasts
-    practice(44444, 1, "死亡", { counts: 0 }),
+    // the death status (script 44444): the hero counts as dead while it lasts; level 1 revives after
+    // one interval of 5 s, level 2 lasts until it is removed
+    practice(44444, 1, "死亡", { script: 44444, perSecond: 5000, counts: 1 }),
+    practice(44444, 2, "死亡", { script: 44444, counts: 0 }),
     // ends when the ball is picked up, and when a shot starts
     practice(90040, 1, "练习拾球断", { counts: 0, cutWay: "10" }),
     practice(90041, 1, "练习出手断", { counts: 0, cutWay: "12" }),
@@ -116,8 +118,9 @@ export default defineTable({
     // what the proximity trigger passes on: a slow of 20 % (40 % at level 2) for 2 s
     practice(32004, 1, "减速", { perSecond: 2000, counts: 1, change: [3, -20, 0] }),
     practice(32004, 2, "减速", { perSecond: 2000, counts: 1, change: [3, -40, 0] }),
-    // a revived hero riding its carrier back onto the court
-    practice(44445, 1, "复活中", { counts: 0 }),
+    // a revived hero riding its carrier back onto the court (script 44445): it sinks every 100 ms until
+    // it stands on a panel
+    practice(44445, 1, "复活中", { script: 44445, holdOn: 1, perSecond: 100, counts: 0 }),
     // the score items of the two-against-two court, counted by their stack
     practice(88888, 1, "得分道具", { overlap: 1, counts: 0, max: 99 }),
     // the burning of the PVE element: a burning target takes the attacker's burn share more common damage

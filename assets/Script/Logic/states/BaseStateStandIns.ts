@@ -63,18 +63,6 @@ export class StateAirAttack extends State {
   }
 }
 
-export class StateSkill extends State {
-  constructor(ownerId: number) {
-    super(StateIDs.Skill, ownerId);
-  }
-}
-
-export class HolyRelicStateSkill extends State {
-  constructor(ownerId: number) {
-    super(StateIDs.HolyRelicSkill, ownerId);
-  }
-}
-
 export class StateAssault extends State {
   constructor(ownerId: number) {
     super(StateIDs.Assault, ownerId);

@@ -25,6 +25,14 @@ export class UCVF_NetClient extends UCVF_Net {
     return UCVF_NetClient._instance;
   }
 
+  /**
+   * The run ends: the socket, when there is one, closes normally instead of being cut, and no
+   * waiting request answers into a client that is gone.
+   */
+  static closeAtExit(): void {
+    UCVF_NetClient._instance?.CloseNetAtExit();
+  }
+
   /** Drops the instance (tests start from a fresh client). */
   static resetInstance(): void {
     UCVF_NetClient._instance?.CloseNet();

@@ -17,21 +17,25 @@
  * once every goods is credited, non-zero naming the goods that was not. `--room-invite` goes on
  * from the lobby: an online friend of the guest invites the guest into his two-against-two room;
  * the player accepts, sees the room's inside, leaves it and sees the room list; it exits 0 once the
- * list shows again.
+ * list shows again. A run with a goal that a signal stops exits 130 or 143 with the step it
+ * reached; a plain run exits 0 then. A client that falls back to the login state is reported at
+ * once: a run with a goal fails, a plain run logs in again. A device store that cannot be written
+ * stops the job before the road; writes it loses later fail the run.
  */
 import { rmSync } from "node:fs";
 import { dirname, join } from "node:path";
 import { fileURLToPath } from "node:url";
 import { buildSettings, clock, deviceStorage, sys, HostKinds } from "../runtime/core/index";
-import { FileStorage } from "../runtime/core/FileStorage";
+import type { FileStorage } from "../runtime/core/FileStorage";
 import { assetManager, director } from "../runtime/engine/index";
 import { FsAssetSource } from "../runtime/engine/FsAssetSource";
 import { GameServerDouble, GameServices } from "../server-double/index";
 import { loadBuildSettings, readBuildSettings } from "./buildSettings";
-import { mainScreenShown, playLoginScreen, watchSystemInit } from "./road";
+import { closeReminder, mainScreenShown, playLoginScreen, shownReminder, watchSystemInit } from "./road";
 import { pageIdName, rankedRoad, rankedRoadStop } from "./rankedRoad";
 import { roomInviteRoad } from "./roomInviteRoad";
 import { buyGoods, commerceRead, parseGoods, topIcons, watchCommerce } from "./commerceRoad";
+import { lastWarning, lostWrites, onStopSignals, openRunStore, plannedOutage } from "./runGuards";
 import "../assets/Script/GameScripts";
 import { gameCore } from "../assets/Script/GameCoreRef";
 import { LocalPlayer } from "../assets/Script/Data/LocalPlayer";
@@ -59,6 +63,10 @@ const FRAMES_PRINTED_EVERY = 30;
 /** the robot battle may take this long (a drawn battle takes about 130 s) */
 const ROBOT_BATTLE_TIMEOUT_MS = Number(process.env.START_BATTLE_TIMEOUT_MS ?? 200_000);
 const ROAD_TIMEOUT_MS = Number(process.env.START_ROAD_TIMEOUT_MS ?? 30_000);
+/** how long the player waits before pressing login again on a login screen it came back to */
+const LOGIN_AGAIN_MS = 2_000;
+/** how long the player reads a reminder before closing it */
+const REMINDER_READ_MS = 1_000;
 const root = join(dirname(fileURLToPath(import.meta.url)), "..");
 
 function say(text: string): void {
@@ -69,9 +77,20 @@ async function main(): Promise<void> {
   loadBuildSettings(root);
   clock.useReal();
   sys.configure(HostKinds.desktopBrowser);
-  const storeFile = join(root, ".local", "device-storage.json");
-  if (args.has("--fresh")) rmSync(storeFile, { force: true });
-  deviceStorage.use(new FileStorage(storeFile));
+  const storeFile = process.env.START_STORE_FILE || join(root, ".local", "device-storage.json");
+  if (args.has("--fresh")) {
+    try {
+      rmSync(storeFile, { force: true });
+    } catch {
+      // what stands there is named by the store's check below
+    }
+  }
+  const store: FileStorage | string = openRunStore(storeFile);
+  if (typeof store === "string") {
+    say(store);
+    process.exit(1);
+  }
+  deviceStorage.use(store);
   assetManager.useSource(new FsAssetSource(join(root, "assets")));
 
   const server = await new GameServerDouble().start();
@@ -87,6 +106,8 @@ async function main(): Promise<void> {
   let lastStep = -1;
   let lastLogin = -1;
   let pressedLogin = false;
+  let pressedAt = 0;
+  let reminderSince = 0;
   let lobbyAt = 0;
   let lobbyShown = false;
   let mainShown = false;
@@ -101,7 +122,7 @@ async function main(): Promise<void> {
     screensAsked.push(pageId);
     openScreen.call(this, pageId, screenArgs);
   };
-  const startedAt = clock.now();
+  let startedAt = clock.now();
   const robotRun = { watching: false, battleAt: 0, lastFrame: 0, matchState: MatchState.Before as MatchState, over: false, done: false };
   // the ranked road's presses, and every page the client opens once the player has pressed play
   const ranked = rankedRoad(say);
@@ -113,14 +134,32 @@ async function main(): Promise<void> {
   const inviteStep = roomInviteRoad(say);
   let invited = false;
   let inviteDone = false;
+  const warning = lastWarning();
+  const outage = plannedOutage(server, say);
 
+  let finishing = false;
   const finish = async (code: number, reason?: string): Promise<void> => {
+    if (finishing) return;
+    finishing = true;
     director.stopLoop();
     services.match.stopFrames();
+    outage.cancel();
     if (reason) say(reason);
+    const lost = lostWrites(store, storeFile);
+    if (lost) say(lost);
     await endRun(server);
-    process.exit(code);
+    process.exit(lost && code === 0 ? 1 : code);
   };
+  /** Where the road stands, for a run stopped before its goal. */
+  const stepReached = (): string => {
+    if (robotBattle && lobbyAt) return robotFailure();
+    if (!lobbyAt) return `the road to the lobby: ${roadStep()}`;
+    if (!mainShown) return "the lobby was entered but the main screen was not shown yet";
+    if (!initAnswered) return `the main screen's system init was not answered yet: ${systemInit.pending().join(", ")}`;
+    if (buyList !== null) return `the purchases: ${buyRun.goods.length > 0 ? `goods ${buyRun.goods.join(", ")} not credited yet` : "the commerce read not done yet"}`;
+    return "the goal was reached";
+  };
+  onStopSignals(exitAfterLobby || robotBattle, stepReached, (code, reason) => void finish(code, reason));
 
   director.afterTick = () => {
     const gm = gameCore.manager;
@@ -136,11 +175,40 @@ async function main(): Promise<void> {
     const sm = gm?.StateMachine;
     const panel = gm?.loginPanel;
     // the player chooses a server when the server panel shows, then presses the login button
-    if (!pressedLogin && sm?.currentStateId === GameStateID.Login && sm.currentState && panel) {
-      pressedLogin = playLoginScreen(panel, say) === "login";
+    if (sm?.currentStateId === GameStateID.Login && sm.currentState && panel) {
+      const now = clock.now();
+      const reminder = shownReminder();
+      // a failed login step shows a reminder: the player reads it a moment, then closes it (which retries)
+      if (reminder) {
+        reminderSince ||= now;
+        if (now - reminderSince >= REMINDER_READ_MS) {
+          closeReminder(reminder, say);
+          reminderSince = 0;
+        }
+      } else if (!pressedLogin || (panel.loginPanel?.activeInHierarchy && now - pressedAt >= LOGIN_AGAIN_MS)) {
+        // the login button shows again after a login that came back to it: pressed again a moment later
+        if (playLoginScreen(panel, say) === "login") {
+          pressedLogin = true;
+          pressedAt = now;
+        }
+      }
+    }
+    // the client fell back from the lobby or a battle to the login screen
+    if (lobbyAt && sm?.currentState && sm.currentStateId === GameStateID.Login) {
+      say(`back at login: ${warning.text()}`);
+      if (exitAfterLobby || robotBattle) {
+        void finish(1, `the road stopped: ${stepReached()}`);
+        return;
+      }
+      // a plain run goes on as a person would: logs in again from the login screen
+      pressedLogin = false;
+      lobbyAt = 0;
+      lobbyShown = mainShown = initAnswered = false;
+      startedAt = clock.now();
     }
     if (!lobbyAt && sm?.currentState && sm.currentStateId === GameStateID.Lobby) {
       lobbyAt = clock.now();
+      if (!robotBattle) outage.mark();
       say(`lobby entered after ${lobbyAt - startedAt} ms`);
       say(heroesRead());
       if (robotBattle) say("match state Before");
@@ -184,15 +252,20 @@ async function main(): Promise<void> {
       void finish(1, `the lobby was entered but scene "lobby" with the main screen never ran (after ${ROAD_TIMEOUT_MS} ms)`);
     }
     if (!lobbyAt && clock.now() - startedAt > ROAD_TIMEOUT_MS) {
-      const where = !gm
-        ? "scene first never ran"
-        : gm.InitStep < gm.MaxInitStep
-          ? `start-up stopped at step ${gm.InitStep}/${gm.MaxInitStep}`
-          : !sm?.currentState
-            ? "the login state was never entered"
-            : `the login road stopped at step ${RemoteManager.Instance.loginStep}/${gm.MaxLoginStep}`;
-      void finish(1, `the road to the lobby failed: ${where} (after ${ROAD_TIMEOUT_MS} ms)`);
+      void finish(1, `the road to the lobby failed: ${roadStep()} (after ${ROAD_TIMEOUT_MS} ms)`);
     }
+  };
+  /** How far the road to the lobby came. */
+  const roadStep = (): string => {
+    const gm = gameCore.manager;
+    const sm = gm?.StateMachine;
+    return !gm
+      ? "scene first never ran"
+      : gm.InitStep < gm.MaxInitStep
+        ? `start-up stopped at step ${gm.InitStep}/${gm.MaxInitStep}`
+        : !sm?.currentState
+          ? "the login state was never entered"
+          : `the login road stopped at step ${RemoteManager.Instance.loginStep}/${gm.MaxLoginStep}`;
   };
   /** The `--buy` run, one engine frame at a time: the commerce read, then each goods to its credit. */
   const stepBuy = (): void => {
@@ -252,6 +325,7 @@ async function main(): Promise<void> {
     if (sm.currentStateId !== GameStateID.Battle) return;
     if (!robotRun.battleAt) {
       robotRun.battleAt = clock.now();
+      outage.mark();
       say("battle state entered");
     }
     const world = GameLogicWorld.instance;
@@ -294,8 +368,6 @@ async function main(): Promise<void> {
   });
   director.startLoop(60);
   say("engine loop started with the start-up scene");
-  process.on("SIGINT", () => void finish(0, "stopped"));
-  process.on("SIGTERM", () => void finish(0, "stopped"));
 }
 
 /**

@@ -5,6 +5,7 @@ import { ServerConfig } from "../assets/Script/_import/WireRecords";
 import * as Layouts from "../assets/Script/_import/RDLayouts";
 import { TextUtils } from "../assets/Script/utils/TextUtils";
 import { DataObjectHost } from "./DataObjectHost";
+import { CommerceServices } from "./CommerceServices";
 import { GiftServices } from "./GiftServices";
 import type { CallContext, CallHandler, GameServerDouble, ReplySpec } from "./GameServerDouble";
 import { GearServices, type RelicFields } from "./GearServices";
@@ -71,6 +72,7 @@ export class GameServices {
   readonly hallHandlers: Record<string, CallHandler> = {};
   readonly dbHandlers: Record<string, CallHandler> = {};
   readonly platHandlers: Record<string, CallHandler> = {};
+  readonly accountHandlers: Record<string, CallHandler> = {};
   /** matches, battle rooms, robot battles and custom rooms */
   readonly match = new MatchServices(this);
   /** gear, relics, switches, hero power, shown heroes and owned heads */
@@ -103,6 +105,8 @@ export class GameServices {
   readonly progress = new ProgressServices(this);
   /** redeem codes, ad points, online time, the side-bar reward and operator commands */
   readonly gifts = new GiftServices(this);
+  /** purchases, VIP gifts, cards, funds, activities, rewarded videos and shops */
+  readonly commerce = new CommerceServices(this);
 
   constructor(readonly server: GameServerDouble) {}
 
@@ -113,7 +117,7 @@ export class GameServices {
       Login: (c) => this.login(c),
       RealFinalActivate: (c) => this.activate(c),
     });
-    s.serveStub(/^Gate\/\/dom:\/\/GameAccount_\d+\/\/CGame_Account_RCObj\.call$/, CGame_Account_RCObj, {}, (c) => this.check(c, "account"));
+    s.serveStub(/^Gate\/\/dom:\/\/GameAccount_\d+\/\/CGame_Account_RCObj\.call$/, CGame_Account_RCObj, this.accountHandlers, (c) => this.check(c, "account"));
     this.dbHandlers.LinkPlat = (c) => this.linkPlat(c);
     this.dbHandlers.CheckedNowHeadPic = (c) => ({ outputs: [this.sessions.get(uidText(c.inputs[0] as CUserGameID))?.account.headPic ?? ""] });
     s.serveStub(/^Gate\/\/dom:\/\/GameDB_\d+\/\/CGame_DB_RCObj\.call$/, CGame_DB_RCObj, this.dbHandlers, (c) => this.check(c, "session"));
@@ -129,6 +133,8 @@ export class GameServices {
     s.serveStub("Gate//dom://GameSocial//CGame_Social_RCObj.call", CGame_Social_RCObj);
     s.serveStub("Gate//dom://GameEmail//CGame_Email_RCObj.call", CGame_Email_RCObj);
     this.gifts.install();
+    // after the gifts: the ad points of the commerce count, grant and refuse at the limit
+    this.commerce.install();
     // after the operator commands: a switch command the server takes edits the switch list
     this.gear.install();
     s.serveData(/\.data$/, (path, m) => this.dataFor(path, m));
@@ -188,6 +194,7 @@ export class GameServices {
       host.obj.PhyStrength.SetValue(this.basePve.stamina, false);
       host.obj.PhyStrengthTime.SetValue(Math.floor(this.match.now() / 1000), false);
       host.obj.Level.SetValue(this.baseLevel, false);
+      this.commerce.seedBase(host.obj);
       const session = this.sessionOfBasePath(path);
       if (session) host.obj.GameKey.SetValue(session.sessionKey | 0, false);
     }

@@ -21,3 +21,5 @@ export { ProgressServices } from "./ProgressServices";
 export type { ProgressAccount, DoubleTeam } from "./ProgressServices";
 export { GiftServices, CODE_UNKNOWN, CODE_USED, NO_RIGHT, BONUS_TAKEN } from "./GiftServices";
 export type { GiftCode, GmCommand } from "./GiftServices";
+export { CommerceServices, AD_LIMIT, REFRESH_LIMIT, NOT_ENOUGH, SOLD_OUT, dateText } from "./CommerceServices";
+export type { CommerceAccount, DoubleMoneyGoods, DoubleOrder, DoubleShopGoods } from "./CommerceServices";

@@ -9,7 +9,10 @@
  * enters the battle state and prints each match state and every 30th local frame; with no input
  * the battle plays to its game over (a draw after overtime). It exits 0 once the double holds the
  * robot battle's result and its battle record is settled, non-zero with the reason when the road
- * stops before.
+ * stops before. `--buy <goods ids>` (with `--exit-after-lobby`) goes on from the answered system
+ * init: it prints what the lobby's commerce requests left in the agents and the top icon row, then
+ * buys each money goods in turn through the buy buttons' entry and waits for its credit; it exits 0
+ * once every goods is credited, non-zero naming the goods that was not.
  */
 import { rmSync } from "node:fs";
 import { dirname, join } from "node:path";
@@ -21,6 +24,7 @@ import { FsAssetSource } from "../runtime/engine/FsAssetSource";
 import { GameServerDouble, GameServices } from "../server-double/index";
 import { loadBuildSettings, readBuildSettings } from "./buildSettings";
 import { mainScreenShown, playLoginScreen, watchSystemInit } from "./road";
+import { buyGoods, commerceRead, parseGoods, topIcons, watchCommerce } from "./commerceRoad";
 import "../assets/Script/GameScripts";
 import { gameCore } from "../assets/Script/GameCoreRef";
 import { LocalPlayer } from "../assets/Script/Data/LocalPlayer";
@@ -37,7 +41,10 @@ import type { GameLobbyState } from "../assets/Script/GameState/GameLobbyState";
 import { UIManager } from "../assets/Script/UIManager";
 import { UIPageIDs } from "../assets/Script/UIPageIDs";
 
-const args = new Set(process.argv.slice(2));
+const argv = process.argv.slice(2);
+const args = new Set(argv);
+/** `--buy 101,102`: the money goods bought in turn once the lobby's system init is answered */
+const buyList = args.has("--buy") ? (argv[argv.indexOf("--buy") + 1] ?? "") : null;
 const exitAfterLobby = args.has("--exit-after-lobby");
 const robotBattle = args.has("--robot-battle");
 /** every this many server frames the road prints the local frame */
@@ -76,6 +83,8 @@ async function main(): Promise<void> {
   let mainShown = false;
   let initAnswered = false;
   const systemInit = watchSystemInit();
+  const commerce = watchCommerce();
+  const buyRun = { started: false, read: false, goods: [] as number[], current: null as ReturnType<typeof buyGoods> | null, at: 0 };
   // the screens the client asks for, as the road prints them
   const screensAsked: number[] = [];
   const openScreen = UIManager.prototype.OpenScreen;
@@ -129,8 +138,9 @@ async function main(): Promise<void> {
     if (mainShown && !initAnswered && systemInit.pending().length === 0) {
       initAnswered = true;
       say(`system init answered: ${systemInit.answered().join(", ")}`);
-      if (exitAfterLobby) void finish(0);
+      if (exitAfterLobby && buyList === null) void finish(0);
     }
+    if (initAnswered && buyList !== null) stepBuy();
     if (exitAfterLobby && lobbyShown && !initAnswered && clock.now() - startedAt > ROAD_TIMEOUT_MS) {
       void finish(1, !mainShown
         ? `the main screen was asked for but never shown (after ${ROAD_TIMEOUT_MS} ms)`
@@ -150,6 +160,46 @@ async function main(): Promise<void> {
             : `the login road stopped at step ${RemoteManager.Instance.loginStep}/${gm.MaxLoginStep}`;
       void finish(1, `the road to the lobby failed: ${where} (after ${ROAD_TIMEOUT_MS} ms)`);
     }
+  };
+  /** The `--buy` run, one engine frame at a time: the commerce read, then each goods to its credit. */
+  const stepBuy = (): void => {
+    if (!buyRun.started) {
+      buyRun.started = true;
+      const { ids, unknown } = parseGoods(buyList ?? "");
+      if (unknown.length > 0 || ids.length === 0) {
+        void finish(1, `--buy names no money goods of the tables: ${unknown.join(", ") || "(none given)"}`);
+        return;
+      }
+      buyRun.goods = ids;
+      buyRun.at = clock.now();
+    }
+    if (!buyRun.read) {
+      if (commerce.pending().length > 0) {
+        if (clock.now() - buyRun.at > ROAD_TIMEOUT_MS) void finish(1, `the lobby's commerce requests were not answered: ${commerce.pending().join(", ")}`);
+        return;
+      }
+      buyRun.read = true;
+      say(`commerce read: ${commerceRead()}`);
+      say(`top icons: ${topIcons().join(", ") || "none"}`);
+    }
+    if (buyRun.current && !buyRun.current.credited()) {
+      if (clock.now() - buyRun.at > ROAD_TIMEOUT_MS) void finish(1, `the purchase of goods ${buyRun.goods[0]} was not credited (after ${ROAD_TIMEOUT_MS} ms)`);
+      return;
+    }
+    if (buyRun.current) {
+      const goodsId = buyRun.goods.shift()!;
+      const order = services.commerce.orders.filter((o) => o.goodsId === goodsId).at(-1);
+      say(`order ${order?.orderId ?? "?"} for goods ${goodsId}: ${order?.status === 4 ? "EnoughBalance" : `status ${order?.status ?? "none"}`}`);
+      say(`purchase ${goodsId} credited: bought ${buyRun.current.count()}`);
+      buyRun.current = null;
+    }
+    if (buyRun.goods.length === 0) {
+      void finish(0);
+      return;
+    }
+    say(`buying goods ${buyRun.goods[0]}`);
+    buyRun.at = clock.now();
+    buyRun.current = buyGoods(buyRun.goods[0]);
   };
   /** The robot-battle run, one engine frame at a time: match, hero, battle, frames. */
   const stepRobotBattle = (): void => {

@@ -10,6 +10,12 @@ import type { GameLobbyState } from "../../assets/Script/GameState/GameLobbyStat
 import { RemoteManager } from "../../assets/Script/Logic/RemoteManager";
 import * as Agents from "../../assets/Script/Data/agents/StandInAgents";
 import { PayAgent } from "../../assets/Script/Data/PayAgent";
+import { AdAgent } from "../../assets/Script/Data/AdAgent";
+import { FundAgent } from "../../assets/Script/Data/FundAgent";
+import { MonthCardAgent, WeekCardAgent } from "../../assets/Script/Data/MonthCardAgent";
+import { ShopAgent } from "../../assets/Script/Data/ShopAgent";
+import { TimeActivityAgent } from "../../assets/Script/Data/TimeActivityAgent";
+import { VipAgent } from "../../assets/Script/Data/VipAgent";
 import { ActivityBossAgent } from "../../assets/Script/Data/ActivityBossAgent";
 import { ClubAgent } from "../../assets/Script/Data/ClubAgent";
 import { FriendAgent } from "../../assets/Script/Data/FriendAgent";
@@ -74,6 +80,13 @@ function recordFirstRequests(): { seen: string[]; issued: string[] } {
   const classes: Record<string, { prototype: object }> = {
     ...(Agents as unknown as Record<string, { prototype: object }>),
     PayAgent,
+    AdAgent,
+    FundAgent,
+    MonthCardAgent,
+    WeekCardAgent,
+    ShopAgent,
+    TimeActivityAgent,
+    VipAgent,
     ActivityBossAgent,
     ClubAgent,
     FriendAgent,

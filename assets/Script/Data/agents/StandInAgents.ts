@@ -1,9 +1,7 @@
 import Debug from "../../Debug";
 import { EventMgr } from "../../EventMgr";
 import { EventType } from "../../EventType";
-import { PlatformLinks } from "../../platform/PlatformLinks";
 import { awardData } from "../awardData";
-import { RemoteManager } from "../../Logic/RemoteManager";
 
 /**
  * Feature agents that the local player owns, in their first version: each keeps no server data yet,
@@ -43,23 +41,6 @@ export class CodexAgent extends StandInAgent {
   }
   /** A season-pass reward to collect; none is held yet. */
   JudgeHaveAwardToGet(): boolean {
-    return false;
-  }
-}
-
-export class TimeActivityAgent extends StandInAgent {
-  ChangeDynamicActivityFlag(_record: unknown): void {}
-  remoteGetActivityInfos(): void {}
-  /** Whether an activity runs now; no activity is known yet. */
-  CheckActIntimeById(_activityId: number): boolean {
-    return false;
-  }
-  /** An activity's own pop-up page; none is known yet, so nothing opens. */
-  PopSingleUIByTimeActId(activityId: number): void {
-    Debug.log("PopSingleUIByTimeActId: no activity pages yet", activityId);
-  }
-  /** Whether a timed activity's icon shows; no activity window is held yet. */
-  CheckNeedShowActMain(_activityId: number): boolean {
     return false;
   }
 }
@@ -161,36 +142,6 @@ export class ClothAgent extends StandInAgent {
   }
 }
 
-export class ShopAgent extends StandInAgent {
-  /** the goods of each fetched shop, by shop id */
-  shopItems = new Map<number, { goodsID: number; remainCnt: number }[]>();
-  /**
-   * Fetches a shop and keeps its goods, then announces the shop; the promise ends on success only
-   * (a refused fetch is logged by the request layer and never ends).
-   */
-  OpenShop(shopId: number): Promise<void> {
-    return new Promise((resolve) => {
-      RemoteManager.Instance.OpenShop(shopId, this, (_base: unknown, items: unknown) => {
-        const list = Array.isArray(items) ? (items as { goodsID: number; remainCnt: number }[]) : [];
-        this.shopItems.set(shopId, list.map((i) => ({ goodsID: i.goodsID, remainCnt: i.remainCnt })));
-        EventMgr.getInstance().DispatchEvent(EventType.OPEN_SHOPID_SUCCESS, shopId);
-        resolve();
-      });
-    });
-  }
-  getShopItemArrByShopId(shopId: number): { goodsID: number; remainCnt: number }[] {
-    return this.shopItems.get(shopId) ?? [];
-  }
-  /** The gift-pack icon; not shown while the new-player gift shop is not held. */
-  CheckShowMainGiftPack(): boolean {
-    return false;
-  }
-  /** Opens the shop of a goods id and buys it; nothing is bought while the shops are not held. */
-  OpenAndBuyByGoodsId(goodsId: number): Promise<void> {
-    Debug.warn("OpenAndBuyByGoodsId: the shops are not in the client yet; goods", goodsId);
-    return Promise.resolve();
-  }
-}
 export class AchieveAgent extends StandInAgent {
   ChangeDynamicAchieve(_record: unknown): void {}
   RemoteOpenAchievePage(): void {}
@@ -213,16 +164,6 @@ export class GiftAgent extends StandInAgent {
   GetAllGiftListByType(_type: number): void {}
 }
 export class RankListAgent extends StandInAgent {}
-export class VipAgent extends StandInAgent {
-  remoteGetVipDetailInfo(): void {}
-  /** Extra daily watches of an ad that the player's VIP level grants; none while VIP data is not held. */
-  getCurVipAddAdCnts(_adId: number): number {
-    return 0;
-  }
-  CheckCurLevelHasFree(): boolean {
-    return false;
-  }
-}
 /** A bingo line of the festival cube. */
 export interface BingoEntryLike {
   groupID: number;
@@ -245,44 +186,6 @@ export class SpringFestivalAgent extends StandInAgent {
     return new Map();
   }
   isBingo(_entry: BingoEntryLike, _activityId: number): boolean {
-    return false;
-  }
-}
-/** A card's state. */
-export enum eMonCardState {
-  Unlock = 0,
-  CanGot = 1,
-  HasGot = 2,
-}
-export class MonthCardAgent extends StandInAgent {
-  ChangeDynamicCardInfo(_record: unknown): void {}
-  RemoteGetMonthCardInfo(): void {}
-  CardTypeNormal = 1;
-  CardTypeSuper = 2;
-  /** No card is held yet. */
-  GetMonthCardState(_type: number): eMonCardState {
-    return eMonCardState.Unlock;
-  }
-  /** The month-card icon; not shown while the card data are not held. */
-  CheckShowMainMonthCard(): boolean {
-    return false;
-  }
-}
-export class WeekCardAgent extends StandInAgent {
-  ChangeDynamicCardInfo(_record: unknown): void {}
-  RemoteGetWeekCardInfo(): void {}
-  CardTypeWeek = 1;
-  GetWeekCardState(_type: number): eMonCardState {
-    return eMonCardState.Unlock;
-  }
-}
-export class FundAgent extends StandInAgent {
-  remoteGetFundInfo(): void {}
-  CheckHasAwardBySysId(_systemId: number): boolean {
-    return false;
-  }
-  /** The fund icon; not shown while the fund data are not held. */
-  CheckShowMainFund(): boolean {
     return false;
   }
 }
@@ -358,35 +261,6 @@ export class HeroGiftAgent extends StandInAgent {
 }
 export class ClothesBlindboxAgent extends StandInAgent {}
 export class ClothesCompeteShowAgent extends StandInAgent {}
-export class AdAgent extends StandInAgent {
-  /** times each ad was watched today; the watch records come with the ad agent */
-  AdsCounts = new Map<number, number>();
-  /** Rewarded videos come with the ad agent: a request fails with the failure toast. */
-  ShowAd(adId: number, _showReward: boolean, context: unknown, _onSuccess: (() => void) | null, onFail: (() => void) | null): void {
-    Debug.log("ShowAd: rewarded videos are not offered yet", adId);
-    PlatformLinks.toast("fgui_advertisement_get_failed");
-    onFail?.call(context);
-  }
-  ChangeDynamicAdAry(_record: unknown): void {}
-  ChangeDynamicAdPerDay(_record: unknown): void {}
-  RemoteOpenAdBag(): void {}
-  RemoteOpenAdPerDay(): void {}
-  /** Today's views and views left of an ad; no ad counts are held yet. */
-  getAdCountsAready(_adId: number): number {
-    return 0;
-  }
-  getAdCountsLeft(_adId: number): number {
-    return 0;
-  }
-  JudgeHasAdPerDayRewardToGet(): boolean {
-    return false;
-  }
-  /** Claims an ad's reward from the server; no claim is made yet, so it answers as a refused claim. */
-  GetServerAdReward(adId: number, _showRewardPage: boolean, context: unknown, _onSuccess: (() => void) | null, onFailure: (() => void) | null): void {
-    Debug.warn("ad reward not claimed (no ad agent yet), adId:", adId);
-    onFailure?.call(context);
-  }
-}
 export class LiandongHarrowAgent extends StandInAgent {
   GetLinkGameTaskList(_linkId: number): void {}
   OtherLinkTaskAry: { taskID: number; isDraw: boolean; count: number }[] | null = null;

@@ -15,7 +15,8 @@ export class FsAssetSource implements AssetSource {
 
   read(bundle: string, file: string): string | null {
     const p = this.pathOf(bundle, file);
-    if (!p || !existsSync(p) || !statSync(p).isFile()) return null;
+    // one look at the file, not one to see it is there and one to see what it is
+    if (!p || !statSync(p, { throwIfNoEntry: false })?.isFile()) return null;
     return readFileSync(p, "utf8");
   }
 

@@ -83,8 +83,8 @@ export async function bundle({ root = ROOT, entry, outfile, platform = "node", d
 
 /**
  * The reasons to build the bundle again, or an empty list while it is fresh: no bundle, no stamp
- * or an unreadable one, a bundle that is not the one the stamp describes, another bundler, or a
- * source (or a file that shapes the build) missing or newer than the build.
+ * or an unreadable one, a bundle that is not the one the stamp describes, another bundler or
+ * another checkout, or a source (or a file that shapes the build) missing or newer than the build.
  */
 export function staleBecause({ root = ROOT, outfile }) {
   let stamp;
@@ -95,6 +95,8 @@ export function staleBecause({ root = ROOT, outfile }) {
   }
   if (!stamp || typeof stamp.builtAt !== "number" || !Array.isArray(stamp.inputs)) return ["no readable build stamp"];
   if (stamp.esbuild !== esbuildVersion) return [`built by esbuild ${stamp.esbuild}`];
+  // the bundle knows its sources' places: a checkout moved elsewhere builds it again
+  if (stamp.root !== root) return [`built in ${stamp.root}`];
   try {
     const st = statSync(outfile);
     if (st.size !== stamp.size || st.mtimeMs !== stamp.mtimeMs) return ["the bundle is not the one built"];
@@ -127,7 +129,7 @@ export async function ensureBundle({ root = ROOT, entry, outfile, say = () => {}
   const t0 = performance.now();
   const inputs = await bundle({ root, entry, outfile });
   const st = statSync(outfile);
-  const stamp = { esbuild: esbuildVersion, builtAt, size: st.size, mtimeMs: st.mtimeMs, inputs };
+  const stamp = { esbuild: esbuildVersion, root, builtAt, size: st.size, mtimeMs: st.mtimeMs, inputs };
   const part = `${stampOf(outfile)}.${process.pid}.part`;
   writeFileSync(part, JSON.stringify(stamp));
   renameSync(part, stampOf(outfile));

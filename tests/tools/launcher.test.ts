@@ -27,6 +27,11 @@ function touchAfterBuild(file: string): void {
   utimesSync(file, at, at);
 }
 
+function restamp(fields: Record<string, unknown>): void {
+  const stamp = JSON.parse(readFileSync(stampOf(outfile), "utf8")) as Record<string, unknown>;
+  writeFileSync(stampOf(outfile), JSON.stringify({ ...stamp, ...fields }));
+}
+
 function start(...args: string[]): { code: number | null; out: string; err: string } {
   const r = spawnSync(process.execPath, [join(REPO_ROOT, "tools", "launch.js"), "--out-dir", outDir, entry, ...args], { encoding: "utf8" });
   return { code: r.status, out: r.stdout, err: r.stderr };
@@ -83,10 +88,8 @@ describe("whether a bundle is fresh", () => {
     ["no bundle", () => unlinkSync(outfile), ["no bundle"]],
     ["a bundle cut short", () => truncateSync(outfile, 10), ["the bundle is not the one built"]],
     ["an unreadable stamp", () => writeFileSync(stampOf(outfile), "{not json"), ["no readable build stamp"]],
-    ["a stamp of another bundler", () => {
-      const stamp = JSON.parse(readFileSync(stampOf(outfile), "utf8")) as Record<string, unknown>;
-      writeFileSync(stampOf(outfile), JSON.stringify({ ...stamp, esbuild: "0.0.1" }));
-    }, ["built by esbuild 0.0.1"]],
+    ["a stamp of another bundler", () => restamp({ esbuild: "0.0.1" }), ["built by esbuild 0.0.1"]],
+    ["a stamp of another checkout", () => restamp({ root: "/elsewhere" }), ["built in /elsewhere"]],
   ])("is built again after %s", async (_what, spoil, why) => {
     spoil();
     expect(staleBecause({ root: dir, outfile })).toEqual(why);

@@ -14,10 +14,13 @@ const part = join(dir, "part.ts");
 const outDir = join(dir, "out");
 const outfile = join(outDir, "entry.mjs");
 
-/** A small entry: prints its part's word and its arguments, and exits with the code its first argument names. */
+/** A small entry: prints its part's word and its arguments, and exits with the code its first argument names (or throws). */
 function writeSources(word: string): void {
   writeFileSync(part, `export const word: string = ${JSON.stringify(word)};\n`);
-  writeFileSync(entry, `import { word } from "./part";\nconsole.log(word, JSON.stringify(process.argv.slice(2)));\nprocess.exitCode = Number(process.argv[2] ?? 0);\n`);
+  writeFileSync(
+    entry,
+    `import { word } from "./part";\nconsole.log(word, JSON.stringify(process.argv.slice(2)));\nif (process.argv[2] === "throw") throw new Error("thrown in the source");\nprocess.exitCode = Number(process.argv[2] ?? 0);\n`,
+  );
 }
 
 /** A source saved after the last build, as an editor saves it. */
@@ -52,6 +55,10 @@ describe("the launcher of the main job", () => {
     const second = start("0");
     expect(second.out).toBe(`one ["0"]\n`);
     expect(second.code).toBe(0);
+    // a stack trace names the source's own line, through the bundle's map
+    const thrown = start("throw");
+    expect(thrown.code).toBe(1);
+    expect(thrown.err).toMatch(/Error: thrown in the source\n\s+at .*entry\.ts:3:/);
 
     writeSources("two");
     touchAfterBuild(part);

@@ -27,12 +27,14 @@ function rel(root, file) {
  * `import.meta.url` finds it from the bundle as it did from the source.
  */
 function ownModuleUrl(root) {
-  const top = root + sep;
+  // the client's own code runs in a browser too and never asks where it lies: only the Node side's
+  // folders are looked at, so the bundler reads the rest by itself
+  const escaped = root.replace(/[\\^$.*+?()[\]{}|/]/g, "\\$&");
+  const filter = new RegExp(`^${escaped}[\\\\/](tools|server-double|runtime|bench|tests)[\\\\/].*\\.[jt]s$`);
   return {
     name: "own-module-url",
     setup(b) {
-      b.onLoad({ filter: /\.[jt]s$/ }, (args) => {
-        if (!args.path.startsWith(top) || args.path.includes(`${sep}node_modules${sep}`)) return undefined;
+      b.onLoad({ filter }, (args) => {
         const text = readFileSync(args.path, "utf8");
         if (!text.includes("import.meta.")) return undefined;
         const url = pathToFileURL(args.path).href;
@@ -104,7 +106,7 @@ export function staleBecause({ root = ROOT, outfile }) {
     return ["no bundle"];
   }
   const changed = [];
-  for (const file of [...stamp.inputs, ...BUILD_FILES]) {
+  for (const file of new Set([...stamp.inputs, ...BUILD_FILES])) {
     let mtimeMs;
     try {
       mtimeMs = statSync(join(root, file)).mtimeMs;

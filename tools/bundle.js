@@ -2,10 +2,13 @@
 // run (kept under .local/bundle/ and rebuilt only when a source is newer) and the browser page.
 // Plain JavaScript, so that the launcher runs it without compiling anything first.
 import { mkdirSync, readFileSync, renameSync, statSync, writeFileSync } from "node:fs";
+import { createRequire } from "node:module";
 import { dirname, join, relative, resolve, sep } from "node:path";
 import { performance } from "node:perf_hooks";
 import { fileURLToPath, pathToFileURL } from "node:url";
-import { build, version as esbuildVersion } from "esbuild";
+
+// the bundler itself is loaded only to build: a start with a fresh bundle needs only its version
+const esbuildVersion = createRequire(import.meta.url)("esbuild/package.json").version;
 
 export const ROOT = resolve(dirname(fileURLToPath(import.meta.url)), "..");
 
@@ -55,6 +58,7 @@ function ownModuleUrl(root) {
  */
 export async function bundle({ root = ROOT, entry, outfile, platform = "node", define, plugins = [] }) {
   const node = platform === "node";
+  const { build } = await import("esbuild");
   const result = await build({
     absWorkingDir: root,
     entryPoints: [resolve(root, entry)],

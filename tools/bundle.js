@@ -70,6 +70,8 @@ export async function bundle({ root = ROOT, entry, outfile, platform = "node", d
     // the Node entries take their packages from node_modules, as the sources do
     ...(node ? { packages: "external" } : {}),
     sourcemap: "linked",
+    // a Node entry's map points at the sources on disk; the page's carries them to the browser
+    sourcesContent: !node,
     define,
     plugins: node ? [ownModuleUrl(root), ...plugins] : plugins,
     metafile: true,

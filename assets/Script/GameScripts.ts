@@ -15,6 +15,7 @@ import "./i18n/LanguageTxtCom";
 import "./GameUI/login/UIServerItem";
 import "./GameUI/login/UIAreaItem";
 import "./Display/UIMonster";
+import "./Display/UIShowPlayer";
 import "./GameUI/login/UIPrivacy";
 import "./GameUI/login/UIScrollLabel";
 import "./GameUI/login/UISdkLogin";

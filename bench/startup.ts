@@ -1,10 +1,13 @@
 /**
  * Start-up figures: the 135 design tables loaded and parsed (alone, in a fresh process, as at
- * start-up), the road's "lobby entered after N ms" and the time from the `npm start` command to
- * the double's first line, both from runs of the main job with its bundle built. Each figure is
+ * start-up), the road's "lobby entered after N ms" and the time from the command
+ * `npm start -- --exit-after-lobby --fresh` to the double's first line, both from runs of the main
+ * job with its bundle built, each on a scratch device store. Each figure is
  * the median of a few runs, printed with its goal and the ratio of the two.
  */
 import { spawn } from "node:child_process";
+import { mkdtempSync, rmSync } from "node:fs";
+import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { performance } from "node:perf_hooks";
 import { ensureBundle } from "../tools/bundle.js";
@@ -39,10 +42,10 @@ interface Run {
 }
 
 /** Runs a command to its end, noting when each line of its output arrived. */
-function run(command: string, args: string[]): Promise<Run> {
+function run(command: string, args: string[], env: Record<string, string> = {}): Promise<Run> {
   return new Promise((done, fail) => {
     const t0 = performance.now();
-    const child = spawn(command, args, { cwd: ROOT, stdio: ["ignore", "pipe", "pipe"] });
+    const child = spawn(command, args, { cwd: ROOT, stdio: ["ignore", "pipe", "pipe"], env: { ...process.env, ...env } });
     const lines: Run["lines"] = [];
     let rest = "";
     child.stdout.setEncoding("utf8");
@@ -80,16 +83,19 @@ function failed(what: string, r: Run): never {
   // the command a person types, through npm's own client when the bench runs under it
   const npm = process.env.npm_execpath;
   const [command, prefix] = npm && /\.[cm]?js$/.test(npm) ? [process.execPath, [npm]] : ["npm", []];
+  // a fresh device each time, kept apart from the one of the developer's own runs
+  const scratch = mkdtempSync(join(tmpdir(), "bench-start-"));
   const firstLine: number[] = [];
   const lobby: number[] = [];
   for (let i = 0; i < RUNS; i++) {
-    const r = await run(command, [...prefix, "start", "--", "--exit-after-lobby"]);
+    const r = await run(command, [...prefix, "start", "--", "--exit-after-lobby", "--fresh"], { START_STORE_FILE: join(scratch, "device-storage.json") });
     const first = r.lines.find((l) => l.text.startsWith("[road] game-server double listening"));
     const entered = r.lines.map((l) => /^\[road\] lobby entered after (\d+) ms/.exec(l.text)).find((m) => m);
-    if (r.code !== 0 || !first || !entered) failed("npm start -- --exit-after-lobby", r);
+    if (r.code !== 0 || !first || !entered) failed("npm start -- --exit-after-lobby --fresh", r);
     firstLine.push(first.at);
     lobby.push(Number(entered[1]));
   }
+  rmSync(scratch, { recursive: true, force: true });
   report({ name: "start-up scene to lobby", value: median(lobby), unit: " ms", goal: 300 });
   report({ name: "npm start to the double's first line", value: median(firstLine), unit: " ms", goal: 1000 });
 }

@@ -101,7 +101,8 @@ export function staleBecause({ root = ROOT, outfile }) {
   } catch {
     return ["no readable build stamp"];
   }
-  if (!stamp || typeof stamp.builtAt !== "number" || !Array.isArray(stamp.inputs)) return ["no readable build stamp"];
+  const readable = stamp && typeof stamp.builtAt === "number" && Array.isArray(stamp.inputs) && stamp.inputs.every((f) => typeof f === "string");
+  if (!readable) return ["no readable build stamp"];
   if (stamp.esbuild !== esbuildVersion) return [`built by esbuild ${stamp.esbuild}`];
   // the bundle knows its sources' places: a checkout moved elsewhere builds it again
   if (stamp.root !== root) return [`built in ${stamp.root}`];

@@ -95,6 +95,7 @@ describe("whether a bundle is fresh", () => {
     ["no bundle", () => unlinkSync(outfile), ["no bundle"]],
     ["a bundle cut short", () => truncateSync(outfile, 10), ["the bundle is not the one built"]],
     ["an unreadable stamp", () => writeFileSync(stampOf(outfile), "{not json"), ["no readable build stamp"]],
+    ["a stamp that lists no sources", () => restamp({ inputs: [7] }), ["no readable build stamp"]],
     ["a stamp of another bundler", () => restamp({ esbuild: "0.0.1" }), ["built by esbuild 0.0.1"]],
     ["a stamp of another checkout", () => restamp({ root: "/elsewhere" }), ["built in /elsewhere"]],
   ])("is built again after %s", async (_what, spoil, why) => {

@@ -132,8 +132,6 @@ export default defineTable({
     practice(20006, 1, "受击计数", { overlap: 1, rule: 1, perSecond: 3000, counts: 1, max: 5 }),
     practice(20007, 1, "受击保护", { perSecond: 2000, counts: 1 }),
     // the hero skill statuses and what their scripts pass on (the script of each row by its own id)
-    // the burn's aura: every 500 ms for 5 s it passes the burn to a near enemy
-    practice(10002, 1, "灼烧光环", { script: 3, holdOn: 1, perSecond: 500, counts: 10 }),
     // a slip that comes at the end of 1 s, unless cut
     practice(10004, 1, "滑倒预警", { script: 1, perSecond: 1000, counts: 1 }),
     // the trap's pin: fixed in place, energy drained every 500 ms (2 s, or 3 s at level 2)

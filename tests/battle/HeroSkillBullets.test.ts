@@ -246,6 +246,41 @@ describe("the wind, the spark, the field, the aura and the growing wave", () => 
   });
 });
 
+describe("the display hooks, called with a recording view", () => {
+  /** A view that records what the hook played and where it drew the node. */
+  function recordingView(current = ""): SkillBulletView & { played: [string, boolean][] } {
+    const played: [string, boolean][] = [];
+    return { played, CurAnim: current, node: { zIndex: 0, angle: 0 }, skeleton: { animation: current, skin: "" }, PlayAction: (name, loop) => void played.push([name, loop]) };
+  }
+
+  it.each([
+    [5002, 2, 40],
+    [5012, 10, 10],
+    [5015, 13, 40],
+  ])("bullet %i (script %i) draws its view at order %i", (id, script, z) => {
+    const { blue } = courtOf();
+    const view = recordingView();
+    g_scriptObjMgr.CallBullet(script, "onUpdateDisplay", { pBullet: shoot(blue, id, 0, FLOOR()), uiBullet: view });
+    expect(view.node!.zIndex).toBe(z);
+  });
+
+  it("the hook's view plays its release while the ball it tore away holds 10028, else its idle, and the meteor turns a tenth of the way each frame", () => {
+    const { blue, ball } = courtOf();
+    const hook = shoot(blue, 5016, 0, FLOOR() + 2);
+    const idle = recordingView();
+    g_scriptObjMgr.CallBullet(14, "onUpdateDisplay", { pBullet: hook, uiBullet: idle });
+    ball.AddStatusBySrc(10028, 1, blue.ID);
+    const torn = recordingView();
+    g_scriptObjMgr.CallBullet(14, "onUpdateDisplay", { pBullet: hook, uiBullet: torn });
+    expect([idle.played, torn.played]).toEqual([[["act_skill_idle", true]], [["act_skill_release", false]]]);
+    const meteor = shoot(blue, 5010, 0, 13, 4, FLOOR());
+    const view = recordingView();
+    g_scriptObjMgr.CallBullet(9, "onUpdateDisplay", { pBullet: meteor, uiBullet: view });
+    const goal = (Math.atan2(FLOOR() - 13, 4) * 180) / Math.PI + 90;
+    expect(view.node!.angle).toBeCloseTo(goal / 10);
+  });
+});
+
 describe("a hook that finds no target", () => {
   it.each([
     [1], [2], [3], [4], [5], [6], [9], [5011], [14], [15], [17], [24], [31], [39], [41], [43], [49],

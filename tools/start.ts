@@ -10,9 +10,10 @@
  * the battle plays to its game over (a draw after overtime). It exits 0 once the double holds the
  * robot battle's result and its battle record is settled, non-zero with the reason when the road
  * stops before. `--buy <goods ids>` (with `--exit-after-lobby`) goes on from the answered system
- * init: it prints what the lobby's commerce requests left in the agents and the top icon row, then
- * buys each money goods in turn through the buy buttons' entry and waits for its credit; it exits 0
- * once every goods is credited, non-zero naming the goods that was not.
+ * init: it prints what the lobby's commerce requests left in the agents, the top icon row, the
+ * pop-ups the main screen queued and the gift countdown, then buys each money goods in turn through
+ * the buy buttons' entry, waits for its credit and the reward it shows (and taps the reward away);
+ * it exits 0 once every goods is credited, non-zero naming the goods that was not.
  */
 import { rmSync } from "node:fs";
 import { dirname, join } from "node:path";
@@ -24,7 +25,7 @@ import { FsAssetSource } from "../runtime/engine/FsAssetSource";
 import { GameServerDouble, GameServices } from "../server-double/index";
 import { loadBuildSettings, readBuildSettings } from "./buildSettings";
 import { mainScreenShown, playLoginScreen, watchSystemInit } from "./road";
-import { buyGoods, commerceRead, parseGoods, topIcons, watchCommerce } from "./commerceRoad";
+import { buyGoods, closeReward, commerceRead, giftCountdown, parseGoods, rewardShown, topIcons, watchCommerce, watchPopUps } from "./commerceRoad";
 import "../assets/Script/GameScripts";
 import { gameCore } from "../assets/Script/GameCoreRef";
 import { LocalPlayer } from "../assets/Script/Data/LocalPlayer";
@@ -52,6 +53,8 @@ const FRAMES_PRINTED_EVERY = 30;
 /** the robot battle may take this long (a drawn battle takes about 130 s) */
 const ROBOT_BATTLE_TIMEOUT_MS = Number(process.env.START_BATTLE_TIMEOUT_MS ?? 200_000);
 const ROAD_TIMEOUT_MS = Number(process.env.START_ROAD_TIMEOUT_MS ?? 30_000);
+/** how long the road waits for the main screen's pop-up round, and for a purchase's reward popup */
+const POP_UP_WAIT_MS = 3000;
 const root = join(dirname(fileURLToPath(import.meta.url)), "..");
 
 function say(text: string): void {
@@ -84,7 +87,8 @@ async function main(): Promise<void> {
   let initAnswered = false;
   const systemInit = watchSystemInit();
   const commerce = watchCommerce();
-  const buyRun = { started: false, read: false, goods: [] as number[], current: null as ReturnType<typeof buyGoods> | null, at: 0 };
+  const popUps = watchPopUps();
+  const buyRun = { started: false, read: false, popUps: false, goods: [] as number[], current: null as ReturnType<typeof buyGoods> | null, at: 0, creditedAt: 0 };
   // the screens the client asks for, as the road prints them
   const screensAsked: number[] = [];
   const openScreen = UIManager.prototype.OpenScreen;
@@ -179,19 +183,33 @@ async function main(): Promise<void> {
         return;
       }
       buyRun.read = true;
+      buyRun.at = clock.now();
       say(`commerce read: ${commerceRead()}`);
       say(`top icons: ${topIcons().join(", ") || "none"}`);
+    }
+    if (!buyRun.popUps) {
+      // the main screen's daily pop-ups are queued once its season check is answered
+      if (!popUps.roundRan() && clock.now() - buyRun.at < POP_UP_WAIT_MS) return;
+      buyRun.popUps = true;
+      say(`pop-ups queued: ${popUps.queued().join(", ") || "none"}`);
+      say(`gift countdown: ${giftCountdown() ?? "none"}`);
     }
     if (buyRun.current && !buyRun.current.credited()) {
       if (clock.now() - buyRun.at > ROAD_TIMEOUT_MS) void finish(1, `the purchase of goods ${buyRun.goods[0]} was not credited (after ${ROAD_TIMEOUT_MS} ms)`);
       return;
     }
     if (buyRun.current) {
+      // the credit turns into what the goods stands for; a diamond pack shows its reward popup
+      buyRun.creditedAt ||= clock.now();
+      const reward = rewardShown();
+      if (reward === null && clock.now() - buyRun.creditedAt < POP_UP_WAIT_MS) return;
       const goodsId = buyRun.goods.shift()!;
       const order = services.commerce.orders.filter((o) => o.goodsId === goodsId).at(-1);
       say(`order ${order?.orderId ?? "?"} for goods ${goodsId}: ${order?.status === 4 ? "EnoughBalance" : `status ${order?.status ?? "none"}`}`);
-      say(`purchase ${goodsId} credited: bought ${buyRun.current.count()}`);
+      say(`purchase ${goodsId} credited: bought ${buyRun.current.count()}, reward ${reward ?? "none"}`);
+      if (reward !== null) closeReward();
       buyRun.current = null;
+      buyRun.creditedAt = 0;
     }
     if (buyRun.goods.length === 0) {
       void finish(0);

@@ -4,7 +4,7 @@
  * real-money goods through the buy buttons' one entry, each followed to its credit. Uses only the
  * runtime's own layers and the client's modules, so any runner may take it.
  */
-import { GComponent, type GList, type GObject } from "../runtime/ui/index";
+import { GComponent, type GList } from "../runtime/ui/index";
 import { click } from "../runtime/ui/testing";
 import { ConditionGiftAgent } from "../assets/Script/Data/ConditionGiftAgent";
 import type { CommonGotPage } from "../assets/Script/GameUI/dialogue/CommonGotPage";
@@ -146,7 +146,7 @@ export function giftCountdown(): string | null {
   const screen = UIManager.built?.CurrentScreen;
   const btn = screen?.PageId() === UIPageIDs.PID_MainPage ? screen.Body?.getChild("btn_condition_gift") : null;
   if (!btn?.visible) return null;
-  const title = btn instanceof GComponent ? (btn.getChild("title") as (GObject & { text?: string }) | null) : null;
+  const title = btn instanceof GComponent ? btn.getChild("title") : null;
   return title?.text ?? null;
 }
 

@@ -146,8 +146,8 @@ export function giftCountdown(): string | null {
   const screen = UIManager.built?.CurrentScreen;
   const btn = screen?.PageId() === UIPageIDs.PID_MainPage ? screen.Body?.getChild("btn_condition_gift") : null;
   if (!btn?.visible) return null;
-  const title = btn instanceof GComponent ? btn.getChild("title") : null;
-  return title?.text ?? null;
+  const title: unknown = btn instanceof GComponent ? btn.getChild("title") : null;
+  return title && typeof title === "object" && "text" in title ? String(title.text) : null;
 }
 
 /** The reward popup on top, as it lists its rewards ("item x count"); null while none shows. */

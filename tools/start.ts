@@ -88,7 +88,7 @@ async function main(): Promise<void> {
   const systemInit = watchSystemInit();
   const commerce = watchCommerce();
   const popUps = watchPopUps();
-  const buyRun = { started: false, read: false, popUps: false, goods: [] as number[], current: null as ReturnType<typeof buyGoods> | null, at: 0, creditedAt: 0 };
+  const buyRun = { started: false, read: false, popUps: false, countdown: false, goods: [] as number[], current: null as ReturnType<typeof buyGoods> | null, at: 0, creditedAt: 0 };
   // the screens the client asks for, as the road prints them
   const screensAsked: number[] = [];
   const openScreen = UIManager.prototype.OpenScreen;
@@ -191,8 +191,15 @@ async function main(): Promise<void> {
       // the main screen's daily pop-ups are queued once its season check is answered
       if (!popUps.roundRan() && clock.now() - buyRun.at < POP_UP_WAIT_MS) return;
       buyRun.popUps = true;
+      buyRun.at = clock.now();
       say(`pop-ups queued: ${popUps.queued().join(", ") || "none"}`);
-      say(`gift countdown: ${giftCountdown() ?? "none"}`);
+    }
+    if (!buyRun.countdown) {
+      // the gift button counts down from the condition gifts' first one-second scan
+      const countdown = giftCountdown();
+      if (countdown === null && clock.now() - buyRun.at < POP_UP_WAIT_MS) return;
+      buyRun.countdown = true;
+      say(`gift countdown: ${countdown ?? "none"}`);
     }
     if (buyRun.current && !buyRun.current.credited()) {
       if (clock.now() - buyRun.at > ROAD_TIMEOUT_MS) void finish(1, `the purchase of goods ${buyRun.goods[0]} was not credited (after ${ROAD_TIMEOUT_MS} ms)`);

@@ -56,6 +56,14 @@ describe("commerce on the whole client's road", () => {
     expect(topIcons()).toEqual([3004, 6, 25, 1005, 1006]);
   });
 
+  it("the main screen's start applies a voucher the server credited before the client could: the paid sign-in unlocks", async () => {
+    road.services.playerData.giveItem(road.services.nextAccountId(), 7301, 1);
+    await inLobby();
+    await road.until(() => lp().FirstChargeAgent.curDay === 1, "the paid sign-in's first day");
+    expect(calls("UnlockPaySign").length).toBe(1);
+    await road.until(() => lp().Bag.GetItemCount(7301) === 0, "the voucher taken");
+  });
+
   it("the chapter's free stamina: the stamina bar opens the offer, whose video grants its 10 stamina after 3 s", async () => {
     const page = await onChapters();
     const stamina = page.topCoins.find((c) => c.Type === CoinType.PhyStrength)!;

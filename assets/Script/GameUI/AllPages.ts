@@ -19,5 +19,6 @@ import "./TrumpetPage";
 import "./mainPagePart/MainPageCenter";
 import "./newTask/GamePlayPage";
 import "./chapter/ChapterPage";
+import "./battle/HudPage";
 
 export {};

@@ -110,7 +110,7 @@ export class HudPage extends UIBasePage {
 
   /** The battle state now, else the one seen last. */
   get battleState(): GameBattleState | null {
-    const s = gameCore.manager?.StateMachine?.currentState;
+    const s = gameCore.manager?.StateMachine?.currentState ?? world()?.BattleState;
     if (s instanceof GameBattleState) this._battleState = s;
     return this._battleState;
   }

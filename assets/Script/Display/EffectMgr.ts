@@ -494,9 +494,16 @@ export class EffectMgr extends Singleton {
   /** Builds the pools on the first call while not ready; later calls change no pool. */
   Init(cfg: Map<Prefab, number> | Map<string, number> = new Map()): void {
     if (!this._bInited) {
-      const prefabs = new Map<Prefab, number>();
-      for (const [k, n] of cfg) if (k instanceof Prefab) prefabs.set(k, n);
-      this._mapNodePools = CreateNodePools(prefabs);
+      this._mapNodePools = new Map();
+      // prefabs whose root nodes share a name share one pool
+      for (const [k, n] of cfg) {
+        if (!(k instanceof Prefab)) continue;
+        for (const [name, pool] of CreateNodePools(new Map([[k, n]]))) {
+          const into = this._mapNodePools.get(name);
+          if (!into) this._mapNodePools.set(name, pool);
+          else for (let node = pool.get(); node; node = pool.get()) into.put(node);
+        }
+      }
       this._bInited = true;
     }
   }

@@ -6,7 +6,8 @@
  * road fails. `--fresh` starts without the device store of earlier runs. `--browser` serves the
  * client page on the double's port instead, to be opened in a browser. `--robot-battle` goes on from
  * the lobby: it asks for a robot match, picks the hero table's first hero when the selection opens,
- * enters the battle state and prints each match state and every 30th local frame; with no input
+ * enters the battle state under the battle screen and prints each match state, the battle screen's
+ * showing and every 30th local frame; with no input
  * the battle plays to its game over (a draw after overtime). It exits 0 once the double holds the
  * robot battle's result and its battle record is settled, non-zero with the reason when the road
  * stops before.
@@ -84,7 +85,7 @@ async function main(): Promise<void> {
     openScreen.call(this, pageId, screenArgs);
   };
   const startedAt = clock.now();
-  const robotRun = { watching: false, asked: false, picked: false, battleAt: 0, lastFrame: 0, matchState: MatchState.Before as MatchState, over: false, done: false };
+  const robotRun = { watching: false, asked: false, picked: false, battleAt: 0, lastFrame: 0, matchState: MatchState.Before as MatchState, over: false, done: false, hud: false };
 
   const finish = async (code: number, reason?: string): Promise<void> => {
     director.stopLoop();
@@ -176,6 +177,11 @@ async function main(): Promise<void> {
       say(`hero selection open: picking hero ${heroId} at level 1`);
       net.AiBattleSelCamp(heroId, net.GetBattleInfo().AIBattleRobotHeroInfo, null, () => say("hero chosen"));
     }
+    const hud = UIManager.built?.CurrentScreen;
+    if (!robotRun.hud && hud?.PageId() === UIPageIDs.PID_HudPage && hud.hasShow) {
+      robotRun.hud = true;
+      say(`battle screen PID_HudPage (${UIPageIDs.PID_HudPage}) shown over scene "${director.getScene()?.name ?? ""}"`);
+    }
     if (sm.currentStateId !== GameStateID.Battle) return;
     if (!robotRun.battleAt) {
       robotRun.battleAt = clock.now();
@@ -194,7 +200,7 @@ async function main(): Promise<void> {
     const id = net.UserID;
     const result = services.match.results.find((r) => r.user === `${id.DBIndex}_${id.Index}`);
     const settled = services.match.robotBattleOf(id)?.battle.obj.RoomInfo.IsSettlement.Value === 1;
-    if (robotRun.done || !robotRun.over || !result || !settled) return;
+    if (robotRun.done || !robotRun.over || !result || !settled || !robotRun.hud) return;
     robotRun.done = true;
     const code = result.params.find(([k]) => k === 1)?.[1];
     void finish(0, `the double holds the robot battle's result ${code} (WinerSide ${world.WinerSide}) and IsSettlement 1`);
@@ -203,6 +209,7 @@ async function main(): Promise<void> {
     const sm = gameCore.manager?.StateMachine;
     if (!robotRun.asked) return "the robot match was never asked for (the lobby scene did not run)";
     if (!robotRun.battleAt) return `the battle state was never entered (match state ${MatchState[robotRun.matchState]})`;
+    if (!robotRun.hud) return "the battle ran without its HUD: the battle screen never showed";
     if (!robotRun.over) return `the battle stopped at frame ${robotRun.lastFrame} before its game over (state ${sm?.currentStateId})`;
     return "the game is over but the double holds no robot battle result with IsSettlement 1";
   };

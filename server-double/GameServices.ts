@@ -5,6 +5,7 @@ import { ServerConfig } from "../assets/Script/_import/WireRecords";
 import * as Layouts from "../assets/Script/_import/RDLayouts";
 import { TextUtils } from "../assets/Script/utils/TextUtils";
 import { DataObjectHost } from "./DataObjectHost";
+import { CommerceServices } from "./CommerceServices";
 import { GiftServices } from "./GiftServices";
 import type { CallContext, CallHandler, GameServerDouble, ReplySpec } from "./GameServerDouble";
 import { GearServices, type RelicFields } from "./GearServices";
@@ -13,6 +14,7 @@ import { PlayerDataServices } from "./PlayerDataServices";
 import { LobbyServices } from "./LobbyServices";
 import { SocialServices } from "./SocialServices";
 import { ProgressServices } from "./ProgressServices";
+import { RoomServices } from "./RoomServices";
 
 export interface DoubleAccount {
   credentials: string;
@@ -71,6 +73,7 @@ export class GameServices {
   readonly hallHandlers: Record<string, CallHandler> = {};
   readonly dbHandlers: Record<string, CallHandler> = {};
   readonly platHandlers: Record<string, CallHandler> = {};
+  readonly accountHandlers: Record<string, CallHandler> = {};
   /** matches, battle rooms, robot battles and custom rooms */
   readonly match = new MatchServices(this);
   /** gear, relics, switches, hero power, shown heroes and owned heads */
@@ -101,8 +104,12 @@ export class GameServices {
   readonly social = new SocialServices(this);
   /** tasks, daily tasks, PVE and lobby teams */
   readonly progress = new ProgressServices(this);
+  /** fast joins, seat changes, removals, refusals, friend rooms and the guest's room friend */
+  readonly rooms = new RoomServices(this);
   /** redeem codes, ad points, online time, the side-bar reward and operator commands */
   readonly gifts = new GiftServices(this);
+  /** purchases, VIP gifts, cards, funds, activities, rewarded videos and shops */
+  readonly commerce = new CommerceServices(this);
 
   constructor(readonly server: GameServerDouble) {}
 
@@ -113,7 +120,7 @@ export class GameServices {
       Login: (c) => this.login(c),
       RealFinalActivate: (c) => this.activate(c),
     });
-    s.serveStub(/^Gate\/\/dom:\/\/GameAccount_\d+\/\/CGame_Account_RCObj\.call$/, CGame_Account_RCObj, {}, (c) => this.check(c, "account"));
+    s.serveStub(/^Gate\/\/dom:\/\/GameAccount_\d+\/\/CGame_Account_RCObj\.call$/, CGame_Account_RCObj, this.accountHandlers, (c) => this.check(c, "account"));
     this.dbHandlers.LinkPlat = (c) => this.linkPlat(c);
     this.dbHandlers.CheckedNowHeadPic = (c) => ({ outputs: [this.sessions.get(uidText(c.inputs[0] as CUserGameID))?.account.headPic ?? ""] });
     s.serveStub(/^Gate\/\/dom:\/\/GameDB_\d+\/\/CGame_DB_RCObj\.call$/, CGame_DB_RCObj, this.dbHandlers, (c) => this.check(c, "session"));
@@ -126,9 +133,12 @@ export class GameServices {
     this.lobby.install();
     this.social.install();
     this.progress.install();
+    this.rooms.install();
     s.serveStub("Gate//dom://GameSocial//CGame_Social_RCObj.call", CGame_Social_RCObj);
     s.serveStub("Gate//dom://GameEmail//CGame_Email_RCObj.call", CGame_Email_RCObj);
     this.gifts.install();
+    // after the gifts: the ad points of the commerce count, grant and refuse at the limit
+    this.commerce.install();
     // after the operator commands: a switch command the server takes edits the switch list
     this.gear.install();
     s.serveData(/\.data$/, (path, m) => this.dataFor(path, m));
@@ -188,6 +198,9 @@ export class GameServices {
       host.obj.PhyStrength.SetValue(this.basePve.stamina, false);
       host.obj.PhyStrengthTime.SetValue(Math.floor(this.match.now() / 1000), false);
       host.obj.Level.SetValue(this.baseLevel, false);
+      this.commerce.seedBase(host.obj);
+      // a new player plays the server's current season
+      host.obj.CurSeasonID.SetValue(this.social.season, false);
       const session = this.sessionOfBasePath(path);
       if (session) host.obj.GameKey.SetValue(session.sessionKey | 0, false);
     }

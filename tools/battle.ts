@@ -13,11 +13,13 @@
  * state; with --hud also what the battle's HUD shows, each value at its first showing and at each
  * change: `hud <ms> <layout|top|timer|score|match_begin|n64> <value>`. With --no-views the map view
  * makes no view and the effect manager no effect, while the scene and the HUD run; the hashes stay
- * those of a run with views. The guest plays hero 1001 at skill level 1 wearing relic 23001, so a record's skills and
- * relic skills cast. An unreadable record, or frames off the grid of 66 ms, end the run at once with
- * the reason and a non-zero exit code.
+ * those of a run with views. The guest plays hero 1001 at skill level 1 wearing relic 23001, so a
+ * record's skills and relic skills cast. A record the replay cannot rebuild a battle from (a broken
+ * text, a map without a mode, a command or a sender the battle does not know, a frame off the 66 ms
+ * grid or out of the record's range) ends the run at once with the reason and a non-zero exit code;
+ * so does a run that takes longer than its wall-time limit.
  */
-import { readFileSync } from "node:fs";
+import { readFileSync, statSync } from "node:fs";
 import { dirname, join, resolve } from "node:path";
 import { fileURLToPath } from "node:url";
 import { buildSettings, clock, logSink, sys, HostKinds } from "../runtime/core/index";
@@ -31,17 +33,19 @@ import { EventMgr } from "../assets/Script/EventMgr";
 import { gameCore } from "../assets/Script/GameCoreRef";
 import { GameStateID, StateIDs } from "../assets/Script/global";
 import { Handler } from "../assets/Script/Handler";
-import { ROBOT_RECORD_KEY, parseRecord, type RobotBattleRecord } from "../assets/Script/Logic/FrameSyncRecord";
+import { ROBOT_RECORD_KEY, type RobotBattleRecord } from "../assets/Script/Logic/FrameSyncRecord";
+import { mapLogics } from "../assets/Script/Logic/BattleClasses";
+import { userIdOf } from "../assets/Script/Logic/FrameSyncLogic";
 import { BattleSide } from "../assets/Script/Logic/GameLogicWorldCore";
 import { GameLogicWorld } from "../assets/Script/Logic/GameLogicWorld";
 import { UIMap } from "../assets/Script/Display/UIMap";
 import { HudPage } from "../assets/Script/GameUI/battle/HudPage";
 import { GLoader, GTextField, type GObject } from "../runtime/ui/index";
 import { hashOf } from "./battle/stateHash";
+import { checkRecord, RECORD_LIMITS, seatFault } from "./battle/recordCheck";
 import { playLoginScreen } from "./road";
 
 const root = join(dirname(fileURLToPath(import.meta.url)), "..");
-const SERVER_FRAME_MS = 66;
 const ENGINE_FRAME_MS = 33;
 /** The guest's hero in the seated battle, its skill level and the relic it wears (star 3: relic skill level 1). */
 const GUEST_HERO = 1001;
@@ -51,7 +55,9 @@ const GUEST_RELIC = { unionID: 1, holyRelicID: 23001, holyRelicStar: 3, holyReli
 const DEFAULT_START_MS = Date.UTC(2026, 5, 1, 4, 0, 0);
 /** Engine frames the login may take, and battle time the battle may take, before the run gives up. */
 const LOGIN_FRAMES = 3000;
-const BATTLE_LIMIT_MS = 400_000;
+const BATTLE_LIMIT_MS = RECORD_LIMITS.maxBattleMs;
+/** Wall time the whole run may take, whatever the manual clock says. */
+const WALL_LIMIT_MS = Number(process.env.BATTLE_WALL_LIMIT_MS ?? 120_000);
 /** The battle's events the trace prints. */
 const EVENTS = ["OnStartGame", "PickBall", "XPLAYER_PITCHING_BALL", "BallPitchingArrive", "BallOnGoal", "OnAdditionGame", "OnGameOver"];
 
@@ -68,16 +74,14 @@ function fail(reason: string): never {
 export function readRecord(file: string): RobotBattleRecord | string {
   let text: string;
   try {
+    const size = statSync(file).size;
+    if (size > RECORD_LIMITS.maxBytes) return `the record ${file} is ${size} bytes long, more than the ${RECORD_LIMITS.maxBytes} a record may be`;
     text = readFileSync(file, "utf8");
   } catch (e) {
     return `the record ${file} cannot be read: ${(e as Error).message}`;
   }
-  const record = parseRecord(text);
-  if (!record) return `the record ${file} is not a robot-battle record`;
-  if (record.frameNum % SERVER_FRAME_MS !== 0) return `the record's frame number ${record.frameNum} is off the ${SERVER_FRAME_MS} ms grid`;
-  const off = record.frames.findIndex((f) => f.lastUpdateFrameId % SERVER_FRAME_MS !== 0 || f.lastUpdateFrameId > record.frameNum);
-  if (off >= 0) return `frame ${off} of the record takes effect at ${record.frames[off].lastUpdateFrameId}, off the ${SERVER_FRAME_MS} ms grid of the record`;
-  return record;
+  const record = checkRecord(text, (mapId) => mapLogics.has(mapId));
+  return typeof record === "string" ? record.replace(/^the record /, `the record ${file} `) : record;
 }
 
 /** A short text of an event's arguments: numbers and texts as they are, objects by their id. */
@@ -118,6 +122,11 @@ async function main(): Promise<void> {
   const guest = services.nextAccountId();
   services.dressHero(guest, GUEST_HERO, GUEST_SKILL_LEVEL, GUEST_RELIC);
   const seated = services.match.seatRobotBattle(guest, GUEST_HERO);
+  const room = seated.battle.obj.RoomInfo;
+  const seats = room.UserID.slice(0, room.MemberMax.Value).map((cell) => {
+    const id = cell.Value;
+    return userIdOf(id.highNum, id.lowNum);
+  });
   say(`record ${file}: ${record.frames.length} commands up to frame ${record.frameNum}, start ${record.startTime}`);
   say(`guest ${guest.DBIndex}_${guest.Index} seated in robot battle ${seated.battleId}`);
 
@@ -127,6 +136,8 @@ async function main(): Promise<void> {
     await server.stop().catch(() => {});
     process.exit(code);
   };
+  const unseated = seatFault(record, seats);
+  if (unseated) await done(1, unseated);
 
   const world = GameLogicWorld.getInstance();
   const proto = GameLogicWorld.prototype;
@@ -179,7 +190,13 @@ async function main(): Promise<void> {
   let pressed = false;
   let stored = false;
   let battleAt = 0;
+  const wallStart = performance.now();
+  // a run stuck where no frame loop turns ends all the same
+  setTimeout(() => fail(`the run did not end within ${WALL_LIMIT_MS} ms of wall time`), WALL_LIMIT_MS + 5_000).unref();
   for (let frame = 0; ; frame++) {
+    if (performance.now() - wallStart > WALL_LIMIT_MS) {
+      await done(1, `the run did not end within ${WALL_LIMIT_MS} ms of wall time (battle time ${battleAt ? clock.now() - battleAt : 0} ms, state ${gameCore.manager?.StateMachine?.currentStateId ?? "none"})`);
+    }
     clock.advance(ENGINE_FRAME_MS);
     director.tick(ENGINE_FRAME_MS / 1000);
     await turn();

@@ -19,6 +19,7 @@ import "./Display/ViewStandIns";
 import "./Display/UIMap";
 import "./Display/UIScene";
 import "./EffectCfg";
+import "./Display/UIShowPlayer";
 import "./GameUI/login/UIPrivacy";
 import "./GameUI/login/UIScrollLabel";
 import "./GameUI/login/UISdkLogin";

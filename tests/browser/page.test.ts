@@ -151,4 +151,55 @@ describe("the drawn client page in headless Chromium", () => {
     expect(errors).toEqual([]);
     await page.close();
   });
+
+  it("a person walks the ranked road with the mouse: play, the ranked card, match, then a hero, a skin and select", async () => {
+    const { page, errors } = await openPage(served.pageUrl);
+    await page.setViewportSize({ width: 1300, height: 700 });
+    await waitForLog(page, "waiting for the player", ROAD_MS);
+    await clickOn(page, "serverItem");
+    await clickOn(page, "btn_login");
+    await waitForLog(page, "lobby entered", ROAD_MS);
+    await clickOn(page, "btn_gameplay");
+    await clickOn(page, "btn_rank1v1");
+    await clickOn(page, "n20");
+    // the double's robots are found at once: the selection with its clock
+    await boxOf(page, "select_hero_new_rankmatch");
+    await boxOf(page, "time");
+    await clickOn(page, "heroId_1001");
+    await clickOn(page, "skin_item");
+    await page.screenshot({ path: join(SHOTS, "select_hero.png") });
+    const from = (await page.evaluate(() => document.getElementById("log")?.textContent ?? "")).length;
+    await clickOn(page, "n15");
+    await waitForLog(page, "AiBattleSelCamp 1001", ROAD_MS, from);
+    expect(errors).toEqual([]);
+    await page.close();
+  });
+});
+
+describe("the drawn locker rooms in headless Chromium", () => {
+  it("a person opens the one-against-one rooms from the game-mode page, makes a room, sees its seats and leaves it", async () => {
+    mkdirSync(SHOTS, { recursive: true });
+    const { page, errors } = await openPage(served.pageUrl);
+    await page.setViewportSize({ width: 1300, height: 700 });
+    await waitForLog(page, "waiting for the player", ROAD_MS);
+    await clickOn(page, "serverItem");
+    await clickOn(page, "btn_login");
+    await waitForLog(page, "lobby entered", ROAD_MS);
+    await clickOn(page, "btn_gameplay");
+    // the second tab, the entertainment modes, lies one tab (100 and a gap of 10) below the first
+    const tabs = await boxOf(page, "tab_list");
+    const scale = tabs.height / 480;
+    await page.mouse.click(tabs.x + tabs.width / 2, tabs.y + 160 * scale);
+    await clickOn(page, "btn_room1v1");
+    await boxOf(page, "lockerRoomList");
+    await clickOn(page, "btn_create");
+    await boxOf(page, "create");
+    await clickOn(page, "btn_create");
+    await boxOf(page, "list_side1");
+    await page.screenshot({ path: join(SHOTS, "locker-room.png") });
+    await clickOn(page, "btn_leave");
+    await page.waitForFunction(() => !window.clientPage!.boxOf("list_side1") && !!window.clientPage!.boxOf("room_list"), null, { timeout: 10_000 });
+    expect(errors).toEqual([]);
+    await page.close();
+  });
 });

@@ -10,6 +10,12 @@ import type { GameLobbyState } from "../../assets/Script/GameState/GameLobbyStat
 import { RemoteManager } from "../../assets/Script/Logic/RemoteManager";
 import * as Agents from "../../assets/Script/Data/agents/StandInAgents";
 import { PayAgent } from "../../assets/Script/Data/PayAgent";
+import { AdAgent } from "../../assets/Script/Data/AdAgent";
+import { FundAgent } from "../../assets/Script/Data/FundAgent";
+import { MonthCardAgent, WeekCardAgent } from "../../assets/Script/Data/MonthCardAgent";
+import { ShopAgent } from "../../assets/Script/Data/ShopAgent";
+import { TimeActivityAgent } from "../../assets/Script/Data/TimeActivityAgent";
+import { VipAgent } from "../../assets/Script/Data/VipAgent";
 import { ActivityBossAgent } from "../../assets/Script/Data/ActivityBossAgent";
 import { ClubAgent } from "../../assets/Script/Data/ClubAgent";
 import { FriendAgent } from "../../assets/Script/Data/FriendAgent";
@@ -74,6 +80,13 @@ function recordFirstRequests(): { seen: string[]; issued: string[] } {
   const classes: Record<string, { prototype: object }> = {
     ...(Agents as unknown as Record<string, { prototype: object }>),
     PayAgent,
+    AdAgent,
+    FundAgent,
+    MonthCardAgent,
+    WeekCardAgent,
+    ShopAgent,
+    TimeActivityAgent,
+    VipAgent,
     ActivityBossAgent,
     ClubAgent,
     FriendAgent,
@@ -175,8 +188,8 @@ describe("the first road: start-up scene to the lobby on the PC host", () => {
     expect(director.getScene()?.getChildByName("GameCore")).toBeTruthy();
     await framesUntil(frames, mainScreenShown, 300, "the main screen");
     // the double's guest is at level 10: the shop (from level 10) and the chat (6) are open, the
-    // custom rooms of two against two (30) not yet
-    expect([LocalPlayer.getInstance().Level, [14, 1, 35].map((id) => RedPointConfig.instance.CheckSystemOpen(id))]).toEqual([10, [true, true, false]]);
+    // locker rooms without equipment (20) not yet
+    expect([LocalPlayer.getInstance().Level, [14, 1, 74].map((id) => RedPointConfig.instance.CheckSystemOpen(id))]).toEqual([10, [true, true, false]]);
     await framesUntil(frames, () => systemInit.pending().length === 0, 300, "the system init's answers");
     systemInit.stop();
     expect(server.log.filter((e) => ["AllocateChannel", "LinkPlat"].includes(e.method ?? "")).map((e) => e.method)).toEqual(["AllocateChannel", "LinkPlat"]);

@@ -14,8 +14,9 @@ import { UIPageIDs } from "../../UIPageIDs";
  * The battle loading page in its first version: it shows nothing and counts nothing. `Create`
  * readies the effect manager (with no pools), loads the battle screen's package, runs the battle
  * scene "hud" and opens the HUD over it; once the HUD reports that it is loaded, the match state
- * moves on to `LoadingComplete`. A step that fails is logged and the battle goes on without what it
- * would have brought, so a match never hangs on its loading.
+ * moves on to `LoadingComplete` (the HUD, a screen, has closed every page stacked over the lobby).
+ * A step that fails is logged and the battle goes on without what it would have brought, so a
+ * match never hangs on its loading.
  */
 export class LoadingPage {
   /** pages asked for since start, for the road's log */
@@ -59,6 +60,8 @@ export class LoadingPage {
   private static failed(reason: string): void {
     Debug.error("LoadingPage:", reason);
     LoadingPage.stopListening();
+    // without the battle screen no lobby page (a hero selection with its clock) may stay open under the battle
+    UIManager.built?.CleanScreen();
     gameCore.manager?.SetMatchState(MatchState.LoadingComplete);
   }
 

@@ -437,7 +437,7 @@ export const HudControlOps = {
       case KEY["1"]:
       case KEY["2"]:
       case KEY["3"]:
-        EventMgr.getInstance().DispatchEvent("HUD_KEY_CHOOSE_RANDOMBUFF", ev.keyCode - KEY["1"]);
+        this.ChooseRandomBuffByKey(ev.keyCode - KEY["1"]);
         break;
       case KEY.q:
         if (!ev.repeat) this.OnClickQuickChange();
@@ -541,7 +541,7 @@ export const HudControlOps = {
       case KEY.enter: {
         const input = this.child("n75.n73");
         const text = input instanceof GTextField ? input.text : "";
-        if (text) EventMgr.getInstance().DispatchEvent("HUD_CONSOLE_COMMAND", text);
+        if (text) this.runConsoleCommand(text);
         else this.OnClickSetting();
         break;
       }
@@ -562,7 +562,7 @@ export const HudControlOps = {
         const btn = items.findChild(name);
         const loader = btn instanceof GComponent ? btn.findChild("n6") : null;
         if (loader instanceof GLoader) loader.url = table.GetItemData(itemId)?.IconFile ?? "";
-        if (!this.ctl.itemsBound) btn?.onClick(() => EventMgr.getInstance().DispatchEvent("HUD_USE_BATTLE_ITEM", itemId), this);
+        if (!this.ctl.itemsBound) btn?.onClick(() => this.onClickBattleItem(itemId), this);
       }
       this.ctl.itemsBound = true;
     }
@@ -715,6 +715,22 @@ export const HudControlOps = {
   toggleMark(this: HudPage, name: string): void {
     if (this.ctl.marks.has(name)) this.ctl.marks.delete(name);
     else this.ctl.marks.add(name);
+  },
+
+  /** Keys 1 to 3 choose and confirm a random buff; the buff panel comes with the mode panels. */
+  ChooseRandomBuffByKey(this: HudPage, index: number): void {
+    Debug.log("ChooseRandomBuffByKey: the random-buff panel is not in the HUD yet", index);
+  },
+
+  /** A battle item's button uses the item; the item panel comes with the mode panels. */
+  onClickBattleItem(this: HudPage, itemId: number): void {
+    Debug.log("onClickBattleItem: the battle items are not in the HUD yet", itemId);
+  },
+
+  /** A console command of a debug build; the commands come with the battle console. */
+  runConsoleCommand(this: HudPage, text: string): void {
+    this.ctl.lastConsoleText = text;
+    Debug.log("runConsoleCommand: the battle console knows no command yet", text);
   },
 
   /** A tutorial analytics step, once a page, while the player lacks it (and has the steps before). */

@@ -1,4 +1,4 @@
-import { Prefab, RigidBodyType, SkeletonData, director, game, macro, physicsManager, systemEvent, SystemEvent, type Node, type Skeleton } from "../../../../runtime/engine/index";
+import { Label, Prefab, RigidBodyType, SkeletonData, director, game, macro, physicsManager, systemEvent, SystemEvent, type Node, type Skeleton } from "../../../../runtime/engine/index";
 import type { Rect } from "../../../../runtime/math/index";
 import { EffectMgr } from "../../Display/EffectMgr";
 import { GComponent, GTextField, UIPackage, type Controller, type GObject } from "../../../../runtime/ui/index";
@@ -25,6 +25,7 @@ import { TutorialMgr } from "../../Logic/tutorial/TutorialMgr";
 import type { XPlayer } from "../../Logic/XPlayer";
 import { RUSH_COST_SKILL } from "../../Logic/XPlayerData";
 import { UIBasePage } from "../../UIBasePage";
+import { SetLabelCacheMode } from "../../utils/NodeUtils";
 import { UIManager } from "../../UIManager";
 import { registerPageClass } from "../../UIManagerRegistry";
 import { UIPageIDs } from "../../UIPageIDs";
@@ -422,10 +423,10 @@ export class HudPage extends UIBasePage {
   private setTextCaches(): void {
     const view = this._pageView;
     if (!view) return;
-    setCacheMode(view.node, "BITMAP");
+    SetLabelCacheMode(view.node, Label.CacheMode.BITMAP);
     for (const path of ["n126.n70", "n155.n175", "n155.n176", "n155.n177"]) {
       const t = this.child(path);
-      if (t) setCacheMode(t.node, "CHAR");
+      if (t) SetLabelCacheMode(t.node, Label.CacheMode.CHAR);
     }
   }
 
@@ -631,16 +632,6 @@ Object.assign(HudPage.prototype, HudControlOps, HudDisplayOps);
 /** Writes visibility only when it changes. */
 export function setVisible(o: GObject | null | undefined, v: boolean): void {
   if (o && o.visible !== v) o.visible = v;
-}
-
-function setCacheMode(node: Node, mode: "BITMAP" | "CHAR"): void {
-  node.walk((n) => {
-    for (const c of n.components) {
-      const label = c as { cacheMode?: unknown; constructor: { CacheMode?: Record<string, unknown> } };
-      const modes = label.constructor.CacheMode;
-      if (modes && "cacheMode" in label) label.cacheMode = modes[mode];
-    }
-  });
 }
 
 function directorFind(path: string): Node | null {

@@ -4,6 +4,9 @@ import type { GObject } from "../../runtime/ui/index";
 import { uiWarnings } from "../../runtime/ui/testing";
 import "../../assets/Script/GameUI/AllPages";
 import { EventMgr } from "../../assets/Script/EventMgr";
+import { gameCore } from "../../assets/Script/GameCoreRef";
+import type { GameManager } from "../../assets/Script/GameManager";
+import { MatchState } from "../../assets/Script/global";
 import type { UIManager } from "../../assets/Script/UIManager";
 import { PAGE_CLASS_OF, pageClassOf, registerPageClass } from "../../assets/Script/UIManagerRegistry";
 import { UIPageIDs } from "../../assets/Script/UIPageIDs";
@@ -26,9 +29,26 @@ const FORMS: Partial<Record<number, [form: string, args: unknown][]>> = {
   [UIPageIDs.PID_ItemTipsPage]: [["", { id: 300 }]],
   [UIPageIDs.PID_DialogueAnnounce]: [["rule text", { title: "DETAILS", msg: "the rules", callback: null }]],
   [UIPageIDs.PID_ChapterPage]: [["", null], ["after a duplicate battle", { jump: 1 }]],
+  [UIPageIDs.PID_LockerRoomPage]: [["", null], ["for the 2v2 rooms", { enterSystem: 35 }]],
+  [UIPageIDs.PID_LockerRoomInvite]: [
+    ["to a room", JSON.stringify({ text: "MjA1MDAx", userInfo: { NickName: "Ann", Stars: 3 } })],
+    ["to a PVE room", JSON.stringify({ text: "3|5|r|0|pve_room_stage", userInfo: {} })],
+  ],
+  [UIPageIDs.PID_InviteRoom]: [["", { type: 2, id: "MjA1MDAx" }]],
 };
 
 const SCREENS = new Set<number>([UIPageIDs.PID_MainPage, UIPageIDs.PID_HudPage, UIPageIDs.PID_HudBoomCatPage]);
+
+/** The lobby's match state while a page is open, for the pages that close outside their own state. */
+const MATCH_STATES: Partial<Record<number, MatchState>> = {
+  [UIPageIDs.PID_MatchPage]: MatchState.Searching,
+};
+
+/** Puts the lobby in the page's match state (a game manager of nothing but its current state). */
+function lobbyFor(id: number): void {
+  const state = MATCH_STATES[id];
+  gameCore.manager = state === undefined ? null : ({ StateMachine: { currentState: { MatchState: state } } } as unknown as GameManager);
+}
 
 /** Opens a page by id, waits until it shows, closes it; answers what was left behind. */
 function openAndClose(ui: UIManager, frames: FrameDriver, id: number, args: unknown = null): { shown: boolean; left: ReturnType<typeof leftOver> } {
@@ -53,6 +73,7 @@ const BUILT: [number, string, unknown][] = [...PAGE_CLASS_OF]
   .flatMap(([id, cls]) => (FORMS[id] ?? [["", null]]).map(([form, args]): [number, string, unknown] => [id, form ? `${cls}, ${form}` : cls, args]));
 
 afterEach(() => {
+  gameCore.manager = null;
   UIPackage.reset();
   GRoot.reset();
 });
@@ -144,6 +165,7 @@ describe("every registered page opens and closes cleanly", () => {
 
   it.each(BUILT)("page %i (%s)", (id, _name, args) => {
     const { ui, frames } = startUi({ shared: true });
+    lobbyFor(id);
     ui.RegisterAllPages();
     ui.RegisterPageIdSystem();
     const { shown, left } = openAndClose(ui, frames, id, args);
@@ -154,6 +176,7 @@ describe("every registered page opens and closes cleanly", () => {
 
   it.each(BUILT)("page %i (%s) gives a box to every child a person sees or presses, none over another", (id, _name, args) => {
     const { ui, frames } = startUi({ shared: true });
+    lobbyFor(id);
     ui.RegisterAllPages();
     ui.RegisterPageIdSystem();
     // the currency bars stand against the right edge that the main screen's anchor gives on its first show

@@ -152,6 +152,10 @@ export class CircleTableAgent extends StandInAgent {
   CheckShowCircleTableRedPoint(): boolean {
     return false;
   }
+  /** The daily sign-in pop-up; nothing pops while the sign-in data are not held. */
+  CheckMainPopSign(): void {}
+  /** The daily raffle-wheel pop-up; nothing pops while the wheel's data are not held. */
+  CheckMainPopCircleTable(): void {}
 }
 export class PrayTableAgent extends StandInAgent {}
 /** A hero gift's state. */
@@ -166,7 +170,12 @@ export class HeroGiftAgent extends StandInAgent {
   RemoteOpenHeroSkillGiftPage(): void {}
   GiftAry: { state: eHeroGiftSate }[] = [];
 }
-export class ClothesBlindboxAgent extends StandInAgent {}
+export class ClothesBlindboxAgent extends StandInAgent {
+  /** The blind boxes whose activity is live now; no box is held yet. */
+  checkOpen(): { activityId: number }[] {
+    return [];
+  }
+}
 export class ClothesCompeteShowAgent extends StandInAgent {}
 export class LiandongHarrowAgent extends StandInAgent {
   GetLinkGameTaskList(_linkId: number): void {}

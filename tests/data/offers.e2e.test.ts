@@ -143,8 +143,6 @@ describe("the season pass", () => {
 
   it("one level's VIP claim shows its paid lines only, ALL its free lines first; the first edition bought is toasted, a higher one not", async () => {
     const pass = lp().CodexAgent;
-    // the claim page's backdrop is a picture of the screen; its render is not what this test looks at
-    const shot = vi.spyOn(UIManager.instance, "ScreenShot").mockReturnValue(null);
     await buy(8);
     await buy(10);
     expect([toasts(), pass.VipLevel]).toEqual([["codex_vip_unlock_success"], 2]);
@@ -152,9 +150,10 @@ describe("the season pass", () => {
     pass.ReceiveCodexReward(1, eCodexRewardFlag.VIP);
     pass.ReceiveCodexReward(5, eCodexRewardFlag.ALL);
     await r.settle();
-    expect(opened(UIPageIDs.PID_CodexGetReward).map((a) => (a as { items: unknown }).items)).toEqual([[[1, 10]], [[2, 250], [300, 1], [1, 5]]]);
+    // the claim page takes its lines and a picture of the screen behind it
+    const claims = vi.mocked(UIManager.instance.OpenPage).mock.calls.filter(([pid]) => pid === UIPageIDs.PID_CodexGetReward).map(([, a]) => a as { items: unknown; sprite: unknown });
+    expect(claims.map((a) => [plain(a.items), a.sprite !== null])).toEqual([[[[1, 10]], true], [[[2, 250], [300, 1], [1, 5]], true]]);
     expect(reasons().filter((a) => a[4] === "战令奖励").map((a) => a[0])).toEqual([1, 2, 300, 1]);
-    expect(shot).toHaveBeenCalledTimes(2);
   });
 
   it("bought levels ask for the target level, which the base record brings with its events in order", async () => {

@@ -209,7 +209,8 @@ export function makeReportKit(opts: ReportKitOptions) {
     /** Signs and posts one record; a successful init stores the token, starts the online report and runs the follow-up. */
     static sendRequest(record: KitRecord, followUp: FollowUp, arg?: KitRecord): void {
       const c = ReportKit.server();
-      record.account_id = ReportKit.initParams.account_id;
+      // empty before the login, so the field is always sent
+      record.account_id = ReportKit.initParams.account_id ?? "";
       record.zone_offset = zoneOffset();
       const isInit = record.event_name === "init";
       const headers: Record<string, string> = { "Content-type": "text/plain;charset=utf-8" };

@@ -28,6 +28,7 @@ import { loadBuildSettings, readBuildSettings } from "./buildSettings";
 import { mainScreenShown, playLoginScreen, watchSystemInit } from "./road";
 import { pageIdName, rankedRoad, rankedRoadStop } from "./rankedRoad";
 import { buyGoods, commerceRead, parseGoods, topIcons, watchCommerce } from "./commerceRoad";
+import { setUpHost } from "./startHost";
 import "../assets/Script/GameScripts";
 import { gameCore } from "../assets/Script/GameCoreRef";
 import { LocalPlayer } from "../assets/Script/Data/LocalPlayer";
@@ -64,6 +65,8 @@ async function main(): Promise<void> {
   loadBuildSettings(root);
   clock.useReal();
   sys.configure(HostKinds.desktopBrowser);
+  // `--host oppo|huawei` runs the client as that host's build, beside the outside-services fake
+  const hostRun = await setUpHost(argv, say);
   const storeFile = join(root, ".local", "device-storage.json");
   if (args.has("--fresh")) rmSync(storeFile, { force: true });
   deviceStorage.use(new FileStorage(storeFile));
@@ -84,6 +87,7 @@ async function main(): Promise<void> {
   let lobbyShown = false;
   let mainShown = false;
   let initAnswered = false;
+  let exiting = false;
   const systemInit = watchSystemInit();
   const commerce = watchCommerce();
   const buyRun = { started: false, read: false, goods: [] as number[], current: null as ReturnType<typeof buyGoods> | null, at: 0 };
@@ -109,10 +113,12 @@ async function main(): Promise<void> {
     services.match.stopFrames();
     if (reason) say(reason);
     await endRun(server);
+    await hostRun?.stop();
     process.exit(code);
   };
 
   director.afterTick = () => {
+    hostRun?.step();
     const gm = gameCore.manager;
     if (gm && gm.InitStep !== lastStep) {
       lastStep = gm.InitStep;
@@ -147,7 +153,14 @@ async function main(): Promise<void> {
     if (mainShown && !initAnswered && systemInit.pending().length === 0) {
       initAnswered = true;
       say(`system init answered: ${systemInit.answered().join(", ")}`);
-      if (exitAfterLobby && buyList === null) void finish(0);
+    }
+    if (initAnswered && exitAfterLobby && buyList === null && !exiting && (hostRun?.ready() ?? true)) {
+      exiting = true;
+      void finish(0);
+    }
+    if (initAnswered && hostRun && !exiting && !hostRun.ready() && clock.now() - startedAt > ROAD_TIMEOUT_MS) {
+      exiting = true;
+      void finish(1, `the host's road stopped: ${hostRun.pending()} (after ${ROAD_TIMEOUT_MS} ms)`);
     }
     if (initAnswered && buyList !== null) stepBuy();
     if (exitAfterLobby && lobbyShown && !initAnswered && clock.now() - startedAt > ROAD_TIMEOUT_MS) {

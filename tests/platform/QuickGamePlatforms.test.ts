@@ -131,7 +131,7 @@ describe("rewarded videos", () => {
     request(p, codes);
     await turnsUntil(() => p._videoLoaded, "the ad on screen");
     expect(host.videoAds[0].adUnitId).toBe("unit-7");
-    end(host.videoAds[0] as never);
+    end(host.videoAds[0]);
     expect([codes, p._videoLoaded]).toEqual([[code], false]);
   });
 

@@ -88,8 +88,14 @@ export class TovikContants {
 
   /** The signing key shared with the pay centre; never sent, logged or shown. */
   static get TovikSecKey(): string {
-    return buildSettings.getOr("PAY_CENTRE_SIGN_KEY", "");
+    const key = buildSettings.getOr("PAY_CENTRE_SIGN_KEY", "");
+    if (key === "" && !TovikContants.toldNoKey) {
+      TovikContants.toldNoKey = true;
+      Debug.error("pay centre: the build gives no signing key; its orders will be refused");
+    }
+    return key;
   }
+  private static toldNoKey = false;
 
   /**
    * The parameter text: key "=" value per field in the record's order, joined by "&"; values as

@@ -14,6 +14,7 @@ import { PlayerDataServices } from "./PlayerDataServices";
 import { LobbyServices } from "./LobbyServices";
 import { SocialServices } from "./SocialServices";
 import { ProgressServices } from "./ProgressServices";
+import { RoomServices } from "./RoomServices";
 
 export interface DoubleAccount {
   credentials: string;
@@ -103,6 +104,8 @@ export class GameServices {
   readonly social = new SocialServices(this);
   /** tasks, daily tasks, PVE and lobby teams */
   readonly progress = new ProgressServices(this);
+  /** fast joins, seat changes, removals, refusals, friend rooms and the guest's room friend */
+  readonly rooms = new RoomServices(this);
   /** redeem codes, ad points, online time, the side-bar reward and operator commands */
   readonly gifts = new GiftServices(this);
   /** purchases, VIP gifts, cards, funds, activities, rewarded videos and shops */
@@ -130,6 +133,7 @@ export class GameServices {
     this.lobby.install();
     this.social.install();
     this.progress.install();
+    this.rooms.install();
     s.serveStub("Gate//dom://GameSocial//CGame_Social_RCObj.call", CGame_Social_RCObj);
     s.serveStub("Gate//dom://GameEmail//CGame_Email_RCObj.call", CGame_Email_RCObj);
     this.gifts.install();
@@ -195,6 +199,8 @@ export class GameServices {
       host.obj.PhyStrengthTime.SetValue(Math.floor(this.match.now() / 1000), false);
       host.obj.Level.SetValue(this.baseLevel, false);
       this.commerce.seedBase(host.obj);
+      // a new player plays the server's current season
+      host.obj.CurSeasonID.SetValue(this.social.season, false);
       const session = this.sessionOfBasePath(path);
       if (session) host.obj.GameKey.SetValue(session.sessionKey | 0, false);
     }

@@ -6,6 +6,7 @@ export { GameServices, STALE_KEY, layoutForPath } from "./GameServices";
 export type { DoubleAccount, DoubleSession } from "./GameServices";
 export { startGameDouble } from "./start";
 export { MatchServices, gameExtPath } from "./MatchServices";
+export { RoomServices, ROOM_FRIEND } from "./RoomServices";
 export type { BattleRoom, LockerRoom, ReportedResult } from "./MatchServices";
 export { StaticFiles } from "./StaticFiles";
 export type { StaticMount } from "./StaticFiles";

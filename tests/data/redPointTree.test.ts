@@ -60,7 +60,7 @@ describe("the dot tree", () => {
     // the activity order and the second tabs of the first tab 6 both hang features under the activities
     expect(config().GetChild(R.MainActivity)).toEqual([R.CodexVip, R.FestivalShop]);
     expect(config().m_stRedTree.GetNode(R.FestivalShop)?.parent?.eID).toBe(R.SpringFestival);
-    expect(config().GetChild(R.MainRoom)).toEqual([R.Match2v2, R.Room2V2, R.Room1V1]);
+    expect(config().GetChild(R.MainRoom)).toEqual([R.RoomBattleField, R.Room2V2, R.Room1V1, R.BoomCat, R.SYSTEMID_NOEQUIP_3V3, R.Match2v2]);
     expect(config().GetChild(R.MainPayList)).toEqual([R.MainShop, R.MainActivity]);
     expect(config().GetChild(R.MainShop)).toEqual([R.RechargeShop, R.GiftPackShop, R.CoinShop]);
     expect(config().GetChild(R.MainGacha)).toContain(R.GachaHolyRic);

@@ -188,8 +188,8 @@ describe("the first road: start-up scene to the lobby on the PC host", () => {
     expect(director.getScene()?.getChildByName("GameCore")).toBeTruthy();
     await framesUntil(frames, mainScreenShown, 300, "the main screen");
     // the double's guest is at level 10: the shop (from level 10) and the chat (6) are open, the
-    // custom rooms of two against two (30) not yet
-    expect([LocalPlayer.getInstance().Level, [14, 1, 35].map((id) => RedPointConfig.instance.CheckSystemOpen(id))]).toEqual([10, [true, true, false]]);
+    // locker rooms without equipment (20) not yet
+    expect([LocalPlayer.getInstance().Level, [14, 1, 74].map((id) => RedPointConfig.instance.CheckSystemOpen(id))]).toEqual([10, [true, true, false]]);
     await framesUntil(frames, () => systemInit.pending().length === 0, 300, "the system init's answers");
     systemInit.stop();
     expect(server.log.filter((e) => ["AllocateChannel", "LinkPlat"].includes(e.method ?? "")).map((e) => e.method)).toEqual(["AllocateChannel", "LinkPlat"]);
@@ -219,9 +219,9 @@ describe("the first road: start-up scene to the lobby on the PC host", () => {
     expect(clock.now() - enteredAt).toBeGreaterThanOrEqual(500);
     expect(clock.now() - enteredAt).toBeLessThan(500 + frames.frameMs);
     expect([lobby().MatchState, LocalPlayer.getInstance().bSingle]).toEqual([MatchState.LoadingRes, true]);
-    // the loading page completes on the next frame and the battle state takes over
+    // the loading page runs the battle scene under the HUD and the battle state takes over
     await framesUntil(frames, inState(GameStateID.Battle), 5, "the battle state");
-    expect(director.getScene()?.name).toBe("first");
+    expect(director.getScene()?.name).toBe("hud");
     expect(logSink.lines().some((l) => l.text.includes("page class MainPageCenter"))).toBe(false);
   });
 });

@@ -19,9 +19,14 @@ import "./TrumpetPage";
 import "./mainPagePart/MainPageCenter";
 import "./newTask/GamePlayPage";
 import "./chapter/ChapterPage";
+import "./battle/HudPage";
 import "./MatchPage";
 import "./Match2v2Page";
 import "./SelectHeroRankMatchPage";
 import "./StandInPages";
+import "./lockerRoomPages/LockerRoomPage";
+import "./lockerRoomPages/LockerRoomInvite";
+import "./CustomRoomPage";
+import "./CustomInviteRoom";
 
 export {};

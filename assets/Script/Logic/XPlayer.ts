@@ -15,11 +15,7 @@ import { GameObjectUtil, battleWorld } from "./GameObjectUtil";
 import { g_scriptObjMgr } from "./ScriptObjMgr";
 import {
   StateAirAttack,
-  StateAssault,
-  StateAssaultTarget,
   StateAttack,
-  StateAttackFail,
-  StateBeAttacked,
   StateBlackShot,
   StateDeadOver,
   StateFollow,
@@ -31,6 +27,10 @@ import {
   StateWalkBall,
 } from "./states/BaseStateStandIns";
 import type { State } from "./states/State";
+import { StateAssault } from "./states/StateAssault";
+import { StateAssaultTarget } from "./states/StateAssaultTarget";
+import { StateAttackFail } from "./states/StateAttackFail";
+import { StateBeAttacked } from "./states/StateBeAttacked";
 import { StateDown } from "./states/StateDown";
 import { StateGameOver } from "./states/StateGameOver";
 import { StateIdle } from "./states/StateIdle";

@@ -100,7 +100,7 @@ export const hookAnswers = new Map<string, (args: HookArgs) => unknown>();
 
 const RECORDED: StatusHookName[] = [
   "DoStart", "DoEachTime", "OnSetOverlap", "DoCut", "DoFinish", "OnBeAttack", "OnBeAttackAfter", "OnChangeMoveDir",
-  "OnEnterState", "OnAssaultEnd", "onAttackRelease",
+  "OnEnterState", "OnAssaultUpdate", "OnAssaultEnd", "OnAssaultCut", "onAttackRelease",
 ];
 
 function recorder(hook: string) {

@@ -105,6 +105,10 @@ export default defineTable({
     practice(90042, 1, "练习起跳断", { counts: 0, cutWay: "21" }),
     // passes through panels while dashing
     practice(90043, 1, "练习穿墙", { counts: 0, effects: "20" }),
+    // ends when a hit moves its owner, when a throw starts and when a throw lands
+    practice(90044, 1, "练习受击断", { counts: 0, cutWay: "4" }),
+    practice(90045, 1, "练习击飞断", { script: 901, counts: 0, cutWay: "23" }),
+    practice(90046, 1, "练习落地断", { script: 901, counts: 0, cutWay: "18" }),
     // a second jump outside the fight maps: its end comes from the jump (at the top and on leaving)
     practice(10016, 1, "二段跳", { counts: 0 }),
     // the ball at the opening and in overtime: their effects lie in the rows alone
@@ -121,8 +125,12 @@ export default defineTable({
     // a revived hero riding its carrier back onto the court (script 44445): it sinks every 100 ms until
     // it stands on a panel
     practice(44445, 1, "复活中", { script: 44445, holdOn: 1, perSecond: 100, counts: 0 }),
-    // the score items of the two-against-two court, counted by their stack
-    practice(88888, 1, "得分道具", { overlap: 1, counts: 0, max: 99 }),
+    // the score items of the two-against-two court, counted by their stack; a hit that moves the
+    // holder ends them (a knock-down first hands them to the attacker)
+    practice(88888, 1, "得分道具", { overlap: 1, counts: 0, max: 99, cutWay: "4" }),
+    // the hits a hero takes within 3 s, a stack each; the fifth turns into the hit-count reward
+    practice(20006, 1, "受击计数", { overlap: 1, rule: 1, perSecond: 3000, counts: 1, max: 5 }),
+    practice(20007, 1, "受击保护", { perSecond: 2000, counts: 1 }),
     // the burning of the PVE element: a burning target takes the attacker's burn share more common damage
     practice(8012, 1, "燃烧", { counts: 0 }),
   ],

@@ -55,6 +55,8 @@ export class FirstChargeAgent extends StandInAgent {
   CheckShowMainFirstCharge(): boolean {
     return false;
   }
+  /** The daily first-charge sign-in pop-up; nothing pops while the sign-in data are not held. */
+  CheckPopUpPaySign(): void {}
 }
 
 /** The draw pools. */
@@ -195,10 +197,18 @@ export class UpSeriesGiftAgent extends StandInAgent {
   CheckCanShowMainUpSeries(): boolean {
     return false;
   }
+  /** The pop-up of a new series; no series is open yet. */
+  CheckPopUpSeriesGift(): void {}
 }
 export class ConditionGiftAgent extends StandInAgent {
   ChangeDynamicCondInfos(_record: unknown): void {}
   remoteGetCondInfos(): void {}
+  /** The countdown of the live conditional gift that ends first; no gift is held yet, so "". */
+  GetMainBtnShowTimeStr(): string {
+    return "";
+  }
+  /** The daily conditional-gift pop-up; no gift is held yet, so nothing pops. */
+  CheckPopUpConditionGift(): void {}
 }
 export class WechatCircleAgent extends StandInAgent {
   DynamicChangeTaskInfo(_record: unknown): void {}
@@ -217,12 +227,18 @@ export class FirstGiftAgent extends StandInAgent {
   CheckCanShowMainFirstGift(): boolean {
     return false;
   }
+  /** The daily first-gift pop-up; nothing pops while the first-gift goods are not held. */
+  CheckPopUpFirstGift(): void {}
 }
 export class CircleTableAgent extends StandInAgent {
   remoteOpenDailyRafflePage(): void {}
   CheckShowCircleTableRedPoint(): boolean {
     return false;
   }
+  /** The daily sign-in pop-up; nothing pops while the sign-in data are not held. */
+  CheckMainPopSign(): void {}
+  /** The daily raffle-wheel pop-up; nothing pops while the wheel's data are not held. */
+  CheckMainPopCircleTable(): void {}
 }
 export class PrayTableAgent extends StandInAgent {}
 /** One task of a generic activity. */
@@ -259,7 +275,12 @@ export class HeroGiftAgent extends StandInAgent {
   RemoteOpenHeroSkillGiftPage(): void {}
   GiftAry: { state: eHeroGiftSate }[] = [];
 }
-export class ClothesBlindboxAgent extends StandInAgent {}
+export class ClothesBlindboxAgent extends StandInAgent {
+  /** The blind boxes whose activity is live now; no box is held yet. */
+  checkOpen(): { activityId: number }[] {
+    return [];
+  }
+}
 export class ClothesCompeteShowAgent extends StandInAgent {}
 export class LiandongHarrowAgent extends StandInAgent {
   GetLinkGameTaskList(_linkId: number): void {}

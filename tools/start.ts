@@ -37,6 +37,7 @@ import { closeReminder, mainScreenShown, playLoginScreen, shownReminder, watchSy
 import { pageIdName, rankedRoad, rankedRoadStop } from "./rankedRoad";
 import { roomInviteRoad } from "./roomInviteRoad";
 import { buyGoods, closeReward, commerceRead, giftCountdown, parseGoods, rewardShown, topIcons, watchCommerce, watchPopUps } from "./commerceRoad";
+import { setUpHost } from "./startHost";
 import { lastWarning, lostWrites, onStopSignals, openRunStore, plannedOutage } from "./runGuards";
 import "../assets/Script/GameScripts";
 import { gameCore } from "../assets/Script/GameCoreRef";
@@ -81,6 +82,8 @@ async function main(): Promise<void> {
   loadBuildSettings(root);
   clock.useReal();
   sys.configure(HostKinds.desktopBrowser);
+  // `--host oppo|huawei` runs the client as that host's build, beside the outside-services fake
+  const hostRun = await setUpHost(argv, say);
   const storeFile = process.env.START_STORE_FILE || join(root, ".local", "device-storage.json");
   if (args.has("--fresh")) {
     try {
@@ -153,6 +156,7 @@ async function main(): Promise<void> {
     const lost = lostWrites(store, storeFile);
     if (lost) say(lost);
     await endRun(server);
+    await hostRun?.stop();
     process.exit(lost && code === 0 ? 1 : code);
   };
   /** Where the road stands, for a run stopped before its goal. */
@@ -167,6 +171,7 @@ async function main(): Promise<void> {
   onStopSignals(exitAfterLobby || robotBattle, stepReached, (code, reason) => void finish(code, reason));
 
   director.afterTick = () => {
+    hostRun?.step();
     const gm = gameCore.manager;
     if (gm && gm.InitStep !== lastStep) {
       lastStep = gm.InitStep;
@@ -230,7 +235,7 @@ async function main(): Promise<void> {
     if (mainShown && !initAnswered && systemInit.pending().length === 0) {
       initAnswered = true;
       say(`system init answered: ${systemInit.answered().join(", ")}`);
-      if (exitAfterLobby && buyList === null && !roomInvite) void finish(0);
+      if (exitAfterLobby && buyList === null && !roomInvite && !hostRun) void finish(0);
     }
     if (roomInvite && initAnswered && !inviteDone) {
       if (!invited) {
@@ -245,6 +250,11 @@ async function main(): Promise<void> {
         inviteDone = true;
         void finish(1, `the room invitation's road stopped at "${inviteStep()}" (after ${ROAD_TIMEOUT_MS * 2} ms)`);
       }
+    }
+    // a host's road also waits for the host's own steps (its login, the report kit's init)
+    if (hostRun && initAnswered && exitAfterLobby && buyList === null && !roomInvite) {
+      if (hostRun.ready()) void finish(0);
+      else if (clock.now() - startedAt > ROAD_TIMEOUT_MS) void finish(1, `the host's road stopped: ${hostRun.pending()} (after ${ROAD_TIMEOUT_MS} ms)`);
     }
     if (initAnswered && buyList !== null) stepBuy();
     if (exitAfterLobby && lobbyShown && !initAnswered && clock.now() - startedAt > ROAD_TIMEOUT_MS) {

@@ -1,7 +1,7 @@
 /**
  * The battle simulator: replays a robot-battle record through the whole client.
  *
- *   npm run battle -- <record.json> [--hero H] [--robot-hero R] [--states]
+ *   npm run battle -- <record.json> [--hero H] [--robot-hero R] [--states] [--hud] [--no-views]
  *
  * The record (the stored form of the robot-battle record) is kept as the guest's "RobotBattleData",
  * the game-server double starts in this process with the guest seated in that robot battle, and
@@ -10,12 +10,16 @@
  * world catches up to them; then the frame server runs on, a frame per 66 ms, to game over. It
  * prints the battle's events, a hash of the world's state per server frame, the scores, the
  * winning side and the result the double received; with --states also every change of a hero's
- * state, with the casts, items, bullets, statuses and score changes of the battle. The guest plays
- * hero 1001 (or the hero --hero names) at skill level 1 wearing relic 23001, so a record's skills
- * and relic skills cast; the robot plays hero 1001 (or the one --robot-hero names). A record the replay cannot rebuild a battle from (a broken text, a map without
- * a mode, a command or a sender the battle does not know, a frame off the 66 ms grid or out of the
- * record's range) ends the run at once with the reason and a non-zero exit code; so does a run that
- * takes longer than its wall-time limit.
+ * state, with the casts, items, bullets, statuses and score changes of the battle; with --hud also
+ * what the battle's HUD shows, each value at its first showing and at each change:
+ * `hud <ms> <layout|top|timer|score|match_begin|n64> <value>`. With --no-views the map view makes no
+ * view and the effect manager no effect, while the scene and the HUD run; the hashes stay those of
+ * a run with views. The guest plays hero 1001 (or the hero --hero names) at skill level 1 wearing
+ * relic 23001, so a record's skills and relic skills cast; the robot plays hero 1001 (or the one
+ * --robot-hero names). A record the replay cannot rebuild a battle from (a broken text, a map
+ * without a mode, a command or a sender the battle does not know, a frame off the 66 ms grid or out
+ * of the record's range) ends the run at once with the reason and a non-zero exit code; so does a
+ * run that takes longer than its wall-time limit.
  */
 import { readFileSync, statSync } from "node:fs";
 import { dirname, join, resolve } from "node:path";
@@ -41,6 +45,9 @@ import type { XBullet } from "../assets/Script/Logic/XBullet";
 import { XPlayer } from "../assets/Script/Logic/XPlayer";
 import { XPlayerScore } from "../assets/Script/Logic/XPlayerScore";
 import { GAME_STATUS } from "../assets/Script/Logic/XStatus";
+import { UIMap } from "../assets/Script/Display/UIMap";
+import { HudPage } from "../assets/Script/GameUI/battle/HudPage";
+import { GLoader, GTextField, type GObject } from "../runtime/ui/index";
 import { hashOf } from "./battle/stateHash";
 import { checkRecord, RECORD_LIMITS, seatFault } from "./battle/recordCheck";
 import { playLoginScreen } from "./road";
@@ -151,9 +158,11 @@ function turn(): Promise<void> {
 async function main(): Promise<void> {
   const args = process.argv.slice(2);
   const showStates = args.includes("--states");
+  const showHud = args.includes("--hud");
+  if (args.includes("--no-views")) UIMap.bShowViews = false;
   // the record is the one argument that is neither a flag nor a flag's value
   const file = args.find((a, i) => !a.startsWith("--") && !VALUE_FLAGS.includes(args[i - 1]));
-  if (!file) fail("usage: npm run battle -- <record.json> [--hero H] [--robot-hero R] [--states]");
+  if (!file) fail("usage: npm run battle -- <record.json> [--hero H] [--robot-hero R] [--states] [--hud] [--no-views]");
   const known = knownHeroes();
   const guestHero = heroFlag(args, "--hero", known);
   if (typeof guestHero === "string") fail(guestHero);
@@ -217,6 +226,31 @@ async function main(): Promise<void> {
   director.loadScene("main", "launch", (err) => {
     if (err) void done(1, `the start-up scene failed to load: ${err.message}`);
   });
+  const hudShown = new Map<string, string>();
+  const watchHud = (): void => {
+    const hud = HudPage.instance;
+    const view = hud?.Body;
+    if (!hud || !view || view.isDisposed || !world.IsGameStart()) return;
+    const text = (path: string): string => {
+      const o = view.getChildByPath(path);
+      return o instanceof GTextField ? o.text : "";
+    };
+    const shown = (o: GObject | null): boolean => !!o && o.visible;
+    const begin = view.getChildByPath("match_begin");
+    const values: [string, string][] = [
+      ["layout", String(hud.pageCtrl?.selectedIndex ?? "-")],
+      ["top", String(hud.topCtrl?.selectedIndex ?? "-")],
+      ["timer", text(hud.disp.timerPath)],
+      ["score", `${text("n155.n176")} ${text("n155.n177")}`.trim()],
+      ["match_begin", shown(begin) && begin instanceof GLoader ? begin.url : "hidden"],
+      ["n64", shown(view.getChildByPath("n64")) ? "shown" : "hidden"],
+    ];
+    for (const [key, value] of values) {
+      if (hudShown.get(key) === value) continue;
+      hudShown.set(key, value);
+      say(`hud ${world.now} ${key} ${value}`);
+    }
+  };
   let pressed = false;
   let stored = false;
   let battleAt = 0;
@@ -230,6 +264,7 @@ async function main(): Promise<void> {
     clock.advance(ENGINE_FRAME_MS);
     director.tick(ENGINE_FRAME_MS / 1000);
     await turn();
+    if (showHud) watchHud();
     const gm = gameCore.manager;
     const sm = gm?.StateMachine;
     const panel = gm?.loginPanel;

@@ -25,6 +25,8 @@ const OTHER_ITEM = "ui://chat/chat_all_list1";
 export class ChatPublic {
   msgs: ChatMsgView[] = [];
   hint: CoolDownHint;
+  /** the channel drop-down is open */
+  channelsOpen = false;
 
   constructor(readonly com: GComponent, closeScreen: () => void) {
     const channelList = listIn(com, "channel_list");
@@ -59,8 +61,9 @@ export class ChatPublic {
   }
 
   private toggleChannels(): void {
+    this.channelsOpen = !this.channelsOpen;
+    const open = this.channelsOpen;
     const btn = buttonOf(this.com, "btn_channel");
-    const open = !(btn?.selected ?? false);
     if (btn) btn.selected = open;
     const list = listIn(this.com, "channel_list");
     if (list) list.visible = open;

@@ -173,12 +173,12 @@ export class CoolDownHint {
   play(): void {
     const hint = this.hint;
     if (!hint || hint.isDisposed) return;
-    Tween.stopAllByTarget(hint);
+    Tween.stopAllByTarget(hint.node);
     hint.alpha = 1;
     hint.y = this.restY;
-    // the rise and the fade run side by side (the engine's tweens move at an even pace)
-    tween(hint).to(0.8, { y: this.restY - 20 }).start();
-    tween(hint).to(1, { alpha: 0 }).start();
+    // the rise and the fade run side by side (the engine's tweens move at an even pace); they end with the view
+    tween(hint.node).to(0.8, { y: this.restY - 20 }).start();
+    tween(hint.node).to(1, { opacity: 0 }).start();
   }
 }
 

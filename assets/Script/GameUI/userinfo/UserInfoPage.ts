@@ -4,6 +4,7 @@ import type { Controller } from "../../../../runtime/ui/index";
 import { CUserGameID, OtherUserData } from "../../_import/index";
 import { cellNum } from "../../Data/localPlayer/UserDataCells";
 import { LocalPlayer } from "../../Data/LocalPlayer";
+import { Language } from "../../i18n/Language";
 import { platIdOf } from "../../Data/PlatformId";
 import { RedPointEvent } from "../../Data/RedPoint/RedPointEvent";
 import Debug from "../../Debug";
@@ -230,7 +231,7 @@ export class UserInfoPage extends UIBasePage {
   private onUnfollow(): void {
     const plat = this.card.platIDStr ?? "";
     UIManager.instance.OpenPage(UIPageIDs.PID_ComDialogSureCancel, {
-      title: "friend_wnd_title_remind",
+      title: Language.Get("friend_wnd_title_remind"),
       msg: "friend_ask_sure_to_unfollow",
       callbackSure: () => {
         TAEvent.FollowCancel(this.card.UserID, plat, "个人信息");

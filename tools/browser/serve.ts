@@ -37,6 +37,8 @@ export async function servePage(opts: ServeOptions): Promise<ServedPage> {
   await buildPage({ root: opts.root, outDir, settings: opts.settings, freshRun: opts.fresh ? randomUUID() : "" });
   const server = await new GameServerDouble().start();
   const services = new GameServices(server).install();
+  // a person on the page finds the guest's fans, friends, a request and the world channel's talk
+  services.socialSeeds.enabled = true;
   server.serveFiles(pageFiles(opts.root, outDir));
   return { server, services, pageUrl: `${server.httpUrl}/index.html`, stop: () => server.stop() };
 }

@@ -1,5 +1,5 @@
 import { spawn } from "node:child_process";
-import { mkdtempSync, rmSync, writeFileSync } from "node:fs";
+import { mkdtempSync, readFileSync, rmSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { afterAll, describe, expect, it } from "vitest";
@@ -13,13 +13,23 @@ const SKILL_RECORD = join(REPO_ROOT, "tools", "battle", "guest-skill-battle.json
 
 /** One run of `npm run battle` in a child process: its exit code and its output lines. */
 function simulate(file: string, ...flags: string[]): Promise<{ code: number | null; lines: string[] }> {
+  return simulateWith({}, file, ...flags);
+}
+
+/** A run with more settings in its environment; one still going at the deadline is killed (its code is null). */
+function simulateWith(opts: { env?: Record<string, string>; deadlineMs?: number }, file: string, ...flags: string[]): Promise<{ code: number | null; lines: string[] }> {
+  const deadlineMs = opts.deadlineMs ?? 0;
   return new Promise((resolve, reject) => {
-    const child = spawn(join(REPO_ROOT, "node_modules", ".bin", "tsx"), ["tools/battle.ts", file, ...flags], { cwd: REPO_ROOT, env: { ...process.env, GUEST_PASSWORD: "fake-guest-password" } });
+    const child = spawn(join(REPO_ROOT, "node_modules", ".bin", "tsx"), ["tools/battle.ts", file, ...flags], { cwd: REPO_ROOT, env: { ...process.env, GUEST_PASSWORD: "fake-guest-password", ...opts.env } });
     let out = "";
+    const deadline = deadlineMs ? setTimeout(() => child.kill("SIGKILL"), deadlineMs) : null;
     child.stdout.on("data", (d: Buffer) => (out += d.toString()));
     child.stderr.on("data", (d: Buffer) => (out += d.toString()));
     child.on("error", reject);
-    child.on("close", (code) => resolve({ code, lines: out.split("\n").filter((l) => l.startsWith("[battle] ")).map((l) => l.slice(9)) }));
+    child.on("close", (code) => {
+      if (deadline) clearTimeout(deadline);
+      resolve({ code, lines: out.split("\n").filter((l) => l.startsWith("[battle] ")).map((l) => l.slice(9)) });
+    });
   });
 }
 
@@ -67,6 +77,20 @@ describe("the battle simulator", () => {
     expect(guest.filter(([from]) => from === "17" || from === "24").map(([, to]) => to).sort()).toEqual(["0", "0", "1", "6"]);
   }, 60_000);
 
+  it("with --hud prints what the HUD shows as it changes; with --no-views the hashes are those of a run with views", async () => {
+    const [hud, bare] = await Promise.all([simulate(RECORD, "--hud"), simulate(RECORD, "--no-views")]);
+    expect([hud.code, bare.code]).toEqual([0, 0]);
+    expect(hashes(bare.lines)).toEqual(hashes(hud.lines));
+    expect(bare.lines.some((l) => l.startsWith("hud "))).toBe(false);
+    const shown = (key: string) => hud.lines.map((l) => /^hud (\d+) (\S+) (.*)$/.exec(l)).filter((m) => m !== null && m[2] === key).map((m) => m![3]);
+    expect(shown("top")).toEqual(["1"]);
+    expect(shown("timer").at(-1)).toBe("00:00");
+    expect(shown("layout").at(-1)).toBe("5");
+    // the last score the HUD showed is the summary's, the guest's side first
+    expect(shown("score").at(-1)).toBe("06 00");
+    expect(hud.lines.slice(-3)).toEqual(["scores blue 6 red 0", "WinerSide 1", "robot result 1; IsSettlement 1"]);
+  }, 120_000);
+
   it.each([
     ["an unparsable record", "not json", "is not a robot-battle record"],
     ["a frame off the 66 ms grid", JSON.stringify({ startTime: 5, mapid: 1, frames: [{ userid: 1, cmd: 5, duration: 66, lastUpdateFrameId: 100, info: [0, 0, 0, 0, 0] }], frameNum: 132 }), "off the 66 ms grid"],
@@ -75,5 +99,22 @@ describe("the battle simulator", () => {
     const run = await simulate(write(`bad-${reason.length}-${text.length}.json`, text));
     expect(run.code).not.toBe(0);
     expect(run.lines.join("\n")).toContain(reason);
+  }, 30_000);
+
+  it("ends each hostile record within 10 s of wall time with its own message and a non-zero code", async () => {
+    const good = JSON.parse(readFileSync(RECORD, "utf8")) as { startTime: number; frames: { userid: number }[] };
+    const hostile: [string, object | string, string, Record<string, string>?][] = [
+      ["a start time of -10^12", { ...good, startTime: -1e12 }, "lies before the clock's zero"],
+      ["a sender of no seat", { ...good, frames: good.frames.map((f, i) => (i === 3 ? { ...f, userid: 4 * 2 ** 32 + 1 } : f)) }, "frame 3 of the record is sent by user 4_1, who has no seat in the battle"],
+      ["more than 100,000 frames", { ...good, frames: new Array(100_001).fill(good.frames[0]) }, "more than the 100000 a battle can apply"],
+      ["a replay over its wall-time limit", good, "did not end within 300 ms of wall time", { BATTLE_WALL_LIMIT_MS: "300" }],
+    ];
+    const runs = await Promise.all(
+      hostile.map(([what, record, , env], i) => simulateWith({ env, deadlineMs: 10_000 }, write(`hostile-${i}.json`, typeof record === "string" ? record : JSON.stringify(record))).then((run) => ({ what, run }))),
+    );
+    runs.forEach(({ what, run }, i) => {
+      expect([what, run.code]).toEqual([what, 1]);
+      expect(run.lines.at(-1)).toContain(hostile[i][2]);
+    });
   }, 30_000);
 });

@@ -134,7 +134,10 @@ export class SocialSeeds {
       [1, worldMessage(captain, "双排缺一", { joinRoom: { roomInfo: "team#" + this.services.hallIndex + "#0#5", masterId: id64(captain.game).toString(), roomType: 102 } })],
       [1, worldMessage(a, "加油")],
     ];
-    void this.services.server.waitFor((e) => e.kind === "L" && e.path === path).then(() => {
+    const server = this.services.server;
+    // the next link of the channel hears the talk once it is answered (a link made before the seeding does not count)
+    const from = server.log.length;
+    void server.waitFor((e) => e.kind === "L" && e.path === path && server.log.indexOf(e) >= from).then(() => {
       for (const [type, msg] of lines) {
         const line = Object.assign(new UCVFChatInfo(), { ChatChannelType: type, Msg: msg, ChatTime: ucINT64.fromNumber(Math.floor(lobby.now() / 1000)) });
         lobby.chat(lobby.channels[0]).set("UCVF_ChatInfo", line);

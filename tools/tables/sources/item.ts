@@ -11,6 +11,10 @@ export default defineTable({
     // gold and diamonds, the currencies of the fixture rewards
     [1, "icon_gold", "", 0, 0, 0, 0, 1, 1, 0, "null", 1, 1, 0, "null", "null", "null", 0, "null", 0, 0, 0],
     [2, "icon_diamond", "", 0, 0, 0, 0, 1, 1, 0, "null", 4, 2, 0, "null", "null", "null", 0, "null", 0, 0, 0],
+    // the player's experience, which every ranked battle gives, and the division protection card,
+    // which keeps a star on a ranked loss
+    [3, "icon_exp", "", 0, 0, 0, 0, 1, 1, 0, "null", 1, 3, 0, "null", "null", "null", 0, "null", 0, 0, 0],
+    [401, "icon_div_card", "", 0, 0, 0, 99, 1, 2, 0, "null", 3, 1, 1, "null", "null", "null", 0, "null", 0, 0, 0],
     // a trial card of hero 1004, which the guest does not own: the hero selection offers it as a trial hero
     [31004, "card_1004", "", 0, 0, 0, 99, 1, 13, 0, "null", 3, 1, 0, "null", "null", "null", 0, "null", 0, 0, 0],
     // the two heroes as items, and their pieces

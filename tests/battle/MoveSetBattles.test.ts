@@ -1,15 +1,21 @@
+import { readFileSync } from "node:fs";
+import { join } from "node:path";
 import { afterEach, describe, expect, it } from "vitest";
 import { logSink } from "../../runtime/core/index";
 import { StateIDs as S } from "../../assets/Script/global";
-import { FrameSyncCmd as C, type FrameParams } from "../../assets/Script/Logic/FrameSyncLogic";
+import { FrameSyncCmd as C, convertFromFrameData, type FrameParams } from "../../assets/Script/Logic/FrameSyncLogic";
+import { parseRecord } from "../../assets/Script/Logic/FrameSyncRecord";
+import { GameSystem } from "../../assets/Script/Logic/GameSystem";
 import { hookCheck } from "../../assets/Script/Logic/HookCatalogue";
 import type { XPlayer } from "../../assets/Script/Logic/XPlayer";
 import { EventMgr } from "../../assets/Script/EventMgr";
 import { Handler } from "../../assets/Script/Handler";
 import { world } from "./kit/actors";
-import { ballBattle } from "./kit/ballBattle";
-import { runRobotBattle, type ScriptedCommand } from "./kit/drivers";
+import { REPO_ROOT } from "../kit/assets";
+import { BALL_ROOM_USERS, ballBattle, useBallBattle, type BattleKind } from "./kit/ballBattle";
+import { replayConfirmed, runRobotBattle, runServerBattle, type ScriptedCommand } from "./kit/drivers";
 import { resetBattle, type TestHostHandle } from "./kit/host";
+import { firstDifference } from "./kit/snapshot";
 
 let handle: TestHostHandle | undefined;
 let stopListening: (() => void) | undefined;
@@ -108,5 +114,40 @@ describe("random controls for both heroes", () => {
     expect([...hookCheck.reported]).toEqual([]);
     const errors = logSink.lines().filter((l) => l.level === "error").map((l) => l.text);
     expect(errors.filter((t) => /^State(Rush|Slamdunk|BlackShot|Attack|AirAttack|WalkBall|Kick)|^XPanel|Assault Apply Param Error/.test(t))).toEqual([]);
+  });
+});
+
+/** The committed record of moves, each command of either hero issued when it took effect; the guest is the local player. */
+const MOVES_RECORD = parseRecord(readFileSync(join(REPO_ROOT, "tools", "battle", "guest-moves-battle.json"), "utf8"))!;
+const GUEST = MOVES_RECORD.frames[0].userid;
+const MOVES_SCRIPT: ScriptedCommand[] = MOVES_RECORD.frames.map((f) => ({
+  // a server room confirms a command a frame after it was sent
+  at: f.lastUpdateFrameId + 50,
+  cmd: f.cmd,
+  params: convertFromFrameData({ cmd: f.cmd, duration: f.duration, info: f.info }).info ?? {},
+  robot: f.userid !== GUEST,
+}));
+/** The simulator's heroes: 1001 on both seats. */
+const SIMULATOR_HEROES: BattleKind = {
+  setup: useBallBattle,
+  host: { GetRoomUserInfo: (seat) => (BALL_ROOM_USERS[seat] ? { ...BALL_ROOM_USERS[seat], activeHero: 1001 } : null), GetRoomUserCnt: () => 2 },
+};
+
+describe("the committed record of moves", () => {
+  it("rolled back and replayed in a predicting server room, it equals straight stepping on the confirmed frames, and every hook call matches the catalogue", () => {
+    hookCheck.reported.clear();
+    GameSystem.freezeSnapshots = true;
+    const entries = recordEntries();
+    const predicted = runServerBattle(MOVES_RECORD.frameNum + 500, MOVES_SCRIPT, [33, 7, 50, 16, 90, 4], undefined, {}, false, SIMULATOR_HEROES);
+    const moves = new Set(entries.filter(([hero]) => hero !== 0).map(([, state]) => state));
+    const last = Math.max(...predicted.trace.keys());
+    resetBattle(predicted.handle);
+    const straight = replayConfirmed(predicted.confirmed, last + 66, false, SIMULATOR_HEROES);
+    handle = straight.handle;
+    expect(straight.trace.size).toBe(predicted.trace.size);
+    expect(firstDifference(predicted.trace, straight.trace)).toBeUndefined();
+    // the room's red hero is no robot: its shot and dribble keep their own times, so the kick and the steal come out otherwise than in the robot battle
+    expect([...moves]).toEqual(expect.arrayContaining([S.Rush, S.Slamdunk, S.BlackShot, S.Shooted, S.Attack, S.WalkBall, S.AttackFail, S.AirAttack]));
+    expect([...hookCheck.reported]).toEqual([]);
   });
 });

@@ -127,7 +127,7 @@ export class StateAttack extends State {
     this.startSwing();
   }
 
-  /** One swing's start; a buffered follow-up runs it again inside the state, without the machine. */
+  /** One swing's start, after the base entry; a buffered follow-up runs both again inside the state, without the machine. */
   private startSwing(): void {
     const h = this.hero;
     if (!h) return;
@@ -271,7 +271,7 @@ export class StateAttack extends State {
       if (this._bComboAttack) {
         // the buffered follow-up starts now, past the machine's checks and without leaving the state
         this.CurAnimIndex += 1;
-        this.startSwing();
+        this.enterState();
         return;
       }
     }

@@ -41,7 +41,8 @@ const SKILL: KindTable = {
 const STATUS: KindTable = {
   DoStart: [STATUS_FINISH],
   DoEachTime: [[...STATUS_OWN, "nStatusLevel"]],
-  OnSetOverlap: [[...STATUS_OWN, "nStatusLevel", "bAddOverLap"]],
+  // its map still holds the keys of the instance's previous call: after a start, its parameters
+  OnSetOverlap: [[...STATUS_OWN, "nStatusLevel", "bAddOverLap"], [...STATUS_OWN, "nStatusLevel", "bAddOverLap", "pParams"]],
   DoCut: [STATUS_OWN],
   DoFinish: [STATUS_FINISH],
   OnBeAttack: only("pStatusMyPlayer", "pStatusSrcPlayer", "nStatusID", "nStatusLevel", "pAttacker", "pStatus", "subValue"),

@@ -6,6 +6,7 @@
  */
 import { clock } from "../runtime/core/index";
 import { Button, director } from "../runtime/engine/index";
+import { clickPath, shownTexts } from "../runtime/ui/testing";
 import type { Node } from "../runtime/engine/index";
 import { gameCore } from "../assets/Script/GameCoreRef";
 import { GameStateID } from "../assets/Script/global";
@@ -14,6 +15,7 @@ import { EventMgr } from "../assets/Script/EventMgr";
 import { EventType } from "../assets/Script/EventType";
 import { Handler } from "../assets/Script/Handler";
 import { PRELOAD_EXCEL } from "../assets/Script/table/ExcelList";
+import type { DialogueRemind } from "../assets/Script/GameUI/dialogue/DialogueRemind";
 import type { LoginPage } from "../assets/Script/GameUI/login/LoginPage";
 import { UIServerItem } from "../assets/Script/GameUI/login/UIServerItem";
 import { UIManager } from "../assets/Script/UIManager";
@@ -44,6 +46,19 @@ export function playLoginScreen(panel: LoginPage, say: (text: string) => void): 
     return tap(panel.loginPanel.getChildByName("btn_login")) ? "login" : null;
   }
   return null;
+}
+
+/** The reminder dialog (a failed login step's "retry", a notice) once it has shown, else null. */
+export function shownReminder(): DialogueRemind | null {
+  const dialog = UIManager.built?.GetPageInStack(UIPageIDs.PID_DialogueRemind) as DialogueRemind | null | undefined;
+  return dialog?.hasShow ? dialog : null;
+}
+
+/** The player closes the reminder with its button; answers whether the button was there to press. */
+export function closeReminder(dialog: DialogueRemind, say: (text: string) => void): boolean {
+  const texts = dialog.Body ? shownTexts(dialog.Body).filter((t) => t.trim() !== "") : [];
+  say(`reminder "${texts.join(" / ") || dialog.msg}" shown; closing it`);
+  return clickPath(dialog.Body, "content.btn_close");
 }
 
 export interface RoadOptions {

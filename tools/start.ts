@@ -7,31 +7,38 @@
  * client page on the double's port instead, to be opened in a browser. `--robot-battle` goes on from
  * the lobby as a player: it presses the main screen's play button, the ranked 1v1 card and the
  * ranked page's match button, and, when the double's robots have been found and the hero selection
- * shows, the first hero and the select button; it enters the battle state and prints each match
- * state, each page the client opens on the way and every 30th local frame; with no input
+ * shows, the first hero and the select button; it enters the battle state under the battle screen
+ * and prints each match state, each page the client opens on the way, the battle screen's showing
+ * and every 30th local frame; with no input
  * the battle plays to its game over (a draw after overtime). It exits 0 once the double holds the
  * robot battle's result and its battle record is settled, non-zero with the reason when the road
  * stops before. `--buy <goods ids>` (with `--exit-after-lobby`) goes on from the answered system
- * init: it prints what the lobby's commerce requests left in the agents and the top icon row, then
- * buys each money goods in turn through the buy buttons' entry and waits for its credit; it exits 0
- * once every goods is credited, non-zero naming the goods that was not. `--room-invite` goes on
- * from the lobby: an online friend of the guest invites the guest into his two-against-two room;
- * the player accepts, sees the room's inside, leaves it and sees the room list; it exits 0 once the
- * list shows again.
+ * init: it prints what the lobby's commerce requests left in the agents, the top icon row, the
+ * pop-ups the main screen queued and the gift countdown, then buys each money goods in turn through
+ * the buy buttons' entry, waits for its credit and the reward it shows (and taps the reward away);
+ * it exits 0 once every goods is credited, non-zero naming the goods that was not. `--room-invite`
+ * goes on from the lobby: an online friend of the guest invites the guest into his two-against-two
+ * room; the player accepts, sees the room's inside, leaves it and sees the room list; it exits 0
+ * once the list shows again. A run with a goal that a signal stops exits 130 or 143 with the step it
+ * reached; a plain run exits 0 then. A client that falls back to the login state is reported at
+ * once: a run with a goal fails, a plain run logs in again. A device store that cannot be written
+ * stops the job before the road; writes it loses later fail the run.
  */
 import { rmSync } from "node:fs";
 import { dirname, join } from "node:path";
 import { fileURLToPath } from "node:url";
 import { buildSettings, clock, deviceStorage, sys, HostKinds } from "../runtime/core/index";
-import { FileStorage } from "../runtime/core/FileStorage";
+import type { FileStorage } from "../runtime/core/FileStorage";
 import { assetManager, director } from "../runtime/engine/index";
 import { FsAssetSource } from "../runtime/engine/FsAssetSource";
 import { GameServerDouble, GameServices } from "../server-double/index";
 import { loadBuildSettings, readBuildSettings } from "./buildSettings";
-import { mainScreenShown, playLoginScreen, watchSystemInit } from "./road";
+import { closeReminder, mainScreenShown, playLoginScreen, shownReminder, watchSystemInit } from "./road";
 import { pageIdName, rankedRoad, rankedRoadStop } from "./rankedRoad";
 import { roomInviteRoad } from "./roomInviteRoad";
-import { buyGoods, commerceRead, parseGoods, topIcons, watchCommerce } from "./commerceRoad";
+import { buyGoods, closeReward, commerceRead, giftCountdown, parseGoods, rewardShown, topIcons, watchCommerce, watchPopUps } from "./commerceRoad";
+import { setUpHost } from "./startHost";
+import { lastWarning, lostWrites, onStopSignals, openRunStore, plannedOutage } from "./runGuards";
 import "../assets/Script/GameScripts";
 import { gameCore } from "../assets/Script/GameCoreRef";
 import { LocalPlayer } from "../assets/Script/Data/LocalPlayer";
@@ -59,6 +66,12 @@ const FRAMES_PRINTED_EVERY = 30;
 /** the robot battle may take this long (a drawn battle takes about 130 s) */
 const ROBOT_BATTLE_TIMEOUT_MS = Number(process.env.START_BATTLE_TIMEOUT_MS ?? 200_000);
 const ROAD_TIMEOUT_MS = Number(process.env.START_ROAD_TIMEOUT_MS ?? 30_000);
+/** how long the road waits for the main screen's pop-up round, and for a purchase's reward popup */
+const POP_UP_WAIT_MS = 3000;
+/** how long the player waits before pressing login again on a login screen it came back to */
+const LOGIN_AGAIN_MS = 2_000;
+/** how long the player reads a reminder before closing it */
+const REMINDER_READ_MS = 1_000;
 const root = join(dirname(fileURLToPath(import.meta.url)), "..");
 
 function say(text: string): void {
@@ -69,9 +82,22 @@ async function main(): Promise<void> {
   loadBuildSettings(root);
   clock.useReal();
   sys.configure(HostKinds.desktopBrowser);
-  const storeFile = join(root, ".local", "device-storage.json");
-  if (args.has("--fresh")) rmSync(storeFile, { force: true });
-  deviceStorage.use(new FileStorage(storeFile));
+  // `--host oppo|huawei` runs the client as that host's build, beside the outside-services fake
+  const hostRun = await setUpHost(argv, say);
+  const storeFile = process.env.START_STORE_FILE || join(root, ".local", "device-storage.json");
+  if (args.has("--fresh")) {
+    try {
+      rmSync(storeFile, { force: true });
+    } catch {
+      // what stands there is named by the store's check below
+    }
+  }
+  const store: FileStorage | string = openRunStore(storeFile);
+  if (typeof store === "string") {
+    say(store);
+    process.exit(1);
+  }
+  deviceStorage.use(store);
   assetManager.useSource(new FsAssetSource(join(root, "assets")));
 
   const server = await new GameServerDouble().start();
@@ -87,13 +113,16 @@ async function main(): Promise<void> {
   let lastStep = -1;
   let lastLogin = -1;
   let pressedLogin = false;
+  let pressedAt = 0;
+  let reminderSince = 0;
   let lobbyAt = 0;
   let lobbyShown = false;
   let mainShown = false;
   let initAnswered = false;
   const systemInit = watchSystemInit();
   const commerce = watchCommerce();
-  const buyRun = { started: false, read: false, goods: [] as number[], current: null as ReturnType<typeof buyGoods> | null, at: 0 };
+  const popUps = watchPopUps();
+  const buyRun = { started: false, read: false, popUps: false, countdown: false, goods: [] as number[], current: null as ReturnType<typeof buyGoods> | null, at: 0, creditedAt: 0 };
   // the screens the client asks for, as the road prints them
   const screensAsked: number[] = [];
   const openScreen = UIManager.prototype.OpenScreen;
@@ -101,8 +130,8 @@ async function main(): Promise<void> {
     screensAsked.push(pageId);
     openScreen.call(this, pageId, screenArgs);
   };
-  const startedAt = clock.now();
-  const robotRun = { watching: false, battleAt: 0, lastFrame: 0, matchState: MatchState.Before as MatchState, over: false, done: false };
+  let startedAt = clock.now();
+  const robotRun = { watching: false, battleAt: 0, lastFrame: 0, matchState: MatchState.Before as MatchState, over: false, done: false, hud: false };
   // the ranked road's presses, and every page the client opens once the player has pressed play
   const ranked = rankedRoad(say);
   const openPage = UIManager.prototype.OpenPage;
@@ -113,16 +142,36 @@ async function main(): Promise<void> {
   const inviteStep = roomInviteRoad(say);
   let invited = false;
   let inviteDone = false;
+  const warning = lastWarning();
+  const outage = plannedOutage(server, say);
 
+  let finishing = false;
   const finish = async (code: number, reason?: string): Promise<void> => {
+    if (finishing) return;
+    finishing = true;
     director.stopLoop();
     services.match.stopFrames();
+    outage.cancel();
     if (reason) say(reason);
+    const lost = lostWrites(store, storeFile);
+    if (lost) say(lost);
     await endRun(server);
-    process.exit(code);
+    await hostRun?.stop();
+    process.exit(lost && code === 0 ? 1 : code);
   };
+  /** Where the road stands, for a run stopped before its goal. */
+  const stepReached = (): string => {
+    if (robotBattle && lobbyAt) return robotFailure();
+    if (!lobbyAt) return `the road to the lobby: ${roadStep()}`;
+    if (!mainShown) return "the lobby was entered but the main screen was not shown yet";
+    if (!initAnswered) return `the main screen's system init was not answered yet: ${systemInit.pending().join(", ")}`;
+    if (buyList !== null) return `the purchases: ${buyRun.goods.length > 0 ? `goods ${buyRun.goods.join(", ")} not credited yet` : "the commerce read not done yet"}`;
+    return "the goal was reached";
+  };
+  onStopSignals(exitAfterLobby || robotBattle, stepReached, (code, reason) => void finish(code, reason));
 
   director.afterTick = () => {
+    hostRun?.step();
     const gm = gameCore.manager;
     if (gm && gm.InitStep !== lastStep) {
       lastStep = gm.InitStep;
@@ -136,11 +185,40 @@ async function main(): Promise<void> {
     const sm = gm?.StateMachine;
     const panel = gm?.loginPanel;
     // the player chooses a server when the server panel shows, then presses the login button
-    if (!pressedLogin && sm?.currentStateId === GameStateID.Login && sm.currentState && panel) {
-      pressedLogin = playLoginScreen(panel, say) === "login";
+    if (sm?.currentStateId === GameStateID.Login && sm.currentState && panel) {
+      const now = clock.now();
+      const reminder = shownReminder();
+      // a failed login step shows a reminder: the player reads it a moment, then closes it (which retries)
+      if (reminder) {
+        reminderSince ||= now;
+        if (now - reminderSince >= REMINDER_READ_MS) {
+          closeReminder(reminder, say);
+          reminderSince = 0;
+        }
+      } else if (!pressedLogin || (panel.loginPanel?.activeInHierarchy && now - pressedAt >= LOGIN_AGAIN_MS)) {
+        // the login button shows again after a login that came back to it: pressed again a moment later
+        if (playLoginScreen(panel, say) === "login") {
+          pressedLogin = true;
+          pressedAt = now;
+        }
+      }
+    }
+    // the client fell back from the lobby or a battle to the login screen
+    if (lobbyAt && sm?.currentState && sm.currentStateId === GameStateID.Login) {
+      say(`back at login: ${warning.text()}`);
+      if (exitAfterLobby || robotBattle) {
+        void finish(1, `the road stopped: ${stepReached()}`);
+        return;
+      }
+      // a plain run goes on as a person would: logs in again from the login screen
+      pressedLogin = false;
+      lobbyAt = 0;
+      lobbyShown = mainShown = initAnswered = false;
+      startedAt = clock.now();
     }
     if (!lobbyAt && sm?.currentState && sm.currentStateId === GameStateID.Lobby) {
       lobbyAt = clock.now();
+      if (!robotBattle) outage.mark();
       say(`lobby entered after ${lobbyAt - startedAt} ms`);
       say(heroesRead());
       if (robotBattle) say("match state Before");
@@ -157,7 +235,7 @@ async function main(): Promise<void> {
     if (mainShown && !initAnswered && systemInit.pending().length === 0) {
       initAnswered = true;
       say(`system init answered: ${systemInit.answered().join(", ")}`);
-      if (exitAfterLobby && buyList === null && !roomInvite) void finish(0);
+      if (exitAfterLobby && buyList === null && !roomInvite && !hostRun) void finish(0);
     }
     if (roomInvite && initAnswered && !inviteDone) {
       if (!invited) {
@@ -173,6 +251,11 @@ async function main(): Promise<void> {
         void finish(1, `the room invitation's road stopped at "${inviteStep()}" (after ${ROAD_TIMEOUT_MS * 2} ms)`);
       }
     }
+    // a host's road also waits for the host's own steps (its login, the report kit's init)
+    if (hostRun && initAnswered && exitAfterLobby && buyList === null && !roomInvite) {
+      if (hostRun.ready()) void finish(0);
+      else if (clock.now() - startedAt > ROAD_TIMEOUT_MS) void finish(1, `the host's road stopped: ${hostRun.pending()} (after ${ROAD_TIMEOUT_MS} ms)`);
+    }
     if (initAnswered && buyList !== null) stepBuy();
     if (exitAfterLobby && lobbyShown && !initAnswered && clock.now() - startedAt > ROAD_TIMEOUT_MS) {
       void finish(1, !mainShown
@@ -184,15 +267,20 @@ async function main(): Promise<void> {
       void finish(1, `the lobby was entered but scene "lobby" with the main screen never ran (after ${ROAD_TIMEOUT_MS} ms)`);
     }
     if (!lobbyAt && clock.now() - startedAt > ROAD_TIMEOUT_MS) {
-      const where = !gm
-        ? "scene first never ran"
-        : gm.InitStep < gm.MaxInitStep
-          ? `start-up stopped at step ${gm.InitStep}/${gm.MaxInitStep}`
-          : !sm?.currentState
-            ? "the login state was never entered"
-            : `the login road stopped at step ${RemoteManager.Instance.loginStep}/${gm.MaxLoginStep}`;
-      void finish(1, `the road to the lobby failed: ${where} (after ${ROAD_TIMEOUT_MS} ms)`);
+      void finish(1, `the road to the lobby failed: ${roadStep()} (after ${ROAD_TIMEOUT_MS} ms)`);
     }
+  };
+  /** How far the road to the lobby came. */
+  const roadStep = (): string => {
+    const gm = gameCore.manager;
+    const sm = gm?.StateMachine;
+    return !gm
+      ? "scene first never ran"
+      : gm.InitStep < gm.MaxInitStep
+        ? `start-up stopped at step ${gm.InitStep}/${gm.MaxInitStep}`
+        : !sm?.currentState
+          ? "the login state was never entered"
+          : `the login road stopped at step ${RemoteManager.Instance.loginStep}/${gm.MaxLoginStep}`;
   };
   /** The `--buy` run, one engine frame at a time: the commerce read, then each goods to its credit. */
   const stepBuy = (): void => {
@@ -212,19 +300,40 @@ async function main(): Promise<void> {
         return;
       }
       buyRun.read = true;
+      buyRun.at = clock.now();
       say(`commerce read: ${commerceRead()}`);
       say(`top icons: ${topIcons().join(", ") || "none"}`);
+    }
+    if (!buyRun.popUps) {
+      // the main screen's daily pop-ups are queued once its season check is answered
+      if (!popUps.roundRan() && clock.now() - buyRun.at < POP_UP_WAIT_MS) return;
+      buyRun.popUps = true;
+      buyRun.at = clock.now();
+      say(`pop-ups queued: ${popUps.queued().join(", ") || "none"}`);
+    }
+    if (!buyRun.countdown) {
+      // the gift button counts down from the condition gifts' first one-second scan
+      const countdown = giftCountdown();
+      if (countdown === null && clock.now() - buyRun.at < POP_UP_WAIT_MS) return;
+      buyRun.countdown = true;
+      say(`gift countdown: ${countdown ?? "none"}`);
     }
     if (buyRun.current && !buyRun.current.credited()) {
       if (clock.now() - buyRun.at > ROAD_TIMEOUT_MS) void finish(1, `the purchase of goods ${buyRun.goods[0]} was not credited (after ${ROAD_TIMEOUT_MS} ms)`);
       return;
     }
     if (buyRun.current) {
+      // the credit turns into what the goods stands for; a diamond pack shows its reward popup
+      buyRun.creditedAt ||= clock.now();
+      const reward = rewardShown();
+      if (reward === null && clock.now() - buyRun.creditedAt < POP_UP_WAIT_MS) return;
       const goodsId = buyRun.goods.shift()!;
       const order = services.commerce.orders.filter((o) => o.goodsId === goodsId).at(-1);
       say(`order ${order?.orderId ?? "?"} for goods ${goodsId}: ${order?.status === 4 ? "EnoughBalance" : `status ${order?.status ?? "none"}`}`);
-      say(`purchase ${goodsId} credited: bought ${buyRun.current.count()}`);
+      say(`purchase ${goodsId} credited: bought ${buyRun.current.count()}, reward ${reward ?? "none"}`);
+      if (reward !== null) closeReward();
       buyRun.current = null;
+      buyRun.creditedAt = 0;
     }
     if (buyRun.goods.length === 0) {
       void finish(0);
@@ -249,9 +358,15 @@ async function main(): Promise<void> {
     }
     const net = RemoteManager.Instance;
     if (sm.currentStateId === GameStateID.Lobby && lobby.listeners.length > 0) ranked.step();
+    const hud = UIManager.built?.CurrentScreen;
+    if (!robotRun.hud && hud?.PageId() === UIPageIDs.PID_HudPage && hud.hasShow) {
+      robotRun.hud = true;
+      say(`battle screen PID_HudPage (${UIPageIDs.PID_HudPage}) shown over scene "${director.getScene()?.name ?? ""}"`);
+    }
     if (sm.currentStateId !== GameStateID.Battle) return;
     if (!robotRun.battleAt) {
       robotRun.battleAt = clock.now();
+      outage.mark();
       say("battle state entered");
     }
     const world = GameLogicWorld.instance;
@@ -267,7 +382,7 @@ async function main(): Promise<void> {
     const id = net.UserID;
     const result = services.match.results.find((r) => r.user === `${id.DBIndex}_${id.Index}`);
     const settled = services.match.robotBattleOf(id)?.battle.obj.RoomInfo.IsSettlement.Value === 1;
-    if (robotRun.done || !robotRun.over || !result || !settled) return;
+    if (robotRun.done || !robotRun.over || !result || !settled || !robotRun.hud) return;
     robotRun.done = true;
     const code = result.params.find(([k]) => k === 1)?.[1];
     void finish(0, `the double holds the robot battle's result ${code} (WinerSide ${world.WinerSide}) and IsSettlement 1`);
@@ -276,6 +391,7 @@ async function main(): Promise<void> {
     const sm = gameCore.manager?.StateMachine;
     if (ranked.pressed() === 0) return "the robot match was never asked for (the main screen's play button was not shown)";
     if (!robotRun.battleAt) return `the battle state was never entered (match state ${MatchState[robotRun.matchState]}; ${rankedRoadStop(ranked.pressed())})`;
+    if (!robotRun.hud) return "the battle ran without its HUD: the battle screen never showed";
     if (!robotRun.over) return `the battle stopped at frame ${robotRun.lastFrame} before its game over (state ${sm?.currentStateId})`;
     return "the game is over but the double holds no robot battle result with IsSettlement 1";
   };
@@ -294,8 +410,6 @@ async function main(): Promise<void> {
   });
   director.startLoop(60);
   say("engine loop started with the start-up scene");
-  process.on("SIGINT", () => void finish(0, "stopped"));
-  process.on("SIGTERM", () => void finish(0, "stopped"));
 }
 
 /**

@@ -22,13 +22,14 @@ describe("UCVF_NetClient", () => {
     expect(UCVF_NetClient.Instance.allowAddress(url)).toBe(allowed);
   });
 
-  it("takes its incoming limits and answer time-out from the build settings", () => {
-    buildSettings.load({ NET_MAX_FRAME_BYTES: "4096", NET_MAX_DEPTH: "8", NET_ANSWER_TIMEOUT_MS: "5000", NET_MAX_LIST_LENGTH: "junk" });
+  it("takes its incoming limits and time-outs from the build settings", () => {
+    buildSettings.load({ NET_MAX_FRAME_BYTES: "4096", NET_MAX_DEPTH: "8", NET_ANSWER_TIMEOUT_MS: "5000", NET_MAX_LIST_LENGTH: "junk", NET_CONNECT_TIMEOUT_MS: "3000" });
     const net = UCVF_NetClient.Instance;
     expect(net.limits.maxFrameBytes).toBe(4096);
     expect(net.limits.maxDepth).toBe(8);
     expect(net.limits.maxListLength).toBe(20000);
     expect(net.timeoutMs).toBe(5000);
+    expect(net.connectTimeoutMs).toBe(3000);
   });
 
   it("opens lazily on the first message and clears the update lock when the socket opens", async () => {

@@ -1,5 +1,5 @@
 import { spawn } from "node:child_process";
-import { mkdtempSync, rmSync, writeFileSync } from "node:fs";
+import { mkdtempSync, readFileSync, rmSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { afterAll, describe, expect, it } from "vitest";
@@ -11,16 +11,27 @@ afterAll(() => rmSync(dir, { recursive: true, force: true }));
 const RECORD = join(REPO_ROOT, "tools", "battle", "guest-robot-battle.json");
 const SKILL_RECORD = join(REPO_ROOT, "tools", "battle", "guest-skill-battle.json");
 const MOVES_RECORD = join(REPO_ROOT, "tools", "battle", "guest-moves-battle.json");
+const skillRecord = (name: string) => join(REPO_ROOT, "tools", "battle", "skills", name + ".json");
 
 /** One run of `npm run battle` in a child process: its exit code and its output lines. */
 function simulate(file: string, ...flags: string[]): Promise<{ code: number | null; lines: string[] }> {
+  return simulateWith({}, file, ...flags);
+}
+
+/** A run with more settings in its environment; one still going at the deadline is killed (its code is null). */
+function simulateWith(opts: { env?: Record<string, string>; deadlineMs?: number }, file: string, ...flags: string[]): Promise<{ code: number | null; lines: string[] }> {
+  const deadlineMs = opts.deadlineMs ?? 0;
   return new Promise((resolve, reject) => {
-    const child = spawn(join(REPO_ROOT, "node_modules", ".bin", "tsx"), ["tools/battle.ts", file, ...flags], { cwd: REPO_ROOT, env: { ...process.env, GUEST_PASSWORD: "fake-guest-password" } });
+    const child = spawn(join(REPO_ROOT, "node_modules", ".bin", "tsx"), ["tools/battle.ts", file, ...flags], { cwd: REPO_ROOT, env: { ...process.env, GUEST_PASSWORD: "fake-guest-password", ...opts.env } });
     let out = "";
+    const deadline = deadlineMs ? setTimeout(() => child.kill("SIGKILL"), deadlineMs) : null;
     child.stdout.on("data", (d: Buffer) => (out += d.toString()));
     child.stderr.on("data", (d: Buffer) => (out += d.toString()));
     child.on("error", reject);
-    child.on("close", (code) => resolve({ code, lines: out.split("\n").filter((l) => l.startsWith("[battle] ")).map((l) => l.slice(9)) }));
+    child.on("close", (code) => {
+      if (deadline) clearTimeout(deadline);
+      resolve({ code, lines: out.split("\n").filter((l) => l.startsWith("[battle] ")).map((l) => l.slice(9)) });
+    });
   });
 }
 
@@ -84,6 +95,47 @@ describe("the battle simulator", () => {
     expect(changes.filter((m) => m[4] === "11").map((m) => m[2]).sort()).toEqual([...heroes].sort());
     expect(a.lines.slice(-3)).toEqual(["scores blue 0 red 2", "WinerSide 2", "robot result 0; IsSettlement 1"]);
   }, 60_000);
+  it("--hero seats the guest on the record's hero: the charge's and the storm's lines fall on the robot, and two runs hash alike", async () => {
+    const [a, b, storm] = await Promise.all([
+      simulate(skillRecord("1008-charge"), "--hero", "1008", "--states"),
+      simulate(skillRecord("1008-charge"), "--states", "--hero", "1008", "--robot-hero", "1001"),
+      simulate(skillRecord("1006-meteor"), "--hero", "1006", "--states"),
+    ]);
+    expect([a.code, b.code, storm.code]).toEqual([0, 0, 0]);
+    expect(hashes(a.lines)).toEqual(hashes(b.lines));
+    expect(a.lines).toContain("guest 3_100 seated in robot battle 100 on hero 1008, the robot on hero 1001");
+    const seat = (lines: string[], hero: string) => /^cast #(\d+) skill/.exec(lines.find((l) => l.startsWith("cast #") && l.endsWith(hero)) ?? "")?.[1];
+    const caster = seat(a.lines, "skill 90304");
+    const robot = a.lines.map((l) => /^status \+10045 on #(\d+) from #(\d+)$/.exec(l)).find((m) => m)!;
+    expect([robot[2], robot[1] !== caster]).toEqual([caster, true]);
+    expect(a.lines).toContain(`status +10060 on #${robot[1]} from #${caster}`);
+    expect(a.lines.findIndex((l) => l.startsWith("cast #"))).toBeLessThan(a.lines.findIndex((l) => l.startsWith(`status +10045`)));
+    const stormCaster = seat(storm.lines, "skill 90301");
+    expect(storm.lines.some((l) => l.startsWith("bullet 5010 #") && l.endsWith(`from #${stormCaster}`))).toBe(true);
+    expect(storm.lines.some((l) => /^status \+10024 on #\d+ from #/.test(l) && !l.startsWith(`status +10024 on #${stormCaster} `))).toBe(true);
+  }, 120_000);
+
+  it.each([
+    ["--hero", "9999", "--hero 9999: the design tables know no such hero"],
+    ["--robot-hero", "abc", "--robot-hero needs a hero id"],
+  ])("refuses %s %s at once", async (flag, value, reason) => {
+    const run = await simulate(RECORD, flag, value);
+    expect([run.code, run.lines.at(-1)]).toEqual([1, reason]);
+  }, 30_000);
+
+  it("with --hud prints what the HUD shows as it changes; with --no-views the hashes are those of a run with views", async () => {
+    const [hud, bare] = await Promise.all([simulate(RECORD, "--hud"), simulate(RECORD, "--no-views")]);
+    expect([hud.code, bare.code]).toEqual([0, 0]);
+    expect(hashes(bare.lines)).toEqual(hashes(hud.lines));
+    expect(bare.lines.some((l) => l.startsWith("hud "))).toBe(false);
+    const shown = (key: string) => hud.lines.map((l) => /^hud (\d+) (\S+) (.*)$/.exec(l)).filter((m) => m !== null && m[2] === key).map((m) => m![3]);
+    expect(shown("top")).toEqual(["1"]);
+    expect(shown("timer").at(-1)).toBe("00:00");
+    expect(shown("layout").at(-1)).toBe("5");
+    // the last score the HUD showed is the summary's, the guest's side first
+    expect(shown("score").at(-1)).toBe("06 00");
+    expect(hud.lines.slice(-3)).toEqual(["scores blue 6 red 0", "WinerSide 1", "robot result 1; IsSettlement 1"]);
+  }, 120_000);
 
   it.each([
     ["an unparsable record", "not json", "is not a robot-battle record"],
@@ -93,5 +145,22 @@ describe("the battle simulator", () => {
     const run = await simulate(write(`bad-${reason.length}-${text.length}.json`, text));
     expect(run.code).not.toBe(0);
     expect(run.lines.join("\n")).toContain(reason);
+  }, 30_000);
+
+  it("ends each hostile record within 10 s of wall time with its own message and a non-zero code", async () => {
+    const good = JSON.parse(readFileSync(RECORD, "utf8")) as { startTime: number; frames: { userid: number }[] };
+    const hostile: [string, object | string, string, Record<string, string>?][] = [
+      ["a start time of -10^12", { ...good, startTime: -1e12 }, "lies before the clock's zero"],
+      ["a sender of no seat", { ...good, frames: good.frames.map((f, i) => (i === 3 ? { ...f, userid: 4 * 2 ** 32 + 1 } : f)) }, "frame 3 of the record is sent by user 4_1, who has no seat in the battle"],
+      ["more than 100,000 frames", { ...good, frames: new Array(100_001).fill(good.frames[0]) }, "more than the 100000 a battle can apply"],
+      ["a replay over its wall-time limit", good, "did not end within 300 ms of wall time", { BATTLE_WALL_LIMIT_MS: "300" }],
+    ];
+    const runs = await Promise.all(
+      hostile.map(([what, record, , env], i) => simulateWith({ env, deadlineMs: 10_000 }, write(`hostile-${i}.json`, typeof record === "string" ? record : JSON.stringify(record))).then((run) => ({ what, run }))),
+    );
+    runs.forEach(({ what, run }, i) => {
+      expect([what, run.code]).toEqual([what, 1]);
+      expect(run.lines.at(-1)).toContain(hostile[i][2]);
+    });
   }, 30_000);
 });

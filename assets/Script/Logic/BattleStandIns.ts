@@ -77,7 +77,7 @@ export class XTower extends XWall {
   _targetID = 0;
   constructor(id: number, profession: number, x: number, y: number, width: number, height: number, side = 0) {
     super(id, profession, x, y, width, height, 0);
-    this._side = side;
+    this.Side = side;
     this._uPanelType = PanelType.Tower;
     this._bEnableAttack = true;
   }

@@ -49,7 +49,8 @@ function physicsAttack(attacker: unknown): number | undefined {
 export class XPanel implements BattlePanel {
   protected _id: number;
   protected _profession: number;
-  protected _side = 0;
+  /** Only towers take a side. */
+  Side = 0;
   protected _rect: Rect;
   bDead = false;
   /** The ball and bullets pass through it. */
@@ -92,9 +93,6 @@ export class XPanel implements BattlePanel {
   }
   get Profession(): number {
     return this._profession;
-  }
-  get Side(): number {
-    return this._side;
   }
   get BindPlayerID(): number {
     return this._bindPlayerID;
@@ -342,7 +340,7 @@ export class XPanel implements BattlePanel {
     return {
       _id: this._id,
       _profession: this._profession,
-      _side: this._side,
+      _side: this.Side,
       _rect: { x: r.x, y: r.y, width: r.width, height: r.height },
       _dead: this.bDead,
       _ignoreBall: this.bIgnoreBall,
@@ -368,7 +366,7 @@ export class XPanel implements BattlePanel {
     const r = s._rect as { x: number; y: number; width: number; height: number };
     this._id = s._id as number;
     this._profession = s._profession as number;
-    this._side = s._side as number;
+    this.Side = s._side as number;
     this._rect = new Rect(r.x, r.y, r.width, r.height);
     this.bDead = s._dead as boolean;
     this.bIgnoreBall = s._ignoreBall as boolean;

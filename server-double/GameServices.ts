@@ -15,6 +15,7 @@ import { LobbyServices } from "./LobbyServices";
 import { SocialServices } from "./SocialServices";
 import { ProgressServices } from "./ProgressServices";
 import { RoomServices } from "./RoomServices";
+import { HostServices } from "./HostServices";
 
 export interface DoubleAccount {
   credentials: string;
@@ -110,6 +111,8 @@ export class GameServices {
   readonly gifts = new GiftServices(this);
   /** purchases, VIP gifts, cards, funds, activities, rewarded videos and shops */
   readonly commerce = new CommerceServices(this);
+  /** the mini-game hosts' session key and token, subscriptions and tracking points */
+  readonly hosts = new HostServices(this);
 
   constructor(readonly server: GameServerDouble) {}
 
@@ -139,6 +142,7 @@ export class GameServices {
     this.gifts.install();
     // after the gifts: the ad points of the commerce count, grant and refuse at the limit
     this.commerce.install();
+    this.hosts.install();
     // after the operator commands: a switch command the server takes edits the switch list
     this.gear.install();
     s.serveData(/\.data$/, (path, m) => this.dataFor(path, m));

@@ -26,3 +26,5 @@ export { CommerceServices, AD_LIMIT, REFRESH_LIMIT, NOT_ENOUGH, SOLD_OUT, dateTe
 export type { CommerceAccount, DoubleMoneyGoods, DoubleOrder, DoubleShopGoods } from "./CommerceServices";
 export { OutsideServicesDouble, FAKE_PAY_CENTRE_KEY } from "./OutsideServicesDouble";
 export type { OutsideReply, OutsideRequest, OutsideScript, OutsideServicesOptions } from "./OutsideServicesDouble";
+export { HostServices, FAKE_WX_SESSION_KEY } from "./HostServices";
+export type { BuryPointSend } from "./HostServices";

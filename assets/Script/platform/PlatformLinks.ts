@@ -221,9 +221,16 @@ export const PlatformLinks = {
   getSubscribeInfo(onList: (kinds: number[]) => void): void {
     RemoteManager.Instance.GetSubscribeInfo(null, (kinds: Iterable<number> | null | undefined) => onList(Array.from(kinds ?? [])));
   },
-  /** The division table's rows in table order. */
+  /** The division table's rows, once each: the ladder (in its order) without the copies of its last tier. */
   divisionRows(): { Index: number; DivName: string; RareLevel: number; Level: number; Star: number }[] {
-    return (GameTable.instance?.GetDivisionTab() ?? []).map((d) => ({ Index: d.Index, DivName: d.DivName, RareLevel: d.RareLevel, Level: d.Level, Star: d.Star }));
+    const seen = new Set<number>();
+    const out: { Index: number; DivName: string; RareLevel: number; Level: number; Star: number }[] = [];
+    for (const d of GameTable.instance?.GetDivisionTab() ?? []) {
+      if (seen.has(d.Index)) continue;
+      seen.add(d.Index);
+      out.push({ Index: d.Index, DivName: d.DivName, RareLevel: d.RareLevel, Level: d.Level, Star: d.Star });
+    }
+    return out;
   },
   /** A call of the native SDK wrapper with one text argument. */
   callNativeWrapper(method: string, text: string): void {

@@ -18,11 +18,8 @@ import { WxClubOps } from "./wx/WxClub";
 import { answerText, compareVersion, wxCanvas, wxHost, type WxApi, type WxButton, type WxLaunchOptions, type WxSystemInfo, textOf } from "./wx/WxHostApi";
 import { WxShareOps } from "./wx/WxShare";
 
-/** The payment environment of the Midas payment. */
-export enum PayEnvType {
-  OnLine = 0,
-  OnTest = 1,
-}
+export { PayEnvType } from "./wx/WxAdsPay";
+export { eGameClubFrom, eGameClubType } from "./wx/WxClub";
 
 /** The host library from which the privacy authorisation (and the service window of the help desk) is offered. */
 const PRIVACY_SDK = "2.32.3";

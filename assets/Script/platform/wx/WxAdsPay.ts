@@ -12,6 +12,12 @@ import { SdkDnMinigame } from "../sdk/SdkDnMinigame";
 import type { WxPlatform } from "../WxPlatform";
 import { answerText } from "./WxHostApi";
 
+/** The payment environment of the Midas payment. */
+export enum PayEnvType {
+  OnLine = 0,
+  OnTest = 1,
+}
+
 /** The pay record the pay agent hands the host. */
 interface WxPayRecord {
   payNum: number;
@@ -205,7 +211,7 @@ export const WxAdsPayOps = {
     const bus = EventMgr.getInstance();
     h.requestMidasPayment({
       mode: "game",
-      env: 0,
+      env: PayEnvType.OnLine,
       offerId: AppConfig.WX_OFFERID_2,
       currencyType: "CNY",
       platform: "android",

@@ -139,6 +139,8 @@ export async function setUpHost(argv: string[], say: (text: string) => void): Pr
   let toldKit = false;
   let toldAnalytics = false;
   let toldConversions = false;
+  // a fresh device launched from an ad's click must convert; a device that already converted that click does not again
+  const needConversions = !!kind.analytics && argv.includes("--fresh") && launchQuery(argv, () => {})["gdt_vid"] !== undefined;
   return {
     fake,
     host,
@@ -182,14 +184,14 @@ export async function setUpHost(argv: string[], say: (text: string) => void): Pr
     },
     ready() {
       const adapterOk = gameCore.manager?.platformMgr?.constructor.name === kind.adapter;
-      return adapterOk && toldLogin && (!kind.reportKit || toldKit) && (!kind.analytics || (toldAnalytics && toldConversions));
+      return adapterOk && toldLogin && (!kind.reportKit || toldKit) && (!kind.analytics || toldAnalytics) && (!needConversions || toldConversions);
     },
     pending() {
       if (gameCore.manager?.platformMgr?.constructor.name !== kind.adapter) return `the host adapter ${kind.adapter} was not made`;
       if (!toldLogin) return `the host's ${kind.login} was never called`;
       if (kind.reportKit && !toldKit) return "the report kit's init was not answered";
       if (kind.analytics && !toldAnalytics) return 'the analytics SDK was never handed "log_in"';
-      if (kind.analytics && !toldConversions) return `the outside fake received the conversions ${conversionsSeen(fake).join(", ") || "none"}, not ${CONVERSIONS.join(", ")}`;
+      if (needConversions && !toldConversions) return `the outside fake received the conversions ${conversionsSeen(fake).join(", ") || "none"}, not ${CONVERSIONS.join(", ")}`;
       return "nothing";
     },
     async stop() {

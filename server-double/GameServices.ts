@@ -16,6 +16,7 @@ import { LobbyServices } from "./LobbyServices";
 import { SocialServices } from "./SocialServices";
 import { ProgressServices } from "./ProgressServices";
 import { RoomServices } from "./RoomServices";
+import { HostServices } from "./HostServices";
 import { SocialSeeds } from "./SocialSeeds";
 
 export interface DoubleAccount {
@@ -114,6 +115,8 @@ export class GameServices {
   readonly gifts = new GiftServices(this);
   /** purchases, VIP gifts, cards, funds, activities, rewarded videos and shops */
   readonly commerce = new CommerceServices(this);
+  /** the mini-game hosts' session key and token, subscriptions and tracking points */
+  readonly hosts = new HostServices(this);
   /** the paid sign-in, the season pass, activity tasks, the returning player, triggered, ladder and pick-your-own packs */
   readonly offers = new OfferServices(this);
 
@@ -146,6 +149,7 @@ export class GameServices {
     this.gifts.install();
     // after the gifts: the ad points of the commerce count, grant and refuse at the limit
     this.commerce.install();
+    this.hosts.install();
     // after the commerce: its goods gain the offers' vouchers, and the cards and the fund take theirs
     this.offers.install();
     // after the operator commands: a switch command the server takes edits the switch list

@@ -29,3 +29,5 @@ export { OfferServices, NO_VOUCHER, SIGNED_TODAY, NOT_CLAIMABLE, NO_TICKETS } fr
 export type { OfferAccount, DoubleTask, DoubleReturn, DoubleLadderPack, DoubleSelectPack } from "./OfferServices";
 export { OutsideServicesDouble, FAKE_PAY_CENTRE_KEY } from "./OutsideServicesDouble";
 export type { OutsideReply, OutsideRequest, OutsideScript, OutsideServicesOptions } from "./OutsideServicesDouble";
+export { HostServices, FAKE_WX_SESSION_KEY } from "./HostServices";
+export type { BuryPointSend } from "./HostServices";

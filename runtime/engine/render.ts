@@ -87,3 +87,12 @@ registerComponent("RichText", RichText);
 registerComponent("ParticleSystem", ParticleSystem);
 registerComponent("ParticleSystem3D", ParticleSystem3D);
 registerComponent("MotionStreak", MotionStreak);
+
+/**
+ * The view that shows the host's open-data context (a separate program drawing on a shared canvas)
+ * inside a node; it keeps only whether it is bound.
+ */
+export class SubContextView extends Component {
+  bound = true;
+}
+registerComponent("SubContextView", SubContextView);

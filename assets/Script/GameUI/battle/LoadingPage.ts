@@ -85,6 +85,8 @@ export class LoadingPage extends Component {
 
   /** Shows the loading mask, loads the page's package, then puts the page on the loading layer. */
   static Create(): void {
+    // a page left from an earlier battle must not act on this one's match state
+    LoadingPage.current?.ClosePage("a new battle loads");
     const ui = UIManager.instance;
     ui.ShowLoadingMask();
     ui.loadBundle(LOADING_BUNDLE, (bundle) => {

@@ -133,7 +133,7 @@ describe("the loading page's start rule over the double", () => {
   });
 
   it("a resumed battle needs only its own seat", async () => {
-    const room = await serverRoom(RoomType.ROOM_TYPE_OLD_MATCH_1V1);
+    await serverRoom(RoomType.ROOM_TYPE_OLD_MATCH_1V1);
     await road.until(inBattle, "the first battle state", 1000);
     // the client comes back into the running battle: the lobby asks the server and resumes
     const first = page();

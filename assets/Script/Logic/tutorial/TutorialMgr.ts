@@ -60,6 +60,11 @@ export class TutorialMgr extends Singleton {
   inited = false;
   _bPassExam = false;
 
+  /** Whether the advanced training's exam was passed in this battle. */
+  get bPassExam(): boolean {
+    return this._bPassExam;
+  }
+
   /** Whether a tutorial runs in this battle: none does while the guide steps are not in the client. */
   get IsExist(): boolean {
     return false;

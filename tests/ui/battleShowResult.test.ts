@@ -155,7 +155,7 @@ describe("the statistics page of a PVE stage", () => {
     const rig = battleRig({ tables: ["chapter", "stage"] });
     const mode = new PveKitMode();
     const page = pveResult(rig, mode, 103);
-    const ad = vi.spyOn(LocalPlayer.getInstance().AdAgent, "ShowAd").mockImplementation((_id, _p, ctx, ok) => ok.call(ctx));
+    const ad = vi.spyOn(LocalPlayer.getInstance().AdAgent, "ShowAd").mockImplementation((_id, _p, _ctx, ok) => ok?.());
     expect([ctrlAt(page, "n0.n50", "bonus"), ctrlAt(page, "n0.n50.n190", "c1")]).toEqual([1, LocalPlayer.getInstance().AdAgent.getAdCountsLeft(AdIDs.AD_PveExtraBonus) > 0 ? 0 : 1]);
     expect(click(childAt(page, "n0.n50.n190.n7"))).toBe(true);
     expect([mode.doubled, [...mode.CurRewards.values()], ctrlAt(page, "n0.n50.n190", "c1"), page._hasSeen, ctrlAt(page, "n0.n50", "bonus")]).toEqual([1, [200, 10], 1, true, 0]);

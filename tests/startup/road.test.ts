@@ -31,6 +31,8 @@ import { UserSetAgent } from "../../assets/Script/Data/UserSetAgent";
 import { HeroPowerAgent } from "../../assets/Script/Data/HeroPowerAgent";
 import { EquipAgent } from "../../assets/Script/Data/EquipAgent";
 import { HolyRelicAgent } from "../../assets/Script/Data/HolyRelicAgent";
+import { AchieveAgent } from "../../assets/Script/Data/AchieveAgent";
+import HeroGiftAgent from "../../assets/Script/Data/HeroGiftAgent";
 import { SubScribeMgr } from "../../assets/Script/platform/subscribe/SubScribeMgr";
 import { UCVF_Stub } from "../../assets/Script/_import/StubBase";
 import { RedPointConfig } from "../../assets/Script/Data/RedPoint/RedPointConfig";
@@ -107,6 +109,8 @@ function recordFirstRequests(): { seen: string[]; issued: string[] } {
     HeroPowerAgent,
     EquipAgent,
     HolyRelicAgent,
+    AchieveAgent,
+    HeroGiftAgent,
   };
   for (const label of FIRST_REQUESTS) {
     const [cls, method] = label.split(".");

@@ -19,6 +19,7 @@ import { RoomServices } from "./RoomServices";
 import { MailServices } from "./MailServices";
 import { RankServices } from "./RankServices";
 import { AchieveServices } from "./AchieveServices";
+import { SocialSeeds } from "./SocialSeeds";
 
 export interface DoubleAccount {
   credentials: string;
@@ -110,6 +111,8 @@ export class GameServices {
   readonly progress = new ProgressServices(this);
   /** fast joins, seat changes, removals, refusals, friend rooms and the guest's room friend */
   readonly rooms = new RoomServices(this);
+  /** the guest's fans, friends, requests, world talk and chat ban, for the runs that show the social screens */
+  readonly socialSeeds = new SocialSeeds(this);
   /** redeem codes, ad points, online time, the side-bar reward and operator commands */
   readonly gifts = new GiftServices(this);
   /** purchases, VIP gifts, cards, funds, activities, rewarded videos and shops */
@@ -146,6 +149,7 @@ export class GameServices {
     this.social.install();
     this.progress.install();
     this.rooms.install();
+    this.socialSeeds.install();
     this.mail.install();
     this.ranks.install();
     this.achieves.install();

@@ -63,8 +63,8 @@ export class MailServices {
   /** an equipment bag too full to take a mail's items, by player */
   readonly bagFull = new Set<string>();
   private nextGift = 900;
-  /** the server's clock, in ms */
-  now = (): number => Date.now();
+  /** the server's clock, in ms (the match service's) */
+  now = (): number => this.services.match.now();
   /** fills a new account's mailbox and gift lists (the guest's few of each; a test may set its own) */
   newAccount: ((a: MailAccount, nowSec: number) => void) | null = seedGuest;
 

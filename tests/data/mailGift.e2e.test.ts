@@ -26,8 +26,10 @@ const gift = (skinId: number, more: Partial<DoubleGift> = {}): Omit<DoubleGift, 
 /** The accounts start empty: each test fills what it shows. */
 async function start(seed: (a: MailAccount, now: number) => void = () => {}): Promise<void> {
   loadTablesThroughLoader(["lang", "item", "skin", "money"]);
-  r = await lobbyRig({ beforeLogin: (s) => (s.mail.newAccount = seed) });
-  r.services.mail.now = () => clock.now();
+  r = await lobbyRig({ beforeLogin: (s) => {
+    s.mail.newAccount = seed;
+    s.mail.now = () => clock.now();
+  } });
   mail = LocalPlayer.getInstance().MailAgent;
   gifts = LocalPlayer.getInstance().GiftAgent;
   r.clear();

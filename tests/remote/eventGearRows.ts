@@ -38,7 +38,7 @@ export const eventRows: Row[] = [
   { name: "JudgeFriendHasSkin: any other refusal", call: (rm, c, cb) => rm.JudgeFriendHasSkin(FRIEND, 100102, c, cb), method: "JudgeFriendHasSkin", reply: { result: "不是好友" }, expect: [-1] },
   { name: "HandleReqSkinGift", call: (rm, c, cb) => rm.HandleReqSkinGift(1, c, cb), method: "HandleReqSkinGift", inputs: [1], expect: [0, OK] },
   { name: "DrawFriendSkinGift", call: (rm, c, cb) => rm.DrawFriendSkinGift(77, c, cb), method: "DrawFriendSkinGift", inputs: ["77"], reply: { outputs: [[item(100102, 1)]] }, expect: [[item(100102, 1)]] },
-  { name: "DeleteSkinGift", call: (rm, c, cb) => rm.DeleteSkinGift(1, 77, c, cb), method: "DeleteSkinGift", inputs: [1, "77"], expect: [] },
+  { name: "DeleteSkinGift", call: (rm, c, cb) => rm.DeleteSkinGift(1, 77, c, cb), method: "DeleteSkinGift", inputs: [1, "77"], reply: {}, expect: [] },
   { name: "RejectAskForSkinGift", call: (rm, c, cb) => rm.RejectAskForSkinGift(77, c, cb), method: "RejectAskForSkinGift", inputs: ["77"], reply: { code: 5, result: "" }, expect: null },
   { name: "DiscountCardIsValid", call: (rm, c, cb) => rm.DiscountCardIsValid(3, c, cb), method: "DiscountCardIsValid", inputs: [3], reply: { result: "已过期" }, expect: [0, "已过期"] },
   {
@@ -50,7 +50,7 @@ export const eventRows: Row[] = [
     expect: [0, OK, 4, []],
   },
   { name: "GetRankList refused still calls back", call: (rm, c, cb) => rm.GetRankList(99, c, cb), method: "GetRankList", reply: { result: "无此排行" }, expect: [0, "无此排行", 0, []] },
-  { name: "GetFriendRankValue sends the batch index and the ids", call: (rm, c, cb) => rm.GetFriendRankValue(2, [FRIEND, 7], c, cb), method: "GetFriendRankValue", inputs: [2, [String(FRIEND), "7"]], expect: [0, OK, []] },
+  { name: "GetFriendRankValue sends the batch index and the ids", call: (rm, c, cb) => rm.GetFriendRankValue(2, [FRIEND, 7], c, cb), method: "GetFriendRankValue", inputs: [2, [String(FRIEND), "7"]], reply: { outputs: [[]] }, expect: [0, OK, []] },
   { name: "GetClubRankList always asks for places 0 to 299", call: (rm, c, cb) => rm.GetClubRankList(2, c, cb), method: "GetClubRankList", inputs: [2, 0, 300], reply: { outputs: [12] }, expect: [0, OK, 12, []] },
   { name: "GetOldPlayerSignData", call: (rm, c, cb) => rm.GetOldPlayerSignData(c, cb), method: "GetOldPlayerSignData", expect: [0, OK, REC] },
   { name: "DrawOldPlayerSign", call: (rm, c, cb) => rm.DrawOldPlayerSign(c, cb), method: "DrawOldPlayerSign", reply: {}, expect: [0, OK, []] },

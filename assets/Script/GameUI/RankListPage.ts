@@ -289,6 +289,8 @@ export class RankListPage extends UIBasePage {
   private renderRow(i: number, item: GObject): void {
     const card = this.shownRows[i];
     if (!card || !(item instanceof GComponent)) return;
+    // a row made while the list scrolls draws its labels as the rest of the screen does
+    SetLabelCacheMode(item.node, LabelCacheMode.BITMAP);
     const p = i + 1;
     const bg = loaderOf(item, "bg");
     if (bg) bg.url = "ui://rankinglist/board_rankinglist_list" + (p <= 3 ? p : 4);
@@ -342,6 +344,7 @@ export class RankListPage extends UIBasePage {
   private renderClub(i: number, item: GObject): void {
     const club = this.clubRows[i];
     if (!club || !(item instanceof GComponent)) return;
+    SetLabelCacheMode(item.node, LabelCacheMode.BITMAP);
     ctrlOf(item, "rank")?.setSelectedIndex(i < 3 ? i + 1 : 0);
     setText(textOf(item, "pos"), String(i + 1), true);
     UIManager.instance.FillHeadCom(comOf(item, "head"), club.clubImg);

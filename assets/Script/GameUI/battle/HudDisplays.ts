@@ -165,7 +165,7 @@ export const HudDisplayOps = {
     let force = points === 3 ? GameObjectUtil.PITCH_THREE_FORCE : GameObjectUtil.PITCH_TWO_FORCE;
     bus.DispatchEvent("ChangeCameraMode", 0);
     const scorer = this.map?.GetUIPlayer(scorerId) ?? null;
-    if (scorer && scorer.action.includes("slamdunk")) {
+    if (scorer && (scorer.spine?.animation ?? "").includes("slamdunk")) {
       force = GameObjectUtil.DUNK_FORCE;
       ballView?.SetRotateSpeed(18);
       ballView?.OnUnBindPlayer();

@@ -451,7 +451,7 @@ export class Skeleton extends RenderComponent {
 
   /**
    * Makes a node for every bone, named "ATTACHED_NODE:" and the bone's name, in a tree under the
-   * skeleton's node that follows the bones' hierarchy and stands in their pose; nodes made before
+   * skeleton's node that follows the bones' hierarchy, each node on its bone's place; nodes made before
    * are destroyed first. Answers the tree's root, or null without bones.
    */
   generateAllAttachedNodes(): Node | null {
@@ -461,9 +461,8 @@ export class Skeleton extends RenderComponent {
     const made = new Map<Bone, Node>();
     for (const b of this.bones) {
       const n = new Node(ATTACHED_PREFIX + b.data.name);
-      n.setPosition(b.x, b.y);
-      n.angle = b.rotation;
-      n.setScale(b.scaleX, b.scaleY);
+      // the node tree keeps the bones' hierarchy; each node stands where its bone does in the pose
+      n.setPosition(b.worldX - (b.parent?.worldX ?? 0), b.worldY - (b.parent?.worldY ?? 0));
       (b.parent ? (made.get(b.parent) ?? root) : root).addChild(n);
       made.set(b, n);
     }

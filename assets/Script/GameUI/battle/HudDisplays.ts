@@ -6,11 +6,12 @@
  */
 import { RigidBodyType, tween } from "../../../../runtime/engine/index";
 import { Vec2 } from "../../../../runtime/math/index";
-import { GLoader, GTextField, type GObject } from "../../../../runtime/ui/index";
+import { GComponent, GLoader, GTextField, type GObject } from "../../../../runtime/ui/index";
 import { AudioId, AudioMgr } from "../../AudioMgr";
 import { EventMgr } from "../../EventMgr";
 import { gameCore } from "../../GameCoreRef";
 import { MAPID } from "../../global";
+import { BossBloodBar } from "../../Display/BossBloodBar";
 import { GameLogicWorld } from "../../Logic/GameLogicWorld";
 import { GameObjectUtil } from "../../Logic/GameObjectUtil";
 import { RemoteManager } from "../../Logic/RemoteManager";
@@ -36,6 +37,8 @@ export class HudDisplayState {
   /** the text the timer writes into; the battlefield panel may point it elsewhere */
   timerPath = "n155.n175";
   countdownStep = -1;
+  /** the boss bar of PVE-stage and club-boss battles, once made (null: none on this map) */
+  bossBar: BossBloodBar | null | undefined = undefined;
 }
 
 function world(): GameLogicWorld | null {
@@ -140,6 +143,16 @@ export const HudDisplayOps = {
       }).start();
     }
     gameCore.manager?.platformMgr?.startRecorder(300);
+  },
+
+  /** The boss bar over the top bar's component, made once in PVE-stage and club-boss battles. */
+  UpdateBossBar(this: HudPage): void {
+    if (this.disp.bossBar === undefined) {
+      const map = world()?.GetMapID() ?? 0;
+      const com = map === MAPID.pvestage || map === MAPID.clubBoss ? this.child("n155.n195.n195") : null;
+      this.disp.bossBar = com instanceof GComponent ? new BossBloodBar(com) : null;
+    }
+    this.disp.bossBar?.renderSingleBossHp();
   },
 
   OnAdditionGame(this: HudPage): void {

@@ -350,6 +350,7 @@ export class HudPage extends UIBasePage {
       map.DoUpdate(t);
       effectMgr().Update(t);
     }
+    this.UpdateBossBar();
     const me = this.me;
     if (me) {
       this.UpdateScores();

@@ -6,6 +6,7 @@ import * as Layouts from "../assets/Script/_import/RDLayouts";
 import { TextUtils } from "../assets/Script/utils/TextUtils";
 import { DataObjectHost } from "./DataObjectHost";
 import { CommerceServices } from "./CommerceServices";
+import { OfferServices } from "./OfferServices";
 import { GiftServices } from "./GiftServices";
 import type { CallContext, CallHandler, GameServerDouble, ReplySpec } from "./GameServerDouble";
 import { GearServices, type RelicFields } from "./GearServices";
@@ -110,6 +111,8 @@ export class GameServices {
   readonly gifts = new GiftServices(this);
   /** purchases, VIP gifts, cards, funds, activities, rewarded videos and shops */
   readonly commerce = new CommerceServices(this);
+  /** the paid sign-in, the season pass, activity tasks, the returning player, triggered, ladder and pick-your-own packs */
+  readonly offers = new OfferServices(this);
 
   constructor(readonly server: GameServerDouble) {}
 
@@ -139,6 +142,8 @@ export class GameServices {
     this.gifts.install();
     // after the gifts: the ad points of the commerce count, grant and refuse at the limit
     this.commerce.install();
+    // after the commerce: its goods gain the offers' vouchers, and the cards and the fund take theirs
+    this.offers.install();
     // after the operator commands: a switch command the server takes edits the switch list
     this.gear.install();
     s.serveData(/\.data$/, (path, m) => this.dataFor(path, m));
@@ -199,6 +204,7 @@ export class GameServices {
       host.obj.PhyStrengthTime.SetValue(Math.floor(this.match.now() / 1000), false);
       host.obj.Level.SetValue(this.baseLevel, false);
       this.commerce.seedBase(host.obj);
+      this.offers.seedBase(host.obj);
       // a new player plays the server's current season
       host.obj.CurSeasonID.SetValue(this.social.season, false);
       const session = this.sessionOfBasePath(path);

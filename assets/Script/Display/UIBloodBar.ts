@@ -10,6 +10,7 @@ import type { XBase } from "../Logic/XBase";
 import type { XPlayer } from "../Logic/XPlayer";
 import { liveWorld } from "./DisplayWorld";
 import { glide } from "./UIPlayerFollow";
+import { UIWall } from "./ViewStandIns";
 
 /** What a bar reads of the view it hangs over: the actor, its side and its node. */
 export interface BarSource {
@@ -215,9 +216,9 @@ export class UIBossBloodBar extends Component {
   }
 
   override onLoad(): void {
-    const wall = this.node.parent?.components.find((c) => c.constructor.name === "UIWall") as { uID?: number; node: Node } | undefined;
+    const wall = this.node.parent?.getComponent(UIWall) ?? null;
     const holder = wall?.node.getChildByName("bossBloodBar")?.getComponent(UIBossBloodBar);
-    if (wall && holder) holder.Init(wall.uID ?? 0, 5000);
+    if (wall && holder) holder.Init(wall.uID, 5000);
   }
 
   override update(): void {

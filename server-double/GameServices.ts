@@ -16,6 +16,7 @@ import { LobbyServices } from "./LobbyServices";
 import { SocialServices } from "./SocialServices";
 import { ProgressServices } from "./ProgressServices";
 import { RoomServices } from "./RoomServices";
+import { SocialSeeds } from "./SocialSeeds";
 
 export interface DoubleAccount {
   credentials: string;
@@ -107,6 +108,8 @@ export class GameServices {
   readonly progress = new ProgressServices(this);
   /** fast joins, seat changes, removals, refusals, friend rooms and the guest's room friend */
   readonly rooms = new RoomServices(this);
+  /** the guest's fans, friends, requests, world talk and chat ban, for the runs that show the social screens */
+  readonly socialSeeds = new SocialSeeds(this);
   /** redeem codes, ad points, online time, the side-bar reward and operator commands */
   readonly gifts = new GiftServices(this);
   /** purchases, VIP gifts, cards, funds, activities, rewarded videos and shops */
@@ -137,6 +140,7 @@ export class GameServices {
     this.social.install();
     this.progress.install();
     this.rooms.install();
+    this.socialSeeds.install();
     s.serveStub("Gate//dom://GameSocial//CGame_Social_RCObj.call", CGame_Social_RCObj);
     s.serveStub("Gate//dom://GameEmail//CGame_Email_RCObj.call", CGame_Email_RCObj);
     this.gifts.install();

@@ -36,6 +36,7 @@ import { loadBuildSettings, readBuildSettings } from "./buildSettings";
 import { closeReminder, mainScreenShown, playLoginScreen, shownReminder, watchSystemInit } from "./road";
 import { pageIdName, rankedRoad, rankedRoadStop } from "./rankedRoad";
 import { roomInviteRoad } from "./roomInviteRoad";
+import { parseVisits, visitRoad } from "./visitRoad";
 import { buyGoods, closeReward, commerceRead, giftCountdown, parseGoods, rewardShown, topIcons, watchCommerce, watchPopUps } from "./commerceRoad";
 import { setUpHost } from "./startHost";
 import { lastWarning, lostWrites, onStopSignals, openRunStore, plannedOutage } from "./runGuards";
@@ -61,6 +62,8 @@ const buyList = args.has("--buy") ? (argv[argv.indexOf("--buy") + 1] ?? "") : nu
 const exitAfterLobby = args.has("--exit-after-lobby");
 const robotBattle = args.has("--robot-battle");
 const roomInvite = args.has("--room-invite");
+/** `--visit profile,chat,friends`: the screens a player opens in turn once the lobby's system init is answered */
+const visitList = args.has("--visit") ? (argv[argv.indexOf("--visit") + 1] ?? "") : null;
 /** every this many server frames the road prints the local frame */
 const FRAMES_PRINTED_EVERY = 30;
 /** the robot battle may take this long (a drawn battle takes about 130 s) */
@@ -104,6 +107,8 @@ async function main(): Promise<void> {
   const services = new GameServices(server).install();
   // the guest's friend who waits in his room and invites the guest when the road asks
   services.rooms.seedRoomFriend = roomInvite;
+  // the guest's fans, friends, requests and the world channel's talk, for the social screens
+  services.socialSeeds.enabled = true;
   // the double's battle rooms run one server frame per 66 ms of wall time
   services.match.runFrames();
   // the client's gate is the double; the build may still name another one
@@ -140,6 +145,13 @@ async function main(): Promise<void> {
     openPage.call(this, pageId, pageArgs, force);
   };
   const inviteStep = roomInviteRoad(say);
+  const visits = visitList === null ? null : parseVisits(visitList);
+  if (visits && (visits.unknown.length > 0 || visits.names.length === 0)) {
+    say(`--visit names no visit: ${visits.unknown.join(", ") || "(none given)"}`);
+    process.exit(1);
+  }
+  const visitStep = visits ? visitRoad(visits.names, say) : null;
+  let visitsDone = false;
   let invited = false;
   let inviteDone = false;
   const warning = lastWarning();
@@ -235,7 +247,7 @@ async function main(): Promise<void> {
     if (mainShown && !initAnswered && systemInit.pending().length === 0) {
       initAnswered = true;
       say(`system init answered: ${systemInit.answered().join(", ")}`);
-      if (exitAfterLobby && buyList === null && !roomInvite && !hostRun) void finish(0);
+      if (exitAfterLobby && buyList === null && !roomInvite && !hostRun && visitList === null) void finish(0);
     }
     if (roomInvite && initAnswered && !inviteDone) {
       if (!invited) {
@@ -252,11 +264,18 @@ async function main(): Promise<void> {
       }
     }
     // a host's road also waits for the host's own steps (its login, the report kit's init)
-    if (hostRun && initAnswered && exitAfterLobby && buyList === null && !roomInvite) {
+    if (hostRun && initAnswered && exitAfterLobby && buyList === null && !roomInvite && visitList === null) {
       if (hostRun.ready()) void finish(0);
       else if (clock.now() - startedAt > ROAD_TIMEOUT_MS) void finish(1, `the host's road stopped: ${hostRun.pending()} (after ${ROAD_TIMEOUT_MS} ms)`);
     }
     if (initAnswered && buyList !== null) stepBuy();
+    if (initAnswered && visitStep && !visitsDone) {
+      const r = visitStep();
+      if (r.done) {
+        visitsDone = true;
+        void finish(r.failed ? 1 : 0, r.failed ?? undefined);
+      }
+    }
     if (exitAfterLobby && lobbyShown && !initAnswered && clock.now() - startedAt > ROAD_TIMEOUT_MS) {
       void finish(1, !mainShown
         ? `the main screen was asked for but never shown (after ${ROAD_TIMEOUT_MS} ms)`

@@ -254,4 +254,25 @@ describe("the drawn locker rooms in headless Chromium", () => {
     expect(errors).toEqual([]);
     await page.close();
   });
+
+  it("a person opens the chat screen from the ticker and sees the world channel's talk, closes it and opens the own profile from the head", async () => {
+    const { page, errors } = await openPage(served.pageUrl);
+    await page.setViewportSize({ width: 1300, height: 700 });
+    await waitForLog(page, "waiting for the player", ROAD_MS);
+    await clickOn(page, "serverItem");
+    await clickOn(page, "btn_login");
+    await waitForLog(page, "lobby entered", ROAD_MS);
+    await clickOn(page, "btn_chat");
+    await boxOf(page, "chat_public");
+    // a seeded message of another player is drawn as a row of the world channel's list
+    await boxOf(page, "chat_all_list1");
+    await page.screenshot({ path: join(SHOTS, "chat.png") });
+    await clickOn(page, "btn_close");
+    await page.waitForFunction(() => !window.clientPage!.boxOf("chat_public"), null, { timeout: 10_000 });
+    await clickOn(page, "HeadNode");
+    await boxOf(page, "user_infor");
+    await page.screenshot({ path: join(SHOTS, "profile.png") });
+    expect(errors).toEqual([]);
+    await page.close();
+  });
 });

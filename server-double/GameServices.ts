@@ -6,6 +6,7 @@ import * as Layouts from "../assets/Script/_import/RDLayouts";
 import { TextUtils } from "../assets/Script/utils/TextUtils";
 import { DataObjectHost } from "./DataObjectHost";
 import { CommerceServices } from "./CommerceServices";
+import { DrawServices } from "./DrawServices";
 import { GiftServices } from "./GiftServices";
 import type { CallContext, CallHandler, GameServerDouble, ReplySpec } from "./GameServerDouble";
 import { GearServices, type RelicFields } from "./GearServices";
@@ -110,6 +111,8 @@ export class GameServices {
   readonly gifts = new GiftServices(this);
   /** purchases, VIP gifts, cards, funds, activities, rewarded videos and shops */
   readonly commerce = new CommerceServices(this);
+  /** draws, wish slots, trials of the limited hero pools and the piece exchange */
+  readonly draws = new DrawServices(this);
 
   constructor(readonly server: GameServerDouble) {}
 
@@ -139,6 +142,8 @@ export class GameServices {
     this.gifts.install();
     // after the gifts: the ad points of the commerce count, grant and refuse at the limit
     this.commerce.install();
+    // after the commerce: the free draws' videos join its ads
+    this.draws.install();
     // after the operator commands: a switch command the server takes edits the switch list
     this.gear.install();
     s.serveData(/\.data$/, (path, m) => this.dataFor(path, m));
@@ -199,6 +204,7 @@ export class GameServices {
       host.obj.PhyStrengthTime.SetValue(Math.floor(this.match.now() / 1000), false);
       host.obj.Level.SetValue(this.baseLevel, false);
       this.commerce.seedBase(host.obj);
+      this.draws.seedBase(host.obj);
       // a new player plays the server's current season
       host.obj.CurSeasonID.SetValue(this.social.season, false);
       const session = this.sessionOfBasePath(path);

@@ -24,3 +24,5 @@ export { GiftServices, CODE_UNKNOWN, CODE_USED, NO_RIGHT, BONUS_TAKEN } from "./
 export type { GiftCode, GmCommand } from "./GiftServices";
 export { CommerceServices, AD_LIMIT, REFRESH_LIMIT, NOT_ENOUGH, SOLD_OUT, dateText } from "./CommerceServices";
 export type { CommerceAccount, DoubleMoneyGoods, DoubleOrder, DoubleShopGoods } from "./CommerceServices";
+export { DrawServices, NO_TRIAL, TRIAL_TAKEN } from "./DrawServices";
+export type { DoubleDrawPool, DrawAccount } from "./DrawServices";

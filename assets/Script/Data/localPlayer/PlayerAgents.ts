@@ -1,7 +1,7 @@
 import {
   AchieveAgent, CircleTableAgent, ClothAgent, ClothesBlindboxAgent,
   ClothesCompeteShowAgent, CodexAgent, ConditionGiftAgent,
-  FestivalDayDayUpAgent, FirstChargeAgent, FirstGiftAgent, GachaAgent, GenericActivityAgent,
+  FestivalDayDayUpAgent, FirstChargeAgent, FirstGiftAgent, GenericActivityAgent,
   GiftAgent, HeroGiftAgent, LiandongHarrowAgent,
   Mail, OldPlayerReturnAgent, PrayTableAgent,
   RankListAgent, SpringFestivalAgent,
@@ -9,6 +9,7 @@ import {
   WechatCircleAgent,
 } from "../agents/StandInAgents";
 import { AdAgent } from "../AdAgent";
+import { GachaAgent } from "../GachaAgent";
 import { FundAgent } from "../FundAgent";
 import { MonthCardAgent, WeekCardAgent } from "../MonthCardAgent";
 import { ShopAgent } from "../ShopAgent";

@@ -35,6 +35,9 @@ const FORMS: Partial<Record<number, [form: string, args: unknown][]>> = {
     ["to a PVE room", JSON.stringify({ text: "3|5|r|0|pve_room_stage", userInfo: {} })],
   ],
   [UIPageIDs.PID_InviteRoom]: [["", { type: 2, id: "MjA1MDAx" }]],
+  [UIPageIDs.PID_ShopPage]: [["", null], ["on the recharge shop", { jumpShopId: 6 }]],
+  [UIPageIDs.PID_ShopBuy]: [["", { buyItem: { shopID: 3, cntrNO: 1, goodsID: 55, refreshType: 1, refreshTime: 0, remainCnt: 5 } }]],
+  [UIPageIDs.PID_ShopGiftDesc]: [["", { buyItem: { shopID: 1, cntrNO: 1, goodsID: 701, refreshType: 5, refreshTime: 0, remainCnt: 1 } }]],
 };
 
 const SCREENS = new Set<number>([UIPageIDs.PID_MainPage, UIPageIDs.PID_HudPage, UIPageIDs.PID_HudBoomCatPage]);

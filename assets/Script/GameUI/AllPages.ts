@@ -27,5 +27,8 @@ import "./lockerRoomPages/LockerRoomPage";
 import "./lockerRoomPages/LockerRoomInvite";
 import "./CustomRoomPage";
 import "./CustomInviteRoom";
+import "./shop/ShopPage";
+import "./shop/comDialogShopBuy";
+import "./shop/comDialogExchangePiece";
 
 export {};

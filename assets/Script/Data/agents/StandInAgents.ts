@@ -1,5 +1,8 @@
+import { clock } from "../../../../runtime/core/index";
 import { EventMgr } from "../../EventMgr";
 import { EventType } from "../../EventType";
+import { GameTable } from "../../GameTable";
+import { TimeUtils } from "../../utils/TimeUtils";
 
 /**
  * Feature agents that the local player owns, in their first version: each keeps no server data yet,
@@ -231,6 +234,14 @@ export class ClothesBlindboxAgent extends StandInAgent {
   /** The blind boxes whose activity is live now; no box is held yet. */
   checkOpen(): { activityId: number }[] {
     return [];
+  }
+  /** Whether the Valentine shop runs now: from its start (included) to its end (excluded). */
+  checkValentinesInTime(): boolean {
+    const logic = GameTable.getInstance();
+    const begin = TimeUtils.NewDateByStr(logic.GetGameLogic_String("ValentinesShop_StartTime")).getTime();
+    const end = TimeUtils.NewDateByStr(logic.GetGameLogic_String("ValentinesShop_EndTime")).getTime();
+    const now = clock.now();
+    return now >= begin && now < end;
   }
 }
 export class ClothesCompeteShowAgent extends StandInAgent {}

@@ -57,6 +57,8 @@ const TOP_UPS: ReadonlyMap<number, [goodsId: number, key: string]> = new Map([
 const DEFAULT_TOP_UP: [number, string] = [403, "fgui_summon_lack_window_1"];
 
 type OnStarted = (() => void) | null | undefined;
+/** How the missing tickets are bought before a draw: (goods, count, draw size). */
+export type TopUp = (goodsId: number, count: number, size: number) => void;
 
 /** How results are shuffled before they are put in order (random; tests may fix it). */
 export function shuffleResults<T>(list: T[]): T[] {
@@ -135,20 +137,25 @@ export class GachaAgent {
    * A draw button: draws when the bag holds the ticket (or a tutorial step runs), after calling
    * `onStarted`; otherwise offers the way to the missing tickets and draws nothing.
    */
-  OnClickGachaBtn(poolId: number, size: number, context: unknown, onStarted: OnStarted): void {
+  OnClickGachaBtn(poolId: number, size: number, context: unknown, onStarted: OnStarted, topUp: TopUp | null = null): void {
     const draws = this.getGachaTimesByType(size);
     const ticket = this.getGachaItemId(poolId, draws);
+    const step = tutorialStep();
+    if (!step && !(Number.isFinite(ticket.itemId) && Number.isFinite(ticket.itemCount))) {
+      Debug.warn("the draw cost of pool " + poolId + " does not read; nothing is drawn");
+      return;
+    }
     const have = bagCount(ticket.itemId);
-    if (have >= ticket.itemCount || tutorialStep()) {
+    if (have >= ticket.itemCount || step) {
       onStarted?.call(context);
       this.GaCha(poolId, size);
       return;
     }
-    this.offerMissingTickets(poolId, size, ticket, have);
+    this.offerMissingTickets(poolId, size, ticket, have, topUp ?? ((goods, count, s) => void this.autoBuyGacha(poolId, goods, count, s)));
   }
 
-  /** The answers to a short ticket: the way to the ticket, or diamonds for the gap. */
-  offerMissingTickets(poolId: number, size: number, ticket: awardData, have: number): void {
+  /** The answers to a short ticket: the way to the ticket, or diamonds for the gap bought by `topUp`. */
+  offerMissingTickets(poolId: number, size: number, ticket: awardData, have: number, topUp: TopUp): void {
     const ui = UIManager.instance;
     const remind = (okBack: () => void): void =>
       ui.OpenPage(UIPageIDs.PID_PopUpYesNoPage, {
@@ -175,12 +182,12 @@ export class GachaAgent {
         remind(() => ui.OpenPage(UIPageIDs.PID_GachaShop));
         return;
       default:
-        this.offerTopUp(poolId, size, ticket.itemCount - have);
+        this.offerTopUp(poolId, size, ticket.itemCount - have, topUp);
     }
   }
 
   /** Diamonds for the missing tickets; with too few diamonds a second dialog leads to the recharge shop. */
-  private offerTopUp(poolId: number, size: number, gap: number): void {
+  private offerTopUp(poolId: number, size: number, gap: number, topUp: TopUp): void {
     const [goodsId, key] = TOP_UPS.get(poolId) ?? DEFAULT_TOP_UP;
     const unit = GameTable.getInstance().getShopItemByGoodsId(goodsId)?.Price[1] ?? 0;
     const price = unit * gap;
@@ -188,7 +195,7 @@ export class GachaAgent {
     const ui = UIManager.instance;
     const msg = Language.GetReplace(key, [price, gap]);
     if (diamonds >= price) {
-      ui.OpenPage(UIPageIDs.PID_PopUpYesNoPage, { title: TOP_UP_TITLE, msg, okBack: () => this.autoBuyGacha(poolId, goodsId, gap, size) });
+      ui.OpenPage(UIPageIDs.PID_PopUpYesNoPage, { title: TOP_UP_TITLE, msg, okBack: () => topUp(goodsId, gap, size) });
       return;
     }
     ui.OpenPage(UIPageIDs.PID_PopUpYesNoPage, {

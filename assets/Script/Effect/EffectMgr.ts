@@ -1,3 +1,4 @@
+import Debug from "../Debug";
 import { Singleton } from "../Singleton";
 
 /**
@@ -21,6 +22,19 @@ export class EffectMgr extends Singleton {
   /** Ages the live effects; none lives before the battle views make effects. */
   Update(ms: number): void {
     this.steppedMs += ms;
+  }
+
+  /** the effects asked for, by path; none is drawn before the effect prefabs come */
+  created: string[] = [];
+
+  /** An effect under a parent node, once the manager is set up; the effect views are not in the client yet, so it is only recorded. */
+  CreateEffect(path: string, _parent: unknown, _lifetime = 0): void {
+    if (!path) {
+      Debug.warn("CreateEffect: no effect path");
+      return;
+    }
+    if (!this.poolSizes) return;
+    this.created.push(path);
   }
 
   Dispose(): void {

@@ -30,5 +30,8 @@ import "./CustomInviteRoom";
 import "./shop/ShopPage";
 import "./shop/comDialogShopBuy";
 import "./shop/comDialogExchangePiece";
+import "./gacha/GachaPage";
+import "./gacha/GachaNewHero";
+import "./gacha/GachaResultPages";
 
 export {};

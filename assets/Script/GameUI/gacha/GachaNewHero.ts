@@ -158,10 +158,10 @@ export class GachaNewHero extends UIBasePage {
     this.hide("character_black_animation");
     this.hide("character_shine_front");
     const assets = AssetMgr.getInstance();
-    void assets.loadRes(MODEL_PREFAB, 2, undefined, "Prefab").then((prefab) => this.onModel(entry, prefab));
+    assets.loadResThen(MODEL_PREFAB, 2, undefined, "Prefab", (prefab) => this.onModel(entry, prefab));
     const rarity = GameTable.getInstance().GetItemData(entry.ItemID)?.Rarity;
     this.playAudioById(rarity === Rarity.Legend ? AudioId.sfx_summon_show_ssr : AudioId.sfx_summon_show_normal, true);
-    void assets.loadRes(SHINE_PREFAB, 2, undefined, "Prefab").then((prefab) => this.onShine(entry, prefab));
+    assets.loadResThen(SHINE_PREFAB, 2, undefined, "Prefab", (prefab) => this.onShine(entry, prefab));
   }
 
   private onModel(entry: CGachaRetItem, prefab: unknown): void {

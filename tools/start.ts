@@ -34,6 +34,7 @@ import { loadBuildSettings, readBuildSettings } from "./buildSettings";
 import { closeReminder, mainScreenShown, playLoginScreen, shownReminder, watchSystemInit } from "./road";
 import { pageIdName, rankedRoad, rankedRoadStop } from "./rankedRoad";
 import { roomInviteRoad } from "./roomInviteRoad";
+import { drawRoad } from "./drawRoad";
 import { buyGoods, commerceRead, parseGoods, topIcons, watchCommerce } from "./commerceRoad";
 import { lastWarning, lostWrites, onStopSignals, openRunStore, plannedOutage } from "./runGuards";
 import "../assets/Script/GameScripts";
@@ -58,6 +59,8 @@ const buyList = args.has("--buy") ? (argv[argv.indexOf("--buy") + 1] ?? "") : nu
 const exitAfterLobby = args.has("--exit-after-lobby");
 const robotBattle = args.has("--robot-battle");
 const roomInvite = args.has("--room-invite");
+/** `--draw` (with `--exit-after-lobby`): the main screen's draw button, then the draw page's multi-draw */
+const drawGoal = args.has("--draw");
 /** every this many server frames the road prints the local frame */
 const FRAMES_PRINTED_EVERY = 30;
 /** the robot battle may take this long (a drawn battle takes about 130 s) */
@@ -157,6 +160,7 @@ async function main(): Promise<void> {
     if (!mainShown) return "the lobby was entered but the main screen was not shown yet";
     if (!initAnswered) return `the main screen's system init was not answered yet: ${systemInit.pending().join(", ")}`;
     if (buyList !== null) return `the purchases: ${buyRun.goods.length > 0 ? `goods ${buyRun.goods.join(", ")} not credited yet` : "the commerce read not done yet"}`;
+    if (drawGoal) return `the draw stopped at "${draws.step()}"`;
     return "the goal was reached";
   };
   onStopSignals(exitAfterLobby || robotBattle, stepReached, (code, reason) => void finish(code, reason));
@@ -225,7 +229,7 @@ async function main(): Promise<void> {
     if (mainShown && !initAnswered && systemInit.pending().length === 0) {
       initAnswered = true;
       say(`system init answered: ${systemInit.answered().join(", ")}`);
-      if (exitAfterLobby && buyList === null && !roomInvite) void finish(0);
+      if (exitAfterLobby && buyList === null && !roomInvite && !drawGoal) void finish(0);
     }
     if (roomInvite && initAnswered && !inviteDone) {
       if (!invited) {
@@ -242,6 +246,7 @@ async function main(): Promise<void> {
       }
     }
     if (initAnswered && buyList !== null) stepBuy();
+    if (drawGoal && initAnswered) stepDraw();
     if (exitAfterLobby && lobbyShown && !initAnswered && clock.now() - startedAt > ROAD_TIMEOUT_MS) {
       void finish(1, !mainShown
         ? `the main screen was asked for but never shown (after ${ROAD_TIMEOUT_MS} ms)`
@@ -306,6 +311,20 @@ async function main(): Promise<void> {
     say(`buying goods ${buyRun.goods[0]}`);
     buyRun.at = clock.now();
     buyRun.current = buyGoods(buyRun.goods[0]);
+  };
+  /** The `--draw` run, one engine frame at a time: the draw button, the draw page's multi-draw, the result. */
+  const draws = drawRoad(say);
+  const drawRun = { at: 0, done: false };
+  const stepDraw = (): void => {
+    if (drawRun.done) return;
+    drawRun.at ||= clock.now();
+    if (draws.step() === "drew") {
+      drawRun.done = true;
+      void finish(0);
+    } else if (clock.now() - drawRun.at > ROAD_TIMEOUT_MS) {
+      drawRun.done = true;
+      void finish(1, `the draw stopped at "${draws.step()}" (after ${ROAD_TIMEOUT_MS} ms)`);
+    }
   };
   /** The robot-battle run, one engine frame at a time: match, hero, battle, frames. */
   const stepRobotBattle = (): void => {

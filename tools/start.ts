@@ -17,7 +17,9 @@
  * once every goods is credited, non-zero naming the goods that was not. `--room-invite` goes on
  * from the lobby: an online friend of the guest invites the guest into his two-against-two room;
  * the player accepts, sees the room's inside, leaves it and sees the room list; it exits 0 once the
- * list shows again. A run with a goal that a signal stops exits 130 or 143 with the step it
+ * list shows again. `--draw` (with `--exit-after-lobby`) goes on from the lobby: the player presses
+ * the main screen's draw button and the draw page's multi-draw button; it exits 0 once the ten
+ * draws' results are in, printing the page's tab and what they brought. A run with a goal that a signal stops exits 130 or 143 with the step it
  * reached; a plain run exits 0 then. A client that falls back to the login state is reported at
  * once: a run with a goal fails, a plain run logs in again. A device store that cannot be written
  * stops the job before the road; writes it loses later fail the run.

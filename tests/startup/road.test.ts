@@ -11,6 +11,7 @@ import { RemoteManager } from "../../assets/Script/Logic/RemoteManager";
 import * as Agents from "../../assets/Script/Data/agents/StandInAgents";
 import { PayAgent } from "../../assets/Script/Data/PayAgent";
 import { AdAgent } from "../../assets/Script/Data/AdAgent";
+import { GachaAgent } from "../../assets/Script/Data/GachaAgent";
 import { FundAgent } from "../../assets/Script/Data/FundAgent";
 import { MonthCardAgent, WeekCardAgent } from "../../assets/Script/Data/MonthCardAgent";
 import { ShopAgent } from "../../assets/Script/Data/ShopAgent";
@@ -81,6 +82,7 @@ function recordFirstRequests(): { seen: string[]; issued: string[] } {
     ...(Agents as unknown as Record<string, { prototype: object }>),
     PayAgent,
     AdAgent,
+    GachaAgent,
     FundAgent,
     MonthCardAgent,
     WeekCardAgent,

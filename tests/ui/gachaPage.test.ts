@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { clock } from "../../runtime/core/index";
+import { clock, logSink } from "../../runtime/core/index";
 import type { GButton, GRichTextField, GTextField } from "../../runtime/ui/index";
 import { click } from "../../runtime/ui/testing";
 import "../../assets/Script/GameUI/AllPages";
@@ -187,6 +187,15 @@ describe("the draw page's draw controls", () => {
       await Promise.resolve();
       expect(draw.mock.calls).toEqual(closeFirst ? [] : [[1, 2]]);
     }
+  });
+
+  it("a cost that does not read: the button logs and sends nothing", () => {
+    pools([1, 1, "202|x", 1, "0", "null", 10, 0, 1, "", "", 0, 0]);
+    const page = open();
+    const opened = vi.spyOn(ui, "OpenPage");
+    const sent = vi.spyOn(RemoteManager.Instance, "GachaHero");
+    click(page.Body!.getChild("n19"));
+    expect([opened.mock.calls, sent.mock.calls.length, logSink.lines().some((l) => l.text.includes("the draw cost of pool 1 does not read"))]).toEqual([[], 0, true]);
   });
 
   it("a drawn result opens the opening of its pool; a pool without one opens nothing", () => {

@@ -134,3 +134,4 @@ b.done();
 
 import "./wordFilter";
 import "./draw";
+import "./startup";

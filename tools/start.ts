@@ -7,19 +7,22 @@
  * client page on the double's port instead, to be opened in a browser. `--robot-battle` goes on from
  * the lobby as a player: it presses the main screen's play button, the ranked 1v1 card and the
  * ranked page's match button, and, when the double's robots have been found and the hero selection
- * shows, the first hero and the select button; it enters the battle state and prints each match
- * state, each page the client opens on the way and every 30th local frame; with no input
+ * shows, the first hero and the select button; it enters the battle state under the battle screen
+ * and prints each match state, each page the client opens on the way, the battle screen's showing
+ * and every 30th local frame; with no input
  * the battle plays to its game over (a draw after overtime). It exits 0 once the double holds the
  * robot battle's result and its battle record is settled, non-zero with the reason when the road
  * stops before. `--buy <goods ids>` (with `--exit-after-lobby`) goes on from the answered system
- * init: it prints what the lobby's commerce requests left in the agents and the top icon row, then
- * buys each money goods in turn through the buy buttons' entry and waits for its credit; it exits 0
- * once every goods is credited, non-zero naming the goods that was not. `--room-invite` goes on
- * from the lobby: an online friend of the guest invites the guest into his two-against-two room;
- * the player accepts, sees the room's inside, leaves it and sees the room list; it exits 0 once the
- * list shows again. `--draw` (with `--exit-after-lobby`) goes on from the lobby: the player presses
- * the main screen's draw button and the draw page's multi-draw button; it exits 0 once the ten
- * draws' results are in, printing the page's tab and what they brought. A run with a goal that a signal stops exits 130 or 143 with the step it
+ * init: it prints what the lobby's commerce requests left in the agents, the top icon row, the
+ * pop-ups the main screen queued and the gift countdown, then buys each money goods in turn through
+ * the buy buttons' entry, waits for its credit and the reward it shows (and taps the reward away);
+ * it exits 0 once every goods is credited, non-zero naming the goods that was not. `--room-invite`
+ * goes on from the lobby: an online friend of the guest invites the guest into his two-against-two
+ * room; the player accepts, sees the room's inside, leaves it and sees the room list; it exits 0
+ * once the list shows again. `--draw` (with `--exit-after-lobby`) goes on from the lobby: the
+ * player presses the main screen's draw button and the draw page's multi-draw button; it exits 0
+ * once the ten draws' results are in, printing the page's tab and what they brought. A run with a
+ * goal that a signal stops exits 130 or 143 with the step it
  * reached; a plain run exits 0 then. A client that falls back to the login state is reported at
  * once: a run with a goal fails, a plain run logs in again. A device store that cannot be written
  * stops the job before the road; writes it loses later fail the run.
@@ -37,7 +40,9 @@ import { closeReminder, mainScreenShown, playLoginScreen, shownReminder, watchSy
 import { pageIdName, rankedRoad, rankedRoadStop } from "./rankedRoad";
 import { roomInviteRoad } from "./roomInviteRoad";
 import { drawRoad } from "./drawRoad";
-import { buyGoods, commerceRead, parseGoods, topIcons, watchCommerce } from "./commerceRoad";
+import { parseVisits, visitRoad } from "./visitRoad";
+import { buyGoods, closeReward, commerceRead, giftCountdown, parseGoods, rewardShown, topIcons, watchCommerce, watchPopUps } from "./commerceRoad";
+import { setUpHost } from "./startHost";
 import { lastWarning, lostWrites, onStopSignals, openRunStore, plannedOutage } from "./runGuards";
 import "../assets/Script/GameScripts";
 import { gameCore } from "../assets/Script/GameCoreRef";
@@ -63,11 +68,15 @@ const robotBattle = args.has("--robot-battle");
 const roomInvite = args.has("--room-invite");
 /** `--draw` (with `--exit-after-lobby`): the main screen's draw button, then the draw page's multi-draw */
 const drawGoal = args.has("--draw");
+/** `--visit profile,chat,friends`: the screens a player opens in turn once the lobby's system init is answered */
+const visitList = args.has("--visit") ? (argv[argv.indexOf("--visit") + 1] ?? "") : null;
 /** every this many server frames the road prints the local frame */
 const FRAMES_PRINTED_EVERY = 30;
 /** the robot battle may take this long (a drawn battle takes about 130 s) */
 const ROBOT_BATTLE_TIMEOUT_MS = Number(process.env.START_BATTLE_TIMEOUT_MS ?? 200_000);
 const ROAD_TIMEOUT_MS = Number(process.env.START_ROAD_TIMEOUT_MS ?? 30_000);
+/** how long the road waits for the main screen's pop-up round, and for a purchase's reward popup */
+const POP_UP_WAIT_MS = 3000;
 /** how long the player waits before pressing login again on a login screen it came back to */
 const LOGIN_AGAIN_MS = 2_000;
 /** how long the player reads a reminder before closing it */
@@ -82,6 +91,8 @@ async function main(): Promise<void> {
   loadBuildSettings(root);
   clock.useReal();
   sys.configure(HostKinds.desktopBrowser);
+  // `--host oppo|huawei` runs the client as that host's build, beside the outside-services fake
+  const hostRun = await setUpHost(argv, say);
   const storeFile = process.env.START_STORE_FILE || join(root, ".local", "device-storage.json");
   if (args.has("--fresh")) {
     try {
@@ -102,6 +113,8 @@ async function main(): Promise<void> {
   const services = new GameServices(server).install();
   // the guest's friend who waits in his room and invites the guest when the road asks
   services.rooms.seedRoomFriend = roomInvite;
+  // the guest's fans, friends, requests and the world channel's talk, for the social screens
+  services.socialSeeds.enabled = true;
   // the double's battle rooms run one server frame per 66 ms of wall time
   services.match.runFrames();
   // the client's gate is the double; the build may still name another one
@@ -119,7 +132,8 @@ async function main(): Promise<void> {
   let initAnswered = false;
   const systemInit = watchSystemInit();
   const commerce = watchCommerce();
-  const buyRun = { started: false, read: false, goods: [] as number[], current: null as ReturnType<typeof buyGoods> | null, at: 0 };
+  const popUps = watchPopUps();
+  const buyRun = { started: false, read: false, popUps: false, countdown: false, goods: [] as number[], current: null as ReturnType<typeof buyGoods> | null, at: 0, creditedAt: 0 };
   // the screens the client asks for, as the road prints them
   const screensAsked: number[] = [];
   const openScreen = UIManager.prototype.OpenScreen;
@@ -128,7 +142,7 @@ async function main(): Promise<void> {
     openScreen.call(this, pageId, screenArgs);
   };
   let startedAt = clock.now();
-  const robotRun = { watching: false, battleAt: 0, lastFrame: 0, matchState: MatchState.Before as MatchState, over: false, done: false };
+  const robotRun = { watching: false, battleAt: 0, lastFrame: 0, matchState: MatchState.Before as MatchState, over: false, done: false, hud: false };
   // the ranked road's presses, and every page the client opens once the player has pressed play
   const ranked = rankedRoad(say);
   const openPage = UIManager.prototype.OpenPage;
@@ -137,6 +151,13 @@ async function main(): Promise<void> {
     openPage.call(this, pageId, pageArgs, force);
   };
   const inviteStep = roomInviteRoad(say);
+  const visits = visitList === null ? null : parseVisits(visitList);
+  if (visits && (visits.unknown.length > 0 || visits.names.length === 0)) {
+    say(`--visit names no visit: ${visits.unknown.join(", ") || "(none given)"}`);
+    process.exit(1);
+  }
+  const visitStep = visits ? visitRoad(visits.names, say) : null;
+  let visitsDone = false;
   let invited = false;
   let inviteDone = false;
   const warning = lastWarning();
@@ -153,6 +174,7 @@ async function main(): Promise<void> {
     const lost = lostWrites(store, storeFile);
     if (lost) say(lost);
     await endRun(server);
+    await hostRun?.stop();
     process.exit(lost && code === 0 ? 1 : code);
   };
   /** Where the road stands, for a run stopped before its goal. */
@@ -168,6 +190,7 @@ async function main(): Promise<void> {
   onStopSignals(exitAfterLobby || robotBattle, stepReached, (code, reason) => void finish(code, reason));
 
   director.afterTick = () => {
+    hostRun?.step();
     const gm = gameCore.manager;
     if (gm && gm.InitStep !== lastStep) {
       lastStep = gm.InitStep;
@@ -231,7 +254,7 @@ async function main(): Promise<void> {
     if (mainShown && !initAnswered && systemInit.pending().length === 0) {
       initAnswered = true;
       say(`system init answered: ${systemInit.answered().join(", ")}`);
-      if (exitAfterLobby && buyList === null && !roomInvite && !drawGoal) void finish(0);
+      if (exitAfterLobby && buyList === null && !roomInvite && !hostRun && visitList === null && !drawGoal) void finish(0);
     }
     if (roomInvite && initAnswered && !inviteDone) {
       if (!invited) {
@@ -247,8 +270,20 @@ async function main(): Promise<void> {
         void finish(1, `the room invitation's road stopped at "${inviteStep()}" (after ${ROAD_TIMEOUT_MS * 2} ms)`);
       }
     }
+    // a host's road also waits for the host's own steps (its login, the report kit's init)
+    if (hostRun && initAnswered && exitAfterLobby && buyList === null && !roomInvite && visitList === null && !drawGoal) {
+      if (hostRun.ready()) void finish(0);
+      else if (clock.now() - startedAt > ROAD_TIMEOUT_MS) void finish(1, `the host's road stopped: ${hostRun.pending()} (after ${ROAD_TIMEOUT_MS} ms)`);
+    }
     if (initAnswered && buyList !== null) stepBuy();
     if (drawGoal && initAnswered) stepDraw();
+    if (initAnswered && visitStep && !visitsDone) {
+      const r = visitStep();
+      if (r.done) {
+        visitsDone = true;
+        void finish(r.failed ? 1 : 0, r.failed ?? undefined);
+      }
+    }
     if (exitAfterLobby && lobbyShown && !initAnswered && clock.now() - startedAt > ROAD_TIMEOUT_MS) {
       void finish(1, !mainShown
         ? `the main screen was asked for but never shown (after ${ROAD_TIMEOUT_MS} ms)`
@@ -292,19 +327,40 @@ async function main(): Promise<void> {
         return;
       }
       buyRun.read = true;
+      buyRun.at = clock.now();
       say(`commerce read: ${commerceRead()}`);
       say(`top icons: ${topIcons().join(", ") || "none"}`);
+    }
+    if (!buyRun.popUps) {
+      // the main screen's daily pop-ups are queued once its season check is answered
+      if (!popUps.roundRan() && clock.now() - buyRun.at < POP_UP_WAIT_MS) return;
+      buyRun.popUps = true;
+      buyRun.at = clock.now();
+      say(`pop-ups queued: ${popUps.queued().join(", ") || "none"}`);
+    }
+    if (!buyRun.countdown) {
+      // the gift button counts down from the condition gifts' first one-second scan
+      const countdown = giftCountdown();
+      if (countdown === null && clock.now() - buyRun.at < POP_UP_WAIT_MS) return;
+      buyRun.countdown = true;
+      say(`gift countdown: ${countdown ?? "none"}`);
     }
     if (buyRun.current && !buyRun.current.credited()) {
       if (clock.now() - buyRun.at > ROAD_TIMEOUT_MS) void finish(1, `the purchase of goods ${buyRun.goods[0]} was not credited (after ${ROAD_TIMEOUT_MS} ms)`);
       return;
     }
     if (buyRun.current) {
+      // the credit turns into what the goods stands for; a diamond pack shows its reward popup
+      buyRun.creditedAt ||= clock.now();
+      const reward = rewardShown();
+      if (reward === null && clock.now() - buyRun.creditedAt < POP_UP_WAIT_MS) return;
       const goodsId = buyRun.goods.shift()!;
       const order = services.commerce.orders.filter((o) => o.goodsId === goodsId).at(-1);
       say(`order ${order?.orderId ?? "?"} for goods ${goodsId}: ${order?.status === 4 ? "EnoughBalance" : `status ${order?.status ?? "none"}`}`);
-      say(`purchase ${goodsId} credited: bought ${buyRun.current.count()}`);
+      say(`purchase ${goodsId} credited: bought ${buyRun.current.count()}, reward ${reward ?? "none"}`);
+      if (reward !== null) closeReward();
       buyRun.current = null;
+      buyRun.creditedAt = 0;
     }
     if (buyRun.goods.length === 0) {
       void finish(0);
@@ -343,6 +399,11 @@ async function main(): Promise<void> {
     }
     const net = RemoteManager.Instance;
     if (sm.currentStateId === GameStateID.Lobby && lobby.listeners.length > 0) ranked.step();
+    const hud = UIManager.built?.CurrentScreen;
+    if (!robotRun.hud && hud?.PageId() === UIPageIDs.PID_HudPage && hud.hasShow) {
+      robotRun.hud = true;
+      say(`battle screen PID_HudPage (${UIPageIDs.PID_HudPage}) shown over scene "${director.getScene()?.name ?? ""}"`);
+    }
     if (sm.currentStateId !== GameStateID.Battle) return;
     if (!robotRun.battleAt) {
       robotRun.battleAt = clock.now();
@@ -362,7 +423,7 @@ async function main(): Promise<void> {
     const id = net.UserID;
     const result = services.match.results.find((r) => r.user === `${id.DBIndex}_${id.Index}`);
     const settled = services.match.robotBattleOf(id)?.battle.obj.RoomInfo.IsSettlement.Value === 1;
-    if (robotRun.done || !robotRun.over || !result || !settled) return;
+    if (robotRun.done || !robotRun.over || !result || !settled || !robotRun.hud) return;
     robotRun.done = true;
     const code = result.params.find(([k]) => k === 1)?.[1];
     void finish(0, `the double holds the robot battle's result ${code} (WinerSide ${world.WinerSide}) and IsSettlement 1`);
@@ -371,6 +432,7 @@ async function main(): Promise<void> {
     const sm = gameCore.manager?.StateMachine;
     if (ranked.pressed() === 0) return "the robot match was never asked for (the main screen's play button was not shown)";
     if (!robotRun.battleAt) return `the battle state was never entered (match state ${MatchState[robotRun.matchState]}; ${rankedRoadStop(ranked.pressed())})`;
+    if (!robotRun.hud) return "the battle ran without its HUD: the battle screen never showed";
     if (!robotRun.over) return `the battle stopped at frame ${robotRun.lastFrame} before its game over (state ${sm?.currentStateId})`;
     return "the game is over but the double holds no robot battle result with IsSettlement 1";
   };

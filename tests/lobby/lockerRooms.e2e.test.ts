@@ -13,6 +13,7 @@ import { UIPageIDs } from "../../assets/Script/UIPageIDs";
 import type { LockerRoom } from "../../server-double/index";
 import { mainScreenShown, watchSystemInit } from "../../tools/road";
 import { startRoad, type Road } from "../kit/road";
+import { turn } from "../kit/asyncFrames";
 
 let road: Road;
 
@@ -130,7 +131,11 @@ describe("the locker-room list against the double", () => {
     expect(toasts()).toContain("sys_common_bekicked_member");
     void road.gm().JoinLockerRoom(room.id);
     expect([toasts().at(-1), calls("JoinLockerRoom").length]).toEqual(["fgui_room_window_cannot_join", 1]);
-    road.frames.run(60_100);
+    // a minute of lobby time with the socket's answers between the frames, so the polls stay answered
+    for (let ms = 0; ms < 60_100; ms += 500) {
+      road.frames.run(500);
+      await turn();
+    }
     void road.gm().JoinLockerRoom(room.id);
     await road.until(() => calls("JoinLockerRoom").length === 2, "the join after a minute");
   });

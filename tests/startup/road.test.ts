@@ -10,6 +10,9 @@ import type { GameLobbyState } from "../../assets/Script/GameState/GameLobbyStat
 import { RemoteManager } from "../../assets/Script/Logic/RemoteManager";
 import * as Agents from "../../assets/Script/Data/agents/StandInAgents";
 import { PayAgent } from "../../assets/Script/Data/PayAgent";
+import { CodexAgent } from "../../assets/Script/Data/CodexAgent";
+import { ConditionGiftAgent } from "../../assets/Script/Data/ConditionGiftAgent";
+import { GenericActivityAgent } from "../../assets/Script/Data/GenericActivityAgent";
 import { AdAgent } from "../../assets/Script/Data/AdAgent";
 import { GachaAgent } from "../../assets/Script/Data/GachaAgent";
 import { FundAgent } from "../../assets/Script/Data/FundAgent";
@@ -81,6 +84,9 @@ function recordFirstRequests(): { seen: string[]; issued: string[] } {
   const classes: Record<string, { prototype: object }> = {
     ...(Agents as unknown as Record<string, { prototype: object }>),
     PayAgent,
+    CodexAgent,
+    ConditionGiftAgent,
+    GenericActivityAgent,
     AdAgent,
     GachaAgent,
     FundAgent,
@@ -221,9 +227,9 @@ describe("the first road: start-up scene to the lobby on the PC host", () => {
     expect(clock.now() - enteredAt).toBeGreaterThanOrEqual(500);
     expect(clock.now() - enteredAt).toBeLessThan(500 + frames.frameMs);
     expect([lobby().MatchState, LocalPlayer.getInstance().bSingle]).toEqual([MatchState.LoadingRes, true]);
-    // the loading page completes on the next frame and the battle state takes over
+    // the loading page runs the battle scene under the HUD and the battle state takes over
     await framesUntil(frames, inState(GameStateID.Battle), 5, "the battle state");
-    expect(director.getScene()?.name).toBe("first");
+    expect(director.getScene()?.name).toBe("hud");
     expect(logSink.lines().some((l) => l.text.includes("page class MainPageCenter"))).toBe(false);
   });
 });

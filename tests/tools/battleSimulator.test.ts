@@ -10,6 +10,7 @@ afterAll(() => rmSync(dir, { recursive: true, force: true }));
 
 const RECORD = join(REPO_ROOT, "tools", "battle", "guest-robot-battle.json");
 const SKILL_RECORD = join(REPO_ROOT, "tools", "battle", "guest-skill-battle.json");
+const skillRecord = (name: string) => join(REPO_ROOT, "tools", "battle", "skills", name + ".json");
 
 /** One run of `npm run battle` in a child process: its exit code and its output lines. */
 function simulate(file: string, ...flags: string[]): Promise<{ code: number | null; lines: string[] }> {
@@ -76,6 +77,48 @@ describe("the battle simulator", () => {
     // cast standing, in the air and walking: the casts end in idle, the fall and the walk
     expect(guest.filter(([from]) => from === "17" || from === "24").map(([, to]) => to).sort()).toEqual(["0", "0", "1", "6"]);
   }, 60_000);
+
+  it("--hero seats the guest on the record's hero: the charge's and the storm's lines fall on the robot, and two runs hash alike", async () => {
+    const [a, b, storm] = await Promise.all([
+      simulate(skillRecord("1008-charge"), "--hero", "1008", "--states"),
+      simulate(skillRecord("1008-charge"), "--states", "--hero", "1008", "--robot-hero", "1001"),
+      simulate(skillRecord("1006-meteor"), "--hero", "1006", "--states"),
+    ]);
+    expect([a.code, b.code, storm.code]).toEqual([0, 0, 0]);
+    expect(hashes(a.lines)).toEqual(hashes(b.lines));
+    expect(a.lines).toContain("guest 3_100 seated in robot battle 100 on hero 1008, the robot on hero 1001");
+    const seat = (lines: string[], hero: string) => /^cast #(\d+) skill/.exec(lines.find((l) => l.startsWith("cast #") && l.endsWith(hero)) ?? "")?.[1];
+    const caster = seat(a.lines, "skill 90304");
+    const robot = a.lines.map((l) => /^status \+10045 on #(\d+) from #(\d+)$/.exec(l)).find((m) => m)!;
+    expect([robot[2], robot[1] !== caster]).toEqual([caster, true]);
+    expect(a.lines).toContain(`status +10060 on #${robot[1]} from #${caster}`);
+    expect(a.lines.findIndex((l) => l.startsWith("cast #"))).toBeLessThan(a.lines.findIndex((l) => l.startsWith(`status +10045`)));
+    const stormCaster = seat(storm.lines, "skill 90301");
+    expect(storm.lines.some((l) => l.startsWith("bullet 5010 #") && l.endsWith(`from #${stormCaster}`))).toBe(true);
+    expect(storm.lines.some((l) => /^status \+10024 on #\d+ from #/.test(l) && !l.startsWith(`status +10024 on #${stormCaster} `))).toBe(true);
+  }, 120_000);
+
+  it.each([
+    ["--hero", "9999", "--hero 9999: the design tables know no such hero"],
+    ["--robot-hero", "abc", "--robot-hero needs a hero id"],
+  ])("refuses %s %s at once", async (flag, value, reason) => {
+    const run = await simulate(RECORD, flag, value);
+    expect([run.code, run.lines.at(-1)]).toEqual([1, reason]);
+  }, 30_000);
+
+  it("with --hud prints what the HUD shows as it changes; with --no-views the hashes are those of a run with views", async () => {
+    const [hud, bare] = await Promise.all([simulate(RECORD, "--hud"), simulate(RECORD, "--no-views")]);
+    expect([hud.code, bare.code]).toEqual([0, 0]);
+    expect(hashes(bare.lines)).toEqual(hashes(hud.lines));
+    expect(bare.lines.some((l) => l.startsWith("hud "))).toBe(false);
+    const shown = (key: string) => hud.lines.map((l) => /^hud (\d+) (\S+) (.*)$/.exec(l)).filter((m) => m !== null && m[2] === key).map((m) => m![3]);
+    expect(shown("top")).toEqual(["1"]);
+    expect(shown("timer").at(-1)).toBe("00:00");
+    expect(shown("layout").at(-1)).toBe("5");
+    // the last score the HUD showed is the summary's, the guest's side first
+    expect(shown("score").at(-1)).toBe("06 00");
+    expect(hud.lines.slice(-3)).toEqual(["scores blue 6 red 0", "WinerSide 1", "robot result 1; IsSettlement 1"]);
+  }, 120_000);
 
   it.each([
     ["an unparsable record", "not json", "is not a robot-battle record"],

@@ -44,6 +44,14 @@ const FORMS: Partial<Record<number, [form: string, args: unknown][]>> = {
   [UIPageIDs.PID_GachaPopResult]: [["", { result: [{ OriginHeroID: 0, ItemID: 3001, ItemNum: 2 }, { OriginHeroID: 1001, ItemID: 4, ItemNum: 5 }], callbackSure: () => {} }]],
   [UIPageIDs.PID_ShopBuy]: [["", { buyItem: { shopID: 3, cntrNO: 1, goodsID: 55, refreshType: 1, refreshTime: 0, remainCnt: 5 } }]],
   [UIPageIDs.PID_ShopGiftDesc]: [["", { buyItem: { shopID: 1, cntrNO: 1, goodsID: 701, refreshType: 5, refreshTime: 0, remainCnt: 1 } }]],
+  [UIPageIDs.PID_UserInfo]: [
+    ["own card", { userInfo: { UserID: 0, NickName: "me" } }],
+    ["own card on the settings", { userInfo: { UserID: 0, NickName: "me" }, tab: 2 }],
+    ["another card", { userInfo: { UserID: 12884902013, NickName: "Ann", platIDStr: "0512345" } }],
+  ],
+  [UIPageIDs.PID_PopUpUserInfo]: [["", { userInfo: { UserID: 12884902013, NickName: "Ann" }, openSource: "公共聊天" }]],
+  [UIPageIDs.PID_Chat]: [["", null], ["with a partner", { platIDStr: "0512345" }], ["on the scene tab", { enterTab: 4 }]],
+  [UIPageIDs.PID_ApplyFriendPage]: [["", { gameId: { DBIndex: 3, Index: 5 }, from: "个人信息" }]],
 };
 
 const SCREENS = new Set<number>([UIPageIDs.PID_MainPage, UIPageIDs.PID_HudPage, UIPageIDs.PID_HudBoomCatPage]);

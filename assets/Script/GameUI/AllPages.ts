@@ -19,6 +19,7 @@ import "./TrumpetPage";
 import "./mainPagePart/MainPageCenter";
 import "./newTask/GamePlayPage";
 import "./chapter/ChapterPage";
+import "./battle/HudPage";
 import "./MatchPage";
 import "./Match2v2Page";
 import "./SelectHeroRankMatchPage";
@@ -33,5 +34,10 @@ import "./shop/comDialogExchangePiece";
 import "./gacha/GachaPage";
 import "./gacha/GachaNewHero";
 import "./gacha/GachaResultPages";
+import "./userinfo/UserInfoPage";
+import "./userinfo/PopUpUserInfo";
+import "./chat/ChatPage";
+import "./friend/FriendPage";
+import "./friend/ApplyFriendPage";
 
 export {};

@@ -2,8 +2,10 @@ import { game } from "../../../runtime/engine/index";
 import { nativeReflection } from "../../../runtime/native/index";
 import { AppConfig } from "../AppConfig";
 import { AudioMgr } from "../AudioMgr";
+import { BiEvent } from "../BiEvent";
 import { gameCore } from "../GameCoreRef";
 import { GameTable } from "../GameTable";
+import { LocalPlayer } from "../Data/LocalPlayer";
 import { RemoteManager } from "../Logic/RemoteManager";
 import { TAEvent } from "../TAEvent";
 import { UIManager } from "../UIManager";
@@ -41,6 +43,14 @@ export const PlatformLinks = {
   login(credentials: string[], context: unknown, callback: LoginCallback): void {
     RemoteManager.Instance.Login(credentials, context, callback);
   },
+  /** The network manager's login with the Oppo host's token. */
+  oppoLogin(token: string, context: unknown, callback: LoginCallback): void {
+    RemoteManager.Instance.Game_OppoLogin(token, context, callback);
+  },
+  /** The network manager's login with the Huawei host's player. */
+  huaweiLogin(ts: string, playerId: string, playerLevel: string, sign: string, context: unknown, callback: LoginCallback): void {
+    RemoteManager.Instance.Game_HuaweiLogin(ts, playerId, playerLevel, sign, context, callback);
+  },
   /** The network manager's test login by a user id (a test door of debug builds). */
   pcTestLoginByUserID(userId: string): void {
     RemoteManager.Instance.PCTestLoginByUserID(userId);
@@ -50,6 +60,14 @@ export const PlatformLinks = {
   },
   userId(): UserGameID {
     return RemoteManager.Instance.UserID;
+  },
+  /** The game server's order id of the purchase under way (the pay agent's). */
+  gameServerOrderId(): number {
+    return LocalPlayer.getInstance().PayAgent.GameServerOrderId;
+  },
+  /** The player's user id value. */
+  playerUserId(): number {
+    return LocalPlayer.getInstance().UserID;
   },
   setBuryPointByClient(fixed: BuryPoint[], dynamic: BuryPoint[]): void {
     RemoteManager.Instance.SetBuryPointByClient(fixed as BuryPointStaticData[], dynamic as BuryPointStaticData[]);
@@ -80,9 +98,9 @@ export const PlatformLinks = {
   popupMsgDialog(title: string, text: string, onOk?: () => void): void {
     UIManager.PopupMsgDialog(title, text, onOk ? () => onOk() : null);
   },
-  /** The ad table's row of an ad id; none until the tables give it. */
-  getAdConfig(_adId: number): unknown {
-    return undefined;
+  /** The ad table's row of an ad id (its default row for an unknown id); none before the tables load. */
+  getAdConfig(adId: number): { Adunit: string } | undefined {
+    return GameTable.instance?.GetAdConfig(adId);
   },
   toast(text: string): void {
     UIManager.PopupMessage(text);
@@ -98,13 +116,24 @@ export const PlatformLinks = {
     TAEvent.SetSuperPropertiesOpenId(openId);
   },
   /** The report kit's BI facade. */
-  biTrack(_name: string, _properties: unknown): void {},
-  biUserSet(_p: unknown): void {},
-  biUserSetOnce(_p: unknown): void {},
-  initBiSDK(_record: unknown): void {},
-  /** The report kit's account login, which the analytics login waits for; nothing to wait for yet. */
+  biTrack(name: string, properties: unknown): void {
+    BiEvent.BiTrack(name, properties as Record<string, unknown>);
+  },
+  biUserSet(p: unknown): void {
+    BiEvent.BiUserSet(p as Record<string, unknown>);
+  },
+  biUserSetOnce(p: unknown): void {
+    BiEvent.BiUserSetOnce(p as Record<string, unknown>);
+  },
+  biSetSuperProperties(p: unknown): void {
+    BiEvent.setSuperProperties(p as Record<string, unknown>);
+  },
+  initBiSDK(record: unknown): void {
+    BiEvent.initBiSDK(record as Record<string, unknown>);
+  },
+  /** The report kit's account login, which the analytics login waits for. */
   biLogin(): Promise<void> {
-    return Promise.resolve();
+    return BiEvent.VellBiLogin();
   },
   /** A call of the native SDK wrapper with one text argument. */
   callNativeWrapper(method: string, text: string): void {

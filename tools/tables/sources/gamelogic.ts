@@ -24,6 +24,9 @@ export default defineTable({
     ["ClubFoundCost", "1|100"],
     // the hero the tutorial battle gives the player
     ["TutorialCard", 1001],
+    // the battle's emoji bubbles: free ones, and those of the super month card
+    ["Free_Expression", "1801|1803"],
+    ["Moncard_Expression", "1802"],
     // levels and reaction of the PVE one-against-one mode
     ["PveHeroLevelPlayer", "1;1"],
     ["PveHeroLevelEnermy", "1;1"],
@@ -91,5 +94,15 @@ export default defineTable({
     ["HeroPieceToCoin_Rare4", 20],
     // where a short food draw leads: the coin shop
     ["GachaShift_201", 20],
+    // the vouchers that unlock the paid sign-in, the pass's three editions and the holiday paid track
+    ["PaySignUnlockCost", 7301],
+    ["CodexUnlockCost_1", 7401],
+    ["CodexUnlockCost_2", 7402],
+    ["CodexUnlockCost_3", 7403],
+    ["HolidayTaskVipCost", 7991],
+    // experience of one pass level
+    ["CodexLevelEXP", 100],
+    // the activities whose tasks the lobby reads at entry and whose client triggers it reports
+    ["ActivityNow", "1002"],
   ],
 });

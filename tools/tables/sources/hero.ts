@@ -41,5 +41,15 @@ export default defineTable({
     [1005, "德尔塔", 2, 1, "1.2;2.4", 1, 3005, 0.12, "Hero|1005/1005", 100, "null", "null", "null", "null", 3,
       600, 50, "head_1005", "AI_alpha", ...effects, ...charms, 0, 0, 5, 4, 4, 3, 0, 2005, "null",
       "talent_2005", "null", 1, 1, "null", ...attack, ...air],
+    // practice heroes whose skills act by their callback status on the caster (no skill script):
+    // 1006 calls a storm of meteors; 1007 strikes, and its second skill drives a barrage; 1008 charges;
+    // 1009 lays a return marker, and its second skill swaps places with the furthest enemy; 2006 takes
+    // a heavy attack; 3003 charges the fire that steals a point once the enemy has scored
+    ...[
+      [1006, "暗焰", 90301, "null", 3006], [1007, "弹幕", 90302, 90303, 3007], [1008, "冲锋", 90304, "null", 3008],
+      [1009, "回溯", 90305, 90306, 3009], [2006, "重锤", 90307, "null", 3026], [3003, "九火", 90308, "null", 3033],
+    ].map(([id, name, skill, second, piece]) => [id, name, 2, 1, "1.2;2.4", 1, piece, 0.12, `Hero|${id}/${id}`, 100, String(skill),
+      String(second), "null", "null", 3, 600, 50, `head_${id}`, "AI_alpha", ...effects, ...charms, 0, 0, 300, 350, 320, 280,
+      0, 2001, `skill_${skill}`, "talent_2001", "null", 1, 1, "null", ...attack, ...air]),
   ],
 });

@@ -65,6 +65,9 @@ export default defineTable({
     // the upgrade stone of holy relics, beside the gear's
     [308, "icon_relic_stone", "", 0, 0, 0, 9999, 1, 2, 0, "null", 3, 3, 1, "null", "null", "null", 0, "null", 0, 0, 0],
     // the festival's hammer, which pays the gold eggs and the prayer wheel
+    // the two battle items: the banana and the missile
+    [8001, "icon_banana", "", 0, 0, 0, 9999, 1, 2, 0, "null", 2, 1, 1, "null", "null", "null", 0, "null", 0, 0, 0],
+    [8002, "icon_missile", "", 0, 0, 0, 9999, 1, 2, 0, "null", 2, 1, 1, "null", "null", "null", 0, "null", 0, 0, 0],
     // the voucher of gift pack 40, which a shop goods also costs
     [7201, "icon_voucher_pack", "", 0, 0, 0, 9999, 1, 2, 0, "null", 2, 1, 1, "null", "null", "null", 0, "null", 0, 0, 0],
     [7020, "icon_hammer", "", 0, 0, 0, 9999, 1, 2, 0, "null", 3, 2, 1, "null", "null", "null", 0, "null", 0, 0, 0],
@@ -86,5 +89,14 @@ export default defineTable({
     [1005, "head_1005", "", 0, 0, 0, 1, 0, 3, 0, "null", 4, 1, 0, "null", "null", "null", 0, "null", 0, 0, 0],
     [3004, "piece_1004", "", 0, 0, 0, 0, 1, 4, 0, "null", 2, 1, 4, "null", "null", "null", 0, "null", 0, 0, 0],
     [3005, "piece_1005", "", 0, 0, 0, 0, 1, 4, 0, "null", 4, 1, 4, "null", "null", "null", 0, "null", 0, 0, 0],
+    // the vouchers the server credits for real-money goods, which the bag keeps unlisted until their
+    // feature takes them: the cards and the level fund, the paid sign-in, the pass editions (7404
+    // unlocks none), the up-series chain, a condition gift, a first gift that is no box, a paid VIP
+    // gift, the returning player's track and packs, the ladder packs, a pick-your-own pack and the
+    // holiday paid track
+    ...[409, 410, 411, 422, 423, 7301, 7401, 7402, 7403, 7404, 7501, 7502, 7503, 7550, 7601, 7701, 7801, 7802, 7803, 7901, 7902, 7903, 7904, 7909, 7951, 7991]
+      .map((id) => [id, "icon_voucher_" + id, "", 0, 0, 0, 9999, 1, 2, 0, "null", 2, 1, 0, "null", "null", "null", 0, "null", 0, 0, 0]),
+    // the first-purchase gift's box
+    [5004, "box_5004", "", 0, 0, 0, 0, 1, 5, 1, "null", 2, 1, 1, "null", "null", "null", 0, "null", 0, 0, 0],
   ],
 });

@@ -8,7 +8,7 @@ import { eShareId } from "../../Data/agents/TaskShift";
 import { Hero } from "../../Data/Hero";
 import { LocalPlayer } from "../../Data/LocalPlayer";
 import Debug from "../../Debug";
-import { EffectMgr } from "../../Effect/EffectMgr";
+import { EffectMgr } from "../../Display/EffectMgr";
 import { EventMgr } from "../../EventMgr";
 import { EventType } from "../../EventType";
 import { gameCore } from "../../GameCoreRef";

@@ -14,6 +14,7 @@ import { CodexAgent } from "../../assets/Script/Data/CodexAgent";
 import { ConditionGiftAgent } from "../../assets/Script/Data/ConditionGiftAgent";
 import { GenericActivityAgent } from "../../assets/Script/Data/GenericActivityAgent";
 import { AdAgent } from "../../assets/Script/Data/AdAgent";
+import { GachaAgent } from "../../assets/Script/Data/GachaAgent";
 import { FundAgent } from "../../assets/Script/Data/FundAgent";
 import { MonthCardAgent, WeekCardAgent } from "../../assets/Script/Data/MonthCardAgent";
 import { ShopAgent } from "../../assets/Script/Data/ShopAgent";
@@ -89,6 +90,7 @@ function recordFirstRequests(): { seen: string[]; issued: string[] } {
     ConditionGiftAgent,
     GenericActivityAgent,
     AdAgent,
+    GachaAgent,
     FundAgent,
     MonthCardAgent,
     WeekCardAgent,

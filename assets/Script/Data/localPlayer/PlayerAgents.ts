@@ -1,7 +1,7 @@
 import {
   CircleTableAgent, ClothAgent, ClothesBlindboxAgent,
   ClothesCompeteShowAgent,
-  FestivalDayDayUpAgent, GachaAgent,
+  FestivalDayDayUpAgent,
   LiandongHarrowAgent,
   PrayTableAgent,
   SpringFestivalAgent,
@@ -21,6 +21,7 @@ import { OldPlayerReturnAgent } from "../OldPlayerReturnAgent";
 import { SummerPackAgent } from "../SummerPackAgent";
 import { UpSeriesGiftAgent } from "../UpSeriesGiftAgent";
 import { AdAgent } from "../AdAgent";
+import { GachaAgent } from "../GachaAgent";
 import { FundAgent } from "../FundAgent";
 import { MonthCardAgent, WeekCardAgent } from "../MonthCardAgent";
 import { ShopAgent } from "../ShopAgent";

@@ -137,6 +137,29 @@ describe("the battle simulator", () => {
     expect(hud.lines.slice(-3)).toEqual(["scores blue 6 red 0", "WinerSide 1", "robot result 1; IsSettlement 1"]);
   }, 120_000);
 
+  it("with --views prints each battle second where each hero view stands, where it glides to and what it plays, the ball and the camera; with --no-views the hashes are the same", async () => {
+    const [views, bare] = await Promise.all([simulate(RECORD, "--views"), simulate(RECORD, "--no-views")]);
+    expect([views.code, bare.code]).toEqual([0, 0]);
+    expect(hashes(bare.lines)).toEqual(hashes(views.lines));
+    expect(bare.lines.some((l) => /^(view|ball|camera|number) /.test(l))).toBe(false);
+    const heroes = new Map<string, string[][]>();
+    for (const l of views.lines) {
+      const m = /^view (\d+) (-?[\d.]+) (-?[\d.]+) target (-?\d+) (-?\d+) (\S+)$/.exec(l);
+      if (m) heroes.set(m[1], [...(heroes.get(m[1]) ?? []), m.slice(2)]);
+    }
+    expect(heroes.size).toBe(2);
+    for (const lines of heroes.values()) {
+      const [x, y, tx, ty] = lines.at(-1)!;
+      expect([x, y]).toEqual([tx, ty]);
+    }
+    // the guest walks and holds the ball: its animations change with its states
+    const played = new Set([...heroes.values()].flat().map((l) => l[4]));
+    expect([...played].some((a) => a.includes("walk"))).toBe(true);
+    expect(views.lines.filter((l) => /^ball -?[\d.]+ -?[\d.]+ (\d+|none)$/.test(l)).length).toBeGreaterThan(50);
+    expect(views.lines.filter((l) => /^camera -?[\d.]+ -?[\d.]+ [\d.]+$/.test(l)).length).toBeGreaterThan(50);
+    expect(views.lines.slice(-3)).toEqual(["scores blue 6 red 0", "WinerSide 1", "robot result 1; IsSettlement 1"]);
+  }, 120_000);
+
   it.each([
     ["an unparsable record", "not json", "is not a robot-battle record"],
     ["a frame off the 66 ms grid", JSON.stringify({ startTime: 5, mapid: 1, frames: [{ userid: 1, cmd: 5, duration: 66, lastUpdateFrameId: 100, info: [0, 0, 0, 0, 0] }], frameNum: 132 }), "off the 66 ms grid"],

@@ -240,5 +240,8 @@ export default defineTable({
     practice(8023, 1, "感电", { perSecond: 2000, counts: 1 }),
     // the burning of the PVE element: a burning target takes the attacker's burn share more common damage
     practice(8012, 1, "燃烧", { counts: 0 }),
+    // two veils that leave a hero seen through (client effect 14): 40 % and 70 % of his opacity
+    practice(90114, 1, "半隐", { perSecond: 3000, counts: 1, clientEffect: "14", effectParam: "0.4" }),
+    practice(90115, 1, "微隐", { perSecond: 3000, counts: 1, clientEffect: "14", effectParam: "0.7" }),
   ],
 });

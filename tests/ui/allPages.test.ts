@@ -54,6 +54,11 @@ const FORMS: Partial<Record<number, [form: string, args: unknown][]>> = {
   [UIPageIDs.PID_MailPage]: [["", null]],
   [UIPageIDs.PID_RankListPage]: [["", null], ["on the peak board", { enterPort: 2 }], ["on the club board", { enterPort: 7 }]],
   [UIPageIDs.PID_ApplyFriendPage]: [["", { gameId: { DBIndex: 3, Index: 5 }, from: "个人信息" }]],
+  [UIPageIDs.PID_BattleResultPage]: [["a draw without a battle", 0], ["a win of side 1", 1]],
+  [UIPageIDs.PID_ResultPage]: [["", 1]],
+  [UIPageIDs.PID_BattleShowResult]: [["", 2]],
+  [UIPageIDs.PID_BuyBattleItemPage]: [["the banana's packs", [8001]], ["the missile's packs", [8002]]],
+  [UIPageIDs.PID_SkillPopResult]: [["", { retSkills: [{ skillID: 50004, heroID: 1001 }], retItems: [{ itemID: 4, itemNum: 3 }, { itemID: 2, itemNum: 100 }], callbackSure: () => {} }]],
 };
 
 const SCREENS = new Set<number>([UIPageIDs.PID_MainPage, UIPageIDs.PID_HudPage, UIPageIDs.PID_HudBoomCatPage]);

@@ -157,7 +157,10 @@ describe("the player's heroes and bag against the double", () => {
 
     listen(EventType.OPEN_NUMS_CHOSEBOX_SUCCESS);
     server.script("OneOutOfThree", { result: "宝箱不足" }, { times: 2 });
-    await p.Bag.remoteOpenNumsChoseBox(5001, 1, 2);
+    // the opens go out with the next merged send: frames run until the batch's end event
+    const batch = p.Bag.remoteOpenNumsChoseBox(5001, 1, 2);
+    await until(() => seen(EventType.OPEN_NUMS_CHOSEBOX_SUCCESS).length > 0, "the choose-chest batch's end");
+    await batch;
     expect(server.calls("OneOutOfThree").map((c) => c.inputs!.slice(2))).toEqual([
       [5001, 1002, 3],
       [5001, 1002, 3],

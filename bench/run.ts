@@ -5,13 +5,15 @@
  *
  * - the battle, on the one-against-one mode as it plays now (bench/battle.ts);
  * - bytes allocated per logic step, in a process of its own (bench/alloc.ts);
- * - the forbidden-word filter (bench/wordFilter.ts).
+ * - the forbidden-word filter (bench/wordFilter.ts);
+ * - drawing the main screen (bench/draw.ts).
  */
 import { spawnSync } from "node:child_process";
 import { join } from "node:path";
 import { benchBattle } from "./battle";
 import { loadRecord } from "./battleRecord";
 import { figure, finish, option, say } from "./report";
+import { benchDraw } from "./draw";
 import { benchWordFilter } from "./wordFilter";
 
 const named = option("--record");
@@ -37,4 +39,5 @@ benchBattle(loadRecord(named));
 }
 
 benchWordFilter();
+benchDraw();
 finish();

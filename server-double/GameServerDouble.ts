@@ -1,7 +1,8 @@
 import { WebSocketServer, type WebSocket } from "ws";
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from "node:http";
 import type { AddressInfo } from "node:net";
-import { decodeValue, defaultOf, encodeValue, parseType, UCVF_Code, ucINT64, type WireType } from "../runtime/ucservice/index";
+import { logSink } from "../runtime/core/index";
+import { decodeValue, defaultOf, DEFAULT_NET_LIMITS, encodeValue, parseType, UCVF_Code, ucINT64, type WireType } from "../runtime/ucservice/index";
 import type { DataObjectHost } from "./DataObjectHost";
 import type { StaticFiles } from "./StaticFiles";
 
@@ -46,6 +47,8 @@ export interface LogEntry {
   index?: number;
   /** the decoded inputs of a call (tests only; the client never logs them) */
   inputs?: unknown[];
+  /** the close code of a socket that closed (kind "close") */
+  code?: number;
 }
 
 interface StubRoute {
@@ -80,6 +83,71 @@ interface Link {
 interface Conn {
   id: number;
   ws: WebSocket;
+  /** set once the peer is being closed for a fault: nothing more of it is read */
+  closing: boolean;
+}
+
+export interface DoubleOptions {
+  /** the largest message a peer may send, in bytes (the client's own frame limit by default) */
+  maxFrameBytes?: number;
+  /** how many request-log entries are kept; older ones are dropped */
+  logLimit?: number;
+}
+
+/** Close codes of the WebSocket protocol with which the double closes a peer. */
+export const CloseCode = {
+  /** a frame that breaks the protocol */
+  Protocol: 1002,
+  /** a text that is not UTF-8 */
+  BadText: 1007,
+  /** a message that is not one of ours */
+  Policy: 1008,
+  /** a message over the size limit */
+  TooBig: 1009,
+  /** the double itself failed on a message */
+  Internal: 1011,
+} as const;
+
+const isInt = (v: unknown): v is number => typeof v === "number" && Number.isSafeInteger(v);
+
+/**
+ * What is wrong with one message's shape, or null when every field the double reads has its type:
+ * ["L", seq, path, "call" | "data", crc?], ["C", seq, link, method, inputs, oneWay?],
+ * ["P", seq, link, version], ["K", seq, link], ["U", seq, link].
+ */
+export function messageFault(m: unknown): string | null {
+  if (!Array.isArray(m)) return "a message that is not a list";
+  const [kind, seq] = m as unknown[];
+  if (typeof kind !== "string") return "a message without a kind";
+  if (!isInt(seq)) return `a ${kind} message without a whole sequence number`;
+  switch (kind) {
+    case "L": {
+      if (typeof m[2] !== "string") return "a link whose path is not a text";
+      if (m[3] !== "call" && m[3] !== "data") return "a link of neither kind call nor data";
+      const crc: unknown = m[4];
+      if (crc !== undefined && crc !== null && !(Array.isArray(crc) && crc.length === 2 && crc.every(isInt))) return "a link whose layout hash is not two whole numbers";
+      return null;
+    }
+    case "C":
+      if (!isInt(m[2]) || !isInt(m[3])) return "a call without a whole link id and method index";
+      if (!Array.isArray(m[4])) return "a call whose inputs are not a list";
+      if (m[5] !== undefined && m[5] !== 0 && m[5] !== 1) return "a call whose one-way flag is neither 0 nor 1";
+      return null;
+    case "P":
+      return isInt(m[2]) && isInt(m[3]) ? null : "a pull without a whole link id and version";
+    case "K":
+    case "U":
+      return isInt(m[2]) ? null : `a ${kind === "K" ? "keep-alive" : "unlink"} without a whole link id`;
+    default:
+      return `a message of unknown kind ${JSON.stringify(kind).slice(0, 12)}`;
+  }
+}
+
+/** The close code that `ws` gave a protocol fault it found in a peer's frames. */
+function statusOf(err: Error): number {
+  const key = Object.getOwnPropertySymbols(err).find((k) => k.description === "status-code");
+  const code = key ? (err as unknown as Record<symbol, unknown>)[key] : undefined;
+  return typeof code === "number" ? code : CloseCode.Protocol;
 }
 
 function matchPath(pattern: string | RegExp, path: string): RegExpMatchArray | null | false {
@@ -105,6 +173,9 @@ function typeOf(text: string): WireType {
  * links, kill sockets and read which calls shared one frame.
  */
 export class GameServerDouble {
+  private readonly maxFrameBytes: number;
+  /** how many request-log entries are kept (the last ones); a long run drops older ones */
+  logLimit: number;
   private wss: WebSocketServer | null = null;
   private http: Server | null = null;
   /** what plain HTTP requests on the port are answered from (the browser build), else 404 */
@@ -125,8 +196,14 @@ export class GameServerDouble {
   private pullFailures: [string | RegExp, number][] = [];
   private waiters: { pred: (e: LogEntry) => boolean; resolve: (e: LogEntry) => void }[] = [];
   private frameWaiters: (() => void)[] = [];
+  /** the last `logLimit` requests at least, oldest first */
   readonly log: LogEntry[] = [];
   port = 0;
+
+  constructor(opts: DoubleOptions = {}) {
+    this.maxFrameBytes = opts.maxFrameBytes ?? DEFAULT_NET_LIMITS.maxFrameBytes;
+    this.logLimit = opts.logLimit ?? 5000;
+  }
 
   get url(): string {
     return `ws://127.0.0.1:${this.port}`;
@@ -147,23 +224,50 @@ export class GameServerDouble {
     else res.writeHead(404).end();
   }
 
-  async start(): Promise<this> {
+  /** Listens on 127.0.0.1: on a free port, or on `port` (a double started again on its old port). */
+  async start(port = 0): Promise<this> {
     const http = createServer((req, res) => this.onHttp(req, res));
     this.http = http;
     await new Promise<void>((resolve, reject) => {
       http.once("error", reject);
-      http.listen(0, "127.0.0.1", () => resolve());
+      http.listen(port, "127.0.0.1", () => resolve());
     });
-    const wss = new WebSocketServer({ server: http });
+    http.on("error", (e) => logSink.write("error", ["game-server double: the server failed:", e.message]));
+    // a peer may send no more than the client itself accepts in one frame
+    const wss = new WebSocketServer({ server: http, maxPayload: this.maxFrameBytes });
     this.wss = wss;
     this.port = (http.address() as AddressInfo).port;
+    wss.on("error", (e) => logSink.write("error", ["game-server double: the socket server failed:", e.message]));
     wss.on("connection", (ws) => {
-      const conn: Conn = { id: ++this.nextConn, ws };
+      const conn: Conn = { id: ++this.nextConn, ws, closing: false };
       this.conns.set(conn.id, conn);
-      ws.on("message", (data) => this.onFrame(conn, Array.isArray(data) ? Buffer.concat(data).toString("utf8") : new TextDecoder().decode(data)));
-      ws.on("close", () => this.conns.delete(conn.id));
+      ws.on("message", (data) => {
+        if (!conn.closing) this.onFrame(conn, Array.isArray(data) ? Buffer.concat(data).toString("utf8") : new TextDecoder().decode(data));
+      });
+      // a frame that breaks the protocol: ws has already begun closing with the protocol's code
+      ws.on("error", (e) => {
+        conn.closing = true;
+        logSink.write("warn", [`game-server double: connection ${conn.id} closed (${statusOf(e)}): ${e.message}`]);
+      });
+      ws.on("close", (code) => {
+        this.conns.delete(conn.id);
+        // a client that leaves closes with 1000; a lost link shows 1006
+        this.record({ frame: this.frameNo, conn: conn.id, kind: "close", path: "", code });
+      });
     });
     return this;
+  }
+
+  /** Closes one peer for a fault of its messages; the other connections go on. */
+  private closePeer(conn: Conn, code: number, reason: string): void {
+    if (conn.closing) return;
+    conn.closing = true;
+    logSink.write("warn", [`game-server double: connection ${conn.id} closed (${code}): ${reason}`]);
+    try {
+      conn.ws.close(code, reason.slice(0, 120));
+    } catch {
+      conn.ws.terminate();
+    }
   }
 
   async stop(): Promise<void> {
@@ -305,6 +409,9 @@ export class GameServerDouble {
       else keep.push(w);
     }
     this.waiters = keep;
+    // trimmed in steps, so a long run neither grows without end nor shifts the log on every
+    // request; after the waiters, which may still place the entry against a length they took
+    if (this.log.length >= this.logLimit * 2) this.log.splice(0, this.log.length - this.logLimit);
   }
 
   // ---- frames ----
@@ -324,18 +431,30 @@ export class GameServerDouble {
     try {
       msgs = JSON.parse(text);
     } catch {
-      conn.ws.terminate();
+      this.closePeer(conn, CloseCode.Policy, "a frame that is not JSON");
       return;
     }
     if (!Array.isArray(msgs)) {
-      conn.ws.terminate();
+      this.closePeer(conn, CloseCode.Policy, "a frame that is not a list of messages");
       return;
     }
-    const out: unknown[] = [];
+    // the whole frame is checked before any of it is answered
     for (const m of msgs) {
-      if (!Array.isArray(m)) continue;
-      const answer = this.onMessage(conn, frame, m);
-      if (answer) out.push(answer);
+      const fault = messageFault(m);
+      if (fault) {
+        this.closePeer(conn, CloseCode.Policy, fault);
+        return;
+      }
+    }
+    const out: unknown[] = [];
+    try {
+      for (const m of msgs as unknown[][]) {
+        const answer = this.onMessage(conn, frame, m);
+        if (answer) out.push(answer);
+      }
+    } catch (e) {
+      this.closePeer(conn, CloseCode.Internal, `the double failed on a message: ${e instanceof Error ? e.message : String(e)}`);
+      return;
     }
     this.sendFrame(conn, out);
     const w = this.frameWaiters;

@@ -5,14 +5,16 @@ import { ServerConfig } from "../assets/Script/_import/WireRecords";
 import * as Layouts from "../assets/Script/_import/RDLayouts";
 import { TextUtils } from "../assets/Script/utils/TextUtils";
 import { DataObjectHost } from "./DataObjectHost";
+import { CommerceServices } from "./CommerceServices";
 import { GiftServices } from "./GiftServices";
 import type { CallContext, CallHandler, GameServerDouble, ReplySpec } from "./GameServerDouble";
-import { GearServices } from "./GearServices";
+import { GearServices, type RelicFields } from "./GearServices";
 import { MatchServices, seedGameExt } from "./MatchServices";
 import { PlayerDataServices } from "./PlayerDataServices";
 import { LobbyServices } from "./LobbyServices";
 import { SocialServices } from "./SocialServices";
 import { ProgressServices } from "./ProgressServices";
+import { RoomServices } from "./RoomServices";
 
 export interface DoubleAccount {
   credentials: string;
@@ -71,6 +73,7 @@ export class GameServices {
   readonly hallHandlers: Record<string, CallHandler> = {};
   readonly dbHandlers: Record<string, CallHandler> = {};
   readonly platHandlers: Record<string, CallHandler> = {};
+  readonly accountHandlers: Record<string, CallHandler> = {};
   /** matches, battle rooms, robot battles and custom rooms */
   readonly match = new MatchServices(this);
   /** gear, relics, switches, hero power, shown heroes and owned heads */
@@ -86,6 +89,13 @@ export class GameServices {
    * stage, so chapter 1 is passed; a full stamina of 30 (the fixture's cap), the next point due now.
    */
   basePve = { chapter: 2, stage: 1, stamina: 30 };
+  /**
+   * A new player's level in the base record and the days since its first login in the dynamic
+   * record: a guest that has played a while, so the level-gated buttons open and the analytics
+   * properties read as a live account's.
+   */
+  baseLevel = 10;
+  firstLoginDaysAgo = 5;
   /** each player's heroes, bag entries and skins */
   readonly playerData = new PlayerDataServices(this);
   /** world chat, lobby scenes, clubs and the platform's cards */
@@ -94,8 +104,12 @@ export class GameServices {
   readonly social = new SocialServices(this);
   /** tasks, daily tasks, PVE and lobby teams */
   readonly progress = new ProgressServices(this);
+  /** fast joins, seat changes, removals, refusals, friend rooms and the guest's room friend */
+  readonly rooms = new RoomServices(this);
   /** redeem codes, ad points, online time, the side-bar reward and operator commands */
   readonly gifts = new GiftServices(this);
+  /** purchases, VIP gifts, cards, funds, activities, rewarded videos and shops */
+  readonly commerce = new CommerceServices(this);
 
   constructor(readonly server: GameServerDouble) {}
 
@@ -106,7 +120,7 @@ export class GameServices {
       Login: (c) => this.login(c),
       RealFinalActivate: (c) => this.activate(c),
     });
-    s.serveStub(/^Gate\/\/dom:\/\/GameAccount_\d+\/\/CGame_Account_RCObj\.call$/, CGame_Account_RCObj, {}, (c) => this.check(c, "account"));
+    s.serveStub(/^Gate\/\/dom:\/\/GameAccount_\d+\/\/CGame_Account_RCObj\.call$/, CGame_Account_RCObj, this.accountHandlers, (c) => this.check(c, "account"));
     this.dbHandlers.LinkPlat = (c) => this.linkPlat(c);
     this.dbHandlers.CheckedNowHeadPic = (c) => ({ outputs: [this.sessions.get(uidText(c.inputs[0] as CUserGameID))?.account.headPic ?? ""] });
     s.serveStub(/^Gate\/\/dom:\/\/GameDB_\d+\/\/CGame_DB_RCObj\.call$/, CGame_DB_RCObj, this.dbHandlers, (c) => this.check(c, "session"));
@@ -119,9 +133,12 @@ export class GameServices {
     this.lobby.install();
     this.social.install();
     this.progress.install();
+    this.rooms.install();
     s.serveStub("Gate//dom://GameSocial//CGame_Social_RCObj.call", CGame_Social_RCObj);
     s.serveStub("Gate//dom://GameEmail//CGame_Email_RCObj.call", CGame_Email_RCObj);
     this.gifts.install();
+    // after the gifts: the ad points of the commerce count, grant and refuse at the limit
+    this.commerce.install();
     // after the operator commands: a switch command the server takes edits the switch list
     this.gear.install();
     s.serveData(/\.data$/, (path, m) => this.dataFor(path, m));
@@ -131,6 +148,16 @@ export class GameServices {
   /** The identity the next new account will get. */
   nextAccountId(): CUserGameID {
     return CUserGameID.of(this.dbIndex, this.nextIndex);
+  }
+
+  /** Gives a player's hero a skill level and, when given, a relic it wears from the start. */
+  dressHero(id: CUserGameID, heroId: number, skillLv: number, relic?: RelicFields): void {
+    const hero = this.playerData.store(id).heroes.get(heroId);
+    if (!hero) return;
+    hero.SkillLv = skillLv;
+    if (!relic) return;
+    this.gear.addRelics(id, [{ ...relic, upHero: heroId }]);
+    hero.HolyRelicUnionID = relic.unionID;
   }
 
   /** The session of an identity, if it logged in. */
@@ -170,9 +197,15 @@ export class GameServices {
       host.obj.CurStageID.SetValue(this.basePve.stage, false);
       host.obj.PhyStrength.SetValue(this.basePve.stamina, false);
       host.obj.PhyStrengthTime.SetValue(Math.floor(this.match.now() / 1000), false);
+      host.obj.Level.SetValue(this.baseLevel, false);
+      this.commerce.seedBase(host.obj);
+      // a new player plays the server's current season
+      host.obj.CurSeasonID.SetValue(this.social.season, false);
       const session = this.sessionOfBasePath(path);
       if (session) host.obj.GameKey.SetValue(session.sessionKey | 0, false);
     }
+    if (host.obj instanceof Layouts.CUserData_DynamicData_RDObj) host.obj.FirstLoginTime.SetValue(Math.floor(this.match.now() / 1000) - this.firstLoginDaysAgo * 86400, false);
+
     this.datas.set(path, host);
     return host;
   }

@@ -32,6 +32,8 @@ export interface BattleRoom {
   frame: DataObjectHost<CBattleFrame_RDObj>;
   /** the frame commands taken since the last server frame */
   pending: FrameDataSnap[];
+  /** a friend room: it waits for its master's start instead of beginning the selection by itself */
+  friend?: boolean;
 }
 
 /** A result as a battle or robot battle reported it. */
@@ -70,9 +72,9 @@ function seatsOf(roomType: number): number {
   return roomType === 4 || roomType === 18 || roomType === 102 ? 4 : 2;
 }
 
-/** Seats of a custom room by its type. */
-function lockerSeatsOf(type: number): number {
-  return type === 1 ? 2 : type === 4 || type === 9 ? 6 : 4;
+/** Seats of a custom room by its type: the battlefield and the rooms without equipment six, two against two and the boom cat four, one against one two. */
+export function lockerSeatsOf(type: number): number {
+  return type === 3 || type === 9 ? 6 : type === 2 || type === 4 ? 4 : 2;
 }
 
 /** Fills the fields of a fresh record. */
@@ -94,7 +96,8 @@ export function seedGameExt(obj: CUserData_GameExt_RDObj): void {
 
 /**
  * Matches, battle rooms, robot battles and custom rooms of the double. A match request gets robots
- * (the default) or, with `serverRooms` on, a battle room run here: seats, the phase 1 → 3 → 4, the
+ * (the default), nobody (with `keepSearching` on: the search goes on until it is stopped) or, with
+ * `serverRooms` on, a battle room run here: seats, the phase 1 → 3 → 4, the
  * start time, and a frame list that grows by one server frame per `stepRooms` (66 ms of battle time
  * and that frame's commands). Results, exits and custom rooms are kept per player, so they outlive a
  * login; `closeBattle` closes a room under its players.
@@ -102,6 +105,8 @@ export function seedGameExt(obj: CUserData_GameExt_RDObj): void {
 export class MatchServices {
   /** matches get a battle room of the double instead of robots */
   serverRooms = false;
+  /** a match request finds nobody: the player stays searching until the search is stopped */
+  keepSearching = false;
   matchVersion = "1.0.1";
   /** the server's clock in ms (tests put the client's clock here) */
   now: () => number = () => Date.now();
@@ -161,7 +166,8 @@ export class MatchServices {
 
   private match(c: CallContext, roomType: number): ReplySpec {
     const id = c.inputs[0] as CUserGameID;
-    if (this.serverRooms) {
+    if (this.keepSearching) this.setBattleInfo(id, (i) => (i.IsMatching = 1));
+    else if (this.serverRooms) {
       const room = this.openRoom(id, roomType);
       this.setBattleInfo(id, (i) => Object.assign(i, { IsMatching: 0, MatchID: 0, GameID: room.gameId, BattleID: room.battleId, SelCampTime: this.nowSec() }));
     } else this.seatRobots(id, roomType);
@@ -233,6 +239,45 @@ export class MatchServices {
     return r;
   }
 
+  /**
+   * A friend room of one against one (two seats, or four for the two-against-two kinds) with the
+   * player as master in seat 0; it waits for its master's start. The player's battle info names it.
+   */
+  openFriendRoom(id: CUserGameID, roomType: number): BattleRoom {
+    const battleId = this.nextBattle++;
+    const base = "Gate//dom://Game_" + this.gameId + "//";
+    const battle = this.services.data<CBattle_RDObj>(base + "Battle_RDObj/" + battleId + ".data")!;
+    const frame = this.services.data<CBattleFrame_RDObj>(base + "BattleFrame_RDObj/" + battleId + ".data")!;
+    const size = seatsOf(roomType);
+    const seats: BattleRoom["seats"] = [{ id, human: true, chosen: false, reported: false, left: false }];
+    while (seats.length < size) seats.push(emptySeat());
+    const room = battle.obj.RoomInfo;
+    room.RoomState.SetValue(roomType, false);
+    room.MasterID.SetValue(id.toInt64(), false);
+    room.MemberMax.SetValue(size, false);
+    room.UserID[0].SetValue(id.toInt64(), false);
+    room.Users[0].SetValue(rec(UserIDName, { userID: id.toInt64(), nickName: "玩家" + id.Index, group: 1 }), false);
+    battle.obj.BattleState.SetValue(1, false);
+    battle.obj.RoomFrame.SetValue(ROOM_FRAME, false);
+    const r: BattleRoom = { gameId: this.gameId, battleId, roomType, seats, battle, frame, pending: [], friend: true };
+    this.rooms.push(r);
+    this.setBattleInfo(id, (i) => Object.assign(i, { MatchID: 0, GameID: r.gameId, BattleID: battleId }));
+    return r;
+  }
+
+  /** A player takes the first free seat of a friend room; answers the refusal text, or "" when seated. */
+  joinFriendRoom(id: CUserGameID, gameId: number, battleId: number): string {
+    const r = this.room(gameId, battleId);
+    if (!r || !r.friend) return "房间不存在";
+    const seat = r.seats.findIndex((s) => !s.human);
+    if (seat < 0) return "房间已满";
+    r.seats[seat] = { id, human: true, chosen: false, reported: false, left: false };
+    r.battle.set("RoomInfo.UserID." + seat, id.toInt64());
+    r.battle.set("RoomInfo.Users." + seat, rec(UserIDName, { userID: id.toInt64(), nickName: "玩家" + id.Index, group: seat % 2 === 0 ? 1 : 2 }));
+    this.setBattleInfo(id, (i) => Object.assign(i, { MatchID: 0, GameID: gameId, BattleID: battleId }));
+    return "";
+  }
+
   room(gameId: number, battleId: number): BattleRoom | undefined {
     return this.rooms.find((r) => r.gameId === gameId && r.battleId === battleId);
   }
@@ -259,6 +304,7 @@ export class MatchServices {
   private stepRoom(r: BattleRoom): void {
     const state = r.battle.obj.BattleState.Value;
     if (state === 1) {
+      if (r.friend) return;
       r.battle.set("SelCampTime", this.nowSec());
       r.battle.set("BattleState", 3);
     } else if (state === 3 && r.seats.every((s) => s.chosen)) {
@@ -349,11 +395,23 @@ export class MatchServices {
           room.battle.set("RoomInfo.IsSettlement", 1);
         }
       },
+      FriendStartSelectCamp: (c) => {
+        const { room, seat } = this.seatOf(c)!;
+        if (!room.friend) return { result: "不是好友房" };
+        if (seat !== 0) return { result: "不是房主" };
+        if (!room.seats.every((s) => s.human)) return { result: "人数不足" };
+        room.battle.set("SelCampTime", this.nowSec());
+        room.battle.set("BattleState", 3);
+      },
       ExitGame: (c) => {
         const { room, seat } = this.seatOf(c)!;
         this.exits.push(["ExitGame", who(c)]);
         room.seats[seat].left = true;
         room.battle.set("RoomInfo.UserID." + seat, new ucINT64());
+        if (room.friend) {
+          room.battle.set("RoomInfo.Users." + seat, new UserIDName());
+          room.seats[seat] = emptySeat();
+        }
         this.setBattleInfo(c.inputs[0] as CUserGameID, (i) => Object.assign(i, { MatchID: -1, GameID: -1, BattleID: -1 }));
       },
     };
@@ -385,8 +443,8 @@ export class MatchServices {
         });
       },
       GetRunningRoomList: () => ({ outputs: [[...this.runningTexts(), ...this.extraRunning].map((t) => rec(SRunningRoomInfo, { strRoomExtInfos: t }))] }),
-      CreateNewLockerRoom: (c) => this.createLocker(c.inputs[0] as CUserGameID, c.inputs[4] as number, c.inputs[3] as string),
-      CreateLockerRoom: (c) => this.createLocker(c.inputs[0] as CUserGameID, c.inputs[3] as number, c.inputs[2] as string),
+      CreateNewLockerRoom: (c) => this.createLocker(c.inputs[0] as CUserGameID, c.inputs[4] as number, c.inputs[3] as string, c.inputs[5] as number),
+      CreateLockerRoom: (c) => this.createLocker(c.inputs[0] as CUserGameID, c.inputs[3] as number, c.inputs[2] as string, 0),
       JoinLockerRoom: (c) => this.joinLocker(c.inputs[0] as CUserGameID, c.inputs[4] as ucINT64),
       ExitLockerRoom: (c) => this.exitLocker(c.inputs[0] as CUserGameID, who(c)),
       BeginSelCamp: (c) => {
@@ -432,11 +490,12 @@ export class MatchServices {
     return this.locker(this.gameExt(id).obj.LockerRoomInfo.Value.LockerRoomID);
   }
 
-  private seatRecord(id: CUserGameID, seat: number): CLockerRoomPlayer {
+  seatRecord(id: CUserGameID, seat: number): CLockerRoomPlayer {
     return rec(CLockerRoomPlayer, { uid: id.toInt64(), userName: "玩家" + id.Index, group: (seat % 2) + 1, selHero: 1001 });
   }
 
-  private createLocker(id: CUserGameID, type: number, name: string): ReplySpec {
+  /** A new custom room with the player as owner in seat 0; its degree says open (0) or secret (1). */
+  createLocker(id: CUserGameID, type: number, name: string, degree: number): ReplySpec {
     const lockerId = new ucINT64((type % 10) * 100000 + this.nextLocker++, 0);
     const host = this.services.data<CLockerRoom_RDObj>("Gate//dom://GameMatch_0//LockerRoom/" + lockerId.toString() + "/CLockerRoom_RDObj.data")!;
     const o = host.obj;
@@ -446,7 +505,7 @@ export class MatchServices {
     o.LockerRoomType.SetValue(type, false);
     o.OwnerID.SetValue(id.toInt64(), false);
     o.PlayerCnt.SetValue(1, false);
-    o.OpenDegree.SetValue(1, false);
+    o.OpenDegree.SetValue(degree === 1 ? 1 : 0, false);
     o.OptTime.SetValue(this.nowSec(), false);
     o.Players[0].SetValue(this.seatRecord(id, 0), false);
     const room: LockerRoom = { id: lockerId, type, owner: id, host };
@@ -455,7 +514,7 @@ export class MatchServices {
     return { outputs: [lockerId, 0, 1] };
   }
 
-  private joinLocker(id: CUserGameID, lockerId: ucINT64): ReplySpec {
+  joinLocker(id: CUserGameID, lockerId: ucINT64): ReplySpec {
     const room = this.locker(lockerId);
     if (!room) return { result: "无此房间" };
     const o = room.host.obj;
@@ -474,10 +533,27 @@ export class MatchServices {
     const room = this.lockerOf(id);
     if (!room) return { result: "不在房间中" };
     this.exits.push(["ExitLockerRoom", user]);
-    const seat = room.host.obj.Players.findIndex((p) => p.Value.uid.equals(id.toInt64()));
+    this.freeSeat(room, id);
+  }
+
+  /**
+   * The player's seat of a custom room is freed and the player's record names no room: a full
+   * room waits again for players, and an owner who leaves hands the room to the next member.
+   */
+  freeSeat(room: LockerRoom, id: CUserGameID): void {
+    const o = room.host.obj;
+    const seat = o.Players.findIndex((p) => p.Value.uid.equals(id.toInt64()));
     if (seat >= 0) {
       room.host.set("Players." + seat, new CLockerRoomPlayer());
-      room.host.set("PlayerCnt", Math.max(0, room.host.obj.PlayerCnt.Value - 1));
+      room.host.set("PlayerCnt", Math.max(0, o.PlayerCnt.Value - 1));
+      if (o.Status.Value === 2) room.host.set("Status", 1);
+      if (o.OwnerID.Value.equals(id.toInt64())) {
+        const next = o.Players.find((p) => !p.Value.uid.isZero);
+        if (next) {
+          room.host.set("OwnerID", next.Value.uid.clone());
+          room.owner = CUserGameID.of(next.Value.uid.highNum, next.Value.uid.lowNum);
+        }
+      }
     }
     this.gameExt(id).set("LockerRoomInfo", new CLockerRoomInfo());
   }
@@ -486,6 +562,11 @@ export class MatchServices {
     const players = r.host.obj.Players.map((p, seat) => rec(CLockerRoomPlayerBase, { uid: p.Value.uid.clone(), userName: p.Value.userName, star: p.Value.star, seat, userImg: p.Value.userImg }));
     return rec(CLockerRoomBaseInfo, { lockerRoomID: r.id.clone(), lockerRoomName: r.host.obj.RoomName.Value, ownerName: "玩家" + r.owner.Index, lockerRoomPlayers: players });
   }
+}
+
+/** A seat of a friend room that waits for its player. */
+function emptySeat(): BattleRoom["seats"][number] {
+  return { id: CUserGameID.of(0, 0), human: false, chosen: false, reported: false, left: false };
 }
 
 function who(c: CallContext): string {

@@ -81,6 +81,8 @@ export class PlayerDataServices {
   /** the server's clock in seconds (join times) */
   nowSec: () => number = () => Math.floor(Date.now() / 1000);
   private stores = new Map<string, PlayerStore>();
+  /** the battle items players reported using in their battles, in order */
+  readonly itemsUsedInWar: { user: string; itemId: number; count: number }[] = [];
 
   constructor(readonly services: GameServices) {}
 
@@ -102,6 +104,11 @@ export class PlayerDataServices {
       BuyItem: (c: CallContext) => (this.heroIds.has(num(c, 2)) ? this.addHero(id(c), num(c, 2)) : this.giveItem(id(c), num(c, 2), num(c, 3))),
       WearSkin: (c: CallContext) => this.wear(id(c), num(c, 2), num(c, 3)),
     });
+    // a battle item used in a battle: the server takes note and answers success
+    this.services.hallHandlers.UseItemInWar = (c: CallContext) => {
+      this.itemsUsedInWar.push({ user: uidText(id(c)), itemId: num(c, 2), count: num(c, 3) });
+      return { result: "成功" };
+    };
     return this;
   }
 

@@ -20,10 +20,12 @@ const TYPES: Record<string, string> = {
 /**
  * Read-only files for the browser build: the page and its bundle, and the asset folders. Only
  * plain files inside a mounted folder are served; an address that climbs out of one (a "..",
- * raw or percent-encoded), names a hidden entry or no file at all answers 404.
+ * raw or percent-encoded), names a hidden entry or no file at all answers 404. What a file's
+ * address names is checked again on its real path, so a link inside the folder serves nothing
+ * that lies outside it or inside a hidden entry.
  */
 export class StaticFiles {
-  private readonly mounts: { prefix: string; dir: string; real: string; hide: Set<string> }[];
+  private readonly mounts: { prefix: string; dir: string; real: string; hide: Set<string>; hiddenReal: string[] }[];
 
   constructor(mounts: StaticMount[]) {
     this.mounts = mounts
@@ -31,7 +33,13 @@ export class StaticFiles {
         const prefix = m.prefix.endsWith("/") ? m.prefix : m.prefix + "/";
         const dir = resolvePath(m.dir);
         const real = existsSync(dir) ? realpathSync(dir) : dir;
-        return { prefix, dir, real, hide: new Set(m.hide ?? []) };
+        const hide = new Set(m.hide ?? []);
+        // the hidden entries where they really are, should one of them be a link itself
+        const hiddenReal = [...hide].flatMap((h) => {
+          const p = join(dir, h);
+          return existsSync(p) ? [join(real, h), realpathSync(p)] : [join(real, h)];
+        });
+        return { prefix, dir, real, hide, hiddenReal };
       })
       // the longest prefix wins
       .sort((a, b) => b.prefix.length - a.prefix.length);
@@ -60,8 +68,9 @@ export class StaticFiles {
     if (!file.startsWith(mount.dir + sep)) return null;
     try {
       const real = realpathSync(file);
-      // a link that leads out of the folder serves nothing
+      // a link that leads out of the folder, or into a hidden entry of it, serves nothing
       if (!real.startsWith(mount.real + sep)) return null;
+      if (mount.hiddenReal.some((h) => real === h || real.startsWith(h + sep))) return null;
       return statSync(real).isFile() ? real : null;
     } catch {
       return null;

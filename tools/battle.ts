@@ -1,7 +1,7 @@
 /**
  * The battle simulator: replays a robot-battle record through the whole client.
  *
- *   npm run battle -- <record.json>
+ *   npm run battle -- <record.json> [--states]
  *
  * The record (the stored form of the robot-battle record) is kept as the guest's "RobotBattleData",
  * the game-server double starts in this process with the guest seated in that robot battle, and
@@ -9,10 +9,14 @@
  * record's start time, the recorded frames go to the battle state's local frame server and the
  * world catches up to them; then the frame server runs on, a frame per 66 ms, to game over. It
  * prints the battle's events, a hash of the world's state per server frame, the scores, the
- * winning side and the result the double received. An unreadable record, or frames off the grid
- * of 66 ms, end the run at once with the reason and a non-zero exit code.
+ * winning side and the result the double received; with --states also every change of a hero's
+ * state. The guest plays hero 1001 at skill level 1 wearing relic 23001, so a record's skills and
+ * relic skills cast. A record the replay cannot rebuild a battle from (a broken text, a map without
+ * a mode, a command or a sender the battle does not know, a frame off the 66 ms grid or out of the
+ * record's range) ends the run at once with the reason and a non-zero exit code; so does a run that
+ * takes longer than its wall-time limit.
  */
-import { readFileSync } from "node:fs";
+import { readFileSync, statSync } from "node:fs";
 import { dirname, join, resolve } from "node:path";
 import { fileURLToPath } from "node:url";
 import { buildSettings, clock, logSink, sys, HostKinds } from "../runtime/core/index";
@@ -26,22 +30,28 @@ import { EventMgr } from "../assets/Script/EventMgr";
 import { gameCore } from "../assets/Script/GameCoreRef";
 import { GameStateID, StateIDs } from "../assets/Script/global";
 import { Handler } from "../assets/Script/Handler";
-import { ROBOT_RECORD_KEY, parseRecord, type RobotBattleRecord } from "../assets/Script/Logic/FrameSyncRecord";
+import { ROBOT_RECORD_KEY, type RobotBattleRecord } from "../assets/Script/Logic/FrameSyncRecord";
+import { mapLogics } from "../assets/Script/Logic/BattleClasses";
+import { userIdOf } from "../assets/Script/Logic/FrameSyncLogic";
 import { BattleSide } from "../assets/Script/Logic/GameLogicWorldCore";
 import { GameLogicWorld } from "../assets/Script/Logic/GameLogicWorld";
 import { hashOf } from "./battle/stateHash";
+import { checkRecord, RECORD_LIMITS, seatFault } from "./battle/recordCheck";
 import { playLoginScreen } from "./road";
 
 const root = join(dirname(fileURLToPath(import.meta.url)), "..");
-const SERVER_FRAME_MS = 66;
 const ENGINE_FRAME_MS = 33;
-/** The guest's hero in the seated battle. */
+/** The guest's hero in the seated battle, its skill level and the relic it wears (star 3: relic skill level 1). */
 const GUEST_HERO = 1001;
+const GUEST_SKILL_LEVEL = 1;
+const GUEST_RELIC = { unionID: 1, holyRelicID: 23001, holyRelicStar: 3, holyRelicLv: 1 };
 /** The manual clock of a record that names no start time. */
 const DEFAULT_START_MS = Date.UTC(2026, 5, 1, 4, 0, 0);
 /** Engine frames the login may take, and battle time the battle may take, before the run gives up. */
 const LOGIN_FRAMES = 3000;
-const BATTLE_LIMIT_MS = 400_000;
+const BATTLE_LIMIT_MS = RECORD_LIMITS.maxBattleMs;
+/** Wall time the whole run may take, whatever the manual clock says. */
+const WALL_LIMIT_MS = Number(process.env.BATTLE_WALL_LIMIT_MS ?? 120_000);
 /** The battle's events the trace prints. */
 const EVENTS = ["OnStartGame", "PickBall", "XPLAYER_PITCHING_BALL", "BallPitchingArrive", "BallOnGoal", "OnAdditionGame", "OnGameOver"];
 
@@ -58,16 +68,14 @@ function fail(reason: string): never {
 export function readRecord(file: string): RobotBattleRecord | string {
   let text: string;
   try {
+    const size = statSync(file).size;
+    if (size > RECORD_LIMITS.maxBytes) return `the record ${file} is ${size} bytes long, more than the ${RECORD_LIMITS.maxBytes} a record may be`;
     text = readFileSync(file, "utf8");
   } catch (e) {
     return `the record ${file} cannot be read: ${(e as Error).message}`;
   }
-  const record = parseRecord(text);
-  if (!record) return `the record ${file} is not a robot-battle record`;
-  if (record.frameNum % SERVER_FRAME_MS !== 0) return `the record's frame number ${record.frameNum} is off the ${SERVER_FRAME_MS} ms grid`;
-  const off = record.frames.findIndex((f) => f.lastUpdateFrameId % SERVER_FRAME_MS !== 0 || f.lastUpdateFrameId > record.frameNum);
-  if (off >= 0) return `frame ${off} of the record takes effect at ${record.frames[off].lastUpdateFrameId}, off the ${SERVER_FRAME_MS} ms grid of the record`;
-  return record;
+  const record = checkRecord(text, (mapId) => mapLogics.has(mapId));
+  return typeof record === "string" ? record.replace(/^the record /, `the record ${file} `) : record;
 }
 
 /** A short text of an event's arguments: numbers and texts as they are, objects by their id. */
@@ -87,8 +95,10 @@ function turn(): Promise<void> {
 }
 
 async function main(): Promise<void> {
-  const file = process.argv[2];
-  if (!file) fail("usage: npm run battle -- <record.json>");
+  const args = process.argv.slice(2);
+  const file = args.find((a) => !a.startsWith("--"));
+  const showStates = args.includes("--states");
+  if (!file) fail("usage: npm run battle -- <record.json> [--states]");
   const record = readRecord(resolve(file));
   if (typeof record === "string") fail(record);
 
@@ -102,7 +112,13 @@ async function main(): Promise<void> {
   services.match.now = () => clock.now();
   buildSettings.load({ TEST_LINK_URL: server.url });
   const guest = services.nextAccountId();
+  services.dressHero(guest, GUEST_HERO, GUEST_SKILL_LEVEL, GUEST_RELIC);
   const seated = services.match.seatRobotBattle(guest, GUEST_HERO);
+  const room = seated.battle.obj.RoomInfo;
+  const seats = room.UserID.slice(0, room.MemberMax.Value).map((cell) => {
+    const id = cell.Value;
+    return userIdOf(id.highNum, id.lowNum);
+  });
   say(`record ${file}: ${record.frames.length} commands up to frame ${record.frameNum}, start ${record.startTime}`);
   say(`guest ${guest.DBIndex}_${guest.Index} seated in robot battle ${seated.battleId}`);
 
@@ -112,6 +128,8 @@ async function main(): Promise<void> {
     await server.stop().catch(() => {});
     process.exit(code);
   };
+  const unseated = seatFault(record, seats);
+  if (unseated) await done(1, unseated);
 
   const world = GameLogicWorld.getInstance();
   const proto = GameLogicWorld.prototype;
@@ -124,6 +142,14 @@ async function main(): Promise<void> {
   for (const name of EVENTS) {
     bus.AddEvent(name, Handler.create(null, (...args: unknown[]) => say(`event ${world.now} ms ${name} ${argText(args)}`.trimEnd())));
   }
+  if (showStates) {
+    // a robot battle never rolls back, so every entry seen is one the battle keeps
+    const last = new Map<number, number>();
+    bus.AddEvent("OnEnterState", Handler.create(null, (id: number, stateId: number) => {
+      say(`state ${world.now} ms #${id} ${last.get(id) ?? "-"} -> ${stateId}`);
+      last.set(id, stateId);
+    }));
+  }
 
   director.loadScene("main", "launch", (err) => {
     if (err) void done(1, `the start-up scene failed to load: ${err.message}`);
@@ -131,7 +157,13 @@ async function main(): Promise<void> {
   let pressed = false;
   let stored = false;
   let battleAt = 0;
+  const wallStart = performance.now();
+  // a run stuck where no frame loop turns ends all the same
+  setTimeout(() => fail(`the run did not end within ${WALL_LIMIT_MS} ms of wall time`), WALL_LIMIT_MS + 5_000).unref();
   for (let frame = 0; ; frame++) {
+    if (performance.now() - wallStart > WALL_LIMIT_MS) {
+      await done(1, `the run did not end within ${WALL_LIMIT_MS} ms of wall time (battle time ${battleAt ? clock.now() - battleAt : 0} ms, state ${gameCore.manager?.StateMachine?.currentStateId ?? "none"})`);
+    }
     clock.advance(ENGINE_FRAME_MS);
     director.tick(ENGINE_FRAME_MS / 1000);
     await turn();

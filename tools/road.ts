@@ -6,6 +6,7 @@
  */
 import { clock } from "../runtime/core/index";
 import { Button, director } from "../runtime/engine/index";
+import { clickPath, shownTexts } from "../runtime/ui/testing";
 import type { Node } from "../runtime/engine/index";
 import { gameCore } from "../assets/Script/GameCoreRef";
 import { GameStateID } from "../assets/Script/global";
@@ -14,6 +15,7 @@ import { EventMgr } from "../assets/Script/EventMgr";
 import { EventType } from "../assets/Script/EventType";
 import { Handler } from "../assets/Script/Handler";
 import { PRELOAD_EXCEL } from "../assets/Script/table/ExcelList";
+import type { DialogueRemind } from "../assets/Script/GameUI/dialogue/DialogueRemind";
 import type { LoginPage } from "../assets/Script/GameUI/login/LoginPage";
 import { UIServerItem } from "../assets/Script/GameUI/login/UIServerItem";
 import { UIManager } from "../assets/Script/UIManager";
@@ -46,12 +48,29 @@ export function playLoginScreen(panel: LoginPage, say: (text: string) => void): 
   return null;
 }
 
+/** The reminder dialog (a failed login step's "retry", a notice) once it has shown, else null. */
+export function shownReminder(): DialogueRemind | null {
+  const dialog = UIManager.built?.GetPageInStack(UIPageIDs.PID_DialogueRemind) as DialogueRemind | null | undefined;
+  return dialog?.hasShow ? dialog : null;
+}
+
+/** The player closes the reminder with its button; answers whether the button was there to press. */
+export function closeReminder(dialog: DialogueRemind, say: (text: string) => void): boolean {
+  const texts = dialog.Body ? shownTexts(dialog.Body).filter((t) => t.trim() !== "") : [];
+  say(`reminder "${texts.join(" / ") || dialog.msg}" shown; closing it`);
+  return clickPath(dialog.Body, "content.btn_close");
+}
+
 export interface RoadOptions {
   say(text: string): void;
   /** how long the road may take to reach the lobby */
   timeoutMs: number;
   onLobby(afterMs: number): void;
   onFail(reason: string): void;
+  /** the runner plays the login screen itself (default); otherwise a person does, and the road only tells */
+  playLogin?: boolean;
+  /** starts the engine's frames (default: the director's own loop at 60 frames a second) */
+  startLoop?: () => void;
 }
 
 /** Where the road stands, for a failure report. */
@@ -99,6 +118,7 @@ export function walkTheRoad(opts: RoadOptions): void {
   let lastStep = -1;
   let lastLogin = -1;
   let pressedLogin = false;
+  let toldWaiting = false;
   let lobbyAt = 0;
   let failed = false;
   const startedAt = clock.now();
@@ -123,7 +143,11 @@ export function walkTheRoad(opts: RoadOptions): void {
     const panel = gm?.loginPanel;
     // the player chooses a server when the server panel shows, then presses the login button
     if (!pressedLogin && sm?.currentStateId === GameStateID.Login && sm.currentState && panel) {
-      pressedLogin = playLoginScreen(panel, opts.say) === "login";
+      if (opts.playLogin ?? true) pressedLogin = playLoginScreen(panel, opts.say) === "login";
+      else if (!toldWaiting && (panel.serverPanel?.activeInHierarchy || panel.loginPanel?.activeInHierarchy)) {
+        toldWaiting = true;
+        opts.say("login screen shown; waiting for the player to choose a server and press login");
+      }
     }
     if (!lobbyAt && sm?.currentState && sm.currentStateId === GameStateID.Lobby) {
       lobbyAt = clock.now();
@@ -142,6 +166,7 @@ export function walkTheRoad(opts: RoadOptions): void {
   director.loadScene("main", "launch", (err) => {
     if (err) fail(`the start-up scene failed to load: ${err.message}`);
   });
-  director.startLoop(60);
+  if (opts.startLoop) opts.startLoop();
+  else director.startLoop(60);
   opts.say("engine loop started with the start-up scene");
 }

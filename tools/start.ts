@@ -5,22 +5,37 @@
  * `--exit-after-lobby` exits 0 once the lobby is entered and non-zero with the reason when the
  * road fails. `--fresh` starts without the device store of earlier runs. `--browser` serves the
  * client page on the double's port instead, to be opened in a browser. `--robot-battle` goes on from
- * the lobby: it asks for a robot match, picks the hero table's first hero when the selection opens,
- * enters the battle state and prints each match state and every 30th local frame; with no input
+ * the lobby as a player: it presses the main screen's play button, the ranked 1v1 card and the
+ * ranked page's match button, and, when the double's robots have been found and the hero selection
+ * shows, the first hero and the select button; it enters the battle state and prints each match
+ * state, each page the client opens on the way and every 30th local frame; with no input
  * the battle plays to its game over (a draw after overtime). It exits 0 once the double holds the
  * robot battle's result and its battle record is settled, non-zero with the reason when the road
- * stops before.
+ * stops before. `--buy <goods ids>` (with `--exit-after-lobby`) goes on from the answered system
+ * init: it prints what the lobby's commerce requests left in the agents and the top icon row, then
+ * buys each money goods in turn through the buy buttons' entry and waits for its credit; it exits 0
+ * once every goods is credited, non-zero naming the goods that was not. `--room-invite` goes on
+ * from the lobby: an online friend of the guest invites the guest into his two-against-two room;
+ * the player accepts, sees the room's inside, leaves it and sees the room list; it exits 0 once the
+ * list shows again. A run with a goal that a signal stops exits 130 or 143 with the step it
+ * reached; a plain run exits 0 then. A client that falls back to the login state is reported at
+ * once: a run with a goal fails, a plain run logs in again. A device store that cannot be written
+ * stops the job before the road; writes it loses later fail the run.
  */
 import { rmSync } from "node:fs";
 import { dirname, join } from "node:path";
 import { fileURLToPath } from "node:url";
 import { buildSettings, clock, deviceStorage, sys, HostKinds } from "../runtime/core/index";
-import { FileStorage } from "../runtime/core/FileStorage";
+import type { FileStorage } from "../runtime/core/FileStorage";
 import { assetManager, director } from "../runtime/engine/index";
 import { FsAssetSource } from "../runtime/engine/FsAssetSource";
 import { GameServerDouble, GameServices } from "../server-double/index";
 import { loadBuildSettings, readBuildSettings } from "./buildSettings";
-import { mainScreenShown, playLoginScreen, watchSystemInit } from "./road";
+import { closeReminder, mainScreenShown, playLoginScreen, shownReminder, watchSystemInit } from "./road";
+import { pageIdName, rankedRoad, rankedRoadStop } from "./rankedRoad";
+import { roomInviteRoad } from "./roomInviteRoad";
+import { buyGoods, commerceRead, parseGoods, topIcons, watchCommerce } from "./commerceRoad";
+import { lastWarning, lostWrites, onStopSignals, openRunStore, plannedOutage } from "./runGuards";
 import "../assets/Script/GameScripts";
 import { gameCore } from "../assets/Script/GameCoreRef";
 import { LocalPlayer } from "../assets/Script/Data/LocalPlayer";
@@ -30,21 +45,28 @@ import { EventMgr } from "../assets/Script/EventMgr";
 import { EventType } from "../assets/Script/EventType";
 import { Handler } from "../assets/Script/Handler";
 import { PRELOAD_EXCEL } from "../assets/Script/table/ExcelList";
-import { MatchState, RoomType } from "../assets/Script/global";
-import { GameTable } from "../assets/Script/GameTable";
+import { MatchState } from "../assets/Script/global";
 import { GameLogicWorld } from "../assets/Script/Logic/GameLogicWorld";
 import type { GameLobbyState } from "../assets/Script/GameState/GameLobbyState";
 import { UIManager } from "../assets/Script/UIManager";
 import { UIPageIDs } from "../assets/Script/UIPageIDs";
 
-const args = new Set(process.argv.slice(2));
+const argv = process.argv.slice(2);
+const args = new Set(argv);
+/** `--buy 101,102`: the money goods bought in turn once the lobby's system init is answered */
+const buyList = args.has("--buy") ? (argv[argv.indexOf("--buy") + 1] ?? "") : null;
 const exitAfterLobby = args.has("--exit-after-lobby");
 const robotBattle = args.has("--robot-battle");
+const roomInvite = args.has("--room-invite");
 /** every this many server frames the road prints the local frame */
 const FRAMES_PRINTED_EVERY = 30;
 /** the robot battle may take this long (a drawn battle takes about 130 s) */
 const ROBOT_BATTLE_TIMEOUT_MS = Number(process.env.START_BATTLE_TIMEOUT_MS ?? 200_000);
 const ROAD_TIMEOUT_MS = Number(process.env.START_ROAD_TIMEOUT_MS ?? 30_000);
+/** how long the player waits before pressing login again on a login screen it came back to */
+const LOGIN_AGAIN_MS = 2_000;
+/** how long the player reads a reminder before closing it */
+const REMINDER_READ_MS = 1_000;
 const root = join(dirname(fileURLToPath(import.meta.url)), "..");
 
 function say(text: string): void {
@@ -55,13 +77,26 @@ async function main(): Promise<void> {
   loadBuildSettings(root);
   clock.useReal();
   sys.configure(HostKinds.desktopBrowser);
-  const storeFile = join(root, ".local", "device-storage.json");
-  if (args.has("--fresh")) rmSync(storeFile, { force: true });
-  deviceStorage.use(new FileStorage(storeFile));
+  const storeFile = process.env.START_STORE_FILE || join(root, ".local", "device-storage.json");
+  if (args.has("--fresh")) {
+    try {
+      rmSync(storeFile, { force: true });
+    } catch {
+      // what stands there is named by the store's check below
+    }
+  }
+  const store: FileStorage | string = openRunStore(storeFile);
+  if (typeof store === "string") {
+    say(store);
+    process.exit(1);
+  }
+  deviceStorage.use(store);
   assetManager.useSource(new FsAssetSource(join(root, "assets")));
 
   const server = await new GameServerDouble().start();
   const services = new GameServices(server).install();
+  // the guest's friend who waits in his room and invites the guest when the road asks
+  services.rooms.seedRoomFriend = roomInvite;
   // the double's battle rooms run one server frame per 66 ms of wall time
   services.match.runFrames();
   // the client's gate is the double; the build may still name another one
@@ -71,11 +106,15 @@ async function main(): Promise<void> {
   let lastStep = -1;
   let lastLogin = -1;
   let pressedLogin = false;
+  let pressedAt = 0;
+  let reminderSince = 0;
   let lobbyAt = 0;
   let lobbyShown = false;
   let mainShown = false;
   let initAnswered = false;
   const systemInit = watchSystemInit();
+  const commerce = watchCommerce();
+  const buyRun = { started: false, read: false, goods: [] as number[], current: null as ReturnType<typeof buyGoods> | null, at: 0 };
   // the screens the client asks for, as the road prints them
   const screensAsked: number[] = [];
   const openScreen = UIManager.prototype.OpenScreen;
@@ -83,16 +122,44 @@ async function main(): Promise<void> {
     screensAsked.push(pageId);
     openScreen.call(this, pageId, screenArgs);
   };
-  const startedAt = clock.now();
-  const robotRun = { watching: false, asked: false, picked: false, battleAt: 0, lastFrame: 0, matchState: MatchState.Before as MatchState, over: false, done: false };
+  let startedAt = clock.now();
+  const robotRun = { watching: false, battleAt: 0, lastFrame: 0, matchState: MatchState.Before as MatchState, over: false, done: false };
+  // the ranked road's presses, and every page the client opens once the player has pressed play
+  const ranked = rankedRoad(say);
+  const openPage = UIManager.prototype.OpenPage;
+  UIManager.prototype.OpenPage = function (this: UIManager, pageId: number, pageArgs?: unknown, force?: boolean) {
+    if (robotBattle && ranked.pressed() > 0 && !robotRun.battleAt) say(`screen ${pageIdName(pageId)}`);
+    openPage.call(this, pageId, pageArgs, force);
+  };
+  const inviteStep = roomInviteRoad(say);
+  let invited = false;
+  let inviteDone = false;
+  const warning = lastWarning();
+  const outage = plannedOutage(server, say);
 
+  let finishing = false;
   const finish = async (code: number, reason?: string): Promise<void> => {
+    if (finishing) return;
+    finishing = true;
     director.stopLoop();
     services.match.stopFrames();
+    outage.cancel();
     if (reason) say(reason);
-    await server.stop().catch(() => {});
-    process.exit(code);
+    const lost = lostWrites(store, storeFile);
+    if (lost) say(lost);
+    await endRun(server);
+    process.exit(lost && code === 0 ? 1 : code);
   };
+  /** Where the road stands, for a run stopped before its goal. */
+  const stepReached = (): string => {
+    if (robotBattle && lobbyAt) return robotFailure();
+    if (!lobbyAt) return `the road to the lobby: ${roadStep()}`;
+    if (!mainShown) return "the lobby was entered but the main screen was not shown yet";
+    if (!initAnswered) return `the main screen's system init was not answered yet: ${systemInit.pending().join(", ")}`;
+    if (buyList !== null) return `the purchases: ${buyRun.goods.length > 0 ? `goods ${buyRun.goods.join(", ")} not credited yet` : "the commerce read not done yet"}`;
+    return "the goal was reached";
+  };
+  onStopSignals(exitAfterLobby || robotBattle, stepReached, (code, reason) => void finish(code, reason));
 
   director.afterTick = () => {
     const gm = gameCore.manager;
@@ -108,11 +175,40 @@ async function main(): Promise<void> {
     const sm = gm?.StateMachine;
     const panel = gm?.loginPanel;
     // the player chooses a server when the server panel shows, then presses the login button
-    if (!pressedLogin && sm?.currentStateId === GameStateID.Login && sm.currentState && panel) {
-      pressedLogin = playLoginScreen(panel, say) === "login";
+    if (sm?.currentStateId === GameStateID.Login && sm.currentState && panel) {
+      const now = clock.now();
+      const reminder = shownReminder();
+      // a failed login step shows a reminder: the player reads it a moment, then closes it (which retries)
+      if (reminder) {
+        reminderSince ||= now;
+        if (now - reminderSince >= REMINDER_READ_MS) {
+          closeReminder(reminder, say);
+          reminderSince = 0;
+        }
+      } else if (!pressedLogin || (panel.loginPanel?.activeInHierarchy && now - pressedAt >= LOGIN_AGAIN_MS)) {
+        // the login button shows again after a login that came back to it: pressed again a moment later
+        if (playLoginScreen(panel, say) === "login") {
+          pressedLogin = true;
+          pressedAt = now;
+        }
+      }
+    }
+    // the client fell back from the lobby or a battle to the login screen
+    if (lobbyAt && sm?.currentState && sm.currentStateId === GameStateID.Login) {
+      say(`back at login: ${warning.text()}`);
+      if (exitAfterLobby || robotBattle) {
+        void finish(1, `the road stopped: ${stepReached()}`);
+        return;
+      }
+      // a plain run goes on as a person would: logs in again from the login screen
+      pressedLogin = false;
+      lobbyAt = 0;
+      lobbyShown = mainShown = initAnswered = false;
+      startedAt = clock.now();
     }
     if (!lobbyAt && sm?.currentState && sm.currentStateId === GameStateID.Lobby) {
       lobbyAt = clock.now();
+      if (!robotBattle) outage.mark();
       say(`lobby entered after ${lobbyAt - startedAt} ms`);
       say(heroesRead());
       if (robotBattle) say("match state Before");
@@ -129,8 +225,23 @@ async function main(): Promise<void> {
     if (mainShown && !initAnswered && systemInit.pending().length === 0) {
       initAnswered = true;
       say(`system init answered: ${systemInit.answered().join(", ")}`);
-      if (exitAfterLobby) void finish(0);
+      if (exitAfterLobby && buyList === null && !roomInvite) void finish(0);
     }
+    if (roomInvite && initAnswered && !inviteDone) {
+      if (!invited) {
+        invited = true;
+        services.rooms.inviteGuest(RemoteManager.Instance.UserID);
+        say("the friend invites the guest into his two-against-two room");
+      }
+      if (inviteStep() === "left") {
+        inviteDone = true;
+        void finish(0);
+      } else if (clock.now() - startedAt > ROAD_TIMEOUT_MS * 2) {
+        inviteDone = true;
+        void finish(1, `the room invitation's road stopped at "${inviteStep()}" (after ${ROAD_TIMEOUT_MS * 2} ms)`);
+      }
+    }
+    if (initAnswered && buyList !== null) stepBuy();
     if (exitAfterLobby && lobbyShown && !initAnswered && clock.now() - startedAt > ROAD_TIMEOUT_MS) {
       void finish(1, !mainShown
         ? `the main screen was asked for but never shown (after ${ROAD_TIMEOUT_MS} ms)`
@@ -141,15 +252,60 @@ async function main(): Promise<void> {
       void finish(1, `the lobby was entered but scene "lobby" with the main screen never ran (after ${ROAD_TIMEOUT_MS} ms)`);
     }
     if (!lobbyAt && clock.now() - startedAt > ROAD_TIMEOUT_MS) {
-      const where = !gm
-        ? "scene first never ran"
-        : gm.InitStep < gm.MaxInitStep
-          ? `start-up stopped at step ${gm.InitStep}/${gm.MaxInitStep}`
-          : !sm?.currentState
-            ? "the login state was never entered"
-            : `the login road stopped at step ${RemoteManager.Instance.loginStep}/${gm.MaxLoginStep}`;
-      void finish(1, `the road to the lobby failed: ${where} (after ${ROAD_TIMEOUT_MS} ms)`);
+      void finish(1, `the road to the lobby failed: ${roadStep()} (after ${ROAD_TIMEOUT_MS} ms)`);
     }
+  };
+  /** How far the road to the lobby came. */
+  const roadStep = (): string => {
+    const gm = gameCore.manager;
+    const sm = gm?.StateMachine;
+    return !gm
+      ? "scene first never ran"
+      : gm.InitStep < gm.MaxInitStep
+        ? `start-up stopped at step ${gm.InitStep}/${gm.MaxInitStep}`
+        : !sm?.currentState
+          ? "the login state was never entered"
+          : `the login road stopped at step ${RemoteManager.Instance.loginStep}/${gm.MaxLoginStep}`;
+  };
+  /** The `--buy` run, one engine frame at a time: the commerce read, then each goods to its credit. */
+  const stepBuy = (): void => {
+    if (!buyRun.started) {
+      buyRun.started = true;
+      const { ids, unknown } = parseGoods(buyList ?? "");
+      if (unknown.length > 0 || ids.length === 0) {
+        void finish(1, `--buy names no money goods of the tables: ${unknown.join(", ") || "(none given)"}`);
+        return;
+      }
+      buyRun.goods = ids;
+      buyRun.at = clock.now();
+    }
+    if (!buyRun.read) {
+      if (commerce.pending().length > 0) {
+        if (clock.now() - buyRun.at > ROAD_TIMEOUT_MS) void finish(1, `the lobby's commerce requests were not answered: ${commerce.pending().join(", ")}`);
+        return;
+      }
+      buyRun.read = true;
+      say(`commerce read: ${commerceRead()}`);
+      say(`top icons: ${topIcons().join(", ") || "none"}`);
+    }
+    if (buyRun.current && !buyRun.current.credited()) {
+      if (clock.now() - buyRun.at > ROAD_TIMEOUT_MS) void finish(1, `the purchase of goods ${buyRun.goods[0]} was not credited (after ${ROAD_TIMEOUT_MS} ms)`);
+      return;
+    }
+    if (buyRun.current) {
+      const goodsId = buyRun.goods.shift()!;
+      const order = services.commerce.orders.filter((o) => o.goodsId === goodsId).at(-1);
+      say(`order ${order?.orderId ?? "?"} for goods ${goodsId}: ${order?.status === 4 ? "EnoughBalance" : `status ${order?.status ?? "none"}`}`);
+      say(`purchase ${goodsId} credited: bought ${buyRun.current.count()}`);
+      buyRun.current = null;
+    }
+    if (buyRun.goods.length === 0) {
+      void finish(0);
+      return;
+    }
+    say(`buying goods ${buyRun.goods[0]}`);
+    buyRun.at = clock.now();
+    buyRun.current = buyGoods(buyRun.goods[0]);
   };
   /** The robot-battle run, one engine frame at a time: match, hero, battle, frames. */
   const stepRobotBattle = (): void => {
@@ -165,20 +321,11 @@ async function main(): Promise<void> {
       };
     }
     const net = RemoteManager.Instance;
-    if (!robotRun.asked && sm.currentStateId === GameStateID.Lobby && lobby.listeners.length > 0 && director.getScene()?.name === "lobby") {
-      robotRun.asked = true;
-      say("asking for a robot match");
-      net.StartMatch(RoomType.ROOM_TYPE_OLD_MATCH_1V1, null, (result: string) => say(`match request answered: ${result}`));
-    }
-    if (!robotRun.picked && lobby.MatchState === MatchState.Selecting) {
-      robotRun.picked = true;
-      const heroId = [...GameTable.getInstance().GetHeroDataTab().keys()][0] ?? 1001;
-      say(`hero selection open: picking hero ${heroId} at level 1`);
-      net.AiBattleSelCamp(heroId, net.GetBattleInfo().AIBattleRobotHeroInfo, null, () => say("hero chosen"));
-    }
+    if (sm.currentStateId === GameStateID.Lobby && lobby.listeners.length > 0) ranked.step();
     if (sm.currentStateId !== GameStateID.Battle) return;
     if (!robotRun.battleAt) {
       robotRun.battleAt = clock.now();
+      outage.mark();
       say("battle state entered");
     }
     const world = GameLogicWorld.instance;
@@ -201,8 +348,8 @@ async function main(): Promise<void> {
   };
   const robotFailure = (): string => {
     const sm = gameCore.manager?.StateMachine;
-    if (!robotRun.asked) return "the robot match was never asked for (the lobby scene did not run)";
-    if (!robotRun.battleAt) return `the battle state was never entered (match state ${MatchState[robotRun.matchState]})`;
+    if (ranked.pressed() === 0) return "the robot match was never asked for (the main screen's play button was not shown)";
+    if (!robotRun.battleAt) return `the battle state was never entered (match state ${MatchState[robotRun.matchState]}; ${rankedRoadStop(ranked.pressed())})`;
     if (!robotRun.over) return `the battle stopped at frame ${robotRun.lastFrame} before its game over (state ${sm?.currentStateId})`;
     return "the game is over but the double holds no robot battle result with IsSettlement 1";
   };
@@ -221,8 +368,23 @@ async function main(): Promise<void> {
   });
   director.startLoop(60);
   say("engine loop started with the start-up scene");
-  process.on("SIGINT", () => void finish(0, "stopped"));
-  process.on("SIGTERM", () => void finish(0, "stopped"));
+}
+
+/**
+ * The run ends as an app's does: the engine lets its scenes go, the game manager with them, and
+ * the client closes its socket normally; the double is stopped once it saw the close.
+ */
+async function endRun(server: GameServerDouble): Promise<void> {
+  const from = server.log.length;
+  const closed = server.waitFor((e) => e.kind === "close" && server.log.indexOf(e) >= from);
+  try {
+    director.reset();
+  } catch (e) {
+    say(`ending the engine run failed: ${(e as Error).message}`);
+  }
+  const seen = await Promise.race([closed, new Promise<null>((res) => setTimeout(() => res(null), 1000))]);
+  if (seen) say(`the double saw the client's socket close with code ${seen.code}`);
+  await server.stop().catch(() => {});
 }
 
 /** The heroes the player's hero collection read from the server, owned first. */

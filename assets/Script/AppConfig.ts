@@ -50,6 +50,16 @@ export class AppConfig {
     return AppConfig.server_guid;
   }
 
+  /** The app id of the crossover mini-program that the main screen's crossover button opens. */
+  static get CROSSOVER_APP_ID(): string {
+    return setting("CROSSOVER_APP_ID", "");
+  }
+
+  /** The pay centre's id of this game, passed to the crossover mini-program. */
+  static get PAY_CENTER_GAME_ID(): string {
+    return setting("PAY_CENTER_GAME_ID", "");
+  }
+
   static onInit(): void {}
 
   static URL_FULL = "";

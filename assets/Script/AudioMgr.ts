@@ -76,6 +76,11 @@ const SFX_MAX_SAME_NUM = 3;
 /** Most starts counted as playing in all. */
 const SFX_MAX_TOTAL_NUM = 10;
 
+/** A frame rate the engine can run at: a finite number above 0. */
+function isFrameRate(v: number): boolean {
+  return Number.isFinite(v) && v > 0;
+}
+
 function storedNumber(key: string): number | undefined {
   const raw = deviceStorage.getItem(key);
   if (raw === null || raw === "") return undefined;
@@ -135,8 +140,11 @@ export class AudioMgr {
     if (bgm !== undefined) this.mBgmVolume = bgm;
     const sfx = storedNumber("mSfxVolume" + this.uid);
     if (sfx !== undefined) this.mSfxVolume = sfx;
-    let fps = Number(deviceStorage.getItem("Fps" + this.uid) ?? NaN);
-    if (Number.isNaN(fps)) {
+    const storedFps = deviceStorage.getItem("Fps" + this.uid);
+    let fps = Number(storedFps ?? NaN);
+    if (!isFrameRate(fps)) {
+      // an empty or zero value would stop the engine's frame loop: start at 60 and store that instead
+      if (storedFps !== null) Debug.warn("AudioMgr: the stored frame rate '" + storedFps + "' is not a positive number; 60 is used");
       fps = 60;
       deviceStorage.setItem("Fps" + this.uid, String(fps));
     }
@@ -295,6 +303,10 @@ export class AudioMgr {
 
   setFps(fps: number = 30): void {
     const v = typeof fps === "number" && !Number.isNaN(fps) ? fps : 60;
+    if (!isFrameRate(v)) {
+      Debug.warn("AudioMgr.setFps: a frame rate of " + v + " is not a positive number; it is ignored");
+      return;
+    }
     if (v === this.Fps) return;
     this.Fps = v;
     game.setFrameRate(v);

@@ -286,6 +286,8 @@ export interface BattleHost {
   addTutoOption(id: number): void;
   /** The host's short vibration of a kind ("medium"). */
   vibrateShort(type: string): void;
+  /** Tells the server that the local player used a battle item; the reply's result text comes back. */
+  UseItemInWar(itemId: number, count: number, reply: (result: string) => void): void;
 }
 
 /** A getter of the table store by name, at call time; nothing while the store lacks it. */
@@ -370,6 +372,7 @@ function defaultHost(): BattleHost {
     hasTutoOption: () => false,
     addTutoOption: () => {},
     vibrateShort: () => {},
+    UseItemInWar: () => {},
   };
 }
 

@@ -15,3 +15,12 @@ export const battleWorldRef: {
   /** the world, made when there is none yet */
   make: () => BattleWorldLike | null;
 } = { current: () => null, make: () => null };
+
+/**
+ * Switches of the battle constants that the screens read too: the world answers them as its own
+ * constants, and the screens read them here without importing the world. Relic features are off in
+ * this build (`SWITCH_HOLYRELIC` 0); a test may switch them on.
+ */
+export const battleSwitches = {
+  SWITCH_HOLYRELIC: 0,
+};

@@ -30,6 +30,7 @@ import { LoginPage } from "./GameUI/login/LoginPage";
 import { PRELOAD_EXCEL } from "./table/ExcelList";
 import { pageManager } from "./gamemanager/pageManager";
 import { UIManager } from "./UIManager";
+import { UCVF_NetClient } from "./util/net/UCVF_NetClient";
 
 type StartupOps = typeof GameStartupOps;
 type ExcelOps = typeof GameExcelOps;
@@ -231,6 +232,7 @@ export class GameManager extends Component {
     if (GameManager.instance === this) {
       GameManager.instance = null;
       NativeManager.Release();
+      UCVF_NetClient.closeAtExit();
     }
   }
 

@@ -67,6 +67,8 @@ export class UIManager extends Component {
   /** @internal prefab dialogs hidden while they were still loading */
   hiddenWhileLoading = new Set<string>();
   _pageCreators = new Map<number, PageCreator>();
+  /** the page ids whose creators the registry made from its class names */
+  _registryPages = new Set<number>();
   _pageIdSystemMap = new Map<number, number>();
   _pageStack: UIBasePage[] = [];
   _curScreen: UIBasePage | null = null;
@@ -365,18 +367,28 @@ export class UIManager extends Component {
     if (!this._isOpening) this.openPageQueueData();
   }
 
-  /** Opens the first queued page whose condition passes, once the stack is empty. */
+  /**
+   * Opens the first queued page whose condition passes, once the stack is empty. A page that cannot
+   * be made (its screen is not in the client) would never close and so hold the queue for good: it
+   * is dropped with a line and the next one is looked at.
+   */
   openPageQueueData(): void {
-    if (this._openQueue.length === 0 || this._pageStack.length > 0) return;
-    const i = this._openQueue.findIndex((e) => !e.conditionFunc || e.conditionFunc());
-    if (i < 0) {
-      this._openQueue = [];
+    while (this._openQueue.length > 0 && this._pageStack.length === 0) {
+      const i = this._openQueue.findIndex((e) => !e.conditionFunc || e.conditionFunc());
+      if (i < 0) {
+        this._openQueue = [];
+        return;
+      }
+      const entry = this._openQueue[i];
+      this._openQueue.splice(0, i + 1);
+      if (!this.CanMakePage(entry.pageId)) {
+        Debug.warn("pop-up " + entry.pageId + " skipped: not built");
+        continue;
+      }
+      this.OpenPage(entry.pageId, entry.args);
+      entry.afterOpen?.();
       return;
     }
-    const entry = this._openQueue[i];
-    this._openQueue.splice(0, i + 1);
-    this.OpenPage(entry.pageId, entry.args);
-    entry.afterOpen?.();
   }
 
   get openQueueLength(): number {

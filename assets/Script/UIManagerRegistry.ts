@@ -36,6 +36,18 @@ const TEAM_ACTIONS = new Map<number, string>([
 export const UIManagerRegistryOps = {
   RegisterPage(this: UIManager, pageId: number, creator: PageCreator): void {
     this._pageCreators.set(pageId, creator);
+    this._registryPages.delete(pageId);
+  },
+
+  /**
+   * Whether a page of the id can be made now: it has a creator, and a page that the registry
+   * names has its class loaded. Nothing is logged.
+   */
+  CanMakePage(this: UIManager, pageId: number): boolean {
+    if (!this._pageCreators.has(pageId)) return false;
+    if (!this._registryPages.has(pageId)) return true;
+    const name = PAGE_CLASS_OF.get(pageId);
+    return !!name && pageClassOf(name) !== null;
   },
 
   getPageCreator(this: UIManager, pageId: number): PageCreator | null {
@@ -45,7 +57,7 @@ export const UIManagerRegistryOps = {
   /** One creator per page id; a page whose class is not there yet logs and makes nothing. */
   RegisterAllPages(this: UIManager): void {
     for (const [pageId, className] of PAGE_CLASS_OF) {
-      this.RegisterPage(pageId, () => {
+      this._pageCreators.set(pageId, () => {
         const cls = pageClassOf(className);
         if (!cls) {
           Debug.error("page class " + className + " of page " + pageId + " is not built yet");
@@ -53,6 +65,7 @@ export const UIManagerRegistryOps = {
         }
         return cls.Creator();
       });
+      this._registryPages.add(pageId);
     }
   },
 

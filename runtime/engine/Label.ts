@@ -10,6 +10,20 @@ export enum LabelOverflow {
   RESIZE_HEIGHT = 3,
 }
 
+/** Where a label's lines lie across its box. */
+export enum LabelHorizontalAlign {
+  LEFT = 0,
+  CENTER = 1,
+  RIGHT = 2,
+}
+
+/** Where a label's lines lie up and down its box. */
+export enum LabelVerticalAlign {
+  TOP = 0,
+  CENTER = 1,
+  BOTTOM = 2,
+}
+
 /** How a label caches its drawn text: not at all, as one bitmap, or per character. */
 export enum LabelCacheMode {
   NONE = 0,
@@ -21,7 +35,11 @@ export enum LabelCacheMode {
 export class Label extends RenderComponent {
   static Overflow = LabelOverflow;
   static CacheMode = LabelCacheMode;
+  static HorizontalAlign = LabelHorizontalAlign;
+  static VerticalAlign = LabelVerticalAlign;
   string = "";
+  horizontalAlign: LabelHorizontalAlign = LabelHorizontalAlign.CENTER;
+  verticalAlign: LabelVerticalAlign = LabelVerticalAlign.CENTER;
   overflow: LabelOverflow = LabelOverflow.NONE;
   cacheMode: LabelCacheMode = LabelCacheMode.NONE;
   useSystemFont = false;

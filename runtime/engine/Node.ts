@@ -2,6 +2,7 @@ import { Vec3 } from "../math/index";
 import type { Component, ComponentClass } from "./Component";
 import { NodeActions } from "./actions";
 import type { Action } from "./actions";
+import { NodeEventType } from "./input";
 
 /**
  * A scene-graph node: a name, a place in the tree, an active flag, a transform and components.
@@ -9,6 +10,8 @@ import type { Action } from "./actions";
  * scene; the director calls start, update and late update.
  */
 export class Node {
+  /** the names of the node events a touch raises */
+  static EventType = NodeEventType;
   name: string;
   parent: Node | null = null;
   children: Node[] = [];

@@ -5,6 +5,7 @@ import type { Component } from "./Component";
 import { assetManager } from "./assets";
 import type { LoadCallback } from "./assets";
 import { Prefab } from "./assetKinds";
+import { systemEvent } from "./input";
 
 /** A scene or prefab descriptor: a JSON node tree. */
 export interface NodeDescriptor {
@@ -205,6 +206,7 @@ export class Director {
     this.frames = 0;
     this.totalTime = 0;
     this.afterTick = null;
+    systemEvent.reset();
   }
 
   private sceneFrom(desc: NodeDescriptor): Scene {

@@ -7,7 +7,7 @@ export { assetManager, AssetManager, Bundle, CacheManager, JsonAsset, TextAsset,
 export { HttpAssetSource } from "./HttpAssetSource";
 export type { AssetIndex } from "./HttpAssetSource";
 export type { Asset, AssetSource, LoadCallback } from "./assets";
-export { Label, LabelOverflow } from "./Label";
+export { Label, LabelOverflow, LabelHorizontalAlign, LabelVerticalAlign } from "./Label";
 export { EditBox } from "./EditBox";
 export { Toggle } from "./Toggle";
 export { game } from "./game";
@@ -39,3 +39,5 @@ export { textMetrics } from "./textMetrics";
 export { tween, Tween } from "./tween";
 export type { TweenProps } from "./tween";
 export { Camera, RenderTexture, DepthStencilFormat } from "./camera";
+export { Layout, LayoutType, Mask } from "./Layout";
+export { systemEvent, SystemEvent, EventKeyboard, EventTouch, NodeEventType, macro, KEY } from "./input";

@@ -1,5 +1,6 @@
 import { Component, registerComponent } from "./Component";
-import type { Material, SpriteFrame } from "./assetKinds";
+import { SpriteFrame } from "./assetKinds";
+import type { Material } from "./assetKinds";
 
 /** A component that draws: it keeps its materials, the first one the one it draws with. */
 export class RenderComponent extends Component {
@@ -26,8 +27,17 @@ export enum SpriteState {
 /** A picture on a node. */
 export class Sprite extends RenderComponent {
   static State = SpriteState;
-  spriteFrame: SpriteFrame | null = null;
+  private _frame: SpriteFrame | null = null;
   state: SpriteState = SpriteState.NORMAL;
+
+  /** The picture shown; a scene or prefab (or a table of icon names) names it by its frame's name. */
+  get spriteFrame(): SpriteFrame | null {
+    return this._frame;
+  }
+  set spriteFrame(v: SpriteFrame | null) {
+    const named: unknown = v;
+    this._frame = typeof named === "string" ? (named ? new SpriteFrame(named) : null) : v;
+  }
 
   setState(state: SpriteState): void {
     this.state = state;

@@ -49,7 +49,8 @@ function wrap(ws: PlatformSocket, events: NetSocketEvents): NetSocket {
     },
     close() {
       try {
-        ws.close();
+        // a normal closure (1000), so the server tells a client that left from a lost link
+        ws.close(1000);
       } catch {
         // a socket that never opened may refuse to close; it is gone either way
       }

@@ -43,6 +43,8 @@ export interface PendingRequest {
 
 interface PendingEntry extends PendingRequest {
   deadline: number;
+  /** when it was queued: a socket that sent nothing since has gone silent */
+  postedAt: number;
   done: boolean;
 }
 
@@ -68,7 +70,9 @@ function checkLimits(v: unknown, limits: NetLimits, depth: number): Violation {
  * The codec's socket base. Messages are JSON texts; one frame is an array of messages, so a
  * merged batch leaves as one frame. While `Merge` is on, outgoing messages wait for
  * `sendMergeMessage`; while it is off each leaves at once. The socket opens on the first message.
- * Every failure reaches the waiting callbacks as the net-error code, on a later turn.
+ * Every failure reaches the waiting callbacks as the net-error code, on a later turn. A socket that
+ * does not finish its handshake within the connect time-out, or that sent no frame at all while a
+ * request waited out its time, is closed: the next message opens a new one.
  */
 export class UCVF_Net {
   /** gate address */
@@ -81,6 +85,8 @@ export class UCVF_Net {
   limits: NetLimits = { ...DEFAULT_NET_LIMITS };
   /** how long a request waits for its answer */
   timeoutMs = 15000;
+  /** how long the socket may take to open */
+  connectTimeoutMs = 8000;
 
   private socket: NetSocket | null = null;
   private socketOpen = false;
@@ -88,6 +94,10 @@ export class UCVF_Net {
   private unsent: string[] = [];
   private pending = new Map<number, PendingEntry>();
   private seq = 0;
+  /** when the socket being opened gives up */
+  private connectDeadline = 0;
+  /** when the last frame came from the server */
+  private lastFrameAt = 0;
   private files = new Map<string, object>();
   /** frames sent since the socket was made, for tests and logs */
   framesSent = 0;
@@ -118,6 +128,12 @@ export class UCVF_Net {
     this.dropSocket("closed by the client");
   }
 
+  /** The run is over: the socket closes and the waiting requests are forgotten, as no caller is left to hear them. */
+  CloseNetAtExit(): void {
+    this.pending.clear();
+    this.dropSocket("the run ended");
+  }
+
   /** Runs when the socket opens. */
   OnOpen(): void {}
 
@@ -144,7 +160,8 @@ export class UCVF_Net {
   post(msg: unknown[], request?: PendingRequest): void {
     this.checkTimeouts();
     const seq = msg[1] as number;
-    if (request) this.pending.set(seq, { ...request, deadline: clock.now() + this.timeoutMs, done: false });
+    const now = clock.now();
+    if (request) this.pending.set(seq, { ...request, deadline: now + this.timeoutMs, postedAt: now, done: false });
     if (!this.ensureSocket()) {
       this.failAll(UCVF_Code.vfServicePost_NetErr, laterTask);
       return;
@@ -160,15 +177,25 @@ export class UCVF_Net {
     else this.sendFrame([msg]);
   }
 
-  /** Ends every request whose time is up with the net error. */
+  /**
+   * Ends every request whose time is up with the net error. A socket still opening past the connect
+   * time-out, or silent since a request that timed out was sent, is dropped with all it waited for.
+   */
   checkTimeouts(): void {
     const now = clock.now();
+    if (this.socket && !this.socketOpen && now >= this.connectDeadline) {
+      this.dropSocket(`no handshake within ${this.connectTimeoutMs} ms`);
+      return;
+    }
+    let silent = false;
     for (const [seq, p] of this.pending) {
       if (p.deadline <= now) {
         this.pending.delete(seq);
+        if (this.lastFrameAt < p.postedAt) silent = true;
         this.finish(p, UCVF_Code.vfServicePost_NetErr);
       }
     }
+    if (silent && this.socket) this.dropSocket(`no frame from the server while a request waited ${this.timeoutMs} ms`);
   }
 
   private finish(p: PendingEntry, code: number, defer: (fn: () => void) => void = later): void {
@@ -197,6 +224,7 @@ export class UCVF_Net {
     }
     this.socketOpen = false;
     this.framesSent = 0;
+    this.connectDeadline = clock.now() + this.connectTimeoutMs;
     const sock: NetSocket = openSocket(
       this.url,
       {
@@ -213,7 +241,9 @@ export class UCVF_Net {
           }
         },
         onMessage: (text) => {
-          if (this.socket === sock) this.onFrame(text);
+          if (this.socket !== sock) return;
+          this.lastFrameAt = clock.now();
+          this.onFrame(text);
         },
         onClose: (reason) => {
           if (this.socket !== sock) return;

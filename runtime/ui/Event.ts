@@ -21,6 +21,14 @@ export interface EventContext {
   data?: unknown;
   /** touch position in root coordinates */
   pos?: { x: number; y: number };
+  /** the touch position in the coordinates of the object touched */
+  local?: { x: number; y: number };
+  /** the object the touch landed on, which the event bubbles up from */
+  initiator?: unknown;
+  /** which touch it is, when several fingers are down */
+  touchId?: number;
+  /** on a touch begin: the moves and the end of this touch come to the caller until release */
+  captureTouch?: () => void;
   /** set by a handler to stop the event from reaching parents */
   stopped?: boolean;
 }

@@ -23,6 +23,8 @@ export class GComponent extends GObject {
   transitions: Transition[] = [];
   /** @internal display gears of the children, by child */
   gears = new Map<GObject, DisplayGear>();
+  /** what shows of children that reach past the component's box: all of it, or only what lies inside */
+  overflow: "visible" | "hidden" | "scroll" = "visible";
   private _warned = new Set<string>();
 
   get numChildren(): number {

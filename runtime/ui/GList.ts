@@ -6,6 +6,11 @@ import { Event } from "./Event";
 import { UIPackage } from "./UIPackage";
 
 export type ListSelectionMode = "Single" | "Multiple" | "None";
+/**
+ * How a list places its rows: where they are put (none), one under the other, side by side, or side
+ * by side in rows that wrap at its width.
+ */
+export type ListLayoutType = "none" | "column" | "row" | "flow";
 
 /**
  * A list of item objects made from package components. A virtual list shows only `viewCount` rows
@@ -20,6 +25,10 @@ export class GList extends GComponent {
   selectionMode: ListSelectionMode = "Single";
   /** rows a virtual list shows at once */
   viewCount = 6;
+  layout: ListLayoutType = "none";
+  /** the space between rows and between items side by side */
+  lineGap = 0;
+  columnGap = 0;
   private _virtual = false;
   private _numItems = 0;
   private _firstIndex = 0;
@@ -67,6 +76,43 @@ export class GList extends GComponent {
       this.itemRenderer?.(i, child);
     }
     this.markSelected();
+    this.layoutItems();
+  }
+
+  override addChildAt(child: GObject, index: number): GObject {
+    super.addChildAt(child, index);
+    this.layoutItems();
+    return child;
+  }
+
+  override removeChild(child: GObject, dispose = false): GObject | null {
+    const out = super.removeChild(child, dispose);
+    if (out) this.layoutItems();
+    return out;
+  }
+
+  /**
+   * Places the shown rows by the list's layout from its top left corner (a virtual list's first
+   * shown row at the top), as the list does whenever its rows change.
+   */
+  layoutItems(): void {
+    if (this.layout === "none") return;
+    let x = 0;
+    let y = 0;
+    let lineHeight = 0;
+    for (const c of this.children) {
+      if (this.layout === "flow" && x > 0 && x + c.width > this.width) {
+        x = 0;
+        y += lineHeight + this.lineGap;
+        lineHeight = 0;
+      }
+      c.setPosition(x, y);
+      if (this.layout === "column") y += c.height + this.lineGap;
+      else {
+        x += c.width + this.columnGap;
+        lineHeight = Math.max(lineHeight, c.height);
+      }
+    }
   }
 
   /** Grows or shrinks the list to the height of its shown rows, one under the other. */
@@ -97,6 +143,7 @@ export class GList extends GComponent {
       this.itemRenderer?.(i, obj);
     }
     this.markSelected();
+    this.layoutItems();
   }
 
   /**

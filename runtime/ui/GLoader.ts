@@ -39,9 +39,10 @@ export class GImage extends GObject {
   url = "";
 }
 
-/** A drawn shape (blocks, masks, holders). */
+/** A drawn shape (blocks, masks, holders); an empty one draws nothing and only holds a place. */
 export class GGraph extends GObject {
   color = "#ffffff";
+  type: "empty" | "rect" = "empty";
 }
 
 /** A group of objects (it draws nothing itself). */

@@ -5,6 +5,9 @@ import type { GComponent } from "./GComponent";
 
 let nextId = 1;
 
+/** the object that owns each node of the UI runtime */
+const objectOfNode = new WeakMap<Node, GObject>();
+
 type Handler = (ctx: EventContext) => void;
 
 /** Which edges of an object follow which edges of another when that one resizes. */
@@ -45,6 +48,12 @@ export class GObject {
 
   constructor(name = "") {
     this.node = new Node(name);
+    objectOfNode.set(this.node, this);
+  }
+
+  /** The object that owns an engine node, or null for a node of the engine's own. */
+  static cast(node: Node): GObject | null {
+    return objectOfNode.get(node) ?? null;
   }
 
   get name(): string {

@@ -27,7 +27,13 @@ export class GTextField extends GObject {
   /** the engine label that draws the shown text */
   readonly label: Label;
   color = "#000000";
+  /** the outline around the letters: its colour and width (0: none) */
+  strokeColor = "#000000";
+  stroke = 0;
   fontSize = 20;
+  /** where the lines lie across the field and up and down it */
+  align: "left" | "center" | "right" = "left";
+  verticalAlign: "top" | "middle" | "bottom" = "top";
   private _autoSize: AutoSizeType = AutoSizeType.None;
   /** the widest the field grows to when it sizes itself (0: no limit) */
   maxWidth = 0;

@@ -7,11 +7,12 @@ import type { ButtonMode } from "./GButton";
 import { GComponent } from "./GComponent";
 import type { DisplayGear } from "./GComponent";
 import { GList } from "./GList";
+import type { ListLayoutType } from "./GList";
 import { GLoader3D } from "./GLoader3D";
 import { GSlider } from "./GSlider";
 import { GGraph, GGroup, GImage, GLoader } from "./GLoader";
 import type { GObject } from "./GObject";
-import { GRichTextField, GTextField, GTextInput } from "./GTextField";
+import { AutoSizeType, GRichTextField, GTextField, GTextInput } from "./GTextField";
 import { Transition } from "./Transition";
 
 export type ChildType =
@@ -53,6 +54,19 @@ export interface ChildDesc {
   virtual?: boolean;
   viewCount?: number;
   items?: number;
+  /** text: alignment across and up and down, font size, colour, how it sizes itself to its text */
+  align?: "left" | "center" | "right";
+  valign?: "top" | "middle" | "bottom";
+  fontSize?: number;
+  color?: string;
+  autoSize?: "none" | "both" | "height" | "shrink";
+  /** list: how it places its rows and the gaps between them */
+  layout?: ListLayoutType;
+  lineGap?: number;
+  columnGap?: number;
+  /** component: whether children past its box show; graph: "rect" draws a box of its colour */
+  overflow?: "visible" | "hidden" | "scroll";
+  shape?: "empty" | "rect";
   /** slider: its range and starting value */
   min?: number;
   max?: number;
@@ -79,6 +93,7 @@ export interface ComponentDesc {
   /** what the component extends: a plain component (default), a button or a list */
   extension?: "component" | "button" | "list";
   size?: [number, number];
+  overflow?: "visible" | "hidden" | "scroll";
   mode?: ButtonMode;
   controllers?: ControllerDesc[];
   transitions?: TransitionDesc[];
@@ -206,8 +221,11 @@ function buildComponent(desc: ComponentDesc, name: string, pkg: UIPackage): GCom
   return com;
 }
 
+const AUTO_SIZES: Record<string, AutoSizeType> = { none: AutoSizeType.None, both: AutoSizeType.Both, height: AutoSizeType.Height, shrink: AutoSizeType.Shrink };
+
 function fillComponent(com: GComponent, desc: ComponentDesc | ChildDesc, pkg: UIPackage): void {
   if (desc.size) com.setSize(desc.size[0], desc.size[1]);
+  if (desc.overflow) com.overflow = desc.overflow;
   for (const c of desc.controllers ?? []) com.addController(new Controller(c.name, c.pages, c.selected ?? 0));
   for (const t of desc.transitions ?? []) com.addTransition(new Transition(t.name, t.duration));
   for (const child of desc.children ?? []) {
@@ -284,7 +302,18 @@ function applyProps(obj: GObject, d: ChildDesc, pkg: UIPackage): void {
   if (d.touchable === false) obj.touchable = false;
   if (d.grayed) obj.grayed = true;
   if (obj instanceof GTextInput && d.prompt !== undefined) obj.promptText = d.prompt;
-  if (obj instanceof GTextField && d.text !== undefined) obj.text = d.text;
+  if (obj instanceof GTextField) {
+    if (d.align) obj.align = d.align;
+    if (d.valign) obj.verticalAlign = d.valign;
+    if (d.fontSize) obj.fontSize = d.fontSize;
+    if (d.color) obj.color = d.color;
+    if (d.text !== undefined) obj.text = d.text;
+    if (d.autoSize && d.autoSize in AUTO_SIZES) obj.autoSize = AUTO_SIZES[d.autoSize];
+  }
+  if (obj instanceof GGraph) {
+    if (d.shape) obj.type = d.shape;
+    if (d.color) obj.color = d.color;
+  }
   if (obj instanceof GButton) {
     if (d.mode) obj.mode = d.mode;
     if (d.title !== undefined) obj.title = d.title;
@@ -299,6 +328,9 @@ function applyProps(obj: GObject, d: ChildDesc, pkg: UIPackage): void {
     if (d.value !== undefined) obj.value = d.value;
   }
   if (obj instanceof GList) {
+    if (d.layout) obj.layout = d.layout;
+    if (d.lineGap) obj.lineGap = d.lineGap;
+    if (d.columnGap) obj.columnGap = d.columnGap;
     if (d.item) obj.defaultItem = d.item.includes("/") ? d.item : `ui://${pkg.name}/${d.item}`;
     if (d.viewCount) obj.viewCount = d.viewCount;
     if (d.virtual) obj.setVirtual();

@@ -10,7 +10,7 @@ export { GButton } from "./GButton";
 export type { ButtonMode } from "./GButton";
 export { GLoader, GImage, GGraph, GGroup } from "./GLoader";
 export { GList } from "./GList";
-export type { ListSelectionMode } from "./GList";
+export type { ListSelectionMode, ListLayoutType } from "./GList";
 export { GRoot } from "./GRoot";
 export { UIPackage } from "./UIPackage";
 export type { PackageDesc, ComponentDesc, ChildDesc, ControllerDesc, TransitionDesc, PackageCallback } from "./UIPackage";

@@ -61,6 +61,8 @@ describe("the analytics of the first road on the PC host", () => {
     await framesUntil(frames, inState(GameStateID.Login), 300, "the login state");
     gameCore.manager!.loginPanel!.OnClickLogin();
     await framesUntil(frames, inState(GameStateID.Lobby), 3000, "the lobby state");
+    // the lobby links the base record and sets the session's properties
+    await framesUntil(frames, () => handed.some((h) => h.startsWith("taSetSuperProperties ") && h.includes('"lifetime"')), 300, "the session properties");
     await Promise.resolve();
 
     const rm = RemoteManager.Instance;
@@ -84,5 +86,11 @@ describe("the analytics of the first road on the PC host", () => {
     expect(names).toEqual(expect.arrayContaining(["login_server_ret", "login_client_step", "game_login_step", "log_in"]));
     expect(new Set(handed.map((h) => h.split(" ")[0]))).toEqual(new Set(["taTrack", "taSetSuperProperties", "taUserSet", "taUserSetOnce", "taUserAppend", "taLogin", "taFirstLogin", "trackFirstEvent", "taTimeCircleUserSet"]));
     for (const [what, secret] of secrets) expect(captured.filter((t) => t.includes(secret)), what).toEqual([]);
+    // the double's guest has played a while: the session properties carry its level and its days since the first login
+    const session = handed
+      .filter((h) => h.startsWith("taSetSuperProperties "))
+      .map((h) => (JSON.parse(h.slice("taSetSuperProperties ".length)) as [Record<string, unknown>])[0])
+      .find((p) => "lifetime" in p);
+    expect([session?.lifetime, session?.player_lev]).toEqual([road.services.firstLoginDaysAgo, road.services.baseLevel]);
   });
 });

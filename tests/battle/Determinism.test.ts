@@ -3,6 +3,8 @@ import { FrameSyncCmd as C } from "../../assets/Script/Logic/FrameSyncLogic";
 import { GameLogicWorld } from "../../assets/Script/Logic/GameLogicWorld";
 import { GameSystem, copySnapshot, type WorldSnapshot } from "../../assets/Script/Logic/GameSystem";
 import type { XBase } from "../../assets/Script/Logic/XBase";
+import type { XPlayer } from "../../assets/Script/Logic/XPlayer";
+import { CharAttr, eAttele } from "../../assets/Script/Logic/XAttribute";
 import type { Snap } from "../../assets/Script/Logic/BattleTypes";
 import { CounterMode, FOCUS, HASTE } from "./kit/counterMode";
 import { StateIDs as S } from "../../assets/Script/global";
@@ -285,6 +287,46 @@ describe("rollback and replay", () => {
     expect(predicted.confirmed.length).toBe(SCRIPT.length);
     expect(straight.trace.size).toBe(predicted.trace.size);
     expect(firstDifference(predicted.trace, straight.trace)).toBeUndefined();
+  });
+
+  /** The script with a piece of equipment put on (+50 walking speed) while the prediction runs ahead. */
+  const EQUIP_SCRIPT: ScriptedCommand[] = [...SCRIPT, { at: 500, cmd: C.putonequip, params: { equipid: 22004, attr1: CharAttr.UnBallMoveSpeed * 100000 + 501, attr2: 0, equipcnt: 1 } }];
+  const speed = () => hero(0).GetFighterAttribute(CharAttr.UnBallMoveSpeed);
+
+  it("rolled back across a piece put on, a predicting room equals straight stepping and wears the piece once", () => {
+    GameSystem.freezeSnapshots = true;
+    const predicted = runServerBattle(3000, EQUIP_SCRIPT, [33, 7, 50, 16, 90, 4]);
+    expect(predicted.predictedSteps).toBeGreaterThan(0);
+    const worn = [(hero(0) as unknown as XPlayer).GetEquipCnt(), speed()];
+    const last = Math.max(...predicted.trace.keys());
+    resetBattle(predicted.handle);
+    const straight = replayConfirmed(predicted.confirmed, last + 66);
+    handle = straight.handle;
+    expect(predicted.confirmed.map((f) => f.cmd)).toContain(C.putonequip);
+    expect(firstDifference(predicted.trace, straight.trace)).toBeUndefined();
+    expect(worn).toEqual([1, speed()]);
+    expect(hero(0).GetFighterAttribute(CharAttr.UnBallMoveSpeed, eAttele.Equip)).toBe(50);
+    expect((hero(0) as unknown as XPlayer).GetEquipCnt()).toBe(1);
+  });
+
+  it("the check fails when a restore leaves the worn pieces as they were", () => {
+    GameSystem.freezeSnapshots = true;
+    const broken = runServerBattle(3000, EQUIP_SCRIPT, [33, 7, 50, 16, 90, 4], (w) => {
+      for (const p of w.GetMapPlayer()) {
+        const gear = p as unknown as { _arrEquip: unknown[]; ApplySnapShot(s: Snap): void };
+        const restore = gear.ApplySnapShot.bind(gear);
+        gear.ApplySnapShot = (snap) => {
+          const kept = gear._arrEquip;
+          restore(snap);
+          gear._arrEquip = kept;
+        };
+      }
+    });
+    const last = Math.max(...broken.trace.keys());
+    resetBattle(broken.handle);
+    const straight = replayConfirmed(broken.confirmed, last + 66);
+    handle = straight.handle;
+    expect(firstDifference(broken.trace, straight.trace)).toBeDefined();
   });
 
   it("the check fails when a batch skips its rollback", () => {

@@ -44,7 +44,8 @@ describe("the reflection of one movement step", () => {
     const h = court().blue;
     h.SetPosX(x);
     h.SetPosY(y);
-    h.nextState(state);
+    // a dash lasts as long as it is given
+    h.nextState(state, { duration: 1000 });
     return h as unknown as BattleObject;
   };
   const cases: Case[] = [

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import type { BattleBall, MapObj, Snap } from "../../assets/Script/Logic/BattleTypes";
 import { FrameSyncCmd as C } from "../../assets/Script/Logic/FrameSyncLogic";
-import { BehaviorTreeMgr, type HeroTree } from "../../assets/Script/Logic/behaviourtree/BehaviorTreeMgr";
+import { BehaviorTreeMgr, type BehaviorTree, type HeroTree } from "../../assets/Script/Logic/behaviourtree/BehaviourTree";
 import { eObjType, g_scriptObjMgr, type HookArgs } from "../../assets/Script/Logic/ScriptObjMgr";
 import { CharAttr as A, eAttele } from "../../assets/Script/Logic/XAttribute";
 import type { XPlayer } from "../../assets/Script/Logic/XPlayer";
@@ -223,7 +223,7 @@ describe("the robot tree", () => {
       Ticking: (dt) => void ticks.push(world().FrameId, dt),
       Dispose: () => {},
     };
-    vi.spyOn(BehaviorTreeMgr.getInstance(), "InstantiateHeroTree").mockReturnValue(tree);
+    vi.spyOn(BehaviorTreeMgr.getInstance(), "InstantiateHeroTree").mockReturnValue(tree as BehaviorTree);
     const [me] = pair();
     me.ReloadBeTree("AI_alpha_1");
     me.SetAIReaction(300);

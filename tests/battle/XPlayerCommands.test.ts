@@ -191,6 +191,35 @@ describe("commands without a state", () => {
     ]);
   });
 
+  it("a piece put on after a snapshot comes off with its restore, and its replayed command puts it on anew", () => {
+    const h = hero(MAPID.pvestage);
+    const base = h.GetFighterAttribute(CharAttr.PhysicsAttack);
+    const before = h.TakeSnapShot();
+    const put = frame(C.putonequip, { equipid: 22004, attr1: 3100051, attr2: 0, equipcnt: 1 });
+    h.processActionFrame(put);
+    // the piece's table row adds 5 and its command another 5
+    expect(h.GetFighterAttribute(CharAttr.PhysicsAttack)).toBe(base + 10);
+    const worn = h.TakeSnapShot();
+    h.ApplySnapShot(before);
+    expect([h.GetEquipCnt(), h.GetFighterAttribute(CharAttr.PhysicsAttack)]).toEqual([0, base]);
+    h.processActionFrame(put);
+    expect([h.GetEquipCnt(), h.GetFighterAttribute(CharAttr.PhysicsAttack)]).toEqual([1, base + 10]);
+    // a snapshot that wears the piece puts it back on a hero that has none
+    h.ApplySnapShot(before);
+    h.ApplySnapShot(worn);
+    expect([h.GetEquipCnt(), h.GetEquip(22004)?.AttrChange.length, h.GetFighterAttribute(CharAttr.PhysicsAttack)]).toEqual([1, 2, base + 10]);
+  });
+
+  it.each([
+    ["missing", []],
+    ["not a number", [Number.NaN, 3100051, 0, 1, 0]],
+  ])("a piece whose id is %s is refused with an error", (_what, info) => {
+    const h = hero(MAPID.pvestage);
+    expect(h.processActionFrame({ userID: 1, cmd: C.putonequip, duration: 0, lastUpdateFrameId: 0, info })).toBe(false);
+    expect(h.GetEquipCnt()).toBe(0);
+    expect(logSink.lines().some((l) => l.level === "error" && l.text.includes("putonequip"))).toBe(true);
+  });
+
   it("random buffs only on the buff maps; a bubble starts its cooldown", () => {
     const h = hero();
     expect(h.processActionFrame(frame(C.choosebuff, { idx: 1 }))).toBe(false);

@@ -58,4 +58,23 @@ describe("a robot battle against the game server double", () => {
     expect([stored, storage.has(ROBOT_RECORD_KEY), FrameSyncRecord.getInstance().recordData]).toEqual([1, false, null]);
     expect([...r.rm.GetBattleInfo().RobotIDs]).toEqual([]);
   });
+
+  it("a banana the player throws is reported to the server once, which answers success", async () => {
+    r = await loginRig();
+    r.services.match.now = () => clock.now();
+    await r.login(["guest-user", FAKE_SETTINGS.GUEST_PASSWORD]);
+    await r.until(() => r!.rm.loginStep === 10);
+    const answers = battleResultAnswers();
+    let replied: (result: string) => void = () => {};
+    const reply = new Promise<string>((res) => (replied = res));
+    const run = runRobotBattle(1000, [{ at: 300, cmd: C.useitemskill, params: { itemid: 8001, itemcount: 1 } }], [16], undefined, {
+      host: { UseItemInWar: (id, count, cb) => answers.UseItemInWar(id, count, (result) => (cb(result), replied(result))) },
+    });
+    handle = run.handle;
+    // the message loop's pump sends the merged calls
+    r.rm.sendMergeMessage();
+    expect(await reply).toBe("成功");
+    expect(r.services.playerData.itemsUsedInWar.map((u) => [u.itemId, u.count])).toEqual([[8001, 1]]);
+    expect(r.server.calls("UseItemInWar")).toHaveLength(1);
+  });
 });

@@ -1,4 +1,4 @@
-import { mkdtempSync, rmSync } from "node:fs";
+import { mkdirSync, mkdtempSync, rmSync } from "node:fs";
 import { createServer, type Server } from "node:http";
 import type { AddressInfo } from "node:net";
 import { tmpdir } from "node:os";
@@ -12,6 +12,8 @@ import { REPO_ROOT } from "../kit/assets";
 import { launchChromium, waitForLog } from "./chromium";
 
 const ROAD_MS = 60_000;
+/** where the screens of the drawn page are kept for a person to look at */
+const SHOTS = join(REPO_ROOT, ".local", "browser", "shots");
 const outDir = mkdtempSync(join(tmpdir(), "page-"));
 let served: ServedPage;
 let browser: Browser;
@@ -37,9 +39,25 @@ async function openPage(url: string): Promise<{ page: Page; errors: string[] }> 
 
 const roadLines = (log: string) => log.split("\n").filter((l) => l.startsWith("[road] "));
 
+/** The drawn box of a named object as the page reports it, once it is drawn. */
+async function boxOf(page: Page, name: string, ms = ROAD_MS): Promise<{ x: number; y: number; width: number; height: number }> {
+  try {
+    await page.waitForFunction((n) => !!window.clientPage?.boxOf(n), name, { timeout: ms });
+  } catch {
+    throw new Error(`the page drew no "${name}" within ${ms} ms`);
+  }
+  return (await page.evaluate((n) => window.clientPage!.boxOf(n), name))!;
+}
+
+/** Clicks the middle of a named object's drawn box with the mouse, as a person would. */
+async function clickOn(page: Page, name: string): Promise<void> {
+  const b = await boxOf(page, name);
+  await page.mouse.click(b.x + b.width / 2, b.y + b.height / 2);
+}
+
 describe("the client page in headless Chromium", () => {
   it("walks the road to the lobby over the page's own socket, and a reload logs in with the same guest account", async () => {
-    const { page, errors } = await openPage(served.pageUrl);
+    const { page, errors } = await openPage(`${served.pageUrl}#autoplay`);
     const log = await waitForLog(page, "lobby entered", ROAD_MS);
     const expected = [
       /^\[road\] engine loop started with the start-up scene$/,
@@ -71,7 +89,7 @@ describe("the client page in headless Chromium", () => {
   });
 
   it("takes the host adapter's parameters from the page address: a user name in the query logs in as that user", async () => {
-    const { page, errors } = await openPage(`${served.pageUrl}?username=browser-abc`);
+    const { page, errors } = await openPage(`${served.pageUrl}?username=browser-abc#autoplay`);
     const log = await waitForLog(page, "lobby entered", ROAD_MS);
     expect(log).toContain("跳转地址参数：?username=browser-abc");
     const logins = served.server.log.filter((e) => e.method === "Login").map((e) => (e.inputs?.[1] as string[])[0]);
@@ -85,7 +103,7 @@ describe("the client page in headless Chromium", () => {
     const plain: Server = createServer((req, res) => files.handle(req, res));
     await new Promise<void>((resolve) => plain.listen(0, "127.0.0.1", resolve));
     try {
-      const { page, errors } = await openPage(`http://127.0.0.1:${(plain.address() as AddressInfo).port}/index.html`);
+      const { page, errors } = await openPage(`http://127.0.0.1:${(plain.address() as AddressInfo).port}/index.html#autoplay`);
       const log = await waitForLog(page, "登录失败原因", ROAD_MS);
       // the gate link's net error: the login failure dialog asks to try again
       expect(log).toMatch(/登录失败原因 loginStep=0 \S+ code:-1/);
@@ -96,5 +114,92 @@ describe("the client page in headless Chromium", () => {
       plain.closeAllConnections();
       await new Promise<void>((resolve) => plain.close(() => resolve()));
     }
+  });
+});
+
+describe("the drawn client page in headless Chromium", () => {
+  it("a person chooses a server and presses login with the mouse, reaches the main screen and opens the game-mode and chapter screens; a key reaches the engine", async () => {
+    mkdirSync(SHOTS, { recursive: true });
+    const { page, errors } = await openPage(served.pageUrl);
+    await page.setViewportSize({ width: 1300, height: 700 });
+    await waitForLog(page, "waiting for the player", ROAD_MS);
+    // a fresh device: the server panel first, then the login panel
+    await clickOn(page, "serverItem");
+    const login = await boxOf(page, "btn_login");
+    expect(await page.evaluate((b) => window.clientPage!.paintedIn(b), login)).toBeGreaterThan(0.5);
+    await page.screenshot({ path: join(SHOTS, "login.png") });
+    await page.mouse.click(login.x + login.width / 2, login.y + login.height / 2);
+    await waitForLog(page, "lobby entered", ROAD_MS);
+    const main = await boxOf(page, "main_center_page");
+    expect(main.width).toBeGreaterThan(0);
+    const play = await boxOf(page, "btn_gameplay");
+    expect(await page.evaluate((b) => window.clientPage!.paintedIn(b), play)).toBeGreaterThan(0.5);
+    await page.screenshot({ path: join(SHOTS, "main.png") });
+
+    await page.evaluate(() => window.clientPage!.listenKeys());
+    await page.keyboard.press("KeyJ");
+    await page.keyboard.press("Space");
+    await page.waitForFunction(() => window.clientPage!.keysHeard().includes(32), null, { timeout: 5000 });
+    expect(await page.evaluate(() => window.clientPage!.keysHeard())).toEqual([74, 32]);
+
+    await clickOn(page, "btn_gameplay");
+    await boxOf(page, "gameplay_old");
+    await clickOn(page, "btn_close");
+    await page.waitForFunction(() => !window.clientPage!.boxOf("gameplay_old"), null, { timeout: 10_000 });
+    await clickOn(page, "btn_pve");
+    await boxOf(page, "chapter");
+    expect(errors).toEqual([]);
+    await page.close();
+  });
+
+  it("a person walks the ranked road with the mouse: play, the ranked card, match, then a hero, a skin and select", async () => {
+    const { page, errors } = await openPage(served.pageUrl);
+    await page.setViewportSize({ width: 1300, height: 700 });
+    await waitForLog(page, "waiting for the player", ROAD_MS);
+    await clickOn(page, "serverItem");
+    await clickOn(page, "btn_login");
+    await waitForLog(page, "lobby entered", ROAD_MS);
+    await clickOn(page, "btn_gameplay");
+    await clickOn(page, "btn_rank1v1");
+    await clickOn(page, "n20");
+    // the double's robots are found at once: the selection with its clock
+    await boxOf(page, "select_hero_new_rankmatch");
+    await boxOf(page, "time");
+    await clickOn(page, "heroId_1001");
+    await clickOn(page, "skin_item");
+    await page.screenshot({ path: join(SHOTS, "select_hero.png") });
+    const from = (await page.evaluate(() => document.getElementById("log")?.textContent ?? "")).length;
+    await clickOn(page, "n15");
+    await waitForLog(page, "AiBattleSelCamp 1001", ROAD_MS, from);
+    expect(errors).toEqual([]);
+    await page.close();
+  });
+});
+
+describe("the drawn locker rooms in headless Chromium", () => {
+  it("a person opens the one-against-one rooms from the game-mode page, makes a room, sees its seats and leaves it", async () => {
+    mkdirSync(SHOTS, { recursive: true });
+    const { page, errors } = await openPage(served.pageUrl);
+    await page.setViewportSize({ width: 1300, height: 700 });
+    await waitForLog(page, "waiting for the player", ROAD_MS);
+    await clickOn(page, "serverItem");
+    await clickOn(page, "btn_login");
+    await waitForLog(page, "lobby entered", ROAD_MS);
+    await clickOn(page, "btn_gameplay");
+    // the second tab, the entertainment modes, lies one tab (100 and a gap of 10) below the first
+    const tabs = await boxOf(page, "tab_list");
+    const scale = tabs.height / 480;
+    await page.mouse.click(tabs.x + tabs.width / 2, tabs.y + 160 * scale);
+    await clickOn(page, "btn_room1v1");
+    await boxOf(page, "lockerRoomList");
+    await clickOn(page, "btn_create");
+    await boxOf(page, "create");
+    await clickOn(page, "btn_create");
+    await boxOf(page, "list_side1");
+    await page.screenshot({ path: join(SHOTS, "locker-room.png") });
+    await clickOn(page, "btn_leave");
+    await page.waitForFunction(() => !window.clientPage!.boxOf("list_side1") && !!window.clientPage!.boxOf("room_list"), null, { timeout: 10_000 });
+    expect(errors).toEqual([]);
+    await page.close();
   });
 });

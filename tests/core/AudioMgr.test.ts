@@ -53,12 +53,26 @@ describe("stored settings", () => {
     ],
     ["a stored false flag", { Vibrate: "0", Fps: "60" }, { isVibra: true, Fps: 60 }, 60],
     ["unreadable volumes keep the defaults", { mBgmVolume: "loud", mSfxVolume: "" }, { mBgmVolume: 1, mSfxVolume: 1 }, 60],
+    ["an empty stored frame rate is ignored", { Fps: "" }, { Fps: 60 }, 60],
+    ["a stored frame rate of 0 is ignored", { Fps: "0" }, { Fps: 60 }, 60],
+    ["a negative stored frame rate is ignored", { Fps: "-30" }, { Fps: 60 }, 60],
   ])("%s", (_label, stored: Record<string, string>, fields, frameRate) => {
     AudioMgr.Release();
     for (const [k, v] of Object.entries(stored)) deviceStorage.setItem(k, v);
     expect(AudioMgr.instance).toMatchObject(fields);
     expect(game.frameRate).toBe(frameRate);
     expect(deviceStorage.getItem("Fps" + (stored.uid ?? ""))).toBe(String(frameRate));
+    const badRate = stored.Fps !== undefined && !(Number(stored.Fps) > 0);
+    expect(logSink.lines().some((l) => l.level === "warn" && l.text.includes("frame rate")), "a warning names the stored frame rate").toBe(badRate);
+  });
+
+  it("a frame rate that is not a positive number is ignored with a warning", () => {
+    const a = AudioMgr.instance;
+    a.setFps(30);
+    a.setFps(0);
+    a.setFps(-60);
+    expect([a.Fps, game.frameRate, deviceStorage.getItem("Fps")]).toEqual([30, 30, "30"]);
+    expect(logSink.lines().filter((l) => l.level === "warn" && l.text.includes("frame rate")).length).toBe(2);
   });
 
   it("each change is stored under its key and uid, the volumes also under the key and 0; no change writes nothing", () => {

@@ -156,7 +156,7 @@ describe("start-up from scene first", () => {
   it.each([
     ["the assecond bundle fails: its six packages never count", "assecond", undefined, 13],
     ["one screen package fails: it still counts", "assecond", "fgui/head.pkg", 19],
-    ["a robot tree fails: the tree step never counts", "resources", "AITree/attack", 18],
+    ["a robot tree fails: the tree step still counts once every tree file answered", "resources", "AITree/attack", 19],
   ])("%s", (_what, bundle, path, steps) => {
     assetManager.injectFailure(bundle, path);
     startFirst();

@@ -90,7 +90,7 @@ describe("creating and joining custom rooms against the double", () => {
   ])("a room that removed the player %i ms ago: %i joins sent, toasts %j", async (ago, joins, shown) => {
     const id = ucINT64.fromNumber(1_200_001);
     LocalStorage.SetString(kickMarkKey(id, LocalPlayer.getInstance().UserID), String(clock.now() - ago));
-    gm.JoinLockerRoom(id);
+    void gm.JoinLockerRoom(id);
     await settle();
     expect(sent("JoinLockerRoom")).toBe(joins);
     expect(toasts()).toEqual(shown);
@@ -98,7 +98,7 @@ describe("creating and joining custom rooms against the double", () => {
   });
 
   it("a refused join shows the server's text, says so with the room type and reports it", async () => {
-    gm.JoinLockerRoom(ucINT64.fromNumber(300_077));
+    void gm.JoinLockerRoom(ucINT64.fromNumber(300_077));
     await settle();
     expect(toasts()).toEqual(["无此房间"]);
     expect(heard.filter(([n]) => n === EventType.JOIN_LOCKERROOM_FAILED)).toEqual([[EventType.JOIN_LOCKERROOM_FAILED, [3]]]);

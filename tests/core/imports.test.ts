@@ -38,3 +38,26 @@ describe("product code reaches the platform only through runtime/", () => {
     expect(offenders.map((f) => relative(REPO_ROOT, f))).toEqual([]);
   });
 });
+
+describe("drawing lives only in the browser page", () => {
+  const drawing = (f: string) => f.startsWith("runtime/render/");
+
+  it.each([["tools/start.ts"], ["tools/battle.ts"]])("the headless job %s loads no drawing code", async (entry) => {
+    const { build } = await import("esbuild");
+    const out = await build({ entryPoints: [join(REPO_ROOT, entry)], bundle: true, platform: "node", format: "esm", packages: "external", write: false, metafile: true, logLevel: "silent", absWorkingDir: REPO_ROOT });
+    const inputs = Object.keys(out.metafile.inputs);
+    expect(inputs).toContain("assets/Script/GameScripts.ts");
+    expect(inputs.filter(drawing)).toEqual([]);
+  });
+
+  it("no product code and no test but the renderer's own imports it", () => {
+    const allowed = new Set(["tests/runtime/render.test.ts"]);
+    const files = [...tsFiles(join(REPO_ROOT, "assets", "Script")), ...tsFiles(join(REPO_ROOT, "tests"))]
+      .map((f) => relative(REPO_ROOT, f))
+      .filter((f) => !f.startsWith("tests/browser/") && !allowed.has(f));
+    const offenders = files.filter((f) => /from\s+["'][./]*(?:\.\.\/)*runtime\/render\//.test(readFileSync(join(REPO_ROOT, f), "utf8")));
+    expect(offenders).toEqual([]);
+    // the check sees an import of the drawing code where there is one
+    expect(/from\s+["'][./]*(?:\.\.\/)*runtime\/render\//.test(readFileSync(join(REPO_ROOT, "tests/runtime/render.test.ts"), "utf8"))).toBe(true);
+  });
+});

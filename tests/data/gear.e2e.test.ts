@@ -9,6 +9,8 @@ import { EventMgr } from "../../assets/Script/EventMgr";
 import { EventType } from "../../assets/Script/EventType";
 import { Handler } from "../../assets/Script/Handler";
 import { RemoteManager } from "../../assets/Script/Logic/RemoteManager";
+import { LocalStorage } from "../../assets/Script/Data/LocalStorage";
+import { GameStateID } from "../../assets/Script/global";
 import type { HeroPowerDatabase, SystemSwitch } from "../../assets/Script/_import/index";
 import { GearServices, type GameServerDouble, type GameServices, type GearAccount } from "../../server-double/index";
 import type { FrameDriver } from "../kit/frames";
@@ -106,6 +108,32 @@ describe("gear over the double's socket, with the real player and links", () => 
     // the star request's lock frees a second after its reply
     frames.run(1200);
     expect([stars, relic(501).Star, relics.CaculationHolyRelicCanWearmingNum()]).toEqual([[3], 3, 2]);
+  });
+
+  it("a second account logged in on the same client sees none of the first account's relics, and the first, back, finds only its own", async () => {
+    await enterLobby((acc) => acc.relics.push(GearServices.relic({ unionID: 501, holyRelicID: 23001 }), GearServices.relic({ unionID: 502, holyRelicID: 23002 })));
+    const relics = () => player().HolyRelicAgent;
+    await until(() => relics().GetAllHolyRelic().size === 2, "the first account's relics");
+    const first = { ...RemoteManager.Instance.UserID };
+    const firstGuest = LocalStorage.GetString("account_guest");
+    // the player logs out and logs in as another guest of this device, whose bag holds one relic
+    RemoteManager.Instance.Logout(false);
+    await until(() => road.stateId() === GameStateID.Login, "the login state");
+    LocalStorage.SetString("account_guest", "second-guest");
+    services.gear.seed = (acc) => acc.relics.push(GearServices.relic({ unionID: 601, holyRelicID: 23002 }));
+    await road.login();
+    expect(RemoteManager.Instance.UserID).not.toEqual(first);
+    await until(() => relics().GetHolyRelic(601) !== undefined, "the second account's relic");
+    frames.frames(30);
+    expect([...relics().GetAllHolyRelic().keys()]).toEqual([601]);
+    // back on the first account: its own relics again, none of the second's
+    RemoteManager.Instance.Logout(false);
+    await until(() => road.stateId() === GameStateID.Login, "the login state again");
+    LocalStorage.SetString("account_guest", firstGuest);
+    await road.login();
+    await until(() => relics().GetHolyRelic(501) !== undefined, "the first account's relics again");
+    frames.frames(30);
+    expect([...relics().GetAllHolyRelic().keys()].sort()).toEqual([501, 502]);
   });
 
   it("a switch reply closes a feature; the settings, power and head lists come from the double", async () => {

@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { clock } from "../../runtime/core/index";
 import { ReqFriendInfo, type HeroPowerDatabase } from "../../assets/Script/_import/index";
-import { eHeroGiftSate, eMonCardState } from "../../assets/Script/Data/agents/StandInAgents";
+import { eHeroGiftSate } from "../../assets/Script/Data/agents/StandInAgents";
+import { eMonCardState } from "../../assets/Script/Data/MonthCardAgent";
 import type { Hero } from "../../assets/Script/Data/HeroTeam";
 import { LocalPlayer } from "../../assets/Script/Data/LocalPlayer";
 import { LocalStorage } from "../../assets/Script/Data/LocalStorage";

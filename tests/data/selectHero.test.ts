@@ -1,3 +1,4 @@
+import { CUserGameID } from "../../assets/Script/_import/index";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { clock } from "../../runtime/core/index";
 import { Hero } from "../../assets/Script/Data/Hero";
@@ -96,6 +97,8 @@ describe("the locker rooms", () => {
   });
 
   it("two fast joins within 2 s send one request; a third after 2 s goes; a team member is stopped first", async () => {
+    // open rooms of both kinds on the double, so that the joins it takes are answered with success
+    for (const [n, type] of [[1, LockerRoomType.Two], [2, LockerRoomType.Four]]) r.services.match.createLocker(CUserGameID.of(3, 800 + n), type, "open", 0);
     rooms.remoteFastJoinRoom(LockerRoomType.Two);
     rooms.remoteFastJoinRoom(LockerRoomType.Two);
     await r.settle();
@@ -122,14 +125,17 @@ describe("the locker rooms", () => {
   it("the tabs follow the room order of the system table; a locked kind gives its lock text, a kind without a tab is open", () => {
     rooms.InitRoomListCfg();
     expect(rooms.RoomCfgAry.map((c) => [c.sysId, c.roomType, c.tabName])).toEqual([
-      [undefined, undefined, ""],
+      [33, LockerRoomType.BattleFiled, "fgui_room_tab_battlefield"],
       [35, LockerRoomType.Four, "fgui_room_tab_2v2"],
       [34, LockerRoomType.Two, "fgui_room_tab_1v1"],
+      [49, LockerRoomType.BoomCat, "fgui_room_tab_boomcat"],
+      [74, LockerRoomType.NOEQUIP, "fgui_room_tab_noequip_3v3"],
+      [undefined, undefined, ""],
     ]);
-    // the two-against-two rooms open at level 30, the one-against-one rooms from the start
-    const reasons = [rooms.getRoomTypeSysOpenReason(LockerRoomType.Four), rooms.getRoomTypeSysOpenReason(LockerRoomType.Two), rooms.getRoomTypeSysOpenReason(LockerRoomType.BoomCat)];
+    // the rooms without equipment open at level 20, the one-against-one rooms from the start
+    const reasons = [rooms.getRoomTypeSysOpenReason(LockerRoomType.NOEQUIP), rooms.getRoomTypeSysOpenReason(LockerRoomType.Two), rooms.getRoomTypeSysOpenReason(LockerRoomType.Pve)];
     expect(reasons).toEqual([
-      UIManager.instance.GetSystemLockReason(35), "", "",
+      UIManager.instance.GetSystemLockReason(74), "", "",
     ]);
     expect([rooms.getRoomSeatFullNumByType(LockerRoomType.NOEQUIP), rooms.findDataBySysId(74).bLimit, rooms.findDataByRoomType(LockerRoomType.Pve).sysId]).toEqual([6, true, undefined]);
   });

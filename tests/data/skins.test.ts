@@ -5,7 +5,7 @@ import { LocalStorage } from "../../assets/Script/Data/LocalStorage";
 import { PlayerLinks, resetPlayerLinks } from "../../assets/Script/Data/PlayerLinks";
 import { eRedPointID } from "../../assets/Script/Data/RedPoint/RedPointID";
 import { SkinAgent } from "../../assets/Script/Data/SkinAgent";
-import { ShopAgent } from "../../assets/Script/Data/agents/StandInAgents";
+import { ShopAgent } from "../../assets/Script/Data/ShopAgent";
 import { TaskAgent } from "../../assets/Script/Data/TaskAgent";
 import { PayAgent } from "../../assets/Script/Data/PayAgent";
 import { UIManager } from "../../assets/Script/UIManager";
@@ -65,8 +65,9 @@ describe("skins on the fixture rows", () => {
   });
 
   it("the road to a skin follows its first way: pay, go-to, or nothing; an owned skin leads nowhere", async () => {
-    const pay = vi.spyOn(PayAgent.prototype, "PayByGoodsId");
-    const shop = vi.spyOn(ShopAgent.prototype, "OpenAndBuyByGoodsId");
+    // the roads are told apart by where they lead; the purchases themselves are not made here
+    const pay = vi.spyOn(PayAgent.prototype, "PayByGoodsId").mockImplementation(() => {});
+    const shop = vi.spyOn(ShopAgent.prototype, "OpenAndBuyByGoodsId").mockResolvedValue();
     const shift = vi.spyOn(TaskAgent.prototype, "TaskShiftUI");
     const s = LocalPlayer.getInstance().SkinAgent;
     for (const id of [30011, 30012, 30013, 30021]) await s.ToGetSkin(id);

@@ -95,7 +95,7 @@ describe("the chapter screen against the double", () => {
     const page = await onChapters();
     await prepared(page);
     click(page.Body!.getChild("btn_back"));
-    expect([page.PageController!.selectedIndex, page.roomPanel, page.equipPart!.shown]).toEqual([2, null, false]);
+    expect([page.PageController!.selectedIndex, page.roomPanel, page.equipPart!.getCom().visible]).toEqual([2, null, false]);
     click(page.Body!.getChild("btn_back"));
     expect([page.IsDisposed, ui().CheckPageIsOpen(UIPageIDs.PID_ChapterPage)]).toEqual([true, false]);
   });

@@ -122,7 +122,7 @@ describe("the main screen against the double", () => {
   it("the first show runs no re-show check; a page over the screen hides it and its closing shows it again", async () => {
     await onMainScreen();
     const main = screen();
-    const reshow = vi.spyOn(main, "CheckDoMainGuide");
+    const reshow = vi.spyOn(main, "reShowCheck");
     const shows = main._MainComs.map((p) => vi.spyOn(p, "MainShow"));
     ui().OpenPage(UIPageIDs.PID_GamePlayPage);
     const page = ui().CurrentPage!;

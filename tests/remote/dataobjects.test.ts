@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { logSink } from "../../runtime/core/index";
 import { UCVF_Array } from "../../runtime/ucservice/index";
 import { EventMgr } from "../../assets/Script/EventMgr";
 import { EventType } from "../../assets/Script/EventType";
@@ -161,12 +162,15 @@ describe("player dynamic record: PVE rewards and full loads", () => {
     ]);
   });
 
-  it("every full load asks the agents again and refreshes the timed activity", () => {
+  it("every full load hands on the first login, asks the agents again and refreshes the timed activity", () => {
     player.heroTeam = { RemoteOpenHeroPage: rec("hero") };
     player.TimeActivityAgent = { ChangeDynamicActivityFlag: rec("activity") };
     const o = new CDBUserData_DynamicData_RDObj();
+    o.FirstLoginTime.SetValue(1780000000, false);
     for (let i = 0; i < 2; i++) o.OnReset?.(o);
     expect(calls.map(([n]) => n)).toEqual(["hero", "activity", "hero", "activity"]);
+    // the first login, which never changes, reaches the player with the full load
+    expect(player.FirstLoginTime).toBe(1780000000);
   });
 });
 
@@ -248,6 +252,7 @@ describe("first requests", () => {
       ClothAgent: mk("ClothAgent", "RemoteOpenClothPage"),
       LiandongAgent: mk("LiandongAgent", "GetLinkGameTaskList"),
     });
+    logSink.capture(true);
     RemoteManager.Instance.ParseSystemInitData();
     expect(order).toEqual([
       "heroTeam.RemoteOpenHeroPage",
@@ -256,5 +261,13 @@ describe("first requests", () => {
       "ClothAgent.RemoteOpenClothPage",
       "LiandongAgent.GetLinkGameTaskList(1733)",
     ]);
+    // each skipped request is named once, however often the list runs
+    const skipped = () => logSink.lines().filter((l) => l.level === "warn" && l.text.startsWith("ParseSystemInitData: no "));
+    const named = skipped().map((l) => l.text);
+    expect(named).toEqual(expect.arrayContaining(["ParseSystemInitData: no TaskAgent.RemoteOpenTaskPage yet; its first request is skipped", "ParseSystemInitData: no ActivityBossAgent.remoteGetActivityBoss yet; its first request is skipped"]));
+    expect(named.some((t) => t.includes("Bag.RemoteOpenBagPage"))).toBe(false);
+    expect(new Set(named).size).toBe(named.length);
+    RemoteManager.Instance.ParseSystemInitData();
+    expect(skipped().map((l) => l.text)).toEqual(named);
   });
 });

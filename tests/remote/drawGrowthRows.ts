@@ -62,7 +62,9 @@ export const drawRows: Row[] = [
   {
     name: "GachaTutorialEquip calls back with one item even when the ad's reward is not granted",
     call: (rm, c, cb) => rm.GachaTutorialEquip(c, cb),
-    method: null,
+    // the server refuses the ad's reward
+    method: "UpAdPoint",
+    reply: { result: "已经达到广告点上限" },
     expect: [[{ OriginHeroID: 0, ItemID: ANY_ITEM, ItemNum: 1 }]],
     effect: (seen) => {
       expect(seen.trace).toEqual(["GACHA_CLICK_BTN", "GACHA_ANIM_FINISH", "cb"]);

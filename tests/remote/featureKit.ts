@@ -77,10 +77,12 @@ export function advance(ms: number): void {
   }
 }
 
-/** What a feature call left behind: events and callbacks in order, toasts, analytics reports. */
+/** What a feature call left behind: events and callbacks in order, toasts, warnings, analytics reports. */
 export interface Observed {
   trace: string[];
   toasts: string[];
+  /** the warning lines logged since the rig's record was cleared */
+  warnings: string[];
   reports: { name: string; args: unknown[] }[];
 }
 
@@ -149,6 +151,7 @@ export async function featureRig(opts: RigOptions = {}): Promise<FeatureRig> {
   await new Promise<void>((res) => rm.UnstableLinkEmailRCObj(null, () => res()));
   rm.UnstableLinkSocialData();
   const trace: string[] = [];
+  let warnFrom = 0;
   const ids: [string, number][] = [];
   const roundTrip = () =>
     new Promise<void>((res) => {
@@ -164,11 +167,17 @@ export async function featureRig(opts: RigOptions = {}): Promise<FeatureRig> {
     trace,
     clear() {
       trace.length = 0;
+      warnFrom = logSink.lines().length;
       UIManager.popups.length = 0;
       taReports.length = 0;
     },
     observed() {
-      return { trace: [...trace], toasts: UIManager.popups.map((p) => p.key), reports: [...taReports] };
+      const warnings = logSink
+        .lines()
+        .slice(warnFrom)
+        .filter((l) => l.level === "warn")
+        .map((l) => l.text);
+      return { trace: [...trace], toasts: UIManager.popups.map((p) => p.key), warnings, reports: [...taReports] };
     },
     async settle() {
       // a reply may issue a call of its own: two round trips let that one come back too
@@ -185,7 +194,7 @@ export async function featureRig(opts: RigOptions = {}): Promise<FeatureRig> {
       const from = server.log.length;
       if (row.reply && row.method) server.script(row.method, row.reply);
       const context = {};
-      const res: RowResult = { args: null, context: undefined, given: context, calls: [], seen: { trace: [], toasts: [], reports: [] }, atCallback: null };
+      const res: RowResult = { args: null, context: undefined, given: context, calls: [], seen: { trace: [], toasts: [], warnings: [], reports: [] }, atCallback: null };
       row.call(rm, context, function (this: unknown, ...args: unknown[]) {
         trace.push("cb");
         res.args = plain(args) as unknown[];

@@ -10,8 +10,9 @@ import { advance, checkRow, featureRig, leakedSecrets, wrappersWithoutRow, type 
 import { drawRows, growthRows } from "./drawGrowthRows";
 import { eventRows, gearRows } from "./eventGearRows";
 import { chargeRows, pageRows, taskRows } from "./pageCallRows";
+import { refusalRows } from "./refusalRows";
 
-const rows: Row[] = [...chargeRows, ...pageRows, ...taskRows, ...drawRows, ...growthRows, ...eventRows, ...gearRows];
+const rows: Row[] = [...chargeRows, ...pageRows, ...taskRows, ...drawRows, ...growthRows, ...eventRows, ...gearRows, ...refusalRows];
 
 let r: FeatureRig;
 beforeAll(async () => {

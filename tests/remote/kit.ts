@@ -57,6 +57,8 @@ export async function loginRig(): Promise<LoginRig> {
     }
   };
   const player: Record<string, unknown> = { IsNew: 0, heroTeam: new HeroTeam() };
+  // the local player takes its 64-bit id from the login, as the real one does
+  Object.defineProperty(player, "UserID", { enumerable: true, get: () => rm.UserID.DBIndex * 2 ** 32 + rm.UserID.Index });
   RemoteLinks.dialog = (title, message, cb) => {
     rec.dialogs.push({ title, message, click: cb });
     poke();

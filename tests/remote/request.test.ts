@@ -34,9 +34,14 @@ describe("the request-wrapper convention", () => {
   it.each<[FailLabel, number, string, unknown[] | null, string | null, string | null]>([
     ["warn", 0, "成功", [7, "x"], null, null],
     ["warn", 0, "成功了", null, "warn", null],
-    ["warn", 1, "成功", null, null, null],
+    ["warn", 1, "成功", null, "warn", null],
+    ["warn", 3, "次数不足", null, "warn", null],
     ["log", 0, "不够", null, "info", null],
     ["toast", 0, "金币不足", null, null, "金币不足"],
+    ["toast", 3, "锤子不足", null, null, "锤子不足"],
+    ["toast", 2, "成功", null, null, null],
+    ["toast", UCVF_Code.vfServicePost_NetErr, "", null, null, null],
+    ["always", 7, "体力不足", [7, "体力不足", 7, "x"], null, null],
     ["always", 0, "金币不足", [0, "金币不足", 7, "x"], null, null],
     ["pass", 0, "成功", [0, "成功", 7, "x"], null, null],
     ["silent", 0, "不够", null, null, null],
@@ -45,7 +50,7 @@ describe("the request-wrapper convention", () => {
     const cb = reply(fail, code, result);
     if (args) expect(cb).toHaveBeenCalledWith(...args);
     else expect(cb).not.toHaveBeenCalled();
-    const line = logSink.lines().find((l) => l.text.includes("Wrap ret:" + result));
+    const line = logSink.lines().find((l) => l.text === "Wrap ret:" + result);
     expect(line?.level ?? null).toBe(level);
     expect(toasts).toEqual(toast ? [toast] : []);
   });

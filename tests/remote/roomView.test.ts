@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { logSink } from "../../runtime/core/index";
 import { ucINT64 } from "../../runtime/ucservice/index";
 import { CBattleInfo, CLockerRoomPlayer, CPveBattleInfo, CUserGameID, SceneUserStatus, SPveGameRoomUser, SPveRoomUser, UserIDName } from "../../assets/Script/_import/index";
@@ -8,6 +8,7 @@ import { RoomType, StageType } from "../../assets/Script/global";
 import { RemoteManager } from "../../assets/Script/Logic/RemoteManager";
 import { RemoteLinks } from "../../assets/Script/Logic/remote/RemoteLinks";
 import { UCVF_NetClient } from "../../assets/Script/util/net/UCVF_NetClient";
+import { Utils } from "../../assets/Script/Utils";
 
 const ME = CUserGameID.of(3, 12);
 const me64 = () => ME.toInt64();
@@ -23,6 +24,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
+  vi.restoreAllMocks();
   Object.assign(RemoteLinks, saved);
   RemoteManager.resetInstance();
   UCVF_NetClient.resetInstance();
@@ -181,6 +183,16 @@ describe("who sits where, in every kind of room", () => {
     expect([rm.GetPublicSceneUserInfo(8)?.nickName, rm.GetPublicSceneUserInfo(7)]).toEqual(["队友", null]);
   });
 
+  it("the player is the local player's id, not the login record's: the seat found and the self record both carry it", () => {
+    // the login record names another id than the one the local player and the room hold
+    rm.UserID = CUserGameID.of(9, 99);
+    LocalPlayer.getInstance().UserID = me64().value;
+    battleRoom(RoomType.ROOM_TYPE_OLD_MATCH_2V2, ["a", "me", "c", "d"]);
+    expect(rm.GetMySeat()).toBe(1);
+    expect(rm.GetRoomUserInfo(rm.GetMySeat())?.nickName).toBe("me");
+    expect(rm.SetRoomSelfData(1001, 3).userID.equals(me64())).toBe(true);
+  });
+
   it("the self record is kept until forced; a hero without a relic gives relic 0, 0, 0", () => {
     const hero = { ID: 2016, Level: 5, Star: 4, SkillLevel: 2, TalentTriggerCnt: 1, HolyRelicUnionID: 0 };
     (LocalPlayer.getInstance().heroTeam as unknown as { GetHeroById(id: number): unknown }).GetHeroById = (id) => (id === 2016 ? hero : undefined);
@@ -250,6 +262,16 @@ describe("robot players", () => {
     const robot = rm.ArrAIData[0];
     expect(robot.nickName).toBe(name);
     expect(JSON.parse(robot.headPic)).toEqual({ headUrl: "https://pic.ballbattle.invalid/AIHead/JPEG/head_" + picture + ".jpg", framId: 0, remoteUrl: "", vipLevel: 0 });
+  });
+
+  it("the head pictures draw through the client's random helper", () => {
+    tables(1);
+    GameTable.getInstance().ParseVIPName(GameTable.convert_json([["name"], ...Array.from({ length: 50 }, (_, i) => ["VIP" + i])]));
+    const draws = vi.spyOn(Utils, "RandomInt").mockReturnValue(41);
+    rm.FillAIData(1111, "r", 1001, 3);
+    rm.GenerateAIHeadPic();
+    expect(draws).toHaveBeenCalled();
+    expect(rm.ArrAIData[0].nickName).toBe("VIP43");
   });
 
   it("with no robots the head pictures draw nothing", () => {

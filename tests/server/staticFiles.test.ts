@@ -3,7 +3,7 @@ import { request } from "node:http";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { GameServerDouble } from "../../server-double/index";
+import { GameServerDouble, StaticFiles } from "../../server-double/index";
 import { pageFiles } from "../../tools/browser/serve";
 import { REPO_ROOT } from "../kit/assets";
 
@@ -75,5 +75,34 @@ describe("the double serves the browser build read-only on its own port", () => 
 
   it("refuses writes", async () => {
     expect((await get(server.port, "/index.html", "PUT")).status).toBe(405);
+  });
+});
+
+describe("a link inside a served folder", () => {
+  let root: string;
+  let files: StaticFiles;
+  beforeAll(() => {
+    root = mkdtempSync(join(tmpdir(), "assets-"));
+    mkdirSync(join(root, "Script"));
+    writeFileSync(join(root, "Script", "secret.ts"), "export const key = 1;");
+    mkdirSync(join(root, "bundle"));
+    writeFileSync(join(root, "bundle", "ok.json"), "{}");
+    symlinkSync(join(root, "Script"), join(root, "src"));
+    symlinkSync(join(root, "Script"), join(root, "bundle", "deep"));
+    // a hidden entry that is itself a link to a folder beside it
+    mkdirSync(join(root, "keys-store"));
+    writeFileSync(join(root, "keys-store", "key.ts"), "secret");
+    symlinkSync(join(root, "keys-store"), join(root, "Keys"));
+    files = new StaticFiles([{ prefix: "/assets/", dir: root, hide: ["Script", "Keys"] }]);
+  });
+  afterAll(() => rmSync(root, { recursive: true, force: true }));
+
+  it.each([
+    ["a link to the hidden sources", "/assets/src/secret.ts"],
+    ["a link into them from a bundle", "/assets/bundle/deep/secret.ts"],
+    ["the folder a hidden link leads to", "/assets/keys-store/key.ts"],
+  ])("serves nothing of %s, checked on the real path", (_what, address) => {
+    expect(files.resolve("/assets/bundle/ok.json")).not.toBeNull();
+    expect(files.resolve(address)).toBeNull();
   });
 });

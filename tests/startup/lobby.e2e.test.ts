@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { deviceStorage, logSink } from "../../runtime/core/index";
+import { clock, deviceStorage, logSink } from "../../runtime/core/index";
 import { assetManager, director } from "../../runtime/engine/index";
 import { ucINT64 } from "../../runtime/ucservice/index";
 import { CBattleInfo, CPveBattleInfo, CRankTeamInfo } from "../../assets/Script/_import/index";
@@ -36,7 +36,8 @@ async function inLobby(): Promise<void> {
 
 /** The battle info of a robot match of n robots, its hero chosen or not yet. */
 function robotMatch(n: number, heroId = 0, entry = (i: number) => JSON.stringify({ id: 1001 + (i % 2), level: 3, skillLevel: 2, heroStar: 4, skinId: 0 })): CBattleInfo {
-  const info = Object.assign(new CBattleInfo(), { MatchID: -1, GameID: -1, BattleID: -1, IsMatching: 0, AIBattleHeroID: heroId, SelCampTime: heroId });
+  // the selection starts now, as the server stamps it; the chosen hero keeps each change apart
+  const info = Object.assign(new CBattleInfo(), { MatchID: -1, GameID: -1, BattleID: -1, IsMatching: 0, AIBattleHeroID: heroId, SelCampTime: Math.floor(clock.now() / 1000) + heroId });
   for (let i = 0; i < n; i++) {
     info.RobotIDs.push(20 + i);
     info.RobotNames.push("机器人" + i);
@@ -58,7 +59,7 @@ describe("robot matches in the lobby", () => {
     await inLobby();
     ext().set("BattleInfo", robotMatch(n));
     await road.until(() => road.lobby().MatchState === MatchState.Selecting, "hero selection");
-    expect(logged("of page " + UIPageIDs.PID_SelectHeroRankMatch)).toBe(true);
+    expect(UIManager.instance.CheckPageIsOpen(UIPageIDs.PID_SelectHeroRankMatch)).toBe(true);
     // two changes before the lobby hears them: the hook runs twice, the robots are built once
     ext().set("BattleInfo", robotMatch(n, 1002));
     ext().set("BattleInfo", robotMatch(n, 1001));

@@ -10,6 +10,12 @@ import type { GameLobbyState } from "../../assets/Script/GameState/GameLobbyStat
 import { RemoteManager } from "../../assets/Script/Logic/RemoteManager";
 import * as Agents from "../../assets/Script/Data/agents/StandInAgents";
 import { PayAgent } from "../../assets/Script/Data/PayAgent";
+import { AdAgent } from "../../assets/Script/Data/AdAgent";
+import { FundAgent } from "../../assets/Script/Data/FundAgent";
+import { MonthCardAgent, WeekCardAgent } from "../../assets/Script/Data/MonthCardAgent";
+import { ShopAgent } from "../../assets/Script/Data/ShopAgent";
+import { TimeActivityAgent } from "../../assets/Script/Data/TimeActivityAgent";
+import { VipAgent } from "../../assets/Script/Data/VipAgent";
 import { ActivityBossAgent } from "../../assets/Script/Data/ActivityBossAgent";
 import { ClubAgent } from "../../assets/Script/Data/ClubAgent";
 import { FriendAgent } from "../../assets/Script/Data/FriendAgent";
@@ -23,6 +29,8 @@ import { HeroPowerAgent } from "../../assets/Script/Data/HeroPowerAgent";
 import { EquipAgent } from "../../assets/Script/Data/EquipAgent";
 import { HolyRelicAgent } from "../../assets/Script/Data/HolyRelicAgent";
 import { SubScribeMgr } from "../../assets/Script/platform/subscribe/SubScribeMgr";
+import { UCVF_Stub } from "../../assets/Script/_import/StubBase";
+import { RedPointConfig } from "../../assets/Script/Data/RedPoint/RedPointConfig";
 import type { GameServerDouble, GameServices } from "../../server-double/index";
 import { framesUntil } from "../kit/asyncFrames";
 import { FrameDriver } from "../kit/frames";
@@ -54,12 +62,31 @@ const FIRST_REQUESTS = [
   "ActivityBossAgent.remoteGetActivityBoss",
 ];
 
-/** Records every first request as it is issued (the requests still run), oldest first. */
-function recordFirstRequests(): string[] {
+/**
+ * Records every first request as it is issued (the requests still run), oldest first, and the
+ * calls each of them put on the wire while it ran, in the order they left.
+ */
+function recordFirstRequests(): { seen: string[]; issued: string[] } {
   const seen: string[] = [];
+  const issued: string[] = [];
+  let inside = 0;
+  const stubs = UCVF_Stub.prototype as unknown as Record<string, (...a: unknown[]) => number>;
+  const invoke = stubs.invoke;
+  vi.spyOn(stubs, "invoke").mockImplementation(function (this: unknown, ...args: unknown[]) {
+    const sent = invoke.apply(this, args);
+    if (inside > 0 && sent === 1) issued.push(args[0] as string);
+    return sent;
+  });
   const classes: Record<string, { prototype: object }> = {
     ...(Agents as unknown as Record<string, { prototype: object }>),
     PayAgent,
+    AdAgent,
+    FundAgent,
+    MonthCardAgent,
+    WeekCardAgent,
+    ShopAgent,
+    TimeActivityAgent,
+    VipAgent,
     ActivityBossAgent,
     ClubAgent,
     FriendAgent,
@@ -82,10 +109,15 @@ function recordFirstRequests(): string[] {
     expect(typeof original, label).toBe("function");
     vi.spyOn(proto, method).mockImplementation(function (this: unknown, ...args: unknown[]) {
       seen.push(label);
-      return original.apply(this, args);
+      inside++;
+      try {
+        return original.apply(this, args);
+      } finally {
+        inside--;
+      }
     });
   }
-  return seen;
+  return { seen, issued };
 }
 
 beforeEach(async () => {
@@ -122,7 +154,7 @@ describe("the first road: start-up scene to the lobby on the PC host", () => {
 
     const tracked = vi.spyOn(gm.platformMgr!, "taTrack");
     services.serverGuid = 42;
-    const firstRequests = recordFirstRequests();
+    const { seen: firstRequests, issued } = recordFirstRequests();
     const systemInit = watchSystemInit();
     expect(playLoginScreen(panel, (t) => said.push(t))).toBe("login");
     expect(said).toEqual(['server panel shown; choosing server 1001 "本地测试服"', 'login panel shown with server "本地测试服"; pressing login']);
@@ -135,6 +167,12 @@ describe("the first road: start-up scene to the lobby on the PC host", () => {
     await framesUntil(frames, () => server.calls("GetActivityBoss").length === 2, 100, "the last first request on the wire");
     const wire = server.log.filter((e) => sent.includes(e.method ?? "")).map((e) => e.method);
     expect(wire).toEqual([...sent, ...sent]);
+    // and every call that a first request put on the wire reached the double, in the order issued
+    const left = new Set(issued);
+    const firstOnWire = () => server.log.filter((e) => e.kind === "C" && left.has(e.method ?? "")).map((e) => e.method);
+    await framesUntil(frames, () => firstOnWire().length >= issued.length, 100, "every first request's call on the wire");
+    expect(firstOnWire()).toEqual(issued);
+    expect(issued).toEqual(expect.arrayContaining(sent));
     await framesUntil(frames, () => AppConfig.server_guid !== 0, 100, "the server configuration");
     expect(AppConfig.PAY_GUID).toBe(42);
 
@@ -149,11 +187,22 @@ describe("the first road: start-up scene to the lobby on the PC host", () => {
     expect(assetManager.requests).toEqual(expect.arrayContaining(["bundle:asfirst", "bundle:assecond"]));
     expect(director.getScene()?.getChildByName("GameCore")).toBeTruthy();
     await framesUntil(frames, mainScreenShown, 300, "the main screen");
+    // the double's guest is at level 10: the shop (from level 10) and the chat (6) are open, the
+    // locker rooms without equipment (20) not yet
+    expect([LocalPlayer.getInstance().Level, [14, 1, 74].map((id) => RedPointConfig.instance.CheckSystemOpen(id))]).toEqual([10, [true, true, false]]);
     await framesUntil(frames, () => systemInit.pending().length === 0, 300, "the system init's answers");
     systemInit.stop();
     expect(server.log.filter((e) => ["AllocateChannel", "LinkPlat"].includes(e.method ?? "")).map((e) => e.method)).toEqual(["AllocateChannel", "LinkPlat"]);
     expect(tracked.mock.calls.filter(([name]) => name === "game_login_step").map(([, p]) => p?.step_name)).toEqual(["点击登录按钮", "服务器登录完成", "进入主界面"]);
     expect(lobby().MatchState).toBe(MatchState.Before);
+
+    // the run ends: the state lets go of what it holds, the engine lets the game manager go, and
+    // the client closes its socket normally
+    const from = server.log.length;
+    const closed = server.waitFor((e) => e.kind === "close" && server.log.indexOf(e) >= from);
+    gm.StateMachine!.currentState!.exitState();
+    director.reset();
+    expect((await closed).code).toBe(1000);
   });
 
   it("a player fresh to the game never sees the main screen: 500 ms after enterLobby the first battle loads, single", async () => {

@@ -18,14 +18,15 @@ afterEach(() => {
 describe("advertisement table", () => {
   // first in the file: the draws are seated before the game manager's table load parses the ads
   it("gives each placement one of the build's five WeChat units, never the table's column", () => {
-    vi.spyOn(Math, "random").mockReturnValueOnce(0.05).mockReturnValueOnce(0.95).mockReturnValueOnce(0.5);
+    vi.spyOn(Math, "random").mockReturnValueOnce(0.05).mockReturnValueOnce(0.95).mockReturnValue(0.5);
     const ads = [...t().GetAdTotalMap().values()];
     vi.restoreAllMocks();
     const five = AppConfig.WX_AD_UNITS;
     expect(five).toHaveLength(5);
-    expect(ads.map((a) => a.Adunit_wechat)).toEqual([five[0], five[4], five[2]]);
+    const drawn = [five[0], five[4], ...Array<string>(ads.length - 2).fill(five[2])];
+    expect(ads.map((a) => a.Adunit_wechat)).toEqual(drawn);
     sys.configure(HostKinds.wechat);
-    expect(ads.map((a) => a.Adunit)).toEqual([five[0], five[4], five[2]]);
+    expect(ads.map((a) => a.Adunit)).toEqual(drawn);
   });
 
   it.each([
@@ -40,7 +41,8 @@ describe("advertisement table", () => {
     ["unknown", ["", "", ""]],
   ] as const)("on %s the units are %j", (kind, units) => {
     sys.configure(HostKinds[kind]);
-    expect([...t().GetAdTotalMap().values()].map((a) => a.Adunit)).toEqual(units);
+    // the placements after the first three list no unit of any host
+    expect([...t().GetAdTotalMap().values()].map((a) => a.Adunit)).toEqual([...units, ...Array<string>(6).fill("")]);
   });
 
   it("reads a placement's columns and names its analytics scene", () => {
@@ -83,7 +85,7 @@ describe("advertisement table", () => {
 
 describe("daily ad ladder", () => {
   it("answers the first day record, or nothing", () => {
-    expect(t().AdDayTimesTab.map((d) => [d.Day, d.WatchTime])).toEqual([[1, 3], [2, 5], [3, 8]]);
+    expect(t().AdDayTimesTab.map((d) => [d.Day, d.WatchTime])).toEqual([[1, 3], [2, 5], [3, 5]]);
     expect(t().getAdTimesCfgByDay(2)?.Reward.map((r) => [r.itemId, r.itemCount])).toEqual([[2, 200], [1, 10]]);
     expect(t().getAdTimesCfgByDay(3)?.Reward).toEqual([]);
     expect(t().getAdTimesCfgByDay(9)).toBeUndefined();

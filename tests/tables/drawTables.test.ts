@@ -20,10 +20,10 @@ describe("draw, box and clothing tables, loaded by the game manager from the fix
       return [c.SRModeFile1, c.SRModeFile2, c.SRModeFile3, c.TabShow, c.SummonTimes];
     }, [0, 2003, 2004, "", 10]],
     ["a pool in no tab is still found by id and listed", () =>
-      [t().GetCardBaeByPoolId(103)?.showType, ids(t().GetAllCardBase(), (c) => c.CardPoolID)], [0, [101, 102, 103]]],
+      [t().GetCardBaeByPoolId(103)?.showType, ids(t().GetAllCardBase(), (c) => c.CardPoolID)], [0, [101, 102, 103, 9, 8]]],
     ["the tab map leaves out showType 0", () => [...t().getCardBaseSortMap()].map(([k, l]) => [k, l.map((c) => c.CardPoolID)]),
       [[1, [101]], [2, [102]]]],
-    ["an unknown pool", () => t().GetCardBaeByPoolId(9), undefined],
+    ["an unknown pool", () => t().GetCardBaeByPoolId(7), undefined],
     ["packs 1 and 3 around an empty slot 2: two packs, two matching weights", () => {
       const g = t().GetGachaCardMap().get(101)![0];
       return [g.ArrPack, g.ArrWeight, g.KeyCardPack, g.OpenNum];

@@ -161,7 +161,7 @@ describe("money table", () => {
     expect(t().GetMoneyArrByPayType(ePayType.HolidayVIP)).toEqual([]);
     expect(t().GetMoneyCfgByContentId(1).GoodsID).toBe(102);
     expect(t().GetMoneyCfgByActId(1018).GoodsID).toBe(104);
-    expect([...t().GetMoneyCfgMapGoods().keys()]).toEqual([101, 102, 103, 104]);
+    expect([...t().GetMoneyCfgMapGoods().keys()]).toEqual([101, 102, 103, 104, 11, 12, 28, 13, 20, 21, 30, 31, 40]);
     expect(warnings()).toEqual([]);
   });
 

@@ -5,7 +5,8 @@ import { SoundCfg } from "../../assets/Script/SoundCfg";
 import { DivisionData } from "../../assets/Script/table/DivisionTables";
 import { RowReader, toDate } from "../../assets/Script/table/cells";
 import { EXCEL_FILES, PRELOAD_EXCEL } from "../../assets/Script/table/ExcelList";
-import { buildTables, renderTable, validate } from "../../tools/tables/build";
+import { buildTables, loadSources, renderTable, validate } from "../../tools/tables/build";
+import { danglingItemRefs, itemIdsOf } from "../../tools/tables/itemRefs";
 
 const table = () => GameTable.getInstance();
 
@@ -38,6 +39,32 @@ describe("the fixture generator", () => {
       'other: row 2 column "B" holds NaN',
     ]);
     expect(renderTable({ name: "t", columns: ["A", "B"], rows: [[1, null]] })).toBe('[\n["A","B"],\n[1,"null"]\n]\n');
+  });
+
+  it.each([
+    ["a reward list with a group after #", "1|100;2|10#3001|5", "pairs", [1, 2, 3001]],
+    ["an item, a count and a weight", "1001|5|2000", "pairs", [1001]],
+    ["an empty cell", "null", "pairs", []],
+    ["a zero cell", 0, "pairs", []],
+    ["one id", 7020, "id", [7020]],
+    ["ids joined by a bar", "20|30", { list: "|" }, [20, 30]],
+    ["a part that is no id", "1|100;x|2;", "pairs", [1]],
+  ] as const)("reads %s as item ids", (_what, cell, form, ids) => {
+    expect(itemIdsOf(cell, form)).toEqual(ids);
+  });
+
+  it("names each item id that a reward, cost or game-logic cell holds and the item table lacks", async () => {
+    const tables = await loadSources();
+    expect(danglingItemRefs(tables)).toEqual([]);
+    const planted = tables.map((t) => {
+      if (t.name === "gamelogic") return { ...t, rows: t.rows.map((r) => (r[0] === "FestivalParam1" ? ["FestivalParam1", 7999] : r)) };
+      if (t.name === "achieve") return { ...t, rows: t.rows.map((r, i) => (i === 0 ? r.map((c, k) => (t.columns[k] === "Reward" ? "1|100;424242|1" : c)) : r)) };
+      return t;
+    });
+    expect(danglingItemRefs(planted)).toEqual([
+      "achieve: row 1 Reward names item 424242, which the item table lacks",
+      expect.stringMatching(/^gamelogic: row \d+ FestivalParam1 names item 7999, which the item table lacks$/),
+    ]);
   });
 });
 

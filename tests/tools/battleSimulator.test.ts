@@ -1,5 +1,5 @@
 import { spawn } from "node:child_process";
-import { mkdtempSync, rmSync, writeFileSync } from "node:fs";
+import { mkdtempSync, readFileSync, rmSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { afterAll, describe, expect, it } from "vitest";
@@ -9,16 +9,27 @@ const dir = mkdtempSync(join(tmpdir(), "battle-sim-"));
 afterAll(() => rmSync(dir, { recursive: true, force: true }));
 
 const RECORD = join(REPO_ROOT, "tools", "battle", "guest-robot-battle.json");
+const SKILL_RECORD = join(REPO_ROOT, "tools", "battle", "guest-skill-battle.json");
 
 /** One run of `npm run battle` in a child process: its exit code and its output lines. */
-function simulate(file: string): Promise<{ code: number | null; lines: string[] }> {
+function simulate(file: string, ...flags: string[]): Promise<{ code: number | null; lines: string[] }> {
+  return simulateWith({}, file, ...flags);
+}
+
+/** A run with more settings in its environment; one still going at the deadline is killed (its code is null). */
+function simulateWith(opts: { env?: Record<string, string>; deadlineMs?: number }, file: string, ...flags: string[]): Promise<{ code: number | null; lines: string[] }> {
+  const deadlineMs = opts.deadlineMs ?? 0;
   return new Promise((resolve, reject) => {
-    const child = spawn(join(REPO_ROOT, "node_modules", ".bin", "tsx"), ["tools/battle.ts", file], { cwd: REPO_ROOT, env: { ...process.env, GUEST_PASSWORD: "fake-guest-password" } });
+    const child = spawn(join(REPO_ROOT, "node_modules", ".bin", "tsx"), ["tools/battle.ts", file, ...flags], { cwd: REPO_ROOT, env: { ...process.env, GUEST_PASSWORD: "fake-guest-password", ...opts.env } });
     let out = "";
+    const deadline = deadlineMs ? setTimeout(() => child.kill("SIGKILL"), deadlineMs) : null;
     child.stdout.on("data", (d: Buffer) => (out += d.toString()));
     child.stderr.on("data", (d: Buffer) => (out += d.toString()));
     child.on("error", reject);
-    child.on("close", (code) => resolve({ code, lines: out.split("\n").filter((l) => l.startsWith("[battle] ")).map((l) => l.slice(9)) }));
+    child.on("close", (code) => {
+      if (deadline) clearTimeout(deadline);
+      resolve({ code, lines: out.split("\n").filter((l) => l.startsWith("[battle] ")).map((l) => l.slice(9)) });
+    });
   });
 }
 
@@ -42,10 +53,29 @@ describe("the battle simulator", () => {
     expect(events.filter((e) => e === "BallOnGoal")).toHaveLength(3);
     expect(a.lines.some((l) => l.includes("BallPitchingArrive") && l.includes('"goal":false'))).toBe(true);
     expect(a.lines.slice(-3)).toEqual(["scores blue 6 red 0", "WinerSide 1", "robot result 1; IsSettlement 1"]);
+    expect(a.lines.some((l) => l.startsWith("state "))).toBe(false);
     expect(none.lines).toContain("event 4026 ms OnStartGame");
     expect(none.lines.some((l) => l.endsWith("OnAdditionGame"))).toBe(true);
     expect(none.lines.slice(-3)).toEqual(["scores blue 0 red 0", "WinerSide 0", "robot result 2; IsSettlement 1"]);
   }, 120_000);
+
+  it("with --states prints every change of a hero's state: the record's skill and relic skill casts leave for idle, walk or the fall", async () => {
+    const [a, b] = await Promise.all([simulate(SKILL_RECORD, "--states"), simulate(SKILL_RECORD, "--states")]);
+    expect([a.code, b.code]).toEqual([0, 0]);
+    expect(hashes(a.lines)).toEqual(hashes(b.lines));
+    expect(a.lines.filter((l) => l.startsWith("state "))).toEqual(b.lines.filter((l) => l.startsWith("state ")));
+    const changes = a.lines.map((l) => /^state (\d+) ms #(\d+) (\S+) -> (\d+)$/.exec(l)).filter((m) => m !== null);
+    const guest = changes.filter((m) => m[2] === changes[0][2]).map((m) => [m[3], m[4]]);
+    for (const cast of ["17", "24"]) {
+      const entered = guest.filter(([, to]) => to === cast);
+      const left = guest.filter(([from]) => from === cast).map(([, to]) => to);
+      expect(entered.length).toBeGreaterThan(0);
+      expect(left).toHaveLength(entered.length);
+      expect(left.every((to) => ["0", "1", "6"].includes(to))).toBe(true);
+    }
+    // cast standing, in the air and walking: the casts end in idle, the fall and the walk
+    expect(guest.filter(([from]) => from === "17" || from === "24").map(([, to]) => to).sort()).toEqual(["0", "0", "1", "6"]);
+  }, 60_000);
 
   it.each([
     ["an unparsable record", "not json", "is not a robot-battle record"],
@@ -55,5 +85,22 @@ describe("the battle simulator", () => {
     const run = await simulate(write(`bad-${reason.length}-${text.length}.json`, text));
     expect(run.code).not.toBe(0);
     expect(run.lines.join("\n")).toContain(reason);
+  }, 30_000);
+
+  it("ends each hostile record within 10 s of wall time with its own message and a non-zero code", async () => {
+    const good = JSON.parse(readFileSync(RECORD, "utf8")) as { startTime: number; frames: { userid: number }[] };
+    const hostile: [string, object | string, string, Record<string, string>?][] = [
+      ["a start time of -10^12", { ...good, startTime: -1e12 }, "lies before the clock's zero"],
+      ["a sender of no seat", { ...good, frames: good.frames.map((f, i) => (i === 3 ? { ...f, userid: 4 * 2 ** 32 + 1 } : f)) }, "frame 3 of the record is sent by user 4_1, who has no seat in the battle"],
+      ["more than 100,000 frames", { ...good, frames: new Array(100_001).fill(good.frames[0]) }, "more than the 100000 a battle can apply"],
+      ["a replay over its wall-time limit", good, "did not end within 300 ms of wall time", { BATTLE_WALL_LIMIT_MS: "300" }],
+    ];
+    const runs = await Promise.all(
+      hostile.map(([what, record, , env], i) => simulateWith({ env, deadlineMs: 10_000 }, write(`hostile-${i}.json`, typeof record === "string" ? record : JSON.stringify(record))).then((run) => ({ what, run }))),
+    );
+    runs.forEach(({ what, run }, i) => {
+      expect([what, run.code]).toEqual([what, 1]);
+      expect(run.lines.at(-1)).toContain(hostile[i][2]);
+    });
   }, 30_000);
 });

@@ -1,8 +1,12 @@
 import { afterEach, describe, expect, it } from "vitest";
-import { GRoot, UIPackage } from "../../runtime/ui/index";
+import { GButton, GComponent, GList, GRoot, GTextField, GTextInput, UIPackage } from "../../runtime/ui/index";
+import type { GObject } from "../../runtime/ui/index";
 import { uiWarnings } from "../../runtime/ui/testing";
 import "../../assets/Script/GameUI/AllPages";
 import { EventMgr } from "../../assets/Script/EventMgr";
+import { gameCore } from "../../assets/Script/GameCoreRef";
+import type { GameManager } from "../../assets/Script/GameManager";
+import { MatchState } from "../../assets/Script/global";
 import type { UIManager } from "../../assets/Script/UIManager";
 import { PAGE_CLASS_OF, pageClassOf, registerPageClass } from "../../assets/Script/UIManagerRegistry";
 import { UIPageIDs } from "../../assets/Script/UIPageIDs";
@@ -25,9 +29,26 @@ const FORMS: Partial<Record<number, [form: string, args: unknown][]>> = {
   [UIPageIDs.PID_ItemTipsPage]: [["", { id: 300 }]],
   [UIPageIDs.PID_DialogueAnnounce]: [["rule text", { title: "DETAILS", msg: "the rules", callback: null }]],
   [UIPageIDs.PID_ChapterPage]: [["", null], ["after a duplicate battle", { jump: 1 }]],
+  [UIPageIDs.PID_LockerRoomPage]: [["", null], ["for the 2v2 rooms", { enterSystem: 35 }]],
+  [UIPageIDs.PID_LockerRoomInvite]: [
+    ["to a room", JSON.stringify({ text: "MjA1MDAx", userInfo: { NickName: "Ann", Stars: 3 } })],
+    ["to a PVE room", JSON.stringify({ text: "3|5|r|0|pve_room_stage", userInfo: {} })],
+  ],
+  [UIPageIDs.PID_InviteRoom]: [["", { type: 2, id: "MjA1MDAx" }]],
 };
 
 const SCREENS = new Set<number>([UIPageIDs.PID_MainPage, UIPageIDs.PID_HudPage, UIPageIDs.PID_HudBoomCatPage]);
+
+/** The lobby's match state while a page is open, for the pages that close outside their own state. */
+const MATCH_STATES: Partial<Record<number, MatchState>> = {
+  [UIPageIDs.PID_MatchPage]: MatchState.Searching,
+};
+
+/** Puts the lobby in the page's match state (a game manager of nothing but its current state). */
+function lobbyFor(id: number): void {
+  const state = MATCH_STATES[id];
+  gameCore.manager = state === undefined ? null : ({ StateMachine: { currentState: { MatchState: state } } } as unknown as GameManager);
+}
 
 /** Opens a page by id, waits until it shows, closes it; answers what was left behind. */
 function openAndClose(ui: UIManager, frames: FrameDriver, id: number, args: unknown = null): { shown: boolean; left: ReturnType<typeof leftOver> } {
@@ -52,9 +73,90 @@ const BUILT: [number, string, unknown][] = [...PAGE_CLASS_OF]
   .flatMap(([id, cls]) => (FORMS[id] ?? [["", null]]).map(([form, args]): [number, string, unknown] => [id, form ? `${cls}, ${form}` : cls, args]));
 
 afterEach(() => {
+  gameCore.manager = null;
   UIPackage.reset();
   GRoot.reset();
 });
+
+interface Box {
+  name: string;
+  obj: GObject;
+  x: number;
+  y: number;
+  w: number;
+  h: number;
+}
+
+/**
+ * What a person sees or presses on a shown view: its buttons, inputs and non-empty texts, each with
+ * its box on the screen (clipped by the lists and clipping components around it). A list that places
+ * nothing itself shows only its rows in view; what lies on a draggable map moves under the rest.
+ */
+function needed(view: GComponent): { boxes: Box[]; moving: Set<GObject> } {
+  const boxes: Box[] = [];
+  const moving = new Set<GObject>();
+  const walk = (o: GObject, ox: number, oy: number, path: string, clip: [number, number, number, number] | null, onMap: boolean): void => {
+    if (!o.visible) return;
+    const x = ox + o.x;
+    const y = oy + o.y;
+    let [bx, by, bw, bh] = [x, y, o.width, o.height];
+    if (clip) {
+      const [cx, cy, cw, ch] = clip;
+      const x2 = Math.min(bx + bw, cx + cw);
+      const y2 = Math.min(by + bh, cy + ch);
+      bx = Math.max(bx, cx);
+      by = Math.max(by, cy);
+      [bw, bh] = [Math.max(0, x2 - bx), Math.max(0, y2 - by)];
+    }
+    const map = onMap || o.draggable;
+    const shows = o instanceof GButton || o instanceof GTextInput || (o instanceof GTextField && o.text !== "");
+    if (shows) {
+      const box = { name: path, obj: o, x: bx, y: by, w: bw, h: bh };
+      if (map) moving.add(o);
+      // a row scrolled out of its list is not seen at all
+      if (!clip || bw > 0 || o.width === 0) boxes.push(box);
+    }
+    if (!(o instanceof GComponent) || o instanceof GTextInput) return;
+    const clips = o instanceof GList || o.overflow !== "visible";
+    const inner = clips ? ([bx, by, bw, bh] as [number, number, number, number]) : clip;
+    let rows: readonly GObject[] = o.children;
+    if (o instanceof GList && !o.isVirtual && o.layout === "none") rows = rows.slice(o.getFirstChildInView(), o.getFirstChildInView() + Math.max(1, o.viewCount));
+    let sx = x;
+    let sy = y;
+    if (o instanceof GList && !o.isVirtual && o.layout !== "none" && o.children[o.getFirstChildInView()]) {
+      sx -= o.children[o.getFirstChildInView()].x;
+      sy -= o.children[o.getFirstChildInView()].y;
+    }
+    for (const c of rows) walk(c, sx, sy, `${path}.${c.name}`, inner, map);
+  };
+  walk(view, 0, 0, view.name, null, false);
+  return { boxes, moving };
+}
+
+function within(a: GObject, b: GObject): boolean {
+  for (let o: GObject | null = a; o; o = o.parent) if (o === b) return true;
+  return false;
+}
+
+/** The layout faults of a shown view: what a person needs without a box, off the screen, or over another. */
+function layoutFaults(view: GComponent): string[] {
+  const { boxes, moving } = needed(view);
+  const faults: string[] = [];
+  for (const b of boxes) {
+    if (b.obj.width <= 0 || b.obj.height <= 0) faults.push(`${b.name} has no box`);
+    else if (!moving.has(b.obj) && (b.x < 0 || b.y < 0 || b.x + b.w > 1560 || b.y + b.h > 720)) faults.push(`${b.name} reaches off the screen`);
+  }
+  for (let i = 0; i < boxes.length; i++) {
+    for (let j = i + 1; j < boxes.length; j++) {
+      const [a, b] = [boxes[i], boxes[j]];
+      if (within(a.obj, b.obj) || within(b.obj, a.obj) || moving.has(a.obj) !== moving.has(b.obj)) continue;
+      const w = Math.min(a.x + a.w, b.x + b.w) - Math.max(a.x, b.x);
+      const h = Math.min(a.y + a.h, b.y + b.h) - Math.max(a.y, b.y);
+      if (w > 0 && h > 0) faults.push(`${a.name} overlaps ${b.name}`);
+    }
+  }
+  return faults;
+}
 
 describe("every registered page opens and closes cleanly", () => {
   it("has built pages to open", () => {
@@ -63,12 +165,48 @@ describe("every registered page opens and closes cleanly", () => {
 
   it.each(BUILT)("page %i (%s)", (id, _name, args) => {
     const { ui, frames } = startUi({ shared: true });
+    lobbyFor(id);
     ui.RegisterAllPages();
     ui.RegisterPageIdSystem();
     const { shown, left } = openAndClose(ui, frames, id, args);
     expect(shown).toBe(true);
     expect(left).toEqual({ handlers: [], timers: 0 });
     expect(uiWarnings()).toEqual([]);
+  });
+
+  it.each(BUILT)("page %i (%s) gives a box to every child a person sees or presses, none over another", (id, _name, args) => {
+    const { ui, frames } = startUi({ shared: true });
+    lobbyFor(id);
+    ui.RegisterAllPages();
+    ui.RegisterPageIdSystem();
+    // the currency bars stand against the right edge that the main screen's anchor gives on its first show
+    ui.setRightSceneX(1560);
+    if (SCREENS.has(id)) ui.OpenScreen(id, args);
+    else ui.OpenPage(id, args);
+    const page = SCREENS.has(id) ? ui.CurrentScreen : ui.CurrentPage;
+    frames.until(() => !!page?.hasShow, 600);
+    const view = page!.Body!;
+    expect(layoutFaults(view)).toEqual([]);
+    ui.CleanScreen();
+    if (!page!.IsDisposed) page!.ClosePage();
+    frames.run(100);
+  });
+
+  it("the layout check sees a child without a box, one off the screen and two over each other", () => {
+    const view = new GComponent("view");
+    const add = (o: GObject, x: number, y: number, w: number, h: number): void => {
+      o.setPosition(x, y);
+      o.setSize(w, h);
+      view.addChild(o);
+    };
+    add(new GButton("nobox"), 10, 10, 0, 0);
+    add(new GButton("off"), 1500, 10, 100, 50);
+    add(new GButton("a"), 100, 100, 100, 50);
+    const t = new GTextField("b");
+    t.text = "label";
+    add(t, 150, 120, 100, 30);
+    expect(layoutFaults(view)).toEqual(["view.nobox has no box", "view.off reaches off the screen", "view.a overlaps view.b"]);
+    view.dispose();
   });
 
   it("the harness itself sees a page that leaves a listener behind", () => {

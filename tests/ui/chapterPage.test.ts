@@ -140,7 +140,7 @@ describe("the chapter screen's stamina and sweep", () => {
     expect(page.Body!.getController("modelView")!.selectedIndex).toBe(4);
     const entries = at(page, "buy_panel.buy_list").children as GComponent[];
     expect(entries.map((e) => [e.getController("c1")!.selectedIndex, (e.getChild("count") as GTextField).text, (e.getChild("left") as GTextField).text])).toEqual([
-      [0, "0", "Left today 0"],
+      [0, "10", "Left today 3"],
       [1, "10", "Left today 0"],
     ]);
     click(at(page, "buy_panel.btn_close"));

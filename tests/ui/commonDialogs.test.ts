@@ -226,7 +226,8 @@ describe("the side-bar reward and the video offer", () => {
   it("the video offer stays open while the ad agent reports nothing, and closes on its success", () => {
     const page = open(UIPageIDs.PID_DialogGuideSkill, null);
     click(part(page, "n2.n18"));
-    expect([page.IsDisposed, UIManager.popups.map((p) => p.key)]).toEqual([false, ["fgui_advertisement_get_failed"]]);
+    // the unlock ad has no row: no views today, so the agent only logs
+    expect([page.IsDisposed, UIManager.popups.map((p) => p.key)]).toEqual([false, []]);
     const asked: number[] = [];
     LocalPlayer.getInstance().AdAgent.ShowAd = (adId, _show, ctx, ok) => {
       asked.push(adId);

@@ -24,7 +24,7 @@ let parent: GComponent;
 const savedLinks = { ...UIManagerLinks };
 
 beforeEach(() => {
-  loadTablesThroughLoader(["lang", "item", "gamelogic", "syscfg"]);
+  loadTablesThroughLoader(["lang", "item", "gamelogic", "syscfg", "shop"]);
   ({ ui, frames } = startUi({ shared: true }));
   ui.RegisterAllPages();
   parent = new GComponent("page");

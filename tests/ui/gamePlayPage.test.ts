@@ -149,7 +149,7 @@ describe("the battlefield card's side switch", () => {
     expect(c.getController("is_lock")!.selectedIndex).toBe(1);
     clickAt(c, 625, 85);
     clickAt(c, 900, 300);
-    expect([c.getController("c1")!.selectedIndex, heard, UIManager.popups.map((p) => p.key)]).toEqual([1, [], ["system not open", "system not open"]]);
+    expect([c.getController("c1")!.selectedIndex, heard, UIManager.popups.map((p) => p.key)]).toEqual([1, [], [UIManager.instance.GetSystemLockReason(74), UIManager.instance.GetSystemLockReason(74)]]);
     page.ClosePage();
     heard = [];
     const open = openPage();
@@ -164,7 +164,7 @@ describe("the battlefield card's side switch", () => {
     const page = openPage([33]);
     const c = card(page, "group_fun.btn_battlefield");
     clickAt(c, 625, 85);
-    expect([c.getController("c1")!.selectedIndex, heard, UIManager.popups.map((p) => p.key)]).toEqual([0, [], ["system not open"]]);
+    expect([c.getController("c1")!.selectedIndex, heard, UIManager.popups.map((p) => p.key)]).toEqual([0, [], [UIManager.instance.GetSystemLockReason(33)]]);
   });
 });
 

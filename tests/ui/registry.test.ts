@@ -107,7 +107,8 @@ describe("feature gate", () => {
     const ui = setup();
     loadTablesThroughLoader(["syscfg", "division"]);
     expect(ui.GetSystemLockReason(23)).toBe("8级解锁");
-    expect(ui.GetSystemLockReason(30)).toBe("达到division_name_1001解锁");
+    // the two-against-two match opens at 10 stars, a copy of the ladder's top tier
+    expect(ui.GetSystemLockReason(30)).toBe("达到division_name_2001解锁");
     GameTable.getInstance().SystemPlatCloseOrOpenId(23, true);
     expect([ui.GetSystemLockReason(23), ui.GetSystemLockReason(999)]).toEqual(["system not open", "system not open"]);
   });

@@ -22,6 +22,9 @@ beforeEach(() => {
   loadTablesThroughLoader(["lang", "syscfg", "gamelogic", "heroskin", "hero"]);
   ({ ui } = startUi({ shared: true }));
   ui.RegisterAllPages();
+  // the paid offers' icons follow their agents, whose own tests show them; here they stay away
+  vi.spyOn(LocalPlayer.getInstance().FundAgent, "CheckShowMainFund").mockReturnValue(false);
+  vi.spyOn(LocalPlayer.getInstance().MonthCardAgent, "CheckShowMainMonthCard").mockReturnValue(false);
 });
 
 afterEach(() => {
@@ -42,7 +45,7 @@ describe("the main screen's top icon row", () => {
   it("takes the rows of a main order, ascending, ties in table order; only icons it knows can show", () => {
     const { top } = row();
     // 8 (bag, 3) and 16 (club, 5) and 9 (draw, 2) have no icon of the row
-    expect(top.baseEntries).toEqual([3004, 6, 9, 8, 3003, 16]);
+    expect(top.baseEntries).toEqual([3004, 6, 9, 8, 3003, 16, 25, 1005, 1006]);
     vi.spyOn(LocalPlayer.getInstance().GenericActAgent, "CheckCanShowMain").mockReturnValue(true);
     vi.spyOn(GameTable.getInstance(), "checkSkinCfgCanSale").mockReturnValue(true);
     top.UpdateListData();

@@ -2,12 +2,15 @@
  * The client's page in a desktop browser: the counterpart of the headless main job. It takes the
  * build settings compiled into the bundle, keeps the device store in the page's local storage,
  * fetches the asset bundles from its own origin, talks to the gate over the page's WebSocket and
- * walks the road to the lobby, showing every log line in the page.
+ * walks the road to the lobby. The screen draws the client and takes the player's pointer and keys;
+ * the log lies behind a toggle. With "#autoplay" in its address the page plays the login screen
+ * itself, as the headless runner does; otherwise the player chooses the server and logs in.
  */
 import { buildSettings, clock, deviceStorage, logSink, sys, HostKinds, PageStorage } from "../../runtime/core/index";
 import { assetManager, HttpAssetSource } from "../../runtime/engine/index";
 import "../../assets/Script/GameScripts";
 import { walkTheRoad } from "../road";
+import { startScreen } from "./screen";
 
 /** What the bundle build compiles in: the build settings and, for a fresh start, the run's mark. */
 declare const PAGE_BUILD: { settings: Record<string, string>; freshRun: string };
@@ -48,11 +51,15 @@ async function main(): Promise<void> {
   assetManager.useSource(await HttpAssetSource.open(new URL("assets/", location.href).href, new URL("asset-index.json", location.href).href));
   say(`gate ${buildSettings.get("TEST_LINK_URL")}`);
 
+  const autoplay = location.hash.includes("autoplay");
   walkTheRoad({
     say,
-    timeoutMs: ROAD_TIMEOUT_MS,
+    // a person takes the time they take on the login screen
+    timeoutMs: autoplay ? ROAD_TIMEOUT_MS : Infinity,
     onLobby: () => say("running the lobby"),
     onFail: (reason) => say(reason),
+    playLogin: autoplay,
+    startLoop: () => startScreen(logView),
   });
 }
 

@@ -1,8 +1,10 @@
 /**
  * Serves the browser build beside the game-server double: the page, its bundle and the asset
- * folders over HTTP on the double's own loopback port, read-only.
+ * folders over HTTP on the double's own loopback port, read-only. A release build (the setting
+ * BUILD_PROFILE=release) carries only the settings its sources name and serves no source map.
  */
 import { randomUUID } from "node:crypto";
+import { existsSync, readFileSync, rmSync, writeFileSync } from "node:fs";
 import { join } from "node:path";
 import { GameServerDouble, GameServices, StaticFiles } from "../../server-double/index";
 import { buildPage } from "./build";
@@ -24,19 +26,48 @@ export interface ServeOptions {
   fresh?: boolean;
 }
 
-/** The files the double serves for the page built into outDir: the page folder and the bundles, never the sources. */
-export function pageFiles(root: string, outDir: string): StaticFiles {
+/** The page's source map, which a release build neither keeps nor serves. */
+const SOURCE_MAP = "page.js.map";
+
+/**
+ * The files the double serves for the page built into outDir: the page folder and the bundles,
+ * never the sources (nor, in a release build, the source map).
+ */
+export function pageFiles(root: string, outDir: string, release = false): StaticFiles {
   return new StaticFiles([
-    { prefix: "/", dir: outDir },
+    { prefix: "/", dir: outDir, hide: release ? [SOURCE_MAP] : [] },
     { prefix: "/assets/", dir: join(root, "assets"), hide: ["Script"] },
   ]);
 }
 
+/** Of the settings, those a source of the page names: a setting no source names is never read there. */
+export function settingsThePageReads(root: string, inputs: string[], settings: Record<string, string>): Record<string, string> {
+  // the bundle's inputs also hold esbuild's own entries ("<define:...>"), which are no files
+  const files = inputs.filter((f) => !f.startsWith("node_modules/") && existsSync(join(root, f)));
+  const sources = files.map((f) => readFileSync(join(root, f), "utf8")).join("\n");
+  return Object.fromEntries(Object.entries(settings).filter(([name]) => sources.includes(`"${name}"`) || sources.includes(`'${name}'`)));
+}
+
+/** Takes the source map out of a release build: the file and the bundle's pointer to it. */
+function dropSourceMap(outDir: string): void {
+  rmSync(join(outDir, SOURCE_MAP), { force: true });
+  const bundle = join(outDir, "page.js");
+  writeFileSync(bundle, readFileSync(bundle, "utf8").replace(/\n\/\/# sourceMappingURL=\S+\s*$/, "\n"));
+}
+
 export async function servePage(opts: ServeOptions): Promise<ServedPage> {
   const outDir = opts.outDir ?? join(opts.root, ".local", "browser");
-  await buildPage({ root: opts.root, outDir, settings: opts.settings, freshRun: opts.fresh ? randomUUID() : "" });
+  const release = opts.settings.BUILD_PROFILE === "release";
+  let settings = opts.settings;
+  if (release) {
+    // a first build without settings tells which sources the page is made of
+    const inputs = await buildPage({ root: opts.root, outDir, settings: {} });
+    settings = settingsThePageReads(opts.root, inputs, opts.settings);
+  }
+  await buildPage({ root: opts.root, outDir, settings, freshRun: opts.fresh ? randomUUID() : "" });
+  if (release) dropSourceMap(outDir);
   const server = await new GameServerDouble().start();
   const services = new GameServices(server).install();
-  server.serveFiles(pageFiles(opts.root, outDir));
+  server.serveFiles(pageFiles(opts.root, outDir, release));
   return { server, services, pageUrl: `${server.httpUrl}/index.html`, stop: () => server.stop() };
 }

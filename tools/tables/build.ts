@@ -6,12 +6,14 @@
  *   npx tsx tools/tables/build.ts --check  writes nothing; fails when a file is stale, missing or extra
  *
  * The output is a JSON array whose first row names the columns; the names are checked against the
- * game manager's list of table files.
+ * game manager's list of table files, and every item id that a reward, cost or item cell names
+ * against the item table.
  */
 import { existsSync, mkdirSync, readdirSync, readFileSync, unlinkSync, writeFileSync } from "node:fs";
 import { basename, dirname, join } from "node:path";
 import { fileURLToPath, pathToFileURL } from "node:url";
 import { PRELOAD_EXCEL } from "../../assets/Script/table/ExcelList";
+import { danglingItemRefs } from "./itemRefs";
 import type { FixtureTable } from "./table";
 
 const HERE = dirname(fileURLToPath(import.meta.url));
@@ -73,6 +75,7 @@ export async function buildTables(write: boolean): Promise<BuildResult> {
   const names = new Set(tables.map((t) => t.name));
   for (const n of PRELOAD_EXCEL) if (!names.has(n)) problems.push(`no source for table "${n}"`);
   for (const n of names) if (!PRELOAD_EXCEL.includes(n)) problems.push(`source for "${n}", which is no table file`);
+  problems.push(...danglingItemRefs(tables));
   if (write) mkdirSync(OUTPUT_DIR, { recursive: true });
   for (const t of tables) {
     const path = join(OUTPUT_DIR, t.name + ".json");

@@ -97,6 +97,24 @@ export class HolyRelicAgent {
   bInited = false;
   MaxSize = 200;
   _listeners: [string, number][] = [];
+  /** the account whose relics the map holds, as "DBIndex_Index"; empty before its first page */
+  _account = "";
+
+  /**
+   * The agent outlives a logout so that a relogin merges its pages into what it holds; the relics
+   * do not outlive their account: when another account asks for its bag, the list starts empty.
+   */
+  private forAccount(): void {
+    const id = PlayerLinks.userId();
+    const who = id.DBIndex + "_" + id.Index;
+    if (who === this._account) return;
+    if (this._account !== "") {
+      Debug.log("HolyRelicAgent: another account logged in; its relic list starts empty");
+      this._mapHolyRelic.clear();
+      this.bInited = false;
+    }
+    this._account = who;
+  }
 
   Init(records: Iterable<HolyRelicDatabase> = [], force = false): void {
     if (this.bInited && !force) return;
@@ -122,6 +140,7 @@ export class HolyRelicAgent {
   }
 
   RemoteOpenHolyRelicBag(start: number, context: Ctx, callback: PageCallback): void {
+    this.forAccount();
     const reply = bagPageReply<HolyRelicDatabase>(this, "OpenHolyRelicBagPage", start, EventType.SYNC_HOLYRELIC, (code, result, next, records) => callback?.call(context, code, result, next, records));
     RemoteManager.Instance.OpenHolyRelicBagPage(start, this, reply);
   }

@@ -49,6 +49,7 @@ export type BattleResultMembers = Pick<
   | "localHeroEquips"
   | "localHeroRelic"
   | "peakHeroAry"
+  | "UseItemInWar"
 >;
 
 export function battleResultAnswers(): BattleResultMembers {
@@ -92,5 +93,7 @@ export function battleResultAnswers(): BattleResultMembers {
       return relic && relic.HolyRelicID ? { HolyRelicID: relic.HolyRelicID, Level: relic.Level, Star: relic.Star } : undefined;
     },
     peakHeroAry: (text) => ServerStrToPeakHeroAry(text),
+    // the wrapper shows a refusal's text itself
+    UseItemInWar: (itemId, count, reply) => rm().UseItemInWar(itemId, count, null, (result: string) => reply(result)),
   };
 }

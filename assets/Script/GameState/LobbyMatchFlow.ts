@@ -192,6 +192,8 @@ export const LobbyMatchOps = {
     rm.UnstableLink_CBattleDataBaseRD(info.GameID, info.BattleID, this, logged("UnstableLink_CBattleDataBaseRD"));
     rm.UnstableLink_CBattleCall(info.GameID, info.BattleID, this, logged("UnstableLink_CBattleCall"));
     rm.UnstableLink_CBattleFrameInfoRD(info.GameID, info.BattleID, this, logged("UnstableLink_CBattleFrameInfoRD"));
+    // the friend room waits for this to show the room it made or joined
+    EventMgr.getInstance().DispatchEvent("OnCreateRoom", info.MatchID, info.GameID, info.BattleID);
   },
 
   /** A robot match with the player's hero chosen: the robots are built once and the battle loads. */

@@ -19,5 +19,13 @@ import "./TrumpetPage";
 import "./mainPagePart/MainPageCenter";
 import "./newTask/GamePlayPage";
 import "./chapter/ChapterPage";
+import "./MatchPage";
+import "./Match2v2Page";
+import "./SelectHeroRankMatchPage";
+import "./StandInPages";
+import "./lockerRoomPages/LockerRoomPage";
+import "./lockerRoomPages/LockerRoomInvite";
+import "./CustomRoomPage";
+import "./CustomInviteRoom";
 
 export {};

@@ -1,22 +1,35 @@
 /**
- * The straight slide of one actor outside its states (knock-backs, lunges, pushes). Until the
- * combat rules land it never moves its actor: a started motion is not taken up, so nothing ever
- * becomes active. Ending it from outside still tells the actor's statuses, and its fields travel in
- * the actor's snapshot.
+ * The straight slide of one actor outside its states: the knock-back of a hit at High resilience,
+ * the attacker's push-back, the ground attack's lunges and the pushes of bullets, monster scripts and
+ * talents. Heroes and monsters step it once per logic step before their base update. It covers a
+ * length at a speed that may only slow down, ends on covering it, on the speed reaching 0 or on
+ * landing on the ground line, and tells the actor's statuses of each step and of its end. Its fields
+ * travel in the actor's snapshot.
  */
+import Debug from "../Debug";
+import { FS_GreaterE, FS_LessE, FS_NotEqual } from "../utils/FsUtils";
 import type { Snap } from "./BattleTypes";
+import { GameObjectUtil, battleWorld } from "./GameObjectUtil";
 
 /** The actor a slide moves, as far as the slide reads it. */
 export interface AssaultOwner {
+  readonly Position: { x: number; y: number };
+  SetPosX(x: number, flag?: boolean): void;
+  SetPosY(y: number, flag?: boolean): void;
   GetSkillStatus(): { CallByStatusWithState(hook: string): void };
 }
 
 export class AssaultMgr {
+  /** Map units still to go. */
   private _fLen = 0;
+  /** Map units per second; above 0 while active. */
   private _fSpeed = 0;
+  /** Map units per second per second; 0 or below. */
   private _aSpeed = 0;
+  /** Radians: 0 is +x, 3.1415 is −x, −1.57075 straight down. */
   private _fDir = 0;
   private _bActive = false;
+  /** World ms before which the slide makes no progress. */
   private _pauseTime = 0;
 
   constructor(private readonly _player: AssaultOwner) {}
@@ -28,16 +41,72 @@ export class AssaultMgr {
     return this._bActive;
   }
 
-  /** Starts a slide: not taken up yet. */
-  Apply(_length: number, _speed: number, _angle: number, _aspeed = 0): void {}
+  /** Starts a slide, replacing a running one without telling its statuses; bad values leave everything as it is. */
+  Apply(length: number, speed: number, angle: number, aspeed = 0): void {
+    const bad = ![length, speed, angle, aspeed].every(Number.isFinite);
+    if (bad || speed <= 0 || aspeed > 0) {
+      Debug.error("Assault Apply Param Error!", length, speed, angle, aspeed);
+      return;
+    }
+    if (this._bActive) this.DoCut();
+    this._fLen = length;
+    this._fSpeed = speed;
+    this._fDir = angle;
+    this._aSpeed = aspeed;
+    this._bActive = true;
+    this._pauseTime = 0;
+  }
 
   ApplyByTime(length: number, duration: number, angle: number): void {
     this.Apply(length, (length / duration) * 1000, angle, 0);
   }
 
-  Pause(_ms: number): void {}
+  /** A hit freeze: no progress for that many ms of world time. */
+  Pause(ms: number): void {
+    this._pauseTime = (battleWorld()?.now ?? 0) + ms;
+  }
 
-  Update(_dt: number): void {}
+  Update(dt: number): void {
+    if (!this._bActive) return;
+    if ((battleWorld()?.now ?? 0) < this._pauseTime) return;
+    let step = dt * this._fSpeed * 0.001;
+    if (FS_GreaterE(step, this._fLen)) {
+      step = this._fLen;
+      this._fLen = 0;
+      this.moveBy(step);
+      this.onAssaultEnd();
+      return;
+    }
+    this._fLen -= step;
+    if (this._aSpeed !== 0) {
+      const dv = this._aSpeed * dt * 0.001;
+      // the step already taken keeps the speed from before
+      if (FS_LessE(this._fSpeed + dv, 0)) {
+        this._fSpeed = 0;
+        this.moveBy(step);
+        this.onAssaultEnd();
+        return;
+      }
+      this._fSpeed += dv;
+    }
+    this.moveBy(step);
+    this._player.GetSkillStatus().CallByStatusWithState("OnAssaultUpdate");
+  }
+
+  /** Moves the owner along the angle; coming down onto the ground line ends the slide there. */
+  private moveBy(d: number): void {
+    const o = this._player;
+    const [, top, , bottom] = GameObjectUtil.MAP_LIMIT;
+    const oldY = o.Position.y;
+    const x = o.Position.x + d * Math.cos(this._fDir);
+    const y = Math.min(Math.max(oldY + d * Math.sin(this._fDir), bottom), top);
+    o.SetPosX(x);
+    const ground = GameObjectUtil.INIT_POS_Y;
+    if (FS_NotEqual(y, oldY) && FS_LessE(y, ground)) {
+      o.SetPosY(ground, true);
+      this.onAssaultEnd();
+    } else o.SetPosY(y);
+  }
 
   /** Ends the slide and tells the statuses. */
   onAssaultEnd(): void {

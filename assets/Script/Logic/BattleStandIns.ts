@@ -71,6 +71,11 @@ export class StandInMonster extends XBase implements BattleMonster {
     this.RegisterAttr(MONSTER_ATTR);
   }
   UpdateDir(): void {}
+  /** A push moves the monster before its base update. */
+  override Update(dt: number): void {
+    this._assaultMgr.Update(dt);
+    super.Update(dt);
+  }
   /** A monster idles in its own idle state. */
   override nextState(stateId: number, params: StateParam = {}): boolean {
     return super.nextState(stateId === StateIDs.Idle ? StateIDs.MonsterIdle : stateId, params);

@@ -191,6 +191,7 @@ export abstract class GameLogicWorldCollide extends GameLogicWorldGoals {
     }
     if (!hit || !I) return undefined;
     const r = hit.Rect;
+    // keep this: the ball is put by its centre, half a box above a panel's top, so a ball at rest on a panel stays there instead of sinking in
     const d = centred ? B.height / 2 : 0;
     const cx = B.x + B.width / 2;
     const cy = B.y + B.height / 2;

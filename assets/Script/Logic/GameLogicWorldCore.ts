@@ -5,6 +5,7 @@
  */
 import { Rect, Vec3 } from "../../../runtime/math/index";
 import { battleHost, type BattleStateLike } from "../BattleHost";
+import { battleSwitches } from "../BattleWorldRef";
 import Debug from "../Debug";
 import { GameObjType, MAPID, PanelType, PendingMode, StateIDs } from "../global";
 import { Singleton } from "../Singleton";
@@ -92,7 +93,10 @@ export abstract class GameLogicWorldCore extends Singleton {
     pendingMode = v;
   }
   static readonly DEFAULT_DURATION = 65535;
-  static readonly SWITCH_HOLYRELIC = 0;
+  /** 0 switches every holy relic feature off */
+  static get SWITCH_HOLYRELIC(): number {
+    return battleSwitches.SWITCH_HOLYRELIC;
+  }
   static readonly SWITCH_CLUB_RENAME = 1;
   static readonly CAN_OPEN_NOEQUIPGAME = 1;
   static get NOEQUIPANDHOLYRELIC_3V3(): number {

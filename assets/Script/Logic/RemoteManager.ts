@@ -187,6 +187,8 @@ export class RemoteManager {
   _derivativeHarrowSet = false;
   /** the hero collection's read has counted its login step on this login road */
   _heroListRead = false;
+  /** first requests already named as skipped: each is named once for the whole run */
+  readonly _skippedFirstRequests = new Set<string>();
 
   constructor() {
     joinAreas();

@@ -2,8 +2,9 @@
  * The base of every actor the world steps: heroes, the ball, monsters and card players. It holds
  * identity and kind, side, position and hit box, facing, hit points, energy, a damage shield,
  * resilience, the statuses, the attributes, the state machine and the knock-back slide, and owns
- * the two central combat rules: taking a hit and losing resilience. Everything runs inside the
- * world's logic step; a restore from a snapshot writes fields only and fires no hook.
+ * the two central combat rules: taking a hit and losing resilience, whose rules live beside it in
+ * XBaseResilience. Everything runs inside the world's logic step; a restore from a snapshot writes
+ * fields only and fires no hook.
  */
 import { Rect, Vec3 } from "../../../runtime/math/index";
 import { battleHost } from "../BattleHost";
@@ -19,6 +20,7 @@ import { g_scriptObjMgr } from "./ScriptObjMgr";
 import type { State, StateParam } from "./states/State";
 import type { StateMachine } from "./states/StateMachine";
 import { CharAttr, XAttribute, eAttele, type AttributeChanges, type XAttributeSnapShot } from "./XAttribute";
+import { dropBallByResilience, modifyResilience, refillResilience } from "./XBaseResilience";
 import { XPlayerStatus } from "./XPlayerStatus";
 import { GAME_STATUS, actorOf } from "./XStatus";
 
@@ -65,7 +67,8 @@ export class XBase {
   Scale = 1;
   protected _resilience = 0;
   _resilienceTime = 0;
-  protected _lastAttackerID = 0;
+  /** The id of the last actor whose hit took; the resilience rules set it. */
+  _lastAttackerID = 0;
   protected _uHp = 0;
   protected _curMp = 0;
   protected _nDamageAbsorb = 0;
@@ -354,7 +357,7 @@ export class XBase {
 
   Dead(_attacker?: XBase): void {}
 
-  // ---- resilience (the reactions to a hit come with the combat rules) ----
+  // ---- resilience (its rules live beside the actor, in XBaseResilience) ----
 
   GetResilience(): number {
     return this._resilience;
@@ -362,18 +365,21 @@ export class XBase {
   SetResilience(value: number): void {
     this._resilience = Math.min(Math.max(value, 0), this.GetFighterAttribute(CharAttr.ResilienceMax));
   }
-  /** Lowers resilience within its bounds; no hit counting or reaction yet, so no hit takes. */
-  ModifyResilience(delta: number, _attacker?: XBase, _dir?: number, _source?: BattleObject, _targetPos?: Vec3): boolean {
-    this.SetResilience(this._resilience + delta);
-    return false;
+  /** A change of resilience (negative for a loss) and the reaction to a hit; true when the hit took. */
+  ModifyResilience(delta: number, attacker?: XBase | BattleObject, dir?: number, source?: BattleObject, targetPos?: { x: number; y: number }): boolean {
+    return modifyResilience(this, delta, attacker, dir, source, targetPos);
   }
-  /** The ball lost by a resilience drop; no drop yet. */
-  ChangeStateByResilience(_level: number): void {}
+  /** A drop to Mid or Low knocks the held ball loose. */
+  ChangeStateByResilience(level: number): void {
+    dropBallByResilience(this, level);
+  }
   GetAssaultMgr(): AssaultMgr {
     return this._assaultMgr;
   }
-  /** The refill of resilience after a quiet spell: none yet, no wait is ever started. */
-  protected UpdateResilience(): void {}
+  /** The refill of resilience after 1200 ms without a loss. */
+  protected UpdateResilience(): void {
+    refillResilience(this);
+  }
 
   // ---- statuses ----
 

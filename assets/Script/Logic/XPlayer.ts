@@ -9,30 +9,28 @@ import Debug from "../Debug";
 import { StateIDs } from "../global";
 import { FS_LessE, FS_NotEqual } from "../utils/FsUtils";
 import type { BattleObject, Snap } from "./BattleTypes";
-import { BehaviorTreeMgr, Blackboard } from "./behaviourtree/BehaviorTreeMgr";
+import { BehaviorTreeMgr, Blackboard } from "./behaviourtree/BehaviourTree";
 import { BattleSide, GameLogicWorldCore } from "./GameLogicWorldCore";
 import { GameObjectUtil, battleWorld } from "./GameObjectUtil";
 import { g_scriptObjMgr } from "./ScriptObjMgr";
 import {
-  HolyRelicStateSkill,
   StateAirAttack,
-  StateAssault,
-  StateAssaultTarget,
   StateAttack,
-  StateAttackFail,
-  StateBeAttacked,
   StateBlackShot,
   StateDeadOver,
   StateFollow,
   StateKick,
   StateRush,
   StateShooted,
-  StateSkill,
   StateSlamdunk,
   StateTaunt,
   StateWalkBall,
 } from "./states/BaseStateStandIns";
 import type { State } from "./states/State";
+import { StateAssault } from "./states/StateAssault";
+import { StateAssaultTarget } from "./states/StateAssaultTarget";
+import { StateAttackFail } from "./states/StateAttackFail";
+import { StateBeAttacked } from "./states/StateBeAttacked";
 import { StateDown } from "./states/StateDown";
 import { StateGameOver } from "./states/StateGameOver";
 import { StateIdle } from "./states/StateIdle";
@@ -40,9 +38,11 @@ import { StateJump } from "./states/StateJump";
 import { StateMachine } from "./states/StateMachine";
 import { StatePitching } from "./states/StatePitching";
 import { StateReady } from "./states/StateReady";
+import { HolyRelicStateSkill, StateSkill } from "./states/StateSkill";
 import { StateWalk } from "./states/StateWalk";
 import { CharAttr, eAttele } from "./XAttribute";
 import type { XBase } from "./XBase";
+import { XEquip, XEquipSet } from "./XEquip";
 import { XPlayerCommands } from "./XPlayerCommands";
 
 /** The hero's states in their fixed order: the order of the machine's list and of its snapshot. */
@@ -58,6 +58,16 @@ const HIDDEN_BOX = 0.01;
 type Copyable = Record<string, unknown>;
 
 /** A list of numbers from a record, copied; none gives an empty list. */
+/** The gear list of a snapshot: pieces at the same places are reused, missing ones made, later ones dropped. */
+function restoreGear<T extends { ApplySnapShot(s: Snap): void }>(live: T[], recs: unknown, make: (r: Snap) => T): T[] {
+  const list = (recs as Snap[] | undefined) ?? [];
+  return list.map((r, i) => {
+    const piece = live[i] ?? make(r);
+    piece.ApplySnapShot(r);
+    return piece;
+  });
+}
+
 function listOf(v: unknown): number[] {
   return ((v as number[] | undefined) ?? []).slice();
 }
@@ -391,10 +401,10 @@ export class XPlayer extends XPlayerCommands {
     this.nCommonSkillID = s._nCommonSkillID as number;
     this.nSecondSkillID = s._nSecondSkillID as number;
     this.HolyRelicSkillID = s._nHolyRelicSkillID as number;
-    const equips = (s._arrEquip as Snap[]) ?? [];
-    for (let i = 0; i < equips.length; i++) this._arrEquip[i]?.ApplySnapShot(equips[i]);
-    const sets = (s._arrEquipSet as Snap[]) ?? [];
-    for (let i = 0; i < sets.length; i++) this._arrEquipSet[i]?.ApplySnapShot(sets[i]);
+    // the worn pieces are the loadout's mark: a piece put on after the snapshot comes off again, so
+    // its replayed command puts it on anew and its attributes match a world that never rolled back
+    this._arrEquip = restoreGear(this._arrEquip, s._arrEquip, (r) => new XEquip(r._uEquipID as number, [], r._uLevel as number));
+    this._arrEquipSet = restoreGear(this._arrEquipSet, s._arrEquipSet, (r) => new XEquipSet(r._uSetID as number));
     this._recoverHPCDTime = s._recoverHPCDTime as number;
   }
 }

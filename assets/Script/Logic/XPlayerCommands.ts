@@ -24,7 +24,7 @@ import type { BattlePanel } from "./BattleTypes";
 import { GameObjectUtil, battleWorld } from "./GameObjectUtil";
 import { g_scriptObjMgr } from "./ScriptObjMgr";
 import type { StateCommand } from "./states/State";
-import { XPlayerShot } from "./XPlayerShot";
+import { XPlayerSkills } from "./XPlayerSkills";
 
 /** The pi of the stick's angle: the angle classes rest on this value, not a more precise one. */
 const STICK_PI = 3.1415926;
@@ -48,7 +48,7 @@ export function stickDegrees(rx: number, ry: number): number {
   return Math.floor((Math.atan2(ry / len, rx / len) / STICK_PI) * 180);
 }
 
-export class XPlayerCommands extends XPlayerShot {
+export class XPlayerCommands extends XPlayerSkills {
   /** One command of the hero's user: true when it was taken. */
   override processActionFrame(frame: unknown): boolean {
     const f = copyFrameData(frame as FrameDataRec);
@@ -121,13 +121,16 @@ export class XPlayerCommands extends XPlayerShot {
 
   /** The item's cooldown slot: the banana's or the missile's; other items have none. */
   private itemCooldown(itemId: number): number {
-    if (itemId === GameObjectUtil.BATTLE_ITEM_BANANA) return this._arrItemSkillCDTIme[0];
-    if (itemId === GameObjectUtil.BATTLE_ITEM_MISSILE) return this._arrItemSkillCDTIme[1];
-    return 0;
+    if (itemId !== GameObjectUtil.BATTLE_ITEM_BANANA && itemId !== GameObjectUtil.BATTLE_ITEM_MISSILE) return 0;
+    return this.GetItemSkillCDTime(itemId);
   }
 
   /** A piece put on by command: a replayed frame adds nothing twice. */
   private putOnEquip(equipId: number, attr1: number, attr2: number, equipCnt: number): boolean {
+    if (!Number.isFinite(equipId)) {
+      Debug.error("putonequip: the equipment id is not a number; the command is refused");
+      return false;
+    }
     if (this.GetEquip(equipId)) {
       Debug.log("已经初始化过");
       return true;
@@ -317,14 +320,7 @@ export class XPlayerCommands extends XPlayerShot {
     this.currentState?.ballPicked(picked);
   }
 
-  SendBubble(): void {
-    this._bubbleCDTime = GameObjectUtil.BUBBLE_AI_CDTIME;
-  }
+  // ---- what a later area of the hero answers; nothing yet ----
 
-  // ---- what later areas of the hero answer; nothing yet ----
-
-  override UseSkill(_info: unknown): void {}
-  UseHolyRelicSkill(_info: unknown): void {}
-  UseItemSkill(_itemId: number, _confirmed: boolean): void {}
   ChangeProfession(_heroId: number, _level: number, _star: number, _skillLevel: number, _skinId: number): void {}
 }

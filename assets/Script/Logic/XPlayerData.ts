@@ -11,7 +11,7 @@ import { EventType } from "../EventType";
 import { GameTable } from "../GameTable";
 import { GameObjType, MAPID, StateIDs } from "../global";
 import { FS_Greater } from "../utils/FsUtils";
-import type { HeroTree, Blackboard } from "./behaviourtree/BehaviorTreeMgr";
+import type { Blackboard, HeroTree } from "./behaviourtree/BehaviourTree";
 import { eMoveCmdType } from "./FrameSyncLogic";
 import { BattleSide } from "./GameLogicWorldCore";
 import { GameObjectUtil, battleWorld } from "./GameObjectUtil";

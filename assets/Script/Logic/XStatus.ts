@@ -435,7 +435,7 @@ export class GAME_STATUS {
     const owner = this.MyPlayer;
     const info = this.CurrentStatus;
     if (!owner || !info) return;
-    // a status that cannot stack put its changes on once, whatever its count says
+    // keep this: the changes come off as often as they went on, and a status that cannot stack put them on once, whatever its count says
     const times = info.bIsOverLap ? this._uiOverlap : 1;
     let speedChanged = false;
     for (let i = 0; i < T.Max_ValueChange; i++) {
@@ -456,8 +456,7 @@ export class GAME_STATUS {
     const growing = count > old;
     let reapply = false;
     if (count !== old && old > 0) {
-      // only a registered, running status has its changes on the owner; an incoming one that a
-      // push drops has nothing to take back
+      // keep this: only a registered, running status has its changes on the owner; taking them off an incoming one would leave the layer short
       if (this.applied) {
         this.RevertAttr();
         reapply = true;

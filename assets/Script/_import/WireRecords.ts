@@ -1292,7 +1292,13 @@ export class UserIDName extends UCVF_ProData {
 registerRecord(UserIDName);
 
 export class ActivityDetailInfo extends UCVF_ProData {
-  static override CLASS_INFO = "ActivityDetailInfo{}";
+  static override CLASS_INFO = "ActivityDetailInfo{int activityID;UCString beginTime;UCString overTime;int nowTimeStamp;int limitBuyNum;int boughtNum;}";
+  declare activityID: number;
+  declare beginTime: string;
+  declare overTime: string;
+  declare nowTimeStamp: number;
+  declare limitBuyNum: number;
+  declare boughtNum: number;
 }
 registerRecord(ActivityDetailInfo);
 

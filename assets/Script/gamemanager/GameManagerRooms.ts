@@ -66,31 +66,32 @@ export const GameRoomOps = {
     }
     const id = typeof room === "string" ? TextUtils.Base64ToUint64(room) : room;
     if (!(id.value > 0) || id.equals(current)) return;
-    await this.ExitLockerRoom();
+    if (!current.isZero) await this.ExitLockerRoom();
     const ui = UIManager.instance;
     ui.CleanScreen();
     ui.OpenPage(UIPageIDs.PID_LockerRoomPage);
     TAEvent.LockerRoomClickJoin(id, joinMethod);
-    this.JoinLockerRoom(id);
+    await this.JoinLockerRoom(id);
   },
 
   /** Joins a room: not as a team member, not while a room request is out, not into a closed type or a room that removed the player a minute ago. */
-  JoinLockerRoom(this: GameManager, roomId: ucINT64): void {
-    if (TeamAgent.getInstance().CheckIsTeammate("进入房间")) return;
-    if (this._bSendingMsg) return;
+  JoinLockerRoom(this: GameManager, roomId: ucINT64): Promise<void> {
+    if (TeamAgent.getInstance().CheckIsTeammate("进入房间")) return Promise.resolve();
+    if (this._bSendingMsg) return Promise.resolve();
     const reason = closedReason(this.getRoomTypeByRoomID(roomId));
     if (reason) {
       UIManager.PopupMessage(reason);
-      return;
+      UIManager.HideLoadingMask();
+      return Promise.resolve();
     }
     const marked = Number(LocalStorage.GetString(kickMarkKey(roomId, LocalPlayer.getInstance().UserID), "0"));
     if (marked > 0 && clock.now() - marked < KICK_BLOCK_MS) {
       UIManager.PopupMessage("fgui_room_window_cannot_join");
       UIManager.HideLoadingMask();
-      return;
+      return Promise.resolve();
     }
     this.bSendingMsg = true;
-    void this.asyReqJoinLockerRoom(roomId).then(() => {
+    return this.asyReqJoinLockerRoom(roomId).then(() => {
       this.bSendingMsg = false;
     });
   },

@@ -7,7 +7,7 @@ import { EventMgr } from "../EventMgr";
 import { EventType } from "../EventType";
 import type { GameManager } from "../GameManager";
 import { DefaultClothSpine } from "../global";
-import { BehaviorTreeMgr } from "../Logic/behaviourtree/BehaviorTreeMgr";
+import { BehaviorTreeMgr } from "../Logic/behaviourtree/BehaviourTree";
 import { NativeManager } from "../NativeManager";
 import { hostAdapterClass, PLATFORM_SETTINGS } from "./HostAdapters";
 import { sys } from "../../../runtime/core/index";

@@ -178,6 +178,7 @@ export class CheckSensitiveWords {
       if (child.flag === 1 && !masked) return p;
       node = child;
     }
+    // keep this: an attempt that runs out of text is one more failed attempt, not the answer; a word further right still counts
     return -1;
   }
 

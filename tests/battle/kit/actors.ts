@@ -100,7 +100,7 @@ export const hookAnswers = new Map<string, (args: HookArgs) => unknown>();
 
 const RECORDED: StatusHookName[] = [
   "DoStart", "DoEachTime", "OnSetOverlap", "DoCut", "DoFinish", "OnBeAttack", "OnBeAttackAfter", "OnChangeMoveDir",
-  "OnEnterState", "OnAssaultEnd", "onAttackRelease",
+  "OnEnterState", "OnAssaultUpdate", "OnAssaultEnd", "OnAssaultCut", "onAttackRelease",
 ];
 
 function recorder(hook: string) {
@@ -148,7 +148,7 @@ export function startActorWorld(map: number = MAPID.match1v1, setup?: () => void
 
 /** The design tables a hero reads: hero and level rows, skills, statuses and gear. */
 export const HERO_TABLES = [
-  "StatusList", "hero", "herolevel", "herolevel_multiplayer", "skillLevel", "equip", "equiplevel", "setpool", "holyrelic", "holyreliclevel",
+  "StatusList", "hero", "herolevel", "herolevel_multiplayer", "skill", "skillLevel", "equip", "equiplevel", "setpool", "holyrelic", "holyreliclevel",
 ];
 
 /** One hero of a hero world; unset fields give the local blue hero 1001 at x −5 on the floor. */

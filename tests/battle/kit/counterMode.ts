@@ -1,6 +1,7 @@
 import { battleClasses, mapLogics } from "../../../assets/Script/Logic/BattleClasses";
 import { StandInMonster } from "../../../assets/Script/Logic/BattleStandIns";
 import { XBullet } from "../../../assets/Script/Logic/XBullet";
+import { actorOf } from "../../../assets/Script/Logic/XStatus";
 import type { BattlePlayer, MapObj, Snap } from "../../../assets/Script/Logic/BattleTypes";
 import { FrameSyncCmd, convertFromFrameData, type FrameDataRec } from "../../../assets/Script/Logic/FrameSyncLogic";
 import { GameObjectUtil } from "../../../assets/Script/Logic/GameObjectUtil";
@@ -21,7 +22,8 @@ import { ME, ROBOT } from "./host";
  * the start, and a mode that counts. A jump or a skill adds a stack of the ticking haste status
  * 90020, and a lucky draw the scripted focus status 90021, whose script draws too and ends it. In
  * ball play the local hero takes the ball at the kick-off and whenever it lies free, shoots a three
- * that cannot go in and a two that cannot miss. Every value that a step changes is in a snapshot.
+ * that cannot go in and a two that cannot miss. An attack hits the nearest enemy's resilience, which
+ * staggers or throws it. Every value that a step changes is in a snapshot.
  * Each later battle issue adds its own objects to these checks.
  */
 const world = () => GameLogicWorld.getInstance();
@@ -44,8 +46,13 @@ export const focusScript = statusScript(903, {
 export class CounterPlayer extends XPlayer {
   score = 0;
   override processActionFrame(frame: unknown): boolean {
-    const taken = super.processActionFrame(frame);
     const f = convertFromFrameData(frame as FrameDataRec);
+    // the counter battle's attack is a bare hit of 45 on the nearest enemy's resilience, with its reaction
+    if (f.cmd === FrameSyncCmd.attacking) {
+      actorOf(world().GetOhterPlayer(this.ID))?.ModifyResilience(-45, this);
+      return true;
+    }
+    const taken = super.processActionFrame(frame);
     const p = (f.info ?? {}) as Record<string, number>;
     switch (f.cmd) {
       case FrameSyncCmd.jump:

@@ -94,8 +94,10 @@ export default defineTable({
     practice(90033, 1, "练习锁向", { counts: 0, effects: "28" }),
     // a sad idle animation, with or without the ball
     practice(90034, 1, "练习沮丧", { counts: 0, clientEffect: "26;25", effectParam: "act_hero_sad" }),
-    // the death status: the hero counts as dead while it lasts
-    practice(44444, 1, "死亡", { counts: 0 }),
+    // the death status (script 44444): the hero counts as dead while it lasts; level 1 revives after
+    // one interval of 5 s, level 2 lasts until it is removed
+    practice(44444, 1, "死亡", { script: 44444, perSecond: 5000, counts: 1 }),
+    practice(44444, 2, "死亡", { script: 44444, counts: 0 }),
     // ends when the ball is picked up, and when a shot starts
     practice(90040, 1, "练习拾球断", { counts: 0, cutWay: "10" }),
     practice(90041, 1, "练习出手断", { counts: 0, cutWay: "12" }),
@@ -103,6 +105,10 @@ export default defineTable({
     practice(90042, 1, "练习起跳断", { counts: 0, cutWay: "21" }),
     // passes through panels while dashing
     practice(90043, 1, "练习穿墙", { counts: 0, effects: "20" }),
+    // ends when a hit moves its owner, when a throw starts and when a throw lands
+    practice(90044, 1, "练习受击断", { counts: 0, cutWay: "4" }),
+    practice(90045, 1, "练习击飞断", { script: 901, counts: 0, cutWay: "23" }),
+    practice(90046, 1, "练习落地断", { script: 901, counts: 0, cutWay: "18" }),
     // a second jump outside the fight maps: its end comes from the jump (at the top and on leaving)
     practice(10016, 1, "二段跳", { counts: 0 }),
     // the ball at the opening and in overtime: their effects lie in the rows alone
@@ -116,10 +122,15 @@ export default defineTable({
     // what the proximity trigger passes on: a slow of 20 % (40 % at level 2) for 2 s
     practice(32004, 1, "减速", { perSecond: 2000, counts: 1, change: [3, -20, 0] }),
     practice(32004, 2, "减速", { perSecond: 2000, counts: 1, change: [3, -40, 0] }),
-    // a revived hero riding its carrier back onto the court
-    practice(44445, 1, "复活中", { counts: 0 }),
-    // the score items of the two-against-two court, counted by their stack
-    practice(88888, 1, "得分道具", { overlap: 1, counts: 0, max: 99 }),
+    // a revived hero riding its carrier back onto the court (script 44445): it sinks every 100 ms until
+    // it stands on a panel
+    practice(44445, 1, "复活中", { script: 44445, holdOn: 1, perSecond: 100, counts: 0 }),
+    // the score items of the two-against-two court, counted by their stack; a hit that moves the
+    // holder ends them (a knock-down first hands them to the attacker)
+    practice(88888, 1, "得分道具", { overlap: 1, counts: 0, max: 99, cutWay: "4" }),
+    // the hits a hero takes within 3 s, a stack each; the fifth turns into the hit-count reward
+    practice(20006, 1, "受击计数", { overlap: 1, rule: 1, perSecond: 3000, counts: 1, max: 5 }),
+    practice(20007, 1, "受击保护", { perSecond: 2000, counts: 1 }),
     // the burning of the PVE element: a burning target takes the attacker's burn share more common damage
     practice(8012, 1, "燃烧", { counts: 0 }),
   ],

@@ -14,5 +14,9 @@ export default defineTable({
     // the grouped and the build-your-own offers of another feature; page files of "" and 0 stay empty
     [1004, 31, "progress_gift", 6004, "", 0, 1, 0, "", 2, 0, 0],
     [1005, 31, "custom_gift", 6005, "0", "0", 1, 0, 0, 2, 0, 0],
+    // the low-price pack (system 1006): an ended activity before the live one; a skin discount window
+    [1007, 1006, "one_yuan_old", 30, "2026-01-01 00:00:00", "2026-02-01 00:00:00", 1, 0, "", 2, 0, 0],
+    [1006, 1006, "one_yuan", 30, "2026-01-01 00:00:00", "2027-12-31 00:00:00", 1, 0, "", 2, 0, 0],
+    [3601, 36, "skin_discount", 31, "2026-06-01 00:00:00", "2026-07-01 00:00:00", 1, 80, "", 2, 0, 0],
   ],
 });

@@ -6,6 +6,6 @@ export default defineTable({
   rows: [
     [1, 3, "2|100"],
     [2, 5, "2|200;1|10"],
-    [3, 8, "null"],
+    [3, 5, "null"],
   ],
 });

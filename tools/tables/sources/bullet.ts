@@ -21,6 +21,8 @@ export default defineTable({
     // the peel of skill 50004 (script 1): it lies on the court and trips enemy players; level 2 listed first
     [5001, 2, 2, 1, "Prefabs|Bullet/banana", 8000, 0, 0, "0.8;0.4", "0;0.2", 0, 1, "tx_banana_born", "tx_banana_dead", 200, 1, "1;1", 0, 0, 0, "1", "2"],
     [5001, 1, 2, 1, "Prefabs|Bullet/banana", 6000, 0, 0, "0.8;0.4", "0;0.2", 0, 1, "tx_banana_born", "tx_banana_dead", 200, 1, "1;1", 0, 0, 0, "1", "2"],
+    // the battle item missile (no script yet): it flies its curve to the target and dies there, hitting nothing
+    [8002, 1, 3, 0, "Prefabs|Bullet/missile", 5000, 0, 1, "0.6;0.6", "0;0", 0, 0, "null", "tx_missile_hit", 0, 1, "1;1", 0, 0, 0, "null", "null"],
     // an ordinary shot of skill 50005: flies straight, dies on the first hit and at the end of a round
     [5002, 1, 1, 2, "Prefabs|Bullet/shot", 1500, 0.6, 1, "0.4;0.4", "0;0", 0, 1, "null", "tx_shot_hit", 0, 1, "1;1", 0, 50, 10, "1", "2"],
     // practice bullets of script 911, one per path type: a straight shot at enemy heroes and monsters that

@@ -10,5 +10,10 @@ export default defineTable({
     [2, 422, 10, 20, 1, "1|200", "null", ""],
     // another fund: no free reward, a second paid reward of 0 is none
     [3, 423, 1, 0, 2, "null", "2|60", 0],
+    // the level fund (system 26): three rungs of gear 1, then one of gear 2
+    [101, 26, 1, 1, 1, "2|100", "1|50", ""],
+    [102, 26, 5, 5, 1, "2|200", "1|80", ""],
+    [103, 26, 10, 10, 1, "2|300", "1|100", ""],
+    [104, 26, 15, 15, 2, "2|400", "null", "1|150"],
   ],
 });

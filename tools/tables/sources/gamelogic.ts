@@ -57,5 +57,31 @@ export default defineTable({
     ["WechatAccessBonus", "1|88"],
     // the Wuzhu event's end, after the tests' clock
     ["WuzhuActivityTime", "2026-06-30 23:59:59"],
+    // the cards: their types (the content items of their goods), lengths in days and rewards
+    ["BuyMoncard", 409],
+    ["BuySuperMoncard", 410],
+    ["BuyWeekcard", 411],
+    ["MoncardContinueDay", 30],
+    ["SuperMoncardContinueDay", 30],
+    ["WeekcardContinueDay", 7],
+    ["Moncard_Buy_Reward", "1|300"],
+    ["Supermoncard_Buy_Reward", "1|680;2|1000"],
+    ["Weekcard_Buy_Reward", "1|120"],
+    ["Moncard_Everyday_Reward", "1|10"],
+    ["Supermoncard_Everyday_Reward", "1|20"],
+    ["Weekcard_Everyday_Reward", "1|15"],
+    // what each fund item stands for: a fund system and its paid stage
+    ["GrowthFund_422", "26|1"],
+    ["GrowthFund_423", "26|2"],
+    ["GrowthFund_424", "27|1"],
+    ["GrowthFund_425", "27|2"],
+    ["GrowthFund_426", "28|1"],
+    ["GrowthFund_427", "28|2"],
+    // the flying ad box: counted seconds before it appears, and its pause
+    ["FlyAdvertisementAppear", 60],
+    ["FlyAdvertisementCD", 300],
+    // the black market's refresh prices and number
+    ["BlackShopResetCost", "20|50|100"],
+    ["BlackShopResetNum", 3],
   ],
 });

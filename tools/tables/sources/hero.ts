@@ -23,8 +23,9 @@ export default defineTable({
     "HitAssault", "DamageRate", "AirHitFrameCfg", "AirHitBoxCfg", "AirPoiseDamagePara",
   ],
   rows: [
-    // the player's hero of a first robot battle: skill 50004 with combo fire type 1, a three-hit combo
-    [1001, "阿尔法", 2, 1, "1.2;2.4", 1, 3001, 0.12, "Hero|1001/1001", 100, "50004|1", "null", "1|1|2;1|2|2", "11;12", 3,
+    // the player's hero of a first robot battle: skill 50004 with combo fire type 1, a three-hit combo;
+    // its combos and skills are taken standing, walking and jumping
+    [1001, "阿尔法", 2, 1, "1.2;2.4", 1, 3001, 0.12, "Hero|1001/1001", 100, "50004|1", "null", "1|1|2;1|2|2", "0;1;2", 3,
       600, 50, "head_1001", "AI_alpha", ...effects, ...charms, 0, 0, 300, 350, 320, 280, 0, 2001, "skill_50004",
       "talent_2001", "10001;10002", 1, 2, "null", ...attack, ...air],
     // the robot's hero: skill 50005 without a combo fire type

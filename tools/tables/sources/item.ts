@@ -11,6 +11,8 @@ export default defineTable({
     // gold and diamonds, the currencies of the fixture rewards
     [1, "icon_gold", "", 0, 0, 0, 0, 1, 1, 0, "null", 1, 1, 0, "null", "null", "null", 0, "null", 0, 0, 0],
     [2, "icon_diamond", "", 0, 0, 0, 0, 1, 1, 0, "null", 4, 2, 0, "null", "null", "null", 0, "null", 0, 0, 0],
+    // a trial card of hero 1004, which the guest does not own: the hero selection offers it as a trial hero
+    [31004, "card_1004", "", 0, 0, 0, 99, 1, 13, 0, "null", 3, 1, 0, "null", "null", "null", 0, "null", 0, 0, 0],
     // the two heroes as items, and their pieces
     [1001, "head_1001", "", 0, 0, 0, 1, 0, 3, 0, "null", 2, 1, 0, "null", "null", "null", 0, "null", 0, 0, 0],
     [1002, "head_1002", "", 0, 0, 0, 1, 0, 3, 0, "null", 2, 1, 0, "null", "null", "null", 0, "null", 0, 0, 0],
@@ -60,5 +62,16 @@ export default defineTable({
     [6, "icon_skin_ticket", "", 0, 0, 0, 0, 1, 1, 0, "null", 3, 3, 0, "null", "null", "null", 0, "null", 0, 0, 0],
     [11, "icon_stamina", "", 0, 0, 0, 0, 1, 1, 0, "null", 2, 4, 0, "null", "null", "null", 0, "null", 0, 0, 0],
     [12, "icon_ticket", "", 0, 0, 0, 0, 1, 1, 0, "null", 2, 5, 0, "null", "null", "null", 0, "null", 0, 0, 0],
+    // the upgrade stone of holy relics, beside the gear's
+    [308, "icon_relic_stone", "", 0, 0, 0, 9999, 1, 2, 0, "null", 3, 3, 1, "null", "null", "null", 0, "null", 0, 0, 0],
+    // the festival's hammer, which pays the gold eggs and the prayer wheel
+    // the voucher of gift pack 40, which a shop goods also costs
+    [7201, "icon_voucher_pack", "", 0, 0, 0, 9999, 1, 2, 0, "null", 2, 1, 1, "null", "null", "null", 0, "null", 0, 0, 0],
+    [7020, "icon_hammer", "", 0, 0, 0, 9999, 1, 2, 0, "null", 3, 2, 1, "null", "null", "null", 0, "null", 0, 0, 0],
+    // the gift bag of a share task
+    [20003, "icon_share_bag", "", 0, 0, 0, 9999, 1, 2, 0, "null", 2, 1, 1, "null", "null", "null", 0, "null", 0, 0, 0],
+    // the skin shop's two discount tickets
+    [20, "icon_skin_discount_20", "", 0, 0, 0, 9999, 1, 2, 0, "null", 3, 1, 1, "null", "null", "null", 0, "null", 0, 0, 0],
+    [30, "icon_skin_discount_30", "", 0, 0, 0, 9999, 1, 2, 0, "null", 3, 1, 1, "null", "null", "null", 0, "null", 0, 0, 0],
   ],
 });

@@ -15,5 +15,12 @@ export default defineTable({
     [57, "piece", 4, 1, 100, "300|5", "3001|1", 0, 0, "", 5, 1, "0", "0"],
     // the coin shop's stamina pack that the chapter screen's stamina overlay offers
     [414, "stamina pack", 3, 4, 100, "1|50", "11|10", "null", 0, "0", 1, 3, "null", "null"],
+    // the new-player gift shop (a one-time pack and a daily one), the black market, the recharge shop and a gift
+    // pack priced in the voucher that its real-money goods credits
+    [201, "newbee pack", 2, 1, 100, "2|600", "2|5000;300|5", "", 0, "0", 5, 1, "null", "null"],
+    [202, "newbee gold", 2, 2, 100, "2|500", "300|2", "", 0, "0", 1, 3, "null", "null"],
+    [501, "black stones", 5, 1, 100, "2|200", "300|3", "", 0, "0", 1, 1, "null", "null"],
+    [601, "recharge pack", 6, 1, 100, "2|1", "2|10", "", 0, "0", 0, 0, "null", "null"],
+    [701, "voucher pack", 1, 1, 100, "7201|1", "2|3000", "", 0, "0", 5, 1, "null", "null"],
   ],
 });

@@ -13,5 +13,15 @@ export default defineTable({
     [50004, 100, 1, 13, 1, 2, 0, 0, 0, 0, "skill", "null", "null", 0, 300, 400, 800, "tx_skill_50004", "null", "null", "null", "skill_50004", "null"],
     // hero 1002's bound skill: its script (14) fires at the enemy; it costs the same energy
     [50005, 100, 0, 14, 1, 2, 0, 0, 0, 0, "skill", "null", "null", 0, 200, 300, 600, "null", "null", "null", "null", "null", "null"],
+    // the skill of relic 23001: its script (201) comes with the relic skills; it targets its caster
+    [70001, 0, 1, 201, 3, 1, 0, 0, 0, 0, "skill_relic", "skill_relic_fire", "null", 0, 200, 200, 600, "null", "null", "null", "null", "null", "null"],
+    // practice skills of the recording script 921: times 300/200/800 with animations, charms and a slow
+    // for the nearest enemy; all times 0 at the ball; 0/0/500 on the caster; the caster's side, and the
+    // enemies around it
+    [90201, 0, 1, 921, 1, 2, 0, 0, 32004, 0, "skill_pre", "skill_fire", "skill_post", 1, 300, 200, 800, "null", "null", "null", "null", "null", "null"],
+    [90202, 0, 1, 921, 1, 3, 0, 0, 32004, 0, "null", "null", "null", 0, 0, 0, 0, "null", "null", "null", "null", "null", "null"],
+    [90203, 0, 1, 921, 1, 1, 0, 0, 0, 0, "null", "null", "null", 0, 0, 0, 500, "null", "null", "null", "null", "null", "null"],
+    [90204, 0, 1, 921, 1, 4, 0, 0, 0, 0, "null", "null", "null", 0, 0, 0, 900, "null", "null", "null", "null", "null", "null"],
+    [90205, 0, 1, 921, 1, 5, 0, 0, 0, 0, "null", "null", "null", 0, 0, 0, 900, "null", "null", "null", "null", "null", "null"],
   ],
 });

@@ -9,5 +9,7 @@ export default defineTable({
     [50005, 1, 10000, 1, 1],
     // level 2 of skill 50004, listed after level 1 of the other skill to prove the sort by level
     [50004, 2, 11000, 1, 1],
+    // the relic skill at level 1: a relic of star 3 casts it
+    [70001, 1, 20000, 1, 1],
   ],
 });

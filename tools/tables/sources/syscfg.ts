@@ -13,11 +13,18 @@ export default defineTable({
     [18, 1, 5, "ui://shop/icon_recharge", "sys_name_recharge", 0, 0, 0, 0, 1, 0, 1],
     [19, 1, 5, "ui://shop/icon_gift", "sys_name_gift", 0, 0, 0, 0, 2, 0, 2],
     [23, 1, 8, "", "sys_name_codex_vip", 0, 12, 0, 4, 0, 0, 1],
-    // the two-against-two match, opened by stars (a higher threshold on iOS)
-    [30, 2, 10, "null", "sys_name_2v2", 0, 15, 0, 0, 0, 1, 0],
-    // the custom rooms' tabs: two against two (from level 30) before one against one (from the start)
-    [35, 1, 30, "null", "sys_name_room_2v2", 0, 0, 0, 0, 0, 2, 0],
+    // the locker rooms' five tabs by their room order: the battlefield, two against two and one
+    // against one, the boom cat from the start, the rooms without equipment from level 20
+    [33, 1, 0, "null", "sys_name_room_battlefield", 0, 0, 0, 0, 0, 1, 0],
+    [35, 1, 0, "null", "sys_name_room_2v2", 0, 0, 0, 0, 0, 2, 0],
     [34, 1, 0, "null", "sys_name_room_1v1", 0, 0, 0, 0, 0, 3, 0],
+    [49, 1, 0, "null", "sys_name_room_boomcat", 0, 0, 0, 0, 0, 4, 0],
+    [74, 1, 20, "null", "sys_name_room_noequip", 0, 0, 0, 0, 0, 5, 0],
+    // the two-against-two match, opened by stars (a higher threshold on iOS); its room order names
+    // no locker-room kind, so its tab comes last and stays empty
+    [30, 2, 10, "null", "sys_name_2v2", 0, 15, 0, 0, 0, 6, 0],
+    // the season pass, from level 15
+    [7, 1, 15, "null", "sys_name_codex", 0, 0, 0, 0, 0, 0, 0],
     // the shop opens at level 10; the hero list from the start
     [14, 1, 10, "ui://main/icon_shop", "sys_name_shop", 0, 0, 0, 0, 0, 0, 0],
     [4, 1, 0, "ui://main/icon_hero", "sys_name_hero", 0, 0, 0, 0, 0, 0, 0],
@@ -36,5 +43,9 @@ export default defineTable({
     [6, 1, 0, "null", "sys_name_activity", 0, 0, 2, 0, 0, 0, 0],
     [9, 1, 0, "null", "sys_name_gacha", 0, 0, 2, 0, 0, 0, 0],
     [3003, 1, 0, "null", "sys_name_hero_task", 0, 0, 4, 0, 0, 0, 0],
+    // the paid offers of the row after them: the growth fund, the month card and the low-price pack
+    [25, 1, 0, "null", "sys_name_fund", 0, 0, 6, 0, 0, 0, 0],
+    [1005, 1, 0, "null", "sys_name_month_card", 0, 0, 7, 0, 0, 0, 0],
+    [1006, 1, 0, "null", "sys_name_one_yuan", 0, 0, 8, 0, 0, 0, 0],
   ],
 });

@@ -10,5 +10,7 @@ export default defineTable({
     [1, 6, "801;802", "vip_1", 15, 10, "1|2;5|1"],
     [2, 30, "802;803", "vip_2", 20, 15, ""],
     [3, 98, "null", "vip_3", 25, 20, 0],
+    // the top level grants the free stamina ad two extra views
+    [4, 198, "null", "vip_4", 30, 25, "29|2"],
   ],
 });

@@ -1,9 +1,7 @@
 import Debug from "../../Debug";
 import { EventMgr } from "../../EventMgr";
 import { EventType } from "../../EventType";
-import { PlatformLinks } from "../../platform/PlatformLinks";
 import { awardData } from "../awardData";
-import { RemoteManager } from "../../Logic/RemoteManager";
 
 /**
  * Feature agents that the local player owns, in their first version: each keeps no server data yet,
@@ -47,23 +45,6 @@ export class CodexAgent extends StandInAgent {
   }
 }
 
-export class TimeActivityAgent extends StandInAgent {
-  ChangeDynamicActivityFlag(_record: unknown): void {}
-  remoteGetActivityInfos(): void {}
-  /** Whether an activity runs now; no activity is known yet. */
-  CheckActIntimeById(_activityId: number): boolean {
-    return false;
-  }
-  /** An activity's own pop-up page; none is known yet, so nothing opens. */
-  PopSingleUIByTimeActId(activityId: number): void {
-    Debug.log("PopSingleUIByTimeActId: no activity pages yet", activityId);
-  }
-  /** Whether a timed activity's icon shows; no activity window is held yet. */
-  CheckNeedShowActMain(_activityId: number): boolean {
-    return false;
-  }
-}
-
 export class FirstChargeAgent extends StandInAgent {
   curDay = 0;
   signTime = 0;
@@ -74,6 +55,8 @@ export class FirstChargeAgent extends StandInAgent {
   CheckShowMainFirstCharge(): boolean {
     return false;
   }
+  /** The daily first-charge sign-in pop-up; nothing pops while the sign-in data are not held. */
+  CheckPopUpPaySign(): void {}
 }
 
 /** The draw pools. */
@@ -161,36 +144,6 @@ export class ClothAgent extends StandInAgent {
   }
 }
 
-export class ShopAgent extends StandInAgent {
-  /** the goods of each fetched shop, by shop id */
-  shopItems = new Map<number, { goodsID: number; remainCnt: number }[]>();
-  /**
-   * Fetches a shop and keeps its goods, then announces the shop; the promise ends on success only
-   * (a refused fetch is logged by the request layer and never ends).
-   */
-  OpenShop(shopId: number): Promise<void> {
-    return new Promise((resolve) => {
-      RemoteManager.Instance.OpenShop(shopId, this, (_base: unknown, items: unknown) => {
-        const list = Array.isArray(items) ? (items as { goodsID: number; remainCnt: number }[]) : [];
-        this.shopItems.set(shopId, list.map((i) => ({ goodsID: i.goodsID, remainCnt: i.remainCnt })));
-        EventMgr.getInstance().DispatchEvent(EventType.OPEN_SHOPID_SUCCESS, shopId);
-        resolve();
-      });
-    });
-  }
-  getShopItemArrByShopId(shopId: number): { goodsID: number; remainCnt: number }[] {
-    return this.shopItems.get(shopId) ?? [];
-  }
-  /** The gift-pack icon; not shown while the new-player gift shop is not held. */
-  CheckShowMainGiftPack(): boolean {
-    return false;
-  }
-  /** Opens the shop of a goods id and buys it; nothing is bought while the shops are not held. */
-  OpenAndBuyByGoodsId(goodsId: number): Promise<void> {
-    Debug.warn("OpenAndBuyByGoodsId: the shops are not in the client yet; goods", goodsId);
-    return Promise.resolve();
-  }
-}
 export class AchieveAgent extends StandInAgent {
   ChangeDynamicAchieve(_record: unknown): void {}
   RemoteOpenAchievePage(): void {}
@@ -213,16 +166,6 @@ export class GiftAgent extends StandInAgent {
   GetAllGiftListByType(_type: number): void {}
 }
 export class RankListAgent extends StandInAgent {}
-export class VipAgent extends StandInAgent {
-  remoteGetVipDetailInfo(): void {}
-  /** Extra daily watches of an ad that the player's VIP level grants; none while VIP data is not held. */
-  getCurVipAddAdCnts(_adId: number): number {
-    return 0;
-  }
-  CheckCurLevelHasFree(): boolean {
-    return false;
-  }
-}
 /** A bingo line of the festival cube. */
 export interface BingoEntryLike {
   groupID: number;
@@ -248,54 +191,24 @@ export class SpringFestivalAgent extends StandInAgent {
     return false;
   }
 }
-/** A card's state. */
-export enum eMonCardState {
-  Unlock = 0,
-  CanGot = 1,
-  HasGot = 2,
-}
-export class MonthCardAgent extends StandInAgent {
-  ChangeDynamicCardInfo(_record: unknown): void {}
-  RemoteGetMonthCardInfo(): void {}
-  CardTypeNormal = 1;
-  CardTypeSuper = 2;
-  /** No card is held yet. */
-  GetMonthCardState(_type: number): eMonCardState {
-    return eMonCardState.Unlock;
-  }
-  /** The month-card icon; not shown while the card data are not held. */
-  CheckShowMainMonthCard(): boolean {
-    return false;
-  }
-}
-export class WeekCardAgent extends StandInAgent {
-  ChangeDynamicCardInfo(_record: unknown): void {}
-  RemoteGetWeekCardInfo(): void {}
-  CardTypeWeek = 1;
-  GetWeekCardState(_type: number): eMonCardState {
-    return eMonCardState.Unlock;
-  }
-}
-export class FundAgent extends StandInAgent {
-  remoteGetFundInfo(): void {}
-  CheckHasAwardBySysId(_systemId: number): boolean {
-    return false;
-  }
-  /** The fund icon; not shown while the fund data are not held. */
-  CheckShowMainFund(): boolean {
-    return false;
-  }
-}
 export class UpSeriesGiftAgent extends StandInAgent {
   /** the current up-series offer; none yet */
   curOpenId = 0;
   CheckCanShowMainUpSeries(): boolean {
     return false;
   }
+  /** The pop-up of a new series; no series is open yet. */
+  CheckPopUpSeriesGift(): void {}
 }
 export class ConditionGiftAgent extends StandInAgent {
   ChangeDynamicCondInfos(_record: unknown): void {}
   remoteGetCondInfos(): void {}
+  /** The countdown of the live conditional gift that ends first; no gift is held yet, so "". */
+  GetMainBtnShowTimeStr(): string {
+    return "";
+  }
+  /** The daily conditional-gift pop-up; no gift is held yet, so nothing pops. */
+  CheckPopUpConditionGift(): void {}
 }
 export class WechatCircleAgent extends StandInAgent {
   DynamicChangeTaskInfo(_record: unknown): void {}
@@ -314,12 +227,18 @@ export class FirstGiftAgent extends StandInAgent {
   CheckCanShowMainFirstGift(): boolean {
     return false;
   }
+  /** The daily first-gift pop-up; nothing pops while the first-gift goods are not held. */
+  CheckPopUpFirstGift(): void {}
 }
 export class CircleTableAgent extends StandInAgent {
   remoteOpenDailyRafflePage(): void {}
   CheckShowCircleTableRedPoint(): boolean {
     return false;
   }
+  /** The daily sign-in pop-up; nothing pops while the sign-in data are not held. */
+  CheckMainPopSign(): void {}
+  /** The daily raffle-wheel pop-up; nothing pops while the wheel's data are not held. */
+  CheckMainPopCircleTable(): void {}
 }
 export class PrayTableAgent extends StandInAgent {}
 /** One task of a generic activity. */
@@ -356,37 +275,13 @@ export class HeroGiftAgent extends StandInAgent {
   RemoteOpenHeroSkillGiftPage(): void {}
   GiftAry: { state: eHeroGiftSate }[] = [];
 }
-export class ClothesBlindboxAgent extends StandInAgent {}
-export class ClothesCompeteShowAgent extends StandInAgent {}
-export class AdAgent extends StandInAgent {
-  /** times each ad was watched today; the watch records come with the ad agent */
-  AdsCounts = new Map<number, number>();
-  /** Rewarded videos come with the ad agent: a request fails with the failure toast. */
-  ShowAd(adId: number, _showReward: boolean, context: unknown, _onSuccess: (() => void) | null, onFail: (() => void) | null): void {
-    Debug.log("ShowAd: rewarded videos are not offered yet", adId);
-    PlatformLinks.toast("fgui_advertisement_get_failed");
-    onFail?.call(context);
-  }
-  ChangeDynamicAdAry(_record: unknown): void {}
-  ChangeDynamicAdPerDay(_record: unknown): void {}
-  RemoteOpenAdBag(): void {}
-  RemoteOpenAdPerDay(): void {}
-  /** Today's views and views left of an ad; no ad counts are held yet. */
-  getAdCountsAready(_adId: number): number {
-    return 0;
-  }
-  getAdCountsLeft(_adId: number): number {
-    return 0;
-  }
-  JudgeHasAdPerDayRewardToGet(): boolean {
-    return false;
-  }
-  /** Claims an ad's reward from the server; no claim is made yet, so it answers as a refused claim. */
-  GetServerAdReward(adId: number, _showRewardPage: boolean, context: unknown, _onSuccess: (() => void) | null, onFailure: (() => void) | null): void {
-    Debug.warn("ad reward not claimed (no ad agent yet), adId:", adId);
-    onFailure?.call(context);
+export class ClothesBlindboxAgent extends StandInAgent {
+  /** The blind boxes whose activity is live now; no box is held yet. */
+  checkOpen(): { activityId: number }[] {
+    return [];
   }
 }
+export class ClothesCompeteShowAgent extends StandInAgent {}
 export class LiandongHarrowAgent extends StandInAgent {
   GetLinkGameTaskList(_linkId: number): void {}
   OtherLinkTaskAry: { taskID: number; isDraw: boolean; count: number }[] | null = null;

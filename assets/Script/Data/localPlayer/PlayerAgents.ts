@@ -1,13 +1,19 @@
 import {
-  AchieveAgent, AdAgent, CircleTableAgent, ClothAgent, ClothesBlindboxAgent,
+  AchieveAgent, CircleTableAgent, ClothAgent, ClothesBlindboxAgent,
   ClothesCompeteShowAgent, CodexAgent, ConditionGiftAgent,
-  FestivalDayDayUpAgent, FirstChargeAgent, FirstGiftAgent, FundAgent, GachaAgent, GenericActivityAgent,
+  FestivalDayDayUpAgent, FirstChargeAgent, FirstGiftAgent, GachaAgent, GenericActivityAgent,
   GiftAgent, HeroGiftAgent, LiandongHarrowAgent,
-  Mail, MonthCardAgent, OldPlayerReturnAgent, PrayTableAgent,
-  RankListAgent, ShopAgent, SpringFestivalAgent,
-  SpringFestivalCYGGAgent, SummerPackAgent, TimeActivityAgent, UpSeriesGiftAgent, VipAgent,
-  WechatCircleAgent, WeekCardAgent,
+  Mail, OldPlayerReturnAgent, PrayTableAgent,
+  RankListAgent, SpringFestivalAgent,
+  SpringFestivalCYGGAgent, SummerPackAgent, UpSeriesGiftAgent,
+  WechatCircleAgent,
 } from "../agents/StandInAgents";
+import { AdAgent } from "../AdAgent";
+import { FundAgent } from "../FundAgent";
+import { MonthCardAgent, WeekCardAgent } from "../MonthCardAgent";
+import { ShopAgent } from "../ShopAgent";
+import { TimeActivityAgent } from "../TimeActivityAgent";
+import { VipAgent } from "../VipAgent";
 import { ActivityBossAgent } from "../ActivityBossAgent";
 import { ChatAgent } from "../ChatAgent";
 import { ClubAgent } from "../ClubAgent";
@@ -75,7 +81,7 @@ function buildSpecs() {
   SeasonAgent: spec(SeasonAgent, "once", "fresh"),
   RankListAgent: spec(RankListAgent, "once", "fresh"),
   GachaAgent: spec(GachaAgent, "once", "fresh"),
-  VipAgent: spec(VipAgent, "once", "fresh"),
+  VipAgent: spec(VipAgent, "once", "renew"),
   SpringFestivalAgent: spec(SpringFestivalAgent, "once", "fresh"),
   HeroListAgent: spec(HeroListAgent, "once", "renew"),
   CodexAgent: spec(CodexAgent, "once", "renew"),

@@ -21,7 +21,7 @@ import { registerPageClass } from "../../UIManagerRegistry";
 import { UIPageIDs } from "../../UIPageIDs";
 import type { UITopCoin } from "../common/UITopCoin";
 import type { HeroMainProperty } from "../hero/HeroMainProperty";
-import type { HeroPartEquip } from "../hero/HeroPartEquip";
+import type { HeroPartEquip } from "../heroList/heroPageGuiCtrl/HeroPartEquip";
 import { ChapterPanels } from "./ChapterPanels";
 import { ChapterPrepare } from "./ChapterPrepare";
 import type { PveRoomInside } from "./PveRoomInside";
@@ -452,6 +452,11 @@ export class ChapterPage extends UIBasePage {
   override onDestroy(): void {
     super.onDestroy();
     this.releaseListeners();
+    // a page torn down without a close lets its panels go too (the equipment panel listens to the bus)
+    this.equipPart?.Dispose();
+    this.roomPanel?.Dispose();
+    this.equipPart = null;
+    this.roomPanel = null;
   }
 
   private releaseListeners(): void {

@@ -8,7 +8,7 @@ import { StageType } from "../../global";
 import { TutorialMgr } from "../../Logic/tutorial/TutorialMgr";
 import { UIManager } from "../../UIManager";
 import { HeroMainProperty } from "../hero/HeroMainProperty";
-import { HeroPartEquip } from "../hero/HeroPartEquip";
+import { HeroPartEquip } from "../heroList/heroPageGuiCtrl/HeroPartEquip";
 import type { ChapterPage } from "./ChapterPage";
 import { PveRoomInside } from "./PveRoomInside";
 

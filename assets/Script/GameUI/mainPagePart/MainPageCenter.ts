@@ -29,6 +29,8 @@ import { MainPageJoyStickPart } from "./MainPageJoyStickPart";
 import { MainPageLobbyMap } from "./MainPageLobbyMap";
 import { MainPagePlayerHead } from "./MainPagePlayerHead";
 import { MainPageRedPoint } from "./MainPageRedPoint";
+import { MainPageEntryOps } from "./MainPageEntryChecks";
+import { MainPageInviteOps } from "./MainPageInvites";
 import { checkPlatLink, GameSystemInit } from "./MainPageSystemInit";
 
 /** The seven parts of the main screen, in the order they are built. */
@@ -44,6 +46,12 @@ const ROOM_SYSTEMS = new Map<number, number>([
   [GamePlayMode.BoomCat, eRedPointID.BoomCat],
   [GamePlayMode.NOEQUIP, eRedPointID.SYSTEMID_NOEQUIP_3V3],
 ]);
+
+type InviteOps = typeof MainPageInviteOps;
+type EntryOps = typeof MainPageEntryOps;
+
+// the main screen is one class: its build and game modes here, its invitations and entry checks in their area files
+export interface MainPageCenter extends InviteOps, EntryOps {}
 
 /**
  * The main screen of the lobby: it composes its seven parts, starts the lobby's remote links and
@@ -110,7 +118,7 @@ export class MainPageCenter extends UIBasePage {
       this._firstShow = false;
       return;
     }
-    this.CheckDoMainGuide();
+    this.reShowCheck();
   }
 
   override onHide(): void {
@@ -295,27 +303,9 @@ export class MainPageCenter extends UIBasePage {
     const state = gameCore.manager?.StateMachine?.currentState as { MatchState?: MatchState } | null | undefined;
     return state?.MatchState ?? MatchState.Before;
   }
-
-  // the invitations and room joins of the main screen; this first version logs them
-  onGetInvitation(text: string): void {
-    Debug.log("main screen: an invitation is not handled yet", text);
-  }
-  checkJoinRoomFromChat(...args: unknown[]): void {
-    Debug.log("main screen: a chat room link is not handled yet", ...args);
-  }
-  checkJoinRoomFromShare(...args: unknown[]): void {
-    Debug.log("main screen: a shared room is not handled yet", ...args);
-  }
-
-  // the entry checks and the daily pop-up queue; this first version runs none of them
-  CheckInGuideAndInroom(): void {}
-  CheckDoMainGuide(): void {}
-  CheckInRoom(): void {}
-  checkRejoinTeam(): void {}
-  WechatOnShow(): void {}
-  ParsePopUpPage(): Promise<void> {
-    return Promise.resolve();
-  }
 }
+
+Object.defineProperties(MainPageCenter.prototype, Object.getOwnPropertyDescriptors(MainPageInviteOps));
+Object.defineProperties(MainPageCenter.prototype, Object.getOwnPropertyDescriptors(MainPageEntryOps));
 
 registerPageClass("MainPageCenter", MainPageCenter);

@@ -87,7 +87,7 @@ export const GearPveOps = {
   /** The caller gets the result text of every reply; a refusal is also shown. */
   UseItemInWar(this: RemoteManager, itemId: number, count: number, context: Ctx, callback: Cb): number {
     return this.Request(
-      always("UseItemInWar", { convert: (_o, _c, r) => [r], onFail: (c, r) => c === 0 && RemoteLinks.toast(r) }),
+      always("UseItemInWar", { convert: (_o, _c, r) => [r], alsoToast: true }),
       (cb) => this.Game_Hall_RCObj.UseItemInWar(this.UserID, this.key, itemId, count, this, cb),
       context,
       callback,

@@ -74,6 +74,14 @@ const FIRST_REQUESTS: [who: string, method: string, args?: () => unknown[]][] = 
   ["ActivityBossAgent", "remoteGetActivityBoss"],
 ];
 
+/** Names a skipped first request once, however often the list runs. */
+function skippedFirstRequest(rm: RemoteManager, who: string, method: string): void {
+  const name = who + "." + method;
+  if (rm._skippedFirstRequests.has(name)) return;
+  rm._skippedFirstRequests.add(name);
+  Debug.warn("ParseSystemInitData: no " + name + " yet; its first request is skipped");
+}
+
 function isNet(code: number): boolean {
   return code === NET_ERR;
 }
@@ -401,14 +409,14 @@ export const LoginRoadOps = {
   /**
    * The first request of each feature, in order, the hero collection's first: each agent keeps its
    * own reply (the hero collection's counts the login's last step). An agent that lacks its request
-   * is skipped.
+   * is skipped, and named in the log the first time.
    */
   ParseSystemInitData(this: RemoteManager): void {
     const lp = RemoteLinks.localPlayer();
-    RemoteLinks.agentCall(RemoteLinks.heroTeam(), "RemoteOpenHeroPage");
+    if (!RemoteLinks.agentCall(RemoteLinks.heroTeam(), "RemoteOpenHeroPage")) skippedFirstRequest(this, "heroTeam", "RemoteOpenHeroPage");
     for (const [who, method, args] of FIRST_REQUESTS) {
       const target = who === NET ? this : who === SUBSCRIPTIONS ? RemoteLinks.host()?.subscribeMgr : lp?.[who];
-      RemoteLinks.agentCall(target as Record<string, unknown> | undefined, method, ...(args ? args() : []));
+      if (!RemoteLinks.agentCall(target as Record<string, unknown> | undefined, method, ...(args ? args() : []))) skippedFirstRequest(this, who === NET ? "RemoteManager" : who, method);
     }
   },
 

@@ -57,11 +57,7 @@ export class CDBUserData_DynamicData_RDObj extends CUserData_DynamicData_RDObj {
         if (event) dispatch(event);
       };
     }
-    this.FirstLoginTime.OnSet = () => {
-      Debug.log("udpateFirstLoginTime", this.FirstLoginTime.Value);
-      const p = lp();
-      if (p) p.FirstLoginTime = this.FirstLoginTime.Value;
-    };
+    this.FirstLoginTime.OnSet = () => this.udpateFirstLoginTime();
     this.ShareTaskData.OnSet = () => dispatch(EventType.SHARE_TASK_DATA);
     this.StarChangeData.OnSet = () => TAEvent.StarChangeInfo(this.StarChangeData.Value);
     // a bound handler ignores the command: the PVE agent always gets the whole list
@@ -90,8 +86,17 @@ export class CDBUserData_DynamicData_RDObj extends CUserData_DynamicData_RDObj {
     callOn(agent("TimeActivityAgent"), "ChangeDynamicActivityFlag", this.ActivityInfo.Value);
   }
 
+  private udpateFirstLoginTime(): void {
+    Debug.log("udpateFirstLoginTime", this.FirstLoginTime.Value);
+    const p = lp();
+    if (p) p.FirstLoginTime = this.FirstLoginTime.Value;
+  }
+
   private onResetData(): void {
     Debug.warn("CDBUserData_DynamicData_RDObj OnReset.");
+    // the first login never changes once the account exists: a full load is the only time the
+    // client hears of it, and the player's lifetime is counted from it
+    this.udpateFirstLoginTime();
     RemoteManager.Instance.ParseSystemInitData();
     this.UpdateTimeActivity();
   }

@@ -17,6 +17,7 @@ import { AppConfig } from "../../AppConfig";
 import { TutorialMgr } from "../tutorial/TutorialMgr";
 import { UIPageIDs } from "../../UIPageIDs";
 import { CheckSensitiveWords } from "../../utils/CheckSensitiveWords";
+import { Utils } from "../../Utils";
 
 /** What the network manager calls on the host adapter; members an adapter lacks are skipped. */
 export interface HostLike {
@@ -254,9 +255,9 @@ export const RemoteLinks = {
   relayCheckReconnect(leave: boolean): void {
     if (!call(FrameSyncAdapter.getInstance(), "CheckReconnect", leave)) Debug.log("relay CheckReconnect: no relay client");
   },
-  /** A whole number from min to max, both included. */
+  /** A whole number from min to max, both included, from the client's one random helper. */
   randomInt(min: number, max: number): number {
-    return Math.floor(Math.random() * (max - min + 1) + min);
+    return Utils.RandomInt(min, max);
   },
   /** A purchase for analytics: item, shop, count. */
   reportBuyItem(itemId: number, where: string, count: number): void {

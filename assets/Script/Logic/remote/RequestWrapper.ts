@@ -51,6 +51,8 @@ export interface RequestSpec {
   failText?: string;
   /** a toast, always or pass reply that fails also logs the warning line */
   alsoWarn?: boolean;
+  /** an always or pass reply that fails also shows its result text as a toast */
+  alsoToast?: boolean;
   /** runs on every failed reply after its line (the toasts some refusals also show) */
   onFail?: (code: number, result: string) => void;
   /** the loading mask covers the call; the reply hides it before anything else */
@@ -105,7 +107,7 @@ export const RequestOps = {
     }
     const ok = spec.codeZero ? code === 0 : this.IsSuccess(code, result);
     if (spec.fail === "pass" || spec.fail === "always") {
-      if (!ok && (spec.alsoWarn || spec.onFail || spec.failText !== undefined)) this.FailedReply(spec, code, result);
+      if (!ok && (spec.alsoWarn || spec.alsoToast || spec.onFail || spec.failText !== undefined)) this.FailedReply(spec, code, result);
       toCaller(...(spec.convert ? spec.convert(outputs, code, result) : [code, result, ...outputs]));
       return;
     }
@@ -116,14 +118,14 @@ export const RequestOps = {
     this.FailedReply(spec, code, result);
   },
 
-  /** The failure road of a reply by its label: its line, its toast and the row's own refusal handling. */
+  /**
+   * The failure road of a reply by its label, whatever its code: its line, its toast and the row's
+   * own refusal handling. A refusal with a non-zero code is still a refusal the player must hear of.
+   */
   FailedReply(this: RemoteManager, spec: RequestSpec, code: number, result: string): void {
     const warnLine = () => Debug.warn(spec.failText !== undefined ? spec.failText + code + "," + result : spec.name + (spec.severText ? "sever ret:" : " ret:") + result);
     if (spec.failText !== undefined || spec.codeZero) warnLine();
-    else if (code !== 0) {
-      // did not get through: nothing to show the player
-      Debug.log(spec.name + " failed, code:", code);
-    } else {
+    else {
       switch (spec.fail) {
         case "warn":
           warnLine();
@@ -133,11 +135,12 @@ export const RequestOps = {
           break;
         case "toast":
           if (spec.alsoWarn) warnLine();
-          RemoteLinks.toast(result);
+          toastRefusal(result);
           break;
         case "always":
         case "pass":
           if (spec.alsoWarn) warnLine();
+          if (spec.alsoToast) toastRefusal(result);
           break;
         case "silent":
           break;
@@ -146,6 +149,11 @@ export const RequestOps = {
     spec.onFail?.(code, result);
   },
 };
+
+/** Shows a refusal's text; a call that never got through has no text, and a success text is no refusal. */
+function toastRefusal(result: string): void {
+  if (result !== "" && result !== Server_Result.RET_SUCCESS) RemoteLinks.toast(result);
+}
 
 function guardBusy(rm: RemoteManager, g: RequestGuard): boolean {
   return rm[g.flag] === !g.trueWhenFree;

@@ -1,4 +1,4 @@
-import type { ucINT64 } from "../../../../runtime/ucservice/index";
+import { ucINT64 } from "../../../../runtime/ucservice/index";
 import { CLockerRoomPlayer, SPveRoomUser, UserIDName, type CBattleInfo, type CLockerRoomInfo, type CPveBattleInfo, type CRankTeamInfo, type SceneUserStatus, type SPveGameRoomUser } from "../../_import/index";
 import { EquipAgent, EquipData } from "../../Data/EquipAgent";
 import Debug from "../../Debug";
@@ -27,6 +27,14 @@ function copyPveSeat(into: UserIDName, e: SPveGameRoomUser | SPveRoomUser): User
   into.group = 1;
   if ("finishLoadingCount" in e) into.progress = e.finishLoadingCount;
   return into;
+}
+
+/**
+ * The player as the battle knows it: the local player's 64-bit id, which the room's seats and the
+ * battle's actors carry, not the network manager's login record.
+ */
+function myId(): ucINT64 {
+  return ucINT64.fromNumber(RemoteLinks.localUserId());
 }
 
 /** The highest index whose id is the player's, or -1. */
@@ -91,7 +99,7 @@ export const RoomViewOps = {
 
   GetMySeat(this: RemoteManager): number {
     if (this.IsAIPlaying()) return 0;
-    const me = this.UserID.toInt64();
+    const me = myId();
     let seat = -1;
     if (this.Game_LockerRoom_RDObj.Linked) seat = lastSeatOf(this.Game_LockerRoom_RDObj.Players.map((c) => c.Value?.uid), me);
     if (seat < 0 && this.Game_PveRoomUserGroup_RDObj.Linked) seat = lastSeatOf(this.Game_PveRoomUserGroup_RDObj.userAry.Value.map((e) => e?.uid), me);
@@ -294,7 +302,7 @@ export const RoomViewOps = {
     const lp = RemoteLinks.localPlayer();
     const hero = heroOf(heroId);
     const me = new UserIDName();
-    me.userID = this.UserID.toInt64();
+    me.userID = myId();
     me.activeHero = heroId;
     me.activeLevel = level;
     me.activeSkillLv = num(hero, "SkillLevel");

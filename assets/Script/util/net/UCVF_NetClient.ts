@@ -25,6 +25,14 @@ export class UCVF_NetClient extends UCVF_Net {
     return UCVF_NetClient._instance;
   }
 
+  /**
+   * The run ends: the socket, when there is one, closes normally instead of being cut, and no
+   * waiting request answers into a client that is gone.
+   */
+  static closeAtExit(): void {
+    UCVF_NetClient._instance?.CloseNetAtExit();
+  }
+
   /** Drops the instance (tests start from a fresh client). */
   static resetInstance(): void {
     UCVF_NetClient._instance?.CloseNet();
@@ -43,7 +51,7 @@ export class UCVF_NetClient extends UCVF_Net {
 
   constructor() {
     super();
-    // the incoming limits and the answer time-out are settings of the build
+    // the incoming limits and the time-outs are settings of the build
     const n = (key: string, fallback: number) => {
       const v = Number(buildSettings.get(key));
       return Number.isFinite(v) && v > 0 ? v : fallback;
@@ -55,6 +63,7 @@ export class UCVF_NetClient extends UCVF_Net {
       maxDepth: n("NET_MAX_DEPTH", this.limits.maxDepth),
     };
     this.timeoutMs = n("NET_ANSWER_TIMEOUT_MS", this.timeoutMs);
+    this.connectTimeoutMs = n("NET_CONNECT_TIMEOUT_MS", this.connectTimeoutMs);
   }
 
   gameState = 0;

@@ -1,0 +1,52 @@
+import { Component, registerComponent } from "../../../runtime/engine/index";
+import Debug from "../Debug";
+
+/** What one `Init` asked the model to show. */
+export interface ShowPlayerInit {
+  heroId: number;
+  shoeId: number;
+  skinId: number;
+}
+
+/**
+ * The hero show model in its first version: the prefab "Prefabs|Player/UIShowPlayer" holds no
+ * skeleton yet, so `Init` logs that the model is missing, records what it was asked to show and calls
+ * back at once. The posing model, its charms, shoes and sounds come with the model itself.
+ */
+export class UIShowPlayer extends Component {
+  /** every Init of every model, oldest first, for the screens' tests */
+  static inits: ShowPlayerInit[] = [];
+
+  HeroID = 0;
+  shoeId = 0;
+  skinId = 0;
+  /** the animation list last asked for; the model has nothing to play it on */
+  parseAnim: string[] = [];
+
+  Init(heroId: number, shoeId: number, skinId = 0, caller?: unknown, callback?: (() => void) | null): void {
+    this.HeroID = heroId;
+    this.shoeId = shoeId;
+    this.skinId = skinId;
+    UIShowPlayer.inits.push({ heroId, shoeId, skinId });
+    Debug.log('UIShowPlayer: no hero model in "Prefabs|Player/UIShowPlayer" yet; hero', heroId, "shoe", shoeId, "skin", skinId);
+    if (caller && callback) callback.call(caller);
+  }
+
+  SetPosition(x: number, y: number): void {
+    this.node.setPosition(x, y);
+  }
+
+  SetScale(x: number, y: number): void {
+    this.node.setScale(x, y);
+  }
+
+  /** The list is kept; nothing plays it until the model exists. */
+  setParseAmin(list: string[]): boolean {
+    this.parseAnim = [...list];
+    return false;
+  }
+
+  onClick(): void {}
+}
+
+registerComponent("UIShowPlayer", UIShowPlayer);

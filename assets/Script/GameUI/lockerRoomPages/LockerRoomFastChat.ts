@@ -1,0 +1,113 @@
+import type { GComponent, GObject } from "../../../../runtime/ui/index";
+import { GComponent as Com } from "../../../../runtime/ui/index";
+import { LocalPlayer } from "../../Data/LocalPlayer";
+import { EventMgr } from "../../EventMgr";
+import { EventType } from "../../EventType";
+import { gameCore } from "../../GameCoreRef";
+import { LockerRoomType } from "../../global";
+import { Handler } from "../../Handler";
+import { Language } from "../../i18n/Language";
+import { RemoteManager } from "../../Logic/RemoteManager";
+import { ChatWindow } from "../chat/ChatWindow";
+import type { UserInfo } from "../userinfo/UserInfo";
+import { comOf, ctrlOf, listOf, onlyClick, setText, textOf } from "./RoomViewKit";
+
+/** The quick phrases "fgui_room_fastchat_1" to "fgui_room_fastchat_6". */
+export const PHRASES = 6;
+/** A name longer than this is cut with an ellipsis. */
+const NAME_CHARS = 8;
+
+/** What the quick chat asks of the screen that hosts it. */
+export interface FastChatHost {
+  getPageRoomType(): number;
+}
+
+interface RoomLine {
+  text?: string;
+  userInfo?: Partial<UserInfo>;
+}
+
+/**
+ * The room chat of a locker room (and of the PVE team room): the room's lines, six quick phrases
+ * and the lobby chat bar. A phrase goes to the room as a room chat line; the line comes back
+ * through the room record and the chat agent.
+ */
+export class LockerRoomFastChat {
+  view: GComponent;
+  host: FastChatHost;
+  chatBar: ChatWindow;
+  private listeners: [string, number][] = [];
+
+  constructor(view: GComponent, host: FastChatHost) {
+    this.view = view;
+    this.host = host;
+    this.chatBar = new ChatWindow(comOf(view, "chat_window"));
+    const phrases = listOf(comOf(view, "phrase_panel"), "list");
+    if (phrases) {
+      phrases.selectionMode = "None";
+      phrases.itemRenderer = (i, item) => this.renderPhrase(i, item);
+      phrases.numItems = PHRASES;
+    }
+    const lines = listOf(view, "chat_list");
+    if (lines) {
+      lines.selectionMode = "None";
+      lines.setVirtual();
+      lines.itemRenderer = (i, item) => this.renderLine(i, item);
+    }
+    this.listen(EventType.REFRESH_ROOM_CHAT, () => this.refreshLines());
+    this.listen(EventType.LOCKERROOM_ENTER_NEW_ROOM, () => this.refreshLines());
+    this.listen(EventType.LOCKERROOM_INFO_HIDE_FAST_CHAT, () => this.hidePhrases());
+  }
+
+  private listen(name: string, fn: () => void): void {
+    this.listeners.push([name, EventMgr.getInstance().AddEvent(name, Handler.create(this, fn))]);
+  }
+
+  private hidePhrases(): void {
+    const c = ctrlOf(this.view, "c1");
+    if (c) c.selectedIndex = 0;
+  }
+
+  private renderPhrase(i: number, item: GObject): void {
+    if (!(item instanceof Com)) return;
+    const key = "fgui_room_fastchat_" + (i + 1);
+    setText(textOf(item, "title"), key);
+    onlyClick(item, () => this.sendPhrase(key), this);
+  }
+
+  /** A phrase to the room: the panel closes, the phrase's text goes out as a room chat line. */
+  sendPhrase(key: string): void {
+    this.hidePhrases();
+    const type = this.host.getPageRoomType();
+    const roomText = gameCore.manager?.GetLockerRoomBase64Str() ?? "";
+    RemoteManager.Instance.Game_LockerRoom_RDObj.SendRoomChat(Language.Get(key), type, roomText, type === LockerRoomType.Pve);
+  }
+
+  private lines(): RoomLine[] {
+    return LocalPlayer.getInstance().ChatAgent.roomChat as RoomLine[];
+  }
+
+  private refreshLines(): void {
+    const list = listOf(this.view, "chat_list");
+    if (!list || list.isDisposed) return;
+    const n = this.lines().length;
+    const atBottom = list.firstIndex + list.viewCount >= list.numItems;
+    list.numItems = n;
+    if (atBottom && n > 0) list.scrollToView(n - 1);
+  }
+
+  private renderLine(i: number, item: GObject): void {
+    if (!(item instanceof Com)) return;
+    const line = this.lines()[i];
+    const name = String(line?.userInfo?.NickName ?? "");
+    setText(textOf(item, "name"), name.length > NAME_CHARS ? name.slice(0, NAME_CHARS) + "..." : name, true);
+    setText(textOf(item, "text"), String(line?.text ?? ""), true);
+  }
+
+  Dispose(): void {
+    const bus = EventMgr.getInstance();
+    for (const [name, id] of this.listeners) bus.RemoveEvent(name, id);
+    this.listeners = [];
+    this.chatBar.Dispose();
+  }
+}

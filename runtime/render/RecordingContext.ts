@@ -1,0 +1,73 @@
+import type { Context2D } from "./draw";
+
+/**
+ * A 2D context that draws nothing and keeps the calls made on it: a count by call name, and the
+ * texts written with their place. The bench and the tests draw on it where there is no canvas.
+ */
+export class RecordingContext implements Context2D {
+  calls = new Map<string, number>();
+  texts: { text: string; x: number; y: number; maxWidth?: number }[] = [];
+  /** the rectangles filled, in design-area units of the current map */
+  fills: { x: number; y: number; w: number; h: number; style: string }[] = [];
+  keep = false;
+  globalAlpha = 1;
+  fillStyle: string | CanvasGradient | CanvasPattern = "#000";
+  strokeStyle: string | CanvasGradient | CanvasPattern = "#000";
+  lineWidth = 1;
+  font = "10px sans-serif";
+  textAlign: CanvasTextAlign = "left";
+  textBaseline: CanvasTextBaseline = "alphabetic";
+
+  /** Keeps the texts and fills too (tests), not only the counts (the bench). */
+  constructor(keep = false) {
+    this.keep = keep;
+  }
+
+  private count(name: string): void {
+    this.calls.set(name, (this.calls.get(name) ?? 0) + 1);
+  }
+
+  /** Calls that put something on the canvas. */
+  get drawCalls(): number {
+    return ["fillRect", "strokeRect", "fillText", "strokeText"].reduce((s, k) => s + (this.calls.get(k) ?? 0), 0);
+  }
+
+  reset(): void {
+    this.calls.clear();
+    this.texts = [];
+    this.fills = [];
+  }
+
+  save(): void {
+    this.count("save");
+  }
+  restore(): void {
+    this.count("restore");
+  }
+  setTransform(..._args: unknown[]): void {
+    this.count("setTransform");
+  }
+  fillRect(x: number, y: number, w: number, h: number): void {
+    this.count("fillRect");
+    if (this.keep) this.fills.push({ x, y, w, h, style: typeof this.fillStyle === "string" ? this.fillStyle : "pattern" });
+  }
+  strokeRect(_x: number, _y: number, _w: number, _h: number): void {
+    this.count("strokeRect");
+  }
+  beginPath(): void {
+    this.count("beginPath");
+  }
+  rect(_x: number, _y: number, _w: number, _h: number): void {
+    this.count("rect");
+  }
+  clip(..._args: unknown[]): void {
+    this.count("clip");
+  }
+  fillText(text: string, x: number, y: number, maxWidth?: number): void {
+    this.count("fillText");
+    if (this.keep) this.texts.push({ text, x, y, maxWidth });
+  }
+  strokeText(_text: string, _x: number, _y: number, _maxWidth?: number): void {
+    this.count("strokeText");
+  }
+}

@@ -1,0 +1,332 @@
+import { logSink } from "../core/index";
+import { Button } from "../engine/Button";
+import { EditBox } from "../engine/EditBox";
+import { Label, LabelHorizontalAlign, LabelOverflow, LabelVerticalAlign } from "../engine/Label";
+import type { Node } from "../engine/Node";
+import { RichText, Sprite } from "../engine/render";
+import { Skeleton } from "../engine/skeleton";
+import { GButton } from "../ui/GButton";
+import type { GGraph, GImage, GLoader } from "../ui/GLoader";
+import type { GLoader3D } from "../ui/GLoader3D";
+import { AutoSizeType, GRichTextField, GTextField, GTextInput } from "../ui/GTextField";
+import { buildDisplayList } from "./displayList";
+import type { DrawItem } from "./displayList";
+import type { Fit } from "./fit";
+import { designSize } from "./fit";
+import { mul } from "./matrix";
+import type { Mat } from "./matrix";
+import { layoutText } from "./text";
+import type { TextBlock, TextFit } from "./text";
+
+/** What the renderer asks of a 2D drawing context: the canvas's own calls it uses. */
+export type Context2D = Pick<
+  CanvasRenderingContext2D,
+  | "save"
+  | "restore"
+  | "setTransform"
+  | "fillRect"
+  | "strokeRect"
+  | "beginPath"
+  | "rect"
+  | "clip"
+  | "fillText"
+  | "strokeText"
+  | "globalAlpha"
+  | "fillStyle"
+  | "strokeStyle"
+  | "lineWidth"
+  | "font"
+  | "textAlign"
+  | "textBaseline"
+>;
+
+const BARS = "#0d1014";
+const BACKGROUND = "#39424e";
+/** the colour of the design area where nothing is drawn */
+export const BACKGROUND_RGB: readonly [number, number, number] = [0x39, 0x42, 0x4e];
+const GREY = "#8a8f96";
+const BUTTON = { up: "#3b6ea8", down: "#244a73", off: "#6d7177", edge: "#d7e3f1", selected: "#f2c94c" };
+const FONT = "sans-serif";
+
+/** A colour of its own for each picture name, the same on every frame and every run. */
+export function colourOf(name: string): string {
+  let h = 0x811c9dc5;
+  for (let i = 0; i < name.length; i++) h = Math.imul(h ^ name.charCodeAt(i), 0x01000193) >>> 0;
+  return `hsl(${h % 360}, 55%, 58%)`;
+}
+
+/** The last part of a picture's address: "ui://common/icon_lock" → "icon_lock". */
+export function pictureName(url: string): string {
+  const s = url.replace(/^ui:\/\//, "");
+  return s.slice(s.lastIndexOf("/") + 1) || s;
+}
+
+/** A dark outline for a light text and a light one for a dark text, so that any text reads on any box. */
+function outlineFor(colour: string): string {
+  const m = /^#([0-9a-f]{3}|[0-9a-f]{6})$/i.exec(colour.trim());
+  if (!m) return "rgba(0,0,0,0.75)";
+  const hex = m[1].length === 3 ? [...m[1]].map((c) => c + c).join("") : m[1];
+  const [r, g, b] = [0, 2, 4].map((i) => parseInt(hex.slice(i, i + 2), 16) / 255);
+  return 0.299 * r + 0.587 * g + 0.114 * b > 0.55 ? "rgba(0,0,0,0.75)" : "rgba(255,255,255,0.85)";
+}
+
+function stripMarkup(text: string): string {
+  return text.replace(/<[^>]*>/g, "").replace(/\[\/?[a-z]+(=[^\]]*)?\]/gi, "");
+}
+
+/** How a text field's sizing rule fits its text into its box. */
+function fieldFit(f: GTextField, w: number, h: number): TextFit {
+  const base = { fontSize: f.fontSize, width: w, height: h };
+  switch (f.autoSize) {
+    case AutoSizeType.Both:
+      return { ...base, wrap: false, clip: f.maxWidth > 0, shrink: false };
+    case AutoSizeType.Height:
+      return { ...base, wrap: true, clip: false, shrink: false };
+    case AutoSizeType.Shrink:
+      return { ...base, wrap: false, clip: true, shrink: true };
+    default:
+      return { ...base, wrap: true, clip: true, shrink: false };
+  }
+}
+
+/** How a label's overflow rule fits its text into its box. */
+function labelFit(l: Label, w: number, h: number): TextFit {
+  const base = { fontSize: l.fontSize, lineHeight: l.lineHeight, width: w, height: h };
+  switch (l.overflow) {
+    case LabelOverflow.CLAMP:
+      return { ...base, wrap: true, clip: true, shrink: false };
+    case LabelOverflow.SHRINK:
+      return { ...base, wrap: true, clip: true, shrink: true };
+    case LabelOverflow.RESIZE_HEIGHT:
+      return { ...base, wrap: true, clip: false, shrink: false };
+    default:
+      return { ...base, wrap: false, clip: false, shrink: false };
+  }
+}
+
+/** Lays out the text a drawn node shows, as it is drawn (tests and the drawing share it). */
+export function textOf(item: DrawItem): TextBlock | null {
+  const o = item.obj;
+  if (o instanceof GTextField) {
+    const text = o instanceof GTextInput && o.text === "" ? o.promptText : o instanceof GRichTextField ? stripMarkup(o.text) : o.text;
+    return text ? layoutText(text, fieldFit(o, item.w, item.h)) : null;
+  }
+  const label = item.node.getComponent(Label);
+  if (label && label.string) return layoutText(String(label.string), labelFit(label, item.w, item.h));
+  return null;
+}
+
+/**
+ * Draws the frame: the running scene's tree and the UI root on top of it, in tree order, on a
+ * canvas that the fit maps the design area onto. Drawing reads the tree and changes nothing in it.
+ * A frame whose drawing throws is logged (once for each fault) and the next frame draws again.
+ */
+export class Renderer {
+  /** the nodes of the last frame drawn, in drawing order */
+  items: DrawItem[] = [];
+  /** the canvas calls that put something on it in the last frame */
+  drawCalls = 0;
+  /** the nodes a pointer holds down now, drawn pressed */
+  pressed: () => ReadonlySet<Node> = () => new Set();
+  private faults = new Set<string>();
+
+  draw(ctx: Context2D, fit: Fit, scene: Node | null): DrawItem[] {
+    this.drawCalls = 0;
+    const items = buildDisplayList(scene);
+    this.items = items;
+    const dpr = fit.pixelRatio;
+    ctx.save();
+    try {
+      ctx.setTransform(dpr, 0, 0, dpr, 0, 0);
+      ctx.globalAlpha = 1;
+      ctx.fillStyle = BARS;
+      this.fill(ctx, 0, 0, fit.windowWidth, fit.windowHeight);
+      const base: Mat = [fit.scale * dpr, 0, 0, fit.scale * dpr, fit.offsetX * dpr, fit.offsetY * dpr];
+      ctx.setTransform(...base);
+      ctx.fillStyle = BACKGROUND;
+      const { width, height } = designSize();
+      this.fill(ctx, 0, 0, width, height);
+      const pressed = this.pressed();
+      for (const it of items) this.drawItem(ctx, base, it, pressed);
+    } catch (e) {
+      const text = e instanceof Error ? e.message : String(e);
+      if (!this.faults.has(text)) {
+        this.faults.add(text);
+        logSink.write("error", [`[render] a frame failed to draw: ${text}`]);
+      }
+    } finally {
+      ctx.restore();
+    }
+    return items;
+  }
+
+  private fill(ctx: Context2D, x: number, y: number, w: number, h: number): void {
+    ctx.fillRect(x, y, w, h);
+    this.drawCalls++;
+  }
+
+  private box(ctx: Context2D, w: number, h: number, fill: string, edge: string, edgeWidth = 1): void {
+    ctx.fillStyle = fill;
+    this.fill(ctx, 0, 0, w, h);
+    ctx.strokeStyle = edge;
+    ctx.lineWidth = edgeWidth;
+    ctx.strokeRect(edgeWidth / 2, edgeWidth / 2, Math.max(0, w - edgeWidth), Math.max(0, h - edgeWidth));
+    this.drawCalls++;
+  }
+
+  /** A picture without art: its box in its own colour, a thin outline and its name where it fits. */
+  private picture(ctx: Context2D, it: DrawItem, name: string, caption = name): void {
+    if (it.w <= 0 || it.h <= 0) return;
+    this.box(ctx, it.w, it.h, it.grey ? GREY : colourOf(name), "rgba(0,0,0,0.45)");
+    if (it.w >= 24 && it.h >= 12 && caption) {
+      const size = Math.min(14, Math.floor(it.h * 0.6));
+      // a large picture (a panel, a map) names itself in its corner, out of the way of what lies on it
+      const corner = it.w > 240 && it.h > 120;
+      const block = layoutText(caption, { fontSize: size, width: it.w - 4, height: corner ? size + 4 : it.h, wrap: false, clip: true, shrink: false });
+      this.text(ctx, block, it.w, corner ? size + 4 : it.h, corner ? "left" : "center", "middle", "#1b1f24");
+    }
+  }
+
+  private text(ctx: Context2D, block: TextBlock, w: number, h: number, align: "left" | "center" | "right", valign: "top" | "middle" | "bottom", colour: string): void {
+    ctx.font = `${block.fontSize}px ${FONT}`;
+    ctx.textAlign = "left";
+    ctx.textBaseline = "top";
+    const measured = w > 0 && h > 0;
+    if (block.clip && measured) {
+      ctx.beginPath();
+      ctx.rect(0, 0, w, h);
+      ctx.clip();
+    }
+    let y = !measured || valign === "top" ? 0 : valign === "middle" ? (h - block.height) / 2 : h - block.height;
+    ctx.lineWidth = Math.max(2, block.fontSize / 8);
+    ctx.strokeStyle = outlineFor(colour);
+    ctx.fillStyle = colour;
+    for (const line of block.lines) {
+      if (line.width > 0) {
+        const x = !measured || align === "left" ? 0 : align === "center" ? (w - line.width) / 2 : w - line.width;
+        const top = y + (block.lineHeight - block.fontSize) / 2;
+        // the runtime's measure sized the line: the font's glyphs are squeezed to it, never past it
+        ctx.strokeText(line.text, x, top, line.width);
+        ctx.fillText(line.text, x, top, line.width);
+        this.drawCalls += 2;
+      }
+      y += block.lineHeight;
+    }
+  }
+
+  private drawItem(ctx: Context2D, base: Mat, it: DrawItem, pressed: ReadonlySet<Node>): void {
+    if (it.look === "none" || it.alpha <= 0) return;
+    ctx.save();
+    try {
+      if (it.clip) {
+        ctx.setTransform(...base);
+        ctx.beginPath();
+        ctx.rect(it.clip.x, it.clip.y, it.clip.width, it.clip.height);
+        ctx.clip();
+      }
+      ctx.setTransform(...mul(base, it.m));
+      ctx.globalAlpha = it.alpha;
+      this.look(ctx, it, pressed);
+    } finally {
+      ctx.restore();
+    }
+  }
+
+  private look(ctx: Context2D, it: DrawItem, pressed: ReadonlySet<Node>): void {
+    const n = it.node;
+    const o = it.obj;
+    switch (it.look) {
+      case "button": {
+        const off = o instanceof GButton ? it.grey || !o.touchable : !(n.getComponent(Button)?.interactable ?? true) || it.grey;
+        const fill = off ? BUTTON.off : pressed.has(n) ? BUTTON.down : BUTTON.up;
+        const selected = o instanceof GButton && o.selected;
+        if (it.w > 0 && it.h > 0) this.box(ctx, it.w, it.h, fill, selected ? BUTTON.selected : BUTTON.edge, selected ? 3 : 1);
+        const label = n.getComponent(Label);
+        if (label?.string) {
+          this.label(ctx, it, label);
+          return;
+        }
+        // a button without a title of its own to show carries its title, else its name
+        const titled = o instanceof GButton ? !!o.title : n.children.some((c) => !!c.getComponent(Label)?.string);
+        const own = o instanceof GButton && !(o.findChild("title") instanceof GTextField) ? o.title : "";
+        const caption = own || (titled ? "" : n.name);
+        if (caption && it.w > 0 && it.h > 0) {
+          this.text(ctx, layoutText(caption, { fontSize: own ? 24 : 16, width: it.w - 4, height: it.h, wrap: false, clip: true, shrink: true }), it.w, it.h, "center", "middle", "#ffffff");
+        }
+        return;
+      }
+      case "label": {
+        const label = n.getComponent(Label);
+        if (label) this.label(ctx, it, label);
+        return;
+      }
+      case "richtext": {
+        const rich = n.getComponent(RichText);
+        if (!rich?.string) return;
+        const block = layoutText(stripMarkup(rich.string), { fontSize: 24, width: it.w, height: it.h, wrap: true, clip: false, shrink: false });
+        this.text(ctx, block, it.w, it.h, "center", "middle", n.color);
+        return;
+      }
+      case "editbox": {
+        const box = n.getComponent(EditBox);
+        if (it.w > 0 && it.h > 0) this.box(ctx, it.w, it.h, "rgba(255,255,255,0.9)", "#5b6570");
+        if (box?.string) this.text(ctx, layoutText(box.string, { fontSize: 24, width: it.w, height: it.h, wrap: false, clip: true, shrink: false }), it.w, it.h, "left", "middle", "#1b1f24");
+        return;
+      }
+      case "sprite": {
+        const frame = n.getComponent(Sprite)?.spriteFrame;
+        if (frame) this.picture(ctx, it, frame.name);
+        return;
+      }
+      case "skeleton": {
+        const sk = n.getComponent(Skeleton);
+        const name = sk?.skeletonData?.name || n.name;
+        this.picture(ctx, it, name, sk?.animation ? `${name} ▶ ${sk.animation}` : name);
+        return;
+      }
+      case "loader": {
+        const l = o as GLoader;
+        const url = l.url || (l.texture ? String((l.texture as { name?: string }).name ?? "picture") : "");
+        if (url) this.picture(ctx, it, pictureName(url));
+        return;
+      }
+      case "image": {
+        const url = (o as GImage).url;
+        this.picture(ctx, it, url ? pictureName(url) : n.name);
+        return;
+      }
+      case "loader3d": {
+        const l = o as GLoader3D;
+        if (l.animationName) this.picture(ctx, it, n.name, `${n.name} ▶ ${l.animationName}`);
+        return;
+      }
+      case "graph":
+        ctx.fillStyle = it.grey ? GREY : (o as GGraph).color;
+        this.fill(ctx, 0, 0, it.w, it.h);
+        return;
+      case "input": {
+        const f = o as GTextInput;
+        if (it.w > 0 && it.h > 0) this.box(ctx, it.w, it.h, "rgba(255,255,255,0.9)", "#5b6570");
+        const block = textOf(it);
+        if (block) this.text(ctx, block, it.w, it.h, f.align, "middle", f.text === "" ? "#8a8f96" : f.color);
+        return;
+      }
+      case "text": {
+        const f = o as GTextField;
+        const block = textOf(it);
+        if (block) this.text(ctx, block, it.w, it.h, f.align, f.verticalAlign, it.grey ? GREY : f.color);
+        return;
+      }
+      default:
+        return;
+    }
+  }
+
+  private label(ctx: Context2D, it: DrawItem, label: Label): void {
+    const block = textOf(it);
+    if (!block) return;
+    const align = label.horizontalAlign === LabelHorizontalAlign.LEFT ? "left" : label.horizontalAlign === LabelHorizontalAlign.RIGHT ? "right" : "center";
+    const valign = label.verticalAlign === LabelVerticalAlign.TOP ? "top" : label.verticalAlign === LabelVerticalAlign.BOTTOM ? "bottom" : "middle";
+    this.text(ctx, block, it.w, it.h, align, valign, it.grey ? GREY : it.node.color);
+  }
+}

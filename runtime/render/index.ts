@@ -1,0 +1,19 @@
+/**
+ * Drawing and input for a page: what a real engine does on screen. Only the browser page and its
+ * tools load this; product code never draws, and the headless runner and the tests of the client
+ * run without it.
+ */
+export { Renderer, colourOf, pictureName, textOf, BACKGROUND_RGB } from "./draw";
+export type { Context2D } from "./draw";
+export { buildDisplayList, activeCamera, worldToDesign } from "./displayList";
+export type { DrawItem, Look } from "./displayList";
+export { hitTest, isOver, localPoint } from "./hitTest";
+export { fitWindow, windowToDesign, designToWindow } from "./fit";
+export type { Fit } from "./fit";
+export { layoutText } from "./text";
+export type { TextBlock, TextFit, TextLine } from "./text";
+export { PageInput, keyCodeOf } from "./input";
+export { PageLoop } from "./loop";
+export type { FrameSource } from "./loop";
+export { RecordingContext } from "./RecordingContext";
+export type { Rect, Mat } from "./matrix";

@@ -1,0 +1,482 @@
+import {
+  ActivityDetailInfo, ADInfo, ADInfoDatabase, BuyShopRetItem, ChargeCntDatabase, ChargeCntInfo, CMonthCardInfo, CommonRetItem,
+  CWeekCardInfo, FundInfoDatabase, PerDayADDatabase, PerDayADInfo, RetMonthCardInfo, RetShopBase, RetShopItem, RetWeekCardInfo,
+  UserChargeInfo, VipGiftBuyDatabase, type CUserGameID, type VellAppChargeRequest, type VellInnerChargeRequest,
+} from "../assets/Script/_import/index";
+import type { CUserData_RDObj } from "../assets/Script/_import/RDLayouts";
+import { TextUtils } from "../assets/Script/utils/TextUtils";
+import { ucINT64, type UCVF_ProData } from "../runtime/ucservice/index";
+import type { DataObjectHost } from "./DataObjectHost";
+import type { CallContext, CallHandler, ReplySpec } from "./GameServerDouble";
+import type { GameServices } from "./GameServices";
+
+/** A real-money goods as the server credits it: its content item and count, and the first-time and later gifts. */
+export interface DoubleMoneyGoods {
+  contentId: number;
+  content: number;
+  firstGift: number;
+  extraGift: number;
+}
+
+/** A shop slot as the server keeps it. */
+export interface DoubleShopGoods {
+  cntrNO: number;
+  goodsID: number;
+  refreshType: number;
+  refreshTime: number;
+  remainCnt: number;
+  price: [itemId: number, unit: number];
+  content: [itemId: number, count: number][];
+}
+
+/** An order the game server created. */
+export interface DoubleOrder {
+  orderId: number;
+  user: string;
+  goodsId: number;
+  chargePlat: number;
+  amount: number;
+  status: number;
+  isPresent: number;
+  toUser: string;
+  toUserName: string;
+}
+
+/** What the double keeps of one player's purchases, cards, funds, activities, ads and shops. */
+export interface CommerceAccount {
+  /** the host wallet, in the order's amount units */
+  wallet: number;
+  chargeCnt: Map<number, number>;
+  /** the account service's pending-order status and record text */
+  midasStatus: number;
+  midasRecord: string;
+  vipBuys: { vipLv: number; giftID: number; buyCnt: number }[];
+  month: { commonBuyTime: number; commonRewardTime: number; supperBuyTime: number; supperRewardTime: number };
+  week: { commonBuyTime: number; commonRewardTime: number };
+  fundFree: [fundId: number, status: number][];
+  fundPaid: [fundId: number, status: number][];
+  activities: { activityID: number; beginTime: string; overTime: string; limitBuyNum: number; boughtNum: number }[];
+  adCounts: Map<number, number>;
+  ladder: { todayCnt: number; awardFlag: number }[];
+  shops: Map<number, DoubleShopGoods[]>;
+  shopRefreshes: number;
+}
+
+export const AD_LIMIT = "已经达到广告点上限";
+export const REFRESH_LIMIT = "有偿刷新次数已满";
+export const NOT_ENOUGH = "货币不足";
+export const SOLD_OUT = "剩余次数不足";
+export const VIP_TOO_LOW = "vip等级不足";
+export const GIFT_BOUGHT = "已购买";
+export const AD_NOT_WATCHED = "出现异常，广告未看满，不可领奖";
+
+const ENOUGH_BALANCE = 4;
+const CREATE = 1;
+const RECEIPT = 5;
+const DAY_S = 86400;
+
+function uidText(id: { DBIndex: number; Index: number }): string {
+  return id.DBIndex + "_" + id.Index;
+}
+
+function rec<T extends UCVF_ProData>(cls: new () => T, fields: Partial<T>): T {
+  return Object.assign(new cls(), fields);
+}
+
+/** A local date-time text as the server writes activity windows. */
+export function dateText(sec: number): string {
+  const d = new Date(sec * 1000);
+  const p = (n: number) => String(n).padStart(2, "0");
+  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}`;
+}
+
+/**
+ * The commerce of the double: purchase counts, orders that a wallet covering the goods answers
+ * with EnoughBalance (any other order waits for a Receipt the test pushes), the account service's
+ * pending-order record, VIP gifts, month and week cards, growth funds, timed activities, rewarded-
+ * video points with their daily limit and ladder, and shops with stock, prices and a refresh limit.
+ * Credited goods go to the player as their content items; every change is pushed through the
+ * player's records, as the server does.
+ */
+export class CommerceServices {
+  /** the money goods the server credits, by goods id */
+  readonly money = new Map<number, DoubleMoneyGoods>([
+    [101, { contentId: 1, content: 60, firstGift: 60, extraGift: 10 }],
+    [102, { contentId: 1, content: 100, firstGift: 0, extraGift: 0 }],
+    [11, { contentId: 409, content: 1, firstGift: 0, extraGift: 0 }],
+    [12, { contentId: 410, content: 1, firstGift: 0, extraGift: 0 }],
+    [28, { contentId: 410, content: 1, firstGift: 0, extraGift: 0 }],
+    [13, { contentId: 411, content: 1, firstGift: 0, extraGift: 0 }],
+    [20, { contentId: 422, content: 1, firstGift: 0, extraGift: 0 }],
+    [21, { contentId: 423, content: 1, firstGift: 0, extraGift: 0 }],
+    [30, { contentId: 7101, content: 1, firstGift: 0, extraGift: 0 }],
+    [40, { contentId: 7201, content: 1, firstGift: 0, extraGift: 0 }],
+  ]);
+  /** each ad's daily views (its own count and the seeded VIP level's extra) and its bonus items */
+  readonly ads = new Map<number, { max: number; bonus: [number, number][] }>([
+    [1, { max: 7, bonus: [[2, 100], [1, 5]] }],
+    [5, { max: 4, bonus: [] }],
+    [8, { max: 3, bonus: [] }],
+    [10, { max: 2, bonus: [[2, 300]] }],
+    [16, { max: 5, bonus: [[2, 10]] }],
+    [17, { max: 3, bonus: [[2, 50]] }],
+    [29, { max: 3, bonus: [[11, 10]] }],
+    [39, { max: 3, bonus: [] }],
+    [36, { max: 1, bonus: [[22001, 1]] }],
+  ]);
+  /** the VIP gifts: their level and items */
+  readonly vipGifts = new Map<number, { level: number; items: [number, number][] }>([
+    [801, { level: 1, items: [[2, 1000], [1, 50]] }],
+    [802, { level: 2, items: [[300, 10]] }],
+  ]);
+  /** the paid refreshes of the black market a day */
+  refreshLimit = 3;
+  /** a new player's VIP level and paid total */
+  seedVip = { level: 1, charged: 6 };
+  readonly orders: DoubleOrder[] = [];
+  private nextOrder = 1;
+  private accounts = new Map<string, CommerceAccount>();
+  /** tells how a new account starts, after the seed below */
+  newAccount: ((a: CommerceAccount) => void) | null = null;
+
+  constructor(readonly services: GameServices) {}
+
+  private nowSec(): number {
+    return Math.floor(this.services.match.now() / 1000);
+  }
+
+  install(): this {
+    const id = (c: CallContext) => c.inputs[0] as CUserGameID;
+    const n = (c: CallContext, i: number) => c.inputs[i] as number;
+    const db: Record<string, CallHandler> = {
+      OpenChargeCntAry: (c) => ({ outputs: [[...this.account(id(c)).chargeCnt].map(([goodsID, cnt]) => rec(ChargeCntDatabase, { goodsID, cnt }))] }),
+      WxChargeCreateOrder: (c) => {
+        const req = c.inputs[4] as VellInnerChargeRequest;
+        const o = this.createOrder(id(c), { goodsID: req.goodsID, amount: req.amount, chargePlat: req.chargePlat, isPresent: req.isPresent, toUser: req.toUser.toString(), toUserName: req.toUserName });
+        return { outputs: [String(o.orderId), o.status] };
+      },
+      // the native app's order: its present fields travel in the extra info
+      VellChargeCreateOrder: (c) => {
+        const req = c.inputs[4] as VellAppChargeRequest;
+        const extra = JSON.parse(req.extraInfo || "{}") as { isPresent?: number; toUser?: number; toUserName?: string };
+        const o = this.createOrder(id(c), { goodsID: req.goodsID, amount: req.amount, chargePlat: req.chargePlat, isPresent: extra.isPresent ?? 0, toUser: String(extra.toUser ?? 0), toUserName: extra.toUserName ?? "" });
+        return { outputs: [ucINT64.fromNumber(o.orderId), o.status, 0] };
+      },
+      GetVipDetailInfo: (c) => ({ outputs: [this.account(id(c)).vipBuys.map((b) => rec(VipGiftBuyDatabase, { ...b }))] }),
+      BuyVipGift: (c) => this.buyVipGift(id(c), n(c, 2), n(c, 3)),
+      GetMonthCardInfo: (c) => ({ outputs: [rec(RetMonthCardInfo, { ...this.account(id(c)).month })] }),
+      UseMonthCard: (c) => this.useCard(id(c), n(c, 2), "month"),
+      MonthCardReward: (c) => this.claimCard(id(c), n(c, 2), "month"),
+      GetWeekCardInfo: (c) => ({ outputs: [rec(RetWeekCardInfo, { ...this.account(id(c)).week })] }),
+      UseWeekCard: (c) => this.useCard(id(c), n(c, 2), "week"),
+      WeekCardReward: (c) => this.claimCard(id(c), n(c, 2), "week"),
+      GetFundInfo: (c) => {
+        const a = this.account(id(c));
+        const list = (l: [number, number][]) => l.map(([fundID, status]) => rec(FundInfoDatabase, { fundID, status }));
+        return { outputs: [list(a.fundFree), list(a.fundPaid)] };
+      },
+      FundUnLock: (c) => ({ outputs: [[n(c, 2)]] }),
+      DrawFundAward: (c) => this.drawFund(id(c), n(c, 2), c.inputs[3] as number[]),
+      GetActivityInfos: (c) => ({ outputs: [this.account(id(c)).activities.map((a) => this.detail(a))] }),
+      GetActivityInfo: (c) => {
+        const a = this.account(id(c)).activities.find((x) => x.activityID === n(c, 2));
+        return a ? { outputs: [this.detail(a)] } : { result: "活动不存在" };
+      },
+      OpenAdBag: (c) => ({ outputs: [[...this.account(id(c)).adCounts].map(([adID, todayCnt]) => rec(ADInfoDatabase, { adID, todayCnt }))] }),
+      OpenAdSevenDayAward: (c) => ({ outputs: [this.account(id(c)).ladder.map((d) => rec(PerDayADDatabase, { ...d }))] }),
+      RecvAdSevenDayAward: (c) => this.recvLadder(id(c), n(c, 2)),
+      UpAdPoint: (c) => this.upAdPoint(c),
+      OpenShop: (c) => this.openShop(id(c), n(c, 2)),
+      BuyItemFromShop: (c) => this.buyShopItem(id(c), n(c, 2), n(c, 3), n(c, 4)),
+      PaidRefreshShop: (c) => this.refreshShop(id(c), n(c, 2)),
+    };
+    Object.assign(this.services.dbHandlers, db);
+    Object.assign(this.services.accountHandlers, {
+      QueryMidasOrder: (c: CallContext) => {
+        const a = this.account(id(c));
+        return { outputs: [a.midasStatus, a.midasRecord] };
+      },
+      CreateMidasOrder: (c: CallContext) => {
+        const a = this.account(id(c));
+        a.midasStatus = 1;
+        a.midasRecord = c.inputs[2] as string;
+        return { outputs: [0] };
+      },
+      CompleteMidasOrder: (c: CallContext) => {
+        const a = this.account(id(c));
+        a.midasStatus = 0;
+        a.midasRecord = "";
+      },
+    });
+    return this;
+  }
+
+  /** A new player's base record: the seeded VIP level and paid total. */
+  seedBase(obj: CUserData_RDObj): void {
+    obj.VipLv.SetValue(this.seedVip.level, false);
+    obj.ChargeAmount.SetValue(this.seedVip.charged, false);
+  }
+
+  /** A player's commerce, seeded on first use. */
+  account(id: { DBIndex: number; Index: number }): CommerceAccount {
+    const key = uidText(id);
+    let a = this.accounts.get(key);
+    if (a) return a;
+    const now = this.nowSec();
+    a = {
+      wallet: 100,
+      chargeCnt: new Map(),
+      midasStatus: 0,
+      midasRecord: "",
+      vipBuys: [],
+      // a normal month card bought three days ago, not claimed today
+      month: { commonBuyTime: now - 3 * DAY_S, commonRewardTime: 0, supperBuyTime: 0, supperRewardTime: 0 },
+      week: { commonBuyTime: 0, commonRewardTime: 0 },
+      // the level fund's first rung is claimable
+      fundFree: [[101, 1], [102, 0], [103, 0], [104, 0]],
+      fundPaid: [],
+      // the low-price pack is live; its older activity ended yesterday
+      activities: [
+        { activityID: 1007, beginTime: dateText(now - 40 * DAY_S), overTime: dateText(now - DAY_S), limitBuyNum: 1, boughtNum: 0 },
+        { activityID: 1006, beginTime: dateText(now - DAY_S), overTime: dateText(now + 30 * DAY_S), limitBuyNum: 1, boughtNum: 0 },
+      ],
+      adCounts: new Map([[1, 1], [5, 1], [29, 0]]),
+      // three days of the ladder: the first taken, the second full, today under way
+      ladder: [{ todayCnt: 3, awardFlag: 1 }, { todayCnt: 5, awardFlag: 0 }, { todayCnt: 2, awardFlag: 0 }],
+      shops: new Map([
+        [1, [slot(1, 701, 5, now, 1, [7201, 1], [[2, 3000]])]],
+        [2, [slot(1, 201, 5, now, 1, [2, 600], [[2, 5000], [300, 5]]), slot(2, 202, 1, now, 3, [2, 500], [[300, 2]])]],
+        [3, [slot(1, 55, 1, now, 5, [1, 100], [[2, 1000], [300, 2]]), slot(2, 414, 1, now, 3, [1, 50], [[11, 10]])]],
+        [4, [slot(1, 57, 5, now, 1, [300, 5], [[3001, 1]])]],
+        [5, [slot(1, 501, 1, now, 1, [2, 200], [[300, 3]])]],
+        [6, [slot(1, 601, 0, now, 0, [2, 1], [[2, 10]])]],
+      ]),
+      shopRefreshes: 0,
+    };
+    this.newAccount?.(a);
+    this.accounts.set(key, a);
+    return a;
+  }
+
+  private base(id: { DBIndex: number; Index: number }): DataObjectHost<CUserData_RDObj> {
+    return this.services.data<CUserData_RDObj>("Gate//dom://GameHall_" + this.services.hallIndex + "//UserData/" + TextUtils.userID2AZ(id) + "/CUserData_RDObj.data")!;
+  }
+
+  private dynamic(id: { DBIndex: number; Index: number }) {
+    return this.services.playerData.dynamicData(id);
+  }
+
+  /** Gives items as the server does: currencies and stamina into the base record, anything else into the bag. */
+  give(id: { DBIndex: number; Index: number }, items: [number, number][]): void {
+    const base = this.base(id);
+    const cells: Record<number, keyof CUserData_RDObj> = { 1: "Diamond", 2: "Gold", 4: "HeroPiece", 8: "StarSand", 11: "PhyStrength" };
+    for (const [itemId, count] of items) {
+      const cell = cells[itemId];
+      if (cell) base.set(cell, (base.obj[cell] as { Value: number }).Value + count);
+      else this.services.playerData.giveItem(id, itemId, count);
+    }
+  }
+
+  /** A balance as the server holds it: a currency of the base record or a bag item's count. */
+  private balance(id: { DBIndex: number; Index: number }, itemId: number): number {
+    const cells: Record<number, keyof CUserData_RDObj> = { 1: "Diamond", 2: "Gold", 4: "HeroPiece", 8: "StarSand" };
+    const cell = cells[itemId];
+    if (cell) return (this.base(id).obj[cell] as { Value: number }).Value;
+    return this.services.playerData.store(id).items.find((e) => e.itemId === itemId)?.count ?? 0;
+  }
+
+  private spend(id: { DBIndex: number; Index: number }, itemId: number, count: number): void {
+    const cells: Record<number, keyof CUserData_RDObj> = { 1: "Diamond", 2: "Gold", 4: "HeroPiece", 8: "StarSand" };
+    const cell = cells[itemId];
+    if (cell) this.base(id).set(cell, (this.base(id).obj[cell] as { Value: number }).Value - count);
+    else this.services.playerData.giveItem(id, itemId, -count);
+  }
+
+  // ---- purchases ----
+
+  /** An order: a wallet that covers the goods pays it at once (EnoughBalance); otherwise it waits for the host. */
+  private createOrder(id: CUserGameID, req: { goodsID: number; amount: number; chargePlat: number; isPresent: number; toUser: string; toUserName: string }): DoubleOrder {
+    const a = this.account(id);
+    const order: DoubleOrder = {
+      orderId: this.nextOrder++,
+      user: uidText(id),
+      goodsId: req.goodsID,
+      chargePlat: req.chargePlat,
+      amount: req.amount,
+      status: CREATE,
+      isPresent: req.isPresent,
+      toUser: req.toUser,
+      toUserName: req.toUserName,
+    };
+    this.orders.push(order);
+    if (a.wallet >= req.amount && this.money.has(req.goodsID)) {
+      a.wallet -= req.amount;
+      order.status = ENOUGH_BALANCE;
+      this.credit(id, req.goodsID, req.amount);
+    }
+    return order;
+  }
+
+  /** The goods' content item reaches the player; the count and the paid total rise and are pushed. */
+  credit(id: { DBIndex: number; Index: number }, goodsId: number, amount: number): void {
+    const a = this.account(id);
+    const g = this.money.get(goodsId);
+    if (!g) return;
+    const first = (a.chargeCnt.get(goodsId) ?? 0) === 0;
+    const gift = g.contentId === 1 ? (first ? g.firstGift : g.extraGift) : 0;
+    this.give(id, [[g.contentId, g.content + gift]]);
+    const cnt = (a.chargeCnt.get(goodsId) ?? 0) + 1;
+    a.chargeCnt.set(goodsId, cnt);
+    const base = this.base(id);
+    base.set("ChargeAmount", base.obj.ChargeAmount.Value + amount);
+    this.dynamic(id).set("ChargeCntData", rec(ChargeCntInfo, { goodsID: goodsId, cnt }));
+  }
+
+  /** The host has paid a waiting order: its charge record is pushed as a Receipt and the goods credited. */
+  receipt(orderId: number, sn = "sn-" + orderId): void {
+    const order = this.orders.find((o) => o.orderId === orderId);
+    if (!order) return;
+    const id = this.idOf(order.user);
+    if (!id) return;
+    order.status = RECEIPT;
+    this.credit(id, order.goodsId, order.amount);
+    this.dynamic(id).set("ChargeData", rec(UserChargeInfo, { orderID: orderId, sn, status: RECEIPT, chargePlat: order.chargePlat, goodsID: order.goodsId, amount: order.amount }));
+  }
+
+  private idOf(user: string): CUserGameID | undefined {
+    for (const s of this.services.sessions.values()) if (uidText(s.account.id) === user) return s.account.id;
+    return undefined;
+  }
+
+  // ---- VIP gifts ----
+
+  private buyVipGift(id: CUserGameID, level: number, giftId: number): ReplySpec {
+    const a = this.account(id);
+    const gift = this.vipGifts.get(giftId);
+    const vip = this.base(id).obj.VipLv.Value;
+    if (!gift || gift.level > vip || level > vip) return { result: VIP_TOO_LOW };
+    if (a.vipBuys.some((b) => b.giftID === giftId && b.buyCnt > 0)) return { result: GIFT_BOUGHT };
+    a.vipBuys.push({ vipLv: level, giftID: giftId, buyCnt: 1 });
+    this.give(id, gift.items);
+    return { outputs: [gift.items.map(([itemID, itemNum]) => rec(CommonRetItem, { itemID, itemNum }))] };
+  }
+
+  // ---- cards ----
+
+  private useCard(id: CUserGameID, cardType: number, kind: "month" | "week"): ReplySpec {
+    const a = this.account(id);
+    const now = this.nowSec();
+    if (kind === "week") {
+      a.week.commonBuyTime = now;
+      this.dynamic(id).set("WeekCard", rec(CWeekCardInfo, { ...a.week }));
+    } else {
+      if (cardType === 410) a.month.supperBuyTime = now;
+      else a.month.commonBuyTime = now;
+      this.dynamic(id).set("MonthCard", rec(CMonthCardInfo, { ...a.month }));
+    }
+    return { outputs: [now] };
+  }
+
+  private claimCard(id: CUserGameID, cardType: number, kind: "month" | "week"): ReplySpec {
+    const a = this.account(id);
+    const now = this.nowSec();
+    if (kind === "week") {
+      a.week.commonRewardTime = now;
+      this.dynamic(id).set("WeekCard", rec(CWeekCardInfo, { ...a.week }));
+    } else {
+      if (cardType === 410) a.month.supperRewardTime = now;
+      else a.month.commonRewardTime = now;
+      this.dynamic(id).set("MonthCard", rec(CMonthCardInfo, { ...a.month }));
+    }
+    return {};
+  }
+
+  // ---- funds ----
+
+  private drawFund(id: CUserGameID, fundId: number, levels: number[]): ReplySpec {
+    const a = this.account(id);
+    for (const level of levels) {
+      const list = level === 0 ? a.fundFree : a.fundPaid;
+      const e = list.find(([f]) => f === fundId);
+      if (!e || e[1] !== 1) return { result: "奖励不可领取" };
+      e[1] = 2;
+    }
+    return {};
+  }
+
+  // ---- activities ----
+
+  private detail(a: CommerceAccount["activities"][number]): ActivityDetailInfo {
+    return rec(ActivityDetailInfo, { ...a, nowTimeStamp: this.nowSec() });
+  }
+
+  // ---- rewarded videos ----
+
+  private upAdPoint(c: CallContext): ReplySpec {
+    const id = c.inputs[0] as CUserGameID;
+    const adId = c.inputs[2] as number;
+    this.services.gifts.adPoints.push({ user: uidText(id), adId, bonusType: c.inputs[3] as number, extra: c.inputs[4] as number });
+    const a = this.account(id);
+    const ad = this.ads.get(adId);
+    const count = a.adCounts.get(adId) ?? 0;
+    if (!ad || count >= ad.max) return { result: AD_LIMIT };
+    a.adCounts.set(adId, count + 1);
+    this.give(id, ad.bonus);
+    const dyn = this.dynamic(id);
+    dyn.set("ADData", rec(ADInfo, { adID: adId, todayCnt: count + 1 }));
+    const today = a.ladder[a.ladder.length - 1];
+    if (today) {
+      today.todayCnt++;
+      dyn.set("DayADData", rec(PerDayADInfo, { idx: a.ladder.length, todayCnt: today.todayCnt, awardFlag: today.awardFlag }));
+    }
+    return {};
+  }
+
+  /** How many views a day of the ladder needs, as the server reads its ladder table. */
+  ladderNeeds: number[] = [3, 5, 5];
+
+  private recvLadder(id: CUserGameID, day: number): ReplySpec {
+    const d = this.account(id).ladder[day - 1];
+    if (!d || d.awardFlag === 1 || d.todayCnt < (this.ladderNeeds[day - 1] ?? Infinity)) return { result: AD_NOT_WATCHED };
+    d.awardFlag = 1;
+    return {};
+  }
+
+  // ---- shops ----
+
+  private openShop(id: CUserGameID, shopId: number): ReplySpec {
+    const a = this.account(id);
+    const goods = a.shops.get(shopId) ?? [];
+    return {
+      outputs: [
+        rec(RetShopBase, { shopID: shopId, refreshCnt: shopId === 5 ? a.shopRefreshes : 0, resetCnt: 0 }),
+        goods.map((g) => rec(RetShopItem, { shopID: shopId, cntrNO: g.cntrNO, goodsID: g.goodsID, refreshType: g.refreshType, refreshTime: g.refreshTime, remainCnt: g.remainCnt })),
+      ],
+    };
+  }
+
+  private buyShopItem(id: CUserGameID, shopId: number, slotNo: number, count: number): ReplySpec {
+    const g = this.account(id).shops.get(shopId)?.find((s) => s.cntrNO === slotNo);
+    if (!g || count < 1) return { result: "商品不存在" };
+    if (g.refreshType !== 0 && g.remainCnt < count) return { result: SOLD_OUT };
+    const [priceItem, unit] = g.price;
+    if (this.balance(id, priceItem) < unit * count) return { result: NOT_ENOUGH };
+    this.spend(id, priceItem, unit * count);
+    if (g.refreshType !== 0) g.remainCnt -= count;
+    const items = g.content.map(([itemId, n]) => [itemId, n * count] as [number, number]);
+    this.give(id, items);
+    return { outputs: [items.map(([itemID, itemNum]) => rec(BuyShopRetItem, { itemID, itemNum }))] };
+  }
+
+  private refreshShop(id: CUserGameID, shopId: number): ReplySpec {
+    const a = this.account(id);
+    if (a.shopRefreshes >= this.refreshLimit) return { result: REFRESH_LIMIT };
+    a.shopRefreshes++;
+    for (const g of a.shops.get(shopId) ?? []) if (g.refreshType !== 0) g.remainCnt = Math.max(g.remainCnt, 1);
+    return { outputs: [a.shopRefreshes, []] };
+  }
+}
+
+function slot(cntrNO: number, goodsID: number, refreshType: number, refreshTime: number, remainCnt: number, price: [number, number], content: [number, number][]): DoubleShopGoods {
+  return { cntrNO, goodsID, refreshType, refreshTime, remainCnt, price, content };
+}

@@ -1,0 +1,85 @@
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { director } from "../../runtime/engine/index";
+import type { GComponent } from "../../runtime/ui/index";
+import { click } from "../../runtime/ui/testing";
+import { LocalPlayer } from "../../assets/Script/Data/LocalPlayer";
+import type { ChapterPage } from "../../assets/Script/GameUI/chapter/ChapterPage";
+import type { MainPageCenter } from "../../assets/Script/GameUI/mainPagePart/MainPageCenter";
+import { CoinType } from "../../assets/Script/global";
+import { UIManager } from "../../assets/Script/UIManager";
+import { UIPageIDs } from "../../assets/Script/UIPageIDs";
+import { commerceRead, topIcons, watchCommerce } from "../../tools/commerceRoad";
+import { mainScreenShown, watchSystemInit } from "../../tools/road";
+import { startRoad, type Road } from "../kit/road";
+
+let road: Road;
+beforeEach(async () => {
+  road = await startRoad();
+});
+afterEach(async () => {
+  await road.stop();
+});
+
+const ui = () => UIManager.instance;
+const calls = (method: string) => road.server.log.filter((e) => e.kind === "C" && e.method === method);
+const lp = () => LocalPlayer.getInstance();
+
+/** The lobby's commerce requests, each of which must have left. */
+const COMMERCE_REQUESTS = ["OpenChargeCntAry", "GetMonthCardInfo", "GetWeekCardInfo", "OpenShop", "GetFundInfo", "GetActivityInfos", "GetVipDetailInfo", "OpenAdBag", "OpenAdSevenDayAward"];
+
+/** The guest on the main screen, its system init and the lobby's commerce answered. */
+async function inLobby(): Promise<void> {
+  const init = watchSystemInit();
+  const commerce = watchCommerce();
+  await road.toLobby();
+  await road.until(() => director.getScene()?.name === "lobby" && mainScreenShown() && init.pending().length === 0 && commerce.pending().length === 0, "the main screen and the commerce answers");
+  init.stop();
+  commerce.stop();
+}
+
+async function onChapters(): Promise<ChapterPage> {
+  await inLobby();
+  click((ui().CurrentScreen as MainPageCenter).Body!.getChild("btn_pve"));
+  await road.until(() => ui().CurrentPage?.PageId() === UIPageIDs.PID_ChapterPage && ui().CurrentPage!.hasShow, "the chapter screen");
+  return ui().CurrentPage as ChapterPage;
+}
+
+describe("commerce on the whole client's road", () => {
+  it("each commerce first request leaves; the agents hold the double's seeds and the top row shows the card, fund and pack icons", async () => {
+    await inLobby();
+    for (const m of COMMERCE_REQUESTS) expect(calls(m).length, m).toBeGreaterThan(0);
+    expect(commerceRead()).toMatch(
+      /^VIP 1, live activities 1006, cards month CanGot \(剩余26天\), super Unlock, week Unlock, claimable funds 26, ad 1 6 views left, ad 5 3 views left, ad 29 3 views left, shop 2 goods 201 202$/,
+    );
+    await road.until(() => topIcons().includes(1006), "the low-price pack's icon");
+    // the Wuzhu event still runs on the road's date
+    expect(topIcons()).toEqual([3004, 6, 25, 1005, 1006]);
+  });
+
+  it("the chapter's free stamina: the stamina bar opens the offer, whose video grants its 10 stamina after 3 s", async () => {
+    const page = await onChapters();
+    const stamina = page.topCoins.find((c) => c.Type === CoinType.PhyStrength)!;
+    click(stamina.Com);
+    await road.until(() => page.Body!.getController("modelView")!.selectedIndex === 4, "the stamina offer");
+    const before = lp().PhyStrength;
+    const watch = (page.Body!.getChildByPath("buy_panel.buy_list") as GComponent).getChildAt(0) as GComponent;
+    click(watch.getChild("btn_watch"));
+    expect(UIManager.popups.at(-1)?.key).toBe("正在播放广告，请等待3s");
+    road.frames.run(2900);
+    expect(calls("UpAdPoint")).toEqual([]);
+    await road.until(() => calls("UpAdPoint").length === 1, "the ad's reward claimed");
+    expect(calls("UpAdPoint")[0].inputs?.slice(2)).toEqual([29, 1, 0]);
+    await road.until(() => lp().PhyStrength === before + 10 && lp().AdAgent.getAdCountsAready(29) === 1, "the stamina and the count pushed");
+    await road.until(() => ui().CheckPageIsOpen(UIPageIDs.PID_DynamicGotPage), "the reward popup");
+    ui().ClosePageWithoutAnim(UIPageIDs.PID_DynamicGotPage);
+  });
+
+  it("the chapter's sweep of a passed chapter takes its video and then the chapter's rewards", async () => {
+    const page = await onChapters();
+    page.onSelectChapter(0);
+    click(page.Body!.getChildByPath("stage_panel.btn_sweep"));
+    road.frames.run(3000);
+    await road.until(() => calls("PVEStagePopUp").length === 1, "the sweep asked");
+    expect([calls("UpAdPoint").map((c) => c.inputs?.[2]), calls("PVEStagePopUp").map((c) => c.inputs?.[2])]).toEqual([[39], [1]]);
+  });
+});

@@ -1,0 +1,232 @@
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { HostKinds, logSink, sys } from "../../runtime/core/index";
+import { eChargePlat, PayAgent, type PayData } from "../../assets/Script/Data/PayAgent";
+import { LocalPlayer } from "../../assets/Script/Data/LocalPlayer";
+import { EventMgr } from "../../assets/Script/EventMgr";
+import { EventType } from "../../assets/Script/EventType";
+import { gameCore } from "../../assets/Script/GameCoreRef";
+import { BasePlatform } from "../../assets/Script/platform/BasePlatform";
+import { PlatformType } from "../../assets/Script/platform/PlatformType";
+import { UIManager } from "../../assets/Script/UIManager";
+import { loadTablesThroughLoader } from "../kit/tables";
+import { taReports } from "../kit/taReports";
+import { advance, plain } from "../remote/featureKit";
+import { lobbyRig, type LobbyRig } from "../remote/lobbyKit";
+
+/**
+ * A host adapter as the pay road sees it, one per kind of the host table: whether it checks a
+ * pending wallet order first, its charge platform, its kind and the payments it was asked for.
+ */
+class FakePayHost extends BasePlatform {
+  paid: PayData[] = [];
+  constructor(
+    readonly plat: number,
+    readonly oldOrder: boolean,
+    readonly kind: string,
+    readonly mask: boolean,
+  ) {
+    super();
+  }
+  override IsNeedCheckOldOrder(): boolean {
+    return this.oldOrder;
+  }
+  override GetChargePlat(): number {
+    return this.plat;
+  }
+  override getType(): string {
+    return this.kind;
+  }
+  override Pay(record: PayData): void {
+    this.paid.push(record);
+  }
+  override IsNeedShowPayMask(): boolean {
+    return this.mask;
+  }
+}
+
+const WECHAT_ANDROID = () => new FakePayHost(eChargePlat.WX_ANDROID, true, PlatformType.WX, true);
+/** a pay-centre host whose credit is the Receipt push of the current order */
+const RECEIPT_HOST = () => new FakePayHost(eChargePlat.QQ, false, PlatformType.QQ, true);
+const NATIVE_HOST = () => new FakePayHost(eChargePlat.Native_Android, false, PlatformType.Android, false);
+
+let r: LobbyRig;
+let pay: PayAgent;
+beforeEach(async () => {
+  loadTablesThroughLoader(["lang", "money", "item"]);
+  r = await lobbyRig();
+  await new Promise<void>((res) => r.rm.UnstableLinkHall_CUserDataBaseRD(null, () => res()));
+  pay = LocalPlayer.getInstance().PayAgent;
+  await r.settle();
+  r.clear();
+});
+afterEach(async () => {
+  await r.end();
+});
+
+function useHost(host: BasePlatform): void {
+  (gameCore.manager as unknown as { platformMgr: BasePlatform }).platformMgr = host;
+}
+
+const account = () => r.services.commerce.account(r.rm.UserID);
+const toasts = () => UIManager.popups.map((p) => p.key);
+const reported = (name: string) => taReports.filter((t) => t.name === name).map((t) => plain(t.args[0]) as Record<string, unknown>);
+const orders = () => r.services.commerce.orders.map((o) => [o.goodsId, o.status]);
+
+/** Pulls the dynamic and base records so the server's pushes reach the agents, then lets replies settle. */
+async function pushes(): Promise<void> {
+  await r.pull(r.rm.DBUserData_DynamicData_RDObj);
+  await r.pull(r.rm.Hall_UserData_Base_RDObj);
+  await r.settle();
+}
+
+/** The goods the server credited, by goods id, as the agent holds its counts. */
+const counts = (...ids: number[]) => ids.map((id) => pay.GetGoodsChargeCnt(id));
+
+describe("the purchase road over the double", () => {
+  it("a wallet that covers the goods answers EnoughBalance: credited without a host payment, the counts reloaded", async () => {
+    const host = RECEIPT_HOST();
+    useHost(host);
+    pay.PayByGoodsId(101);
+    await r.settle();
+    await pushes();
+    expect([orders(), host.paid, counts(101)]).toEqual([[[101, 4]], [], [1]]);
+    expect(logSink.lines().some((l) => l.text.includes("ServerCreateOrder----Ret=成功"))).toBe(true);
+    // the credit hides the mask two seconds later
+    advance(2000);
+  });
+
+  it("WeChat Android finishes a pending order first: its goods is bought instead, and a second try within 2000 ms sends nothing", async () => {
+    useHost(WECHAT_ANDROID());
+    account().midasStatus = 1;
+    account().midasRecord = PayAgent.PayDataToBase64String(PayAgent.GetPayDataByGoodsId(11));
+    pay.PayByGoodsId(101);
+    await r.settle();
+    expect(toasts()).toEqual(["正在完成上一笔订单，请稍等"]);
+    expect(orders()).toEqual([[11, 4]]);
+    const sent = r.server.calls("QueryMidasOrder").length;
+    pay.PayByGoodsId(101);
+    await r.settle();
+    expect([toasts().at(-1), r.server.calls("QueryMidasOrder").length]).toEqual(["正在查询订单，请稍等", sent]);
+    advance(2000);
+    await pushes();
+    expect(counts(11, 101)).toEqual([1, 0]);
+  });
+
+  it("a pending record that does not decode is logged and the goods asked for is bought", async () => {
+    useHost(WECHAT_ANDROID());
+    account().midasStatus = 1;
+    account().midasRecord = "not a stored order";
+    pay.PayByGoodsId(101);
+    await r.settle();
+    expect(orders()).toEqual([[101, 4]]);
+    expect(logSink.lines().some((l) => l.level === "error" && l.text.includes("Base64StringToPayData"))).toBe(true);
+    advance(2000);
+  });
+
+  it("the WeChat wallet top-up keeps the pending record on the account service, then the repeated order is covered", async () => {
+    const host = WECHAT_ANDROID();
+    useHost(host);
+    account().wallet = 0;
+    pay.PayByGoodsId(101);
+    await r.settle();
+    await r.settle();
+    expect([orders(), host.paid.map((p) => p.GoodsId), account().midasStatus]).toEqual([[[101, 1]], [101], 1]);
+    expect(PayAgent.Base64StringToPayData(account().midasRecord)?.GoodsId).toBe(101);
+    account().wallet = 100;
+    account().midasStatus = 0;
+    EventMgr.getInstance().DispatchEvent(EventType.WX_SDK_PAY_SUCCESS);
+    await r.settle();
+    await pushes();
+    expect([orders(), counts(101)]).toEqual([[[101, 1], [101, 4]], [1]]);
+    advance(2000);
+  });
+
+  it.each([
+    ["another order than the current one", eChargePlat.QQ, 1],
+    ["charge platform 0", eChargePlat.UNDEFINED, 0],
+    ["charge platform 1 (WeChat Android)", eChargePlat.WX_ANDROID, 0],
+  ])("a Receipt of %s completes nothing, yet reports the current purchase", async (_what, plat, otherOrder) => {
+    useHost(RECEIPT_HOST());
+    account().wallet = 0;
+    pay.PayByGoodsId(101);
+    await r.settle();
+    const current = pay.GameServerOrderId;
+    const reloads = r.server.calls("OpenChargeCntAry").length;
+    r.clear();
+    pay.ChangeDynamicChargeData({ orderID: current + otherOrder, sn: "sn-x", status: 5, chargePlat: plat, goodsID: 101, amount: 7 });
+    await r.settle();
+    expect([r.server.calls("OpenChargeCntAry").length, reported("PaySuccess").map((p) => p.GoodsId)]).toEqual([reloads, [101]]);
+  });
+
+  it("the Receipt push of the current order credits it on a pay-centre host", async () => {
+    const host = RECEIPT_HOST();
+    useHost(host);
+    account().wallet = 0;
+    pay.PayByGoodsId(101);
+    await r.settle();
+    expect([host.paid.map((p) => p.GoodsId), r.trace]).toEqual([[101], []]);
+    r.services.commerce.receipt(pay.GameServerOrderId);
+    await pushes();
+    expect(counts(101)).toEqual([1]);
+    advance(2000);
+  });
+
+  it("a native purchase waits after its Receipt for the native bridge's confirmation", async () => {
+    sys.configure(HostKinds.android);
+    useHost(NATIVE_HOST());
+    account().wallet = 0;
+    pay.PayByGoodsId(101);
+    await r.settle();
+    const order = pay.GameServerOrderId;
+    expect(order).toBeGreaterThan(0);
+    r.services.commerce.receipt(order);
+    await pushes();
+    expect(logSink.lines().some((l) => l.text.includes("OnPaySuccess: the native bridge's payment is not in the client yet"))).toBe(true);
+    const reloads = r.server.calls("OpenChargeCntAry").length;
+    EventMgr.getInstance().DispatchEvent(EventType.PAY_BUY_GOODS_SUCCESS);
+    await r.settle();
+    expect(r.server.calls("OpenChargeCntAry").length).toBe(reloads + 1);
+    advance(2000);
+  });
+
+  it("a present carries its receiver to the order", async () => {
+    useHost(RECEIPT_HOST());
+    pay.PayPresent(101, "12884901988", "friend");
+    await r.settle();
+    const o = r.services.commerce.orders[0];
+    expect([o.isPresent, o.toUser, o.toUserName]).toEqual([1, "12884901988", "friend"]);
+    advance(2000);
+  });
+
+  it("a host that cannot pay, and a goods without a money row, make no order", async () => {
+    const host = RECEIPT_HOST();
+    host.CheckCanPay = () => false;
+    useHost(host);
+    pay.PayByGoodsId(101);
+    expect([toasts(), pay.curPayData]).toEqual([["该平台不支持充值"], null]);
+    host.CheckCanPay = () => true;
+    pay.PayByGoodsId(9999);
+    await r.settle();
+    expect(r.server.calls("WxChargeCreateOrder")).toEqual([]);
+    expect(logSink.lines().some((l) => l.level === "warn" && l.text.includes("9999"))).toBe(true);
+  });
+
+  it("a count reload keeps the goods its reply leaves out; a pushed count replaces one", async () => {
+    pay.ChangeDynamicChargeCnt({ goodsID: 13, cnt: 2 });
+    account().chargeCnt.set(101, 1);
+    await pay.serverOpenChargeCntAry();
+    expect([counts(101, 13, 102), pay.CheckGoodsIsFirstCharge(102), pay.CheckGoodsIsFirstCharge(13)]).toEqual([[1, 2, 0], true, false]);
+  });
+});
+
+describe("pay records and price points", () => {
+  it("the stored form gives the record back; the iOS price index of 648, 1 and 2", () => {
+    const d = PayAgent.GetPayDataByGoodsId(101);
+    d.isPresent = true;
+    d.toUserName = "friend";
+    const back = PayAgent.Base64StringToPayData(PayAgent.PayDataToBase64String(d))!;
+    expect(plain(back)).toEqual(plain(d));
+    expect([d.payType, d.payNum, d.GoodsName, d.isFirst]).toEqual([1, 6.5, "money_goods_name_101", true]);
+    expect([pay.GetIosPriceIdx(648), pay.GetIosPriceIdx(1), pay.GetIosPriceIdx(2)]).toEqual([16, 0, -1]);
+  });
+});

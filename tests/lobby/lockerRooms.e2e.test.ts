@@ -1,0 +1,211 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { director } from "../../runtime/engine/index";
+import { type GComponent, GTextField } from "../../runtime/ui/index";
+import type { GList } from "../../runtime/ui/index";
+import { click, typeInto } from "../../runtime/ui/testing";
+import { CUserGameID, SystemSwitch } from "../../assets/Script/_import/index";
+import type { LockerRoomPage } from "../../assets/Script/GameUI/lockerRoomPages/LockerRoomPage";
+import { LocalPlayer } from "../../assets/Script/Data/LocalPlayer";
+import { Language } from "../../assets/Script/i18n/Language";
+import { RemoteManager } from "../../assets/Script/Logic/RemoteManager";
+import { UIManager } from "../../assets/Script/UIManager";
+import { UIPageIDs } from "../../assets/Script/UIPageIDs";
+import type { LockerRoom } from "../../server-double/index";
+import { mainScreenShown, watchSystemInit } from "../../tools/road";
+import { startRoad, type Road } from "../kit/road";
+import { turn } from "../kit/asyncFrames";
+
+let road: Road;
+
+beforeEach(async () => {
+  road = await startRoad();
+});
+
+afterEach(async () => {
+  vi.restoreAllMocks();
+  await road.stop();
+});
+
+const ui = () => UIManager.instance;
+const calls = (method: string) => road.server.log.filter((e) => e.kind === "C" && e.method === method);
+const toasts = () => UIManager.popups.map((p) => p.key);
+const other = (n: number) => CUserGameID.of(3, 500 + n);
+const guest = () => RemoteManager.Instance.UserID;
+
+async function onMainScreen(): Promise<void> {
+  const init = watchSystemInit();
+  await road.toLobby();
+  await road.until(() => director.getScene()?.name === "lobby" && mainScreenShown(), "the main screen");
+  await road.until(() => init.pending().length === 0, "the system init's answers");
+  init.stop();
+}
+
+/** The locker-room screen, opened as the game-mode page opens it, once it shows. */
+async function openRooms(enterSystem?: number): Promise<LockerRoomPage> {
+  ui().OpenPage(UIPageIDs.PID_LockerRoomPage, enterSystem === undefined ? null : { enterSystem });
+  const page = ui().CurrentPage as LockerRoomPage;
+  await road.until(() => page.hasShow, "the locker-room screen");
+  return page;
+}
+
+function text(com: GComponent | null | undefined, name: string): string {
+  const f = com?.getChild(name);
+  return f instanceof GTextField ? f.rawText : "";
+}
+
+function rowNames(page: LockerRoomPage): string[] {
+  const list = page.Body!.getChild("room_list") as GList;
+  return list.children.map((row) => text(row as GComponent, "name"));
+}
+
+const inRoom = (page: LockerRoomPage) => page.Body!.getChild("in_room") as GComponent;
+const view = (page: LockerRoomPage) => page.Body!.getController("c1")!.selectedIndex;
+
+/** A room of the kind made on the double by another player, with more players seated in it. */
+function roomOf(type: number, owner: number, ...members: number[]): LockerRoom {
+  const m = road.services.match;
+  m.createLocker(other(owner), type, "room of " + owner, 0);
+  const room = m.lockerOf(other(owner))!;
+  for (const n of members) m.joinLocker(other(n), room.id);
+  return room;
+}
+
+describe("the locker-room list against the double", () => {
+  it("shows 25 rooms as 1-8, 11-18 and 21-25, then wraps to a new fetch", async () => {
+    await onMainScreen();
+    for (let i = 1; i <= 25; i++) road.services.match.createLocker(other(i), 1, "room" + i, 0);
+    const page = await openRooms(34);
+    await road.until(() => rowNames(page).length === 8, "the first rooms");
+    const names = (from: number, to: number) => Array.from({ length: to - from + 1 }, (_, i) => "room" + (from + i));
+    expect(rowNames(page)).toEqual(names(1, 8));
+    const refresh = page.Body!.getChild("btn_refresh");
+    click(refresh);
+    expect(rowNames(page)).toEqual(names(11, 18));
+    click(refresh);
+    expect(rowNames(page)).toEqual(names(21, 25));
+    const fetched = calls("GetLockerRoomList").length;
+    click(refresh);
+    await road.until(() => calls("GetLockerRoomList").length === fetched + 1 && rowNames(page)[0] === "room1", "the wrapped fetch");
+  });
+
+  it("with the 2v2 rooms locked, entering for them selects no tab: their list is asked once, the timed refresh shows the 1v1 rooms", async () => {
+    road.services.gear.switches.push(Object.assign(new SystemSwitch(), { sysID: 35, forceLock: 1, iosLv: 0, androidLv: 0 }));
+    await onMainScreen();
+    road.services.match.createLocker(other(1), 1, "one", 0);
+    road.services.match.createLocker(other(2), 2, "two", 0);
+    const page = await openRooms(35);
+    await road.until(() => calls("GetLockerRoomList").length === 1, "the 2v2 list");
+    expect([calls("GetLockerRoomList")[0].inputs?.[2], page.getPageRoomType(), rowNames(page)]).toEqual([2, 1, []]);
+    road.frames.run(5100);
+    await road.until(() => rowNames(page).length === 1, "the timed refresh");
+    expect([calls("GetLockerRoomList").at(-1)?.inputs?.[2], rowNames(page)]).toEqual([1, ["one"]]);
+  });
+
+  it("a second fast join within 2 s is refused locally; a typed room number that is no number shows the tip and sends nothing", async () => {
+    await onMainScreen();
+    const page = await openRooms(34);
+    click(page.Body!.getChild("btn_fastjoin"));
+    click(page.Body!.getChild("btn_fastjoin"));
+    await road.until(() => toasts().includes("sys_common_noroom"), "the first fast join's answer");
+    expect([calls("FastJoinRoom").length, toasts().filter((k) => k === "sys_common_toofast").length]).toEqual([1, 1]);
+    click(page.Body!.getChild("btn_search"));
+    const search = page.Body!.getChild("search_panel") as GComponent;
+    for (const typed of ["abc", "0"]) {
+      typeInto(search.getChild("input"), typed);
+      click(search.getChild("btn_join"));
+      expect(text(search, "tip")).toBe(Language.Get("invalid_room_id"));
+    }
+    expect(calls("JoinLockerRoom")).toHaveLength(0);
+  });
+
+  it("removed from a full room: back to the list with the toast, and that room refuses a join for 60 s", async () => {
+    await onMainScreen();
+    const room = roomOf(1, 1);
+    const page = await openRooms(34);
+    await road.until(() => rowNames(page).length === 1, "the room in the list");
+    click(((page.Body!.getChild("room_list") as GList).getChildAt(0) as GComponent).getChild("btn_join"));
+    await road.until(() => view(page) === 1, "the inside view");
+    expect(room.host.obj.Status.Value).toBe(2);
+    road.services.match.freeSeat(room, guest());
+    await road.until(() => view(page) === 0, "the list view");
+    expect(toasts()).toContain("sys_common_bekicked_member");
+    void road.gm().JoinLockerRoom(room.id);
+    expect([toasts().at(-1), calls("JoinLockerRoom").length]).toEqual(["fgui_room_window_cannot_join", 1]);
+    // a minute of lobby time with the socket's answers between the frames, so the polls stay answered
+    for (let ms = 0; ms < 60_100; ms += 500) {
+      road.frames.run(500);
+      await turn();
+    }
+    void road.gm().JoinLockerRoom(room.id);
+    await road.until(() => calls("JoinLockerRoom").length === 2, "the join after a minute");
+  });
+});
+
+describe("inside a locker room", () => {
+  it("a 2v2 room shows seats 0 and 3 on side 1 and 2 and 1 on side 2; full, the owner's seat counts down from 15", async () => {
+    await onMainScreen();
+    const page = await openRooms(35);
+    click(page.Body!.getChild("btn_create"));
+    click((page.Body!.getChild("create") as GComponent).getChild("btn_create"));
+    await road.until(() => view(page) === 1, "the inside view of the new room");
+    road.frames.run(200);
+    expect(toasts()).not.toContain("sys_common_changemaster");
+    const room = road.services.match.lockerOf(guest())!;
+    for (const n of [1, 2, 3]) road.services.match.joinLocker(other(n), room.id);
+    await road.until(() => room.host.obj.Status.Value === 2 && LocalPlayer.getInstance().LockerRoomAgent.CheckIsFull(), "the full room");
+    road.frames.run(200);
+    const names = (side: string) => (inRoom(page).getChild(side) as GList).children.map((s) => text(s as GComponent, "name"));
+    expect([names("list_side1"), names("list_side2")]).toEqual([["玩家" + guest().Index, "玩家503"], ["玩家502", "玩家501"]]);
+    const countdown = () => ((inRoom(page).getChild("list_side1") as GList).getChildAt(0) as GComponent).getChild("countdown") as GTextField;
+    expect([countdown().visible, countdown().rawText, text(inRoom(page), "room_title")]).toEqual([true, "15", "fgui_room_frase_masterstrat"]);
+    road.frames.run(5000);
+    expect(countdown().rawText).toBe("10");
+  });
+
+  it("a boom-cat room shows seats 0 to 3 in both lists; a secret room offers no share into the chat; a new owner is told", async () => {
+    await onMainScreen();
+    const m = road.services.match;
+    m.createLocker(other(1), 4, "cats", 1);
+    const room = m.lockerOf(other(1))!;
+    const page = await openRooms(49);
+    void road.gm().JoinLockerRoom(room.id);
+    await road.until(() => view(page) === 1, "the inside view");
+    road.frames.run(200);
+    const seatsShown = (side: string) => (inRoom(page).getChild(side) as GList).children.map((s) => text(s as GComponent, "name"));
+    expect([seatsShown("list_side1"), seatsShown("list_side2")]).toEqual([["玩家501", "玩家" + guest().Index, "", ""], ["玩家501", "玩家" + guest().Index, "", ""]]);
+    expect([inRoom(page).getController("gameMode")!.selectedIndex, inRoom(page).getChild("btn_share_chat")!.visible, inRoom(page).getChild("btn_start")!.visible]).toEqual([1, false, false]);
+    m.freeSeat(room, other(1));
+    await road.until(() => toasts().includes("sys_common_changemaster"), "the new owner's toast");
+    road.frames.run(100);
+    expect(inRoom(page).getChild("btn_start")!.visible).toBe(true);
+  });
+});
+
+describe("the room's friends to invite", () => {
+  it("invites a mutual friend into the room; the same friend again within 10 s of the reply is refused locally", async () => {
+    road.services.rooms.seedRoomFriend = true;
+    await onMainScreen();
+    const page = await openRooms(34);
+    click(page.Body!.getChild("btn_create"));
+    click((page.Body!.getChild("create") as GComponent).getChild("btn_create"));
+    await road.until(() => view(page) === 1, "the inside view");
+    const list = page.friendList!;
+    await road.until(() => {
+      road.frames.run(100);
+      return list.friends.length === 1;
+    }, "the mutual friend listed");
+    const card = list.friends[0];
+    list.sendInvite(card);
+    await road.until(() => toasts().includes("sys_common_invitesuccess"), "the invitation's answer");
+    list.sendInvite(card);
+    expect([calls("InviteFriendToBattle").length, toasts().at(-1)]).toEqual([1, "net_pop_click_too_fast"]);
+    const friend = CUserGameID.of(3, 9001);
+    const sent = JSON.parse(road.services.match.gameExt(friend).obj.InviteMsg.Value) as { text: string; userInfo: { UserID: number } };
+    expect([sent.text, sent.userInfo.UserID]).toEqual([road.gm().GetLockerRoomBase64Str(), LocalPlayer.getInstance().UserID]);
+    road.frames.run(10_100);
+    list.sendInvite(card);
+    await road.until(() => calls("InviteFriendToBattle").length === 2, "the invitation after 10 s");
+    // the friend agent's requests free their guards on timers
+    road.frames.run(400);
+  });
+});

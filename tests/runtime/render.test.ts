@@ -1,0 +1,312 @@
+import { afterEach, describe, expect, it } from "vitest";
+import { clock, logSink } from "../../runtime/core/index";
+import { Button, Camera, director, KEY, Label, LabelOverflow, Node, NodeEventType, systemEvent, SystemEvent } from "../../runtime/engine/index";
+import type { EventKeyboard, EventTouch } from "../../runtime/engine/index";
+import { AutoSizeType, Event, GButton, GComponent, GGraph, GRoot, GTextField } from "../../runtime/ui/index";
+import type { EventContext } from "../../runtime/ui/index";
+import {
+  buildDisplayList,
+  fitWindow,
+  hitTest,
+  keyCodeOf,
+  PageInput,
+  PageLoop,
+  RecordingContext,
+  Renderer,
+  textOf,
+  windowToDesign,
+  worldToDesign,
+} from "../../runtime/render/index";
+import type { DrawItem } from "../../runtime/render/index";
+import { apply } from "../../runtime/render/matrix";
+
+afterEach(() => GRoot.reset());
+
+/** A running scene with the UI root in it, as the page manager sets them up. */
+function stage(): { scene: Node; root: GRoot } {
+  const scene = director.runScene({ name: "s", children: [{ name: "Canvas", size: [1560, 720] }] });
+  const root = GRoot.create();
+  director.addPersistRootNode(root.node);
+  return { scene, root };
+}
+
+function com(name: string, x: number, y: number, w: number, h: number): GComponent {
+  const c = new GComponent(name);
+  c.setPosition(x, y);
+  c.setSize(w, h);
+  return c;
+}
+
+function button(name: string, x: number, y: number, w: number, h: number): GButton {
+  const b = new GButton(name);
+  b.setPosition(x, y);
+  b.setSize(w, h);
+  return b;
+}
+
+const hitName = (scene: Node, x: number, y: number) => hitTest(buildDisplayList(scene), x, y)?.node.name ?? null;
+
+describe("the fit of the design area in a window", () => {
+  it.each([
+    // a window of the design's shape, one twice as wide (bars left and right), one taller (bars above and below)
+    [1560, 720, 1, { scale: 1, offsetX: 0, offsetY: 0, pixelWidth: 1560, pixelHeight: 720 }],
+    [1920, 600, 2, { scale: 600 / 720, offsetX: (1920 - 1560 * (600 / 720)) / 2, offsetY: 0, pixelWidth: 3840, pixelHeight: 1200 }],
+    [780, 1000, 1.5, { scale: 0.5, offsetX: 0, offsetY: (1000 - 360) / 2, pixelWidth: 1170, pixelHeight: 1500 }],
+  ])("a %i × %i window at pixel ratio %f", (w, h, dpr, expected) => {
+    const fit = fitWindow(w, h, dpr);
+    expect(fit).toMatchObject(expected);
+    // the design area's corners land on the window's letterboxed area; a point in a bar is no design point
+    expect(windowToDesign(fit, fit.offsetX, fit.offsetY)).toEqual({ x: 0, y: 0 });
+    expect(windowToDesign(fit, fit.offsetX + 780 * fit.scale, fit.offsetY + 360 * fit.scale)).toEqual({ x: 780, y: 360 });
+    expect(windowToDesign(fit, fit.offsetX - 1, fit.offsetY + 10)).toBeNull();
+    expect(windowToDesign(fit, fit.offsetX + 10, fit.offsetY + 720 * fit.scale + 1)).toBeNull();
+  });
+});
+
+describe("hit-testing the drawn tree", () => {
+  it("takes the top child first, lets an untouchable object through, and finds nothing under a hidden parent", () => {
+    const { scene, root } = stage();
+    const page = com("page", 100, 100, 600, 400);
+    const under = button("under", 0, 0, 300, 200);
+    const over = button("over", 100, 50, 300, 200);
+    const glass = new GGraph("glass");
+    glass.setSize(600, 400);
+    glass.touchable = false;
+    page.addChild(under);
+    page.addChild(over);
+    page.addChild(glass);
+    root.addChild(page);
+    expect(hitName(scene, 250, 200)).toBe("over"); // both buttons lie there: the later one is on top
+    expect(hitName(scene, 150, 120)).toBe("under");
+    expect(hitName(scene, 650, 450)).toBeNull(); // inside the page, on no child: a plain component takes no touch
+    page.visible = false;
+    expect(hitName(scene, 250, 200)).toBeNull();
+  });
+
+  it("an untouchable container still lets its children take their touches", () => {
+    const { scene, root } = stage();
+    const layer = com("layer", 0, 0, 1560, 720);
+    layer.touchable = false;
+    layer.addChild(button("inside", 10, 10, 100, 50));
+    root.addChild(layer);
+    expect(hitName(scene, 20, 20)).toBe("inside");
+  });
+
+  it("the UI root lies over the scene's nodes; an engine node counts from the middle of the design area, y up", () => {
+    const { scene, root } = stage();
+    const canvas = scene.getChildByName("Canvas")!;
+    const login = new Node("btn_login");
+    login.setPosition(0, -90);
+    login.setContentSize(340, 96);
+    login.addComponent(Button);
+    canvas.addChild(login);
+    expect(hitName(scene, 780, 360 + 90)).toBe("btn_login");
+    expect(hitName(scene, 780, 360 + 90 + 49)).toBeNull();
+    root.addChild(button("cover", 700, 400, 200, 100));
+    expect(hitName(scene, 780, 450)).toBe("cover");
+  });
+});
+
+describe("the camera", () => {
+  it("maps world to screen: the camera's place at the middle, scaled by its zoom", () => {
+    const { scene } = stage();
+    expect(apply(worldToDesign(scene), 0, 0)).toEqual({ x: 780, y: 360 });
+    const camNode = new Node("camera");
+    camNode.setPosition(500, 100);
+    const cam = camNode.addComponent(Camera);
+    cam.zoomRatio = 2;
+    scene.addChild(camNode);
+    const m = worldToDesign(scene);
+    expect(apply(m, 500, 100)).toEqual({ x: 780, y: 360 });
+    expect(apply(m, 510, 110)).toEqual({ x: 800, y: 340 });
+    cam.enabled = false;
+    expect(apply(worldToDesign(scene), 0, 0)).toEqual({ x: 780, y: 360 });
+  });
+});
+
+describe("texts as drawn", () => {
+  const field = (text: string, w: number, h: number, autoSize = AutoSizeType.None): DrawItem => {
+    const { scene, root } = stage();
+    const f = new GTextField("f");
+    f.fontSize = 20;
+    f.setSize(w, h);
+    f.autoSize = autoSize;
+    f.text = text;
+    root.addChild(f);
+    return buildDisplayList(scene).find((i) => i.obj === f)!;
+  };
+
+  it("a field wraps its text at its width and clips what runs past its box", () => {
+    const block = textOf(field("abcdefghij", 60, 40))!;
+    expect([block.lines.map((l) => l.text), block.clip]).toEqual([["abcdef", "ghij"], false]);
+    const long = textOf(field("abcdefghijklmnopqrstu", 60, 40))!;
+    expect([long.lines.length, long.clip]).toEqual([4, true]);
+  });
+
+  it("a text cut with an ellipsis to the field's widest is drawn whole, on one line, unclipped", () => {
+    const { scene, root } = stage();
+    const f = new GTextField("name");
+    f.fontSize = 20;
+    f.maxWidth = 100;
+    f.autoSize = AutoSizeType.Both;
+    f.text = "abcdefg...";
+    root.addChild(f);
+    const block = textOf(buildDisplayList(scene).find((i) => i.obj === f)!)!;
+    expect(block.lines).toEqual([{ text: "abcdefg...", width: f.textWidth }]);
+    expect(block.clip).toBe(false);
+  });
+
+  it("a text that cannot be measured is drawn unclipped, on its own lines", () => {
+    const block = textOf(field("one\ntwo", 0, 0))!;
+    expect(block).toMatchObject({ lines: [{ text: "one" }, { text: "two" }], clip: false });
+  });
+
+  it("a label that shrinks lowers its font until the text fits its box", () => {
+    const { scene } = stage();
+    const n = new Node("l");
+    n.setContentSize(100, 30);
+    const l = n.addComponent(Label);
+    l.overflow = LabelOverflow.SHRINK;
+    l.fontSize = 40;
+    l.lineHeight = 40;
+    l.string = "abcdefgh";
+    scene.getChildByName("Canvas")!.addChild(n);
+    const block = textOf(buildDisplayList(scene).find((i) => i.node === n)!)!;
+    expect(block.fontSize).toBeLessThanOrEqual(25);
+    expect(block.width).toBeLessThanOrEqual(100);
+  });
+});
+
+describe("pointer and keys as the engine and the UI runtime deliver them", () => {
+  it("a press and release on a button's title raise touch begin, end and click, bubbling to the button, with global and local points", () => {
+    const { root } = stage();
+    const b = button("ok", 200, 100, 200, 80);
+    const t = new GTextField("title");
+    t.setSize(200, 80);
+    b.addChild(t);
+    root.addChild(b);
+    const seen: string[] = [];
+    for (const type of [Event.TOUCH_BEGIN, Event.TOUCH_END, Event.CLICK]) {
+      b.on(type, (ctx: EventContext) => seen.push(`${type} ${ctx.pos!.x},${ctx.pos!.y} ${ctx.local!.x},${ctx.local!.y}`));
+    }
+    const input = new PageInput(() => director.getScene());
+    expect(input.down({ x: 250, y: 130 })).toBe(true);
+    expect([...input.pressedNodes()]).toEqual([b.node]);
+    input.up({ x: 250, y: 130 });
+    expect(seen).toEqual([`${Event.TOUCH_BEGIN} 250,130 50,30`, `${Event.TOUCH_END} 250,130 50,30`, `${Event.CLICK} 250,130 50,30`]);
+    // a release away from the button ends the touch without a click; a press on nothing is dropped
+    seen.length = 0;
+    input.down({ x: 250, y: 130 });
+    input.up({ x: 900, y: 600 });
+    expect(seen.map((s) => s.split(" ")[0])).toEqual([Event.TOUCH_BEGIN, Event.TOUCH_END]);
+    expect(input.down({ x: 900, y: 600 })).toBe(false);
+    expect(input.down(null)).toBe(false);
+  });
+
+  it("a touch captured at its begin brings its moves to the capturing object", () => {
+    const { root } = stage();
+    const pad = new GGraph("clickmask");
+    pad.setSize(400, 400);
+    root.addChild(pad);
+    const moves: number[] = [];
+    pad.on(Event.TOUCH_BEGIN, (ctx: EventContext) => ctx.captureTouch?.());
+    pad.on(Event.TOUCH_MOVE, (ctx: EventContext) => moves.push(ctx.pos!.x));
+    const input = new PageInput(() => director.getScene());
+    input.down({ x: 10, y: 10 });
+    input.move({ x: 600, y: 10 });
+    input.up({ x: 600, y: 10 });
+    expect(moves).toEqual([600]);
+  });
+
+  it("an engine button takes its node's touch events in world space and is clicked when released over itself", () => {
+    const { scene } = stage();
+    const n = new Node("btn");
+    n.setContentSize(100, 100);
+    const btn = n.addComponent(Button);
+    let clicks = 0;
+    n.on("click", () => clicks++);
+    const at: string[] = [];
+    n.on(NodeEventType.TOUCH_START, (ev: unknown) => at.push(`${(ev as EventTouch).getLocationX()},${(ev as EventTouch).getLocationY()}`));
+    scene.getChildByName("Canvas")!.addChild(n);
+    const input = new PageInput(() => director.getScene());
+    input.down({ x: 790, y: 350 });
+    input.up({ x: 790, y: 350 });
+    expect([clicks, at]).toEqual([1, ["10,10"]]);
+    btn.interactable = false;
+    input.down({ x: 790, y: 350 });
+    input.up({ x: 790, y: 350 });
+    expect(clicks).toBe(1);
+  });
+
+  it("keys reach the engine's key-down and key-up listeners by their key codes, a held key repeating", () => {
+    const heard: string[] = [];
+    const target = {};
+    systemEvent.on(SystemEvent.EventType.KEY_DOWN, (ev: EventKeyboard) => heard.push(`down ${ev.keyCode}${ev.repeat ? " again" : ""}`), target);
+    systemEvent.on(SystemEvent.EventType.KEY_UP, (ev: EventKeyboard) => heard.push(`up ${ev.keyCode}`), target);
+    const input = new PageInput(() => null);
+    for (const code of ["Space", "KeyW", "KeyJ", "Digit1"]) input.keyDown(keyCodeOf(code)!);
+    input.keyDown(keyCodeOf("KeyJ")!, true);
+    input.keyUp(keyCodeOf("KeyJ")!);
+    expect(heard).toEqual([`down ${KEY.space}`, `down ${KEY.w}`, `down ${KEY.j}`, `down ${KEY["1"]}`, `down ${KEY.j} again`, `up ${KEY.j}`]);
+    expect(keyCodeOf("F13")).toBeNull();
+    systemEvent.targetOff(target);
+  });
+});
+
+describe("bad input to the drawing", () => {
+  it("a node with a size that is no number is skipped with one warning, and its siblings still draw", () => {
+    const { scene, root } = stage();
+    const bad = button("bad", 0, 0, NaN, 10);
+    root.addChild(bad);
+    root.addChild(button("good", 0, 0, 100, 100));
+    const r = new Renderer();
+    const ctx = new RecordingContext(true);
+    r.draw(ctx, fitWindow(1560, 720), scene);
+    r.draw(ctx, fitWindow(1560, 720), scene);
+    expect(r.items.map((i) => i.node.name)).toContain("good");
+    expect(r.items.map((i) => i.node.name)).not.toContain("bad");
+    expect(logSink.lines().filter((l) => l.text.includes('"bad"'))).toHaveLength(1);
+  });
+
+  it("a draw that throws is logged once, and the next frame draws again; drawing changes nothing in the tree", () => {
+    const { scene, root } = stage();
+    root.addChild(button("b", 10, 10, 100, 50));
+    const r = new Renderer();
+    const failing = new RecordingContext();
+    failing.fillText = () => {
+      throw new Error("no font");
+    };
+    r.draw(failing, fitWindow(1560, 720), scene);
+    r.draw(failing, fitWindow(1560, 720), scene);
+    expect(logSink.lines().filter((l) => l.text.includes("no font"))).toHaveLength(1);
+    const before = JSON.stringify(buildDisplayList(scene).map((i) => [i.node.name, i.m, i.w, i.h]));
+    const ok = new RecordingContext(true);
+    r.draw(ok, fitWindow(1560, 720), scene);
+    expect(ok.texts.map((t) => t.text)).toContain("b");
+    expect(JSON.stringify(buildDisplayList(scene).map((i) => [i.node.name, i.m, i.w, i.h]))).toBe(before);
+  });
+});
+
+describe("the page's frame loop", () => {
+  it("ticks the game by the clock's time and then draws; a hidden page keeps ticking on its timer and draws nothing", () => {
+    const frames: (() => void)[] = [];
+    let timer: (() => void) | null = null;
+    let hidden = false;
+    const seen: string[] = [];
+    const loop = new PageLoop(
+      { requestFrame: (fn) => frames.push(fn), every: (_ms, fn) => ((timer = fn), () => (timer = null)), hidden: () => hidden },
+      (dt) => seen.push(`tick ${Math.round(dt * 1000)}`),
+      () => seen.push("draw"),
+    );
+    loop.start();
+    clock.advance(16);
+    frames.shift()!();
+    timer!(); // the page shows: the animation frames run the game, the timer does nothing
+    hidden = true;
+    clock.advance(1000);
+    timer!();
+    expect(seen).toEqual(["tick 16", "draw", "tick 1000"]);
+    loop.stop();
+    expect(timer).toBeNull();
+  });
+});

@@ -1,0 +1,117 @@
+import { spawn } from "node:child_process";
+import { chmodSync, mkdirSync, mkdtempSync, rmSync, symlinkSync, writeFileSync } from "node:fs";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
+import { afterAll, describe, expect, it } from "vitest";
+import { REPO_ROOT } from "../kit/assets";
+
+const dir = mkdtempSync(join(tmpdir(), "main-job-"));
+afterAll(() => {
+  chmodSync(join(dir, "readonly", ".local"), 0o755);
+  rmSync(dir, { recursive: true, force: true });
+});
+
+interface Step {
+  /** the road line to wait for */
+  line: string;
+  /** what to do once it printed: send a signal to the run, or end the wait */
+  then?: NodeJS.Signals;
+  /** the run must print the line within this long (default: the test's time) */
+  withinMs?: number;
+}
+
+/**
+ * One run of the main job in its own process group, as a terminal runs it (Ctrl-C and `timeout`
+ * signal the whole group): waits for each step's line in turn and acts on it. Resolves with the
+ * exit code and the road lines.
+ */
+function run(args: string[], env: Record<string, string>, steps: Step[] = []): Promise<{ code: number | null; lines: string[] }> {
+  return new Promise((resolve, reject) => {
+    const child = spawn(join(REPO_ROOT, "node_modules", ".bin", "tsx"), ["tools/start.ts", ...args], {
+      cwd: REPO_ROOT,
+      detached: true,
+      env: { ...process.env, GUEST_PASSWORD: "fake-guest-password", ...env },
+    });
+    let out = "";
+    let next = 0;
+    let from = 0;
+    let deadline: NodeJS.Timeout | null = null;
+    const lines = () => out.split("\n").filter((l) => l.startsWith("[road] ")).map((l) => l.slice(7));
+    const arm = () => {
+      if (deadline) clearTimeout(deadline);
+      const ms = steps[next]?.withinMs;
+      deadline = ms ? setTimeout(() => process.kill(-child.pid!, "SIGKILL"), ms) : null;
+    };
+    arm();
+    child.stdout.on("data", (d: Buffer) => {
+      out += d.toString();
+      // each step's line is looked for after the line of the step before
+      for (let at; next < steps.length && (at = lines().findIndex((l, i) => i >= from && l.includes(steps[next].line))) >= 0; ) {
+        from = at + 1;
+        const signal = steps[next++].then;
+        arm();
+        if (signal) process.kill(-child.pid!, signal);
+      }
+    });
+    child.stderr.on("data", (d: Buffer) => (out += d.toString()));
+    child.on("error", reject);
+    child.on("close", (code) => {
+      if (deadline) clearTimeout(deadline);
+      resolve({ code, lines: lines() });
+    });
+  });
+}
+
+const storeIn = (name: string) => join(dir, name, ".local", "device-storage.json");
+
+describe.concurrent("the main job reports failures truly", () => {
+  it("an unwritable device store stops the job before the road, saying which path and why", async () => {
+    mkdirSync(join(dir, "readonly", ".local"), { recursive: true });
+    chmodSync(join(dir, "readonly", ".local"), 0o555);
+    mkdirSync(join(dir, "file"));
+    writeFileSync(join(dir, "file", ".local"), "not a folder");
+    mkdirSync(join(dir, "dangling", ".local"), { recursive: true });
+    symlinkSync(join(dir, "dangling", "gone.json"), storeIn("dangling"));
+    const runs = await Promise.all(["readonly", "file", "dangling"].map((name) => run(["--exit-after-lobby"], { START_STORE_FILE: storeIn(name) })));
+    const why = ["its folder " + join(dir, "readonly", ".local") + " is read-only", "a file stands where its folder", "it is a dangling link to"];
+    runs.forEach((r, i) => {
+      expect(r.code).toBe(1);
+      expect(r.lines).toHaveLength(1);
+      expect(r.lines[0]).toContain(`the device store ${storeIn(["readonly", "file", "dangling"][i])} cannot be kept: ${why[i]}`);
+    });
+  }, 60_000);
+
+  it("a robot battle stopped by SIGTERM exits 143 with the step it reached; one before the lobby by SIGINT exits 130", async () => {
+    const [battle, early] = await Promise.all([
+      run(["--robot-battle"], { START_STORE_FILE: storeIn("term") }, [{ line: "battle state entered", then: "SIGTERM" }]),
+      run(["--exit-after-lobby"], { START_STORE_FILE: storeIn("int") }, [{ line: "engine loop started", then: "SIGINT" }]),
+    ]);
+    expect([battle.code, early.code]).toEqual([143, 130]);
+    expect(battle.lines.find((l) => l.startsWith("stopped by"))).toMatch(/^stopped by SIGTERM before the goal: the battle stopped at frame \d+ before its game over/);
+    expect(early.lines.find((l) => l.startsWith("stopped by"))).toMatch(/^stopped by SIGINT before the goal: the road to the lobby: /);
+  }, 60_000);
+
+  it("a robot battle whose double stops says it is back at login and fails at once", async () => {
+    const r = await run(["--robot-battle"], { START_STORE_FILE: storeIn("outage"), START_STOP_DOUBLE_AFTER_MS: "500" }, [
+      { line: "battle state entered" },
+      { line: "the double stops" },
+      // the run ends within 10 s of the double stopping
+      { line: "the road stopped", withinMs: 10_000 },
+    ]);
+    expect(r.code).toBe(1);
+    const back = r.lines.findIndex((l) => l.startsWith("back at login: "));
+    expect(back).toBeGreaterThan(r.lines.indexOf("battle state entered"));
+    expect(r.lines[back + 1]).toMatch(/^the road stopped: the battle stopped at frame \d+ before its game over/);
+  }, 60_000);
+
+  it("a plain run whose double goes away and comes back logs in again, and exits 0 when stopped", async () => {
+    const r = await run([], { START_STORE_FILE: storeIn("plain"), START_STOP_DOUBLE_AFTER_MS: "200", START_DOUBLE_DOWN_MS: "1500" }, [
+      { line: "back at login" },
+      { line: "the double is back" },
+      { line: "system init answered", then: "SIGINT" },
+    ]);
+    expect(r.code).toBe(0);
+    expect(r.lines.filter((l) => l.startsWith("lobby entered"))).toHaveLength(2);
+    expect(r.lines).toContain("stopped");
+  }, 60_000);
+});

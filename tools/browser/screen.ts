@@ -1,0 +1,209 @@
+/**
+ * The page's screen: a canvas that fills the window and shows the client at the design area's fit,
+ * the pointer and the keyboard handed to the engine and the UI runtime, a text box over a text input
+ * that the player types into, the log behind a toggle in the corner (or the F2 key), and a small
+ * hook for the browser test (`window.clientPage`) that answers where a named object is drawn.
+ */
+import { logSink } from "../../runtime/core/index";
+import { director, systemEvent, SystemEvent } from "../../runtime/engine/index";
+import type { EventKeyboard, Node } from "../../runtime/engine/index";
+import { GTextInput } from "../../runtime/ui/index";
+import {
+  BACKGROUND_RGB,
+  buildDisplayList,
+  designToWindow,
+  fitWindow,
+  hitTest,
+  keyCodeOf,
+  PageInput,
+  PageLoop,
+  Renderer,
+  windowToDesign,
+} from "../../runtime/render/index";
+import type { DrawItem, Fit, Rect } from "../../runtime/render/index";
+
+/** What the browser test asks the page: boxes in window units (CSS pixels). */
+export interface ClientPageHook {
+  /** the drawn box of the topmost shown object or node of that name, or null while none is drawn */
+  boxOf(name: string): Rect | null;
+  /** how much of a window box is painted over the background: 0 (blank) to 1 */
+  paintedIn(box: Rect): number;
+  /** starts keeping the key codes the engine delivers to a key-down listener */
+  listenKeys(): void;
+  keysHeard(): number[];
+  /** frames drawn so far */
+  frames(): number;
+}
+
+declare global {
+  interface Window {
+    clientPage?: ClientPageHook;
+  }
+}
+
+const LOG_KEY = "F2";
+
+export function startScreen(logView: HTMLElement | null): void {
+  const canvas = document.createElement("canvas");
+  canvas.id = "screen";
+  canvas.style.cssText = "position:fixed;left:0;top:0;touch-action:none;outline:none";
+  canvas.tabIndex = 0;
+  document.body.prepend(canvas);
+  const ctx = canvas.getContext("2d");
+  if (!ctx) {
+    logSink.write("error", ["[render] the page has no 2D canvas; the client runs without a screen"]);
+    return;
+  }
+
+  const toggle = document.createElement("button");
+  toggle.textContent = "log";
+  toggle.title = `show or hide the log (${LOG_KEY})`;
+  toggle.style.cssText = "position:fixed;right:6px;top:6px;z-index:3;font:12px monospace;opacity:0.7";
+  document.body.append(toggle);
+  if (logView) logView.style.cssText = "position:fixed;inset:0;z-index:2;overflow:auto;background:rgba(17,17,17,0.92);display:none";
+  const toggleLog = (): void => {
+    if (logView) logView.style.display = logView.style.display === "none" ? "block" : "none";
+  };
+  toggle.addEventListener("click", toggleLog);
+
+  let fit: Fit = fitWindow(window.innerWidth, window.innerHeight, window.devicePixelRatio);
+  const resize = (): void => {
+    fit = fitWindow(window.innerWidth, window.innerHeight, window.devicePixelRatio);
+    canvas.width = fit.pixelWidth;
+    canvas.height = fit.pixelHeight;
+    canvas.style.width = `${fit.windowWidth}px`;
+    canvas.style.height = `${fit.windowHeight}px`;
+  };
+  resize();
+  window.addEventListener("resize", resize);
+
+  const scene = (): Node | null => director.getScene();
+  const input = new PageInput(scene);
+  const renderer = new Renderer();
+  renderer.pressed = () => input.pressedNodes();
+  let frames = 0;
+
+  // the player types into a text box laid over the input that was tapped
+  const typing = document.createElement("input");
+  typing.style.cssText = "position:fixed;z-index:1;display:none;font:16px sans-serif";
+  document.body.append(typing);
+  let typingInto: GTextInput | null = null;
+  const endTyping = (commit: boolean): void => {
+    const field = typingInto;
+    typingInto = null;
+    typing.style.display = "none";
+    if (commit && field && !field.isDisposed) field.typeText(typing.value);
+    canvas.focus();
+  };
+  typing.addEventListener("keydown", (e) => {
+    e.stopPropagation();
+    if (e.key === "Enter") endTyping(true);
+    else if (e.key === "Escape") endTyping(false);
+  });
+  typing.addEventListener("blur", () => {
+    if (typingInto) endTyping(true);
+  });
+  const startTyping = (item: DrawItem): void => {
+    if (!(item.obj instanceof GTextInput)) return;
+    typingInto = item.obj;
+    const at = designToWindow(fit, item.bounds.x, item.bounds.y);
+    typing.style.left = `${at.x}px`;
+    typing.style.top = `${at.y}px`;
+    typing.style.width = `${item.bounds.width * fit.scale}px`;
+    typing.style.height = `${item.bounds.height * fit.scale}px`;
+    typing.value = item.obj.text;
+    typing.maxLength = item.obj.maxLength > 0 ? item.obj.maxLength : 524288;
+    typing.type = item.obj.password ? "password" : "text";
+    typing.style.display = "block";
+    setTimeout(() => typing.focus(), 0);
+  };
+
+  const at = (e: PointerEvent) => windowToDesign(fit, e.clientX, e.clientY);
+  let pressedInput: DrawItem | null = null;
+  canvas.addEventListener("pointerdown", (e) => {
+    if (typingInto) endTyping(true);
+    const p = at(e);
+    if (!p) return;
+    const item = hitTest(buildDisplayList(scene()), p.x, p.y);
+    pressedInput = item?.obj instanceof GTextInput ? item : null;
+    if (input.down(p, e.pointerId)) canvas.setPointerCapture(e.pointerId);
+  });
+  canvas.addEventListener("pointermove", (e) => input.move(at(e), e.pointerId));
+  canvas.addEventListener("pointerup", (e) => {
+    input.up(at(e), e.pointerId);
+    const p = at(e);
+    const item = p ? hitTest(buildDisplayList(scene()), p.x, p.y) : null;
+    if (pressedInput && item?.obj === pressedInput.obj) startTyping(item);
+    pressedInput = null;
+  });
+  canvas.addEventListener("pointercancel", (e) => input.cancel(e.pointerId));
+
+  window.addEventListener("keydown", (e) => {
+    if (e.code === LOG_KEY) {
+      toggleLog();
+      e.preventDefault();
+      return;
+    }
+    const code = keyCodeOf(e.code);
+    if (code === null) return;
+    if (["Space", "ArrowUp", "ArrowDown", "ArrowLeft", "ArrowRight"].includes(e.code)) e.preventDefault();
+    input.keyDown(code, e.repeat);
+  });
+  window.addEventListener("keyup", (e) => {
+    const code = keyCodeOf(e.code);
+    if (code !== null) input.keyUp(code);
+  });
+
+  const loop = new PageLoop(
+    {
+      requestFrame: (fn) => requestAnimationFrame(fn),
+      every: (ms, fn) => {
+        const t = setInterval(fn, ms);
+        return () => clearInterval(t);
+      },
+      hidden: () => document.hidden,
+    },
+    (dt) => director.tick(dt),
+    () => {
+      renderer.draw(ctx, fit, scene());
+      frames++;
+    },
+  );
+  loop.start();
+
+  const heard: number[] = [];
+  let listening = false;
+  window.clientPage = {
+    boxOf(name) {
+      const items = renderer.items.filter((i) => i.node.name === name && i.w > 0 && i.h > 0);
+      const it = items[items.length - 1];
+      if (!it) return null;
+      const b = it.clip ? clipTo(it.bounds, it.clip) : it.bounds;
+      const p = designToWindow(fit, b.x, b.y);
+      return { x: p.x, y: p.y, width: b.width * fit.scale, height: b.height * fit.scale };
+    },
+    paintedIn(box) {
+      const dpr = fit.pixelRatio;
+      const w = Math.max(1, Math.floor(box.width * dpr));
+      const h = Math.max(1, Math.floor(box.height * dpr));
+      const data = ctx.getImageData(Math.floor(box.x * dpr), Math.floor(box.y * dpr), w, h).data;
+      const bg = BACKGROUND_RGB;
+      let painted = 0;
+      for (let i = 0; i < data.length; i += 4) if (data[i] !== bg[0] || data[i + 1] !== bg[1] || data[i + 2] !== bg[2]) painted++;
+      return painted / (data.length / 4);
+    },
+    listenKeys() {
+      if (listening) return;
+      listening = true;
+      systemEvent.on(SystemEvent.EventType.KEY_DOWN, (ev: EventKeyboard) => heard.push(ev.keyCode));
+    },
+    keysHeard: () => [...heard],
+    frames: () => frames,
+  };
+}
+
+function clipTo(a: Rect, b: Rect): Rect {
+  const x = Math.max(a.x, b.x);
+  const y = Math.max(a.y, b.y);
+  return { x, y, width: Math.max(0, Math.min(a.x + a.width, b.x + b.width) - x), height: Math.max(0, Math.min(a.y + a.height, b.y + b.height) - y) };
+}

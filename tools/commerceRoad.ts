@@ -1,0 +1,110 @@
+/**
+ * The commerce stretch of the road, for a runner that has no screen: what the lobby's commerce
+ * requests left in the agents, the top icon row as the main screen draws it, and purchases of
+ * real-money goods through the buy buttons' one entry, each followed to its credit. Uses only the
+ * runtime's own layers and the client's modules, so any runner may take it.
+ */
+import type { GList } from "../runtime/ui/index";
+import { LocalPlayer } from "../assets/Script/Data/LocalPlayer";
+import { eMonCardState } from "../assets/Script/Data/MonthCardAgent";
+import { eRedPointID } from "../assets/Script/Data/RedPoint/RedPointID";
+import { EventMgr } from "../assets/Script/EventMgr";
+import { EventType } from "../assets/Script/EventType";
+import { GameTable } from "../assets/Script/GameTable";
+import { eShopId } from "../assets/Script/GameTableConst";
+import { TOP_ICONS } from "../assets/Script/GameUI/mainPagePart/MainPageTopList";
+import { Handler } from "../assets/Script/Handler";
+import { UIManager } from "../assets/Script/UIManager";
+import { UIPageIDs } from "../assets/Script/UIPageIDs";
+
+/** The events that tell the lobby's commerce requests were answered. */
+const COMMERCE_ANSWERS: [event: string, what: string][] = [
+  [EventType.GOODS_CHARGE_CNT_CHANGE, "purchase counts"],
+  [EventType.VIP_GIFT_DATA_CHANGE, "VIP gifts"],
+  [EventType.MONTH_WEEK_CARD_DATA_REFRESH, "cards"],
+  [EventType.UPDATE_FUND_TOTAL_DATA, "funds"],
+  [EventType.AD_COUNTS_CHANGE, "ad counts"],
+  [EventType.AD_PERDAY_REWARD_CNT_CHANGE, "ad ladder"],
+  [EventType.OPEN_SHOPID_SUCCESS, "new-player shop"],
+];
+
+/** Which of the commerce answers have arrived since the watch began; the timed activities are read from their agent. */
+export function watchCommerce(): { pending(): string[]; stop(): void } {
+  const seen = new Set<string>();
+  const bus = EventMgr.getInstance();
+  const ids = COMMERCE_ANSWERS.map(([name]) => [name, bus.AddEvent(name, Handler.create(null, () => seen.add(name)))] as const);
+  return {
+    pending: () => {
+      const left = COMMERCE_ANSWERS.filter(([name]) => !seen.has(name)).map(([, what]) => what);
+      if (LocalPlayer.getInstance().TimeActivityAgent.actMap.size === 0) left.push("timed activities");
+      return left;
+    },
+    stop: () => {
+      for (const [name, id] of ids) bus.RemoveEvent(name, id);
+    },
+  };
+}
+
+const CARD_STATE = ["Unlock", "CanGot", "HasGot"];
+
+/** The agents' holdings after the lobby's commerce requests, as one line. */
+export function commerceRead(): string {
+  const lp = LocalPlayer.getInstance();
+  const live = [...lp.TimeActivityAgent.actMap.keys()].filter((id) => lp.TimeActivityAgent.CheckActIntimeById(id));
+  const month = lp.MonthCardAgent;
+  const week = lp.WeekCardAgent;
+  const card = (name: string, state: eMonCardState, left: string) => `${name} ${CARD_STATE[state]}${state === eMonCardState.Unlock ? "" : ` (${left})`}`;
+  const cards = [
+    card("month", month.GetMonthCardState(month.CardTypeNormal), month.GetLeftCardTime(month.CardTypeNormal)),
+    card("super", month.GetMonthCardState(month.CardTypeSuper), month.GetLeftCardTime(month.CardTypeSuper)),
+    card("week", week.GetWeekCardState(week.CardTypeWeek), week.GetLeftCardTime(week.CardTypeWeek)),
+  ];
+  const funds = [eRedPointID.FundLevel1, eRedPointID.FundLevel2, eRedPointID.FundLevel3].filter((id) => lp.FundAgent.CheckHasAwardBySysId(id));
+  const ads = [...lp.AdAgent.AdsCounts.keys()].sort((a, b) => a - b).map((id) => `ad ${id} ${lp.AdAgent.getAdCountsLeft(id)} views left`);
+  const shop = lp.Shop.getShopItemArrByShopId(eShopId.NewBeeGift).map((g) => g.goodsID);
+  return [
+    `VIP ${lp.VipAgent.getVipLevel()}`,
+    `live activities ${live.join(" ") || "none"}`,
+    `cards ${cards.join(", ")}`,
+    `claimable funds ${funds.join(" ") || "none"}`,
+    ads.join(", ") || "no ad counts",
+    `shop ${eShopId.NewBeeGift} goods ${shop.join(" ") || "none"}`,
+  ].join(", ");
+}
+
+/** The system ids of the icons the main screen's top row draws, in its order. */
+export function topIcons(): number[] {
+  const screen = UIManager.built?.CurrentScreen;
+  if (!screen || screen.PageId() !== UIPageIDs.PID_MainPage) return [];
+  const list = screen.Body?.getChild("top_list") as GList | null | undefined;
+  const byUrl = new Map([...TOP_ICONS].map(([id, icon]) => [icon.url, id]));
+  return (list?.children ?? []).map((item) => byUrl.get(item.resourceURL) ?? -1);
+}
+
+/** The money goods a `--buy` list names; an id without a money row stops the road before it starts. */
+export function parseGoods(text: string | undefined): { ids: number[]; unknown: string[] } {
+  const parts = (text ?? "").split(",").map((t) => t.trim()).filter((t) => t !== "");
+  const goods = GameTable.getInstance().GetMoneyCfgMapGoods();
+  const ids: number[] = [];
+  const unknown: string[] = [];
+  for (const p of parts) {
+    const n = Number(p);
+    if (Number.isInteger(n) && goods.has(n)) ids.push(n);
+    else unknown.push(p);
+  }
+  return { ids, unknown };
+}
+
+/**
+ * One purchase: the buy buttons' entry for the goods, then the credit it waits for (the reloaded
+ * purchase count of the goods above what it was).
+ */
+export function buyGoods(goodsId: number): { credited(): boolean; count(): number } {
+  const pay = LocalPlayer.getInstance().PayAgent;
+  const before = pay.GetGoodsChargeCnt(goodsId);
+  pay.PayByGoodsId(goodsId);
+  return {
+    credited: () => pay.GetGoodsChargeCnt(goodsId) > before,
+    count: () => pay.GetGoodsChargeCnt(goodsId),
+  };
+}

@@ -1,0 +1,156 @@
+/**
+ * The cells of the design-table fixtures that name items, and the check that each item they name
+ * has a row in the item table: a dangling id makes the client log "GetItemData,不存在id" and show an
+ * empty cell wherever the reward, the cost or the ticket appears.
+ */
+import type { FixtureCell, FixtureTable } from "./table";
+
+/**
+ * How a cell names items: one id; a list of entries whose first "|" part is the item (rewards and
+ * costs such as "1|100;2|10", groups after "#" too, "id|count|weight" alike); or ids joined by a
+ * separator.
+ */
+export type ItemRefForm = "id" | "pairs" | { list: string };
+
+/** Table, column (for "gamelogic": the key of the row) and form, one row per cell kind. */
+export const ITEM_REFS: readonly [table: string, column: string, form: ItemRefForm][] = [
+  ["achieve", "Reward", "pairs"],
+  ["activitybingo", "Reward", "pairs"],
+  ["activityboss", "DamageReward", "pairs"],
+  ["activityrafflepool", "Reward", "pairs"],
+  ["activityrank", "Reward", "pairs"],
+  ["activityrelinkshop", "GiftContent", "pairs"],
+  ["activityrelogin", "Reward", "pairs"],
+  ["activityrelogin", "RewardPlus", "pairs"],
+  ["activityreward", "Price", "pairs"],
+  ["activitytask", "Reward", "pairs"],
+  ["activitytask", "Reward1", "pairs"],
+  ["addayreward", "Reward", "pairs"],
+  ["advertisement", "Bonus", "pairs"],
+  ["boxbase", "Cost", "pairs"],
+  ["boxbase", "CostTen", "pairs"],
+  ["break", "SkillMaterial1", "pairs"],
+  ["break", "SkillMaterial2", "pairs"],
+  ["break", "SkillMaterial3", "pairs"],
+  ["break", "SkillMaterial4", "pairs"],
+  ["cardbase", "Cost", "pairs"],
+  ["cardbase", "ProbationReward", "pairs"],
+  ["chapter", "ChapterBonus", "pairs"],
+  ["chapter", "ChapterBonusFix", "pairs"],
+  ["chest", "ChestBonus", "pairs"],
+  ["clothweekrank", "Reward", "pairs"],
+  ["club", "ActivationReward", "pairs"],
+  ["clubboss", "DamageReward", "pairs"],
+  ["clubshop", "Price", "pairs"],
+  ["codextask", "Reward", "pairs"],
+  ["conditiongift", "GiftContent", "pairs"],
+  ["customgift", "RewardsPool_1", "pairs"],
+  ["customgift", "RewardsPool_2", "pairs"],
+  ["customgift", "RewardsPool_3", "pairs"],
+  ["dailyactive", "Reward", "pairs"],
+  ["dailyraffle", "Reward", "pairs"],
+  ["dailytask", "RewardItem", "pairs"],
+  ["division", "WinBonus", "pairs"],
+  ["division", "LoseBonus", "pairs"],
+  ["division", "TieBonus", "pairs"],
+  ["division_2v2", "WinBonus", "pairs"],
+  ["division_2v2", "LoseBonus", "pairs"],
+  ["division_2v2", "TieBonus", "pairs"],
+  ["equipcost", "CoinCost", "pairs"],
+  ["equipcost", "MaterialCost", "pairs"],
+  ["equipstage", "FirstBonus", "pairs"],
+  ["equipstage", "Cost", "pairs"],
+  ["festival_caiyuangungun", "Reward", "pairs"],
+  ["festival_daydayup", "Reward", "pairs"],
+  ["firstgift", "GiftContent", "pairs"],
+  ["firstgift", "ItemID", "id"],
+  ["fundreward", "FreeReward", "pairs"],
+  ["fundreward", "PayReward1", "pairs"],
+  ["fundreward", "PayReward2", "pairs"],
+  ["gift", "reward", "pairs"],
+  ["gift", "UIreward", { list: ";" }],
+  ["growthlevel", "GoldCoinCost", "pairs"],
+  ["growthlevel", "LevelCost", "pairs"],
+  ["guidetask", "Reward", "pairs"],
+  ["holyreliccost", "CoinCost", "pairs"],
+  ["holyreliccost", "MaterialCost", "pairs"],
+  ["levelreward", "reward1", "pairs"],
+  ["levelreward", "reward2", "pairs"],
+  ["outskill", "Gift", "pairs"],
+  ["paysign", "Bonus", "pairs"],
+  ["pray", "Reward", "pairs"],
+  ["progressgift", "GiftContent", "pairs"],
+  ["progressgift", "ItemID", "id"],
+  ["rushreward", "Reward", "pairs"],
+  ["seasonbonus", "EndBonus", "pairs"],
+  ["seasonbonus", "RiseBonus", "pairs"],
+  ["seasonbonus2v2", "EndBonus", "pairs"],
+  ["seasonbonus2v2", "RiseBonus", "pairs"],
+  ["sharetask", "RewardItem", "pairs"],
+  ["shop", "Price", "pairs"],
+  ["signbonus", "NewBonus", "pairs"],
+  ["signbonus", "OldBonus", "pairs"],
+  ["skin", "DiscountItem", { list: "|" }],
+  ["stage", "StageBonus", "pairs"],
+  ["taskactivity", "Reward", "pairs"],
+  ["training", "Bonus", "pairs"],
+  ["trophy", "Reward", "pairs"],
+  ["uilevel", "Cost", "pairs"],
+  ["upseriesgift", "GiftContent", "pairs"],
+  ["upseriesgift", "ItemID", "id"],
+  ["vipgift", "Price", "pairs"],
+  ["wechatcircle", "RewardItem", "pairs"],
+  ["wechatsign", "Reward", "pairs"],
+  // the game-logic values that name items
+  ["gamelogic", "FestivalParam1", "id"],
+  ["gamelogic", "OutOfPrint", { list: ";" }],
+  ["gamelogic", "TutorialCard", "id"],
+  ["gamelogic", "WechatAccessBonus", "pairs"],
+  ["gamelogic", "ClubFirstFoundCost", "pairs"],
+  ["gamelogic", "ClubFoundCost", "pairs"],
+];
+
+/** Texts that stand for an empty cell. */
+const EMPTY = new Set(["", "null", "undefined", "0"]);
+
+/** The item ids a cell names; a part that is no whole number is no id (the table readers skip it too). */
+export function itemIdsOf(cell: FixtureCell, form: ItemRefForm): number[] {
+  if (cell === null) return [];
+  const text = String(cell).trim();
+  if (EMPTY.has(text)) return [];
+  const parts = form === "id" ? [text] : form === "pairs" ? text.split(/[;#]/).map((e) => e.split("|")[0]) : text.split(form.list);
+  return parts.map((p) => p.trim()).filter((p) => /^\d+$/.test(p) && p !== "0").map(Number);
+}
+
+/** One line per item id that a declared cell names and the item table lacks, and per declared cell that is gone. */
+export function danglingItemRefs(tables: readonly FixtureTable[]): string[] {
+  const byName = new Map(tables.map((t) => [t.name, t]));
+  const items = byName.get("item");
+  if (!items) return ["no item table to check the item ids against"];
+  const idCol = items.columns.indexOf("ItemID");
+  const known = new Set(items.rows.map((r) => Number(r[idCol])));
+  const out: string[] = [];
+  for (const [name, column, form] of ITEM_REFS) {
+    const t = byName.get(name);
+    if (!t) {
+      out.push(`item references: no table "${name}"`);
+      continue;
+    }
+    const cells: [row: number, cell: FixtureCell][] = [];
+    if (name === "gamelogic") {
+      const i = t.rows.findIndex((r) => r[0] === column);
+      if (i >= 0) cells.push([i, t.rows[i][1]]);
+    } else {
+      const k = t.columns.indexOf(column);
+      if (k < 0) {
+        out.push(`item references: ${name} has no column "${column}"`);
+        continue;
+      }
+      t.rows.forEach((r, i) => cells.push([i, r[k]]));
+    }
+    for (const [i, cell] of cells) {
+      for (const id of itemIdsOf(cell, form)) if (!known.has(id)) out.push(`${name}: row ${i + 1} ${column} names item ${id}, which the item table lacks`);
+    }
+  }
+  return out;
+}

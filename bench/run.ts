@@ -6,13 +6,15 @@
  * - the battle, on the one-against-one mode as it plays now (bench/battle.ts);
  * - bytes allocated per logic step, in a process of its own (bench/alloc.ts);
  * - the forbidden-word filter (bench/wordFilter.ts);
- * - drawing the main screen (bench/draw.ts).
+ * - drawing the main screen (bench/draw.ts);
+ * - the start-up: the table step and the main job to the lobby (bench/startup.ts).
  */
 import { spawnSync } from "node:child_process";
 import { join } from "node:path";
 import { benchBattle } from "./battle";
 import { loadRecord } from "./battleRecord";
 import { figure, finish, option, say } from "./report";
+import { benchStartup } from "./startup";
 import { benchDraw } from "./draw";
 import { benchWordFilter } from "./wordFilter";
 
@@ -40,4 +42,5 @@ benchBattle(loadRecord(named));
 
 benchWordFilter();
 benchDraw();
+await benchStartup();
 finish();

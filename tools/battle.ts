@@ -1,7 +1,7 @@
 /**
  * The battle simulator: replays a robot-battle record through the whole client.
  *
- *   npm run battle -- <record.json> [--states]
+ *   npm run battle -- <record.json> [--states] [--hud] [--no-views]
  *
  * The record (the stored form of the robot-battle record) is kept as the guest's "RobotBattleData",
  * the game-server double starts in this process with the guest seated in that robot battle, and
@@ -10,11 +10,14 @@
  * world catches up to them; then the frame server runs on, a frame per 66 ms, to game over. It
  * prints the battle's events, a hash of the world's state per server frame, the scores, the
  * winning side and the result the double received; with --states also every change of a hero's
- * state. The guest plays hero 1001 at skill level 1 wearing relic 23001, so a record's skills and
- * relic skills cast. A record the replay cannot rebuild a battle from (a broken text, a map without
- * a mode, a command or a sender the battle does not know, a frame off the 66 ms grid or out of the
- * record's range) ends the run at once with the reason and a non-zero exit code; so does a run that
- * takes longer than its wall-time limit.
+ * state; with --hud also what the battle's HUD shows, each value at its first showing and at each
+ * change: `hud <ms> <layout|top|timer|score|match_begin|n64> <value>`. With --no-views the map view
+ * makes no view and the effect manager no effect, while the scene and the HUD run; the hashes stay
+ * those of a run with views. The guest plays hero 1001 at skill level 1 wearing relic 23001, so a
+ * record's skills and relic skills cast. A record the replay cannot rebuild a battle from (a broken
+ * text, a map without a mode, a command or a sender the battle does not know, a frame off the 66 ms
+ * grid or out of the record's range) ends the run at once with the reason and a non-zero exit code;
+ * so does a run that takes longer than its wall-time limit.
  */
 import { readFileSync, statSync } from "node:fs";
 import { dirname, join, resolve } from "node:path";
@@ -35,6 +38,9 @@ import { mapLogics } from "../assets/Script/Logic/BattleClasses";
 import { userIdOf } from "../assets/Script/Logic/FrameSyncLogic";
 import { BattleSide } from "../assets/Script/Logic/GameLogicWorldCore";
 import { GameLogicWorld } from "../assets/Script/Logic/GameLogicWorld";
+import { UIMap } from "../assets/Script/Display/UIMap";
+import { HudPage } from "../assets/Script/GameUI/battle/HudPage";
+import { GLoader, GTextField, type GObject } from "../runtime/ui/index";
 import { hashOf } from "./battle/stateHash";
 import { checkRecord, RECORD_LIMITS, seatFault } from "./battle/recordCheck";
 import { playLoginScreen } from "./road";
@@ -98,7 +104,9 @@ async function main(): Promise<void> {
   const args = process.argv.slice(2);
   const file = args.find((a) => !a.startsWith("--"));
   const showStates = args.includes("--states");
-  if (!file) fail("usage: npm run battle -- <record.json> [--states]");
+  const showHud = args.includes("--hud");
+  if (args.includes("--no-views")) UIMap.bShowViews = false;
+  if (!file) fail("usage: npm run battle -- <record.json> [--states] [--hud] [--no-views]");
   const record = readRecord(resolve(file));
   if (typeof record === "string") fail(record);
 
@@ -154,6 +162,31 @@ async function main(): Promise<void> {
   director.loadScene("main", "launch", (err) => {
     if (err) void done(1, `the start-up scene failed to load: ${err.message}`);
   });
+  const hudShown = new Map<string, string>();
+  const watchHud = (): void => {
+    const hud = HudPage.instance;
+    const view = hud?.Body;
+    if (!hud || !view || view.isDisposed || !world.IsGameStart()) return;
+    const text = (path: string): string => {
+      const o = view.getChildByPath(path);
+      return o instanceof GTextField ? o.text : "";
+    };
+    const shown = (o: GObject | null): boolean => !!o && o.visible;
+    const begin = view.getChildByPath("match_begin");
+    const values: [string, string][] = [
+      ["layout", String(hud.pageCtrl?.selectedIndex ?? "-")],
+      ["top", String(hud.topCtrl?.selectedIndex ?? "-")],
+      ["timer", text(hud.disp.timerPath)],
+      ["score", `${text("n155.n176")} ${text("n155.n177")}`.trim()],
+      ["match_begin", shown(begin) && begin instanceof GLoader ? begin.url : "hidden"],
+      ["n64", shown(view.getChildByPath("n64")) ? "shown" : "hidden"],
+    ];
+    for (const [key, value] of values) {
+      if (hudShown.get(key) === value) continue;
+      hudShown.set(key, value);
+      say(`hud ${world.now} ${key} ${value}`);
+    }
+  };
   let pressed = false;
   let stored = false;
   let battleAt = 0;
@@ -167,6 +200,7 @@ async function main(): Promise<void> {
     clock.advance(ENGINE_FRAME_MS);
     director.tick(ENGINE_FRAME_MS / 1000);
     await turn();
+    if (showHud) watchHud();
     const gm = gameCore.manager;
     const sm = gm?.StateMachine;
     const panel = gm?.loginPanel;

@@ -7,8 +7,9 @@
  * client page on the double's port instead, to be opened in a browser. `--robot-battle` goes on from
  * the lobby as a player: it presses the main screen's play button, the ranked 1v1 card and the
  * ranked page's match button, and, when the double's robots have been found and the hero selection
- * shows, the first hero and the select button; it enters the battle state and prints each match
- * state, each page the client opens on the way and every 30th local frame; with no input
+ * shows, the first hero and the select button; it enters the battle state under the battle screen
+ * and prints each match state, each page the client opens on the way, the battle screen's showing
+ * and every 30th local frame; with no input
  * the battle plays to its game over (a draw after overtime). It exits 0 once the double holds the
  * robot battle's result and its battle record is settled, non-zero with the reason when the road
  * stops before. `--buy <goods ids>` (with `--exit-after-lobby`) goes on from the answered system
@@ -123,7 +124,7 @@ async function main(): Promise<void> {
     openScreen.call(this, pageId, screenArgs);
   };
   let startedAt = clock.now();
-  const robotRun = { watching: false, battleAt: 0, lastFrame: 0, matchState: MatchState.Before as MatchState, over: false, done: false };
+  const robotRun = { watching: false, battleAt: 0, lastFrame: 0, matchState: MatchState.Before as MatchState, over: false, done: false, hud: false };
   // the ranked road's presses, and every page the client opens once the player has pressed play
   const ranked = rankedRoad(say);
   const openPage = UIManager.prototype.OpenPage;
@@ -322,6 +323,11 @@ async function main(): Promise<void> {
     }
     const net = RemoteManager.Instance;
     if (sm.currentStateId === GameStateID.Lobby && lobby.listeners.length > 0) ranked.step();
+    const hud = UIManager.built?.CurrentScreen;
+    if (!robotRun.hud && hud?.PageId() === UIPageIDs.PID_HudPage && hud.hasShow) {
+      robotRun.hud = true;
+      say(`battle screen PID_HudPage (${UIPageIDs.PID_HudPage}) shown over scene "${director.getScene()?.name ?? ""}"`);
+    }
     if (sm.currentStateId !== GameStateID.Battle) return;
     if (!robotRun.battleAt) {
       robotRun.battleAt = clock.now();
@@ -341,7 +347,7 @@ async function main(): Promise<void> {
     const id = net.UserID;
     const result = services.match.results.find((r) => r.user === `${id.DBIndex}_${id.Index}`);
     const settled = services.match.robotBattleOf(id)?.battle.obj.RoomInfo.IsSettlement.Value === 1;
-    if (robotRun.done || !robotRun.over || !result || !settled) return;
+    if (robotRun.done || !robotRun.over || !result || !settled || !robotRun.hud) return;
     robotRun.done = true;
     const code = result.params.find(([k]) => k === 1)?.[1];
     void finish(0, `the double holds the robot battle's result ${code} (WinerSide ${world.WinerSide}) and IsSettlement 1`);
@@ -350,6 +356,7 @@ async function main(): Promise<void> {
     const sm = gameCore.manager?.StateMachine;
     if (ranked.pressed() === 0) return "the robot match was never asked for (the main screen's play button was not shown)";
     if (!robotRun.battleAt) return `the battle state was never entered (match state ${MatchState[robotRun.matchState]}; ${rankedRoadStop(ranked.pressed())})`;
+    if (!robotRun.hud) return "the battle ran without its HUD: the battle screen never showed";
     if (!robotRun.over) return `the battle stopped at frame ${robotRun.lastFrame} before its game over (state ${sm?.currentStateId})`;
     return "the game is over but the double holds no robot battle result with IsSettlement 1";
   };

@@ -2,6 +2,16 @@ import { existsSync, readFileSync, statSync } from "node:fs";
 import { join, normalize, sep } from "node:path";
 import type { AssetSource } from "./assets";
 
+/** One look at the path, not one to see it is there and one to see what it is; no file is no error. */
+function isFile(p: string): boolean {
+  try {
+    return statSync(p, { throwIfNoEntry: false })?.isFile() ?? false;
+  } catch {
+    // a path through a file, or one the process may not look at
+    return false;
+  }
+}
+
 /** Bundles read from a folder on disk: <root>/<bundle>/<file>. */
 export class FsAssetSource implements AssetSource {
   constructor(private readonly root: string) {}
@@ -15,7 +25,7 @@ export class FsAssetSource implements AssetSource {
 
   read(bundle: string, file: string): string | null {
     const p = this.pathOf(bundle, file);
-    if (!p || !existsSync(p) || !statSync(p).isFile()) return null;
+    if (!p || !isFile(p)) return null;
     return readFileSync(p, "utf8");
   }
 

@@ -15,6 +15,9 @@ export interface NodeDescriptor {
   active?: boolean;
   position?: [number, number] | [number, number, number];
   size?: [number, number];
+  /** the point of the box the position places, as parts of its size (0.5, 0.5 by default) */
+  anchor?: [number, number];
+  opacity?: number;
   components?: { type: string; props?: Record<string, unknown> }[];
   children?: NodeDescriptor[];
 }
@@ -65,6 +68,8 @@ function build(desc: NodeDescriptor, pending: [Record<string, unknown>, string, 
   if (desc.active === false) node.active = false;
   if (desc.position) node.setPosition(desc.position[0], desc.position[1], desc.position[2] ?? 0);
   if (desc.size) node.setContentSize(desc.size[0], desc.size[1]);
+  if (desc.anchor) [node.anchorX, node.anchorY] = desc.anchor;
+  if (typeof desc.opacity === "number") node.opacity = desc.opacity;
   for (const c of desc.components ?? []) {
     const cls = componentClass(c.type);
     if (!cls) {

@@ -23,7 +23,10 @@ export { RenderComponent, Sprite, SpriteState, ParticleSystem, ParticleSystem3D,
 export { Button, Widget } from "./Button";
 export type { ClickEvent } from "./Button";
 export { LabelCacheMode } from "./Label";
+export { Animation } from "./animation";
+export { RigidBody, RigidBodyType, PhysicsManager, physicsManager } from "./physics";
 export {
+  TrackEntry,
   Skeleton,
   Slot,
   RegionAttachment,

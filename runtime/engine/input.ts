@@ -56,8 +56,8 @@ export const KEY = {
   z: 90,
 } as const;
 
-/** The engine's constants that screens read: the key codes. */
-export const macro = { KEY };
+/** The engine's constants that screens read: the key codes, and whether several touches may be down at once. */
+export const macro = { KEY, ENABLE_MULTI_TOUCH: false };
 
 /** A key pressed or let go; a held key sends its key-down again as the keyboard repeats it. */
 export class EventKeyboard {

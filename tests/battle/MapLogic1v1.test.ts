@@ -58,9 +58,9 @@ describe("the opening", () => {
     expect([mode.SceneID, mode.CDTime, mode.InitMatchTime, w.TimeSkip, w.GetMapState()]).toEqual([901, 90000, 4000, true, 1]);
     expect([ball.Position.x, ball.Position.y, ball.curretStateId, ball.HasStatusByID(20002), blue.curretStateId]).toEqual([0, 5.5, S.BallIdle, true, S.Ready]);
     expect(timeline()).toEqual(["ShowMatchBegin", "ChangeSceneTex"]);
-    // the court scene has no skin row yet: the baskets take board 0, once told
-    expect(w.GetMapBasket().map((b) => b.Profession)).toEqual([0, 0]);
-    expect(logSink.lines().filter((l) => l.text.includes("no scene skin row")).length).toBe(1);
+    // the court scene's skin row names its board: the baskets take board 901, and nothing is told
+    expect(w.GetMapBasket().map((b) => b.Profession)).toEqual([901, 901]);
+    expect(logSink.lines().filter((l) => l.text.includes("no scene skin row")).length).toBe(0);
   });
 
   it.each([

@@ -176,6 +176,47 @@ describe("the drawn client page in headless Chromium", () => {
   });
 });
 
+describe("the drawn battle in headless Chromium", () => {
+  it("a person walks the ranked road into the robot battle: holding d walks the guest's hero right, space jumps it", async () => {
+    const { page, errors } = await openPage(served.pageUrl);
+    await page.setViewportSize({ width: 1300, height: 700 });
+    await waitForLog(page, "waiting for the player", ROAD_MS);
+    await clickOn(page, "serverItem");
+    await clickOn(page, "btn_login");
+    await waitForLog(page, "lobby entered", ROAD_MS);
+    await clickOn(page, "btn_gameplay");
+    await clickOn(page, "btn_rank1v1");
+    await clickOn(page, "n20");
+    await clickOn(page, "heroId_1001");
+    await clickOn(page, "n15");
+    // the HUD over the court: its buttons, the two heroes and the boards
+    await boxOf(page, "btnAttack");
+    await page.waitForFunction(() => window.clientPage!.boxesOf("hero_1001").length === 2 && window.clientPage!.boxesOf("boardNode_901").length === 2, null, { timeout: ROAD_MS });
+    // the kick-off: the heroes may move once the ball is in play
+    await waitForLog(page, "InitMatchImpl", ROAD_MS);
+    const guest = async () => (await page.evaluate(() => window.clientPage!.boxesOf("hero_1001"))).sort((a, b) => a.x - b.x)[0];
+    const before = await guest();
+    await page.keyboard.down("KeyD");
+    await page.waitForTimeout(700);
+    await page.keyboard.up("KeyD");
+    const walked = await guest();
+    expect(walked.x).toBeGreaterThan(before.x + 20);
+    await page.waitForTimeout(500);
+    const standing = await guest();
+    await page.keyboard.down("Space");
+    let highest = standing.y;
+    for (let i = 0; i < 12; i++) {
+      await page.waitForTimeout(50);
+      highest = Math.min(highest, (await guest()).y);
+    }
+    await page.keyboard.up("Space");
+    expect(highest).toBeLessThan(standing.y - 10);
+    await page.screenshot({ path: join(SHOTS, "hud.png") });
+    expect(errors).toEqual([]);
+    await page.close();
+  });
+});
+
 describe("the drawn locker rooms in headless Chromium", () => {
   it("a person opens the one-against-one rooms from the game-mode page, makes a room, sees its seats and leaves it", async () => {
     mkdirSync(SHOTS, { recursive: true });

@@ -70,6 +70,7 @@ afterEach(() => {
   EventMgr.getInstance().RemoveEvent(EventType.TRAIN_START, listener);
   gm.StateMachine?.currentState?.exitState();
   scheduler.unscheduleAllForTarget(LoadingPage);
+  LoadingPage.Release();
   gameCore.manager = null;
   gm.node.destroy();
   TutorialMgr.IsTraining = false;

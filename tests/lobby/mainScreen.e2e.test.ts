@@ -4,7 +4,7 @@ import { click, typeInto } from "../../runtime/ui/testing";
 import { awardData } from "../../assets/Script/Data/awardData";
 import { LocalPlayer } from "../../assets/Script/Data/LocalPlayer";
 import { TeamAgent } from "../../assets/Script/Data/TeamAgent";
-import { EffectMgr } from "../../assets/Script/Effect/EffectMgr";
+import { EffectMgr } from "../../assets/Script/Display/EffectMgr";
 import { EventMgr } from "../../assets/Script/EventMgr";
 import { EventType } from "../../assets/Script/EventType";
 import type { MainPageCenter } from "../../assets/Script/GameUI/mainPagePart/MainPageCenter";
@@ -48,7 +48,7 @@ describe("the main screen against the double", () => {
       "MainPageBtns", "MainPageChat", "MainPagePlayerHead", "MainPageRedPoint", "MainPageJoyStickPart", "MainPageLobbyMap", "MainPageCharacter",
     ]);
     expect([calls("AllocateChannel").length, calls("LinkPlat").length, LocalPlayer.getInstance().bSingle]).toEqual([1, 1, false]);
-    expect(EffectMgr.getInstance().poolSizes).toEqual(new Map());
+    expect([EffectMgr.getInstance().IsInited, EffectMgr.getInstance()._mapNodePools]).toEqual([true, new Map()]);
     click(screen().Body!.getChild("btn_gameplay"));
     await road.until(() => ui().CurrentPage?.PageId() === UIPageIDs.PID_GamePlayPage && ui().CurrentPage!.hasShow, "the game-mode page");
   });

@@ -4,7 +4,7 @@ import { game } from "../../runtime/engine/index";
 import { battleHost } from "../../assets/Script/BattleHost";
 import { CUserGameID } from "../../assets/Script/_import/index";
 import { LocalPlayer } from "../../assets/Script/Data/LocalPlayer";
-import { EffectMgr } from "../../assets/Script/Effect/EffectMgr";
+import { EffectMgr } from "../../assets/Script/Display/EffectMgr";
 import { EventMgr } from "../../assets/Script/EventMgr";
 import { EventType } from "../../assets/Script/EventType";
 import { GameBattleState } from "../../assets/Script/GameState/GameBattleState";
@@ -179,8 +179,8 @@ describe("the events the battle state hands on", () => {
 describe("leaving the battle state", () => {
   it("disposes the world and the effects, drops the robots, switches the dynamic atlas off and puts the earlier door back", () => {
     const before = battleHost();
-    const disposals = EffectMgr.getInstance().disposals;
     const s = enter([StageType.Rank, false, 0]);
+    EffectMgr.getInstance().Init();
     expect(battleHost()).not.toBe(before);
     expect(battleHost().battleState()).toBe(s);
     const heard: string[] = [];
@@ -189,7 +189,7 @@ describe("leaving the battle state", () => {
     state = null;
     EventMgr.getInstance().RemoveEvent("GameLogicDisposed", id);
     expect(heard).toEqual(["disposed"]);
-    expect([world().IsInit(), RemoteManager.Instance.ArrAIData.length, game.dynamicAtlasEnabled, EffectMgr.getInstance().disposals - disposals]).toEqual([false, 0, false, 1]);
+    expect([world().IsInit(), RemoteManager.Instance.ArrAIData.length, game.dynamicAtlasEnabled, EffectMgr.getInstance().IsInited]).toEqual([false, 0, false, false]);
     expect(battleHost()).toBe(before);
     expect(s.listeners).toEqual([]);
     expect(logSink.lines().some((l) => l.text === "销毁事件GameBattleState")).toBe(true);

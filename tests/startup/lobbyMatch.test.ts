@@ -24,6 +24,7 @@ beforeEach(() => {
 afterEach(() => {
   lobby.exitState();
   scheduler.unscheduleAllForTarget(LoadingPage);
+  LoadingPage.Release();
   RemoteManager.resetInstance();
   LocalPlayer.getInstance().Dispose();
   LocalPlayer.Release();

@@ -5,6 +5,8 @@ import { EventType } from "../../assets/Script/EventType";
 import { GameTable } from "../../assets/Script/GameTable";
 import { Handler } from "../../assets/Script/Handler";
 import type { awardData } from "../../assets/Script/Data/awardData";
+import { RowReader } from "../../assets/Script/table/cells";
+import { DivisionData, DivisionDataRank2V2 } from "../../assets/Script/table/DivisionTables";
 import { PointGroupData } from "../../assets/Script/table/PointTables";
 import { loadTablesThroughLoader } from "../kit/tables";
 
@@ -109,6 +111,27 @@ describe("the fourteen ranking and season tables, loaded by the game manager", (
     expect(now > s1.OverTime.getTime()).toBe(true);
     expect([s1.CodexRewardLow, s1.CodexRewardHigh, s1.CodexUnlockToo]).toEqual([[[1, 2, 100], [2, 2, 50]], [[1, 3, 200]], "null"]);
     expect(t().GetSeasonTimeById(3)).toBeUndefined();
+  });
+
+  it.each([
+    ["division", () => t().GetDivisionTab(), DivisionData],
+    ["division_2v2", () => t().GetDivision2v2Tab(), DivisionDataRank2V2],
+  ])("every copy atop the %s ladder holds what reading the top tier's row again gives, in lists of its own", (table, ladder, kind) => {
+    const list = ladder();
+    const top = list[list.length - 10_000];
+    for (const k of [1, 5000, 9999]) {
+      const copy = list[list.length - 10_000 + k];
+      const reread = new kind();
+      reread.Serialize(top.jsonData!, new RowReader(table, top.jsonData!, 1));
+      reread.Star += k;
+      expect(copy).toBeInstanceOf(kind);
+      expect(copy).toEqual(reread);
+      expect(Object.keys(copy)).toEqual(Object.keys(reread));
+      expect(copy.jsonData).toBe(top.jsonData);
+      for (const lists of [copy.AI_ShootTime, copy.AI_Rare, copy.AI_HeroLevel, ...copy.AI_Rare]) {
+        expect([top.AI_ShootTime, top.AI_Rare, top.AI_HeroLevel, ...top.AI_Rare]).not.toContain(lists);
+      }
+    }
   });
 
   it("a point record's hero rarity is 1 for an empty group", () => {

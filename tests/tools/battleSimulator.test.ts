@@ -77,6 +77,20 @@ describe("the battle simulator", () => {
     expect(guest.filter(([from]) => from === "17" || from === "24").map(([, to]) => to).sort()).toEqual(["0", "0", "1", "6"]);
   }, 60_000);
 
+  it("with --hud prints what the HUD shows as it changes; with --no-views the hashes are those of a run with views", async () => {
+    const [hud, bare] = await Promise.all([simulate(RECORD, "--hud"), simulate(RECORD, "--no-views")]);
+    expect([hud.code, bare.code]).toEqual([0, 0]);
+    expect(hashes(bare.lines)).toEqual(hashes(hud.lines));
+    expect(bare.lines.some((l) => l.startsWith("hud "))).toBe(false);
+    const shown = (key: string) => hud.lines.map((l) => /^hud (\d+) (\S+) (.*)$/.exec(l)).filter((m) => m !== null && m[2] === key).map((m) => m![3]);
+    expect(shown("top")).toEqual(["1"]);
+    expect(shown("timer").at(-1)).toBe("00:00");
+    expect(shown("layout").at(-1)).toBe("5");
+    // the last score the HUD showed is the summary's, the guest's side first
+    expect(shown("score").at(-1)).toBe("06 00");
+    expect(hud.lines.slice(-3)).toEqual(["scores blue 6 red 0", "WinerSide 1", "robot result 1; IsSettlement 1"]);
+  }, 120_000);
+
   it.each([
     ["an unparsable record", "not json", "is not a robot-battle record"],
     ["a frame off the 66 ms grid", JSON.stringify({ startTime: 5, mapid: 1, frames: [{ userid: 1, cmd: 5, duration: 66, lastUpdateFrameId: 100, info: [0, 0, 0, 0, 0] }], frameNum: 132 }), "off the 66 ms grid"],

@@ -27,7 +27,8 @@ interface Step {
  */
 function run(args: string[], env: Record<string, string>, steps: Step[] = []): Promise<{ code: number | null; lines: string[] }> {
   return new Promise((resolve, reject) => {
-    const child = spawn(join(REPO_ROOT, "node_modules", ".bin", "tsx"), ["tools/start.ts", ...args], {
+    // as `npm start` runs it: the launcher runs the built job in its own process, with no runner in between
+    const child = spawn(process.execPath, ["tools/launch.js", "tools/start.ts", ...args], {
       cwd: REPO_ROOT,
       detached: true,
       env: { ...process.env, GUEST_PASSWORD: "fake-guest-password", ...env },

@@ -6,8 +6,9 @@
  * build.
  */
 import { copyFileSync, existsSync, mkdirSync, readdirSync, statSync, writeFileSync } from "node:fs";
-import { join, relative, resolve, sep } from "node:path";
-import { build, type Plugin } from "esbuild";
+import { join, resolve, sep } from "node:path";
+import type { Plugin } from "esbuild";
+import { bundle } from "../bundle.js";
 import type { AssetIndex } from "../../runtime/engine/index";
 
 export interface PageBuildOptions {
@@ -63,20 +64,15 @@ export function assetIndexOf(assetsDir: string): AssetIndex {
 export async function buildPage(opts: PageBuildOptions): Promise<string[]> {
   const { root, outDir } = opts;
   mkdirSync(outDir, { recursive: true });
-  const result = await build({
-    entryPoints: [join(root, "tools", "browser", "page.ts")],
-    bundle: true,
-    format: "esm",
-    platform: "browser",
-    target: "es2022",
+  const inputs = await bundle({
+    root,
+    entry: join(root, "tools", "browser", "page.ts"),
     outfile: join(outDir, "page.js"),
-    sourcemap: "linked",
+    platform: "browser",
     define: { PAGE_BUILD: JSON.stringify({ settings: opts.settings, freshRun: opts.freshRun ?? "" }) },
     plugins: [browserRuntime(root)],
-    metafile: true,
-    logLevel: "error",
   });
   copyFileSync(join(root, "tools", "browser", "index.html"), join(outDir, "index.html"));
   writeFileSync(join(outDir, "asset-index.json"), JSON.stringify(assetIndexOf(join(root, "assets"))));
-  return Object.keys(result.metafile.inputs).map((f) => relative(root, resolve(f)).split(sep).join("/"));
+  return inputs;
 }

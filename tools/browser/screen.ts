@@ -26,6 +26,8 @@ import type { DrawItem, Fit, Rect } from "../../runtime/render/index";
 export interface ClientPageHook {
   /** the drawn box of the topmost shown object or node of that name, or null while none is drawn */
   boxOf(name: string): Rect | null;
+  /** the drawn boxes of every shown object or node of that name, in drawing order */
+  boxesOf(name: string): Rect[];
   /** how much of a window box is painted over the background: 0 (blank) to 1 */
   paintedIn(box: Rect): number;
   /** starts keeping the key codes the engine delivers to a key-down listener */
@@ -175,12 +177,17 @@ export function startScreen(logView: HTMLElement | null): void {
   let listening = false;
   window.clientPage = {
     boxOf(name) {
-      const items = renderer.items.filter((i) => i.node.name === name && i.w > 0 && i.h > 0);
-      const it = items[items.length - 1];
-      if (!it) return null;
-      const b = it.clip ? clipTo(it.bounds, it.clip) : it.bounds;
-      const p = designToWindow(fit, b.x, b.y);
-      return { x: p.x, y: p.y, width: b.width * fit.scale, height: b.height * fit.scale };
+      const all = this.boxesOf(name);
+      return all[all.length - 1] ?? null;
+    },
+    boxesOf(name) {
+      return renderer.items
+        .filter((i) => i.node.name === name && i.w > 0 && i.h > 0)
+        .map((it) => {
+          const b = it.clip ? clipTo(it.bounds, it.clip) : it.bounds;
+          const p = designToWindow(fit, b.x, b.y);
+          return { x: p.x, y: p.y, width: b.width * fit.scale, height: b.height * fit.scale };
+        });
     },
     paintedIn(box) {
       const dpr = fit.pixelRatio;

@@ -3,7 +3,7 @@ import { game } from "../../../runtime/engine/index";
 import { setBattleHost, type BattleStateLike } from "../BattleHost";
 import { LocalPlayer } from "../Data/LocalPlayer";
 import Debug from "../Debug";
-import { EffectMgr } from "../Effect/EffectMgr";
+import { EffectMgr } from "../Display/EffectMgr";
 import { EventMgr } from "../EventMgr";
 import { EventType } from "../EventType";
 import { GameStateID, MAPID, PendingMode, Server_Result, StageType } from "../global";
@@ -361,6 +361,7 @@ export class GameBattleState extends GameState implements BattleStateLike {
     world().Dispose();
     Debug.log("GameBattleState: the battle world is disposed");
     EffectMgr.getInstance().Dispose();
+    Debug.log("GameBattleState exitState: EffectMgr Dispose.");
     rm.ClearAIData();
     game.dynamicAtlasEnabled = false;
     this.restoreHost?.();

@@ -19,6 +19,7 @@ import "./TrumpetPage";
 import "./mainPagePart/MainPageCenter";
 import "./newTask/GamePlayPage";
 import "./chapter/ChapterPage";
+import "./battle/HudPage";
 import "./MatchPage";
 import "./Match2v2Page";
 import "./SelectHeroRankMatchPage";

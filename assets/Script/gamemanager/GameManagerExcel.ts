@@ -15,23 +15,37 @@ import { EXCEL_FILES } from "../table/ExcelList";
 
 type Parser = (rows: Row[]) => void;
 
-/** File name to parser: 134 entries ("holidaytask" has none). Built on each request, as the stores may be new. */
-function routingTable(): Map<string, Parser> {
-  const table = GameTable.getInstance() as unknown as Record<string, unknown>;
-  const sound = SoundCfg.getInstance() as unknown as Record<string, unknown>;
+/** File name to parser: 134 entries ("holidaytask" has none). */
+function buildRoutingTable(table: Record<string, unknown>, sound: Record<string, unknown>): Map<string, Parser> {
   const lang = Language as unknown as Record<string, unknown>;
   const out = new Map<string, Parser>();
   for (const e of EXCEL_FILES) {
     if (!e.store || !e.parser) continue;
     const owner = e.store === "GameTable" ? table : e.store === "SoundCfg" ? sound : lang;
-    const fn = owner[e.parser];
-    if (typeof fn !== "function") {
-      Debug.error(`table "${e.name}": its parser ${e.store}.${e.parser} does not exist; its rows are dropped`);
+    const name = e.parser;
+    if (typeof owner[name] !== "function") {
+      Debug.error(`table "${e.name}": its parser ${e.store}.${name} does not exist; its rows are dropped`);
       continue;
     }
-    out.set(e.name, (rows) => (fn as Parser).call(owner, rows));
+    // the parser is taken when its rows arrive, so one put in its place meanwhile is the one called
+    out.set(e.name, (rows) => (owner[name] as Parser).call(owner, rows));
   }
   return out;
+}
+
+let routes: { table: unknown; sound: unknown; map: Map<string, Parser> } | null = null;
+
+/**
+ * The routing table of the stores in use: built once for them, and again when a store is new (a
+ * test or a second load makes new ones), not once for each of the 135 requests.
+ */
+function routingTable(): Map<string, Parser> {
+  const table = GameTable.getInstance();
+  const sound = SoundCfg.getInstance();
+  if (routes?.table !== table || routes.sound !== sound) {
+    routes = { table, sound, map: buildRoutingTable(table as unknown as Record<string, unknown>, sound as unknown as Record<string, unknown>) };
+  }
+  return routes.map;
 }
 
 /** The design-table loading road of the game manager. */

@@ -62,6 +62,38 @@ export class DivisionData {
     this.PointsMax = r.raw("PointsMax", this.PointsMax) as number;
   }
 
+  /**
+   * Fills a new tier with what reading this tier's row again would give, without reading it (the
+   * ladder makes 9999 copies of its top tier, and a bad cell there is reported once): the same
+   * values, lists of its own, the same kept row.
+   */
+  copyInto<T extends DivisionData>(c: T): T {
+    c.jsonData = this.jsonData;
+    c.Index = this.Index;
+    c._DivName = this._DivName;
+    c.RareLevel = this.RareLevel;
+    c.Level = this.Level;
+    c.Star = this.Star;
+    c.MaxStar = this.MaxStar;
+    c.WinAdd = this.WinAdd;
+    c.LoseCut = this.LoseCut;
+    c.WinBonus = this.WinBonus;
+    c.LoseBonus = this.LoseBonus;
+    c.TieBonus = this.TieBonus;
+    c.AI_level = this.AI_level;
+    c.Reaction = this.Reaction;
+    c.AI_ShootTime = this.AI_ShootTime.slice();
+    c.AI_Rare = this.AI_Rare.map((g) => g.slice());
+    c.AI_HeroLevel = this.AI_HeroLevel.slice();
+    c.AI_ShootRate_Para = this.AI_ShootRate_Para;
+    c.User_ShootRate_Para = this.User_ShootRate_Para;
+    c.AI_SkillLevel = this.AI_SkillLevel;
+    c.AI_Star = this.AI_Star;
+    c.Transcend = this.Transcend;
+    c.PointsMax = this.PointsMax;
+    return c;
+  }
+
   /** The shown tier name; indexes above the top tier's share its name. */
   get DivName(): string {
     return Language.Get("division_name_" + Math.min(this.Index, 7001));
@@ -100,8 +132,7 @@ function buildLadder<T extends DivisionData>(table: string, rows: Row[], make: (
     return list;
   }
   for (let k = 1; k <= TOP_TIER_COPIES; k++) {
-    const copy = make();
-    copy.Serialize(last.jsonData, new RowReader(table, last.jsonData, rows.length));
+    const copy = last.copyInto(make());
     copy.Star += k;
     list.push(copy);
   }

@@ -122,7 +122,7 @@ function isInDayHour(startText: string, endText: string): boolean {
 }
 
 function NewDateByStr(text: string): Date {
-  return new Date(String(text).replace(/-/g, "/"));
+  return new Date(String(text).replaceAll("-", "/"));
 }
 
 function getNextDayZero(ms = runtimeClock.now()): Date {

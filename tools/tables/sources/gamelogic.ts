@@ -24,6 +24,9 @@ export default defineTable({
     ["ClubFoundCost", "1|100"],
     // the hero the tutorial battle gives the player
     ["TutorialCard", 1001],
+    // the battle's emoji bubbles: free ones, and those of the super month card
+    ["Free_Expression", "1801|1803"],
+    ["Moncard_Expression", "1802"],
     // levels and reaction of the PVE one-against-one mode
     ["PveHeroLevelPlayer", "1;1"],
     ["PveHeroLevelEnermy", "1;1"],

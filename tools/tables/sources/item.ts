@@ -65,6 +65,9 @@ export default defineTable({
     // the upgrade stone of holy relics, beside the gear's
     [308, "icon_relic_stone", "", 0, 0, 0, 9999, 1, 2, 0, "null", 3, 3, 1, "null", "null", "null", 0, "null", 0, 0, 0],
     // the festival's hammer, which pays the gold eggs and the prayer wheel
+    // the two battle items: the banana and the missile
+    [8001, "icon_banana", "", 0, 0, 0, 9999, 1, 2, 0, "null", 2, 1, 1, "null", "null", "null", 0, "null", 0, 0, 0],
+    [8002, "icon_missile", "", 0, 0, 0, 9999, 1, 2, 0, "null", 2, 1, 1, "null", "null", "null", 0, "null", 0, 0, 0],
     // the voucher of gift pack 40, which a shop goods also costs
     [7201, "icon_voucher_pack", "", 0, 0, 0, 9999, 1, 2, 0, "null", 2, 1, 1, "null", "null", "null", 0, "null", 0, 0, 0],
     [7020, "icon_hammer", "", 0, 0, 0, 9999, 1, 2, 0, "null", 3, 2, 1, "null", "null", "null", 0, "null", 0, 0, 0],

@@ -6,5 +6,7 @@ export default defineTable({
   rows: [
     [1, 11],
     [2, 12],
+    // the default court and its board
+    [901, 901],
   ],
 });

@@ -7,7 +7,7 @@ import { LocalPlayer } from "../../Data/LocalPlayer";
 import { eRedPointID } from "../../Data/RedPoint/RedPointID";
 import { TeamAgent } from "../../Data/TeamAgent";
 import Debug from "../../Debug";
-import { EffectMgr } from "../../Effect/EffectMgr";
+import { EffectMgr } from "../../Display/EffectMgr";
 import { EventMgr } from "../../EventMgr";
 import { EventType } from "../../EventType";
 import { gameCore } from "../../GameCoreRef";

@@ -1,6 +1,6 @@
 import { LocalPlayer } from "../../Data/LocalPlayer";
 import Debug from "../../Debug";
-import { EffectMgr } from "../../Effect/EffectMgr";
+import { EffectMgr } from "../../Display/EffectMgr";
 import { AudioMgr } from "../../AudioMgr";
 import { gameCore } from "../../GameCoreRef";
 import { RemoteManager } from "../../Logic/RemoteManager";

@@ -60,6 +60,14 @@ export class TutorialMgr extends Singleton {
   inited = false;
   _bPassExam = false;
 
+  /** Whether a tutorial runs in this battle: none does while the guide steps are not in the client. */
+  get IsExist(): boolean {
+    return false;
+  }
+
+  /** The running guide step's time; nothing runs yet. */
+  Update(_ms: number): void {}
+
   Init(): void {
     this.inited = true;
     Debug.log("TutorialMgr Init: the guide steps are not in the client yet");

@@ -1,0 +1,278 @@
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { clock, logSink } from "../../runtime/core/index";
+import { EventKeyboard, KEY, SystemEvent, assetManager, director, systemEvent } from "../../runtime/engine/index";
+import type { GComponent, GLoader, GTextField, GObject } from "../../runtime/ui/index";
+import { click, touch } from "../../runtime/ui/testing";
+import { CUserGameID } from "../../assets/Script/_import/index";
+import { LocalPlayer } from "../../assets/Script/Data/LocalPlayer";
+import { EventMgr } from "../../assets/Script/EventMgr";
+import { GameBattleState } from "../../assets/Script/GameState/GameBattleState";
+import { HudPage } from "../../assets/Script/GameUI/battle/HudPage";
+import { scoreText, timerText } from "../../assets/Script/GameUI/battle/HudDisplays";
+import { GameStateID, StageType } from "../../assets/Script/global";
+import { FrameSyncCmd } from "../../assets/Script/Logic/FrameSyncLogic";
+import { GameLogicWorld } from "../../assets/Script/Logic/GameLogicWorld";
+import { RemoteManager } from "../../assets/Script/Logic/RemoteManager";
+import { UIManager } from "../../assets/Script/UIManager";
+import { UIPageIDs } from "../../assets/Script/UIPageIDs";
+import { loadTables, useStatusScripts } from "../battle/kit/actors";
+import { BALL_BATTLE_TABLES } from "../battle/kit/ballBattle";
+import { endUi, startUi } from "./kit";
+
+const FRAME_MS = 1000 / 60;
+let state: GameBattleState | null = null;
+let hud: HudPage | null = null;
+/** every command the HUD handed to the world, with its parameters */
+let sent: [number, Record<string, number> | null | undefined][] = [];
+
+const w = () => GameLogicWorld.getInstance();
+
+/** A robot battle of the ball mode on the real tables, with its HUD open as the current screen. */
+function battleHud(): HudPage {
+  const { ui, frames } = startUi({ shared: true });
+  ui.RegisterAllPages();
+  ui.RegisterPageIdSystem();
+  loadTables(...BALL_BATTLE_TABLES, "item");
+  useStatusScripts();
+  RemoteManager.resetInstance();
+  const rm = RemoteManager.Instance;
+  rm.UserID = CUserGameID.of(3, 1052);
+  rm.SetRoomSelfData(1001, 1);
+  rm.FillAIData(5, "机器人", 1001, 1, 1);
+  // the battle scene runs under the HUD, as the loading runs it; the page manager's node stays
+  director.addPersistRootNode(ui.node);
+  director.loadScene("Scene", "hud");
+  assetManager.flush();
+  state = new GameBattleState(GameStateID.Battle);
+  state.enterState([StageType.Rank, false, 0]);
+  const send = w().sendFrame.bind(w());
+  vi.spyOn(w(), "sendFrame").mockImplementation((cmd, params, proxy, user) => {
+    sent.push([cmd, params as Record<string, number> | null | undefined]);
+    send(cmd, params, proxy, user);
+  });
+  ui.OpenScreen(UIPageIDs.PID_HudPage);
+  const page = ui.CurrentScreen as HudPage;
+  frames.until(() => page.hasShow, 120);
+  hud = page;
+  frame(0);
+  sent = [];
+  return page;
+}
+
+/** One engine frame: the wall clock, the battle state and the director. */
+function frame(ms = FRAME_MS): void {
+  clock.advance(ms);
+  state?.updateState(ms / 1000);
+  director.tick(ms / 1000);
+}
+
+function run(ms: number): void {
+  for (let left = ms; left > 1e-9; left -= FRAME_MS) frame(Math.min(FRAME_MS, left));
+}
+
+function key(type: "down" | "up", code: number): void {
+  systemEvent.emit(new EventKeyboard(type === "down" ? SystemEvent.EventType.KEY_DOWN : SystemEvent.EventType.KEY_UP, code));
+}
+
+const child = (path: string): GObject | null => hud!.Body!.getChildByPath(path);
+const text = (path: string): string => (child(path) as GTextField).text;
+const cmds = () => sent.map(([cmd, p]) => (cmd === FrameSyncCmd.move ? `move ${p?.rx} ${p?.ry}` : cmd === FrameSyncCmd.stop ? "stop" : String(cmd)));
+
+afterEach(() => {
+  vi.restoreAllMocks();
+  state?.exitState();
+  state = null;
+  hud = null;
+  sent = [];
+  RemoteManager.resetInstance();
+  endUi();
+});
+
+describe("the HUD's keys and buttons become frame commands", () => {
+  it("keys a and d: a, d while a, release d, release a send move −150, 150, −150, then stop; w sends no stop", () => {
+    battleHud();
+    const received = vi.spyOn(state!, "LocalServerRecvFrame");
+    key("down", KEY.a);
+    run(60);
+    key("down", KEY.d);
+    run(60);
+    key("up", KEY.d);
+    run(60);
+    key("up", KEY.a);
+    run(100);
+    expect([...new Set(cmds())]).toEqual(["move -150 0", "move 150 0", "stop"]);
+    expect(cmds().filter((c, i, all) => c !== all[i - 1])).toEqual(["move -150 0", "move 150 0", "move -150 0", "stop"]);
+    // the command reached the robot battle's frame server on the real road
+    expect(received.mock.calls.map(([a]) => (a as { cmd: number }).cmd).at(-1)).toBe(FrameSyncCmd.stop);
+    sent = [];
+    key("down", KEY.w);
+    run(60);
+    key("up", KEY.w);
+    run(200);
+    expect(cmds()).toEqual(["move 0 200"]);
+  });
+
+  it("space held 2.5 s jumps at once and then once a second: three jumps", () => {
+    battleHud();
+    key("down", KEY.space);
+    run(2500);
+    key("up", KEY.space);
+    run(2000);
+    expect(sent.filter(([c]) => c === FrameSyncCmd.jump)).toHaveLength(3);
+    expect(sent[0][1]).toEqual({ uid: w().GetMyLogicID(), rx: 0, ry: 0 });
+  });
+
+  it.each<[string, number, boolean, number[]]>([
+    ["held 400 ms of battle time casts as a hold; the release sends nothing", 450, false, [2]],
+    ["a 300 ms tap casts on release", 300, false, [1]],
+    ["a press while the world is paused casts as a tap", 700, true, [1]],
+  ])("the skill key: %s", (_what, ms, paused, indices) => {
+    battleHud();
+    if (paused) w().Pause(100_000);
+    key("down", KEY.l);
+    run(ms);
+    key("up", KEY.l);
+    run(100);
+    const casts = sent.filter(([c]) => c === FrameSyncCmd.useskill).map(([, p]) => p?.index);
+    expect([...new Set(casts)]).toEqual(indices);
+    if (!paused) expect(casts.length === 1 || indices[0] === 2).toBe(true);
+  });
+
+  it.each([
+    [60, 90],
+    [100, 360],
+    [0, 90],
+    [-60, 180],
+    [-100, 270],
+    [170, 270],
+  ])("the joystick dragged at %i degrees turns its tip to %i", (deg, tip) => {
+    battleHud();
+    const mask = child("clickmask");
+    touch(mask, "begin", 300, 500);
+    const r = (deg * Math.PI) / 180;
+    touch(mask, "move", 300 + 150 * Math.cos(r), 500 - 150 * Math.sin(r));
+    const node = child("n36.n50")!;
+    expect([node.visible, node.node.angle]).toEqual([true, tip]);
+    run(60);
+    const [, p] = sent.find(([c]) => c === FrameSyncCmd.move)!;
+    expect(Math.round(Math.atan2(p!.ry, p!.rx) * (180 / Math.PI))).toBe(deg);
+    touch(mask, "end", 300, 500);
+    expect(cmds().at(-1)).toBe("stop");
+  });
+
+  it("a second emoji within 4 s is refused with a toast; after 4 s it goes", () => {
+    battleHud();
+    const toasts = vi.spyOn(UIManager.instance, "PopupMessage");
+    const list = child("n123.n121") as GComponent;
+    expect(list.children.map((c) => c.name)).toEqual(["bubble_1801", "bubble_1803"]);
+    click(child("n57"));
+    click(list.children[0]);
+    run(3000);
+    click(child("n57"));
+    click(list.children[1]);
+    run(1100);
+    click(child("n57"));
+    click(list.children[1]);
+    expect(sent.filter(([c]) => c === FrameSyncCmd.bubble).map(([, p]) => p?.id)).toEqual([1801, 1803]);
+    expect(toasts.mock.calls).toEqual([["battle_pop_bubble_too_fast"]]);
+    // no super month card: its emojis lie under the lock
+    expect(child("n123.n126")!.visible).toBe(true);
+  });
+});
+
+describe("the HUD's match displays", () => {
+  it.each([
+    [9.96, "10.0"],
+    [9.5, "9.5"],
+    [10, "00:10"],
+    [75 * 60 + 5, "15:05"],
+    [0, "00:00"],
+    [-3, "00:00"],
+  ])("the timer shows %d s left as %s", (s, shown) => {
+    expect(timerText(s)).toBe(shown);
+  });
+
+  it.each([
+    [7, "07"],
+    [12, "12"],
+    [100, "100"],
+  ])("a score of %i shows as %s", (score, shown) => {
+    expect(scoreText(score)).toBe(shown);
+  });
+
+  it("the top bar shows the mode's time left and the two sides' scores", () => {
+    battleHud();
+    run(100);
+    const mode = w().MapObj as unknown as { CDTime: number };
+    mode.CDTime = 9960;
+    frame();
+    expect([text("n155.n175"), text("n155.n176"), text("n155.n177")]).toEqual(["10.0", "00", "00"]);
+    expect([hud!.topCtrl!.selectedIndex, hud!.pageCtrl!.selectedIndex]).toEqual([1, 0]);
+  });
+
+  it.each([
+    [150, "#95F638", "ui://battle/signal-green"],
+    [300, "#FDFF2F", "ui://battle/signal-yellow"],
+    [301, "#FF3333", "ui://battle/signal-red"],
+  ])("a ping of %i ms shows in %s with %s", (ping, colour, icon) => {
+    battleHud();
+    RemoteManager.Instance.NetPing = ping;
+    run(1100);
+    const t = child("n126.n70") as GTextField;
+    expect([t.text, t.color, (child("n126.n69") as GLoader).url]).toEqual([`${ping}ms`, colour, icon]);
+  });
+
+  it("the start countdown at time scale 2 takes 1.5 s, each number from 0.1 to 1.25 of its size", () => {
+    battleHud();
+    w().timeScale = 2;
+    const loader = child("match_begin") as GLoader;
+    const seen: string[] = [];
+    EventMgr.getInstance().DispatchEvent("ShowMatchBegin");
+    for (let t = 0; t < 1450; t += FRAME_MS) {
+      frame();
+      if (loader.visible && seen.at(-1) !== loader.url) seen.push(loader.url);
+    }
+    expect(seen).toEqual(["ui://battle/hud_num_djs3", "ui://battle/hud_num_djs2", "ui://battle/hud_num_djs1"]);
+    expect(loader.visible).toBe(true);
+    run(100);
+    expect(loader.visible).toBe(false);
+  });
+
+  it("an overtime shows its banner for 1 s first, then the countdown; the tips stay", () => {
+    battleHud();
+    const bus = EventMgr.getInstance();
+    bus.DispatchEvent("OnAdditionGame");
+    bus.DispatchEvent("OnAdditionGame");
+    bus.DispatchEvent("ShowMatchBegin");
+    const shown = () => [child("n64")!.visible, child("n62")!.visible, child("match_begin")!.visible];
+    frame();
+    expect(shown()).toEqual([true, true, false]);
+    run(1000);
+    expect(shown()).toEqual([false, true, true]);
+    expect(hud!.overtime).toBe(false);
+  });
+});
+
+describe("the HUD relays the robots' and the tutorial's commands", () => {
+  it("relays an open HUD's \"OnSendFrame\" to the world; a malformed one is logged and not sent; a closed HUD relays nothing", () => {
+    battleHud();
+    const bus = EventMgr.getInstance();
+    bus.DispatchEvent("OnSendFrame", [FrameSyncCmd.move, { rx: 100, ry: 0 }, true, 7]);
+    bus.DispatchEvent("OnSendFrame", ["move", null, true, 7]);
+    bus.DispatchEvent("OnSendFrame", [FrameSyncCmd.move, 5, true, 7]);
+    expect(sent).toEqual([[FrameSyncCmd.move, { rx: 100, ry: 0 }]]);
+    expect(logSink.lines().filter((l) => l.text.startsWith("OnSendFrame:")).length).toBe(2);
+    hud!.ClosePage();
+    bus.DispatchEvent("OnSendFrame", [FrameSyncCmd.move, { rx: 100, ry: 0 }, true, 7]);
+    expect(sent).toHaveLength(1);
+    expect(HudPage.instance).toBe(hud);
+  });
+
+  it("the battle's end closes the HUD and every page over it", () => {
+    const page = battleHud();
+    state!.exitState();
+    state = null;
+    expect([page.IsDisposed, page.listeners, UIManager.instance.CurrentScreen]).toEqual([true, [], null]);
+    expect(LocalPlayer.getInstance()).toBeTruthy();
+  });
+});

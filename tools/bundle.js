@@ -1,0 +1,147 @@
+// The one build step of the client's bundles: the Node entries that `npm start` and `npm run battle`
+// run (kept under .local/bundle/ and rebuilt only when a source is newer) and the browser page.
+// Plain JavaScript, so that the launcher runs it without compiling anything first.
+import { mkdirSync, readFileSync, renameSync, statSync, writeFileSync } from "node:fs";
+import { createRequire } from "node:module";
+import { dirname, join, relative, resolve, sep } from "node:path";
+import { performance } from "node:perf_hooks";
+import { fileURLToPath, pathToFileURL } from "node:url";
+
+// the bundler itself is loaded only to build: a start with a fresh bundle needs only its version
+const esbuildVersion = createRequire(import.meta.url)("esbuild/package.json").version;
+
+export const ROOT = resolve(dirname(fileURLToPath(import.meta.url)), "..");
+
+/** Files that shape every bundle without being one of its inputs. */
+const BUILD_FILES = ["tools/bundle.js", "tsconfig.json", "package.json", "package-lock.json"];
+
+/** The stamp beside a bundle: when it was built, what it is, and the sources that went into it. */
+export function stampOf(outfile) {
+  return outfile.replace(/\.m?js$/, "") + ".inputs.json";
+}
+
+/** Relative path from the root with forward slashes, as esbuild's input list names files. */
+function rel(root, file) {
+  return relative(root, resolve(root, file)).split(sep).join("/");
+}
+
+/**
+ * A module bundled from a source file knows its own place: a tool that finds the repository from
+ * `import.meta.url` finds it from the bundle as it did from the source.
+ */
+function ownModuleUrl(root) {
+  // the client's own code runs in a browser too and never asks where it lies: only the Node side's
+  // folders are looked at, so the bundler reads the rest by itself
+  const escaped = root.replace(/[\\^$.*+?()[\]{}|/]/g, "\\$&");
+  const filter = new RegExp(`^${escaped}[\\\\/](tools|server-double|runtime|bench|tests)[\\\\/].*\\.[jt]s$`);
+  return {
+    name: "own-module-url",
+    setup(b) {
+      b.onLoad({ filter }, (args) => {
+        const text = readFileSync(args.path, "utf8");
+        if (!text.includes("import.meta.")) return undefined;
+        const url = pathToFileURL(args.path).href;
+        // only the expressions: a quoted mention of them stays as it is
+        const contents = text.replace(/(?<![\w$."'`])import\.meta\.(url|dirname|filename)\b/g, (_, what) =>
+          JSON.stringify(what === "url" ? url : what === "dirname" ? dirname(args.path) : args.path),
+        );
+        return { contents, loader: args.path.endsWith(".ts") ? "ts" : "js" };
+      });
+    },
+  };
+}
+
+/**
+ * Bundles one entry with source maps and answers the source files that went into it, relative to
+ * the root. A failed build prints the bundler's errors and throws. The files are written beside
+ * their final names and then moved there, so a start that runs meanwhile never reads half a bundle.
+ */
+export async function bundle({ root = ROOT, entry, outfile, platform = "node", define, plugins = [] }) {
+  const node = platform === "node";
+  const { build } = await import("esbuild");
+  const result = await build({
+    absWorkingDir: root,
+    entryPoints: [resolve(root, entry)],
+    outfile,
+    bundle: true,
+    format: "esm",
+    platform,
+    target: node ? "node20" : "es2022",
+    // the Node entries take their packages from node_modules, as the sources do
+    ...(node ? { packages: "external" } : {}),
+    sourcemap: "linked",
+    // a Node entry's map points at the sources on disk; the page's carries them to the browser
+    sourcesContent: !node,
+    define,
+    plugins: node ? [ownModuleUrl(root), ...plugins] : plugins,
+    metafile: true,
+    write: false,
+    logLevel: "error",
+  });
+  mkdirSync(dirname(outfile), { recursive: true });
+  // the map first: the bundle names it, and the bundle is the file a start looks for
+  const files = [...result.outputFiles].sort((a, b) => Number(b.path.endsWith(".map")) - Number(a.path.endsWith(".map")));
+  for (const f of files) {
+    const part = `${f.path}.${process.pid}.part`;
+    writeFileSync(part, f.contents);
+    renameSync(part, f.path);
+  }
+  return Object.keys(result.metafile.inputs).map((f) => rel(root, f));
+}
+
+/**
+ * The reasons to build the bundle again, or an empty list while it is fresh: no bundle, no stamp
+ * or an unreadable one, a bundle that is not the one the stamp describes, another bundler or
+ * another checkout, or a source (or a file that shapes the build) missing or newer than the build.
+ */
+export function staleBecause({ root = ROOT, outfile }) {
+  let stamp;
+  try {
+    stamp = JSON.parse(readFileSync(stampOf(outfile), "utf8"));
+  } catch {
+    return ["no readable build stamp"];
+  }
+  const readable = stamp && typeof stamp.builtAt === "number" && Array.isArray(stamp.inputs) && stamp.inputs.every((f) => typeof f === "string");
+  if (!readable) return ["no readable build stamp"];
+  if (stamp.esbuild !== esbuildVersion) return [`built by esbuild ${stamp.esbuild}`];
+  // the bundle knows its sources' places: a checkout moved elsewhere builds it again
+  if (stamp.root !== root) return [`built in ${stamp.root}`];
+  try {
+    const st = statSync(outfile);
+    if (st.size !== stamp.size || st.mtimeMs !== stamp.mtimeMs) return ["the bundle is not the one built"];
+  } catch {
+    return ["no bundle"];
+  }
+  const changed = [];
+  for (const file of new Set([...stamp.inputs, ...BUILD_FILES])) {
+    let mtimeMs;
+    try {
+      mtimeMs = statSync(join(root, file)).mtimeMs;
+    } catch {
+      if (BUILD_FILES.includes(file)) continue;
+      changed.push(`${file} (gone)`);
+      continue;
+    }
+    if (mtimeMs > stamp.builtAt) changed.push(file);
+  }
+  return changed;
+}
+
+/** Builds the entry unless its bundle is fresh; answers whether it built and why. */
+export async function ensureBundle({ root = ROOT, entry, outfile, say = () => {} }) {
+  const why = staleBecause({ root, outfile });
+  if (why.length === 0) return { built: false, why };
+  const shown = why.length > 3 ? `${why.slice(0, 3).join(", ")} and ${why.length - 3} more` : why.join(", ");
+  say(`building ${rel(root, outfile)} from ${rel(root, entry)} (${shown})`);
+  // a source saved while the bundler reads is newer than this mark, so the next start builds again
+  const builtAt = Date.now();
+  const t0 = performance.now();
+  const inputs = await bundle({ root, entry, outfile });
+  const st = statSync(outfile);
+  const stamp = { esbuild: esbuildVersion, root, builtAt, size: st.size, mtimeMs: st.mtimeMs, inputs };
+  const part = `${stampOf(outfile)}.${process.pid}.part`;
+  writeFileSync(part, JSON.stringify(stamp));
+  renameSync(part, stampOf(outfile));
+  say(`built ${inputs.length} sources in ${Math.round(performance.now() - t0)} ms`);
+  return { built: true, why };
+}

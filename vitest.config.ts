@@ -1,3 +1,5 @@
+import { readdirSync } from "node:fs";
+import { join, relative } from "node:path";
 import { defineConfig } from "vitest/config";
 
 process.env.TZ = "Asia/Shanghai";
@@ -5,6 +7,34 @@ process.env.TZ = "Asia/Shanghai";
 /** The import-order checks reload the client once per row and check: their rows are split across this many workers. */
 const IMPORT_ORDER_SLICES = 4;
 const IMPORT_ORDER = "tests/core/importOrder.test.ts";
+/**
+ * The other test files, in this many groups: a worker runs the files of one group and ends with
+ * it, so that what a worker keeps of the files it ran (the spies it made hold on to their modules)
+ * stays bounded as tests are added.
+ */
+const GROUPS = 3;
+
+/** Every test file of the client (the page in a real browser runs on its own: npm run test:browser). */
+function testFiles(): string[] {
+  const out: string[] = [];
+  (function walk(dir: string) {
+    for (const e of readdirSync(dir, { withFileTypes: true })) {
+      const path = join(dir, e.name);
+      if (e.isDirectory()) walk(path);
+      else if (e.name.endsWith(".test.ts")) out.push(relative(import.meta.dirname, path).split("\\").join("/"));
+    }
+  })(join(import.meta.dirname, "tests"));
+  return out.filter((f) => !f.startsWith("tests/browser/") && f !== IMPORT_ORDER).sort();
+}
+
+/** A file's group, by its path: the same on every run and every machine. */
+function groupOf(file: string): number {
+  let h = 0;
+  for (let i = 0; i < file.length; i++) h = (h * 31 + file.charCodeAt(i)) >>> 0;
+  return h % GROUPS;
+}
+
+const files = testFiles();
 
 export default defineConfig({
   test: {
@@ -18,8 +48,10 @@ export default defineConfig({
     isolate: false,
     testTimeout: 20_000,
     projects: [
-      // the page in a real browser runs on its own: npm run test:browser
-      { extends: true, test: { name: "main", include: ["tests/**/*.test.ts"], exclude: ["tests/browser/**", IMPORT_ORDER] } },
+      ...Array.from({ length: GROUPS }, (_, g) => ({
+        extends: true as const,
+        test: { name: `tests ${g + 1}/${GROUPS}`, include: files.filter((f) => groupOf(f) === g) },
+      })),
       ...Array.from({ length: IMPORT_ORDER_SLICES }, (_, slice) => ({
         extends: true as const,
         test: { name: `import order ${slice + 1}/${IMPORT_ORDER_SLICES}`, include: [IMPORT_ORDER], provide: { importOrderSlice: [slice, IMPORT_ORDER_SLICES] as [number, number] } },

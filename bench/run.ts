@@ -7,6 +7,7 @@
  * - bytes allocated per logic step, in a process of its own (bench/alloc.ts);
  * - the forbidden-word filter (bench/wordFilter.ts);
  * - drawing the main screen (bench/draw.ts);
+ * - one display frame of the one-against-one battle (bench/display.ts);
  * - the start-up: the table step and the main job to the lobby (bench/startup.ts).
  */
 import { spawnSync } from "node:child_process";
@@ -15,6 +16,7 @@ import { benchBattle } from "./battle";
 import { loadRecord } from "./battleRecord";
 import { figure, finish, option, say } from "./report";
 import { benchStartup } from "./startup";
+import { benchDisplay } from "./display";
 import { benchDraw } from "./draw";
 import { benchWordFilter } from "./wordFilter";
 
@@ -42,5 +44,6 @@ benchBattle(loadRecord(named));
 
 benchWordFilter();
 benchDraw();
+benchDisplay();
 await benchStartup();
 finish();

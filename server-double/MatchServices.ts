@@ -112,6 +112,8 @@ export class MatchServices {
   now: () => number = () => Date.now();
   gameId = 1;
   robotIds = [5, 6, 7];
+  /** the hero every robot plays */
+  robotHero = 1001;
   robotNames = ["机器人甲", "机器人乙", "机器人丙"];
   private nextBattle = 100;
   private nextLocker = 1;
@@ -177,7 +179,7 @@ export class MatchServices {
   /** Robots in the other seats of a robot match, and the battle record that the result will settle. */
   private seatRobots(id: CUserGameID, roomType: number): void {
     const n = seatsOf(roomType) - 1;
-    const heroes = this.robotIds.slice(0, n).map(() => JSON.stringify({ id: 1001, level: 1, skillLevel: 1, heroStar: 3, skinId: 0 }));
+    const heroes = this.robotIds.slice(0, n).map(() => JSON.stringify({ id: this.robotHero, level: 1, skillLevel: 1, heroStar: 3, skinId: 0 }));
     this.setBattleInfo(id, (i) => {
       i.IsMatching = 0;
       i.SelCampTime = this.nowSec();
@@ -229,7 +231,7 @@ export class MatchServices {
     room.MemberMax.SetValue(seats.length, false);
     seats.forEach((seat, i) => {
       room.UserID[i].SetValue(seat.id.toInt64(), false);
-      const user = rec(UserIDName, { userID: seat.id.toInt64(), nickName: seat.human ? "玩家" + seat.id.Index : this.robotNames[(i - 1) % this.robotNames.length], isRobot: seat.human ? 0 : 1, group: i % 2 === 0 ? 1 : 2, activeHero: seat.human ? 0 : 1001, isSelCamp: seat.human ? 0 : 1 });
+      const user = rec(UserIDName, { userID: seat.id.toInt64(), nickName: seat.human ? "玩家" + seat.id.Index : this.robotNames[(i - 1) % this.robotNames.length], isRobot: seat.human ? 0 : 1, group: i % 2 === 0 ? 1 : 2, activeHero: seat.human ? 0 : this.robotHero, isSelCamp: seat.human ? 0 : 1 });
       room.Users[i].SetValue(user, false);
     });
     battle.obj.BattleState.SetValue(1, false);

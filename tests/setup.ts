@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, expect } from "vitest";
 import { buildSettings, clock, deviceStorage, fileUtils, logSink, scheduler, sys } from "../runtime/core/index";
 import { assetManager, director } from "../runtime/engine/index";
-import { useHttpGetter } from "../runtime/net/index";
+import { useHttpClient } from "../runtime/net/index";
 import { EventMgr } from "../assets/Script/EventMgr";
 import { LocalStorage } from "../assets/Script/Data/LocalStorage";
 import { FAKE_SETTINGS } from "./kit/fakeSettings";
@@ -24,7 +24,10 @@ beforeEach(() => {
   fileUtils.reset();
   logSink.capture(true);
   // tests reach no outside network: every HTTP request fails on a later turn, as a refused one would
-  useHttpGetter((_url, _timeout, done) => queueMicrotask(() => done({ status: 0, body: "", error: "no network in tests" })));
+  useHttpClient((_request, done) => {
+    queueMicrotask(() => done({ status: 0, body: "", error: "no network in tests" }));
+    return { abort: () => done({ status: 0, body: "", error: "abort" }) };
+  });
 });
 
 afterEach(() => {

@@ -1,7 +1,7 @@
 /**
  * The battle simulator: replays a robot-battle record through the whole client.
  *
- *   npm run battle -- <record.json> [--states] [--hud] [--no-views]
+ *   npm run battle -- <record.json> [--hero H] [--robot-hero R] [--states] [--hud] [--views] [--no-views]
  *
  * The record (the stored form of the robot-battle record) is kept as the guest's "RobotBattleData",
  * the game-server double starts in this process with the guest seated in that robot battle, and
@@ -10,14 +10,20 @@
  * world catches up to them; then the frame server runs on, a frame per 66 ms, to game over. It
  * prints the battle's events, a hash of the world's state per server frame, the scores, the
  * winning side and the result the double received; with --states also every change of a hero's
- * state; with --hud also what the battle's HUD shows, each value at its first showing and at each
- * change: `hud <ms> <layout|top|timer|score|match_begin|n64> <value>`. With --no-views the map view
- * makes no view and the effect manager no effect, while the scene and the HUD run; the hashes stay
- * those of a run with views. The guest plays hero 1001 at skill level 1 wearing relic 23001, so a
- * record's skills and relic skills cast. A record the replay cannot rebuild a battle from (a broken
- * text, a map without a mode, a command or a sender the battle does not know, a frame off the 66 ms
- * grid or out of the record's range) ends the run at once with the reason and a non-zero exit code;
- * so does a run that takes longer than its wall-time limit.
+ * state, with the casts, items, bullets, statuses and score changes of the battle; with --hud also
+ * what the battle's HUD shows, each value at its first showing and at each change:
+ * `hud <ms> <layout|top|timer|score|match_begin|n64> <value>`; with --views also, each battle second,
+ * where each hero view stands and where it glides to with its animation, where the ball view is and
+ * who holds it, and the camera: `view <id> <x> <y> target <x> <y> <animation>`,
+ * `ball <x> <y> <owner|none>`, `camera <x> <y> <zoom>`, and `number <id> <text>` for each hit or heal
+ * number a hero shows. With --no-views the map view makes no
+ * view and the effect manager no effect, while the scene and the HUD run; the hashes stay those of
+ * a run with views. The guest plays hero 1001 (or the hero --hero names) at skill level 1 wearing
+ * relic 23001, so a record's skills and relic skills cast; the robot plays hero 1001 (or the one
+ * --robot-hero names). A record the replay cannot rebuild a battle from (a broken text, a map
+ * without a mode, a command or a sender the battle does not know, a frame off the 66 ms grid or out
+ * of the record's range) ends the run at once with the reason and a non-zero exit code; so does a
+ * run that takes longer than its wall-time limit.
  */
 import { readFileSync, statSync } from "node:fs";
 import { dirname, join, resolve } from "node:path";
@@ -38,8 +44,14 @@ import { mapLogics } from "../assets/Script/Logic/BattleClasses";
 import { userIdOf } from "../assets/Script/Logic/FrameSyncLogic";
 import { BattleSide } from "../assets/Script/Logic/GameLogicWorldCore";
 import { GameLogicWorld } from "../assets/Script/Logic/GameLogicWorld";
+import { StateSkill } from "../assets/Script/Logic/states/StateSkill";
+import type { XBullet } from "../assets/Script/Logic/XBullet";
+import { XPlayer } from "../assets/Script/Logic/XPlayer";
+import { XPlayerScore } from "../assets/Script/Logic/XPlayerScore";
+import { GAME_STATUS } from "../assets/Script/Logic/XStatus";
 import { UIMap } from "../assets/Script/Display/UIMap";
 import { HudPage } from "../assets/Script/GameUI/battle/HudPage";
+import { UIPlayer } from "../assets/Script/Display/UIPlayer";
 import { GLoader, GTextField, type GObject } from "../runtime/ui/index";
 import { hashOf } from "./battle/stateHash";
 import { checkRecord, RECORD_LIMITS, seatFault } from "./battle/recordCheck";
@@ -47,8 +59,8 @@ import { playLoginScreen } from "./road";
 
 const root = join(dirname(fileURLToPath(import.meta.url)), "..");
 const ENGINE_FRAME_MS = 33;
-/** The guest's hero in the seated battle, its skill level and the relic it wears (star 3: relic skill level 1). */
-const GUEST_HERO = 1001;
+/** The guest's and the robot's hero unless the flags name others, the guest's skill level and the relic it wears (star 3: relic skill level 1). */
+const DEFAULT_HERO = 1001;
 const GUEST_SKILL_LEVEL = 1;
 const GUEST_RELIC = { unionID: 1, holyRelicID: 23001, holyRelicStar: 3, holyRelicLv: 1 };
 /** The manual clock of a record that names no start time. */
@@ -96,17 +108,72 @@ function argText(args: unknown[]): string {
     .join(" ");
 }
 
+/** The flags that take a value. */
+const VALUE_FLAGS = ["--hero", "--robot-hero"];
+
+/** The heroes the design tables know, read from the resources bundle's hero table. */
+function knownHeroes(): Set<number> {
+  const rows = JSON.parse(readFileSync(join(root, "assets", "resources", "Excel", "hero.json"), "utf8")) as unknown[][];
+  const at = rows[0].indexOf("HeroID");
+  return new Set(rows.slice(1).map((r) => Number(r[at])));
+}
+
+/** The hero a flag names: absent gives the default; a value that is no hero of the tables is refused. */
+export function heroFlag(args: string[], flag: string, known: Set<number>): number | string {
+  const i = args.indexOf(flag);
+  if (i < 0) return DEFAULT_HERO;
+  const text = args[i + 1];
+  const id = Number(text);
+  if (text === undefined || text.startsWith("--") || !Number.isSafeInteger(id)) return `${flag} needs a hero id`;
+  if (!known.has(id)) return `${flag} ${text}: the design tables know no such hero`;
+  return id;
+}
+
+/** What the battle did, as the trace prints it: casts, items, bullets, statuses and scores. */
+function traceActions(bus: EventMgr): void {
+  const enter = StateSkill.prototype.enterState;
+  StateSkill.prototype.enterState = function (this: StateSkill, param) {
+    enter.call(this, param);
+    say(`cast #${param?.playerID ?? "-"} skill ${this.uSkillID}`);
+  };
+  const useItem = XPlayer.prototype.UseItemSkill;
+  XPlayer.prototype.UseItemSkill = function (this: XPlayer, itemId: number, confirmed: boolean) {
+    say(`item #${this.ID} ${itemId}`);
+    useItem.call(this, itemId, confirmed);
+  };
+  const start = GAME_STATUS.prototype.DoStart;
+  GAME_STATUS.prototype.DoStart = function (this: GAME_STATUS) {
+    say(`status +${this.nStatusID} on #${this.unMyId} from #${this.unSrcId}`);
+    start.call(this);
+  };
+  const modify = XPlayerScore.prototype.ModifyScore;
+  XPlayerScore.prototype.ModifyScore = function (this: XPlayerScore, points: number) {
+    const before = this.Score;
+    modify.call(this, points);
+    if (this.Score !== before) say(`score #${this.ID} ${this.Score}`);
+  };
+  bus.AddEvent("CreateBullet", Handler.create(null, (b: XBullet) => say(`bullet ${b.Profession} #${b.ID} from #${b.uSrcID}`)));
+  bus.AddEvent("OnStatusFinish", Handler.create(null, (id: number, statusId: number) => say(`status -${statusId} on #${id}`)));
+}
+
 function turn(): Promise<void> {
   return new Promise((res) => setImmediate(res));
 }
 
 async function main(): Promise<void> {
   const args = process.argv.slice(2);
-  const file = args.find((a) => !a.startsWith("--"));
   const showStates = args.includes("--states");
   const showHud = args.includes("--hud");
+  const showViews = args.includes("--views");
   if (args.includes("--no-views")) UIMap.bShowViews = false;
-  if (!file) fail("usage: npm run battle -- <record.json> [--states] [--hud] [--no-views]");
+  // the record is the one argument that is neither a flag nor a flag's value
+  const file = args.find((a, i) => !a.startsWith("--") && !VALUE_FLAGS.includes(args[i - 1]));
+  if (!file) fail("usage: npm run battle -- <record.json> [--hero H] [--robot-hero R] [--states] [--hud] [--views] [--no-views]");
+  const known = knownHeroes();
+  const guestHero = heroFlag(args, "--hero", known);
+  if (typeof guestHero === "string") fail(guestHero);
+  const robotHero = heroFlag(args, "--robot-hero", known);
+  if (typeof robotHero === "string") fail(robotHero);
   const record = readRecord(resolve(file));
   if (typeof record === "string") fail(record);
 
@@ -120,15 +187,17 @@ async function main(): Promise<void> {
   services.match.now = () => clock.now();
   buildSettings.load({ TEST_LINK_URL: server.url });
   const guest = services.nextAccountId();
-  services.dressHero(guest, GUEST_HERO, GUEST_SKILL_LEVEL, GUEST_RELIC);
-  const seated = services.match.seatRobotBattle(guest, GUEST_HERO);
+  services.playerData.startHeroes = [...new Set([...services.playerData.startHeroes, guestHero])];
+  services.match.robotHero = robotHero;
+  services.dressHero(guest, guestHero, GUEST_SKILL_LEVEL, GUEST_RELIC);
+  const seated = services.match.seatRobotBattle(guest, guestHero);
   const room = seated.battle.obj.RoomInfo;
   const seats = room.UserID.slice(0, room.MemberMax.Value).map((cell) => {
     const id = cell.Value;
     return userIdOf(id.highNum, id.lowNum);
   });
   say(`record ${file}: ${record.frames.length} commands up to frame ${record.frameNum}, start ${record.startTime}`);
-  say(`guest ${guest.DBIndex}_${guest.Index} seated in robot battle ${seated.battleId}`);
+  say(`guest ${guest.DBIndex}_${guest.Index} seated in robot battle ${seated.battleId} on hero ${guestHero}, the robot on hero ${robotHero}`);
 
   const done = async (code: number, reason?: string): Promise<never> => {
     if (reason) say(reason);
@@ -157,6 +226,7 @@ async function main(): Promise<void> {
       say(`state ${world.now} ms #${id} ${last.get(id) ?? "-"} -> ${stateId}`);
       last.set(id, stateId);
     }));
+    traceActions(bus);
   }
 
   director.loadScene("main", "launch", (err) => {
@@ -187,6 +257,34 @@ async function main(): Promise<void> {
       say(`hud ${world.now} ${key} ${value}`);
     }
   };
+  const num = (v: number): string => String(Math.round(v * 100) / 100);
+  let viewSecond = -1;
+  const watchViews = (): void => {
+    const map = HudPage.instance?.map;
+    if (!map || !world.IsGameStart()) return;
+    const second = Math.floor(world.now / 1000);
+    if (second === viewSecond) return;
+    viewSecond = second;
+    for (const v of map.players) {
+      const p = v.LogicPlayer;
+      if (!p) continue;
+      const t = GameLogicWorld.convertPosition(p.GetPosX(), p.GetPosY(), world.IsFlip());
+      say(`view ${v.uID} ${num(v.node.x)} ${num(v.node.y)} target ${Math.floor(t.x)} ${Math.floor(t.y)} ${v.spine?.animation || "-"}`);
+    }
+    const ball = map.ball;
+    if (ball?.node?.isValid) say(`ball ${num(ball.node.x)} ${num(ball.node.y)} ${ball.Owner ? ball.Owner.uID : "none"}`);
+    const cam = map.scene_camera;
+    if (cam) say(`camera ${num(cam.node.x)} ${num(cam.node.y)} ${num(cam.zoomRatio)}`);
+  };
+  if (showViews) {
+    const onModifyHp = UIPlayer.prototype.OnModifyHp;
+    UIPlayer.prototype.OnModifyHp = function (this: UIPlayer, value: number, critical?: boolean, dir?: number) {
+      const before = this.numbers.at(-1);
+      onModifyHp.call(this, value, critical, dir);
+      const made = this.numbers.at(-1);
+      if (made && made !== before) say(`number ${this.uID} ${made.text}`);
+    };
+  }
   let pressed = false;
   let stored = false;
   let battleAt = 0;
@@ -201,6 +299,7 @@ async function main(): Promise<void> {
     director.tick(ENGINE_FRAME_MS / 1000);
     await turn();
     if (showHud) watchHud();
+    if (showViews) watchViews();
     const gm = gameCore.manager;
     const sm = gm?.StateMachine;
     const panel = gm?.loginPanel;

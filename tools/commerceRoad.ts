@@ -4,7 +4,10 @@
  * real-money goods through the buy buttons' one entry, each followed to its credit. Uses only the
  * runtime's own layers and the client's modules, so any runner may take it.
  */
-import type { GList } from "../runtime/ui/index";
+import { GComponent, type GList } from "../runtime/ui/index";
+import { click } from "../runtime/ui/testing";
+import { ConditionGiftAgent } from "../assets/Script/Data/ConditionGiftAgent";
+import type { CommonGotPage } from "../assets/Script/GameUI/dialogue/CommonGotPage";
 import { LocalPlayer } from "../assets/Script/Data/LocalPlayer";
 import { eMonCardState } from "../assets/Script/Data/MonthCardAgent";
 import { eRedPointID } from "../assets/Script/Data/RedPoint/RedPointID";
@@ -107,4 +110,56 @@ export function buyGoods(goodsId: number): { credited(): boolean; count(): numbe
     credited: () => pay.GetGoodsChargeCnt(goodsId) > before,
     count: () => pay.GetGoodsChargeCnt(goodsId),
   };
+}
+
+/**
+ * The pages the client put in the page manager's open queue, in order, and whether the main
+ * screen's pop-up round reached the condition gifts (the offers' last checks follow at once).
+ */
+export function watchPopUps(): { queued(): number[]; roundRan(): boolean; stop(): void } {
+  const queued: number[] = [];
+  let ran = false;
+  const ui = UIManager.prototype;
+  const queue = ui.OpenPageInQueue;
+  ui.OpenPageInQueue = function (this: UIManager, pageId: number, ...rest: unknown[]) {
+    queued.push(pageId);
+    (queue as (this: UIManager, ...a: unknown[]) => void).call(this, pageId, ...rest);
+  };
+  const gifts = ConditionGiftAgent.prototype;
+  const check = gifts.CheckPopUpConditionGift;
+  gifts.CheckPopUpConditionGift = function (this: ConditionGiftAgent) {
+    ran = true;
+    check.call(this);
+  };
+  return {
+    queued: () => [...queued],
+    roundRan: () => ran,
+    stop: () => {
+      ui.OpenPageInQueue = queue;
+      gifts.CheckPopUpConditionGift = check;
+    },
+  };
+}
+
+/** The condition gift's countdown as the main screen's gift button shows it; null while the button is hidden. */
+export function giftCountdown(): string | null {
+  const screen = UIManager.built?.CurrentScreen;
+  const btn = screen?.PageId() === UIPageIDs.PID_MainPage ? screen.Body?.getChild("btn_condition_gift") : null;
+  if (!btn?.visible) return null;
+  const title: unknown = btn instanceof GComponent ? btn.getChild("title") : null;
+  return title && typeof title === "object" && "text" in title ? String(title.text) : null;
+}
+
+/** The reward popup on top, as it lists its rewards ("item x count"); null while none shows. */
+export function rewardShown(): string | null {
+  const page = UIManager.built?.CurrentPage;
+  if (page?.PageId() !== UIPageIDs.PID_CommonGotPage || !page.hasShow) return null;
+  const got = page as CommonGotPage;
+  return got._Items.map((item, i) => `${item.ItemID} x${got._ItemsCount[i] ?? 0}`).join(", ");
+}
+
+/** Taps the reward popup away, as a player does before the next purchase. */
+export function closeReward(): boolean {
+  const page = UIManager.built?.CurrentPage;
+  return page?.PageId() === UIPageIDs.PID_CommonGotPage && click(page.Body);
 }

@@ -13,12 +13,13 @@
  * the battle plays to its game over (a draw after overtime). It exits 0 once the double holds the
  * robot battle's result and its battle record is settled, non-zero with the reason when the road
  * stops before. `--buy <goods ids>` (with `--exit-after-lobby`) goes on from the answered system
- * init: it prints what the lobby's commerce requests left in the agents and the top icon row, then
- * buys each money goods in turn through the buy buttons' entry and waits for its credit; it exits 0
- * once every goods is credited, non-zero naming the goods that was not. `--room-invite` goes on
- * from the lobby: an online friend of the guest invites the guest into his two-against-two room;
- * the player accepts, sees the room's inside, leaves it and sees the room list; it exits 0 once the
- * list shows again. A run with a goal that a signal stops exits 130 or 143 with the step it
+ * init: it prints what the lobby's commerce requests left in the agents, the top icon row, the
+ * pop-ups the main screen queued and the gift countdown, then buys each money goods in turn through
+ * the buy buttons' entry, waits for its credit and the reward it shows (and taps the reward away);
+ * it exits 0 once every goods is credited, non-zero naming the goods that was not. `--room-invite`
+ * goes on from the lobby: an online friend of the guest invites the guest into his two-against-two
+ * room; the player accepts, sees the room's inside, leaves it and sees the room list; it exits 0
+ * once the list shows again. A run with a goal that a signal stops exits 130 or 143 with the step it
  * reached; a plain run exits 0 then. A client that falls back to the login state is reported at
  * once: a run with a goal fails, a plain run logs in again. A device store that cannot be written
  * stops the job before the road; writes it loses later fail the run.
@@ -35,7 +36,9 @@ import { loadBuildSettings, readBuildSettings } from "./buildSettings";
 import { closeReminder, mainScreenShown, playLoginScreen, shownReminder, watchSystemInit } from "./road";
 import { pageIdName, rankedRoad, rankedRoadStop } from "./rankedRoad";
 import { roomInviteRoad } from "./roomInviteRoad";
-import { buyGoods, commerceRead, parseGoods, topIcons, watchCommerce } from "./commerceRoad";
+import { parseVisits, visitRoad } from "./visitRoad";
+import { buyGoods, closeReward, commerceRead, giftCountdown, parseGoods, rewardShown, topIcons, watchCommerce, watchPopUps } from "./commerceRoad";
+import { setUpHost } from "./startHost";
 import { lastWarning, lostWrites, onStopSignals, openRunStore, plannedOutage } from "./runGuards";
 import "../assets/Script/GameScripts";
 import { gameCore } from "../assets/Script/GameCoreRef";
@@ -59,11 +62,15 @@ const buyList = args.has("--buy") ? (argv[argv.indexOf("--buy") + 1] ?? "") : nu
 const exitAfterLobby = args.has("--exit-after-lobby");
 const robotBattle = args.has("--robot-battle");
 const roomInvite = args.has("--room-invite");
+/** `--visit profile,chat,friends`: the screens a player opens in turn once the lobby's system init is answered */
+const visitList = args.has("--visit") ? (argv[argv.indexOf("--visit") + 1] ?? "") : null;
 /** every this many server frames the road prints the local frame */
 const FRAMES_PRINTED_EVERY = 30;
 /** the robot battle may take this long (a drawn battle takes about 130 s) */
 const ROBOT_BATTLE_TIMEOUT_MS = Number(process.env.START_BATTLE_TIMEOUT_MS ?? 200_000);
 const ROAD_TIMEOUT_MS = Number(process.env.START_ROAD_TIMEOUT_MS ?? 30_000);
+/** how long the road waits for the main screen's pop-up round, and for a purchase's reward popup */
+const POP_UP_WAIT_MS = 3000;
 /** how long the player waits before pressing login again on a login screen it came back to */
 const LOGIN_AGAIN_MS = 2_000;
 /** how long the player reads a reminder before closing it */
@@ -78,6 +85,8 @@ async function main(): Promise<void> {
   loadBuildSettings(root);
   clock.useReal();
   sys.configure(HostKinds.desktopBrowser);
+  // `--host oppo|huawei` runs the client as that host's build, beside the outside-services fake
+  const hostRun = await setUpHost(argv, say);
   const storeFile = process.env.START_STORE_FILE || join(root, ".local", "device-storage.json");
   if (args.has("--fresh")) {
     try {
@@ -98,6 +107,8 @@ async function main(): Promise<void> {
   const services = new GameServices(server).install();
   // the guest's friend who waits in his room and invites the guest when the road asks
   services.rooms.seedRoomFriend = roomInvite;
+  // the guest's fans, friends, requests and the world channel's talk, for the social screens
+  services.socialSeeds.enabled = true;
   // the double's battle rooms run one server frame per 66 ms of wall time
   services.match.runFrames();
   // the client's gate is the double; the build may still name another one
@@ -115,7 +126,8 @@ async function main(): Promise<void> {
   let initAnswered = false;
   const systemInit = watchSystemInit();
   const commerce = watchCommerce();
-  const buyRun = { started: false, read: false, goods: [] as number[], current: null as ReturnType<typeof buyGoods> | null, at: 0 };
+  const popUps = watchPopUps();
+  const buyRun = { started: false, read: false, popUps: false, countdown: false, goods: [] as number[], current: null as ReturnType<typeof buyGoods> | null, at: 0, creditedAt: 0 };
   // the screens the client asks for, as the road prints them
   const screensAsked: number[] = [];
   const openScreen = UIManager.prototype.OpenScreen;
@@ -133,6 +145,13 @@ async function main(): Promise<void> {
     openPage.call(this, pageId, pageArgs, force);
   };
   const inviteStep = roomInviteRoad(say);
+  const visits = visitList === null ? null : parseVisits(visitList);
+  if (visits && (visits.unknown.length > 0 || visits.names.length === 0)) {
+    say(`--visit names no visit: ${visits.unknown.join(", ") || "(none given)"}`);
+    process.exit(1);
+  }
+  const visitStep = visits ? visitRoad(visits.names, say) : null;
+  let visitsDone = false;
   let invited = false;
   let inviteDone = false;
   const warning = lastWarning();
@@ -149,6 +168,7 @@ async function main(): Promise<void> {
     const lost = lostWrites(store, storeFile);
     if (lost) say(lost);
     await endRun(server);
+    await hostRun?.stop();
     process.exit(lost && code === 0 ? 1 : code);
   };
   /** Where the road stands, for a run stopped before its goal. */
@@ -163,6 +183,7 @@ async function main(): Promise<void> {
   onStopSignals(exitAfterLobby || robotBattle, stepReached, (code, reason) => void finish(code, reason));
 
   director.afterTick = () => {
+    hostRun?.step();
     const gm = gameCore.manager;
     if (gm && gm.InitStep !== lastStep) {
       lastStep = gm.InitStep;
@@ -226,7 +247,7 @@ async function main(): Promise<void> {
     if (mainShown && !initAnswered && systemInit.pending().length === 0) {
       initAnswered = true;
       say(`system init answered: ${systemInit.answered().join(", ")}`);
-      if (exitAfterLobby && buyList === null && !roomInvite) void finish(0);
+      if (exitAfterLobby && buyList === null && !roomInvite && !hostRun && visitList === null) void finish(0);
     }
     if (roomInvite && initAnswered && !inviteDone) {
       if (!invited) {
@@ -242,7 +263,19 @@ async function main(): Promise<void> {
         void finish(1, `the room invitation's road stopped at "${inviteStep()}" (after ${ROAD_TIMEOUT_MS * 2} ms)`);
       }
     }
+    // a host's road also waits for the host's own steps (its login, the report kit's init)
+    if (hostRun && initAnswered && exitAfterLobby && buyList === null && !roomInvite && visitList === null) {
+      if (hostRun.ready()) void finish(0);
+      else if (clock.now() - startedAt > ROAD_TIMEOUT_MS) void finish(1, `the host's road stopped: ${hostRun.pending()} (after ${ROAD_TIMEOUT_MS} ms)`);
+    }
     if (initAnswered && buyList !== null) stepBuy();
+    if (initAnswered && visitStep && !visitsDone) {
+      const r = visitStep();
+      if (r.done) {
+        visitsDone = true;
+        void finish(r.failed ? 1 : 0, r.failed ?? undefined);
+      }
+    }
     if (exitAfterLobby && lobbyShown && !initAnswered && clock.now() - startedAt > ROAD_TIMEOUT_MS) {
       void finish(1, !mainShown
         ? `the main screen was asked for but never shown (after ${ROAD_TIMEOUT_MS} ms)`
@@ -286,19 +319,40 @@ async function main(): Promise<void> {
         return;
       }
       buyRun.read = true;
+      buyRun.at = clock.now();
       say(`commerce read: ${commerceRead()}`);
       say(`top icons: ${topIcons().join(", ") || "none"}`);
+    }
+    if (!buyRun.popUps) {
+      // the main screen's daily pop-ups are queued once its season check is answered
+      if (!popUps.roundRan() && clock.now() - buyRun.at < POP_UP_WAIT_MS) return;
+      buyRun.popUps = true;
+      buyRun.at = clock.now();
+      say(`pop-ups queued: ${popUps.queued().join(", ") || "none"}`);
+    }
+    if (!buyRun.countdown) {
+      // the gift button counts down from the condition gifts' first one-second scan
+      const countdown = giftCountdown();
+      if (countdown === null && clock.now() - buyRun.at < POP_UP_WAIT_MS) return;
+      buyRun.countdown = true;
+      say(`gift countdown: ${countdown ?? "none"}`);
     }
     if (buyRun.current && !buyRun.current.credited()) {
       if (clock.now() - buyRun.at > ROAD_TIMEOUT_MS) void finish(1, `the purchase of goods ${buyRun.goods[0]} was not credited (after ${ROAD_TIMEOUT_MS} ms)`);
       return;
     }
     if (buyRun.current) {
+      // the credit turns into what the goods stands for; a diamond pack shows its reward popup
+      buyRun.creditedAt ||= clock.now();
+      const reward = rewardShown();
+      if (reward === null && clock.now() - buyRun.creditedAt < POP_UP_WAIT_MS) return;
       const goodsId = buyRun.goods.shift()!;
       const order = services.commerce.orders.filter((o) => o.goodsId === goodsId).at(-1);
       say(`order ${order?.orderId ?? "?"} for goods ${goodsId}: ${order?.status === 4 ? "EnoughBalance" : `status ${order?.status ?? "none"}`}`);
-      say(`purchase ${goodsId} credited: bought ${buyRun.current.count()}`);
+      say(`purchase ${goodsId} credited: bought ${buyRun.current.count()}, reward ${reward ?? "none"}`);
+      if (reward !== null) closeReward();
       buyRun.current = null;
+      buyRun.creditedAt = 0;
     }
     if (buyRun.goods.length === 0) {
       void finish(0);

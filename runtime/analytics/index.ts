@@ -172,3 +172,25 @@ export class AnalyticsSDK {
     this.rec("optInTracking", []);
   }
 }
+
+/**
+ * The ad-tracking kit of the mini-game hosts, as a stand-in that sends nothing: its start,
+ * register, payment and test-id calls are recorded (method "adTracking.<name>") beside the
+ * analytics SDK's, with instance 0.
+ */
+export const adTrackingKit = {
+  init(config: Record<string, unknown>): void {
+    analyticsRecorder.record(0, "adTracking.init", [config]);
+  },
+  register(userId: string): void {
+    analyticsRecorder.record(0, "adTracking.register", [userId]);
+  },
+  order(record: Record<string, unknown>): void {
+    analyticsRecorder.record(0, "adTracking.order", [record]);
+  },
+  /** The kit's test device id: a fixed fake. */
+  getTestId(): string {
+    analyticsRecorder.record(0, "adTracking.getTestId", []);
+    return "ad-tracking-test-id";
+  },
+};

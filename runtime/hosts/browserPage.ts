@@ -12,6 +12,11 @@ export interface BrowserPage {
    * copy command succeeded; an exception counts as failure.
    */
   copyText(text: string): boolean;
+  /**
+   * Opens an address in the platform's browser window, in a new one when asked; false where the
+   * platform has no browser window or no way to open one.
+   */
+  openWindow(url: string, newWindow: boolean): boolean;
 }
 
 interface DomSelection {
@@ -69,6 +74,18 @@ class RealPage implements BrowserPage {
     }
     return ok;
   }
+
+  openWindow(url: string, newWindow: boolean): boolean {
+    const g = globalThis as { open?: (url: string, target?: string) => unknown; location?: { href?: string } };
+    if (newWindow) {
+      if (typeof g.open !== "function") return false;
+      g.open(url, "_blank");
+      return true;
+    }
+    if (!g.location || typeof g.open !== "function") return false;
+    g.location.href = url;
+    return true;
+  }
 }
 
 const realPage = new RealPage();
@@ -100,5 +117,10 @@ export class FakeBrowserPage extends HostFake implements BrowserPage {
     }
     if (ok) this.clipboard = text;
     return ok;
+  }
+
+  /** Records the opening; a script answering false stands for a page with no browser window. */
+  openWindow(url: string, newWindow: boolean): boolean {
+    return Boolean(this.hit("openWindow", [url, newWindow], true));
   }
 }

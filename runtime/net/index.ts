@@ -111,5 +111,5 @@ export function laterTask(fn: () => void): void {
   else setTimeout(fn, 0);
 }
 
-export { httpGet, useHttpGetter } from "./http";
-export type { HttpAnswer, HttpGetter } from "./http";
+export { httpGet, httpRequest, useHttpClient } from "./http";
+export type { HttpAnswer, HttpClient, HttpHandle, HttpRequest } from "./http";

@@ -379,8 +379,11 @@ describe("LocalPlayer.Dispose", () => {
     // only the renewed agents that listen from their making are on the bus, once each
     const live = [...EventMgr.getInstance().tabEvent].flatMap(([name, list]) => list.filter((h) => h.id > 0).map((h) => [name, h.caller]));
     const callers = new Set(live.map(([, caller]) => caller));
-    const listening = [player.ChatAgent, player.FriendAgent, player.HeroListAgent, player.PlayerLevelAgent, player.PayAgent, player.VipAgent, player.FundAgent];
-    expect([callers.size, listening.every((a) => callers.has(a))]).toEqual([7, true]);
+    const listening = [
+      player.ChatAgent, player.FriendAgent, player.HeroListAgent, player.PlayerLevelAgent, player.PayAgent, player.VipAgent, player.FundAgent,
+      player.GenericActAgent, player.UpSeriesGiftAgent,
+    ];
+    expect([callers.size, listening.every((a) => callers.has(a))]).toEqual([9, true]);
   });
 });
 

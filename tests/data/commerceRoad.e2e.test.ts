@@ -8,7 +8,7 @@ import type { MainPageCenter } from "../../assets/Script/GameUI/mainPagePart/Mai
 import { CoinType } from "../../assets/Script/global";
 import { UIManager } from "../../assets/Script/UIManager";
 import { UIPageIDs } from "../../assets/Script/UIPageIDs";
-import { commerceRead, topIcons, watchCommerce } from "../../tools/commerceRoad";
+import { commerceRead, giftCountdown, topIcons, watchCommerce, watchPopUps } from "../../tools/commerceRoad";
 import { mainScreenShown, watchSystemInit } from "../../tools/road";
 import { startRoad, type Road } from "../kit/road";
 
@@ -54,6 +54,26 @@ describe("commerce on the whole client's road", () => {
     await road.until(() => topIcons().includes(1006), "the low-price pack's icon");
     // the Wuzhu event still runs on the road's date
     expect(topIcons()).toEqual([3004, 6, 25, 1005, 1006]);
+  });
+
+  it("the main screen's start applies a voucher the server credited before the client could: the paid sign-in unlocks", async () => {
+    road.services.playerData.giveItem(road.services.nextAccountId(), 7301, 1);
+    await inLobby();
+    await road.until(() => lp().FirstChargeAgent.curDay === 1, "the paid sign-in's first day");
+    expect(calls("UnlockPaySign").length).toBe(1);
+    await road.until(() => lp().Bag.GetItemCount(7301) === 0, "the voucher taken");
+  });
+
+  it("the day's pop-up queue holds the first gift and the condition gift, and the gift button counts the gift down", async () => {
+    const popUps = watchPopUps();
+    try {
+      await inLobby();
+      await road.until(() => popUps.roundRan() && giftCountdown() !== null, "the pop-up round and the gift countdown");
+      expect(popUps.queued()).toEqual(expect.arrayContaining([UIPageIDs.PID_FirstGiftPage, UIPageIDs.PID_ConditionGift]));
+      expect(giftCountdown()).toMatch(/^00:00:[0-5]\d$/);
+    } finally {
+      popUps.stop();
+    }
   });
 
   it("the chapter's free stamina: the stamina bar opens the offer, whose video grants its 10 stamina after 3 s", async () => {

@@ -67,6 +67,7 @@ describe("the player's heroes and bag against the double", () => {
       [1002, false, 3, 1],
       [1004, true, 3, 1],
       [1005, true, 3, 1],
+      ...[1006, 1007, 1008, 1009, 2006, 3003].map((id) => [id, true, 3, 1]),
     ]);
     expect([team.bInited, team.HeroCount]).toEqual([true, 2]);
     expect(RemoteManager.Instance.loginStep).toBe(gameCore.manager!.MaxLoginStep);

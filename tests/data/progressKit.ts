@@ -12,7 +12,7 @@ import { lobbyRig, type LobbyRig } from "../remote/lobbyKit";
 /** The design tables the progression agents read. */
 export const PROGRESS_TABLES = [
   "codextask", "dailytask", "dailyactive", "item", "chest", "division", "gamelogic", "syscfg", "chapter", "stage", "phase",
-  "duplicate", "equipstage", "hero", "activity", "activitytask",
+  "duplicate", "equipstage", "hero", "activity", "activitytask", "levelreward",
 ];
 
 export interface ProgressRig extends LobbyRig {

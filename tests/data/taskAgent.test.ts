@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { clock, logSink } from "../../runtime/core/index";
 import { TaskDatabase } from "../../assets/Script/_import/index";
-import { CodexAgent } from "../../assets/Script/Data/agents/StandInAgents";
+import { CodexAgent } from "../../assets/Script/Data/CodexAgent";
 import { awardData } from "../../assets/Script/Data/awardData";
 import { LocalStorage } from "../../assets/Script/Data/LocalStorage";
 import { TaskRewardType, eTaskConditionType as C } from "../../assets/Script/Data/task/TaskEnums";

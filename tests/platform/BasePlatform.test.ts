@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { buildSettings, clock, HostKinds, logSink, sys } from "../../runtime/core/index";
 import { FakeBrowserPage, hostObjects } from "../../runtime/hosts/index";
 import { nativeReflection } from "../../runtime/native/index";
@@ -13,9 +13,14 @@ import { GameTable } from "../../assets/Script/GameTable";
 import { loadTablesThroughLoader } from "../kit/tables";
 import { ADVidEvent } from "../../assets/Script/platform/ADChannels/ADVidEvent";
 import { QQVidEvent } from "../../assets/Script/platform/ADChannels/QQVidEvent";
+import { KuaiShouEvent } from "../../assets/Script/platform/ADChannels/KuaiShouEvent";
+import { OceanEngineEvent } from "../../assets/Script/platform/ADChannels/OceanEngineEvent";
+import { TKIOEvent } from "../../assets/Script/platform/ADChannels/TKIOEvent";
+import { TTVidEvent } from "../../assets/Script/platform/ADChannels/TTVidEvent";
 
 beforeEach(() => LocalStorage.reset());
 afterEach(() => {
+  vi.restoreAllMocks();
   resetPlatformLinks();
   hostObjects.clear();
   nativeReflection.reset();
@@ -139,11 +144,12 @@ describe("BasePlatform reward requests", () => {
 
   it("a share request shares, and on the native app reports the share back at once", () => {
     const p = new BasePlatform();
+    const back = vi.spyOn(p.shareMgr, "onShareOtherBackGame");
     const events = listen("SHARE_OTHER_START", () => p.getPlatformReward({ type: RewardType.Share }, () => {}));
-    expect([events.length, p.shareMgr.sharesBack]).toEqual([0, 0]);
+    expect([events.length, back.mock.calls.length]).toEqual([0, 0]);
     sys.configure(HostKinds.android);
     const native = listen("SHARE_OTHER_START", () => p.getPlatformReward({ type: RewardType.Share }, () => {}));
-    expect([native.length, p.shareMgr.sharesBack]).toEqual([1, 1]);
+    expect([native.length, back.mock.calls.length]).toEqual([1, 1]);
   });
 
   it("rewarded videos pause for 15 s after each showing", () => {
@@ -280,9 +286,13 @@ describe("BasePlatform identities", () => {
   });
 
   it("SaveUnionId starts every ad-attribution report, and the native Android app gets ad events 1 and 2", () => {
-    const before = [ADVidEvent.instance.registerCalls, QQVidEvent.instance.registerCalls];
+    const order: string[] = [];
+    const reporters = { ADVidEvent, TKIOEvent, OceanEngineEvent, KuaiShouEvent, TTVidEvent, QQVidEvent };
+    for (const [name, cls] of Object.entries(reporters)) {
+      vi.spyOn(cls.instance, "RegisterAndCreateRole").mockImplementation(() => void order.push(name));
+    }
     new BasePlatform().SaveUnionId("union-123456");
-    expect([ADVidEvent.instance.registerCalls, QQVidEvent.instance.registerCalls]).toEqual(before.map((n) => n + 1));
+    expect(order).toEqual(Object.keys(reporters));
     expect(nativeReflection.callsOf("doReportAdsEventsByVell")).toEqual([]);
     sys.configure(HostKinds.android);
     const p = new BasePlatform();

@@ -37,7 +37,7 @@ export const chargeRows: Row[] = [
   { name: "OpenChargeDataAry", call: (rm, c, cb) => rm.OpenChargeDataAry(c, cb), method: "OpenChargeDataAry", inputs: [], expect: [[]] },
   { name: "OpenChargeCntAry", call: (rm, c, cb) => rm.OpenChargeCntAry(c, cb), method: "OpenChargeCntAry", inputs: [], reply: { outputs: [[{ goodsID: 1001, cnt: 2 }]] }, expect: [[{ goodsID: 1001, cnt: 2 }]] },
   { name: "WeixinGrantAward", call: (rm, c, cb) => rm.WeixinGrantAward(c, cb), method: "WeixinGrantAward", inputs: [], expect: [] },
-  { name: "UnlockPaySign", call: (rm, c, cb) => rm.UnlockPaySign(c, cb), method: "UnlockPaySign", inputs: [], expect: [] },
+  { name: "UnlockPaySign", call: (rm, c, cb) => rm.UnlockPaySign(c, cb), method: "UnlockPaySign", inputs: [], reply: {}, expect: [] },
   {
     name: "PaySign refused for today",
     call: (rm, c, cb) => rm.PaySign(c, cb),
@@ -46,7 +46,7 @@ export const chargeRows: Row[] = [
     expect: null,
     effect: (seen) => expect(seen.toasts).toEqual(["has_got_sign_award_today"]),
   },
-  { name: "PaySign", call: (rm, c, cb) => rm.PaySign(c, cb), method: "PaySign", inputs: [], expect: [] },
+  { name: "PaySign", call: (rm, c, cb) => rm.PaySign(c, cb), method: "PaySign", inputs: [], reply: {}, expect: [] },
 ];
 
 /** Feature pages and their rewards. */
@@ -81,9 +81,9 @@ export const pageRows: Row[] = [
   { name: "WeekCardReward", call: (rm, c, cb) => rm.WeekCardReward(3, c, cb), method: "WeekCardReward", inputs: [3], expect: [] },
   { name: "GetActivityInfos", call: (rm, c, cb) => rm.GetActivityInfos(c, cb), method: "GetActivityInfos", reply: {}, expect: [[]] },
   { name: "GetActivityInfo", call: (rm, c, cb) => rm.GetActivityInfo(51, c, cb), method: "GetActivityInfo", inputs: [51], reply: {}, expect: [REC] },
-  { name: "OpenCondGiftPage", call: (rm, c, cb) => rm.OpenCondGiftPage(c, cb), method: "OpenCondGiftPage", expect: [[]] },
-  { name: "OpenCondGift", call: (rm, c, cb) => rm.OpenCondGift(9, c, cb), method: "OpenCondGift", inputs: [9], expect: [] },
-  { name: "OpenUpSeriesGift", call: (rm, c, cb) => rm.OpenUpSeriesGift(8801, c, cb), method: "OpenUpSeriesGift", inputs: [8801], expect: [] },
+  { name: "OpenCondGiftPage", call: (rm, c, cb) => rm.OpenCondGiftPage(c, cb), method: "OpenCondGiftPage", reply: {}, expect: [[]] },
+  { name: "OpenCondGift", call: (rm, c, cb) => rm.OpenCondGift(9, c, cb), method: "OpenCondGift", inputs: [9], reply: {}, expect: [] },
+  { name: "OpenUpSeriesGift", call: (rm, c, cb) => rm.OpenUpSeriesGift(8801, c, cb), method: "OpenUpSeriesGift", inputs: [8801], reply: {}, expect: [] },
   { name: "OpenDailyTaskPage", call: (rm, c, cb) => rm.OpenDailyTaskPage(c, cb), method: "OpenDailyTaskPage", expect: [[], []] },
   { name: "ReceiveDailyTaskReward", call: (rm, c, cb) => rm.ReceiveDailyTaskReward(4, c, cb), method: "ReceiveDailyTaskReward", inputs: [4], reply: { outputs: [[item(1, 200)], 30] }, expect: [[item(1, 200)], 30] },
   { name: "ReceiveAllDailyTaskReward", call: (rm, c, cb) => rm.ReceiveAllDailyTaskReward(c, cb), method: "ReceiveAllDailyTaskReward", expect: [[], 0] },

@@ -10,6 +10,9 @@ import type { GameLobbyState } from "../../assets/Script/GameState/GameLobbyStat
 import { RemoteManager } from "../../assets/Script/Logic/RemoteManager";
 import * as Agents from "../../assets/Script/Data/agents/StandInAgents";
 import { PayAgent } from "../../assets/Script/Data/PayAgent";
+import { CodexAgent } from "../../assets/Script/Data/CodexAgent";
+import { ConditionGiftAgent } from "../../assets/Script/Data/ConditionGiftAgent";
+import { GenericActivityAgent } from "../../assets/Script/Data/GenericActivityAgent";
 import { AdAgent } from "../../assets/Script/Data/AdAgent";
 import { FundAgent } from "../../assets/Script/Data/FundAgent";
 import { MonthCardAgent, WeekCardAgent } from "../../assets/Script/Data/MonthCardAgent";
@@ -80,6 +83,9 @@ function recordFirstRequests(): { seen: string[]; issued: string[] } {
   const classes: Record<string, { prototype: object }> = {
     ...(Agents as unknown as Record<string, { prototype: object }>),
     PayAgent,
+    CodexAgent,
+    ConditionGiftAgent,
+    GenericActivityAgent,
     AdAgent,
     FundAgent,
     MonthCardAgent,

@@ -158,10 +158,13 @@ describe("money table", () => {
 
   it("lists goods by pay kind and keeps the last match by content and by activity", () => {
     expect(t().GetMoneyArrByPayType(ePayType.ShopCharge).map((m) => m.GoodsID)).toEqual([101, 102]);
-    expect(t().GetMoneyArrByPayType(ePayType.HolidayVIP)).toEqual([]);
+    expect(t().GetMoneyArrByPayType(ePayType.HolidayVIP).map((m) => m.GoodsID)).toEqual([118]);
+    expect(t().GetMoneyArrByPayType(0)).toEqual([]);
     expect(t().GetMoneyCfgByContentId(1).GoodsID).toBe(102);
     expect(t().GetMoneyCfgByActId(1018).GoodsID).toBe(104);
-    expect([...t().GetMoneyCfgMapGoods().keys()]).toEqual([101, 102, 103, 104, 11, 12, 28, 13, 20, 21, 30, 31, 40]);
+    expect([...t().GetMoneyCfgMapGoods().keys()]).toEqual([
+      101, 102, 103, 104, 11, 12, 28, 13, 20, 21, 30, 31, 40, 7, 8, 10, 91, 92, 81, 82, 83, 90, 121, 122, 113, 106, 9101, 9103, 8011, 8012, 8021, 8022, 8099, 9001, 118,
+    ]);
     expect(warnings()).toEqual([]);
   });
 

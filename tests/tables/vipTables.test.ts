@@ -61,7 +61,7 @@ describe("VIP tables", () => {
 describe("season pass tables", () => {
   it("answers the current season's level rewards, season 1 until set", () => {
     const s1 = t().CodexAwardMap;
-    expect([...s1.keys()]).toEqual([1, 2]);
+    expect([...s1.keys()]).toEqual(Array.from({ length: 30 }, (_, i) => i + 1));
     expect(awardsOf(s1.get(1)?.rewardBase)).toEqual([[2, 100]]);
     expect([awardsOf(s1.get(2)?.rewardBase), awardsOf(s1.get(2)?.rewardUnlock)]).toEqual([[], [[300, 2]]]);
     t().CurSeason = 2;
@@ -79,7 +79,7 @@ describe("season pass tables", () => {
       .toEqual([103, "pass tier", [[2, 1000], [1, 100]], [[1801, 1], [1803, 1], [300, 1]], [1, 5, 10]]);
     const empty = t().GetCodexVipDataById(106)!;
     expect([empty.reward, empty.UIreward, empty.UIunlockLevel]).toEqual([[], [], []]);
-    expect(t().GetCodexVipDataById(1)).toBeUndefined();
+    expect(t().GetCodexVipDataById(4)).toBeUndefined();
   });
 });
 

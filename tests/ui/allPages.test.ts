@@ -35,6 +35,14 @@ const FORMS: Partial<Record<number, [form: string, args: unknown][]>> = {
     ["to a PVE room", JSON.stringify({ text: "3|5|r|0|pve_room_stage", userInfo: {} })],
   ],
   [UIPageIDs.PID_InviteRoom]: [["", { type: 2, id: "MjA1MDAx" }]],
+  [UIPageIDs.PID_UserInfo]: [
+    ["own card", { userInfo: { UserID: 0, NickName: "me" } }],
+    ["own card on the settings", { userInfo: { UserID: 0, NickName: "me" }, tab: 2 }],
+    ["another card", { userInfo: { UserID: 12884902013, NickName: "Ann", platIDStr: "0512345" } }],
+  ],
+  [UIPageIDs.PID_PopUpUserInfo]: [["", { userInfo: { UserID: 12884902013, NickName: "Ann" }, openSource: "公共聊天" }]],
+  [UIPageIDs.PID_Chat]: [["", null], ["with a partner", { platIDStr: "0512345" }], ["on the scene tab", { enterTab: 4 }]],
+  [UIPageIDs.PID_ApplyFriendPage]: [["", { gameId: { DBIndex: 3, Index: 5 }, from: "个人信息" }]],
 };
 
 const SCREENS = new Set<number>([UIPageIDs.PID_MainPage, UIPageIDs.PID_HudPage, UIPageIDs.PID_HudBoomCatPage]);

@@ -11,6 +11,7 @@ import { TAEvent } from "../TAEvent";
 import { UIManager } from "../UIManager";
 import { AgentEvents } from "./AgentEvents";
 import { LocalPlayer } from "./LocalPlayer";
+import { payAndCheck } from "./PayUnlocks";
 import { PlayerLinks } from "./PlayerLinks";
 
 /** The charge platforms of the game server's orders. */
@@ -417,25 +418,23 @@ export class PayAgent {
     });
   }
 
-  // ---- the unlock step (vouchers turned into their features come with the purchase unlocks) ----
+  // ---- the unlock step ----
 
   /**
    * Applies a credited goods (unlock mode) or a voucher bought earlier and never applied (check
-   * mode). The features' unlock requests are not in the client yet: nothing is applied, the server's
-   * credit stays in the bag, and check mode answers that nothing was applied.
+   * mode, which answers whether it applied one), by the goods' pay kind.
    */
   payAndCheck(record: PayData, checkMode: boolean): boolean {
-    if (!checkMode) Debug.log("payAndCheck: the purchase unlocks are not in the client yet; goods", record.GoodsId, "stays as the server credited it");
-    return false;
+    return payAndCheck(record, checkMode);
   }
 
+  /** A purchase stops here when the goods' voucher was in the bag and is applied instead. */
   CheckFinishLastPayItem(record: PayData): boolean {
     return this.payAndCheck(record, true);
   }
 
   /** The voucher check over every goods of the money table, in table order. */
   TotalCheckPayItem(): void {
-    Debug.log("TotalCheckPayItem: the purchase unlocks are not in the client yet; no voucher is applied");
     for (const goodsId of GameTable.getInstance().GetMoneyCfgMapGoods().keys()) this.CheckFinishLastPayItem(PayAgent.GetPayDataByGoodsId(goodsId));
   }
 }

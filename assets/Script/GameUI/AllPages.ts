@@ -28,5 +28,10 @@ import "./lockerRoomPages/LockerRoomPage";
 import "./lockerRoomPages/LockerRoomInvite";
 import "./CustomRoomPage";
 import "./CustomInviteRoom";
+import "./userinfo/UserInfoPage";
+import "./userinfo/PopUpUserInfo";
+import "./chat/ChatPage";
+import "./friend/FriendPage";
+import "./friend/ApplyFriendPage";
 
 export {};

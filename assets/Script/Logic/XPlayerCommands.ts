@@ -101,9 +101,10 @@ export class XPlayerCommands extends XPlayerSkills {
     if (command.cmd === C.stop) this.ResetLastMoveCmd();
     else if (command.cmd === C.move) this.ProcessMoveCmd(command);
 
-    if (command.cmd === C.useskill && this._arrSkillCDTIme[this.CurHeroIdx] !== 0) return false;
-    if (command.cmd === C.holyrelicskill && this._arrHolyRelicSkillCDTIme[this.CurHeroIdx] !== 0) return false;
-    if (command.cmd === C.useitemskill && this.itemCooldown(num(info.itemid)) !== 0) return false;
+    if (this.castCoolingDown(command.cmd, num(info.itemid))) {
+      Debug.log("[" + this.ID + "]cast refused while cooling down:", C[command.cmd], command.cmd === C.useitemskill ? num(info.itemid) : "");
+      return false;
+    }
 
     const cfg = this.Hero?._cfg;
     const fire = GetComboFireType(raw);
@@ -120,6 +121,13 @@ export class XPlayerCommands extends XPlayerSkills {
   }
 
   /** The item's cooldown slot: the banana's or the missile's; other items have none. */
+  /** A skill, relic skill or item command whose slot still cools down is refused. */
+  private castCoolingDown(cmd: number, itemId: number): boolean {
+    if (cmd === C.useskill) return this._arrSkillCDTIme[this.CurHeroIdx] !== 0;
+    if (cmd === C.holyrelicskill) return this._arrHolyRelicSkillCDTIme[this.CurHeroIdx] !== 0;
+    return cmd === C.useitemskill && this.itemCooldown(itemId) !== 0;
+  }
+
   private itemCooldown(itemId: number): number {
     if (itemId !== GameObjectUtil.BATTLE_ITEM_BANANA && itemId !== GameObjectUtil.BATTLE_ITEM_MISSILE) return 0;
     return this.GetItemSkillCDTime(itemId);

@@ -336,7 +336,10 @@ export class GameLinkUserTask extends UCVF_ProData {
 registerRecord(GameLinkUserTask);
 
 export class GenericAcRewardData extends UCVF_ProData {
-  static override CLASS_INFO = "GenericAcRewardData{}";
+  static override CLASS_INFO = "GenericAcRewardData{int activityID;int goodsID;int exchangeCnt;}";
+  declare activityID: number;
+  declare goodsID: number;
+  declare exchangeCnt: number;
 }
 registerRecord(GenericAcRewardData);
 
@@ -349,7 +352,11 @@ export class GenericAcRewardInfo extends UCVF_ProData {
 registerRecord(GenericAcRewardInfo);
 
 export class GenericAcTaskData extends UCVF_ProData {
-  static override CLASS_INFO = "GenericAcTaskData{}";
+  static override CLASS_INFO = "GenericAcTaskData{int activityID;int taskID;int progress;int isDraw;}";
+  declare activityID: number;
+  declare taskID: number;
+  declare progress: number;
+  declare isDraw: number;
 }
 registerRecord(GenericAcTaskData);
 
@@ -478,7 +485,13 @@ export class LuckyRaffleDatabase extends UCVF_ProData {
 registerRecord(LuckyRaffleDatabase);
 
 export class OldPlayerRetDatabase extends UCVF_ProData {
-  static override CLASS_INFO = "OldPlayerRetDatabase{}";
+  static override CLASS_INFO = "OldPlayerRetDatabase{int signTime;int signCnt;int rewardDay;int payRewardDay;int isPaySign;int buyGiftPriority;}";
+  declare signTime: number;
+  declare signCnt: number;
+  declare rewardDay: number;
+  declare payRewardDay: number;
+  declare isPaySign: number;
+  declare buyGiftPriority: number;
 }
 registerRecord(OldPlayerRetDatabase);
 
@@ -1343,7 +1356,9 @@ export class SClubTaskDatabase extends UCVF_ProData {
 registerRecord(SClubTaskDatabase);
 
 export class SCodexRewardDatabase extends UCVF_ProData {
-  static override CLASS_INFO = "SCodexRewardDatabase{}";
+  static override CLASS_INFO = "SCodexRewardDatabase{int status;}";
+  /** the claims of one pass level, an eCodexRewardFlag */
+  declare status: number;
 }
 registerRecord(SCodexRewardDatabase);
 

@@ -30,7 +30,7 @@ export class CourtMode extends MapBaseLogic {
   override Init(): void {
     const w = world();
     for (const [i, h] of this.specs.entries()) {
-      w.CreateGamePlayer(h.seat ?? i, h.heroId ?? 1005, 0, h.serverId ?? i + 1, h.side ?? 1, 1, h.x ?? -5, h.y ?? GameObjectUtil.INIT_POS_Y, 0, 3);
+      w.CreateGamePlayer(h.seat ?? i, h.heroId ?? 1005, 0, h.serverId ?? i + 1, h.side ?? 1, 1, h.x ?? -5, h.y ?? GameObjectUtil.INIT_POS_Y, 0, 3, 0, 0, 0, h.skillLevel ?? 0);
     }
     w.CreateBasket(1, 1, 1, -17.75, 5.75);
     w.CreateBasket(2, 1, 1, 17.75, 5.75);

@@ -131,7 +131,117 @@ export default defineTable({
     // the hits a hero takes within 3 s, a stack each; the fifth turns into the hit-count reward
     practice(20006, 1, "受击计数", { overlap: 1, rule: 1, perSecond: 3000, counts: 1, max: 5 }),
     practice(20007, 1, "受击保护", { perSecond: 2000, counts: 1 }),
+    // the hero skill statuses and what their scripts pass on (the script of each row by its own id)
+    // a slip that comes at the end of 1 s, unless cut
+    practice(10004, 1, "滑倒预警", { script: 1, perSecond: 1000, counts: 1 }),
+    // the trap's pin: fixed in place, energy drained every 500 ms (2 s, or 3 s at level 2)
+    practice(10005, 1, "夹子", { script: 2, holdOn: 1, perSecond: 500, counts: 4, effects: "1" }),
+    practice(10005, 2, "夹子", { script: 2, holdOn: 1, perSecond: 500, counts: 6, effects: "1" }),
+    // the burn: three ticks of 1 s
+    practice(10006, 1, "灼烧", { script: 4, holdOn: 1, perSecond: 1000, counts: 3 }),
+    // teleport in, throw out after 1.5 s
+    practice(10007, 1, "传送", { script: 5, perSecond: 1500, counts: 1 }),
+    // the caught ball: 1.5 s
+    practice(10008, 1, "捕球", { script: 6, perSecond: 1500, counts: 1 }),
+    // the storm: a meteor every 500 ms, six times
+    practice(10010, 1, "陨石", { script: 7, holdOn: 1, perSecond: 500, counts: 6 }),
+    practice(10012, 1, "隐匿", { script: 9, perSecond: 2000, counts: 1 }),
+    // the stun of a thrown-out hero
+    practice(10013, 1, "眩晕", { script: 10, perSecond: 1000, counts: 1, effects: "1;12" }),
+    // the throw at the end of 600 ms
+    practice(10014, 1, "蓄力投掷", { script: 11, perSecond: 600, counts: 1 }),
+    // the hidden cloth: six ticks of 200 ms
+    practice(10015, 1, "隐身衣", { script: 12, holdOn: 1, perSecond: 200, counts: 6 }),
+    // the heavy attack of hero 2006: 10 s, checked every 500 ms
+    practice(10017, 1, "重击", { script: 8, holdOn: 1, perSecond: 500, counts: 20 }),
+    // the ice ground: 3 s; the zone's repeated adds leave it running (only a higher level replaces)
+    practice(10018, 1, "冰面", { script: 13, rule: 1, perSecond: 3000, counts: 1 }),
+    practice(10019, 1, "冰面滑倒", { perSecond: 1000, counts: 1 }),
+    // the position swap after 1.5 s
+    practice(10020, 1, "换位", { script: 14, perSecond: 1500, counts: 1 }),
+    practice(10021, 1, "吊射标记", { perSecond: 2000, counts: 1 }),
+    // the push wave's drain: two ticks of 500 ms
+    practice(10022, 1, "推波", { script: 15, holdOn: 1, perSecond: 500, counts: 2 }),
+    // the return marker: 6 s; a second cast stacks it, which recalls the hero (only a higher level replaces)
+    practice(10023, 1, "回溯", { script: 16, overlap: 1, rule: 1, perSecond: 6000, counts: 1, max: 2 }),
+    practice(10024, 1, "黑焰", { perSecond: 2000, counts: 1 }),
+    practice(10026, 1, "换位标记", { perSecond: 1500, counts: 1 }),
+    // the ride in the shell: checked every step until the shell is gone
+    practice(10027, 1, "乘壳", { script: 18, holdOn: 1, perSecond: 0, counts: 0 }),
+    practice(10027, 2, "乘壳", { script: 18, holdOn: 1, perSecond: 0, counts: 0 }),
+    practice(10028, 1, "钩球", { perSecond: 5000, counts: 1 }),
+    practice(10029, 1, "下砸", { script: 19, counts: 0 }),
+    practice(10030, 1, "倒地", { perSecond: 1200, counts: 1 }),
+    practice(10031, 1, "落地冲击", { perSecond: 1000, counts: 1 }),
+    practice(10033, 1, "出手标记", { script: 20, counts: 0 }),
+    practice(10034, 1, "球标记", { perSecond: 1000, counts: 1 }),
+    practice(10035, 1, "地震", { script: 21, counts: 0 }),
+    practice(10036, 1, "地震标记", { perSecond: 2000, counts: 1 }),
+    practice(10037, 1, "地震余波", { perSecond: 1000, counts: 1 }),
+    practice(10038, 1, "专注", { script: 22, counts: 0 }),
+    // the strike of hero 1007: one strike at its start
+    practice(10039, 1, "打击", { script: 23, perSecond: 1000, counts: 1 }),
+    practice(10040, 1, "打击标记", { perSecond: 1000, counts: 1 }),
+    // the barrage: three strikes 300 ms apart, renewed by its drive every second for 3 s
+    practice(10041, 1, "弹幕", { script: 24, holdOn: 1, perSecond: 300, counts: 3 }),
+    practice(10042, 1, "弹幕驱动", { script: 25, holdOn: 1, perSecond: 1000, counts: 3 }),
+    // the fire charge: a step a second, never ending by itself
+    practice(10043, 1, "九火", { script: 26, holdOn: 1, perSecond: 1000, counts: 0 }),
+    // the charge, until its dash ends; the caught victim checked every step for 1 s
+    practice(10044, 1, "冲锋", { script: 27, counts: 0 }),
+    practice(10045, 1, "被冲锋", { script: 28, holdOn: 1, perSecond: 0, counts: 30 }),
+    practice(10046, 1, "冲锋结束", { perSecond: 1000, counts: 1 }),
+    practice(10047, 1, "影冲", { script: 29, counts: 0 }),
+    practice(10048, 1, "影袭", { script: 30, counts: 0 }),
+    practice(10049, 1, "影袭标记", { perSecond: 2000, counts: 1 }),
+    practice(10011, 1, "撞击标记", { perSecond: 2000, counts: 1 }),
+    practice(10053, 1, "撞击", { script: 40, counts: 0 }),
+    practice(10054, 1, "盘旋", { script: 41, counts: 0 }),
+    practice(10055, 1, "俯冲", { script: 42, counts: 0 }),
+    practice(10056, 1, "起飞", { script: 43, counts: 0 }),
+    practice(10057, 1, "俯冲标记", { perSecond: 1000, counts: 1 }),
+    practice(10058, 1, "俯冲蓄力", { script: 44, perSecond: 100, counts: 1 }),
+    practice(10059, 1, "俯冲结束", { perSecond: 1000, counts: 1 }),
+    practice(10060, 1, "冲锋落地", { script: 48, perSecond: 1000, counts: 1 }),
+    practice(10062, 1, "冲锋眩晕", { perSecond: 1000, counts: 1 }),
+    practice(10063, 1, "钩锁", { perSecond: 1000, counts: 1 }),
+    // the bubbles: 3 s of floating, ticking every step
+    practice(10065, 1, "友方泡泡", { script: 65, holdOn: 1, perSecond: 0, counts: 90 }),
+    practice(10066, 1, "敌方泡泡", { script: 66, holdOn: 1, perSecond: 0, counts: 90 }),
+    practice(10066, 2, "敌方泡泡", { script: 66, holdOn: 1, perSecond: 0, counts: 120 }),
+    practice(10067, 1, "空袭", { script: 10067, perSecond: 5000, counts: 1 }),
+    practice(10068, 1, "落地", { perSecond: 1000, counts: 1 }),
+    practice(10069, 1, "落地冲击波", { script: 10069, counts: 0 }),
+    // the hover: steered every step; its entry and its 5 s of flight
+    practice(10070, 1, "悬停", { script: 70, holdOn: 1, perSecond: 0, counts: 0 }),
+    practice(10071, 1, "悬停准备", { script: 71, counts: 0 }),
+    practice(10072, 1, "悬停时间", { script: 72, perSecond: 5000, counts: 1 }),
+    practice(10073, 1, "冲击", { perSecond: 1000, counts: 1 }),
+    practice(10074, 1, "震荡", { perSecond: 1000, counts: 1 }),
+    practice(10075, 1, "治疗", { script: 75, holdOn: 1, perSecond: 1000, counts: 3 }),
+    practice(10076, 1, "受击即散", { script: 76, counts: 0 }),
+    practice(10101, 1, "追击", { perSecond: 300, counts: 1 }),
+    practice(10105, 1, "力场", { perSecond: 500, counts: 1 }),
+    practice(10108, 1, "跃击", { counts: 0 }),
+    practice(10109, 1, "跃击六星", { perSecond: 1000, counts: 1 }),
+    practice(10112, 1, "跃击落下", { perSecond: 1000, counts: 1 }),
+    practice(10118, 1, "冲刺标记", { perSecond: 2000, counts: 1 }),
+    practice(320041, 1, "灼烧印记", { perSecond: 1000, counts: 1 }),
+    practice(320042, 1, "空射印记", { perSecond: 1000, counts: 1 }),
+    practice(320042, 2, "空射印记", { perSecond: 2000, counts: 1 }),
+    practice(320043, 1, "灼烧余烬", { perSecond: 1000, counts: 1 }),
+    practice(32001, 1, "冰域施法", { counts: 0 }),
+    // the ladder that throwing out a hero climbs
+    practice(32017, 1, "破绽", { perSecond: 3000, counts: 1 }),
+    practice(32017, 2, "破绽", { perSecond: 3000, counts: 1 }),
+    practice(32017, 3, "破绽", { perSecond: 3000, counts: 1 }),
+    practice(60001, 1, "灼伤", { perSecond: 1000, counts: 1 }),
+    // electrified: the spark 5056 hits it harder
+    practice(8023, 1, "感电", { perSecond: 2000, counts: 1 }),
     // the burning of the PVE element: a burning target takes the attacker's burn share more common damage
     practice(8012, 1, "燃烧", { counts: 0 }),
+    // two veils that leave a hero seen through (client effect 14): 40 % and 70 % of his opacity
+    practice(90114, 1, "半隐", { perSecond: 3000, counts: 1, clientEffect: "14", effectParam: "0.4" }),
+    practice(90115, 1, "微隐", { perSecond: 3000, counts: 1, clientEffect: "14", effectParam: "0.7" }),
   ],
 });

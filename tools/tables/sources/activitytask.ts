@@ -15,5 +15,10 @@ export default defineTable({
     [3, 1002, 5, 2, 0, "2|5", "", 0, 2, 1, "act_task_desc_none", "null", "null"],
     // not listed (Show 0)
     [4, 1002, 6, 1, 0, "1|1", "null", 0, 0, 0, "act_task_desc_1", "0", "0"],
+    // the holiday seven-day tasks (activity 3207, with its paid track): three ranked games, a share
+    [1, 3207, 5, 3, 0, "2|50", "1|20", 0, 1, 1, "act_task_desc_1", "0", "0"],
+    [2, 3207, 23, 1, 0, "2|20", "1|10", 0, 2, 1, "act_task_desc_2", "0", "0"],
+    // the returning player's task (activity 4001)
+    [1, 4001, 5, 1, 0, "2|100", "null", 0, 1, 1, "act_task_desc_1", "0", "0"],
   ],
 });

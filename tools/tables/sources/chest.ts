@@ -10,5 +10,7 @@ export default defineTable({
     [5002, 2, "1001|5|2000"],
     // a common box without contents
     [5003, 4, "null"],
+    // the first-purchase gift's common box: 100 diamonds, 50 gift diamonds and two stones
+    [5004, 4, "1|100;99|50;300|2"],
   ],
 });

@@ -7,5 +7,7 @@ export default defineTable({
     [11, "300|20", 30, "cond_pic", 600, 101, 1, 1200],
     // empty cells keep the offer's defaults
     [12, 0, 0, "null", 300, 0, 0, 600],
+    // an hour-long offer that its money goods 90 buys
+    [13, "2|500;300|5", 50, "cond_pic_13", 3600, 90, 1, 600],
   ],
 });

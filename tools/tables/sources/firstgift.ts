@@ -6,5 +6,8 @@ export default defineTable({
   rows: [
     [1, "2|500;300|5", 103, 5001],
     [2, "null", 0, 0],
+    // the gift of a box whose chest holds diamonds and gift diamonds, and a gift that is no box
+    [3, "1|100;99|50;300|2", 121, 5004],
+    [4, "300|10", 122, 7701],
   ],
 });

@@ -86,5 +86,15 @@ export default defineTable({
     // the black market's refresh prices and number
     ["BlackShopResetCost", "20|50|100"],
     ["BlackShopResetNum", 3],
+    // the vouchers that unlock the paid sign-in, the pass's three editions and the holiday paid track
+    ["PaySignUnlockCost", 7301],
+    ["CodexUnlockCost_1", 7401],
+    ["CodexUnlockCost_2", 7402],
+    ["CodexUnlockCost_3", 7403],
+    ["HolidayTaskVipCost", 7991],
+    // experience of one pass level
+    ["CodexLevelEXP", 100],
+    // the activities whose tasks the lobby reads at entry and whose client triggers it reports
+    ["ActivityNow", "1002"],
   ],
 });

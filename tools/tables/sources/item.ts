@@ -76,5 +76,14 @@ export default defineTable({
     // the skin shop's two discount tickets
     [20, "icon_skin_discount_20", "", 0, 0, 0, 9999, 1, 2, 0, "null", 3, 1, 1, "null", "null", "null", 0, "null", 0, 0, 0],
     [30, "icon_skin_discount_30", "", 0, 0, 0, 9999, 1, 2, 0, "null", 3, 1, 1, "null", "null", "null", 0, "null", 0, 0, 0],
+    // the vouchers the server credits for real-money goods, which the bag keeps unlisted until their
+    // feature takes them: the cards and the level fund, the paid sign-in, the pass editions (7404
+    // unlocks none), the up-series chain, a condition gift, a first gift that is no box, a paid VIP
+    // gift, the returning player's track and packs, the ladder packs, a pick-your-own pack and the
+    // holiday paid track
+    ...[409, 410, 411, 422, 423, 7301, 7401, 7402, 7403, 7404, 7501, 7502, 7503, 7550, 7601, 7701, 7801, 7802, 7803, 7901, 7902, 7903, 7904, 7909, 7951, 7991]
+      .map((id) => [id, "icon_voucher_" + id, "", 0, 0, 0, 9999, 1, 2, 0, "null", 2, 1, 0, "null", "null", "null", 0, "null", 0, 0, 0]),
+    // the first-purchase gift's box
+    [5004, "box_5004", "", 0, 0, 0, 0, 1, 5, 1, "null", 2, 1, 1, "null", "null", "null", 0, "null", 0, 0, 0],
   ],
 });

@@ -25,5 +25,32 @@ export default defineTable({
     [30, "one yuan pack", 1, 1, "3|1", 1, 0, 0, 6, 7101, 1006, "", "null"],
     [31, "skin discount", 1, 1, "3|18", 1, 0, 0, 11, 301001, 3601, "", "null"],
     [40, "voucher gift pack", 1, 1, "3|6", 1, 0, 0, 5, 7201, 0, "", "null"],
+    // goods of every other pay kind, each crediting its voucher: the paid sign-in, the pass's three
+    // editions and a pass goods whose voucher unlocks no edition, the up-series chain, a condition
+    // gift, two first-purchase gifts (a box of diamonds and no box), a paid VIP gift, the returning
+    // player's paid track and two of its packs, four ladder packs and one without a ladder row, a
+    // pick-your-own pack and the holiday paid track
+    [7, "paid sign-in", 1, 1, "3|6", 1, 0, 0, 2, 7301, 0, "", "null"],
+    [8, "pass edition 1", 1, 1, "3|30", 1, 0, 0, 3, 7401, 0, "", "null"],
+    [10, "pass edition 2", 1, 1, "3|68", 1, 0, 0, 3, 7402, 0, "", "null"],
+    [91, "pass edition 3", 1, 1, "3|98", 1, 0, 0, 3, 7403, 0, "", "null"],
+    [92, "pass bundle", 1, 1, "3|12", 1, 0, 0, 3, 7404, 0, "", "null"],
+    [81, "up-series 1", 1, 1, "3|6", 1, 0, 0, 8, 7501, 0, "", "null"],
+    [82, "up-series 2", 1, 1, "3|12", 1, 0, 0, 8, 7502, 0, "", "null"],
+    [83, "up-series 3", 1, 1, "3|30", 1, 0, 0, 8, 7503, 0, "", "null"],
+    [90, "condition gift", 1, 1, "3|6", 1, 0, 0, 9, 7550, 0, "", "null"],
+    [121, "first gift", 1, 1, "3|6", 1, 0, 0, 12, 5004, 0, "", "null"],
+    [122, "first gift (no box)", 1, 1, "3|6", 1, 0, 0, 12, 7701, 0, "", "null"],
+    [113, "paid vip gift", 1, 1, "3|30", 1, 0, 0, 13, 7601, 0, "", "null"],
+    [106, "return paid sign-in", 1, 1, "3|12", 1, 0, 0, 14, 7801, 0, "", "null"],
+    [9101, "return pack 3", 1, 1, "3|30", 1, 0, 0, 15, 7802, 0, "", "null"],
+    [9103, "return pack 2", 1, 1, "3|12", 1, 0, 0, 15, 7803, 0, "", "null"],
+    [8011, "ladder 1-1", 1, 1, "3|6", 1, 0, 0, 16, 7901, 1008, "", "null"],
+    [8012, "ladder 1-2", 1, 1, "3|12", 1, 0, 0, 16, 7902, 1008, "", "null"],
+    [8021, "ladder 2-1", 1, 1, "3|6", 1, 0, 0, 16, 7903, 1008, "", "null"],
+    [8022, "ladder 2-2", 1, 1, "3|12", 1, 0, 0, 16, 7904, 1008, "", "null"],
+    [8099, "ladder without row", 1, 1, "3|6", 1, 0, 0, 16, 7909, 1008, "", "null"],
+    [9001, "pick-your-own", 1, 1, "3|30", 1, 0, 0, 17, 7951, 0, "", "null"],
+    [118, "holiday paid track", 1, 1, "3|12", 1, 0, 0, 18, 7991, 0, "", "null"],
   ],
 });

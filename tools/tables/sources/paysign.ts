@@ -7,5 +7,10 @@ export default defineTable({
     // the sign-in days after a first charge; counts are read as whole numbers
     [1, "2|100;1|10"],
     [2, "2|200.5"],
+    [3, "2|300"],
+    [4, "300|2"],
+    [5, "2|500"],
+    [6, "300|3"],
+    [7, "2|1000;1|50"],
   ],
 });

@@ -11,5 +11,7 @@ export default defineTable({
     [50004, 2, 11000, 1, 1],
     // the relic skill at level 1: a relic of star 3 casts it
     [70001, 1, 20000, 1, 1],
+    // the practice heroes' skills at level 1
+    ...[90301, 90302, 90303, 90304, 90305, 90306, 90307, 90308].map((id) => [id, 1, 8000, 1, 1]),
   ],
 });

@@ -9,5 +9,7 @@ export default defineTable({
     [802, "vip pack", 2, 0, "1|60", 5, 2, "300|10", 80, 102],
     [803, "vip2 pack", 3, 0, "0", 3, 1, "null", 50, 0],
     [804, "unlisted pack", 4, 0, "1|99", 5, 1, "1|1", 100, 0],
+    // a pack its money goods 113 pays for, listed under no level
+    [805, "paid vip pack", 5, 0, "null", 5, 1, "2|2000", 100, 113],
   ],
 });

@@ -22,43 +22,6 @@ export enum eCircleTaskState {
   HasGot = 2,
 }
 
-export class CodexAgent extends StandInAgent {
-  ChangeDynamicCodexAward(_record: unknown): void {}
-  Exp = 0;
-  Level = 0;
-  VipLevel = 0;
-  isActivity3207Vip = false;
-  setVipLevel(v: number): void {
-    this.VipLevel = v;
-  }
-  setActivity3207Vi(v: number): void {
-    this.isActivity3207Vip = v > 0;
-  }
-  RemoteOpenCodexRewardBag(): void {}
-  /** Whether the season pass is at its last level; not while the pass levels are not read. */
-  IsMaxLevel(): boolean {
-    return false;
-  }
-  /** A season-pass reward to collect; none is held yet. */
-  JudgeHaveAwardToGet(): boolean {
-    return false;
-  }
-}
-
-export class FirstChargeAgent extends StandInAgent {
-  curDay = 0;
-  signTime = 0;
-  CheckHasAwardToGet(): boolean {
-    return false;
-  }
-  /** The first-charge sign-in icon; not shown while the sign-in data are not held. */
-  CheckShowMainFirstCharge(): boolean {
-    return false;
-  }
-  /** The daily first-charge sign-in pop-up; nothing pops while the sign-in data are not held. */
-  CheckPopUpPaySign(): void {}
-}
-
 /** The draw pools. */
 export enum eGachaPoolId {
   HeroNormal = 1,
@@ -105,26 +68,6 @@ export class GachaAgent extends StandInAgent {
   }
 }
 
-/** The returning player's data as the dots read it. */
-export interface OldPlayerRetLike {
-  signCnt: number;
-  rewardDay: number;
-  isPaySign: number;
-  payRewardDay: number;
-  buyGiftPriority: number;
-}
-
-export class OldPlayerReturnAgent extends StandInAgent {
-  ChangeReturnData(_record: unknown): void {}
-  OldPlayerRetData: OldPlayerRetLike | null = null;
-  IsOldPlayer = false;
-  OldPlayerTime = 0;
-  /** The returning-player icon; not shown before the returning-player rules come. */
-  CheckCanShowMain(): boolean {
-    return false;
-  }
-}
-
 export class ClothAgent extends StandInAgent {
   bInited = false;
   /** Worn clothes by cloth type. */
@@ -135,7 +78,8 @@ export class ClothAgent extends StandInAgent {
     else this.onBody.set(clothType, clothId);
     EventMgr.getInstance().DispatchEvent(EventType.SYNC_CLOTH, userId, clothId, clothType);
   }
-  RemoteOpenClothPage(): void {}
+  /** Reads the clothes again; the clothes agent is not in the client yet. */
+  RemoteOpenClothPage(_refresh = false): void {}
   /** Reports the worn clothes by type; the clothes report comes with the clothes agent. */
   TATrackWearClothes(): void {}
   /** Whether the player owns a cloth; none is owned while clothes are not held. */
@@ -191,25 +135,6 @@ export class SpringFestivalAgent extends StandInAgent {
     return false;
   }
 }
-export class UpSeriesGiftAgent extends StandInAgent {
-  /** the current up-series offer; none yet */
-  curOpenId = 0;
-  CheckCanShowMainUpSeries(): boolean {
-    return false;
-  }
-  /** The pop-up of a new series; no series is open yet. */
-  CheckPopUpSeriesGift(): void {}
-}
-export class ConditionGiftAgent extends StandInAgent {
-  ChangeDynamicCondInfos(_record: unknown): void {}
-  remoteGetCondInfos(): void {}
-  /** The countdown of the live conditional gift that ends first; no gift is held yet, so "". */
-  GetMainBtnShowTimeStr(): string {
-    return "";
-  }
-  /** The daily conditional-gift pop-up; no gift is held yet, so nothing pops. */
-  CheckPopUpConditionGift(): void {}
-}
 export class WechatCircleAgent extends StandInAgent {
   DynamicChangeTaskInfo(_record: unknown): void {}
   DynamicChangeSignInfo(_record: unknown): void {}
@@ -222,14 +147,6 @@ export class WechatCircleAgent extends StandInAgent {
     return false;
   }
 }
-export class FirstGiftAgent extends StandInAgent {
-  /** The first-gift icon; not shown while the first-gift goods are not held. */
-  CheckCanShowMainFirstGift(): boolean {
-    return false;
-  }
-  /** The daily first-gift pop-up; nothing pops while the first-gift goods are not held. */
-  CheckPopUpFirstGift(): void {}
-}
 export class CircleTableAgent extends StandInAgent {
   remoteOpenDailyRafflePage(): void {}
   CheckShowCircleTableRedPoint(): boolean {
@@ -241,28 +158,6 @@ export class CircleTableAgent extends StandInAgent {
   CheckMainPopCircleTable(): void {}
 }
 export class PrayTableAgent extends StandInAgent {}
-/** One task of a generic activity. */
-export interface GenericTaskLike {
-  activityID: number;
-  taskID: number;
-  progress: number;
-  isDraw: number;
-}
-
-export class GenericActivityAgent extends StandInAgent {
-  ChangeDynamicTask(_record: unknown): void {}
-  openTask(_activityIds: number[]): void {}
-  /** tasks by activity id */
-  taskMap = new Map<number, GenericTaskLike[]>();
-  CheckHasTaskAwardToGet(_activityId: number): boolean {
-    return false;
-  }
-  /** Whether a system's festival can show; none runs while no activity is known. */
-  CheckCanShowMain(_systemId: number): boolean {
-    return false;
-  }
-}
-export class SummerPackAgent extends StandInAgent {}
 /** A hero gift's state. */
 export enum eHeroGiftSate {
   None = 0,

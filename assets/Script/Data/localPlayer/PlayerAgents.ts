@@ -1,13 +1,20 @@
 import {
   AchieveAgent, CircleTableAgent, ClothAgent, ClothesBlindboxAgent,
-  ClothesCompeteShowAgent, CodexAgent, ConditionGiftAgent,
-  FestivalDayDayUpAgent, FirstChargeAgent, FirstGiftAgent, GachaAgent, GenericActivityAgent,
+  ClothesCompeteShowAgent,
+  FestivalDayDayUpAgent, GachaAgent,
   GiftAgent, HeroGiftAgent, LiandongHarrowAgent,
-  Mail, OldPlayerReturnAgent, PrayTableAgent,
+  Mail, PrayTableAgent,
   RankListAgent, SpringFestivalAgent,
-  SpringFestivalCYGGAgent, SummerPackAgent, UpSeriesGiftAgent,
+  SpringFestivalCYGGAgent,
   WechatCircleAgent,
 } from "../agents/StandInAgents";
+import { CodexAgent } from "../CodexAgent";
+import { ConditionGiftAgent } from "../ConditionGiftAgent";
+import { FirstChargeAgent, FirstGiftAgent } from "../FirstChargeAgent";
+import { GenericActivityAgent } from "../GenericActivityAgent";
+import { OldPlayerReturnAgent } from "../OldPlayerReturnAgent";
+import { SummerPackAgent } from "../SummerPackAgent";
+import { UpSeriesGiftAgent } from "../UpSeriesGiftAgent";
 import { AdAgent } from "../AdAgent";
 import { FundAgent } from "../FundAgent";
 import { MonthCardAgent, WeekCardAgent } from "../MonthCardAgent";

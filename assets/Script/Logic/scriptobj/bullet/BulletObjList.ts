@@ -4,12 +4,57 @@
  * `Register` once, after the skill and status scripts.
  */
 import { eObjType, g_scriptObjMgr, type ScriptObj } from "../../ScriptObjMgr";
+import { bullet_5001 } from "./bullet_5001";
+import { bullet_5002 } from "./bullet_5002";
+import { bullet_5003 } from "./bullet_5003";
+import { bullet_5004 } from "./bullet_5004";
+import { bullet_5006 } from "./bullet_5006";
+import { bullet_5007 } from "./bullet_5007";
+import { bullet_5009 } from "./bullet_5009";
+import { bullet_5010 } from "./bullet_5010";
+import { bullet_5011 } from "./bullet_5011";
+import { bullet_5012 } from "./bullet_5012";
+import { bullet_5013 } from "./bullet_5013";
+import { bullet_5014 } from "./bullet_5014";
+import { bullet_5015 } from "./bullet_5015";
+import { bullet_5016 } from "./bullet_5016";
+import { bullet_5017 } from "./bullet_5017";
+import { bullet_5018 } from "./bullet_5018";
+import { bullet_5019 } from "./bullet_5019";
+import { bullet_5020 } from "./bullet_5020";
+import { bullet_5024 } from "./bullet_5024";
+import { bullet_5025 } from "./bullet_5025";
+import { bullet_5026 } from "./bullet_5026";
+import { bullet_5027 } from "./bullet_5027";
+import { bullet_5029 } from "./bullet_5029";
+import { bullet_5031 } from "./bullet_5031";
+import { bullet_5035 } from "./bullet_5035";
+import { bullet_5039 } from "./bullet_5039";
+import { bullet_5040 } from "./bullet_5040";
+import { bullet_5041 } from "./bullet_5041";
+import { bullet_5043 } from "./bullet_5043";
+import { bullet_5044 } from "./bullet_5044";
+import { bullet_5047 } from "./bullet_5047";
+import { bullet_5049 } from "./bullet_5049";
+import { bullet_5050 } from "./bullet_5050";
+import { bullet_5051 } from "./bullet_5051";
+import { bullet_5052 } from "./bullet_5052";
+import { bullet_5053 } from "./bullet_5053";
+import { bullet_5054 } from "./bullet_5054";
+import { bullet_5055 } from "./bullet_5055";
+import { bullet_5056 } from "./bullet_5056";
+import { bullet_5057 } from "./bullet_5057";
+import { bullet_5059 } from "./bullet_5059";
 import { bullet_77777 } from "./bullet_77777";
 import { bullet_77778 } from "./bullet_77778";
 import { bullet_88888 } from "./bullet_88888";
 import { bullet_99998 } from "./bullet_99998";
 import { bullet_99999 } from "./bullet_99999";
 
-export const BulletObjList: ScriptObj[] = [bullet_77777, bullet_77778, bullet_88888, bullet_99999, bullet_99998];
+/** The hero skill bullets first, then the ball-mode bullets. */
+export const BulletObjList: ScriptObj[] = [
+  bullet_5001, bullet_5002, bullet_5003, bullet_5004, bullet_5006, bullet_5007, bullet_5009, bullet_5010, bullet_5011, bullet_5012, bullet_5013, bullet_5014, bullet_5015, bullet_5016, bullet_5017, bullet_5018, bullet_5019, bullet_5020, bullet_5024, bullet_5025, bullet_5026, bullet_5027, bullet_5029, bullet_5031, bullet_5035, bullet_5039, bullet_5040, bullet_5041, bullet_5043, bullet_5044, bullet_5047, bullet_5049, bullet_5050, bullet_5051, bullet_5052, bullet_5053, bullet_5054, bullet_5055, bullet_5056, bullet_5057, bullet_5059,
+  bullet_77777, bullet_77778, bullet_88888, bullet_99999, bullet_99998,
+];
 
 g_scriptObjMgr.scriptLists.set(eObjType.Bullet, BulletObjList);

@@ -4,12 +4,60 @@
  * `Register` once.
  */
 import { eObjType, g_scriptObjMgr, type ScriptObj } from "../../ScriptObjMgr";
+import { statusobj_10002 } from "./statusobj_10002";
+import { statusobj_10004 } from "./statusobj_10004";
+import { statusobj_10005 } from "./statusobj_10005";
+import { statusobj_10006 } from "./statusobj_10006";
+import { statusobj_10007 } from "./statusobj_10007";
+import { statusobj_10008 } from "./statusobj_10008";
+import { statusobj_10010 } from "./statusobj_10010";
+import { statusobj_10012 } from "./statusobj_10012";
+import { statusobj_10013 } from "./statusobj_10013";
+import { statusobj_10014 } from "./statusobj_10014";
+import { statusobj_10015 } from "./statusobj_10015";
+import { statusobj_10017 } from "./statusobj_10017";
+import { statusobj_10018 } from "./statusobj_10018";
+import { statusobj_10020 } from "./statusobj_10020";
+import { statusobj_10022 } from "./statusobj_10022";
+import { statusobj_10023 } from "./statusobj_10023";
+import { statusobj_10027 } from "./statusobj_10027";
+import { statusobj_10029 } from "./statusobj_10029";
+import { statusobj_10033 } from "./statusobj_10033";
+import { statusobj_10035 } from "./statusobj_10035";
+import { statusobj_10038 } from "./statusobj_10038";
+import { statusobj_10039 } from "./statusobj_10039";
+import { statusobj_10041 } from "./statusobj_10041";
+import { statusobj_10042 } from "./statusobj_10042";
+import { statusobj_10043 } from "./statusobj_10043";
+import { statusobj_10044 } from "./statusobj_10044";
+import { statusobj_10045 } from "./statusobj_10045";
+import { statusobj_10047 } from "./statusobj_10047";
+import { statusobj_10048 } from "./statusobj_10048";
+import { statusobj_10053 } from "./statusobj_10053";
+import { statusobj_10054 } from "./statusobj_10054";
+import { statusobj_10055 } from "./statusobj_10055";
+import { statusobj_10056 } from "./statusobj_10056";
+import { statusobj_10058 } from "./statusobj_10058";
+import { statusobj_10060 } from "./statusobj_10060";
+import { statusobj_10065 } from "./statusobj_10065";
+import { statusobj_10066 } from "./statusobj_10066";
+import { statusobj_10067 } from "./statusobj_10067";
+import { statusobj_10069 } from "./statusobj_10069";
+import { statusobj_10070 } from "./statusobj_10070";
+import { statusobj_10071 } from "./statusobj_10071";
+import { statusobj_10072 } from "./statusobj_10072";
+import { statusobj_10075 } from "./statusobj_10075";
+import { statusobj_10076 } from "./statusobj_10076";
 import { statusobj_20001 } from "./statusobj_20001";
 import { statusobj_20003 } from "./statusobj_20003";
 import { statusobj_20009 } from "./statusobj_20009";
 import { statusobj_44444 } from "./statusobj_44444";
 import { statusobj_44445 } from "./statusobj_44445";
 
-export const StatusObjList: ScriptObj[] = [statusobj_20001, statusobj_20003, statusobj_20009, statusobj_44444, statusobj_44445];
+/** The hero skill statuses first, then the ball, proximity, jump-top and death statuses. */
+export const StatusObjList: ScriptObj[] = [
+  statusobj_10002, statusobj_10004, statusobj_10005, statusobj_10006, statusobj_10007, statusobj_10008, statusobj_10010, statusobj_10012, statusobj_10013, statusobj_10014, statusobj_10015, statusobj_10017, statusobj_10018, statusobj_10020, statusobj_10022, statusobj_10023, statusobj_10027, statusobj_10029, statusobj_10033, statusobj_10035, statusobj_10038, statusobj_10039, statusobj_10041, statusobj_10042, statusobj_10043, statusobj_10044, statusobj_10045, statusobj_10047, statusobj_10048, statusobj_10053, statusobj_10054, statusobj_10055, statusobj_10056, statusobj_10058, statusobj_10060, statusobj_10065, statusobj_10066, statusobj_10067, statusobj_10069, statusobj_10070, statusobj_10071, statusobj_10072, statusobj_10075, statusobj_10076,
+  statusobj_20001, statusobj_20003, statusobj_20009, statusobj_44444, statusobj_44445,
+];
 
 g_scriptObjMgr.scriptLists.set(eObjType.Status, StatusObjList);

@@ -1,0 +1,248 @@
+import { createHash } from "node:crypto";
+import { createServer, type IncomingMessage, type Server, type ServerResponse } from "node:http";
+import type { AddressInfo } from "node:net";
+
+/** One request the fake received: its method, path, query text, headers (lower-case names) and body. */
+export interface OutsideRequest {
+  method: string;
+  path: string;
+  query: string;
+  headers: Record<string, string>;
+  body: string;
+}
+
+/** An answer: a status and a body (a record is sent as its JSON text). */
+export interface OutsideReply {
+  status?: number;
+  body?: unknown;
+}
+
+/** How a scripted path answers: a reply, "hold" (no answer until released or stopped), or a function of the request. */
+export type OutsideScript = OutsideReply | "hold" | ((req: OutsideRequest) => OutsideReply | "hold");
+
+/** The pay centre's order hosts by the path piece that names them. */
+const ORDER_PATH = /^(?:\/minigamesdk)?\/(oppo|vivo|douyin|qq|huawei|kuaishou|normal)\/order\/create\.jmp$/;
+
+/** The signing key of the fake's pay centre unless a test gives another; obviously fake. */
+export const FAKE_PAY_CENTRE_KEY = "0123456789abcdef0123456789abcdef";
+
+export interface OutsideServicesOptions {
+  /** the pay centre's signing key that the "signature" header is checked with */
+  signKey?: string;
+}
+
+/**
+ * The outside services the client reaches over HTTP, on loopback and port 0: the pay centre's order
+ * paths of both tables (each order's "signature" header checked with the signing key, answered
+ * with its host's `MSG`), the report kit's init, report and location paths, and the ad networks'
+ * "/conv", "/track/activate" and "/outer/wechat/applet/token/<id>". Every request is recorded;
+ * a test scripts answers by path, holds them, or kills the server.
+ */
+export class OutsideServicesDouble {
+  readonly requests: OutsideRequest[] = [];
+  private http: Server | null = null;
+  private port = 0;
+  private scripts: { path: string | RegExp; how: OutsideScript }[] = [];
+  private held: { req: OutsideRequest; res: ServerResponse }[] = [];
+  private waiters: { pred: (r: OutsideRequest) => boolean; resolve: (r: OutsideRequest) => void }[] = [];
+  private nextOrder = 1;
+  private nextToken = 1;
+  /** access tokens the kit's init has given */
+  readonly tokens: string[] = [];
+  /** the Douyin road answers that the host's balance already paid (RES 0, "successful") while set */
+  douyinBalance = false;
+  readonly signKey: string;
+
+  constructor(opts: OutsideServicesOptions = {}) {
+    this.signKey = opts.signKey ?? FAKE_PAY_CENTRE_KEY;
+  }
+
+  /** The base address, "http://127.0.0.1:<port>". */
+  get url(): string {
+    return `http://127.0.0.1:${this.port}`;
+  }
+
+  /**
+   * The client's build settings that point every outside service at this fake: the pay centre's
+   * three order servers and signing key, the report kit's three servers and keys, and the ad
+   * networks' endpoints.
+   */
+  clientSettings(): Record<string, string> {
+    const u = this.url;
+    return {
+      PAY_CENTRE_TEST_URL: u,
+      PAY_CENTRE_RELEASE_URL: u,
+      PAY_CENTRE_RELEASE2_URL: u,
+      PAY_CENTRE_SIGN_KEY: this.signKey,
+      BI_REPORT_URL: u + "/",
+      BI_REPORT_URL_1: u + "/logsdata/",
+      BI_REPORT_URL_2: u + "/",
+      BI_REPORT_KEY: "fake-bi-key-0",
+      BI_REPORT_KEY_1: "fake-bi-key-1",
+      BI_REPORT_KEY_2: "fake-bi-key-2",
+      TENCENT_AD_URL: u,
+      KUAISHOU_AD_URL: u,
+      OCEAN_ENGINE_URL: u,
+    };
+  }
+
+  async start(): Promise<this> {
+    const http = createServer((req, res) => this.onRequest(req, res));
+    this.http = http;
+    await new Promise<void>((resolve, reject) => {
+      http.once("error", reject);
+      http.listen(0, "127.0.0.1", () => resolve());
+    });
+    this.port = (http.address() as AddressInfo).port;
+    return this;
+  }
+
+  async stop(): Promise<void> {
+    for (const h of this.held) h.res.destroy();
+    this.held = [];
+    const http = this.http;
+    this.http = null;
+    if (http) {
+      http.closeAllConnections();
+      await new Promise<void>((resolve) => http.close(() => resolve()));
+    }
+  }
+
+  /** Scripts the answer of a path (exact, or a pattern); the latest script of a path wins. */
+  script(path: string | RegExp, how: OutsideScript): this {
+    this.scripts.unshift({ path, how });
+    return this;
+  }
+
+  /** Answers the held requests with a reply (default: the path's own answer). */
+  release(reply?: OutsideReply): void {
+    const held = this.held;
+    this.held = [];
+    for (const h of held) this.send(h.res, reply ?? this.answer(h.req));
+  }
+
+  /** The requests whose path matches. */
+  requestsTo(path: string | RegExp): OutsideRequest[] {
+    return this.requests.filter((r) => (typeof path === "string" ? r.path === path : path.test(r.path)));
+  }
+
+  /** The first request (already received or still to come) that the predicate accepts. */
+  waitFor(pred: (r: OutsideRequest) => boolean): Promise<OutsideRequest> {
+    const seen = this.requests.find(pred);
+    if (seen) return Promise.resolve(seen);
+    return new Promise((resolve) => this.waiters.push({ pred, resolve }));
+  }
+
+  /** The request count of a path, once it reaches n. */
+  async waitForCount(path: string | RegExp, n: number): Promise<OutsideRequest[]> {
+    let count = 0;
+    await this.waitFor((r) => (typeof path === "string" ? r.path === path : path.test(r.path)) && ++count >= n);
+    return this.requestsTo(path);
+  }
+
+  /** The pay centre's signature of an order body: the same rule the client signs by. */
+  signatureOf(body: string): string | null {
+    const params = new Map<string, string>();
+    for (const piece of body.split("&")) {
+      const parts = piece.split("=");
+      params.set(parts[0], parts[1] ?? "");
+    }
+    params.delete("extra");
+    const text = [...params.keys()].sort().map((k) => k + "=" + params.get(k)).join("&") + "&secretkey=" + this.signKey;
+    try {
+      return createHash("md5").update(decodeURIComponent(text), "utf8").digest("hex");
+    } catch {
+      return null;
+    }
+  }
+
+  private onRequest(req: IncomingMessage, res: ServerResponse): void {
+    const chunks: Buffer[] = [];
+    req.on("data", (c: Buffer) => chunks.push(c));
+    req.on("error", () => res.destroy());
+    req.on("end", () => {
+      const raw = req.url ?? "/";
+      const at = raw.indexOf("?");
+      const headers: Record<string, string> = {};
+      for (const [k, v] of Object.entries(req.headers)) if (typeof v === "string") headers[k] = v;
+      const entry: OutsideRequest = {
+        method: req.method ?? "GET",
+        path: at < 0 ? raw : raw.slice(0, at),
+        query: at < 0 ? "" : raw.slice(at + 1),
+        headers,
+        body: Buffer.concat(chunks).toString("utf8"),
+      };
+      this.requests.push(entry);
+      const script = this.scripts.find((s) => (typeof s.path === "string" ? s.path === entry.path : s.path.test(entry.path)));
+      let how: OutsideReply | "hold" = this.answer(entry);
+      if (script) how = typeof script.how === "function" ? script.how(entry) : script.how;
+      if (how === "hold") this.held.push({ req: entry, res });
+      else this.send(res, how);
+      this.notify(entry);
+    });
+  }
+
+  private notify(entry: OutsideRequest): void {
+    const ready = this.waiters.filter((w) => w.pred(entry));
+    this.waiters = this.waiters.filter((w) => !ready.includes(w));
+    for (const w of ready) w.resolve(entry);
+  }
+
+  private send(res: ServerResponse, reply: OutsideReply): void {
+    if (res.destroyed) return;
+    const body = reply.body === undefined ? "" : typeof reply.body === "string" ? reply.body : JSON.stringify(reply.body);
+    res.writeHead(reply.status ?? 200, { "Content-Type": "application/json; charset=utf-8" }).end(body);
+  }
+
+  /** The fake's own answer of a path. */
+  private answer(req: OutsideRequest): OutsideReply {
+    const order = ORDER_PATH.exec(req.path);
+    if (order) return this.orderAnswer(order[1], req);
+    if (req.path.endsWith("/init")) {
+      const token = "fake-bi-token-" + this.nextToken++;
+      this.tokens.push(token);
+      return { body: { RES: 0, MSG: token, ERR: "" } };
+    }
+    if (req.path.endsWith("/report")) {
+      const auth = req.headers["authorization"] ?? "";
+      const ok = this.tokens.some((t) => auth === "BEARER" + t);
+      return { body: ok ? { RES: 0, MSG: "", ERR: "" } : { RES: 1, MSG: "", ERR: "no access token" } };
+    }
+    if (req.path.endsWith("/location")) return { body: { RES: 0, MSG: "", ERR: "" } };
+    if (req.path === "/conv") return { body: { code: 0, message: "success" } };
+    if (req.path === "/track/activate") return { body: { result: 1 } };
+    if (req.path.startsWith("/outer/wechat/applet/token/")) return { body: { code: 0, message: "success" } };
+    return { status: 404, body: "not found" };
+  }
+
+  private orderAnswer(host: string, req: OutsideRequest): OutsideReply {
+    if (req.method !== "POST") return { status: 405, body: "orders are posted" };
+    const expected = this.signatureOf(req.body);
+    if (!expected || req.headers["signature"] !== expected) return { status: 403, body: { RES: 2, MSG: "", ERR: "signature mismatch" } };
+    const n = this.nextOrder++;
+    const sn = "FAKE-ORDER-" + n;
+    switch (host) {
+      case "oppo":
+        return { body: { RES: 0, MSG: { Timestamp: String(1780000000000 + n), OrderSN: sn, PaySign: "fake-oppo-pay-sign-" + n }, ERR: "" } };
+      case "vivo":
+        return {
+          body: {
+            RES: 0,
+            MSG: {
+              OrderInfo: { appId: "fake-vivo-app", productName: "goods", productDesc: "goods", notifyUrl: "https://pay.ballbattle.invalid/notify", orderAmount: "600", expireTime: "", extInfo: "", cpOrderNumber: sn },
+              paySign: "fake-vivo-pay-sign-" + n,
+            },
+            ERR: "",
+          },
+        };
+      case "douyin":
+        return { body: this.douyinBalance ? { RES: 0, MSG: "", ERR: "successful" } : { RES: 11, MSG: { trade_no: sn }, ERR: "" } };
+      case "qq":
+        return { body: { RES: 0, MSG: "fake-prepay-" + n, ERR: "" } };
+      case "huawei":
+        return { body: { RES: 0, MSG: { publicKey: "fake-huawei-public-key", productName: "goods", amount: "6.00", requestId: sn }, ERR: "" } };
+      default:
+        return { body: { RES: 0, MSG: { orderNo: sn }, ERR: "" } };
+    }
+  }
+}

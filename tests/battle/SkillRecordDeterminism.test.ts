@@ -1,0 +1,72 @@
+import { readFileSync } from "node:fs";
+import { join } from "node:path";
+import { afterEach, describe, expect, it } from "vitest";
+import type { RoomUserLike } from "../../assets/Script/BattleHost";
+import { convertFromFrameData } from "../../assets/Script/Logic/FrameSyncLogic";
+import { parseRecord } from "../../assets/Script/Logic/FrameSyncRecord";
+import { GameObjectUtil as U, battleWorld } from "../../assets/Script/Logic/GameObjectUtil";
+import { eObjType, g_scriptObjMgr, type HookArgs } from "../../assets/Script/Logic/ScriptObjMgr";
+import { GameSystem } from "../../assets/Script/Logic/GameSystem";
+import { REPO_ROOT } from "../kit/assets";
+import { BALL_ROOM_USERS, useBallBattle, type BattleKind } from "./kit/ballBattle";
+import { listen } from "./kit/court";
+import { replayConfirmed, runServerBattle, type ScriptedCommand } from "./kit/drivers";
+import { resetBattle, type TestHostHandle } from "./kit/host";
+import { firstDifference } from "./kit/snapshot";
+
+let handle: TestHostHandle | undefined;
+afterEach(() => {
+  resetBattle(handle);
+  handle = undefined;
+});
+
+/** The committed skill record's commands, sent by the local player when they took effect. */
+function scriptOf(name: string): ScriptedCommand[] {
+  const record = parseRecord(readFileSync(join(REPO_ROOT, "tools", "battle", "skills", name + ".json"), "utf8"))!;
+  return record.frames.map((f) => ({
+    at: f.lastUpdateFrameId + 50,
+    cmd: f.cmd,
+    params: convertFromFrameData({ cmd: f.cmd, duration: f.duration, info: f.info }).info ?? {},
+  }));
+}
+
+/** The player on the record's hero, the robot on hero 1001, as the simulator seats them. */
+function kindOf(hero: number, wind = false): BattleKind {
+  const users: RoomUserLike[] = [{ ...BALL_ROOM_USERS[0], activeHero: hero }, { ...BALL_ROOM_USERS[1], activeHero: 1001 }];
+  const setup = () => {
+    useBallBattle();
+    if (wind) g_scriptObjMgr.RegisterObj(eObjType.Talent, WIND_TALENT);
+  };
+  return { setup, host: { GetRoomUserInfo: (seat) => users[seat] ?? null, GetRoomUserCnt: () => 2 } };
+}
+
+/** A talent for hero 1008 that blows a wind of its hero's at every skill fire, inside the step it fires in. */
+const WIND_TALENT = { nid: 1008, ntype: eObjType.Talent, onSkillFire: (a: HookArgs) => {
+  const hero = a.pPlayer as { ID: number };
+  battleWorld()?.CreateBullet(hero.ID, 5013, 0, U.INIT_POS_Y + 5);
+} };
+
+afterEach(() => g_scriptObjMgr.RegisterObj(eObjType.Talent, { nid: 1008, ntype: eObjType.Talent }));
+
+describe("the skill records in the checks", () => {
+  it.each([
+    ["1006-meteor", 1006, false, 5010],
+    ["1008-charge", 1008, false, 10044],
+    ["1008-charge", 1008, true, 5013],
+  ])("%s (hero %i, a wind at each fire: %s): a predicting room at jittered rates equals straight stepping", (name, hero, wind, seen) => {
+    GameSystem.freezeSnapshots = true;
+    const events = listen("CreateBullet", "OnStatusFinish");
+    const predicted = runServerBattle(10000, scriptOf(name), [33, 7, 50, 16, 90, 4], undefined, {}, false, kindOf(hero, wind));
+    events.stop();
+    const bullets = events.of("CreateBullet").map(([b]) => (b as { Profession: number }).Profession);
+    const ended = events.of("OnStatusFinish").map(([, id]) => id as number);
+    expect([...bullets, ...ended]).toContain(seen);
+    expect(predicted.predictedSteps).toBeGreaterThan(0);
+    const last = Math.max(...predicted.trace.keys());
+    resetBattle(predicted.handle);
+    const straight = replayConfirmed(predicted.confirmed, last + 66, false, kindOf(hero, wind));
+    handle = straight.handle;
+    expect(straight.trace.size).toBe(predicted.trace.size);
+    expect(firstDifference(predicted.trace, straight.trace)).toBeUndefined();
+  });
+});

@@ -1,4 +1,4 @@
-import { readdirSync } from "node:fs";
+import { readdirSync, readFileSync } from "node:fs";
 import { join, relative } from "node:path";
 import { defineConfig } from "vitest/config";
 
@@ -34,7 +34,12 @@ function groupOf(file: string): number {
   return h % GROUPS;
 }
 
-const files = testFiles();
+/** Files that start processes of their own: mostly waiting on them, they go first, so that none is the last to end. */
+const startsProcesses = (file: string) => /from "node:child_process"/.test(readFileSync(join(import.meta.dirname, file), "utf8"));
+
+const all = testFiles();
+const children = all.filter(startsProcesses);
+const files = all.filter((f) => !children.includes(f));
 
 export default defineConfig({
   test: {
@@ -47,7 +52,9 @@ export default defineConfig({
     // cache or registration of one file reaches the next
     isolate: false,
     testTimeout: 20_000,
+    // projects run in the order of their names: the child processes, the import order, the groups
     projects: [
+      { extends: true as const, test: { name: "child processes", include: children } },
       ...Array.from({ length: GROUPS }, (_, g) => ({
         extends: true as const,
         test: { name: `tests ${g + 1}/${GROUPS}`, include: files.filter((f) => groupOf(f) === g) },

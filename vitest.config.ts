@@ -8,11 +8,12 @@ process.env.TZ = "Asia/Shanghai";
 const IMPORT_ORDER_SLICES = 4;
 const IMPORT_ORDER = "tests/core/importOrder.test.ts";
 /**
- * The other test files, in this many groups: a worker runs the files of one group and ends with
- * it, so that what a worker keeps of the files it ran (the spies it made hold on to their modules)
- * stays bounded as tests are added.
+ * The other test files, in this many groups. A worker runs the files of one group and ends with
+ * it: a worker keeps the modules of the files it ran whose spies hold on to them (some 6 GB for
+ * the whole run in one group), and more groups bound that, but a group's longest files then start
+ * only once the groups before it are under way. One group: the longest files start first.
  */
-const GROUPS = 3;
+const GROUPS = 1;
 
 /** Every test file of the client (the page in a real browser runs on its own: npm run test:browser). */
 function testFiles(): string[] {

@@ -30,7 +30,7 @@ export function option(name: string): string | undefined {
 function shown(n: number): string {
   if (Math.abs(n) >= 1000) return Math.round(n).toLocaleString("en");
   if (Math.abs(n) >= 100) return n.toFixed(0);
-  return Math.abs(n) >= 1 || n === 0 ? n.toFixed(2) : n.toFixed(3);
+  return Math.abs(n) >= 0.1 || n === 0 ? n.toFixed(2) : n.toFixed(3);
 }
 
 /** Records and prints one figure under its key. */

@@ -3,6 +3,7 @@ import { GameTable } from "../../assets/Script/GameTable";
 import { MAPID, StageType, StateIDs as S } from "../../assets/Script/global";
 import { GameObjectUtil as U } from "../../assets/Script/Logic/GameObjectUtil";
 import { eObjType, g_scriptObjMgr } from "../../assets/Script/Logic/ScriptObjMgr";
+import "../../assets/Script/Logic/scriptobj/bullet/BulletObjList";
 import { SkillObjList } from "../../assets/Script/Logic/scriptobj/skill/SkillObjList";
 import type { StateParam } from "../../assets/Script/Logic/states/State";
 import type { XBullet } from "../../assets/Script/Logic/XBullet";

@@ -213,9 +213,9 @@ export default defineTable({
     practice(10062, 1, "冲锋眩晕", { perSecond: 1000, counts: 1 }),
     practice(10063, 1, "钩锁", { perSecond: 1000, counts: 1 }),
     // the bubbles: 3 s of floating, ticking every step
-    practice(10065, 1, "友方泡泡", { script: 65, holdOn: 1, perSecond: 0, counts: 90 }),
-    practice(10066, 1, "敌方泡泡", { script: 66, holdOn: 1, perSecond: 0, counts: 90 }),
-    practice(10066, 2, "敌方泡泡", { script: 66, holdOn: 1, perSecond: 0, counts: 120 }),
+    practice(10065, 1, "友方泡泡", { script: 65, rule: 1, holdOn: 1, perSecond: 0, counts: 90 }),
+    practice(10066, 1, "敌方泡泡", { script: 66, rule: 1, holdOn: 1, perSecond: 0, counts: 90 }),
+    practice(10066, 2, "敌方泡泡", { script: 66, rule: 1, holdOn: 1, perSecond: 0, counts: 120 }),
     practice(10067, 1, "空袭", { script: 10067, perSecond: 5000, counts: 1 }),
     practice(10068, 1, "落地", { perSecond: 1000, counts: 1 }),
     practice(10069, 1, "落地冲击波", { script: 10069, counts: 0 }),

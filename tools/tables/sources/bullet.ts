@@ -149,12 +149,16 @@ export default defineTable({
     // the arrow of hero 3014 (script 46) and the small shot of statuses 33015 and 33017 (script 48): they end at their first bounce
     [5046, 1, 2, 46, "Prefabs|Bullet/arrow2", 2000, 0, 0, "0.6;0.6", "0;0", 0, 1, "null", "null", 0, 1, "1;1", 0.6, 0, 100, "1;4", "1"],
     [5048, 1, 1, 48, "Prefabs|Bullet/smallshot", 2000, 0.04, 0, "0.5;0.5", "0;0", 0, 1, "null", "null", 0, 1, "1;1", 0.6, 0, 100, "1;4", "1"],
+    // the higher levels of the air shot of talent 2004 and the shots of talent 3015
+    [5025, 2, 2, 25, "Prefabs|Bullet/airshot", 3000, 0, 0, "1.5;1.5", "0;0", -10, 1, "null", "null", 0, 0, "1;1", 0.5, 0, 100, "1;3;4;6", "1"],
+    [5025, 3, 2, 25, "Prefabs|Bullet/airshot", 3000, 0, 0, "2;2", "0;0", -10, 1, "null", "null", 0, 0, "1;1", 0.5, 0, 100, "1;3;4;6", "1"],
+    [5050, 2, 1, 5050, "Prefabs|Bullet/spear", 2000, 0.03, 0, "1.5;1.5", "0;0", 0, 1, "null", "null", 0, 0, "1;1", 0, 0, 100, "1;4", "1"],
+    [5051, 2, 1, 5051, "Prefabs|Bullet/spear2", 2000, 0.03, 0, "1.5;1.5", "0;0", 0, 1, "null", "null", 0, 0, "1;1", 0, 0, 100, "1;4", "1"],
     // bullets that talents and statuses create whose scripts come later: they show and hit nothing
     ...[
       [5060, 1], [5060, 2], [5061, 1], [5062, 1], [5065, 1], [5066, 1], [5066, 2], [5068, 1], [5071, 1], [5072, 1], [5073, 1], [5074, 1],
       [5075, 1], [5077, 1], [5084, 1], [5085, 1], [5086, 1], [5087, 1], [60009, 1], [60015, 1], [12013, 1], [12013, 2], [12014, 1],
-      [12017, 1], [12017, 2], [13002, 1], [13009, 2], [302211, 1], [302211, 2], [302211, 3], [302211, 4], [5025, 2], [5025, 3],
-      [5050, 2], [5051, 2],
+      [12017, 1], [12017, 2], [13002, 1], [13009, 2], [302211, 1], [302211, 2], [302211, 3], [302211, 4],
     ].map(([id, level]) => [id, level, 5, 0, "null", 1000, 0, 0, "1;1", "0;0", 0, 1, "null", "null", 0, 0, "1;1", 0, -1, 0, "null", "null"]),
     // a practice bouncer of script 911: thrown, it bounces off panels and the court's borders at half speed
     [90109, 1, 2, 911, "null", 5000, 0, 0, "0.5;0.5", "0;0", 0, 0, "null", "null", 0, 0, "1;1", 0.5, -1, 0, "6", "null"],

@@ -134,4 +134,5 @@ b.done();
 
 import "./wordFilter";
 import "./draw";
+import "./display";
 import "./startup";

@@ -236,7 +236,9 @@ export class SocialServices {
     const grid = this.platUserData(own);
     const key = id64(target).toString();
     if (grid.obj.GridFollowing.GetValueAt(key)) return { result: "你已经关注TA了" };
-    const back = this.platUserData(target).obj.GridFollowing.GetValueAt(id64(own).toString()) !== undefined || this.services.lobby.mutual.has(key);
+    // the target follows back when its grid holds the follower, or it is one of the follower's fans
+    const fanOfOwn = (this.fans.get(id64(own).toString()) ?? []).includes(key);
+    const back = this.platUserData(target).obj.GridFollowing.GetValueAt(id64(own).toString()) !== undefined || this.services.lobby.mutual.has(key) || fanOfOwn;
     grid.gridInsert("GridFollowing", key, Object.assign(new CPlatform_Following(), { PlatID: id64(target), IsMutual: back ? 1 : 0 }));
   }
 

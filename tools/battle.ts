@@ -1,7 +1,7 @@
 /**
  * The battle simulator: replays a robot-battle record through the whole client.
  *
- *   npm run battle -- <record.json> [--hero H] [--robot-hero R] [--states] [--hud] [--no-views]
+ *   npm run battle -- <record.json> [--hero H] [--robot-hero R] [--states] [--hud] [--views] [--no-views]
  *
  * The record (the stored form of the robot-battle record) is kept as the guest's "RobotBattleData",
  * the game-server double starts in this process with the guest seated in that robot battle, and
@@ -12,7 +12,11 @@
  * winning side and the result the double received; with --states also every change of a hero's
  * state, with the casts, items, bullets, statuses and score changes of the battle; with --hud also
  * what the battle's HUD shows, each value at its first showing and at each change:
- * `hud <ms> <layout|top|timer|score|match_begin|n64> <value>`. With --no-views the map view makes no
+ * `hud <ms> <layout|top|timer|score|match_begin|n64> <value>`; with --views also, each battle second,
+ * where each hero view stands and where it glides to with its animation, where the ball view is and
+ * who holds it, and the camera: `view <id> <x> <y> target <x> <y> <animation>`,
+ * `ball <x> <y> <owner|none>`, `camera <x> <y> <zoom>`, and `number <id> <text>` for each hit or heal
+ * number a hero shows. With --no-views the map view makes no
  * view and the effect manager no effect, while the scene and the HUD run; the hashes stay those of
  * a run with views. The guest plays hero 1001 (or the hero --hero names) at skill level 1 wearing
  * relic 23001, so a record's skills and relic skills cast; the robot plays hero 1001 (or the one
@@ -47,6 +51,7 @@ import { XPlayerScore } from "../assets/Script/Logic/XPlayerScore";
 import { GAME_STATUS } from "../assets/Script/Logic/XStatus";
 import { UIMap } from "../assets/Script/Display/UIMap";
 import { HudPage } from "../assets/Script/GameUI/battle/HudPage";
+import { UIPlayer } from "../assets/Script/Display/UIPlayer";
 import { GLoader, GTextField, type GObject } from "../runtime/ui/index";
 import { hashOf } from "./battle/stateHash";
 import { checkRecord, RECORD_LIMITS, seatFault } from "./battle/recordCheck";
@@ -159,10 +164,11 @@ async function main(): Promise<void> {
   const args = process.argv.slice(2);
   const showStates = args.includes("--states");
   const showHud = args.includes("--hud");
+  const showViews = args.includes("--views");
   if (args.includes("--no-views")) UIMap.bShowViews = false;
   // the record is the one argument that is neither a flag nor a flag's value
   const file = args.find((a, i) => !a.startsWith("--") && !VALUE_FLAGS.includes(args[i - 1]));
-  if (!file) fail("usage: npm run battle -- <record.json> [--hero H] [--robot-hero R] [--states] [--hud] [--no-views]");
+  if (!file) fail("usage: npm run battle -- <record.json> [--hero H] [--robot-hero R] [--states] [--hud] [--views] [--no-views]");
   const known = knownHeroes();
   const guestHero = heroFlag(args, "--hero", known);
   if (typeof guestHero === "string") fail(guestHero);
@@ -251,6 +257,34 @@ async function main(): Promise<void> {
       say(`hud ${world.now} ${key} ${value}`);
     }
   };
+  const num = (v: number): string => String(Math.round(v * 100) / 100);
+  let viewSecond = -1;
+  const watchViews = (): void => {
+    const map = HudPage.instance?.map;
+    if (!map || !world.IsGameStart()) return;
+    const second = Math.floor(world.now / 1000);
+    if (second === viewSecond) return;
+    viewSecond = second;
+    for (const v of map.players) {
+      const p = v.LogicPlayer;
+      if (!p) continue;
+      const t = GameLogicWorld.convertPosition(p.GetPosX(), p.GetPosY(), world.IsFlip());
+      say(`view ${v.uID} ${num(v.node.x)} ${num(v.node.y)} target ${Math.floor(t.x)} ${Math.floor(t.y)} ${v.spine?.animation || "-"}`);
+    }
+    const ball = map.ball;
+    if (ball?.node?.isValid) say(`ball ${num(ball.node.x)} ${num(ball.node.y)} ${ball.Owner ? ball.Owner.uID : "none"}`);
+    const cam = map.scene_camera;
+    if (cam) say(`camera ${num(cam.node.x)} ${num(cam.node.y)} ${num(cam.zoomRatio)}`);
+  };
+  if (showViews) {
+    const onModifyHp = UIPlayer.prototype.OnModifyHp;
+    UIPlayer.prototype.OnModifyHp = function (this: UIPlayer, value: number, critical?: boolean, dir?: number) {
+      const before = this.numbers.at(-1);
+      onModifyHp.call(this, value, critical, dir);
+      const made = this.numbers.at(-1);
+      if (made && made !== before) say(`number ${this.uID} ${made.text}`);
+    };
+  }
   let pressed = false;
   let stored = false;
   let battleAt = 0;
@@ -265,6 +299,7 @@ async function main(): Promise<void> {
     director.tick(ENGINE_FRAME_MS / 1000);
     await turn();
     if (showHud) watchHud();
+    if (showViews) watchViews();
     const gm = gameCore.manager;
     const sm = gm?.StateMachine;
     const panel = gm?.loginPanel;

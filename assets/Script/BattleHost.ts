@@ -288,8 +288,10 @@ export interface BattleHost {
   /** Whether the local player has finished a lobby guide option, and recording one as done. */
   hasTutoOption(id: number): boolean;
   addTutoOption(id: number): void;
-  /** The host's short vibration of a kind ("medium"). */
+  /** The host's short vibration of a kind ("medium", "heavy"). */
   vibrateShort(type: string): void;
+  /** Asks the host's screen recorder to mark a highlight clip (kind 0 and a pair: [3, 3] a dunk, [2, 2] a block). */
+  recordClip(kind: number, range: number[]): void;
   /** Tells the server that the local player used a battle item; the reply's result text comes back. */
   UseItemInWar(itemId: number, count: number, reply: (result: string) => void): void;
 }
@@ -376,6 +378,7 @@ function defaultHost(): BattleHost {
     hasTutoOption: () => false,
     addTutoOption: () => {},
     vibrateShort: () => {},
+    recordClip: () => {},
     UseItemInWar: () => {},
   };
 }

@@ -25,6 +25,8 @@ export class Node {
   /** the tint of what the node draws ("#RRGGBB") */
   color = "#FFFFFF";
   zIndex = 0;
+  /** the collision group of the display's physics */
+  group = "default";
   /** the point of the node's box that its position places, as parts of its size */
   anchorX = 0.5;
   anchorY = 0.5;

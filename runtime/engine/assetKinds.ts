@@ -61,6 +61,8 @@ export class Texture2D extends Asset {
   getImpl(): number {
     return this.nativeHandle;
   }
+  /** whether the dynamic atlas may pack the texture with others */
+  packable = true;
 
   /** the pixels given with `initWithData`, and their format */
   pixels: Uint8Array | null = null;
@@ -91,13 +93,41 @@ export class SpriteFrame extends Asset {
   }
 }
 
-/** Skeleton data: the skeleton's JSON (slots, animations with durations and events). */
+/** A sheet of sprite frames found by name ({"frames": [names]} in its file). */
+export class SpriteAtlas extends Asset {
+  private frames = new Map<string, SpriteFrame>();
+  constructor(name: string, frameNames: string[] = []) {
+    super(name);
+    for (const f of frameNames) this.frames.set(f, new SpriteFrame(f));
+  }
+  getSpriteFrame(name: string): SpriteFrame | null {
+    return this.frames.get(name) ?? null;
+  }
+  getSpriteFrames(): SpriteFrame[] {
+    return [...this.frames.values()];
+  }
+}
+
+/**
+ * Skeleton data: the skeleton's JSON (slots, bones, animations with durations and events), the
+ * identifier it is cached under, its atlas text and the names and pictures of its atlas pages
+ * ({"atlas": text, "textureNames": [...]} in the JSON).
+ */
 export class SkeletonData extends Asset {
+  _uuid: string;
+  atlasText: string;
+  textureNames: string[];
+  textures: Texture2D[];
   constructor(
     name: string,
     public json: unknown,
   ) {
     super(name);
+    this._uuid = name;
+    const o = json !== null && typeof json === "object" ? (json as { atlas?: unknown; textureNames?: unknown }) : {};
+    this.atlasText = typeof o.atlas === "string" ? o.atlas : "";
+    this.textureNames = Array.isArray(o.textureNames) ? o.textureNames.filter((t): t is string => typeof t === "string") : [name + ".png"];
+    this.textures = this.textureNames.map((t) => new Texture2D(t));
   }
 }
 
@@ -108,6 +138,8 @@ export class SkeletonData extends Asset {
  */
 export class Material extends Asset {
   defines: Record<string, boolean | number> = {};
+  /** the uniforms the material's effect declares, with their values ({"properties": {...}} in its file) */
+  properties: Record<string, unknown> = {};
   /** the shared material a variant was made from */
   parent: Material | null = null;
 
@@ -139,6 +171,29 @@ export class Material extends Asset {
 
   getDefine(name: string): boolean | number | undefined {
     return this.defines[name];
+  }
+
+  /** Whether the effect declares that uniform. */
+  hasProperty(name: string): boolean {
+    return Object.prototype.hasOwnProperty.call(this.properties, name);
+  }
+
+  /** Sets a declared uniform; one the effect does not declare is ignored. */
+  setProperty(name: string, value: unknown): void {
+    if (this.hasProperty(name)) this.properties[name] = value;
+  }
+
+  getProperty(name: string): unknown {
+    return this.properties[name];
+  }
+
+  /** A variant of this material of its own: the same name, defines and uniforms. */
+  clone(): Material {
+    const m = new Material(this.name);
+    m.parent = this.parent ?? this;
+    m.defines = { ...this.defines };
+    m.properties = { ...this.properties };
+    return m;
   }
 }
 
@@ -181,11 +236,20 @@ const makers = new Map<string, Maker>([
   ],
   ["SkeletonData", (name, json) => (json === undefined ? null : new SkeletonData(name, json))],
   [
+    "SpriteAtlas",
+    (name, json) => {
+      if (json === undefined) return null;
+      const frames = obj(json).frames;
+      return new SpriteAtlas(name, Array.isArray(frames) ? frames.filter((f): f is string => typeof f === "string") : []);
+    },
+  ],
+  [
     "Material",
     (name, json) => {
       if (json === undefined) return null;
       const m = new Material(name);
       m.defines = { ...(obj(obj(json).defines) as Record<string, boolean | number>) };
+      m.properties = { ...obj(obj(json).properties) };
       return m;
     },
   ],
@@ -199,6 +263,7 @@ const classNames = new Map<AssetClass, string>([
   [Texture2D, "Texture2D"],
   [SpriteFrame, "SpriteFrame"],
   [SkeletonData, "SkeletonData"],
+  [SpriteAtlas, "SpriteAtlas"],
   [Material, "Material"],
   [AudioClip, "AudioClip"],
 ]);

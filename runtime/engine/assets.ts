@@ -1,6 +1,6 @@
 import { logSink } from "../core/index";
 import { JsonAsset, TextAsset, kindName, makeAsset } from "./assetKinds";
-import type { AssetClass, AudioClip, Material, Prefab, SkeletonData, SpriteFrame, Texture2D } from "./assetKinds";
+import type { AssetClass, AudioClip, Material, Prefab, SkeletonData, SpriteAtlas, SpriteFrame, Texture2D } from "./assetKinds";
 
 /**
  * Asset bundles: the folders assets/<bundle>/. A bundle may list the bundles it depends on in its
@@ -36,7 +36,7 @@ export class MemoryAssetSource implements AssetSource {
 export { JsonAsset, TextAsset } from "./assetKinds";
 
 /** An asset of any kind the engine loads. */
-export type Asset = JsonAsset | TextAsset | Prefab | Texture2D | SpriteFrame | SkeletonData | Material | AudioClip;
+export type Asset = JsonAsset | TextAsset | Prefab | Texture2D | SpriteFrame | SpriteAtlas | SkeletonData | Material | AudioClip;
 
 export type LoadCallback<T> = (err: Error | null, result: T | null) => void;
 
@@ -115,6 +115,15 @@ export class Bundle {
     this.cache.clear();
   }
 
+  /** @internal an asset of the bundle for another one that depends on it: cached, else read now */
+  dependency(path: string, kind: string): Asset | null {
+    const known = this.get(path, kind);
+    if (known) return known;
+    const asset = this.readAsset(path, kind);
+    if (asset) this.cache.set(cacheKey(path, kind), asset);
+    return asset;
+  }
+
   /** Reads a scene or prefab descriptor synchronously (used by the director once the bundle is in). */
   readDescriptor(path: string): unknown {
     const a = this.readAsset(path, "");
@@ -136,6 +145,7 @@ export class Bundle {
           if (kind !== "TextAsset") return null;
         }
       }
+      if (kind === "Prefab" && json !== undefined) json = this.manager.withDependencies(json, this.name);
       const asset = (kind === "" ? (json === undefined ? new TextAsset(name, text) : new JsonAsset(name, json)) : makeAsset(kind, name, text, json)) as Asset | null;
       if (asset) asset.nativeUrl = `${this.name}/${path}`;
       return asset;
@@ -222,6 +232,53 @@ export class AssetManager {
     const b = new Bundle(name, deps, this);
     this.bundles.set(name, b);
     callback(null, b);
+  }
+
+  /**
+   * A prefab's references to other assets load with it: a property value {"$asset": "<bundle>|<path>"
+   * (or a path of the prefab's own bundle), "type": kind} becomes that asset. Another bundle serves
+   * only once it is open, or when the source reads it at once; a reference that cannot be had is
+   * logged and becomes null.
+   */
+  withDependencies(value: unknown, from: string, depth = this.depth): unknown {
+    if (value === null || typeof value !== "object") return value;
+    if (Array.isArray(value)) return value.map((v) => this.withDependencies(v, from, depth));
+    const ref = value as { $asset?: unknown; type?: unknown };
+    if (typeof ref.$asset === "string") return this.dependency(ref.$asset, typeof ref.type === "string" ? ref.type : "Prefab", from, depth);
+    const out: Record<string, unknown> = {};
+    for (const [k, v] of Object.entries(value)) out[k] = this.withDependencies(v, from, depth);
+    return out;
+  }
+
+  private dependency(key: string, kind: string, from: string, depth: number): Asset | null {
+    const bar = key.indexOf("|");
+    const bundleName = bar >= 0 ? key.slice(0, bar) : from;
+    const path = bar >= 0 ? key.slice(bar + 1) : key;
+    const missing = (why: string): null => {
+      logSink.write("error", [`the dependency ${key} of a prefab of ${from} ${why}`]);
+      return null;
+    };
+    if (depth > 8) return missing("nests too deep");
+    let bundle = this.bundles.get(bundleName) ?? null;
+    if (!bundle) {
+      if (!this.source.hasBundle(bundleName) || this.source.prepare) return missing("lies in a bundle that is not loaded");
+      this.openBundle(bundleName, () => {});
+      bundle = this.bundles.get(bundleName) ?? null;
+    }
+    const b = bundle;
+    const asset = b ? this.nested(() => b.dependency(path, kind), depth) : null;
+    return asset ?? missing("is not found");
+  }
+
+  private depth = 0;
+  private nested<T>(fn: () => T, depth: number): T {
+    const was = this.depth;
+    this.depth = depth + 1;
+    try {
+      return fn();
+    } finally {
+      this.depth = was;
+    }
   }
 
   getBundle(name: string): Bundle | null {

@@ -11,7 +11,7 @@ export { Label, LabelOverflow, LabelHorizontalAlign, LabelVerticalAlign } from "
 export { EditBox } from "./EditBox";
 export { Toggle } from "./Toggle";
 export { game } from "./game";
-export { Prefab, Texture2D, SpriteFrame, SkeletonData, Material, AudioClip } from "./assetKinds";
+export { Prefab, Texture2D, SpriteFrame, SpriteAtlas, SkeletonData, Material, AudioClip } from "./assetKinds";
 export type { AssetClass } from "./assetKinds";
 export { audioEngine, AudioEngine, AudioState } from "./audio";
 export type { WebAudioContextLike } from "./audio";
@@ -19,14 +19,16 @@ export { find } from "./director";
 export { NodePool } from "./NodePool";
 export { delayTime, callFunc, sequence } from "./actions";
 export type { Action } from "./actions";
-export { RenderComponent, Sprite, SpriteState, ParticleSystem, ParticleSystem3D, MotionStreak, RichText } from "./render";
+export { RenderComponent, Sprite, SpriteState, ParticleSystem, ParticleSystem3D, MotionStreak, RichText, SubContextView } from "./render";
 export { Button, Widget } from "./Button";
 export type { ClickEvent } from "./Button";
 export { LabelCacheMode } from "./Label";
 export { Animation } from "./animation";
-export { RigidBody, RigidBodyType, PhysicsManager, physicsManager } from "./physics";
+export { RigidBody, RigidBodyType, PhysicsManager, physicsManager, PhysicsCollider, PhysicsBoxCollider, PhysicsCircleCollider, BoxCollider } from "./physics";
+export type { PhysicsContact } from "./physics";
 export {
   TrackEntry,
+  Bone,
   Skeleton,
   Slot,
   RegionAttachment,
@@ -37,7 +39,7 @@ export {
   TextureWrap,
   NativeSkeletonTexture,
 } from "./skeleton";
-export type { Attachment } from "./skeleton";
+export type { Attachment, SkeletonAnimation, SkeletonEvent } from "./skeleton";
 export { textMetrics } from "./textMetrics";
 export { tween, Tween } from "./tween";
 export type { TweenProps } from "./tween";

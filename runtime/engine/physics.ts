@@ -19,6 +19,8 @@ export class PhysicsManager {
   gravity = new Vec2(0, -320);
   clears = 0;
   readonly bodies = new Set<RigidBody>();
+  /** the share of speed a body keeps across the surface it hits */
+  restitution = 0.5;
 
   clear(): void {
     this.clears++;
@@ -28,8 +30,89 @@ export class PhysicsManager {
 
 export const physicsManager = new PhysicsManager();
 
+/** A collider's box in world space. */
+interface Box {
+  x: number;
+  y: number;
+  w: number;
+  h: number;
+}
+
+function worldScale(node: Component["node"]): { x: number; y: number } {
+  let x = 1;
+  let y = 1;
+  for (let n: typeof node | null = node; n; n = n.parent) {
+    x *= n.scale.x;
+    y *= n.scale.y;
+  }
+  return { x: Math.abs(x), y: Math.abs(y) };
+}
+
+/**
+ * A shape of a body in the display's physics, at an offset from its node. `apply` takes changed
+ * sizes into the world, as the engine's colliders need.
+ */
+export class PhysicsCollider extends Component {
+  offset = { x: 0, y: 0 };
+  sensor = false;
+  /** how often the collider was applied */
+  applies = 0;
+  apply(): void {
+    this.applies++;
+  }
+  /** the collider's box in world space */
+  worldBox(): Box {
+    const c = this.node.convertToWorldSpaceAR(this.offset);
+    const s = worldScale(this.node);
+    const { w, h } = this.extent();
+    return { x: c.x - (w * s.x) / 2, y: c.y - (h * s.y) / 2, w: w * s.x, h: h * s.y };
+  }
+  protected extent(): { w: number; h: number } {
+    return { w: 0, h: 0 };
+  }
+}
+
+export class PhysicsBoxCollider extends PhysicsCollider {
+  size = { width: 0, height: 0 };
+  protected override extent(): { w: number; h: number } {
+    return { w: this.size.width, h: this.size.height };
+  }
+}
+
+export class PhysicsCircleCollider extends PhysicsCollider {
+  radius = 0;
+  protected override extent(): { w: number; h: number } {
+    return { w: this.radius * 2, h: this.radius * 2 };
+  }
+}
+
+/** A box that is no physics shape: its size and offset are kept for hit tests and the debug view. */
+export class BoxCollider extends Component {
+  size = { width: 0, height: 0 };
+  offset = { x: 0, y: 0 };
+}
+
+function overlaps(a: Box, b: Box): boolean {
+  return a.x < b.x + b.w && a.x + a.w > b.x && a.y < b.y + b.h && a.y + a.h > b.y;
+}
+
+/** The colliders of a body: those on its node. */
+function collidersOf(body: RigidBody): PhysicsCollider[] {
+  return body.node.components.filter((c): c is PhysicsCollider => c instanceof PhysicsCollider && c.enabled);
+}
+
+/** A contact of two bodies as the contact listeners get it. */
+export interface PhysicsContact {
+  self: PhysicsCollider;
+  other: PhysicsCollider;
+}
+
 /** A body of the display's physics: its kind, gravity scale, velocity, and the impulses it took. */
 export class RigidBody extends Component {
+  /** the body tells its node's components of each contact that begins (`onBeginContact`) */
+  enabledContactListener = false;
+  /** the bodies it touches now */
+  private touching = new Set<RigidBody>();
   type: RigidBodyType = RigidBodyType.Kinematic;
   gravityScale = 1;
   /** whether the body takes part in the world */
@@ -69,7 +152,52 @@ export class RigidBody extends Component {
     }
     this.node.setPosition(this.node.x + this.linearVelocity.x * dt, this.node.y + this.linearVelocity.y * dt, this.node.position.z);
     this.node.angle += this.angularVelocity * dt;
+    if (this.type === RigidBodyType.Dynamic) this.collide();
+  }
+
+  /** Against every other body: a new touch pushes this one out, turns its speed back and is told. */
+  private collide(): void {
+    const mine = collidersOf(this).filter((c) => !c.sensor);
+    if (mine.length === 0) return;
+    const now = new Set<RigidBody>();
+    for (const other of physicsManager.bodies) {
+      if (other === this || !other.active || !other.node?.isValid) continue;
+      for (const theirs of collidersOf(other)) {
+        const hit = mine.find((m) => overlaps(m.worldBox(), theirs.worldBox()));
+        if (!hit) continue;
+        now.add(other);
+        if (this.touching.has(other)) break;
+        if (!theirs.sensor) this.bounceOff(hit.worldBox(), theirs.worldBox());
+        this.tell(hit, theirs);
+        other.tell(theirs, hit);
+        break;
+      }
+    }
+    this.touching = now;
+  }
+
+  private bounceOff(a: Box, b: Box): void {
+    const pushes = [b.x + b.w - a.x, -(a.x + a.w - b.x), b.y + b.h - a.y, -(a.y + a.h - b.y)];
+    const i = pushes.reduce((best, p, j) => (Math.abs(p) < Math.abs(pushes[best]) ? j : best), 0);
+    const e = physicsManager.restitution;
+    const v = this.linearVelocity;
+    if (i < 2) {
+      this.node.x += pushes[i];
+      this.linearVelocity = new Vec2(-v.x * e, v.y);
+    } else {
+      this.node.y += pushes[i];
+      this.linearVelocity = new Vec2(v.x, -v.y * e);
+    }
+  }
+
+  private tell(self: PhysicsCollider, other: PhysicsCollider): void {
+    if (!this.enabledContactListener) return;
+    const contact: PhysicsContact = { self, other };
+    for (const c of [...this.node.components]) (c as { onBeginContact?: (contact: PhysicsContact, self: PhysicsCollider, other: PhysicsCollider) => void }).onBeginContact?.(contact, self, other);
   }
 }
 
 registerComponent("RigidBody", RigidBody);
+registerComponent("PhysicsBoxCollider", PhysicsBoxCollider);
+registerComponent("PhysicsCircleCollider", PhysicsCircleCollider);
+registerComponent("BoxCollider", BoxCollider);

@@ -6,6 +6,11 @@ import type { Material } from "./assetKinds";
 export class RenderComponent extends Component {
   protected _materials: Material[] = [];
 
+  /** Materials given by a prefab or scene become this component's own instances. */
+  override onLoad(): void {
+    this._materials = this._materials.map((m) => (m && typeof m.clone === "function" ? m.clone() : m));
+  }
+
   getMaterial(index: number): Material | null {
     return this._materials[index] ?? null;
   }
@@ -29,6 +34,8 @@ export class Sprite extends RenderComponent {
   static State = SpriteState;
   private _frame: SpriteFrame | null = null;
   state: SpriteState = SpriteState.NORMAL;
+  /** the share of the picture drawn, 0 to 1, for a filled sprite */
+  fillRange = 1;
 
   /** The picture shown; a scene or prefab (or a table of icon names) names it by its frame's name. */
   get spriteFrame(): SpriteFrame | null {
@@ -87,3 +94,12 @@ registerComponent("RichText", RichText);
 registerComponent("ParticleSystem", ParticleSystem);
 registerComponent("ParticleSystem3D", ParticleSystem3D);
 registerComponent("MotionStreak", MotionStreak);
+
+/**
+ * The view that shows the host's open-data context (a separate program drawing on a shared canvas)
+ * inside a node; it keeps only whether it is bound.
+ */
+export class SubContextView extends Component {
+  bound = true;
+}
+registerComponent("SubContextView", SubContextView);

@@ -7,3 +7,5 @@ export { FakeQuickGameHost, FakeRewardedVideoAd, FakeBannerAd } from "./QuickGam
 export type { CallScript, HostCallOptions } from "./QuickGameHost";
 export { FakeOppoHost } from "./OppoHost";
 export { FakeHuaweiHost } from "./HuaweiHost";
+export { FakeWxHost, FakeHostButton, injectWxHost, WX_DATA_SDK_GLOBAL } from "./WxHost";
+export type { FakeDataSdkCall } from "./WxHost";

@@ -10,6 +10,8 @@ export const Event = {
   SUBMIT: "fui_submit",
   SCROLL: "fui_scroll",
   DRAG_END: "fui_drag_end",
+  /** a list pulled up past its end and let go: the screen may fetch the next page */
+  PULL_UP_RELEASE: "fui_pull_up_release",
 } as const;
 
 /** What a handler of a touch or click receives. */

@@ -165,6 +165,16 @@ export class GList extends GComponent {
     if (this._firstIndex !== before) this.emit(Event.SCROLL);
   }
 
+  /** Whether the list shows its last item (an empty list, or one whose rows all fit, is at its end). */
+  get isBottomMost(): boolean {
+    return this._firstIndex + this.viewCount >= this.numItems;
+  }
+
+  /** Scrolls so that the last item is in view. */
+  scrollToBottom(): void {
+    if (this.numItems > 0) this.scrollToView(this.numItems - 1);
+  }
+
   /** The index of the first child in view. */
   getFirstChildInView(): number {
     return this._firstIndex;

@@ -6,6 +6,8 @@ export class GLoader extends GObject {
   readonly history: string[] = [];
   /** a picture given directly (a sprite frame or texture) instead of an address */
   texture: unknown = null;
+  /** the share of the picture drawn, 0 to 1, for a filled loader */
+  fillAmount = 1;
 
   get url(): string {
     return this._url;

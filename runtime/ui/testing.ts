@@ -36,6 +36,14 @@ export function clickItem(list: GList, itemIndex: number): boolean {
   return click(list.getChildAt(list.itemIndexToChildIndex(itemIndex)));
 }
 
+/** Pulls a list up past its end and lets go, as a player asking for more rows. */
+export function pullUp(list: GList): boolean {
+  if (!canTouch(list)) return false;
+  list.scrollToBottom();
+  list.emit(Event.PULL_UP_RELEASE);
+  return true;
+}
+
 /** Clicks an object at a point in root coordinates; false when it cannot be touched. */
 export function clickAt(obj: GObject | null | undefined, x: number, y: number): boolean {
   if (!canTouch(obj)) return false;

@@ -41,12 +41,13 @@ describe("the kick-ball bullet", () => {
     const bullet = kickOff();
     const { ball, blue } = court();
     events = listen("BlinkBall", "PlayEffect");
-    blue.SetFighterAttribute(CharAttr.AttackResilience, 40, eAttele.Base);
     steps(1);
     expect([ball.curretStateId, bullet.Hp, ball.IsInvincible(), ball.HasStatusByID(20000)]).toEqual([S.BallFollow, 100, true, true]);
     bullet.ModifyHP(-5, blue);
     expect(bullet.Hp).toBe(95);
+    // a swing writes its own attack resilience: this one's is 40
     blue.nextState(S.Attack);
+    blue.SetFighterAttribute(CharAttr.AttackResilience, 40, eAttele.Base);
     for (let i = 0; i < 3; i++) bullet.ModifyHP(-5, blue);
     expect([bullet.Hp, bullet.bDead]).toEqual([0, true]);
     expect([ball.curretStateId, ball.IsInvincible(), ball.HasStatusByID(20000), events.of("BlinkBall").length]).toEqual([S.BallDrop, false, false, 1]);

@@ -1,7 +1,8 @@
 import { afterEach, beforeAll, describe, expect, it } from "vitest";
 import { clock, logSink } from "../../runtime/core/index";
 import { battleClasses, mapLogics } from "../../assets/Script/Logic/BattleClasses";
-import { StandInMonster, StandInPanel } from "../../assets/Script/Logic/BattleStandIns";
+import { StandInMonster } from "../../assets/Script/Logic/BattleStandIns";
+import { XPanel } from "../../assets/Script/Logic/XPanel";
 import { MapBaseLogic } from "../../assets/Script/Logic/scriptobj/map/MapBaseLogic";
 import { XBall } from "../../assets/Script/Logic/XBall";
 import { XBasket } from "../../assets/Script/Logic/XBasket";
@@ -93,7 +94,7 @@ describe("the order of one logic step", () => {
         log.push("basket " + this.ID);
       }
     }
-    class N extends StandInPanel {
+    class N extends XPanel {
       override Update(): void {
         log.push("panel " + this.ID);
       }

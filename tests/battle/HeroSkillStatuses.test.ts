@@ -233,6 +233,8 @@ describe("the bubbles and the hover", () => {
     if (panel) {
       const p = world().CreatePanel(1, blue.Position.x, FLOOR() + 1, 6, 1);
       h = p.Position.y + p.BoxRadius.height / 2 + over;
+      // the hero starts above the board: a board through its body would catch it as it rises
+      blue.SetPosY(p.BoxRadius.yMax + 1);
     }
     blue.AddStatusBySrc(10070, 1, blue.ID);
     steps(120);

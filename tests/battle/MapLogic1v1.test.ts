@@ -118,8 +118,10 @@ describe("decisions", () => {
   });
 
   it("waits while a hero shoots or dunks, then decides", () => {
-    const { mode, red } = running(33);
-    red.nextState(S.Slamdunk);
+    const { mode, red, ball } = running(33);
+    // a dunk flies with the ball, at the hero's enemy basket
+    ball.BePicked(red.ID);
+    red.nextState(S.Slamdunk, { skillid: 10010, result: true, basketid: red.GetNearestEnemyBasket()!.ID });
     red.AddScore(2);
     steps(10);
     expect([mode.IsGameOver, mode.CDTime]).toEqual([false, 0]);

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { MAPID, StateIDs as S } from "../../assets/Script/global";
 import { battleClasses } from "../../assets/Script/Logic/BattleClasses";
-import { StandInPanel } from "../../assets/Script/Logic/BattleStandIns";
+import { XPanel } from "../../assets/Script/Logic/XPanel";
 import type { BattleObject } from "../../assets/Script/Logic/BattleTypes";
 import { eObjType, g_scriptObjMgr, type HookArgs } from "../../assets/Script/Logic/ScriptObjMgr";
 import { talentScript } from "../../assets/Script/Logic/scriptobj/talent/TalentScript";
@@ -19,7 +19,7 @@ afterEach(() => {
 });
 
 /** A panel that lets a sinking hero stand on its top once its feet reach it. */
-class LandingPanel extends StandInPanel {
+class LandingPanel extends XPanel {
   override UpdateCollide(obj: BattleObject): void {
     const a = actorOf(obj);
     if (!a || !a.IsPlayer() || a.bInPanel) return;

@@ -182,7 +182,9 @@ describe("blocking and rushing", () => {
     other.SetPosX(-2);
     (world().MapObj as MapObj).Ball = { OwnerID: other.ID } as unknown as BattleBall;
     expect(me.IsShootingState).toBe(false);
-    other.nextState(S.Slamdunk);
+    // the dunk flies at the hero's own basket
+    const basket = world().CreateBasket(1, 1, 1, -17.75, 5.75);
+    other.nextState(S.Slamdunk, { skillid: 10010, basketid: basket.ID });
     const dunk = other.currentState as unknown as { CanBeenBlackShoot: boolean };
     dunk.CanBeenBlackShoot = true;
     expect(me.IsShootingState).toBe(true);

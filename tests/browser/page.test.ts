@@ -177,7 +177,7 @@ describe("the drawn client page in headless Chromium", () => {
 });
 
 describe("the drawn battle in headless Chromium", () => {
-  it("a person walks the ranked road into the robot battle: holding d walks the guest's hero right, space jumps it", async () => {
+  it("a person walks the ranked road into the robot battle: holding d walks the guest's hero right and plays its walk, space jumps it", async () => {
     const { page, errors } = await openPage(served.pageUrl);
     await page.setViewportSize({ width: 1300, height: 700 });
     await waitForLog(page, "waiting for the player", ROAD_MS);
@@ -195,12 +195,23 @@ describe("the drawn battle in headless Chromium", () => {
     // the kick-off: the heroes may move once the ball is in play
     await waitForLog(page, "InitMatchImpl", ROAD_MS);
     const guest = async () => (await page.evaluate(() => window.clientPage!.boxesOf("hero_1001"))).sort((a, b) => a.x - b.x)[0];
+    // the guest stands left of the robot: its hero is the first of the two in x
+    const guestAnimation = async () => {
+      const [boxes, anims] = await page.evaluate(() => [window.clientPage!.boxesOf("hero_1001"), window.clientPage!.animationsOf("hero_1001")] as const);
+      return anims[boxes.indexOf([...boxes].sort((a, b) => a.x - b.x)[0])];
+    };
     const before = await guest();
+    const standingAnim = await guestAnimation();
     await page.keyboard.down("KeyD");
-    await page.waitForTimeout(700);
+    await page.waitForTimeout(500);
+    const walkingAnim = await guestAnimation();
+    await page.waitForTimeout(200);
     await page.keyboard.up("KeyD");
     const walked = await guest();
     expect(walked.x).toBeGreaterThan(before.x + 20);
+    expect(walkingAnim).not.toBe(standingAnim);
+    expect(walkingAnim).toContain("walk");
+    await page.screenshot({ path: join(SHOTS, "court.png") });
     await page.waitForTimeout(500);
     const standing = await guest();
     await page.keyboard.down("Space");
@@ -240,6 +251,59 @@ describe("the drawn locker rooms in headless Chromium", () => {
     await page.screenshot({ path: join(SHOTS, "locker-room.png") });
     await clickOn(page, "btn_leave");
     await page.waitForFunction(() => !window.clientPage!.boxOf("list_side1") && !!window.clientPage!.boxOf("room_list"), null, { timeout: 10_000 });
+    expect(errors).toEqual([]);
+    await page.close();
+  });
+
+  it("a person opens the chat screen from the ticker and sees the world channel's talk, closes it and opens the own profile from the head", async () => {
+    const { page, errors } = await openPage(served.pageUrl);
+    await page.setViewportSize({ width: 1300, height: 700 });
+    await waitForLog(page, "waiting for the player", ROAD_MS);
+    await clickOn(page, "serverItem");
+    await clickOn(page, "btn_login");
+    await waitForLog(page, "lobby entered", ROAD_MS);
+    await clickOn(page, "btn_chat");
+    await boxOf(page, "chat_public");
+    // a seeded message of another player is drawn as a row of the world channel's list
+    await boxOf(page, "chat_all_list1");
+    await page.screenshot({ path: join(SHOTS, "chat.png") });
+    await clickOn(page, "btn_close");
+    await page.waitForFunction(() => !window.clientPage!.boxOf("chat_public"), null, { timeout: 10_000 });
+    await clickOn(page, "HeadNode");
+    await boxOf(page, "user_infor");
+    await page.screenshot({ path: join(SHOTS, "profile.png") });
+    expect(errors).toEqual([]);
+    await page.close();
+  });
+
+  it("a person opens the mail screen from its button and claims a mail, then the leaderboards, switching boards by the menu and the area", async () => {
+    mkdirSync(SHOTS, { recursive: true });
+    const { page, errors } = await openPage(served.pageUrl);
+    await page.setViewportSize({ width: 1300, height: 700 });
+    await waitForLog(page, "waiting for the player", ROAD_MS);
+    await clickOn(page, "serverItem");
+    await clickOn(page, "btn_login");
+    await waitForLog(page, "lobby entered", ROAD_MS);
+    await clickOn(page, "btn_mail");
+    // the guest's first mail carries items: its claim button shows, and the claim shows the reward
+    await boxOf(page, "m-welcome");
+    await clickOn(page, "btn_get");
+    await boxOf(page, "dialogue_hd");
+    await page.screenshot({ path: join(SHOTS, "mail.png") });
+    await clickOn(page, "dialogue_hd");
+    await page.waitForFunction(() => !window.clientPage!.boxOf("dialogue_hd"), null, { timeout: 10_000 });
+    await clickOn(page, "btn_close");
+    await page.waitForFunction(() => !window.clientPage!.boxOf("mail_list"), null, { timeout: 10_000 });
+    await clickOn(page, "btn_rank");
+    await boxOf(page, "rank_item");
+    await boxOf(page, "div_star");
+    await clickOn(page, "btn_switch");
+    await clickOn(page, "6");
+    // the season score board draws its values as numbers, not as divisions
+    await page.waitForFunction(() => !window.clientPage!.boxOf("div_star") && !!window.clientPage!.boxOf("rank_item"), null, { timeout: 10_000 });
+    await page.screenshot({ path: join(SHOTS, "ranks.png") });
+    await clickOn(page, "btn_area");
+    await boxOf(page, "self_person");
     expect(errors).toEqual([]);
     await page.close();
   });

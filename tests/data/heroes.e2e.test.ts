@@ -118,8 +118,9 @@ describe("the player's heroes and bag against the double", () => {
     const opened = vi.spyOn(UIManager.instance, "OpenPage");
     pieced.PieceToHero();
     await until(() => !pieced.isLocked, "the pieced hero's push");
-    // the new hero is revealed with the draws' presentation
-    expect(opened.mock.calls.filter(([id]) => id === UIPageIDs.PID_GachaNewHero).map(([, a]) => (a as { awards: { itemId: number }[] }).awards.map((w) => w.itemId))).toEqual([[1002]]);
+    // the new hero is revealed with the draws' presentation, marked new (it does not come from outside)
+    const reveals = opened.mock.calls.filter(([id]) => id === UIPageIDs.PID_GachaNewHero).map(([, a]) => a as { heroArr: { itemId: number }[]; isFromOutside: boolean });
+    expect(reveals.map((a) => [a.heroArr.map((w) => w.itemId), a.isFromOutside])).toEqual([[[1002], false]]);
     expect(seen(EventType.PIECE_TO_HERO_SUCCESS)).toEqual([[1002]]);
     expect(seen(EventType.CHANGE_HERO_ATTR)).toEqual([[1002]]);
     expect(seen(EventType.UNLOCK_NEW_HERO)).toEqual([[]]);

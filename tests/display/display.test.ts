@@ -8,7 +8,7 @@ import { EffectCfg } from "../../assets/Script/EffectCfg";
 import { EffectMgr, type ModelEffect } from "../../assets/Script/Display/EffectMgr";
 import { UIScene, UIScene_910 } from "../../assets/Script/Display/UIScene";
 import { UIMap } from "../../assets/Script/Display/UIMap";
-import { UIPlayer } from "../../assets/Script/Display/ViewStandIns";
+import { UIPlayer } from "../../assets/Script/Display/UIPlayer";
 import { GameLogicWorld } from "../../assets/Script/Logic/GameLogicWorld";
 import { displayBattle, type DisplayBattle } from "./kit";
 
@@ -49,8 +49,8 @@ describe("the map view", () => {
     battle.frame();
     map.createBall();
     expect(logged("createBall:ball has been created.")).toHaveLength(1);
-    // the views stand on the display position of their logic positions
-    map.DoUpdate(16);
+    // the views glide onto the display position of their logic positions within a server frame
+    for (let i = 0; i < 6; i++) map.DoUpdate(16);
     const at = GameLogicWorld.convertPosition(me.Position.x, me.Position.y, w().IsFlip());
     expect([map.players[0].node.x, map.players[0].node.y]).toEqual([at.x, at.y]);
   });

@@ -144,11 +144,12 @@ describe("BasePlatform reward requests", () => {
 
   it("a share request shares, and on the native app reports the share back at once", () => {
     const p = new BasePlatform();
+    const back = vi.spyOn(p.shareMgr, "onShareOtherBackGame");
     const events = listen("SHARE_OTHER_START", () => p.getPlatformReward({ type: RewardType.Share }, () => {}));
-    expect([events.length, p.shareMgr.sharesBack]).toEqual([0, 0]);
+    expect([events.length, back.mock.calls.length]).toEqual([0, 0]);
     sys.configure(HostKinds.android);
     const native = listen("SHARE_OTHER_START", () => p.getPlatformReward({ type: RewardType.Share }, () => {}));
-    expect([native.length, p.shareMgr.sharesBack]).toEqual([1, 1]);
+    expect([native.length, back.mock.calls.length]).toEqual([1, 1]);
   });
 
   it("rewarded videos pause for 15 s after each showing", () => {

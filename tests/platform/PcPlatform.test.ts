@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { buildSettings, clock, logSink, scheduler } from "../../runtime/core/index";
 import { FakeBrowserPage, hostObjects } from "../../runtime/hosts/index";
 import { AppConfig } from "../../assets/Script/AppConfig";
@@ -54,7 +54,7 @@ describe("PcPlatform start", () => {
   it("init turns the guest login, ads and analytics on and keeps the launch query for the share manager", () => {
     const pc = onPage("http://127.0.0.1/game/?shareId=4&uid=9&name=n&gameId=7&guid=g");
     expect([pc.usePCLogin, pc.ADOpen, pc.taOpen, pc.getType(), pc.getChannel()]).toEqual([true, true, true, "PC", 0]);
-    expect(pc.shareMgr.currentEnterShare?.shareId).toBe("4");
+    expect(pc.shareMgr.currentEnterShare?.shareId).toBe(4);
     expect(pc.shareMgr.navigateInfomation).toEqual(["9", "n", "7", "g"]);
     expect(logSink.lines().some((l) => l.text.includes(buildSettings.get("TA_APPID") as string))).toBe(false);
   });
@@ -133,6 +133,7 @@ describe("PcPlatform share, copy and small answers", () => {
     PlatformLinks.popupMsgDialog = (title, text, onOk) => void dialogs.push({ title, text, onOk });
     const bus = EventMgr.getInstance();
     const id = bus.AddEvent("SHARE_OTHER_START", Handler.create(null, (r: unknown) => seen.push(r)));
+    const back = vi.spyOn(pc.shareMgr, "onShareOtherBackGame");
     pc.doShare(record);
     bus.RemoveEvent("SHARE_OTHER_START", id);
     const link = "http://127.0.0.1/game/index.html?shareId=4&masterID=12";
@@ -141,7 +142,7 @@ describe("PcPlatform share, copy and small answers", () => {
     expect([dialog.title, dialog.text]).toEqual(["分享", "复制分享链接，在网页打开\n" + link]);
     page.script("copyText", false);
     dialog.onOk?.();
-    expect(pc.shareMgr.sharesBack).toBe(1);
+    expect(back).toHaveBeenCalledTimes(1);
     page.script("copyText", true);
     dialog.onOk?.();
     expect(page.clipboard).toBe(link);

@@ -10,6 +10,7 @@ afterAll(() => rmSync(dir, { recursive: true, force: true }));
 
 const RECORD = join(REPO_ROOT, "tools", "battle", "guest-robot-battle.json");
 const SKILL_RECORD = join(REPO_ROOT, "tools", "battle", "guest-skill-battle.json");
+const MOVES_RECORD = join(REPO_ROOT, "tools", "battle", "guest-moves-battle.json");
 const skillRecord = (name: string) => join(REPO_ROOT, "tools", "battle", "skills", name + ".json");
 
 /** One run of `npm run battle` in a child process: its exit code and its output lines. */
@@ -78,6 +79,22 @@ describe("the battle simulator", () => {
     expect(guest.filter(([from]) => from === "17" || from === "24").map(([, to]) => to).sort()).toEqual(["0", "0", "1", "6"]);
   }, 60_000);
 
+  it("with --states the committed record of moves shows both heroes entering and leaving the rush, dunk, block, blocked dunker, attacks, reel, dribble, failed steal, air attack and kick, to its game over", async () => {
+    const [a, b] = await Promise.all([simulate(MOVES_RECORD, "--states"), simulate(MOVES_RECORD, "--states")]);
+    expect([a.code, b.code]).toEqual([0, 0]);
+    expect(hashes(a.lines)).toEqual(hashes(b.lines));
+    const changes = a.lines.map((l) => /^state (\d+) ms #(\d+) (\S+) -> (\d+)$/.exec(l)).filter((m) => m !== null);
+    const heroes = new Set(changes.map((m) => m[2]));
+    for (const move of ["3", "5", "9", "10", "12", "13", "14", "15", "16", "19"]) {
+      const entered = changes.filter((m) => m[4] === move).length;
+      const left = changes.filter((m) => m[3] === move).length;
+      expect([move, entered > 0, left]).toEqual([move, true, entered]);
+    }
+    // both heroes rush, dunk, block, dribble, attack and fail a steal
+    for (const move of ["3", "5", "9", "14", "12", "15"]) expect(new Set(changes.filter((m) => m[4] === move).map((m) => m[2]))).toEqual(heroes);
+    expect(changes.filter((m) => m[4] === "11").map((m) => m[2]).sort()).toEqual([...heroes].sort());
+    expect(a.lines.slice(-3)).toEqual(["scores blue 0 red 2", "WinerSide 2", "robot result 0; IsSettlement 1"]);
+  }, 60_000);
   it("--hero seats the guest on the record's hero: the charge's and the storm's lines fall on the robot, and two runs hash alike", async () => {
     const [a, b, storm] = await Promise.all([
       simulate(skillRecord("1008-charge"), "--hero", "1008", "--states"),
@@ -118,6 +135,29 @@ describe("the battle simulator", () => {
     // the last score the HUD showed is the summary's, the guest's side first
     expect(shown("score").at(-1)).toBe("06 00");
     expect(hud.lines.slice(-3)).toEqual(["scores blue 6 red 0", "WinerSide 1", "robot result 1; IsSettlement 1"]);
+  }, 120_000);
+
+  it("with --views prints each battle second where each hero view stands, where it glides to and what it plays, the ball and the camera; with --no-views the hashes are the same", async () => {
+    const [views, bare] = await Promise.all([simulate(RECORD, "--views"), simulate(RECORD, "--no-views")]);
+    expect([views.code, bare.code]).toEqual([0, 0]);
+    expect(hashes(bare.lines)).toEqual(hashes(views.lines));
+    expect(bare.lines.some((l) => /^(view|ball|camera|number) /.test(l))).toBe(false);
+    const heroes = new Map<string, string[][]>();
+    for (const l of views.lines) {
+      const m = /^view (\d+) (-?[\d.]+) (-?[\d.]+) target (-?\d+) (-?\d+) (\S+)$/.exec(l);
+      if (m) heroes.set(m[1], [...(heroes.get(m[1]) ?? []), m.slice(2)]);
+    }
+    expect(heroes.size).toBe(2);
+    for (const lines of heroes.values()) {
+      const [x, y, tx, ty] = lines.at(-1)!;
+      expect([x, y]).toEqual([tx, ty]);
+    }
+    // the guest walks and holds the ball: its animations change with its states
+    const played = new Set([...heroes.values()].flat().map((l) => l[4]));
+    expect([...played].some((a) => a.includes("walk"))).toBe(true);
+    expect(views.lines.filter((l) => /^ball -?[\d.]+ -?[\d.]+ (\d+|none)$/.test(l)).length).toBeGreaterThan(50);
+    expect(views.lines.filter((l) => /^camera -?[\d.]+ -?[\d.]+ [\d.]+$/.test(l)).length).toBeGreaterThan(50);
+    expect(views.lines.slice(-3)).toEqual(["scores blue 6 red 0", "WinerSide 1", "robot result 1; IsSettlement 1"]);
   }, 120_000);
 
   it.each([

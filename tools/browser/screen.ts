@@ -5,7 +5,7 @@
  * hook for the browser test (`window.clientPage`) that answers where a named object is drawn.
  */
 import { logSink } from "../../runtime/core/index";
-import { director, systemEvent, SystemEvent } from "../../runtime/engine/index";
+import { Skeleton, director, systemEvent, SystemEvent } from "../../runtime/engine/index";
 import type { EventKeyboard, Node } from "../../runtime/engine/index";
 import { GTextInput } from "../../runtime/ui/index";
 import {
@@ -28,6 +28,8 @@ export interface ClientPageHook {
   boxOf(name: string): Rect | null;
   /** the drawn boxes of every shown object or node of that name, in drawing order */
   boxesOf(name: string): Rect[];
+  /** the animation that each shown object or node of that name plays on its skeleton (or its child's), in drawing order */
+  animationsOf(name: string): string[];
   /** how much of a window box is painted over the background: 0 (blank) to 1 */
   paintedIn(box: Rect): number;
   /** starts keeping the key codes the engine delivers to a key-down listener */
@@ -187,6 +189,17 @@ export function startScreen(logView: HTMLElement | null): void {
           const b = it.clip ? clipTo(it.bounds, it.clip) : it.bounds;
           const p = designToWindow(fit, b.x, b.y);
           return { x: p.x, y: p.y, width: b.width * fit.scale, height: b.height * fit.scale };
+        });
+    },
+    animationsOf(name) {
+      return renderer.items
+        .filter((i) => i.node.name === name && i.w > 0 && i.h > 0)
+        .map((it) => {
+          let anim = "";
+          it.node.walk((n) => {
+            anim ||= n.getComponent(Skeleton)?.animation ?? "";
+          });
+          return anim;
         });
     },
     paintedIn(box) {

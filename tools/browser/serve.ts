@@ -68,6 +68,8 @@ export async function servePage(opts: ServeOptions): Promise<ServedPage> {
   if (release) dropSourceMap(outDir);
   const server = await new GameServerDouble().start();
   const services = new GameServices(server).install();
+  // a person on the page finds the guest's fans, friends, a request and the world channel's talk
+  services.socialSeeds.enabled = true;
   server.serveFiles(pageFiles(opts.root, outDir, release));
   return { server, services, pageUrl: `${server.httpUrl}/index.html`, stop: () => server.stop() };
 }

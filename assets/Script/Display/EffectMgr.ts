@@ -12,7 +12,9 @@ import { SoundCfg } from "../SoundCfg";
 import { CreateNodePools, findChild, findComponents, ResetParticleSys, StopParticleSys } from "../utils/NodeUtils";
 import { UIMap } from "./UIMap";
 import { UIMonster } from "./UIMonster";
-import { UIBall, UIPlayer, liveWorld, mapPosition, skeletonOf } from "./ViewStandIns";
+import { liveWorld, mapPosition, skeletonOf } from "./DisplayWorld";
+import { UIBall } from "./UIBall";
+import { UIPlayer } from "./UIPlayer";
 
 /** How an effect is placed. */
 export enum EffectType {

@@ -1,5 +1,6 @@
 import { type Camera, Component, Node, type NodePool, Prefab, instantiate, registerComponent } from "../../../runtime/engine/index";
 import { type Rect, Vec3 } from "../../../runtime/math/index";
+import { GameLogicWorld } from "../Logic/GameLogicWorld";
 import { AssetMgr } from "../AssetMgr";
 import Debug from "../Debug";
 import { EventMgr } from "../EventMgr";
@@ -14,7 +15,14 @@ import { CreateNodePools, findChild } from "../utils/NodeUtils";
 import { EffectMgr } from "./EffectMgr";
 import { UIMonster } from "./UIMonster";
 import { UIScene } from "./UIScene";
-import { UIBall, UIBullet, UIDropExp, UIPanel, UIPlayer, UITower, UIWall, liveWorld, mapPosition } from "./ViewStandIns";
+import { liveWorld, mapPosition } from "./DisplayWorld";
+import { UIBall } from "./UIBall";
+import { UIDropExp } from "./UIDropExp";
+import { CameraState, UIMapCameraOps } from "./UIMapCamera";
+import { UIMapEventOps } from "./UIMapEvents";
+import { UIPlayer } from "./UIPlayer";
+import { UIBullet, UIPanel, UITower, UIWall } from "./ViewStandIns";
+import { StateIDs } from "../global";
 
 /** The frame time of the shared orb animation, in seconds. */
 const ORB_FRAME_S = 0.03333;
@@ -85,12 +93,13 @@ export class UIMap extends Component {
   /** the shared frame of the orbs and the seconds left on it (0: not started) */
   expFrame = 0;
   expFrameLeft = 0;
-  /** wall ms at which the distortion masks go; 0 for none */
-  distortEndTime = 0;
+  /** the camera's state */
+  cam = new CameraState();
   _bInitedMap = false;
   _isDisposed = false;
-  private ballLayer: Node | null = null;
-  private cameraNode: Node | null = null;
+  ballLayer: Node | null = null;
+  /** the scene camera's node */
+  cameraNode: Node | null = null;
 
   get bInited(): boolean {
     return this._bInitedMap;
@@ -107,6 +116,7 @@ export class UIMap extends Component {
       ["OnMapInited", this.OnMapInited],
       ["ChangeSceneTex", this.ChangeScene],
       ["OnPutObjectPoolNode", this.PutObjectPoolNode],
+      ...this.displayEvents(),
     ];
     this._listeners = events.map(([name, fn]) => [name, bus.AddEvent(name, Handler.create(this, fn as (...a: unknown[]) => void))]);
     Debug.log("UIMap addevent:", this._listeners.length);
@@ -124,6 +134,7 @@ export class UIMap extends Component {
     if (!this.UIScene) this.ChangeScene(sceneIdOf(mapObj));
     if (w.GetMapID() === MAPID.pvestage) this.buildPvePools();
     if (!this.canvas()) return;
+    this.setupCamera();
     if (this.collide_prefab) this.node.addChild(instantiate(this.collide_prefab));
     this._bInitedMap = true;
   }
@@ -218,9 +229,9 @@ export class UIMap extends Component {
       if (!logic) return;
       const node = instantiate(prefab);
       const view = node.getComponent(UIPlayer) ?? node.addComponent(UIPlayer);
+      this.node.addChild(node);
       view.initPlayer(id, serverId, x, y, side);
       view.PlayAction("unball_idle", true);
-      this.node.addChild(node);
       this.players.push(view);
       if (logic === liveWorld()?.LocalPlayer) this._localPlayer = view;
     });
@@ -379,6 +390,7 @@ export class UIMap extends Component {
       const view = node.getComponent(UIBall) ?? node.addComponent(UIBall);
       layer.addChild(node);
       view.initBall(LocalPlayer.getInstance().Ball, 0, 0, this);
+      node.group = "ball";
       this.ball = view;
     });
   }
@@ -412,8 +424,15 @@ export class UIMap extends Component {
     if (v) this._localPlayer = v;
   }
 
-  /** Forces the view's animation refresh; the hero and monster views that act on it come later. */
-  DoSkillAction(_id: number): void {}
+  /** A state that starts an attack or a hit shows its animation in the frame it is entered. */
+  DoSkillAction(id: number): void {
+    const hero = this.players.find((v) => v.uID === id);
+    if (hero) {
+      hero.UpdateState();
+      return;
+    }
+    (this.monsters.find((v) => v.uID === id) as { UpdateState?(): void } | undefined)?.UpdateState?.();
+  }
 
   // ---- pools ----
 
@@ -483,6 +502,23 @@ export class UIMap extends Component {
     for (const list of this._mapUIEffects.values()) {
       for (let i = list.length - 1; i >= 0; i--) if (list[i].bIsDead) list.splice(i, 1);
     }
+    this.endDistort();
+    this.showAttackBox();
+  }
+
+  /** The local hero's attack box, in debug builds with the boxes shown. */
+  private showAttackBox(): void {
+    const box = this.attackBox;
+    if (Debug.Level !== 3 || !UIMap.bShowBox || !box) return;
+    const me = liveWorld()?.LocalPlayer;
+    if (!me) return;
+    const st = me.curretStateId === StateIDs.Attack || me.curretStateId === StateIDs.AirAttack ? ((me as unknown as { currentState?: { BoxRect?: Rect } | null }).currentState ?? null) : null;
+    const r = st?.BoxRect;
+    box.active = !!r;
+    if (!r) return;
+    box.setContentSize(r.width * UIMap.tileSize, r.height * UIMap.tileSize);
+    const at = GameLogicWorld.convertPosition(r.x, r.y, false);
+    box.setPosition(at.x + box.width / 2, at.y + box.height / 2);
   }
 
   /** One display step of players, monsters and ball, and the ball's shadow under it. */
@@ -501,9 +537,6 @@ export class UIMap extends Component {
     if (shadow.x !== x) shadow.x = x;
     if (shadow.scale.x !== s || shadow.scale.y !== s) shadow.setScale(s, s);
   }
-
-  /** The camera comes with the battle camera; until then it stays where the scene puts it. */
-  UpdateCamera(): void {}
 
   OnShowBox(flag: boolean): void {
     for (const v of [...this.bullets, ...this.monsters]) if (v.collideRect) v.collideRect.active = flag;
@@ -547,6 +580,10 @@ export class UIMap extends Component {
     this.dropExps = [];
     this.towers = [];
     this.UIScene = null;
+    for (const t of [this.cam.shaderTex, this.cam.skyTex]) t?.destroy();
+    this.cam.shaderTex = null;
+    this.cam.skyTex = null;
+    this.cam._oldRatio = 0;
     this._mapBubble.clear();
     this._mapUIEffects.clear();
     for (const pool of this._mapObjectNodePools.values()) pool.clear();
@@ -564,5 +601,10 @@ function frameAnimatorOf(node: Node): { SetFrame(index: number): void } | null {
   const c = node.components.find((x) => typeof (x as { SetFrame?: unknown }).SetFrame === "function");
   return (c as { SetFrame(index: number): void } | undefined) ?? null;
 }
+
+export interface UIMap extends UIMapCamera, UIMapEvents {}
+type UIMapCamera = typeof UIMapCameraOps;
+type UIMapEvents = typeof UIMapEventOps;
+Object.assign(UIMap.prototype, UIMapCameraOps, UIMapEventOps);
 
 registerComponent("UIMap", UIMap);

@@ -1,6 +1,6 @@
 import { Component, type Node, registerComponent } from "../../../runtime/engine/index";
 import { EventMgr } from "../EventMgr";
-import { liveWorld, mapPosition } from "./ViewStandIns";
+import { liveWorld, mapPosition } from "./DisplayWorld";
 
 /**
  * The view of a monster model. Outside a battle it knows only whether it shows in its display form,

@@ -12,7 +12,8 @@ import type { BattleBasket } from "../Logic/BattleTypes";
 import { RemoteManager } from "../Logic/RemoteManager";
 import { findChild } from "../utils/NodeUtils";
 import { EffectMgr } from "./EffectMgr";
-import { UIBasket, liveWorld } from "./ViewStandIns";
+import { liveWorld } from "./DisplayWorld";
+import { UIBasket } from "./ViewStandIns";
 
 const PVE_STAGES: readonly number[] = [StageType.Pve, StageType.ClubBoss, StageType.Duplicate];
 /** seconds a sky cross-fade takes before the new frame shows */

@@ -157,5 +157,6 @@ export function productBattleHost(state: HostedBattleState): Partial<BattleHost>
     hasTutoOption: (id) => LocalPlayer.getInstance().HasTutoOption(id),
     addTutoOption: (id) => LocalPlayer.getInstance().AddTutoOption(id),
     vibrateShort: (type) => gameCore.manager?.platformMgr?.vibrateShort({ type }),
+    recordClip: (kind, range) => gameCore.manager?.platformMgr?.recordClip(kind, range),
   };
 }

@@ -1,16 +1,10 @@
 /**
  * Which classes the world builds its objects from, and which mode logic runs each map. The actor
  * kinds and the battle modes put their classes here when they are built; until then the least
- * actors and the base mode's rules stand in. Heroes, the ball, baskets and bullets are their own
- * classes, and the one-against-one mode runs map 1.
+ * actors and walls and the base mode's rules stand in. Heroes, the ball, baskets, bullets and
+ * panels are their own classes, and the one-against-one mode runs map 1.
  */
-import {
-  StandInCardPlayer,
-  StandInMonster,
-  StandInPanel,
-  StandInTower,
-  StandInWall,
-} from "./BattleStandIns";
+import { StandInCardPlayer, StandInMonster, XTower, XWall } from "./BattleStandIns";
 import type {
   BattleBall,
   BattleBasket,
@@ -26,6 +20,7 @@ import { MapLogic1v1 } from "./scriptobj/map/map_1v1";
 import { XBall } from "./XBall";
 import { XBasket } from "./XBasket";
 import { XBullet } from "./XBullet";
+import { XPanel } from "./XPanel";
 import { XPlayer } from "./XPlayer";
 
 type PanelClass = new (id: number, panelId: number, x: number, y: number, w: number, h: number, skinOrSide?: number) => BattlePanel;
@@ -46,9 +41,9 @@ const standIns: BattleClassSet = {
   XPlayer,
   XMonster: StandInMonster,
   XBullet,
-  XPanel: StandInPanel,
-  XWall: StandInWall,
-  XTower: StandInTower,
+  XPanel,
+  XWall,
+  XTower,
   XBasket,
   XBall,
   XCardPlayer: StandInCardPlayer,

@@ -1,21 +1,16 @@
 /**
- * Least actors and least board objects, standing in until their actor kinds are built. The least monsters and card players are base actors of their kind
- * with their attribute lists and no states; panels keep what the world itself reads (id, design
- * id, side, position, box, dead flag) and put it into their snapshots. None of them acts on
- * anything: a panel lets nothing stand on it and takes no hit.
+ * Least actors and least walls, standing in until their kinds are built. The least monsters and
+ * card players are base actors of their kind with their attribute lists and no states; walls and
+ * towers are panels of their type that neither block nor shoot.
  */
-import { Rect, Vec3 } from "../../../runtime/math/index";
 import { GameObjType, PanelType, StateIDs } from "../global";
-import type {
-  BattleCardPlayer,
-  BattleMonster,
-  BattleObject,
-  BattlePanel,
-  Snap,
-} from "./BattleTypes";
+import type { BattleCardPlayer, BattleMonster, BattleObject, Snap } from "./BattleTypes";
+import { GameLogicWorldCore } from "./GameLogicWorldCore";
+import { battleWorld } from "./GameObjectUtil";
 import type { StateParam } from "./states/State";
 import { CharAttr } from "./XAttribute";
 import { XBase } from "./XBase";
+import { XPanel } from "./XPanel";
 
 /** The attributes a monster owns. */
 const MONSTER_ATTR: readonly CharAttr[] = [
@@ -24,36 +19,6 @@ const MONSTER_ATTR: readonly CharAttr[] = [
   CharAttr.BulletSpeed, CharAttr.AttackSpeed, CharAttr.AttackSpeedExtraPercent, CharAttr.TotalDmgExtraPercent,
   CharAttr.ResilienceReduceDef, CharAttr.beAttackExtraPercent,
 ];
-
-/** The least objects that are no actors: panels. */
-class StandInBoardObject {
-  Position = new Vec3(0, 0, 0);
-  Side = 0;
-  BoxRadius = new Rect(0, 0, 0, 0);
-  bDead = false;
-  constructor(
-    public ID: number,
-    public Profession: number,
-    public ObjType: GameObjType,
-  ) {}
-  get uID(): number {
-    return this.ID;
-  }
-  Update(_dt: number): void {}
-  CheckIsDead(): boolean {
-    return false;
-  }
-  TakeSnapShot(): Snap {
-    const p = this.Position;
-    return { _id: this.ID, _profession: this.Profession, _side: this.Side, _position: { x: p.x, y: p.y, z: p.z }, _dead: this.bDead };
-  }
-  ApplySnapShot(snap: Snap): void {
-    const p = snap._position as { x: number; y: number; z: number };
-    this.Position = new Vec3(p.x, p.y, p.z);
-    this.Side = snap._side as number;
-    this.bDead = snap._dead as boolean;
-  }
-}
 
 /** A least monster: a base actor of kind Monster with the monster's attributes and no states. */
 export class StandInMonster extends XBase implements BattleMonster {
@@ -89,37 +54,46 @@ export class StandInMonster extends XBase implements BattleMonster {
   }
 }
 
-export class StandInPanel extends StandInBoardObject implements BattlePanel {
-  uPanelType: PanelType = PanelType.Panel;
-  readonly bIgnoreBall: boolean = false;
-  constructor(id: number, panelId: number, x: number, y: number, w: number, h: number, _skinOrSide = 0) {
-    super(id, panelId, GameObjType.Panel);
-    this.BoxRadius = new Rect(x, y, w, h);
-    this.Position = new Vec3(x + w / 2, y + h / 2, 0);
+/**
+ * A least wall: a panel of type Wall that blocks nothing yet. Its pushes, its landing rule and its
+ * contact hook come with the walls' own rules; meanwhile it keeps the panel's hit points, life,
+ * slide, interval hook and snapshot.
+ */
+export class XWall extends XPanel {
+  constructor(id: number, profession: number, x: number, y: number, width: number, height: number, skinId = 0) {
+    super(id, profession, x, y, width, height, skinId);
+    this._uPanelType = PanelType.Wall;
   }
-  get Rect(): Rect {
-    return this.BoxRadius;
+  override UpdateCollide(_actor: BattleObject): void {}
+}
+
+/**
+ * A least tower: an attackable wall of a side that neither searches nor shoots yet; it keeps its
+ * last attack time and target in its snapshot. Its step runs only the interval hook: a tower
+ * neither expires nor slides.
+ */
+export class XTower extends XWall {
+  _lastAttackTime: number = GameLogicWorldCore.DEFAULT_DURATION;
+  _targetID = 0;
+  constructor(id: number, profession: number, x: number, y: number, width: number, height: number, side = 0) {
+    super(id, profession, x, y, width, height, 0);
+    this.Side = side;
+    this._uPanelType = PanelType.Tower;
+    this._bEnableAttack = true;
   }
-  UpdateCollide(_actor: BattleObject): void {}
-  OnCollide(_actor: BattleObject): void {}
+  override Update(_dt: number): void {
+    if (battleWorld()?.IsGameOver) return;
+    this.UpdateInterval();
+  }
   override TakeSnapShot(): Snap {
-    const r = this.BoxRadius;
-    return { _uPanelType: this.uPanelType, _id: this.ID, _profession: this.Profession, _rect: { x: r.x, y: r.y, width: r.width, height: r.height }, _side: this.Side, _dead: this.bDead };
+    this.extData = [this._lastAttackTime, this._targetID];
+    return super.TakeSnapShot();
   }
   override ApplySnapShot(snap: Snap): void {
-    this.bDead = snap._dead as boolean;
-  }
-}
-
-export class StandInWall extends StandInPanel {
-  override uPanelType: PanelType = PanelType.Wall;
-}
-
-export class StandInTower extends StandInWall {
-  override uPanelType: PanelType = PanelType.Tower;
-  constructor(id: number, panelId: number, x: number, y: number, w: number, h: number, side = 0) {
-    super(id, panelId, x, y, w, h);
-    this.Side = side;
+    super.ApplySnapShot(snap);
+    const ext = (snap.extData as unknown[] | undefined) ?? [];
+    this._lastAttackTime = (ext[0] as number | undefined) ?? GameLogicWorldCore.DEFAULT_DURATION;
+    this._targetID = (ext[1] as number | undefined) ?? 0;
   }
 }
 

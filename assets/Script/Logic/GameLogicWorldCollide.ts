@@ -68,7 +68,8 @@ export abstract class GameLogicWorldCollide extends GameLogicWorldGoals {
     for (const p of this._arrPanels) p.UpdateCollide(a);
     if (left && !a.bInPanel) {
       if (ball) {
-        // a held ball goes with its holder
+        // a held ball goes with its holder: it is placed on the holder every step, so a ball left
+        // behind by its panel neither drops nor comes to rest while someone carries it
         if ((a as unknown as { OwnerID?: number }).OwnerID !== undefined) return;
         if (a.InAir()) {
           if (state !== StateIDs.BallDrop) a.nextState(StateIDs.BallDrop, { speed: { x: 0, y: 0 } });

@@ -3,8 +3,10 @@
  * equipment sets, holy relic talents and battle modes are plain tables of hook functions
  * registered under a kind and an id; the core calls a hook by kind, id and name with one map of
  * named arguments. Tables are never removed: the table registered last for an id answers, which is
- * how the newest battle's mode table shadows those of earlier battles on the same map.
+ * how the newest battle's mode table shadows those of earlier battles on the same map. In debug
+ * builds every call is compared with the hook catalogue, which names each hook's arguments.
  */
+import { checkHookCall } from "./HookCatalogue";
 
 /** Kinds of scripted objects. */
 export enum eObjType {
@@ -43,6 +45,17 @@ export interface ScriptObj {
 }
 
 const NO_FUNCTION: readonly number[] = Object.freeze([eCallResult_NoFunction]);
+
+/**
+ * A caller's value as a hook may replace it: the second element of an answer list whose first
+ * element is not "no function"; nothing else (no list, [-2], no second element, a value that is no
+ * number) changes it.
+ */
+export function valueOverride(result: HookResult, value: number): number {
+  if (!Array.isArray(result) || result[0] === eCallResult_NoFunction) return value;
+  const v = result[1];
+  return typeof v === "number" && Number.isFinite(v) ? v : value;
+}
 
 export class ScriptObjMgr {
   /** Every table registered, by kind, in registration order. */
@@ -105,6 +118,7 @@ export class ScriptObjMgr {
 
   /** The named hook of the last table of that kind and id, or [-2]. */
   CallFunction(id: number, kind: number, hook: string, args: HookArgs): HookResult {
+    checkHookCall(kind, hook, args);
     const table = this.GetObj(id, kind);
     const fn = table?.[hook];
     if (typeof fn !== "function") return [...NO_FUNCTION];
@@ -119,6 +133,7 @@ export class ScriptObjMgr {
   }
   /** A bullet without the script or the hook answers nothing, so it never counts as a hit. */
   CallBullet(id: number, hook: string, args: HookArgs): HookResult {
+    checkHookCall(eObjType.Bullet, hook, args);
     const table = this.GetObj(id, eObjType.Bullet);
     const fn = table?.[hook];
     if (typeof fn !== "function") return undefined;
@@ -132,7 +147,10 @@ export class ScriptObjMgr {
   }
   /** Monster rows without a script carry id 0: no lookup. */
   CallMonster(id: number | undefined | null, hook: string, args: HookArgs): HookResult {
-    if (!id) return [...NO_FUNCTION];
+    if (!id) {
+      checkHookCall(eObjType.Monster, hook, args);
+      return [...NO_FUNCTION];
+    }
     return this.CallFunction(id, eObjType.Monster, hook, args);
   }
   CallHero(id: number, hook: string, args: HookArgs): HookResult {

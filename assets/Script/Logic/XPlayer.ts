@@ -13,33 +13,28 @@ import { BehaviorTreeMgr, Blackboard } from "./behaviourtree/BehaviourTree";
 import { BattleSide, GameLogicWorldCore } from "./GameLogicWorldCore";
 import { GameObjectUtil, battleWorld } from "./GameObjectUtil";
 import { g_scriptObjMgr } from "./ScriptObjMgr";
-import {
-  StateAirAttack,
-  StateAttack,
-  StateBlackShot,
-  StateDeadOver,
-  StateFollow,
-  StateKick,
-  StateRush,
-  StateShooted,
-  StateSlamdunk,
-  StateTaunt,
-  StateWalkBall,
-} from "./states/BaseStateStandIns";
+import { StateDeadOver, StateFollow, StateTaunt } from "./states/BaseStateStandIns";
 import type { State } from "./states/State";
+import { StateAirAttack } from "./states/StateAirAttack";
 import { StateAssault } from "./states/StateAssault";
 import { StateAssaultTarget } from "./states/StateAssaultTarget";
+import { StateAttack } from "./states/StateAttack";
 import { StateAttackFail } from "./states/StateAttackFail";
 import { StateBeAttacked } from "./states/StateBeAttacked";
+import { StateBlackShot, StateShooted } from "./states/StateBlackShot";
 import { StateDown } from "./states/StateDown";
 import { StateGameOver } from "./states/StateGameOver";
 import { StateIdle } from "./states/StateIdle";
 import { StateJump } from "./states/StateJump";
+import { StateKick } from "./states/StateKick";
 import { StateMachine } from "./states/StateMachine";
 import { StatePitching } from "./states/StatePitching";
 import { StateReady } from "./states/StateReady";
+import { StateRush } from "./states/StateRush";
 import { HolyRelicStateSkill, StateSkill } from "./states/StateSkill";
+import { StateSlamdunk } from "./states/StateSlamdunk";
 import { StateWalk } from "./states/StateWalk";
+import { StateWalkBall } from "./states/StateWalkBall";
 import { CharAttr, eAttele } from "./XAttribute";
 import type { XBase } from "./XBase";
 import { XEquip, XEquipSet } from "./XEquip";

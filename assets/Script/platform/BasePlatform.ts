@@ -231,7 +231,7 @@ export class BasePlatform {
   }
 
   /** Answers the pending reward request once. */
-  protected answerReward(code: number): void {
+  answerReward(code: number): void {
     const cb = this._callback;
     this._callback = null;
     cb?.(code);
@@ -305,7 +305,7 @@ export class BasePlatform {
   sendLoadingLog(..._args: unknown[]): void {}
   setLoadingProgress(..._args: unknown[]): void {}
   setLoadingComplete(): void {}
-  initBannerAd(): void {}
+  initBannerAd(_options?: unknown): void {}
   showBanner(_request?: unknown, _context?: unknown, _flag = false): void {}
 
   /**

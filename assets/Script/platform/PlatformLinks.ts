@@ -9,7 +9,15 @@ import { LocalPlayer } from "../Data/LocalPlayer";
 import { RemoteManager } from "../Logic/RemoteManager";
 import { TAEvent } from "../TAEvent";
 import { UIManager } from "../UIManager";
-import type { BuryPointStaticData } from "../_import/index";
+import { CUserGameID, type BuryPointStaticData } from "../_import/index";
+import { RedPointConfig } from "../Data/RedPoint/RedPointConfig";
+import { eRedPointID } from "../Data/RedPoint/RedPointID";
+import { RankTeamPage } from "../GameUI/match/RankTeamPage";
+import { Language } from "../i18n/Language";
+import { UIPageIDs } from "../UIPageIDs";
+import { TextUtils } from "../utils/TextUtils";
+import type { ShareInfoData } from "../table/AdTables";
+import type { ucINT64 } from "../../../runtime/ucservice/index";
 import type { BasePlatform } from "./BasePlatform";
 
 /** The server row that a login goes to. */
@@ -33,6 +41,9 @@ export interface BuryPoint {
 
 type LoginCallback = (result?: string) => void;
 
+/** The tutorial option of the first lobby guide. */
+const TUTO_FIRST_LOBBY = 101;
+
 /**
  * The services of other parts of the client that the host adapters use, reached at call time.
  * Where a service is not in the client yet, its member answers the harmless default named beside
@@ -42,6 +53,10 @@ export const PlatformLinks = {
   /** The network manager's gate login. */
   login(credentials: string[], context: unknown, callback: LoginCallback): void {
     RemoteManager.Instance.Login(credentials, context, callback);
+  },
+  /** The network manager's login with the WeChat host's login code (the code is the one credential). */
+  wxLogin(code: string, context: unknown, callback: LoginCallback): void {
+    RemoteManager.Instance.Game_WeChatLogin(code, context, callback);
   },
   /** The network manager's login with the Oppo host's token. */
   oppoLogin(token: string, context: unknown, callback: LoginCallback): void {
@@ -134,6 +149,88 @@ export const PlatformLinks = {
   /** The report kit's account login, which the analytics login waits for. */
   biLogin(): Promise<void> {
     return BiEvent.VellBiLogin();
+  },
+  // ---- sharing, launches and subscriptions ----
+  /** The share table's record of a share id (a default record for an unknown id), its query cleared. */
+  shareData(shareId: number): ShareInfoData | null {
+    return GameTable.instance?.GetShareDataById(shareId) ?? null;
+  },
+  /** The local player's user id as decimal text, and its platform id text. */
+  userIdStr(): string {
+    return LocalPlayer.getInstance().UserIDStr;
+  },
+  platIdStr(): string {
+    return LocalPlayer.getInstance().PlatIDStr;
+  },
+  /** Whether the screen on top is the main screen. */
+  onMainPage(): boolean {
+    return UIManager.built?.CurrentScreen?.PageId() === UIPageIDs.PID_MainPage;
+  },
+  /** Whether the player may join a locker room from outside: the first lobby guide done and rooms open. */
+  canJoinRoomFromShare(): boolean {
+    return LocalPlayer.getInstance().HasTutoOption(TUTO_FIRST_LOBBY) && RedPointConfig.instance.CheckSystemOpen(eRedPointID.MainRoom);
+  },
+  joinRoomByBase64(room: string, source: string): void {
+    void gameCore.manager?.LeaveAndEnterRoomByBase64(room, source);
+  },
+  pveInviteRoom(text: string): void {
+    LocalPlayer.getInstance().PveAgent.outSideInviteRoom(text);
+  },
+  /** The inviter the activation names. */
+  setInviter(high: number, low: number): void {
+    RemoteManager.Instance.InviteUserGameID = CUserGameID.of(high, low);
+  },
+  /** The ranked two-against-two team of a Base64 id is joined; the callback hears the team and its owner. */
+  joinRankTeam(base64: string, onJoined: (teamId: ucINT64, ownerId: ucINT64) => void): void {
+    RankTeamPage.doJoinRankTeam(TextUtils.Base64ToUint64(base64), null, onJoined);
+  },
+  /** The crossover's activation again, once the login is complete. */
+  independentActivate(): void {
+    RemoteManager.Instance.IndependentActivate();
+  },
+  languageText(key: string): string {
+    return Language.Get(key);
+  },
+  /** The money row's icon of a goods id. */
+  moneyIcon(goodsId: number): string {
+    return String(GameTable.instance?.GetMoneyCfgByGoodsId(goodsId).ShowIcon ?? "");
+  },
+  openPage(pageId: number, args?: unknown): void {
+    UIManager.instance.OpenPage(pageId, args);
+  },
+  /** The server's switch of WeChat payment on iOS. */
+  wxIosPayOpen(): boolean {
+    return LocalPlayer.getInstance().UserSetAgent.isOpenWxIOSPay;
+  },
+  /** Asks the server to confirm the real-name state after the verification program. */
+  remoteMiniRealNameAuth(): void {
+    LocalPlayer.getInstance().UserSetAgent.remoteMiniRealNameAuth();
+  },
+  tryResumeBGM(): void {
+    gameCore.manager?.TryResumeBGM();
+  },
+  /** The first launch scene is the game manager's; a later show does not replace it. */
+  keepStartScene(scene: unknown): void {
+    const gm = gameCore.manager;
+    if (gm && (gm.StartScene === undefined || gm.StartScene === null || gm.StartScene === 0 || gm.StartScene === "")) gm.StartScene = scene;
+  },
+  upSubscribeValue(kind: number, onDone: () => void): void {
+    // the network manager calls back on success only
+    RemoteManager.Instance.UpSubscribeValue(kind, null, () => onDone());
+  },
+  getSubscribeInfo(onList: (kinds: number[]) => void): void {
+    RemoteManager.Instance.GetSubscribeInfo(null, (kinds: Iterable<number> | null | undefined) => onList(Array.from(kinds ?? [])));
+  },
+  /** The division table's rows, once each: the ladder (in its order) without the copies of its last tier. */
+  divisionRows(): { Index: number; DivName: string; RareLevel: number; Level: number; Star: number }[] {
+    const seen = new Set<number>();
+    const out: { Index: number; DivName: string; RareLevel: number; Level: number; Star: number }[] = [];
+    for (const d of GameTable.instance?.GetDivisionTab() ?? []) {
+      if (seen.has(d.Index)) continue;
+      seen.add(d.Index);
+      out.push({ Index: d.Index, DivName: d.DivName, RareLevel: d.RareLevel, Level: d.Level, Star: d.Star });
+    }
+    return out;
   },
   /** A call of the native SDK wrapper with one text argument. */
   callNativeWrapper(method: string, text: string): void {

@@ -290,5 +290,8 @@ export default defineTable({
       [302213, "蓄能标"], [8013, "寒意"],
     ] as [number, string][]).map(([id, name]) => practice(id, 1, name, id === 33011 ? { overlap: 1, rule: 1, max: 5, perSecond: 5000, counts: 1 } : { perSecond: 2000, counts: 1 })),
     ...[33003, 32012, 33014, 10079, 330082].map((id) => practice(id, 2, "二级", { perSecond: 2000, counts: 1 })),
+    // two veils that leave a hero seen through (client effect 14): 40 % and 70 % of his opacity
+    practice(90114, 1, "半隐", { perSecond: 3000, counts: 1, clientEffect: "14", effectParam: "0.4" }),
+    practice(90115, 1, "微隐", { perSecond: 3000, counts: 1, clientEffect: "14", effectParam: "0.7" }),
   ],
 });

@@ -2,6 +2,9 @@ import { defineTable } from "../table";
 
 const effects = ["tx_dunk", "null", "tx_rush", "tx_three", "tx_two", "tx_steal", "tx_trail", "null", "tx_jump1", "tx_jump2", "tx_hit"];
 const charms = ["", "", "", "", ""];
+// the player's hero wears a hat in front; the robot's wears it behind, with a tail whose prefab is not made
+const hat = ["hat_1", "", "", "", ""];
+const backHat = ["back|hat_1", "tail_1", "", "", ""];
 const attack = [
   3, "10;10;20", "4;4;5", "6;6;8", "8;8;10", "0.5;0.5;0.8", "0;0;0", "1.2;1.2;1.5", "0;0;0", "0.3;0.3;0.5",
   "0;0;0", "1.5;1.5;2", "0.5;0.5;1", "0;0;6", "2;2;2", "0|1;0|1;0|1", "0|0;0|0;3|2", "1;1;1.5",
@@ -26,11 +29,11 @@ export default defineTable({
     // the player's hero of a first robot battle: skill 50004 with combo fire type 1, a three-hit combo;
     // its combos and skills are taken standing, walking and jumping
     [1001, "阿尔法", 2, 1, "1.2;2.4", 1, 3001, 0.12, "Hero|1001/1001", 100, "50004|1", "null", "1|1|2;1|2|2", "0;1;2", 3,
-      600, 50, "head_1001", "AI_alpha", ...effects, ...charms, 0, 0, 300, 350, 320, 280, 0, 2001, "skill_50004",
+      600, 50, "head_1001", "AI_alpha", ...effects, ...hat, 0, 0, 300, 350, 320, 280, 0, 2001, "skill_50004",
       "talent_2001", "10001;10002", 1, 2, "null", ...attack, ...air],
     // the robot's hero: skill 50005 without a combo fire type
     [1002, "贝塔", 2, 2, "1.1;2.3", 1, 3002, 0.12, "Hero|1002/1002", 100, "50005", "null", "null", "null", 3,
-      600, 50, "head_1002", "AI_alpha", ...effects, ...charms, 0, 0, 300, 350, 320, 280, 0, 2002, "skill_50005",
+      600, 50, "head_1002", "AI_alpha", ...effects, ...backHat, 0, 0, 300, 350, 320, 280, 0, 2002, "skill_50005",
       "talent_2002", "null", 2, 1, "null", ...attack, ...air],
     // a practice hero of body width 2 whose combo Right, Left, Right fires its skill 50004 on a jump
     [1004, "伽马", 2, 1, "2;2.4", 1, 3004, 0.12, "Hero|1004/1004", 100, "50004|1", "null", "3|7|3", "null", 3,

@@ -9,6 +9,10 @@ export default defineTable({
     "FireSound", "HitSound",
   ],
   rows: [
+    // the energy prices of the moves, rows without a script: the rush, the ground and air attacks, the dunk
+    [30002, 25, 1, 0, 1, 1, 0, 0, 0, 0, "null", "null", "null", 0, 0, 0, 0, "null", "null", "null", "null", "null", "null"],
+    [30003, 10, 1, 0, 1, 1, 0, 0, 0, 0, "null", "null", "null", 0, 0, 0, 0, "null", "null", "null", "null", "null", "null"],
+    [10010, 30, 1, 0, 1, 1, 0, 0, 0, 0, "null", "null", "null", 0, 0, 0, 0, "null", "null", "null", "null", "null", "null"],
     // hero 1001's bound skill: its script (13) throws a peel bullet 5001 ahead of each enemy
     [50004, 100, 1, 13, 1, 2, 0, 0, 0, 0, "skill", "null", "null", 0, 300, 400, 800, "tx_skill_50004", "null", "null", "null", "skill_50004", "null"],
     // hero 1002's bound skill: its script (14) fires at the enemy; it costs the same energy

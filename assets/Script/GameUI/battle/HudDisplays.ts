@@ -6,11 +6,12 @@
  */
 import { RigidBodyType, tween } from "../../../../runtime/engine/index";
 import { Vec2 } from "../../../../runtime/math/index";
-import { GLoader, GTextField, type GObject } from "../../../../runtime/ui/index";
+import { GComponent, GLoader, GTextField, type GObject } from "../../../../runtime/ui/index";
 import { AudioId, AudioMgr } from "../../AudioMgr";
 import { EventMgr } from "../../EventMgr";
 import { gameCore } from "../../GameCoreRef";
 import { MAPID } from "../../global";
+import { BossBloodBar } from "../../Display/BossBloodBar";
 import { GameLogicWorld } from "../../Logic/GameLogicWorld";
 import { GameObjectUtil } from "../../Logic/GameObjectUtil";
 import { RemoteManager } from "../../Logic/RemoteManager";
@@ -36,6 +37,8 @@ export class HudDisplayState {
   /** the text the timer writes into; the battlefield panel may point it elsewhere */
   timerPath = "n155.n175";
   countdownStep = -1;
+  /** the boss bar of PVE-stage and club-boss battles, once made (null: none on this map) */
+  bossBar: BossBloodBar | null | undefined = undefined;
 }
 
 function world(): GameLogicWorld | null {
@@ -142,6 +145,16 @@ export const HudDisplayOps = {
     gameCore.manager?.platformMgr?.startRecorder(300);
   },
 
+  /** The boss bar over the top bar's component, made once in PVE-stage and club-boss battles. */
+  UpdateBossBar(this: HudPage): void {
+    if (this.disp.bossBar === undefined) {
+      const map = world()?.GetMapID() ?? 0;
+      const com = map === MAPID.pvestage || map === MAPID.clubBoss ? this.child("n155.n195.n195") : null;
+      this.disp.bossBar = com instanceof GComponent ? new BossBloodBar(com) : null;
+    }
+    this.disp.bossBar?.renderSingleBossHp();
+  },
+
   OnAdditionGame(this: HudPage): void {
     if (this.overtime) return;
     void AudioMgr.instance.playSFXById(AudioId.sfx_game_start);
@@ -165,7 +178,7 @@ export const HudDisplayOps = {
     let force = points === 3 ? GameObjectUtil.PITCH_THREE_FORCE : GameObjectUtil.PITCH_TWO_FORCE;
     bus.DispatchEvent("ChangeCameraMode", 0);
     const scorer = this.map?.GetUIPlayer(scorerId) ?? null;
-    if (scorer && scorer.action.includes("slamdunk")) {
+    if (scorer && (scorer.spine?.animation ?? "").includes("slamdunk")) {
       force = GameObjectUtil.DUNK_FORCE;
       ballView?.SetRotateSpeed(18);
       ballView?.OnUnBindPlayer();

@@ -1,10 +1,11 @@
-import { Label, Prefab, RigidBodyType, SkeletonData, director, game, macro, physicsManager, systemEvent, SystemEvent, type Node, type Skeleton } from "../../../../runtime/engine/index";
+import { Label, RigidBodyType, SkeletonData, director, game, macro, physicsManager, systemEvent, SystemEvent, type Node, type Skeleton } from "../../../../runtime/engine/index";
 import type { Rect } from "../../../../runtime/math/index";
 import { EffectMgr } from "../../Display/EffectMgr";
 import { GComponent, GTextField, UIPackage, type Controller, type GObject } from "../../../../runtime/ui/index";
 import { AppConfig } from "../../AppConfig";
 import { AssetMgr } from "../../AssetMgr";
 import { AudioId, AudioMgr } from "../../AudioMgr";
+import { Hero } from "../../Data/Hero";
 import { LocalPlayer } from "../../Data/LocalPlayer";
 import Debug from "../../Debug";
 import { UIMap } from "../../Display/UIMap";
@@ -257,8 +258,8 @@ export class HudPage extends UIBasePage {
     if (!map) return;
     const w = world();
     const p = GameLogicWorld.convertPosition(x, y, w?.IsFlip() ?? false);
-    if (id === 1) map.BallNode?.setPosition(p.x, p.y);
-    else map.GetUIPlayer(id)?.node.setPosition(p.x, p.y);
+    if (id === 1) map.ball?.setPosition(p.x, p.y);
+    else map.GetUIPlayer(id)?.setPosition(p.x, p.y);
   }
   SetBulletPos(args: unknown): void {
     if (Array.isArray(args)) this.map?.GetUIBullet(Number(args[0]))?.SyncPosition();
@@ -299,9 +300,8 @@ export class HudPage extends UIBasePage {
       Debug.log("ERROR:preLoadPlayerRes " + heroId);
       return;
     }
-    const key = skinId ? `Hero|${skinId}/hero_${skinId}` : `Hero|${heroId}/hero_${heroId}`;
-    void AssetMgr.getInstance().loadRes(key, 2, (asset) => {
-      if (asset instanceof SkeletonData || asset instanceof Prefab) done();
+    void AssetMgr.getInstance().loadRes(Hero.getModelRes(heroId, skinId), 2, (asset) => {
+      if (asset instanceof SkeletonData) done();
     }, "SkeletonData");
   }
 
@@ -350,6 +350,7 @@ export class HudPage extends UIBasePage {
       map.DoUpdate(t);
       effectMgr().Update(t);
     }
+    this.UpdateBossBar();
     const me = this.me;
     if (me) {
       this.UpdateScores();

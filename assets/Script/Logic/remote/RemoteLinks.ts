@@ -18,6 +18,7 @@ import { TutorialMgr } from "../tutorial/TutorialMgr";
 import { UIPageIDs } from "../../UIPageIDs";
 import { CheckSensitiveWords } from "../../utils/CheckSensitiveWords";
 import { Utils } from "../../Utils";
+import { SdkDnMinigame } from "../../platform/sdk/SdkDnMinigame";
 
 /** What the network manager calls on the host adapter; members an adapter lacks are skipped. */
 export interface HostLike {
@@ -174,13 +175,13 @@ export const RemoteLinks = {
   setOnceDerivativeHarrow(on: boolean): void {
     TAEvent.SetOnceDerivativeHarrow(on);
   },
+  /** The ad platform's data SDK of the WeChat build binds the host's ids (nothing elsewhere). */
   bindMiniGameUser(openId: string, unionId: string): void {
-    void openId;
-    void unionId;
+    SdkDnMinigame.instance().bindUser(openId, unionId);
   },
+  /** The data SDK hears a registration, or a re-activation of a player it knows. */
   trackUserRegister(userIdText: string, isNew: boolean): void {
-    void userIdText;
-    void isNew;
+    void SdkDnMinigame.instance().trackUserRegister(userIdText, isNew);
   },
 
   nativeLogout(): void {},

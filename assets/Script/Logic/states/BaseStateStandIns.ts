@@ -1,9 +1,9 @@
 /**
  * The hero states whose own rules come with later work: each is the base state under its own id, so
  * a hero holds its whole state set (and its snapshot lists every state) from the start. Entering one
- * runs the base entry; it steps its timer, answers commands as the base state does and never leaves
- * by itself, except the knocked-out pose and following, which scripts and the assault already
- * enter: they leave, logged, as below.
+ * runs the base entry; it steps its timer and answers commands as the base state does. The
+ * knocked-out pose and following, which scripts and the assault already enter, leave by themselves,
+ * logged, as below; the taunt, which nothing enters yet, never leaves.
  */
 import Debug from "../../Debug";
 import { FollowTarget, StateIDs } from "../../global";
@@ -16,56 +16,6 @@ import { State, type StateCommand, type StateParam } from "./State";
 function standOrFall(o: XBase | undefined): void {
   if (!o) return;
   o.nextState(o.InAir() ? StateIDs.Down : StateIDs.Idle);
-}
-
-export class StateRush extends State {
-  constructor(ownerId: number) {
-    super(StateIDs.Rush, ownerId);
-  }
-}
-
-export class StateSlamdunk extends State {
-  constructor(ownerId: number) {
-    super(StateIDs.Slamdunk, ownerId);
-  }
-}
-
-export class StateBlackShot extends State {
-  constructor(ownerId: number) {
-    super(StateIDs.BlackShot, ownerId);
-  }
-}
-
-export class StateShooted extends State {
-  constructor(ownerId: number) {
-    super(StateIDs.Shooted, ownerId);
-  }
-}
-
-export class StateAttack extends State {
-  /** The combo step of the ground attack, 1 for the first blow: the damage formulas read it. */
-  CurAnimIndex = 1;
-  constructor(ownerId: number) {
-    super(StateIDs.Attack, ownerId);
-  }
-}
-
-export class StateWalkBall extends State {
-  constructor(ownerId: number) {
-    super(StateIDs.WalkBall, ownerId);
-  }
-}
-
-export class StateAirAttack extends State {
-  constructor(ownerId: number) {
-    super(StateIDs.AirAttack, ownerId);
-  }
-}
-
-export class StateKick extends State {
-  constructor(ownerId: number) {
-    super(StateIDs.Kick, ownerId);
-  }
 }
 
 /**

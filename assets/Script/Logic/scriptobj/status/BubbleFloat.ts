@@ -7,6 +7,7 @@
 import { StateIDs } from "../../../global";
 import { battleWorld } from "../../GameObjectUtil";
 import type { State } from "../../states/State";
+import { AirAttackStep } from "../../states/StateAirAttack";
 import type { XBase } from "../../XBase";
 import type { GAME_STATUS } from "../../XStatus";
 import type { StatusHookArgs } from "./StatusScript";
@@ -32,8 +33,7 @@ export function stopFalling(owner: XBase): void {
 export function stopAirAttack(owner: XBase): void {
   const state = owner.currentState;
   if (owner.curretStateId !== StateIDs.AirAttack || !state) return;
-  const after = (state.constructor as { ST_AIR_AFTERATTACK?: number }).ST_AIR_AFTERATTACK;
-  if (after !== undefined && stepOf(state) === after) owner.nextState(StateIDs.Idle);
+  if ((state as unknown as { Step?: number }).Step === AirAttackStep.ST_AIR_AFTERATTACK) owner.nextState(StateIDs.Idle);
 }
 
 /** The drift: the velocity moves 0.02 towards 0 and carries the owner along x. */

@@ -1,0 +1,147 @@
+import { ucINT64 } from "../runtime/ucservice/index";
+import { CPlatform_Following, CPlatID, ReqFriendInfo, UCVFChatInfo, type CUserGameID } from "../assets/Script/_import/index";
+import { TextUtils } from "../assets/Script/utils/TextUtils";
+import type { CallContext, CallHandler, ReplySpec } from "./GameServerDouble";
+import type { GameServices } from "./GameServices";
+import type { PlatformPlayer } from "./SocialServices";
+
+type Pair = { DBIndex: number; Index: number };
+
+/** The online value of a player in this game now (field 7 holds 2). */
+const IN_THIS_GAME = new ucINT64(2 << 14, 0);
+
+function id64(p: Pair): ucINT64 {
+  return new ucINT64(p.Index, p.DBIndex);
+}
+
+function uidText(id: Pair): string {
+  return id.DBIndex + "_" + id.Index;
+}
+
+function player(n: number, nickName: string, fansNum = 1): PlatformPlayer {
+  return { plat: { DBIndex: 6, Index: 7000 + n }, game: { DBIndex: 3, Index: 7000 + n }, nickName, headPic: "", fansNum, profile: { Level: 5 + (n % 10), Star: 3 + n, TotalBatlleCnt: 20 + n, TotalWinCnt: 10 + n } };
+}
+
+/** The player who follows the guest and asks to become friends. */
+export const ASKING_FAN = player(1, "求关注的阿强");
+/** The guest's friend: each follows the other, and he is online. */
+export const MUTUAL_FRIEND = player(2, "老朋友小美", 3);
+/** A player the guest follows who does not follow back. */
+export const ONE_WAY_FOLLOW = player(3, "球星大卫", 9999);
+/** The players who write in the world channel, post a room and recruit for a team. */
+export const WORLD_TALKERS = [player(4, "路人甲"), player(5, "路人乙"), player(6, "房主小王"), player(7, "队长小李")];
+/** How many fans the guest has: the asking fan, the friend and the rest. */
+export const FAN_COUNT = 45;
+
+/** A sender's card as it travels inside a chat message. */
+function cardOf(p: PlatformPlayer): Record<string, unknown> {
+  return { HeadPic: p.headPic, Level: p.profile?.Level ?? 1, Stars: p.profile?.Star ?? 1, UserID: id64(p.game).value, NickName: p.nickName, platIDStr: String(p.plat.DBIndex).padStart(2, "0") + p.plat.Index };
+}
+
+function worldMessage(p: PlatformPlayer, text: string, extra: Record<string, unknown> = {}): string {
+  return JSON.stringify({ text, userInfo: cardOf(p), gender: 1, ...extra, titleHero: 0, titleRank: 0 });
+}
+
+/**
+ * The guest's social world, for the runs that show the social screens: a fan who asks for
+ * friendship, a mutual friend, a one-way follow, 45 fans, talk of others in the first world channel
+ * with a room invitation and a team recruit; and the hall's friend requests and chat ban.
+ */
+export class SocialSeeds {
+  /** every player whose platform links gets the guest's social world */
+  enabled = false;
+  /** the chat ban's end in seconds (0: not banned), answered to every player */
+  banEnd = 0;
+  /** friend requests by the receiver's user id text, oldest first */
+  readonly requests = new Map<string, ReqFriendInfo[]>();
+
+  constructor(readonly services: GameServices) {}
+
+  install(): this {
+    const s = this.services;
+    const linkPlat = s.dbHandlers.LinkPlat;
+    s.dbHandlers.LinkPlat = (c: CallContext) => {
+      const reply = linkPlat?.(c) as ReplySpec | undefined;
+      if (this.enabled) this.seed(c.inputs[0] as CUserGameID);
+      return reply;
+    };
+    Object.assign(s.dbHandlers, {
+      GetReqFriendsAry: (c: CallContext) => ({ outputs: [this.requests.get(uidText(c.inputs[0] as Pair)) ?? []] }),
+      HandleFriendReq: (c: CallContext) => this.handle(c),
+      GetPlayerChatTime: () => ({ outputs: [this.banEnd, 0] }),
+    } satisfies Record<string, CallHandler>);
+    s.hallHandlers.ReqBeFriends = (c: CallContext) => this.request(c);
+    return this;
+  }
+
+  /** A friend request as the hall files it for its receiver. */
+  addRequest(to: Pair, from: PlatformPlayer, note: string): void {
+    const req = Object.assign(new ReqFriendInfo(), { uid: id64(from.game), platID: id64(from.plat), userName: from.nickName, reqMsg: note });
+    const key = uidText(to);
+    this.requests.set(key, [...(this.requests.get(key) ?? []), req]);
+  }
+
+  private request(c: CallContext): ReplySpec | void {
+    const from = c.inputs[0] as Pair;
+    const to = c.inputs[3] as Pair;
+    const req = Object.assign(new ReqFriendInfo(), { uid: id64(from), platID: c.inputs[2] as ucINT64, userName: c.inputs[4] as string, reqMsg: c.inputs[5] as string });
+    const key = uidText(to);
+    this.requests.set(key, [...(this.requests.get(key) ?? []), req]);
+  }
+
+  /** Accepting and refusing both take the sender's request off the receiver's list. */
+  private handle(c: CallContext): ReplySpec | void {
+    const key = uidText(c.inputs[0] as Pair);
+    const sender = c.inputs[2] as ucINT64;
+    const list = this.requests.get(key) ?? [];
+    if (!list.some((r) => r.uid.equals(sender))) return { result: "没有该请求" };
+    this.requests.set(key, list.filter((r) => !r.uid.equals(sender)));
+  }
+
+  private seed(guest: CUserGameID): void {
+    const social = this.services.social;
+    const lobby = this.services.lobby;
+    const guestPlat = CPlatID.of(this.services.platDbIndex, guest.Index);
+    const guestKey = id64(guestPlat).toString();
+    const follows = (who: Pair, whom: Pair, mutual: number) => {
+      const grid = social.platUserData(who);
+      const key = id64(whom).toString();
+      if (!grid.obj.GridFollowing.GetValueAt(key)) grid.gridInsert("GridFollowing", key, Object.assign(new CPlatform_Following(), { PlatID: id64(whom), IsMutual: mutual }));
+    };
+    const fans: string[] = [];
+    for (const p of [ASKING_FAN, MUTUAL_FRIEND, ONE_WAY_FOLLOW, ...WORLD_TALKERS]) social.addPlayer(p);
+    fans.push(id64(ASKING_FAN.plat).toString(), id64(MUTUAL_FRIEND.plat).toString());
+    for (let n = 0; fans.length < FAN_COUNT; n++) fans.push(social.addPlayer(player(100 + n, "粉丝" + (n + 1))));
+    social.fans.set(guestKey, fans);
+    follows(MUTUAL_FRIEND.plat, guestPlat, 1);
+    follows(guestPlat, MUTUAL_FRIEND.plat, 1);
+    follows(guestPlat, ONE_WAY_FOLLOW.plat, 0);
+    lobby.online.set(id64(MUTUAL_FRIEND.plat).toString(), IN_THIS_GAME);
+    const note = JSON.stringify({ msg: "一起打球吧", name: ASKING_FAN.nickName, gender: 1, head: "", star: ASKING_FAN.profile?.Star ?? 1 });
+    this.addRequest(guest, ASKING_FAN, note);
+    this.seedWorldChannel();
+  }
+
+  /** The first channel's talk reaches a player who links it: it is said once the link is answered. */
+  private seedWorldChannel(): void {
+    const lobby = this.services.lobby;
+    const path = lobby.chatPath(lobby.channels[0]);
+    const [a, b, host, captain] = WORLD_TALKERS;
+    const lines: [number, string][] = [
+      [1, worldMessage(a, "有人一起排位吗")],
+      [1, worldMessage(b, "今天手感火热")],
+      [1, worldMessage(host, "来我房间打一局", { joinRoom: { roomInfo: TextUtils.uInt64ToBase64(ucINT64.fromNumber(205001)), masterId: id64(host.game).toString(), roomType: 1 } })],
+      [1, worldMessage(captain, "双排缺一", { joinRoom: { roomInfo: "team#" + this.services.hallIndex + "#0#5", masterId: id64(captain.game).toString(), roomType: 102 } })],
+      [1, worldMessage(a, "加油")],
+    ];
+    const server = this.services.server;
+    // the next link of the channel hears the talk once it is answered (a link made before the seeding does not count)
+    const from = server.log.length;
+    void server.waitFor((e) => e.kind === "L" && e.path === path && server.log.indexOf(e) >= from).then(() => {
+      for (const [type, msg] of lines) {
+        const line = Object.assign(new UCVFChatInfo(), { ChatChannelType: type, Msg: msg, ChatTime: ucINT64.fromNumber(Math.floor(lobby.now() / 1000)) });
+        lobby.chat(lobby.channels[0]).set("UCVF_ChatInfo", line);
+      }
+    });
+  }
+}

@@ -140,8 +140,8 @@ export default defineTable({
     // the blades of hero 2016 (script 34)
     [5034, 1, 5, 34, "Prefabs|Bullet/blade", 3000, 0, 0, "2;2", "0;1", 0, 1, "null", "null", 0, 0, "1;1", 0, 0, 100, "1;4", "1"],
     [5034, 2, 5, 34, "Prefabs|Bullet/blade", 3000, 0, 0, "2;2", "0;1", 0, 1, "null", "null", 0, 0, "1;1", 0, 0, 100, "1;4", "1"],
-    // the marker of status 10086 (script 36) and the hook that returns from it (script 37)
-    [5036, 1, 1, 36, "Prefabs|Bullet/marker", 1500, 0.05, 1, "1;1", "0;0", 0, 1, "null", "null", 0, 0, "1;1", 0, -1, 0, "1", "1"],
+    // the marker that status 10086 sets down (script 36) and the hook that returns from it to its hero (script 37)
+    [5036, 1, 5, 36, "Prefabs|Bullet/marker", 1500, 0, 0, "1;1", "0;0", 0, 1, "null", "null", 0, 0, "1;1", 0, -1, 0, "1", "1"],
     [5037, 1, 4, 37, "Prefabs|Bullet/hookback", 3000, 0.05, 0, "1.5;1.5", "0;0", 0, 1, "null", "null", 0, 0, "1;1", 0, -1, 0, "1;4", "1"],
     // the downward strike of hero 3801 (script 38), the bare companion of skill 50044 (script 45)
     [5038, 1, 1, 38, "Prefabs|Bullet/downstrike", 600, 0.05, 1, "2;2", "0;0", 0, 1, "null", "null", 0, 1, "1;1", 0, 0, 100, "1;4", "1"],

@@ -14,7 +14,7 @@ export const statusobj_10087 = statusScript(10087, {
   DoStart: (a) => {
     const h = a.pStatusMyPlayer;
     if (!h) return;
-    const markers = bulletsOf(h.ID, 5036, false);
+    const markers = bulletsOf(h.ID, 5036);
     const marker = markers[markers.length - 1];
     const bx = marker?.Position.x ?? 0;
     const by = marker?.Position.y ?? 0;

@@ -3,7 +3,6 @@ import { StateIDs as S } from "../../assets/Script/global";
 import { GameObjectUtil as U } from "../../assets/Script/Logic/GameObjectUtil";
 import { g_scriptObjMgr } from "../../assets/Script/Logic/ScriptObjMgr";
 import "../../assets/Script/Logic/scriptobj/bullet/BulletObjList";
-import type { XBall } from "../../assets/Script/Logic/XBall";
 import type { XBase } from "../../assets/Script/Logic/XBase";
 import type { XBullet } from "../../assets/Script/Logic/XBullet";
 import type { XPlayer } from "../../assets/Script/Logic/XPlayer";
@@ -168,7 +167,7 @@ describe("the skill chain statuses", () => {
 
   it("the charmed ball wears skin 4015 and, outside a room, 4001 again at its end", () => {
     const { blue } = courtOf(3021);
-    const ball = court().ball as unknown as XBall;
+    const ball = court().ball;
     events = listen("ChangeBallSkin");
     ball.AddStatusBySrc(10155, 1, blue.ID);
     expect(bulletsOf(5086)).toHaveLength(1);

@@ -3,6 +3,7 @@
  * attribute layers of the talent, the display events, the score gap of its side, the stick's
  * direction and the short flights (a speed along an angle for the distance's time).
  */
+import { FS_MathCos, FS_MathSin } from "../../../utils/FsUtils";
 import { EventMgr } from "../../../EventMgr";
 import { StateIDs } from "../../../global";
 import { BattleSide } from "../../GameLogicWorldCore";
@@ -119,7 +120,7 @@ export function stickDown(h: XPlayer): boolean {
 export function flight(h: XPlayer, distance: number, speed: number, angle: number, ay = 0): void {
   if (speed <= 0) return;
   h.nextState(StateIDs.Assault, {
-    speed: { x: speed * Math.cos(angle), y: speed * Math.sin(angle) },
+    speed: { x: speed * FS_MathCos(angle), y: speed * FS_MathSin(angle) },
     aspeed: { x: 0, y: ay },
     duration: (distance / speed) * 1000,
   });

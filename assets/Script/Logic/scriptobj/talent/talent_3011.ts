@@ -1,4 +1,5 @@
 /** Hero 3011, the archer: each ground blow looses an arrow 5021 up at 45 degrees (faster from star 5); an air blow a level-2 arrow straight ahead. */
+import { FS_MathCos, FS_MathSin } from "../../../utils/FsUtils";
 import { talentScript } from "./TalentScript";
 import { heroOf, shoot } from "./TalentSteps";
 
@@ -11,7 +12,7 @@ export const talent_3011 = talentScript(3011, {
     const t = h.Dir === 1 ? Math.PI / 4 : (3 * Math.PI) / 4;
     const box = h.BoxRadius;
     const b = shoot(h, ARROW, h.Position.x + (h.Dir * 2 * box.width) / 3, h.Position.y + (2 * box.height) / 3);
-    b?.InitParabolaSpeed((Math.cos(t) * (h.Star >= 5 ? 30 : 25)) / 1000, (Math.sin(t) * 25) / 1000);
+    b?.InitParabolaSpeed((FS_MathCos(t) * (h.Star >= 5 ? 30 : 25)) / 1000, (FS_MathSin(t) * 25) / 1000);
   },
   onAirAttackRelease: (a) => {
     const h = heroOf(a);
@@ -19,6 +20,6 @@ export const talent_3011 = talentScript(3011, {
     const t = h.Dir === 1 ? Math.PI / 4 : (3 * Math.PI) / 4;
     const box = h.BoxRadius;
     const b = shoot(h, ARROW, h.Position.x + (h.Dir * 2 * box.width) / 3, h.Position.y + (2 * box.height) / 3, 0, 0, 2);
-    b?.InitParabolaSpeed((25 * Math.cos(t)) / 1000, 0);
+    b?.InitParabolaSpeed((25 * FS_MathCos(t)) / 1000, 0);
   },
 });

@@ -5,6 +5,7 @@
  * ground without the ball and without a drawn bow charges 33017 with the time held. Its air blow
  * looses arrow 5046.
  */
+import { FS_MathCos, FS_MathSin } from "../../../utils/FsUtils";
 import type { HookArgs } from "../../ScriptObjMgr";
 import type { XPlayer } from "../../XPlayer";
 import { talentScript } from "./TalentScript";
@@ -68,6 +69,6 @@ export const talent_3014 = talentScript(3014, {
     const y = h.Position.y + h.BoxRadius.height / 2;
     const b = shoot(h, 5046, h.Position.x, y);
     const t = Math.PI / 32;
-    b?.InitParabolaSpeed((h.Dir * 35 * Math.cos(t)) / 1000, (-35 * Math.sin(t)) / 1000);
+    b?.InitParabolaSpeed((h.Dir * 35 * FS_MathCos(t)) / 1000, (-35 * FS_MathSin(t)) / 1000);
   },
 });

@@ -260,15 +260,15 @@ export default defineTable({
       [10115, "腾身", { perSecond: 500 }], [10116, "落体", {}], [10117, "斩痕", { perSecond: 500 }], [10119, "重创", { perSecond: 100 }],
       [10120, "轻创", { perSecond: 100 }], [10121, "蓄斩", { perSecond: 500 }], [10122, "俯冲", {}], [10123, "余震", { perSecond: 500 }],
       [10124, "二震", {}], [10125, "冲击", {}], [10127, "护盾层", { overlap: 1, rule: 1, max: 3, perSecond: 10000 }],
-      [10130, "弓手", { perSecond: 10000 }], [10131, "冰冻", {}], [10132, "环珠", { overlap: 1, rule: 1, max: 8, holdOn: 1, perSecond: 100, counts: 100 }],
+      [10130, "弓手", { perSecond: 1000000 }], [10131, "冰冻", {}], [10132, "环珠", { overlap: 1, rule: 1, max: 8, holdOn: 1, perSecond: 100, counts: 100 }],
       [10133, "冲势", { perSecond: 3000 }], [10134, "狂热", { holdOn: 1, perSecond: 500, counts: 10 }],
       [101341, "电击", { holdOn: 1, perSecond: 100, counts: 5 }], [10135, "天雷", { holdOn: 1, perSecond: 500, counts: 9999 }],
-      [10136, "强拉", { holdOn: 1, perSecond: 100, counts: 10 }], [10139, "雷痕", {}], [10140, "冰时", { perSecond: 10000 }],
+      [10136, "强拉", { holdOn: 1, perSecond: 100, counts: 10 }], [10139, "雷痕", {}], [10140, "冰时", { perSecond: 1000000 }],
       [10141, "延射", { perSecond: 1000 }], [10142, "长刃", { perSecond: 5000 }], [101421, "刃印", {}], [101441, "携刃", { holdOn: 1, perSecond: 100, counts: 100 }],
       [101442, "刃伤", {}], [10144, "偷袭", { overlap: 1, rule: 1, max: 2, perSecond: 5000 }], [10151, "升空", { perSecond: 300 }],
       [101511, "冲落", { perSecond: 3000 }], [10152, "二冲", { perSecond: 3000 }], [101521, "再冲", { perSecond: 500 }], [10153, "标靶", {}],
       [10154, "跃势", {}], [101541, "飞势", { perSecond: 5000 }], [10155, "魅球", { holdOn: 1, perSecond: 100, counts: 50 }], [10156, "落震", {}],
-      [10157, "二落", {}], [10158, "连段", {}], [10159, "连段后", {}], [10160, "携珠", { holdOn: 1, perSecond: 100, counts: 100 }],
+      [10157, "二落", {}], [10158, "连段", {}], [10159, "连段后", {}], [10160, "携珠", { holdOn: 1, perSecond: 100, counts: 3000 }],
     ] as [number, string, Practice][]).map(([id, name, o]) =>
       practice(id, 1, name, { script: SCRIPTED.has(id) ? id : 0, perSecond: 2000, counts: 1, ...o }),
     ),
@@ -281,14 +281,16 @@ export default defineTable({
     practice(10082, 2, "棍术", { script: 10082, perSecond: 5000, counts: 1 }),
     practice(10083, 2, "棍术余韵", { script: 10083, perSecond: 2000, counts: 1 }),
     ...[1, 2, 3, 4, 5, 6, 7, 8, 9, 10].map((level) => practice(33013, level, "雷能", { perSecond: 10000, counts: 1 })),
-    // the talents' statuses act by their rows
+    // the talents' statuses act by their rows; those a talent gives at birth last the battle
     ...([
       [33001, "臂射"], [33003, "怒火"], [33006, "压制"], [33007, "残影"], [33010, "后仰"], [33011, "箭印"], [33014, "拉弓"], [33016, "后跳"],
       [33017, "蓄势"], [33018, "攻击步"], [32009, "节能"], [32012, "空接"], [32015, "悬浮"], [32018, "狂暴"], [320131, "刃舞"],
-      [320132, "夹伤"], [320133, "刃出"], [320142, "回旋"], [320172, "冲标"], [330081, "连印"], [330082, "封印"], [10050, "能量"],
-      [10078, "反击"], [10079, "歌唱"], [10080, "说唱"], [22002, "魅踢"], [23010, "后仰球"], [30222, "蓄能"], [30224, "星辉"],
+      [320132, "夹伤"], [320133, "刃出"], [320142, "回旋", true], [320172, "冲标"], [330081, "连印"], [330082, "封印"], [10050, "能量"],
+      [10078, "反击"], [10079, "歌唱"], [10080, "说唱"], [22002, "魅踢"], [23010, "后仰球"], [30222, "蓄能"], [30224, "星辉", true],
       [302213, "蓄能标"], [8013, "寒意"],
-    ] as [number, string][]).map(([id, name]) => practice(id, 1, name, id === 33011 ? { overlap: 1, rule: 1, max: 5, perSecond: 5000, counts: 1 } : { perSecond: 2000, counts: 1 })),
+    ] as [number, string, boolean?][]).map(([id, name, lasting]) =>
+      practice(id, 1, name, id === 33011 ? { overlap: 1, rule: 1, max: 5, perSecond: 5000, counts: 1 } : { perSecond: lasting ? 1000000 : 2000, counts: 1 }),
+    ),
     ...[33003, 32012, 33014, 10079, 330082].map((id) => practice(id, 2, "二级", { perSecond: 2000, counts: 1 })),
     // two veils that leave a hero seen through (client effect 14): 40 % and 70 % of his opacity
     practice(90114, 1, "半隐", { perSecond: 3000, counts: 1, clientEffect: "14", effectParam: "0.4" }),

@@ -6,7 +6,7 @@
  */
 import { clock } from "../runtime/core/index";
 import { Button, director } from "../runtime/engine/index";
-import { clickPath, shownTexts } from "../runtime/ui/testing";
+import { canTouch, click, clickPath, shownTexts } from "../runtime/ui/testing";
 import type { Node } from "../runtime/engine/index";
 import { gameCore } from "../assets/Script/GameCoreRef";
 import { LocalPlayer } from "../assets/Script/Data/LocalPlayer";
@@ -47,6 +47,20 @@ export function playLoginScreen(panel: LoginPage, say: (text: string) => void): 
     return tap(panel.loginPanel.getChildByName("btn_login")) ? "login" : null;
   }
   return null;
+}
+
+/**
+ * The player closes the level-up popup (the day's pop-ups show it over the main screen while the
+ * device has not shown the player's level yet) by a click on its background, once it has shown and
+ * takes touches. Answers whether it was closed.
+ */
+export function closeLevelUp(say: (text: string) => void): boolean {
+  const page = UIManager.built?.CurrentPage;
+  if (!page || page.PageId() !== UIPageIDs.PID_PlayerLevelUp || !page.hasShow || !page.Body) return false;
+  const background = page.Body.getChild("n0");
+  if (!canTouch(background)) return false;
+  say(`level-up popup shown (level ${LocalPlayer.getInstance().PlayerLevelAgent.NewLevel}); closing it`);
+  return click(background);
 }
 
 /** The reminder dialog (a failed login step's "retry", a notice) once it has shown, else null. */

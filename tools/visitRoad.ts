@@ -14,7 +14,7 @@ import type { UIBasePage } from "../assets/Script/UIBasePage";
 import { UIManager } from "../assets/Script/UIManager";
 import { UIPageIDs } from "../assets/Script/UIPageIDs";
 import { pageIdName } from "./rankedRoad";
-import { mainScreenShown } from "./road";
+import { closeLevelUp, mainScreenShown } from "./road";
 
 /** One visit: the control that opens the screen, the screen, what the road reads of it, how it closes. */
 export interface Visit {
@@ -128,6 +128,8 @@ export function visitRoad(names: string[], say: (text: string) => void): () => V
         since = clock.now();
         return { done: false };
       }
+      // the day's level-up popup over the main screen is closed before the visit's control
+      if (!pressed && closeLevelUp(say)) return { done: false };
       if (pressed || page || !mainScreenShown()) return { done: false };
       const main = ui?.CurrentScreen?.Body ?? null;
       const control = main ? visit.open(main) : null;

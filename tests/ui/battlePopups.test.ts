@@ -58,13 +58,13 @@ describe("the battle-win video popup", () => {
 });
 
 describe("the battle-item popup", () => {
-  it("offers the missile's two packs at the gift pack's price; a buy button pays for its goods and the popup stays", () => {
+  it("offers the missile's two packs at the battle pack's price; a buy button pays for its goods and the popup stays", () => {
     const pay = vi.spyOn(LocalPlayer.getInstance().PayAgent, "PayByGoodsId").mockImplementation(() => {});
     const page = open(UIPageIDs.PID_BuyBattleItemPage, [8002]);
     expect([text(page, "n106"), text(page, "n113"), (page.Body!.getChild("n107") as GButton).title]).toEqual(["x3", "x10", "￥6"]);
     expect((page.Body!.getChild("n105") as GLoader).url).toBe("icon_missile_pack");
     expect(click(page.Body!.getChild("n112"))).toBe(true);
-    expect([pay.mock.calls, page.IsDisposed]).toEqual([[[40]], false]);
+    expect([pay.mock.calls, page.IsDisposed]).toEqual([[[41]], false]);
   });
 });
 

@@ -115,6 +115,8 @@ async function main(): Promise<void> {
   services.rooms.seedRoomFriend = roomInvite;
   // the guest's fans, friends, requests and the world channel's talk, for the social screens
   services.socialSeeds.enabled = true;
+  // the guest's boxes, pieces, foods, cards, gear and relic, for the bag
+  services.bagSeeds.enabled = true;
   // the double's battle rooms run one server frame per 66 ms of wall time
   services.match.runFrames();
   // the client's gate is the double; the build may still name another one

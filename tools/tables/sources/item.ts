@@ -108,6 +108,9 @@ export default defineTable({
     [401, "icon_401", "", 0, 0, 0, 0, 1, 5, 1, "null", 2, 4, 1, "null", "null", "null", 0, "null", 0, 0, 0],
     [402, "icon_rename", "", 0, 0, 0, 0, 1, 2, 1, "null", 3, 4, 1, "2|20", "null", "null", 0, "null", 0, 0, 0],
     [403, "icon_double_gold", "", 0, 0, 0, 0, 1, 2, 1, "null", 3, 4, 1, "null", "null", "null", 0, "null", 0, 0, 0],
+    // a box the chest table lacks, and a pass whose end cannot be read
+    [5007, "box_5007", "", 0, 0, 0, 0, 1, 5, 1, "null", 2, 2, 1, "null", "null", "null", 0, "null", 0, 0, 0],
+    [2005, "timed_5", "", 0, 0, 0, 0, 1, 2, 1, "null", 2, 3, 1, "null", "null", "some day", 0, "null", 0, 0, 0],
     [501, "icon_trumpet", "", 0, 0, 0, 0, 1, 2, 1, "null", 2, 5, 1, "2|5", "null", "null", 0, "null", 0, 0, 0],
   ],
 });

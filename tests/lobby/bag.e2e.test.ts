@@ -13,6 +13,7 @@ import type { UIBasePage } from "../../assets/Script/UIBasePage";
 import { UIManager } from "../../assets/Script/UIManager";
 import { UIPageIDs } from "../../assets/Script/UIPageIDs";
 import { mainScreenShown, watchSystemInit } from "../../tools/road";
+import { visitRoad } from "../../tools/visitRoad";
 import { startRoad, type Road } from "../kit/road";
 
 let road: Road;
@@ -33,13 +34,17 @@ const ui = () => UIManager.instance;
 const calls = (method: string) => road.server.log.filter((e) => e.kind === "C" && e.method === method);
 const toasts = () => UIManager.popups.map((p) => p.key);
 
-/** The guest on the main screen, the system init answered, then the bag opened by its button. */
-async function openBag(): Promise<BagPage> {
+async function onMainScreen(): Promise<void> {
   const init = watchSystemInit();
   await road.toLobby();
   await road.until(() => director.getScene()?.name === "lobby" && mainScreenShown(), "the main screen");
   await road.until(() => init.pending().length === 0, "the system init's answers");
   init.stop();
+}
+
+/** The guest on the main screen, the system init answered, then the bag opened by its button. */
+async function openBag(): Promise<BagPage> {
+  await onMainScreen();
   expect(click(ui().CurrentScreen!.Body!.getChildByPath("btn_bag"))).toBe(true);
   await road.until(() => ui().CurrentPage?.PageId() === UIPageIDs.PID_BagPage && ui().CurrentPage!.hasShow, "the bag");
   return ui().CurrentPage as BagPage;
@@ -68,6 +73,24 @@ async function pageOf<T extends UIBasePage>(id: number): Promise<T> {
 }
 
 describe("the bag over the double", () => {
+  it("the main job's visits open the bag and the shop hub from their buttons and say what they show", async () => {
+    await onMainScreen();
+    const said: string[] = [];
+    const step = visitRoad(["bag", "shop"], (t) => said.push(t));
+    let done: ReturnType<typeof step> = { done: false };
+    await road.until(() => (done = step()).done, "the visits");
+    expect([done, said]).toEqual([
+      { done: true, failed: null },
+      [
+        "visit bag: BagPage (39) shown",
+        "visit bag: tab 0, 8 props, 2 pieces, 2 food, 2 equipment; item_name_202 chosen",
+        "visit shop: ShopPage (45) shown",
+        "visit shop: tab 18 of 18, 19, 21, 29 (RechargeShop, 2 entries); panels PackShop, CoinShop, RechargeShop, BlackOrShardsShop, BlackOrShardsShop, BaseShop",
+        "visits done: bag, shop shown and closed",
+      ],
+    ]);
+  });
+
   it("lists each tab by priority, then rarity (highest first), then item id", async () => {
     const page = await openBag();
     const props = ids(page);

@@ -44,5 +44,7 @@ import "./userinfo/PopUpUserInfo";
 import "./chat/ChatPage";
 import "./friend/FriendPage";
 import "./friend/ApplyFriendPage";
+import "./MailPage";
+import "./RankListPage";
 
 export {};

@@ -43,28 +43,6 @@ export class ClothAgent extends StandInAgent {
   }
 }
 
-export class AchieveAgent extends StandInAgent {
-  ChangeDynamicAchieve(_record: unknown): void {}
-  RemoteOpenAchievePage(): void {}
-  JudgeCanGetAchieve(): boolean {
-    return false;
-  }
-  JudgeHaveAwardToGet(_type: number): boolean {
-    return false;
-  }
-}
-export class Mail extends StandInAgent {
-  allMails: { IsRead: boolean; HasAccessory(): boolean }[] = [];
-  /** Asks for the mail list; no mail is kept yet. */
-  ReqGetPlayerEmail(): void {}
-}
-export class GiftAgent extends StandInAgent {
-  ReceiveList: { isDrawn: number }[] = [];
-  AskList: unknown[] = [];
-  /** Asks for the skin-gift list of a kind; no gift list is kept yet. */
-  GetAllGiftListByType(_type: number): void {}
-}
-export class RankListAgent extends StandInAgent {}
 /** A bingo line of the festival cube. */
 export interface BingoEntryLike {
   groupID: number;
@@ -113,18 +91,6 @@ export class CircleTableAgent extends StandInAgent {
   CheckMainPopCircleTable(): void {}
 }
 export class PrayTableAgent extends StandInAgent {}
-/** A hero gift's state. */
-export enum eHeroGiftSate {
-  None = 0,
-  HasTask = 1,
-  CanGet = 2,
-  HasGot = 3,
-}
-export class HeroGiftAgent extends StandInAgent {
-  ChangeDynamicGiftData(_record: unknown): void {}
-  RemoteOpenHeroSkillGiftPage(): void {}
-  GiftAry: { state: eHeroGiftSate }[] = [];
-}
 export class ClothesBlindboxAgent extends StandInAgent {
   /** The blind boxes whose activity is live now; no box is held yet. */
   checkOpen(): { activityId: number }[] {

@@ -14,7 +14,7 @@ export default defineTable({
     [39, "pve_stage_popup", "adunit-fromthetable00", "", "", "", "", "", "", "", 3, 1, "null", "", 0, 0, 0, ""],
     [17, "battle_result", "adunit-fromthetable00", "", "", "", "", "", "", "", 3, 9, "2|50", "", 0, 0, 0, ""],
     // the battle-win video: its bonus is the box of four rewards
-    [9, "battle_win", "adunit-fromthetable00", "", "", "", "", "", "", "", 3, 1, "5005|1", "", 0, 0, 0, ""],
+    [9, "battle_win", "adunit-fromthetable00", "", "", "", "", "", "", "", 3, 1, "5009|1", "", 0, 0, 0, ""],
     // the random buffs' refresh, the PVE revive and the PVE stage's extra reward, three a day each
     [32, "refresh_random_buff", "adunit-fromthetable00", "", "", "", "", "", "", "", 3, 1, "null", "", 0, 0, 0, ""],
     [33, "pve_revive", "adunit-fromthetable00", "", "", "", "", "", "", "", 3, 1, "null", "", 0, 0, 0, ""],

@@ -13,6 +13,9 @@ export default defineTable({
     // the first-purchase gift's common box: 100 diamonds, 50 gift diamonds and two stones
     [5004, 4, "1|100;99|50;300|2"],
     // the battle-win video's box: diamonds, gold, gift diamonds and five to ten stones
-    [5005, 5, "1|10|0;2|200|0;99|20|0;300|5|10"],
+    [5009, 5, "1|10|0;2|200|0;99|20|0;300|5|10"],
+    // the bag's common box (gold and a stone) and its choice box (gold, stones or a hero ticket)
+    [5005, 4, "2|100;300|1"],
+    [5006, 1, "2|500;300|3;202|1"],
   ],
 });

@@ -11,10 +11,9 @@ export default defineTable({
     // gold and diamonds, the currencies of the fixture rewards
     [1, "icon_gold", "", 0, 0, 0, 0, 1, 1, 0, "null", 1, 1, 0, "null", "null", "null", 0, "null", 0, 0, 0],
     [2, "icon_diamond", "", 0, 0, 0, 0, 1, 1, 0, "null", 4, 2, 0, "null", "null", "null", 0, "null", 0, 0, 0],
-    // the player's experience, which every ranked battle gives, and the division protection card,
-    // which keeps a star on a ranked loss
+    // the player's experience, which every ranked battle gives (item 401, the division protection
+    // card that keeps a star on a ranked loss, is among the bag's items below)
     [3, "icon_exp", "", 0, 0, 0, 0, 1, 1, 0, "null", 1, 3, 0, "null", "null", "null", 0, "null", 0, 0, 0],
-    [401, "icon_div_card", "", 0, 0, 0, 99, 1, 2, 0, "null", 3, 1, 1, "null", "null", "null", 0, "null", 0, 0, 0],
     // a trial card of hero 1004, which the guest does not own: the hero selection offers it as a trial hero
     [31004, "card_1004", "", 0, 0, 0, 99, 1, 13, 0, "null", 3, 1, 0, "null", "null", "null", 0, "null", 0, 0, 0],
     // the two heroes as items, and their pieces
@@ -77,7 +76,7 @@ export default defineTable({
     [552, "icon_banana_pack2", "", 0, 0, 0, 9999, 1, 2, 0, "null", 3, 1, 1, "null", "null", "null", 0, "null", 0, 0, 0],
     [553, "icon_missile_pack", "", 0, 0, 0, 9999, 1, 2, 0, "null", 2, 1, 1, "null", "null", "null", 0, "null", 0, 0, 0],
     [554, "icon_missile_pack2", "", 0, 0, 0, 9999, 1, 2, 0, "null", 3, 1, 1, "null", "null", "null", 0, "null", 0, 0, 0],
-    [5005, "box_5005", "", 0, 0, 0, 0, 1, 5, 1, "null", 2, 1, 1, "null", "null", "null", 0, "null", 0, 0, 0],
+    [5009, "box_5009", "", 0, 0, 0, 0, 1, 5, 1, "null", 2, 1, 1, "null", "null", "null", 0, "null", 0, 0, 0],
     // the voucher of gift pack 40, which a shop goods also costs
     [7201, "icon_voucher_pack", "", 0, 0, 0, 9999, 1, 2, 0, "null", 2, 1, 1, "null", "null", "null", 0, "null", 0, 0, 0],
     // the voucher the battle shop's item packs cost
@@ -110,6 +109,20 @@ export default defineTable({
       .map((id) => [id, "icon_voucher_" + id, "", 0, 0, 0, 9999, 1, 2, 0, "null", 2, 1, 0, "null", "null", "null", 0, "null", 0, 0, 0]),
     // the first-purchase gift's box
     [5004, "box_5004", "", 0, 0, 0, 0, 1, 5, 1, "null", 2, 1, 1, "null", "null", "null", 0, "null", 0, 0, 0],
+    // what the bag holds beside: a common box and a choice box, a timed pass that can be sold, a
+    // piece whose id names its hero (31001 % 10000 = 1001), item 401 (the division protection card,
+    // a box kind that the bag's use leaves alone), the rename card, the double gold card and the trumpet
+    [5005, "box_5005", "", 0, 0, 0, 0, 1, 5, 1, "null", 3, 2, 1, "null", "null", "null", 0, "null", 0, 0, 0],
+    [5006, "box_5006", "", 0, 0, 0, 0, 1, 5, 1, "null", 4, 2, 1, "null", "null", "null", 0, "null", 0, 0, 0],
+    [2004, "timed_4", "", 0, 0, 0, 0, 1, 2, 1, "null", 3, 3, 1, "2|10", "null", "2099-12-31 23:59:59", 0, "null", 0, 0, 0],
+    [31001, "piece_1001", "", 0, 0, 0, 0, 1, 4, 1, "null", 2, 1, 4, "null", "null", "null", 0, "null", 0, 0, 0],
+    [401, "icon_401", "", 0, 0, 0, 0, 1, 5, 1, "null", 2, 4, 1, "null", "null", "null", 0, "null", 0, 0, 0],
+    [402, "icon_rename", "", 0, 0, 0, 0, 1, 2, 1, "null", 3, 4, 1, "2|20", "null", "null", 0, "null", 0, 0, 0],
+    [403, "icon_double_gold", "", 0, 0, 0, 0, 1, 2, 1, "null", 3, 4, 1, "null", "null", "null", 0, "null", 0, 0, 0],
+    // a box the chest table lacks, and a pass whose end cannot be read
+    [5007, "box_5007", "", 0, 0, 0, 0, 1, 5, 1, "null", 2, 2, 1, "null", "null", "null", 0, "null", 0, 0, 0],
+    [2005, "timed_5", "", 0, 0, 0, 0, 1, 2, 1, "null", 2, 3, 1, "null", "null", "some day", 0, "null", 0, 0, 0],
+    [501, "icon_trumpet", "", 0, 0, 0, 0, 1, 2, 1, "null", 2, 5, 1, "2|5", "null", "null", 0, "null", 0, 0, 0],
     // a badge that mail attachments list first (the highest reward priority of the fixtures)
     [520, "icon_badge_520", "", 0, 0, 0, 9999, 1, 2, 0, "null", 4, 9, 1, "null", "null", "null", 0, "null", 0, 0, 0],
   ],

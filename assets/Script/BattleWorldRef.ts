@@ -7,6 +7,8 @@ export interface BattleWorldLike {
   LocalPlayer: unknown;
   BattleState: { StageType: number } | null;
   bLocalPlay: boolean;
+  /** The battle's mode logic; the ball modes start a match with `InitMatch`. */
+  MapObj?: { InitMatch?(): void } | null;
 }
 
 export const battleWorldRef: {

@@ -6,6 +6,7 @@
  */
 import { battleHost, type PeakHeroEntry } from "../BattleHost";
 import Debug from "../Debug";
+import { GameTable } from "../GameTable";
 import { StateIDs } from "../global";
 import { FS_LessE, FS_NotEqual } from "../utils/FsUtils";
 import type { BattleObject, Snap } from "./BattleTypes";
@@ -46,6 +47,10 @@ const HERO_STATES: readonly (new (ownerId: number) => State)[] = [
   StateShooted, StateGameOver, StateAttack, StateBeAttacked, StateWalkBall, StateAttackFail, StateAirAttack, StateSkill,
   HolyRelicStateSkill, StateAssault, StateKick, StateAssaultTarget, StateDeadOver, StateFollow, StateTaunt,
 ];
+
+/** A robot made without a rank tier reacts as the lowest tier's does. */
+const FALLBACK_REACTION = 300;
+const FALLBACK_LEVEL = "_1";
 
 /** A hidden hero's box: it can hardly be hit. */
 const HIDDEN_BOX = 0.01;
@@ -208,9 +213,30 @@ export class XPlayer extends XPlayerCommands {
 
   // ---- the robot tree ----
 
-  /** A robot's hero; it acts through its tree once one is loaded. */
+  /**
+   * The hero becomes a robot: its tree and reaction come from the local player's rank tier (or the
+   * tier its robot rule names), whoever the robot is made for; the tree is the hero row's tree
+   * followed by the tier's level ("AI_alpha" and "_1").
+   */
   override SetAIPlayer(): void {
     this.SetIsAIPlayer(true);
+    this.bActiveAI = true;
+    const tier = battleHost().robotTier();
+    if (!tier) Debug.warn("SetAIPlayer: no rank tier for hero", this.ID, "; it reacts every", FALLBACK_REACTION, "ms on level", FALLBACK_LEVEL);
+    this.SetAIReaction(tier ? tier.Reaction : FALLBACK_REACTION);
+    const row = GameTable.getInstance().GetHeroData(this.Profession);
+    const name = (row?.AI_tree ?? "") + (tier ? tier.AI_level : FALLBACK_LEVEL);
+    this._beTree?.Dispose();
+    this._beTree = BehaviorTreeMgr.getInstance().InstantiateHeroTree(name);
+    this._bb = new Blackboard();
+    this._beTree.Start(this._bb);
+    this._beTreeWaiting = false;
+  }
+
+  /** A robot seat of a two-against-two room. */
+  SetAI2V2Player(): void {
+    Debug.warn("setAIPlayer");
+    this.SetAIPlayer();
   }
 
   get bb(): Blackboard | undefined {

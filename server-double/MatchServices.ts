@@ -11,6 +11,7 @@ import {
   CTeamSceneInfo,
   CUserGameID,
   FrameDataSnap,
+  PeakSelCampHero,
   SRunningRoomInfo,
   UserIDName,
   type FrameAction,
@@ -57,6 +58,16 @@ export interface LockerRoom {
   type: number;
   owner: CUserGameID;
   host: DataObjectHost<CLockerRoom_RDObj>;
+}
+
+/** The peak one-against-one room. */
+const PEAK_ROOM = 8;
+/** The room type of a robot match on each map the double seats robot battles on. */
+const ROBOT_ROOM_BY_MAP = new Map<number, number>([[1, 1], [5, 4], [7, PEAK_ROOM]]);
+
+/** One hero of a robot's peak line-up as its robot record carries it. */
+function peakEntry(heroID: number, heroLv: number, heroStar: number, skillLv: number): Record<string, number> {
+  return { heroID, skinID: 0, heroLv, heroStar, heroGrowth: 0, skillLv };
 }
 
 /** A server frame is 66 ms of battle time; the room's frame setting is ten times that. */
@@ -114,6 +125,10 @@ export class MatchServices {
   robotIds = [5, 6, 7];
   /** the hero every robot plays */
   robotHero = 1001;
+  /** the two heroes that follow the first of a peak line-up, the player's and the robots' */
+  peakPartners = [1002, 1004];
+  /** a peak robot's line-up instead of the robot hero and the partners (a test may break it) */
+  robotPeakHeroes: unknown = null;
   robotNames = ["机器人甲", "机器人乙", "机器人丙"];
   private nextBattle = 100;
   private nextLocker = 1;
@@ -166,20 +181,28 @@ export class MatchServices {
 
   // ---- matches ----
 
-  private match(c: CallContext, roomType: number): ReplySpec {
+  private match(c: CallContext, roomType: number, peakHeroes: readonly PeakSelCampHero[] = []): ReplySpec {
     const id = c.inputs[0] as CUserGameID;
     if (this.keepSearching) this.setBattleInfo(id, (i) => (i.IsMatching = 1));
     else if (this.serverRooms) {
       const room = this.openRoom(id, roomType);
       this.setBattleInfo(id, (i) => Object.assign(i, { IsMatching: 0, MatchID: 0, GameID: room.gameId, BattleID: room.battleId, SelCampTime: this.nowSec() }));
-    } else this.seatRobots(id, roomType);
+    } else this.seatRobots(id, roomType, peakHeroes);
     return { outputs: [this.matchVersion] };
   }
 
-  /** Robots in the other seats of a robot match, and the battle record that the result will settle. */
-  private seatRobots(id: CUserGameID, roomType: number): void {
+  /**
+   * Robots in the other seats of a robot match, and the battle record that the result will settle.
+   * A peak match's player names its line-up, and every robot brings one of three heroes.
+   */
+  private seatRobots(id: CUserGameID, roomType: number, peakHeroes: readonly PeakSelCampHero[] = []): void {
     const n = seatsOf(roomType) - 1;
-    const heroes = this.robotIds.slice(0, n).map(() => JSON.stringify({ id: this.robotHero, level: 1, skillLevel: 1, heroStar: 3, skinId: 0 }));
+    const peak = roomType === PEAK_ROOM;
+    const heroes = this.robotIds.slice(0, n).map(() => {
+      const entry: Record<string, unknown> = { id: this.robotHero, level: 1, skillLevel: 1, heroStar: 3, skinId: 0 };
+      if (peak) entry.peakHeroes = this.robotPeakHeroes ?? [this.robotHero, ...this.peakPartners].map((h) => peakEntry(h, 1, 3, 1));
+      return JSON.stringify(entry);
+    });
     this.setBattleInfo(id, (i) => {
       i.IsMatching = 0;
       i.SelCampTime = this.nowSec();
@@ -188,6 +211,8 @@ export class MatchServices {
       i.RobotNames.length = 0;
       i.RobotNames.push(...this.robotNames.slice(0, n));
       i.AIBattleRobotHeroInfo = heroes.join(";");
+      i.PeakHeros.length = 0;
+      for (const h of peak ? peakHeroes : []) i.PeakHeros.push(rec(PeakSelCampHero, { heroID: h.heroID, skinID: h.skinID }));
     });
     const battleId = this.nextBattle++;
     const battle = this.services.data<CBattle_RDObj>("Gate//dom://Game_" + this.gameId + "//Battle_RDObj/" + battleId + ".data")!;
@@ -205,9 +230,17 @@ export class MatchServices {
    * leave the player's record: the player's next login resumes that battle.
    */
   seatRobotBattle(id: CUserGameID, heroId: number, roomType = 1): RobotBattle {
-    this.seatRobots(id, roomType);
+    const peak = roomType === PEAK_ROOM ? [heroId, ...this.peakPartners].map((h) => rec(PeakSelCampHero, { heroID: h, skinID: 0 })) : [];
+    this.seatRobots(id, roomType, peak);
     this.setBattleInfo(id, (i) => (i.AIBattleHeroID = heroId));
     return this.robotBattles[this.robotBattles.length - 1];
+  }
+
+  /** A robot battle on a map: 1 one against one, 5 two against two (three robots), 7 peak (three-hero line-ups). */
+  seatRobotBattleOnMap(id: CUserGameID, heroId: number, mapId: number): RobotBattle {
+    const roomType = ROBOT_ROOM_BY_MAP.get(mapId);
+    if (roomType === undefined) throw new Error(`the double seats no robot battle on map ${mapId}`);
+    return this.seatRobotBattle(id, heroId, roomType);
   }
 
   /** The player's latest robot battle. */
@@ -432,7 +465,7 @@ export class MatchServices {
   private hallHandlers(): Record<string, CallHandler> {
     return {
       StartMatch: (c) => this.match(c, c.inputs[3] as number),
-      StartPeakMatch: (c) => this.match(c, c.inputs[3] as number),
+      StartPeakMatch: (c) => this.match(c, c.inputs[3] as number, c.inputs[4] as PeakSelCampHero[]),
       StopMatch: (c) => this.setBattleInfo(c.inputs[0] as CUserGameID, (i) => (i.IsMatching = 0)),
       AiBattleSelCamp: (c) => this.setBattleInfo(c.inputs[0] as CUserGameID, (i) => (i.AIBattleHeroID = c.inputs[2] as number)),
       ExitRobotRoom: (c) => {

@@ -83,8 +83,13 @@ export class XPlayer extends XPlayerCommands {
   override Init(): void {
     const host = battleHost();
     this._hero = [];
-    if (host.isPeakMatch()) {
-      const entries: PeakHeroEntry[] = host.peakHeroAry(this._peakHeroAry);
+    let entries: PeakHeroEntry[] = host.isPeakMatch() ? host.peakHeroAry(this._peakHeroAry) : [];
+    if (host.isPeakMatch() && entries.length === 0) {
+      // a seat whose line-up reads as no hero still plays its own hero
+      Debug.error("XPlayer Init: the peak line-up of hero", this.ID, "holds no hero:", this._peakHeroAry.slice(0, 80), "; it plays", this.Profession, "alone");
+      entries = [{ heroID: this.Profession, skinID: this.SkinId, heroLv: this.Level, heroStar: this.Star, heroGrowth: 0, skillLv: this.SkillLevel, triggerCnt: 0, heroRankPos: 0 }];
+    }
+    if (entries.length > 0) {
       this._peak_data = JSON.stringify(
         entries.map((e) => ({ heroId: e.heroID, score: 0, twoScore: 0, threeScore: 0, slamScore: 0, twoCnt: 0, threeCnt: 0, slamCnt: 0 })),
       );

@@ -253,9 +253,9 @@ async function main(): Promise<void> {
   say(seated ? `guest ${guest.DBIndex}_${guest.Index} seated in robot battle ${seated.battleId} on hero ${guestHero}, the robot on hero ${robotHero}` : `guest ${guest.DBIndex}_${guest.Index} trains on hero ${guestHero} against a robot`);
 
   const done = async (code: number, reason?: string): Promise<never> => {
+    // a run that fails shows the last errors the client logged, then the reason
+    if (code !== 0) for (const l of logSink.lines().filter((x) => x.level === "error").slice(-5)) say(`logged error: ${l.text.slice(0, 200)}`);
     if (reason) say(reason);
-    // a run that fails shows the last warnings and errors the client logged
-    if (code !== 0) for (const l of logSink.lines().filter((x) => x.level === "warn" || x.level === "error").slice(-8)) say(`${l.level}: ${l.text.slice(0, 200)}`);
     director.reset();
     await server.stop().catch(() => {});
     process.exit(code);

@@ -65,6 +65,7 @@ export interface RelayDoubleRoom {
 interface Link {
   ws: WebSocket;
   playerId: string;
+  openId: string;
   roomId: string;
 }
 
@@ -124,6 +125,9 @@ export class RelayDouble {
     this.ticker = null;
   }
 
+  /** The player of this open id (the game's user id as text) hears every room frame `frames` frames late once it enters a room. */
+  readonly delayByOpenId = new Map<string, number>();
+
   /** The member hears every room frame `frames` frames late from now on. */
   delayMember(playerId: string, frames: number): void {
     for (const room of this.rooms.values()) for (const m of room.members) if (m.playerId === playerId) m.delay = frames;
@@ -153,7 +157,7 @@ export class RelayDouble {
   }
 
   private accept(ws: WebSocket): void {
-    const link: Link = { ws, playerId: "", roomId: "" };
+    const link: Link = { ws, playerId: "", openId: "", roomId: "" };
     this.links.add(link);
     ws.on("message", (data: Buffer) => this.receive(link, data.toString()));
     ws.on("close", () => this.closed(link));
@@ -201,6 +205,7 @@ export class RelayDouble {
         this.players.set(openId, id);
       }
       link.playerId = id;
+      link.openId = openId;
       answer(0, { playerId: id });
       return;
     }
@@ -284,7 +289,8 @@ export class RelayDouble {
   /** A member enters a room: it is told of itself, the others of it. */
   private enter(link: Link, room: RelayDoubleRoom, msg: Record<string, unknown>): void {
     const m: Member = {
-      playerId: link.playerId, customStatus: Number(msg.customPlayerStatus) || 0, customProperties: str(msg.customPlayerProperties), link, delay: 0, held: [],
+      playerId: link.playerId, customStatus: Number(msg.customPlayerStatus) || 0, customProperties: str(msg.customPlayerProperties), link,
+      delay: this.delayByOpenId.get(link.openId) ?? 0, held: [],
     };
     room.members.push(m);
     link.roomId = room.roomId;

@@ -229,6 +229,15 @@ export class RelayDouble {
         if (this.scriptedFailure("join")) return answer(CODE_SCRIPTED, {}, "join refused");
         const room = this.rooms.get(str(msg.roomId));
         if (!room) return answer(CODE_NO_ROOM, {}, "no such room");
+        // a member joining the room it is already in takes its own seat again, on this link
+        const again = room.members.find((x) => x.playerId === link.playerId);
+        if (again) {
+          again.link = link;
+          link.roomId = room.roomId;
+          answer(0, { room: roomInfo(room) });
+          setImmediate(() => this.notify(room, { t: "join", player: info(again), room: roomInfo(room) }));
+          return;
+        }
         if (room.members.length >= room.maxPlayers) return answer(CODE_FULL, {}, "the room is full");
         this.enter(link, room, msg);
         return answer(0, { room: roomInfo(room) });

@@ -158,17 +158,19 @@ export async function relayMain(args: string[], say: Say, fail: Fail, usage: str
   const frames = [...a.keys()].filter((f) => b.has(f)).length;
   if (frames === 0) fail("relay: the clients hashed no frame in common");
   const diff = firstDifferentFrame(a, b);
-  if (diff !== undefined) fail(`relay: frame ${diff} differs: client 0 ${a.get(diff)}, client 1 ${b.get(diff)}`);
+  if (diff !== undefined) {
+    const before = [...a.keys()].filter((f) => b.has(f) && f < diff).length;
+    fail(`relay: frame ${diff} differs: client 0 ${a.get(diff)}, client 1 ${b.get(diff)} (after ${before} equal frames of ${frames})`);
+  }
   say(`relay: ${frames} frames, hashes equal`);
   process.exit(0);
 }
 
-/** Flips the lowest bit of a number's binary form: the smallest difference a world can hold. */
+/** Flips the lowest bit of a court length's fixed-point ticks (a ten-thousandth each): the smallest difference a world can hold. */
 function flipLowestBit(v: number): number {
-  const f = new Float64Array([v]);
-  const i = new BigUint64Array(f.buffer);
-  i[0] ^= 1n;
-  return f[0];
+  const ticks = Math.round(v * 10000) ^ 1;
+  // half a tick above, so that the world's rounding down keeps the flipped tick
+  return (ticks + 0.5) / 10000;
 }
 
 /** One client: the login, the battle its login takes it into, automatic play and a hash per room frame. */
@@ -193,8 +195,10 @@ async function relayClientMain(args: string[], fail: Fail): Promise<void> {
   const world = GameLogicWorld.getInstance();
   const onServerSync = GameLogicWorld.prototype.onServerSync;
   GameLogicWorld.prototype.onServerSync = function (this: GameLogicWorld, batch) {
+    // once the game is over the world takes no frame as confirmed and lets time pass by the wall clock: those frames are no client's battle
+    const over = this.IsGameOver;
     onServerSync.call(this, batch);
-    if (!this.gameSystem) return;
+    if (!this.gameSystem || over) return;
     if (this.AllFrameNum === plantAt) {
       const hero = this.GetMapPlayer()[0];
       hero.SetPosX(flipLowestBit(hero.Position.x));

@@ -20,7 +20,7 @@ import { UIManagerLinks } from "../../UIManagerLinks";
 import { registerPageClass } from "../../UIManagerRegistry";
 import { UIPageIDs } from "../../UIPageIDs";
 import type { UITopCoin } from "../common/UITopCoin";
-import type { HeroMainProperty } from "../hero/HeroMainProperty";
+import type { HeroMainProperty } from "../heroList/heroPageGuiCtrl/HeroMainProperty";
 import type { HeroPartEquip } from "../heroList/heroPageGuiCtrl/HeroPartEquip";
 import { ChapterPanels } from "./ChapterPanels";
 import { ChapterPrepare } from "./ChapterPrepare";

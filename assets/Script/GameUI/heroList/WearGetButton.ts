@@ -66,7 +66,7 @@ export class WearGetButton {
     if (owned) return setCtrl(com, "c1", eWearGetPage.Wear);
     if (!entry) return;
     if (entry instanceof CalomyRow) this.companionRules(entry);
-    else this.skinRules(entry as SkinData);
+    else this.skinRules(entry);
   }
 
   private companionRules(entry: CalomyData): void {

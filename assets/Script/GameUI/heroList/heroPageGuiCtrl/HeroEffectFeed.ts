@@ -7,7 +7,7 @@ import { GameTable } from "../../../GameTable";
 import { Language } from "../../../i18n/Language";
 import type { HeroLevelData } from "../../../table/HeroRecords";
 import { HeroPageEffectBase } from "./HeroPagePartBase";
-import { comOf, listOf, playThenLoop, setText, spineOf } from "./HeroViewKit";
+import { bindClick, comOf, listOf, playThenLoop, setText, spineOf } from "./HeroViewKit";
 
 /** The four abilities the growth effects compare, with their shown names. */
 export const FOUR_ABILITIES: [keyof HeroLevelData, string][] = [
@@ -40,7 +40,7 @@ export class HeroEffectFeed extends HeroPageEffectBase {
 
   override InitPart(): void {
     this.panel = comOf(this._com, "feed_effect");
-    this.panel?.onClick(() => this.onClickPanel(), this);
+    bindClick(this.panel, "bg", () => this.onClickPanel(), this);
   }
 
   override bindRemoteEvents(): void {

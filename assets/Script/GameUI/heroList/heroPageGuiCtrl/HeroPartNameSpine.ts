@@ -1,5 +1,5 @@
 import { instantiate, Prefab } from "../../../../../runtime/engine/index";
-import { GComponent, GList } from "../../../../../runtime/ui/index";
+import { GComponent, type GList } from "../../../../../runtime/ui/index";
 import { AssetMgr } from "../../../AssetMgr";
 import type { Hero } from "../../../Data/Hero";
 import { LocalPlayer } from "../../../Data/LocalPlayer";

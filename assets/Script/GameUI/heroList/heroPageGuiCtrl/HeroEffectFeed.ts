@@ -35,7 +35,7 @@ export function fillCompareRows(rows: GList | null, before: HeroLevelData | unde
  * after; a click hides it once half a second has passed.
  */
 export class HeroEffectFeed extends HeroPageEffectBase {
-  panel: GComponent | null = null;
+  declare panel: GComponent | null;
   canHide = false;
 
   override InitPart(): void {

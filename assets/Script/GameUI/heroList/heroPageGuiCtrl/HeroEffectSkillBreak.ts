@@ -17,7 +17,7 @@ const HIDE_AFTER_S = 0.4;
  * the new one at once, the new level's mark after its burst; a click hides it once that is done.
  */
 export class HeroEffectSkillBreak extends HeroPageEffectBase {
-  panel: GComponent | null = null;
+  declare panel: GComponent | null;
   canHide = false;
 
   override InitPart(): void {

@@ -36,7 +36,7 @@ function vibrate(type: string): void {
  * before and after, then on a click the talent step, and a last click hides it.
  */
 export class HeroEffectStarUp extends HeroPageEffectBase {
-  panel: GComponent | null = null;
+  declare panel: GComponent | null;
   step = eStarUpStep.Done;
   heroId = 0;
   newStar = 0;

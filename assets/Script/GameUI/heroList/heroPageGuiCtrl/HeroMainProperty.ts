@@ -17,7 +17,7 @@ const MAIN_COUNT = 4;
  * eight once the host asked for the extra ones; "--" for a hero not owned.
  */
 export class HeroMainProperty extends HeroPagePartBase {
-  list: GList | null = null;
+  declare list: GList | null;
   private extra = false;
 
   override InitPart(): void {

@@ -40,7 +40,7 @@ export function attributeRows(cur: HeroLevelData | undefined, next: HeroLevelDat
  * values beside the old for 2 s.
  */
 export class HeroPartAttribute extends HeroPagePartBase {
-  list: GList | null = null;
+  declare list: GList | null;
   rows: HeroAttriData[] = [];
 
   override InitPart(): void {

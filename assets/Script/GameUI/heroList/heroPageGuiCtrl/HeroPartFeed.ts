@@ -18,7 +18,7 @@ const WHITE = "#ffffff";
  * and gold with the upgrade button; for a hero not owned its piece progress and the recruit.
  */
 export class HeroPartFeed extends HeroPagePartBase {
-  list: GList | null = null;
+  declare list: GList | null;
   row: GrowthLevelCfg | undefined = undefined;
 
   override InitPart(): void {

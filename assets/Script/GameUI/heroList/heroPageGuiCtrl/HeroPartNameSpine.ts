@@ -36,11 +36,12 @@ export function shownSkinOf(heroId: number): number {
 export class HeroPartNameSpine extends HeroPagePartBase {
   lastHeroId = 0;
   lastSkinId = 0;
-  wearGet: WearGetButton | null = null;
+  declare wearGet: WearGetButton | null;
   /** how many times the model was rebuilt, for the screens' own checks */
   modelBuilds = 0;
 
   override InitPart(): void {
+    this.wearGet = null;
     const com = comOf(this._com, "hero_panel.wear_get");
     if (!com) return;
     this.wearGet = new WearGetButton(com);

@@ -26,7 +26,7 @@ export function wornSets(wearer: number): number[] {
  * page shows.
  */
 export class HeroPartSetActive extends HeroPagePartBase {
-  list: GList | null = null;
+  declare list: GList | null;
   entries: [set: number, level: number][] = [];
 
   override InitPart(): void {

@@ -21,14 +21,15 @@ const enum SkinItemPage {
  * model through the skin agent's shared preview.
  */
 export class HeroPartSkin extends HeroPagePartBase {
-  panel: GComponent | null = null;
-  list: GList | null = null;
+  declare panel: GComponent | null;
+  declare list: GList | null;
   entries: SkinData[] = [];
   /** the number of offered entries read at the last fill */
   count = 0;
-  private indexOf = new Map<GObject, number>();
+  declare private indexOf: Map<GObject, number>;
 
   override InitPart(): void {
+    this.indexOf = new Map();
     this.panel = comOf(this._com, "skin_panel");
     setText(this.panel, "title", Language.Get("fgui_hero_anoontation_skin"));
     bindClick(this.panel, "btn_close", () => this.close(), this);

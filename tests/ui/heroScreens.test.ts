@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { logSink } from "../../runtime/core/index";
-import type { GButton, GComponent, GList, GTextField } from "../../runtime/ui/index";
+import type {  GComponent, GList, GTextField } from "../../runtime/ui/index";
 import { click, clickItem, uiWarnings } from "../../runtime/ui/testing";
 import "../../assets/Script/GameUI/AllPages";
 import { battleSwitches } from "../../assets/Script/BattleWorldRef";
@@ -188,7 +188,7 @@ describe("skins and the wear-or-get control", () => {
     const com = UIPackage.createObject("hero", "wear_get_btn") as GComponent;
     new WearGetButton(com).updateView(false, false, Object.assign(new SkinData(), { GetType: [2], MoneyGoodsID: 501 }), 1001);
     ui.UILayer.addChild(com);
-    click(com.getChild("btn_get") as GButton);
+    click(com.getChild("btn_get"));
     expect(toasts()).toContain("system not open");
     com.dispose();
   });

@@ -76,8 +76,16 @@ function rec<T extends UCVF_ProData>(cls: new () => T, fields: Partial<T>): T {
 export class PlayerDataServices {
   /** the heroes every new account owns, at level 1 and star 3 */
   startHeroes = [1001, 1002];
-  /** what every new account holds in its bag besides (item id, count) */
-  startItems: [number, number][] = [];
+  /** what every new account holds in its bag besides (item id, count): pieces of 1001 short of its next star, and foods */
+  startItems: [number, number][] = [
+    [3001, 30],
+    [10001, 5],
+    [10002, 3],
+  ];
+  /** values every start hero takes over the first-login defaults (a test's grown hero) */
+  startHero: Partial<DoubleHero> = {};
+  /** the skins every new account owns, unworn (hero id, skin id) */
+  startSkins: [number, number][] = [[1001, 30011]];
   /** item ids that a purchase turns into a hero */
   heroIds = new Set([1001, 1002]);
   /** the server's clock in seconds (join times) */
@@ -119,8 +127,9 @@ export class PlayerDataServices {
     let s = this.stores.get(uidText(id));
     if (!s) {
       s = { heroes: new Map(), items: [], skins: [], nextStore: 1 };
-      for (const heroId of this.startHeroes) s.heroes.set(heroId, this.newHero(heroId, 3));
+      for (const heroId of this.startHeroes) s.heroes.set(heroId, { ...this.newHero(heroId, 3), ...this.startHero });
       for (const [itemId, count] of this.startItems) s.items.push({ storeId: s.nextStore++, itemId, count });
+      for (const [heroId, skinId] of this.startSkins) s.skins.push({ heroId, skinId, worn: false });
       this.stores.set(uidText(id), s);
     }
     return s;

@@ -35,6 +35,8 @@ const until = (cond: () => boolean, what: string) => framesUntil(frames, cond, 6
 beforeEach(async () => {
   road = await startRoad();
   ({ server, services, frames } = road);
+  // the guest starts without pieces of 1001: the star's pieces below arrive as a new bag entry
+  services.playerData.startItems = services.playerData.startItems.filter(([id]) => id !== 3001);
   events = [];
 });
 

@@ -452,10 +452,12 @@ export class ChapterPage extends UIBasePage {
   override onDestroy(): void {
     super.onDestroy();
     this.releaseListeners();
-    // a page torn down without a close lets its panels go too (the equipment panel listens to the bus)
+    // a page torn down without a close lets its panels go too (the equipment panel and the readout listen to the bus)
     this.equipPart?.Dispose();
+    this.propertyPart?.Dispose();
     this.roomPanel?.Dispose();
     this.equipPart = null;
+    this.propertyPart = null;
     this.roomPanel = null;
   }
 

@@ -130,6 +130,24 @@ describe("the hero page", () => {
     expect(ui.CurrentPage?.PageId()).not.toBe(UIPageIDs.PID_HeroPage);
   });
 
+  it("the relic chooser closes by its mask only while the mask may close, and asks for a pick before confirming", () => {
+    team();
+    const page = open<NewHeroPageGuiCtrl>(UIPageIDs.PID_HeroPage, { hero: 1001 });
+    const view = page.Body!;
+    const chooser = page.chooser!;
+    page.onSelectHolyRolicShow();
+    chooser.openMaskClose = false;
+    chooser.bindEvents();
+    click(chooser.com.getChild("close_area"));
+    expect(ctrl(view, "selectHolyRolic")).toBe(1);
+    click(chooser.com.getChild("btn_confirm"));
+    expect(toasts()).toContain("没有选择神器");
+    chooser.openMaskClose = true;
+    chooser.bindEvents();
+    click(chooser.com.getChild("close_area"));
+    expect(ctrl(view, "selectHolyRolic")).toBe(0);
+  });
+
   it.each([
     ["no hero", null],
     ["a hero the team lacks", { hero: 9999 }],
@@ -242,6 +260,27 @@ describe("the feed dialog", () => {
     page.addOneFood(10003);
     expect(page._expCalcuData.addExp).toBe(0);
     expect(logSink.lines().filter((l) => l.text.includes("food 10003")).length).toBe(1);
+  });
+
+  it.each([
+    ["OK sends the feed", "n27", 1, 1],
+    ["closing clears the picks and sends nothing", "n28", 0, 0],
+  ])("stopped at a break level it asks first: %s", (_name, control, feeds, picks) => {
+    const page = feed({ Growth: 1 }, [[10001, 2]]);
+    page.addOneFood(10001);
+    const sent = vi.spyOn(page.hero!, "FeedFood").mockImplementation(() => {});
+    page._expCalcuData.isFinalLockBreak = true;
+    page._expCalcuData.overExp = 12.5;
+    page._expCalcuData.needCoin = 0;
+    page.onClickFeed();
+    frames.run(30);
+    const dialog = ui.CurrentPage!;
+    expect(dialog.PageId()).toBe(UIPageIDs.PID_ComDialogSureCancel);
+    expect(text(dialog.Body, "n31.n24")).toContain("12.5");
+    expect(shown(dialog.Body, "n31.n36")).toBe(false);
+    click(dialog.Body!.getChildByPath("n31." + control));
+    expect(sent).toHaveBeenCalledTimes(feeds);
+    expect(page.selectedDataMap.size).toBe(picks);
   });
 
   it("puts an empty bag of foods in its empty state and refuses a feed beyond the gold", () => {

@@ -10,6 +10,7 @@ import { GameTable } from "../../../GameTable";
 import { eItemType, eUIJumpShift } from "../../../GameTableConst";
 import { CoinType } from "../../../global";
 import { Handler } from "../../../Handler";
+import { Language } from "../../../i18n/Language";
 import { UIBasePage } from "../../../UIBasePage";
 import { UIManager } from "../../../UIManager";
 import { CommonItemData } from "../../../UIManagerCells";
@@ -276,7 +277,19 @@ export class HeroFeedPage extends UIBasePage {
       UIManager.instance.PopupMessage("shop_pop_not_enough_coin");
       return;
     }
-    this.ServerFeed();
+    if (d.isFinalLockBreak) this.SureCancelFeed();
+    else this.ServerFeed();
+  }
+
+  /** At a break level the experience beyond it is lost: the player confirms first; closing clears the picks. */
+  SureCancelFeed(): void {
+    UIManager.instance.OpenPage(UIPageIDs.PID_ComDialogSureCancel, {
+      title: Language.Get("remind"),
+      msg: Language.Get("hero_over_exp").replace("%d%", String(this._expCalcuData.overExp)),
+      bHideCancle: true,
+      callbackSure: () => this.ServerFeed(),
+      callbackCancel: () => this.onClickClear(),
+    });
   }
 
   ServerFeed(): void {

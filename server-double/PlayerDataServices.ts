@@ -76,16 +76,14 @@ function rec<T extends UCVF_ProData>(cls: new () => T, fields: Partial<T>): T {
 export class PlayerDataServices {
   /** the heroes every new account owns, at level 1 and star 3 */
   startHeroes = [1001, 1002];
-  /** what every new account holds in its bag besides (item id, count): pieces of 1001 short of its next star, and foods */
-  startItems: [number, number][] = [
-    [3001, 30],
-    [10001, 5],
-    [10002, 3],
-  ];
+  /** what every new account holds in its bag besides (item id, count); the bag's seed gives the guest's pieces and foods */
+  startItems: [number, number][] = [];
   /** values every start hero takes over the first-login defaults (a test's grown hero) */
   startHero: Partial<DoubleHero> = {};
   /** the skins every new account owns, unworn (hero id, skin id) */
   startSkins: [number, number][] = [[1001, 30011]];
+  /** what else fills a new account's collection, in turn */
+  readonly storeSeeds: ((store: PlayerStore) => void)[] = [];
   /** item ids that a purchase turns into a hero */
   heroIds = new Set([1001, 1002]);
   /** the server's clock in seconds (join times) */
@@ -130,6 +128,7 @@ export class PlayerDataServices {
       for (const heroId of this.startHeroes) s.heroes.set(heroId, { ...this.newHero(heroId, 3), ...this.startHero });
       for (const [itemId, count] of this.startItems) s.items.push({ storeId: s.nextStore++, itemId, count });
       for (const [heroId, skinId] of this.startSkins) s.skins.push({ heroId, skinId, worn: false });
+      for (const seed of this.storeSeeds) seed(s);
       this.stores.set(uidText(id), s);
     }
     return s;

@@ -11,6 +11,9 @@ import { GComponent, GList } from "../runtime/ui/index";
 import type { GObject } from "../runtime/ui/index";
 import { click } from "../runtime/ui/testing";
 import { LocalPlayer } from "../assets/Script/Data/LocalPlayer";
+import type { BagPage } from "../assets/Script/GameUI/BagPage";
+import type { ShopPage } from "../assets/Script/GameUI/shop/ShopPage";
+import { eUIPage } from "../assets/Script/GameTableConst";
 import type { NewHeroPageGuiCtrl } from "../assets/Script/GameUI/heroList/heroPageGuiCtrl/NewHeroPageGuiCtrl";
 import type { UIBasePage } from "../assets/Script/UIBasePage";
 import { UIManager } from "../assets/Script/UIManager";
@@ -81,8 +84,7 @@ const HERO_PIECE = 31001;
 /** The bag's row of an item, scrolled into view, once the bag's list lists it. */
 function bagRow(bag: UIBasePage, itemId: number): GObject | null {
   const list = child(bag.Body, "item_list");
-  const rows = (bag as unknown as { _itemListData?: { ID: number }[] })._itemListData ?? [];
-  const index = rows.findIndex((r) => r.ID === itemId);
+  const index = (bag as BagPage)._itemListData.findIndex((r) => r.ID === itemId);
   if (!(list instanceof GList) || index < 0) return null;
   list.scrollToView(index);
   return list.getChildAt(list.itemIndexToChildIndex(index));
@@ -134,6 +136,31 @@ export const VISITS: Record<string, Visit> = {
     },
     close: (page) => child(page.Body, "btn_close"),
   },
+  bag: {
+    pageId: UIPageIDs.PID_BagPage,
+    open: (main) => child(main, "btn_bag"),
+    ready: (page) => listCount(child(page.Body, "item_list")) > 0,
+    summary: (page) => {
+      const bag = page as BagPage;
+      const count = (group: eUIPage) => bag._mapUIPageTypeData.get(group)?.length ?? 0;
+      return `tab ${bag.curTab}, ${count(eUIPage.Prop)} props, ${count(eUIPage.HeroPiece)} pieces, ${count(eUIPage.Food)} food, ${bag.getEquipArr().length} equipment; ${bag._curItem?.cfg?.ItemName ?? "nothing"} chosen`;
+    },
+    close: (page) => child(page.Body, "btn_close"),
+  },
+  shop: {
+    pageId: UIPageIDs.PID_ShopPage,
+    open: (main) => child(main, "btn_shop"),
+    ready: (page) => (page as ShopPage).shownSystem !== undefined,
+    summary: (page) => {
+      const shop = page as ShopPage;
+      const shown = shop.shownSystem === undefined ? undefined : shop.panels.get(shop.shownSystem);
+      const panels = [...shop.panels.values()].map((p) => p.constructor.name);
+      // the recharge panel lists the money table's charges, the others their shop's entries
+      const entries = shown ? ("rows" in shown ? (shown.rows as unknown[]).length : shown.combineDataArr.length) : 0;
+      return `tab ${shop.shownSystem} of ${shop.tabSystems.join(", ")} (${shown?.constructor.name ?? "no panel"}, ${entries} entries); panels ${panels.join(", ")}`;
+    },
+    close: (page) => child(page.Body, "btn_close"),
+    },
   hero: {
     pageId: UIPageIDs.PID_HeroPage,
     // the hero page opens from a hero's pieces in the bag: their tab, their row, then use

@@ -5,6 +5,7 @@ import { uiWarnings } from "../../runtime/ui/testing";
 import "../../assets/Script/GameUI/AllPages";
 import { CGachaRetItem } from "../../assets/Script/_import/index";
 import { Hero } from "../../assets/Script/Data/HeroTeam";
+import { BagItem } from "../../assets/Script/Data/BagAgent";
 import { LocalPlayer } from "../../assets/Script/Data/LocalPlayer";
 import { EventMgr } from "../../assets/Script/EventMgr";
 import { gameCore } from "../../assets/Script/GameCoreRef";
@@ -68,6 +69,11 @@ const FORMS: Partial<Record<number, [form: string, args: unknown][]>> = {
   [UIPageIDs.PID_EquipPopupPage]: [["", { type: 0 }]],
   [UIPageIDs.PID_EquipTipsPage]: [["", { id: 22001 }]],
   [UIPageIDs.PID_DialogEquipGachaDescPage]: [["", { msg: "summon_equip1_rule", detail: [{ desc: "summon_equip1_red_weight", items: [22001] }] }]],
+  [UIPageIDs.PID_BagPage]: [["", null], ["on the relic tab", 5]],
+  [UIPageIDs.PID_BagUseItem]: [["", { useItem: Object.assign(new BagItem(5005, 1), { Count: 5 }) }]],
+  [UIPageIDs.PID_DialogSaleBuyUse]: [["", { saleItem: Object.assign(new BagItem(300, 2), { Count: 3 }) }]],
+  [UIPageIDs.PID_OpenOptionBoxPage]: [["", { useItem: Object.assign(new BagItem(5006, 3), { Count: 3 }) }]],
+  [UIPageIDs.PID_BlackShopBuy]: [["", { buyItem: { shopID: 5, cntrNO: 1, goodsID: 501, refreshType: 1, refreshTime: 0, remainCnt: 1 } }]],
 };
 
 const SCREENS = new Set<number>([UIPageIDs.PID_MainPage, UIPageIDs.PID_HudPage, UIPageIDs.PID_HudBoomCatPage]);
@@ -77,13 +83,16 @@ const MATCH_STATES: Partial<Record<number, MatchState>> = {
   [UIPageIDs.PID_MatchPage]: MatchState.Searching,
 };
 
-/** What the client holds before some pages open: the reveal shows the draw agent's results, here a hero's pieces in place of the hero. */
 /** The guest's heroes of the hero screens: 1001 and 1002 owned, 1004 not. */
 function ownHeroes(): void {
   const team = LocalPlayer.getInstance().heroTeam;
   team.allHeros = [1001, 1002, 1004].map((id) => Object.assign(new Hero(id), { isLocked: id === 1004 }));
 }
 
+/** What the client holds before some pages open: the reveal shows the draw agent's results, here a hero's pieces in place of the hero. */
+const drawn = (...ids: number[]) => () => {
+  LocalPlayer.getInstance().GachaAgent.CurrResultArr = ids.map((ItemID) => Object.assign(new CGachaRetItem(), { OriginHeroID: 0, ItemID, ItemNum: 1 }));
+};
 const BEFORE_OPEN: Partial<Record<number, () => void>> = {
   [UIPageIDs.PID_HeroPage]: ownHeroes,
   [UIPageIDs.PID_HeroChangeSkinPage]: ownHeroes,
@@ -98,6 +107,10 @@ const BEFORE_OPEN: Partial<Record<number, () => void>> = {
   [UIPageIDs.PID_GachaNewHero]: () => {
     LocalPlayer.getInstance().GachaAgent.CurrResultArr = [Object.assign(new CGachaRetItem(), { OriginHeroID: 1001, ItemID: 4, ItemNum: 5 })];
   },
+  // the openings show the draw agent's results: a hero, foods, a piece of equipment
+  [UIPageIDs.PID_GachaStartPage]: drawn(1001),
+  [UIPageIDs.PID_GachaFoodShowPage]: drawn(10001, 10002),
+  [UIPageIDs.PID_GachaEquipShowPage]: drawn(22001),
 };
 
 /** Puts the lobby in the page's match state (a game manager of nothing but its current state). */

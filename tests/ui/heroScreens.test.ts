@@ -283,6 +283,13 @@ describe("the feed dialog", () => {
     expect(page.selectedDataMap.size).toBe(picks);
   });
 
+  it("leaves the bar out, said, for a level without a growth row", () => {
+    const page = feed({ Growth: 99 }, [[10001, 1]]);
+    expect([shown(content(page), "bar_yellow"), shown(content(page), "bar_green")]).toEqual([false, false]);
+    expect(logSink.lines().some((l) => l.text.includes("no growth row for level 99"))).toBe(true);
+    expect(uiWarnings()).toEqual([]);
+  });
+
   it("puts an empty bag of foods in its empty state and refuses a feed beyond the gold", () => {
     const page = feed({ Growth: 1 }, []);
     expect(ctrl(content(page), "c1")).toBe(2);

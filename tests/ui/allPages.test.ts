@@ -5,6 +5,8 @@ import { uiWarnings } from "../../runtime/ui/testing";
 import "../../assets/Script/GameUI/AllPages";
 import { CGachaRetItem } from "../../assets/Script/_import/index";
 import { LocalPlayer } from "../../assets/Script/Data/LocalPlayer";
+import { RedPointConfig } from "../../assets/Script/Data/RedPoint/RedPointConfig";
+import { GameTable } from "../../assets/Script/GameTable";
 import { EventMgr } from "../../assets/Script/EventMgr";
 import { gameCore } from "../../assets/Script/GameCoreRef";
 import type { GameManager } from "../../assets/Script/GameManager";
@@ -13,6 +15,7 @@ import type { UIManager } from "../../assets/Script/UIManager";
 import { PAGE_CLASS_OF, pageClassOf, registerPageClass } from "../../assets/Script/UIManagerRegistry";
 import { UIPageIDs } from "../../assets/Script/UIPageIDs";
 import type { FrameDriver } from "../kit/frames";
+import { loadTablesThroughLoader } from "../kit/tables";
 import { leftOver, startUi, TestPage } from "./kit";
 
 /** Open arguments of the pages that need some, one row per form of a page; the rest open with none. */
@@ -52,6 +55,10 @@ const FORMS: Partial<Record<number, [form: string, args: unknown][]>> = {
   [UIPageIDs.PID_PopUpUserInfo]: [["", { userInfo: { UserID: 12884902013, NickName: "Ann" }, openSource: "公共聊天" }]],
   [UIPageIDs.PID_Chat]: [["", null], ["with a partner", { platIDStr: "0512345" }], ["on the scene tab", { enterTab: 4 }]],
   [UIPageIDs.PID_ApplyFriendPage]: [["", { gameId: { DBIndex: 3, Index: 5 }, from: "个人信息" }]],
+  [UIPageIDs.PID_ActivityPage]: [["", null], ["on the sign-in", [1001]]],
+  [UIPageIDs.PID_ActivityPopSingle]: [["the paid sign-in", [1004]]],
+  [UIPageIDs.PID_ActivityFullPage]: [["the paid sign-in in full", [1004, true]]],
+  [UIPageIDs.PID_NewTaskPage]: [["", null], ["on the achievements", { jumpSysId: 32 }]],
 };
 
 const SCREENS = new Set<number>([UIPageIDs.PID_MainPage, UIPageIDs.PID_HudPage, UIPageIDs.PID_HudBoomCatPage]);
@@ -61,12 +68,28 @@ const MATCH_STATES: Partial<Record<number, MatchState>> = {
   [UIPageIDs.PID_MatchPage]: MatchState.Searching,
 };
 
-/** What the client holds before some pages open: the reveal shows the draw agent's results, here a hero's pieces in place of the hero. */
+/** The design tables the activity pages build their tabs from; they are forgotten after the test. */
+let tablesLoaded = false;
+const activityTables = () => {
+  loadTablesThroughLoader(["syscfg", "signbonus", "paysign", "item"]);
+  tablesLoaded = true;
+};
+
+/**
+ * What the client holds before some pages open: the reveal shows the draw agent's results, here a
+ * hero's pieces in place of the hero; the single-activity page shows an activity of the tables.
+ */
 const BEFORE_OPEN: Partial<Record<number, () => void>> = {
   [UIPageIDs.PID_GachaNewHero]: () => {
     LocalPlayer.getInstance().GachaAgent.CurrResultArr = [Object.assign(new CGachaRetItem(), { OriginHeroID: 1001, ItemID: 4, ItemNum: 5 })];
   },
+  [UIPageIDs.PID_ActivityPage]: activityTables,
+  [UIPageIDs.PID_ActivityPopSingle]: activityTables,
+  [UIPageIDs.PID_ActivityFullPage]: activityTables,
 };
+
+/** The pages whose content (the activity sub-pages) loads its own package after the page shows. */
+const SETTLES = new Set<number>([UIPageIDs.PID_ActivityPage, UIPageIDs.PID_ActivityPopSingle, UIPageIDs.PID_ActivityFullPage]);
 
 /** Puts the lobby in the page's match state (a game manager of nothing but its current state). */
 function lobbyFor(id: number): void {
@@ -98,6 +121,11 @@ const BUILT: [number, string, unknown][] = [...PAGE_CLASS_OF]
   .flatMap(([id, cls]) => (FORMS[id] ?? [["", null]]).map(([form, args]): [number, string, unknown] => [id, form ? `${cls}, ${form}` : cls, args]));
 
 afterEach(() => {
+  if (tablesLoaded) {
+    GameTable.Release();
+    RedPointConfig.Release();
+    tablesLoaded = false;
+  }
   LocalPlayer.getInstance().GachaAgent.CurrResultArr = [];
   gameCore.manager = null;
   UIPackage.reset();
@@ -211,6 +239,7 @@ describe("every registered page opens and closes cleanly", () => {
     else ui.OpenPage(id, args);
     const page = SCREENS.has(id) ? ui.CurrentScreen : ui.CurrentPage;
     frames.until(() => !!page?.hasShow, 600);
+    if (SETTLES.has(id)) frames.run(30);
     const view = page!.Body!;
     expect(layoutFaults(view)).toEqual([]);
     ui.CleanScreen();

@@ -39,5 +39,11 @@ import "./userinfo/PopUpUserInfo";
 import "./chat/ChatPage";
 import "./friend/FriendPage";
 import "./friend/ApplyFriendPage";
+import "./activityNew/ActivityPage";
+import "./activityNew/ActivityPopSinglePage";
+import "./newTask/NewTaskPage";
+import "./codex/CodexPage";
+import "./codex/CodexBuyLevelPage";
+import "./monthWeekCard/MonthWeekCard";
 
 export {};

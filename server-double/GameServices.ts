@@ -17,6 +17,9 @@ import { LobbyServices } from "./LobbyServices";
 import { SocialServices } from "./SocialServices";
 import { ProgressServices } from "./ProgressServices";
 import { RoomServices } from "./RoomServices";
+import { MailServices } from "./MailServices";
+import { RankServices } from "./RankServices";
+import { AchieveServices } from "./AchieveServices";
 import { HostServices } from "./HostServices";
 import { SocialSeeds } from "./SocialSeeds";
 
@@ -122,6 +125,12 @@ export class GameServices {
   readonly draws = new DrawServices(this);
   /** the paid sign-in, the season pass, activity tasks, the returning player, triggered, ladder and pick-your-own packs */
   readonly offers = new OfferServices(this);
+  /** mailboxes and skin gifts between friends */
+  readonly mail = new MailServices(this);
+  /** the leaderboards, the club board, the platform's follow list and the players' board values */
+  readonly ranks = new RankServices(this);
+  /** achievements and hero gifts */
+  readonly achieves = new AchieveServices(this);
 
   constructor(readonly server: GameServerDouble) {}
 
@@ -147,6 +156,9 @@ export class GameServices {
     this.progress.install();
     this.rooms.install();
     this.socialSeeds.install();
+    this.mail.install();
+    this.ranks.install();
+    this.achieves.install();
     s.serveStub("Gate//dom://GameSocial//CGame_Social_RCObj.call", CGame_Social_RCObj);
     s.serveStub("Gate//dom://GameEmail//CGame_Email_RCObj.call", CGame_Email_RCObj);
     this.gifts.install();

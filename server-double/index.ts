@@ -31,5 +31,11 @@ export { OfferServices, NO_VOUCHER, SIGNED_TODAY, NOT_CLAIMABLE, NO_TICKETS } fr
 export type { OfferAccount, DoubleTask, DoubleReturn, DoubleLadderPack, DoubleSelectPack } from "./OfferServices";
 export { OutsideServicesDouble, FAKE_PAY_CENTRE_KEY } from "./OutsideServicesDouble";
 export type { OutsideReply, OutsideRequest, OutsideScript, OutsideServicesOptions } from "./OutsideServicesDouble";
+export { MailServices, GIFT_PAGE, BAG_FULL, NO_DISCOUNT, HAS_SKIN, ASKED_BEFORE } from "./MailServices";
+export type { DoubleMail, DoubleGift, MailAccount } from "./MailServices";
+export { RankServices, BOARD_SIZE, CLUB_BOARD_SIZE, NO_SUCH_BOARD } from "./RankServices";
+export type { FriendValues } from "./RankServices";
+export { AchieveServices } from "./AchieveServices";
+export type { AchieveAccount, DoubleAchieve, DoubleHeroGift } from "./AchieveServices";
 export { HostServices, FAKE_WX_SESSION_KEY } from "./HostServices";
 export type { BuryPointSend } from "./HostServices";

@@ -36,7 +36,7 @@ import { assetManager, director } from "../runtime/engine/index";
 import { FsAssetSource } from "../runtime/engine/FsAssetSource";
 import { GameServerDouble, GameServices } from "../server-double/index";
 import { loadBuildSettings, readBuildSettings } from "./buildSettings";
-import { closeReminder, mainScreenShown, playLoginScreen, shownReminder, watchSystemInit } from "./road";
+import { closeReminder, lobbyHoldings, mainScreenShown, playLoginScreen, shownReminder, watchSystemInit } from "./road";
 import { pageIdName, rankedRoad, rankedRoadStop } from "./rankedRoad";
 import { roomInviteRoad } from "./roomInviteRoad";
 import { drawRoad } from "./drawRoad";
@@ -257,6 +257,7 @@ async function main(): Promise<void> {
     if (mainShown && !initAnswered && systemInit.pending().length === 0) {
       initAnswered = true;
       say(`system init answered: ${systemInit.answered().join(", ")}`);
+      for (const line of lobbyHoldings()) say(line);
       if (exitAfterLobby && buyList === null && !roomInvite && !hostRun && visitList === null && !drawGoal) void finish(0);
     }
     if (roomInvite && initAnswered && !inviteDone) {

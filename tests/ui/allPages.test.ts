@@ -54,6 +54,8 @@ const FORMS: Partial<Record<number, [form: string, args: unknown][]>> = {
   ],
   [UIPageIDs.PID_PopUpUserInfo]: [["", { userInfo: { UserID: 12884902013, NickName: "Ann" }, openSource: "公共聊天" }]],
   [UIPageIDs.PID_Chat]: [["", null], ["with a partner", { platIDStr: "0512345" }], ["on the scene tab", { enterTab: 4 }]],
+  [UIPageIDs.PID_MailPage]: [["", null]],
+  [UIPageIDs.PID_RankListPage]: [["", null], ["on the peak board", { enterPort: 2 }], ["on the club board", { enterPort: 7 }]],
   [UIPageIDs.PID_ApplyFriendPage]: [["", { gameId: { DBIndex: 3, Index: 5 }, from: "个人信息" }]],
   [UIPageIDs.PID_ActivityPage]: [["", null], ["on the sign-in", [1001]]],
   [UIPageIDs.PID_ActivityPopSingle]: [["the paid sign-in", [1004]]],

@@ -1,9 +1,8 @@
-import { afterEach, describe, expect, it, vi } from "vitest";
+import { afterEach, describe, expect, it } from "vitest";
 import { clock } from "../../runtime/core/index";
 import type { GComponent, GList, GLoader } from "../../runtime/ui/index";
 import type { GObject } from "../../runtime/ui/index";
 import { click } from "../../runtime/ui/testing";
-import type { AchievementInfo } from "../../assets/Script/Data/agents/StandInAgents";
 import { LocalPlayer } from "../../assets/Script/Data/LocalPlayer";
 import { AchieveState } from "../../assets/Script/GameUI/newTask/AchieveTask";
 import type { NewTaskPage } from "../../assets/Script/GameUI/newTask/NewTaskPage";
@@ -141,23 +140,22 @@ describe("the video ladder and the achievements", () => {
     expect(at(page, "seven_day_ad.btn_month_card")!.visible).toBe(false);
   });
 
-  it("achievements keep the agent's order; a running one shows its count only in count mode 2, else 0/1; a claim goes to the agent", async () => {
-    r = await screenRig();
-    const records: AchievementInfo[] = [
-      { achiID: 12, completeNum: 0, state: AchieveState.AchieveStateCanRewrd },
-      { achiID: 11, completeNum: 4, state: AchieveState.AchieveStateCantRewrd },
-      { achiID: 20, completeNum: 3, state: AchieveState.AchieveStateCantRewrd },
-      { achiID: 13, completeNum: 100, state: AchieveState.AchieveStateRewrd },
-    ];
-    // the achievement agent is not built yet: its list is given here
-    vi.spyOn(lp().AchieveAgent, "GetAllAchieveAry").mockReturnValue(records);
-    const claim = vi.spyOn(lp().AchieveAgent, "RemoteAchieveGet");
+  it("achievements keep the agent's order; a running one shows its count only in count mode 2, else 0/1; a claim over the double shows its reward and then the mark", async () => {
+    r = await screenRig((s) => (s.achieves.newAccount = (a) => {
+      a.achieves.set(11, { completeNum: 4, state: AchieveState.AchieveStateCantRewrd });
+      a.achieves.set(12, { completeNum: 50, state: AchieveState.AchieveStateCanRewrd });
+      a.achieves.set(20, { completeNum: 3, state: AchieveState.AchieveStateCantRewrd });
+      a.achieves.set(30, { completeNum: 5, state: AchieveState.AchieveStateRewrd });
+    }));
     const page = await r.open<NewTaskPage>(UIPageIDs.PID_NewTaskPage, { jumpSysId: 32 });
-    const items = rows(at(page, "achieve_task.achieve_list"));
-    const look = items.map((row) => [row.name, row.getChild("progress")!.visible ? textAt(row, "progress") : "", at(row, "btn_claim")!.visible, at(row, "got")!.visible]);
-    expect(look).toEqual([["12", "", true, false], ["11", "4/10", false, false], ["20", "0/1", false, false], ["13", "", false, true]]);
+    const list = at(page, "achieve_task.achieve_list") as GList;
+    await r.until(() => list.numItems === 4, "the achievements");
+    const look = () => rows(list).map((row) => [row.name, row.getChild("progress")!.visible ? textAt(row, "progress") : "", at(row, "btn_claim")!.visible, at(row, "got")!.visible]);
+    expect(look()).toEqual([["12", "", true, false], ["11", "4/10", false, false], ["20", "0/1", false, false], ["30", "", false, true]]);
     expect(at(page, "achieve_task.btn_all")!.visible).toBe(false);
-    click(at(items[0], "btn_claim"));
-    expect(claim.mock.calls).toEqual([[records[0]]]);
+    click(at(rows(list)[0], "btn_claim"));
+    await r.until(() => r.ui.CurrentPage?.PageId() === UIPageIDs.PID_CommonGotPage, "the achievement's reward");
+    await r.until(() => look()[2]?.[0] === "12", "the claimed achievement's mark");
+    expect([r.server.calls("GetAchiReward").map((c) => c.inputs?.[2]), look()[2]]).toEqual([[12], ["12", "", false, true]]);
   });
 });

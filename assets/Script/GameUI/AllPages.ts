@@ -45,5 +45,7 @@ import "./newTask/NewTaskPage";
 import "./codex/CodexPage";
 import "./codex/CodexBuyLevelPage";
 import "./monthWeekCard/MonthWeekCard";
+import "./MailPage";
+import "./RankListPage";
 
 export {};

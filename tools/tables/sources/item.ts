@@ -98,5 +98,7 @@ export default defineTable({
       .map((id) => [id, "icon_voucher_" + id, "", 0, 0, 0, 9999, 1, 2, 0, "null", 2, 1, 0, "null", "null", "null", 0, "null", 0, 0, 0]),
     // the first-purchase gift's box
     [5004, "box_5004", "", 0, 0, 0, 0, 1, 5, 1, "null", 2, 1, 1, "null", "null", "null", 0, "null", 0, 0, 0],
+    // a badge that mail attachments list first (the highest reward priority of the fixtures)
+    [520, "icon_badge_520", "", 0, 0, 0, 9999, 1, 2, 0, "null", 4, 9, 1, "null", "null", "null", 0, "null", 0, 0, 0],
   ],
 });

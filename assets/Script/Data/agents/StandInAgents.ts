@@ -49,41 +49,6 @@ export class ClothAgent extends StandInAgent {
   }
 }
 
-/** One achievement of the player: its id, its count and its claim state. */
-export interface AchievementInfo {
-  achiID: number;
-  completeNum: number;
-  state: number;
-}
-
-export class AchieveAgent extends StandInAgent {
-  ChangeDynamicAchieve(_record: unknown): void {}
-  RemoteOpenAchievePage(): void {}
-  /** The achievements of every kind; none is held yet. */
-  GetAllAchieveAry(): AchievementInfo[] {
-    return [];
-  }
-  /** Claims an achievement; nothing is claimable while none is held. */
-  RemoteAchieveGet(_record: AchievementInfo): void {}
-  JudgeCanGetAchieve(): boolean {
-    return false;
-  }
-  JudgeHaveAwardToGet(_type: number): boolean {
-    return false;
-  }
-}
-export class Mail extends StandInAgent {
-  allMails: { IsRead: boolean; HasAccessory(): boolean }[] = [];
-  /** Asks for the mail list; no mail is kept yet. */
-  ReqGetPlayerEmail(): void {}
-}
-export class GiftAgent extends StandInAgent {
-  ReceiveList: { isDrawn: number }[] = [];
-  AskList: unknown[] = [];
-  /** Asks for the skin-gift list of a kind; no gift list is kept yet. */
-  GetAllGiftListByType(_type: number): void {}
-}
-export class RankListAgent extends StandInAgent {}
 /** A bingo line of the festival cube. */
 export interface BingoEntryLike {
   groupID: number;
@@ -148,18 +113,6 @@ export class CircleTableAgent extends StandInAgent {
   CheckMainPopCircleTable(): void {}
 }
 export class PrayTableAgent extends StandInAgent {}
-/** A hero gift's state. */
-export enum eHeroGiftSate {
-  None = 0,
-  HasTask = 1,
-  CanGet = 2,
-  HasGot = 3,
-}
-export class HeroGiftAgent extends StandInAgent {
-  ChangeDynamicGiftData(_record: unknown): void {}
-  RemoteOpenHeroSkillGiftPage(): void {}
-  GiftAry: { state: eHeroGiftSate }[] = [];
-}
 export class ClothesBlindboxAgent extends StandInAgent {
   /** The blind boxes whose activity is live now; no box is held yet. */
   checkOpen(): { activityId: number }[] {

@@ -1,13 +1,18 @@
 import {
-  AchieveAgent, CircleTableAgent, ClothAgent, ClothesBlindboxAgent,
+  CircleTableAgent, ClothAgent, ClothesBlindboxAgent,
   ClothesCompeteShowAgent,
   FestivalDayDayUpAgent,
-  GiftAgent, HeroGiftAgent, LiandongHarrowAgent,
-  Mail, PrayTableAgent,
-  RankListAgent, SpringFestivalAgent,
+  LiandongHarrowAgent,
+  PrayTableAgent,
+  SpringFestivalAgent,
   SpringFestivalCYGGAgent,
   WechatCircleAgent,
 } from "../agents/StandInAgents";
+import { AchieveAgent } from "../AchieveAgent";
+import { GiftAgent } from "../GiftAgent";
+import HeroGiftAgent from "../HeroGiftAgent";
+import { Mail } from "../Mail";
+import { RankListAgent } from "../RankListAgent";
 import { CodexAgent } from "../CodexAgent";
 import { ConditionGiftAgent } from "../ConditionGiftAgent";
 import { FirstChargeAgent, FirstGiftAgent } from "../FirstChargeAgent";

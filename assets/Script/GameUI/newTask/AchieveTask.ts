@@ -1,19 +1,15 @@
 import { GComponent, GList, GTextField } from "../../../../runtime/ui/index";
 import type { GObject } from "../../../../runtime/ui/index";
 import { AgentEvents } from "../../Data/AgentEvents";
-import type { AchievementInfo } from "../../Data/agents/StandInAgents";
+import type { AchieveRecord } from "../../Data/AchieveAgent";
 import { LocalPlayer } from "../../Data/LocalPlayer";
 import { EventType } from "../../EventType";
 import { GameTable } from "../../GameTable";
 import { fillRewardList } from "../common/RewardCells";
 
-/** An achievement's claim state. */
-export enum AchieveState {
-  AchieveStateNone = 0,
-  AchieveStateCanRewrd = 1,
-  AchieveStateCantRewrd = 2,
-  AchieveStateRewrd = 3,
-}
+import { AchieveState } from "../AchievementPage";
+
+export { AchieveState };
 
 /** the count mode whose progress shows the real count */
 const SHOW_COUNT = 2;
@@ -28,7 +24,7 @@ const lp = () => LocalPlayer.getInstance();
 export class AchieveTask {
   readonly events = new AgentEvents(this);
   list: GList | null;
-  records: AchievementInfo[] = [];
+  records: AchieveRecord[] = [];
 
   constructor(readonly view: GComponent) {
     const all = view.getChild("btn_all");

@@ -166,6 +166,8 @@ export class ActivityPage extends UIBasePage {
   private renderTab(index: number, cell: GObject): void {
     const cfg = this.tabCfgs[index];
     if (!cfg || !(cell instanceof GComponent)) return;
+    // a row is named by its system, so the row of one activity can be found among the tabs
+    cell.name = "tab_" + cfg.actRedPoint;
     for (const name of ["title", "title2", "title3"]) {
       const caption = cell.getChild(name);
       if (caption instanceof GTextField) caption.text = cfg.tabName;

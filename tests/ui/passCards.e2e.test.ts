@@ -74,7 +74,7 @@ describe("the season pass screen", () => {
     const page = await r.open<CodexPage>(UIPageIDs.PID_CodexPage);
     const track = at(page, "reward.track") as GList;
     await r.until(() => track.numItems === 30, "the track");
-    expect([track.getFirstChildInView(), page.reward!.bigAwardLevel, textAt(at(page, "reward.big_award"), "level")]).toEqual([claimed, big, "Lv." + big]);
+    expect([track.getFirstChildInView(), page.reward!.bigAwardLevel, textAt(at(page, "reward.big_award") as GComponent, "level")]).toEqual([claimed, big, "Lv." + big]);
   });
 
   it("at the top level the experience reads -/- and the buy-level button only toasts codex_exp_full", async () => {
@@ -144,7 +144,7 @@ describe("the pass level purchase", () => {
 });
 
 describe("the card screen", () => {
-  const line = (id: number, n: number) => Object.assign(new awardData(), { itemId: id, itemCount: n });
+  const line = (id: number, n: number) => new awardData(id, n);
   it.each([
     ["300 diamonds bought and 100 a day for 30 days", [line(1, 300)], [line(1, 100)], 30, 3300],
     ["gift diamonds count, other items do not", [line(1, 300), line(99, 50), line(2, 9999)], [line(2, 100)], 30, 350],

@@ -15,6 +15,9 @@ import type { ActivitySubBase } from "../assets/Script/GameUI/activityNew/Activi
 import type { CodexPage } from "../assets/Script/GameUI/codex/CodexPage";
 import type { MonthWeekCard } from "../assets/Script/GameUI/monthWeekCard/MonthWeekCard";
 import type { NewTaskPage } from "../assets/Script/GameUI/newTask/NewTaskPage";
+import type { BagPage } from "../assets/Script/GameUI/BagPage";
+import type { ShopPage } from "../assets/Script/GameUI/shop/ShopPage";
+import { eUIPage } from "../assets/Script/GameTableConst";
 import type { UIBasePage } from "../assets/Script/UIBasePage";
 import { UIManager } from "../assets/Script/UIManager";
 import { UIPageIDs } from "../assets/Script/UIPageIDs";
@@ -146,6 +149,31 @@ export const VISITS: Record<string, Visit> = {
         .map((p, i) => `${["week", "month", "super month"][i]} card state ${p.source.state()} (${p.source.leftText()})`)
         .join(", "),
     close: (page) => child(page.Body, "bg"),
+  },
+  bag: {
+    pageId: UIPageIDs.PID_BagPage,
+    open: (main) => child(main, "btn_bag"),
+    ready: (page) => listCount(child(page.Body, "item_list")) > 0,
+    summary: (page) => {
+      const bag = page as BagPage;
+      const count = (group: eUIPage) => bag._mapUIPageTypeData.get(group)?.length ?? 0;
+      return `tab ${bag.curTab}, ${count(eUIPage.Prop)} props, ${count(eUIPage.HeroPiece)} pieces, ${count(eUIPage.Food)} food, ${bag.getEquipArr().length} equipment; ${bag._curItem?.cfg?.ItemName ?? "nothing"} chosen`;
+    },
+    close: (page) => child(page.Body, "btn_close"),
+  },
+  shop: {
+    pageId: UIPageIDs.PID_ShopPage,
+    open: (main) => child(main, "btn_shop"),
+    ready: (page) => (page as ShopPage).shownSystem !== undefined,
+    summary: (page) => {
+      const shop = page as ShopPage;
+      const shown = shop.shownSystem === undefined ? undefined : shop.panels.get(shop.shownSystem);
+      const panels = [...shop.panels.values()].map((p) => p.constructor.name);
+      // the recharge panel lists the money table's charges, the others their shop's entries
+      const entries = shown ? ("rows" in shown ? (shown.rows as unknown[]).length : shown.combineDataArr.length) : 0;
+      return `tab ${shop.shownSystem} of ${shop.tabSystems.join(", ")} (${shown?.constructor.name ?? "no panel"}, ${entries} entries); panels ${panels.join(", ")}`;
+    },
+    close: (page) => child(page.Body, "btn_close"),
   },
 };
 

@@ -72,6 +72,8 @@ export async function servePage(opts: ServeOptions): Promise<ServedPage> {
   services.socialSeeds.enabled = true;
   // the task screens' points and claimable tasks
   services.progress.taskSeeds = true;
+  // and a bag of boxes, pieces, foods, cards, gear and a relic
+  services.bagSeeds.enabled = true;
   server.serveFiles(pageFiles(opts.root, outDir, release));
   return { server, services, pageUrl: `${server.httpUrl}/index.html`, stop: () => server.stop() };
 }

@@ -9,8 +9,8 @@ import type { GComponent, GObject } from "../runtime/ui/index";
 import { canTouch, click } from "../runtime/ui/testing";
 import type { UIBasePage } from "../assets/Script/UIBasePage";
 import { UIManager } from "../assets/Script/UIManager";
+import { closeDayPopUp } from "./road";
 import { UIPageIDs } from "../assets/Script/UIPageIDs";
-import { closeLevelUp } from "./road";
 
 /** The page id's name ("PID_MatchPage"), or the number when it has none. */
 export function pageIdName(id: number): string {
@@ -57,8 +57,7 @@ export function rankedRoad(say: (text: string) => void): { step(): boolean; pres
     step(): boolean {
       const s = STEPS[next];
       if (!s) return true;
-      // the day's level-up popup over the main screen is closed before the play button
-      if (next === 0 && closeLevelUp(say)) return false;
+      if (s.page === UIPageIDs.PID_MainPage && closeDayPopUp(say)) return false;
       const view = shownPage(s.page)?.Body;
       const press = view ? s.target(view) : null;
       if (press && canTouch(press.control)) {

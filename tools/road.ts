@@ -6,6 +6,8 @@
  */
 import { clock } from "../runtime/core/index";
 import { Button, director } from "../runtime/engine/index";
+import { GComponent } from "../runtime/ui/index";
+import type { GObject } from "../runtime/ui/index";
 import { canTouch, click, clickPath, shownTexts } from "../runtime/ui/testing";
 import type { Node } from "../runtime/engine/index";
 import { gameCore } from "../assets/Script/GameCoreRef";
@@ -49,20 +51,6 @@ export function playLoginScreen(panel: LoginPage, say: (text: string) => void): 
   return null;
 }
 
-/**
- * The player closes the level-up popup (the day's pop-ups show it over the main screen while the
- * device has not shown the player's level yet) by a click on its background, once it has shown and
- * takes touches. Answers whether it was closed.
- */
-export function closeLevelUp(say: (text: string) => void): boolean {
-  const page = UIManager.built?.CurrentPage;
-  if (!page || page.PageId() !== UIPageIDs.PID_PlayerLevelUp || !page.hasShow || !page.Body) return false;
-  const background = page.Body.getChild("n0");
-  if (!canTouch(background)) return false;
-  say(`level-up popup shown (level ${LocalPlayer.getInstance().PlayerLevelAgent.NewLevel}); closing it`);
-  return click(background);
-}
-
 /** The reminder dialog (a failed login step's "retry", a notice) once it has shown, else null. */
 export function shownReminder(): DialogueRemind | null {
   const dialog = UIManager.built?.GetPageInStack(UIPageIDs.PID_DialogueRemind) as DialogueRemind | null | undefined;
@@ -95,6 +83,42 @@ function whereTheRoadStopped(): string {
   if (gm.InitStep < gm.MaxInitStep) return `start-up stopped at step ${gm.InitStep}/${gm.MaxInitStep}`;
   if (!gm.StateMachine?.currentState) return "the login state was never entered";
   return `the login road stopped at step ${RemoteManager.Instance.loginStep}/${gm.MaxLoginStep}`;
+}
+
+/** The lobby's daily pop-ups that a player closes before going on, each by the control named. */
+const DAY_POP_UPS: ReadonlyMap<number, string> = new Map([
+  // the single-activity page closes by its activity's own close button
+  [UIPageIDs.PID_ActivityPopSingle, "btn_close"],
+  // the card screen closes by a tap on its background
+  [UIPageIDs.PID_MonthWeekCardPage, "bg"],
+  // the level-up popup, while the device has not shown the player's level, by a click on its background
+  [UIPageIDs.PID_PlayerLevelUp, "n0"],
+]);
+
+/** The first shown control of the name that takes touches, depth first. */
+function touchableNamed(com: GComponent, name: string): GObject | null {
+  for (const c of com.children) {
+    if (!c.visible) continue;
+    if (c.name === name && canTouch(c)) return c;
+    const inner = c instanceof GComponent ? touchableNamed(c, name) : null;
+    if (inner) return inner;
+  }
+  return null;
+}
+
+/**
+ * Closes the day's pop-up on top of the main screen as a player would, by its own control, and
+ * says so; false when none is on top or it cannot be closed yet (its content still loads).
+ */
+export function closeDayPopUp(say: (text: string) => void): boolean {
+  const ui = UIManager.built;
+  const page = ui?.CurrentPage;
+  const control = page ? DAY_POP_UPS.get(page.PageId()) : undefined;
+  if (!page || !control || !page.hasShow || !page.Body || ui?.CurrentScreen?.PageId() !== UIPageIDs.PID_MainPage) return false;
+  const target = touchableNamed(page.Body, control);
+  if (!target || !click(target)) return false;
+  say(`closed the day's pop-up ${page.constructor.name} (${page.PageId()})`);
+  return true;
 }
 
 /** Whether the main screen is the current screen and has shown. */

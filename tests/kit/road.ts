@@ -10,12 +10,13 @@ import type { GameBattleState } from "../../assets/Script/GameState/GameBattleSt
 import type { GameLobbyState } from "../../assets/Script/GameState/GameLobbyState";
 import { GameStateID } from "../../assets/Script/global";
 import { RemoteManager } from "../../assets/Script/Logic/RemoteManager";
+import { UIManager } from "../../assets/Script/UIManager";
 import { UCVF_NetClient } from "../../assets/Script/util/net/UCVF_NetClient";
 import { GameServerDouble, GameServices } from "../../server-double/index";
 import { useRepoAssets } from "./assets";
 import { framesUntil } from "./asyncFrames";
 import { FrameDriver } from "./frames";
-import { playLoginScreen } from "../../tools/road";
+import { closeDayPopUp, playLoginScreen } from "../../tools/road";
 
 /** the device key of the level for which the level-up popup was last shown */
 const LEVEL_UP_SHOWN = "level_up_pop";
@@ -35,6 +36,11 @@ export interface Road {
   toLobby(): Promise<void>;
   /** from the login state: the login button again, into the lobby state */
   login(): Promise<void>;
+  /**
+   * on the main screen: the day's pop-ups closed as a player closes them, until the day's check
+   * has run (its last check, the paid sign-in's, marks the day) and none waits or shows
+   */
+  closeDayPopUps(): Promise<void>;
   stop(): Promise<void>;
   /**
    * The device has shown the level-up popup for the guest's level already (the default), so the
@@ -87,7 +93,16 @@ export async function startRoad(frameMs = 1000 / 30): Promise<Road> {
       }, "the login panel", 400);
       await road.until(() => road.stateId() === GameStateID.Lobby, "the lobby state");
     },
+    async closeDayPopUps() {
+      await road.until(() => {
+        closeDayPopUp(() => {});
+        const ui = UIManager.built;
+        return LocalStorage.GetString("PaySignShowTime") !== "" && !!ui && !ui.CurrentPage && ui.openQueueLength === 0;
+      }, "the day's pop-ups closed");
+    },
     async stop() {
+      // the pages still open close as at the end of a session (the day's pop-ups among them)
+      UIManager.built?.CleanScreen();
       // the run ends in the state it reached: that state lets go of what it holds
       gameCore.manager?.StateMachine?.currentState?.exitState();
       director.reset();

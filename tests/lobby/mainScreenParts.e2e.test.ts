@@ -195,6 +195,7 @@ describe("the entry checks and the day's pop-ups", () => {
 
   it("outside the match state Before the queue does not run; the skin poster 1016 never pops; a page that cannot be made lets the queue go on", async () => {
     await onMainScreen();
+    await road.closeDayPopUps();
     const queued = vi.spyOn(ui(), "OpenPageInQueue");
     const season = calls("GetCurServiceSeason").length;
     road.lobby().SetMatchState(MatchState.Searching);
@@ -209,7 +210,7 @@ describe("the entry checks and the day's pop-ups", () => {
     ui().CleanScreen();
   });
 
-  it("a device that has not shown the guest's level: the day's pop-ups show the level-up popup, which stores it; the player on the ranked road closes it before play", async () => {
+  it("a device that has not shown the guest's level: the day's pop-ups show the level-up popup, which stores it; the player on the ranked road closes it first, then the day's other pop-ups, before play", async () => {
     road.levelUpSeen = false;
     await onMainScreen();
     await road.until(() => ui().CurrentPage?.PageId() === UIPageIDs.PID_PlayerLevelUp && ui().CurrentPage!.hasShow, "the level-up popup");
@@ -217,7 +218,12 @@ describe("the entry checks and the day's pop-ups", () => {
     const said: string[] = [];
     const player = rankedRoad((t) => said.push(t));
     await road.until(() => (player.step(), player.pressed() === 1), "the play button");
-    expect(said).toEqual(["level-up popup shown (level 10); closing it", "pressed play"]);
+    expect(said).toEqual([
+      "closed the day's pop-up PlayerLevelUpEffect (68)",
+      "closed the day's pop-up MonthWeekCard (83)",
+      "closed the day's pop-up ActivityPopSinglePage (70)",
+      "pressed play",
+    ]);
     ui().CleanScreen();
   });
 

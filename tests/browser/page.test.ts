@@ -379,6 +379,7 @@ describe("the drawn locker rooms in headless Chromium", () => {
     await clickOn(page, "btn_login");
     await waitForLog(page, "lobby entered", ROAD_MS);
     await closeLevelUp(page);
+    await closeDayPopUps(page);
     await clickOn(page, "btn_bag");
     await clickOn(page, "tab2");
     // the pieces' rows go by id: the last holds 31001, the pieces of hero 1001 (those before, 3001, name no hero)

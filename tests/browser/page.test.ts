@@ -196,6 +196,7 @@ describe("the drawn client page in headless Chromium", () => {
     await clickOn(page, "btn_login");
     await waitForLog(page, "lobby entered", ROAD_MS);
     await closeLevelUp(page);
+    await closeDayPopUps(page);
     await clickOn(page, "btn_gameplay");
     await clickOn(page, "btn_rank1v1");
     await clickOn(page, "n20");
@@ -222,6 +223,7 @@ describe("the drawn battle in headless Chromium", () => {
     await clickOn(page, "btn_login");
     await waitForLog(page, "lobby entered", ROAD_MS);
     await closeLevelUp(page);
+    await closeDayPopUps(page);
     await clickOn(page, "btn_gameplay");
     await clickOn(page, "btn_rank1v1");
     await clickOn(page, "n20");
@@ -276,6 +278,7 @@ describe("the drawn locker rooms in headless Chromium", () => {
     await clickOn(page, "btn_login");
     await waitForLog(page, "lobby entered", ROAD_MS);
     await closeLevelUp(page);
+    await closeDayPopUps(page);
     await clickOn(page, "btn_gameplay");
     // the second tab, the entertainment modes, lies one tab (100 and a gap of 10) below the first
     const tabs = await boxOf(page, "tab_list");
@@ -302,6 +305,7 @@ describe("the drawn locker rooms in headless Chromium", () => {
     await clickOn(page, "btn_login");
     await waitForLog(page, "lobby entered", ROAD_MS);
     await closeLevelUp(page);
+    await closeDayPopUps(page);
     await clickOn(page, "btn_chat");
     await boxOf(page, "chat_public");
     // a seeded message of another player is drawn as a row of the world channel's list
@@ -325,6 +329,7 @@ describe("the drawn locker rooms in headless Chromium", () => {
     await clickOn(page, "btn_login");
     await waitForLog(page, "lobby entered", ROAD_MS);
     await closeLevelUp(page);
+    await closeDayPopUps(page);
     await clickOn(page, "btn_mail");
     // the guest's first mail carries items: its claim button shows, and the claim shows the reward
     await boxOf(page, "m-welcome");
@@ -358,6 +363,7 @@ describe("the drawn locker rooms in headless Chromium", () => {
     await clickOn(page, "btn_login");
     await waitForLog(page, "lobby entered", ROAD_MS);
     await closeLevelUp(page);
+    await closeDayPopUps(page);
     await clickOn(page, "btn_bag");
     // the props' rows: the hero tickets, the choice box, then the common box
     await page.waitForFunction(() => window.clientPage!.boxesOf("bag_item").length >= 3, null, { timeout: ROAD_MS });

@@ -16,6 +16,7 @@ import { useRepoAssets } from "./assets";
 import { framesUntil } from "./asyncFrames";
 import { FrameDriver } from "./frames";
 import { playLoginScreen } from "../../tools/road";
+import { endTutorial } from "./tutorial";
 
 /** The whole client against the double on the manual clock, from the start-up scene on. */
 export interface Road {
@@ -73,6 +74,7 @@ export async function startRoad(frameMs = 1000 / 30): Promise<Road> {
     async stop() {
       // the run ends in the state it reached: that state lets go of what it holds
       gameCore.manager?.StateMachine?.currentState?.exitState();
+      endTutorial();
       director.reset();
       UCVF_NetClient.Instance.CloseNet();
       UCVF_NetClient.resetInstance();

@@ -10,6 +10,7 @@ import type { UITopCoin } from "../../assets/Script/GameUI/common/UITopCoin";
 import { CoinType } from "../../assets/Script/global";
 import { Handler } from "../../assets/Script/Handler";
 import { RemoteManager } from "../../assets/Script/Logic/RemoteManager";
+import { TutoStep } from "../../assets/Script/Logic/tutorial/TutoStep";
 import { TutorialMgr } from "../../assets/Script/Logic/tutorial/TutorialMgr";
 import type { UIManager } from "../../assets/Script/UIManager";
 import { UIManagerLinks } from "../../assets/Script/UIManagerLinks";
@@ -34,7 +35,7 @@ beforeEach(() => {
 afterEach(() => {
   vi.restoreAllMocks();
   Object.assign(UIManagerLinks, savedLinks);
-  TutorialMgr.getInstance().Current = null;
+  TutorialMgr.getInstance()._curStep = null;
   parent.dispose();
   endUi();
 });
@@ -64,7 +65,9 @@ describe("the currency bar's add button and tap, by currency", () => {
   });
 
   it("a ticket bar bound during a tutorial step gives its icon no tap; the bar still shows the detail", () => {
-    TutorialMgr.getInstance().Current = { ID: 1, CurStep: {}, ExitStep: () => {} };
+    const step = new TutoStep(1);
+    step._curOptStep = {};
+    TutorialMgr.getInstance()._curStep = step;
     const opened = vi.spyOn(ui, "OpenPage").mockImplementation(() => {});
     const b = bar(CoinType.SkinTicket);
     expect(b.Com!.getChild("n1")!.hasListener()).toBe(false);

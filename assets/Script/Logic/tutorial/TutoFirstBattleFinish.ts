@@ -47,6 +47,8 @@ export class TutoStep6 extends TutoBattleStep {
       ball.ClearOwner();
       ball.SetPosX(me.Position.x, true);
       ball.SetPosY(me.Position.y, true);
+      // the ball comes to rest in the hero's hands rather than roll on with the speed of its last bounce
+      ball.nextState(StateIDs.BallDrop, { speed: { x: 0, y: 0 } });
     }
     const area = this.map()?.threeAreaEffect;
     if (area) area.active = true;
@@ -177,8 +179,10 @@ export class TutoStep9 extends TutoBattleStep {
   }
 
   /**
-   * Where the opponent shoots from: just beyond its dunk reach of the blue basket's height. A reach
-   * shorter than that height leaves no root, and the spot is then taken at the root's zero.
+   * Where the opponent dunks from: √(D² − Y²) + 0.5 out from the blue basket into the court, D the
+   * opponent's dunk reach and Y the basket's height, so the dunk starts inside its reach and the
+   * local player, 7 further towards the basket, stands under it to block. A reach shorter than the
+   * height leaves no root, and the spot is then taken at the root's zero.
    */
   private shotSpot(opponent: XPlayer): number {
     const reach = opponent.GetFighterAttribute(CharAttr.SlamDis);
@@ -186,7 +190,10 @@ export class TutoStep9 extends TutoBattleStep {
     const height = basket?.Position.y ?? 0;
     const square = reach * reach - height * height;
     if (square < 0) Debug.warn("TutoStep9: the opponent's dunk reach", reach, "is shorter than the basket's height", height);
-    return -Math.sqrt(Math.max(0, square)) - 0.5;
+    const out = Math.sqrt(Math.max(0, square)) + 0.5;
+    const bx = basket?.Position.x ?? 0;
+    // the court lies on the side of the basket towards the centre line
+    return bx + (bx <= 0 ? out : -out);
   }
 
   onClickTutoGrp(): void {

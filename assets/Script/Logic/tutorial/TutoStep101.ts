@@ -19,7 +19,7 @@ const SELECT_HERO_LIST = "selectHeroList";
  * name them: the main screen's play button, the game-mode page's ranked one-against-one card, the
  * ranked page's match button, the ranked selection's hero rows and its select button.
  */
-function rows101(): Record<string, TutoOptStep> {
+export function rows101(): Record<string, TutoOptStep> {
   return {
     opt_01: { id: 10101, onInit: "doOpt01Init", next: "opt_02" },
     opt_02: { id: 10102, onInit: "doOpt02Init", next: "opt_007" },

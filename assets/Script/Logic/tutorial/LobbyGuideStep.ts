@@ -138,13 +138,19 @@ export class LobbyGuideStep extends TutoStep {
   /** The last row is done: the layer goes, the top layer lets touches through, and the guide is stored. */
   protected endGuide(): void {
     this.over = true;
-    const layer = this._tutpGrp;
-    if (layer) {
-      layer.visible = false;
-      layer.removeFromParent();
-    }
+    this.dropLayer();
     this.ui().TopasCom.touchable = false;
     LocalPlayer.getInstance().AddTutoOption(this.ID);
+  }
+
+  /** The guide layer leaves the top layer; nothing finds it again, so it goes with its fingers' loops. */
+  protected dropLayer(): void {
+    const layer = this._tutpGrp;
+    if (!layer) return;
+    layer.visible = false;
+    layer.removeFromParent();
+    layer.dispose();
+    this._tutpGrp = null;
   }
 
   /** Shows or hides the guide layer. */

@@ -116,7 +116,7 @@ export class TutoStep101 extends LobbyGuideStep {
     // a lifted control goes back to its page rather than leave with the layer
     this.pushBackBtn();
     this._curOptStep = null;
-    this._tutpGrp?.removeFromParent();
+    this.dropLayer();
     this.ui().TopasCom.touchable = false;
     this.removeCurrrentEvent();
   }

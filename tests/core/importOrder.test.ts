@@ -191,6 +191,9 @@ const firsts: [string, () => Promise<unknown>][] = [
   ["GameUI/heroList/heroPageGuiCtrl/HeroPartEquipRelic", () => import("../../assets/Script/GameUI/heroList/heroPageGuiCtrl/HeroPartEquipRelic")],
   ["GameUI/SelectHeroRankMatchPage", () => import("../../assets/Script/GameUI/SelectHeroRankMatchPage")],
   ["GameUI/MatchPage", () => import("../../assets/Script/GameUI/MatchPage")],
+  ["Logic/tutorial/TutorialMgr", () => import("../../assets/Script/Logic/tutorial/TutorialMgr")],
+  ["Logic/tutorial/TutoFirstBattleOpening", () => import("../../assets/Script/Logic/tutorial/TutoFirstBattleOpening")],
+  ["Logic/tutorial/TutoStep101", () => import("../../assets/Script/Logic/tutorial/TutoStep101")],
 ];
 
 describe("modules that sit in import cycles load in any order", () => {

@@ -1,4 +1,5 @@
 import { LocalPlayer } from "../../assets/Script/Data/LocalPlayer";
+import { TutoStep } from "../../assets/Script/Logic/tutorial/TutoStep";
 import { TutorialMgr } from "../../assets/Script/Logic/tutorial/TutorialMgr";
 
 /** Every first-battle step, as the server's record of a player past the tutorial holds them. */
@@ -16,4 +17,17 @@ export function playedFirstBattle(): void {
 export function endTutorial(): void {
   TutorialMgr.getInstance().Dispose();
   TutorialMgr.IsTraining = false;
+}
+
+/** A lobby guide of the option runs with a row showing, as the screens that test `Current` see it. */
+export function guideShowing(id: number): TutoStep {
+  const step = new TutoStep(id);
+  step._curOptStep = { id: 1 };
+  TutorialMgr.getInstance()._curStep = step;
+  return step;
+}
+
+/** No guide runs. */
+export function noGuide(): void {
+  TutorialMgr.getInstance()._curStep = null;
 }

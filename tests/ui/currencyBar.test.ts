@@ -10,14 +10,13 @@ import type { UITopCoin } from "../../assets/Script/GameUI/common/UITopCoin";
 import { CoinType } from "../../assets/Script/global";
 import { Handler } from "../../assets/Script/Handler";
 import { RemoteManager } from "../../assets/Script/Logic/RemoteManager";
-import { TutoStep } from "../../assets/Script/Logic/tutorial/TutoStep";
-import { TutorialMgr } from "../../assets/Script/Logic/tutorial/TutorialMgr";
 import type { UIManager } from "../../assets/Script/UIManager";
 import { UIManagerLinks } from "../../assets/Script/UIManagerLinks";
 import { UIPageIDs } from "../../assets/Script/UIPageIDs";
 import type { FrameDriver } from "../kit/frames";
 import { loadTablesThroughLoader } from "../kit/tables";
 import { endUi, startUi } from "./kit";
+import { guideShowing, noGuide } from "../kit/tutorial";
 
 let ui: UIManager;
 let frames: FrameDriver;
@@ -35,7 +34,7 @@ beforeEach(() => {
 afterEach(() => {
   vi.restoreAllMocks();
   Object.assign(UIManagerLinks, savedLinks);
-  TutorialMgr.getInstance()._curStep = null;
+  noGuide();
   parent.dispose();
   endUi();
 });
@@ -65,9 +64,7 @@ describe("the currency bar's add button and tap, by currency", () => {
   });
 
   it("a ticket bar bound during a tutorial step gives its icon no tap; the bar still shows the detail", () => {
-    const step = new TutoStep(1);
-    step._curOptStep = {};
-    TutorialMgr.getInstance()._curStep = step;
+    guideShowing(1);
     const opened = vi.spyOn(ui, "OpenPage").mockImplementation(() => {});
     const b = bar(CoinType.SkinTicket);
     expect(b.Com!.getChild("n1")!.hasListener()).toBe(false);

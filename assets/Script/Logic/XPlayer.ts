@@ -67,6 +67,11 @@ function listOf(v: unknown): number[] {
   return ((v as number[] | undefined) ?? []).slice();
 }
 
+/** One step of dt ms off every running cooldown of a list. */
+function coolDown(list: number[], dt: number): void {
+  for (let i = 0; i < list.length; i++) if (list[i] > 0) list[i] = Math.max(0, list[i] - dt);
+}
+
 export class XPlayer extends XPlayerCommands {
   // ---- lifecycle ----
 
@@ -139,12 +144,9 @@ export class XPlayer extends XPlayerCommands {
     const world = battleWorld();
     const now = world?.now ?? 0;
     if (this.PitchCdBegin > 0) this.PitchCdBegin -= dt;
-    const cool = (list: number[]) => {
-      for (let i = 0; i < list.length; i++) if (list[i] > 0) list[i] = Math.max(0, list[i] - dt);
-    };
-    cool(this._arrSkillCDTIme);
-    cool(this._arrHolyRelicSkillCDTIme);
-    cool(this._arrItemSkillCDTIme);
+    coolDown(this._arrSkillCDTIme, dt);
+    coolDown(this._arrHolyRelicSkillCDTIme, dt);
+    coolDown(this._arrItemSkillCDTIme, dt);
     if (this._bubbleCDTime > 0) this._bubbleCDTime = Math.max(0, this._bubbleCDTime - dt);
     if (this._changeProfessionCDTime && now >= this._changeProfessionCDTime) this._changeProfessionCDTime = 0;
     // energy is written every step, so its talent hook runs every step

@@ -69,6 +69,10 @@ export interface RoomUserLike {
   activeHeroHolyRelicId?: number;
   activeHeroHolyRelicStar?: number;
   activeHeroHolyRelicLv?: number;
+  /** The ball skin the seat's user plays with. */
+  activeBall?: number;
+  /** The seat's peak-match line-up as the server's text. */
+  peakHeroAry?: string;
 }
 
 /** One extra attribute of a worn piece: mode 2 is a percent. */

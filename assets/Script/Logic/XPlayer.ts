@@ -333,6 +333,7 @@ export class XPlayer extends XPlayerCommands {
       _arrEquip: this._arrEquip.map((e) => e.TakeSnapShot()),
       _arrEquipSet: this._arrEquipSet.map((e) => e.TakeSnapShot()),
       _recoverHPCDTime: this._recoverHPCDTime,
+      _talentCounter: this.TalentCounter,
     };
   }
 
@@ -401,5 +402,6 @@ export class XPlayer extends XPlayerCommands {
     this._arrEquip = restoreGear(this._arrEquip, s._arrEquip, (r) => new XEquip(r._uEquipID as number, [], r._uLevel as number));
     this._arrEquipSet = restoreGear(this._arrEquipSet, s._arrEquipSet, (r) => new XEquipSet(r._uSetID as number));
     this._recoverHPCDTime = s._recoverHPCDTime as number;
+    this.TalentCounter = (s._talentCounter as number | undefined) ?? 0;
   }
 }

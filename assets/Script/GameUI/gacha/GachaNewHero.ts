@@ -40,10 +40,11 @@ export function heroOfEntry(entry: CGachaRetItem): number {
   const item = table.GetItemData(entry.ItemID);
   if (item?.ItemType === eItemType.Hero) return entry.ItemID;
   if (item?.ItemType === eItemType.HeroPiece) {
+    // the hero whose row names these pieces; else the hero whose id the piece id carries
+    const maker = [...table.GetHeroDataTab().values()].filter((h) => h.MatchPiece === entry.ItemID).at(-1)?.HeroID;
+    if (maker) return maker;
     const id = entry.ItemID % 10000;
-    if (table.GetHeroData(id)) return id;
-    // pieces whose id does not carry their hero's: the hero they make
-    return [...table.GetHeroDataTab().values()].filter((h) => h.MatchPiece === entry.ItemID).at(-1)?.HeroID ?? 0;
+    return table.GetHeroData(id) ? id : 0;
   }
   if (entry.ItemID === CoinType.HeroPiece) return entry.OriginHeroID;
   if (item?.ItemType === eItemType.HeroSkin) return Math.floor(entry.ItemID / 100);

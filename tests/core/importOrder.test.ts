@@ -201,6 +201,10 @@ const firsts: [string, () => Promise<unknown>][] = [
   ["Logic/tutorial/TutorialMgr", () => import("../../assets/Script/Logic/tutorial/TutorialMgr")],
   ["Logic/tutorial/TutoFirstBattleOpening", () => import("../../assets/Script/Logic/tutorial/TutoFirstBattleOpening")],
   ["Logic/tutorial/TutoStep101", () => import("../../assets/Script/Logic/tutorial/TutoStep101")],
+  ["GameUI/BagEquipTab", () => import("../../assets/Script/GameUI/BagEquipTab")],
+  ["GameUI/BagRelicTab", () => import("../../assets/Script/GameUI/BagRelicTab")],
+  ["GameUI/BagItemUse", () => import("../../assets/Script/GameUI/BagItemUse")],
+  ["GameUI/BagPage", () => import("../../assets/Script/GameUI/BagPage")],
 ];
 
 // every row reloads the client once per check below: the test run splits the rows across workers

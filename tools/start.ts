@@ -71,7 +71,7 @@ const robotBattle = args.has("--robot-battle");
 const roomInvite = args.has("--room-invite");
 /** `--draw` (with `--exit-after-lobby`): the main screen's draw button, then the draw page's multi-draw */
 const drawGoal = args.has("--draw");
-/** `--visit profile,chat,friends,bag,shop`: the screens a player opens in turn once the lobby's system init is answered */
+/** `--visit profile,chat,friends,bag,shop,hero`: the screens a player opens in turn once the lobby's system init is answered */
 const visitList = args.has("--visit") ? (argv[argv.indexOf("--visit") + 1] ?? "") : null;
 /** `--guide 101`: the lobby guide started once the main screen shows, played by its lifted controls */
 const guideArg = args.has("--guide") ? (argv[argv.indexOf("--guide") + 1] ?? "") : null;

@@ -17,6 +17,7 @@ import { useRepoAssets } from "./assets";
 import { framesUntil } from "./asyncFrames";
 import { FrameDriver } from "./frames";
 import { closeDayPopUp, playLoginScreen } from "../../tools/road";
+import { endTutorial } from "./tutorial";
 
 /** the device key of the level for which the level-up popup was last shown */
 const LEVEL_UP_SHOWN = "level_up_pop";
@@ -105,6 +106,7 @@ export async function startRoad(frameMs = 1000 / 30): Promise<Road> {
       UIManager.built?.CleanScreen();
       // the run ends in the state it reached: that state lets go of what it holds
       gameCore.manager?.StateMachine?.currentState?.exitState();
+      endTutorial();
       director.reset();
       UCVF_NetClient.Instance.CloseNet();
       UCVF_NetClient.resetInstance();

@@ -61,6 +61,9 @@ export function resultRoad(say: (text: string) => void): { step(): ResultStep; a
       if (at === "result page") {
         const page = shown(UIPageIDs.PID_ResultPage) as ResultPage | null;
         const next = page?.Body?.getChild("n24");
+        // a stage without a ranked result (and the new player's first match) goes straight to the rewards
+        const rewards = page?.Body?.getChild("n14");
+        if (page && !next?.visible && rewards?.visible) return (at = "rewards");
         if (!page || !next?.visible) return at;
         const bs = page._battleState ?? (gameCore.manager?.StateMachine?.currentState as GameBattleState | null);
         say(`result page stars ${bs?.BeforeStar ?? "?"} -> ${bs?.AfterStar ?? "?"}`);

@@ -161,6 +161,7 @@ async function main(): Promise<void> {
   let lobbyAt = 0;
   let lobbyShown = false;
   let mainShown = false;
+  let mainShownAt = 0;
   let initAnswered = false;
   const systemInit = watchSystemInit();
   const commerce = watchCommerce();
@@ -189,6 +190,8 @@ async function main(): Promise<void> {
   };
   // the result pages after the robot battle's game over, pressed as a player would
   const results = resultRoad(say);
+  // and after the new player's first match
+  const firstResults = resultRoad(say);
   // the ranked road's presses, and every page the client opens once the player has pressed play
   const ranked = rankedRoad(say);
   const openPage = UIManager.prototype.OpenPage;
@@ -292,7 +295,9 @@ async function main(): Promise<void> {
       lobbyShown = mainShown = initAnswered = false;
       startedAt = clock.now();
     }
-    if (sm?.currentState && sm.currentStateId === GameStateID.Battle && inFirstBattle()) stepTutorial();
+    // the first battle, and after its game over the result pages until the player has left them
+    const onFirstResults = tutorialRun.matchOver && firstResults.at() !== "left";
+    if (sm?.currentState && sm.currentStateId === GameStateID.Battle && (inFirstBattle() || onFirstResults)) stepTutorial();
     if (!lobbyAt && sm?.currentState && sm.currentStateId === GameStateID.Lobby) {
       lobbyAt = clock.now();
       if (!robotBattle) outage.mark();
@@ -307,6 +312,7 @@ async function main(): Promise<void> {
     }
     if (lobbyShown && !mainShown && mainScreenShown()) {
       mainShown = true;
+      mainShownAt = clock.now();
       say("main screen shown");
     }
     if (mainShown && !initAnswered && systemInit.pending().length === 0) {
@@ -349,7 +355,9 @@ async function main(): Promise<void> {
       else if (now - tutorialRun.at > TUTORIAL_TIMEOUT_MS) void finish(1, `${stepReached()} (after ${TUTORIAL_TIMEOUT_MS} ms)`);
       return;
     }
-    if (exitAfterLobby && lobbyShown && !initAnswered && clock.now() - startedAt > ROAD_TIMEOUT_MS) {
+    // after the new player's first battle the main screen's requests leave only once it shows
+    const initFrom = tutorialRun.at && mainShown ? mainShownAt : startedAt;
+    if (exitAfterLobby && lobbyShown && !initAnswered && clock.now() - initFrom > ROAD_TIMEOUT_MS) {
       void finish(1, !mainShown
         ? `the main screen was asked for but never shown (after ${ROAD_TIMEOUT_MS} ms)`
         : `the main screen's system init was not answered: ${systemInit.pending().join(", ")} (after ${ROAD_TIMEOUT_MS} ms)`);
@@ -552,11 +560,14 @@ async function main(): Promise<void> {
       tutorialRun.matchOverAt = clock.now();
       say(`first match: game over at ${world.now} ms of battle time`);
     }
+    // then the player walks its result pages back to the lobby
+    if (tutorialRun.matchOver) firstResults.step();
   };
-  const firstMatchFailure = (): string =>
-    !tutorialRun.matchOver
-      ? "the first match after the tutorial did not reach its game over"
-      : "the first match is over but the client did not come back to the lobby's main screen (the result pages that lead there are not in this build)";
+  const firstMatchFailure = (): string => {
+    if (!tutorialRun.matchOver) return "the first match after the tutorial did not reach its game over";
+    if (firstResults.at() !== "left") return `the first match's result pages stopped: ${resultRoadStop(firstResults.at())}`;
+    return "the first match's result pages were left but the lobby's main screen was not shown";
+  };
   if (robotBattle) {
     const limit = ROAD_TIMEOUT_MS + ROBOT_BATTLE_TIMEOUT_MS + (skipTutorial ? 0 : TUTORIAL_TIMEOUT_MS);
     setTimeout(() => void finish(1, `the robot battle failed: ${robotFailure()} (after ${limit} ms)`), limit);

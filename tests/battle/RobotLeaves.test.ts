@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it } from "vitest";
 import { EventMgr } from "../../assets/Script/EventMgr";
 import { Handler } from "../../assets/Script/Handler";
 import { MAPID } from "../../assets/Script/global";
-import { GetBTExportAPI } from "../../assets/Script/Logic/behaviourtree/bt_function";
+import { BT_ACTIONS, BT_CONDITIONS, GetBTExportAPI } from "../../assets/Script/Logic/behaviourtree/bt_function";
 import { FrameSyncCmd } from "../../assets/Script/Logic/FrameSyncLogic";
 import type { XPlayer } from "../../assets/Script/Logic/XPlayer";
 import { startHeroWorld, world } from "./kit/actors";
@@ -38,6 +38,15 @@ function leaf(name: string): (hero: unknown) => number {
 const robot = () => world().GetMapPlayer()[0] as unknown as XPlayer;
 
 describe("robot leaves on a court with one hero and no ball", () => {
+  it("all 48 conditions hold or fail and all 36 actions yield a result, none throws", () => {
+    handle = startHeroWorld(MAPID.match1v1, [{}]);
+    sent();
+    expect([BT_CONDITIONS.length, BT_ACTIONS.length]).toEqual([48, 36]);
+    for (const name of BT_CONDITIONS) expect([SUCCESS, FAILED], name).toContain(leaf(name)(robot()));
+    for (const name of BT_ACTIONS) expect([SUCCESS, FAILED, 3], name).toContain(leaf(name)(robot()));
+    expect(GetBTExportAPI("NoSuchLeaf")).toBeUndefined();
+  });
+
   it.each([
     // without an opponent
     ["PlayInForward", FAILED], ["PlayInAir", FAILED], ["PlayerInPitch", FAILED], ["PlayerInRush", FAILED],

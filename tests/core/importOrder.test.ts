@@ -120,6 +120,7 @@ const firsts: [string, () => Promise<unknown>][] = [
   ["Logic/XBall", () => import("../../assets/Script/Logic/XBall")],
   ["Logic/states/StatePitching", () => import("../../assets/Script/Logic/states/StatePitching")],
   ["Logic/scriptobj/status/StatusObjList", () => import("../../assets/Script/Logic/scriptobj/status/StatusObjList")],
+  ["Logic/scriptobj/RegistrationLists", () => import("../../assets/Script/Logic/scriptobj/RegistrationLists")],
   ["GameState/BattleResultAnswers", () => import("../../assets/Script/GameState/BattleResultAnswers")],
   ["AssetMgr", () => import("../../assets/Script/AssetMgr")],
   ["AudioMgr", () => import("../../assets/Script/AudioMgr")],

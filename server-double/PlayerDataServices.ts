@@ -78,6 +78,8 @@ export class PlayerDataServices {
   startHeroes = [1001, 1002];
   /** what every new account holds in its bag besides (item id, count) */
   startItems: [number, number][] = [];
+  /** what else fills a new account's collection, in turn */
+  readonly storeSeeds: ((store: PlayerStore) => void)[] = [];
   /** item ids that a purchase turns into a hero */
   heroIds = new Set([1001, 1002]);
   /** the server's clock in seconds (join times) */
@@ -121,6 +123,7 @@ export class PlayerDataServices {
       s = { heroes: new Map(), items: [], skins: [], nextStore: 1 };
       for (const heroId of this.startHeroes) s.heroes.set(heroId, this.newHero(heroId, 3));
       for (const [itemId, count] of this.startItems) s.items.push({ storeId: s.nextStore++, itemId, count });
+      for (const seed of this.storeSeeds) seed(s);
       this.stores.set(uidText(id), s);
     }
     return s;

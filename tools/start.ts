@@ -68,7 +68,7 @@ const robotBattle = args.has("--robot-battle");
 const roomInvite = args.has("--room-invite");
 /** `--draw` (with `--exit-after-lobby`): the main screen's draw button, then the draw page's multi-draw */
 const drawGoal = args.has("--draw");
-/** `--visit profile,chat,friends`: the screens a player opens in turn once the lobby's system init is answered */
+/** `--visit profile,chat,friends,bag,shop`: the screens a player opens in turn once the lobby's system init is answered */
 const visitList = args.has("--visit") ? (argv[argv.indexOf("--visit") + 1] ?? "") : null;
 /** every this many server frames the road prints the local frame */
 const FRAMES_PRINTED_EVERY = 30;
@@ -115,6 +115,8 @@ async function main(): Promise<void> {
   services.rooms.seedRoomFriend = roomInvite;
   // the guest's fans, friends, requests and the world channel's talk, for the social screens
   services.socialSeeds.enabled = true;
+  // the guest's boxes, pieces, foods, cards, gear and relic, for the bag
+  services.bagSeeds.enabled = true;
   // the double's battle rooms run one server frame per 66 ms of wall time
   services.match.runFrames();
   // the client's gate is the double; the build may still name another one

@@ -10,6 +10,9 @@ import { GComponent, GList } from "../runtime/ui/index";
 import type { GObject } from "../runtime/ui/index";
 import { click } from "../runtime/ui/testing";
 import { LocalPlayer } from "../assets/Script/Data/LocalPlayer";
+import type { BagPage } from "../assets/Script/GameUI/BagPage";
+import type { ShopPage } from "../assets/Script/GameUI/shop/ShopPage";
+import { eUIPage } from "../assets/Script/GameTableConst";
 import type { UIBasePage } from "../assets/Script/UIBasePage";
 import { UIManager } from "../assets/Script/UIManager";
 import { UIPageIDs } from "../assets/Script/UIPageIDs";
@@ -80,6 +83,31 @@ export const VISITS: Record<string, Visit> = {
       const content = com(child(page.Body, "content"));
       const friends = LocalPlayer.getInstance().FriendAgent;
       return `page ${content?.getController("friend_tab")?.selectedIndex ?? "?"}, ${listCount(child(content, "friend_both.list"))} friends, ${friends.FollowList.length} followed, ${friends.ReqFriendArr.length} requests`;
+    },
+    close: (page) => child(page.Body, "btn_close"),
+  },
+  bag: {
+    pageId: UIPageIDs.PID_BagPage,
+    open: (main) => child(main, "btn_bag"),
+    ready: (page) => listCount(child(page.Body, "item_list")) > 0,
+    summary: (page) => {
+      const bag = page as BagPage;
+      const count = (group: eUIPage) => bag._mapUIPageTypeData.get(group)?.length ?? 0;
+      return `tab ${bag.curTab}, ${count(eUIPage.Prop)} props, ${count(eUIPage.HeroPiece)} pieces, ${count(eUIPage.Food)} food, ${bag.getEquipArr().length} equipment; ${bag._curItem?.cfg?.ItemName ?? "nothing"} chosen`;
+    },
+    close: (page) => child(page.Body, "btn_close"),
+  },
+  shop: {
+    pageId: UIPageIDs.PID_ShopPage,
+    open: (main) => child(main, "btn_shop"),
+    ready: (page) => (page as ShopPage).shownSystem !== undefined,
+    summary: (page) => {
+      const shop = page as ShopPage;
+      const shown = shop.shownSystem === undefined ? undefined : shop.panels.get(shop.shownSystem);
+      const panels = [...shop.panels.values()].map((p) => p.constructor.name);
+      // the recharge panel lists the money table's charges, the others their shop's entries
+      const entries = shown ? ("rows" in shown ? (shown.rows as unknown[]).length : shown.combineDataArr.length) : 0;
+      return `tab ${shop.shownSystem} of ${shop.tabSystems.join(", ")} (${shown?.constructor.name ?? "no panel"}, ${entries} entries); panels ${panels.join(", ")}`;
     },
     close: (page) => child(page.Body, "btn_close"),
   },

@@ -307,4 +307,24 @@ describe("the drawn locker rooms in headless Chromium", () => {
     expect(errors).toEqual([]);
     await page.close();
   });
+
+  it("a person opens the bag from its button, sees its rows, chooses the common box and opens its use dialog", async () => {
+    mkdirSync(SHOTS, { recursive: true });
+    const { page, errors } = await openPage(served.pageUrl);
+    await page.setViewportSize({ width: 1300, height: 700 });
+    await waitForLog(page, "waiting for the player", ROAD_MS);
+    await clickOn(page, "serverItem");
+    await clickOn(page, "btn_login");
+    await waitForLog(page, "lobby entered", ROAD_MS);
+    await clickOn(page, "btn_bag");
+    // the props' rows: the hero tickets, the choice box, then the common box
+    await page.waitForFunction(() => window.clientPage!.boxesOf("bag_item").length >= 3, null, { timeout: ROAD_MS });
+    await page.screenshot({ path: join(SHOTS, "bag.png") });
+    const box = (await page.evaluate(() => window.clientPage!.boxesOf("bag_item")))[2];
+    await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+    await clickOn(page, "btn_use");
+    await boxOf(page, "bag_dialogue_use_full");
+    expect(errors).toEqual([]);
+    await page.close();
+  });
 });

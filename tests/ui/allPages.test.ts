@@ -4,6 +4,7 @@ import type { GObject } from "../../runtime/ui/index";
 import { uiWarnings } from "../../runtime/ui/testing";
 import "../../assets/Script/GameUI/AllPages";
 import { CGachaRetItem } from "../../assets/Script/_import/index";
+import { BagItem } from "../../assets/Script/Data/BagAgent";
 import { LocalPlayer } from "../../assets/Script/Data/LocalPlayer";
 import { EventMgr } from "../../assets/Script/EventMgr";
 import { gameCore } from "../../assets/Script/GameCoreRef";
@@ -54,6 +55,11 @@ const FORMS: Partial<Record<number, [form: string, args: unknown][]>> = {
   [UIPageIDs.PID_MailPage]: [["", null]],
   [UIPageIDs.PID_RankListPage]: [["", null], ["on the peak board", { enterPort: 2 }], ["on the club board", { enterPort: 7 }]],
   [UIPageIDs.PID_ApplyFriendPage]: [["", { gameId: { DBIndex: 3, Index: 5 }, from: "个人信息" }]],
+  [UIPageIDs.PID_BagPage]: [["", null], ["on the relic tab", 5]],
+  [UIPageIDs.PID_BagUseItem]: [["", { useItem: Object.assign(new BagItem(5005, 1), { Count: 5 }) }]],
+  [UIPageIDs.PID_DialogSaleBuyUse]: [["", { saleItem: Object.assign(new BagItem(300, 2), { Count: 3 }) }]],
+  [UIPageIDs.PID_OpenOptionBoxPage]: [["", { useItem: Object.assign(new BagItem(5006, 3), { Count: 3 }) }]],
+  [UIPageIDs.PID_BlackShopBuy]: [["", { buyItem: { shopID: 5, cntrNO: 1, goodsID: 501, refreshType: 1, refreshTime: 0, remainCnt: 1 } }]],
 };
 
 const SCREENS = new Set<number>([UIPageIDs.PID_MainPage, UIPageIDs.PID_HudPage, UIPageIDs.PID_HudBoomCatPage]);
@@ -64,10 +70,17 @@ const MATCH_STATES: Partial<Record<number, MatchState>> = {
 };
 
 /** What the client holds before some pages open: the reveal shows the draw agent's results, here a hero's pieces in place of the hero. */
+const drawn = (...ids: number[]) => () => {
+  LocalPlayer.getInstance().GachaAgent.CurrResultArr = ids.map((ItemID) => Object.assign(new CGachaRetItem(), { OriginHeroID: 0, ItemID, ItemNum: 1 }));
+};
 const BEFORE_OPEN: Partial<Record<number, () => void>> = {
   [UIPageIDs.PID_GachaNewHero]: () => {
     LocalPlayer.getInstance().GachaAgent.CurrResultArr = [Object.assign(new CGachaRetItem(), { OriginHeroID: 1001, ItemID: 4, ItemNum: 5 })];
   },
+  // the openings show the draw agent's results: a hero, foods, a piece of equipment
+  [UIPageIDs.PID_GachaStartPage]: drawn(1001),
+  [UIPageIDs.PID_GachaFoodShowPage]: drawn(10001, 10002),
+  [UIPageIDs.PID_GachaEquipShowPage]: drawn(22001),
 };
 
 /** Puts the lobby in the page's match state (a game manager of nothing but its current state). */

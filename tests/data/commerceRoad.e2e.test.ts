@@ -8,7 +8,7 @@ import type { MainPageCenter } from "../../assets/Script/GameUI/mainPagePart/Mai
 import { CoinType } from "../../assets/Script/global";
 import { UIManager } from "../../assets/Script/UIManager";
 import { UIPageIDs } from "../../assets/Script/UIPageIDs";
-import { commerceRead, giftCountdown, topIcons, watchCommerce, watchPopUps } from "../../tools/commerceRoad";
+import { buyGoods, closeReward, commerceRead, giftCountdown, topIcons, watchCommerce, watchPopUps } from "../../tools/commerceRoad";
 import { mainScreenShown, watchSystemInit } from "../../tools/road";
 import { startRoad, type Road } from "../kit/road";
 
@@ -54,6 +54,20 @@ describe("commerce on the whole client's road", () => {
     await road.until(() => topIcons().includes(1006), "the low-price pack's icon");
     // the Wuzhu event still runs on the road's date
     expect(topIcons()).toEqual([3004, 6, 25, 1005, 1006]);
+  });
+
+  it("the runner buys a diamond pack as a player: the shop button, the goods' recharge cell, then its credit; a goods the panel does not sell is named", async () => {
+    await inLobby();
+    const buy = buyGoods(101);
+    await road.until(() => buy.press() === true, "the goods' cell pressed");
+    await road.until(() => buy.credited(), "the credit");
+    expect([road.services.commerce.orders.map((o) => [o.goodsId, o.status]), buy.count()]).toEqual([[[101, 4]], 1]);
+    await road.until(() => closeReward(), "the reward popup tapped away");
+    await road.until(() => ui().CurrentPage?.PageId() === UIPageIDs.PID_ShopPage, "the shop again");
+    expect(buyGoods(28).press()).toBe("goods 28 is not sold on the shop's recharge panel");
+    const shop = ui().CurrentPage!;
+    click(shop.Body!.getChild("btn_close"));
+    await road.until(() => shop.IsDisposed, "the shop closed");
   });
 
   it("the main screen's start applies a voucher the server credited before the client could: the paid sign-in unlocks", async () => {

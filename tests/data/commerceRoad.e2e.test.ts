@@ -101,8 +101,8 @@ describe("commerce on the whole client's road", () => {
     expect(UIManager.popups.at(-1)?.key).toBe("正在播放广告，请等待3s");
     road.frames.run(2900);
     expect(calls("UpAdPoint")).toEqual([]);
-    await road.until(() => calls("UpAdPoint").length === 1, "the ad's reward claimed");
-    expect(calls("UpAdPoint")[0].inputs?.slice(2)).toEqual([29, 1, 0]);
+    await road.until(() => calls("UpAdPoint").length > 0, "the ad's reward claimed");
+    expect(calls("UpAdPoint").map((c) => c.inputs?.slice(2))).toEqual([[29, 1, 0]]);
     await road.until(() => lp().PhyStrength === before + 10 && lp().AdAgent.getAdCountsAready(29) === 1, "the stamina and the count pushed");
     await road.until(() => ui().CheckPageIsOpen(UIPageIDs.PID_DynamicGotPage), "the reward popup");
     ui().ClosePageWithoutAnim(UIPageIDs.PID_DynamicGotPage);
@@ -113,7 +113,7 @@ describe("commerce on the whole client's road", () => {
     page.onSelectChapter(0);
     click(page.Body!.getChildByPath("stage_panel.btn_sweep"));
     road.frames.run(3000);
-    await road.until(() => calls("PVEStagePopUp").length === 1, "the sweep asked");
+    await road.until(() => calls("PVEStagePopUp").length > 0, "the sweep asked");
     expect([calls("UpAdPoint").map((c) => c.inputs?.[2]), calls("PVEStagePopUp").map((c) => c.inputs?.[2])]).toEqual([[39], [1]]);
   });
 });

@@ -69,7 +69,7 @@ const robotBattle = args.has("--robot-battle");
 const roomInvite = args.has("--room-invite");
 /** `--draw` (with `--exit-after-lobby`): the main screen's draw button, then the draw page's multi-draw */
 const drawGoal = args.has("--draw");
-/** `--visit profile,chat,friends,bag,shop`: the screens a player opens in turn once the lobby's system init is answered */
+/** `--visit profile,chat,friends,bag,shop,hero`: the screens a player opens in turn once the lobby's system init is answered */
 const visitList = args.has("--visit") ? (argv[argv.indexOf("--visit") + 1] ?? "") : null;
 /** every this many server frames the road prints the local frame */
 const FRAMES_PRINTED_EVERY = 30;

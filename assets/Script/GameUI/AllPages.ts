@@ -46,5 +46,16 @@ import "./friend/FriendPage";
 import "./friend/ApplyFriendPage";
 import "./MailPage";
 import "./RankListPage";
+import "./heroList/heroPageGuiCtrl/NewHeroPageGuiCtrl";
+import "./heroList/heroPageGuiCtrl/HeroChangeSkinPage";
+import "./heroList/heroPageGuiCtrl/HeroDetailPages";
+import "./heroList/heroPageGuiCtrl/HeroFeedPage";
+import "./heroList/heroPageGuiCtrl/HeroStarUpPage";
+import "./heroList/heroPageGuiCtrl/HeroBreakSkillPage";
+import "./equip/EquipBagPage";
+import "./EquipDecompPage";
+import "./EquipPopupPage";
+import "./EquipTipsPage";
+import "./DialogEquipGachaDescPage";
 
 export {};

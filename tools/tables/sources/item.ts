@@ -24,6 +24,8 @@ export default defineTable({
     // two foods of rarity 2 and 3, the loved foods of hero 1001
     [10001, "food_1", "", 0, 0, 0, 0, 1, 10, 1, "null", 2, 1, 2, "null", "null", "null", 0, "null", 0, 0, 0],
     [10002, "food_2", "", 0, 0, 0, 0, 1, 10, 1, "null", 3, 1, 2, "null", "null", "null", 0, "null", 0, 0, 0],
+    // a food of rarity 1, which the experience numbers do not name
+    [10003, "food_3", "", 0, 0, 0, 0, 1, 10, 1, "null", 1, 1, 2, "null", "null", "null", 0, "null", 0, 0, 0],
     // the upgrade stone of gear: bought with diamonds, sold for gold, with three go-to entries (one 0)
     [300, "icon_stone", "sub_stone", 1, 20, 99, 9999, 1, 2, 1, "3;5", 2, 3, 1, "2|50", "null", "null", 0, "20;0;8", 2, 3, 5],
     // main emojis: the second is blocked

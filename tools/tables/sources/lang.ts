@@ -19,6 +19,7 @@ export default defineTable({
     ["uid", "UID", "UID", "UID", "UID", "UID", "UID"],
     ["Tips", "Tips", "Dicas", "提示", "提示", "Tips", "सुझाव"],
     ["system_open_condition_1", "Unlocks at level %d%", "Desbloqueia no nível %d%", "%d%级解锁", "%d%級解鎖", "Terbuka di level %d%", "स्तर %d% पर खुलता है"],
+    ["hero_over_exp", "%d% experience beyond the break level will be lost", "%d% de experiência além do nível de ruptura será perdida", "超出突破等级的%d%经验将会浪费", "超出突破等級的%d%經驗將會浪費", "%d% pengalaman melewati level terobosan akan hilang", "ब्रेक स्तर से आगे का %d% अनुभव खो जाएगा"],
     ["system_open_condition_2", "Unlocks at %d%", "Desbloqueia em %d%", "达到%d%解锁", "達到%d%解鎖", "Terbuka di %d%", "%d% पर खुलता है"],
     ["lang_sys_name_noway", "Not open yet", "Ainda não aberto", "暂未开放", "暫未開放", "Belum dibuka", "अभी नहीं खुला"],
     // the wish slots of the standing hero pool

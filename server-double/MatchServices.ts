@@ -11,6 +11,7 @@ import {
   CTeamSceneInfo,
   CUserGameID,
   FrameDataSnap,
+  PeakSelCampHero,
   SRunningRoomInfo,
   UserIDName,
   type FrameAction,
@@ -34,6 +35,8 @@ export interface BattleRoom {
   pending: FrameDataSnap[];
   /** a friend room: it waits for its master's start instead of beginning the selection by itself */
   friend?: boolean;
+  /** a battle whose frames travel through the relay service: it starts once seat 0 names the relay room */
+  relay?: boolean;
 }
 
 /** A result as a battle or robot battle reported it. */
@@ -57,6 +60,18 @@ export interface LockerRoom {
   type: number;
   owner: CUserGameID;
   host: DataObjectHost<CLockerRoom_RDObj>;
+}
+
+/** The friend room of one against one. */
+const ROOM_FRIEND_1V1 = 5;
+/** The peak one-against-one room. */
+const PEAK_ROOM = 8;
+/** The room type of a robot match on each map the double seats robot battles on. */
+const ROBOT_ROOM_BY_MAP = new Map<number, number>([[1, 1], [5, 4], [7, PEAK_ROOM]]);
+
+/** One hero of a robot's peak line-up as its robot record carries it. */
+function peakEntry(heroID: number, heroLv: number, heroStar: number, skillLv: number): Record<string, number> {
+  return { heroID, skinID: 0, heroLv, heroStar, heroGrowth: 0, skillLv };
 }
 
 /** A server frame is 66 ms of battle time; the room's frame setting is ten times that. */
@@ -114,6 +129,10 @@ export class MatchServices {
   robotIds = [5, 6, 7];
   /** the hero every robot plays */
   robotHero = 1001;
+  /** the two heroes that follow the first of a peak line-up, the player's and the robots' */
+  peakPartners = [1002, 1004];
+  /** a peak robot's line-up instead of the robot hero and the partners (a test may break it) */
+  robotPeakHeroes: unknown = null;
   robotNames = ["机器人甲", "机器人乙", "机器人丙"];
   private nextBattle = 100;
   private nextLocker = 1;
@@ -166,20 +185,28 @@ export class MatchServices {
 
   // ---- matches ----
 
-  private match(c: CallContext, roomType: number): ReplySpec {
+  private match(c: CallContext, roomType: number, peakHeroes: readonly PeakSelCampHero[] = []): ReplySpec {
     const id = c.inputs[0] as CUserGameID;
     if (this.keepSearching) this.setBattleInfo(id, (i) => (i.IsMatching = 1));
     else if (this.serverRooms) {
       const room = this.openRoom(id, roomType);
       this.setBattleInfo(id, (i) => Object.assign(i, { IsMatching: 0, MatchID: 0, GameID: room.gameId, BattleID: room.battleId, SelCampTime: this.nowSec() }));
-    } else this.seatRobots(id, roomType);
+    } else this.seatRobots(id, roomType, peakHeroes);
     return { outputs: [this.matchVersion] };
   }
 
-  /** Robots in the other seats of a robot match, and the battle record that the result will settle. */
-  private seatRobots(id: CUserGameID, roomType: number): void {
+  /**
+   * Robots in the other seats of a robot match, and the battle record that the result will settle.
+   * A peak match's player names its line-up, and every robot brings one of three heroes.
+   */
+  private seatRobots(id: CUserGameID, roomType: number, peakHeroes: readonly PeakSelCampHero[] = []): void {
     const n = seatsOf(roomType) - 1;
-    const heroes = this.robotIds.slice(0, n).map(() => JSON.stringify({ id: this.robotHero, level: 1, skillLevel: 1, heroStar: 3, skinId: 0 }));
+    const peak = roomType === PEAK_ROOM;
+    const heroes = this.robotIds.slice(0, n).map(() => {
+      const entry: Record<string, unknown> = { id: this.robotHero, level: 1, skillLevel: 1, heroStar: 3, skinId: 0 };
+      if (peak) entry.peakHeroes = this.robotPeakHeroes ?? [this.robotHero, ...this.peakPartners].map((h) => peakEntry(h, 1, 3, 1));
+      return JSON.stringify(entry);
+    });
     this.setBattleInfo(id, (i) => {
       i.IsMatching = 0;
       i.SelCampTime = this.nowSec();
@@ -188,6 +215,8 @@ export class MatchServices {
       i.RobotNames.length = 0;
       i.RobotNames.push(...this.robotNames.slice(0, n));
       i.AIBattleRobotHeroInfo = heroes.join(";");
+      i.PeakHeros.length = 0;
+      for (const h of peak ? peakHeroes : []) i.PeakHeros.push(rec(PeakSelCampHero, { heroID: h.heroID, skinID: h.skinID }));
     });
     const battleId = this.nextBattle++;
     const battle = this.services.data<CBattle_RDObj>("Gate//dom://Game_" + this.gameId + "//Battle_RDObj/" + battleId + ".data")!;
@@ -205,9 +234,17 @@ export class MatchServices {
    * leave the player's record: the player's next login resumes that battle.
    */
   seatRobotBattle(id: CUserGameID, heroId: number, roomType = 1): RobotBattle {
-    this.seatRobots(id, roomType);
+    const peak = roomType === PEAK_ROOM ? [heroId, ...this.peakPartners].map((h) => rec(PeakSelCampHero, { heroID: h, skinID: 0 })) : [];
+    this.seatRobots(id, roomType, peak);
     this.setBattleInfo(id, (i) => (i.AIBattleHeroID = heroId));
     return this.robotBattles[this.robotBattles.length - 1];
+  }
+
+  /** A robot battle on a map: 1 one against one, 5 two against two (three robots), 7 peak (three-hero line-ups). */
+  seatRobotBattleOnMap(id: CUserGameID, heroId: number, mapId: number): RobotBattle {
+    const roomType = ROBOT_ROOM_BY_MAP.get(mapId);
+    if (roomType === undefined) throw new Error(`the double seats no robot battle on map ${mapId}`);
+    return this.seatRobotBattle(id, heroId, roomType);
   }
 
   /** The player's latest robot battle. */
@@ -267,6 +304,27 @@ export class MatchServices {
     return r;
   }
 
+  /**
+   * One friend battle of two players on the one-against-one court, its heroes chosen, that runs
+   * through the relay service: the game starts on the server when seat 0 names the relay room it
+   * made (`StartGame`), and its frames never go through the server. The players' records name it,
+   * so their next logins take them into it.
+   */
+  seatFriendBattle(players: readonly CUserGameID[], heroes: readonly number[]): BattleRoom {
+    const r = this.openFriendRoom(players[0], ROOM_FRIEND_1V1);
+    for (const id of players.slice(1)) this.joinFriendRoom(id, r.gameId, r.battleId);
+    r.relay = true;
+    r.seats.forEach((seat, i) => {
+      seat.chosen = true;
+      seat.reported = true;
+      const user = rec(UserIDName, { ...r.battle.obj.RoomInfo.Users[i].Value, activeHero: heroes[i] ?? this.robotHero, activeLevel: 1, activeStar: 3, activeSkillLv: 1, isSelCamp: 1 });
+      r.battle.set("RoomInfo.Users." + i, user);
+    });
+    r.battle.set("SelCampTime", this.nowSec());
+    r.battle.set("BattleState", 3);
+    return r;
+  }
+
   /** A player takes the first free seat of a friend room; answers the refusal text, or "" when seated. */
   joinFriendRoom(id: CUserGameID, gameId: number, battleId: number): string {
     const r = this.room(gameId, battleId);
@@ -310,10 +368,11 @@ export class MatchServices {
       r.battle.set("SelCampTime", this.nowSec());
       r.battle.set("BattleState", 3);
     } else if (state === 3 && r.seats.every((s) => s.chosen)) {
-      r.battle.set("RoomInfo.StartTime", this.nowSec());
+      // a relay battle's start time comes with its relay room
+      if (!r.relay) r.battle.set("RoomInfo.StartTime", this.nowSec());
       r.battle.set("RoomInfo.Start", 2);
       r.battle.set("BattleState", 4);
-    } else if (state === 4 && r.battle.obj.RoomInfo.Start.Value === 2) {
+    } else if (state === 4 && r.battle.obj.RoomInfo.Start.Value === 2 && !r.relay) {
       for (const snap of r.pending) r.frame.listInsert("FrameInfo.frames", r.frame.obj.FrameInfo.frames.length, snap);
       r.pending = [];
       r.frame.set("FrameInfo.frameNum", r.frame.obj.FrameInfo.frameNum.Value + SERVER_FRAME_MS);
@@ -372,7 +431,17 @@ export class MatchServices {
       HeartTick: () => {
         this.heartTicks++;
       },
-      StartGame: () => ({ outputs: [0, ""] }),
+      // the relay room that seat 0 names starts a relay battle; every seat's answer names it
+      StartGame: (c) => {
+        const { room, seat } = this.seatOf(c)!;
+        const relayId = c.inputs[2] as string;
+        if (!room.relay) return { outputs: [0, ""] };
+        if (seat === 0 && relayId && !room.battle.obj.ThirdPartyRoomID.Value) {
+          room.battle.set("ThirdPartyRoomID", relayId);
+          room.battle.set("RoomInfo.StartTime", this.nowSec());
+        }
+        return { outputs: [0, room.battle.obj.ThirdPartyRoomID.Value] };
+      },
       SelCampHeroSkill: (c) => this.chooseHero(c, c.inputs[3] as number),
       SelCampHero: (c) => this.chooseHero(c, c.inputs[3] as number),
       UpFrame: (c) => {
@@ -432,7 +501,7 @@ export class MatchServices {
   private hallHandlers(): Record<string, CallHandler> {
     return {
       StartMatch: (c) => this.match(c, c.inputs[3] as number),
-      StartPeakMatch: (c) => this.match(c, c.inputs[3] as number),
+      StartPeakMatch: (c) => this.match(c, c.inputs[3] as number, c.inputs[4] as PeakSelCampHero[]),
       StopMatch: (c) => this.setBattleInfo(c.inputs[0] as CUserGameID, (i) => (i.IsMatching = 0)),
       AiBattleSelCamp: (c) => this.setBattleInfo(c.inputs[0] as CUserGameID, (i) => (i.AIBattleHeroID = c.inputs[2] as number)),
       ExitRobotRoom: (c) => {

@@ -25,7 +25,7 @@
  * of the record's range) ends the run at once with the reason and a non-zero exit code; so does a
  * run that takes longer than its wall-time limit.
  */
-import { readFileSync, statSync } from "node:fs";
+import { readFileSync, statSync, writeFileSync } from "node:fs";
 import { dirname, join, resolve } from "node:path";
 import { fileURLToPath } from "node:url";
 import { buildSettings, clock, logSink, sys, HostKinds } from "../runtime/core/index";
@@ -37,9 +37,12 @@ import "../assets/Script/GameScripts";
 import { LocalStorage } from "../assets/Script/Data/LocalStorage";
 import { EventMgr } from "../assets/Script/EventMgr";
 import { gameCore } from "../assets/Script/GameCoreRef";
-import { GameStateID, StateIDs } from "../assets/Script/global";
+import { GameStateID, StageType, StateIDs } from "../assets/Script/global";
 import { Handler } from "../assets/Script/Handler";
-import { ROBOT_RECORD_KEY, type RobotBattleRecord } from "../assets/Script/Logic/FrameSyncRecord";
+import { FrameSyncRecord, ROBOT_RECORD_KEY, type RobotBattleRecord } from "../assets/Script/Logic/FrameSyncRecord";
+import { TreeRandom } from "../assets/Script/Logic/behaviourtree/TreeRandom";
+import { GameTable } from "../assets/Script/GameTable";
+import { RemoteManager } from "../assets/Script/Logic/RemoteManager";
 import { mapLogics } from "../assets/Script/Logic/BattleClasses";
 import { userIdOf } from "../assets/Script/Logic/FrameSyncLogic";
 import { BattleSide } from "../assets/Script/Logic/GameLogicWorldCore";
@@ -55,7 +58,8 @@ import { UIPlayer } from "../assets/Script/Display/UIPlayer";
 import { GLoader, GTextField, type GObject } from "../runtime/ui/index";
 import { hashOf } from "./battle/stateHash";
 import { checkRecord, RECORD_LIMITS, seatFault } from "./battle/recordCheck";
-import { playLoginScreen } from "./road";
+import { mainScreenShown, playLoginScreen } from "./road";
+import { autoPlay } from "./battle/autoPlay";
 
 const root = join(dirname(fileURLToPath(import.meta.url)), "..");
 const ENGINE_FRAME_MS = 33;
@@ -70,6 +74,17 @@ const LOGIN_FRAMES = 3000;
 const BATTLE_LIMIT_MS = RECORD_LIMITS.maxBattleMs;
 /** Wall time the whole run may take, whatever the manual clock says. */
 const WALL_LIMIT_MS = Number(process.env.BATTLE_WALL_LIMIT_MS ?? 120_000);
+/** The maps a robot battle of the simulator plays on; map 2 is the training ground's single play. */
+const ROBOT_MAPS = [1, 2, 5, 7];
+/** A robot battle of seed n starts n seconds after the default start, so each seed draws its own battle. */
+const robotsStart = (seed: number): number => DEFAULT_START_MS + seed * 1000;
+/** The maps whose robot battles report a result to the server (ranked one against one). */
+const REPORTING_MAPS = [1];
+const USAGE =
+  "usage: npm run battle -- <record.json> [--hero H] [--robot-hero R] [--states] [--hud] [--views] [--no-views]\n" +
+  "       npm run battle -- --robots <seed> [--map 1|2|5|7] [--out <file>] [--hero H] [--robot-hero R] [--states] [--hud] [--no-views]\n" +
+  "       npm run battle -- --relay <seed> [--delay-client 0|1] [--plant-bit <frame>]";
+
 /** The battle's events the trace prints. */
 const EVENTS = ["OnStartGame", "PickBall", "XPLAYER_PITCHING_BALL", "BallPitchingArrive", "BallOnGoal", "OnAdditionGame", "OnGameOver"];
 
@@ -109,7 +124,16 @@ function argText(args: unknown[]): string {
 }
 
 /** The flags that take a value. */
-const VALUE_FLAGS = ["--hero", "--robot-hero"];
+const VALUE_FLAGS = ["--hero", "--robot-hero", "--robots", "--map", "--out", "--relay", "--delay-client", "--plant-bit"];
+
+/** A whole number given to a flag, or the reason it is not one. */
+export function wholeFlag(args: string[], flag: string): number | string | undefined {
+  const i = args.indexOf(flag);
+  if (i < 0) return undefined;
+  const text = args[i + 1] ?? "";
+  if (!/^-?\d+$/.test(text) || !Number.isSafeInteger(Number(text))) return `${flag} needs a whole number, not "${text}"`;
+  return Number(text);
+}
 
 /** The heroes the design tables know, read from the resources bundle's hero table. */
 function knownHeroes(): Set<number> {
@@ -160,26 +184,56 @@ function turn(): Promise<void> {
   return new Promise((res) => setImmediate(res));
 }
 
+/** What a run plays: a record to replay, or a robot battle of a seed on a map, whose record may be written out. */
+type Run = { kind: "replay"; file: string; record: RobotBattleRecord } | { kind: "robots"; seed: number; map: number; out: string | null; record: RobotBattleRecord | null };
+
+/** The run the arguments ask for, or the reason they ask for none. */
+export function runOf(args: string[]): Run | string {
+  const seed = wholeFlag(args, "--robots");
+  if (typeof seed === "string") return seed;
+  if (seed === undefined) {
+    // the record is the one argument that is neither a flag nor a flag's value
+    const file = args.find((a, i) => !a.startsWith("--") && !VALUE_FLAGS.includes(args[i - 1]));
+    if (!file) return "no record named";
+    const record = readRecord(resolve(file));
+    return typeof record === "string" ? record : { kind: "replay", file, record };
+  }
+  const map = wholeFlag(args, "--map") ?? 1;
+  if (typeof map === "string" || !ROBOT_MAPS.includes(map)) return `--map ${map} names no map of the robot battles (${ROBOT_MAPS.join(", ")})`;
+  const outAt = args.indexOf("--out");
+  const out = outAt < 0 ? null : (args[outAt + 1] ?? "");
+  if (out === "" || out?.startsWith("--")) return "--out needs a file";
+  // map 2 is single play: its commands apply at once and no record is kept
+  const record = map === 2 ? null : { startTime: robotsStart(seed), mapid: map, frames: [], frameNum: 0 };
+  return { kind: "robots", seed, map, out: out ? resolve(out) : null, record };
+}
+
 async function main(): Promise<void> {
   const args = process.argv.slice(2);
+  if (args.includes("--relay") || args.includes("--relay-client")) {
+    const { relayMain } = await import("./battle/relayRun");
+    return relayMain(args, say, fail, USAGE);
+  }
   const showStates = args.includes("--states");
   const showHud = args.includes("--hud");
   const showViews = args.includes("--views");
   if (args.includes("--no-views")) UIMap.bShowViews = false;
-  // the record is the one argument that is neither a flag nor a flag's value
-  const file = args.find((a, i) => !a.startsWith("--") && !VALUE_FLAGS.includes(args[i - 1]));
-  if (!file) fail("usage: npm run battle -- <record.json> [--hero H] [--robot-hero R] [--states] [--hud] [--views] [--no-views]");
+  const run = runOf(args);
+  if (typeof run === "string") fail(`${run}\n${USAGE}`);
   const known = knownHeroes();
   const guestHero = heroFlag(args, "--hero", known);
   if (typeof guestHero === "string") fail(guestHero);
   const robotHero = heroFlag(args, "--robot-hero", known);
   if (typeof robotHero === "string") fail(robotHero);
-  const record = readRecord(resolve(file));
-  if (typeof record === "string") fail(record);
+  const record = run.record;
+  const map = run.kind === "robots" ? run.map : record?.mapid || 1;
+  // the trees draw from a source of their own: a robot battle's seed, a replay's start time
+  TreeRandom.Seed(run.kind === "robots" ? run.seed : (record?.startTime ?? 0));
 
   loadBuildSettings(root);
   logSink.capture(true);
-  clock.useManual(record.startTime > 0 ? record.startTime + record.frameNum : DEFAULT_START_MS);
+  const startAt = record ? (record.startTime > 0 ? record.startTime + record.frameNum : DEFAULT_START_MS) : robotsStart(run.kind === "robots" ? run.seed : 0);
+  clock.useManual(startAt);
   sys.configure(HostKinds.desktopBrowser);
   assetManager.useSource(new FsAssetSource(join(root, "assets")));
   const server = await new GameServerDouble().start();
@@ -187,25 +241,26 @@ async function main(): Promise<void> {
   services.match.now = () => clock.now();
   buildSettings.load({ TEST_LINK_URL: server.url });
   const guest = services.nextAccountId();
-  services.playerData.startHeroes = [...new Set([...services.playerData.startHeroes, guestHero])];
+  services.playerData.startHeroes = [...new Set([...services.playerData.startHeroes, guestHero, ...services.match.peakPartners])];
   services.match.robotHero = robotHero;
   services.dressHero(guest, guestHero, GUEST_SKILL_LEVEL, GUEST_RELIC);
-  const seated = services.match.seatRobotBattle(guest, guestHero);
-  const room = seated.battle.obj.RoomInfo;
-  const seats = room.UserID.slice(0, room.MemberMax.Value).map((cell) => {
-    const id = cell.Value;
-    return userIdOf(id.highNum, id.lowNum);
-  });
-  say(`record ${file}: ${record.frames.length} commands up to frame ${record.frameNum}, start ${record.startTime}`);
-  say(`guest ${guest.DBIndex}_${guest.Index} seated in robot battle ${seated.battleId} on hero ${guestHero}, the robot on hero ${robotHero}`);
+  // the training ground is single play: the player enters it from the lobby; every other map is a robot battle that the login resumes
+  const seated = map === 2 ? null : services.match.seatRobotBattleOnMap(guest, guestHero, map);
+  const room = seated?.battle.obj.RoomInfo;
+  const seats = room ? room.UserID.slice(0, room.MemberMax.Value).map((cell) => userIdOf(cell.Value.highNum, cell.Value.lowNum)) : [];
+  if (run.kind === "replay") say(`record ${run.file}: ${run.record.frames.length} commands up to frame ${run.record.frameNum}, start ${run.record.startTime}`);
+  else say(`robot battle of seed ${run.seed} on map ${run.map}${run.out ? `, its record to ${run.out}` : ""}`);
+  say(seated ? `guest ${guest.DBIndex}_${guest.Index} seated in robot battle ${seated.battleId} on hero ${guestHero}, the robot on hero ${robotHero}` : `guest ${guest.DBIndex}_${guest.Index} trains on hero ${guestHero} against a robot`);
 
   const done = async (code: number, reason?: string): Promise<never> => {
+    // a run that fails shows the last errors the client logged, then the reason
+    if (code !== 0) for (const l of logSink.lines().filter((x) => x.level === "error").slice(-5)) say(`logged error: ${l.text.slice(0, 200)}`);
     if (reason) say(reason);
     director.reset();
     await server.stop().catch(() => {});
     process.exit(code);
   };
-  const unseated = seatFault(record, seats);
+  const unseated = record && run.kind === "replay" ? seatFault(record, seats) : null;
   if (unseated) await done(1, unseated);
 
   const world = GameLogicWorld.getInstance();
@@ -218,6 +273,13 @@ async function main(): Promise<void> {
   const bus = EventMgr.getInstance();
   for (const name of EVENTS) {
     bus.AddEvent(name, Handler.create(null, (...args: unknown[]) => say(`event ${world.now} ms ${name} ${argText(args)}`.trimEnd())));
+  }
+  bus.AddEvent("CreateBullet", Handler.create(null, (b: XBullet) => say(`event ${world.now} ms CreateBullet ${b.Profession} #${b.ID}`)));
+  if (run.kind === "robots") {
+    // every seat on its tree: the robots on theirs, the guest's hero on automatic play
+    bus.AddEvent("OnMapInited", Handler.create(null, () => {
+      for (const p of world.GetMapPlayer() as unknown as XPlayer[]) if (p.IsLocal() && autoPlay(p)) say(`#${p.ID} on automatic play (${p.ServerID})`);
+    }));
   }
   if (showStates) {
     // a robot battle never rolls back, so every entry seen is one the battle keeps
@@ -287,7 +349,11 @@ async function main(): Promise<void> {
   }
   let pressed = false;
   let stored = false;
+  let trained = false;
   let battleAt = 0;
+  // the battle's record as it grows; a reported result drops it from the store, not from here
+  let kept: RobotBattleRecord | null = null;
+  const reports = REPORTING_MAPS.includes(map);
   const wallStart = performance.now();
   // a run stuck where no frame loop turns ends all the same
   setTimeout(() => fail(`the run did not end within ${WALL_LIMIT_MS} ms of wall time`), WALL_LIMIT_MS + 5_000).unref();
@@ -306,24 +372,41 @@ async function main(): Promise<void> {
     // the player on the login screen: a server on the fresh device, then the login button
     if (!pressed && sm?.currentStateId === GameStateID.Login && panel) pressed = playLoginScreen(panel, () => {}) === "login";
     // the record lies in the guest's own storage before the lobby looks for a battle to resume
-    if (!stored && LocalStorage.unionStr !== "") {
+    if (record && !stored && LocalStorage.unionStr !== "") {
       stored = true;
       LocalStorage.SetString(ROBOT_RECORD_KEY, JSON.stringify(record));
     }
+    // the training ground: the player starts free training from the lobby, against a robot of the robot hero
+    if (!record && !trained && sm?.currentStateId === GameStateID.Lobby && mainScreenShown() && gm) {
+      trained = true;
+      // as the hero selection of free training leaves it: the player's seat on its hero, the robot on the robot hero
+      RemoteManager.Instance.SetRoomSelfData(guestHero, 1, true);
+      GameTable.getInstance().GetRandomHeroID = () => robotHero;
+      gm.EnterHud(StageType.Train);
+    }
     if (!battleAt && sm?.currentState && sm.currentStateId === GameStateID.Battle) {
       battleAt = clock.now();
-      say(`battle state entered; the record resumes at frame ${record.frameNum}`);
+      say(record ? `battle state entered; the record resumes at frame ${record.frameNum}` : "battle state entered on the training ground");
     }
-    if (!battleAt && frame > LOGIN_FRAMES) await done(1, `the robot battle was never resumed (state ${sm?.currentStateId ?? "none"})`);
+    if (!battleAt && frame > LOGIN_FRAMES) await done(1, `the robot battle was never ${record ? "resumed" : "entered"} (state ${sm?.currentStateId ?? "none"})`);
     if (battleAt && clock.now() - battleAt > BATTLE_LIMIT_MS) await done(1, `the battle did not end within ${BATTLE_LIMIT_MS} ms`);
+    kept = FrameSyncRecord.getInstance().recordData ?? kept;
     if (!battleAt || !world.IsGameOver) continue;
     const heroes = world.GetMapPlayer();
-    const settled = seated.battle.obj.RoomInfo.IsSettlement.Value === 1;
+    if (!heroes.every((p) => p.curretStateId === StateIDs.GameOver)) continue;
+    const settled = seated?.battle.obj.RoomInfo.IsSettlement.Value === 1;
     const result = services.match.results.find((r) => r.user === `${guest.DBIndex}_${guest.Index}`);
-    if (!heroes.every((p) => p.curretStateId === StateIDs.GameOver) || !result || !settled) continue;
+    if (reports && (!result || !settled)) continue;
     say(`scores blue ${world.GetSideScore(BattleSide.BLUE)} red ${world.GetSideScore(BattleSide.RED)}`);
     say(`WinerSide ${world.WinerSide}`);
-    say(`robot result ${result.params.find(([k]) => k === 1)?.[1] ?? "none"}; IsSettlement 1`);
+    say(result ? `robot result ${result.params.find(([k]) => k === 1)?.[1] ?? "none"}; IsSettlement 1` : `no robot result: a battle on map ${map} reports none`);
+    if (run.kind === "robots" && run.out) {
+      if (!kept) say(`no record: map ${map} is single play`);
+      else {
+        writeFileSync(run.out, JSON.stringify(kept) + "\n");
+        say(`record ${run.out}: ${kept.frames.length} commands up to frame ${kept.frameNum}, start ${kept.startTime}`);
+      }
+    }
     await done(0);
   }
 }

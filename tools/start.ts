@@ -9,10 +9,10 @@
  * ranked page's match button, and, when the double's robots have been found and the hero selection
  * shows, the first hero and the select button; it enters the battle state under the battle screen
  * and prints each match state, each page the client opens on the way, the battle screen's showing
- * and every 30th local frame; with no input
- * the battle plays to its game over (a draw after overtime). It exits 0 once the double holds the
- * robot battle's result and its battle record is settled, non-zero with the reason when the road
- * stops before. `--buy <goods ids>` (with `--exit-after-lobby`) goes on from the answered system
+ * and every 30th local frame; the player gives no input and the robot, on its tree, plays the
+ * battle to its win. It exits 0 once the double holds the robot battle's result, its battle record
+ * is settled and the robot's side has won (WinerSide 2), non-zero with the reason when the road
+ * stops before or the robot did not win. `--buy <goods ids>` (with `--exit-after-lobby`) goes on from the answered system
  * init: it prints what the lobby's commerce requests left in the agents, the top icon row, the
  * pop-ups the main screen queued and the gift countdown, then buys each money goods in turn as a
  * player does (the shop button, the recharge tab, the goods' cell on the recharge panel), waits for
@@ -71,9 +71,11 @@ const roomInvite = args.has("--room-invite");
 const drawGoal = args.has("--draw");
 /** `--visit profile,chat,friends,bag,shop,hero`: the screens a player opens in turn once the lobby's system init is answered */
 const visitList = args.has("--visit") ? (argv[argv.indexOf("--visit") + 1] ?? "") : null;
+/** the robot's side in a robot battle */
+const ROBOT_SIDE = 2;
 /** every this many server frames the road prints the local frame */
 const FRAMES_PRINTED_EVERY = 30;
-/** the robot battle may take this long (a drawn battle takes about 130 s) */
+/** the robot battle may take this long (one won in the match time takes about 95 s, a drawn one about 130 s) */
 const ROBOT_BATTLE_TIMEOUT_MS = Number(process.env.START_BATTLE_TIMEOUT_MS ?? 200_000);
 const ROAD_TIMEOUT_MS = Number(process.env.START_ROAD_TIMEOUT_MS ?? 30_000);
 /** how long the road waits for the main screen's pop-up round, and for a purchase's reward popup */
@@ -441,7 +443,9 @@ async function main(): Promise<void> {
     if (robotRun.done || !robotRun.over || !result || !settled || !robotRun.hud) return;
     robotRun.done = true;
     const code = result.params.find(([k]) => k === 1)?.[1];
-    void finish(0, `the double holds the robot battle's result ${code} (WinerSide ${world.WinerSide}) and IsSettlement 1`);
+    // the player gave no input: the robot on its tree must have won
+    if (world.WinerSide !== ROBOT_SIDE) void finish(1, `the robot battle ended with WinerSide ${world.WinerSide} (result ${code}): the robot did not win against an idle player`);
+    else void finish(0, `the double holds the robot battle's result ${code} (WinerSide ${world.WinerSide}) and IsSettlement 1`);
   };
   const robotFailure = (): string => {
     const sm = gameCore.manager?.StateMachine;

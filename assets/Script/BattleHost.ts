@@ -277,8 +277,16 @@ export interface BattleHost {
   OnIsSettlementChange(value: number): void;
   /** The first tutorial battle runs. */
   isFirstBattle(): boolean;
+  /** The battle lends the player a raised star of a hero to try. */
+  isTestSuperStar(): boolean;
+  /** The tutorial starts an advanced training option. */
+  tutorialOption(option: number): void;
+  /** The running tutorial step's time passes. */
+  tutorialUpdate(ms: number): void;
   /** The local player's current one-against-one rank tier (its robots' shot timing and shooting factor), or none. */
   localDivision(): DivisionData | undefined;
+  /** The tier a robot plays by: the local player's, or the one its robot rule names; none without a tier. */
+  robotTier(): DivisionData | undefined;
   /** Plays a battle sound effect by its path under the sound bundle. */
   playSFX(path: string): void;
   /** The court scene the local player chose (901 when none). */
@@ -371,7 +379,11 @@ function defaultHost(): BattleHost {
     RecvBattleResult: () => {},
     OnIsSettlementChange: () => {},
     isFirstBattle: () => false,
+    isTestSuperStar: () => false,
+    tutorialOption: () => {},
+    tutorialUpdate: () => {},
     localDivision: () => undefined,
+    robotTier: () => undefined,
     playSFX: (path) => void AudioMgr.existing()?.playSFX(path),
     localScene: () => 901,
     localStars: () => 0,

@@ -7,6 +7,10 @@ export interface BattleWorldLike {
   LocalPlayer: unknown;
   BattleState: { StageType: number } | null;
   bLocalPlay: boolean;
+  /** The battle's mode logic; the ball modes start a match with `InitMatch`. */
+  MapObj?: { InitMatch?(): void } | null;
+  /** The battle's frame system: the newest server frame number that a relay command is stamped with. */
+  gameSystem?: { frameNum: number } | null;
 }
 
 export const battleWorldRef: {

@@ -7,7 +7,7 @@ import { sameRecord } from "../../assets/Script/Logic/SharedRecords";
 import { CharAttr as A, eAttele } from "../../assets/Script/Logic/XAttribute";
 import { XPanel } from "../../assets/Script/Logic/XPanel";
 import type { XPlayer } from "../../assets/Script/Logic/XPlayer";
-import type { XTower } from "../../assets/Script/Logic/BattleStandIns";
+import type { XTower } from "../../assets/Script/Logic/XTower";
 import { startHeroWorld, steps, world } from "./kit/actors";
 import { listen } from "./kit/court";
 import { resetBattle, type TestHostHandle } from "./kit/host";

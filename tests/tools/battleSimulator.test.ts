@@ -54,21 +54,21 @@ function write(name: string, text: string): string {
 const hashes = (lines: string[]) => lines.filter((l) => l.startsWith("frame "));
 
 describe("the battle simulator", () => {
-  it("replays the committed record of the double's guest to its winner in two processes with identical hashes; an empty record draws after overtime", async () => {
+  it("replays the committed record of the double's guest to its winner in two processes with identical hashes, the robot playing on after the record; on an empty record the robot plays alone to its win", async () => {
     const empty = write("empty.json", JSON.stringify({ startTime: 0, mapid: 0, frames: [], frameNum: 0 }));
     const [a, b, none] = await Promise.all([simulate(RECORD), simulate(RECORD), simulate(empty)]);
     expect([a.code, b.code, none.code]).toEqual([0, 0, 0]);
     expect(hashes(a.lines).length).toBeGreaterThan(1400);
     expect(hashes(a.lines)).toEqual(hashes(b.lines));
-    // walks, three goals, a miss whose rebound the robot keeps, and the clock runs out
-    const events = a.lines.filter((l) => l.startsWith("event ")).map((l) => l.split(" ").slice(3, 4).join(" "));
-    expect(events.filter((e) => e === "BallOnGoal")).toHaveLength(3);
+    // the guest's record walks, scores three goals and misses once; after its last frame (60126) the robot's tree plays on
+    const goals = a.lines.map((l) => /^event (\d+) ms BallOnGoal (\d+) /.exec(l)).filter((m) => m !== null).map((m) => [Number(m[1]), m[2]]);
+    expect(goals.filter(([, by]) => by === "4")).toHaveLength(3);
+    expect(goals.filter(([at, by]) => by === "5" && Number(at) > 60126).length).toBeGreaterThan(0);
     expect(a.lines.some((l) => l.includes("BallPitchingArrive") && l.includes('"goal":false'))).toBe(true);
-    expect(a.lines.slice(-3)).toEqual(["scores blue 6 red 0", "WinerSide 1", "robot result 1; IsSettlement 1"]);
+    expect(a.lines.slice(-3)).toEqual(["scores blue 6 red 4", "WinerSide 1", "robot result 1; IsSettlement 1"]);
     expect(a.lines.some((l) => l.startsWith("state "))).toBe(false);
     expect(none.lines).toContain("event 4026 ms OnStartGame");
-    expect(none.lines.some((l) => l.endsWith("OnAdditionGame"))).toBe(true);
-    expect(none.lines.slice(-3)).toEqual(["scores blue 0 red 0", "WinerSide 0", "robot result 2; IsSettlement 1"]);
+    expect(none.lines.slice(-3)).toEqual(["scores blue 0 red 21", "WinerSide 2", "robot result 0; IsSettlement 1"]);
   }, 120_000);
 
   it("with --states prints every change of a hero's state: the record's skill and relic skill casts leave for idle, walk or the fall", async () => {
@@ -103,7 +103,7 @@ describe("the battle simulator", () => {
     // both heroes rush, dunk, block, dribble, attack and fail a steal
     for (const move of ["3", "5", "9", "14", "12", "15"]) expect(new Set(changes.filter((m) => m[4] === move).map((m) => m[2]))).toEqual(heroes);
     expect(changes.filter((m) => m[4] === "11").map((m) => m[2]).sort()).toEqual([...heroes].sort());
-    expect(a.lines.slice(-3)).toEqual(["scores blue 0 red 2", "WinerSide 2", "robot result 0; IsSettlement 1"]);
+    expect(a.lines.slice(-3)).toEqual(["scores blue 0 red 13", "WinerSide 2", "robot result 0; IsSettlement 1"]);
   }, 60_000);
   it("--hero seats the guest on the record's hero: the charge's and the storm's lines fall on the robot, and two runs hash alike", async () => {
     const [a, b, storm] = await Promise.all([
@@ -143,8 +143,8 @@ describe("the battle simulator", () => {
     expect(shown("timer").at(-1)).toBe("00:00");
     expect(shown("layout").at(-1)).toBe("5");
     // the last score the HUD showed is the summary's, the guest's side first
-    expect(shown("score").at(-1)).toBe("06 00");
-    expect(hud.lines.slice(-3)).toEqual(["scores blue 6 red 0", "WinerSide 1", "robot result 1; IsSettlement 1"]);
+    expect(shown("score").at(-1)).toBe("06 04");
+    expect(hud.lines.slice(-3)).toEqual(["scores blue 6 red 4", "WinerSide 1", "robot result 1; IsSettlement 1"]);
   }, 120_000);
 
   it("with --views prints each battle second where each hero view stands, where it glides to and what it plays, the ball and the camera; with --no-views the hashes are the same", async () => {
@@ -167,7 +167,7 @@ describe("the battle simulator", () => {
     expect([...played].some((a) => a.includes("walk"))).toBe(true);
     expect(views.lines.filter((l) => /^ball -?[\d.]+ -?[\d.]+ (\d+|none)$/.test(l)).length).toBeGreaterThan(50);
     expect(views.lines.filter((l) => /^camera -?[\d.]+ -?[\d.]+ [\d.]+$/.test(l)).length).toBeGreaterThan(50);
-    expect(views.lines.slice(-3)).toEqual(["scores blue 6 red 0", "WinerSide 1", "robot result 1; IsSettlement 1"]);
+    expect(views.lines.slice(-3)).toEqual(["scores blue 6 red 4", "WinerSide 1", "robot result 1; IsSettlement 1"]);
   }, 120_000);
 
   it.each([

@@ -1,6 +1,7 @@
 import { clock, sys } from "../../../runtime/core/index";
 import { CUserGameID, FrameAction, type FrameDataSnap } from "../_import/index";
-import type { BattleHost, BattleRoomHooks, BattleRoomLike, BattleStateLike, RemoteFrameLike } from "../BattleHost";
+import type { BattleHost, BattleRoomHooks, BattleRoomLike, BattleStateLike, DivisionData, RemoteFrameLike } from "../BattleHost";
+import { GameTable } from "../GameTable";
 import { LocalPlayer } from "../Data/LocalPlayer";
 import Debug from "../Debug";
 import { gameCore } from "../GameCoreRef";
@@ -13,6 +14,18 @@ import { TutorialMgr } from "../Logic/tutorial/TutorialMgr";
 import { TAEvent } from "../TAEvent";
 import { battleResultAnswers } from "./BattleResultAnswers";
 import { UIManager } from "../UIManager";
+
+/** The local player's tier, or the tier of the player's robot rule when it has one. */
+export function robotTier(): DivisionData | undefined {
+  const t = GameTable.getInstance();
+  const rule = t.getCurCtrDifficultCfg();
+  if (rule.ID > 0) {
+    const tier = t.GetDivisionTab().find((d) => d.Index === rule.IndexID);
+    if (tier) return tier;
+    Debug.warn("robotTier: robot rule", rule.ID, "names no tier", rule.IndexID, "; the player's own tier serves");
+  }
+  return LocalPlayer.getInstance().currDivision;
+}
 
 function rm(): RemoteManager {
   return RemoteManager.Instance;
@@ -113,6 +126,7 @@ export function productBattleHost(state: HostedBattleState): Partial<BattleHost>
     IsAIPlaying: () => rm().IsAIPlaying(),
     bSingle: () => LocalPlayer.getInstance().bSingle,
     localDivision: () => LocalPlayer.getInstance().currDivision,
+    robotTier: () => robotTier(),
     isReconnecting: () => rm().bReconnect,
     setReconnecting: (flag) => {
       rm().bReconnect = flag;
@@ -152,6 +166,9 @@ export function productBattleHost(state: HostedBattleState): Partial<BattleHost>
     isBrowser: () => sys.isBrowser,
     OnIsSettlementChange: (value) => state.OnIsSettlementChange(value),
     isFirstBattle: () => TutorialMgr.IsFirstBattle,
+    isTestSuperStar: () => rm().IsTestSuperStar(),
+    tutorialOption: (option) => TutorialMgr.getInstance().DoOption(option),
+    tutorialUpdate: (ms) => TutorialMgr.getInstance().Update(ms),
     localScene: () => LocalPlayer.getInstance().Scene,
     localStars: () => LocalPlayer.getInstance().Stars,
     hasTutoOption: (id) => LocalPlayer.getInstance().HasTutoOption(id),

@@ -296,7 +296,12 @@ export class GameBattleState extends GameState implements BattleStateLike {
     world().OnBattleFrameRDReset();
   }
 
-  OnGOBERecvFrame(msg: RelayFrameMessage): void {
+  /** A relay frame message for the frame system; a member's departure comes as its relay id, which ends the battle when it is the own. */
+  OnGOBERecvFrame(msg: RelayFrameMessage | string): void {
+    if (typeof msg === "string") {
+      this.OnGOBELeaveRoom(msg);
+      return;
+    }
     world().gameSystem?.addFrameByGOBE(msg);
   }
 

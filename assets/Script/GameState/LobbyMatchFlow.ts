@@ -8,6 +8,9 @@ import { gameCore } from "../GameCoreRef";
 import { roomTypeByRoomID } from "../gamemanager/GameManagerRooms";
 import { eBattleState, GameStateID, LockerRoomStatus, LockerRoomType, MatchState, RoomType, StageType } from "../global";
 import { LoadingPage } from "../GameUI/battle/LoadingPage";
+import { GameTable } from "../GameTable";
+import { peakLineUpText } from "../gamemanager/GameManagerBattle";
+import { PeakMatchHeroClientInf } from "../Data/PeakRankAgent";
 import { FrameSyncRecord } from "../Logic/FrameSyncRecord";
 import { ROBOT_RECORD_KEY } from "../Logic/GameLogicWorldStep";
 import { RemoteManager } from "../Logic/RemoteManager";
@@ -16,13 +19,14 @@ import { UIManager } from "../UIManager";
 import { UIPageIDs } from "../UIPageIDs";
 import type { GameLobbyState } from "./GameLobbyState";
 
-/** One robot of a robot match as the battle info carries it. */
+/** One robot of a robot match as the battle info carries it; a peak robot brings its line-up, one record per hero. */
 interface RobotHero {
   id: number;
   level: number;
   skillLevel: number;
   heroStar: number;
   skinId: number;
+  peakHeroes?: unknown;
 }
 
 /** A hook's argument: a value holder as the record cells raise it, or the value itself. */
@@ -58,9 +62,43 @@ export function parseRobotHeroes(text: string, count: number): RobotHero[] | nul
       Debug.error("OnMatchRobot: robot entry", r, "is not a robot record:", parts[r] ?? "");
       return null;
     }
-    out.push({ id: e.id, level: Number(e.level) || 1, skillLevel: Number(e.skillLevel) || 0, heroStar: Number(e.heroStar) || 3, skinId: Number(e.skinId) || 0 });
+    const robot: RobotHero = { id: e.id, level: Number(e.level) || 1, skillLevel: Number(e.skillLevel) || 0, heroStar: Number(e.heroStar) || 3, skinId: Number(e.skinId) || 0 };
+    if (e.peakHeroes !== undefined) robot.peakHeroes = e.peakHeroes;
+    out.push(robot);
   }
   return out;
+}
+
+/**
+ * A robot's peak line-up as the battle reads it (the server's text): its heroes when each is a
+ * record of a hero the tables know, else (logged) the robot's own hero alone, so a broken line-up
+ * still gives the robot a hero to play.
+ */
+export function robotPeakLineUp(robot: RobotHero): string {
+  const list = robot.peakHeroes;
+  const table = GameTable.getInstance();
+  const num = (v: unknown): number => (typeof v === "number" && Number.isFinite(v) ? v : 0);
+  if (Array.isArray(list) && list.length > 0 && list.every((h) => !!h && typeof h === "object" && !!table.GetHeroData(num((h as { heroID?: unknown }).heroID)))) {
+    return peakLineUpText(list.map((h) => {
+      const r = h as Record<string, unknown>;
+      return Object.assign(new PeakMatchHeroClientInf(), { heroID: num(r.heroID), skinID: num(r.skinID), heroLv: num(r.heroLv) || 1, heroStar: num(r.heroStar), heroGrowth: num(r.heroGrowth), skillLv: num(r.skillLv) });
+    }));
+  }
+  Debug.error("OnMatchRobot: the robot's line-up does not parse:", JSON.stringify(list ?? null).slice(0, 80), "; it plays hero", robot.id, "alone");
+  return peakLineUpText([Object.assign(new PeakMatchHeroClientInf(), { heroID: robot.id, skinID: robot.skinId, heroLv: robot.level, heroStar: robot.heroStar, skillLv: robot.skillLevel })]);
+}
+
+/** The player's line-up of a peak robot match from the heroes the battle info names, at the hero team's values. */
+function ownPeakLineUp(info: CBattleInfo): string {
+  const team = LocalPlayer.getInstance().heroTeam;
+  const list = [...info.PeakHeros].map((p) => {
+    const hero = team.GetHeroById(p.heroID);
+    if (!hero) Debug.warn("OnMatchRobot: peak hero", p.heroID, "is not in the hero team; it plays at level 1");
+    return Object.assign(new PeakMatchHeroClientInf(), {
+      heroID: p.heroID, skinID: p.skinID, heroLv: hero?.Level ?? 1, heroStar: hero?.Star ?? 3, heroGrowth: hero?.Growth ?? 0, skillLv: hero?.SkillLevel ?? 1,
+    });
+  });
+  return peakLineUpText(list);
 }
 
 /**
@@ -145,6 +183,8 @@ export const LobbyMatchOps = {
       const users = rm.GetRoomUserCnt();
       if (users === 4) stage = rm.GetNowRoomStateValue() === RoomType.ROOM_TYPE_RANK_MATCH_2V2 ? StageType.Rank2V2 : StageType.Match;
       else if (users === 6) stage = StageType.Battlefield;
+      // robot play is a peak match by its stage: a robot match that names the player's peak heroes plays as one
+      else if (users === 2 && rm.GetBattleInfo().PeakHeros.length > 0) stage = StageType.PeakMatchTrain;
     } else if (rm.Game_PveOnSiteBaseData_RDObj.Linked) stage = StageType.Duplicate;
     else {
       const room = rm.Game_Battle_RDObj.RoomInfo.RoomState.Value;
@@ -227,6 +267,12 @@ export const LobbyMatchOps = {
     const seats = robots.map((e, r) => rm.FillAIData(info.RobotIDs[r], info.RobotNames[r] ?? "", e.id, e.level, e.skillLevel, e.heroStar, e.skinId));
     rm.GenerateAIHeadPic();
     seats.forEach((seat, r) => seat.SetGroup(r < half ? 2 : 1));
+    // a peak match against robots: every seat brings its line-up
+    if (info.PeakHeros.length > 0) {
+      const self = rm.GetRoomUserInfo(0);
+      if (self) self.peakHeroAry = ownPeakLineUp(info);
+      seats.forEach((seat, r) => seat.SetPeakData(robotPeakLineUp(robots[r])));
+    }
     this.StageType = this.getCurStageTypeByRoomInfo();
     this.SetMatchState(MatchState.LoadingRes);
     this.bRobotsFilled = true;

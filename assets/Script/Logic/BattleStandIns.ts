@@ -1,16 +1,12 @@
 /**
- * Least actors and least walls, standing in until their kinds are built. The least monsters and
- * card players are base actors of their kind with their attribute lists and no states; walls and
- * towers are panels of their type that neither block nor shoot.
+ * Least actors, standing in until their kinds are built. The least monsters and card players are
+ * base actors of their kind with their attribute lists and no states.
  */
-import { GameObjType, PanelType, StateIDs } from "../global";
-import type { BattleCardPlayer, BattleMonster, BattleObject, Snap } from "./BattleTypes";
-import { GameLogicWorldCore } from "./GameLogicWorldCore";
-import { battleWorld } from "./GameObjectUtil";
+import { GameObjType, StateIDs } from "../global";
+import type { BattleCardPlayer, BattleMonster, Snap } from "./BattleTypes";
 import type { StateParam } from "./states/State";
 import { CharAttr } from "./XAttribute";
 import { XBase } from "./XBase";
-import { XPanel } from "./XPanel";
 
 /** The attributes a monster owns. */
 const MONSTER_ATTR: readonly CharAttr[] = [
@@ -51,49 +47,6 @@ export class StandInMonster extends XBase implements BattleMonster {
   override ApplySnapShot(snap: Snap): void {
     super.ApplySnapShot(snap._basestate as Snap);
     this.bDead = snap._bDead as boolean;
-  }
-}
-
-/**
- * A least wall: a panel of type Wall that blocks nothing yet. Its pushes, its landing rule and its
- * contact hook come with the walls' own rules; meanwhile it keeps the panel's hit points, life,
- * slide, interval hook and snapshot.
- */
-export class XWall extends XPanel {
-  constructor(id: number, profession: number, x: number, y: number, width: number, height: number, skinId = 0) {
-    super(id, profession, x, y, width, height, skinId);
-    this._uPanelType = PanelType.Wall;
-  }
-  override UpdateCollide(_actor: BattleObject): void {}
-}
-
-/**
- * A least tower: an attackable wall of a side that neither searches nor shoots yet; it keeps its
- * last attack time and target in its snapshot. Its step runs only the interval hook: a tower
- * neither expires nor slides.
- */
-export class XTower extends XWall {
-  _lastAttackTime: number = GameLogicWorldCore.DEFAULT_DURATION;
-  _targetID = 0;
-  constructor(id: number, profession: number, x: number, y: number, width: number, height: number, side = 0) {
-    super(id, profession, x, y, width, height, 0);
-    this.Side = side;
-    this._uPanelType = PanelType.Tower;
-    this._bEnableAttack = true;
-  }
-  override Update(_dt: number): void {
-    if (battleWorld()?.IsGameOver) return;
-    this.UpdateInterval();
-  }
-  override TakeSnapShot(): Snap {
-    this.extData = [this._lastAttackTime, this._targetID];
-    return super.TakeSnapShot();
-  }
-  override ApplySnapShot(snap: Snap): void {
-    super.ApplySnapShot(snap);
-    const ext = (snap.extData as unknown[] | undefined) ?? [];
-    this._lastAttackTime = (ext[0] as number | undefined) ?? GameLogicWorldCore.DEFAULT_DURATION;
-    this._targetID = (ext[1] as number | undefined) ?? 0;
   }
 }
 

@@ -170,6 +170,8 @@ export interface MapObj {
   ApplySnapShot(snap: Snap | null): void;
   /** The ball, in the one-against-one family of modes. */
   Ball?: BattleBall;
+  /** The ball modes' match set-up: the opening and, 4000 ms later, the kick-off. */
+  InitMatch?(): void;
   IsAdditionGame?: boolean;
   AdditionBeginTime?: number;
   InitMatchTime?: number;

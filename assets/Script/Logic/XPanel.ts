@@ -30,7 +30,7 @@ interface PanelBullet {
 }
 
 /** What the standing test reads of the actor's current state. */
-interface LandingView {
+export interface LandingView {
   curStep?: number;
   SubState?: number;
   Step?: number;
@@ -302,7 +302,7 @@ export class XPanel implements BattlePanel {
   }
 
   /** Whether the actor's state lets it come down onto a panel. */
-  private mayLand(state: number, view: LandingView | null | undefined, holdsBall: boolean): boolean {
+  protected mayLand(state: number, view: LandingView | null | undefined, holdsBall: boolean): boolean {
     if (LANDING_STATES.has(state)) return true;
     if (state === StateIDs.Jump) return view?.curStep === JUMP_FALL_STEP;
     if (state === StateIDs.Pitching) return !holdsBall && view?.SubState === JUMP_PITCH_SUBSTATE;

@@ -6,6 +6,7 @@
  */
 import { battleHost, type PeakHeroEntry } from "../BattleHost";
 import Debug from "../Debug";
+import { GameTable } from "../GameTable";
 import { StateIDs } from "../global";
 import { FS_LessE, FS_NotEqual } from "../utils/FsUtils";
 import type { BattleObject, Snap } from "./BattleTypes";
@@ -47,6 +48,10 @@ const HERO_STATES: readonly (new (ownerId: number) => State)[] = [
   HolyRelicStateSkill, StateAssault, StateKick, StateAssaultTarget, StateDeadOver, StateFollow, StateTaunt,
 ];
 
+/** A robot made without a rank tier reacts as the lowest tier's does. */
+const FALLBACK_REACTION = 300;
+const FALLBACK_LEVEL = "_1";
+
 /** A hidden hero's box: it can hardly be hit. */
 const HIDDEN_BOX = 0.01;
 
@@ -83,8 +88,13 @@ export class XPlayer extends XPlayerCommands {
   override Init(): void {
     const host = battleHost();
     this._hero = [];
-    if (host.isPeakMatch()) {
-      const entries: PeakHeroEntry[] = host.peakHeroAry(this._peakHeroAry);
+    let entries: PeakHeroEntry[] = host.isPeakMatch() ? host.peakHeroAry(this._peakHeroAry) : [];
+    if (host.isPeakMatch() && entries.length === 0) {
+      // a seat whose line-up reads as no hero still plays its own hero
+      Debug.error("XPlayer Init: the peak line-up of hero", this.ID, "holds no hero:", this._peakHeroAry.slice(0, 80), "; it plays", this.Profession, "alone");
+      entries = [{ heroID: this.Profession, skinID: this.SkinId, heroLv: this.Level, heroStar: this.Star, heroGrowth: 0, skillLv: this.SkillLevel, triggerCnt: 0, heroRankPos: 0 }];
+    }
+    if (entries.length > 0) {
       this._peak_data = JSON.stringify(
         entries.map((e) => ({ heroId: e.heroID, score: 0, twoScore: 0, threeScore: 0, slamScore: 0, twoCnt: 0, threeCnt: 0, slamCnt: 0 })),
       );
@@ -210,9 +220,30 @@ export class XPlayer extends XPlayerCommands {
 
   // ---- the robot tree ----
 
-  /** A robot's hero; it acts through its tree once one is loaded. */
+  /**
+   * The hero becomes a robot: its tree and reaction come from the local player's rank tier (or the
+   * tier its robot rule names), whoever the robot is made for; the tree is the hero row's tree
+   * followed by the tier's level ("AI_alpha" and "_1").
+   */
   override SetAIPlayer(): void {
     this.SetIsAIPlayer(true);
+    this.bActiveAI = true;
+    const tier = battleHost().robotTier();
+    if (!tier) Debug.warn("SetAIPlayer: no rank tier for hero", this.ID, "; it reacts every", FALLBACK_REACTION, "ms on level", FALLBACK_LEVEL);
+    this.SetAIReaction(tier ? tier.Reaction : FALLBACK_REACTION);
+    const row = GameTable.getInstance().GetHeroData(this.Profession);
+    const name = (row?.AI_tree ?? "") + (tier ? tier.AI_level : FALLBACK_LEVEL);
+    this._beTree?.Dispose();
+    this._beTree = BehaviorTreeMgr.getInstance().InstantiateHeroTree(name);
+    this._bb = new Blackboard();
+    this._beTree.Start(this._bb);
+    this._beTreeWaiting = false;
+  }
+
+  /** A robot seat of a two-against-two room. */
+  SetAI2V2Player(): void {
+    Debug.warn("setAIPlayer");
+    this.SetAIPlayer();
   }
 
   get bb(): Blackboard | undefined {

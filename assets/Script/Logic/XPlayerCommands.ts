@@ -328,7 +328,46 @@ export class XPlayerCommands extends XPlayerSkills {
     this.currentState?.ballPicked(picked);
   }
 
-  // ---- what a later area of the hero answers; nothing yet ----
+  // ---- switching the hero in place ----
 
-  ChangeProfession(_heroId: number, _level: number, _star: number, _skillLevel: number, _skinId: number): void {}
+  /**
+   * Switches the hero in place to another hero id: the talents hear it before and after, every
+   * status but the kept ones is cut, the talent layers and replacing attacks go, the hero stands
+   * in Idle and its attributes are set up anew. A peak match keeps its line-up's records; another
+   * battle puts a fresh record of the new hero in the current place.
+   */
+  ChangeProfession(heroId: number, level: number, star: number, skillLevel: number, skinId = 0): void {
+    const world = battleWorld();
+    g_scriptObjMgr.CallTalent(this.Profession, "OnBeforeChangeProfession", { pPlayer: this });
+    const from = this.Profession;
+    this._profession = heroId;
+    this.SkinId = skinId;
+    this.Level = level;
+    this.Star = star;
+    this.SkillLevel = skillLevel;
+    const host = battleHost();
+    if (!host.isPeakMatch()) {
+      const hero = host.newHero(heroId);
+      hero.setLevel(this.Level);
+      hero.setStar(star);
+      this._hero[this.CurHeroIdx] = hero;
+    }
+    this._skillStatus.RemoveFilterStatus(GameObjectUtil.CHANGEPROFESSION_SAVEBUFF);
+    this.ClearTalentAttribute();
+    this.ClearChangeAttack();
+    this.ClearChangeAirAttack();
+    this._stateMachine?.nextState(StateIDs.Idle, { player: this });
+    g_scriptObjMgr.CallTalent(heroId, "onBorn", { pPlayer: this });
+    this.currentState?.resetPlayAnim();
+    this._changeProfessionCDTime = (world?.now ?? 0) + GameObjectUtil.CHANGEPROFESSION_CDTIME;
+    EventMgr.getInstance().DispatchEvent("OnChangeProfession", this.ID, heroId, skinId);
+    Debug.log("ChangeProfession", this.ID, from, "->", heroId);
+    this.InitAttr();
+  }
+
+  /** ms until the next switch is allowed; 0 once it is. */
+  GetChangeProfessionCDTime(): number {
+    const now = battleWorld()?.now ?? 0;
+    return this._changeProfessionCDTime && now < this._changeProfessionCDTime ? this._changeProfessionCDTime - now : 0;
+  }
 }

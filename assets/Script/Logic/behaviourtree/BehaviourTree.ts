@@ -3,16 +3,16 @@
  * the weighted pick of random nodes and the manager that loads the tree files at start-up and builds
  * one tree per robot from them. Trees never touch the world: their leaves read it and send frame
  * commands as a player's controls do, so a robot's decisions reach the lockstep world only as
- * commands. The weighted picks draw from the platform's random source, never from the world's
+ * commands. The weighted picks draw from the trees' own random source, never from the world's
  * generator, since only the client that drives the robot evaluates its tree.
  */
 import { AssetMgr } from "../../AssetMgr";
 import Debug from "../../Debug";
 import { gameCore } from "../../GameCoreRef";
 import { Singleton } from "../../Singleton";
-import { RandomInt } from "../../utils/RandomUtils";
 import { GameObjectUtil } from "../GameObjectUtil";
 import { GetBTExportAPI, type BTLeaf } from "./bt_function";
+import { TreeRandom } from "./TreeRandom";
 
 export type { BTLeaf };
 
@@ -97,7 +97,7 @@ export class WeightsValue {
   }
 
   RandomWeightsIdx(): number {
-    return this.WeightsIdx(RandomInt(0, this.TotalWeights));
+    return this.WeightsIdx(TreeRandom.RandomInt(0, this.TotalWeights));
   }
 }
 

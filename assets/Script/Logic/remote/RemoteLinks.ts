@@ -188,7 +188,7 @@ export const RemoteLinks = {
   /** Asks the native SDK to refresh the stored login token. */
   refreshNativeToken(_token: string): void {},
   initRelay(userIdText: string): void {
-    call(FrameSyncAdapter.getInstance(), "InitGOBE", userIdText);
+    FrameSyncAdapter.getInstance().InitGOBE(userIdText);
   },
   parseEnterGameQuery(): void {
     RemoteLinks.host()?.shareMgr?.ParseEnterGameQuery?.();
@@ -254,7 +254,7 @@ export const RemoteLinks = {
   },
   /** Tells the relay adapter to leave its last relay room and group. */
   relayCheckReconnect(leave: boolean): void {
-    if (!call(FrameSyncAdapter.getInstance(), "CheckReconnect", leave)) Debug.log("relay CheckReconnect: no relay client");
+    FrameSyncAdapter.getInstance().CheckReconnect(leave);
   },
   /** A whole number from min to max, both included, from the client's one random helper. */
   randomInt(min: number, max: number): number {

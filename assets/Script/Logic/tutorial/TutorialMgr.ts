@@ -2,6 +2,7 @@ import { clock } from "../../../../runtime/core/index";
 import { LocalPlayer } from "../../Data/LocalPlayer";
 import { RedPointConfig } from "../../Data/RedPoint/RedPointConfig";
 import { eRedPointID } from "../../Data/RedPoint/RedPointID";
+import { battleWorldRef } from "../../BattleWorldRef";
 import Debug from "../../Debug";
 import { GameTable } from "../../GameTable";
 import { eItemType } from "../../GameTableConst";
@@ -28,6 +29,9 @@ export const TutoOptionIDs = {
   Opt_WuzhuActivity: 108,
   Opt_GachaEquip: 109,
 } as const;
+
+/** The advanced training options of the training ground (rush, air catch, slash, fade, dribble, rush dribble). */
+const ADVANCED_TRAINING: readonly number[] = [201, 202, 203, 204, 205, 206];
 
 /** The first hero of every account: the skill-unlock guide looks at it. */
 const FIRST_HERO = 1001;
@@ -88,6 +92,9 @@ export class TutorialMgr extends Singleton {
     const make = GUIDE_STEPS.get(id);
     if (!make) {
       Debug.log("DoOption: option", id, "has no guide in the client; none runs");
+      // an advanced training option without its guide steps plays as plain training with its tree
+      const mode = ADVANCED_TRAINING.includes(id) ? battleWorldRef.current()?.MapObj : null;
+      mode?.InitMatch?.();
       return;
     }
     const step = make(id);

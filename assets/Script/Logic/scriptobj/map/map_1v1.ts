@@ -127,15 +127,7 @@ export class MapLogic1v1 extends MapBaseLogic {
       if (stars - 2 < times.length) this._cdTime = times[stars - 2];
     }
 
-    const ball = w.CreateGameBall() as XBall;
-    this._ball = ball;
-    ball.Init();
-
-    const skin = host.tables().GetSceneSkinData(this.SceneID);
-    if (!skin) Debug.error("MapLogic1v1: no scene skin row for scene", this.SceneID, "; the baskets take board 0");
-    const board = skin?.BoardId ?? 0;
-    w.CreateBasket(BattleSide.BLUE, board, 1, -BASKET_X, BASKET_Y);
-    w.CreateBasket(BattleSide.RED, board, 1, BASKET_X, BASKET_Y);
+    this.createBallAndBaskets();
 
     for (const seat of [0, 1]) {
       const u = host.GetRoomUserInfo(seat);
@@ -158,6 +150,19 @@ export class MapLogic1v1 extends MapBaseLogic {
       robot?.InitAIExtraPitching();
     }
     this.InitMatch();
+  }
+
+  /** The ball, then the blue and the red basket on the board of the court scene's skin. */
+  protected createBallAndBaskets(): void {
+    const w = world();
+    const ball = w.CreateGameBall() as XBall;
+    this._ball = ball;
+    ball.Init();
+    const skin = battleHost().tables().GetSceneSkinData(this.SceneID);
+    if (!skin) Debug.error("MapLogic1v1: no scene skin row for scene", this.SceneID, "; the baskets take board 0");
+    const board = skin?.BoardId ?? 0;
+    w.CreateBasket(BattleSide.BLUE, board, 1, -BASKET_X, BASKET_Y);
+    w.CreateBasket(BattleSide.RED, board, 1, BASKET_X, BASKET_Y);
   }
 
   /** The opening: the clock holds, the ball waits in the centre and the heroes in their battle pose. */

@@ -1,0 +1,46 @@
+/**
+ * The peak one-against-one mode: each seat brings a line-up of heroes and may switch between them
+ * during the match. It sets up as the one-against-one mode does, with 120000 ms on the clock
+ * whatever the tutorial or the stars say, and hands each seat its line-up.
+ */
+import { battleHost } from "../../../BattleHost";
+import Debug from "../../../Debug";
+import { MAPID } from "../../../global";
+import { BattleSide } from "../../GameLogicWorldCore";
+import { GameObjectUtil as U, battleWorld } from "../../GameObjectUtil";
+import type { XPlayer } from "../../XPlayer";
+import { MapLogic1v1 } from "./map_1v1";
+
+const PEAK_MS = 120000;
+
+export class MapLogicSuper1v1 extends MapLogic1v1 {
+  constructor(mapId: number = MAPID.super1v1) {
+    super(mapId);
+  }
+
+  override Init(): void {
+    const host = battleHost();
+    const w = battleWorld()!;
+    this.InitScriptObjs();
+    this.SceneID = host.localScene();
+    this._cdTime = PEAK_MS;
+    this.createBallAndBaskets();
+    for (const seat of [0, 1]) {
+      const u = host.GetRoomUserInfo(seat);
+      if (!u) {
+        Debug.error("MapLogicSuper1v1: no room user in seat", seat);
+        continue;
+      }
+      const id = u.userID.value;
+      const p = w.CreateGamePlayer(
+        seat, u.activeHero ?? 0, id, String(id), seat === 0 ? BattleSide.BLUE : BattleSide.RED, u.activeLevel ?? 1, U.BORNPOS[seat], U.INIT_POS_Y, 0,
+        u.activeStar ?? 0, u.activeHeroHolyRelicId ?? 0, u.activeHeroHolyRelicStar ?? 0, u.activeHeroHolyRelicLv ?? 0, u.activeSkillLv ?? 0,
+        u.activeSkinID ?? 0, u.peakHeroAry ?? "",
+      ) as unknown as XPlayer;
+      p.SetNickName(u.nickName ?? "");
+      p.SetHeadPic(u.headPic ?? "");
+    }
+    if (host.IsAIPlaying()) (w.GetPlayerBySeat(1) as unknown as XPlayer | undefined)?.SetAIPlayer();
+    this.InitMatch();
+  }
+}

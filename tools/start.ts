@@ -41,7 +41,7 @@ import { closeReminder, lobbyHoldings, mainScreenShown, playLoginScreen, shownRe
 import { pageIdName, rankedRoad, rankedRoadStop } from "./rankedRoad";
 import { roomInviteRoad } from "./roomInviteRoad";
 import { drawRoad } from "./drawRoad";
-import { parseVisits, visitRoad } from "./visitRoad";
+import { parseVisits, visitRoad, VISITS } from "./visitRoad";
 import { buyGoods, closeReward, commerceRead, giftCountdown, parseGoods, rewardShown, topIcons, watchCommerce, watchPopUps } from "./commerceRoad";
 import { setUpHost } from "./startHost";
 import { lastWarning, lostWrites, onStopSignals, openRunStore, plannedOutage } from "./runGuards";
@@ -118,6 +118,8 @@ async function main(): Promise<void> {
   services.rooms.seedRoomFriend = roomInvite;
   // the guest's fans, friends, requests and the world channel's talk, for the social screens
   services.socialSeeds.enabled = true;
+  // the task screens' points and claimable tasks
+  services.progress.taskSeeds = true;
   // the guest's boxes, pieces, foods, cards, gear and relic, for the bag
   services.bagSeeds.enabled = true;
   // the double's battle rooms run one server frame per 66 ms of wall time
@@ -161,6 +163,7 @@ async function main(): Promise<void> {
     say(`--visit names no visit: ${visits.unknown.join(", ") || "(none given)"}`);
     process.exit(1);
   }
+  for (const name of visits?.names ?? []) VISITS[name]?.seed?.(services);
   const visitStep = visits ? visitRoad(visits.names, say) : null;
   let visitsDone = false;
   let invited = false;

@@ -8,6 +8,7 @@ export default defineTable({
     ["item_pop_not_enough", "Not enough %d%", "%d% insuficiente", "%d%不足", "%d%不足", "%d% kurang", "%d% पर्याप्त नहीं"],
     ["please wait seconds to watch", "Watch again in %d%m %p%s", "Assista em %d%m %p%s", "请等待%d%分%p%秒", "請等待%d%分%p%秒", "Tunggu %d%m %p%d", "%d%मि %p%से में देखें"],
     ["ad_cd_main", "Next video in %d%:%p%", "Próximo vídeo em %d%:%p%", "%d%分%p%秒后可再次观看", "%d%分%p%秒後可再次觀看", "Video berikutnya %d%:%p%", "अगला वीडियो %d%:%p%"],
+    ["codex_unlock_award_upgrade_level", "Reach %d%", "Alcance %d%", "升至%d%", "升至%d%", "Capai %d%", "%d% तक पहुँचें"],
     ["fgui_moncard_cornermark_buy", "%d% days left", "Faltam %d% dias", "剩余%d%天", "剩餘%d%天", "Sisa %d% hari", "%d% दिन शेष"],
     ["wnd_title_failed", "Failed", "Falhou", "失败", "失敗", "Gagal", "विफल"],
     ["net_wnd_network_error", "Network error, please try again", "Erro de rede", "网络异常，请重试", "網絡異常，請重試", "Kesalahan jaringan", "नेटवर्क त्रुटि"],

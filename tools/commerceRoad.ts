@@ -21,6 +21,7 @@ import { TOP_ICONS } from "../assets/Script/GameUI/mainPagePart/MainPageTopList"
 import { Handler } from "../assets/Script/Handler";
 import { UIManager } from "../assets/Script/UIManager";
 import { UIPageIDs } from "../assets/Script/UIPageIDs";
+import { closeDayPopUp } from "./road";
 
 /** The events that tell the lobby's commerce requests were answered. */
 const COMMERCE_ANSWERS: [event: string, what: string][] = [
@@ -101,13 +102,13 @@ export function parseGoods(text: string | undefined): { ids: number[]; unknown: 
 }
 
 /**
- * One purchase as a player makes it: the main screen's shop button, the hub's recharge tab when
- * another tab shows, then the goods' cell on the recharge panel; after the press, the credit it
- * waits for (the reloaded purchase count of the goods above what it was). `press` is stepped once
- * a frame: true once the cell is pressed, false while the road is on its way, or why the goods
- * cannot be pressed.
+ * One purchase as a player makes it: the day's pop-ups closed, the main screen's shop button, the
+ * hub's recharge tab when another tab shows, then the goods' cell on the recharge panel; after the
+ * press, the credit it waits for (the reloaded purchase count of the goods above what it was).
+ * `press` is stepped once a frame: true once the cell is pressed, false while the road is on its
+ * way, or why the goods cannot be pressed.
  */
-export function buyGoods(goodsId: number): { press(): boolean | string; credited(): boolean; count(): number } {
+export function buyGoods(goodsId: number, say: (text: string) => void = () => {}): { press(): boolean | string; credited(): boolean; count(): number } {
   const pay = LocalPlayer.getInstance().PayAgent;
   const before = pay.GetGoodsChargeCnt(goodsId);
   let pressed = false;
@@ -131,6 +132,8 @@ export function buyGoods(goodsId: number): { press(): boolean | string; credited
       pressed = click(panel._view.getChild("cell" + (at + 1)));
       return pressed;
     }
+    // the day's pop-ups over the main screen are closed first, as a player does
+    if (closeDayPopUp(say)) return false;
     const screen = ui?.CurrentScreen;
     if (!page && screen?.PageId() === UIPageIDs.PID_MainPage && screen.hasShow) click(screen.Body?.getChild("btn_shop"));
     return false;

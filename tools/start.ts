@@ -388,7 +388,7 @@ async function main(): Promise<void> {
     }
     say(`buying goods ${buyRun.goods[0]}`);
     buyRun.at = clock.now();
-    buyRun.current = buyGoods(buyRun.goods[0]);
+    buyRun.current = buyGoods(buyRun.goods[0], say);
   };
   /** The `--draw` run, one engine frame at a time: the draw button, the draw page's multi-draw, the result. */
   const draws = drawRoad(say);

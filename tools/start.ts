@@ -16,8 +16,9 @@
  * statistics page's back button; the job exits 0 once the lobby and its main screen show again,
  * non-zero with the reason when the road stops before or the robot did not win. `--buy <goods ids>` (with `--exit-after-lobby`) goes on from the answered system
  * init: it prints what the lobby's commerce requests left in the agents, the top icon row, the
- * pop-ups the main screen queued and the gift countdown, then buys each money goods in turn through
- * the buy buttons' entry, waits for its credit and the reward it shows (and taps the reward away);
+ * pop-ups the main screen queued and the gift countdown, then buys each money goods in turn as a
+ * player does (the shop button, the recharge tab, the goods' cell on the recharge panel), waits for
+ * its credit and the reward it shows (and taps the reward away);
  * it exits 0 once every goods is credited, non-zero naming the goods that was not. `--room-invite`
  * goes on from the lobby: an online friend of the guest invites the guest into his two-against-two
  * room; the player accepts, sees the room's inside, leaves it and sees the room list; it exits 0
@@ -166,7 +167,7 @@ async function main(): Promise<void> {
   const systemInit = watchSystemInit();
   const commerce = watchCommerce();
   const popUps = watchPopUps();
-  const buyRun = { started: false, read: false, popUps: false, countdown: false, goods: [] as number[], current: null as ReturnType<typeof buyGoods> | null, at: 0, creditedAt: 0 };
+  const buyRun = { started: false, read: false, popUps: false, countdown: false, goods: [] as number[], current: null as ReturnType<typeof buyGoods> | null, pressed: false, at: 0, creditedAt: 0 };
   // the screens the client asks for, as the road prints them
   const screensAsked: number[] = [];
   const openScreen = UIManager.prototype.OpenScreen;
@@ -418,6 +419,16 @@ async function main(): Promise<void> {
       buyRun.countdown = true;
       say(`gift countdown: ${countdown ?? "none"}`);
     }
+    if (buyRun.current && !buyRun.pressed) {
+      // a player's road to the goods: the shop button, the recharge tab, the goods' cell
+      const pressed = buyRun.current.press();
+      if (typeof pressed === "string") void finish(1, `goods ${buyRun.goods[0]} cannot be pressed: ${pressed}`);
+      else if (pressed) {
+        buyRun.pressed = true;
+        say(`pressed goods ${buyRun.goods[0]} on the shop's recharge panel`);
+      } else if (clock.now() - buyRun.at > ROAD_TIMEOUT_MS) void finish(1, `the shop's recharge panel never offered goods ${buyRun.goods[0]} (after ${ROAD_TIMEOUT_MS} ms)`);
+      return;
+    }
     if (buyRun.current && !buyRun.current.credited()) {
       if (clock.now() - buyRun.at > ROAD_TIMEOUT_MS) void finish(1, `the purchase of goods ${buyRun.goods[0]} was not credited (after ${ROAD_TIMEOUT_MS} ms)`);
       return;
@@ -433,6 +444,7 @@ async function main(): Promise<void> {
       say(`purchase ${goodsId} credited: bought ${buyRun.current.count()}, reward ${reward ?? "none"}`);
       if (reward !== null) closeReward();
       buyRun.current = null;
+      buyRun.pressed = false;
       buyRun.creditedAt = 0;
     }
     if (buyRun.goods.length === 0) {
@@ -441,7 +453,7 @@ async function main(): Promise<void> {
     }
     say(`buying goods ${buyRun.goods[0]}`);
     buyRun.at = clock.now();
-    buyRun.current = buyGoods(buyRun.goods[0]);
+    buyRun.current = buyGoods(buyRun.goods[0], say);
   };
   /** The `--draw` run, one engine frame at a time: the draw button, the draw page's multi-draw, the result. */
   const draws = drawRoad(say);

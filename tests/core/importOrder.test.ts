@@ -199,6 +199,7 @@ const firsts: [string, () => Promise<unknown>][] = [
   ["Data/AdAgent", () => import("../../assets/Script/Data/AdAgent")],
   ["Data/ShopAgent", () => import("../../assets/Script/Data/ShopAgent")],
   ["Data/FundAgent", () => import("../../assets/Script/Data/FundAgent")],
+  ["Data/PayUnlocks", () => import("../../assets/Script/Data/PayUnlocks")],
   ["Data/ClubTaskCount", () => import("../../assets/Script/Data/ClubTaskCount")],
   ["Data/agents/TaskShift", () => import("../../assets/Script/Data/agents/TaskShift")],
   ["Logic/XBullet", () => import("../../assets/Script/Logic/XBullet")],

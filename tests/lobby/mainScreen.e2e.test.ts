@@ -61,7 +61,7 @@ describe("the main screen against the double", () => {
     await road.until(() => UIManager.popups.some((p) => p.key === "匹配已关闭"), "the refusal toast");
     expect(road.lobby().MatchState).toBe(MatchState.Before);
     run(GamePlayMode.RankMatch2V2);
-    await road.until(() => calls("StartMatch").length === 2 && road.lobby().MatchState === MatchState.Before, "the second refusal");
+    await road.until(() => calls("StartMatch").length > 1 && road.lobby().MatchState === MatchState.Before, "the second refusal");
     expect(calls("StartMatch").map((c) => c.inputs?.[3])).toEqual([2, 4]);
     expect(UIManager.popups.filter((p) => p.key === "匹配已关闭")).toHaveLength(1);
   });

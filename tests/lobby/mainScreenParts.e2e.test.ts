@@ -77,7 +77,8 @@ describe("invitations on the main screen", () => {
     const opened = vi.spyOn(ui(), "OpenPage").mockImplementation(() => {});
     road.lobby().SetMatchState(MatchState.Searching);
     invite(invitation("MjA1MDAx"));
-    await road.until(() => calls("RefuseBattleInvite").length === 1, "the server's refusal");
+    await road.until(() => calls("RefuseBattleInvite").length > 0, "the server's refusal");
+    expect(calls("RefuseBattleInvite")).toHaveLength(1);
     road.lobby()._matchState = MatchState.Before;
     vi.spyOn(RemoteManager.Instance, "inRankTeamID", "get").mockReturnValue(ucINT64.fromNumber(77));
     invite(invitation("77|rank_team_invite"));

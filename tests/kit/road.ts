@@ -17,6 +17,7 @@ import { useRepoAssets } from "./assets";
 import { framesUntil } from "./asyncFrames";
 import { FrameDriver } from "./frames";
 import { closeDayPopUp, playLoginScreen } from "../../tools/road";
+import { endTutorial } from "./tutorial";
 
 /** The whole client against the double on the manual clock, from the start-up scene on. */
 export interface Road {
@@ -88,6 +89,7 @@ export async function startRoad(frameMs = 1000 / 30): Promise<Road> {
       UIManager.built?.CleanScreen();
       // the run ends in the state it reached: that state lets go of what it holds
       gameCore.manager?.StateMachine?.currentState?.exitState();
+      endTutorial();
       director.reset();
       UCVF_NetClient.Instance.CloseNet();
       UCVF_NetClient.resetInstance();

@@ -158,10 +158,3 @@ export class SpringFestivalCYGGAgent extends StandInAgent {
   remoteInitFestivalData(): void {}
   LastResponseData: CyggReplyLike | null = null;
 }
-
-/** Tutorial options that the player data sets. */
-export enum TutoStepIDs {
-  Opt_101 = 101,
-  Opt_UnlockSkill = 103,
-  Opt_UnlockTalent = 105,
-}

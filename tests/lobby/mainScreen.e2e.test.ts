@@ -10,6 +10,7 @@ import { EventMgr } from "../../assets/Script/EventMgr";
 import { EventType } from "../../assets/Script/EventType";
 import type { MainPageBtns } from "../../assets/Script/GameUI/mainPagePart/MainPageBtns";
 import type { MainPageCenter } from "../../assets/Script/GameUI/mainPagePart/MainPageCenter";
+import { GameTable } from "../../assets/Script/GameTable";
 import { CoinType, GamePlayMode, MatchState } from "../../assets/Script/global";
 import { RemoteManager } from "../../assets/Script/Logic/RemoteManager";
 import { UIManager } from "../../assets/Script/UIManager";
@@ -61,6 +62,14 @@ describe("the main screen against the double", () => {
     const slot = screen().Body!.getChild("coin_slot") as GComponent;
     expect([btns.coin?.Type, slot.numChildren]).toEqual([CoinType.Diamond, 1]);
     expect((slot.getChildAt(0)!.asCom.getChild("n2") as GTextField).text).toBe(String(LocalPlayer.getInstance().Hearts));
+  });
+
+  it("the head of a guest past the level table's last level shows the full-level text, not its key", async () => {
+    await onMainScreen();
+    const exp = (screen().Body!.getChild("head_area") as GComponent).getChild("exp") as GTextField;
+    expect(LocalPlayer.getInstance().Level).toBeGreaterThanOrEqual(GameTable.getInstance().GetUserMaxLevel());
+    expect(exp.text).not.toBe("userinfo_full_level");
+    expect(exp.text).toBe(exp.LangMatch("userinfo_full_level"));
   });
 
   it("ranked 1v1 searches room type 2 and shows a refusal; ranked 2v2 searches room type 4 and shows none", async () => {

@@ -1,15 +1,69 @@
+import { readdirSync, readFileSync } from "node:fs";
+import { join, relative } from "node:path";
 import { defineConfig } from "vitest/config";
 
 process.env.TZ = "Asia/Shanghai";
 
+/** The import-order checks reload the client once per row and check: their rows are split across this many workers. */
+const IMPORT_ORDER_SLICES = 4;
+const IMPORT_ORDER = "tests/core/importOrder.test.ts";
+/**
+ * The other test files, in this many groups. A worker runs the files of one group and ends with
+ * it: a worker keeps the modules of the files it ran whose spies hold on to them (some 6 GB for
+ * the whole run in one group), and more groups bound that, but a group's longest files then start
+ * only once the groups before it are under way. One group: the longest files start first.
+ */
+const GROUPS = 1;
+
+/** Every test file of the client (the page in a real browser runs on its own: npm run test:browser). */
+function testFiles(): string[] {
+  const out: string[] = [];
+  (function walk(dir: string) {
+    for (const e of readdirSync(dir, { withFileTypes: true })) {
+      const path = join(dir, e.name);
+      if (e.isDirectory()) walk(path);
+      else if (e.name.endsWith(".test.ts")) out.push(relative(import.meta.dirname, path).split("\\").join("/"));
+    }
+  })(join(import.meta.dirname, "tests"));
+  return out.filter((f) => !f.startsWith("tests/browser/") && f !== IMPORT_ORDER).sort();
+}
+
+/** A file's group, by its path: the same on every run and every machine. */
+function groupOf(file: string): number {
+  let h = 0;
+  for (let i = 0; i < file.length; i++) h = (h * 31 + file.charCodeAt(i)) >>> 0;
+  return h % GROUPS;
+}
+
+/** Files that start processes of their own: mostly waiting on them, they go first, so that none is the last to end. */
+const startsProcesses = (file: string) => /from "node:child_process"/.test(readFileSync(join(import.meta.dirname, file), "utf8"));
+
+const all = testFiles();
+const children = all.filter(startsProcesses);
+const files = all.filter((f) => !children.includes(f));
+
 export default defineConfig({
   test: {
-    include: ["tests/**/*.test.ts"],
-    // the page in a real browser runs on its own: npm run test:browser
-    exclude: ["tests/browser/**"],
-    setupFiles: ["tests/setup.ts"],
+    // freshModules first: every file evaluates the client anew, as in a worker of its own
+    setupFiles: ["tests/freshModules.ts", "tests/setup.ts"],
     environment: "node",
     pool: "threads",
+    // a worker runs file after file and keeps only the compiled code between them; the modules
+    // themselves are evaluated afresh for each file (tests/freshModules.ts), so no singleton,
+    // cache or registration of one file reaches the next
+    isolate: false,
     testTimeout: 20_000,
+    // projects run in the order of their names: the child processes, the import order, the groups
+    projects: [
+      { extends: true as const, test: { name: "child processes", include: children } },
+      ...Array.from({ length: GROUPS }, (_, g) => ({
+        extends: true as const,
+        test: { name: `tests ${g + 1}/${GROUPS}`, include: files.filter((f) => groupOf(f) === g) },
+      })),
+      ...Array.from({ length: IMPORT_ORDER_SLICES }, (_, slice) => ({
+        extends: true as const,
+        test: { name: `import order ${slice + 1}/${IMPORT_ORDER_SLICES}`, include: [IMPORT_ORDER], provide: { importOrderSlice: [slice, IMPORT_ORDER_SLICES] as [number, number] } },
+      })),
+    ],
   },
 });

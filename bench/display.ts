@@ -9,38 +9,40 @@ import { AssetMgr } from "../assets/Script/AssetMgr";
 import { EffectMgr } from "../assets/Script/Display/EffectMgr";
 import { GameLogicWorld } from "../assets/Script/Logic/GameLogicWorld";
 import { displayBattle } from "../tests/display/kit";
+import { figure } from "./report";
 
-const GOAL_MS = 1;
 const FRAME_MS = 1000 / 60;
 
-logSink.capture(true);
-clock.useManual(Date.UTC(2026, 5, 1, 4, 0, 0));
-const battle = displayBattle();
-const map = battle.map;
-const w = GameLogicWorld.getInstance();
-for (const p of w.GetMapPlayer()) map.createPlayer(p.ID, p.ServerID, p.Position.x, p.Position.y, p.Side);
-map.createBall();
-void AssetMgr.getInstance().loadRes("Prefabs|UI/flyNumber", 0, undefined, "Prefab");
-for (let i = 0; i < 10; i++) battle.frame(FRAME_MS);
+export function benchDisplay(): void {
+  logSink.capture(true);
+  clock.useManual(Date.UTC(2026, 5, 1, 4, 0, 0));
+  const battle = displayBattle();
+  const map = battle.map;
+  const w = GameLogicWorld.getInstance();
+  for (const p of w.GetMapPlayer()) map.createPlayer(p.ID, p.ServerID, p.Position.x, p.Position.y, p.Side);
+  map.createBall();
+  void AssetMgr.getInstance().loadRes("Prefabs|UI/flyNumber", 0, undefined, "Prefab");
+  for (let i = 0; i < 10; i++) battle.frame(FRAME_MS);
 
-const mgr = EffectMgr.getInstance();
-const me = map.GetUIPlayer(w.LocalPlayer!.ID)!;
-let ms = 0;
-let frames = 0;
-for (let r = -300; r < 3000; r++) {
-  // the world walks the local hero back and forth and the hero takes a hit now and then
-  w.LocalPlayer!.Position.x = Math.sin(r / 40) * 8;
-  if (r % 60 === 0) me.OnModifyHp(-120);
-  battle.frame(FRAME_MS);
-  const t0 = performance.now();
-  map.DoUpdate(FRAME_MS);
-  mgr.Update(FRAME_MS);
-  map.UpdateCamera();
-  const t = performance.now() - t0;
-  if (r < 0) continue;
-  ms += t;
-  frames++;
+  const mgr = EffectMgr.getInstance();
+  const me = map.GetUIPlayer(w.LocalPlayer!.ID)!;
+  let ms = 0;
+  let frames = 0;
+  for (let r = -300; r < 3000; r++) {
+    // the world walks the local hero back and forth and the hero takes a hit now and then
+    w.LocalPlayer!.Position.x = Math.sin(r / 40) * 8;
+    if (r % 60 === 0) me.OnModifyHp(-120);
+    battle.frame(FRAME_MS);
+    const t0 = performance.now();
+    map.DoUpdate(FRAME_MS);
+    mgr.Update(FRAME_MS);
+    map.UpdateCamera();
+    const t = performance.now() - t0;
+    if (r < 0) continue;
+    ms += t;
+    frames++;
+  }
+  battle.end();
+  const per = ms / frames;
+  figure("displayFrame", { name: "one display frame of the 1v1 (map view, views, effects, camera)", value: per, unit: " ms", goal: 1, kind: "max" });
 }
-battle.end();
-const per = ms / frames;
-console.log(`one display frame of the 1v1 (map view, views, effects, camera): ${per.toFixed(3)} ms (target ≤ ${GOAL_MS} ms; ratio ${(per / GOAL_MS).toFixed(2)}${per <= GOAL_MS ? "" : ", not met"})`);

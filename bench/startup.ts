@@ -11,24 +11,10 @@ import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { performance } from "node:perf_hooks";
 import { ensureBundle } from "../tools/bundle.js";
+import { figure } from "./report";
 
 const ROOT = join(import.meta.dirname, "..");
 const RUNS = 3;
-
-export interface Figure {
-  name: string;
-  value: number;
-  unit: string;
-  goal: number;
-}
-
-export const startupFigures: Figure[] = [];
-
-function report(f: Figure): void {
-  startupFigures.push(f);
-  const ratio = f.value / f.goal;
-  console.log(`${f.name}: ${f.value.toFixed(0)}${f.unit} (target ≤ ${f.goal}${f.unit}; ratio ${ratio.toFixed(2)}${f.value <= f.goal ? "" : ", not met"})`);
-}
 
 function median(values: number[]): number {
   const s = [...values].sort((a, b) => a - b);
@@ -65,37 +51,39 @@ function failed(what: string, r: Run): never {
   throw new Error(`${what} exited ${r.code}:\n${r.lines.slice(-10).map((l) => l.text).join("\n")}`);
 }
 
-// the table step, each time in a process of its own: cold, as a start-up meets it
-{
-  const ms: number[] = [];
-  for (let i = 0; i < RUNS; i++) {
-    const r = await run(process.execPath, ["--import", "tsx", join(ROOT, "bench", "tableLoad.ts")]);
-    const last = r.lines.at(-1)?.text ?? "";
-    if (r.code !== 0 || !last.startsWith("{")) failed("the table load", r);
-    ms.push((JSON.parse(last) as { ms: number }).ms);
+export async function benchStartup(): Promise<void> {
+  // the table step, each time in a process of its own: cold, as a start-up meets it
+  {
+    const ms: number[] = [];
+    for (let i = 0; i < RUNS; i++) {
+      const r = await run(process.execPath, ["--import", "tsx", join(ROOT, "bench", "tableLoad.ts")]);
+      const last = r.lines.at(-1)?.text ?? "";
+      if (r.code !== 0 || !last.startsWith("{")) failed("the table load", r);
+      ms.push((JSON.parse(last) as { ms: number }).ms);
+    }
+    figure("tableLoad", { name: "the 135 design tables loaded and parsed", value: median(ms), unit: " ms", goal: 100, kind: "max" });
   }
-  report({ name: "the 135 design tables loaded and parsed", value: median(ms), unit: " ms", goal: 100 });
-}
 
-// the main job with its bundle built, to the lobby
-{
-  await ensureBundle({ entry: "tools/start.ts", outfile: join(ROOT, ".local", "bundle", "start.mjs"), say: (t) => console.log(`[build] ${t}`) });
-  // the command a person types, through npm's own client when the bench runs under it
-  const npm = process.env.npm_execpath;
-  const [command, prefix] = npm && /\.[cm]?js$/.test(npm) ? [process.execPath, [npm]] : ["npm", []];
-  // a fresh device each time, kept apart from the one of the developer's own runs
-  const scratch = mkdtempSync(join(tmpdir(), "bench-start-"));
-  const firstLine: number[] = [];
-  const lobby: number[] = [];
-  for (let i = 0; i < RUNS; i++) {
-    const r = await run(command, [...prefix, "start", "--", "--exit-after-lobby", "--fresh"], { START_STORE_FILE: join(scratch, "device-storage.json") });
-    const first = r.lines.find((l) => l.text.startsWith("[road] game-server double listening"));
-    const entered = r.lines.map((l) => /^\[road\] lobby entered after (\d+) ms/.exec(l.text)).find((m) => m);
-    if (r.code !== 0 || !first || !entered) failed("npm start -- --exit-after-lobby --fresh", r);
-    firstLine.push(first.at);
-    lobby.push(Number(entered[1]));
+  // the main job with its bundle built, to the lobby
+  {
+    await ensureBundle({ entry: "tools/start.ts", outfile: join(ROOT, ".local", "bundle", "start.mjs"), say: (t) => console.log(`[build] ${t}`) });
+    // the command a person types, through npm's own client when the bench runs under it
+    const npm = process.env.npm_execpath;
+    const [command, prefix] = npm && /\.[cm]?js$/.test(npm) ? [process.execPath, [npm]] : ["npm", []];
+    // a fresh device each time, kept apart from the one of the developer's own runs
+    const scratch = mkdtempSync(join(tmpdir(), "bench-start-"));
+    const firstLine: number[] = [];
+    const lobby: number[] = [];
+    for (let i = 0; i < RUNS; i++) {
+      const r = await run(command, [...prefix, "start", "--", "--exit-after-lobby", "--fresh"], { START_STORE_FILE: join(scratch, "device-storage.json") });
+      const first = r.lines.find((l) => l.text.startsWith("[road] game-server double listening"));
+      const entered = r.lines.map((l) => /^\[road\] lobby entered after (\d+) ms/.exec(l.text)).find((m) => m);
+      if (r.code !== 0 || !first || !entered) failed("npm start -- --exit-after-lobby --fresh", r);
+      firstLine.push(first.at);
+      lobby.push(Number(entered[1]));
+    }
+    rmSync(scratch, { recursive: true, force: true });
+    figure("startupToLobby", { name: "start-up scene to lobby", value: median(lobby), unit: " ms", goal: 300, kind: "max" });
+    figure("startToFirstLine", { name: "npm start to the double's first line", value: median(firstLine), unit: " ms", goal: 1000, kind: "max" });
   }
-  rmSync(scratch, { recursive: true, force: true });
-  report({ name: "start-up scene to lobby", value: median(lobby), unit: " ms", goal: 300 });
-  report({ name: "npm start to the double's first line", value: median(firstLine), unit: " ms", goal: 1000 });
 }

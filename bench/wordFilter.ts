@@ -1,9 +1,10 @@
 /**
  * The forbidden-word filter: building its tree from 20 000 generated words, and testing and
- * masking a 200-character text against it.
+ * masking a 200-character text against it (both are one walk of the same tree over the text).
  */
 import { performance } from "node:perf_hooks";
 import { CheckSensitiveWords } from "../assets/Script/utils/CheckSensitiveWords";
+import { figure } from "./report";
 
 // a fixed generator, so that every run measures the same words and text
 let seed = 12345;
@@ -19,16 +20,9 @@ function word(min: number, max: number): string {
   return w;
 }
 
-const words = Array.from({ length: 20_000 }, () => word(2, 8));
-const text = Array.from({ length: 200 }, () => ALPHABET[Math.floor(next() * ALPHABET.length)]).join("");
-
-CheckSensitiveWords.reset();
-const t0 = performance.now();
-CheckSensitiveWords.AddSensitiveWords(words.join("\n"));
-const buildMs = performance.now() - t0;
-console.log(`word filter build: ${buildMs.toFixed(1)} ms for ${words.length} words`);
-
+/** Microseconds per call, over at least `minMs` of calls after as many unmeasured. */
 function perCall(run: () => unknown, minMs = 300): number {
+  for (let t0 = performance.now(); performance.now() - t0 < minMs / 3; ) run();
   let calls = 0;
   const start = performance.now();
   let t = start;
@@ -40,9 +34,22 @@ function perCall(run: () => unknown, minMs = 300): number {
   return ((t - start) / calls) * 1000;
 }
 
-const found = CheckSensitiveWords.isWarningInPutStr(text);
-const masked = CheckSensitiveWords.replaceSensitive(text);
-const maskedUnits = [...masked].filter((c) => c === "*").length;
-console.log(`word filter test of a ${text.length}-character text: ${perCall(() => CheckSensitiveWords.isWarningInPutStr(text)).toFixed(1)} µs (found: ${found})`);
-console.log(`word filter masking of that text: ${perCall(() => CheckSensitiveWords.replaceSensitive(text)).toFixed(1)} µs (${maskedUnits} characters masked)`);
-CheckSensitiveWords.reset();
+export function benchWordFilter(): void {
+  const words = Array.from({ length: 20_000 }, () => word(2, 8));
+  const text = Array.from({ length: 200 }, () => ALPHABET[Math.floor(next() * ALPHABET.length)]).join("");
+  const list = words.join("\n");
+
+  // the build runs once per client run: its first, cold time is the one a player waits for
+  CheckSensitiveWords.reset();
+  const t0 = performance.now();
+  CheckSensitiveWords.AddSensitiveWords(list);
+  const buildMs = performance.now() - t0;
+  figure("wordFilterBuild", { name: `word filter build of ${words.length.toLocaleString("en")} words`, value: buildMs, unit: " ms", goal: 50, kind: "max" });
+
+  const found = CheckSensitiveWords.isWarningInPutStr(text);
+  const masked = CheckSensitiveWords.replaceSensitive(text);
+  const maskedUnits = [...masked].filter((c) => c === "*").length;
+  figure("wordFilterTest", { name: `word filter test of a ${text.length}-character text`, value: perCall(() => CheckSensitiveWords.isWarningInPutStr(text)), unit: " µs", goal: 20, kind: "max", note: `found: ${found}` });
+  figure("wordFilterMask", { name: "word filter masking of that text", value: perCall(() => CheckSensitiveWords.replaceSensitive(text)), unit: " µs", goal: 20, kind: "max", note: `${maskedUnits} characters masked` });
+  CheckSensitiveWords.reset();
+}

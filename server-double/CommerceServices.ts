@@ -250,6 +250,8 @@ export class CommerceServices {
         [4, [slot(1, 57, 5, now, 1, [300, 5], [[3001, 1]])]],
         [5, [slot(1, 501, 1, now, 1, [2, 200], [[300, 3]])]],
         [6, [slot(1, 601, 0, now, 0, [2, 1], [[2, 10]])]],
+        // the draw tickets that the draws top up with diamonds
+        [18, [slot(1, 403, 0, now, 0, [1, 100], [[202, 1]]), slot(2, 410, 0, now, 0, [1, 80], [[306, 1]])]],
       ]),
       shopRefreshes: 0,
     };

@@ -6,6 +6,7 @@ import * as Layouts from "../assets/Script/_import/RDLayouts";
 import { TextUtils } from "../assets/Script/utils/TextUtils";
 import { DataObjectHost } from "./DataObjectHost";
 import { CommerceServices } from "./CommerceServices";
+import { DrawServices } from "./DrawServices";
 import { OfferServices } from "./OfferServices";
 import { GiftServices } from "./GiftServices";
 import type { CallContext, CallHandler, GameServerDouble, ReplySpec } from "./GameServerDouble";
@@ -16,6 +17,9 @@ import { LobbyServices } from "./LobbyServices";
 import { SocialServices } from "./SocialServices";
 import { ProgressServices } from "./ProgressServices";
 import { RoomServices } from "./RoomServices";
+import { MailServices } from "./MailServices";
+import { RankServices } from "./RankServices";
+import { AchieveServices } from "./AchieveServices";
 import { HostServices } from "./HostServices";
 import { SocialSeeds } from "./SocialSeeds";
 
@@ -117,8 +121,16 @@ export class GameServices {
   readonly commerce = new CommerceServices(this);
   /** the mini-game hosts' session key and token, subscriptions and tracking points */
   readonly hosts = new HostServices(this);
+  /** draws, wish slots, trials of the limited hero pools and the piece exchange */
+  readonly draws = new DrawServices(this);
   /** the paid sign-in, the season pass, activity tasks, the returning player, triggered, ladder and pick-your-own packs */
   readonly offers = new OfferServices(this);
+  /** mailboxes and skin gifts between friends */
+  readonly mail = new MailServices(this);
+  /** the leaderboards, the club board, the platform's follow list and the players' board values */
+  readonly ranks = new RankServices(this);
+  /** achievements and hero gifts */
+  readonly achieves = new AchieveServices(this);
 
   constructor(readonly server: GameServerDouble) {}
 
@@ -144,12 +156,17 @@ export class GameServices {
     this.progress.install();
     this.rooms.install();
     this.socialSeeds.install();
+    this.mail.install();
+    this.ranks.install();
+    this.achieves.install();
     s.serveStub("Gate//dom://GameSocial//CGame_Social_RCObj.call", CGame_Social_RCObj);
     s.serveStub("Gate//dom://GameEmail//CGame_Email_RCObj.call", CGame_Email_RCObj);
     this.gifts.install();
     // after the gifts: the ad points of the commerce count, grant and refuse at the limit
     this.commerce.install();
     this.hosts.install();
+    // after the commerce: the free draws' videos join its ads
+    this.draws.install();
     // after the commerce: its goods gain the offers' vouchers, and the cards and the fund take theirs
     this.offers.install();
     // after the operator commands: a switch command the server takes edits the switch list
@@ -212,6 +229,7 @@ export class GameServices {
       host.obj.PhyStrengthTime.SetValue(Math.floor(this.match.now() / 1000), false);
       host.obj.Level.SetValue(this.baseLevel, false);
       this.commerce.seedBase(host.obj);
+      this.draws.seedBase(host.obj);
       this.offers.seedBase(host.obj);
       // a new player plays the server's current season
       host.obj.CurSeasonID.SetValue(this.social.season, false);

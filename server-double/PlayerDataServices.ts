@@ -76,6 +76,8 @@ function rec<T extends UCVF_ProData>(cls: new () => T, fields: Partial<T>): T {
 export class PlayerDataServices {
   /** the heroes every new account owns, at level 1 and star 3 */
   startHeroes = [1001, 1002];
+  /** what every new account holds in its bag besides (item id, count) */
+  startItems: [number, number][] = [];
   /** item ids that a purchase turns into a hero */
   heroIds = new Set([1001, 1002]);
   /** the server's clock in seconds (join times) */
@@ -118,6 +120,7 @@ export class PlayerDataServices {
     if (!s) {
       s = { heroes: new Map(), items: [], skins: [], nextStore: 1 };
       for (const heroId of this.startHeroes) s.heroes.set(heroId, this.newHero(heroId, 3));
+      for (const [itemId, count] of this.startItems) s.items.push({ storeId: s.nextStore++, itemId, count });
       this.stores.set(uidText(id), s);
     }
     return s;
@@ -175,7 +178,7 @@ export class PlayerDataServices {
   }
 
   /** A hero the player did not own joins at star 1. */
-  private addHero(id: CUserGameID, heroId: number): ReplySpec {
+  addHero(id: CUserGameID, heroId: number): ReplySpec {
     const heroes = this.store(id).heroes;
     if (heroes.has(heroId)) return { result: OWNED };
     const h = this.newHero(heroId, 1);

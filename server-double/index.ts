@@ -24,10 +24,18 @@ export { GiftServices, CODE_UNKNOWN, CODE_USED, NO_RIGHT, BONUS_TAKEN } from "./
 export type { GiftCode, GmCommand } from "./GiftServices";
 export { CommerceServices, AD_LIMIT, REFRESH_LIMIT, NOT_ENOUGH, SOLD_OUT, dateText } from "./CommerceServices";
 export type { CommerceAccount, DoubleMoneyGoods, DoubleOrder, DoubleShopGoods } from "./CommerceServices";
+export { DrawServices, NO_TRIAL, TRIAL_TAKEN } from "./DrawServices";
+export type { DoubleDrawPool, DrawAccount } from "./DrawServices";
 export { SocialSeeds, ASKING_FAN, MUTUAL_FRIEND, ONE_WAY_FOLLOW, WORLD_TALKERS, FAN_COUNT } from "./SocialSeeds";
 export { OfferServices, NO_VOUCHER, SIGNED_TODAY, NOT_CLAIMABLE, NO_TICKETS } from "./OfferServices";
 export type { OfferAccount, DoubleTask, DoubleReturn, DoubleLadderPack, DoubleSelectPack } from "./OfferServices";
 export { OutsideServicesDouble, FAKE_PAY_CENTRE_KEY } from "./OutsideServicesDouble";
 export type { OutsideReply, OutsideRequest, OutsideScript, OutsideServicesOptions } from "./OutsideServicesDouble";
+export { MailServices, GIFT_PAGE, BAG_FULL, NO_DISCOUNT, HAS_SKIN, ASKED_BEFORE } from "./MailServices";
+export type { DoubleMail, DoubleGift, MailAccount } from "./MailServices";
+export { RankServices, BOARD_SIZE, CLUB_BOARD_SIZE, NO_SUCH_BOARD } from "./RankServices";
+export type { FriendValues } from "./RankServices";
+export { AchieveServices } from "./AchieveServices";
+export type { AchieveAccount, DoubleAchieve, DoubleHeroGift } from "./AchieveServices";
 export { HostServices, FAKE_WX_SESSION_KEY } from "./HostServices";
 export type { BuryPointSend } from "./HostServices";

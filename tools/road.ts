@@ -9,6 +9,7 @@ import { Button, director } from "../runtime/engine/index";
 import { clickPath, shownTexts } from "../runtime/ui/testing";
 import type { Node } from "../runtime/engine/index";
 import { gameCore } from "../assets/Script/GameCoreRef";
+import { LocalPlayer } from "../assets/Script/Data/LocalPlayer";
 import { GameStateID } from "../assets/Script/global";
 import { RemoteManager } from "../assets/Script/Logic/RemoteManager";
 import { EventMgr } from "../assets/Script/EventMgr";
@@ -91,7 +92,8 @@ export function mainScreenShown(): boolean {
 /**
  * What the main screen's system init asks the server, each counted as answered once the client
  * holds its answer: the world chat channel and the friends platform linked, the hero power ranks, the
- * PVE bonus progress and the duplicates' progress read.
+ * PVE bonus progress and the duplicates' progress read, the mailbox, the achievements, the hero
+ * gifts' page and the three skin-gift lists loaded.
  */
 export function watchSystemInit(): { pending(): string[]; answered(): string[]; stop(): void } {
   const seen = new Set<string>();
@@ -100,18 +102,36 @@ export function watchSystemInit(): { pending(): string[]; answered(): string[]; 
     [EventType.GET_HERO_POWER_DATA_ARY, "hero power ranks"],
     [EventType.ON_PVE_OPEN_REWARD_PAGE, "PVE bonus progress"],
     [EventType.ON_PVE_OPEN_EQUIPSTAGE_PAGE, "duplicate progress"],
+    ["OnGetPlayerEmail", "mailbox"],
+    [EventType.INFO_UPDATE_HERO_GIFT, "hero gifts"],
   ];
+  const lp = () => LocalPlayer.getInstance();
   const ids = answers.map(([event, name]) => bus.AddEvent(event, Handler.create(null, () => seen.add(name))));
   const checks: [string, () => boolean][] = [
     ["world chat", () => RemoteManager.Instance.CChatData_RDObj.Linked],
     ["friends platform", () => RemoteManager.Instance.PlatLinked === 2],
     ...answers.map(([, name]): [string, () => boolean] => [name, () => seen.has(name)]),
+    ["achievements", () => lp().AchieveAgent.initialised],
+    ["skin gifts", () => [1, 2, 3].every((kind) => lp().GiftAgent.GetListByType(kind) !== undefined)],
   ];
   return {
     pending: () => checks.filter(([, done]) => !done()).map(([name]) => name),
     answered: () => checks.filter(([, done]) => done()).map(([name]) => name),
     stop: () => answers.forEach(([event], i) => bus.RemoveEvent(event, ids[i])),
   };
+}
+
+/** What the lobby's first reads left in the mail, achievement, hero-gift and skin-gift agents, a line each. */
+export function lobbyHoldings(): string[] {
+  const lp = LocalPlayer.getInstance();
+  const mails = lp.MailAgent.allMails;
+  const gifts = lp.GiftAgent;
+  return [
+    `mailbox ${mails.length} mails, ${mails.filter((m) => m.Claimable).length} claimable`,
+    `achievements ${lp.AchieveAgent.GetAllAchieveAry().length}`,
+    `hero gifts day ${lp.HeroGiftAgent.PageDay}: ${lp.HeroGiftAgent.GiftAry.length}`,
+    `skin gifts ${gifts.ReceiveList.length}/${gifts.AskList.length}/${gifts.GiveRecord.length}`,
+  ];
 }
 
 export function walkTheRoad(opts: RoadOptions): void {

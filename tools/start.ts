@@ -19,7 +19,10 @@
  * it exits 0 once every goods is credited, non-zero naming the goods that was not. `--room-invite`
  * goes on from the lobby: an online friend of the guest invites the guest into his two-against-two
  * room; the player accepts, sees the room's inside, leaves it and sees the room list; it exits 0
- * once the list shows again. A run with a goal that a signal stops exits 130 or 143 with the step it
+ * once the list shows again. `--draw` (with `--exit-after-lobby`) goes on from the lobby: the
+ * player presses the main screen's draw button and the draw page's multi-draw button; it exits 0
+ * once the ten draws' results are in, printing the page's tab and what they brought. A run with a
+ * goal that a signal stops exits 130 or 143 with the step it
  * reached; a plain run exits 0 then. A client that falls back to the login state is reported at
  * once: a run with a goal fails, a plain run logs in again. A device store that cannot be written
  * stops the job before the road; writes it loses later fail the run.
@@ -33,9 +36,10 @@ import { assetManager, director } from "../runtime/engine/index";
 import { FsAssetSource } from "../runtime/engine/FsAssetSource";
 import { GameServerDouble, GameServices } from "../server-double/index";
 import { loadBuildSettings, readBuildSettings } from "./buildSettings";
-import { closeReminder, mainScreenShown, playLoginScreen, shownReminder, watchSystemInit } from "./road";
+import { closeReminder, lobbyHoldings, mainScreenShown, playLoginScreen, shownReminder, watchSystemInit } from "./road";
 import { pageIdName, rankedRoad, rankedRoadStop } from "./rankedRoad";
 import { roomInviteRoad } from "./roomInviteRoad";
+import { drawRoad } from "./drawRoad";
 import { parseVisits, visitRoad } from "./visitRoad";
 import { buyGoods, closeReward, commerceRead, giftCountdown, parseGoods, rewardShown, topIcons, watchCommerce, watchPopUps } from "./commerceRoad";
 import { setUpHost } from "./startHost";
@@ -62,6 +66,8 @@ const buyList = args.has("--buy") ? (argv[argv.indexOf("--buy") + 1] ?? "") : nu
 const exitAfterLobby = args.has("--exit-after-lobby");
 const robotBattle = args.has("--robot-battle");
 const roomInvite = args.has("--room-invite");
+/** `--draw` (with `--exit-after-lobby`): the main screen's draw button, then the draw page's multi-draw */
+const drawGoal = args.has("--draw");
 /** `--visit profile,chat,friends`: the screens a player opens in turn once the lobby's system init is answered */
 const visitList = args.has("--visit") ? (argv[argv.indexOf("--visit") + 1] ?? "") : null;
 /** the robot's side in a robot battle */
@@ -180,6 +186,7 @@ async function main(): Promise<void> {
     if (!mainShown) return "the lobby was entered but the main screen was not shown yet";
     if (!initAnswered) return `the main screen's system init was not answered yet: ${systemInit.pending().join(", ")}`;
     if (buyList !== null) return `the purchases: ${buyRun.goods.length > 0 ? `goods ${buyRun.goods.join(", ")} not credited yet` : "the commerce read not done yet"}`;
+    if (drawGoal) return `the draw stopped at "${draws.step()}"`;
     return "the goal was reached";
   };
   onStopSignals(exitAfterLobby || robotBattle, stepReached, (code, reason) => void finish(code, reason));
@@ -249,7 +256,8 @@ async function main(): Promise<void> {
     if (mainShown && !initAnswered && systemInit.pending().length === 0) {
       initAnswered = true;
       say(`system init answered: ${systemInit.answered().join(", ")}`);
-      if (exitAfterLobby && buyList === null && !roomInvite && !hostRun && visitList === null) void finish(0);
+      for (const line of lobbyHoldings()) say(line);
+      if (exitAfterLobby && buyList === null && !roomInvite && !hostRun && visitList === null && !drawGoal) void finish(0);
     }
     if (roomInvite && initAnswered && !inviteDone) {
       if (!invited) {
@@ -266,11 +274,12 @@ async function main(): Promise<void> {
       }
     }
     // a host's road also waits for the host's own steps (its login, the report kit's init)
-    if (hostRun && initAnswered && exitAfterLobby && buyList === null && !roomInvite && visitList === null) {
+    if (hostRun && initAnswered && exitAfterLobby && buyList === null && !roomInvite && visitList === null && !drawGoal) {
       if (hostRun.ready()) void finish(0);
       else if (clock.now() - startedAt > ROAD_TIMEOUT_MS) void finish(1, `the host's road stopped: ${hostRun.pending()} (after ${ROAD_TIMEOUT_MS} ms)`);
     }
     if (initAnswered && buyList !== null) stepBuy();
+    if (drawGoal && initAnswered) stepDraw();
     if (initAnswered && visitStep && !visitsDone) {
       const r = visitStep();
       if (r.done) {
@@ -363,6 +372,20 @@ async function main(): Promise<void> {
     say(`buying goods ${buyRun.goods[0]}`);
     buyRun.at = clock.now();
     buyRun.current = buyGoods(buyRun.goods[0]);
+  };
+  /** The `--draw` run, one engine frame at a time: the draw button, the draw page's multi-draw, the result. */
+  const draws = drawRoad(say);
+  const drawRun = { at: 0, done: false };
+  const stepDraw = (): void => {
+    if (drawRun.done) return;
+    drawRun.at ||= clock.now();
+    if (draws.step() === "drew") {
+      drawRun.done = true;
+      void finish(0);
+    } else if (clock.now() - drawRun.at > ROAD_TIMEOUT_MS) {
+      drawRun.done = true;
+      void finish(1, `the draw stopped at "${draws.step()}" (after ${ROAD_TIMEOUT_MS} ms)`);
+    }
   };
   /** The robot-battle run, one engine frame at a time: match, hero, battle, frames. */
   const stepRobotBattle = (): void => {

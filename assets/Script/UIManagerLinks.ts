@@ -1,4 +1,3 @@
-import type { awardData } from "./Data/awardData";
 import type { RewardRequest } from "./platform/BasePlatform";
 import { Hero } from "./Data/Hero";
 import { LocalPlayer } from "./Data/LocalPlayer";
@@ -7,11 +6,8 @@ import { RedPointConfig } from "./Data/RedPoint/RedPointConfig";
 import { TeamAgent } from "./Data/TeamAgent";
 import { gameCore } from "./GameCoreRef";
 import { GameTable } from "./GameTable";
-import { eItemType } from "./GameTableConst";
 import { RemoteManager } from "./Logic/RemoteManager";
 import { TAEvent } from "./TAEvent";
-import { UIManager } from "./UIManager";
-import { UIPageIDs } from "./UIPageIDs";
 
 /** A system-open row as the lock text reads it. */
 export interface SystemOpenRow {
@@ -91,18 +87,5 @@ export const UIManagerLinks = {
   /** a hero's small picture: the item table's icon of the hero id */
   heroSmallPicture(heroId: number): string {
     return Hero.getSmallPngUrl(heroId);
-  },
-  /**
-   * Hands the rewards shown by a reward popup on to the new-hero reveal, which opens for heroes and
-   * hero skins. The reveal's page class is not in the client yet: the hand-over opens its page id,
-   * which logs that the page is not built.
-   */
-  judgePopHeroArr(awards: awardData[], showPiece: boolean): void {
-    const heroes = awards.filter((a) => {
-      const t = GameTable.getInstance().GetItemData(a.itemId)?.ItemType;
-      return t === eItemType.Hero || t === eItemType.HeroSkin;
-    });
-    if (heroes.length === 0) return;
-    UIManager.instance.OpenPage(UIPageIDs.PID_GachaNewHero, { awards: heroes, showPiece });
   },
 };

@@ -691,7 +691,8 @@ export class EncryptValue {
 
   /** Whether the stored value changed: writing the value already stored changes nothing. */
   SetValue(key: EncryptKey, value: number): boolean {
-    const k = String(key);
+    // a number key names the same property as its text, without making the text
+    const k = key;
     if (Object.is(this.arrBlack[k], value)) return false;
     if (this._shared) {
       this.arrBlack = copyValues(this.arrBlack);
@@ -703,7 +704,7 @@ export class EncryptValue {
 
   /** The stored number; 0 for a key never set or set to no value. */
   GetValue(key: EncryptKey): number {
-    const v = this.arrBlack[String(key)];
+    const v = this.arrBlack[key];
     return typeof v === "number" && !Number.isNaN(v) ? v : 0;
   }
 

@@ -13,6 +13,7 @@ type Handler = (ctx: EventContext) => void;
 /** Which edges of an object follow which edges of another when that one resizes. */
 export enum RelationType {
   Left_Left = 0,
+  Center_Center = 3,
   Right_Right = 4,
   Top_Top = 7,
   Bottom_Bottom = 11,
@@ -139,6 +140,8 @@ export class GObject {
   /**
    * Ties an edge of this object to the same edge of a target: when the target's right (or bottom)
    * edge moves by a resize, this object moves with it; left and top edges do not move on a resize.
+   * A centre tie keeps the object's centre at the same place from the target's centre: it moves by
+   * half the width change.
    */
   addRelation(target: GObject, type: RelationType): void {
     const list = relationsTo.get(target) ?? [];
@@ -148,6 +151,7 @@ export class GObject {
       follow: (dw, dh) => {
         if (this.isDisposed) return;
         if (type === RelationType.Right_Right) this.x += dw;
+        else if (type === RelationType.Center_Center) this.x += dw / 2;
         else if (type === RelationType.Bottom_Bottom) this.y += dh;
       },
     });

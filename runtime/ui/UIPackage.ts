@@ -26,6 +26,7 @@ export type ChildType =
   | "graph"
   | "group"
   | "list"
+  | "tree"
   | "slider"
   | "loader3d";
 
@@ -49,7 +50,7 @@ export interface ChildDesc {
   size?: [number, number];
   /** shown only on these pages of a controller of the parent */
   gear?: DisplayGear;
-  /** list: the default item kind, virtual flag, rows shown at once, items placed in the editor */
+  /** list and tree: the default item kind, virtual flag, rows shown at once, items placed in the editor */
   item?: string;
   virtual?: boolean;
   viewCount?: number;
@@ -126,6 +127,9 @@ export class UIPackage {
     this.dependencies = (desc.dependencies ?? []).map((d) => (typeof d === "string" ? { name: d } : { name: d.name }));
     this.components = desc.components ?? {};
   }
+
+  /** Makes a tree list; the tree module sets it when it loads (it builds on the list, which needs this module). */
+  static makeTree: ((name: string) => GList) | null = null;
 
   static getByName(name: string): UIPackage | null {
     return UIPackage.byName.get(name) ?? null;
@@ -267,6 +271,9 @@ function buildChild(d: ChildDesc, pkg: UIPackage): GObject | null {
         break;
       case "list":
         obj = new GList(d.name);
+        break;
+      case "tree":
+        obj = UIPackage.makeTree?.(d.name) ?? new GList(d.name);
         break;
       case "loader":
         obj = new GLoader(d.name);

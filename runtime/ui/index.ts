@@ -10,6 +10,7 @@ export { GButton } from "./GButton";
 export type { ButtonMode } from "./GButton";
 export { GLoader, GImage, GGraph, GGroup } from "./GLoader";
 export { GList } from "./GList";
+export { GTree, GTreeNode } from "./GTree";
 export type { ListSelectionMode, ListLayoutType } from "./GList";
 export { GRoot } from "./GRoot";
 export { UIPackage } from "./UIPackage";

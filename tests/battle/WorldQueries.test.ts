@@ -137,6 +137,15 @@ describe("searches", () => {
     expect(far.ID).toBeGreaterThan(0);
   });
 
+  it("at equal distance the nearest enemy is the hero before the monster; the actor's own side never counts", () => {
+    const w = robotWorld();
+    const me = w.CreateGamePlayer(0, 1001, 0, 1, 1, 1, 0, 0, 0, 1);
+    place(w.CreateGamePlayer(1, 1001, 0, 2, 1, 1, 0, 0, 0, 1), 1);
+    place(w.CreateGameMonster(1001, 2, 1, 0, 0)!, 2);
+    const hero = place(w.CreateGamePlayer(2, 1001, 0, 3, 2, 1, 0, 0, 0, 1), 2);
+    expect(w.GetNearestEnemy(me)).toBe(hero);
+  });
+
   it("a random enemy is drawn from the world's generator among those the facing rule keeps", () => {
     const w = robotWorld();
     const me = w.CreateGamePlayer(0, 1001, 0, 1, 1, 1, 0, 0, 0, 1);

@@ -178,6 +178,24 @@ describe("prediction and rollback", () => {
     expect((world().lastServerState!.players[0] as { taken: number }).taken).toBe(1);
   });
 
+  it("the rollback point is a batch's own take: the next batch goes back to it uncopied, and no later step reaches into it", () => {
+    const hero = predicted(1);
+    const sys = world().gameSystem!;
+    world().FrameNumOnSet(132);
+    const point = world().lastServerState!;
+    expect(point).toBe(sys.state);
+    const saved = JSON.stringify(point);
+    // pending replays, predicted time and a change of the hero after the batch stay out of it
+    hero.taken = 7;
+    clock.advance(50);
+    world().localTimePast();
+    expect(JSON.stringify(point)).toBe(saved);
+    world().FrameNumOnSet(198);
+    expect(JSON.stringify(point)).toBe(saved);
+    expect(world().lastServerState).not.toBe(point);
+    expect([(world().lastServerState!.players[0] as { taken: number }).taken, world().lastServerState!._now]).toEqual([0, 132]);
+  });
+
   it("without prediction a batch never rolls back nor writes the snapshot", () => {
     serverBattle();
     GameLogicWorld.PENDINGMODE = PendingMode.None;

@@ -66,7 +66,7 @@ describe("the snapshot", () => {
       "_uFireTalentCnt", "_stayInLeftAreaTime", "_stayInRightAreaTime", "_changeAttackCfg", "_changeAirAttackCfg",
       "_changeAttackAnim", "_changeAirAttackAnim", "_changeAttackEffect", "_lastKeepDownTime", "_uReviveCnt", "_curHeroIdx",
       "_peakHeroAry", "_changeProfessionCDTime", "_peakData", "_nCommonSkillID", "_nSecondSkillID", "_nHolyRelicSkillID",
-      "_arrEquip", "_arrEquipSet", "_recoverHPCDTime",
+      "_arrEquip", "_arrEquipSet", "_recoverHPCDTime", "_talentCounter",
     ]);
     const saved = JSON.parse(JSON.stringify(s)) as Snap;
     me._holy_relic_skill_cnt = 4;

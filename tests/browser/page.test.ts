@@ -275,4 +275,36 @@ describe("the drawn locker rooms in headless Chromium", () => {
     expect(errors).toEqual([]);
     await page.close();
   });
+
+  it("a person opens the mail screen from its button and claims a mail, then the leaderboards, switching boards by the menu and the area", async () => {
+    mkdirSync(SHOTS, { recursive: true });
+    const { page, errors } = await openPage(served.pageUrl);
+    await page.setViewportSize({ width: 1300, height: 700 });
+    await waitForLog(page, "waiting for the player", ROAD_MS);
+    await clickOn(page, "serverItem");
+    await clickOn(page, "btn_login");
+    await waitForLog(page, "lobby entered", ROAD_MS);
+    await clickOn(page, "btn_mail");
+    // the guest's first mail carries items: its claim button shows, and the claim shows the reward
+    await boxOf(page, "m-welcome");
+    await clickOn(page, "btn_get");
+    await boxOf(page, "dialogue_hd");
+    await page.screenshot({ path: join(SHOTS, "mail.png") });
+    await clickOn(page, "dialogue_hd");
+    await page.waitForFunction(() => !window.clientPage!.boxOf("dialogue_hd"), null, { timeout: 10_000 });
+    await clickOn(page, "btn_close");
+    await page.waitForFunction(() => !window.clientPage!.boxOf("mail_list"), null, { timeout: 10_000 });
+    await clickOn(page, "btn_rank");
+    await boxOf(page, "rank_item");
+    await boxOf(page, "div_star");
+    await clickOn(page, "btn_switch");
+    await clickOn(page, "6");
+    // the season score board draws its values as numbers, not as divisions
+    await page.waitForFunction(() => !window.clientPage!.boxOf("div_star") && !!window.clientPage!.boxOf("rank_item"), null, { timeout: 10_000 });
+    await page.screenshot({ path: join(SHOTS, "ranks.png") });
+    await clickOn(page, "btn_area");
+    await boxOf(page, "self_person");
+    expect(errors).toEqual([]);
+    await page.close();
+  });
 });

@@ -1,4 +1,4 @@
-import { describe, expect, it, vi } from "vitest";
+import { describe, expect, inject, it, vi } from "vitest";
 
 // a screen or a table reader will import one of these first; the big classes assembled from area
 // modules sit in import cycles (through the logger, the battle and the network manager), so each of
@@ -158,6 +158,13 @@ const firsts: [string, () => Promise<unknown>][] = [
   ["GameUI/mainPagePart/MainPageEntryChecks", () => import("../../assets/Script/GameUI/mainPagePart/MainPageEntryChecks")],
   ["GameUI/lockerRoomPages/LockerRoomInvite", () => import("../../assets/Script/GameUI/lockerRoomPages/LockerRoomInvite")],
   ["Data/Hero", () => import("../../assets/Script/Data/Hero")],
+  ["Data/GachaAgent", () => import("../../assets/Script/Data/GachaAgent")],
+  ["GameUI/gacha/GachaNewHero", () => import("../../assets/Script/GameUI/gacha/GachaNewHero")],
+  ["GameUI/gacha/NewHeroEntry", () => import("../../assets/Script/GameUI/gacha/NewHeroEntry")],
+  ["GameUI/gacha/GachaPage", () => import("../../assets/Script/GameUI/gacha/GachaPage")],
+  ["GameUI/gacha/GachaResultPages", () => import("../../assets/Script/GameUI/gacha/GachaResultPages")],
+  ["GameUI/shop/ShopPage", () => import("../../assets/Script/GameUI/shop/ShopPage")],
+  ["GameUI/activityNew/PageTabList", () => import("../../assets/Script/GameUI/activityNew/PageTabList")],
   ["Data/BagAgent", () => import("../../assets/Script/Data/BagAgent")],
   ["Data/SkinAgent", () => import("../../assets/Script/Data/SkinAgent")],
   ["Data/Shoe", () => import("../../assets/Script/Data/Shoe")],
@@ -193,8 +200,14 @@ const firsts: [string, () => Promise<unknown>][] = [
   ["GameUI/MatchPage", () => import("../../assets/Script/GameUI/MatchPage")],
 ];
 
+// every row reloads the client once per check below: the test run splits the rows across workers
+// (the import-order projects of vitest.config.ts), each taking every n-th row; run on its own, the
+// file takes them all
+const [slice, slices] = inject("importOrderSlice") ?? [0, 1];
+const rows = firsts.filter((_, i) => i % slices === slice);
+
 describe("modules that sit in import cycles load in any order", () => {
-  it.each(firsts)("%s first", async (_name, load) => {
+  it.each(rows)("%s first", async (_name, load) => {
     vi.resetModules();
     await expect(load()).resolves.toBeTruthy();
     const { GameTable } = await import("../../assets/Script/GameTable");
@@ -208,7 +221,7 @@ describe("modules that sit in import cycles load in any order", () => {
 // the local player is one class assembled from area modules that the network manager's cycle reaches;
 // the host adapters' links reach the game manager through the core reference at call time
 describe("the local player and the host links are whole whichever module loads first", () => {
-  it.each(firsts)("%s first", async (_name, load) => {
+  it.each(rows)("%s first", async (_name, load) => {
     vi.resetModules();
     await load();
     const { LocalPlayer } = await import("../../assets/Script/Data/LocalPlayer");
@@ -235,7 +248,7 @@ describe("the local player and the host links are whole whichever module loads f
 
 // the analytics facade joins its areas' builders onto its state class as its module loads
 describe("the analytics facade is whole whichever module loads first", () => {
-  it.each(firsts)("%s first", async (_name, load) => {
+  it.each(rows)("%s first", async (_name, load) => {
     vi.resetModules();
     await load();
     const { TAEvent } = await import("../../assets/Script/TAEvent");
@@ -248,7 +261,7 @@ describe("the analytics facade is whole whichever module loads first", () => {
 // the network manager joins its request wrappers, area by area, when the first manager is made;
 // each must be on it whichever module loads first
 describe("the network manager is whole whichever module loads first", () => {
-  it.each(firsts)("%s first", async (_name, load) => {
+  it.each(rows)("%s first", async (_name, load) => {
     vi.resetModules();
     await load();
     const { RemoteManager } = await import("../../assets/Script/Logic/RemoteManager");
@@ -272,7 +285,7 @@ describe("the network manager is whole whichever module loads first", () => {
 // the game manager joins its room and battle-entry operations, the lobby state its match flow, as
 // their modules load; each must be on them whichever module loads first
 describe("the game manager and the lobby state are whole whichever module loads first", () => {
-  it.each(firsts)("%s first", async (_name, load) => {
+  it.each(rows)("%s first", async (_name, load) => {
     vi.resetModules();
     await load();
     const { GameManager } = await import("../../assets/Script/GameManager");

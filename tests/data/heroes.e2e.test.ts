@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { logSink } from "../../runtime/core/index";
 import { director } from "../../runtime/engine/index";
 import "../../assets/Script/GameScripts";
 import { LocalPlayer } from "../../assets/Script/Data/LocalPlayer";
@@ -66,7 +67,7 @@ describe("the player's heroes and bag against the double", () => {
       [1002, false, 3, 1],
       [1004, true, 3, 1],
       [1005, true, 3, 1],
-      ...[1006, 1007, 1008, 1009, 2006, 3003].map((id) => [id, true, 3, 1]),
+      ...[1006, 1007, 1008, 1009, 2006, 3003, 1010, 1011, 2011, 3001, 3002, 3005, 3013, 3016, 1012, 1013, 1014, 1015, 1016, 1017, 1018].map((id) => [id, true, 3, 1]),
     ]);
     expect([team.bInited, team.HeroCount]).toEqual([true, 2]);
     expect(RemoteManager.Instance.loginStep).toBe(gameCore.manager!.MaxLoginStep);
@@ -118,8 +119,9 @@ describe("the player's heroes and bag against the double", () => {
     const opened = vi.spyOn(UIManager.instance, "OpenPage");
     pieced.PieceToHero();
     await until(() => !pieced.isLocked, "the pieced hero's push");
-    // the new hero is revealed with the draws' presentation
-    expect(opened.mock.calls.filter(([id]) => id === UIPageIDs.PID_GachaNewHero).map(([, a]) => (a as { awards: { itemId: number }[] }).awards.map((w) => w.itemId))).toEqual([[1002]]);
+    // the new hero is revealed with the draws' presentation, marked new (it does not come from outside)
+    const reveals = opened.mock.calls.filter(([id]) => id === UIPageIDs.PID_GachaNewHero).map(([, a]) => a as { heroArr: { itemId: number }[]; isFromOutside: boolean });
+    expect(reveals.map((a) => [a.heroArr.map((w) => w.itemId), a.isFromOutside])).toEqual([[[1002], false]]);
     expect(seen(EventType.PIECE_TO_HERO_SUCCESS)).toEqual([[1002]]);
     expect(seen(EventType.CHANGE_HERO_ATTR)).toEqual([[1002]]);
     expect(seen(EventType.UNLOCK_NEW_HERO)).toEqual([[]]);
@@ -141,10 +143,15 @@ describe("the player's heroes and bag against the double", () => {
     const shown = vi.spyOn(UIManager.instance, "OpenPage");
     server.script("OpenRandChest", { outputs: [1001, 5] }, { times: 2 });
     server.script("OpenRandChest", { result: "宝箱不足" });
+    // the lobby may open pages of its own meanwhile: the chest's are its reward pages
+    const rewardPages = () => shown.mock.calls.filter(([id]) => id === UIPageIDs.PID_DynamicGotPage);
     let completed = 0;
     p.Bag.UseItemBoxByCfg(GameTable.getInstance().GetItemData(5002)!, 3, null, () => completed++);
-    await until(() => server.calls("OpenRandChest").length === 3 && shown.mock.calls.length === 2, "two chest rewards shown");
-    expect(shown.mock.calls.map(([id, args]) => [id, args])).toEqual([
+    // the replies come back in the order of the opens: the third, refused, is the last
+    const refused = () => logSink.lines().some((l) => l.level === "warn" && l.text === "OpenRandChest ret:宝箱不足");
+    await until(refused, "the third open's refusal");
+    expect(server.calls("OpenRandChest")).toHaveLength(3);
+    expect(rewardPages().map(([id, args]) => [id, args])).toEqual([
       [UIPageIDs.PID_DynamicGotPage, { items: [[1001, 5]], _needShowPiece: true }],
       [UIPageIDs.PID_DynamicGotPage, { items: [[1001, 5]], _needShowPiece: true }],
     ]);
@@ -152,13 +159,16 @@ describe("the player's heroes and bag against the double", () => {
 
     listen(EventType.OPEN_NUMS_CHOSEBOX_SUCCESS);
     server.script("OneOutOfThree", { result: "宝箱不足" }, { times: 2 });
-    await p.Bag.remoteOpenNumsChoseBox(5001, 1, 2);
+    // the opens go out with the next merged send: frames run until the batch's end event
+    const batch = p.Bag.remoteOpenNumsChoseBox(5001, 1, 2);
+    await until(() => seen(EventType.OPEN_NUMS_CHOSEBOX_SUCCESS).length > 0, "the choose-chest batch's end");
+    await batch;
     expect(server.calls("OneOutOfThree").map((c) => c.inputs!.slice(2))).toEqual([
       [5001, 1002, 3],
       [5001, 1002, 3],
     ]);
     expect(seen(EventType.OPEN_NUMS_CHOSEBOX_SUCCESS)).toEqual([[5001]]);
-    expect(shown.mock.calls).toHaveLength(2);
+    expect(rewardPages()).toHaveLength(2);
   });
 
   it("skin pushes land: a given skin is owned and worn after the double's pushes; a locked skin row is never owned", async () => {

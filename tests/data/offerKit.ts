@@ -1,4 +1,3 @@
-import { gameCore } from "../../assets/Script/GameCoreRef";
 import type { LobbyRig } from "../remote/lobbyKit";
 
 /** The tables the paid offers and their unlocks read: the goods, their vouchers and every feature's rows. */
@@ -10,11 +9,9 @@ export const OFFER_TABLES = [
 
 /**
  * Links the player's base record, whose first load hands every field to the player data and its
- * agents (the pass level, the paid sign-in, the returning mark); the load also asks the game
- * manager for the server chosen at login.
+ * agents (the pass level, the paid sign-in, the returning mark).
  */
 export async function linkBaseRecord(r: LobbyRig): Promise<void> {
-  Object.assign(gameCore.manager!, { GetLastServerCfg: () => ({ ID: 1001, ServerName: "S1" }) });
   await new Promise<void>((res) => r.rm.UnstableLinkHall_CUserDataBaseRD(null, () => res()));
   await r.settle();
 }

@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { clock } from "../../runtime/core/index";
 import { ReqFriendInfo, type HeroPowerDatabase } from "../../assets/Script/_import/index";
-import { eHeroGiftSate } from "../../assets/Script/Data/agents/StandInAgents";
+import { eHeroGiftSate } from "../../assets/Script/Data/HeroGiftAgent";
+import { MailAccessory, MailData } from "../../assets/Script/Data/Mail";
 import { eMonCardState } from "../../assets/Script/Data/MonthCardAgent";
 import type { Hero } from "../../assets/Script/Data/HeroTeam";
 import { LocalPlayer } from "../../assets/Script/Data/LocalPlayer";
@@ -37,7 +38,7 @@ const CASES: Case[] = [
   [R.SeasonTask, RedPointEvent.UPDATE_TASK, () => vi.spyOn(p().TaskAgent, "SeasonTasks", "get").mockReturnValue([doneTask] as never)],
   [R.AchieveTask, RedPointEvent.UPDATE_TASK, () => vi.spyOn(p().TaskAgent, "AchieveTasks", "get").mockReturnValue([doneTask] as never)],
   [R.CodexAward, EventType.SEASON_SERVER_CHANGHE, () => vi.spyOn(p().CodexAgent, "JudgeHaveAwardToGet").mockReturnValue(true)],
-  [R.MainMail, RedPointEvent.UPDATE_MAIL, () => (p().MailAgent.allMails = [{ IsRead: false, HasAccessory: () => true }])],
+  [R.MainMail, RedPointEvent.UPDATE_MAIL, () => (p().MailAgent.allMails = [Object.assign(new MailData(), { Accessories: [new MailAccessory(1, 5, 0)] })])],
   [R.MainAnnounce, RedPointEvent.UPDATE_ANNOUNCE, () => LocalStorage.SetBoolean("HasShowAnnounce", false)],
   [R.MainHeroList, RedPointEvent.UPDATE_HEROLIST_ITEM, () => p().heroTeam.allHeros.push({ CanStarUp: () => true } as unknown as Hero)],
   [R.MainOnlineReward, RedPointEvent.UPDATE_ONLINE_REWARD, () => (p()._OnlineTime = 5 * 60)],
@@ -58,7 +59,7 @@ const CASES: Case[] = [
   [R.ActivityFirstCharge, EventType.PAY_SIGN_DATA_UPDATE, () => vi.spyOn(p().FirstChargeAgent, "CheckHasAwardToGet").mockReturnValue(true)],
   [R.AdMainPerDay, EventType.AD_PERDAY_REWARD_CNT_CHANGE, () => vi.spyOn(p().AdAgent, "JudgeHasAdPerDayRewardToGet").mockReturnValue(true)],
   [R.MainMonthCard, EventType.MONTH_WEEK_CARD_DATA_REFRESH, () => vi.spyOn(p().WeekCardAgent, "GetWeekCardState").mockReturnValue(eMonCardState.CanGot)],
-  [R.ActivityRGrouth, EventType.INFO_UPDATE_HERO_GIFT, () => (p().HeroGiftAgent.GiftAry = [{ state: eHeroGiftSate.CanGet }])],
+  [R.ActivityRGrouth, EventType.INFO_UPDATE_HERO_GIFT, () => (p().HeroGiftAgent.GiftAry = [{ state: eHeroGiftSate.CanGet }] as never)],
   [R.ActivityInviteWechat, EventType.SHARE_TASK_RECEIVE_AWARD, () => (p().WechatCircleAgent.ShareTaskProgress = 3)],
   [R.GiftPackDaily, EventType.AD_COUNTS_CHANGE, adsLeft],
   [R.GiftPackWeek, EventType.AD_COUNTS_CHANGE, adsLeft],
@@ -76,7 +77,7 @@ const CASES: Case[] = [
   [R.ActivityHeroTask, EventType.GENERIC_ACTIVITY_DRAW_TASK_SUCCESS, () => vi.spyOn(p().GenericActAgent, "CheckHasTaskAwardToGet").mockImplementation((id) => id === 3003)],
   [R.UserHeroTitle, EventType.GET_HERO_POWER_DATA_ARY, () => p().HeroPowerAgent.powerMap.set(1001, ranked(1001, 3))],
   [R.VipBuy, EventType.VIP_GIFT_DATA_CHANGE, () => vi.spyOn(p().VipAgent, "CheckCurLevelHasFree").mockReturnValue(true)],
-  [R.GiftMail, EventType.REFRESH_PRESENT, () => (p().GiftAgent.ReceiveList = [{ isDrawn: 0 }])],
+  [R.GiftMail, EventType.REFRESH_PRESENT, () => vi.spyOn(p().GiftAgent, "ReceiveList", "get").mockReturnValue([{ isDrawn: 0 }] as never)],
   [R.ClubInsideTask, EventType.CLUB_DETAIL_UPDATE, () => vi.spyOn(p().ClubAgent, "CheckActivationAwardToGet").mockReturnValue(true)],
   [R.ClubInsideApply, EventType.CLUB_APPLY_LIST_CHANGE, () => vi.spyOn(p().ClubAgent, "CheckHasApplyToHandle").mockReturnValue(true)],
   [R.ClothesBoxC, EventType.AD_COUNTS_CHANGE, adsLeft],

@@ -61,8 +61,8 @@ describe("the dot tree", () => {
     expect(config().GetChild(R.MainActivity)).toEqual([R.CodexVip, R.FestivalShop]);
     expect(config().m_stRedTree.GetNode(R.FestivalShop)?.parent?.eID).toBe(R.SpringFestival);
     expect(config().GetChild(R.MainRoom)).toEqual([R.RoomBattleField, R.Room2V2, R.Room1V1, R.BoomCat, R.SYSTEMID_NOEQUIP_3V3, R.Match2v2]);
-    expect(config().GetChild(R.MainPayList)).toEqual([R.MainShop, R.MainActivity]);
-    expect(config().GetChild(R.MainShop)).toEqual([R.RechargeShop, R.GiftPackShop, R.CoinShop]);
+    expect(config().GetChild(R.MainPayList)).toEqual([R.MainShop, R.MainActivity, R.MainClothesBlindBoxs]);
+    expect(config().GetChild(R.MainShop)).toEqual([R.RechargeShop, R.GiftPackShop, R.CoinShop, R.ShardsShop, R.SkinShop]);
     expect(config().GetChild(R.MainGacha)).toContain(R.GachaHolyRic);
     expect(config().m_stRedTree.GetNode(R.ClubInsideBoss)?.parent?.eID).toBe(R.MainClub);
     expect(config().m_stRedTree.GetNode(R.MainBag)?.parent?.eID).toBe(R.MainTopRight);

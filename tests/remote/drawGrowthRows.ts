@@ -40,6 +40,7 @@ export const drawRows: Row[] = [
     name: "GachaHero answered with an empty list ends the animation and does not call back",
     call: (rm, c, cb) => rm.GachaHero(1, 2, c, cb),
     method: "GachaHero",
+    reply: { outputs: [[]] },
     expect: null,
     effect: (seen) => {
       expect(seen.trace).toEqual(["GACHA_CLICK_BTN", "GACHA_ANIM_FINISH"]);
@@ -88,7 +89,7 @@ export const drawRows: Row[] = [
   },
   { name: "OpenGachaPointPage", call: (rm, c, cb) => rm.OpenGachaPointPage(c, cb), method: "OpenGachaPointPage", inputs: [], reply: { outputs: [[{ heroID: 1003, poolID: 1, cdOverTime: 9 }], []] }, expect: [OK, [{ heroID: 1003, poolID: 1, cdOverTime: 9 }], []] },
   { name: "OpenGachaPointPage refused still calls back with the text", call: (rm, c, cb) => rm.OpenGachaPointPage(c, cb), method: "OpenGachaPointPage", reply: { result: "未开放" }, expect: ["未开放", [], []] },
-  { name: "SelGachaPointHero", call: (rm, c, cb) => rm.SelGachaPointHero(1, 1003, c, cb), method: "SelGachaPointHero", inputs: [1, 1003], expect: [OK] },
+  { name: "SelGachaPointHero", call: (rm, c, cb) => rm.SelGachaPointHero(1, 1003, c, cb), method: "SelGachaPointHero", inputs: [1, 1003], reply: {}, expect: [OK] },
   { name: "GachaUknownBox", call: (rm, c, cb) => rm.GachaUknownBox(1, 2, 3, 4, c, cb), method: "GachaUknownBox", inputs: [1, 2, 3, 4], reply: { outputs: [[item(3, 1)], 5, 6, 7] }, expect: [0, OK, [item(3, 1)], 5, 6, 7] },
   { name: "DecomposeCloths", call: (rm, c, cb) => rm.DecomposeCloths([item(5, 1)] as never, c, cb), method: "DecomposeCloths", inputs: [[item(5, 1)]], reply: { outputs: [[item(8, 20)]] }, expect: [0, OK, [item(8, 20)], [item(5, 1)]] },
   { name: "DecomposeEmojis", call: (rm, c, cb) => rm.DecomposeEmojis([item(6, 2)] as never, c, cb), method: "DecomposeEmojis", inputs: [[item(6, 2)]], reply: { result: "不可分解" }, expect: [0, "不可分解", [], [item(6, 2)]] },
@@ -123,7 +124,7 @@ export const growthRows: Row[] = [
   { name: "Buy3207Vip", call: (rm, c, cb) => rm.Buy3207Vip(c, cb), method: "Buy3207Vip", reply: {}, expect: [] },
   { name: "Draw3207Reward", call: (rm, c, cb) => rm.Draw3207Reward(c, cb), method: "Draw3207Reward", expect: [] },
   { name: "OpenHeroSkillGiftPage", call: (rm, c, cb) => rm.OpenHeroSkillGiftPage(c, cb), method: "OpenHeroSkillGiftPage", expect: [REC] },
-  { name: "DrawHeroSkillGift", call: (rm, c, cb) => rm.DrawHeroSkillGift(4, c, cb), method: "DrawHeroSkillGift", inputs: [4], expect: [[]] },
+  { name: "DrawHeroSkillGift", call: (rm, c, cb) => rm.DrawHeroSkillGift(4, c, cb), method: "DrawHeroSkillGift", inputs: [4], reply: { outputs: [[]] }, expect: [[]] },
   { name: "GMSetHeroGrowth", call: (rm, c, cb) => rm.GMSetHeroGrowth(1001, 50, c, cb), method: "GMSetHeroGrowth", inputs: [1001, 50], expect: [] },
   { name: "UpOutSkillGift", call: (rm, c, cb) => rm.UpOutSkillGift(1, 2, c, cb), method: "UpOutSkillGift", inputs: [1, 2], expect: [] },
   { name: "SetLoungeInfo", call: (rm, c, cb) => rm.SetLoungeInfo(2, 4002, c, cb), method: "SetLoungeInfo", inputs: [2, 4002], expect: [] },

@@ -141,7 +141,8 @@ export async function featureRig(opts: RigOptions = {}): Promise<FeatureRig> {
   AppConfig.URL_FULL = url;
   const host = new BasePlatform();
   host.SaveSessionKey("fake host session/key");
-  gameCore.manager = { platformMgr: host } as unknown as GameManager;
+  // the base record's first load asks the game manager for the server chosen at login
+  gameCore.manager = { platformMgr: host, GetLastServerCfg: () => ({ ID: 1001, ServerName: "S1" }) } as unknown as GameManager;
   const rm = RemoteManager.Instance;
   rm.UCVFClinetConect();
   // the WeChat login tag asks for the host content token after the road

@@ -16,7 +16,8 @@ const STUBS = [
 
 /**
  * Methods numbered on after a stub's given indices, batch by batch: the match, team and battle calls
- * first, then the chat, lobby, charge, feature, GM and club calls; within a batch in code-point order.
+ * first, then the chat, lobby, charge, feature, GM and club calls, then the leaderboards' calls;
+ * within a batch in code-point order.
  */
 const NUMBERED_ON: [typeof wire.UCVF_Stub, number, string][] = [
   [wire.CGame_Hall_RCObj, 175, `
@@ -30,6 +31,10 @@ const NUMBERED_ON: [typeof wire.UCVF_Stub, number, string][] = [
       FindClub GMCommond GetChannelList GetClubApplyPlayers GetClubBoss GetClubList GetDetailClubInfo
       HandleClubApply IgnoreAllClubApply JoinClub KickMember ModifyClubDesc ModifyClubName OpenClubShop
       OpenClubTask PlayerChat RecruitClubMember RefreshClubList`],
+  [wire.CGame_Hall_RCObj, 230, `
+      GetFriendRankValue GetRankList`],
+  [wire.CPlatform_Hall_RCObj, 27, `
+      GetFollowingInfo`],
   [wire.CGame_DB_RCObj, 342, `
       DrawPeakPointRewards`],
   [wire.CGame_DB_RCObj, 343, `
@@ -85,9 +90,9 @@ describe("wire records and stubs", () => {
     expect(wire.CGate_RCObj.METHODS.Login.index).toBe(1);
   });
 
-  it("the numbered-on batches hold the match, lobby, charge, feature, GM and club calls", () => {
+  it("the numbered-on batches hold the match, lobby, charge, feature, GM, club and leaderboard calls", () => {
     const names = NUMBERED_ON.map(([, , n]) => n.trim().split(/\s+/));
-    expect(names.flat().length).toBe(130);
+    expect(names.flat().length).toBe(133);
   });
 
   it.each(NUMBERED_ON.map(([s, first, n]) => [s.name, first, s, n.trim().split(/\s+/)] as const))(

@@ -52,7 +52,7 @@ export const chargeRows: Row[] = [
 /** Feature pages and their rewards. */
 export const pageRows: Row[] = [
   { name: "OpenCardBackPage", call: (rm, c, cb) => rm.OpenCardBackPage(c, cb), method: "OpenCardBackPage", inputs: [], reply: { outputs: [[{ itemID: 3001 }]] }, expect: [[{ itemID: 3001 }]] },
-  { name: "OpenAchievePage", call: (rm, c, cb) => rm.OpenAchievePage(c, cb), method: "OpenAchievePage", expect: [[]] },
+  { name: "OpenAchievePage", call: (rm, c, cb) => rm.OpenAchievePage(c, cb), method: "OpenAchievePage", reply: { outputs: [[]] }, expect: [[]] },
   { name: "OpenTaskPage", call: (rm, c, cb) => rm.OpenTaskPage(c, cb), method: "OpenTaskPage", expect: [[]] },
   { name: "OpenAdBag", call: (rm, c, cb) => rm.OpenAdBag(c, cb), method: "OpenAdBag", reply: { outputs: [[{ adID: 6, todayCnt: 2 }]] }, expect: [[{ adID: 6, todayCnt: 2 }]] },
   { name: "OpenCodexRewardBag", call: (rm, c, cb) => rm.OpenCodexRewardBag(c, cb), method: "OpenCodexRewardBag", reply: { outputs: [[], 1] }, expect: [[], 1] },
@@ -179,7 +179,7 @@ export const taskRows: Row[] = [
     expect: [[{ itemId: 1, itemCount: 100, maxCount: 0 }, { itemId: 2, itemCount: 50, maxCount: 0 }], 23, 9],
   },
   { name: "ReqSeasonSettle refused", call: (rm, c, cb) => rm.ReqSeasonSettle(23, c, cb), method: "SeasonSettle", reply: { result: "赛季未结束" }, expect: null },
-  { name: "GetPlayerEmail asks with the host's channel", call: (rm, c, cb) => rm.GetPlayerEmail(c, cb), method: "GetPlayerOldEmail", inputs: [0], expect: [0, OK, []] },
+  { name: "GetPlayerEmail asks with the host's channel", call: (rm, c, cb) => rm.GetPlayerEmail(c, cb), method: "GetPlayerOldEmail", inputs: [0], reply: { outputs: [[]] }, expect: [0, OK, []] },
   { name: "PlayerReadEmail", call: (rm, c, cb) => rm.PlayerReadEmail(["m1", "m2"], c, cb), method: "PlayerReadOldEmail", inputs: [["m1", "m2"]], expect: [0, OK] },
   { name: "DeleteEmail", call: (rm, c, cb) => rm.DeleteEmail(["m1"], c, cb), method: "DeleteOldEmail", inputs: [["m1"]], reply: { result: "邮件不存在" }, expect: [0, "邮件不存在"] },
   {

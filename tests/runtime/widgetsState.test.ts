@@ -128,4 +128,16 @@ describe("UI runtime state", () => {
     parent.width = 1100;
     expect([bar.x, bar.y, bar.relationsOf(parent)]).toEqual([1000, 29, [RelationType.Right_Right, RelationType.Top_Top]]);
   });
+
+  it("an object tied to its parent's centre keeps its place from the centre on a resize", () => {
+    const parent = new GComponent("p");
+    parent.setSize(1000, 500);
+    const pop = new GComponent("pop");
+    parent.addChild(pop);
+    pop.setSize(400, 100);
+    pop.setPosition(300, 80);
+    pop.addRelation(parent, RelationType.Center_Center);
+    parent.setSize(1200, 600);
+    expect([pop.x, pop.y]).toEqual([400, 80]);
+  });
 });

@@ -14,6 +14,7 @@ import { CodexAgent } from "../../assets/Script/Data/CodexAgent";
 import { ConditionGiftAgent } from "../../assets/Script/Data/ConditionGiftAgent";
 import { GenericActivityAgent } from "../../assets/Script/Data/GenericActivityAgent";
 import { AdAgent } from "../../assets/Script/Data/AdAgent";
+import { GachaAgent } from "../../assets/Script/Data/GachaAgent";
 import { FundAgent } from "../../assets/Script/Data/FundAgent";
 import { MonthCardAgent, WeekCardAgent } from "../../assets/Script/Data/MonthCardAgent";
 import { ShopAgent } from "../../assets/Script/Data/ShopAgent";
@@ -31,6 +32,8 @@ import { UserSetAgent } from "../../assets/Script/Data/UserSetAgent";
 import { HeroPowerAgent } from "../../assets/Script/Data/HeroPowerAgent";
 import { EquipAgent } from "../../assets/Script/Data/EquipAgent";
 import { HolyRelicAgent } from "../../assets/Script/Data/HolyRelicAgent";
+import { AchieveAgent } from "../../assets/Script/Data/AchieveAgent";
+import HeroGiftAgent from "../../assets/Script/Data/HeroGiftAgent";
 import { SubScribeMgr } from "../../assets/Script/platform/subscribe/SubScribeMgr";
 import { UCVF_Stub } from "../../assets/Script/_import/StubBase";
 import { RedPointConfig } from "../../assets/Script/Data/RedPoint/RedPointConfig";
@@ -38,7 +41,7 @@ import type { GameServerDouble, GameServices } from "../../server-double/index";
 import { framesUntil } from "../kit/asyncFrames";
 import { FrameDriver } from "../kit/frames";
 import { startRoad, type Road } from "../kit/road";
-import { mainScreenShown, playLoginScreen, watchSystemInit } from "../../tools/road";
+import { lobbyHoldings, mainScreenShown, playLoginScreen, watchSystemInit } from "../../tools/road";
 
 let road: Road;
 let server: GameServerDouble;
@@ -87,6 +90,7 @@ function recordFirstRequests(): { seen: string[]; issued: string[] } {
     ConditionGiftAgent,
     GenericActivityAgent,
     AdAgent,
+    GachaAgent,
     FundAgent,
     MonthCardAgent,
     WeekCardAgent,
@@ -107,6 +111,8 @@ function recordFirstRequests(): { seen: string[]; issued: string[] } {
     HeroPowerAgent,
     EquipAgent,
     HolyRelicAgent,
+    AchieveAgent,
+    HeroGiftAgent,
   };
   for (const label of FIRST_REQUESTS) {
     const [cls, method] = label.split(".");
@@ -198,6 +204,9 @@ describe("the first road: start-up scene to the lobby on the PC host", () => {
     expect([LocalPlayer.getInstance().Level, [14, 1, 74].map((id) => RedPointConfig.instance.CheckSystemOpen(id))]).toEqual([10, [true, true, false]]);
     await framesUntil(frames, () => systemInit.pending().length === 0, 300, "the system init's answers");
     systemInit.stop();
+    // the double's guest: a mail of every state (two unread with items, one without, one read), two
+    // achievements, the hero gifts of day 1 and skin gifts of each kind
+    expect(lobbyHoldings()).toEqual(["mailbox 4 mails, 2 claimable", "achievements 2", "hero gifts day 1: 2", "skin gifts 2/1/1"]);
     expect(server.log.filter((e) => ["AllocateChannel", "LinkPlat"].includes(e.method ?? "")).map((e) => e.method)).toEqual(["AllocateChannel", "LinkPlat"]);
     expect(tracked.mock.calls.filter(([name]) => name === "game_login_step").map(([, p]) => p?.step_name)).toEqual(["点击登录按钮", "服务器登录完成", "进入主界面"]);
     expect(lobby().MatchState).toBe(MatchState.Before);

@@ -10,19 +10,19 @@ const a = (id: number, n: number) => new awardData(id, n);
 
 describe("draw, box and clothing tables, loaded by the game manager from the fixture files", () => {
   it.each<[string, () => unknown, unknown]>([
-    ["a pool's two draw costs", () => t().GetCardBaeByPoolId(101)?.Cost, [a(2, 100), a(2, 900)]],
+    ["a pool's two draw costs", () => t().GetCardBaeByPoolId(9)?.Cost, [a(222, 1), a(202, 1)]],
     ['costs of "null" and "" are empty', () => [t().GetCardBaeByPoolId(102)?.Cost, t().GetCardBaeByPoolId(103)?.Cost], [[], []]],
     ['a summon count of "0" is 0; two trial heroes joined by a bar', () =>
-      [t().GetCardBaeByPoolId(101)?.SummonTimes, t().GetCardBaeByPoolId(101)?.HeroProbation], [0, [1001, 1002]]],
-    ['trial reward sets stay apart at "#"', () => t().GetCardBaeByPoolId(101)?.ProbationReward, [[a(1, 100), a(2, 10)], [a(3001, 5)]]],
+      [t().GetCardBaeByPoolId(9)?.SummonTimes, t().GetCardBaeByPoolId(9)?.HeroProbation], [0, [1003, 1002]]],
+    ['trial reward sets stay apart at "#"', () => t().GetCardBaeByPoolId(9)?.ProbationReward, [[a(1, 100), a(2, 10)], [a(3001, 5)]]],
     ["picture numbers are integers; a \"null\" tab text is empty", () => {
       const c = t().GetCardBaeByPoolId(102)!;
       return [c.SRModeFile1, c.SRModeFile2, c.SRModeFile3, c.TabShow, c.SummonTimes];
     }, [0, 2003, 2004, "", 10]],
     ["a pool in no tab is still found by id and listed", () =>
-      [t().GetCardBaeByPoolId(103)?.showType, ids(t().GetAllCardBase(), (c) => c.CardPoolID)], [0, [101, 102, 103, 9, 8]]],
+      [t().GetCardBaeByPoolId(103)?.showType, ids(t().GetAllCardBase(), (c) => c.CardPoolID)], [0, [1, 9, 8, 101, 4, 5, 6, 11, 102, 103]]],
     ["the tab map leaves out showType 0", () => [...t().getCardBaseSortMap()].map(([k, l]) => [k, l.map((c) => c.CardPoolID)]),
-      [[1, [101]], [2, [102]]]],
+      [[1, [1, 9, 8]], [3, [101]], [2, [4, 5, 6, 102]], [4, [11]]]],
     ["an unknown pool", () => t().GetCardBaeByPoolId(7), undefined],
     ["packs 1 and 3 around an empty slot 2: two packs, two matching weights", () => {
       const g = t().GetGachaCardMap().get(101)![0];

@@ -29,7 +29,7 @@ describe("task and sign-in tables, loaded by the game manager from the fixture f
     ["a task's shown name comes from its id", () => t().GetTaskData(101)?.TaskName, "task_desc_101"],
     ["a milestone of the day's tasks", () => [t().GetTaskActivityData(2)?.Acount, t().GetTaskActivityData(2)?.Reward], [60, [2, 20]]],
     ["an unknown milestone", () => t().GetTaskActivityData(9), undefined],
-    ["the achievement map", () => [...t().GetAchieveDataTab().keys()], [11, 12, 13, 20]],
+    ["the achievement map", () => [...t().GetAchieveDataTab().keys()], [11, 12, 13, 20, 30, 31]],
     ["an achievement by id", () => [t().GetAchieveData(13)?.Reward, t().GetAchieveData(13)?.Beginfigure], [[[2, 50], [1, 300]], 50]],
     ["an achievement's shown text comes from its id", () => t().GetAchieveData(11)?.AchieveDescripition, "achieve_desc_11"],
     ["the top priority of chain 5, of group 0 and of a group without records", () =>

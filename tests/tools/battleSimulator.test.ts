@@ -2,11 +2,21 @@ import { spawn } from "node:child_process";
 import { mkdtempSync, readFileSync, rmSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
-import { afterAll, describe, expect, it } from "vitest";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { ensureBundle } from "../../tools/bundle.js";
 import { REPO_ROOT } from "../kit/assets";
 
 const dir = mkdtempSync(join(tmpdir(), "battle-sim-"));
 afterAll(() => rmSync(dir, { recursive: true, force: true }));
+
+// the simulator runs as `npm run battle` runs it, from its bundle: built here once, in a folder of
+// this run's own (inside the checkout, where the bundle finds its packages), so that the runs
+// below start at once and none builds beside another
+const BUNDLE_DIR = join(REPO_ROOT, ".local", "bundle", `battle-sim-${process.pid}`);
+afterAll(() => rmSync(BUNDLE_DIR, { recursive: true, force: true }));
+beforeAll(async () => {
+  await ensureBundle({ entry: join(REPO_ROOT, "tools", "battle.ts"), outfile: join(BUNDLE_DIR, "battle.mjs") });
+}, 60_000);
 
 const RECORD = join(REPO_ROOT, "tools", "battle", "guest-robot-battle.json");
 const SKILL_RECORD = join(REPO_ROOT, "tools", "battle", "guest-skill-battle.json");
@@ -22,7 +32,7 @@ function simulate(file: string, ...flags: string[]): Promise<{ code: number | nu
 function simulateWith(opts: { env?: Record<string, string>; deadlineMs?: number }, file: string, ...flags: string[]): Promise<{ code: number | null; lines: string[] }> {
   const deadlineMs = opts.deadlineMs ?? 0;
   return new Promise((resolve, reject) => {
-    const child = spawn(join(REPO_ROOT, "node_modules", ".bin", "tsx"), ["tools/battle.ts", file, ...flags], { cwd: REPO_ROOT, env: { ...process.env, GUEST_PASSWORD: "fake-guest-password", ...opts.env } });
+    const child = spawn(process.execPath, [join(REPO_ROOT, "tools", "launch.js"), "--out-dir", BUNDLE_DIR, "tools/battle.ts", file, ...flags], { cwd: REPO_ROOT, env: { ...process.env, GUEST_PASSWORD: "fake-guest-password", ...opts.env } });
     let out = "";
     const deadline = deadlineMs ? setTimeout(() => child.kill("SIGKILL"), deadlineMs) : null;
     child.stdout.on("data", (d: Buffer) => (out += d.toString()));

@@ -21,6 +21,10 @@ function writeSources(word: string): void {
     entry,
     `import { word } from "./part";\nconsole.log(word, JSON.stringify(process.argv.slice(2)));\nif (process.argv[2] === "throw") throw new Error("thrown in the source");\nprocess.exitCode = Number(process.argv[2] ?? 0);\n`,
   );
+  // saved before any build that follows: a build's mark is in whole milliseconds and a file's time
+  // finer, so a file written in the same millisecond as the mark would count as saved after it
+  const before = new Date(Date.now() - 2000);
+  for (const file of [part, entry]) utimesSync(file, before, before);
 }
 
 /** A source saved after the last build, as an editor saves it. */

@@ -3,6 +3,8 @@ import { GButton, GComponent, GList, GRoot, GTextField, GTextInput, UIPackage } 
 import type { GObject } from "../../runtime/ui/index";
 import { uiWarnings } from "../../runtime/ui/testing";
 import "../../assets/Script/GameUI/AllPages";
+import { CGachaRetItem } from "../../assets/Script/_import/index";
+import { LocalPlayer } from "../../assets/Script/Data/LocalPlayer";
 import { EventMgr } from "../../assets/Script/EventMgr";
 import { gameCore } from "../../assets/Script/GameCoreRef";
 import type { GameManager } from "../../assets/Script/GameManager";
@@ -35,6 +37,13 @@ const FORMS: Partial<Record<number, [form: string, args: unknown][]>> = {
     ["to a PVE room", JSON.stringify({ text: "3|5|r|0|pve_room_stage", userInfo: {} })],
   ],
   [UIPageIDs.PID_InviteRoom]: [["", { type: 2, id: "MjA1MDAx" }]],
+  [UIPageIDs.PID_ShopPage]: [["", null], ["on the recharge shop", { jumpShopId: 6 }]],
+  [UIPageIDs.PID_GachaPage]: [["", null], ["on the limited hero tab", { jumpTabIndex: 1 }]],
+  [UIPageIDs.PID_GachaNewHero]: [["after a draw", { poolId: 1 }]],
+  [UIPageIDs.PID_GachaResultPage]: [["", { poolId: 1 }]],
+  [UIPageIDs.PID_GachaPopResult]: [["", { result: [{ OriginHeroID: 0, ItemID: 3001, ItemNum: 2 }, { OriginHeroID: 1001, ItemID: 4, ItemNum: 5 }], callbackSure: () => {} }]],
+  [UIPageIDs.PID_ShopBuy]: [["", { buyItem: { shopID: 3, cntrNO: 1, goodsID: 55, refreshType: 1, refreshTime: 0, remainCnt: 5 } }]],
+  [UIPageIDs.PID_ShopGiftDesc]: [["", { buyItem: { shopID: 1, cntrNO: 1, goodsID: 701, refreshType: 5, refreshTime: 0, remainCnt: 1 } }]],
   [UIPageIDs.PID_UserInfo]: [
     ["own card", { userInfo: { UserID: 0, NickName: "me" } }],
     ["own card on the settings", { userInfo: { UserID: 0, NickName: "me" }, tab: 2 }],
@@ -42,6 +51,8 @@ const FORMS: Partial<Record<number, [form: string, args: unknown][]>> = {
   ],
   [UIPageIDs.PID_PopUpUserInfo]: [["", { userInfo: { UserID: 12884902013, NickName: "Ann" }, openSource: "公共聊天" }]],
   [UIPageIDs.PID_Chat]: [["", null], ["with a partner", { platIDStr: "0512345" }], ["on the scene tab", { enterTab: 4 }]],
+  [UIPageIDs.PID_MailPage]: [["", null]],
+  [UIPageIDs.PID_RankListPage]: [["", null], ["on the peak board", { enterPort: 2 }], ["on the club board", { enterPort: 7 }]],
   [UIPageIDs.PID_ApplyFriendPage]: [["", { gameId: { DBIndex: 3, Index: 5 }, from: "个人信息" }]],
 };
 
@@ -52,8 +63,16 @@ const MATCH_STATES: Partial<Record<number, MatchState>> = {
   [UIPageIDs.PID_MatchPage]: MatchState.Searching,
 };
 
+/** What the client holds before some pages open: the reveal shows the draw agent's results, here a hero's pieces in place of the hero. */
+const BEFORE_OPEN: Partial<Record<number, () => void>> = {
+  [UIPageIDs.PID_GachaNewHero]: () => {
+    LocalPlayer.getInstance().GachaAgent.CurrResultArr = [Object.assign(new CGachaRetItem(), { OriginHeroID: 1001, ItemID: 4, ItemNum: 5 })];
+  },
+};
+
 /** Puts the lobby in the page's match state (a game manager of nothing but its current state). */
 function lobbyFor(id: number): void {
+  BEFORE_OPEN[id]?.();
   const state = MATCH_STATES[id];
   gameCore.manager = state === undefined ? null : ({ StateMachine: { currentState: { MatchState: state } } } as unknown as GameManager);
 }
@@ -81,6 +100,7 @@ const BUILT: [number, string, unknown][] = [...PAGE_CLASS_OF]
   .flatMap(([id, cls]) => (FORMS[id] ?? [["", null]]).map(([form, args]): [number, string, unknown] => [id, form ? `${cls}, ${form}` : cls, args]));
 
 afterEach(() => {
+  LocalPlayer.getInstance().GachaAgent.CurrResultArr = [];
   gameCore.manager = null;
   UIPackage.reset();
   GRoot.reset();

@@ -1,5 +1,4 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { logSink } from "../../runtime/core/index";
 import type { GButton, GComponent, GList, GTextField } from "../../runtime/ui/index";
 import { click } from "../../runtime/ui/testing";
 import "../../assets/Script/GameUI/AllPages";
@@ -43,8 +42,8 @@ function cells(page: UIBasePage): [string, string, boolean][] {
   });
 }
 
-const REVEAL_ASKED = "page class GachaNewHero of page 43 is not built yet";
-const revealAsked = () => logSink.lines().filter((l) => l.text === REVEAL_ASKED).length;
+/** the new-hero reveals on the stack */
+const revealAsked = () => ui._pageStack.filter((p) => p.PageId() === UIPageIDs.PID_GachaNewHero).length;
 
 describe("the common reward popup", () => {
   it.each<[string, unknown, [string, string, boolean][], number]>([
@@ -114,7 +113,8 @@ describe("the growing reward popup", () => {
     frames.run(1950);
     expect([page.IsDisposed, clicks]).toEqual([false, 0]);
     frames.run(100);
-    expect([page.IsDisposed, clicks, stackIds(ui)]).toEqual([true, 1, []]);
+    // the hero among its pairs goes on to the new-hero reveal
+    expect([page.IsDisposed, clicks, stackIds(ui)]).toEqual([true, 1, [UIPageIDs.PID_GachaNewHero]]);
   });
 
   it("with merging turned off the pairs join as they come", () => {

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { scheduler } from "../../runtime/core/index";
-import { Event, type GButton, type GComponent, type GList, type GLoader, GRoot, type GTextField, UIPackage } from "../../runtime/ui/index";
+import { Event, type GButton, type GComponent, type GList, type GLoader, GRoot, type GTextField, type GTree, GTreeNode, UIPackage } from "../../runtime/ui/index";
 import type { GObject } from "../../runtime/ui/index";
 import { click, clickItem, touch, uiWarnings } from "../../runtime/ui/testing";
 import { FrameDriver } from "../kit/frames";
@@ -155,5 +155,56 @@ describe("virtual lists", () => {
     list.numItems = 3;
     expect(list.children.map((c) => c.resourceURL)).toEqual(["ui://rt/Row", "ui://rt2/Other", "ui://rt/Row"]);
     p.dispose();
+  });
+});
+
+describe("tree lists", () => {
+  function tree(): { t: GTree; folders: GTreeNode[] } {
+    UIPackage.addPackage({
+      name: "rt3",
+      components: {
+        Page: { children: [{ name: "tree", type: "tree", item: "Cell", size: [200, 400] }] },
+        Cell: { extension: "button", controllers: [{ name: "expanded", pages: ["no", "yes"] }, { name: "leaf", pages: ["no", "yes"] }], size: [200, 40], children: [{ name: "title", type: "text" }] },
+      },
+    });
+    const t = (UIPackage.createObject("rt3", "Page") as GComponent).getChild("tree") as GTree;
+    t.treeNodeRender = (node, cell) => ((cell as GButton).title = String(node.data));
+    const folders = ["A", "B"].map((name) => {
+      const f = new GTreeNode(true);
+      f.data = name;
+      for (const k of [1, 2]) {
+        const leaf = new GTreeNode();
+        leaf.data = name + k;
+        f.addChild(leaf);
+      }
+      t.rootNode.addChild(f);
+      return f;
+    });
+    return { t, folders };
+  }
+  const rows = (t: GTree) => t.children.map((c) => [(c as GButton).title, (c as GButton).selected, (c as GComponent).getController("expanded")!.selectedIndex]);
+
+  it("shows the root's children and the children of open folders in tree order, each row at its place", () => {
+    const { t, folders } = tree();
+    expect(rows(t)).toEqual([["A", false, 0], ["B", false, 0]]);
+    t.expandAll();
+    expect(t.children.map((c) => (c as GButton).title)).toEqual(["A", "A1", "A2", "B", "B1", "B2"]);
+    expect(t.children.map((c) => c.y)).toEqual([0, 40, 80, 120, 160, 200]);
+    folders[0].expanded = false;
+    expect(rows(t)).toEqual([["A", false, 0], ["B", false, 1], ["B1", false, 0], ["B2", false, 0]]);
+    t.collapseAll();
+    expect(t.shownNodes.map((n) => n.data)).toEqual(["A", "B"]);
+  });
+
+  it("selecting a leaf opens its folder; a second node can be selected beside it; a click selects its row's node alone", () => {
+    const { t, folders } = tree();
+    t.selectNode(folders[1].getChildAt(1)!);
+    t.selectNode(folders[1], true);
+    expect(rows(t)).toEqual([["A", false, 0], ["B", true, 1], ["B1", false, 0], ["B2", true, 0]]);
+    expect(t.getSelectedNode()?.data).toBe("B");
+    let clicked: GTreeNode | null = null;
+    t.on(Event.CLICK_ITEM, (ctx) => (clicked = t.getNodeOf(ctx.data as GObject)));
+    expect(click(t.getChildAt(2))).toBe(true);
+    expect([clicked!.data, t.getSelectedNodes().map((n) => n.data)]).toEqual(["B1", ["B1"]]);
   });
 });

@@ -1,3 +1,4 @@
+import fc from "fast-check";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { logSink } from "../../runtime/core/index";
 import { TextAsset, assetManager } from "../../runtime/engine/index";
@@ -46,6 +47,38 @@ describe("finding and masking listed words", () => {
     filter.AddSensitiveWords("\r\n  \r\nab");
     expect(filter.rootNode.nodes.map((n) => n.c)).toEqual(["a"]);
     expect(filter.isWarningInPutStr("  ")).toBe(false);
+  });
+
+  it("masks as masking the leftmost word and scanning again from the start would, for any words, text and mask", () => {
+    // the filter's rule taken literally: find the shortest word at the leftmost place a word
+    // begins (a word holding a mask unit does not count), mask it, scan the new text again
+    const byRescans = (words: string[], text: string, mask: string): string => {
+      const listed = new Set(words.map((w) => w.trim()).filter((w) => w !== ""));
+      let t = text;
+      for (;;) {
+        let found: [number, number] | null = null;
+        for (let s = 0; s < t.length && !found; s++) {
+          for (let e = s; e < t.length; e++) {
+            const w = t.slice(s, e + 1);
+            if (listed.has(w) && ![...w].some((u) => mask.includes(u))) {
+              found = [s, e];
+              break;
+            }
+          }
+        }
+        if (!found) return t;
+        t = t.slice(0, found[0]) + mask.repeat(found[1] - found[0] + 1) + t.slice(found[1] + 1);
+      }
+    };
+    const unit = fc.constantFrom("a", "b", "c", "*", " ");
+    fc.assert(
+      fc.property(fc.array(fc.string({ unit, minLength: 1, maxLength: 4 }), { minLength: 1, maxLength: 6 }), fc.string({ unit, maxLength: 14 }), fc.constantFrom("*", "#", "<>", "a", "**", ""), (words, text, mask) => {
+        filter.reset();
+        build(...words);
+        expect(filter.replaceSensitive(text, mask)).toBe(byRescans(words, text, mask));
+      }),
+      { numRuns: 400 },
+    );
   });
 
   it("words sharing a beginning share their nodes", () => {

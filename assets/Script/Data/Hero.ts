@@ -5,8 +5,8 @@ import { GameTable } from "../GameTable";
 import { CoinType } from "../global";
 import { Language } from "../i18n/Language";
 import { RemoteManager } from "../Logic/RemoteManager";
+import { judgePopHeroArr } from "../GameUI/gacha/NewHeroEntry";
 import { TAEvent } from "../TAEvent";
-import { UIManagerLinks } from "../UIManagerLinks";
 import type { HeroBase, HeroLevelData, HeroStarData } from "../table/HeroRecords";
 import { awardData } from "./awardData";
 import { TutoStepIDs } from "./agents/StandInAgents";
@@ -454,7 +454,8 @@ export class Hero {
       TAEvent.GetItems(this.ID, 1, 0, false, PIECE_TO_HERO);
       emit(EventType.INFO_MESSAGE_LOOP_FORCE_UPDATE);
       emit(EventType.PIECE_TO_HERO_SUCCESS, this.ID);
-      UIManagerLinks.judgePopHeroArr([new awardData(this.ID, 1)], true);
+      // a hero made from its pieces is new to the player
+      judgePopHeroArr([new awardData(this.ID, 1)], true, false);
     });
   }
 

@@ -28,10 +28,18 @@ import "./lockerRoomPages/LockerRoomPage";
 import "./lockerRoomPages/LockerRoomInvite";
 import "./CustomRoomPage";
 import "./CustomInviteRoom";
+import "./shop/ShopPage";
+import "./shop/comDialogShopBuy";
+import "./shop/comDialogExchangePiece";
+import "./gacha/GachaPage";
+import "./gacha/GachaNewHero";
+import "./gacha/GachaResultPages";
 import "./userinfo/UserInfoPage";
 import "./userinfo/PopUpUserInfo";
 import "./chat/ChatPage";
 import "./friend/FriendPage";
 import "./friend/ApplyFriendPage";
+import "./MailPage";
+import "./RankListPage";
 
 export {};

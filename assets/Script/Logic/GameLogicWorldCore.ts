@@ -31,6 +31,12 @@ export const RANDOM_MODULUS = 2147483647;
 export const DEFAULT_RANDSEED = 511605;
 const FAR = 99999999999;
 
+/** A living enemy's distance from the actor when within 1000 of it, else -1. */
+function enemyDistance(f: BattlePlayer | BattleMonster, actor: BattleObject): number {
+  const d = Vec3.distance(f.Position, actor.Position);
+  return FS_LessE(d, 1000) && f !== actor && f.Side !== actor.Side && !f.CheckIsDead() ? d : -1;
+}
+
 /** Maps whose mode logic is the one-against-one logic or derived from it. */
 const ONE_V_ONE_FAMILY: readonly number[] = [
   MAPID.match1v1,
@@ -373,7 +379,23 @@ export abstract class GameLogicWorldCore extends Singleton {
     }
   }
   GetGameObject(id: number): BattleObject | undefined {
-    return this.GetGameObjectFunc(this.GetGameObjType(id))?.(id);
+    // asked many times a step: the lookup by kind without making its function
+    switch (this.GetGameObjType(id)) {
+      case GameObjType.Player:
+        return this.GetPlayerByID(id);
+      case GameObjType.Monster:
+        return this.GetMonsterByID(id);
+      case GameObjType.Panel:
+        return this.GetPanelByID(id);
+      case GameObjType.Bullet:
+        return this.GetBulletByID(id);
+      case GameObjType.Basket:
+        return this.GetBasketByID(id);
+      case GameObjType.Ball:
+        return this.GetBall();
+      default:
+        return undefined;
+    }
   }
   GetGameObjectPos(id: number): Vec3 {
     return this.GetGameObject(id)?.Position ?? new Vec3(0, 0, 0);
@@ -512,11 +534,30 @@ export abstract class GameLogicWorldCore extends Singleton {
     }
     return found;
   }
+  /**
+   * The nearest living enemy within 1000 of the actor, heroes before monsters at equal distance.
+   * Every hero asks this every step: it walks the lists in place instead of listing the fighters.
+   */
   GetNearestEnemy(actor: BattleObject): Fighter | undefined {
-    const candidates = this.GetFighterAroundPosWithDist(actor.Position, 1000).filter(
-      (f) => f !== actor && f.Side !== actor.Side && !f.CheckIsDead(),
-    );
-    return this.nearest(candidates, actor.Position, FAR);
+    let best = FAR;
+    let found: Fighter | undefined;
+    const players = this._arrPlayers;
+    for (let i = 0; i < players.length; i++) {
+      const d = enemyDistance(players[i], actor);
+      if (d >= 0 && FS_Less(d, best)) {
+        best = d;
+        found = players[i];
+      }
+    }
+    const monsters = this._arrMonsters;
+    for (let i = 0; i < monsters.length; i++) {
+      const d = enemyDistance(monsters[i], actor);
+      if (d >= 0 && FS_Less(d, best)) {
+        best = d;
+        found = monsters[i];
+      }
+    }
+    return found;
   }
   GetOhterPlayer(id: number): Fighter | undefined {
     const o = this.GetGameObject(id);

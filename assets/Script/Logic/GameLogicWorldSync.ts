@@ -105,9 +105,14 @@ export abstract class GameLogicWorldSync extends GameLogicWorldCollide {
       sys.applyInput(frame, type);
       if (frame.userID === me && frame.cmd !== FrameSyncCmd.timepast) ownDuration = frame.duration;
     }
-    if (predicting) sys.writeState();
-    // without prediction the frame system's state stays as it was, and so does its confirmed copy
-    if (sys.state !== this.confirmedFrom || this._lastServerState !== this.confirmedCopy) {
+    if (predicting) {
+      // the state just written is a fresh take that nothing else holds: it is the rollback point itself
+      sys.writeState();
+      this._lastServerState = sys.state;
+      this.confirmedFrom = sys.state;
+      this.confirmedCopy = sys.state;
+    } else if (sys.state !== this.confirmedFrom || this._lastServerState !== this.confirmedCopy) {
+      // without prediction the frame system's state stays as it was, and so does its confirmed copy
       this._lastServerState = copySnapshot(sys.state);
       this.confirmedFrom = sys.state;
       this.confirmedCopy = this._lastServerState;

@@ -25,7 +25,14 @@ export function battleWorld(): GameLogicWorld | undefined {
   return World?.instance;
 }
 
-type Limit = [left: number, top: number, right: number, bottom: number];
+type Limit = readonly [left: number, top: number, right: number, bottom: number];
+
+// the fixed courts: read on every step, so handed out as one record each
+const COURT_AI2V2: Limit = Object.freeze([-35, 100, 35, -4] as const);
+const COURT_BATTLEFIELD: Limit = Object.freeze([-70, 200, 70, -4] as const);
+const COURT_MOBA: Limit = Object.freeze([-70, 100, 70, -4] as const);
+const COURT_WIDE: Limit = Object.freeze([-120, 20, 120, -4] as const);
+const COURT: Limit = Object.freeze([-21.25, 14, 21.25, -4] as const);
 type Point = [number, number];
 
 const CONFIG_GAME_CD_TIME = 90000;
@@ -38,23 +45,23 @@ export class GameObjectUtil {
     const mapId = w ? w.GetMapID() : 0;
     switch (mapId) {
       case MAPID.ai2v2:
-        return [-35, 100, 35, -4];
+        return COURT_AI2V2;
       case MAPID.battlefield:
-        return [-70, 200, 70, -4];
+        return COURT_BATTLEFIELD;
       case MAPID.moba3v3:
-        return [-70, 100, 70, -4];
+        return COURT_MOBA;
       case MAPID.pushvehicle:
       case MAPID.smashBrothers:
-        return [-120, 20, 120, -4];
+        return COURT_WIDE;
       case MAPID.pvestage:
       case MAPID.clubBoss:
       case MAPID.duplicate: {
         const stage = w?.MapObj?.StageLimit;
         if (stage) return [stage[0], stage[1], stage[2], stage[3]];
-        return [-21.25, 14, 21.25, -4];
+        return COURT;
       }
       default:
-        return [-21.25, 14, 21.25, -4];
+        return COURT;
     }
   }
   static get BLOCKLEFT(): number {

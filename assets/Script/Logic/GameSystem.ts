@@ -241,8 +241,14 @@ export class GameSystem {
     world.GetPlayerByServerID(String(frame.userID))?.processActionFrame(frame);
   }
 
+  /**
+   * A copy of the snapshot becomes the current one. Nothing writes into the current snapshot (a
+   * take hands out records of its own, a restore copies what it reads into the world's fields), so
+   * going back to the snapshot already held, as every confirmed batch of a predicting battle does,
+   * keeps it instead of copying it again.
+   */
   reset(snapshot: WorldSnapshot | null | undefined): void {
-    if (snapshot) this.state = copySnapshot(snapshot);
+    if (snapshot && snapshot !== this.state) this.state = copySnapshot(snapshot);
   }
 
   readState(): void {

@@ -139,6 +139,9 @@ export class XAttribute {
   private _keyBase: number;
   private _snap: XAttributeSnapShot | null = null;
   private _snapKeyBase = 0;
+  /** The final value last computed and the layer values it was computed from; a layer's change forgets it. */
+  private _final = 0;
+  private _finalOf: Record<string, number> | null = null;
 
   /**
    * @param changes counted up on every change of this attribute's values, so that an owner of many
@@ -172,13 +175,18 @@ export class XAttribute {
   AddAttribute(layer: eAttele, delta: number): void {
     const k = this.key(layer);
     if (k === undefined || layer === eAttele.Finally) return;
-    if (this._value.SetValue(k, this._value.GetValue(k) + delta)) this.changes.n++;
+    if (this._value.SetValue(k, this._value.GetValue(k) + delta)) this.changed();
   }
 
   SetAttribute(layer: eAttele, value: number): void {
     const k = this.key(layer);
     if (k === undefined || layer === eAttele.Finally) return;
-    if (this._value.SetValue(k, value)) this.changes.n++;
+    if (this._value.SetValue(k, value)) this.changed();
+  }
+
+  private changed(): void {
+    this.changes.n++;
+    this._finalOf = null;
   }
 
   /** A layer's stored value, or the final value computed now (and stored under its own key). */
@@ -187,11 +195,15 @@ export class XAttribute {
       const k = this.key(layer);
       return k === undefined ? 0 : this._value.GetValue(k);
     }
+    // the same layer values give the same final value, already stored under its key
+    if (this._finalOf === this._value.arrBlack) return this._final;
     const P = EncryptXAttrProp;
     // percents scale the base only; flat layers of every source add after it, left to right, unrounded
     const percent = this.layer(P.StatusPercent) + this.layer(P.EquipPercent) + this.layer(P.TalentPercent) + this.layer(P.HolyRelicPercent);
     const value = this.layer(P.Base) * (1 + 0.01 * percent) + this.layer(P.Status) + this.layer(P.Equip) + this.layer(P.Talent) + this.layer(P.HolyRelic);
     if (this._value.SetValue(this._keyBase + P.Finally, value)) this.changes.n++;
+    this._final = value;
+    this._finalOf = this._value.arrBlack;
     return value;
   }
 

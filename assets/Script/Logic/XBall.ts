@@ -94,7 +94,10 @@ export class XBall extends XBase implements BattleBall {
       Debug.error("SetPosX:x is NaN.");
       return;
     }
-    const [left, , right] = GameObjectUtil.MAP_LIMIT;
+    // read by index: a destructured list is walked with an iterator on every step
+    const limit = GameObjectUtil.MAP_LIMIT;
+    const left = limit[0];
+    const right = limit[2];
     const half = this._box_radius.width / 2;
     let v = x;
     if (FS_LessE(v, left + half)) v = left + half;

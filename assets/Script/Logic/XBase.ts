@@ -387,8 +387,14 @@ export class XBase {
     return this._skillStatus;
   }
 
-  /** A new status from a source (0: the actor itself); answered also when no record was found. */
-  AddStatusBySrc(statusId: number, level: number, srcId = 0, overlap = 1, immediately = 0, params: readonly unknown[] = []): GAME_STATUS | undefined {
+  /**
+   * A new status from a source (0: the actor itself); answered also when no record was found. Of
+   * the parameters only non-zero ones are kept, unless `keepZeros` asks for them all: a script whose
+   * parameters are coordinates must not see a 0 shift the list.
+   */
+  AddStatusBySrc(
+    statusId: number, level: number, srcId = 0, overlap = 1, immediately = 0, params: readonly unknown[] = [], keepZeros = false,
+  ): GAME_STATUS | undefined {
     if (overlap === 0) {
       Debug.log("AddStatusBySrc failed nOverLap =", overlap);
       return undefined;
@@ -396,7 +402,7 @@ export class XBase {
     const s = new GAME_STATUS();
     s.SetPeople(srcId ? srcId : this._id, this._id);
     s.SetImmediately(immediately === 1);
-    for (const p of params.slice(0, 5)) if (p) s.AddStatusParam(p);
+    for (const p of params.slice(0, 5)) if (p || (keepZeros && p === 0)) s.AddStatusParam(p);
     const info = battleHost().tables().GetStatus_Data(statusId, level);
     if (info) {
       s.SetCurrentStatus(info);

@@ -72,6 +72,11 @@ function listOf(v: unknown): number[] {
   return ((v as number[] | undefined) ?? []).slice();
 }
 
+/** One step of dt ms off every running cooldown of a list. */
+function coolDown(list: number[], dt: number): void {
+  for (let i = 0; i < list.length; i++) if (list[i] > 0) list[i] = Math.max(0, list[i] - dt);
+}
+
 export class XPlayer extends XPlayerCommands {
   // ---- lifecycle ----
 
@@ -149,12 +154,9 @@ export class XPlayer extends XPlayerCommands {
     const world = battleWorld();
     const now = world?.now ?? 0;
     if (this.PitchCdBegin > 0) this.PitchCdBegin -= dt;
-    const cool = (list: number[]) => {
-      for (let i = 0; i < list.length; i++) if (list[i] > 0) list[i] = Math.max(0, list[i] - dt);
-    };
-    cool(this._arrSkillCDTIme);
-    cool(this._arrHolyRelicSkillCDTIme);
-    cool(this._arrItemSkillCDTIme);
+    coolDown(this._arrSkillCDTIme, dt);
+    coolDown(this._arrHolyRelicSkillCDTIme, dt);
+    coolDown(this._arrItemSkillCDTIme, dt);
     if (this._bubbleCDTime > 0) this._bubbleCDTime = Math.max(0, this._bubbleCDTime - dt);
     if (this._changeProfessionCDTime && now >= this._changeProfessionCDTime) this._changeProfessionCDTime = 0;
     // energy is written every step, so its talent hook runs every step
@@ -362,6 +364,7 @@ export class XPlayer extends XPlayerCommands {
       _arrEquip: this._arrEquip.map((e) => e.TakeSnapShot()),
       _arrEquipSet: this._arrEquipSet.map((e) => e.TakeSnapShot()),
       _recoverHPCDTime: this._recoverHPCDTime,
+      _talentCounter: this.TalentCounter,
     };
   }
 
@@ -430,5 +433,6 @@ export class XPlayer extends XPlayerCommands {
     this._arrEquip = restoreGear(this._arrEquip, s._arrEquip, (r) => new XEquip(r._uEquipID as number, [], r._uLevel as number));
     this._arrEquipSet = restoreGear(this._arrEquipSet, s._arrEquipSet, (r) => new XEquipSet(r._uSetID as number));
     this._recoverHPCDTime = s._recoverHPCDTime as number;
+    this.TalentCounter = (s._talentCounter as number | undefined) ?? 0;
   }
 }

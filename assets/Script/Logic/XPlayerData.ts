@@ -82,6 +82,8 @@ export class XPlayerData extends XBase {
   JumpPickBonus = 0;
   IsShooted = false;
   protected _uFireTalentCnt = 0;
+  /** A talent's own count of the hero's blows (which blow of a series this is); it rolls back with the hero. */
+  TalentCounter = 0;
 
   // ---- changed attacks ----
   protected _changeAttackCfg: AttackCfg | undefined = undefined;

@@ -23,6 +23,11 @@ const SELF_MOVING = new Set<number>([StateIDs.Walk, StateIDs.Jump, StateIDs.Down
 const AT_MOVE_SPEED = new Set<number>([StateIDs.Walk, StateIDs.Jump, StateIDs.Down]);
 const NO_BASKET_DISTANCE = 999999999;
 
+/** Whether an actor passes through the bodies of others. */
+function ignoresBlock(a: { GetSkillStatus(): { IsHasStatusEffectType(f: number): boolean } } | undefined): boolean {
+  return !!a && a.GetSkillStatus().IsHasStatusEffectType(T.eStatusFlag_IgnoreDynamicBlock);
+}
+
 export class XPlayerMovement extends XPlayerData {
   /** A speed that comes to rest puts the last direction and the stick back to rest first. */
   override get XSpeed(): number {
@@ -59,9 +64,7 @@ export class XPlayerMovement extends XPlayerData {
       const dy = Math.abs(this.Position.y - other.Position.y);
       // only heroes and bosses block
       const reach = enemy && enemy.IsMonster() && !enemy.IsBoss() ? 0 : Math.abs(Math.floor((this.BoxRadius.width + other.BoxRadius.width) / 2));
-      const ignores = (a: { GetSkillStatus(): { IsHasStatusEffectType(f: number): boolean } } | undefined) =>
-        !!a && a.GetSkillStatus().IsHasStatusEffectType(T.eStatusFlag_IgnoreDynamicBlock);
-      if (FS_Less(dx, reach) && FS_Less(dy, 2) && !ignores(this) && !ignores(enemy)) {
+      if (FS_Less(dx, reach) && FS_Less(dy, 2) && !ignoresBlock(this) && !ignoresBlock(enemy)) {
         const towards = (other.Position.x > x ? 1 : -1) * this.MoveDir;
         if (towards > 0) return 0;
       }
@@ -107,7 +110,10 @@ export class XPlayerMovement extends XPlayerData {
       Debug.error("SetPosX:x is NaN.");
       return;
     }
-    const [left, , right] = GameObjectUtil.MAP_LIMIT;
+    // read by index: a destructured list is walked with an iterator on every step
+    const limit = GameObjectUtil.MAP_LIMIT;
+    const left = limit[0];
+    const right = limit[2];
     const half = 0.5 * this._box_radius.width;
     let v = x;
     if (FS_LessE(v, left + half)) v = left + half;
@@ -122,7 +128,9 @@ export class XPlayerMovement extends XPlayerData {
       Debug.error("SetPosY:y is NaN.");
       return;
     }
-    const [, top, , bottom] = GameObjectUtil.MAP_LIMIT;
+    const limit = GameObjectUtil.MAP_LIMIT;
+    const top = limit[1];
+    const bottom = limit[3];
     const v = Math.min(Math.max(y, bottom), top - this._box_radius.height);
     this.Position.y = FS_ToFix(v);
     if (showNow) this.showPosition();

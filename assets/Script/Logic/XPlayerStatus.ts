@@ -260,7 +260,10 @@ export class XPlayerStatus {
   // ---- queries ----
 
   GetStatus(statusId: number): GAME_STATUS | undefined {
-    return this.mpStatusList.find((e) => e.nStatusID === statusId);
+    // asked for the death status of every fighter on every step: a plain walk, no callback
+    const list = this.mpStatusList;
+    for (let i = 0; i < list.length; i++) if (list[i].nStatusID === statusId) return list[i];
+    return undefined;
   }
 
   IsHasStatusEffectType(flag1: number, flag2 = 0): boolean {

@@ -142,6 +142,8 @@ export class CGame_Hall_RCObj extends UCVF_Stub {
     RecruitClubMember: { index: 227, inputs: ["<CUserGameID>", "ucDWORD", "UCString"], outputs: [] },
     RefreshClubList: { index: 228, inputs: ["<CUserGameID>", "ucDWORD"], outputs: ["_UCEArray<<ClubParamBaseInfo>>"] },
     GetOtherUserData: { index: 229, inputs: ["<CUserGameID>"], outputs: ["<OtherUserData>"] },
+    GetFriendRankValue: { index: 230, inputs: ["<CUserGameID>", "ucDWORD", "int", "_UCEArray<ucINT64>"], outputs: ["_UCEArray<<FriendRankDetail>>"] },
+    GetRankList: { index: 231, inputs: ["<CUserGameID>", "ucDWORD", "int", "int", "int", "ucINT64"], outputs: ["int", "_UCEArray<<CRankData>>"] },
   };
 
   AiBattleSelCamp(p0: CUserGameID, p1: number, p2: number, p3: string, context: unknown, callback: RemoteCallback | null): number {
@@ -686,5 +688,15 @@ export class CGame_Hall_RCObj extends UCVF_Stub {
 
   GetOtherUserData(p0: CUserGameID, context: unknown, callback: RemoteCallback | null): number {
     return this.invoke("GetOtherUserData", context, callback, [p0]);
+  }
+
+  /** One batch of the friends' board values: (batch index, players' 64-bit ids) -> their details. */
+  GetFriendRankValue(p0: CUserGameID, p1: number, p2: number, p3: ucINT64[], context: unknown, callback: RemoteCallback | null): number {
+    return this.invoke("GetFriendRankValue", context, callback, [p0, p1, p2, p3]);
+  }
+
+  /** A board from a place: (rank type, start, count, the player's 64-bit id) -> (own place, entries). */
+  GetRankList(p0: CUserGameID, p1: number, p2: number, p3: number, p4: number, p5: ucINT64, context: unknown, callback: RemoteCallback | null): number {
+    return this.invoke("GetRankList", context, callback, [p0, p1, p2, p3, p4, p5]);
   }
 }

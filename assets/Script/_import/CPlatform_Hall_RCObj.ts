@@ -13,6 +13,7 @@ export class CPlatform_Hall_RCObj extends UCVF_Stub {
     GetMsg: { index: 24, inputs: ["<CPlatID>", "int", "<CPlatID>", "ucDWORD", "int", "int"], outputs: ["_UCEArray<<MsgPack>>"] },
     SendMsgWithType: { index: 25, inputs: ["<CPlatID>", "int", "ucDWORD", "<CPlatID>", "int", "UCString"], outputs: [] },
     UnfollowBuddy: { index: 26, inputs: ["<CPlatID>", "int", "ucDWORD", "<CPlatID>"], outputs: [] },
+    GetFollowingInfo: { index: 27, inputs: ["<CPlatID>", "int", "ucDWORD", "int"], outputs: ["_UCEArray<<PlayerInfo>>"] },
   };
 
   GetOnlineInfos(p0: CPlatID, p1: number, p2: number, p3: CPlatID[], context: unknown, callback: RemoteCallback | null): number {
@@ -51,5 +52,10 @@ export class CPlatform_Hall_RCObj extends UCVF_Stub {
 
   UnfollowBuddy(p0: CPlatID, p1: number, p2: number, p3: CPlatID, context: unknown, callback: RemoteCallback | null): number {
     return this.invoke("UnfollowBuddy", context, callback, [p0, p1, p2, p3]);
+  }
+
+  /** The players the player follows, at most the count, each with its mutual flag and game id. */
+  GetFollowingInfo(p0: CPlatID, p1: number, p2: number, p3: number, context: unknown, callback: RemoteCallback | null): number {
+    return this.invoke("GetFollowingInfo", context, callback, [p0, p1, p2, p3]);
   }
 }

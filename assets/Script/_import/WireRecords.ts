@@ -638,8 +638,22 @@ export class RetShopItem extends UCVF_ProData {
 }
 registerRecord(RetShopItem);
 
+export class RetHeroSkillGift extends UCVF_ProData {
+  static override CLASS_INFO = "RetHeroSkillGift{int giftID;int growth;int haveHero;int skillLv;int completeNum;int state;}";
+  declare giftID: number;
+  declare growth: number;
+  declare haveHero: number;
+  declare skillLv: number;
+  declare completeNum: number;
+  declare state: number;
+}
+registerRecord(RetHeroSkillGift);
+
+/** The hero skill-gift page: the server's day of the week and that day's gifts. */
 export class RetSkillGiftInfos extends UCVF_ProData {
-  static override CLASS_INFO = "RetSkillGiftInfos{}";
+  static override CLASS_INFO = "RetSkillGiftInfos{int weekDay;_UCEArray<<RetHeroSkillGift>> giftList;}";
+  declare weekDay: number;
+  declare giftList: UCEArray<RetHeroSkillGift>;
 }
 registerRecord(RetSkillGiftInfos);
 

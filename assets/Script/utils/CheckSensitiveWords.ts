@@ -6,12 +6,22 @@
 import { TextAsset, assetManager } from "../../../runtime/engine/index";
 import Debug from "../Debug";
 
-/** A node of the word tree: one 16-bit text unit, whether a word ends here, the children in first-use order. */
+/**
+ * A node of the word tree: one 16-bit text unit, whether a word ends here, the children in
+ * first-use order. A node with many children also finds them by unit through an index.
+ */
 export interface WordNode {
   c: string;
   flag: 0 | 1;
   nodes: WordNode[];
+  /** the unit's code, compared during the walk */
+  code: number;
+  /** the children by unit code, once there are enough of them to search */
+  byCode: Map<number, WordNode> | null;
 }
+
+/** Children that a node searches in turn; beyond these it keeps an index. */
+const LISTED_CHILDREN = 8;
 
 const WORD_LISTS = ["txt/SensitiveWords", "txt/bad-words"];
 
@@ -67,24 +77,45 @@ export class CheckSensitiveWords {
   /** Whether the text holds a listed word. */
   static isWarningInPutStr(text: string): boolean {
     if (!CheckSensitiveWords._inited || !text) return false;
-    return CheckSensitiveWords.findWord(CheckSensitiveWords.getCharArray(text), null) !== null;
+    for (let start = 0; start < text.length; start++) if (CheckSensitiveWords.wordEnd(text, start, "") >= 0) return true;
+    return false;
   }
 
   /**
-   * The text with each listed word found replaced unit by unit by the mask, rescanning from the
-   * start after each word. Words holding a unit of the mask are passed over here, so the masked
-   * units can never form a word again and the rescans end.
+   * The text with each listed word found replaced unit by unit by the mask: the leftmost word is
+   * masked, and the search goes on after it. Words holding a unit of the mask are passed over, so
+   * masked units never form a word again, and the search never needs to look back: masking again
+   * from the start would find only the words found after the first. Only an empty mask, which
+   * takes the word out and so joins what stood around it, searches again from the start.
    */
   static replaceSensitive(text: string, mask = "*"): string {
     if (!CheckSensitiveWords._inited || !text) return text;
-    const maskUnits = new Set(CheckSensitiveWords.getCharArray(mask));
-    let units = CheckSensitiveWords.getCharArray(text);
-    for (;;) {
-      const found = CheckSensitiveWords.findWord(units, maskUnits);
-      if (!found) return units.join("");
-      for (const p of found) units[p] = mask;
-      units = CheckSensitiveWords.getCharArray(units.join(""));
+    if (mask === "") return CheckSensitiveWords.removeWords(text);
+    let out = "";
+    let kept = 0;
+    for (let start = 0; start < text.length; start++) {
+      const end = CheckSensitiveWords.wordEnd(text, start, mask);
+      if (end < 0) continue;
+      out += text.slice(kept, start) + mask.repeat(end - start + 1);
+      kept = end + 1;
+      start = end;
     }
+    return kept === 0 ? text : out + text.slice(kept);
+  }
+
+  /** Without a mask every word found is taken out, and the joined text is searched again. */
+  private static removeWords(text: string): string {
+    let t = text;
+    for (let start = 0; start < t.length; ) {
+      const end = CheckSensitiveWords.wordEnd(t, start, "");
+      if (end < 0) {
+        start++;
+        continue;
+      }
+      t = t.slice(0, start) + t.slice(end + 1);
+      start = 0;
+    }
+    return t;
   }
 
   static createTree(): void {
@@ -96,11 +127,13 @@ export class CheckSensitiveWords {
 
   static insertNode(root: WordNode, word: string): void {
     let node = root;
-    for (const c of CheckSensitiveWords.getCharArray(word)) {
-      let child = CheckSensitiveWords.findNode(node, c);
+    for (let i = 0; i < word.length; i++) {
+      let child = CheckSensitiveWords.childOf(node, word.charCodeAt(i));
       if (!child) {
-        child = CheckSensitiveWords.createNode(c);
+        child = CheckSensitiveWords.createNode(word[i]);
         node.nodes.push(child);
+        if (node.byCode) node.byCode.set(child.code, child);
+        else if (node.nodes.length > LISTED_CHILDREN) node.byCode = new Map(node.nodes.map((n) => [n.code, n]));
       }
       node = child;
     }
@@ -108,11 +141,11 @@ export class CheckSensitiveWords {
   }
 
   static findNode(node: WordNode, c: string): WordNode | undefined {
-    return node.nodes.find((n) => n.c === c);
+    return c.length === 1 ? CheckSensitiveWords.childOf(node, c.charCodeAt(0)) : undefined;
   }
 
   static createNode(c: string): WordNode {
-    return { c, flag: 0, nodes: [] };
+    return { c, flag: 0, nodes: [], code: c.charCodeAt(0), byCode: null };
   }
 
   /** The text's 16-bit units in order. */
@@ -122,29 +155,31 @@ export class CheckSensitiveWords {
     return out;
   }
 
+  /** The child of a node for a unit code: through the index, or the first in turn. */
+  private static childOf(node: WordNode, code: number): WordNode | undefined {
+    if (node.byCode) return node.byCode.get(code);
+    const list = node.nodes;
+    for (let i = 0; i < list.length; i++) if (list[i].code === code) return list[i];
+    return undefined;
+  }
+
   /**
-   * The positions of the shortest listed word that begins at the leftmost position where any
-   * listed word begins, or null. Attempts start at each position in turn; an attempt that fails,
-   * or runs into the end of the text, gives way to one starting a position later. With a set of
-   * mask units, a word holding one of them does not count.
+   * Where the shortest listed word that begins at a position ends, or -1. The walk stops at the
+   * first word end it meets, at a unit no word goes on with, or at the end of the text. A word
+   * holding a unit of the mask does not count (no mask: every word counts).
    */
-  private static findWord(units: readonly string[], skipUnits: Set<string> | null): number[] | null {
-    const root = CheckSensitiveWords.rootNode;
-    for (let start = 0; start < units.length; start++) {
-      let node = root;
-      for (let p = start; p < units.length; p++) {
-        const child = CheckSensitiveWords.findNode(node, units[p]);
-        if (!child) break;
-        if (child.flag === 1 && !(skipUnits && units.slice(start, p + 1).some((u) => skipUnits.has(u)))) {
-          const found: number[] = [];
-          for (let i = start; i <= p; i++) found.push(i);
-          return found;
-        }
-        node = child;
-      }
-      // keep this: an attempt that runs out of text is one more failed attempt, not the answer; a word further right still counts
+  private static wordEnd(text: string, start: number, mask: string): number {
+    let node = CheckSensitiveWords.rootNode;
+    let masked = false;
+    for (let p = start; p < text.length; p++) {
+      const child = CheckSensitiveWords.childOf(node, text.charCodeAt(p));
+      if (!child) return -1;
+      if (!masked && mask !== "" && mask.includes(text[p])) masked = true;
+      if (child.flag === 1 && !masked) return p;
+      node = child;
     }
-    return null;
+    // keep this: an attempt that runs out of text is one more failed attempt, not the answer; a word further right still counts
+    return -1;
   }
 
   /** Forgets the lists and the tree (tests start from an unbuilt filter). */

@@ -19,6 +19,13 @@ interface Practice {
   change?: [number, number, number];
 }
 
+/** The statuses of the second hero skills that carry a script of their own number. */
+const SCRIPTED = new Set([
+  10081, 10082, 10083, 10084, 10085, 10086, 10087, 10088, 10089, 10090, 10093, 10094, 10099, 10102, 10106, 10110, 10114, 10115, 10116,
+  10117, 10119, 10120, 10121, 10122, 10123, 10124, 10127, 10132, 10133, 10134, 101341, 10135, 10136, 10139, 10141, 10142, 101441, 10144,
+  10151, 101511, 101521, 10152, 10155, 10158, 10160,
+]);
+
 /** A row of the practice statuses that the battle's rules are tried on; unlisted cells are empty. */
 function practice(id: number, level: number, name: string, o: Practice) {
   const c = o.change ?? [0, 0, 0];
@@ -206,9 +213,9 @@ export default defineTable({
     practice(10062, 1, "冲锋眩晕", { perSecond: 1000, counts: 1 }),
     practice(10063, 1, "钩锁", { perSecond: 1000, counts: 1 }),
     // the bubbles: 3 s of floating, ticking every step
-    practice(10065, 1, "友方泡泡", { script: 65, holdOn: 1, perSecond: 0, counts: 90 }),
-    practice(10066, 1, "敌方泡泡", { script: 66, holdOn: 1, perSecond: 0, counts: 90 }),
-    practice(10066, 2, "敌方泡泡", { script: 66, holdOn: 1, perSecond: 0, counts: 120 }),
+    practice(10065, 1, "友方泡泡", { script: 65, rule: 1, holdOn: 1, perSecond: 0, counts: 90 }),
+    practice(10066, 1, "敌方泡泡", { script: 66, rule: 1, holdOn: 1, perSecond: 0, counts: 90 }),
+    practice(10066, 2, "敌方泡泡", { script: 66, rule: 1, holdOn: 1, perSecond: 0, counts: 120 }),
     practice(10067, 1, "空袭", { script: 10067, perSecond: 5000, counts: 1 }),
     practice(10068, 1, "落地", { perSecond: 1000, counts: 1 }),
     practice(10069, 1, "落地冲击波", { script: 10069, counts: 0 }),
@@ -220,11 +227,11 @@ export default defineTable({
     practice(10074, 1, "震荡", { perSecond: 1000, counts: 1 }),
     practice(10075, 1, "治疗", { script: 75, holdOn: 1, perSecond: 1000, counts: 3 }),
     practice(10076, 1, "受击即散", { script: 76, counts: 0 }),
-    practice(10101, 1, "追击", { perSecond: 300, counts: 1 }),
-    practice(10105, 1, "力场", { perSecond: 500, counts: 1 }),
-    practice(10108, 1, "跃击", { counts: 0 }),
-    practice(10109, 1, "跃击六星", { perSecond: 1000, counts: 1 }),
-    practice(10112, 1, "跃击落下", { perSecond: 1000, counts: 1 }),
+    practice(10101, 1, "追击", { script: 10101, perSecond: 3000, counts: 1 }),
+    practice(10105, 1, "力场", { script: 10105, holdOn: 1, perSecond: 100, counts: 5 }),
+    practice(10108, 1, "跃击", { script: 10108, counts: 0 }),
+    practice(10109, 1, "跃击六星", { script: 10109, perSecond: 1000, counts: 1 }),
+    practice(10112, 1, "跃击落下", { script: 10112, perSecond: 1000, counts: 1 }),
     practice(10118, 1, "冲刺标记", { perSecond: 2000, counts: 1 }),
     practice(320041, 1, "灼烧印记", { perSecond: 1000, counts: 1 }),
     practice(320042, 1, "空射印记", { perSecond: 1000, counts: 1 }),
@@ -240,6 +247,51 @@ export default defineTable({
     practice(8023, 1, "感电", { perSecond: 2000, counts: 1 }),
     // the burning of the PVE element: a burning target takes the attacker's burn share more common damage
     practice(8012, 1, "燃烧", { counts: 0 }),
+    // the statuses of the second hero skills: the links of their chains; a dash link ends when its dash does
+    ...([
+      [10061, "冲刺", {}], [10081, "撑杆", { perSecond: 3000 }], [10082, "棍术", { perSecond: 5000 }], [10083, "棍术余韵", {}],
+      [10084, "刀阵", { perSecond: 3000 }], [10085, "收弹", { holdOn: 1, perSecond: 100, counts: 50 }], [10086, "掷钩", { perSecond: 300 }],
+      [10087, "拉钩", { perSecond: 3000 }], [10088, "钩标", { perSecond: 3000 }], [10089, "擒拿", { perSecond: 3000 }],
+      [10090, "被擒", { holdOn: 1, perSecond: 100, counts: 30 }], [10091, "擒空", {}], [10092, "擒中", { overlap: 1, rule: 1, max: 5 }],
+      [10093, "被甩", { perSecond: 200 }], [10094, "甩出", {}], [10096, "擒住", { perSecond: 3000 }], [10097, "蓄弓", { perSecond: 3000 }],
+      [10098, "破甲", {}], [10099, "蓄射", { perSecond: 500 }], [10100, "射出", {}], [10102, "被撞", { holdOn: 1, perSecond: 100, counts: 30 }],
+      [10103, "撞晕", {}], [10104, "空跃", {}], [10106, "被钩", { holdOn: 1, perSecond: 100, counts: 50 }], [10107, "钩晕", {}],
+      [10110, "雷击", { perSecond: 3000 }], [10111, "雷甲", {}], [10113, "雷后", {}], [10114, "炽拳", { perSecond: 5000 }],
+      [10115, "腾身", { perSecond: 500 }], [10116, "落体", {}], [10117, "斩痕", { perSecond: 500 }], [10119, "重创", { perSecond: 100 }],
+      [10120, "轻创", { perSecond: 100 }], [10121, "蓄斩", { perSecond: 500 }], [10122, "俯冲", {}], [10123, "余震", { perSecond: 500 }],
+      [10124, "二震", {}], [10125, "冲击", {}], [10127, "护盾层", { overlap: 1, rule: 1, max: 3, perSecond: 10000 }],
+      [10130, "弓手", { perSecond: 1000000 }], [10131, "冰冻", {}], [10132, "环珠", { overlap: 1, rule: 1, max: 8, holdOn: 1, perSecond: 100, counts: 100 }],
+      [10133, "冲势", { perSecond: 3000 }], [10134, "狂热", { holdOn: 1, perSecond: 500, counts: 10 }],
+      [101341, "电击", { holdOn: 1, perSecond: 100, counts: 5 }], [10135, "天雷", { holdOn: 1, perSecond: 500, counts: 9999 }],
+      [10136, "强拉", { holdOn: 1, perSecond: 100, counts: 10 }], [10139, "雷痕", {}], [10140, "冰时", { perSecond: 1000000 }],
+      [10141, "延射", { perSecond: 1000 }], [10142, "长刃", { perSecond: 5000 }], [101421, "刃印", {}], [101441, "携刃", { holdOn: 1, perSecond: 100, counts: 100 }],
+      [101442, "刃伤", {}], [10144, "偷袭", { overlap: 1, rule: 1, max: 2, perSecond: 5000 }], [10151, "升空", { perSecond: 300 }],
+      [101511, "冲落", { perSecond: 3000 }], [10152, "二冲", { perSecond: 3000 }], [101521, "再冲", { perSecond: 500 }], [10153, "标靶", {}],
+      [10154, "跃势", {}], [101541, "飞势", { perSecond: 5000 }], [10155, "魅球", { holdOn: 1, perSecond: 100, counts: 50 }], [10156, "落震", {}],
+      [10157, "二落", {}], [10158, "连段", {}], [10159, "连段后", {}], [10160, "携珠", { holdOn: 1, perSecond: 100, counts: 3000 }],
+    ] as [number, string, Practice][]).map(([id, name, o]) =>
+      practice(id, 1, name, { script: SCRIPTED.has(id) ? id : 0, perSecond: 2000, counts: 1, ...o }),
+    ),
+    // the lift of a star-6 archer's mark and the slam's climb, level by level
+    practice(10124, 2, "二震", { script: 10124, perSecond: 2000, counts: 1 }),
+    practice(10134, 2, "狂热", { script: 10134, holdOn: 1, perSecond: 500, counts: 10 }),
+    practice(10127, 2, "护盾层", { script: 10127, overlap: 1, rule: 1, max: 3, perSecond: 10000, counts: 1 }),
+    practice(10069, 2, "落地冲击波", { script: 10069, counts: 0 }),
+    practice(10081, 2, "撑杆", { script: 10081, perSecond: 3000, counts: 1 }),
+    practice(10082, 2, "棍术", { script: 10082, perSecond: 5000, counts: 1 }),
+    practice(10083, 2, "棍术余韵", { script: 10083, perSecond: 2000, counts: 1 }),
+    ...[1, 2, 3, 4, 5, 6, 7, 8, 9, 10].map((level) => practice(33013, level, "雷能", { perSecond: 10000, counts: 1 })),
+    // the talents' statuses act by their rows; those a talent gives at birth last the battle
+    ...([
+      [33001, "臂射"], [33003, "怒火"], [33006, "压制"], [33007, "残影"], [33010, "后仰"], [33011, "箭印"], [33014, "拉弓"], [33016, "后跳"],
+      [33017, "蓄势"], [33018, "攻击步"], [32009, "节能"], [32012, "空接"], [32015, "悬浮"], [32018, "狂暴"], [320131, "刃舞"],
+      [320132, "夹伤"], [320133, "刃出"], [320142, "回旋", true], [320172, "冲标"], [330081, "连印"], [330082, "封印"], [10050, "能量"],
+      [10078, "反击"], [10079, "歌唱"], [10080, "说唱"], [22002, "魅踢"], [23010, "后仰球"], [30222, "蓄能"], [30224, "星辉", true],
+      [302213, "蓄能标"], [8013, "寒意"],
+    ] as [number, string, boolean?][]).map(([id, name, lasting]) =>
+      practice(id, 1, name, id === 33011 ? { overlap: 1, rule: 1, max: 5, perSecond: 5000, counts: 1 } : { perSecond: lasting ? 1000000 : 2000, counts: 1 }),
+    ),
+    ...[33003, 32012, 33014, 10079, 330082].map((id) => practice(id, 2, "二级", { perSecond: 2000, counts: 1 })),
     // two veils that leave a hero seen through (client effect 14): 40 % and 70 % of his opacity
     practice(90114, 1, "半隐", { perSecond: 3000, counts: 1, clientEffect: "14", effectParam: "0.4" }),
     practice(90115, 1, "微隐", { perSecond: 3000, counts: 1, clientEffect: "14", effectParam: "0.7" }),

@@ -13,5 +13,8 @@ export default defineTable({
     [13, "win 100", 5, 3, 1, 3, 100, 0, 50, 1, "2|50;1|300"],
     // an achievement in no chain (bind group 0)
     [20, "first friend", 0, 1, 2, 7, 1, 1001, 0, 0, "2|10"],
+    // the two conditions the client counts: players followed and rewarded ads watched
+    [30, "follow 5", 0, 1, 4, 21, 5, 0, 0, 2, "1|50"],
+    [31, "watch 3 ads", 0, 1, 3, 12, 3, 0, 0, 2, "2|5"],
   ],
 });

@@ -15,6 +15,9 @@ export default defineTable({
     [17, "battle_result", "adunit-fromthetable00", "", "", "", "", "", "", "", 3, 9, "2|50", "", 0, 0, 0, ""],
     [16, "fly_box", "adunit-fromthetable00", "", "", "", "", "", "", "", 5, 1, "2|10", "", 0, 0, 0, ""],
     [8, "black_refresh", "adunit-fromthetable00", "", "", "", "", "", "", "", 3, 1, "null", "", 0, 5, 0, ""],
+    // the draw screen's free draws: a hero on the standing pool, a food box everywhere else
+    [6, "gacha_hero", "adunit-fromthetable00", "", "", "", "", "", "", "", 3, 1, "null", "", 0, 0, 300, ""],
+    [19, "gacha_food_box", "adunit-fromthetable00", "", "", "", "", "", "", "", 3, 1, "201|2", "", 0, 0, 300, ""],
     [10, "coin_shop", "adunit-fromthetable00", "", "", "", "", "", "", "", 2, 1, "2|300", "", 0, 3, 75, ""],
   ],
 });

@@ -119,6 +119,47 @@ export default defineTable({
     [90107, 1, 7, 911, "null", 5000, 0, 0, "0.5;0.5", "0;0", 0, 0, "null", "null", 0, 0, "1;1", 0, 0, 0, "null", "null"],
     // a practice trap of script 911: fixed damage 30 to heroes of every side and its own thrower, tested after 100 ms
     [90108, 1, 5, 911, "null", 5000, 0, 0, "4;4", "0;2", 0, 0, "null", "null", 100, 0, "1;1", 0, 30, 0, "1", "1;2;3"],
+    // the hook of skill 50023 from star 4
+    [5016, 2, 3, 14, "Prefabs|Bullet/hook", 5000, 0, 1, "1;1", "0;0", 0, 1, "null", "null", 0, 0, "1;1", 0, -1, 0, "1;4", "1"],
+    // the archer's arrow (script 21): it arcs and bounces, striking one hero or monster of the other side; level 2 flies flat
+    [5021, 1, 2, 21, "Prefabs|Bullet/arrow", 3000, 0, 0, "0.6;0.6", "0;0", -10, 1, "null", "null", 0, 1, "1;1", 0.6, 0, 100, "1;4", "1"],
+    [5021, 2, 2, 21, "Prefabs|Bullet/arrow", 3000, 0, 0, "0.6;0.6", "0;0", 0, 1, "null", "null", 0, 1, "1;1", 0.6, 0, 100, "1;4", "1"],
+    // the bubble shot of skill 50035 (script 22): it flies through heroes of both sides, taking the first, and ends where it reaches
+    [5022, 1, 1, 22, "Prefabs|Bullet/bubbleshot", 3000, 0.03, 1, "1;1", "0;0", 0, 1, "null", "null", 0, 0, "1;1", 0, -1, 0, "1;4", "1;2"],
+    [5022, 2, 1, 22, "Prefabs|Bullet/bubbleshot", 3000, 0.03, 1, "1;1", "0;0", 0, 1, "null", "null", 0, 0, "1;1", 0, -1, 0, "1;4", "1;2"],
+    // the bubble that follows a lifted hero (script 23): it meets nothing
+    [5023, 1, 4, 23, "Prefabs|Bullet/bubble", 3000, 0.1, 0, "2;2", "0;0", 0, 1, "null", "null", 0, 0, "1;1", 0, -1, 0, "null", "null"],
+    // the weight of hero 3004 (script 28): it falls on its curve and drags what it meets
+    [5028, 1, 3, 28, "Prefabs|Bullet/weight", 1000, 0, 0, "2;2", "0;0", 0, 1, "null", "null", 0, 0, "1;1", 0, -1, 0, "1;4", "1"],
+    [5028, 2, 3, 28, "Prefabs|Bullet/weight", 1000, 0, 0, "3;3", "0;0", 0, 1, "null", "null", 0, 0, "1;1", 0, -1, 0, "1;4", "1"],
+    // the carrier of the leaps (script 30): it follows its caster and drags the other side's heroes and monsters
+    [5030, 1, 4, 30, "Prefabs|Bullet/carrier", 1000, 0.5, 0, "3;3", "0;1.5", 0, 1, "null", "null", 0, 0, "1;1", 0, -1, 0, "1;4", "1"],
+    // the rush trail of hero 3801 (script 32), the blast it drops (script 33)
+    [5032, 1, 5, 32, "Prefabs|Bullet/trail", 5000, 0, 0, "2;2", "0;1", 0, 1, "null", "null", 0, 0, "1;1", 0, -1, 0, "1;4", "1"],
+    [5033, 1, 5, 33, "Prefabs|Bullet/blast", 300, 0, 0, "3;3", "0;1.5", 0, 1, "null", "null", 0, 0, "1;1", 0, 0, 100, "1;4", "1"],
+    // the blades of hero 2016 (script 34)
+    [5034, 1, 5, 34, "Prefabs|Bullet/blade", 3000, 0, 0, "2;2", "0;1", 0, 1, "null", "null", 0, 0, "1;1", 0, 0, 100, "1;4", "1"],
+    [5034, 2, 5, 34, "Prefabs|Bullet/blade", 3000, 0, 0, "2;2", "0;1", 0, 1, "null", "null", 0, 0, "1;1", 0, 0, 100, "1;4", "1"],
+    // the marker that status 10086 sets down (script 36) and the hook that returns from it to its hero (script 37)
+    [5036, 1, 5, 36, "Prefabs|Bullet/marker", 1500, 0, 0, "1;1", "0;0", 0, 1, "null", "null", 0, 0, "1;1", 0, -1, 0, "1", "1"],
+    [5037, 1, 4, 37, "Prefabs|Bullet/hookback", 3000, 0.05, 0, "1.5;1.5", "0;0", 0, 1, "null", "null", 0, 0, "1;1", 0, -1, 0, "1;4", "1"],
+    // the downward strike of hero 3801 (script 38), the bare companion of skill 50044 (script 45)
+    [5038, 1, 1, 38, "Prefabs|Bullet/downstrike", 600, 0.05, 1, "2;2", "0;0", 0, 1, "null", "null", 0, 1, "1;1", 0, 0, 100, "1;4", "1"],
+    [5045, 1, 5, 45, "Prefabs|Bullet/leapdust", 300, 0, 0, "1;1", "0;0", 0, 1, "null", "null", 0, 0, "1;1", 0, -1, 0, "null", "null"],
+    // the arrow of hero 3014 (script 46) and the small shot of statuses 33015 and 33017 (script 48): they end at their first bounce
+    [5046, 1, 2, 46, "Prefabs|Bullet/arrow2", 2000, 0, 0, "0.6;0.6", "0;0", 0, 1, "null", "null", 0, 1, "1;1", 0.6, 0, 100, "1;4", "1"],
+    [5048, 1, 1, 48, "Prefabs|Bullet/smallshot", 2000, 0.04, 0, "0.5;0.5", "0;0", 0, 1, "null", "null", 0, 1, "1;1", 0.6, 0, 100, "1;4", "1"],
+    // the higher levels of the air shot of talent 2004 and the shots of talent 3015
+    [5025, 2, 2, 25, "Prefabs|Bullet/airshot", 3000, 0, 0, "1.5;1.5", "0;0", -10, 1, "null", "null", 0, 0, "1;1", 0.5, 0, 100, "1;3;4;6", "1"],
+    [5025, 3, 2, 25, "Prefabs|Bullet/airshot", 3000, 0, 0, "2;2", "0;0", -10, 1, "null", "null", 0, 0, "1;1", 0.5, 0, 100, "1;3;4;6", "1"],
+    [5050, 2, 1, 5050, "Prefabs|Bullet/spear", 2000, 0.03, 0, "1.5;1.5", "0;0", 0, 1, "null", "null", 0, 0, "1;1", 0, 0, 100, "1;4", "1"],
+    [5051, 2, 1, 5051, "Prefabs|Bullet/spear2", 2000, 0.03, 0, "1.5;1.5", "0;0", 0, 1, "null", "null", 0, 0, "1;1", 0, 0, 100, "1;4", "1"],
+    // bullets that talents and statuses create whose scripts come later: they show and hit nothing
+    ...[
+      [5060, 1], [5060, 2], [5061, 1], [5062, 1], [5065, 1], [5066, 1], [5066, 2], [5068, 1], [5071, 1], [5072, 1], [5073, 1], [5074, 1],
+      [5075, 1], [5077, 1], [5084, 1], [5085, 1], [5086, 1], [5087, 1], [60009, 1], [60015, 1], [12013, 1], [12013, 2], [12014, 1],
+      [12017, 1], [12017, 2], [13002, 1], [13009, 2], [302211, 1], [302211, 2], [302211, 3], [302211, 4],
+    ].map(([id, level]) => [id, level, 5, 0, "null", 1000, 0, 0, "1;1", "0;0", 0, 1, "null", "null", 0, 0, "1;1", 0, -1, 0, "null", "null"]),
     // a practice bouncer of script 911: thrown, it bounces off panels and the court's borders at half speed
     [90109, 1, 2, 911, "null", 5000, 0, 0, "0.5;0.5", "0;0", 0, 0, "null", "null", 0, 0, "1;1", 0.5, -1, 0, "6", "null"],
   ],

@@ -13,5 +13,10 @@ export default defineTable({
     [13, "sr pack", ...slots(1002)],
     // the two foods, the second in the last slot
     [21, "food pack", ...slots(10001, "", 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 10002)],
+    // what the equipment pools and the relic pool show
+    [31, "red equip pack", ...slots(22001)],
+    [32, "gold equip pack", ...slots(22001)],
+    [41, "red relic pack", ...slots(23001)],
+    [42, "gold relic pack", ...slots(23002)],
   ],
 });

@@ -86,6 +86,14 @@ export default defineTable({
     // the black market's refresh prices and number
     ["BlackShopResetCost", "20|50|100"],
     ["BlackShopResetNum", 3],
+    // the piece currency one surplus piece of each hero rarity gives
+    ["HeroPieceToCoin_Rare0", 1],
+    ["HeroPieceToCoin_Rare1", 2],
+    ["HeroPieceToCoin_Rare2", 5],
+    ["HeroPieceToCoin_Rare3", 10],
+    ["HeroPieceToCoin_Rare4", 20],
+    // where a short food draw leads: the coin shop
+    ["GachaShift_201", 20],
     // the vouchers that unlock the paid sign-in, the pass's three editions and the holiday paid track
     ["PaySignUnlockCost", 7301],
     ["CodexUnlockCost_1", 7401],

@@ -76,6 +76,19 @@ export default defineTable({
     // the skin shop's two discount tickets
     [20, "icon_skin_discount_20", "", 0, 0, 0, 9999, 1, 2, 0, "null", 3, 1, 1, "null", "null", "null", 0, "null", 0, 0, 0],
     [30, "icon_skin_discount_30", "", 0, 0, 0, 9999, 1, 2, 0, "null", 3, 1, 1, "null", "null", "null", 0, "null", 0, 0, 0],
+    // the draw tickets: food, heroes, the limited heroes' and the two equipment hammers
+    [201, "icon_gacha_food", "", 0, 0, 0, 9999, 1, 2, 0, "null", 2, 1, 1, "null", "null", "null", 0, "null", 0, 0, 0],
+    [202, "icon_gacha_hero", "", 0, 0, 0, 9999, 1, 2, 0, "null", 3, 1, 1, "null", "null", "null", 0, "null", 0, 0, 0],
+    [222, "icon_gacha_magic", "", 0, 0, 0, 9999, 1, 2, 0, "null", 4, 1, 1, "null", "null", "null", 0, "null", 0, 0, 0],
+    [306, "icon_gacha_weapon", "", 0, 0, 0, 9999, 1, 2, 0, "null", 3, 1, 1, "null", "null", "null", 0, "null", 0, 0, 0],
+    [307, "icon_gacha_weapon2", "", 0, 0, 0, 9999, 1, 2, 0, "null", 4, 1, 1, "null", "null", "null", 0, "null", 0, 0, 0],
+    // the universal hero-piece currency of the shard shop
+    [4, "icon_hero_piece", "", 0, 0, 0, 0, 1, 1, 0, "null", 2, 1, 0, "null", "null", "null", 0, "null", 0, 0, 0],
+    // the heroes a draw may bring beside the start heroes (1005 a legend), and their pieces
+    [1004, "head_1004", "", 0, 0, 0, 1, 0, 3, 0, "null", 2, 1, 0, "null", "null", "null", 0, "null", 0, 0, 0],
+    [1005, "head_1005", "", 0, 0, 0, 1, 0, 3, 0, "null", 4, 1, 0, "null", "null", "null", 0, "null", 0, 0, 0],
+    [3004, "piece_1004", "", 0, 0, 0, 0, 1, 4, 0, "null", 2, 1, 4, "null", "null", "null", 0, "null", 0, 0, 0],
+    [3005, "piece_1005", "", 0, 0, 0, 0, 1, 4, 0, "null", 4, 1, 4, "null", "null", "null", 0, "null", 0, 0, 0],
     // the vouchers the server credits for real-money goods, which the bag keeps unlisted until their
     // feature takes them: the cards and the level fund, the paid sign-in, the pass editions (7404
     // unlocks none), the up-series chain, a condition gift, a first gift that is no box, a paid VIP
@@ -85,5 +98,7 @@ export default defineTable({
       .map((id) => [id, "icon_voucher_" + id, "", 0, 0, 0, 9999, 1, 2, 0, "null", 2, 1, 0, "null", "null", "null", 0, "null", 0, 0, 0]),
     // the first-purchase gift's box
     [5004, "box_5004", "", 0, 0, 0, 0, 1, 5, 1, "null", 2, 1, 1, "null", "null", "null", 0, "null", 0, 0, 0],
+    // a badge that mail attachments list first (the highest reward priority of the fixtures)
+    [520, "icon_badge_520", "", 0, 0, 0, 9999, 1, 2, 0, "null", 4, 9, 1, "null", "null", "null", 0, "null", 0, 0, 0],
   ],
 });

@@ -48,6 +48,14 @@ export default defineTable({
     ["setting_announce", "Contact service for help", "Fale com o suporte", "如需帮助请联系客服", "如需幫助請聯繫客服", "Hubungi layanan", "सहायता से संपर्क करें"],
     ["editbox_Tab to enter text.", "Tap to enter text.", "Toque para digitar.", "点击输入文字", "點擊輸入文字", "Ketuk untuk mengetik.", "लिखने के लिए टैप करें।"],
     ["system_pop_come_soon", "Coming soon", "Em breve", "敬请期待", "敬請期待", "Segera hadir", "जल्द आ रहा है"],
+    // the draws: the offers for missing tickets, the guarantee counts and a countdown's minutes
+    ["fgui_summon_lack_window_1", "Buy %p% hero tickets for %d% diamonds?", "Comprar %p% bilhetes por %d% diamantes?", "花费%d%钻石购买%p%张英雄券？", "花費%d%鑽石購買%p%張英雄券？", "Beli %p% tiket seharga %d% berlian?", "%d% हीरों में %p% टिकट?"],
+    ["fgui_summon_lack_window_2", "%d% diamonds short", "Faltam %d% diamantes", "钻石不足，还差%d%", "鑽石不足，還差%d%", "Kurang %d% berlian", "%d% हीरे कम"],
+    ["fgui_summon_lack_window_3", "Buy %p% hammers for %d% diamonds?", "Comprar %p% martelos por %d% diamantes?", "花费%d%钻石购买%p%个锤子？", "花費%d%鑽石購買%p%個錘子？", "Beli %p% palu seharga %d% berlian?", "%d% हीरों में %p% हथौड़े?"],
+    ["rich_Gacha1_uphero_1", "Top hero in %d% draws", "Herói em %d% tiragens", "%d%次内必得", "%d%次內必得", "Pahlawan dalam %d% undian", "%d% ड्रॉ में"],
+    ["rich_Gacha1_uphero_2", "Top hero in %d% draws", "Herói em %d% tiragens", "%d%次内必得", "%d%次內必得", "Pahlawan dalam %d% undian", "%d% ड्रॉ में"],
+    ["rich_Gacha1_equip", "Top gear in %d% draws", "Equipamento em %d% tiragens", "%d%次内必得红装", "%d%次內必得紅裝", "Perlengkapan dalam %d% undian", "%d% ड्रॉ में"],
+    ["minute", "m", "m", "分", "分", "m", "मिनट"],
     // a row whose texts are the table's empty cell: the key itself shows
     ["lang_empty_demo", "Empty", "Vazio", "null", "null", "null", "null"],
   ],

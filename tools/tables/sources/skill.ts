@@ -17,6 +17,12 @@ export default defineTable({
     [50004, 100, 1, 13, 1, 2, 0, 0, 0, 0, "skill", "null", "null", 0, 300, 400, 800, "tx_skill_50004", "null", "null", "null", "skill_50004", "null"],
     // hero 1002's bound skill: its script (14) fires at the enemy; it costs the same energy
     [50005, 100, 0, 14, 1, 2, 0, 0, 0, 0, "skill", "null", "null", 0, 200, 300, 600, "null", "null", "null", "null", "null", "null"],
+    // the second skills, each with its script: the shots at the nearest enemy (50017, 50020 target it), the rest on the caster
+    ...[
+      [50006, 15, 1], [50017, 16, 2], [50008, 17, 1], [50013, 18, 1], [50016, 19, 1], [50015, 20, 1], [50021, 21, 1], [50020, 22, 2],
+      [50023, 24, 1], [50024, 25, 1], [50025, 26, 1], [50026, 27, 1], [50031, 30, 1], [50032, 31, 1], [50033, 32, 1], [50035, 35, 1],
+      [50038, 38, 1], [50044, 44, 1], [50045, 45, 1], [50047, 47, 1], [50048, 48, 1], [50056, 56, 1],
+    ].map(([id, script, target]) => [id, 100, 1, script, 1, target, 0, 0, 0, 0, "skill", "null", "null", 0, 200, 200, 600, "null", "null", "null", "null", "null", "null"]),
     // the skill of relic 23001: its script (201) comes with the relic skills; it targets its caster
     [70001, 0, 1, 201, 3, 1, 0, 0, 0, 0, "skill_relic", "skill_relic_fire", "null", 0, 200, 200, 600, "null", "null", "null", "null", "null", "null"],
     // practice skills of the recording script 921: times 300/200/800 with animations, charms and a slow

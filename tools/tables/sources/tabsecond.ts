@@ -7,6 +7,10 @@ export default defineTable({
     [1, 1, 18, 14, 0, "tab_recharge"],
     [1, 2, 19, 14, 1, "tab_gift"],
     [1, 3, 21, 14, 0, null],
+    // the shard shop (open once a hero reaches its top star) and the skin shop
+    [1, 5, 22, 14, 1, "tab_shards"],
+    [1, 6, 29, 14, 0, "tab_skin"],
     [2, 1, 53, 6, 0, "tab_festival_shop"],
+    [3, 1, 40, 47, 1, "tab_box_a"],
   ],
 });

@@ -5,7 +5,7 @@ import { GameTable } from "../../GameTable";
 import { AdIDs } from "../../global";
 import { RemoteManager } from "../../Logic/RemoteManager";
 import { TimeUtils } from "../../utils/TimeUtils";
-import { eHeroGiftSate } from "../agents/StandInAgents";
+import { eHeroGiftSate } from "../HeroGiftAgent";
 import { eMonCardState } from "../MonthCardAgent";
 import { ePosterFlag, LocalPlayer } from "../LocalPlayer";
 import { LocalStorage } from "../LocalStorage";
@@ -180,7 +180,7 @@ export const RED_POINT_RULES: readonly RedPointRule[] = [
   [R.SeasonTask, [RedPointEvent.UPDATE_TASK], () => tasksToCollect(lp().TaskAgent.SeasonTasks)],
   [R.AchieveTask, [RedPointEvent.UPDATE_TASK], () => tasksToCollect(lp().TaskAgent.AchieveTasks)],
   [R.CodexAward, [RedPointEvent.UPDATE_CODEX_AWARD, EventType.SEASON_SERVER_CHANGHE], () => sh(lp().CodexAgent.JudgeHaveAwardToGet())],
-  [R.MainMail, [RedPointEvent.UPDATE_MAIL], () => sh(lp().MailAgent.allMails.some((m) => !m.IsRead && m.HasAccessory()))],
+  [R.MainMail, [RedPointEvent.UPDATE_MAIL], () => sh(lp().MailAgent.allMails.some((m) => !m.IsRead && m.HasAccessory))],
   [R.MainAnnounce, [RedPointEvent.UPDATE_ANNOUNCE], () => sh(!LocalStorage.GetBoolean("HasShowAnnounce"))],
   [R.MainHeroList, [EventType.CHANGE_HERO_ATTR, RedPointEvent.UPDATE_HEROLIST_ITEM], heroList],
   [R.MainOnlineReward, [RedPointEvent.UPDATE_ONLINE_REWARD], () => sh(lp().HasOnlineReward())],

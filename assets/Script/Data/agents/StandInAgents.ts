@@ -1,7 +1,8 @@
-import Debug from "../../Debug";
+import { clock } from "../../../../runtime/core/index";
 import { EventMgr } from "../../EventMgr";
 import { EventType } from "../../EventType";
-import { awardData } from "../awardData";
+import { GameTable } from "../../GameTable";
+import { TimeUtils } from "../../utils/TimeUtils";
 
 /**
  * Feature agents that the local player owns, in their first version: each keeps no server data yet,
@@ -20,52 +21,6 @@ export enum eCircleTaskState {
   notFinish = 0,
   CanGet = 1,
   HasGot = 2,
-}
-
-/** The draw pools. */
-export enum eGachaPoolId {
-  HeroNormal = 1,
-  Weapon = 4,
-  UpWeapon = 5,
-  UpWeapon2 = 6,
-  HeroUp2 = 8,
-  HeroUp = 9,
-  HolyRelicRank = 11,
-  Food = 101,
-}
-
-/** The draw sizes. */
-export enum eGachaNumType {
-  One = 1,
-  Ten = 2,
-  Five = 3,
-}
-
-export class GachaAgent extends StandInAgent {
-  /** the pool of the last draw */
-  CurGachaPoolId = 0;
-  /** A draw button: the draws are not in the client yet, so it logs and starts nothing. */
-  OnClickGachaBtn(poolId: number, numType: number, _context: unknown, _onStart: (() => void) | null): void {
-    Debug.log("OnClickGachaBtn: draws are not in the client yet", poolId, numType);
-  }
-  onTotalGachaCntChange(): void {}
-  /** The player's total draws; none yet. */
-  getTotalGachaCnt(): number {
-    return 0;
-  }
-  /** The wished hero of a rarity that is off cool-down; 0 (none) while wishes are not held. */
-  getPointHeroByRare(_rarity: number): number {
-    return 0;
-  }
-  remoteOpenGachaPointPage(): void {}
-  /** The number of draws of a draw size (1 for a size it does not know). */
-  getGachaTimesByType(size: number): number {
-    return size === eGachaNumType.Ten ? 10 : size === eGachaNumType.Five ? 5 : 1;
-  }
-  /** What a number of draws in a pool costs; nothing while the pools' costs are not read from the tables. */
-  getGachaItemId(_poolId: number, _draws: number): awardData {
-    return new awardData(0, 0);
-  }
 }
 
 export class ClothAgent extends StandInAgent {
@@ -88,28 +43,6 @@ export class ClothAgent extends StandInAgent {
   }
 }
 
-export class AchieveAgent extends StandInAgent {
-  ChangeDynamicAchieve(_record: unknown): void {}
-  RemoteOpenAchievePage(): void {}
-  JudgeCanGetAchieve(): boolean {
-    return false;
-  }
-  JudgeHaveAwardToGet(_type: number): boolean {
-    return false;
-  }
-}
-export class Mail extends StandInAgent {
-  allMails: { IsRead: boolean; HasAccessory(): boolean }[] = [];
-  /** Asks for the mail list; no mail is kept yet. */
-  ReqGetPlayerEmail(): void {}
-}
-export class GiftAgent extends StandInAgent {
-  ReceiveList: { isDrawn: number }[] = [];
-  AskList: unknown[] = [];
-  /** Asks for the skin-gift list of a kind; no gift list is kept yet. */
-  GetAllGiftListByType(_type: number): void {}
-}
-export class RankListAgent extends StandInAgent {}
 /** A bingo line of the festival cube. */
 export interface BingoEntryLike {
   groupID: number;
@@ -158,22 +91,18 @@ export class CircleTableAgent extends StandInAgent {
   CheckMainPopCircleTable(): void {}
 }
 export class PrayTableAgent extends StandInAgent {}
-/** A hero gift's state. */
-export enum eHeroGiftSate {
-  None = 0,
-  HasTask = 1,
-  CanGet = 2,
-  HasGot = 3,
-}
-export class HeroGiftAgent extends StandInAgent {
-  ChangeDynamicGiftData(_record: unknown): void {}
-  RemoteOpenHeroSkillGiftPage(): void {}
-  GiftAry: { state: eHeroGiftSate }[] = [];
-}
 export class ClothesBlindboxAgent extends StandInAgent {
   /** The blind boxes whose activity is live now; no box is held yet. */
   checkOpen(): { activityId: number }[] {
     return [];
+  }
+  /** Whether the Valentine shop runs now: from its start (included) to its end (excluded). */
+  checkValentinesInTime(): boolean {
+    const logic = GameTable.getInstance();
+    const begin = TimeUtils.NewDateByStr(logic.GetGameLogic_String("ValentinesShop_StartTime")).getTime();
+    const end = TimeUtils.NewDateByStr(logic.GetGameLogic_String("ValentinesShop_EndTime")).getTime();
+    const now = clock.now();
+    return now >= begin && now < end;
   }
 }
 export class ClothesCompeteShowAgent extends StandInAgent {}

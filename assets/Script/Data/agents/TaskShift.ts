@@ -17,11 +17,13 @@ export enum GachaTabIndex {
   UpWeapon = 4,
   UpWeapon2 = 5,
   UpHero2 = 6,
+  HolyRelic = 7,
 }
 
 /** The share scenes of the share table used by the jumps. */
 export enum eShareId {
   System1 = 1,
+  GachaTenResult = 12,
 }
 
 /** the Calomy tab of the hero list */

@@ -1,13 +1,18 @@
 import {
-  AchieveAgent, CircleTableAgent, ClothAgent, ClothesBlindboxAgent,
+  CircleTableAgent, ClothAgent, ClothesBlindboxAgent,
   ClothesCompeteShowAgent,
-  FestivalDayDayUpAgent, GachaAgent,
-  GiftAgent, HeroGiftAgent, LiandongHarrowAgent,
-  Mail, PrayTableAgent,
-  RankListAgent, SpringFestivalAgent,
+  FestivalDayDayUpAgent,
+  LiandongHarrowAgent,
+  PrayTableAgent,
+  SpringFestivalAgent,
   SpringFestivalCYGGAgent,
   WechatCircleAgent,
 } from "../agents/StandInAgents";
+import { AchieveAgent } from "../AchieveAgent";
+import { GiftAgent } from "../GiftAgent";
+import HeroGiftAgent from "../HeroGiftAgent";
+import { Mail } from "../Mail";
+import { RankListAgent } from "../RankListAgent";
 import { CodexAgent } from "../CodexAgent";
 import { ConditionGiftAgent } from "../ConditionGiftAgent";
 import { FirstChargeAgent, FirstGiftAgent } from "../FirstChargeAgent";
@@ -16,6 +21,7 @@ import { OldPlayerReturnAgent } from "../OldPlayerReturnAgent";
 import { SummerPackAgent } from "../SummerPackAgent";
 import { UpSeriesGiftAgent } from "../UpSeriesGiftAgent";
 import { AdAgent } from "../AdAgent";
+import { GachaAgent } from "../GachaAgent";
 import { FundAgent } from "../FundAgent";
 import { MonthCardAgent, WeekCardAgent } from "../MonthCardAgent";
 import { ShopAgent } from "../ShopAgent";

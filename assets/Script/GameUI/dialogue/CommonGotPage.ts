@@ -1,6 +1,6 @@
 import { GButton, GComponent, GTextField } from "../../../../runtime/ui/index";
 import { AudioId } from "../../AudioMgr";
-import { eGachaNumType } from "../../Data/agents/StandInAgents";
+import { eGachaNumType } from "../../Data/GachaAgent";
 import { LocalPlayer } from "../../Data/LocalPlayer";
 import { cellNum } from "../../Data/localPlayer/UserDataCells";
 import { EventType } from "../../EventType";

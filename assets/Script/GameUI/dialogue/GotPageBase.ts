@@ -10,8 +10,8 @@ import { eItemType } from "../../GameTableConst";
 import { ItemBoardPath } from "../../global";
 import type { ItemData } from "../../table/ItemTables";
 import { UIBasePage } from "../../UIBasePage";
-import { UIManagerLinks } from "../../UIManagerLinks";
 import { PlayGloder3dOnce } from "../../utils/NodeUtils";
+import { GachaNewHero } from "../gacha/GachaNewHero";
 import { argOf, DIALOGUE_BUNDLE, DIALOGUE_PKG } from "./DialoguePage";
 
 /** One reward pair of an open argument: [item id, count]. */
@@ -152,7 +152,7 @@ export abstract class GotPageBase extends UIBasePage {
       sure();
     } else {
       const awards = this._Items.map((it, i) => new awardData(it.ItemID, this._ItemsCount[i] ?? 0));
-      UIManagerLinks.judgePopHeroArr(awards, this._needShowPiece);
+      GachaNewHero.judgePopHeroArr(awards, this._needShowPiece);
     }
     this.unscheduleAllCallbacks();
     EventMgr.getInstance().DispatchEvent(EventType.ON_CLICK_HIDE_COMMON_GOT_PAGE);

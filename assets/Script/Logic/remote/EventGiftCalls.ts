@@ -12,7 +12,7 @@ type Id64 = ucINT64 | number;
 
 /** The crossover's code and task-reward calls send this fixed value. */
 const LINK_GAME = 1;
-/** The club ranking is read from place 0, 300 entries. */
+/** The club ranking and the personal boards are read from place 0, 300 entries. */
 const CLUB_RANK_FROM = 0;
 const CLUB_RANK_COUNT = 300;
 const HAS_SKIN = "已有此皮肤";
@@ -31,7 +31,7 @@ const id64 = (v: Id64): ucINT64 => (v instanceof ucINT64 ? v : ucINT64.fromNumbe
 /**
  * Timed events and gifts: the activity boss, hero power, the crossover event's codes and linked
  * tasks, a pool's trial hero, the fashion contest, skin gifts between friends, the discount card,
- * the club ranking, the returning player, the ladder and select gifts and the bingo board.
+ * the personal and club rankings, the returning player, the ladder and select gifts and the bingo board.
  */
 export const EventGiftOps = {
   // ---- activity boss, hero power, crossover event and pool trial ----
@@ -142,6 +142,18 @@ export const EventGiftOps = {
   },
   DiscountCardIsValid(this: RemoteManager, cardId: number, context: Ctx, callback: Cb): number {
     return this.Request(always("DiscountCardIsValid"), (cb) => this.Game_Hall_RCObj.DiscountCardIsValid(this.UserID, this.key, cardId, this, cb), context, callback);
+  },
+  /**
+   * A personal board's first 300 places, asked with the player's own 64-bit id for the own place;
+   * every reply reaches the caller as (code, result text, own place, entries).
+   */
+  GetRankList(this: RemoteManager, rankType: number, context: Ctx, callback: Cb): number {
+    const own = new ucINT64(this.UserID.Index, this.UserID.DBIndex);
+    return this.Request(always("GetRankList"), (cb) => this.Game_Hall_RCObj.GetRankList(this.UserID, this.key, rankType, CLUB_RANK_FROM, CLUB_RANK_COUNT, own, this, cb), context, callback);
+  },
+  /** One numbered batch of players' board values; every reply reaches the caller as (code, result text, details). */
+  GetFriendRankValue(this: RemoteManager, batch: number, ids: Id64[], context: Ctx, callback: Cb): number {
+    return this.Request(always("GetFriendRankValue"), (cb) => this.Game_Hall_RCObj.GetFriendRankValue(this.UserID, this.key, batch, ids.map(id64), this, cb), context, callback);
   },
   /** The club ranking of a kind, always its first 300 places. */
   GetClubRankList(this: RemoteManager, kind: number, context: Ctx, callback: Cb): number {

@@ -15,6 +15,8 @@ type Ctx = unknown;
 const NET_ERR = UCVF_Code.vfServicePost_NetErr;
 /** after a reply, how long the online and player-card guards stay closed */
 const GUARD_MS = 200;
+/** the followed players asked for at most */
+const FOLLOWING_COUNT = 100;
 
 function toCaller(context: Ctx, callback: CallerCallback, ...args: unknown[]): void {
   callback?.apply(context, args);
@@ -48,6 +50,11 @@ export const SocialCallOps = {
       if (this.IsSuccess(code, result)) toCaller(context, callback, code, result, list);
       else Debug.warn("GetFriendOnlineInfos ret:" + result);
     });
+  },
+
+  /** The players the player follows (at most 100), each with its mutual flag; every reply reaches the caller as (code, result text, cards). */
+  GetFollowingInfo(this: RemoteManager, context: Ctx = null, callback: CallerCallback = null): number {
+    return this.Request({ name: "GetFollowingInfo", fail: "always" }, (cb) => this.CPlatform_Hall_RCObj.GetFollowingInfo(this.PlatID, AppConfig.ThisGameID, this.platkey, FOLLOWING_COUNT, this, cb), context, callback);
   },
 
   GetManyUserInfo(this: RemoteManager, ids: UCEArray<ucINT64> | ucINT64[], context: Ctx = null, callback: CallerCallback = null): number {

@@ -45,15 +45,30 @@ import { bullet_5055 } from "./bullet_5055";
 import { bullet_5056 } from "./bullet_5056";
 import { bullet_5057 } from "./bullet_5057";
 import { bullet_5059 } from "./bullet_5059";
+import { bullet_5021 } from "./bullet_5021";
+import { bullet_5022 } from "./bullet_5022";
+import { bullet_5023 } from "./bullet_5023";
+import { bullet_5028 } from "./bullet_5028";
+import { bullet_5030 } from "./bullet_5030";
+import { bullet_5032 } from "./bullet_5032";
+import { bullet_5033 } from "./bullet_5033";
+import { bullet_5034 } from "./bullet_5034";
+import { bullet_5036 } from "./bullet_5036";
+import { bullet_5037 } from "./bullet_5037";
+import { bullet_5038 } from "./bullet_5038";
+import { bullet_5045 } from "./bullet_5045";
+import { bullet_5046 } from "./bullet_5046";
+import { bullet_5048 } from "./bullet_5048";
 import { bullet_77777 } from "./bullet_77777";
 import { bullet_77778 } from "./bullet_77778";
 import { bullet_88888 } from "./bullet_88888";
 import { bullet_99998 } from "./bullet_99998";
 import { bullet_99999 } from "./bullet_99999";
 
-/** The hero skill bullets first, then the ball-mode bullets. */
+/** The hero skill bullets first (the guarded strikes and the captures after the others), then the ball-mode bullets. */
 export const BulletObjList: ScriptObj[] = [
   bullet_5001, bullet_5002, bullet_5003, bullet_5004, bullet_5006, bullet_5007, bullet_5009, bullet_5010, bullet_5011, bullet_5012, bullet_5013, bullet_5014, bullet_5015, bullet_5016, bullet_5017, bullet_5018, bullet_5019, bullet_5020, bullet_5024, bullet_5025, bullet_5026, bullet_5027, bullet_5029, bullet_5031, bullet_5035, bullet_5039, bullet_5040, bullet_5041, bullet_5043, bullet_5044, bullet_5047, bullet_5049, bullet_5050, bullet_5051, bullet_5052, bullet_5053, bullet_5054, bullet_5055, bullet_5056, bullet_5057, bullet_5059,
+  bullet_5021, bullet_5022, bullet_5023, bullet_5028, bullet_5030, bullet_5032, bullet_5033, bullet_5034, bullet_5036, bullet_5037, bullet_5038, bullet_5045, bullet_5046, bullet_5048,
   bullet_77777, bullet_77778, bullet_88888, bullet_99999, bullet_99998,
 ];
 

@@ -4,6 +4,7 @@
  * the shove and the resilience knock. Each takes the objects the hook was given and reads the world
  * afresh, so a rollback that replays the hook replays the step.
  */
+import { EventMgr } from "../../../EventMgr";
 import { GameTableConst as T } from "../../../GameTableConst";
 import { FollowTarget, FollowType, StateIDs } from "../../../global";
 import { FS_Less, FS_LessE } from "../../../utils/FsUtils";
@@ -95,4 +96,23 @@ export interface SkillBulletView {
   PlayAction?(name: string, loop: boolean): void;
   node?: { zIndex: number; angle?: number };
   skeleton?: { animation: string; skin: string };
+}
+
+/** A display event of a bullet script: it only reaches the views. */
+export function dispatch(name: string, ...args: unknown[]): void {
+  EventMgr.getInstance().DispatchEvent(name, ...args);
+}
+
+/** A bullet of the source id made by the world, seen as a bullet, when its row exists. */
+export function spawn(srcId: number, id: number, x: number, y: number, tx = 0, ty = 0, level = 1, dir = 1): XBullet | undefined {
+  return battleWorld()?.CreateBullet(srcId, id, x, y, tx, ty, 0, level, dir) as unknown as XBullet | undefined;
+}
+
+/** A bubble on the target: it follows the target at half its height. */
+export function bubbleOn(srcId: number, target: XBase, id: number): XBullet | undefined {
+  const half = target.BoxRadius.height / 2;
+  const bubble = spawn(srcId, id, target.Position.x, target.Position.y + half);
+  bubble?.SetTargetID(target.ID);
+  bubble?.SetFollowOffset(0, half);
+  return bubble;
 }

@@ -5,7 +5,34 @@
  * Until a row's script is listed, its casts run the skill states' own steps and call nothing.
  */
 import { eObjType, g_scriptObjMgr, type ScriptObj } from "../../ScriptObjMgr";
+import { skillobj_50004 } from "./skillobj_50004";
+import { skillobj_50005 } from "./skillobj_50005";
+import { skillobj_50006 } from "./skillobj_50006";
+import { skillobj_50017 } from "./skillobj_50017";
+import { skillobj_50008 } from "./skillobj_50008";
+import { skillobj_50013 } from "./skillobj_50013";
+import { skillobj_50016 } from "./skillobj_50016";
+import { skillobj_50015 } from "./skillobj_50015";
+import { skillobj_50021 } from "./skillobj_50021";
+import { skillobj_50020 } from "./skillobj_50020";
+import { skillobj_50023 } from "./skillobj_50023";
+import { skillobj_50024 } from "./skillobj_50024";
+import { skillobj_50025 } from "./skillobj_50025";
+import { skillobj_50026 } from "./skillobj_50026";
+import { skillobj_50031 } from "./skillobj_50031";
+import { skillobj_50032 } from "./skillobj_50032";
+import { skillobj_50033 } from "./skillobj_50033";
+import { skillobj_50035 } from "./skillobj_50035";
+import { skillobj_50038 } from "./skillobj_50038";
+import { skillobj_50044 } from "./skillobj_50044";
+import { skillobj_50045 } from "./skillobj_50045";
+import { skillobj_50047 } from "./skillobj_50047";
+import { skillobj_50048 } from "./skillobj_50048";
+import { skillobj_50056 } from "./skillobj_50056";
 
-export const SkillObjList: ScriptObj[] = [];
+/** The hero shot and movement skills, in the order of their script ids. */
+export const SkillObjList: ScriptObj[] = [
+  skillobj_50004, skillobj_50005, skillobj_50006, skillobj_50017, skillobj_50008, skillobj_50013, skillobj_50016, skillobj_50015, skillobj_50021, skillobj_50020, skillobj_50023, skillobj_50024, skillobj_50025, skillobj_50026, skillobj_50031, skillobj_50032, skillobj_50033, skillobj_50035, skillobj_50038, skillobj_50044, skillobj_50045, skillobj_50047, skillobj_50048, skillobj_50056,
+];
 
 g_scriptObjMgr.scriptLists.set(eObjType.Skill, SkillObjList);

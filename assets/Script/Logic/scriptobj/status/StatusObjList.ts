@@ -48,6 +48,56 @@ import { statusobj_10071 } from "./statusobj_10071";
 import { statusobj_10072 } from "./statusobj_10072";
 import { statusobj_10075 } from "./statusobj_10075";
 import { statusobj_10076 } from "./statusobj_10076";
+import { statusobj_10081 } from "./statusobj_10081";
+import { statusobj_10082 } from "./statusobj_10082";
+import { statusobj_10083 } from "./statusobj_10083";
+import { statusobj_10084 } from "./statusobj_10084";
+import { statusobj_10085 } from "./statusobj_10085";
+import { statusobj_10086 } from "./statusobj_10086";
+import { statusobj_10087 } from "./statusobj_10087";
+import { statusobj_10088 } from "./statusobj_10088";
+import { statusobj_10089 } from "./statusobj_10089";
+import { statusobj_10090 } from "./statusobj_10090";
+import { statusobj_10093 } from "./statusobj_10093";
+import { statusobj_10094 } from "./statusobj_10094";
+import { statusobj_10099 } from "./statusobj_10099";
+import { statusobj_10101 } from "./statusobj_10101";
+import { statusobj_10102 } from "./statusobj_10102";
+import { statusobj_10105 } from "./statusobj_10105";
+import { statusobj_10106 } from "./statusobj_10106";
+import { statusobj_10108 } from "./statusobj_10108";
+import { statusobj_10109 } from "./statusobj_10109";
+import { statusobj_10110 } from "./statusobj_10110";
+import { statusobj_10112 } from "./statusobj_10112";
+import { statusobj_10114 } from "./statusobj_10114";
+import { statusobj_10115 } from "./statusobj_10115";
+import { statusobj_10116 } from "./statusobj_10116";
+import { statusobj_10117 } from "./statusobj_10117";
+import { statusobj_10119 } from "./statusobj_10119";
+import { statusobj_10120 } from "./statusobj_10120";
+import { statusobj_10121 } from "./statusobj_10121";
+import { statusobj_10122 } from "./statusobj_10122";
+import { statusobj_10123 } from "./statusobj_10123";
+import { statusobj_10124 } from "./statusobj_10124";
+import { statusobj_10127 } from "./statusobj_10127";
+import { statusobj_10132 } from "./statusobj_10132";
+import { statusobj_10133 } from "./statusobj_10133";
+import { statusobj_10134 } from "./statusobj_10134";
+import { statusobj_101341 } from "./statusobj_101341";
+import { statusobj_10135 } from "./statusobj_10135";
+import { statusobj_10136 } from "./statusobj_10136";
+import { statusobj_10139 } from "./statusobj_10139";
+import { statusobj_10141 } from "./statusobj_10141";
+import { statusobj_10142 } from "./statusobj_10142";
+import { statusobj_101441 } from "./statusobj_101441";
+import { statusobj_10144 } from "./statusobj_10144";
+import { statusobj_10151 } from "./statusobj_10151";
+import { statusobj_101511 } from "./statusobj_101511";
+import { statusobj_101521 } from "./statusobj_101521";
+import { statusobj_10152 } from "./statusobj_10152";
+import { statusobj_10155 } from "./statusobj_10155";
+import { statusobj_10158 } from "./statusobj_10158";
+import { statusobj_10160 } from "./statusobj_10160";
 import { statusobj_20001 } from "./statusobj_20001";
 import { statusobj_20003 } from "./statusobj_20003";
 import { statusobj_20009 } from "./statusobj_20009";
@@ -57,6 +107,13 @@ import { statusobj_44445 } from "./statusobj_44445";
 /** The hero skill statuses first, then the ball, proximity, jump-top and death statuses. */
 export const StatusObjList: ScriptObj[] = [
   statusobj_10002, statusobj_10004, statusobj_10005, statusobj_10006, statusobj_10007, statusobj_10008, statusobj_10010, statusobj_10012, statusobj_10013, statusobj_10014, statusobj_10015, statusobj_10017, statusobj_10018, statusobj_10020, statusobj_10022, statusobj_10023, statusobj_10027, statusobj_10029, statusobj_10033, statusobj_10035, statusobj_10038, statusobj_10039, statusobj_10041, statusobj_10042, statusobj_10043, statusobj_10044, statusobj_10045, statusobj_10047, statusobj_10048, statusobj_10053, statusobj_10054, statusobj_10055, statusobj_10056, statusobj_10058, statusobj_10060, statusobj_10065, statusobj_10066, statusobj_10067, statusobj_10069, statusobj_10070, statusobj_10071, statusobj_10072, statusobj_10075, statusobj_10076,
+  statusobj_10081, statusobj_10082, statusobj_10083, statusobj_10084, statusobj_10085, statusobj_10086, statusobj_10087, statusobj_10088,
+  statusobj_10089, statusobj_10090, statusobj_10093, statusobj_10094, statusobj_10099, statusobj_10101, statusobj_10102, statusobj_10105,
+  statusobj_10106, statusobj_10108, statusobj_10109, statusobj_10110, statusobj_10112, statusobj_10114, statusobj_10115, statusobj_10116,
+  statusobj_10117, statusobj_10119, statusobj_10120, statusobj_10121, statusobj_10122, statusobj_10123, statusobj_10124, statusobj_10127,
+  statusobj_10132, statusobj_10133, statusobj_10134, statusobj_101341, statusobj_10135, statusobj_10136, statusobj_10139, statusobj_10141,
+  statusobj_10142, statusobj_101441, statusobj_10144, statusobj_10151, statusobj_101511, statusobj_101521, statusobj_10152, statusobj_10155,
+  statusobj_10158, statusobj_10160,
   statusobj_20001, statusobj_20003, statusobj_20009, statusobj_44444, statusobj_44445,
 ];
 

@@ -1,0 +1,204 @@
+import { ucINT64 } from "../runtime/ucservice/index";
+import { CEmailInfo, CommonRetItem, SkinGiftDatabase, type CUserGameID } from "../assets/Script/_import/index";
+import type { CallContext, CallHandler, ReplySpec } from "./GameServerDouble";
+import type { GameServices } from "./GameServices";
+
+type Pair = { DBIndex: number; Index: number };
+
+/** A mail as the double keeps it: its state (0 invalid, 1 delayed, 2 unread, 3 read, 4 deleted) and its items. */
+export interface DoubleMail {
+  key: string;
+  state: number;
+  title: string;
+  text: string;
+  items: [itemId: number, count: number][];
+  /** seconds */
+  endSec: number;
+  saveSec: number;
+}
+
+/** One skin-gift record of a player's list of a kind (1 given, 2 asks received, 3 received). */
+export interface DoubleGift {
+  id: number;
+  fromUid: ucINT64;
+  nickName: string;
+  headPic: string;
+  msg: string;
+  skinId: number;
+  createSec: number;
+  drawn: boolean;
+}
+
+/** A player's mailbox and skin-gift lists on the double, and what the player asked of them. */
+export interface MailAccount {
+  mails: DoubleMail[];
+  gifts: Map<number, DoubleGift[]>;
+  /** the skins the player asked friends for: [friend's 64-bit id text, skin] */
+  asked: [string, number][];
+}
+
+export const GIFT_PAGE = 20;
+export const BAG_FULL = "装备背包不够，请整理";
+export const NO_DISCOUNT = "没有打折活动";
+export const HAS_SKIN = "已有此皮肤";
+export const ASKED_BEFORE = "已向该朋友索要过同一个皮肤";
+const DAY_S = 86400;
+
+function uidText(id: Pair): string {
+  return id.DBIndex + "_" + id.Index;
+}
+
+/**
+ * The double's mailboxes and skin gifts between friends. A read mail is marked read and its items
+ * go to the bag, once; a deleted mail leaves the box. Gift lists are paged 20 at a time; a drawn
+ * gift answers its skin, refused and deleted records leave their list, the ask switch is written to
+ * the player's base record. The guest starts with a few of each.
+ */
+export class MailServices {
+  private accounts = new Map<string, MailAccount>();
+  /** skins whose gift price is discounted now */
+  readonly discountSkins = new Set<number>();
+  /** skins each player owns for the gift checks, by 64-bit id text */
+  readonly ownedSkins = new Map<string, Set<number>>();
+  /** an equipment bag too full to take a mail's items, by player */
+  readonly bagFull = new Set<string>();
+  private nextGift = 900;
+  /** the server's clock, in ms (the match service's) */
+  now = (): number => this.services.match.now();
+  /** fills a new account's mailbox and gift lists (the guest's few of each; a test may set its own) */
+  newAccount: ((a: MailAccount, nowSec: number) => void) | null = seedGuest;
+
+  constructor(readonly services: GameServices) {}
+
+  install(): this {
+    Object.assign(this.services.hallHandlers, this.hallHandlers());
+    return this;
+  }
+
+  /** A player's records (filled on first use). */
+  account(id: Pair): MailAccount {
+    let a = this.accounts.get(uidText(id));
+    if (!a) {
+      a = { mails: [], gifts: new Map([[1, []], [2, []], [3, []]]), asked: [] };
+      this.accounts.set(uidText(id), a);
+      this.newAccount?.(a, Math.floor(this.now() / 1000));
+    }
+    return a;
+  }
+
+  /** A new gift record of a kind in a player's list. */
+  addGift(id: Pair, kind: number, gift: Omit<DoubleGift, "id" | "drawn" | "createSec"> & Partial<DoubleGift>): DoubleGift {
+    const g: DoubleGift = { id: this.nextGift++, drawn: false, createSec: Math.floor(this.now() / 1000), ...gift };
+    this.account(id).gifts.get(kind)?.push(g);
+    return g;
+  }
+
+  private of(c: CallContext): MailAccount {
+    return this.account(c.inputs[0] as CUserGameID);
+  }
+
+  private hallHandlers(): Record<string, CallHandler> {
+    return {
+      GetPlayerOldEmail: (c) => ({ outputs: [this.of(c).mails.map(mailRecord)] }),
+      PlayerReadOldEmail: (c) => this.read(c.inputs[0] as CUserGameID, c.inputs[2] as string[]),
+      DeleteOldEmail: (c) => {
+        const a = this.of(c);
+        const keys = new Set(c.inputs[2] as string[]);
+        a.mails = a.mails.filter((m) => !keys.has(m.key));
+      },
+      QueryPeasonalSkinGiftList: (c) => {
+        const list = this.of(c).gifts.get(c.inputs[2] as number);
+        if (!list) return { result: "类型错误" };
+        const start = Math.max(0, c.inputs[3] as number);
+        const page = list.slice(start, start + GIFT_PAGE);
+        return { outputs: [start + GIFT_PAGE < list.length ? start + GIFT_PAGE : -1, page.map(giftRecord)] };
+      },
+      DrawFriendSkinGift: (c) => {
+        const g = this.find(c, 3, c.inputs[2] as ucINT64);
+        if (!g) return { result: "礼物不存在" };
+        if (g.drawn) return { result: "已领取" };
+        g.drawn = true;
+        return { outputs: [[Object.assign(new CommonRetItem(), { itemID: g.skinId, itemNum: 1 })]] };
+      },
+      DeleteSkinGift: (c) => this.remove(c, c.inputs[2] as number, c.inputs[3] as ucINT64),
+      RejectAskForSkinGift: (c) => this.remove(c, 2, c.inputs[2] as ucINT64),
+      HandleReqSkinGift: (c) => {
+        this.services.social.userData(c.inputs[0] as CUserGameID).set("IsRefuseReqGift", (c.inputs[2] as number) ? 1 : 0);
+      },
+      ForePresentSkin: (c) => {
+        const skin = c.inputs[3] as number;
+        if (this.owns(c.inputs[2] as ucINT64, skin)) return { result: HAS_SKIN };
+        return this.discountSkins.has(skin) ? {} : { result: NO_DISCOUNT };
+      },
+      JudgeFriendHasSkin: (c) => (this.owns(c.inputs[2] as ucINT64, c.inputs[3] as number) ? { result: HAS_SKIN } : {}),
+      AskForSkinGift: (c) => {
+        const a = this.of(c);
+        const ask: [string, number] = [(c.inputs[2] as ucINT64).toString(), c.inputs[3] as number];
+        if (a.asked.some(([f, s]) => f === ask[0] && s === ask[1])) return { result: ASKED_BEFORE };
+        a.asked.push(ask);
+      },
+    };
+  }
+
+  /** Reads mails: every unread one of the keys becomes read and its items go to the bag. */
+  private read(id: CUserGameID, keys: string[]): ReplySpec | void {
+    const a = this.account(id);
+    const mails = keys.map((k) => a.mails.find((m) => m.key === k)).filter((m): m is DoubleMail => !!m && m.state === 2);
+    if (this.bagFull.has(uidText(id)) && mails.some((m) => m.items.length > 0)) return { result: BAG_FULL };
+    for (const m of mails) {
+      m.state = 3;
+      for (const [itemId, count] of m.items) this.services.playerData.giveItem(id, itemId, count);
+    }
+  }
+
+  private find(c: CallContext, kind: number, entry: ucINT64): DoubleGift | undefined {
+    return this.of(c).gifts.get(kind)?.find((g) => g.id === entry.value);
+  }
+
+  private remove(c: CallContext, kind: number, entry: ucINT64): ReplySpec | void {
+    const a = this.of(c);
+    const list = a.gifts.get(kind) ?? [];
+    if (!list.some((g) => g.id === entry.value)) return { result: "记录不存在" };
+    a.gifts.set(kind, list.filter((g) => g.id !== entry.value));
+  }
+
+  private owns(player: ucINT64, skin: number): boolean {
+    return this.ownedSkins.get(player.toString())?.has(skin) ?? false;
+  }
+}
+
+function mailRecord(m: DoubleMail): CEmailInfo {
+  const rec = Object.assign(new CEmailInfo(), { Type: m.state, EmailType: 1, key: m.key, titile: m.title, Msg: m.text, EndTime: m.endSec, Index: 0, SaveDBTime: m.saveSec });
+  m.items.slice(0, 5).forEach(([itemId, count], i) => {
+    rec.ItemInfo[i].ItemID = itemId;
+    rec.ItemInfo[i].ItemNum = count;
+  });
+  return rec;
+}
+
+function giftRecord(g: DoubleGift): SkinGiftDatabase {
+  return Object.assign(new SkinGiftDatabase(), {
+    enterID: ucINT64.fromNumber(g.id), fromUID: g.fromUid, nickName: g.nickName, headPic: g.headPic, relation: 1, sex: 1, msg: g.msg, skinID: g.skinId, createTime: g.createSec, isDrawn: g.drawn ? 1 : 0,
+  });
+}
+
+/** The guest's mailbox (a mail of every state, two of them unread with items) and a few gifts of each kind. */
+function seedGuest(a: MailAccount, nowSec: number): void {
+  const mail = (key: string, state: number, title: string, items: [number, number][]): DoubleMail => ({ key, state, title, text: title + " text", items, endSec: nowSec + 7 * DAY_S, saveSec: nowSec - DAY_S });
+  a.mails.push(
+    mail("m-welcome", 2, "welcome", [[2, 100], [1, 500]]),
+    mail("m-season", 2, "season reward", [[2, 50]]),
+    mail("m-notice", 2, "notice", []),
+    mail("m-read", 3, "old reward", [[1, 10]]),
+    mail("m-invalid", 0, "invalid", [[2, 999]]),
+    mail("m-later", 1, "delayed", [[2, 999]]),
+    mail("m-gone", 4, "deleted", []),
+  );
+  const friend = (n: number) => ({ fromUid: new ucINT64(201 + n, 3), nickName: "friend " + (n + 1), headPic: "", msg: "for you" });
+  const gifts = (kind: number, list: DoubleGift[]) => a.gifts.set(kind, list);
+  let id = 1;
+  const g = (n: number, skinId: number, drawn = false): DoubleGift => ({ id: id++, ...friend(n), skinId, createSec: nowSec - DAY_S, drawn });
+  gifts(3, [g(0, 30011), g(1, 30012, true)]);
+  gifts(2, [g(1, 30013)]);
+  gifts(1, [g(0, 30021)]);
+}

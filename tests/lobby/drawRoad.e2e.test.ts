@@ -1,0 +1,37 @@
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { director } from "../../runtime/engine/index";
+import { LocalPlayer } from "../../assets/Script/Data/LocalPlayer";
+import { UIManager } from "../../assets/Script/UIManager";
+import { UIPageIDs } from "../../assets/Script/UIPageIDs";
+import { drawRoad } from "../../tools/drawRoad";
+import { mainScreenShown, watchSystemInit } from "../../tools/road";
+import { startRoad, type Road } from "../kit/road";
+
+let road: Road;
+beforeEach(async () => {
+  road = await startRoad();
+});
+afterEach(async () => {
+  await road.stop();
+});
+
+describe("the draw on the whole client's road", () => {
+  it("the main screen's draw button opens the draw page on the standing hero pool; its multi-draw spends the ten seeded tickets on ten draws", async () => {
+    const init = watchSystemInit();
+    await road.toLobby();
+    await road.until(() => director.getScene()?.name === "lobby" && mainScreenShown() && init.pending().length === 0, "the main screen and its system init");
+    init.stop();
+    const said: string[] = [];
+    const draw = drawRoad((t) => said.push(t));
+    await road.until(() => draw.step() === "drew", "the draw's result");
+    draw.stop();
+    expect(said).toEqual(["pressed the draw button", "draw page: tab 0", "pressed the multi-draw button", "drew 10 from pool 1: 2 heroes, 8 pieces"]);
+    expect(road.server.calls("GachaHero").map((c) => c.inputs?.slice(2))).toEqual([[1, 2]]);
+    // the result's opening is the openings' page, which is not built: the draw page stays on top
+    expect(UIManager.instance.CurrentPage?.PageId()).toBe(UIPageIDs.PID_GachaPage);
+    await road.until(() => LocalPlayer.getInstance().Bag.GetItemCount(202) === 0, "the spent tickets' push");
+    UIManager.instance.CurrentPage!.ClosePage();
+    // the draw guard frees itself a second after the reply
+    road.frames.run(1100);
+  });
+});

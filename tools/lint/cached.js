@@ -1,0 +1,207 @@
+// The lint step of `npm test`: every file `eslint .` lints, with the same rules, but a file that
+// linted clean is linted again only when it, or a file it imports directly or through others,
+// has changed since. The type-aware rules read the types of what a file imports, so a change
+// reaches every file that can see it; a change to the lint settings, the compiler settings, the
+// installed packages, a declaration file or a global augmentation re-lints the whole tree.
+// `--no-cache` (and the CI setting) lints everything and keeps nothing.
+import { createHash } from "node:crypto";
+import { existsSync, mkdirSync, readdirSync, readFileSync, renameSync, statSync, writeFileSync } from "node:fs";
+import { dirname, join, relative, resolve, sep } from "node:path";
+import { ESLint } from "eslint";
+
+const ROOT = resolve(import.meta.dirname, "../..");
+const CACHE = join(ROOT, ".local", "cache", "eslint.json");
+const LINTED = /\.(?:[cm]?js|[cm]?ts|jsx|tsx)$/;
+/** Files every lint result may depend on, beyond what a file imports. */
+const SETTINGS = ["eslint.config.js", "tsconfig.json", "package-lock.json", "package.json"];
+const CACHE_VERSION = 1;
+
+const useCache = !process.argv.includes("--no-cache") && !process.env.CI;
+const eslint = new ESLint({ cwd: ROOT });
+
+const hashOf = (text) => createHash("sha1").update(text).digest("hex");
+const rel = (abs) => relative(ROOT, abs).split(sep).join("/");
+
+/** The files `eslint .` lints: every file a config matches, outside the ignored folders. */
+async function lintedFiles() {
+  const out = [];
+  async function walk(dir) {
+    for (const entry of readdirSync(dir, { withFileTypes: true })) {
+      const abs = join(dir, entry.name);
+      if (entry.isDirectory()) {
+        if (entry.name === ".git" || entry.name === "node_modules") continue;
+        // a folder is ignored as a whole when a file of any linted kind in it would be
+        if (await eslint.isPathIgnored(join(abs, "__probe__.js"))) continue;
+        await walk(abs);
+      } else if (LINTED.test(entry.name) && !(await eslint.isPathIgnored(abs))) out.push(abs);
+    }
+  }
+  await walk(ROOT);
+  return out.sort();
+}
+
+/** The files of the tree that declare into the global scope: declaration files, scripts and augmentations. */
+function ambientFiles(texts) {
+  const out = [];
+  (function walk(dir) {
+    for (const entry of readdirSync(dir, { withFileTypes: true })) {
+      if (entry.name === ".git" || entry.name === "node_modules" || entry.name === ".local") continue;
+      const abs = join(dir, entry.name);
+      if (entry.isDirectory()) walk(abs);
+      else if (entry.name.endsWith(".d.ts")) out.push(abs);
+    }
+  })(ROOT);
+  for (const [abs, text] of texts) {
+    // a TypeScript file without imports or exports is a script: its declarations are global too
+    const script = /\.[cm]?ts$/.test(abs) && !/^\s*(?:import|export)\b/m.test(text);
+    if (script || /^\s*declare\s+(?:global|module)\b/m.test(text)) out.push(abs);
+  }
+  return out.sort();
+}
+
+const seenFiles = new Map();
+function isFile(f) {
+  let yes = seenFiles.get(f);
+  if (yes === undefined) seenFiles.set(f, (yes = existsSync(f) && statSync(f).isFile()));
+  return yes;
+}
+
+const IMPORT = /(?:\bfrom\s*|\bimport\s*\(\s*|\bimport\s+|\brequire\s*\(\s*)["'](\.{1,2}\/[^"']*)["']/g;
+const TRIES = ["", ".ts", ".tsx", ".d.ts", ".js", ".json", "/index.ts", "/index.js"];
+
+/** The files of the tree a file's relative imports can resolve to (all candidates, to be safe). */
+function importsOf(abs, text) {
+  const deps = new Set();
+  for (const m of text.matchAll(IMPORT)) {
+    const base = resolve(dirname(abs), m[1]);
+    const stems = [base];
+    // an import of x.js from TypeScript reads x.ts or x.d.ts
+    if (/\.[cm]?js$/.test(base)) stems.push(base.replace(/\.[cm]?js$/, ""));
+    for (const stem of stems) {
+      for (const t of TRIES) {
+        const f = stem + t;
+        if (isFile(f)) deps.add(f);
+      }
+    }
+  }
+  return deps;
+}
+
+/**
+ * A key per file that changes when the file or anything it reaches through imports changes: the
+ * import graph's strongly connected parts (import cycles) are hashed together, after what they import.
+ */
+function deepKeys(files, texts) {
+  const own = new Map();
+  const edges = new Map();
+  const pending = [...files];
+  while (pending.length > 0) {
+    const f = pending.pop();
+    if (own.has(f)) continue;
+    const text = texts.get(f) ?? readFileSync(f, "utf8");
+    texts.set(f, text);
+    own.set(f, hashOf(text));
+    const deps = /\.(?:[cm]?[jt]s|tsx|jsx)$/.test(f) ? [...importsOf(f, text)] : [];
+    edges.set(f, deps);
+    pending.push(...deps);
+  }
+  // Tarjan's strongly connected components; a component is finished after every one it reaches
+  const index = new Map();
+  const low = new Map();
+  const onStack = new Set();
+  const stack = [];
+  const key = new Map();
+  let next = 0;
+  function connect(v) {
+    // an explicit stack: the import chains of the client are deeper than the call stack likes
+    const work = [[v, 0]];
+    index.set(v, next);
+    low.set(v, next++);
+    stack.push(v);
+    onStack.add(v);
+    while (work.length > 0) {
+      const top = work[work.length - 1];
+      const [u, i] = top;
+      const deps = edges.get(u);
+      if (i < deps.length) {
+        top[1]++;
+        const w = deps[i];
+        if (!index.has(w)) {
+          index.set(w, next);
+          low.set(w, next++);
+          stack.push(w);
+          onStack.add(w);
+          work.push([w, 0]);
+        } else if (onStack.has(w)) low.set(u, Math.min(low.get(u), index.get(w)));
+        continue;
+      }
+      work.pop();
+      if (work.length > 0) {
+        const parent = work[work.length - 1][0];
+        low.set(parent, Math.min(low.get(parent), low.get(u)));
+      }
+      if (low.get(u) !== index.get(u)) continue;
+      const members = [];
+      let w;
+      do {
+        w = stack.pop();
+        onStack.delete(w);
+        members.push(w);
+      } while (w !== u);
+      const inside = new Set(members);
+      const parts = members.map((m) => rel(m) + ":" + own.get(m)).sort();
+      const reached = new Set();
+      for (const m of members) for (const d of edges.get(m)) if (!inside.has(d)) reached.add(key.get(d));
+      const k = hashOf(parts.join("\n") + "\n--\n" + [...reached].sort().join("\n"));
+      for (const m of members) key.set(m, k);
+    }
+  }
+  for (const f of own.keys()) if (!index.has(f)) connect(f);
+  return key;
+}
+
+function readCache() {
+  try {
+    const c = JSON.parse(readFileSync(CACHE, "utf8"));
+    return c && c.version === CACHE_VERSION && typeof c.settings === "string" && c.files && typeof c.files === "object" ? c : null;
+  } catch {
+    return null;
+  }
+}
+
+function writeCache(cache) {
+  mkdirSync(dirname(CACHE), { recursive: true });
+  const tmp = CACHE + "." + process.pid;
+  writeFileSync(tmp, JSON.stringify(cache));
+  renameSync(tmp, CACHE);
+}
+
+const files = await lintedFiles();
+let toLint = files;
+let cache = null;
+let keys = null;
+if (useCache) {
+  const texts = new Map(files.map((f) => [f, readFileSync(f, "utf8")]));
+  keys = deepKeys(files, texts);
+  const settingFiles = [...SETTINGS.map((f) => join(ROOT, f)), ...readdirSync(join(ROOT, "tools", "lint")).map((f) => join(ROOT, "tools", "lint", f)), ...ambientFiles(texts)];
+  const settings = hashOf(settingFiles.map((f) => rel(f) + ":" + (existsSync(f) ? hashOf(readFileSync(f)) : "-")).join("\n") + "\nnode " + process.version + " eslint " + ESLint.version);
+  const old = readCache();
+  cache = { version: CACHE_VERSION, settings, files: {} };
+  if (old && old.settings === settings) {
+    toLint = files.filter((f) => old.files[rel(f)] !== keys.get(f));
+    for (const f of files) if (old.files[rel(f)] === keys.get(f)) cache.files[rel(f)] = keys.get(f);
+  }
+}
+
+const results = toLint.length > 0 ? await eslint.lintFiles(toLint) : [];
+const formatter = await eslint.loadFormatter("stylish");
+const shown = await formatter.format(results);
+if (shown) process.stdout.write(shown);
+// only a file without a single message is kept, so every warning shows again on the next run
+if (cache) {
+  for (const r of results) if (r.messages.length === 0) cache.files[rel(r.filePath)] = keys.get(r.filePath);
+  writeCache(cache);
+}
+const errors = results.reduce((n, r) => n + r.errorCount, 0);
+console.log(`linted ${toLint.length} of ${files.length} files${toLint.length < files.length ? " (the rest unchanged since they linted clean)" : ""}`);
+process.exitCode = errors > 0 ? 1 : 0;

@@ -1,0 +1,51 @@
+// `npm test`: the lint, the type check and the tests, side by side. Each step's output is shown
+// whole when the step ends (the tests' as they run), then one line per step; the run fails when
+// any step fails. The lint keeps what linted clean and the type check its build state under the
+// ignored .local/cache/, so a second run re-checks only what changed; with the CI setting both
+// start from nothing.
+import { Buffer } from "node:buffer";
+import { spawn } from "node:child_process";
+import { join, resolve } from "node:path";
+import { performance } from "node:perf_hooks";
+
+const ROOT = resolve(import.meta.dirname, "..");
+const bin = (name) => join(ROOT, "node_modules", ".bin", name);
+const ci = !!process.env.CI;
+
+const steps = [
+  { name: "lint", cmd: process.execPath, args: [join(ROOT, "tools", "lint", "cached.js")] },
+  { name: "types", cmd: bin("tsc"), args: ["--noEmit", "-p", ".", ...(ci ? [] : ["--incremental", "--tsBuildInfoFile", ".local/cache/tsc.tsbuildinfo"])] },
+  { name: "tests", cmd: bin("vitest"), args: ["run"], live: true },
+];
+
+// children write to pipes: keep the colours a terminal would have shown
+const env = { ...process.env, ...(process.stdout.isTTY && !process.env.NO_COLOR ? { FORCE_COLOR: "1" } : {}) };
+const started = performance.now();
+
+function run(step) {
+  return new Promise((done) => {
+    const t0 = performance.now();
+    const child = spawn(step.cmd, step.args, { cwd: ROOT, env, stdio: ["ignore", "pipe", "pipe"] });
+    const held = [];
+    const take = (chunk) => (step.live ? process.stdout.write(chunk) : held.push(chunk));
+    child.stdout.on("data", take);
+    child.stderr.on("data", take);
+    const finish = (code, why) => {
+      const seconds = ((performance.now() - t0) / 1000).toFixed(1);
+      const ok = code === 0;
+      if (!step.live) {
+        const out = Buffer.concat(held).toString();
+        process.stdout.write(`\n── ${step.name}: ${ok ? "passed" : "FAILED"} in ${seconds} s\n${out}${out && !out.endsWith("\n") ? "\n" : ""}`);
+      }
+      done({ name: step.name, ok, seconds, why });
+    };
+    child.on("error", (err) => finish(1, err.message));
+    child.on("close", (code, signal) => finish(code, signal ? "stopped by " + signal : code === 0 ? "" : "exit code " + code));
+  });
+}
+
+const results = await Promise.all(steps.map(run));
+console.log("");
+for (const r of results) console.log(`${r.name.padEnd(6)} ${r.ok ? "passed" : "FAILED"} in ${r.seconds.padStart(5)} s${r.why ? " (" + r.why + ")" : ""}`);
+console.log(`npm test ${results.every((r) => r.ok) ? "passed" : "FAILED"} in ${((performance.now() - started) / 1000).toFixed(1)} s`);
+process.exitCode = results.every((r) => r.ok) ? 0 : 1;

@@ -8,7 +8,8 @@
  * the client logs in on the manual clock. The login resumes the battle: the world starts at the
  * record's start time, the recorded frames go to the battle state's local frame server and the
  * world catches up to them; then the frame server runs on, a frame per 66 ms, to game over. It
- * prints the battle's events, a hash of the world's state per server frame, the scores, the
+ * prints the seats' heroes (`guest #<id> on hero <h>`, `robot #<id> on hero <h>`), the battle's
+ * events, a hash of the world's state per server frame up to the battle's end, the scores, the
  * winning side and the result the double received; with --states also every change of a hero's
  * state, with the casts, items, bullets, statuses and score changes of the battle; with --hud also
  * what the battle's HUD shows, each value at its first showing and at each change:
@@ -20,7 +21,9 @@
  * view and the effect manager no effect, while the scene and the HUD run; the hashes stay those of
  * a run with views. The guest plays hero 1001 (or the hero --hero names) at skill level 1 wearing
  * relic 23001, so a record's skills and relic skills cast; the robot plays hero 1001 (or the one
- * --robot-hero names). A record the replay cannot rebuild a battle from (a broken text, a map
+ * --robot-hero names). In a robot battle (--robots) the guest plays on automatic play, or, with
+ * --plan <name>, by the plan of that skill record (tools/battle/skillPlans.ts), which is how
+ * tools/battle/makeSkillRecords.ts makes the records under tools/battle/skills/. A record the replay cannot rebuild a battle from (a broken text, a map
  * without a mode, a command or a sender the battle does not know, a frame off the 66 ms grid or out
  * of the record's range) ends the run at once with the reason and a non-zero exit code; so does a
  * run that takes longer than its wall-time limit.
@@ -282,6 +285,10 @@ async function main(): Promise<void> {
     bus.AddEvent(name, Handler.create(null, (...args: unknown[]) => say(`event ${world.now} ms ${name} ${argText(args)}`.trimEnd())));
   }
   bus.AddEvent("CreateBullet", Handler.create(null, (b: XBullet) => say(`event ${world.now} ms CreateBullet ${b.Profession} #${b.ID}`)));
+  // the seats' hero ids in the world, which the trace's lines name
+  bus.AddEvent("OnMapInited", Handler.create(null, () => {
+    for (const p of world.GetMapPlayer() as unknown as XPlayer[]) say(`${p.IsLocal() ? "guest" : "robot"} #${p.ID} on hero ${p.Profession}`);
+  }));
   let plan = null as { tick(): void } | null;
   if (run.kind === "robots") {
     const planAt = args.indexOf("--plan");

@@ -11,7 +11,7 @@
  * lines and print the same hash lines. A record no seed makes is reported, and the run exits 1.
  */
 import { spawn } from "node:child_process";
-import { copyFileSync, mkdtempSync, rmSync } from "node:fs";
+import { mkdtempSync, readFileSync, rmSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { dirname, join } from "node:path";
 import { fileURLToPath } from "node:url";
@@ -46,7 +46,10 @@ async function make(record: SkillRecord, dir: string): Promise<string> {
       process.stdout.write(`${record.name}: seed ${seed} plays its lines, its replay does not (${faults.join("; ") || "two replays hash apart"})\n`);
       continue;
     }
-    copyFileSync(out, join(root, "tools", "battle", "skills", `${record.name}.json`));
+    // the committed form: one frame a line, as the other records are kept
+    const r = JSON.parse(readFileSync(out, "utf8")) as { frames: unknown[] };
+    const frames = r.frames.map((f) => "    " + JSON.stringify(f).replaceAll(",", ", ").replaceAll(":", ": ")).join(",\n");
+    writeFileSync(join(root, "tools", "battle", "skills", `${record.name}.json`), JSON.stringify({ ...r, frames: [] }, null, 2).replace('"frames": []', `"frames": [\n${frames}\n  ]`) + "\n");
     return `${record.name}: seed ${seed}, ${replays[0].at(-3)}`;
   }
   process.exitCode = 1;

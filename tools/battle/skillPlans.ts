@@ -52,23 +52,23 @@ const swings = (n: number): PlanStep[] => Array.from({ length: n }, () => [{ att
 const near = (reach = CLOSE): PlanStep => ({ go: reach, for: 20000 });
 
 export const SKILL_RECORDS: SkillRecord[] = [
-  { name: "1006-meteor", hero: 1006, seed: 1, plan: [near(6), { cast: 1 }, { wait: 8000 }], rounds: 8, expect: ["cast #{g} skill 90301", "~^bullet 5010 #\\d+ from #{g}$", "~^status \\+10024 on #{r} from #{g}$"] },
-  { name: "1007-strike", hero: 1007, seed: 1, plan: [near(), { cast: 1 }, { wait: 4000 }, near(), { cast: 2 }, { wait: 4000 }], rounds: 6, expect: ["cast #{g} skill 90302", "~^bullet 5018 #\\d+ from #{g}$", "~^status \\+10040 on #{r} from #{g}$", "~^bullet 5019 #\\d+ from #{g}$"] },
+  { name: "1006-meteor", hero: 1006, seed: 2, plan: [near(6), { cast: 1 }, { wait: 8000 }], rounds: 8, expect: ["cast #{g} skill 90301", "~^bullet 5010 #\\d+ from #{g}$", "~^status \\+10024 on #{r} from #{g}$"] },
+  { name: "1007-strike", hero: 1007, seed: 3, plan: [near(), { cast: 1 }, { wait: 4000 }, near(), { cast: 2 }, { wait: 4000 }], rounds: 6, expect: ["cast #{g} skill 90302", "~^bullet 5018 #\\d+ from #{g}$", "~^status \\+10040 on #{r} from #{g}$", "~^bullet 5019 #\\d+ from #{g}$"] },
   { name: "1008-charge", hero: 1008, seed: 1, plan: [near(6), { cast: 1 }, { wait: 8000 }], rounds: 8, expect: ["cast #{g} skill 90304", "~^status \\+10045 on #{r} from #{g}$", "~^status \\+10060 on #{r} from #{g}$"] },
   { name: "1009-marker", hero: 1009, seed: 1, plan: [near(), { cast: 1 }, { wait: 1500 }, { go: 12, for: 3000 }, { cast: 2 }, { wait: 6000 }], rounds: 6, expect: ["cast #{g} skill 90305", "~^bullet 5015 #\\d+ from #{g}$", "~^status \\+10026 on #{r} from #{g}$"] },
   { name: "1001-banana", hero: 1001, seed: 1, plan: [near(4), { item: 8001 }, { wait: 6000 }], rounds: 4, expect: ["item #{g} 8001", "~^bullet 5001 #\\d+ from #{g}$", "~^state \\d+ ms #{r} \\d+ -> 18$"] },
-  { name: "2006-heavy", hero: 2006, seed: 1, plan: [{ cast: 1 }, { wait: 1000 }, near(2), { attack: true }, { wait: 3000 }], rounds: 6, expect: ["status +10017 on #{g} from #{g}", "~^state \\d+ ms #{g} \\d+ -> 12$", "~^state \\d+ ms #{r} \\d+ -> 13$"] },
+  { name: "2006-heavy", hero: 2006, seed: 1, plan: [{ cast: 1 }, { wait: 1000 }, near(2), { attack: true }, { wait: 3000 }], rounds: 6, expect: ["status +10017 on #{g} from #{g}", "~^state \\d+ ms #{g} \\d+ -> 12$", "~^state \\d+ ms #{r} \\d+ -> 18$"] },
   { name: "3003-thief", hero: 3003, seed: 1, plan: [{ robotScored: true, for: 60000 }, { cast: 1 }, { wait: 12000 }], rounds: 3, expect: ["status +10043 on #{g} from #{g}", "~^bullet 5020 #\\d+ from #{g}$", "{r} loses a point"] },
   { name: "1001-peel", hero: 1001, seed: 1, plan: [near(4), { cast: 1 }, { wait: 1500 }, near(2), ...swings(9), { wait: 3000 }], rounds: 4, expect: ["cast #{g} skill 50004", "~^bullet 5001 #\\d+ from #{g}$", "~^bullet 5053 #\\d+ from #{g}$"] },
-  { name: "1002-shove", hero: 1002, seed: 1, plan: [near(8), { cast: 1 }, { wait: 5000 }], rounds: 6, expect: ["cast #{g} skill 50005", "~^bullet 5003 #\\d+ from #{g}$", "~^status \\+10022 on #{r} from #{g}$"] },
-  { name: "1010-trap", hero: 1010, seed: 1, plan: [near(4), { cast: 1 }, { wait: 3000 }, near(8), { cast: 2 }, { wait: 4000 }], rounds: 5, expect: ["~^status \\+10005 on #{r} from #{g}$", "~^status \\+10007 on #{r} from #{g}$", "~^status \\+10013 on #{r} from #{g}$"] },
+  { name: "1002-shove", hero: 1002, seed: 2, plan: [near(8), { cast: 1 }, { wait: 5000 }], rounds: 6, expect: ["cast #{g} skill 50005", "~^bullet 5003 #\\d+ from #{g}$", "~^status \\+10022 on #{r} from #{g}$"] },
+  { name: "1010-trap", hero: 1010, seed: 2, plan: [near(4), { cast: 1 }, { wait: 3000 }, near(8), { cast: 2 }, { wait: 4000 }], rounds: 5, expect: ["~^status \\+10005 on #{r} from #{g}$", "~^status \\+10007 on #{r} from #{g}$", "~^status \\+10013 on #{r} from #{g}$"] },
   { name: "3001-hook", hero: 3001, seed: 1, plan: [{ robotHolds: true, for: 20000 }, near(8), { cast: 1 }, { wait: 4000 }], rounds: 6, expect: ["cast #{g} skill 50023", "~^bullet 5016 #\\d+ from #{g}$", "~^status \\+10028 on #\\d+ from #{g}$"] },
   { name: "1011-bubble", hero: 1011, seed: 1, plan: [near(6), { cast: 1 }, { wait: 5000 }], rounds: 6, expect: ["cast #{g} skill 50035", "~^status \\+10066 on #{r} from #{g}$", "~^bullet 5023 #\\d+ from #{g}$"] },
-  { name: "3002-ride", hero: 3002, seed: 1, plan: [near(6), { cast: 1 }, { wait: 5000 }], rounds: 6, expect: ["cast #{g} skill 50024", "~^bullet 5017 #\\d+ from #{g}$", "~^status \\+10030 on #{r} from #{g}$", "~^state \\d+ ms #{r} \\d+ -> 21$"] },
-  { name: "3013-hammer", hero: 3013, seed: 1, plan: [near(4), { cast: 1 }, { wait: 5000 }], rounds: 6, expect: ["cast #{g} skill 50044", "~^bullet 5043 #\\d+ from #{g}$", "~^state \\d+ ms #{r} \\d+ -> 20$", "status +10110 on #{g} from #{g}", "~^bullet 5044 #\\d+ from #{g}$"] },
-  { name: "3005-blink", hero: 3005, seed: 1, plan: [near(6), { cast: 1 }, { wait: 5000 }], rounds: 6, expect: ["status +10048 on #{g} from #{g}", "~^status \\+10049 on #{r} from #{g}$"] },
-  { name: "3016-slash", hero: 3016, seed: 1, plan: [near(6), { cast: 1 }, { wait: 5000 }], rounds: 6, expect: ["cast #{g} skill 50048", "~^bullet 5057 #\\d+ from #{g}$", "~^state \\d+ ms #{r} \\d+ -> 20$"] },
-  { name: "2011-dive", hero: 2011, seed: 1, plan: [near(2), { cast: 1 }, { wait: 700 }, { attack: true }, { wait: 5000 }], rounds: 6, expect: ["cast #{g} skill 50033", "status +10054 on #{g} from #{g}", "~^bullet 5024 #\\d+ from #{g}$", "~^status \\+10057 on #{r} from #{g}$"] },
+  { name: "3002-ride", hero: 3002, seed: 3, plan: [near(6), { cast: 1 }, { wait: 5000 }], rounds: 6, expect: ["cast #{g} skill 50024", "~^bullet 5017 #\\d+ from #{g}$", "~^status \\+10030 on #{r} from #{g}$", "~^state \\d+ ms #{r} \\d+ -> 21$"] },
+  { name: "3013-hammer", hero: 3013, seed: 2, plan: [near(4), { cast: 1 }, { wait: 5000 }], rounds: 6, expect: ["cast #{g} skill 50044", "~^bullet 5043 #\\d+ from #{g}$", "~^state \\d+ ms #{r} \\d+ -> 20$", "status +10110 on #{g} from #{g}", "~^bullet 5044 #\\d+ from #{g}$"] },
+  { name: "3005-blink", hero: 3005, seed: 2, plan: [near(6), { cast: 1 }, { wait: 5000 }], rounds: 6, expect: ["status +10048 on #{g} from #{g}", "~^status \\+10049 on #{r} from #{g}$"] },
+  { name: "3016-slash", hero: 3016, seed: 2, plan: [near(6), { cast: 1 }, { wait: 5000 }], rounds: 6, expect: ["cast #{g} skill 50048", "~^bullet 5057 #\\d+ from #{g}$", "~^state \\d+ ms #{r} \\d+ -> 20$"] },
+  { name: "2011-dive", hero: 2011, seed: 2, plan: [near(1), { cast: 1 }, { wait: 1050 }, { attack: true }, { wait: 150 }, { attack: true }, { wait: 5000 }], rounds: 6, expect: ["cast #{g} skill 50033", "status +10054 on #{g} from #{g}", "~^bullet 5024 #\\d+ from #{g}$", "~^status \\+10057 on #{r} from #{g}$"] },
 ];
 
 /** The lines a run printed, each without the simulator's prefix; the guest's and the robot's ids. */
@@ -111,10 +111,12 @@ function lostPoint(lines: string[], id: number, from: number): number {
   return -1;
 }
 
-/** The guest's and the robot's ids as the simulator's first cast and seat lines give them. */
+/** The guest's and the (first) robot's ids as the simulator's seat lines give them. */
 export function seatsOf(lines: string[]): { guest: number; robot: number } | undefined {
-  const m = lines.map((l) => /^plan #(\d+) against #(\d+)$/.exec(l)).find((x) => x !== null);
-  return m ? { guest: Number(m[1]), robot: Number(m[2]) } : undefined;
+  const id = (who: string) => lines.map((l) => new RegExp(`^${who} #(\\d+) on hero \\d+$`).exec(l)).find((x) => x !== null)?.[1];
+  const guest = id("guest");
+  const robot = id("robot");
+  return guest && robot ? { guest: Number(guest), robot: Number(robot) } : undefined;
 }
 
 /**

@@ -7,15 +7,15 @@ const hat = ["hat_1", "", "", "", ""];
 const backHat = ["back|hat_1", "tail_1", "", "", ""];
 const attack = [
   3, "10;10;20", "4;4;5", "6;6;8", "8;8;10", "0.5;0.5;0.8", "0;0;0", "1.2;1.2;1.5", "0;0;0", "0.3;0.3;0.5",
-  "0;0;0", "1.5;1.5;2", "0.5;0.5;1", "0;0;6", "2;2;2", "0|1;0|1;0|1", "0|0;0|0;3|2", "1;1;1.5",
+  "0;0;0", "1.5;1.5;2", "0.5;0.5;1", "66;66;66", "2;2;2", "0|1;0|1;0|1", "0|0;0|0;3|2", "1;1;1.5",
 ];
 const air = ["3;5;8", "1;2;1.5;1", 1];
-// hero 1001's combo as a player swings it: each blow winds up, strikes and recovers over a few
-// hundred ms, and the next blow is taken in the window from the recovery's pause to its end, which
-// a 66 ms frame reaches; a command before the window is kept for it
+// hero 1001's combo as a player swings it: each blow lands at once and recovers over a few hundred
+// ms, and the next blow is taken in the window from the recovery's 66 ms pause to its end, which a
+// 66 ms frame reaches; a command in the pause is kept for the window
 const combo = [
-  3, "10;10;20", "198;198;264", "99;99;132", "462;462;528", "0.5;0.5;0.8", "0;0;0", "1.2;1.2;1.5", "0;0;0", "0.3;0.3;0.5",
-  "0;0;0", "1.5;1.5;2", "0.5;0.5;1", "198;198;264", "2;2;2", "0|1;0|1;0|1", "0|0;0|0;3|2", "1;1;1.5",
+  3, "10;10;20", "4;4;5", "6;6;8", "264;264;330", "0.5;0.5;0.8", "0;0;0", "1.2;1.2;1.5", "0;0;0", "0.3;0.3;0.5",
+  "0;0;0", "1.5;1.5;2", "0.5;0.5;1", "66;66;66", "2;2;2", "0|1;0|1;0|1", "0|0;0|0;3|2", "1;1;1.5",
 ];
 
 export default defineTable({

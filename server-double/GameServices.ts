@@ -22,6 +22,7 @@ import { RankServices } from "./RankServices";
 import { AchieveServices } from "./AchieveServices";
 import { HostServices } from "./HostServices";
 import { SocialSeeds } from "./SocialSeeds";
+import { BagSeeds } from "./BagSeeds";
 
 export interface DoubleAccount {
   credentials: string;
@@ -115,6 +116,8 @@ export class GameServices {
   readonly rooms = new RoomServices(this);
   /** the guest's fans, friends, requests, world talk and chat ban, for the runs that show the social screens */
   readonly socialSeeds = new SocialSeeds(this);
+  /** the guest's bag for the runs that show it, and the bag's boxes, sales and double gold card */
+  readonly bagSeeds = new BagSeeds(this);
   /** redeem codes, ad points, online time, the side-bar reward and operator commands */
   readonly gifts = new GiftServices(this);
   /** purchases, VIP gifts, cards, funds, activities, rewarded videos and shops */
@@ -171,6 +174,8 @@ export class GameServices {
     this.offers.install();
     // after the operator commands: a switch command the server takes edits the switch list
     this.gear.install();
+    // after the gear and the offers: their seeds and boxes gain the bag's
+    this.bagSeeds.install();
     s.serveData(/\.data$/, (path, m) => this.dataFor(path, m));
     return this;
   }

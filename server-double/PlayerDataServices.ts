@@ -76,8 +76,14 @@ function rec<T extends UCVF_ProData>(cls: new () => T, fields: Partial<T>): T {
 export class PlayerDataServices {
   /** the heroes every new account owns, at level 1 and star 3 */
   startHeroes = [1001, 1002];
-  /** what every new account holds in its bag besides (item id, count) */
+  /** what every new account holds in its bag besides (item id, count); the bag's seed gives the guest's pieces and foods */
   startItems: [number, number][] = [];
+  /** values every start hero takes over the first-login defaults (a test's grown hero) */
+  startHero: Partial<DoubleHero> = {};
+  /** the skins every new account owns, unworn (hero id, skin id) */
+  startSkins: [number, number][] = [[1001, 30011]];
+  /** what else fills a new account's collection, in turn */
+  readonly storeSeeds: ((store: PlayerStore) => void)[] = [];
   /** item ids that a purchase turns into a hero */
   heroIds = new Set([1001, 1002]);
   /** the server's clock in seconds (join times) */
@@ -119,8 +125,10 @@ export class PlayerDataServices {
     let s = this.stores.get(uidText(id));
     if (!s) {
       s = { heroes: new Map(), items: [], skins: [], nextStore: 1 };
-      for (const heroId of this.startHeroes) s.heroes.set(heroId, this.newHero(heroId, 3));
+      for (const heroId of this.startHeroes) s.heroes.set(heroId, { ...this.newHero(heroId, 3), ...this.startHero });
       for (const [itemId, count] of this.startItems) s.items.push({ storeId: s.nextStore++, itemId, count });
+      for (const [heroId, skinId] of this.startSkins) s.skins.push({ heroId, skinId, worn: false });
+      for (const seed of this.storeSeeds) seed(s);
       this.stores.set(uidText(id), s);
     }
     return s;

@@ -26,6 +26,7 @@ export { CommerceServices, AD_LIMIT, REFRESH_LIMIT, NOT_ENOUGH, SOLD_OUT, dateTe
 export type { CommerceAccount, DoubleMoneyGoods, DoubleOrder, DoubleShopGoods } from "./CommerceServices";
 export { DrawServices, NO_TRIAL, TRIAL_TAKEN } from "./DrawServices";
 export type { DoubleDrawPool, DrawAccount } from "./DrawServices";
+export { BagSeeds, BAG_SEED_ITEMS, BAG_SEED_EQUIPS, BAG_SEED_RELIC, DOUBLE_GOLD_IN_USE } from "./BagSeeds";
 export { SocialSeeds, ASKING_FAN, MUTUAL_FRIEND, ONE_WAY_FOLLOW, WORLD_TALKERS, FAN_COUNT } from "./SocialSeeds";
 export { OfferServices, NO_VOUCHER, SIGNED_TODAY, NOT_CLAIMABLE, NO_TICKETS } from "./OfferServices";
 export type { OfferAccount, DoubleTask, DoubleReturn, DoubleLadderPack, DoubleSelectPack } from "./OfferServices";

@@ -68,7 +68,7 @@ const robotBattle = args.has("--robot-battle");
 const roomInvite = args.has("--room-invite");
 /** `--draw` (with `--exit-after-lobby`): the main screen's draw button, then the draw page's multi-draw */
 const drawGoal = args.has("--draw");
-/** `--visit profile,chat,friends`: the screens a player opens in turn once the lobby's system init is answered */
+/** `--visit profile,chat,friends,bag,shop,hero`: the screens a player opens in turn once the lobby's system init is answered */
 const visitList = args.has("--visit") ? (argv[argv.indexOf("--visit") + 1] ?? "") : null;
 /** the robot's side in a robot battle */
 const ROBOT_SIDE = 2;
@@ -117,6 +117,8 @@ async function main(): Promise<void> {
   services.rooms.seedRoomFriend = roomInvite;
   // the guest's fans, friends, requests and the world channel's talk, for the social screens
   services.socialSeeds.enabled = true;
+  // the guest's boxes, pieces, foods, cards, gear and relic, for the bag
+  services.bagSeeds.enabled = true;
   // the double's battle rooms run one server frame per 66 ms of wall time
   services.match.runFrames();
   // the client's gate is the double; the build may still name another one

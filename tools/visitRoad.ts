@@ -2,28 +2,52 @@
  * `--visit NAME,...`: after the lobby's system init, a player opens screens from the main screen one
  * after the other, each through its real control; the road prints "visit NAME: <class> (<id>)
  * shown" and a line of what the screen shows, closes it by its own control and goes on. Each visit
- * is one row of the table below; a later screen adds its row. Looked at once a frame; it acts only
- * on the shown controls.
+ * is one row of the table below; a later screen adds its row. A screen that opens from another one
+ * names the screens it passes on the way, with the controls pressed on each and the control that
+ * closes it again on the way back. Looked at once a frame; it acts only on the shown controls.
  */
 import { clock } from "../runtime/core/index";
 import { GComponent, GList } from "../runtime/ui/index";
 import type { GObject } from "../runtime/ui/index";
 import { click } from "../runtime/ui/testing";
 import { LocalPlayer } from "../assets/Script/Data/LocalPlayer";
+import type { BagPage } from "../assets/Script/GameUI/BagPage";
+import type { ShopPage } from "../assets/Script/GameUI/shop/ShopPage";
+import { eUIPage } from "../assets/Script/GameTableConst";
+import type { NewHeroPageGuiCtrl } from "../assets/Script/GameUI/heroList/heroPageGuiCtrl/NewHeroPageGuiCtrl";
 import type { UIBasePage } from "../assets/Script/UIBasePage";
 import { UIManager } from "../assets/Script/UIManager";
 import { UIPageIDs } from "../assets/Script/UIPageIDs";
 import { pageIdName } from "./rankedRoad";
 import { mainScreenShown } from "./road";
 
+/** A screen passed on the way to a visit's screen. */
+export interface Passage {
+  pageId: number;
+  /** the controls pressed on it in turn, one a frame (null: not there yet, asked again next frame) */
+  presses: ((page: UIBasePage) => GObject | null)[];
+  /** the control that closes it on the way back */
+  close(page: UIBasePage): GObject | null;
+}
+
+/** A control pressed on the shown screen once it is read, and what the screen shows then. */
+export interface VisitThen {
+  /** the control, or null when the screen offers none (the summary says why) */
+  press(page: UIBasePage): GObject | null;
+  summary(page: UIBasePage, pressed: boolean): string;
+}
+
 /** One visit: the control that opens the screen, the screen, what the road reads of it, how it closes. */
 export interface Visit {
   pageId: number;
   /** the control on the main screen a player presses */
   open(main: GComponent): GObject | null;
+  /** the screens passed on the way, in turn (the first opens from the main screen's control) */
+  via?: Passage[];
   /** the screen has what the summary reads (else the summary is read after a wait) */
   ready(page: UIBasePage): boolean;
   summary(page: UIBasePage): string;
+  then?: VisitThen;
   /** the control on the screen that closes it */
   close(page: UIBasePage): GObject | null;
 }
@@ -46,6 +70,35 @@ function listCount(obj: GObject | null | undefined): number {
 function controllerPage(obj: GObject | null | undefined, name: string): string {
   const c = com(obj)?.getController(name);
   return c ? c.selectedPage : "?";
+}
+
+/** A control a player can see, or null. */
+function shownControl(obj: GObject | null | undefined): GObject | null {
+  return obj && obj.visible ? obj : null;
+}
+
+/** the bag's hero piece tab, and the piece of the guest's hero 1001 the road uses */
+const BAG_PIECE_TAB = 2;
+const HERO_PIECE = 31001;
+
+/** The bag's row of an item, scrolled into view, once the bag's list lists it. */
+function bagRow(bag: UIBasePage, itemId: number): GObject | null {
+  const list = child(bag.Body, "item_list");
+  const index = (bag as BagPage)._itemListData.findIndex((r) => r.ID === itemId);
+  if (!(list instanceof GList) || index < 0) return null;
+  list.scrollToView(index);
+  return list.getChildAt(list.itemIndexToChildIndex(index));
+}
+
+/** What the hero page shows of its hero: id, drawn name, star, level, place in the list, arrows. */
+function heroLine(page: UIBasePage): string {
+  const hero = (page as NewHeroPageGuiCtrl).curHero;
+  if (!hero) return "no hero";
+  const list = LocalPlayer.getInstance().HeroListAgent.curHeroList;
+  const name = (child(page.Body, "hero_panel.name") as { text?: string } | null)?.text ?? "?";
+  const arrows = ["btn_pre", "btn_next"].filter((b) => child(page.Body, "switcher." + b)?.visible).map((b) => (b === "btn_pre" ? "previous" : "next"));
+  const at = list.findIndex((h) => h.ID === hero.ID);
+  return `hero ${hero.ID} "${name}", star ${hero.Star}, level ${hero.Level}, ${at + 1} of ${list.length} in the list; arrows: ${arrows.join(", ") || "none"}`;
 }
 
 /** The visits a run may ask for, by name. */
@@ -83,6 +136,50 @@ export const VISITS: Record<string, Visit> = {
     },
     close: (page) => child(page.Body, "btn_close"),
   },
+  bag: {
+    pageId: UIPageIDs.PID_BagPage,
+    open: (main) => child(main, "btn_bag"),
+    ready: (page) => listCount(child(page.Body, "item_list")) > 0,
+    summary: (page) => {
+      const bag = page as BagPage;
+      const count = (group: eUIPage) => bag._mapUIPageTypeData.get(group)?.length ?? 0;
+      return `tab ${bag.curTab}, ${count(eUIPage.Prop)} props, ${count(eUIPage.HeroPiece)} pieces, ${count(eUIPage.Food)} food, ${bag.getEquipArr().length} equipment; ${bag._curItem?.cfg?.ItemName ?? "nothing"} chosen`;
+    },
+    close: (page) => child(page.Body, "btn_close"),
+  },
+  shop: {
+    pageId: UIPageIDs.PID_ShopPage,
+    open: (main) => child(main, "btn_shop"),
+    ready: (page) => (page as ShopPage).shownSystem !== undefined,
+    summary: (page) => {
+      const shop = page as ShopPage;
+      const shown = shop.shownSystem === undefined ? undefined : shop.panels.get(shop.shownSystem);
+      const panels = [...shop.panels.values()].map((p) => p.constructor.name);
+      // the recharge panel lists the money table's charges, the others their shop's entries
+      const entries = shown ? ("rows" in shown ? (shown.rows as unknown[]).length : shown.combineDataArr.length) : 0;
+      return `tab ${shop.shownSystem} of ${shop.tabSystems.join(", ")} (${shown?.constructor.name ?? "no panel"}, ${entries} entries); panels ${panels.join(", ")}`;
+    },
+    close: (page) => child(page.Body, "btn_close"),
+    },
+  hero: {
+    pageId: UIPageIDs.PID_HeroPage,
+    // the hero page opens from a hero's pieces in the bag: their tab, their row, then use
+    open: (main) => child(main, "btn_bag"),
+    via: [
+      {
+        pageId: UIPageIDs.PID_BagPage,
+        presses: [(bag) => child(bag.Body, "tab" + BAG_PIECE_TAB), (bag) => bagRow(bag, HERO_PIECE), (bag) => shownControl(child(bag.Body, "desc.btn_use"))],
+        close: (bag) => child(bag.Body, "btn_close"),
+      },
+    ],
+    ready: (page) => (page as NewHeroPageGuiCtrl).curHero !== null,
+    summary: heroLine,
+    then: {
+      press: (page) => shownControl(child(page.Body, "switcher.btn_next")),
+      summary: (page, pressed) => (pressed ? `after next: ${heroLine(page)}` : `hero ${(page as NewHeroPageGuiCtrl).curHero?.ID} is the list's last: no next arrow`),
+    },
+    close: (page) => child(page.Body, "btn_back"),
+  },
 };
 
 /** The names of a `--visit` list, and those that name no visit. */
@@ -93,16 +190,27 @@ export function parseVisits(list: string): { names: string[]; unknown: string[] 
 
 export type VisitStep = { done: false } | { done: true; failed: string | null };
 
+/** The page on top when it is the given one and has shown. */
+function shownTop(pageId: number): UIBasePage | null {
+  const page = UIManager.built?.CurrentPage ?? null;
+  return page && page.PageId() === pageId && page.hasShow && page.Body && !page.Body.isDisposed ? page : null;
+}
+
 /**
- * Steps the visits one frame on: presses the visit's control, waits for its screen, prints it and
- * what it shows, closes it and waits for the main screen again, then the next. Answers when all
- * are done (with a closing summary), or which visit failed and why.
+ * Steps the visits one frame on: presses the visit's control, passes the screens on its way,
+ * waits for its screen, prints it and what it shows, presses its further control if it has one
+ * and prints again, closes it and the screens passed, waits for the main screen again, then the
+ * next. Answers when all are done (with a closing summary), or which visit failed and why.
  */
 export function visitRoad(names: string[], say: (text: string) => void): () => VisitStep {
   let at = 0;
-  let stage: "open" | "shown" | "closing" = "open";
+  let stage: "open" | "via" | "shown" | "then" | "closing" = "open";
   let since = clock.now();
   let pressed = false;
+  /** the passage on the way (or back), and the press on it next */
+  let passage = 0;
+  let press = 0;
+  let thenPressed = false;
   const shown: string[] = [];
   const next = (): void => {
     at++;
@@ -116,15 +224,31 @@ export function visitRoad(names: string[], say: (text: string) => void): () => V
     const visit = VISITS[name];
     const fail = (why: string): VisitStep => ({ done: true, failed: `visit ${name} failed: ${why}` });
     if (!visit) return fail("no such visit");
+    const via = visit.via ?? [];
     const ui = UIManager.built;
     const page = ui?.CurrentPage ?? null;
     if (clock.now() - since > VISIT_TIMEOUT_MS) {
-      return fail(stage === "open" ? `${pageIdName(visit.pageId)} did not show` : stage === "shown" ? "the screen showed nothing to read" : "the screen did not close");
+      if (stage === "via") return fail(`${pageIdName(via[passage].pageId)} did not show or took no press`);
+      return fail(stage === "open" ? `${pageIdName(visit.pageId)} did not show` : stage === "shown" || stage === "then" ? "the screen showed nothing to read" : "the screen did not close");
     }
-    if (stage === "open") {
-      if (page?.PageId() === visit.pageId && page.hasShow && page.Body) {
+    if (stage === "open" || stage === "via") {
+      if (page?.PageId() === visit.pageId && page.hasShow && page.Body && passage >= via.length) {
         say(`visit ${name}: ${page.constructor.name} (${visit.pageId}) shown`);
         stage = "shown";
+        since = clock.now();
+        return { done: false };
+      }
+      if (stage === "via") {
+        const on = shownTop(via[passage].pageId);
+        if (!on) return { done: false };
+        const control = via[passage].presses[press](on);
+        if (!control || !click(control)) return { done: false };
+        press++;
+        if (press >= via[passage].presses.length) {
+          passage++;
+          press = 0;
+          if (passage >= via.length) stage = "open";
+        }
         since = clock.now();
         return { done: false };
       }
@@ -134,14 +258,36 @@ export function visitRoad(names: string[], say: (text: string) => void): () => V
       if (!control) return fail("its control is not on the main screen");
       if (!click(control)) return fail("its control cannot be pressed");
       pressed = true;
+      passage = 0;
+      press = 0;
+      if (via.length > 0) stage = "via";
       return { done: false };
     }
-    if (stage === "shown") {
+    if (stage === "shown" || stage === "then") {
       if (!page || page.PageId() !== visit.pageId || !page.Body) return fail("the screen closed by itself");
       if (!visit.ready(page) && clock.now() - since < SEVERAL_FRAMES_MS) return { done: false };
-      say(`visit ${name}: ${visit.summary(page)}`);
+      if (stage === "shown") {
+        say(`visit ${name}: ${visit.summary(page)}`);
+        if (visit.then) {
+          // the further control is pressed now and the screen read again on a later frame
+          thenPressed = click(visit.then.press(page));
+          stage = "then";
+          since = clock.now();
+          return { done: false };
+        }
+      } else say(`visit ${name}: ${visit.then!.summary(page, thenPressed)}`);
       if (!click(visit.close(page))) return fail("its close control cannot be pressed");
       stage = "closing";
+      passage = via.length;
+      since = clock.now();
+      return { done: false };
+    }
+    // on the way back each screen passed is closed by its own control, the last one first
+    if (passage > 0) {
+      const on = shownTop(via[passage - 1].pageId);
+      if (!on) return { done: false };
+      if (!click(via[passage - 1].close(on))) return fail(`the close control of ${pageIdName(via[passage - 1].pageId)} cannot be pressed`);
+      passage--;
       since = clock.now();
       return { done: false };
     }

@@ -9,6 +9,8 @@ export class GLoader3D extends GObject {
   animationName = "";
   loop = false;
   playing = false;
+  /** how fast the content plays, 1 its own speed */
+  timeScale = 1;
   /** the skeleton's tracks are cleared each time it starts */
   clearTracksOnPlay = false;
   private _onComplete: (() => void) | null = null;

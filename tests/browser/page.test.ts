@@ -307,4 +307,55 @@ describe("the drawn locker rooms in headless Chromium", () => {
     expect(errors).toEqual([]);
     await page.close();
   });
+
+  it("a person opens the bag from its button, sees its rows, chooses the common box and opens its use dialog", async () => {
+    mkdirSync(SHOTS, { recursive: true });
+    const { page, errors } = await openPage(served.pageUrl);
+    await page.setViewportSize({ width: 1300, height: 700 });
+    await waitForLog(page, "waiting for the player", ROAD_MS);
+    await clickOn(page, "serverItem");
+    await clickOn(page, "btn_login");
+    await waitForLog(page, "lobby entered", ROAD_MS);
+    await clickOn(page, "btn_bag");
+    // the props' rows: the hero tickets, the choice box, then the common box
+    await page.waitForFunction(() => window.clientPage!.boxesOf("bag_item").length >= 3, null, { timeout: ROAD_MS });
+    await page.screenshot({ path: join(SHOTS, "bag.png") });
+    const box = (await page.evaluate(() => window.clientPage!.boxesOf("bag_item")))[2];
+    await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+    await clickOn(page, "btn_use");
+    await boxOf(page, "bag_dialogue_use_full");
+    expect(errors).toEqual([]);
+    await page.close();
+  });
+
+  it("a person uses hero 1001's pieces in the bag and reaches its hero page, steps to the next hero by the arrow and goes back", async () => {
+    mkdirSync(SHOTS, { recursive: true });
+    const { page, errors } = await openPage(served.pageUrl);
+    await page.setViewportSize({ width: 1300, height: 700 });
+    await waitForLog(page, "waiting for the player", ROAD_MS);
+    await clickOn(page, "serverItem");
+    await clickOn(page, "btn_login");
+    await waitForLog(page, "lobby entered", ROAD_MS);
+    await clickOn(page, "btn_bag");
+    await clickOn(page, "tab2");
+    // the pieces' rows go by id: the last holds 31001, the pieces of hero 1001 (those before, 3001, name no hero)
+    await page.waitForFunction(() => window.clientPage!.boxesOf("bag_item").length >= 2, null, { timeout: ROAD_MS });
+    const row = (await page.evaluate(() => window.clientPage!.boxesOf("bag_item"))).at(-1)!;
+    await page.mouse.click(row.x + row.width / 2, row.y + row.height / 2);
+    await clickOn(page, "btn_use");
+    await boxOf(page, "newhero");
+    const names = () => page.evaluate(() => window.clientPage!.textsOf("name"));
+    await page.waitForFunction(() => window.clientPage!.textsOf("name").includes("hero_name_1001"), null, { timeout: 10_000 });
+    await page.screenshot({ path: join(SHOTS, "hero.png") });
+    // the first hero of the list shows only the next arrow
+    expect(await page.evaluate(() => window.clientPage!.boxOf("btn_pre"))).toBeNull();
+    await clickOn(page, "btn_next");
+    await page.waitForFunction(() => !window.clientPage!.textsOf("name").includes("hero_name_1001"), null, { timeout: 10_000 });
+    expect(await names()).toContain("hero_name_1002");
+    await clickOn(page, "btn_back");
+    await page.waitForFunction(() => !window.clientPage!.boxOf("newhero"), null, { timeout: 10_000 });
+    await boxOf(page, "bag_item");
+    expect(errors).toEqual([]);
+    await page.close();
+  });
 });

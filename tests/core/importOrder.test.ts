@@ -198,6 +198,10 @@ const firsts: [string, () => Promise<unknown>][] = [
   ["GameUI/heroList/heroPageGuiCtrl/HeroPartEquipRelic", () => import("../../assets/Script/GameUI/heroList/heroPageGuiCtrl/HeroPartEquipRelic")],
   ["GameUI/SelectHeroRankMatchPage", () => import("../../assets/Script/GameUI/SelectHeroRankMatchPage")],
   ["GameUI/MatchPage", () => import("../../assets/Script/GameUI/MatchPage")],
+  ["GameUI/BagEquipTab", () => import("../../assets/Script/GameUI/BagEquipTab")],
+  ["GameUI/BagRelicTab", () => import("../../assets/Script/GameUI/BagRelicTab")],
+  ["GameUI/BagItemUse", () => import("../../assets/Script/GameUI/BagItemUse")],
+  ["GameUI/BagPage", () => import("../../assets/Script/GameUI/BagPage")],
 ];
 
 // every row reloads the client once per check below: the test run splits the rows across workers

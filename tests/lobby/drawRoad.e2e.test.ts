@@ -27,10 +27,11 @@ describe("the draw on the whole client's road", () => {
     draw.stop();
     expect(said).toEqual(["pressed the draw button", "draw page: tab 0", "pressed the multi-draw button", "drew 10 from pool 1: 2 heroes, 8 pieces"]);
     expect(road.server.calls("GachaHero").map((c) => c.inputs?.slice(2))).toEqual([[1, 2]]);
-    // the result's opening is the openings' page, which is not built: the draw page stays on top
-    expect(UIManager.instance.CurrentPage?.PageId()).toBe(UIPageIDs.PID_GachaPage);
+    // the hero pool's opening plays over the draw page and hands over to the reveal of the ten results
+    expect(UIManager.instance.CurrentPage?.PageId()).toBe(UIPageIDs.PID_GachaStartPage);
+    await road.until(() => UIManager.instance.CurrentPage?.PageId() === UIPageIDs.PID_GachaNewHero, "the reveal after the opening");
     await road.until(() => LocalPlayer.getInstance().Bag.GetItemCount(202) === 0, "the spent tickets' push");
-    UIManager.instance.CurrentPage!.ClosePage();
+    UIManager.instance.CleanScreen();
     // the draw guard frees itself a second after the reply
     road.frames.run(1100);
   });

@@ -170,7 +170,7 @@ export const growthRows: Row[] = [
     effect: (seen) => expect(reportsOf(seen.reports, "UseExperiCard")).toEqual([]),
   },
   { name: "OpenExperCardPage", call: (rm, c, cb) => rm.OpenExperCardPage(c, cb), method: "OpenExperCardPage", inputs: [], reply: { outputs: [[{ itemID: 7001 }]] }, expect: [] },
-  { name: "UseDoubleGoldCard", call: (rm, c, cb) => rm.UseDoubleGoldCard(c, cb), method: "UseDoubleGoldCard", expect: [] },
+  { name: "UseDoubleGoldCard", call: (rm, c, cb) => rm.UseDoubleGoldCard(c, cb), method: "UseDoubleGoldCard", reply: {}, expect: [] },
   {
     name: "UseDoubleGoldCard while one is in use",
     call: (rm, c, cb) => rm.UseDoubleGoldCard(c, cb),

@@ -58,7 +58,7 @@ export const chatRows: Row[] = [
   { name: "OnEnterLobby asks the hall for a scene and links it; the mask hides", call: (rm) => rm.OnEnterLobby(), method: "EnterScene", inputs: [], expect: null, effect: (s, _a, g) => expect([g.rm.sceneID, g.rm.CHall_PublicScene_RDObj.Linked, s.trace]).toEqual([3, true, ["hideLoadingMask"]]) },
   { name: "OnEnterLobby with a known scene links it again without asking", call: (rm) => rm.OnEnterLobby(), method: null, expect: null },
   { name: "Signin hands the raw reply on", call: (rm, c, cb) => rm.Signin(c, cb), method: "SignIn", inputs: [], reply: { result: "今日已签到" }, expect: [0, "今日已签到"] },
-  { name: "OneOutOfThree", call: (rm, c, cb) => rm.OneOutOfThree(5, 1001, 2, c, cb), method: "OneOutOfThree", inputs: [5, 1001, 2], expect: [0, OK] },
+  { name: "OneOutOfThree", call: (rm, c, cb) => rm.OneOutOfThree(5, 1001, 2, c, cb), method: "OneOutOfThree", inputs: [5, 1001, 2], reply: {}, expect: [0, OK] },
   { name: "UpAdPoint with the offline minutes", call: (rm, c, cb) => rm.UpAdPoint(6, 1, 30, c, cb), method: "UpAdPoint", inputs: [6, 1, 30], reply: {}, expect: [0, OK] },
   { name: "UpOnlineTime with an ordinary answer shows nothing", call: (rm) => rm.UpOnlineTime(), method: "UpOnlineTime", inputs: [], reply: { result: "成功" }, expect: null, effect: (s) => expect(s.trace).toEqual([]) },
   { name: "GetOnlineBonus doubled after an ad", call: (rm, c, cb) => rm.GetOnlineBonus(2, 2, c, cb), method: "GetOnlineBonus", inputs: [2, 2], expect: [0, OK] },
@@ -149,7 +149,7 @@ export const socialRows: Row[] = [
 
 /** Shops and the bag, the own profile and private chat. */
 export const profileRows: Row[] = [
-  { name: "SaleItem gives the bag item and the count back", call: (rm, c, cb) => rm.SaleItem({ StoreID: new ucINT64(12, 0) }, 3, c, cb), method: "SaleItem", inputs: ["12", 3], expect: [{ StoreID: "12" }, 3] },
+  { name: "SaleItem gives the bag item and the count back", call: (rm, c, cb) => rm.SaleItem({ StoreID: new ucINT64(12, 0) }, 3, c, cb), method: "SaleItem", inputs: ["12", 3], reply: {}, expect: [{ StoreID: "12" }, 3] },
   { name: "SaleItem refused warns", call: (rm, c, cb) => rm.SaleItem({ StoreID: 12 }, 3, c, cb), method: "SaleItem", reply: { result: "不可出售" }, expect: null, effect: (s) => expect(s.toasts).toEqual([]) },
   { name: "OpenShop", call: (rm, c, cb) => rm.OpenShop(2, c, cb), method: "OpenShop", inputs: [2], reply: {}, expect: [REC, []] },
   { name: "BuyItemFromShop", call: (rm, c, cb) => rm.BuyItemFromShop(2, 5, 1, c, cb), method: "BuyItemFromShop", inputs: [2, 5, 1], reply: { outputs: [[{ itemID: 1001, itemNum: 1 }]] }, expect: [[{ itemID: 1001, itemNum: 1 }]] },

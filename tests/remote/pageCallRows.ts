@@ -126,7 +126,8 @@ export const pageRows: Row[] = [
   { name: "GetFundInfo", call: (rm, c, cb) => rm.GetFundInfo(c, cb), method: "GetFundInfo", reply: {}, expect: [[], []] },
   { name: "FundUnLock echoes the fund id", call: (rm, c, cb) => rm.FundUnLock(7, 1, c, cb), method: "FundUnLock", inputs: [7, 1], reply: { outputs: [[1, 2, 3]] }, expect: [7] },
   { name: "DrawFundAward", call: (rm, c, cb) => rm.DrawFundAward(7, [1, 2], c, cb), method: "DrawFundAward", inputs: [7, [1, 2]], reply: {}, expect: [7] },
-  { name: "GetAllHeroSkin", call: (rm, c, cb) => rm.GetAllHeroSkin(c, cb), method: "GetAllHeroSkin", expect: [[]] },
+  // every new account owns a skin of 1001
+  { name: "GetAllHeroSkin", call: (rm, c, cb) => rm.GetAllHeroSkin(c, cb), method: "GetAllHeroSkin", expect: [[{ heroID: 1001, skinID: 30011, isWorn: 0 }]] },
   { name: "OpenSkinBag", call: (rm, c, cb) => rm.OpenSkinBag(1001, c, cb), method: "OpenSkinBag", inputs: [1001], reply: { outputs: [[100101, 100102], 100102] }, expect: [[100101, 100102], 100102] },
   { name: "WearSkin", call: (rm, c, cb) => rm.WearSkin(1001, 100102, c, cb), method: "WearSkin", inputs: [1001, 100102], reply: {}, expect: [] },
   { name: "OpenSystemSwitchAry", call: (rm, c, cb) => rm.OpenSystemSwitchAry(c, cb), method: "OpenSystemSwitchAry", reply: { outputs: [[{ sysID: 5, forceLock: 1, iosLv: 0, androidLv: 3 }]] }, expect: [[{ sysID: 5, forceLock: 1, iosLv: 0, androidLv: 3 }]] },

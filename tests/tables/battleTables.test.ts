@@ -69,7 +69,7 @@ describe("the fixture tables of a one-against-one robot battle", () => {
     expect(t().GetBulletCfg(5001, 1)?.Life).toBe(6000);
     expect(t().GetStageData(1, 1)?.PhaseList).toEqual([1]);
     expect(t().GetStagePhaseData(1)?.MonsterData).toHaveLength(2);
-    expect(t().getSingleFoodAddExp(10002, true)).toBe(120);
+    expect(t().getSingleFoodAddExp(10002, true)).toBe(125);
     expect(t().GetGameLogic_Num("SelectHeroTime")).toBe(15);
   });
 });

@@ -4,6 +4,8 @@ import type { GObject } from "../../runtime/ui/index";
 import { uiWarnings } from "../../runtime/ui/testing";
 import "../../assets/Script/GameUI/AllPages";
 import { CGachaRetItem } from "../../assets/Script/_import/index";
+import { Hero } from "../../assets/Script/Data/HeroTeam";
+import { BagItem } from "../../assets/Script/Data/BagAgent";
 import { LocalPlayer } from "../../assets/Script/Data/LocalPlayer";
 import { EventMgr } from "../../assets/Script/EventMgr";
 import { gameCore } from "../../assets/Script/GameCoreRef";
@@ -13,6 +15,7 @@ import type { UIManager } from "../../assets/Script/UIManager";
 import { PAGE_CLASS_OF, pageClassOf, registerPageClass } from "../../assets/Script/UIManagerRegistry";
 import { UIPageIDs } from "../../assets/Script/UIPageIDs";
 import type { FrameDriver } from "../kit/frames";
+import { loadTablesThroughLoader } from "../kit/tables";
 import { leftOver, startUi, TestPage } from "./kit";
 
 /** Open arguments of the pages that need some, one row per form of a page; the rest open with none. */
@@ -54,6 +57,23 @@ const FORMS: Partial<Record<number, [form: string, args: unknown][]>> = {
   [UIPageIDs.PID_MailPage]: [["", null]],
   [UIPageIDs.PID_RankListPage]: [["", null], ["on the peak board", { enterPort: 2 }], ["on the club board", { enterPort: 7 }]],
   [UIPageIDs.PID_ApplyFriendPage]: [["", { gameId: { DBIndex: 3, Index: 5 }, from: "个人信息" }]],
+  [UIPageIDs.PID_HeroPage]: [["hero 1001", { hero: 1001 }], ["a locked hero", { hero: 1004 }]],
+  [UIPageIDs.PID_HeroChangeSkinPage]: [["", null], ["with a hero", { hero: 1001 }]],
+  [UIPageIDs.PID_HeroFeedPage]: [["", { hero: 1001 }]],
+  [UIPageIDs.PID_HeroStarUpPage]: [["", { hero: 1001 }], ["a locked hero", { hero: 1004 }]],
+  [UIPageIDs.PID_HeroBreakSkillPage]: [["", { hero: 1001 }]],
+  [UIPageIDs.PID_HeroPropertyDetail]: [["", { hero: 1001 }]],
+  [UIPageIDs.PID_HeroAttributeDetail]: [["", { hero: 1001 }]],
+  [UIPageIDs.PID_EquipBagPage]: [["", { hero: 1001 }]],
+  [UIPageIDs.PID_EquipDecompPage]: [["", { title: "Sys Reminder", msg: "分解后会获得以下材料", items: [{ itemId: 2, itemCount: 100 }] }]],
+  [UIPageIDs.PID_EquipPopupPage]: [["", { type: 0 }]],
+  [UIPageIDs.PID_EquipTipsPage]: [["", { id: 22001 }]],
+  [UIPageIDs.PID_DialogEquipGachaDescPage]: [["", { msg: "summon_equip1_rule", detail: [{ desc: "summon_equip1_red_weight", items: [22001] }] }]],
+  [UIPageIDs.PID_BagPage]: [["", null], ["on the relic tab", 5]],
+  [UIPageIDs.PID_BagUseItem]: [["", { useItem: Object.assign(new BagItem(5005, 1), { Count: 5 }) }]],
+  [UIPageIDs.PID_DialogSaleBuyUse]: [["", { saleItem: Object.assign(new BagItem(300, 2), { Count: 3 }) }]],
+  [UIPageIDs.PID_OpenOptionBoxPage]: [["", { useItem: Object.assign(new BagItem(5006, 3), { Count: 3 }) }]],
+  [UIPageIDs.PID_BlackShopBuy]: [["", { buyItem: { shopID: 5, cntrNO: 1, goodsID: 501, refreshType: 1, refreshTime: 0, remainCnt: 1 } }]],
 };
 
 const SCREENS = new Set<number>([UIPageIDs.PID_MainPage, UIPageIDs.PID_HudPage, UIPageIDs.PID_HudBoomCatPage]);
@@ -63,11 +83,34 @@ const MATCH_STATES: Partial<Record<number, MatchState>> = {
   [UIPageIDs.PID_MatchPage]: MatchState.Searching,
 };
 
+/** The guest's heroes of the hero screens: 1001 and 1002 owned, 1004 not. */
+function ownHeroes(): void {
+  const team = LocalPlayer.getInstance().heroTeam;
+  team.allHeros = [1001, 1002, 1004].map((id) => Object.assign(new Hero(id), { isLocked: id === 1004 }));
+}
+
 /** What the client holds before some pages open: the reveal shows the draw agent's results, here a hero's pieces in place of the hero. */
+const drawn = (...ids: number[]) => () => {
+  LocalPlayer.getInstance().GachaAgent.CurrResultArr = ids.map((ItemID) => Object.assign(new CGachaRetItem(), { OriginHeroID: 0, ItemID, ItemNum: 1 }));
+};
 const BEFORE_OPEN: Partial<Record<number, () => void>> = {
+  [UIPageIDs.PID_HeroPage]: ownHeroes,
+  [UIPageIDs.PID_HeroChangeSkinPage]: ownHeroes,
+  [UIPageIDs.PID_HeroFeedPage]: ownHeroes,
+  [UIPageIDs.PID_HeroStarUpPage]: ownHeroes,
+  [UIPageIDs.PID_HeroBreakSkillPage]: ownHeroes,
+  [UIPageIDs.PID_HeroPropertyDetail]: ownHeroes,
+  [UIPageIDs.PID_HeroAttributeDetail]: ownHeroes,
+  [UIPageIDs.PID_EquipBagPage]: ownHeroes,
+  // the tips draw a design row of the equipment tables
+  [UIPageIDs.PID_EquipTipsPage]: () => loadTablesThroughLoader(["lang", "item", "equip", "equiplevel", "setpool"]),
   [UIPageIDs.PID_GachaNewHero]: () => {
     LocalPlayer.getInstance().GachaAgent.CurrResultArr = [Object.assign(new CGachaRetItem(), { OriginHeroID: 1001, ItemID: 4, ItemNum: 5 })];
   },
+  // the openings show the draw agent's results: a hero, foods, a piece of equipment
+  [UIPageIDs.PID_GachaStartPage]: drawn(1001),
+  [UIPageIDs.PID_GachaFoodShowPage]: drawn(10001, 10002),
+  [UIPageIDs.PID_GachaEquipShowPage]: drawn(22001),
 };
 
 /** Puts the lobby in the page's match state (a game manager of nothing but its current state). */
@@ -101,6 +144,7 @@ const BUILT: [number, string, unknown][] = [...PAGE_CLASS_OF]
 
 afterEach(() => {
   LocalPlayer.getInstance().GachaAgent.CurrResultArr = [];
+  LocalPlayer.getInstance().heroTeam.allHeros = [];
   gameCore.manager = null;
   UIPackage.reset();
   GRoot.reset();

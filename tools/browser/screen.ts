@@ -7,7 +7,7 @@
 import { logSink } from "../../runtime/core/index";
 import { Skeleton, director, systemEvent, SystemEvent } from "../../runtime/engine/index";
 import type { EventKeyboard, Node } from "../../runtime/engine/index";
-import { GTextInput } from "../../runtime/ui/index";
+import { GTextField, GTextInput } from "../../runtime/ui/index";
 import {
   BACKGROUND_RGB,
   buildDisplayList,
@@ -28,6 +28,8 @@ export interface ClientPageHook {
   boxOf(name: string): Rect | null;
   /** the drawn boxes of every shown object or node of that name, in drawing order */
   boxesOf(name: string): Rect[];
+  /** the text that each drawn UI text of that name shows, in drawing order */
+  textsOf(name: string): string[];
   /** the animation that each shown object or node of that name plays on its skeleton (or its child's), in drawing order */
   animationsOf(name: string): string[];
   /** how much of a window box is painted over the background: 0 (blank) to 1 */
@@ -190,6 +192,9 @@ export function startScreen(logView: HTMLElement | null): void {
           const p = designToWindow(fit, b.x, b.y);
           return { x: p.x, y: p.y, width: b.width * fit.scale, height: b.height * fit.scale };
         });
+    },
+    textsOf(name) {
+      return renderer.items.filter((i) => i.node.name === name && i.w > 0 && i.h > 0 && i.obj instanceof GTextField).map((i) => (i.obj as GTextField).text);
     },
     animationsOf(name) {
       return renderer.items

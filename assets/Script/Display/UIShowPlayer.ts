@@ -22,6 +22,9 @@ export class UIShowPlayer extends Component {
   skinId = 0;
   /** the animation list last asked for; the model has nothing to play it on */
   parseAnim: string[] = [];
+  /** the two idle animations the model goes back to */
+  IdleAnim = "unball_idle";
+  IdleAnim2 = "unball_idle";
 
   Init(heroId: number, shoeId: number, skinId = 0, caller?: unknown, callback?: (() => void) | null): void {
     this.HeroID = heroId;

@@ -21,5 +21,8 @@ export default defineTable({
     [22011, 3, 4, 1, 0, 3, "equip_22011"],
     [22012, 4, 4, 1, 0, 3, "equip_22012"],
     [22013, 5, 4, 1, 0, 3, "equip_22013"],
+    // a piece of rarity 2 and one of rarity 3, outside any set
+    [22014, 5, 2, 1, 0, 0, "equip_22014"],
+    [22015, 6, 3, 1, 0, 0, "equip_22015"],
   ],
 });

@@ -16,6 +16,8 @@ export default defineTable({
     // type 1 rarity 2: the step of level 50 is the cap
     [1, 2, 49, 0, "2|10", "300|1"],
     [1, 2, 50, 0, "2|10", "300|1"],
+    // type 5 rarity 2: 50 gold a first step, which a breakdown of a level-1 piece returns
+    [5, 2, 0, 0, "2|50", "null"],
     // type 2 rarity 1: 100, 200 (breakthrough) and 300 gold; the first step takes no material
     [2, 1, 0, 0, "2|100", "null"],
     [2, 1, 1, 1, "2|200", "300|5"],

@@ -8,6 +8,8 @@ export default defineTable({
     [22001, 2, 120, "31|60"],
     [22002, 1, 90, "30|5"],
     [22004, 1, 80, "31|5"],
+    // a level past the cost rows of its road: the step to it has no cost row
+    [22004, 9, 90, "31|7"],
     [22005, 1, 80, "31|5"],
     [22006, 1, 80, "37|2"],
     [22007, 1, 80, "37|2"],

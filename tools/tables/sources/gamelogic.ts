@@ -39,7 +39,10 @@ export default defineTable({
     ["FoodExp_Rare2", 50],
     ["FoodExp_Rare3", 100],
     ["FoodExp_Rare4", 200],
-    ["FoodLoveExpPercent", 20],
+    ["FoodLoveExpPercent", 25],
+    // the gold one point of growth experience costs, and the heroes the PVE selector leaves out
+    ["GrowthOneExpCost", 0.5],
+    ["pve_forbidden_heros", "1002|1009"],
     // the stamina cap and the seconds one stamina takes to come back
     ["PowerLimit", 30],
     ["PowerRechargeSpeed", 600],

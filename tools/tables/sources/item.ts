@@ -24,6 +24,8 @@ export default defineTable({
     // two foods of rarity 2 and 3, the loved foods of hero 1001
     [10001, "food_1", "", 0, 0, 0, 0, 1, 10, 1, "null", 2, 1, 2, "null", "null", "null", 0, "null", 0, 0, 0],
     [10002, "food_2", "", 0, 0, 0, 0, 1, 10, 1, "null", 3, 1, 2, "null", "null", "null", 0, "null", 0, 0, 0],
+    // a food of rarity 1, which the experience numbers do not name
+    [10003, "food_3", "", 0, 0, 0, 0, 1, 10, 1, "null", 1, 1, 2, "null", "null", "null", 0, "null", 0, 0, 0],
     // the upgrade stone of gear: bought with diamonds, sold for gold, with three go-to entries (one 0)
     [300, "icon_stone", "sub_stone", 1, 20, 99, 9999, 1, 2, 1, "3;5", 2, 3, 1, "2|50", "null", "null", 0, "20;0;8", 2, 3, 5],
     // main emojis: the second is blocked
@@ -98,6 +100,20 @@ export default defineTable({
       .map((id) => [id, "icon_voucher_" + id, "", 0, 0, 0, 9999, 1, 2, 0, "null", 2, 1, 0, "null", "null", "null", 0, "null", 0, 0, 0]),
     // the first-purchase gift's box
     [5004, "box_5004", "", 0, 0, 0, 0, 1, 5, 1, "null", 2, 1, 1, "null", "null", "null", 0, "null", 0, 0, 0],
+    // what the bag holds beside: a common box and a choice box, a timed pass that can be sold, a
+    // piece whose id names its hero (31001 % 10000 = 1001), item 401 (a box kind that the bag's use
+    // leaves alone), the rename card, the double gold card and the trumpet
+    [5005, "box_5005", "", 0, 0, 0, 0, 1, 5, 1, "null", 3, 2, 1, "null", "null", "null", 0, "null", 0, 0, 0],
+    [5006, "box_5006", "", 0, 0, 0, 0, 1, 5, 1, "null", 4, 2, 1, "null", "null", "null", 0, "null", 0, 0, 0],
+    [2004, "timed_4", "", 0, 0, 0, 0, 1, 2, 1, "null", 3, 3, 1, "2|10", "null", "2099-12-31 23:59:59", 0, "null", 0, 0, 0],
+    [31001, "piece_1001", "", 0, 0, 0, 0, 1, 4, 1, "null", 2, 1, 4, "null", "null", "null", 0, "null", 0, 0, 0],
+    [401, "icon_401", "", 0, 0, 0, 0, 1, 5, 1, "null", 2, 4, 1, "null", "null", "null", 0, "null", 0, 0, 0],
+    [402, "icon_rename", "", 0, 0, 0, 0, 1, 2, 1, "null", 3, 4, 1, "2|20", "null", "null", 0, "null", 0, 0, 0],
+    [403, "icon_double_gold", "", 0, 0, 0, 0, 1, 2, 1, "null", 3, 4, 1, "null", "null", "null", 0, "null", 0, 0, 0],
+    // a box the chest table lacks, and a pass whose end cannot be read
+    [5007, "box_5007", "", 0, 0, 0, 0, 1, 5, 1, "null", 2, 2, 1, "null", "null", "null", 0, "null", 0, 0, 0],
+    [2005, "timed_5", "", 0, 0, 0, 0, 1, 2, 1, "null", 2, 3, 1, "null", "null", "some day", 0, "null", 0, 0, 0],
+    [501, "icon_trumpet", "", 0, 0, 0, 0, 1, 2, 1, "null", 2, 5, 1, "2|5", "null", "null", 0, "null", 0, 0, 0],
     // a badge that mail attachments list first (the highest reward priority of the fixtures)
     [520, "icon_badge_520", "", 0, 0, 0, 9999, 1, 2, 0, "null", 4, 9, 1, "null", "null", "null", 0, "null", 0, 0, 0],
   ],

@@ -19,8 +19,12 @@ export default defineTable({
     ["uid", "UID", "UID", "UID", "UID", "UID", "UID"],
     ["Tips", "Tips", "Dicas", "提示", "提示", "Tips", "सुझाव"],
     ["system_open_condition_1", "Unlocks at level %d%", "Desbloqueia no nível %d%", "%d%级解锁", "%d%級解鎖", "Terbuka di level %d%", "स्तर %d% पर खुलता है"],
+    ["hero_over_exp", "%d% experience beyond the break level will be lost", "%d% de experiência além do nível de ruptura será perdida", "超出突破等级的%d%经验将会浪费", "超出突破等級的%d%經驗將會浪費", "%d% pengalaman melewati level terobosan akan hilang", "ब्रेक स्तर से आगे का %d% अनुभव खो जाएगा"],
     ["system_open_condition_2", "Unlocks at %d%", "Desbloqueia em %d%", "达到%d%解锁", "達到%d%解鎖", "Terbuka di %d%", "%d% पर खुलता है"],
     ["lang_sys_name_noway", "Not open yet", "Ainda não aberto", "暂未开放", "暫未開放", "Belum dibuka", "अभी नहीं खुला"],
+    // the wish slots of the standing hero pool
+    ["fgui_summon_select_banner_aim_2", "Wish unlocks in %d% draws", "Desejo em %d% invocações", "再抽%d%次解锁心愿", "再抽%d%次解鎖心願", "Harapan terbuka dalam %d%", "%d% में इच्छा खुलेगी"],
+    ["sys_gacha_point_hero_CD_1", "Wish again in %d% draws", "Deseje em %d% invocações", "%d%次后可再次许愿", "%d%次後可再次許願", "Harapan lagi dalam %d%", "%d% बाद फिर इच्छा"],
     ["more_infor", "More", "Mais", "更多", "更多", "Lainnya", "और"],
     // activity task descriptions, read once when the activity tasks are parsed, and an activity's name
     ["act_task_desc_1", "Win 5 battles", "Vença 5 batalhas", "赢得5场战斗", "贏得5場戰鬥", "Menangkan 5 pertempuran", "5 लड़ाइयाँ जीतें"],

@@ -24,6 +24,8 @@ export default defineTable({
     [201, "newbee pack", 2, 1, 100, "2|600", "2|5000;300|5", "", 0, "0", 5, 1, "null", "null"],
     [202, "newbee gold", 2, 2, 100, "2|500", "300|2", "", 0, "0", 1, 3, "null", "null"],
     [501, "black stones", 5, 1, 100, "2|200", "300|3", "", 0, "0", 1, 1, "null", "null"],
+    // a black-market goods of three lines of one item
+    [502, "black stone bundle", 5, 2, 100, "2|300", "300|10;300|10;300|10", "", 0, "0", 1, 1, "null", "null"],
     [601, "recharge pack", 6, 1, 100, "2|1", "2|10", "", 0, "0", 0, 0, "null", "null"],
     [701, "voucher pack", 1, 1, 100, "7201|1", "2|3000", "", 0, "0", 5, 1, "null", "null"],
   ],

@@ -132,5 +132,6 @@ export class SpringFestivalCYGGAgent extends StandInAgent {
 /** Tutorial options that the player data sets. */
 export enum TutoStepIDs {
   Opt_101 = 101,
+  Opt_UnlockSkill = 103,
   Opt_UnlockTalent = 105,
 }

@@ -20,7 +20,7 @@ import { UIManagerLinks } from "../../UIManagerLinks";
 import { registerPageClass } from "../../UIManagerRegistry";
 import { UIPageIDs } from "../../UIPageIDs";
 import type { UITopCoin } from "../common/UITopCoin";
-import type { HeroMainProperty } from "../hero/HeroMainProperty";
+import type { HeroMainProperty } from "../heroList/heroPageGuiCtrl/HeroMainProperty";
 import type { HeroPartEquip } from "../heroList/heroPageGuiCtrl/HeroPartEquip";
 import { ChapterPanels } from "./ChapterPanels";
 import { ChapterPrepare } from "./ChapterPrepare";
@@ -452,10 +452,12 @@ export class ChapterPage extends UIBasePage {
   override onDestroy(): void {
     super.onDestroy();
     this.releaseListeners();
-    // a page torn down without a close lets its panels go too (the equipment panel listens to the bus)
+    // a page torn down without a close lets its panels go too (the equipment panel and the readout listen to the bus)
     this.equipPart?.Dispose();
+    this.propertyPart?.Dispose();
     this.roomPanel?.Dispose();
     this.equipPart = null;
+    this.propertyPart = null;
     this.roomPanel = null;
   }
 

@@ -7,7 +7,7 @@ import { gameCore } from "../../GameCoreRef";
 import { StageType } from "../../global";
 import { TutorialMgr } from "../../Logic/tutorial/TutorialMgr";
 import { UIManager } from "../../UIManager";
-import { HeroMainProperty } from "../hero/HeroMainProperty";
+import { HeroMainProperty } from "../heroList/heroPageGuiCtrl/HeroMainProperty";
 import { HeroPartEquip } from "../heroList/heroPageGuiCtrl/HeroPartEquip";
 import type { ChapterPage } from "./ChapterPage";
 import { PveRoomInside } from "./PveRoomInside";

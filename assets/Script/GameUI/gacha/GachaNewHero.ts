@@ -283,6 +283,12 @@ export class GachaNewHero extends UIBasePage {
   }
 
   override OnClosePage(): void {
+    // a page manager clearing the screen ends the draw road: no result page opens behind its back
+    if (UIManager.instance._isCleanScreen) {
+      AudioMgr.instance.ResumeBGM();
+      this.Dispose();
+      return;
+    }
     if (this.heroArr.length === 0 && this.entries.length > 1) {
       if (this.entries.length === 5) UIManager.instance.OpenPage(UIPageIDs.PID_GachaResult5Page, { result: this.entries });
       else UIManager.instance.OpenPage(UIPageIDs.PID_GachaResultPage, { result: this.entries, poolId: this.poolId });

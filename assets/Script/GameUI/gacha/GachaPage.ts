@@ -15,6 +15,7 @@ import type { UITopCoin } from "../common/UITopCoin";
 import { argOf } from "../dialogue/DialoguePage";
 import { GachaDrawButtons } from "./GachaDrawButtons";
 import { GachaPanels } from "./GachaPanels";
+import { GachaPointList, GachaPointPart } from "./GachaPointPart";
 import { buildGroups, GACHA_COINS, GachaTabIndex, getPoolId, tabOfPool, tabRow } from "./GachaTabs";
 
 export { GachaTabIndex, getPoolId };
@@ -45,6 +46,8 @@ export class GachaPage extends UIBasePage {
   topCoins: UITopCoin[] = [];
   panels: GachaPanels | null = null;
   buttons: GachaDrawButtons | null = null;
+  pointPart: GachaPointPart | null = null;
+  pointList: GachaPointList | null = null;
   _listeners: [string, number][] = [];
   private applyingAsked = false;
 
@@ -81,6 +84,7 @@ export class GachaPage extends UIBasePage {
       this.playCommonAudio();
       this.ClosePage();
     }, this);
+    this.buildWishPart(view);
     this.tabCtrl = view.getController("gacha_tab1");
     this.tabCtrl?.onChanged(() => this.switchTab(), this);
     this.buttons = new GachaDrawButtons(this);
@@ -96,12 +100,25 @@ export class GachaPage extends UIBasePage {
     this.listen(EventType.AD_UPDATE_TIME, () => this.buttons?.drawFreeCooldown());
     this.listen(EventType.UPDATE_GACHA_CNT, () => this.panels?.drawGuarantees());
     this.listen(EventType.GACHA_OPEN_UP_BOSS_PROBATION, () => this.panels?.drawTrial());
-    // the wish list draws nothing yet; its events are taken so that it follows them when it does
-    this.listen(EventType.GACHA_POINT_INFO_UPDATE, () => {});
-    this.listen(EventType.GACHA_TOTAL_CNT_CHANGE, () => {});
+    this.listen(EventType.GACHA_POINT_INFO_UPDATE, () => this.UpdateGachaPointInfo());
+    this.listen(EventType.GACHA_TOTAL_CNT_CHANGE, () => this.UpdateGachaPointInfo());
     this.chooseFirstTab();
     super.Initialize();
     this.Show();
+  }
+
+  /** The wish chooser covers the whole page; the wish list lies on the standing pool's panel. */
+  private buildWishPart(view: GComponent): void {
+    const chooser = view.getChild("n44");
+    if (chooser instanceof GComponent) {
+      view.addChild(chooser);
+      this.pointPart = new GachaPointPart(this, chooser);
+    }
+    this.pointList = new GachaPointList(this, panelOf(view, "hero_panel"), this.pointPart);
+  }
+
+  UpdateGachaPointInfo(): void {
+    this.pointList?.UpdateGachaPointInfo();
   }
 
   private openFor3s = (): void => EventMgr.getInstance().DispatchEvent(EventType.GACHA_PAGE_OPEN_3S);
@@ -252,6 +269,7 @@ export class GachaPage extends UIBasePage {
     const row = tabRow(tab);
     UIManager.instance.ResizeTopInfoArr(this.topCoins, row?.coins ?? []);
     this.panels?.showTab(tab);
+    if (tab === GachaTabIndex.NormalHero) this.UpdateGachaPointInfo();
     const base = this.panels?.cardOf(getPoolId(tab));
     if (base?.Type === 2) LocalPlayer.getInstance().GachaAgent.OpenUpBossProbationPage(base.CardPoolID);
     this.panels?.refreshDots();
@@ -272,3 +290,8 @@ export class GachaPage extends UIBasePage {
 }
 
 registerPageClass("GachaPage", GachaPage);
+
+function panelOf(view: GComponent, name: string): GComponent | null {
+  const p = view.getChild(name);
+  return p instanceof GComponent ? p : null;
+}

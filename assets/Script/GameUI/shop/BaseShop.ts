@@ -2,6 +2,7 @@ import type { GComponent } from "../../../../runtime/ui/index";
 import { LocalPlayer } from "../../Data/LocalPlayer";
 import { EventMgr } from "../../EventMgr";
 import { eShopId } from "../../GameTableConst";
+import { Handler } from "../../Handler";
 import type { UIBasePage } from "../../UIBasePage";
 
 /**
@@ -49,6 +50,12 @@ export class BaseShop {
   }
 
   bindRemoteEvents(): void {}
+
+  /** Registers a handler of the shown panel; hiding the panel lets it go. */
+  protected listen(name: string, fn: (...a: never[]) => void): void {
+    const id = EventMgr.getInstance().AddEvent(name, Handler.create(this, fn as (...a: unknown[]) => void));
+    this._listeners.push([name, id]);
+  }
 
   UnRegisterEvents(): void {
     for (const [name, id] of this._listeners) EventMgr.getInstance().RemoveEvent(name, id);

@@ -14,19 +14,25 @@ import type { UITopCoin } from "../common/UITopCoin";
 import { argOf } from "../dialogue/DialoguePage";
 import { PageTabList } from "../activityNew/PageTabList";
 import { BaseShop } from "./BaseShop";
+import { BlackOrShardsShop } from "./BlackOrShardsShop";
+import { CoinShop } from "./CoinShop";
+import { PackShop } from "./PackShop";
+import { RechargeShop } from "./RechargeShop";
 
 export const SHOP_BUNDLE = "FguiShop";
 export const SHOP_PKG = "shop";
 
-/** The hub's panels, in the order they are built: the system of their tab, their component, their first shop. */
-const PANELS: readonly [system: number, component: string, shopId: number][] = [
-  [R.GiftPackShop, "giftpack_shop", eShopId.CommonGift],
-  [R.CoinShop, "coin_shop", eShopId.Coin],
-  // the recharge panel lists the money table's goods; until it does, it asks for the recharge shop
-  [R.RechargeShop, "recharge_shop", eShopId.MoneyShop],
-  [R.BlackShop, "black_shop", eShopId.BlackShop],
-  [R.ShardsShop, "shards_shop", eShopId.Piece],
-  [R.SkinShop, "skin_shop", eShopId.SkinShop],
+type PanelClass = new (view: GComponent, parent: UIBasePage, shopId?: number) => BaseShop;
+
+/** The hub's panels, in the order they are built: the system of their tab, their class, their component, their first shop. */
+const PANELS: readonly [system: number, cls: PanelClass, component: string, shopId: number][] = [
+  [R.GiftPackShop, PackShop, "giftpack_shop", eShopId.CommonGift],
+  [R.CoinShop, CoinShop, "coin_shop", eShopId.Coin],
+  // the recharge panel reads the money table; it asks the server for no shop
+  [R.RechargeShop, RechargeShop, "recharge_shop", -1],
+  [R.BlackShop, BlackOrShardsShop, "black_shop", eShopId.BlackShop],
+  [R.ShardsShop, BlackOrShardsShop, "shards_shop", eShopId.Piece],
+  [R.SkinShop, BaseShop, "skin_shop", eShopId.SkinShop],
 ];
 
 /** The tab a go-to request lands on, by the shop it asks for. */
@@ -96,9 +102,9 @@ export class ShopPage extends UIBasePage {
     this._pageView = view;
     const ui = UIManager.instance;
     this.topCoins = ui.CreateTopInfo(view, [CoinType.HeroPiece, CoinType.Gold, CoinType.Diamond, CoinType.SkinTicket]);
-    for (const [system, name, shopId] of PANELS) {
+    for (const [system, cls, name, shopId] of PANELS) {
       const com = view.getChild(name);
-      if (com instanceof GComponent) this.panels.set(system, new BaseShop(com, this, shopId));
+      if (com instanceof GComponent) this.panels.set(system, new cls(com, this, shopId));
     }
     this.tabCtrl = view.getController("tab1_shop");
     this.tabCtrl?.onChanged(() => this.onTabChanged(), this);

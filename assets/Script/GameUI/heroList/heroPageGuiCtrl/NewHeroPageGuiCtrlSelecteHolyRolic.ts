@@ -15,6 +15,7 @@ export class NewHeroPageGuiCtrlSelecteHolyRolic {
   private relics: HolyRelicData[] = [];
   /** the relic picked in the list, none before a pick */
   chosen: HolyRelicData | null = null;
+  private maskCloses = true;
 
   constructor(
     com: GComponent,
@@ -32,11 +33,20 @@ export class NewHeroPageGuiCtrlSelecteHolyRolic {
     this.bindEvents();
   }
 
-  /** The close area, the close button and the confirm button act for this chooser's owner. */
+  /** Whether a touch on the mask closes the chooser; it takes effect at the next `bindEvents`. */
+  set openMaskClose(on: boolean) {
+    this.maskCloses = on;
+  }
+  get openMaskClose(): boolean {
+    return this.maskCloses;
+  }
+
+  /** The mask (while it may close), the close button and the confirm button act for this chooser's owner. */
   bindEvents(): void {
     for (const name of ["close_area", "btn_close"]) {
       const b = this.com.getChild(name);
       b?.clearClick();
+      if (name === "close_area" && !this.maskCloses) continue;
       b?.onClick(() => this.closeCallback?.call(this.context), this);
     }
     const sure = this.com.getChild("btn_confirm");
@@ -46,9 +56,10 @@ export class NewHeroPageGuiCtrlSelecteHolyRolic {
     }
   }
 
-  updateDataRender(): void {
+  /** Lists every relic no hero wears; with `clear` the pick is forgotten. */
+  updateDataRender(clear = true): void {
     this.relics = LocalPlayer.getInstance().HolyRelicAgent.GetHolyRelicByTypeAndWearmingHeroID(HolyRelicType.Max, 0);
-    this.chosen = null;
+    if (clear) this.chosen = null;
     this.com.getController("c1")?.setSelectedIndex(this.relics.length === 0 ? 1 : 0);
     if (!this.list) return;
     this.list.numItems = this.relics.length;

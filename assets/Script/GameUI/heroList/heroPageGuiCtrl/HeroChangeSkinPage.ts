@@ -1,0 +1,55 @@
+import { GComponent, UIPackage } from "../../../../../runtime/ui/index";
+import type { Hero } from "../../../Data/Hero";
+import { LocalPlayer } from "../../../Data/LocalPlayer";
+import Debug from "../../../Debug";
+import { UIBasePage } from "../../../UIBasePage";
+import { registerPageClass } from "../../../UIManagerRegistry";
+import { UIPageIDs } from "../../../UIPageIDs";
+import { DIALOGUE_BUNDLE, DIALOGUE_PKG } from "./HeroBreakSkillPage";
+import { bindClick, comOf, listOf } from "./HeroViewKit";
+
+/** The change-skin dialog: a registered dialog whose list holds nothing. */
+export class HeroChangeSkinPage extends UIBasePage {
+  hero: Hero | null = null;
+
+  override PageId(): number {
+    return UIPageIDs.PID_HeroChangeSkinPage;
+  }
+  override fadeInAnim(): string {
+    return "t0";
+  }
+  override fadeOutAnim(): string {
+    return "t1";
+  }
+
+  override OpenPage(args?: unknown): void {
+    super.OpenPage(args);
+    const id = (args as { hero?: unknown } | null)?.hero;
+    if (typeof id === "number") this.hero = LocalPlayer.getInstance().heroTeam.GetHeroById(id);
+    this.loadMainPackage(DIALOGUE_BUNDLE, DIALOGUE_PKG);
+  }
+
+  override Initialize(): void {
+    const view = UIPackage.createObject(DIALOGUE_PKG, "herolevel_dialogue_4clothes_full");
+    if (!(view instanceof GComponent)) {
+      Debug.error("no view herolevel_dialogue/herolevel_dialogue_4clothes_full");
+      return;
+    }
+    this._pageView = view;
+    const content = comOf(view, "content");
+    bindClick(content, "btn_close", () => this.ClosePage(), this, true);
+    const list = listOf(content, "list");
+    if (list) {
+      list.itemRenderer = () => {};
+      list.numItems = 0;
+    }
+    super.Initialize();
+    this.Show();
+  }
+
+  override OnClosePage(): void {
+    this.Dispose();
+  }
+}
+
+registerPageClass("HeroChangeSkinPage", HeroChangeSkinPage);

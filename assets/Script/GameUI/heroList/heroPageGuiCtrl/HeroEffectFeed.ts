@@ -1,0 +1,80 @@
+import { scheduler } from "../../../../../runtime/core/index";
+import { GComponent, type GList } from "../../../../../runtime/ui/index";
+import { AudioId, AudioMgr } from "../../../AudioMgr";
+import { EventMgr } from "../../../EventMgr";
+import { EventType } from "../../../EventType";
+import { GameTable } from "../../../GameTable";
+import { Language } from "../../../i18n/Language";
+import type { HeroLevelData } from "../../../table/HeroRecords";
+import { HeroPageEffectBase } from "./HeroPagePartBase";
+import { bindClick, comOf, listOf, playThenLoop, setText, spineOf } from "./HeroViewKit";
+
+/** The four abilities the growth effects compare, with their shown names. */
+export const FOUR_ABILITIES: [keyof HeroLevelData, string][] = [
+  ["Attack", "Attack"], ["Defend", "Defend"], ["Fitness", "Fitness"], ["Control", "Control"],
+];
+
+/** Fills a list of four rows: name, old value, new value and "+" with the difference. */
+export function fillCompareRows(rows: GList | null, before: HeroLevelData | undefined, after: HeroLevelData | undefined): void {
+  if (!rows) return;
+  rows.numItems = FOUR_ABILITIES.length;
+  FOUR_ABILITIES.forEach(([field, name], i) => {
+    const row = rows.getChildAt(i);
+    if (!(row instanceof GComponent)) return;
+    const a = Number(before?.[field] ?? 0);
+    const b = Number(after?.[field] ?? 0);
+    setText(row, "name", name);
+    setText(row, "old", String(a));
+    setText(row, "new", String(b));
+    setText(row, "add", "+" + (b - a));
+  });
+}
+
+/**
+ * The growth level-up layer of the hero page: the two levels and the four abilities before and
+ * after; a click hides it once half a second has passed.
+ */
+export class HeroEffectFeed extends HeroPageEffectBase {
+  declare panel: GComponent | null;
+  canHide = false;
+
+  override InitPart(): void {
+    this.panel = comOf(this._com, "feed_effect");
+    bindClick(this.panel, "bg", () => this.onClickPanel(), this);
+  }
+
+  override bindRemoteEvents(): void {
+    this.listen(EventType.INFO_HERO_GROW_UP_EFFECT, this.play);
+  }
+
+  private play(heroId: number, oldGrowth: number, newGrowth: number): void {
+    const panel = this.panel;
+    if (!panel || panel.isDisposed) return;
+    panel.visible = true;
+    this.canHide = false;
+    playThenLoop(spineOf(panel, "anim"), "born", "idle");
+    setText(panel, "title1", Language.Get("fgui_hero_window_levelup"));
+    setText(panel, "title2", Language.Get("fgui_hero_window_levelup"));
+    setText(panel, "old_level", String(oldGrowth));
+    setText(panel, "new_level", String(newGrowth));
+    const table = GameTable.getInstance();
+    fillCompareRows(listOf(panel, "attr_list"), table.GetHeroLevelData(heroId, oldGrowth), table.GetHeroLevelData(heroId, newGrowth));
+    void AudioMgr.instance.playSFXById(AudioId.ui_common_levelup);
+    scheduler.scheduleOnce(this.allowHide, this, 0.5);
+  }
+
+  private allowHide = (): void => {
+    this.canHide = true;
+  };
+
+  private onClickPanel(): void {
+    if (!this.canHide || !this.panel) return;
+    this.panel.visible = false;
+    EventMgr.getInstance().DispatchEvent(EventType.HERO_STAR_UP_EFFECT_HIDE);
+  }
+
+  override Dispose(): void {
+    scheduler.unscheduleAllForTarget(this);
+    super.Dispose();
+  }
+}

@@ -1,0 +1,111 @@
+import type { ucINT64 } from "../runtime/ucservice/index";
+import type { CUserGameID } from "../assets/Script/_import/index";
+import type { CallContext, CallHandler, ReplySpec } from "./GameServerDouble";
+import type { GameServices } from "./GameServices";
+import { GearServices } from "./GearServices";
+import type { PlayerStore } from "./PlayerDataServices";
+
+type Id = { DBIndex: number; Index: number };
+type Items = [itemId: number, count: number][];
+
+/** What the guest's bag holds for the runs that show the bag. */
+export const BAG_SEED_ITEMS: Items = [
+  // a common box, a choice box, a timed pass, a piece of the guest's hero 1001, a piece whose id names no hero
+  [5005, 5], [5006, 3], [2004, 1], [31001, 10], [3001, 6],
+  // two foods, item 401, the rename card, two double gold cards and three trumpets
+  [10001, 8], [10002, 3], [401, 1], [402, 1], [403, 2], [501, 3],
+];
+/** The guest's two pieces of equipment (the first worn by hero 1001) and one relic. */
+export const BAG_SEED_EQUIPS = [
+  { slot: 1, unionID: 9101, equipID: 22001, equipLv: 2, upHero: 1001 },
+  { slot: 2, unionID: 9102, equipID: 22002, equipLv: 1 },
+];
+export const BAG_SEED_RELIC = { unionID: 9201, holyRelicID: 23001, holyRelicLv: 1, holyRelicStar: 3 };
+
+/** The refusal of a second double gold card while the first works. */
+export const DOUBLE_GOLD_IN_USE = "已使用了双倍金币卡，不可重复使用";
+const DOUBLE_GOLD_CARD = 403;
+const NO_SUCH_ITEM = "物品不存在";
+const TOO_FEW = "物品数量不足";
+
+function uidText(id: Id): string {
+  return id.DBIndex + "_" + id.Index;
+}
+
+/**
+ * The guest's bag for the runs that show it (off by default, as the social world is): boxes, a
+ * timed pass, pieces, foods, the rename and double gold cards, trumpets, two pieces of equipment
+ * and a relic; and the bag's requests for every player: a common box opens into its contents, a
+ * choice box into the chosen reward, a sale takes the items and pays their price, the double gold
+ * card works once.
+ */
+export class BagSeeds {
+  /** every new account gets the guest's bag */
+  enabled = false;
+  /** what the common boxes hold */
+  readonly commonBoxes = new Map<number, Items>([[5005, [[2, 100], [300, 1]]]]);
+  /** what selling one unit of an item pays: the currency and the price */
+  readonly salePrices = new Map<number, [number, number]>([[2004, [2, 10]], [402, [2, 20]], [501, [2, 5]], [300, [2, 50]]]);
+  private doubleGold = new Set<string>();
+
+  constructor(readonly services: GameServices) {}
+
+  install(): this {
+    const s = this.services;
+    s.playerData.storeSeeds.push((store) => this.seedStore(store));
+    const gearSeed = s.gear.seed;
+    s.gear.seed = (acc) => {
+      gearSeed?.(acc);
+      if (!this.enabled) return;
+      for (const { slot, ...f } of BAG_SEED_EQUIPS) acc.equips.push(GearServices.equip(slot, f));
+      acc.relics.push(GearServices.relic(BAG_SEED_RELIC));
+    };
+    for (const [box, items] of this.commonBoxes) s.offers.boxes.set(box, items);
+    const id = (c: CallContext) => c.inputs[0] as CUserGameID;
+    const n = (c: CallContext, i: number) => c.inputs[i] as number;
+    Object.assign(s.dbHandlers, {
+      OneOutOfThree: (c: CallContext) => this.openChoice(id(c), n(c, 2), n(c, 3), n(c, 4)),
+      SaleItem: (c: CallContext) => this.sell(id(c), (c.inputs[2] as ucINT64).lowNum, n(c, 3)),
+      UseDoubleGoldCard: (c: CallContext) => this.useDoubleGold(id(c)),
+    } satisfies Record<string, CallHandler>);
+    return this;
+  }
+
+  private seedStore(store: PlayerStore): void {
+    if (!this.enabled) return;
+    for (const [itemId, count] of BAG_SEED_ITEMS) store.items.push({ storeId: store.nextStore++, itemId, count });
+  }
+
+  private held(id: Id, itemId: number): number {
+    return this.services.playerData.store(id).items.find((e) => e.itemId === itemId)?.count ?? 0;
+  }
+
+  /** One choice box spent for the chosen reward. */
+  private openChoice(id: Id, box: number, itemId: number, count: number): ReplySpec {
+    if (this.held(id, box) <= 0) return { result: TOO_FEW };
+    this.services.playerData.giveItem(id, box, -1);
+    this.services.commerce.give(id, [[itemId, count]]);
+    return {};
+  }
+
+  /** Takes the units of a store slot and pays their price; the new counts are pushed. */
+  private sell(id: Id, storeId: number, count: number): ReplySpec {
+    const entry = this.services.playerData.store(id).items.find((e) => e.storeId === storeId);
+    if (!entry) return { result: NO_SUCH_ITEM };
+    if (count <= 0 || count > entry.count) return { result: TOO_FEW };
+    const price = this.salePrices.get(entry.itemId);
+    if (!price) return { result: NO_SUCH_ITEM };
+    this.services.playerData.giveItem(id, entry.itemId, -count);
+    this.services.commerce.give(id, [[price[0], price[1] * count]]);
+    return {};
+  }
+
+  /** The card works once: a second one is refused and stays in the bag. */
+  private useDoubleGold(id: Id): ReplySpec {
+    if (this.doubleGold.has(uidText(id))) return { result: DOUBLE_GOLD_IN_USE };
+    if (this.held(id, DOUBLE_GOLD_CARD) <= 0) return { result: TOO_FEW };
+    this.services.playerData.giveItem(id, DOUBLE_GOLD_CARD, -1);
+    this.doubleGold.add(uidText(id));
+    return {};
+  }
+}

@@ -35,6 +35,8 @@ export interface BattleRoom {
   pending: FrameDataSnap[];
   /** a friend room: it waits for its master's start instead of beginning the selection by itself */
   friend?: boolean;
+  /** a battle whose frames travel through the relay service: it starts once seat 0 names the relay room */
+  relay?: boolean;
 }
 
 /** A result as a battle or robot battle reported it. */
@@ -60,6 +62,8 @@ export interface LockerRoom {
   host: DataObjectHost<CLockerRoom_RDObj>;
 }
 
+/** The friend room of one against one. */
+const ROOM_FRIEND_1V1 = 5;
 /** The peak one-against-one room. */
 const PEAK_ROOM = 8;
 /** The room type of a robot match on each map the double seats robot battles on. */
@@ -300,6 +304,27 @@ export class MatchServices {
     return r;
   }
 
+  /**
+   * One friend battle of two players on the one-against-one court, its heroes chosen, that runs
+   * through the relay service: the game starts on the server when seat 0 names the relay room it
+   * made (`StartGame`), and its frames never go through the server. The players' records name it,
+   * so their next logins take them into it.
+   */
+  seatFriendBattle(players: readonly CUserGameID[], heroes: readonly number[]): BattleRoom {
+    const r = this.openFriendRoom(players[0], ROOM_FRIEND_1V1);
+    for (const id of players.slice(1)) this.joinFriendRoom(id, r.gameId, r.battleId);
+    r.relay = true;
+    r.seats.forEach((seat, i) => {
+      seat.chosen = true;
+      seat.reported = true;
+      const user = rec(UserIDName, { ...r.battle.obj.RoomInfo.Users[i].Value, activeHero: heroes[i] ?? this.robotHero, activeLevel: 1, activeStar: 3, activeSkillLv: 1, isSelCamp: 1 });
+      r.battle.set("RoomInfo.Users." + i, user);
+    });
+    r.battle.set("SelCampTime", this.nowSec());
+    r.battle.set("BattleState", 3);
+    return r;
+  }
+
   /** A player takes the first free seat of a friend room; answers the refusal text, or "" when seated. */
   joinFriendRoom(id: CUserGameID, gameId: number, battleId: number): string {
     const r = this.room(gameId, battleId);
@@ -343,10 +368,11 @@ export class MatchServices {
       r.battle.set("SelCampTime", this.nowSec());
       r.battle.set("BattleState", 3);
     } else if (state === 3 && r.seats.every((s) => s.chosen)) {
-      r.battle.set("RoomInfo.StartTime", this.nowSec());
+      // a relay battle's start time comes with its relay room
+      if (!r.relay) r.battle.set("RoomInfo.StartTime", this.nowSec());
       r.battle.set("RoomInfo.Start", 2);
       r.battle.set("BattleState", 4);
-    } else if (state === 4 && r.battle.obj.RoomInfo.Start.Value === 2) {
+    } else if (state === 4 && r.battle.obj.RoomInfo.Start.Value === 2 && !r.relay) {
       for (const snap of r.pending) r.frame.listInsert("FrameInfo.frames", r.frame.obj.FrameInfo.frames.length, snap);
       r.pending = [];
       r.frame.set("FrameInfo.frameNum", r.frame.obj.FrameInfo.frameNum.Value + SERVER_FRAME_MS);
@@ -405,7 +431,17 @@ export class MatchServices {
       HeartTick: () => {
         this.heartTicks++;
       },
-      StartGame: () => ({ outputs: [0, ""] }),
+      // the relay room that seat 0 names starts a relay battle; every seat's answer names it
+      StartGame: (c) => {
+        const { room, seat } = this.seatOf(c)!;
+        const relayId = c.inputs[2] as string;
+        if (!room.relay) return { outputs: [0, ""] };
+        if (seat === 0 && relayId && !room.battle.obj.ThirdPartyRoomID.Value) {
+          room.battle.set("ThirdPartyRoomID", relayId);
+          room.battle.set("RoomInfo.StartTime", this.nowSec());
+        }
+        return { outputs: [0, room.battle.obj.ThirdPartyRoomID.Value] };
+      },
       SelCampHeroSkill: (c) => this.chooseHero(c, c.inputs[3] as number),
       SelCampHero: (c) => this.chooseHero(c, c.inputs[3] as number),
       UpFrame: (c) => {

@@ -65,6 +65,7 @@ export interface RelayDoubleRoom {
 interface Link {
   ws: WebSocket;
   playerId: string;
+  openId: string;
   roomId: string;
 }
 
@@ -124,6 +125,9 @@ export class RelayDouble {
     this.ticker = null;
   }
 
+  /** The player of this open id (the game's user id as text) hears every room frame `frames` frames late once it enters a room. */
+  readonly delayByOpenId = new Map<string, number>();
+
   /** The member hears every room frame `frames` frames late from now on. */
   delayMember(playerId: string, frames: number): void {
     for (const room of this.rooms.values()) for (const m of room.members) if (m.playerId === playerId) m.delay = frames;
@@ -153,7 +157,7 @@ export class RelayDouble {
   }
 
   private accept(ws: WebSocket): void {
-    const link: Link = { ws, playerId: "", roomId: "" };
+    const link: Link = { ws, playerId: "", openId: "", roomId: "" };
     this.links.add(link);
     ws.on("message", (data: Buffer) => this.receive(link, data.toString()));
     ws.on("close", () => this.closed(link));
@@ -201,6 +205,7 @@ export class RelayDouble {
         this.players.set(openId, id);
       }
       link.playerId = id;
+      link.openId = openId;
       answer(0, { playerId: id });
       return;
     }
@@ -224,6 +229,15 @@ export class RelayDouble {
         if (this.scriptedFailure("join")) return answer(CODE_SCRIPTED, {}, "join refused");
         const room = this.rooms.get(str(msg.roomId));
         if (!room) return answer(CODE_NO_ROOM, {}, "no such room");
+        // a member joining the room it is already in takes its own seat again, on this link
+        const again = room.members.find((x) => x.playerId === link.playerId);
+        if (again) {
+          again.link = link;
+          link.roomId = room.roomId;
+          answer(0, { room: roomInfo(room) });
+          setImmediate(() => this.notify(room, { t: "join", player: info(again), room: roomInfo(room) }));
+          return;
+        }
         if (room.members.length >= room.maxPlayers) return answer(CODE_FULL, {}, "the room is full");
         this.enter(link, room, msg);
         return answer(0, { room: roomInfo(room) });
@@ -284,7 +298,8 @@ export class RelayDouble {
   /** A member enters a room: it is told of itself, the others of it. */
   private enter(link: Link, room: RelayDoubleRoom, msg: Record<string, unknown>): void {
     const m: Member = {
-      playerId: link.playerId, customStatus: Number(msg.customPlayerStatus) || 0, customProperties: str(msg.customPlayerProperties), link, delay: 0, held: [],
+      playerId: link.playerId, customStatus: Number(msg.customPlayerStatus) || 0, customProperties: str(msg.customPlayerProperties), link,
+      delay: this.delayByOpenId.get(link.openId) ?? 0, held: [],
     };
     room.members.push(m);
     link.roomId = room.roomId;

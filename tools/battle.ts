@@ -214,7 +214,7 @@ export function runOf(args: string[]): Run | string {
 
 async function main(): Promise<void> {
   const args = process.argv.slice(2);
-  if (args.includes("--relay")) {
+  if (args.includes("--relay") || args.includes("--relay-client")) {
     const { relayMain } = await import("./battle/relayRun");
     return relayMain(args, say, fail, USAGE);
   }

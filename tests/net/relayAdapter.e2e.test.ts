@@ -114,7 +114,7 @@ describe("the relay adapter against the relay double", () => {
     relay.step();
     await until(() => seen(EventType.ON_GOBE_RECV_FRAME).length === 2, "the frame at both");
     const frames = seen(EventType.ON_GOBE_RECV_FRAME).map(([m]) => m as { currentRoomFrameId: number; frameInfo: { data: string[] }[] });
-    expect(frames.map((f) => [f.currentRoomFrameId, f.frameInfo.map((e) => JSON.parse(e.data[0]).userID)])).toEqual([[1, ["3-100", "3-101"]], [1, ["3-100", "3-101"]]]);
+    expect(frames.map((f) => [f.currentRoomFrameId, f.frameInfo.map((e) => (JSON.parse(e.data[0]) as { userID: string }).userID)])).toEqual([[1, ["3-100", "3-101"]], [1, ["3-100", "3-101"]]]);
   });
 
   it("four failed reconnects log the client in again and reset the count; three do not", async () => {

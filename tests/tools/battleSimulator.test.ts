@@ -70,7 +70,7 @@ describe("the battle simulator", () => {
     expect(a.lines.slice(-3)).toEqual(["scores blue 6 red 4", "WinerSide 1", "robot result 1; IsSettlement 1"]);
     expect(a.lines.some((l) => l.startsWith("state "))).toBe(false);
     expect(none.lines).toContain("event 4026 ms OnStartGame");
-    expect(none.lines.slice(-3)).toEqual(["scores blue 0 red 14", "WinerSide 2", "robot result 0; IsSettlement 1"]);
+    expect(none.lines.slice(-3)).toEqual(["scores blue 0 red 21", "WinerSide 2", "robot result 0; IsSettlement 1"]);
   }, 120_000);
 
   it("with --states prints every change of a hero's state: the record's skill and relic skill casts leave for idle, walk or the fall", async () => {

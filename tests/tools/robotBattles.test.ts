@@ -1,0 +1,72 @@
+import { spawn } from "node:child_process";
+import { mkdtempSync, readFileSync, rmSync } from "node:fs";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { ensureBundle } from "../../tools/bundle.js";
+import { REPO_ROOT } from "../kit/assets";
+
+const dir = mkdtempSync(join(tmpdir(), "robot-battles-"));
+afterAll(() => rmSync(dir, { recursive: true, force: true }));
+
+// the simulator runs as `npm run battle` runs it, from its bundle, built once in a folder of this run's own
+const BUNDLE_DIR = join(REPO_ROOT, ".local", "bundle", `robot-battles-${process.pid}`);
+afterAll(() => rmSync(BUNDLE_DIR, { recursive: true, force: true }));
+beforeAll(async () => {
+  await ensureBundle({ entry: join(REPO_ROOT, "tools", "battle.ts"), outfile: join(BUNDLE_DIR, "battle.mjs") });
+}, 60_000);
+
+/** One run of `npm run battle` in a child process: its exit code and its own output lines. */
+function simulate(...args: string[]): Promise<{ code: number | null; lines: string[] }> {
+  return new Promise((resolve, reject) => {
+    const child = spawn(process.execPath, [join(REPO_ROOT, "tools", "launch.js"), "--out-dir", BUNDLE_DIR, "tools/battle.ts", ...args], { cwd: REPO_ROOT, env: { ...process.env, GUEST_PASSWORD: "fake-guest-password" } });
+    let out = "";
+    child.stdout.on("data", (d: Buffer) => (out += d.toString()));
+    child.stderr.on("data", (d: Buffer) => (out += d.toString()));
+    child.on("error", reject);
+    child.on("close", (code) => resolve({ code, lines: out.split("\n").filter((l) => l.startsWith("[battle] ")).map((l) => l.slice(9)) }));
+  });
+}
+
+const hashes = (lines: string[]) => lines.filter((l) => l.startsWith("frame "));
+
+describe("robot battles in the battle simulator", () => {
+  it("--robots plays robot against robot: seeds 1 to 5 on map 1 reach game over with a shot by each hero and a goal, the --out record replays to the same hashes, map 5's spring comes at 4026 ms, a seed that is no whole number is refused", async () => {
+    const out = join(dir, "robots-1.json");
+    const runs = await Promise.all([1, 2, 3, 4, 5].map((seed) => simulate("--robots", String(seed), ...(seed === 1 ? ["--out", out] : []))));
+    const [spring, bad] = await Promise.all([simulate("--robots", "1", "--map", "5"), simulate("--robots", "1.5")]);
+    runs.forEach((run, i) => {
+      expect([i + 1, run.code]).toEqual([i + 1, 0]);
+      const heroes = [...new Set(run.lines.map((l) => /^#(\d+) on automatic play/.exec(l)?.[1]).filter((x) => x !== undefined))];
+      expect(heroes).toHaveLength(1);
+      const shooters = new Set(run.lines.map((l) => /^event \d+ ms XPLAYER_PITCHING_BALL (\d+)/.exec(l)?.[1]).filter((x) => x !== undefined));
+      // the guest's hero on automatic play and the robot on its tree both shoot
+      expect(shooters.size).toBe(2);
+      expect(shooters.has(heroes[0])).toBe(true);
+      expect(run.lines.some((l) => /^event \d+ ms BallOnGoal /.test(l))).toBe(true);
+      expect(run.lines.some((l) => /^WinerSide [012]$/.test(l))).toBe(true);
+    });
+    const kept = JSON.parse(readFileSync(out, "utf8")) as { frameNum: number; frames: unknown[] };
+    expect(kept.frames.length).toBeGreaterThan(100);
+    const replay = await simulate(out);
+    expect(replay.code).toBe(0);
+    // every frame the robot battle hashed within its record hashes alike in the replay
+    const played = hashes(runs[0].lines).filter((l) => Number(l.split(" ")[1]) <= kept.frameNum);
+    const replayed = new Set(hashes(replay.lines));
+    expect(played.length).toBeGreaterThan(1400);
+    expect(played.filter((l) => !replayed.has(l))).toEqual([]);
+    expect(spring.code).toBe(0);
+    expect(spring.lines.find((l) => l.includes("CreateBullet 99999"))).toMatch(/^event 4026 ms /);
+    expect(bad.code).not.toBe(0);
+    expect(bad.lines).toContain('--robots needs a whole number, not "1.5"');
+  }, 300_000);
+
+  it("--relay plays one friend battle in two client processes through the game and relay doubles: equal at every frame with one client hearing the relay a frame late, and a planted one-bit difference is reported at its frame", async () => {
+    const [late, planted] = await Promise.all([simulate("--relay", "1", "--delay-client", "1"), simulate("--relay", "2", "--plant-bit", "30030")]);
+    expect(late.code).toBe(0);
+    expect(late.lines.at(-1)).toMatch(/^relay: \d{4} frames, hashes equal$/);
+    expect(late.lines).toContain("client 1: battle state entered");
+    expect(planted.code).toBe(1);
+    expect(planted.lines.at(-1)).toMatch(/^relay: frame 30030 differs: client 0 [0-9a-f]{16}, client 1 [0-9a-f]{16} \(after 454 equal frames of \d+\)$/);
+  }, 300_000);
+});

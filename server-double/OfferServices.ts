@@ -70,7 +70,10 @@ export const NO_TICKETS = "点券不足";
 const DAY_S = 86400;
 /** the pass's levels in the double's season, and the diamonds one bought level costs */
 const CODEX_LEVELS = 30;
-const CODEX_LEVEL_PRICE = 100;
+const CODEX_LEVEL_PRICE = 30;
+export const SIGNED_IN_TODAY = "今日已签到";
+/** the newcomer sign-in's days */
+const SIGN_DAYS = 7;
 
 /** The pass's free and paid lines of a level, as the level table writes them. */
 function codexLines(level: number): { free: Items; paid: Items } {
@@ -111,6 +114,10 @@ function sameDay(aSec: number, bSec: number): boolean {
  * the player's records, as the server does.
  */
 export class OfferServices {
+  /** each day's bonus of the newcomer sign-in, as the sign table writes it */
+  readonly signBonus = new Map<number, Items>([
+    [1, [[1, 100]]], [2, [[2, 10], [1, 100]]], [3, [[1, 200]]], [4, [[3001, 5]]], [5, [[1, 300]]], [6, [[2, 20]]], [7, [[1001, 1]]],
+  ]);
   /** each day's bonus of the paid sign-in */
   readonly paySignBonus = new Map<number, Items>([
     [1, [[2, 100], [1, 10]]], [2, [[2, 200]]], [3, [[2, 300]]], [4, [[300, 2]]], [5, [[2, 500]]], [6, [[300, 3]]], [7, [[2, 1000], [1, 50]]],
@@ -167,6 +174,7 @@ export class OfferServices {
     const n = (c: CallContext, i: number) => c.inputs[i] as number;
     this.addGoods();
     const db: Record<string, CallHandler> = {
+      SignIn: (c) => this.signIn(id(c)),
       UnlockPaySign: (c) => this.unlockPaySign(id(c)),
       PaySign: (c) => this.paySign(id(c)),
       OpenCodexRewardBag: (c) => {
@@ -305,6 +313,21 @@ export class OfferServices {
     }
   }
 
+  // ---- the newcomer sign-in ----
+
+  /** Once a calendar day: the next day's bonus, the count and the time pushed in the base record. */
+  private signIn(id: Id): ReplySpec {
+    const base = this.base(id);
+    const now = this.nowSec();
+    const count = Number(base.obj.SignCnt.Value.value);
+    const last = Number(base.obj.SignDayTime.Value.value);
+    if (last !== 0 && sameDay(last, now)) return { result: SIGNED_IN_TODAY };
+    this.give(id, this.signBonus.get((count % SIGN_DAYS) + 1) ?? []);
+    base.set("SignCnt", count + 1);
+    base.set("SignDayTime", now);
+    return {};
+  }
+
   // ---- paid sign-in ----
 
   private unlockPaySign(id: Id): ReplySpec {
@@ -313,18 +336,17 @@ export class OfferServices {
     return this.withVoucher(id, this.vouchers.paySign, () => base.set("PaySignCurDay", 1));
   }
 
-  /** Today's claim: a claim on a later day than the last moves the sign-in on a day first. */
+  /** Today's claim of the day the record names; the record then names the next day (above 7: over). */
   private paySign(id: Id): ReplySpec {
     const base = this.base(id);
     const now = this.nowSec();
-    let day = base.obj.PaySignCurDay.Value;
+    const day = base.obj.PaySignCurDay.Value;
     const last = base.obj.PaySignTime.Value;
     if (day === 0) return { result: "未解锁" };
     if (last !== 0 && sameDay(last, now)) return { result: SIGNED_TODAY };
-    if (last !== 0) day++;
     if (day > 7) return { result: "签到已结束" };
     this.give(id, this.paySignBonus.get(day) ?? []);
-    base.set("PaySignCurDay", day);
+    base.set("PaySignCurDay", day + 1);
     base.set("PaySignTime", now);
     return {};
   }

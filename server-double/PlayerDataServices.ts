@@ -8,7 +8,7 @@ import {
   StoreInfoIDDatabase,
   type CUserGameID,
 } from "../assets/Script/_import/index";
-import type { CUserData_DynamicData_RDObj } from "../assets/Script/_import/RDLayouts";
+import type { CUserData_DynamicData_RDObj, CUserData_RDObj } from "../assets/Script/_import/RDLayouts";
 import { TextUtils } from "../assets/Script/utils/TextUtils";
 import type { DataObjectHost } from "./DataObjectHost";
 import type { CallContext, ReplySpec } from "./GameServerDouble";
@@ -91,6 +91,8 @@ export class PlayerDataServices {
   private stores = new Map<string, PlayerStore>();
   /** the battle items players reported using in their battles, in order */
   readonly itemsUsedInWar: { user: string; itemId: number; count: number }[] = [];
+  /** every base-data pair a client uploaded, in order */
+  readonly baseUploads: { user: string; key: string; value: string }[] = [];
 
   constructor(readonly services: GameServices) {}
 
@@ -111,6 +113,7 @@ export class PlayerDataServices {
       PieceToHero: (c: CallContext) => this.addHero(id(c), num(c, 2)),
       BuyItem: (c: CallContext) => (this.heroIds.has(num(c, 2)) ? this.addHero(id(c), num(c, 2)) : this.giveItem(id(c), num(c, 2), num(c, 3))),
       WearSkin: (c: CallContext) => this.wear(id(c), num(c, 2), num(c, 3)),
+      UpPlayerBaseData: (c: CallContext) => this.upBaseData(id(c), c.inputs[2] as string[], c.inputs[3] as string[]),
     });
     // a battle item used in a battle: the server takes note and answers success
     this.services.hallHandlers.UseItemInWar = (c: CallContext) => {
@@ -118,6 +121,21 @@ export class PlayerDataServices {
       return { result: "成功" };
     };
     return this;
+  }
+
+  /**
+   * A base-data upload: each pair is noted, and the tutorial's list goes into the player's base
+   * record, which hands it back when the player links the record again (the next login); nothing
+   * is pushed to the record linked now.
+   */
+  private upBaseData(id: CUserGameID, keys: string[], values: string[]): ReplySpec {
+    const user = uidText(id);
+    keys.forEach((key, i) => {
+      const value = values[i] ?? "";
+      this.baseUploads.push({ user, key, value });
+      if (key === "TutorialKey") this.services.data<CUserData_RDObj>("Gate//dom://GameHall_" + this.services.hallIndex + "//UserData/" + TextUtils.userID2AZ(id) + "/CUserData_RDObj.data")?.obj.Tutorial.SetValue(value, false);
+    });
+    return { result: "成功" };
   }
 
   /** A player's collection, made with the start heroes on first use. */

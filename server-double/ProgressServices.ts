@@ -33,6 +33,16 @@ function items(pairs: [number, number][]): CommonRetItem[] {
   return pairs.map(([itemID, itemNum]) => rec(CommonRetItem, { itemID, itemNum }));
 }
 
+/** The task screens' seeds: see `ProgressServices.taskSeeds`. */
+function seedTasks(a: ProgressAccount): void {
+  a.daily.set(201, [2, 0]);
+  a.daily.set(204, [1, 0]);
+  a.daily.set(205, [20, 0]);
+  a.actives.set(1, [45, 1]);
+  a.actives.set(2, [150, 1]);
+  a.tasks.set(101, [3, 0]);
+}
+
 /** A player's task, daily and PVE records as the double keeps them. */
 export interface ProgressAccount {
   /** task id -> [progress, claimed (0/1)] */
@@ -86,6 +96,12 @@ export class ProgressServices {
   newAccount: ((a: ProgressAccount) => void) | null = (a) => {
     a.bonuses = [1, 0, 2];
   };
+  /**
+   * the task screens' world of a new account (off by default; on for the main job and the
+   * browser page): day and week points with the first chest of each taken, a claimable daily
+   * task beside two under way, and a claimable task of the pass's day list
+   */
+  taskSeeds = false;
   private nextSingle = 1;
   /** the server's clock, in ms */
   now = (): number => Date.now();
@@ -105,6 +121,7 @@ export class ProgressServices {
       a = { tasks: new Map(), uploads: [], daily: new Map(), actives: new Map(), triggers: [], bonuses: [], duplicateCounts: [], duplicatesPassed: [], singleBattles: [], results: [] };
       this.accounts.set(uidText(id), a);
       this.newAccount?.(a);
+      if (this.taskSeeds) seedTasks(a);
     }
     return a;
   }

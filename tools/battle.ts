@@ -229,10 +229,13 @@ async function main(): Promise<void> {
   if (typeof guestHero === "string") fail(guestHero);
   const robotHero = heroFlag(args, "--robot-hero", known);
   if (typeof robotHero === "string") fail(robotHero);
-  const record = run.record;
-  const map = run.kind === "robots" ? run.map : record?.mapid || 1;
   // the trees draw from a source of their own: a robot battle's seed, a replay's start time
-  TreeRandom.Seed(run.kind === "robots" ? run.seed : (record?.startTime ?? 0));
+  TreeRandom.Seed(run.kind === "robots" ? run.seed : (run.record?.startTime ?? 0));
+  // A record that names no start time would start at the client's clock when the login resumes it,
+  // which depends on how many engine frames the login's replies took; it starts at the run's
+  // default start instead, so its battle (the world's random source included) is the same each run.
+  const record = run.record && run.record.startTime === 0 ? { ...run.record, startTime: DEFAULT_START_MS } : run.record;
+  const map = run.kind === "robots" ? run.map : record?.mapid || 1;
 
   loadBuildSettings(root);
   logSink.capture(true);

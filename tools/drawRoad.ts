@@ -14,6 +14,7 @@ import { eItemType } from "../assets/Script/GameTableConst";
 import type { GachaPage } from "../assets/Script/GameUI/gacha/GachaPage";
 import { Handler } from "../assets/Script/Handler";
 import { UIManager } from "../assets/Script/UIManager";
+import { closeDayPopUp } from "./road";
 import { UIPageIDs } from "../assets/Script/UIPageIDs";
 
 export type DrawRoadStage = "main screen" | "draw button pressed" | "multi-draw pressed" | "drew";
@@ -53,6 +54,7 @@ export function drawRoad(say: (text: string) => void): { step(): DrawRoadStage; 
   const step = (): DrawRoadStage => {
     const ui = UIManager.instance;
     if (stage === "main screen") {
+      if (closeDayPopUp(say)) return stage;
       const screen = ui.CurrentScreen;
       const view = screen?.PageId() === UIPageIDs.PID_MainPage && screen.hasShow && ui._pageStack.length === 0 ? screen.Body : null;
       const button = view ? shownChild(view, "btn_gacha") : null;

@@ -9,6 +9,7 @@ import type { GComponent, GObject } from "../runtime/ui/index";
 import { canTouch, click } from "../runtime/ui/testing";
 import type { UIBasePage } from "../assets/Script/UIBasePage";
 import { UIManager } from "../assets/Script/UIManager";
+import { closeDayPopUp } from "./road";
 import { UIPageIDs } from "../assets/Script/UIPageIDs";
 
 /** The page id's name ("PID_MatchPage"), or the number when it has none. */
@@ -56,6 +57,7 @@ export function rankedRoad(say: (text: string) => void): { step(): boolean; pres
     step(): boolean {
       const s = STEPS[next];
       if (!s) return true;
+      if (s.page === UIPageIDs.PID_MainPage && closeDayPopUp(say)) return false;
       const view = shownPage(s.page)?.Body;
       const press = view ? s.target(view) : null;
       if (press && canTouch(press.control)) {

@@ -6,7 +6,9 @@
  */
 import { clock } from "../runtime/core/index";
 import { Button, director } from "../runtime/engine/index";
-import { clickPath, shownTexts } from "../runtime/ui/testing";
+import { GComponent } from "../runtime/ui/index";
+import type { GObject } from "../runtime/ui/index";
+import { canTouch, click, clickPath, shownTexts } from "../runtime/ui/testing";
 import type { Node } from "../runtime/engine/index";
 import { gameCore } from "../assets/Script/GameCoreRef";
 import { LocalPlayer } from "../assets/Script/Data/LocalPlayer";
@@ -81,6 +83,40 @@ function whereTheRoadStopped(): string {
   if (gm.InitStep < gm.MaxInitStep) return `start-up stopped at step ${gm.InitStep}/${gm.MaxInitStep}`;
   if (!gm.StateMachine?.currentState) return "the login state was never entered";
   return `the login road stopped at step ${RemoteManager.Instance.loginStep}/${gm.MaxLoginStep}`;
+}
+
+/** The lobby's daily pop-ups that a player closes before going on, each by the control named. */
+const DAY_POP_UPS: ReadonlyMap<number, string> = new Map([
+  // the single-activity page closes by its activity's own close button
+  [UIPageIDs.PID_ActivityPopSingle, "btn_close"],
+  // the card screen closes by a tap on its background
+  [UIPageIDs.PID_MonthWeekCardPage, "bg"],
+]);
+
+/** The first shown control of the name that takes touches, depth first. */
+function touchableNamed(com: GComponent, name: string): GObject | null {
+  for (const c of com.children) {
+    if (!c.visible) continue;
+    if (c.name === name && canTouch(c)) return c;
+    const inner = c instanceof GComponent ? touchableNamed(c, name) : null;
+    if (inner) return inner;
+  }
+  return null;
+}
+
+/**
+ * Closes the day's pop-up on top of the main screen as a player would, by its own control, and
+ * says so; false when none is on top or it cannot be closed yet (its content still loads).
+ */
+export function closeDayPopUp(say: (text: string) => void): boolean {
+  const ui = UIManager.built;
+  const page = ui?.CurrentPage;
+  const control = page ? DAY_POP_UPS.get(page.PageId()) : undefined;
+  if (!page || !control || !page.hasShow || !page.Body || ui?.CurrentScreen?.PageId() !== UIPageIDs.PID_MainPage) return false;
+  const target = touchableNamed(page.Body, control);
+  if (!target || !click(target)) return false;
+  say(`closed the day's pop-up ${page.constructor.name} (${page.PageId()})`);
+  return true;
 }
 
 /** Whether the main screen is the current screen and has shown. */

@@ -39,8 +39,10 @@ import { loadBuildSettings, readBuildSettings } from "./buildSettings";
 import { closeReminder, lobbyHoldings, mainScreenShown, playLoginScreen, shownReminder, watchSystemInit } from "./road";
 import { pageIdName, rankedRoad, rankedRoadStop } from "./rankedRoad";
 import { roomInviteRoad } from "./roomInviteRoad";
+import { tutorialRoad } from "./tutorialRoad";
+import { guideRoad } from "./guideRoad";
 import { drawRoad } from "./drawRoad";
-import { parseVisits, visitRoad } from "./visitRoad";
+import { parseVisits, visitRoad, VISITS } from "./visitRoad";
 import { buyGoods, closeReward, commerceRead, giftCountdown, parseGoods, rewardShown, topIcons, watchCommerce, watchPopUps } from "./commerceRoad";
 import { setUpHost } from "./startHost";
 import { lastWarning, lostWrites, onStopSignals, openRunStore, plannedOutage } from "./runGuards";
@@ -58,6 +60,7 @@ import { GameLogicWorld } from "../assets/Script/Logic/GameLogicWorld";
 import type { GameLobbyState } from "../assets/Script/GameState/GameLobbyState";
 import { UIManager } from "../assets/Script/UIManager";
 import { UIPageIDs } from "../assets/Script/UIPageIDs";
+import { TutorialMgr } from "../assets/Script/Logic/tutorial/TutorialMgr";
 
 const argv = process.argv.slice(2);
 const args = new Set(argv);
@@ -70,6 +73,16 @@ const roomInvite = args.has("--room-invite");
 const drawGoal = args.has("--draw");
 /** `--visit profile,chat,friends,bag,shop,hero`: the screens a player opens in turn once the lobby's system init is answered */
 const visitList = args.has("--visit") ? (argv[argv.indexOf("--visit") + 1] ?? "") : null;
+/** `--guide 101`: the lobby guide started once the main screen shows, played by its lifted controls */
+const guideArg = args.has("--guide") ? (argv[argv.indexOf("--guide") + 1] ?? "") : null;
+/**
+ * The guest's tutorial progress on the double: none (the first battle comes first), or every
+ * first-battle step with `--skip-tutorial`, which the runs with a goal imply unless `--tutorial` asks
+ * for the first battle. The device's own copy counts too: the longer list wins.
+ */
+const skipTutorial = args.has("--skip-tutorial") || ((exitAfterLobby || robotBattle) && !args.has("--tutorial"));
+/** the first battle, its first match and the way back to the lobby may take this long */
+const TUTORIAL_TIMEOUT_MS = Number(process.env.START_TUTORIAL_TIMEOUT_MS ?? 240_000);
 /** the robot's side in a robot battle */
 const ROBOT_SIDE = 2;
 /** every this many server frames the road prints the local frame */
@@ -84,6 +97,14 @@ const LOGIN_AGAIN_MS = 2_000;
 /** how long the player reads a reminder before closing it */
 const REMINDER_READ_MS = 1_000;
 const root = join(dirname(fileURLToPath(import.meta.url)), "..");
+
+/** Every first-battle step: the progress of a guest past the tutorial. */
+const FIRST_BATTLE_DONE = "1|2|3|4|5|6|7|8|9|10";
+
+/** The client plays the first battle or the short first match it turns into. */
+function inFirstBattle(): boolean {
+  return TutorialMgr.getInstance().IsExist || TutorialMgr.IsFirstBattle;
+}
 
 function say(text: string): void {
   process.stdout.write(`[road] ${text}\n`);
@@ -113,10 +134,13 @@ async function main(): Promise<void> {
 
   const server = await new GameServerDouble().start();
   const services = new GameServices(server).install();
+  services.baseTutorial = skipTutorial ? FIRST_BATTLE_DONE : "";
   // the guest's friend who waits in his room and invites the guest when the road asks
   services.rooms.seedRoomFriend = roomInvite;
   // the guest's fans, friends, requests and the world channel's talk, for the social screens
   services.socialSeeds.enabled = true;
+  // the task screens' points and claimable tasks
+  services.progress.taskSeeds = true;
   // the guest's boxes, pieces, foods, cards, gear and relic, for the bag
   services.bagSeeds.enabled = true;
   // the double's battle rooms run one server frame per 66 ms of wall time
@@ -151,15 +175,24 @@ async function main(): Promise<void> {
   const ranked = rankedRoad(say);
   const openPage = UIManager.prototype.OpenPage;
   UIManager.prototype.OpenPage = function (this: UIManager, pageId: number, pageArgs?: unknown, force?: boolean) {
-    if (robotBattle && ranked.pressed() > 0 && !robotRun.battleAt) say(`screen ${pageIdName(pageId)}`);
+    if (robotBattle && (ranked.pressed() > 0 || (guide?.shown() ?? "") !== "") && !robotRun.battleAt) say(`screen ${pageIdName(pageId)}`);
     openPage.call(this, pageId, pageArgs, force);
   };
   const inviteStep = roomInviteRoad(say);
+  // the new player's first battle, played whenever the client puts the guest into it
+  const tutorial = tutorialRoad(say);
+  const tutorialRun = { at: 0, over: false, matchOver: false, matchOverAt: 0 };
+  if (guideArg !== null && guideArg !== "101") {
+    say(`--guide names no lobby guide of this build: ${guideArg || "(none given)"} (guide 101 is the one)`);
+    process.exit(1);
+  }
+  const guide = guideArg !== null ? guideRoad(say) : null;
   const visits = visitList === null ? null : parseVisits(visitList);
   if (visits && (visits.unknown.length > 0 || visits.names.length === 0)) {
     say(`--visit names no visit: ${visits.unknown.join(", ") || "(none given)"}`);
     process.exit(1);
   }
+  for (const name of visits?.names ?? []) VISITS[name]?.seed?.(services);
   const visitStep = visits ? visitRoad(visits.names, say) : null;
   let visitsDone = false;
   let invited = false;
@@ -183,6 +216,8 @@ async function main(): Promise<void> {
   };
   /** Where the road stands, for a run stopped before its goal. */
   const stepReached = (): string => {
+    if (tutorialRun.at && !tutorialRun.over) return `the first battle stopped at tutorial step ${tutorial.shown()}`;
+    if (tutorialRun.over && !mainShown) return firstMatchFailure();
     if (robotBattle && lobbyAt) return robotFailure();
     if (!lobbyAt) return `the road to the lobby: ${roadStep()}`;
     if (!mainShown) return "the lobby was entered but the main screen was not shown yet";
@@ -239,6 +274,7 @@ async function main(): Promise<void> {
       lobbyShown = mainShown = initAnswered = false;
       startedAt = clock.now();
     }
+    if (sm?.currentState && sm.currentStateId === GameStateID.Battle && inFirstBattle()) stepTutorial();
     if (!lobbyAt && sm?.currentState && sm.currentStateId === GameStateID.Lobby) {
       lobbyAt = clock.now();
       if (!robotBattle) outage.mark();
@@ -289,12 +325,18 @@ async function main(): Promise<void> {
         void finish(r.failed ? 1 : 0, r.failed ?? undefined);
       }
     }
+    if (tutorialRun.at && !mainShown) {
+      const now = clock.now();
+      if (tutorialRun.matchOverAt && now - tutorialRun.matchOverAt > ROAD_TIMEOUT_MS) void finish(1, `${stepReached()} (${ROAD_TIMEOUT_MS} ms after its game over)`);
+      else if (now - tutorialRun.at > TUTORIAL_TIMEOUT_MS) void finish(1, `${stepReached()} (after ${TUTORIAL_TIMEOUT_MS} ms)`);
+      return;
+    }
     if (exitAfterLobby && lobbyShown && !initAnswered && clock.now() - startedAt > ROAD_TIMEOUT_MS) {
       void finish(1, !mainShown
         ? `the main screen was asked for but never shown (after ${ROAD_TIMEOUT_MS} ms)`
         : `the main screen's system init was not answered: ${systemInit.pending().join(", ")} (after ${ROAD_TIMEOUT_MS} ms)`);
     }
-    if (robotBattle && lobbyAt && sm) stepRobotBattle();
+    if (robotBattle && lobbyAt && sm && !inFirstBattle()) stepRobotBattle();
     if (exitAfterLobby && lobbyAt && !lobbyShown && clock.now() - startedAt > ROAD_TIMEOUT_MS) {
       void finish(1, `the lobby was entered but scene "lobby" with the main screen never ran (after ${ROAD_TIMEOUT_MS} ms)`);
     }
@@ -403,7 +445,10 @@ async function main(): Promise<void> {
       };
     }
     const net = RemoteManager.Instance;
-    if (sm.currentStateId === GameStateID.Lobby && lobby.listeners.length > 0) ranked.step();
+    if (sm.currentStateId === GameStateID.Lobby && lobby.listeners.length > 0) {
+      if (guide) guide.step();
+      else ranked.step();
+    }
     const hud = UIManager.built?.CurrentScreen;
     if (!robotRun.hud && hud?.PageId() === UIPageIDs.PID_HudPage && hud.hasShow) {
       robotRun.hud = true;
@@ -437,14 +482,33 @@ async function main(): Promise<void> {
   };
   const robotFailure = (): string => {
     const sm = gameCore.manager?.StateMachine;
-    if (ranked.pressed() === 0) return "the robot match was never asked for (the main screen's play button was not shown)";
-    if (!robotRun.battleAt) return `the battle state was never entered (match state ${MatchState[robotRun.matchState]}; ${rankedRoadStop(ranked.pressed())})`;
+    if (guide && guide.shown() !== "opt_011") return `guide 101 stopped at ${guide.shown() || "its start"}`;
+    if (!guide && ranked.pressed() === 0) return "the robot match was never asked for (the main screen's play button was not shown)";
+    if (!robotRun.battleAt) return `the battle state was never entered (match state ${MatchState[robotRun.matchState]}; ${guide ? "after guide 101" : rankedRoadStop(ranked.pressed())})`;
     if (!robotRun.hud) return "the battle ran without its HUD: the battle screen never showed";
     if (!robotRun.over) return `the battle stopped at frame ${robotRun.lastFrame} before its game over (state ${sm?.currentStateId})`;
     return "the game is over but the double holds no robot battle result with IsSettlement 1";
   };
+  /** The first battle: the runner answers each step; after step 10 the first match plays to its game over. */
+  const stepTutorial = (): void => {
+    tutorialRun.at ||= clock.now();
+    if (!tutorialRun.over) {
+      tutorialRun.over = tutorial.step();
+      return;
+    }
+    const world = GameLogicWorld.instance;
+    if (!tutorialRun.matchOver && world?.IsInit() && world.IsGameOver) {
+      tutorialRun.matchOver = true;
+      tutorialRun.matchOverAt = clock.now();
+      say(`first match: game over at ${world.now} ms of battle time`);
+    }
+  };
+  const firstMatchFailure = (): string =>
+    !tutorialRun.matchOver
+      ? "the first match after the tutorial did not reach its game over"
+      : "the first match is over but the client did not come back to the lobby's main screen (the result pages that lead there are not in this build)";
   if (robotBattle) {
-    const limit = ROAD_TIMEOUT_MS + ROBOT_BATTLE_TIMEOUT_MS;
+    const limit = ROAD_TIMEOUT_MS + ROBOT_BATTLE_TIMEOUT_MS + (skipTutorial ? 0 : TUTORIAL_TIMEOUT_MS);
     setTimeout(() => void finish(1, `the robot battle failed: ${robotFailure()} (after ${limit} ms)`), limit);
   }
 

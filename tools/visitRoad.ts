@@ -11,6 +11,11 @@ import { GComponent, GList } from "../runtime/ui/index";
 import type { GObject } from "../runtime/ui/index";
 import { click } from "../runtime/ui/testing";
 import { LocalPlayer } from "../assets/Script/Data/LocalPlayer";
+import type { ActivityPage } from "../assets/Script/GameUI/activityNew/ActivityPage";
+import type { ActivitySubBase } from "../assets/Script/GameUI/activityNew/ActivitySubBase";
+import type { CodexPage } from "../assets/Script/GameUI/codex/CodexPage";
+import type { MonthWeekCard } from "../assets/Script/GameUI/monthWeekCard/MonthWeekCard";
+import type { NewTaskPage } from "../assets/Script/GameUI/newTask/NewTaskPage";
 import type { BagPage } from "../assets/Script/GameUI/BagPage";
 import type { ShopPage } from "../assets/Script/GameUI/shop/ShopPage";
 import { eUIPage } from "../assets/Script/GameTableConst";
@@ -18,8 +23,9 @@ import type { NewHeroPageGuiCtrl } from "../assets/Script/GameUI/heroList/heroPa
 import type { UIBasePage } from "../assets/Script/UIBasePage";
 import { UIManager } from "../assets/Script/UIManager";
 import { UIPageIDs } from "../assets/Script/UIPageIDs";
+import type { GameServices } from "../server-double/index";
 import { pageIdName } from "./rankedRoad";
-import { mainScreenShown } from "./road";
+import { closeDayPopUp, mainScreenShown } from "./road";
 
 /** A screen passed on the way to a visit's screen. */
 export interface Passage {
@@ -50,6 +56,18 @@ export interface Visit {
   then?: VisitThen;
   /** the control on the screen that closes it */
   close(page: UIBasePage): GObject | null;
+  /** what the double gives the guest before the login so that a player can reach the screen */
+  seed?(services: GameServices): void;
+}
+
+/** the player level that opens the season pass */
+const PASS_LEVEL = 15;
+
+/** The sub-page of the hub's selected tab, once built. */
+function shownActivity(hub: ActivityPage): ActivitySubBase | null {
+  const list = child(hub.Body, "left_tab");
+  const cfg = hub.tabCfgs[list instanceof GList ? Math.max(0, list.selectedIndex) : 0];
+  return cfg ? hub.subOf(cfg.actRedPoint) : null;
 }
 
 const SEVERAL_FRAMES_MS = 3000;
@@ -135,6 +153,52 @@ export const VISITS: Record<string, Visit> = {
       return `page ${content?.getController("friend_tab")?.selectedIndex ?? "?"}, ${listCount(child(content, "friend_both.list"))} friends, ${friends.FollowList.length} followed, ${friends.ReqFriendArr.length} requests`;
     },
     close: (page) => child(page.Body, "btn_close"),
+  },
+  activities: {
+    pageId: UIPageIDs.PID_ActivityPage,
+    open: (main) => child(main, "btn_activity"),
+    ready: (page) => !!shownActivity(page as ActivityPage)?.View,
+    summary: (page) => {
+      const hub = page as ActivityPage;
+      const sub = shownActivity(hub);
+      return `${hub.tabCfgs.length} tabs (${hub.tabCfgs.map((c) => c.actRedPoint).join(", ")}), tab ${sub?.subCfg?.actRedPoint ?? "none"} shows ${sub?.constructor.name ?? "nothing"}`;
+    },
+    close: (page) => child(page.Body, "btn_close"),
+  },
+  tasks: {
+    pageId: UIPageIDs.PID_NewTaskPage,
+    open: (main) => child(main, "btn_achievement"),
+    ready: (page) => listCount(child(page.Body, "seven_day_ad.card_list")) > 0,
+    summary: (page) => {
+      const tasks = page as NewTaskPage;
+      return `tab ${tasks.tabCtrl?.selectedIndex ?? "?"} of 3, ${listCount(child(page.Body, "seven_day_ad.card_list"))} ladder cards, current day ${tasks.sevenDayAd?.currentDay ?? 0}`;
+    },
+    close: (page) => child(page.Body, "btn_close"),
+  },
+  pass: {
+    pageId: UIPageIDs.PID_CodexPage,
+    // the season pass opens at level 15: the guest who visits it has played that far
+    seed: (services) => (services.baseLevel = Math.max(services.baseLevel, PASS_LEVEL)),
+    open: (main) => child(main, "btn_codex"),
+    ready: (page) => listCount(child(page.Body, "reward.track")) > 0,
+    summary: (page) => {
+      const codex = LocalPlayer.getInstance().CodexAgent;
+      const track = child(page.Body, "reward.track") as GList;
+      const exp = child(page.Body, "reward.exp.bar_txt") as { text?: string } | null;
+      return `level ${codex.Level}, experience ${exp?.text ?? "?"}, ${listCount(track)} levels, first in view level ${track.getFirstChildInView() + 1}, next big reward level ${(page as CodexPage).reward?.bigAwardLevel ?? 0}`;
+    },
+    close: (page) => child(page.Body, "btn_close"),
+  },
+  cards: {
+    pageId: UIPageIDs.PID_MonthWeekCardPage,
+    // the main screen's top row carries the card screen's icon while its system is open
+    open: (main) => child(main, "top_list.top_moncard_btn_new"),
+    ready: (page) => (page as MonthWeekCard).parts.length === 3,
+    summary: (page) =>
+      (page as MonthWeekCard).parts
+        .map((p, i) => `${["week", "month", "super month"][i]} card state ${p.source.state()} (${p.source.leftText()})`)
+        .join(", "),
+    close: (page) => child(page.Body, "bg"),
   },
   bag: {
     pageId: UIPageIDs.PID_BagPage,
@@ -238,6 +302,7 @@ export function visitRoad(names: string[], say: (text: string) => void): () => V
         since = clock.now();
         return { done: false };
       }
+      if (!pressed && closeDayPopUp(say)) return { done: false };
       if (stage === "via") {
         const on = shownTop(via[passage].pageId);
         if (!on) return { done: false };

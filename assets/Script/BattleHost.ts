@@ -17,6 +17,9 @@ import type { DivisionData } from "./table/DivisionTables";
 import type { AttrData, SkillLevelData, StatusConfig } from "./table/SkillTables";
 import type { BulletCfg } from "./table/BattleRecords";
 
+/** The tutorial's ids, which the battle modes store and test through this door. */
+export { TutoStepIDs } from "./Logic/tutorial/TutoStepIDs";
+
 /** The table records that battle code reads, typed through this door. */
 export type { BulletCfg, DivisionData, HeroLevelData, StatusConfig };
 export type { AttackCfg, AirAttackCfg, AttrData, EquipCfg, EquipLevelCfg, EquipSetCfg, EquipSetLevelData, HeroBase, HolyRelicCfg, HolyRelicLevelCfg, SkillLevelData };

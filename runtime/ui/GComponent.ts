@@ -25,6 +25,9 @@ export class GComponent extends GObject {
   gears = new Map<GObject, DisplayGear>();
   /** what shows of children that reach past the component's box: all of it, or only what lies inside */
   overflow: "visible" | "hidden" | "scroll" = "visible";
+  /** a child whose shape clips the component; reversed, the shape is a hole in it instead */
+  mask: GObject | null = null;
+  reversedMask = false;
   private _warned = new Set<string>();
 
   get numChildren(): number {
@@ -116,6 +119,12 @@ export class GComponent extends GObject {
     }
     if (!cur) this.warnMissing(path);
     return cur;
+  }
+
+  /** Clips the component by a child's shape, or (reversed) cuts that shape out of it; null removes the mask. */
+  setMask(obj: GObject | null, reversed = false): void {
+    this.mask = obj;
+    this.reversedMask = obj ? reversed : false;
   }
 
   getController(name: string): Controller | null {

@@ -266,9 +266,9 @@ export class GList extends GComponent {
     this._hooked.add(obj);
     obj.onClick(() => {
       const ci = this.getChildIndex(obj);
-      if (ci < 0) return;
-      if (this.selectionMode !== "None") this.selectedIndex = this.childIndexToItemIndex(ci);
-      this.emit(Event.CLICK_ITEM, { data: obj });
+      // a row lifted out of the list (into a guide layer) still reports its click, without a selection
+      if (ci >= 0 && this.selectionMode !== "None") this.selectedIndex = this.childIndexToItemIndex(ci);
+      if (ci >= 0 || (!obj.isDisposed && obj.parent)) this.emit(Event.CLICK_ITEM, { data: obj });
     }, this);
   }
 

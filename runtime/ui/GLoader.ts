@@ -44,7 +44,35 @@ export class GImage extends GObject {
 /** A drawn shape (blocks, masks, holders); an empty one draws nothing and only holds a place. */
 export class GGraph extends GObject {
   color = "#ffffff";
-  type: "empty" | "rect" = "empty";
+  type: "empty" | "rect" | "ellipse" = "empty";
+  lineSize = 0;
+  lineColor = "#000000";
+  /** the radii of a rectangle's corners: top left, top right, bottom right, bottom left */
+  cornerRadius: number[] = [];
+
+  /** Draws nothing any more. */
+  clearGraphics(): void {
+    this.type = "empty";
+    this.cornerRadius = [];
+  }
+
+  /** Draws a rectangle of the object's size, with rounded corners when radii are given. */
+  drawRect(lineSize: number, lineColor: string, fillColor: string, corner: number[] = []): void {
+    this.type = "rect";
+    this.lineSize = lineSize;
+    this.lineColor = lineColor;
+    this.color = fillColor;
+    this.cornerRadius = [...corner];
+  }
+
+  /** Draws an ellipse that fills the object's box. */
+  drawEllipse(lineSize: number, lineColor: string, fillColor: string): void {
+    this.type = "ellipse";
+    this.lineSize = lineSize;
+    this.lineColor = lineColor;
+    this.color = fillColor;
+    this.cornerRadius = [];
+  }
 }
 
 /** A group of objects (it draws nothing itself). */

@@ -55,6 +55,30 @@ async function clickOn(page: Page, name: string): Promise<void> {
   await page.mouse.click(b.x + b.width / 2, b.y + b.height / 2);
 }
 
+/** Clicks a point of a named object's drawn box, given in the design units of the object itself. */
+async function clickInside(page: Page, name: string, at: [number, number], size: [number, number]): Promise<void> {
+  const b = await boxOf(page, name);
+  await page.mouse.click(b.x + (b.width * at[0]) / size[0], b.y + (b.height * at[1]) / size[1]);
+}
+
+/** Waits until nothing of that name is drawn any more. */
+async function gone(page: Page, name: string): Promise<void> {
+  await page.waitForFunction((n) => !window.clientPage!.boxOf(n), name, { timeout: 10_000 });
+}
+
+/**
+ * A new device's first day brings its pop-ups over the main screen once the lobby is entered: the
+ * card screen, closed by a tap on its background beside the cards, then the paid sign-in alone,
+ * closed by its own close button.
+ */
+async function closeDayPopUps(page: Page): Promise<void> {
+  await clickInside(page, "monthCard_full", [130, 40], [1560, 720]);
+  await gone(page, "monthCard_full");
+  await boxOf(page, "1yuan");
+  await clickOn(page, "btn_close");
+  await gone(page, "activity_pop_main");
+}
+
 describe("the client page in headless Chromium", () => {
   it("walks the road to the lobby over the page's own socket, and a reload logs in with the same guest account", async () => {
     const { page, errors } = await openPage(`${served.pageUrl}#autoplay`);
@@ -132,6 +156,7 @@ describe("the drawn client page in headless Chromium", () => {
     await waitForLog(page, "lobby entered", ROAD_MS);
     const main = await boxOf(page, "main_center_page");
     expect(main.width).toBeGreaterThan(0);
+    await closeDayPopUps(page);
     const play = await boxOf(page, "btn_gameplay");
     expect(await page.evaluate((b) => window.clientPage!.paintedIn(b), play)).toBeGreaterThan(0.5);
     await page.screenshot({ path: join(SHOTS, "main.png") });
@@ -355,6 +380,27 @@ describe("the drawn locker rooms in headless Chromium", () => {
     await clickOn(page, "btn_back");
     await page.waitForFunction(() => !window.clientPage!.boxOf("newhero"), null, { timeout: 10_000 });
     await boxOf(page, "bag_item");
+    expect(errors).toEqual([]);
+    await page.close();
+  });
+});
+
+describe("the drawn activities in headless Chromium", () => {
+  it("a person opens the activities from their button, chooses the sign-in tab and signs day 1, which shows its reward", async () => {
+    const { page, errors } = await openPage(served.pageUrl);
+    await page.setViewportSize({ width: 1300, height: 700 });
+    await waitForLog(page, "waiting for the player", ROAD_MS);
+    await clickOn(page, "serverItem");
+    await clickOn(page, "btn_login");
+    await waitForLog(page, "lobby entered", ROAD_MS);
+    await closeDayPopUps(page);
+    await clickOn(page, "btn_activity");
+    await boxOf(page, "left_tab");
+    await clickOn(page, "tab_1001");
+    await boxOf(page, "sign_pop");
+    await clickOn(page, "day1");
+    await boxOf(page, "dialogue_hd");
+    await page.screenshot({ path: join(SHOTS, "sign.png") });
     expect(errors).toEqual([]);
     await page.close();
   });

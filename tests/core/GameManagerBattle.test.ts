@@ -21,6 +21,7 @@ import { RemoteManager } from "../../assets/Script/Logic/RemoteManager";
 import { TutorialMgr } from "../../assets/Script/Logic/tutorial/TutorialMgr";
 import { TAEvent } from "../../assets/Script/TAEvent";
 import { loadTablesThroughLoader } from "../kit/tables";
+import { endTutorial, playedFirstBattle } from "../kit/tutorial";
 
 /** The lobby state as the game manager finds it, entered without going to the server. */
 class QuietLobby extends GameLobbyState {
@@ -58,6 +59,7 @@ const self = () => {
 let trainingReports: () => unknown[][] = () => [];
 
 beforeEach(() => {
+  playedFirstBattle();
   RemoteManager.resetInstance();
   const training = vi.spyOn(TAEvent, "TrainingStart");
   trainingReports = () => training.mock.calls;
@@ -73,7 +75,7 @@ afterEach(() => {
   LoadingPage.Release();
   gameCore.manager = null;
   gm.node.destroy();
-  TutorialMgr.IsTraining = false;
+  endTutorial();
   vi.restoreAllMocks();
   RemoteManager.resetInstance();
   LocalPlayer.getInstance().Dispose();
@@ -99,7 +101,7 @@ describe("battle entry by stage type", () => {
     ["advanced training 0", StageType.Train, 0, { robots: [[8888, 1003, 1, 0, 4001]], self: [1001, 1, 0, 0], single: true, state: MatchState.LoadingRes, stage: StageType.Train, train: 201, reports: [["提升训练", 201, false]], trainStart: 1 }],
     ["free training", StageType.Train, undefined, { robots: [[1111, rnd, 1, 1, 4001]], self: null, single: true, state: MatchState.LoadingRes, stage: StageType.Train, train: 0, reports: [["自由训练", 0]], trainStart: 1 }],
     ["2v2 training: three robots, and the four seats make it a match", StageType.Train2v2, undefined, { robots: [1111, 4444, 5555].map((id) => [id, rnd, 1, 1, 4001]), self: null, single: true, state: MatchState.LoadingRes, stage: StageType.Match, train: 0, reports: [], trainStart: 0 }],
-    ["basic training", StageType.Guide, undefined, { robots: [], self: [1001, 1, 0, 0], single: false, state: MatchState.LoadingRes, stage: StageType.Guide, train: 0, reports: [["基础场", 1]], trainStart: 1 }],
+    ["basic training: the tutorial seats its opponent, AI 101 on hero 2016", StageType.Guide, undefined, { robots: [[101, 2016, 1, 1, 4001]], self: [1001, 1, 0, 0], single: false, state: MatchState.LoadingRes, stage: StageType.Guide, train: 0, reports: [["基础场", 1]], trainStart: 1 }],
     ["full-star trial", StageType.TestSuperStar, undefined, { robots: [[8888, 1003, 1, 0, 4001]], self: null, single: true, state: MatchState.LoadingRes, stage: StageType.TestSuperStar, train: 0, reports: [["满星体验，heroid", 0]], trainStart: 0 }],
     ["up-pool trial", StageType.TryUpHero, undefined, { robots: [[8888, 1003, 1, 0, 4001]], self: null, single: true, state: MatchState.LoadingRes, stage: StageType.TryUpHero, train: 0, reports: [["UP池试用英雄，heroid", 0]], trainStart: 0 }],
     ["team match", StageType.Match, undefined, { robots: [], self: null, single: false, state: MatchState.LoadingRes, stage: StageType.Match, train: 0, reports: [], trainStart: 0 }],
@@ -121,7 +123,7 @@ describe("battle entry by stage type", () => {
 
   it("basic training starts the tutorial afresh and marks it as training", () => {
     gm.EnterHud(StageType.Guide);
-    expect([TutorialMgr.IsTraining, TutorialMgr.getInstance().inited]).toEqual([true, true]);
+    expect([TutorialMgr.IsTraining, TutorialMgr.getInstance()._allSteps !== null]).toEqual([true, true]);
   });
 
   it.each([

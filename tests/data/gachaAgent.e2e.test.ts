@@ -5,13 +5,14 @@ import { eGachaNumType, eGachaPoolId } from "../../assets/Script/Data/GachaAgent
 import { LocalPlayer } from "../../assets/Script/Data/LocalPlayer";
 import { LocalStorage } from "../../assets/Script/Data/LocalStorage";
 import { EventType } from "../../assets/Script/EventType";
-import { TutoOptionIDs, TutorialMgr } from "../../assets/Script/Logic/tutorial/TutorialMgr";
+import { TutoOptionIDs } from "../../assets/Script/Logic/tutorial/TutorialMgr";
 import { UIManager } from "../../assets/Script/UIManager";
 import { UIPageIDs } from "../../assets/Script/UIPageIDs";
 import { FrameDriver } from "../kit/frames";
 import { loadTablesThroughLoader } from "../kit/tables";
 import { plain } from "../remote/featureKit";
 import { lobbyRig, type LobbyRig } from "../remote/lobbyKit";
+import { guideShowing, noGuide } from "../kit/tutorial";
 
 let r: LobbyRig;
 beforeEach(async () => {
@@ -25,7 +26,7 @@ beforeEach(async () => {
   r.clear();
 });
 afterEach(async () => {
-  TutorialMgr.getInstance().Current = null;
+  noGuide();
   vi.restoreAllMocks();
   await r.end();
 });
@@ -135,7 +136,7 @@ describe("the draw agent over the double", () => {
 
   it("during the first draw lesson the button draws on an empty bag, the tutorial's draw, as the standing hero pool", async () => {
     await hold(202, 0);
-    TutorialMgr.getInstance().Current = { ID: TutoOptionIDs.Opt_UnlockGacha, CurStep: 1, ExitStep: () => {} };
+    guideShowing(TutoOptionIDs.Opt_UnlockGacha);
     gacha().OnClickGachaBtn(eGachaPoolId.Weapon, eGachaNumType.One, null, null);
     await r.settle();
     expect([r.server.calls("GachaTutorialHero").length, sent("GachaHero"), gacha().CurGachaPoolId, gacha().CurrResultArr.map((x) => x.ItemID)]).toEqual([1, [], 1, [1005]]);

@@ -57,8 +57,10 @@ describe("the dot tree", () => {
   it("links the fixed branches and those of the tables; a node under two parents rolls up through the later one", () => {
     // the rows of a main order, in table order: the top-right features and the top icon row's
     expect(config().GetChild(R.MainTopRight)).toEqual([R.MainBag, R.MainClub, R.WuzhuAd, R.MainActivity, R.MainGacha, R.ActivityHeroTask, R.MainFund, R.MainMonthCard, R.MainOneYuan]);
-    // the activity order and the second tabs of the first tab 6 both hang features under the activities
-    expect(config().GetChild(R.MainActivity)).toEqual([R.CodexVip, R.FestivalShop]);
+    // the activity order (in table order) and the second tabs of the first tab 6 both hang features under the activities
+    expect(config().GetChild(R.MainActivity)).toEqual([
+      R.CodexVip, R.MainOneYuan, R.ActivityFirstCharge, R.ActivitySign, R.ActivityRGrouth, R.FestivalShop,
+    ]);
     expect(config().m_stRedTree.GetNode(R.FestivalShop)?.parent?.eID).toBe(R.SpringFestival);
     expect(config().GetChild(R.MainRoom)).toEqual([R.RoomBattleField, R.Room2V2, R.Room1V1, R.BoomCat, R.SYSTEMID_NOEQUIP_3V3, R.Match2v2]);
     expect(config().GetChild(R.MainPayList)).toEqual([R.MainShop, R.MainActivity, R.MainClothesBlindBoxs]);

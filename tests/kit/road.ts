@@ -10,12 +10,14 @@ import type { GameBattleState } from "../../assets/Script/GameState/GameBattleSt
 import type { GameLobbyState } from "../../assets/Script/GameState/GameLobbyState";
 import { GameStateID } from "../../assets/Script/global";
 import { RemoteManager } from "../../assets/Script/Logic/RemoteManager";
+import { UIManager } from "../../assets/Script/UIManager";
 import { UCVF_NetClient } from "../../assets/Script/util/net/UCVF_NetClient";
 import { GameServerDouble, GameServices } from "../../server-double/index";
 import { useRepoAssets } from "./assets";
 import { framesUntil } from "./asyncFrames";
 import { FrameDriver } from "./frames";
-import { playLoginScreen } from "../../tools/road";
+import { closeDayPopUp, playLoginScreen } from "../../tools/road";
+import { endTutorial } from "./tutorial";
 
 /** The whole client against the double on the manual clock, from the start-up scene on. */
 export interface Road {
@@ -32,6 +34,11 @@ export interface Road {
   toLobby(): Promise<void>;
   /** from the login state: the login button again, into the lobby state */
   login(): Promise<void>;
+  /**
+   * on the main screen: the day's pop-ups closed as a player closes them, until the day's check
+   * has run (its last check, the paid sign-in's, marks the day) and none waits or shows
+   */
+  closeDayPopUps(): Promise<void>;
   stop(): Promise<void>;
 }
 
@@ -70,9 +77,19 @@ export async function startRoad(frameMs = 1000 / 30): Promise<Road> {
       }, "the login panel", 400);
       await road.until(() => road.stateId() === GameStateID.Lobby, "the lobby state");
     },
+    async closeDayPopUps() {
+      await road.until(() => {
+        closeDayPopUp(() => {});
+        const ui = UIManager.built;
+        return LocalStorage.GetString("PaySignShowTime") !== "" && !!ui && !ui.CurrentPage && ui.openQueueLength === 0;
+      }, "the day's pop-ups closed");
+    },
     async stop() {
+      // the pages still open close as at the end of a session (the day's pop-ups among them)
+      UIManager.built?.CleanScreen();
       // the run ends in the state it reached: that state lets go of what it holds
       gameCore.manager?.StateMachine?.currentState?.exitState();
+      endTutorial();
       director.reset();
       UCVF_NetClient.Instance.CloseNet();
       UCVF_NetClient.resetInstance();

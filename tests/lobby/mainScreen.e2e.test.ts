@@ -134,6 +134,7 @@ describe("the main screen against the double", () => {
 
   it("the host's club button hides under a stacked page and on the lobby scene, and shows when the stack empties", async () => {
     await onMainScreen();
+    await road.closeDayPopUps();
     const toggles = vi.spyOn(road.gm().platformMgr!, "ToggleClubBtn");
     ui().OpenPage(UIPageIDs.PID_GamePlayPage);
     const page = ui().CurrentPage!;

@@ -193,6 +193,7 @@ describe("the entry checks and the day's pop-ups", () => {
 
   it("outside the match state Before the queue does not run; the skin poster 1016 never pops; a page that cannot be made lets the queue go on", async () => {
     await onMainScreen();
+    await road.closeDayPopUps();
     const queued = vi.spyOn(ui(), "OpenPageInQueue");
     const season = calls("GetCurServiceSeason").length;
     road.lobby().SetMatchState(MatchState.Searching);

@@ -8,6 +8,7 @@ import { Handler } from "../../assets/Script/Handler";
 import { RemoteLinks } from "../../assets/Script/Logic/remote/RemoteLinks";
 import { UCVF_NetClient } from "../../assets/Script/util/net/UCVF_NetClient";
 import { loginRig, type LoginRig } from "./kit";
+import { playedFirstBattle } from "../kit/tutorial";
 
 let r: LoginRig;
 let states: number[];
@@ -34,6 +35,7 @@ function pull(obj: { UpdateData(cb: (code: number) => void): unknown }): Promise
 const uid = () => r.rm.UserID.DBIndex + "_" + r.rm.UserID.Index;
 
 beforeEach(async () => {
+  playedFirstBattle();
   r = await loginRig();
   states = [];
   events = [];

@@ -12,6 +12,7 @@ import { RemoteLinks } from "../../assets/Script/Logic/remote/RemoteLinks";
 import type { RunningRoomItem } from "../../assets/Script/Logic/remote/Reconnect";
 import type { BattleRoom, DataObjectHost } from "../../server-double/index";
 import { loginRig, type LoginRig } from "./kit";
+import { playedFirstBattle } from "../kit/tutorial";
 
 let r: LoginRig;
 let seams: string[];
@@ -19,6 +20,7 @@ let events: string[];
 const listening: [string, number][] = [];
 
 beforeEach(async () => {
+  playedFirstBattle();
   r = await loginRig();
   seams = [];
   events = [];

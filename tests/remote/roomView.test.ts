@@ -9,6 +9,7 @@ import { RemoteManager } from "../../assets/Script/Logic/RemoteManager";
 import { RemoteLinks } from "../../assets/Script/Logic/remote/RemoteLinks";
 import { UCVF_NetClient } from "../../assets/Script/util/net/UCVF_NetClient";
 import { Utils } from "../../assets/Script/Utils";
+import { playedFirstBattle } from "../kit/tutorial";
 
 const ME = CUserGameID.of(3, 12);
 const me64 = () => ME.toInt64();
@@ -16,6 +17,7 @@ let rm: RemoteManager;
 let saved: typeof RemoteLinks;
 
 beforeEach(() => {
+  playedFirstBattle();
   saved = { ...RemoteLinks };
   RemoteManager.resetInstance();
   rm = RemoteManager.Instance;

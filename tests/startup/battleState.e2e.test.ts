@@ -12,6 +12,7 @@ import { GameLogicWorld } from "../../assets/Script/Logic/GameLogicWorld";
 import type { BattleRoom } from "../../server-double/index";
 import { turn } from "../kit/asyncFrames";
 import { loginRig, type LoginRig } from "../remote/kit";
+import { playedFirstBattle } from "../kit/tutorial";
 
 const FRAME = 66;
 let r: LoginRig;
@@ -19,6 +20,7 @@ let state: GameBattleState | null = null;
 const world = () => GameLogicWorld.getInstance();
 
 beforeEach(async () => {
+  playedFirstBattle();
   r = await loginRig();
   await r.login();
   await r.until(() => r.rm.loginStep === 10);

@@ -15,6 +15,7 @@ import { FrameSyncCmd, userIdOf, type FrameDataRec } from "../../assets/Script/L
 import { FrameSyncRecord } from "../../assets/Script/Logic/FrameSyncRecord";
 import { GameLogicWorld } from "../../assets/Script/Logic/GameLogicWorld";
 import { RemoteManager } from "../../assets/Script/Logic/RemoteManager";
+import { playedFirstBattle } from "../kit/tutorial";
 
 const FRAME = 66;
 const world = () => GameLogicWorld.getInstance();
@@ -36,6 +37,7 @@ function frame(ms: number): void {
 }
 
 beforeEach(() => {
+  playedFirstBattle();
   RemoteManager.resetInstance();
   RemoteManager.Instance.UserID = CUserGameID.of(3, 1052);
 });

@@ -8,6 +8,7 @@ import { LoadingPage } from "../../assets/Script/GameUI/battle/LoadingPage";
 import { RemoteManager } from "../../assets/Script/Logic/RemoteManager";
 import { UIManager } from "../../assets/Script/UIManager";
 import { UIPageIDs } from "../../assets/Script/UIPageIDs";
+import { playedFirstBattle } from "../kit/tutorial";
 
 let lobby: GameLobbyState;
 const rm = () => RemoteManager.Instance;
@@ -17,6 +18,7 @@ function robots(n: number): void {
 }
 
 beforeEach(() => {
+  playedFirstBattle();
   RemoteManager.resetInstance();
   lobby = new GameLobbyState(GameStateID.Lobby);
 });

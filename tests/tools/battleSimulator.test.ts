@@ -58,8 +58,8 @@ const hashes = (lines: string[]) => lines.filter((l) => l.startsWith("frame "));
 describe("the battle simulator", () => {
   it("replays the committed record of the double's guest to its winner in two processes with identical hashes, the robot playing on after the record; on an empty record the robot plays alone to its win", async () => {
     const empty = write("empty.json", JSON.stringify({ startTime: 0, mapid: 0, frames: [], frameNum: 0 }));
-    const [a, b, none] = await Promise.all([simulate(RECORD), simulate(RECORD), simulate(empty)]);
-    expect([a.code, b.code, none.code]).toEqual([0, 0, 0]);
+    const [a, b, none, none2] = await Promise.all([simulate(RECORD), simulate(RECORD), simulate(empty), simulate(empty)]);
+    expect([a.code, b.code, none.code, none2.code]).toEqual([0, 0, 0, 0]);
     expect(hashes(a.lines).length).toBeGreaterThan(1400);
     expect(hashes(a.lines)).toEqual(hashes(b.lines));
     // the guest's record walks, scores three goals and misses once; after its last frame (60126) the robot's tree plays on
@@ -70,7 +70,9 @@ describe("the battle simulator", () => {
     expect(a.lines.slice(-3)).toEqual(["scores blue 6 red 4", "WinerSide 1", "robot result 1; IsSettlement 1"]);
     expect(a.lines.some((l) => l.startsWith("state "))).toBe(false);
     expect(none.lines).toContain("event 4026 ms OnStartGame");
-    expect(none.lines.slice(-3)).toEqual(["scores blue 0 red 21", "WinerSide 2", "robot result 0; IsSettlement 1"]);
+    expect(none.lines.slice(-3)).toEqual(["scores blue 0 red 17", "WinerSide 2", "robot result 0; IsSettlement 1"]);
+    // a record without a start time starts at the same time on every run, however long the login took
+    expect(hashes(none2.lines)).toEqual(hashes(none.lines));
   }, 120_000);
 
   it("with --states prints every change of a hero's state: the record's skill and relic skill casts leave for idle, walk or the fall", async () => {

@@ -106,7 +106,8 @@ describe.concurrent("the main job reports failures truly", () => {
   }, 60_000);
 
   it("a plain run whose double goes away and comes back logs in again, and exits 0 when stopped", async () => {
-    const r = await run([], { START_STORE_FILE: storeIn("plain"), START_STOP_DOUBLE_AFTER_MS: "200", START_DOUBLE_DOWN_MS: "1500" }, [
+    // a plain run plays the first battle for a guest without tutorial progress: this one is past it
+    const r = await run(["--skip-tutorial"], { START_STORE_FILE: storeIn("plain"), START_STOP_DOUBLE_AFTER_MS: "200", START_DOUBLE_DOWN_MS: "1500" }, [
       { line: "back at login" },
       { line: "the double is back" },
       { line: "system init answered", then: "SIGINT" },

@@ -16,10 +16,13 @@ beforeAll(async () => {
   await ensureBundle({ entry: join(REPO_ROOT, "tools", "battle.ts"), outfile: join(BUNDLE_DIR, "battle.mjs") });
 }, 60_000);
 
+/** Wall time a run may take: on a busy machine these battles take minutes, and the case's own time-out bounds them. */
+const WALL_LIMIT_MS = 270_000;
+
 /** One run of `npm run battle` in a child process: its exit code and its own output lines. */
 function simulate(...args: string[]): Promise<{ code: number | null; lines: string[] }> {
   return new Promise((resolve, reject) => {
-    const child = spawn(process.execPath, [join(REPO_ROOT, "tools", "launch.js"), "--out-dir", BUNDLE_DIR, "tools/battle.ts", ...args], { cwd: REPO_ROOT, env: { ...process.env, GUEST_PASSWORD: "fake-guest-password" } });
+    const child = spawn(process.execPath, [join(REPO_ROOT, "tools", "launch.js"), "--out-dir", BUNDLE_DIR, "tools/battle.ts", ...args], { cwd: REPO_ROOT, env: { ...process.env, GUEST_PASSWORD: "fake-guest-password", BATTLE_WALL_LIMIT_MS: String(WALL_LIMIT_MS) } });
     let out = "";
     child.stdout.on("data", (d: Buffer) => (out += d.toString()));
     child.stderr.on("data", (d: Buffer) => (out += d.toString()));

@@ -7,6 +7,8 @@ import { CGachaRetItem } from "../../assets/Script/_import/index";
 import { Hero } from "../../assets/Script/Data/HeroTeam";
 import { BagItem } from "../../assets/Script/Data/BagAgent";
 import { LocalPlayer } from "../../assets/Script/Data/LocalPlayer";
+import { RedPointConfig } from "../../assets/Script/Data/RedPoint/RedPointConfig";
+import { GameTable } from "../../assets/Script/GameTable";
 import { EventMgr } from "../../assets/Script/EventMgr";
 import { gameCore } from "../../assets/Script/GameCoreRef";
 import type { GameManager } from "../../assets/Script/GameManager";
@@ -57,6 +59,10 @@ const FORMS: Partial<Record<number, [form: string, args: unknown][]>> = {
   [UIPageIDs.PID_MailPage]: [["", null]],
   [UIPageIDs.PID_RankListPage]: [["", null], ["on the peak board", { enterPort: 2 }], ["on the club board", { enterPort: 7 }]],
   [UIPageIDs.PID_ApplyFriendPage]: [["", { gameId: { DBIndex: 3, Index: 5 }, from: "个人信息" }]],
+  [UIPageIDs.PID_ActivityPage]: [["", null], ["on the sign-in", [1001]]],
+  [UIPageIDs.PID_ActivityPopSingle]: [["the paid sign-in", [1004]]],
+  [UIPageIDs.PID_ActivityFullPage]: [["the paid sign-in in full", [1004, true]]],
+  [UIPageIDs.PID_NewTaskPage]: [["", null], ["on the achievements", { jumpSysId: 32 }]],
   [UIPageIDs.PID_HeroPage]: [["hero 1001", { hero: 1001 }], ["a locked hero", { hero: 1004 }]],
   [UIPageIDs.PID_HeroChangeSkinPage]: [["", null], ["with a hero", { hero: 1001 }]],
   [UIPageIDs.PID_HeroFeedPage]: [["", { hero: 1001 }]],
@@ -83,13 +89,23 @@ const MATCH_STATES: Partial<Record<number, MatchState>> = {
   [UIPageIDs.PID_MatchPage]: MatchState.Searching,
 };
 
+/** The design tables the activity pages build their tabs from; they are forgotten after the test. */
+let tablesLoaded = false;
+const activityTables = () => {
+  loadTablesThroughLoader(["syscfg", "signbonus", "paysign", "item"]);
+  tablesLoaded = true;
+};
+
 /** The guest's heroes of the hero screens: 1001 and 1002 owned, 1004 not. */
 function ownHeroes(): void {
   const team = LocalPlayer.getInstance().heroTeam;
   team.allHeros = [1001, 1002, 1004].map((id) => Object.assign(new Hero(id), { isLocked: id === 1004 }));
 }
 
-/** What the client holds before some pages open: the reveal shows the draw agent's results, here a hero's pieces in place of the hero. */
+/**
+ * What the client holds before some pages open: the reveal shows the draw agent's results, here a
+ * hero's pieces in place of the hero; the activity pages show activities of the tables.
+ */
 const drawn = (...ids: number[]) => () => {
   LocalPlayer.getInstance().GachaAgent.CurrResultArr = ids.map((ItemID) => Object.assign(new CGachaRetItem(), { OriginHeroID: 0, ItemID, ItemNum: 1 }));
 };
@@ -107,11 +123,17 @@ const BEFORE_OPEN: Partial<Record<number, () => void>> = {
   [UIPageIDs.PID_GachaNewHero]: () => {
     LocalPlayer.getInstance().GachaAgent.CurrResultArr = [Object.assign(new CGachaRetItem(), { OriginHeroID: 1001, ItemID: 4, ItemNum: 5 })];
   },
+  [UIPageIDs.PID_ActivityPage]: activityTables,
+  [UIPageIDs.PID_ActivityPopSingle]: activityTables,
+  [UIPageIDs.PID_ActivityFullPage]: activityTables,
   // the openings show the draw agent's results: a hero, foods, a piece of equipment
   [UIPageIDs.PID_GachaStartPage]: drawn(1001),
   [UIPageIDs.PID_GachaFoodShowPage]: drawn(10001, 10002),
   [UIPageIDs.PID_GachaEquipShowPage]: drawn(22001),
 };
+
+/** The pages whose content (the activity sub-pages) loads its own package after the page shows. */
+const SETTLES = new Set<number>([UIPageIDs.PID_ActivityPage, UIPageIDs.PID_ActivityPopSingle, UIPageIDs.PID_ActivityFullPage]);
 
 /** Puts the lobby in the page's match state (a game manager of nothing but its current state). */
 function lobbyFor(id: number): void {
@@ -143,6 +165,11 @@ const BUILT: [number, string, unknown][] = [...PAGE_CLASS_OF]
   .flatMap(([id, cls]) => (FORMS[id] ?? [["", null]]).map(([form, args]): [number, string, unknown] => [id, form ? `${cls}, ${form}` : cls, args]));
 
 afterEach(() => {
+  if (tablesLoaded) {
+    GameTable.Release();
+    RedPointConfig.Release();
+    tablesLoaded = false;
+  }
   LocalPlayer.getInstance().GachaAgent.CurrResultArr = [];
   LocalPlayer.getInstance().heroTeam.allHeros = [];
   gameCore.manager = null;
@@ -257,6 +284,7 @@ describe("every registered page opens and closes cleanly", () => {
     else ui.OpenPage(id, args);
     const page = SCREENS.has(id) ? ui.CurrentScreen : ui.CurrentPage;
     frames.until(() => !!page?.hasShow, 600);
+    if (SETTLES.has(id)) frames.run(30);
     const view = page!.Body!;
     expect(layoutFaults(view)).toEqual([]);
     ui.CleanScreen();

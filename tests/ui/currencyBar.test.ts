@@ -10,13 +10,13 @@ import type { UITopCoin } from "../../assets/Script/GameUI/common/UITopCoin";
 import { CoinType } from "../../assets/Script/global";
 import { Handler } from "../../assets/Script/Handler";
 import { RemoteManager } from "../../assets/Script/Logic/RemoteManager";
-import { TutorialMgr } from "../../assets/Script/Logic/tutorial/TutorialMgr";
 import type { UIManager } from "../../assets/Script/UIManager";
 import { UIManagerLinks } from "../../assets/Script/UIManagerLinks";
 import { UIPageIDs } from "../../assets/Script/UIPageIDs";
 import type { FrameDriver } from "../kit/frames";
 import { loadTablesThroughLoader } from "../kit/tables";
 import { endUi, startUi } from "./kit";
+import { guideShowing, noGuide } from "../kit/tutorial";
 
 let ui: UIManager;
 let frames: FrameDriver;
@@ -34,7 +34,7 @@ beforeEach(() => {
 afterEach(() => {
   vi.restoreAllMocks();
   Object.assign(UIManagerLinks, savedLinks);
-  TutorialMgr.getInstance().Current = null;
+  noGuide();
   parent.dispose();
   endUi();
 });
@@ -64,7 +64,7 @@ describe("the currency bar's add button and tap, by currency", () => {
   });
 
   it("a ticket bar bound during a tutorial step gives its icon no tap; the bar still shows the detail", () => {
-    TutorialMgr.getInstance().Current = { ID: 1, CurStep: {}, ExitStep: () => {} };
+    guideShowing(1);
     const opened = vi.spyOn(ui, "OpenPage").mockImplementation(() => {});
     const b = bar(CoinType.SkinTicket);
     expect(b.Com!.getChild("n1")!.hasListener()).toBe(false);

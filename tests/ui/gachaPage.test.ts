@@ -10,7 +10,7 @@ import { EventMgr } from "../../assets/Script/EventMgr";
 import { EventType } from "../../assets/Script/EventType";
 import { GameTable } from "../../assets/Script/GameTable";
 import type { GachaPage } from "../../assets/Script/GameUI/gacha/GachaPage";
-import { TutoOptionIDs, TutorialMgr } from "../../assets/Script/Logic/tutorial/TutorialMgr";
+import { TutoOptionIDs } from "../../assets/Script/Logic/tutorial/TutorialMgr";
 import { RemoteManager } from "../../assets/Script/Logic/RemoteManager";
 import type { CardBase } from "../../assets/Script/table/DrawRecords";
 import { UIManager } from "../../assets/Script/UIManager";
@@ -18,6 +18,7 @@ import { UIPageIDs } from "../../assets/Script/UIPageIDs";
 import type { FrameDriver } from "../kit/frames";
 import { loadTablesThroughLoader } from "../kit/tables";
 import { endUi, openShown, startUi } from "./kit";
+import { guideShowing, noGuide } from "../kit/tutorial";
 
 let ui: UIManager;
 let frames: FrameDriver;
@@ -33,7 +34,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  TutorialMgr.getInstance().Current = null;
+  noGuide();
   vi.restoreAllMocks();
   for (const p of [...ui._pageStack]) p.ClosePage();
   frames.run(100);
@@ -82,7 +83,7 @@ describe("the draw page's tabs", () => {
     ["the equipment lesson opens the weapon pool", TutoOptionIDs.Opt_GachaEquip, 3],
     ["any other lesson the standing hero pool", TutoOptionIDs.Opt_UnlockGacha, 0],
   ])("%s whatever was asked", (_what, guide, tab) => {
-    TutorialMgr.getInstance().Current = { ID: guide, CurStep: 1, ExitStep: () => {} };
+    guideShowing(guide);
     expect(open({ jumpTabIndex: 2 }).curTab).toBe(tab);
   });
 

@@ -70,6 +70,8 @@ export async function servePage(opts: ServeOptions): Promise<ServedPage> {
   const services = new GameServices(server).install();
   // a person on the page finds the guest's fans, friends, a request and the world channel's talk
   services.socialSeeds.enabled = true;
+  // the task screens' points and claimable tasks
+  services.progress.taskSeeds = true;
   // and a bag of boxes, pieces, foods, cards, gear and a relic
   services.bagSeeds.enabled = true;
   server.serveFiles(pageFiles(opts.root, outDir, release));

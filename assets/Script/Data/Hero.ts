@@ -9,7 +9,7 @@ import { judgePopHeroArr } from "../GameUI/gacha/NewHeroEntry";
 import { TAEvent } from "../TAEvent";
 import type { HeroBase, HeroLevelData, HeroStarData } from "../table/HeroRecords";
 import { awardData } from "./awardData";
-import { TutoStepIDs } from "./agents/StandInAgents";
+import { TutoStepIDs } from "../Logic/tutorial/TutoStepIDs";
 import { HeroTeam } from "./HeroTeam";
 import { LocalPlayer } from "./LocalPlayer";
 import { LocalStorage } from "./LocalStorage";

@@ -2,6 +2,7 @@ import { EventMgr } from "../EventMgr";
 import { EventType } from "../EventType";
 import { eItemType } from "../GameTableConst";
 import { Handler } from "../Handler";
+import { TutoStepIDs } from "../Logic/tutorial/TutoStepIDs";
 import { Hero } from "./Hero";
 import { LocalPlayer } from "./LocalPlayer";
 import { LocalStorage } from "./LocalStorage";
@@ -14,8 +15,6 @@ export enum eHeroArrType {
 }
 
 const SORT_KEY = "HeroListSortIndex";
-/** The tutorial option after which the player's own sort choice counts. */
-const OPT_101 = 101;
 /** A trial card's item id is the hero id plus this. */
 const TRIAL_CARD_BASE = 30000;
 
@@ -131,7 +130,7 @@ export class HeroListAgent {
 
   /** A new player sees rarity first (1) until the tutorial's option 101; then the stored choice (1 when none). */
   getLocalSortIndex(): number {
-    if (!LocalPlayer.getInstance().HasTutoOption(OPT_101)) return 1;
+    if (!LocalPlayer.getInstance().HasTutoOption(TutoStepIDs.Opt_101)) return 1;
     return LocalStorage.GetNumber(SORT_KEY, 1);
   }
 

@@ -551,8 +551,9 @@ export class UIMap extends Component {
     const bottom = this.canvasNode("bottomLayer");
     for (const p of this.players) {
       p.bloodBar?.removeFromParent();
-      p.node.removeFromParent();
       if (p.shadowNode && p.shadowNode.parent === bottom) p.shadowNode.removeFromParent();
+      // the restarted court makes its views anew: the old ones go, and their bus listeners with them
+      p.node.destroy();
     }
     this.players = [];
     for (const b of this.bullets) b.onDead();

@@ -1,6 +1,6 @@
 import { clock, sys } from "../../../runtime/core/index";
 import { CUserGameID, FrameAction, type FrameDataSnap } from "../_import/index";
-import type { BattleHost, BattleRoomHooks, BattleRoomLike, BattleStateLike, DivisionData, RemoteFrameLike } from "../BattleHost";
+import type { BattleHost, BattleRoomHooks, BattleTutorialLike, BattleRoomLike, BattleStateLike, DivisionData, RemoteFrameLike } from "../BattleHost";
 import { GameTable } from "../GameTable";
 import { LocalPlayer } from "../Data/LocalPlayer";
 import Debug from "../Debug";
@@ -10,6 +10,7 @@ import { FrameSyncAdapter } from "../Logic/FrameSyncAdapter";
 import { userIdOf, type FrameActionRec } from "../Logic/FrameSyncLogic";
 import type { CGame_Battle_RDObj, CGame_BattleFrame_RDObj, CGame_PveOnSiteBaseData_RDObj } from "../Logic/remote/RoomDataObjects";
 import { RemoteManager } from "../Logic/RemoteManager";
+import { TutoStepIDs } from "../Logic/tutorial/TutoStepIDs";
 import { TutorialMgr } from "../Logic/tutorial/TutorialMgr";
 import { TAEvent } from "../TAEvent";
 import { battleResultAnswers } from "./BattleResultAnswers";
@@ -108,6 +109,18 @@ function toFrameAction(action: unknown): FrameAction {
   return Object.assign(new FrameAction(), { cmd: a.cmd, duration: a.duration, playerid: CUserGameID.of(a.playerid.DBIndex, a.playerid.Index), info: a.info.slice(0, 5) });
 }
 
+/** The lessons whose local shots always score. */
+const SURE_SHOT_LESSONS: readonly number[] = [TutoStepIDs.Opt_Rush, TutoStepIDs.Opt_PitchingFade, TutoStepIDs.Opt_PitchingSlash];
+
+/** The tutorial as the battle asks it: the manager's flags, its start and its input hand-off. */
+const tutorialDoor: BattleTutorialLike = {
+  exists: () => TutorialMgr.getInstance().IsExist,
+  current: () => TutorialMgr.getInstance().Current !== null,
+  Start: () => TutorialMgr.getInstance().Start(),
+  processFrameAction: (action) => TutorialMgr.getInstance().processFrameAction(action),
+  IsAdvancedTrainingStep: () => SURE_SHOT_LESSONS.includes(TutorialMgr.getInstance().Current?.ID ?? 0),
+};
+
 /** What the door needs of the battle state besides what the world reads of it. */
 export interface HostedBattleState extends BattleStateLike {
   OnIsSettlementChange(value: unknown): void;
@@ -155,8 +168,7 @@ export function productBattleHost(state: HostedBattleState): Partial<BattleHost>
         UIManager.PopupMessage("人数未满关闭房间");
       }),
     upFrame: (action, reply) => rm().UpFrame(toFrameAction(action), state, reply),
-    // the guide steps are not in the client: no tutorial owns a battle
-    tutorial: () => null,
+    tutorial: () => tutorialDoor,
     relay: () => FrameSyncAdapter.getInstance(),
     showLoadingMask: (ms) => UIManager.ShowLoadingMask(ms),
     hideLoadingMask: () => UIManager.HideLoadingMask(),

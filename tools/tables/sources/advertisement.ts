@@ -19,5 +19,7 @@ export default defineTable({
     [6, "gacha_hero", "adunit-fromthetable00", "", "", "", "", "", "", "", 3, 1, "null", "", 0, 0, 300, ""],
     [19, "gacha_food_box", "adunit-fromthetable00", "", "", "", "", "", "", "", 3, 1, "201|2", "", 0, 0, 300, ""],
     [10, "coin_shop", "adunit-fromthetable00", "", "", "", "", "", "", "", 2, 1, "2|300", "", 0, 3, 75, ""],
+    // the task screen's video of activity points
+    [18, "daily_active", "adunit-fromthetable00", "", "", "", "", "", "", "", 2, 1, "20", "", 0, 0, 0, ""],
   ],
 });

@@ -105,6 +105,8 @@ export default defineTable({
     ["HolidayTaskVipCost", 7991],
     // experience of one pass level
     ["CodexLevelEXP", 100],
+    // one bought pass level: its currency (diamonds) and price
+    ["BuyCodexLevelCost", "1|30"],
     // the activities whose tasks the lobby reads at entry and whose client triggers it reports
     ["ActivityNow", "1002"],
   ],

@@ -46,6 +46,12 @@ export default defineTable({
     // the paid offers of the row after them: the growth fund, the month card and the low-price pack
     [25, 1, 0, "null", "sys_name_fund", 0, 0, 6, 0, 0, 0, 0],
     [1005, 1, 0, "null", "sys_name_month_card", 0, 0, 7, 0, 0, 0, 0],
-    [1006, 1, 0, "null", "sys_name_one_yuan", 0, 0, 8, 0, 0, 0, 0],
+    [1006, 1, 0, "null", "sys_name_one_yuan", 0, 0, 8, 4, 0, 0, 0],
+    // the activity hub's tabs by their activity order: the paid sign-in, the newcomer sign-in, the
+    // daily hero gifts, then the low-price pack above (sharing its place with the pass edition,
+    // which the hub has no tab for)
+    [1004, 1, 0, "null", "sys_name_first_charge", 0, 0, 0, 1, 0, 0, 0],
+    [1001, 1, 0, "null", "sys_name_sign", 0, 0, 0, 2, 0, 0, 0],
+    [1002, 1, 0, "null", "sys_name_hero_gift", 0, 0, 0, 3, 0, 0, 0],
   ],
 });

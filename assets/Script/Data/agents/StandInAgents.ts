@@ -3,6 +3,12 @@ import { EventMgr } from "../../EventMgr";
 import { EventType } from "../../EventType";
 import { GameTable } from "../../GameTable";
 import { TimeUtils } from "../../utils/TimeUtils";
+import { LocalPlayer } from "../LocalPlayer";
+import { eRedPointID } from "../RedPoint/RedPointID";
+import { RedPointConfig } from "../RedPoint/RedPointConfig";
+
+/** the newcomer sign-in's days */
+const SIGN_DAYS = 7;
 
 /**
  * Feature agents that the local player owns, in their first version: each keeps no server data yet,
@@ -79,11 +85,27 @@ export class WechatCircleAgent extends StandInAgent {
   CheckWechatCircleShowRedPoint(): boolean {
     return false;
   }
+  /** The game-circle tab; it stays away while the circle's data are not held. */
+  CheckCanShowWechatCircle(): boolean {
+    return false;
+  }
+  /** The invitation tab; it stays away while the invitation ladder is not held. */
+  CheckCanShowShareTask(): boolean {
+    return false;
+  }
 }
 export class CircleTableAgent extends StandInAgent {
   remoteOpenDailyRafflePage(): void {}
   CheckShowCircleTableRedPoint(): boolean {
     return false;
+  }
+  /** The wheel's tab; it stays away while the raffle's data are not held. */
+  CheckCanShowCircleTable(): boolean {
+    return false;
+  }
+  /** The newcomer sign-in shows while fewer than seven sign-ins were made and its system is open. */
+  CheckCanShowSign(): boolean {
+    return LocalPlayer.getInstance().SignCount < SIGN_DAYS && RedPointConfig.instance.CheckSystemOpen(eRedPointID.ActivitySign);
   }
   /** The daily sign-in pop-up; nothing pops while the sign-in data are not held. */
   CheckMainPopSign(): void {}
@@ -108,6 +130,14 @@ export class ClothesBlindboxAgent extends StandInAgent {
 export class ClothesCompeteShowAgent extends StandInAgent {}
 export class LiandongHarrowAgent extends StandInAgent {
   GetLinkGameTaskList(_linkId: number): void {}
+  /** The first crossover's tab; it stays away while the crossover's data are not held. */
+  CheckLiandongCanShow(): boolean {
+    return false;
+  }
+  /** The second crossover's tab; it stays away while the crossover's data are not held. */
+  CheckNewLiandongCanShow(): boolean {
+    return false;
+  }
   OtherLinkTaskAry: { taskID: number; isDraw: boolean; count: number }[] | null = null;
 }
 /** The last day-day-up reply. */
@@ -127,11 +157,4 @@ export interface CyggReplyLike {
 export class SpringFestivalCYGGAgent extends StandInAgent {
   remoteInitFestivalData(): void {}
   LastResponseData: CyggReplyLike | null = null;
-}
-
-/** Tutorial options that the player data sets. */
-export enum TutoStepIDs {
-  Opt_101 = 101,
-  Opt_UnlockSkill = 103,
-  Opt_UnlockTalent = 105,
 }

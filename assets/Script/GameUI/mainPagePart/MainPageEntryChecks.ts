@@ -8,7 +8,8 @@ import { gameCore } from "../../GameCoreRef";
 import { GameTable } from "../../GameTable";
 import { MatchState } from "../../global";
 import { RemoteManager } from "../../Logic/RemoteManager";
-import { TutoOptionIDs, TutorialMgr } from "../../Logic/tutorial/TutorialMgr";
+import { TutoStepIDs } from "../../Logic/tutorial/TutoStepIDs";
+import { TutorialMgr } from "../../Logic/tutorial/TutorialMgr";
 import { UIManager } from "../../UIManager";
 import { UIPageIDs } from "../../UIPageIDs";
 import { RankTeamPage } from "../match/RankTeamPage";
@@ -68,7 +69,7 @@ export const MainPageEntryOps = {
   CheckDoMainGuide(this: MainPageCenter): boolean {
     const lp = LocalPlayer.getInstance();
     const tuto = TutorialMgr.getInstance();
-    const O = TutoOptionIDs;
+    const O = TutoStepIDs;
     if (!lp.HasTutoOption(O.Opt_101) && tuto.CheckCanDoOption(O.Opt_101)) lp.AddTutoOption(O.Opt_101);
     const first = lp.heroTeam.GetHeroById(FIRST_HERO);
     if (tuto.CheckCanDoOption(O.Opt_UnlockSkill)) {

@@ -219,9 +219,9 @@ export const RemoteLinks = {
   setStageType(stage: number): void {
     gameCore.manager?.SetStageType(stage);
   },
-  /** Whether the tutorial is active; none runs until the tutorial is in the client. */
+  /** Whether the first-battle tutorial (or the basic training) owns the battle. */
   tutorialExists(): boolean {
-    return false;
+    return TutorialMgr.getInstance().IsExist;
   },
   /** Masks listed sensitive words (the text unchanged until the word lists are loaded). */
   replaceSensitive(text: string): string {

@@ -1,7 +1,7 @@
 import { GComponent, UIPackage } from "../../../../../runtime/ui/index";
 import type { Hero } from "../../../Data/Hero";
 import { LocalPlayer } from "../../../Data/LocalPlayer";
-import { TutoStepIDs } from "../../../Data/agents/StandInAgents";
+import { TutoStepIDs } from "../../../Logic/tutorial/TutoStepIDs";
 import Debug from "../../../Debug";
 import { EventMgr } from "../../../EventMgr";
 import { EventType } from "../../../EventType";

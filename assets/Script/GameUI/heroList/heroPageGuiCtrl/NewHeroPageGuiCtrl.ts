@@ -5,7 +5,7 @@ import type { Hero } from "../../../Data/Hero";
 import type { HolyRelicData } from "../../../Data/HolyRelicAgent";
 import { LocalPlayer } from "../../../Data/LocalPlayer";
 import { LocalStorage } from "../../../Data/LocalStorage";
-import { TutoStepIDs } from "../../../Data/agents/StandInAgents";
+import { TutoStepIDs } from "../../../Logic/tutorial/TutoStepIDs";
 import Debug from "../../../Debug";
 import { EventMgr } from "../../../EventMgr";
 import { EventType } from "../../../EventType";

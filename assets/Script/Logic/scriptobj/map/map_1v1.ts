@@ -7,7 +7,7 @@
  * the air relay of a team-mate's shot. The goals themselves are the ball's flight and the world's.
  * It is the base of the two-against-two, peak, training, PVE one-against-one and wheel modes.
  */
-import { battleHost } from "../../../BattleHost";
+import { battleHost, TutoStepIDs } from "../../../BattleHost";
 import Debug from "../../../Debug";
 import { EventMgr } from "../../../EventMgr";
 import { GameTableConst as T } from "../../../GameTableConst";
@@ -27,9 +27,6 @@ import type { XBullet } from "../../XBullet";
 import type { XPlayer } from "../../XPlayer";
 import { SHOT } from "../../XPlayerShot";
 import { MapBaseLogic } from "./MapBaseLogic";
-
-/** Lobby guide options the opening reads: the first guide, and the guided robot battle of rush. */
-const TutoOption = { Opt_101: 101, Opt_Rush1v1: 106 } as const;
 
 /** The ball's statuses at the opening and in overtime, and of the kick-off. */
 const BALL_OPENING = 20001;
@@ -119,9 +116,9 @@ export class MapLogic1v1 extends MapBaseLogic {
     this._gameoverTime = 0;
     const stars = host.localStars();
     if (host.isFirstBattle()) this._cdTime = Debug.Level === 3 ? FIRST_BATTLE_MS_DEBUG : FIRST_BATTLE_MS;
-    else if (host.hasTutoOption(TutoOption.Opt_101) && !host.hasTutoOption(TutoOption.Opt_Rush1v1) && host.IsAIPlaying()) {
+    else if (host.hasTutoOption(TutoStepIDs.Opt_101) && !host.hasTutoOption(TutoStepIDs.Opt_Rush1v1) && host.IsAIPlaying()) {
       this._cdTime = GUIDED_RUSH_MS;
-      host.addTutoOption(TutoOption.Opt_Rush1v1);
+      host.addTutoOption(TutoStepIDs.Opt_Rush1v1);
     } else if (stars >= 2) {
       const times = TextUtils.SplitToNumbers(host.tables().GetGameLogic_String("BattleTime_AllStar"), "|");
       if (stars - 2 < times.length) this._cdTime = times[stars - 2];

@@ -1,0 +1,169 @@
+/**
+ * A new player in the first-battle tutorial, looked at once a frame: it reads which step the
+ * tutorial shows and answers as the player would, only by touches and clicks on what the step
+ * shows on the HUD and its guide layer. Step 1 touches the two-hands tip; 2 holds the joystick
+ * towards the ball until the hero has it; 3 presses jump; 4, 6 and 8 press and release the shoot
+ * button with the ball (6 after a click on the layer); 7 presses the button under the finger while
+ * the opponent holds the ball; 9 clicks the layer, then the block control once it shows; 10 taps
+ * the end panel. Nothing here calls the client's internals.
+ */
+import { clock } from "../runtime/core/index";
+import { director } from "../runtime/engine/index";
+import type { GComponent, GObject } from "../runtime/ui/index";
+import { canTouch, clickAt, touch } from "../runtime/ui/testing";
+import { UIMap } from "../assets/Script/Display/UIMap";
+import { LocalPlayer } from "../assets/Script/Data/LocalPlayer";
+import { TutoStepIDs } from "../assets/Script/Logic/tutorial/TutoStepIDs";
+import { TutorialMgr } from "../assets/Script/Logic/tutorial/TutorialMgr";
+import { UIManager } from "../assets/Script/UIManager";
+import { UIPageIDs } from "../assets/Script/UIPageIDs";
+
+/** How far right of or left of its rest the player pushes the stick. */
+const STICK_PUSH = 150;
+/** How long the player waits before pressing a control again that did nothing. */
+const PRESS_AGAIN_MS = 250;
+
+function hudView(): GComponent | null {
+  const screen = UIManager.built?.CurrentScreen;
+  return screen?.PageId() === UIPageIDs.PID_HudPage && screen.hasShow ? screen.Body : null;
+}
+
+function control(path: string): GObject | null {
+  return hudView()?.getChildByPath(path) ?? null;
+}
+
+/** The centre of a control in root coordinates, where a finger lands on it. */
+function centre(o: GObject): { x: number; y: number } {
+  return o.localToGlobal(o.width / 2, o.height / 2);
+}
+
+/** Presses and lets go of a button that takes touches, at its centre. */
+function tapButton(o: GObject | null): boolean {
+  if (!canTouch(o)) return false;
+  const at = centre(o);
+  return clickAt(o, at.x, at.y);
+}
+
+/** Where the hero and the ball show on the court, from their views. */
+function courtViews(): { hero: number; ball: number } | null {
+  const map = director.getScene()?.getChildByPath("Canvas/terrain/map")?.getComponent(UIMap);
+  const mine = map?._localPlayer ?? null;
+  const ball = map?.BallNode ?? null;
+  return mine && ball ? { hero: mine.node.x, ball: ball.x } : null;
+}
+
+export interface TutorialRunner {
+  /** one look at the screen: answers whether the tutorial is over (step 10 stored and pressed) */
+  step(): boolean;
+  /** the step shown last, for a failure report */
+  shown(): number;
+}
+
+export function tutorialRoad(say: (text: string) => void): TutorialRunner {
+  let seen = 0;
+  /** what the player did in the step shown now */
+  let did = new Set<string>();
+  let stick: { x: number; y: number } | null = null;
+  let over = false;
+  let told = false;
+  let pressedAt = 0;
+
+  const once = (what: string, act: () => boolean): void => {
+    if (did.has(what)) return;
+    if (act()) did.add(what);
+  };
+  const releaseStick = (): void => {
+    const mask = control("clickmask");
+    if (stick && mask) touch(mask, "end", stick.x, stick.y);
+    stick = null;
+  };
+  const holdStick = (): void => {
+    const mask = control("clickmask");
+    const stickView = control("n36");
+    const views = courtViews();
+    if (!canTouch(mask) || !stickView || !views) return;
+    const dir = views.ball >= views.hero ? 1 : -1;
+    if (!stick) {
+      stick = centre(stickView);
+      touch(mask, "begin", stick.x, stick.y);
+    }
+    touch(mask, "move", stick.x + dir * STICK_PUSH, stick.y);
+  };
+  const layer = (): GObject | null => control("tutoGrp");
+  const clickLayer = (): boolean => {
+    const l = layer();
+    if (!l || !canTouch(l)) return false;
+    const at = centre(l);
+    return clickAt(l, at.x, at.y);
+  };
+  const heroHasBall = (): boolean => canTouch(control("btnPitch"));
+
+  return {
+    shown: () => seen,
+    step(): boolean {
+      if (over) return true;
+      const cur = TutorialMgr.getInstance().Current;
+      const id = cur && cur.ID <= TutoStepIDs.Step_10 ? cur.ID : 0;
+      if (id !== seen && id !== 0) {
+        if (seen === TutoStepIDs.Step_2) releaseStick();
+        seen = id;
+        did = new Set();
+        say(`tutorial step ${id}`);
+      }
+      if (!told && LocalPlayer.getInstance().HasTutoOption(TutoStepIDs.Step_10)) {
+        told = true;
+        say("tutorial stored Step_10");
+      }
+      if (id === 0) {
+        if (seen === TutoStepIDs.Step_10 && told) over = true;
+        return over;
+      }
+      switch (id) {
+        case TutoStepIDs.Step_1:
+          once("tip", () => {
+            const tip = layer() && control("tutoGrp.n99");
+            if (!canTouch(tip)) return false;
+            const at = centre(tip);
+            return touch(tip, "begin", at.x, at.y) !== null;
+          });
+          break;
+        case TutoStepIDs.Step_2:
+          holdStick();
+          break;
+        case TutoStepIDs.Step_3:
+          once("jump", () => tapButton(control("n35")));
+          break;
+        case TutoStepIDs.Step_4:
+        case TutoStepIDs.Step_8:
+          if (heroHasBall()) once("shoot", () => tapButton(control("btnPitch")));
+          break;
+        case TutoStepIDs.Step_6:
+          once("layer", clickLayer);
+          if (did.has("layer") && heroHasBall()) once("shoot", () => tapButton(control("btnPitch")));
+          break;
+        case TutoStepIDs.Step_7:
+          // the finger points where the shoot and attack buttons share their place: the one shown is pressed
+          once("steal", () => tapButton(canTouch(control("btnPitch")) ? control("btnPitch") : control("btnAttack")));
+          break;
+        case TutoStepIDs.Step_9:
+          once("layer", clickLayer);
+          // the block control shows as the dunk starts; a press before the lesson allows it does nothing, so the player presses again
+          if (did.has("layer") && clock.now() - pressedAt >= PRESS_AGAIN_MS && tapButton(control("n47"))) pressedAt = clock.now();
+          break;
+        case TutoStepIDs.Step_10:
+          once("panel", () => {
+            const panel = control("tutoGrp.n80");
+            const l = layer();
+            if (!panel?.visible || !l || !canTouch(l)) return false;
+            say("pressed the end panel");
+            const at = centre(panel);
+            return clickAt(l, at.x, at.y);
+          });
+          break;
+        default:
+          break;
+      }
+      return false;
+    },
+  };
+}

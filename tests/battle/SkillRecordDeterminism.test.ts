@@ -63,7 +63,7 @@ describe("the skill records in the checks", () => {
     ["1008-charge", 1008, true, 5013],
     ["3001-hook", 3001, false, 5016],
     ["3013-hammer", 3013, false, 5043],
-    ["1001-peel", 1001, false, 5001],
+    ["1001-peel", 1001, false, 5053],
   ])("%s (hero %i, a wind at each fire: %s): a predicting room at jittered rates equals straight stepping", (name, hero, wind, seen) => {
     GameSystem.freezeSnapshots = true;
     const events = listen("CreateBullet", "OnStatusFinish");

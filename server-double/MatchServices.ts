@@ -16,7 +16,7 @@ import {
   UserIDName,
   type FrameAction,
 } from "../assets/Script/_import/index";
-import type { CBattle_RDObj, CBattleFrame_RDObj, CLockerRoom_RDObj, CUserData_GameExt_RDObj } from "../assets/Script/_import/RDLayouts";
+import type { CBattle_RDObj, CBattleFrame_RDObj, CLockerRoom_RDObj, CUserData_GameExt_RDObj, CUserData_RDObj } from "../assets/Script/_import/RDLayouts";
 import { TextUtils } from "../assets/Script/utils/TextUtils";
 import type { DataObjectHost } from "./DataObjectHost";
 import type { CallContext, CallHandler, ReplySpec } from "./GameServerDouble";
@@ -28,7 +28,7 @@ export interface BattleRoom {
   battleId: number;
   roomType: number;
   /** seat n: its user and whether it is a person */
-  seats: { id: CUserGameID; human: boolean; chosen: boolean; reported: boolean; left: boolean }[];
+  seats: { id: CUserGameID; human: boolean; chosen: boolean; reported: boolean; left: boolean; progress?: number }[];
   battle: DataObjectHost<CBattle_RDObj>;
   frame: DataObjectHost<CBattleFrame_RDObj>;
   /** the frame commands taken since the last server frame */
@@ -157,7 +157,15 @@ export class MatchServices {
         const params = (c.inputs[2] as { iKey: number; iVal: ucINT64 }[]).map((p) => [p.iKey, p.iVal.value] as [number, number]);
         const robots = (c.inputs[3] as { RobotID: number; RobotName: string }[]).map((r) => [r.RobotID, r.RobotName] as [number, string]);
         this.results.push({ user: who(c), params, robots });
-        this.robotBattleOf(c.inputs[0] as CUserGameID)?.battle.set("RoomInfo.IsSettlement", 1);
+        // the ladder moves before the battle is settled: a win gives a star, a loss takes one (never below 1)
+        const id = c.inputs[0] as CUserGameID;
+        const result = params.find(([k]) => k === 1)?.[1];
+        const step = result === 1 ? 1 : result === 0 ? -1 : 0;
+        if (step !== 0) {
+          const base = this.userBase(id);
+          base?.set("Star", Math.max(1, base.obj.Star.Value + step));
+        }
+        this.robotBattleOf(id)?.battle.set("RoomInfo.IsSettlement", 1);
         return { outputs: [0] };
       },
     });
@@ -169,6 +177,11 @@ export class MatchServices {
       },
     }, (c) => this.sessionGuard(c));
     return this;
+  }
+
+  /** The server's copy of a player's user record in the hall (stars, coins), once the player has one. */
+  userBase(id: { DBIndex: number; Index: number }): DataObjectHost<CUserData_RDObj> | null {
+    return this.services.data<CUserData_RDObj>("Gate//dom://GameHall_" + this.services.hallIndex + "//UserData/" + TextUtils.userID2AZ(id) + "/CUserData_RDObj.data");
   }
 
   /** The server's copy of a player's game-extension record. */
@@ -441,6 +454,13 @@ export class MatchServices {
           room.battle.set("RoomInfo.StartTime", this.nowSec());
         }
         return { outputs: [0, room.battle.obj.ThirdPartyRoomID.Value] };
+      },
+      // a seat's loaded count, which the other seats read from the room's user record
+      UpLoadProcess: (c) => {
+        const { room, seat } = this.seatOf(c)!;
+        const count = c.inputs[2] as number;
+        room.seats[seat].progress = count;
+        room.battle.set("RoomInfo.Users." + seat, rec(UserIDName, { ...room.battle.obj.RoomInfo.Users[seat].Value, progress: count }));
       },
       SelCampHeroSkill: (c) => this.chooseHero(c, c.inputs[3] as number),
       SelCampHero: (c) => this.chooseHero(c, c.inputs[3] as number),

@@ -1,11 +1,11 @@
 /**
  * The commerce stretch of the road, for a runner that has no screen: what the lobby's commerce
  * requests left in the agents, the top icon row as the main screen draws it, and purchases of
- * real-money goods through the buy buttons' one entry, each followed to its credit. Uses only the
- * runtime's own layers and the client's modules, so any runner may take it.
+ * real-money goods made by pressing their cells on the shop's recharge panel, each followed to its
+ * credit. Uses only the runtime's own layers and the client's modules, so any runner may take it.
  */
 import { GComponent, type GList } from "../runtime/ui/index";
-import { click } from "../runtime/ui/testing";
+import { click, clickItem } from "../runtime/ui/testing";
 import { ConditionGiftAgent } from "../assets/Script/Data/ConditionGiftAgent";
 import type { CommonGotPage } from "../assets/Script/GameUI/dialogue/CommonGotPage";
 import { LocalPlayer } from "../assets/Script/Data/LocalPlayer";
@@ -15,10 +15,13 @@ import { EventMgr } from "../assets/Script/EventMgr";
 import { EventType } from "../assets/Script/EventType";
 import { GameTable } from "../assets/Script/GameTable";
 import { eShopId } from "../assets/Script/GameTableConst";
+import type { RechargeShop } from "../assets/Script/GameUI/shop/RechargeShop";
+import type { ShopPage } from "../assets/Script/GameUI/shop/ShopPage";
 import { TOP_ICONS } from "../assets/Script/GameUI/mainPagePart/MainPageTopList";
 import { Handler } from "../assets/Script/Handler";
 import { UIManager } from "../assets/Script/UIManager";
 import { UIPageIDs } from "../assets/Script/UIPageIDs";
+import { closeDayPopUp } from "./road";
 
 /** The events that tell the lobby's commerce requests were answered. */
 const COMMERCE_ANSWERS: [event: string, what: string][] = [
@@ -99,14 +102,44 @@ export function parseGoods(text: string | undefined): { ids: number[]; unknown: 
 }
 
 /**
- * One purchase: the buy buttons' entry for the goods, then the credit it waits for (the reloaded
- * purchase count of the goods above what it was).
+ * One purchase as a player makes it: the day's pop-ups closed, the main screen's shop button, the
+ * hub's recharge tab when another tab shows, then the goods' cell on the recharge panel; after the
+ * press, the credit it waits for (the reloaded purchase count of the goods above what it was).
+ * `press` is stepped once a frame: true once the cell is pressed, false while the road is on its
+ * way, or why the goods cannot be pressed.
  */
-export function buyGoods(goodsId: number): { credited(): boolean; count(): number } {
+export function buyGoods(goodsId: number, say: (text: string) => void = () => {}): { press(): boolean | string; credited(): boolean; count(): number } {
   const pay = LocalPlayer.getInstance().PayAgent;
   const before = pay.GetGoodsChargeCnt(goodsId);
-  pay.PayByGoodsId(goodsId);
+  let pressed = false;
+  const press = (): boolean | string => {
+    if (pressed) return true;
+    const ui = UIManager.built;
+    const page = ui?.CurrentPage;
+    if (page?.PageId() === UIPageIDs.PID_ShopPage) {
+      const shop = page as ShopPage;
+      if (!shop.hasShow) return false;
+      if (shop.shownSystem !== eRedPointID.RechargeShop) {
+        const tabs = shop.tabList;
+        const at = tabs?.secondDatas.findIndex((t) => t.SystemID === eRedPointID.RechargeShop) ?? -1;
+        if (at < 0 || !tabs?.secondList) return "the shop shows no recharge tab";
+        clickItem(tabs.secondList, at);
+        return false;
+      }
+      const panel = shop.panels.get(eRedPointID.RechargeShop) as RechargeShop | undefined;
+      const at = panel?.rows.findIndex((r) => r.GoodsID === goodsId) ?? -1;
+      if (!panel || at < 0) return `goods ${goodsId} is not sold on the shop's recharge panel`;
+      pressed = click(panel._view.getChild("cell" + (at + 1)));
+      return pressed;
+    }
+    // the day's pop-ups over the main screen are closed first, as a player does
+    if (closeDayPopUp(say)) return false;
+    const screen = ui?.CurrentScreen;
+    if (!page && screen?.PageId() === UIPageIDs.PID_MainPage && screen.hasShow) click(screen.Body?.getChild("btn_shop"));
+    return false;
+  };
   return {
+    press,
     credited: () => pay.GetGoodsChargeCnt(goodsId) > before,
     count: () => pay.GetGoodsChargeCnt(goodsId),
   };

@@ -91,6 +91,8 @@ const DAY_POP_UPS: ReadonlyMap<number, string> = new Map([
   [UIPageIDs.PID_ActivityPopSingle, "btn_close"],
   // the card screen closes by a tap on its background
   [UIPageIDs.PID_MonthWeekCardPage, "bg"],
+  // the level-up popup, while the device has not shown the player's level, by a click on its background
+  [UIPageIDs.PID_PlayerLevelUp, "n0"],
 ]);
 
 /** The first shown control of the name that takes touches, depth first. */

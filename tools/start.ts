@@ -8,14 +8,17 @@
  * the lobby as a player: it presses the main screen's play button, the ranked 1v1 card and the
  * ranked page's match button, and, when the double's robots have been found and the hero selection
  * shows, the first hero and the select button; it enters the battle state under the battle screen
- * and prints each match state, each page the client opens on the way, the battle screen's showing
- * and every 30th local frame; the player gives no input and the robot, on its tree, plays the
- * battle to its win. It exits 0 once the double holds the robot battle's result, its battle record
- * is settled and the robot's side has won (WinerSide 2), non-zero with the reason when the road
- * stops before or the robot did not win. `--buy <goods ids>` (with `--exit-after-lobby`) goes on from the answered system
+ * and prints the loading page's count, each match state, each page the client opens on the way,
+ * the battle screen's showing and every 30th local frame; the player gives no input and the robot,
+ * on its tree, plays the battle to its win. Once the double holds the robot battle's result, its
+ * battle record is settled and the robot's side has won (WinerSide 2), the player reads the
+ * win/lose banner and presses it, then the result page's continue, the rewards' continue and the
+ * statistics page's back button; the job exits 0 once the lobby and its main screen show again,
+ * non-zero with the reason when the road stops before or the robot did not win. `--buy <goods ids>` (with `--exit-after-lobby`) goes on from the answered system
  * init: it prints what the lobby's commerce requests left in the agents, the top icon row, the
- * pop-ups the main screen queued and the gift countdown, then buys each money goods in turn through
- * the buy buttons' entry, waits for its credit and the reward it shows (and taps the reward away);
+ * pop-ups the main screen queued and the gift countdown, then buys each money goods in turn as a
+ * player does (the shop button, the recharge tab, the goods' cell on the recharge panel), waits for
+ * its credit and the reward it shows (and taps the reward away);
  * it exits 0 once every goods is credited, non-zero naming the goods that was not. `--room-invite`
  * goes on from the lobby: an online friend of the guest invites the guest into his two-against-two
  * room; the player accepts, sees the room's inside, leaves it and sees the room list; it exits 0
@@ -38,6 +41,7 @@ import { GameServerDouble, GameServices } from "../server-double/index";
 import { loadBuildSettings, readBuildSettings } from "./buildSettings";
 import { closeReminder, lobbyHoldings, mainScreenShown, playLoginScreen, shownReminder, watchSystemInit } from "./road";
 import { pageIdName, rankedRoad, rankedRoadStop } from "./rankedRoad";
+import { resultRoad, resultRoadStop } from "./resultRoad";
 import { roomInviteRoad } from "./roomInviteRoad";
 import { tutorialRoad } from "./tutorialRoad";
 import { guideRoad } from "./guideRoad";
@@ -57,6 +61,7 @@ import { Handler } from "../assets/Script/Handler";
 import { PRELOAD_EXCEL } from "../assets/Script/table/ExcelList";
 import { MatchState } from "../assets/Script/global";
 import { GameLogicWorld } from "../assets/Script/Logic/GameLogicWorld";
+import { LoadingPage } from "../assets/Script/GameUI/battle/LoadingPage";
 import type { GameLobbyState } from "../assets/Script/GameState/GameLobbyState";
 import { UIManager } from "../assets/Script/UIManager";
 import { UIPageIDs } from "../assets/Script/UIPageIDs";
@@ -157,11 +162,12 @@ async function main(): Promise<void> {
   let lobbyAt = 0;
   let lobbyShown = false;
   let mainShown = false;
+  let mainShownAt = 0;
   let initAnswered = false;
   const systemInit = watchSystemInit();
   const commerce = watchCommerce();
   const popUps = watchPopUps();
-  const buyRun = { started: false, read: false, popUps: false, countdown: false, goods: [] as number[], current: null as ReturnType<typeof buyGoods> | null, at: 0, creditedAt: 0 };
+  const buyRun = { started: false, read: false, popUps: false, countdown: false, goods: [] as number[], current: null as ReturnType<typeof buyGoods> | null, pressed: false, at: 0, creditedAt: 0 };
   // the screens the client asks for, as the road prints them
   const screensAsked: number[] = [];
   const openScreen = UIManager.prototype.OpenScreen;
@@ -170,7 +176,23 @@ async function main(): Promise<void> {
     openScreen.call(this, pageId, screenArgs);
   };
   let startedAt = clock.now();
-  const robotRun = { watching: false, battleAt: 0, lastFrame: 0, matchState: MatchState.Before as MatchState, over: false, done: false, hud: false };
+  const robotRun = {
+    watching: false,
+    battleAt: 0,
+    lastFrame: 0,
+    matchState: MatchState.Before as MatchState,
+    over: false,
+    done: false,
+    hud: false,
+    loadingLine: "",
+    settled: false,
+    leftAt: 0,
+    backInLobby: false,
+  };
+  // the result pages after the robot battle's game over, pressed as a player would
+  const results = resultRoad(say);
+  // and after the new player's first match
+  const firstResults = resultRoad(say);
   // the ranked road's presses, and every page the client opens once the player has pressed play
   const ranked = rankedRoad(say);
   const openPage = UIManager.prototype.OpenPage;
@@ -274,7 +296,9 @@ async function main(): Promise<void> {
       lobbyShown = mainShown = initAnswered = false;
       startedAt = clock.now();
     }
-    if (sm?.currentState && sm.currentStateId === GameStateID.Battle && inFirstBattle()) stepTutorial();
+    // the first battle, and after its game over the result pages until the player has left them
+    const onFirstResults = tutorialRun.matchOver && firstResults.at() !== "left";
+    if (sm?.currentState && sm.currentStateId === GameStateID.Battle && (inFirstBattle() || onFirstResults)) stepTutorial();
     if (!lobbyAt && sm?.currentState && sm.currentStateId === GameStateID.Lobby) {
       lobbyAt = clock.now();
       if (!robotBattle) outage.mark();
@@ -289,6 +313,7 @@ async function main(): Promise<void> {
     }
     if (lobbyShown && !mainShown && mainScreenShown()) {
       mainShown = true;
+      mainShownAt = clock.now();
       say("main screen shown");
     }
     if (mainShown && !initAnswered && systemInit.pending().length === 0) {
@@ -331,7 +356,9 @@ async function main(): Promise<void> {
       else if (now - tutorialRun.at > TUTORIAL_TIMEOUT_MS) void finish(1, `${stepReached()} (after ${TUTORIAL_TIMEOUT_MS} ms)`);
       return;
     }
-    if (exitAfterLobby && lobbyShown && !initAnswered && clock.now() - startedAt > ROAD_TIMEOUT_MS) {
+    // after the new player's first battle the main screen's requests leave only once it shows
+    const initFrom = tutorialRun.at && mainShown ? mainShownAt : startedAt;
+    if (exitAfterLobby && lobbyShown && !initAnswered && clock.now() - initFrom > ROAD_TIMEOUT_MS) {
       void finish(1, !mainShown
         ? `the main screen was asked for but never shown (after ${ROAD_TIMEOUT_MS} ms)`
         : `the main screen's system init was not answered: ${systemInit.pending().join(", ")} (after ${ROAD_TIMEOUT_MS} ms)`);
@@ -392,6 +419,16 @@ async function main(): Promise<void> {
       buyRun.countdown = true;
       say(`gift countdown: ${countdown ?? "none"}`);
     }
+    if (buyRun.current && !buyRun.pressed) {
+      // a player's road to the goods: the shop button, the recharge tab, the goods' cell
+      const pressed = buyRun.current.press();
+      if (typeof pressed === "string") void finish(1, `goods ${buyRun.goods[0]} cannot be pressed: ${pressed}`);
+      else if (pressed) {
+        buyRun.pressed = true;
+        say(`pressed goods ${buyRun.goods[0]} on the shop's recharge panel`);
+      } else if (clock.now() - buyRun.at > ROAD_TIMEOUT_MS) void finish(1, `the shop's recharge panel never offered goods ${buyRun.goods[0]} (after ${ROAD_TIMEOUT_MS} ms)`);
+      return;
+    }
     if (buyRun.current && !buyRun.current.credited()) {
       if (clock.now() - buyRun.at > ROAD_TIMEOUT_MS) void finish(1, `the purchase of goods ${buyRun.goods[0]} was not credited (after ${ROAD_TIMEOUT_MS} ms)`);
       return;
@@ -407,6 +444,7 @@ async function main(): Promise<void> {
       say(`purchase ${goodsId} credited: bought ${buyRun.current.count()}, reward ${reward ?? "none"}`);
       if (reward !== null) closeReward();
       buyRun.current = null;
+      buyRun.pressed = false;
       buyRun.creditedAt = 0;
     }
     if (buyRun.goods.length === 0) {
@@ -415,7 +453,7 @@ async function main(): Promise<void> {
     }
     say(`buying goods ${buyRun.goods[0]}`);
     buyRun.at = clock.now();
-    buyRun.current = buyGoods(buyRun.goods[0]);
+    buyRun.current = buyGoods(buyRun.goods[0], say);
   };
   /** The `--draw` run, one engine frame at a time: the draw button, the draw page's multi-draw, the result. */
   const draws = drawRoad(say);
@@ -449,10 +487,33 @@ async function main(): Promise<void> {
       if (guide) guide.step();
       else ranked.step();
     }
+    // the loading page's own count and the count a complete load reaches, at each change
+    const loading = LoadingPage.current;
+    if (loading && !robotRun.battleAt) {
+      const line = `${loading.Progress}/${loading.totalCount}`;
+      if (line !== robotRun.loadingLine) {
+        robotRun.loadingLine = line;
+        say(`loading page ${line}`);
+      }
+    }
     const hud = UIManager.built?.CurrentScreen;
     if (!robotRun.hud && hud?.PageId() === UIPageIDs.PID_HudPage && hud.hasShow) {
       robotRun.hud = true;
       say(`battle screen PID_HudPage (${UIPageIDs.PID_HudPage}) shown over scene "${director.getScene()?.name ?? ""}"`);
+      say("HUD page shown");
+    }
+    if (robotRun.settled && results.at() === "left") {
+      // the statistics page was left: the lobby again, and its main screen
+      if (!robotRun.backInLobby && sm.currentStateId === GameStateID.Lobby) {
+        robotRun.backInLobby = true;
+        say(`lobby entered after ${clock.now() - robotRun.leftAt} ms`);
+      }
+      if (robotRun.backInLobby && !robotRun.done && mainScreenShown()) {
+        robotRun.done = true;
+        say("main screen shown");
+        void finish(0);
+      }
+      return;
     }
     if (sm.currentStateId !== GameStateID.Battle) return;
     if (!robotRun.battleAt) {
@@ -473,12 +534,18 @@ async function main(): Promise<void> {
     const id = net.UserID;
     const result = services.match.results.find((r) => r.user === `${id.DBIndex}_${id.Index}`);
     const settled = services.match.robotBattleOf(id)?.battle.obj.RoomInfo.IsSettlement.Value === 1;
-    if (robotRun.done || !robotRun.over || !result || !settled || !robotRun.hud) return;
-    robotRun.done = true;
-    const code = result.params.find(([k]) => k === 1)?.[1];
-    // the player gave no input: the robot on its tree must have won
-    if (world.WinerSide !== ROBOT_SIDE) void finish(1, `the robot battle ended with WinerSide ${world.WinerSide} (result ${code}): the robot did not win against an idle player`);
-    else void finish(0, `the double holds the robot battle's result ${code} (WinerSide ${world.WinerSide}) and IsSettlement 1`);
+    if (!robotRun.settled && robotRun.over && result && settled && robotRun.hud) {
+      robotRun.settled = true;
+      const code = result.params.find(([k]) => k === 1)?.[1];
+      // the player gave no input: the robot on its tree must have won
+      if (world.WinerSide !== ROBOT_SIDE) {
+        robotRun.done = true;
+        void finish(1, `the robot battle ended with WinerSide ${world.WinerSide} (result ${code}): the robot did not win against an idle player`);
+        return;
+      }
+      say(`the double holds the robot battle's result ${code} (WinerSide ${world.WinerSide}) and IsSettlement 1`);
+    }
+    if (!robotRun.done && robotRun.over && results.step() === "left") robotRun.leftAt = clock.now();
   };
   const robotFailure = (): string => {
     const sm = gameCore.manager?.StateMachine;
@@ -487,7 +554,10 @@ async function main(): Promise<void> {
     if (!robotRun.battleAt) return `the battle state was never entered (match state ${MatchState[robotRun.matchState]}; ${guide ? "after guide 101" : rankedRoadStop(ranked.pressed())})`;
     if (!robotRun.hud) return "the battle ran without its HUD: the battle screen never showed";
     if (!robotRun.over) return `the battle stopped at frame ${robotRun.lastFrame} before its game over (state ${sm?.currentStateId})`;
-    return "the game is over but the double holds no robot battle result with IsSettlement 1";
+    if (!robotRun.settled) return "the game is over but the double holds no robot battle result with IsSettlement 1";
+    if (results.at() !== "left") return `the result pages stopped: ${resultRoadStop(results.at())}`;
+    if (!robotRun.backInLobby) return "the statistics page was left but the lobby was not entered again";
+    return "the lobby was entered again but its main screen was not shown";
   };
   /** The first battle: the runner answers each step; after step 10 the first match plays to its game over. */
   const stepTutorial = (): void => {
@@ -502,11 +572,14 @@ async function main(): Promise<void> {
       tutorialRun.matchOverAt = clock.now();
       say(`first match: game over at ${world.now} ms of battle time`);
     }
+    // then the player walks its result pages back to the lobby
+    if (tutorialRun.matchOver) firstResults.step();
   };
-  const firstMatchFailure = (): string =>
-    !tutorialRun.matchOver
-      ? "the first match after the tutorial did not reach its game over"
-      : "the first match is over but the client did not come back to the lobby's main screen (the result pages that lead there are not in this build)";
+  const firstMatchFailure = (): string => {
+    if (!tutorialRun.matchOver) return "the first match after the tutorial did not reach its game over";
+    if (firstResults.at() !== "left") return `the first match's result pages stopped: ${resultRoadStop(firstResults.at())}`;
+    return "the first match's result pages were left but the lobby's main screen was not shown";
+  };
   if (robotBattle) {
     const limit = ROAD_TIMEOUT_MS + ROBOT_BATTLE_TIMEOUT_MS + (skipTutorial ? 0 : TUTORIAL_TIMEOUT_MS);
     setTimeout(() => void finish(1, `the robot battle failed: ${robotFailure()} (after ${limit} ms)`), limit);

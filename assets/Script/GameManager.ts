@@ -21,6 +21,7 @@ import { GameStateID } from "./global";
 import { Handler } from "./Handler";
 import { Language } from "./i18n/Language";
 import { g_scriptObjMgr } from "./Logic/ScriptObjMgr";
+import { logRegisteredCounts } from "./Logic/scriptobj/RegistrationLists";
 import { RemakeCode } from "./RemakeCode";
 import { TAEvent } from "./TAEvent";
 import { NativeManager } from "./NativeManager";
@@ -212,6 +213,7 @@ export class GameManager extends Component {
     g_scriptObjMgr.RegisterWallObj();
     g_scriptObjMgr.RegisterMonsterObj();
     g_scriptObjMgr.RegisterEquipObj();
+    logRegisteredCounts();
     TeamAgent.getInstance().Init();
     TAEvent.emitAsyncEvents();
   }

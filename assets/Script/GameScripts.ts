@@ -28,6 +28,8 @@ import "./Display/UIMap";
 import "./Display/UIScene";
 import "./EffectCfg";
 import "./Display/UIShowPlayer";
+import "./Display/UIRankChange";
+import "./Display/UIRankEffect";
 import "./GameUI/login/UIPrivacy";
 import "./GameUI/login/UIScrollLabel";
 import "./GameUI/login/UISdkLogin";

@@ -8,7 +8,7 @@ import type { awardData } from "./Data/awardData";
 import Debug from "./Debug";
 import { GameTable } from "./GameTable";
 import { eItemType } from "./GameTableConst";
-import { UIRankEffect } from "./GameUI/battle/UIRankEffect";
+import { UIRankEffect } from "./Display/UIRankEffect";
 import { ItemBoardPath } from "./global";
 import { Language } from "./i18n/Language";
 import { RemoteManager } from "./Logic/RemoteManager";

@@ -66,6 +66,9 @@ function wrap(ws: PlatformSocket, events: NetSocketEvents): NetSocket {
 const defaultFactory: Factory = (url, events, options) => {
   let ws: PlatformSocket;
   try {
+    // a page's WebSocket would take a relative or empty address as its own origin and reach the
+    // page's server instead of the service meant: only a whole ws:// or wss:// address opens
+    if (!/^wss?:\/\/[^/?#]/i.test(url)) throw new Error("not a ws:// or wss:// address: '" + url + "'");
     ws = newPlatformSocket(url, options.maxPayload);
   } catch (e) {
     // a malformed address: report the close on a later turn, as a socket would

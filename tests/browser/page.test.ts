@@ -55,6 +55,16 @@ async function clickOn(page: Page, name: string): Promise<void> {
   await page.mouse.click(b.x + b.width / 2, b.y + b.height / 2);
 }
 
+/**
+ * A fresh page has shown no level yet, so the main screen's day of pop-ups shows the level-up
+ * popup over it: the person clicks its background (a corner, clear of the level and the list).
+ */
+async function closeLevelUp(page: Page): Promise<void> {
+  const b = await boxOf(page, "level_up");
+  await page.mouse.click(b.x + 10, b.y + 10);
+  await page.waitForFunction(() => !window.clientPage!.boxOf("level_up"), null, { timeout: ROAD_MS });
+}
+
 /** Clicks a point of a named object's drawn box, given in the design units of the object itself. */
 async function clickInside(page: Page, name: string, at: [number, number], size: [number, number]): Promise<void> {
   const b = await boxOf(page, name);
@@ -154,6 +164,7 @@ describe("the drawn client page in headless Chromium", () => {
     await page.screenshot({ path: join(SHOTS, "login.png") });
     await page.mouse.click(login.x + login.width / 2, login.y + login.height / 2);
     await waitForLog(page, "lobby entered", ROAD_MS);
+    await closeLevelUp(page);
     const main = await boxOf(page, "main_center_page");
     expect(main.width).toBeGreaterThan(0);
     await closeDayPopUps(page);
@@ -184,6 +195,8 @@ describe("the drawn client page in headless Chromium", () => {
     await clickOn(page, "serverItem");
     await clickOn(page, "btn_login");
     await waitForLog(page, "lobby entered", ROAD_MS);
+    await closeLevelUp(page);
+    await closeDayPopUps(page);
     await clickOn(page, "btn_gameplay");
     await clickOn(page, "btn_rank1v1");
     await clickOn(page, "n20");
@@ -209,6 +222,8 @@ describe("the drawn battle in headless Chromium", () => {
     await clickOn(page, "serverItem");
     await clickOn(page, "btn_login");
     await waitForLog(page, "lobby entered", ROAD_MS);
+    await closeLevelUp(page);
+    await closeDayPopUps(page);
     await clickOn(page, "btn_gameplay");
     await clickOn(page, "btn_rank1v1");
     await clickOn(page, "n20");
@@ -262,6 +277,8 @@ describe("the drawn locker rooms in headless Chromium", () => {
     await clickOn(page, "serverItem");
     await clickOn(page, "btn_login");
     await waitForLog(page, "lobby entered", ROAD_MS);
+    await closeLevelUp(page);
+    await closeDayPopUps(page);
     await clickOn(page, "btn_gameplay");
     // the second tab, the entertainment modes, lies one tab (100 and a gap of 10) below the first
     const tabs = await boxOf(page, "tab_list");
@@ -287,6 +304,8 @@ describe("the drawn locker rooms in headless Chromium", () => {
     await clickOn(page, "serverItem");
     await clickOn(page, "btn_login");
     await waitForLog(page, "lobby entered", ROAD_MS);
+    await closeLevelUp(page);
+    await closeDayPopUps(page);
     await clickOn(page, "btn_chat");
     await boxOf(page, "chat_public");
     // a seeded message of another player is drawn as a row of the world channel's list
@@ -309,6 +328,8 @@ describe("the drawn locker rooms in headless Chromium", () => {
     await clickOn(page, "serverItem");
     await clickOn(page, "btn_login");
     await waitForLog(page, "lobby entered", ROAD_MS);
+    await closeLevelUp(page);
+    await closeDayPopUps(page);
     await clickOn(page, "btn_mail");
     // the guest's first mail carries items: its claim button shows, and the claim shows the reward
     await boxOf(page, "m-welcome");
@@ -341,6 +362,8 @@ describe("the drawn locker rooms in headless Chromium", () => {
     await clickOn(page, "serverItem");
     await clickOn(page, "btn_login");
     await waitForLog(page, "lobby entered", ROAD_MS);
+    await closeLevelUp(page);
+    await closeDayPopUps(page);
     await clickOn(page, "btn_bag");
     // the props' rows: the hero tickets, the choice box, then the common box
     await page.waitForFunction(() => window.clientPage!.boxesOf("bag_item").length >= 3, null, { timeout: ROAD_MS });
@@ -361,6 +384,8 @@ describe("the drawn locker rooms in headless Chromium", () => {
     await clickOn(page, "serverItem");
     await clickOn(page, "btn_login");
     await waitForLog(page, "lobby entered", ROAD_MS);
+    await closeLevelUp(page);
+    await closeDayPopUps(page);
     await clickOn(page, "btn_bag");
     await clickOn(page, "tab2");
     // the pieces' rows go by id: the last holds 31001, the pieces of hero 1001 (those before, 3001, name no hero)
@@ -393,6 +418,7 @@ describe("the drawn activities in headless Chromium", () => {
     await clickOn(page, "serverItem");
     await clickOn(page, "btn_login");
     await waitForLog(page, "lobby entered", ROAD_MS);
+    await closeLevelUp(page);
     await closeDayPopUps(page);
     await clickOn(page, "btn_activity");
     await boxOf(page, "left_tab");

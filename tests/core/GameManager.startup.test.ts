@@ -13,6 +13,8 @@ import { GameStateID } from "../../assets/Script/global";
 import { Handler } from "../../assets/Script/Handler";
 import { Language } from "../../assets/Script/i18n/Language";
 import { g_scriptObjMgr } from "../../assets/Script/Logic/ScriptObjMgr";
+import { registeredCounts } from "../../assets/Script/Logic/scriptobj/RegistrationLists";
+import { SkillObjList } from "../../assets/Script/Logic/scriptobj/skill/SkillObjList";
 import { RemakeCode } from "../../assets/Script/RemakeCode";
 import { TAEvent } from "../../assets/Script/TAEvent";
 import { PRELOAD_EXCEL } from "../../assets/Script/table/ExcelList";
@@ -109,6 +111,19 @@ describe("start-up from scene first", () => {
     const loaded = assetManager.requests.filter((r) => r.startsWith("bundle:resources")).length;
     expect(loaded).toBeGreaterThanOrEqual(PRELOAD_EXCEL.length);
     ends.stop();
+  });
+
+  it("registers the written scripts of every kind and logs how many of each list answer", () => {
+    const lines = logSink.lines().length;
+    startFirst();
+    frames.until(inLogin, 200);
+    const counts = registeredCounts();
+    expect(counts.find((c) => c.label === "talent")).toEqual({ label: "talent", registered: 43, listed: 43 });
+    expect(counts.find((c) => c.label === "skill")!.registered).toBe(SkillObjList.length);
+    const logged = logSink.lines().slice(lines).map((l) => l.text).filter((t) => t.startsWith("scripts registered:"));
+    expect(logged).toEqual([
+      `scripts registered: ${counts.reduce((n, c) => n + c.registered, 0)} of 523 (${counts.map((c) => `${c.label} ${c.registered}/${c.listed}`).join(", ")})`,
+    ]);
   });
 
   it("ends the table load once whatever order the loads answer in", () => {

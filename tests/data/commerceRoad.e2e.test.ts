@@ -8,7 +8,7 @@ import type { MainPageCenter } from "../../assets/Script/GameUI/mainPagePart/Mai
 import { CoinType } from "../../assets/Script/global";
 import { UIManager } from "../../assets/Script/UIManager";
 import { UIPageIDs } from "../../assets/Script/UIPageIDs";
-import { commerceRead, giftCountdown, topIcons, watchCommerce, watchPopUps } from "../../tools/commerceRoad";
+import { buyGoods, closeReward, commerceRead, giftCountdown, topIcons, watchCommerce, watchPopUps } from "../../tools/commerceRoad";
 import { mainScreenShown, watchSystemInit } from "../../tools/road";
 import { startRoad, type Road } from "../kit/road";
 
@@ -56,6 +56,20 @@ describe("commerce on the whole client's road", () => {
     expect(topIcons()).toEqual([3004, 6, 25, 1005, 1006]);
   });
 
+  it("the runner buys a diamond pack as a player: the shop button, the goods' recharge cell, then its credit; a goods the panel does not sell is named", async () => {
+    await inLobby();
+    const buy = buyGoods(101);
+    await road.until(() => buy.press() === true, "the goods' cell pressed");
+    await road.until(() => buy.credited(), "the credit");
+    expect([road.services.commerce.orders.map((o) => [o.goodsId, o.status]), buy.count()]).toEqual([[[101, 4]], 1]);
+    await road.until(() => closeReward(), "the reward popup tapped away");
+    await road.until(() => ui().CurrentPage?.PageId() === UIPageIDs.PID_ShopPage, "the shop again");
+    expect(buyGoods(28).press()).toBe("goods 28 is not sold on the shop's recharge panel");
+    const shop = ui().CurrentPage!;
+    click(shop.Body!.getChild("btn_close"));
+    await road.until(() => shop.IsDisposed, "the shop closed");
+  });
+
   it("the main screen's start applies a voucher the server credited before the client could: the paid sign-in unlocks", async () => {
     road.services.playerData.giveItem(road.services.nextAccountId(), 7301, 1);
     await inLobby();
@@ -87,8 +101,8 @@ describe("commerce on the whole client's road", () => {
     expect(UIManager.popups.at(-1)?.key).toBe("正在播放广告，请等待3s");
     road.frames.run(2900);
     expect(calls("UpAdPoint")).toEqual([]);
-    await road.until(() => calls("UpAdPoint").length === 1, "the ad's reward claimed");
-    expect(calls("UpAdPoint")[0].inputs?.slice(2)).toEqual([29, 1, 0]);
+    await road.until(() => calls("UpAdPoint").length > 0, "the ad's reward claimed");
+    expect(calls("UpAdPoint").map((c) => c.inputs?.slice(2))).toEqual([[29, 1, 0]]);
     await road.until(() => lp().PhyStrength === before + 10 && lp().AdAgent.getAdCountsAready(29) === 1, "the stamina and the count pushed");
     await road.until(() => ui().CheckPageIsOpen(UIPageIDs.PID_DynamicGotPage), "the reward popup");
     ui().ClosePageWithoutAnim(UIPageIDs.PID_DynamicGotPage);
@@ -99,7 +113,7 @@ describe("commerce on the whole client's road", () => {
     page.onSelectChapter(0);
     click(page.Body!.getChildByPath("stage_panel.btn_sweep"));
     road.frames.run(3000);
-    await road.until(() => calls("PVEStagePopUp").length === 1, "the sweep asked");
+    await road.until(() => calls("PVEStagePopUp").length > 0, "the sweep asked");
     expect([calls("UpAdPoint").map((c) => c.inputs?.[2]), calls("PVEStagePopUp").map((c) => c.inputs?.[2])]).toEqual([[39], [1]]);
   });
 });

@@ -19,6 +19,9 @@ import { FrameDriver } from "./frames";
 import { closeDayPopUp, playLoginScreen } from "../../tools/road";
 import { endTutorial } from "./tutorial";
 
+/** the device key of the level for which the level-up popup was last shown */
+const LEVEL_UP_SHOWN = "level_up_pop";
+
 /** The whole client against the double on the manual clock, from the start-up scene on. */
 export interface Road {
   server: GameServerDouble;
@@ -40,6 +43,11 @@ export interface Road {
    */
   closeDayPopUps(): Promise<void>;
   stop(): Promise<void>;
+  /**
+   * The device has shown the level-up popup for the guest's level already (the default), so the
+   * day's pop-ups over the main screen leave it out; false keeps a fresh device's popup.
+   */
+  levelUpSeen: boolean;
 }
 
 /** A double with the game services and the client set to reach it; the server's clock is the client's. */
@@ -55,15 +63,24 @@ export async function startRoad(frameMs = 1000 / 30): Promise<Road> {
   useRepoAssets();
   const frames = new FrameDriver(frameMs);
   const sm = () => gameCore.manager!.StateMachine!;
+  let seededFor = "";
+  // stored under the account once its level is read, before the main screen runs its pop-ups
+  const seedLevelUp = (): void => {
+    const level = LocalPlayer.getInstance().Level;
+    if (!road.levelUpSeen || level <= 0 || LocalStorage.unionStr === "" || seededFor === LocalStorage.unionStr) return;
+    seededFor = LocalStorage.unionStr;
+    LocalStorage.SetNumber(LEVEL_UP_SHOWN, level);
+  };
   const road: Road = {
     server,
     services,
     frames,
+    levelUpSeen: true,
     gm: () => gameCore.manager!,
     lobby: () => sm().get(GameStateID.Lobby) as GameLobbyState,
     battle: () => sm().get(GameStateID.Battle) as GameBattleState,
     stateId: () => (gameCore.manager?.StateMachine?.currentState ? gameCore.manager.StateMachine.currentStateId : undefined),
-    until: (cond, what, maxFrames = 3000) => framesUntil(frames, cond, maxFrames, what),
+    until: (cond, what, maxFrames = 3000) => framesUntil(frames, () => (seedLevelUp(), cond()), maxFrames, what),
     async toLobby() {
       director.loadScene("main", "launch");
       await road.until(() => road.stateId() === GameStateID.Login, "the login state", 400);

@@ -94,8 +94,8 @@ describe("the locker-room list against the double", () => {
     road.services.match.createLocker(other(1), 1, "one", 0);
     road.services.match.createLocker(other(2), 2, "two", 0);
     const page = await openRooms(35);
-    await road.until(() => calls("GetLockerRoomList").length === 1, "the 2v2 list");
-    expect([calls("GetLockerRoomList")[0].inputs?.[2], page.getPageRoomType(), rowNames(page)]).toEqual([2, 1, []]);
+    await road.until(() => calls("GetLockerRoomList").length > 0, "the 2v2 list");
+    expect([calls("GetLockerRoomList").length, calls("GetLockerRoomList")[0].inputs?.[2], page.getPageRoomType(), rowNames(page)]).toEqual([1, 2, 1, []]);
     road.frames.run(5100);
     await road.until(() => rowNames(page).length === 1, "the timed refresh");
     expect([calls("GetLockerRoomList").at(-1)?.inputs?.[2], rowNames(page)]).toEqual([1, ["one"]]);
@@ -137,7 +137,8 @@ describe("the locker-room list against the double", () => {
       await turn();
     }
     void road.gm().JoinLockerRoom(room.id);
-    await road.until(() => calls("JoinLockerRoom").length === 2, "the join after a minute");
+    await road.until(() => calls("JoinLockerRoom").length > 1, "the join after a minute");
+    expect(calls("JoinLockerRoom")).toHaveLength(2);
   });
 });
 
@@ -204,7 +205,8 @@ describe("the room's friends to invite", () => {
     expect([sent.text, sent.userInfo.UserID]).toEqual([road.gm().GetLockerRoomBase64Str(), LocalPlayer.getInstance().UserID]);
     road.frames.run(10_100);
     list.sendInvite(card);
-    await road.until(() => calls("InviteFriendToBattle").length === 2, "the invitation after 10 s");
+    await road.until(() => calls("InviteFriendToBattle").length > 1, "the invitation after 10 s");
+    expect(calls("InviteFriendToBattle")).toHaveLength(2);
     // the friend agent's requests free their guards on timers
     road.frames.run(400);
   });

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { director } from "../../runtime/engine/index";
+import type { GComponent, GTextField } from "../../runtime/ui/index";
 import { click, typeInto } from "../../runtime/ui/testing";
 import { awardData } from "../../assets/Script/Data/awardData";
 import { LocalPlayer } from "../../assets/Script/Data/LocalPlayer";
@@ -7,8 +8,10 @@ import { TeamAgent } from "../../assets/Script/Data/TeamAgent";
 import { EffectMgr } from "../../assets/Script/Display/EffectMgr";
 import { EventMgr } from "../../assets/Script/EventMgr";
 import { EventType } from "../../assets/Script/EventType";
+import type { MainPageBtns } from "../../assets/Script/GameUI/mainPagePart/MainPageBtns";
 import type { MainPageCenter } from "../../assets/Script/GameUI/mainPagePart/MainPageCenter";
-import { GamePlayMode, MatchState } from "../../assets/Script/global";
+import { GameTable } from "../../assets/Script/GameTable";
+import { CoinType, GamePlayMode, MatchState } from "../../assets/Script/global";
 import { RemoteManager } from "../../assets/Script/Logic/RemoteManager";
 import { UIManager } from "../../assets/Script/UIManager";
 import { UIPageIDs } from "../../assets/Script/UIPageIDs";
@@ -53,6 +56,22 @@ describe("the main screen against the double", () => {
     await road.until(() => ui().CurrentPage?.PageId() === UIPageIDs.PID_GamePlayPage && ui().CurrentPage!.hasShow, "the game-mode page");
   });
 
+  it("shows the diamond bar in its coin slot with the player's diamonds", async () => {
+    await onMainScreen();
+    const btns = screen()._MainComs[0] as MainPageBtns;
+    const slot = screen().Body!.getChild("coin_slot") as GComponent;
+    expect([btns.coin?.Type, slot.numChildren]).toEqual([CoinType.Diamond, 1]);
+    expect((slot.getChildAt(0)!.asCom.getChild("n2") as GTextField).text).toBe(String(LocalPlayer.getInstance().Hearts));
+  });
+
+  it("the head of a guest past the level table's last level shows the full-level text, not its key", async () => {
+    await onMainScreen();
+    const exp = (screen().Body!.getChild("head_area") as GComponent).getChild("exp") as GTextField;
+    expect(LocalPlayer.getInstance().Level).toBeGreaterThanOrEqual(GameTable.getInstance().GetUserMaxLevel());
+    expect(exp.text).not.toBe("userinfo_full_level");
+    expect(exp.text).toBe(exp.LangMatch("userinfo_full_level"));
+  });
+
   it("ranked 1v1 searches room type 2 and shows a refusal; ranked 2v2 searches room type 4 and shows none", async () => {
     await onMainScreen();
     road.server.script("StartMatch", { result: "匹配已关闭" }, { times: 2 });
@@ -61,7 +80,7 @@ describe("the main screen against the double", () => {
     await road.until(() => UIManager.popups.some((p) => p.key === "匹配已关闭"), "the refusal toast");
     expect(road.lobby().MatchState).toBe(MatchState.Before);
     run(GamePlayMode.RankMatch2V2);
-    await road.until(() => calls("StartMatch").length === 2 && road.lobby().MatchState === MatchState.Before, "the second refusal");
+    await road.until(() => calls("StartMatch").length > 1 && road.lobby().MatchState === MatchState.Before, "the second refusal");
     expect(calls("StartMatch").map((c) => c.inputs?.[3])).toEqual([2, 4]);
     expect(UIManager.popups.filter((p) => p.key === "匹配已关闭")).toHaveLength(1);
   });

@@ -5,6 +5,7 @@ import { click } from "../../runtime/ui/testing";
 import { ucINT64 } from "../../runtime/ucservice/index";
 import { CPlatform_Following, CPlatID, SystemSwitch } from "../../assets/Script/_import/index";
 import { LocalPlayer } from "../../assets/Script/Data/LocalPlayer";
+import { LocalStorage } from "../../assets/Script/Data/LocalStorage";
 import { RedPointConfig } from "../../assets/Script/Data/RedPoint/RedPointConfig";
 import { TeamAgent } from "../../assets/Script/Data/TeamAgent";
 import { EventMgr } from "../../assets/Script/EventMgr";
@@ -21,6 +22,7 @@ import { UIManager } from "../../assets/Script/UIManager";
 import { UIPageIDs } from "../../assets/Script/UIPageIDs";
 import { TextUtils } from "../../assets/Script/utils/TextUtils";
 import type { PlatformPlayer } from "../../server-double/index";
+import { rankedRoad } from "../../tools/rankedRoad";
 import { mainScreenShown, watchSystemInit } from "../../tools/road";
 import { logged, startRoad, type Road } from "../kit/road";
 
@@ -75,7 +77,8 @@ describe("invitations on the main screen", () => {
     const opened = vi.spyOn(ui(), "OpenPage").mockImplementation(() => {});
     road.lobby().SetMatchState(MatchState.Searching);
     invite(invitation("MjA1MDAx"));
-    await road.until(() => calls("RefuseBattleInvite").length === 1, "the server's refusal");
+    await road.until(() => calls("RefuseBattleInvite").length > 0, "the server's refusal");
+    expect(calls("RefuseBattleInvite")).toHaveLength(1);
     road.lobby()._matchState = MatchState.Before;
     vi.spyOn(RemoteManager.Instance, "inRankTeamID", "get").mockReturnValue(ucINT64.fromNumber(77));
     invite(invitation("77|rank_team_invite"));
@@ -202,9 +205,26 @@ describe("the entry checks and the day's pop-ups", () => {
     road.lobby()._matchState = MatchState.Before;
     LocalPlayer.getInstance().SkinAgent.CheckNeedPopSkinPoster(1016, true);
     expect(queued).not.toHaveBeenCalled();
-    ui().OpenPageInQueue(UIPageIDs.PID_PlayerLevelUp);
+    ui().OpenPageInQueue(UIPageIDs.PID_AchievementPage);
     ui().OpenPageInQueue(UIPageIDs.PID_DialogueRemind, { title: "Tips", msg: "wnd_title_failed", callback: null });
-    expect([ui().CurrentPage?.PageId(), logged("pop-up 68 skipped: not built"), logged("of page 68 is not built yet")]).toEqual([UIPageIDs.PID_DialogueRemind, true, false]);
+    expect([ui().CurrentPage?.PageId(), logged("pop-up 67 skipped: not built"), logged("of page 67 is not built yet")]).toEqual([UIPageIDs.PID_DialogueRemind, true, false]);
+    ui().CleanScreen();
+  });
+
+  it("a device that has not shown the guest's level: the day's pop-ups show the level-up popup, which stores it; the player on the ranked road closes it first, then the day's other pop-ups, before play", async () => {
+    road.levelUpSeen = false;
+    await onMainScreen();
+    await road.until(() => ui().CurrentPage?.PageId() === UIPageIDs.PID_PlayerLevelUp && ui().CurrentPage!.hasShow, "the level-up popup");
+    expect(LocalStorage.GetNumber("level_up_pop")).toBe(10);
+    const said: string[] = [];
+    const player = rankedRoad((t) => said.push(t));
+    await road.until(() => (player.step(), player.pressed() === 1), "the play button");
+    expect(said).toEqual([
+      "closed the day's pop-up PlayerLevelUpEffect (68)",
+      "closed the day's pop-up MonthWeekCard (83)",
+      "closed the day's pop-up ActivityPopSinglePage (70)",
+      "pressed play",
+    ]);
     ui().CleanScreen();
   });
 

@@ -71,11 +71,11 @@ describe("the matching screen over the double", () => {
     road.services.match.matchVersion = version;
     await pressMatch();
     const page = await matching();
-    await road.until(() => calls("StartMatch").length === 1, "the search");
+    await road.until(() => calls("StartMatch").length > 0, "the search");
     await seconds(29);
     const early = hint(page);
     await seconds(2);
-    expect([calls("StartMatch")[0].inputs?.[3], early === "match_higher_tiers", hint(page)]).toEqual([2, false, after]);
+    expect([calls("StartMatch").length, calls("StartMatch")[0].inputs?.[3], early === "match_higher_tiers", hint(page)]).toEqual([1, 2, false, after]);
     expect((page.Body!.getChildByPath("search.time") as GTextField).text).toMatch(/^00:3\d$/);
   });
 
@@ -141,7 +141,8 @@ describe("the ranked selection over the double", () => {
     await clockAt(page, 1);
     expect(calls("AiBattleSelCamp")).toHaveLength(0);
     await clockAt(page, 0);
-    await road.until(() => calls("AiBattleSelCamp").length === 1, "the clock's choice");
+    await road.until(() => calls("AiBattleSelCamp").length > 0, "the clock's choice");
+    expect(calls("AiBattleSelCamp")).toHaveLength(1);
     const sent = calls("AiBattleSelCamp")[0].inputs!;
     expect([sent[2], (sent[3] as string).split(";").map((r) => (JSON.parse(r) as { shoe: number }).shoe)]).toEqual([1002, [1001]]);
     // the robots' heroes are built and the battle state takes over, which closes the selection
@@ -182,12 +183,14 @@ describe("the ranked selection over the double", () => {
     click(select);
     road.frames.step(100);
     click(select);
-    await road.until(() => calls("SelCampHeroSkill").length === 1, "the pressed choice");
+    await road.until(() => calls("SelCampHeroSkill").length > 0, "the pressed choice");
     await seconds(1);
+    expect(calls("SelCampHeroSkill")).toHaveLength(1);
     click(select);
-    await road.until(() => calls("SelCampHeroSkill").length === 2, "the second press's choice");
+    await road.until(() => calls("SelCampHeroSkill").length > 1, "the second press's choice");
+    expect(calls("SelCampHeroSkill")).toHaveLength(2);
     await clockAt(page, 1);
-    await road.until(() => calls("SelCampHeroSkill").length === 3, "the clock's choice at 1 s");
+    await road.until(() => calls("SelCampHeroSkill").length > 2, "the clock's choice at 1 s");
     // the room took it: every seat has chosen, the battle loads and the selection goes
     await road.until(() => page.IsDisposed, "the selection closed by the loading");
     expect(chosenHeroes("SelCampHeroSkill", 3)).toEqual([1001, 1001, 1001]);
@@ -207,7 +210,7 @@ describe("the ranked selection over the double", () => {
     expect(click(heroItem(page, 1004))).toBe(true);
     expect([page.ctrl.has_experi?.selectedIndex, page.skinListView?.numItems]).toEqual([0, 1]);
     click(page.Body!.getChild("n15"));
-    await road.until(() => calls("AiBattleSelCamp").length === 1, "the choice");
+    await road.until(() => calls("AiBattleSelCamp").length > 0, "the choice");
     const use = calls("UseExperienceCard");
     const order = (method: string) => road.server.log.indexOf(calls(method)[0]);
     expect([use.length, use[0].inputs?.[2], order("UseExperienceCard") < order("AiBattleSelCamp"), chosenHeroes("AiBattleSelCamp", 2)]).toEqual([1, 31004, true, [1004]]);

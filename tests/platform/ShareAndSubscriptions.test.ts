@@ -178,7 +178,7 @@ describe("subscriptions and the open-data context", () => {
     p.subGameMgr.PostMessageToOpendata(MessageType.SendPosition, -120);
     p.subGameMgr.SetScoreToWx("lv", 10);
     const [config, position] = host.openDataPosts as Record<string, unknown>[];
-    expect([config.messageType, config.openID, (config.config as { Index: number }[]).map((d) => d.Index)]).toEqual([15, "open-1", [1001, 1002, 2001]]);
+    expect([config.messageType, config.openID, (config.config as { Index: number }[]).map((d) => d.Index)]).toEqual([15, "open-1", [1001, 1002, 2001, 3001]]);
     expect([position.messageType, position.Score, position.OpenID, position.MAIN_MENU_NUM]).toEqual([16, -120, "open-1", "x1"]);
     expect(host.callsOf("setUserCloudStorage")[0].args[0]).toMatchObject({ KVDataList: [{ key: "lv", value: "10" }] });
     const pc = new PcPlatform();

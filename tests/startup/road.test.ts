@@ -235,7 +235,8 @@ describe("the first road: start-up scene to the lobby on the PC host", () => {
     expect(clock.now() - enteredAt).toBeLessThan(500 + frames.frameMs);
     expect([lobby().MatchState, LocalPlayer.getInstance().bSingle]).toEqual([MatchState.LoadingRes, true]);
     // the loading page runs the battle scene under the HUD and the battle state takes over
-    await framesUntil(frames, inState(GameStateID.Battle), 5, "the battle state");
+    // it preloads and counts the battle's resources first, a few frames of loads
+    await framesUntil(frames, inState(GameStateID.Battle), 15, "the battle state");
     expect(director.getScene()?.name).toBe("hud");
     expect(logSink.lines().some((l) => l.text.includes("page class MainPageCenter"))).toBe(false);
   });

@@ -29,8 +29,8 @@ describe("the fourteen ranking and season tables, loaded by the game manager", (
   it("parse every fixture row without a bad cell, and keep the peak table nobody reads", () => {
     loadTablesThroughLoader([...RANK_TABLES, ...FEATURE_TABLES]);
     expect(logSink.lines().filter((l) => l.level === "error").map((l) => l.text)).toEqual([]);
-    expect(t().GetDivisionTab()).toHaveLength(3 + 9999);
-    expect(t().GetDivision2v2Tab()).toHaveLength(1 + 9999);
+    expect(t().GetDivisionTab()).toHaveLength(15 + 9999);
+    expect(t().GetDivision2v2Tab()).toHaveLength(15 + 9999);
     expect(t()._matchTopBattleTab.map((m) => [m.MatchTime, m.Poor])).toEqual([[10, 100], [30, 300]]);
   });
 
@@ -42,9 +42,10 @@ describe("the fourteen ranking and season tables, loaded by the game manager", (
     ["the highest level", () => t().GetUserMaxLevel(), 4],
     ["tier of 0 stars", () => t().GetDivisionByStar(0)?.Index, 1001],
     ["the second step's stars", () => t().GetDivisionByStar(2)?.Star, 2],
-    ["the tiers in Index order, whatever the file's", () => t().GetDivisionTab().slice(0, 3).map((d) => d.Index), [1001, 1002, 2001]],
-    ["the first copy is of the highest tier, not of the file's last row", () => [t().GetDivisionByStar(4)?.Index, t().GetDivisionByStar(4)?.Star], [2001, 2]],
-    ["a copy far up the ladder", () => [t().GetDivisionByStar(103)?.Index, t().GetDivisionByStar(103)?.Star], [2001, 101]],
+    ["the tiers in Index order, whatever the file's", () => [...new Set(t().GetDivisionTab().slice(0, 15).map((d) => d.Index))], [1001, 1002, 2001, 3001]],
+    ["the stars of one division in the file's order", () => t().GetDivisionTab().slice(0, 6).map((d) => d.Star), [1, 2, 3, 1, 2, 3]],
+    ["the first copy is of the highest tier, not of the file's last row", () => [t().GetDivisionByStar(16)?.Index, t().GetDivisionByStar(16)?.Star], [3001, 6]],
+    ["a copy far up the ladder", () => [t().GetDivisionByStar(115)?.Index, t().GetDivisionByStar(115)?.Star], [3001, 105]],
     ["two-against-two tier", () => t().GetDivision2v2ByStart(3)?.Star, 3],
     ["points ratio below the first count", () => t().GetPointsActiveAddRatio(5), 0.5],
     ["points ratio at a row's count", () => t().GetPointsActiveAddRatio(30), 0.8],

@@ -4,7 +4,7 @@ import { assetManager } from "../../runtime/engine/index";
 import { GComponent, GLoader, type GLoader3D, GRoot, type GTextField, UIPackage } from "../../runtime/ui/index";
 import type { GObject } from "../../runtime/ui/index";
 import { click, uiWarnings } from "../../runtime/ui/testing";
-import { UIRankEffect } from "../../assets/Script/GameUI/battle/UIRankEffect";
+import { UIRankEffect } from "../../assets/Script/Display/UIRankEffect";
 import { RemoteManager } from "../../assets/Script/Logic/RemoteManager";
 import type { UIManager } from "../../assets/Script/UIManager";
 import { CommonItemData } from "../../assets/Script/UIManagerCells";
@@ -186,6 +186,7 @@ describe("the division badge", () => {
   });
 
   it("with effect the animated badge comes under the badge loader, once, at half scale, its birth played when asked", () => {
+    const born = vi.spyOn(UIRankEffect.prototype, "PlayBornAnim");
     const c = cell("common", "RankCom");
     ui.FillRankCom(c, div(4, 2), true, true);
     ui.FillRankCom(c, div(4, 2), true, false);
@@ -194,7 +195,10 @@ describe("the division badge", () => {
     const copies = badge.node.children.filter((n) => n.name === "tx_ui_divsion_levelup");
     expect(copies).toHaveLength(1);
     const effect = copies[0].getComponent(UIRankEffect)!;
-    expect([effect.tier, copies[0].scale.x, effect.atLastFrame, effect.bornPlays]).toEqual([3, 0.5, true, 1]);
+    const entry = effect.model!.getCurrent(0)!;
+    // the gold family's badge at half scale, resting on the last frame of its animation
+    expect([effect.model!.skeletonData?.name, copies[0].scale.x, entry.animation.name, entry.time >= entry.animation.duration, entry.loop]).toEqual(["tx_gold", 0.5, "animation", true, false]);
+    expect(born).toHaveBeenCalledTimes(1);
     expect(url(c, "n64")).toBe("");
   });
 });

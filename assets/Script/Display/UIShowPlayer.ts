@@ -14,8 +14,9 @@ export interface ShowPlayerInit {
  * back at once. The posing model, its charms, shoes and sounds come with the model itself.
  */
 export class UIShowPlayer extends Component {
-  /** every Init of every model, oldest first, for the screens' tests */
+  /** the last Inits of every model, oldest first, for the screens' tests (a long lobby run keeps only these) */
   static inits: ShowPlayerInit[] = [];
+  static readonly INITS_KEPT = 50;
 
   HeroID = 0;
   shoeId = 0;
@@ -31,6 +32,7 @@ export class UIShowPlayer extends Component {
     this.shoeId = shoeId;
     this.skinId = skinId;
     UIShowPlayer.inits.push({ heroId, shoeId, skinId });
+    if (UIShowPlayer.inits.length > UIShowPlayer.INITS_KEPT) UIShowPlayer.inits.splice(0, UIShowPlayer.inits.length - UIShowPlayer.INITS_KEPT);
     Debug.log('UIShowPlayer: no hero model in "Prefabs|Player/UIShowPlayer" yet; hero', heroId, "shoe", shoeId, "skin", skinId);
     if (caller && callback) callback.call(caller);
   }

@@ -41,11 +41,6 @@ export function readRoomCode(typed: string): [number, number, number] | null {
   return [TextUtils.FormatABCTo123(code.slice(0, 1)), TextUtils.FormatABCTo123(code.slice(1, 3)), TextUtils.FormatABCTo123(code.slice(3, 6))];
 }
 
-/** The room code of three ids: one, two and three letters of base 26, wider when a number does not fit. */
-export function roomCodeOf(matchId: number, gameId: number, battleId: number): string {
-  return TextUtils.Format123ToABC(matchId, 1) + TextUtils.Format123ToABC(gameId, 2) + TextUtils.Format123ToABC(battleId, 3);
-}
-
 /**
  * The one-against-one friend room: create a room or join one by its six-letter code, see both
  * seats fill, and the master starts the hero selection. The room lives on the server; the page

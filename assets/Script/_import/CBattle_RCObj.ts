@@ -16,6 +16,7 @@ export class CBattle_RCObj extends UCVF_Stub {
     FinalUpBattleResult: { index: 18, inputs: ["<CUserGameID>", "ucDWORD", "<CUserGameID>", "int", "int", "_UCEArray<<BattleParam>>"], outputs: [] },
     StartGame: { index: 19, inputs: ["<CUserGameID>", "ucDWORD", "UCString"], outputs: ["int", "UCString"] },
     UpFrame: { index: 20, inputs: ["<CUserGameID>", "ucDWORD", "<FrameAction>"], outputs: [] },
+    UpLoadProcess: { index: 22, inputs: ["<CUserGameID>", "ucDWORD", "int"], outputs: [], oneWay: true },
     UpTalentSucc: { index: 21, inputs: ["<CUserGameID>", "ucDWORD", "int"], outputs: [] },
   };
 
@@ -65,5 +66,9 @@ export class CBattle_RCObj extends UCVF_Stub {
 
   UpTalentSucc(p0: CUserGameID, p1: number, p2: number, context: unknown, callback: RemoteCallback | null): number {
     return this.invoke("UpTalentSucc", context, callback, [p0, p1, p2]);
+  }
+
+  UpLoadProcess(p0: CUserGameID, p1: number, p2: number, context: unknown, callback: RemoteCallback | null): number {
+    return this.invoke("UpLoadProcess", context, callback, [p0, p1, p2]);
   }
 }

@@ -7,6 +7,7 @@ export class CPveBattle_RCObj extends UCVF_Stub {
     ExitGame: { index: 0, inputs: ["<CUserGameID>", "ucDWORD"], outputs: [] },
     StartGame: { index: 1, inputs: ["<CUserGameID>", "ucDWORD", "UCString"], outputs: ["int", "UCString"] },
     UpFrame: { index: 2, inputs: ["<CUserGameID>", "ucDWORD", "<FrameAction>"], outputs: [] },
+    UpLoadProcess: { index: 3, inputs: ["<CUserGameID>", "ucDWORD", "int"], outputs: [], oneWay: true },
   };
 
   ExitGame(p0: CUserGameID, p1: number, context: unknown, callback: RemoteCallback | null): number {
@@ -19,5 +20,9 @@ export class CPveBattle_RCObj extends UCVF_Stub {
 
   UpFrame(p0: CUserGameID, p1: number, p2: FrameAction, context: unknown, callback: RemoteCallback | null): number {
     return this.invoke("UpFrame", context, callback, [p0, p1, p2]);
+  }
+
+  UpLoadProcess(p0: CUserGameID, p1: number, p2: number, context: unknown, callback: RemoteCallback | null): number {
+    return this.invoke("UpLoadProcess", context, callback, [p0, p1, p2]);
   }
 }

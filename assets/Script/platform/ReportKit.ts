@@ -1,8 +1,7 @@
-import { md5 } from "@noble/hashes/legacy.js";
-import { bytesToHex, utf8ToBytes } from "@noble/hashes/utils.js";
 import { buildSettings, clock, scheduler } from "../../../runtime/core/index";
 import { httpRequest } from "../../../runtime/net/index";
 import Debug from "../Debug";
+import J2T from "../jslib/J2T";
 import { valueText } from "./TovikContants";
 
 export type KitRecord = Record<string, unknown>;
@@ -199,7 +198,7 @@ export function makeReportKit(opts: ReportKitOptions) {
 
     /** The kit's digest: the lowercase hexadecimal MD5 of the text followed by the request key. */
     static getSign(text: string): string {
-      return bytesToHex(md5(utf8ToBytes(text + ReportKit.configs.request_key)));
+      return J2T.md5(text + ReportKit.configs.request_key);
     }
 
     static formattedTime(): string {

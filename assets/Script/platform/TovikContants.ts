@@ -1,7 +1,6 @@
-import { md5 } from "@noble/hashes/legacy.js";
-import { bytesToHex, utf8ToBytes } from "@noble/hashes/utils.js";
 import { buildSettings } from "../../../runtime/core/index";
 import Debug from "../Debug";
+import J2T from "../jslib/J2T";
 
 /** The channels of the pay centre; each value is the same text as its name. */
 export const TovikchannelList = {
@@ -159,7 +158,7 @@ export class TovikContants {
       TovikContants.debugLog("sign failed: a value holds a % that begins no escape");
       return null;
     }
-    return bytesToHex(md5(utf8ToBytes(decoded)));
+    return J2T.md5(decoded);
   }
 
   static debugLog(text: string): void {

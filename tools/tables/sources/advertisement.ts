@@ -13,6 +13,12 @@ export default defineTable({
     [29, "free_stamina", "adunit-fromthetable00", "", "", "", "", "", "", "", 3, 1, "11|10", "", 0, 0, 0, ""],
     [39, "pve_stage_popup", "adunit-fromthetable00", "", "", "", "", "", "", "", 3, 1, "null", "", 0, 0, 0, ""],
     [17, "battle_result", "adunit-fromthetable00", "", "", "", "", "", "", "", 3, 9, "2|50", "", 0, 0, 0, ""],
+    // the battle-win video: its bonus is the box of four rewards
+    [9, "battle_win", "adunit-fromthetable00", "", "", "", "", "", "", "", 3, 1, "5009|1", "", 0, 0, 0, ""],
+    // the random buffs' refresh, the PVE revive and the PVE stage's extra reward, three a day each
+    [32, "refresh_random_buff", "adunit-fromthetable00", "", "", "", "", "", "", "", 3, 1, "null", "", 0, 0, 0, ""],
+    [33, "pve_revive", "adunit-fromthetable00", "", "", "", "", "", "", "", 3, 1, "null", "", 0, 0, 0, ""],
+    [34, "pve_extra_bonus", "adunit-fromthetable00", "", "", "", "", "", "", "", 3, 1, "null", "", 0, 0, 0, ""],
     [16, "fly_box", "adunit-fromthetable00", "", "", "", "", "", "", "", 5, 1, "2|10", "", 0, 0, 0, ""],
     [8, "black_refresh", "adunit-fromthetable00", "", "", "", "", "", "", "", 3, 1, "null", "", 0, 5, 0, ""],
     // the draw screen's free draws: a hero on the standing pool, a food box everywhere else

@@ -12,6 +12,8 @@ export default defineTable({
     [5003, 4, "null"],
     // the first-purchase gift's common box: 100 diamonds, 50 gift diamonds and two stones
     [5004, 4, "1|100;99|50;300|2"],
+    // the battle-win video's box: diamonds, gold, gift diamonds and five to ten stones
+    [5009, 5, "1|10|0;2|200|0;99|20|0;300|5|10"],
     // what the low-price pack's goods delivers: four lines
     [7101, 4, "1|60;2|1000;300|1;201|2"],
     // the bag's common box (gold and a stone) and its choice box (gold, stones or a hero ticket)

@@ -109,5 +109,10 @@ export default defineTable({
     ["BuyCodexLevelCost", "1|30"],
     // the activities whose tasks the lobby reads at entry and whose client triggers it reports
     ["ActivityNow", "1002"],
+    // the experience every ranked battle gives, the ranked battles a day that give division rewards,
+    // and the reward of the first tutorial battle
+    ["BattleExp", 20],
+    ["BonusBattleMax", 30],
+    ["FirstBattleBonus", "2|200;1|20;"],
   ],
 });

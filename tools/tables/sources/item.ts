@@ -11,6 +11,9 @@ export default defineTable({
     // gold and diamonds, the currencies of the fixture rewards
     [1, "icon_gold", "", 0, 0, 0, 0, 1, 1, 0, "null", 1, 1, 0, "null", "null", "null", 0, "null", 0, 0, 0],
     [2, "icon_diamond", "", 0, 0, 0, 0, 1, 1, 0, "null", 4, 2, 0, "null", "null", "null", 0, "null", 0, 0, 0],
+    // the player's experience, which every ranked battle gives (item 401, the division protection
+    // card that keeps a star on a ranked loss, is among the bag's items below)
+    [3, "icon_exp", "", 0, 0, 0, 0, 1, 1, 0, "null", 1, 3, 0, "null", "null", "null", 0, "null", 0, 0, 0],
     // a trial card of hero 1004, which the guest does not own: the hero selection offers it as a trial hero
     [31004, "card_1004", "", 0, 0, 0, 99, 1, 13, 0, "null", 3, 1, 0, "null", "null", "null", 0, "null", 0, 0, 0],
     // the two heroes as items, and their pieces
@@ -70,8 +73,16 @@ export default defineTable({
     // the two battle items: the banana and the missile
     [8001, "icon_banana", "", 0, 0, 0, 9999, 1, 2, 0, "null", 2, 1, 1, "null", "null", "null", 0, "null", 0, 0, 0],
     [8002, "icon_missile", "", 0, 0, 0, 9999, 1, 2, 0, "null", 2, 1, 1, "null", "null", "null", 0, "null", 0, 0, 0],
+    // the banana and missile packs the battle-item popup sells, and the box the battle-win video opens
+    [551, "icon_banana_pack", "", 0, 0, 0, 9999, 1, 2, 0, "null", 2, 1, 1, "null", "null", "null", 0, "null", 0, 0, 0],
+    [552, "icon_banana_pack2", "", 0, 0, 0, 9999, 1, 2, 0, "null", 3, 1, 1, "null", "null", "null", 0, "null", 0, 0, 0],
+    [553, "icon_missile_pack", "", 0, 0, 0, 9999, 1, 2, 0, "null", 2, 1, 1, "null", "null", "null", 0, "null", 0, 0, 0],
+    [554, "icon_missile_pack2", "", 0, 0, 0, 9999, 1, 2, 0, "null", 3, 1, 1, "null", "null", "null", 0, "null", 0, 0, 0],
+    [5009, "box_5009", "", 0, 0, 0, 0, 1, 5, 1, "null", 2, 1, 1, "null", "null", "null", 0, "null", 0, 0, 0],
     // the voucher of gift pack 40, which a shop goods also costs
     [7201, "icon_voucher_pack", "", 0, 0, 0, 9999, 1, 2, 0, "null", 2, 1, 1, "null", "null", "null", 0, "null", 0, 0, 0],
+    // the voucher the battle shop's item packs cost
+    [7202, "icon_voucher_battle_pack", "", 0, 0, 0, 9999, 1, 2, 0, "null", 2, 1, 1, "null", "null", "null", 0, "null", 0, 0, 0],
     [7020, "icon_hammer", "", 0, 0, 0, 9999, 1, 2, 0, "null", 3, 2, 1, "null", "null", "null", 0, "null", 0, 0, 0],
     // the gift bag of a share task
     [20003, "icon_share_bag", "", 0, 0, 0, 9999, 1, 2, 0, "null", 2, 1, 1, "null", "null", "null", 0, "null", 0, 0, 0],
@@ -101,8 +112,8 @@ export default defineTable({
     // the first-purchase gift's box
     [5004, "box_5004", "", 0, 0, 0, 0, 1, 5, 1, "null", 2, 1, 1, "null", "null", "null", 0, "null", 0, 0, 0],
     // what the bag holds beside: a common box and a choice box, a timed pass that can be sold, a
-    // piece whose id names its hero (31001 % 10000 = 1001), item 401 (a box kind that the bag's use
-    // leaves alone), the rename card, the double gold card and the trumpet
+    // piece whose id names its hero (31001 % 10000 = 1001), item 401 (the division protection card,
+    // a box kind that the bag's use leaves alone), the rename card, the double gold card and the trumpet
     [5005, "box_5005", "", 0, 0, 0, 0, 1, 5, 1, "null", 3, 2, 1, "null", "null", "null", 0, "null", 0, 0, 0],
     [5006, "box_5006", "", 0, 0, 0, 0, 1, 5, 1, "null", 4, 2, 1, "null", "null", "null", 0, "null", 0, 0, 0],
     [2004, "timed_4", "", 0, 0, 0, 0, 1, 2, 1, "null", 3, 3, 1, "2|10", "null", "2099-12-31 23:59:59", 0, "null", 0, 0, 0],

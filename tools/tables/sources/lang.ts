@@ -15,6 +15,7 @@ export default defineTable({
     ["net_pop_click_too_fast", "Too fast, please wait", "Muito rápido", "点击太快了", "點擊太快了", "Terlalu cepat", "बहुत तेज़"],
     ["match_wnd_title_failed", "Match failed", "Falha na partida", "匹配失败", "匹配失敗", "Gagal mencocokkan", "मैच विफल"],
     ["account_guest", "Guest", "Convidado", "游客", "遊客", "Tamu", "अतिथि"],
+    ["userinfo_full_level", "Max level", "Nível máximo", "已满级", "已滿級", "Level maksimum", "अधिकतम स्तर"],
     ["day", "d", "d", "天", "天", "h", "दिन"],
     ["hour", "h", "h", "小时", "小時", "j", "घंटा"],
     ["uid", "UID", "UID", "UID", "UID", "UID", "UID"],

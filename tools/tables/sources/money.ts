@@ -25,6 +25,8 @@ export default defineTable({
     [30, "one yuan pack", 1, 1, "3|1", 1, 0, 0, 6, 7101, 1006, "", "null"],
     [31, "skin discount", 1, 1, "3|18", 1, 0, 0, 11, 301001, 3601, "", "null"],
     [40, "voucher gift pack", 1, 1, "3|6", 1, 0, 0, 5, 7201, 0, "", "null"],
+    // the battle shop's item packs, each bought with the battle-pack voucher
+    [41, "battle item pack", 1, 1, "3|6", 1, 0, 0, 5, 7202, 0, "", "null"],
     // goods of every other pay kind, each crediting its voucher: the paid sign-in, the pass's three
     // editions and a pass goods whose voucher unlocks no edition, the up-series chain, a condition
     // gift, two first-purchase gifts (a box of diamonds and no box), a paid VIP gift, the returning

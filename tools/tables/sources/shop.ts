@@ -28,5 +28,10 @@ export default defineTable({
     [502, "black stone bundle", 5, 2, 100, "2|300", "300|10;300|10;300|10", "", 0, "0", 1, 1, "null", "null"],
     [601, "recharge pack", 6, 1, 100, "2|1", "2|10", "", 0, "0", 0, 0, "null", "null"],
     [701, "voucher pack", 1, 1, 100, "7201|1", "2|3000", "", 0, "0", 5, 1, "null", "null"],
+    // the battle shop's two packs of each battle item, bought with the battle-pack voucher
+    [281, "banana pack", 16, 1, 100, "7202|1", "551|3", "", 0, "0", 0, 0, "null", "null"],
+    [282, "banana big pack", 16, 2, 100, "7202|1", "552|10", "", 0, "0", 0, 0, "null", "null"],
+    [283, "missile pack", 16, 3, 100, "7202|1", "553|3", "", 0, "0", 0, 0, "null", "null"],
+    [284, "missile big pack", 16, 4, 100, "7202|1", "554|10", "", 0, "0", 0, 0, "null", "null"],
   ],
 });

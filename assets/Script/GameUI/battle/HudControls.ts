@@ -123,6 +123,11 @@ export const HudControlOps = {
     on("n190", Event.CLICK, () => this.OnClickQuitBtn());
     on("n92", Event.CLICK, () => this.onClickQuitWatch());
     on("n86.n84", Event.CLICK, () => this.onClickChangeHero());
+    on("n86.n83", Event.CLICK, () => this.OnClickAIBtn());
+    on("n196.n13", Event.CLICK, () => this.OnClickConfirmBuff());
+    on("n196.n6", Event.CLICK, () => this.OnClickRefreshBuff());
+    on("n188.n193", Event.CLICK, () => this.onClickReviveButton());
+    on("n188.n199", Event.CLICK, () => this.onClickCancelReviveButton());
     const tutoDone = lp().HasTutoOption(Opt_101);
     setVisible(rush, tutoDone || this.battleState?.StageType === StageType.Pve);
     setVisible(this.child("n34_text"), tutoDone);
@@ -130,7 +135,11 @@ export const HudControlOps = {
     if (robot instanceof GButton) robot.selected = true;
     setVisible(this.child("auto_btn"), false);
     const list = this.child("n50");
-    if (list instanceof GComponent) list.findChild("Quit")?.onClick(() => this.OnClickQuitBtn(), this);
+    if (list instanceof GComponent) {
+      list.findChild("Quit")?.onClick(() => this.OnClickQuitBtn(), this);
+      list.findChild("SlumAI")?.onClick(() => this.OnClickAISlumBtn(), this);
+      list.findChild("AILevel")?.onClick(() => this.OnClickAILevelBtn(), this);
+    }
   },
 
   /** Fills the two emoji lists from the design values; each entry sends its emoji on click. */
@@ -562,7 +571,7 @@ export const HudControlOps = {
         const btn = items.findChild(name);
         const loader = btn instanceof GComponent ? btn.findChild("n6") : null;
         if (loader instanceof GLoader) loader.url = table.GetItemData(itemId)?.IconFile ?? "";
-        if (!this.ctl.itemsBound) btn?.onClick(() => this.onClickBattleItem(itemId), this);
+        if (!this.ctl.itemsBound) btn?.onClick(() => this.OnClickBattleItem(itemId), this);
       }
       this.ctl.itemsBound = true;
     }
@@ -715,16 +724,6 @@ export const HudControlOps = {
   toggleMark(this: HudPage, name: string): void {
     if (this.ctl.marks.has(name)) this.ctl.marks.delete(name);
     else this.ctl.marks.add(name);
-  },
-
-  /** Keys 1 to 3 choose and confirm a random buff; the buff panel comes with the mode panels. */
-  ChooseRandomBuffByKey(this: HudPage, index: number): void {
-    Debug.log("ChooseRandomBuffByKey: the random-buff panel is not in the HUD yet", index);
-  },
-
-  /** A battle item's button uses the item; the item panel comes with the mode panels. */
-  onClickBattleItem(this: HudPage, itemId: number): void {
-    Debug.log("onClickBattleItem: the battle items are not in the HUD yet", itemId);
   },
 
   /** A console command of a debug build; the commands come with the battle console. */

@@ -32,6 +32,9 @@ import { registerPageClass } from "../../UIManagerRegistry";
 import { UIPageIDs } from "../../UIPageIDs";
 import { HudControlOps, HudControlState } from "./HudControls";
 import { HudDisplayOps, HudDisplayState } from "./HudDisplays";
+import { HudBuffOps } from "./HudBuffPanels";
+import { HudModeState } from "./HudModeKit";
+import { HudModeOps } from "./HudModePanels";
 
 /** The layouts of the page's controller "c1". */
 export const HudLayout = { Playing: 0, HoldingBall: 1, Watching: 3, GameOver: 5, Dead: 6 } as const;
@@ -62,6 +65,8 @@ const RELIC_CD_STATUS = 50008;
 
 type HudControls = typeof HudControlOps;
 type HudDisplays = typeof HudDisplayOps;
+type HudModes = typeof HudModeOps;
+type HudBuffs = typeof HudBuffOps;
 
 export function world(): GameLogicWorld | null {
   const w = GameLogicWorld.instance;
@@ -95,6 +100,7 @@ export class HudPage extends UIBasePage {
   keysOn = false;
   ctl: HudControlState = new HudControlState();
   disp: HudDisplayState = new HudDisplayState();
+  modes: HudModeState = new HudModeState();
 
   override PageId(): number {
     return UIPageIDs.PID_HudPage;
@@ -201,6 +207,14 @@ export class HudPage extends UIBasePage {
       ["GameOverCamera", this.GameOverCamera],
       ["OnGameOver", this.OnGameOver],
       ["GameLogicDisposed", this.OnGameLogicDisposed],
+      ["ON_XPLAYER_CHOOSE_RANDOMBUFF", this.OnPlayerChooseRandomBuff],
+      ["ON_PVE_CHOOSEN_RANDOMBUFF", this.OnPveChoosenRandomBuff],
+      ["ON_CLOSE_RANDOMBUFF_PAGE", this.OnCloseRandomBuffPage],
+      ["ON_PVE_ENTER_BOSS", this.OnPveEnterBoss],
+      ["ON_PVE_NEXT_STAGE", this.OnPveNextStage],
+      ["ON_PVE_SHOW_AUTO_BTN", this.OnPveShowAutoBtn],
+      ["OnBattleKilled", this.OnBattleKilled],
+      ["XPLAYER_NICKNAME_CHANGE", this.OnXplayerNickNameChange],
     ];
     for (const [name, fn] of events) this.listeners.push([name, bus.AddEvent(name, Handler.create(this, fn as (...a: unknown[]) => void))]);
     systemEvent.on(SystemEvent.EventType.KEY_DOWN, this.onKeyDown, this);
@@ -341,6 +355,7 @@ export class HudPage extends UIBasePage {
     if (!w || !w.IsGameStart()) return;
     this.UpdateTimeFont();
     if (w.IsPause()) return;
+    this.CheckPutOnEquip();
     this.updateExitAndSettings();
     const t = dt * 1000 * w.timeScale;
     const tuto = TutorialMgr.getInstance();
@@ -442,6 +457,9 @@ export class HudPage extends UIBasePage {
     this.OnCheckAttackCD();
     this.OnCheckRushCD();
     this.OnCheckSkillCD();
+    this.UpdateBattleFieldUI();
+    this.UpdateSuper1v1UI();
+    this.UpdateComboCom();
   }
 
   private updateLayouts(bs: GameBattleState, w: GameLogicWorld): void {
@@ -456,8 +474,7 @@ export class HudPage extends UIBasePage {
     if (bs.StageType === StageType.Watch) layout = HudLayout.Watching;
     else if (w.IsGameOver) {
       layout = HudLayout.GameOver;
-      setVisible(this.child("n184"), false);
-      setVisible(this.child("n185"), false);
+      this.HideSuper1v1UI();
     } else if (w.IsBattleMap()) {
       if (me && me.CheckIsDead()) {
         layout = HudLayout.Dead;
@@ -627,8 +644,8 @@ export class HudPage extends UIBasePage {
   }
 }
 
-export interface HudPage extends HudControls, HudDisplays {}
-Object.assign(HudPage.prototype, HudControlOps, HudDisplayOps);
+export interface HudPage extends HudControls, HudDisplays, HudModes, HudBuffs {}
+Object.assign(HudPage.prototype, HudControlOps, HudDisplayOps, HudModeOps, HudBuffOps);
 
 /** Writes visibility only when it changes. */
 export function setVisible(o: GObject | null | undefined, v: boolean): void {

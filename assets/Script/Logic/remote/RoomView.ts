@@ -33,6 +33,14 @@ function copyPveSeat(into: UserIDName, e: SPveGameRoomUser | SPveRoomUser): User
  * The player as the battle knows it: the local player's 64-bit id, which the room's seats and the
  * battle's actors carry, not the network manager's login record.
  */
+/**
+ * A battle room's code: its match, game and battle ids in base-26 letters, one, two and three of
+ * them (0, 3, 27: AADABB); a number too wide for its letters is written whole, so the code grows.
+ */
+export function roomCodeOf(matchId: number, gameId: number, battleId: number): string {
+  return TextUtils.Format123ToABC(matchId, 1) + TextUtils.Format123ToABC(gameId, 2) + TextUtils.Format123ToABC(battleId, 3);
+}
+
 function myId(): ucINT64 {
   return ucINT64.fromNumber(RemoteLinks.localUserId());
 }
@@ -145,10 +153,10 @@ export const RoomViewOps = {
     return this.Game_Battle_RDObj.RoomInfo.MasterID.Value;
   },
 
-  /** The battle's code: match, game and battle ids in letters, widths 1, 2 and 3 (MatchID 0, GameID 3, BattleID 27: AADABB). */
+  /** The code of the player's battle room, made of its battle info's ids. */
   FormatRoomID(this: RemoteManager): string {
     const info = this.GetBattleInfo();
-    return TextUtils.Format123ToABC(info.MatchID, 1) + TextUtils.Format123ToABC(info.GameID, 2) + TextUtils.Format123ToABC(info.BattleID, 3);
+    return roomCodeOf(info.MatchID, info.GameID, info.BattleID);
   },
 
   GetRoomUserIDs(this: RemoteManager): ucINT64[] {

@@ -1,7 +1,6 @@
-import { sha1 } from "@noble/hashes/legacy.js";
-import { bytesToHex, utf8ToBytes } from "@noble/hashes/utils.js";
 import { buildSettings, clock } from "../../../../runtime/core/index";
 import Debug from "../../Debug";
+import J2T from "../../jslib/J2T";
 import { TAEvent } from "../../TAEvent";
 import { endpoint, HostIds, isStored, launchQuery, reportHost, sendAdReport, storedIdentifier, storeIdentifier } from "./AdReport";
 
@@ -66,7 +65,7 @@ export class OceanEngineEvent {
   /** The three values as texts, sorted by character code, joined and digested with SHA-1. */
   Sha1Signature(a: unknown, b: unknown, c: unknown): string {
     const text = [String(a), String(b), String(c)].sort().join("");
-    const digest = bytesToHex(sha1(utf8ToBytes(text)));
+    const digest = J2T.crypto.sha1Hex(text);
     Debug.log("Sha1Signature", digest);
     return digest;
   }

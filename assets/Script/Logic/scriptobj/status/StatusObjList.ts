@@ -4,6 +4,7 @@
  * `Register` once.
  */
 import { eObjType, g_scriptObjMgr, type ScriptObj } from "../../ScriptObjMgr";
+import { inListOrder } from "../RegistrationLists";
 import { statusobj_10002 } from "./statusobj_10002";
 import { statusobj_10004 } from "./statusobj_10004";
 import { statusobj_10005 } from "./statusobj_10005";
@@ -104,8 +105,8 @@ import { statusobj_20009 } from "./statusobj_20009";
 import { statusobj_44444 } from "./statusobj_44444";
 import { statusobj_44445 } from "./statusobj_44445";
 
-/** The hero skill statuses first, then the ball, proximity, jump-top and death statuses. */
-export const StatusObjList: ScriptObj[] = [
+/** The statuses written so far (hero skill, ball, proximity, jump-top and death statuses), put in the status list's order. */
+export const StatusObjList: ScriptObj[] = inListOrder(eObjType.Status, {
   statusobj_10002, statusobj_10004, statusobj_10005, statusobj_10006, statusobj_10007, statusobj_10008, statusobj_10010, statusobj_10012, statusobj_10013, statusobj_10014, statusobj_10015, statusobj_10017, statusobj_10018, statusobj_10020, statusobj_10022, statusobj_10023, statusobj_10027, statusobj_10029, statusobj_10033, statusobj_10035, statusobj_10038, statusobj_10039, statusobj_10041, statusobj_10042, statusobj_10043, statusobj_10044, statusobj_10045, statusobj_10047, statusobj_10048, statusobj_10053, statusobj_10054, statusobj_10055, statusobj_10056, statusobj_10058, statusobj_10060, statusobj_10065, statusobj_10066, statusobj_10067, statusobj_10069, statusobj_10070, statusobj_10071, statusobj_10072, statusobj_10075, statusobj_10076,
   statusobj_10081, statusobj_10082, statusobj_10083, statusobj_10084, statusobj_10085, statusobj_10086, statusobj_10087, statusobj_10088,
   statusobj_10089, statusobj_10090, statusobj_10093, statusobj_10094, statusobj_10099, statusobj_10101, statusobj_10102, statusobj_10105,
@@ -115,6 +116,6 @@ export const StatusObjList: ScriptObj[] = [
   statusobj_10142, statusobj_101441, statusobj_10144, statusobj_10151, statusobj_101511, statusobj_101521, statusobj_10152, statusobj_10155,
   statusobj_10158, statusobj_10160,
   statusobj_20001, statusobj_20003, statusobj_20009, statusobj_44444, statusobj_44445,
-];
+});
 
 g_scriptObjMgr.scriptLists.set(eObjType.Status, StatusObjList);

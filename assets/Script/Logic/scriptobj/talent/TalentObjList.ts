@@ -4,6 +4,7 @@
  * every `Register` once. A hero whose talent is not listed plays without talent effects.
  */
 import { eObjType, g_scriptObjMgr, type ScriptObj } from "../../ScriptObjMgr";
+import { inListOrder } from "../RegistrationLists";
 import { talent_1001 } from "./talent_1001";
 import { talent_2001 } from "./talent_2001";
 import { talent_2002 } from "./talent_2002";
@@ -48,12 +49,12 @@ import { talent_3021 } from "./talent_3021";
 import { talent_3022 } from "./talent_3022";
 import { talent_3801 } from "./talent_3801";
 
-/** The talents in the order of their hero ids. */
-export const TalentObjList: ScriptObj[] = [
+/** The talents, put in the talent list's order. */
+export const TalentObjList: ScriptObj[] = inListOrder(eObjType.Talent, {
   talent_1001, talent_2001, talent_2002, talent_2004, talent_2005, talent_2006, talent_2007, talent_2008, talent_2009, talent_2011, talent_2012,
   talent_2013, talent_2014, talent_2015, talent_2016, talent_2017, talent_2018, talent_2019, talent_2020, talent_2101, talent_3001, talent_3002,
   talent_3003, talent_3004, talent_3005, talent_3006, talent_3007, talent_3008, talent_3009, talent_3010, talent_3011, talent_3012, talent_3013,
   talent_3014, talent_3015, talent_3016, talent_3017, talent_3018, talent_3019, talent_3020, talent_3021, talent_3022, talent_3801,
-];
+});
 
 g_scriptObjMgr.scriptLists.set(eObjType.Talent, TalentObjList);

@@ -1,0 +1,91 @@
+import { afterEach, describe, expect, it } from "vitest";
+import { EventMgr } from "../../assets/Script/EventMgr";
+import { Handler } from "../../assets/Script/Handler";
+import { MAPID } from "../../assets/Script/global";
+import { BT_ACTIONS, BT_CONDITIONS, GetBTExportAPI } from "../../assets/Script/Logic/behaviourtree/bt_function";
+import { FrameSyncCmd } from "../../assets/Script/Logic/FrameSyncLogic";
+import type { XPlayer } from "../../assets/Script/Logic/XPlayer";
+import { startHeroWorld, world } from "./kit/actors";
+import { resetBattle, type TestHostHandle } from "./kit/host";
+
+const SUCCESS = 1;
+const FAILED = 2;
+
+let handle: TestHostHandle | undefined;
+let stopListening: (() => void) | undefined;
+afterEach(() => {
+  stopListening?.();
+  stopListening = undefined;
+  resetBattle(handle);
+  handle = undefined;
+});
+
+/** The frame requests the leaves send, as [command, parameters]. */
+function sent(): unknown[][] {
+  const seen: unknown[][] = [];
+  const bus = EventMgr.getInstance();
+  const id = bus.AddEvent("OnSendFrame", Handler.create(null, (req: unknown[]) => void seen.push([req[0], req[1]])));
+  stopListening = () => bus.RemoveEvent("OnSendFrame", id);
+  return seen;
+}
+
+function leaf(name: string): (hero: unknown) => number {
+  const fn = GetBTExportAPI(name);
+  if (!fn) throw new Error(`no leaf ${name}`);
+  return fn;
+}
+
+const robot = () => world().GetMapPlayer()[0] as unknown as XPlayer;
+
+describe("robot leaves on a court with one hero and no ball", () => {
+  it("all 48 conditions hold or fail and all 36 actions yield a result, none throws", () => {
+    handle = startHeroWorld(MAPID.match1v1, [{}]);
+    sent();
+    expect([BT_CONDITIONS.length, BT_ACTIONS.length]).toEqual([48, 36]);
+    for (const name of BT_CONDITIONS) expect([SUCCESS, FAILED], name).toContain(leaf(name)(robot()));
+    for (const name of BT_ACTIONS) expect([SUCCESS, FAILED, 3], name).toContain(leaf(name)(robot()));
+    expect(GetBTExportAPI("NoSuchLeaf")).toBeUndefined();
+  });
+
+  it.each([
+    // without an opponent
+    ["PlayInForward", FAILED], ["PlayInAir", FAILED], ["PlayerInPitch", FAILED], ["PlayerInRush", FAILED],
+    ["PlayerInAttack", FAILED], ["PlayerInWalkball", FAILED], ["PlayerInAttackFail", FAILED], ["PlayerMoveFor", FAILED],
+    ["PlayerMoveBack", FAILED], ["PlayerinHighResilience", FAILED], ["PlayerinSlamArea", FAILED], ["PlayerinBlockArea", FAILED],
+    ["PlayerinThreeArea", FAILED], ["PlayerinTwoArea", FAILED], ["PlayerinStealArea", FAILED], ["LastRoundWin", FAILED],
+    ["LastRoundLose", FAILED], ["FaceToNearEnemy", FAILED], ["Attack", FAILED],
+    // without a ball
+    ["HasBall", FAILED], ["DropBall", FAILED], ["BallUpon", FAILED], ["BallOnCalomy", FAILED], ["InRushArea", FAILED],
+    ["BallInForward", FAILED], ["BallInRushRange", FAILED], ["CanBlock", FAILED], ["PlayerinSlam", FAILED],
+    ["OtherHasBall", SUCCESS], ["FaceToBall", FAILED],
+  ])("%s yields %i and sends nothing", (name, result) => {
+    handle = startHeroWorld(MAPID.match1v1, [{}]);
+    const requests = sent();
+    expect(leaf(name)(robot())).toBe(result);
+    expect(requests).toEqual([]);
+  });
+});
+
+describe("the kick-off drop points of a blue robot on the one-against-one court", () => {
+  it.each([
+    // the ball comes down at x −8 when the other side kicks off, at 8 when its own side does
+    ["ArriveWinDropPoint", -8, FrameSyncCmd.left],
+    ["ArriveWinDropPoint", -8.5, FrameSyncCmd.right],
+    ["ArriveWinDropPoint", -7.5, FrameSyncCmd.left],
+    ["ArriveFailDropPoint", 8, FrameSyncCmd.left],
+    ["ArriveFailDropPoint", 7.5, FrameSyncCmd.right],
+  ])("%s from x %d sends %i", (name, x, cmd) => {
+    handle = startHeroWorld(MAPID.match1v1, [{ x }, { heroId: 1002, side: 2, x: 5, seat: 1, serverId: 2 }]);
+    const requests = sent();
+    expect(leaf(name)(robot())).toBe(SUCCESS);
+    expect(requests).toEqual([[cmd, { rx: 0, ry: 0 }]]);
+  });
+
+  it.each([
+    ["InWinDropPoint", -10, SUCCESS], ["InWinDropPoint", -6, SUCCESS], ["InWinDropPoint", -10.5, FAILED], ["InWinDropPoint", 8, FAILED],
+    ["InFailDropPoint", 10, SUCCESS], ["InFailDropPoint", 5.5, FAILED],
+  ])("%s at x %d yields %i", (name, x, result) => {
+    handle = startHeroWorld(MAPID.match1v1, [{ x }, { heroId: 1002, side: 2, x: 5, seat: 1, serverId: 2 }]);
+    expect(leaf(name)(robot())).toBe(result);
+  });
+});

@@ -1,0 +1,194 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { clock } from "../../runtime/core/index";
+import { assetManager, director } from "../../runtime/engine/index";
+import type {  GTextField } from "../../runtime/ui/index";
+import { UserIDName } from "../../assets/Script/_import/index";
+import { AssetMgr } from "../../assets/Script/AssetMgr";
+import { LocalPlayer } from "../../assets/Script/Data/LocalPlayer";
+import { LoadingPage } from "../../assets/Script/GameUI/battle/LoadingPage";
+import { LoadingLayout } from "../../assets/Script/GameUI/battle/LoadingLayouts";
+import { GameStateID, MatchState, RoomType, StageType } from "../../assets/Script/global";
+import { RemoteManager } from "../../assets/Script/Logic/RemoteManager";
+import { UIManager } from "../../assets/Script/UIManager";
+import type { BattleRoom } from "../../server-double/MatchServices";
+import { rankedRoad } from "../../tools/rankedRoad";
+import { mainScreenShown, watchSystemInit } from "../../tools/road";
+import { logged, startRoad, type Road } from "../kit/road";
+
+let road: Road;
+
+beforeEach(async () => {
+  road = await startRoad();
+});
+
+afterEach(async () => {
+  vi.restoreAllMocks();
+  assetManager.clearFailures();
+  await road.stop();
+});
+
+const rm = () => RemoteManager.Instance;
+const page = () => LoadingPage.current;
+const inBattle = () => road.stateId() === GameStateID.Battle;
+const text = (p: LoadingPage, path: string) => (p.view!.getChildByPath(path) as GTextField).text;
+const cardText = (p: LoadingPage, seat: number, name: string) => (p._arrPlayerComs[seat].getChild(name) as GTextField).text;
+
+/** The guest on the main screen, its system init answered. */
+async function inLobby(): Promise<void> {
+  const init = watchSystemInit();
+  await road.toLobby();
+  await road.until(() => director.getScene()?.name === "lobby" && mainScreenShown() && init.pending().length === 0, "the main screen");
+  init.stop();
+}
+
+/** The guest in a room of the double: matched, a hero chosen, the room started and the battle loading. */
+async function serverRoom(roomType: number, edit?: (room: BattleRoom) => void): Promise<BattleRoom> {
+  road.services.match.serverRooms = true;
+  await inLobby();
+  rm().StartMatch(roomType, null, () => {});
+  await road.until(() => rm().Game_Battle_RDObj.Linked && rm().Battle_RCObj.Linked, "the battle room's links");
+  const room = road.services.match.rooms[0];
+  edit?.(room);
+  road.services.match.stepRooms();
+  await road.until(() => road.lobby().MatchState === MatchState.Selecting, "hero selection");
+  rm().SelCampHeroSkill(1001, null, () => {});
+  await road.until(() => room.seats[0].chosen, "the choice");
+  road.services.match.stepRooms();
+  await road.until(() => road.lobby().MatchState === MatchState.LoadingRes && !!page(), "the loading page");
+  return room;
+}
+
+/** The robot 1v1 of the ranked road, played by its presses into the loading. */
+async function robotBattle(): Promise<void> {
+  await inLobby();
+  const player = rankedRoad(() => {});
+  await road.until(() => (player.step(), !!page()), "the loading page", 6000);
+}
+
+async function ownLoadComplete(): Promise<LoadingPage> {
+  await road.until(() => !!page() && page()!.Progress === page()!.totalCount, "the own load");
+  return page()!;
+}
+
+/** A seat's reported count, as the double's other client would report it. */
+function report(room: BattleRoom, seat: number, count: number): void {
+  room.battle.set("RoomInfo.Users." + seat, Object.assign(new UserIDName(), { ...room.battle.obj.RoomInfo.Users[seat].Value, progress: count }));
+}
+
+describe("the loading page's start rule over the double", () => {
+  it("a robot 1v1 counts 26 and needs only its own seat: the robot's card shows the own percentage", async () => {
+    await robotBattle();
+    const p = await ownLoadComplete();
+    // 20 effects, 0 bullets, the ball, the player view and a hero per seat, the HUD, the scene; no sounds, no monsters
+    expect([p.totalCount, AssetMgr.GetTotalPreloadCount(0, 0), p.layout]).toEqual([26, 26, LoadingLayout.Room2]);
+    await road.until(inBattle, "the battle state");
+    expect([rm().GetRoomUserInfo(1)?.progress, cardText(p, 1, "progress"), cardText(p, 0, "progress")]).toEqual([26, "100%", "100%"]);
+    expect(clock.now() - (p.onLoadendWaitTime - 10_000)).toBeLessThan(1000);
+    expect(logged("有人加载超时,提前进入比赛.")).toBe(false);
+  });
+
+  it("a ranked 1v1 room starts when the other seat's count equals the own total; the count goes to the room per seat", async () => {
+    const room = await serverRoom(RoomType.ROOM_TYPE_OLD_MATCH_1V1);
+    const p = await ownLoadComplete();
+    road.frames.run(2000);
+    await road.until(() => room.seats[0].progress === p.totalCount, "the reported count");
+    expect([inBattle(), road.lobby().MatchState, road.server.calls("UpLoadProcess").length]).toEqual([false, MatchState.LoadingRes, p.totalCount]);
+    report(room, 1, p.totalCount - 1);
+    road.frames.run(1000);
+    await road.until(() => rm().GetRoomUserInfo(1)?.progress === p.totalCount - 1, "the other seat's count");
+    road.frames.step();
+    expect(cardText(p, 1, "progress")).toBe(Math.floor((100 * (p.totalCount - 1)) / p.totalCount) + "%");
+    report(room, 1, p.totalCount);
+    await road.until(inBattle, "the battle state", 200);
+    expect(logged("有人加载超时,提前进入比赛.")).toBe(false);
+  });
+
+  it("a ranked 1v1 room whose other seat never completes starts 10 s after the own load", async () => {
+    await serverRoom(RoomType.ROOM_TYPE_OLD_MATCH_1V1);
+    const p = await ownLoadComplete();
+    const done = p.onLoadendWaitTime;
+    await road.until(inBattle, "the battle state", 1000);
+    expect(clock.now()).toBeGreaterThan(done);
+    expect(clock.now() - done).toBeLessThan(100);
+    expect(logged("有人加载超时,提前进入比赛.")).toBe(true);
+  });
+
+  it("a ranked 2v2 room does not wait for its robots", async () => {
+    const room = await serverRoom(RoomType.ROOM_TYPE_RANK_MATCH_2V2);
+    const p = await ownLoadComplete();
+    await road.until(inBattle, "the battle state", 100);
+    expect([p.layout, room.seats.filter((s) => !s.human).length, rm().GetRoomUserInfo(1)?.progress]).toEqual([LoadingLayout.Room4, 3, 0]);
+  });
+
+  it("a peak match counts three heroes a player: 30, and each side's percentage", async () => {
+    const lineUp = "1001|0|1|3|1|1|0|0|;1002|0|1|3|1|1|0|0|;1001|0|1|3|1|1|0|0|";
+    const room = await serverRoom(RoomType.ROOM_TYPE_PEAK_MATCH_1V1, (r) => {
+      for (const seat of [0, 1]) r.battle.set("RoomInfo.Users." + seat, Object.assign(new UserIDName(), { ...r.battle.obj.RoomInfo.Users[seat].Value, peakHeroAry: lineUp }));
+    });
+    const p = await ownLoadComplete();
+    expect([p.totalCount, p.layout, p._arrPlayerComs.length]).toEqual([30, LoadingLayout.Peak, 6]);
+    report(room, 1, 15);
+    await road.until(() => text(p, "n4.n68.progress_red") === "50%", "the red side's percentage");
+    expect(text(p, "n4.n68.progress_blue")).toBe("100%");
+  });
+
+  it("a resumed battle needs only its own seat", async () => {
+    await serverRoom(RoomType.ROOM_TYPE_OLD_MATCH_1V1);
+    await road.until(inBattle, "the first battle state", 1000);
+    // the client comes back into the running battle: the lobby asks the server and resumes
+    const first = page();
+    road.gm().StateMachine!.nextState(GameStateID.Lobby);
+    await road.until(() => rm().bReconnect && road.lobby().MatchState === MatchState.LoadingRes && !!page() && page() !== first, "the resumed loading");
+    const p = await ownLoadComplete();
+    await road.until(inBattle, "the battle state", 100);
+    expect(rm().GetRoomUserInfo(1)?.progress).toBe(0);
+    expect(p.onLoadendWaitTime - 10_000).toBeGreaterThan(clock.now() - 1000);
+  });
+
+  it("a star trial starts only once its bar is full: 4 s at 25 % a second", async () => {
+    await inLobby();
+    const lp = LocalPlayer.getInstance();
+    rm().SetRoomSelfData(1001, 1, true);
+    rm().SetSelfHeroStar((lp.heroTeam.GetHeroById(1001)?.Star ?? 3) + 1);
+    road.gm().EnterHud(StageType.TestSuperStar);
+    await road.until(() => !!page(), "the loading page");
+    const p = page()!;
+    const created = p._loadBeginTime;
+    await ownLoadComplete();
+    expect([p.layout, inBattle()]).toEqual([LoadingLayout.StarTrial, false]);
+    await road.until(() => text(p, "n3.n3") === "50%", "half the bar", 200);
+    expect(clock.now() - created).toBeGreaterThan(2000 - road.frames.frameMs);
+    await road.until(inBattle, "the battle state", 200);
+    expect(clock.now() - created).toBeGreaterThan(4000 - road.frames.frameMs);
+    expect(clock.now() - created).toBeLessThan(4000 + 2 * road.frames.frameMs);
+    expect(p._virtualSpeed).toBe(0);
+  });
+});
+
+describe("a loading that does not end", () => {
+  it("a resource that never loads: 20 s after the page the room closes with the toast, back in the lobby", async () => {
+    assetManager.injectFailure("Prefabs", "Effect/BallBlink");
+    await robotBattle();
+    const p = page()!;
+    const created = p._loadBeginTime;
+    await road.until(() => p.effectsIn === AssetMgr.preloadEffects.length - 1, "the effects that load");
+    const total = p.totalCount;
+    await road.until(() => p.bClosing, "the page's end", 1000);
+    expect(clock.now() - created).toBeGreaterThan(20_000 - road.frames.frameMs);
+    await road.until(() => UIManager.popups.some((t) => t.key === "等待超时，房间关闭"), "the toast");
+    expect([road.stateId(), page(), road.server.calls("ExitRobotRoom").length, inBattle()]).toEqual([GameStateID.Lobby, null, 1, false]);
+    expect(p.Progress).toBe(total - 1);
+  });
+
+  it("a card that is gone is logged and not filled, again on the next frame", async () => {
+    await inLobby();
+    const player = rankedRoad(() => {});
+    await road.until(() => (player.step(), !!page() && page()!.cardsBuilt), "the cards", 6000);
+    const p = page()!;
+    p._fillRoomInfo = false;
+    (p._arrPlayerComs[1]).dispose();
+    road.frames.step();
+    road.frames.step();
+    expect([p._fillRoomInfo, logged("fillRoomInfo failed.")]).toEqual([false, true]);
+  });
+});

@@ -8,7 +8,8 @@
  * the client logs in on the manual clock. The login resumes the battle: the world starts at the
  * record's start time, the recorded frames go to the battle state's local frame server and the
  * world catches up to them; then the frame server runs on, a frame per 66 ms, to game over. It
- * prints the battle's events, a hash of the world's state per server frame, the scores, the
+ * prints the seats' heroes (`guest #<id> on hero <h>`, `robot #<id> on hero <h>`), the battle's
+ * events, a hash of the world's state per server frame up to the battle's end, the scores, the
  * winning side and the result the double received; with --states also every change of a hero's
  * state, with the casts, items, bullets, statuses and score changes of the battle; with --hud also
  * what the battle's HUD shows, each value at its first showing and at each change:
@@ -20,7 +21,9 @@
  * view and the effect manager no effect, while the scene and the HUD run; the hashes stay those of
  * a run with views. The guest plays hero 1001 (or the hero --hero names) at skill level 1 wearing
  * relic 23001, so a record's skills and relic skills cast; the robot plays hero 1001 (or the one
- * --robot-hero names). A record the replay cannot rebuild a battle from (a broken text, a map
+ * --robot-hero names). In a robot battle (--robots) the guest plays on automatic play, or, with
+ * --plan <name>, by the plan of that skill record (tools/battle/skillPlans.ts), which is how
+ * tools/battle/makeSkillRecords.ts makes the records under tools/battle/skills/. A record the replay cannot rebuild a battle from (a broken text, a map
  * without a mode, a command or a sender the battle does not know, a frame off the 66 ms grid or out
  * of the record's range) ends the run at once with the reason and a non-zero exit code; so does a
  * run that takes longer than its wall-time limit.
@@ -60,6 +63,7 @@ import { hashOf } from "./battle/stateHash";
 import { checkRecord, RECORD_LIMITS, seatFault } from "./battle/recordCheck";
 import { mainScreenShown, playLoginScreen } from "./road";
 import { autoPlay } from "./battle/autoPlay";
+import { planPlayer, SKILL_RECORDS } from "./battle/skillPlans";
 
 const root = join(dirname(fileURLToPath(import.meta.url)), "..");
 const ENGINE_FRAME_MS = 33;
@@ -82,7 +86,7 @@ const robotsStart = (seed: number): number => DEFAULT_START_MS + seed * 1000;
 const REPORTING_MAPS = [1];
 const USAGE =
   "usage: npm run battle -- <record.json> [--hero H] [--robot-hero R] [--states] [--hud] [--views] [--no-views]\n" +
-  "       npm run battle -- --robots <seed> [--map 1|2|5|7] [--out <file>] [--hero H] [--robot-hero R] [--states] [--hud] [--no-views]\n" +
+  "       npm run battle -- --robots <seed> [--map 1|2|5|7] [--out <file>] [--hero H] [--robot-hero R] [--plan <record>] [--states] [--hud] [--no-views]\n" +
   "       npm run battle -- --relay <seed> [--delay-client 0|1] [--plant-bit <frame>]";
 
 /** The battle's events the trace prints. */
@@ -124,7 +128,7 @@ function argText(args: unknown[]): string {
 }
 
 /** The flags that take a value. */
-const VALUE_FLAGS = ["--hero", "--robot-hero", "--robots", "--map", "--out", "--relay", "--delay-client", "--plant-bit"];
+const VALUE_FLAGS = ["--hero", "--robot-hero", "--robots", "--map", "--out", "--plan", "--relay", "--delay-client", "--plant-bit"];
 
 /** A whole number given to a flag, or the reason it is not one. */
 export function wholeFlag(args: string[], flag: string): number | string | undefined {
@@ -269,19 +273,39 @@ async function main(): Promise<void> {
   const world = GameLogicWorld.getInstance();
   const proto = GameLogicWorld.prototype;
   const onServerSync = proto.onServerSync;
+  // the hash lines end with the battle, at the first frame where every hero stands in game over: the
+  // frames that pass while the client waits for the double's reply to the result depend on the
+  // socket's wall time, so two runs of one record would print a different number of them
+  let ended = false;
   proto.onServerSync = function (this: GameLogicWorld, batch) {
     onServerSync.call(this, batch);
-    if (this.gameSystem) say(`frame ${this.AllFrameNum} ${hashOf(this.gameSystem.takeState())}`);
+    if (!this.gameSystem || ended) return;
+    say(`frame ${this.AllFrameNum} ${hashOf(this.gameSystem.takeState())}`);
+    ended = this.IsGameOver && this.GetMapPlayer().every((p) => p.curretStateId === StateIDs.GameOver);
   };
   const bus = EventMgr.getInstance();
   for (const name of EVENTS) {
     bus.AddEvent(name, Handler.create(null, (...args: unknown[]) => say(`event ${world.now} ms ${name} ${argText(args)}`.trimEnd())));
   }
   bus.AddEvent("CreateBullet", Handler.create(null, (b: XBullet) => say(`event ${world.now} ms CreateBullet ${b.Profession} #${b.ID}`)));
+  // the seats' hero ids in the world, which the trace's lines name
+  bus.AddEvent("OnMapInited", Handler.create(null, () => {
+    for (const p of world.GetMapPlayer() as unknown as XPlayer[]) say(`${p.IsLocal() ? "guest" : "robot"} #${p.ID} on hero ${p.Profession}`);
+  }));
+  let plan = null as { tick(): void } | null;
   if (run.kind === "robots") {
-    // every seat on its tree: the robots on theirs, the guest's hero on automatic play
+    const planAt = args.indexOf("--plan");
+    const planned = planAt < 0 ? undefined : SKILL_RECORDS.find((r) => r.name === args[planAt + 1]);
+    if (planAt >= 0 && !planned) await done(1, `--plan ${args[planAt + 1] ?? ""}: no skill record of that name (${SKILL_RECORDS.map((r) => r.name).join(", ")})`);
+    // every seat on its tree: the robots on theirs, the guest's hero on automatic play or on its record's plan
     bus.AddEvent("OnMapInited", Handler.create(null, () => {
-      for (const p of world.GetMapPlayer() as unknown as XPlayer[]) if (p.IsLocal() && autoPlay(p)) say(`#${p.ID} on automatic play (${p.ServerID})`);
+      const heroes = world.GetMapPlayer() as unknown as XPlayer[];
+      for (const p of heroes) {
+        if (!p.IsLocal()) continue;
+        const robot = heroes.find((o) => o !== p);
+        if (planned && robot) plan = planPlayer(world, p, robot, planned, say);
+        else if (autoPlay(p)) say(`#${p.ID} on automatic play (${p.ServerID})`);
+      }
     }));
   }
   if (showStates) {
@@ -367,6 +391,7 @@ async function main(): Promise<void> {
     clock.advance(ENGINE_FRAME_MS);
     director.tick(ENGINE_FRAME_MS / 1000);
     await turn();
+    plan?.tick();
     if (showHud) watchHud();
     if (showViews) watchViews();
     const gm = gameCore.manager;

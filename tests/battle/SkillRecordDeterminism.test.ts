@@ -2,11 +2,13 @@ import { readFileSync } from "node:fs";
 import { join } from "node:path";
 import { afterEach, describe, expect, it } from "vitest";
 import type { RoomUserLike } from "../../assets/Script/BattleHost";
-import { convertFromFrameData } from "../../assets/Script/Logic/FrameSyncLogic";
+import { convertFromFrameData, userIdOf } from "../../assets/Script/Logic/FrameSyncLogic";
 import { parseRecord } from "../../assets/Script/Logic/FrameSyncRecord";
 import { GameObjectUtil as U, battleWorld } from "../../assets/Script/Logic/GameObjectUtil";
 import { eObjType, g_scriptObjMgr, type HookArgs } from "../../assets/Script/Logic/ScriptObjMgr";
 import { GameSystem } from "../../assets/Script/Logic/GameSystem";
+import "../../assets/Script/Logic/scriptobj/skill/SkillObjList";
+import "../../assets/Script/Logic/scriptobj/talent/TalentObjList";
 import { REPO_ROOT } from "../kit/assets";
 import { BALL_ROOM_USERS, useBallBattle, type BattleKind } from "./kit/ballBattle";
 import { listen } from "./kit/court";
@@ -20,21 +22,27 @@ afterEach(() => {
   handle = undefined;
 });
 
-/** The committed skill record's commands, sent by the local player when they took effect. */
+/** The double's first guest, whom the simulator seats in the records' battles; the robot sends the record's other commands. */
+const GUEST = userIdOf(3, 100);
+
+/** The committed skill record's commands, sent by the local player or the robot when they took effect. */
 function scriptOf(name: string): ScriptedCommand[] {
   const record = parseRecord(readFileSync(join(REPO_ROOT, "tools", "battle", "skills", name + ".json"), "utf8"))!;
   return record.frames.map((f) => ({
     at: f.lastUpdateFrameId + 50,
     cmd: f.cmd,
     params: convertFromFrameData({ cmd: f.cmd, duration: f.duration, info: f.info }).info ?? {},
+    robot: f.userid !== GUEST,
   }));
 }
 
-/** The player on the record's hero, the robot on hero 1001, as the simulator seats them. */
+/** The player on the record's hero, the robot on hero 1001, as the simulator seats them, with the skill and talent scripts of the start-up. */
 function kindOf(hero: number, wind = false): BattleKind {
   const users: RoomUserLike[] = [{ ...BALL_ROOM_USERS[0], activeHero: hero }, { ...BALL_ROOM_USERS[1], activeHero: 1001 }];
   const setup = () => {
     useBallBattle();
+    g_scriptObjMgr.RegisterSkillObj();
+    g_scriptObjMgr.RegisterTalentObj();
     if (wind) g_scriptObjMgr.RegisterObj(eObjType.Talent, WIND_TALENT);
   };
   return { setup, host: { GetRoomUserInfo: (seat) => users[seat] ?? null, GetRoomUserCnt: () => 2 } };
@@ -53,6 +61,9 @@ describe("the skill records in the checks", () => {
     ["1006-meteor", 1006, false, 5010],
     ["1008-charge", 1008, false, 10044],
     ["1008-charge", 1008, true, 5013],
+    ["3001-hook", 3001, false, 5016],
+    ["3013-hammer", 3013, false, 5043],
+    ["1001-peel", 1001, false, 5053],
   ])("%s (hero %i, a wind at each fire: %s): a predicting room at jittered rates equals straight stepping", (name, hero, wind, seen) => {
     GameSystem.freezeSnapshots = true;
     const events = listen("CreateBullet", "OnStatusFinish");

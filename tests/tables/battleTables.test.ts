@@ -50,6 +50,7 @@ describe("the fixture tables of a one-against-one robot battle", () => {
     expect(hero.ComboCmdList).toEqual([[1, 1, 2], [1, 2, 2]]);
     expect(hero.AttackCfg?.HitBoxOffset).toEqual([[0, 1], [0, 1], [0, 1]]);
     expect(hero.AttackCfg?.PreFrame).toEqual([4, 4, 5]);
+    expect([hero.AttackCfg?.PostFrame, hero.AttackCfg?.PostSleepFrame]).toEqual([[264, 264, 330], [66, 66, 66]]);
     expect(hero.AirAttackCfg?.FrameCfg).toEqual([3, 5, 8]);
     expect(t().GetHeroData(1002)?.ComboFireType).toBeUndefined();
     expect(typeof t().GetHeroLevelData(1001, 1)?.MPMax).toBe("number");

@@ -4,6 +4,7 @@ import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { ensureBundle } from "../../tools/bundle.js";
+import { missing, seatsOf, SKILL_RECORDS } from "../../tools/battle/skillPlans";
 import { REPO_ROOT } from "../kit/assets";
 
 const dir = mkdtempSync(join(tmpdir(), "battle-sim-"));
@@ -22,6 +23,7 @@ const RECORD = join(REPO_ROOT, "tools", "battle", "guest-robot-battle.json");
 const SKILL_RECORD = join(REPO_ROOT, "tools", "battle", "guest-skill-battle.json");
 const MOVES_RECORD = join(REPO_ROOT, "tools", "battle", "guest-moves-battle.json");
 const skillRecord = (name: string) => join(REPO_ROOT, "tools", "battle", "skills", name + ".json");
+const skillPlan = (name: string) => SKILL_RECORDS.find((r) => r.name === name)!;
 
 /** One run of `npm run battle` in a child process: its exit code and its output lines. */
 function simulate(file: string, ...flags: string[]): Promise<{ code: number | null; lines: string[] }> {
@@ -125,7 +127,18 @@ describe("the battle simulator", () => {
     const stormCaster = seat(storm.lines, "skill 90301");
     expect(storm.lines.some((l) => l.startsWith("bullet 5010 #") && l.endsWith(`from #${stormCaster}`))).toBe(true);
     expect(storm.lines.some((l) => /^status \+10024 on #\d+ from #/.test(l) && !l.startsWith(`status +10024 on #${stormCaster} `))).toBe(true);
+    for (const [run, name] of [[a, "1008-charge"], [storm, "1006-meteor"]] as const) expect(missing(skillPlan(name), { lines: run.lines, ...seatsOf(run.lines)! })).toEqual([]);
   }, 120_000);
+
+  it("replays every other skill record to game over, the guest acting before the robot and each line the record expects falling on the robot", async () => {
+    const records = SKILL_RECORDS.filter((r) => r.name !== "1008-charge" && r.name !== "1006-meteor");
+    const runs = await Promise.all(records.map((r) => simulate(skillRecord(r.name), "--hero", String(r.hero), "--states", "--no-views")));
+    const faults = records.map((r, i) => {
+      const seats = seatsOf(runs[i].lines);
+      return [r.name, runs[i].code, seats ? missing(r, { lines: runs[i].lines, ...seats }) : ["no seat lines"]];
+    });
+    expect(faults).toEqual(records.map((r) => [r.name, 0, []]));
+  }, 180_000);
 
   it.each([
     ["--hero", "9999", "--hero 9999: the design tables know no such hero"],

@@ -203,7 +203,8 @@ export default defineTable({
     practice(10049, 1, "影袭标记", { perSecond: 2000, counts: 1 }),
     practice(10011, 1, "撞击标记", { perSecond: 2000, counts: 1 }),
     practice(10053, 1, "撞击", { script: 40, counts: 0 }),
-    practice(10054, 1, "盘旋", { script: 41, counts: 0 }),
+    // the hover before the dive: an attack cuts it (in the air, into the dive), and so does death
+    practice(10054, 1, "盘旋", { script: 41, counts: 0, cutWay: "1;3" }),
     practice(10055, 1, "俯冲", { script: 42, counts: 0 }),
     practice(10056, 1, "起飞", { script: 43, counts: 0 }),
     practice(10057, 1, "俯冲标记", { perSecond: 1000, counts: 1 }),

@@ -10,6 +10,13 @@ const attack = [
   "0;0;0", "1.5;1.5;2", "0.5;0.5;1", "0;0;6", "2;2;2", "0|1;0|1;0|1", "0|0;0|0;3|2", "1;1;1.5",
 ];
 const air = ["3;5;8", "1;2;1.5;1", 1];
+// hero 1001's combo as a player swings it: each blow lands at once and recovers over a few hundred
+// ms, and the next blow is taken in the window from the recovery's 66 ms pause to its end, which a
+// 66 ms frame reaches; a command in the pause is kept for the window
+const combo = [
+  3, "10;10;20", "4;4;5", "6;6;8", "264;264;330", "0.5;0.5;0.8", "0;0;0", "1.2;1.2;1.5", "0;0;0", "0.3;0.3;0.5",
+  "0;0;0", "1.5;1.5;2", "0.5;0.5;1", "66;66;66", "2;2;2", "0|1;0|1;0|1", "0|0;0|0;3|2", "1;1;1.5",
+];
 
 export default defineTable({
   name: "hero",
@@ -30,7 +37,7 @@ export default defineTable({
     // its combos and skills are taken standing, walking and jumping
     [1001, "阿尔法", 2, 1, "1.2;2.4", 1, 3001, 0.12, "Hero|1001/1001", 100, "50004|1", "null", "1|1|2;1|2|2", "0;1;2", 3,
       600, 50, "head_1001", "AI_alpha", ...effects, ...hat, 0, 0, 300, 350, 320, 280, 0, 2001, "skill_50004",
-      "talent_2001", "10001;10002", 1, 2, "null", ...attack, ...air],
+      "talent_2001", "10001;10002", 1, 2, "null", ...combo, ...air],
     // the robot's hero: skill 50005 without a combo fire type
     [1002, "贝塔", 2, 2, "1.1;2.3", 1, 3002, 0.12, "Hero|1002/1002", 100, "50005", "null", "null", "null", 3,
       600, 50, "head_1002", "AI_alpha", ...effects, ...backHat, 0, 0, 300, 350, 320, 280, 0, 2002, "skill_50005",

@@ -1,0 +1,75 @@
+/**
+ * Makes the skill records under `tools/battle/skills/` anew:
+ *
+ *   npx tsx tools/battle/makeSkillRecords.ts [<name>...]
+ *
+ * For each record (all, or those named) it plays the record's plan with the simulator,
+ * `npm run battle -- --robots <seed> --hero <hero> --plan <name> --out <file>`, on one seed after
+ * another from the record's first seed, until the battle shows every line the record expects on the
+ * robot and the guest acts before the robot; then it replays the record twice, as
+ * `npm run battle -- <file> --hero <hero> --states` does, and keeps it when both replays show the
+ * lines and print the same hash lines. A record no seed makes is reported, and the run exits 1.
+ */
+import { spawn } from "node:child_process";
+import { mkdtempSync, readFileSync, rmSync, writeFileSync } from "node:fs";
+import { tmpdir } from "node:os";
+import { dirname, join } from "node:path";
+import { fileURLToPath } from "node:url";
+import { missing, seatsOf, SKILL_RECORDS, type SkillRecord } from "./skillPlans";
+
+const root = join(dirname(fileURLToPath(import.meta.url)), "..", "..");
+const SEEDS = 30;
+const AT_ONCE = 4;
+
+function simulate(...args: string[]): Promise<string[]> {
+  return new Promise((resolve, reject) => {
+    const child = spawn(process.execPath, [join(root, "tools", "launch.js"), "tools/battle.ts", ...args], { cwd: root, env: { ...process.env, GUEST_PASSWORD: process.env.GUEST_PASSWORD ?? "fake-guest-password" } });
+    let out = "";
+    child.stdout.on("data", (d: Buffer) => (out += d.toString()));
+    child.stderr.on("data", (d: Buffer) => (out += d.toString()));
+    child.on("error", reject);
+    child.on("close", () => resolve(out.split("\n").filter((l) => l.startsWith("[battle] ")).map((l) => l.slice(9))));
+  });
+}
+
+const hashes = (lines: string[]) => lines.filter((l) => l.startsWith("frame "));
+
+async function make(record: SkillRecord, dir: string): Promise<string> {
+  const out = join(dir, `${record.name}.json`);
+  for (let seed = record.seed; seed < record.seed + SEEDS; seed++) {
+    const made = await simulate("--robots", String(seed), "--hero", String(record.hero), "--plan", record.name, "--states", "--no-views", "--out", out);
+    const seats = seatsOf(made);
+    if (!seats || missing(record, { lines: made, ...seats }).length > 0) continue;
+    const replays = await Promise.all([0, 1].map(() => simulate(out, "--hero", String(record.hero), "--states", "--no-views")));
+    const faults = replays.flatMap((lines) => missing(record, { lines, ...seats }));
+    if (faults.length > 0 || hashes(replays[0]).join() !== hashes(replays[1]).join()) {
+      process.stdout.write(`${record.name}: seed ${seed} plays its lines, its replay does not (${faults.join("; ") || "two replays hash apart"})\n`);
+      continue;
+    }
+    // the committed form: one frame a line, as the other records are kept
+    const r = JSON.parse(readFileSync(out, "utf8")) as { frames: unknown[] };
+    const frames = r.frames.map((f) => "    " + JSON.stringify(f).replaceAll(",", ", ").replaceAll(":", ": ")).join(",\n");
+    writeFileSync(join(root, "tools", "battle", "skills", `${record.name}.json`), JSON.stringify({ ...r, frames: [] }, null, 2).replace('"frames": []', `"frames": [\n${frames}\n  ]`) + "\n");
+    return `${record.name}: seed ${seed}, ${replays[0].at(-3)}`;
+  }
+  process.exitCode = 1;
+  return `${record.name}: no seed from ${record.seed} to ${record.seed + SEEDS - 1} shows its lines`;
+}
+
+const wanted = process.argv.slice(2);
+const unknown = wanted.filter((n) => !SKILL_RECORDS.some((r) => r.name === n));
+if (unknown.length > 0) {
+  process.stdout.write(`no skill record named ${unknown.join(", ")}; the records are ${SKILL_RECORDS.map((r) => r.name).join(", ")}\n`);
+  process.exit(2);
+}
+const records = SKILL_RECORDS.filter((r) => wanted.length === 0 || wanted.includes(r.name));
+const dir = mkdtempSync(join(tmpdir(), "skill-records-"));
+// the bundle is built once, before the runs that share it
+await simulate("--robots", "x");
+const queue = records.slice();
+await Promise.all(
+  Array.from({ length: AT_ONCE }, async () => {
+    for (let r = queue.shift(); r; r = queue.shift()) process.stdout.write((await make(r, dir)) + "\n");
+  }),
+);
+rmSync(dir, { recursive: true, force: true });

@@ -89,6 +89,19 @@ async function closeDayPopUps(page: Page): Promise<void> {
   await gone(page, "activity_pop_main");
 }
 
+/** A person on a fresh page: chooses the server, presses login and closes the day's pop-ups, so the main screen's buttons take clicks. */
+async function toMainScreen(url: string): Promise<{ page: Page; errors: string[] }> {
+  const { page, errors } = await openPage(url);
+  await page.setViewportSize({ width: 1300, height: 700 });
+  await waitForLog(page, "waiting for the player", ROAD_MS);
+  await clickOn(page, "serverItem");
+  await clickOn(page, "btn_login");
+  await waitForLog(page, "lobby entered", ROAD_MS);
+  await closeLevelUp(page);
+  await closeDayPopUps(page);
+  return { page, errors };
+}
+
 describe("the client page in headless Chromium", () => {
   it("walks the road to the lobby over the page's own socket, and a reload logs in with the same guest account", async () => {
     const { page, errors } = await openPage(`${served.pageUrl}#autoplay`);
@@ -189,14 +202,7 @@ describe("the drawn client page in headless Chromium", () => {
   });
 
   it("a person walks the ranked road with the mouse: play, the ranked card, match, then a hero, a skin and select", async () => {
-    const { page, errors } = await openPage(served.pageUrl);
-    await page.setViewportSize({ width: 1300, height: 700 });
-    await waitForLog(page, "waiting for the player", ROAD_MS);
-    await clickOn(page, "serverItem");
-    await clickOn(page, "btn_login");
-    await waitForLog(page, "lobby entered", ROAD_MS);
-    await closeLevelUp(page);
-    await closeDayPopUps(page);
+    const { page, errors } = await toMainScreen(served.pageUrl);
     await clickOn(page, "btn_gameplay");
     await clickOn(page, "btn_rank1v1");
     await clickOn(page, "n20");
@@ -216,14 +222,7 @@ describe("the drawn client page in headless Chromium", () => {
 
 describe("the drawn battle in headless Chromium", () => {
   it("a person walks the ranked road into the robot battle: holding d walks the guest's hero right and plays its walk, space jumps it", async () => {
-    const { page, errors } = await openPage(served.pageUrl);
-    await page.setViewportSize({ width: 1300, height: 700 });
-    await waitForLog(page, "waiting for the player", ROAD_MS);
-    await clickOn(page, "serverItem");
-    await clickOn(page, "btn_login");
-    await waitForLog(page, "lobby entered", ROAD_MS);
-    await closeLevelUp(page);
-    await closeDayPopUps(page);
+    const { page, errors } = await toMainScreen(served.pageUrl);
     await clickOn(page, "btn_gameplay");
     await clickOn(page, "btn_rank1v1");
     await clickOn(page, "n20");
@@ -271,14 +270,7 @@ describe("the drawn battle in headless Chromium", () => {
 describe("the drawn locker rooms in headless Chromium", () => {
   it("a person opens the one-against-one rooms from the game-mode page, makes a room, sees its seats and leaves it", async () => {
     mkdirSync(SHOTS, { recursive: true });
-    const { page, errors } = await openPage(served.pageUrl);
-    await page.setViewportSize({ width: 1300, height: 700 });
-    await waitForLog(page, "waiting for the player", ROAD_MS);
-    await clickOn(page, "serverItem");
-    await clickOn(page, "btn_login");
-    await waitForLog(page, "lobby entered", ROAD_MS);
-    await closeLevelUp(page);
-    await closeDayPopUps(page);
+    const { page, errors } = await toMainScreen(served.pageUrl);
     await clickOn(page, "btn_gameplay");
     // the second tab, the entertainment modes, lies one tab (100 and a gap of 10) below the first
     const tabs = await boxOf(page, "tab_list");
@@ -298,14 +290,7 @@ describe("the drawn locker rooms in headless Chromium", () => {
   });
 
   it("a person opens the chat screen from the ticker and sees the world channel's talk, closes it and opens the own profile from the head", async () => {
-    const { page, errors } = await openPage(served.pageUrl);
-    await page.setViewportSize({ width: 1300, height: 700 });
-    await waitForLog(page, "waiting for the player", ROAD_MS);
-    await clickOn(page, "serverItem");
-    await clickOn(page, "btn_login");
-    await waitForLog(page, "lobby entered", ROAD_MS);
-    await closeLevelUp(page);
-    await closeDayPopUps(page);
+    const { page, errors } = await toMainScreen(served.pageUrl);
     await clickOn(page, "btn_chat");
     await boxOf(page, "chat_public");
     // a seeded message of another player is drawn as a row of the world channel's list
@@ -322,14 +307,7 @@ describe("the drawn locker rooms in headless Chromium", () => {
 
   it("a person opens the mail screen from its button and claims a mail, then the leaderboards, switching boards by the menu and the area", async () => {
     mkdirSync(SHOTS, { recursive: true });
-    const { page, errors } = await openPage(served.pageUrl);
-    await page.setViewportSize({ width: 1300, height: 700 });
-    await waitForLog(page, "waiting for the player", ROAD_MS);
-    await clickOn(page, "serverItem");
-    await clickOn(page, "btn_login");
-    await waitForLog(page, "lobby entered", ROAD_MS);
-    await closeLevelUp(page);
-    await closeDayPopUps(page);
+    const { page, errors } = await toMainScreen(served.pageUrl);
     await clickOn(page, "btn_mail");
     // the guest's first mail carries items: its claim button shows, and the claim shows the reward
     await boxOf(page, "m-welcome");
@@ -356,14 +334,7 @@ describe("the drawn locker rooms in headless Chromium", () => {
 
   it("a person opens the bag from its button, sees its rows, chooses the common box and opens its use dialog", async () => {
     mkdirSync(SHOTS, { recursive: true });
-    const { page, errors } = await openPage(served.pageUrl);
-    await page.setViewportSize({ width: 1300, height: 700 });
-    await waitForLog(page, "waiting for the player", ROAD_MS);
-    await clickOn(page, "serverItem");
-    await clickOn(page, "btn_login");
-    await waitForLog(page, "lobby entered", ROAD_MS);
-    await closeLevelUp(page);
-    await closeDayPopUps(page);
+    const { page, errors } = await toMainScreen(served.pageUrl);
     await clickOn(page, "btn_bag");
     // the props' rows: the hero tickets, the choice box, then the common box
     await page.waitForFunction(() => window.clientPage!.boxesOf("bag_item").length >= 3, null, { timeout: ROAD_MS });
@@ -378,18 +349,12 @@ describe("the drawn locker rooms in headless Chromium", () => {
 
   it("a person uses hero 1001's pieces in the bag and reaches its hero page, steps to the next hero by the arrow and goes back", async () => {
     mkdirSync(SHOTS, { recursive: true });
-    const { page, errors } = await openPage(served.pageUrl);
-    await page.setViewportSize({ width: 1300, height: 700 });
-    await waitForLog(page, "waiting for the player", ROAD_MS);
-    await clickOn(page, "serverItem");
-    await clickOn(page, "btn_login");
-    await waitForLog(page, "lobby entered", ROAD_MS);
-    await closeLevelUp(page);
-    await closeDayPopUps(page);
+    const { page, errors } = await toMainScreen(served.pageUrl);
     await clickOn(page, "btn_bag");
     await clickOn(page, "tab2");
-    // the pieces' rows go by id: the last holds 31001, the pieces of hero 1001 (those before, 3001, name no hero)
-    await page.waitForFunction(() => window.clientPage!.boxesOf("bag_item").length >= 2, null, { timeout: ROAD_MS });
+    // the pieces' rows go by id: the last holds 31001, the pieces of hero 1001 (those before, 3001, name no hero);
+    // the tab holds those two rows, so the wait ends once the list has left the first tab's eight
+    await page.waitForFunction(() => window.clientPage!.boxesOf("bag_item").length === 2, null, { timeout: ROAD_MS });
     const row = (await page.evaluate(() => window.clientPage!.boxesOf("bag_item"))).at(-1)!;
     await page.mouse.click(row.x + row.width / 2, row.y + row.height / 2);
     await clickOn(page, "btn_use");
@@ -412,14 +377,7 @@ describe("the drawn locker rooms in headless Chromium", () => {
 
 describe("the drawn activities in headless Chromium", () => {
   it("a person opens the activities from their button, chooses the sign-in tab and signs day 1, which shows its reward", async () => {
-    const { page, errors } = await openPage(served.pageUrl);
-    await page.setViewportSize({ width: 1300, height: 700 });
-    await waitForLog(page, "waiting for the player", ROAD_MS);
-    await clickOn(page, "serverItem");
-    await clickOn(page, "btn_login");
-    await waitForLog(page, "lobby entered", ROAD_MS);
-    await closeLevelUp(page);
-    await closeDayPopUps(page);
+    const { page, errors } = await toMainScreen(served.pageUrl);
     await clickOn(page, "btn_activity");
     await boxOf(page, "left_tab");
     await clickOn(page, "tab_1001");

@@ -5,12 +5,10 @@ import type { UserIDName } from "../_import/index";
 import { AudioId, AudioMgr } from "../AudioMgr";
 import { LocalPlayer } from "../Data/LocalPlayer";
 import Debug from "../Debug";
-import { EventMgr } from "../EventMgr";
 import { EventType } from "../EventType";
 import { gameCore } from "../GameCoreRef";
 import { GameTable } from "../GameTable";
 import { eBattleState, RoomType, Server_Result, StageType } from "../global";
-import { Handler } from "../Handler";
 import { Language } from "../i18n/Language";
 import { RemoteManager } from "../Logic/RemoteManager";
 import { UIBasePage } from "../UIBasePage";
@@ -20,6 +18,7 @@ import { UIPageIDs } from "../UIPageIDs";
 import { TextUtils } from "../utils/TextUtils";
 import { ChatWindow } from "./chat/ChatWindow";
 import { buttonOf, comOf, ctrlOf, listOf, loaderOf, onlyClick, rankIcon, setText, textOf } from "./lockerRoomPages/RoomViewKit";
+import { BusListeners } from "../utils/BusListeners";
 
 /** The page's states; each is also the page of the controller "state_ctrl". */
 export enum RoomState {
@@ -53,7 +52,7 @@ export class CustomRoomPage extends UIBasePage {
   chatBar: ChatWindow | null = null;
   stateCtr: Controller | null = null;
   private startLocked: boolean | null = null;
-  private listeners: [string, number][] = [];
+  private readonly listeners = new BusListeners();
 
   override PageId(): number {
     return UIPageIDs.PID_CustomRoomPage;
@@ -109,7 +108,7 @@ export class CustomRoomPage extends UIBasePage {
   }
 
   private listen(name: string, fn: (...a: never[]) => void): void {
-    this.listeners.push([name, EventMgr.getInstance().AddEvent(name, Handler.create(this, fn as (...a: unknown[]) => void))]);
+    this.listeners.on(name, this, fn);
   }
 
   onChangeRoomStateUI(state: RoomState): void {
@@ -339,9 +338,7 @@ export class CustomRoomPage extends UIBasePage {
   }
 
   private release(): void {
-    const bus = EventMgr.getInstance();
-    for (const [name, id] of this.listeners) bus.RemoveEvent(name, id);
-    this.listeners = [];
+    this.listeners.release();
     this.chatBar?.Dispose();
     this.chatBar = null;
   }

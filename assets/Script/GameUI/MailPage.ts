@@ -8,9 +8,7 @@ import { RedPointConfig } from "../Data/RedPoint/RedPointConfig";
 import { RedPointEvent } from "../Data/RedPoint/RedPointEvent";
 import { eRedPointID } from "../Data/RedPoint/RedPointID";
 import Debug from "../Debug";
-import { EventMgr } from "../EventMgr";
 import { EventType } from "../EventType";
-import { Handler } from "../Handler";
 import { Language } from "../i18n/Language";
 import { RemoteManager } from "../Logic/RemoteManager";
 import { TAEvent } from "../TAEvent";
@@ -21,6 +19,7 @@ import { registerPageClass } from "../UIManagerRegistry";
 import { UIPageIDs } from "../UIPageIDs";
 import { buttonOf, clickSound, comOf, listOf, loaderOf, onlyClick, setText, textOf } from "./lockerRoomPages/RoomViewKit";
 import { MailGiftCom } from "./MailGiftCom";
+import { BusListeners } from "../utils/BusListeners";
 
 const BAG_FULL = "装备背包不够，请整理";
 const BAG_FULL_TOAST = "装备已满，请及时清理";
@@ -54,7 +53,7 @@ export class MailPage extends UIBasePage {
   isRequestAll = false;
   tabs: MailTab[] = [];
   gift: MailGiftCom | null = null;
-  private listeners: [string, number][] = [];
+  private readonly listeners = new BusListeners();
 
   override PageId(): number {
     return UIPageIDs.PID_MailPage;
@@ -123,7 +122,7 @@ export class MailPage extends UIBasePage {
   }
 
   private listen(name: string, fn: () => void): void {
-    this.listeners.push([name, EventMgr.getInstance().AddEvent(name, Handler.create(this, fn))]);
+    this.listeners.on(name, this, fn);
   }
 
   /** One tab button per open system; the first one is shown selected and its page first. */
@@ -347,10 +346,8 @@ export class MailPage extends UIBasePage {
   }
 
   private release(): void {
-    if (this.listeners.length > 0) Debug.log("销毁事件 MailPage " + this.listeners.length);
-    const bus = EventMgr.getInstance();
-    for (const [name, id] of this.listeners) bus.RemoveEvent(name, id);
-    this.listeners = [];
+    if (this.listeners.count > 0) Debug.log("销毁事件 MailPage " + this.listeners.count);
+    this.listeners.release();
     this.gift?.Dispose();
     this.gift = null;
   }

@@ -4,9 +4,7 @@ import { LocalPlayer } from "../../Data/LocalPlayer";
 import { eRedPointID } from "../../Data/RedPoint/RedPointID";
 import { RedPointEvent } from "../../Data/RedPoint/RedPointEvent";
 import Debug from "../../Debug";
-import { EventMgr } from "../../EventMgr";
 import { EventType } from "../../EventType";
-import { Handler } from "../../Handler";
 import { RemoteManager } from "../../Logic/RemoteManager";
 import { UIBasePage } from "../../UIBasePage";
 import { UIManager } from "../../UIManager";
@@ -17,6 +15,7 @@ import { buttonOf, comOf, onlyClick } from "../lockerRoomPages/RoomViewKit";
 import { ChatClub, ChatGreeting, ChatPrivate, ChatScene } from "../StandInPanels";
 import { ChatInvite } from "./ChatInvite";
 import { ChatPublic } from "./ChatPublic";
+import { BusListeners } from "../../utils/BusListeners";
 
 /** The chat screen's tabs, as the pages of "chat_tab". */
 export enum eChatTab {
@@ -52,7 +51,7 @@ export class ChatPage extends UIBasePage {
   invite: ChatInvite | null = null;
   scene: ChatScene | null = null;
   club: ChatClub | null = null;
-  private listeners: [string, number][] = [];
+  private readonly listeners = new BusListeners();
 
   override PageId(): number {
     return UIPageIDs.PID_Chat;
@@ -194,7 +193,7 @@ export class ChatPage extends UIBasePage {
   }
 
   private listen(name: string, fn: (...a: never[]) => void): void {
-    this.listeners.push([name, EventMgr.getInstance().AddEvent(name, Handler.create(this, fn as (...a: unknown[]) => void))]);
+    this.listeners.on(name, this, fn);
   }
 
   readDots(): void {
@@ -221,9 +220,7 @@ export class ChatPage extends UIBasePage {
   }
 
   private release(): void {
-    const bus = EventMgr.getInstance();
-    for (const [name, id] of this.listeners) bus.RemoveEvent(name, id);
-    this.listeners = [];
+    this.listeners.release();
     for (const tab of [this.privateTab, this.greeting, this.scene, this.club]) tab?.Dispose();
     this.world = this.invite = null;
     this.privateTab = this.greeting = this.scene = this.club = null;

@@ -4,9 +4,7 @@ import { LocalPlayer } from "../../Data/LocalPlayer";
 import { eRedPointID } from "../../Data/RedPoint/RedPointID";
 import { RedPointEvent } from "../../Data/RedPoint/RedPointEvent";
 import Debug from "../../Debug";
-import { EventMgr } from "../../EventMgr";
 import { EventType } from "../../EventType";
-import { Handler } from "../../Handler";
 import { UIBasePage } from "../../UIBasePage";
 import { UIManager } from "../../UIManager";
 import { registerPageClass } from "../../UIManagerRegistry";
@@ -15,6 +13,7 @@ import { buttonOf, comOf, onlyClick } from "../lockerRoomPages/RoomViewKit";
 import { FriendSearch } from "../StandInPanels";
 import { FriendBoth, FriendFans, FriendFollow } from "./FollowLists";
 import { FriendRequest } from "./FriendRequest";
+import { BusListeners } from "../../utils/BusListeners";
 
 /** The friends screen's tabs, as the pages of "friend_tab". */
 export enum eFriendTab {
@@ -42,7 +41,7 @@ interface Panel {
 /** The follow graph of the player: friends, following, fans, requests and the search, by tab. */
 export class FriendPage extends UIBasePage {
   panels: (Panel | null)[] = [];
-  private listeners: [string, number][] = [];
+  private readonly listeners = new BusListeners();
 
   override PageId(): number {
     return UIPageIDs.PID_FriendPage;
@@ -108,7 +107,7 @@ export class FriendPage extends UIBasePage {
   }
 
   private listen(name: string, fn: () => void): void {
-    this.listeners.push([name, EventMgr.getInstance().AddEvent(name, Handler.create(this, fn))]);
+    this.listeners.on(name, this, fn);
   }
 
   /** Shows the tab's panel, hides the others and asks the panel for its data. */
@@ -144,9 +143,7 @@ export class FriendPage extends UIBasePage {
   }
 
   private release(): void {
-    const bus = EventMgr.getInstance();
-    for (const [name, id] of this.listeners) bus.RemoveEvent(name, id);
-    this.listeners = [];
+    this.listeners.release();
     for (const p of this.panels) p?.Dispose();
     this.panels = [];
   }

@@ -75,6 +75,8 @@ export class UIManager extends Component {
   _oldScreen: UIBasePage | null = null;
   _isCleanScreen = false;
   _isOpening = false;
+  /** the page whose open event `_isOpening` waits for */
+  private _openingPage: UIBasePage | null = null;
   _uiLayer: GComponent | null = null;
   /** the camera of the page layer; it draws only when a screenshot is taken */
   _uiCamera: Camera | null = null;
@@ -265,10 +267,12 @@ export class UIManager extends Component {
       older.Hide();
       older.Dispose();
       this._pageStack.splice(this._pageStack.indexOf(older), 1);
+      this.droppedBeforeOpen(older);
     }
     const page = this.createPage(pageId);
     if (!page) return;
     this._isOpening = true;
+    this._openingPage = page;
     page.OpenPage(args);
     if (page.CheckHideLastPage()) {
       this.CurrentPage?.Hide();
@@ -284,6 +288,17 @@ export class UIManager extends Component {
     page.Hide();
     page.Dispose();
     this._pageStack.splice(this._pageStack.indexOf(page), 1);
+    this.droppedBeforeOpen(page);
+  }
+
+  /**
+   * A page taken off the stack before its open event will never send it: the queue must not wait
+   * for it, or every queued dialog (a failed login's among them) would wait for good.
+   */
+  private droppedBeforeOpen(page: UIBasePage | null): void {
+    if (!page || page !== this._openingPage) return;
+    this._openingPage = null;
+    this._isOpening = false;
   }
 
   /** Opens a new full screen; the swap completes at its open event. */
@@ -302,6 +317,7 @@ export class UIManager extends Component {
     for (const p of [...this._pageStack]) {
       p.ClosePage();
       p.Hide();
+      this.droppedBeforeOpen(p);
     }
     this._pageStack = [];
     if (this._curScreen?.PageId() === UIPageIDs.PID_MainPage) this._curScreen.Show();
@@ -314,6 +330,7 @@ export class UIManager extends Component {
       for (const p of [...this._pageStack]) {
         p.Hide();
         p.ClosePage();
+        this.droppedBeforeOpen(p);
       }
       this._pageStack = [];
       const old = this._oldScreen;
@@ -325,6 +342,7 @@ export class UIManager extends Component {
       this._isCleanScreen = false;
     }
     this._isOpening = false;
+    this._openingPage = null;
   }
 
   OnPageClosed(pageId: number): void {
@@ -336,6 +354,7 @@ export class UIManager extends Component {
       this._pageStack.splice(i, 1);
       break;
     }
+    this.droppedBeforeOpen(closed);
     this.CurrentPage?.Show();
     if (closed?.HasMainTabList()) {
       for (const p of [...this._pageStack]) {

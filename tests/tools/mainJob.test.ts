@@ -112,7 +112,8 @@ describe.concurrent("the main job reports failures truly", () => {
       { line: "the double is back" },
       { line: "system init answered", then: "SIGINT" },
     ]);
-    expect(r.code).toBe(0);
+    // the road's lines tell where a run that failed stopped
+    expect(r.code, r.lines.join("\n")).toBe(0);
     expect(r.lines.filter((l) => l.startsWith("lobby entered"))).toHaveLength(2);
     expect(r.lines).toContain("stopped");
   }, 60_000);

@@ -253,6 +253,24 @@ describe("the open queue", () => {
     d2.ClosePage();
   });
 
+  it.each([
+    ["the stack is cleaned", (ui: ReturnType<typeof startUi>["ui"]) => ui.CleanScreen()],
+    ["it is dropped without its close", (ui: ReturnType<typeof startUi>["ui"]) => ui.ClosePageWithoutAnim(900)],
+    ["it closes", (ui: ReturnType<typeof startUi>["ui"]) => (ui.CurrentPage as TestPage).ClosePage()],
+  ])("a page still loading when %s does not hold the queue: the next dialog opens", (_, drop) => {
+    const { ui, frames } = startUi();
+    registerTestPage(ui, { pid: 900 });
+    registerTestPage(ui, { pid: UIPageIDs.PID_DialogueRemind });
+    ui.OpenPage(900);
+    expect((ui.CurrentPage as TestPage).hasShow).toBe(false);
+    drop(ui);
+    ui.PopupMsgDialog("login failed", "retry");
+    expect(stackIds(ui)).toEqual([UIPageIDs.PID_DialogueRemind]);
+    const dialog = ui.CurrentPage as TestPage;
+    frames.until(() => dialog.hasShow, 40);
+    expect(dialog.shows[0]).toMatchObject({ title: "login failed" });
+  });
+
   it("skips entries whose condition fails and empties itself when none passes", () => {
     const { ui } = startUi();
     registerTestPage(ui, { pid: 900 });

@@ -201,7 +201,8 @@ async function relayClientMain(args: string[], fail: Fail): Promise<void> {
     if (!this.gameSystem || over) return;
     if (this.AllFrameNum === plantAt) {
       const hero = this.GetMapPlayer()[0];
-      hero.SetPosX(flipLowestBit(hero.Position.x));
+      // straight into the position: the court's bounds would undo the flip of a hero standing at one
+      hero.Position.x = flipLowestBit(hero.Position.x);
       say(`planted one bit in hero #${hero.ID}'s x at frame ${plantAt}`);
     }
     say(`frame ${this.AllFrameNum} ${hashOf(this.gameSystem.takeState())}`);
@@ -216,6 +217,7 @@ async function relayClientMain(args: string[], fail: Fail): Promise<void> {
   let told = false;
   let battle = false;
   const wallStart = Date.now();
+  let lastTick = wallStart;
   // the errors the client logged, and with RELAY_DEBUG set its relay lines too
   const tellLog = (): void => {
     const shown = (text: string, level: string): boolean => (process.env.RELAY_DEBUG ? /GOBE|StartGame|relay/i.test(text) : level === "error");
@@ -226,6 +228,13 @@ async function relayClientMain(args: string[], fail: Fail): Promise<void> {
       tellLog();
       say(`the client did not reach its game over within ${WALL_LIMIT_MS} ms (state ${gameCore.manager?.StateMachine?.currentStateId ?? "none"}, battle time ${world.now} ms, frame ${world.AllFrameNum})`);
       process.exit(1);
+    }
+    // until its battle the client talks with the game double, whose answers take wall time: its
+    // clock keeps the wall's pace then, or a busy machine would run its request time-outs out early
+    if (!battle) {
+      const wait = lastTick + ENGINE_FRAME_MS - Date.now();
+      if (wait > 0) await new Promise((res) => setTimeout(res, wait));
+      lastTick = Date.now();
     }
     clock.advance(ENGINE_FRAME_MS);
     director.tick(ENGINE_FRAME_MS / 1000);

@@ -64,7 +64,7 @@ describe("the dot tree", () => {
     expect(config().m_stRedTree.GetNode(R.FestivalShop)?.parent?.eID).toBe(R.SpringFestival);
     expect(config().GetChild(R.MainRoom)).toEqual([R.RoomBattleField, R.Room2V2, R.Room1V1, R.BoomCat, R.SYSTEMID_NOEQUIP_3V3, R.Match2v2]);
     expect(config().GetChild(R.MainPayList)).toEqual([R.MainShop, R.MainActivity, R.MainClothesBlindBoxs]);
-    expect(config().GetChild(R.MainShop)).toEqual([R.RechargeShop, R.GiftPackShop, R.CoinShop, R.ShardsShop, R.SkinShop]);
+    expect(config().GetChild(R.MainShop)).toEqual([R.RechargeShop, R.GiftPackShop, R.CoinShop, R.BlackShop, R.ShardsShop, R.SkinShop]);
     expect(config().GetChild(R.MainGacha)).toContain(R.GachaHolyRic);
     expect(config().m_stRedTree.GetNode(R.ClubInsideBoss)?.parent?.eID).toBe(R.MainClub);
     expect(config().m_stRedTree.GetNode(R.MainBag)?.parent?.eID).toBe(R.MainTopRight);
@@ -79,7 +79,9 @@ describe("the dot tree", () => {
     config().SendChangeEvent(R.GiftPackDaily, false);
     config().SendChangeEvent(R.Main, false);
     config().SendChangeEvent(R.Main, false);
-    config().SendChangeEvent(R.BlackShop, true);
+    // an id no list and no table row names has no node: nothing is sent
+    expect(config().m_stRedTree.GetNode(R.SkinDiscount)).toBeUndefined();
+    config().SendChangeEvent(R.SkinDiscount, true);
     rec.stop();
     expect(rec.seen).toEqual([
       [[R.GiftPackDaily, true], [R.GiftPackShop, true], [R.MainShop, true], [R.MainPayList, true]],
@@ -137,7 +139,7 @@ describe("the feature unlock check", () => {
     ["a switch opens the row the table closed", () => table().SystemServerCloseOrOpenId(R.MainClub, false), R.MainClub, true],
     ["and with it the child", () => undefined, R.ClubInsideApply, true],
     ["a parentless node is open though its row is locked", () => undefined, R.UserReturn, true],
-    ["an id without a node is open", () => undefined, R.BlackShop, true],
+    ["an id without a node is open", () => undefined, R.SkinDiscount, true],
     ["the host's pay lock closes a paid feature", () => host.CheckClosePay(1), R.RechargeShop, false],
   ];
 

@@ -56,10 +56,10 @@ function topHero(): void {
 describe("the shop hub and its tab strip", () => {
   it("without an argument it opens on the shop group's first open tab by Order; a first tab without open second tabs is not shown", () => {
     const page = openShown(ui, frames, UIPageIDs.PID_ShopPage) as ShopPage;
-    expect([page.tabSystems, shown(page), bars(page)]).toEqual([[18, 19, 21, 29], [18], [CoinType.Diamond]]);
+    expect([page.tabSystems, shown(page), bars(page)]).toEqual([[18, 19, 21, 20, 29], [18], [CoinType.Diamond]]);
     // the clothes boxes' only tab needs a live box: its first tab is left out
     expect(page.tabList!.firstDatas.map((f) => f.SystemID)).toEqual([14, 6]);
-    expect(labels(stripList(page, "secondTab"))).toEqual(["tab_recharge", "tab_gift", "", "tab_skin"]);
+    expect(labels(stripList(page, "secondTab"))).toEqual(["tab_recharge", "tab_gift", "", "tab_black", "tab_skin"]);
     expect(uiWarnings()).toEqual([]);
   });
 
@@ -67,6 +67,7 @@ describe("the shop hub and its tab strip", () => {
     ["the shard shop while its tab is closed falls back to the first tab", 4, false, 18, [CoinType.Diamond]],
     ["the shard shop with a hero at its top star shows hero pieces alone", 4, true, 22, [CoinType.HeroPiece]],
     ["the skin shop shows diamonds and skin tickets", 9, false, 29, [CoinType.Diamond, CoinType.SkinTicket]],
+    ["the black market opens on its own tab with gold and diamonds", 5, false, 20, [CoinType.Gold, CoinType.Diamond]],
   ])("%s", (_what, jumpShopId, top, system, coins) => {
     if (top) topHero();
     const page = openShown(ui, frames, UIPageIDs.PID_ShopPage, { jumpShopId }) as ShopPage;
@@ -80,11 +81,11 @@ describe("the shop hub and its tab strip", () => {
     ui.OpenPage(UIPageIDs.PID_ShopPage, { jumpShopId: 6 });
     expect([ui.CurrentPage, ui._pageStack.length, shown(page)]).toEqual([page, 1, [18]]);
     const opened = vi.spyOn(ui, "OpenPage");
-    expect(clickItem(stripList(page, "secondTab"), 3)).toBe(true);
+    expect(clickItem(stripList(page, "secondTab"), 4)).toBe(true);
     expect(opened.mock.calls).toEqual([[UIPageIDs.PID_ShopPage, { jumpShopId: 9 }]]);
     expect([ui._pageStack.length, shown(page), page.panels.get(29)!._listeners]).toEqual([1, [29], []]);
     // the tab already selected opens nothing
-    clickItem(stripList(page, "secondTab"), 3);
+    clickItem(stripList(page, "secondTab"), 4);
     expect(opened).toHaveBeenCalledTimes(1);
   });
 

@@ -7,7 +7,8 @@ export default defineTable({
     [1, 1, 18, 14, 0, "tab_recharge"],
     [1, 2, 19, 14, 1, "tab_gift"],
     [1, 3, 21, 14, 0, null],
-    // the shard shop (open once a hero reaches its top star) and the skin shop
+    // the black market, the shard shop (open once a hero reaches its top star) and the skin shop
+    [1, 4, 20, 14, 0, "tab_black"],
     [1, 5, 22, 14, 1, "tab_shards"],
     [1, 6, 29, 14, 0, "tab_skin"],
     [2, 1, 53, 6, 0, "tab_festival_shop"],

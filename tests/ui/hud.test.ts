@@ -28,7 +28,7 @@ let sent: [number, Record<string, number> | null | undefined][] = [];
 const w = () => GameLogicWorld.getInstance();
 
 /** A robot battle of the ball mode on the real tables, with its HUD open as the current screen. */
-function battleHud(): HudPage {
+function battleHud(opts: { hudFirst?: boolean; resumed?: boolean } = {}): HudPage {
   const { ui, frames } = startUi({ shared: true });
   ui.RegisterAllPages();
   ui.RegisterPageIdSystem();
@@ -43,6 +43,12 @@ function battleHud(): HudPage {
   director.addPersistRootNode(ui.node);
   director.loadScene("Scene", "hud");
   assetManager.flush();
+  rm.bReconnect = opts.resumed ?? false;
+  // a battle's loading opens the HUD before the battle state starts the world
+  if (opts.hudFirst) {
+    ui.OpenScreen(UIPageIDs.PID_HudPage);
+    frames.until(() => (ui.CurrentScreen as HudPage | null)?.hasShow === true, 120);
+  }
   state = new GameBattleState(GameStateID.Battle);
   state.enterState([StageType.Rank, false, 0]);
   const send = w().sendFrame.bind(w());
@@ -50,7 +56,7 @@ function battleHud(): HudPage {
     sent.push([cmd, params as Record<string, number> | null | undefined]);
     send(cmd, params, proxy, user);
   });
-  ui.OpenScreen(UIPageIDs.PID_HudPage);
+  if (!opts.hudFirst) ui.OpenScreen(UIPageIDs.PID_HudPage);
   const page = ui.CurrentScreen as HudPage;
   frames.until(() => page.hasShow, 120);
   hud = page;
@@ -236,6 +242,21 @@ describe("the HUD's match displays", () => {
     expect(loader.visible).toBe(true);
     run(100);
     expect(loader.visible).toBe(false);
+  });
+
+  it.each([
+    ["a fresh battle's opening shows the countdown", false, ["ui://battle/hud_num_djs3", "ui://battle/hud_num_djs2", "ui://battle/hud_num_djs1"]],
+    ["a resumed battle's opening skips it", true, []],
+  ])("%s", (_what, resumed, shown) => {
+    battleHud({ hudFirst: true, resumed });
+    const loader = child("match_begin") as GLoader;
+    const seen: string[] = [];
+    // the mode's own opening sends the event: no hand dispatch
+    for (let t = 0; t < 5000; t += FRAME_MS) {
+      frame();
+      if (loader.visible && seen.at(-1) !== loader.url) seen.push(loader.url);
+    }
+    expect(seen).toEqual(shown);
   });
 
   it("an overtime shows its banner for 1 s first, then the countdown; the tips stay", () => {

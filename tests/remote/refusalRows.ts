@@ -16,7 +16,7 @@ function refusal(toasts: string[], warning: string | null, more?: (seen: Observe
 /**
  * Refusals that come with a non-zero code: a toast label still shows the text, a warn label still
  * warns, and an always label still calls back (with its warning where it has one). One row per
- * label of the charge, page, draw, growth and gear calls.
+ * label of the charge, page, draw, growth and gear calls, and one for every call whose refusal shows a toast.
  */
 export const refusalRows: Row[] = [
   // charge orders and pay records
@@ -34,6 +34,16 @@ export const refusalRows: Row[] = [
 
   // feature pages and rewards
   { name: "BreakGoldEgg refused with code 3 shows the text", call: (rm, c, cb) => rm.BreakGoldEgg(71, c, cb), method: "BreakGoldEgg", reply: { code: 3, result: "锤子不足" }, expect: null, effect: refusal(["锤子不足"], "BreakGoldEgg ret:锤子不足") },
+  { name: "BreakGoldAllEgg refused with code 3 shows the text", call: (rm, c, cb) => rm.BreakGoldAllEgg(71, c, cb), method: "BreakGoldAllEggs", reply: { code: 3, result: "锤子不足" }, expect: null, effect: refusal(["锤子不足"], "BreakGoldAllEgg ret:锤子不足") },
+  { name: "FestivalDayDayUpInterface refused with code 2 shows the text", call: (rm, c, cb) => rm.FestivalDayDayUpInterface(1, c, cb), method: "FestivalDayDayUpInterface", reply: { code: 2, result: "活动已结束" }, expect: null, effect: refusal(["活动已结束"], "FestivalDayDayUpInterface ret:活动已结束") },
+  {
+    name: "FestivalCaiYuanGunGunInterface refused with code 5 shows the text",
+    call: (rm, c, cb) => rm.FestivalCaiYuanGunGunInterface(2, -1, 0, c, cb),
+    method: "FestivalCaiYuanGunGunInterface",
+    reply: { code: 5, result: "次数不足" },
+    expect: null,
+    effect: refusal(["次数不足"], "FestivalCaiYuanGunGunInterface ret:次数不足"),
+  },
   { name: "DrawPray refused with code 2 shows the text", call: (rm, c, cb) => rm.DrawPray(1, c, cb), method: "DrawPray", reply: { code: 2, result: "祈愿币不足" }, expect: null, effect: refusal(["祈愿币不足"], "DrawPray ret:祈愿币不足") },
   { name: "DrawPray with code 6 and no text shows nothing", call: (rm, c, cb) => rm.DrawPray(1, c, cb), method: "DrawPray", reply: { code: 6, result: "" }, expect: null, effect: refusal([], "DrawPray ret:") },
   { name: "GetMonthCardInfo refused with code 6 warns", call: (rm, c, cb) => rm.GetMonthCardInfo(c, cb), method: "GetMonthCardInfo", reply: { code: 6, result: "未购买" }, expect: null, effect: refusal([], "GetMonthCardInfo ret:未购买") },
@@ -70,6 +80,16 @@ export const refusalRows: Row[] = [
   { name: "GetAchievementReward refused with code 2 calls back and warns", call: (rm, c, cb) => rm.GetAchievementReward(11, c, cb), method: "GetAchiReward", reply: { code: 2, result: "已领取" }, expect: [2, "已领取", []], effect: refusal([], "GetAchiReward ret:已领取") },
   { name: "ReceiveCodexReward refused with code 2 warns", call: (rm, c, cb) => rm.ReceiveCodexReward(1, 2, c, cb), method: "ReceiveCodexReward", reply: { code: 2, result: "未解锁" }, expect: null, effect: refusal([], "ReceiveCodexReward ret:未解锁") },
   { name: "PieceToHero refused with code 9 shows its toast", call: (rm, c, cb) => rm.PieceToHero(1001, c, cb), method: "PieceToHero", reply: { code: 9, result: "碎片不足" }, expect: null, effect: refusal(["hero_pop_not_enough_piece"], "PieceToHero ret:碎片不足") },
+  { name: "FeedFood refused with code 2 shows the feed toast", call: (rm, c, cb) => rm.FeedFood(3001, c, cb), method: "FeedFood", reply: { code: 2, result: "食物不足" }, expect: null, effect: refusal(["hero_pop_feed_fail"], "FeedFood ret:食物不足") },
+  { name: "BreakHeroSkillLv refused with code 3 shows the break toast", call: (rm, c, cb) => rm.BreakHeroSkillLv(1001, c, cb), method: "BreakHeroSkillLv", reply: { code: 3, result: "材料不足" }, expect: null, effect: refusal(["hero_pop_break_fail"], "BreakHeroSkillLv ret:材料不足") },
+  {
+    name: "UseDoubleGoldCard refused with code 4 while a card runs says it takes effect already",
+    call: (rm, c, cb) => rm.UseDoubleGoldCard(c, cb),
+    method: "UseDoubleGoldCard",
+    reply: { code: 4, result: "已使用了双倍金币卡，不可重复使用" },
+    expect: null,
+    effect: refusal(["item takes effect,can not use again"], "UseDoubleGoldCard ret:"),
+  },
   { name: "SetCodexLevel refused with code 1 without the tickets", call: (rm, c, cb) => rm.SetCodexLevel(3, c, cb), method: "SetCodexLevel", reply: { code: 1, result: "点券不足" }, expect: null, effect: refusal(["shop_pop_insufficient_funds"], "SetCodexLevel ret:点券不足") },
 
   // gear, clothes, PVE and battle items
@@ -81,6 +101,22 @@ export const refusalRows: Row[] = [
     expect: null,
     effect: refusal(["体力不足"], null, (seen) => expect(seen.trace).toEqual(MASKED)),
   },
+  ...(
+    [
+      ["UpPveSelfHeros", (rm, c, cb) => rm.UpPveSelfHeros([], c, cb), "阵容无效"],
+      ["RefreshPveEnemyHeros", (rm, c, cb) => rm.RefreshPveEnemyHeros(c, cb), "刷新次数不足"],
+      ["RecievePvePointRewards", (rm, c, cb) => rm.RecievePvePointRewards(c, cb), "积分不足"],
+      ["UsePveDoubleCard", (rm, c, cb) => rm.UsePveDoubleCard(c, cb), "没有双倍卡"],
+    ] as [string, Row["call"], string][]
+  ).map(([method, call, text]): Row => ({
+    name: `${method} refused with code 8 hides the mask and shows the text`,
+    call,
+    method,
+    reply: { code: 8, result: text },
+    expect: null,
+    effect: refusal([text], null, (seen) => expect(seen.trace).toEqual(MASKED)),
+  })),
+  { name: "EndPveBattle refused with code 2 shows the text", call: (rm) => rm.EndPveBattle([1, 0, 0]), method: "EndPveBattle", reply: { code: 2, result: "战斗已结束" }, expect: null, effect: refusal(["战斗已结束"], null) },
   { name: "UpCloth refused with code 3 warns", call: (rm, c, cb) => rm.UpCloth(30001, c, cb), method: "UpCloth", reply: { code: 3, result: "未拥有" }, expect: null, effect: refusal([], "UpCloth ret:未拥有") },
   { name: "UpHolyRelicStar refused with code 3 warns", call: (rm, c, cb) => rm.UpHolyRelicStar(21, c, cb), method: "UpHolyRelicStar", reply: { code: 3, result: "星级已满" }, expect: null, effect: refusal([], "sever ret:星级已满") },
   { name: "UseItemInWar refused with code 4 shows the text and still calls back", call: (rm, c, cb) => rm.UseItemInWar(501, 1, c, cb), method: "UseItemInWar", reply: { code: 4, result: "道具不足" }, expect: ["道具不足"], effect: refusal(["道具不足"], null) },

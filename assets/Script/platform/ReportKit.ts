@@ -239,7 +239,7 @@ export function makeReportKit(opts: ReportKitOptions) {
       });
     }
 
-    /** The online report; each success runs it again three minutes later (one chain at a time). */
+    /** The online report; each success runs it again three minutes later, so every successful init starts a chain of its own. */
     static onlineReport(): void {
       const o = ReportKit.onlineProperty;
       const p = ReportKit.initParams;

@@ -253,17 +253,28 @@ describe("the open queue", () => {
     d2.ClosePage();
   });
 
+  type Rig = ReturnType<typeof startUi>;
   it.each([
-    ["the stack is cleaned", (ui: ReturnType<typeof startUi>["ui"]) => ui.CleanScreen()],
-    ["it is dropped without its close", (ui: ReturnType<typeof startUi>["ui"]) => ui.ClosePageWithoutAnim(900)],
-    ["it closes", (ui: ReturnType<typeof startUi>["ui"]) => (ui.CurrentPage as TestPage).ClosePage()],
+    ["the stack is cleaned", ({ ui }: Rig) => ui.CleanScreen()],
+    ["it is dropped without its close", ({ ui }: Rig) => ui.ClosePageWithoutAnim(900)],
+    ["it closes", ({ ui }: Rig) => (ui.CurrentPage as TestPage).ClosePage()],
+    [
+      "a screen opens over it",
+      ({ ui, frames }: Rig) => {
+        ui.OpenScreen(UIPageIDs.PID_MainPage);
+        frames.until(() => (ui.CurrentScreen as TestPage | null)?.hasShow === true, 40);
+      },
+    ],
   ])("a page still loading when %s does not hold the queue: the next dialog opens", (_, drop) => {
-    const { ui, frames } = startUi();
-    registerTestPage(ui, { pid: 900 });
+    const rig = startUi();
+    const { ui, frames } = rig;
+    // its bundle never comes: the page stays loading for as long as the case runs
+    registerTestPage(ui, { pid: 900, bundle: "FguiNotShipped" });
     registerTestPage(ui, { pid: UIPageIDs.PID_DialogueRemind });
+    registerTestPage(ui, { pid: UIPageIDs.PID_MainPage });
     ui.OpenPage(900);
     expect((ui.CurrentPage as TestPage).hasShow).toBe(false);
-    drop(ui);
+    drop(rig);
     ui.PopupMsgDialog("login failed", "retry");
     expect(stackIds(ui)).toEqual([UIPageIDs.PID_DialogueRemind]);
     const dialog = ui.CurrentPage as TestPage;

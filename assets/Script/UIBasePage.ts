@@ -1,6 +1,6 @@
 import { clock } from "../../runtime/core/index";
 import { Component, Node } from "../../runtime/engine/index";
-import { GComponent, type GObject, GRoot, type UIPackage } from "../../runtime/ui/index";
+import { GComponent, type GObject, GRoot, UIPackage } from "../../runtime/ui/index";
 import type { Controller } from "../../runtime/ui/index";
 import { AudioId, AudioMgr } from "./AudioMgr";
 import Debug from "./Debug";
@@ -80,6 +80,20 @@ export class UIBasePage extends Component {
         this.loadDependency(pkg);
       });
     });
+  }
+
+  /**
+   * The usual first step of a page's Initialize: the component `resName` of package `pkgName`
+   * becomes the page's view. A package without that component is logged and gives null.
+   */
+  protected createPageView(pkgName: string, resName: string): GComponent | null {
+    const view = UIPackage.createObject(pkgName, resName);
+    if (!(view instanceof GComponent)) {
+      Debug.error(this.constructor.name + ": no view " + pkgName + "/" + resName);
+      return null;
+    }
+    this._pageView = view;
+    return view;
   }
 
   playAudioById(audioId: number, loop = false): void {

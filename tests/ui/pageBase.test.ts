@@ -30,6 +30,27 @@ class BarePage extends UIBasePage {
   }
 }
 
+/** A page of the test package that builds its view through the base's view helper. */
+class PackagePage extends UIBasePage {
+  static resName = "TestPage";
+  override PageId(): number {
+    return 952;
+  }
+  override OpenPage(args?: unknown): void {
+    super.OpenPage(args);
+    this.loadMainPackage("Fguiuitest", "uitest");
+  }
+  override Initialize(): void {
+    const view = this.createPageView("uitest", PackagePage.resName);
+    if (!view) return;
+    super.Initialize();
+    this.Show();
+  }
+  override OnClosePage(): void {
+    this.Dispose();
+  }
+}
+
 function open(ui: UIManager): BarePage {
   const page = ui.node.addComponent(BarePage);
   page.OpenPage({});
@@ -149,6 +170,29 @@ describe("show, hide, close, dispose", () => {
     ui.mapReleasePid.clear();
     page.Dispose();
     expect(ui.mapReleasePid.has(950)).toBe(false);
+  });
+
+  it("the view helper makes the package's component the page's view and shows it", () => {
+    const { ui, frames } = startUi();
+    PackagePage.resName = "TestPage";
+    const page = ui.node.addComponent(PackagePage);
+    page.OpenPage();
+    frames.until(() => page.hasShow, 60);
+    expect(page.Body?.parent).toBe(ui.UILayer);
+    expect(page.GetPageChildByPath("btnClose")).not.toBeNull();
+    page.ClosePage();
+  });
+
+  it("the view helper logs a component the package lacks, names the page, and the page stays without a view", () => {
+    const { ui, frames } = startUi();
+    PackagePage.resName = "NoSuchView";
+    const page = ui.node.addComponent(PackagePage);
+    page.OpenPage();
+    const logged = () => logSink.lines().filter((l) => l.level === "error").map((l) => l.text);
+    frames.until(() => logged().includes("PackagePage: no view uitest/NoSuchView"), 60);
+    expect(page.Body).toBeNull();
+    expect(page.hasShow).toBe(false);
+    page.ClosePage();
   });
 
   it("the child and controller helpers answer false or null with their logs", () => {

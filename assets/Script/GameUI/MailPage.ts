@@ -1,4 +1,4 @@
-import { GButton, GComponent, type GList, GRichTextField, UIPackage } from "../../../runtime/ui/index";
+import { GButton, GComponent, type GList, GRichTextField } from "../../../runtime/ui/index";
 import type { Controller, EventContext, GObject } from "../../../runtime/ui/index";
 import { Event } from "../../../runtime/ui/index";
 import { AudioId, AudioMgr } from "../AudioMgr";
@@ -90,12 +90,8 @@ export class MailPage extends UIBasePage {
   }
 
   override Initialize(): void {
-    const view = UIPackage.createObject("mail", "mail");
-    if (!(view instanceof GComponent)) {
-      Debug.error("MailPage: no view mail/mail");
-      return;
-    }
-    this._pageView = view;
+    const view = this.createPageView("mail", "mail");
+    if (!view) return;
     onlyClick(buttonOf(view, "btn_close"), () => this.ClosePage(), this);
     onlyClick(buttonOf(this.contentSide, "btn_get"), () => this.onClickGet(), this);
     onlyClick(buttonOf(this.contentSide, "btn_del"), () => this.onClickDelete(false), this);

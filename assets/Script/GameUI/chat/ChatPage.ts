@@ -1,9 +1,8 @@
-import { GComponent, UIPackage } from "../../../../runtime/ui/index";
+import type { GComponent } from "../../../../runtime/ui/index";
 import type { Controller } from "../../../../runtime/ui/index";
 import { LocalPlayer } from "../../Data/LocalPlayer";
 import { eRedPointID } from "../../Data/RedPoint/RedPointID";
 import { RedPointEvent } from "../../Data/RedPoint/RedPointEvent";
-import Debug from "../../Debug";
 import { EventType } from "../../EventType";
 import { RemoteManager } from "../../Logic/RemoteManager";
 import { UIBasePage } from "../../UIBasePage";
@@ -86,12 +85,8 @@ export class ChatPage extends UIBasePage {
   }
 
   override Initialize(): void {
-    const view = UIPackage.createObject("chat", "chat");
-    if (!(view instanceof GComponent)) {
-      Debug.error("ChatPage: no view chat/chat");
-      return;
-    }
-    this._pageView = view;
+    const view = this.createPageView("chat", "chat");
+    if (!view) return;
     const content = this.content;
     const bg = view.getChild("bg");
     if (bg) bg.touchable = true;

@@ -194,8 +194,15 @@ export class UIBasePage extends Component {
     return this._isDisposed;
   }
 
+  /**
+   * A page lets go of its own listeners and panels here. It runs first in Dispose and again when the
+   * page's node goes (also without a close), so it must be safe to run twice.
+   */
+  protected OnRelease(): void {}
+
   Dispose(): void {
     if (this._isDisposed) return;
+    this.OnRelease();
     this._pageView?.dispose();
     this._pageView = null;
     if (this._screenshotNode) {
@@ -220,6 +227,7 @@ export class UIBasePage extends Component {
 
   override onDestroy(): void {
     this.UnRegisterUIEvent();
+    this.OnRelease();
   }
 
   RegisterUIEvent(): void {

@@ -1,6 +1,8 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { clock, logSink } from "../../runtime/core/index";
+import { Node } from "../../runtime/engine/index";
 import { GComponent, GRoot, GTextField, UIPackage } from "../../runtime/ui/index";
+import { AgentEvents } from "../../assets/Script/Data/AgentEvents";
 import { EventMgr } from "../../assets/Script/EventMgr";
 import { UIBasePage } from "../../assets/Script/UIBasePage";
 import type { UIManager } from "../../assets/Script/UIManager";
@@ -48,6 +50,21 @@ class PackagePage extends UIBasePage {
   }
   override OnClosePage(): void {
     this.Dispose();
+  }
+}
+
+/** A bare page that listens on the bus once shown and lets go of it in the base's release hook. */
+class ListeningPage extends BarePage {
+  readonly events = new AgentEvents(this);
+  /** whether the view was still there at each release */
+  releases: boolean[] = [];
+  override Initialize(): void {
+    super.Initialize();
+    this.events.on("SomeNews", () => {});
+  }
+  protected override OnRelease(): void {
+    this.releases.push(this._pageView !== null);
+    this.events.clear();
   }
 }
 
@@ -193,6 +210,24 @@ describe("show, hide, close, dispose", () => {
     expect(page.Body).toBeNull();
     expect(page.hasShow).toBe(false);
     page.ClosePage();
+  });
+
+  it.each([
+    ["it closes", (page: UIBasePage) => page.ClosePage()],
+    ["its node goes without a close", (page: UIBasePage) => page.node.destroy()],
+  ])("the release hook lets go of the page's listeners when %s, while the view is still there", (_when, end) => {
+    const { ui } = startUi();
+    const host = new Node("host");
+    ui.node.addChild(host);
+    const before = leftOver();
+    const page = host.addComponent(ListeningPage);
+    page.OpenPage({});
+    finish();
+    expect(leftOver().handlers).toContain("SomeNews");
+    end(page);
+    expect(leftOver()).toEqual(before);
+    expect(page.releases[0]).toBe(true);
+    host.destroy();
   });
 
   it("the child and controller helpers answer false or null with their logs", () => {

@@ -321,19 +321,7 @@ export class CustomRoomPage extends UIBasePage {
     this.Dispose();
   }
 
-  override Dispose(): void {
-    if (this._isDisposed) return;
-    this.release();
-    super.Dispose();
-  }
-
-  /** A page whose node goes without a close (the whole client torn down) lets go of the bus too. */
-  override onDestroy(): void {
-    super.onDestroy();
-    this.release();
-  }
-
-  private release(): void {
+  protected override OnRelease(): void {
     this.listeners.release();
     this.chatBar?.Dispose();
     this.chatBar = null;

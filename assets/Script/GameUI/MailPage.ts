@@ -330,18 +330,7 @@ export class MailPage extends UIBasePage {
     this.Dispose();
   }
 
-  override Dispose(): void {
-    if (this._isDisposed) return;
-    this.release();
-    super.Dispose();
-  }
-
-  override onDestroy(): void {
-    super.onDestroy();
-    this.release();
-  }
-
-  private release(): void {
+  protected override OnRelease(): void {
     if (this.listeners.count > 0) Debug.log("销毁事件 MailPage " + this.listeners.count);
     this.listeners.release();
     this.gift?.Dispose();

@@ -196,17 +196,10 @@ export class ActivityPage extends UIBasePage {
   }
 
   override OnClosePage(): void {
-    this.release();
     this.Dispose();
   }
 
-  /** A page that goes with its scene lets go of its listeners too. */
-  override onDestroy(): void {
-    super.onDestroy();
-    this.release();
-  }
-
-  private release(): void {
+  protected override OnRelease(): void {
     for (const [name, id] of this._listeners) EventMgr.getInstance().RemoveEvent(name, id);
     this._listeners = [];
     this.subs.clear();

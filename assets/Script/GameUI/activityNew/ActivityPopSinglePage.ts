@@ -100,17 +100,10 @@ export class ActivityPopSinglePage extends UIBasePage {
   }
 
   override OnClosePage(): void {
-    this.release();
     this.Dispose();
   }
 
-  /** A page that goes with its scene lets go of its listener too. */
-  override onDestroy(): void {
-    super.onDestroy();
-    this.release();
-  }
-
-  private release(): void {
+  protected override OnRelease(): void {
     if (this._closeListener >= 0) EventMgr.getInstance().RemoveEvent(EventType.ACTIVITY_SUB_CLICK_CLOSE, this._closeListener);
     this._closeListener = -1;
     this.curSub = null;

@@ -199,22 +199,10 @@ export class ChatPage extends UIBasePage {
 
   override OnClosePage(): void {
     LocalPlayer.getInstance().ChatAgent.chatFriend = "";
-    this.release();
     this.Dispose();
   }
 
-  override Dispose(): void {
-    if (this._isDisposed) return;
-    this.release();
-    super.Dispose();
-  }
-
-  override onDestroy(): void {
-    super.onDestroy();
-    this.release();
-  }
-
-  private release(): void {
+  protected override OnRelease(): void {
     this.listeners.release();
     for (const tab of [this.privateTab, this.greeting, this.scene, this.club]) tab?.Dispose();
     this.world = this.invite = null;

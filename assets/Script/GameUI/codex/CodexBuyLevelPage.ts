@@ -157,18 +157,7 @@ export class CodexBuyLevelPage extends UIBasePage {
     this.Dispose();
   }
 
-  override Dispose(): void {
-    this.release();
-    super.Dispose();
-  }
-
-  /** A page that goes with its scene lets go of its listener too. */
-  override onDestroy(): void {
-    super.onDestroy();
-    this.release();
-  }
-
-  private release(): void {
+  protected override OnRelease(): void {
     this.events.clear();
     for (const s of this.steppers) s.stop();
     this.steppers = [];

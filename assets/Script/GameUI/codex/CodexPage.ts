@@ -133,17 +133,10 @@ export class CodexPage extends UIBasePage {
     const ui = UIManager.instance;
     ui.ClosePageWithoutAnim(UIPageIDs.PID_CodexBuyRewardPage);
     ui.ClosePageWithoutAnim(UIPageIDs.PID_CodexShowRewardPage);
-    this.release();
     this.Dispose();
   }
 
-  /** A page that goes with its scene lets go of its listeners too. */
-  override onDestroy(): void {
-    super.onDestroy();
-    this.release();
-  }
-
-  private release(): void {
+  protected override OnRelease(): void {
     this.events.clear();
     this.reward?.Dispose();
     this.task?.Dispose();

@@ -120,18 +120,7 @@ export class NewTaskPage extends UIBasePage {
     this.Dispose();
   }
 
-  override Dispose(): void {
-    this.release();
-    super.Dispose();
-  }
-
-  /** A page that goes with its scene lets go of its listeners too. */
-  override onDestroy(): void {
-    super.onDestroy();
-    this.release();
-  }
-
-  private release(): void {
+  protected override OnRelease(): void {
     this.events.clear();
     this.sevenDayAd?.Dispose();
     this.dailyTask?.Dispose();

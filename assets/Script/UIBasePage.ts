@@ -1,6 +1,6 @@
 import { clock } from "../../runtime/core/index";
 import { Component, Node } from "../../runtime/engine/index";
-import { GComponent, type GObject, GRoot, type UIPackage } from "../../runtime/ui/index";
+import { GComponent, type GObject, GRoot, UIPackage } from "../../runtime/ui/index";
 import type { Controller } from "../../runtime/ui/index";
 import { AudioId, AudioMgr } from "./AudioMgr";
 import Debug from "./Debug";
@@ -80,6 +80,20 @@ export class UIBasePage extends Component {
         this.loadDependency(pkg);
       });
     });
+  }
+
+  /**
+   * The usual first step of a page's Initialize: the component `resName` of package `pkgName`
+   * becomes the page's view. A package without that component is logged and gives null.
+   */
+  protected createPageView(pkgName: string, resName: string): GComponent | null {
+    const view = UIPackage.createObject(pkgName, resName);
+    if (!(view instanceof GComponent)) {
+      Debug.error(this.constructor.name + ": no view " + pkgName + "/" + resName);
+      return null;
+    }
+    this._pageView = view;
+    return view;
   }
 
   playAudioById(audioId: number, loop = false): void {
@@ -180,8 +194,15 @@ export class UIBasePage extends Component {
     return this._isDisposed;
   }
 
+  /**
+   * A page lets go of its own listeners and panels here. It runs first in Dispose and again when the
+   * page's node goes (also without a close), so it must be safe to run twice.
+   */
+  protected OnRelease(): void {}
+
   Dispose(): void {
     if (this._isDisposed) return;
+    this.OnRelease();
     this._pageView?.dispose();
     this._pageView = null;
     if (this._screenshotNode) {
@@ -206,6 +227,7 @@ export class UIBasePage extends Component {
 
   override onDestroy(): void {
     this.UnRegisterUIEvent();
+    this.OnRelease();
   }
 
   RegisterUIEvent(): void {

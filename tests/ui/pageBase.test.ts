@@ -1,6 +1,8 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { clock, logSink } from "../../runtime/core/index";
+import { Node } from "../../runtime/engine/index";
 import { GComponent, GRoot, GTextField, UIPackage } from "../../runtime/ui/index";
+import { AgentEvents } from "../../assets/Script/Data/AgentEvents";
 import { EventMgr } from "../../assets/Script/EventMgr";
 import { UIBasePage } from "../../assets/Script/UIBasePage";
 import type { UIManager } from "../../assets/Script/UIManager";
@@ -27,6 +29,42 @@ class BarePage extends UIBasePage {
   override OnClosePage(arg?: unknown): void {
     this.closeArgs.push(arg);
     this.Dispose();
+  }
+}
+
+/** A page of the test package that builds its view through the base's view helper. */
+class PackagePage extends UIBasePage {
+  static resName = "TestPage";
+  override PageId(): number {
+    return 952;
+  }
+  override OpenPage(args?: unknown): void {
+    super.OpenPage(args);
+    this.loadMainPackage("Fguiuitest", "uitest");
+  }
+  override Initialize(): void {
+    const view = this.createPageView("uitest", PackagePage.resName);
+    if (!view) return;
+    super.Initialize();
+    this.Show();
+  }
+  override OnClosePage(): void {
+    this.Dispose();
+  }
+}
+
+/** A bare page that listens on the bus once shown and lets go of it in the base's release hook. */
+class ListeningPage extends BarePage {
+  readonly events = new AgentEvents(this);
+  /** whether the view was still there at each release */
+  releases: boolean[] = [];
+  override Initialize(): void {
+    super.Initialize();
+    this.events.on("SomeNews", () => {});
+  }
+  protected override OnRelease(): void {
+    this.releases.push(this._pageView !== null);
+    this.events.clear();
   }
 }
 
@@ -149,6 +187,47 @@ describe("show, hide, close, dispose", () => {
     ui.mapReleasePid.clear();
     page.Dispose();
     expect(ui.mapReleasePid.has(950)).toBe(false);
+  });
+
+  it("the view helper makes the package's component the page's view and shows it", () => {
+    const { ui, frames } = startUi();
+    PackagePage.resName = "TestPage";
+    const page = ui.node.addComponent(PackagePage);
+    page.OpenPage();
+    frames.until(() => page.hasShow, 60);
+    expect(page.Body?.parent).toBe(ui.UILayer);
+    expect(page.GetPageChildByPath("btnClose")).not.toBeNull();
+    page.ClosePage();
+  });
+
+  it("the view helper logs a component the package lacks, names the page, and the page stays without a view", () => {
+    const { ui, frames } = startUi();
+    PackagePage.resName = "NoSuchView";
+    const page = ui.node.addComponent(PackagePage);
+    page.OpenPage();
+    const logged = () => logSink.lines().filter((l) => l.level === "error").map((l) => l.text);
+    frames.until(() => logged().includes("PackagePage: no view uitest/NoSuchView"), 60);
+    expect(page.Body).toBeNull();
+    expect(page.hasShow).toBe(false);
+    page.ClosePage();
+  });
+
+  it.each([
+    ["it closes", (page: UIBasePage) => page.ClosePage()],
+    ["its node goes without a close", (page: UIBasePage) => page.node.destroy()],
+  ])("the release hook lets go of the page's listeners when %s, while the view is still there", (_when, end) => {
+    const { ui } = startUi();
+    const host = new Node("host");
+    ui.node.addChild(host);
+    const before = leftOver();
+    const page = host.addComponent(ListeningPage);
+    page.OpenPage({});
+    finish();
+    expect(leftOver().handlers).toContain("SomeNews");
+    end(page);
+    expect(leftOver()).toEqual(before);
+    expect(page.releases[0]).toBe(true);
+    host.destroy();
   });
 
   it("the child and controller helpers answer false or null with their logs", () => {

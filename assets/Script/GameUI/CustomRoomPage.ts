@@ -1,5 +1,5 @@
 import { clock } from "../../../runtime/core/index";
-import { GComponent, GTextInput, UIPackage } from "../../../runtime/ui/index";
+import { GComponent, GTextInput } from "../../../runtime/ui/index";
 import type { Controller, GObject } from "../../../runtime/ui/index";
 import type { UserIDName } from "../_import/index";
 import { AudioId, AudioMgr } from "../AudioMgr";
@@ -73,12 +73,8 @@ export class CustomRoomPage extends UIBasePage {
   }
 
   override Initialize(): void {
-    const view = UIPackage.createObject("customRoom", "customRoom");
-    if (!(view instanceof GComponent)) {
-      Debug.error("CustomRoomPage: no view customRoom");
-      return;
-    }
-    this._pageView = view;
+    const view = this.createPageView("customRoom", "customRoom");
+    if (!view) return;
     this.chatBar = new ChatWindow(comOf(view, "chat_window1"));
     const join = comOf(view, "join_panel");
     onlyClick(buttonOf(view, "btn_close"), () => this.onClickClose(), this);
@@ -325,19 +321,7 @@ export class CustomRoomPage extends UIBasePage {
     this.Dispose();
   }
 
-  override Dispose(): void {
-    if (this._isDisposed) return;
-    this.release();
-    super.Dispose();
-  }
-
-  /** A page whose node goes without a close (the whole client torn down) lets go of the bus too. */
-  override onDestroy(): void {
-    super.onDestroy();
-    this.release();
-  }
-
-  private release(): void {
+  protected override OnRelease(): void {
     this.listeners.release();
     this.chatBar?.Dispose();
     this.chatBar = null;

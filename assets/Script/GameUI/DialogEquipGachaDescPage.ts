@@ -1,5 +1,4 @@
-import { GComponent, UIPackage } from "../../../runtime/ui/index";
-import Debug from "../Debug";
+import { GComponent } from "../../../runtime/ui/index";
 import { UIBasePage } from "../UIBasePage";
 import { UIManager } from "../UIManager";
 import { CommonItemData } from "../UIManagerCells";
@@ -37,12 +36,8 @@ export class DialogEquipGachaDescPage extends UIBasePage {
   }
 
   override Initialize(): void {
-    const view = UIPackage.createObject("dialogue", "dialogue_equip_lottery");
-    if (!(view instanceof GComponent)) {
-      Debug.error("no view dialogue/dialogue_equip_lottery");
-      return;
-    }
-    this._pageView = view;
+    const view = this.createPageView("dialogue", "dialogue_equip_lottery");
+    if (!view) return;
     const a = (this._args ?? {}) as Args;
     const panel = comOf(view, "panel");
     if (a.title) setKey(panel, "title", a.title);

@@ -1,5 +1,4 @@
-import { GComponent, UIPackage } from "../../../runtime/ui/index";
-import Debug from "../Debug";
+import { GComponent } from "../../../runtime/ui/index";
 import type { GearReturn } from "../Data/GearShared";
 import { UIBasePage } from "../UIBasePage";
 import { UIManager } from "../UIManager";
@@ -40,12 +39,8 @@ export class EquipDecompPage extends UIBasePage {
   }
 
   override Initialize(): void {
-    const view = UIPackage.createObject("equip", "dialogue_popup_newhero_enhanced");
-    if (!(view instanceof GComponent)) {
-      Debug.error("no view equip/dialogue_popup_newhero_enhanced");
-      return;
-    }
-    this._pageView = view;
+    const view = this.createPageView("equip", "dialogue_popup_newhero_enhanced");
+    if (!view) return;
     const a = (this._args ?? {}) as EquipDecompArgs;
     const panel = comOf(view, "panel");
     setKey(panel, "title", a.title ?? "");

@@ -1,8 +1,7 @@
-import { GButton, GComponent, UIPackage } from "../../../runtime/ui/index";
+import { GButton, GComponent } from "../../../runtime/ui/index";
 import type { GObject } from "../../../runtime/ui/index";
 import { refundPairs } from "./heroList/heroPageGuiCtrl/HeroPartEquipLevelUp";
 import { LocalPlayer } from "../Data/LocalPlayer";
-import Debug from "../Debug";
 import { GameTable } from "../GameTable";
 import { EquipType } from "../global";
 import { UIBasePage } from "../UIBasePage";
@@ -39,12 +38,8 @@ export class EquipPopupPage extends UIBasePage {
   }
 
   override Initialize(): void {
-    const view = UIPackage.createObject("equip_popup", "equip_popup");
-    if (!(view instanceof GComponent)) {
-      Debug.error("no view equip_popup/equip_popup");
-      return;
-    }
-    this._pageView = view;
+    const view = this.createPageView("equip_popup", "equip_popup");
+    if (!view) return;
     const panel = (this.panel = comOf(view, "panel"));
     bindClick(view, "bg", () => this.ClosePage(), this);
     bindClick(panel, "btn_close", () => this.ClosePage(), this, true);

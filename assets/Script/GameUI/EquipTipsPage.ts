@@ -1,4 +1,4 @@
-import { GComponent, UIPackage } from "../../../runtime/ui/index";
+import { GComponent } from "../../../runtime/ui/index";
 import Debug from "../Debug";
 import { GameTable } from "../GameTable";
 import { Language } from "../i18n/Language";
@@ -36,12 +36,8 @@ export class EquipTipsPage extends UIBasePage {
       this.scheduleOnce(() => this.ClosePage(), 0);
       return;
     }
-    const view = UIPackage.createObject("dialogue", "dialogue_equip_lottery_detail");
-    if (!(view instanceof GComponent)) {
-      Debug.error("no view dialogue/dialogue_equip_lottery_detail");
-      return;
-    }
-    this._pageView = view;
+    const view = this.createPageView("dialogue", "dialogue_equip_lottery_detail");
+    if (!view) return;
     bindClick(view, "bg", () => this.ClosePage(), this);
     const panel = comOf(view, "panel");
     setCtrl(panel, "c1", cfg.Rare - 2);

@@ -1,4 +1,4 @@
-import { GButton, GComponent, type GList, GRichTextField, UIPackage } from "../../../runtime/ui/index";
+import { GButton, GComponent, type GList, GRichTextField } from "../../../runtime/ui/index";
 import type { Controller, EventContext, GObject } from "../../../runtime/ui/index";
 import { Event } from "../../../runtime/ui/index";
 import { AudioId, AudioMgr } from "../AudioMgr";
@@ -90,12 +90,8 @@ export class MailPage extends UIBasePage {
   }
 
   override Initialize(): void {
-    const view = UIPackage.createObject("mail", "mail");
-    if (!(view instanceof GComponent)) {
-      Debug.error("MailPage: no view mail/mail");
-      return;
-    }
-    this._pageView = view;
+    const view = this.createPageView("mail", "mail");
+    if (!view) return;
     onlyClick(buttonOf(view, "btn_close"), () => this.ClosePage(), this);
     onlyClick(buttonOf(this.contentSide, "btn_get"), () => this.onClickGet(), this);
     onlyClick(buttonOf(this.contentSide, "btn_del"), () => this.onClickDelete(false), this);
@@ -334,18 +330,7 @@ export class MailPage extends UIBasePage {
     this.Dispose();
   }
 
-  override Dispose(): void {
-    if (this._isDisposed) return;
-    this.release();
-    super.Dispose();
-  }
-
-  override onDestroy(): void {
-    super.onDestroy();
-    this.release();
-  }
-
-  private release(): void {
+  protected override OnRelease(): void {
     if (this.listeners.count > 0) Debug.log("销毁事件 MailPage " + this.listeners.count);
     this.listeners.release();
     this.gift?.Dispose();

@@ -1,5 +1,5 @@
 import { clock, sys } from "../../../../runtime/core/index";
-import { Event, GComponent, GList, GTextField, UIPackage } from "../../../../runtime/ui/index";
+import { Event, GComponent, GList, GTextField } from "../../../../runtime/ui/index";
 import type { GObject } from "../../../../runtime/ui/index";
 import { AppConfig } from "../../AppConfig";
 import { eGachaPoolId } from "../../Data/GachaAgent";
@@ -130,12 +130,8 @@ export class ActivityPage extends UIBasePage {
 
   override Initialize(): void {
     this.tabCfgs = rebuildTabTable().filter((c) => c.needShowInTab);
-    const view = UIPackage.createObject(ACTIVITY_PKG, "activity_main");
-    if (!(view instanceof GComponent)) {
-      Debug.error("ActivityPage: no view activity/activity_main");
-      return;
-    }
-    this._pageView = view;
+    const view = this.createPageView(ACTIVITY_PKG, "activity_main");
+    if (!view) return;
     const content = view.getChild("sub_content");
     this.content = content instanceof GComponent ? content : null;
     view.getChild("btn_close")?.onClick(() => {
@@ -200,17 +196,10 @@ export class ActivityPage extends UIBasePage {
   }
 
   override OnClosePage(): void {
-    this.release();
     this.Dispose();
   }
 
-  /** A page that goes with its scene lets go of its listeners too. */
-  override onDestroy(): void {
-    super.onDestroy();
-    this.release();
-  }
-
-  private release(): void {
+  protected override OnRelease(): void {
     for (const [name, id] of this._listeners) EventMgr.getInstance().RemoveEvent(name, id);
     this._listeners = [];
     this.subs.clear();

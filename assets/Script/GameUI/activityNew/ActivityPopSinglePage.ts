@@ -1,4 +1,4 @@
-import { GComponent, UIPackage } from "../../../../runtime/ui/index";
+import { GComponent } from "../../../../runtime/ui/index";
 import Debug from "../../Debug";
 import { EventMgr } from "../../EventMgr";
 import { EventType } from "../../EventType";
@@ -49,12 +49,8 @@ export class ActivityPopSinglePage extends UIBasePage {
   override Initialize(): void {
     this.table = rebuildTabTable();
     const name = this.isFull ? "activity_full" : "activity_pop_main";
-    const view = UIPackage.createObject(ACTIVITY_PKG, name);
-    if (!(view instanceof GComponent)) {
-      Debug.error("ActivityPopSinglePage: no view activity/" + name);
-      return;
-    }
-    this._pageView = view;
+    const view = this.createPageView(ACTIVITY_PKG, name);
+    if (!view) return;
     const content = view.getChild("sub_content");
     this.content = content instanceof GComponent ? content : null;
     const close = view.getChild("btn_close");
@@ -104,17 +100,10 @@ export class ActivityPopSinglePage extends UIBasePage {
   }
 
   override OnClosePage(): void {
-    this.release();
     this.Dispose();
   }
 
-  /** A page that goes with its scene lets go of its listener too. */
-  override onDestroy(): void {
-    super.onDestroy();
-    this.release();
-  }
-
-  private release(): void {
+  protected override OnRelease(): void {
     if (this._closeListener >= 0) EventMgr.getInstance().RemoveEvent(EventType.ACTIVITY_SUB_CLICK_CLOSE, this._closeListener);
     this._closeListener = -1;
     this.curSub = null;

@@ -151,12 +151,8 @@ export class HudPage extends UIBasePage {
   }
 
   override Initialize(): void {
-    const view = UIPackage.createObject("battle", "battle");
-    if (!(view instanceof GComponent)) {
-      Debug.error("HudPage: no view battle/battle");
-      return;
-    }
-    this._pageView = view;
+    const view = this.createPageView("battle", "battle");
+    if (!view) return;
     this.pageCtrl = view.getController("c1");
     const top = view.getChild("n155");
     this.topBar = top instanceof GComponent ? top : null;

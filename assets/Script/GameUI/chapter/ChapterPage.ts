@@ -1,5 +1,5 @@
 import { clock } from "../../../../runtime/core/index";
-import { Event, GButton, GComponent, GList, GTextField, UIPackage } from "../../../../runtime/ui/index";
+import { Event, GButton, GComponent, GList, GTextField } from "../../../../runtime/ui/index";
 import type { Controller, EventContext, GObject } from "../../../../runtime/ui/index";
 import { lerp } from "../../../../runtime/math/index";
 import { AudioId } from "../../AudioMgr";
@@ -114,12 +114,8 @@ export class ChapterPage extends UIBasePage {
   }
 
   override Initialize(): void {
-    const view = UIPackage.createObject("chapter", "chapter");
-    if (!(view instanceof GComponent)) {
-      Debug.error("ChapterPage: no view chapter/chapter");
-      return;
-    }
-    this._pageView = view;
+    const view = this.createPageView("chapter", "chapter");
+    if (!view) return;
     this.ctrl = { c1: view.getController("c1"), modelView: view.getController("modelView"), c3: view.getController("c3"), isNetMode: view.getController("isNetMode") };
     this.stagePanel = asCom(view.getChild("stage_panel"));
     this.monsterPanel = asCom(view.getChild("monster_panel"));

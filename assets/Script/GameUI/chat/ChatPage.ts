@@ -1,9 +1,8 @@
-import { GComponent, UIPackage } from "../../../../runtime/ui/index";
+import type { GComponent } from "../../../../runtime/ui/index";
 import type { Controller } from "../../../../runtime/ui/index";
 import { LocalPlayer } from "../../Data/LocalPlayer";
 import { eRedPointID } from "../../Data/RedPoint/RedPointID";
 import { RedPointEvent } from "../../Data/RedPoint/RedPointEvent";
-import Debug from "../../Debug";
 import { EventType } from "../../EventType";
 import { RemoteManager } from "../../Logic/RemoteManager";
 import { UIBasePage } from "../../UIBasePage";
@@ -86,12 +85,8 @@ export class ChatPage extends UIBasePage {
   }
 
   override Initialize(): void {
-    const view = UIPackage.createObject("chat", "chat");
-    if (!(view instanceof GComponent)) {
-      Debug.error("ChatPage: no view chat/chat");
-      return;
-    }
-    this._pageView = view;
+    const view = this.createPageView("chat", "chat");
+    if (!view) return;
     const content = this.content;
     const bg = view.getChild("bg");
     if (bg) bg.touchable = true;
@@ -204,22 +199,10 @@ export class ChatPage extends UIBasePage {
 
   override OnClosePage(): void {
     LocalPlayer.getInstance().ChatAgent.chatFriend = "";
-    this.release();
     this.Dispose();
   }
 
-  override Dispose(): void {
-    if (this._isDisposed) return;
-    this.release();
-    super.Dispose();
-  }
-
-  override onDestroy(): void {
-    super.onDestroy();
-    this.release();
-  }
-
-  private release(): void {
+  protected override OnRelease(): void {
     this.listeners.release();
     for (const tab of [this.privateTab, this.greeting, this.scene, this.club]) tab?.Dispose();
     this.world = this.invite = null;

@@ -1,4 +1,4 @@
-import { GComponent, GList, GLoader, GRichTextField, GTextField, UIPackage } from "../../../../runtime/ui/index";
+import { GComponent, GList, GLoader, GRichTextField, GTextField } from "../../../../runtime/ui/index";
 import type { GObject } from "../../../../runtime/ui/index";
 import { AgentEvents } from "../../Data/AgentEvents";
 import { awardData } from "../../Data/awardData";
@@ -65,12 +65,8 @@ export class CodexBuyLevelPage extends UIBasePage {
   }
 
   override Initialize(): void {
-    const view = UIPackage.createObject(CODEX_PKG, "battlepass4_dialogue_buygrade_full");
-    if (!(view instanceof GComponent)) {
-      Debug.error("CodexBuyLevelPage: no view battle_pass/battlepass4_dialogue_buygrade_full");
-      return;
-    }
-    this._pageView = view;
+    const view = this.createPageView(CODEX_PKG, "battlepass4_dialogue_buygrade_full");
+    if (!view) return;
     const content = view.getChild("content");
     this.content = content instanceof GComponent ? content : view;
     const c = this.content;
@@ -161,18 +157,7 @@ export class CodexBuyLevelPage extends UIBasePage {
     this.Dispose();
   }
 
-  override Dispose(): void {
-    this.release();
-    super.Dispose();
-  }
-
-  /** A page that goes with its scene lets go of its listener too. */
-  override onDestroy(): void {
-    super.onDestroy();
-    this.release();
-  }
-
-  private release(): void {
+  protected override OnRelease(): void {
     this.events.clear();
     for (const s of this.steppers) s.stop();
     this.steppers = [];

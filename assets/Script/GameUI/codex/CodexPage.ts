@@ -1,11 +1,10 @@
-import { GComponent, GLoader3D, UIPackage } from "../../../../runtime/ui/index";
+import { GComponent, GLoader3D } from "../../../../runtime/ui/index";
 import type { Controller } from "../../../../runtime/ui/index";
 import { AudioId } from "../../AudioMgr";
 import { AgentEvents } from "../../Data/AgentEvents";
 import { LocalPlayer } from "../../Data/LocalPlayer";
 import { RedPointEvent } from "../../Data/RedPoint/RedPointEvent";
 import { eRedPointID as R } from "../../Data/RedPoint/RedPointID";
-import Debug from "../../Debug";
 import { EventType } from "../../EventType";
 import { CoinType } from "../../global";
 import { UIBasePage } from "../../UIBasePage";
@@ -54,12 +53,8 @@ export class CodexPage extends UIBasePage {
   }
 
   override Initialize(): void {
-    const view = UIPackage.createObject(CODEX_PKG, "battlepass");
-    if (!(view instanceof GComponent)) {
-      Debug.error("CodexPage: no view battle_pass/battlepass");
-      return;
-    }
-    this._pageView = view;
+    const view = this.createPageView(CODEX_PKG, "battlepass");
+    if (!view) return;
     UIManager.instance.CreateTopInfo(view, [CoinType.Diamond, CoinType.Gold]);
     const com = (name: string) => {
       const c = view.getChild(name);
@@ -138,17 +133,10 @@ export class CodexPage extends UIBasePage {
     const ui = UIManager.instance;
     ui.ClosePageWithoutAnim(UIPageIDs.PID_CodexBuyRewardPage);
     ui.ClosePageWithoutAnim(UIPageIDs.PID_CodexShowRewardPage);
-    this.release();
     this.Dispose();
   }
 
-  /** A page that goes with its scene lets go of its listeners too. */
-  override onDestroy(): void {
-    super.onDestroy();
-    this.release();
-  }
-
-  private release(): void {
+  protected override OnRelease(): void {
     this.events.clear();
     this.reward?.Dispose();
     this.task?.Dispose();

@@ -1,9 +1,8 @@
-import { GComponent, UIPackage } from "../../../../runtime/ui/index";
+import type { GComponent } from "../../../../runtime/ui/index";
 import type { Controller } from "../../../../runtime/ui/index";
 import { LocalPlayer } from "../../Data/LocalPlayer";
 import { eRedPointID } from "../../Data/RedPoint/RedPointID";
 import { RedPointEvent } from "../../Data/RedPoint/RedPointEvent";
-import Debug from "../../Debug";
 import { EventType } from "../../EventType";
 import { UIBasePage } from "../../UIBasePage";
 import { UIManager } from "../../UIManager";
@@ -69,12 +68,8 @@ export class FriendPage extends UIBasePage {
   }
 
   override Initialize(): void {
-    const view = UIPackage.createObject("friend", "friend");
-    if (!(view instanceof GComponent)) {
-      Debug.error("FriendPage: no view friend/friend");
-      return;
-    }
-    this._pageView = view;
+    const view = this.createPageView("friend", "friend");
+    if (!view) return;
     const content = this.content;
     const bg = view.getChild("bg");
     if (bg) bg.touchable = true;
@@ -131,18 +126,7 @@ export class FriendPage extends UIBasePage {
     this.Dispose();
   }
 
-  override Dispose(): void {
-    if (this._isDisposed) return;
-    this.release();
-    super.Dispose();
-  }
-
-  override onDestroy(): void {
-    super.onDestroy();
-    this.release();
-  }
-
-  private release(): void {
+  protected override OnRelease(): void {
     this.listeners.release();
     for (const p of this.panels) p?.Dispose();
     this.panels = [];

@@ -1,4 +1,4 @@
-import { GComponent, GLoader, GTextField, UIPackage } from "../../../../runtime/ui/index";
+import { GComponent, GLoader, GTextField } from "../../../../runtime/ui/index";
 import type { GObject } from "../../../../runtime/ui/index";
 import { AgentEvents } from "../../Data/AgentEvents";
 import { awardData } from "../../Data/awardData";
@@ -6,7 +6,6 @@ import { LocalPlayer } from "../../Data/LocalPlayer";
 import { cellNum } from "../../Data/localPlayer/UserDataCells";
 import type { eMonCardState } from "../../Data/MonthCardAgent";
 import { eRedPointID as R } from "../../Data/RedPoint/RedPointID";
-import Debug from "../../Debug";
 import { EventType } from "../../EventType";
 import { CoinType } from "../../global";
 import { Language } from "../../i18n/Language";
@@ -192,12 +191,8 @@ export class MonthWeekCard extends UIBasePage {
   }
 
   override Initialize(): void {
-    const view = UIPackage.createObject(CARD_PKG, "monthCard_full");
-    if (!(view instanceof GComponent)) {
-      Debug.error("MonthWeekCard: no view monthCard/monthCard_full");
-      return;
-    }
-    this._pageView = view;
+    const view = this.createPageView(CARD_PKG, "monthCard_full");
+    if (!view) return;
     view.getChild("bg")?.onClick(() => {
       this.playCommonAudio();
       this.ClosePage();
@@ -240,18 +235,7 @@ export class MonthWeekCard extends UIBasePage {
     this.Dispose();
   }
 
-  override Dispose(): void {
-    this.release();
-    super.Dispose();
-  }
-
-  /** A page that goes with its scene lets go of its listeners too. */
-  override onDestroy(): void {
-    super.onDestroy();
-    this.release();
-  }
-
-  private release(): void {
+  protected override OnRelease(): void {
     this.events.clear();
     for (const p of this.parts) p.Dispose();
     this.parts = [];

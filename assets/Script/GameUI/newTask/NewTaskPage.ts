@@ -1,11 +1,10 @@
-import { GComponent, UIPackage } from "../../../../runtime/ui/index";
+import { GComponent } from "../../../../runtime/ui/index";
 import type { Controller } from "../../../../runtime/ui/index";
 import { AgentEvents } from "../../Data/AgentEvents";
 import { LocalPlayer } from "../../Data/LocalPlayer";
 import { RedPointConfig } from "../../Data/RedPoint/RedPointConfig";
 import { RedPointEvent } from "../../Data/RedPoint/RedPointEvent";
 import { eRedPointID as R } from "../../Data/RedPoint/RedPointID";
-import Debug from "../../Debug";
 import { EventType } from "../../EventType";
 import { UIBasePage } from "../../UIBasePage";
 import { registerPageClass } from "../../UIManagerRegistry";
@@ -52,12 +51,8 @@ export class NewTaskPage extends UIBasePage {
   }
 
   override Initialize(): void {
-    const view = UIPackage.createObject(TASK_PKG, "daily_task");
-    if (!(view instanceof GComponent)) {
-      Debug.error("NewTaskPage: no view daily_task/daily_task");
-      return;
-    }
-    this._pageView = view;
+    const view = this.createPageView(TASK_PKG, "daily_task");
+    if (!view) return;
     this.tabCtrl = view.getController("c1");
     this.tabCtrl?.onChanged(() => this.onTabChanged(), this);
     TASK_TABS.forEach((system, i) => {
@@ -125,18 +120,7 @@ export class NewTaskPage extends UIBasePage {
     this.Dispose();
   }
 
-  override Dispose(): void {
-    this.release();
-    super.Dispose();
-  }
-
-  /** A page that goes with its scene lets go of its listeners too. */
-  override onDestroy(): void {
-    super.onDestroy();
-    this.release();
-  }
-
-  private release(): void {
+  protected override OnRelease(): void {
     this.events.clear();
     this.sevenDayAd?.Dispose();
     this.dailyTask?.Dispose();

@@ -1,8 +1,7 @@
-import { GButton, GComponent, UIPackage } from "../../../../runtime/ui/index";
+import { GButton, GComponent } from "../../../../runtime/ui/index";
 import type { Controller } from "../../../../runtime/ui/index";
 import { LocalPlayer } from "../../Data/LocalPlayer";
 import { eRedPointID as R } from "../../Data/RedPoint/RedPointID";
-import Debug from "../../Debug";
 import { GameTable } from "../../GameTable";
 import { eShopId } from "../../GameTableConst";
 import { CoinType } from "../../global";
@@ -94,12 +93,8 @@ export class ShopPage extends UIBasePage {
   }
 
   override Initialize(): void {
-    const view = UIPackage.createObject(SHOP_PKG, "shop1");
-    if (!(view instanceof GComponent)) {
-      Debug.error("ShopPage: no view shop/shop1");
-      return;
-    }
-    this._pageView = view;
+    const view = this.createPageView(SHOP_PKG, "shop1");
+    if (!view) return;
     const ui = UIManager.instance;
     this.topCoins = ui.CreateTopInfo(view, [CoinType.HeroPiece, CoinType.Gold, CoinType.Diamond, CoinType.SkinTicket]);
     for (const [system, cls, name, shopId] of PANELS) {

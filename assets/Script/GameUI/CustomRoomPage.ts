@@ -18,7 +18,7 @@ import { UIPageIDs } from "../UIPageIDs";
 import { TextUtils } from "../utils/TextUtils";
 import { ChatWindow } from "./chat/ChatWindow";
 import { buttonOf, comOf, ctrlOf, listOf, loaderOf, onlyClick, rankIcon, setText, textOf } from "./lockerRoomPages/RoomViewKit";
-import { BusListeners } from "../utils/BusListeners";
+import { AgentEvents } from "../Data/AgentEvents";
 
 /** The page's states; each is also the page of the controller "state_ctrl". */
 export enum RoomState {
@@ -52,7 +52,7 @@ export class CustomRoomPage extends UIBasePage {
   chatBar: ChatWindow | null = null;
   stateCtr: Controller | null = null;
   private startLocked: boolean | null = null;
-  private readonly listeners = new BusListeners();
+  private readonly listeners = new AgentEvents(this);
 
   override PageId(): number {
     return UIPageIDs.PID_CustomRoomPage;
@@ -104,7 +104,7 @@ export class CustomRoomPage extends UIBasePage {
   }
 
   private listen(name: string, fn: (...a: never[]) => void): void {
-    this.listeners.on(name, this, fn);
+    this.listeners.on(name, fn);
   }
 
   onChangeRoomStateUI(state: RoomState): void {
@@ -322,7 +322,7 @@ export class CustomRoomPage extends UIBasePage {
   }
 
   protected override OnRelease(): void {
-    this.listeners.release();
+    this.listeners.clear();
     this.chatBar?.Dispose();
     this.chatBar = null;
   }

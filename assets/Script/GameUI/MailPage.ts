@@ -19,7 +19,7 @@ import { registerPageClass } from "../UIManagerRegistry";
 import { UIPageIDs } from "../UIPageIDs";
 import { buttonOf, clickSound, comOf, listOf, loaderOf, onlyClick, setText, textOf } from "./lockerRoomPages/RoomViewKit";
 import { MailGiftCom } from "./MailGiftCom";
-import { BusListeners } from "../utils/BusListeners";
+import { AgentEvents } from "../Data/AgentEvents";
 
 const BAG_FULL = "装备背包不够，请整理";
 const BAG_FULL_TOAST = "装备已满，请及时清理";
@@ -53,7 +53,7 @@ export class MailPage extends UIBasePage {
   isRequestAll = false;
   tabs: MailTab[] = [];
   gift: MailGiftCom | null = null;
-  private readonly listeners = new BusListeners();
+  private readonly listeners = new AgentEvents(this);
 
   override PageId(): number {
     return UIPageIDs.PID_MailPage;
@@ -118,7 +118,7 @@ export class MailPage extends UIBasePage {
   }
 
   private listen(name: string, fn: () => void): void {
-    this.listeners.on(name, this, fn);
+    this.listeners.on(name, fn);
   }
 
   /** One tab button per open system; the first one is shown selected and its page first. */
@@ -332,7 +332,7 @@ export class MailPage extends UIBasePage {
 
   protected override OnRelease(): void {
     if (this.listeners.count > 0) Debug.log("销毁事件 MailPage " + this.listeners.count);
-    this.listeners.release();
+    this.listeners.clear();
     this.gift?.Dispose();
     this.gift = null;
   }

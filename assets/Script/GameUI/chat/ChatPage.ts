@@ -14,7 +14,7 @@ import { buttonOf, comOf, onlyClick } from "../lockerRoomPages/RoomViewKit";
 import { ChatClub, ChatGreeting, ChatPrivate, ChatScene } from "../StandInPanels";
 import { ChatInvite } from "./ChatInvite";
 import { ChatPublic } from "./ChatPublic";
-import { BusListeners } from "../../utils/BusListeners";
+import { AgentEvents } from "../../Data/AgentEvents";
 
 /** The chat screen's tabs, as the pages of "chat_tab". */
 export enum eChatTab {
@@ -50,7 +50,7 @@ export class ChatPage extends UIBasePage {
   invite: ChatInvite | null = null;
   scene: ChatScene | null = null;
   club: ChatClub | null = null;
-  private readonly listeners = new BusListeners();
+  private readonly listeners = new AgentEvents(this);
 
   override PageId(): number {
     return UIPageIDs.PID_Chat;
@@ -188,7 +188,7 @@ export class ChatPage extends UIBasePage {
   }
 
   private listen(name: string, fn: (...a: never[]) => void): void {
-    this.listeners.on(name, this, fn);
+    this.listeners.on(name, fn);
   }
 
   readDots(): void {
@@ -203,7 +203,7 @@ export class ChatPage extends UIBasePage {
   }
 
   protected override OnRelease(): void {
-    this.listeners.release();
+    this.listeners.clear();
     for (const tab of [this.privateTab, this.greeting, this.scene, this.club]) tab?.Dispose();
     this.world = this.invite = null;
     this.privateTab = this.greeting = this.scene = this.club = null;

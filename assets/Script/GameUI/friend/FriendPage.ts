@@ -12,7 +12,7 @@ import { buttonOf, comOf, onlyClick } from "../lockerRoomPages/RoomViewKit";
 import { FriendSearch } from "../StandInPanels";
 import { FriendBoth, FriendFans, FriendFollow } from "./FollowLists";
 import { FriendRequest } from "./FriendRequest";
-import { BusListeners } from "../../utils/BusListeners";
+import { AgentEvents } from "../../Data/AgentEvents";
 
 /** The friends screen's tabs, as the pages of "friend_tab". */
 export enum eFriendTab {
@@ -40,7 +40,7 @@ interface Panel {
 /** The follow graph of the player: friends, following, fans, requests and the search, by tab. */
 export class FriendPage extends UIBasePage {
   panels: (Panel | null)[] = [];
-  private readonly listeners = new BusListeners();
+  private readonly listeners = new AgentEvents(this);
 
   override PageId(): number {
     return UIPageIDs.PID_FriendPage;
@@ -102,7 +102,7 @@ export class FriendPage extends UIBasePage {
   }
 
   private listen(name: string, fn: () => void): void {
-    this.listeners.on(name, this, fn);
+    this.listeners.on(name, fn);
   }
 
   /** Shows the tab's panel, hides the others and asks the panel for its data. */
@@ -127,7 +127,7 @@ export class FriendPage extends UIBasePage {
   }
 
   protected override OnRelease(): void {
-    this.listeners.release();
+    this.listeners.clear();
     for (const p of this.panels) p?.Dispose();
     this.panels = [];
   }

@@ -21,6 +21,7 @@ import { PRELOAD_EXCEL } from "../assets/Script/table/ExcelList";
 import type { DialogueRemind } from "../assets/Script/GameUI/dialogue/DialogueRemind";
 import type { LoginPage } from "../assets/Script/GameUI/login/LoginPage";
 import { UIServerItem } from "../assets/Script/GameUI/login/UIServerItem";
+import type { UIBasePage } from "../assets/Script/UIBasePage";
 import { UIManager } from "../assets/Script/UIManager";
 import { UIPageIDs } from "../assets/Script/UIPageIDs";
 
@@ -119,6 +120,16 @@ export function closeDayPopUp(say: (text: string) => void): boolean {
   if (!target || !click(target)) return false;
   say(`closed the day's pop-up ${page.constructor.name} (${page.PageId()})`);
   return true;
+}
+
+/**
+ * The page when it is the one on top and has shown, with its view still standing; the main screen
+ * counts as on top while no page is open over it.
+ */
+export function shownPage(id: number): UIBasePage | null {
+  const ui = UIManager.built;
+  const page = id === UIPageIDs.PID_MainPage ? (ui?.CurrentPage ? null : ui?.CurrentScreen) : ui?.CurrentPage;
+  return page && page.PageId() === id && page.hasShow && page.Body && !page.Body.isDisposed ? page : null;
 }
 
 /** Whether the main screen is the current screen and has shown. */

@@ -97,7 +97,7 @@ const DAY_POP_UPS: ReadonlyMap<number, string> = new Map([
 ]);
 
 /** The first shown control of the name that takes touches, depth first. */
-function touchableNamed(com: GComponent, name: string): GObject | null {
+export function touchableNamed(com: GComponent, name: string): GObject | null {
   for (const c of com.children) {
     if (!c.visible) continue;
     if (c.name === name && canTouch(c)) return c;

@@ -25,8 +25,8 @@ import type { UIBasePage } from "../assets/Script/UIBasePage";
 import { UIManager } from "../assets/Script/UIManager";
 import { UIPageIDs } from "../assets/Script/UIPageIDs";
 
-/** Taps a node's button as a player would. */
-function tap(node: Node | null | undefined): boolean {
+/** Taps a node's button as a player would; false when the node has none. */
+export function tap(node: Node | null | undefined): boolean {
   const button = node?.getComponent(Button);
   if (!button) return false;
   button.click();

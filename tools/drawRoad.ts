@@ -4,7 +4,6 @@
  * reads what the draw brought. Looked at once a frame; it acts only on the shown controls, and reads
  * the draw from the draw agent's result, which the reveal shows.
  */
-import { GComponent, type GObject } from "../runtime/ui/index";
 import { canTouch, click } from "../runtime/ui/testing";
 import { LocalPlayer } from "../assets/Script/Data/LocalPlayer";
 import { EventMgr } from "../assets/Script/EventMgr";
@@ -14,23 +13,10 @@ import { eItemType } from "../assets/Script/GameTableConst";
 import type { GachaPage } from "../assets/Script/GameUI/gacha/GachaPage";
 import { Handler } from "../assets/Script/Handler";
 import { UIManager } from "../assets/Script/UIManager";
-import { closeDayPopUp } from "./road";
+import { closeDayPopUp, touchableNamed } from "./road";
 import { UIPageIDs } from "../assets/Script/UIPageIDs";
 
 export type DrawRoadStage = "main screen" | "draw button pressed" | "multi-draw pressed" | "drew";
-
-/** A shown descendant of a view by name, depth first. */
-function shownChild(view: GComponent, name: string): GObject | null {
-  for (const c of view.children) {
-    if (!c.visible) continue;
-    if (c.name === name) return c;
-    if (c instanceof GComponent) {
-      const found = shownChild(c, name);
-      if (found) return found;
-    }
-  }
-  return null;
-}
 
 /** What a draw brought, as its reveal counts it: new heroes, and pieces given in place of a hero. */
 export function drawnSummary(): { pool: number; draws: number; heroes: number; pieces: number } {
@@ -57,8 +43,8 @@ export function drawRoad(say: (text: string) => void): { step(): DrawRoadStage; 
       if (closeDayPopUp(say)) return stage;
       const screen = ui.CurrentScreen;
       const view = screen?.PageId() === UIPageIDs.PID_MainPage && screen.hasShow && ui._pageStack.length === 0 ? screen.Body : null;
-      const button = view ? shownChild(view, "btn_gacha") : null;
-      if (canTouch(button) && click(button)) {
+      const button = view ? touchableNamed(view, "btn_gacha") : null;
+      if (click(button)) {
         say("pressed the draw button");
         stage = "draw button pressed";
       }

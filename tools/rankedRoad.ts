@@ -7,21 +7,12 @@
 import { GList } from "../runtime/ui/index";
 import type { GComponent, GObject } from "../runtime/ui/index";
 import { canTouch, click } from "../runtime/ui/testing";
-import type { UIBasePage } from "../assets/Script/UIBasePage";
-import { UIManager } from "../assets/Script/UIManager";
-import { closeDayPopUp } from "./road";
+import { closeDayPopUp, shownPage } from "./road";
 import { UIPageIDs } from "../assets/Script/UIPageIDs";
 
 /** The page id's name ("PID_MatchPage"), or the number when it has none. */
 export function pageIdName(id: number): string {
   return Object.entries(UIPageIDs).find(([, v]) => v === id)?.[0] ?? String(id);
-}
-
-/** The page when it is the one on top (the main screen: with no page over it) and has shown. */
-function shownPage(id: number): UIBasePage | null {
-  const ui = UIManager.built;
-  const page = id === UIPageIDs.PID_MainPage ? (ui?.CurrentPage ? null : ui?.CurrentScreen) : ui?.CurrentPage;
-  return page && page.PageId() === id && page.hasShow && page.Body && !page.Body.isDisposed ? page : null;
 }
 
 /** A press: the control to click and the line said for it. */

@@ -10,9 +10,8 @@ import { canTouch, click } from "../runtime/ui/testing";
 import type { GameBattleState } from "../assets/Script/GameState/GameBattleState";
 import type { ResultPage } from "../assets/Script/GameUI/battle/ResultPage";
 import { gameCore } from "../assets/Script/GameCoreRef";
-import type { UIBasePage } from "../assets/Script/UIBasePage";
-import { UIManager } from "../assets/Script/UIManager";
 import { UIPageIDs } from "../assets/Script/UIPageIDs";
+import { shownPage } from "./road";
 
 /** how long the player reads the banner before pressing it */
 const BANNER_READ_MS = 1500;
@@ -21,11 +20,6 @@ const BANNER_RESULTS = ["victory", "draw", "defeat"];
 const STAT_HEADERS = ["n0.n69.n99", "n0.n105.n99", "", "n0.n107.n99", "n0.n108.n99"];
 
 export type ResultStep = "banner" | "result page" | "rewards" | "statistics" | "left";
-
-function shown(id: number): UIBasePage | null {
-  const page = UIManager.built?.CurrentPage;
-  return page && page.PageId() === id && page.hasShow && page.Body && !page.Body.isDisposed ? page : null;
-}
 
 function textOf(o: GObject | null | undefined): string {
   return o instanceof GTextField ? o.text : "";
@@ -49,7 +43,7 @@ export function resultRoad(say: (text: string) => void): { step(): ResultStep; a
     at: () => at,
     step(): ResultStep {
       if (at === "banner") {
-        const banner = shown(UIPageIDs.PID_BattleResultPage);
+        const banner = shownPage(UIPageIDs.PID_BattleResultPage);
         if (!banner) return at;
         if (!bannerAt) {
           bannerAt = clock.now();
@@ -59,7 +53,7 @@ export function resultRoad(say: (text: string) => void): { step(): ResultStep; a
         return at;
       }
       if (at === "result page") {
-        const page = shown(UIPageIDs.PID_ResultPage) as ResultPage | null;
+        const page = shownPage(UIPageIDs.PID_ResultPage) as ResultPage | null;
         const next = page?.Body?.getChild("n24");
         // a stage without a ranked result (and the new player's first match) goes straight to the rewards
         const rewards = page?.Body?.getChild("n14");
@@ -71,16 +65,16 @@ export function resultRoad(say: (text: string) => void): { step(): ResultStep; a
         return at;
       }
       if (at === "rewards") {
-        const page = shown(UIPageIDs.PID_ResultPage) as ResultPage | null;
+        const page = shownPage(UIPageIDs.PID_ResultPage) as ResultPage | null;
         const part = page?.Body?.getChild("n14");
         if (page && part instanceof GComponent && part.visible) {
           say(`rewards ${page._arrBonus.map((e) => e.replace("|", "x")).join(" ")}`);
           if (press(part.getChild("n6"), 'pressed "n14.n6"')) at = "statistics";
-        } else if (shown(UIPageIDs.PID_BattleShowResult)) at = "statistics";
+        } else if (shownPage(UIPageIDs.PID_BattleShowResult)) at = "statistics";
         return at;
       }
       if (at === "statistics") {
-        const page = shown(UIPageIDs.PID_BattleShowResult);
+        const page = shownPage(UIPageIDs.PID_BattleShowResult);
         if (!page) return at;
         const layout = page.Body!.getChildByPath("n0") as GComponent | null;
         const header = STAT_HEADERS[layout?.getController("c1")?.selectedIndex ?? 1] ?? "";

@@ -21,11 +21,12 @@ import { PRELOAD_EXCEL } from "../assets/Script/table/ExcelList";
 import type { DialogueRemind } from "../assets/Script/GameUI/dialogue/DialogueRemind";
 import type { LoginPage } from "../assets/Script/GameUI/login/LoginPage";
 import { UIServerItem } from "../assets/Script/GameUI/login/UIServerItem";
+import type { UIBasePage } from "../assets/Script/UIBasePage";
 import { UIManager } from "../assets/Script/UIManager";
 import { UIPageIDs } from "../assets/Script/UIPageIDs";
 
-/** Taps a node's button as a player would. */
-function tap(node: Node | null | undefined): boolean {
+/** Taps a node's button as a player would; false when the node has none. */
+export function tap(node: Node | null | undefined): boolean {
   const button = node?.getComponent(Button);
   if (!button) return false;
   button.click();
@@ -76,8 +77,8 @@ export interface RoadOptions {
   startLoop?: () => void;
 }
 
-/** Where the road stands, for a failure report. */
-function whereTheRoadStopped(): string {
+/** Where the road to the lobby stands, for a failure report. */
+export function whereTheRoadStopped(): string {
   const gm = gameCore.manager;
   if (!gm) return "scene first never ran";
   if (gm.InitStep < gm.MaxInitStep) return `start-up stopped at step ${gm.InitStep}/${gm.MaxInitStep}`;
@@ -96,7 +97,7 @@ const DAY_POP_UPS: ReadonlyMap<number, string> = new Map([
 ]);
 
 /** The first shown control of the name that takes touches, depth first. */
-function touchableNamed(com: GComponent, name: string): GObject | null {
+export function touchableNamed(com: GComponent, name: string): GObject | null {
   for (const c of com.children) {
     if (!c.visible) continue;
     if (c.name === name && canTouch(c)) return c;
@@ -119,6 +120,16 @@ export function closeDayPopUp(say: (text: string) => void): boolean {
   if (!target || !click(target)) return false;
   say(`closed the day's pop-up ${page.constructor.name} (${page.PageId()})`);
   return true;
+}
+
+/**
+ * The page when it is the one on top and has shown, with its view still standing; the main screen
+ * counts as on top while no page is open over it.
+ */
+export function shownPage(id: number): UIBasePage | null {
+  const ui = UIManager.built;
+  const page = id === UIPageIDs.PID_MainPage ? (ui?.CurrentPage ? null : ui?.CurrentScreen) : ui?.CurrentPage;
+  return page && page.PageId() === id && page.hasShow && page.Body && !page.Body.isDisposed ? page : null;
 }
 
 /** Whether the main screen is the current screen and has shown. */
@@ -172,9 +183,46 @@ export function lobbyHoldings(): string[] {
   ];
 }
 
-export function walkTheRoad(opts: RoadOptions): void {
+/**
+ * Tells each start-up step and each login step once it is reached; looked at once a frame.
+ */
+export function stepTeller(say: (text: string) => void): () => void {
   let lastStep = -1;
   let lastLogin = -1;
+  return () => {
+    const gm = gameCore.manager;
+    if (gm && gm.InitStep !== lastStep) {
+      lastStep = gm.InitStep;
+      say(`start-up step ${gm.InitStep}/${gm.MaxInitStep}`);
+    }
+    const steps = RemoteManager.Instance.loginStep;
+    if (steps !== lastLogin) {
+      lastLogin = steps;
+      if (steps > 0) say(`login step ${steps}/${gm?.MaxLoginStep ?? "?"}`);
+    }
+  };
+}
+
+/**
+ * Loads the start-up scene and starts the engine's frames (by default the director's own loop at
+ * 60 frames a second), telling when the design tables are parsed; a scene that fails to load is
+ * handed to `onError` with the reason.
+ */
+export function startOnLaunchScene(say: (text: string) => void, onError: (reason: string) => void, startLoop?: () => void): void {
+  EventMgr.getInstance().AddEvent(
+    EventType.ALL_EXCEL_CFG_LOAD_FINISH,
+    Handler.create(null, () => say(`${PRELOAD_EXCEL.length} design tables parsed`)),
+  );
+  director.loadScene("main", "launch", (err) => {
+    if (err) onError(`the start-up scene failed to load: ${err.message}`);
+  });
+  if (startLoop) startLoop();
+  else director.startLoop(60);
+  say("engine loop started with the start-up scene");
+}
+
+export function walkTheRoad(opts: RoadOptions): void {
+  const tellSteps = stepTeller(opts.say);
   let pressedLogin = false;
   let toldWaiting = false;
   let lobbyAt = 0;
@@ -187,16 +235,8 @@ export function walkTheRoad(opts: RoadOptions): void {
   };
 
   director.afterTick = () => {
+    tellSteps();
     const gm = gameCore.manager;
-    if (gm && gm.InitStep !== lastStep) {
-      lastStep = gm.InitStep;
-      opts.say(`start-up step ${gm.InitStep}/${gm.MaxInitStep}`);
-    }
-    const steps = RemoteManager.Instance.loginStep;
-    if (steps !== lastLogin) {
-      lastLogin = steps;
-      if (steps > 0) opts.say(`login step ${steps}/${gm?.MaxLoginStep ?? "?"}`);
-    }
     const sm = gm?.StateMachine;
     const panel = gm?.loginPanel;
     // the player chooses a server when the server panel shows, then presses the login button
@@ -216,15 +256,5 @@ export function walkTheRoad(opts: RoadOptions): void {
       fail(`the road to the lobby failed: ${whereTheRoadStopped()} (after ${opts.timeoutMs} ms)`);
     }
   };
-  EventMgr.getInstance().AddEvent(
-    EventType.ALL_EXCEL_CFG_LOAD_FINISH,
-    Handler.create(null, () => opts.say(`${PRELOAD_EXCEL.length} design tables parsed`)),
-  );
-
-  director.loadScene("main", "launch", (err) => {
-    if (err) fail(`the start-up scene failed to load: ${err.message}`);
-  });
-  if (opts.startLoop) opts.startLoop();
-  else director.startLoop(60);
-  opts.say("engine loop started with the start-up scene");
+  startOnLaunchScene(opts.say, fail, opts.startLoop);
 }

@@ -39,7 +39,7 @@ import { assetManager, director } from "../runtime/engine/index";
 import { FsAssetSource } from "../runtime/engine/FsAssetSource";
 import { GameServerDouble, GameServices } from "../server-double/index";
 import { loadBuildSettings, readBuildSettings } from "./buildSettings";
-import { closeReminder, lobbyHoldings, mainScreenShown, playLoginScreen, shownReminder, watchSystemInit } from "./road";
+import { closeReminder, lobbyHoldings, mainScreenShown, playLoginScreen, shownReminder, startOnLaunchScene, stepTeller, watchSystemInit, whereTheRoadStopped } from "./road";
 import { pageIdName, rankedRoad, rankedRoadStop } from "./rankedRoad";
 import { resultRoad, resultRoadStop } from "./resultRoad";
 import { roomInviteRoad } from "./roomInviteRoad";
@@ -55,10 +55,6 @@ import { gameCore } from "../assets/Script/GameCoreRef";
 import { LocalPlayer } from "../assets/Script/Data/LocalPlayer";
 import { GameStateID } from "../assets/Script/global";
 import { RemoteManager } from "../assets/Script/Logic/RemoteManager";
-import { EventMgr } from "../assets/Script/EventMgr";
-import { EventType } from "../assets/Script/EventType";
-import { Handler } from "../assets/Script/Handler";
-import { PRELOAD_EXCEL } from "../assets/Script/table/ExcelList";
 import { MatchState } from "../assets/Script/global";
 import { GameLogicWorld } from "../assets/Script/Logic/GameLogicWorld";
 import { LoadingPage } from "../assets/Script/GameUI/battle/LoadingPage";
@@ -154,8 +150,7 @@ async function main(): Promise<void> {
   if (!buildSettings.has("TEST_LINK_URL") || buildSettings.get("TEST_LINK_URL") === "") buildSettings.load({ TEST_LINK_URL: server.url });
   say(`game-server double listening on ${server.url}`);
 
-  let lastStep = -1;
-  let lastLogin = -1;
+  const tellSteps = stepTeller(say);
   let pressedLogin = false;
   let pressedAt = 0;
   let reminderSince = 0;
@@ -241,7 +236,7 @@ async function main(): Promise<void> {
     if (tutorialRun.at && !tutorialRun.over) return `the first battle stopped at tutorial step ${tutorial.shown()}`;
     if (tutorialRun.over && !mainShown) return firstMatchFailure();
     if (robotBattle && lobbyAt) return robotFailure();
-    if (!lobbyAt) return `the road to the lobby: ${roadStep()}`;
+    if (!lobbyAt) return `the road to the lobby: ${whereTheRoadStopped()}`;
     if (!mainShown) return "the lobby was entered but the main screen was not shown yet";
     if (!initAnswered) return `the main screen's system init was not answered yet: ${systemInit.pending().join(", ")}`;
     if (buyList !== null) return `the purchases: ${buyRun.goods.length > 0 ? `goods ${buyRun.goods.join(", ")} not credited yet` : "the commerce read not done yet"}`;
@@ -252,16 +247,8 @@ async function main(): Promise<void> {
 
   director.afterTick = () => {
     hostRun?.step();
+    tellSteps();
     const gm = gameCore.manager;
-    if (gm && gm.InitStep !== lastStep) {
-      lastStep = gm.InitStep;
-      say(`start-up step ${gm.InitStep}/${gm.MaxInitStep}`);
-    }
-    const steps = RemoteManager.Instance.loginStep;
-    if (steps !== lastLogin) {
-      lastLogin = steps;
-      if (steps > 0) say(`login step ${steps}/${gm?.MaxLoginStep ?? "?"}`);
-    }
     const sm = gm?.StateMachine;
     const panel = gm?.loginPanel;
     // the player chooses a server when the server panel shows, then presses the login button
@@ -368,20 +355,8 @@ async function main(): Promise<void> {
       void finish(1, `the lobby was entered but scene "lobby" with the main screen never ran (after ${ROAD_TIMEOUT_MS} ms)`);
     }
     if (!lobbyAt && clock.now() - startedAt > ROAD_TIMEOUT_MS) {
-      void finish(1, `the road to the lobby failed: ${roadStep()} (after ${ROAD_TIMEOUT_MS} ms)`);
+      void finish(1, `the road to the lobby failed: ${whereTheRoadStopped()} (after ${ROAD_TIMEOUT_MS} ms)`);
     }
-  };
-  /** How far the road to the lobby came. */
-  const roadStep = (): string => {
-    const gm = gameCore.manager;
-    const sm = gm?.StateMachine;
-    return !gm
-      ? "scene first never ran"
-      : gm.InitStep < gm.MaxInitStep
-        ? `start-up stopped at step ${gm.InitStep}/${gm.MaxInitStep}`
-        : !sm?.currentState
-          ? "the login state was never entered"
-          : `the login road stopped at step ${RemoteManager.Instance.loginStep}/${gm.MaxLoginStep}`;
   };
   /** The `--buy` run, one engine frame at a time: the commerce read, then each goods to its credit. */
   const stepBuy = (): void => {
@@ -585,16 +560,7 @@ async function main(): Promise<void> {
     setTimeout(() => void finish(1, `the robot battle failed: ${robotFailure()} (after ${limit} ms)`), limit);
   }
 
-  EventMgr.getInstance().AddEvent(
-    EventType.ALL_EXCEL_CFG_LOAD_FINISH,
-    Handler.create(null, () => say(`${PRELOAD_EXCEL.length} design tables parsed`)),
-  );
-
-  director.loadScene("main", "launch", (err) => {
-    if (err) void finish(1, `the start-up scene failed to load: ${err.message}`);
-  });
-  director.startLoop(60);
-  say("engine loop started with the start-up scene");
+  startOnLaunchScene(say, (reason) => void finish(1, reason));
 }
 
 /**

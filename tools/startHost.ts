@@ -14,6 +14,7 @@ import { Button, director } from "../runtime/engine/index";
 import { FakeHuaweiHost, FakeOppoHost, FakeWxHost, hostObjects, injectWxHost, type FakeQuickGameHost } from "../runtime/hosts/index";
 import { OutsideServicesDouble } from "../server-double/index";
 import { gameCore } from "../assets/Script/GameCoreRef";
+import { tap } from "./road";
 
 interface HostKind {
   sys: Partial<typeof sys>;
@@ -149,7 +150,7 @@ export async function setUpHost(argv: string[], say: (text: string) => void): Pr
         const agree = director.getScene()?.getChildByPath(path);
         if (agree?.activeInHierarchy && agree.getComponent(Button)) {
           say(`privacy window shown (${path}); pressing agree`);
-          agree.getComponent(Button)!.click();
+          tap(agree);
         }
       }
       const adapter = gameCore.manager?.platformMgr;

@@ -90,12 +90,7 @@ export function tutorialRoad(say: (text: string) => void): TutorialRunner {
     touch(mask, "move", stick.x + dir * STICK_PUSH, stick.y);
   };
   const layer = (): GObject | null => control("tutoGrp");
-  const clickLayer = (): boolean => {
-    const l = layer();
-    if (!l || !canTouch(l)) return false;
-    const at = centre(l);
-    return clickAt(l, at.x, at.y);
-  };
+  const clickLayer = (): boolean => tapButton(layer());
   const heroHasBall = (): boolean => canTouch(control("btnPitch"));
 
   return {

@@ -25,7 +25,7 @@ import { UIManager } from "../assets/Script/UIManager";
 import { UIPageIDs } from "../assets/Script/UIPageIDs";
 import type { GameServices } from "../server-double/index";
 import { pageIdName } from "./rankedRoad";
-import { closeDayPopUp, mainScreenShown } from "./road";
+import { closeDayPopUp, mainScreenShown, shownPage } from "./road";
 
 /** A screen passed on the way to a visit's screen. */
 export interface Passage {
@@ -254,12 +254,6 @@ export function parseVisits(list: string): { names: string[]; unknown: string[] 
 
 export type VisitStep = { done: false } | { done: true; failed: string | null };
 
-/** The page on top when it is the given one and has shown. */
-function shownTop(pageId: number): UIBasePage | null {
-  const page = UIManager.built?.CurrentPage ?? null;
-  return page && page.PageId() === pageId && page.hasShow && page.Body && !page.Body.isDisposed ? page : null;
-}
-
 /**
  * Steps the visits one frame on: presses the visit's control, passes the screens on its way,
  * waits for its screen, prints it and what it shows, presses its further control if it has one
@@ -304,7 +298,7 @@ export function visitRoad(names: string[], say: (text: string) => void): () => V
       }
       if (!pressed && closeDayPopUp(say)) return { done: false };
       if (stage === "via") {
-        const on = shownTop(via[passage].pageId);
+        const on = shownPage(via[passage].pageId);
         if (!on) return { done: false };
         const control = via[passage].presses[press](on);
         if (!control || !click(control)) return { done: false };
@@ -349,7 +343,7 @@ export function visitRoad(names: string[], say: (text: string) => void): () => V
     }
     // on the way back each screen passed is closed by its own control, the last one first
     if (passage > 0) {
-      const on = shownTop(via[passage - 1].pageId);
+      const on = shownPage(via[passage - 1].pageId);
       if (!on) return { done: false };
       if (!click(via[passage - 1].close(on))) return fail(`the close control of ${pageIdName(via[passage - 1].pageId)} cannot be pressed`);
       passage--;

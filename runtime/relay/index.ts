@@ -21,6 +21,13 @@ export interface RelayPlayer {
   customProperties: string;
 }
 
+/** A room's state while it waits to start. */
+export const ROOM_WAITING = 2;
+/** A room's state while it synchronises frames. */
+export const ROOM_SYNCING = 3;
+/** The frame-request error the service tells a member of when its frames cannot be served. */
+export const FRAME_REQUEST_ERROR = 10002;
+
 /** What a room is on the service. */
 export interface RelayRoomInfo {
   roomId: string;
@@ -29,7 +36,7 @@ export interface RelayRoomInfo {
   roomType: string;
   ownerId: string;
   maxPlayers: number;
-  /** 2 waits to start, 3 synchronises frames (other values are the service's own) */
+  /** ROOM_WAITING or ROOM_SYNCING (other values are the service's own) */
   roomStatus: number;
   players: RelayPlayer[];
 }
@@ -299,11 +306,11 @@ export class RelayClient {
         room.onDisconnect?.(msg.player as RelayPlayer);
         return;
       case "startSync":
-        room.roomInfo.roomStatus = 3;
+        room.roomInfo.roomStatus = ROOM_SYNCING;
         room.onStartFrameSync?.();
         return;
       case "stopSync":
-        room.roomInfo.roomStatus = 2;
+        room.roomInfo.roomStatus = ROOM_WAITING;
         room.onStopFrameSync?.();
         return;
       case "frames":

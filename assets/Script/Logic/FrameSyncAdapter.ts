@@ -73,8 +73,8 @@ export class FrameSyncAdapter extends Singleton {
     const s = relaySettings();
     const client = new RelayClient({
       url: s.url, appId: s.appId, openId, clientId: s.clientId, clientSecret: s.clientSecret, accessToken: s.accessToken,
-      // native builds name the service's certificate through the engine's asset pipe, which this engine lacks
-      platform: 0, certPath: "",
+      // a native build names the service's certificate through the engine's asset pipe, which this engine lacks: the client logs in as no native one
+      platform: 0,
     });
     this.client?.destroy();
     this.client = client;

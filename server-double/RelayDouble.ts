@@ -111,11 +111,6 @@ export class RelayDouble {
   /** The player of this open id (the game's user id as text) hears every room frame `frames` frames late once it enters a room. */
   readonly delayByOpenId = new Map<string, number>();
 
-  /** The member hears every room frame `frames` frames late from now on. */
-  delayMember(playerId: string, frames: number): void {
-    for (const room of this.rooms.values()) for (const m of room.members) if (m.playerId === playerId) m.delay = frames;
-  }
-
   /** The room tells its member of frame-request error 10002 (or another code). */
   sendFrameError(playerId: string, code = FRAME_REQUEST_ERROR): void {
     const m = this.memberOf(playerId);

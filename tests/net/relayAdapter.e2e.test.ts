@@ -26,7 +26,10 @@ function settle(): void {
   }
 }
 
-/** The platform's sockets, each of whose events settles the waiters once the client has handled it. */
+/**
+ * The platform's sockets, each of whose events settles the waiters once the client has handled it.
+ * The platform's factory is reachable only as the default of openSocket: it is put back for the one call.
+ */
 function watchedSocket(url: string, events: NetSocketEvents, options: NetSocketOptions): NetSocket {
   useSocketFactory();
   try {

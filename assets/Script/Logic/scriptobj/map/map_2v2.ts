@@ -49,9 +49,6 @@ export class MapLogic2v2 extends MapLogic1v1 {
   GetSpringTime(): number {
     return this._createSpring;
   }
-  SetSpringTime(t: number): void {
-    this._createSpring = t;
-  }
 
   /** The order of creation fixes the object ids: the ball, six baskets, the seats, the panels. */
   override Init(): void {

@@ -10,6 +10,7 @@
  */
 import { WebSocketServer, type WebSocket } from "ws";
 import type { AddressInfo } from "node:net";
+import { FRAME_REQUEST_ERROR, ROOM_SYNCING, ROOM_WAITING, type RelayFrameMessage, type RelayPlayer, type RelayRoomInfo } from "../runtime/relay/index";
 
 export interface RelayAccount {
   appId: string;
@@ -21,45 +22,27 @@ export interface RelayAccount {
 /** The account values the double takes unless it is given others; obviously fake. */
 export const FAKE_RELAY_ACCOUNT: RelayAccount = { appId: "fake-relay-app", clientId: "fake-relay-client", clientSecret: "fake-relay-secret", accessToken: "fake-relay-token" };
 
-/** The frame-request error the product ends a battle on. */
-export const FRAME_REQUEST_ERROR = 10002;
-export const ROOM_WAITING = 2;
-export const ROOM_SYNCING = 3;
 const CODE_REFUSED = 1;
 const CODE_NO_ROOM = 2;
 const CODE_FULL = 3;
 const CODE_SCRIPTED = 4;
 const CODE_AUTH = 5;
 
-interface Member {
-  playerId: string;
-  customStatus: number;
-  customProperties: string;
+interface Member extends RelayPlayer {
   link: Link | null;
   /** room frames held back from this member: it hears each that many frames late */
   delay: number;
-  held: FrameMessage[];
+  held: RelayFrameMessage[];
 }
 
-interface FrameMessage {
-  currentRoomFrameId: number;
-  frameInfo: { playerId: string; data: string[]; timestamp: number }[];
-}
-
-export interface RelayDoubleRoom {
-  roomId: string;
-  roomCode: string;
-  roomName: string;
-  roomType: string;
-  ownerId: string;
-  maxPlayers: number;
-  roomStatus: number;
+/** A room as the double keeps it: what the service tells of it, its members' links and its frames. */
+export interface RelayDoubleRoom extends Omit<RelayRoomInfo, "players"> {
   members: Member[];
   frameId: number;
   /** texts sent since the last room frame */
   pending: { playerId: string; data: string }[];
   /** every room frame sent, in order */
-  frames: FrameMessage[];
+  frames: RelayFrameMessage[];
 }
 
 interface Link {
@@ -127,11 +110,6 @@ export class RelayDouble {
 
   /** The player of this open id (the game's user id as text) hears every room frame `frames` frames late once it enters a room. */
   readonly delayByOpenId = new Map<string, number>();
-
-  /** The member hears every room frame `frames` frames late from now on. */
-  delayMember(playerId: string, frames: number): void {
-    for (const room of this.rooms.values()) for (const m of room.members) if (m.playerId === playerId) m.delay = frames;
-  }
 
   /** The room tells its member of frame-request error 10002 (or another code). */
   sendFrameError(playerId: string, code = FRAME_REQUEST_ERROR): void {
@@ -314,7 +292,7 @@ export class RelayDouble {
 
   private stepRoom(room: RelayDoubleRoom): void {
     room.frameId++;
-    const frame: FrameMessage = {
+    const frame: RelayFrameMessage = {
       currentRoomFrameId: room.frameId,
       frameInfo: room.pending.map((p) => ({ playerId: p.playerId, data: [p.data], timestamp: room.frameId })),
     };
@@ -332,11 +310,11 @@ function flush(m: Member): void {
   while (m.link && m.held.length > m.delay) m.link.ws.send(JSON.stringify({ t: "frame", frame: m.held.shift()! }));
 }
 
-function info(m: Member): { playerId: string; customStatus: number; customProperties: string } {
+function info(m: Member): RelayPlayer {
   return { playerId: m.playerId, customStatus: m.customStatus, customProperties: m.customProperties };
 }
 
-function roomInfo(r: RelayDoubleRoom): Record<string, unknown> {
+function roomInfo(r: RelayDoubleRoom): RelayRoomInfo {
   return {
     roomId: r.roomId, roomCode: r.roomCode, roomName: r.roomName, roomType: r.roomType, ownerId: r.ownerId, maxPlayers: r.maxPlayers,
     roomStatus: r.roomStatus, players: r.members.map(info),

@@ -21,6 +21,13 @@ export interface RelayPlayer {
   customProperties: string;
 }
 
+/** A room's state while it waits to start. */
+export const ROOM_WAITING = 2;
+/** A room's state while it synchronises frames. */
+export const ROOM_SYNCING = 3;
+/** The frame-request error the service tells a member of when its frames cannot be served. */
+export const FRAME_REQUEST_ERROR = 10002;
+
 /** What a room is on the service. */
 export interface RelayRoomInfo {
   roomId: string;
@@ -29,7 +36,7 @@ export interface RelayRoomInfo {
   roomType: string;
   ownerId: string;
   maxPlayers: number;
-  /** 2 waits to start, 3 synchronises frames (other values are the service's own) */
+  /** ROOM_WAITING or ROOM_SYNCING (other values are the service's own) */
   roomStatus: number;
   players: RelayPlayer[];
 }
@@ -50,8 +57,6 @@ export interface RelayClientConfig {
   accessToken: string;
   /** 1 on native builds, 0 elsewhere */
   platform: number;
-  /** the native app's certificate, "" elsewhere */
-  certPath: string;
 }
 
 export interface CreateRoomConfig {
@@ -70,7 +75,7 @@ export interface PlayerConfig {
 type Done<T> = (err: RelayError | null, value?: T) => void;
 
 /** The code the client answers with when the service cannot be reached. */
-export const RELAY_LINK_ERROR = -1;
+const RELAY_LINK_ERROR = -1;
 
 /** The service's notices about a room, on the room's handlers. */
 export class RelayRoom {
@@ -113,8 +118,8 @@ export class RelayRoom {
     this.client.request({ t: "stopSync" }, (err) => done(err));
   }
   /** Sends one text frame; it comes back to every member in a room frame. */
-  sendFrame(text: string, done?: Done<void>): void {
-    this.client.request({ t: "frame", data: text }, (err) => done?.(err));
+  sendFrame(text: string): void {
+    this.client.request({ t: "frame", data: text }, () => {});
   }
   /** Back into the room after a lost link: a new link when the old one is gone. */
   reconnect(done: Done<RelayRoomInfo>): void {
@@ -137,7 +142,6 @@ export class RelayClient {
   lastGroupId = "";
   onInitResult: ((code: number) => void) | null = null;
   onJoinRoomFailed: ((err: RelayError) => void) | null = null;
-  logLevel = 1;
   private socket: NetSocket | null = null;
   private open = false;
   private outbox: string[] = [];
@@ -150,8 +154,7 @@ export class RelayClient {
 
   /** Logs in with the product's account values; answers the player's id at the service. */
   init(done: Done<string>): void {
-    const c = this.config;
-    this.request({ t: "init", appId: c.appId, openId: c.openId, clientId: c.clientId, clientSecret: c.clientSecret, accessToken: c.accessToken, platform: c.platform }, (err, msg) => {
+    this.request(this.login(), (err, msg) => {
       const code = err ? err.code : 0;
       this.onInitResult?.(code);
       if (err) return done(err);
@@ -181,20 +184,24 @@ export class RelayClient {
     });
   }
 
-  leaveGroup(done?: Done<void>): void {
+  leaveGroup(): void {
     this.lastGroupId = "";
-    done?.(null);
   }
 
-  setLogLevel(level: number): void {
-    this.logLevel = level;
-  }
+  /** The stand-in keeps no log of its own: any level is taken and changes nothing. */
+  setLogLevel(_level: number): void {}
 
   /** Closes the link; every call still waiting answers with the link error. */
   destroy(): void {
     this.destroyed = true;
     this.socket?.close();
     this.dropLink("the client was destroyed");
+  }
+
+  /** The login message, with the product's account values. */
+  private login(): Record<string, unknown> {
+    const c = this.config;
+    return { t: "init", appId: c.appId, openId: c.openId, clientId: c.clientId, clientSecret: c.clientSecret, accessToken: c.accessToken, platform: c.platform };
   }
 
   private entered(err: RelayError | null, msg: Record<string, unknown> | undefined, done: Done<RelayRoom>): void {
@@ -241,10 +248,7 @@ export class RelayClient {
 
   private connect(): void {
     // a new link of a logged-in client logs in again before anything else it carries
-    if (this.playerId) {
-      const c = this.config;
-      this.outbox.unshift(JSON.stringify({ t: "init", req: 0, appId: c.appId, openId: c.openId, clientId: c.clientId, clientSecret: c.clientSecret, accessToken: c.accessToken, platform: c.platform }));
-    }
+    if (this.playerId) this.outbox.unshift(JSON.stringify({ ...this.login(), req: 0 }));
     this.socket = openSocket(this.config.url, {
       onOpen: () => {
         this.open = true;
@@ -299,11 +303,11 @@ export class RelayClient {
         room.onDisconnect?.(msg.player as RelayPlayer);
         return;
       case "startSync":
-        room.roomInfo.roomStatus = 3;
+        room.roomInfo.roomStatus = ROOM_SYNCING;
         room.onStartFrameSync?.();
         return;
       case "stopSync":
-        room.roomInfo.roomStatus = 2;
+        room.roomInfo.roomStatus = ROOM_WAITING;
         room.onStopFrameSync?.();
         return;
       case "frames":

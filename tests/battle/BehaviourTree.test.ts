@@ -12,6 +12,7 @@ import {
   type BTDocNode,
 } from "../../assets/Script/Logic/behaviourtree/BehaviourTree";
 import { BTExportAPI } from "../../assets/Script/Logic/behaviourtree/bt_function";
+import { TreeRandom } from "../../assets/Script/Logic/behaviourtree/TreeRandom";
 import type { XPlayer } from "../../assets/Script/Logic/XPlayer";
 import { REPO_ROOT } from "../kit/assets";
 import { startHeroWorld, steps, world } from "./kit/actors";
@@ -117,6 +118,29 @@ describe("evaluation", () => {
     expect([0, 1, 2, 3, 4, 5, 6].map((d) => w.WeightsIdx(d))).toEqual([1, 1, 1, 3, 3, 3, -1]);
     w.SelectWeights([]);
     expect([w.TotalWeights, w.WeightsIdx(0)]).toEqual([0, -1]);
+  });
+});
+
+describe("the trees' random source", () => {
+  afterEach(() => TreeRandom.UsePlatform());
+  const draws = (seed: number) => {
+    TreeRandom.Seed(seed);
+    return Array.from({ length: 200 }, () => TreeRandom.RandomInt(-2, 2));
+  };
+
+  it("a seed gives the same draws every time, each bound among them; a seed 2^32 apart gives the same, another seed others", () => {
+    const first = draws(7);
+    expect(draws(7)).toEqual(first);
+    expect(draws(7 + 4294967296)).toEqual(first);
+    expect(draws(8)).not.toEqual(first);
+    expect([...new Set(first)].sort((a, b) => a - b)).toEqual([-2, -1, 0, 1, 2]);
+  });
+
+  it("back on the platform's source the trees draw from the platform's random numbers", () => {
+    TreeRandom.Seed(7);
+    TreeRandom.UsePlatform();
+    vi.spyOn(Math, "random").mockReturnValue(0.99);
+    expect(TreeRandom.RandomInt(0, 9)).toBe(9);
   });
 });
 

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { buildSettings, logSink, scheduler } from "../../runtime/core/index";
+import { openSocket, useSocketFactory, type NetSocket, type NetSocketEvents, type NetSocketOptions } from "../../runtime/net/index";
 import { EventMgr } from "../../assets/Script/EventMgr";
 import { EventType } from "../../assets/Script/EventType";
 import { Handler } from "../../assets/Script/Handler";
@@ -12,8 +13,38 @@ let relay: RelayDouble;
 const adapters: FrameSyncAdapter[] = [];
 const heard: [string, unknown[]][] = [];
 const ids: [string, number][] = [];
+/** every text the clients' sockets received, in order */
+const received: string[] = [];
+/** the conditions waited on, each looked at again after every event of the clients' sockets */
+const waiters = new Map<() => boolean, { what: string; resolve: () => void }>();
+
+function settle(): void {
+  for (const [cond, w] of waiters) {
+    if (!cond()) continue;
+    waiters.delete(cond);
+    w.resolve();
+  }
+}
+
+/**
+ * The platform's sockets, each of whose events settles the waiters once the client has handled it.
+ * The platform's factory is reachable only as the default of openSocket: it is put back for the one call.
+ */
+function watchedSocket(url: string, events: NetSocketEvents, options: NetSocketOptions): NetSocket {
+  useSocketFactory();
+  try {
+    return openSocket(url, {
+      onOpen: () => (events.onOpen(), settle()),
+      onMessage: (text) => (events.onMessage(text), received.push(text), settle()),
+      onClose: (reason) => (events.onClose(reason), settle()),
+    }, options);
+  } finally {
+    useSocketFactory(watchedSocket);
+  }
+}
 
 beforeEach(async () => {
+  useSocketFactory(watchedSocket);
   relay = await new RelayDouble().start();
   buildSettings.load({ RELAY_URL: relay.url });
   const bus = EventMgr.getInstance();
@@ -29,13 +60,18 @@ afterEach(async () => {
   }
   for (const [name, id] of ids.splice(0)) EventMgr.getInstance().RemoveEvent(name, id);
   heard.length = 0;
+  received.length = 0;
   await relay.stop();
+  useSocketFactory();
+  const never = [...waiters.values()].map((w) => w.what);
+  waiters.clear();
+  expect(never, "what the test waited on in vain").toEqual([]);
 });
 
-/** Resolves once the condition holds, looking after every turn of the socket's events. */
-async function until(cond: () => boolean, what: string): Promise<void> {
-  for (let i = 0; i < 2000 && !cond(); i++) await new Promise((r) => setTimeout(r, 1));
-  if (!cond()) throw new Error("never: " + what);
+/** Resolves once the condition holds: at once, or after the socket event that makes it hold. */
+function until(cond: () => boolean, what: string): Promise<void> {
+  if (cond()) return Promise.resolve();
+  return new Promise((resolve) => waiters.set(cond, { what, resolve }));
 }
 
 /** A new adapter: each of its own class, since the adapter is one per client and the test plays two clients. */
@@ -159,7 +195,7 @@ describe("the relay adapter against the relay double", () => {
     await until(() => !!a.room, "the room");
     relay.sendFrameError(a.playerId, code);
     relay.sendFrameError(a.playerId, 10002);
-    await until(() => seen(EventType.ON_GOBE_REQUEST_FRAME_ERROR).length >= 1, "the last error");
+    await until(() => received.filter((t) => (JSON.parse(t) as { t: string }).t === "frameError").length === 2, "both errors at the client");
     expect(seen(EventType.ON_GOBE_REQUEST_FRAME_ERROR)).toHaveLength(events + 1);
   });
 });

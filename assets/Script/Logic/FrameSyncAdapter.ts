@@ -6,7 +6,7 @@
  * build settings, handed to the client and never logged.
  */
 import { buildSettings, scheduler } from "../../../runtime/core/index";
-import { RelayClient, type RelayError, type RelayFrameMessage, type RelayPlayer, type RelayRoom } from "../../../runtime/relay/index";
+import { FRAME_REQUEST_ERROR, RelayClient, ROOM_SYNCING, ROOM_WAITING, type RelayError, type RelayFrameMessage, type RelayPlayer, type RelayRoom } from "../../../runtime/relay/index";
 import { battleWorldRef } from "../BattleWorldRef";
 import Debug from "../Debug";
 import { EventMgr } from "../EventMgr";
@@ -17,11 +17,6 @@ import { Singleton } from "../Singleton";
 import { relayFrameText, type FrameActionRec } from "./FrameSyncLogic";
 import { RemoteManager } from "./RemoteManager";
 
-/** The relay room states the adapter tests. */
-const ROOM_WAITING = 2;
-const ROOM_SYNCING = 3;
-/** The frame-request error that ends a battle. */
-const FRAME_REQUEST_ERROR = 10002;
 const RETRY_SECONDS = 2;
 const REJOIN_SECONDS = 1;
 /** How long the loading mask may cover a lost room link. */
@@ -78,8 +73,8 @@ export class FrameSyncAdapter extends Singleton {
     const s = relaySettings();
     const client = new RelayClient({
       url: s.url, appId: s.appId, openId, clientId: s.clientId, clientSecret: s.clientSecret, accessToken: s.accessToken,
-      // native builds name the service's certificate through the engine's asset pipe, which this engine lacks
-      platform: 0, certPath: "",
+      // a native build names the service's certificate through the engine's asset pipe, which this engine lacks: the client logs in as no native one
+      platform: 0,
     });
     this.client?.destroy();
     this.client = client;

@@ -35,8 +35,4 @@ export const TreeRandom = {
   UsePlatform(): void {
     next = null;
   },
-  /** Whether the trees draw from a seeded source. */
-  get seeded(): boolean {
-    return next !== null;
-  },
 };

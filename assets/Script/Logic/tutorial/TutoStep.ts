@@ -43,9 +43,9 @@ export interface TutoOptStep {
   next?: string;
 }
 
-/** The children of every guide layer that the step base and the manager's helpers use. */
-export const FINGERS = ["n62", "n88"] as const;
-export const TEXT_GROUPS = ["n55", "txtGroup1"] as const;
+/** The finger and text-group children of every guide layer, which the step hides between rows. */
+const FINGERS = ["n62", "n88"] as const;
+const TEXT_GROUPS = ["n55", "txtGroup1"] as const;
 /** the bundle that holds the screen packages a guide needs */
 const GUIDE_BUNDLE = "assecond";
 
@@ -78,7 +78,6 @@ export class TutoStep {
   _btn: GObject | null = null;
   _btn_parent: GComponent | null = null;
   _btn_index = 0;
-  _btn_pos = { x: 0, y: 0 };
   _btn_orig_pos = { x: 0, y: 0 };
   _btn_orig_scaleX = 1;
   _btn_orig_scaleY = 1;
@@ -185,7 +184,7 @@ export class TutoStep {
     this._btn_index = parent ? parent.getChildIndex(target) : 0;
     this._btn_orig_pos = { x: target.x, y: target.y };
     const corner = target.localToGlobal(0, 0);
-    this._btn_pos = layer.globalToLocal(corner.x, corner.y);
+    const at = layer.globalToLocal(corner.x, corner.y);
     const sx = target.node.scale.x;
     const sy = target.node.scale.y;
     const finger = rec.finger ? child(layer, rec.finger) : null;
@@ -193,7 +192,7 @@ export class TutoStep {
       finger.visible = true;
       finger.touchable = false;
       loopT0(finger);
-      finger.setPosition(this._btn_pos.x + target.width * sx * 0.5 + (rec.fx ?? 0), this._btn_pos.y + target.height * sy * 0.5 + (rec.fy ?? 0));
+      finger.setPosition(at.x + target.width * sx * 0.5 + (rec.fx ?? 0), at.y + target.height * sy * 0.5 + (rec.fy ?? 0));
       if (parent) {
         const have = finger.relationsOf(layer);
         for (const type of target.relationsOf(parent)) if (!have.includes(type)) finger.addRelation(layer, type);
@@ -208,7 +207,7 @@ export class TutoStep {
       layer.addChildAt(target, 1);
       layer.touchable = true;
       setShown(layer.getChildAt(0), true);
-      target.setPosition(this._btn_pos.x, this._btn_pos.y);
+      target.setPosition(at.x, at.y);
     } else {
       this._btn = null;
       this._btn_parent = null;

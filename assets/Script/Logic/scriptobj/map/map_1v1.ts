@@ -7,7 +7,7 @@
  * the air relay of a team-mate's shot. The goals themselves are the ball's flight and the world's.
  * It is the base of the two-against-two, peak, training, PVE one-against-one and wheel modes.
  */
-import { battleHost, TutoStepIDs } from "../../../BattleHost";
+import { battleHost, TutoStepIDs, type RoomUserLike } from "../../../BattleHost";
 import Debug from "../../../Debug";
 import { EventMgr } from "../../../EventMgr";
 import { GameTableConst as T } from "../../../GameTableConst";
@@ -132,14 +132,7 @@ export class MapLogic1v1 extends MapBaseLogic {
         Debug.error("MapLogic1v1: no room user in seat", seat);
         continue;
       }
-      const id = u.userID.value;
-      const p = w.CreateGamePlayer(
-        seat, u.activeHero ?? 0, id, String(id), u.group ?? seat + 1, u.activeLevel ?? 1, U.BORNPOS[seat], U.INIT_POS_Y, 0,
-        u.activeStar ?? 0, u.activeHeroHolyRelicId ?? 0, u.activeHeroHolyRelicStar ?? 0, u.activeHeroHolyRelicLv ?? 0,
-        u.activeSkillLv ?? 0, u.activeSkinID ?? 0,
-      ) as unknown as XPlayer;
-      p.SetNickName(u.nickName ?? "");
-      p.SetHeadPic(u.headPic ?? "");
+      this.createRoomPlayer(seat, u, u.group ?? seat + 1, U.BORNPOS[seat], U.INIT_POS_Y);
     }
     if (host.IsAIPlaying()) {
       const robot = w.GetPlayerBySeat(1) as unknown as XPlayer | undefined;
@@ -147,6 +140,18 @@ export class MapLogic1v1 extends MapBaseLogic {
       robot?.InitAIExtraPitching();
     }
     this.InitMatch();
+  }
+
+  /** The hero of a room user in a seat, on a side at a place on the floor, with the user's name and picture. */
+  protected createRoomPlayer(seat: number, u: RoomUserLike, side: number, x: number, y: number, peakHeroes = ""): XPlayer {
+    const id = u.userID.value;
+    const p = world().CreateGamePlayer(
+      seat, u.activeHero ?? 0, id, String(id), side, u.activeLevel ?? 1, x, y, 0, u.activeStar ?? 0, u.activeHeroHolyRelicId ?? 0,
+      u.activeHeroHolyRelicStar ?? 0, u.activeHeroHolyRelicLv ?? 0, u.activeSkillLv ?? 0, u.activeSkinID ?? 0, peakHeroes,
+    ) as unknown as XPlayer;
+    p.SetNickName(u.nickName ?? "");
+    p.SetHeadPic(u.headPic ?? "");
+    return p;
   }
 
   /** The ball, then the blue and the red basket on the board of the court scene's skin. */

@@ -14,7 +14,6 @@ import type { Snap } from "../../BattleTypes";
 import { BattleSide, GameLogicWorldCore } from "../../GameLogicWorldCore";
 import { GameObjectUtil as U, battleWorld } from "../../GameObjectUtil";
 import type { XBall } from "../../XBall";
-import type { XPlayer } from "../../XPlayer";
 import { MapLogic1v1 } from "./map_1v1";
 
 /** The guide option a robot battle of this court lasts longer before. */
@@ -50,9 +49,6 @@ export class MapLogic2v2 extends MapLogic1v1 {
   GetSpringTime(): number {
     return this._createSpring;
   }
-  SetSpringTime(t: number): void {
-    this._createSpring = t;
-  }
 
   /** The order of creation fixes the object ids: the ball, six baskets, the seats, the panels. */
   override Init(): void {
@@ -81,13 +77,7 @@ export class MapLogic2v2 extends MapLogic1v1 {
       const blue = side === BattleSide.BLUE;
       const x = (blue ? U.BORNPOS_2v2_BLUE : U.BORNPOS_2v2_RED)[n] ?? 0;
       const y = (blue ? U.BORNPOS_Y_BLUE : U.BORNPOS_Y_RED)[n] ?? U.INIT_POS_Y;
-      const id = u.userID.value;
-      const p = w.CreateGamePlayer(
-        seat, u.activeHero ?? 0, id, String(id), side, u.activeLevel ?? 1, x, y, 0, u.activeStar ?? 0, u.activeHeroHolyRelicId ?? 0,
-        u.activeHeroHolyRelicStar ?? 0, u.activeHeroHolyRelicLv ?? 0, u.activeSkillLv ?? 0, u.activeSkinID ?? 0,
-      ) as unknown as XPlayer;
-      p.SetNickName(u.nickName ?? "");
-      p.SetHeadPic(u.headPic ?? "");
+      const p = this.createRoomPlayer(seat, u, side, x, y);
       const roomRobot = u.isRobot === 1 || u.isRobot === true;
       if (roomRobot) {
         p.SetAIPlayer();

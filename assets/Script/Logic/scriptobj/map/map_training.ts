@@ -42,14 +42,7 @@ export class MapLogicTrainingGround extends MapLogic1v1 {
         Debug.error("MapLogicTrainingGround: no room user in seat", seat);
         continue;
       }
-      const id = u.userID.value;
-      const p = w.CreateGamePlayer(
-        seat, u.activeHero ?? 0, id, String(id), seat === 0 ? BattleSide.BLUE : BattleSide.RED, u.activeLevel ?? 1, U.BORNPOS[seat], U.INIT_POS_Y, 0,
-        u.activeStar ?? 0, u.activeHeroHolyRelicId ?? 0, u.activeHeroHolyRelicStar ?? 0, u.activeHeroHolyRelicLv ?? 0, u.activeSkillLv ?? 0,
-        u.activeSkinID ?? 0,
-      ) as unknown as XPlayer;
-      p.SetNickName(u.nickName ?? "");
-      p.SetHeadPic(u.headPic ?? "");
+      this.createRoomPlayer(seat, u, seat === 0 ? BattleSide.BLUE : BattleSide.RED, U.BORNPOS[seat], U.INIT_POS_Y);
     }
     if (host.IsAIPlaying()) {
       const robot = w.GetPlayerBySeat(1) as unknown as XPlayer | undefined;

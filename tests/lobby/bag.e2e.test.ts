@@ -1,6 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { clock } from "../../runtime/core/index";
-import { director } from "../../runtime/engine/index";
 import type { GComponent, GList, GTextField } from "../../runtime/ui/index";
 import { click, clickItem } from "../../runtime/ui/testing";
 import { BagItem } from "../../assets/Script/Data/BagAgent";
@@ -12,7 +11,6 @@ import { GameTable } from "../../assets/Script/GameTable";
 import type { UIBasePage } from "../../assets/Script/UIBasePage";
 import { UIManager } from "../../assets/Script/UIManager";
 import { UIPageIDs } from "../../assets/Script/UIPageIDs";
-import { mainScreenShown, watchSystemInit } from "../../tools/road";
 import { visitRoad } from "../../tools/visitRoad";
 import { startRoad, type Road } from "../kit/road";
 
@@ -25,26 +23,16 @@ beforeEach(async () => {
 
 afterEach(async () => {
   vi.restoreAllMocks();
-  UIManager.built?.CleanScreen();
-  road.frames.run(1000);
-  await road.stop();
+  await road.stop(1000);
 });
 
 const ui = () => UIManager.instance;
-const calls = (method: string) => road.server.log.filter((e) => e.kind === "C" && e.method === method);
+const calls = (method: string) => road.server.calls(method);
 const toasts = () => UIManager.popups.map((p) => p.key);
-
-async function onMainScreen(): Promise<void> {
-  const init = watchSystemInit();
-  await road.toLobby();
-  await road.until(() => director.getScene()?.name === "lobby" && mainScreenShown(), "the main screen");
-  await road.until(() => init.pending().length === 0, "the system init's answers");
-  init.stop();
-}
 
 /** The guest on the main screen, the system init answered, then the bag opened by its button. */
 async function openBag(): Promise<BagPage> {
-  await onMainScreen();
+  await road.toMainScreen();
   expect(click(ui().CurrentScreen!.Body!.getChildByPath("btn_bag"))).toBe(true);
   await road.until(() => ui().CurrentPage?.PageId() === UIPageIDs.PID_BagPage && ui().CurrentPage!.hasShow, "the bag");
   return ui().CurrentPage as BagPage;
@@ -74,7 +62,7 @@ async function pageOf<T extends UIBasePage>(id: number): Promise<T> {
 
 describe("the bag over the double", () => {
   it("the main job's visits open the bag and the shop hub from their buttons and say what they show", async () => {
-    await onMainScreen();
+    await road.toMainScreen();
     const said: string[] = [];
     const step = visitRoad(["bag", "shop"], (t) => said.push(t));
     let done: ReturnType<typeof step> = { done: false };

@@ -13,7 +13,7 @@ import { startRoad, type Road } from "../kit/road";
 
 let road: Road;
 const ui = () => UIManager.instance;
-const calls = (method: string) => road.server.log.filter((e) => e.kind === "C" && e.method === method);
+const calls = (method: string) => road.server.calls(method);
 const toasts = () => UIManager.popups.map((p) => p.key);
 
 /** The guest's heroes start with these values and the bag with these items; the road goes to the main screen. */
@@ -37,9 +37,7 @@ beforeEach(async () => {
   UIManager.popups = [];
 });
 afterEach(async () => {
-  UIManager.built?.CleanScreen();
-  road.frames.run(1000);
-  await road.stop();
+  await road.stop(1000);
 });
 
 describe("star-up from the hero page's talent panel, over the double", () => {

@@ -8,6 +8,7 @@ import type { BagPage } from "../../assets/Script/GameUI/BagPage";
 import type { OpenOptionBoxPage } from "../../assets/Script/GameUI/OpenOptionBoxPage";
 import type { comDialogBagUseItem, comDialogSaleBuyUse } from "../../assets/Script/GameUI/BagDialogs";
 import { GameTable } from "../../assets/Script/GameTable";
+import { RemoteManager } from "../../assets/Script/Logic/RemoteManager";
 import type { UIBasePage } from "../../assets/Script/UIBasePage";
 import { UIManager } from "../../assets/Script/UIManager";
 import { UIPageIDs } from "../../assets/Script/UIPageIDs";
@@ -148,9 +149,9 @@ describe("the bag over the double", () => {
     // the double gold card works once; the second is refused while the first works
     UIManager.popups = [];
     use(403);
-    await road.until(() => toasts().length === 1, "the first card's answer");
+    await road.until(() => toasts().includes("item_pop_use_success"), "the first card's answer");
     use(403);
-    await road.until(() => toasts().length === 2, "the second card's answer");
+    await road.until(() => toasts().includes("item takes effect,can not use again"), "the second card's refusal");
     expect([toasts(), calls("UseDoubleGoldCard").length]).toEqual([["item_pop_use_success", "item takes effect,can not use again"], 2]);
   });
 
@@ -163,9 +164,12 @@ describe("the bag over the double", () => {
     expect(dialog._itemCount).toBe(5);
     const opened = vi.spyOn(ui(), "OpenPage");
     const closed = vi.spyOn(dialog, "ClosePage");
+    const sent = vi.spyOn(RemoteManager.Instance, "OpenCommonChest");
+    const awards = () => opened.mock.calls.filter(([id]) => id === UIPageIDs.PID_DynamicGotPage).length;
     click(dialog.part("btn_use"));
-    await road.until(() => opened.mock.calls.filter(([id]) => id === UIPageIDs.PID_DynamicGotPage).length === 5, "five rewards");
-    expect([calls("OpenCommonChest").length, closed.mock.calls.length, dialog.IsDisposed]).toEqual([5, 1, true]);
+    // each request the dialog sent shows its rewards when its answer comes
+    await road.until(() => sent.mock.calls.length > 0 && awards() === sent.mock.calls.length, "every box's answer");
+    expect([sent.mock.calls.length, awards(), calls("OpenCommonChest").length, closed.mock.calls.length, dialog.IsDisposed]).toEqual([5, 5, 5, 1, true]);
     await road.until(() => LocalPlayer.getInstance().Bag.GetItemCount(5005) === 0, "the boxes spent");
     expect(ids(page)).not.toContain(5005);
   });

@@ -74,11 +74,13 @@ describe("the two-against-two mode", () => {
     const column = [3, 2, 1].map((lv) => baskets.find((b) => b.Level === lv && b.Side === 2)!.ID);
     world().LastBallHolder = blue.ID;
     world().BallOnGoal(2, blue.ID, blue.ID, top.ID);
-    stepUntil(() => scope.events!.of("BallOnGoal").length >= 3, 600);
+    // the last basket of the column ends the run: the round resets for the kick-off
+    stepUntil(() => world().InGameRoundReset(), 600);
     steps(60);
     const goals = scope.events!.of("BallOnGoal");
     expect(goals.map((e) => e[2])).toEqual(column);
     expect(goals.every((e) => e[0] === blue.ID)).toBe(true);
+    expect(goals.map((e) => e[1])).toEqual([2, 2, 2]);
     expect(blue.Score).toBe(goals.reduce((n, e) => n + (e[1] as number), 0));
   });
 });

@@ -59,6 +59,7 @@ describe("the main screen against the double", () => {
     expect(LocalPlayer.getInstance().Level).toBeGreaterThanOrEqual(GameTable.getInstance().GetUserMaxLevel());
     expect(exp.text).not.toBe("userinfo_full_level");
     expect(exp.text).toBe(exp.LangMatch("userinfo_full_level"));
+    expect(exp.text).toBe("已满级");
   });
 
   it("ranked 1v1 searches room type 2 and shows a refusal; ranked 2v2 searches room type 4 and shows none", async () => {

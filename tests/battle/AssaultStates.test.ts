@@ -9,23 +9,17 @@ import { easeOutCubic, FS_ToFix } from "../../assets/Script/utils/FsUtils";
 import type { XPlayer } from "../../assets/Script/Logic/XPlayer";
 import { StageType, StateIDs as S } from "../../assets/Script/global";
 import { hookAnswers, hookCalls, startHeroWorld, steps, useStatusScripts, world, type HeroSpec } from "./kit/actors";
-import { listen } from "./kit/court";
+import { endBattle, listen, type BattleTest } from "./kit/court";
 import { replayConfirmed, runServerBattle, type ScriptedCommand } from "./kit/drivers";
-import { resetBattle, type TestHostHandle } from "./kit/host";
+import { resetBattle } from "./kit/host";
 import { canonical, firstDifference, hashOf, snapshotOf } from "./kit/snapshot";
 
-let handle: TestHostHandle | undefined;
-let events: ReturnType<typeof listen> | undefined;
-afterEach(() => {
-  events?.stop();
-  events = undefined;
-  resetBattle(handle);
-  handle = undefined;
-});
+const scope: BattleTest = {};
+afterEach(() => endBattle(scope));
 
 /** The local hero 1001 (blue, −5, on the floor, carrying the recording status) and hero 1002 (red, 5). */
 function pair(specs?: HeroSpec[]): [XPlayer, XPlayer] {
-  handle = startHeroWorld(undefined, specs);
+  scope.handle = startHeroWorld(undefined, specs);
   useStatusScripts();
   const [me, other] = world().GetMapPlayer() as unknown as XPlayer[];
   me.AddStatusBySrc(90002, 1);
@@ -175,10 +169,10 @@ describe("the stolen hero and the missed steal", () => {
     ["in the air it falls", (h) => h.SetPosY(0), S.Down],
   ])("a robbed hero is held where it was for 31 updates, then %s", (_what, setup, after) => {
     const [me] = pair();
-    events = listen("DoSkillAction");
+    scope.events = listen("DoSkillAction");
     setup(me);
     me.nextState(S.BeAttacked, { moveDir: -1, fromRush: true });
-    expect([me.currentState!.CurAnim, events.of("DoSkillAction")]).toEqual(["stolen", [[me.ID]]]);
+    expect([me.currentState!.CurAnim, scope.events.of("DoSkillAction")]).toEqual(["stolen", [[me.ID]]]);
     const xs: number[] = [];
     for (let i = 0; i < 30; i++) {
       me.GetAssaultMgr().Apply(1, 30, 0); // a push that every update undoes
@@ -192,11 +186,11 @@ describe("the stolen hero and the missed steal", () => {
 
   it("a missed steal slides 10 along the move direction, whatever the facing, eased out over 31 updates; the local dribbler is credited", () => {
     const [me, other] = pair();
-    events = listen("evt_walkball_suc");
+    scope.events = listen("evt_walkball_suc");
     other.Dir = 1;
     other.nextState(S.AttackFail);
     expect([other.currentState!.CurAnim, other.currentState!.GetAnimLoop(), me.WalkballSuccessCnt]).toEqual(["steal_miss", false, 1]);
-    expect(events.of("evt_walkball_suc")).toEqual([[StageType.Rank]]);
+    expect(scope.events.of("evt_walkball_suc")).toEqual([[StageType.Rank]]);
     const xs: number[] = [];
     for (let i = 0; i < 31; i++) {
       expect(other.curretStateId).toBe(S.AttackFail);
@@ -209,10 +203,10 @@ describe("the stolen hero and the missed steal", () => {
 
   it("with no enemy nobody is credited", () => {
     const [me] = pair([{}]);
-    events = listen("evt_walkball_suc");
+    scope.events = listen("evt_walkball_suc");
     me.nextState(S.AttackFail);
     expect(untilLeft(me)).toBe(31);
-    expect([me.GetPosX(), me.WalkballSuccessCnt, events.seen]).toEqual([5, 0, []]);
+    expect([me.GetPosX(), me.WalkballSuccessCnt, scope.events.seen]).toEqual([5, 0, []]);
   });
 });
 
@@ -256,7 +250,7 @@ describe("restored mid-way", () => {
     const last = Math.max(...predicted.trace.keys());
     resetBattle(predicted.handle);
     const straight = replayConfirmed(predicted.confirmed, last + 66);
-    handle = straight.handle;
+    scope.handle = straight.handle;
     expect(straight.trace.size).toBe(predicted.trace.size);
     expect(firstDifference(predicted.trace, straight.trace)).toBeUndefined();
   });

@@ -7,23 +7,16 @@ import type { StateBallDrop } from "../../assets/Script/Logic/states/StateBallDr
 import { XBasket } from "../../assets/Script/Logic/XBasket";
 import { StateIDs as S } from "../../assets/Script/global";
 import { steps, world } from "./kit/actors";
-import { court, listen, startCourt } from "./kit/court";
-import { resetBattle, type TestHostHandle } from "./kit/host";
+import { court, endBattle, listen, startCourt, type BattleTest } from "./kit/court";
 
-let handle: TestHostHandle | undefined;
-let events: ReturnType<typeof listen> | undefined;
-afterEach(() => {
-  events?.stop();
-  events = undefined;
-  resetBattle(handle);
-  handle = undefined;
-});
+const scope: BattleTest = {};
+afterEach(() => endBattle(scope));
 const FLOOR = U.INIT_POS_Y;
 const logged = (text: string) => logSink.lines().some((l) => l.text.includes(text));
 
 describe("the ball actor", () => {
   it("is object 1 of kind Ball, a centred 1.2 box that rests in BallIdle with its six states in order", () => {
-    handle = startCourt({ ball: { x: 2, y: 3 } });
+    scope.handle = startCourt({ ball: { x: 2, y: 3 } });
     const { ball } = court();
     expect([ball.ID, world().GetGameObjType(1), ball.curretStateId, ball.IsPlayer()]).toEqual([1, 2, S.BallIdle, false]);
     const b = ball.BoxRadius;
@@ -33,27 +26,27 @@ describe("the ball actor", () => {
   });
 
   it("a pick-up cuts the pick-up statuses of ball and hero, tells both heroes, keeps the old place and sits on the holder", () => {
-    handle = startCourt({ ball: { x: 1, y: 2 } });
+    scope.handle = startCourt({ ball: { x: 1, y: 2 } });
     const { ball, blue, red } = court();
     ball.AddStatusBySrc(90040, 1);
     blue.AddStatusBySrc(90040, 1);
     blue.MoveDir = -1;
-    events = listen("PickBall");
+    scope.events = listen("PickBall");
     ball.BePicked(blue.ID);
     expect([ball.OwnerID, ball.OldPos, ball.Position.x, ball.Position.y]).toEqual([blue.ID, { x: 1, y: 2 }, -5, FLOOR]);
     expect([ball.HasStatusByID(90040), blue.HasStatusByID(90040)]).toEqual([false, false]);
     expect([blue.currentState!.CurAnim, blue.Dir, red.currentState!.CurAnim]).toEqual(["enball_idle", 1, "unball_idle"]);
-    expect(events.of("PickBall")).toEqual([[blue.ID]]);
+    expect(scope.events.of("PickBall")).toEqual([[blue.ID]]);
     steps(1);
     expect(ball.Position.y).toBe(FLOOR + blue.BoxRadius.height / 2);
   });
 
   it("a pick-up by an id that names no hero keeps the id, rests and tells once, and leaves the ball where it is", () => {
-    handle = startCourt({ ball: { x: 1, y: 2 } });
+    scope.handle = startCourt({ ball: { x: 1, y: 2 } });
     const { ball } = court();
-    events = listen("PickBall");
+    scope.events = listen("PickBall");
     ball.BePicked(77);
-    expect([ball.OwnerID, ball.curretStateId, ball.Position.x, ball.Position.y, events.of("PickBall")]).toEqual([77, S.BallIdle, 1, 2, [[77]]]);
+    expect([ball.OwnerID, ball.curretStateId, ball.Position.x, ball.Position.y, scope.events.of("PickBall")]).toEqual([77, S.BallIdle, 1, 2, [[77]]]);
   });
 
   it.each([
@@ -61,13 +54,13 @@ describe("the ball actor", () => {
     ["a free ball", false, false, S.BallIdle, 0],
     ["a ball in its shot's flight, even with a holder id set", true, true, S.BallPitching, 0],
   ])("knocked loose: %s", (_what, held, flying, state, blinks) => {
-    handle = startCourt();
+    scope.handle = startCourt();
     const { ball, blue } = court();
     if (flying) ball.nextState(S.BallPitching, { skillid: 20022 });
     if (held) ball.OwnerID = blue.ID;
-    events = listen("BlinkBall");
+    scope.events = listen("BlinkBall");
     ball.DropBallBySkill(0.2);
-    expect([ball.curretStateId, events.seen.length]).toEqual([state, blinks]);
+    expect([ball.curretStateId, scope.events.seen.length]).toEqual([state, blinks]);
     if (blinks) {
       expect([ball.OwnerID, world().LastBallHolder]).toEqual([undefined, blue.ID]);
       expect((ball.currentState as StateBallDrop).velocity).toEqual({ x: 0.2, y: 1.1 });
@@ -75,7 +68,7 @@ describe("the ball actor", () => {
   });
 
   it("a second invincibility replaces the end time: 300 ms given 100 ms after 5000 ms end 300 ms later", () => {
-    handle = startCourt();
+    scope.handle = startCourt();
     const { ball } = court();
     ball.SetBallInvincible(5000);
     steps(3);
@@ -94,14 +87,14 @@ describe("the ball actor", () => {
     ["a y that is no number comes to the floor", () => court().ball.SetPosY(Number.NaN), "y", FLOOR],
     ["an x that is no number keeps the old x", () => court().ball.SetPosX(Number.NaN), "x", 0],
   ])("placed %s", (_what, place, axis, want) => {
-    handle = startCourt();
+    scope.handle = startCourt();
     place();
     const p = court().ball.Position;
     expect(axis === "x" ? p.x : p.y).toBe(want);
   });
 
   it("counts as in the air only above half its height over the floor, and not on a panel", () => {
-    handle = startCourt();
+    scope.handle = startCourt();
     const { ball } = court();
     ball.SetPosY(FLOOR + 0.6);
     const onFloor = ball.InAir();
@@ -114,7 +107,7 @@ describe("the ball actor", () => {
   });
 
   it("a snapshot without a shot record restores an empty one, which the next shot replaces; the invincibility survives", () => {
-    handle = startCourt();
+    scope.handle = startCourt();
     const { ball, blue } = court();
     ball.BePicked(blue.ID);
     ball.SetBallInvincible(2000);
@@ -131,7 +124,7 @@ describe("the ball actor", () => {
   });
 
   it("a release without a holder only clears it; with one it records the shooter and flies at its enemy basket", () => {
-    handle = startCourt();
+    scope.handle = startCourt();
     const { ball, blue } = court();
     ball.OwnerID = 99;
     ball.pitchingBall(20022);
@@ -145,12 +138,12 @@ describe("the ball actor", () => {
   });
 
   it("dispatches its skin and its rigid body for the display only", () => {
-    handle = startCourt();
+    scope.handle = startCourt();
     const { ball } = court();
-    events = listen("ChangeBallSkin", "ChangeSelfBallSkill", "OnSetRigidBody");
+    scope.events = listen("ChangeBallSkin", "ChangeSelfBallSkill", "OnSetRigidBody");
     ball.ChangeBallSkin(3);
     ball.SetRigidBody(1.1, 2);
-    expect(events.seen).toEqual([["ChangeBallSkin", [[1, 3]]], ["ChangeSelfBallSkill", [[1, 3]]], ["OnSetRigidBody", [[1, 1.1, 2]]]]);
+    expect(scope.events.seen).toEqual([["ChangeBallSkin", [[1, 3]]], ["ChangeSelfBallSkill", [[1, 3]]], ["OnSetRigidBody", [[1, 1.1, 2]]]]);
     expect(ball.curretStateId).toBe(S.BallIdle);
   });
 });
@@ -158,7 +151,7 @@ describe("the ball actor", () => {
 describe("the loose ball", () => {
   it("dropped at rest on the ground rests on its next step; dropped in the air it falls with gravity first and bounces damped, with its sound", () => {
     const sounds: string[] = [];
-    handle = startCourt({ over: { playSFX: (path) => void sounds.push(path) } });
+    scope.handle = startCourt({ over: { playSFX: (path) => void sounds.push(path) } });
     const { ball } = court();
     ball.nextState(S.BallDrop, { speed: { x: 0, y: 0 } });
     steps(1);
@@ -181,7 +174,7 @@ describe("the loose ball", () => {
   });
 
   it("a fast drop crossing a wall within one step stops at the wall's face and comes back", () => {
-    handle = startCourt({ ball: { x: 1, y: 0 } });
+    scope.handle = startCourt({ ball: { x: 1, y: 0 } });
     const { ball } = court();
     const wall = world().CreateWall(5, 3.5, 0, 1, 6);
     ball.nextState(S.BallDrop, { speed: { x: 4, y: 0 } });
@@ -192,7 +185,7 @@ describe("the loose ball", () => {
   });
 
   it("a slow ball dropping on a platform comes to rest on it, its bottom on the platform's top", () => {
-    handle = startCourt({ ball: { x: 0, y: 3 } });
+    scope.handle = startCourt({ ball: { x: 0, y: 3 } });
     const { ball } = court();
     const p = world().CreatePanel(1, 0, 0, 6, 2);
     ball.nextState(S.BallDrop, { speed: { x: 0, y: 0 } });
@@ -202,7 +195,7 @@ describe("the loose ball", () => {
   });
 
   it("a held ball sits at half its holder's height above the holder's feet, except while the holder shoots", () => {
-    handle = startCourt();
+    scope.handle = startCourt();
     const { ball, blue } = court();
     ball.BePicked(blue.ID);
     blue.SetPosX(-3);
@@ -219,7 +212,7 @@ describe("the loose ball", () => {
     ["with an acceleration that runs the speed out it stops short", -0.004, false, 0.4224, S.BallIdle],
     ["finishing with a drop it leaves upwards, capped", 0, true, 4, S.BallDrop],
   ])("a direct move %s", (_what, aSpeed, finishDrop, wantX, wantState) => {
-    handle = startCourt({ ball: { x: 0, y: 2 } });
+    scope.handle = startCourt({ ball: { x: 0, y: 2 } });
     const { ball } = court();
     ball.nextState(S.BallDirectMove, { speed: 0.01, targetPos: { x: 4, y: 5 }, aSpeed, bFinishDrop: finishDrop, WudiTime: 300 });
     const move = ball.currentState as StateBallDirectMove;
@@ -234,18 +227,18 @@ describe("the loose ball", () => {
   });
 
   it("a knock with touch-ground stop that reaches the floor sets the ball on the floor and ends at once", () => {
-    handle = startCourt({ ball: { x: 0, y: FLOOR + 0.1 } });
+    scope.handle = startCourt({ ball: { x: 0, y: FLOOR + 0.1 } });
     const { ball } = court();
-    events = listen("OnChangeBallRotateSpeed", "SetNodePos");
+    scope.events = listen("OnChangeBallRotateSpeed", "SetNodePos");
     ball.nextState(S.BallAssaultTarget, { targetPos: { x: 0, y: FLOOR - 0.5 }, duration: 300, bTouchGroundStop: true });
     steps(1);
     expect([ball.curretStateId, ball.Position.y]).toEqual([S.BallIdle, FLOOR]);
-    expect(events.of("OnChangeBallRotateSpeed")).toEqual([[18, false]]);
-    expect(events.of("SetNodePos")).toHaveLength(1);
+    expect(scope.events.of("OnChangeBallRotateSpeed")).toEqual([[18, false]]);
+    expect(scope.events.of("SetNodePos")).toHaveLength(1);
   });
 
   it("a knock that ends in the air drops on upwards at 1.1 with the run's slope", () => {
-    handle = startCourt({ ball: { x: 0, y: 2 } });
+    scope.handle = startCourt({ ball: { x: 0, y: 2 } });
     const { ball } = court();
     ball.nextState(S.BallAssaultTarget, { targetPos: { x: 3, y: 6 }, duration: 99 });
     steps(3);
@@ -262,7 +255,7 @@ describe("the loose ball", () => {
     ["x only", 0, [6, 0]],
     ["y only", 1, [0, 7]],
   ])("following a bullet along %s; when the bullet is gone the ball drops", (_what, type, want) => {
-    handle = startCourt({ ball: { x: 0, y: 0 } });
+    scope.handle = startCourt({ ball: { x: 0, y: 0 } });
     const { ball } = court();
     const bullet = world().CreateBullet(2, 77777, 6, 7)!;
     ball.nextState(S.BallFollow, { followid: bullet.uID, followtype: type, isBullet: true });
@@ -285,7 +278,7 @@ describe("baskets", () => {
   });
 
   it("the world rebuilds its baskets from a snapshot; the next basket down a column is the level below on the same side", () => {
-    handle = startCourt();
+    scope.handle = startCourt();
     const w = world();
     const column = [1, 2, 3].map((level) => w.CreateBasket(1, 999, level, -30, [5, 14, 23][level - 1]));
     const other = w.CreateBasket(2, 999, 3, 30, 23);

@@ -7,23 +7,16 @@ import { CharAttr, eAttele } from "../../assets/Script/Logic/XAttribute";
 import type { XBullet } from "../../assets/Script/Logic/XBullet";
 import { StateIDs as S } from "../../assets/Script/global";
 import { steps, world } from "./kit/actors";
-import { court, listen, startCourt } from "./kit/court";
-import { resetBattle, type TestHostHandle } from "./kit/host";
+import { court, endBattle, listen, startCourt, type BattleTest } from "./kit/court";
 
-let handle: TestHostHandle | undefined;
-let events: ReturnType<typeof listen> | undefined;
 beforeEach(() => g_scriptObjMgr.RegisterBulletObj());
-afterEach(() => {
-  events?.stop();
-  events = undefined;
-  resetBattle(handle);
-  handle = undefined;
-});
+const scope: BattleTest = {};
+afterEach(() => endBattle(scope));
 const FLOOR = U.INIT_POS_Y;
 
 /** A kick-off by the red hero: the ball rides the kick-ball bullet in from the right. */
 function kickOff(): XBullet {
-  handle = startCourt();
+  scope.handle = startCourt();
   const w = world();
   w.nextTurnPlayerID = court().red.ID;
   w.BallKickOff();
@@ -40,7 +33,7 @@ describe("the kick-ball bullet", () => {
   it("takes exactly the attack resilience of a hero in the ground attack: three hits of 40 end it and drop the ball inside the court", () => {
     const bullet = kickOff();
     const { ball, blue } = court();
-    events = listen("BlinkBall", "PlayEffect");
+    scope.events = listen("BlinkBall", "PlayEffect");
     steps(1);
     expect([ball.curretStateId, bullet.Hp, ball.IsInvincible(), ball.HasStatusByID(20000)]).toEqual([S.BallFollow, 100, true, true]);
     bullet.ModifyHP(-5, blue);
@@ -50,7 +43,7 @@ describe("the kick-ball bullet", () => {
     blue.SetFighterAttribute(CharAttr.AttackResilience, 40, eAttele.Base);
     for (let i = 0; i < 3; i++) bullet.ModifyHP(-5, blue);
     expect([bullet.Hp, bullet.bDead]).toEqual([0, true]);
-    expect([ball.curretStateId, ball.IsInvincible(), ball.HasStatusByID(20000), events.of("BlinkBall").length]).toEqual([S.BallDrop, false, false, 1]);
+    expect([ball.curretStateId, ball.IsInvincible(), ball.HasStatusByID(20000), scope.events.of("BlinkBall").length]).toEqual([S.BallDrop, false, false, 1]);
     const [left, , right] = U.MAP_LIMIT;
     expect(ball.Position.x >= left && ball.Position.x <= right).toBe(true);
   });
@@ -78,10 +71,10 @@ describe("the kick-ball bullet", () => {
 
 describe("the spring, its bounce, the score pickup and the revive carrier", () => {
   it("a hero's touch spends the spring: a bounce rises through it and a fresh spring from seat 0 takes its place", () => {
-    handle = startCourt();
+    scope.handle = startCourt();
     const { blue } = court();
     const w = world();
-    events = listen("PlayEffect");
+    scope.events = listen("PlayEffect");
     const spring = w.CreateBullet(0, U.SPRING_2V2, blue.Position.x, FLOOR + 0.5)! as unknown as XBullet;
     // a spring tests nothing in its first second
     steps(30);
@@ -93,11 +86,11 @@ describe("the spring, its bounce, the score pickup and the revive carrier", () =
     expect([spring.bDead, bounce.uSrcID, bounce.Position.y, bounce.GetTargetPos().y, fresh?.uSrcID, fresh?.Position.y]).toEqual([
       true, blue.ID, FLOOR - 1.5 + 1.65, FLOOR + 8.5, blue.ID, FLOOR + 0.5,
     ]);
-    expect((events.of("PlayEffect")[0][0] as unknown[]).slice(0, 4)).toEqual(["tx_skill_born_smoke", undefined, undefined, 0.5]);
+    expect((scope.events.of("PlayEffect")[0][0] as unknown[]).slice(0, 4)).toEqual(["tx_skill_born_smoke", undefined, undefined, 0.5]);
   });
 
   it("the bounce launches a hero into its assault and throws the ball up with a drawn sideways speed", () => {
-    handle = startCourt();
+    scope.handle = startCourt();
     const { ball, blue } = court();
     const w = world();
     const bounce = w.CreateBullet(0, 99998, blue.Position.x, FLOOR + 1, blue.Position.x, FLOOR + 1)! as unknown as XBullet;
@@ -111,7 +104,7 @@ describe("the spring, its bounce, the score pickup and the revive carrier", () =
   });
 
   it("a score pickup in the air cannot be taken; on the floor it gives its toucher the score status", () => {
-    handle = startCourt();
+    scope.handle = startCourt();
     const { blue } = court();
     const w = world();
     const pickup = w.CreateBullet(0, U.SCORE_BUFF_2V2, blue.Position.x, FLOOR + 1)! as unknown as XBullet;
@@ -123,7 +116,7 @@ describe("the spring, its bounce, the score pickup and the revive carrier", () =
   });
 
   it("the revive carrier aims at its hero, never counts as reached, and plays its ride once while the hero holds 44445", () => {
-    handle = startCourt();
+    scope.handle = startCourt();
     const { blue } = court();
     const carrier = world().CreateBullet(blue.ID, U.JUMP_CALLOMY, 0, 0)! as unknown as XBullet;
     expect([carrier.GetTargetPos().x, carrier.GetTargetPos().y]).toEqual([blue.Position.x, blue.Position.y]);

@@ -8,17 +8,10 @@ import { CharAttr as A, eAttele } from "../../assets/Script/Logic/XAttribute";
 import type { XPlayer } from "../../assets/Script/Logic/XPlayer";
 import { StateIDs as S } from "../../assets/Script/global";
 import { steps, type HeroSpec } from "./kit/actors";
-import { court, listen, startCourt } from "./kit/court";
-import { resetBattle, type TestHostHandle } from "./kit/host";
+import { court, endBattle, listen, startCourt, type BattleTest } from "./kit/court";
 
-let handle: TestHostHandle | undefined;
-let events: ReturnType<typeof listen> | undefined;
-afterEach(() => {
-  events?.stop();
-  events = undefined;
-  resetBattle(handle);
-  handle = undefined;
-});
+const scope: BattleTest = {};
+afterEach(() => endBattle(scope));
 
 const frame = (cmd: number) => ({ cmd, duration: 0, lastUpdateFrameId: 0, info: [0, 0, 0, 0, 0] });
 const dunkOf = (h: XPlayer) => h.currentState as unknown as StateSlamdunk;
@@ -27,8 +20,8 @@ const EVENTS = ["BallOnGoal", "OnEnergyEffect", "PlayBoardAnim", "CreateUIEffect
 
 /** The local blue dunker 3.25 short of the red basket with the ball, the red hero at x 12 on the floor. */
 function dunkCourt(dunker: HeroSpec = {}, over: Partial<BattleHost> = {}): { blue: XPlayer; red: XPlayer } {
-  handle = startCourt({ specs: [{ heroId: 1001, x: 14.5, ...dunker }, { heroId: 1002, side: 2, x: 12, seat: 1, serverId: 2 }], over });
-  events = listen(...EVENTS);
+  scope.handle = startCourt({ specs: [{ heroId: 1001, x: 14.5, ...dunker }, { heroId: 1002, side: 2, x: 12, seat: 1, serverId: 2 }], over });
+  scope.events = listen(...EVENTS);
   const { ball, blue, red } = court();
   ball.BePicked(blue.ID);
   return { blue, red };
@@ -44,7 +37,7 @@ function stepsUntil(cond: () => boolean, max = 400): number {
   return n;
 }
 
-const effects = () => events!.of("CreateStateEffect").map((a) => a[2]);
+const effects = () => scope.events!.of("CreateStateEffect").map((a) => a[2]);
 const near = (p: { x: number; y: number }) => [Math.round(p.x * 10000) / 10000, Math.round(p.y * 10000) / 10000];
 
 describe("the dunk", () => {
@@ -53,11 +46,11 @@ describe("the dunk", () => {
     const { blue } = dunkCourt({}, { recordClip: (_k, range) => void clips.push(range) });
     expect(blue.processActionFrame(frame(C.jumpdown))).toBe(true);
     const dunk = dunkOf(blue);
-    expect([blue.curretStateId, blue.Mp, events!.of("OnEnergyEffect")[0], dunk.CanBeenBlackShoot]).toEqual([S.Slamdunk, 70, [blue.ID, -30], true]);
+    expect([blue.curretStateId, blue.Mp, scope.events!.of("OnEnergyEffect")[0], dunk.CanBeenBlackShoot]).toEqual([S.Slamdunk, 70, [blue.ID, -30], true]);
     expect(stepsUntil(() => dunk.Step === DunkStep.Rim)).toBe(32);
     expect([dunk.Elapsed, near(blue.Position), dunk.CanBeenBlackShoot, court().ball.IsInvincible(), clips]).toEqual([1056, [14.75, 5], false, true, [[3, 3]]]);
-    expect(stepsUntil(() => events!.of("BallOnGoal").length > 0)).toBe(7);
-    expect([blue.Score, blue.SlamdunkScore, events!.of("PlayBoardAnim"), events!.of("CreateUIEffect")]).toEqual([2, 2, [[[blue.ID, 0, 5]]], [["tx_guanlan", undefined, 13.75, 7.75]]]);
+    expect(stepsUntil(() => scope.events!.of("BallOnGoal").length > 0)).toBe(7);
+    expect([blue.Score, blue.SlamdunkScore, scope.events!.of("PlayBoardAnim"), scope.events!.of("CreateUIEffect")]).toEqual([2, 2, [[[blue.ID, 0, 5]]], [["tx_guanlan", undefined, 13.75, 7.75]]]);
     expect(stepsUntil(() => dunk.Step === DunkStep.Falling)).toBe(1);
     expect(stepsUntil(() => blue.curretStateId !== S.Slamdunk)).toBeLessThan(60);
     expect([blue.curretStateId, blue.Position.y, blue.Slamdunk_cnt, blue.TwoSkillCnt]).toEqual([S.Idle, -4, 1, 1]);
@@ -97,8 +90,8 @@ describe("the block of a dunk", () => {
     expect([blockOf(red).Path.map(near), blue.IsShooted, red.Dir]).toEqual([[[13.3192, 5], [12.3192, -4]], false, 1]);
     stepsUntil(() => blockOf(red).Step === BlockStep.ST_HIT);
     expect(effects()).toEqual(["tx_gaimao", "tx_block_miss"]);
-    stepsUntil(() => events!.of("BallOnGoal").length > 0);
-    expect([blue.Score, events!.of("evt_blackshot_suc")]).toEqual([2, []]);
+    stepsUntil(() => scope.events!.of("BallOnGoal").length > 0);
+    expect([blue.Score, scope.events!.of("evt_blackshot_suc")]).toEqual([2, []]);
     stepsUntil(() => red.curretStateId !== S.BlackShot);
     expect([red.curretStateId, red.Position.y]).toEqual([S.Idle, -4]);
   });
@@ -112,7 +105,7 @@ describe("the block of a dunk", () => {
     ball.nextState = (id, p) => (drops.push([id, p, near(ball.Position)]), next(id, p));
     stepsUntil(() => blue.curretStateId !== S.Slamdunk);
     expect([blue.curretStateId, near(red.Position), ball.OwnerID, drops]).toEqual([S.Shooted, [13.75, 5], undefined, [[S.BallDrop, { speed: { x: -0.2, y: 1 }, playerID: 1 }, [13.75, 5]]]]);
-    expect([effects(), events!.of("evt_blackshot_suc").length, events!.of("OnBlackShotFire"), vibrations]).toEqual([["tx_gaimao"], 1, [[red]], ["heavy"]]);
+    expect([effects(), scope.events!.of("evt_blackshot_suc").length, scope.events!.of("OnBlackShotFire"), vibrations]).toEqual([["tx_gaimao"], 1, [[red]], ["heavy"]]);
     // flung 340 ms towards the centre line, lying 2000 ms, then up again
     expect(stepsUntil(() => blue.curretStateId !== S.Shooted)).toBe(72);
     expect([blue.curretStateId, blue.IsShooted, blue.Position.y, Math.abs(blue.Position.x) <= 1, blue.Score]).toEqual([S.Idle, false, -4, true, 0]);

@@ -9,17 +9,10 @@ import { CalculateVelocity, type StateBallPitching } from "../../assets/Script/L
 import type { XPlayer } from "../../assets/Script/Logic/XPlayer";
 import { MAPID, StageType, StateIDs as S, type ReflectRet } from "../../assets/Script/global";
 import { steps, world } from "./kit/actors";
-import { court, listen, startCourt } from "./kit/court";
-import { resetBattle, type TestHostHandle } from "./kit/host";
+import { court, endBattle, listen, startCourt, type BattleTest } from "./kit/court";
 
-let handle: TestHostHandle | undefined;
-let events: ReturnType<typeof listen> | undefined;
-afterEach(() => {
-  events?.stop();
-  events = undefined;
-  resetBattle(handle);
-  handle = undefined;
-});
+const scope: BattleTest = {};
+afterEach(() => endBattle(scope));
 const flightOf = () => court().ball.currentState as unknown as StateBallPitching;
 const redBasket = () => world().GetMapBasket()[1];
 
@@ -66,21 +59,21 @@ describe("the flight of a shot", () => {
     ["a made two", 20021, 2, "_two_score"],
     ["a made three", 20031, 3, "_three_score"],
   ])("%s arrives once and scores once for the shooter, the furthest opponent kicking off", (_what, id, points, field) => {
-    handle = startCourt();
+    scope.handle = startCourt();
     const { blue, red } = court();
     blue.PitchFailedCount = 2;
-    events = listen("BallPitchingArrive", "BallOnGoal");
+    scope.events = listen("BallPitchingArrive", "BallOnGoal");
     const flight = release(id, true, [[17.75, 5.75]]);
-    stepUntil(() => events!.of("BallOnGoal").length > 0);
+    stepUntil(() => scope.events!.of("BallOnGoal").length > 0);
     expect(flight.ArrivePath).toEqual([{ x: 17.75, y: 5.75, z: 0 }]);
     steps(40);
-    expect(events.of("BallPitchingArrive")).toHaveLength(1);
-    expect(events.of("BallOnGoal")).toEqual([[blue.ID, points, redBasket().ID]]);
+    expect(scope.events.of("BallPitchingArrive")).toHaveLength(1);
+    expect(scope.events.of("BallOnGoal")).toEqual([[blue.ID, points, redBasket().ID]]);
     expect([blue.Score, blue[field as "_two_score"], blue.PitchFailedCount, world().nextTurnPlayerID, court().ball.curretStateId]).toEqual([points, points, 0, red.ID, S.BallPitching]);
   });
 
   it("an air ball scores nothing, counts no miss and loses a fifth of its speed at each bounce", () => {
-    handle = startCourt();
+    scope.handle = startCourt();
     const w = world();
     const { blue, ball } = court();
     const reflect = w.checkReflect.bind(w);
@@ -90,7 +83,7 @@ describe("the flight of a shot", () => {
       if (out) bounces.push([out, v]);
       return out;
     };
-    events = listen("BallOnGoal");
+    scope.events = listen("BallOnGoal");
     const flight = release(20033, false, [[17.75, 1.75]], { x: -12, y: 2 });
     const before = stepUntil(() => bounces.length > 0);
     expect(before).toBeGreaterThan(0);
@@ -98,49 +91,49 @@ describe("the flight of a shot", () => {
     expect(flight.CurSpeed!.x).toBeCloseTo(hit.velocity.x * 0.8, 9);
     expect(flight.CurSpeed!.y).toBeCloseTo(hit.velocity.y * 0.8, 9);
     stepUntil(() => ball.curretStateId !== S.BallPitching);
-    expect([events.seen.length, blue.PitchFailedCount, blue.Score]).toEqual([0, 0, 0]);
+    expect([scope.events.seen.length, blue.PitchFailedCount, blue.Score]).toEqual([0, 0, 0]);
   });
 
   it("a missed two counts one miss at its first arrival and drops at its first bounce after both legs", () => {
-    handle = startCourt();
+    scope.handle = startCourt();
     const { blue, ball } = court();
-    events = listen("BallPitchingArrive", "OnChangeBallRotateSpeed");
+    scope.events = listen("BallPitchingArrive", "OnChangeBallRotateSpeed");
     const flight = release(20022, false, [[16.5, 6.25], [11.75, 6.25]]);
-    const first = stepUntil(() => events!.of("BallPitchingArrive").length > 0);
+    const first = stepUntil(() => scope.events!.of("BallPitchingArrive").length > 0);
     expect([blue.PitchFailedCount, flight.ArrivePath.length, flight.pitching]).toEqual([1, 1, true]);
     const legs = flight.allTime;
     stepUntil(() => ball.curretStateId !== S.BallPitching);
     expect(first).toBeGreaterThan(0);
     expect(flight.Elapsed).toBeGreaterThanOrEqual(legs);
-    expect([ball.curretStateId, blue.PitchFailedCount, events.of("BallPitchingArrive").length]).toEqual([S.BallDrop, 1, 1]);
-    expect(events.of("OnChangeBallRotateSpeed").at(-1)).toEqual([12]);
+    expect([ball.curretStateId, blue.PitchFailedCount, scope.events.of("BallPitchingArrive").length]).toEqual([S.BallDrop, 1, 1]);
+    expect(scope.events.of("OnChangeBallRotateSpeed").at(-1)).toEqual([12]);
   });
 
   it("a dunk scores on its first step whatever its path, then falls on, with no camera change at a level-1 basket", () => {
-    handle = startCourt();
+    scope.handle = startCourt();
     const { blue, ball } = court();
-    events = listen("BallOnGoal", "ChangeCameraMode");
+    scope.events = listen("BallOnGoal", "ChangeCameraMode");
     release(20010, true, [[14.75, -4]], { x: 16, y: 6 });
     steps(1);
-    expect([events.of("BallOnGoal"), ball.Position.x, ball.Position.y, ball.IsInvincible()]).toEqual([[[blue.ID, 2, redBasket().ID]], 16, 6, true]);
+    expect([scope.events.of("BallOnGoal"), ball.Position.x, ball.Position.y, ball.IsInvincible()]).toEqual([[[blue.ID, 2, redBasket().ID]], 16, 6, true]);
     steps(1);
     expect([ball.Position.x, ball.Position.y]).toEqual([16.4125, 4.35]);
     expect(flightOf().CurSpeed!.y).toBeCloseTo(-2 - 0.075 * 0.825, 9);
-    expect(events.of("ChangeCameraMode")).toEqual([]);
+    expect(scope.events.of("ChangeCameraMode")).toEqual([]);
   });
 
   it("the local shooter's camera follows an ordinary shot; the ball cannot be caught while it falls above the basket", () => {
-    handle = startCourt();
+    scope.handle = startCourt();
     const { ball } = court();
-    events = listen("ChangeCameraMode");
+    scope.events = listen("ChangeCameraMode");
     const flight = release(20022, false, [[16.5, 6.25], [11.75, 6.25]], { x: 2, y: 2 });
-    expect(events.of("ChangeCameraMode")).toEqual([[1]]);
+    expect(scope.events.of("ChangeCameraMode")).toEqual([[1]]);
     stepUntil(() => flight.CurSpeed!.y < 0);
     expect(ball.Position.y > 5.75 && ball.IsInvincible()).toBe(true);
   });
 
   it("a ball taken during the flight ends it on the next step without changing state", () => {
-    handle = startCourt();
+    scope.handle = startCourt();
     const { ball, red } = court();
     const flight = release(20022, false, [[16.5, 6.25], [11.75, 6.25]]);
     steps(2);
@@ -161,14 +154,14 @@ describe("goals and the kick-off", () => {
   }
 
   it("a goal at 10000 ms kicks off at the first step at or after 11500: the bullet from −25 at height 5 towards 8, the ball on it within the court", () => {
-    handle = startCourt();
+    scope.handle = startCourt();
     RecordingBullet.made = [];
     battleClasses.XBullet = RecordingBullet;
     const w = world();
     const { ball, blue, red } = court();
     w.FixUpdate(10000, 0);
     expect(w.now).toBe(10000);
-    events = listen("ResetCamera");
+    scope.events = listen("ResetCamera");
     w.BallOnGoal(2, red.ID, blue.ID, w.GetMapBasket()[0].ID);
     expect([w.InGameRoundReset(), w.TimeSkip, w.resetGameTurnTime, red.Score]).toEqual([true, true, 11500, 2]);
     const waited = stepUntil(() => RecordingBullet.made.length > 0);
@@ -177,14 +170,14 @@ describe("goals and the kick-off", () => {
     expect([ball.curretStateId, ball.Position.x, ball.Position.y, ball.IsInvincible(), ball.InvincibleTime, ball.HasStatusByID(20000)]).toEqual([
       S.BallFollow, -21.25 + 0.6, 5, true, 16518, true,
     ]);
-    expect([w.InGameRoundReset(), w.TimeSkip, events.seen.length, w.nextTurnPlayerID]).toEqual([false, false, 1, blue.ID]);
+    expect([w.InGameRoundReset(), w.TimeSkip, scope.events.seen.length, w.nextTurnPlayerID]).toEqual([false, false, 1, blue.ID]);
   });
 
   it.each([
     ["a tutorial goal scores but starts no round reset", { tutorial: () => ({ exists: () => true, current: () => false, Start: () => {}, processFrameAction: () => true }) }, false, 0],
     ["a goal in overtime scores, but its reset kicks nothing off", {}, true, 0],
   ])("%s", (_what, over: Partial<BattleHost>, overtime, bullets) => {
-    handle = startCourt({ over });
+    scope.handle = startCourt({ over });
     const w = world();
     const { blue, red } = court();
     Object.defineProperty(w.MapObj, "IsAdditionGame", { value: overtime });
@@ -194,24 +187,24 @@ describe("goals and the kick-off", () => {
   });
 
   it("in the two-against-two court a goal down a column scores at every level and only then resets the round", () => {
-    handle = startCourt({ map: MAPID.ai2v2, stage: StageType.Match, over: { GetRoomUserCnt: () => 4 } });
+    scope.handle = startCourt({ map: MAPID.ai2v2, stage: StageType.Match, over: { GetRoomUserCnt: () => 4 } });
     const w = world();
     const { blue, red } = court();
     const column = [5, 14, 23].map((y, i) => w.CreateBasket(2, 999, i + 1, 30, y));
-    events = listen("BallOnGoal");
+    scope.events = listen("BallOnGoal");
     w.LastBallHolder = blue.ID;
     court().ball.SetPosX(20);
     w.BallOnGoal(3, blue.ID, red.ID, column[2].ID);
     expect(w.InGameRoundReset()).toBe(false);
-    stepUntil(() => events!.of("BallOnGoal").length === 3);
-    expect(events.of("BallOnGoal")).toEqual([[blue.ID, 3, column[2].ID], [blue.ID, 2, column[1].ID], [blue.ID, 2, column[0].ID]]);
+    stepUntil(() => scope.events!.of("BallOnGoal").length === 3);
+    expect(scope.events.of("BallOnGoal")).toEqual([[blue.ID, 3, column[2].ID], [blue.ID, 2, column[1].ID], [blue.ID, 2, column[0].ID]]);
     expect([blue.Score, w.InGameRoundReset(), w.nextTurnPlayerID]).toEqual([7, true, red.ID]);
   });
 });
 
 describe("scores, statistics and talents", () => {
   it("scores count by kind until the game is over; every talent hears the change", () => {
-    handle = startCourt();
+    scope.handle = startCourt();
     const { blue, red } = court();
     const heard: HookArgs[] = [];
     g_scriptObjMgr.RegisterObj(eObjType.Talent, { nid: 1005, ntype: eObjType.Talent, onModifyScore: (a: HookArgs) => void heard.push({ ...a }) });
@@ -232,7 +225,7 @@ describe("scores, statistics and talents", () => {
   });
 
   it("the best hero is the winning side's highest scorer, ties by more black shots, then the earlier hero", () => {
-    handle = startCourt({ specs: [{}, { x: -3, seat: 1, serverId: 2 }, { side: 2, x: 5, seat: 2, serverId: 3 }] });
+    scope.handle = startCourt({ specs: [{}, { x: -3, seat: 1, serverId: 2 }, { side: 2, x: 5, seat: 2, serverId: 3 }] });
     const [a, b, c] = world().GetMapPlayer() as unknown as XPlayer[];
     a.AddScore(2);
     b.AddScore(2);
@@ -244,7 +237,7 @@ describe("scores, statistics and talents", () => {
 
   it("in a peak match the points go to the entry of the hero now played", () => {
     const peak = [1005, 1001].map((heroID) => ({ heroID, skinID: 0, heroLv: 1, heroStar: 3, heroGrowth: 0, skillLv: 1, triggerCnt: 0, heroRankPos: 0 }));
-    handle = startCourt({ map: MAPID.super1v1, over: { isPeakMatch: () => true, peakHeroAry: () => peak } });
+    scope.handle = startCourt({ map: MAPID.super1v1, over: { isPeakMatch: () => true, peakHeroAry: () => peak } });
     const { blue } = court();
     blue.AddScore(3);
     blue.TwoSkillCnt = 4;
@@ -260,23 +253,23 @@ describe("scores, statistics and talents", () => {
     ["outside the one-against-one map no condition fires", 1, 0, MAPID.trainingGround, 1],
   ])("a talent by condition: %s", (_what, fired, used, map, want) => {
     const stage = map === MAPID.trainingGround ? StageType.Train : StageType.Rank;
-    handle = startCourt({ map, stage, over: { GetRoomUserInfo: () => ({ userID: { value: 7 }, activeTriggerCnt: used }) } });
+    scope.handle = startCourt({ map, stage, over: { GetRoomUserInfo: () => ({ userID: { value: 7 }, activeTriggerCnt: used }) } });
     const { blue } = court();
     (blue as unknown as { _uFireTalentCnt: number })._uFireTalentCnt = fired;
-    events = listen("FireTalent");
+    scope.events = listen("FireTalent");
     blue.CallTalentByCondition(13);
     blue.CallTalentByCondition(5);
     expect(blue.FireTalentCnt).toBe(want);
-    expect(events.seen.length).toBe(want > fired ? 1 : 0);
+    expect(scope.events.seen.length).toBe(want > fired ? 1 : 0);
   });
 });
 
 describe("a shot through the court", () => {
   it("a shooter in the enemy half releases a jump shot that flies, arrives and scores or misses on the same steps every time", () => {
     function play(): string[] {
-      handle = startCourt({ specs: [{ x: 6 }, { side: 2, x: 15, seat: 1, serverId: 2 }] });
+      scope.handle = startCourt({ specs: [{ x: 6 }, { side: 2, x: 15, seat: 1, serverId: 2 }] });
       const { ball, blue } = court();
-      events = listen("BallPitchingArrive", "BallOnGoal");
+      scope.events = listen("BallPitchingArrive", "BallOnGoal");
       ball.BePicked(blue.ID);
       blue.nextState(S.Jump);
       blue.processActionFrame({ cmd: 24, duration: 0, lastUpdateFrameId: 0, info: [0, 0, 0, 0, 0] });
@@ -285,12 +278,9 @@ describe("a shot through the court", () => {
       const out: string[] = [];
       for (let i = 0; i < 150; i++) {
         steps(1);
-        out.push(`${world().now} ${ball.curretStateId} ${ball.Position.x} ${ball.Position.y} ${events.seen.length}`);
+        out.push(`${world().now} ${ball.curretStateId} ${ball.Position.x} ${ball.Position.y} ${scope.events.seen.length}`);
       }
-      events.stop();
-      events = undefined;
-      resetBattle(handle);
-      handle = undefined;
+      endBattle(scope);
       return out;
     }
     const a = play();

@@ -15,23 +15,16 @@ import type { XBase } from "../../assets/Script/Logic/XBase";
 import type { XBullet } from "../../assets/Script/Logic/XBullet";
 import type { XPlayer } from "../../assets/Script/Logic/XPlayer";
 import { loadTables, steps, world } from "./kit/actors";
-import { court, listen, startCourt } from "./kit/court";
-import { resetBattle, type TestHostHandle } from "./kit/host";
+import { court, endBattle, listen, startCourt, type BattleTest } from "./kit/court";
 
-let handle: TestHostHandle | undefined;
-let events: ReturnType<typeof listen> | undefined;
 beforeEach(() => g_scriptObjMgr.RegisterBulletObj());
-afterEach(() => {
-  events?.stop();
-  events = undefined;
-  resetBattle(handle);
-  handle = undefined;
-});
+const scope: BattleTest = {};
+afterEach(() => endBattle(scope));
 const FLOOR = () => U.INIT_POS_Y;
 
 /** A court of hero 1001 (blue, x -5) against hero 1005 (red, x 5), or the heroes given. */
 function courtOf(reds: number[] = [5], blueHero = 1001): { blue: XPlayer; reds: XPlayer[]; ball: XBall } {
-  handle = startCourt({
+  scope.handle = startCourt({
     specs: [{ heroId: blueHero, skillLevel: 1 }, ...reds.map((x, i) => ({ side: 2, x, seat: i + 1, serverId: i + 2 }))],
   });
   const [blue, ...others] = world().GetMapPlayer() as unknown as XPlayer[];
@@ -156,10 +149,10 @@ describe("the trap, the wave, the catcher and the sweep", () => {
 
   it("a sweep that passes three heroes sends three seekers, each at its own hero", () => {
     const { blue, reds } = courtOf([2, 5, 8]);
-    events = listen("CreateBullet");
+    scope.events = listen("CreateBullet");
     const sweep = shoot(blue, 5007, 0, FLOOR() + 1, 15, FLOOR() + 1);
     for (let i = 0; i < 20; i++) steps(1);
-    const seekers = events.of("CreateBullet").map(([b]) => b as XBullet).filter((b) => b.Profession === 5008);
+    const seekers = scope.events.of("CreateBullet").map(([b]) => b as XBullet).filter((b) => b.Profession === 5008);
     expect(seekers.map((b) => b.GetTargetID())).toEqual(reds.map((r) => r.ID));
     expect(sweep.bDead).toBe(false);
   });
@@ -227,9 +220,9 @@ describe("the wind, the spark, the field, the aura and the growing wave", () => 
     const aura = shoot(blue, 5035, blue.Position.x, blue.Position.y, blue.Position.x, blue.Position.y);
     aura.SetTargetID(blue.ID);
     aura.SetUpdateInterval(300);
-    events = listen("OnEnterState");
+    scope.events = listen("OnEnterState");
     steps(10);
-    expect(events.of("OnEnterState").some(([id, st]) => id === red.ID && st === S.Assault)).toBe(pushed);
+    expect(scope.events.of("OnEnterState").some(([id, st]) => id === red.ID && st === S.Assault)).toBe(pushed);
   });
 
   it("the growing wave keeps its row's scale until its first interval call, then grows to 5", () => {

@@ -7,16 +7,12 @@ import type { XBase } from "../../assets/Script/Logic/XBase";
 import type { XBullet } from "../../assets/Script/Logic/XBullet";
 import type { XPlayer } from "../../assets/Script/Logic/XPlayer";
 import { steps, world } from "./kit/actors";
-import { court, listen, startCourt } from "./kit/court";
-import { resetBattle, type TestHostHandle } from "./kit/host";
+import { court, endBattle, listen, startCourt, type BattleTest } from "./kit/court";
+import { resetBattle } from "./kit/host";
 
-let handle: TestHostHandle | undefined;
-let events: ReturnType<typeof listen> | undefined;
+const scope: BattleTest = {};
 afterEach(() => {
-  events?.stop();
-  events = undefined;
-  resetBattle(handle);
-  handle = undefined;
+  endBattle(scope);
   vi.restoreAllMocks();
 });
 
@@ -24,7 +20,7 @@ afterEach(() => {
 function courtOf(heroId = 3801, alone = false): { blue: XPlayer; red?: XPlayer } {
   g_scriptObjMgr.RegisterBulletObj();
   const specs = [{ heroId, skillLevel: 1 }, ...(alone ? [] : [{ side: 2, x: 5, seat: 1, serverId: 2 }])];
-  handle = startCourt({ specs });
+  scope.handle = startCourt({ specs });
   const [blue, red] = world().GetMapPlayer() as unknown as XPlayer[];
   return { blue, red };
 }
@@ -158,7 +154,7 @@ describe("the skill chain statuses", () => {
     expect(bulletsOf(5074).map((b) => b.Position.x)).toEqual([red!.Position.x]);
     expect(held(blue, 10139)?.GetStatusParams()).toEqual([red!.Position.x, red!.Position.y]);
 
-    resetBattle(handle);
+    resetBattle(scope.handle);
     const alone = courtOf(2020, true).blue;
     alone.AddStatusBySrc(10135, 1, alone.ID);
     steps(8000 / 33 + 20);
@@ -168,11 +164,11 @@ describe("the skill chain statuses", () => {
   it("the charmed ball wears skin 4015 and, outside a room, 4001 again at its end", () => {
     const { blue } = courtOf(3021);
     const ball = court().ball;
-    events = listen("ChangeBallSkin");
+    scope.events = listen("ChangeBallSkin");
     ball.AddStatusBySrc(10155, 1, blue.ID);
     expect(bulletsOf(5086)).toHaveLength(1);
     ball.GetSkillStatus().GetStatus(10155)!.DoFinish();
-    expect(events.of("ChangeBallSkin").map((e) => (e[0] as number[])[1])).toEqual([4015, 4001]);
+    expect(scope.events.of("ChangeBallSkin").map((e) => (e[0] as number[])[1])).toEqual([4015, 4001]);
     expect(bulletsOf(5086)).toHaveLength(0);
   });
 
@@ -185,7 +181,7 @@ describe("the skill chain statuses", () => {
     steps(10);
     expect([held(blue, 10096) !== undefined, held(red!, 10090) !== undefined, red!.curretStateId]).toEqual([true, true, S.Follow]);
 
-    resetBattle(handle);
+    resetBattle(scope.handle);
     const lone = courtOf(3016, true).blue;
     lone.AddStatusBySrc(10089, 1, lone.ID);
     steps(20);

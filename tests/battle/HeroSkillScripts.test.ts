@@ -9,16 +9,12 @@ import type { StateParam } from "../../assets/Script/Logic/states/State";
 import type { XBullet } from "../../assets/Script/Logic/XBullet";
 import type { XPlayer } from "../../assets/Script/Logic/XPlayer";
 import { steps, world, type HeroSpec } from "./kit/actors";
-import { court, listen, startCourt } from "./kit/court";
-import { resetBattle, type TestHostHandle } from "./kit/host";
+import { court, endBattle, listen, startCourt, type BattleTest } from "./kit/court";
+import { resetBattle } from "./kit/host";
 
-let handle: TestHostHandle | undefined;
-let events: ReturnType<typeof listen> | undefined;
+const scope: BattleTest = {};
 afterEach(() => {
-  events?.stop();
-  events = undefined;
-  resetBattle(handle);
-  handle = undefined;
+  endBattle(scope);
   vi.restoreAllMocks();
 });
 const FLOOR = () => U.INIT_POS_Y;
@@ -30,7 +26,7 @@ function courtOf(heroId: number, o: { alone?: boolean; map?: number; blueX?: num
   const specs: HeroSpec[] = [{ heroId, skillLevel: o.skillLevel ?? 1, x: o.blueX ?? -5, y: o.blueY }];
   if (!o.alone) specs.push({ side: 2, x: 5, seat: 1, serverId: 2 });
   const stage = o.map === MAPID.pvestage ? StageType.Pve : StageType.Rank;
-  handle = startCourt({ specs, map: o.map, stage });
+  scope.handle = startCourt({ specs, map: o.map, stage });
   return world().GetMapPlayer()[0] as unknown as XPlayer;
 }
 
@@ -102,11 +98,11 @@ describe("the shot skills", () => {
     [3, 30, 300],
   ])("the heavy shot at skill level %i reaches %i with damage percent %i", (level, reach, percent) => {
     const h = courtOf(1015, { skillLevel: level });
-    events = listen("AddSpiralDistort");
+    scope.events = listen("AddSpiralDistort");
     hook(h, 50047, "onSkillFire");
     const [b] = bulletsOf(5052);
     expect([b.TargetPos.x, b.GetDamagePercent()]).toEqual([h.Position.x + reach, percent]);
-    expect(events.of("AddSpiralDistort")).toEqual([[660, b.Position.x, b.Position.y]]);
+    expect(scope.events.of("AddSpiralDistort")).toEqual([[660, b.Position.x, b.Position.y]]);
   });
 
   it("the aimed shot at star 5 in a battle map reaches 30 in 600 ms at level 2; with no enemy it throws nothing", () => {
@@ -117,7 +113,7 @@ describe("the shot skills", () => {
     const path = b.GetBezierPath();
     const d = Math.hypot(path[1].x - path[0].x, path[1].y - path[0].y);
     expect([Math.round(d * 1000) / 1000, b.Level, Math.round(b.TakeSnapShot()._uFlyTime as number)]).toEqual([30, 2, 600]);
-    resetBattle(handle);
+    resetBattle(scope.handle);
     const alone = courtOf(3001, { alone: true });
     hook(alone, 50023, "onSkillFire");
     expect(bulletsOf(5016)).toHaveLength(0);
@@ -140,16 +136,16 @@ describe("the movement skills", () => {
   ])("the blink of a side-%i hero with the stick at rest goes %i along x and stops at the ground", (side, dx) => {
     g_scriptObjMgr.RegisterSkillObj();
     g_scriptObjMgr.RegisterBulletObj();
-    handle = startCourt({ specs: [{ heroId: 3005, side, x: 0, skillLevel: 1 }, { side: 3 - side, x: 10, seat: 1, serverId: 2 }] });
+    scope.handle = startCourt({ specs: [{ heroId: 3005, side, x: 0, skillLevel: 1 }, { side: 3 - side, x: 10, seat: 1, serverId: 2 }] });
     const h = world().GetMapPlayer()[0] as unknown as XPlayer;
     const next = vi.spyOn(h, "nextState");
-    events = listen("CreateStateEffect");
+    scope.events = listen("CreateStateEffect");
     h.nextState(S.Skill, { skillid: 50031 });
     const [state, p] = lastMove(next);
     expect([state, p.targetPos, p.duration, p.bTouchGroundStop]).toEqual([S.AssaultTarget, { x: dx, y: FLOOR() }, 100, true]);
     expect(h.HasStatusByID(10048)).toBe(true);
     // the cast counted as fired: leaving it shows no broken-cast effect
-    expect(events.of("CreateStateEffect").some((e) => e[2] === "tx_skill_breaked")).toBe(false);
+    expect(scope.events.of("CreateStateEffect").some((e) => e[2] === "tx_skill_breaked")).toBe(false);
   });
 
   it("the high leap in a PVE stage stops at 17 whatever the stage's top", () => {

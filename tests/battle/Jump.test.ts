@@ -8,17 +8,11 @@ import { CharAttr as A, eAttele } from "../../assets/Script/Logic/XAttribute";
 import type { XPlayer } from "../../assets/Script/Logic/XPlayer";
 import { MAPID, StageType, StateIDs as S } from "../../assets/Script/global";
 import { steps, world } from "./kit/actors";
-import { court, listen, startCourt } from "./kit/court";
+import { court, endBattle, listen, startCourt, type BattleTest } from "./kit/court";
 import { resetBattle, type TestHostHandle } from "./kit/host";
 
-let handle: TestHostHandle | undefined;
-let events: ReturnType<typeof listen> | undefined;
-afterEach(() => {
-  events?.stop();
-  events = undefined;
-  resetBattle(handle);
-  handle = undefined;
-});
+const scope: BattleTest = {};
+afterEach(() => endBattle(scope));
 const FLOOR = U.INIT_POS_Y;
 const jumpOf = (h: XPlayer) => h.currentState as StateJump;
 const cmd = (h: XPlayer, c: number, info: Record<string, unknown> = {}) => h.currentState!.processFrame({ cmd: c, info });
@@ -40,7 +34,7 @@ describe("the jump", () => {
     ["with the ball off the two-against-two map: no jump left", MAPID.match1v1, 0, false],
     ["with the ball on the two-against-two map: a second jump at the shot's jump speed", MAPID.ai2v2, 1, true],
   ])("%s", (_what, map, left, second) => {
-    handle = startCourt({ map, stage: StageType.Match, over: { GetRoomUserCnt: () => (map === MAPID.ai2v2 ? 4 : 2) } });
+    scope.handle = startCourt({ map, stage: StageType.Match, over: { GetRoomUserCnt: () => (map === MAPID.ai2v2 ? 4 : 2) } });
     const { ball, blue } = court();
     expect(world().GetMapID()).toBe(map);
     ball.BePicked(blue.ID);
@@ -52,7 +46,7 @@ describe("the jump", () => {
   });
 
   it("a second jump asked within 136 ms of the step's start waits, and is made once the step has lasted longer", () => {
-    handle = startCourt();
+    scope.handle = startCourt();
     const { blue } = court();
     blue.AddStatusBySrc(90042, 1);
     blue.nextState(S.Jump);
@@ -61,10 +55,10 @@ describe("the jump", () => {
     expect(cmd(blue, C.jump)).toBe(false);
     steps(2);
     expect([jumpOf(blue).StepTime, jumpOf(blue).IsDoubleJump]).toEqual([132, false]);
-    events = listen("OnCreateJumpSmoke");
+    scope.events = listen("OnCreateJumpSmoke");
     steps(1);
     expect([jumpOf(blue).IsDoubleJump, jumpOf(blue).curStep, jumpOf(blue).Elapsed, blue.JumpCnt, blue.currentState!.CurAnim]).toEqual([true, 3, 0, 0, "unball_jumptwo"]);
-    expect(events.of("OnCreateJumpSmoke")).toEqual([[[blue.ID, 2, undefined, true]]]);
+    expect(scope.events.of("OnCreateJumpSmoke")).toEqual([[[blue.ID, 2, undefined, true]]]);
     // the second jump's status lasts to that jump's top
     expect(blue.HasStatusByID(10016)).toBe(true);
     while (jumpOf(blue).curStep === 3) steps(1);
@@ -72,7 +66,7 @@ describe("the jump", () => {
   });
 
   it("entered with one jump left it jumps again at once and may attack in the air from the start", () => {
-    handle = startCourt();
+    scope.handle = startCourt();
     const { blue } = court();
     blue.JumpCnt = 1;
     blue.nextState(S.Jump);
@@ -80,16 +74,16 @@ describe("the jump", () => {
   });
 
   it("lands with a 429 ms recovery of 13 steps; a direction during it walks on, its end stands", () => {
-    handle = startCourt();
+    scope.handle = startCourt();
     const { blue, red } = court();
-    events = listen("OnCreateFallSmoke");
+    scope.events = listen("OnCreateFallSmoke");
     for (const h of [blue, red]) h.nextState(S.Jump);
     while (jumpOf(blue).curStep !== 2 || blue.Position.y > FLOOR) steps(1);
-    expect([blue.currentState!.CurAnim, blue.currentState!.GetAnimLoop(), events.of("OnCreateFallSmoke").length]).toEqual(["unball_fallground", false, 2]);
+    expect([blue.currentState!.CurAnim, blue.currentState!.GetAnimLoop(), scope.events.of("OnCreateFallSmoke").length]).toEqual(["unball_fallground", false, 2]);
     expect(stepWhile(red, S.Jump)).toBe(13);
     expect([red.curretStateId, blue.curretStateId]).toEqual([S.Idle, S.Idle]);
-    resetBattle(handle);
-    handle = startCourt();
+    resetBattle(scope.handle);
+    scope.handle = startCourt();
     const hero = court().blue;
     hero.nextState(S.Jump);
     while (hero.Position.y > FLOOR || jumpOf(hero).curStep !== 2) steps(1);
@@ -99,7 +93,7 @@ describe("the jump", () => {
   });
 
   it("taking the ball in the air forbids shots and the second jump for the rest of the jump; its bonus ends with the state", () => {
-    handle = startCourt();
+    scope.handle = startCourt();
     const { ball, blue } = court();
     blue.nextState(S.Jump);
     steps(2);
@@ -120,7 +114,7 @@ describe("the jump", () => {
     ["a fall of 40 units on a fight map costs half the hit points", "fall", 40, 500],
     ["a fall of 25 units a quarter", "fall", 25, 250],
   ])("%s", (_what, how, height, loss) => {
-    handle = fightCourt();
+    scope.handle = fightCourt();
     expect(world().IsBattleMap()).toBe(true);
     const { blue } = court();
     expect(blue.Hp).toBe(1000);
@@ -133,7 +127,7 @@ describe("the jump", () => {
 
 describe("the fall", () => {
   it("a hero already on the ground lands on its first step; a direction while falling only turns it, during the pause it walks", () => {
-    handle = startCourt();
+    scope.handle = startCourt();
     const { blue, red } = court();
     red.nextState(S.Down, { yspeed: 0 });
     steps(1);
@@ -152,7 +146,7 @@ describe("the fall", () => {
 
 describe("the ball, proximity and jump-top statuses", () => {
   it("are registered under their script ids", () => {
-    handle = startCourt();
+    scope.handle = startCourt();
     expect([17, 33, 20009].map((id) => g_scriptObjMgr.GetObj(id, eObjType.Status) !== undefined)).toEqual([true, true, true]);
     const { ball } = court();
     ball.AddStatusBySrc(20001, 1);
@@ -161,7 +155,7 @@ describe("the ball, proximity and jump-top statuses", () => {
   });
 
   it("a hero marked for it is held in Idle at its jump's top for the hold's time, then falls with its level row's accelerations", () => {
-    handle = startCourt();
+    scope.handle = startCourt();
     const { blue } = court();
     blue.AddStatusBySrc(20008, 1);
     blue.nextState(S.Jump);
@@ -182,7 +176,7 @@ describe("the ball, proximity and jump-top statuses", () => {
     ["a six-star source passes the stronger level from itself", 6, 2, "source"],
     ["a lower source passes level 1 from the trigger's holder", 5, 1, "holder"],
   ])("the proximity trigger: %s, once", (_what, star, level, from) => {
-    handle = startCourt({ specs: [{}, { side: 2, x: 12, seat: 1, serverId: 2 }] });
+    scope.handle = startCourt({ specs: [{}, { side: 2, x: 12, seat: 1, serverId: 2 }] });
     const { ball, blue, red } = court();
     blue.Star = star;
     ball.SetPosX(3);

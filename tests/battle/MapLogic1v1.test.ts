@@ -11,27 +11,21 @@ import type { XPlayer } from "../../assets/Script/Logic/XPlayer";
 import { GameObjType as K, StateIDs as S } from "../../assets/Script/global";
 import { steps, world } from "./kit/actors";
 import { ballBattle } from "./kit/ballBattle";
-import { listen } from "./kit/court";
-import { installRobotHost, resetBattle, type TestHostHandle } from "./kit/host";
+import { endBattle, listen, type BattleTest } from "./kit/court";
+import { installRobotHost, resetBattle } from "./kit/host";
 import { copySnapshot } from "../../assets/Script/Logic/GameSystem";
 import { snapshotOf } from "./kit/snapshot";
 
-let handle: TestHostHandle | undefined;
-let events: ReturnType<typeof listen> | undefined;
-afterEach(() => {
-  events?.stop();
-  events = undefined;
-  resetBattle(handle);
-  handle = undefined;
-});
+const scope: BattleTest = {};
+afterEach(() => endBattle(scope));
 
 const EVENTS = ["ShowMatchBegin", "ChangeSceneTex", "OnStartGame", "OnAdditionGame", "OnGameOver", "OnChangeBallRotateSpeed"];
 
 /** A robot battle of the one-against-one mode: the player blue in seat 0, the robot red in seat 1. */
 function start(over: Partial<BattleHost> = {}): { mode: MapLogic1v1; blue: XPlayer; red: XPlayer; ball: XBall } {
-  handle = installRobotHost({ ...ballBattle.host, ...over });
+  scope.handle = installRobotHost({ ...ballBattle.host, ...over });
   ballBattle.setup();
-  events = listen(...EVENTS);
+  scope.events = listen(...EVENTS);
   world().Init();
   const [blue, red] = world().GetMapPlayer() as unknown as XPlayer[];
   return { mode: world().MapObj as unknown as MapLogic1v1, blue, red, ball: world().GetBall() as unknown as XBall };
@@ -47,7 +41,7 @@ function stepUntil(cond: () => boolean, max = 5000): number {
   return n;
 }
 
-const timeline = () => events!.seen.map(([n]) => n);
+const timeline = () => scope.events!.seen.map(([n]) => n);
 
 describe("the opening", () => {
   it("creates the ball, the blue and red baskets, seat 0 and seat 1 in that order; the robot only carries its flag", () => {
@@ -83,9 +77,9 @@ describe("an empty battle", () => {
     const { mode, blue, red, ball } = start();
     const w = world();
     const at: Record<string, number> = {};
-    events!.seen.length = 0;
+    scope.events!.seen.length = 0;
     const watch = () => {
-      for (const [n] of events!.seen.splice(0)) at[n] ??= w.now;
+      for (const [n] of scope.events!.seen.splice(0)) at[n] ??= w.now;
     };
     stepUntil(() => (watch(), w.IsGameOver && blue.curretStateId === S.GameOver));
     expect(at).toEqual({ OnStartGame: 4026, OnChangeBallRotateSpeed: 4026, OnAdditionGame: 94050, ShowMatchBegin: 94050, OnGameOver: 129096 });
@@ -231,8 +225,8 @@ describe("snapshots and the hook table", () => {
 
   it("the second battle's table answers the map hooks: a killed hero takes the death status from itself", () => {
     start();
-    events?.stop();
-    resetBattle(handle);
+    scope.events?.stop();
+    resetBattle(scope.handle);
     const { blue } = start();
     g_scriptObjMgr.CallMap(1, "OnPlayerDead", { pPlayer: blue, pAttacker: null });
     expect(blue.CheckIsDead()).toBe(true);

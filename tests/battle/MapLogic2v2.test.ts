@@ -7,19 +7,13 @@ import type { XPlayer } from "../../assets/Script/Logic/XPlayer";
 import { MAPID, StageType } from "../../assets/Script/global";
 import { steps, world } from "./kit/actors";
 import { useBallBattle } from "./kit/ballBattle";
-import { listen } from "./kit/court";
-import { installRobotHost, ME, resetBattle, type TestHostHandle } from "./kit/host";
+import { endBattle, listen, type BattleTest } from "./kit/court";
+import { installRobotHost, ME } from "./kit/host";
 import { hashOf, snapshotOf } from "./kit/snapshot";
 import { userIdOf } from "../../assets/Script/Logic/FrameSyncLogic";
 
-let handle: TestHostHandle | undefined;
-let events: ReturnType<typeof listen> | undefined;
-afterEach(() => {
-  events?.stop();
-  events = undefined;
-  resetBattle(handle);
-  handle = undefined;
-});
+const scope: BattleTest = {};
+afterEach(() => endBattle(scope));
 
 /** Four seats of a two-against-two robot battle in the given groups, the player in seat 0. */
 function seats(groups: number[]): RoomUserLike[] {
@@ -31,10 +25,10 @@ function seats(groups: number[]): RoomUserLike[] {
 
 function start(groups = [1, 2, 2, 1], over: Partial<BattleHost> = {}): MapLogic2v2 {
   const users = seats(groups);
-  handle = installRobotHost({ GetRoomUserInfo: (seat) => users[seat] ?? null, GetRoomUserCnt: () => 4, ...over });
-  handle.state.StageType = StageType.Match;
+  scope.handle = installRobotHost({ GetRoomUserInfo: (seat) => users[seat] ?? null, GetRoomUserCnt: () => 4, ...over });
+  scope.handle.state.StageType = StageType.Match;
   useBallBattle();
-  events = listen("BallOnGoal");
+  scope.events = listen("BallOnGoal");
   world().Init();
   expect(world().GetMapID()).toBe(MAPID.ai2v2);
   return world().MapObj as unknown as MapLogic2v2;
@@ -80,11 +74,13 @@ describe("the two-against-two mode", () => {
     const column = [3, 2, 1].map((lv) => baskets.find((b) => b.Level === lv && b.Side === 2)!.ID);
     world().LastBallHolder = blue.ID;
     world().BallOnGoal(2, blue.ID, blue.ID, top.ID);
-    stepUntil(() => events!.of("BallOnGoal").length >= 3, 600);
+    // the last basket of the column ends the run: the round resets for the kick-off
+    stepUntil(() => world().InGameRoundReset(), 600);
     steps(60);
-    const goals = events!.of("BallOnGoal");
+    const goals = scope.events!.of("BallOnGoal");
     expect(goals.map((e) => e[2])).toEqual(column);
     expect(goals.every((e) => e[0] === blue.ID)).toBe(true);
+    expect(goals.map((e) => e[1])).toEqual([2, 2, 2]);
     expect(blue.Score).toBe(goals.reduce((n, e) => n + (e[1] as number), 0));
   });
 });

@@ -14,24 +14,19 @@ import { world } from "./kit/actors";
 import { REPO_ROOT } from "../kit/assets";
 import { BALL_ROOM_USERS, ballBattle, useBallBattle, type BattleKind } from "./kit/ballBattle";
 import { replayConfirmed, runRobotBattle, runServerBattle, type ScriptedCommand } from "./kit/drivers";
-import { resetBattle, type TestHostHandle } from "./kit/host";
+import { endBattle, type BattleTest } from "./kit/court";
+import { resetBattle } from "./kit/host";
 import { firstDifference } from "./kit/snapshot";
 
-let handle: TestHostHandle | undefined;
-let stopListening: (() => void) | undefined;
-afterEach(() => {
-  stopListening?.();
-  stopListening = undefined;
-  resetBattle(handle);
-  handle = undefined;
-});
+const scope: BattleTest<{ stop(): void }> = {};
+afterEach(() => endBattle(scope));
 
 /** Every hero's entries into a state with the world time they came at. */
 function recordEntries(): [number, number, number][] {
   const seen: [number, number, number][] = [];
   const bus = EventMgr.getInstance();
   const id = bus.AddEvent("OnEnterState", Handler.create(null, (hero: number, state: number) => void seen.push([hero, state, world().now])));
-  stopListening = () => bus.RemoveEvent("OnEnterState", id);
+  scope.events = { stop: () => bus.RemoveEvent("OnEnterState", id) };
   return seen;
 }
 
@@ -92,7 +87,7 @@ describe("random controls for both heroes", () => {
     const calls = hookCheck.calls;
     const entries = recordEntries();
     const run = runRobotBattle(BATTLE_MS, randomScript(seed), [33], undefined, { kind: ballBattle, host: { localStars: () => 3 } });
-    handle = run.handle;
+    scope.handle = run.handle;
     const w = world();
     const heroes = w.GetMapPlayer() as unknown as XPlayer[];
     expect(w.IsGameOver).toBe(true);
@@ -143,7 +138,7 @@ describe("the committed record of moves", () => {
     const last = Math.max(...predicted.trace.keys());
     resetBattle(predicted.handle);
     const straight = replayConfirmed(predicted.confirmed, last + 66, false, SIMULATOR_HEROES);
-    handle = straight.handle;
+    scope.handle = straight.handle;
     expect(straight.trace.size).toBe(predicted.trace.size);
     expect(firstDifference(predicted.trace, straight.trace)).toBeUndefined();
     // the room's red hero is no robot: its shot and dribble keep their own times, so the kick and the steal come out otherwise than in the robot battle

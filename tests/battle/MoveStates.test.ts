@@ -17,21 +17,16 @@ import type { XBullet } from "../../assets/Script/Logic/XBullet";
 import type { XPlayer } from "../../assets/Script/Logic/XPlayer";
 import { StateIDs as S } from "../../assets/Script/global";
 import { steps, world, type HeroSpec } from "./kit/actors";
-import { court, listen, startCourt } from "./kit/court";
-import { resetBattle, type TestHostHandle } from "./kit/host";
+import { court, endBattle, listen, startCourt, type BattleTest } from "./kit/court";
 
-let handle: TestHostHandle | undefined;
-let events: ReturnType<typeof listen> | undefined;
+const scope: BattleTest = {};
 let stopTimed: (() => void) | undefined;
 beforeEach(() => g_scriptObjMgr.RegisterBulletObj());
 afterEach(() => {
   vi.restoreAllMocks();
-  events?.stop();
-  events = undefined;
   stopTimed?.();
   stopTimed = undefined;
-  resetBattle(handle);
-  handle = undefined;
+  endBattle(scope);
 });
 
 /** A command of the hero's user as the world hands it on, packed by the command's own layout. */
@@ -43,7 +38,7 @@ function frame(cmd: number, params: FrameParams = {}) {
 
 /** Blue and red on a ball court, blue the local hero; `ball` gives the ball to one of them. */
 function pair(blue: HeroSpec, red: HeroSpec, ball?: "blue" | "red"): { blue: XPlayer; red: XPlayer } {
-  handle = startCourt({ specs: [{ heroId: 1001, ...blue }, { heroId: 1002, side: 2, seat: 1, serverId: 2, ...red }] });
+  scope.handle = startCourt({ specs: [{ heroId: 1001, ...blue }, { heroId: 1002, side: 2, seat: 1, serverId: 2, ...red }] });
   const c = court();
   if (ball) c.ball.BePicked(c[ball].ID);
   return { blue: c.blue, red: c.red };
@@ -117,11 +112,11 @@ describe("the rush", () => {
     // the one fight map with a ball is a six-seat one: the ball court stands in for it
     if (fightMap) vi.spyOn(world(), "IsBattleMap").mockReturnValue(true);
     expect(red.processActionFrame(frame(C.walkball))).toBe(true);
-    events = listen("evt_rushblink_suc");
+    scope.events = listen("evt_rushblink_suc");
     blue.processActionFrame(frame(C.rush, { moveDir: 1 }));
     steps(1);
     const ball = court().ball;
-    expect([red.curretStateId, ball.OwnerID === undefined, blue.RushWalkballCnt, events.of("evt_rushblink_suc").length]).toEqual(
+    expect([red.curretStateId, ball.OwnerID === undefined, blue.RushWalkballCnt, scope.events.of("evt_rushblink_suc").length]).toEqual(
       steal ? [S.BeAttacked, true, 1, 1] : [S.WalkBall, false, 0, 0],
     );
     // dropped at the dribbler's x with a push of 0.15 towards the rush, already a step on
@@ -150,12 +145,12 @@ describe("the ground attack", () => {
 
   it("a swing strikes the enemy in its box once: its resilience falls by the swing's poise and the hit shows", () => {
     const { blue, red } = facing();
-    events = listen("CreateStateEffect", "CreateFlashEffect", "CameraShake", "OnEnergyEffect", "DoSkillAction");
+    scope.events = listen("CreateStateEffect", "CreateFlashEffect", "CameraShake", "OnEnergyEffect", "DoSkillAction");
     expect(blue.processActionFrame(frame(C.attacking))).toBe(true);
     expect([blue.curretStateId, blue.Mp, blue.Attack_cnt, attack(blue).CurAnim]).toEqual([S.Attack, 90, 1, "attack_combo_1"]);
     stepsUntil(() => attack(blue).Step === AttackStep.ST_AFTERATTACK_BEFORE);
-    expect([red.GetResilience(), attack(blue)._arrStruck, events.of("CameraShake").length, events.of("CreateFlashEffect")]).toEqual([90, [red.ID], 1, [[red.ID, 300, 0.25, "white"]]]);
-    expect(events.of("CreateStateEffect").map((a) => a.slice(0, 3))).toEqual([[blue.ID, S.Attack, "tx_steal1"], [red.ID, S.BeAttacked, "tx_hit"]]);
+    expect([red.GetResilience(), attack(blue)._arrStruck, scope.events.of("CameraShake").length, scope.events.of("CreateFlashEffect")]).toEqual([90, [red.ID], 1, [[red.ID, 300, 0.25, "white"]]]);
+    expect(scope.events.of("CreateStateEffect").map((a) => a.slice(0, 3))).toEqual([[blue.ID, S.Attack, "tx_steal1"], [red.ID, S.BeAttacked, "tx_hit"]]);
     stepsUntil(() => blue.curretStateId !== S.Attack);
     expect([blue.curretStateId, red.GetResilience()]).toEqual([S.Idle, 90]);
   });
@@ -200,10 +195,10 @@ describe("the ground attack", () => {
   it("a blow that floors its victim freezes the swing for four server frames", () => {
     const { blue, red } = facing();
     red.SetResilience(30);
-    events = listen("PauseAnim");
+    scope.events = listen("PauseAnim");
     blue.processActionFrame(frame(C.attacking));
     steps(2);
-    expect([red.curretStateId, attack(blue)._pauseTime - world().now, events.of("PauseAnim")]).toEqual([S.Assault, 264, [[red.ID, 264], [blue.ID, 264]]]);
+    expect([red.curretStateId, attack(blue)._pauseTime - world().now, scope.events.of("PauseAnim")]).toEqual([S.Assault, 264, [[red.ID, 264], [blue.ID, 264]]]);
   });
 
   it("three strikes at attack resilience 40 end the kick-off carrier, which waits where each one struck it", () => {
@@ -280,10 +275,10 @@ describe("the dribble", () => {
     blue.SetFighterAttribute(A.WalkBallCost, 10, eAttele.Base);
     blue.SetFighterAttribute(A.EnergyRecover, 0, eAttele.Base);
     blue.Mp = 15;
-    events = listen("BATTLE_NOT_ENOUGH_ENEGY");
+    scope.events = listen("BATTLE_NOT_ENOUGH_ENEGY");
     blue.processActionFrame(frame(C.walkball));
     expect(stepsUntil(() => blue.curretStateId !== S.WalkBall)).toBe(31);
-    expect([blue.curretStateId, blue.Mp, events.of("BATTLE_NOT_ENOUGH_ENEGY")]).toEqual([S.Idle, 5, [[blue.ID]]]);
+    expect([blue.curretStateId, blue.Mp, scope.events.of("BATTLE_NOT_ENOUGH_ENEGY")]).toEqual([S.Idle, 5, [[blue.ID]]]);
   });
 
   it("a robot dribbles 1500 to 2500 ms drawn from the world's generator; a move ends a dribble in the walk", () => {
@@ -306,10 +301,10 @@ describe("the kick", () => {
     ball.SetPosX(-5);
     ball.nextState(S.BallDrop, { speed: { x: -1, y: -1 } });
     blue.Dir = -1;
-    events = listen("BlinkBall", "CreateStateEffect");
+    scope.events = listen("BlinkBall", "CreateStateEffect");
     blue.nextState(S.Kick);
     expect([ball.curretStateId, ball.Position.y, ball.IsInvincible(), ball.InvincibleTime - world().now, blue.CatchballInairCnt]).toEqual([S.BallDrop, 1.2, true, 100, 1]);
-    expect([events.of("BlinkBall").length, events.of("CreateStateEffect")]).toEqual([1, [[blue.ID, S.Kick, "tx_skill_kickball"]]]);
+    expect([scope.events.of("BlinkBall").length, scope.events.of("CreateStateEffect")]).toEqual([1, [[blue.ID, S.Kick, "tx_skill_kickball"]]]);
     expect(stepsUntil(() => blue.curretStateId !== S.Kick)).toBe(16);
     expect(blue.curretStateId).toBe(S.Down);
   });

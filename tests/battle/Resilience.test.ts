@@ -8,23 +8,16 @@ import { CharAttr, eAttele } from "../../assets/Script/Logic/XAttribute";
 import type { XBase } from "../../assets/Script/Logic/XBase";
 import { MAPID, StageType, StateIDs as S, TalentCondition } from "../../assets/Script/global";
 import { steps, world } from "./kit/actors";
-import { court, listen, startCourt } from "./kit/court";
-import { resetBattle, type TestHostHandle } from "./kit/host";
+import { court, endBattle, listen, startCourt, type BattleTest } from "./kit/court";
 
-let handle: TestHostHandle | undefined;
-let events: ReturnType<typeof listen> | undefined;
-afterEach(() => {
-  events?.stop();
-  events = undefined;
-  resetBattle(handle);
-  handle = undefined;
-});
+const scope: BattleTest = {};
+afterEach(() => endBattle(scope));
 
 /** The blue hero at −5 and the red one at 5 (facing blue), both with a resilience bound of 200. */
 function pair(map: number = MAPID.match1v1, resilience = 100) {
   // the two-against-two court is chosen for four seats of a match
   const twoOnTwo = map === MAPID.ai2v2;
-  handle = startCourt({ map, stage: twoOnTwo ? StageType.Match : undefined, over: twoOnTwo ? { GetRoomUserCnt: () => 4 } : {} });
+  scope.handle = startCourt({ map, stage: twoOnTwo ? StageType.Match : undefined, over: twoOnTwo ? { GetRoomUserCnt: () => 4 } : {} });
   const c = court();
   for (const h of [c.blue, c.red]) h.SetFighterAttribute(CharAttr.ResilienceMax, 200, eAttele.Base);
   c.blue.SetResilience(resilience);
@@ -157,10 +150,10 @@ describe("the peaches of the two-against-two court", () => {
     const { blue, red } = pair(MAPID.ai2v2, 30);
     blue.AddStatusBySrc(U.SCORE_BUFF_2V2, 1, 0, 3);
     if (own) red.AddStatusBySrc(U.SCORE_BUFF_2V2, 1, 0, own);
-    events = listen("LosePeach");
+    scope.events = listen("LosePeach");
     expect(blue.ModifyResilience(-10, red)).toBe(true);
     expect(red.GetSkillStatus().GetStatus(U.SCORE_BUFF_2V2)!.GetOverlap()).toBe(want);
-    expect(events.of("LosePeach")).toEqual([[[blue.ID, 3, red.ID]]]);
+    expect(scope.events.of("LosePeach")).toEqual([[[blue.ID, 3, red.ID]]]);
     // the hit's own cut takes the victim's
     expect(blue.HasStatusByID(U.SCORE_BUFF_2V2)).toBe(false);
   });
@@ -168,9 +161,9 @@ describe("the peaches of the two-against-two court", () => {
   it("elsewhere a knock-down passes none", () => {
     const { blue, red } = pair(MAPID.match1v1, 30);
     blue.AddStatusBySrc(U.SCORE_BUFF_2V2, 1, 0, 3);
-    events = listen("LosePeach");
+    scope.events = listen("LosePeach");
     blue.ModifyResilience(-10, red);
-    expect([red.HasStatusByID(U.SCORE_BUFF_2V2), events.seen]).toEqual([false, []]);
+    expect([red.HasStatusByID(U.SCORE_BUFF_2V2), scope.events.seen]).toEqual([false, []]);
   });
 });
 

@@ -6,26 +6,20 @@ import { BT_ACTIONS, BT_CONDITIONS, GetBTExportAPI } from "../../assets/Script/L
 import { FrameSyncCmd } from "../../assets/Script/Logic/FrameSyncLogic";
 import type { XPlayer } from "../../assets/Script/Logic/XPlayer";
 import { startHeroWorld, world } from "./kit/actors";
-import { resetBattle, type TestHostHandle } from "./kit/host";
+import { endBattle, type BattleTest } from "./kit/court";
 
 const SUCCESS = 1;
 const FAILED = 2;
 
-let handle: TestHostHandle | undefined;
-let stopListening: (() => void) | undefined;
-afterEach(() => {
-  stopListening?.();
-  stopListening = undefined;
-  resetBattle(handle);
-  handle = undefined;
-});
+const scope: BattleTest<{ stop(): void }> = {};
+afterEach(() => endBattle(scope));
 
 /** The frame requests the leaves send, as [command, parameters]. */
 function sent(): unknown[][] {
   const seen: unknown[][] = [];
   const bus = EventMgr.getInstance();
   const id = bus.AddEvent("OnSendFrame", Handler.create(null, (req: unknown[]) => void seen.push([req[0], req[1]])));
-  stopListening = () => bus.RemoveEvent("OnSendFrame", id);
+  scope.events = { stop: () => bus.RemoveEvent("OnSendFrame", id) };
   return seen;
 }
 
@@ -39,7 +33,7 @@ const robot = () => world().GetMapPlayer()[0] as unknown as XPlayer;
 
 describe("robot leaves on a court with one hero and no ball", () => {
   it("all 48 conditions hold or fail and all 36 actions yield a result, none throws", () => {
-    handle = startHeroWorld(MAPID.match1v1, [{}]);
+    scope.handle = startHeroWorld(MAPID.match1v1, [{}]);
     sent();
     expect([BT_CONDITIONS.length, BT_ACTIONS.length]).toEqual([48, 36]);
     for (const name of BT_CONDITIONS) expect([SUCCESS, FAILED], name).toContain(leaf(name)(robot()));
@@ -59,7 +53,7 @@ describe("robot leaves on a court with one hero and no ball", () => {
     ["BallInForward", FAILED], ["BallInRushRange", FAILED], ["CanBlock", FAILED], ["PlayerinSlam", FAILED],
     ["OtherHasBall", SUCCESS], ["FaceToBall", FAILED],
   ])("%s yields %i and sends nothing", (name, result) => {
-    handle = startHeroWorld(MAPID.match1v1, [{}]);
+    scope.handle = startHeroWorld(MAPID.match1v1, [{}]);
     const requests = sent();
     expect(leaf(name)(robot())).toBe(result);
     expect(requests).toEqual([]);
@@ -75,7 +69,7 @@ describe("the kick-off drop points of a blue robot on the one-against-one court"
     ["ArriveFailDropPoint", 8, FrameSyncCmd.left],
     ["ArriveFailDropPoint", 7.5, FrameSyncCmd.right],
   ])("%s from x %d sends %i", (name, x, cmd) => {
-    handle = startHeroWorld(MAPID.match1v1, [{ x }, { heroId: 1002, side: 2, x: 5, seat: 1, serverId: 2 }]);
+    scope.handle = startHeroWorld(MAPID.match1v1, [{ x }, { heroId: 1002, side: 2, x: 5, seat: 1, serverId: 2 }]);
     const requests = sent();
     expect(leaf(name)(robot())).toBe(SUCCESS);
     expect(requests).toEqual([[cmd, { rx: 0, ry: 0 }]]);
@@ -85,7 +79,7 @@ describe("the kick-off drop points of a blue robot on the one-against-one court"
     ["InWinDropPoint", -10, SUCCESS], ["InWinDropPoint", -6, SUCCESS], ["InWinDropPoint", -10.5, FAILED], ["InWinDropPoint", 8, FAILED],
     ["InFailDropPoint", 10, SUCCESS], ["InFailDropPoint", 5.5, FAILED],
   ])("%s at x %d yields %i", (name, x, result) => {
-    handle = startHeroWorld(MAPID.match1v1, [{ x }, { heroId: 1002, side: 2, x: 5, seat: 1, serverId: 2 }]);
+    scope.handle = startHeroWorld(MAPID.match1v1, [{ x }, { heroId: 1002, side: 2, x: 5, seat: 1, serverId: 2 }]);
     expect(leaf(name)(robot())).toBe(result);
   });
 });

@@ -7,22 +7,16 @@ import type { XPlayer } from "../../assets/Script/Logic/XPlayer";
 import { CharAttr as A, eAttele } from "../../assets/Script/Logic/XAttribute";
 import { MAPID, PitchType, StageType, StateIDs as S } from "../../assets/Script/global";
 import { steps, world, type HeroSpec } from "./kit/actors";
-import { court, listen, startCourt } from "./kit/court";
-import { resetBattle, type TestHostHandle } from "./kit/host";
+import { court, endBattle, listen, startCourt, type BattleTest } from "./kit/court";
+import { resetBattle } from "./kit/host";
 
-let handle: TestHostHandle | undefined;
-let events: ReturnType<typeof listen> | undefined;
-afterEach(() => {
-  events?.stop();
-  events = undefined;
-  resetBattle(handle);
-  handle = undefined;
-});
+const scope: BattleTest = {};
+afterEach(() => endBattle(scope));
 
 const frame = (cmd: number, info: number[] = [0, 0, 0, 0, 0]) => ({ cmd, duration: 0, lastUpdateFrameId: 0, info });
 const shotOf = (h: XPlayer) => h.currentState as StatePitching;
 function heroesAt(blue: HeroSpec, red: HeroSpec = { side: 2, x: 15, seat: 1, serverId: 2 }, over: Partial<BattleHost> = {}): ReturnType<typeof court> {
-  handle = startCourt({ specs: [blue, red], over });
+  scope.handle = startCourt({ specs: [blue, red], over });
   return court();
 }
 /** The blue hero takes the ball and presses the shot button in its current state. */
@@ -111,10 +105,10 @@ describe("the success rate", () => {
 
   it("the rank tier's shooting factor counts only where the hero has the percent: on the fight maps", () => {
     const user = { userID: { value: 7 }, star: 1 };
-    handle = startCourt({ map: MAPID.battlefield, stage: StageType.Match, over: { GetRoomUserCnt: () => 6, GetRoomUserInfo: () => user } });
+    scope.handle = startCourt({ map: MAPID.battlefield, stage: StageType.Match, over: { GetRoomUserCnt: () => 6, GetRoomUserInfo: () => user } });
     const [blue] = world().GetMapPlayer() as unknown as XPlayer[];
     expect(blue.GetFighterAttribute(A.ExtraPitchingRatePercent, eAttele.Base)).toBeCloseTo(10, 9);
-    resetBattle(handle);
+    resetBattle(scope.handle);
     const plain = heroesAt({ x: 5 }, undefined, { GetRoomUserInfo: () => user }).blue;
     expect(plain.GetFighterAttribute(A.ExtraPitchingRatePercent)).toBe(0);
   });
@@ -127,8 +121,8 @@ describe("the release", () => {
     const shot = jumpShotReleasedAt(blue, 350);
     for (let i = 0; i < 10 && !shot.IsPitched; i++) steps(1);
     const out = { result: shot.StateInfo.result, id: shot.StateInfo.skillid, path: shot.StateInfo.path };
-    resetBattle(handle);
-    handle = undefined;
+    resetBattle(scope.handle);
+    scope.handle = undefined;
     return out;
   }
 
@@ -142,13 +136,13 @@ describe("the release", () => {
 
   it("hands the ball its record at the hand and flies it at the enemy basket, counting the shot", () => {
     const { ball, blue } = heroesAt({ x: 5 });
-    events = listen("XPLAYER_PITCHING_BALL");
+    scope.events = listen("XPLAYER_PITCHING_BALL");
     const shot = jumpShotReleasedAt(blue, 350);
     for (let i = 0; i < 10 && !shot.IsPitched; i++) steps(1);
     const param = ball.GetSkillParam()!;
     expect([param.goal, param.path, param.pathHeight]).toEqual([shot.StateInfo.result, shot.StateInfo.path, 0.15]);
     expect([ball.curretStateId, ball.OwnerID, world().LastBallHolder, blue.PitchCdBegin > 0, blue.TwoSkillCnt]).toEqual([S.BallPitching, undefined, blue.ID, true, 1]);
-    expect(events.of("XPLAYER_PITCHING_BALL")).toEqual([[blue.ID]]);
+    expect(scope.events.of("XPLAYER_PITCHING_BALL")).toEqual([[blue.ID]]);
   });
 });
 
@@ -221,7 +215,7 @@ describe("the shot state", () => {
     const delays = new Set<number>();
     for (const seed of [1, 2, 3, 5, 8, 13, 21, 34]) {
       const { blue } = heroesAt({ x: 5 }, undefined, { localDivision: () => GameTable.getInstance().GetDivisionByStar(1) });
-      handle!.state.TrainType = train;
+      scope.handle!.state.TrainType = train;
       blue.SetIsAIPlayer(true);
       world().ResetRandomSeed(seed);
       press(blue);
@@ -230,8 +224,8 @@ describe("the shot state", () => {
       const [start, end] = [600, 800];
       const d = shot.PitchDelta;
       expect(train ? d === 200 : d === 0 || (d >= 0 && d <= start) || (d >= end && d <= end + (end - 600 - 2))).toBe(true);
-      resetBattle(handle);
-      handle = undefined;
+      resetBattle(scope.handle);
+      scope.handle = undefined;
     }
     if (allowed.length === 1) expect([...delays]).toEqual(allowed);
     else expect(delays.size).toBeGreaterThan(2);

@@ -9,17 +9,10 @@ import { XPanel } from "../../assets/Script/Logic/XPanel";
 import type { XPlayer } from "../../assets/Script/Logic/XPlayer";
 import type { XTower } from "../../assets/Script/Logic/XTower";
 import { startHeroWorld, steps, world } from "./kit/actors";
-import { listen } from "./kit/court";
-import { resetBattle, type TestHostHandle } from "./kit/host";
+import { endBattle, listen, type BattleTest } from "./kit/court";
 
-let handle: TestHostHandle | undefined;
-let events: ReturnType<typeof listen> | undefined;
-afterEach(() => {
-  events?.stop();
-  events = undefined;
-  resetBattle(handle);
-  handle = undefined;
-});
+const scope: BattleTest = {};
+afterEach(() => endBattle(scope));
 
 /** The scripted wall 777 answers as the test says and keeps every call. */
 const calls: [string, HookArgs][] = [];
@@ -35,7 +28,7 @@ g_scriptObjMgr.RegisterObj(eObjType.Wall, {
 
 /** A fight map with the local hero 1001 at −5 and hero 1002 at 5, and wall 777's panel of 4 × 2 at (0, 1). */
 function panelWorld(map: number = MAPID.pvestage): { panel: XPanel; hero: XPlayer } {
-  handle = startHeroWorld(map);
+  scope.handle = startHeroWorld(map);
   calls.length = 0;
   beAttackAnswer = undefined;
   const panel = world().CreatePanel(777, 0, 1, 4, 2) as unknown as XPanel;
@@ -73,13 +66,13 @@ describe("a panel's hit points", () => {
     const { panel, hero } = panelWorld();
     hero.SetFighterAttribute(A.PhysicsAttack, 10.5, eAttele.Base);
     panel.SetHp(100);
-    events = listen("PanelOnBeAttack");
+    scope.events = listen("PanelOnBeAttack");
     panel.BeAttack(hero);
-    expect([panel.Hp, events.of("PanelOnBeAttack")]).toEqual([100, []]);
+    expect([panel.Hp, scope.events.of("PanelOnBeAttack")]).toEqual([100, []]);
     panel.SetBeAttack(true);
     beAttackAnswer = answer;
     panel.BeAttack(hero);
-    expect([panel.Hp, events.of("PanelOnBeAttack"), calls[0]]).toEqual([hp, [[panel.ID, false]], ["onBeAttack", { pWall: panel, uModifyValue: -11, uCurrentHP: 100, pAttacker: hero }]]);
+    expect([panel.Hp, scope.events.of("PanelOnBeAttack"), calls[0]]).toEqual([hp, [[panel.ID, false]], ["onBeAttack", { pWall: panel, uModifyValue: -11, uCurrentHP: 100, pAttacker: hero }]]);
   });
 
   it("a bullet hit that kills runs the wall's death first, then its bullet hook, which sees 0 hit points", () => {
@@ -130,7 +123,7 @@ describe("a panel in the logic step", () => {
   });
 
   it("a hero jumping up through a panel does not land on it while rising; it lands on the top when falling", () => {
-    handle = startHeroWorld(MAPID.match1v1);
+    scope.handle = startHeroWorld(MAPID.match1v1);
     const hero = world().GetMapPlayer()[0] as unknown as XPlayer;
     const panel = world().CreatePanel(1, -5, 0, 6, 2) as unknown as XPanel;
     hero.processActionFrame({ cmd: C.jump, duration: 0, lastUpdateFrameId: 0, info: [0, 0, 0, 0, 0] });

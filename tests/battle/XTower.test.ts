@@ -4,22 +4,15 @@ import type { XPlayer } from "../../assets/Script/Logic/XPlayer";
 import type { XTower } from "../../assets/Script/Logic/XTower";
 import { MAPID } from "../../assets/Script/global";
 import { startHeroWorld, steps, world } from "./kit/actors";
-import { listen } from "./kit/court";
-import { resetBattle, type TestHostHandle } from "./kit/host";
+import { endBattle, listen, type BattleTest } from "./kit/court";
 
-let handle: TestHostHandle | undefined;
-let events: ReturnType<typeof listen> | undefined;
-afterEach(() => {
-  events?.stop();
-  events = undefined;
-  resetBattle(handle);
-  handle = undefined;
-});
+const scope: BattleTest = {};
+afterEach(() => endBattle(scope));
 
 /** A red tower whose centre stands 24 right of the blue hero (x −5), at the hero's height. */
 function towerWorld(): { tower: XTower; blue: XPlayer } {
-  handle = startHeroWorld(MAPID.pvestage);
-  events = listen("OnTowerAttack");
+  scope.handle = startHeroWorld(MAPID.pvestage);
+  scope.events = listen("OnTowerAttack");
   const tower = world().CreateTower(88, 19, U.INIT_POS_Y, 2, 2, 2) as unknown as XTower;
   const [blue] = world().GetMapPlayer() as unknown as XPlayer[];
   return { tower, blue };
@@ -30,9 +23,9 @@ function shotsWithin(ms: number): number[] {
   const times: number[] = [];
   const end = world().now + ms;
   while (world().now < end) {
-    const before = events!.of("OnTowerAttack").length;
+    const before = scope.events!.of("OnTowerAttack").length;
     steps(1);
-    if (events!.of("OnTowerAttack").length > before) times.push(world().now);
+    if (scope.events!.of("OnTowerAttack").length > before) times.push(world().now);
   }
   return times;
 }

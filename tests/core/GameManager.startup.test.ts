@@ -14,7 +14,10 @@ import { Handler } from "../../assets/Script/Handler";
 import { Language } from "../../assets/Script/i18n/Language";
 import { g_scriptObjMgr } from "../../assets/Script/Logic/ScriptObjMgr";
 import { registeredCounts } from "../../assets/Script/Logic/scriptobj/RegistrationLists";
+import { BulletObjList } from "../../assets/Script/Logic/scriptobj/bullet/BulletObjList";
 import { SkillObjList } from "../../assets/Script/Logic/scriptobj/skill/SkillObjList";
+import { StatusObjList } from "../../assets/Script/Logic/scriptobj/status/StatusObjList";
+import { TalentObjList } from "../../assets/Script/Logic/scriptobj/talent/TalentObjList";
 import { RemakeCode } from "../../assets/Script/RemakeCode";
 import { TAEvent } from "../../assets/Script/TAEvent";
 import { PRELOAD_EXCEL } from "../../assets/Script/table/ExcelList";
@@ -120,9 +123,15 @@ describe("start-up from scene first", () => {
     const counts = registeredCounts();
     expect(counts.find((c) => c.label === "talent")).toEqual({ label: "talent", registered: 43, listed: 43 });
     expect(counts.find((c) => c.label === "skill")!.registered).toBe(SkillObjList.length);
+    // each kind answers for its written modules; the kinds with none written answer for none
+    const want: [string, number, number][] = [
+      ["skill", SkillObjList.length, 52], ["status", StatusObjList.length, 199], ["bullet", BulletObjList.length, 153], ["talent", TalentObjList.length, 43],
+      ["holy relic talent", 0, 3], ["wall", 0, 9], ["monster", 0, 44], ["equipment set", 0, 20],
+    ];
+    expect(counts).toEqual(want.map(([label, registered, listed]) => ({ label, registered, listed })));
     const logged = logSink.lines().slice(lines).map((l) => l.text).filter((t) => t.startsWith("scripts registered:"));
     expect(logged).toEqual([
-      `scripts registered: ${counts.reduce((n, c) => n + c.registered, 0)} of 523 (${counts.map((c) => `${c.label} ${c.registered}/${c.listed}`).join(", ")})`,
+      `scripts registered: ${want.reduce((n, [, r]) => n + r, 0)} of 523 (${want.map(([label, r, n]) => `${label} ${r}/${n}`).join(", ")})`,
     ]);
   });
 

@@ -21,7 +21,7 @@ afterEach(async () => {
 });
 
 const ui = () => UIManager.instance;
-const calls = (method: string) => road.server.log.filter((e) => e.kind === "C" && e.method === method);
+const calls = (method: string) => road.server.calls(method);
 const lp = () => LocalPlayer.getInstance();
 
 /** The lobby's commerce requests, each of which must have left. */

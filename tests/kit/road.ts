@@ -16,7 +16,7 @@ import { GameServerDouble, GameServices } from "../../server-double/index";
 import { useRepoAssets } from "./assets";
 import { framesUntil } from "./asyncFrames";
 import { FrameDriver } from "./frames";
-import { closeDayPopUp, playLoginScreen } from "../../tools/road";
+import { closeDayPopUp, mainScreenShown, playLoginScreen, watchSystemInit } from "../../tools/road";
 import { endTutorial } from "./tutorial";
 
 /** the device key of the level for which the level-up popup was last shown */
@@ -37,12 +37,18 @@ export interface Road {
   toLobby(): Promise<void>;
   /** from the login state: the login button again, into the lobby state */
   login(): Promise<void>;
+  /** the road into the lobby, then the main screen shown and its system init answered by the double */
+  toMainScreen(): Promise<void>;
   /**
    * on the main screen: the day's pop-ups closed as a player closes them, until the day's check
    * has run (its last check, the paid sign-in's, marks the day) and none waits or shows
    */
   closeDayPopUps(): Promise<void>;
-  stop(): Promise<void>;
+  /**
+   * The end of the run; `settleMs` first closes the pages and runs frames that long, so that the
+   * request guards and timers the pages started run out before the client goes.
+   */
+  stop(settleMs?: number): Promise<void>;
   /**
    * The device has shown the level-up popup for the guest's level already (the default), so the
    * day's pop-ups over the main screen leave it out; false keeps a fresh device's popup.
@@ -94,6 +100,13 @@ export async function startRoad(frameMs = 1000 / 30): Promise<Road> {
       }, "the login panel", 400);
       await road.until(() => road.stateId() === GameStateID.Lobby, "the lobby state");
     },
+    async toMainScreen() {
+      const init = watchSystemInit();
+      await road.toLobby();
+      await road.until(() => director.getScene()?.name === "lobby" && mainScreenShown(), "the main screen");
+      await road.until(() => init.pending().length === 0, "the system init's answers");
+      init.stop();
+    },
     async closeDayPopUps() {
       await road.until(() => {
         closeDayPopUp(() => {});
@@ -101,9 +114,13 @@ export async function startRoad(frameMs = 1000 / 30): Promise<Road> {
         return LocalStorage.GetString("PaySignShowTime") !== "" && !!ui && !ui.CurrentPage && ui.openQueueLength === 0;
       }, "the day's pop-ups closed");
     },
-    async stop() {
+    async stop(settleMs = 0) {
       // the pages still open close as at the end of a session (the day's pop-ups among them)
       UIManager.built?.CleanScreen();
+      if (settleMs > 0) {
+        frames.run(settleMs);
+        UIManager.built?.CleanScreen();
+      }
       // the run ends in the state it reached: that state lets go of what it holds
       gameCore.manager?.StateMachine?.currentState?.exitState();
       endTutorial();

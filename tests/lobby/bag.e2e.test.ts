@@ -1,6 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { clock } from "../../runtime/core/index";
-import { director } from "../../runtime/engine/index";
 import type { GComponent, GList, GTextField } from "../../runtime/ui/index";
 import { click, clickItem } from "../../runtime/ui/testing";
 import { BagItem } from "../../assets/Script/Data/BagAgent";
@@ -9,10 +8,10 @@ import type { BagPage } from "../../assets/Script/GameUI/BagPage";
 import type { OpenOptionBoxPage } from "../../assets/Script/GameUI/OpenOptionBoxPage";
 import type { comDialogBagUseItem, comDialogSaleBuyUse } from "../../assets/Script/GameUI/BagDialogs";
 import { GameTable } from "../../assets/Script/GameTable";
+import { RemoteManager } from "../../assets/Script/Logic/RemoteManager";
 import type { UIBasePage } from "../../assets/Script/UIBasePage";
 import { UIManager } from "../../assets/Script/UIManager";
 import { UIPageIDs } from "../../assets/Script/UIPageIDs";
-import { mainScreenShown, watchSystemInit } from "../../tools/road";
 import { visitRoad } from "../../tools/visitRoad";
 import { startRoad, type Road } from "../kit/road";
 
@@ -25,26 +24,16 @@ beforeEach(async () => {
 
 afterEach(async () => {
   vi.restoreAllMocks();
-  UIManager.built?.CleanScreen();
-  road.frames.run(1000);
-  await road.stop();
+  await road.stop(1000);
 });
 
 const ui = () => UIManager.instance;
-const calls = (method: string) => road.server.log.filter((e) => e.kind === "C" && e.method === method);
+const calls = (method: string) => road.server.calls(method);
 const toasts = () => UIManager.popups.map((p) => p.key);
-
-async function onMainScreen(): Promise<void> {
-  const init = watchSystemInit();
-  await road.toLobby();
-  await road.until(() => director.getScene()?.name === "lobby" && mainScreenShown(), "the main screen");
-  await road.until(() => init.pending().length === 0, "the system init's answers");
-  init.stop();
-}
 
 /** The guest on the main screen, the system init answered, then the bag opened by its button. */
 async function openBag(): Promise<BagPage> {
-  await onMainScreen();
+  await road.toMainScreen();
   expect(click(ui().CurrentScreen!.Body!.getChildByPath("btn_bag"))).toBe(true);
   await road.until(() => ui().CurrentPage?.PageId() === UIPageIDs.PID_BagPage && ui().CurrentPage!.hasShow, "the bag");
   return ui().CurrentPage as BagPage;
@@ -74,7 +63,7 @@ async function pageOf<T extends UIBasePage>(id: number): Promise<T> {
 
 describe("the bag over the double", () => {
   it("the main job's visits open the bag and the shop hub from their buttons and say what they show", async () => {
-    await onMainScreen();
+    await road.toMainScreen();
     const said: string[] = [];
     const step = visitRoad(["bag", "shop"], (t) => said.push(t));
     let done: ReturnType<typeof step> = { done: false };
@@ -160,9 +149,9 @@ describe("the bag over the double", () => {
     // the double gold card works once; the second is refused while the first works
     UIManager.popups = [];
     use(403);
-    await road.until(() => toasts().length === 1, "the first card's answer");
+    await road.until(() => toasts().includes("item_pop_use_success"), "the first card's answer");
     use(403);
-    await road.until(() => toasts().length === 2, "the second card's answer");
+    await road.until(() => toasts().includes("item takes effect,can not use again"), "the second card's refusal");
     expect([toasts(), calls("UseDoubleGoldCard").length]).toEqual([["item_pop_use_success", "item takes effect,can not use again"], 2]);
   });
 
@@ -175,9 +164,12 @@ describe("the bag over the double", () => {
     expect(dialog._itemCount).toBe(5);
     const opened = vi.spyOn(ui(), "OpenPage");
     const closed = vi.spyOn(dialog, "ClosePage");
+    const sent = vi.spyOn(RemoteManager.Instance, "OpenCommonChest");
+    const awards = () => opened.mock.calls.filter(([id]) => id === UIPageIDs.PID_DynamicGotPage).length;
     click(dialog.part("btn_use"));
-    await road.until(() => opened.mock.calls.filter(([id]) => id === UIPageIDs.PID_DynamicGotPage).length === 5, "five rewards");
-    expect([calls("OpenCommonChest").length, closed.mock.calls.length, dialog.IsDisposed]).toEqual([5, 1, true]);
+    // each request the dialog sent shows its rewards when its answer comes
+    await road.until(() => sent.mock.calls.length > 0 && awards() === sent.mock.calls.length, "every box's answer");
+    expect([sent.mock.calls.length, awards(), calls("OpenCommonChest").length, closed.mock.calls.length, dialog.IsDisposed]).toEqual([5, 5, 5, 1, true]);
     await road.until(() => LocalPlayer.getInstance().Bag.GetItemCount(5005) === 0, "the boxes spent");
     expect(ids(page)).not.toContain(5005);
   });

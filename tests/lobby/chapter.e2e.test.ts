@@ -1,5 +1,4 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { director } from "../../runtime/engine/index";
 import type { GComponent } from "../../runtime/ui/index";
 import { click } from "../../runtime/ui/testing";
 import { LocalPlayer } from "../../assets/Script/Data/LocalPlayer";
@@ -8,7 +7,6 @@ import type { MainPageCenter } from "../../assets/Script/GameUI/mainPagePart/Mai
 import { GameStateID, MatchState, StageType } from "../../assets/Script/global";
 import { UIManager } from "../../assets/Script/UIManager";
 import { UIPageIDs } from "../../assets/Script/UIPageIDs";
-import { mainScreenShown, watchSystemInit } from "../../tools/road";
 import { startRoad, type Road } from "../kit/road";
 
 let road: Road;
@@ -23,14 +21,11 @@ afterEach(async () => {
 });
 
 const ui = () => UIManager.instance;
-const calls = (method: string) => road.server.log.filter((e) => e.kind === "C" && e.method === method);
+const calls = (method: string) => road.server.calls(method);
 
 /** The guest in the lobby (chapter 2 reached, chapter 1's bonuses taken, reached, not yet), on the chapter screen. */
 async function onChapters(): Promise<ChapterPage> {
-  const init = watchSystemInit();
-  await road.toLobby();
-  await road.until(() => director.getScene()?.name === "lobby" && mainScreenShown() && init.pending().length === 0, "the main screen and its system init");
-  init.stop();
+  await road.toMainScreen();
   click((ui().CurrentScreen as MainPageCenter).Body!.getChild("btn_pve"));
   await road.until(() => ui().CurrentPage?.PageId() === UIPageIDs.PID_ChapterPage && ui().CurrentPage!.hasShow, "the chapter screen");
   const page = ui().CurrentPage as ChapterPage;

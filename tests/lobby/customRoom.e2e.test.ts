@@ -1,5 +1,4 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { director } from "../../runtime/engine/index";
 import type { GTextField } from "../../runtime/ui/index";
 import type { GComponent } from "../../runtime/ui/index";
 import { click, typeInto } from "../../runtime/ui/testing";
@@ -8,7 +7,6 @@ import { type CustomRoomPage, readRoomCode, RoomState } from "../../assets/Scrip
 import { roomCodeOf } from "../../assets/Script/Logic/remote/RoomView";
 import { UIManager } from "../../assets/Script/UIManager";
 import { UIPageIDs } from "../../assets/Script/UIPageIDs";
-import { mainScreenShown, watchSystemInit } from "../../tools/road";
 import { logged, startRoad, type Road } from "../kit/road";
 
 describe("the friend room's code", () => {
@@ -39,15 +37,12 @@ afterEach(async () => {
   await road.stop();
 });
 
-const calls = (method: string) => road.server.log.filter((e) => e.kind === "C" && e.method === method);
+const calls = (method: string) => road.server.calls(method);
 const toasts = () => UIManager.popups.map((p) => p.key);
 
 describe("the friend room against the double", () => {
   it("creates a room and shows it with its code; seven letters are refused unsent; after a battle the start stays grey until both asked for another", async () => {
-    const init = watchSystemInit();
-    await road.toLobby();
-    await road.until(() => director.getScene()?.name === "lobby" && mainScreenShown() && init.pending().length === 0, "the main screen");
-    init.stop();
+    await road.toMainScreen();
     UIManager.instance.OpenPage(UIPageIDs.PID_CustomRoomPage);
     const page = UIManager.instance.CurrentPage as CustomRoomPage;
     await road.until(() => page.hasShow, "the friend room page");

@@ -1,10 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { director } from "../../runtime/engine/index";
 import { LocalPlayer } from "../../assets/Script/Data/LocalPlayer";
 import { UIManager } from "../../assets/Script/UIManager";
 import { UIPageIDs } from "../../assets/Script/UIPageIDs";
 import { drawRoad } from "../../tools/drawRoad";
-import { mainScreenShown, watchSystemInit } from "../../tools/road";
 import { startRoad, type Road } from "../kit/road";
 
 let road: Road;
@@ -17,10 +15,7 @@ afterEach(async () => {
 
 describe("the draw on the whole client's road", () => {
   it("the main screen's draw button opens the draw page on the standing hero pool; its multi-draw spends the ten seeded tickets on ten draws", async () => {
-    const init = watchSystemInit();
-    await road.toLobby();
-    await road.until(() => director.getScene()?.name === "lobby" && mainScreenShown() && init.pending().length === 0, "the main screen and its system init");
-    init.stop();
+    await road.toMainScreen();
     const said: string[] = [];
     const draw = drawRoad((t) => said.push(t));
     await road.until(() => draw.step() === "drew", "the draw's result");

@@ -1,10 +1,11 @@
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { director } from "../../runtime/engine/index";
 import type { GComponent } from "../../runtime/ui/index";
 import { click } from "../../runtime/ui/testing";
 import { LocalPlayer } from "../../assets/Script/Data/LocalPlayer";
 import type { HeroBreakSkillPage } from "../../assets/Script/GameUI/heroList/heroPageGuiCtrl/HeroBreakSkillPage";
 import type { NewHeroPageGuiCtrl } from "../../assets/Script/GameUI/heroList/heroPageGuiCtrl/NewHeroPageGuiCtrl";
+import { RemoteManager } from "../../assets/Script/Logic/RemoteManager";
 import { UIManager } from "../../assets/Script/UIManager";
 import { UIPageIDs } from "../../assets/Script/UIPageIDs";
 import type { DoubleHero } from "../../server-double/index";
@@ -13,7 +14,7 @@ import { startRoad, type Road } from "../kit/road";
 
 let road: Road;
 const ui = () => UIManager.instance;
-const calls = (method: string) => road.server.log.filter((e) => e.kind === "C" && e.method === method);
+const calls = (method: string) => road.server.calls(method);
 const toasts = () => UIManager.popups.map((p) => p.key);
 
 /** The guest's heroes start with these values and the bag with these items; the road goes to the main screen. */
@@ -37,19 +38,19 @@ beforeEach(async () => {
   UIManager.popups = [];
 });
 afterEach(async () => {
-  UIManager.built?.CleanScreen();
-  road.frames.run(1000);
-  await road.stop();
+  vi.restoreAllMocks();
+  await road.stop(1000);
 });
 
 describe("star-up from the hero page's talent panel, over the double", () => {
   it("with too few pieces says so and sends nothing", async () => {
     await lobbyWith({ HeroStar: 3 }, [[3001, 5]]);
     const view = await heroPage();
+    const asked = vi.spyOn(RemoteManager.Instance, "ReqHeroStarUp");
     click(view.getChild("talent_holder"));
     click(view.getChildByPath("talent_panel.btn_starup"));
     expect(toasts()).toContain("hero_pop_starup_need_more_piece");
-    expect(calls("HeroUpStar")).toHaveLength(0);
+    expect([asked.mock.calls.length, calls("HeroUpStar").length]).toEqual([0, 0]);
   });
 
   it.each([
@@ -101,8 +102,9 @@ describe("the skill break dialog, over the double", () => {
     await lobbyWith({ SkillLv: 1, Growth: 10 }, []);
     ui().OpenPage(UIPageIDs.PID_HeroBreakSkillPage, { hero: 1001 });
     await road.until(() => ui().CurrentPage?.PageId() === UIPageIDs.PID_HeroBreakSkillPage && ui().CurrentPage!.hasShow, "the break dialog");
+    const asked = vi.spyOn(RemoteManager.Instance, "BreakHeroSkillLv");
     click(ui().CurrentPage!.Body!.getChild("btn_break"));
     expect(toasts()).toContain("bag_pop_insufficient items");
-    expect(calls("BreakHeroSkillLv")).toHaveLength(0);
+    expect([asked.mock.calls.length, calls("BreakHeroSkillLv").length]).toEqual([0, 0]);
   });
 });

@@ -1,5 +1,4 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { director } from "../../runtime/engine/index";
 import { type GComponent, GTextField } from "../../runtime/ui/index";
 import type { GList } from "../../runtime/ui/index";
 import { click, typeInto } from "../../runtime/ui/testing";
@@ -11,7 +10,6 @@ import { RemoteManager } from "../../assets/Script/Logic/RemoteManager";
 import { UIManager } from "../../assets/Script/UIManager";
 import { UIPageIDs } from "../../assets/Script/UIPageIDs";
 import type { LockerRoom } from "../../server-double/index";
-import { mainScreenShown, watchSystemInit } from "../../tools/road";
 import { startRoad, type Road } from "../kit/road";
 import { turn } from "../kit/asyncFrames";
 
@@ -27,18 +25,10 @@ afterEach(async () => {
 });
 
 const ui = () => UIManager.instance;
-const calls = (method: string) => road.server.log.filter((e) => e.kind === "C" && e.method === method);
+const calls = (method: string) => road.server.calls(method);
 const toasts = () => UIManager.popups.map((p) => p.key);
 const other = (n: number) => CUserGameID.of(3, 500 + n);
 const guest = () => RemoteManager.Instance.UserID;
-
-async function onMainScreen(): Promise<void> {
-  const init = watchSystemInit();
-  await road.toLobby();
-  await road.until(() => director.getScene()?.name === "lobby" && mainScreenShown(), "the main screen");
-  await road.until(() => init.pending().length === 0, "the system init's answers");
-  init.stop();
-}
 
 /** The locker-room screen, opened as the game-mode page opens it, once it shows. */
 async function openRooms(enterSystem?: number): Promise<LockerRoomPage> {
@@ -72,7 +62,7 @@ function roomOf(type: number, owner: number, ...members: number[]): LockerRoom {
 
 describe("the locker-room list against the double", () => {
   it("shows 25 rooms as 1-8, 11-18 and 21-25, then wraps to a new fetch", async () => {
-    await onMainScreen();
+    await road.toMainScreen();
     for (let i = 1; i <= 25; i++) road.services.match.createLocker(other(i), 1, "room" + i, 0);
     const page = await openRooms(34);
     await road.until(() => rowNames(page).length === 8, "the first rooms");
@@ -90,7 +80,7 @@ describe("the locker-room list against the double", () => {
 
   it("with the 2v2 rooms locked, entering for them selects no tab: their list is asked once, the timed refresh shows the 1v1 rooms", async () => {
     road.services.gear.switches.push(Object.assign(new SystemSwitch(), { sysID: 35, forceLock: 1, iosLv: 0, androidLv: 0 }));
-    await onMainScreen();
+    await road.toMainScreen();
     road.services.match.createLocker(other(1), 1, "one", 0);
     road.services.match.createLocker(other(2), 2, "two", 0);
     const page = await openRooms(35);
@@ -102,7 +92,7 @@ describe("the locker-room list against the double", () => {
   });
 
   it("a second fast join within 2 s is refused locally; a typed room number that is no number shows the tip and sends nothing", async () => {
-    await onMainScreen();
+    await road.toMainScreen();
     const page = await openRooms(34);
     click(page.Body!.getChild("btn_fastjoin"));
     click(page.Body!.getChild("btn_fastjoin"));
@@ -119,7 +109,7 @@ describe("the locker-room list against the double", () => {
   });
 
   it("removed from a full room: back to the list with the toast, and that room refuses a join for 60 s", async () => {
-    await onMainScreen();
+    await road.toMainScreen();
     const room = roomOf(1, 1);
     const page = await openRooms(34);
     await road.until(() => rowNames(page).length === 1, "the room in the list");
@@ -144,7 +134,7 @@ describe("the locker-room list against the double", () => {
 
 describe("inside a locker room", () => {
   it("a 2v2 room shows seats 0 and 3 on side 1 and 2 and 1 on side 2; full, the owner's seat counts down from 15", async () => {
-    await onMainScreen();
+    await road.toMainScreen();
     const page = await openRooms(35);
     click(page.Body!.getChild("btn_create"));
     click((page.Body!.getChild("create") as GComponent).getChild("btn_create"));
@@ -164,7 +154,7 @@ describe("inside a locker room", () => {
   });
 
   it("a boom-cat room shows seats 0 to 3 in both lists; a secret room offers no share into the chat; a new owner is told", async () => {
-    await onMainScreen();
+    await road.toMainScreen();
     const m = road.services.match;
     m.createLocker(other(1), 4, "cats", 1);
     const room = m.lockerOf(other(1))!;
@@ -185,7 +175,7 @@ describe("inside a locker room", () => {
 describe("the room's friends to invite", () => {
   it("invites a mutual friend into the room; the same friend again within 10 s of the reply is refused locally", async () => {
     road.services.rooms.seedRoomFriend = true;
-    await onMainScreen();
+    await road.toMainScreen();
     const page = await openRooms(34);
     click(page.Body!.getChild("btn_create"));
     click((page.Body!.getChild("create") as GComponent).getChild("btn_create"));

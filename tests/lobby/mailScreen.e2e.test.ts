@@ -1,5 +1,4 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { director } from "../../runtime/engine/index";
 import { ucINT64 } from "../../runtime/ucservice/index";
 import type { GComponent, GList, GTextField } from "../../runtime/ui/index";
 import type { GObject } from "../../runtime/ui/index";
@@ -12,12 +11,11 @@ import type { MailPage } from "../../assets/Script/GameUI/MailPage";
 import { UIManager } from "../../assets/Script/UIManager";
 import { UIPageIDs } from "../../assets/Script/UIPageIDs";
 import type { DoubleMail, MailAccount } from "../../server-double/index";
-import { mainScreenShown, watchSystemInit } from "../../tools/road";
 import { startRoad, type Road } from "../kit/road";
 
 let road: Road;
 const ui = () => UIManager.instance;
-const calls = (method: string) => road.server.log.filter((e) => e.kind === "C" && e.method === method);
+const calls = (method: string) => road.server.calls(method);
 /** The keys a mail call carried. */
 const keys = (method: string) => calls(method).map((c) => Array.from(c.inputs![2] as string[]));
 const toasts = () => UIManager.popups.map((p) => p.key);
@@ -28,11 +26,7 @@ const mail = (key: string, state: number, items: [number, number][], now: number
 /** The guest's mailbox and gift lists are the test's own; the road goes to the main screen. */
 async function onMainScreen(seed: (a: MailAccount, now: number) => void): Promise<void> {
   road.services.mail.newAccount = seed;
-  const init = watchSystemInit();
-  await road.toLobby();
-  await road.until(() => director.getScene()?.name === "lobby" && mainScreenShown(), "the main screen");
-  await road.until(() => init.pending().length === 0, "the system init's answers");
-  init.stop();
+  await road.toMainScreen();
 }
 
 /** The main screen's mail button, as a player presses it. */
@@ -52,9 +46,7 @@ beforeEach(async () => {
 });
 afterEach(async () => {
   vi.restoreAllMocks();
-  UIManager.built?.CleanScreen();
-  road.frames.run(1000);
-  await road.stop();
+  await road.stop(1000);
 });
 
 describe("the mail screen from the main screen's mail button", () => {

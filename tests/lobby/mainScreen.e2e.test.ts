@@ -1,5 +1,4 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { director } from "../../runtime/engine/index";
 import type { GComponent, GTextField } from "../../runtime/ui/index";
 import { click, typeInto } from "../../runtime/ui/testing";
 import { awardData } from "../../assets/Script/Data/awardData";
@@ -15,7 +14,6 @@ import { CoinType, GamePlayMode, MatchState } from "../../assets/Script/global";
 import { RemoteManager } from "../../assets/Script/Logic/RemoteManager";
 import { UIManager } from "../../assets/Script/UIManager";
 import { UIPageIDs } from "../../assets/Script/UIPageIDs";
-import { mainScreenShown, watchSystemInit } from "../../tools/road";
 import { startRoad, type Road } from "../kit/road";
 
 let road: Road;
@@ -32,21 +30,12 @@ afterEach(async () => {
 const ui = () => UIManager.instance;
 const screen = () => ui().CurrentScreen as MainPageCenter;
 
-/** The player in the lobby with the main screen shown and its system init answered by the double. */
-async function onMainScreen(): Promise<void> {
-  const init = watchSystemInit();
-  await road.toLobby();
-  await road.until(() => director.getScene()?.name === "lobby" && mainScreenShown(), "the main screen");
-  await road.until(() => init.pending().length === 0, "the system init's answers");
-  init.stop();
-}
-
 const run = (mode: GamePlayMode) => EventMgr.getInstance().DispatchEvent(EventType.ON_RUN_GAMEPLAY, mode);
-const calls = (method: string) => road.server.log.filter((e) => e.kind === "C" && e.method === method);
+const calls = (method: string) => road.server.calls(method);
 
 describe("the main screen against the double", () => {
   it("builds its seven parts in order, runs its system init once, and opens the game-mode page from its button", async () => {
-    await onMainScreen();
+    await road.toMainScreen();
     expect(screen()._MainComs.map((p) => p.constructor.name)).toEqual([
       "MainPageBtns", "MainPageChat", "MainPagePlayerHead", "MainPageRedPoint", "MainPageJoyStickPart", "MainPageLobbyMap", "MainPageCharacter",
     ]);
@@ -57,7 +46,7 @@ describe("the main screen against the double", () => {
   });
 
   it("shows the diamond bar in its coin slot with the player's diamonds", async () => {
-    await onMainScreen();
+    await road.toMainScreen();
     const btns = screen()._MainComs[0] as MainPageBtns;
     const slot = screen().Body!.getChild("coin_slot") as GComponent;
     expect([btns.coin?.Type, slot.numChildren]).toEqual([CoinType.Diamond, 1]);
@@ -65,15 +54,16 @@ describe("the main screen against the double", () => {
   });
 
   it("the head of a guest past the level table's last level shows the full-level text, not its key", async () => {
-    await onMainScreen();
+    await road.toMainScreen();
     const exp = (screen().Body!.getChild("head_area") as GComponent).getChild("exp") as GTextField;
     expect(LocalPlayer.getInstance().Level).toBeGreaterThanOrEqual(GameTable.getInstance().GetUserMaxLevel());
     expect(exp.text).not.toBe("userinfo_full_level");
     expect(exp.text).toBe(exp.LangMatch("userinfo_full_level"));
+    expect(exp.text).toBe("已满级");
   });
 
   it("ranked 1v1 searches room type 2 and shows a refusal; ranked 2v2 searches room type 4 and shows none", async () => {
-    await onMainScreen();
+    await road.toMainScreen();
     road.server.script("StartMatch", { result: "匹配已关闭" }, { times: 2 });
     run(GamePlayMode.RankMatch);
     expect(road.lobby().MatchState).toBe(MatchState.Searching);
@@ -94,14 +84,14 @@ describe("the main screen against the double", () => {
     [GamePlayMode.FreeTrain, UIPageIDs.PID_SelectHeroPage, [true]],
     [GamePlayMode.Exam, UIPageIDs.PID_TrainPage, null],
   ])("mode %i opens page %i with %j", async (mode, pageId, args) => {
-    await onMainScreen();
+    await road.toMainScreen();
     const opened = vi.spyOn(ui(), "OpenPage").mockImplementation(() => {});
     run(mode);
     expect(opened.mock.calls.map(([id, a]) => [id, a ?? null])).toEqual([[pageId, args]]);
   });
 
   it("a team match while the team is matching does nothing; without enough members the toast and the team look reset", async () => {
-    await onMainScreen();
+    await road.toMainScreen();
     const team = TeamAgent.getInstance();
     const match = vi.spyOn(team, "Team2v2Match");
     vi.spyOn(team, "GetMatchTime").mockReturnValue(1_780_000_000);
@@ -114,7 +104,7 @@ describe("the main screen against the double", () => {
   });
 
   it("peak training below the stars toasts and keeps the single flag; with them it goes single to the peak selection", async () => {
-    await onMainScreen();
+    await road.toMainScreen();
     const opened = vi.spyOn(ui(), "OpenPage").mockImplementation(() => {});
     const lp = LocalPlayer.getInstance();
     lp._Stars = 19;
@@ -128,7 +118,7 @@ describe("the main screen against the double", () => {
   });
 
   it("a peak match refused by the peak rules toasts their reason; allowed, it opens the peak selection", async () => {
-    await onMainScreen();
+    await road.toMainScreen();
     const opened = vi.spyOn(ui(), "OpenPage").mockImplementation(() => {});
     const lp = LocalPlayer.getInstance();
     lp._Stars = 1;
@@ -139,7 +129,7 @@ describe("the main screen against the double", () => {
   });
 
   it("the first show runs no re-show check; a page over the screen hides it and its closing shows it again", async () => {
-    await onMainScreen();
+    await road.toMainScreen();
     const main = screen();
     const reshow = vi.spyOn(main, "reShowCheck");
     const shows = main._MainComs.map((p) => vi.spyOn(p, "MainShow"));
@@ -152,7 +142,7 @@ describe("the main screen against the double", () => {
   });
 
   it("the host's club button hides under a stacked page and on the lobby scene, and shows when the stack empties", async () => {
-    await onMainScreen();
+    await road.toMainScreen();
     await road.closeDayPopUps();
     const toggles = vi.spyOn(road.gm().platformMgr!, "ToggleClubBtn");
     ui().OpenPage(UIPageIDs.PID_GamePlayPage);
@@ -168,7 +158,7 @@ describe("the main screen against the double", () => {
   });
 
   it("a trumpet line goes to the world channel with its line break made a blank, and its cool-down starts", async () => {
-    await onMainScreen();
+    await road.toMainScreen();
     const lp = LocalPlayer.getInstance();
     lp.AddTutoOption(103);
     ui().OpenPage(UIPageIDs.PID_TrumpetPage);
@@ -183,7 +173,7 @@ describe("the main screen against the double", () => {
   });
 
   it("a PVE room entry opens the chapter page once; a chapter reward opens the reward popup with its items", async () => {
-    await onMainScreen();
+    await road.toMainScreen();
     const opened = vi.spyOn(ui(), "OpenPage").mockImplementation(() => {});
     vi.spyOn(ui(), "CheckPageIsOpen").mockReturnValueOnce(false).mockReturnValueOnce(true);
     EventMgr.getInstance().DispatchEvent(EventType.ON_ENTER_PVE_ROOM);
@@ -196,7 +186,7 @@ describe("the main screen against the double", () => {
   });
 
   it("with the friends platform linked the system init asks for no link; while it links it looks again every 0.5 s", async () => {
-    await onMainScreen();
+    await road.toMainScreen();
     const net = RemoteManager.Instance;
     // the system init's own look ends once it finds the platform linked
     road.frames.run(600);

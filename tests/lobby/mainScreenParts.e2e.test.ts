@@ -1,5 +1,4 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { director } from "../../runtime/engine/index";
 import type { GComponent, GTextField } from "../../runtime/ui/index";
 import { click } from "../../runtime/ui/testing";
 import { ucINT64 } from "../../runtime/ucservice/index";
@@ -23,7 +22,6 @@ import { UIPageIDs } from "../../assets/Script/UIPageIDs";
 import { TextUtils } from "../../assets/Script/utils/TextUtils";
 import type { PlatformPlayer } from "../../server-double/index";
 import { rankedRoad } from "../../tools/rankedRoad";
-import { mainScreenShown, watchSystemInit } from "../../tools/road";
 import { logged, startRoad, type Road } from "../kit/road";
 
 let road: Road;
@@ -39,19 +37,11 @@ afterEach(async () => {
 
 const ui = () => UIManager.instance;
 const screen = () => ui().CurrentScreen as MainPageCenter;
-const calls = (method: string) => road.server.log.filter((e) => e.kind === "C" && e.method === method);
+const calls = (method: string) => road.server.calls(method);
 const toasts = () => UIManager.popups.map((p) => p.key);
 const card = { HeadPic: "", NickName: "Ann", Stars: 12, Stars2v2: 3, UserID: 42 };
 const invitation = (text: string) => JSON.stringify({ text, userInfo: card });
 const invite = (raw: string) => EventMgr.getInstance().DispatchEvent(EventType.INVITED_BATTLE, raw);
-
-async function onMainScreen(): Promise<void> {
-  const init = watchSystemInit();
-  await road.toLobby();
-  await road.until(() => director.getScene()?.name === "lobby" && mainScreenShown(), "the main screen");
-  await road.until(() => init.pending().length === 0, "the system init's answers");
-  init.stop();
-}
 
 describe("invitations on the main screen", () => {
   it.each([
@@ -60,7 +50,7 @@ describe("invitations on the main screen", () => {
     ["chapter 3, stage 5", "3|5|r9|0|pve_room_stage", "邀请您加入:冒险之旅3-5"],
     ["a ranked team", "77|rank_team_invite", "fgui_rankteam_2v2_window_invite"],
   ])("an invitation to %s opens the dialog with its line", async (_what, text, line) => {
-    await onMainScreen();
+    await road.toMainScreen();
     invite(invitation(text));
     const page = ui().CurrentPage as LockerRoomInvite;
     await road.until(() => page?.PageId() === UIPageIDs.PID_LockerRoomInvite && page.hasShow, "the invitation dialog");
@@ -72,7 +62,7 @@ describe("invitations on the main screen", () => {
   });
 
   it("routes by the text: a match under way refuses on the server; the own room, the own ranked team and a team text in a team open nothing", async () => {
-    await onMainScreen();
+    await road.toMainScreen();
     expect(TextUtils.uInt64ToBase64(ucINT64.fromNumber(205001))).toBe("MjA1MDAx");
     const opened = vi.spyOn(ui(), "OpenPage").mockImplementation(() => {});
     road.lobby().SetMatchState(MatchState.Searching);
@@ -94,7 +84,7 @@ describe("invitations on the main screen", () => {
   });
 
   it("an invitation that is no {text, userInfo} JSON, a chat link without roomInfo or masterId and a room id that is no number open nothing", async () => {
-    await onMainScreen();
+    await road.toMainScreen();
     const opened = vi.spyOn(ui(), "OpenPage");
     const join = vi.spyOn(road.gm(), "LeaveAndEnterRoomByBase64");
     for (const bad of ["not json", "{\"text\":5}", "[1,2]"]) invite(bad);
@@ -105,7 +95,7 @@ describe("invitations on the main screen", () => {
   it.each([
     [1, false], [2, false], [3, true],
   ])("a recruit for the third division and up, from a player of division level %i: accepted %s", async (level, accepted) => {
-    await onMainScreen();
+    await road.toMainScreen();
     // the division table of the fixtures has one tier; the player's division is set for the case
     const tier = { ...GameTable.getInstance().GetDivisionByStar(1)!, RareLevel: level };
     vi.spyOn(LocalPlayer.getInstance(), "currDivision", "get").mockReturnValue(tier as never);
@@ -133,7 +123,7 @@ describe("the main menu", () => {
       if (n < 3) road.services.lobby.online.set(key, new ucINT64(1, 0));
       road.services.social.platUserData(plat).gridInsert("GridFollowing", key, Object.assign(new CPlatform_Following(), { PlatID: ucINT64.fromString(key)!, IsMutual: 1 }));
     }
-    await onMainScreen();
+    await road.toMainScreen();
     const view = screen().Body!;
     const title = () => (view.getChildByPath("btn_friend.title") as GTextField).text;
     await road.until(() => title().endsWith("：2/3"), "the friends label");
@@ -146,7 +136,7 @@ describe("the main menu", () => {
   });
 
   it("the bar scrolls the broadcasts first, from x 603 until the text's end passes x -31, and passes over a horn entry that is no chat message", async () => {
-    await onMainScreen();
+    await road.toMainScreen();
     const bar = BroadCast.instance;
     const label = screen().Body!.getChildByPath("broadcast.text") as GTextField;
     const horns: string[] = [];
@@ -174,7 +164,7 @@ describe("the main menu", () => {
 
 describe("the entry checks and the day's pop-ups", () => {
   it("back from a PVE stage the chapter screen opens at its first tab and the share is not looked at", async () => {
-    await onMainScreen();
+    await road.toMainScreen();
     const opened = vi.spyOn(ui(), "OpenPage").mockImplementation(() => {});
     const share = vi.spyOn(road.gm().platformMgr!.shareMgr, "ParseEnterGameQuery");
     road.lobby().BackFromPve = 1;
@@ -183,7 +173,7 @@ describe("the entry checks and the day's pop-ups", () => {
   });
 
   it("after a hero trial the draw screen opens on the pool's tab: pool 9 with its dot on tab 1 and nothing more, pool 8 on tab 6 and the share is looked at", async () => {
-    await onMainScreen();
+    await road.toMainScreen();
     const opened = vi.spyOn(ui(), "OpenPage").mockImplementation(() => {});
     const share = vi.spyOn(road.gm().platformMgr!.shareMgr, "ParseEnterGameQuery");
     vi.spyOn(RedPointConfig.instance, "CheckRedPointShow").mockImplementation((id: number) => id === 72);
@@ -195,7 +185,7 @@ describe("the entry checks and the day's pop-ups", () => {
   });
 
   it("outside the match state Before the queue does not run; the skin poster 1016 never pops; a page that cannot be made lets the queue go on", async () => {
-    await onMainScreen();
+    await road.toMainScreen();
     await road.closeDayPopUps();
     const queued = vi.spyOn(ui(), "OpenPageInQueue");
     const season = calls("GetCurServiceSeason").length;
@@ -213,7 +203,7 @@ describe("the entry checks and the day's pop-ups", () => {
 
   it("a device that has not shown the guest's level: the day's pop-ups show the level-up popup, which stores it; the player on the ranked road closes it first, then the day's other pop-ups, before play", async () => {
     road.levelUpSeen = false;
-    await onMainScreen();
+    await road.toMainScreen();
     await road.until(() => ui().CurrentPage?.PageId() === UIPageIDs.PID_PlayerLevelUp && ui().CurrentPage!.hasShow, "the level-up popup");
     expect(LocalStorage.GetNumber("level_up_pop")).toBe(10);
     const said: string[] = [];
@@ -229,7 +219,7 @@ describe("the entry checks and the day's pop-ups", () => {
   });
 
   it("the lobby guides: a player past level 2 has 101 stored as skipped, the draw guide may run, an option without a guide in the client starts none", async () => {
-    await onMainScreen();
+    await road.toMainScreen();
     const lp = LocalPlayer.getInstance();
     const tuto = TutorialMgr.getInstance();
     expect([lp.Level, lp.HasTutoOption(101), tuto.CheckCanDoOption(101), tuto.CheckCanDoOption(104), tuto.CheckCanDoOption(999)]).toEqual([10, true, false, true, false]);

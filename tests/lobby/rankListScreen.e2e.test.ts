@@ -1,6 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { logSink } from "../../runtime/core/index";
-import { director } from "../../runtime/engine/index";
 import type { GComponent, GList, GLoader, GTextField } from "../../runtime/ui/index";
 import type { GObject } from "../../runtime/ui/index";
 import { click } from "../../runtime/ui/testing";
@@ -15,22 +14,13 @@ import { RemoteManager } from "../../assets/Script/Logic/RemoteManager";
 import { UIManager } from "../../assets/Script/UIManager";
 import { UIPageIDs } from "../../assets/Script/UIPageIDs";
 import { MUTUAL_FRIEND } from "../../server-double/index";
-import { mainScreenShown, watchSystemInit } from "../../tools/road";
 import { startRoad, type Road } from "../kit/road";
 
 let road: Road;
 const ui = () => UIManager.instance;
-const calls = (method: string) => road.server.log.filter((e) => e.kind === "C" && e.method === method);
+const calls = (method: string) => road.server.calls(method);
 const boards = () => calls("GetRankList").map((c) => c.inputs![2]);
 const toasts = () => UIManager.popups.map((p) => p.key);
-
-async function onMainScreen(): Promise<void> {
-  const init = watchSystemInit();
-  await road.toLobby();
-  await road.until(() => director.getScene()?.name === "lobby" && mainScreenShown(), "the main screen");
-  await road.until(() => init.pending().length === 0, "the system init's answers");
-  init.stop();
-}
 
 async function openRanks(args: unknown = undefined): Promise<RankListPage> {
   if (args === undefined) click(ui().CurrentScreen!.Body!.getChild("btn_rank"));
@@ -52,14 +42,12 @@ beforeEach(async () => {
 });
 afterEach(async () => {
   vi.restoreAllMocks();
-  UIManager.built?.CleanScreen();
-  road.frames.run(1000);
-  await road.stop();
+  await road.stop(1000);
 });
 
 describe("the leaderboards from the main screen's button", () => {
   it("open on the division board: medals for the first three, the value as a division, the own place N/A without one", async () => {
-    await onMainScreen();
+    await road.toMainScreen();
     const page = await openRanks();
     await road.until(() => rows(page).length > 0, "the division board's rows");
     expect(boards()).toEqual([eRankType.RANK_VAL_TYPE_DIVISION]);
@@ -76,7 +64,7 @@ describe("the leaderboards from the main screen's button", () => {
   });
 
   it("opened on the peak board asks the division board and then the peak board, and shows the peak board", async () => {
-    await onMainScreen();
+    await road.toMainScreen();
     road.services.ranks.setOwnPlace(RemoteManager.Instance.UserID, eRankType.RANK_VAL_TYPE_PEAK_RANK_SCORE, 12);
     const page = await openRanks({ enterPort: 2 });
     await road.until(() => page.getNodeController("is_peak_score")!.selectedIndex === 1 && rows(page).length > 0 && text(page, "self_person.pos") === "12", "the peak board");
@@ -85,7 +73,7 @@ describe("the leaderboards from the main screen's button", () => {
   });
 
   it("the menu switches boards; the same board within 10 s redraws without a request; a hero board opens its picker, not built yet", async () => {
-    await onMainScreen();
+    await road.toMainScreen();
     const page = await openRanks();
     await road.until(() => rows(page).length > 0, "the first board");
     const menu = at(page, "rukou") as GList;
@@ -110,7 +98,7 @@ describe("the leaderboards from the main screen's button", () => {
 
   it("the friends area shows the player and the mutual friend; the friend's chat button opens the chat and closes the leaderboards", async () => {
     road.services.socialSeeds.enabled = true;
-    await onMainScreen();
+    await road.toMainScreen();
     LocalPlayer.getInstance().FriendAgent.showFollowingList();
     await road.until(() => LocalPlayer.getInstance().FriendAgent.FriendList.length > 0, "the friends");
     const page = await openRanks();
@@ -128,7 +116,7 @@ describe("the leaderboards from the main screen's button", () => {
   });
 
   it("the club board: a closed club feature stays on the menu; an open one shows the clubs with join buttons until the player joins", async () => {
-    await onMainScreen();
+    await road.toMainScreen();
     const page = await openRanks();
     const menu = at(page, "rukou") as GList;
     click(at(page, "btn_switch"));

@@ -1,5 +1,4 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { director } from "../../runtime/engine/index";
 import type { GComponent, GList, GTextField } from "../../runtime/ui/index";
 import { click } from "../../runtime/ui/testing";
 import { LocalPlayer } from "../../assets/Script/Data/LocalPlayer";
@@ -13,7 +12,6 @@ import { RemoteManager } from "../../assets/Script/Logic/RemoteManager";
 import { UIManager } from "../../assets/Script/UIManager";
 import { UIPageIDs } from "../../assets/Script/UIPageIDs";
 import { rankedRoad } from "../../tools/rankedRoad";
-import { mainScreenShown, watchSystemInit } from "../../tools/road";
 import { turn } from "../kit/asyncFrames";
 import { logged, startRoad, type Road } from "../kit/road";
 
@@ -32,17 +30,9 @@ const ui = () => UIManager.instance;
 const calls = (method: string) => road.server.calls(method);
 const shown = (id: number) => ui().CurrentPage?.PageId() === id && ui().CurrentPage!.hasShow;
 
-/** The guest on the main screen, its system init answered. */
-async function onMainScreen(): Promise<void> {
-  const init = watchSystemInit();
-  await road.toLobby();
-  await road.until(() => director.getScene()?.name === "lobby" && mainScreenShown() && init.pending().length === 0, "the main screen");
-  init.stop();
-}
-
 /** The player presses play, the ranked 1v1 card and the ranked page's match button. */
 async function pressMatch(): Promise<void> {
-  await onMainScreen();
+  await road.toMainScreen();
   const player = rankedRoad(() => {});
   await road.until(() => (player.step(), player.pressed() === 3), "the ranked page's match button");
 }
@@ -95,7 +85,7 @@ describe("the matching screen over the double", () => {
     ["Rank2V2", 0, GamePlayMode.RankMatch2V2, MatchState.Searching],
   ])("cancelling a %s search closes the page and stops the search %i times", async (_stage, stops, mode, after) => {
     road.services.match.keepSearching = true;
-    await onMainScreen();
+    await road.toMainScreen();
     EventMgr.getInstance().DispatchEvent(EventType.ON_RUN_GAMEPLAY, mode);
     const page = await matching();
     expect(click(page.Body!.getChildByPath("search.btn_cancel"))).toBe(true);
@@ -200,7 +190,7 @@ describe("the ranked selection over the double", () => {
     ["used", {}],
     ["refused", { result: "体验卡不足" }],
   ])("a trial hero uses its card first (%s), then goes", async (_how, reply) => {
-    await onMainScreen();
+    await road.toMainScreen();
     road.services.playerData.giveItem(RemoteManager.Instance.UserID, 31004, 1);
     await road.until(() => LocalPlayer.getInstance().Bag.GetItemCount(31004) === 1, "the trial card");
     road.server.script("UseExperienceCard", reply);

@@ -1,5 +1,4 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { director } from "../../runtime/engine/index";
 import { ucINT64 } from "../../runtime/ucservice/index";
 import { type GComponent, type GList, GTextField, type GTextInput } from "../../runtime/ui/index";
 import type { GObject } from "../../runtime/ui/index";
@@ -18,7 +17,6 @@ import type { UIBasePage } from "../../assets/Script/UIBasePage";
 import { UIManager } from "../../assets/Script/UIManager";
 import { UIPageIDs } from "../../assets/Script/UIPageIDs";
 import { MUTUAL_FRIEND, ONE_WAY_FOLLOW, type PlatformPlayer } from "../../server-double/index";
-import { mainScreenShown, watchSystemInit } from "../../tools/road";
 import { startRoad, type Road } from "../kit/road";
 
 let road: Road;
@@ -30,25 +28,14 @@ beforeEach(async () => {
 
 afterEach(async () => {
   vi.restoreAllMocks();
-  // the pages close, and the friend agent's request guards run out
-  UIManager.built?.CleanScreen();
-  road.frames.run(1000);
-  await road.stop();
+  await road.stop(1000);
 });
 
 const ui = () => UIManager.instance;
-const calls = (method: string) => road.server.log.filter((e) => e.kind === "C" && e.method === method);
+const calls = (method: string) => road.server.calls(method);
 const toasts = () => UIManager.popups.map((p) => p.key);
 const id64 = (p: { DBIndex: number; Index: number }) => new ucINT64(p.Index, p.DBIndex);
 const platText = (p: PlatformPlayer) => String(p.plat.DBIndex).padStart(2, "0") + p.plat.Index;
-
-async function onMainScreen(): Promise<void> {
-  const init = watchSystemInit();
-  await road.toLobby();
-  await road.until(() => director.getScene()?.name === "lobby" && mainScreenShown(), "the main screen");
-  await road.until(() => init.pending().length === 0, "the system init's answers");
-  init.stop();
-}
 
 async function open<T extends UIBasePage>(id: number, args: unknown = null): Promise<T> {
   ui().OpenPage(id, args);
@@ -91,7 +78,7 @@ function cardOf(p: PlatformPlayer, withPlatform = true): UserInfo {
 
 describe("the profile over the double", () => {
   it("the own card with tab 2 shows four tabs on the settings; another card without platform text or record is NoInfo and its add friend asks to retry", async () => {
-    await onMainScreen();
+    await road.toMainScreen();
     const own = await open<UserInfoPage>(UIPageIDs.PID_UserInfo, { userInfo: UserInfo.getSelfUserInfo(), tab: 2 });
     expect([list(own, "tab_list").numItems, list(own, "tab_list").selectedIndex, own.Body!.getController("page_ctr")!.selectedIndex, own.relation]).toEqual([4, 2, 2, 0]);
     click(at(own, "btn_back"));
@@ -107,7 +94,7 @@ describe("the profile over the double", () => {
   });
 
   it("unfollowing a followed player while his fans count shows 0 keeps 0 and offers the follow again", async () => {
-    await onMainScreen();
+    await road.toMainScreen();
     const card = cardOf(ONE_WAY_FOLLOW);
     card.playerInfo = Object.assign(new PlayerInfo(), { PlatID: id64(ONE_WAY_FOLLOW.plat), IsMutual: 0, FansNum: 0 });
     const page = await open<UserInfoPage>(UIPageIDs.PID_UserInfo, { userInfo: card });
@@ -122,7 +109,7 @@ describe("the profile over the double", () => {
 
 describe("the player card over the double", () => {
   it("a common member on another member sees the follow states; unfollowing a mutual friend goes back to not followed", async () => {
-    await onMainScreen();
+    await road.toMainScreen();
     const club = LocalPlayer.getInstance().ClubAgent as unknown as { right: number };
     club.right = 1;
     const mem = Object.assign(new ClubMemInfo(), { userID: id64(MUTUAL_FRIEND.game), rights: 1 });
@@ -136,7 +123,7 @@ describe("the player card over the double", () => {
   });
 
   it("the leader's own card shows only the leave action; leaving as leader asks to hand over first and sends nothing", async () => {
-    await onMainScreen();
+    await road.toMainScreen();
     const lp = LocalPlayer.getInstance();
     (lp.ClubAgent as unknown as { right: number }).right = 9;
     const mem = Object.assign(new ClubMemInfo(), { userID: ucINT64.fromNumber(lp.UserID), rights: 9 });
@@ -159,7 +146,7 @@ describe("the chat screen over the double", () => {
     ["a stranger", { platIDStr: platText(ONE_WAY_FOLLOW), isStranger: true }, 2],
     ["the scene tab with a partner", { platIDStr: platText(MUTUAL_FRIEND), enterTab: 4 }, 4],
   ])("opened with %s it shows the page of its row; closing lets go of the private partner", async (_what, args, tab) => {
-    await onMainScreen();
+    await road.toMainScreen();
     const page = await open<ChatPage>(UIPageIDs.PID_Chat, args);
     expect(page.selectedTab).toBe(tab);
     page.ClosePage();
@@ -167,7 +154,7 @@ describe("the chat screen over the double", () => {
   });
 
   it("the world tab lists the channel's talk; a second send within 3 s plays the hint and keeps the text; the current channel is refused; no trumpet opens the buy dialog", async () => {
-    await onMainScreen();
+    await road.toMainScreen();
     const openPage = vi.spyOn(UIManager.prototype, "OpenPage");
     click(ui().CurrentScreen!.Body!.getChildByPath("chat_window.btn_chat"));
     const page = ui().CurrentPage as ChatPage;
@@ -189,7 +176,7 @@ describe("the chat screen over the double", () => {
 
   it("a banned player's send opens the ban dialog with the ban's end in local time and sends nothing", async () => {
     road.services.socialSeeds.banEnd = Math.floor(new Date(2026, 6, 5, 9, 7).getTime() / 1000);
-    await onMainScreen();
+    await road.toMainScreen();
     const page = await open<ChatPage>(UIPageIDs.PID_Chat);
     await road.until(() => LocalPlayer.getInstance().ChatAgent.isBan, "the ban state");
     typeInto(at(page, "content.chat_public.input"), "hello");
@@ -199,7 +186,7 @@ describe("the chat screen over the double", () => {
   });
 
   it("the invitations tab lists the room and the recruit; a join announces the room, the own post and a player in a team are refused", async () => {
-    await onMainScreen();
+    await road.toMainScreen();
     const page = await open<ChatPage>(UIPageIDs.PID_Chat);
     const invites = () => list(page, "content.chat_invite.list");
     click(at(page, "content.tab3"));
@@ -228,7 +215,7 @@ describe("the chat screen over the double", () => {
 describe("the friends screen over the double", () => {
   it("lists online follows first; 45 fans come 20, 40 and 45; chat on a one-way follow is refused", async () => {
     road.services.lobby.online.set(id64(ONE_WAY_FOLLOW.plat).toString(), new ucINT64(1, 0));
-    await onMainScreen();
+    await road.toMainScreen();
     road.services.lobby.online.delete(id64(MUTUAL_FRIEND.plat).toString());
     click(ui().CurrentScreen!.Body!.getChild("btn_friend"));
     const page = ui().CurrentPage as UIBasePage;
@@ -250,7 +237,7 @@ describe("the friends screen over the double", () => {
   });
 
   it("accepting the request takes it off the list and makes the sender a friend; an empty note sends the default text", async () => {
-    await onMainScreen();
+    await road.toMainScreen();
     click(ui().CurrentScreen!.Body!.getChild("btn_friend"));
     const page = ui().CurrentPage as UIBasePage;
     await road.until(() => page.hasShow, "the friends screen");

@@ -9,7 +9,7 @@ import { EventMgr } from "../../../assets/Script/EventMgr";
 import { Handler } from "../../../assets/Script/Handler";
 import { MAPID, StageType } from "../../../assets/Script/global";
 import { HERO_TABLES, loadTables, useStatusScripts, world, type HeroSpec } from "./actors";
-import { FakeBattleState, installHost, type TestHostHandle } from "./host";
+import { FakeBattleState, installHost, resetBattle, type TestHostHandle } from "./host";
 
 /** The tables a ball court reads beyond the heroes': talents, the rank tiers and the bullets. */
 export const COURT_TABLES = [...HERO_TABLES, "talent", "division", "division_2v2", "bullet"];
@@ -87,4 +87,20 @@ export function listen(...names: string[]): { seen: [string, unknown[]][]; of(na
     of: (name) => seen.filter(([n]) => n === name).map(([, a]) => a),
     stop: () => ids.forEach(([n, id]) => bus.RemoveEvent(n, id)),
   };
+}
+
+export type Listening = ReturnType<typeof listen>;
+
+/** What one test started: the host it installed and what it listens to on the bus. */
+export interface BattleTest<L extends { stop(): void } = Listening> {
+  handle?: TestHostHandle;
+  events?: L;
+}
+
+/** The end of a test: its listening stops, the battle and the host go back as a fresh process has them. */
+export function endBattle(test: BattleTest<{ stop(): void }>): void {
+  test.events?.stop();
+  test.events = undefined;
+  resetBattle(test.handle);
+  test.handle = undefined;
 }

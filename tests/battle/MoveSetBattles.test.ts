@@ -7,6 +7,7 @@ import { FrameSyncCmd as C, convertFromFrameData, type FrameParams } from "../..
 import { parseRecord } from "../../assets/Script/Logic/FrameSyncRecord";
 import { GameSystem } from "../../assets/Script/Logic/GameSystem";
 import { hookCheck } from "../../assets/Script/Logic/HookCatalogue";
+import { seeded } from "../../assets/Script/Logic/behaviourtree/TreeRandom";
 import type { XPlayer } from "../../assets/Script/Logic/XPlayer";
 import { EventMgr } from "../../assets/Script/EventMgr";
 import { Handler } from "../../assets/Script/Handler";
@@ -36,18 +37,6 @@ const LONGEST_MS = 5000;
 /** A three-star player's battle lasts 30 s; overtime and the game-over pause come on top. */
 const BATTLE_MS = 75_000;
 
-/** A small seeded generator of the test's own (not the battle's). */
-function generator(seed: number): () => number {
-  let s = seed >>> 0;
-  return () => {
-    s = (s + 0x6d2b79f5) >>> 0;
-    let t = s;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
-
 /**
  * Every kind of control a player has, with its parameters as the controls send them. A stick to the
  * right means towards the enemy basket on either side (the red side sees the court mirrored), and
@@ -70,7 +59,8 @@ const CONTROLS: ((r: () => number) => [number, FrameParams])[] = [
 
 /** Random controls for both heroes from the kick-off on, each hero every 100 to 600 ms. */
 function randomScript(seed: number): ScriptedCommand[] {
-  const r = generator(seed);
+  // a seeded source of the test's own, not the battle's
+  const r = seeded(seed);
   const out: ScriptedCommand[] = [];
   for (const robot of [false, true]) {
     for (let at = 4200; at < BATTLE_MS; at += 100 + Math.floor(r() * 500)) {

@@ -8,7 +8,7 @@
 import { RandomInt as platformRandomInt } from "../../utils/RandomUtils";
 
 /** A small generator of its own (mulberry32): the same seed gives the same draws on every machine. */
-function seeded(seed: number): () => number {
+export function seeded(seed: number): () => number {
   let a = seed >>> 0;
   return () => {
     a = (a + 0x6d2b79f5) >>> 0;

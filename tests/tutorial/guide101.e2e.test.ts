@@ -1,5 +1,4 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { director } from "../../runtime/engine/index";
 import { EventMgr } from "../../assets/Script/EventMgr";
 import { EventType } from "../../assets/Script/EventType";
 import { GameStateID } from "../../assets/Script/global";
@@ -8,7 +7,6 @@ import { TutorialMgr } from "../../assets/Script/Logic/tutorial/TutorialMgr";
 import { TAEvent } from "../../assets/Script/TAEvent";
 import { UIManager } from "../../assets/Script/UIManager";
 import { guideRoad } from "../../tools/guideRoad";
-import { mainScreenShown, watchSystemInit } from "../../tools/road";
 import { startRoad, type Road } from "../kit/road";
 
 let road: Road | null = null;
@@ -25,10 +23,7 @@ afterEach(async () => {
 describe("lobby guide 101 over the double", () => {
   it("leads from the main screen through the unlock dialog, the game modes and the ranked page into the ranked selection, and ends at its select button", async () => {
     road = await startRoad();
-    const init = watchSystemInit();
-    await road.toLobby();
-    await road.until(() => director.getScene()?.name === "lobby" && mainScreenShown() && init.pending().length === 0, "the main screen");
-    init.stop();
+    await road.toMainScreen();
     const complete = vi.spyOn(TAEvent, "GuideComplete");
     const said: string[] = [];
     const player = guideRoad((t) => said.push(t));

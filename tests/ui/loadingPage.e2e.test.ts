@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { clock } from "../../runtime/core/index";
-import { assetManager, director } from "../../runtime/engine/index";
-import type {  GTextField } from "../../runtime/ui/index";
+import { assetManager } from "../../runtime/engine/index";
+import type { GTextField } from "../../runtime/ui/index";
 import { UserIDName } from "../../assets/Script/_import/index";
 import { AssetMgr } from "../../assets/Script/AssetMgr";
 import { LocalPlayer } from "../../assets/Script/Data/LocalPlayer";
@@ -12,7 +12,6 @@ import { RemoteManager } from "../../assets/Script/Logic/RemoteManager";
 import { UIManager } from "../../assets/Script/UIManager";
 import type { BattleRoom } from "../../server-double/MatchServices";
 import { rankedRoad } from "../../tools/rankedRoad";
-import { mainScreenShown, watchSystemInit } from "../../tools/road";
 import { logged, startRoad, type Road } from "../kit/road";
 
 let road: Road;
@@ -34,12 +33,7 @@ const text = (p: LoadingPage, path: string) => (p.view!.getChildByPath(path) as 
 const cardText = (p: LoadingPage, seat: number, name: string) => (p._arrPlayerComs[seat].getChild(name) as GTextField).text;
 
 /** The guest on the main screen, its system init answered. */
-async function inLobby(): Promise<void> {
-  const init = watchSystemInit();
-  await road.toLobby();
-  await road.until(() => director.getScene()?.name === "lobby" && mainScreenShown() && init.pending().length === 0, "the main screen");
-  init.stop();
-}
+const inLobby = (): Promise<void> => road.toMainScreen();
 
 /** The guest in a room of the double: matched, a hero chosen, the room started and the battle loading. */
 async function serverRoom(roomType: number, edit?: (room: BattleRoom) => void): Promise<BattleRoom> {

@@ -160,6 +160,36 @@ describe("the hero page", () => {
   });
 });
 
+describe("the pages of one hero of the team", () => {
+  it.each([
+    ["HeroFeedPage", UIPageIDs.PID_HeroFeedPage],
+    ["HeroStarUpPage", UIPageIDs.PID_HeroStarUpPage],
+    ["HeroBreakSkillPage", UIPageIDs.PID_HeroBreakSkillPage],
+    ["HeroPropertyDetailPage", UIPageIDs.PID_HeroPropertyDetail],
+    ["HeroAttributeDetailPage", UIPageIDs.PID_HeroAttributeDetail],
+    ["EquipBagPage", UIPageIDs.PID_EquipBagPage],
+  ])("%s, opened for a hero the team lacks, builds no view, logs and closes", (name, id) => {
+    team();
+    ui.OpenPage(id, { hero: 9999 });
+    frames.run(60);
+    expect(ui.CheckPageIsOpen(id)).toBe(false);
+    expect(logSink.lines().some((l) => l.text.includes(name + ": no hero of the team in {\"hero\":9999}"))).toBe(true);
+  });
+
+  it.each([
+    ["while it is open the bag's change redraws its foods", false, 1],
+    ["once it is closed the bag's change reaches it no more", true, 0],
+  ])("a growth dialog's listeners: %s", (_name, close, foods) => {
+    team();
+    const page = open<HeroFeedPage>(UIPageIDs.PID_HeroFeedPage, { hero: 1001 });
+    expect(page.foodArr).toEqual([]);
+    if (close) page.ClosePage();
+    LocalPlayer.getInstance().Bag.EarnItem(10001, 2, 1);
+    EventMgr.getInstance().DispatchEvent(EventType.BAG_ITEM_COUNT_CHANGE);
+    expect(page.foodArr.length).toBe(foods);
+  });
+});
+
 describe("skins and the wear-or-get control", () => {
   it("lists the own look alone for a hero with no offered skin: (1/1)", () => {
     team({ 1004: { isLocked: false } });

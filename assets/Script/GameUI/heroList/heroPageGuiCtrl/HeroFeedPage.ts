@@ -50,7 +50,6 @@ export class HeroFeedPage extends TeamHeroPage {
   _playingBarDead = false;
   content: GComponent | null = null;
   list: GList | null = null;
-  private rowOf = new Map<GObject, number>();
 
   override PageId(): number {
     return UIPageIDs.PID_HeroFeedPage;
@@ -196,7 +195,6 @@ export class HeroFeedPage extends TeamHeroPage {
   private renderListItem(index: number, item: GObject): void {
     const food = this.foodArr[index];
     if (!food || !(item instanceof GComponent)) return;
-    this.rowOf.set(item, index);
     const icon = comOf(item, "icon");
     UIManager.instance.FillItemCom(icon, new CommonItemData(food.itemId, food.count));
     const picked = this.selectedDataMap.get(food.itemId)?.itemNum ?? 0;

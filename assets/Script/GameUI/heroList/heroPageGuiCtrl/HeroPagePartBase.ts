@@ -94,7 +94,6 @@ export class HeroPagePartBase {
  */
 export class HeroPageEffectBase {
   protected _listeners: ListenerList | null = [];
-  isPlaying = false;
   protected _com: GComponent;
 
   constructor(com: GComponent) {

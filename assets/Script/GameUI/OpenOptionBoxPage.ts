@@ -9,8 +9,8 @@ import { UIManager } from "../UIManager";
 import { CommonItemData } from "../UIManagerCells";
 import { registerPageClass } from "../UIManagerRegistry";
 import { UIPageIDs } from "../UIPageIDs";
-import { BagCountDialog } from "./BagDialogs";
-import { argOf, DIALOGUE_BUNDLE, DIALOGUE_PKG } from "./dialogue/DialoguePage";
+import { BagCountDialog, entryArg } from "./BagDialogs";
+import { DIALOGUE_BUNDLE, DIALOGUE_PKG } from "./dialogue/DialoguePage";
 
 /**
  * The choice box dialog: the rewards a box offers, one to pick, and how many boxes to open with
@@ -34,8 +34,7 @@ export class OpenOptionBoxPage extends BagCountDialog {
   }
 
   override OpenPage(args?: unknown): void {
-    const e = argOf(args, "useItem");
-    this.useItem = e && typeof e === "object" ? (e as BagItem) : null;
+    this.useItem = entryArg(args, "useItem");
     this.choices = this.useItem ? (GameTable.getInstance().GetChestsTab().get(this.useItem.ID)?.ChestBonus ?? []) : [];
     super.OpenPage(args);
   }

@@ -130,6 +130,26 @@ describe("the hero page", () => {
     expect(ui.CurrentPage?.PageId()).not.toBe(UIPageIDs.PID_HeroPage);
   });
 
+  it.each([
+    ["growth level-up", "feed_effect", EventType.INFO_HERO_GROW_UP_EFFECT, 500],
+    ["skill break", "break_effect", EventType.INFO_HERO_SKILL_BREAK_EFFECT, 1600],
+  ])("the %s layer ignores a click until its play is done; then a click hides it and says so", (_name, layer, event, doneMs) => {
+    team();
+    const view = open<NewHeroPageGuiCtrl>(UIPageIDs.PID_HeroPage, { hero: 1001 }).Body!;
+    const panel = view.getChild(layer) as GComponent;
+    const bus = EventMgr.getInstance();
+    const hidden = vi.fn();
+    const id = bus.AddEvent(EventType.HERO_STAR_UP_EFFECT_HIDE, Handler.create(null, hidden));
+    bus.DispatchEvent(event, 1001, 1, 2);
+    frames.run(doneMs - 50);
+    click(panel.getChild("bg"));
+    expect([panel.visible, hidden.mock.calls.length]).toEqual([true, 0]);
+    frames.run(100);
+    click(panel.getChild("bg"));
+    bus.RemoveEvent(EventType.HERO_STAR_UP_EFFECT_HIDE, id);
+    expect([panel.visible, hidden.mock.calls.length]).toEqual([false, 1]);
+  });
+
   it("the relic chooser closes by its mask only while the mask may close, and asks for a pick before confirming", () => {
     team();
     const page = open<NewHeroPageGuiCtrl>(UIPageIDs.PID_HeroPage, { hero: 1001 });

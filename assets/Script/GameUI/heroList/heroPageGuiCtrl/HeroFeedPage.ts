@@ -17,7 +17,7 @@ import { UIPageIDs } from "../../../UIPageIDs";
 import {
   addExpGoalData, calculateExpData, calculateFullNeedExpNum, expTexts, foodExp, type FoodEntry, levelBars, oneClickPick, sortFoods,
 } from "./HeroFeedCalc";
-import { bindClick, comOf, listOf, playClick, setBar, setCtrl, setShown, setText, setUrl, spineOf } from "./HeroViewKit";
+import { bindClick, comOf, listOf, playClick, playOnce, setBar, setCtrl, setShown, setText, setUrl, spineOf } from "./HeroViewKit";
 import { TeamHeroPage } from "./TeamHeroPage";
 
 /** The pages of the dialog content's `c1`. */
@@ -285,12 +285,7 @@ export class HeroFeedPage extends TeamHeroPage {
       });
     }
     this._playingBarDead = true;
-    const level = spineOf(this.content, "level_shine");
-    if (level) {
-      level.animationName = "Play";
-      level.loop = false;
-      level.playing = true;
-    }
+    playOnce(spineOf(this.content, "level_shine"), "Play");
     void AudioMgr.instance.playSFXById(AudioId.sfx_ui_files_levelup);
   }
 }

@@ -148,7 +148,7 @@ describe("the full-star trial of the talent and relic descriptions", () => {
     const ad = vi.spyOn(LocalPlayer.getInstance().AdAgent, "ShowAd").mockImplementation((_id, _popup, context, ok) => ok?.call(context));
     const net = RemoteManager.Instance;
     const sent = [
-      vi.spyOn(net, "SetRoomSelfData").mockImplementation(() => {}),
+      vi.spyOn(net, "SetRoomSelfData").mockImplementation(() => ({}) as never),
       vi.spyOn(net, "SetSelfHeroStar").mockImplementation(() => {}),
       vi.spyOn(net, "SetSelfSkillLevel").mockImplementation(() => {}),
     ];

@@ -7,13 +7,19 @@ import type { EquipDatabase, HolyRelicDatabase } from "../../assets/Script/_impo
 import { battleSwitches } from "../../assets/Script/BattleWorldRef";
 import { Hero } from "../../assets/Script/Data/HeroTeam";
 import { LocalPlayer } from "../../assets/Script/Data/LocalPlayer";
+import { TeamAgent } from "../../assets/Script/Data/TeamAgent";
 import { EventMgr } from "../../assets/Script/EventMgr";
+import { gameCore } from "../../assets/Script/GameCoreRef";
+import type { GameManager } from "../../assets/Script/GameManager";
+import { AdIDs, StageType } from "../../assets/Script/global";
+import { RemoteManager } from "../../assets/Script/Logic/RemoteManager";
 import { HeroHolyRolicButtonFillUtils } from "../../assets/Script/GameUI/heroList/heroHolyRolicUtils/HeroHolyRolicButtonFillUtils";
 import { eSkillTalentCtrl } from "../../assets/Script/GameUI/heroList/heroPageGuiCtrl/HeroPageGuiCtrl";
 import { HeroPagePartBase } from "../../assets/Script/GameUI/heroList/heroPageGuiCtrl/HeroPagePartBase";
 import { HeroPartEquip } from "../../assets/Script/GameUI/heroList/heroPageGuiCtrl/HeroPartEquip";
 import { HeroSkilltDesc } from "../../assets/Script/GameUI/heroList/heroPageGuiCtrl/HeroSkillDesc";
 import { HeroSkillTalentDesc } from "../../assets/Script/GameUI/heroList/heroPageGuiCtrl/HeroSkillTalentDesc";
+import { playFullStarTrial } from "../../assets/Script/GameUI/heroList/heroPageGuiCtrl/HeroTalentDesc";
 import { UIManager } from "../../assets/Script/UIManager";
 import { loadTablesThroughLoader } from "../kit/tables";
 import { endUi, startUi } from "./kit";
@@ -130,6 +136,32 @@ describe("the skill and talent descriptions", () => {
     const d = new HeroSkilltDesc(UIPackage.createObject("hero", "newhero_skill_break") as GComponent);
     d.updateDesc(hero(1001, values), eSkillTalentCtrl.Skill);
     expect([page(d.com, "c1"), page(d.com, "c2"), d.inner!.com.visible]).toEqual([state, locked, true]);
+  });
+});
+
+describe("the full-star trial of the talent and relic descriptions", () => {
+  it.each([
+    ["alone, after the video it plays the hero at level 55, star 6 and skill level 4", false, 1, [[1002, 55], [6], [4], [StageType.TestSuperStar]]],
+    ["as a team member it is refused before any video", true, 0, [[], [], [], []]],
+  ])("%s", (_what, member, videos, [room, star, skill, hud]) => {
+    vi.spyOn(TeamAgent.getInstance(), "CheckIsTeammate").mockReturnValue(member);
+    const ad = vi.spyOn(LocalPlayer.getInstance().AdAgent, "ShowAd").mockImplementation((_id, _popup, context, ok) => ok?.call(context));
+    const net = RemoteManager.Instance;
+    const sent = [
+      vi.spyOn(net, "SetRoomSelfData").mockImplementation(() => ({}) as never),
+      vi.spyOn(net, "SetSelfHeroStar").mockImplementation(() => {}),
+      vi.spyOn(net, "SetSelfSkillLevel").mockImplementation(() => {}),
+    ];
+    const enterHud = vi.fn();
+    const manager = gameCore.manager;
+    gameCore.manager = { EnterHud: enterHud } as unknown as GameManager;
+    try {
+      playFullStarTrial(hero(1002), null);
+    } finally {
+      gameCore.manager = manager;
+    }
+    expect(ad.mock.calls.map((c) => c[0])).toEqual(Array(videos).fill(AdIDs.AD_TestSuperStar));
+    expect([...sent.map((s) => s.mock.calls[0] ?? []), enterHud.mock.calls[0] ?? []]).toEqual([room, star, skill, hud]);
   });
 });
 

@@ -130,6 +130,26 @@ describe("the hero page", () => {
     expect(ui.CurrentPage?.PageId()).not.toBe(UIPageIDs.PID_HeroPage);
   });
 
+  it.each([
+    ["growth level-up", "feed_effect", EventType.INFO_HERO_GROW_UP_EFFECT, 500],
+    ["skill break", "break_effect", EventType.INFO_HERO_SKILL_BREAK_EFFECT, 1600],
+  ])("the %s layer ignores a click until its play is done; then a click hides it and says so", (_name, layer, event, doneMs) => {
+    team();
+    const view = open<NewHeroPageGuiCtrl>(UIPageIDs.PID_HeroPage, { hero: 1001 }).Body!;
+    const panel = view.getChild(layer) as GComponent;
+    const bus = EventMgr.getInstance();
+    const hidden = vi.fn();
+    const id = bus.AddEvent(EventType.HERO_STAR_UP_EFFECT_HIDE, Handler.create(null, hidden));
+    bus.DispatchEvent(event, 1001, 1, 2);
+    frames.run(doneMs - 50);
+    click(panel.getChild("bg"));
+    expect([panel.visible, hidden.mock.calls.length]).toEqual([true, 0]);
+    frames.run(100);
+    click(panel.getChild("bg"));
+    bus.RemoveEvent(EventType.HERO_STAR_UP_EFFECT_HIDE, id);
+    expect([panel.visible, hidden.mock.calls.length]).toEqual([false, 1]);
+  });
+
   it("the relic chooser closes by its mask only while the mask may close, and asks for a pick before confirming", () => {
     team();
     const page = open<NewHeroPageGuiCtrl>(UIPageIDs.PID_HeroPage, { hero: 1001 });
@@ -157,6 +177,36 @@ describe("the hero page", () => {
     frames.run(60);
     expect(ui.CheckPageIsOpen(UIPageIDs.PID_HeroPage)).toBe(false);
     expect(logSink.lines().some((l) => l.text.includes("NewHeroPageGuiCtrl: no hero of the team"))).toBe(true);
+  });
+});
+
+describe("the pages of one hero of the team", () => {
+  it.each([
+    ["HeroFeedPage", UIPageIDs.PID_HeroFeedPage],
+    ["HeroStarUpPage", UIPageIDs.PID_HeroStarUpPage],
+    ["HeroBreakSkillPage", UIPageIDs.PID_HeroBreakSkillPage],
+    ["HeroPropertyDetailPage", UIPageIDs.PID_HeroPropertyDetail],
+    ["HeroAttributeDetailPage", UIPageIDs.PID_HeroAttributeDetail],
+    ["EquipBagPage", UIPageIDs.PID_EquipBagPage],
+  ])("%s, opened for a hero the team lacks, builds no view, logs and closes", (name, id) => {
+    team();
+    ui.OpenPage(id, { hero: 9999 });
+    frames.run(60);
+    expect(ui.CheckPageIsOpen(id)).toBe(false);
+    expect(logSink.lines().some((l) => l.text.includes(name + ": no hero of the team in {\"hero\":9999}"))).toBe(true);
+  });
+
+  it.each([
+    ["while it is open the bag's change redraws its foods", false, 1],
+    ["once it is closed the bag's change reaches it no more", true, 0],
+  ])("a growth dialog's listeners: %s", (_name, close, foods) => {
+    team();
+    const page = open<HeroFeedPage>(UIPageIDs.PID_HeroFeedPage, { hero: 1001 });
+    expect(page.foodArr).toEqual([]);
+    if (close) page.ClosePage();
+    LocalPlayer.getInstance().Bag.EarnItem(10001, 2, 1);
+    EventMgr.getInstance().DispatchEvent(EventType.BAG_ITEM_COUNT_CHANGE);
+    expect(page.foodArr.length).toBe(foods);
   });
 });
 

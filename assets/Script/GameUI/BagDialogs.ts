@@ -151,7 +151,7 @@ export abstract class BagCountDialog extends UIBasePage {
 }
 
 /** A bag entry from an open argument. */
-function entryArg(args: unknown, key: string): BagItem | null {
+export function entryArg(args: unknown, key: string): BagItem | null {
   const e = argOf(args, key);
   return e && typeof e === "object" ? (e as BagItem) : null;
 }

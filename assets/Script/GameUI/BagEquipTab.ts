@@ -9,19 +9,19 @@ import Debug from "../Debug";
 import { GameTable } from "../GameTable";
 import { Language } from "../i18n/Language";
 import { XAttribute } from "../Logic/XAttribute";
-import type { LevelAfter } from "../table/EquipTables";
 import { UIManager } from "../UIManager";
 import { CommonItemData } from "../UIManagerCells";
 import { UIPageIDs } from "../UIPageIDs";
 import { PlayGloder3dOnce } from "../utils/NodeUtils";
 import { BagTab } from "./BagCells";
 import type { BagPage } from "./BagPage";
-import { _mainProperty, attrPair, childCom, childText, setPage } from "./heroList/heroPageGuiCtrl/HeroPartEquipShared";
+import {
+  _mainProperty, attrPair, childCom, childText, confirmDecompose, equipSubject, type LevelUpSubject, setPage, upgradeIfPaid,
+} from "./heroList/heroPageGuiCtrl/HeroPartEquipShared";
 
 /** counts and labels the player cannot pay are drawn in this colour */
 export const SHORT_COLOUR = "#FF5151";
 export const PLAIN_COLOUR = "#ffffff";
-const LACK = "level_up_lack_materials";
 /** the slot filter's entries: every slot, then slots 1 to 6 */
 const FILTER_ENTRIES = 7;
 const SET_LINES = 6;
@@ -31,43 +31,9 @@ const MODE_PERCENT = 2;
 export const MODE_DETAIL = 0;
 export const MODE_UPGRADE = 1;
 
-/** What an upgrade board draws and checks of a piece of equipment or a relic. */
-export interface UpgradeSubject {
-  uid: number;
-  designId: number;
-  level: number;
-  locked: boolean;
-  rare: number;
-  levelRow(level: number): { BaseAttrInfo: number[] } | undefined;
-  costRow(position: number): { CoinCost: number; MaterialCost: awardData[]; IsBreak: number } | undefined;
-  levelAfter(): LevelAfter;
-  fillCell(cell: GComponent): void;
-  toggleLock(): void;
-  upgrade(multi: boolean): void;
-}
-
 /** The wear controller of a detail panel: 0 offers to wear, 1 to take off. */
 const WEAR = 0;
 const TAKE_OFF = 1;
-
-function equipSubject(piece: EquipData): UpgradeSubject {
-  const table = GameTable.getInstance();
-  const agent = LocalPlayer.getInstance().EquipAgent;
-  const { Type, Rare } = piece.cfg;
-  return {
-    uid: piece.uID,
-    designId: piece.EquipID,
-    level: piece.Level,
-    locked: piece.bLocked,
-    rare: Rare,
-    levelRow: (level) => table.GetEquipLevelDataByIdAndLevel(piece.EquipID, level),
-    costRow: (position) => table.GetEquipCost(Type, Rare, position),
-    levelAfter: () => table.GetEquipLevelAfter(Type, Rare, piece.Level),
-    fillCell: (cell) => agent.fillEquipCom(cell, piece.uID, false, false),
-    toggleLock: () => (piece.bLocked ? agent.UnlockEquip(piece.uID) : agent.LockEquip(piece.uID)),
-    upgrade: (multi) => agent.UpEquipGrade(piece.uID, multi),
-  };
-}
 
 /** Binds a click once: the click sound, then the action. */
 export function onTap(page: BagPage, obj: GObject | null | undefined, action: () => void): void {
@@ -329,7 +295,7 @@ export const BagEquipOps = {
   },
 
   /** An upgrade board: levels and values, the materials, the gold of one step and of the multi-step upgrade, the buttons. */
-  fillUpgradeBoard(this: BagPage, board: GComponent, s: UpgradeSubject, relic: boolean): void {
+  fillUpgradeBoard(this: BagPage, board: GComponent, s: LevelUpSubject, relic: boolean): void {
     setPage(board, "c1", s.rare - 2);
     setPage(board, "exequip", relic ? 1 : 0);
     const lock = board.getChild("btn_lock");
@@ -378,26 +344,7 @@ export const BagEquipOps = {
   /** Checks the player can pay, then sends the upgrade (one step, or as far as the resources go). */
   onClickUpgrade(this: BagPage, uid: number, multi: boolean): void {
     const piece = LocalPlayer.getInstance().EquipAgent.GetEquip(uid);
-    if (piece) this.upgradeSubject(equipSubject(piece), multi);
-  },
-
-  upgradeSubject(this: BagPage, s: UpgradeSubject, multi: boolean): void {
-    const lp = LocalPlayer.getInstance();
-    if (multi) {
-      if (s.levelAfter().level === s.level) {
-        UIManager.instance.PopupMessage(LACK);
-        return;
-      }
-    } else {
-      const cost = s.costRow(s.level);
-      // a level without a cost row cannot be paid for
-      const short = !cost || lp.Golds < cost.CoinCost || cost.MaterialCost.some((m) => m.itemCount > lp.Bag.GetItemCount(m.itemId));
-      if (short) {
-        UIManager.instance.PopupMessage(LACK);
-        return;
-      }
-    }
-    s.upgrade(multi);
+    if (piece) upgradeIfPaid(equipSubject(piece), multi);
   },
 
   onUpgrade(this: BagPage, uid: number, oldLevel: number, newLevel: number): void {
@@ -443,12 +390,7 @@ export const BagEquipOps = {
       return;
     }
     const items = refundAwards(GameTable.getInstance().GetEquipDecompose(piece.cfg.Type, piece.cfg.Rare, piece.Level));
-    UIManager.instance.OpenPage(UIPageIDs.PID_EquipDecompPage, {
-      title: "Sys Reminder",
-      msg: "分解后会获得以下材料",
-      items,
-      okBack: () => LocalPlayer.getInstance().EquipAgent.DecomposeEquip(piece.uID, items),
-    });
+    confirmDecompose(items, () => LocalPlayer.getInstance().EquipAgent.DecomposeEquip(piece.uID, items));
   },
 };
 

@@ -8,12 +8,11 @@ import { GameTable } from "../GameTable";
 import { ItemBoardPath } from "../global";
 import { Language } from "../i18n/Language";
 import { UIManager } from "../UIManager";
-import { UIPageIDs } from "../UIPageIDs";
 import { PlayGloder3dLoop, PlayGloder3dOnce } from "../utils/NodeUtils";
 import { BagTab } from "./BagCells";
-import { chosenRow, MODE_DETAIL, MODE_UPGRADE, onTap, refundAwards, sortGear, type UpgradeSubject } from "./BagEquipTab";
+import { chosenRow, MODE_DETAIL, MODE_UPGRADE, onTap, refundAwards, sortGear } from "./BagEquipTab";
 import type { BagPage } from "./BagPage";
-import { childCom, childText, setPage } from "./heroList/heroPageGuiCtrl/HeroPartEquipShared";
+import { childCom, childText, confirmDecompose, relicSubject, setPage, upgradeIfPaid } from "./heroList/heroPageGuiCtrl/HeroPartEquipShared";
 
 /** the material of a relic's star rise */
 const STAR_STONE = 309;
@@ -35,25 +34,6 @@ const SUCCESS_STAR_UP = 2;
 const STAR_MASK_MS = 2000;
 /** the one hero of rarity 1 the chooser offers */
 const BASE_HERO = 1001;
-
-function relicSubject(relic: HolyRelicData): UpgradeSubject {
-  const table = GameTable.getInstance();
-  const agent = LocalPlayer.getInstance().HolyRelicAgent;
-  const { Type, Rare } = relic.cfg;
-  return {
-    uid: relic.uID,
-    designId: relic.HolyRelicID,
-    level: relic.Level,
-    locked: relic.bLocked,
-    rare: Rare,
-    levelRow: (level) => table.GetHolyRelicLevelDataByIdAndLevel(relic.HolyRelicID, level),
-    costRow: (position) => table.GetHolyRelicCost(Type, Rare, position),
-    levelAfter: () => table.GetHolyRelicLevelAfter(Type, Rare, relic.Level),
-    fillCell: (cell) => agent.fillHolyRelicCom(cell, relic.uID, false, false),
-    toggleLock: () => (relic.bLocked ? agent.UnlockHolyRelic(relic.uID) : agent.LockHolyRelic(relic.uID)),
-    upgrade: (multi) => agent.UpHolyRelicGrade(relic.uID, multi),
-  };
-}
 
 function setText(com: GComponent | null | undefined, name: string, text: string): void {
   const t = childText(com, name);
@@ -242,7 +222,7 @@ export const BagRelicOps = {
 
   onClickHolyRelicUpgrade(this: BagPage, uid: number, multi: boolean): void {
     const relic = LocalPlayer.getInstance().HolyRelicAgent.GetHolyRelic(uid);
-    if (relic) this.upgradeSubject(relicSubject(relic), multi);
+    if (relic) upgradeIfPaid(relicSubject(relic), multi);
   },
 
   onHolyRelicUpgrade(this: BagPage, uid: number, oldLevel: number, newLevel: number): void {
@@ -394,12 +374,7 @@ export const BagRelicOps = {
       return;
     }
     const items = refundAwards(GameTable.getInstance().GetHolyRelicDecompose(relic.cfg.Type, relic.cfg.Rare, relic.Level));
-    UIManager.instance.OpenPage(UIPageIDs.PID_EquipDecompPage, {
-      title: "Sys Reminder",
-      msg: "分解后会获得以下材料",
-      items,
-      okBack: () => LocalPlayer.getInstance().HolyRelicAgent.DecomposeHolyRelic(relic.uID, items),
-    });
+    confirmDecompose(items, () => LocalPlayer.getInstance().HolyRelicAgent.DecomposeHolyRelic(relic.uID, items));
   },
 };
 

@@ -5,13 +5,12 @@ import type { BagItem } from "../Data/BagAgent";
 import { LocalPlayer } from "../Data/LocalPlayer";
 import { EventType } from "../EventType";
 import { GameTable } from "../GameTable";
-import type { ItemData } from "../table/ItemTables";
 import { UIManager } from "../UIManager";
 import { CommonItemData } from "../UIManagerCells";
 import { registerPageClass } from "../UIManagerRegistry";
 import { UIPageIDs } from "../UIPageIDs";
-import { BagCountDialog } from "./BagDialogs";
-import { argOf, DIALOGUE_BUNDLE, DIALOGUE_PKG } from "./dialogue/DialoguePage";
+import { BagCountDialog, entryArg } from "./BagDialogs";
+import { DIALOGUE_BUNDLE, DIALOGUE_PKG } from "./dialogue/DialoguePage";
 
 /**
  * The choice box dialog: the rewards a box offers, one to pick, and how many boxes to open with
@@ -19,8 +18,6 @@ import { argOf, DIALOGUE_BUNDLE, DIALOGUE_PKG } from "./dialogue/DialoguePage";
  */
 export class OpenOptionBoxPage extends BagCountDialog {
   useItem: BagItem | null = null;
-  /** the box's item row, taken at first use */
-  itemCfg: ItemData | null = null;
   choices: awardData[] = [];
 
   override PageId(): number {
@@ -37,9 +34,7 @@ export class OpenOptionBoxPage extends BagCountDialog {
   }
 
   override OpenPage(args?: unknown): void {
-    const e = argOf(args, "useItem");
-    this.useItem = e && typeof e === "object" ? (e as BagItem) : null;
-    this.itemCfg = this.useItem?.cfg ?? null;
+    this.useItem = entryArg(args, "useItem");
     this.choices = this.useItem ? (GameTable.getInstance().GetChestsTab().get(this.useItem.ID)?.ChestBonus ?? []) : [];
     super.OpenPage(args);
   }

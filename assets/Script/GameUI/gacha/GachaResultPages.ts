@@ -294,7 +294,6 @@ export class GachaPopResultPage extends UIBasePage {
   items: (ItemData | undefined)[] = [];
   counts: number[] = [];
   callbackSure = new OnceCallback(null);
-  _listeners: [string, number][] = [];
 
   override PageId(): number {
     return UIPageIDs.PID_GachaPopResult;

@@ -1,19 +1,15 @@
-import { GComponent, UIPackage } from "../../../../../runtime/ui/index";
-import type { Hero } from "../../../Data/Hero";
+import { GComponent } from "../../../../../runtime/ui/index";
 import { LocalPlayer } from "../../../Data/LocalPlayer";
 import type { awardData } from "../../../Data/awardData";
-import Debug from "../../../Debug";
-import { EventMgr } from "../../../EventMgr";
 import { EventType } from "../../../EventType";
 import { GameTable } from "../../../GameTable";
-import { Handler } from "../../../Handler";
 import { Language } from "../../../i18n/Language";
-import { UIBasePage } from "../../../UIBasePage";
 import { UIManager } from "../../../UIManager";
 import { CommonItemData } from "../../../UIManagerCells";
 import { registerPageClass } from "../../../UIManagerRegistry";
 import { UIPageIDs } from "../../../UIPageIDs";
 import { bindClick, comOf, listOf, playClick, setCtrl, setText, setUrl } from "./HeroViewKit";
+import { TeamHeroPage } from "./TeamHeroPage";
 
 /** The pages of the dialog's `is_lock`. */
 export enum eBreakLock {
@@ -37,12 +33,10 @@ export const DIALOGUE_PKG = "herolevel_dialogue";
  * materials of the next break and the break. A row drawn short keeps the break refused until the
  * dialog opens again; the growth and the top level are the server's to check.
  */
-export class HeroBreakSkillPage extends UIBasePage {
-  hero: Hero | null = null;
+export class HeroBreakSkillPage extends TeamHeroPage {
   tab = 0;
   canBreak = true;
   materials: awardData[] = [];
-  private _listeners: [string, number][] = [];
 
   override PageId(): number {
     return UIPageIDs.PID_HeroBreakSkillPage;
@@ -54,26 +48,14 @@ export class HeroBreakSkillPage extends UIBasePage {
     return "t1";
   }
 
-  override OpenPage(args?: unknown): void {
-    super.OpenPage(args);
-    const id = (args as { hero?: unknown } | null)?.hero;
-    this.hero = typeof id === "number" ? LocalPlayer.getInstance().heroTeam.GetHeroById(id) : null;
-    this.loadMainPackage(DIALOGUE_BUNDLE, DIALOGUE_PKG);
+  protected override mainPackage(): [string, string] {
+    return [DIALOGUE_BUNDLE, DIALOGUE_PKG];
   }
 
   override Initialize(): void {
+    const view = this.build("herolevel_dialogue_2skill_break_full");
     const hero = this.hero;
-    if (!hero) {
-      Debug.error("HeroBreakSkillPage: no hero of the team in", JSON.stringify(this._args));
-      this.scheduleOnce(() => this.ClosePage(), 0);
-      return;
-    }
-    const view = UIPackage.createObject(DIALOGUE_PKG, "herolevel_dialogue_2skill_break_full");
-    if (!(view instanceof GComponent)) {
-      Debug.error("no view herolevel_dialogue/herolevel_dialogue_2skill_break_full");
-      return;
-    }
-    this._pageView = view;
+    if (!view || !hero) return;
     bindClick(view, "btn_close", () => this.ClosePage(), this, true);
     bindClick(view, "btn_break", () => this.onClickBreak(), this, true);
     for (let i = 0; i < LEVELS; i++) bindClick(view, "lv" + (i + 1), () => this.onTab(i), this);
@@ -85,10 +67,6 @@ export class HeroBreakSkillPage extends UIBasePage {
     this.listen(EventType.INFO_HERO_SKILL_BREAK_EFFECT, () => this.ClosePage());
     super.Initialize();
     this.Show();
-  }
-
-  private listen(name: string, fn: () => void): void {
-    this._listeners.push([name, EventMgr.getInstance().AddEvent(name, Handler.create(this, fn))]);
   }
 
   onTab(tab: number): void {
@@ -157,12 +135,6 @@ export class HeroBreakSkillPage extends UIBasePage {
   onClickBreak(): void {
     if (this.canBreak) this.hero?.BreakSkill();
     else UIManager.instance.PopupMessage("bag_pop_insufficient items");
-  }
-
-  override OnClosePage(): void {
-    for (const [name, id] of this._listeners) EventMgr.getInstance().RemoveEvent(name, id);
-    this._listeners = [];
-    this.Dispose();
   }
 }
 

@@ -1,6 +1,4 @@
 import { GComponent, UIPackage } from "../../../../../runtime/ui/index";
-import type { Hero } from "../../../Data/Hero";
-import { LocalPlayer } from "../../../Data/LocalPlayer";
 import Debug from "../../../Debug";
 import { UIBasePage } from "../../../UIBasePage";
 import { registerPageClass } from "../../../UIManagerRegistry";
@@ -10,8 +8,6 @@ import { bindClick, comOf, listOf } from "./HeroViewKit";
 
 /** The change-skin dialog: a registered dialog whose list holds nothing. */
 export class HeroChangeSkinPage extends UIBasePage {
-  hero: Hero | null = null;
-
   override PageId(): number {
     return UIPageIDs.PID_HeroChangeSkinPage;
   }
@@ -24,8 +20,6 @@ export class HeroChangeSkinPage extends UIBasePage {
 
   override OpenPage(args?: unknown): void {
     super.OpenPage(args);
-    const id = (args as { hero?: unknown } | null)?.hero;
-    if (typeof id === "number") this.hero = LocalPlayer.getInstance().heroTeam.GetHeroById(id);
     this.loadMainPackage(DIALOGUE_BUNDLE, DIALOGUE_PKG);
   }
 

@@ -1,17 +1,16 @@
-import { GComponent, UIPackage } from "../../../../../runtime/ui/index";
+import { GComponent } from "../../../../../runtime/ui/index";
 import type { GList } from "../../../../../runtime/ui/index";
 import type { Hero } from "../../../Data/Hero";
 import { LocalPlayer } from "../../../Data/LocalPlayer";
-import Debug from "../../../Debug";
 import { XAttribute } from "../../../Logic/XAttribute";
 import type { HeroLevelData } from "../../../table/HeroRecords";
-import { UIBasePage } from "../../../UIBasePage";
 import { UIManager } from "../../../UIManager";
 import { registerPageClass } from "../../../UIManagerRegistry";
 import { UIPageIDs } from "../../../UIPageIDs";
 import { EQUIP_WEARER } from "./HeroPartEquipShared";
 import { bindClick, comOf, listOf, setBar, setKey, setText } from "./HeroViewKit";
 import { READOUT_ATTRS } from "./HeroMainProperty";
+import { TeamHeroPage } from "./TeamHeroPage";
 
 const BONUS = "#35a725";
 /** the level-row fields of the first four property texts */
@@ -25,53 +24,17 @@ const BAR_LISTS: (keyof HeroLevelData)[][] = [
 ];
 const BAR_MAX = 500;
 
-/** The hero of a detail page's arguments, or none. */
-function heroOfArgs(args: unknown): Hero | null {
-  const id = (args as { hero?: unknown } | null)?.hero;
-  return typeof id === "number" ? LocalPlayer.getInstance().heroTeam.GetHeroById(id) : null;
-}
-
 function items(list: GList | null, count: number): GComponent[] {
   if (!list) return [];
   if (list.numItems !== count) list.numItems = count;
   return Array.from({ length: count }, (_, i) => list.getChildAt(i)).filter((c): c is GComponent => c instanceof GComponent);
 }
 
-/** A detail page that needs a hero of the team: without one it logs and closes. */
-abstract class HeroDetailBase extends UIBasePage {
-  hero: Hero | null = null;
-
-  override OpenPage(args?: unknown): void {
-    super.OpenPage(args);
-    this.hero = heroOfArgs(args);
-    this.loadMainPackage("Fguihero", "hero");
-  }
-
-  protected build(component: string): GComponent | null {
-    if (!this.hero) {
-      Debug.error(this.constructor.name + ": no hero of the team in", JSON.stringify(this._args));
-      this.scheduleOnce(() => this.ClosePage(), 0);
-      return null;
-    }
-    const view = UIPackage.createObject("hero", component);
-    if (!(view instanceof GComponent)) {
-      Debug.error("no view hero/" + component);
-      return null;
-    }
-    this._pageView = view;
-    return view;
-  }
-
-  override OnClosePage(): void {
-    this.Dispose();
-  }
-}
-
 /**
  * The property detail: the eight attributes with the bonuses of the worn equipment (as the hero
  * fights with them), the four abilities, and the way to the ball-ability bars.
  */
-export class HeroPropertyDetailPage extends HeroDetailBase {
+export class HeroPropertyDetailPage extends TeamHeroPage {
   override PageId(): number {
     return UIPageIDs.PID_HeroPropertyDetail;
   }
@@ -124,7 +87,7 @@ export function propertyText(hero: Hero | null, index: number, attr: number, map
 }
 
 /** The ball abilities of a hero as bars out of 500. */
-export class HeroAttributeDetailPage extends HeroDetailBase {
+export class HeroAttributeDetailPage extends TeamHeroPage {
   override PageId(): number {
     return UIPageIDs.PID_HeroAttributeDetail;
   }

@@ -1,13 +1,12 @@
 import { scheduler } from "../../../../../runtime/core/index";
 import { GComponent, type GList } from "../../../../../runtime/ui/index";
 import { AudioId, AudioMgr } from "../../../AudioMgr";
-import { EventMgr } from "../../../EventMgr";
 import { EventType } from "../../../EventType";
 import { GameTable } from "../../../GameTable";
 import { Language } from "../../../i18n/Language";
 import type { HeroLevelData } from "../../../table/HeroRecords";
-import { HeroPageEffectBase } from "./HeroPagePartBase";
-import { bindClick, comOf, listOf, playThenLoop, setText, spineOf } from "./HeroViewKit";
+import { HeroClickHideEffect } from "./HeroPagePartBase";
+import { listOf, playThenLoop, setText, spineOf } from "./HeroViewKit";
 
 /** The four abilities the growth effects compare, with their shown names. */
 export const FOUR_ABILITIES: [keyof HeroLevelData, string][] = [
@@ -34,13 +33,9 @@ export function fillCompareRows(rows: GList | null, before: HeroLevelData | unde
  * The growth level-up layer of the hero page: the two levels and the four abilities before and
  * after; a click hides it once half a second has passed.
  */
-export class HeroEffectFeed extends HeroPageEffectBase {
-  declare panel: GComponent | null;
-  canHide = false;
-
+export class HeroEffectFeed extends HeroClickHideEffect {
   override InitPart(): void {
-    this.panel = comOf(this._com, "feed_effect");
-    bindClick(this.panel, "bg", () => this.onClickPanel(), this);
+    this.bindPanel("feed_effect");
   }
 
   override bindRemoteEvents(): void {
@@ -49,9 +44,7 @@ export class HeroEffectFeed extends HeroPageEffectBase {
 
   private play(heroId: number, oldGrowth: number, newGrowth: number): void {
     const panel = this.panel;
-    if (!panel || panel.isDisposed) return;
-    panel.visible = true;
-    this.canHide = false;
+    if (!panel || !this.showPanel()) return;
     playThenLoop(spineOf(panel, "anim"), "born", "idle");
     setText(panel, "title1", Language.Get("fgui_hero_window_levelup"));
     setText(panel, "title2", Language.Get("fgui_hero_window_levelup"));
@@ -61,20 +54,5 @@ export class HeroEffectFeed extends HeroPageEffectBase {
     fillCompareRows(listOf(panel, "attr_list"), table.GetHeroLevelData(heroId, oldGrowth), table.GetHeroLevelData(heroId, newGrowth));
     void AudioMgr.instance.playSFXById(AudioId.ui_common_levelup);
     scheduler.scheduleOnce(this.allowHide, this, 0.5);
-  }
-
-  private allowHide = (): void => {
-    this.canHide = true;
-  };
-
-  private onClickPanel(): void {
-    if (!this.canHide || !this.panel) return;
-    this.panel.visible = false;
-    EventMgr.getInstance().DispatchEvent(EventType.HERO_STAR_UP_EFFECT_HIDE);
-  }
-
-  override Dispose(): void {
-    scheduler.unscheduleAllForTarget(this);
-    super.Dispose();
   }
 }

@@ -1,7 +1,5 @@
 import { scheduler } from "../../../../../runtime/core/index";
-import type { GComponent } from "../../../../../runtime/ui/index";
 import { AudioId, AudioMgr } from "../../../AudioMgr";
-import { EventMgr } from "../../../EventMgr";
 import { EventType } from "../../../EventType";
 import { gameCore } from "../../../GameCoreRef";
 import { GameTable } from "../../../GameTable";
@@ -9,7 +7,7 @@ import { Language } from "../../../i18n/Language";
 import { UIManager } from "../../../UIManager";
 import { HeroPageEffectBase } from "./HeroPagePartBase";
 import { attributeRows, HeroPartAttribute } from "./HeroPartAttribute";
-import { bindClick, comOf, listOf, playThenLoop, setCtrl, setShown, setText, setUrl, spineOf } from "./HeroViewKit";
+import { comOf, listOf, playOnce, playThenLoop, setCtrl, setShown, setText, setUrl, spineOf } from "./HeroViewKit";
 
 /** The steps of the star-up layer. */
 export enum eStarUpStep {
@@ -36,14 +34,12 @@ function vibrate(type: string): void {
  * before and after, then on a click the talent step, and a last click hides it.
  */
 export class HeroEffectStarUp extends HeroPageEffectBase {
-  declare panel: GComponent | null;
   step = eStarUpStep.Done;
   heroId = 0;
   newStar = 0;
 
   override InitPart(): void {
-    this.panel = comOf(this._com, "star_effect");
-    bindClick(this.panel, "bg", () => this.onClickPanel(), this);
+    this.bindPanel("star_effect");
   }
 
   override bindRemoteEvents(): void {
@@ -98,12 +94,8 @@ export class HeroEffectStarUp extends HeroPageEffectBase {
       if (!star) return;
       star.visible = true;
       const burst = spineOf(star, "burst");
-      if (burst) {
-        burst.visible = true;
-        burst.animationName = "play";
-        burst.loop = false;
-        burst.playing = true;
-      }
+      if (burst) burst.visible = true;
+      playOnce(burst, "play");
       scheduler.scheduleOnce(() => {
         setShown(star, "full", true);
         vibrate("light");
@@ -119,13 +111,10 @@ export class HeroEffectStarUp extends HeroPageEffectBase {
     }, this, SHOW_AFTER_S);
   }
 
-  onClickPanel(): void {
-    const panel = this.panel;
-    if (!panel?.visible) return;
-    if (this.step === eStarUpStep.Done) {
-      panel.visible = false;
-      EventMgr.getInstance().DispatchEvent(EventType.HERO_STAR_UP_EFFECT_HIDE);
-    } else if (this.step === eStarUpStep.WaitTalent || this.step === eStarUpStep.WaitTalentLow) this.playTalent();
+  override onClickPanel(): void {
+    if (!this.panel?.visible) return;
+    if (this.step === eStarUpStep.Done) this.hidePanel();
+    else if (this.step === eStarUpStep.WaitTalent || this.step === eStarUpStep.WaitTalentLow) this.playTalent();
   }
 
   private playTalent(): void {
@@ -141,10 +130,5 @@ export class HeroEffectStarUp extends HeroPageEffectBase {
       void AudioMgr.instance.playSFXById(AudioId.ui_common_levelup);
       playThenLoop(ambient, "born", "idle");
     });
-  }
-
-  override Dispose(): void {
-    scheduler.unscheduleAllForTarget(this);
-    super.Dispose();
   }
 }

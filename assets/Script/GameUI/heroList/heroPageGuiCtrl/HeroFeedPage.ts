@@ -1,7 +1,7 @@
-import { GComponent, UIPackage } from "../../../../../runtime/ui/index";
+import { GComponent } from "../../../../../runtime/ui/index";
 import type { GList, GObject } from "../../../../../runtime/ui/index";
 import { AudioId, AudioMgr } from "../../../AudioMgr";
-import type { FeedFoodEntry, Hero } from "../../../Data/Hero";
+import type { FeedFoodEntry } from "../../../Data/Hero";
 import { LocalPlayer } from "../../../Data/LocalPlayer";
 import Debug from "../../../Debug";
 import { EventMgr } from "../../../EventMgr";
@@ -9,9 +9,7 @@ import { EventType } from "../../../EventType";
 import { GameTable } from "../../../GameTable";
 import { eItemType, eUIJumpShift } from "../../../GameTableConst";
 import { CoinType } from "../../../global";
-import { Handler } from "../../../Handler";
 import { Language } from "../../../i18n/Language";
-import { UIBasePage } from "../../../UIBasePage";
 import { UIManager } from "../../../UIManager";
 import { CommonItemData } from "../../../UIManagerCells";
 import { registerPageClass } from "../../../UIManagerRegistry";
@@ -19,7 +17,8 @@ import { UIPageIDs } from "../../../UIPageIDs";
 import {
   addExpGoalData, calculateExpData, calculateFullNeedExpNum, expTexts, foodExp, type FoodEntry, levelBars, oneClickPick, sortFoods,
 } from "./HeroFeedCalc";
-import { bindClick, comOf, listOf, playClick, setBar, setCtrl, setShown, setText, setUrl, spineOf } from "./HeroViewKit";
+import { bindClick, comOf, listOf, playClick, playOnce, setBar, setCtrl, setShown, setText, setUrl, spineOf } from "./HeroViewKit";
+import { TeamHeroPage } from "./TeamHeroPage";
 
 /** The pages of the dialog content's `c1`. */
 export enum eFeedState {
@@ -44,16 +43,13 @@ export interface CommonRetItem {
  * would reach and its gold, the one-click pick to the top, and the feed. Every number shows as it
  * came, unrounded.
  */
-export class HeroFeedPage extends UIBasePage {
-  hero: Hero | null = null;
+export class HeroFeedPage extends TeamHeroPage {
   foodArr: FoodEntry[] = [];
   selectedDataMap = new Map<number, CommonRetItem>();
   _expCalcuData = new addExpGoalData();
   _playingBarDead = false;
   content: GComponent | null = null;
   list: GList | null = null;
-  private _listeners: [string, number][] = [];
-  private rowOf = new Map<GObject, number>();
 
   override PageId(): number {
     return UIPageIDs.PID_HeroFeedPage;
@@ -65,25 +61,9 @@ export class HeroFeedPage extends UIBasePage {
     return "t1";
   }
 
-  override OpenPage(args?: unknown): void {
-    super.OpenPage(args);
-    const id = (args as { hero?: unknown } | null)?.hero;
-    this.hero = typeof id === "number" ? LocalPlayer.getInstance().heroTeam.GetHeroById(id) : null;
-    this.loadMainPackage("Fguihero", "hero");
-  }
-
   override Initialize(): void {
-    if (!this.hero) {
-      Debug.error("HeroFeedPage: no hero of the team in", JSON.stringify(this._args));
-      this.scheduleOnce(() => this.ClosePage(), 0);
-      return;
-    }
-    const view = UIPackage.createObject("hero", "herolevel_dialogue_1feed_full");
-    if (!(view instanceof GComponent)) {
-      Debug.error("no view hero/herolevel_dialogue_1feed_full");
-      return;
-    }
-    this._pageView = view;
+    const view = this.build("herolevel_dialogue_1feed_full");
+    if (!view) return;
     const content = (this.content = comOf(view, "content"));
     bindClick(content, "btn_close", () => this.ClosePage(), this, true);
     bindClick(content, "btn_feed", () => this.onClickFeed(), this, true);
@@ -101,10 +81,6 @@ export class HeroFeedPage extends UIBasePage {
     this.listen(EventType.INFO_HERO_GROW_UP_EFFECT, this.PlayLevelUpEffect);
     super.Initialize();
     this.Show();
-  }
-
-  private listen(name: string, fn: (...a: never[]) => void): void {
-    this._listeners.push([name, EventMgr.getInstance().AddEvent(name, Handler.create(this, fn as (...a: unknown[]) => void))]);
   }
 
   /** Only an owned hero gets its list; the selection is dropped and the list rebuilt from the bag. */
@@ -219,7 +195,6 @@ export class HeroFeedPage extends UIBasePage {
   private renderListItem(index: number, item: GObject): void {
     const food = this.foodArr[index];
     if (!food || !(item instanceof GComponent)) return;
-    this.rowOf.set(item, index);
     const icon = comOf(item, "icon");
     UIManager.instance.FillItemCom(icon, new CommonItemData(food.itemId, food.count));
     const picked = this.selectedDataMap.get(food.itemId)?.itemNum ?? 0;
@@ -310,19 +285,8 @@ export class HeroFeedPage extends UIBasePage {
       });
     }
     this._playingBarDead = true;
-    const level = spineOf(this.content, "level_shine");
-    if (level) {
-      level.animationName = "Play";
-      level.loop = false;
-      level.playing = true;
-    }
+    playOnce(spineOf(this.content, "level_shine"), "Play");
     void AudioMgr.instance.playSFXById(AudioId.sfx_ui_files_levelup);
-  }
-
-  override OnClosePage(): void {
-    for (const [name, id] of this._listeners) EventMgr.getInstance().RemoveEvent(name, id);
-    this._listeners = [];
-    this.Dispose();
   }
 }
 

@@ -3,15 +3,12 @@ import { AudioId, AudioMgr } from "../../../AudioMgr";
 import type { Hero } from "../../../Data/Hero";
 import type { HolyRelicData } from "../../../Data/HolyRelicAgent";
 import { LocalPlayer } from "../../../Data/LocalPlayer";
-import { TeamAgent } from "../../../Data/TeamAgent";
 import { EventMgr } from "../../../EventMgr";
 import { EventType } from "../../../EventType";
-import { gameCore } from "../../../GameCoreRef";
 import { GameTable } from "../../../GameTable";
 import { eUIJumpShift } from "../../../GameTableConst";
-import { AdIDs, StageType } from "../../../global";
-import { RemoteManager } from "../../../Logic/RemoteManager";
 import { UIManager } from "../../../UIManager";
+import { playFullStarTrial } from "./HeroTalentDesc";
 
 /** the stars whose lines the relic's descriptions show */
 export const RELIC_STAR_LINES = [3, 4, 5, 6];
@@ -128,13 +125,6 @@ export class HeroHolyRelicDesc {
 
   /** After a rewarded video, a battle with the hero at full star, skill level 4 and level 55. */
   onExperienceFull(hero: Hero): void {
-    if (TeamAgent.getInstance().CheckIsTeammate("体验英雄")) return;
-    LocalPlayer.getInstance().AdAgent.ShowAd(AdIDs.AD_TestSuperStar, false, this, () => {
-      const net = RemoteManager.Instance;
-      net.SetRoomSelfData(hero.ID, 55);
-      net.SetSelfHeroStar(6);
-      net.SetSelfSkillLevel(4);
-      gameCore.manager?.EnterHud(StageType.TestSuperStar);
-    }, null);
+    playFullStarTrial(hero, this);
   }
 }

@@ -1,8 +1,11 @@
+import { scheduler } from "../../../../../runtime/core/index";
 import type { GComponent } from "../../../../../runtime/ui/index";
 import type { Hero } from "../../../Data/Hero";
 import Debug from "../../../Debug";
 import { EventMgr } from "../../../EventMgr";
+import { EventType } from "../../../EventType";
 import { Handler } from "../../../Handler";
+import { bindClick, comOf } from "./HeroViewKit";
 
 /** The (event name, handler id) pairs a part or effect registered. */
 export type ListenerList = [string, number][];
@@ -90,12 +93,14 @@ export class HeroPagePartBase {
 
 /**
  * The base of every celebration layer that plays on a growth event: built on (as a rule) the host's
- * whole page view, it reacts only to the events it registered and removes them on `Dispose`.
+ * whole page view, it plays on one layer of it, reacts only to the events it registered, and on
+ * `Dispose` drops its timers and its listeners.
  */
 export class HeroPageEffectBase {
   protected _listeners: ListenerList | null = [];
-  isPlaying = false;
   protected _com: GComponent;
+  /** the layer the effect plays on */
+  panel: GComponent | null = null;
 
   constructor(com: GComponent) {
     this._com = com;
@@ -112,9 +117,47 @@ export class HeroPageEffectBase {
     this._listeners?.push([name, id]);
   }
 
+  /** Takes the layer of that name from the host's view; a click on its background goes to `onClickPanel`. */
+  protected bindPanel(name: string): void {
+    this.panel = comOf(this._com, name);
+    bindClick(this.panel, "bg", () => this.onClickPanel(), this);
+  }
+
+  onClickPanel(): void {}
+
+  /** Hides the layer and tells the host the effect is over. */
+  protected hidePanel(): void {
+    if (!this.panel) return;
+    this.panel.visible = false;
+    EventMgr.getInstance().DispatchEvent(EventType.HERO_STAR_UP_EFFECT_HIDE);
+  }
+
   Dispose(): void {
+    scheduler.unscheduleAllForTarget(this);
     if (!this._listeners) return;
     removeAll(this._listeners);
     this._listeners = null;
+  }
+}
+
+/** A growth layer that shows at once and that a click hides, but only once its play has let it. */
+export class HeroClickHideEffect extends HeroPageEffectBase {
+  canHide = false;
+
+  /** Shows the layer with clicks ignored until `allowHide`; false when there is no layer to show. */
+  protected showPanel(): boolean {
+    const panel = this.panel;
+    if (!panel || panel.isDisposed) return false;
+    panel.visible = true;
+    this.canHide = false;
+    return true;
+  }
+
+  protected allowHide = (): void => {
+    this.canHide = true;
+  };
+
+  override onClickPanel(): void {
+    if (this.canHide) this.hidePanel();
   }
 }

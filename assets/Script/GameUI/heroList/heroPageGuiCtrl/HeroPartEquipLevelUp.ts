@@ -13,34 +13,15 @@ import { Language } from "../../../i18n/Language";
 import { TutorialMgr } from "../../../Logic/tutorial/TutorialMgr";
 import { UIManager } from "../../../UIManager";
 import { CommonItemData } from "../../../UIManagerCells";
-import { UIPageIDs } from "../../../UIPageIDs";
 import { PlayGloder3dOnce } from "../../../utils/NodeUtils";
 import type { HeroPartEquip } from "./HeroPartEquip";
-import { _mainProperty, attrPair, childCom, childText, EquipView, setPage } from "./HeroPartEquipShared";
+import {
+  _mainProperty, attrPair, childCom, childText, confirmDecompose, EquipView, equipSubject, type LevelUpSubject, setPage, upgradeIfPaid,
+} from "./HeroPartEquipShared";
 
 /** counts and labels the player cannot pay are drawn in this colour */
 export const SHORT_COLOUR = "#FF5151";
 export const PLAIN_COLOUR = "#ffffff";
-const LACK = "level_up_lack_materials";
-
-/** What a level-up board draws of a piece or a relic, whichever it is. */
-export interface LevelUpSubject {
-  uid: number;
-  designId: number;
-  level: number;
-  locked: boolean;
-  rare: number;
-  type: number;
-  /** the level row's main attribute at a level */
-  levelRow(level: number): { Level: number; BaseAttrInfo: number[] } | undefined;
-  /** the cost row at a position of the subject's cost table */
-  costRow(position: number): { CoinCost: number; MaterialCost: awardData[]; IsBreak: number; Level: number } | undefined;
-  /** how far paying in a row reaches from the subject's level */
-  levelAfter(): { level: number; needGold: number };
-  fillCell(cell: GComponent): void;
-  toggleLock(): void;
-  upgrade(oneClick: boolean): void;
-}
 
 /** The materials of the level-up board: what each entry is and how many are needed. */
 type CostEntries = WeakMap<GList, awardData[]>;
@@ -58,22 +39,7 @@ export const EquipLevelUpOps = {
       Debug.warn("HeroPartEquip, fillBoard失败，info=null, id=", uid);
       return;
     }
-    const table = GameTable.getInstance();
-    const agent = LocalPlayer.getInstance().EquipAgent;
-    this.fillLevelUpBoard({
-      uid,
-      designId: piece.EquipID,
-      level: piece.Level,
-      locked: piece.bLocked,
-      rare: piece.cfg.Rare,
-      type: piece.cfg.Type,
-      levelRow: (level) => table.GetEquipLevelDataByIdAndLevel(piece.EquipID, level),
-      costRow: (position) => table.GetEquipCost(piece.cfg.Type, piece.cfg.Rare, position),
-      levelAfter: () => table.GetEquipLevelAfter(piece.cfg.Type, piece.cfg.Rare, piece.Level),
-      fillCell: (cell) => agent.fillEquipCom(cell, uid, false, false),
-      toggleLock: () => (piece.bLocked ? agent.UnlockEquip(uid) : agent.LockEquip(uid)),
-      upgrade: (oneClick) => agent.UpEquipGrade(uid, oneClick),
-    });
+    this.fillLevelUpBoard(equipSubject(piece));
     if (switchView) this.setView(EquipView.LevelUp);
   },
 
@@ -124,12 +90,12 @@ export const EquipLevelUpOps = {
     const one = board.getChild("btn_upgrade");
     if (one instanceof GButton) {
       one.title = isBreak ? "突破" : "强化";
-      this.onClickOnly(one, () => this.onClickUpgradeSubject(s, false));
+      this.onClickOnly(one, () => upgradeIfPaid(s, false));
     }
     const all = board.getChild("btn_upgrade_all");
     if (all) {
       all.visible = !isBreak;
-      this.onClickOnly(all, () => this.onClickUpgradeSubject(s, true));
+      this.onClickOnly(all, () => upgradeIfPaid(s, true));
     }
     if (allLabel) allLabel.visible = !isBreak;
   },
@@ -157,50 +123,6 @@ export const EquipLevelUpOps = {
       count.text = owned + "/" + need.itemCount;
       count.color = owned < need.itemCount ? SHORT_COLOUR : PLAIN_COLOUR;
     }
-  },
-
-  /** Checks a piece's upgrade and sends it. */
-  onClickUpgrade(this: HeroPartEquip, uid: number, oneClick: boolean): void {
-    const piece = LocalPlayer.getInstance().EquipAgent.GetEquip(uid);
-    if (!piece) return;
-    const table = GameTable.getInstance();
-    const agent = LocalPlayer.getInstance().EquipAgent;
-    this.onClickUpgradeSubject(
-      {
-        uid,
-        designId: piece.EquipID,
-        level: piece.Level,
-        locked: piece.bLocked,
-        rare: piece.cfg.Rare,
-        type: piece.cfg.Type,
-        levelRow: (level) => table.GetEquipLevelDataByIdAndLevel(piece.EquipID, level),
-        costRow: (position) => table.GetEquipCost(piece.cfg.Type, piece.cfg.Rare, position),
-        levelAfter: () => table.GetEquipLevelAfter(piece.cfg.Type, piece.cfg.Rare, piece.Level),
-        fillCell: () => {},
-        toggleLock: () => {},
-        upgrade: (all) => agent.UpEquipGrade(uid, all),
-      },
-      oneClick,
-    );
-  },
-
-  /** Nothing goes when the player cannot pay one step (or, one-click, any step). */
-  onClickUpgradeSubject(this: HeroPartEquip, s: LevelUpSubject, oneClick: boolean): void {
-    if (oneClick) {
-      if (s.levelAfter().level === s.level) {
-        UIManager.instance.PopupMessage(LACK);
-        return;
-      }
-    } else {
-      const cost = s.costRow(s.level);
-      const lp = LocalPlayer.getInstance();
-      const short = !cost || lp.Golds < cost.CoinCost || cost.MaterialCost.some((m) => m.itemCount > lp.Bag.GetItemCount(m.itemId));
-      if (short) {
-        UIManager.instance.PopupMessage(LACK);
-        return;
-      }
-    }
-    s.upgrade(oneClick);
   },
 
   /** A piece went up: the effect and the level and main-value rises as floating texts. */
@@ -272,14 +194,9 @@ export const EquipLevelUpOps = {
       return;
     }
     const items = refundPairs(GameTable.getInstance().GetEquipDecompose(piece.cfg.Type, piece.cfg.Rare, piece.Level));
-    ui.OpenPage(UIPageIDs.PID_EquipDecompPage, {
-      title: "Sys Reminder",
-      msg: "分解后会获得以下材料",
-      items,
-      okBack: () => {
-        agent.DecomposeEquip(uid, items);
-        this._curEquip = 0;
-      },
+    confirmDecompose(items, () => {
+      agent.DecomposeEquip(uid, items);
+      this._curEquip = 0;
     });
   },
 };

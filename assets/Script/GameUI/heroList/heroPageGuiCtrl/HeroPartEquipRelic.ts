@@ -11,11 +11,10 @@ import { HolyRelicType } from "../../../global";
 import { UIManager } from "../../../UIManager";
 import { CommonItemData } from "../../../UIManagerCells";
 import { UIPackage } from "../../../../../runtime/ui/index";
-import { UIPageIDs } from "../../../UIPageIDs";
 import { PlayGloder3dLoop, PlayGloder3dOnce } from "../../../utils/NodeUtils";
 import type { HeroPartEquip } from "./HeroPartEquip";
 import { RELIC_STAR_LINES } from "./HeroHolyRelicDesc";
-import { attrPair, childCom, childText, compareMain, EquipView, fillMainRow, MAX_LEVEL_MARK, setPage } from "./HeroPartEquipShared";
+import { attrPair, childCom, childText, compareMain, confirmDecompose, EquipView, fillMainRow, MAX_LEVEL_MARK, relicSubject, setPage } from "./HeroPartEquipShared";
 import { refundPairs, SHORT_COLOUR, PLAIN_COLOUR } from "./HeroPartEquipLevelUp";
 
 /** the item a star costs */
@@ -176,23 +175,7 @@ export const EquipRelicOps = {
   },
 
   fillandShowHolyRolicLevelUp(this: HeroPartEquip, relic: HolyRelicData, switchView = true): void {
-    const agent = LocalPlayer.getInstance().HolyRelicAgent;
-    const table = GameTable.getInstance();
-    const { Type, Rare } = relic.cfg;
-    this.fillLevelUpBoard({
-      uid: relic.uID,
-      designId: relic.HolyRelicID,
-      level: relic.Level,
-      locked: relic.bLocked,
-      rare: Rare,
-      type: Type,
-      levelRow: (level) => table.GetHolyRelicLevelDataByIdAndLevel(relic.HolyRelicID, level),
-      costRow: (position) => table.GetHolyRelicCost(Type, Rare, position),
-      levelAfter: () => table.GetHolyRelicLevelAfter(Type, Rare, relic.Level),
-      fillCell: (cell) => agent.fillHolyRelicCom(cell, relic.uID, false, false),
-      toggleLock: () => (relic.bLocked ? agent.UnlockHolyRelic(relic.uID) : agent.LockHolyRelic(relic.uID)),
-      upgrade: (oneClick) => agent.UpHolyRelicGrade(relic.uID, oneClick),
-    });
+    this.fillLevelUpBoard(relicSubject(relic));
     if (switchView) this.setView(EquipView.LevelUp);
   },
 
@@ -232,12 +215,7 @@ export const EquipRelicOps = {
       return;
     }
     const items = refundPairs(GameTable.getInstance().GetHolyRelicDecompose(relic.cfg.Type, relic.cfg.Rare, relic.Level));
-    UIManager.instance.OpenPage(UIPageIDs.PID_EquipDecompPage, {
-      title: "Sys Reminder",
-      msg: "分解后会获得以下材料",
-      items,
-      okBack: () => LocalPlayer.getInstance().HolyRelicAgent.DecomposeHolyRelic(relic.uID, items),
-    });
+    confirmDecompose(items, () => LocalPlayer.getInstance().HolyRelicAgent.DecomposeHolyRelic(relic.uID, items));
   },
 
   /** The preview beside the detail board: rarity, names, the lit stars and the big icon. */

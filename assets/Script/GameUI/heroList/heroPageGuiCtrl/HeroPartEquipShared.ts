@@ -1,8 +1,15 @@
 import { Node } from "../../../../../runtime/engine/index";
 import { GComponent, GTextField } from "../../../../../runtime/ui/index";
 import type { GObject } from "../../../../../runtime/ui/index";
+import type { awardData } from "../../../Data/awardData";
 import type { EquipData } from "../../../Data/EquipAgent";
+import type { GearReturn } from "../../../Data/GearShared";
+import type { HolyRelicData } from "../../../Data/HolyRelicAgent";
+import { LocalPlayer } from "../../../Data/LocalPlayer";
+import { GameTable } from "../../../GameTable";
 import { CharAttr } from "../../../Logic/XAttribute";
+import { UIManager } from "../../../UIManager";
+import { UIPageIDs } from "../../../UIPageIDs";
 
 /** Every piece of equipment is worn under this hero id, whatever hero the panel shows. */
 export const EQUIP_WEARER = 1001;
@@ -23,6 +30,8 @@ export const SET_LINES = 6;
 export const SET_REACHED = "#37eb00";
 export const SET_REACHED_OUTLINE = "#2c6d0f";
 export const SET_PLAIN = "#ffffff";
+/** the toast of an upgrade the player cannot pay */
+export const LACK_MATERIALS = "level_up_lack_materials";
 
 /** The pages of the panel's main controller `c1`. */
 export enum EquipView {
@@ -38,6 +47,94 @@ export type AttrPair = [number, number];
 /** The worn item's and the candidate's values, compared on the candidate's board. */
 export type BasePair = [worn: AttrPair | undefined, candidate: AttrPair | undefined];
 export type ExtraPair = [worn: EquipData["ExtraData"], candidate: EquipData["ExtraData"]];
+
+/** What a level-up board draws of a piece or a relic, whichever it is. */
+export interface LevelUpSubject {
+  uid: number;
+  designId: number;
+  level: number;
+  locked: boolean;
+  rare: number;
+  type: number;
+  /** the level row's main attribute at a level */
+  levelRow(level: number): { Level: number; BaseAttrInfo: number[] } | undefined;
+  /** the cost row at a position of the subject's cost table */
+  costRow(position: number): { CoinCost: number; MaterialCost: awardData[]; IsBreak: number; Level: number } | undefined;
+  /** how far paying in a row reaches from the subject's level */
+  levelAfter(): { level: number; needGold: number };
+  fillCell(cell: GComponent): void;
+  toggleLock(): void;
+  upgrade(oneClick: boolean): void;
+}
+
+/** A piece of equipment as a level-up board draws it, from the equipment tables and agent. */
+export function equipSubject(piece: EquipData): LevelUpSubject {
+  const table = GameTable.getInstance();
+  const agent = LocalPlayer.getInstance().EquipAgent;
+  const { Type, Rare } = piece.cfg;
+  return {
+    uid: piece.uID,
+    designId: piece.EquipID,
+    level: piece.Level,
+    locked: piece.bLocked,
+    rare: Rare,
+    type: Type,
+    levelRow: (level) => table.GetEquipLevelDataByIdAndLevel(piece.EquipID, level),
+    costRow: (position) => table.GetEquipCost(Type, Rare, position),
+    levelAfter: () => table.GetEquipLevelAfter(Type, Rare, piece.Level),
+    fillCell: (cell) => agent.fillEquipCom(cell, piece.uID, false, false),
+    toggleLock: () => (piece.bLocked ? agent.UnlockEquip(piece.uID) : agent.LockEquip(piece.uID)),
+    upgrade: (oneClick) => agent.UpEquipGrade(piece.uID, oneClick),
+  };
+}
+
+/** A relic as a level-up board draws it, from the relic tables and agent. */
+export function relicSubject(relic: HolyRelicData): LevelUpSubject {
+  const table = GameTable.getInstance();
+  const agent = LocalPlayer.getInstance().HolyRelicAgent;
+  const { Type, Rare } = relic.cfg;
+  return {
+    uid: relic.uID,
+    designId: relic.HolyRelicID,
+    level: relic.Level,
+    locked: relic.bLocked,
+    rare: Rare,
+    type: Type,
+    levelRow: (level) => table.GetHolyRelicLevelDataByIdAndLevel(relic.HolyRelicID, level),
+    costRow: (position) => table.GetHolyRelicCost(Type, Rare, position),
+    levelAfter: () => table.GetHolyRelicLevelAfter(Type, Rare, relic.Level),
+    fillCell: (cell) => agent.fillHolyRelicCom(cell, relic.uID, false, false),
+    toggleLock: () => (relic.bLocked ? agent.UnlockHolyRelic(relic.uID) : agent.LockHolyRelic(relic.uID)),
+    upgrade: (oneClick) => agent.UpHolyRelicGrade(relic.uID, oneClick),
+  };
+}
+
+/**
+ * Sends a subject's upgrade only when the player can pay: one step needs its cost row, its gold and
+ * every material; the one-click upgrade needs at least one level. Otherwise the lack is toasted.
+ */
+export function upgradeIfPaid(s: LevelUpSubject, oneClick: boolean): void {
+  if (oneClick) {
+    if (s.levelAfter().level === s.level) {
+      UIManager.instance.PopupMessage(LACK_MATERIALS);
+      return;
+    }
+  } else {
+    const cost = s.costRow(s.level);
+    const lp = LocalPlayer.getInstance();
+    const short = !cost || lp.Golds < cost.CoinCost || cost.MaterialCost.some((m) => m.itemCount > lp.Bag.GetItemCount(m.itemId));
+    if (short) {
+      UIManager.instance.PopupMessage(LACK_MATERIALS);
+      return;
+    }
+  }
+  s.upgrade(oneClick);
+}
+
+/** Asks the player to confirm breaking down gear for its refund; `okBack` runs on the confirmation. */
+export function confirmDecompose(items: GearReturn[], okBack: () => void): void {
+  UIManager.instance.OpenPage(UIPageIDs.PID_EquipDecompPage, { title: "Sys Reminder", msg: "分解后会获得以下材料", items, okBack });
+}
 
 /** A recorded pop-up layer: where it belongs when it is put back. */
 export interface PopLayer {

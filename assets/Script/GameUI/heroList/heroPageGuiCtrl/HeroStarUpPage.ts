@@ -1,20 +1,16 @@
-import { GComponent, UIPackage } from "../../../../../runtime/ui/index";
-import type { Hero } from "../../../Data/Hero";
+import { GComponent } from "../../../../../runtime/ui/index";
 import { LocalPlayer } from "../../../Data/LocalPlayer";
 import { TutoStepIDs } from "../../../Logic/tutorial/TutoStepIDs";
-import Debug from "../../../Debug";
-import { EventMgr } from "../../../EventMgr";
 import { EventType } from "../../../EventType";
 import { GameTable } from "../../../GameTable";
 import { eShopId } from "../../../GameTableConst";
-import { Handler } from "../../../Handler";
-import { UIBasePage } from "../../../UIBasePage";
 import { UIManager } from "../../../UIManager";
 import { registerPageClass } from "../../../UIManagerRegistry";
 import { UIPageIDs } from "../../../UIPageIDs";
 import { attributeRows, HeroPartAttribute } from "./HeroPartAttribute";
 import { piecesForNextStar, tryStarUp } from "./HeroTalentDesc";
 import { bindClick, comOf, listOf, playClick, setCtrl, setShown, setText, setUrl } from "./HeroViewKit";
+import { TeamHeroPage } from "./TeamHeroPage";
 
 /** The pages of `cur_star_state`. */
 export enum eCurStarState {
@@ -34,10 +30,8 @@ const EXCHANGE_AFTER_S = 0.3;
  * The star-up dialog: a tab per star with the pieces held and needed, the abilities now and five
  * levels up, the talent of the chosen star and the star-up. It closes when a star-up effect starts.
  */
-export class HeroStarUpPage extends UIBasePage {
-  hero: Hero | null = null;
+export class HeroStarUpPage extends TeamHeroPage {
   tab = 0;
-  private _listeners: [string, number][] = [];
 
   override PageId(): number {
     return UIPageIDs.PID_HeroStarUpPage;
@@ -49,26 +43,10 @@ export class HeroStarUpPage extends UIBasePage {
     return "t1";
   }
 
-  override OpenPage(args?: unknown): void {
-    super.OpenPage(args);
-    const id = (args as { hero?: unknown } | null)?.hero;
-    this.hero = typeof id === "number" ? LocalPlayer.getInstance().heroTeam.GetHeroById(id) : null;
-    this.loadMainPackage("Fguihero", "hero");
-  }
-
   override Initialize(): void {
+    const view = this.build("herolevel_dialogue_3star_talent_full");
     const hero = this.hero;
-    if (!hero) {
-      Debug.error("HeroStarUpPage: no hero of the team in", JSON.stringify(this._args));
-      this.scheduleOnce(() => this.ClosePage(), 0);
-      return;
-    }
-    const view = UIPackage.createObject("hero", "herolevel_dialogue_3star_talent_full");
-    if (!(view instanceof GComponent)) {
-      Debug.error("no view hero/herolevel_dialogue_3star_talent_full");
-      return;
-    }
-    this._pageView = view;
+    if (!view || !hero) return;
     bindClick(view, "btn_close", () => this.ClosePage(), this, true);
     bindClick(view, "btn_starup", () => tryStarUp(hero), this, true);
     bindClick(view, "btn_store", () => this.onPieceStore(), this);
@@ -83,10 +61,6 @@ export class HeroStarUpPage extends UIBasePage {
     this.listen(EventType.INFO_HERO_STAR_UP_EFFECT, () => this.ClosePage());
     super.Initialize();
     this.Show();
-  }
-
-  private listen(name: string, fn: () => void): void {
-    this._listeners.push([name, EventMgr.getInstance().AddEvent(name, Handler.create(this, fn))]);
   }
 
   onTab(index: number): void {
@@ -141,12 +115,6 @@ export class HeroStarUpPage extends UIBasePage {
     playClick();
     UIManager.instance.OpenPage(UIPageIDs.PID_ShopPage, { jumpShopId: eShopId.Piece });
     this.scheduleOnce(() => UIManager.instance.OpenPage(UIPageIDs.PID_ExchangePiece), EXCHANGE_AFTER_S);
-  }
-
-  override OnClosePage(): void {
-    for (const [name, id] of this._listeners) EventMgr.getInstance().RemoveEvent(name, id);
-    this._listeners = [];
-    this.Dispose();
   }
 }
 

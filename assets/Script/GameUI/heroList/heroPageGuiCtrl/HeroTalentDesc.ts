@@ -32,6 +32,21 @@ export function tryStarUp(hero: Hero, beforeRequest?: () => void): void {
  * The star talent panel of the hero page: the talent's texts for stars 3 to 6, the piece
  * progress, the star-up, the piece recycling shortcut and the trial battle at full star.
  */
+/**
+ * The full-star trial: unless the player sits in a team, after a rewarded video a battle with the
+ * hero at full star, skill level 4 and level 55.
+ */
+export function playFullStarTrial(hero: Hero, context: unknown): void {
+  if (TeamAgent.getInstance().CheckIsTeammate("体验英雄")) return;
+  LocalPlayer.getInstance().AdAgent.ShowAd(AdIDs.AD_TestSuperStar, false, context, () => {
+    const net = RemoteManager.Instance;
+    net.SetRoomSelfData(hero.ID, 55);
+    net.SetSelfHeroStar(6);
+    net.SetSelfSkillLevel(4);
+    gameCore.manager?.EnterHud(StageType.TestSuperStar);
+  }, null);
+}
+
 export class HeroTalentDesc {
   readonly com: GComponent;
   hero: Hero | null = null;
@@ -40,7 +55,7 @@ export class HeroTalentDesc {
     this.com = com;
     bindClick(com, "btn_starup", () => this.hero && tryStarUp(this.hero, () => UIManager.instance.ShowLoadingMask()), this, true);
     bindClick(com, "btn_recycle", () => LocalPlayer.getInstance().TaskAgent.TaskShiftUI(eUIJumpShift.ShopShards), this, true);
-    bindClick(com, "btn_trial", () => this.hero && this.onTrial(this.hero), this, true);
+    bindClick(com, "btn_trial", () => this.hero && playFullStarTrial(this.hero, this), this, true);
   }
 
   updateDesc(hero: Hero): void {
@@ -84,17 +99,5 @@ export class HeroTalentDesc {
 
   onCloseThis(): void {
     this.com.visible = false;
-  }
-
-  /** After a rewarded video, a battle with the hero at full star, skill level 4 and level 55. */
-  private onTrial(hero: Hero): void {
-    if (TeamAgent.getInstance().CheckIsTeammate("体验英雄")) return;
-    LocalPlayer.getInstance().AdAgent.ShowAd(AdIDs.AD_TestSuperStar, false, this, () => {
-      const net = RemoteManager.Instance;
-      net.SetRoomSelfData(hero.ID, 55);
-      net.SetSelfHeroStar(6);
-      net.SetSelfSkillLevel(4);
-      gameCore.manager?.EnterHud(StageType.TestSuperStar);
-    }, null);
   }
 }

@@ -89,6 +89,13 @@ export function playThenLoop(spine: GLoader3D | null, first: string, loop: strin
   });
 }
 
+export function playOnce(spine: GLoader3D | null, name: string): void {
+  if (!spine) return;
+  spine.animationName = name;
+  spine.loop = false;
+  spine.playing = true;
+}
+
 export function playLoop(spine: GLoader3D | null, name: string): void {
   if (!spine) return;
   spine.animationName = name;

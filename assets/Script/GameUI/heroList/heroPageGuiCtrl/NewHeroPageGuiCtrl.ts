@@ -31,6 +31,7 @@ import { HeroSkilltDesc } from "./HeroSkillDesc";
 import { HeroTalentDesc } from "./HeroTalentDesc";
 import { bindClick, comOf, playClick, setCtrl, setShown, setText, setUrl, spineOf } from "./HeroViewKit";
 import { NewHeroPageGuiCtrlSelecteHolyRolic } from "./NewHeroPageGuiCtrlSelecteHolyRolic";
+import { heroOfArgs } from "./TeamHeroPage";
 
 export { eHasHeroTab, eSkillTalentCtrl, NewHeroPageGuiCtrlSelecteHolyRolic };
 
@@ -72,8 +73,7 @@ export class NewHeroPageGuiCtrl extends UIBasePage {
 
   override OpenPage(args?: unknown): void {
     super.OpenPage(args);
-    const id = (args as { hero?: unknown } | null)?.hero;
-    if (typeof id === "number") this.curHero = LocalPlayer.getInstance().heroTeam.GetHeroById(id);
+    this.curHero = heroOfArgs(args);
     this.loadMainPackage("Fguihero", "hero");
   }
 

@@ -1,0 +1,61 @@
+import { GComponent, UIPackage } from "../../../../../runtime/ui/index";
+import type { Hero } from "../../../Data/Hero";
+import { LocalPlayer } from "../../../Data/LocalPlayer";
+import Debug from "../../../Debug";
+import { EventMgr } from "../../../EventMgr";
+import { Handler } from "../../../Handler";
+import { UIBasePage } from "../../../UIBasePage";
+
+/** The hero of the team that a page's `{ hero: id }` arguments name, or none. */
+export function heroOfArgs(args: unknown): Hero | null {
+  const id = (args as { hero?: unknown } | null)?.hero;
+  return typeof id === "number" ? LocalPlayer.getInstance().heroTeam.GetHeroById(id) : null;
+}
+
+/**
+ * A page that draws one hero of the team, named by its `{ hero: id }` arguments: the detail pages,
+ * the growth dialogs and the equipment bag. Its view is built only for such a hero; without one the
+ * page logs and closes on the next frame. What it registered through `listen` goes when it closes.
+ */
+export class TeamHeroPage extends UIBasePage {
+  hero: Hero | null = null;
+  private _listeners: [string, number][] = [];
+
+  /** The bundle and the package of the page's view: the hero screens' own unless the page says otherwise. */
+  protected mainPackage(): [bundle: string, pkg: string] {
+    return ["Fguihero", "hero"];
+  }
+
+  override OpenPage(args?: unknown): void {
+    super.OpenPage(args);
+    this.hero = heroOfArgs(args);
+    this.loadMainPackage(...this.mainPackage());
+  }
+
+  /** The page's view from `component` of its package; null, said, without a hero or such a component. */
+  protected build(component: string): GComponent | null {
+    if (!this.hero) {
+      Debug.error(this.constructor.name + ": no hero of the team in", JSON.stringify(this._args));
+      this.scheduleOnce(() => this.ClosePage(), 0);
+      return null;
+    }
+    const pkg = this.mainPackage()[1];
+    const view = UIPackage.createObject(pkg, component);
+    if (!(view instanceof GComponent)) {
+      Debug.error("no view " + pkg + "/" + component);
+      return null;
+    }
+    this._pageView = view;
+    return view;
+  }
+
+  protected listen(name: string, fn: (...a: never[]) => void): void {
+    this._listeners.push([name, EventMgr.getInstance().AddEvent(name, Handler.create(this, fn as (...a: unknown[]) => void))]);
+  }
+
+  override OnClosePage(): void {
+    for (const [name, id] of this._listeners) EventMgr.getInstance().RemoveEvent(name, id);
+    this._listeners = [];
+    this.Dispose();
+  }
+}

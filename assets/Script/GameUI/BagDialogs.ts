@@ -1,4 +1,4 @@
-import { Event, GComponent, GLoader, GSlider, GTextField, UIPackage } from "../../../runtime/ui/index";
+import { Event, GComponent, GLoader, GSlider, GTextField } from "../../../runtime/ui/index";
 import type { GObject } from "../../../runtime/ui/index";
 import { awardData } from "../Data/awardData";
 import type { BagItem } from "../Data/BagAgent";
@@ -49,12 +49,8 @@ export abstract class BagCountDialog extends UIBasePage {
 
   override Initialize(): void {
     const [, pkg, name] = this.bundle();
-    const view = UIPackage.createObject(pkg, name);
-    if (!(view instanceof GComponent)) {
-      Debug.error("no view " + pkg + "/" + name);
-      return;
-    }
-    this._pageView = view;
+    const view = this.createPageView(pkg, name);
+    if (!view) return;
     const content = view.getChild("content");
     this.content = content instanceof GComponent ? content : view;
     this.button("btn_close", () => this.ClosePage());

@@ -1,5 +1,5 @@
 import { clock } from "../../../runtime/core/index";
-import { Event, GComponent, GList, type GObject, GTextField, UIPackage } from "../../../runtime/ui/index";
+import { Event, GComponent, GList, type GObject, GTextField } from "../../../runtime/ui/index";
 import type { Controller } from "../../../runtime/ui/index";
 import { battleSwitches } from "../BattleWorldRef";
 import type { BagItem } from "../Data/BagAgent";
@@ -100,12 +100,8 @@ export class BagPage extends UIBasePage {
   }
 
   override Initialize(): void {
-    const view = UIPackage.createObject(BAG_PKG, "bag");
-    if (!(view instanceof GComponent)) {
-      Debug.error("BagPage: no view bag/bag");
-      return;
-    }
-    this._pageView = view;
+    const view = this.createPageView(BAG_PKG, "bag");
+    if (!view) return;
     const ui = UIManager.instance;
     ui.CreateTopInfo(view, [CoinType.Gold, CoinType.Diamond]);
     view.getChild("btn_close")?.onClick(() => {

@@ -1,5 +1,5 @@
 import { instantiate, Node, Prefab, Skeleton } from "../../../../runtime/engine/index";
-import { GComponent, GLoader, GLoader3D, GTextField, UIPackage } from "../../../../runtime/ui/index";
+import { GComponent, GLoader, GLoader3D, GTextField } from "../../../../runtime/ui/index";
 import type { GObject } from "../../../../runtime/ui/index";
 import { CGachaRetItem } from "../../_import/index";
 import { AssetMgr } from "../../AssetMgr";
@@ -105,12 +105,8 @@ export class GachaNewHero extends UIBasePage {
   override OnShow(_args: unknown): void {}
 
   override Initialize(): void {
-    const view = UIPackage.createObject(NEW_HERO_PKG, "newhero");
-    if (!(view instanceof GComponent)) {
-      Debug.error("GachaNewHero: no view newhero/newhero");
-      return;
-    }
-    this._pageView = view;
+    const view = this.createPageView(NEW_HERO_PKG, "newhero");
+    if (!view) return;
     this.hide("btn_skip");
     this.hide("character_black_animation");
     if (this.isFromOutside) this.hide("new");

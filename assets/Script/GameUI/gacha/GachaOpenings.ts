@@ -1,5 +1,5 @@
 import { instantiate, Node, Prefab, Skeleton } from "../../../../runtime/engine/index";
-import { GComponent, GLoader3D, UIPackage } from "../../../../runtime/ui/index";
+import { GComponent, GLoader3D } from "../../../../runtime/ui/index";
 import type { CGachaRetItem } from "../../_import/index";
 import { AssetMgr } from "../../AssetMgr";
 import { AudioId } from "../../AudioMgr";
@@ -103,12 +103,8 @@ abstract class GachaOpening extends UIBasePage {
   }
 
   override Initialize(): void {
-    const view = UIPackage.createObject(GACHA_PKG, this.viewName());
-    if (!(view instanceof GComponent)) {
-      Debug.error("no view gacha/" + this.viewName());
-      return;
-    }
-    this._pageView = view;
+    const view = this.createPageView(GACHA_PKG, this.viewName());
+    if (!view) return;
     this.build(view);
     super.Initialize();
     this.Show();

@@ -1,4 +1,4 @@
-import { Event, GButton, GComponent, GLoader, GTree, GTreeNode, UIPackage } from "../../../../runtime/ui/index";
+import { Event, GButton, GComponent, GLoader, GTree, GTreeNode } from "../../../../runtime/ui/index";
 import type { Controller, GObject } from "../../../../runtime/ui/index";
 import { LocalPlayer } from "../../Data/LocalPlayer";
 import Debug from "../../Debug";
@@ -73,12 +73,8 @@ export class GachaPage extends UIBasePage {
   override OnShow(_args: unknown): void {}
 
   override Initialize(): void {
-    const view = UIPackage.createObject(GACHA_PKG, "gacha1");
-    if (!(view instanceof GComponent)) {
-      Debug.error("GachaPage: no view gacha/gacha1");
-      return;
-    }
-    this._pageView = view;
+    const view = this.createPageView(GACHA_PKG, "gacha1");
+    if (!view) return;
     this.topCoins = UIManager.instance.CreateTopInfo(view, [...GACHA_COINS]);
     view.getChild("n3")?.onClick(() => {
       this.playCommonAudio();

@@ -1,4 +1,4 @@
-import { GComponent, GList, GLoader, GLoader3D, GTextField, UIPackage } from "../../../../runtime/ui/index";
+import { GComponent, GList, GLoader, GLoader3D, GTextField } from "../../../../runtime/ui/index";
 import type { GObject } from "../../../../runtime/ui/index";
 import type { CGachaRetItem } from "../../_import/index";
 import { AppConfig } from "../../AppConfig";
@@ -135,12 +135,8 @@ abstract class GachaCardsPage extends UIBasePage {
   }
 
   override Initialize(): void {
-    const view = UIPackage.createObject(GACHA_PKG, this.viewName());
-    if (!(view instanceof GComponent)) {
-      Debug.error("no view gacha/" + this.viewName());
-      return;
-    }
-    this._pageView = view;
+    const view = this.createPageView(GACHA_PKG, this.viewName());
+    if (!view) return;
     const tap = view.getChild("tap");
     if (tap) {
       tap.visible = false;
@@ -310,12 +306,8 @@ export class GachaPopResultPage extends UIBasePage {
   }
 
   override Initialize(): void {
-    const view = UIPackage.createObject(DIALOGUE_PKG, "dialogue_gacha");
-    if (!(view instanceof GComponent)) {
-      Debug.error("no view dialogue/dialogue_gacha");
-      return;
-    }
-    this._pageView = view;
+    const view = this.createPageView(DIALOGUE_PKG, "dialogue_gacha");
+    if (!view) return;
     view.onClick(() => this.ClosePage(), this);
     this.scheduleOnce(() => EffectMgr.getInstance().CreateEffect("tx_ui_common_window_reward", view.getChild("effect")?.node ?? null), POPUP_EFFECT_S);
     const list = view.getChild("list");

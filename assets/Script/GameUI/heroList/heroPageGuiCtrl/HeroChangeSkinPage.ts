@@ -1,5 +1,3 @@
-import { GComponent, UIPackage } from "../../../../../runtime/ui/index";
-import Debug from "../../../Debug";
 import { UIBasePage } from "../../../UIBasePage";
 import { registerPageClass } from "../../../UIManagerRegistry";
 import { UIPageIDs } from "../../../UIPageIDs";
@@ -24,12 +22,8 @@ export class HeroChangeSkinPage extends UIBasePage {
   }
 
   override Initialize(): void {
-    const view = UIPackage.createObject(DIALOGUE_PKG, "herolevel_dialogue_4clothes_full");
-    if (!(view instanceof GComponent)) {
-      Debug.error("no view herolevel_dialogue/herolevel_dialogue_4clothes_full");
-      return;
-    }
-    this._pageView = view;
+    const view = this.createPageView(DIALOGUE_PKG, "herolevel_dialogue_4clothes_full");
+    if (!view) return;
     const content = comOf(view, "content");
     bindClick(content, "btn_close", () => this.ClosePage(), this, true);
     const list = listOf(content, "list");

@@ -1,4 +1,3 @@
-import { GComponent, UIPackage } from "../../../../../runtime/ui/index";
 import { AudioId, AudioMgr } from "../../../AudioMgr";
 import { battleSwitches } from "../../../BattleWorldRef";
 import type { Hero } from "../../../Data/Hero";
@@ -84,12 +83,8 @@ export class NewHeroPageGuiCtrl extends UIBasePage {
       this.scheduleOnce(() => this.ClosePage(), 0);
       return;
     }
-    const view = UIPackage.createObject("hero", "newhero");
-    if (!(view instanceof GComponent)) {
-      Debug.error("no view hero/newhero");
-      return;
-    }
-    this._pageView = view;
+    const view = this.createPageView("hero", "newhero");
+    if (!view) return;
     view.getController("has_hero_tab")?.onChanged((c) => this.onTabChange(c.selectedIndex), this);
     bindClick(view, "switcher.btn_pre", () => this.OnClickBtnPreHero(), this);
     bindClick(view, "switcher.btn_next", () => this.OnClickBtnNextHero(), this);

@@ -1,9 +1,8 @@
-import { GComponent, UIPackage } from "../../../../../runtime/ui/index";
+import type { GComponent } from "../../../../../runtime/ui/index";
+import { AgentEvents } from "../../../Data/AgentEvents";
 import type { Hero } from "../../../Data/Hero";
 import { LocalPlayer } from "../../../Data/LocalPlayer";
 import Debug from "../../../Debug";
-import { EventMgr } from "../../../EventMgr";
-import { Handler } from "../../../Handler";
 import { UIBasePage } from "../../../UIBasePage";
 
 /** The hero of the team that a page's `{ hero: id }` arguments name, or none. */
@@ -19,7 +18,7 @@ export function heroOfArgs(args: unknown): Hero | null {
  */
 export class TeamHeroPage extends UIBasePage {
   hero: Hero | null = null;
-  private _listeners: [string, number][] = [];
+  private readonly listeners = new AgentEvents(this);
 
   /** The bundle and the package of the page's view: the hero screens' own unless the page says otherwise. */
   protected mainPackage(): [bundle: string, pkg: string] {
@@ -40,22 +39,15 @@ export class TeamHeroPage extends UIBasePage {
       return null;
     }
     const pkg = this.mainPackage()[1];
-    const view = UIPackage.createObject(pkg, component);
-    if (!(view instanceof GComponent)) {
-      Debug.error("no view " + pkg + "/" + component);
-      return null;
-    }
-    this._pageView = view;
-    return view;
+    return this.createPageView(pkg, component);
   }
 
   protected listen(name: string, fn: (...a: never[]) => void): void {
-    this._listeners.push([name, EventMgr.getInstance().AddEvent(name, Handler.create(this, fn as (...a: unknown[]) => void))]);
+    this.listeners.on(name, fn as (...a: unknown[]) => void);
   }
 
   override OnClosePage(): void {
-    for (const [name, id] of this._listeners) EventMgr.getInstance().RemoveEvent(name, id);
-    this._listeners = [];
+    this.listeners.clear();
     this.Dispose();
   }
 }

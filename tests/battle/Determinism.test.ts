@@ -256,6 +256,15 @@ describe("real heroes in the checks", () => {
 });
 
 describe("the canonical snapshot text", () => {
+  it("hashes as 64-bit FNV-1a over the text's code units", () => {
+    const fnv = (text: string) => {
+      let h = 0xcbf29ce484222325n;
+      for (let i = 0; i < text.length; i++) h = ((h ^ BigInt(text.charCodeAt(i))) * 0x100000001b3n) & 0xffffffffffffffffn;
+      return h.toString(16).padStart(16, "0");
+    };
+    for (const v of [0, "", "ball", { a: [1, -0, NaN], b: "球场\u{1F3C0}" }, new Map([["\uffff", Infinity]]), "x".repeat(5000)]) expect(hashOf(v)).toBe(fnv(canonical(v)));
+  });
+
   it.each([
     [{ a: new Map([[1, 2]]) }, { a: new Map([[1, 3]]) }],
     [{ a: new Set([1]) }, { a: new Set([2]) }],

@@ -17,48 +17,136 @@ function isAttribute(v: unknown): v is AttributeRecord {
   return !!o && typeof o === "object" && typeof o.encryptType === "number" && !!o.encryptValue && typeof o.encryptValue.arrBlack === "object";
 }
 
-/**
- * An attribute record without its last computed final value. Every read of an attribute stores
- * the value it computed, and no rule reads it back, so two worlds that read their attributes a
- * different number of times (a client that runs a robot's tree and one that does not) hold the
- * same battle with different stored finals; the layers themselves decide every rule.
- */
-function ruleValues(a: AttributeRecord): AttributeRecord {
-  const kept: Record<string, number> = {};
-  for (const [k, value] of Object.entries(a.encryptValue.arrBlack)) if (Number(k) % 100 !== FINAL_LAYER) kept[k] = value;
-  return { encryptType: a.encryptType, encryptValue: { arrBlack: kept } };
+/** Where a canonical text goes, piece by piece: into one string, or straight into the hash. */
+interface Sink {
+  put(piece: string): void;
+}
+
+/** Object keys recur in every snapshot: each is quoted once. */
+const quotedKeys = new Map<string, string>();
+function keyText(k: string): string {
+  let q = quotedKeys.get(k);
+  if (q === undefined) {
+    q = JSON.stringify(k) + ":";
+    if (quotedKeys.size < 10_000) quotedKeys.set(k, q);
+  }
+  return q;
+}
+
+function leafText(v: unknown): string {
+  // a finite number's JSON text is its shortest exact form, as String gives it
+  if (typeof v === "number") return Object.is(v, -0) ? "-0" : String(v);
+  return JSON.stringify(v) ?? "undefined";
 }
 
 /**
  * Canonical text of a snapshot: keys sorted, numbers in their shortest exact form. −0, NaN and the
  * infinities keep their own texts, and maps and sets show their entries (an actor's layered values
- * are a map in its snapshot), so no two different states share a text. An attribute's last computed
- * final value is left out (see `ruleValues`).
+ * are a map in its snapshot), so no two different states share a text. An attribute record is
+ * written without its last computed final value: every read of an attribute stores the value it
+ * computed, and no rule reads it back, so two worlds that read their attributes a different number
+ * of times (a client that runs a robot's tree and one that does not) hold the same battle with
+ * different stored finals; the layers themselves decide every rule.
  */
 export function canonical(v: unknown): string {
-  return text(v);
+  const out = { text: "", put(piece: string) { this.text += piece; } };
+  write(v, out);
+  return out.text;
 }
 
-function text(v: unknown, raw = false): string {
-  if (!raw && isAttribute(v)) return text(ruleValues(v), true);
+function write(v: unknown, out: Sink): void {
   if (v === null || typeof v !== "object") {
-    if (typeof v === "number" && (Object.is(v, -0) || !Number.isFinite(v))) return Object.is(v, -0) ? "-0" : String(v);
-    return JSON.stringify(v) ?? "undefined";
+    out.put(leafText(v));
+    return;
   }
-  if (Array.isArray(v)) return "[" + v.map((x) => text(x)).join(",") + "]";
-  if (v instanceof Map) return "Map{" + [...v].map(([k, x]) => text(k) + "=>" + text(x)).sort().join(",") + "}";
-  if (v instanceof Set) return "Set{" + [...v].map((x) => text(x)).sort().join(",") + "}";
+  if (Array.isArray(v)) {
+    out.put("[");
+    for (let i = 0; i < v.length; i++) {
+      if (i > 0) out.put(",");
+      // a hole writes nothing, as a joined list leaves it
+      if (i in v) write(v[i], out);
+    }
+    out.put("]");
+    return;
+  }
+  // a map's or a set's entries are ordered by their own texts
+  if (v instanceof Map) {
+    out.put("Map{" + [...v].map(([k, x]) => canonical(k) + "=>" + canonical(x)).sort().join(",") + "}");
+    return;
+  }
+  if (v instanceof Set) {
+    out.put("Set{" + [...v].map((x) => canonical(x)).sort().join(",") + "}");
+    return;
+  }
+  if (isAttribute(v)) {
+    out.put('{"encryptType":' + leafText(v.encryptType) + ',"encryptValue":{"arrBlack":');
+    const layers = v.encryptValue.arrBlack;
+    writeFields(layers, Object.keys(layers).filter((k) => Number(k) % 100 !== FINAL_LAYER), out);
+    out.put("}}");
+    return;
+  }
   const o = v as Record<string, unknown>;
-  return "{" + Object.keys(o).sort().map((k) => JSON.stringify(k) + ":" + text(o[k])).join(",") + "}";
+  writeFields(o, Object.keys(o), out);
 }
 
-/** FNV-1a over the canonical text, 64 bits as hex. */
-export function hashOf(v: unknown): string {
-  const text = canonical(v);
-  let h = 0xcbf29ce484222325n;
-  for (let i = 0; i < text.length; i++) {
-    h ^= BigInt(text.charCodeAt(i));
-    h = (h * 0x100000001b3n) & 0xffffffffffffffffn;
+function writeFields(o: Record<string, unknown>, keys: string[], out: Sink): void {
+  out.put("{");
+  // most objects list their fields in one order every frame: sort only what is not in order
+  for (let i = 1; i < keys.length; i++) {
+    if (keys[i - 1] > keys[i]) {
+      keys.sort();
+      break;
+    }
   }
-  return h.toString(16).padStart(16, "0");
+  for (let i = 0; i < keys.length; i++) {
+    if (i > 0) out.put(",");
+    out.put(keyText(keys[i]));
+    write(o[keys[i]], out);
+  }
+  out.put("}");
+}
+
+/**
+ * 64-bit FNV-1a over the canonical text's UTF-16 code units, fed piece by piece as the text is
+ * written. The state is four 16-bit limbs, low first, so every product stays a small integer: the
+ * prime is 2^40 + 0x1b3, so each limb is multiplied by 0x1b3 and the two low limbs also land,
+ * shifted by 8, two limbs up.
+ */
+class Fnv64 implements Sink {
+  private h0 = 0x2325;
+  private h1 = 0x8422;
+  private h2 = 0x9ce4;
+  private h3 = 0xcbf2;
+
+  put(piece: string): void {
+    let h0 = this.h0;
+    let h1 = this.h1;
+    let h2 = this.h2;
+    let h3 = this.h3;
+    for (let i = 0; i < piece.length; i++) {
+      h0 ^= piece.charCodeAt(i);
+      const t0 = h0 * 0x1b3;
+      const t1 = h1 * 0x1b3 + (t0 >>> 16);
+      const t2 = h2 * 0x1b3 + (h0 << 8) + (t1 >>> 16);
+      h3 = (h3 * 0x1b3 + (h1 << 8) + (t2 >>> 16)) & 0xffff;
+      h0 = t0 & 0xffff;
+      h1 = t1 & 0xffff;
+      h2 = t2 & 0xffff;
+    }
+    this.h0 = h0;
+    this.h1 = h1;
+    this.h2 = h2;
+    this.h3 = h3;
+  }
+
+  hex(): string {
+    return [this.h3, this.h2, this.h1, this.h0].map((h) => h.toString(16).padStart(4, "0")).join("");
+  }
+}
+
+/** FNV-1a of the canonical text, 64 bits as hex, without building the text. */
+export function hashOf(v: unknown): string {
+  const fnv = new Fnv64();
+  write(v, fnv);
+  return fnv.hex();
 }

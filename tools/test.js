@@ -2,37 +2,113 @@
 // whole when the step ends (the tests' as they run), then one line per step; the run fails when
 // any step fails. The lint keeps what linted clean and the type check its build state under the
 // ignored .local/cache/, so a second run re-checks only what changed; with the CI setting both
-// start from nothing.
+// start from nothing. The tests are run again whenever any file of the checkout differs from the
+// last run they all passed on (see `testsKey`); `--rerun` runs them anyway, and the CI setting
+// always does.
 import { Buffer } from "node:buffer";
-import { spawn } from "node:child_process";
-import { join, resolve } from "node:path";
+import { execFileSync, spawn } from "node:child_process";
+import { createHash } from "node:crypto";
+import { mkdirSync, readFileSync, renameSync, writeFileSync } from "node:fs";
+import { arch, platform } from "node:os";
+import { dirname, join, resolve } from "node:path";
 import { performance } from "node:perf_hooks";
 
 const ROOT = resolve(import.meta.dirname, "..");
 const bin = (name) => join(ROOT, "node_modules", ".bin", name);
 const ci = !!process.env.CI;
+const TESTS_CACHE = join(ROOT, ".local", "cache", "tests.json");
+
+/**
+ * One key for everything the tests can read: every file of the checkout that git tracks or would
+ * track (so not node_modules/ or .local/), by path and content, the Node version and the machine
+ * kind. Null outside a git checkout, where the files cannot be listed: the tests then always run.
+ */
+function testsKey() {
+  let listed;
+  try {
+    listed = execFileSync("git", ["ls-files", "-z", "--cached", "--others", "--exclude-standard"], { cwd: ROOT, encoding: "utf8", maxBuffer: 64 << 20 });
+  } catch {
+    return null;
+  }
+  const h = createHash("sha256").update(`node ${process.version} ${platform()} ${arch()}\n`);
+  for (const f of listed.split("\0").filter(Boolean).sort()) {
+    let body;
+    try {
+      body = readFileSync(join(ROOT, f));
+    } catch {
+      // listed but gone (deleted, not yet staged): its absence is part of the state
+      body = "\0gone";
+    }
+    h.update(f + "\0" + createHash("sha256").update(body).digest("hex") + "\n");
+  }
+  return h.digest("hex");
+}
+
+function lastPassed() {
+  try {
+    const c = JSON.parse(readFileSync(TESTS_CACHE, "utf8"));
+    return c && typeof c.key === "string" && typeof c.at === "string" && Array.isArray(c.summary) ? c : null;
+  } catch {
+    return null;
+  }
+}
+
+function keepPassed(entry) {
+  try {
+    mkdirSync(dirname(TESTS_CACHE), { recursive: true });
+    const tmp = TESTS_CACHE + "." + process.pid;
+    writeFileSync(tmp, JSON.stringify(entry));
+    renameSync(tmp, TESTS_CACHE);
+  } catch (err) {
+    process.stdout.write(`(the tests' result could not be kept: ${err.message})\n`);
+  }
+}
+
+const key = ci || process.argv.includes("--rerun") ? null : testsKey();
+const kept = key ? lastPassed() : null;
+const unchanged = kept && kept.key === key ? kept : null;
 
 const steps = [
   { name: "lint", cmd: process.execPath, args: [join(ROOT, "tools", "lint", "cached.js")] },
   { name: "types", cmd: bin("tsc"), args: ["--noEmit", "-p", ".", ...(ci ? [] : ["--incremental", "--tsBuildInfoFile", ".local/cache/tsc.tsbuildinfo"])] },
-  { name: "tests", cmd: bin("vitest"), args: ["run"], live: true },
+  unchanged
+    ? { name: "tests", unchanged }
+    : { name: "tests", cmd: bin("vitest"), args: ["run"], live: true, keep: !!key },
 ];
 
 // children write to pipes: keep the colours a terminal would have shown
 const env = { ...process.env, ...(process.stdout.isTTY && !process.env.NO_COLOR ? { FORCE_COLOR: "1" } : {}) };
 const started = performance.now();
 
+/** The summary lines of a test run's output, without their colours. */
+const COLOUR = new RegExp(String.fromCharCode(27) + "\\[[0-9;]*m", "g");
+const summaryOf = (out) =>
+  out
+    .replace(COLOUR, "")
+    .split("\n")
+    .map((l) => l.trim())
+    .filter((l) => /^(Test Files|Tests)\s/.test(l));
+
 function run(step) {
+  if (step.unchanged) {
+    const { at, summary } = step.unchanged;
+    process.stdout.write(`\n── tests: no file has changed since they all passed at ${at}; that run stands (npm test -- --rerun runs them again)\n${summary.map((l) => "   " + l + "\n").join("")}`);
+    return Promise.resolve({ name: step.name, ok: true, seconds: "0.0", why: "unchanged since " + at });
+  }
   return new Promise((done) => {
     const t0 = performance.now();
     const child = spawn(step.cmd, step.args, { cwd: ROOT, env, stdio: ["ignore", "pipe", "pipe"] });
     const held = [];
-    const take = (chunk) => (step.live ? process.stdout.write(chunk) : held.push(chunk));
+    const take = (chunk) => {
+      if (step.live) process.stdout.write(chunk);
+      if (!step.live || step.keep) held.push(chunk);
+    };
     child.stdout.on("data", take);
     child.stderr.on("data", take);
     const finish = (code, why) => {
       const seconds = ((performance.now() - t0) / 1000).toFixed(1);
       const ok = code === 0;
+      if (ok && step.keep) keepPassed({ key, at: new Date().toISOString(), summary: summaryOf(Buffer.concat(held).toString()) });
       if (!step.live) {
         const out = Buffer.concat(held).toString();
         process.stdout.write(`\n── ${step.name}: ${ok ? "passed" : "FAILED"} in ${seconds} s\n${out}${out && !out.endsWith("\n") ? "\n" : ""}`);

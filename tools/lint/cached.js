@@ -3,9 +3,12 @@
 // has changed since. The type-aware rules read the types of what a file imports, so a change
 // reaches every file that can see it; a change to the lint settings, the compiler settings, the
 // installed packages, a declaration file or a global augmentation re-lints the whole tree.
-// `--no-cache` (and the CI setting) lints everything and keeps nothing.
+// `--no-cache` (and the CI setting) lints everything and keeps nothing. Many files are linted in a
+// few processes side by side, each on a run of neighbouring files (see `lintInWorkers`).
+import { fork } from "node:child_process";
 import { createHash } from "node:crypto";
 import { existsSync, mkdirSync, readdirSync, readFileSync, renameSync, statSync, writeFileSync } from "node:fs";
+import { availableParallelism } from "node:os";
 import { dirname, join, relative, resolve, sep } from "node:path";
 import { ESLint } from "eslint";
 
@@ -18,6 +21,7 @@ const CACHE_VERSION = 1;
 
 const useCache = !process.argv.includes("--no-cache") && !process.env.CI;
 const eslint = new ESLint({ cwd: ROOT });
+
 
 const hashOf = (text) => createHash("sha1").update(text).digest("hex");
 const rel = (abs) => relative(ROOT, abs).split(sep).join("/");
@@ -176,32 +180,82 @@ function writeCache(cache) {
   renameSync(tmp, CACHE);
 }
 
-const files = await lintedFiles();
-let toLint = files;
-let cache = null;
-let keys = null;
-if (useCache) {
-  const texts = new Map(files.map((f) => [f, readFileSync(f, "utf8")]));
-  keys = deepKeys(files, texts);
-  const settingFiles = [...SETTINGS.map((f) => join(ROOT, f)), ...readdirSync(join(ROOT, "tools", "lint")).map((f) => join(ROOT, "tools", "lint", f)), ...ambientFiles(texts)];
-  const settings = hashOf(settingFiles.map((f) => rel(f) + ":" + (existsSync(f) ? hashOf(readFileSync(f)) : "-")).join("\n") + "\nnode " + process.version + " eslint " + ESLint.version);
-  const old = readCache();
-  cache = { version: CACHE_VERSION, settings, files: {} };
-  if (old && old.settings === settings) {
-    toLint = files.filter((f) => old.files[rel(f)] !== keys.get(f));
-    for (const f of files) if (old.files[rel(f)] === keys.get(f)) cache.files[rel(f)] = keys.get(f);
-  }
+/** Files below this many are linted in this process: a worker's own program would cost more than it saves. */
+const FILES_PER_WORKER = 300;
+
+/**
+ * The type-aware rules spend most of their time in the type checker, one file at a time, so the
+ * files are shared among a few processes. Each builds its own program and checks the types its
+ * files reach, so a worker takes a run of neighbouring files (one folder's files share most of
+ * what they import), and no more workers start than leave cores to the type check and the tests
+ * that run beside the lint.
+ */
+async function lintInWorkers(toLint) {
+  const workers = Math.min(3, Math.max(1, Math.floor(availableParallelism() / 2) - 1), Math.floor(toLint.length / FILES_PER_WORKER));
+  if (workers <= 1) return toLint.length > 0 ? eslint.lintFiles(toLint) : [];
+  const per = Math.ceil(toLint.length / workers);
+  const shares = Array.from({ length: workers }, (_, i) => toLint.slice(i * per, (i + 1) * per));
+  const answers = await Promise.all(
+    shares.map(
+      (share) =>
+        new Promise((done) => {
+          const child = fork(import.meta.filename, ["--worker"], { stdio: ["ignore", "inherit", "inherit", "ipc"] });
+          let answer = null;
+          child.once("message", (m) => (answer = m));
+          child.once("error", (err) => done({ error: err.message }));
+          child.once("exit", (code) => done(answer ?? { error: `a lint worker ended with code ${code} and no results` }));
+          child.send(share);
+        }),
+    ),
+  );
+  const failed = answers.find((a) => a.error);
+  if (failed) throw new Error(failed.error);
+  return answers.flatMap((a) => a.results);
 }
 
-const results = toLint.length > 0 ? await eslint.lintFiles(toLint) : [];
-const formatter = await eslint.loadFormatter("stylish");
-const shown = await formatter.format(results);
-if (shown) process.stdout.write(shown);
-// only a file without a single message is kept, so every warning shows again on the next run
-if (cache) {
-  for (const r of results) if (r.messages.length === 0) cache.files[rel(r.filePath)] = keys.get(r.filePath);
-  writeCache(cache);
+async function main() {
+  const files = await lintedFiles();
+  let toLint = files;
+  let cache = null;
+  let keys = null;
+  if (useCache) {
+    const texts = new Map(files.map((f) => [f, readFileSync(f, "utf8")]));
+    keys = deepKeys(files, texts);
+    const settingFiles = [...SETTINGS.map((f) => join(ROOT, f)), ...readdirSync(join(ROOT, "tools", "lint")).map((f) => join(ROOT, "tools", "lint", f)), ...ambientFiles(texts)];
+    const settings = hashOf(settingFiles.map((f) => rel(f) + ":" + (existsSync(f) ? hashOf(readFileSync(f)) : "-")).join("\n") + "\nnode " + process.version + " eslint " + ESLint.version);
+    const old = readCache();
+    cache = { version: CACHE_VERSION, settings, files: {} };
+    if (old && old.settings === settings) {
+      toLint = files.filter((f) => old.files[rel(f)] !== keys.get(f));
+      for (const f of files) if (old.files[rel(f)] === keys.get(f)) cache.files[rel(f)] = keys.get(f);
+    }
+  }
+
+  const results = await lintInWorkers(toLint);
+  const formatter = await eslint.loadFormatter("stylish");
+  const shown = await formatter.format(results);
+  if (shown) process.stdout.write(shown);
+  // only a file without a single message is kept, so every warning shows again on the next run
+  if (cache) {
+    for (const r of results) if (r.messages.length === 0) cache.files[rel(r.filePath)] = keys.get(r.filePath);
+    writeCache(cache);
+  }
+  const errors = results.reduce((n, r) => n + r.errorCount, 0);
+  console.log(`linted ${toLint.length} of ${files.length} files${toLint.length < files.length ? " (the rest unchanged since they linted clean)" : ""}`);
+  process.exitCode = errors > 0 ? 1 : 0;
 }
-const errors = results.reduce((n, r) => n + r.errorCount, 0);
-console.log(`linted ${toLint.length} of ${files.length} files${toLint.length < files.length ? " (the rest unchanged since they linted clean)" : ""}`);
-process.exitCode = errors > 0 ? 1 : 0;
+
+// a worker lints the files its parent sends and sends back their results
+if (process.argv[2] === "--worker") {
+  process.once("message", async (files) => {
+    try {
+      const results = await eslint.lintFiles(files);
+      // the deprecated-rule list is a getter over the config, which does not travel
+      process.send({ results: results.map((r) => ({ ...r, usedDeprecatedRules: [] })) }, () => process.exit(0));
+    } catch (err) {
+      process.send({ error: String(err?.stack ?? err) }, () => process.exit(1));
+    }
+  });
+} else {
+  await main();
+}

@@ -6,7 +6,7 @@ import { EventMgr } from "../assets/Script/EventMgr";
 import { LocalStorage } from "../assets/Script/Data/LocalStorage";
 import { FAKE_SETTINGS } from "./kit/fakeSettings";
 import { liveResources } from "./kit/leaks";
-import { GameLogicWorld } from "../assets/Script/Logic/GameLogicWorld";
+import { fileURLToPath } from "node:url";
 
 /**
  * Every test starts on the manual clock, on the desktop browser, with fake build settings, an
@@ -30,11 +30,33 @@ beforeEach(() => {
   });
 });
 
-afterEach(() => {
+const WORLD_FILE = fileURLToPath(new URL("../assets/Script/Logic/GameLogicWorld.ts", import.meta.url));
+interface ModuleNode {
+  evaluated: boolean;
+  promise?: unknown;
+}
+const worker = globalThis as { __vitest_worker__?: { evaluatedModules?: { getModulesByFile?(file: string): Set<ModuleNode> | undefined } } };
+
+/**
+ * The battle world's class, when this file has loaded it: a file that never loaded the battle has
+ * no world to leave live, and need not load the battle's modules to show it. Where the worker's
+ * module list cannot be read, the class is loaded as before.
+ */
+async function worldClass() {
+  const modules = worker.__vitest_worker__?.evaluatedModules;
+  if (modules?.getModulesByFile) {
+    const loaded = [...(modules.getModulesByFile(WORLD_FILE) ?? [])].some((m) => m.evaluated || m.promise !== undefined);
+    if (!loaded) return null;
+  }
+  return (await import("../assets/Script/Logic/GameLogicWorld")).GameLogicWorld;
+}
+
+afterEach(async () => {
   director.reset();
   const left = liveResources();
-  const liveWorld = GameLogicWorld.instance?.IsInit() ?? false;
-  if (liveWorld) GameLogicWorld.instance?.Dispose();
+  const GameLogicWorld = await worldClass();
+  const liveWorld = GameLogicWorld?.instance?.IsInit() ?? false;
+  if (liveWorld) GameLogicWorld?.instance?.Dispose();
   scheduler.clear();
   EventMgr.instance?.RemoveAllEvent();
   EventMgr.instance?.Clean();

@@ -21,7 +21,9 @@
  * view and the effect manager no effect, while the scene and the HUD run; the hashes stay those of
  * a run with views. The guest plays hero 1001 (or the hero --hero names) at skill level 1 wearing
  * relic 23001, so a record's skills and relic skills cast; the robot plays hero 1001 (or the one
- * --robot-hero names). In a robot battle (--robots) the guest plays on automatic play, or, with
+ * --robot-hero names). A robot battle (--robots) has no record to resume: the double seats the guest
+ * in it once the guest stands in the lobby, and it starts fresh, at the seed's start time, with the
+ * match's three-two-one. In it the guest plays on automatic play, or, with
  * --plan <name>, by the plan of that skill record (tools/battle/skillPlans.ts), which is how
  * tools/battle/makeSkillRecords.ts makes the records under tools/battle/skills/. A record the replay cannot rebuild a battle from (a broken text, a map
  * without a mode, a command or a sender the battle does not know, a frame off the 66 ms grid or out
@@ -44,6 +46,7 @@ import { GameStateID, StageType, StateIDs } from "../assets/Script/global";
 import { Handler } from "../assets/Script/Handler";
 import { FrameSyncRecord, ROBOT_RECORD_KEY, type RobotBattleRecord } from "../assets/Script/Logic/FrameSyncRecord";
 import { TreeRandom } from "../assets/Script/Logic/behaviourtree/TreeRandom";
+import { TutoStepIDs } from "../assets/Script/Logic/tutorial/TutoStepIDs";
 import { GameTable } from "../assets/Script/GameTable";
 import { RemoteManager } from "../assets/Script/Logic/RemoteManager";
 import { mapLogics } from "../assets/Script/Logic/BattleClasses";
@@ -189,7 +192,7 @@ function turn(): Promise<void> {
 }
 
 /** What a run plays: a record to replay, or a robot battle of a seed on a map, whose record may be written out. */
-type Run = { kind: "replay"; file: string; record: RobotBattleRecord } | { kind: "robots"; seed: number; map: number; out: string | null; record: RobotBattleRecord | null };
+type Run = { kind: "replay"; file: string; record: RobotBattleRecord } | { kind: "robots"; seed: number; map: number; out: string | null };
 
 /** The run the arguments ask for, or the reason they ask for none. */
 export function runOf(args: string[]): Run | string {
@@ -207,9 +210,7 @@ export function runOf(args: string[]): Run | string {
   const outAt = args.indexOf("--out");
   const out = outAt < 0 ? null : (args[outAt + 1] ?? "");
   if (out === "" || out?.startsWith("--")) return "--out needs a file";
-  // map 2 is single play: its commands apply at once and no record is kept
-  const record = map === 2 ? null : { startTime: robotsStart(seed), mapid: map, frames: [], frameNum: 0 };
-  return { kind: "robots", seed, map, out: out ? resolve(out) : null, record };
+  return { kind: "robots", seed, map, out: out ? resolve(out) : null };
 }
 
 async function main(): Promise<void> {
@@ -230,16 +231,17 @@ async function main(): Promise<void> {
   const robotHero = heroFlag(args, "--robot-hero", known);
   if (typeof robotHero === "string") fail(robotHero);
   // the trees draw from a source of their own: a robot battle's seed, a replay's start time
-  TreeRandom.Seed(run.kind === "robots" ? run.seed : (run.record?.startTime ?? 0));
+  TreeRandom.Seed(run.kind === "robots" ? run.seed : run.record.startTime);
   // A record that names no start time would start at the client's clock when the login resumes it,
   // which depends on how many engine frames the login's replies took; it starts at the run's
   // default start instead, so its battle (the world's random source included) is the same each run.
-  const record = run.record && run.record.startTime === 0 ? { ...run.record, startTime: DEFAULT_START_MS } : run.record;
+  // A robot battle has no record: the guest enters it fresh from the lobby.
+  const record = run.kind === "robots" ? null : run.record.startTime === 0 ? { ...run.record, startTime: DEFAULT_START_MS } : run.record;
   const map = run.kind === "robots" ? run.map : record?.mapid || 1;
 
   loadBuildSettings(root);
   logSink.capture(true);
-  const startAt = record ? (record.startTime > 0 ? record.startTime + record.frameNum : DEFAULT_START_MS) : robotsStart(run.kind === "robots" ? run.seed : 0);
+  const startAt = record ? record.startTime + record.frameNum : robotsStart(run.kind === "robots" ? run.seed : 0);
   clock.useManual(startAt);
   sys.configure(HostKinds.desktopBrowser);
   assetManager.useSource(new FsAssetSource(join(root, "assets")));
@@ -247,17 +249,26 @@ async function main(): Promise<void> {
   const services = new GameServices(server).install();
   services.match.now = () => clock.now();
   buildSettings.load({ TEST_LINK_URL: server.url });
+  // the guest is past the main screen's first guide and the guided rush battle that follows it, so
+  // its robot battles, fresh or resumed, are the ordinary timed ones
+  services.baseTutorial = [services.baseTutorial, TutoStepIDs.Opt_101, TutoStepIDs.Opt_Rush1v1].join("|");
   const guest = services.nextAccountId();
   services.playerData.startHeroes = [...new Set([...services.playerData.startHeroes, guestHero, ...services.match.peakPartners])];
   services.match.robotHero = robotHero;
   services.dressHero(guest, guestHero, GUEST_SKILL_LEVEL, GUEST_RELIC);
-  // the training ground is single play: the player enters it from the lobby; every other map is a robot battle that the login resumes
-  const seated = map === 2 ? null : services.match.seatRobotBattleOnMap(guest, guestHero, map);
+  // A replay's robot battle is seated before the login, which resumes it; a robot battle of a seed
+  // is seated once the guest stands in the lobby, as a robot match with the hero chosen leaves it,
+  // and starts fresh. The training ground is single play: the player enters it from the lobby.
+  const seat = () => services.match.seatRobotBattleOnMap(guest, guestHero, map);
+  let seated: ReturnType<typeof seat> | null = run.kind === "replay" && map !== 2 ? seat() : null;
   const room = seated?.battle.obj.RoomInfo;
   const seats = room ? room.UserID.slice(0, room.MemberMax.Value).map((cell) => userIdOf(cell.Value.highNum, cell.Value.lowNum)) : [];
-  if (run.kind === "replay") say(`record ${run.file}: ${run.record.frames.length} commands up to frame ${run.record.frameNum}, start ${run.record.startTime}`);
-  else say(`robot battle of seed ${run.seed} on map ${run.map}${run.out ? `, its record to ${run.out}` : ""}`);
-  say(seated ? `guest ${guest.DBIndex}_${guest.Index} seated in robot battle ${seated.battleId} on hero ${guestHero}, the robot on hero ${robotHero}` : `guest ${guest.DBIndex}_${guest.Index} trains on hero ${guestHero} against a robot`);
+  const sayGuest = (): void =>
+    say(seated ? `guest ${guest.DBIndex}_${guest.Index} seated in robot battle ${seated.battleId} on hero ${guestHero}, the robot on hero ${robotHero}` : `guest ${guest.DBIndex}_${guest.Index} trains on hero ${guestHero} against a robot`);
+  if (run.kind === "replay") {
+    say(`record ${run.file}: ${run.record.frames.length} commands up to frame ${run.record.frameNum}, start ${run.record.startTime}`);
+    sayGuest();
+  } else say(`robot battle of seed ${run.seed} on map ${run.map}${run.out ? `, its record to ${run.out}` : ""}`);
 
   const done = async (code: number, reason?: string): Promise<never> => {
     // a run that fails shows the last errors the client logged, then the reason
@@ -299,6 +310,10 @@ async function main(): Promise<void> {
     if (planAt >= 0 && !planned) await done(1, `--plan ${args[planAt + 1] ?? ""}: no skill record of that name (${SKILL_RECORDS.map((r) => r.name).join(", ")})`);
     // every seat on its tree: the robots on theirs, the guest's hero on automatic play or on its record's plan
     bus.AddEvent("OnMapInited", Handler.create(null, () => {
+      // A fresh robot battle starts at the clock's reading when its map is made, and the login and
+      // the loading take as many engine frames as the sockets' wall time gives them: the clock goes
+      // back to the seed's start here, so each seed draws the same battle (its random source too).
+      if (map !== 2 && world.GameStartTime === 0) clock.set(startAt);
       const heroes = world.GetMapPlayer() as unknown as XPlayer[];
       for (const p of heroes) {
         if (!p.IsLocal()) continue;
@@ -376,7 +391,7 @@ async function main(): Promise<void> {
   }
   let pressed = false;
   let stored = false;
-  let trained = false;
+  let entered = false;
   let battleAt = 0;
   // the battle's record as it grows; a reported result drops it from the store, not from here
   let kept: RobotBattleRecord | null = null;
@@ -404,17 +419,20 @@ async function main(): Promise<void> {
       stored = true;
       LocalStorage.SetString(ROBOT_RECORD_KEY, JSON.stringify(record));
     }
-    // the training ground: the player starts free training from the lobby, against a robot of the robot hero
-    if (!record && !trained && sm?.currentStateId === GameStateID.Lobby && mainScreenShown() && gm) {
-      trained = true;
-      // as the hero selection of free training leaves it: the player's seat on its hero, the robot on the robot hero
-      RemoteManager.Instance.SetRoomSelfData(guestHero, 1, true);
-      GameTable.getInstance().GetRandomHeroID = () => robotHero;
-      gm.EnterHud(StageType.Train);
+    if (!record && !entered && sm?.currentStateId === GameStateID.Lobby && mainScreenShown() && gm) {
+      entered = true;
+      if (map === 2) {
+        // the training ground: the player starts free training from the lobby, against a robot of the robot hero;
+        // as the hero selection of free training leaves it: the player's seat on its hero, the robot on the robot hero
+        RemoteManager.Instance.SetRoomSelfData(guestHero, 1, true);
+        GameTable.getInstance().GetRandomHeroID = () => robotHero;
+        gm.EnterHud(StageType.Train);
+      } else seated = seat();
+      sayGuest();
     }
     if (!battleAt && sm?.currentState && sm.currentStateId === GameStateID.Battle) {
       battleAt = clock.now();
-      say(record ? `battle state entered; the record resumes at frame ${record.frameNum}` : "battle state entered on the training ground");
+      say(record ? `battle state entered; the record resumes at frame ${record.frameNum}` : `battle state entered ${map === 2 ? "on the training ground" : "fresh"}`);
     }
     if (!battleAt && frame > LOGIN_FRAMES) await done(1, `the robot battle was never ${record ? "resumed" : "entered"} (state ${sm?.currentStateId ?? "none"})`);
     if (battleAt && clock.now() - battleAt > BATTLE_LIMIT_MS) await done(1, `the battle did not end within ${BATTLE_LIMIT_MS} ms`);

@@ -34,9 +34,9 @@ function simulate(...args: string[]): Promise<{ code: number | null; lines: stri
 const hashes = (lines: string[]) => lines.filter((l) => l.startsWith("frame "));
 
 describe("robot battles in the battle simulator", () => {
-  it("--robots plays robot against robot: seeds 1 to 5 on map 1 reach game over with a shot by each hero and a goal, the --out record replays to the same hashes, map 5's spring comes at 4026 ms, a seed that is no whole number is refused", async () => {
+  it("--robots plays robot against robot: seeds 1 to 5 on map 1 reach game over with a shot by each hero and a goal, seed 1 starts fresh with the HUD's three-two-one, the --out record replays to the same hashes and, resumed, without the three-two-one, map 5's spring comes at 4026 ms, a seed that is no whole number is refused", async () => {
     const out = join(dir, "robots-1.json");
-    const runs = await Promise.all([1, 2, 3, 4, 5].map((seed) => simulate("--robots", String(seed), ...(seed === 1 ? ["--out", out] : []))));
+    const runs = await Promise.all([1, 2, 3, 4, 5].map((seed) => simulate("--robots", String(seed), ...(seed === 1 ? ["--out", out, "--hud"] : []))));
     const [spring, bad] = await Promise.all([simulate("--robots", "1", "--map", "5"), simulate("--robots", "1.5")]);
     runs.forEach((run, i) => {
       expect([i + 1, run.code]).toEqual([i + 1, 0]);
@@ -51,8 +51,11 @@ describe("robot battles in the battle simulator", () => {
     });
     const kept = JSON.parse(readFileSync(out, "utf8")) as { frameNum: number; frames: unknown[] };
     expect(kept.frames.length).toBeGreaterThan(100);
-    const replay = await simulate(out);
+    const replay = await simulate(out, "--hud");
     expect(replay.code).toBe(0);
+    const begins = (lines: string[]) => lines.map((l) => /^hud \d+ match_begin (\S+)$/.exec(l)?.[1]).filter((x) => x !== undefined);
+    const countdown = [3, 2, 1].map((n) => `ui://battle/hud_num_djs${n}`);
+    expect([begins(runs[0].lines).slice(0, 4), begins(replay.lines)]).toEqual([[...countdown, "hidden"], ["hidden"]]);
     // every frame the robot battle hashed within its record hashes alike in the replay
     const played = hashes(runs[0].lines).filter((l) => Number(l.split(" ")[1]) <= kept.frameNum);
     const replayed = new Set(hashes(replay.lines));

@@ -17,7 +17,9 @@
  * where each hero view stands and where it glides to with its animation, where the ball view is and
  * who holds it, and the camera: `view <id> <x> <y> target <x> <y> <animation>`,
  * `ball <x> <y> <owner|none>`, `camera <x> <y> <zoom>`, and `number <id> <text>` for each hit or heal
- * number a hero shows. With --no-views the map view makes no
+ * number a hero view shows (a hit on a ball court changes no hit points and shows none, while a heal
+ * shows everywhere: the bubble's heal of a friend in the two-against-two, `--robots 1 --map 5
+ * --hero 1011 --plan 1011-bubble`, shows three). With --no-views the map view makes no
  * view and the effect manager no effect, while the scene and the HUD run; the hashes stay those of
  * a run with views. The guest plays hero 1001 (or the hero --hero names) at skill level 1 wearing
  * relic 23001, so a record's skills and relic skills cast; the robot plays hero 1001 (or the one
@@ -61,6 +63,7 @@ import { GAME_STATUS } from "../assets/Script/Logic/XStatus";
 import { UIMap } from "../assets/Script/Display/UIMap";
 import { HudPage } from "../assets/Script/GameUI/battle/HudPage";
 import { UIPlayer } from "../assets/Script/Display/UIPlayer";
+import type { UIFlyNumber } from "../assets/Script/Display/UIFlyNumber";
 import { GLoader, GTextField, type GObject } from "../runtime/ui/index";
 import { hashOf } from "./battle/stateHash";
 import { checkRecord, RECORD_LIMITS, seatFault } from "./battle/recordCheck";
@@ -89,7 +92,7 @@ const robotsStart = (seed: number): number => DEFAULT_START_MS + seed * 1000;
 const REPORTING_MAPS = [1];
 const USAGE =
   "usage: npm run battle -- <record.json> [--hero H] [--robot-hero R] [--states] [--hud] [--views] [--no-views]\n" +
-  "       npm run battle -- --robots <seed> [--map 1|2|5|7] [--out <file>] [--hero H] [--robot-hero R] [--plan <record>] [--states] [--hud] [--no-views]\n" +
+  "       npm run battle -- --robots <seed> [--map 1|2|5|7] [--out <file>] [--hero H] [--robot-hero R] [--plan <record>] [--states] [--hud] [--views] [--no-views]\n" +
   "       npm run battle -- --relay <seed> [--delay-client 0|1] [--plant-bit <frame>]";
 
 /** The battle's events the trace prints. */
@@ -381,12 +384,24 @@ async function main(): Promise<void> {
     if (cam) say(`camera ${num(cam.node.x)} ${num(cam.node.y)} ${num(cam.zoomRatio)}`);
   };
   if (showViews) {
+    // every number the map view makes while a hero view takes a hit or a heal, read once the view
+    // has given it its sign; a pooled number may come back as the very object the view showed last
+    const createFlyNumber = UIMap.prototype.CreateFlyNumber;
+    let made: UIFlyNumber[] | null = null;
+    UIMap.prototype.CreateFlyNumber = function (this: UIMap, ...args: Parameters<typeof createFlyNumber>) {
+      const num = createFlyNumber.apply(this, args);
+      if (num) made?.push(num);
+      return num;
+    };
     const onModifyHp = UIPlayer.prototype.OnModifyHp;
     UIPlayer.prototype.OnModifyHp = function (this: UIPlayer, value: number, critical?: boolean, dir?: number) {
-      const before = this.numbers.at(-1);
-      onModifyHp.call(this, value, critical, dir);
-      const made = this.numbers.at(-1);
-      if (made && made !== before) say(`number ${this.uID} ${made.text}`);
+      made = [];
+      try {
+        onModifyHp.call(this, value, critical, dir);
+        for (const num of made) say(`number ${this.uID} ${num.text}`);
+      } finally {
+        made = null;
+      }
     };
   }
   let pressed = false;

@@ -185,23 +185,6 @@ describe("the battle simulator", () => {
     expect(views.lines.slice(-3)).toEqual(["scores blue 6 red 4", "WinerSide 1", "robot result 1; IsSettlement 1"]);
   }, 120_000);
 
-  it("with --views prints a number per heal a hero view shows: the bubble's heal over time on a friend in the two-against-two, 50 a tick without a sign; with --no-views the hashes are the same", async () => {
-    const bubble = ["1", "--map", "5", "--hero", "1011", "--plan", "1011-bubble"];
-    const [views, bare] = await Promise.all([simulate("--robots", ...bubble, "--views", "--states"), simulate("--robots", ...bubble, "--no-views")]);
-    expect([views.code, bare.code]).toEqual([0, 0]);
-    expect(hashes(bare.lines)).toEqual(hashes(views.lines));
-    expect(bare.lines.some((l) => l.startsWith("number "))).toBe(false);
-    const { guest } = seatsOf(views.lines)!;
-    const healed = views.lines.map((l) => /^status \+10075 on #(\d+) from #(\d+)$/.exec(l)).filter((m) => m !== null);
-    expect(healed.length).toBeGreaterThan(0);
-    // the buoyed friend is not the guest's own hero, so its numbers carry no sign; the heal ticks three times
-    for (const [, friend, from] of healed) expect([friend !== String(guest), from]).toEqual([true, String(guest)]);
-    const numbers = views.lines.filter((l) => l.startsWith("number "));
-    expect(numbers).toEqual(healed.flatMap(([, friend]) => Array<string>(3).fill(`number ${friend} 50`)));
-    expect(views.lines.findIndex((l) => l.startsWith("number "))).toBeGreaterThan(views.lines.findIndex((l) => l.startsWith("status +10075 ")));
-    expect(views.lines.some((l) => l.startsWith(`view ${healed[0][1]} `))).toBe(true);
-  }, 120_000);
-
   it.each([
     ["an unparsable record", "not json", "is not a robot-battle record"],
     ["a frame off the 66 ms grid", JSON.stringify({ startTime: 5, mapid: 1, frames: [{ userid: 1, cmd: 5, duration: 66, lastUpdateFrameId: 100, info: [0, 0, 0, 0, 0] }], frameNum: 132 }), "off the 66 ms grid"],

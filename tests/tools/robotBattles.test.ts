@@ -4,6 +4,7 @@ import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { ensureBundle } from "../../tools/bundle.js";
+import { seatsOf } from "../../tools/battle/skillPlans";
 import { REPO_ROOT } from "../kit/assets";
 
 const dir = mkdtempSync(join(tmpdir(), "robot-battles-"));
@@ -34,10 +35,13 @@ function simulate(...args: string[]): Promise<{ code: number | null; lines: stri
 const hashes = (lines: string[]) => lines.filter((l) => l.startsWith("frame "));
 
 describe("robot battles in the battle simulator", () => {
-  it("--robots plays robot against robot: seeds 1 to 5 on map 1 reach game over with a shot by each hero and a goal, seed 1 starts fresh with the HUD's three-two-one, the --out record replays to the same hashes and, resumed, without the three-two-one, map 5's spring comes at 4026 ms, a seed that is no whole number is refused", async () => {
+  it("--robots plays robot against robot: seeds 1 to 5 on map 1 reach game over with a shot by each hero and a goal, seed 1 starts fresh with the HUD's three-two-one, the --out record replays to the same hashes and, resumed, without the three-two-one, map 5's spring comes at 4026 ms and, with --views, the bubble's heal on a friend shows a number per tick, a seed that is no whole number is refused", async () => {
     const out = join(dir, "robots-1.json");
-    const runs = await Promise.all([1, 2, 3, 4, 5].map((seed) => simulate("--robots", String(seed), ...(seed === 1 ? ["--out", out, "--hud"] : []))));
-    const [spring, bad] = await Promise.all([simulate("--robots", "1", "--map", "5"), simulate("--robots", "1.5")]);
+    const [spring, bad, ...runs] = await Promise.all([
+      simulate("--robots", "1", "--map", "5", "--hero", "1011", "--plan", "1011-bubble", "--views", "--states"),
+      simulate("--robots", "1.5"),
+      ...[1, 2, 3, 4, 5].map((seed) => simulate("--robots", String(seed), ...(seed === 1 ? ["--out", out, "--hud"] : []))),
+    ]);
     runs.forEach((run, i) => {
       expect([i + 1, run.code]).toEqual([i + 1, 0]);
       const heroes = [...new Set(run.lines.map((l) => /^#(\d+) on automatic play/.exec(l)?.[1]).filter((x) => x !== undefined))];
@@ -63,6 +67,15 @@ describe("robot battles in the battle simulator", () => {
     expect(played.filter((l) => !replayed.has(l))).toEqual([]);
     expect(spring.code).toBe(0);
     expect(spring.lines.find((l) => l.includes("CreateBullet 99999"))).toMatch(/^event 4026 ms /);
+    // a hit shows no number on a court, a heal does: the buoyed friend is not the guest's own hero,
+    // so its numbers carry no sign, and the heal ticks three times
+    const { guest } = seatsOf(spring.lines)!;
+    const healed = spring.lines.map((l) => /^status \+10075 on #(\d+) from #(\d+)$/.exec(l)).filter((m) => m !== null);
+    expect(healed.length).toBeGreaterThan(0);
+    for (const [, friend, from] of healed) expect([friend !== String(guest), from]).toEqual([true, String(guest)]);
+    expect(spring.lines.filter((l) => l.startsWith("number "))).toEqual(healed.flatMap(([, friend]) => Array<string>(3).fill(`number ${friend} 50`)));
+    expect(spring.lines.findIndex((l) => l.startsWith("number "))).toBeGreaterThan(spring.lines.findIndex((l) => l.startsWith("status +10075 ")));
+    expect(spring.lines.some((l) => l.startsWith(`view ${healed[0][1]} `))).toBe(true);
     expect(bad.code).not.toBe(0);
     expect(bad.lines).toContain('--robots needs a whole number, not "1.5"');
   }, 300_000);

@@ -2,11 +2,17 @@ import { afterEach, beforeEach, expect } from "vitest";
 import { buildSettings, clock, deviceStorage, fileUtils, logSink, scheduler, sys } from "../runtime/core/index";
 import { assetManager, director } from "../runtime/engine/index";
 import { useHttpClient } from "../runtime/net/index";
-import { EventMgr } from "../assets/Script/EventMgr";
-import { LocalStorage } from "../assets/Script/Data/LocalStorage";
 import { FAKE_SETTINGS } from "./kit/fakeSettings";
 import { liveResources } from "./kit/leaks";
-import { fileURLToPath } from "node:url";
+import { loadedModule } from "./kit/loaded";
+import type { EventMgr } from "../assets/Script/EventMgr";
+import type { LocalStorage } from "../assets/Script/Data/LocalStorage";
+import type { GameLogicWorld } from "../assets/Script/Logic/GameLogicWorld";
+
+// the client's bus, local store and battle world are looked at only in a file that loaded them
+const loadedEventMgr = () => loadedModule<{ EventMgr: typeof EventMgr }>("assets/Script/EventMgr.ts")?.EventMgr;
+const loadedLocalStorage = () => loadedModule<{ LocalStorage: typeof LocalStorage }>("assets/Script/Data/LocalStorage.ts")?.LocalStorage;
+const loadedWorld = () => loadedModule<{ GameLogicWorld: typeof GameLogicWorld }>("assets/Script/Logic/GameLogicWorld.ts")?.GameLogicWorld;
 
 /**
  * Every test starts on the manual clock, on the desktop browser, with fake build settings, an
@@ -20,7 +26,7 @@ beforeEach(() => {
   buildSettings.load(FAKE_SETTINGS);
   deviceStorage.reset();
   // the local store's caches belong to the device store just emptied
-  LocalStorage.reset();
+  loadedLocalStorage()?.reset();
   fileUtils.reset();
   logSink.capture(true);
   // tests reach no outside network: every HTTP request fails on a later turn, as a refused one would
@@ -30,36 +36,16 @@ beforeEach(() => {
   });
 });
 
-const WORLD_FILE = fileURLToPath(new URL("../assets/Script/Logic/GameLogicWorld.ts", import.meta.url));
-interface ModuleNode {
-  evaluated: boolean;
-  promise?: unknown;
-}
-const worker = globalThis as { __vitest_worker__?: { evaluatedModules?: { getModulesByFile?(file: string): Set<ModuleNode> | undefined } } };
-
-/**
- * The battle world's class, when this file has loaded it: a file that never loaded the battle has
- * no world to leave live, and need not load the battle's modules to show it. Where the worker's
- * module list cannot be read, the class is loaded as before.
- */
-async function worldClass() {
-  const modules = worker.__vitest_worker__?.evaluatedModules;
-  if (modules?.getModulesByFile) {
-    const loaded = [...(modules.getModulesByFile(WORLD_FILE) ?? [])].some((m) => m.evaluated || m.promise !== undefined);
-    if (!loaded) return null;
-  }
-  return (await import("../assets/Script/Logic/GameLogicWorld")).GameLogicWorld;
-}
-
-afterEach(async () => {
+afterEach(() => {
   director.reset();
   const left = liveResources();
-  const GameLogicWorld = await worldClass();
-  const liveWorld = GameLogicWorld?.instance?.IsInit() ?? false;
-  if (liveWorld) GameLogicWorld?.instance?.Dispose();
+  const world = loadedWorld()?.instance;
+  const liveWorld = world?.IsInit() ?? false;
+  if (liveWorld) world?.Dispose();
   scheduler.clear();
-  EventMgr.instance?.RemoveAllEvent();
-  EventMgr.instance?.Clean();
+  const bus = loadedEventMgr()?.instance;
+  bus?.RemoveAllEvent();
+  bus?.Clean();
   assetManager.reset();
   logSink.stopCapture();
   expect(left, "the test left handlers on the bus or timers on the scheduler").toEqual({ handlers: [], timers: 0 });

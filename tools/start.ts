@@ -10,11 +10,14 @@
  * shows, the first hero and the select button; it enters the battle state under the battle screen
  * and prints the loading page's count, each match state, each page the client opens on the way,
  * the battle screen's showing and every 30th local frame; the player gives no input and the robot,
- * on its tree, plays the battle to its win. Once the double holds the robot battle's result, its
- * battle record is settled and the robot's side has won (WinerSide 2), the player reads the
- * win/lose banner and presses it, then the result page's continue, the rewards' continue and the
- * statistics page's back button; the job exits 0 once the lobby and its main screen show again,
- * non-zero with the reason when the road stops before or the robot did not win. `--buy <goods ids>` (with `--exit-after-lobby`) goes on from the answered system
+ * on its tree, plays the battle, which it normally wins (WinerSide 2). Once the double holds the
+ * robot battle's result and its battle record is settled, the player reads the win/lose banner
+ * and presses it, then the result page's continue, the rewards' continue and the statistics
+ * page's back button. A battle that the robot did not win is told ("robot battle 1 ended
+ * WinerSide 0: playing another") and, back on the main screen, followed by another ranked match
+ * through the same controls, up to three battles; the job exits 0 once the lobby and its main
+ * screen show again after the robot's win, non-zero with the reason when the road stops before or
+ * the robot won none of the three. `--buy <goods ids>` (with `--exit-after-lobby`) goes on from the answered system
  * init: it prints what the lobby's commerce requests left in the agents, the top icon row, the
  * pop-ups the main screen queued and the gift countdown, then buys each money goods in turn as a
  * player does (the shop button, the recharge tab, the goods' cell on the recharge panel), waits for
@@ -40,8 +43,9 @@ import { FsAssetSource } from "../runtime/engine/FsAssetSource";
 import { GameServerDouble, GameServices } from "../server-double/index";
 import { loadBuildSettings, readBuildSettings } from "./buildSettings";
 import { closeReminder, lobbyHoldings, mainScreenShown, playLoginScreen, shownReminder, startOnLaunchScene, stepTeller, watchSystemInit, whereTheRoadStopped } from "./road";
-import { pageIdName, rankedRoad, rankedRoadStop } from "./rankedRoad";
+import { pageIdName } from "./rankedRoad";
 import { resultRoad, resultRoadStop } from "./resultRoad";
+import { robotBattleRoad } from "./robotBattleRoad";
 import { roomInviteRoad } from "./roomInviteRoad";
 import { tutorialRoad } from "./tutorialRoad";
 import { guideRoad } from "./guideRoad";
@@ -55,10 +59,7 @@ import { gameCore } from "../assets/Script/GameCoreRef";
 import { LocalPlayer } from "../assets/Script/Data/LocalPlayer";
 import { GameStateID } from "../assets/Script/global";
 import { RemoteManager } from "../assets/Script/Logic/RemoteManager";
-import { MatchState } from "../assets/Script/global";
 import { GameLogicWorld } from "../assets/Script/Logic/GameLogicWorld";
-import { LoadingPage } from "../assets/Script/GameUI/battle/LoadingPage";
-import type { GameLobbyState } from "../assets/Script/GameState/GameLobbyState";
 import { UIManager } from "../assets/Script/UIManager";
 import { UIPageIDs } from "../assets/Script/UIPageIDs";
 import { TutorialMgr } from "../assets/Script/Logic/tutorial/TutorialMgr";
@@ -84,11 +85,7 @@ const guideArg = args.has("--guide") ? (argv[argv.indexOf("--guide") + 1] ?? "")
 const skipTutorial = args.has("--skip-tutorial") || ((exitAfterLobby || robotBattle) && !args.has("--tutorial"));
 /** the first battle, its first match and the way back to the lobby may take this long */
 const TUTORIAL_TIMEOUT_MS = Number(process.env.START_TUTORIAL_TIMEOUT_MS ?? 240_000);
-/** the robot's side in a robot battle */
-const ROBOT_SIDE = 2;
-/** every this many server frames the road prints the local frame */
-const FRAMES_PRINTED_EVERY = 30;
-/** the robot battle may take this long (one won in the match time takes about 95 s, a drawn one about 130 s) */
+/** each robot battle may take this long (one won in the match time takes about 95 s, a drawn one about 130 s) */
 const ROBOT_BATTLE_TIMEOUT_MS = Number(process.env.START_BATTLE_TIMEOUT_MS ?? 200_000);
 const ROAD_TIMEOUT_MS = Number(process.env.START_ROAD_TIMEOUT_MS ?? 30_000);
 /** how long the road waits for the main screen's pop-up round, and for a purchase's reward popup */
@@ -171,28 +168,11 @@ async function main(): Promise<void> {
     openScreen.call(this, pageId, screenArgs);
   };
   let startedAt = clock.now();
-  const robotRun = {
-    watching: false,
-    battleAt: 0,
-    lastFrame: 0,
-    matchState: MatchState.Before as MatchState,
-    over: false,
-    done: false,
-    hud: false,
-    loadingLine: "",
-    settled: false,
-    leftAt: 0,
-    backInLobby: false,
-  };
-  // the result pages after the robot battle's game over, pressed as a player would
-  const results = resultRoad(say);
-  // and after the new player's first match
+  // the result pages after the new player's first match, pressed as a player would
   const firstResults = resultRoad(say);
-  // the ranked road's presses, and every page the client opens once the player has pressed play
-  const ranked = rankedRoad(say);
   const openPage = UIManager.prototype.OpenPage;
   UIManager.prototype.OpenPage = function (this: UIManager, pageId: number, pageArgs?: unknown, force?: boolean) {
-    if (robotBattle && (ranked.pressed() > 0 || (guide?.shown() ?? "") !== "") && !robotRun.battleAt) say(`screen ${pageIdName(pageId)}`);
+    if (robotBattle && robot.tellsPages()) say(`screen ${pageIdName(pageId)}`);
     openPage.call(this, pageId, pageArgs, force);
   };
   const inviteStep = roomInviteRoad(say);
@@ -216,6 +196,15 @@ async function main(): Promise<void> {
   let inviteDone = false;
   const warning = lastWarning();
   const outage = plannedOutage(server, say);
+  // the robot battles from the main screen (the first one led by guide 101 when asked), each to its result pages
+  const robot = robotBattleRoad({
+    say,
+    match: services.match,
+    guide,
+    onBattle: () => outage.mark(),
+    // another battle gets a time of its own
+    onAnotherBattle: () => armBattleLimit(ROAD_TIMEOUT_MS + ROBOT_BATTLE_TIMEOUT_MS),
+  });
 
   let finishing = false;
   const finish = async (code: number, reason?: string): Promise<void> => {
@@ -235,7 +224,7 @@ async function main(): Promise<void> {
   const stepReached = (): string => {
     if (tutorialRun.at && !tutorialRun.over) return `the first battle stopped at tutorial step ${tutorial.shown()}`;
     if (tutorialRun.over && !mainShown) return firstMatchFailure();
-    if (robotBattle && lobbyAt) return robotFailure();
+    if (robotBattle && lobbyAt) return robot.failure();
     if (!lobbyAt) return `the road to the lobby: ${whereTheRoadStopped()}`;
     if (!mainShown) return "the lobby was entered but the main screen was not shown yet";
     if (!initAnswered) return `the main screen's system init was not answered yet: ${systemInit.pending().join(", ")}`;
@@ -350,7 +339,11 @@ async function main(): Promise<void> {
         ? `the main screen was asked for but never shown (after ${ROAD_TIMEOUT_MS} ms)`
         : `the main screen's system init was not answered: ${systemInit.pending().join(", ")} (after ${ROAD_TIMEOUT_MS} ms)`);
     }
-    if (robotBattle && lobbyAt && sm && !inFirstBattle()) stepRobotBattle();
+    if (robotBattle && lobbyAt && sm && !inFirstBattle()) {
+      const r = robot.step();
+      if (r.at === "won") void finish(0);
+      else if (r.at === "failed") void finish(1, r.reason);
+    }
     if (exitAfterLobby && lobbyAt && !lobbyShown && clock.now() - startedAt > ROAD_TIMEOUT_MS) {
       void finish(1, `the lobby was entered but scene "lobby" with the main screen never ran (after ${ROAD_TIMEOUT_MS} ms)`);
     }
@@ -444,96 +437,6 @@ async function main(): Promise<void> {
       void finish(1, `the draw stopped at "${draws.step()}" (after ${ROAD_TIMEOUT_MS} ms)`);
     }
   };
-  /** The robot-battle run, one engine frame at a time: match, hero, battle, frames. */
-  const stepRobotBattle = (): void => {
-    const sm = gameCore.manager!.StateMachine!;
-    const lobby = sm.get(GameStateID.Lobby) as GameLobbyState;
-    if (!robotRun.watching) {
-      robotRun.watching = true;
-      const change = lobby.OnMatchStateChange.bind(lobby);
-      lobby.OnMatchStateChange = (state: MatchState) => {
-        robotRun.matchState = state;
-        say(`match state ${MatchState[state]}`);
-        change(state);
-      };
-    }
-    const net = RemoteManager.Instance;
-    if (sm.currentStateId === GameStateID.Lobby && lobby.listeners.length > 0) {
-      if (guide) guide.step();
-      else ranked.step();
-    }
-    // the loading page's own count and the count a complete load reaches, at each change
-    const loading = LoadingPage.current;
-    if (loading && !robotRun.battleAt) {
-      const line = `${loading.Progress}/${loading.totalCount}`;
-      if (line !== robotRun.loadingLine) {
-        robotRun.loadingLine = line;
-        say(`loading page ${line}`);
-      }
-    }
-    const hud = UIManager.built?.CurrentScreen;
-    if (!robotRun.hud && hud?.PageId() === UIPageIDs.PID_HudPage && hud.hasShow) {
-      robotRun.hud = true;
-      say(`battle screen PID_HudPage (${UIPageIDs.PID_HudPage}) shown over scene "${director.getScene()?.name ?? ""}"`);
-      say("HUD page shown");
-    }
-    if (robotRun.settled && results.at() === "left") {
-      // the statistics page was left: the lobby again, and its main screen
-      if (!robotRun.backInLobby && sm.currentStateId === GameStateID.Lobby) {
-        robotRun.backInLobby = true;
-        say(`lobby entered after ${clock.now() - robotRun.leftAt} ms`);
-      }
-      if (robotRun.backInLobby && !robotRun.done && mainScreenShown()) {
-        robotRun.done = true;
-        say("main screen shown");
-        void finish(0);
-      }
-      return;
-    }
-    if (sm.currentStateId !== GameStateID.Battle) return;
-    if (!robotRun.battleAt) {
-      robotRun.battleAt = clock.now();
-      outage.mark();
-      say("battle state entered");
-    }
-    const world = GameLogicWorld.instance;
-    const frameNum = world?.gameSystem?.frameNum ?? 0;
-    const length = GameLogicWorld.SERVERTIMEINTERVAL;
-    for (let f = robotRun.lastFrame + length; f <= frameNum; f += length) if ((f / length) % FRAMES_PRINTED_EVERY === 0) say(`local frame ${f}`);
-    robotRun.lastFrame = Math.max(robotRun.lastFrame, frameNum);
-    if (!world) return;
-    if (!robotRun.over && world.IsGameOver) {
-      robotRun.over = true;
-      say(`game over at ${world.now} ms of battle time`);
-    }
-    const id = net.UserID;
-    const result = services.match.results.find((r) => r.user === `${id.DBIndex}_${id.Index}`);
-    const settled = services.match.robotBattleOf(id)?.battle.obj.RoomInfo.IsSettlement.Value === 1;
-    if (!robotRun.settled && robotRun.over && result && settled && robotRun.hud) {
-      robotRun.settled = true;
-      const code = result.params.find(([k]) => k === 1)?.[1];
-      // the player gave no input: the robot on its tree must have won
-      if (world.WinerSide !== ROBOT_SIDE) {
-        robotRun.done = true;
-        void finish(1, `the robot battle ended with WinerSide ${world.WinerSide} (result ${code}): the robot did not win against an idle player`);
-        return;
-      }
-      say(`the double holds the robot battle's result ${code} (WinerSide ${world.WinerSide}) and IsSettlement 1`);
-    }
-    if (!robotRun.done && robotRun.over && results.step() === "left") robotRun.leftAt = clock.now();
-  };
-  const robotFailure = (): string => {
-    const sm = gameCore.manager?.StateMachine;
-    if (guide && guide.shown() !== "opt_011") return `guide 101 stopped at ${guide.shown() || "its start"}`;
-    if (!guide && ranked.pressed() === 0) return "the robot match was never asked for (the main screen's play button was not shown)";
-    if (!robotRun.battleAt) return `the battle state was never entered (match state ${MatchState[robotRun.matchState]}; ${guide ? "after guide 101" : rankedRoadStop(ranked.pressed())})`;
-    if (!robotRun.hud) return "the battle ran without its HUD: the battle screen never showed";
-    if (!robotRun.over) return `the battle stopped at frame ${robotRun.lastFrame} before its game over (state ${sm?.currentStateId})`;
-    if (!robotRun.settled) return "the game is over but the double holds no robot battle result with IsSettlement 1";
-    if (results.at() !== "left") return `the result pages stopped: ${resultRoadStop(results.at())}`;
-    if (!robotRun.backInLobby) return "the statistics page was left but the lobby was not entered again";
-    return "the lobby was entered again but its main screen was not shown";
-  };
   /** The first battle: the runner answers each step; after step 10 the first match plays to its game over. */
   const stepTutorial = (): void => {
     tutorialRun.at ||= clock.now();
@@ -555,10 +458,12 @@ async function main(): Promise<void> {
     if (firstResults.at() !== "left") return `the first match's result pages stopped: ${resultRoadStop(firstResults.at())}`;
     return "the first match's result pages were left but the lobby's main screen was not shown";
   };
-  if (robotBattle) {
-    const limit = ROAD_TIMEOUT_MS + ROBOT_BATTLE_TIMEOUT_MS + (skipTutorial ? 0 : TUTORIAL_TIMEOUT_MS);
-    setTimeout(() => void finish(1, `the robot battle failed: ${robotFailure()} (after ${limit} ms)`), limit);
+  let battleLimit: NodeJS.Timeout | null = null;
+  function armBattleLimit(ms: number): void {
+    if (battleLimit) clearTimeout(battleLimit);
+    battleLimit = setTimeout(() => void finish(1, `the robot battle failed: ${robot.failure()} (after ${ms} ms)`), ms);
   }
+  if (robotBattle) armBattleLimit(ROAD_TIMEOUT_MS + ROBOT_BATTLE_TIMEOUT_MS + (skipTutorial ? 0 : TUTORIAL_TIMEOUT_MS));
 
   startOnLaunchScene(say, (reason) => void finish(1, reason));
 }

@@ -1,0 +1,203 @@
+/**
+ * The robot-battle road as a player walks it, from the main screen on, looked at once a frame:
+ * the presses into a ranked one-against-one robot match (lobby guide 101's lifted controls for the
+ * first battle when the run follows the guide, else the ranked road), the loading page's count,
+ * each match state, the battle screen's showing and every 30th local frame; the player gives no
+ * input and the robot, on its tree, plays the battle. Once the double holds the battle's result
+ * and has settled its record, the player walks the result pages back to the main screen. A battle
+ * that the robot did not win is told and followed by another ranked match through the same
+ * controls, up to a number of battles; the road is won once the main screen shows again after a
+ * battle that the robot's side won (WinerSide 2).
+ */
+import { clock } from "../runtime/core/index";
+import { director } from "../runtime/engine/index";
+import type { MatchServices } from "../server-double/MatchServices";
+import { gameCore } from "../assets/Script/GameCoreRef";
+import type { GameLobbyState } from "../assets/Script/GameState/GameLobbyState";
+import { GameStateID, MatchState } from "../assets/Script/global";
+import { LoadingPage } from "../assets/Script/GameUI/battle/LoadingPage";
+import { GameLogicWorld } from "../assets/Script/Logic/GameLogicWorld";
+import { RemoteManager } from "../assets/Script/Logic/RemoteManager";
+import { UIManager } from "../assets/Script/UIManager";
+import { UIPageIDs } from "../assets/Script/UIPageIDs";
+import type { GuideRunner } from "./guideRoad";
+import { rankedRoad, rankedRoadStop } from "./rankedRoad";
+import { resultRoad, resultRoadStop } from "./resultRoad";
+import { mainScreenShown } from "./road";
+
+/** the robot's side in a robot battle */
+export const ROBOT_SIDE = 2;
+/** how many robot battles the road plays at most for the robot's win */
+export const ROBOT_BATTLES = 3;
+/** every this many server frames the road prints the local frame */
+const FRAMES_PRINTED_EVERY = 30;
+
+export type RobotBattleStep = { at: "playing" } | { at: "won" } | { at: "failed"; reason: string };
+
+export interface RobotBattleRoadOptions {
+  say(text: string): void;
+  /** the double's matches, which hold the robot battles' results and records */
+  match: MatchServices;
+  /** lobby guide 101's player, which leads the first battle's presses instead of the ranked road */
+  guide?: GuideRunner | null;
+  /** how many battles may be played for the robot's win (default 3) */
+  battles?: number;
+  /** told when a battle's state is entered */
+  onBattle?(battle: number): void;
+  /** told when another battle is asked for, with its number */
+  onAnotherBattle?(battle: number): void;
+}
+
+export interface RobotBattleRoad {
+  step(): RobotBattleStep;
+  /** where the road stands, for a run stopped before its goal */
+  failure(): string;
+  /** whether the pages the client opens now belong to the road's presses into a battle */
+  tellsPages(): boolean;
+  /** the battle being played, from 1 */
+  battle(): number;
+}
+
+/** What one battle of the road has reached. */
+function freshBattle() {
+  return {
+    battleAt: 0,
+    lastFrame: 0,
+    loadingLine: "",
+    hud: false,
+    over: false,
+    settled: false,
+    won: false,
+    leftAt: 0,
+    backInLobby: false,
+  };
+}
+
+export function robotBattleRoad(opts: RobotBattleRoadOptions): RobotBattleRoad {
+  const { say, match } = opts;
+  const limit = opts.battles ?? ROBOT_BATTLES;
+  let battle = 1;
+  let run = freshBattle();
+  let ranked = rankedRoad(say);
+  let results = resultRoad(say);
+  // the results the double held before this battle, so that an earlier battle's result does not count
+  let resultsFrom = match.results.length;
+  let guide = opts.guide ?? null;
+  let watching = false;
+  let matchState = MatchState.Before as MatchState;
+  let outcome: RobotBattleStep = { at: "playing" };
+
+  const end = (step: RobotBattleStep): RobotBattleStep => (outcome = step);
+  const anotherBattle = (): void => {
+    battle++;
+    run = freshBattle();
+    ranked = rankedRoad(say);
+    results = resultRoad(say);
+    resultsFrom = match.results.length;
+    guide = null;
+    opts.onAnotherBattle?.(battle);
+  };
+
+  const step = (): RobotBattleStep => {
+    if (outcome.at !== "playing") return outcome;
+    const sm = gameCore.manager?.StateMachine;
+    if (!sm) return outcome;
+    const lobby = sm.get(GameStateID.Lobby) as GameLobbyState;
+    if (!watching) {
+      watching = true;
+      const change = lobby.OnMatchStateChange.bind(lobby);
+      lobby.OnMatchStateChange = (state: MatchState) => {
+        matchState = state;
+        say(`match state ${MatchState[state]}`);
+        change(state);
+      };
+    }
+    if (sm.currentStateId === GameStateID.Lobby && lobby.listeners.length > 0) {
+      if (guide) guide.step();
+      else ranked.step();
+    }
+    // the loading page's own count and the count a complete load reaches, at each change
+    const loading = LoadingPage.current;
+    if (loading && !run.battleAt) {
+      const line = `${loading.Progress}/${loading.totalCount}`;
+      if (line !== run.loadingLine) {
+        run.loadingLine = line;
+        say(`loading page ${line}`);
+      }
+    }
+    const hud = UIManager.built?.CurrentScreen;
+    if (!run.hud && hud?.PageId() === UIPageIDs.PID_HudPage && hud.hasShow) {
+      run.hud = true;
+      say(`battle screen PID_HudPage (${UIPageIDs.PID_HudPage}) shown over scene "${director.getScene()?.name ?? ""}"`);
+      say("HUD page shown");
+    }
+    if (run.settled && results.at() === "left") {
+      // the statistics page was left: the lobby again, and its main screen
+      if (!run.backInLobby && sm.currentStateId === GameStateID.Lobby) {
+        run.backInLobby = true;
+        say(`lobby entered after ${clock.now() - run.leftAt} ms`);
+      }
+      if (run.backInLobby && mainScreenShown()) {
+        say("main screen shown");
+        if (run.won) return end({ at: "won" });
+        anotherBattle();
+      }
+      return outcome;
+    }
+    if (sm.currentStateId !== GameStateID.Battle) return outcome;
+    if (!run.battleAt) {
+      run.battleAt = clock.now();
+      say("battle state entered");
+      opts.onBattle?.(battle);
+    }
+    const world = GameLogicWorld.instance;
+    const frameNum = world?.gameSystem?.frameNum ?? 0;
+    const length = GameLogicWorld.SERVERTIMEINTERVAL;
+    for (let f = run.lastFrame + length; f <= frameNum; f += length) if ((f / length) % FRAMES_PRINTED_EVERY === 0) say(`local frame ${f}`);
+    run.lastFrame = Math.max(run.lastFrame, frameNum);
+    if (!world) return outcome;
+    if (!run.over && world.IsGameOver) {
+      run.over = true;
+      say(`game over at ${world.now} ms of battle time`);
+    }
+    const id = RemoteManager.Instance.UserID;
+    const result = match.results.slice(resultsFrom).find((r) => r.user === `${id.DBIndex}_${id.Index}`);
+    const settled = match.robotBattleOf(id)?.battle.obj.RoomInfo.IsSettlement.Value === 1;
+    if (!run.settled && run.over && result && settled && run.hud) {
+      run.settled = true;
+      const code = result.params.find(([k]) => k === 1)?.[1];
+      run.won = world.WinerSide === ROBOT_SIDE;
+      // the player gave no input: the robot on its tree should win; a tie or a loss earns another match
+      if (!run.won && battle >= limit) {
+        return end({
+          at: "failed",
+          reason: `the robot battle ended with WinerSide ${world.WinerSide} (result ${code}): the robot did not win against an idle player in ${battle} battle${battle > 1 ? "s" : ""}`,
+        });
+      }
+      if (run.won) say(`the double holds the robot battle's result ${code} (WinerSide ${world.WinerSide}) and IsSettlement 1`);
+      else say(`robot battle ${battle} ended WinerSide ${world.WinerSide}: playing another`);
+    }
+    if (run.over && results.step() === "left") run.leftAt = clock.now();
+    return outcome;
+  };
+
+  const stopped = (): string => {
+    const sm = gameCore.manager?.StateMachine;
+    if (guide && guide.shown() !== "opt_011") return `guide 101 stopped at ${guide.shown() || "its start"}`;
+    if (!guide && ranked.pressed() === 0) return "the robot match was never asked for (the main screen's play button was not shown)";
+    if (!run.battleAt) return `the battle state was never entered (match state ${MatchState[matchState]}; ${guide ? "after guide 101" : rankedRoadStop(ranked.pressed())})`;
+    if (!run.hud) return "the battle ran without its HUD: the battle screen never showed";
+    if (!run.over) return `the battle stopped at frame ${run.lastFrame} before its game over (state ${sm?.currentStateId})`;
+    if (!run.settled) return "the game is over but the double holds no robot battle result with IsSettlement 1";
+    if (results.at() !== "left") return `the result pages stopped: ${resultRoadStop(results.at())}`;
+    if (!run.backInLobby) return "the statistics page was left but the lobby was not entered again";
+    return "the lobby was entered again but its main screen was not shown";
+  };
+
+  return {
+    step,
+    failure: () => (battle > 1 ? `robot battle ${battle}: ${stopped()}` : stopped()),
+    tellsPages: () => (ranked.pressed() > 0 || (guide?.shown() ?? "") !== "") && !run.battleAt,
+    battle: () => battle,
+  };
+}

@@ -4,7 +4,7 @@ import { defineConfig } from "vitest/config";
 
 process.env.TZ = "Asia/Shanghai";
 
-/** The import-order checks reload the client once per row and check: their rows are split across this many workers. */
+/** The import-order checks reload the client once or twice per row: their rows are split across this many workers. */
 const IMPORT_ORDER_SLICES = 4;
 const IMPORT_ORDER = "tests/core/importOrder.test.ts";
 /**

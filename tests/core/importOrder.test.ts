@@ -1,3 +1,4 @@
+import { fileURLToPath } from "node:url";
 import { describe, expect, inject, it, vi } from "vitest";
 
 // a screen or a table reader will import one of these first; the big classes assembled from area
@@ -220,30 +221,75 @@ const firsts: [string, () => Promise<unknown>][] = [
   ["GameUI/BagPage", () => import("../../assets/Script/GameUI/BagPage")],
 ];
 
-// every row reloads the client once per check below: the test run splits the rows across workers
-// (the import-order projects of vitest.config.ts), each taking every n-th row; run on its own, the
-// file takes them all
+// every row reloads the client (see `firstThen`): the test run splits the rows across workers (the
+// import-order projects of vitest.config.ts), each taking every n-th row; run on its own, the file
+// takes them all
 const [slice, slices] = inject("importOrderSlice") ?? [0, 1];
 const rows = firsts.filter((_, i) => i % slices === slice);
 
-describe("modules that sit in import cycles load in any order", () => {
-  it.each(rows)("%s first", async (_name, load) => {
+const worker = globalThis as { __vitest_worker__?: { evaluatedModules?: { idToModuleMap?: Map<string, { evaluated: boolean }> } } };
+/** How many modules this worker holds evaluated now; null where its module list cannot be read. */
+function evaluatedCount(): number | null {
+  const map = worker.__vitest_worker__?.evaluatedModules?.idToModuleMap;
+  if (!map) return null;
+  let n = 0;
+  for (const m of map.values()) if (m.evaluated) n++;
+  return n;
+}
+
+/**
+ * Each check below sees the row's module loaded first into fresh modules, then loads what it looks
+ * at. A fresh load costs a tenth of a second, so the checks of a row share one: a check takes the
+ * row's last load as it stands when the module loaded first reached every module the check looks
+ * at, and nothing has been evaluated since (an earlier check of the row loaded nothing new), so that
+ * the check's own imports evaluate nothing and it sees just what a fresh load would show it.
+ * Otherwise it loads the row afresh.
+ */
+/** Every module a check below looks at. */
+const LOOKED_AT = ["GameTable", "UIManager", "Data/LocalPlayer", "GameCoreRef", "platform/PlatformLinks", "TAEvent", "Logic/RemoteManager", "GameManager", "GameState/GameLobbyState"];
+
+function rowLoads(load: () => Promise<unknown>) {
+  let after: number | null = null;
+  let reached = new Set<string>();
+  return async (looksAt: string[]): Promise<unknown> => {
+    const now = evaluatedCount();
+    if (after !== null && now === after && looksAt.every((m) => reached.has(m))) return undefined;
     vi.resetModules();
-    await expect(load()).resolves.toBeTruthy();
+    const loaded = await load();
+    after = evaluatedCount();
+    reached = new Set(LOOKED_AT.filter((m) => isEvaluated(m)));
+    // a module the first one did not reach is loaded by the check itself, and no later check shares this load
+    if (!looksAt.every((m) => reached.has(m))) after = null;
+    return loaded;
+  };
+}
+
+function isEvaluated(path: string): boolean {
+  const map = worker.__vitest_worker__?.evaluatedModules?.idToModuleMap;
+  if (!map) return false;
+  const file = fileURLToPath(new URL("../../assets/Script/" + path + ".ts", import.meta.url));
+  for (const [id, m] of map) if (m.evaluated && id.split("?")[0] === file) return true;
+  return false;
+}
+
+describe.each(rows)("%s first", (_name, load) => {
+  const firstThen = rowLoads(load);
+
+  // a screen or a table reader will import one of these first
+  it("modules that sit in import cycles load in any order", async () => {
+    const first = await firstThen(["GameTable", "UIManager"]);
+    if (first !== undefined) expect(first).toBeTruthy();
     const { GameTable } = await import("../../assets/Script/GameTable");
     expect(typeof GameTable.getInstance().GetGameLogic_Num).toBe("function");
     const { UIManager } = await import("../../assets/Script/UIManager");
     const ui = new UIManager() as unknown as Record<string, unknown>;
     expect([typeof ui.RegisterPage, typeof ui.loadDependency, typeof ui.showDialog, typeof ui.FillItemCom, typeof ui.ScreenShot]).toEqual(["function", "function", "function", "function", "function"]);
   });
-});
 
-// the local player is one class assembled from area modules that the network manager's cycle reaches;
-// the host adapters' links reach the game manager through the core reference at call time
-describe("the local player and the host links are whole whichever module loads first", () => {
-  it.each(rows)("%s first", async (_name, load) => {
-    vi.resetModules();
-    await load();
+  // the local player is one class assembled from area modules that the network manager's cycle reaches;
+  // the host adapters' links reach the game manager through the core reference at call time
+  it("the local player and the host links are whole whichever module loads first", async () => {
+    await firstThen(["Data/LocalPlayer", "GameCoreRef", "platform/PlatformLinks"]);
     const { LocalPlayer } = await import("../../assets/Script/Data/LocalPlayer");
     const player = LocalPlayer.getInstance();
     try {
@@ -264,26 +310,20 @@ describe("the local player and the host links are whole whichever module loads f
       gameCore.manager = null;
     }
   });
-});
 
-// the analytics facade joins its areas' builders onto its state class as its module loads
-describe("the analytics facade is whole whichever module loads first", () => {
-  it.each(rows)("%s first", async (_name, load) => {
-    vi.resetModules();
-    await load();
+  // the analytics facade joins its areas' builders onto its state class as its module loads
+  it("the analytics facade is whole whichever module loads first", async () => {
+    await firstThen(["TAEvent"]);
     const { TAEvent } = await import("../../assets/Script/TAEvent");
     const builders = ["emitAsyncEvents", "LoginServerRet", "StartPlay", "startPve", "GetItems", "Gacha", "GuideComplete"] as const;
     expect(builders.map((b) => typeof TAEvent[b])).toEqual(builders.map(() => "function"));
     expect(TAEvent.FilterItems).toHaveLength(16);
   });
-});
 
-// the network manager joins its request wrappers, area by area, when the first manager is made;
-// each must be on it whichever module loads first
-describe("the network manager is whole whichever module loads first", () => {
-  it.each(rows)("%s first", async (_name, load) => {
-    vi.resetModules();
-    await load();
+  // the network manager joins its request wrappers, area by area, when the first manager is made;
+  // each must be on it whichever module loads first
+  it("the network manager is whole whichever module loads first", async () => {
+    await firstThen(["Logic/RemoteManager"]);
     const { RemoteManager } = await import("../../assets/Script/Logic/RemoteManager");
     RemoteManager.resetInstance();
     const rm = RemoteManager.Instance as unknown as Record<string, unknown>;
@@ -300,14 +340,11 @@ describe("the network manager is whole whichever module loads first", () => {
       RemoteManager.resetInstance();
     }
   });
-});
 
-// the game manager joins its room and battle-entry operations, the lobby state its match flow, as
-// their modules load; each must be on them whichever module loads first
-describe("the game manager and the lobby state are whole whichever module loads first", () => {
-  it.each(rows)("%s first", async (_name, load) => {
-    vi.resetModules();
-    await load();
+  // the game manager joins its room and battle-entry operations, the lobby state its match flow, as
+  // their modules load; each must be on them whichever module loads first
+  it("the game manager and the lobby state are whole whichever module loads first", async () => {
+    await firstThen(["GameManager", "GameState/GameLobbyState"]);
     const { GameManager } = await import("../../assets/Script/GameManager");
     const { GameLobbyState } = await import("../../assets/Script/GameState/GameLobbyState");
     const gm = GameManager.prototype as unknown as Record<string, unknown>;

@@ -187,11 +187,12 @@ const FILES_PER_WORKER = 300;
  * The type-aware rules spend most of their time in the type checker, one file at a time, so the
  * files are shared among a few processes. Each builds its own program and checks the types its
  * files reach, so a worker takes a run of neighbouring files (one folder's files share most of
- * what they import), and no more workers start than leave cores to the type check and the tests
- * that run beside the lint.
+ * what they import). Each worker also repeats the checking of what all files share, so there is
+ * one per four cores, at most three: on eight cores two workers leave the tests, which run beside
+ * the lint, more of the machine than three would, and the whole run ends sooner.
  */
 async function lintInWorkers(toLint) {
-  const workers = Math.min(3, Math.max(1, Math.floor(availableParallelism() / 2) - 1), Math.floor(toLint.length / FILES_PER_WORKER));
+  const workers = Math.min(3, Math.max(1, Math.floor(availableParallelism() / 4)), Math.floor(toLint.length / FILES_PER_WORKER));
   if (workers <= 1) return toLint.length > 0 ? eslint.lintFiles(toLint) : [];
   const per = Math.ceil(toLint.length / workers);
   const shares = Array.from({ length: workers }, (_, i) => toLint.slice(i * per, (i + 1) * per));

@@ -315,8 +315,9 @@ async function main(): Promise<void> {
     bus.AddEvent("OnMapInited", Handler.create(null, () => {
       // A fresh robot battle starts at the clock's reading when its map is made, and the login and
       // the loading take as many engine frames as the sockets' wall time gives them: the clock goes
-      // back to the seed's start here, so each seed draws the same battle (its random source too).
-      if (map !== 2 && world.GameStartTime === 0) clock.set(startAt);
+      // back to the seed's start here, so each seed draws the same battle (its random source too);
+      // the training ground, entered from the lobby, starts the same way.
+      if (world.GameStartTime === 0) clock.set(startAt);
       const heroes = world.GetMapPlayer() as unknown as XPlayer[];
       for (const p of heroes) {
         if (!p.IsLocal()) continue;

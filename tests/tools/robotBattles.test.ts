@@ -35,11 +35,13 @@ function simulate(...args: string[]): Promise<{ code: number | null; lines: stri
 const hashes = (lines: string[]) => lines.filter((l) => l.startsWith("frame "));
 
 describe("robot battles in the battle simulator", () => {
-  it("--robots plays robot against robot: seeds 1 to 5 on map 1 reach game over with a shot by each hero and a goal, seed 1 starts fresh with the HUD's three-two-one, the --out record replays to the same hashes and, resumed, without the three-two-one, map 5's spring comes at 4026 ms and, with --views, the bubble's heal on a friend shows a number per tick, a seed that is no whole number is refused", async () => {
+  it("--robots plays robot against robot: seeds 1 to 5 on map 1 reach game over with a shot by each hero and a goal, seed 1 starts fresh with the HUD's three-two-one, the --out record replays to the same hashes and, resumed, without the three-two-one, the training ground plays the same battle twice, map 5's spring comes at 4026 ms and, with --views, the bubble's heal on a friend shows a number per tick, a seed that is no whole number is refused", async () => {
     const out = join(dir, "robots-1.json");
-    const [spring, bad, ...runs] = await Promise.all([
+    const [spring, bad, training, training2, ...runs] = await Promise.all([
       simulate("--robots", "1", "--map", "5", "--hero", "1011", "--plan", "1011-bubble", "--views", "--states"),
       simulate("--robots", "1.5"),
+      simulate("--robots", "1", "--map", "2"),
+      simulate("--robots", "1", "--map", "2"),
       ...[1, 2, 3, 4, 5].map((seed) => simulate("--robots", String(seed), ...(seed === 1 ? ["--out", out, "--hud"] : []))),
     ]);
     runs.forEach((run, i) => {
@@ -76,6 +78,11 @@ describe("robot battles in the battle simulator", () => {
     expect(spring.lines.filter((l) => l.startsWith("number "))).toEqual(healed.flatMap(([, friend]) => Array<string>(3).fill(`number ${friend} 50`)));
     expect(spring.lines.findIndex((l) => l.startsWith("number "))).toBeGreaterThan(spring.lines.findIndex((l) => l.startsWith("status +10075 ")));
     expect(spring.lines.some((l) => l.startsWith(`view ${healed[0][1]} `))).toBe(true);
+    // the training ground starts at the seed's start however long the login took: two runs hash alike
+    expect([training.code, training2.code]).toEqual([0, 0]);
+    expect(training.lines).toContain("battle state entered on the training ground");
+    expect(hashes(training.lines).length).toBeGreaterThan(100);
+    expect(hashes(training2.lines)).toEqual(hashes(training.lines));
     expect(bad.code).not.toBe(0);
     expect(bad.lines).toContain('--robots needs a whole number, not "1.5"');
   }, 300_000);

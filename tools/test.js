@@ -3,69 +3,21 @@
 // any step fails. The lint keeps what linted clean and the type check its build state under the
 // ignored .local/cache/, so a second run re-checks only what changed; with the CI setting both
 // start from nothing. The tests are run again whenever any file of the checkout differs from the
-// last run they all passed on (see `testsKey`); `--rerun` runs them anyway, and the CI setting
+// last run they all passed on (tools/testCache.js); `--rerun` runs them anyway, and the CI setting
 // always does.
 import { Buffer } from "node:buffer";
-import { execFileSync, spawn } from "node:child_process";
-import { createHash } from "node:crypto";
-import { mkdirSync, readFileSync, renameSync, writeFileSync } from "node:fs";
-import { arch, platform } from "node:os";
-import { dirname, join, resolve } from "node:path";
+import { spawn } from "node:child_process";
+import { join, resolve } from "node:path";
 import { performance } from "node:perf_hooks";
+import { keepPassed, lastPassed, testsKey } from "./testCache.js";
 
 const ROOT = resolve(import.meta.dirname, "..");
 const bin = (name) => join(ROOT, "node_modules", ".bin", name);
 const ci = !!process.env.CI;
 const TESTS_CACHE = join(ROOT, ".local", "cache", "tests.json");
 
-/**
- * One key for everything the tests can read: every file of the checkout that git tracks or would
- * track (so not node_modules/ or .local/), by path and content, the Node version and the machine
- * kind. Null outside a git checkout, where the files cannot be listed: the tests then always run.
- */
-function testsKey() {
-  let listed;
-  try {
-    listed = execFileSync("git", ["ls-files", "-z", "--cached", "--others", "--exclude-standard"], { cwd: ROOT, encoding: "utf8", maxBuffer: 64 << 20 });
-  } catch {
-    return null;
-  }
-  const h = createHash("sha256").update(`node ${process.version} ${platform()} ${arch()}\n`);
-  for (const f of listed.split("\0").filter(Boolean).sort()) {
-    let body;
-    try {
-      body = readFileSync(join(ROOT, f));
-    } catch {
-      // listed but gone (deleted, not yet staged): its absence is part of the state
-      body = "\0gone";
-    }
-    h.update(f + "\0" + createHash("sha256").update(body).digest("hex") + "\n");
-  }
-  return h.digest("hex");
-}
-
-function lastPassed() {
-  try {
-    const c = JSON.parse(readFileSync(TESTS_CACHE, "utf8"));
-    return c && typeof c.key === "string" && typeof c.at === "string" && Array.isArray(c.summary) ? c : null;
-  } catch {
-    return null;
-  }
-}
-
-function keepPassed(entry) {
-  try {
-    mkdirSync(dirname(TESTS_CACHE), { recursive: true });
-    const tmp = TESTS_CACHE + "." + process.pid;
-    writeFileSync(tmp, JSON.stringify(entry));
-    renameSync(tmp, TESTS_CACHE);
-  } catch (err) {
-    process.stdout.write(`(the tests' result could not be kept: ${err.message})\n`);
-  }
-}
-
-const key = ci || process.argv.includes("--rerun") ? null : testsKey();
-const kept = key ? lastPassed() : null;
+const key = ci || process.argv.includes("--rerun") ? null : testsKey(ROOT);
+const kept = key ? lastPassed(TESTS_CACHE) : null;
 const unchanged = kept && kept.key === key ? kept : null;
 
 const steps = [
@@ -108,7 +60,7 @@ function run(step) {
     const finish = (code, why) => {
       const seconds = ((performance.now() - t0) / 1000).toFixed(1);
       const ok = code === 0;
-      if (ok && step.keep) keepPassed({ key, at: new Date().toISOString(), summary: summaryOf(Buffer.concat(held).toString()) });
+      if (ok && step.keep) keepPassed(TESTS_CACHE, { key, at: new Date().toISOString(), summary: summaryOf(Buffer.concat(held).toString()) });
       if (!step.live) {
         const out = Buffer.concat(held).toString();
         process.stdout.write(`\n── ${step.name}: ${ok ? "passed" : "FAILED"} in ${seconds} s\n${out}${out && !out.endsWith("\n") ? "\n" : ""}`);

@@ -4,7 +4,7 @@
 // reaches every file that can see it; a change to the lint settings, the compiler settings, the
 // installed packages, a declaration file or a global augmentation re-lints the whole tree.
 // `--no-cache` (and the CI setting) lints everything and keeps nothing. Many files are linted in a
-// few processes side by side, each on a run of neighbouring files (see `lintInWorkers`).
+// few processes side by side (see `lintInWorkers`).
 import { fork } from "node:child_process";
 import { createHash } from "node:crypto";
 import { existsSync, mkdirSync, readdirSync, readFileSync, renameSync, statSync, writeFileSync } from "node:fs";
@@ -185,17 +185,16 @@ const FILES_PER_WORKER = 300;
 
 /**
  * The type-aware rules spend most of their time in the type checker, one file at a time, so the
- * files are shared among a few processes. Each builds its own program and checks the types its
- * files reach, so a worker takes a run of neighbouring files (one folder's files share most of
- * what they import). Each worker also repeats the checking of what all files share, so there is
- * one per four cores, at most three: on eight cores two workers leave the tests, which run beside
- * the lint, more of the machine than three would, and the whole run ends sooner.
+ * files are shared among a few processes, every n-th file to each, which spreads the heavy folders
+ * evenly. Each builds its own program and checks the types its files reach, so each repeats the
+ * checking of what all files share: there is one per four cores, at most three, since on eight
+ * cores two workers leave the tests, which run beside the lint, more of the machine than three
+ * would, and the whole run ends sooner.
  */
 async function lintInWorkers(toLint) {
   const workers = Math.min(3, Math.max(1, Math.floor(availableParallelism() / 4)), Math.floor(toLint.length / FILES_PER_WORKER));
   if (workers <= 1) return toLint.length > 0 ? eslint.lintFiles(toLint) : [];
-  const per = Math.ceil(toLint.length / workers);
-  const shares = Array.from({ length: workers }, (_, i) => toLint.slice(i * per, (i + 1) * per));
+  const shares = Array.from({ length: workers }, (_, i) => toLint.filter((_, j) => j % workers === i));
   const answers = await Promise.all(
     shares.map(
       (share) =>

@@ -65,7 +65,7 @@ describe("the fixture tables of a one-against-one robot battle", () => {
     expect(t().GetStatus_Data(20000, 1)?.nScriptObjID).toBe(0);
     expect(t().GetStatus_Data(10002, 1)?.ValueChange.get(0)).toEqual({ usIndex: 5, stPercent: 20, iTransform: 0 });
     expect(t().GetTalentData(2001, 3)?.Rate).toBe(30);
-    expect(t().GetBulletCfg(77777, 1)?.ModelPath).toBe("Prefabs|Bullet/kickball");
+    expect(t().GetBulletCfg(77777, 1)?.ModelPath).toBe("kickball");
     expect(t().GetBulletCfg(5001, 1)?.Life).toBe(6000);
     expect(t().GetStageData(1, 1)?.PhaseList).toEqual([1]);
     expect(t().GetStagePhaseData(1)?.MonsterData).toHaveLength(2);

@@ -70,13 +70,14 @@ function report(room: BattleRoom, seat: number, count: number): void {
 }
 
 describe("the loading page's start rule over the double", () => {
-  it("a robot 1v1 counts 26 and needs only its own seat: the robot's card shows the own percentage", async () => {
+  it("a robot 1v1 counts 27 and needs only its own seat: the robot's card shows the own percentage", async () => {
     await robotBattle();
     const p = await ownLoadComplete();
-    // 20 effects, 0 bullets, the ball, the player view and a hero per seat, the HUD, the scene; no sounds, no monsters
-    expect([p.totalCount, AssetMgr.GetTotalPreloadCount(0, 0), p.layout]).toEqual([26, 26, LoadingLayout.Room2]);
+    // 20 effects, 0 bullets, the ball, the player view and a hero per seat, the HUD, the scene, and the
+    // one landing sound both heroes share; no monsters
+    expect([p.totalCount, AssetMgr.GetTotalPreloadCount(1, 0), p.layout]).toEqual([27, 27, LoadingLayout.Room2]);
     await road.until(inBattle, "the battle state");
-    expect([rm().GetRoomUserInfo(1)?.progress, cardText(p, 1, "progress"), cardText(p, 0, "progress")]).toEqual([26, "100%", "100%"]);
+    expect([rm().GetRoomUserInfo(1)?.progress, cardText(p, 1, "progress"), cardText(p, 0, "progress")]).toEqual([27, "100%", "100%"]);
     expect(clock.now() - (p.onLoadendWaitTime - 10_000)).toBeLessThan(1000);
     expect(logged("有人加载超时,提前进入比赛.")).toBe(false);
   });
@@ -114,15 +115,16 @@ describe("the loading page's start rule over the double", () => {
     expect([p.layout, room.seats.filter((s) => !s.human).length, rm().GetRoomUserInfo(1)?.progress]).toEqual([LoadingLayout.Room4, 3, 0]);
   });
 
-  it("a peak match counts three heroes a player: 30, and each side's percentage", async () => {
+  it("a peak match counts three heroes a player and their landing sound: 31, and each side's percentage", async () => {
     const lineUp = "1001|0|1|3|1|1|0|0|;1002|0|1|3|1|1|0|0|;1001|0|1|3|1|1|0|0|";
     const room = await serverRoom(RoomType.ROOM_TYPE_PEAK_MATCH_1V1, (r) => {
       for (const seat of [0, 1]) r.battle.set("RoomInfo.Users." + seat, Object.assign(new UserIDName(), { ...r.battle.obj.RoomInfo.Users[seat].Value, peakHeroAry: lineUp }));
     });
     const p = await ownLoadComplete();
-    expect([p.totalCount, p.layout, p._arrPlayerComs.length]).toEqual([30, LoadingLayout.Peak, 6]);
+    expect([p.totalCount, p.layout, p._arrPlayerComs.length]).toEqual([31, LoadingLayout.Peak, 6]);
+    // 15 of 31 is 48 % rounded down
     report(room, 1, 15);
-    await road.until(() => text(p, "n4.n68.progress_red") === "50%", "the red side's percentage");
+    await road.until(() => text(p, "n4.n68.progress_red") === "48%", "the red side's percentage");
     expect(text(p, "n4.n68.progress_blue")).toBe("100%");
   });
 

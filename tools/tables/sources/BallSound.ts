@@ -1,8 +1,10 @@
 import { defineTable } from "../table";
 
-// key columns only: the table's other columns and its rows come with its records
+// the ball's sounds by event: its bounce on the ground and its catch
 export default defineTable({
   name: "BallSound",
-  columns: ["BallID"],
-  rows: [],
+  columns: ["BallID", "Ground", "CatchBall"],
+  rows: [
+    [10001, "Ball/sfx_ball_touch_01", "Ball/sfx_ball_catch"],
+  ],
 });

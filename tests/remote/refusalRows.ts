@@ -1,4 +1,6 @@
 import { expect } from "vitest";
+import { ucINT64 } from "../../runtime/ucservice/index";
+import type { RemoteManager } from "../../assets/Script/Logic/RemoteManager";
 import type { Observed, Row } from "./featureKit";
 
 const MASKED = ["showLoadingMask", "hideLoadingMask"];
@@ -13,10 +15,177 @@ function refusal(toasts: string[], warning: string | null, more?: (seen: Observe
   };
 }
 
+const REFUSED = "操作失败";
+/** The refusals of the lists below run through the non-zero codes 1 to 9. */
+const codeOf = (i: number) => 1 + (i % 9);
+const selfId = (rm: RemoteManager) => new ucINT64(rm.UserID.Index, rm.UserID.DBIndex);
+
+/**
+ * Warn calls without a toast of their own: the wrapper, how it is called, the stub method when it
+ * has another name, and the name the warning carries when it is not the wrapper's.
+ */
+const WARNED: [string, Row["call"], string?, string?][] = [
+  // charge orders and pay records
+  ["WxChargeCreateOrder", (rm, c, cb) => rm.WxChargeCreateOrder(1, 6, 1001, "PC", "", false, 0, "", c, cb)],
+  ["GetWxToken", (rm, c, cb) => rm.GetWxToken(c, cb)],
+  ["CreateMidasOrder", (rm, c, cb) => rm.CreateMidasOrder("pay-record", c, cb)],
+  ["OpenChargeCntAry", (rm, c, cb) => rm.OpenChargeCntAry(c, cb)],
+  ["WeixinGrantAward", (rm, c, cb) => rm.WeixinGrantAward(c, cb)],
+  ["UnlockPaySign", (rm, c, cb) => rm.UnlockPaySign(c, cb)],
+  // owned items, tasks, ads, cards, activities and gifts
+  ["OpenCardBackPage", (rm, c, cb) => rm.OpenCardBackPage(c, cb)],
+  ["OpenAchievePage", (rm, c, cb) => rm.OpenAchievePage(c, cb)],
+  ["OpenTaskPage", (rm, c, cb) => rm.OpenTaskPage(c, cb)],
+  ["OpenAdBag", (rm, c, cb) => rm.OpenAdBag(c, cb)],
+  ["OpenCodexRewardBag", (rm, c, cb) => rm.OpenCodexRewardBag(c, cb)],
+  ["OpenAdSevenDayAward", (rm, c, cb) => rm.OpenAdSevenDayAward(c, cb)],
+  ["UseMonthCard", (rm, c, cb) => rm.UseMonthCard(1, c, cb)],
+  ["MonthCardReward", (rm, c, cb) => rm.MonthCardReward(1, c, cb)],
+  ["GetWeekCardInfo", (rm, c, cb) => rm.GetWeekCardInfo(c, cb)],
+  ["UseWeekCard", (rm, c, cb) => rm.UseWeekCard(3, c, cb)],
+  ["WeekCardReward", (rm, c, cb) => rm.WeekCardReward(3, c, cb)],
+  ["GetActivityInfos", (rm, c, cb) => rm.GetActivityInfos(c, cb)],
+  ["GetActivityInfo", (rm, c, cb) => rm.GetActivityInfo(81, c, cb)],
+  ["OpenCondGiftPage", (rm, c, cb) => rm.OpenCondGiftPage(c, cb)],
+  ["OpenCondGift", (rm, c, cb) => rm.OpenCondGift(5, c, cb)],
+  ["OpenUpSeriesGift", (rm, c, cb) => rm.OpenUpSeriesGift(7001, c, cb)],
+  // daily tasks, the game circle, the daily raffle
+  ["OpenDailyTaskPage", (rm, c, cb) => rm.OpenDailyTaskPage(c, cb)],
+  ["ReceiveDailyTaskReward", (rm, c, cb) => rm.ReceiveDailyTaskReward(11, c, cb)],
+  ["ReceiveAllDailyTaskReward", (rm, c, cb) => rm.ReceiveAllDailyTaskReward(c, cb)],
+  ["ReceiveDailyAcReward", (rm, c, cb) => rm.ReceiveDailyAcReward(1, c, cb)],
+  ["OpenCircleSignPage", (rm, c, cb) => rm.OpenCircleSignPage(c, cb)],
+  ["CircleSign", (rm, c, cb) => rm.CircleSign(c, cb)],
+  ["RecvCircleSignReward", (rm, c, cb) => rm.RecvCircleSignReward(2, c, cb)],
+  ["OpenCircleTaskPage", (rm, c, cb) => rm.OpenCircleTaskPage(c, cb)],
+  ["TriggerCircleTaskByClient", (rm, c, cb) => rm.TriggerCircleTaskByClient(1, 1, c, cb)],
+  ["RecieveCircleTaskReward", (rm, c, cb) => rm.RecieveCircleTaskReward(3, c, cb)],
+  ["RecieveShareTaskReward", (rm, c, cb) => rm.RecieveShareTaskReward(4, c, cb)],
+  ["OpenDailyRafflePage", (rm, c, cb) => rm.OpenDailyRafflePage(c, cb)],
+  ["DrawDailyRaffle", (rm, c, cb) => rm.DrawDailyRaffle(c, cb)],
+  // funds, skins, switches, VIP gifts, golden eggs, the year monster, analytics properties
+  ["GetFundInfo", (rm, c, cb) => rm.GetFundInfo(c, cb)],
+  ["FundUnLock", (rm, c, cb) => rm.FundUnLock(7, 1, c, cb)],
+  ["DrawFundAward", (rm, c, cb) => rm.DrawFundAward(7, [1, 2], c, cb)],
+  ["GetAllHeroSkin", (rm, c, cb) => rm.GetAllHeroSkin(c, cb)],
+  ["OpenSkinBag", (rm, c, cb) => rm.OpenSkinBag(1001, c, cb)],
+  ["WearSkin", (rm, c, cb) => rm.WearSkin(1001, 100102, c, cb)],
+  ["OpenSystemSwitchAry", (rm, c, cb) => rm.OpenSystemSwitchAry(c, cb)],
+  ["BuyVipGift", (rm, c, cb) => rm.BuyVipGift(2, 3, c, cb)],
+  ["GetVipDetailInfo", (rm, c, cb) => rm.GetVipDetailInfo(c, cb)],
+  ["OpenGoldEggPage", (rm, c, cb) => rm.OpenGoldEggPage(71, c, cb)],
+  ["GetYearMonsterInfo", (rm, c, cb) => rm.GetYearMonsterInfo(c, cb)],
+  ["KillYearMonster", (rm, c, cb) => rm.KillYearMonster(c, cb)],
+  ["SetBuryPointByClient", (rm, c, cb) => rm.SetBuryPointByClient([], [], c, cb)],
+  // generic activities, chests and the lucky raffle
+  ["DrawGenericAcTask", (rm, c, cb) => rm.DrawGenericAcTask(61, 2, 3, c, cb)],
+  ["ExchangeGenericAcReward", (rm, c, cb) => rm.ExchangeGenericAcReward(61, 2, c, cb)],
+  ["OpenCommonChest", (rm, c, cb) => rm.OpenCommonChest(301, c, cb)],
+  ["OpenRandChest", (rm, c, cb) => rm.OpenRandChest(302, c, cb)],
+  ["OpenMultyRandChest", (rm, c, cb) => rm.OpenMultyRandChest(303, c, cb)],
+  ["OpenSingleRandChest", (rm, c, cb) => rm.OpenSingleRandChest(304, c, cb)],
+  ["OpenLuckyRafflePage", (rm, c, cb) => rm.OpenLuckyRafflePage(c, cb)],
+  // achievements, codex, hero growth and item pages
+  ["DrawAchiProgressReward", (rm, c, cb) => rm.DrawAchiProgressReward(2, c, cb), "GetAchiProgressReward", "GetAchiProgressReward"],
+  ["QAAddAchiNum", (rm, c, cb) => rm.QAAddAchiNum(selfId(rm), 5, 1, 0, c, cb), "AddAchiNum", "AddAchiNum"],
+  ["QASetAchiNum", (rm, c, cb) => rm.QASetAchiNum(selfId(rm), 6, 12, 0, c, cb), "SetAchiNum", "SetAchiNum"],
+  ["ReceiveAllCodexReward", (rm, c, cb) => rm.ReceiveAllCodexReward(c, cb)],
+  ["BuyCodexVip", (rm, c, cb) => rm.BuyCodexVip(1, c, cb)],
+  ["Buy3207Vip", (rm, c, cb) => rm.Buy3207Vip(c, cb)],
+  ["Draw3207Reward", (rm, c, cb) => rm.Draw3207Reward(c, cb)],
+  ["OpenHeroSkillGiftPage", (rm, c, cb) => rm.OpenHeroSkillGiftPage(c, cb)],
+  ["DrawHeroSkillGift", (rm, c, cb) => rm.DrawHeroSkillGift(1, c, cb)],
+  ["GMSetHeroGrowth", (rm, c, cb) => rm.GMSetHeroGrowth(1001, 5, c, cb)],
+  ["UpOutSkillGift", (rm, c, cb) => rm.UpOutSkillGift(1, 2, c, cb)],
+  ["SetLoungeInfo", (rm, c, cb) => rm.SetLoungeInfo(2, 4002, c, cb)],
+  ["PosterReward", (rm, c, cb) => rm.PosterReward(1, c, cb)],
+  ["OpenExperCardPage", (rm, c, cb) => rm.OpenExperCardPage(c, cb)],
+  ["OpenItemBagPage", (rm, c, cb) => rm.OpenItemBagPage(c, cb)],
+  ["OpenHeroBagPage", (rm, c, cb) => rm.OpenHeroBagPage(c, cb)],
+  ["OpenShowHeroPage", (rm, c, cb) => rm.OpenShowHeroPage(c, cb)],
+  ["OpenHeadFramePage", (rm, c, cb) => rm.OpenHeadFramePage(c, cb)],
+  ["OpenHeadImgPage", (rm, c, cb) => rm.OpenHeadImgPage(c, cb)],
+  // clothes
+  ["OpenClothBagPage", (rm, c, cb) => rm.OpenClothBagPage(c, cb), "GetClothInfo"],
+];
+
+/** A warn call refused with a non-zero code: the warning holds the text, nothing is shown, no callback, no event. */
+function warnedRows(): Row[] {
+  const rows = WARNED.map(([wrapper, call, method = wrapper, logged = wrapper], i): Row => ({
+    name: `${wrapper} refused with code ${codeOf(i)} warns and does not call back`,
+    call,
+    method,
+    reply: { code: codeOf(i), result: REFUSED },
+    expect: null,
+    effect: refusal([], logged + " ret:" + REFUSED, (seen) => expect(seen.trace).toEqual([])),
+  }));
+  rows.push({
+    name: "GachaTutorialHero refused with code 4 warns, ends the animation and reports the step as failed",
+    call: (rm, c, cb) => rm.GachaTutorialHero(c, cb),
+    method: "GachaTutorialHero",
+    reply: { code: 4, result: REFUSED },
+    expect: null,
+    effect: refusal([], "GachaTutorialHero ret:" + REFUSED, (seen) => {
+      expect(seen.trace).toEqual(["GACHA_CLICK_BTN", "GACHA_ANIM_FINISH"]);
+      expect(seen.reports.map((x) => x.name)).toContain("GuideComplete");
+    }),
+  });
+  return rows;
+}
+
+/** Always calls with a warning: the wrapper, how it is called, and the callback's arguments for a refusal of that code. */
+const CALLED_BACK: [string, Row["call"], (code: number) => unknown[]][] = [
+  ["SelGachaPointHero", (rm, c, cb) => rm.SelGachaPointHero(1, 1003, c, cb), () => [REFUSED]],
+  ["GachaUknownBox", (rm, c, cb) => rm.GachaUknownBox(1, 2, 3, 4, c, cb), (code) => [code, REFUSED, [], 0, 0, 0]],
+  ["DecomposeCloths", (rm, c, cb) => rm.DecomposeCloths([{ itemID: 5, itemNum: 1 }] as never, c, cb), (code) => [code, REFUSED, [], [{ itemID: 5, itemNum: 1 }]]],
+  ["DecomposeEmojis", (rm, c, cb) => rm.DecomposeEmojis([{ itemID: 6, itemNum: 2 }] as never, c, cb), (code) => [code, REFUSED, [], [{ itemID: 6, itemNum: 2 }]]],
+  ["GetUnknowBoxOpenInfo", (rm, c, cb) => rm.GetUnknowBoxOpenInfo(c, cb), (code) => [code, REFUSED, [], [], [], []]],
+  ["OpenGenericActivityReward", (rm, c, cb) => rm.OpenGenericActivityReward(61, c, cb), (code) => [code, REFUSED, []]],
+];
+
+/** An always call with a warning refused with a non-zero code: the caller hears of it and the warning holds the text. */
+function calledBackRows(): Row[] {
+  return CALLED_BACK.map(([wrapper, call, args], i): Row => ({
+    name: `${wrapper} refused with code ${codeOf(i + 3)} calls back and warns`,
+    call,
+    method: wrapper,
+    reply: { code: codeOf(i + 3), result: REFUSED },
+    expect: args(codeOf(i + 3)),
+    effect: refusal([], wrapper + " ret:" + REFUSED),
+  }));
+}
+
+/**
+ * The wrappers of those areas that need no refusal row: they call back on every reply without a
+ * warning of their own, show every reply, or ask the server nothing.
+ */
+export const NO_REFUSAL_ROAD = [
+  "GachaTutorialEquip",
+  "OpenSkillBox",
+  "SkillUpToHero",
+  "UseExperienceCard",
+  "UpdatePveDefaultSelectHeroID",
+  "OpenEquipBagPage",
+  "UpEquipOnBody",
+  "UnloadEquip",
+  "LockEquip",
+  "DecomposeEquip",
+  "UnLockEquip",
+  "OpenHolyRelicBagPage",
+  "UpHolyRelicGrade",
+  "UpHolyRelicOnBody",
+  "UnloadHolyRelic",
+  "LockHolyRelic",
+  "DecomposeHolyRelic",
+  "UnLockHolyRelic",
+  "SendDebugCommonCode",
+];
+
 /**
  * Refusals that come with a non-zero code: a toast label still shows the text, a warn label still
- * warns, and an always label still calls back (with its warning where it has one). One row per
- * label of the charge, page, draw, growth and gear calls, and one for every call whose refusal shows a toast.
+ * warns, and an always label still calls back (with its warning where it has one). A row for every
+ * wrapper of the charge, page, draw, growth and gear calls that toasts or warns, and for a few that
+ * only call back.
  */
 export const refusalRows: Row[] = [
   // charge orders and pay records
@@ -121,4 +290,6 @@ export const refusalRows: Row[] = [
   { name: "UpHolyRelicStar refused with code 3 warns", call: (rm, c, cb) => rm.UpHolyRelicStar(21, c, cb), method: "UpHolyRelicStar", reply: { code: 3, result: "星级已满" }, expect: null, effect: refusal([], "sever ret:星级已满") },
   { name: "UseItemInWar refused with code 4 shows the text and still calls back", call: (rm, c, cb) => rm.UseItemInWar(501, 1, c, cb), method: "UseItemInWar", reply: { code: 4, result: "道具不足" }, expect: ["道具不足"], effect: refusal(["道具不足"], null) },
   { name: "UpEquipGrade refused with code 5 reaches the caller", call: (rm, c, cb) => rm.UpEquipGrade(11, 0, c, cb), method: "UpEquipGrade", reply: { code: 5, result: "金币不足" }, expect: [5, "金币不足"], effect: refusal([], null) },
+  ...warnedRows(),
+  ...calledBackRows(),
 ];

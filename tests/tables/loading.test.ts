@@ -1,3 +1,6 @@
+import { copyFileSync, cpSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from "node:fs";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
 import { describe, expect, it } from "vitest";
 import { logSink } from "../../runtime/core/index";
 import { GameTable } from "../../assets/Script/GameTable";
@@ -5,7 +8,7 @@ import { SoundCfg } from "../../assets/Script/SoundCfg";
 import { DivisionData } from "../../assets/Script/table/DivisionTables";
 import { RowReader, toDate } from "../../assets/Script/table/cells";
 import { EXCEL_FILES, PRELOAD_EXCEL } from "../../assets/Script/table/ExcelList";
-import { buildTables, loadSources, renderTable, validate } from "../../tools/tables/build";
+import { buildTables, checkTables, loadSources, OUTPUT_DIR, renderTable, SOURCES_DIR, validate } from "../../tools/tables/build";
 import { danglingItemRefs, itemIdsOf } from "../../tools/tables/itemRefs";
 
 const table = () => GameTable.getInstance();
@@ -65,6 +68,25 @@ describe("the fixture generator", () => {
       "achieve: row 1 Reward names item 424242, which the item table lacks",
       expect.stringMatching(/^gamelogic: row \d+ FestivalParam1 names item 7999, which the item table lacks$/),
     ]);
+  });
+
+  it("fails the --check of an up-to-date copy of the fixtures whose game-logic row names an item the item table lacks", async () => {
+    const root = mkdtempSync(join(tmpdir(), "tables-"));
+    try {
+      const dirs = { sources: join(root, "sources"), output: join(root, "Excel") };
+      cpSync(SOURCES_DIR, dirs.sources, { recursive: true });
+      copyFileSync(join(SOURCES_DIR, "..", "table.ts"), join(root, "table.ts"));
+      cpSync(OUTPUT_DIR, dirs.output, { recursive: true });
+      const source = join(dirs.sources, "gamelogic.ts");
+      const text = readFileSync(source, "utf8");
+      expect(text).toContain('["FestivalParam1", 7020]');
+      writeFileSync(source, text.replace('["FestivalParam1", 7020]', '["FestivalParam1", 7999]'));
+      // the copy's table files follow its sources, so the check has nothing stale to report
+      await buildTables(true, dirs);
+      expect(await checkTables(dirs)).toEqual([expect.stringMatching(/^gamelogic: row \d+ FestivalParam1 names item 7999, which the item table lacks$/)]);
+    } finally {
+      rmSync(root, { recursive: true, force: true });
+    }
   });
 });
 

@@ -20,6 +20,13 @@ const HERE = dirname(fileURLToPath(import.meta.url));
 export const SOURCES_DIR = join(HERE, "sources");
 export const OUTPUT_DIR = join(HERE, "..", "..", "assets", "resources", "Excel");
 
+/** Where the sources are read and the table files written; a test points both at a copy. */
+export interface TableDirs {
+  sources: string;
+  output: string;
+}
+export const TABLE_DIRS: TableDirs = { sources: SOURCES_DIR, output: OUTPUT_DIR };
+
 /** The file text of one table: the header and each row on a line of its own. */
 export function renderTable(t: FixtureTable): string {
   const lines = [t.columns, ...t.rows.map((r) => r.map((c) => (c === null ? "null" : c)))].map((r) => JSON.stringify(r));
@@ -47,11 +54,11 @@ export function validate(file: string, t: FixtureTable): string[] {
   return out;
 }
 
-export async function loadSources(): Promise<FixtureTable[]> {
-  const files = readdirSync(SOURCES_DIR).filter((f) => f.endsWith(".ts")).sort();
+export async function loadSources(dir = SOURCES_DIR): Promise<FixtureTable[]> {
+  const files = readdirSync(dir).filter((f) => f.endsWith(".ts")).sort();
   const tables: FixtureTable[] = [];
   for (const f of files) {
-    const mod = (await import(pathToFileURL(join(SOURCES_DIR, f)).href)) as { default: FixtureTable };
+    const mod = (await import(pathToFileURL(join(dir, f)).href)) as { default: FixtureTable };
     tables.push(mod.default);
   }
   return tables;
@@ -65,20 +72,20 @@ export interface BuildResult {
 }
 
 /** Checks the sources against the list of table files; with write, brings the output up to date. */
-export async function buildTables(write: boolean): Promise<BuildResult> {
+export async function buildTables(write: boolean, dirs: TableDirs = TABLE_DIRS): Promise<BuildResult> {
   const problems: string[] = [];
   const stale: string[] = [];
   const written: string[] = [];
-  const files = readdirSync(SOURCES_DIR).filter((f) => f.endsWith(".ts")).sort();
-  const tables = await loadSources();
+  const files = readdirSync(dirs.sources).filter((f) => f.endsWith(".ts")).sort();
+  const tables = await loadSources(dirs.sources);
   tables.forEach((t, i) => problems.push(...validate(files[i], t)));
   const names = new Set(tables.map((t) => t.name));
   for (const n of PRELOAD_EXCEL) if (!names.has(n)) problems.push(`no source for table "${n}"`);
   for (const n of names) if (!PRELOAD_EXCEL.includes(n)) problems.push(`source for "${n}", which is no table file`);
   problems.push(...danglingItemRefs(tables));
-  if (write) mkdirSync(OUTPUT_DIR, { recursive: true });
+  if (write) mkdirSync(dirs.output, { recursive: true });
   for (const t of tables) {
-    const path = join(OUTPUT_DIR, t.name + ".json");
+    const path = join(dirs.output, t.name + ".json");
     const text = renderTable(t);
     const now = existsSync(path) ? readFileSync(path, "utf8") : null;
     if (now === text) continue;
@@ -87,24 +94,34 @@ export async function buildTables(write: boolean): Promise<BuildResult> {
       written.push(t.name);
     } else stale.push(t.name);
   }
-  if (existsSync(OUTPUT_DIR)) {
-    for (const f of readdirSync(OUTPUT_DIR)) {
+  if (existsSync(dirs.output)) {
+    for (const f of readdirSync(dirs.output)) {
       const n = f.replace(/\.json$/, "");
       if (names.has(n)) continue;
-      if (write) unlinkSync(join(OUTPUT_DIR, f));
+      if (write) unlinkSync(join(dirs.output, f));
       else stale.push(n);
     }
   }
   return { problems, stale, written };
 }
 
+/** What `--check` reports, a line each: the sources' problems, then the stale files. Empty when all is well. */
+export async function checkTables(dirs: TableDirs = TABLE_DIRS): Promise<string[]> {
+  const r = await buildTables(false, dirs);
+  return r.stale.length > 0 ? [...r.problems, "stale table files (run tools/tables/build.ts): " + r.stale.join(", ")] : r.problems;
+}
+
 async function main(): Promise<void> {
-  const check = process.argv.includes("--check");
-  const r = await buildTables(!check);
+  if (process.argv.includes("--check")) {
+    const lines = await checkTables();
+    for (const l of lines) console.error(l);
+    if (lines.length > 0) process.exit(1);
+    return;
+  }
+  const r = await buildTables(true);
   for (const p of r.problems) console.error(p);
-  if (check && r.stale.length > 0) console.error("stale table files (run tools/tables/build.ts):", r.stale.join(", "));
-  if (!check) console.log(`${r.written.length} table files written`);
-  if (r.problems.length > 0 || (check && r.stale.length > 0)) process.exit(1);
+  console.log(`${r.written.length} table files written`);
+  if (r.problems.length > 0) process.exit(1);
 }
 
 if (process.argv[1] && import.meta.url === pathToFileURL(process.argv[1]).href) void main();

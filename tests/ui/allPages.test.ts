@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from "vitest";
-import { GButton, GComponent, GList, GRoot, GTextField, GTextInput, UIPackage } from "../../runtime/ui/index";
+import { GButton, GComponent, GImage, GList, GLoader, GLoader3D, GRoot, GTextField, GTextInput, UIPackage } from "../../runtime/ui/index";
 import type { GObject } from "../../runtime/ui/index";
 import { uiWarnings } from "../../runtime/ui/testing";
 import "../../assets/Script/GameUI/AllPages";
@@ -189,12 +189,23 @@ interface Box {
   y: number;
   w: number;
   h: number;
+  /** a picture: it needs a box on the screen, but texts and icons lie over pictures by design */
+  picture: boolean;
+}
+
+/** A picture that shows something: a loader given an address or a texture, an image of the package, a 3D loader that plays. */
+function showsPicture(o: GObject): boolean {
+  if (o instanceof GLoader) return o.url !== "" || o.texture !== null;
+  if (o instanceof GImage) return true;
+  if (o instanceof GLoader3D) return o.animationName !== "";
+  return false;
 }
 
 /**
- * What a person sees or presses on a shown view: its buttons, inputs and non-empty texts, each with
- * its box on the screen (clipped by the lists and clipping components around it). A list that places
- * nothing itself shows only its rows in view; what lies on a draggable map moves under the rest.
+ * What a person sees or presses on a shown view: its buttons, inputs, non-empty texts and pictures
+ * that show something, each with its box on the screen (clipped by the lists and clipping components
+ * around it). A list that places nothing itself shows only its rows in view; what lies on a draggable
+ * map moves under the rest.
  */
 function needed(view: GComponent): { boxes: Box[]; moving: Set<GObject> } {
   const boxes: Box[] = [];
@@ -213,9 +224,10 @@ function needed(view: GComponent): { boxes: Box[]; moving: Set<GObject> } {
       [bw, bh] = [Math.max(0, x2 - bx), Math.max(0, y2 - by)];
     }
     const map = onMap || o.draggable;
-    const shows = o instanceof GButton || o instanceof GTextInput || (o instanceof GTextField && o.text !== "");
+    const picture = showsPicture(o);
+    const shows = picture || o instanceof GButton || o instanceof GTextInput || (o instanceof GTextField && o.text !== "");
     if (shows) {
-      const box = { name: path, obj: o, x: bx, y: by, w: bw, h: bh };
+      const box = { name: path, obj: o, x: bx, y: by, w: bw, h: bh, picture };
       if (map) moving.add(o);
       // a row scrolled out of its list is not seen at all
       if (!clip || bw > 0 || o.width === 0) boxes.push(box);
@@ -242,7 +254,7 @@ function within(a: GObject, b: GObject): boolean {
   return false;
 }
 
-/** The layout faults of a shown view: what a person needs without a box, off the screen, or over another. */
+/** The layout faults of a shown view: what a person needs without a box, off the screen, or (but for pictures) over another. */
 function layoutFaults(view: GComponent): string[] {
   const { boxes, moving } = needed(view);
   const faults: string[] = [];
@@ -253,7 +265,7 @@ function layoutFaults(view: GComponent): string[] {
   for (let i = 0; i < boxes.length; i++) {
     for (let j = i + 1; j < boxes.length; j++) {
       const [a, b] = [boxes[i], boxes[j]];
-      if (within(a.obj, b.obj) || within(b.obj, a.obj) || moving.has(a.obj) !== moving.has(b.obj)) continue;
+      if (a.picture || b.picture || within(a.obj, b.obj) || within(b.obj, a.obj) || moving.has(a.obj) !== moving.has(b.obj)) continue;
       const w = Math.min(a.x + a.w, b.x + b.w) - Math.max(a.x, b.x);
       const h = Math.min(a.y + a.h, b.y + b.h) - Math.max(a.y, b.y);
       if (w > 0 && h > 0) faults.push(`${a.name} overlaps ${b.name}`);
@@ -310,7 +322,20 @@ describe("every registered page opens and closes cleanly", () => {
     const t = new GTextField("b");
     t.text = "label";
     add(t, 150, 120, 100, 30);
-    expect(layoutFaults(view)).toEqual(["view.nobox has no box", "view.off reaches off the screen", "view.a overlaps view.b"]);
+    // pictures that show something need a box on the screen, but may lie under a text or over a picture
+    const picture = (name: string, url: string): GLoader => Object.assign(new GLoader(name), { url });
+    add(picture("picNobox", "ui://main/badge"), 300, 300, 0, 40);
+    add(picture("picOff", "ui://main/badge"), 700, 690, 60, 60);
+    add(picture("under", "ui://main/badge"), 140, 110, 80, 40);
+    add(Object.assign(new GImage("over"), { url: "ui://main/frame" }), 150, 115, 60, 30);
+    add(Object.assign(new GLoader3D("glowOff"), { animationName: "idle" }), -20, 400, 100, 50);
+    // an empty loader and a 3D loader that plays nothing show nothing, whatever their boxes
+    add(picture("empty", ""), 2000, 10, 0, 0);
+    add(new GLoader3D("still"), 2000, 10, 0, 0);
+    expect(layoutFaults(view)).toEqual([
+      "view.nobox has no box", "view.off reaches off the screen", "view.picNobox has no box", "view.picOff reaches off the screen",
+      "view.glowOff reaches off the screen", "view.a overlaps view.b",
+    ]);
     view.dispose();
   });
 

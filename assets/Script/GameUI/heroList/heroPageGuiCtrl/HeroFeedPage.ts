@@ -182,10 +182,13 @@ export class HeroFeedPage extends TeamHeroPage {
     setText(c, "curLv", "Lv" + d.oldLevel);
     setText(c, "limitLv", "/" + d.oldLimitLevel);
     const t = expTexts(d);
-    const arrowLv = c?.getChild("arrowLv");
-    if (arrowLv) arrowLv.width = t.arrowLv;
-    const arrowExp = c?.getChild("arrowExp");
-    if (arrowExp) arrowExp.width = t.arrowExp;
+    // an arrow of no width stands for no arrow: it is hidden too, so nothing of it is drawn or touched
+    for (const [name, width] of [["arrowLv", t.arrowLv], ["arrowExp", t.arrowExp]] as const) {
+      const arrow = c?.getChild(name);
+      if (!arrow) continue;
+      arrow.width = width;
+      arrow.visible = width > 0;
+    }
     setText(c, "targetLv", t.targetLv);
     setText(c, "curExp", t.curExp);
     setText(c, "addExp", t.addExp);

@@ -27,7 +27,10 @@
  * in it once the guest stands in the lobby, and it starts fresh, at the seed's start time, with the
  * match's three-two-one. In it the guest plays on automatic play, or, with
  * --plan <name>, by the plan of that skill record (tools/battle/skillPlans.ts), which is how
- * tools/battle/makeSkillRecords.ts makes the records under tools/battle/skills/. A record the replay cannot rebuild a battle from (a broken text, a map
+ * tools/battle/makeSkillRecords.ts makes the records under tools/battle/skills/; with --plan moves
+ * both seats play the plans of the record of moves (tools/battle/movesPlan.ts), the robot's tree
+ * resting until its plan ends, which is how tools/battle/makeMovesRecord.ts makes
+ * tools/battle/guest-moves-battle.json. A record the replay cannot rebuild a battle from (a broken text, a map
  * without a mode, a command or a sender the battle does not know, a frame off the 66 ms grid or out
  * of the record's range) ends the run at once with the reason and a non-zero exit code; so does a
  * run that takes longer than its wall-time limit.
@@ -70,6 +73,7 @@ import { checkRecord, RECORD_LIMITS, seatFault } from "./battle/recordCheck";
 import { mainScreenShown, playLoginScreen } from "./road";
 import { autoPlay } from "./battle/autoPlay";
 import { planPlayer, SKILL_RECORDS } from "./battle/skillPlans";
+import { MOVES_PLAN, movesPlayer } from "./battle/movesPlan";
 
 const root = join(dirname(fileURLToPath(import.meta.url)), "..");
 const ENGINE_FRAME_MS = 33;
@@ -92,7 +96,7 @@ const robotsStart = (seed: number): number => DEFAULT_START_MS + seed * 1000;
 const REPORTING_MAPS = [1];
 const USAGE =
   "usage: npm run battle -- <record.json> [--hero H] [--robot-hero R] [--states] [--hud] [--views] [--no-views]\n" +
-  "       npm run battle -- --robots <seed> [--map 1|2|5|7] [--out <file>] [--hero H] [--robot-hero R] [--plan <record>] [--states] [--hud] [--views] [--no-views]\n" +
+  "       npm run battle -- --robots <seed> [--map 1|2|5|7] [--out <file>] [--hero H] [--robot-hero R] [--plan <record>|moves] [--states] [--hud] [--views] [--no-views]\n" +
   "       npm run battle -- --relay <seed> [--delay-client 0|1] [--plant-bit <frame>]";
 
 /** The battle's events the trace prints. */
@@ -309,8 +313,9 @@ async function main(): Promise<void> {
   let plan = null as { tick(): void } | null;
   if (run.kind === "robots") {
     const planAt = args.indexOf("--plan");
-    const planned = planAt < 0 ? undefined : SKILL_RECORDS.find((r) => r.name === args[planAt + 1]);
-    if (planAt >= 0 && !planned) await done(1, `--plan ${args[planAt + 1] ?? ""}: no skill record of that name (${SKILL_RECORDS.map((r) => r.name).join(", ")})`);
+    const moves = planAt >= 0 && args[planAt + 1] === MOVES_PLAN;
+    const planned = planAt < 0 || moves ? undefined : SKILL_RECORDS.find((r) => r.name === args[planAt + 1]);
+    if (planAt >= 0 && !planned && !moves) await done(1, `--plan ${args[planAt + 1] ?? ""}: no skill record of that name (${[...SKILL_RECORDS.map((r) => r.name), MOVES_PLAN].join(", ")})`);
     // every seat on its tree: the robots on theirs, the guest's hero on automatic play or on its record's plan
     bus.AddEvent("OnMapInited", Handler.create(null, () => {
       // A fresh robot battle starts at the clock's reading when its map is made, and the login and
@@ -322,7 +327,10 @@ async function main(): Promise<void> {
       for (const p of heroes) {
         if (!p.IsLocal()) continue;
         const robot = heroes.find((o) => o !== p);
-        if (planned && robot) plan = planPlayer(world, p, robot, planned, say);
+        if (moves && robot) {
+          // both seats on their plans: the robot's tree rests until its plan hands over to it
+          plan = movesPlayer(world, p, robot, say);
+        } else if (planned && robot) plan = planPlayer(world, p, robot, planned, say);
         else if (autoPlay(p)) say(`#${p.ID} on automatic play (${p.ServerID})`);
       }
     }));

@@ -93,22 +93,42 @@ describe("the battle simulator", () => {
     expect(guest.filter(([from]) => from === "17" || from === "24").map(([, to]) => to).sort()).toEqual(["0", "0", "1", "6"]);
   }, 60_000);
 
-  it("with --states the committed record of moves shows both heroes entering and leaving the rush, dunk, block, blocked dunker, attacks, reel, dribble, failed steal, air attack and kick, to its game over", async () => {
+  it("with --states the committed record of moves shows each hero entering and leaving the rush, dunk, block, blocked dunk, attack, reel, dribble, failed steal, air attack and kick, swinging a combo and stealing from the other's dribble, to its game over", async () => {
     const [a, b] = await Promise.all([simulate(MOVES_RECORD, "--states"), simulate(MOVES_RECORD, "--states")]);
     expect([a.code, b.code]).toEqual([0, 0]);
     expect(hashes(a.lines)).toEqual(hashes(b.lines));
-    const changes = a.lines.map((l) => /^state (\d+) ms #(\d+) (\S+) -> (\d+)$/.exec(l)).filter((m) => m !== null);
-    const heroes = new Set(changes.map((m) => m[2]));
-    for (const move of ["3", "5", "9", "10", "12", "13", "14", "15", "16", "19"]) {
-      const entered = changes.filter((m) => m[4] === move).length;
-      const left = changes.filter((m) => m[3] === move).length;
-      expect([move, entered > 0, left]).toEqual([move, true, entered]);
+    const changes = a.lines.map((l) => /^state (\d+) ms #(\d+) (\S+) -> (\d+)$/.exec(l)).filter((m) => m !== null).map(([, at, id, from, to]) => ({ at, id, from, to }));
+    const heroes = [...new Set(changes.map((c) => c.id))].sort();
+    expect(heroes).toHaveLength(2);
+    // each hero enters every move and leaves it as often as it entered it
+    const moves = ["3", "5", "9", "10", "12", "13", "14", "15", "16", "19"];
+    const entries = (id: string) =>
+      moves.map((move) => {
+        const mine = changes.filter((c) => c.id === id);
+        const entered = mine.filter((c) => c.to === move).length;
+        return [move, entered > 0, mine.filter((c) => c.from === move).length === entered];
+      });
+    for (const id of heroes) expect([id, entries(id)]).toEqual([id, moves.map((m) => [m, true, true])]);
+    // a steal from the dribbler: an attack on it fails, and a rush through it takes the ball and the dribbler reels
+    const now = new Map<string, string>();
+    const stopped = new Map<string, string>();
+    const failed = new Set<string>();
+    const robbed = new Set<string>();
+    for (const c of changes) {
+      const other = heroes.find((h) => h !== c.id)!;
+      if (c.to === "15" && now.get(other) === "14") failed.add(c.id);
+      if (c.from === "14" && c.to === "0") stopped.set(c.id, c.at);
+      if (c.from === "0" && c.to === "13" && stopped.get(c.id) === c.at && now.get(other) === "3") robbed.add(other);
+      now.set(c.id, c.to);
     }
-    // both heroes rush, dunk, block, dribble, attack and fail a steal
-    for (const move of ["3", "5", "9", "14", "12", "15"]) expect(new Set(changes.filter((m) => m[4] === move).map((m) => m[2]))).toEqual(heroes);
-    expect(changes.filter((m) => m[4] === "11").map((m) => m[2]).sort()).toEqual([...heroes].sort());
-    expect(a.lines.slice(-3)).toEqual(["scores blue 0 red 13", "WinerSide 2", "robot result 0; IsSettlement 1"]);
+    const combo = (id: string) => changes.some((c) => c.id === id && c.from === "12" && c.to === "12");
+    // a blocked dunk: the blocker leaps while the other dunks, and the dunker goes from the dunk to the blocked fall
+    const blocked = (id: string) => changes.some((c, i) => c.id === id && c.to === "9" && changes.slice(0, i).findLast((d) => d.id !== id)?.to === "5") && changes.some((c) => c.id !== id && c.from === "5" && c.to === "10");
+    expect(heroes.map((id) => [id, failed.has(id), robbed.has(id), combo(id), blocked(id)])).toEqual(heroes.map((id) => [id, true, true, true, true]));
+    expect(changes.filter((c) => c.to === "11").map((c) => c.id).sort()).toEqual(heroes);
+    expect(a.lines.slice(-3)).toEqual(["scores blue 2 red 3", "WinerSide 2", "robot result 0; IsSettlement 1"]);
   }, 60_000);
+
   it("--hero seats the guest on the record's hero: the charge's and the storm's lines fall on the robot, and two runs hash alike", async () => {
     const [a, b, storm] = await Promise.all([
       simulate(skillRecord("1008-charge"), "--hero", "1008", "--states"),

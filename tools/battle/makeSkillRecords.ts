@@ -10,29 +10,14 @@
  * `npm run battle -- <file> --hero <hero> --states` does, and keeps it when both replays show the
  * lines and print the same hash lines. A record no seed makes is reported, and the run exits 1.
  */
-import { spawn } from "node:child_process";
 import { mkdtempSync, readFileSync, rmSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
-import { dirname, join } from "node:path";
-import { fileURLToPath } from "node:url";
+import { join } from "node:path";
+import { committedText, hashes, root, simulate } from "./recordRuns";
 import { missing, seatsOf, SKILL_RECORDS, type SkillRecord } from "./skillPlans";
 
-const root = join(dirname(fileURLToPath(import.meta.url)), "..", "..");
 const SEEDS = 30;
 const AT_ONCE = 4;
-
-function simulate(...args: string[]): Promise<string[]> {
-  return new Promise((resolve, reject) => {
-    const child = spawn(process.execPath, [join(root, "tools", "launch.js"), "tools/battle.ts", ...args], { cwd: root, env: { ...process.env, GUEST_PASSWORD: process.env.GUEST_PASSWORD ?? "fake-guest-password" } });
-    let out = "";
-    child.stdout.on("data", (d: Buffer) => (out += d.toString()));
-    child.stderr.on("data", (d: Buffer) => (out += d.toString()));
-    child.on("error", reject);
-    child.on("close", () => resolve(out.split("\n").filter((l) => l.startsWith("[battle] ")).map((l) => l.slice(9))));
-  });
-}
-
-const hashes = (lines: string[]) => lines.filter((l) => l.startsWith("frame "));
 
 async function make(record: SkillRecord, dir: string): Promise<string> {
   const out = join(dir, `${record.name}.json`);
@@ -46,10 +31,7 @@ async function make(record: SkillRecord, dir: string): Promise<string> {
       process.stdout.write(`${record.name}: seed ${seed} plays its lines, its replay does not (${faults.join("; ") || "two replays hash apart"})\n`);
       continue;
     }
-    // the committed form: one frame a line, as the other records are kept
-    const r = JSON.parse(readFileSync(out, "utf8")) as { frames: unknown[] };
-    const frames = r.frames.map((f) => "    " + JSON.stringify(f).replaceAll(",", ", ").replaceAll(":", ": ")).join(",\n");
-    writeFileSync(join(root, "tools", "battle", "skills", `${record.name}.json`), JSON.stringify({ ...r, frames: [] }, null, 2).replace('"frames": []', `"frames": [\n${frames}\n  ]`) + "\n");
+    writeFileSync(join(root, "tools", "battle", "skills", `${record.name}.json`), committedText(readFileSync(out, "utf8")));
     return `${record.name}: seed ${seed}, ${replays[0].at(-3)}`;
   }
   process.exitCode = 1;

@@ -14,6 +14,8 @@ export interface DoubleDrawPool {
   prizes: number[];
   /** the player's guarantee counter of the pool */
   counter: keyof CUserData_RDObj;
+  /** the end of a limited pool's window (server ms); later draws are refused */
+  over?: number;
 }
 
 /** What the double keeps of one player's draws: the next prize of each pool, the wish slots and the trials. */
@@ -25,6 +27,7 @@ export interface DrawAccount {
 }
 
 export const NO_TRIAL = "未试用";
+const POOL_ENDED = "卡池已结束";
 export const TRIAL_TAKEN = "奖励已领取";
 
 function uidText(id: { DBIndex: number; Index: number }): string {
@@ -49,7 +52,8 @@ export class DrawServices {
   readonly pools = new Map<number, DoubleDrawPool>([
     [1, { cost: [[202, 1]], prizes: [1004, 1001, 1005, 1002], counter: "CommonGachaCnt" }],
     [9, { cost: [[222, 1], [202, 1]], prizes: [1005, 1004, 1001], counter: "UpGachaCnt" }],
-    [8, { cost: [[222, 1]], prizes: [1005, 1004], counter: "UpGachaCnt" }],
+    // the second limited hero pool ended with the last day of 2021, as its card base row says
+    [8, { cost: [[222, 1]], prizes: [1005, 1004], counter: "UpGachaCnt", over: new Date(2021, 11, 31, 23, 59, 59).getTime() }],
     [101, { cost: [[201, 1]], prizes: [10001, 10002], counter: "CommonGachaCnt" }],
     [4, { cost: [[306, 1]], prizes: [22001], counter: "CommonGachaEquipCnt" }],
     [5, { cost: [[307, 1]], prizes: [22001], counter: "CommonGachaFireEquipCnt" }],
@@ -140,6 +144,7 @@ export class DrawServices {
   private draw(id: CUserGameID, poolId: number, size: number): ReplySpec {
     const pool = this.pools.get(poolId);
     if (!pool) return { result: "卡池不存在" };
+    if (pool.over !== undefined && this.services.match.now() >= pool.over) return { result: POOL_ENDED };
     const draws = size === 2 ? 10 : size === 3 ? 5 : 1;
     const ticket = pool.cost.find(([item, count]) => this.balance(id, item) >= count * draws);
     if (!ticket) return { result: NOT_ENOUGH };

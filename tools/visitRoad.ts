@@ -207,7 +207,8 @@ export const VISITS: Record<string, Visit> = {
     summary: (page) => {
       const bag = page as BagPage;
       const count = (group: eUIPage) => bag._mapUIPageTypeData.get(group)?.length ?? 0;
-      return `tab ${bag.curTab}, ${count(eUIPage.Prop)} props, ${count(eUIPage.HeroPiece)} pieces, ${count(eUIPage.Food)} food, ${bag.getEquipArr().length} equipment; ${bag._curItem?.cfg?.ItemName ?? "nothing"} chosen`;
+      const relics = bag.getHolyRelicArr().length;
+      return `tab ${bag.curTab}, ${count(eUIPage.Prop)} props, ${count(eUIPage.HeroPiece)} pieces, ${count(eUIPage.Food)} food, ${bag.getEquipArr().length} equipment, ${relics} relic${relics === 1 ? "" : "s"}; ${bag._curItem?.cfg?.ItemName ?? "nothing"} chosen`;
     },
     close: (page) => child(page.Body, "btn_close"),
   },

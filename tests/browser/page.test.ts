@@ -65,6 +65,13 @@ async function closeLevelUp(page: Page): Promise<void> {
   await page.waitForFunction(() => !window.clientPage!.boxOf("level_up"), null, { timeout: ROAD_MS });
 }
 
+/** Clicks the middle of the nth drawn object of a name (in drawing order), once that many are drawn. */
+async function clickOnNth(page: Page, name: string, nth: number): Promise<void> {
+  await page.waitForFunction(([n, i]) => window.clientPage!.boxesOf(n).length > i, [name, nth] as const, { timeout: ROAD_MS });
+  const b = (await page.evaluate((n) => window.clientPage!.boxesOf(n), name))[nth];
+  await page.mouse.click(b.x + b.width / 2, b.y + b.height / 2);
+}
+
 /** Clicks a point of a named object's drawn box, given in the design units of the object itself. */
 async function clickInside(page: Page, name: string, at: [number, number], size: [number, number]): Promise<void> {
   const b = await boxOf(page, name);
@@ -370,6 +377,38 @@ describe("the drawn locker rooms in headless Chromium", () => {
     await clickOn(page, "btn_back");
     await page.waitForFunction(() => !window.clientPage!.boxOf("newhero"), null, { timeout: 10_000 });
     await boxOf(page, "bag_item");
+    expect(errors).toEqual([]);
+    await page.close();
+  });
+});
+
+describe("the drawn shop and draws in headless Chromium", () => {
+  it("a person moves along the shop's strip to the coin shop and buys a goods, then changes the draw pool and draws once", async () => {
+    mkdirSync(SHOTS, { recursive: true });
+    const { page, errors } = await toMainScreen(served.pageUrl);
+    await clickOn(page, "btn_shop");
+    // the hub's second tabs: recharge, gift packs, then the coin shop, whose first goods opens its buy dialog
+    await clickOnNth(page, "tab_second_cell", 2);
+    await clickOnNth(page, "shop_item5", 0);
+    await boxOf(page, "shop_dialogue_buy1_full");
+    await clickOn(page, "btn_buy");
+    await boxOf(page, "dialogue_hd");
+    await page.screenshot({ path: join(SHOTS, "shop.png") });
+    await clickOn(page, "dialogue_hd");
+    await gone(page, "dialogue_hd");
+    await clickOn(page, "btn_close");
+    await gone(page, "shop1");
+    await clickOn(page, "btn_gacha");
+    // the draw page opens on the standing hero pool; the limited hero pool is the next leaf of its group
+    await clickOnNth(page, "gacha_tab_leaf", 1);
+    await boxOf(page, "up_panel");
+    await clickOn(page, "n19");
+    // the opening, skipped; the reveal names the pool's first prize, hero 1005, new to the guest
+    await clickOn(page, "btn_skip");
+    await page.waitForFunction(() => window.clientPage!.textsOf("title").includes("item_name_1005"), null, { timeout: 10_000 });
+    await page.screenshot({ path: join(SHOTS, "draw.png") });
+    const sent = (method: string) => served.server.log.filter((e) => e.method === method).map((e) => e.inputs?.slice(2));
+    expect([sent("BuyItemFromShop"), sent("GachaHero")]).toEqual([[[3, 1, 1]], [[9, 1]]]);
     expect(errors).toEqual([]);
     await page.close();
   });

@@ -72,6 +72,16 @@ describe("the draw agent over the double", () => {
     expect(opened().at(-1)).toEqual([UIPageIDs.PID_GachaShop]);
   });
 
+  it("a draw of the ended second limited hero pool: the server refuses it, nothing is spent and the draw road ends", async () => {
+    await hold(222, 1);
+    r.hear(EventType.GACHA_ANIM_START, EventType.GACHA_ANIM_FINISH);
+    gacha().OnClickGachaBtn(eGachaPoolId.HeroUp2, eGachaNumType.One, null, null);
+    await r.settle();
+    await pushes();
+    expect([sent("GachaHero"), r.seen.map(([n]) => n), held(222)]).toEqual([[[8, 1]], [EventType.GACHA_ANIM_FINISH], 1]);
+    guardFreed();
+  });
+
   it("a ten-draw of the hero pool: the results are current in reveal order, the reveal starts, the device total and the counters grow", async () => {
     r.hear(EventType.GACHA_ANIM_START, EventType.GACHA_CLICK_BTN);
     // the shuffle keeps the given order, so the sorting alone is seen

@@ -75,7 +75,7 @@ describe("the bag over the double", () => {
         "closed the day's pop-up MonthWeekCard (83)",
         "closed the day's pop-up ActivityPopSinglePage (70)",
         "visit bag: BagPage (39) shown",
-        "visit bag: tab 0, 8 props, 2 pieces, 2 food, 2 equipment; item_name_202 chosen",
+        "visit bag: tab 0, 8 props, 2 pieces, 2 food, 2 equipment, 1 relic; item_name_202 chosen",
         "visit shop: ShopPage (45) shown",
         "visit shop: tab 18 of 18, 19, 21, 20, 29 (RechargeShop, 2 entries); panels PackShop, CoinShop, RechargeShop, BlackOrShardsShop, BlackOrShardsShop, BaseShop",
         "visits done: bag, shop shown and closed",

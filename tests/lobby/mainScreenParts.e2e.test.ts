@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { clock } from "../../runtime/core/index";
 import type { GComponent, GTextField } from "../../runtime/ui/index";
 import { click } from "../../runtime/ui/testing";
 import { ucINT64 } from "../../runtime/ucservice/index";
@@ -172,7 +173,7 @@ describe("the entry checks and the day's pop-ups", () => {
     expect([opened.mock.calls, share.mock.calls.length, road.lobby().BackFromPve]).toEqual([[[UIPageIDs.PID_ChapterPage, { jump: 0 }]], 0, 0]);
   });
 
-  it("after a hero trial the draw screen opens on the pool's tab: pool 9 with its dot on tab 1 and nothing more, pool 8 on tab 6 and the share is looked at", async () => {
+  it("after a hero trial the draw screen opens on the pool's tab: pool 9 with its dot on tab 1 and nothing more; the ended pool 8 opens nothing, while live it opens tab 6; the share is looked at", async () => {
     await road.toMainScreen();
     const opened = vi.spyOn(ui(), "OpenPage").mockImplementation(() => {});
     const share = vi.spyOn(road.gm().platformMgr!.shareMgr, "ParseEnterGameQuery");
@@ -181,7 +182,12 @@ describe("the entry checks and the day's pop-ups", () => {
     expect(screen().CheckInRoom()).toBe(true);
     road.lobby().BackFromPve = 1004;
     expect(screen().CheckInRoom()).toBe(false);
-    expect([opened.mock.calls, share.mock.calls.length]).toEqual([[[UIPageIDs.PID_GachaPage, { jumpTabIndex: 1 }], [UIPageIDs.PID_GachaPage, { jumpTabIndex: 6 }]], 1]);
+    const up2 = GameTable.getInstance().GetCardBaeByPoolId(8)!;
+    const over = up2.OverTime;
+    up2.OverTime = new Date(clock.now() + 86_400_000);
+    expect(screen().CheckInRoom()).toBe(false);
+    up2.OverTime = over;
+    expect([opened.mock.calls, share.mock.calls.length]).toEqual([[[UIPageIDs.PID_GachaPage, { jumpTabIndex: 1 }], [UIPageIDs.PID_GachaPage, { jumpTabIndex: 6 }]], 2]);
   });
 
   it("outside the match state Before the queue does not run; the skin poster 1016 never pops; a page that cannot be made lets the queue go on", async () => {

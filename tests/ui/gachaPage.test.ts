@@ -60,8 +60,14 @@ describe("the draw page's tabs", () => {
   it("groups the offered pools by show type and priority; the fixture's pools become their tabs", () => {
     const page = open();
     // the relic pool's system shares its id with the club boss, which the fixture's club keeps closed
-    expect(leaves(page)).toEqual([[1, 9, 8], [4, 5, 6], [101]]);
+    // the second limited hero pool's window has ended
+    expect(leaves(page)).toEqual([[1, 9], [4, 5, 6], [101]]);
     expect([page.curTab, page.topCoins.filter((b) => b.Com!.visible).map((b) => b.Type), toasts()]).toEqual([0, [202, 1], []]);
+  });
+
+  it("the fixture's ended second limited hero pool, asked for by its tab, toasts and shows the first tab on the first folder", () => {
+    const page = open({ jumpTabIndex: 6 });
+    expect([page.curTab, page.tree!.getSelectedNodes().map((n) => (n.data as CardBase).CardPoolID), toasts()]).toEqual([0, [1], ["活动未开启或已结束"]]);
   });
 
   it.each([

@@ -94,11 +94,19 @@ describe("the assets that the fixture rows name", () => {
     loadTablesThroughLoader(VIEW_TABLES);
     const keys = namedAssets();
     // the walk reaches each kind of row: bullet views, calomy carriers, effects of every table, table sounds
-    for (const key of ["Prefabs|Bullet/banana", "Prefabs|Bullet/calomy/tx_buff_calomy_5001", "Prefabs|Effect/tx_banana_born", "Prefabs|Effect/tx_steal3", "Prefabs|Effect/tx_skill_50004", "Prefabs|Effect/tx_slip", "resSound|sound/Ball/sfx_ball_touch_01", "resSound|sound/common/sfx_body_land"]) {
+    for (const key of ["Prefabs|Bullet/banana", "Prefabs|Bullet/calomy/tx_buff_calomy_5001", "Prefabs|Effect/tx_banana_born", "Prefabs|Effect/tx_steal3", "Prefabs|Effect/tx_skill_50004", "Prefabs|Effect/tx_slip", "Prefabs|Effect/trail/tailing_two", "Prefabs|Effect/trail/tailing_three", "resSound|sound/Ball/sfx_ball_touch_01", "resSound|sound/common/sfx_body_land"]) {
       expect(keys.has(key), key).toBe(true);
     }
     expect(unloadable(keys)).toEqual([]);
     expect(logSink.lines().filter((l) => l.level === "error").map((l) => l.text)).toEqual([]);
+  });
+
+  it("every flight the ball takes has a skill row whose trail loads", () => {
+    loadTablesThroughLoader(["skill"]);
+    const shots = [20010, 20021, 20022, 20031, 20032, 20033];
+    const trails = shots.map((id) => GameTable.getInstance().GetSkillBase_Data(id)?.TraceEffect ?? "");
+    expect(trails.filter(none)).toEqual([]);
+    expect(unloadable(new Map(trails.map((t) => ["Prefabs|Effect/" + t, "Prefab"])))).toEqual([]);
   });
 
   it("a key that names no asset still fails with the loader's error line", () => {

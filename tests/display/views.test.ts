@@ -4,6 +4,7 @@ import { Node, Skeleton, director, assetManager } from "../../runtime/engine/ind
 import { Controller, GComponent, GLoader, GTextField, Transition } from "../../runtime/ui/index";
 import { AssetMgr } from "../../assets/Script/AssetMgr";
 import { BossBloodBar } from "../../assets/Script/Display/BossBloodBar";
+import { EffectMgr } from "../../assets/Script/Display/EffectMgr";
 import { buffTrail, type UIBall } from "../../assets/Script/Display/UIBall";
 import { shortName, UIBloodBar } from "../../assets/Script/Display/UIBloodBar";
 import { UIFlyLabel, UIFlyNumber } from "../../assets/Script/Display/UIFlyNumber";
@@ -245,6 +246,25 @@ describe("the ball view", () => {
     [13, "trail/tailing_04"],
   ])("a shot by a hero of %i score-buff stacks trails %s (none: the skill's own)", (stacks, trail) => {
     expect(buffTrail(stacks)).toBe(trail);
+  });
+
+  it.each([
+    [20021, "trail/tailing_two"],
+    [20010, "trail/tailing_two"],
+    [20032, "trail/tailing_three"],
+  ])("a ball leaving the hand in flight %i trails %s for 2000 ms, and no effect warns", (skill, trail) => {
+    // the hand the ball leaves is the hero prefab's own, not that of an earlier test's files
+    AssetMgr.Release();
+    const { ball, mine } = viewsBattle();
+    const logic = w().GetBall() as unknown as XBall;
+    answer(logic, "curretStateId", StateIDs.BallPitching);
+    answer(logic, "currentState", { SkillID: skill });
+    ball.Owner = mine;
+    const before = new Set(EffectMgr.getInstance()._mapEffects.keys());
+    ball.OnUnBindPlayer();
+    const made = [...EffectMgr.getInstance()._mapEffects.values()].filter((e) => !before.has(e.ID));
+    expect(made.map((e) => [e.Path, e._duration])).toEqual([[trail, 2000]]);
+    expect(logged("CreateEffect Failed")).toEqual([]);
   });
 
   it("spins no slower than 0, an 18 degree spin dies out in 300 updates, and skin 0 is ball 4001", () => {

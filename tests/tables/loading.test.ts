@@ -4,12 +4,14 @@ import { join } from "node:path";
 import { describe, expect, it } from "vitest";
 import { logSink } from "../../runtime/core/index";
 import { GameTable } from "../../assets/Script/GameTable";
+import { eItemType, eUIPage } from "../../assets/Script/GameTableConst";
 import { SoundCfg } from "../../assets/Script/SoundCfg";
 import { DivisionData } from "../../assets/Script/table/DivisionTables";
 import { RowReader, toDate } from "../../assets/Script/table/cells";
 import { EXCEL_FILES, PRELOAD_EXCEL } from "../../assets/Script/table/ExcelList";
 import { buildTables, checkTables, loadSources, OUTPUT_DIR, renderTable, SOURCES_DIR, validate } from "../../tools/tables/build";
 import { danglingItemRefs, itemIdsOf } from "../../tools/tables/itemRefs";
+import { loadTablesThroughLoader } from "../kit/tables";
 
 const table = () => GameTable.getInstance();
 
@@ -87,6 +89,30 @@ describe("the fixture generator", () => {
     } finally {
       rmSync(root, { recursive: true, force: true });
     }
+  });
+
+  it("names a skin row and each battle skin whose skin the item table lacks", async () => {
+    const tables = await loadSources();
+    const withoutSkin = tables.map((t) => (t.name === "item" ? { ...t, rows: t.rows.filter((r) => r[t.columns.indexOf("ItemID")] !== 30011) } : t));
+    expect(danglingItemRefs(withoutSkin)).toEqual([
+      "skin: row 1 ItemID names item 30011, which the item table lacks",
+      "heroskin: row 1 SkinId names item 30011, which the item table lacks",
+      "heroskin: row 2 SkinId names item 30011, which the item table lacks",
+      "heroskin: row 3 SkinId names item 30011, which the item table lacks",
+    ]);
+  });
+});
+
+describe("skins as items", () => {
+  it("every skin of the skin and battle-skin rows is a hero-skin item of the skin's quality, answered without a warning", () => {
+    loadTablesThroughLoader(["item", "skin", "heroskin"]);
+    const skins = [...new Set([...table()._skinMap.keys(), ...[...table()._battleSkinMap.values()].flat().map((b) => b.SkinId)])].sort();
+    expect(skins).toEqual([30011, 30012, 30013, 30014, 30021]);
+    const items = skins.map((id) => table().GetItemData(id));
+    expect(items.map((i) => [i?.ItemType, i?.Rarity, i?.UIPage])).toEqual(
+      skins.map((id) => [eItemType.HeroSkin, table().getSkinCfgBySkinId(id)?.SkinQuality, eUIPage.NotShow]),
+    );
+    expect(logSink.lines().filter((l) => l.text.startsWith("GetItemData")).map((l) => l.text)).toEqual([]);
   });
 });
 

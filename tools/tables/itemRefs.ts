@@ -91,6 +91,9 @@ export const ITEM_REFS: readonly [table: string, column: string, form: ItemRefFo
   ["signbonus", "NewBonus", "pairs"],
   ["signbonus", "OldBonus", "pairs"],
   ["skin", "DiscountItem", { list: "|" }],
+  // a skin is an item: the skin row and each battle skin of a hero name the skin's item id
+  ["skin", "ItemID", "id"],
+  ["heroskin", "SkinId", "id"],
   ["stage", "StageBonus", "pairs"],
   ["taskactivity", "Reward", "pairs"],
   ["training", "Bonus", "pairs"],

@@ -127,5 +127,9 @@ export default defineTable({
     [501, "icon_trumpet", "", 0, 0, 0, 0, 1, 2, 1, "null", 2, 5, 1, "2|5", "null", "null", 0, "null", 0, 0, 0],
     // a badge that mail attachments list first (the highest reward priority of the fixtures)
     [520, "icon_badge_520", "", 0, 0, 0, 9999, 1, 2, 0, "null", 4, 9, 1, "null", "null", "null", 0, "null", 0, 0, 0],
+    // the skins of the skin table, each an item of its own: the skin's icon, its quality as rarity,
+    // one at most and never in the bag (the skin screens list them)
+    ...[[30011, 3], [30012, 2], [30013, 1], [30014, 1], [30021, 4]]
+      .map(([id, quality]) => [id, "icon_" + id, "", 0, 0, 0, 1, 0, 16, 0, "null", quality, 1, 0, "null", "null", "null", 0, "null", 0, 0, 0]),
   ],
 });

@@ -13,6 +13,11 @@ export default defineTable({
     [30002, 25, 1, 0, 1, 1, 0, 0, 0, 0, "null", "null", "null", 0, 0, 0, 0, "null", "null", "null", "null", "null", "null"],
     [30003, 10, 1, 0, 1, 1, 0, 0, 0, 0, "null", "null", "null", 0, 0, 0, 0, "null", "null", "null", "null", "null", "null"],
     [10010, 30, 1, 0, 1, 1, 0, 0, 0, 0, "null", "null", "null", 0, 0, 0, 0, "null", "null", "null", "null", "null", "null"],
+    // the shots the ball flies (a hero's shot id + 10000): no cost, no script, only the trail behind the
+    // ball, one for the two-point flights (the dunk among them) and one for the three-point flights
+    ...[[20010, "trail/tailing_two"], [20021, "trail/tailing_two"], [20022, "trail/tailing_two"], [20031, "trail/tailing_three"], [20032, "trail/tailing_three"], [20033, "trail/tailing_three"]].map(
+      ([id, trail]) => [id, 0, 1, 0, 1, 3, 0, 0, 0, 0, "null", "null", "null", 0, 0, 0, 0, "null", "null", "null", trail, "null", "null"],
+    ),
     // hero 1001's bound skill: its script (13) throws a peel bullet 5001 ahead of each enemy
     [50004, 100, 1, 13, 1, 2, 0, 0, 0, 0, "skill", "null", "null", 0, 300, 400, 800, "tx_skill_50004", "null", "null", "null", "skill_50004", "null"],
     // hero 1002's bound skill: its script (14) fires at the enemy; it costs the same energy

@@ -11,7 +11,8 @@
  * prints the seats' heroes (`guest #<id> on hero <h>`, `robot #<id> on hero <h>`), the battle's
  * events, a hash of the world's state per server frame up to the battle's end, the scores, the
  * winning side and the result the double received; with --states also every change of a hero's
- * state, with the casts, items, bullets, statuses and score changes of the battle; with --hud also
+ * state, with the casts, items, bullets, statuses and score changes of the battle and each change of
+ * the drift a wind gives every hero (`drift <ms> ms #<id> <u/s>`); with --hud also
  * what the battle's HUD shows, each value at its first showing and at each change:
  * `hud <ms> <layout|top|timer|score|match_begin|n64> <value>`; with --views also, each battle second,
  * where each hero view stands and where it glides to with its animation, where the ball view is and
@@ -56,7 +57,7 @@ import { GameTable } from "../assets/Script/GameTable";
 import { RemoteManager } from "../assets/Script/Logic/RemoteManager";
 import { mapLogics } from "../assets/Script/Logic/BattleClasses";
 import { userIdOf } from "../assets/Script/Logic/FrameSyncLogic";
-import { BattleSide } from "../assets/Script/Logic/GameLogicWorldCore";
+import { BattleSide, GameLogicWorldCore } from "../assets/Script/Logic/GameLogicWorldCore";
 import { GameLogicWorld } from "../assets/Script/Logic/GameLogicWorld";
 import { StateSkill } from "../assets/Script/Logic/states/StateSkill";
 import type { XBullet } from "../assets/Script/Logic/XBullet";
@@ -191,6 +192,23 @@ function traceActions(bus: EventMgr): void {
     if (this.Score !== before) say(`score #${this.ID} ${this.Score}`);
   };
   bus.AddEvent("CreateBullet", Handler.create(null, (b: XBullet) => say(`bullet ${b.Profession} #${b.ID} from #${b.uSrcID}`)));
+  // the court's environment speed (a wind's) carries every hero along x each step: each change of it
+  // is the drift of every hero, in units a second
+  const speed = Object.getOwnPropertyDescriptor(GameLogicWorldCore.prototype, "vEnviromentSpeed");
+  if (speed?.get && speed.set) {
+    const { get, set } = speed;
+    Object.defineProperty(GameLogicWorldCore.prototype, "vEnviromentSpeed", {
+      ...speed,
+      set(this: GameLogicWorldCore, v: { x: number; y: number }) {
+        const before = (get.call(this) as { x: number }).x;
+        set.call(this, v);
+        const after = (get.call(this) as { x: number }).x;
+        if (after === before) return;
+        const perSecond = Math.round(after * 1000 * 100) / 100 + 0;
+        for (const p of this.GetMapPlayer() as unknown as XPlayer[]) say(`drift ${this.now} ms #${p.ID} ${perSecond} u/s`);
+      },
+    });
+  }
   bus.AddEvent("OnStatusFinish", Handler.create(null, (id: number, statusId: number) => say(`status -${statusId} on #${id}`)));
 }
 

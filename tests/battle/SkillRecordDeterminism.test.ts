@@ -61,6 +61,7 @@ describe("the skill records in the checks", () => {
     ["1006-meteor", 1006, false, 5010],
     ["1008-charge", 1008, false, 10044],
     ["1008-charge", 1008, true, 5013],
+    ["1014-wind", 1014, false, 5013],
     ["3001-hook", 3001, false, 5016],
     ["3013-hammer", 3013, false, 5043],
     ["1001-peel", 1001, false, 5053],

@@ -68,6 +68,7 @@ export const SKILL_RECORDS: SkillRecord[] = [
   { name: "3013-hammer", hero: 3013, seed: 2, plan: [near(4), { cast: 1 }, { wait: 5000 }], rounds: 6, expect: ["cast #{g} skill 50044", "~^bullet 5043 #\\d+ from #{g}$", "~^state \\d+ ms #{r} \\d+ -> 20$", "status +10110 on #{g} from #{g}", "~^bullet 5044 #\\d+ from #{g}$"] },
   { name: "3005-blink", hero: 3005, seed: 2, plan: [near(6), { cast: 1 }, { wait: 5000 }], rounds: 6, expect: ["status +10048 on #{g} from #{g}", "~^status \\+10049 on #{r} from #{g}$"] },
   { name: "3016-slash", hero: 3016, seed: 2, plan: [near(6), { cast: 1 }, { wait: 5000 }], rounds: 6, expect: ["cast #{g} skill 50048", "~^bullet 5057 #\\d+ from #{g}$", "~^state \\d+ ms #{r} \\d+ -> 20$"] },
+  { name: "1014-wind", hero: 1014, seed: 1, plan: [{ cast: 2 }, { wait: 9000 }], rounds: 3, expect: ["cast #{g} skill 50021", "~^drift \\d+ ms #{r} 3.5 u/s$", "~^bullet 5013 #\\d+ from #{g}$", "~^drift \\d+ ms #{r} 0 u/s$"] },
   { name: "2011-dive", hero: 2011, seed: 2, plan: [near(1), { cast: 1 }, { wait: 1050 }, { attack: true }, { wait: 150 }, { attack: true }, { wait: 5000 }], rounds: 6, expect: ["cast #{g} skill 50033", "status +10054 on #{g} from #{g}", "~^bullet 5024 #\\d+ from #{g}$", "~^status \\+10057 on #{r} from #{g}$"] },
 ];
 

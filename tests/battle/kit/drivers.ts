@@ -39,7 +39,7 @@ export function traceBatches(world: GameLogicWorld, take: () => unknown, plant?:
   };
 }
 
-function runEngine(ms: number, rate: FrameRate, script: ScriptedCommand[], step: () => void): void {
+function runEngine(ms: number, rate: FrameRate, script: ScriptedCommand[], step: () => void, until?: () => boolean): void {
   const world = GameLogicWorld.getInstance();
   const pending = script.slice().sort((a, b) => a.at - b.at);
   let t = 0;
@@ -54,6 +54,7 @@ function runEngine(ms: number, rate: FrameRate, script: ScriptedCommand[], step:
       else world.sendFrame(c.cmd, c.params);
     }
     step();
+    if (until?.()) return;
   }
 }
 
@@ -65,17 +66,20 @@ export interface RobotRun {
 /**
  * A robot battle of the counter mode: the client is its own frame server at the given engine
  * frame rate, and the script's commands go through the world's sendFrame; it may end in a draw.
+ * It runs for the given time, or until `until` holds after an engine frame; `stage` is the stage
+ * the battle state names (the map follows from it and the seat count).
  */
 export function runRobotBattle(
   ms: number,
   script: ScriptedCommand[],
   rate: FrameRate = [16],
   plant?: (frame: number) => void,
-  opts: { host?: Partial<BattleHost>; endAfter?: number; ballPlay?: boolean; kind?: BattleKind } = {},
+  opts: { host?: Partial<BattleHost>; endAfter?: number; ballPlay?: boolean; kind?: BattleKind; until?: () => boolean; stage?: number } = {},
 ): RobotRun {
   clock.useManual(START_MS);
   const kind = opts.kind ?? counterBattle;
   const handle = installRobotHost({ ...kind.host, ...opts.host });
+  if (opts.stage !== undefined) handle.state.StageType = opts.stage;
   kind.setup();
   CounterMode.endAfter = opts.endAfter ?? 0;
   CounterMode.ballPlay = opts.ballPlay ?? false;
@@ -83,7 +87,7 @@ export function runRobotBattle(
   const world = GameLogicWorld.getInstance();
   world.Init();
   const rec = traceBatches(world, () => snapshotOf(world), plant);
-  runEngine(ms, rate, script, () => handle.state.runLocalServer());
+  runEngine(ms, rate, script, () => handle.state.runLocalServer(), opts.until);
   rec.stop();
   return { trace: rec.trace, handle };
 }

@@ -116,9 +116,11 @@ export function robotBattleRoad(opts: RobotBattleRoadOptions): RobotBattleRoad {
       if (guide) guide.step();
       else ranked.step();
     }
-    // the loading page's own count and the count a complete load reaches, at each change
+    // the loading page's own count and the count a complete load reaches, at each change, from the
+    // start of its preload: the page learns its hero sounds and monsters as that starts, before the
+    // first resource arrives, so only then does its total hold everything a complete load counts
     const loading = LoadingPage.current;
-    if (loading && !run.battleAt) {
+    if (loading?._bStartLoadRes && !run.battleAt) {
       const line = `${loading.Progress}/${loading.totalCount}`;
       if (line !== run.loadingLine) {
         run.loadingLine = line;

@@ -178,7 +178,7 @@ async function main(): Promise<void> {
   const inviteStep = roomInviteRoad(say);
   // the new player's first battle, played whenever the client puts the guest into it
   const tutorial = tutorialRoad(say);
-  const tutorialRun = { at: 0, over: false, matchOver: false, matchOverAt: 0 };
+  const tutorialRun = { at: 0, over: false, clockTold: false, overtimeTold: false, matchOver: false, matchOverAt: 0 };
   if (guideArg !== null && guideArg !== "101") {
     say(`--guide names no lobby guide of this build: ${guideArg || "(none given)"} (guide 101 is the one)`);
     process.exit(1);
@@ -445,6 +445,15 @@ async function main(): Promise<void> {
       return;
     }
     const world = GameLogicWorld.instance;
+    // the match's clock as it was set up (it holds through kick-offs), and a tie's overtime when the clock ran out level
+    if (!tutorialRun.clockTold && world?.IsInit()) {
+      tutorialRun.clockTold = true;
+      say(`first match: ${world.CdTime} ms on the clock`);
+    }
+    if (!tutorialRun.overtimeTold && world?.IsInit() && world.MapObj?.IsAdditionGame) {
+      tutorialRun.overtimeTold = true;
+      say(`first match: overtime at ${world.now} ms of battle time, ${world.CdTime} ms on the clock`);
+    }
     if (!tutorialRun.matchOver && world?.IsInit() && world.IsGameOver) {
       tutorialRun.matchOver = true;
       tutorialRun.matchOverAt = clock.now();

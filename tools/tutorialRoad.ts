@@ -3,9 +3,11 @@
  * tutorial shows and answers as the player would, only by touches and clicks on what the step
  * shows on the HUD and its guide layer. Step 1 touches the two-hands tip; 2 holds the joystick
  * towards the ball until the hero has it; 3 presses jump; 4, 6 and 8 press and release the shoot
- * button with the ball (6 after a click on the layer); 7 presses the button under the finger while
- * the opponent holds the ball; 9 clicks the layer, then the block control once it shows; 10 taps
- * the end panel. Nothing here calls the client's internals.
+ * button with the ball (6 after a click on the layer); 7 presses the button on show where the finger
+ * points while the opponent holds the ball (the step turns that press into an attack, the steal);
+ * 9 clicks the layer, then the block control once it shows; 10 taps the end panel. The first press
+ * of each control in a step is printed ("tutorial step 7: pressed btnAttack"). Nothing here calls
+ * the client's internals.
  */
 import { clock } from "../runtime/core/index";
 import { director } from "../runtime/engine/index";
@@ -72,6 +74,19 @@ export function tutorialRoad(say: (text: string) => void): TutorialRunner {
     if (did.has(what)) return;
     if (act()) did.add(what);
   };
+  /** which controls the player pressed in the step shown now, each printed at its first press */
+  let pressed = new Set<string>();
+  const toldPress = (name: string): void => {
+    if (pressed.has(name)) return;
+    pressed.add(name);
+    say(`tutorial step ${seen}: pressed ${name}`);
+  };
+  /** A tap on a HUD control by its path; the first one in a step is printed. */
+  const tapControl = (path: string): boolean => {
+    if (!tapButton(control(path))) return false;
+    toldPress(path);
+    return true;
+  };
   const releaseStick = (): void => {
     const mask = control("clickmask");
     if (stick && mask) touch(mask, "end", stick.x, stick.y);
@@ -86,11 +101,13 @@ export function tutorialRoad(say: (text: string) => void): TutorialRunner {
     if (!stick) {
       stick = centre(stickView);
       touch(mask, "begin", stick.x, stick.y);
+      toldPress("n36");
     }
     touch(mask, "move", stick.x + dir * STICK_PUSH, stick.y);
   };
   const layer = (): GObject | null => control("tutoGrp");
-  const clickLayer = (): boolean => tapButton(layer());
+  const clickLayer = (): boolean => tapControl("tutoGrp");
+  /** the HUD shows the shoot button only in its layout for a hero with the ball */
   const heroHasBall = (): boolean => canTouch(control("btnPitch"));
 
   return {
@@ -103,6 +120,7 @@ export function tutorialRoad(say: (text: string) => void): TutorialRunner {
         if (seen === TutoStepIDs.Step_2) releaseStick();
         seen = id;
         did = new Set();
+        pressed = new Set();
         say(`tutorial step ${id}`);
       }
       if (!told && LocalPlayer.getInstance().HasTutoOption(TutoStepIDs.Step_10)) {
@@ -119,40 +137,46 @@ export function tutorialRoad(say: (text: string) => void): TutorialRunner {
             const tip = layer() && control("tutoGrp.n99");
             if (!canTouch(tip)) return false;
             const at = centre(tip);
-            return touch(tip, "begin", at.x, at.y) !== null;
+            if (touch(tip, "begin", at.x, at.y) === null) return false;
+            toldPress("tutoGrp.n99");
+            return true;
           });
           break;
         case TutoStepIDs.Step_2:
           holdStick();
           break;
         case TutoStepIDs.Step_3:
-          once("jump", () => tapButton(control("n35")));
+          once("jump", () => tapControl("n35"));
           break;
         case TutoStepIDs.Step_4:
         case TutoStepIDs.Step_8:
-          if (heroHasBall()) once("shoot", () => tapButton(control("btnPitch")));
+          if (heroHasBall()) once("shoot", () => tapControl("btnPitch"));
           break;
         case TutoStepIDs.Step_6:
           once("layer", clickLayer);
-          if (did.has("layer") && heroHasBall()) once("shoot", () => tapButton(control("btnPitch")));
+          if (did.has("layer") && heroHasBall()) once("shoot", () => tapControl("btnPitch"));
           break;
         case TutoStepIDs.Step_7:
-          // the finger points where the shoot and attack buttons share their place: the one shown is pressed
-          once("steal", () => tapButton(canTouch(control("btnPitch")) ? control("btnPitch") : control("btnAttack")));
+          // the finger points at the shoot button's place, which the attack button shares; while the
+          // opponent holds the ball the HUD's playing layout shows the attack button there, so that is
+          // the one the player's finger lands on (the step makes either press the steal)
+          once("steal", () => tapControl(canTouch(control("btnPitch")) ? "btnPitch" : "btnAttack"));
           break;
         case TutoStepIDs.Step_9:
           once("layer", clickLayer);
           // the block control shows as the dunk starts; a press before the lesson allows it does nothing, so the player presses again
-          if (did.has("layer") && clock.now() - pressedAt >= PRESS_AGAIN_MS && tapButton(control("n47"))) pressedAt = clock.now();
+          if (did.has("layer") && clock.now() - pressedAt >= PRESS_AGAIN_MS && tapControl("n47")) pressedAt = clock.now();
           break;
         case TutoStepIDs.Step_10:
           once("panel", () => {
             const panel = control("tutoGrp.n80");
             const l = layer();
             if (!panel?.visible || !l || !canTouch(l)) return false;
-            say("pressed the end panel");
             const at = centre(panel);
-            return clickAt(l, at.x, at.y);
+            if (!clickAt(l, at.x, at.y)) return false;
+            say("pressed the end panel");
+            toldPress("tutoGrp.n80");
+            return true;
           });
           break;
         default:

@@ -74,6 +74,11 @@ describe("the robot-battle road over the double", () => {
     expect(again.at(-1)).toBe("main screen shown");
     expect([count(said, "battle state entered"), count(said, "HUD page shown"), count(said, "main screen shown")]).toEqual([2, 2, 2]);
     expect(road.services.match.results).toHaveLength(2);
+    // each loading page is printed with its whole total from its first line: 20 effects, the ball, the
+    // player view, two heroes, the HUD, the scene and the heroes' landing sound
+    const loading = said.filter((l) => l.startsWith("loading page "));
+    expect(loading.filter((l) => !l.endsWith("/27"))).toEqual([]);
+    expect(count(loading, "loading page 27/27")).toBe(2);
   });
 
   it("three battles without the robot's win end the road, naming the last battle's side", async () => {

@@ -6,6 +6,9 @@ import { GameStateID, StateIDs } from "../../assets/Script/global";
 import { GameLogicWorld } from "../../assets/Script/Logic/GameLogicWorld";
 import { TutorialMgr } from "../../assets/Script/Logic/tutorial/TutorialMgr";
 import type { XPlayer } from "../../assets/Script/Logic/XPlayer";
+import { UIManager } from "../../assets/Script/UIManager";
+import type { GObject } from "../../runtime/ui/index";
+import { canTouch } from "../../runtime/ui/testing";
 import { tutorialRoad } from "../../tools/tutorialRoad";
 import { startRoad, type Road } from "../kit/road";
 
@@ -20,6 +23,7 @@ const world = (): GameLogicWorld | null => {
   const w = GameLogicWorld.instance;
   return w && w.IsInit() ? w : null;
 };
+const hud = (name: string): GObject | null => UIManager.built?.CurrentScreen?.Body?.getChildByPath(name) ?? null;
 const me = (): XPlayer | null => (world()?.GetPlayerBySeat(0) as unknown as XPlayer | undefined) ?? null;
 
 describe("a player new to the game plays the first battle over the double on the real HUD", () => {
@@ -30,7 +34,15 @@ describe("a player new to the game plays the first battle over the double on the
     const said: string[] = [];
     const runner = tutorialRoad((t) => said.push(t));
     /** what the world showed as each step came: its clock, time scale, the local score and state */
-    const entered: Record<number, { at: number; scale: number; score: number; state: number }> = {};
+    const entered: Record<number, { at: number; scale: number; score: number; state: number; jumpStep: number; jumpElapsed: number }> = {};
+    /** the local hero's first move in step 7, and who held the ball on the frame before it */
+    let stealMove: { state: number; ownerBefore: number } | null = null;
+    let ownerInSeven = 0;
+    let opponentId = -1;
+    /** how far into its jump the hero was at the last look while step 3 showed */
+    let jumpElapsedInThree = -1;
+    /** which of the two buttons at the finger's place take a touch as step 7 comes */
+    let sevenShows: { btnPitch: boolean; btnAttack: boolean } | null = null;
     let scoredTwoAt = 0;
     let blockAllowedAt = 0;
     let shotAt = 0;
@@ -39,17 +51,36 @@ describe("a player new to the game plays the first battle over the double on the
       const w = world();
       const cur = TutorialMgr.getInstance().Current;
       const mine = me();
-      if (w && cur && !entered[cur.ID]) entered[cur.ID] = { at: w.now, scale: w.timeScale, score: mine?.Score ?? -1, state: mine?.curretStateId ?? -1 };
+      if (w && cur && !entered[cur.ID]) {
+        const jump = mine?.currentState as { curStep?: number; Elapsed?: number } | null | undefined;
+        entered[cur.ID] = { at: w.now, scale: w.timeScale, score: mine?.Score ?? -1, state: mine?.curretStateId ?? -1, jumpStep: jump?.curStep ?? -1, jumpElapsed: jump?.Elapsed ?? -1 };
+      }
+      if (cur?.ID === 3 && mine?.curretStateId === StateIDs.Jump) jumpElapsedInThree = (mine.currentState as { Elapsed?: number }).Elapsed ?? -1;
+      if (cur?.ID === 7 && !sevenShows) sevenShows = { btnPitch: canTouch(hud("btnPitch")), btnAttack: canTouch(hud("btnAttack")) };
+      if (w && mine && cur?.ID === 7 && !stealMove) {
+        opponentId = (w.GetPlayerBySeat(1) as unknown as XPlayer | undefined)?.ID ?? -1;
+        if (mine.curretStateId !== StateIDs.Idle) stealMove = { state: mine.curretStateId, ownerBefore: ownerInSeven };
+        ownerInSeven = (w.GetBall() as { OwnerID?: number } | null)?.OwnerID ?? 0;
+      }
       if (w && mine && !scoredTwoAt && mine.Score === 2) scoredTwoAt = w.now;
       const nine = cur?.ID === 9 ? (cur as unknown as { subStep: number; blockAllowed: boolean }) : null;
       if (w && nine?.subStep === 1 && !shotAt) shotAt = w.now;
       if (w && nine?.blockAllowed && !blockAllowedAt) blockAllowedAt = w.now;
       return runner.step();
     }, "the tutorial's end", 6000);
-    expect(said.filter((l) => l.startsWith("tutorial step"))).toEqual([1, 2, 3, 4, 6, 7, 8, 9, 10].map((n) => `tutorial step ${n}`));
+    expect(said.filter((l) => /^tutorial step \d+$/.test(l))).toEqual([1, 2, 3, 4, 6, 7, 8, 9, 10].map((n) => `tutorial step ${n}`));
     expect(said).toContain("tutorial stored Step_10");
     // step 1 marks the first battle; step 4 comes with the hero frozen 200 ms into the jump
-    expect(entered[4]).toMatchObject({ scale: 0, state: StateIDs.Jump });
+    expect(entered[4]).toMatchObject({ scale: 0, state: StateIDs.Jump, jumpStep: 1 });
+    // (the step looks once a frame: the look before was not yet past 200 ms, and the world stopped there)
+    expect(entered[4].jumpElapsed).toBeGreaterThan(200);
+    expect(jumpElapsedInThree).toBeGreaterThanOrEqual(0);
+    expect(jumpElapsedInThree).toBeLessThanOrEqual(200);
+    // step 7: the finger is on the shoot button's place; with the ball in the opponent's hands the HUD shows
+    // the attack button there, and its press is the attack that steals the ball
+    expect(sevenShows).toEqual({ btnPitch: false, btnAttack: true });
+    expect(said.filter((l) => l.startsWith("tutorial step 7: pressed"))).toEqual(["tutorial step 7: pressed btnAttack"]);
+    expect(stealMove).toEqual({ state: StateIDs.Attack, ownerBefore: opponentId });
     // step 6 comes 2.5 s of world time after the score of 2; the block is allowed 500 ms after the shot
     expect(entered[6].at - scoredTwoAt).toBeGreaterThanOrEqual(2500);
     expect(entered[6].at - scoredTwoAt).toBeLessThan(2500 + 100);

@@ -72,6 +72,16 @@ function report(room: BattleRoom, seat: number, count: number): void {
 describe("the loading page's start rule over the double", () => {
   it("a robot 1v1 counts 27 and needs only its own seat: the robot's card shows the own percentage", async () => {
     await robotBattle();
+    // from the start of the preload on, before the first count is reported, the total holds everything
+    const totals = new Set<number>();
+    let reportedBefore = 0;
+    await road.until(() => {
+      const q = page();
+      if (q?._bStartLoadRes) totals.add(q.totalCount);
+      else reportedBefore = Math.max(reportedBefore, rm().GetRoomUserInfo(1)?.progress ?? 0);
+      return !!q && q.Progress === q.totalCount;
+    }, "the own load");
+    expect([reportedBefore, [...totals]]).toEqual([0, [27]]);
     const p = await ownLoadComplete();
     // 20 effects, 0 bullets, the ball, the player view and a hero per seat, the HUD, the scene, and the
     // one landing sound both heroes share; no monsters

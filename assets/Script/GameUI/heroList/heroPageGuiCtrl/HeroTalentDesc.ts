@@ -29,10 +29,6 @@ export function tryStarUp(hero: Hero, beforeRequest?: () => void): void {
 }
 
 /**
- * The star talent panel of the hero page: the talent's texts for stars 3 to 6, the piece
- * progress, the star-up, the piece recycling shortcut and the trial battle at full star.
- */
-/**
  * The full-star trial: unless the player sits in a team, after a rewarded video a battle with the
  * hero at full star, skill level 4 and level 55.
  */
@@ -47,6 +43,10 @@ export function playFullStarTrial(hero: Hero, context: unknown): void {
   }, null);
 }
 
+/**
+ * The star talent panel of the hero page: the talent's texts for stars 3 to 6, the piece
+ * progress, the star-up, the piece recycling shortcut and the trial battle at full star.
+ */
 export class HeroTalentDesc {
   readonly com: GComponent;
   hero: Hero | null = null;

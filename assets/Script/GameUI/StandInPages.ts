@@ -1,6 +1,5 @@
-import { GButton, GComponent, UIPackage } from "../../../runtime/ui/index";
+import { GButton } from "../../../runtime/ui/index";
 import { AudioId, AudioMgr } from "../AudioMgr";
-import Debug from "../Debug";
 import { EventMgr } from "../EventMgr";
 import { EventType } from "../EventType";
 import { GamePlayMode, MatchState, StageType } from "../global";
@@ -35,12 +34,8 @@ export class RankPage extends UIBasePage {
   }
 
   override Initialize(): void {
-    const view = UIPackage.createObject("rankPage", "rankPage");
-    if (!(view instanceof GComponent)) {
-      Debug.error("RankPage: no view rankPage/rankPage");
-      return;
-    }
-    this._pageView = view;
+    const view = this.createPageView("rankPage", "rankPage");
+    if (!view) return;
     const start = view.getChildByPath("n21.n20");
     if (start instanceof GButton) start.onClick(() => this.onClickMatchBtn(), this);
     super.Initialize();

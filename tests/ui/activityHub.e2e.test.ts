@@ -3,8 +3,10 @@ import { clock, logSink } from "../../runtime/core/index";
 import type { GComponent, GList } from "../../runtime/ui/index";
 import { click, clickItem } from "../../runtime/ui/testing";
 import { LocalPlayer } from "../../assets/Script/Data/LocalPlayer";
+import { RedPointEvent } from "../../assets/Script/Data/RedPoint/RedPointEvent";
 import { eRedPointID as R } from "../../assets/Script/Data/RedPoint/RedPointID";
-import type { ActivityPage } from "../../assets/Script/GameUI/activityNew/ActivityPage";
+import { EventMgr } from "../../assets/Script/EventMgr";
+import { ActivityPage } from "../../assets/Script/GameUI/activityNew/ActivityPage";
 import type { ActivityPopSinglePage } from "../../assets/Script/GameUI/activityNew/ActivityPopSinglePage";
 import type { ActivitySubBase } from "../../assets/Script/GameUI/activityNew/ActivitySubBase";
 import { ActivitySubFirstCharge, type ActivitySubOneYuan } from "../../assets/Script/GameUI/activityNew/ActivitySubPay";
@@ -78,6 +80,17 @@ describe("the activity hub and the single-activity page", () => {
     expect([at(alone.View, "btn_close")!.visible, at(single, "btn_close")!.visible]).toEqual([true, false]);
     click(at(alone.View, "btn_close"));
     expect([single.IsDisposed, r.ui.CurrentPage]).toEqual([true, null]);
+  });
+
+  it("a dot change redraws the hub's tabs while it is open, and reaches it no more once it has closed", async () => {
+    const refresh = vi.spyOn(ActivityPage.prototype, "refreshTabs");
+    const hub = await r.open<ActivityPage>(UIPageIDs.PID_ActivityPage);
+    const before = refresh.mock.calls.length;
+    EventMgr.getInstance().DispatchEvent(RedPointEvent.RED_POINT_CHANGE);
+    const open = refresh.mock.calls.length - before;
+    hub.ClosePage();
+    EventMgr.getInstance().DispatchEvent(RedPointEvent.RED_POINT_CHANGE);
+    expect([open, refresh.mock.calls.length - before]).toEqual([1, 1]);
   });
 
   it("a system row that no sub-page is written for builds nothing, and a day without its sign row hides its cell; both are logged", async () => {

@@ -2,16 +2,15 @@ import { clock, sys } from "../../../../runtime/core/index";
 import { Event, GComponent, GList, GTextField } from "../../../../runtime/ui/index";
 import type { GObject } from "../../../../runtime/ui/index";
 import { AppConfig } from "../../AppConfig";
+import { AgentEvents } from "../../Data/AgentEvents";
 import { eGachaPoolId } from "../../Data/GachaAgent";
 import { LocalPlayer } from "../../Data/LocalPlayer";
 import { RedPointConfig } from "../../Data/RedPoint/RedPointConfig";
 import { RedPointEvent } from "../../Data/RedPoint/RedPointEvent";
 import { eRedPointID as R } from "../../Data/RedPoint/RedPointID";
 import Debug from "../../Debug";
-import { EventMgr } from "../../EventMgr";
 import { gameCore } from "../../GameCoreRef";
 import { GameTable } from "../../GameTable";
-import { Handler } from "../../Handler";
 import { UIBasePage } from "../../UIBasePage";
 import { UIManagerLinks } from "../../UIManagerLinks";
 import { registerPageClass } from "../../UIManagerRegistry";
@@ -86,7 +85,7 @@ export class ActivityPage extends UIBasePage {
   content: GComponent | null = null;
   /** the sub-pages built so far, by system */
   subs = new Map<number, ActivitySubBase>();
-  private _listeners: [string, number][] = [];
+  private readonly events = new AgentEvents(this);
 
   /**
    * The tab table: the system-open rows with an activity order, by that order (the raffle wheel
@@ -146,7 +145,7 @@ export class ActivityPage extends UIBasePage {
       list.on(Event.CLICK_ITEM, (ctx) => this.onClickTab(list.childIndexToItemIndex(list.getChildIndex(ctx.data as GObject))), this);
       list.numItems = this.tabCfgs.length;
     }
-    this._listeners.push([RedPointEvent.RED_POINT_CHANGE, EventMgr.getInstance().AddEvent(RedPointEvent.RED_POINT_CHANGE, Handler.create(this, this.refreshTabs))]);
+    this.events.on(RedPointEvent.RED_POINT_CHANGE, this.refreshTabs);
     super.Initialize();
     this.Show();
     const first = Math.max(0, this.tabCfgs.findIndex((c) => c.actRedPoint === this.selectSysId));
@@ -200,8 +199,7 @@ export class ActivityPage extends UIBasePage {
   }
 
   protected override OnRelease(): void {
-    for (const [name, id] of this._listeners) EventMgr.getInstance().RemoveEvent(name, id);
-    this._listeners = [];
+    this.events.clear();
     this.subs.clear();
   }
 }

@@ -43,7 +43,7 @@ export class TeamHeroPage extends UIBasePage {
   }
 
   protected listen(name: string, fn: (...a: never[]) => void): void {
-    this.listeners.on(name, fn as (...a: unknown[]) => void);
+    this.listeners.on(name, fn);
   }
 
   override OnClosePage(): void {

@@ -262,6 +262,8 @@ describe("the canonical snapshot text", () => {
       for (let i = 0; i < text.length; i++) h = ((h ^ BigInt(text.charCodeAt(i))) * 0x100000001b3n) & 0xffffffffffffffffn;
       return h.toString(16).padStart(16, "0");
     };
+    // the reference gives FNV-1a's published values
+    expect(["", "a", "foobar"].map(fnv)).toEqual(["cbf29ce484222325", "af63dc4c8601ec8c", "85944171f73967e8"]);
     for (const v of [0, "", "ball", { a: [1, -0, NaN], b: "球场\u{1F3C0}" }, new Map([["\uffff", Infinity]]), "x".repeat(5000)]) expect(hashOf(v)).toBe(fnv(canonical(v)));
   });
 

@@ -76,7 +76,7 @@ describe("random controls for both heroes", () => {
     hookCheck.reported.clear();
     const calls = hookCheck.calls;
     const entries = recordEntries();
-    const run = runRobotBattle(BATTLE_MS, randomScript(seed), [33], undefined, { kind: ballBattle, host: { localStars: () => 3 } });
+    const run = runRobotBattle(BATTLE_MS, randomScript(seed), [33], undefined, { kind: ballBattle, host: { localStars: () => 3 }, trace: false });
     scope.handle = run.handle;
     const w = world();
     const heroes = w.GetMapPlayer() as unknown as XPlayer[];

@@ -74,6 +74,7 @@ interface Played {
   allOver: boolean;
   goals: number;
   heroes: HeroPlay[];
+  /** A hash of every confirmed batch, empty unless the run was traced. */
   trace: Trace;
 }
 
@@ -94,9 +95,10 @@ const battle2v2: BattleKind = {
  * A robot battle on the real mode and tables: the map makes the other seats robots on the tier's
  * tree; the player's hero plays on automatic play on the same tree, or stands; `robotTree` puts
  * seat 1 on another tree through the world's tree load. The leaves' commands go to the world as
- * the battle screen passes them on. It runs until every hero stands in its game over.
+ * the battle screen passes them on. It runs until every hero stands in its game over; its frames
+ * are hashed into the trace only when `traced`.
  */
-function play(o: { level: number; seed: number; robotTree?: string; trainee?: "plays" | "stands"; kind?: BattleKind }): Played {
+function play(o: { level: number; seed: number; robotTree?: string; trainee?: "plays" | "stands"; kind?: BattleKind; traced?: boolean }): Played {
   loadTrees();
   TreeRandom.Seed(o.seed);
   const w = world();
@@ -138,6 +140,7 @@ function play(o: { level: number; seed: number; robotTree?: string; trainee?: "p
     stage: o.kind === battle2v2 ? StageType.Match : undefined,
     host: { localStars: () => 3, robotTier: () => tierOf(o.level) },
     until: allOver,
+    trace: o.traced ?? false,
   });
   scope.handle = run.handle;
   for (const p of heroes()) Object.assign(of(p.ID), { rushPasses: p.RushPassingCnt, strikes: p.Attack_cnt, dunks: p.Slamdunk_cnt, score: p.Score });
@@ -154,9 +157,9 @@ describe("the robot trees of every tier play a whole battle", () => {
   });
 
   it("two runs of a tier's battle on one seed hash alike at every frame", () => {
-    const first = play({ level: 4, seed: 9 });
+    const first = play({ level: 4, seed: 9, traced: true });
     endBattle(scope);
-    const second = play({ level: 4, seed: 9 });
+    const second = play({ level: 4, seed: 9, traced: true });
     expect(first.trace.size).toBeGreaterThan(500);
     expect(second.trace.size).toBe(first.trace.size);
     expect(firstDifference(first.trace, second.trace)).toBeUndefined();

@@ -1,5 +1,5 @@
-import { fileURLToPath } from "node:url";
 import { describe, expect, inject, it, vi } from "vitest";
+import { loadedModule } from "../kit/loaded";
 
 // a screen or a table reader will import one of these first; the big classes assembled from area
 // modules sit in import cycles (through the logger, the battle and the network manager), so each of
@@ -237,6 +237,9 @@ function evaluatedCount(): number | null {
   return n;
 }
 
+/** Every module a check below looks at. */
+const LOOKED_AT = ["GameTable", "UIManager", "Data/LocalPlayer", "GameCoreRef", "platform/PlatformLinks", "TAEvent", "Logic/RemoteManager", "GameManager", "GameState/GameLobbyState"];
+
 /**
  * Each check below sees the row's module loaded first into fresh modules, then loads what it looks
  * at. A fresh load costs a tenth of a second, so the checks of a row share one: a check takes the
@@ -245,9 +248,6 @@ function evaluatedCount(): number | null {
  * the check's own imports evaluate nothing and it sees just what a fresh load would show it.
  * Otherwise it loads the row afresh.
  */
-/** Every module a check below looks at. */
-const LOOKED_AT = ["GameTable", "UIManager", "Data/LocalPlayer", "GameCoreRef", "platform/PlatformLinks", "TAEvent", "Logic/RemoteManager", "GameManager", "GameState/GameLobbyState"];
-
 function rowLoads(load: () => Promise<unknown>) {
   let after: number | null = null;
   let reached = new Set<string>();
@@ -264,13 +264,8 @@ function rowLoads(load: () => Promise<unknown>) {
   };
 }
 
-function isEvaluated(path: string): boolean {
-  const map = worker.__vitest_worker__?.evaluatedModules?.idToModuleMap;
-  if (!map) return false;
-  const file = fileURLToPath(new URL("../../assets/Script/" + path + ".ts", import.meta.url));
-  for (const [id, m] of map) if (m.evaluated && id.split("?")[0] === file) return true;
-  return false;
-}
+/** Whether this worker holds the client module at `path` (under assets/Script, without its extension) evaluated. */
+const isEvaluated = (path: string): boolean => loadedModule(`assets/Script/${path}.ts`) !== null;
 
 describe.each(rows)("%s first", (_name, load) => {
   const firstThen = rowLoads(load);

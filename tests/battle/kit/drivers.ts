@@ -22,14 +22,14 @@ export type FrameRate = number[];
 
 export const START_MS = Date.UTC(2026, 5, 1, 4, 0, 0);
 
-/** Records, after every confirmed batch, a value keyed by the batch's server frame. */
-export function traceBatches(world: GameLogicWorld, take: () => unknown, plant?: (frame: number) => void): { trace: Trace; stop(): void } {
+/** Records, after every confirmed batch, a value keyed by the batch's server frame; with no `take`, the trace stays empty. */
+export function traceBatches(world: GameLogicWorld, take: (() => unknown) | null, plant?: (frame: number) => void): { trace: Trace; stop(): void } {
   const trace: Trace = new Map();
   const original = world.onServerSync;
   world.onServerSync = function (batch) {
     original.call(this, batch);
     plant?.(world.AllFrameNum);
-    trace.set(world.AllFrameNum, hashOf(take()));
+    if (take) trace.set(world.AllFrameNum, hashOf(take()));
   };
   return {
     trace,
@@ -67,14 +67,15 @@ export interface RobotRun {
  * A robot battle of the counter mode: the client is its own frame server at the given engine
  * frame rate, and the script's commands go through the world's sendFrame; it may end in a draw.
  * It runs for the given time, or until `until` holds after an engine frame; `stage` is the stage
- * the battle state names (the map follows from it and the seat count).
+ * the battle state names (the map follows from it and the seat count). With `trace: false` no batch
+ * is hashed and the trace is empty, for a run that looks only at how the battle went.
  */
 export function runRobotBattle(
   ms: number,
   script: ScriptedCommand[],
   rate: FrameRate = [16],
   plant?: (frame: number) => void,
-  opts: { host?: Partial<BattleHost>; endAfter?: number; ballPlay?: boolean; kind?: BattleKind; until?: () => boolean; stage?: number } = {},
+  opts: { host?: Partial<BattleHost>; endAfter?: number; ballPlay?: boolean; kind?: BattleKind; until?: () => boolean; stage?: number; trace?: boolean } = {},
 ): RobotRun {
   clock.useManual(START_MS);
   const kind = opts.kind ?? counterBattle;
@@ -86,7 +87,7 @@ export function runRobotBattle(
   FrameSyncRecord.getInstance().CreateRecord();
   const world = GameLogicWorld.getInstance();
   world.Init();
-  const rec = traceBatches(world, () => snapshotOf(world), plant);
+  const rec = traceBatches(world, opts.trace === false ? null : () => snapshotOf(world), plant);
   runEngine(ms, rate, script, () => handle.state.runLocalServer(), opts.until);
   rec.stop();
   return { trace: rec.trace, handle };

@@ -197,13 +197,14 @@ describe("the pages of one hero of the team", () => {
   });
 
   it.each([
-    ["while it is open the bag's change redraws its foods", false, 1],
-    ["once it is closed the bag's change reaches it no more", true, 0],
-  ])("a growth dialog's listeners: %s", (_name, close, foods) => {
+    ["while it is open the bag's change redraws its foods", null, 1],
+    ["once it is closed the bag's change reaches it no more", (page: HeroFeedPage) => page.ClosePage(), 0],
+    ["once its node goes without a close the bag's change reaches it no more", (page: HeroFeedPage) => page.node.destroy(), 0],
+  ])("a growth dialog's listeners: %s", (_name, end, foods) => {
     team();
     const page = open<HeroFeedPage>(UIPageIDs.PID_HeroFeedPage, { hero: 1001 });
     expect(page.foodArr).toEqual([]);
-    if (close) page.ClosePage();
+    end?.(page);
     LocalPlayer.getInstance().Bag.EarnItem(10001, 2, 1);
     EventMgr.getInstance().DispatchEvent(EventType.BAG_ITEM_COUNT_CHANGE);
     expect(page.foodArr.length).toBe(foods);

@@ -14,7 +14,7 @@ export function heroOfArgs(args: unknown): Hero | null {
 /**
  * A page that draws one hero of the team, named by its `{ hero: id }` arguments: the detail pages,
  * the growth dialogs and the equipment bag. Its view is built only for such a hero; without one the
- * page logs and closes on the next frame. What it registered through `listen` goes when it closes.
+ * page logs and closes on the next frame. What it registered through `listen` goes when it closes, or when its node goes without a close.
  */
 export class TeamHeroPage extends UIBasePage {
   hero: Hero | null = null;
@@ -46,8 +46,11 @@ export class TeamHeroPage extends UIBasePage {
     this.listeners.on(name, fn);
   }
 
-  override OnClosePage(): void {
+  protected override OnRelease(): void {
     this.listeners.clear();
+  }
+
+  override OnClosePage(): void {
     this.Dispose();
   }
 }

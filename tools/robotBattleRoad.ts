@@ -26,9 +26,9 @@ import { resultRoad, resultRoadStop } from "./resultRoad";
 import { mainScreenShown } from "./road";
 
 /** the robot's side in a robot battle */
-export const ROBOT_SIDE = 2;
+const ROBOT_SIDE = 2;
 /** how many robot battles the road plays at most for the robot's win */
-export const ROBOT_BATTLES = 3;
+const ROBOT_BATTLES = 3;
 /** every this many server frames the road prints the local frame */
 const FRAMES_PRINTED_EVERY = 30;
 
@@ -40,8 +40,6 @@ export interface RobotBattleRoadOptions {
   match: MatchServices;
   /** lobby guide 101's player, which leads the first battle's presses instead of the ranked road */
   guide?: GuideRunner | null;
-  /** how many battles may be played for the robot's win (default 3) */
-  battles?: number;
   /** told when a battle's state is entered */
   onBattle?(battle: number): void;
   /** told when another battle is asked for, with its number */
@@ -75,7 +73,6 @@ function freshBattle() {
 
 export function robotBattleRoad(opts: RobotBattleRoadOptions): RobotBattleRoad {
   const { say, match } = opts;
-  const limit = opts.battles ?? ROBOT_BATTLES;
   let battle = 1;
   let run = freshBattle();
   let ranked = rankedRoad(say);
@@ -170,7 +167,7 @@ export function robotBattleRoad(opts: RobotBattleRoadOptions): RobotBattleRoad {
       const code = result.params.find(([k]) => k === 1)?.[1];
       run.won = world.WinerSide === ROBOT_SIDE;
       // the player gave no input: the robot on its tree should win; a tie or a loss earns another match
-      if (!run.won && battle >= limit) {
+      if (!run.won && battle >= ROBOT_BATTLES) {
         return end({
           at: "failed",
           reason: `the robot battle ended with WinerSide ${world.WinerSide} (result ${code}): the robot did not win against an idle player in ${battle} battle${battle > 1 ? "s" : ""}`,

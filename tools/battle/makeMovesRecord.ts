@@ -10,35 +10,33 @@
  * replays show every move and print the same hash lines. A seed that falls short is reported with
  * what it lacks; when no seed makes the record, the run exits 1.
  */
-import { mkdtempSync, readFileSync, rmSync, writeFileSync } from "node:fs";
+import { mkdtempSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { MOVES_PLAN, movesMissing } from "./movesPlan";
-import { committedText, hashes, root, simulate } from "./recordRuns";
+import { keepRecord, replayTwice, root, simulate } from "./recordRuns";
 
 const FIRST_SEED = 1;
 const SEEDS = 20;
 
 const dir = mkdtempSync(join(tmpdir(), "moves-record-"));
 const out = join(dir, "moves.json");
-let faults: string[] = [];
 let made = false;
 // the bundle is built once, before the runs that share it
 await simulate("--robots", "x");
 for (let seed = FIRST_SEED; seed < FIRST_SEED + SEEDS; seed++) {
-  faults = movesMissing(await simulate("--robots", String(seed), "--plan", MOVES_PLAN, "--states", "--no-views", "--out", out));
+  const faults = movesMissing(await simulate("--robots", String(seed), "--plan", MOVES_PLAN, "--states", "--no-views", "--out", out));
   if (faults.length > 0) {
     process.stdout.write(`seed ${seed}: ${faults.join("; ")}\n`);
     continue;
   }
-  const replays = await Promise.all([0, 1].map(() => simulate(out, "--states", "--no-views")));
-  faults = replays.flatMap((lines) => movesMissing(lines));
-  if (faults.length > 0 || hashes(replays[0]).join() !== hashes(replays[1]).join()) {
-    process.stdout.write(`seed ${seed} plays every move, its replay does not (${faults.join("; ") || "two replays hash apart"})\n`);
+  const replay = await replayTwice(out, ["--states", "--no-views"], movesMissing);
+  if (replay.faults.length > 0) {
+    process.stdout.write(`seed ${seed} plays every move, its replay does not (${replay.faults.join("; ")})\n`);
     continue;
   }
-  writeFileSync(join(root, "tools", "battle", "guest-moves-battle.json"), committedText(readFileSync(out, "utf8")));
-  process.stdout.write(`seed ${seed}: ${replays[0].slice(-3).join(", ")}\n`);
+  keepRecord(out, join(root, "tools", "battle", "guest-moves-battle.json"));
+  process.stdout.write(`seed ${seed}: ${replay.lines.slice(-3).join(", ")}\n`);
   made = true;
   break;
 }

@@ -10,10 +10,10 @@
  * `npm run battle -- <file> --hero <hero> --states` does, and keeps it when both replays show the
  * lines and print the same hash lines. A record no seed makes is reported, and the run exits 1.
  */
-import { mkdtempSync, readFileSync, rmSync, writeFileSync } from "node:fs";
+import { mkdtempSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
-import { committedText, hashes, root, simulate } from "./recordRuns";
+import { keepRecord, replayTwice, root, simulate } from "./recordRuns";
 import { missing, seatsOf, SKILL_RECORDS, type SkillRecord } from "./skillPlans";
 
 const SEEDS = 30;
@@ -25,14 +25,13 @@ async function make(record: SkillRecord, dir: string): Promise<string> {
     const made = await simulate("--robots", String(seed), "--hero", String(record.hero), "--plan", record.name, "--states", "--no-views", "--out", out);
     const seats = seatsOf(made);
     if (!seats || missing(record, { lines: made, ...seats }).length > 0) continue;
-    const replays = await Promise.all([0, 1].map(() => simulate(out, "--hero", String(record.hero), "--states", "--no-views")));
-    const faults = replays.flatMap((lines) => missing(record, { lines, ...seats }));
-    if (faults.length > 0 || hashes(replays[0]).join() !== hashes(replays[1]).join()) {
-      process.stdout.write(`${record.name}: seed ${seed} plays its lines, its replay does not (${faults.join("; ") || "two replays hash apart"})\n`);
+    const replay = await replayTwice(out, ["--hero", String(record.hero), "--states", "--no-views"], (lines) => missing(record, { lines, ...seats }));
+    if (replay.faults.length > 0) {
+      process.stdout.write(`${record.name}: seed ${seed} plays its lines, its replay does not (${replay.faults.join("; ")})\n`);
       continue;
     }
-    writeFileSync(join(root, "tools", "battle", "skills", `${record.name}.json`), committedText(readFileSync(out, "utf8")));
-    return `${record.name}: seed ${seed}, ${replays[0].at(-3)}`;
+    keepRecord(out, join(root, "tools", "battle", "skills", `${record.name}.json`));
+    return `${record.name}: seed ${seed}, ${replay.lines.at(-3)}`;
   }
   process.exitCode = 1;
   return `${record.name}: no seed from ${record.seed} to ${record.seed + SEEDS - 1} shows its lines`;

@@ -22,7 +22,6 @@ const CACHE_VERSION = 1;
 const useCache = !process.argv.includes("--no-cache") && !process.env.CI;
 const eslint = new ESLint({ cwd: ROOT });
 
-
 const hashOf = (text) => createHash("sha1").update(text).digest("hex");
 const rel = (abs) => relative(ROOT, abs).split(sep).join("/");
 

@@ -6,7 +6,7 @@ import { LocalPlayer } from "../../assets/Script/Data/LocalPlayer";
 import { GameTable } from "../../assets/Script/GameTable";
 import { BattleAIData } from "../../assets/Script/Logic/remote/RobotData";
 import { SoundCfg } from "../../assets/Script/SoundCfg";
-import type { CellValue } from "../../assets/Script/table/cells";
+import { type CellValue, isBlank } from "../../assets/Script/table/cells";
 import { EXCEL_FILES } from "../../assets/Script/table/ExcelList";
 import { useRepoAssets } from "../kit/assets";
 import { loadTablesThroughLoader } from "../kit/tables";
@@ -20,9 +20,6 @@ const HERO_EFFECTS = [
   "TiredEffect", "JumponeEffect", "JumptwoEffect", "BeAttackEffect", "AirHitEffect",
 ] as const;
 
-/** A cell that names nothing. */
-const none = (v: unknown) => v === undefined || v === null || v === "" || v === "null";
-
 /** The sound addresses of a sound cell: a name holding "%" stands for its variants 1 to the number after it. */
 function soundKeys(name: string): string[] {
   const i = name.indexOf("%");
@@ -35,14 +32,14 @@ function namedAssets(): Map<string, string> {
   const t = GameTable.getInstance();
   const keys = new Map<string, string>();
   const effect = (name: CellValue | undefined) => {
-    if (!none(name)) keys.set("Prefabs|Effect/" + String(name), "Prefab");
+    if (!isBlank(name)) keys.set("Prefabs|Effect/" + String(name), "Prefab");
   };
   const sound = (name: CellValue | undefined) => {
-    if (!none(name)) for (const k of soundKeys(String(name))) keys.set(k, "AudioClip");
+    if (!isBlank(name)) for (const k of soundKeys(String(name))) keys.set(k, "AudioClip");
   };
   for (const levels of t._BulletTabs.values()) {
     for (const b of levels) {
-      if (!none(b.ModelPath)) keys.set("Prefabs|Bullet/" + b.ModelPath, "Prefab");
+      if (!isBlank(b.ModelPath)) keys.set("Prefabs|Bullet/" + b.ModelPath, "Prefab");
       effect(b.BornEffect);
       effect(b.DeadEffect);
     }
@@ -50,7 +47,7 @@ function namedAssets(): Map<string, string> {
   for (const h of t._HeroBaseTabs.values()) {
     for (const c of HERO_EFFECTS) effect(h[c]);
     // each swing of the combo shows the steal effect with the swing's number
-    if (!none(h.StealEffect)) for (let i = 1; i <= (h.AttackCfg?.AttackCount ?? 0); i++) effect(h.StealEffect + i);
+    if (!isBlank(h.StealEffect)) for (let i = 1; i <= (h.AttackCfg?.AttackCount ?? 0); i++) effect(h.StealEffect + i);
   }
   for (const s of t._SkillBaseTabs.values()) {
     for (const e of [s.SkillEffect, s.SkillFireEffect, s.TargetEffect, s.TraceEffect]) effect(e);
@@ -105,7 +102,7 @@ describe("the assets that the fixture rows name", () => {
     loadTablesThroughLoader(["skill"]);
     const shots = [20010, 20021, 20022, 20031, 20032, 20033];
     const trails = shots.map((id) => GameTable.getInstance().GetSkillBase_Data(id)?.TraceEffect ?? "");
-    expect(trails.filter(none)).toEqual([]);
+    expect(trails.filter(isBlank)).toEqual([]);
     expect(unloadable(new Map(trails.map((t) => ["Prefabs|Effect/" + t, "Prefab"])))).toEqual([]);
   });
 

@@ -184,9 +184,11 @@ describe("the entry checks and the day's pop-ups", () => {
     expect(screen().CheckInRoom()).toBe(false);
     const up2 = GameTable.getInstance().GetCardBaeByPoolId(8)!;
     const over = up2.OverTime;
+    // the pool made live for one look: the table is put back before anything can fail
     up2.OverTime = new Date(clock.now() + 86_400_000);
-    expect(screen().CheckInRoom()).toBe(false);
+    const inRoomWhileLive = screen().CheckInRoom();
     up2.OverTime = over;
+    expect(inRoomWhileLive).toBe(false);
     expect([opened.mock.calls, share.mock.calls.length]).toEqual([[[UIPageIDs.PID_GachaPage, { jumpTabIndex: 1 }], [UIPageIDs.PID_GachaPage, { jumpTabIndex: 6 }]], 2]);
   });
 

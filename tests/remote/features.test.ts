@@ -10,7 +10,7 @@ import { advance, checkRow, featureRig, leakedSecrets, wrappersWithoutRow, type 
 import { drawRows, growthRows } from "./drawGrowthRows";
 import { eventRows, gearRows } from "./eventGearRows";
 import { chargeRows, pageRows, taskRows } from "./pageCallRows";
-import { NO_REFUSAL_ROAD, refusalRows } from "./refusalRows";
+import { NO_REFUSAL_ROW, refusalRows } from "./refusalRows";
 
 const rows: Row[] = [...chargeRows, ...pageRows, ...taskRows, ...drawRows, ...growthRows, ...eventRows, ...gearRows, ...refusalRows];
 
@@ -43,8 +43,8 @@ describe("every feature wrapper over the double's socket", () => {
   it("has a refusal row with a non-zero code for each wrapper of the charge, page, draw, growth and gear areas that toasts or warns", () => {
     const areas = [ChargeCallOps, FeaturePageOps, DrawOps, GrowthOps, GearPveOps];
     expect(refusalRows.filter((row) => !row.reply?.code).map((row) => row.name)).toEqual([]);
-    expect(wrappersWithoutRow(areas, refusalRows).filter((n) => !NO_REFUSAL_ROAD.includes(n))).toEqual([]);
-    expect(NO_REFUSAL_ROAD.filter((n) => !areas.some((a) => n in a))).toEqual([]);
+    expect(wrappersWithoutRow(areas, refusalRows).filter((n) => !NO_REFUSAL_ROW.includes(n))).toEqual([]);
+    expect(NO_REFUSAL_ROW.filter((n) => !areas.some((a) => n in a))).toEqual([]);
   });
 
   it.each(rows.map((row) => [row.name, row] as const))("%s", async (_name, row) => {

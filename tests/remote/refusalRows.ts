@@ -159,7 +159,7 @@ function calledBackRows(): Row[] {
  * The wrappers of those areas that need no refusal row: they call back on every reply without a
  * warning of their own, show every reply, or ask the server nothing.
  */
-export const NO_REFUSAL_ROAD = [
+export const NO_REFUSAL_ROW = [
   "GachaTutorialEquip",
   "OpenSkillBox",
   "SkillUpToHero",

@@ -66,6 +66,8 @@ import { TutorialMgr } from "../assets/Script/Logic/tutorial/TutorialMgr";
 
 const argv = process.argv.slice(2);
 const args = new Set(argv);
+/** How the road names an order's status: paid from the wallet at once, or paid by the host and received. */
+const ORDER_STATUS: Record<number, string> = { 4: "EnoughBalance", 5: "Receipt" };
 /** `--buy 101,102`: the money goods bought in turn once the lobby's system init is answered */
 const buyList = args.has("--buy") ? (argv[argv.indexOf("--buy") + 1] ?? "") : null;
 const exitAfterLobby = args.has("--exit-after-lobby");
@@ -143,6 +145,8 @@ async function main(): Promise<void> {
   services.bagSeeds.enabled = true;
   // the double's battle rooms run one server frame per 66 ms of wall time
   services.match.runFrames();
+  // on a host's road the host's paid orders are credited by the pay centre's notice only
+  hostRun?.attach(services);
   // the client's gate is the double; the build may still name another one
   if (!buildSettings.has("TEST_LINK_URL") || buildSettings.get("TEST_LINK_URL") === "") buildSettings.load({ TEST_LINK_URL: server.url });
   say(`game-server double listening on ${server.url}`);
@@ -341,7 +345,8 @@ async function main(): Promise<void> {
     }
     if (robotBattle && lobbyAt && sm && !inFirstBattle()) {
       const r = robot.step();
-      if (r.at === "won") void finish(0);
+      // a host's road also waits for the host's own steps (on Douyin the battle's recording and its share)
+      if (r.at === "won" && (!hostRun || hostRun.ready())) void finish(0);
       else if (r.at === "failed") void finish(1, r.reason);
     }
     if (exitAfterLobby && lobbyAt && !lobbyShown && clock.now() - startedAt > ROAD_TIMEOUT_MS) {
@@ -408,7 +413,8 @@ async function main(): Promise<void> {
       if (reward === null && clock.now() - buyRun.creditedAt < POP_UP_WAIT_MS) return;
       const goodsId = buyRun.goods.shift()!;
       const order = services.commerce.orders.filter((o) => o.goodsId === goodsId).at(-1);
-      say(`order ${order?.orderId ?? "?"} for goods ${goodsId}: ${order?.status === 4 ? "EnoughBalance" : `status ${order?.status ?? "none"}`}`);
+      say(`order ${order?.orderId ?? "?"} for goods ${goodsId}: ${ORDER_STATUS[order?.status ?? -1] ?? `status ${order?.status ?? "none"}`}`);
+      hostRun?.orderTold();
       say(`purchase ${goodsId} credited: bought ${buyRun.current.count()}, reward ${reward ?? "none"}`);
       if (reward !== null) closeReward();
       buyRun.current = null;
@@ -416,6 +422,12 @@ async function main(): Promise<void> {
       buyRun.creditedAt = 0;
     }
     if (buyRun.goods.length === 0) {
+      // a host's road also waits for what the host tells of the purchases
+      if (hostRun && !hostRun.ready()) {
+        buyRun.creditedAt ||= clock.now();
+        if (clock.now() - buyRun.at > ROAD_TIMEOUT_MS) void finish(1, `the host's road stopped: ${hostRun.pending()} (after ${ROAD_TIMEOUT_MS} ms)`);
+        return;
+      }
       void finish(0);
       return;
     }

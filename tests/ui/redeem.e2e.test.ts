@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from "vitest";
-import { clock, logSink } from "../../runtime/core/index";
+import { clock, deviceStorage, logSink } from "../../runtime/core/index";
 import { hostObjects } from "../../runtime/hosts/index";
 import { GRoot, UIPackage } from "../../runtime/ui/index";
 import type { GComponent, GList, GTextField, GTextInput } from "../../runtime/ui/index";
@@ -8,8 +8,6 @@ import "../../assets/Script/GameUI/AllPages";
 import { LocalPlayer } from "../../assets/Script/Data/LocalPlayer";
 import { gameCore } from "../../assets/Script/GameCoreRef";
 import type { GameManager } from "../../assets/Script/GameManager";
-import { QQVidEvent } from "../../assets/Script/platform/ADChannels/QQVidEvent";
-import { TTVidEvent } from "../../assets/Script/platform/ADChannels/TTVidEvent";
 import { PcPlatform } from "../../assets/Script/platform/PcPlatform";
 import { TtPlatform } from "../../assets/Script/platform/TtPlatform";
 import type { UIBasePage } from "../../assets/Script/UIBasePage";
@@ -143,15 +141,16 @@ describe("the redeem-code dialog over a real socket", () => {
       typeInto(page.Body!.getChildByPath("n5.n1"), t);
       click(page.Body!.getChildByPath("n5.n3"));
     };
-    QQVidEvent.instance.clickId = "qq-1";
-    TTVidEvent.instance.clickId = "tt-1";
+    deviceStorage.setItem("QQVidEvent", "open-1|qq-1");
+    deviceStorage.setItem("TTVidClickId", "open-1|tt-1");
     say("/KivClear");
     say("/Nope 1 2");
     say("/GMSystemSwitch 16 1");
     say("/GMSwitchHeroSkinShop");
     say("/RUR 5");
     await served(r, frames, "GMCommond", 3);
-    expect([QQVidEvent.instance.clickId, TTVidEvent.instance.clickId]).toEqual(["", ""]);
+    // the reporters forget the click ids the device kept
+    expect([deviceStorage.getItem("QQVidEvent"), deviceStorage.getItem("TTVidClickId")]).toEqual(["", ""]);
     expect(logSink.lines().map((l) => l.text)).toContain("Invalid redeem code");
     expect(r.services.gifts.gmCommands.map((c) => [c.name, c.n1, c.n2, c.text])).toEqual([
       ["SwitchSystem", 16, 1, ""],

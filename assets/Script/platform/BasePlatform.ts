@@ -275,7 +275,7 @@ export class BasePlatform {
   shareRecoder(_request?: unknown, context?: unknown, callback?: (code: number) => void): void {
     if (context !== undefined && context !== null && callback) callback.call(context, 0);
   }
-  checkContextValid(): void {}
+  checkContextValid(..._args: unknown[]): void {}
   installShortcut(): void {}
   checkShortcut(_context?: unknown, _callback?: unknown): void {}
   addShortcut(_context?: unknown, _callback?: unknown): void {}

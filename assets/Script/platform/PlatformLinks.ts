@@ -1,6 +1,8 @@
-import { game } from "../../../runtime/engine/index";
+import { game, type Node } from "../../../runtime/engine/index";
+import { GRoot } from "../../../runtime/ui/index";
 import { nativeReflection } from "../../../runtime/native/index";
 import { AppConfig } from "../AppConfig";
+import { AssetMgr } from "../AssetMgr";
 import { AudioMgr } from "../AudioMgr";
 import { BiEvent } from "../BiEvent";
 import { gameCore } from "../GameCoreRef";
@@ -16,6 +18,7 @@ import { RankTeamPage } from "../GameUI/match/RankTeamPage";
 import { Language } from "../i18n/Language";
 import { UIPageIDs } from "../UIPageIDs";
 import { TextUtils } from "../utils/TextUtils";
+import { GameStateID } from "../global";
 import type { ShareInfoData } from "../table/AdTables";
 import type { ucINT64 } from "../../../runtime/ucservice/index";
 import type { BasePlatform } from "./BasePlatform";
@@ -61,6 +64,44 @@ export const PlatformLinks = {
   /** The network manager's login with the Oppo host's token. */
   oppoLogin(token: string, context: unknown, callback: LoginCallback): void {
     RemoteManager.Instance.Game_OppoLogin(token, context, callback);
+  },
+  /** The network manager's login with the QQ host's login code (the code is the one credential). */
+  qqLogin(code: string, context: unknown, callback: LoginCallback): void {
+    RemoteManager.Instance.Game_QQLogin(code, context, callback);
+  },
+  /** The network manager's login with the Vivo host's token. */
+  vivoLogin(token: string, context: unknown, callback: LoginCallback): void {
+    RemoteManager.Instance.Game_VivoLogin(token, context, callback);
+  },
+  /** The network manager's login with the Douyin host's code and anonymous code. */
+  byteDanceLogin(code: string, anonymousCode: string, context: unknown, callback: LoginCallback): void {
+    RemoteManager.Instance.Game_ByteDanceLogin(code, anonymousCode, context, callback);
+  },
+  /** The network manager's login of a Douyin player without a signed-in account, by the anonymous code. */
+  byteDanceTempLogin(anonymousCode: string, context: unknown, callback: LoginCallback): void {
+    RemoteManager.Instance.Game_ByteDanceTempLogin(anonymousCode, context, callback);
+  },
+  /** The application state machine enters the login state again. */
+  restartLogin(): void {
+    gameCore.manager?.StateMachine?.nextState(GameStateID.Login);
+  },
+  /** The QQ goods id the design tables give for a price in yuan ("" when none). */
+  qqPlatGoodId(yuan: number): string | number {
+    const v = GameTable.instance?.GetQQPlatIdByMoneyAmount(yuan);
+    return typeof v === "number" || typeof v === "string" ? v : "";
+  },
+  /** Loads a resource ("bundle|path") through the asset manager; the handler hears it. */
+  loadRes(key: string, priority: number, handler: (asset: unknown) => void, type: string): void {
+    void AssetMgr.getInstance().loadRes(key, priority, handler, type);
+  },
+  /** The first node of a name in the UI root's tree; none before the UI exists or when no node has it. */
+  uiRootNode(name: string): Node | null {
+    if (!GRoot.exists) return null;
+    let found: Node | null = null;
+    GRoot.inst.node.walk((n) => {
+      if (!found && n.name === name) found = n;
+    });
+    return found;
   },
   /** The network manager's login with the Huawei host's player. */
   huaweiLogin(ts: string, playerId: string, playerLevel: string, sign: string, context: unknown, callback: LoginCallback): void {

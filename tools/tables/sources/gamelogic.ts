@@ -114,5 +114,8 @@ export default defineTable({
     ["BattleExp", 20],
     ["BonusBattleMax", 30],
     ["FirstBattleBonus", "2|200;1|20;"],
+    // the QQ host's goods ids of the prices in yuan that its Midas payment sells
+    ["QQPlatPayId_6", "qq_goods_600"],
+    ["QQPlatPayId_6.5", "qq_goods_650"],
   ],
 });

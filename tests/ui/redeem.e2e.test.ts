@@ -193,8 +193,11 @@ describe("the calls of the common widgets and dialogs over a real socket", () =>
 
   it("the side-bar reward is claimed once; a second claim shows the server's text and the dialog stays", async () => {
     const { r, ui, frames } = await client();
-    gameCore.manager = { platformMgr: new TtPlatform() } as unknown as GameManager;
+    // the adapter keeps the launch record of its start
     hostObjects.inject("tt", { getLaunchOptionsSync: () => ({ launch_from: "homepage", location: "sidebar_card" }) });
+    const tt = new TtPlatform();
+    tt.init();
+    gameCore.manager = { platformMgr: tt } as unknown as GameManager;
     const first = await open(ui, frames, UIPageIDs.PID_ComDialogDouyin);
     click(first.Body!.getChildByPath("n34.n163"));
     await framesUntil(frames, () => first.IsDisposed, 300, "the claim");

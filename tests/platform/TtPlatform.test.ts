@@ -1,11 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { analyticsRecorder } from "../../runtime/analytics/index";
 import { buildSettings, clock, logSink } from "../../runtime/core/index";
+import { Node } from "../../runtime/engine/index";
 import { FakeDouyinHost, hostObjects, injectDouyinHost } from "../../runtime/hosts/index";
 import { gameCore } from "../../assets/Script/GameCoreRef";
 import type { GameManager } from "../../assets/Script/GameManager";
 import { productBattleHost, type HostedBattleState } from "../../assets/Script/GameState/BattleStateHost";
 import { battleWorldRef } from "../../assets/Script/BattleWorldRef";
+import { UIBasket } from "../../assets/Script/Display/ViewStandIns";
+import { GameLogicWorld } from "../../assets/Script/Logic/GameLogicWorld";
 import { PlatformLinks, resetPlatformLinks } from "../../assets/Script/platform/PlatformLinks";
 import { TtPlatform } from "../../assets/Script/platform/TtPlatform";
 import type { OutsideServicesDouble } from "../../server-double/index";
@@ -203,6 +206,19 @@ describe("the Douyin screen recorder", () => {
     p.shareRecoder(share, {}, () => {});
     expect((host.callsOf("shareAppMessage")[0].args[0] as { extra: { videoPath: string } }).extra.videoPath).toBe(p._clipPath);
     expect(p._clipPath).toMatch(/^ttfile:\/\/temp\/clip-/);
+  });
+
+  it("the basket view marks the local player's goal of more than 3 points, five seconds before and two after; another goal marks nothing", () => {
+    p.startRecorder();
+    clock.advance(10_000);
+    GameLogicWorld.instance = { IsInit: () => true, LocalPlayer: { ID: 7 } } as unknown as GameLogicWorld;
+    try {
+      const basket = new Node("board").addComponent(UIBasket);
+      for (const goal of [[7, 3, 1], [8, 4, 1], [7, 4, 1]]) basket.OnGoalEffect(goal);
+    } finally {
+      GameLogicWorld.instance = undefined;
+    }
+    expect(timeRanges()).toEqual([[0, 5], [5, 2]]);
   });
 
   it("a dunk the battle replays after a rollback is marked once: the battle's door marks each battle moment once", () => {

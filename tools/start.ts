@@ -63,6 +63,7 @@ import { GameLogicWorld } from "../assets/Script/Logic/GameLogicWorld";
 import { UIManager } from "../assets/Script/UIManager";
 import { UIPageIDs } from "../assets/Script/UIPageIDs";
 import { TutorialMgr } from "../assets/Script/Logic/tutorial/TutorialMgr";
+import { fingerTells } from "./finger";
 
 const argv = process.argv.slice(2);
 const args = new Set(argv);
@@ -107,6 +108,7 @@ function inFirstBattle(): boolean {
 function say(text: string): void {
   process.stdout.write(`[road] ${text}\n`);
 }
+fingerTells(say);
 
 async function main(): Promise<void> {
   loadBuildSettings(root);

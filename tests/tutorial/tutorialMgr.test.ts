@@ -131,6 +131,8 @@ describe("the first battle's input filters", () => {
     const move = newFrameData(FrameSyncCmd.move, 0, 66, 0, [1500000, 0, 0, 0, 0]);
     mgr().processFrameAction(move);
     expect(me.curretStateId).not.toBe(0);
+    // the same move again changes nothing for the hero, and the step still took it
+    expect(mgr().processFrameAction(move)).toBe(true);
     expect(mgr().processFrameAction(frame(FrameSyncCmd.stop))).toBe(true);
   });
 

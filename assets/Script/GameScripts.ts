@@ -4,6 +4,7 @@
  */
 import "./GameManager";
 import "./gamemanager/HostAdapterList";
+import "./platform/ADChannels/AdAttributionInstall";
 import "./GameState/GameLoginState";
 import "./GameState/GameLobbyState";
 import "./GameState/GameBattleState";

@@ -10,12 +10,10 @@ import Debug from "../Debug";
 import { EventMgr } from "../EventMgr";
 import { EventType } from "../EventType";
 import { GameTable } from "../GameTable";
+import { adAttribution } from "../analytics/AdAttributionDoor";
 import { ADVidEvent } from "./ADChannels/ADVidEvent";
 import { KuaiShouEvent } from "./ADChannels/KuaiShouEvent";
 import { OceanEngineEvent } from "./ADChannels/OceanEngineEvent";
-import { QQVidEvent } from "./ADChannels/QQVidEvent";
-import { TKIOEvent } from "./ADChannels/TKIOEvent";
-import { TTVidEvent } from "./ADChannels/TTVidEvent";
 import { PlatformLinks } from "./PlatformLinks";
 import { PlatformChannel, PlatformType } from "./PlatformType";
 import { ShareMgr } from "./share/ShareMgr";
@@ -506,12 +504,13 @@ export class BasePlatform {
   SaveUnionId(unionId: string): void {
     Debug.log("=====SaveUnionId:", logId(unionId));
     this.UnionId = unionId;
+    const door = adAttribution();
     ADVidEvent.instance.RegisterAndCreateRole();
-    TKIOEvent.instance.RegisterAndCreateRole();
+    door.tkioRegister();
     OceanEngineEvent.instance.RegisterAndCreateRole();
     KuaiShouEvent.instance.RegisterAndCreateRole();
-    TTVidEvent.instance.RegisterAndCreateRole();
-    QQVidEvent.instance.RegisterAndCreateRole();
+    door.ttRegister();
+    door.qqRegister();
     this.callAdEvents(1);
     this.callAdEvents(2);
   }

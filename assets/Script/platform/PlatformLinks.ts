@@ -2,8 +2,7 @@ import { game, type Node } from "../../../runtime/engine/index";
 import { GRoot } from "../../../runtime/ui/index";
 import { nativeReflection } from "../../../runtime/native/index";
 import { AppConfig } from "../AppConfig";
-import { AssetMgr } from "../AssetMgr";
-import { AudioMgr } from "../AudioMgr";
+import { AudioId, AudioMgr } from "../AudioMgr";
 import { BiEvent } from "../BiEvent";
 import { gameCore } from "../GameCoreRef";
 import { GameTable } from "../GameTable";
@@ -90,9 +89,9 @@ export const PlatformLinks = {
     const v = GameTable.instance?.GetQQPlatIdByMoneyAmount(yuan);
     return typeof v === "number" || typeof v === "string" ? v : "";
   },
-  /** Loads a resource ("bundle|path") through the asset manager; the handler hears it. */
-  loadRes(key: string, priority: number, handler: (asset: unknown) => void, type: string): void {
-    void AssetMgr.getInstance().loadRes(key, priority, handler, type);
+  /** The common click sound of a pressed control. */
+  clickSound(): void {
+    void AudioMgr.instance.playSFXById(AudioId.ui_common_click);
   },
   /** The first node of a name in the UI root's tree; none before the UI exists or when no node has it. */
   uiRootNode(name: string): Node | null {

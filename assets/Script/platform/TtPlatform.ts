@@ -1,7 +1,6 @@
 import { buildSettings } from "../../../runtime/core/index";
-import { instantiate, NodeEventType, Prefab, type Node } from "../../../runtime/engine/index";
+import { assetManager, instantiate, NodeEventType, Prefab, type Node } from "../../../runtime/engine/index";
 import { AppConfig } from "../AppConfig";
-import { AudioId, AudioMgr } from "../AudioMgr";
 import Debug from "../Debug";
 import { EventMgr } from "../EventMgr";
 import { EventType } from "../EventType";
@@ -30,6 +29,21 @@ interface LoaderLike {
 }
 
 type Callback = (...args: unknown[]) => void;
+
+/** A prefab of a bundle ("bundle|path"); a failed load is logged and hears nothing. */
+function loadPrefab(key: string, handler: (prefab: Prefab) => void): void {
+  const [bundleName, path] = key.split("|");
+  assetManager.loadBundle(bundleName, (err, bundle) => {
+    if (err || !bundle) {
+      Debug.log("loadPrefab: no bundle " + bundleName);
+      return;
+    }
+    bundle.load(path ?? "", Prefab, (err2, asset) => {
+      if (!err2 && asset instanceof Prefab) handler(asset);
+      else Debug.log("loadPrefab: no prefab " + key);
+    });
+  });
+}
 type Own<T> = Omit<T, keyof BasePlatform>;
 // the adapter is one class assembled from one file per area
 export interface TtPlatform extends Own<typeof TtAdsPayOps>, Own<typeof TtAnalyticsOps>, Own<typeof TtOpenApiOps>, Own<typeof TtRecorderOps> {}
@@ -203,8 +217,7 @@ export class TtPlatform extends BasePlatform {
   }
   /** A touch area over the player's head that asks the host's profile at its touch; no screen makes one on this host. */
   createUserInfoButton(x: number, y: number, width: number, height: number, callback?: (info: unknown, flag?: number) => void): void {
-    PlatformLinks.loadRes("Prefabs|UI/userInfoBtn", 2, (asset: unknown) => {
-      if (!(asset instanceof Prefab)) return;
+    loadPrefab("Prefabs|UI/userInfoBtn", (asset) => {
       this._userInfoBtn?.destroy();
       const button = instantiate(asset);
       this._userInfoBtn = button;
@@ -213,7 +226,7 @@ export class TtPlatform extends BasePlatform {
       button.setPosition(width / 2, -height / 2);
       Debug.log("createUserInfoButton at", x, y);
       button.on(NodeEventType.TOUCH_END, () => {
-        void AudioMgr.instance.playSFXById(AudioId.ui_common_click);
+        PlatformLinks.clickSound();
         const forget = () => {
           button.destroy();
           if (this._userInfoBtn === button) this._userInfoBtn = null;
@@ -232,7 +245,7 @@ export class TtPlatform extends BasePlatform {
           },
         });
       });
-    }, "Prefab");
+    });
   }
 
   // --- shares ---

@@ -212,6 +212,16 @@ export class OutsideServicesDouble {
     else this.deliver(notice);
   }
 
+  /** The notices sent, once there are n of them. */
+  waitForNotices(n: number): Promise<PayNotice[]> {
+    if (this.notices.length >= n) return Promise.resolve([...this.notices]);
+    return new Promise((resolve) => {
+      this.onPayNotice(() => {
+        if (this.notices.length === n) resolve([...this.notices]);
+      });
+    });
+  }
+
   /** Sends the held notices. */
   releaseNotices(): void {
     this.holdNotices = false;

@@ -11,7 +11,20 @@ import { TTVidEvent } from "../../assets/Script/platform/ADChannels/TTVidEvent";
 import { BasePlatform } from "../../assets/Script/platform/BasePlatform";
 import { PlatformLinks, resetPlatformLinks } from "../../assets/Script/platform/PlatformLinks";
 import type { OutsideServicesDouble } from "../../server-double/index";
-import { startOutside, turnsUntil } from "../kit/outside";
+import { startOutside } from "../kit/outside";
+
+/** Once the client logged a line holding the text (already, or later). */
+function logged(text: string): Promise<void> {
+  if (logSink.lines().some((l) => l.text.includes(text))) return Promise.resolve();
+  return new Promise((resolve) => {
+    const stop = logSink.listen((l) => {
+      if (!l.text.includes(text)) return;
+      stop();
+      resolve();
+    });
+  });
+}
+
 
 /** A host of the test's type and launch query, which may take part in the WeChat-only reports. */
 class Host extends BasePlatform {
@@ -100,7 +113,7 @@ describe("the Douyin conversions", () => {
     host.type = "TT";
     fake.script("/api/v2/conversion", { status: 500, body: "down" });
     TTVidEvent.instance.TestPay();
-    await turnsUntil(() => logSink.lines().some((l) => l.text.startsWith("TTVidEvent,请求失败")), "the failed post");
+    await logged("TTVidEvent,请求失败");
     expect(bodies()).toEqual([expect.objectContaining({ event_type: "active_pay", context: { ad: { callback: "tt-test-click" } }, properties: { gameUserId: 4200, pay_amount: 100, SN: "20140117" } })]);
     TTVidEvent.instance.testClearClickId();
     expect(deviceStorage.getItem("TTVidClickId")).toBe("");

@@ -104,7 +104,7 @@ describe("a purchase through the pay centre and the host's payment", () => {
     } else p.SaveOpenId(uid, false);
     p.SaveSessionKey("c2Vzc2lvbi1rZXk=");
     p.Pay(record);
-    await turnsUntil(() => fake.notices.length > 0, "the notice of the paid order");
+    await fake.waitForNotices(1);
     const req = fake.requests.find((r) => r.path.endsWith("create.jmp"))!;
     const sent = params(req.body);
     expect([sent.source.split("_minigame_")[0], req.path, sent.amount, sent.uid, JSON.parse(sent.extra)]).toEqual([channel, path, amount, uid, expect.objectContaining({ price: 6.5, payId: 101, orderId: 9, userGameId: 42, ...extra })]);
@@ -123,9 +123,12 @@ describe("a purchase through the pay centre and the host's payment", () => {
     const { p, host } = adapterOn(QQ, "android");
     fake.hearHost(host);
     p.SaveOpenId("open-qq", false);
-    host.answer("requestMidasPayment", { fail: { errCode: -2, errMsg: "cancel" } });
+    const failed = new Promise<void>((resolve) => host.answer("requestMidasPayment", (o) => {
+      o.fail?.({ errCode: -2, errMsg: "cancel" });
+      resolve();
+    }));
     p.Pay(record);
-    await turnsUntil(() => events.seen.length > 0, "the failed payment");
+    await failed;
     expect(events.seen).toEqual([[EventType.OTHER_SDK_PAY_FAILED, JSON.stringify(JSON.stringify({ errCode: -2, errMsg: "cancel" }))]]);
     expect(fake.notices).toEqual([]);
   });

@@ -12,7 +12,20 @@ import { GameLogicWorld } from "../../assets/Script/Logic/GameLogicWorld";
 import { PlatformLinks, resetPlatformLinks } from "../../assets/Script/platform/PlatformLinks";
 import { TtPlatform } from "../../assets/Script/platform/TtPlatform";
 import type { OutsideServicesDouble } from "../../server-double/index";
-import { startOutside, turnsUntil } from "../kit/outside";
+import { startOutside } from "../kit/outside";
+
+/** Once the client logged a line holding the text (already, or later). */
+function logged(text: string): Promise<void> {
+  if (logSink.lines().some((l) => l.text.includes(text))) return Promise.resolve();
+  return new Promise((resolve) => {
+    const stop = logSink.listen((l) => {
+      if (!l.text.includes(text)) return;
+      stop();
+      resolve();
+    });
+  });
+}
+
 
 let host: FakeDouyinHost;
 let p: TtPlatform;
@@ -109,22 +122,16 @@ describe("the Douyin developer open API", () => {
   });
 
   it("a text check fetches the token once for its lifetime; a refused text answers [false], a passed one [true], an unreadable reply [false]", async () => {
-    const heard: boolean[][] = [];
-    const check = (text: string) => p.checkContextValid(text, null, (a: boolean[]) => void heard.push(a));
-    check("hello");
-    await turnsUntil(() => heard.length === 1, "the first check");
-    check("refused-word");
-    await turnsUntil(() => heard.length === 2, "the second check");
+    const check = (text: string) => new Promise<boolean[]>((resolve) => p.checkContextValid(text, null, resolve));
+    const heard = [await check("hello"), await check("refused-word")];
     fake.script("/api/v2/tags/text/antidirt", { status: 200, body: "not json" });
-    check("hello");
-    await turnsUntil(() => heard.length === 3, "the unreadable reply");
+    heard.push(await check("hello"));
     expect(heard).toEqual([[true], [false], [false]]);
     const tokenAsks = fake.requestsTo("/api/apps/token");
     expect([tokenAsks.length, tokenAsks[0].query, p._accessToken, p._tokenLastTime]).toEqual([1, `appid=tt-app-1&secret=${SECRET}&grant_type=client_credential`, fake.openApiToken, 7200]);
     // the token ages out: the next check asks again
     clock.advance(7200 * 1000);
-    check("hello");
-    await turnsUntil(() => heard.length === 4, "the check with a new token");
+    await check("hello");
     expect(fake.requestsTo("/api/apps/token")).toHaveLength(2);
     expect(logSink.lines().some((l) => l.text.includes(SECRET) || l.text.includes(fake.openApiToken))).toBe(false);
   });
@@ -133,8 +140,7 @@ describe("the Douyin developer open API", () => {
     fake.script("/api/apps/token", { status: 500, body: "down" });
     const heard: boolean[][] = [];
     p.checkContextValid("hello", null, (a: boolean[]) => void heard.push(a));
-    await fake.waitForCount("/api/apps/token", 1);
-    await turnsUntil(() => logSink.lines().some((l) => l.text.includes("no token")), "the failed token request");
+    await logged("no token");
     expect([heard, p._accessToken, fake.requestsTo("/api/v2/tags/text/antidirt")]).toEqual([[], "", []]);
   });
 });

@@ -4,7 +4,7 @@ import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { ensureBundle } from "../../tools/bundle.js";
-import { missing, seatsOf, SKILL_RECORDS } from "../../tools/battle/skillPlans";
+import { missing, seatFlags, seatsOf, SKILL_RECORDS } from "../../tools/battle/skillPlans";
 import { REPO_ROOT } from "../kit/assets";
 
 const dir = mkdtempSync(join(tmpdir(), "battle-sim-"));
@@ -54,6 +54,8 @@ function write(name: string, text: string): string {
 }
 
 const hashes = (lines: string[]) => lines.filter((l) => l.startsWith("frame "));
+/** The lines of a run before its closing count of the battle's logged errors. */
+const story = (lines: string[]) => lines.filter((l) => !/^battle errors? /.test(l));
 
 describe("the battle simulator", () => {
   it("replays the committed record of the double's guest to its winner in two processes with identical hashes, the robot playing on after the record; on an empty record the robot plays alone to its win", async () => {
@@ -67,10 +69,10 @@ describe("the battle simulator", () => {
     expect(goals.filter(([, by]) => by === "4")).toHaveLength(3);
     expect(goals.filter(([at, by]) => by === "5" && Number(at) > 60126).length).toBeGreaterThan(0);
     expect(a.lines.some((l) => l.includes("BallPitchingArrive") && l.includes('"goal":false'))).toBe(true);
-    expect(a.lines.slice(-3)).toEqual(["scores blue 6 red 4", "WinerSide 1", "robot result 1; IsSettlement 1"]);
+    expect(story(a.lines).slice(-3)).toEqual(["scores blue 6 red 4", "WinerSide 1", "robot result 1; IsSettlement 1"]);
     expect(a.lines.some((l) => l.startsWith("state "))).toBe(false);
     expect(none.lines).toContain("event 4026 ms OnStartGame");
-    expect(none.lines.slice(-3)).toEqual(["scores blue 0 red 17", "WinerSide 2", "robot result 0; IsSettlement 1"]);
+    expect(story(none.lines).slice(-3)).toEqual(["scores blue 0 red 17", "WinerSide 2", "robot result 0; IsSettlement 1"]);
     // a record without a start time starts at the same time on every run, however long the login took
     expect(hashes(none2.lines)).toEqual(hashes(none.lines));
   }, 120_000);
@@ -126,7 +128,7 @@ describe("the battle simulator", () => {
     const blocked = (id: string) => changes.some((c, i) => c.id === id && c.to === "9" && changes.slice(0, i).findLast((d) => d.id !== id)?.to === "5") && changes.some((c) => c.id !== id && c.from === "5" && c.to === "10");
     expect(heroes.map((id) => [id, failed.has(id), robbed.has(id), combo(id), blocked(id)])).toEqual(heroes.map((id) => [id, true, true, true, true]));
     expect(changes.filter((c) => c.to === "11").map((c) => c.id).sort()).toEqual(heroes);
-    expect(a.lines.slice(-3)).toEqual(["scores blue 2 red 3", "WinerSide 2", "robot result 0; IsSettlement 1"]);
+    expect(story(a.lines).slice(-3)).toEqual(["scores blue 2 red 3", "WinerSide 2", "robot result 0; IsSettlement 1"]);
   }, 60_000);
 
   it("--hero seats the guest on the record's hero: the charge's and the storm's lines fall on the robot, and two runs hash alike", async () => {
@@ -152,7 +154,7 @@ describe("the battle simulator", () => {
 
   it("replays every other skill record to game over, the guest acting before the robot and each line the record expects falling on the robot", async () => {
     const records = SKILL_RECORDS.filter((r) => r.name !== "1008-charge" && r.name !== "1006-meteor");
-    const runs = await Promise.all(records.map((r) => simulate(skillRecord(r.name), "--hero", String(r.hero), "--states", "--no-views")));
+    const runs = await Promise.all(records.map((r) => simulate(skillRecord(r.name), ...seatFlags(r), "--states", "--no-views")));
     const faults = records.map((r, i) => {
       const seats = seatsOf(runs[i].lines);
       return [r.name, runs[i].code, seats ? missing(r, { lines: runs[i].lines, ...seats }) : ["no seat lines"]];
@@ -179,7 +181,7 @@ describe("the battle simulator", () => {
     expect(shown("layout").at(-1)).toBe("5");
     // the last score the HUD showed is the summary's, the guest's side first
     expect(shown("score").at(-1)).toBe("06 04");
-    expect(hud.lines.slice(-3)).toEqual(["scores blue 6 red 4", "WinerSide 1", "robot result 1; IsSettlement 1"]);
+    expect(story(hud.lines).slice(-3)).toEqual(["scores blue 6 red 4", "WinerSide 1", "robot result 1; IsSettlement 1"]);
   }, 120_000);
 
   it("with --views prints each battle second where each hero view stands, where it glides to and what it plays, the ball and the camera; with --no-views the hashes are the same", async () => {
@@ -202,7 +204,7 @@ describe("the battle simulator", () => {
     expect([...played].some((a) => a.includes("walk"))).toBe(true);
     expect(views.lines.filter((l) => /^ball -?[\d.]+ -?[\d.]+ (\d+|none)$/.test(l)).length).toBeGreaterThan(50);
     expect(views.lines.filter((l) => /^camera -?[\d.]+ -?[\d.]+ [\d.]+$/.test(l)).length).toBeGreaterThan(50);
-    expect(views.lines.slice(-3)).toEqual(["scores blue 6 red 4", "WinerSide 1", "robot result 1; IsSettlement 1"]);
+    expect(story(views.lines).slice(-3)).toEqual(["scores blue 6 red 4", "WinerSide 1", "robot result 1; IsSettlement 1"]);
   }, 120_000);
 
   it.each([
@@ -228,7 +230,7 @@ describe("the battle simulator", () => {
     );
     runs.forEach(({ what, run }, i) => {
       expect([what, run.code]).toEqual([what, 1]);
-      expect(run.lines.at(-1)).toContain(hostile[i][2]);
+      expect(story(run.lines).at(-1)).toContain(hostile[i][2]);
     });
   }, 30_000);
 });

@@ -116,6 +116,8 @@ export default defineTable({
     practice(90044, 1, "练习受击断", { counts: 0, cutWay: "4" }),
     practice(90045, 1, "练习击飞断", { script: 901, counts: 0, cutWay: "23" }),
     practice(90046, 1, "练习落地断", { script: 901, counts: 0, cutWay: "18" }),
+    // ends when its owner starts following or is taunted
+    practice(90047, 1, "练习跟随断", { counts: 0, cutWay: "22" }),
     // a second jump outside the fight maps: its end comes from the jump (at the top and on leaving)
     practice(10016, 1, "二段跳", { counts: 0 }),
     // the ball at the opening and in overtime: their effects lie in the rows alone

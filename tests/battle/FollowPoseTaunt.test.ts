@@ -62,7 +62,7 @@ describe("following", () => {
     other.Dir = -1;
     me.nextState(S.Follow, { followid: other.ID, followtype: type, followtargettype: FollowTarget.Player, offsetX: 2, offsetY: 1 });
     steps(1);
-    const [x, y] = at as number[];
+    const [x, y] = at;
     expect([...pos(me), me.Dir]).toEqual([type === FollowType.Y ? x : round(other.Position.x - 2), round(y), -1]);
     if (type === FollowType.X) {
       steps(1);

@@ -22,8 +22,9 @@
  * shows everywhere: the bubble's heal of a friend in the two-against-two, `--robots 1 --map 5
  * --hero 1011 --plan 1011-bubble`, shows three). With --no-views the map view makes no
  * view and the effect manager no effect, while the scene and the HUD run; the hashes stay those of
- * a run with views. The guest plays hero 1001 (or the hero --hero names) at skill level 1 wearing
- * relic 23001, so a record's skills and relic skills cast; the robot plays hero 1001 (or the one
+ * a run with views. The guest plays hero 1001 (or the hero --hero names) at star 3 (or --star's)
+ * and skill level 1 wearing relic 23001 at star 3 (or --relic's R:S), so a record's skills and relic
+ * skills cast; the robot plays hero 1001 (or the one
  * --robot-hero names). A robot battle (--robots) has no record to resume: the double seats the guest
  * in it once the guest stands in the lobby, and it starts fresh, at the seed's start time, with the
  * match's three-two-one. In it the guest plays on automatic play, or, with

@@ -55,7 +55,7 @@ function write(name: string, text: string): string {
 
 const hashes = (lines: string[]) => lines.filter((l) => l.startsWith("frame "));
 /** The lines of a run before its closing count of the battle's logged errors. */
-const story = (lines: string[]) => lines.filter((l) => !/^battle errors? /.test(l));
+const story = (lines: string[]) => lines.filter((l) => !/^battle (errors \d+|error: )/.test(l));
 
 describe("the battle simulator", () => {
   it("replays the committed record of the double's guest to its winner in two processes with identical hashes, the robot playing on after the record; on an empty record the robot plays alone to its win", async () => {
@@ -162,9 +162,48 @@ describe("the battle simulator", () => {
     expect(faults).toEqual(records.map((r) => [r.name, 0, []]));
   }, 180_000);
 
+  it("the shell ride carries its rider and the knocked-out robot holds still; two runs of the hover hash alike; the runs end with the errors they logged", async () => {
+    const ride = skillPlan("3002-ride");
+    const hover = skillPlan("1019-hover");
+    const [a, h1, h2] = await Promise.all([
+      simulate(skillRecord(ride.name), ...seatFlags(ride), "--states"),
+      simulate(skillRecord(hover.name), ...seatFlags(hover), "--states"),
+      simulate(skillRecord(hover.name), ...seatFlags(hover), "--states", "--no-views"),
+    ]);
+    expect([a.code, h1.code, h2.code]).toEqual([0, 0, 0]);
+    expect(hashes(h1.lines)).toEqual(hashes(h2.lines));
+    const { guest, robot } = seatsOf(a.lines)!;
+    /** The `pos` lines after the state lines of a hero into and out of a state. */
+    const around = (id: number, state: number) => {
+      const at: number[][] = [];
+      a.lines.forEach((l, i) => {
+        const m = new RegExp(`^state \\d+ ms #${id} (\\S+) -> (\\d+)$`).exec(l);
+        if (!m || (m[1] !== String(state) && m[2] !== String(state))) return;
+        const p = /^pos \d+ ms #\d+ (-?[\d.]+) (-?[\d.]+)$/.exec(a.lines[i + 1])!;
+        at.push([Number(p[1]), Number(p[2])]);
+      });
+      return at;
+    };
+    const [enter, leave] = around(guest, 22);
+    expect(Math.hypot(leave[0] - enter[0], leave[1] - enter[1])).toBeGreaterThanOrEqual(1);
+    const pose = around(robot, 21);
+    expect(pose.length).toBeGreaterThanOrEqual(2);
+    expect(pose[1]).toEqual(pose[0]);
+    // no ball lost out of a hand the rider's view does not have
+    expect(a.lines.filter((l) => l.includes("OnUnBindPlayer"))).toEqual([]);
+    const count = Number(/^battle errors (\d+)$/.exec(a.lines.find((l) => l.startsWith("battle errors "))!)![1]);
+    const texts = a.lines.filter((l) => l.startsWith("battle error: "));
+    expect([count >= texts.length, new Set(texts).size]).toEqual([true, texts.length]);
+    expect(h2.lines.at(-1)).toBe("battle errors 0");
+  }, 120_000);
+
   it.each([
     ["--hero", "9999", "--hero 9999: the design tables know no such hero"],
     ["--robot-hero", "abc", "--robot-hero needs a hero id"],
+    ["--star", "7", '--star needs a star from 1 to 6, not "7"'],
+    ["--relic", "96001", '--relic needs a relic and its star as R:S, not "96001"'],
+    ["--relic", "99:3", "--relic 99:3: the design tables know no relic 99"],
+    ["--relic", "96001:0", "--relic 96001:0: a relic's star runs from 1 to 6"],
   ])("refuses %s %s at once", async (flag, value, reason) => {
     const run = await simulate(RECORD, flag, value);
     expect([run.code, run.lines.at(-1)]).toEqual([1, reason]);

@@ -50,17 +50,19 @@ export interface SkillRecord {
    * "{r} loses a point" a score line of the robot lower than its score before.
    */
   expect: string[];
-  /**
-   * The errors its battle may log today (regular expressions of `battle error:` texts), each with
-   * the fault that is still open; any other logged error or missing animation fails the record.
-   */
-  tolerates?: string[];
 }
 
 /** The simulator flags that seat a record's guest: its hero, star and relic. */
 export function seatFlags(record: SkillRecord): string[] {
   return ["--hero", String(record.hero), ...(record.star ? ["--star", String(record.star)] : []), ...(record.relic ? ["--relic", record.relic] : [])];
 }
+
+/**
+ * The errors every record's battle may log today, with views: the fixture heroes' skeletons lack most
+ * of their states' animations, and several effect, charm and relic prefabs are not made yet. Each is
+ * an open fault of the fixtures; any other logged error fails a record's replay.
+ */
+const STILL_OPEN = ["^No animation: ", "^ERROR:LoadRes failed resources not found: Prefabs/(Effect|Player/Charms)/", "^ModelEffect Dead: the node is invalid\\. "];
 
 const CLOSE = 3;
 /** Attack commands 120 ms apart: each lands in a blow's wind-up (lost), its recovery (kept for the window) or the window (the next blow). */
@@ -109,7 +111,7 @@ export function missing(record: SkillRecord, run: SeenRun): string[] {
   const acting = lines.map((l) => /^(?:cast|item) #(\d+) /.exec(l)).filter((m) => m !== null);
   if (acting.length === 0 || Number(acting[0][1]) !== run.guest) faults.push(`the robot acts first (${acting[0]?.[0] ?? "nobody acts"})`);
   const errors = lines.filter((l) => l.startsWith("battle error: ")).map((l) => l.slice("battle error: ".length));
-  const unexpected = errors.filter((e) => !(record.tolerates ?? []).some((t) => new RegExp(t).test(e)));
+  const unexpected = errors.filter((e) => !STILL_OPEN.some((t) => new RegExp(t).test(e)));
   if (!lines.some((l) => /^battle errors \d+$/.test(l))) faults.push("no battle errors line");
   else if (unexpected.length > 0) faults.push(`battle errors: ${unexpected.join("; ")}`);
   // each expected line after the one before it

@@ -58,11 +58,16 @@ export function seatFlags(record: SkillRecord): string[] {
 }
 
 /**
- * The errors every record's battle may log today, with views: the fixture heroes' skeletons lack most
- * of their states' animations, and several effect, charm and relic prefabs are not made yet. Each is
- * an open fault of the fixtures; any other logged error fails a record's replay.
+ * The errors a record's battle may log today, with views: a few animations the scripts play that no
+ * fixture skeleton holds yet (the stolen air ball, the heavy attack's change, the slam's fall and the
+ * flight of a knocked-out hero) and the effect and charm prefabs not made yet. Each is an open fault
+ * of the fixtures; any other logged error fails a record's replay.
  */
-const STILL_OPEN = ["^No animation: ", "^ERROR:LoadRes failed resources not found: Prefabs/(Effect|Player/Charms)/", "^ModelEffect Dead: the node is invalid\\. "];
+const STILL_OPEN = [
+  "^No animation: (stolen_air|attack_change_1|act_hero_skill_dead_unball|dead_fly) ",
+  "^ERROR:LoadRes failed resources not found: Prefabs/(Effect|Player/Charms)/",
+  "^ModelEffect Dead: the node is invalid\\. ",
+];
 
 const CLOSE = 3;
 /** Attack commands 120 ms apart: each lands in a blow's wind-up (lost), its recovery (kept for the window) or the window (the next blow). */

@@ -3,6 +3,7 @@
  * manager, the application states and the components of scene "first". Entries import this once.
  */
 import "./GameManager";
+import "./UIManagerDoors";
 import "./gamemanager/HostAdapterList";
 import "./GameState/GameLoginState";
 import "./GameState/GameLobbyState";

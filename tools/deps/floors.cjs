@@ -11,6 +11,8 @@ const FLOORS = [
     path: under(
       "(Debug|EventMgr|EventType|Handler|Singleton|global|Config|AppConfig|Utils|RoleInfo|UIPageIDs|GameCoreRef|RemakeCode)\\.ts$",
       "utils/", "util/", "i18n/", "jslib/",
+      // the tutorial's ids, an enum the player data and the battle store and test
+      "Logic/tutorial/TutoStepIDs\\.ts$",
     ),
   },
   { name: "tables", path: under("table/", "(GameTable|GameTableConst|SoundCfg)\\.ts$") },
@@ -23,7 +25,11 @@ const FLOORS = [
   { name: "player-data", path: under("Data/", "analytics/", "(BiEvent|TAEvent)\\.ts$") },
   { name: "hosts", path: under("platform/", "gamemanager/HostAdapterList\\.ts$", "(NativeManager|TAAdapter|TAH5Adapter|TANativeAdapter)\\.ts$") },
   { name: "display", path: under("Display/", "(EffectCfg|SpineBoneBase|SpineChangeBallSkin|AssetMgr|AudioMgr|poolManager|resourceUtil)\\.ts$") },
-  { name: "screens", path: under("UIManager[A-Za-z]*\\.ts$", "UIBasePage\\.ts$", "UIPkgBundleMap\\.ts$", "GameUI/", "utilDebug/", "Logic/tutorial/") },
+  {
+    name: "screens",
+    path: under("UIManager[A-Za-z]*\\.ts$", "UIBasePage\\.ts$", "UIPkgBundleMap\\.ts$", "GameUI/", "utilDebug/", "Logic/tutorial/"),
+    pathNot: under("Logic/tutorial/TutoStepIDs\\.ts$"),
+  },
   {
     name: "states",
     path: under("GameState/", "gamemanager/", "(GameManager|Launcher)\\.ts$"),

@@ -1,10 +1,10 @@
 import { GameTable } from "../GameTable";
 import { eItemType } from "../GameTableConst";
 import { TAEvent } from "../TAEvent";
-import { UIManager } from "../UIManager";
 import { UIPageIDs } from "../UIPageIDs";
 import type { ItemData } from "../table/ItemTables";
 import { LocalPlayer } from "./LocalPlayer";
+import { screens } from "./ScreenDoor";
 
 type Callback = (() => void) | null;
 
@@ -67,7 +67,7 @@ export class awardData {
   static ShowCommonGotPage(list: awardData[], reason = "", title = "", adButton: Callback = null, onClick: Callback = null): void {
     const items = list.map((a) => [a.itemId, a.itemCount]);
     if (items.length > 0) {
-      UIManager.instance.OpenPage(UIPageIDs.PID_DynamicGotPage, { items, title, _callbackAdBtn: adButton, _callbackClick: onClick });
+      screens.openPage(UIPageIDs.PID_DynamicGotPage, { items, title, _callbackAdBtn: adButton, _callbackClick: onClick });
     }
     awardData.TAEventByAwardArr(list, reason);
   }
@@ -78,4 +78,13 @@ export class awardData {
     const bag = LocalPlayer.getInstance().Bag;
     for (const a of list) TAEvent.GetItems(a.itemId, a.itemCount, bag.GetItemCount(a.itemId), false, reason);
   }
+}
+
+/** Opens the common reward popup; with a source text every item is first reported as a gain. */
+export function commonItemShowWindow(items: readonly { itemID: number; itemNum: number }[], source?: string): void {
+  if (source) {
+    const bag = LocalPlayer.instance?.Bag;
+    for (const it of items) TAEvent.GetItems(it.itemID, it.itemNum, bag?.GetItemCount(it.itemID) ?? 0, false, source);
+  }
+  screens.openPage(UIPageIDs.PID_CommonGotPage, { items: items.map((it) => [it.itemID, it.itemNum]) });
 }

@@ -1,14 +1,17 @@
 /**
- * The doors that the screens answer for the floors below them, installed when the entry loads this
- * module (GameScripts.ts): every call reaches the page manager and the tutorial at call time, with
- * the arguments as given.
+ * The doors that the screens answer for the floors below them (the player data's and the network
+ * manager's), installed when the entry loads this module (GameScripts.ts): every call reaches the
+ * page manager, the tutorial and the broadcast bar at call time, with the arguments as given.
  */
 import { GComponent, GTextField, RelationType, UIPackage } from "../../runtime/ui/index";
 import { screenDoor, type ScreenDoor } from "./Data/ScreenDoor";
 import Debug from "./Debug";
+import { BroadCast } from "./GameUI/main/BroadCast";
+import { wireScreenDoor, type WireScreenDoor } from "./Logic/remote/ScreenDoor";
 import { TutorialMgr } from "./Logic/tutorial/TutorialMgr";
 import { UIManager } from "./UIManager";
 import { CommonItemData } from "./UIManagerCells";
+import { UIPageIDs } from "./UIPageIDs";
 
 /** the achievement pop-up's distance from the top of its layer */
 const POP_TOP = 80;
@@ -40,6 +43,18 @@ export const pageManagerScreens: ScreenDoor = {
   },
   timerOnce: (fn, delay) => ui().TimerOnce(null, fn, delay),
   runningGuide: () => TutorialMgr.getInstance().Current,
+};
+
+/** The page manager's answers to the network manager. */
+export const pageManagerForWire: WireScreenDoor = {
+  toast: (text) => UIManager.PopupMessage(text),
+  dialog: (title, message, callback) => UIManager.PopupMsgDialog(title, message, () => callback()),
+  showLoadingMask: () => UIManager.ShowLoadingMask(),
+  hideLoadingMask: () => UIManager.HideLoadingMask(),
+  mainScreenCurrent: () => UIManager.built?.CurrentScreen?.PageId() === UIPageIDs.PID_MainPage,
+  updateCastList: (kind, text, times) => BroadCast.instance.updateCastList(kind, text, times),
+  tutorialExists: () => TutorialMgr.getInstance().IsExist,
+  disposeTutorial: () => TutorialMgr.getInstance().Dispose(),
 };
 
 function popAchievement(id: number, text: string, gone: () => void): void {
@@ -75,3 +90,4 @@ function popAchievement(id: number, text: string, gone: () => void): void {
 }
 
 screenDoor.install(pageManagerScreens);
+wireScreenDoor.install(pageManagerForWire);

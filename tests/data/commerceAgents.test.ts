@@ -17,6 +17,8 @@ import { UIManager } from "../../assets/Script/UIManager";
 import { UIPageIDs } from "../../assets/Script/UIPageIDs";
 import { loadTablesThroughLoader } from "../kit/tables";
 import { endUi, startUi } from "../ui/kit";
+// the page manager answers the player data's screen door, as the entry installs it
+import "../../assets/Script/UIManagerDoors";
 
 let ui: UIManager;
 beforeEach(() => {

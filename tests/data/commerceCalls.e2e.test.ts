@@ -13,6 +13,8 @@ import { loadTablesThroughLoader } from "../kit/tables";
 import { taReports } from "../kit/taReports";
 import { plain } from "../remote/featureKit";
 import { lobbyRig, type LobbyRig } from "../remote/lobbyKit";
+// the page manager answers the player data's screen door, as the entry installs it
+import "../../assets/Script/UIManagerDoors";
 
 let r: LobbyRig;
 const world = battleWorldRef.current;

@@ -11,6 +11,8 @@ import { UIManager } from "../../assets/Script/UIManager";
 import type { PlatformPlayer } from "../../server-double/index";
 import { advance } from "../remote/featureKit";
 import { lobbyRig, type LobbyRig } from "../remote/lobbyKit";
+// the page manager answers the player data's screen door, as the entry installs it
+import "../../assets/Script/UIManagerDoors";
 
 let r: LobbyRig;
 let friends: FriendAgent;

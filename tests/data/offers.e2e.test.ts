@@ -17,6 +17,8 @@ import { advance, plain } from "../remote/featureKit";
 import { lobbyRig, type LobbyRig } from "../remote/lobbyKit";
 import { linkBaseRecord, OFFER_TABLES } from "./offerKit";
 import { taReports } from "../kit/taReports";
+// the page manager answers the player data's screen door, as the entry installs it
+import "../../assets/Script/UIManagerDoors";
 
 let r: LobbyRig;
 beforeEach(async () => {

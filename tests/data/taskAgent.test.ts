@@ -15,6 +15,8 @@ import { UIPageIDs } from "../../assets/Script/UIPageIDs";
 import { turn } from "../kit/asyncFrames";
 import { advance } from "../remote/featureKit";
 import { progressRig, type ProgressRig } from "./progressKit";
+// the page manager answers the player data's screen door, as the entry installs it
+import "../../assets/Script/UIManagerDoors";
 
 let r: ProgressRig;
 let tasks: TaskAgent;

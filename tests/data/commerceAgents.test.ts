@@ -17,8 +17,8 @@ import { UIManager } from "../../assets/Script/UIManager";
 import { UIPageIDs } from "../../assets/Script/UIPageIDs";
 import { loadTablesThroughLoader } from "../kit/tables";
 import { endUi, startUi } from "../ui/kit";
-// the page manager answers the player data's screen door, as the entry installs it
-import "../../assets/Script/UIManagerDoors";
+// the doors of the floors, installed as the entry installs them
+import "../kit/doors";
 
 let ui: UIManager;
 beforeEach(() => {

@@ -12,8 +12,8 @@ import { EventType } from "../../assets/Script/EventType";
 import { Handler } from "../../assets/Script/Handler";
 import { RemoteManager } from "../../assets/Script/Logic/RemoteManager";
 import { loadTablesThroughLoader } from "../kit/tables";
-// the page manager answers the player data's screen door, as the entry installs it
-import "../../assets/Script/UIManagerDoors";
+// the doors of the floors, installed as the entry installs them
+import "../kit/doors";
 
 const GEAR_TABLES = ["equip", "equiplevel", "equipcost", "setpool", "holyrelic", "holyreliclevel", "holyreliccost", "holyrelicstar", "hero", "herolevel_multiplayer"];
 

@@ -17,8 +17,8 @@ import { advance, plain } from "../remote/featureKit";
 import { lobbyRig, type LobbyRig } from "../remote/lobbyKit";
 import { linkBaseRecord, OFFER_TABLES } from "./offerKit";
 import { taReports } from "../kit/taReports";
-// the page manager answers the player data's screen door, as the entry installs it
-import "../../assets/Script/UIManagerDoors";
+// the doors of the floors, installed as the entry installs them
+import "../kit/doors";
 
 let r: LobbyRig;
 beforeEach(async () => {

@@ -10,8 +10,8 @@ import type { PlatformPlayer } from "../../server-double/index";
 import { loadTablesThroughLoader } from "../kit/tables";
 import { advance } from "../remote/featureKit";
 import { lobbyRig, type LobbyRig } from "../remote/lobbyKit";
-// the page manager answers the player data's screen door, as the entry installs it
-import "../../assets/Script/UIManagerDoors";
+// the doors of the floors, installed as the entry installs them
+import "../kit/doors";
 
 let r: LobbyRig;
 let ranks: RankListAgent;

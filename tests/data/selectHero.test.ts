@@ -9,8 +9,8 @@ import { UIManager } from "../../assets/Script/UIManager";
 import { ucINT64 } from "../../runtime/ucservice/index";
 import { advance } from "../remote/featureKit";
 import { progressRig, type ProgressRig } from "./progressKit";
-// the page manager answers the player data's screen door, as the entry installs it
-import "../../assets/Script/UIManagerDoors";
+// the doors of the floors, installed as the entry installs them
+import "../kit/doors";
 
 let r: ProgressRig;
 beforeEach(async () => {

@@ -3,8 +3,8 @@ import { EventType } from "../../assets/Script/EventType";
 import { EventMgr } from "../../assets/Script/EventMgr";
 import { UIPageIDs } from "../../assets/Script/UIPageIDs";
 import { progressRig, type ProgressRig } from "./progressKit";
-// the page manager answers the player data's screen door, as the entry installs it
-import "../../assets/Script/UIManagerDoors";
+// the doors of the floors, installed as the entry installs them
+import "../kit/doors";
 
 let r: ProgressRig;
 afterEach(async () => {

@@ -16,8 +16,8 @@ import { UIPageIDs } from "../../assets/Script/UIPageIDs";
 import type { FrameDriver } from "../kit/frames";
 import { loadTablesThroughLoader } from "../kit/tables";
 import { endUi, openShown, startUi, stackIds } from "./kit";
-// the page manager answers the player data's screen door, as the entry installs it
-import "../../assets/Script/UIManagerDoors";
+// the doors of the floors, installed as the entry installs them
+import "../kit/doors";
 
 let ui: UIManager;
 let frames: FrameDriver;

@@ -12,8 +12,8 @@ import { EventType } from "../../assets/Script/EventType";
 import { UIPageIDs } from "../../assets/Script/UIPageIDs";
 import type { ProgressAccount } from "../../server-double/index";
 import { at, ctrlAt, screenRig, textAt, type ScreenRig } from "./activityKit";
-// the page manager answers the player data's screen door, as the entry installs it
-import "../../assets/Script/UIManagerDoors";
+// the doors of the floors, installed as the entry installs them
+import "../kit/doors";
 
 let r: ScreenRig;
 afterEach(async () => {

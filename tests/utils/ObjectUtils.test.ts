@@ -4,7 +4,8 @@ import { ucINT64 } from "../../runtime/ucservice/index";
 import { commonItemShowWindow } from "../../assets/Script/Data/awardData";
 import { LocalPlayer } from "../../assets/Script/Data/LocalPlayer";
 import { UIManager } from "../../assets/Script/UIManager";
-import "../../assets/Script/UIManagerDoors";
+// the doors of the floors, installed as the entry installs them
+import "../kit/doors";
 import { UIPageIDs } from "../../assets/Script/UIPageIDs";
 import { Utils } from "../../assets/Script/Utils";
 import { turn } from "../kit/asyncFrames";

@@ -3,6 +3,12 @@
  * manager, the application states and the components of scene "first". Entries import this once.
  */
 import "./GameManager";
+// the doors each floor answers for the floors below it
+import "./Data/PlayerDataDoors";
+import "./Logic/FrameSyncDoors";
+import "./platform/HostDoors";
+import "./UIManagerDoors";
+import "./gamemanager/GameManagerDoors";
 import "./gamemanager/HostAdapterList";
 import "./GameState/GameLoginState";
 import "./GameState/GameLobbyState";

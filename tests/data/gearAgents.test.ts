@@ -13,6 +13,8 @@ import { EventType } from "../../assets/Script/EventType";
 import { Handler } from "../../assets/Script/Handler";
 import { RemoteManager } from "../../assets/Script/Logic/RemoteManager";
 import { loadTablesThroughLoader } from "../kit/tables";
+// the doors of the floors, installed as the entry installs them
+import "../kit/doors";
 
 const GEAR_TABLES = ["equip", "equiplevel", "equipcost", "setpool", "holyrelic", "holyreliclevel", "holyreliccost", "holyrelicstar", "hero", "herolevel_multiplayer"];
 

@@ -24,6 +24,8 @@ import { playFullStarTrial } from "../../assets/Script/GameUI/heroList/heroPageG
 import { UIManager } from "../../assets/Script/UIManager";
 import { loadTablesThroughLoader } from "../kit/tables";
 import { endUi, startUi } from "./kit";
+// the doors of the floors, installed as the entry installs them
+import "../kit/doors";
 
 const TABLES = ["lang", "item", "hero", "break", "gamelogic", "growthlevel", "equip", "equiplevel", "equipcost", "setpool", "holyrelic", "holyreliclevel", "holyreliccost", "holyrelicstar"];
 

@@ -1,7 +1,8 @@
 /**
  * Serves the browser build beside the game-server double: the page, its bundle and the asset
  * folders over HTTP on the double's own loopback port, read-only. A release build (the setting
- * BUILD_PROFILE=release) carries only the settings its sources name and serves no source map.
+ * BUILD_PROFILE=release) carries only the settings its sources name and serves no source map; no
+ * page carries the secrets of the mini-game hosts' builds.
  */
 import { randomUUID } from "node:crypto";
 import { existsSync, readFileSync, rmSync, writeFileSync } from "node:fs";
@@ -25,6 +26,12 @@ export interface ServeOptions {
   /** the page forgets the device store of earlier visits on its first load from this run */
   fresh?: boolean;
 }
+
+/**
+ * Secrets only the mini-game and quick-game builds read (the pay centre serves them, and the
+ * Douyin open API is the Douyin build's): the desktop page never carries them, in either profile.
+ */
+export const HOST_BUILD_SECRETS = ["PAY_CENTRE_SIGN_KEY", "DOUYIN_APP_SECRET"];
 
 /** The page's source map, which a release build neither keeps nor serves. */
 const SOURCE_MAP = "page.js.map";
@@ -58,11 +65,11 @@ function dropSourceMap(outDir: string): void {
 export async function servePage(opts: ServeOptions): Promise<ServedPage> {
   const outDir = opts.outDir ?? join(opts.root, ".local", "browser");
   const release = opts.settings.BUILD_PROFILE === "release";
-  let settings = opts.settings;
+  let settings = Object.fromEntries(Object.entries(opts.settings).filter(([name]) => !HOST_BUILD_SECRETS.includes(name)));
   if (release) {
     // a first build without settings tells which sources the page is made of
     const inputs = await buildPage({ root: opts.root, outDir, settings: {} });
-    settings = settingsThePageReads(opts.root, inputs, opts.settings);
+    settings = settingsThePageReads(opts.root, inputs, settings);
   }
   await buildPage({ root: opts.root, outDir, settings, freshRun: opts.fresh ? randomUUID() : "" });
   if (release) dropSourceMap(outDir);

@@ -48,8 +48,6 @@ export class QQPlatform extends BasePlatform {
   _userInfoBtn: WxButton | null = null;
   _lastVibrateShort = 0;
   m_stReferrerInfo?: WxLaunchOptions["referrerInfo"];
-  /** the reward name of the latest video request, which the ad's end reports */
-  _videoReward = "";
   /** the system card that every menu forward answers, drawn at the first forward */
   private _systemShare: ShareInfoData | null = null;
 

@@ -20,6 +20,9 @@ export interface RewardedVideoRules {
   onLoadFailed?: () => void;
 }
 
+/** The reward name of each adapter's latest video request, which the video's end reports. */
+const latestReward = new WeakMap<BasePlatform, string>();
+
 const json = (v: unknown): string => {
   try {
     return JSON.stringify(v instanceof Error ? v.message : (v ?? null));
@@ -34,9 +37,9 @@ const json = (v: unknown): string => {
  * screen nothing more starts: a newer request only replaced the pending callback, which the video's
  * end then answers: 0 watched to its end (or the host's error answer), 1 closed early, 2 not loaded.
  */
-export function showRewardedVideo(p: BasePlatform & { _videoReward?: string }, rules: RewardedVideoRules, scene: string, reward: string): void {
+export function showRewardedVideo(p: BasePlatform, rules: RewardedVideoRules, scene: string, reward: string): void {
   if (p._videoLoaded) return;
-  p._videoReward = reward;
+  latestReward.set(p, reward);
   const adId = parseInt(scene.slice(3), 10) || 0;
   const unit = PlatformLinks.getAdConfig(adId)?.Adunit ?? "";
   let ad = p._videoAd[scene] as RewardedVideoAd | undefined;
@@ -54,14 +57,14 @@ export function showRewardedVideo(p: BasePlatform & { _videoReward?: string }, r
       if (rules.logs.error) Debug.log(rules.logs.error, json(err));
       p._videoLoaded = false;
       p.answerReward(rules.errorAnswer);
-      TAEvent.AdShowEnd(unit, "videoError", scene, 0, p._videoReward ?? "", "", 0, !!(err as { isEnded?: boolean } | null)?.isEnded, adId);
+      TAEvent.AdShowEnd(unit, "videoError", scene, 0, latestReward.get(p) ?? "", "", 0, !!(err as { isEnded?: boolean } | null)?.isEnded, adId);
     });
     ad.onClose((res) => {
       if (rules.logs.close) Debug.log(rules.logs.close, json(res));
       p._videoLoaded = false;
       const ended = res?.isEnded === true;
       p.answerReward(ended ? 0 : 1);
-      TAEvent.AdShowEnd(unit, "video30s", scene, 0, p._videoReward ?? "", "", 0, ended, adId);
+      TAEvent.AdShowEnd(unit, "video30s", scene, 0, latestReward.get(p) ?? "", "", 0, ended, adId);
     });
   }
   const shown = ad;

@@ -59,8 +59,6 @@ export class TtPlatform extends BasePlatform {
   _clubBtn: WxButton | null = null;
   _userInfoBtn: Node | null = null;
   ttExtInfo?: TtExtInfo;
-  /** the reward name of the latest video request, which the ad's end reports */
-  _videoReward = "";
   // the recorder's fields
   _recordeState: RecordState = RecordState.None;
   _recordeTime = 0;

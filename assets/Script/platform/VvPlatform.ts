@@ -7,6 +7,7 @@ import type { LoginAccount, LoginDone } from "./BasePlatform";
 import { PlatformLinks } from "./PlatformLinks";
 import { PlatformChannel, PlatformType } from "./PlatformType";
 import { QuickGamePlatform } from "./QuickGamePlatform";
+import { showRewardedVideo } from "./RewardedVideo";
 import { TovikchannelList } from "./TovikContants";
 
 interface VivoLoginAnswer {
@@ -74,6 +75,21 @@ export class VvPlatform extends QuickGamePlatform {
 
   protected payCentrePrice(payNum: number): number {
     return Number((payNum * this.GetPayAccount()).toFixed(2));
+  }
+
+  /**
+   * A rewarded video by this host's rules: the ad object is made without multiton, an error of it
+   * counts as watched (0), and a failed load sends no "ad_send" report.
+   */
+  override showVideo(scene: string, reward = ""): void {
+    const host = this.host();
+    showRewardedVideo(this, {
+      create: host?.createRewardedVideoAd ? (o) => host.createRewardedVideoAd!({ adUnitId: o.adUnitId }) : undefined,
+      multiton: false,
+      errorAnswer: 0,
+      reportFailedSend: false,
+      logs: { loadFailed: "激励视频广告显示失败:" },
+    }, scene, reward);
   }
 
   /** A share counts as done at once; the host is not asked. */

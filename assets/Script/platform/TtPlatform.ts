@@ -391,7 +391,7 @@ export class TtPlatform extends BasePlatform {
     const cb = typeof callback === "function" ? (callback as Callback) : undefined;
     this.host?.checkShortcut?.({
       success: (res: unknown) => {
-        Debug.log("checkShortcut:", JSON.stringify(res ?? null));
+        Debug.log("checkShortcut:", errText(res));
         cb?.call(context, (res as { status?: { exist?: unknown } } | null)?.status?.exist === true ? 0 : 1);
       },
       fail: () => cb?.call(context, 1),
@@ -435,7 +435,7 @@ export class TtPlatform extends BasePlatform {
   }
 
   override tmEvent(name: string, properties: unknown = null): void {
-    Debug.log("天幕日志-" + name + ":" + JSON.stringify(properties ?? null));
+    Debug.log("天幕日志-" + name + ":" + errText(properties));
   }
   override sendLoadingLog(): void {}
 }

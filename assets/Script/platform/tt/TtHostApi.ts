@@ -61,8 +61,13 @@ export function ttHost(): TtApi | undefined {
   return hostObjects.get<TtApi>("tt");
 }
 
-/** A host error's message, for a log line. */
+/** A host error's message, for a log line; never throws. */
 export function errText(err: unknown): string {
   const m = (err as { errMsg?: unknown } | null)?.errMsg;
-  return typeof m === "string" ? m : JSON.stringify(err ?? null);
+  if (typeof m === "string") return m;
+  try {
+    return JSON.stringify(err ?? null);
+  } catch {
+    return String(err);
+  }
 }

@@ -70,7 +70,7 @@ export const TtRecorderOps = {
       this._resumeType = 0;
     });
     rm.onError((res) => {
-      Debug.log("platformtt: 录屏出错", JSON.stringify(res ?? null));
+      Debug.log("platformtt: 录屏出错", errText(res));
       this._videoPath = "";
     });
   },
@@ -147,7 +147,7 @@ export const TtRecorderOps = {
       path: this._videoPath,
       clipRange: this._clips.filter((c) => c.clipID >= 0).map((c) => c.clipID),
       success: (res: unknown) => {
-        Debug.log("视频拼接成功:", JSON.stringify(res ?? null));
+        Debug.log("视频拼接成功:", errText(res));
         const path = (res as { videoPath?: unknown } | null)?.videoPath;
         if (typeof path === "string") this._clipPath = path;
       },

@@ -53,6 +53,11 @@ const BUTTON = { up: "#3b6ea8", down: "#244a73", off: "#6d7177", edge: "#d7e3f1"
 export const FONT_STACK = '"Noto Sans CJK SC", "Noto Sans SC", "Source Han Sans SC", "WenQuanYi Micro Hei", "Microsoft YaHei", "PingFang SC", sans-serif';
 const FONT = FONT_STACK;
 
+/** A button's own title as shown: through the same language match as the text fields. */
+export function titleOf(button: GButton): string {
+  return button.title ? GTextField.prototype.LangMatch(button.title) : "";
+}
+
 /** Effects of the asset set are named "tx_…": without art they draw as outlines, never over the heroes. */
 export function isEffect(name: string): boolean {
   return name.startsWith("tx_");
@@ -274,7 +279,7 @@ export class Renderer {
         }
         // a button without a title of its own to show carries its title, else its name
         const titled = o instanceof GButton ? !!o.title : n.children.some((c) => !!c.getComponent(Label)?.string);
-        const own = o instanceof GButton && !(o.findChild("title") instanceof GTextField) ? o.title : "";
+        const own = o instanceof GButton && !(o.findChild("title") instanceof GTextField) ? titleOf(o) : "";
         const caption = own || (titled ? "" : n.name);
         if (caption && it.w > 0 && it.h > 0) {
           this.text(ctx, layoutText(caption, { fontSize: own ? 24 : 16, width: it.w - 4, height: it.h, wrap: false, clip: true, shrink: true }), it.w, it.h, "center", "middle", "#ffffff");

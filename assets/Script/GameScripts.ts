@@ -10,7 +10,6 @@ import "./platform/HostDoors";
 import "./UIManagerDoors";
 import "./gamemanager/GameManagerDoors";
 import "./gamemanager/HostAdapterList";
-import "./platform/ADChannels/AdAttributionInstall";
 import "./GameState/GameLoginState";
 import "./GameState/GameLobbyState";
 import "./GameState/GameBattleState";

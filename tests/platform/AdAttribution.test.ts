@@ -12,6 +12,7 @@ import { BasePlatform } from "../../assets/Script/platform/BasePlatform";
 import { PlatformLinks, resetPlatformLinks } from "../../assets/Script/platform/PlatformLinks";
 import type { OutsideServicesDouble } from "../../server-double/index";
 import { startOutside } from "../kit/outside";
+import "../kit/doors";
 
 /** Once the client logged a line holding the text (already, or later). */
 function logged(text: string): Promise<void> {

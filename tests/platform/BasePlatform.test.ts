@@ -17,8 +17,8 @@ import { KuaiShouEvent } from "../../assets/Script/platform/ADChannels/KuaiShouE
 import { OceanEngineEvent } from "../../assets/Script/platform/ADChannels/OceanEngineEvent";
 import { TKIOEvent } from "../../assets/Script/platform/ADChannels/TKIOEvent";
 import { TTVidEvent } from "../../assets/Script/platform/ADChannels/TTVidEvent";
-// the TrackingIO, Douyin and QQ reporters behind their door, as the entry installs them
-import "../../assets/Script/platform/ADChannels/AdAttributionInstall";
+import "../kit/doors";
+
 
 beforeEach(() => LocalStorage.reset());
 afterEach(() => {

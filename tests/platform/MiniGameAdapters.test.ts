@@ -15,6 +15,7 @@ import type { OutsideServicesDouble } from "../../server-double/index";
 import { startOutside, turnsUntil } from "../kit/outside";
 import { payEvents } from "../kit/payEvents";
 import { loadTablesThroughLoader } from "../kit/tables";
+import "../kit/doors";
 
 type Kind = { name: string; make: () => BasePlatform; makeHost: () => FakeQuickGameHost; inject: (h: FakeQuickGameHost) => void };
 const QQ: Kind = { name: "QQ", make: () => new QQPlatform(), makeHost: () => new FakeQQHost(), inject: (h) => injectQQHost(h as FakeQQHost) };

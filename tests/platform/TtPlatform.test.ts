@@ -13,6 +13,7 @@ import { PlatformLinks, resetPlatformLinks } from "../../assets/Script/platform/
 import { TtPlatform } from "../../assets/Script/platform/TtPlatform";
 import type { OutsideServicesDouble } from "../../server-double/index";
 import { startOutside } from "../kit/outside";
+import "../kit/doors";
 
 /** Once the client logged a line holding the text (already, or later). */
 function logged(text: string): Promise<void> {

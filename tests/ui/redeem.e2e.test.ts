@@ -20,8 +20,8 @@ import { loadTablesThroughLoader } from "../kit/tables";
 import { taReports } from "../kit/taReports";
 import { loginRig, type LoginRig } from "../remote/kit";
 import { registerTestPage, stackIds, startUi } from "./kit";
-// the TrackingIO, Douyin and QQ reporters behind their door, as the entry installs them
-import "../../assets/Script/platform/ADChannels/AdAttributionInstall";
+import "../kit/doors";
+
 
 let rig: LoginRig | null = null;
 

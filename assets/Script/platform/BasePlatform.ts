@@ -10,7 +10,7 @@ import Debug from "../Debug";
 import { EventMgr } from "../EventMgr";
 import { EventType } from "../EventType";
 import { GameTable } from "../GameTable";
-import { adAttribution } from "../analytics/AdAttributionDoor";
+import { adReporters } from "../analytics/HostDoor";
 import { ADVidEvent } from "./ADChannels/ADVidEvent";
 import { KuaiShouEvent } from "./ADChannels/KuaiShouEvent";
 import { OceanEngineEvent } from "./ADChannels/OceanEngineEvent";
@@ -504,7 +504,7 @@ export class BasePlatform {
   SaveUnionId(unionId: string): void {
     Debug.log("=====SaveUnionId:", logId(unionId));
     this.UnionId = unionId;
-    const door = adAttribution();
+    const door = adReporters;
     ADVidEvent.instance.RegisterAndCreateRole();
     door.tkioRegister();
     OceanEngineEvent.instance.RegisterAndCreateRole();

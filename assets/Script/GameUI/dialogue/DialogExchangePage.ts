@@ -5,7 +5,7 @@ import Debug from "../../Debug";
 import { Server_Result } from "../../global";
 import { Language } from "../../i18n/Language";
 import { RemoteManager } from "../../Logic/RemoteManager";
-import { adAttribution, type AttributionTests } from "../../analytics/AdAttributionDoor";
+import { adReporters, type AttributionTests } from "../../analytics/HostDoor";
 import { TAEvent } from "../../TAEvent";
 import { UIManager } from "../../UIManager";
 import { registerPageClass } from "../../UIManagerRegistry";
@@ -32,7 +32,7 @@ const GM_COMMANDS = new Map<string, (a: string | undefined, b: string | undefine
 }));
 
 function forReporters(fn: (r: AttributionTests) => void): void {
-  for (const r of adAttribution().testReporters()) fn(r);
+  for (const r of adReporters.testReporters()) fn(r);
 }
 
 /**

@@ -69,9 +69,9 @@ export interface BattlePlayer extends BattleObject {
 
 export interface BattleMonster extends BattleObject {
   uID: number;
-  bDead: boolean;
+  readonly bDead: boolean;
   Level: number;
-  MasterID: number;
+  MasterId: number;
   Dir: number;
   SetPosX(x: number): void;
   SetPosY(y: number): void;

@@ -444,7 +444,7 @@ export abstract class GameLogicWorldStep extends GameLogicWorldCore {
     m.SetPosX(x);
     m.SetPosY(y);
     m.SetBornPos(x, y);
-    m.MasterID = masterId;
+    m.MasterId = masterId;
     this._arrMonsters.push(m);
     sortById(this._arrMonsters);
     m.Init();

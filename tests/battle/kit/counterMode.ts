@@ -1,5 +1,5 @@
 import { battleClasses, mapLogics } from "../../../assets/Script/Logic/BattleClasses";
-import { StandInMonster } from "../../../assets/Script/Logic/BattleStandIns";
+import { XMonster } from "../../../assets/Script/Logic/XMonster";
 import { XBullet } from "../../../assets/Script/Logic/XBullet";
 import { actorOf } from "../../../assets/Script/Logic/XStatus";
 import type { BattlePlayer, MapObj, Snap } from "../../../assets/Script/Logic/BattleTypes";
@@ -102,7 +102,7 @@ export class CounterBullet extends XBullet {
   }
 }
 
-export class CounterMonster extends StandInMonster {
+export class CounterMonster extends XMonster {
   hp = 100;
   override Update(dt: number): void {
     this.Position.x = FS_ToFix(this.Position.x - 0.001 * dt);

@@ -12,7 +12,7 @@ import Debug from "../Debug";
 import { EventMgr } from "../EventMgr";
 import { GameTable } from "../GameTable";
 import { GameTableConst as T } from "../GameTableConst";
-import { AttackType, DmgObjType, GameObjType, MAPID, StateIDs } from "../global";
+import { type AttackType, DmgObjType, GameObjType, MAPID, StateIDs } from "../global";
 import { FS_Greater, FS_GreaterE, FS_LessE, FS_ToFix } from "../utils/FsUtils";
 import type { BattleMonster, BattleObject, Snap } from "./BattleTypes";
 import { FormulaMgr } from "./FormulaMgr";
@@ -209,7 +209,7 @@ export class XMonster extends XBase implements BattleMonster {
     const level = t.GetMonsterLevelData(this.Profession, this.Level);
     if (!level) Debug.error("XMonster Init error:", this.Profession, this.Level);
     this._levelCfg = level ?? t.GetMonsterLevelData(this.Profession, 1) ?? NO_LEVEL;
-    this.AttackType = this._cfg.Type as AttackType;
+    this.AttackType = this._cfg.Type;
     this.RegisterMonsterStats();
     this.RegisterMonsterAttr();
     this.InitAttr();

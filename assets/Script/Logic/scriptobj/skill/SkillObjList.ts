@@ -30,10 +30,12 @@ import { skillobj_50045 } from "./skillobj_50045";
 import { skillobj_50047 } from "./skillobj_50047";
 import { skillobj_50048 } from "./skillobj_50048";
 import { skillobj_50056 } from "./skillobj_50056";
+import { MONSTER_SKILLS } from "./monsterskill/MonsterSkillList";
 
 /** The hero shot and movement skills written so far, put in the skill list's order. */
 export const SkillObjList: ScriptObj[] = inListOrder(eObjType.Skill, {
   skillobj_50004, skillobj_50005, skillobj_50006, skillobj_50017, skillobj_50008, skillobj_50013, skillobj_50016, skillobj_50015, skillobj_50021, skillobj_50020, skillobj_50023, skillobj_50024, skillobj_50025, skillobj_50026, skillobj_50031, skillobj_50032, skillobj_50033, skillobj_50035, skillobj_50038, skillobj_50044, skillobj_50045, skillobj_50047, skillobj_50048, skillobj_50056,
+  ...MONSTER_SKILLS,
 });
 
 g_scriptObjMgr.scriptLists.set(eObjType.Skill, SkillObjList);

@@ -126,7 +126,7 @@ describe("start-up from scene first", () => {
     // each kind answers for its written modules; the kinds with none written answer for none
     const want: [string, number, number][] = [
       ["skill", SkillObjList.length, 52], ["status", StatusObjList.length, 199], ["bullet", BulletObjList.length, 153], ["talent", TalentObjList.length, 43],
-      ["holy relic talent", 0, 3], ["wall", 0, 9], ["monster", 0, 44], ["equipment set", 0, 20],
+      ["holy relic talent", 0, 3], ["wall", 0, 9], ["monster", 44, 44], ["equipment set", 0, 20],
     ];
     expect(counts).toEqual(want.map(([label, registered, listed]) => ({ label, registered, listed })));
     const logged = logSink.lines().slice(lines).map((l) => l.text).filter((t) => t.startsWith("scripts registered:"));

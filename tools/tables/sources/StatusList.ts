@@ -1,3 +1,4 @@
+import { MONSTER_STATUS_ROWS } from "../monsterRows";
 import { defineTable } from "../table";
 
 const changes = (a: number, p: number, t: number) => [a, p, t];
@@ -243,11 +244,6 @@ export default defineTable({
     practice(32017, 1, "破绽", { perSecond: 3000, counts: 1 }),
     practice(32017, 2, "破绽", { perSecond: 3000, counts: 1 }),
     practice(32017, 3, "破绽", { perSecond: 3000, counts: 1 }),
-    practice(60001, 1, "灼伤", { perSecond: 1000, counts: 1 }),
-    // electrified: the spark 5056 hits it harder
-    practice(8023, 1, "感电", { perSecond: 2000, counts: 1 }),
-    // the burning of the PVE element: a burning target takes the attacker's burn share more common damage
-    practice(8012, 1, "燃烧", { counts: 0 }),
     // the statuses of the second hero skills: the links of their chains; a dash link ends when its dash does
     ...([
       [10061, "冲刺", {}], [10081, "撑杆", { perSecond: 3000 }], [10082, "棍术", { perSecond: 5000 }], [10083, "棍术余韵", {}],
@@ -296,5 +292,7 @@ export default defineTable({
     // two veils that leave a hero seen through (client effect 14): 40 % and 70 % of his opacity
     practice(90114, 1, "半隐", { perSecond: 3000, counts: 1, clientEffect: "14", effectParam: "0.4" }),
     practice(90115, 1, "微隐", { perSecond: 3000, counts: 1, clientEffect: "14", effectParam: "0.7" }),
+    // the monster and boss statuses
+    ...MONSTER_STATUS_ROWS,
   ],
 });

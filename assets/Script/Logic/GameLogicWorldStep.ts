@@ -453,6 +453,21 @@ export abstract class GameLogicWorldStep extends GameLogicWorldCore {
     return m;
   }
 
+  /**
+   * A monster made outside a confirmed logic step (a debug command, a tool at the battle's start):
+   * the frame system's state is written and kept as the last confirmed one, so the next rollback
+   * keeps the monster.
+   */
+  CreateGameMonsterOutsideStep(monsterId: number, side: number, level: number, x: number, y: number): BattleMonster | undefined {
+    const m = this.CreateGameMonster(monsterId, side, level, x, y);
+    const sys = this.gameSystem;
+    if (m && sys) {
+      sys.writeState();
+      this._lastServerState = copySnapshot(sys.state);
+    }
+    return m;
+  }
+
   /** A bullet id or level without a row makes no bullet: the table logs it and nothing is created. */
   CreateBullet(sourceId: number, bulletId: number, x: number, y: number, targetX = 0, targetY = 0, angle = 0, level = 1, dir = 1): BattleBullet | undefined {
     if (!battleHost().tables().GetBulletCfg(bulletId, level)) {

@@ -62,8 +62,10 @@ export class StateMonsterWalk extends State {
         m.SetPosY(FS_ToFix(m.Position.y + (dy / len) * step));
       }
     } else m.SetPosX(m.Position.x + a);
+    // a walker closes only the gap along x: its arrival is measured there, or one whose point lies
+    // above or below it would walk on the spot for ever
     const dx = t.x - m.Position.x;
-    const dy = t.y - m.Position.y;
+    const dy = m.bAirType ? t.y - m.Position.y : 0;
     if (Math.sqrt(dx * dx + dy * dy) <= Math.abs(a)) m.nextState(StateIDs.MonsterIdle);
     if (w.now >= this._uLastUpdateTime + MONSTER_HOOK_INTERVAL) {
       g_scriptObjMgr.CallMonster(m.ScriptObj, "onUpdateWalk", { pMonster: m });

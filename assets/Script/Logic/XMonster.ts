@@ -79,7 +79,10 @@ export class XMonster extends XBase implements BattleMonster {
   _skillAnim = "";
   _searchRadius = 30;
   _loseTargetDist = 50;
-  /** Time until the next attack may start; not in the snapshot. */
+  /**
+   * Time until the next attack may start. It is kept in the snapshot, after the other fields: an
+   * attack that a rollback takes back must take its cooldown back too.
+   */
   _attackCoolDown = 0;
   /** Rooted: the machine refuses the walk. */
   bFixed = false;
@@ -496,6 +499,7 @@ export class XMonster extends XBase implements BattleMonster {
       _searchRadius: this._searchRadius,
       _loseTargetDist: this._loseTargetDist,
       _bFixed: this.bFixed,
+      _attackCoolDown: this._attackCoolDown,
     };
   }
 
@@ -524,5 +528,6 @@ export class XMonster extends XBase implements BattleMonster {
     this._searchRadius = s._searchRadius as number;
     this._loseTargetDist = s._loseTargetDist as number;
     this.bFixed = s._bFixed as boolean;
+    this._attackCoolDown = (s._attackCoolDown as number) ?? 0;
   }
 }

@@ -12,6 +12,8 @@ type Row = FixtureCell[];
 interface MonsterSpec {
   id: number;
   name: string;
+  /** the name in Simplified Chinese, which the client shows */
+  cn?: string;
   /** 1 melee, 2 ranged */
   type: 1 | 2;
   boss?: boolean;
@@ -35,60 +37,60 @@ interface MonsterSpec {
   model?: string;
 }
 
-const creep = (id: number, name: string, o: Partial<MonsterSpec> = {}): MonsterSpec => ({
-  id, name, type: 1, range: 2, body: [1.5, 2.5], speed: 0.12, attackSpeed: 1, poise: 20, hp: 400, atk: 20, drop: [1, 2], ...o,
+const creep = (id: number, name: string, cn: string, o: Partial<MonsterSpec> = {}): MonsterSpec => ({
+  id, name, cn, type: 1, range: 2, body: [1.5, 2.5], speed: 0.12, attackSpeed: 1, poise: 20, hp: 400, atk: 20, drop: [1, 2], ...o,
 });
-const flyer = (id: number, name: string, o: Partial<MonsterSpec> = {}): MonsterSpec =>
-  creep(id, name, { type: 2, range: 15, body: [1.5, 1.5], speed: 0.1, poise: 10, hp: 300, ...o });
-const boss = (id: number, name: string, o: Partial<MonsterSpec> = {}): MonsterSpec =>
-  creep(id, name, { boss: true, range: 4, body: [4, 6], speed: 0.1, poise: 40, hp: 8000, atk: 60, hpStep: 800, drop: [3, 5], ...o });
+const flyer = (id: number, name: string, cn: string, o: Partial<MonsterSpec> = {}): MonsterSpec =>
+  creep(id, name, cn, { type: 2, range: 15, body: [1.5, 1.5], speed: 0.1, poise: 10, hp: 300, ...o });
+const boss = (id: number, name: string, cn: string, o: Partial<MonsterSpec> = {}): MonsterSpec =>
+  creep(id, name, cn, { boss: true, range: 4, body: [4, 6], speed: 0.1, poise: 40, hp: 8000, atk: 60, hpStep: 800, drop: [3, 5], ...o });
 
 export const MONSTERS: readonly MonsterSpec[] = [
   // the first monster of the fixture stage keeps its old shape
-  creep(1001, "Slime", { body: [1, 1], speed: 0.1, range: 2, poise: 10, hp: 500, atk: 20, hpStep: 200, atkStep: 7.5, drop: [1, 10], model: "slime", times: [200, 300, 800], searchRect: "-5;5;-2;5" }),
-  creep(1002, "Lane Guard"),
-  flyer(1003, "Sky Warden", { range: 16, hp: 2000 }),
-  flyer(1004, "Mud Bat"),
-  creep(1005, "Sprout"),
-  creep(1006, "Rock Brute", { hp: 600, body: [2, 3] }),
-  creep(1007, "Pebble", { body: [1, 1.5], hp: 150 }),
-  creep(1008, "Blast Imp", { range: 3, poise: 30 }),
-  creep(1009, "Ember Mite", { body: [1, 1.5], hp: 150 }),
-  creep(1010, "Thorn Crawler"),
-  flyer(1011, "Dive Hawk", { type: 1, range: 3 }),
-  creep(1012, "Reed Archer", { type: 2, range: 12, bullet: 7009 }),
-  flyer(2001, "Lob Wisp"),
-  flyer(2002, "Tar Wisp"),
-  creep(2003, "Stone Sentinel", { hp: 900 }),
-  flyer(2004, "Frost Moth", { range: 12 }),
-  creep(2006, "Hive Mother", { hp: 1200, body: [2.5, 3] }),
-  creep(2007, "Quake Ogre", { range: 3, poise: 30, hp: 1000, body: [2, 3] }),
-  creep(2008, "Drudge"),
-  creep(2010, "Elder Warlord", { hp: 3000, body: [2.5, 3.5], drop: [2, 3] }),
-  creep(2011, "Powder Keg", { range: 3 }),
-  creep(2012, "Faithful Hound", { speed: 0.2, atk: 40 }),
-  flyer(2013, "Bolt Turret", { speed: 0, range: 20, body: [1.5, 2] }),
-  flyer(2014, "Beam Turret", { speed: 0, range: 25, body: [1.5, 2] }),
-  creep(2015, "Charging Boar", { range: 5, poise: 30 }),
-  creep(2016, "Bomber Pal", { speed: 0.2 }),
-  creep(2017, "Cannon Crab", { type: 2, range: 6 }),
-  creep(3001, "Cinder Golem", { hp: 1500, body: [2.5, 3.5], drop: [2, 2] }),
-  creep(3002, "Thunder Troll", { hp: 1500, body: [2.5, 3.5], drop: [2, 2] }),
-  flyer(3003, "Tar Harpy", { drop: [2, 2] }),
-  creep(3004, "Scatter Gunner", { type: 2, range: 8, drop: [2, 2] }),
-  flyer(3005, "Blink Moth", { range: 12, drop: [2, 2] }),
-  flyer(3006, "Rift Caller", { range: 14, drop: [2, 2] }),
-  creep(3007, "Brood Titan", { hp: 2000, body: [3, 4], drop: [2, 3] }),
-  creep(3008, "War Chief", { hp: 3000, body: [2.5, 3.5], drop: [2, 3] }),
-  creep(3009, "Iron Hulk", { hp: 2000, body: [3, 4], drop: [2, 2] }),
-  flyer(3010, "Patrol Drake", { hp: 800, drop: [2, 2] }),
-  boss(4001, "Bomb Lord"),
-  boss(4002, "Sky Tyrant", { body: [4, 5] }),
-  boss(4003, "Arcane Eye", { type: 2, range: 15, bullet: 8004 }),
-  boss(4004, "Great Bull"),
-  boss(4007, "Frost Queen"),
-  creep(4099, "Heart of the Field", { type: 2, range: 15, bullet: 8008, speed: 0, hp: 5000, body: [4, 5], drop: [3, 3] }),
-  creep(4100, "Core of the Field", { type: 2, range: 15, bullet: 8008, speed: 0, hp: 5000, body: [4, 5], drop: [3, 3] }),
+  creep(1001, "Slime", "史莱姆", { body: [1, 1], speed: 0.1, range: 2, poise: 10, hp: 500, atk: 20, hpStep: 200, atkStep: 7.5, drop: [1, 10], model: "slime", times: [200, 300, 800], searchRect: "-5;5;-2;5" }),
+  creep(1002, "Lane Guard", "路卫"),
+  flyer(1003, "Sky Warden", "天空守望者", { range: 16, hp: 2000 }),
+  flyer(1004, "Mud Bat", "泥蝠"),
+  creep(1005, "Sprout", "嫩芽"),
+  creep(1006, "Rock Brute", "岩石蛮兵", { hp: 600, body: [2, 3] }),
+  creep(1007, "Pebble", "碎石", { body: [1, 1.5], hp: 150 }),
+  creep(1008, "Blast Imp", "爆破小鬼", { range: 3, poise: 30 }),
+  creep(1009, "Ember Mite", "余烬螨", { body: [1, 1.5], hp: 150 }),
+  creep(1010, "Thorn Crawler", "荆棘爬虫"),
+  flyer(1011, "Dive Hawk", "俯冲鹰", { type: 1, range: 3 }),
+  creep(1012, "Reed Archer", "芦苇射手", { type: 2, range: 12, bullet: 7009 }),
+  flyer(2001, "Lob Wisp", "抛射精灵"),
+  flyer(2002, "Tar Wisp", "焦油精灵"),
+  creep(2003, "Stone Sentinel", "石像哨兵", { hp: 900 }),
+  flyer(2004, "Frost Moth", "霜蛾", { range: 12 }),
+  creep(2006, "Hive Mother", "虫巢之母", { hp: 1200, body: [2.5, 3] }),
+  creep(2007, "Quake Ogre", "震地巨魔", { range: 3, poise: 30, hp: 1000, body: [2, 3] }),
+  creep(2008, "Drudge", "苦工"),
+  creep(2010, "Elder Warlord", "元老战将", { hp: 3000, body: [2.5, 3.5], drop: [2, 3] }),
+  creep(2011, "Powder Keg", "火药桶", { range: 3 }),
+  creep(2012, "Faithful Hound", "忠犬", { speed: 0.2, atk: 40 }),
+  flyer(2013, "Bolt Turret", "弩炮塔", { speed: 0, range: 20, body: [1.5, 2] }),
+  flyer(2014, "Beam Turret", "光束塔", { speed: 0, range: 25, body: [1.5, 2] }),
+  creep(2015, "Charging Boar", "冲锋野猪", { range: 5, poise: 30 }),
+  creep(2016, "Bomber Pal", "轰炸伙伴", { speed: 0.2 }),
+  creep(2017, "Cannon Crab", "加农蟹", { type: 2, range: 6 }),
+  creep(3001, "Cinder Golem", "余烬魔像", { hp: 1500, body: [2.5, 3.5], drop: [2, 2] }),
+  creep(3002, "Thunder Troll", "雷霆巨魔", { hp: 1500, body: [2.5, 3.5], drop: [2, 2] }),
+  flyer(3003, "Tar Harpy", "焦油鹰妖", { drop: [2, 2] }),
+  creep(3004, "Scatter Gunner", "散射枪手", { type: 2, range: 8, drop: [2, 2] }),
+  flyer(3005, "Blink Moth", "闪烁蛾", { range: 12, drop: [2, 2] }),
+  flyer(3006, "Rift Caller", "裂隙召唤者", { range: 14, drop: [2, 2] }),
+  creep(3007, "Brood Titan", "巢穴泰坦", { hp: 2000, body: [3, 4], drop: [2, 3] }),
+  creep(3008, "War Chief", "战争酋长", { hp: 3000, body: [2.5, 3.5], drop: [2, 3] }),
+  creep(3009, "Iron Hulk", "钢铁巨人", { hp: 2000, body: [3, 4], drop: [2, 2] }),
+  flyer(3010, "Patrol Drake", "巡逻飞龙", { hp: 800, drop: [2, 2] }),
+  boss(4001, "Bomb Lord", "炸弹领主"),
+  boss(4002, "Sky Tyrant", "天空暴君", { body: [4, 5] }),
+  boss(4003, "Arcane Eye", "奥术之眼", { type: 2, range: 15, bullet: 8004 }),
+  boss(4004, "Great Bull", "巨牛"),
+  boss(4007, "Frost Queen", "冰霜女王"),
+  creep(4099, "Heart of the Field", "战场之心", { type: 2, range: 15, bullet: 8008, speed: 0, hp: 5000, body: [4, 5], drop: [3, 3] }),
+  creep(4100, "Core of the Field", "战场之核", { type: 2, range: 15, bullet: 8008, speed: 0, hp: 5000, body: [4, 5], drop: [3, 3] }),
 ];
 
 const modelOf = (m: MonsterSpec): string => m.model ?? `monster_${m.id}`;
@@ -116,8 +118,11 @@ export const MONSTER_LEVEL_ROWS: readonly Row[] = MONSTERS.flatMap((m) =>
   }),
 );
 
-/** The monsters' names: "MonsterName_" and the monster id, in the six languages of the tables. */
-export const MONSTER_NAME_ROWS: readonly Row[] = MONSTERS.map((m) => [`MonsterName_${m.id}`, m.name, m.name, m.name, m.name, m.name, m.name]);
+/** The monsters' names: "MonsterName_" and the monster id; English, and Chinese in both Chinese columns. */
+export const MONSTER_NAME_ROWS: readonly Row[] = MONSTERS.map((m) => {
+  const cn = m.cn ?? m.name;
+  return [`MonsterName_${m.id}`, m.name, m.name, cn, cn, m.name, m.name];
+});
 
 /** The monsters' sounds by the events of their views: a strike and a thud when they fall. */
 export const MONSTER_SOUND_COLUMNS = ["MonsterID", "Attack", "Land"];

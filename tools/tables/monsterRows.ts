@@ -119,7 +119,7 @@ export const MONSTER_LEVEL_ROWS: readonly Row[] = MONSTERS.flatMap((m) =>
 );
 
 /** The monsters' names: "MonsterName_" and the monster id; English, and Chinese in both Chinese columns. */
-export const MONSTER_NAME_ROWS: readonly Row[] = MONSTERS.map((m) => {
+export const MONSTER_NAME_ROWS: readonly string[][] = MONSTERS.map((m) => {
   const cn = m.cn ?? m.name;
   return [`MonsterName_${m.id}`, m.name, m.name, cn, cn, m.name, m.name];
 });

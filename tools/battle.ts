@@ -1,7 +1,7 @@
 /**
  * The battle simulator: replays a robot-battle record through the whole client.
  *
- *   npm run battle -- <record.json> [--hero H] [--robot-hero R] [--states] [--hud] [--views] [--no-views]
+ *   npm run battle -- <record.json> [--hero H] [--robot-hero R] [--monsters <id>[@<level>],...] [--states] [--hud] [--views] [--no-views]
  *
  * The record (the stored form of the robot-battle record) is kept as the guest's "RobotBattleData",
  * the game-server double starts in this process with the guest seated in that robot battle, and
@@ -31,7 +31,11 @@
  * tools/battle/makeSkillRecords.ts makes the records under tools/battle/skills/; with --plan moves
  * both seats play the plans of the record of moves (tools/battle/movesPlan.ts), the robot's tree
  * resting until its plan ends, which is how tools/battle/makeMovesRecord.ts makes
- * tools/battle/guest-moves-battle.json. A record the replay cannot rebuild a battle from (a broken text, a map
+ * tools/battle/guest-moves-battle.json. With --monsters the named monsters (level 1 unless a level
+ * follows an "@") stand on the red side where the guest stands when the battle starts, each made
+ * monster is printed (`monster #<id> <monster> side <s> at <x> <y>`, summons too), each death
+ * (`monster dead #<id> by #<src|->`), and with --states the monsters' states and skill casts.
+ * A record the replay cannot rebuild a battle from (a broken text, a map
  * without a mode, a command or a sender the battle does not know, a frame off the 66 ms grid or out
  * of the record's range) ends the run at once with the reason and a non-zero exit code; so does a
  * run that takes longer than its wall-time limit.

@@ -12,7 +12,7 @@ import { CharAttr, eAttele } from "../../assets/Script/Logic/XAttribute";
 import { XDropExp } from "../../assets/Script/Logic/XDropExp";
 import { XMonster } from "../../assets/Script/Logic/XMonster";
 import type { XPlayer } from "../../assets/Script/Logic/XPlayer";
-import { REGISTRATION_LISTS } from "../../assets/Script/Logic/scriptobj/RegistrationLists";
+import { REGISTRATION_LISTS, UNLISTED_SCRIPTS } from "../../assets/Script/Logic/scriptobj/RegistrationLists";
 import { loadTables, startHeroWorld, steps, useStatusScripts, world } from "./kit/actors";
 import { endBattle, listen, type BattleTest } from "./kit/court";
 
@@ -285,19 +285,10 @@ describe("the registry", () => {
     [eObjType.Status, [77, 10111, 10118, ...ids(10145, 10150), 10161, 10163, 19998, 19999, 50003]],
   ];
 
-  /** The modules built with the others that no list registers, each under its kind's folder. */
-  const UNLISTED = [
-    "bullet/bullet_5042", "bullet/bullet_5078", "bullet/bullet_5079", "bullet/bullet_5080", "bullet/bullet_5081", "bullet/bullet_5082",
-    "bullet/bullet_5083", "equip/equip_9", "skill/skillobj_50101", "skill/skillobj_50102", "status/statusobj_10077", "status/statusobj_10111",
-    "status/statusobj_10118", "status/statusobj_10145", "status/statusobj_10146", "status/statusobj_10147", "status/statusobj_10148",
-    "status/statusobj_10149", "status/statusobj_10150", "status/statusobj_10161", "status/statusobj_10163", "status/statusobj_19998",
-    "status/statusobj_19999", "status/statusobj_50003",
-  ];
-
   it("holds the 24 unlisted modules, each with its Register, and no list names one", async () => {
     const listed = new Set(REGISTRATION_LISTS.flatMap((l) => l.scripts.map((x) => x.name)));
-    const modules = await Promise.all(UNLISTED.map((m) => import(/* @vite-ignore */ new URL(`../../assets/Script/Logic/scriptobj/${m}.ts`, import.meta.url).href) as Promise<Record<string, { Register?: unknown }>>));
-    const names = UNLISTED.map((m) => m.split("/")[1]);
+    const modules = await Promise.all(UNLISTED_SCRIPTS.map((m) => import(/* @vite-ignore */ new URL(`../../assets/Script/Logic/scriptobj/${m}.ts`, import.meta.url).href) as Promise<Record<string, { Register?: unknown }>>));
+    const names = UNLISTED_SCRIPTS.map((m) => m.split("/")[1]);
     expect([names.length, names.filter((n) => listed.has(n)), modules.filter((mod, i) => typeof mod[names[i]]?.Register !== "function").length]).toEqual([24, [], 0]);
   });
 

@@ -3,11 +3,12 @@
  * snapshot): its own four, then the shared fall, knock-back, pulled, death-fall and follow states,
  * which ask for the hero's idle and get the monster's.
  */
-import { StateDeadOver, StateFollow } from "./BaseStateStandIns";
 import type { State } from "./State";
 import { StateAssault } from "./StateAssault";
 import { StateAssaultTarget } from "./StateAssaultTarget";
+import { StateDeadOver } from "./StateDeadOver";
 import { StateDown } from "./StateDown";
+import { StateFollow } from "./StateFollow";
 import { StateMonsterAttack } from "./StateMonsterAttack";
 import { StateMonsterIdle } from "./StateMonsterIdle";
 import { StateMonsterSkill } from "./StateMonsterSkill";

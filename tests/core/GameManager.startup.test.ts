@@ -124,7 +124,7 @@ describe("start-up from scene first", () => {
     const counts = registeredCounts();
     expect(counts.find((c) => c.label === "talent")).toEqual({ label: "talent", registered: 43, listed: 43 });
     expect(counts.find((c) => c.label === "skill")!.registered).toBe(SkillObjList.length);
-    expect([SkillObjList.length, HolyRelicTalentObjList.length]).toEqual([44, 3]);
+    expect([SkillObjList.length, HolyRelicTalentObjList.length]).toEqual([52, 3]);
     // each kind answers for its written modules; the kinds with none written answer for none
     const want: [string, number, number][] = [
       ["skill", SkillObjList.length, 52], ["status", StatusObjList.length, 199], ["bullet", BulletObjList.length, 153], ["talent", TalentObjList.length, 43],

@@ -1,9 +1,9 @@
 /**
- * Least actors, standing in until their kinds are built. The least monsters and card players are
- * base actors of their kind with their attribute lists and no states.
+ * Least actors, standing in until their kinds are built. The least monsters are base actors of
+ * their kind with their attribute lists and no states.
  */
 import { GameObjType, StateIDs } from "../global";
-import type { BattleCardPlayer, BattleMonster, Snap } from "./BattleTypes";
+import type { BattleMonster, Snap } from "./BattleTypes";
 import type { StateParam } from "./states/State";
 import { CharAttr } from "./XAttribute";
 import { XBase } from "./XBase";
@@ -48,14 +48,4 @@ export class StandInMonster extends XBase implements BattleMonster {
     super.ApplySnapShot(snap._basestate as Snap);
     this.bDead = snap._bDead as boolean;
   }
-}
-
-/** A least card player: a base actor that the card mode drives; it steps nothing of its own. */
-export class StandInCardPlayer extends XBase implements BattleCardPlayer {
-  Seat = 0;
-  constructor(heroId: number, id: number) {
-    super(heroId, id);
-    this.ObjType = GameObjType.Player;
-  }
-  override Update(_dt: number): void {}
 }

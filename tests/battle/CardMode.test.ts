@@ -1,11 +1,16 @@
 import { afterEach, describe, expect, it } from "vitest";
+import { clock } from "../../runtime/core/index";
+import type { BattleRoomHooks, RemoteFrameLike } from "../../assets/Script/BattleHost";
 import { EventType as E } from "../../assets/Script/EventType";
 import { CatCardType as T, MAPID, PendingMode } from "../../assets/Script/global";
-import { FrameSyncCmd as C } from "../../assets/Script/Logic/FrameSyncLogic";
+import { FrameSyncCmd as C, userIdOf, type FrameActionRec } from "../../assets/Script/Logic/FrameSyncLogic";
 import { GameLogicWorld } from "../../assets/Script/Logic/GameLogicWorld";
 import { copySnapshot } from "../../assets/Script/Logic/GameSystem";
 import { endBattle, listen, type BattleTest } from "./kit/court";
-import { command, frames, lay, players, startTable, stepUntil, table, toFirstRound, types, world } from "./kit/cardTable";
+import { CARD_USERS, cardBattle, command, frames, lay, players, startTable, stepUntil, table, toFirstRound, types, world } from "./kit/cardTable";
+import { replayConfirmed, START_MS, traceBatches } from "./kit/drivers";
+import { installHost, resetBattle, serverRoom, type TestHostHandle } from "./kit/host";
+import { firstDifference, snapshotOf, type Trace } from "./kit/snapshot";
 
 const scope: BattleTest = {};
 afterEach(() => endBattle(scope));
@@ -387,5 +392,65 @@ describe("snapshots", () => {
     world().ApplySnapShot(copySnapshot(saved));
     for (let n = 0; n < 200; n++) frames(50);
     expect(world().gameSystem!.takeState()).toEqual(straight);
+  });
+});
+
+describe("a card match in a server room", () => {
+  /**
+   * The room's server stamps each upload with its newest frame number and raises it with wall time;
+   * every seat presses draw once a second; the engine frames come at the given rates.
+   */
+  function serverMatch(ms: number, rate: number[]): { trace: Trace; confirmed: RemoteFrameLike[]; handle: TestHostHandle } {
+    clock.useManual(START_MS);
+    const confirmed: RemoteFrameLike[] = [];
+    let frameNum = 0;
+    let hooks: BattleRoomHooks | null = null;
+    const startSec = Math.floor(clock.now() / 1000);
+    const handle = installHost({
+      ...cardBattle.host,
+      battleRoom: () => serverRoom(startSec),
+      battleCallLinked: () => true,
+      serverFrameNum: () => frameNum,
+      serverFrames: () => confirmed,
+      bindRoomHooks: (h) => ((hooks = h), () => (hooks = null)),
+      upFrame: (action, reply) => {
+        const a = action as FrameActionRec;
+        confirmed.push({ userid: userIdOf(a.playerid.DBIndex, a.playerid.Index), cmd: a.cmd, duration: 0, lastUpdateFrameId: frameNum, info: a.info.slice(0, 5) });
+        reply(0, "成功");
+      },
+    });
+    cardBattle.setup();
+    world().Init();
+    const rec = traceBatches(world(), () => snapshotOf(world()));
+    let pressedAt = 0;
+    for (let t = 0, i = 0; t < ms; i++) {
+      const dt = rate[i % rate.length];
+      clock.advance(dt);
+      t += dt;
+      if (t - pressedAt >= 1000) {
+        pressedAt = t;
+        for (const u of CARD_USERS) world().sendFrame(C.nextcard, { idx: 0, tar: 0 }, true, u.userID.value);
+      }
+      // the battle state lets predicted time pass only where the mode predicts: never here
+      while (frameNum + 66 <= clock.now() - startSec * 1000) {
+        frameNum += 66;
+        hooks?.onFrameNumChange(frameNum);
+      }
+    }
+    rec.stop();
+    return { trace: rec.trace, confirmed, handle };
+  }
+
+  it("at jittered rates equals straight stepping on the confirmed frames, and is never predicted", () => {
+    const jittered = serverMatch(40000, [33, 7, 50, 16, 90, 4]);
+    scope.handle = jittered.handle;
+    expect(GameLogicWorld.PENDINGMODE).toBe(PendingMode.None);
+    expect(table().CurDeadCnt).toBeGreaterThan(0);
+    const last = Math.max(...jittered.trace.keys());
+    resetBattle(jittered.handle);
+    const straight = replayConfirmed(jittered.confirmed, last + 66, false, cardBattle);
+    scope.handle = straight.handle;
+    expect(straight.trace.size).toBe(jittered.trace.size);
+    expect(firstDifference(jittered.trace, straight.trace)).toBeUndefined();
   });
 });

@@ -404,7 +404,7 @@ describe("a card match in a server room", () => {
     clock.useManual(START_MS);
     const confirmed: RemoteFrameLike[] = [];
     let frameNum = 0;
-    let hooks: BattleRoomHooks | null = null;
+    let hooks = null as BattleRoomHooks | null;
     const startSec = Math.floor(clock.now() / 1000);
     const handle = installHost({
       ...cardBattle.host,

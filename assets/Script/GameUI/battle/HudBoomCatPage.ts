@@ -741,8 +741,7 @@ function itemIcon(id: number): string {
 
 /** The clothes the local player wears in the lobby. */
 function clothesWorn(): number[] {
-  const agent = LocalPlayer.getInstance().ClothAgent as unknown as { GetWearingClothIDs?(): number[] };
-  return agent.GetWearingClothIDs?.() ?? [];
+  return LocalPlayer.getInstance().ClothAgent.GetWearingClothIDs();
 }
 
 type BoomCatReactions = typeof BoomCatReactionOps;

@@ -66,8 +66,10 @@ export interface LockerRoom {
 const ROOM_FRIEND_1V1 = 5;
 /** The peak one-against-one room. */
 const PEAK_ROOM = 8;
+/** The card-mode room. */
+export const BOOMCAT_ROOM = 10;
 /** The room type of a robot match on each map the double seats robot battles on. */
-const ROBOT_ROOM_BY_MAP = new Map<number, number>([[1, 1], [5, 4], [7, PEAK_ROOM]]);
+const ROBOT_ROOM_BY_MAP = new Map<number, number>([[1, 1], [5, 4], [7, PEAK_ROOM], [8, BOOMCAT_ROOM]]);
 
 /** One hero of a robot's peak line-up as its robot record carries it. */
 function peakEntry(heroID: number, heroLv: number, heroStar: number, skillLv: number): Record<string, number> {
@@ -84,7 +86,7 @@ function uidText(id: { DBIndex: number; Index: number }): string {
 
 /** Seats of a match by its room type. */
 function seatsOf(roomType: number): number {
-  return roomType === 4 || roomType === 18 || roomType === 102 ? 4 : 2;
+  return roomType === 4 || roomType === 18 || roomType === 102 || roomType === BOOMCAT_ROOM ? 4 : 2;
 }
 
 /** Seats of a custom room by its type: the battlefield and the rooms without equipment six, two against two and the boom cat four, one against one two. */
@@ -253,7 +255,7 @@ export class MatchServices {
     return this.robotBattles[this.robotBattles.length - 1];
   }
 
-  /** A robot battle on a map: 1 one against one, 5 two against two (three robots), 7 peak (three-hero line-ups). */
+  /** A robot battle on a map: 1 one against one, 5 two against two (three robots), 7 peak (three-hero line-ups), 8 the card mode (three robots). */
   seatRobotBattleOnMap(id: CUserGameID, heroId: number, mapId: number): RobotBattle {
     const roomType = ROBOT_ROOM_BY_MAP.get(mapId);
     if (roomType === undefined) throw new Error(`the double seats no robot battle on map ${mapId}`);

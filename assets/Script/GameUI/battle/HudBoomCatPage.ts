@@ -1,6 +1,6 @@
 import { clock } from "../../../../runtime/core/index";
 import { componentClass, instantiate, macro, Prefab, type Node } from "../../../../runtime/engine/index";
-import { GButton, GComponent, GList, GLoader, GSlider, GTextField, UIPackage, type Controller, type GObject } from "../../../../runtime/ui/index";
+import { Event, GButton, GComponent, GList, GLoader, GSlider, GTextField, UIPackage, type Controller, type GObject } from "../../../../runtime/ui/index";
 import { AssetMgr } from "../../AssetMgr";
 import { AudioMgr } from "../../AudioMgr";
 import { LocalPlayer } from "../../Data/LocalPlayer";
@@ -168,7 +168,7 @@ export class HudBoomCatPage extends UIBasePage {
       chat.numItems = QUICK_CHAT_LINES;
     }
     if (chatButton) {
-      chatButton.on("statusChanged", () => {
+      chatButton.on(Event.STATUS_CHANGED, () => {
         if (chatPanel) chatPanel.visible = chatButton.selected;
       }, this);
     }

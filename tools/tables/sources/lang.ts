@@ -1,10 +1,11 @@
 import { defineTable } from "../table";
+import { recordTexts } from "../texts/recordTexts";
 
 // general texts of the client: dialogs, network errors, time units, feature locks
 export default defineTable({
   name: "lang",
   columns: ["Key", "Language_1", "Language_2", "Language_3", "Language_4", "Language_5", "Language_6"],
-  rows: [
+  rows: withMade([
     ["item_pop_not_enough", "Not enough %d%", "%d% insuficiente", "%d%不足", "%d%不足", "%d% kurang", "%d% पर्याप्त नहीं"],
     ["please wait seconds to watch", "Watch again in %d%m %p%s", "Assista em %d%m %p%s", "请等待%d%分%p%秒", "請等待%d%分%p%秒", "Tunggu %d%m %p%d", "%d%मि %p%से में देखें"],
     ["ad_cd_main", "Next video in %d%:%p%", "Próximo vídeo em %d%:%p%", "%d%分%p%秒后可再次观看", "%d%分%p%秒後可再次觀看", "Video berikutnya %d%:%p%", "अगला वीडियो %d%:%p%"],
@@ -80,5 +81,11 @@ export default defineTable({
     ["TutoStep_101_8", "Start the match", "Comece a partida", "开始比赛", "開始比賽", "Mulai pertandingan", "मैच शुरू करें"],
     // a row whose texts are the table's empty cell: the key itself shows
     ["lang_empty_demo", "Empty", "Vazio", "null", "null", "null", "null"],
-  ],
+  ]),
 });
+
+/** The rows above, then a made row for each key they leave without one. */
+function withMade(rows: (string | null)[][]): (string | null)[][] {
+  const own = new Set(rows.map((r) => r[0]));
+  return [...rows, ...recordTexts().filter((r) => !own.has(r[0]))];
+}

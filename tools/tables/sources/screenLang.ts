@@ -1,10 +1,11 @@
 import { defineTable } from "../table";
+import { screenTexts } from "../texts/screenTexts";
 
 // texts that screens made in the UI editor name
 export default defineTable({
   name: "screenLang",
   columns: ["Key", "Language_1", "Language_2", "Language_3", "Language_4", "Language_5", "Language_6"],
-  rows: [
+  rows: withMade([
     ["btn_close", "Close", "Fechar", "关闭", "關閉", "Tutup", "बंद"],
     ["btn_confirm", "OK", "OK", "确定", "確定", "OK", "ठीक"],
     ["btn_cancel", "Cancel", "Cancelar", "取消", "取消", "Batal", "रद्द"],
@@ -63,5 +64,11 @@ export default defineTable({
     ["boomcat_tuto_3", "Play cards before you draw", "Jogue cartas antes de comprar", "摸牌前可以先出牌", "摸牌前可以先出牌", "Mainkan kartu sebelum ambil", "लेने से पहले पत्ते चलें"],
     ["boomcat_tuto_4", "Attack makes the next player draw twice", "Atacar faz o próximo comprar duas", "攻击让对方连抽两张", "攻擊讓對方連抽兩張", "Serang buat lawan ambil dua", "हमला अगले को दो बार लेने देता है"],
     ["boomcat_tuto_5", "The last player left wins", "O último a restar vence", "最后留下的玩家获胜", "最後留下的玩家獲勝", "Pemain terakhir menang", "आखिरी बचा खिलाड़ी जीतता है"],
-  ],
+  ]),
 });
+
+/** The rows above, then a made row for each key they leave without one. */
+function withMade(rows: (string | null)[][]): (string | null)[][] {
+  const own = new Set(rows.map((r) => r[0]));
+  return [...rows, ...screenTexts().filter((r) => !own.has(r[0]))];
+}

@@ -12,7 +12,7 @@
  */
 import { clock } from "../runtime/core/index";
 import { GButton, GComponent, GList, GLoader, GTextField, type GObject } from "../runtime/ui/index";
-import { canTouch, click } from "../runtime/ui/testing";
+import { canTouch } from "../runtime/ui/testing";
 import type { MatchServices } from "../server-double/MatchServices";
 import { gameCore } from "../assets/Script/GameCoreRef";
 import { CatCardType, GameStateID } from "../assets/Script/global";
@@ -20,6 +20,7 @@ import { LoadingPage } from "../assets/Script/GameUI/battle/LoadingPage";
 import { RemoteManager } from "../assets/Script/Logic/RemoteManager";
 import { UIManager } from "../assets/Script/UIManager";
 import { UIPageIDs } from "../assets/Script/UIPageIDs";
+import { press as click } from "./finger";
 import { closeDayPopUp, mainScreenShown, shownPage, touchableNamed } from "./road";
 
 export type CardRoadStage = "lobby" | "room" | "rules" | "waiting" | "loading" | "playing" | "over" | "left" | "done";
@@ -82,6 +83,17 @@ export function cardModeRoad(say: (text: string) => void, match: MatchServices):
       return;
     }
     if (lobbyPresses === 1) {
+      // the room cards lie in the page's second group: its tab scrolls it into view
+      const page = shownPage(UIPageIDs.PID_GamePlayPage)?.Body;
+      const tabs = page?.getChild("tab_list");
+      const tab = tabs instanceof GList ? tabs.getChildAt(1) : null;
+      if (tab && click(tab)) {
+        say(`pressed the game-mode page's tab ${raw(asCom(tab)?.findChild("no select")) || "2"}`);
+        lobbyPresses = 1.5;
+      }
+      return;
+    }
+    if (lobbyPresses === 1.5) {
       const page = shownPage(UIPageIDs.PID_GamePlayPage)?.Body;
       const card = page ? touchableNamed(page, "btn_room1v1") : null;
       if (card && click(card)) {

@@ -27,8 +27,11 @@
  * room; the player accepts, sees the room's inside, leaves it and sees the room list; it exits 0
  * once the list shows again. `--draw` (with `--exit-after-lobby`) goes on from the lobby: the
  * player presses the main screen's draw button and the draw page's multi-draw button; it exits 0
- * once the ten draws' results are in, printing the page's tab and what they brought. A run with a
- * goal that a signal stops exits 130 or 143 with the step it
+ * once the ten draws' results are in, printing the page's tab and what they brought. `--card-mode`
+ * goes on from the main screen into a boom-cat room (play, the room card, the boom-cat tab, create),
+ * reads the rules through their six pages, starts once the double's three players have joined,
+ * plays the card match as a person on the card screen and reads its result rows; it exits 0 once
+ * the main screen shows again after the exit button. A run with a goal that a signal stops exits 130 or 143 with the step it
  * reached; a plain run exits 0 then. A client that falls back to the login state is reported at
  * once: a run with a goal fails, a plain run logs in again. A device store that cannot be written
  * stops the job before the road; writes it loses later fail the run.

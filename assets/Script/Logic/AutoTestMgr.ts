@@ -10,7 +10,8 @@ import { CatCardType } from "../global";
 import { Singleton } from "../Singleton";
 import { battleWorld } from "./GameObjectUtil";
 import type { MapLogicBoomCat } from "./scriptobj/map/map_boomcat";
-import { CARD_ROUND_MS, type XCardPlayer } from "./XCardPlayer";
+import { CARD_ROUND_MS } from "./CardRounds";
+import type { XCardPlayer } from "./XCardPlayer";
 
 /** The cards a robot plays, most preferred first, and whether each is aimed at a seat. */
 const PREFERENCE: readonly (readonly [type: CatCardType, aimed: boolean])[] = [

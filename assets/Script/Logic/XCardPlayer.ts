@@ -13,16 +13,12 @@ import { EventType } from "../EventType";
 import { CatCardType, GameObjType } from "../global";
 import { BoomCatAIMgr } from "./AutoTestMgr";
 import type { BattleCardPlayer, Snap } from "./BattleTypes";
+import { BOOM_ROUND_MS, CARD_ROUND_MS, CUT_WAIT_MS, HELP_WAIT_MS } from "./CardRounds";
 import { convertFromFrameData, FrameSyncCmd, type FrameDataRec } from "./FrameSyncLogic";
 import { battleWorld } from "./GameObjectUtil";
 import type { MapLogicBoomCat } from "./scriptobj/map/map_boomcat";
 import { XBase } from "./XBase";
 
-/** Round lengths in ms: an ordinary round, the round after drawing a Boom, the two waits. */
-export const CARD_ROUND_MS = 15000;
-export const BOOM_ROUND_MS = 3000;
-export const CUT_WAIT_MS = 6000;
-export const HELP_WAIT_MS = 6000;
 
 /** Every whole second of a round: the local player's last-five-seconds warning and the robot's asks. */
 const SECOND_MS = 1000;

@@ -12,6 +12,8 @@ import { loadTablesThroughLoader } from "../kit/tables";
 import { taReports } from "../kit/taReports";
 import { advance, plain } from "../remote/featureKit";
 import { lobbyRig, type LobbyRig } from "../remote/lobbyKit";
+// the doors of the floors, installed as the entry installs them
+import "../kit/doors";
 
 /**
  * A host adapter as the pay road sees it, one per kind of the host table: whether it checks a

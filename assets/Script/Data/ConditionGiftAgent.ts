@@ -5,7 +5,6 @@ import { EventType } from "../EventType";
 import { GameTable } from "../GameTable";
 import { RemoteManager } from "../Logic/RemoteManager";
 import { TAEvent } from "../TAEvent";
-import { UIManager } from "../UIManager";
 import { UIPageIDs } from "../UIPageIDs";
 import { TimeUtils } from "../utils/TimeUtils";
 import { awardData } from "./awardData";
@@ -13,6 +12,7 @@ import { emit } from "./AgentEvents";
 import { LocalStorage } from "./LocalStorage";
 import { eRedPointID } from "./RedPoint/RedPointID";
 import { RedPointConfig } from "./RedPoint/RedPointConfig";
+import { screens } from "./ScreenDoor";
 
 /** One condition gift as the server keeps it for the player. */
 export interface CondGiftRecord {
@@ -126,10 +126,17 @@ export class ConditionGiftAgent {
     for (const g of this.getActiveGiftArr().reverse()) if (this.CheckSingleGiftIdPop(g.giftID)) return;
   }
 
+  /** gifts whose pop-up is queued and has not opened yet */
+  private readonly queuedPops = new Set<number>();
+
   CheckSingleGiftIdPop(giftId: number): boolean {
-    if (giftId <= 0 || TimeUtils.isSameDateToDay(LocalStorage.GetString(POP_KEY + giftId))) return false;
-    UIManager.instance.OpenPageInQueue(UIPageIDs.PID_ConditionGift, { GiftId: giftId });
-    LocalStorage.SetString(POP_KEY + giftId, TimeUtils.getDateStringToDay(new Date(clock.now())));
+    if (giftId <= 0 || this.queuedPops.has(giftId) || TimeUtils.isSameDateToDay(LocalStorage.GetString(POP_KEY + giftId))) return false;
+    this.queuedPops.add(giftId);
+    // stored once the page has opened, not when it is queued; an entry queued twice opens once
+    screens.openPageInQueue(UIPageIDs.PID_ConditionGift, { GiftId: giftId }, false, () => !TimeUtils.isSameDateToDay(LocalStorage.GetString(POP_KEY + giftId)), () => {
+      this.queuedPops.delete(giftId);
+      LocalStorage.SetString(POP_KEY + giftId, TimeUtils.getDateStringToDay(new Date(clock.now())));
+    });
     return true;
   }
 

@@ -8,11 +8,11 @@ import { GameTable } from "../GameTable";
 import { Server_Result } from "../global";
 import { RemoteManager } from "../Logic/RemoteManager";
 import { TAEvent } from "../TAEvent";
-import { UIManager } from "../UIManager";
 import { AgentEvents } from "./AgentEvents";
 import { LocalPlayer } from "./LocalPlayer";
 import { payAndCheck } from "./PayUnlocks";
 import { PlayerLinks } from "./PlayerLinks";
+import { screens } from "./ScreenDoor";
 
 /** The charge platforms of the game server's orders. */
 export enum eChargePlat {
@@ -269,7 +269,7 @@ export class PayAgent {
     if (this.CheckFinishLastPayItem(record)) return;
     const host = payHost();
     if (!host?.CheckCanPay()) {
-      UIManager.instance.PopupMessage("该平台不支持充值");
+      screens.toast("该平台不支持充值");
       return;
     }
     this.curPayData = record;
@@ -280,7 +280,7 @@ export class PayAgent {
   /** The WeChat wallet can hold a paid order that never reached its goods: that one is finished first. */
   RemoteQueryMidasOrder(): void {
     if (this.isQueryingOrder) {
-      UIManager.instance.PopupMessage("正在查询订单，请稍等");
+      screens.toast("正在查询订单，请稍等");
       return;
     }
     this.isQueryingOrder = true;
@@ -296,9 +296,9 @@ export class PayAgent {
           // an unreadable pending record cannot be finished: the goods asked for is bought instead
           if (pending) {
             this.curPayData = pending;
-            UIManager.instance.PopupMessage("正在完成上一笔订单，请稍等");
+            screens.toast("正在完成上一笔订单，请稍等");
             this.isQueryingOrder = true;
-            UIManager.instance.TimerOnce(this, () => (this.isQueryingOrder = false), PENDING_HOLD_S);
+            screens.timerOnce(() => (this.isQueryingOrder = false), PENDING_HOLD_S);
           }
           if (this.curPayData) this.ServerCreateOrder(this.curPayData);
           break;
@@ -353,7 +353,7 @@ export class PayAgent {
     TAEvent.PayPlatStart(record);
     const host = payHost();
     host?.Pay(record);
-    if (host?.IsNeedShowPayMask()) UIManager.instance.ShowLoadingMask(PAY_MASK_MS);
+    if (host?.IsNeedShowPayMask()) screens.showLoadingMask(PAY_MASK_MS);
   }
 
   // ---- the host's answers ----
@@ -373,7 +373,7 @@ export class PayAgent {
     const record = this.curPayData;
     if (!record) return;
     TAEvent.PayPlatFail(record, reason);
-    UIManager.instance.HideLoadingMask();
+    screens.hideLoadingMask();
     RemoteManager.Instance.CompleteMidasOrder(this, () => {});
   }
 
@@ -384,11 +384,11 @@ export class PayAgent {
   onOtherPlatPayFailed(reason: unknown): void {
     if (!this.curPayData) return;
     TAEvent.PayPlatFail(this.curPayData, reason);
-    UIManager.instance.HideLoadingMask();
+    screens.hideLoadingMask();
   }
 
   onSdkPayComplete(): void {
-    UIManager.instance.HideLoadingMask();
+    screens.hideLoadingMask();
   }
 
   /** A pushed charge record: only a Receipt of this client's current order on a wallet-less host credits it. */
@@ -410,7 +410,7 @@ export class PayAgent {
 
   /** The credit: counts reloaded, then the goods turned into what it stands for. */
   onPayBuyGoodsSuccess(): void {
-    UIManager.instance.TimerOnce(this, () => UIManager.instance.HideLoadingMask(), CREDIT_MASK_S);
+    screens.timerOnce(() => screens.hideLoadingMask(), CREDIT_MASK_S);
     const record = this.curPayData;
     Debug.log("onPayBuyGoodsSuccess:" + JSON.stringify(record ? storedForm(record) : null));
     void this.serverOpenChargeCntAry().then(() => {

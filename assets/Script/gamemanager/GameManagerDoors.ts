@@ -1,0 +1,58 @@
+/**
+ * The doors that the game manager answers for the network manager and the host adapters, installed
+ * when the entry loads this module (GameScripts.ts): each call reaches the running game manager at call time, and
+ * answers as if there were none while it is not made yet.
+ */
+import { AudioMgr } from "../AudioMgr";
+import Debug from "../Debug";
+import { gameCore } from "../GameCoreRef";
+import { GameStateID } from "../global";
+import { wireGameDoor, type HostLike, type ServerRowLike, type WireGameDoor } from "../Logic/remote/GameDoor";
+import { hostGameDoor, type HostGameDoor } from "../platform/GameDoor";
+
+/** The game manager's answers to the network manager. */
+export const gameManagerForWire: WireGameDoor = {
+  stageType: () => gameCore.manager?.GetStageType(),
+  setStageType: (stage) => gameCore.manager?.SetStageType(stage),
+  setMatchState: (state) => gameCore.manager?.SetMatchState(state),
+  host: () => (gameCore.manager?.platformMgr as unknown as HostLike | null) ?? null,
+  maxLoginStep: () => (gameCore.manager as unknown as { MaxLoginStep?: number } | null)?.MaxLoginStep ?? 10,
+  tryReLogin() {
+    const gm = gameCore.manager as unknown as { TryReLogin?(): void } | null;
+    if (!gm?.TryReLogin) Debug.warn("TryReLogin: no game manager");
+    gm?.TryReLogin?.();
+  },
+  lastServerRow() {
+    const gm = gameCore.manager as unknown as { GetLastServerCfg?(): ServerRowLike | null | undefined } | null;
+    return gm?.GetLastServerCfg?.() ?? null;
+  },
+  finishInitSteps() {
+    const gm = gameCore.manager;
+    if (gm) gm.InitStep = gm.MaxInitStep;
+  },
+  toLoginState(elsewhere) {
+    const gm = gameCore.manager as unknown as { StateMachine?: { nextState(id: number, args?: unknown): boolean } | null } | null;
+    gm?.StateMachine?.nextState(GameStateID.Login, elsewhere);
+  },
+};
+
+/** The game manager's answers to the host adapters. */
+export const gameManagerForHosts: HostGameDoor = {
+  platformMgr: () => gameCore.manager?.platformMgr ?? null,
+  lastServerCfg() {
+    const cfg = gameCore.manager?.GetLastServerCfg();
+    return cfg ? { ID: Number(cfg.ID), ServerName: String(cfg.ServerName) } : null;
+  },
+  keepStartScene(scene) {
+    const gm = gameCore.manager;
+    if (gm && (gm.StartScene === undefined || gm.StartScene === null || gm.StartScene === 0 || gm.StartScene === "")) gm.StartScene = scene;
+  },
+  joinRoomByBase64(room, source) {
+    void gameCore.manager?.LeaveAndEnterRoomByBase64(room, source);
+  },
+  tryResumeBGM: () => gameCore.manager?.TryResumeBGM(),
+  isVibra: () => AudioMgr.instance.isVibra,
+};
+
+wireGameDoor.install(gameManagerForWire);
+hostGameDoor.install(gameManagerForHosts);

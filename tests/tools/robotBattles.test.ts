@@ -104,7 +104,8 @@ describe("robot battles in the battle simulator", () => {
     // the digits from the left: the winner's seat, then the seats out at places 2, 3 and 4
     const byPlace = [winner, ...[...outs].reverse().map((m) => seats.indexOf(m[1]))];
     expect(first.lines).toContain(`card result ${Number(byPlace.join(""))}`);
-    expect(first.lines.at(-2)).toBe("no robot result: a battle on map 8 reports none");
+    expect(first.lines).toContain("no robot result: a battle on map 8 reports none");
+    expect(first.lines.at(-1)).toBe("battle errors 0");
     expect(hashes(second.lines)).toEqual(hashes(first.lines));
     const replay = await simulate(out);
     expect(replay.code).toBe(0);

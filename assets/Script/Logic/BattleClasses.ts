@@ -1,11 +1,9 @@
 /**
- * Which classes the world builds its objects from, and which mode logic runs each map. The actor
- * kinds and the battle modes put their classes here when they are built; until then the least
- * actors and the base mode's rules stand in. Heroes, the ball, baskets, bullets, panels, walls and
- * towers are their own classes, and so are the card players; the ball modes run maps 1 (one against
- * one), 2 (training), 5 (two against two) and 7 (peak), and the card mode map 8.
+ * Which classes the world builds its objects from, and which mode logic runs each map. Every actor
+ * kind is its own class: heroes, the ball, monsters, baskets, bullets, panels, walls, towers and the
+ * card players. The ball modes run maps 1 (one against one), 2 (training), 5 (two against two) and
+ * 7 (peak), the card mode map 8; the maps whose mode is still to come run the base mode's rules.
  */
-import { StandInMonster } from "./BattleStandIns";
 import type {
   BattleBall,
   BattleBasket,
@@ -26,6 +24,7 @@ import { XBall } from "./XBall";
 import { XBasket } from "./XBasket";
 import { XBullet } from "./XBullet";
 import { XCardPlayer } from "./XCardPlayer";
+import { XMonster } from "./XMonster";
 import { XPanel } from "./XPanel";
 import { XPlayer } from "./XPlayer";
 import { XTower } from "./XTower";
@@ -45,9 +44,9 @@ export interface BattleClassSet {
   XCardPlayer: new (heroId: number, id: number) => BattleCardPlayer;
 }
 
-const standIns: BattleClassSet = {
+const ownClasses: BattleClassSet = {
   XPlayer,
-  XMonster: StandInMonster,
+  XMonster,
   XBullet,
   XPanel,
   XWall,
@@ -57,7 +56,7 @@ const standIns: BattleClassSet = {
   XCardPlayer,
 };
 
-export const battleClasses: BattleClassSet = { ...standIns };
+export const battleClasses: BattleClassSet = { ...ownClasses };
 
 export type MapLogicFactory = (mapId: number) => MapObj;
 
@@ -68,7 +67,7 @@ export const mapLogics = new Map<number, MapLogicFactory>();
 const MAPS_WITH_BASE_RULES = [4, 6, 9, 10, 15, 16, 17, 18, 19];
 
 export function resetBattleClasses(): void {
-  Object.assign(battleClasses, standIns);
+  Object.assign(battleClasses, ownClasses);
   mapLogics.clear();
   mapLogics.set(1, (mapId) => new MapLogic1v1(mapId));
   mapLogics.set(2, (mapId) => new MapLogicTrainingGround(mapId));

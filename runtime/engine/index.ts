@@ -9,7 +9,7 @@ export type { AssetIndex } from "./HttpAssetSource";
 export type { Asset, AssetSource, LoadCallback } from "./assets";
 export { Label, LabelOverflow, LabelHorizontalAlign, LabelVerticalAlign } from "./Label";
 export { EditBox } from "./EditBox";
-export { Toggle } from "./Toggle";
+export { Toggle, ToggleContainer } from "./Toggle";
 export { game } from "./game";
 export { Prefab, Texture2D, SpriteFrame, SpriteAtlas, SkeletonData, Material, AudioClip } from "./assetKinds";
 export type { AssetClass } from "./assetKinds";

@@ -249,18 +249,6 @@ export const GameBattleEntryOps = {
     return lobbyOf(this)?.LockerRoomID.value ?? 0;
   },
 
-  /**
-   * Preloads an ad row's rewarded video. Only the native app loads one, through its SDK wrapper,
-   * which is not in the client yet; elsewhere there is nothing to load.
-   */
-  LoadRewardAD(this: GameManager, adId: number): void {
-    if (!GameTable.getInstance().GetAdTotalMap().has(adId)) {
-      Debug.log("LoadRewardAD: no ad row", adId);
-      return;
-    }
-    if (sys.isNative) Debug.log("LoadRewardAD: the native ad loader is not in the client yet", adId);
-  },
-
   GetLockerRoomBase64Str(this: GameManager): string {
     return TextUtils.uInt64ToBase64(ucINT64.fromNumber(this.GetLockerRoomID()));
   },

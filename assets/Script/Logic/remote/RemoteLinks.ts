@@ -184,9 +184,6 @@ export const RemoteLinks = {
     void SdkDnMinigame.instance().trackUserRegister(userIdText, isNew);
   },
 
-  nativeLogout(): void {},
-  /** Asks the native SDK to refresh the stored login token. */
-  refreshNativeToken(_token: string): void {},
   initRelay(userIdText: string): void {
     FrameSyncAdapter.getInstance().InitGOBE(userIdText);
   },

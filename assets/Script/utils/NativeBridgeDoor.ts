@@ -1,0 +1,13 @@
+/**
+ * What the lower floors ask of the native app's bridge (the component with the account, real-name
+ * and pay panels): the pay agent's confirmation of a paid order and the logout's reset of the SDK
+ * login. The bridge installs itself here when it loads and leaves when it goes.
+ */
+export interface NativeBridgeDoor {
+  /** the game server holds the current order as received: the payment is announced */
+  OnPaySuccess(sn: string): void;
+  /** the account logged out: the SDK login and the real-name pass of this run are forgotten */
+  OnLogout(): void;
+}
+
+export const nativeBridge: { door: NativeBridgeDoor | null } = { door: null };

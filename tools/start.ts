@@ -143,6 +143,11 @@ async function main(): Promise<void> {
   services.bagSeeds.enabled = true;
   // the double's battle rooms run one server frame per 66 ms of wall time
   services.match.runFrames();
+  if (hostRun) {
+    // a host pays for real: the wallet covers nothing, and only the host's payment brings the Receipt
+    services.commerce.newAccount = (a) => (a.wallet = 0);
+    hostRun.fake.onNativePaid = (orderId, sn) => services.commerce.receipt(orderId, sn);
+  }
   // the client's gate is the double; the build may still name another one
   if (!buildSettings.has("TEST_LINK_URL") || buildSettings.get("TEST_LINK_URL") === "") buildSettings.load({ TEST_LINK_URL: server.url });
   say(`game-server double listening on ${server.url}`);
@@ -408,7 +413,7 @@ async function main(): Promise<void> {
       if (reward === null && clock.now() - buyRun.creditedAt < POP_UP_WAIT_MS) return;
       const goodsId = buyRun.goods.shift()!;
       const order = services.commerce.orders.filter((o) => o.goodsId === goodsId).at(-1);
-      say(`order ${order?.orderId ?? "?"} for goods ${goodsId}: ${order?.status === 4 ? "EnoughBalance" : `status ${order?.status ?? "none"}`}`);
+      say(`order ${order?.orderId ?? "?"} for goods ${goodsId}: ${order?.status === 4 ? "EnoughBalance" : order?.status === 5 ? "Receipt" : `status ${order?.status ?? "none"}`}`);
       say(`purchase ${goodsId} credited: bought ${buyRun.current.count()}, reward ${reward ?? "none"}`);
       if (reward !== null) closeReward();
       buyRun.current = null;
@@ -416,6 +421,13 @@ async function main(): Promise<void> {
       buyRun.creditedAt = 0;
     }
     if (buyRun.goods.length === 0) {
+      // a host's road also waits for the host's own steps
+      if (hostRun && !hostRun.ready()) {
+        hostRun.afterPurchases?.();
+        buyRun.creditedAt ||= clock.now();
+        if (clock.now() - buyRun.creditedAt > ROAD_TIMEOUT_MS) void finish(1, `the host's road stopped: ${hostRun.pending()} (after ${ROAD_TIMEOUT_MS} ms)`);
+        return;
+      }
       void finish(0);
       return;
     }

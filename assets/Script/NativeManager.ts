@@ -1,5 +1,5 @@
 import { clock, deviceStorage, sys } from "../../runtime/core/index";
-import { assetManager, Button, Component, componentClass, EditBox, instantiate, JsonAsset, Label, registerComponent, Toggle } from "../../runtime/engine/index";
+import { assetManager, Button, Component, componentClass, componentName, EditBox, instantiate, JsonAsset, Label, registerComponent, Toggle } from "../../runtime/engine/index";
 import type { Node, NodeDescriptor } from "../../runtime/engine/index";
 import { GRoot } from "../../runtime/ui/index";
 import { AppConfig } from "./AppConfig";
@@ -125,7 +125,7 @@ export class NativeManager extends Component implements NativeBridgeDoor {
       Debug.error("NativeManager AddEvent failed.", handlerName);
       return;
     }
-    b.clickEvents.push({ target: component.node, component: component.constructor.name, handler: handlerName });
+    b.clickEvents.push({ target: component.node, component: componentName(component), handler: handlerName });
   }
 
   /** Makes a panel cover the whole screen around the bridge's middle. */

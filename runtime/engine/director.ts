@@ -83,7 +83,9 @@ function build(desc: NodeDescriptor, pending: [Record<string, unknown>, string, 
       else if (Array.isArray(value) && value.length > 0 && value.every(isRef)) pending.push([comp, key, value]);
       else {
         // a list of records naming a node of the tree as their target (a button's handlers): each its own copy
-        const list = Array.isArray(value) && value.some((v) => isRef((v as { target?: unknown } | null)?.target)) ? value.map((v) => ({ ...(v as object) })) : value;
+        const targeted = Array.isArray(value) && value.some((v) => isRef((v as { target?: unknown } | null)?.target));
+        // a list is the component's own: what it adds to it stays out of the descriptor
+        const list = targeted ? (value as object[]).map((v) => ({ ...v })) : Array.isArray(value) ? [...(value as unknown[])] : value;
         if (list !== value) for (const rec of list as Record<string, unknown>[]) if (isRef(rec.target)) pending.push([rec, "target", rec.target]);
         comp[key] = list;
       }

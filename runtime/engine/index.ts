@@ -1,5 +1,5 @@
 export { Node } from "./Node";
-export { Component, registerComponent, componentClass } from "./Component";
+export { Component, registerComponent, componentClass, componentName } from "./Component";
 export type { ComponentClass } from "./Component";
 export { director, Director, Scene, instantiate } from "./director";
 export type { NodeDescriptor } from "./director";

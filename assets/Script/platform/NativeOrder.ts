@@ -3,6 +3,7 @@ import { AppConfig } from "../AppConfig";
 import { eChargePlat, type PayData } from "../Data/PayAgent";
 import { LocalStorage } from "../Data/LocalStorage";
 import Debug from "../Debug";
+import { Language } from "../i18n/Language";
 
 /** The pay types of the native pay SDK. */
 export const NativePayType = { AliPay: 0, WxPay: 6, AppStore: 999 } as const;
@@ -54,6 +55,8 @@ export function nativeOrderText(record: PayData, payType: number, newChannel: bo
   const type = newChannel ? 0 : payType;
   const appStore = type === NativePayType.AppStore;
   const guid = AppConfig.PAY_GUID;
+  // the pay sheet shows the goods' name as the player reads it
+  const name = Language.Get(record.GoodsName);
   const extra: Record<string, unknown> = {
     price: record.payNum,
     payId: record.GoodsId,
@@ -74,9 +77,9 @@ export function nativeOrderText(record: PayData, payType: number, newChannel: bo
     newChannel ? AppConfig.VellGameId202510 : AppConfig.BiGameID,
     guid,
     appStore ? IOS_PRODUCT_PREFIX + (100 + ctx.iosPriceIdx) : record.GoodsId,
-    record.GoodsName,
+    name,
     record.payNum,
-    record.GoodsName,
+    name,
     member(msg, "AccountID"),
     100,
     ctx.orderId,
@@ -92,7 +95,7 @@ export function nativeOrderText(record: PayData, payType: number, newChannel: bo
 
 /** The paid text the pay SDK hears once the game server holds the order as received. */
 export function nativePaidText(record: PayData, payWay: number, sn: string, channel: string): string {
-  let text = [record.GoodsId, record.GoodsName, payWay, record.payNum].join("|");
+  let text = [record.GoodsId, Language.Get(record.GoodsName), payWay, record.payNum].join("|");
   if (sys.os === OS.ANDROID && CHANNELS_WITH_SERIAL.includes(channel)) text += "|" + sn;
   return text;
 }

@@ -10,8 +10,9 @@ type Items = [itemId: number, count: number][];
 
 /** What the guest's bag holds for the runs that show the bag. */
 export const BAG_SEED_ITEMS: Items = [
-  // a common box, a choice box, a timed pass, a piece of the guest's hero 1001, a piece whose id names no hero
-  [5005, 5], [5006, 3], [2004, 1], [31001, 10], [3001, 6],
+  // a common box, a choice box, a timed pass, and two kinds of pieces of the guest's
+  // hero 1001 (each id names the hero below 10000; 11001 is what a draw gives)
+  [5005, 5], [5006, 3], [2004, 1], [31001, 10], [11001, 6],
   // two foods, item 401, the rename card, two double gold cards and three trumpets
   [10001, 8], [10002, 3], [401, 1], [402, 1], [403, 2], [501, 3],
 ];

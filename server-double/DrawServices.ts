@@ -169,7 +169,8 @@ export class DrawServices {
       return rec(CGachaRetItem, { OriginHeroID: 0, ItemID: itemId, ItemNum: 1 });
     }
     if (data.store(id).heroes.has(itemId)) {
-      const piece = 3000 + (itemId % 1000);
+      // a hero's pieces carry its id below 10000 (hero 1001: piece 11001)
+      const piece = 10000 + itemId;
       data.giveItem(id, piece, this.duplicatePieces);
       return rec(CGachaRetItem, { OriginHeroID: itemId, ItemID: piece, ItemNum: this.duplicatePieces });
     }
@@ -203,7 +204,7 @@ export class DrawServices {
 
   /** Surplus pieces of a hero into the piece currency, by the hero's rate. */
   private exchange(id: CUserGameID, pieceId: number, count: number): ReplySpec {
-    const rate = this.heroes.get(1000 + (pieceId % 1000)) ?? 0;
+    const rate = this.heroes.get(pieceId % 10000) ?? 0;
     if (count < 1 || rate === 0) return { result: "碎片不存在" };
     if (this.balance(id, pieceId) < count) return { result: NOT_ENOUGH };
     this.spend(id, pieceId, count);

@@ -116,7 +116,7 @@ function sameDay(aSec: number, bSec: number): boolean {
 export class OfferServices {
   /** each day's bonus of the newcomer sign-in, as the sign table writes it */
   readonly signBonus = new Map<number, Items>([
-    [1, [[1, 100]]], [2, [[2, 10], [1, 100]]], [3, [[1, 200]]], [4, [[3001, 5]]], [5, [[1, 300]]], [6, [[2, 20]]], [7, [[1001, 1]]],
+    [1, [[1, 100]]], [2, [[2, 10], [1, 100]]], [3, [[1, 200]]], [4, [[11001, 5]]], [5, [[1, 300]]], [6, [[2, 20]]], [7, [[1001, 1]]],
   ]);
   /** each day's bonus of the paid sign-in */
   readonly paySignBonus = new Map<number, Items>([
@@ -273,7 +273,7 @@ export class OfferServices {
         { groupID: 2, goodsID: 8021, prioriy: 1, isUnLocked: 0 }, { groupID: 2, goodsID: 8022, prioriy: 2, isUnLocked: 0 },
       ]]]),
       // a pick-your-own pack chosen in its first and third pools
-      select: [{ giftID: 1, buyCnt: 0, pools: [[[1, 100], [2, 10]], [], [[3001, 5]]] }],
+      select: [{ giftID: 1, buyCnt: 0, pools: [[[1, 100], [2, 10]], [], [[11001, 5]]] }],
     };
     this.newAccount?.(a);
     this.accounts.set(key, a);

@@ -1,6 +1,6 @@
-// `npm test`: the lint, the type check and the tests, side by side. Each step's output is shown
-// whole when the step ends (the tests' as they run), then one line per step; the run fails when
-// any step fails. The lint keeps what linted clean and the type check its build state under the
+// `npm test`: the lint, the floors check (tools/deps/check.js), the type check and the tests, side
+// by side. Each step's output is shown whole when the step ends (the tests' as they run), then one
+// line per step; the run fails when any step fails. The lint keeps what linted clean and the type check its build state under the
 // ignored .local/cache/, so a second run re-checks only what changed; with the CI setting both
 // start from nothing. The tests are run again whenever any file of the checkout differs from the
 // last run they all passed on (tools/testCache.js); `--rerun` runs them anyway, and the CI setting
@@ -22,6 +22,7 @@ const unchanged = kept && kept.key === key ? kept : null;
 
 const steps = [
   { name: "lint", cmd: process.execPath, args: [join(ROOT, "tools", "lint", "cached.js")] },
+  { name: "floors", cmd: process.execPath, args: [join(ROOT, "tools", "deps", "check.js")] },
   { name: "types", cmd: bin("tsc"), args: ["--noEmit", "-p", ".", ...(ci ? [] : ["--incremental", "--tsBuildInfoFile", ".local/cache/tsc.tsbuildinfo"])] },
   unchanged
     ? { name: "tests", unchanged }

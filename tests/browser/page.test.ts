@@ -359,21 +359,21 @@ describe("the drawn locker rooms in headless Chromium", () => {
     const { page, errors } = await toMainScreen(served.pageUrl);
     await clickOn(page, "btn_bag");
     await clickOn(page, "tab2");
-    // the pieces' rows go by id: the last holds 31001, the pieces of hero 1001 (those before, 3001, name no hero);
-    // the tab holds those two rows, so the wait ends once the list has left the first tab's eight
+    // the pieces' rows go by id: 11001, the pieces a draw gives, and 31001, both of hero 1001 (the id
+    // below 10000); the tab holds those two rows, so the wait ends once the list has left the first tab's eight
     await page.waitForFunction(() => window.clientPage!.boxesOf("bag_item").length === 2, null, { timeout: ROAD_MS });
     const row = (await page.evaluate(() => window.clientPage!.boxesOf("bag_item"))).at(-1)!;
     await page.mouse.click(row.x + row.width / 2, row.y + row.height / 2);
     await clickOn(page, "btn_use");
     await boxOf(page, "newhero");
     const names = () => page.evaluate(() => window.clientPage!.textsOf("name"));
-    await page.waitForFunction(() => window.clientPage!.textsOf("name").includes("hero_name_1001"), null, { timeout: 10_000 });
+    await page.waitForFunction(() => window.clientPage!.textsOf("name").includes("阿尔法"), null, { timeout: 10_000 });
     await page.screenshot({ path: join(SHOTS, "hero.png") });
     // the first hero of the list shows only the next arrow
     expect(await page.evaluate(() => window.clientPage!.boxOf("btn_pre"))).toBeNull();
     await clickOn(page, "btn_next");
-    await page.waitForFunction(() => !window.clientPage!.textsOf("name").includes("hero_name_1001"), null, { timeout: 10_000 });
-    expect(await names()).toContain("hero_name_1002");
+    await page.waitForFunction(() => !window.clientPage!.textsOf("name").includes("阿尔法"), null, { timeout: 10_000 });
+    expect(await names()).toContain("贝塔");
     await clickOn(page, "btn_back");
     await page.waitForFunction(() => !window.clientPage!.boxOf("newhero"), null, { timeout: 10_000 });
     await boxOf(page, "bag_item");
@@ -405,7 +405,7 @@ describe("the drawn shop and draws in headless Chromium", () => {
     await clickOn(page, "n19");
     // the opening, skipped; the reveal names the pool's first prize, hero 1005, new to the guest
     await clickOn(page, "btn_skip");
-    await page.waitForFunction(() => window.clientPage!.textsOf("title").includes("item_name_1005"), null, { timeout: 10_000 });
+    await page.waitForFunction(() => window.clientPage!.textsOf("title").includes("德尔塔"), null, { timeout: 10_000 });
     await page.screenshot({ path: join(SHOTS, "draw.png") });
     const sent = (method: string) => served.server.log.filter((e) => e.method === method).map((e) => e.inputs?.slice(2));
     expect([sent("BuyItemFromShop"), sent("GachaHero")]).toEqual([[[3, 1, 1]], [[9, 1]]]);

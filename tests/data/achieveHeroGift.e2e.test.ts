@@ -72,7 +72,7 @@ describe("achievements over the double", () => {
     r.services.achieves.pushAchieve(r.rm.UserID, 31, 3, CAN);
     await pulled();
     await play(100);
-    expect([finishReports(), pops()]).toEqual([[31], ["achieve_desc_31"]]);
+    expect([finishReports(), pops()]).toEqual([[31], ["Watch 3 ads"]]);
     // the overall list: kinds in order, the claimable ones first
     expect(ids()).toEqual([[11, 10, CAN], [20, 1, CAN], [31, 3, CAN], [30, 5, CAN]]);
   });
@@ -115,9 +115,9 @@ describe("achievements over the double", () => {
     }
     // each pop-up shows for its animation, and the next follows a second after the one before
     const firsts = [...new Set(seen.flat())];
-    expect(firsts).toEqual(["achieve_desc_31", "achieve_desc_30", "achieve_desc_20"]);
-    expect(seen[0]).toEqual(["achieve_desc_31"]);
-    expect(seen[2]).toEqual(["achieve_desc_31", "achieve_desc_30"]);
+    expect(firsts).toEqual(["Watch 3 ads", "Follow 5", "First friend"]);
+    expect(seen[0]).toEqual(["Watch 3 ads"]);
+    expect(seen[2]).toEqual(["Watch 3 ads", "Follow 5"]);
     expect(finishReports()).toEqual([20, 30, 31]);
   });
 

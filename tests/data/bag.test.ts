@@ -46,24 +46,24 @@ describe("bag counts on the fixture rows", () => {
     [11, 11, 11],
     [12, 12, 12],
     [4, 5, 44],
-    [3001, 7, 7],
+    [11001, 7, 7],
     [424242, 0, 0],
   ])("item %i counts %i, as a coin %i", (itemId, count, coin) => {
     const p = LocalPlayer.getInstance();
     Object.assign(p, { _commonDiamond: 10, _giftDiamond: 5, _Hearts: 15, _Golds: 200, _StarSand: 8, _PhyStrength: 11, _ChallengeCoin: 12, _HeroPiece: 44 });
     p.ClubAgent.setClubCoin(7);
     const b = bag();
-    [[4, 3, 1], [4, 2, 2], [1, 999, 3], [3001, 6, 4], [3001, 1, 5]].forEach(([id, n, slot]) => b.EarnItem(id, n, slot));
+    [[4, 3, 1], [4, 2, 2], [1, 999, 3], [11001, 6, 4], [11001, 1, 5]].forEach(([id, n, slot]) => b.EarnItem(id, n, slot));
     expect([b.GetItemCount(itemId), b.GetCoinCnt(itemId)]).toEqual([count, coin]);
   });
 
   it("a pushed change: a new entry is announced with 0, an equal count not at all, an unknown item is logged and left out", () => {
     listen(EventType.BAG_ITEM_COUNT_CHANGE, "UPDATE_HEROLIST_ITEM");
     const b = bag();
-    const first = store(70, 3001, 4);
+    const first = store(70, 11001, 4);
     b.ChangeDynamic(first);
-    b.ChangeDynamic(store(70, 3001, 4));
-    const second = store(70, 3001, 9);
+    b.ChangeDynamic(store(70, 11001, 4));
+    const second = store(70, 11001, 9);
     b.ChangeDynamic(second);
     b.ChangeDynamic(store(71, 424242, 1));
     expect(events).toEqual([
@@ -72,24 +72,24 @@ describe("bag counts on the fixture rows", () => {
       [EventType.BAG_ITEM_COUNT_CHANGE, [[second, 9]]],
       ["UPDATE_HEROLIST_ITEM", []],
     ]);
-    expect([...b.AllItems.keys()]).toEqual(["3001|70"]);
+    expect([...b.AllItems.keys()]).toEqual(["11001|70"]);
     expect(logSink.lines().some((l) => l.level === "warn" && l.text.includes("出现了不存在的道具Id=424242"))).toBe(true);
     // a count pushed to 0 keeps its entry
-    b.ChangeDynamic(store(70, 3001, 0));
-    expect([b.AllItems.size, b.GetItemCount(3001)]).toEqual([1, 0]);
+    b.ChangeDynamic(store(70, 11001, 0));
+    expect([b.AllItems.size, b.GetItemCount(11001)]).toEqual([1, 0]);
   });
 
   it("a full list of another length is announced first; one of the same length is not, and entries it lacks stay", () => {
     listen(EventType.UPDATE_BAG_DATA);
     const b = bag();
-    b.Init([store(1, 3001, 1), store(2, 10001, 2)]);
+    b.Init([store(1, 11001, 1), store(2, 10001, 2)]);
     b.Init([store(3, 10002, 3)]);
     expect([b.bInited, b.AllItems.size, events.length]).toEqual([true, 2, 1]);
     // a forced load of one record over two held: announced, and the two stay
     b.Init([store(3, 10002, 3)], true);
-    expect([b.AllItems.size, b.GetItemCount(3001), events.length]).toEqual([3, 1, 2]);
-    b.Init([store(3, 10002, 4), store(1, 3001, 5), store(2, 10001, 2)], true);
-    expect([b.GetItemCount(10002), b.GetItemCount(3001), events.length]).toEqual([4, 5, 2]);
+    expect([b.AllItems.size, b.GetItemCount(11001), events.length]).toEqual([3, 1, 2]);
+    b.Init([store(3, 10002, 4), store(1, 11001, 5), store(2, 10001, 2)], true);
+    expect([b.GetItemCount(10002), b.GetItemCount(11001), events.length]).toEqual([4, 5, 2]);
   });
 
   it("consuming looks at the item's last stack alone and removes a stack it empties", () => {
@@ -102,7 +102,7 @@ describe("bag counts on the fixture rows", () => {
     expect([...b.AllItems.keys()]).toEqual(["10001|1"]);
     expect(b.ConsumeItem(10002, 1)).toBeUndefined();
     expect(toasts).toEqual(["bag_pop_insufficient items", "bag_pop_not_obtained_item"]);
-    expect(b.GetItemArrByType(10).map((e) => [e.ID, e.Count, e.Name, e.Icon])).toEqual([[10001, 5, "item_name_10001", "food_1"]]);
+    expect(b.GetItemArrByType(10).map((e) => [e.ID, e.Count, e.Name, e.Icon])).toEqual([[10001, 5, "水果", "food_1"]]);
   });
 
   it("ownership by kind: an item the tables lack is owned, money with the money ignored is not, a hero by the collection", () => {

@@ -86,10 +86,10 @@ describe("the draw agent over the double", () => {
     r.hear(EventType.GACHA_ANIM_START, EventType.GACHA_CLICK_BTN);
     // the shuffle keeps the given order, so the sorting alone is seen
     vi.spyOn(Math, "random").mockReturnValue(0.999);
-    r.server.script("GachaHero", { outputs: [[item(1001, 3001, 10), item(0, 1001, 1), item(0, 1004, 1)]] });
+    r.server.script("GachaHero", { outputs: [[item(1001, 11001, 10), item(0, 1001, 1), item(0, 1004, 1)]] });
     gacha().OnClickGachaBtn(eGachaPoolId.HeroNormal, eGachaNumType.Ten, null, null);
     await r.settle();
-    expect(gacha().CurrResultArr.map((x) => [x.OriginHeroID, x.ItemID])).toEqual([[0, 1001], [1001, 3001], [0, 1004]]);
+    expect(gacha().CurrResultArr.map((x) => [x.OriginHeroID, x.ItemID])).toEqual([[0, 1001], [1001, 11001], [0, 1004]]);
     expect([gacha().CurGachaPoolId, r.seen.map(([n]) => n), LocalStorage.GetNumber("commonGachaTotal"), LocalStorage.GetNumber("upGachaTotal")])
       .toEqual([1, [EventType.GACHA_CLICK_BTN, EventType.GACHA_ANIM_START], 10, 0]);
     // the double's own draw: ten tickets gone, a new hero and an owned one's pieces, the total pushed

@@ -40,7 +40,7 @@ function serverHero(id: number, star: number, growth: number, skill: number): He
 describe("hero record on the fixture rows", () => {
   it("a new record is locked at level 1, star 3 and growth 1, with its row's rarity; owning keeps star 3, a star 0 becomes 1", () => {
     const h = new Hero(1001);
-    expect([h.isLocked, h.Level, h.Star, h.Growth, h.SkillLevel, h.Rare, h.isNew, h.PieceId, h.pieceIcon]).toEqual([true, 1, 3, 1, 0, 2, false, 3001, "piece_1001"]);
+    expect([h.isLocked, h.Level, h.Star, h.Growth, h.SkillLevel, h.Rare, h.isNew, h.PieceId, h.pieceIcon]).toEqual([true, 1, 3, 1, 0, 2, false, 11001, "piece_1001"]);
     h.setUnlock();
     expect([h.isLocked, h.Star, h.isNew]).toEqual([false, 3, true]);
     const zero = new Hero(1002);
@@ -58,15 +58,15 @@ describe("hero record on the fixture rows", () => {
     [3, 50, 80, 0],
     [4, 7, 0, 7],
   ])("at star %i with %i pieces: the next star needs %i, %i are left over", (star, pieces, need, full) => {
-    hold({ 3001: pieces });
+    hold({ 11001: pieces });
     const h = heroAt({ Star: star, isLocked: false });
     const r = h.getFullPiece();
-    expect([h.NeedPieces, r.heroId, r.pieceId, r.rare, r.fullCnt]).toEqual([need, 1001, 3001, 2, full]);
+    expect([h.NeedPieces, r.heroId, r.pieceId, r.rare, r.fullCnt]).toEqual([need, 1001, 11001, 2, full]);
     expect(h.CanStarUp()).toBe(star < 4 && pieces >= need);
   });
 
   it("a locked hero never stars up; the collection lists locked heroes whose pieces exceed their stars", () => {
-    hold({ 3001: 100 });
+    hold({ 11001: 100 });
     const team = new HeroTeam();
     team.Init();
     expect(team.GetHeroById(1001)!.CanStarUp()).toBe(false);
@@ -74,7 +74,7 @@ describe("hero record on the fixture rows", () => {
   });
 
   it.each([
-    // growth, skill level, foods 10001 and pieces 3001 held, can break: the growth picks the list
+    // growth, skill level, foods 10001 and pieces 11001 held, can break: the growth picks the list
     [5, 0, 99, 99, false],
     [10, 1, 5, 0, true],
     [10, 1, 4, 0, false],
@@ -85,7 +85,7 @@ describe("hero record on the fixture rows", () => {
     [30, 3, 20, 9, false],
     [30, 3, 20, 10, true],
   ])("growth %i, skill level %i, with %i foods and %i pieces: break %s", (growth, skill, foods, pieces, can) => {
-    hold({ 10001: foods, 3001: pieces });
+    hold({ 10001: foods, 11001: pieces });
     expect(heroAt({ Growth: growth, SkillLevel: skill, isLocked: false }).judgeCanBreak()).toBe(can);
   });
 

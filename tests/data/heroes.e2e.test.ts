@@ -77,14 +77,14 @@ describe("the player's heroes and bag against the double", () => {
     // the star's pieces arrive as a pushed bag change: a new entry is announced with the count 0
     listen(EventType.BAG_ITEM_COUNT_CHANGE, EventType.HERO_STAR_UP_SUCCESS, EventType.CHANGE_HERO_ATTR, EventType.UNLOCK_NEW_HERO);
     const uid = RemoteManager.Instance.UserID;
-    services.playerData.giveItem(uid, 3001, 80);
-    await until(() => p.Bag.GetItemCount(3001) === 80, "the pushed pieces");
-    services.playerData.giveItem(uid, 3001, 5);
-    await until(() => p.Bag.GetItemCount(3001) === 85, "the second push");
+    services.playerData.giveItem(uid, 11001, 80);
+    await until(() => p.Bag.GetItemCount(11001) === 80, "the pushed pieces");
+    services.playerData.giveItem(uid, 11001, 5);
+    await until(() => p.Bag.GetItemCount(11001) === 85, "the second push");
     const changes = seen(EventType.BAG_ITEM_COUNT_CHANGE).map(([pair]) => pair as [{ ItemID: number }, number]);
     expect(changes.map(([rec, n]) => [rec.ItemID, n])).toEqual([
-      [3001, 0],
-      [3001, 85],
+      [11001, 0],
+      [11001, 85],
     ]);
 
     const hero = team.GetHeroById(1001)!;
@@ -98,7 +98,7 @@ describe("the player's heroes and bag against the double", () => {
     // the star-up's reports: the star after it, and the pieces at the cost of the star the hero stood at
     expect(tracked.mock.calls.map(([name, p]) => [name, p?.hero_id ?? p?.resource_id, p?.star_after ?? p?.change_num])).toEqual([
       ["hero_star_up", 1001, 4],
-      ["cost_items", 3001, 40],
+      ["cost_items", 11001, 40],
     ]);
     expect(starAtReply).toBe(3);
     expect(server.calls("HeroUpStar").map((c) => c.inputs![2])).toEqual([1001]);

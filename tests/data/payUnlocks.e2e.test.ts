@@ -75,7 +75,7 @@ describe("a credited goods becomes what it stands for, by pay kind, over the dou
   it("a pick-your-own pack reads the records first, then unlocks its row's pack and shows pool one before pool three", async () => {
     await buy(9001);
     expect([sent("OpenSelectGiftPage").length > 0, sent("UnlockSelectGift")]).toEqual([true, [[1]]]);
-    expect(popups().at(-1)).toEqual({ items: [[1, 100], [2, 10], [3001, 5]] });
+    expect(popups().at(-1)).toEqual({ items: [[1, 100], [2, 10], [11001, 5]] });
   });
 
   it("a diamond pack shows its diamonds with the first-time gift, then with the later gift; neither is a voucher", async () => {

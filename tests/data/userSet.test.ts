@@ -24,7 +24,7 @@ describe("the block text", () => {
     ["", [], []],
     ["1|1001&1002;2|35", [1001, 1002], [35]],
     ["1|0&x&1001;3|9;nobar;2|", [1001], []],
-    ["2|35&36;1|3001", [3001], [35, 36]],
+    ["2|35&36;1|11001", [11001], [35, 36]],
   ])("%j blocks items %j and goods %j", (text, items, goods) => {
     PlayerLinks.blockText = () => text;
     const agent = new UserSetAgent();
@@ -38,7 +38,7 @@ describe("the block text", () => {
       const table = GameTable.getInstance();
       const agent = LocalPlayer.getInstance().UserSetAgent;
       LocalPlayer.getInstance()._HeadImg = 702;
-      let text = "1|1001&3001&702&1001;2|35";
+      let text = "1|1001&11001&702&1001;2|35";
       PlayerLinks.blockText = () => text;
       const changes: number[] = [];
       const hid = EventMgr.getInstance().AddEvent(EventType.ON_GM_HEROSKINSHOPDATA, Handler.create(null, () => changes.push(1)));
@@ -46,10 +46,10 @@ describe("the block text", () => {
       expect([agent.checkInLockShopList(35), table.GetHeroData(1001)!.Block, changes.length]).toEqual([true, false, 0]);
       clock.advance(5000);
       scheduler.update(5);
-      expect([table.GetHeroData(1001)!.Block, table.GetItemData(3001)!.IsBlock, table.GetItemData(702)!.IsBlock, LocalPlayer.getInstance().HeadImg]).toEqual([true, true, true, 701]);
-      expect([agent._lockItemList, changes.length]).toEqual([[1001, 3001, 702], 1]);
+      expect([table.GetHeroData(1001)!.Block, table.GetItemData(11001)!.IsBlock, table.GetItemData(702)!.IsBlock, LocalPlayer.getInstance().HeadImg]).toEqual([true, true, true, 701]);
+      expect([agent._lockItemList, changes.length]).toEqual([[1001, 11001, 702], 1]);
       // a newer text replaces the list still waiting: only the latest one is applied
-      text = "1|3001";
+      text = "1|11001";
       agent.ParseRemoteStrBlock();
       text = "1|702";
       agent.ParseRemoteStrBlock();
@@ -57,7 +57,7 @@ describe("the block text", () => {
       clock.advance(5000);
       scheduler.update(5);
       EventMgr.getInstance().RemoveEvent(EventType.ON_GM_HEROSKINSHOPDATA, hid);
-      expect([table.GetHeroData(1001)!.Block, table.GetItemData(3001)!.IsBlock, table.GetItemData(702)!.IsBlock, changes.length]).toEqual([false, false, true, 2]);
+      expect([table.GetHeroData(1001)!.Block, table.GetItemData(11001)!.IsBlock, table.GetItemData(702)!.IsBlock, changes.length]).toEqual([false, false, true, 2]);
     });
   });
 });

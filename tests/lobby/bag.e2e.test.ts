@@ -75,7 +75,7 @@ describe("the bag over the double", () => {
         "closed the day's pop-up MonthWeekCard (83)",
         "closed the day's pop-up ActivityPopSinglePage (70)",
         "visit bag: BagPage (39) shown",
-        "visit bag: tab 0, 8 props, 2 pieces, 2 food, 2 equipment, 1 relic; item_name_202 chosen",
+        "visit bag: tab 0, 8 props, 2 pieces, 2 food, 2 equipment, 1 relic; 英雄召唤券 chosen",
         "visit shop: ShopPage (45) shown",
         "visit shop: tab 18 of 18, 19, 21, 20, 29 (RechargeShop, 2 entries); panels PackShop, CoinShop, RechargeShop, BlackOrShardsShop, BlackOrShardsShop, BaseShop",
         "visits done: bag, shop shown and closed",
@@ -89,7 +89,7 @@ describe("the bag over the double", () => {
     tab(page, 2);
     const pieces = ids(page);
     tab(page, 3);
-    expect([props, pieces, ids(page)]).toEqual([[202, 5006, 5005, 2004, 402, 403, 401, 501], [3001, 31001], [10002, 10001]]);
+    expect([props, pieces, ids(page)]).toEqual([[202, 5006, 5005, 2004, 402, 403, 401, 501], [11001, 31001], [10002, 10001]]);
     // the list shows the first entry chosen with its description
     expect(text(desc(page), "name")).toBe(GameTable.getInstance().GetItemData(10002)!.ItemName);
   });
@@ -135,8 +135,11 @@ describe("the bag over the double", () => {
     expect(use(402)).toEqual([[UIPageIDs.PID_ChangeName, 1]]);
     expect(use(31001)).toEqual([[UIPageIDs.PID_HeroPage, { hero: 1001 }]]);
     expect(sort).toHaveBeenCalledOnce();
+    // the pieces a draw gives name their hero by the same rule
+    expect(use(11001)).toEqual([[UIPageIDs.PID_HeroPage, { hero: 1001 }]]);
     UIManager.popups = [];
-    expect(use(3001)).toEqual([]);
+    // pieces of hero 1004, whom the guest does not own
+    expect(use(11004, false)).toEqual([]);
     expect(toasts()).toEqual(["bag_pop_use_hero_piece_no_hero"]);
     expect(use(501)).toEqual([[UIPageIDs.PID_TrumpetPage, undefined]]);
     ui().CurrentPage?.ClosePage();

@@ -44,7 +44,7 @@ afterEach(async () => {
 
 describe("star-up from the hero page's talent panel, over the double", () => {
   it("with too few pieces says so and sends nothing", async () => {
-    await lobbyWith({ HeroStar: 3 }, [[3001, 5]]);
+    await lobbyWith({ HeroStar: 3 }, [[11001, 5]]);
     const view = await heroPage();
     const asked = vi.spyOn(RemoteManager.Instance, "ReqHeroStarUp");
     click(view.getChild("talent_holder"));
@@ -58,7 +58,7 @@ describe("star-up from the hero page's talent panel, over the double", () => {
     [2, 1, "talent_2001"],
     [3, 2, "talent_2001"],
   ])("from star %i ends on talent page %i (icon %s); a click before the new star is lit does nothing", async (star, page, icon) => {
-    await lobbyWith({ HeroStar: star }, [[3001, 100]]);
+    await lobbyWith({ HeroStar: star }, [[11001, 100]]);
     const view = await heroPage();
     click(view.getChild("talent_holder"));
     click(view.getChildByPath("talent_panel.btn_starup"));
@@ -81,7 +81,7 @@ describe("star-up from the hero page's talent panel, over the double", () => {
 
 describe("the skill break dialog, over the double", () => {
   it("breaks from 3 to 4: the first two marks at once, the third lights after its burst", async () => {
-    await lobbyWith({ SkillLv: 3, Growth: 30 }, [[10001, 20], [3001, 10]]);
+    await lobbyWith({ SkillLv: 3, Growth: 30 }, [[10001, 20], [11001, 10]]);
     const view = await heroPage();
     ui().OpenPage(UIPageIDs.PID_HeroBreakSkillPage, { hero: 1001 });
     await road.until(() => ui().CurrentPage?.PageId() === UIPageIDs.PID_HeroBreakSkillPage && ui().CurrentPage!.hasShow, "the break dialog");

@@ -115,6 +115,15 @@ describe("the relay adapter against the relay double", () => {
     expect(logSink.lines().some((l) => l.text.includes("another-token") || l.text.includes("fake-relay-secret"))).toBe(false);
   });
 
+  it("a build without a relay address makes no client, and leaving the room it never had logs nothing", () => {
+    buildSettings.load({ RELAY_URL: "" });
+    const a = newAdapter();
+    const before = logSink.lines().length;
+    a.InitGOBE("3-100");
+    a.LeaveRoom();
+    expect([a.client, logSink.lines().slice(before).map((l) => l.text)]).toEqual([null, []]);
+  });
+
   it("a failed creation is tried again 2 s later", async () => {
     const a = await loggedIn("3-100");
     relay.failNext.set("create", 1);

@@ -36,7 +36,7 @@ describe("timed activity tables, loaded by the game manager from the fixture fil
       return [a.Reward, a.Reward1, b.Reward1];
     }, [undefined, [], []]],
     ["task descriptions are the language texts of their keys, or the key", () =>
-      [1, 2, 3].map((id) => t().GetActivityTaskById(1002, id)?.TaskDesc), ["赢得5场战斗", "登录1次", "act_task_desc_none"]],
+      [1, 2, 3].map((id) => t().GetActivityTaskById(1002, id)?.TaskDesc), ["赢得5场战斗", "登录1次", "暂无任务"]],
     ["a task window", () => [t().GetActivityTaskById(1002, 1)?.TaskTimeOver.getTime(), t().GetActivityTaskById(1002, 3)?.TaskTimeBegin.getTime()],
       [local(2026, 6, 30, 23, 59, 59), 0]],
     ["unblocked goods of type 1 by Priority", () => ids(t().GetActivityRewardsByType(1001, 1), (r) => r.GoodsID), [7002, 7001]],
@@ -84,7 +84,7 @@ describe("timed activity tables, loaded by the game manager from the fixture fil
     ["picks of one pool, and no picks at all", () => [t().GetCustomGiftById(3)?.getChoosePool(), t().GetCustomGiftById(4)?.getChoosePool()],
       [[2, 2, 2], []]],
     ["a custom gift's pools", () => [t().GetCustomGiftById(1)?.RewardsPool_2, t().GetCustomGiftById(1)?.RewardsPool_3],
-      [[], [new awardData(3001, 5), new awardData(3002, 5)]]],
+      [[], [new awardData(11001, 5), new awardData(11002, 5)]]],
     ["a custom gift by goods id", () => t().GetCustomGiftByGoodsId(9003)?.ID, 3],
     ["an unknown custom gift", () => [t().GetCustomGiftById(9), t().GetCustomGiftByGoodsId(1)], [undefined, undefined]],
     ["the returning players' shop by Priority", () => t().GetActivityRelinkShop().map((s) => s.GiftID), [2, 3, 1]],

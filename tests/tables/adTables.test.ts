@@ -50,7 +50,7 @@ describe("advertisement table", () => {
     expect([a.AdID, a.Name, a._MaxCount, a.BonusType, a.Bonus, a.Shift, a.ShopSysID, a.ShopID, a.WatchCD, a.fguiCDKey])
       .toEqual([1, "main_daily", 5, 1, "2|100;1|5", 24, 0, 0, 300, "ad_cd_main"]);
     expect(a.BonusAward.map((b) => [b.itemId, b.itemCount])).toEqual([[2, 100], [1, 5]]);
-    expect([a.ShowCondition, a.AdNameDesc]).toEqual(["advertisement_show_condition_1", "advertisement_name_desc_1"]);
+    expect([a.ShowCondition, a.AdNameDesc]).toEqual(["观看视频：main daily", "视频奖励：main daily"]);
     const b = t().GetAdConfig(5);
     expect([b.BonusAward, b.Shift, b.ShopSysID, b.ShopID, b.fguiCDKey]).toEqual([[], null, 1001, 3, ""]);
     expect(t().GetAdConfig(36).Shift).toBeNull();

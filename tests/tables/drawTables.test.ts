@@ -14,7 +14,7 @@ describe("draw, box and clothing tables, loaded by the game manager from the fix
     ['costs of "null" and "" are empty', () => [t().GetCardBaeByPoolId(102)?.Cost, t().GetCardBaeByPoolId(103)?.Cost], [[], []]],
     ['a summon count of "0" is 0; two trial heroes joined by a bar', () =>
       [t().GetCardBaeByPoolId(9)?.SummonTimes, t().GetCardBaeByPoolId(9)?.HeroProbation], [0, [1003, 1002]]],
-    ['trial reward sets stay apart at "#"', () => t().GetCardBaeByPoolId(9)?.ProbationReward, [[a(1, 100), a(2, 10)], [a(3001, 5)]]],
+    ['trial reward sets stay apart at "#"', () => t().GetCardBaeByPoolId(9)?.ProbationReward, [[a(1, 100), a(2, 10)], [a(11001, 5)]]],
     ["picture numbers are integers; a \"null\" tab text is empty", () => {
       const c = t().GetCardBaeByPoolId(102)!;
       return [c.SRModeFile1, c.SRModeFile2, c.SRModeFile3, c.TabShow, c.SummonTimes];
@@ -54,7 +54,7 @@ describe("draw, box and clothing tables, loaded by the game manager from the fix
     ["a cloth's icon, breakdown and conflicts", () => {
       const c = t().GetClothCfg(50001)!;
       return [c.IconFile, c.Decompose, c.Conflict, c.CheckConflict(50002), c.CheckConflict(50004), c.Name];
-    }, ["icon_cloth_50001", a(2, 50), [50002, 50003], true, false, "item_name_50001"]],
+    }, ["icon_cloth_50001", a(2, 50), [50002, 50003], true, false, "蓝色球衣"]],
     ['"null", "" and 0 change nothing; a "null" conflict conflicts with nothing', () => {
       const c = t().GetClothCfg(50002)!;
       return [c.MapBindSpineConfig.size, c.MapChangeTex.size, c.MapChangeSkin.size, c.IconFile, c.Decompose, c.Conflict, c.CheckConflict(50001)];

@@ -26,10 +26,10 @@ describe("equipment and relic base tables", () => {
   it("answer pieces by id with their names", () => {
     const e = t().GetEquipCfg(22001)!;
     expect([e.EquipID, e.Type, e.Rare, e.ExtraAttrPool, e.ExtraAttrCnt, e.BindSet, e.IconFile, e.Name])
-      .toEqual([22001, 1, 1, 1, 2, 1, "equip_22001", "equip_name_22001"]);
+      .toEqual([22001, 1, 1, 1, 2, 1, "equip_22001", "装备22001"]);
     const r = t().GetHolyRelicCfg(23001)!;
     expect([r.HolyRelicID, r.Type, r.Rare, r.ExtraAttrPool, r.ExtraAttrCnt, r.BindSet, r.Model, r.BindSkills, r.Name])
-      .toEqual([23001, 1, 1, 1, 2, 1, "relic_1", [70001, 70002], "holy_relic_name_23001"]);
+      .toEqual([23001, 1, 1, 1, 2, 1, "relic_1", [70001, 70002], "圣物23001"]);
     expect(t().GetHolyRelicCfg(23002)?.BindSkills).toEqual([]);
     expect([t().GetEquipCfg(1), t().GetHolyRelicCfg(1)]).toEqual([undefined, undefined]);
     expect([t().GetEquipTab().size, t().GetHolyRelicTab().size]).toEqual([15, 2]);

@@ -24,9 +24,9 @@ describe("item table", () => {
     expect([i.Resource, i.Rarity, i.UIPriority, i.UIPage, i.Sale, i.IsBlock, i.ShiftIdx, i.ItemUse, i.Color, i.CodexSort])
       .toEqual([[3, 5], 2, 3, 1, [2, 50], false, [20, 0, 8], 2, 3, 5]);
     expect([i.TimeBegin.getTime(), i.TimeOver.getTime()]).toEqual([0, 0]);
-    expect([i.ItemName, i.ItemDes, i.ResourceDes, i.ItemUseWay]).toEqual(["item_name_300", "ItemDescription_300", "ItemSource_3", "item_useway_2"]);
-    expect([i.GetUIJumpShift(), i.ItemShiftDesc]).toEqual([20, ["item_shift_20", "item_shift_8"]]);
-    expect(i.NotEnoughDesc).toBe("item_name_300不足");
+    expect([i.ItemName, i.ItemDes, i.ResourceDes, i.ItemUseWay]).toEqual(["强化石", "背包中的道具。", "商店购买", "用于强化装备"]);
+    expect([i.GetUIJumpShift(), i.ItemShiftDesc]).toEqual([20, ["前往装备", "前往召唤"]]);
+    expect(i.NotEnoughDesc).toBe("强化石不足");
     expect(i.UseSuccessDesc).toBe("item_pop_use_success");
   });
 
@@ -105,7 +105,7 @@ describe("shop table", () => {
   it("reads goods by their forms", () => {
     const [g55, g58] = t().getShopItemByShopId(3);
     expect([g55.GoodsID, g55._GoodsName, g55.GoodsName, g55.Priority, g55.Discount, g55.Price, g55.Content, g55.DisplayIcon])
-      .toEqual([55, "gold pack", "shop_goods_name_55", 1, 80, [1, 100], [[2, 1000], [300, 2]], "icon_gold_pack"]);
+      .toEqual([55, "gold pack", "Gold pack", 1, 80, [1, 100], [[2, 1000], [300, 2]], "icon_gold_pack"]);
     expect([g55.IsBlock, g58.IsBlock, g55.LimitType, g55.LimitNum, g58.LimitNum]).toEqual([false, true, 1, 5, 0]);
     expect([g58.TimeBegin.getTime(), g58.TimeOver.getTime()]).toEqual([new Date(2026, 4, 1).getTime(), new Date(2026, 5, 30, 23, 59, 59).getTime()]);
     expect(g58.DisplayIcon).toBe("");
@@ -152,7 +152,7 @@ describe("money table", () => {
   it("reads every column of a good", () => {
     const m = t().GetMoneyCfgByGoodsId(101);
     expect([m.GoodsID, m._GoodsName, m.GoodsName, m.Edition, m.StoreTypeID, m.Content, m.FirstGift, m.ExtraGift])
-      .toEqual([101, "6 yuan", "money_goods_name_101", 2, 3, 60, 60, 10]);
+      .toEqual([101, "6 yuan", "6 yuan", 2, 3, 60, 60, 10]);
     expect([m.GoodsType, m.ContentId, m.ActivityID, m.QQGoodsId]).toEqual([ePayType.ShopCharge, 1, 0, "qq_101"]);
   });
 

@@ -87,14 +87,14 @@ describe("gift offer tables", () => {
   it("answers first-charge gifts with their names", () => {
     const [g1, g2] = [...t().GetFirstGiftMap().values()];
     expect([g1.GiftID, awardsOf(g1.GiftContent), g1.MoneyGoodsID, g1.ItemID, g1.GiftName])
-      .toEqual([1, [[2, 500], [300, 5]], 103, 5001, "fgui_condition_gift_name_1"]);
+      .toEqual([1, [[2, 500], [300, 5]], 103, 5001, "礼包1"]);
     expect(g2.GiftContent).toEqual([]);
   });
 
   it("answers condition gifts, whose empty cells keep the defaults", () => {
     const c = t().GetConditionGiftCfgById(11)!;
     expect([awardsOf(c.GiftContent), c.Discount, c.ModeFile, c.DuraTime, c.MoneyGoodID, c.State, c.ChillDown, c.GiftName])
-      .toEqual([[[300, 20]], 30, "cond_pic", 600, 101, 1, 1200, "fgui_condition_gift_name_11"]);
+      .toEqual([[[300, 20]], 30, "cond_pic", 600, 101, 1, 1200, "礼包11"]);
     const e = t().GetConditionGiftCfgMap().get(12)!;
     expect([e.GiftContent, e.ModeFile, e.DuraTime, e.ChillDown]).toEqual([[], "", 300, 600]);
     expect(t().GetConditionGiftCfgById(1)).toBeUndefined();
@@ -104,7 +104,7 @@ describe("gift offer tables", () => {
     const u = t().GetUpSeriesCfgById(21)!;
     expect([u._GiftName, awardsOf(u.GiftContent), u.LimitBuyNum, u.Discount, u.ModeFile, u.Priority, u.MoneyGoodsID, u.ItemID])
       .toEqual(["series 1", [[2, 100], [1, 5]], 3, 50, "series_pic", 2, 102, 300]);
-    expect([u.ShowType, u.Shift, u.ShiftID, u.GiftName]).toEqual([1, 26, 3, "lang_pay_gift_window_name_21"]);
+    expect([u.ShowType, u.Shift, u.ShiftID, u.GiftName]).toEqual([1, 26, 3, "Series 1"]);
     expect([t().GetUpSeriesCfgMap().get(22)?.GiftContent, t().GetUpSeriesCfgById(1)]).toEqual([[], undefined]);
   });
 
@@ -113,7 +113,7 @@ describe("gift offer tables", () => {
     expect(t().GetHeroGiftByGiftId(33)?.shift).toBeUndefined();
     const g = t().GetHeroGiftByGiftId(31)!;
     expect([g._giftName, g.TriggerDay, g.Condition, g.Value, g.OutsideSkill, g._giftDesc, g.GiftHero, g.GiftName, g.GiftDesc])
-      .toEqual(["hero day 1", 1, 2, 5, 7001, "desc", 1001, "hero_gift_name_31", "hero_gift_desc_31"]);
+      .toEqual(["hero day 1", 1, 2, 5, 7001, "desc", 1001, "英雄礼物31", "送给英雄的礼物"]);
     expect([t().GetHeroGiftArrByDay(2), t().GetHeroGiftByGiftId(1)]).toEqual([[], undefined]);
   });
 });

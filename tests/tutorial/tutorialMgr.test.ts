@@ -111,6 +111,15 @@ describe("the first battle's input filters", () => {
     return heroes() as unknown as [XPlayer, XPlayer];
   }
 
+  it("between steps a command is applied as single-play input and counts as taken", () => {
+    const [me] = courtAt(TutoStepIDs.Step_1);
+    mgr().NextStep(0);
+    const move = newFrameData(FrameSyncCmd.move, Number(me.ServerID), 66, 0, [1500000, 0, 0, 0, 0]);
+    expect([mgr().Current, mgr().processFrameAction(move)]).toEqual([null, true]);
+    steps(1);
+    expect(me.curretStateId).not.toBe(0);
+  });
+
   it("step 1 ignores every command", () => {
     courtAt(TutoStepIDs.Step_1);
     expect([FrameSyncCmd.move, FrameSyncCmd.stop, FrameSyncCmd.jump, FrameSyncCmd.jumpdown].map((c) => mgr().processFrameAction(frame(c)))).toEqual([false, false, false, false]);
@@ -122,6 +131,8 @@ describe("the first battle's input filters", () => {
     const move = newFrameData(FrameSyncCmd.move, 0, 66, 0, [1500000, 0, 0, 0, 0]);
     mgr().processFrameAction(move);
     expect(me.curretStateId).not.toBe(0);
+    // the same move again changes nothing for the hero, and the step still took it
+    expect(mgr().processFrameAction(move)).toBe(true);
     expect(mgr().processFrameAction(frame(FrameSyncCmd.stop))).toBe(true);
   });
 

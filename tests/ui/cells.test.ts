@@ -47,7 +47,7 @@ describe("the item cell", () => {
     ["a count and its background", 28001, { itemNum: 5 }, ["n1", "n3", "n4", "n5", "n6"], "ui://common/item_board2"],
     ["colour -1: no board and no count background", 28003, { itemNum: 3 }, ["n1", "n3", "n6"], "ui://common/item_board1"],
     ["a food takes the board of its colour", 28008, { itemNum: 1 }, ["n1", "n3", "n4", "n5", "n6"], "ui://common/item_board_colour_green"],
-    ["a hero piece: its part, the name, the marks and the count", 3001, { itemNum: 2, isLock: true, showAwardAmin: true }, ["n3", "n6", "n10", "n12", "award_get"], "ui://common/item_board2"],
+    ["a hero piece: its part, the name, the marks and the count", 11001, { itemNum: 2, isLock: true, showAwardAmin: true }, ["n3", "n6", "n10", "n12", "award_get"], "ui://common/item_board2"],
     ["a trial item", 28004, {}, ["n1", "n4", "n6", "tiyan"], "ui://common/item_board4"],
     ["no name and no board asked for", 28001, { itemNum: 1, showName: false, showItemBg: false }, ["n1", "n3", "n5"], "ui://common/item_board2"],
   ])("%s", (_label, id, more, visible, board) => {
@@ -56,7 +56,7 @@ describe("the item cell", () => {
     ui.FillItemCom(c, data);
     expect(shown(c, ITEM_PARTS)).toEqual(visible);
     expect(url(c, "n4")).toBe(board);
-    if (id === 3001) expect(url(c, "n10.n44")).toBe("piece_1001");
+    if (id === 11001) expect(url(c, "n10.n44")).toBe("piece_1001");
     else expect(url(c, "n1")).toBe("icon_" + id);
     if (more.itemNum !== undefined) expect(text(c, "n3")).toBe(String(more.itemNum));
     expect(uiWarnings()).toEqual([]);

@@ -51,7 +51,7 @@ function tapThrough(page: UIBasePage): void {
 describe("the new-hero reveal", () => {
   it("a reward list reveals its heroes and skins in order; pieces, coins and missing entries alone open nothing", () => {
     const opened = vi.spyOn(ui, "OpenPage").mockImplementation(() => {});
-    GachaNewHero.judgePopHeroArr([new awardData(3001, 5), new awardData(2, 100), null]);
+    GachaNewHero.judgePopHeroArr([new awardData(11001, 5), new awardData(2, 100), null]);
     GachaNewHero.judgePopHeroArr([new awardData(21001, 1), null, new awardData(1002, 1)], false);
     expect(opened.mock.calls.map(([id, a]) => [id, (a as { heroArr: awardData[] }).heroArr.map((x) => x.itemId), (a as { isFromOutside: boolean }).isFromOutside]))
       .toEqual([[UIPageIDs.PID_GachaNewHero, [21001, 1002], true]]);
@@ -75,7 +75,7 @@ describe("the new-hero reveal", () => {
     [10, UIPageIDs.PID_GachaResultPage, true],
     [1, null, false],
   ] as const)("a draw of %i ends on its result page (none for one, with the music resumed)", (n, next, withPool) => {
-    drawn(...Array.from({ length: n }, (_, i) => (i % 2 ? item(1001, 3001, 10) : item(0, 1004, 1))));
+    drawn(...Array.from({ length: n }, (_, i) => (i % 2 ? item(1001, 11001, 10) : item(0, 1004, 1))));
     const resume = vi.spyOn(AudioMgr.instance, "ResumeBGM");
     const page = openShown(ui, frames, UIPageIDs.PID_GachaNewHero, { poolId: 1 });
     frames.run(1100);
@@ -87,12 +87,12 @@ describe("the new-hero reveal", () => {
   });
 
   it("a duplicate turned into pieces shows the piece panel with its count; an entry that names no hero is passed over", () => {
-    drawn(item(0, 424242, 1), item(1001, 3001, 10));
+    drawn(item(0, 424242, 1), item(1001, 11001, 10));
     const page = openShown(ui, frames, UIPageIDs.PID_GachaNewHero);
     frames.run(100);
     const panel = part(page, "infor_suipian") as GComponent;
     expect([page.Body!.getController("is_piece")!.selectedIndex, (panel.getChild("count") as GTextField).text, (page.Body!.getChildByPath("name.title") as GTextField).text])
-      .toEqual([1, "10", "item_name_3001"]);
+      .toEqual([1, "10", "Alpha pieces"]);
     expect(UIShowPlayer.inits.map((m) => [m.heroId, m.shoeId])).toEqual([[1001, 1001], [1001, 1001]]);
   });
 });
@@ -101,11 +101,11 @@ describe("the draw result pages", () => {
   const cards = (page: UIBasePage) => (page.Body!.getChildByPath("share_area.cards") as GComponent).children as GComponent[];
 
   it("ten results with two duplicates: eight hero cards with their skill, two piece cards named after their hero with the drawn count", () => {
-    drawn(...Array.from({ length: 10 }, (_, i) => (i === 3 || i === 7 ? item(1002, 3002, 10) : item(0, 1001, 1))));
+    drawn(...Array.from({ length: 10 }, (_, i) => (i === 3 || i === 7 ? item(1002, 11002, 10) : item(0, 1001, 1))));
     const page = openShown(ui, frames, UIPageIDs.PID_GachaResultPage, { poolId: 1 });
     const shown = cards(page).map((c) => [c.visible, c.getChild("skill_light")!.visible, c.getChild("suipian_light")!.visible, (c.getChild("name") as GTextField).text]);
     expect(shown.filter(([, skill]) => skill).length).toBe(8);
-    expect(shown.filter(([, , piece]) => piece)).toEqual([[true, false, true, "hero_name_1002"], [true, false, true, "hero_name_1002"]]);
+    expect(shown.filter(([, , piece]) => piece)).toEqual([[true, false, true, "Beta"], [true, false, true, "Beta"]]);
     expect(((cards(page)[3].getChild("suipian_light") as GComponent).getChild("count") as GTextField).text).toBe("10");
     // the tap closes only from 1.5 s on; the share button shows on WeChat alone
     expect([part(page, "tap").visible, part(page, "btn_share").visible]).toEqual([false, false]);
@@ -131,7 +131,7 @@ describe("the draw result pages", () => {
     const hero = new Hero(1001);
     hero.isLocked = false;
     LocalPlayer.getInstance().heroTeam.allHeros = [hero];
-    drawn(item(0, 1001, 1), item(0, 1002, 1), item(1001, 3001, 10), item(0, 424242, 1), item(0, 1004, 1));
+    drawn(item(0, 1001, 1), item(0, 1002, 1), item(1001, 11001, 10), item(0, 424242, 1), item(0, 1004, 1));
     const page = openShown(ui, frames, UIPageIDs.PID_GachaResult5Page);
     const five = [0, 1, 2, 3, 4].map((i) => part(page, "card" + i) as GComponent);
     expect(five.map((c) => c.visible)).toEqual([true, true, true, false, true]);
@@ -152,7 +152,7 @@ describe("the draw result pages", () => {
     LocalPlayer.getInstance().heroTeam.allHeros = [mid, top];
     let sure = 0;
     const page = openShown(ui, frames, UIPageIDs.PID_GachaPopResult, {
-      result: [item(1001, 3001, 2), item(1002, 4, 5), item(1001, 3001, 3), item(0, 3002, 1), item(1001, 3001, 5), item(1001, 4, 7)],
+      result: [item(1001, 11001, 2), item(1002, 4, 5), item(1001, 11001, 3), item(0, 11002, 1), item(1001, 11001, 5), item(1001, 4, 7)],
       callbackSure: () => sure++,
     });
     const list = page.Body!.getChild("list") as GList;
@@ -162,10 +162,10 @@ describe("the draw result pages", () => {
       return [cell.name, (cell.getChild("name") as GTextField).text, (cell.getChild("count") as GTextField).text, progress.visible ? (progress.getChild("text") as GTextField).text : ""];
     });
     expect(rows).toEqual([
-      ["item0", "hero_name_1001 bag_hero_pieces", "10", "10/80"],
-      ["item1", "item_name_3002", "1", "--/--"],
-      ["item2", "hero_name_1002", "5", ""],
-      ["item3", "hero_name_1001", "7", ""],
+      ["item0", "Alpha bag_hero_pieces", "10", "10/80"],
+      ["item1", "Beta pieces", "1", "--/--"],
+      ["item2", "Beta", "5", ""],
+      ["item3", "Alpha", "7", ""],
     ]);
     click(page.Body);
     expect([page.IsDisposed, sure]).toEqual([true, 1]);

@@ -125,7 +125,7 @@ describe("the skill and talent descriptions", () => {
     const d = make();
     d.updateDesc(hero(1001, { SkillLevel: 2 }), eSkillTalentCtrl.Skill);
     d.updateDesc(hero(1002, { Star: 6 }), eSkillTalentCtrl.HolyRelic);
-    expect([d.levelList!.numChildren, text(d.com, "level"), text(d.com, "name"), page(d.com, "c1")]).toEqual([0, "Lv.2", "skill_name_50004", 0]);
+    expect([d.levelList!.numChildren, text(d.com, "level"), text(d.com, "name"), page(d.com, "c1")]).toEqual([0, "Lv.2", "Alpha's skill", 0]);
   });
 
   it.each([
@@ -190,7 +190,7 @@ describe("the equipment panel", () => {
     // the body row of the filter stands selected
     expect([panel.view, listed(), panel.filterList!.getChildAt(panel.filterList!.selectedIndex)!.name]).toEqual([1, [3], "2"]);
     click(panel.getCom().getChild("weapon4"));
-    expect([panel.view, panel._curEquip, text(panel.detailBoard, "name"), page(panel.detailBoard, "c2"), listed()]).toEqual([2, 1, "equip_name_22001", 2, [2]]);
+    expect([panel.view, panel._curEquip, text(panel.detailBoard, "name"), page(panel.detailBoard, "c2"), listed()]).toEqual([2, 1, "Gear 22001", 2, [2]]);
     // the all-types filter lists every unworn piece, and their boards offer the wear button
     click(panel.filterList!.getChildAt(0));
     expect(listed().sort()).toEqual([2, 3]);
@@ -213,7 +213,7 @@ describe("the equipment panel", () => {
     build([equip(1, 22001, { upHero: 1001 })]);
     panel.fillandShowEquipDetail(1);
     panel.fillBoard(panel.detailBoard!, 99, false, false);
-    expect(text(panel.detailBoard, "name")).toBe("equip_name_22001");
+    expect(text(panel.detailBoard, "name")).toBe("Gear 22001");
     expect(logSink.lines().some((l) => l.level === "warn" && l.text.includes("HeroPartEquip, fillBoard失败，info=null, id= 99"))).toBe(true);
   });
 

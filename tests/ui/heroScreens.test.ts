@@ -67,7 +67,7 @@ describe("the hero page", () => {
     const list = LocalPlayer.getInstance().HeroListAgent.curHeroList.map((h) => h.ID);
     const page = open<NewHeroPageGuiCtrl>(UIPageIDs.PID_HeroPage, { hero: list[0] });
     const view = page.Body!;
-    expect(text(view, "hero_panel.name")).toBe("hero_name_" + list[0]);
+    expect([list[0], text(view, "hero_panel.name")]).toEqual([1001, "Alpha"]);
     expect([shown(view, "switcher.btn_pre"), shown(view, "switcher.btn_next")]).toEqual([false, true]);
     click(view.getChildByPath("switcher.btn_pre"));
     expect(page.curHero?.ID).toBe(list[0]);

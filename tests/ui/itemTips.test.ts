@@ -36,7 +36,7 @@ describe("item tips", () => {
     const page = tips(28001);
     const cell = board(page).getChild("n15") as GComponent;
     expect([cell.getChild("n6")!.visible, (cell.getChild("n1") as unknown as { url: string }).url]).toEqual([false, "icon_28001"]);
-    expect(["n8", "n9", "n10", "n11"].map((n) => line(page, n))).toEqual(["Quarter gem", "Use: item_useway_3", "Owned: 0", "ItemDescription_28001"]);
+    expect(["n8", "n9", "n10", "n11"].map((n) => line(page, n))).toEqual(["Quarter gem", "Use: Open it in the bag", "Owned: 0", "A prop for the bag."]);
     expect(rows(page)).toEqual(["Hero details", "Lucky wheel", "Lucky draw"]);
     const list = board(page).getChild("n16")!;
     const frame = board(page).getChild("n2")!;
@@ -46,7 +46,7 @@ describe("item tips", () => {
   });
 
   it.each([
-    [300, ["item_shift_20", "item_shift_8"]],
+    [300, ["Go to the gear", "Go to the draw"]],
     [28002, []],
   ])("item %i shows the go rows %j", (id, shown) => {
     const page = tips(id);

@@ -51,7 +51,7 @@ describe("the common reward popup", () => {
     ["keeps the given order with merging off", { items: [[28001, 2], [28001, 3], [28002, 1]], closeMergeSort: true }, [["item0:icon_28001", "2", false], ["item1:icon_28001", "3", false], ["item2:icon_28002", "1", false]], 0],
     ["keeps the later count of a hero", { items: [[1001, 1], [1001, 1]] }, [["item0:head_1001", "1", false]], 0],
     ["highlights a legend only, and adds each clothes pair's and emoji's rank points", { items: [[28004, 1], [50001, 1], [50001, 9], [1801, 1]] }, [["item0:emoji_1", "1", false], ["item1:icon_28004", "1", true], ["item2:item_cloth_50001", "10", false]], 207],
-    ["leaves out an item without a row", { items: [[424242, 1], [3001, 4]] }, [["item0:piece", "4", false]], 0],
+    ["leaves out an item without a row", { items: [[424242, 1], [11001, 4]] }, [["item0:piece", "4", false]], 0],
   ])("%s", (_label, args, shown, hot) => {
     const page = open(UIPageIDs.PID_CommonGotPage, args) as CommonGotPage;
     expect(cells(page)).toEqual(shown);

@@ -168,7 +168,7 @@ describe("the piece exchange", () => {
       const h = new Hero(id);
       h.isLocked = false;
       h.Rare = rare;
-      h.getFullPiece = () => Object.assign(new FullHeroPiece(), { heroId: id, pieceId: 3000 + (id % 1000), rare, fullCnt: pieces });
+      h.getFullPiece = () => Object.assign(new FullHeroPiece(), { heroId: id, pieceId: 10000 + id, rare, fullCnt: pieces });
       return h;
     };
     LocalPlayer.getInstance().heroTeam.allHeros = [make(1001, 1, 5), make(1002, 3, 2)];
@@ -186,7 +186,7 @@ describe("the piece exchange", () => {
     const opened = vi.spyOn(ui, "OpenPage").mockImplementation(() => {});
     click(page.content!.getChild("btn_exchange"));
     (opened.mock.calls[0][1] as { callbackSure: () => void }).callbackSure();
-    expect(sent.mock.calls.map(([piece, n]) => [piece, n])).toEqual([[3001, 5], [3002, 2]]);
+    expect(sent.mock.calls.map(([piece, n]) => [piece, n])).toEqual([[11001, 5], [11002, 2]]);
     EventMgr.getInstance().DispatchEvent(EventType.EXCHANGE_PIECE_SUCCESS, 10);
     EventMgr.getInstance().DispatchEvent(EventType.EXCHANGE_PIECE_SUCCESS, 20);
     expect([opened.mock.calls.slice(1), page.IsDisposed]).toEqual([[[UIPageIDs.PID_CommonGotPage, { items: [[4, 30]] }]], true]);

@@ -88,7 +88,7 @@ describe("the coin, black-market and shard panels", () => {
   it("the one-unit dialog names three lines of ten as x30, and its price turns red when it cannot be paid", () => {
     const dialog = openShown(ui, frames, UIPageIDs.PID_BlackShopBuy, { buyItem: slot(5, 1, 502) }) as comDialogBlackShopBuy;
     const t = (name: string) => dialog.content!.getChild(name) as GTextField;
-    expect([t("title").text, t("price").text, t("price").color]).toEqual(["item_name_300 x30", "x300", "#FF5151"]);
+    expect([t("title").text, t("price").text, t("price").color]).toEqual(["Upgrade stone x30", "x300", "#FF5151"]);
     click(dialog.content!.getChild("btn_buy"));
     expect(UIManager.popups.map((p) => p.key)).toEqual(["shop_pop_insufficient_funds"]);
   });

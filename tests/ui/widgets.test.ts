@@ -104,7 +104,7 @@ describe("the item-detail click", () => {
     registerTestPage(ui, { pid: UIPageIDs.PID_EquipTipsPage });
     registerTestPage(ui, { pid: UIPageIDs.PID_HeroListPage });
     const view = new GComponent("cell");
-    ui.onDealItemDetailClick(view, 3001);
+    ui.onDealItemDetailClick(view, 11001);
     ui.onDealItemDetailClick(view, id, skin);
     expect(view.listenerCount).toBe(1);
     const ctx = view.emit(Event.CLICK, {}, true);

@@ -6,26 +6,33 @@
  *   npx tsx tools/tables/build.ts --check  writes nothing; fails when a file is stale, missing or extra
  *
  * The output is a JSON array whose first row names the columns; the names are checked against the
- * game manager's list of table files, and every item id that a reward, cost or item cell names
- * against the item table.
+ * game manager's list of table files, every item id that a reward, cost or item cell names against
+ * the item table, every hero piece's id against its hero, every hero's skeleton against the
+ * animations its states play, and every language key a row or a screen descriptor names against the
+ * language tables' texts.
  */
 import { existsSync, mkdirSync, readdirSync, readFileSync, unlinkSync, writeFileSync } from "node:fs";
 import { basename, dirname, join } from "node:path";
 import { fileURLToPath, pathToFileURL } from "node:url";
 import { PRELOAD_EXCEL } from "../../assets/Script/table/ExcelList";
-import { danglingItemRefs } from "./itemRefs";
+import { danglingItemRefs, misnamedPieces } from "./itemRefs";
+import { keysWithoutText } from "./langRefs";
+import { missingStateAnimations } from "./skeletons";
 import type { FixtureTable } from "./table";
 
 const HERE = dirname(fileURLToPath(import.meta.url));
 export const SOURCES_DIR = join(HERE, "sources");
 export const OUTPUT_DIR = join(HERE, "..", "..", "assets", "resources", "Excel");
+export const ASSETS_DIR = join(HERE, "..", "..", "assets");
 
 /** Where the sources are read and the table files written; a test points both at a copy. */
 export interface TableDirs {
   sources: string;
   output: string;
+  /** the assets the tables name (skeletons, screen descriptors); the repo's when not given */
+  assets?: string;
 }
-export const TABLE_DIRS: TableDirs = { sources: SOURCES_DIR, output: OUTPUT_DIR };
+export const TABLE_DIRS: TableDirs = { sources: SOURCES_DIR, output: OUTPUT_DIR, assets: ASSETS_DIR };
 
 /** The file text of one table: the header and each row on a line of its own. */
 export function renderTable(t: FixtureTable): string {
@@ -83,6 +90,9 @@ export async function buildTables(write: boolean, dirs: TableDirs = TABLE_DIRS):
   for (const n of PRELOAD_EXCEL) if (!names.has(n)) problems.push(`no source for table "${n}"`);
   for (const n of names) if (!PRELOAD_EXCEL.includes(n)) problems.push(`source for "${n}", which is no table file`);
   problems.push(...danglingItemRefs(tables));
+  problems.push(...misnamedPieces(tables));
+  problems.push(...missingStateAnimations(tables, dirs.assets ?? ASSETS_DIR));
+  problems.push(...keysWithoutText(tables, dirs.assets ?? ASSETS_DIR));
   if (write) mkdirSync(dirs.output, { recursive: true });
   for (const t of tables) {
     const path = join(dirs.output, t.name + ".json");

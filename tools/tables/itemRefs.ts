@@ -157,3 +157,36 @@ export function danglingItemRefs(tables: readonly FixtureTable[]): string[] {
   }
   return out;
 }
+
+/** The item type of a hero's pieces; the hero they make is the piece id modulo 10000. */
+const HERO_PIECE_TYPE = 4;
+
+/**
+ * One line per hero piece whose id does not name its hero: a piece item whose id modulo 10000 is no
+ * hero, and a hero whose `MatchPiece` is no piece of its own (the bag and the draw's reveal find the
+ * hero of a piece by that one rule).
+ */
+export function misnamedPieces(tables: readonly FixtureTable[]): string[] {
+  const byName = new Map(tables.map((t) => [t.name, t]));
+  const items = byName.get("item");
+  const heroes = byName.get("hero");
+  if (!items || !heroes) return ["hero pieces: no item or hero table"];
+  const col = (t: FixtureTable, c: string) => t.columns.indexOf(c);
+  const heroIds = new Set(heroes.rows.map((r) => Number(r[col(heroes, "HeroID")])));
+  const pieces = new Set<number>();
+  const out: string[] = [];
+  for (const r of items.rows) {
+    if (Number(r[col(items, "ItemType")]) !== HERO_PIECE_TYPE) continue;
+    const id = Number(r[col(items, "ItemID")]);
+    pieces.add(id);
+    if (!heroIds.has(id % 10000)) out.push(`item: hero piece ${id} names hero ${id % 10000}, which the hero table lacks`);
+  }
+  for (const r of heroes.rows) {
+    const hero = Number(r[col(heroes, "HeroID")]);
+    const piece = Number(r[col(heroes, "MatchPiece")]);
+    if (!piece) continue;
+    if (!pieces.has(piece)) out.push(`hero: ${hero}'s MatchPiece ${piece} is no hero piece of the item table`);
+    else if (piece % 10000 !== hero) out.push(`hero: ${hero}'s MatchPiece ${piece} names hero ${piece % 10000}`);
+  }
+  return out;
+}

@@ -71,6 +71,12 @@ export class FrameSyncAdapter extends Singleton {
   InitGOBE(openId: string): void {
     this.reconnectFailCount = 0;
     const s = relaySettings();
+    if (!s.url) {
+      // a build without a relay address plays its battles through the game server alone
+      this.client?.destroy();
+      this.client = null;
+      return;
+    }
     const client = new RelayClient({
       url: s.url, appId: s.appId, openId, clientId: s.clientId, clientSecret: s.clientSecret, accessToken: s.accessToken,
       // a native build names the service's certificate through the engine's asset pipe, which this engine lacks: the client logs in as no native one
@@ -206,7 +212,8 @@ export class FrameSyncAdapter extends Singleton {
   LeaveRoom(target?: unknown, callback?: (() => void) | null): void {
     const client = this.client;
     if (!client) {
-      Debug.log("[GOBE]leaveRoom: faild. client is invalid.");
+      // no relay address, no room to leave
+      if (relaySettings().url) Debug.log("[GOBE]leaveRoom: faild. client is invalid.");
       return;
     }
     client.leaveRoom((err) => {

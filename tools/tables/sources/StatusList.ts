@@ -26,6 +26,14 @@ const SCRIPTED = new Set([
   10151, 101511, 101521, 10152, 10155, 10158, 10160,
 ]);
 
+/**
+ * The special effects of a status ("EffectType", the numbers of the flag bits): a held hero (stun,
+ * lift, floor) neither moves, casts, attacks nor takes the ball; a mark that knocked the ball loose
+ * keeps its target from the ball while it lasts.
+ */
+const HELD = "1;2;4;23";
+const NO_BALL = "23";
+
 /** A row of the practice statuses that the battle's rules are tried on; unlisted cells are empty. */
 function practice(id: number, level: number, name: string, o: Practice) {
   const c = o.change ?? [0, 0, 0];
@@ -178,7 +186,7 @@ export default defineTable({
     practice(10027, 2, "乘壳", { script: 18, holdOn: 1, perSecond: 0, counts: 0 }),
     practice(10028, 1, "钩球", { perSecond: 5000, counts: 1 }),
     practice(10029, 1, "下砸", { script: 19, counts: 0 }),
-    practice(10030, 1, "倒地", { perSecond: 1200, counts: 1 }),
+    practice(10030, 1, "倒地", { perSecond: 1200, counts: 1, effects: HELD }),
     practice(10031, 1, "落地冲击", { perSecond: 1000, counts: 1 }),
     practice(10033, 1, "出手标记", { script: 20, counts: 0 }),
     practice(10034, 1, "球标记", { perSecond: 1000, counts: 1 }),
@@ -188,7 +196,7 @@ export default defineTable({
     practice(10038, 1, "专注", { script: 22, counts: 0 }),
     // the strike of hero 1007: one strike at its start
     practice(10039, 1, "打击", { script: 23, perSecond: 1000, counts: 1 }),
-    practice(10040, 1, "打击标记", { perSecond: 1000, counts: 1 }),
+    practice(10040, 1, "打击标记", { perSecond: 1000, counts: 1, effects: NO_BALL }),
     // the barrage: three strikes 300 ms apart, renewed by its drive every second for 3 s
     practice(10041, 1, "弹幕", { script: 24, holdOn: 1, perSecond: 300, counts: 3 }),
     practice(10042, 1, "弹幕驱动", { script: 25, holdOn: 1, perSecond: 1000, counts: 3 }),
@@ -196,7 +204,7 @@ export default defineTable({
     practice(10043, 1, "九火", { script: 26, holdOn: 1, perSecond: 1000, counts: 0 }),
     // the charge, until its dash ends; the caught victim checked every step for 1 s
     practice(10044, 1, "冲锋", { script: 27, counts: 0 }),
-    practice(10045, 1, "被冲锋", { script: 28, holdOn: 1, perSecond: 0, counts: 30 }),
+    practice(10045, 1, "被冲锋", { script: 28, holdOn: 1, perSecond: 0, counts: 30, effects: HELD }),
     practice(10046, 1, "冲锋结束", { perSecond: 1000, counts: 1 }),
     practice(10047, 1, "影冲", { script: 29, counts: 0 }),
     practice(10048, 1, "影袭", { script: 30, counts: 0 }),
@@ -210,13 +218,13 @@ export default defineTable({
     practice(10057, 1, "俯冲标记", { perSecond: 1000, counts: 1 }),
     practice(10058, 1, "俯冲蓄力", { script: 44, perSecond: 100, counts: 1 }),
     practice(10059, 1, "俯冲结束", { perSecond: 1000, counts: 1 }),
-    practice(10060, 1, "冲锋落地", { script: 48, perSecond: 1000, counts: 1 }),
-    practice(10062, 1, "冲锋眩晕", { perSecond: 1000, counts: 1 }),
+    practice(10060, 1, "冲锋落地", { script: 48, perSecond: 1000, counts: 1, effects: HELD }),
+    practice(10062, 1, "冲锋眩晕", { perSecond: 1000, counts: 1, effects: HELD }),
     practice(10063, 1, "钩锁", { perSecond: 1000, counts: 1 }),
     // the bubbles: 3 s of floating, ticking every step
-    practice(10065, 1, "友方泡泡", { script: 65, rule: 1, holdOn: 1, perSecond: 0, counts: 90 }),
-    practice(10066, 1, "敌方泡泡", { script: 66, rule: 1, holdOn: 1, perSecond: 0, counts: 90 }),
-    practice(10066, 2, "敌方泡泡", { script: 66, rule: 1, holdOn: 1, perSecond: 0, counts: 120 }),
+    practice(10065, 1, "友方泡泡", { script: 65, rule: 1, holdOn: 1, perSecond: 0, counts: 90, effects: NO_BALL }),
+    practice(10066, 1, "敌方泡泡", { script: 66, rule: 1, holdOn: 1, perSecond: 0, counts: 90, effects: HELD }),
+    practice(10066, 2, "敌方泡泡", { script: 66, rule: 1, holdOn: 1, perSecond: 0, counts: 120, effects: HELD }),
     practice(10067, 1, "空袭", { script: 10067, perSecond: 5000, counts: 1 }),
     practice(10068, 1, "落地", { perSecond: 1000, counts: 1 }),
     practice(10069, 1, "落地冲击波", { script: 10069, counts: 0 }),

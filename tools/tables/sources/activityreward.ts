@@ -6,7 +6,7 @@ export default defineTable({
   rows: [
     // exchange goods of activity 1001: type 1 with Priority 3 and 1, one blocked, one of type 2
     [7001, 1001, 1, 3, 0, 5, 1, "2|100", "1001|1", "3"],
-    [7002, 1001, 1, 1, 0, 0, 0, "null", "3001|10", 0],
+    [7002, 1001, 1, 1, 0, 0, 0, "null", "11001|10", 0],
     [7003, 1001, 1, 2, 1, 0, 0, "2|50", "null", "null"],
     [7004, 1001, 2, 1, 0, 1, "1", "2|10", "1|500", 1],
   ],

@@ -8,7 +8,7 @@ export default defineTable({
   ],
   rows: [
     // picks 2, 0, 1 out of the three pools: [1, 1, 3]
-    [1, "gift_a", 1005, 2, 9001, 3, 70, 2, 0, 1, "1|100;2|10", "null", "3001|5;3002|5"],
+    [1, "gift_a", 1005, 2, 9001, 3, 70, 2, 0, 1, "1|100;2|10", "null", "11001|5;11002|5"],
     // a "null" pick count counts 0: [1, 3, 3]
     [2, "gift_b", 1005, 1, 9002, 2, 0, "1", "null", "2", "null", "1|50", "2|5"],
     // all picks out of pool 2, and a gift without picks

@@ -35,24 +35,24 @@ export default defineTable({
   rows: [
     // the player's hero of a first robot battle: skill 50004 with combo fire type 1, a three-hit combo;
     // its combos and skills are taken standing, walking and jumping
-    [1001, "阿尔法", 2, 1, "1.2;2.4", 1, 3001, 0.12, "Hero|1001/1001", 100, "50004|1", "null", "1|1|2;1|2|2", "0;1;2", 3,
+    [1001, "阿尔法", 2, 1, "1.2;2.4", 1, 11001, 0.12, "Hero|1001/1001", 100, "50004|1", "null", "1|1|2;1|2|2", "0;1;2", 3,
       600, 50, "head_1001", "AI_alpha", ...effects, ...hat, 0, 0, 300, 350, 320, 280, 0, 2001, "skill_50004",
       "talent_2001", "10001;10002", 1, 2, "null", ...combo, ...air],
     // the robot's hero: skill 50005 without a combo fire type
-    [1002, "贝塔", 2, 2, "1.1;2.3", 1, 3002, 0.12, "Hero|1002/1002", 100, "50005", "null", "null", "null", 3,
+    [1002, "贝塔", 2, 2, "1.1;2.3", 1, 11002, 0.12, "Hero|1002/1002", 100, "50005", "null", "null", "null", 3,
       600, 50, "head_1002", "AI_alpha", ...effects, ...backHat, 0, 0, 300, 350, 320, 280, 0, 2002, "skill_50005",
       "talent_2002", "null", 2, 1, "null", ...attack, ...air],
     // a practice hero of body width 2 whose combo Right, Left, Right fires its skill 50004 on a jump
-    [1004, "伽马", 2, 1, "2;2.4", 1, 3004, 0.12, "Hero|1004/1004", 100, "50004|1", "null", "3|7|3", "null", 3,
+    [1004, "伽马", 2, 1, "2;2.4", 1, 11004, 0.12, "Hero|1004/1004", 100, "50004|1", "null", "3|7|3", "null", 3,
       600, 50, "head_1004", "AI_alpha", ...effects, ...charms, 0, 0, 300, 350, 320, 280, 0, 2004, "skill_50004",
       "talent_2004", "null", 1, 1, "null", ...attack, ...air],
     // a practice shooter: its shots prepare for 5, 4, 4 and 3 logic steps (slash, fade, middle,
     // standing) and its talent 2005 rewards any scoring jump shot
-    [1005, "德尔塔", 2, 1, "1.2;2.4", 1, 3005, 0.12, "Hero|1005/1005", 100, "null", "null", "null", "null", 3,
+    [1005, "德尔塔", 2, 1, "1.2;2.4", 1, 11005, 0.12, "Hero|1005/1005", 100, "null", "null", "null", "null", 3,
       600, 50, "head_1005", "AI_alpha", ...effects, ...charms, 0, 0, 5, 4, 4, 3, 0, 2005, "null",
       "talent_2005", "null", 1, 1, "null", ...attack, ...air],
     // the first battle's opponent: the robot's body and skill, its own model
-    [2016, "卡帕", 2, 2, "1.1;2.3", 1, 3016, 0.12, "Hero|2016/2016", 100, "50005", "null", "null", "null", 4,
+    [2016, "卡帕", 2, 2, "1.1;2.3", 1, 12016, 0.12, "Hero|2016/2016", 100, "50005", "null", "null", "null", 4,
       600, 50, "head_2016", "AI_alpha", ...effects, ...charms, 0, 0, 300, 350, 320, 280, 0, 2002, "skill_50005",
       "talent_2002", "null", 2, 1, "null", ...attack, ...air],
     // practice heroes whose skills act by their callback status on the caster (no skill script):
@@ -60,15 +60,15 @@ export default defineTable({
     // 1009 lays a return marker, and its second skill swaps places with the furthest enemy; 2006 takes
     // a heavy attack; 3003 charges the fire that steals a point once the enemy has scored
     ...[
-      [1006, "暗焰", 90301, "null", 3006], [1007, "弹幕", 90302, 90303, 3007], [1008, "冲锋", 90304, "null", 3008],
-      [1009, "回溯", 90305, 90306, 3009], [2006, "重锤", 90307, "null", 3026], [3003, "九火", 90308, "null", 3033],
+      [1006, "暗焰", 90301, "null"], [1007, "弹幕", 90302, 90303], [1008, "冲锋", 90304, "null"],
+      [1009, "回溯", 90305, 90306], [2006, "重锤", 90307, "null"], [3003, "九火", 90308, "null"],
       // the heroes of the second skills, each with its own bound skill (1010 with two)
-      [1010, "夹子", 50006, 50017, 31010], [1011, "泡泡", 50035, "null", 31011], [2011, "飞鹰", 50033, "null", 32011], [3001, "钩手", 50023, "null", 33001],
-      [3002, "骑士", 50024, "null", 33002], [3005, "闪现", 50031, "null", 33005], [3013, "雷锤", 50044, "null", 33013], [3016, "疾斩", 50048, "null", 33016],
+      [1010, "夹子", 50006, 50017], [1011, "泡泡", 50035, "null"], [2011, "飞鹰", 50033, "null"], [3001, "钩手", 50023, "null"],
+      [3002, "骑士", 50024, "null"], [3005, "闪现", 50031, "null"], [3013, "雷锤", 50044, "null"], [3016, "疾斩", 50048, "null"],
       // practice heroes carrying the other second skills two each (1018 one)
-      [1012, "练习甲", 50008, 50013, 31012], [1013, "练习乙", 50015, 50016, 31013], [1014, "练习丙", 50020, 50021, 31014], [1015, "练习丁", 50047, 50025, 31015],
-      [1016, "练习戊", 50026, 50032, 31016], [1017, "练习己", 50038, 50045, 31017], [1018, "练习庚", 50056, "null", 31018],
-    ].map(([id, name, skill, second, piece]) => [id, name, 2, 1, "1.2;2.4", 1, piece, 0.12, `Hero|${id}/${id}`, 100, String(skill),
+      [1012, "练习甲", 50008, 50013], [1013, "练习乙", 50015, 50016], [1014, "练习丙", 50020, 50021], [1015, "练习丁", 50047, 50025],
+      [1016, "练习戊", 50026, 50032], [1017, "练习己", 50038, 50045], [1018, "练习庚", 50056, "null"],
+    ].map(([id, name, skill, second]) => [id, name, 2, 1, "1.2;2.4", 1, 10000 + Number(id), 0.12, `Hero|${id}/${id}`, 100, String(skill),
       String(second), "null", "null", 3, 600, 50, `head_${id}`, "AI_alpha", ...effects, ...charms, 0, 0, 300, 350, 320, 280,
       0, 2001, `skill_${skill}`, "talent_2001", "null", 1, 1, "null", ...attack, ...air]),
   ],

@@ -19,8 +19,11 @@ export default defineTable({
     // the two heroes as items, and their pieces
     [1001, "head_1001", "", 0, 0, 0, 1, 0, 3, 0, "null", 2, 1, 0, "null", "null", "null", 0, "null", 0, 0, 0],
     [1002, "head_1002", "", 0, 0, 0, 1, 0, 3, 0, "null", 2, 1, 0, "null", "null", "null", 0, "null", 0, 0, 0],
-    [3001, "piece_1001", "", 0, 0, 0, 0, 1, 4, 0, "null", 2, 1, 4, "null", "null", "null", 0, "null", 0, 0, 0],
-    [3002, "piece_1002", "", 0, 0, 0, 0, 1, 4, 0, "null", 2, 1, 4, "null", "null", "null", 0, "null", 0, 0, 0],
+    [11001, "piece_1001", "", 0, 0, 0, 0, 1, 4, 1, "null", 2, 1, 4, "null", "null", "null", 0, "null", 0, 0, 0],
+    [11002, "piece_1002", "", 0, 0, 0, 0, 1, 4, 1, "null", 2, 1, 4, "null", "null", "null", 0, "null", 0, 0, 0],
+    // the pieces of the other heroes: a hero's pieces carry its id below 10000
+    ...[2016, 1006, 1007, 1008, 1009, 2006, 3003, 1010, 1011, 2011, 3001, 3002, 3005, 3013, 3016, 1012, 1013, 1014, 1015, 1016, 1017, 1018]
+      .map((id) => [10000 + id, "piece_" + id, "", 0, 0, 0, 0, 1, 4, 1, "null", 2, 1, 4, "null", "null", "null", 0, "null", 0, 0, 0]),
     // the heroes' head pictures
     [701, "head_701", "", 0, 0, 0, 1, 0, 8, 0, "null", 1, 1, 0, "null", "null", "null", 0, "null", 0, 0, 0],
     [702, "head_702", "", 0, 0, 0, 1, 0, 8, 0, "null", 1, 1, 0, "null", "null", "null", 0, "null", 0, 0, 0],
@@ -100,8 +103,8 @@ export default defineTable({
     // the heroes a draw may bring beside the start heroes (1005 a legend), and their pieces
     [1004, "head_1004", "", 0, 0, 0, 1, 0, 3, 0, "null", 2, 1, 0, "null", "null", "null", 0, "null", 0, 0, 0],
     [1005, "head_1005", "", 0, 0, 0, 1, 0, 3, 0, "null", 4, 1, 0, "null", "null", "null", 0, "null", 0, 0, 0],
-    [3004, "piece_1004", "", 0, 0, 0, 0, 1, 4, 0, "null", 2, 1, 4, "null", "null", "null", 0, "null", 0, 0, 0],
-    [3005, "piece_1005", "", 0, 0, 0, 0, 1, 4, 0, "null", 4, 1, 4, "null", "null", "null", 0, "null", 0, 0, 0],
+    [11004, "piece_1004", "", 0, 0, 0, 0, 1, 4, 0, "null", 2, 1, 4, "null", "null", "null", 0, "null", 0, 0, 0],
+    [11005, "piece_1005", "", 0, 0, 0, 0, 1, 4, 0, "null", 4, 1, 4, "null", "null", "null", 0, "null", 0, 0, 0],
     // the vouchers the server credits for real-money goods, which the bag keeps unlisted until their
     // feature takes them: the cards and the level fund, the paid sign-in, the pass editions (7404
     // unlocks none), the up-series chain, a condition gift, a first gift that is no box, a paid VIP

@@ -1,10 +1,11 @@
 import { defineTable } from "../table";
+import { recordTexts } from "../texts/recordTexts";
 
 // general texts of the client: dialogs, network errors, time units, feature locks
 export default defineTable({
   name: "lang",
   columns: ["Key", "Language_1", "Language_2", "Language_3", "Language_4", "Language_5", "Language_6"],
-  rows: [
+  rows: withMade([
     ["item_pop_not_enough", "Not enough %d%", "%d% insuficiente", "%d%不足", "%d%不足", "%d% kurang", "%d% पर्याप्त नहीं"],
     ["please wait seconds to watch", "Watch again in %d%m %p%s", "Assista em %d%m %p%s", "请等待%d%分%p%秒", "請等待%d%分%p%秒", "Tunggu %d%m %p%d", "%d%मि %p%से में देखें"],
     ["ad_cd_main", "Next video in %d%:%p%", "Próximo vídeo em %d%:%p%", "%d%分%p%秒后可再次观看", "%d%分%p%秒後可再次觀看", "Video berikutnya %d%:%p%", "अगला वीडियो %d%:%p%"],
@@ -88,5 +89,11 @@ export default defineTable({
     ["fgui_update_require_desc", "This version needs a new app. Please install the latest version from the store", "Esta versão precisa de um novo aplicativo. Instale a versão mais recente da loja", "当前版本需要安装新的游戏包，请前往商店下载最新版本", "當前版本需要安裝新的遊戲包，請前往商店下載最新版本", "Versi ini memerlukan aplikasi baru. Pasang versi terbaru dari toko", "इस संस्करण के लिए नया ऐप चाहिए। स्टोर से नवीनतम संस्करण लें"],
     // a row whose texts are the table's empty cell: the key itself shows
     ["lang_empty_demo", "Empty", "Vazio", "null", "null", "null", "null"],
-  ],
+  ]),
 });
+
+/** The rows above, then a made row for each key they leave without one. */
+function withMade(rows: (string | null)[][]): (string | null)[][] {
+  const own = new Set(rows.map((r) => r[0]));
+  return [...rows, ...recordTexts().filter((r) => !own.has(r[0]))];
+}

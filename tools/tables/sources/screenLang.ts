@@ -1,10 +1,11 @@
 import { defineTable } from "../table";
+import { screenTexts } from "../texts/screenTexts";
 
 // texts that screens made in the UI editor name
 export default defineTable({
   name: "screenLang",
   columns: ["Key", "Language_1", "Language_2", "Language_3", "Language_4", "Language_5", "Language_6"],
-  rows: [
+  rows: withMade([
     ["btn_close", "Close", "Fechar", "关闭", "關閉", "Tutup", "बंद"],
     ["btn_confirm", "OK", "OK", "确定", "確定", "OK", "ठीक"],
     ["btn_cancel", "Cancel", "Cancelar", "取消", "取消", "Batal", "रद्द"],
@@ -19,5 +20,11 @@ export default defineTable({
     ["fgui_Chapter_2", "Chapter 2", "Capítulo 2", "第二章", "第二章", "Bab 2", "अध्याय 2"],
     ["fgui_Stage_1", "Stage 1", "Fase 1", "第1关", "第1關", "Tahap 1", "चरण 1"],
     ["level_up_pop", "Level up!", "Subiu de nível!", "升级啦！", "升級啦！", "Naik level!", "स्तर बढ़ा!"],
-  ],
+  ]),
 });
+
+/** The rows above, then a made row for each key they leave without one. */
+function withMade(rows: (string | null)[][]): (string | null)[][] {
+  const own = new Set(rows.map((r) => r[0]));
+  return [...rows, ...screenTexts().filter((r) => !own.has(r[0]))];
+}

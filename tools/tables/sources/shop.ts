@@ -16,7 +16,7 @@ export default defineTable({
     [55, "gold pack (week)", 8, 2, 90, "1|120", "2|1000", "", 0, "3|20", 2, "0", "null", "null"],
     // a later row of the coin shop still walks before the week shop
     [58, "stones for diamonds", 3, 3, 100, "1|30", "300|1", "null", 1, 7, 0, "null", "2026-05-01 00:00:00", "2026-06-30 23:59:59"],
-    [57, "piece", 4, 1, 100, "300|5", "3001|1", 0, 0, "", 5, 1, "0", "0"],
+    [57, "piece", 4, 1, 100, "300|5", "11001|1", 0, 0, "", 5, 1, "0", "0"],
     // the coin shop's stamina pack that the chapter screen's stamina overlay offers
     [414, "stamina pack", 3, 4, 100, "1|50", "11|10", "null", 0, "0", 1, 3, "null", "null"],
     // the new-player gift shop (a one-time pack and a daily one), the black market, the recharge shop and a gift

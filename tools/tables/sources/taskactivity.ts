@@ -7,6 +7,6 @@ export default defineTable({
     // the day's three milestones of completed tasks
     [1, 20, "1|100"],
     [2, 60, "2|20"],
-    [3, 100, "3001|5"],
+    [3, 100, "11001|5"],
   ],
 });

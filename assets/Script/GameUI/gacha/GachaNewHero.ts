@@ -40,9 +40,7 @@ export function heroOfEntry(entry: CGachaRetItem): number {
   const item = table.GetItemData(entry.ItemID);
   if (item?.ItemType === eItemType.Hero) return entry.ItemID;
   if (item?.ItemType === eItemType.HeroPiece) {
-    // the hero whose row names these pieces; else the hero whose id the piece id carries
-    const maker = [...table.GetHeroDataTab().values()].filter((h) => h.MatchPiece === entry.ItemID).at(-1)?.HeroID;
-    if (maker) return maker;
+    // a piece's id carries its hero's below 10000
     const id = entry.ItemID % 10000;
     return table.GetHeroData(id) ? id : 0;
   }

@@ -139,10 +139,19 @@ export class TutoBattleStep extends TutoStep {
     EventMgr.getInstance().DispatchEvent("TutoNextStep", id);
   }
 
-  /** Applies a command the step accepts to the local player. */
+  /** Applies a command the step accepts to the local player: true when the hero took it. */
   protected apply(frame: FrameDataRec): boolean {
     const me = this.me;
     return me ? me.processActionFrame(frame) !== false : false;
+  }
+
+  /**
+   * Applies a command the step accepts: the step took it, whatever the hero made of it (a repeated
+   * move changes nothing and is no refusal).
+   */
+  protected take(frame: FrameDataRec): boolean {
+    this.apply(frame);
+    return !!this.me;
   }
 
   protected stored(id: number): boolean {

@@ -75,7 +75,7 @@ export class TutoStep6 extends TutoBattleStep {
       // the HUD lets go of the shoot button at once, so a tap shoots
       EventMgr.getInstance().DispatchEvent("SimuJumpUp");
     }
-    return taken;
+    return !!this.me;
   }
 
   override StepUpdate(): void {
@@ -112,7 +112,7 @@ export class TutoStep7 extends TutoBattleStep {
     if (cmdOf(frame) !== FrameSyncCmd.jumpdown || !opponent || this.ball?.OwnerID !== opponent.ID) return false;
     this.showLayer(["n55"], false);
     this.hidePointer();
-    return this.apply({ ...(frame as FrameDataRec), cmd: FrameSyncCmd.attacking });
+    return this.take({ ...(frame as FrameDataRec), cmd: FrameSyncCmd.attacking });
   }
 
   override StepUpdate(): void {
@@ -139,7 +139,7 @@ export class TutoStep8 extends TutoBattleStep {
     const w = this.world();
     if (w) w.timeScale = 1;
     this.hidePointer();
-    return this.apply(frame as FrameDataRec);
+    return this.take(frame as FrameDataRec);
   }
 
   override StepUpdate(): void {
@@ -221,7 +221,7 @@ export class TutoStep9 extends TutoBattleStep {
     if (w) w.timeScale = 1;
     this.showLayer(["n55"], false);
     this.me?.SetFighterAttribute(CharAttr.BlockDis, 200, eAttele.StatusPercent);
-    return this.apply(f);
+    return this.take(f);
   }
 
   override StepUpdate(): void {

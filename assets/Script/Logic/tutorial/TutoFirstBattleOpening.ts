@@ -122,7 +122,7 @@ export class TutoStep2 extends TutoBattleStep {
   override processFrameAction(frame: unknown): boolean {
     const cmd = cmdOf(frame);
     if (cmd !== FrameSyncCmd.move && cmd !== FrameSyncCmd.stop) return false;
-    return this.apply(frame as FrameDataRec);
+    return this.take(frame as FrameDataRec);
   }
 
   override StepUpdate(): void {
@@ -155,7 +155,7 @@ export class TutoStep3 extends TutoBattleStep {
     if (cmdOf(frame) !== FrameSyncCmd.jump || this.me?.curretStateId === StateIDs.Jump) return false;
     this.showLayer(["n55"], false);
     this.mgr().SetTimeScale(1);
-    return this.apply(frame as FrameDataRec);
+    return this.take(frame as FrameDataRec);
   }
 
   override StepUpdate(): void {
@@ -185,9 +185,9 @@ export class TutoStep4 extends TutoBattleStep {
     this.hidePointer();
     const w = this.world();
     if (w) w.timeScale = 1;
-    const taken = this.apply(frame as FrameDataRec);
+    this.apply(frame as FrameDataRec);
     me.SetFighterAttribute(CharAttr.Shoot2Rate, me.HeroLevelData?.Shoot2Rate ?? 0, eAttele.Base);
-    return taken;
+    return !!this.me;
   }
 
   override StepUpdate(): void {

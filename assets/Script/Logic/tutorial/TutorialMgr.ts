@@ -233,12 +233,14 @@ export class TutorialMgr extends Singleton {
 
   /**
    * The input hand-off of a tutorial battle: the current step's filter decides; without a step the
-   * command is applied as single-play input and the answer is false.
+   * command is applied as single-play input, and so it was taken (the caller logs only a refusal).
    */
   processFrameAction(frame: unknown): boolean {
     if (this._curStep) return this._curStep.processFrameAction(frame);
-    world()?.gameSystem?.applyInput(frame as FrameDataRec, FrameInputType.Single);
-    return false;
+    const system = world()?.gameSystem;
+    if (!system) return false;
+    system.applyInput(frame as FrameDataRec, FrameInputType.Single);
+    return true;
   }
 
   /** The world's time scale (0 freezes every world timer) and the local hero's animation speed. */

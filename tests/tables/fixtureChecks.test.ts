@@ -1,0 +1,58 @@
+import { cpSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from "node:fs";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
+import { afterAll, describe, expect, it } from "vitest";
+import { ASSETS_DIR, loadSources } from "../../tools/tables/build";
+import { misnamedPieces } from "../../tools/tables/itemRefs";
+import { keysWithoutText } from "../../tools/tables/langRefs";
+import { missingStateAnimations } from "../../tools/tables/skeletons";
+import type { FixtureTable } from "../../tools/tables/table";
+
+const tables = await loadSources();
+const root = mkdtempSync(join(tmpdir(), "fixture-checks-"));
+afterAll(() => rmSync(root, { recursive: true, force: true }));
+
+/** The tables with one table's rows changed. */
+function withRows(name: string, change: (t: FixtureTable) => FixtureTable["rows"]): FixtureTable[] {
+  return tables.map((t) => (t.name === name ? { ...t, rows: change(t) } : t));
+}
+
+describe("the fixture checks of the table build", () => {
+  it("find nothing to name in the committed fixtures", () => {
+    expect([misnamedPieces(tables), missingStateAnimations(tables, ASSETS_DIR), keysWithoutText(tables, ASSETS_DIR)]).toEqual([[], [], []]);
+  });
+
+  it("name a hero piece whose id names another hero, and a hero whose piece is none", () => {
+    const planted = withRows("item", (t) => t.rows.map((r) => (r[0] === 11002 ? [3002, ...r.slice(1)] : r)));
+    expect(misnamedPieces(planted)).toEqual(["hero: 1002's MatchPiece 11002 is no hero piece of the item table"]);
+    const elsewhere = withRows("hero", (t) => t.rows.map((r) => (r[0] === 1001 ? r.map((c, i) => (t.columns[i] === "MatchPiece" ? 11002 : c)) : r)));
+    expect(misnamedPieces(elsewhere)).toEqual(["hero: 1001's MatchPiece 11002 names hero 1002"]);
+  });
+
+  it("name each state animation a hero's skeleton lacks, and a hero without a skeleton", () => {
+    const assets = join(root, "skeletons");
+    cpSync(join(ASSETS_DIR, "Hero"), join(assets, "Hero"), { recursive: true });
+    const path = join(assets, "Hero", "1001", "gl_1001.json");
+    const data = JSON.parse(readFileSync(path, "utf8")) as { animations: Record<string, unknown> };
+    delete data.animations["attack_combo_2"];
+    delete data.animations["dribble_idle"];
+    writeFileSync(path, JSON.stringify(data));
+    rmSync(join(assets, "Hero", "1011", "gl_1011.json"));
+    expect(missingStateAnimations(tables, assets)).toEqual([
+      "hero 1001: skeleton gl_1001 lacks the state animations dribble_idle, attack_combo_2",
+      "hero 1011: no skeleton Hero/1011/gl_1011.json",
+    ]);
+  });
+
+  it("name a key a row or a descriptor names without a text, and one whose text is the key or null", () => {
+    const assets = join(root, "screens");
+    mkdirSync(join(assets, "FguiPlanted"), { recursive: true });
+    writeFileSync(join(assets, "FguiPlanted", "planted.pkg.json"), JSON.stringify({ components: { a: { children: [{ type: "text", text: "planted_key_1" }, { type: "text", text: "X" }] } } }));
+    const langs = withRows("lang", (t) => t.rows.filter((r) => r[0] !== "hero_name_1001").map((r) => (r[0] === "item_name_2" ? [r[0], ...r.slice(1, 3), "null", ...r.slice(4)] : r)));
+    expect(keysWithoutText(langs, assets)).toEqual([
+      'language key "hero_name_1001" (hero row 1) has no text',
+      'language key "item_name_2" (item row 2) has no text',
+      'language key "planted_key_1" (FguiPlanted/planted.pkg.json) has no text',
+    ]);
+  });
+});

@@ -1,0 +1,42 @@
+// The client's floors, lowest first, and the big classes whose area files may import each other;
+// read by .dependency-cruiser.cjs and by the checker's runner (tools/deps/check.js).
+const S = "^assets/Script/";
+const under = (...paths) => paths.map((p) => S + p);
+
+/** name, the paths that are on it, the paths under those that are not */
+const FLOORS = [
+  { name: "runtime", path: ["^runtime/"] },
+  {
+    name: "core",
+    path: under(
+      "(Debug|EventMgr|EventType|Handler|Singleton|global|Config|AppConfig|Utils|RoleInfo|UIPageIDs|GameCoreRef|RemakeCode)\\.ts$",
+      "utils/", "util/", "i18n/", "jslib/",
+    ),
+  },
+  { name: "tables", path: under("table/", "(GameTable|GameTableConst|SoundCfg)\\.ts$") },
+  { name: "wire", path: under("_import/", "Logic/remote/", "Logic/RemoteManager\\.ts$") },
+  {
+    name: "battle",
+    path: under("Logic/", "(BattleHost|BattleWorldRef)\\.ts$"),
+    pathNot: under("Logic/remote/", "Logic/tutorial/", "Logic/RemoteManager\\.ts$"),
+  },
+  { name: "player-data", path: under("Data/", "analytics/", "(BiEvent|TAEvent)\\.ts$") },
+  { name: "hosts", path: under("platform/", "gamemanager/HostAdapterList\\.ts$", "(NativeManager|TAAdapter|TAH5Adapter|TANativeAdapter)\\.ts$") },
+  { name: "display", path: under("Display/", "(EffectCfg|SpineBoneBase|SpineChangeBallSkin|AssetMgr|AudioMgr|poolManager|resourceUtil)\\.ts$") },
+  { name: "screens", path: under("UIManager[A-Za-z]*\\.ts$", "UIBasePage\\.ts$", "UIPkgBundleMap\\.ts$", "GameUI/", "utilDebug/", "Logic/tutorial/") },
+  {
+    name: "states",
+    path: under("GameState/", "gamemanager/", "(GameManager|Launcher)\\.ts$"),
+    pathNot: under("gamemanager/HostAdapterList\\.ts$"),
+  },
+  { name: "entries", path: [S + "GameScripts\\.ts$", "^tools/", "^bench/"] },
+];
+
+/**
+ * The big classes joined from area files: a circle of value imports wholly inside one of these
+ * groups is the class and its areas, not a circle between modules.
+ */
+/** @type {{ name: string, path: string }[]} */
+const AREA_GROUPS = [];
+
+module.exports = { FLOORS, AREA_GROUPS };

@@ -1,0 +1,80 @@
+/**
+ * The check that every hero of the fixture tables has a skeleton holding each animation its states
+ * play: the moves, shots, dunks, blocks, falls and shows every hero enters, the swings of its ground
+ * combo ("attack_combo_1" up to its "AttackCount") and the animations of the skills it is bound to.
+ * A missing one logs "No animation: <name> <hero>" and the view stands still while the state runs.
+ */
+import { existsSync, readFileSync } from "node:fs";
+import { join } from "node:path";
+import { GameObjectUtil } from "../../assets/Script/Logic/GameObjectUtil";
+import type { FixtureTable } from "./table";
+
+/** The animations that states play by name, beside the hero constants. */
+const STATE_LITERALS = [
+  "dribble_idle",
+  "pitch_stand_pre", "pitch_stand_short", "pitch_stand_long", "pitch_slash_pre", "pitch_slash_shoot",
+  "pitch_middle_pre", "pitch_middle_shoot", "pitch_fade", "pitch_fade2",
+];
+
+/** Every animation the states play for any hero. */
+export function commonStateAnimations(): string[] {
+  const acts = Object.entries(GameObjectUtil)
+    .filter(([k, v]) => k.startsWith("ACT_") && typeof v === "string")
+    .map(([, v]) => v as string);
+  return [...new Set([...acts, ...STATE_LITERALS])];
+}
+
+/** Where a hero's skeleton lies, as the view loads it ("Hero|<id>/gl_<id>"). */
+export function skeletonPath(assetsDir: string, heroId: number): string {
+  return join(assetsDir, "Hero", String(heroId), `gl_${heroId}.json`);
+}
+
+/** The animations the states of one hero play: the common ones, its combo swings and its skills' acts. */
+export function heroStateAnimations(tables: readonly FixtureTable[], heroId: number): string[] {
+  const byName = new Map(tables.map((t) => [t.name, t]));
+  const hero = byName.get("hero")!;
+  const row = hero.rows.find((r) => Number(r[hero.columns.indexOf("HeroID")]) === heroId);
+  if (!row) return [];
+  const cell = (c: string) => row[hero.columns.indexOf(c)];
+  const names = commonStateAnimations();
+  const swings = Number(cell("AttackCount")) || 0;
+  for (let n = 1; n <= swings; n++) names.push("attack_combo_" + n);
+  const skills = byName.get("skill");
+  if (skills) {
+    const bound = [cell("BindSkill"), cell("BindSkill1")].map((c) => Number(String(c ?? "").split("|")[0])).filter((n) => n > 0);
+    const k = (c: string) => skills.columns.indexOf(c);
+    for (const r of skills.rows) {
+      if (!bound.includes(Number(r[k("SkillID")]))) continue;
+      for (const c of ["SkillAct", "SkillReleaseAct", "SkillPostAct"]) {
+        const v = r[k(c)];
+        if (typeof v === "string" && v !== "" && v !== "null") names.push(v);
+      }
+    }
+  }
+  return [...new Set(names)];
+}
+
+/** One line per hero without a skeleton, and per hero whose skeleton lacks animations its states play. */
+export function missingStateAnimations(tables: readonly FixtureTable[], assetsDir: string): string[] {
+  const hero = tables.find((t) => t.name === "hero");
+  if (!hero) return ["skeletons: no hero table"];
+  const out: string[] = [];
+  for (const r of hero.rows) {
+    const id = Number(r[hero.columns.indexOf("HeroID")]);
+    const path = skeletonPath(assetsDir, id);
+    if (!existsSync(path)) {
+      out.push(`hero ${id}: no skeleton Hero/${id}/gl_${id}.json`);
+      continue;
+    }
+    let held: Set<string>;
+    try {
+      held = new Set(Object.keys((JSON.parse(readFileSync(path, "utf8")) as { animations?: object }).animations ?? {}));
+    } catch (e) {
+      out.push(`hero ${id}: skeleton Hero/${id}/gl_${id}.json unreadable: ${(e as Error).message}`);
+      continue;
+    }
+    const lacking = heroStateAnimations(tables, id).filter((n) => !held.has(n));
+    if (lacking.length > 0) out.push(`hero ${id}: skeleton gl_${id} lacks the state animations ${lacking.join(", ")}`);
+  }
+  return out;
+}

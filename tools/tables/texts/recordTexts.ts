@@ -1,0 +1,187 @@
+/**
+ * Readable texts for the language keys the fixture rows name (hero, skill, talent, item, goods, gear,
+ * task and gift names and descriptions), made from the rows themselves: the hero table's names, the
+ * item table's kinds, the goods' own names. Each comes as English and Simplified Chinese (the client
+ * shows Simplified Chinese); the other language columns repeat one of the two.
+ */
+import achieve from "../sources/achieve";
+import activity from "../sources/activity";
+import advertisement from "../sources/advertisement";
+import cloth from "../sources/cloth";
+import conditiongift from "../sources/conditiongift";
+import dailytask from "../sources/dailytask";
+import division from "../sources/division";
+import divisionLang from "../sources/divisionLang";
+import equip from "../sources/equip";
+import firstgift from "../sources/firstgift";
+import hero from "../sources/hero";
+import herogift from "../sources/herogift";
+import holyrelic from "../sources/holyrelic";
+import item from "../sources/item";
+import money from "../sources/money";
+import screenRichTextLang from "../sources/screenRichTextLang";
+import shop from "../sources/shop";
+import skillLevel from "../sources/skillLevel";
+import systemLang from "../sources/systemLang";
+import talent from "../sources/talent";
+import upseriesgift from "../sources/upseriesgift";
+import wechatcircle from "../sources/wechatcircle";
+import type { FixtureCell, FixtureTable } from "../table";
+
+/** A language row: English in the English, Portuguese, Indonesian and Hindi columns, Chinese in both Chinese ones. */
+export type TextRow = [string, string, string, string, string, string, string];
+export function textRow(key: string, en: string, cn: string): TextRow {
+  return [key, en, en, cn, cn, en, en];
+}
+
+function cells(t: FixtureTable, ...cols: string[]): FixtureCell[][] {
+  const idx = cols.map((c) => t.columns.indexOf(c));
+  return t.rows.map((r) => idx.map((i) => r[i]));
+}
+
+/** The English names of the fixture heroes, by id (the hero table gives the Chinese ones). */
+const HERO_EN: Record<number, string> = {
+  1001: "Alpha", 1002: "Beta", 1004: "Gamma", 1005: "Delta", 2016: "Kappa", 1006: "Darkflame", 1007: "Barrage",
+  1008: "Charger", 1009: "Rewind", 2006: "Hammer", 3003: "Ninefire", 1010: "Trapper", 1011: "Bubbles", 2011: "Hawk",
+  3001: "Hook", 3002: "Knight", 3005: "Blink", 3013: "Thunder", 3016: "Swift", 1012: "Trainee A", 1013: "Trainee B",
+  1014: "Trainee C", 1015: "Trainee D", 1016: "Trainee E", 1017: "Trainee F", 1018: "Trainee G",
+};
+
+const heroNames = new Map(cells(hero, "HeroID", "HeroName").map(([id, cn]) => [Number(id), { en: HERO_EN[Number(id)] ?? "Hero " + id, cn: String(cn) }]));
+const heroName = (id: number) => heroNames.get(id) ?? { en: "Hero " + id, cn: "英雄" + id };
+
+/** Items named by hand; the others by their kind. */
+const ITEM_NAMES: Record<number, [string, string]> = {
+  1: ["Gold", "金币"], 2: ["Diamonds", "钻石"], 3: ["Experience", "经验"], 4: ["Hero shards", "英雄碎片"], 6: ["Skin tickets", "皮肤券"],
+  7: ["Draw ticket", "召唤券"], 11: ["Stamina", "体力"], 12: ["Duplicate ticket", "副本券"], 99: ["Gift diamonds", "赠送钻石"],
+  20: ["Skin discount 20%", "皮肤八折券"], 30: ["Skin discount 30%", "皮肤七折券"], 201: ["Food draw ticket", "食物召唤券"],
+  202: ["Hero draw ticket", "英雄召唤券"], 222: ["Magic draw ticket", "魔法召唤券"], 300: ["Upgrade stone", "强化石"],
+  306: ["Gear draw ticket", "装备召唤券"], 307: ["Gear draw ticket II", "高级装备召唤券"], 308: ["Relic stone", "圣物强化石"],
+  401: ["Division protection card", "段位保护卡"], 402: ["Rename card", "改名卡"], 403: ["Double gold card", "双倍金币卡"],
+  501: ["Trumpet", "喇叭"], 520: ["Badge", "徽章"], 551: ["Banana pack", "香蕉礼包"], 552: ["Big banana pack", "香蕉大礼包"],
+  553: ["Missile pack", "导弹礼包"], 554: ["Big missile pack", "导弹大礼包"], 701: ["Head picture", "头像"], 702: ["Head picture II", "头像二"],
+  1801: ["Smile", "微笑表情"], 1802: ["Wink", "眨眼表情"], 1803: ["Cheer", "欢呼表情"], 2001: ["June pass", "六月通行证"],
+  2002: ["Expired pass", "过期通行证"], 2003: ["July pass", "七月通行证"], 2004: ["Timed pass", "限时通行证"], 2005: ["Timed pass II", "限时通行证二"],
+  5001: ["Ten-draw chest", "十连宝箱"], 5002: ["Random chest", "随机宝箱"], 5003: ["Common chest", "普通宝箱"], 5004: ["First-purchase box", "首充宝箱"],
+  5005: ["Common box", "普通宝箱"], 5006: ["Choice box", "自选宝箱"], 5007: ["Unused box", "未用宝箱"], 5009: ["Victory box", "胜利宝箱"],
+  7020: ["Hammer", "锤子"], 7101: ["Glowing frame", "闪光头像框"], 7102: ["Plain frame", "普通头像框"], 7201: ["Gift voucher", "礼包兑换券"],
+  7202: ["Battle voucher", "战斗道具兑换券"], 8001: ["Banana", "香蕉"], 8002: ["Missile", "导弹"], 10001: ["Fruit", "水果"],
+  10002: ["Cake", "蛋糕"], 10003: ["Bread", "面包"], 20003: ["Share bag", "分享福袋"], 21001: ["Alpha's red suit", "阿尔法红色套装"],
+  22001: ["Iron ring", "铁戒指"], 28001: ["Quarter diamond", "钻石碎片"], 28002: ["Legend crystal", "传说水晶"], 28003: ["Pebble", "石子"],
+  28004: ["Legend trial card", "传说体验卡"], 28006: ["Go-to token", "前往令牌"], 28008: ["Sweet", "糖果"], 31004: ["Gamma trial card", "伽马体验卡"],
+  41001: ["Hero list token", "英雄令牌"], 50001: ["Blue jersey", "蓝色球衣"], 50002: ["Red jersey", "红色球衣"], 50003: ["Gold jersey", "金色球衣"],
+};
+
+/** The kinds of items ("ItemType"), for the names and descriptions of the items not named by hand. */
+const KINDS: Record<number, [string, string, string, string]> = {
+  1: ["Currency", "货币", "A currency of the game.", "游戏中的货币。"],
+  2: ["Prop", "道具", "A prop for the bag.", "背包中的道具。"],
+  3: ["Hero", "英雄", "A hero to play.", "可以上场的英雄。"],
+  4: ["Pieces", "碎片", "Collect them to recruit or raise the hero.", "集齐可招募或升星英雄。"],
+  5: ["Box", "宝箱", "Open it for rewards.", "打开可获得奖励。"],
+  7: ["Head frame", "头像框", "A frame around your head picture.", "装饰头像的边框。"],
+  8: ["Head picture", "头像", "A picture for your profile.", "个人资料的头像。"],
+  10: ["Food", "食物", "Feed it to a hero for experience.", "喂给英雄获得经验。"],
+  13: ["Trial card", "体验卡", "Play the hero for one battle.", "可以体验英雄一场比赛。"],
+  16: ["Skin", "皮肤", "A look for a hero.", "英雄的外观。"],
+  17: ["Clothes", "服装", "Clothes for your player.", "角色的服装。"],
+  18: ["Emoji", "表情", "Show it in battle.", "在战斗中使用的表情。"],
+  22: ["Gear", "装备", "Gear for a hero.", "英雄的装备。"],
+};
+
+function itemTexts(): TextRow[] {
+  const out: TextRow[] = [];
+  for (const [idCell, typeCell, useCell, shiftCell, sourceCell] of cells(item, "ItemID", "ItemType", "ItemUse", "Shift", "resource")) {
+    const id = Number(idCell);
+    const type = Number(typeCell);
+    const kind = KINDS[type] ?? ["Item", "物品", "An item.", "一件物品。"];
+    let name = ITEM_NAMES[id];
+    if (!name && type === 4) name = [heroName(id % 10000).en + " pieces", heroName(id % 10000).cn + "碎片"];
+    if (!name && type === 3) name = [heroName(id).en, heroName(id).cn];
+    if (!name && type === 16) name = ["Skin " + id, "皮肤" + id];
+    if (!name && String(item.rows.find((r) => r[0] === id)?.[1] ?? "").startsWith("icon_voucher_")) name = ["Voucher " + id, "兑换券" + id];
+    if (!name) name = [kind[0] + " " + id, kind[1] + id];
+    out.push(textRow("item_name_" + id, name[0], name[1]));
+    out.push(textRow("ItemDescription_" + id, kind[2], kind[3]));
+    void useCell;
+    void shiftCell;
+    void sourceCell;
+  }
+  // where an item comes from, how it is used and where its go-to buttons lead
+  out.push(textRow("ItemSource_3", "From the shop", "商店购买"), textRow("ItemSource_4", "From events", "活动获得"));
+  out.push(textRow("item_useway_2", "Use it on gear", "用于强化装备"), textRow("item_useway_3", "Open it in the bag", "在背包中打开"));
+  for (const [n, en, cn] of [[2, "Go to the shop", "前往商店"], [8, "Go to the draw", "前往召唤"], [20, "Go to the gear", "前往装备"], [23, "Go to the calomy", "前往卡洛米"], [30, "Go to the heroes", "前往英雄"], [31, "Go to the tasks", "前往任务"], [32, "Go to the events", "前往活动"]] as const) {
+    out.push(textRow("item_shift_" + n, en, cn));
+  }
+  return out;
+}
+
+function heroTexts(): TextRow[] {
+  const out: TextRow[] = [];
+  const levels = new Map<number, number[]>();
+  for (const [s, l] of cells(skillLevel, "SkillID", "Level")) levels.set(Number(s), [...(levels.get(Number(s)) ?? []), Number(l)]);
+  for (const [idCell, skillCell] of cells(hero, "HeroID", "BindSkill")) {
+    const id = Number(idCell);
+    const n = heroName(id);
+    out.push(textRow("hero_name_" + id, n.en, n.cn));
+    out.push(textRow("talent_name_" + id, n.en + "'s talent", n.cn + "的天赋"));
+    for (let lv = 1; lv <= 4; lv++) out.push(textRow(`talent_desc_${id}_lv_${lv}`, `${n.en}'s talent, stage ${lv}`, `${n.cn}的天赋，第${lv}阶`));
+    const skill = Number(String(skillCell ?? "").split("|")[0]);
+    if (!(skill > 0)) continue;
+    out.push(textRow("skill_name_" + skill, n.en + "'s skill", n.cn + "的技能"));
+    for (const lv of levels.get(skill) ?? [1]) out.push(textRow(`skill_desc_${skill}_lv_${lv}`, `${n.en}'s skill at level ${lv}`, `${n.cn}的技能，${lv}级`));
+  }
+  for (const [t] of cells(talent, "TalentID")) out.push(textRow("talent_name_" + t, "Talent " + t, "天赋" + t));
+  return out;
+}
+
+/** Names the rows give in English ("gold pack"): shown as they stand, capitalised, beside a Chinese name. */
+function named(prefix: string, t: FixtureTable, idCol: string, nameCol: string | null, cn: (id: number, en: string) => string): TextRow[] {
+  return cells(t, idCol, nameCol ?? idCol).map(([id, name]) => {
+    // a name the row gives stands in both languages, as the rows' own English names do on the screens
+    const en = nameCol ? String(name).replace(/_/g, " ").replace(/^./, (c) => c.toUpperCase()) : "";
+    return textRow(prefix + id, en || `${prefix.replace(/_$/, "").replace(/_/g, " ")} ${id}`, en || cn(Number(id), en));
+  });
+}
+
+function otherTexts(): TextRow[] {
+  const out: TextRow[] = [];
+  out.push(...named("shop_goods_name_", shop, "GoodsID", "GoodsName", (id) => "商品" + id));
+  out.push(...named("money_goods_name_", money, "GoodsID", "GoodsName", (id) => "充值商品" + id));
+  out.push(...named("equip_name_", equip, "EquipID", null, (id) => "装备" + id).map((r) => textRow(r[0], "Gear " + r[0].slice(11), r[3])));
+  out.push(...named("holy_relic_name_", holyrelic, "HolyRelicID", null, (id) => "圣物" + id).map((r) => textRow(r[0], "Relic " + r[0].slice(16), r[3])));
+  for (const [id, name] of cells(advertisement, "AdID", "Name")) {
+    const en = String(name).replace(/_/g, " ");
+    out.push(textRow("advertisement_show_condition_" + id, "Watch a video: " + en, "观看视频：" + en));
+    out.push(textRow("advertisement_name_desc_" + id, "Video reward: " + en, "视频奖励：" + en));
+  }
+  out.push(...named("fgui_activity_limittime_name_", activity, "ActivityID", "ActivityName", (id) => "限时活动" + id));
+  out.push(...named("achieve_desc_", achieve, "AchieveID", "AchieveDescripition", (id, en) => "成就：" + en));
+  out.push(...named("lang_dailytask_desc_", dailytask, "TaskID", null, (id) => "每日任务" + id).map((r) => textRow(r[0], "Daily task " + r[0].slice(20), r[3])));
+  out.push(...named("lang_wechatcircle_task_desc_", wechatcircle, "TaskID", null, (id) => "圈子任务" + id).map((r) => textRow(r[0], "Club task " + r[0].slice(28), r[3])));
+  const tiers = new Set(cells(division, "Index").map(([i]) => Math.min(Number(i), 7001)));
+  for (const i of tiers) out.push(textRow("division_name_" + i, "Tier " + i, "段位" + i));
+  const gifts = new Set([...cells(firstgift, "GiftID"), ...cells(conditiongift, "GiftID")].map(([g]) => Number(g)));
+  for (const g of gifts) out.push(textRow("fgui_condition_gift_name_" + g, "Gift pack " + g, "礼包" + g));
+  out.push(...named("lang_pay_gift_window_name_", upseriesgift, "GiftID", "GiftName", (id) => "进阶礼包" + id));
+  for (const [id, name] of cells(herogift, "GiftID", "GiftName")) {
+    out.push(textRow("hero_gift_name_" + id, "Hero gift: " + String(name), "英雄礼物" + id));
+    out.push(textRow("hero_gift_desc_" + id, "A gift for your heroes", "送给英雄的礼物"));
+  }
+  for (const [id] of cells(cloth, "ClothID")) {
+    const name = ITEM_NAMES[Number(id)] ?? ["Clothes " + id, "服装" + id];
+    out.push(textRow("item_name_" + id, name[0], name[1]));
+  }
+  return out;
+}
+
+/** The keys the language tables that hold no made rows give a text of their own. */
+export function keysOfOtherTables(): Set<string> {
+  return new Set([divisionLang, systemLang, screenRichTextLang].flatMap((t) => t.rows.map((r) => String(r[0]))));
+}
+
+/** Every record text, once per key (the first made wins), leaving out the keys another language table holds. */
+export function recordTexts(): TextRow[] {
+  const seen = keysOfOtherTables();
+  return [...heroTexts(), ...itemTexts(), ...otherTexts()].filter((r) => !seen.has(r[0]) && seen.add(r[0]));
+}

@@ -21,7 +21,7 @@ const FLOORS = [
     pathNot: under("Logic/remote/", "Logic/tutorial/", "Logic/RemoteManager\\.ts$"),
   },
   { name: "player-data", path: under("Data/", "analytics/", "(BiEvent|TAEvent)\\.ts$") },
-  { name: "hosts", path: under("platform/", "gamemanager/HostAdapterList\\.ts$", "(NativeManager|TAAdapter|TAH5Adapter|TANativeAdapter)\\.ts$") },
+  { name: "hosts", path: under("platform/", "gamemanager/HostAdapterList\\.ts$", "(NativeManager|HotUpdate|TAAdapter|TAH5Adapter|TANativeAdapter)\\.ts$") },
   { name: "display", path: under("Display/", "(EffectCfg|SpineBoneBase|SpineChangeBallSkin|AssetMgr|AudioMgr|poolManager|resourceUtil)\\.ts$") },
   { name: "screens", path: under("UIManager[A-Za-z]*\\.ts$", "UIBasePage\\.ts$", "UIPkgBundleMap\\.ts$", "GameUI/", "utilDebug/", "Logic/tutorial/") },
   {

@@ -106,7 +106,7 @@ describe("the pay result", () => {
     bench = nativeBench();
     const seen: string[] = [];
     const bus = EventMgr.getInstance();
-    const ids = [EventType.OTHER_SDK_PAY_SUCCESS, EventType.OTHER_SDK_PAY_FAILED].map((n) => [n, bus.AddEvent(n, Handler.create(null, (a?: unknown) => seen.push(a === undefined ? n : n + ":" + String(a))))] as const);
+    const ids = [EventType.OTHER_SDK_PAY_SUCCESS, EventType.OTHER_SDK_PAY_FAILED].map((n) => [n, bus.AddEvent(n, Handler.create(null, (a?: string | number) => seen.push(a === undefined ? n : n + ":" + String(a))))] as const);
     bench.gm.onPayResult(code, "refused");
     ids.forEach(([n, id]) => bus.RemoveEvent(n, id));
     expect(seen).toEqual(events);

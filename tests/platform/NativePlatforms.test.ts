@@ -1,12 +1,11 @@
 import { afterEach, describe, expect, it } from "vitest";
-import { buildSettings, deviceStorage, HostKinds, logSink, sys } from "../../runtime/core/index";
+import { buildSettings, deviceStorage, logSink } from "../../runtime/core/index";
 import { nativeDevice } from "../../runtime/native/index";
 import { AppConfig } from "../../assets/Script/AppConfig";
 import { LocalPlayer } from "../../assets/Script/Data/LocalPlayer";
 import { GameLobbyState } from "../../assets/Script/GameState/GameLobbyState";
 import { GameStateID } from "../../assets/Script/global";
-import { AndroidPlatform } from "../../assets/Script/platform/AndroidPlatform";
-import { IosPlatform } from "../../assets/Script/platform/IosPlatform";
+import type { AndroidPlatform } from "../../assets/Script/platform/AndroidPlatform";
 import type { NativePlatform } from "../../assets/Script/platform/NativePlatform";
 import { PlatformLinks, resetPlatformLinks } from "../../assets/Script/platform/PlatformLinks";
 import { UIManager } from "../../assets/Script/UIManager";

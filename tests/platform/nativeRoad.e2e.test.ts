@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it } from "vitest";
 import { clock } from "../../runtime/core/index";
 import { director } from "../../runtime/engine/index";
 import { useHttpClient } from "../../runtime/net/index";
-import { FakeNativeShell, nativeReflection } from "../../runtime/native/index";
+import { nativeReflection, type FakeNativeShell } from "../../runtime/native/index";
 import { LocalPlayer } from "../../assets/Script/Data/LocalPlayer";
 import { PayAgent } from "../../assets/Script/Data/PayAgent";
 import { EventMgr } from "../../assets/Script/EventMgr";

@@ -1,4 +1,3 @@
-import Debug from "../Debug";
 import { GameTable } from "../GameTable";
 import { RemoteManager } from "../Logic/RemoteManager";
 import { XAttribute } from "../Logic/XAttribute";

@@ -1,4 +1,3 @@
-import { sys } from "../../../runtime/core/index";
 import { ucINT64 } from "../../../runtime/ucservice/index";
 import { PeakMatchHeroClientInf } from "../Data/PeakRankAgent";
 import { LocalPlayer } from "../Data/LocalPlayer";

@@ -95,7 +95,7 @@ export const GameNativeOps = {
   },
 
   onSdk202510LoginFaild(this: GameManager, code?: unknown, message?: unknown): void {
-    Debug.log("客户端接收到透传登录INFO error", String(code ?? ""), String(message ?? ""));
+    Debug.log("客户端接收到透传登录INFO error", isText(code) ? code : JSON.stringify(code ?? ""), isText(message) ? message : JSON.stringify(message ?? ""));
   },
 
   onRefreshTokenSuccess(this: GameManager, token: unknown): void {
@@ -172,7 +172,7 @@ export const GameNativeOps = {
         const outer = JSON.parse(text) as { MSG?: unknown } | null;
         const msg = (typeof outer?.MSG === "string" ? JSON.parse(outer.MSG) : outer?.MSG) as { ExtraMsg?: { LoginType?: unknown } } | null | undefined;
         const type = msg?.ExtraMsg?.LoginType;
-        if (type !== undefined && type !== null) return String(type);
+        if (typeof type === "string" || typeof type === "number") return String(type);
       } catch {
         Debug.warn("GetAppLoginType: VellString holds no login record; it is removed");
         LocalStorage.Remove("VellString");

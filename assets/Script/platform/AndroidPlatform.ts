@@ -84,7 +84,7 @@ export class AndroidPlatform extends NativePlatform {
     let info = "";
     try {
       const channel = (JSON.parse(raw) as { channel?: unknown } | null)?.channel;
-      info = channel === undefined || channel === null ? "" : String(channel);
+      info = typeof channel === "string" || typeof channel === "number" ? String(channel) : "";
     } catch (e) {
       Debug.log("GetSubChannelInfo error:", JSON.stringify({ message: (e as Error).message }));
     }

@@ -42,7 +42,7 @@ export function vellMessage(): Record<string, unknown> | null {
 
 function member(msg: Record<string, unknown> | null, name: string): string {
   const v = msg?.[name];
-  return v === undefined || v === null ? "" : String(v);
+  return typeof v === "string" || typeof v === "number" ? String(v) : "";
 }
 
 /**

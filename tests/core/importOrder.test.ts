@@ -142,6 +142,7 @@ const firsts: [string, () => Promise<unknown>][] = [
   ["Data/LockerRoomAgent", () => import("../../assets/Script/Data/LockerRoomAgent")],
   ["gamemanager/GameManagerRooms", () => import("../../assets/Script/gamemanager/GameManagerRooms")],
   ["gamemanager/GameManagerBattle", () => import("../../assets/Script/gamemanager/GameManagerBattle")],
+  ["gamemanager/GameManagerNative", () => import("../../assets/Script/gamemanager/GameManagerNative")],
   ["GameState/LobbyMatchFlow", () => import("../../assets/Script/GameState/LobbyMatchFlow")],
   ["GameState/GameLobbyState", () => import("../../assets/Script/GameState/GameLobbyState")],
   ["GameState/GameBattleState", () => import("../../assets/Script/GameState/GameBattleState")],

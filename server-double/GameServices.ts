@@ -185,11 +185,12 @@ export class GameServices {
     return CUserGameID.of(this.dbIndex, this.nextIndex);
   }
 
-  /** Gives a player's hero a skill level and, when given, a relic it wears from the start. */
-  dressHero(id: CUserGameID, heroId: number, skillLv: number, relic?: RelicFields): void {
+  /** Gives a player's hero a skill level, when given a star, and, when given, a relic it wears from the start. */
+  dressHero(id: CUserGameID, heroId: number, skillLv: number, relic?: RelicFields, star?: number): void {
     const hero = this.playerData.store(id).heroes.get(heroId);
     if (!hero) return;
     hero.SkillLv = skillLv;
+    if (star !== undefined) hero.HeroStar = star;
     if (!relic) return;
     this.gear.addRelics(id, [{ ...relic, upHero: heroId }]);
     hero.HolyRelicUnionID = relic.unionID;

@@ -22,8 +22,9 @@
  * shows everywhere: the bubble's heal of a friend in the two-against-two, `--robots 1 --map 5
  * --hero 1011 --plan 1011-bubble`, shows three). With --no-views the map view makes no
  * view and the effect manager no effect, while the scene and the HUD run; the hashes stay those of
- * a run with views. The guest plays hero 1001 (or the hero --hero names) at skill level 1 wearing
- * relic 23001, so a record's skills and relic skills cast; the robot plays hero 1001 (or the one
+ * a run with views. The guest plays hero 1001 (or the hero --hero names) at star 3 (or --star's)
+ * and skill level 1 wearing relic 23001 at star 3 (or --relic's R:S), so a record's skills and relic
+ * skills cast; the robot plays hero 1001 (or the one
  * --robot-hero names). A robot battle (--robots) has no record to resume: the double seats the guest
  * in it once the guest stands in the lobby, and it starts fresh, at the seed's start time, with the
  * match's three-two-one. In it the guest plays on automatic play, or, with
@@ -61,6 +62,7 @@ import { BattleSide, GameLogicWorldCore } from "../assets/Script/Logic/GameLogic
 import { GameLogicWorld } from "../assets/Script/Logic/GameLogicWorld";
 import { StateSkill } from "../assets/Script/Logic/states/StateSkill";
 import type { XBullet } from "../assets/Script/Logic/XBullet";
+import type { XPanel } from "../assets/Script/Logic/XPanel";
 import { XPlayer } from "../assets/Script/Logic/XPlayer";
 import { XPlayerScore } from "../assets/Script/Logic/XPlayerScore";
 import { GAME_STATUS } from "../assets/Script/Logic/XStatus";
@@ -78,10 +80,17 @@ import { MOVES_PLAN, movesPlayer } from "./battle/movesPlan";
 
 const root = join(dirname(fileURLToPath(import.meta.url)), "..");
 const ENGINE_FRAME_MS = 33;
-/** The guest's and the robot's hero unless the flags name others, the guest's skill level and the relic it wears (star 3: relic skill level 1). */
+/**
+ * The guest's and the robot's hero unless the flags name others, the guest's skill level, its hero's
+ * star unless --star names another, and the relic it wears unless --relic names another (star 3:
+ * relic skill level 1).
+ */
 const DEFAULT_HERO = 1001;
 const GUEST_SKILL_LEVEL = 1;
-const GUEST_RELIC = { unionID: 1, holyRelicID: 23001, holyRelicStar: 3, holyRelicLv: 1 };
+const DEFAULT_STAR = 3;
+const DEFAULT_RELIC = { holyRelicID: 23001, holyRelicStar: 3 };
+/** The stars a hero and a relic may have. */
+const STARS = [1, 2, 3, 4, 5, 6];
 /** The manual clock of a record that names no start time. */
 const DEFAULT_START_MS = Date.UTC(2026, 5, 1, 4, 0, 0);
 /** Engine frames the login may take, and battle time the battle may take, before the run gives up. */
@@ -96,9 +105,14 @@ const robotsStart = (seed: number): number => DEFAULT_START_MS + seed * 1000;
 /** The maps whose robot battles report a result to the server (ranked one against one). */
 const REPORTING_MAPS = [1];
 const USAGE =
-  "usage: npm run battle -- <record.json> [--hero H] [--robot-hero R] [--states] [--hud] [--views] [--no-views]\n" +
-  "       npm run battle -- --robots <seed> [--map 1|2|5|7] [--out <file>] [--hero H] [--robot-hero R] [--plan <record>|moves] [--states] [--hud] [--views] [--no-views]\n" +
+  "usage: npm run battle -- <record.json> [--hero H] [--star S] [--relic R:S] [--robot-hero R] [--states] [--hud] [--views] [--no-views]\n" +
+  "       npm run battle -- --robots <seed> [--map 1|2|5|7] [--out <file>] [--hero H] [--star S] [--relic R:S] [--robot-hero R] [--plan <record>|moves] [--states] [--hud] [--views] [--no-views]\n" +
   "       npm run battle -- --relay <seed> [--delay-client 0|1] [--plant-bit <frame>]";
+
+/** The states whose entries and exits the trace gives a `pos` line: the knocked-out pose, the follow and the taunt. */
+const POS_STATES: number[] = [StateIDs.DeadOver, StateIDs.Follow, StateIDs.Taunt];
+/** A position in the trace: four decimals at most. */
+const posText = (v: number): string => String(Math.round(v * 10000) / 10000 + 0);
 
 /** The battle's events the trace prints. */
 const EVENTS = ["OnStartGame", "PickBall", "XPLAYER_PITCHING_BALL", "BallPitchingArrive", "BallOnGoal", "OnAdditionGame", "OnGameOver"];
@@ -139,7 +153,7 @@ function argText(args: unknown[]): string {
 }
 
 /** The flags that take a value. */
-const VALUE_FLAGS = ["--hero", "--robot-hero", "--robots", "--map", "--out", "--plan", "--relay", "--delay-client", "--plant-bit"];
+const VALUE_FLAGS = ["--hero", "--star", "--relic", "--robot-hero", "--robots", "--map", "--out", "--plan", "--relay", "--delay-client", "--plant-bit"];
 
 /** A whole number given to a flag, or the reason it is not one. */
 export function wholeFlag(args: string[], flag: string): number | string | undefined {
@@ -168,6 +182,34 @@ export function heroFlag(args: string[], flag: string, known: Set<number>): numb
   return id;
 }
 
+/** The guest hero's star a flag names: absent gives the default; another value than 1 to 6 is refused. */
+export function starFlag(args: string[]): number | string {
+  const star = wholeFlag(args, "--star");
+  if (star === undefined) return DEFAULT_STAR;
+  if (typeof star === "string" || !STARS.includes(star)) return `--star needs a star from 1 to 6, not "${args[args.indexOf("--star") + 1] ?? ""}"`;
+  return star;
+}
+
+/** The relics the design tables know, read from the resources bundle's relic table. */
+function knownRelics(): Set<number> {
+  const rows = JSON.parse(readFileSync(join(root, "assets", "resources", "Excel", "holyrelic.json"), "utf8")) as unknown[][];
+  const at = rows[0].indexOf("HolyRelicID");
+  return new Set(rows.slice(1).map((r) => Number(r[at])));
+}
+
+/** The relic and its star a flag names as R:S: absent gives the default; a relic the tables do not know or another star than 1 to 6 is refused. */
+export function relicFlag(args: string[], known: Set<number>): { holyRelicID: number; holyRelicStar: number } | string {
+  const i = args.indexOf("--relic");
+  if (i < 0) return DEFAULT_RELIC;
+  const text = args[i + 1] ?? "";
+  const m = /^(\d+):(\d+)$/.exec(text);
+  if (!m) return `--relic needs a relic and its star as R:S, not "${text}"`;
+  const [id, star] = [Number(m[1]), Number(m[2])];
+  if (!known.has(id)) return `--relic ${text}: the design tables know no relic ${id}`;
+  if (!STARS.includes(star)) return `--relic ${text}: a relic's star runs from 1 to 6`;
+  return { holyRelicID: id, holyRelicStar: star };
+}
+
 /** What the battle did, as the trace prints it: casts, items, bullets, statuses and scores. */
 function traceActions(bus: EventMgr): void {
   const enter = StateSkill.prototype.enterState;
@@ -192,6 +234,9 @@ function traceActions(bus: EventMgr): void {
     if (this.Score !== before) say(`score #${this.ID} ${this.Score}`);
   };
   bus.AddEvent("CreateBullet", Handler.create(null, (b: XBullet) => say(`bullet ${b.Profession} #${b.ID} from #${b.uSrcID}`)));
+  for (const [event, kind] of [["CreateWall", "wall"], ["CreatePanel", "panel"], ["CreateTower", "tower"]]) {
+    bus.AddEvent(event, Handler.create(null, (p: XPanel) => say(`${kind} ${p.Profession} #${p.ID}`)));
+  }
   // the court's environment speed (a wind's) carries every hero along x each step: each change of it
   // is the drift of every hero, in units a second
   const speed = Object.getOwnPropertyDescriptor(GameLogicWorldCore.prototype, "vEnviromentSpeed");
@@ -255,6 +300,10 @@ async function main(): Promise<void> {
   if (typeof guestHero === "string") fail(guestHero);
   const robotHero = heroFlag(args, "--robot-hero", known);
   if (typeof robotHero === "string") fail(robotHero);
+  const guestStar = starFlag(args);
+  if (typeof guestStar === "string") fail(guestStar);
+  const guestRelic = relicFlag(args, knownRelics());
+  if (typeof guestRelic === "string") fail(guestRelic);
   // the trees draw from a source of their own: a robot battle's seed, a replay's start time
   TreeRandom.Seed(run.kind === "robots" ? run.seed : run.record.startTime);
   // A record that names no start time would start at the client's clock when the login resumes it,
@@ -280,7 +329,7 @@ async function main(): Promise<void> {
   const guest = services.nextAccountId();
   services.playerData.startHeroes = [...new Set([...services.playerData.startHeroes, guestHero, ...services.match.peakPartners])];
   services.match.robotHero = robotHero;
-  services.dressHero(guest, guestHero, GUEST_SKILL_LEVEL, GUEST_RELIC);
+  services.dressHero(guest, guestHero, GUEST_SKILL_LEVEL, { unionID: 1, holyRelicLv: 1, ...guestRelic }, guestStar);
   // A replay's robot battle is seated before the login, which resumes it; a robot battle of a seed
   // is seated once the guest stands in the lobby, as a robot match with the hero chosen leaves it,
   // and starts fresh. The training ground is single play: the player enters it from the lobby.
@@ -295,10 +344,16 @@ async function main(): Promise<void> {
     sayGuest();
   } else say(`robot battle of seed ${run.seed} on map ${run.map}${run.out ? `, its record to ${run.out}` : ""}`);
 
+  // the log's length when the battle state was entered: what the battle logged comes after it
+  let battleLogAt = -1;
   const done = async (code: number, reason?: string): Promise<never> => {
     // a run that fails shows the last errors the client logged, then the reason
     if (code !== 0) for (const l of logSink.lines().filter((x) => x.level === "error").slice(-5)) say(`logged error: ${l.text.slice(0, 200)}`);
     if (reason) say(reason);
+    // every run ends with the errors and missing animations logged since the battle state's entry
+    const faults = battleLogAt < 0 ? [] : logSink.lines().slice(battleLogAt).filter((l) => l.level === "error" || l.text.startsWith("No animation"));
+    say(`battle errors ${faults.length}`);
+    for (const text of new Set(faults.map((l) => l.text.slice(0, 300)))) say(`battle error: ${text}`);
     director.reset();
     await server.stop().catch(() => {});
     process.exit(code);
@@ -357,9 +412,14 @@ async function main(): Promise<void> {
     // a robot battle never rolls back, so every entry seen is one the battle keeps
     const last = new Map<number, number>();
     bus.AddEvent("OnEnterState", Handler.create(null, (id: number, stateId: number) => {
-      say(`state ${world.now} ms #${id} ${last.get(id) ?? "-"} -> ${stateId}`);
+      const from = last.get(id);
+      say(`state ${world.now} ms #${id} ${from ?? "-"} -> ${stateId}`);
       last.set(id, stateId);
+      // where a hero stands as it enters or leaves the pose, the follow and the taunt
+      const p = world.GetPlayerByID(id) as unknown as XPlayer | undefined;
+      if (p && (POS_STATES.includes(stateId) || (from !== undefined && POS_STATES.includes(from)))) say(`pos ${world.now} ms #${id} ${posText(p.Position.x)} ${posText(p.Position.y)}`);
     }));
+    bus.AddEvent("ShowHolyRelic", Handler.create(null, (...a: unknown[]) => say(`event ${world.now} ms ShowHolyRelic ${argText(a)}`.trimEnd())));
     traceActions(bus);
   }
 
@@ -474,6 +534,7 @@ async function main(): Promise<void> {
     }
     if (!battleAt && sm?.currentState && sm.currentStateId === GameStateID.Battle) {
       battleAt = clock.now();
+      battleLogAt = logSink.lines().length;
       say(record ? `battle state entered; the record resumes at frame ${record.frameNum}` : `battle state entered ${map === 2 ? "on the training ground" : "fresh"}`);
     }
     if (!battleAt && frame > LOGIN_FRAMES) await done(1, `the robot battle was never ${record ? "resumed" : "entered"} (state ${sm?.currentStateId ?? "none"})`);

@@ -5,7 +5,7 @@
  * credit. Uses only the runtime's own layers and the client's modules, so any runner may take it.
  */
 import { GComponent, type GList } from "../runtime/ui/index";
-import { click, clickItem } from "../runtime/ui/testing";
+import * as finger from "./finger";
 import { ConditionGiftAgent } from "../assets/Script/Data/ConditionGiftAgent";
 import type { CommonGotPage } from "../assets/Script/GameUI/dialogue/CommonGotPage";
 import { LocalPlayer } from "../assets/Script/Data/LocalPlayer";
@@ -123,19 +123,19 @@ export function buyGoods(goodsId: number, say: (text: string) => void = () => {}
         const tabs = shop.tabList;
         const at = tabs?.secondDatas.findIndex((t) => t.SystemID === eRedPointID.RechargeShop) ?? -1;
         if (at < 0 || !tabs?.secondList) return "the shop shows no recharge tab";
-        clickItem(tabs.secondList, at);
+        finger.pressItem(tabs.secondList, at);
         return false;
       }
       const panel = shop.panels.get(eRedPointID.RechargeShop) as RechargeShop | undefined;
       const at = panel?.rows.findIndex((r) => r.GoodsID === goodsId) ?? -1;
       if (!panel || at < 0) return `goods ${goodsId} is not sold on the shop's recharge panel`;
-      pressed = click(panel._view.getChild("cell" + (at + 1)));
+      pressed = finger.press(panel._view.getChild("cell" + (at + 1)));
       return pressed;
     }
     // the day's pop-ups over the main screen are closed first, as a player does
     if (closeDayPopUp(say)) return false;
     const screen = ui?.CurrentScreen;
-    if (!page && screen?.PageId() === UIPageIDs.PID_MainPage && screen.hasShow) click(screen.Body?.getChild("btn_shop"));
+    if (!page && screen?.PageId() === UIPageIDs.PID_MainPage && screen.hasShow) finger.press(screen.Body?.getChild("btn_shop"));
     return false;
   };
   return {
@@ -194,5 +194,5 @@ export function rewardShown(): string | null {
 /** Taps the reward popup away, as a player does before the next purchase. */
 export function closeReward(): boolean {
   const page = UIManager.built?.CurrentPage;
-  return page?.PageId() === UIPageIDs.PID_CommonGotPage && click(page.Body);
+  return page?.PageId() === UIPageIDs.PID_CommonGotPage && finger.press(page.Body);
 }

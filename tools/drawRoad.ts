@@ -4,7 +4,8 @@
  * reads what the draw brought. Looked at once a frame; it acts only on the shown controls, and reads
  * the draw from the draw agent's result, which the reveal shows.
  */
-import { canTouch, click } from "../runtime/ui/testing";
+import { canTouch } from "../runtime/ui/testing";
+import { press } from "./finger";
 import { LocalPlayer } from "../assets/Script/Data/LocalPlayer";
 import { EventMgr } from "../assets/Script/EventMgr";
 import { EventType } from "../assets/Script/EventType";
@@ -44,7 +45,7 @@ export function drawRoad(say: (text: string) => void): { step(): DrawRoadStage; 
       const screen = ui.CurrentScreen;
       const view = screen?.PageId() === UIPageIDs.PID_MainPage && screen.hasShow && ui._pageStack.length === 0 ? screen.Body : null;
       const button = view ? touchableNamed(view, "btn_gacha") : null;
-      if (click(button)) {
+      if (press(button)) {
         say("pressed the draw button");
         stage = "draw button pressed";
       }
@@ -57,7 +58,7 @@ export function drawRoad(say: (text: string) => void): { step(): DrawRoadStage; 
       const multi = view?.getChild("n20") ?? null;
       if (!canTouch(multi)) return stage;
       say(`draw page: tab ${(page as GachaPage).curTab}`);
-      click(multi);
+      press(multi);
       say("pressed the multi-draw button");
       stage = "multi-draw pressed";
       return stage;

@@ -7,7 +7,8 @@
  * stored when its hero row shows.
  */
 import type { GComponent } from "../runtime/ui/index";
-import { canTouch, click } from "../runtime/ui/testing";
+import { canTouch } from "../runtime/ui/testing";
+import { press } from "./finger";
 import { LocalPlayer } from "../assets/Script/Data/LocalPlayer";
 import { rows101 } from "../assets/Script/Logic/tutorial/TutoStep101";
 import { TutoStepIDs } from "../assets/Script/Logic/tutorial/TutoStepIDs";
@@ -61,14 +62,14 @@ export function guideRoad(say: (text: string) => void): GuideRunner {
       const top = ui?.CurrentPage;
       if (top?.PageId() === UIPageIDs.PID_DialogGuideSkill && top.hasShow && canTouch(top.Body?.getChildByPath("n2.n3"))) {
         say("closing the unlock dialog");
-        click(top.Body.getChildByPath("n2.n3"));
+        press(top.Body.getChildByPath("n2.n3"));
         return false;
       }
       const target = lifted();
       if (name && pressedFor !== name && canTouch(target)) {
         pressedFor = name;
         say(`pressed ${target.name}`);
-        click(target);
+        press(target);
         if (name === LAST_ROW) done = true;
       }
       return done;

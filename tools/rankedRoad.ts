@@ -6,7 +6,8 @@
  */
 import { GList } from "../runtime/ui/index";
 import type { GComponent, GObject } from "../runtime/ui/index";
-import { canTouch, click } from "../runtime/ui/testing";
+import { canTouch } from "../runtime/ui/testing";
+import * as finger from "./finger";
 import { closeDayPopUp, shownPage } from "./road";
 import { UIPageIDs } from "../assets/Script/UIPageIDs";
 
@@ -54,7 +55,7 @@ export function rankedRoad(say: (text: string) => void): { step(): boolean; pres
       if (press && canTouch(press.control)) {
         next++;
         say(press.line);
-        click(press.control);
+        finger.press(press.control);
       }
       return next >= STEPS.length;
     },

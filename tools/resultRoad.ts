@@ -6,7 +6,8 @@
  */
 import { clock } from "../runtime/core/index";
 import { GComponent, GTextField, type GObject } from "../runtime/ui/index";
-import { canTouch, click } from "../runtime/ui/testing";
+import { canTouch } from "../runtime/ui/testing";
+import * as finger from "./finger";
 import type { GameBattleState } from "../assets/Script/GameState/GameBattleState";
 import type { ResultPage } from "../assets/Script/GameUI/battle/ResultPage";
 import { gameCore } from "../assets/Script/GameCoreRef";
@@ -34,9 +35,8 @@ export function resultRoad(say: (text: string) => void): { step(): ResultStep; a
   let at: ResultStep = "banner";
   let bannerAt = 0;
   const press = (control: GObject | null | undefined, line: string): boolean => {
-    if (!canTouch(control)) return false;
+    if (!canTouch(control) || !finger.press(control)) return false;
     say(line);
-    click(control);
     return true;
   };
   return {

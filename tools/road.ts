@@ -8,7 +8,8 @@ import { clock } from "../runtime/core/index";
 import { Button, director } from "../runtime/engine/index";
 import { GComponent } from "../runtime/ui/index";
 import type { GObject } from "../runtime/ui/index";
-import { canTouch, click, clickPath, shownTexts } from "../runtime/ui/testing";
+import { canTouch, shownTexts } from "../runtime/ui/testing";
+import { press, pressPath } from "./finger";
 import type { Node } from "../runtime/engine/index";
 import { gameCore } from "../assets/Script/GameCoreRef";
 import { LocalPlayer } from "../assets/Script/Data/LocalPlayer";
@@ -25,12 +26,10 @@ import type { UIBasePage } from "../assets/Script/UIBasePage";
 import { UIManager } from "../assets/Script/UIManager";
 import { UIPageIDs } from "../assets/Script/UIPageIDs";
 
-/** Taps a node's button as a player would; false when the node has none. */
+/** Taps a node's button as a player would, through the hit test; false when the node has none or the tap is refused. */
 export function tap(node: Node | null | undefined): boolean {
-  const button = node?.getComponent(Button);
-  if (!button) return false;
-  button.click();
-  return true;
+  if (!node?.getComponent(Button)) return false;
+  return press(node);
 }
 
 /**
@@ -62,7 +61,7 @@ export function shownReminder(): DialogueRemind | null {
 export function closeReminder(dialog: DialogueRemind, say: (text: string) => void): boolean {
   const texts = dialog.Body ? shownTexts(dialog.Body).filter((t) => t.trim() !== "") : [];
   say(`reminder "${texts.join(" / ") || dialog.msg}" shown; closing it`);
-  return clickPath(dialog.Body, "content.btn_close");
+  return pressPath(dialog.Body, "content.btn_close");
 }
 
 export interface RoadOptions {
@@ -86,14 +85,17 @@ export function whereTheRoadStopped(): string {
   return `the login road stopped at step ${RemoteManager.Instance.loginStep}/${gm.MaxLoginStep}`;
 }
 
-/** The lobby's daily pop-ups that a player closes before going on, each by the control named. */
-const DAY_POP_UPS: ReadonlyMap<number, string> = new Map([
+/**
+ * The lobby's daily pop-ups that a player closes before going on, each by the control named; a
+ * background is pressed at a point of its own (in its units) that lies clear of what it holds.
+ */
+const DAY_POP_UPS: ReadonlyMap<number, { control: string; at?: [number, number] }> = new Map([
   // the single-activity page closes by its activity's own close button
-  [UIPageIDs.PID_ActivityPopSingle, "btn_close"],
-  // the card screen closes by a tap on its background
-  [UIPageIDs.PID_MonthWeekCardPage, "bg"],
+  [UIPageIDs.PID_ActivityPopSingle, { control: "btn_close" }],
+  // the card screen closes by a tap on its background, in the top left corner beside the cards
+  [UIPageIDs.PID_MonthWeekCardPage, { control: "bg", at: [130, 40] }],
   // the level-up popup, while the device has not shown the player's level, by a click on its background
-  [UIPageIDs.PID_PlayerLevelUp, "n0"],
+  [UIPageIDs.PID_PlayerLevelUp, { control: "n0", at: [10, 10] }],
 ]);
 
 /** The first shown control of the name that takes touches, depth first. */
@@ -114,10 +116,10 @@ export function touchableNamed(com: GComponent, name: string): GObject | null {
 export function closeDayPopUp(say: (text: string) => void): boolean {
   const ui = UIManager.built;
   const page = ui?.CurrentPage;
-  const control = page ? DAY_POP_UPS.get(page.PageId()) : undefined;
-  if (!page || !control || !page.hasShow || !page.Body || ui?.CurrentScreen?.PageId() !== UIPageIDs.PID_MainPage) return false;
-  const target = touchableNamed(page.Body, control);
-  if (!target || !click(target)) return false;
+  const close = page ? DAY_POP_UPS.get(page.PageId()) : undefined;
+  if (!page || !close || !page.hasShow || !page.Body || ui?.CurrentScreen?.PageId() !== UIPageIDs.PID_MainPage) return false;
+  const target = touchableNamed(page.Body, close.control);
+  if (!target || !press(target, close.at ? target.localToGlobal(close.at[0], close.at[1]) : undefined)) return false;
   say(`closed the day's pop-up ${page.constructor.name} (${page.PageId()})`);
   return true;
 }

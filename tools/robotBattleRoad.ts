@@ -2,12 +2,13 @@
  * The robot-battle road as a player walks it, from the main screen on, looked at once a frame:
  * the presses into a ranked one-against-one robot match (lobby guide 101's lifted controls for the
  * first battle when the run follows the guide, else the ranked road), the loading page's count,
- * each match state, the battle screen's showing and every 30th local frame; the player gives no
- * input and the robot, on its tree, plays the battle. Once the double holds the battle's result
- * and has settled its record, the player walks the result pages back to the main screen. A battle
- * that the robot did not win is told and followed by another ranked match through the same
- * controls, up to a number of battles; the road is won once the main screen shows again after a
- * battle that the robot's side won (WinerSide 2).
+ * each match state, the battle screen's showing and every 30th local frame. The player plays the
+ * guest through the HUD's drawn controls (see `hudPlayer`) while the robot plays on its tree; the
+ * road prints each goal and the final score. Once the double holds the battle's result and has
+ * settled its record, the player walks the result pages back to the main screen. The road is won
+ * there, whoever won the battle, once the guest has held the joystick and shot; a battle in which
+ * the guest has scored no goal yet is followed by another ranked match through the same controls,
+ * up to a number of battles. A guest that pressed nothing or never shot fails the road.
  */
 import { clock } from "../runtime/core/index";
 import { director } from "../runtime/engine/index";
@@ -23,11 +24,11 @@ import { UIPageIDs } from "../assets/Script/UIPageIDs";
 import type { GuideRunner } from "./guideRoad";
 import { rankedRoad, rankedRoadStop } from "./rankedRoad";
 import { resultRoad, resultRoadStop } from "./resultRoad";
+import { hudPlayer } from "./hudPlayer";
+import type { HudPlayer } from "./hudPlayer";
 import { mainScreenShown } from "./road";
 
-/** the robot's side in a robot battle */
-const ROBOT_SIDE = 2;
-/** how many robot battles the road plays at most for the robot's win */
+/** how many robot battles the road plays at most for a goal of the guest's */
 const ROBOT_BATTLES = 3;
 /** every this many server frames the road prints the local frame */
 const FRAMES_PRINTED_EVERY = 30;
@@ -44,6 +45,8 @@ export interface RobotBattleRoadOptions {
   onBattle?(battle: number): void;
   /** told when another battle is asked for, with its number */
   onAnotherBattle?(battle: number): void;
+  /** the guest's player of each battle (default: the one that plays through the HUD) */
+  player?(say: (text: string) => void): HudPlayer;
 }
 
 export interface RobotBattleRoad {
@@ -65,10 +68,19 @@ function freshBattle() {
     hud: false,
     over: false,
     settled: false,
-    won: false,
+    enough: false,
     leftAt: 0,
     backInLobby: false,
   };
+}
+
+/** What the guest did in a battle, for the road's verdict. */
+function played(player: HudPlayer): string | null {
+  const pressed = player.pressed();
+  if (pressed.size === 0) return "the guest pressed no control";
+  if (!pressed.has("joystick")) return "the guest never held the joystick";
+  if (!pressed.has("btnShoot")) return "the guest never shot";
+  return null;
 }
 
 export function robotBattleRoad(opts: RobotBattleRoadOptions): RobotBattleRoad {
@@ -77,6 +89,10 @@ export function robotBattleRoad(opts: RobotBattleRoadOptions): RobotBattleRoad {
   let run = freshBattle();
   let ranked = rankedRoad(say);
   let results = resultRoad(say);
+  const newPlayer = opts.player ?? hudPlayer;
+  let player = newPlayer(say);
+  /** the guest's goals over every battle so far */
+  let guestGoals = 0;
   // the results the double held before this battle, so that an earlier battle's result does not count
   let resultsFrom = match.results.length;
   let guide = opts.guide ?? null;
@@ -90,6 +106,7 @@ export function robotBattleRoad(opts: RobotBattleRoadOptions): RobotBattleRoad {
     run = freshBattle();
     ranked = rankedRoad(say);
     results = resultRoad(say);
+    player = newPlayer(say);
     resultsFrom = match.results.length;
     guide = null;
     opts.onAnotherBattle?.(battle);
@@ -138,7 +155,7 @@ export function robotBattleRoad(opts: RobotBattleRoadOptions): RobotBattleRoad {
       }
       if (run.backInLobby && mainScreenShown()) {
         say("main screen shown");
-        if (run.won) return end({ at: "won" });
+        if (run.enough) return end({ at: "won" });
         anotherBattle();
       }
       return outcome;
@@ -155,9 +172,14 @@ export function robotBattleRoad(opts: RobotBattleRoadOptions): RobotBattleRoad {
     for (let f = run.lastFrame + length; f <= frameNum; f += length) if ((f / length) % FRAMES_PRINTED_EVERY === 0) say(`local frame ${f}`);
     run.lastFrame = Math.max(run.lastFrame, frameNum);
     if (!world) return outcome;
+    if (!run.over) player.look();
     if (!run.over && world.IsGameOver) {
       run.over = true;
+      player.letGo();
+      const [guest, robot] = player.score();
+      guestGoals += player.goals().guest;
       say(`game over at ${world.now} ms of battle time`);
+      say(`final score guest ${guest} robot ${robot}`);
     }
     const id = RemoteManager.Instance.UserID;
     const result = match.results.slice(resultsFrom).find((r) => r.user === `${id.DBIndex}_${id.Index}`);
@@ -165,16 +187,12 @@ export function robotBattleRoad(opts: RobotBattleRoadOptions): RobotBattleRoad {
     if (!run.settled && run.over && result && settled && run.hud) {
       run.settled = true;
       const code = result.params.find(([k]) => k === 1)?.[1];
-      run.won = world.WinerSide === ROBOT_SIDE;
-      // the player gave no input: the robot on its tree should win; a tie or a loss earns another match
-      if (!run.won && battle >= ROBOT_BATTLES) {
-        return end({
-          at: "failed",
-          reason: `the robot battle ended with WinerSide ${world.WinerSide} (result ${code}): the robot did not win against an idle player in ${battle} battle${battle > 1 ? "s" : ""}`,
-        });
-      }
-      if (run.won) say(`the double holds the robot battle's result ${code} (WinerSide ${world.WinerSide}) and IsSettlement 1`);
-      else say(`robot battle ${battle} ended WinerSide ${world.WinerSide}: playing another`);
+      const fault = played(player);
+      if (fault) return end({ at: "failed", reason: `robot battle ${battle} (WinerSide ${world.WinerSide}, result ${code}): ${fault}` });
+      say(`the double holds the robot battle's result ${code} (WinerSide ${world.WinerSide}) and IsSettlement 1`);
+      // a guest that has scored no goal yet plays another match, up to the road's number of battles
+      run.enough = guestGoals > 0 || battle >= ROBOT_BATTLES;
+      if (!run.enough) say(`robot battle ${battle}: no goal of the guest's yet, playing another`);
     }
     if (run.over && results.step() === "left") run.leftAt = clock.now();
     return outcome;

@@ -5,7 +5,7 @@
  * the screen shows the room list again. Looked at once a frame; it acts only on the shown controls.
  */
 import { GComponent, GTextField } from "../runtime/ui/index";
-import { click } from "../runtime/ui/testing";
+import { press } from "./finger";
 import { UIManager } from "../assets/Script/UIManager";
 import { UIPageIDs } from "../assets/Script/UIPageIDs";
 
@@ -20,7 +20,7 @@ export function roomInviteRoad(say: (text: string) => void): () => InviteRoadSta
     if (stage === "waiting" && view && page?.PageId() === UIPageIDs.PID_LockerRoomInvite) {
       const line = view.getChild("desc");
       say(`invitation shown: ${line instanceof GTextField ? line.rawText : ""}`);
-      if (click(view.getChild("btn_accept"))) stage = "accepted";
+      if (press(view.getChild("btn_accept"))) stage = "accepted";
       return stage;
     }
     if (!view || page?.PageId() !== UIPageIDs.PID_LockerRoomPage) return stage;
@@ -31,7 +31,7 @@ export function roomInviteRoad(say: (text: string) => void): () => InviteRoadSta
       const text = number instanceof GTextField ? number.rawText : "";
       if (!text.startsWith("No.")) return stage;
       say(`joined locker room ${text.slice(3)}: inside view`);
-      if (click(inRoom.getChild("btn_leave"))) stage = "inside";
+      if (press(inRoom.getChild("btn_leave"))) stage = "inside";
       return stage;
     }
     if (stage === "inside" && views?.selectedIndex === 0) {

@@ -9,15 +9,15 @@
  * ranked page's match button, and, when the double's robots have been found and the hero selection
  * shows, the first hero and the select button; it enters the battle state under the battle screen
  * and prints the loading page's count, each match state, each page the client opens on the way,
- * the battle screen's showing and every 30th local frame; the player gives no input and the robot,
- * on its tree, plays the battle, which it normally wins (WinerSide 2). Once the double holds the
- * robot battle's result and its battle record is settled, the player reads the win/lose banner
- * and presses it, then the result page's continue, the rewards' continue and the statistics
- * page's back button. A battle that the robot did not win is told ("robot battle 1 ended
- * WinerSide 0: playing another") and, back on the main screen, followed by another ranked match
- * through the same controls, up to three battles; the job exits 0 once the lobby and its main
- * screen show again after the robot's win, non-zero with the reason when the road stops before or
- * the robot won none of the three. `--buy <goods ids>` (with `--exit-after-lobby`) goes on from the answered system
+ * the battle screen's showing and every 30th local frame; the player plays the guest through the
+ * HUD's drawn controls (joystick, jump, shoot, attack, skill), every press through the hit test,
+ * while the robot plays on its tree, and prints each first press, each goal and the final score.
+ * Once the double holds the robot battle's result and its battle record is settled, the player
+ * reads the win/lose banner and presses it, then the result page's continue, the rewards' continue
+ * and the statistics page's back button. While the guest has scored no goal, another ranked match
+ * follows through the same controls, up to three battles; the job exits 0 once the lobby and its
+ * main screen show again, whoever won, non-zero with the reason when the road stops before or the
+ * guest pressed nothing or never shot. `--buy <goods ids>` (with `--exit-after-lobby`) goes on from the answered system
  * init: it prints what the lobby's commerce requests left in the agents, the top icon row, the
  * pop-ups the main screen queued and the gift countdown, then buys each money goods in turn as a
  * player does (the shop button, the recharge tab, the goods' cell on the recharge panel), waits for
@@ -63,6 +63,7 @@ import { GameLogicWorld } from "../assets/Script/Logic/GameLogicWorld";
 import { UIManager } from "../assets/Script/UIManager";
 import { UIPageIDs } from "../assets/Script/UIPageIDs";
 import { TutorialMgr } from "../assets/Script/Logic/tutorial/TutorialMgr";
+import { fingerTells } from "./finger";
 
 const argv = process.argv.slice(2);
 const args = new Set(argv);
@@ -107,6 +108,7 @@ function inFirstBattle(): boolean {
 function say(text: string): void {
   process.stdout.write(`[road] ${text}\n`);
 }
+fingerTells(say);
 
 async function main(): Promise<void> {
   loadBuildSettings(root);

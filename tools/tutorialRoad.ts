@@ -12,7 +12,8 @@
 import { clock } from "../runtime/core/index";
 import { director } from "../runtime/engine/index";
 import type { GComponent, GObject } from "../runtime/ui/index";
-import { canTouch, clickAt, touch } from "../runtime/ui/testing";
+import { canTouch } from "../runtime/ui/testing";
+import { press, touch } from "./finger";
 import { UIMap } from "../assets/Script/Display/UIMap";
 import { LocalPlayer } from "../assets/Script/Data/LocalPlayer";
 import { TutoStepIDs } from "../assets/Script/Logic/tutorial/TutoStepIDs";
@@ -39,12 +40,14 @@ function centre(o: GObject): { x: number; y: number } {
   return o.localToGlobal(o.width / 2, o.height / 2);
 }
 
-/** Presses and lets go of a button that takes touches, at its centre. */
+/** Presses and lets go of a button that takes touches, at its centre, through the hit test. */
 function tapButton(o: GObject | null): boolean {
-  if (!canTouch(o)) return false;
-  const at = centre(o);
-  return clickAt(o, at.x, at.y);
+  return canTouch(o) && press(o);
 }
+
+/** the finger that holds the joystick, and the one that touches the guide's tip */
+const STICK_FINGER = 1;
+const TIP_FINGER = 2;
 
 /** Where the hero and the ball show on the court, from their views. */
 function courtViews(): { hero: number; ball: number } | null {
@@ -89,7 +92,7 @@ export function tutorialRoad(say: (text: string) => void): TutorialRunner {
   };
   const releaseStick = (): void => {
     const mask = control("clickmask");
-    if (stick && mask) touch(mask, "end", stick.x, stick.y);
+    if (stick && mask) touch(mask, "end", STICK_FINGER, stick);
     stick = null;
   };
   const holdStick = (): void => {
@@ -99,11 +102,13 @@ export function tutorialRoad(say: (text: string) => void): TutorialRunner {
     if (!canTouch(mask) || !stickView || !views) return;
     const dir = views.ball >= views.hero ? 1 : -1;
     if (!stick) {
-      stick = centre(stickView);
-      touch(mask, "begin", stick.x, stick.y);
+      // the finger lands on the drawn joystick; the touch area beneath takes it
+      const at = centre(stickView);
+      if (!touch(mask, "begin", STICK_FINGER, at)) return;
+      stick = at;
       toldPress("n36");
     }
-    touch(mask, "move", stick.x + dir * STICK_PUSH, stick.y);
+    touch(mask, "move", STICK_FINGER, { x: stick.x + dir * STICK_PUSH, y: stick.y });
   };
   const layer = (): GObject | null => control("tutoGrp");
   const clickLayer = (): boolean => tapControl("tutoGrp");
@@ -136,8 +141,8 @@ export function tutorialRoad(say: (text: string) => void): TutorialRunner {
           once("tip", () => {
             const tip = layer() && control("tutoGrp.n99");
             if (!canTouch(tip)) return false;
-            const at = centre(tip);
-            if (touch(tip, "begin", at.x, at.y) === null) return false;
+            if (!touch(tip, "begin", TIP_FINGER)) return false;
+            touch(tip, "end", TIP_FINGER);
             toldPress("tutoGrp.n99");
             return true;
           });
@@ -172,8 +177,7 @@ export function tutorialRoad(say: (text: string) => void): TutorialRunner {
             const panel = control("tutoGrp.n80");
             const l = layer();
             if (!panel?.visible || !l || !canTouch(l)) return false;
-            const at = centre(panel);
-            if (!clickAt(l, at.x, at.y)) return false;
+            if (!press(l, centre(panel))) return false;
             say("pressed the end panel");
             toldPress("tutoGrp.n80");
             return true;

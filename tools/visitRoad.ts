@@ -9,7 +9,7 @@
 import { clock } from "../runtime/core/index";
 import { GComponent, GList } from "../runtime/ui/index";
 import type { GObject } from "../runtime/ui/index";
-import { click } from "../runtime/ui/testing";
+import * as finger from "./finger";
 import { LocalPlayer } from "../assets/Script/Data/LocalPlayer";
 import type { ActivityPage } from "../assets/Script/GameUI/activityNew/ActivityPage";
 import type { ActivitySubBase } from "../assets/Script/GameUI/activityNew/ActivitySubBase";
@@ -56,6 +56,8 @@ export interface Visit {
   then?: VisitThen;
   /** the control on the screen that closes it */
   close(page: UIBasePage): GObject | null;
+  /** where on that control (in its own units) the player presses it: a background beside what it holds (default: its middle) */
+  closeAt?: [number, number];
   /** what the double gives the guest before the login so that a player can reach the screen */
   seed?(services: GameServices): void;
 }
@@ -199,6 +201,8 @@ export const VISITS: Record<string, Visit> = {
         .map((p, i) => `${["week", "month", "super month"][i]} card state ${p.source.state()} (${p.source.leftText()})`)
         .join(", "),
     close: (page) => child(page.Body, "bg"),
+    // a tap on the background beside the cards
+    closeAt: [130, 40],
   },
   bag: {
     pageId: UIPageIDs.PID_BagPage,
@@ -302,7 +306,7 @@ export function visitRoad(names: string[], say: (text: string) => void): () => V
         const on = shownPage(via[passage].pageId);
         if (!on) return { done: false };
         const control = via[passage].presses[press](on);
-        if (!control || !click(control)) return { done: false };
+        if (!control || !finger.press(control)) return { done: false };
         press++;
         if (press >= via[passage].presses.length) {
           passage++;
@@ -316,7 +320,7 @@ export function visitRoad(names: string[], say: (text: string) => void): () => V
       const main = ui?.CurrentScreen?.Body ?? null;
       const control = main ? visit.open(main) : null;
       if (!control) return fail("its control is not on the main screen");
-      if (!click(control)) return fail("its control cannot be pressed");
+      if (!finger.press(control)) return fail("its control cannot be pressed");
       pressed = true;
       passage = 0;
       press = 0;
@@ -330,13 +334,14 @@ export function visitRoad(names: string[], say: (text: string) => void): () => V
         say(`visit ${name}: ${visit.summary(page)}`);
         if (visit.then) {
           // the further control is pressed now and the screen read again on a later frame
-          thenPressed = click(visit.then.press(page));
+          thenPressed = finger.press(visit.then.press(page));
           stage = "then";
           since = clock.now();
           return { done: false };
         }
       } else say(`visit ${name}: ${visit.then!.summary(page, thenPressed)}`);
-      if (!click(visit.close(page))) return fail("its close control cannot be pressed");
+      const close = visit.close(page);
+      if (!finger.press(close, close && visit.closeAt ? close.localToGlobal(visit.closeAt[0], visit.closeAt[1]) : undefined)) return fail("its close control cannot be pressed");
       stage = "closing";
       passage = via.length;
       since = clock.now();
@@ -346,7 +351,7 @@ export function visitRoad(names: string[], say: (text: string) => void): () => V
     if (passage > 0) {
       const on = shownPage(via[passage - 1].pageId);
       if (!on) return { done: false };
-      if (!click(via[passage - 1].close(on))) return fail(`the close control of ${pageIdName(via[passage - 1].pageId)} cannot be pressed`);
+      if (!finger.press(via[passage - 1].close(on))) return fail(`the close control of ${pageIdName(via[passage - 1].pageId)} cannot be pressed`);
       passage--;
       since = clock.now();
       return { done: false };

@@ -3,6 +3,12 @@
  * manager, the application states and the components of scene "first". Entries import this once.
  */
 import "./GameManager";
+// the doors each floor answers for the floors below it
+import "./Data/PlayerDataDoors";
+import "./Logic/FrameSyncDoors";
+import "./platform/HostDoors";
+import "./UIManagerDoors";
+import "./gamemanager/GameManagerDoors";
 import "./gamemanager/HostAdapterList";
 import "./GameState/GameLoginState";
 import "./GameState/GameLobbyState";
@@ -41,6 +47,7 @@ import "./Logic/scriptobj/skill/SkillObjList";
 import "./Logic/scriptobj/status/StatusObjList";
 import "./Logic/scriptobj/bullet/BulletObjList";
 import "./Logic/scriptobj/talent/TalentObjList";
+import "./Logic/scriptobj/HolyRelicTalent/HolyRelicTalentObjList";
 import "./Logic/tutorial/TutoFirstBattleOpening";
 import "./Logic/tutorial/TutoFirstBattleFinish";
 import "./Logic/tutorial/TutoStep101";

@@ -139,7 +139,7 @@ export class NativeManager extends Component implements NativeBridgeDoor {
   override onLoad(): void {
     Debug.log("NativeManager onLoad.");
     NativeManager.instance = this;
-    nativeBridge.door = this;
+    nativeBridge.install(this);
     this.buildLoginPanel();
     this.buildPayPanel();
     this.buildSmrzPanel();
@@ -151,8 +151,10 @@ export class NativeManager extends Component implements NativeBridgeDoor {
   override onDestroy(): void {
     for (const [name, id] of this._listeners) EventMgr.instance?.RemoveEvent(name, id);
     this._listeners = [];
-    if (NativeManager.instance === this) NativeManager.instance = null;
-    if (nativeBridge.door === this) nativeBridge.door = null;
+    if (NativeManager.instance === this) {
+      NativeManager.instance = null;
+      nativeBridge.uninstall();
+    }
   }
 
   // eslint-disable-next-line @typescript-eslint/no-explicit-any

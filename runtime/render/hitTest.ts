@@ -7,6 +7,11 @@ export function localPoint(item: DrawItem, x: number, y: number): { x: number; y
   return inv ? apply(inv, x, y) : null;
 }
 
+/** Where a point of a drawn node's box (0..w across, 0..h down) lies in the design area. */
+export function pointOf(item: DrawItem, x: number, y: number): { x: number; y: number } {
+  return apply(item.m, x, y);
+}
+
 /** Whether a design-area point falls on a drawn node: inside its box and inside what clips it. */
 export function isOver(item: DrawItem, x: number, y: number): boolean {
   if (item.clip && !contains(item.clip, x, y)) return false;

@@ -1,14 +1,14 @@
 /**
- * Drawing and input for a page: what a real engine does on screen. Only the browser page and its
- * tools load this; product code never draws, and the headless runner and the tests of the client
- * run without it.
+ * Drawing and input for a page: what a real engine does on screen. Only the browser page and the
+ * runners load this; product code never draws. The headless runner takes the display list, the hit
+ * test and the input without the renderer, so that its presses land as a finger's would.
  */
 export { Renderer, colourOf, pictureName, textOf, BACKGROUND_RGB } from "./draw";
 export type { Context2D } from "./draw";
 export { buildDisplayList, activeCamera, worldToDesign } from "./displayList";
 export type { DrawItem, Look } from "./displayList";
-export { hitTest, isOver, localPoint } from "./hitTest";
-export { fitWindow, windowToDesign, designToWindow } from "./fit";
+export { hitTest, isOver, localPoint, pointOf } from "./hitTest";
+export { designSize, fitWindow, windowToDesign, designToWindow } from "./fit";
 export type { Fit } from "./fit";
 export { layoutText } from "./text";
 export type { TextBlock, TextFit, TextLine } from "./text";

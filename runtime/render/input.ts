@@ -102,6 +102,16 @@ export class PageInput {
     if (button?.enabled && now && isOver(now, at.x, at.y)) button.click();
   }
 
+  /** Whether a finger of that id is held down now. */
+  holds(id = 0): boolean {
+    return this.presses.has(id);
+  }
+
+  /** Every held finger lost at once (the window lost the pointer): each touch ends, with no click. */
+  cancelAll(): void {
+    for (const id of [...this.presses.keys()]) this.cancel(id);
+  }
+
   /** The touch is lost (the window lost it): its end, with no click. */
   cancel(id = 0): void {
     const press = this.presses.get(id);

@@ -73,14 +73,13 @@ describe("the throw", () => {
     expect([...durations].slice(0, 2).map((d) => Math.round(d))).toEqual([2100, 1470]);
   });
 
-  it("a throw set to end knocked out ends in the pose even on the ground; the pose stands in, logged, for 1000 ms", () => {
+  it("a throw set to end knocked out ends in the pose even on the ground, held for 1000 ms", () => {
     const [me] = pair();
     me.nextState(S.Assault, { duration: 66, bDeadOver: true });
     steps(2);
-    expect(me.curretStateId).toBe(S.DeadOver);
+    expect([me.curretStateId, me.currentState!.CurAnim, me.currentState!.AnimSpeed]).toEqual([S.DeadOver, "dead_over", 1.35]);
     const held = untilLeft(me);
     expect([me.curretStateId, held]).toEqual([S.Idle, 31]);
-    expect(logSink.lines().some((l) => l.text.includes("DeadOver stands in"))).toBe(true);
   });
 
   it("a stop is refused but zeroes the x speed; listed commands pass, a shot as a jump shot", () => {

@@ -65,14 +65,17 @@ describe("the skill records in the checks", () => {
     ["3001-hook", 3001, false, 5016],
     ["3013-hammer", 3013, false, 5043],
     ["1001-peel", 1001, false, 5053],
+    ["1019-hover", 1019, false, 10070],
+    ["1020-wall", 1020, false, 3012],
   ])("%s (hero %i, a wind at each fire: %s): a predicting room at jittered rates equals straight stepping", (name, hero, wind, seen) => {
     GameSystem.freezeSnapshots = true;
-    const events = listen("CreateBullet", "OnStatusFinish");
+    const events = listen("CreateBullet", "OnStatusFinish", "CreateWall");
     const predicted = runServerBattle(10000, scriptOf(name), [33, 7, 50, 16, 90, 4], undefined, {}, false, kindOf(hero, wind));
     events.stop();
     const bullets = events.of("CreateBullet").map(([b]) => (b as { Profession: number }).Profession);
     const ended = events.of("OnStatusFinish").map(([, id]) => id as number);
-    expect([...bullets, ...ended]).toContain(seen);
+    const walls = events.of("CreateWall").map(([w]) => (w as { Profession: number }).Profession);
+    expect([...bullets, ...ended, ...walls]).toContain(seen);
     expect(predicted.predictedSteps).toBeGreaterThan(0);
     const last = Math.max(...predicted.trace.keys());
     resetBattle(predicted.handle);

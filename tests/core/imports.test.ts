@@ -40,7 +40,9 @@ describe("product code reaches the platform only through runtime/", () => {
 });
 
 describe("drawing lives only in the browser page", () => {
-  const drawing = (f: string) => f.startsWith("runtime/render/");
+  // the headless runner's finger presses through the page's display list, hit test and input, never its renderer
+  const finger = new Set(["displayList", "hitTest", "input", "matrix", "fit"].map((f) => `runtime/render/${f}.ts`));
+  const drawing = (f: string) => f.startsWith("runtime/render/") && !finger.has(f);
 
   it.each([["tools/start.ts"], ["tools/battle.ts"]])("the headless job %s loads no drawing code", async (entry) => {
     const { build } = await import("esbuild");
@@ -48,6 +50,7 @@ describe("drawing lives only in the browser page", () => {
     const inputs = Object.keys(out.metafile.inputs);
     expect(inputs).toContain("assets/Script/GameScripts.ts");
     expect(inputs.filter(drawing)).toEqual([]);
+    expect(inputs).toContain("runtime/render/hitTest.ts");
   });
 
   it("no product code and no test but the renderer's own imports it", () => {

@@ -9,6 +9,8 @@ import { UIManager } from "../../assets/Script/UIManager";
 import { loadTablesThroughLoader } from "../kit/tables";
 import { taReports } from "../kit/taReports";
 import { lobbyRig, type LobbyRig } from "../remote/lobbyKit";
+// the doors of the floors, installed as the entry installs them
+import "../kit/doors";
 
 let r: LobbyRig;
 let boss: ActivityBossAgent;

@@ -1,18 +1,17 @@
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { clock } from "../../runtime/core/index";
 import { eChatType, type ChatAgent, type WorldChatLine } from "../../assets/Script/Data/ChatAgent";
 import { LocalPlayer } from "../../assets/Script/Data/LocalPlayer";
 import { EventMgr } from "../../assets/Script/EventMgr";
 import { EventType } from "../../assets/Script/EventType";
 import { Handler } from "../../assets/Script/Handler";
-import { UIManagerLinks } from "../../assets/Script/UIManagerLinks";
+import { RedPointConfig } from "../../assets/Script/Data/RedPoint/RedPointConfig";
 
 const bus = () => EventMgr.getInstance();
 const send = (name: string, ...args: unknown[]) => bus().DispatchEvent(name, ...args);
 const textOf = (l: WorldChatLine): unknown => (JSON.parse(l.Msg) as { text?: unknown }).text;
 const line = (msg: unknown, type = 1): WorldChatLine => ({ ChatChannelType: type, Msg: typeof msg === "string" ? msg : JSON.stringify(msg) });
 
-const systemOpen = UIManagerLinks.checkSystemOpen;
 let chat: ChatAgent;
 const heard: string[] = [];
 let ids: [string, number][] = [];
@@ -29,7 +28,7 @@ afterEach(() => {
   LocalPlayer.Release();
   for (const [n, id] of ids) bus().RemoveEvent(n, id);
   ids = [];
-  UIManagerLinks.checkSystemOpen = systemOpen;
+  vi.restoreAllMocks();
 });
 
 describe("the chat lists and their limits", () => {
@@ -73,9 +72,9 @@ describe("the chat lists and their limits", () => {
   it("team recruits are hidden while the 2v2 team match is closed and reappear when it opens", () => {
     send("updateChatInfo", line({ text: "room", joinRoom: { roomInfo: "Zm9v" } }));
     send("updateChatInfo", line({ text: "team", joinRoom: { roomInfo: "team#12#5#2" } }));
-    UIManagerLinks.checkSystemOpen = () => false;
+    const open = vi.spyOn(RedPointConfig.instance, "CheckSystemOpen").mockReturnValue(false);
     const closed = chat.arrInvite.length;
-    UIManagerLinks.checkSystemOpen = () => true;
+    open.mockReturnValue(true);
     expect([closed, chat.arrInvite.length]).toEqual([1, 2]);
   });
 

@@ -13,6 +13,8 @@ import { SocialServices } from "../../server-double/index";
 import { loadTablesThroughLoader } from "../kit/tables";
 import { taReports } from "../kit/taReports";
 import { lobbyRig, type LobbyRig } from "../remote/lobbyKit";
+// the doors of the floors, installed as the entry installs them
+import "../kit/doors";
 
 const CLUB = 7;
 let r: LobbyRig;

@@ -17,6 +17,8 @@ import { UIManager } from "../../assets/Script/UIManager";
 import { UIPageIDs } from "../../assets/Script/UIPageIDs";
 import { loadTablesThroughLoader } from "../kit/tables";
 import { endUi, startUi } from "../ui/kit";
+// the doors of the floors, installed as the entry installs them
+import "../kit/doors";
 
 let ui: UIManager;
 beforeEach(() => {

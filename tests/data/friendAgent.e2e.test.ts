@@ -11,6 +11,8 @@ import { UIManager } from "../../assets/Script/UIManager";
 import type { PlatformPlayer } from "../../server-double/index";
 import { advance } from "../remote/featureKit";
 import { lobbyRig, type LobbyRig } from "../remote/lobbyKit";
+// the doors of the floors, installed as the entry installs them
+import "../kit/doors";
 
 let r: LobbyRig;
 let friends: FriendAgent;

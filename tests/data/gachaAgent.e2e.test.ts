@@ -13,6 +13,8 @@ import { loadTablesThroughLoader } from "../kit/tables";
 import { plain } from "../remote/featureKit";
 import { lobbyRig, type LobbyRig } from "../remote/lobbyKit";
 import { guideShowing, noGuide } from "../kit/tutorial";
+// the doors of the floors, installed as the entry installs them
+import "../kit/doors";
 
 let r: LobbyRig;
 beforeEach(async () => {

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { GameTable } from "../../assets/Script/GameTable";
 import { logSink } from "../../runtime/core/index";
 import { GComponent, GLoader, GObject, GTextField } from "../../runtime/ui/index";
 import type { EquipDatabase, HolyRelicDatabase, SHolyRelicChangeInfo } from "../../assets/Script/_import/index";
@@ -12,6 +13,8 @@ import { EventType } from "../../assets/Script/EventType";
 import { Handler } from "../../assets/Script/Handler";
 import { RemoteManager } from "../../assets/Script/Logic/RemoteManager";
 import { loadTablesThroughLoader } from "../kit/tables";
+// the doors of the floors, installed as the entry installs them
+import "../kit/doors";
 
 const GEAR_TABLES = ["equip", "equiplevel", "equipcost", "setpool", "holyrelic", "holyreliclevel", "holyreliccost", "holyrelicstar", "hero", "herolevel_multiplayer"];
 
@@ -161,8 +164,12 @@ describe("holy relics on the fixture rows", () => {
     [6, 100, false],
     [2, 29, false],
     [2, 30, true],
-    [5, 6, true],
-  ])("at star %i with %i star stones a star rise is %s", (star, stones, can) => {
+    [5, 59, false],
+    [5, 60, true],
+    [-5, 6, true],
+  ])("at star %i with %i star stones a star rise is %s (a negative star: that star with star rows only to 3, so the next costs 6)", (signed, stones, can) => {
+    const star = Math.abs(signed);
+    if (signed < 0) rowsOnlyTo3();
     holds(0, { 309: stones });
     const r = new HolyRelicData(1, 23001);
     r.Star = star;
@@ -204,3 +211,10 @@ describe("holy relics on the fixture rows", () => {
     expect(relics.GetWearingHolyRelicAttr(1001)).toEqual({});
   });
 });
+
+/** The relic star table as it was before its rows went past star 3: a later star has no row. */
+function rowsOnlyTo3(): void {
+  const t = GameTable.getInstance();
+  const read = t.GetHolyRelicStarCfg.bind(t);
+  vi.spyOn(t, "GetHolyRelicStarCfg").mockImplementation((star) => (star > 3 ? undefined : read(star)));
+}

@@ -10,6 +10,8 @@ import { UIManager } from "../../assets/Script/UIManager";
 import type { DoubleGift, MailAccount } from "../../server-double/index";
 import { loadTablesThroughLoader } from "../kit/tables";
 import { lobbyRig, type LobbyRig } from "../remote/lobbyKit";
+// the doors of the floors, installed as the entry installs them
+import "../kit/doors";
 
 let r: LobbyRig;
 let mail: Mail;

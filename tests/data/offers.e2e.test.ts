@@ -17,6 +17,8 @@ import { advance, plain } from "../remote/featureKit";
 import { lobbyRig, type LobbyRig } from "../remote/lobbyKit";
 import { linkBaseRecord, OFFER_TABLES } from "./offerKit";
 import { taReports } from "../kit/taReports";
+// the doors of the floors, installed as the entry installs them
+import "../kit/doors";
 
 let r: LobbyRig;
 beforeEach(async () => {

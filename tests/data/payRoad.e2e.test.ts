@@ -13,6 +13,8 @@ import { loadTablesThroughLoader } from "../kit/tables";
 import { taReports } from "../kit/taReports";
 import { advance, plain } from "../remote/featureKit";
 import { lobbyRig, type LobbyRig } from "../remote/lobbyKit";
+// the doors of the floors, installed as the entry installs them
+import "../kit/doors";
 
 /**
  * A host adapter as the pay road sees it, one per kind of the host table: whether it checks a
@@ -178,14 +180,14 @@ describe("the purchase road over the double", () => {
     account().wallet = 0;
     // the bridge's door, as the native bridge installs it: the Receipt reaches its confirmation with the serial number
     const confirmed: string[] = [];
-    nativeBridge.door = { OnPaySuccess: (sn) => void confirmed.push(sn), OnLogout: () => {} };
+    nativeBridge.install({ OnPaySuccess: (sn) => void confirmed.push(sn), OnLogout: () => {} });
     pay.PayByGoodsId(101);
     await r.settle();
     const order = pay.GameServerOrderId;
     expect(order).toBeGreaterThan(0);
     r.services.commerce.receipt(order);
     await pushes();
-    nativeBridge.door = null;
+    nativeBridge.uninstall();
     expect(confirmed).toEqual(["sn-" + order]);
     const reloads = r.server.calls("OpenChargeCntAry").length;
     EventMgr.getInstance().DispatchEvent(EventType.PAY_BUY_GOODS_SUCCESS);

@@ -8,6 +8,8 @@ import { loadTablesThroughLoader } from "../kit/tables";
 import { plain } from "../remote/featureKit";
 import { lobbyRig, type LobbyRig } from "../remote/lobbyKit";
 import { linkBaseRecord, OFFER_TABLES } from "./offerKit";
+// the doors of the floors, installed as the entry installs them
+import "../kit/doors";
 
 let r: LobbyRig;
 beforeEach(async () => {

@@ -6,6 +6,8 @@ import { UIPageIDs } from "../../assets/Script/UIPageIDs";
 import { registerTestPage } from "../ui/kit";
 import { advance } from "../remote/featureKit";
 import { progressRig, type ProgressRig } from "./progressKit";
+// the doors of the floors, installed as the entry installs them
+import "../kit/doors";
 
 let r: ProgressRig;
 let pve: PveAgent;

@@ -10,6 +10,8 @@ import type { PlatformPlayer } from "../../server-double/index";
 import { loadTablesThroughLoader } from "../kit/tables";
 import { advance } from "../remote/featureKit";
 import { lobbyRig, type LobbyRig } from "../remote/lobbyKit";
+// the doors of the floors, installed as the entry installs them
+import "../kit/doors";
 
 let r: LobbyRig;
 let ranks: RankListAgent;

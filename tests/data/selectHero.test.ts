@@ -9,6 +9,8 @@ import { UIManager } from "../../assets/Script/UIManager";
 import { ucINT64 } from "../../runtime/ucservice/index";
 import { advance } from "../remote/featureKit";
 import { progressRig, type ProgressRig } from "./progressKit";
+// the doors of the floors, installed as the entry installs them
+import "../kit/doors";
 
 let r: ProgressRig;
 beforeEach(async () => {

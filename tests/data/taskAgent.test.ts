@@ -15,6 +15,8 @@ import { UIPageIDs } from "../../assets/Script/UIPageIDs";
 import { turn } from "../kit/asyncFrames";
 import { advance } from "../remote/featureKit";
 import { progressRig, type ProgressRig } from "./progressKit";
+// the doors of the floors, installed as the entry installs them
+import "../kit/doors";
 
 let r: ProgressRig;
 let tasks: TaskAgent;

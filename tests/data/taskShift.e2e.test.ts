@@ -8,6 +8,8 @@ import { eShopId, eUIJumpShift as J } from "../../assets/Script/GameTableConst";
 import { UIManager } from "../../assets/Script/UIManager";
 import { UIPageIDs as P } from "../../assets/Script/UIPageIDs";
 import { lobbyRig, type LobbyRig } from "../remote/lobbyKit";
+// the doors of the floors, installed as the entry installs them
+import "../kit/doors";
 
 let r: LobbyRig;
 /** what the jump did, in order: pages opened with their arguments, stack clears, toasts */

@@ -3,6 +3,8 @@ import { EventType } from "../../assets/Script/EventType";
 import { EventMgr } from "../../assets/Script/EventMgr";
 import { UIPageIDs } from "../../assets/Script/UIPageIDs";
 import { progressRig, type ProgressRig } from "./progressKit";
+// the doors of the floors, installed as the entry installs them
+import "../kit/doors";
 
 let r: ProgressRig;
 afterEach(async () => {

@@ -7,6 +7,8 @@ import { EventType } from "../../assets/Script/EventType";
 import { GamePlayMode, StageType } from "../../assets/Script/global";
 import { UIManager } from "../../assets/Script/UIManager";
 import { progressRig, type ProgressRig } from "./progressKit";
+// the doors of the floors, installed as the entry installs them
+import "../kit/doors";
 
 let r: ProgressRig;
 let team: TeamAgent;

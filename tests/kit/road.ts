@@ -16,7 +16,7 @@ import { GameServerDouble, GameServices } from "../../server-double/index";
 import { useRepoAssets } from "./assets";
 import { framesUntil } from "./asyncFrames";
 import { FrameDriver } from "./frames";
-import { closeDayPopUp, mainScreenShown, playLoginScreen, watchSystemInit } from "../../tools/road";
+import { closeDayPopUp, closeReminder, mainScreenShown, playLoginScreen, shownReminder, watchSystemInit } from "../../tools/road";
 import { endTutorial } from "./tutorial";
 
 /** the device key of the level for which the level-up popup was last shown */
@@ -93,8 +93,14 @@ export async function startRoad(frameMs = 1000 / 30): Promise<Road> {
       await road.login();
     },
     async login() {
-      // the player on the real panels: a server on a fresh device, then the login button
+      // the player on the real panels: a server on a fresh device, then the login button, once a
+      // reminder over the panel (a logout's notice) is closed by its own button
       await road.until(() => {
+        const reminder = shownReminder();
+        if (reminder) {
+          closeReminder(reminder, () => {});
+          return false;
+        }
         const panel = gameCore.manager?.loginPanel;
         return !!panel && playLoginScreen(panel, () => {}) === "login";
       }, "the login panel", 400);

@@ -11,6 +11,8 @@ import { PlatformLinks } from "../../assets/Script/platform/PlatformLinks";
 import { UIManager } from "../../assets/Script/UIManager";
 import { loadTablesThroughLoader } from "../kit/tables";
 import { advance, FAKE_TOKEN, featureRig, leakedSecrets, plain, type FeatureRig } from "./featureKit";
+// the doors of the floors, installed as the entry installs them
+import "../kit/doors";
 
 let r: FeatureRig;
 beforeAll(async () => {

@@ -11,6 +11,8 @@ import { drawRows, growthRows } from "./drawGrowthRows";
 import { eventRows, gearRows } from "./eventGearRows";
 import { chargeRows, pageRows, taskRows } from "./pageCallRows";
 import { NO_REFUSAL_ROW, refusalRows } from "./refusalRows";
+// the doors of the floors, installed as the entry installs them
+import "../kit/doors";
 
 const rows: Row[] = [...chargeRows, ...pageRows, ...taskRows, ...drawRows, ...growthRows, ...eventRows, ...gearRows, ...refusalRows];
 

@@ -14,6 +14,8 @@ import { PlatformChannel } from "../../assets/Script/platform/PlatformType";
 import { advance, checkRow, FAKE_TOKEN, wrappersWithoutRow, type Row } from "./featureKit";
 import { chatRows, clubRows, profileRows, socialRows, the } from "./lobbyCallRows";
 import { lobbyRig, type LobbyRig } from "./lobbyKit";
+// the doors of the floors, installed as the entry installs them
+import "../kit/doors";
 
 const rows: Row[] = [...chatRows, ...socialRows, ...profileRows, ...clubRows];
 const NET_ERR = UCVF_Code.vfServicePost_NetErr;

@@ -10,6 +10,8 @@ import { EventType } from "../../assets/Script/EventType";
 import { BroadCast } from "../../assets/Script/GameUI/main/BroadCast";
 import { advance } from "./featureKit";
 import { lobbyRig, type LobbyRig } from "./lobbyKit";
+// the doors of the floors, installed as the entry installs them
+import "../kit/doors";
 
 let r: LobbyRig;
 

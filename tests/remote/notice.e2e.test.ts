@@ -11,6 +11,8 @@ import { MarqueeShowType, eGMSwitchFlag, type SavedMarquee } from "../../assets/
 import { UIPageIDs } from "../../assets/Script/UIPageIDs";
 import type { DataObjectHost } from "../../server-double/index";
 import { lobbyRig, type LobbyRig } from "./lobbyKit";
+// the doors of the floors, installed as the entry installs them
+import "../kit/doors";
 
 let r: LobbyRig;
 let host: DataObjectHost<CServerNoticeData_RDObj>;

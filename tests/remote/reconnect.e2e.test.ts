@@ -13,6 +13,8 @@ import type { RunningRoomItem } from "../../assets/Script/Logic/remote/Reconnect
 import type { BattleRoom, DataObjectHost } from "../../server-double/index";
 import { loginRig, type LoginRig } from "./kit";
 import { playedFirstBattle } from "../kit/tutorial";
+// the doors of the floors, installed as the entry installs them
+import "../kit/doors";
 
 let r: LoginRig;
 let seams: string[];

@@ -10,6 +10,8 @@ import { Handler } from "../../assets/Script/Handler";
 import { RemoteLinks } from "../../assets/Script/Logic/remote/RemoteLinks";
 import type { DataObjectHost } from "../../server-double/index";
 import { loginRig, type LoginRig } from "./kit";
+// the doors of the floors, installed as the entry installs them
+import "../kit/doors";
 
 let r: LoginRig;
 let events: [string, unknown[]][];

@@ -10,6 +10,8 @@ import { RemoteLinks } from "../../assets/Script/Logic/remote/RemoteLinks";
 import { UCVF_NetClient } from "../../assets/Script/util/net/UCVF_NetClient";
 import { Utils } from "../../assets/Script/Utils";
 import { playedFirstBattle } from "../kit/tutorial";
+// the doors of the floors, installed as the entry installs them
+import "../kit/doors";
 
 const ME = CUserGameID.of(3, 12);
 const me64 = () => ME.toInt64();

@@ -32,7 +32,7 @@ describe("equipment and relic base tables", () => {
       .toEqual([23001, 1, 1, 1, 2, 1, "relic_1", [70001, 70002], "圣物23001"]);
     expect(t().GetHolyRelicCfg(23002)?.BindSkills).toEqual([]);
     expect([t().GetEquipCfg(1), t().GetHolyRelicCfg(1)]).toEqual([undefined, undefined]);
-    expect([t().GetEquipTab().size, t().GetHolyRelicTab().size]).toEqual([15, 2]);
+    expect([t().GetEquipTab().size, t().GetHolyRelicTab().size]).toEqual([15, 5]);
     expect([HolyRelicCfg.getSmallIcoUrl("r1"), HolyRelicCfg.getBigIcoUrl("r1"), HolyRelicCfg.getSKillIco(70001)])
       .toEqual(["ui://item/r1", "ui://item/big_r1", "ui://skill/skill_70001"]);
   });
@@ -103,7 +103,7 @@ describe("level tables", () => {
   });
 
   it("answer relic star costs", () => {
-    expect([t().GetHolyRelicStarCfg(2)?.CostNum, t().GetHolyRelicStarCfg(9), t().GetHolyRelicStarTab().size]).toEqual([20, undefined, 3]);
+    expect([t().GetHolyRelicStarCfg(2)?.CostNum, t().GetHolyRelicStarCfg(9), t().GetHolyRelicStarTab().size]).toEqual([20, undefined, 6]);
   });
 });
 

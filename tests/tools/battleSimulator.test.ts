@@ -4,7 +4,7 @@ import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { ensureBundle } from "../../tools/bundle.js";
-import { missing, seatsOf, SKILL_RECORDS } from "../../tools/battle/skillPlans";
+import { missing, seatFlags, seatsOf, SKILL_RECORDS } from "../../tools/battle/skillPlans";
 import { REPO_ROOT } from "../kit/assets";
 
 const dir = mkdtempSync(join(tmpdir(), "battle-sim-"));
@@ -54,6 +54,8 @@ function write(name: string, text: string): string {
 }
 
 const hashes = (lines: string[]) => lines.filter((l) => l.startsWith("frame "));
+/** The lines of a run before its closing count of the battle's logged errors. */
+const story = (lines: string[]) => lines.filter((l) => !/^battle (errors \d+|error: )/.test(l));
 
 describe("the battle simulator", () => {
   it("replays the committed record of the double's guest to its winner in two processes with identical hashes, the robot playing on after the record; on an empty record the robot plays alone to its win", async () => {
@@ -67,10 +69,10 @@ describe("the battle simulator", () => {
     expect(goals.filter(([, by]) => by === "4")).toHaveLength(3);
     expect(goals.filter(([at, by]) => by === "5" && Number(at) > 60126).length).toBeGreaterThan(0);
     expect(a.lines.some((l) => l.includes("BallPitchingArrive") && l.includes('"goal":false'))).toBe(true);
-    expect(a.lines.slice(-3)).toEqual(["scores blue 6 red 4", "WinerSide 1", "robot result 1; IsSettlement 1"]);
+    expect(story(a.lines).slice(-3)).toEqual(["scores blue 6 red 4", "WinerSide 1", "robot result 1; IsSettlement 1"]);
     expect(a.lines.some((l) => l.startsWith("state "))).toBe(false);
     expect(none.lines).toContain("event 4026 ms OnStartGame");
-    expect(none.lines.slice(-3)).toEqual(["scores blue 0 red 17", "WinerSide 2", "robot result 0; IsSettlement 1"]);
+    expect(story(none.lines).slice(-3)).toEqual(["scores blue 0 red 17", "WinerSide 2", "robot result 0; IsSettlement 1"]);
     // a record without a start time starts at the same time on every run, however long the login took
     expect(hashes(none2.lines)).toEqual(hashes(none.lines));
   }, 120_000);
@@ -126,7 +128,7 @@ describe("the battle simulator", () => {
     const blocked = (id: string) => changes.some((c, i) => c.id === id && c.to === "9" && changes.slice(0, i).findLast((d) => d.id !== id)?.to === "5") && changes.some((c) => c.id !== id && c.from === "5" && c.to === "10");
     expect(heroes.map((id) => [id, failed.has(id), robbed.has(id), combo(id), blocked(id)])).toEqual(heroes.map((id) => [id, true, true, true, true]));
     expect(changes.filter((c) => c.to === "11").map((c) => c.id).sort()).toEqual(heroes);
-    expect(a.lines.slice(-3)).toEqual(["scores blue 2 red 3", "WinerSide 2", "robot result 0; IsSettlement 1"]);
+    expect(story(a.lines).slice(-3)).toEqual(["scores blue 2 red 3", "WinerSide 2", "robot result 0; IsSettlement 1"]);
   }, 60_000);
 
   it("--hero seats the guest on the record's hero: the charge's and the storm's lines fall on the robot, and two runs hash alike", async () => {
@@ -152,7 +154,7 @@ describe("the battle simulator", () => {
 
   it("replays every other skill record to game over, the guest acting before the robot and each line the record expects falling on the robot", async () => {
     const records = SKILL_RECORDS.filter((r) => r.name !== "1008-charge" && r.name !== "1006-meteor");
-    const runs = await Promise.all(records.map((r) => simulate(skillRecord(r.name), "--hero", String(r.hero), "--states", "--no-views")));
+    const runs = await Promise.all(records.map((r) => simulate(skillRecord(r.name), ...seatFlags(r), "--states", "--no-views")));
     const faults = records.map((r, i) => {
       const seats = seatsOf(runs[i].lines);
       return [r.name, runs[i].code, seats ? missing(r, { lines: runs[i].lines, ...seats }) : ["no seat lines"]];
@@ -160,9 +162,48 @@ describe("the battle simulator", () => {
     expect(faults).toEqual(records.map((r) => [r.name, 0, []]));
   }, 180_000);
 
+  it("the shell ride carries its rider and the knocked-out robot holds still; two runs of the hover hash alike; the runs end with the errors they logged", async () => {
+    const ride = skillPlan("3002-ride");
+    const hover = skillPlan("1019-hover");
+    const [a, h1, h2] = await Promise.all([
+      simulate(skillRecord(ride.name), ...seatFlags(ride), "--states"),
+      simulate(skillRecord(hover.name), ...seatFlags(hover), "--states"),
+      simulate(skillRecord(hover.name), ...seatFlags(hover), "--states", "--no-views"),
+    ]);
+    expect([a.code, h1.code, h2.code]).toEqual([0, 0, 0]);
+    expect(hashes(h1.lines)).toEqual(hashes(h2.lines));
+    const { guest, robot } = seatsOf(a.lines)!;
+    /** The `pos` lines after the state lines of a hero into and out of a state. */
+    const around = (id: number, state: number) => {
+      const at: number[][] = [];
+      a.lines.forEach((l, i) => {
+        const m = new RegExp(`^state \\d+ ms #${id} (\\S+) -> (\\d+)$`).exec(l);
+        if (!m || (m[1] !== String(state) && m[2] !== String(state))) return;
+        const p = /^pos \d+ ms #\d+ (-?[\d.]+) (-?[\d.]+)$/.exec(a.lines[i + 1])!;
+        at.push([Number(p[1]), Number(p[2])]);
+      });
+      return at;
+    };
+    const [enter, leave] = around(guest, 22);
+    expect(Math.hypot(leave[0] - enter[0], leave[1] - enter[1])).toBeGreaterThanOrEqual(1);
+    const pose = around(robot, 21);
+    expect(pose.length).toBeGreaterThanOrEqual(2);
+    expect(pose[1]).toEqual(pose[0]);
+    // no ball lost out of a hand the rider's view does not have
+    expect(a.lines.filter((l) => l.includes("OnUnBindPlayer"))).toEqual([]);
+    const count = Number(/^battle errors (\d+)$/.exec(a.lines.find((l) => l.startsWith("battle errors "))!)![1]);
+    const texts = a.lines.filter((l) => l.startsWith("battle error: "));
+    expect([count >= texts.length, new Set(texts).size]).toEqual([true, texts.length]);
+    expect(h2.lines.at(-1)).toBe("battle errors 0");
+  }, 120_000);
+
   it.each([
     ["--hero", "9999", "--hero 9999: the design tables know no such hero"],
     ["--robot-hero", "abc", "--robot-hero needs a hero id"],
+    ["--star", "7", '--star needs a star from 1 to 6, not "7"'],
+    ["--relic", "96001", '--relic needs a relic and its star as R:S, not "96001"'],
+    ["--relic", "99:3", "--relic 99:3: the design tables know no relic 99"],
+    ["--relic", "96001:0", "--relic 96001:0: a relic's star runs from 1 to 6"],
   ])("refuses %s %s at once", async (flag, value, reason) => {
     const run = await simulate(RECORD, flag, value);
     expect([run.code, run.lines.at(-1)]).toEqual([1, reason]);
@@ -179,7 +220,7 @@ describe("the battle simulator", () => {
     expect(shown("layout").at(-1)).toBe("5");
     // the last score the HUD showed is the summary's, the guest's side first
     expect(shown("score").at(-1)).toBe("06 04");
-    expect(hud.lines.slice(-3)).toEqual(["scores blue 6 red 4", "WinerSide 1", "robot result 1; IsSettlement 1"]);
+    expect(story(hud.lines).slice(-3)).toEqual(["scores blue 6 red 4", "WinerSide 1", "robot result 1; IsSettlement 1"]);
   }, 120_000);
 
   it("with --views prints each battle second where each hero view stands, where it glides to and what it plays, the ball and the camera; with --no-views the hashes are the same", async () => {
@@ -202,7 +243,7 @@ describe("the battle simulator", () => {
     expect([...played].some((a) => a.includes("walk"))).toBe(true);
     expect(views.lines.filter((l) => /^ball -?[\d.]+ -?[\d.]+ (\d+|none)$/.test(l)).length).toBeGreaterThan(50);
     expect(views.lines.filter((l) => /^camera -?[\d.]+ -?[\d.]+ [\d.]+$/.test(l)).length).toBeGreaterThan(50);
-    expect(views.lines.slice(-3)).toEqual(["scores blue 6 red 4", "WinerSide 1", "robot result 1; IsSettlement 1"]);
+    expect(story(views.lines).slice(-3)).toEqual(["scores blue 6 red 4", "WinerSide 1", "robot result 1; IsSettlement 1"]);
   }, 120_000);
 
   it.each([
@@ -228,7 +269,7 @@ describe("the battle simulator", () => {
     );
     runs.forEach(({ what, run }, i) => {
       expect([what, run.code]).toEqual([what, 1]);
-      expect(run.lines.at(-1)).toContain(hostile[i][2]);
+      expect(story(run.lines).at(-1)).toContain(hostile[i][2]);
     });
   }, 30_000);
 });

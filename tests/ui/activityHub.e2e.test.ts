@@ -15,6 +15,8 @@ import { GameTable } from "../../assets/Script/GameTable";
 import { SystemOpenData } from "../../assets/Script/table/SystemTables";
 import { UIPageIDs } from "../../assets/Script/UIPageIDs";
 import { at, ctrlAt, screenRig, textAt, toasts, type ScreenRig } from "./activityKit";
+// the doors of the floors, installed as the entry installs them
+import "../kit/doors";
 
 let r: ScreenRig;
 beforeEach(async () => {

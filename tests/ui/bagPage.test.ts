@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { GameTable } from "../../assets/Script/GameTable";
 import { logSink } from "../../runtime/core/index";
 import type { GButton, GComponent, GList, GTextField } from "../../runtime/ui/index";
 import { click, clickItem, touch } from "../../runtime/ui/testing";
@@ -102,9 +103,12 @@ describe("the bag's equipment and relic tabs", () => {
 
   it.each([
     ["star 6 can rise no more", 6, 2, "max"],
-    ["star 3 without a row for star 4 costs 6, shown as max", 3, 1, "max"],
+    ["star 3 without a row for star 4 costs 6, shown as max", -3, 1, "max"],
+    ["star 3 costs the row of star 4", 3, 1, "0/40"],
     ["star 2 costs the row of star 3", 2, 1, "0/30"],
-  ])("the star-up panel of a relic at %s", (_what, star, state, cost) => {
+  ])("the star-up panel of a relic at %s", (_what, signed, state, cost) => {
+    const star = Math.abs(signed);
+    if (signed < 0) rowsOnlyTo3();
     LocalPlayer.getInstance().HolyRelicAgent.Init([relic(7, 23001, { holyRelicStar: star })], true);
     const page = openBag(5);
     click(child(page.relicPanel, "detail.btn_starup"));
@@ -135,3 +139,10 @@ describe("the bag's count dialogs", () => {
     expect([sent.mock.calls.length, page.IsDisposed]).toEqual([0, false]);
   });
 });
+
+/** The relic star table as it was before its rows went past star 3: a later star has no row. */
+function rowsOnlyTo3(): void {
+  const t = GameTable.getInstance();
+  const read = t.GetHolyRelicStarCfg.bind(t);
+  vi.spyOn(t, "GetHolyRelicStarCfg").mockImplementation((star) => (star > 3 ? undefined : read(star)));
+}

@@ -13,6 +13,8 @@ import { UIManager } from "../../assets/Script/UIManager";
 import { UIPageIDs } from "../../assets/Script/UIPageIDs";
 import { loadTablesThroughLoader } from "../kit/tables";
 import { endUi, openShown, startUi } from "./kit";
+// the doors of the floors, installed as the entry installs them
+import "../kit/doors";
 
 const TABLES = ["lang", "item", "hero", "gamelogic", "equip", "equiplevel", "equipcost", "setpool"];
 const toasts = () => UIManager.popups.map((p) => p.key);

@@ -19,6 +19,8 @@ import type { FrameDriver } from "../kit/frames";
 import { loadTablesThroughLoader } from "../kit/tables";
 import { endUi, openShown, startUi } from "./kit";
 import { guideShowing, noGuide } from "../kit/tutorial";
+// the doors of the floors, installed as the entry installs them
+import "../kit/doors";
 
 let ui: UIManager;
 let frames: FrameDriver;

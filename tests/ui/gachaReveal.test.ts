@@ -16,6 +16,8 @@ import { UIPageIDs } from "../../assets/Script/UIPageIDs";
 import type { FrameDriver } from "../kit/frames";
 import { loadTablesThroughLoader } from "../kit/tables";
 import { endUi, openShown, startUi, stackIds } from "./kit";
+// the doors of the floors, installed as the entry installs them
+import "../kit/doors";
 
 let ui: UIManager;
 let frames: FrameDriver;

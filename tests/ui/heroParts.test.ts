@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { GameTable } from "../../assets/Script/GameTable";
 import { logSink } from "../../runtime/core/index";
 import { assetManager } from "../../runtime/engine/index";
 import { GComponent, type GList, type GTextField, UIPackage } from "../../runtime/ui/index";
@@ -23,6 +24,8 @@ import { playFullStarTrial } from "../../assets/Script/GameUI/heroList/heroPageG
 import { UIManager } from "../../assets/Script/UIManager";
 import { loadTablesThroughLoader } from "../kit/tables";
 import { endUi, startUi } from "./kit";
+// the doors of the floors, installed as the entry installs them
+import "../kit/doors";
 
 const TABLES = ["lang", "item", "hero", "break", "gamelogic", "growthlevel", "equip", "equiplevel", "equipcost", "setpool", "holyrelic", "holyreliclevel", "holyreliccost", "holyrelicstar"];
 
@@ -223,9 +226,13 @@ describe("the equipment panel", () => {
     [6, 40, 2, "40/max"],
     [2, 0, 1, "0/30"],
     [2, 40, 0, "40/30"],
-    [5, 3, 1, "3/max"],
-    [5, 6, 0, "6/max"],
-  ])("a relic at star %i with %i stones shows its star-up layer on page %i, costing %s", (star, stones, layerPage, cost) => {
+    [5, 3, 1, "3/60"],
+    [5, 60, 0, "60/60"],
+    [-5, 3, 1, "3/max"],
+    [-5, 6, 0, "6/max"],
+  ])("a relic at star %i with %i stones shows its star-up layer on page %i, costing %s (a negative star: star rows only to 3)", (signed, stones, layerPage, cost) => {
+    const star = Math.abs(signed);
+    if (signed < 0) rowsOnlyTo3();
     build([], [relic(7, 23001, { holyRelicStar: star })]);
     vi.spyOn(LocalPlayer.getInstance().Bag, "GetItemCount").mockImplementation((id) => (id === 309 ? stones : 0));
     panel.onHolyRelicUpStar(LocalPlayer.getInstance().HolyRelicAgent.GetHolyRelic(7)!);
@@ -345,3 +352,10 @@ describe("the relic slot button", () => {
     expect([pop.numChildren, other.desc!.com === slot.desc!.com]).toEqual([3, true]);
   });
 });
+
+/** The relic star table as it was before its rows went past star 3: a later star has no row. */
+function rowsOnlyTo3(): void {
+  const t = GameTable.getInstance();
+  const read = t.GetHolyRelicStarCfg.bind(t);
+  vi.spyOn(t, "GetHolyRelicStarCfg").mockImplementation((star) => (star > 3 ? undefined : read(star)));
+}

@@ -15,6 +15,8 @@ import { cardTotalDiamonds, priceText, type MonthWeekCard } from "../../assets/S
 import { UIPageIDs } from "../../assets/Script/UIPageIDs";
 import type { CommerceAccount, OfferAccount, ProgressAccount } from "../../server-double/index";
 import { at, ctrlAt, screenRig, textAt, toasts, type ScreenRig } from "./activityKit";
+// the doors of the floors, installed as the entry installs them
+import "../kit/doors";
 
 let r: ScreenRig;
 afterEach(async () => {

@@ -12,6 +12,8 @@ import { EventType } from "../../assets/Script/EventType";
 import { UIPageIDs } from "../../assets/Script/UIPageIDs";
 import type { ProgressAccount } from "../../server-double/index";
 import { at, ctrlAt, screenRig, textAt, type ScreenRig } from "./activityKit";
+// the doors of the floors, installed as the entry installs them
+import "../kit/doors";
 
 let r: ScreenRig;
 afterEach(async () => {

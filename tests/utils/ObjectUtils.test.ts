@@ -1,8 +1,11 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { director } from "../../runtime/engine/index";
 import { ucINT64 } from "../../runtime/ucservice/index";
+import { commonItemShowWindow } from "../../assets/Script/Data/awardData";
 import { LocalPlayer } from "../../assets/Script/Data/LocalPlayer";
 import { UIManager } from "../../assets/Script/UIManager";
+// the doors of the floors, installed as the entry installs them
+import "../kit/doors";
 import { UIPageIDs } from "../../assets/Script/UIPageIDs";
 import { Utils } from "../../assets/Script/Utils";
 import { turn } from "../kit/asyncFrames";
@@ -88,8 +91,8 @@ describe("the common reward popup", () => {
     vi.spyOn(player.Bag, "GetItemCount").mockImplementation((id: number) => id * 10);
     taReports.length = 0;
     try {
-      Utils.commonItemShowWindow([{ itemID: 1, itemNum: 5 }, { itemID: 2, itemNum: 1 }], "shop");
-      Utils.commonItemShowWindow([{ itemID: 3, itemNum: 2 }]);
+      commonItemShowWindow([{ itemID: 1, itemNum: 5 }, { itemID: 2, itemNum: 1 }], "shop");
+      commonItemShowWindow([{ itemID: 3, itemNum: 2 }]);
       expect(open.mock.calls).toEqual([
         [UIPageIDs.PID_CommonGotPage, { items: [[1, 5], [2, 1]] }],
         [UIPageIDs.PID_CommonGotPage, { items: [[3, 2]] }],

@@ -36,7 +36,7 @@ for (let seed = FIRST_SEED; seed < FIRST_SEED + SEEDS; seed++) {
     continue;
   }
   keepRecord(out, join(root, "tools", "battle", "guest-moves-battle.json"));
-  process.stdout.write(`seed ${seed}: ${replay.lines.slice(-3).join(", ")}\n`);
+  process.stdout.write(`seed ${seed}: ${replay.lines.filter((l) => !l.startsWith("battle error")).slice(-3).join(", ")}\n`);
   made = true;
   break;
 }

@@ -20,6 +20,8 @@ export type PlanStep =
   | { go: number; for?: number }
   /** the bound skill (1) or its second form, held (2) */
   | { cast: 1 | 2 }
+  /** the relic skill */
+  | { relic: true }
   | { item: number }
   /** an attack command, a swing or the combo's next one */
   | { attack: true }
@@ -33,6 +35,10 @@ export interface SkillRecord {
   /** the file's name under tools/battle/skills, `<hero>-<family>` */
   name: string;
   hero: number;
+  /** the guest hero's star (`--star`, 3 when absent) */
+  star?: number;
+  /** the relic the guest wears and its star, as `--relic` takes it (`R:S`; 23001:3 when absent) */
+  relic?: string;
   /** the first robot-battle seed the maker tries */
   seed: number;
   /** the steps, played `rounds` times over */
@@ -45,6 +51,23 @@ export interface SkillRecord {
    */
   expect: string[];
 }
+
+/** The simulator flags that seat a record's guest: its hero, star and relic. */
+export function seatFlags(record: SkillRecord): string[] {
+  return ["--hero", String(record.hero), ...(record.star ? ["--star", String(record.star)] : []), ...(record.relic ? ["--relic", record.relic] : [])];
+}
+
+/**
+ * The errors a record's battle may log today, with views: a few animations the scripts play that no
+ * fixture skeleton holds yet (the stolen air ball, the heavy attack's change, the slam's fall and the
+ * flight of a knocked-out hero) and the effect and charm prefabs not made yet. Each is an open fault
+ * of the fixtures; any other logged error fails a record's replay.
+ */
+const STILL_OPEN = [
+  "^No animation: (stolen_air|attack_change_1|act_hero_skill_dead_unball|dead_fly) ",
+  "^ERROR:LoadRes failed resources not found: Prefabs/(Effect|Player/Charms)/",
+  "^ModelEffect Dead: the node is invalid\\. ",
+];
 
 const CLOSE = 3;
 /** Attack commands 120 ms apart: each lands in a blow's wind-up (lost), its recovery (kept for the window) or the window (the next blow). */
@@ -69,6 +92,12 @@ export const SKILL_RECORDS: SkillRecord[] = [
   { name: "3005-blink", hero: 3005, seed: 2, plan: [near(6), { cast: 1 }, { wait: 5000 }], rounds: 6, expect: ["status +10048 on #{g} from #{g}", "~^status \\+10049 on #{r} from #{g}$"] },
   { name: "3016-slash", hero: 3016, seed: 2, plan: [near(6), { cast: 1 }, { wait: 5000 }], rounds: 6, expect: ["cast #{g} skill 50048", "~^bullet 5057 #\\d+ from #{g}$", "~^state \\d+ ms #{r} \\d+ -> 20$"] },
   { name: "1014-wind", hero: 1014, seed: 1, plan: [{ cast: 2 }, { wait: 9000 }], rounds: 3, expect: ["cast #{g} skill 50021", "~^drift \\d+ ms #{r} 3.5 u/s$", "~^bullet 5013 #\\d+ from #{g}$", "~^drift \\d+ ms #{r} 0 u/s$"] },
+  { name: "1019-hover", hero: 1019, seed: 1, plan: [near(6), { cast: 1 }, { wait: 1100 }, { cast: 1 }, { wait: 1100 }, { cast: 1 }, { wait: 6000 }], rounds: 3, expect: ["cast #{g} skill 50039", "status +10071 on #{g} from #{g}", "status +10072 on #{g} from #{g}", "~^state \\d+ ms #{g} \\d+ -> 20$", "status +10070 on #{g} from #{g}", "status -10070 on #{g}"] },
+  { name: "1019-dash", hero: 1019, seed: 1, plan: [near(8), { cast: 2 }, { wait: 1200 }, { cast: 2 }, { wait: 6000 }], rounds: 3, expect: ["cast #{g} skill 50041", "status +10086 on #{g} from #{g}", "~^bullet 5036 #\\d+ from #{g}$", "status +10088 on #{g} from #{g}", "status +10087 on #{g} from #{g}"] },
+  { name: "1020-wall", hero: 1020, seed: 1, plan: [near(6), { cast: 1 }, { wait: 4000 }, { cast: 2 }, { wait: 6000 }], rounds: 3, expect: ["cast #{g} skill 50043", "~^wall 3012 #\\d+$", "cast #{g} skill 50036", "~^wall 20011 #\\d+$"] },
+  { name: "1021-charge", hero: 1021, seed: 1, plan: [near(6), { cast: 1 }, { wait: 6000 }], rounds: 6, expect: ["cast #{g} skill 50030", "status +10044 on #{g} from #{g}", "~^status \\+10045 on #{r} from #{g}$"] },
+  { name: "1001-relic", hero: 1001, relic: "96001:6", seed: 1, plan: [near(8), { relic: true }, { wait: 8000 }], rounds: 3, expect: ["cast #{g} skill 70001", "status +50001 on #{g} from #{g}", "~^bullet 4003 #\\d+ from #{g}$", "~^bullet 4004 #\\d+ from #{g}$", "status +50004 on #{g} from #{g}", "status +50002 on #{g} from #{g}", "~^bullet 4001 #\\d+ from #{g}$", "status +50002 on #{g} from #{g}", "~^bullet 4001 #\\d+ from #{g}$"] },
+  { name: "1001-volley", hero: 1001, relic: "96002:5", seed: 1, plan: [near(8), { relic: true }, { wait: 8000 }], rounds: 3, expect: ["status +50008 on #{g} from #{g}", "cast #{g} skill 70003", "status +50005 on #{g} from #{g}", "~^bullet 4005 #\\d+ from #{g}$", "status +50006 on #{g} from #{g}", "status +20008 on #{g} from #{g}"] },
   { name: "2011-dive", hero: 2011, seed: 2, plan: [near(1), { cast: 1 }, { wait: 1050 }, { attack: true }, { wait: 150 }, { attack: true }, { wait: 5000 }], rounds: 6, expect: ["cast #{g} skill 50033", "status +10054 on #{g} from #{g}", "~^bullet 5024 #\\d+ from #{g}$", "~^status \\+10057 on #{r} from #{g}$"] },
 ];
 
@@ -86,6 +115,10 @@ export function missing(record: SkillRecord, run: SeenRun): string[] {
   if (!lines.some((l) => l.startsWith("WinerSide "))) faults.push("no game over");
   const acting = lines.map((l) => /^(?:cast|item) #(\d+) /.exec(l)).filter((m) => m !== null);
   if (acting.length === 0 || Number(acting[0][1]) !== run.guest) faults.push(`the robot acts first (${acting[0]?.[0] ?? "nobody acts"})`);
+  const errors = lines.filter((l) => l.startsWith("battle error: ")).map((l) => l.slice("battle error: ".length));
+  const unexpected = errors.filter((e) => !STILL_OPEN.some((t) => new RegExp(t).test(e)));
+  if (!lines.some((l) => /^battle errors \d+$/.test(l))) faults.push("no battle errors line");
+  else if (unexpected.length > 0) faults.push(`battle errors: ${unexpected.join("; ")}`);
   // each expected line after the one before it
   let from = 0;
   for (const want of record.expect) {
@@ -174,6 +207,7 @@ export function planPlayer(world: GameLogicWorld, guest: XPlayer, robot: XPlayer
         return;
       }
       if ("cast" in step) send(FrameSyncCmd.useskill, { tarx: 0, tary: 0, index: step.cast });
+      else if ("relic" in step) send(FrameSyncCmd.holyrelicskill, { tarx: 0, tary: 0 });
       else if ("item" in step) send(FrameSyncCmd.useitemskill, { itemid: step.item, itemcount: 1 });
       else send(FrameSyncCmd.attacking, { uid: guest.ID, rx: 0, ry: 0 });
       next();

@@ -11,19 +11,37 @@ const FLOORS = [
     path: under(
       "(Debug|EventMgr|EventType|Handler|Singleton|global|Config|AppConfig|Utils|RoleInfo|UIPageIDs|GameCoreRef|RemakeCode)\\.ts$",
       "utils/", "util/", "i18n/", "jslib/",
+      // enums and the device store that every floor reads, though their folders are higher
+      "Logic/tutorial/TutoStepIDs\\.ts$",
+      "platform/PlatformType\\.ts$",
+      "Data/task/TaskEnums\\.ts$",
+      "Data/LocalStorage\\.ts$",
     ),
   },
   { name: "tables", path: under("table/", "(GameTable|GameTableConst|SoundCfg)\\.ts$") },
-  { name: "wire", path: under("_import/", "Logic/remote/", "Logic/RemoteManager\\.ts$") },
+  // the battle world's readers that the network manager asks (BattleWorldRef) are the wire's door
+  { name: "wire", path: under("_import/", "Logic/remote/", "Logic/RemoteManager\\.ts$", "BattleWorldRef\\.ts$") },
   {
     name: "battle",
-    path: under("Logic/", "(BattleHost|BattleWorldRef)\\.ts$"),
+    path: under("Logic/", "BattleHost\\.ts$"),
     pathNot: under("Logic/remote/", "Logic/tutorial/", "Logic/RemoteManager\\.ts$"),
   },
-  { name: "player-data", path: under("Data/", "analytics/", "(BiEvent|TAEvent)\\.ts$") },
-  { name: "hosts", path: under("platform/", "gamemanager/HostAdapterList\\.ts$", "(NativeManager|HotUpdate|TAAdapter|TAH5Adapter|TANativeAdapter)\\.ts$") },
+  {
+    name: "player-data",
+    path: under("Data/", "analytics/", "(BiEvent|TAEvent)\\.ts$"),
+    pathNot: under("Data/task/TaskEnums\\.ts$", "Data/LocalStorage\\.ts$"),
+  },
+  {
+    name: "hosts",
+    path: under("platform/", "gamemanager/HostAdapterList\\.ts$", "(NativeManager|HotUpdate|TAAdapter|TAH5Adapter|TANativeAdapter)\\.ts$"),
+    pathNot: under("platform/PlatformType\\.ts$"),
+  },
   { name: "display", path: under("Display/", "(EffectCfg|SpineBoneBase|SpineChangeBallSkin|AssetMgr|AudioMgr|poolManager|resourceUtil)\\.ts$") },
-  { name: "screens", path: under("UIManager[A-Za-z]*\\.ts$", "UIBasePage\\.ts$", "UIPkgBundleMap\\.ts$", "GameUI/", "utilDebug/", "Logic/tutorial/") },
+  {
+    name: "screens",
+    path: under("UIManager[A-Za-z]*\\.ts$", "UIBasePage\\.ts$", "UIPkgBundleMap\\.ts$", "GameUI/", "utilDebug/", "Logic/tutorial/"),
+    pathNot: under("Logic/tutorial/TutoStepIDs\\.ts$"),
+  },
   {
     name: "states",
     path: under("GameState/", "gamemanager/", "(GameManager|Launcher)\\.ts$"),

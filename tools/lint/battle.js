@@ -5,14 +5,17 @@ import { dirname, relative, resolve, sep } from "node:path";
 
 const SCRIPT_ROOT = resolve(import.meta.dirname, "../../assets/Script");
 
-/** The battle's files; the network manager and the relay adapter beside them talk to the platform. */
+/**
+ * The battle's files; the network manager and the relay adapter beside them talk to the platform,
+ * and the relay adapter's door installation (FrameSyncDoors) to the network manager.
+ */
 export const battleFiles = [
   "assets/Script/Logic/*.ts",
   "assets/Script/Logic/states/**/*.ts",
   "assets/Script/Logic/scriptobj/**/*.ts",
   "assets/Script/Logic/behaviourtree/**/*.ts",
 ];
-const notBattle = ["assets/Script/Logic/RemoteManager.ts", "assets/Script/Logic/FrameSyncAdapter.ts"];
+const notBattle = ["assets/Script/Logic/RemoteManager.ts", "assets/Script/Logic/FrameSyncAdapter.ts", "assets/Script/Logic/FrameSyncDoors.ts"];
 
 /** What of runtime/core the battle may not import: all but the log. */
 const CORE_BEYOND_LOG = new Set(["clock", "scheduler", "deviceStorage", "fileUtils", "sys"]);

@@ -1,6 +1,7 @@
 /**
  * The check that every hero of the fixture tables has a skeleton holding each animation its states
- * play: the moves, shots, dunks, blocks, falls and shows every hero enters, the swings of its ground
+ * play: the moves, shots, dunks, blocks, falls and shows every hero enters, the hit reactions, slips
+ * and poses the scripts give any hero, the swings of its ground
  * combo ("attack_combo_1" up to its "AttackCount") and the animations of the skills it is bound to.
  * A missing one logs "No animation: <name> <hero>" and the view stands still while the state runs.
  */
@@ -16,12 +17,18 @@ const STATE_LITERALS = [
   "pitch_middle_pre", "pitch_middle_shoot", "pitch_fade", "pitch_fade2",
 ];
 
+/**
+ * The animations the battle's scripts hand any hero's states by name: the hit reaction of the
+ * resilience rule with and without the ball, the slip on a peel, and the charge's pose.
+ */
+const SCRIPT_LITERALS = ["act_hero_hit_enball", "act_hero_hit_unball", "act_hero_slipdown_back", "act_hero_skill_idle"];
+
 /** Every animation the states play for any hero. */
 export function commonStateAnimations(): string[] {
   const acts = Object.entries(GameObjectUtil)
     .filter(([k, v]) => k.startsWith("ACT_") && typeof v === "string")
     .map(([, v]) => v as string);
-  return [...new Set([...acts, ...STATE_LITERALS])];
+  return [...new Set([...acts, ...STATE_LITERALS, ...SCRIPT_LITERALS])];
 }
 
 /** Where a hero's skeleton lies, as the view loads it ("Hero|<id>/gl_<id>"). */

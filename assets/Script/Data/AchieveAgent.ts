@@ -1,19 +1,17 @@
 import { scheduler } from "../../../runtime/core/index";
 import { ucINT64 } from "../../../runtime/ucservice/index";
-import { GComponent, GTextField, RelationType, UIPackage } from "../../../runtime/ui/index";
 import type { AchieveDatabase, AchievementInfo, CommonRetItem } from "../_import/index";
 import Debug from "../Debug";
 import { EventType } from "../EventType";
 import { GameTable } from "../GameTable";
-import { AchieveState } from "../GameUI/AchievementPage";
 import { RemoteManager } from "../Logic/RemoteManager";
 import type { AchievementCfg } from "../table/TaskRecords";
 import { TAEvent } from "../TAEvent";
-import { UIManager } from "../UIManager";
 import { UIPageIDs } from "../UIPageIDs";
 import { AgentEvents, emit } from "./AgentEvents";
 import { LocalPlayer } from "./LocalPlayer";
 import { RedPointEvent } from "./RedPoint/RedPointEvent";
+import { screens } from "./ScreenDoor";
 
 /** The kinds of achievement, each a tab of the achievement page. */
 export enum AchieveType {
@@ -52,6 +50,17 @@ export enum AchieveTaskCondition {
   ACHIEVE_COND_TOTAL_ADDITEM = 22,
 }
 
+/** The state an achievement record carries. */
+export enum AchieveState {
+  AchieveStateNone = 0,
+  /** complete, its reward not taken */
+  AchieveStateCanRewrd = 1,
+  /** in progress */
+  AchieveStateCantRewrd = 2,
+  /** its reward taken */
+  AchieveStateRewrd = 3,
+}
+
 /** One achievement as the server reports it: its id, its progress and its state. */
 export type AchieveRecord = AchieveDatabase | AchievementInfo;
 
@@ -60,7 +69,6 @@ const KINDS = [1, 2, 3, 4, 5];
 const POP_GAP_S = 1;
 /** a refused claim click frees the claim again after this long */
 const CLAIM_GUARD_MS = 2000;
-const POP_TOP = 80;
 
 /**
  * The player's achievements as the server reports them, by kind, with one record per chain (its
@@ -175,7 +183,7 @@ export class AchieveAgent {
   /** Claims a complete record's reward; a click on another, or during a claim, is too fast. */
   RemoteAchieveGet(record: AchieveRecord): void {
     if (record.state !== AchieveState.AchieveStateCanRewrd || this.claiming) {
-      UIManager.instance.PopupMessage("net_pop_click_too_fast");
+      screens.toast("net_pop_click_too_fast");
       scheduler.scheduleOnce(() => (this.claiming = false), this, CLAIM_GUARD_MS / 1000);
       return;
     }
@@ -187,7 +195,7 @@ export class AchieveAgent {
       const pairs = (items ?? []).filter((i) => !!i).map((i) => [i.itemID, i.itemNum] as [number, number]);
       const bag = LocalPlayer.getInstance().Bag;
       for (const [id, n] of pairs) TAEvent.GetItems(id, n, bag.GetItemCount(id), false, "成就奖励");
-      UIManager.instance.OpenPage(UIPageIDs.PID_CommonGotPage, { items: pairs });
+      screens.openPage(UIPageIDs.PID_CommonGotPage, { items: pairs });
       emit(EventType.INFO_MESSAGE_LOOP_FORCE_UPDATE);
       this.RemoteOpenAchievePage();
     });
@@ -210,34 +218,9 @@ export class AchieveAgent {
   AchieveListFguiPop(): void {
     const id = this.popQueue.pop();
     if (id === undefined) return;
-    const ui = UIManager.instance;
-    ui.loadBundle("FguiAchievement", (bundle) => {
-      if (!bundle) {
-        Debug.warn("achievement pop-up: no bundle FguiAchievement, pop-up dropped", id);
-        return;
-      }
-      ui.loadFguiPkg(bundle, "achievement", 0, (pkg) => {
-        const pop = pkg ? UIPackage.createObject("achievement", "achievement_pop") : null;
-        if (!(pop instanceof GComponent)) {
-          Debug.warn("achievement pop-up: no achievement_pop, pop-up dropped", id);
-          return;
-        }
-        const layer = ui.ArchieveCom;
-        layer.addChild(pop);
-        pop.setPosition(Math.round((layer.width - pop.width) / 2), POP_TOP);
-        pop.addRelation(layer, RelationType.Center_Center);
-        pop.addRelation(layer, RelationType.Top_Top);
-        const text = pop.getChild("n70");
-        if (text instanceof GTextField) text.text = GameTable.getInstance().GetAchieveDataTab().get(id)?.AchieveDescripition ?? "";
-        const done = (): void => {
-          pop.removeFromParent();
-          pop.dispose();
-          if (this.popQueue.length === 0) this.popTimer = POP_GAP_S;
-        };
-        const anim = pop.getTransition("in");
-        if (anim) anim.play(done, 1);
-        else done();
-      });
+    const text = GameTable.getInstance().GetAchieveDataTab().get(id)?.AchieveDescripition ?? "";
+    screens.popAchievement(id, text, () => {
+      if (this.popQueue.length === 0) this.popTimer = POP_GAP_S;
     });
   }
 

@@ -9,17 +9,16 @@ import { GameTable } from "../GameTable";
 import { eItemType } from "../GameTableConst";
 import { AdIDs, CoinType, Server_Result } from "../global";
 import { RemoteManager } from "../Logic/RemoteManager";
-import { TutorialMgr } from "../Logic/tutorial/TutorialMgr";
 import { RewardType } from "../platform/BasePlatform";
 import { PlatformType } from "../platform/PlatformType";
 import type { AdData } from "../table/AdTables";
 import { TAEvent } from "../TAEvent";
-import { UIManager } from "../UIManager";
 import { UIPageIDs } from "../UIPageIDs";
 import { LocalPlayer } from "./LocalPlayer";
 import { LocalStorage } from "./LocalStorage";
 import { PlayerLinks } from "./PlayerLinks";
 import { RedPointEvent } from "./RedPoint/RedPointEvent";
+import { screens } from "./ScreenDoor";
 
 /** A day of the viewing ladder. */
 export enum AdPerDayRewardState {
@@ -166,7 +165,7 @@ export class AdAgent {
       if (!row) return;
       const first = row.Reward[0]?.ItemCfg;
       if (first && first.ItemType === eItemType.Box) LocalPlayer.getInstance().Bag.UseItemBoxByCfg(first);
-      else UIManager.instance.OpenPage(UIPageIDs.PID_CommonGotPage, { items: row.Reward.map((a) => [a.itemId, a.itemCount]) });
+      else screens.openPage(UIPageIDs.PID_CommonGotPage, { items: row.Reward.map((a) => [a.itemId, a.itemCount]) });
     });
   }
 
@@ -180,7 +179,7 @@ export class AdAgent {
     }
     const cd = this.GetAdCDTime(adId);
     if (cd > 0) {
-      UIManager.instance.PopupMessage(GameTable.getInstance().GetAdConfig(adId).getCDLangDesc(cd));
+      screens.toast(GameTable.getInstance().GetAdConfig(adId).getCDLangDesc(cd));
       onFail?.call(context);
       return;
     }
@@ -192,7 +191,7 @@ export class AdAgent {
     const host = PlayerLinks.platformMgr() as unknown as VideoHost | null;
     if (!host || !host.CheckCanShowAdTime() || this.isRequestVideo) {
       Debug.log("ShowAd: the host plays no video now, adid=" + adId);
-      UIManager.instance.PopupMessage("please wait seconds to watch");
+      screens.toast("please wait seconds to watch");
       onFail?.call(context);
       return;
     }
@@ -205,7 +204,7 @@ export class AdAgent {
         this.GetServerAdReward(adId, popup, context, onSuccess, onFail);
         return;
       }
-      UIManager.instance.PopupMessage("fgui_advertisement_get_failed");
+      screens.toast("fgui_advertisement_get_failed");
       onFail?.call(context);
     });
   }
@@ -220,7 +219,7 @@ export class AdAgent {
       for (const [id, n] of battleRewards()) if (id !== CoinType.Exp) rewards.push([id, n]);
     }
     if (this.isRequestReward) {
-      UIManager.instance.PopupMessage("net_pop_click_too_fast");
+      screens.toast("net_pop_click_too_fast");
       return;
     }
     this.isRequestReward = true;
@@ -228,15 +227,15 @@ export class AdAgent {
       this.isRequestReward = false;
       if (code === 0 && result === Server_Result.RET_SUCCESS) {
         EventMgr.getInstance().DispatchEvent("evt_ad_video");
-        if (popup && rewards.length > 0) UIManager.instance.OpenPage(UIPageIDs.PID_DynamicGotPage, { items: rewards });
+        if (popup && rewards.length > 0) screens.openPage(UIPageIDs.PID_DynamicGotPage, { items: rewards });
         TAEvent.AdReward(adId, "video30s", ad.Name, "ad_" + adId, true, adId);
         onSuccess?.call(context);
       } else if (code !== 0) {
-        UIManager.instance.PopupMessage("net error");
+        screens.toast("net error");
         onFail?.call(context);
       } else if (result === LIMIT_REACHED) {
         Debug.log("UpAdPoint:", result);
-        UIManager.instance.PopupMessage("ad_watch_count_limit");
+        screens.toast("ad_watch_count_limit");
         onFail?.call(context);
       } else {
         Debug.log("UpAdPoint:", result);
@@ -286,8 +285,8 @@ export class AdAgent {
   private flyBoxMayCount(): boolean {
     const next = storedSec(FLY_KEY);
     if (next !== null && nowSec() < next) return false;
-    if (TutorialMgr.getInstance().Current) return false;
-    if (!UIManager.instance.CheckOnlyMainPageShow()) return false;
+    if (screens.runningGuide()) return false;
+    if (!screens.onlyMainPageShown()) return false;
     return this.getAdCountsLeft(AdIDs.Ad_FlyBox) > 0;
   }
 

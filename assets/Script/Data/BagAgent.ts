@@ -9,11 +9,11 @@ import { Language } from "../i18n/Language";
 import { RemoteManager } from "../Logic/RemoteManager";
 import { TAEvent } from "../TAEvent";
 import type { ItemData } from "../table/ItemTables";
-import { UIManager } from "../UIManager";
 import { UIPageIDs } from "../UIPageIDs";
 import { LocalPlayer } from "./LocalPlayer";
 import { PlayerLinks } from "./PlayerLinks";
 import { RedPointEvent } from "./RedPoint/RedPointEvent";
+import { screens } from "./ScreenDoor";
 
 /** One item change as the server sends it: the store slot, the item and its new count. */
 export interface StoreRecord {
@@ -305,7 +305,7 @@ export class BagAgent {
   /** Reports what a chest gave and adds it to the growing reward popup. */
   OpenBoxShowAward(chestId: number, pairs: ItemPair[]): void {
     for (const [itemId, count] of pairs) TAEvent.GetItems(itemId, count, this.GetItemCount(itemId), false, "打开宝箱" + chestId);
-    UIManager.instance.OpenPage(UIPageIDs.PID_DynamicGotPage, { items: pairs, _needShowPiece: true });
+    screens.openPage(UIPageIDs.PID_DynamicGotPage, { items: pairs, _needShowPiece: true });
   }
 
   /** A new red-bag list; only a use-count change in a list of the same length is announced. */

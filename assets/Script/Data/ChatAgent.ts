@@ -3,11 +3,11 @@ import type { MsgPack } from "../_import/index";
 import Debug from "../Debug";
 import { EventType } from "../EventType";
 import { RemoteManager } from "../Logic/RemoteManager";
-import { UIManagerLinks } from "../UIManagerLinks";
 import { Utils } from "../Utils";
 import { AgentEvents, emit } from "./AgentEvents";
 import { LocalPlayer } from "./LocalPlayer";
 import { eRedPointID } from "./RedPoint/RedPointID";
+import { RedPointConfig } from "./RedPoint/RedPointConfig";
 
 /** The kinds of chat a screen sends, each with its own cool-down. */
 export enum eChatType {
@@ -219,7 +219,7 @@ export class ChatAgent {
   }
   /** Room invitations; team recruits only while the 2v2 team match is open. */
   get arrInvite(): WorldChatLine[] {
-    if (UIManagerLinks.checkSystemOpen(eRedPointID.TeamMatch2v2)) return this.invites;
+    if (RedPointConfig.instance.CheckSystemOpen(eRedPointID.TeamMatch2v2)) return this.invites;
     return this.invites.filter((l) => !isTeamInvite(l));
   }
   get arrClubRelease(): WorldChatLine[] {

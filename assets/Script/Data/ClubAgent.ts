@@ -16,7 +16,6 @@ import { clubWeekday } from "../Logic/remote/ClubCalls";
 import { PlatformLinks } from "../platform/PlatformLinks";
 import { TAEvent } from "../TAEvent";
 import type { ClubBossData, ClubLevelData } from "../table/ClubTables";
-import { UIManager } from "../UIManager";
 import { UIPageIDs } from "../UIPageIDs";
 import { CheckSensitiveWords } from "../utils/CheckSensitiveWords";
 import { Utils } from "../Utils";
@@ -28,6 +27,7 @@ import { clubActionRecord, onClubEndPlay, type ClubAction } from "./ClubTaskCoun
 import { LocalPlayer } from "./LocalPlayer";
 import { LocalStorage } from "./LocalStorage";
 import { cellNum } from "./localPlayer/UserDataCells";
+import { screens } from "./ScreenDoor";
 
 /** A member's right in a club. */
 export enum eClubRight {
@@ -60,7 +60,7 @@ const RELEASE_KEY = "ClubReleaseStr";
 const BOSS_FOUGHT_KEY = "TodayHasFightClubBoss";
 
 function toast(text: string): void {
-  UIManager.PopupMessage(text);
+  screens.toast(text);
 }
 
 function rm(): RemoteManager {
@@ -568,7 +568,7 @@ export class ClubAgent {
     return !LocalStorage.CheckTodayHasStore(BOSS_FOUGHT_KEY);
   }
   ClickMainClub(): void {
-    UIManager.instance.OpenPage(this.clubId !== 0 ? UIPageIDs.PID_ClubInside : UIPageIDs.PID_ClubEnter);
+    screens.openPage(this.clubId !== 0 ? UIPageIDs.PID_ClubInside : UIPageIDs.PID_ClubEnter);
   }
   /** The player's head picture without the VIP level and frame, for a club's image. */
   getHeadPicHideVip(): string {

@@ -4,12 +4,12 @@ import { EventType } from "../EventType";
 import { GameTable } from "../GameTable";
 import { RemoteManager } from "../Logic/RemoteManager";
 import { TAEvent } from "../TAEvent";
-import { UIManager } from "../UIManager";
 import { UIPageIDs } from "../UIPageIDs";
 import type { awardData } from "./awardData";
 import { emit } from "./AgentEvents";
 import { LocalPlayer } from "./LocalPlayer";
 import { RedPointEvent } from "./RedPoint/RedPointEvent";
+import { screens } from "./ScreenDoor";
 
 /** The claims of one pass level, a bit set. */
 export enum eCodexRewardFlag {
@@ -153,8 +153,8 @@ export class CodexAgent {
       if (flag & eCodexRewardFlag.COMMON) items.push(...pairsOf(row?.rewardBase));
       if (flag & eCodexRewardFlag.VIP) items.push(...pairsOf(row?.rewardUnlock));
       report(items, CLAIM_REASON);
-      const ui = UIManager.instance;
-      ui.OpenPage(UIPageIDs.PID_CodexGetReward, { items, sprite: ui.ScreenShot() });
+      const ui = screens;
+      ui.openPage(UIPageIDs.PID_CodexGetReward, { items, sprite: ui.screenShot() });
     });
   }
 
@@ -170,14 +170,14 @@ export class CodexAgent {
         if (this.isVip && !this.JudgeHasGotLevelReward(level, eCodexRewardFlag.VIP)) items.push(...pairsOf(row?.rewardUnlock));
       }
       report(items, CLAIM_REASON);
-      if (items.length > 0) UIManager.instance.OpenPage(UIPageIDs.PID_CommonGotPage, { items });
+      if (items.length > 0) screens.openPage(UIPageIDs.PID_CommonGotPage, { items });
     });
   }
 
   /** Buys levels with premium currency: the server is asked for the target level. */
   AddCodexLevel(n: number): void {
     RemoteManager.Instance.SetCodexLevel(this._level + n, this, () => {
-      UIManager.instance.PopupMessage("codex_buy_level_success");
+      screens.toast("codex_buy_level_success");
       emit(EventType.INFO_BUY_CODEX_LEVEL_SUCCESS);
     });
   }
@@ -190,10 +190,10 @@ export class CodexAgent {
   RemoteBuyCodexLevel(edition = 1): void {
     const hadOne = this.isVip;
     RemoteManager.Instance.BuyCodexVip(edition, this, () => {
-      if (!hadOne) UIManager.instance.PopupMessage("codex_vip_unlock_success");
+      if (!hadOne) screens.toast("codex_vip_unlock_success");
       const items = pairsOf(GameTable.getInstance().GetCodexVipDataById(edition)?.reward);
       report(items, "购买战令vip等级" + edition);
-      UIManager.instance.OpenPage(UIPageIDs.PID_CommonGotPage, { items });
+      screens.openPage(UIPageIDs.PID_CommonGotPage, { items });
     });
   }
 

@@ -5,7 +5,6 @@ import { EventType } from "../EventType";
 import { GameTable } from "../GameTable";
 import { RemoteManager } from "../Logic/RemoteManager";
 import { TAEvent } from "../TAEvent";
-import { UIManager } from "../UIManager";
 import { UIPageIDs } from "../UIPageIDs";
 import { TimeUtils } from "../utils/TimeUtils";
 import { awardData } from "./awardData";
@@ -13,6 +12,7 @@ import { emit } from "./AgentEvents";
 import { LocalStorage } from "./LocalStorage";
 import { eRedPointID } from "./RedPoint/RedPointID";
 import { RedPointConfig } from "./RedPoint/RedPointConfig";
+import { screens } from "./ScreenDoor";
 
 /** One condition gift as the server keeps it for the player. */
 export interface CondGiftRecord {
@@ -128,7 +128,7 @@ export class ConditionGiftAgent {
 
   CheckSingleGiftIdPop(giftId: number): boolean {
     if (giftId <= 0 || TimeUtils.isSameDateToDay(LocalStorage.GetString(POP_KEY + giftId))) return false;
-    UIManager.instance.OpenPageInQueue(UIPageIDs.PID_ConditionGift, { GiftId: giftId });
+    screens.openPageInQueue(UIPageIDs.PID_ConditionGift, { GiftId: giftId });
     LocalStorage.SetString(POP_KEY + giftId, TimeUtils.getDateStringToDay(new Date(clock.now())));
     return true;
   }

@@ -9,12 +9,12 @@ import { RemoteManager } from "../Logic/RemoteManager";
 import { TAEvent } from "../TAEvent";
 import type { DailyTask } from "../table/TaskRecords";
 import type { CellValue } from "../table/cells";
-import { UIManager } from "../UIManager";
 import { UIPageIDs } from "../UIPageIDs";
 import { LocalPlayer } from "./LocalPlayer";
 import { addListeners, changeItem, endPlayScores, fileRecord, passesExtra, removeListeners, roundHalfUp, sharedListeners, updateDerived } from "./task/TaskCounting";
 import type { CountedItem, CountingAgent, Listener } from "./task/TaskCounting";
 import { eTaskConditionType as C } from "./task/TaskEnums";
+import { screens } from "./ScreenDoor";
 
 /** A share counts this long after it opened, whether it was completed or not. */
 const SHARE_COUNT_DELAY_S = 3;
@@ -91,7 +91,7 @@ export function itemPairs(items: Iterable<CommonRetItem> | null | undefined): nu
 
 /** Opens the dynamic reward popup when there is at least one pair, and reports each item as a gain. */
 export function showAndReport(pairs: number[][], method: string): void {
-  if (pairs.length > 0) UIManager.instance.OpenPage(UIPageIDs.PID_DynamicGotPage, { items: pairs });
+  if (pairs.length > 0) screens.openPage(UIPageIDs.PID_DynamicGotPage, { items: pairs });
   const bag = LocalPlayer.getInstance().Bag;
   for (const [itemId, count] of pairs) TAEvent.GetItems(itemId, count, bag.GetItemCount(itemId), false, method);
 }
@@ -179,7 +179,7 @@ export class DailyAgent implements CountingAgent {
   ReceiveDailyAcReward(kind: number): void {
     RemoteManager.Instance.ReceiveDailyAcReward(kind, this, (items: Iterable<CommonRetItem>, point: number) => {
       const pairs = itemPairs(items);
-      if (pairs.length > 0) UIManager.instance.OpenPage(UIPageIDs.PID_DynamicGotPage, { items: pairs });
+      if (pairs.length > 0) screens.openPage(UIPageIDs.PID_DynamicGotPage, { items: pairs });
       let rec = this.actives.get(kind);
       if (!rec) {
         rec = Object.assign(new DailyAcDatabase(), { type: kind });

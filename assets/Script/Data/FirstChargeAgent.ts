@@ -6,7 +6,6 @@ import { eItemType } from "../GameTableConst";
 import { CoinType } from "../global";
 import { RemoteManager } from "../Logic/RemoteManager";
 import { TAEvent } from "../TAEvent";
-import { UIManager } from "../UIManager";
 import { UIPageIDs } from "../UIPageIDs";
 import { TimeUtils } from "../utils/TimeUtils";
 import { emit } from "./AgentEvents";
@@ -15,6 +14,7 @@ import { LocalStorage } from "./LocalStorage";
 import { ePayType } from "./PayAgent";
 import { eRedPointID } from "./RedPoint/RedPointID";
 import { RedPointConfig } from "./RedPoint/RedPointConfig";
+import { screens } from "./ScreenDoor";
 
 /** The paid sign-in runs seven days. */
 const MAX_DAY = 7;
@@ -77,7 +77,7 @@ export class FirstChargeAgent {
       const bonus = GameTable.getInstance().GetPaySignDataByDay(day)?.Bonus ?? [];
       const bag = LocalPlayer.getInstance().Bag;
       for (const b of bonus) TAEvent.GetItems(b.itemId, b.itemCount, bag.GetItemCount(b.itemId), false, "首充签到活动第" + day + "天");
-      UIManager.instance.OpenPage(UIPageIDs.PID_CommonGotPage, { items: bonus.map((b) => [b.itemId, b.itemCount]) });
+      screens.openPage(UIPageIDs.PID_CommonGotPage, { items: bonus.map((b) => [b.itemId, b.itemCount]) });
     });
   }
 
@@ -96,7 +96,7 @@ export class FirstChargeAgent {
     if (!RedPointConfig.instance.CheckSystemOpen(eRedPointID.ActivityFirstCharge)) return;
     if (this._curDay !== 0 && !this.CheckHasAwardToGet()) return;
     if (TimeUtils.isSameDateToDay(LocalStorage.GetString(PAY_SIGN_POP_KEY))) return;
-    UIManager.instance.OpenPageInQueue(UIPageIDs.PID_ActivityPopSingle, [eRedPointID.ActivityFirstCharge], true);
+    screens.openPageInQueue(UIPageIDs.PID_ActivityPopSingle, [eRedPointID.ActivityFirstCharge], true);
     LocalStorage.SetString(PAY_SIGN_POP_KEY, TimeUtils.getDateStringToDay(new Date(clock.now())));
   }
 }
@@ -123,7 +123,7 @@ export class FirstGiftAgent {
   /** Once a day until a first gift is bought. */
   CheckPopUpFirstGift(): void {
     if (!this.CheckCanShowMainFirstGift() || LocalStorage.CheckTodayHasStore(FIRST_GIFT_POP_KEY)) return;
-    UIManager.instance.OpenPageInQueue(UIPageIDs.PID_FirstGiftPage);
+    screens.openPageInQueue(UIPageIDs.PID_FirstGiftPage);
     LocalStorage.SaveHasStoreTimeStr(FIRST_GIFT_POP_KEY);
   }
 

@@ -4,10 +4,9 @@ import { CUserGameID, type CPlatID, type COnlineUserData, type MsgPack, type Oth
 import { AppConfig } from "../AppConfig";
 import Debug from "../Debug";
 import { EventType } from "../EventType";
-import { UserInfo, titleIconOf } from "../GameUI/userinfo/UserInfo";
+import { UserInfo, titleIconOf } from "./UserInfo";
 import { RemoteManager } from "../Logic/RemoteManager";
 import { cleanChatText } from "../Logic/remote/ChatMessage";
-import { UIManager } from "../UIManager";
 import { UIPageIDs } from "../UIPageIDs";
 import { AgentEvents, emit } from "./AgentEvents";
 import { eChatType } from "./ChatAgent";
@@ -15,6 +14,7 @@ import { FriendMoreOps, type StrangerRecord } from "./FriendAgentMore";
 import { LocalPlayer } from "./LocalPlayer";
 import { LocalStorage } from "./LocalStorage";
 import { isInThisGame, isOnlineValue, platIdOf, platIdText, platIdText64, platIdTextOfDecimal } from "./PlatformId";
+import { screens } from "./ScreenDoor";
 
 /** One recommended player with the game profile loaded for it (nothing until it comes). */
 export interface RecommendInfo {
@@ -195,7 +195,7 @@ export class FriendAgent {
     const target = platIdOf(platIdStr);
     rm.CPlatform_Hall_RCObj.GetPlayerInfo(rm.PlatID, AppConfig.ThisGameID, rm.platkey, target, this, (_code: number, result: string, info: PlayerInfo) => {
       if (result !== OK) {
-        if (result !== "") UIManager.PopupMessage("friend_pop_player_not_found");
+        if (result !== "") screens.toast("friend_pop_player_not_found");
         return;
       }
       const card = new UserInfo();
@@ -247,7 +247,7 @@ export class FriendAgent {
   }
 
   openFriendsChatPage(platIdStr: string): void {
-    UIManager.instance.OpenPage(UIPageIDs.PID_Chat, { platIDStr: platIdStr });
+    screens.openPage(UIPageIDs.PID_Chat, { platIDStr: platIdStr });
     emit(EventType.INFO_UI_SHOW_PRIVATECHAT_PAGE);
   }
 
@@ -414,8 +414,8 @@ export class FriendAgent {
     return new Promise((resolve) => {
       rm.CPlatform_Hall_RCObj.FollowBuddy(rm.PlatID, AppConfig.ThisGameID, rm.platkey, platIdOf(target), this, (_code: number, result: string) => {
         this.IsDoingRemoteFollow = false;
-        if (result === OK) UIManager.PopupMessage("friend_pop_follow_buddy_success");
-        else if (result === ALREADY) UIManager.PopupMessage(ALREADY);
+        if (result === OK) screens.toast("friend_pop_follow_buddy_success");
+        else if (result === ALREADY) screens.toast(ALREADY);
         resolve(result);
       });
     });
@@ -439,7 +439,7 @@ export class FriendAgent {
     return new Promise((resolve, reject) => {
       rm.CPlatform_Hall_RCObj.UnfollowBuddy(rm.PlatID, AppConfig.ThisGameID, rm.platkey, platIdOf(target), this, (_code: number, result: string) => {
         if (result === OK) {
-          UIManager.PopupMessage("friend_pop_unfollow_buddy_success");
+          screens.toast("friend_pop_unfollow_buddy_success");
           resolve();
         } else reject(new Error(result));
       });
@@ -485,7 +485,7 @@ export class FriendAgent {
     rm.CPlatform_Hall_RCObj.GetPlayerInfo(rm.PlatID, AppConfig.ThisGameID, rm.platkey, partner, this, (_code: number, result: string, info: PlayerInfo) => {
       if (result !== OK) return;
       if (!info?.IsMutual) {
-        UIManager.PopupMessage("chat_pop_follow_each_can_send");
+        screens.toast("chat_pop_follow_each_can_send");
         return;
       }
       const clean = cleanChatText(text);
@@ -507,7 +507,7 @@ export class FriendAgent {
     const rm = RemoteManager.Instance;
     rm.CPlatform_Hall_RCObj.GetPlayerInfo(rm.PlatID, AppConfig.ThisGameID, rm.platkey, rm.PlatID, this, (_code: number, result: string, info: PlayerInfo) => {
       if (result === OK) LocalPlayer.getInstance().SetFansNum(info.FansNum);
-      else if (result !== "" && result !== NOT_LINKED) UIManager.PopupMessage("friend_pop_player_not_found");
+      else if (result !== "" && result !== NOT_LINKED) screens.toast("friend_pop_player_not_found");
     });
     this.showFollowingList();
   }

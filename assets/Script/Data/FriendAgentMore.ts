@@ -3,7 +3,7 @@ import { ucINT64 } from "../../../runtime/ucservice/index";
 import { CPlatID, CUserGameID, PlayerInfo, type COnlineUserData, type OtherUserData, type ReqFriendInfo } from "../_import/index";
 import Debug from "../Debug";
 import { EventType } from "../EventType";
-import { UserInfo } from "../GameUI/userinfo/UserInfo";
+import { UserInfo } from "./UserInfo";
 import { RemoteManager } from "../Logic/RemoteManager";
 import { emit } from "./AgentEvents";
 import type { FriendAgent } from "./FriendAgent";

@@ -7,7 +7,6 @@ import { GameTable } from "../GameTable";
 import { RemoteManager } from "../Logic/RemoteManager";
 import type { FundData } from "../table/ActivityRecords";
 import { Money } from "../table/ItemTables";
-import { UIManager } from "../UIManager";
 import { UIPageIDs } from "../UIPageIDs";
 import { TimeUtils } from "../utils/TimeUtils";
 import { AgentEvents } from "./AgentEvents";
@@ -16,6 +15,7 @@ import { LocalPlayer } from "./LocalPlayer";
 import { LocalStorage } from "./LocalStorage";
 import { eRedPointID } from "./RedPoint/RedPointID";
 import { RedPointConfig } from "./RedPoint/RedPointConfig";
+import { screens } from "./ScreenDoor";
 
 /** A reward status as the server keeps it. */
 export enum eFundServerAward {
@@ -268,7 +268,7 @@ export class FundAgent {
     const systems = this.getOpenedFundSys();
     const sysId = systems[this.getMatchLevelSysIndex(systems)];
     if (sysId === undefined || LocalStorage.GetString(POP_KEY + sysId) !== "") return;
-    UIManager.instance.OpenPageInQueue(UIPageIDs.PID_FundPage, { fundSysId: sysId });
+    screens.openPageInQueue(UIPageIDs.PID_FundPage, { fundSysId: sysId });
     LocalStorage.SetString(POP_KEY + sysId, TimeUtils.getDateStringToDay(new Date(clock.now())));
   }
 }

@@ -8,16 +8,15 @@ import { eItemType, eShopId, eUIJumpShift } from "../GameTableConst";
 import { AdIDs, Server_Result, StageType } from "../global";
 import { Language } from "../i18n/Language";
 import { RemoteManager } from "../Logic/RemoteManager";
-import { TutoOptionIDs, TutorialMgr } from "../Logic/tutorial/TutorialMgr";
+import { TutoStepIDs as TutoOptionIDs } from "../Logic/tutorial/TutoStepIDs";
 import type { PointGroupData } from "../table/PointTables";
 import { TAEvent } from "../TAEvent";
-import { UIManager } from "../UIManager";
 import { UIPageIDs } from "../UIPageIDs";
-import { commonItemShowWindow } from "../utils/ObjectUtils";
-import { awardData } from "./awardData";
+import { awardData, commonItemShowWindow } from "./awardData";
 import { cellNum } from "./localPlayer/UserDataCells";
 import { LocalPlayer } from "./LocalPlayer";
 import { LocalStorage } from "./LocalStorage";
+import { screens } from "./ScreenDoor";
 
 /** The draw pools (ids of the card base table and of the server). */
 export enum eGachaPoolId {
@@ -71,7 +70,7 @@ export function shuffleResults<T>(list: T[]): T[] {
 
 /** A running tutorial step: a current guide that stands on a step. */
 function tutorialStep(): { ID: number } | null {
-  const cur = TutorialMgr.getInstance().Current;
+  const cur = screens.runningGuide();
   return cur && cur.CurStep !== undefined && cur.CurStep !== null ? cur : null;
 }
 
@@ -156,9 +155,9 @@ export class GachaAgent {
 
   /** The answers to a short ticket: the way to the ticket, or diamonds for the gap bought by `topUp`. */
   offerMissingTickets(poolId: number, size: number, ticket: awardData, have: number, topUp: TopUp): void {
-    const ui = UIManager.instance;
+    const ui = screens;
     const remind = (okBack: () => void): void =>
-      ui.OpenPage(UIPageIDs.PID_PopUpYesNoPage, {
+      ui.openPage(UIPageIDs.PID_PopUpYesNoPage, {
         title: REMIND_TITLE,
         msg: Language.Get("fgui_gacha_window_insuf_" + ticket.itemId),
         sureWords: "GO",
@@ -179,7 +178,7 @@ export class GachaAgent {
         return;
       case eGachaPoolId.HeroUp:
       case eGachaPoolId.HeroUp2:
-        remind(() => ui.OpenPage(UIPageIDs.PID_GachaShop));
+        remind(() => ui.openPage(UIPageIDs.PID_GachaShop));
         return;
       default:
         this.offerTopUp(poolId, size, ticket.itemCount - have, topUp);
@@ -192,22 +191,22 @@ export class GachaAgent {
     const unit = GameTable.getInstance().getShopItemByGoodsId(goodsId)?.Price[1] ?? 0;
     const price = unit * gap;
     const diamonds = lp().Hearts;
-    const ui = UIManager.instance;
+    const ui = screens;
     const msg = Language.GetReplace(key, [price, gap]);
     if (diamonds >= price) {
-      ui.OpenPage(UIPageIDs.PID_PopUpYesNoPage, { title: TOP_UP_TITLE, msg, okBack: () => topUp(goodsId, gap, size) });
+      ui.openPage(UIPageIDs.PID_PopUpYesNoPage, { title: TOP_UP_TITLE, msg, okBack: () => topUp(goodsId, gap, size) });
       return;
     }
-    ui.OpenPage(UIPageIDs.PID_PopUpYesNoPage, {
+    ui.openPage(UIPageIDs.PID_PopUpYesNoPage, {
       title: TOP_UP_TITLE,
       msg,
       okBack: () =>
-        ui.OpenPage(
+        ui.openPage(
           UIPageIDs.PID_PopUpYesNoPage,
           {
             title: TOP_UP_TITLE,
             msg: Language.GetReplace("fgui_summon_lack_window_2", [price - diamonds]),
-            okBack: () => ui.OpenPage(UIPageIDs.PID_ShopPage, { jumpShopId: eShopId.MoneyShop }),
+            okBack: () => ui.openPage(UIPageIDs.PID_ShopPage, { jumpShopId: eShopId.MoneyShop }),
           },
           true,
         ),
@@ -220,9 +219,9 @@ export class GachaAgent {
    * the draw).
    */
   async autoBuyGacha(poolId: number, goodsId: number, count: number, size: number): Promise<void> {
-    UIManager.instance.ShowLoadingMask();
+    screens.showLoadingMask();
     await lp().Shop.OpenAndBuyByGoodsId(goodsId, count);
-    UIManager.instance.HideLoadingMask();
+    screens.hideLoadingMask();
     this.GaCha(poolId, size);
   }
 

@@ -6,13 +6,13 @@ import { GameTable } from "../GameTable";
 import { StageType } from "../global";
 import { RemoteManager } from "../Logic/RemoteManager";
 import { TAEvent } from "../TAEvent";
-import { UIManager } from "../UIManager";
 import { UIPageIDs } from "../UIPageIDs";
 import { awardData } from "./awardData";
 import { AgentEvents, emit } from "./AgentEvents";
 import { LocalPlayer } from "./LocalPlayer";
 import { RedPointConfig } from "./RedPoint/RedPointConfig";
 import { eTaskConditionType } from "./task/TaskEnums";
+import { screens } from "./ScreenDoor";
 
 /** One task of one activity as the agent keeps it. */
 export interface GenericTaskLike {
@@ -116,7 +116,7 @@ export class GenericActivityAgent {
       for (const [id, n] of items) TAEvent.GetItems(id, n, bag.GetItemCount(id), false, reasonOf(activityId));
       TAEvent.FestivalTaskFinish(activityId, taskId, 1, activityId);
       emit(EventType.GENERIC_ACTIVITY_DRAW_TASK_SUCCESS);
-      if (items.length > 0) UIManager.instance.OpenPage(UIPageIDs.PID_CommonGotPage, { items });
+      if (items.length > 0) screens.openPage(UIPageIDs.PID_CommonGotPage, { items });
       LocalPlayer.getInstance().ClothAgent.RemoteOpenClothPage(true);
     });
   }

@@ -4,9 +4,9 @@ import Debug from "../Debug";
 import { EventType } from "../EventType";
 import { GameTable } from "../GameTable";
 import { RemoteManager } from "../Logic/RemoteManager";
-import { UIManager } from "../UIManager";
 import { emit } from "./AgentEvents";
 import { LocalPlayer } from "./LocalPlayer";
+import { screens } from "./ScreenDoor";
 
 /** The three skin-gift lists, by the kind number the server knows them by. */
 export enum eSkinGiftType {
@@ -84,9 +84,9 @@ export class GiftAgent {
         if (goods > 0) LocalPlayer.getInstance().PayAgent.PayPresent(goods, to, receiverName);
         else Debug.warn("ForePresentSkin: skin " + skinId + " has no goods to buy", ok ? "MoneyTimeLimit" : "MoneyGoodsID");
       } else if (result === HAS_SKIN) {
-        UIManager.instance.PopupMessage("对方已有该皮肤！");
+        screens.toast("对方已有该皮肤！");
       } else {
-        UIManager.instance.PopupMessage(result);
+        screens.toast(result);
         Debug.warn("ForePresentSkin ret:", code, result);
       }
       done?.call(context);
@@ -98,11 +98,11 @@ export class GiftAgent {
     const rm = RemoteManager.Instance;
     const id = friend instanceof ucINT64 ? friend : ucINT64.fromNumber(friend);
     rm.AskForSkinGift(id, skinId, msg, this, (code: number, result: string) => {
-      UIManager.instance.HideLoadingMask();
+      screens.hideLoadingMask();
       if (rm.IsSuccess(code, result)) {
-        UIManager.instance.PopupMessage("信息发送成功");
+        screens.toast("信息发送成功");
         done?.call(context);
-      } else if (result === ASKED_BEFORE) UIManager.instance.PopupMessage(result);
+      } else if (result === ASKED_BEFORE) screens.toast(result);
       else Debug.warn("AskForSkinGift ret:", code, result);
     });
   }
@@ -112,8 +112,8 @@ export class GiftAgent {
     const id = friend instanceof ucINT64 ? friend : ucINT64.fromNumber(friend);
     RemoteManager.Instance.JudgeFriendHasSkin(id, skinId, this, (answer: number) => {
       if (answer === 1) callback?.call(context);
-      else if (answer === 0) UIManager.instance.PopupMessage("好友已有该皮肤！");
-      else UIManager.instance.PopupMessage("错误，请稍后重试");
+      else if (answer === 0) screens.toast("好友已有该皮肤！");
+      else screens.toast("错误，请稍后重试");
     });
   }
 
@@ -141,7 +141,7 @@ export class GiftAgent {
   DeleteSkinGift(type: number, entryId: Id64): void {
     const id = entryId instanceof ucINT64 ? entryId : ucINT64.fromNumber(entryId);
     RemoteManager.Instance.DeleteSkinGift(type, id, this, () => {
-      UIManager.instance.PopupMessage("删除邮件成功");
+      screens.toast("删除邮件成功");
       this.drop(type, id);
       emit(EventType.REFRESH_PRESENT);
     });
@@ -151,7 +151,7 @@ export class GiftAgent {
   RejectAskForSkinGift(entryId: Id64): void {
     const id = entryId instanceof ucINT64 ? entryId : ucINT64.fromNumber(entryId);
     RemoteManager.Instance.RejectAskForSkinGift(id, this, () => {
-      UIManager.instance.PopupMessage("已拒绝好友索要");
+      screens.toast("已拒绝好友索要");
       this.drop(eSkinGiftType.Ask, id);
       emit(EventType.REFRESH_PRESENT);
     });

@@ -5,7 +5,7 @@ import { GameTable } from "../GameTable";
 import { CoinType } from "../global";
 import { Language } from "../i18n/Language";
 import { RemoteManager } from "../Logic/RemoteManager";
-import { judgePopHeroArr } from "../GameUI/gacha/NewHeroEntry";
+import { judgePopHeroArr } from "./NewHeroEntry";
 import { TAEvent } from "../TAEvent";
 import type { HeroBase, HeroLevelData, HeroStarData } from "../table/HeroRecords";
 import { awardData } from "./awardData";

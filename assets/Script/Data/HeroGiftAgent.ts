@@ -3,10 +3,10 @@ import { EventType } from "../EventType";
 import { GameTable } from "../GameTable";
 import { RemoteManager } from "../Logic/RemoteManager";
 import { TAEvent } from "../TAEvent";
-import { UIManager } from "../UIManager";
 import { UIPageIDs } from "../UIPageIDs";
 import { AgentEvents, emit } from "./AgentEvents";
 import { LocalPlayer } from "./LocalPlayer";
+import { screens } from "./ScreenDoor";
 
 /** What a hero gift's task counts (the gift table's `Condition`); three of them are counted here. */
 export enum eHeroGiftCondition {
@@ -99,7 +99,7 @@ export default class HeroGiftAgent {
       const pairs = (items ?? []).filter((i) => !!i).map((i) => [i.itemID, i.itemNum] as [number, number]);
       const bag = LocalPlayer.getInstance().Bag;
       for (const [id, n] of pairs) TAEvent.GetItems(id, n, bag.GetItemCount(id), false, "R卡礼物");
-      UIManager.instance.OpenPage(UIPageIDs.PID_CommonGotPage, { items: pairs });
+      screens.openPage(UIPageIDs.PID_CommonGotPage, { items: pairs });
     });
   }
 

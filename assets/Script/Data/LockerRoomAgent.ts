@@ -4,10 +4,10 @@ import { EventType } from "../EventType";
 import { GameTable } from "../GameTable";
 import { LockerRoomStatus, LockerRoomType } from "../global";
 import { RemoteManager } from "../Logic/RemoteManager";
-import { UIManager } from "../UIManager";
 import { RedPointConfig } from "./RedPoint/RedPointConfig";
 import { eRedPointID } from "./RedPoint/RedPointID";
 import { TeamAgent } from "./TeamAgent";
+import { screens } from "./ScreenDoor";
 
 /** A tab entry as the fixed tab table writes it. */
 interface TabEntry {
@@ -77,7 +77,7 @@ export class LockerRoomAgent {
   getRoomTypeSysOpenReason(type: number): string {
     const tab = this.RoomCfgAry.find((c) => c.roomType === type);
     if (!tab || tab.sysId === undefined || RedPointConfig.instance.CheckSystemOpen(tab.sysId)) return "";
-    return UIManager.instance.GetSystemLockReason(tab.sysId);
+    return screens.systemLockReason(tab.sysId);
   }
 
   getRoomSeatFullNumByType(type: number): number {
@@ -126,7 +126,7 @@ export class LockerRoomAgent {
   remoteRefreshRoomList(type: number, count: number, quiet = true): void {
     RemoteManager.Instance.GetLockerRoomList(type, 0, count, this, (code: number, result: string) => {
       if (RemoteManager.Instance.IsSuccess(code, result)) EventMgr.getInstance().DispatchEvent(EventType.REFRESH_LOCKERROOM_SUCCESS, type);
-      else if (!quiet) UIManager.PopupMessage(result);
+      else if (!quiet) screens.toast(result);
     });
   }
 
@@ -135,11 +135,11 @@ export class LockerRoomAgent {
     if (TeamAgent.getInstance().CheckIsTeammate("快速加入房间")) return;
     const now = clock.now();
     if (now - this.lastFastJoin < FAST_JOIN_MS) {
-      UIManager.PopupMessage("sys_common_toofast");
+      screens.toast("sys_common_toofast");
       return;
     }
     this.lastFastJoin = now;
-    UIManager.ShowLoadingMask();
+    screens.showLoadingMask();
     RemoteManager.Instance.FastJoinRoom(type);
   }
 

@@ -7,7 +7,6 @@ import { GameTable } from "../GameTable";
 import { RemoteManager } from "../Logic/RemoteManager";
 import { Language } from "../i18n/Language";
 import { Money } from "../table/ItemTables";
-import { UIManager } from "../UIManager";
 import { UIPageIDs } from "../UIPageIDs";
 import { TimeUtils } from "../utils/TimeUtils";
 import { awardData } from "./awardData";
@@ -17,6 +16,7 @@ import { cellNum } from "./localPlayer/UserDataCells";
 import { ePayType } from "./PayAgent";
 import { eRedPointID } from "./RedPoint/RedPointID";
 import { RedPointConfig } from "./RedPoint/RedPointConfig";
+import { screens } from "./ScreenDoor";
 
 /** A card's state. */
 export enum eMonCardState {
@@ -212,13 +212,13 @@ export class MonthCardAgent {
   }
 
   JumpToMonthCardPage(): void {
-    if (this.CheckShowMainMonthCard()) UIManager.instance.OpenPage(UIPageIDs.PID_MonthWeekCardPage);
+    if (this.CheckShowMainMonthCard()) screens.openPage(UIPageIDs.PID_MonthWeekCardPage);
   }
 
   /** Pops the card screen once on a device and account: the stored day is never compared. */
   CheckPopUpMonthCard(): void {
     if (!this.CheckShowMainMonthCard() || LocalStorage.GetString(POP_KEY) !== "") return;
-    UIManager.instance.OpenPageInQueue(UIPageIDs.PID_MonthWeekCardPage);
+    screens.openPageInQueue(UIPageIDs.PID_MonthWeekCardPage);
     LocalStorage.SetString(POP_KEY, TimeUtils.getDateStringToDay(new Date(clock.now())));
   }
 

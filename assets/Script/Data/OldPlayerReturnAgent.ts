@@ -5,12 +5,12 @@ import Debug from "../Debug";
 import { EventType } from "../EventType";
 import { RemoteManager } from "../Logic/RemoteManager";
 import { TAEvent } from "../TAEvent";
-import { UIManager } from "../UIManager";
 import { UIPageIDs } from "../UIPageIDs";
 import { emit } from "./AgentEvents";
 import { LocalPlayer } from "./LocalPlayer";
 import { eRedPointID } from "./RedPoint/RedPointID";
 import { RedPointConfig } from "./RedPoint/RedPointConfig";
+import { screens } from "./ScreenDoor";
 
 /** The returning player's data as the event's tabs and dots read them. */
 export interface OldPlayerRetLike {
@@ -29,7 +29,7 @@ function showItems(list: CommonRetItem[] | undefined, reason: string): void {
   const items = (Array.isArray(list) ? list : []).map((i): [number, number] => [i.itemID, i.itemNum]);
   const bag = LocalPlayer.getInstance().Bag;
   for (const [id, n] of items) TAEvent.GetItems(id, n, bag.GetItemCount(id), false, reason);
-  if (items.length > 0) UIManager.instance.OpenPage(UIPageIDs.PID_CommonGotPage, { items });
+  if (items.length > 0) screens.openPage(UIPageIDs.PID_CommonGotPage, { items });
 }
 
 /**
@@ -100,7 +100,7 @@ export class OldPlayerReturnAgent {
       const items = (Array.isArray(list) ? list : []).map((i): [number, number] => [i.itemID, i.itemNum]);
       for (const [id, n] of items) TAEvent.GetItems(id, n, bag.GetItemCount(id), false, "老玩家回归签到奖励");
       TAEvent.DrawReturnSign(data?.signCnt ?? 0, data?.isPaySign === 1);
-      if (items.length > 0) UIManager.instance.OpenPage(UIPageIDs.PID_CommonGotPage, { items });
+      if (items.length > 0) screens.openPage(UIPageIDs.PID_CommonGotPage, { items });
       emit(EventType.DRAW_OLD_PLAYER_SIGN);
     });
   }

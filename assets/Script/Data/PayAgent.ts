@@ -9,12 +9,12 @@ import { GameTable } from "../GameTable";
 import { Server_Result } from "../global";
 import { RemoteManager } from "../Logic/RemoteManager";
 import { TAEvent } from "../TAEvent";
-import { UIManager } from "../UIManager";
 import { nativeBridge } from "../utils/NativeBridgeDoor";
 import { AgentEvents } from "./AgentEvents";
 import { LocalPlayer } from "./LocalPlayer";
 import { payAndCheck } from "./PayUnlocks";
 import { PlayerLinks } from "./PlayerLinks";
+import { screens } from "./ScreenDoor";
 
 /** The charge platforms of the game server's orders. */
 export enum eChargePlat {
@@ -271,7 +271,7 @@ export class PayAgent {
     if (this.CheckFinishLastPayItem(record)) return;
     const host = payHost();
     if (!host?.CheckCanPay()) {
-      UIManager.instance.PopupMessage("该平台不支持充值");
+      screens.toast("该平台不支持充值");
       return;
     }
     this.curPayData = record;
@@ -282,7 +282,7 @@ export class PayAgent {
   /** The WeChat wallet can hold a paid order that never reached its goods: that one is finished first. */
   RemoteQueryMidasOrder(): void {
     if (this.isQueryingOrder) {
-      UIManager.instance.PopupMessage("正在查询订单，请稍等");
+      screens.toast("正在查询订单，请稍等");
       return;
     }
     this.isQueryingOrder = true;
@@ -298,9 +298,9 @@ export class PayAgent {
           // an unreadable pending record cannot be finished: the goods asked for is bought instead
           if (pending) {
             this.curPayData = pending;
-            UIManager.instance.PopupMessage("正在完成上一笔订单，请稍等");
+            screens.toast("正在完成上一笔订单，请稍等");
             this.isQueryingOrder = true;
-            UIManager.instance.TimerOnce(this, () => (this.isQueryingOrder = false), PENDING_HOLD_S);
+            screens.timerOnce(() => (this.isQueryingOrder = false), PENDING_HOLD_S);
           }
           if (this.curPayData) this.ServerCreateOrder(this.curPayData);
           break;
@@ -355,7 +355,7 @@ export class PayAgent {
     TAEvent.PayPlatStart(record);
     const host = payHost();
     host?.Pay(record);
-    if (host?.IsNeedShowPayMask()) UIManager.instance.ShowLoadingMask(PAY_MASK_MS);
+    if (host?.IsNeedShowPayMask()) screens.showLoadingMask(PAY_MASK_MS);
   }
 
   // ---- the host's answers ----
@@ -375,7 +375,7 @@ export class PayAgent {
     const record = this.curPayData;
     if (!record) return;
     TAEvent.PayPlatFail(record, reason);
-    UIManager.instance.HideLoadingMask();
+    screens.hideLoadingMask();
     RemoteManager.Instance.CompleteMidasOrder(this, () => {});
   }
 
@@ -386,11 +386,11 @@ export class PayAgent {
   onOtherPlatPayFailed(reason: unknown): void {
     if (!this.curPayData) return;
     TAEvent.PayPlatFail(this.curPayData, reason);
-    UIManager.instance.HideLoadingMask();
+    screens.hideLoadingMask();
   }
 
   onSdkPayComplete(): void {
-    UIManager.instance.HideLoadingMask();
+    screens.hideLoadingMask();
   }
 
   /** A pushed charge record: only a Receipt of this client's current order on a wallet-less host credits it. */
@@ -404,7 +404,7 @@ export class PayAgent {
       Number(info.orderID) === Number(this._GameServerOrderId) &&
       info.status === OrderStatus.Receipt;
     if (credits) {
-      if (sys.isNative) nativeBridge.door?.OnPaySuccess(info.sn);
+      if (sys.isNative) nativeBridge.calls.OnPaySuccess(info.sn);
       else this.onPayBuyGoodsSuccess();
     }
     if (this.curPayData && info.status === OrderStatus.Receipt) TAEvent.PaySuccess(this.curPayData);
@@ -412,7 +412,7 @@ export class PayAgent {
 
   /** The credit: counts reloaded, then the goods turned into what it stands for. */
   onPayBuyGoodsSuccess(): void {
-    UIManager.instance.TimerOnce(this, () => UIManager.instance.HideLoadingMask(), CREDIT_MASK_S);
+    screens.timerOnce(() => screens.hideLoadingMask(), CREDIT_MASK_S);
     const record = this.curPayData;
     Debug.log("onPayBuyGoodsSuccess:" + JSON.stringify(record ? storedForm(record) : null));
     void this.serverOpenChargeCntAry().then(() => {

@@ -4,10 +4,10 @@ import { EventType } from "../EventType";
 import { GameTable } from "../GameTable";
 import { eItemType } from "../GameTableConst";
 import type { Money } from "../table/ItemTables";
-import { UIManager } from "../UIManager";
 import { UIPageIDs } from "../UIPageIDs";
 import { LocalPlayer } from "./LocalPlayer";
 import { ePayType, type PayData } from "./PayAgent";
+import { screens } from "./ScreenDoor";
 
 /**
  * How one pay kind's credited goods becomes what it stands for. `when` fails: nothing at all
@@ -43,7 +43,7 @@ const buildUnlocks = (): Partial<Record<ePayType, UnlockRow>> => ({
     apply: (m) => {
       EventMgr.getInstance().DispatchEvent(EventType.PAY_SUCCESS_REFRESH_SHOP);
       const first = lp().PayAgent.curPayData?.isFirst === true;
-      UIManager.instance.OpenPage(UIPageIDs.PID_CommonGotPage, { items: [[m.ContentId, m.Content + (first ? m.FirstGift : m.ExtraGift)]] });
+      screens.openPage(UIPageIDs.PID_CommonGotPage, { items: [[m.ContentId, m.Content + (first ? m.FirstGift : m.ExtraGift)]] });
     },
   },
   [ePayType.FirstChargeActivity]: { when: (m) => m.ContentId === logicNum("PaySignUnlockCost"), apply: () => lp().FirstChargeAgent.RemoteUnlockPaySign() },
@@ -58,7 +58,7 @@ const buildUnlocks = (): Partial<Record<ePayType, UnlockRow>> => ({
   [ePayType.HeroSkin]: {
     unlockOnly: true,
     apply: (m) => {
-      UIManager.instance.OpenPage(UIPageIDs.PID_CommonGotPage, { items: [[m.ContentId, 1]] });
+      screens.openPage(UIPageIDs.PID_CommonGotPage, { items: [[m.ContentId, 1]] });
       lp().SkinAgent.WearSkinById(m.ContentId);
     },
   },

@@ -10,12 +10,12 @@ import { RemoteManager } from "../Logic/RemoteManager";
 import type { PeakHeroChoice } from "../Logic/remote/MatchCalls";
 import { TAEvent } from "../TAEvent";
 import type { RushRewardData } from "../table/SeasonTables";
-import { UIManager } from "../UIManager";
 import { UIPageIDs } from "../UIPageIDs";
 import { emit } from "./AgentEvents";
 import { LocalPlayer } from "./LocalPlayer";
 import { LocalStorage } from "./LocalStorage";
 import { cellNum } from "./localPlayer/UserDataCells";
+import { screens } from "./ScreenDoor";
 
 /** One hero of a peak line-up as the server keeps it for a room seat. */
 export class PeakMatchHeroClientInf {
@@ -150,7 +150,7 @@ export class PeakRankAgent {
   ClickStartMatch(): void {
     const refused = this.getForbiddenJoinPeakStr();
     if (refused !== "") {
-      UIManager.PopupMessage(refused);
+      screens.toast(refused);
       return;
     }
     const state = lobbyMatchState();
@@ -159,18 +159,18 @@ export class PeakRankAgent {
       return;
     }
     TAEvent.ClickMatchButton(StageType.PeakMatch);
-    UIManager.instance.OpenPage(UIPageIDs.PID_MatchPage, [StageType.PeakMatch]);
-    UIManager.ShowLoadingMask();
+    screens.openPage(UIPageIDs.PID_MatchPage, [StageType.PeakMatch]);
+    screens.showLoadingMask();
     const seated = this.getTotalLocalPeakHeros();
     if (seated.length < SEATS) {
-      UIManager.PopupMessage("出战英雄不足3人");
+      screens.toast("出战英雄不足3人");
       return;
     }
     const heroes: PeakHeroChoice[] = seated.map((h) => ({ heroID: h.heroId, skinID: h.skinId }));
     RemoteManager.Instance.StartPeakMatch(RoomType.ROOM_TYPE_PEAK_MATCH_1V1, heroes, this, (result: string, version: string) => {
-      UIManager.HideLoadingMask();
+      screens.hideLoadingMask();
       if (result !== "成功") {
-        UIManager.PopupMessage(result);
+        screens.toast(result);
         return;
       }
       if (version !== AppConfig.MATCH_VER) emit("CurMatchVerOld", version);
@@ -196,7 +196,7 @@ export class PeakRankAgent {
       const pairs = (items ?? []).map((i) => [i.itemID, i.itemNum]);
       const bag = LocalPlayer.getInstance().Bag;
       for (const [id, n] of pairs) TAEvent.GetItems(id, n, bag.GetItemCount(id), false, "巅峰赛积分奖励");
-      UIManager.instance.OpenPage(UIPageIDs.PID_CommonGotPage, { items: pairs });
+      screens.openPage(UIPageIDs.PID_CommonGotPage, { items: pairs });
     });
   }
 

@@ -1,14 +1,12 @@
 import { GameTable } from "../GameTable";
 import { RemoteManager } from "../Logic/RemoteManager";
 import { XAttribute } from "../Logic/XAttribute";
-import { GComponent } from "../../../runtime/ui/index";
-import { UIManager } from "../UIManager";
-import { CommonItemData } from "../UIManagerCells";
-import { UIManagerLinks } from "../UIManagerLinks";
+import { RedPointConfig } from "./RedPoint/RedPointConfig";
 import { UIPageIDs } from "../UIPageIDs";
 import type { BasePlatform } from "../platform/BasePlatform";
 import { PlatformLinks, type ServerCfg, type UserGameID } from "../platform/PlatformLinks";
 import { TAEvent } from "../TAEvent";
+import { screens } from "./ScreenDoor";
 
 /** The reply callback of a request wrapper: (code, result text, outputs...). */
 export type ReplyCallback = (code: number, result?: string, ...outputs: unknown[]) => void;
@@ -93,22 +91,19 @@ export const PlayerLinks = {
   },
   /** A toast of a language key or a text. */
   toast(text: string): void {
-    UIManager.PopupMessage(text);
+    screens.toast(text);
   },
   /** The reward popup with (item id, count) pairs. */
   showRewards(items: [number, number][]): void {
-    UIManager.instance.OpenPage(UIPageIDs.PID_CommonGotPage, { items });
+    screens.openPage(UIPageIDs.PID_CommonGotPage, { items });
   },
   /** A page in the screen manager's pop-up queue. */
   openPageInQueue(pageId: number): void {
-    UIManager.instance.OpenPageInQueue(pageId);
+    screens.openPageInQueue(pageId);
   },
   /** Draws an item into an item cell of a screen package, with or without its name. */
   fillItemCom(cell: unknown, itemId: number, withName: boolean): void {
-    if (!(cell instanceof GComponent)) return;
-    const data = new CommonItemData(itemId);
-    data.showName = withName;
-    UIManager.instance.FillItemCom(cell, data);
+    screens.fillItemCell(cell, itemId, withName);
   },
   /** Analytics facade reports of the player data. */
   taUserTutorialString(text: string): void {
@@ -135,7 +130,7 @@ export const PlayerLinks = {
   },
   /** Whether a feature is open, as the page framework decides it. */
   checkSystemOpen(systemId: number): boolean {
-    return UIManagerLinks.checkSystemOpen(systemId);
+    return RedPointConfig.instance.CheckSystemOpen(systemId);
   },
 };
 

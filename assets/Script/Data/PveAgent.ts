@@ -9,12 +9,12 @@ import { GameTable } from "../GameTable";
 import { GameStateID } from "../global";
 import { RemoteManager } from "../Logic/RemoteManager";
 import { TAEvent } from "../TAEvent";
-import { UIManager } from "../UIManager";
 import { UIPageIDs } from "../UIPageIDs";
 import { awardData } from "./awardData";
 import { LocalPlayer } from "./LocalPlayer";
 import { PlayerLinks } from "./PlayerLinks";
 import { cellNum } from "./localPlayer/UserDataCells";
+import { screens } from "./ScreenDoor";
 
 /** The hero of PVE while the player has chosen none. */
 const DEFAULT_HERO = 1001;
@@ -39,7 +39,7 @@ function bus(): EventMgr {
 function refused(label: string, code: number, result: string, warn = false): void {
   if (warn) Debug.warn(label + result);
   else Debug.log(label, code, result);
-  UIManager.PopupMessage(result);
+  screens.toast(result);
 }
 
 /**
@@ -265,10 +265,10 @@ export class PveAgent {
 
   /** A battle alone: a stage of a chapter (kind 1) or a duplicate (kind 2, chapter 1); the room id is kept. */
   BeginSinglePVEBattle(chapter: number, stageOrDuplicate: number, heroId: number, kind: number, target: unknown, callback: (() => void) | null): void {
-    UIManager.ShowLoadingMask();
+    screens.showLoadingMask();
     this.singleRoomId = "";
     rm().Game_DB_RCObj.BeginSinglePVEBattle(rm().UserID, rm().key, kind, chapter, stageOrDuplicate, heroId, this, (code: number, result: string, roomId: string) => {
-      UIManager.HideLoadingMask();
+      screens.hideLoadingMask();
       if (!ok(code, result)) return refused("BeginSinglePVEBattle ret:", code, result, true);
       this.singleRoomId = roomId;
       callback?.call(target);
@@ -277,9 +277,9 @@ export class PveAgent {
 
   /** The room leader starts the room's battle; the server starts it for both players. */
   BeginPVEBattle(target: unknown, callback: (() => void) | null): void {
-    UIManager.ShowLoadingMask();
+    screens.showLoadingMask();
     rm().Game_Hall_RCObj.BeginPveBattle(rm().UserID, rm().key, this, (code: number, result: string) => {
-      UIManager.HideLoadingMask();
+      screens.hideLoadingMask();
       if (!ok(code, result)) return refused("BeginPveBattle ret:", code, result, true);
       callback?.call(target);
     });
@@ -330,19 +330,19 @@ export class PveAgent {
   }
 
   onPveGetChapterReward(_value: unknown, items: Iterable<CommonRetItem>): void {
-    UIManager.instance.OpenPage(UIPageIDs.PID_CommonGotPage, { items: Array.from(items ?? [], (i) => [i.itemID, i.itemNum]) });
+    screens.openPage(UIPageIDs.PID_CommonGotPage, { items: Array.from(items ?? [], (i) => [i.itemID, i.itemNum]) });
   }
 
   /** An invitation into a PVE room from outside: the chapter screen (re)opens with it. */
   outSideInviteRoom(text: string): void {
     rm().LeaveRankTeamByJoinOther();
-    const ui = UIManager.instance;
+    const ui = screens;
     const args = { pveInviteStr: text };
-    if (!ui.CheckPageIsOpen(UIPageIDs.PID_ChapterPage)) {
-      ui.OpenPage(UIPageIDs.PID_ChapterPage, args);
+    if (!ui.isPageOpen(UIPageIDs.PID_ChapterPage)) {
+      ui.openPage(UIPageIDs.PID_ChapterPage, args);
       return;
     }
-    ui.ClosePageWithoutAnim(UIPageIDs.PID_ChapterPage);
-    scheduler.scheduleOnce(() => UIManager.instance.OpenPage(UIPageIDs.PID_ChapterPage, args), this, REOPEN_S);
+    ui.closePage(UIPageIDs.PID_ChapterPage);
+    scheduler.scheduleOnce(() => screens.openPage(UIPageIDs.PID_ChapterPage, args), this, REOPEN_S);
   }
 }

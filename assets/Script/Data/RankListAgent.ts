@@ -5,11 +5,11 @@ import Debug from "../Debug";
 import { EventType } from "../EventType";
 import { Server_Result } from "../global";
 import { RemoteManager } from "../Logic/RemoteManager";
-import { UserInfo } from "../GameUI/userinfo/UserInfo";
-import { UIManager } from "../UIManager";
+import { UserInfo } from "./UserInfo";
 import { emit } from "./AgentEvents";
 import { LocalPlayer } from "./LocalPlayer";
 import { cellNum } from "./localPlayer/UserDataCells";
+import { screens } from "./ScreenDoor";
 
 /** The personal boards; the number is the board's rank type on the wire. A rank type above 1000 is a hero's power board. */
 export enum eRankType {
@@ -116,7 +116,7 @@ function refused(code: number, result: string): boolean {
 /** A refused board reply: a text the server gave is told to the player; a delivery that failed is only logged. */
 function tellRefusal(what: string, type: number, code: number, result: string): void {
   Debug.warn(what + " " + type + " ret:", code, result);
-  if (result !== "") UIManager.instance.PopupMessage(NO_BOARD);
+  if (result !== "") screens.toast(NO_BOARD);
 }
 
 const platText = (id: ucINT64 | undefined): string => (id ? LocalPlayer.getInstance().FriendAgent.getCPlatIDToStr(id.highNum, id.lowNum) : "");

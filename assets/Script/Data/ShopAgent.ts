@@ -9,7 +9,6 @@ import { Language } from "../i18n/Language";
 import { RemoteManager } from "../Logic/RemoteManager";
 import { Money, type ShopClientData } from "../table/ItemTables";
 import { TAEvent } from "../TAEvent";
-import { UIManager } from "../UIManager";
 import { UIPageIDs } from "../UIPageIDs";
 import { TimeUtils } from "../utils/TimeUtils";
 import { AdIDs } from "../global";
@@ -18,6 +17,7 @@ import { LocalStorage } from "./LocalStorage";
 import { ePayType } from "./PayAgent";
 import { eRedPointID } from "./RedPoint/RedPointID";
 import { RedPointConfig } from "./RedPoint/RedPointConfig";
+import { screens } from "./ScreenDoor";
 
 /** Whether a goods can be paid from the balances the client holds, and in which currency kind. */
 export class shopEnoughBuy {
@@ -122,7 +122,7 @@ export class ShopAgent {
   buyShopItem(goods: RetShopItem, cnt = 1): void {
     const check = this.GetShopEnoughBuyData(goods, cnt);
     if (!check.enough) {
-      UIManager.instance.PopupMessage(check.moneyStr === "Piece" ? "shop_pop_not_enough_piece" : "shop_pop_insufficient_funds");
+      screens.toast(check.moneyStr === "Piece" ? "shop_pop_not_enough_piece" : "shop_pop_insufficient_funds");
       return;
     }
     this.SureBuyItem(goods, cnt);
@@ -132,9 +132,9 @@ export class ShopAgent {
     RemoteManager.Instance.BuyItemFromShop(goods.shopID, goods.cntrNO, cnt, this, (granted: BuyShopRetItem[] | undefined) => {
       const items = Array.isArray(granted) ? granted : [];
       Debug.log("buyItemSuccess");
-      UIManager.instance.PopupMessage("shop_pop_buy_item_success");
-      if (UIManager.instance.CurrentPage?.PageId() !== UIPageIDs.PID_GachaPage) {
-        UIManager.instance.OpenPage(UIPageIDs.PID_DynamicGotPage, { items: items.map((i) => [i.itemID, i.itemNum]) });
+      screens.toast("shop_pop_buy_item_success");
+      if (screens.topPageId() !== UIPageIDs.PID_GachaPage) {
+        screens.openPage(UIPageIDs.PID_DynamicGotPage, { items: items.map((i) => [i.itemID, i.itemNum]) });
       }
       const bus = EventMgr.getInstance();
       bus.DispatchEvent(EventType.INFO_MESSAGE_LOOP_FORCE_UPDATE);

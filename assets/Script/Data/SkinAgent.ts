@@ -6,7 +6,6 @@ import { GameTable } from "../GameTable";
 import { eSkinGetType } from "../GameTableConst";
 import { Server_Result } from "../global";
 import { RemoteManager } from "../Logic/RemoteManager";
-import { UIManager } from "../UIManager";
 import { UIPageIDs } from "../UIPageIDs";
 import type { SkinData } from "../table/SkinRecords";
 import { promiseWithTimeout } from "../utils/ObjectUtils";
@@ -15,6 +14,7 @@ import { eRedPointID } from "./RedPoint/RedPointID";
 import { LocalPlayer } from "./LocalPlayer";
 import { LocalStorage } from "./LocalStorage";
 import { PlayerLinks } from "./PlayerLinks";
+import { screens } from "./ScreenDoor";
 
 /** One skin of one hero as the server keeps it; worn 1. */
 export interface HeroSkinDatabase {
@@ -190,7 +190,7 @@ export class SkinAgent {
         }
       }
     }
-    UIManager.instance.OpenPage(UIPageIDs.PID_SkinConfirmPage, { data: row, isAct: row.GetType?.[0] === eSkinGetType.Shift, prices, canJump });
+    screens.openPage(UIPageIDs.PID_SkinConfirmPage, { data: row, isAct: row.GetType?.[0] === eSkinGetType.Shift, prices, canJump });
   }
 
   /** Checks a skin discount card with the hall; a valid one calls back. */
@@ -225,7 +225,7 @@ export class SkinAgent {
     if (!force && TimeUtils.isSameDateToDay(LocalStorage.GetString(key))) return;
     if (systemId === eRedPointID.DynamicSkinBanner) return;
     Debug.log("打脸图弹出", systemId);
-    UIManager.instance.OpenPageInQueue(UIPageIDs.PID_ActivityPopSingle, [systemId], true, null, () =>
+    screens.openPageInQueue(UIPageIDs.PID_ActivityPopSingle, [systemId], true, null, () =>
       LocalStorage.SetString(key, TimeUtils.getDateStringToDay(new Date(clock.now()))),
     );
   }

@@ -5,11 +5,11 @@ import { EventType } from "../EventType";
 import { GameTable } from "../GameTable";
 import { RemoteManager } from "../Logic/RemoteManager";
 import { TAEvent } from "../TAEvent";
-import { UIManager } from "../UIManager";
 import { UIPageIDs } from "../UIPageIDs";
 import { awardData } from "./awardData";
 import { emit } from "./AgentEvents";
 import { LocalPlayer } from "./LocalPlayer";
+import { screens } from "./ScreenDoor";
 
 /** One ladder pack of an activity as the server keeps it. */
 export interface LadderGiftLike {
@@ -31,7 +31,7 @@ function failed(name: string, code: number, result: string): void {
 function showPairs(pairs: [number, number][], reason: string): void {
   const bag = LocalPlayer.getInstance().Bag;
   for (const [id, n] of pairs) TAEvent.GetItems(id, n, bag.GetItemCount(id), false, reason);
-  UIManager.instance.OpenPage(UIPageIDs.PID_CommonGotPage, { items: pairs });
+  screens.openPage(UIPageIDs.PID_CommonGotPage, { items: pairs });
 }
 
 /**

@@ -7,14 +7,14 @@ import { EventMgr } from "../EventMgr";
 import { EventType } from "../EventType";
 import { gameCore } from "../GameCoreRef";
 import { GamePlayMode, StageType } from "../global";
-import { UserInfo } from "../GameUI/userinfo/UserInfo";
+import { UserInfo } from "./UserInfo";
 import { Handler } from "../Handler";
 import { RemoteManager } from "../Logic/RemoteManager";
 import { Singleton } from "../Singleton";
 import { TAEvent } from "../TAEvent";
-import { UIManager } from "../UIManager";
 import { UCVF_NetClient } from "../util/net/UCVF_NetClient";
 import { LocalPlayer } from "./LocalPlayer";
+import { screens } from "./ScreenDoor";
 
 /** How long a leader's battle may be watched after it began. */
 const LEADER_BATTLE_WATCH_MS = 120000;
@@ -190,7 +190,7 @@ export class TeamAgent extends Singleton {
   /** A member who is not the leader may not act alone: the toast says so and the answer is true. */
   CheckIsTeammate(action = ""): boolean {
     if (!this.inTeam() || this.IsSelfLeader()) return false;
-    UIManager.PopupMessage(action === "" ? "您正在组队中" : "您正在组队中，无法" + action);
+    screens.toast(action === "" ? "您正在组队中" : "您正在组队中，无法" + action);
     return true;
   }
 
@@ -206,7 +206,7 @@ export class TeamAgent extends Singleton {
   RecruitTeamMem(): void {
     rm().Game_Hall_RCObj.RecruitTeamMem(rm().UserID, rm().key, AppConfig.MATCH_VER, this, (code: number, result: string, n: number, id: ucINT64) => {
       if (ok(code, result)) Debug.log("RecruitTeamMem success", n, id?.toString());
-      else UIManager.PopupMessage(result);
+      else screens.toast(result);
     });
   }
 
@@ -237,7 +237,7 @@ export class TeamAgent extends Singleton {
           Debug.log("AckTeamRecuit success", teamId.toString());
           return;
         }
-        UIManager.PopupMessage(result);
+        screens.toast(result);
         this.LeaderHall_RCObj.Linked = false;
         this.bLocalHall = false;
         this.leaderHallIdx = -1;
@@ -250,9 +250,9 @@ export class TeamAgent extends Singleton {
   LeaveTeam(): void {
     const hall = this.teamHall();
     if (!hall.Linked) return;
-    UIManager.ShowLoadingMask();
+    screens.showLoadingMask();
     hall.ExitTeam(this.teamID, ownId64(), this, (code: number, result: string) => {
-      UIManager.HideLoadingMask();
+      screens.hideLoadingMask();
       if (ok(code, result)) Debug.log("LeaveTeam success");
     });
   }
@@ -260,13 +260,13 @@ export class TeamAgent extends Singleton {
   TickTeamMem(member: ucINT64): void {
     rm().Game_Hall_RCObj.TickTeamMem(rm().UserID, rm().key, member, this, (code: number, result: string) => {
       if (ok(code, result)) Debug.log("TickTeamMem success", member.toString());
-      else UIManager.PopupMessage(result);
+      else screens.toast(result);
     });
   }
 
   Team2v2Match(): void {
     rm().Game_Hall_RCObj.Team2v2Match(rm().UserID, rm().key, this, (code: number, result: string) => {
-      if (!ok(code, result)) return UIManager.PopupMessage(result);
+      if (!ok(code, result)) return screens.toast(result);
       TAEvent.TeamLeader2v2Match("开始比赛");
       setStageType(StageType.Match);
     });
@@ -282,7 +282,7 @@ export class TeamAgent extends Singleton {
 
   private stopMatch(report: boolean): void {
     rm().Game_Hall_RCObj.StopTeam2v2Match(rm().UserID, rm().key, this, (code: number, result: string) => {
-      if (!ok(code, result)) return UIManager.PopupMessage(result);
+      if (!ok(code, result)) return screens.toast(result);
       if (report) TAEvent.TeamLeader2v2Match("取消比赛");
       setStageType(StageType.Rank);
     });
@@ -290,14 +290,14 @@ export class TeamAgent extends Singleton {
 
   /** No three-player team matches yet. */
   Team3v3Match(): void {
-    UIManager.PopupMessage("敬请期待");
+    screens.toast("敬请期待");
   }
 
   /** A speech line in the team scene; a lost delivery asks to send it again. */
   TeamSceneChat(text: string, target: unknown, callback: Reply | null): void {
     this.teamHall().ChatInTeamScene(ownId64(), this.teamID, text, this, (code: number, result: string) => {
       if (code === UCVF_Code.vfServicePost_NetErr) {
-        UIManager.PopupMsgDialog("wnd_title_failed", "net_wnd_network_error", () => this.TeamSceneChat(text, target, callback));
+        screens.messageDialog("wnd_title_failed", "net_wnd_network_error", () => this.TeamSceneChat(text, target, callback));
         return;
       }
       if (ok(code, result)) {

@@ -7,12 +7,12 @@ import { GameTable } from "../GameTable";
 import { RemoteManager } from "../Logic/RemoteManager";
 import type { TimeActivity } from "../table/ActivityRecords";
 import type { SkinData } from "../table/SkinRecords";
-import { UIManager } from "../UIManager";
 import { UIPageIDs } from "../UIPageIDs";
 import { TimeUtils } from "../utils/TimeUtils";
 import { LocalPlayer } from "./LocalPlayer";
 import { eRedPointID } from "./RedPoint/RedPointID";
 import { RedPointConfig } from "./RedPoint/RedPointConfig";
+import { screens } from "./ScreenDoor";
 
 /** A begin or end text of the server: "null", "" or "0" is the epoch, any other a local date-time. */
 export function activityTimeMs(text: string | number | null | undefined): number {
@@ -111,6 +111,6 @@ export class TimeActivityAgent {
   PopSingleUIByTimeActId(activityId: number): void {
     if (activityId === 0) return;
     if (GameTable.getInstance().GetTimeActivityByActId(activityId)?.SystemID !== eRedPointID.MainOneYuan) return;
-    UIManager.instance.OpenPageInQueue(UIPageIDs.PID_SingleOneYuan);
+    screens.openPageInQueue(UIPageIDs.PID_SingleOneYuan);
   }
 }

@@ -2,7 +2,6 @@ import { clock } from "../../../runtime/core/index";
 import { EventType } from "../EventType";
 import { GameTable } from "../GameTable";
 import { RemoteManager } from "../Logic/RemoteManager";
-import { UIManager } from "../UIManager";
 import { UIPageIDs } from "../UIPageIDs";
 import { TimeUtils } from "../utils/TimeUtils";
 import { awardData } from "./awardData";
@@ -11,6 +10,7 @@ import { LocalPlayer } from "./LocalPlayer";
 import { LocalStorage } from "./LocalStorage";
 import { eRedPointID } from "./RedPoint/RedPointID";
 import { RedPointConfig } from "./RedPoint/RedPointConfig";
+import { screens } from "./ScreenDoor";
 
 const POP_KEY = "PopUpSeries";
 
@@ -60,7 +60,7 @@ export class UpSeriesGiftAgent {
   /** Each gift pops up once on a device and account. */
   CheckPopUpSeriesGift(): void {
     if (!this.CheckCanShowMainUpSeries() || LocalStorage.GetString(POP_KEY + this.curOpenId) !== "") return;
-    UIManager.instance.OpenPageInQueue(UIPageIDs.PID_UpSeriesPage);
+    screens.openPageInQueue(UIPageIDs.PID_UpSeriesPage);
     LocalStorage.SetString(POP_KEY + this.curOpenId, TimeUtils.getDateStringToDay(new Date(clock.now())));
   }
 

@@ -5,12 +5,12 @@ import { EventType } from "../EventType";
 import { GameTable } from "../GameTable";
 import { RemoteManager } from "../Logic/RemoteManager";
 import type { VipGiftData, VipLevelData } from "../table/VipRecords";
-import { UIManager } from "../UIManager";
 import { UIPageIDs } from "../UIPageIDs";
 import { AgentEvents } from "./AgentEvents";
 import { awardData } from "./awardData";
 import { LocalPlayer } from "./LocalPlayer";
 import { cellNum } from "./localPlayer/UserDataCells";
+import { screens } from "./ScreenDoor";
 
 const table = () => GameTable.getInstance();
 
@@ -105,7 +105,7 @@ export class VipAgent {
   /** Claims a gift of a level the player reached; above it nothing is sent. */
   remoteBuyVipGift(level: number, giftId: number): void {
     if (level > this.getVipLevel()) {
-      UIManager.instance.PopupMessage("您暂未达到该VIP等级");
+      screens.toast("您暂未达到该VIP等级");
       return;
     }
     RemoteManager.Instance.BuyVipGift(level, giftId, this, () => {
@@ -124,8 +124,8 @@ export class VipAgent {
   }
 
   ShowVipLevelUpUI(): void {
-    if (UIManager.instance.CurrentScreen?.PageId() === UIPageIDs.PID_MainPage) {
-      UIManager.instance.OpenPage(UIPageIDs.PID_VipLevelUp);
+    if (screens.screenId() === UIPageIDs.PID_MainPage) {
+      screens.openPage(UIPageIDs.PID_VipLevelUp);
     }
   }
 }

@@ -1,81 +1,44 @@
-import { GameTable } from "../GameTable";
-import { eItemType } from "../GameTableConst";
 import { TAEvent } from "../TAEvent";
-import { UIManager } from "../UIManager";
+import { awardData } from "../table/awardData";
 import { UIPageIDs } from "../UIPageIDs";
-import type { ItemData } from "../table/ItemTables";
 import { LocalPlayer } from "./LocalPlayer";
+import { screens } from "./ScreenDoor";
+
+export { awardData };
 
 type Callback = (() => void) | null;
 
-/**
- * One reward line: an item id, a count and a maximum count (0 for a fixed count; above 0 the
- * count is the lower bound of a random count, shown as "count~max").
- */
-export class awardData {
-  itemId: number;
-  itemCount: number;
-  maxCount: number;
-
-  constructor(itemId: number, itemCount: number, maxCount = 0) {
-    this.itemId = itemId;
-    this.itemCount = itemCount;
-    this.maxCount = maxCount;
+// the reward line's operations that show it and report it join the class here, on the player
+// data's floor: the tables that make reward lines know neither the player nor the screens
+declare module "../table/awardData" {
+  // eslint-disable-next-line @typescript-eslint/no-namespace
+  namespace awardData {
+    /** The dynamic reward popup with the lines as (item id, count) pairs; an empty list opens nothing. */
+    function ShowCommonGotPage(list: awardData[], reason?: string, title?: string, adButton?: Callback, onClick?: Callback): void;
+    /** Reports each line as an item gain for the reason; an empty reason reports nothing. */
+    function TAEventByAwardArr(list: awardData[], reason?: string): void;
   }
+}
 
-  /** The item row of the line's item. */
-  get ItemCfg(): ItemData | undefined {
-    return GameTable.getInstance().GetItemData(this.itemId);
-  }
-
-  /** What a box item holds (its chest row's lines); nothing for other items or a box without a chest row. */
-  get chestAward(): awardData[] {
-    if (this.ItemCfg?.ItemType !== eItemType.Box) return [];
-    return GameTable.getInstance().GetChestsTab().get(this.itemId)?.ChestBonus ?? [];
-  }
-
-  /**
-   * One new line per item id in the order of first appearance, counts summed, heroes dropped;
-   * then (stable) by the item's UI priority, ascending, and by its codex order, descending. The
-   * input lines stay as they were. An item without a row sorts as priority and order 0.
-   */
-  static MergeSortAward(list: awardData[], byUiPriority = true, byCodexOrder = false): awardData[] {
-    const table = GameTable.getInstance();
-    const rows = new Map<number, ItemData | undefined>();
-    const rowOf = (id: number) => {
-      if (!rows.has(id)) rows.set(id, table.GetItemData(id));
-      return rows.get(id);
-    };
-    const kept: awardData[] = [];
-    const byId = new Map<number, awardData>();
-    for (const line of list) {
-      if (rowOf(line.itemId)?.ItemType === eItemType.Hero) continue;
-      const same = byId.get(line.itemId);
-      if (same) same.itemCount += line.itemCount;
-      else {
-        const fresh = new awardData(line.itemId, line.itemCount);
-        byId.set(line.itemId, fresh);
-        kept.push(fresh);
-      }
-    }
-    if (byUiPriority) kept.sort((a, b) => (rowOf(a.itemId)?.UIPriority ?? 0) - (rowOf(b.itemId)?.UIPriority ?? 0));
-    if (byCodexOrder) kept.sort((a, b) => (rowOf(b.itemId)?.CodexSort ?? 0) - (rowOf(a.itemId)?.CodexSort ?? 0));
-    return kept;
-  }
-
-  /** The dynamic reward popup with the lines as (item id, count) pairs; an empty list opens nothing. */
-  static ShowCommonGotPage(list: awardData[], reason = "", title = "", adButton: Callback = null, onClick: Callback = null): void {
+Object.assign(awardData, {
+  ShowCommonGotPage(list: awardData[], reason = "", title = "", adButton: Callback = null, onClick: Callback = null): void {
     const items = list.map((a) => [a.itemId, a.itemCount]);
     if (items.length > 0) {
-      UIManager.instance.OpenPage(UIPageIDs.PID_DynamicGotPage, { items, title, _callbackAdBtn: adButton, _callbackClick: onClick });
+      screens.openPage(UIPageIDs.PID_DynamicGotPage, { items, title, _callbackAdBtn: adButton, _callbackClick: onClick });
     }
     awardData.TAEventByAwardArr(list, reason);
-  }
-
-  /** Reports each line as an item gain for the reason; an empty reason reports nothing. */
-  static TAEventByAwardArr(list: awardData[], reason = ""): void {
+  },
+  TAEventByAwardArr(list: awardData[], reason = ""): void {
     if (reason === "") return;
     const bag = LocalPlayer.getInstance().Bag;
     for (const a of list) TAEvent.GetItems(a.itemId, a.itemCount, bag.GetItemCount(a.itemId), false, reason);
+  },
+});
+
+export function commonItemShowWindow(items: readonly { itemID: number; itemNum: number }[], source?: string): void {
+  if (source) {
+    const bag = LocalPlayer.instance?.Bag;
+    for (const it of items) TAEvent.GetItems(it.itemID, it.itemNum, bag?.GetItemCount(it.itemID) ?? 0, false, source);
   }
+  screens.openPage(UIPageIDs.PID_CommonGotPage, { items: items.map((it) => [it.itemID, it.itemNum]) });
 }

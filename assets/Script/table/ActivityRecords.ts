@@ -1,4 +1,4 @@
-import type { awardData } from "../Data/awardData";
+import type { awardData } from "./awardData";
 import { Language } from "../i18n/Language";
 import { toDate, ZERO_DATE_MS } from "./cells";
 import type { RowReader } from "./cells";

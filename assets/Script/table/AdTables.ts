@@ -1,10 +1,9 @@
 import { AppConfig } from "../AppConfig";
-import type { awardData } from "../Data/awardData";
-import { LocalPlayer } from "../Data/LocalPlayer";
+import type { awardData } from "./awardData";
+import { player } from "./PlayerDoor";
 import Debug from "../Debug";
 import type { GameTable } from "../GameTable";
 import { Language } from "../i18n/Language";
-import { TAEvent } from "../TAEvent";
 import type { Row, RowReader } from "./cells";
 import { asIs, awardsInt, awardsNum, cell, num } from "./forms";
 import { parseRows } from "./indexes";
@@ -80,7 +79,7 @@ export class AdData {
 
   /** The daily watches with the extra that the player's VIP level grants for this ad. */
   get MaxCount(): number {
-    return this._MaxCount + LocalPlayer.getInstance().VipAgent.getCurVipAddAdCnts(this.AdID);
+    return this._MaxCount + player.vipExtraAdCount(this.AdID);
   }
 
   /** The unit of the host the client was built for; empty on any other host. */
@@ -185,7 +184,7 @@ export const AdTables = {
     const ads = parseRows("advertisement", rows, () => new AdData());
     refillOne(this._adMap, ads, (a) => a.AdID);
     refillGroups(this._adBonusTypeMap, ads, (a) => a.BonusType);
-    for (const ad of ads) TAEvent.VideoScene["ad_" + ad.AdID] = ad.Name;
+    for (const ad of ads) player.nameAdScene("ad_" + ad.AdID, ad.Name);
   },
   /** The placement, or the store's one default placement (no unit, no reward). */
   GetAdConfig(this: GameTable, adId: number): AdData {

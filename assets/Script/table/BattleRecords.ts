@@ -1,4 +1,4 @@
-import type { awardData } from "../Data/awardData";
+import type { awardData } from "./awardData";
 import { PveBuffType } from "../global";
 import { GameTable } from "../GameTable";
 import type { RowReader } from "./cells";

@@ -1,5 +1,5 @@
 import { logSink } from "../../../runtime/core/index";
-import { awardData } from "../Data/awardData";
+import { awardData } from "./awardData";
 import type { GameTable } from "../GameTable";
 import type { CellValue, Row, RowReader } from "./cells";
 import { asIs, awardsInt, cell, nums, pair } from "./forms";

@@ -1,4 +1,4 @@
-import { awardData } from "../Data/awardData";
+import { awardData } from "./awardData";
 import { Language } from "../i18n/Language";
 import type { CellValue, RowReader } from "./cells";
 import { asIs, cell, E, N, nums, num, strs } from "./forms";

@@ -1,4 +1,4 @@
-import { LocalPlayer } from "../Data/LocalPlayer";
+import { player } from "./PlayerDoor";
 import Debug from "../Debug";
 import type { GameTable } from "../GameTable";
 import { RowReader } from "./cells";
@@ -81,9 +81,8 @@ function stopsRaise(step: EquipCostCfg): boolean {
 
 /** Walks from the current level while the player's gold and stones pay each step; a list's end stops it. */
 function levelAfter(steps: EquipCostCfg[] | undefined, current: number): LevelAfter {
-  const player = LocalPlayer.getInstance();
-  const gold = player.Golds;
-  const stones = player.Bag.GetItemCount(STONE_ITEM);
+  const gold = player.gold();
+  const stones = player.itemCount(STONE_ITEM);
   const out: LevelAfter = { level: current, needGold: 0, needStone: 0 };
   for (;;) {
     const step = steps?.[out.level];
@@ -262,18 +261,16 @@ export const EquipTables = {
   /** The breakdown of the player's pieces by uid, summed; a uid the player does not own adds nothing. */
   GetMultiEquipDecomposeByUid(this: GameTable, uids: unknown[]): Map<number, number> {
     const out = new Map<number, number>();
-    const agent = LocalPlayer.getInstance().EquipAgent;
     for (const uid of uids) {
-      const piece = agent.GetEquip(uid);
+      const piece = player.equipPiece(uid);
       if (piece) addBreakdown(out, steps(this._equipCostMap, piece.cfg.Type, piece.cfg.Rare), piece.Level);
     }
     return out;
   },
   GetMultiHolyRelicDecomposeByUid(this: GameTable, uids: unknown[]): Map<number, number> {
     const out = new Map<number, number>();
-    const agent = LocalPlayer.getInstance().HolyRelicAgent;
     for (const uid of uids) {
-      const piece = agent.GetHolyRelic(uid);
+      const piece = player.relicPiece(uid);
       if (piece) addBreakdown(out, steps(this._holyRelicCostMap, piece.cfg.Type, piece.cfg.Rare), piece.Level);
     }
     return out;

@@ -1,4 +1,4 @@
-import type { awardData } from "../Data/awardData";
+import type { awardData } from "./awardData";
 import type { RowReader } from "./cells";
 import { asIs, awardNum, awardsInt, cell, E, N, nums } from "./forms";
 

@@ -3,7 +3,7 @@ import Debug from "../Debug";
 import type { GameTable } from "../GameTable";
 import { TextUtils } from "../utils/TextUtils";
 import { TimeUtils } from "../utils/TimeUtils";
-import { awardData } from "../Data/awardData";
+import { awardData } from "./awardData";
 import type { Row } from "./cells";
 
 /** Text form of a stored value: texts unchanged, numbers in shortest decimal form, absent "undefined". */

@@ -1,4 +1,4 @@
-import type { awardData } from "../Data/awardData";
+import type { awardData } from "./awardData";
 import type { GameTable } from "../GameTable";
 import type { Row } from "./cells";
 import { toInteger } from "./cells";

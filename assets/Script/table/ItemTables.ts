@@ -1,7 +1,7 @@
 import { clock } from "../../../runtime/core/index";
 import { AppConfig } from "../AppConfig";
-import type { awardData } from "../Data/awardData";
-import { LocalPlayer } from "../Data/LocalPlayer";
+import type { awardData } from "./awardData";
+import { player } from "./PlayerDoor";
 import Debug from "../Debug";
 import { GameTable } from "../GameTable";
 import { eChestType, eItemType } from "../GameTableConst";
@@ -313,8 +313,7 @@ export const ItemTables = {
   },
   /** The main emojis that are not blocked and that the player holds, in table order. */
   GetAllMainEmojis(this: GameTable): ItemData[] {
-    const bag = LocalPlayer.getInstance().Bag;
-    return this.GetItemCfgArrByType(eItemType.MainEmoji, true).filter((i) => bag.GetItemCount(i.ItemID) > 0);
+    return this.GetItemCfgArrByType(eItemType.MainEmoji, true).filter((i) => player.itemCount(i.ItemID) > 0);
   },
 
   GetChestsTab(this: GameTable): Map<number, ChestItemData> {

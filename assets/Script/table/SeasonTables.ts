@@ -1,6 +1,6 @@
 import { clock } from "../../../runtime/core/index";
 import Debug from "../Debug";
-import type { awardData } from "../Data/awardData";
+import type { awardData } from "./awardData";
 import type { GameTable } from "../GameTable";
 import { isBlank } from "./cells";
 import type { Row, RowReader } from "./cells";

@@ -1,4 +1,4 @@
-import type { awardData } from "../Data/awardData";
+import type { awardData } from "./awardData";
 import { Language } from "../i18n/Language";
 import type { CellValue, RowReader } from "./cells";
 import { ZERO_DATE_MS } from "./cells";

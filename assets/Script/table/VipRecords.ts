@@ -1,4 +1,4 @@
-import { awardData } from "../Data/awardData";
+import { awardData } from "./awardData";
 import { GameTable } from "../GameTable";
 import { Language } from "../i18n/Language";
 import type { CellValue, RowReader } from "./cells";

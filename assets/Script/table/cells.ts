@@ -1,7 +1,7 @@
 import Debug from "../Debug";
 import { TextUtils } from "../utils/TextUtils";
 import { TimeUtils } from "../utils/TimeUtils";
-import { awardData } from "../Data/awardData";
+import { awardData } from "./awardData";
 
 /** 2 to the power v in a 32-bit word: bit 31 is the sign bit. */
 export function bitOf(v: number): number {

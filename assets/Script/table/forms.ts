@@ -1,4 +1,4 @@
-import { awardData } from "../Data/awardData";
+import { awardData } from "./awardData";
 import { TextUtils } from "../utils/TextUtils";
 import { toDate } from "./cells";
 import type { CellValue, Row } from "./cells";

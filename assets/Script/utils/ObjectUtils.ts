@@ -6,10 +6,6 @@
 import { scheduler } from "../../../runtime/core/index";
 import { ucINT64 } from "../../../runtime/ucservice/index";
 import Debug from "../Debug";
-import { LocalPlayer } from "../Data/LocalPlayer";
-import { TAEvent } from "../TAEvent";
-import { UIManager } from "../UIManager";
-import { UIPageIDs } from "../UIPageIDs";
 
 type Plain = Record<string, unknown>;
 
@@ -132,15 +128,6 @@ export function transformTAPreObject(obj: Plain, prefix = "#"): Plain {
   return out;
 }
 
-/** Opens the common reward popup; with a source text every item is first reported as a gain. */
-export function commonItemShowWindow(items: readonly { itemID: number; itemNum: number }[], source?: string): void {
-  if (source) {
-    const bag = LocalPlayer.instance?.Bag;
-    for (const it of items) TAEvent.GetItems(it.itemID, it.itemNum, bag?.GetItemCount(it.itemID) ?? 0, false, source);
-  }
-  UIManager.instance.OpenPage(UIPageIDs.PID_CommonGotPage, { items: items.map((it) => [it.itemID, it.itemNum]) });
-}
-
 /** A wait of `limit` seconds on the engine's timers that can be called off. */
 function timeout(limit: number): { promise: Promise<undefined>; cancel(): void } {
   const holder = {};
@@ -177,7 +164,6 @@ export const ObjectUtils = {
   IsObjectEqual,
   getObjDataByClassData,
   transformTAPreObject,
-  commonItemShowWindow,
   PromiseTimeOut,
   promiseWithTimeout,
 };

@@ -124,6 +124,8 @@ export default defineTable({
     practice(90044, 1, "练习受击断", { counts: 0, cutWay: "4" }),
     practice(90045, 1, "练习击飞断", { script: 901, counts: 0, cutWay: "23" }),
     practice(90046, 1, "练习落地断", { script: 901, counts: 0, cutWay: "18" }),
+    // ends when its owner starts following or is taunted
+    practice(90047, 1, "练习跟随断", { counts: 0, cutWay: "22" }),
     // a second jump outside the fight maps: its end comes from the jump (at the top and on leaving)
     practice(10016, 1, "二段跳", { counts: 0 }),
     // the ball at the opening and in overtime: their effects lie in the rows alone
@@ -304,5 +306,26 @@ export default defineTable({
     // two veils that leave a hero seen through (client effect 14): 40 % and 70 % of his opacity
     practice(90114, 1, "半隐", { perSecond: 3000, counts: 1, clientEffect: "14", effectParam: "0.4" }),
     practice(90115, 1, "微隐", { perSecond: 3000, counts: 1, clientEffect: "14", effectParam: "0.7" }),
+    // the statuses of the status and follow-up skills that act by their rows (the guard without the ball at two
+    // levels, the delayed shot's aim, the mark's target, the staged skill's stages)
+    practice(10076, 2, "受击即散", { script: 76, counts: 0 }),
+    ...([
+      [10077, 1, "护身"], [10077, 2, "护身"], [10138, 1, "瞄准"], [10129, 1, "标记"], [302223, 1, "一段"], [302224, 1, "二段"],
+      [302225, 1, "三段"], [302227, 1, "一段后"], [302231, 1, "二段标"], [302234, 1, "三段后"],
+    ] as [number, number, string][]).map(([id, level, name]) => practice(id, level, name, { perSecond: 3000, counts: 1 })),
+    // the relic skills' statuses: the volley (50001) calls the sky strike (50002), twice with 50004; the
+    // shot (50005) ends in 50006, 20008 and on the battle maps the heal 50007; 50010 heals too; 50003,
+    // 50006, 50008 and 50009 act by their rows
+    practice(50001, 1, "圣物齐射", { script: 50001, perSecond: 1000, counts: 1 }),
+    practice(50002, 1, "天降", { script: 50002, perSecond: 1000, counts: 1 }),
+    practice(50003, 1, "圣物余威", { perSecond: 10000, counts: 1 }),
+    practice(50004, 1, "二次天降", { perSecond: 5000, counts: 1 }),
+    practice(50005, 1, "圣物射击", { script: 50005, perSecond: 1000, counts: 1 }),
+    practice(50006, 1, "圣物加速", { perSecond: 3000, counts: 1 }),
+    practice(50007, 1, "圣物治疗", { script: 50007, holdOn: 1, perSecond: 1000, counts: 5 }),
+    practice(50008, 1, "圣物印记", { counts: 0 }),
+    practice(50009, 1, "圣物祝福", { perSecond: 3000, counts: 1 }),
+    practice(50010, 1, "圣物回复", { script: 50010, holdOn: 1, perSecond: 1000, counts: 5 }),
+    practice(50010, 2, "圣物回复", { script: 50010, holdOn: 1, perSecond: 1000, counts: 10 }),
   ],
 });

@@ -68,6 +68,10 @@ export default defineTable({
       // practice heroes carrying the other second skills two each (1018 one)
       [1012, "练习甲", 50008, 50013], [1013, "练习乙", 50015, 50016], [1014, "练习丙", 50020, 50021], [1015, "练习丁", 50047, 50025],
       [1016, "练习戊", 50026, 50032], [1017, "练习己", 50038, 50045], [1018, "练习庚", 50056, "null"],
+      // practice heroes of the status, building, follow-up and relic-chant skills, two each (1027 one)
+      [1019, "练习辛", 50039, 50041], [1020, "练习壬", 50043, 50036], [1021, "练习癸", 50030, 50042],
+      [1022, "练习子", 50054, 50055], [1023, "练习丑", 50057, 50053], [1024, "练习寅", 50040, 50049],
+      [1025, "练习卯", 50051, 50027], [1026, "练习辰", 50052, 50058], [1027, "练习巳", 50009, "null"],
     ].map(([id, name, skill, second]) => [id, name, 2, 1, "1.2;2.4", 1, 10000 + Number(id), 0.12, `Hero|${id}/${id}`, 100, String(skill),
       String(second), "null", "null", 3, 600, 50, `head_${id}`, "AI_alpha", ...effects, ...charms, 0, 0, 300, 350, 320, 280,
       0, 2001, `skill_${skill}`, "talent_2001", "null", 1, 1, "null", ...attack, ...air]),

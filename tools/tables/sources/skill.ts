@@ -28,8 +28,18 @@ export default defineTable({
       [50023, 24, 1], [50024, 25, 1], [50025, 26, 1], [50026, 27, 1], [50031, 30, 1], [50032, 31, 1], [50033, 32, 1], [50035, 35, 1],
       [50038, 38, 1], [50044, 44, 1], [50045, 45, 1], [50047, 47, 1], [50048, 48, 1], [50056, 56, 1],
     ].map(([id, script, target]) => [id, 100, 1, script, 1, target, 0, 0, 0, 0, "skill", "null", "null", 0, 200, 200, 600, "null", "null", "null", "null", "null", "null"]),
+    // the status, building and relic-chant skills on the caster; the follow-up skills (50039, 50041, 50052,
+    // 50058) cost no energy, so their second and third presses can come a second apart
+    ...[
+      [50009, 23, 100], [50027, 28, 100], [50030, 29, 100], [50036, 36, 100], [50040, 40, 100], [50042, 42, 100], [50043, 43, 100],
+      [50049, 49, 100], [50051, 51, 100], [50053, 53, 100], [50054, 54, 100], [50055, 55, 100], [50057, 57, 100],
+      [50039, 39, 0], [50041, 41, 0], [50052, 52, 0], [50058, 58, 0],
+    ].map(([id, script, mp]) => [id, mp, 1, script, 1, 1, 0, 0, 0, 0, "skill", "null", "null", 0, 200, 200, 600, "null", "null", "null", "null", "null", "null"]),
     // the skill of relic 23001: its script (201) comes with the relic skills; it targets its caster
     [70001, 0, 1, 201, 3, 1, 0, 0, 0, 0, "skill_relic", "skill_relic_fire", "null", 0, 200, 200, 600, "null", "null", "null", "null", "null", "null"],
+    // the skills of relics 96002 (script 202) and 96003 (script 203); 96001 casts 70001
+    [70003, 0, 1, 202, 3, 1, 0, 0, 0, 0, "skill_relic", "skill_relic_fire", "null", 0, 200, 200, 600, "null", "null", "null", "null", "null", "null"],
+    [70004, 0, 1, 203, 3, 1, 0, 0, 0, 0, "skill_relic", "skill_relic_fire", "null", 0, 200, 200, 600, "null", "null", "null", "null", "null", "null"],
     // practice skills of the recording script 921: times 300/200/800 with animations, charms and a slow
     // for the nearest enemy; all times 0 at the ball; 0/0/500 on the caster; the caster's side, and the
     // enemies around it

@@ -3,10 +3,10 @@ import Debug from "../../Debug";
 import { eShopId, eUIJumpShift as J } from "../../GameTableConst";
 import { RemoteManager } from "../../Logic/RemoteManager";
 import { PlatformLinks } from "../../platform/PlatformLinks";
-import { UIManager } from "../../UIManager";
 import { UIPageIDs as P } from "../../UIPageIDs";
 import { LocalPlayer } from "../LocalPlayer";
 import { eRedPointID as R } from "../RedPoint/RedPointID";
+import { screens, type ScreenDoor } from "../ScreenDoor";
 
 /** The draw screen's tabs. */
 export enum GachaTabIndex {
@@ -33,13 +33,13 @@ const NOT_OPEN = "活动暂未开放,敬请期待";
 
 type Extra = unknown[];
 
-function ui(): UIManager {
-  return UIManager.instance;
+function ui(): ScreenDoor {
+  return screens;
 }
 
 function open(pageId: number, args?: unknown): void {
-  if (args === undefined) ui().OpenPage(pageId);
-  else ui().OpenPage(pageId, args);
+  if (args === undefined) ui().openPage(pageId);
+  else ui().openPage(pageId, args);
 }
 
 /** The first extra argument as a number, when it is given and is a non-zero number. */
@@ -54,7 +54,7 @@ function hasClub(): boolean {
 
 function festival(systemId: number, pageId: number, args: unknown): void {
   if (LocalPlayer.getInstance().GenericActAgent.CheckCanShowMain(systemId)) open(pageId, args);
-  else UIManager.PopupMessage(NOT_OPEN);
+  else screens.toast(NOT_OPEN);
 }
 
 /** The PVE state is read first; its reply fills the player's PVE fields and opens the chapters. */
@@ -86,12 +86,12 @@ const JUMPS: Partial<Record<J, (extra: Extra) => void>> = {
   [J.BlackShop]: () => open(P.PID_ShopPage, { jumpShopId: eShopId.BlackShop }),
   [J.GachaHero]: () => open(P.PID_GachaPage, { jumpTabIndex: GachaTabIndex.NormalHero }),
   [J.Chat]: () => {
-    ui().CleanScreen();
+    ui().cleanScreen();
     open(P.PID_Chat);
   },
   [J.Activity]: () => open(P.PID_ActivityPage),
   [J.Codex]: () => open(P.PID_CodexPage),
-  [J.Main]: () => ui().CleanScreen(),
+  [J.Main]: () => ui().cleanScreen(),
   [J.Friend]: () => open(P.PID_FriendPage),
   [J.ShopShards]: () => open(P.PID_ShopPage, { jumpShopId: eShopId.Piece }),
   [J.GachaFood]: () => open(P.PID_GachaPage, { jumpTabIndex: GachaTabIndex.Food }),
@@ -138,7 +138,7 @@ const JUMPS: Partial<Record<J, (extra: Extra) => void>> = {
       open(P.PID_ClubInside, { tab: 3 });
       return;
     }
-    UIManager.PopupMessage("请先创建或加入军团");
+    screens.toast("请先创建或加入军团");
     open(P.PID_ClubEnter);
   },
   [J.EquipGachaFire]: () => open(P.PID_GachaPage, { jumpTabIndex: GachaTabIndex.UpWeapon }),

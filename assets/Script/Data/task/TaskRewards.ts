@@ -3,13 +3,13 @@ import Debug from "../../Debug";
 import { EventMgr } from "../../EventMgr";
 import { RemoteManager } from "../../Logic/RemoteManager";
 import { TAEvent } from "../../TAEvent";
-import { UIManager } from "../../UIManager";
 import { UIPageIDs } from "../../UIPageIDs";
 import { TimeUtils } from "../../utils/TimeUtils";
 import { LocalPlayer } from "../LocalPlayer";
 import { LocalStorage } from "../LocalStorage";
 import { TaskRewardType } from "./TaskEnums";
 import type { TaskItem } from "./TaskItem";
+import { screens } from "../ScreenDoor";
 
 /** The red bag of the share reward. */
 export const RED_BAG_ITEM = 20003;
@@ -73,8 +73,8 @@ function reportGains(pairs: number[][], before: (itemId: number) => number): voi
 }
 
 function showClaimed(pairs: number[][]): void {
-  if (seasonPassFull()) UIManager.PopupMessage("codex_exp_full");
-  else UIManager.instance.OpenPage(UIPageIDs.PID_CommonGotPage, { items: pairs });
+  if (seasonPassFull()) screens.toast("codex_exp_full");
+  else screens.openPage(UIPageIDs.PID_CommonGotPage, { items: pairs });
 }
 
 /** The agent as the claims see it. */

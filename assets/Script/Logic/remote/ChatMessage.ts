@@ -1,7 +1,7 @@
 import { ucINT64 } from "../../../../runtime/ucservice/index";
 import type { CUserGameID } from "../../_import/index";
-import { UserInfo } from "../../GameUI/userinfo/UserInfo";
 import { RemoteLinks } from "./RemoteLinks";
+import { player } from "./PlayerDoor";
 
 /*
  * The one format of every chat line: a JSON object whose keys stand in a fixed order per kind of
@@ -61,22 +61,22 @@ function sender(): { gender: number; titleHero: number; titleRank: number } {
 /** A world line or horn message: text, userInfo, gender, titleHero, titleRank. */
 export function worldLine(text: string): string {
   const s = sender();
-  return JSON.stringify({ text, userInfo: UserInfo.getSelfUserInfo(), gender: s.gender, titleHero: s.titleHero, titleRank: s.titleRank });
+  return JSON.stringify({ text, userInfo: player.selfCard(), gender: s.gender, titleHero: s.titleHero, titleRank: s.titleRank });
 }
 
 /** A room invitation post: text, userInfo, gender, joinRoom, titleHero, titleRank. */
 export function roomInvitation(text: string, joinRoom: JoinRoomInfo): string {
   const s = sender();
-  return JSON.stringify({ text, userInfo: UserInfo.getSelfUserInfo(), gender: s.gender, joinRoom, titleHero: s.titleHero, titleRank: s.titleRank });
+  return JSON.stringify({ text, userInfo: player.selfCard(), gender: s.gender, joinRoom, titleHero: s.titleHero, titleRank: s.titleRank });
 }
 
 /** A club recruit post (and club chat): text, userInfo, gender, titleHero, titleRank, clubReleaseInfo. */
 export function clubPost(text: string, clubReleaseInfo: ClubReleaseInfo): string {
   const s = sender();
-  return JSON.stringify({ text, userInfo: UserInfo.getSelfUserInfo(), gender: s.gender, titleHero: s.titleHero, titleRank: s.titleRank, clubReleaseInfo });
+  return JSON.stringify({ text, userInfo: player.selfCard(), gender: s.gender, titleHero: s.titleHero, titleRank: s.titleRank, clubReleaseInfo });
 }
 
 /** A greeting to a stranger: text, userInfo, gender. */
 export function strangerLine(text: string): string {
-  return JSON.stringify({ text, userInfo: UserInfo.getSelfUserInfo(), gender: sender().gender });
+  return JSON.stringify({ text, userInfo: player.selfCard(), gender: sender().gender });
 }

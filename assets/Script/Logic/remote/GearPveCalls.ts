@@ -1,5 +1,5 @@
 import type { CommonRetItem, PveHeroInfo } from "../../_import/index";
-import { awardData } from "../../Data/awardData";
+import { awardData } from "../../table/awardData";
 import type { RemoteManager } from "../RemoteManager";
 import { RemoteLinks } from "./RemoteLinks";
 import type { CallerCallback, RequestSpec } from "./RequestWrapper";

@@ -20,7 +20,7 @@ export const LogoutOps = {
       if (sys.isNative) {
         NativeSdk.call("onLogout");
         for (const k of ["Native_RCode", "Native_LoginToken", "Native_TokenTime", "Native_AccountName"]) LocalStorage.Remove(k);
-        nativeBridge.door?.OnLogout();
+        nativeBridge.calls.OnLogout();
       }
       deviceStorage.removeItem("bAgreePrivacy");
       RemoteLinks.host()?.taLogout?.();

@@ -1,11 +1,11 @@
 import { UCVF_Array } from "../../../../runtime/ucservice/index";
 import Debug from "../../Debug";
 import { EventType } from "../../EventType";
-import { TAEvent } from "../../TAEvent";
 import { CUserData_DynamicData_RDObj } from "../../_import/PlayerDataLayouts";
 import type { UpClothOnBodyInfo } from "../../_import/PlayerRecords";
 import { RemoteManager } from "../RemoteManager";
 import { agent, callOn, dispatch, lp } from "./HookKit";
+import { player } from "./PlayerDoor";
 
 /** Cells whose new record goes to one agent method: cell, agent ("" for the player), method, event after. */
 const SINGLE: readonly (readonly [string, string, string, string?])[] = [
@@ -59,7 +59,7 @@ export class CDBUserData_DynamicData_RDObj extends CUserData_DynamicData_RDObj {
     }
     this.FirstLoginTime.OnSet = () => this.udpateFirstLoginTime();
     this.ShareTaskData.OnSet = () => dispatch(EventType.SHARE_TASK_DATA);
-    this.StarChangeData.OnSet = () => TAEvent.StarChangeInfo(this.StarChangeData.Value);
+    this.StarChangeData.OnSet = () => player.reportStarChange(this.StarChangeData.Value);
     // a bound handler ignores the command: the PVE agent always gets the whole list
     this.PveWinItemDataAry.OnSet = () => callOn(agent("PveAgent"), "OnPveReceiveFirstPassBonus", this.PveWinItemDataAry.Value);
     this.PveLevelItemDataAry.OnSet = () => callOn(agent("PveAgent"), "OnPveReceiveBonus", this.PveLevelItemDataAry.Value);

@@ -1,7 +1,6 @@
 import { clock } from "../../../../runtime/core/index";
 import { UCVF_Code } from "../../../../runtime/ucservice/index";
 import type { SRunningRoomInfo } from "../../_import/index";
-import { LocalPlayer } from "../../Data/LocalPlayer";
 import Debug from "../../Debug";
 import { EventMgr } from "../../EventMgr";
 import { EventType } from "../../EventType";
@@ -9,6 +8,7 @@ import { eBattleState, LockerRoomStatus, RoomType, StageType } from "../../globa
 import type { RemoteManager } from "../RemoteManager";
 import type { CallerCallback } from "./RequestWrapper";
 import { RemoteLinks } from "./RemoteLinks";
+import { player } from "./PlayerDoor";
 
 type Ctx = unknown;
 /** rooms that started longer ago than this are not offered for watching */
@@ -99,7 +99,7 @@ export const ReconnectOps = {
       if (ext.SceneInfo.Value.SceneID > 0) this.ExitPublicScene();
       const pve = ext.PveBattleInfo.Value;
       if (pve.OffRoomIdx !== -1) {
-        LocalPlayer.getInstance().PveAgent.ReqLeavePveRoom(pve.OffRoomIdx, pve.PveType);
+        player.leavePveRoom(pve.OffRoomIdx, pve.PveType);
         return answer(false);
       }
       if (pve.OnRoomID !== "") {

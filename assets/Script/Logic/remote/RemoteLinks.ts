@@ -1,56 +1,19 @@
 import { EventMgr } from "../../EventMgr";
 import { EventType } from "../../EventType";
-import type { GameManager } from "../../GameManager";
-import { gameCore } from "../../GameCoreRef";
-import { LocalPlayer } from "../../Data/LocalPlayer";
-import { TAEvent } from "../../TAEvent";
-import { UIManager } from "../../UIManager";
-import { FrameSyncAdapter } from "../FrameSyncAdapter";
-import { GameStateID } from "../../global";
 import { TextUtils } from "../../utils/TextUtils";
 import Debug from "../../Debug";
 import { GameTable } from "../../GameTable";
 import { battleWorldRef } from "../../BattleWorldRef";
-import { BroadCast } from "../../GameUI/main/BroadCast";
-import { TeamAgent } from "../../Data/TeamAgent";
 import { AppConfig } from "../../AppConfig";
-import { TutorialMgr } from "../tutorial/TutorialMgr";
-import { UIPageIDs } from "../../UIPageIDs";
 import { CheckSensitiveWords } from "../../utils/CheckSensitiveWords";
 import { Utils } from "../../Utils";
-import { SdkDnMinigame } from "../../platform/sdk/SdkDnMinigame";
+import { game, type HostLike, type ServerRowLike } from "./GameDoor";
+import { hostSdks } from "./HostDoor";
+import { player, type Agent, type ReportName } from "./PlayerDoor";
+import { relay } from "./RelayDoor";
+import { screens } from "./ScreenDoor";
 
-/** What the network manager calls on the host adapter; members an adapter lacks are skipped. */
-export interface HostLike {
-  getChannel?(): number;
-  getType?(): string;
-  SaveOpenId?(openId: string): void;
-  SaveUnionId?(unionId: string): void;
-  SaveSessionKey?(key: string): void;
-  SaveTokenStr?(text: string): void;
-  checkCanOpenTA?(): boolean;
-  restartGame?(): void;
-  exitGame?(): void;
-  taLogout?(): void;
-  GetTokenStr?(): string;
-  shareMgr?: { ParseEnterGameQuery?(): void; navigateInfomation?: string[] };
-  subscribeMgr?: { remoteGetSubscribeInfo?(): void };
-  GetPayAccount?(): number;
-  GetSessionKey?(): string;
-  GetOpenId?(): string;
-  GetUnionId?(): string;
-  isNewChannelsOf202510?(): boolean;
-  getSubChannelTypeString?(withInfo?: boolean): string;
-}
-
-export interface ServerRowLike {
-  Url?: string[] | string;
-}
-
-type Agent = Record<string, unknown> | null | undefined;
-
-/** The analytics builders that the feature calls report through by name. */
-type ReportName = "Gacha" | "CostItems" | "GetItems" | "Chat" | "GuideComplete" | "UseExperiCard" | "equipDecompose" | "HolyRelicDecompose";
+export type { HostLike, ServerRowLike };
 
 function call(obj: unknown, method: string, ...args: unknown[]): boolean {
   const fn = (obj as Record<string, unknown> | null | undefined)?.[method];
@@ -65,47 +28,38 @@ function call(obj: unknown, method: string, ...args: unknown[]): boolean {
  * Tests replace members to watch or drive them.
  */
 export const RemoteLinks = {
-  gameManager(): GameManager | null {
-    return gameCore.manager;
-  },
   /** The game manager's stage type of the current state (none before the game manager exists). */
   stageType(): number | undefined {
-    return gameCore.manager?.GetStageType();
+    return game.stageType();
   },
   host(): HostLike | null {
-    return (gameCore.manager?.platformMgr as unknown as HostLike | null) ?? null;
+    return game.host();
   },
   hostChannel(): number {
     return RemoteLinks.host()?.getChannel?.() ?? 0;
   },
   maxLoginStep(): number {
-    return (gameCore.manager as unknown as { MaxLoginStep?: number } | null)?.MaxLoginStep ?? 10;
+    return game.maxLoginStep();
   },
   tryReLogin(): void {
-    const gm = gameCore.manager as unknown as { TryReLogin?(): void } | null;
-    if (!gm?.TryReLogin) Debug.warn("TryReLogin: no game manager");
-    gm?.TryReLogin?.();
+    game.tryReLogin();
   },
   lastServerRow(): ServerRowLike | null {
-    const gm = gameCore.manager as unknown as { GetLastServerCfg?(): ServerRowLike | null | undefined } | null;
-    return gm?.GetLastServerCfg?.() ?? null;
+    return game.lastServerRow();
   },
   /** Start-up loads count as done: the login state then waits only for the login steps. */
   finishInitSteps(): void {
-    const gm = gameCore.manager;
-    if (gm) gm.InitStep = gm.MaxInitStep;
+    game.finishInitSteps();
   },
   toLoginState(elsewhere: boolean): void {
-    const gm = gameCore.manager as unknown as { StateMachine?: { nextState(id: number, args?: unknown): boolean } | null } | null;
-    gm?.StateMachine?.nextState(GameStateID.Login, elsewhere);
+    game.toLoginState(elsewhere);
   },
   disposeTutorial(): void {
-    TutorialMgr.getInstance().Dispose();
+    screens.disposeTutorial();
   },
 
   localPlayer(): Agent {
-    const lp = LocalPlayer as unknown as { getInstance?(): unknown; instance?: unknown };
-    return ((lp.getInstance ? lp.getInstance() : lp.instance) as Agent) ?? null;
+    return player.localPlayer();
   },
   setNewPlayer(flag: number): void {
     const lp = RemoteLinks.localPlayer();
@@ -133,59 +87,56 @@ export const RemoteLinks = {
 
   /** A toast of a language key or a text. */
   toast(text: string): void {
-    UIManager.PopupMessage(text);
+    screens.toast(text);
   },
   /** The remind dialog; its one button calls back. */
   dialog(title: string, message: string, callback: () => void): void {
-    const ui = UIManager as unknown as { PopupMsgDialog?(t: string, m: string, cb: (code: number) => void): void };
-    if (ui.PopupMsgDialog) ui.PopupMsgDialog(title, message, () => callback());
-    else Debug.warn("dialog not shown (no dialog page yet):", title, message);
+    screens.dialog(title, message, callback);
   },
   nativeMessageBox(text: string, size: number, callback: () => void): void {
     EventMgr.getInstance().DispatchEvent(EventType.SDK_POP_MESSAGE, text, callback, size);
   },
   showLoadingMask(): void {
-    UIManager.ShowLoadingMask();
+    screens.showLoadingMask();
   },
   hideLoadingMask(): void {
-    UIManager.HideLoadingMask();
+    screens.hideLoadingMask();
   },
 
   // ---- analytics ----
   loginServerRet(tag: string, code: number, result?: string): void {
-    TAEvent.LoginServerRet(tag, code, result);
+    player.loginServerRet(tag, code, result);
   },
   loginClientStep(tag: string, count: number, costMs: number): void {
-    TAEvent.LoginClientStep(tag, count, costMs);
+    player.loginClientStep(tag, count, costMs);
   },
   accountLogin(hostType: string): void {
-    // the login goes on whatever the analytics login meets
-    TAEvent.AccountLogin(hostType).catch((e: unknown) => Debug.error("AccountLogin failed:", String(e)));
+    player.accountLogin(hostType);
   },
   setSuperPropertiesOpenId(id: string): void {
-    TAEvent.SetSuperPropertiesOpenId(id);
+    player.setSuperPropertiesOpenId(id);
   },
   setSuperPropertiesUnionId(id: string): void {
-    TAEvent.SetSuperPropertiesUnionId(id);
+    player.setSuperPropertiesUnionId(id);
   },
   /** An analytics report of a feature call (a draw, a spend, a tutorial step, broken gear) by its builder's name. */
-  taReport<K extends ReportName>(name: K, ...args: Parameters<(typeof TAEvent)[K]>): void {
-    (TAEvent[name] as (...a: unknown[]) => unknown)(...args);
+  taReport(name: ReportName, ...args: unknown[]): void {
+    player.taReport(name, ...args);
   },
   setOnceDerivativeHarrow(on: boolean): void {
-    TAEvent.SetOnceDerivativeHarrow(on);
+    player.setOnceDerivativeHarrow(on);
   },
   /** The ad platform's data SDK of the WeChat build binds the host's ids (nothing elsewhere). */
   bindMiniGameUser(openId: string, unionId: string): void {
-    SdkDnMinigame.instance().bindUser(openId, unionId);
+    hostSdks.bindMiniGameUser(openId, unionId);
   },
   /** The data SDK hears a registration, or a re-activation of a player it knows. */
   trackUserRegister(userIdText: string, isNew: boolean): void {
-    void SdkDnMinigame.instance().trackUserRegister(userIdText, isNew);
+    hostSdks.trackUserRegister(userIdText, isNew);
   },
 
   initRelay(userIdText: string): void {
-    FrameSyncAdapter.getInstance().InitGOBE(userIdText);
+    relay.init(userIdText);
   },
   parseEnterGameQuery(): void {
     RemoteLinks.host()?.shareMgr?.ParseEnterGameQuery?.();
@@ -210,15 +161,15 @@ export const RemoteLinks = {
   // ---- match, rooms and battles ----
   /** Sets the lobby's match state (the lobby state keeps it; other states ignore it). */
   setMatchState(state: number): void {
-    gameCore.manager?.SetMatchState(state);
+    game.setMatchState(state);
   },
   /** Sets the stage type of the coming battle on the lobby state. */
   setStageType(stage: number): void {
-    gameCore.manager?.SetStageType(stage);
+    game.setStageType(stage);
   },
   /** Whether the first-battle tutorial (or the basic training) owns the battle. */
   tutorialExists(): boolean {
-    return TutorialMgr.getInstance().IsExist;
+    return screens.tutorialExists();
   },
   /** Masks listed sensitive words (the text unchanged until the word lists are loaded). */
   replaceSensitive(text: string): string {
@@ -231,9 +182,7 @@ export const RemoteLinks = {
   },
   /** The player's team id as a number, -1 outside a team. */
   teamId(): number {
-    const t = TeamAgent as unknown as { instance?: { teamID?: { value: number }; teamId?: number } };
-    const a = t.instance;
-    return a?.teamID?.value ?? a?.teamId ?? -1;
+    return player.teamId();
   },
   /** The local player's actor of the running battle, none outside a battle. */
   battleActor(): BattleActorLike | null {
@@ -251,7 +200,7 @@ export const RemoteLinks = {
   },
   /** Tells the relay adapter to leave its last relay room and group. */
   relayCheckReconnect(leave: boolean): void {
-    FrameSyncAdapter.getInstance().CheckReconnect(leave);
+    relay.checkReconnect(leave);
   },
   /** A whole number from min to max, both included, from the client's one random helper. */
   randomInt(min: number, max: number): number {
@@ -259,11 +208,11 @@ export const RemoteLinks = {
   },
   /** A purchase for analytics: item, shop, count. */
   reportBuyItem(itemId: number, where: string, count: number): void {
-    TAEvent.BuyItem(itemId, where, count);
+    player.reportBuyItem(itemId, where, count);
   },
   /** A spend for analytics: currency, amount, what is left, where. */
   reportCostItems(itemId: number, count: number, left: number, where: string): void {
-    TAEvent.CostItems(itemId, count, left, where);
+    player.reportCostItems(itemId, count, left, where);
   },
   /** The address of robot head picture n. */
   robotHeadUrl(n: number): string {
@@ -273,16 +222,15 @@ export const RemoteLinks = {
   // ---- lobby, chat and social ----
   /** The player's team id as exact decimal text, "-1" outside a team. */
   teamIdText(): string {
-    const id = (TeamAgent as unknown as { instance?: { teamID?: { toString(): string } } }).instance?.teamID;
-    return id ? id.toString() : String(RemoteLinks.teamId());
+    return player.teamIdText();
   },
   /** The match-team agent, for the team scene's chat and uploads. */
   teamAgent(): Agent {
-    return TeamAgent.getInstance() as unknown as Agent;
+    return player.teamAgent();
   },
   /** Whether the main screen is the current full screen. */
   mainScreenCurrent(): boolean {
-    return UIManager.built?.CurrentScreen?.PageId() === UIPageIDs.PID_MainPage;
+    return screens.mainScreenCurrent();
   },
   /** The host the client runs in ("WX", "Android", "PC" and the others). */
   appPlatform(): string {
@@ -294,7 +242,7 @@ export const RemoteLinks = {
   },
   /** Queues entries of the main screen's scrolling bar: kind 0 system broadcasts, kind 1 players' horn messages. */
   updateCastList(kind: number, text: string, times: number): void {
-    BroadCast.instance.updateCastList(kind, text, times);
+    screens.updateCastList(kind, text, times);
   },
 };
 

@@ -4,10 +4,10 @@ import type { CLockerRoomPlayer } from "../../_import/WireRecords";
 import { AppConfig } from "../../AppConfig";
 import Debug from "../../Debug";
 import { EventType } from "../../EventType";
-import { UserInfo } from "../../GameUI/userinfo/UserInfo";
 import { RemoteManager } from "../RemoteManager";
 import { cleanChatText } from "./ChatMessage";
 import { dispatch } from "./HookKit";
+import { player } from "./PlayerDoor";
 
 /*
  * The hooked battle and room objects: the battle record, the frame list, the PVE on-site and PVE
@@ -39,7 +39,7 @@ function onRoomChat(text: string): void {
 function sendRoomChat(text: string, roomType: number, roomInfo: string, isPve: boolean): void {
   const rm = RemoteManager.Instance;
   const masterId = new ucINT64(rm.UserID.Index, rm.UserID.DBIndex).toString();
-  const json = JSON.stringify({ text: cleanChatText(text), userInfo: UserInfo.getSelfUserInfo(), joinRoom: { roomInfo, masterId, roomType } });
+  const json = JSON.stringify({ text: cleanChatText(text), userInfo: player.selfCard(), joinRoom: { roomInfo, masterId, roomType } });
   const reply = (code: number, result: string) => {
     if (rm.IsSuccess(code, result)) dispatch(EventType.SEND_ROOM_CHAT_SUCCESS, json);
     else Debug.log("聊天消息发送失败");

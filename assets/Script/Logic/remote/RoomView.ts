@@ -1,13 +1,12 @@
 import { ucINT64 } from "../../../../runtime/ucservice/index";
 import { CLockerRoomPlayer, SPveRoomUser, UserIDName, type CBattleInfo, type CLockerRoomInfo, type CPveBattleInfo, type CRankTeamInfo, type SceneUserStatus, type SPveGameRoomUser } from "../../_import/index";
-import { EquipAgent, EquipData } from "../../Data/EquipAgent";
 import Debug from "../../Debug";
 import { GameTable } from "../../GameTable";
 import { RoomType, StageType } from "../../global";
 import type { RemoteManager } from "../RemoteManager";
 import { RemoteLinks } from "./RemoteLinks";
 import { TextUtils } from "../../utils/TextUtils";
-import { ServerStrToPeakHeroAry } from "../../Data/PeakRankAgent";
+import { player, type GearPieceLike } from "./PlayerDoor";
 
 type Rec = Record<string, unknown>;
 
@@ -241,7 +240,7 @@ export const RoomViewOps = {
   },
 
   GetPeakHeroIdx(this: RemoteManager, peakText: string, heroId: number): number {
-    return ServerStrToPeakHeroAry(peakText).findIndex((h) => h.heroID === heroId);
+    return player.peakHeroes(peakText).findIndex((h) => h.heroID === heroId);
   },
 
   GetLockerRoomUserInfo(this: RemoteManager, seat: number): CLockerRoomPlayer | null {
@@ -259,12 +258,10 @@ export const RoomViewOps = {
   },
 
   /** The PVE battle's equipment of one player, in list order. */
-  GetRoomUserEquipInfo(this: RemoteManager, userId: number): EquipData[] {
+  GetRoomUserEquipInfo(this: RemoteManager, userId: number): GearPieceLike[] {
     const onSite = this.Game_PveOnSiteBaseData_RDObj;
     if (!onSite.Linked) return [];
-    return onSite.OnSiteEquipAry.Value.filter((e) => e.userID.value === userId).map(
-      (e) => new EquipData(e.unionID, e.equipID, EquipAgent.ServerDataAttr2ClientObj([...e.attrAry])),
-    );
+    return player.gearOf(onSite.OnSiteEquipAry.Value.filter((e) => e.userID.value === userId));
   },
 
   CreateSelfLockerRoomUserInfo(this: RemoteManager): CLockerRoomPlayer {

@@ -2,7 +2,7 @@ import { clock } from "../../../../runtime/core/index";
 import { ucINT64 } from "../../../../runtime/ucservice/index";
 import { CEmailInfoTimming, type CommonRetItem } from "../../_import/index";
 import { TaskRewardType } from "../../Data/task/TaskEnums";
-import { awardData } from "../../Data/awardData";
+import { awardData } from "../../table/awardData";
 import Debug from "../../Debug";
 import type { RemoteManager } from "../RemoteManager";
 import { RemoteLinks } from "./RemoteLinks";

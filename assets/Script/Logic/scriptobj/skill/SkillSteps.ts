@@ -10,6 +10,7 @@ import { FS_Less } from "../../../utils/FsUtils";
 import { BattleSide } from "../../GameLogicWorldCore";
 import { GameObjectUtil as U, battleWorld } from "../../GameObjectUtil";
 import type { StateParam } from "../../states/State";
+import { CharAttr, eAttele } from "../../XAttribute";
 import type { XBullet } from "../../XBullet";
 import type { XPlayer } from "../../XPlayer";
 import type { SkillHookArgs } from "./SkillScript";
@@ -91,4 +92,28 @@ export function dispatch(name: string, ...args: unknown[]): void {
 /** The camera shakes for the hero of this client's user only. */
 export function shakeForLocal(h: XPlayer): void {
   if (h.IsLocal()) dispatch("CameraShake");
+}
+
+/** A status of the caster from itself, only when it holds no unfinished status of that id. */
+export function statusUnlessHeld(h: XPlayer, statusId: number, level = 1, overlap = 1, params: unknown[] = []): void {
+  if (!h.HasStatusByID(statusId)) h.AddStatusBySrc(statusId, level, h.ID, overlap, 0, params);
+}
+
+/** A held ball leaves the caster straight up (nothing while it is pitched). */
+export function dropBallUp(h: XPlayer): void {
+  if (h.HasBall) battleWorld()?.GetBall()?.DropBallBySkill(0, U.INIT_BALL_YSPEED);
+}
+
+/**
+ * The one-second cooldown of the skills pressed again soon after: the cooldown running now becomes
+ * 1000 ms, and so does the base of the cooldown attribute, until the skill's statuses restore it.
+ */
+export function oneSecondCooldown(h: XPlayer): void {
+  h.SetSkillCDTime(1000);
+  h.SetFighterAttribute(CharAttr.SkillCDTime, 1000, eAttele.Base);
+}
+
+/** In the air a fall, else standing. */
+export function standOrFall(h: XPlayer): void {
+  h.nextState(h.InAir() ? StateIDs.Down : StateIDs.Idle);
 }

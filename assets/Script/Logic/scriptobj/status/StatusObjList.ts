@@ -104,8 +104,13 @@ import { statusobj_20003 } from "./statusobj_20003";
 import { statusobj_20009 } from "./statusobj_20009";
 import { statusobj_44444 } from "./statusobj_44444";
 import { statusobj_44445 } from "./statusobj_44445";
+import { statusobj_50001 } from "./statusobj_50001";
+import { statusobj_50002 } from "./statusobj_50002";
+import { statusobj_50005 } from "./statusobj_50005";
+import { statusobj_50007 } from "./statusobj_50007";
+import { statusobj_50010 } from "./statusobj_50010";
 
-/** The statuses written so far (hero skill, ball, proximity, jump-top and death statuses), put in the status list's order. */
+/** The statuses written so far (hero skill, relic skill, ball, proximity, jump-top and death statuses), put in the status list's order. */
 export const StatusObjList: ScriptObj[] = inListOrder(eObjType.Status, {
   statusobj_10002, statusobj_10004, statusobj_10005, statusobj_10006, statusobj_10007, statusobj_10008, statusobj_10010, statusobj_10012, statusobj_10013, statusobj_10014, statusobj_10015, statusobj_10017, statusobj_10018, statusobj_10020, statusobj_10022, statusobj_10023, statusobj_10027, statusobj_10029, statusobj_10033, statusobj_10035, statusobj_10038, statusobj_10039, statusobj_10041, statusobj_10042, statusobj_10043, statusobj_10044, statusobj_10045, statusobj_10047, statusobj_10048, statusobj_10053, statusobj_10054, statusobj_10055, statusobj_10056, statusobj_10058, statusobj_10060, statusobj_10065, statusobj_10066, statusobj_10067, statusobj_10069, statusobj_10070, statusobj_10071, statusobj_10072, statusobj_10075, statusobj_10076,
   statusobj_10081, statusobj_10082, statusobj_10083, statusobj_10084, statusobj_10085, statusobj_10086, statusobj_10087, statusobj_10088,
@@ -114,7 +119,7 @@ export const StatusObjList: ScriptObj[] = inListOrder(eObjType.Status, {
   statusobj_10117, statusobj_10119, statusobj_10120, statusobj_10121, statusobj_10122, statusobj_10123, statusobj_10124, statusobj_10127,
   statusobj_10132, statusobj_10133, statusobj_10134, statusobj_101341, statusobj_10135, statusobj_10136, statusobj_10139, statusobj_10141,
   statusobj_10142, statusobj_101441, statusobj_10144, statusobj_10151, statusobj_101511, statusobj_101521, statusobj_10152, statusobj_10155,
-  statusobj_10158, statusobj_10160,
+  statusobj_10158, statusobj_10160, statusobj_50001, statusobj_50002, statusobj_50005, statusobj_50007, statusobj_50010,
   statusobj_20001, statusobj_20003, statusobj_20009, statusobj_44444, statusobj_44445,
 });
 

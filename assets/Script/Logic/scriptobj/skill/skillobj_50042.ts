@@ -1,0 +1,14 @@
+/** The grab: a held ball leaves the caster as the cast starts, and its end gives the caster status 10089. */
+import { skillScript } from "./SkillScript";
+import { casterOf, dropBallUp, selfStatus } from "./SkillSteps";
+
+export const skillobj_50042 = skillScript(42, {
+  onSkillPrefire: (a) => {
+    const h = casterOf(a);
+    if (h) dropBallUp(h);
+  },
+  onSkillEnd: (a) => {
+    const h = casterOf(a);
+    if (h) selfStatus(h, 10089);
+  },
+});

@@ -1,0 +1,37 @@
+/**
+ * The door that the game manager answers for the network manager, installed when the entry loads
+ * this module (GameScripts.ts): each call reaches the running game manager at call time, and
+ * answers as if there were none while it is not made yet.
+ */
+import Debug from "../Debug";
+import { gameCore } from "../GameCoreRef";
+import { GameStateID } from "../global";
+import { wireGameDoor, type HostLike, type ServerRowLike, type WireGameDoor } from "../Logic/remote/GameDoor";
+
+/** The game manager's answers to the network manager. */
+export const gameManagerForWire: WireGameDoor = {
+  stageType: () => gameCore.manager?.GetStageType(),
+  setStageType: (stage) => gameCore.manager?.SetStageType(stage),
+  setMatchState: (state) => gameCore.manager?.SetMatchState(state),
+  host: () => (gameCore.manager?.platformMgr as unknown as HostLike | null) ?? null,
+  maxLoginStep: () => (gameCore.manager as unknown as { MaxLoginStep?: number } | null)?.MaxLoginStep ?? 10,
+  tryReLogin() {
+    const gm = gameCore.manager as unknown as { TryReLogin?(): void } | null;
+    if (!gm?.TryReLogin) Debug.warn("TryReLogin: no game manager");
+    gm?.TryReLogin?.();
+  },
+  lastServerRow() {
+    const gm = gameCore.manager as unknown as { GetLastServerCfg?(): ServerRowLike | null | undefined } | null;
+    return gm?.GetLastServerCfg?.() ?? null;
+  },
+  finishInitSteps() {
+    const gm = gameCore.manager;
+    if (gm) gm.InitStep = gm.MaxInitStep;
+  },
+  toLoginState(elsewhere) {
+    const gm = gameCore.manager as unknown as { StateMachine?: { nextState(id: number, args?: unknown): boolean } | null } | null;
+    gm?.StateMachine?.nextState(GameStateID.Login, elsewhere);
+  },
+};
+
+wireGameDoor.install(gameManagerForWire);

@@ -22,12 +22,12 @@ import { Language } from "../assets/Script/i18n/Language";
 import { RemoteManager } from "../assets/Script/Logic/RemoteManager";
 import { NativeManager } from "../assets/Script/NativeManager";
 import { GList } from "../runtime/ui/index";
-import { click, clickItem } from "../runtime/ui/testing";
 import { eRedPointID } from "../assets/Script/Data/RedPoint/RedPointID";
 import type { CoinShop } from "../assets/Script/GameUI/shop/CoinShop";
 import type { ShopPage } from "../assets/Script/GameUI/shop/ShopPage";
 import { UIManager } from "../assets/Script/UIManager";
 import { UIPageIDs } from "../assets/Script/UIPageIDs";
+import { press, pressItem } from "./finger";
 import { closeDayPopUp, tap } from "./road";
 import type { HostRun } from "./startHost";
 
@@ -97,7 +97,7 @@ export async function setUpNative(os: "android" | "ios", argv: string[], say: (t
     say(text);
   };
   const adapterName = os === "ios" ? "IosPlatform" : "AndroidPlatform";
-  const press = (n: Node | null | undefined, name: string): boolean => {
+  const pressNamed = (n: Node | null | undefined, name: string): boolean => {
     if (!shown(n) || !n.getComponent(Button)) return false;
     say(`pressed ${name}`);
     return tap(n);
@@ -119,14 +119,14 @@ export async function setUpNative(os: "android" | "ios", argv: string[], say: (t
       if (!phone || !code) return;
       if (!codeAsked) {
         typeInto(phone, PHONE);
-        codeAsked = press(bridge.codeBtn, "codeBtn");
+        codeAsked = pressNamed(bridge.codeBtn, "codeBtn");
         return;
       }
       const sms = shell.sms.get(PHONE);
       if (!loginPressed && sms) {
         typeInto(code, sms);
-        if (bridge.agreeToggle && !bridge.agreeToggle.isChecked) press(bridge.agreeToggle.node, "agreeToggle");
-        loginPressed = press(bridge.loginButton, "loginButton");
+        if (bridge.agreeToggle && !bridge.agreeToggle.isChecked) pressNamed(bridge.agreeToggle.node, "agreeToggle");
+        loginPressed = pressNamed(bridge.loginButton, "loginButton");
       }
     }
     if (shown(panel) && shown(bridge.unLoginV202510)) once("panel-new", "native login panel: the 2025-10 SDK's own login page");
@@ -146,7 +146,7 @@ export async function setUpNative(os: "android" | "ios", argv: string[], say: (t
         const wx = pay.findDeep("wxPayBtn");
         // the WeChat Pay choice: its toggle covers the whole button
         if (tap(wx?.getChildByName("toggle"))) say("pressed wxPayBtn");
-        payChosen = press(pay.findDeep("confirmPayBtn"), "confirmPayBtn");
+        payChosen = pressNamed(pay.findDeep("confirmPayBtn"), "confirmPayBtn");
       }
     } else payChosen = false;
   };
@@ -193,13 +193,13 @@ export async function setUpNative(os: "android" | "ios", argv: string[], say: (t
       if (shop.shownSystem !== eRedPointID.CoinShop) {
         const tabs = shop.tabList;
         const at = tabs?.secondDatas.findIndex((t) => t.SystemID === eRedPointID.CoinShop) ?? -1;
-        if (at >= 0 && tabs?.secondList) clickItem(tabs.secondList, at);
+        if (at >= 0 && tabs?.secondList) pressItem(tabs.secondList, at);
         return;
       }
       const panel = shop.panels.get(eRedPointID.CoinShop) as CoinShop | undefined;
       const at = panel?.combineDataArr.findIndex((e) => typeof e === "number") ?? -1;
       if (!panel || at < 0 || !(panel.list instanceof GList)) return;
-      videoPressed = clickItem(panel.list, at);
+      videoPressed = pressItem(panel.list, at);
       if (videoPressed) say(`pressed the coin shop's free offer (ad ${String(panel.combineDataArr[at])})`);
       return;
     }
@@ -208,7 +208,7 @@ export async function setUpNative(os: "android" | "ios", argv: string[], say: (t
       return;
     }
     const screen = ui?.CurrentScreen;
-    if (screen?.PageId() === UIPageIDs.PID_MainPage && screen.hasShow) click(screen.Body?.getChild("btn_shop"));
+    if (screen?.PageId() === UIPageIDs.PID_MainPage && screen.hasShow) press(screen.Body?.getChild("btn_shop"));
   };
   const tellVideo = (): void => {
     if (shell.callsOf("ShowRewardAd").length > 0) once("shown", "native ad: ShowRewardAd asked; the shell plays the video");

@@ -91,6 +91,9 @@ describe("the native account panel on the fake shell", () => {
     typeInto(input("idCodeLabel"), "11010119900307001X");
     tap(node("submitBtn"));
     expect([bench.messages(), shell.callsOf("onRealNameAuth").length]).toEqual([["请输入正确的身份证信息"], 0]);
+    // the message covers the form's button until its OK is pressed
+    expect(tap(node("submitBtn"))).toBe(false);
+    tap(node("okBtn"));
     typeInto(input("nameLabel"), "测试玩家");
     tap(node("submitBtn"));
     frames.until(() => !bridge.smrzPanel!.active, 20);

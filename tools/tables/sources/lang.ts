@@ -1,3 +1,4 @@
+import { MONSTER_NAME_ROWS } from "../monsterRows";
 import { defineTable } from "../table";
 import { recordTexts } from "../texts/recordTexts";
 
@@ -89,6 +90,8 @@ export default defineTable({
     ["fgui_update_require_desc", "This version needs a new app. Please install the latest version from the store", "Esta versão precisa de um novo aplicativo. Instale a versão mais recente da loja", "当前版本需要安装新的游戏包，请前往商店下载最新版本", "當前版本需要安裝新的遊戲包，請前往商店下載最新版本", "Versi ini memerlukan aplikasi baru. Pasang versi terbaru dari toko", "इस संस्करण के लिए नया ऐप चाहिए। स्टोर से नवीनतम संस्करण लें"],
     // a row whose texts are the table's empty cell: the key itself shows
     ["lang_empty_demo", "Empty", "Vazio", "null", "null", "null", "null"],
+    // the monsters' names
+    ...MONSTER_NAME_ROWS,
   ]),
 });
 

@@ -161,8 +161,13 @@ async function main(): Promise<void> {
   services.bagSeeds.enabled = true;
   // the double's battle rooms run one server frame per 66 ms of wall time
   services.match.runFrames();
-  // on a host's road the host's paid orders are credited by the pay centre's notice only
-  hostRun?.attach(services);
+  if (hostRun) {
+    // a host pays for real: the wallet covers nothing, and only the host's payment brings the Receipt,
+    // noticed by the native pay SDK or by the pay centre that a host fake told of its paid order
+    services.commerce.newAccount = (a) => (a.wallet = 0);
+    hostRun.fake.onNativePaid = (orderId, sn) => services.commerce.receipt(orderId, sn);
+    hostRun.fake.onPayNotice((n) => services.commerce.receipt(n.orderId, n.sn));
+  }
   // the client's gate is the double; the build may still name another one
   if (!buildSettings.has("TEST_LINK_URL") || buildSettings.get("TEST_LINK_URL") === "") buildSettings.load({ TEST_LINK_URL: server.url });
   say(`game-server double listening on ${server.url}`);
@@ -435,7 +440,7 @@ async function main(): Promise<void> {
       const goodsId = buyRun.goods.shift()!;
       const order = services.commerce.orders.filter((o) => o.goodsId === goodsId).at(-1);
       say(`order ${order?.orderId ?? "?"} for goods ${goodsId}: ${ORDER_STATUS[order?.status ?? -1] ?? `status ${order?.status ?? "none"}`}`);
-      hostRun?.orderTold();
+      hostRun?.orderTold?.();
       say(`purchase ${goodsId} credited: bought ${buyRun.current.count()}, reward ${reward ?? "none"}`);
       if (reward !== null) closeReward();
       buyRun.current = null;
@@ -443,10 +448,11 @@ async function main(): Promise<void> {
       buyRun.creditedAt = 0;
     }
     if (buyRun.goods.length === 0) {
-      // a host's road also waits for what the host tells of the purchases
+      // a host's road also waits for the host's own steps (on the mini-game hosts what it tells of the purchases)
       if (hostRun && !hostRun.ready()) {
+        hostRun.afterPurchases?.();
         buyRun.creditedAt ||= clock.now();
-        if (clock.now() - buyRun.at > ROAD_TIMEOUT_MS) void finish(1, `the host's road stopped: ${hostRun.pending()} (after ${ROAD_TIMEOUT_MS} ms)`);
+        if (clock.now() - buyRun.creditedAt > ROAD_TIMEOUT_MS) void finish(1, `the host's road stopped: ${hostRun.pending()} (after ${ROAD_TIMEOUT_MS} ms)`);
         return;
       }
       void finish(0);

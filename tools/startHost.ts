@@ -6,11 +6,12 @@
  * login, the report kit's init answered by the fake, the analytics the SDK was handed, the ad
  * networks' conversions, a purchase's pay-centre order and host payment and, on Douyin, the
  * battle's screen recording and its share. A host fake's paid order tells the outside fake, which
- * has the game double push the order's Receipt, as the pay centre notifies the game server; the
- * double's wallet starts empty, so no purchase is paid from it. The quick-game hosts ask the
- * player's consent on the login screen, WeChat on the start-up scene: the runner presses the agree
- * button where it shows, as a player would. `--launch-query TEXT` (WeChat, QQ, Douyin) is the query
- * the game is launched with ("gdt_vid=click-1&...").
+ * notices the game server (the main job has the double push the order's Receipt), as the pay centre
+ * does; on a host's road the double's wallet starts empty, so no purchase is paid from it. The
+ * quick-game hosts ask the player's consent on the login screen, WeChat on the start-up scene: the
+ * runner presses the agree button where it shows, as a player would. `--launch-query TEXT` (WeChat,
+ * QQ, Douyin) is the query the game is launched with ("gdt_vid=click-1&...").
+ * `--host android|ios` runs the native app's build on a fake shell (tools/startNative.ts).
  */
 import { analyticsRecorder } from "../runtime/analytics/index";
 import { buildSettings, HostKinds, sys } from "../runtime/core/index";
@@ -20,10 +21,11 @@ import {
   type FakeQuickGameHost,
 } from "../runtime/hosts/index";
 import { logSink } from "../runtime/core/index";
-import { OutsideServicesDouble, type GameServices } from "../server-double/index";
+import { OutsideServicesDouble } from "../server-double/index";
 import { gameCore } from "../assets/Script/GameCoreRef";
 import { UIManager } from "../assets/Script/UIManager";
 import { tap } from "./road";
+import { setUpNative } from "./startNative";
 
 interface HostKind {
   sys: Partial<typeof sys>;
@@ -206,13 +208,14 @@ const FAKE_HOST_IDS: Record<string, Record<string, string>> = {
 
 export interface HostRun {
   fake: OutsideServicesDouble;
-  host: FakeQuickGameHost;
-  /** the game double's services: a paid order's notice becomes its Receipt, and wallets start empty */
-  attach(services: GameServices): void;
+  /** the mini-game host's fake; none for the native app, whose shell stands behind the engine's reflection */
+  host?: FakeQuickGameHost;
   /** looked at once a frame: prints what the host did since the last frame */
   step(): void;
   /** the road told a purchase's order: the host's report of the purchase follows it */
-  orderTold(): void;
+  orderTold?(): void;
+  /** looked at once a frame after a run's purchases, while the host's road is not done */
+  afterPurchases?(): void;
   /** whether the host's road is done: its login answered and, where the host has them, the report kit's init, the analytics, the conversions, the purchase's and the recording's steps */
   ready(): boolean;
   /** why the host's road is not done, for a failure report */
@@ -220,12 +223,15 @@ export interface HostRun {
   stop(): Promise<void>;
 }
 
+/** The native app's builds, on the fake shell. */
+const NATIVE = ["android", "ios"] as const;
+
 /** The `--host` value of the arguments; null without the flag. Throws on an unknown host. */
 export function hostFlag(argv: string[]): string | null {
   const at = argv.indexOf("--host");
   if (at < 0) return null;
   const name = argv[at + 1] ?? "";
-  if (!HOSTS[name]) throw new Error(`--host takes ${Object.keys(HOSTS).join(", ")}, not "${name}"`);
+  if (!HOSTS[name] && !(NATIVE as readonly string[]).includes(name)) throw new Error(`--host takes ${[...Object.keys(HOSTS), ...NATIVE].join(", ")}, not "${name}"`);
   return name;
 }
 
@@ -233,6 +239,7 @@ export function hostFlag(argv: string[]): string | null {
 export async function setUpHost(argv: string[], say: (text: string) => void): Promise<HostRun | null> {
   const name = hostFlag(argv);
   if (!name) return null;
+  if (name === "android" || name === "ios") return setUpNative(name, argv, say);
   const kind = HOSTS[name];
   const fake = await new OutsideServicesDouble({ signKey: buildSettings.get("PAY_CENTRE_SIGN_KEY") || undefined }).start();
   const settings = fake.clientSettings();
@@ -286,12 +293,6 @@ export async function setUpHost(argv: string[], say: (text: string) => void): Pr
   const run: HostRun = {
     fake,
     host,
-    attach(services) {
-      fake.onPayNotice((n) => services.commerce.receipt(n.orderId, n.sn));
-      services.commerce.newAccount = (a) => {
-        a.wallet = 0;
-      };
-    },
     step() {
       for (const path of ["Canvas/privacyWnd/firstWnd/btn_agree", "Canvas/PrivacyNode/agree"]) {
         const agree = director.getScene()?.getChildByPath(path);

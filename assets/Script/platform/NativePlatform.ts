@@ -1,4 +1,5 @@
 import { clock, scheduler } from "../../../runtime/core/index";
+import { browserPage } from "../../../runtime/hosts/index";
 import { AppConfig } from "../AppConfig";
 import type { PayData } from "../Data/PayAgent";
 import Debug from "../Debug";
@@ -138,9 +139,13 @@ export abstract class NativePlatform extends BasePlatform {
     callback?.(this.webCopyString(text));
   }
 
-  /** Copies through the page's selection and copy command; no page in the shell here, so false. */
-  webCopyString(_text: string): boolean {
-    return false;
+  /** Copies through the page's selection and copy command; false when the copy failed or threw. */
+  webCopyString(text: string): boolean {
+    try {
+      return browserPage().copyText(text);
+    } catch {
+      return false;
+    }
   }
 
   override tmEvent(name: string, data?: unknown): void {

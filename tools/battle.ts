@@ -44,7 +44,7 @@ import { buildSettings, clock, logSink, sys, HostKinds } from "../runtime/core/i
 import { assetManager, director } from "../runtime/engine/index";
 import { FsAssetSource } from "../runtime/engine/FsAssetSource";
 import { GameServerDouble, GameServices } from "../server-double/index";
-import { loadBuildSettings } from "./buildSettings";
+import { loadBuildSettings, toolSetting } from "./buildSettings";
 import "../assets/Script/GameScripts";
 import { LocalStorage } from "../assets/Script/Data/LocalStorage";
 import { EventMgr } from "../assets/Script/EventMgr";
@@ -97,7 +97,7 @@ const DEFAULT_START_MS = Date.UTC(2026, 5, 1, 4, 0, 0);
 const LOGIN_FRAMES = 3000;
 const BATTLE_LIMIT_MS = RECORD_LIMITS.maxBattleMs;
 /** Wall time the whole run may take, whatever the manual clock says. */
-const WALL_LIMIT_MS = Number(process.env.BATTLE_WALL_LIMIT_MS ?? 120_000);
+const WALL_LIMIT_MS = Number(toolSetting(join(dirname(fileURLToPath(import.meta.url)), ".."), "BATTLE_WALL_LIMIT_MS") ?? 120_000);
 /** The maps a robot battle of the simulator plays on; map 2 is the training ground's single play. */
 const ROBOT_MAPS = [1, 2, 5, 7];
 /** A robot battle of seed n starts n seconds after the default start, so each seed draws its own battle. */

@@ -104,6 +104,7 @@ import { statusobj_20003 } from "./statusobj_20003";
 import { statusobj_20009 } from "./statusobj_20009";
 import { statusobj_44444 } from "./statusobj_44444";
 import { statusobj_44445 } from "./statusobj_44445";
+import { MONSTER_STATUSES } from "./monster_status/MonsterStatusList";
 import { statusobj_50001 } from "./statusobj_50001";
 import { statusobj_50002 } from "./statusobj_50002";
 import { statusobj_50005 } from "./statusobj_50005";
@@ -121,6 +122,7 @@ export const StatusObjList: ScriptObj[] = inListOrder(eObjType.Status, {
   statusobj_10142, statusobj_101441, statusobj_10144, statusobj_10151, statusobj_101511, statusobj_101521, statusobj_10152, statusobj_10155,
   statusobj_10158, statusobj_10160, statusobj_50001, statusobj_50002, statusobj_50005, statusobj_50007, statusobj_50010,
   statusobj_20001, statusobj_20003, statusobj_20009, statusobj_44444, statusobj_44445,
+  ...MONSTER_STATUSES,
 });
 
 g_scriptObjMgr.scriptLists.set(eObjType.Status, StatusObjList);

@@ -26,6 +26,19 @@ afterEach(async () => {
 
 const RECEIPT = 5;
 
+/** Resolves once the host's next call of the payment has been answered (the pay centre's reply reaches it on I/O alone). */
+function nextPayCall(host: FakeQuickGameHost, name: string): Promise<void> {
+  const h = host as unknown as Record<string, (o: unknown) => void>;
+  const own = h[name];
+  return new Promise((resolve) => {
+    h[name] = (o: unknown) => {
+      delete h[name];
+      own.call(host, o);
+      resolve();
+    };
+  });
+}
+
 /** Thirty frames, the process's I/O between them, for what could still arrive. */
 async function settle(r: Road): Promise<void> {
   let n = 0;
@@ -68,18 +81,25 @@ describe("the QQ, Vivo and Douyin roads, through the whole client, the game doub
     const pay = LocalPlayer.getInstance().PayAgent;
     // the pay centre's notice held back: the host answers success, the count stays until the Receipt
     fake.holdNotices = true;
+    const orders = () => fake!.requests.filter((r) => r.path.endsWith("create.jmp")).length;
+    let paid = nextPayCall(host, payCall);
     pay.PayByGoodsId(101);
-    await road.until(() => host.answerOf(payCall) === "success", "the host's payment");
+    await road.until(() => orders() === 1, "the pay-centre order");
+    await paid;
+    expect(host.answerOf(payCall)).toBe("success");
     await settle(road);
     expect(pay.GetGoodsChargeCnt(101)).toBe(0);
     fake.releaseNotices();
     await road.until(() => pay.GetGoodsChargeCnt(101) === 1, "the credit");
     // a failed host payment: nothing is noticed, nothing credited
     host.answer(payCall, { fail: { errCode: -1, errMsg: "cancel" } });
+    paid = nextPayCall(host, payCall);
     pay.PayByGoodsId(101);
-    await road.until(() => host.answerOf(payCall) === "fail", "the failed payment");
+    await road.until(() => orders() === 2, "the second pay-centre order");
+    await paid;
+    expect(host.answerOf(payCall)).toBe("fail");
     await settle(road);
-    const orders = road.services.commerce.orders.filter((o) => o.goodsId === 101);
-    expect([pay.GetGoodsChargeCnt(101), orders.map((o) => o.status), fake.notices.length]).toEqual([1, [RECEIPT, 1], 1]);
+    const serverOrders = road.services.commerce.orders.filter((o) => o.goodsId === 101);
+    expect([pay.GetGoodsChargeCnt(101), serverOrders.map((o) => o.status), fake.notices.length]).toEqual([1, [RECEIPT, 1], 1]);
   });
 });

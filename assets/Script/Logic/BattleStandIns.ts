@@ -32,6 +32,13 @@ export class StandInMonster extends XBase implements BattleMonster {
     this.RegisterAttr(MONSTER_ATTR);
   }
   UpdateDir(): void {}
+  /** A least monster's death: it counts as dead from then on. */
+  override Dead(): void {
+    this.bDead = true;
+  }
+  override CheckIsDead(): boolean {
+    return this.bDead;
+  }
   /** A push moves the monster before its base update. */
   override Update(dt: number): void {
     this._assaultMgr.Update(dt);

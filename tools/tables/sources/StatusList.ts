@@ -1,3 +1,4 @@
+import { BUFF_STATUS_ROWS } from "../buffRows";
 import { defineTable } from "../table";
 
 const changes = (a: number, p: number, t: number) => [a, p, t];
@@ -298,7 +299,7 @@ export default defineTable({
       [33017, "蓄势"], [33018, "攻击步"], [32009, "节能"], [32012, "空接"], [32015, "悬浮"], [32018, "狂暴"], [320131, "刃舞"],
       [320132, "夹伤"], [320133, "刃出"], [320142, "回旋", true], [320172, "冲标"], [330081, "连印"], [330082, "封印"], [10050, "能量"],
       [10078, "反击"], [10079, "歌唱"], [10080, "说唱"], [22002, "魅踢"], [23010, "后仰球"], [30222, "蓄能"], [30224, "星辉", true],
-      [302213, "蓄能标"], [8013, "寒意"],
+      [302213, "蓄能标"],
     ] as [number, string, boolean?][]).map(([id, name, lasting]) =>
       practice(id, 1, name, id === 33011 ? { overlap: 1, rule: 1, max: 5, perSecond: 5000, counts: 1 } : { perSecond: lasting ? 1000000 : 2000, counts: 1 }),
     ),
@@ -327,5 +328,7 @@ export default defineTable({
     practice(50009, 1, "圣物祝福", { perSecond: 3000, counts: 1 }),
     practice(50010, 1, "圣物回复", { script: 50010, holdOn: 1, perSecond: 1000, counts: 5 }),
     practice(50010, 2, "圣物回复", { script: 50010, holdOn: 1, perSecond: 1000, counts: 10 }),
+    // the arrows', claws', ice and fire bullets' statuses and the random buffs'
+    ...BUFF_STATUS_ROWS,
   ],
 });

@@ -2,14 +2,11 @@ import { describe, expect, inject, it, vi } from "vitest";
 import { loadedModule } from "../kit/loaded";
 
 // a screen or a table reader will import one of these first; the big classes assembled from area
-// modules sit in import cycles (through the logger, the battle and the network manager), so each of
-// them must load first without finding another module's binding uninitialised
+// modules still sit in circles of value imports (the player data's, the table store's, the views'),
+// so each module of those circles must load first without finding another module's binding
+// uninitialised. A module that no longer sits in any circle (npm test's floors check finds them)
+// has no row: loading it first can only enter a circle through one of the modules below.
 const firsts: [string, () => Promise<unknown>][] = [
-  ["UIManagerRegistry", () => import("../../assets/Script/UIManagerRegistry")],
-  ["UIManagerPackages", () => import("../../assets/Script/UIManagerPackages")],
-  ["UIManagerDialogs", () => import("../../assets/Script/UIManagerDialogs")],
-  ["UIBasePage", () => import("../../assets/Script/UIBasePage")],
-  ["Display/UIPlayerFollow", () => import("../../assets/Script/Display/UIPlayerFollow")],
   ["Display/UIPlayerEffects", () => import("../../assets/Script/Display/UIPlayerEffects")],
   ["Display/UIMapCamera", () => import("../../assets/Script/Display/UIMapCamera")],
   ["Display/UIMapEvents", () => import("../../assets/Script/Display/UIMapEvents")],
@@ -22,78 +19,21 @@ const firsts: [string, () => Promise<unknown>][] = [
   ["table/VipRecords", () => import("../../assets/Script/table/VipRecords")],
   ["table/AdTables", () => import("../../assets/Script/table/AdTables")],
   ["table/EquipTables", () => import("../../assets/Script/table/EquipTables")],
-  ["utils/TextUtils", () => import("../../assets/Script/utils/TextUtils")],
   ["i18n/Language", () => import("../../assets/Script/i18n/Language")],
-  ["gamemanager/GameManagerStartup", () => import("../../assets/Script/gamemanager/GameManagerStartup")],
   ["platform/BasePlatform", () => import("../../assets/Script/platform/BasePlatform")],
-  ["GameManager", () => import("../../assets/Script/GameManager")],
   ["Data/LocalPlayer", () => import("../../assets/Script/Data/LocalPlayer")],
   ["Data/localPlayer/PlayerUploadOps", () => import("../../assets/Script/Data/localPlayer/PlayerUploadOps")],
   ["platform/PlatformLinks", () => import("../../assets/Script/platform/PlatformLinks")],
-  ["platform/PcPlatform", () => import("../../assets/Script/platform/PcPlatform")],
-  ["platform/QuickGamePlatform", () => import("../../assets/Script/platform/QuickGamePlatform")],
-  ["platform/WxPlatform", () => import("../../assets/Script/platform/WxPlatform")],
-  ["platform/wx/WxAdsPay", () => import("../../assets/Script/platform/wx/WxAdsPay")],
-  ["platform/wx/WxClub", () => import("../../assets/Script/platform/wx/WxClub")],
-  ["platform/wx/WxAnalytics", () => import("../../assets/Script/platform/wx/WxAnalytics")],
-  ["platform/wx/WxShare", () => import("../../assets/Script/platform/wx/WxShare")],
   ["platform/share/ShareMgr", () => import("../../assets/Script/platform/share/ShareMgr")],
   ["platform/ADChannels/AdReport", () => import("../../assets/Script/platform/ADChannels/AdReport")],
   ["BiEvent", () => import("../../assets/Script/BiEvent")],
-  ["gamemanager/GameManagerLoop", () => import("../../assets/Script/gamemanager/GameManagerLoop")],
-  ["Logic/remote/RemoteLinks", () => import("../../assets/Script/Logic/remote/RemoteLinks")],
   ["Logic/remote/RoomDataObjects", () => import("../../assets/Script/Logic/remote/RoomDataObjects")],
-  ["Logic/remote/RoomView", () => import("../../assets/Script/Logic/remote/RoomView")],
-  ["Logic/remote/RobotData", () => import("../../assets/Script/Logic/remote/RobotData")],
-  ["Logic/remote/LockerRoomCalls", () => import("../../assets/Script/Logic/remote/LockerRoomCalls")],
-  ["Logic/remote/MatchCalls", () => import("../../assets/Script/Logic/remote/MatchCalls")],
-  ["Logic/remote/HeroSelectCalls", () => import("../../assets/Script/Logic/remote/HeroSelectCalls")],
-  ["Logic/remote/Reconnect", () => import("../../assets/Script/Logic/remote/Reconnect")],
-  ["Logic/remote/BattlePing", () => import("../../assets/Script/Logic/remote/BattlePing")],
-  ["Logic/remote/ServerConfigCalls", () => import("../../assets/Script/Logic/remote/ServerConfigCalls")],
-  ["Logic/remote/ProfileCalls", () => import("../../assets/Script/Logic/remote/ProfileCalls")],
-  ["GameState/GameLoginState", () => import("../../assets/Script/GameState/GameLoginState")],
-  ["Logic/GameLogicWorldStep", () => import("../../assets/Script/Logic/GameLogicWorldStep")],
-  ["Logic/GameLogicWorldSync", () => import("../../assets/Script/Logic/GameLogicWorldSync")],
-  ["Logic/remote/ChargeCalls", () => import("../../assets/Script/Logic/remote/ChargeCalls")],
-  ["Logic/remote/FeaturePageCalls", () => import("../../assets/Script/Logic/remote/FeaturePageCalls")],
-  ["Logic/remote/TaskMailCalls", () => import("../../assets/Script/Logic/remote/TaskMailCalls")],
-  ["Logic/remote/DrawCalls", () => import("../../assets/Script/Logic/remote/DrawCalls")],
-  ["Logic/remote/GrowthCalls", () => import("../../assets/Script/Logic/remote/GrowthCalls")],
-  ["Logic/remote/EventGiftCalls", () => import("../../assets/Script/Logic/remote/EventGiftCalls")],
-  ["Logic/remote/GearPveCalls", () => import("../../assets/Script/Logic/remote/GearPveCalls")],
-  ["Logic/remote/ChatCalls", () => import("../../assets/Script/Logic/remote/ChatCalls")],
-  ["Logic/remote/SocialCalls", () => import("../../assets/Script/Logic/remote/SocialCalls")],
-  ["Logic/remote/ClubCalls", () => import("../../assets/Script/Logic/remote/ClubCalls")],
   ["Logic/remote/LobbyDataObjects", () => import("../../assets/Script/Logic/remote/LobbyDataObjects")],
-  ["Logic/remote/NoticeData", () => import("../../assets/Script/Logic/remote/NoticeData")],
-  ["Logic/remote/ChatMessage", () => import("../../assets/Script/Logic/remote/ChatMessage")],
-  ["GameUI/userinfo/UserInfo", () => import("../../assets/Script/GameUI/userinfo/UserInfo")],
   ["table/ActivityTables", () => import("../../assets/Script/table/ActivityTables")],
   ["table/TaskTables", () => import("../../assets/Script/table/TaskTables")],
   ["table/DrawTables", () => import("../../assets/Script/table/DrawTables")],
   ["table/ClubTables", () => import("../../assets/Script/table/ClubTables")],
   ["table/EventTables", () => import("../../assets/Script/table/EventTables")],
-  ["Logic/XBase", () => import("../../assets/Script/Logic/XBase")],
-  ["Logic/XBaseResilience", () => import("../../assets/Script/Logic/XBaseResilience")],
-  ["Logic/AssaultMgr", () => import("../../assets/Script/Logic/AssaultMgr")],
-  ["Logic/states/StateAssault", () => import("../../assets/Script/Logic/states/StateAssault")],
-  ["Logic/states/StateAssaultTarget", () => import("../../assets/Script/Logic/states/StateAssaultTarget")],
-  ["Logic/states/StateBeAttacked", () => import("../../assets/Script/Logic/states/StateBeAttacked")],
-  ["Logic/states/StateAttackFail", () => import("../../assets/Script/Logic/states/StateAttackFail")],
-  ["Logic/states/StateRush", () => import("../../assets/Script/Logic/states/StateRush")],
-  ["Logic/states/StateSlamdunk", () => import("../../assets/Script/Logic/states/StateSlamdunk")],
-  ["Logic/states/StateBlackShot", () => import("../../assets/Script/Logic/states/StateBlackShot")],
-  ["Logic/states/StateAttack", () => import("../../assets/Script/Logic/states/StateAttack")],
-  ["Logic/states/AttackHits", () => import("../../assets/Script/Logic/states/AttackHits")],
-  ["Logic/states/StateAirAttack", () => import("../../assets/Script/Logic/states/StateAirAttack")],
-  ["Logic/states/StateWalkBall", () => import("../../assets/Script/Logic/states/StateWalkBall")],
-  ["Logic/states/StateKick", () => import("../../assets/Script/Logic/states/StateKick")],
-  ["Logic/XPanel", () => import("../../assets/Script/Logic/XPanel")],
-  ["Logic/HookCatalogue", () => import("../../assets/Script/Logic/HookCatalogue")],
-  ["Logic/XPlayerStatus", () => import("../../assets/Script/Logic/XPlayerStatus")],
-  ["Logic/states/StateMachine", () => import("../../assets/Script/Logic/states/StateMachine")],
-  ["Logic/BattleStandIns", () => import("../../assets/Script/Logic/BattleStandIns")],
   ["table/SkinTables", () => import("../../assets/Script/table/SkinTables")],
   ["Data/HeroTeam", () => import("../../assets/Script/Data/HeroTeam")],
   ["TAEvent", () => import("../../assets/Script/TAEvent")],
@@ -104,30 +44,8 @@ const firsts: [string, () => Promise<unknown>][] = [
   ["analytics/TAEconomyEvents", () => import("../../assets/Script/analytics/TAEconomyEvents")],
   ["analytics/TADrawGrowthEvents", () => import("../../assets/Script/analytics/TADrawGrowthEvents")],
   ["analytics/TASocialEvents", () => import("../../assets/Script/analytics/TASocialEvents")],
-  ["Logic/XPlayerData", () => import("../../assets/Script/Logic/XPlayerData")],
-  ["Logic/XPlayerMovement", () => import("../../assets/Script/Logic/XPlayerMovement")],
-  ["Logic/XPlayerLoadout", () => import("../../assets/Script/Logic/XPlayerLoadout")],
-  ["Logic/XPlayerCommands", () => import("../../assets/Script/Logic/XPlayerCommands")],
-  ["Logic/XPlayer", () => import("../../assets/Script/Logic/XPlayer")],
-  ["Logic/states/StateGameOver", () => import("../../assets/Script/Logic/states/StateGameOver")],
-  ["Logic/GameLogicWorldGoals", () => import("../../assets/Script/Logic/GameLogicWorldGoals")],
-  ["Logic/GameLogicWorldCollide", () => import("../../assets/Script/Logic/GameLogicWorldCollide")],
-  ["Logic/XPlayerScore", () => import("../../assets/Script/Logic/XPlayerScore")],
-  ["Logic/XPlayerShot", () => import("../../assets/Script/Logic/XPlayerShot")],
-  ["Logic/XPlayerSkills", () => import("../../assets/Script/Logic/XPlayerSkills")],
-  ["Logic/states/StateSkill", () => import("../../assets/Script/Logic/states/StateSkill")],
-  ["Logic/behaviourtree/BehaviourTree", () => import("../../assets/Script/Logic/behaviourtree/BehaviourTree")],
-  ["Logic/scriptobj/status/statusobj_44444", () => import("../../assets/Script/Logic/scriptobj/status/statusobj_44444")],
-  ["Logic/XBall", () => import("../../assets/Script/Logic/XBall")],
-  ["Logic/states/StatePitching", () => import("../../assets/Script/Logic/states/StatePitching")],
-  ["Logic/scriptobj/status/StatusObjList", () => import("../../assets/Script/Logic/scriptobj/status/StatusObjList")],
-  ["Logic/scriptobj/RegistrationLists", () => import("../../assets/Script/Logic/scriptobj/RegistrationLists")],
-  ["GameState/BattleResultAnswers", () => import("../../assets/Script/GameState/BattleResultAnswers")],
   ["AssetMgr", () => import("../../assets/Script/AssetMgr")],
   ["AudioMgr", () => import("../../assets/Script/AudioMgr")],
-  ["utils/ObjectUtils", () => import("../../assets/Script/utils/ObjectUtils")],
-  ["utils/SpineUtils", () => import("../../assets/Script/utils/SpineUtils")],
-  ["Utils", () => import("../../assets/Script/Utils")],
   ["Data/awardData", () => import("../../assets/Script/Data/awardData")],
   ["Data/TaskAgent", () => import("../../assets/Script/Data/TaskAgent")],
   ["Data/task/TaskRewards", () => import("../../assets/Script/Data/task/TaskRewards")],
@@ -140,47 +58,14 @@ const firsts: [string, () => Promise<unknown>][] = [
   ["Data/TeamAgent", () => import("../../assets/Script/Data/TeamAgent")],
   ["Data/SelectHeroAgent", () => import("../../assets/Script/Data/SelectHeroAgent")],
   ["Data/LockerRoomAgent", () => import("../../assets/Script/Data/LockerRoomAgent")],
-  ["gamemanager/GameManagerRooms", () => import("../../assets/Script/gamemanager/GameManagerRooms")],
-  ["gamemanager/GameManagerBattle", () => import("../../assets/Script/gamemanager/GameManagerBattle")],
-  ["GameState/LobbyMatchFlow", () => import("../../assets/Script/GameState/LobbyMatchFlow")],
-  ["GameState/GameLobbyState", () => import("../../assets/Script/GameState/GameLobbyState")],
-  ["GameState/GameBattleState", () => import("../../assets/Script/GameState/GameBattleState")],
-  ["UIManagerCells", () => import("../../assets/Script/UIManagerCells")],
   ["UIManagerWidgets", () => import("../../assets/Script/UIManagerWidgets")],
-  ["Logic/remote/GMCalls", () => import("../../assets/Script/Logic/remote/GMCalls")],
-  ["GameUI/AllPages", () => import("../../assets/Script/GameUI/AllPages")],
-  ["GameUI/battle/HudControls", () => import("../../assets/Script/GameUI/battle/HudControls")],
-  ["GameUI/battle/HudDisplays", () => import("../../assets/Script/GameUI/battle/HudDisplays")],
-  ["GameUI/battle/HudPage", () => import("../../assets/Script/GameUI/battle/HudPage")],
-  ["GameUI/battle/HudBuffPanels", () => import("../../assets/Script/GameUI/battle/HudBuffPanels")],
-  ["GameUI/battle/HudModePanels", () => import("../../assets/Script/GameUI/battle/HudModePanels")],
-  ["GameUI/battle/HudModeKit", () => import("../../assets/Script/GameUI/battle/HudModeKit")],
-  ["GameUI/battle/LoadingPage", () => import("../../assets/Script/GameUI/battle/LoadingPage")],
-  ["GameUI/battle/LoadingCards", () => import("../../assets/Script/GameUI/battle/LoadingCards")],
-  ["GameUI/battle/LoadingPreload", () => import("../../assets/Script/GameUI/battle/LoadingPreload")],
-  ["GameUI/battle/ResultPage", () => import("../../assets/Script/GameUI/battle/ResultPage")],
-  ["GameUI/battle/ResultRewards", () => import("../../assets/Script/GameUI/battle/ResultRewards")],
-  ["GameUI/battle/BattleShowResult", () => import("../../assets/Script/GameUI/battle/BattleShowResult")],
-  ["GameUI/battle/BattleShowStats", () => import("../../assets/Script/GameUI/battle/BattleShowStats")],
-  ["GameUI/battle/BattleShowResultPve", () => import("../../assets/Script/GameUI/battle/BattleShowResultPve")],
   ["Display/EffectMgr", () => import("../../assets/Script/Display/EffectMgr")],
   ["Display/UIMap", () => import("../../assets/Script/Display/UIMap")],
   ["Display/UIScene", () => import("../../assets/Script/Display/UIScene")],
-  ["EffectCfg", () => import("../../assets/Script/EffectCfg")],
-  ["GameUI/mainPagePart/MainPageInvites", () => import("../../assets/Script/GameUI/mainPagePart/MainPageInvites")],
-  ["GameUI/mainPagePart/MainPageEntryChecks", () => import("../../assets/Script/GameUI/mainPagePart/MainPageEntryChecks")],
-  ["GameUI/lockerRoomPages/LockerRoomInvite", () => import("../../assets/Script/GameUI/lockerRoomPages/LockerRoomInvite")],
   ["Data/Hero", () => import("../../assets/Script/Data/Hero")],
   ["Data/GachaAgent", () => import("../../assets/Script/Data/GachaAgent")],
-  ["GameUI/gacha/GachaNewHero", () => import("../../assets/Script/GameUI/gacha/GachaNewHero")],
-  ["GameUI/gacha/NewHeroEntry", () => import("../../assets/Script/GameUI/gacha/NewHeroEntry")],
-  ["GameUI/gacha/GachaPage", () => import("../../assets/Script/GameUI/gacha/GachaPage")],
-  ["GameUI/gacha/GachaResultPages", () => import("../../assets/Script/GameUI/gacha/GachaResultPages")],
-  ["GameUI/shop/ShopPage", () => import("../../assets/Script/GameUI/shop/ShopPage")],
-  ["GameUI/activityNew/PageTabList", () => import("../../assets/Script/GameUI/activityNew/PageTabList")],
   ["Data/BagAgent", () => import("../../assets/Script/Data/BagAgent")],
   ["Data/SkinAgent", () => import("../../assets/Script/Data/SkinAgent")],
-  ["Data/Shoe", () => import("../../assets/Script/Data/Shoe")],
   ["Data/RedPoint/RedPointConfig", () => import("../../assets/Script/Data/RedPoint/RedPointConfig")],
   ["Data/RedPoint/RedPointRules", () => import("../../assets/Script/Data/RedPoint/RedPointRules")],
   ["Data/EquipAgent", () => import("../../assets/Script/Data/EquipAgent")],
@@ -201,24 +86,8 @@ const firsts: [string, () => Promise<unknown>][] = [
   ["Data/ShopAgent", () => import("../../assets/Script/Data/ShopAgent")],
   ["Data/FundAgent", () => import("../../assets/Script/Data/FundAgent")],
   ["Data/PayUnlocks", () => import("../../assets/Script/Data/PayUnlocks")],
-  ["Data/ClubTaskCount", () => import("../../assets/Script/Data/ClubTaskCount")],
   ["Data/agents/TaskShift", () => import("../../assets/Script/Data/agents/TaskShift")],
-  ["Logic/XBullet", () => import("../../assets/Script/Logic/XBullet")],
-  ["Logic/FormulaMgr", () => import("../../assets/Script/Logic/FormulaMgr")],
-  ["Logic/scriptobj/map/map_1v1", () => import("../../assets/Script/Logic/scriptobj/map/map_1v1")],
-  ["Logic/scriptobj/bullet/BulletObjList", () => import("../../assets/Script/Logic/scriptobj/bullet/BulletObjList")],
-  ["GameUI/heroList/heroPageGuiCtrl/HeroPartEquip", () => import("../../assets/Script/GameUI/heroList/heroPageGuiCtrl/HeroPartEquip")],
-  ["GameUI/heroList/heroPageGuiCtrl/HeroPartEquipLevelUp", () => import("../../assets/Script/GameUI/heroList/heroPageGuiCtrl/HeroPartEquipLevelUp")],
-  ["GameUI/heroList/heroPageGuiCtrl/HeroPartEquipRelic", () => import("../../assets/Script/GameUI/heroList/heroPageGuiCtrl/HeroPartEquipRelic")],
-  ["GameUI/SelectHeroRankMatchPage", () => import("../../assets/Script/GameUI/SelectHeroRankMatchPage")],
-  ["GameUI/MatchPage", () => import("../../assets/Script/GameUI/MatchPage")],
   ["Logic/tutorial/TutorialMgr", () => import("../../assets/Script/Logic/tutorial/TutorialMgr")],
-  ["Logic/tutorial/TutoFirstBattleOpening", () => import("../../assets/Script/Logic/tutorial/TutoFirstBattleOpening")],
-  ["Logic/tutorial/TutoStep101", () => import("../../assets/Script/Logic/tutorial/TutoStep101")],
-  ["GameUI/BagEquipTab", () => import("../../assets/Script/GameUI/BagEquipTab")],
-  ["GameUI/BagRelicTab", () => import("../../assets/Script/GameUI/BagRelicTab")],
-  ["GameUI/BagItemUse", () => import("../../assets/Script/GameUI/BagItemUse")],
-  ["GameUI/BagPage", () => import("../../assets/Script/GameUI/BagPage")],
 ];
 
 // every row reloads the client (see `firstThen`): the test run splits the rows across workers (the
@@ -267,6 +136,13 @@ function rowLoads(load: () => Promise<unknown>) {
 /** Whether this worker holds the client module at `path` (under assets/Script, without its extension) evaluated. */
 const isEvaluated = (path: string): boolean => loadedModule(`assets/Script/${path}.ts`) !== null;
 
+/**
+ * A check may load the client afresh: the first one of a worker compiles the whole client while the
+ * other workers, the lint and the type check keep every core busy, which can take well over the
+ * usual 20 s on a clean checkout.
+ */
+const LOAD_MS = 90_000;
+
 describe.each(rows)("%s first", (_name, load) => {
   const firstThen = rowLoads(load);
 
@@ -279,10 +155,10 @@ describe.each(rows)("%s first", (_name, load) => {
     const { UIManager } = await import("../../assets/Script/UIManager");
     const ui = new UIManager() as unknown as Record<string, unknown>;
     expect([typeof ui.RegisterPage, typeof ui.loadDependency, typeof ui.showDialog, typeof ui.FillItemCom, typeof ui.ScreenShot]).toEqual(["function", "function", "function", "function", "function"]);
-  });
+  }, LOAD_MS);
 
   // the local player is one class assembled from area modules that the network manager's cycle reaches;
-  // the host adapters' links reach the game manager through the core reference at call time
+  // the host adapters' links reach the game manager through their door at call time
   it("the local player and the host links are whole whichever module loads first", async () => {
     await firstThen(["Data/LocalPlayer", "GameCoreRef", "platform/PlatformLinks"]);
     const { LocalPlayer } = await import("../../assets/Script/Data/LocalPlayer");
@@ -297,6 +173,8 @@ describe.each(rows)("%s first", (_name, load) => {
     }
     const { gameCore } = await import("../../assets/Script/GameCoreRef");
     const { PlatformLinks } = await import("../../assets/Script/platform/PlatformLinks");
+    // the game manager answers the host adapters' door, installed as the entry installs it
+    await import("../../assets/Script/gamemanager/GameManagerDoors");
     const host = {};
     gameCore.manager = { platformMgr: host, GetLastServerCfg: () => ({ ID: 1001, ServerName: "S1" }) } as never;
     try {
@@ -304,7 +182,7 @@ describe.each(rows)("%s first", (_name, load) => {
     } finally {
       gameCore.manager = null;
     }
-  });
+  }, LOAD_MS);
 
   // the analytics facade joins its areas' builders onto its state class as its module loads
   it("the analytics facade is whole whichever module loads first", async () => {
@@ -313,7 +191,7 @@ describe.each(rows)("%s first", (_name, load) => {
     const builders = ["emitAsyncEvents", "LoginServerRet", "StartPlay", "startPve", "GetItems", "Gacha", "GuideComplete"] as const;
     expect(builders.map((b) => typeof TAEvent[b])).toEqual(builders.map(() => "function"));
     expect(TAEvent.FilterItems).toHaveLength(16);
-  });
+  }, LOAD_MS);
 
   // the network manager joins its request wrappers, area by area, when the first manager is made;
   // each must be on it whichever module loads first
@@ -334,7 +212,7 @@ describe.each(rows)("%s first", (_name, load) => {
     } finally {
       RemoteManager.resetInstance();
     }
-  });
+  }, LOAD_MS);
 
   // the game manager joins its room and battle-entry operations, the lobby state its match flow, as
   // their modules load; each must be on them whichever module loads first
@@ -346,5 +224,5 @@ describe.each(rows)("%s first", (_name, load) => {
     const lobby = GameLobbyState.prototype as unknown as Record<string, unknown>;
     expect([typeof gm.JoinLockerRoom, typeof gm.EnterHud, typeof gm.GetSceneID, typeof gm.SetOnceTimer]).toEqual(["function", "function", "function", "function"]);
     expect([typeof lobby.SetMatchState, typeof lobby.OnMatchRobot, typeof lobby.enterLobby]).toEqual(["function", "function", "function"]);
-  });
+  }, LOAD_MS);
 });

@@ -79,6 +79,7 @@ describe("the fixture generator", () => {
       cpSync(SOURCES_DIR, dirs.sources, { recursive: true });
       copyFileSync(join(SOURCES_DIR, "..", "table.ts"), join(root, "table.ts"));
       copyFileSync(join(SOURCES_DIR, "..", "buffRows.ts"), join(root, "buffRows.ts"));
+      copyFileSync(join(SOURCES_DIR, "..", "monsterRows.ts"), join(root, "monsterRows.ts"));
       cpSync(join(SOURCES_DIR, "..", "texts"), join(root, "texts"), { recursive: true });
       cpSync(OUTPUT_DIR, dirs.output, { recursive: true });
       const source = join(dirs.sources, "gamelogic.ts");

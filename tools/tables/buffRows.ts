@@ -79,9 +79,8 @@ export const BUFF_BULLET_ROWS: FixtureCell[][] = [
   // the ice spikes: hero 3019's, and the random buffs' at two levels; born hovering, they die when a dive ends
   bullet(5075, 1, { type: FOLLOW, script: 5075, model: "icespike", life: 60000, speed: 0.06, reachDead: 1, body: "1;1", delay: IDLE, damage: 0, percent: 60 }),
   ...[1, 2].map((l) => bullet(60009, l, { type: FOLLOW, script: 60009, model: "icespike", life: 60000, speed: 0.06, reachDead: 1, body: l === 2 ? "1.5;1.5" : "1;1", delay: IDLE, damage: 0, percent: 60 })),
-  // the ice shard (two levels), the rush fire trail, the fire wave (level 2 bursts), the rush fire and
-  // the burn explosion (two levels), whose damage its script deals
-  ...[1, 2].map((l) => bullet(60010, l, { type: STATIC, script: 60010, model: "iceshard", life: 1500, body: l === 2 ? "2;2" : "1.5;1.5", offset: "0;0.75", damage: 0, percent: 80 })),
+  // the rush fire trail, the fire wave (level 2 bursts), the rush fire and the burn explosion (two
+  // levels), whose damage its script deals (the ice shard's rows are the monsters')
   bullet(60011, 1, { type: STATIC, script: 60011, model: "firetrail", life: 3000, body: "2;1", offset: "0;0.5", damage: 0, percent: 20 }),
   ...[1, 2].map((l) => bullet(6001, l, { type: DIRECT, script: 6001, model: "firewave", life: 2000, speed: 0.04, reachDead: 1, body: "2;3", damage: 0, percent: 100 })),
   bullet(6002, 1, { type: STATIC, script: 6002, model: "rushfire", life: 500, body: "3;3", offset: "0;1.5", damage: 0, percent: 50 }),
@@ -144,10 +143,8 @@ export const BUFF_STATUS_ROWS: FixtureCell[][] = [
   status(10143, 1, "刃风", { perSecond: 1000, change: [SPEED, -10, 0] }),
   status(101431, 1, "刃风二", { perSecond: 1000, change: [SPEED, -20, 0] }),
   status(101512, 1, "冲落印", { perSecond: 2000 }),
-  // cold (five levels), the spent cold, the small marks of the shards, orbs and chains, the shield's
-  // and rock's effects, the burn's second level and the explosion's licence
-  ...levels(1, 5).map((l) => status(8013, l, "寒意", { perSecond: 3000, change: [SPEED, -10 * l, 0] })),
-  status(8014, 1, "冰封", { perSecond: 2000, effects: "1" }),
+  // the small marks of the shards, orbs and chains, the shield's and rock's effects, the burn's
+  // higher levels and the explosion's licence (cold and frost are the monsters' statuses)
   status(8020, 1, "护盾震", { perSecond: 1000 }),
   status(8021, 1, "落石", { perSecond: 1000, change: [SPEED, -30, 0] }),
   status(8022, 1, "电麻", { perSecond: 1000, effects: "1" }),

@@ -210,6 +210,15 @@ export abstract class GameLogicWorldSync extends GameLogicWorldCollide {
 
   /** Restores the world from a snapshot, in the fixed order. */
   ApplySnapShot(snap: WorldSnapshot): void {
+    this._bRestoring = true;
+    try {
+      this.applyWorld(snap);
+    } finally {
+      this._bRestoring = false;
+    }
+  }
+
+  private applyWorld(snap: WorldSnapshot): void {
     snap.players.forEach((s, i) => this._arrPlayers[i]?.ApplySnapShot(s));
 
     // most of a battle has neither monsters nor bullets: nothing to match then

@@ -1,4 +1,5 @@
 import { BUFF_STATUS_ROWS } from "../buffRows";
+import { MONSTER_STATUS_ROWS } from "../monsterRows";
 import { defineTable } from "../table";
 
 const changes = (a: number, p: number, t: number) => [a, p, t];
@@ -254,11 +255,6 @@ export default defineTable({
     practice(32017, 1, "破绽", { perSecond: 3000, counts: 1 }),
     practice(32017, 2, "破绽", { perSecond: 3000, counts: 1 }),
     practice(32017, 3, "破绽", { perSecond: 3000, counts: 1 }),
-    practice(60001, 1, "灼伤", { perSecond: 1000, counts: 1 }),
-    // electrified: the spark 5056 hits it harder
-    practice(8023, 1, "感电", { perSecond: 2000, counts: 1 }),
-    // the burning of the PVE element: a burning target takes the attacker's burn share more common damage
-    practice(8012, 1, "燃烧", { counts: 0 }),
     // the statuses of the second hero skills: the links of their chains; a dash link ends when its dash does
     ...([
       [10061, "冲刺", {}], [10081, "撑杆", { perSecond: 3000 }], [10082, "棍术", { perSecond: 5000 }], [10083, "棍术余韵", {}],
@@ -330,5 +326,7 @@ export default defineTable({
     practice(50010, 2, "圣物回复", { script: 50010, holdOn: 1, perSecond: 1000, counts: 10 }),
     // the arrows', claws', ice and fire bullets' statuses and the random buffs'
     ...BUFF_STATUS_ROWS,
+    // the monster and boss statuses
+    ...MONSTER_STATUS_ROWS,
   ],
 });

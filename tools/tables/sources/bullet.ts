@@ -1,4 +1,5 @@
 import { BUFF_BULLET_ROWS } from "../buffRows";
+import { MONSTER_BULLET_ROWS } from "../monsterRows";
 import { defineTable } from "../table";
 
 export default defineTable({
@@ -166,5 +167,7 @@ export default defineTable({
     [90109, 1, 2, 911, "null", 5000, 0, 0, "0.5;0.5", "0;0", 0, 0, "null", "null", 0, 0, "1;1", 0.5, -1, 0, "6", "null"],
     // the arrows, claws, ice spikes, shards, fire, orbs, shields, missiles and rocks
     ...BUFF_BULLET_ROWS,
+    // the monster and tower bullets
+    ...MONSTER_BULLET_ROWS,
   ],
 });

@@ -1,3 +1,4 @@
+import { MONSTER_SKILL_ROWS } from "../monsterRows";
 import { defineTable } from "../table";
 
 export default defineTable({
@@ -54,5 +55,7 @@ export default defineTable({
       [90309, 71010], [90310, 71023]].map(
       ([id, status]) => [id, 0, 1, 0, 1, 1, 0, 0, status, 0, "skill", "null", "null", 0, 200, 200, 600, "null", "null", "null", "null", "null", "null"],
     ),
+    // the monster skills
+    ...MONSTER_SKILL_ROWS,
   ],
 });

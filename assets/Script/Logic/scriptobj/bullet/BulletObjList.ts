@@ -100,6 +100,7 @@ import { bullet_77778 } from "./bullet_77778";
 import { bullet_88888 } from "./bullet_88888";
 import { bullet_99998 } from "./bullet_99998";
 import { bullet_99999 } from "./bullet_99999";
+import { MONSTER_BULLETS } from "./monster_bullet/MonsterBulletList";
 
 /** The hero skill, talent, equipment, random-buff and ball-mode bullets written so far, put in the bullet list's order. */
 export const BulletObjList: ScriptObj[] = inListOrder(eObjType.Bullet, {
@@ -107,6 +108,7 @@ export const BulletObjList: ScriptObj[] = inListOrder(eObjType.Bullet, {
   bullet_5021, bullet_5022, bullet_5023, bullet_5028, bullet_5030, bullet_5032, bullet_5033, bullet_5034, bullet_5036, bullet_5037, bullet_5038, bullet_5045, bullet_5046, bullet_5048,
   bullet_5060, bullet_5061, bullet_5062, bullet_5063, bullet_5064, bullet_5065, bullet_5066, bullet_5067, bullet_5068, bullet_5069, bullet_5071, bullet_50711, bullet_5072, bullet_5073, bullet_5075, bullet_5076, bullet_5077, bullet_5084, bullet_5085, bullet_5086, bullet_5087, bullet_60009, bullet_60010, bullet_60011, bullet_6001, bullet_6002, bullet_6003, bullet_60012, bullet_60013, bullet_60014, bullet_60015, bullet_60016, bullet_60017, bullet_60018, bullet_60019,
   bullet_77777, bullet_77778, bullet_88888, bullet_99999, bullet_99998,
+  ...MONSTER_BULLETS,
 });
 
 g_scriptObjMgr.scriptLists.set(eObjType.Bullet, BulletObjList);

@@ -128,6 +128,7 @@ import { statusobj_20003 } from "./statusobj_20003";
 import { statusobj_20009 } from "./statusobj_20009";
 import { statusobj_44444 } from "./statusobj_44444";
 import { statusobj_44445 } from "./statusobj_44445";
+import { MONSTER_STATUSES } from "./monster_status/MonsterStatusList";
 import { statusobj_50001 } from "./statusobj_50001";
 import { statusobj_50002 } from "./statusobj_50002";
 import { statusobj_50005 } from "./statusobj_50005";
@@ -146,6 +147,7 @@ export const StatusObjList: ScriptObj[] = inListOrder(eObjType.Status, {
   statusobj_10158, statusobj_10160, statusobj_50001, statusobj_50002, statusobj_50005, statusobj_50007, statusobj_50010,
   statusobj_71003, statusobj_71004, statusobj_71010, statusobj_71011, statusobj_71012, statusobj_71013, statusobj_71014, statusobj_71015, statusobj_71016, statusobj_71021, statusobj_71022, statusobj_71023, statusobj_72001, statusobj_72002, statusobj_72003, statusobj_72004, statusobj_720041, statusobj_72005, statusobj_72006, statusobj_72007, statusobj_72008, statusobj_72009, statusobj_720071, statusobj_710221,
   statusobj_20001, statusobj_20003, statusobj_20009, statusobj_44444, statusobj_44445,
+  ...MONSTER_STATUSES,
 });
 
 g_scriptObjMgr.scriptLists.set(eObjType.Status, StatusObjList);

@@ -325,7 +325,7 @@ describe("a source that left the world", () => {
     const { blue, reds } = start({ blue: 1005 });
     const b = shoot(blue, id, 0, FLOOR());
     vi.spyOn(world(), "GetPlayerByID").mockReturnValue(undefined);
-    vi.spyOn(world(), "GetGameObject").mockImplementation((oid: number) => (oid === blue.ID ? undefined : (reds[0] as never)));
+    vi.spyOn(world(), "GetGameObject").mockImplementation((oid: number) => (oid === blue.ID ? undefined : (reds[0])));
     expect(collide(b, reds[0])).toBe(false);
   });
 

@@ -7,9 +7,9 @@ function shot(a: StatusHookArgs): void {
   const m = a.pStatusMyPlayer;
   const s = a.pStatus;
   if (!m || !s) return;
-  const [tx, ty] = s.GetStatusParams().map(Number);
+  const [tx, ty] = s.GetStatusParams();
   const box = m.BoxRadius;
-  spawn(m.ID, 8014, m.Position.x + (box.width / 2) * m.Dir, box.y + box.height / 2 + 1, tx ?? 0, ty ?? 0);
+  spawn(m.ID, 8014, m.Position.x + (box.width / 2) * m.Dir, box.y + box.height / 2 + 1, Number(tx ?? 0) || 0, Number(ty ?? 0) || 0);
 }
 
 export const statusobj_720041 = statusScript(720041, { DoStart: shot, DoEachTime: shot });

@@ -1,14 +1,16 @@
 /**
- * The doors that the game manager answers for the network manager and the host adapters, installed
- * when the entry loads this module (GameScripts.ts): each call reaches the running game manager at call time, and
- * answers as if there were none while it is not made yet.
+ * The doors that the game manager answers for the network manager, the player data and the host
+ * adapters, installed when the entry loads this module (GameScripts.ts): each call reaches the
+ * running game manager at call time, and answers as if there were none while it is not made yet.
  */
 import { AudioMgr } from "../AudioMgr";
+import { playerHostDoor, type PlayerHostDoor } from "../Data/HostDoor";
 import Debug from "../Debug";
 import { gameCore } from "../GameCoreRef";
 import { GameStateID } from "../global";
 import { wireGameDoor, type HostLike, type ServerRowLike, type WireGameDoor } from "../Logic/remote/GameDoor";
 import { hostGameDoor, type HostGameDoor } from "../platform/GameDoor";
+import { SdkDnMinigame } from "../platform/sdk/SdkDnMinigame";
 
 /** The game manager's answers to the network manager. */
 export const gameManagerForWire: WireGameDoor = {
@@ -54,5 +56,13 @@ export const gameManagerForHosts: HostGameDoor = {
   isVibra: () => AudioMgr.instance.isVibra,
 };
 
+/** The game manager's host adapter and the mini-game SDK, as the player data and the analytics reach them. */
+export const hostsForPlayerData: PlayerHostDoor = {
+  adapter: () => gameCore.manager?.platformMgr ?? null,
+  lastServerCfg: () => gameManagerForHosts.lastServerCfg(),
+  miniGameTrack: (name, properties) => SdkDnMinigame.instance().track(name, properties),
+};
+
 wireGameDoor.install(gameManagerForWire);
+playerHostDoor.install(hostsForPlayerData);
 hostGameDoor.install(gameManagerForHosts);

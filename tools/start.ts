@@ -44,7 +44,7 @@ import type { FileStorage } from "../runtime/core/FileStorage";
 import { assetManager, director } from "../runtime/engine/index";
 import { FsAssetSource } from "../runtime/engine/FsAssetSource";
 import { GameServerDouble, GameServices } from "../server-double/index";
-import { loadBuildSettings, readBuildSettings } from "./buildSettings";
+import { loadBuildSettings, readBuildSettings, toolSetting } from "./buildSettings";
 import { closeReminder, lobbyHoldings, mainScreenShown, playLoginScreen, shownReminder, startOnLaunchScene, stepTeller, watchSystemInit, whereTheRoadStopped } from "./road";
 import { pageIdName } from "./rankedRoad";
 import { resultRoad, resultRoadStop } from "./resultRoad";
@@ -91,19 +91,19 @@ const guideArg = args.has("--guide") ? (argv[argv.indexOf("--guide") + 1] ?? "")
  */
 const skipTutorial = args.has("--skip-tutorial") || ((exitAfterLobby || robotBattle || cardMode) && !args.has("--tutorial"));
 /** the first battle, its first match and the way back to the lobby may take this long */
-const TUTORIAL_TIMEOUT_MS = Number(process.env.START_TUTORIAL_TIMEOUT_MS ?? 240_000);
+const root = join(dirname(fileURLToPath(import.meta.url)), "..");
+const TUTORIAL_TIMEOUT_MS = Number(toolSetting(root, "START_TUTORIAL_TIMEOUT_MS") ?? 240_000);
 /** each robot battle may take this long (one won in the match time takes about 95 s, a drawn one about 130 s) */
-const ROBOT_BATTLE_TIMEOUT_MS = Number(process.env.START_BATTLE_TIMEOUT_MS ?? 200_000);
-const ROAD_TIMEOUT_MS = Number(process.env.START_ROAD_TIMEOUT_MS ?? 30_000);
+const ROBOT_BATTLE_TIMEOUT_MS = Number(toolSetting(root, "START_BATTLE_TIMEOUT_MS") ?? 200_000);
+const ROAD_TIMEOUT_MS = Number(toolSetting(root, "START_ROAD_TIMEOUT_MS") ?? 30_000);
 /** the card match from the room's start to the main screen again may take this long */
-const CARD_MATCH_TIMEOUT_MS = Number(process.env.START_CARD_TIMEOUT_MS ?? 240_000);
+const CARD_MATCH_TIMEOUT_MS = Number(toolSetting(root, "START_CARD_TIMEOUT_MS") ?? 240_000);
 /** how long the road waits for the main screen's pop-up round, and for a purchase's reward popup */
 const POP_UP_WAIT_MS = 3000;
 /** how long the player waits before pressing login again on a login screen it came back to */
 const LOGIN_AGAIN_MS = 2_000;
 /** how long the player reads a reminder before closing it */
 const REMINDER_READ_MS = 1_000;
-const root = join(dirname(fileURLToPath(import.meta.url)), "..");
 
 /** Every first-battle step: the progress of a guest past the tutorial. */
 const FIRST_BATTLE_DONE = "1|2|3|4|5|6|7|8|9|10";
@@ -128,7 +128,7 @@ async function main(): Promise<void> {
   sys.configure(HostKinds.desktopBrowser);
   // `--host oppo|huawei` runs the client as that host's build, beside the outside-services fake
   const hostRun = await setUpHost(argv, say);
-  const storeFile = process.env.START_STORE_FILE || join(root, ".local", "device-storage.json");
+  const storeFile = toolSetting(root, "START_STORE_FILE") || join(root, ".local", "device-storage.json");
   if (args.has("--fresh")) {
     try {
       rmSync(storeFile, { force: true });
@@ -217,7 +217,8 @@ async function main(): Promise<void> {
   let invited = false;
   let inviteDone = false;
   const warning = lastWarning();
-  const outage = plannedOutage(server, say);
+  // the outage's settings from the environment, else from .local/settings.json
+  const outage = plannedOutage(server, say, { START_STOP_DOUBLE_AFTER_MS: toolSetting(root, "START_STOP_DOUBLE_AFTER_MS"), START_DOUBLE_DOWN_MS: toolSetting(root, "START_DOUBLE_DOWN_MS") });
   // the robot battles from the main screen (the first one led by guide 101 when asked), each to its result pages
   const robot = robotBattleRoad({
     say,

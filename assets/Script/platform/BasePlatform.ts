@@ -15,7 +15,9 @@ import { ADVidEvent } from "./ADChannels/ADVidEvent";
 import { KuaiShouEvent } from "./ADChannels/KuaiShouEvent";
 import { OceanEngineEvent } from "./ADChannels/OceanEngineEvent";
 import { PlatformLinks } from "./PlatformLinks";
-import { PlatformChannel, PlatformType } from "./PlatformType";
+import { PlatformChannel, PlatformType, RewardType } from "./PlatformType";
+
+export { RewardType };
 import { ShareMgr } from "./share/ShareMgr";
 import { SubGameMgr } from "./subGame/SubGameMgr";
 import { SubScribeMgr } from "./subscribe/SubScribeMgr";
@@ -23,13 +25,6 @@ import { NativeSdk } from "../utils/NativeSdk";
 import { urlencode } from "../utils/TextUtils";
 import { taConfig, type TAAdapter } from "../TAAdapter";
 
-/** The kinds of reward request. */
-export enum RewardType {
-  Share = 1,
-  ShareScreenshot = 2,
-  Video30s = 3,
-  Video15s = 4,
-}
 
 /** A reward request: its kind, the video scene ("ad_" + ad id), the reward's name and the ad id. */
 export interface RewardRequest {

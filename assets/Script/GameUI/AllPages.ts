@@ -50,6 +50,8 @@ import "./BagDialogs";
 import "./OpenOptionBoxPage";
 import "./userinfo/UserInfoPage";
 import "./userinfo/PopUpUserInfo";
+import "./privacy/comDialogPrivacy";
+import "./privacy/PrivacyLicensePage";
 import "./chat/ChatPage";
 import "./friend/FriendPage";
 import "./friend/ApplyFriendPage";

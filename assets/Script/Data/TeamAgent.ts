@@ -155,6 +155,10 @@ export class TeamAgent extends Singleton {
   CheckCanInvite(userId: number): boolean {
     return !this.inviteMap.has(userId);
   }
+  /** The team scene's users: the play list first, then the watchers. */
+  GetTeamUsers(): readonly SceneUserStatus[] {
+    return this.users();
+  }
   GetTeamGamePlayMode(): number {
     return rm().CHall_TeamScene_RDObj.GameMode.Value;
   }

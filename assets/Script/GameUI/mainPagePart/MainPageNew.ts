@@ -33,7 +33,7 @@ import { checkPlatLink } from "./MainPageSystemInit";
 
 type NewOps = typeof MainPageNewOps;
 
-// one page class: its build, life and events here, its buttons, head, checks and invitations in the area file
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type -- one page class: its buttons, head, checks and invitations join it from the area file
 export interface MainPageNew extends NewOps {}
 
 /** The red-bag item, whose count the task agent keeps. */
@@ -267,6 +267,8 @@ export class MainPageNew extends UIBasePage {
   override onDestroy(): void {
     super.onDestroy();
     this.releaseListeners();
+    this.chatWindow?.Dispose();
+    this.chatWindow = null;
     this.gamePlay?.Dispose();
     this.gamePlay = null;
   }

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { deviceStorage, HostKinds, logSink, sys } from "../../runtime/core/index";
 import { nativeReflection } from "../../runtime/native/index";
 import { game } from "../../runtime/engine/index";
-import { GComponent, GList, GLoader, GTextField } from "../../runtime/ui/index";
+import { GComponent, type GList, type GLoader, GTextField } from "../../runtime/ui/index";
 import type { GObject } from "../../runtime/ui/index";
 import { click } from "../../runtime/ui/testing";
 import { AudioMgr } from "../../assets/Script/AudioMgr";

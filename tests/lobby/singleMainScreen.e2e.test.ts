@@ -64,7 +64,7 @@ describe("the single-class main screen over the double", () => {
     expect(leftOver().handlers).toEqual(before);
   });
 
-  it("quick play with the mode Invalid opens the game-mode page; the stored ranked mode searches", async () => {
+  it("quick play with the mode Invalid opens the game-mode page", () => {
     expect([LocalPlayer.getInstance().CurGamePlayMode, (at("gameplay.btn_mode.title") as unknown as { rawText: string }).rawText]).toEqual([1, "GamePlayMode_1"]);
     LocalPlayer.getInstance().CurGamePlayMode = GamePlayMode.Invalid;
     click(at("gameplay.btn_quick"));

@@ -59,7 +59,7 @@ describe("the power list", () => {
     const team = LocalPlayer.getInstance().heroTeam;
     const own = (id: number, f: Partial<Hero> = {}) => Object.assign(new Hero(id), { isLocked: false }, f);
     const blocked = own(1005);
-    blocked._cfg = Object.assign(Object.create(Object.getPrototypeOf(blocked._cfg)), blocked._cfg, { Block: true });
+    blocked._cfg = Object.assign(Object.create(Object.getPrototypeOf(blocked._cfg) as object) as typeof blocked._cfg & object, blocked._cfg, { Block: true });
     team.allHeros = [own(1001), own(1002, { Rare: 1 }), own(1004, { isLocked: true }), blocked, own(2016)];
     assetManager.loadBundle("FguiUserInfo", (err, bundle) => {
       if (err || !bundle) throw err ?? new Error("no bundle FguiUserInfo");

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { HostKinds, sys } from "../../runtime/core/index";
 import { game } from "../../runtime/engine/index";
 import { FakeWxHost, hostObjects, injectWxHost } from "../../runtime/hosts/index";
-import { GComponent, UIPackage } from "../../runtime/ui/index";
+import { type GComponent, UIPackage } from "../../runtime/ui/index";
 import { click } from "../../runtime/ui/testing";
 import "../../assets/Script/GameUI/AllPages";
 import { gameCore } from "../../assets/Script/GameCoreRef";

@@ -1,4 +1,4 @@
-import { Component, type Label, type Node, type Sprite, registerComponent } from "../../../runtime/engine/index";
+import { Component, type Label, type Node, type Sprite, componentClass, registerComponent } from "../../../runtime/engine/index";
 import { GameObjType } from "../global";
 import Debug from "../Debug";
 import { GameTableConst } from "../GameTableConst";
@@ -10,7 +10,6 @@ import type { XBase } from "../Logic/XBase";
 import type { XPlayer } from "../Logic/XPlayer";
 import { liveWorld } from "./DisplayWorld";
 import { glide } from "./UIPlayerFollow";
-import { UIWall } from "./ViewStandIns";
 
 /** What a bar reads of the view it hangs over: the actor, its side and its node. */
 export interface BarSource {
@@ -216,7 +215,9 @@ export class UIBossBloodBar extends Component {
   }
 
   override onLoad(): void {
-    const wall = this.node.parent?.getComponent(UIWall) ?? null;
+    // the wall view registers by name: the bar sits on a floor below the placed views
+    const cls = componentClass("UIWall");
+    const wall = cls ? ((this.node.parent?.getComponent(cls) as { uID: number; node: Node } | null | undefined) ?? null) : null;
     const holder = wall?.node.getChildByName("bossBloodBar")?.getComponent(UIBossBloodBar);
     if (wall && holder) holder.Init(wall.uID, 5000);
   }

@@ -64,6 +64,8 @@ import { mapLogics } from "../assets/Script/Logic/BattleClasses";
 import { userIdOf } from "../assets/Script/Logic/FrameSyncLogic";
 import { BattleSide, GameLogicWorldCore } from "../assets/Script/Logic/GameLogicWorldCore";
 import { GameLogicWorld } from "../assets/Script/Logic/GameLogicWorld";
+import { GameLobbyState } from "../assets/Script/GameState/GameLobbyState";
+import { cardTrace } from "./battle/cardTrace";
 import { StateSkill } from "../assets/Script/Logic/states/StateSkill";
 import { StateMonsterSkill } from "../assets/Script/Logic/states/StateMonsterSkill";
 import { XMonster } from "../assets/Script/Logic/XMonster";
@@ -104,15 +106,16 @@ const LOGIN_FRAMES = 3000;
 const BATTLE_LIMIT_MS = RECORD_LIMITS.maxBattleMs;
 /** Wall time the whole run may take, whatever the manual clock says. */
 const WALL_LIMIT_MS = Number(process.env.BATTLE_WALL_LIMIT_MS ?? 120_000);
-/** The maps a robot battle of the simulator plays on; map 2 is the training ground's single play. */
-const ROBOT_MAPS = [1, 2, 5, 7];
+/** The maps a robot battle of the simulator plays on; map 2 is the training ground's single play, map 8 the card mode. */
+const ROBOT_MAPS = [1, 2, 5, 7, 8];
+const CARD_MAP = 8;
 /** A robot battle of seed n starts n seconds after the default start, so each seed draws its own battle. */
 const robotsStart = (seed: number): number => DEFAULT_START_MS + seed * 1000;
 /** The maps whose robot battles report a result to the server (ranked one against one). */
 const REPORTING_MAPS = [1];
 const USAGE =
   "usage: npm run battle -- <record.json> [--hero H] [--star S] [--relic R:S] [--robot-hero R] [--monsters <id>[@<level>],...] [--states] [--hud] [--views] [--no-views]\n" +
-  "       npm run battle -- --robots <seed> [--map 1|2|5|7] [--out <file>] [--hero H] [--star S] [--relic R:S] [--robot-hero R] [--plan <record>|moves] [--monsters <id>[@<level>],...] [--states] [--hud] [--views] [--no-views]\n" +
+  "       npm run battle -- --robots <seed> [--map 1|2|5|7|8] [--out <file>] [--hero H] [--star S] [--relic R:S] [--robot-hero R] [--plan <record>|moves] [--monsters <id>[@<level>],...] [--states] [--hud] [--views] [--no-views]\n" +
   "       npm run battle -- --relay <seed> [--delay-client 0|1] [--plant-bit <frame>]";
 
 /** The states whose entries and exits the trace gives a `pos` line: the knocked-out pose, the follow and the taunt. */
@@ -506,6 +509,14 @@ async function main(): Promise<void> {
     traceActions(bus);
   }
 
+  if (map === CARD_MAP) {
+    // the lobby's robot play names every four-seat robot battle a match: this one is the card mode's
+    const stageOf = GameLobbyState.prototype.getCurStageTypeByRoomInfo;
+    GameLobbyState.prototype.getCurStageTypeByRoomInfo = function (this: GameLobbyState) {
+      return RemoteManager.Instance.IsAIPlaying() && RemoteManager.Instance.GetRoomUserCnt() === 4 ? StageType.BoomCat : stageOf.call(this);
+    };
+    cardTrace(world, say, run.kind === "robots");
+  }
   director.loadScene("main", "launch", (err) => {
     if (err) void done(1, `the start-up scene failed to load: ${err.message}`);
   });
@@ -591,8 +602,10 @@ async function main(): Promise<void> {
     const result = services.match.results.find((r) => r.user === `${guest.DBIndex}_${guest.Index}`);
     if (reports && (!result || !settled)) continue;
     views?.atEnd();
-    say(`scores blue ${world.GetSideScore(BattleSide.BLUE)} red ${world.GetSideScore(BattleSide.RED)}`);
-    say(`WinerSide ${world.WinerSide}`);
+    if (map !== CARD_MAP) {
+      say(`scores blue ${world.GetSideScore(BattleSide.BLUE)} red ${world.GetSideScore(BattleSide.RED)}`);
+      say(`WinerSide ${world.WinerSide}`);
+    }
     say(result ? `robot result ${result.params.find(([k]) => k === 1)?.[1] ?? "none"}; IsSettlement 1` : `no robot result: a battle on map ${map} reports none`);
     if (run.kind === "robots" && run.out) {
       if (!kept) say(`no record: map ${map} is single play`);

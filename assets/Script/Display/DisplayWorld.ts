@@ -9,8 +9,11 @@ import { GameLogicWorld } from "../Logic/GameLogicWorld";
 import type { XBall } from "../Logic/XBall";
 import type { XPlayer } from "../Logic/XPlayer";
 
-/** Switches the views share: the debug boxes of bodies and attacks are shown. */
-export const viewFlags = { showBox: false };
+/**
+ * Switches the views share: the debug boxes of bodies and attacks are shown; views and effects are
+ * made at all (the battle simulator turns them off to show that the battle does not hang on them).
+ */
+export const viewFlags = { showBox: false, showViews: true };
 
 /** The live world, or nothing between battles. */
 export function liveWorld(): GameLogicWorld | null {

@@ -65,7 +65,12 @@ export class UIMap extends Component {
    * Off, the map view makes no view and the effect manager no effect; the scene and the HUD run as
    * ever. The battle simulator switches it to show that the battle's state does not hang on views.
    */
-  static bShowViews = true;
+  static get bShowViews(): boolean {
+    return viewFlags.showViews;
+  }
+  static set bShowViews(v: boolean) {
+    viewFlags.showViews = v;
+  }
 
   // fields of the battle scene
   BallShadow: Node | null = null;
@@ -98,9 +103,8 @@ export class UIMap extends Component {
   _mapBubble = new Map<number, unknown>();
   _mapUIEffects = new Map<string, { bIsDead: boolean }[]>();
   _listeners: Listener[] = [];
-  /** prefab keys that failed to load, and those loading, in this battle */
+  /** prefab keys that failed to load in this battle */
   _failedPrefabs = new Set<string>();
-  _loadingPrefabs = new Set<string>();
   /** the shared frame of the orbs and the seconds left on it (0: not started) */
   expFrame = 0;
   expFrameLeft = 0;
@@ -217,15 +221,13 @@ export class UIMap extends Component {
    * failed to load is not asked for again in this battle: its error line stands once, not a frame.
    */
   private withPrefab(key: string, loaded: (prefab: Prefab) => void): void {
-    if (this._failedPrefabs.has(key) || this._loadingPrefabs.has(key)) return;
+    if (this._failedPrefabs.has(key)) return;
     const cached = prefabKey(AssetMgr.getInstance().getRes(key, "Prefab"));
     if (cached) {
       loaded(cached);
       return;
     }
-    this._loadingPrefabs.add(key);
     void AssetMgr.getInstance().loadRes(key, 2, (asset) => {
-      this._loadingPrefabs.delete(key);
       const p = prefabKey(asset);
       if (p) loaded(p);
       else this._failedPrefabs.add(key);

@@ -18,6 +18,11 @@ export interface BarSource {
   node: Node;
 }
 
+/** A tower is no actor: it has no boss flag and is never a boss. */
+function isBoss(actor: XBase): boolean {
+  return typeof (actor as { IsBoss?: unknown }).IsBoss === "function" && actor.IsBoss();
+}
+
 const NAME_COLORS = { me: "#4EFF00", friend: "#26D3FF", enemy: "#FF4526" } as const;
 const NAME_MAX = 6;
 
@@ -81,7 +86,7 @@ export class UIBloodBar extends Component {
       this.fill = same ? this.bloodBarFriend : this.bloodBarEnermy;
       if (this.fill) this.fill.node.active = true;
       if (name) name.active = false;
-      if (actor.IsBoss()) {
+      if (isBoss(actor)) {
         if (this.fill) this.fill.node.active = false;
         this.fill = this.bloodBarBoss;
         if (this.fill) this.fill.node.active = true;
@@ -95,7 +100,7 @@ export class UIBloodBar extends Component {
       this.bloodBg?.setContentSize(170, this.bloodBg.height);
       fill?.setContentSize(165, fill.height);
       if (fill) fill.x = -82.5;
-    } else if (!(kind === "monster" && actor.IsBoss()) && fill) fill.x = -40;
+    } else if (!(kind === "monster" && isBoss(actor)) && fill) fill.x = -40;
     this.SyncPos();
   }
 

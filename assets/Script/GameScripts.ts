@@ -28,6 +28,7 @@ import "./Display/UIBullet";
 import "./Display/UIPlacedViews";
 import "./Display/UIBasket";
 import "./Display/UINet";
+import "./Display/UISkillCast";
 import "./Display/UIPlayer";
 import "./Display/UIBall";
 import "./Display/UIBindingBall";

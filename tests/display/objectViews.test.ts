@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { logSink } from "../../runtime/core/index";
-import { Graphics, Label, Node, PhysicsChainCollider, RigidBody, Skeleton } from "../../runtime/engine/index";
+import { Animation, Graphics, Label, Node, PhysicsChainCollider, RigidBody, Skeleton } from "../../runtime/engine/index";
 import { Vec2 } from "../../runtime/math/index";
 import { AudioMgr } from "../../assets/Script/AudioMgr";
 import { AssetMgr } from "../../assets/Script/AssetMgr";
@@ -9,7 +9,8 @@ import { GameTable } from "../../assets/Script/GameTable";
 import { Handler } from "../../assets/Script/Handler";
 import { viewLog } from "../../assets/Script/Display/DisplayWorld";
 import type { UIBasket } from "../../assets/Script/Display/UIBasket";
-import { UIBullet } from "../../assets/Script/Display/UIBullet";
+import { UIBullet, UIHolyRelic } from "../../assets/Script/Display/UIBullet";
+import { UISkillCast } from "../../assets/Script/Display/UISkillCast";
 import { soundFactor } from "../../assets/Script/Display/UIMapViewEvents";
 import type { UIMonster } from "../../assets/Script/Display/UIMonster";
 import { UINet } from "../../assets/Script/Display/UINet";
@@ -513,5 +514,46 @@ describe("the map view's display events", () => {
     const rush = canvas.children.find((c) => c.name === "tx_smoke_rush")!;
     const ground = canvas.convertToNodeSpaceAR(b.map.node.convertToWorldSpaceAR({ x: 0, y: GameObjectUtil.INIT_POS_Y * 40 }));
     expect([fall.y, Math.sign(rush.scale.x)]).toEqual([ground.y, -1]);
+  });
+});
+
+describe("the relic view and the skill-cast banner, which nothing in the client makes yet", () => {
+  it("a relic's projectile on a straight path stands upright where a bullet takes its own angle", () => {
+    const { b, me } = courtBattle();
+    const bullet = w().CreateBullet(me.ID, 5001, 0, -4, 0, -4, 30) as unknown as XBullet;
+    vi.spyOn(bullet, "GetPathType").mockReturnValue(1);
+    const views = [UIBullet, UIHolyRelic].map((cls) => {
+      const node = new Node("banana");
+      const v = node.addComponent(cls);
+      v.Init(bullet);
+      b.map.node.addChild(node);
+      v.update(1 / 60);
+      return v.node.angle;
+    });
+    expect(views).toEqual([30, 0]);
+  });
+
+  it.each([
+    [1, "born_left", -9],
+    [-1, "born_right", 9],
+  ])("a banner of side %i shows the hero's name, mirrors by its side and plays %s tilted %i degrees", (side, anim, tilt) => {
+    courtBattle();
+    const root = new Node("banner");
+    const cast = root.addComponent(UISkillCast);
+    const part = (name: string): Node => {
+      const n = new Node(name);
+      root.addChild(n);
+      return n;
+    };
+    cast.label = part("label").addComponent(Label);
+    cast.picNode = part("pic");
+    cast.spineNode1 = part("spine1");
+    cast.spineNode2 = part("spine2");
+    cast.picAni = cast.picNode.addComponent(Animation);
+    cast.labelAni = cast.label.node.addComponent(Animation);
+    cast.Init(1001, side);
+    expect([cast.label.string, cast.picNode.scale.x, cast.spineNode2.scale.x, cast.picNode.angle, cast.label.node.angle, cast.picAni.playing, cast.labelAni.playing]).toEqual([
+      GameTable.getInstance().GetHeroData(1001)!.Name, side, side, tilt, tilt, anim, anim,
+    ]);
   });
 });

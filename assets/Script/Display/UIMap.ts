@@ -597,6 +597,7 @@ export class UIMap extends Component {
     this._isDisposed = true;
     this.ball = null;
     this.players = [];
+    this.monsters = [];
     this.bullets = [];
     this.panels = [];
     this.walls = [];
@@ -609,6 +610,7 @@ export class UIMap extends Component {
     this.cam._oldRatio = 0;
     this._mapBubble.clear();
     this._mapUIEffects.clear();
+    this._failedPrefabs.clear();
     for (const pool of this._mapObjectNodePools.values()) pool.clear();
     this._mapObjectNodePools.clear();
     Debug.log("UIMap removeevent:", this._listeners.length);

@@ -95,7 +95,7 @@ export const UIMapViewEventOps = {
     const w = liveWorld();
     if (w?.GetMapID() === MAPID.boomcat) {
       Debug.log("OnCreateBubble in boomcat:", playerId, emoji);
-      const card = (w as unknown as { GetCardPlayerByID?(id: number): { ID: number } | null | undefined }).GetCardPlayerByID?.(playerId);
+      const card = w.GetCardPlayerByID(playerId);
       EventMgr.getInstance().DispatchEvent(EventType.ON_CARDPLAYER_EMOJI, card?.ID ?? playerId, emoji);
       return;
     }

@@ -29,6 +29,7 @@ import "./Display/UIPlacedViews";
 import "./Display/UIBasket";
 import "./Display/UINet";
 import "./Display/UISkillCast";
+import "./Display/BattleViewDoors";
 import "./Display/UIPlayer";
 import "./Display/UIBall";
 import "./Display/UIBindingBall";

@@ -49,6 +49,8 @@ const ACTIONS: Record<number, { anim: string; pushes: Pushes[] }> = {
   20032: { anim: "hitboard", pushes: [[0, [["ConnectPointRight1", 500, -2000], ["ConnectPointLeft1", -500, -2000], ["ConnectPoint1", 0, 3000], ["ConnectPoint2", 0, 3000]]]] },
 };
 const MISSES: readonly number[] = [20022, 20032];
+/** goals above this many points scored by the local player mark a highlight (five seconds before, two after) for the host's screen recorder */
+const HIGHLIGHT_POINTS = 3;
 
 export class UIBasket extends Component {
   netPrefab: Prefab | null = null;
@@ -181,9 +183,12 @@ export class UIBasket extends Component {
     this.spineHoop?.setAnimation(0, name, false);
   }
 
-  /** A goal: the net's sound, the score effect with "+2" or "+3" at the hoop, then the score sound. */
+  /** A goal: the net's sound, the score effect with "+2" or "+3" at the hoop, then the score sound; a big one of the local player is a highlight. */
   OnGoalEffect(list: unknown[]): void {
     const score = Number(Array.isArray(list) ? list[1] : 0);
+    const scorer = Number(Array.isArray(list) ? list[0] : 0);
+    const local = liveWorld()?.LocalPlayer;
+    if (score > HIGHLIGHT_POINTS && local && scorer === local.ID) gameCore.manager?.platformMgr?.recordClip(0, [5, 2]);
     void AudioMgr.instance.playSFXById(AudioId.sfx_ball_net_2goal);
     const anchor = this.effectAnchor;
     EffectMgr.getInstance().CreateEffect(score === 3 ? "ThreeScore" : "TwoScore", anchor ?? this.node, 0, null, true, null, (e: ModelEffect) => {

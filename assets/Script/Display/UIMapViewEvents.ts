@@ -96,7 +96,7 @@ export const UIMapViewEventOps = {
     if (w?.GetMapID() === MAPID.boomcat) {
       Debug.log("OnCreateBubble in boomcat:", playerId, emoji);
       const card = w.GetCardPlayerByID(playerId);
-      EventMgr.getInstance().DispatchEvent(EventType.ON_CARDPLAYER_EMOJI, card?.ID ?? playerId, emoji);
+      EventMgr.getInstance().DispatchEvent(EventType.ON_CARDPLAYER_EMOJI, card?.uID ?? playerId, emoji);
       return;
     }
     EffectMgr.getInstance().CreateEffect("bubble/tx_bubble", this.canvasNode(""), BUBBLE_MS, null, true, playerId, (e) => {

@@ -221,6 +221,8 @@ export class GameServerDouble {
 
   private onHttp(req: IncomingMessage, res: ServerResponse): void {
     if (this.files) this.files.handle(req, res);
+    // the login screen pings the gate's address over HTTP before it links
+    else if (req.method === "GET" && (req.url ?? "/") === "/") res.writeHead(200, { "content-type": "text/plain" }).end("game server double");
     else res.writeHead(404).end();
   }
 

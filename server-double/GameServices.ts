@@ -279,6 +279,7 @@ export class GameServices {
     }
     const session: DoubleSession = { account: acc, accountKey: key32(), sessionKey: 0 };
     this.sessions.set(uidText(acc.id), session);
+    this.socialSeeds.seedRequest(acc.id);
     return { outputs: [this.serverVersion, acc.id, 0, 0, this.accountIndex, session.accountKey, acc.openId, acc.unionId, this.extraText] };
   }
 

@@ -117,9 +117,24 @@ export class SocialSeeds {
     follows(guestPlat, MUTUAL_FRIEND.plat, 1);
     follows(guestPlat, ONE_WAY_FOLLOW.plat, 0);
     lobby.online.set(id64(MUTUAL_FRIEND.plat).toString(), IN_THIS_GAME);
+    this.seedRequest(guest);
+    this.seedWorldChannel();
+  }
+
+  /** guests whose friend request is filed */
+  private readonly requested = new Set<string>();
+
+  /**
+   * The fan's friend request to the guest, filed once: the login files it before it answers, since
+   * the client reads its requests on the way in and shows the friends red point from them.
+   */
+  seedRequest(guest: CUserGameID): void {
+    const key = uidText(guest);
+    if (!this.enabled || this.requested.has(key)) return;
+    this.requested.add(key);
+    this.services.social.addPlayer(ASKING_FAN);
     const note = JSON.stringify({ msg: "一起打球吧", name: ASKING_FAN.nickName, gender: 1, head: "", star: ASKING_FAN.profile?.Star ?? 1 });
     this.addRequest(guest, ASKING_FAN, note);
-    this.seedWorldChannel();
   }
 
   /** The first channel's talk reaches a player who links it: it is said once the link is answered. */

@@ -1,7 +1,7 @@
 /**
  * The battle simulator: replays a robot-battle record through the whole client.
  *
- *   npm run battle -- <record.json> [--hero H] [--robot-hero R] [--states] [--hud] [--views] [--no-views]
+ *   npm run battle -- <record.json> [--hero H] [--robot-hero R] [--monsters <id>[@<level>],...] [--states] [--hud] [--views] [--no-views]
  *
  * The record (the stored form of the robot-battle record) is kept as the guest's "RobotBattleData",
  * the game-server double starts in this process with the guest seated in that robot battle, and
@@ -32,7 +32,11 @@
  * tools/battle/makeSkillRecords.ts makes the records under tools/battle/skills/; with --plan moves
  * both seats play the plans of the record of moves (tools/battle/movesPlan.ts), the robot's tree
  * resting until its plan ends, which is how tools/battle/makeMovesRecord.ts makes
- * tools/battle/guest-moves-battle.json. A record the replay cannot rebuild a battle from (a broken text, a map
+ * tools/battle/guest-moves-battle.json. With --monsters the named monsters (level 1 unless a level
+ * follows an "@") stand on the red side where the guest stands when the battle starts, each made
+ * monster is printed (`monster #<id> <monster> side <s> at <x> <y>`, summons too), each death
+ * (`monster dead #<id> by #<src|->`), and with --states the monsters' states and skill casts.
+ * A record the replay cannot rebuild a battle from (a broken text, a map
  * without a mode, a command or a sender the battle does not know, a frame off the 66 ms grid or out
  * of the record's range) ends the run at once with the reason and a non-zero exit code; so does a
  * run that takes longer than its wall-time limit.
@@ -61,6 +65,9 @@ import { userIdOf } from "../assets/Script/Logic/FrameSyncLogic";
 import { BattleSide, GameLogicWorldCore } from "../assets/Script/Logic/GameLogicWorldCore";
 import { GameLogicWorld } from "../assets/Script/Logic/GameLogicWorld";
 import { StateSkill } from "../assets/Script/Logic/states/StateSkill";
+import { StateMonsterSkill } from "../assets/Script/Logic/states/StateMonsterSkill";
+import { XMonster } from "../assets/Script/Logic/XMonster";
+import { EventType } from "../assets/Script/EventType";
 import type { XBullet } from "../assets/Script/Logic/XBullet";
 import type { XPanel } from "../assets/Script/Logic/XPanel";
 import { XPlayer } from "../assets/Script/Logic/XPlayer";
@@ -105,8 +112,8 @@ const robotsStart = (seed: number): number => DEFAULT_START_MS + seed * 1000;
 /** The maps whose robot battles report a result to the server (ranked one against one). */
 const REPORTING_MAPS = [1];
 const USAGE =
-  "usage: npm run battle -- <record.json> [--hero H] [--star S] [--relic R:S] [--robot-hero R] [--states] [--hud] [--views] [--no-views]\n" +
-  "       npm run battle -- --robots <seed> [--map 1|2|5|7] [--out <file>] [--hero H] [--star S] [--relic R:S] [--robot-hero R] [--plan <record>|moves] [--states] [--hud] [--views] [--no-views]\n" +
+  "usage: npm run battle -- <record.json> [--hero H] [--star S] [--relic R:S] [--robot-hero R] [--monsters <id>[@<level>],...] [--states] [--hud] [--views] [--no-views]\n" +
+  "       npm run battle -- --robots <seed> [--map 1|2|5|7] [--out <file>] [--hero H] [--star S] [--relic R:S] [--robot-hero R] [--plan <record>|moves] [--monsters <id>[@<level>],...] [--states] [--hud] [--views] [--no-views]\n" +
   "       npm run battle -- --relay <seed> [--delay-client 0|1] [--plant-bit <frame>]";
 
 /** The states whose entries and exits the trace gives a `pos` line: the knocked-out pose, the follow and the taunt. */
@@ -153,7 +160,7 @@ function argText(args: unknown[]): string {
 }
 
 /** The flags that take a value. */
-const VALUE_FLAGS = ["--hero", "--star", "--relic", "--robot-hero", "--robots", "--map", "--out", "--plan", "--relay", "--delay-client", "--plant-bit"];
+const VALUE_FLAGS = ["--hero", "--star", "--relic", "--robot-hero", "--robots", "--map", "--out", "--plan", "--relay", "--delay-client", "--plant-bit", "--monsters"];
 
 /** A whole number given to a flag, or the reason it is not one. */
 export function wholeFlag(args: string[], flag: string): number | string | undefined {
@@ -162,6 +169,41 @@ export function wholeFlag(args: string[], flag: string): number | string | undef
   const text = args[i + 1] ?? "";
   if (!/^-?\d+$/.test(text) || !Number.isSafeInteger(Number(text))) return `${flag} needs a whole number, not "${text}"`;
   return Number(text);
+}
+
+/** The ids a design table of the resources bundle holds in one of its columns. */
+function tableIds(table: string, column: string): Set<number> {
+  const rows = JSON.parse(readFileSync(join(root, "assets", "resources", "Excel", `${table}.json`), "utf8")) as unknown[][];
+  const at = rows[0].indexOf(column);
+  return new Set(rows.slice(1).map((r) => Number(r[at])));
+}
+
+/** A monster to make at the battle's start: its id and level. */
+export interface MonsterOrder {
+  id: number;
+  level: number;
+}
+
+/**
+ * The monsters `--monsters` names ("1003,1008" or "2004@5"; level 1 unless given), or the reason
+ * the value names none: a part that is no id, or an id without a monster row.
+ */
+export function monstersFlag(args: string[], known: Set<number>): MonsterOrder[] | string | undefined {
+  const i = args.indexOf("--monsters");
+  if (i < 0) return undefined;
+  const text = args[i + 1] ?? "";
+  if (text === "" || text.startsWith("--")) return "--monsters needs monster ids";
+  const out: MonsterOrder[] = [];
+  for (const part of text.split(",")) {
+    const m = /^(\d+)(?:@(\d+))?$/.exec(part.trim());
+    if (!m) return `--monsters: "${part}" is no monster id (<id> or <id>@<level>)`;
+    const id = Number(m[1]);
+    const level = m[2] === undefined ? 1 : Number(m[2]);
+    if (!known.has(id)) return `--monsters ${id}: the design tables know no such monster`;
+    if (level < 1 || level > 30) return `--monsters ${part}: a level from 1 to 30`;
+    out.push({ id, level });
+  }
+  return out;
 }
 
 /** The heroes the design tables know, read from the resources bundle's hero table. */
@@ -257,6 +299,45 @@ function traceActions(bus: EventMgr): void {
   bus.AddEvent("OnStatusFinish", Handler.create(null, (id: number, statusId: number) => say(`status -${statusId} on #${id}`)));
 }
 
+/**
+ * The monsters of `--monsters`: made on the red side where the guest stands when the battle
+ * starts, as a change outside a logic step; every monster made (summons too) and every death is
+ * printed, and with `--states` each change of a monster's state and each monster skill cast.
+ */
+function traceMonsters(world: GameLogicWorld, bus: EventMgr, orders: MonsterOrder[], showStates: boolean): void {
+  const proto = GameLogicWorld.prototype;
+  const start = proto.OnStartGame;
+  proto.OnStartGame = function (this: GameLogicWorld, startTime: number) {
+    const fresh = this.GameStartTime === 0;
+    start.call(this, startTime);
+    const guest = this.LocalPlayer;
+    if (!fresh || !guest) return;
+    for (const o of orders) this.CreateGameMonsterOutsideStep(o.id, BattleSide.RED, o.level, guest.Position.x, guest.Position.y);
+  };
+  const num = (v: number): string => String(Math.round(v * 100) / 100);
+  bus.AddEvent("OnMonsterSpawn", Handler.create(null, (id: number) => {
+    const m = world.GetMonsterByID(id);
+    if (m) say(`monster #${id} ${m.Profession} side ${m.Side} at ${num(m.Position.x)} ${num(m.Position.y)}`);
+  }));
+  const trueDead = XMonster.prototype.TrueDead;
+  XMonster.prototype.TrueDead = function (this: XMonster, attacker) {
+    const alive = !this.bDead;
+    trueDead.call(this, attacker);
+    if (alive) say(`monster dead #${this.ID} by ${attacker ? `#${attacker.ID}` : "-"}`);
+  };
+  if (!showStates) return;
+  const last = new Map<number, number>();
+  bus.AddEvent(EventType.ON_PVE_MONSTER_ENTERSTATE, Handler.create(null, (id: number, stateId: number) => {
+    say(`state ${world.now} ms #${id} ${last.get(id) ?? "-"} -> ${stateId}`);
+    last.set(id, stateId);
+  }));
+  const enter = StateMonsterSkill.prototype.enterState;
+  StateMonsterSkill.prototype.enterState = function (this: StateMonsterSkill, param) {
+    say(`cast #${param?.playerID ?? "-"} skill ${Number(param?.SkillID ?? 0)}`);
+    enter.call(this, param);
+  };
+}
+
 function turn(): Promise<void> {
   return new Promise((res) => setImmediate(res));
 }
@@ -304,6 +385,8 @@ async function main(): Promise<void> {
   if (typeof guestStar === "string") fail(guestStar);
   const guestRelic = relicFlag(args, knownRelics());
   if (typeof guestRelic === "string") fail(guestRelic);
+  const monsters = monstersFlag(args, tableIds("monster", "MonsterID"));
+  if (typeof monsters === "string") fail(`${monsters}\n${USAGE}`);
   // the trees draw from a source of their own: a robot battle's seed, a replay's start time
   TreeRandom.Seed(run.kind === "robots" ? run.seed : run.record.startTime);
   // A record that names no start time would start at the client's clock when the login resumes it,
@@ -408,6 +491,7 @@ async function main(): Promise<void> {
       }
     }));
   }
+  if (monsters) traceMonsters(world, bus, monsters, showStates);
   if (showStates) {
     // a robot battle never rolls back, so every entry seen is one the battle keeps
     const last = new Map<number, number>();

@@ -112,6 +112,10 @@ fingerTells(say);
 
 async function main(): Promise<void> {
   loadBuildSettings(root);
+  // the double takes any guest password, and the report kit refuses an init without a game id: a
+  // run against the double gives obviously fake values where the settings name none
+  if (!buildSettings.get("GUEST_PASSWORD")) buildSettings.load({ GUEST_PASSWORD: "double-guest-password" });
+  if (!buildSettings.get("BI_GAME_ID")) buildSettings.load({ BI_GAME_ID: "9001" });
   clock.useReal();
   sys.configure(HostKinds.desktopBrowser);
   // `--host oppo|huawei` runs the client as that host's build, beside the outside-services fake

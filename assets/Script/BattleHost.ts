@@ -11,6 +11,7 @@ import { AudioMgr } from "./AudioMgr";
 import { Hero } from "./Data/HeroTeam";
 import { LocalStorage } from "./Data/LocalStorage";
 import { GameTable } from "./GameTable";
+import { Language } from "./i18n/Language";
 import type { EquipCfg, EquipLevelCfg, EquipSetCfg, EquipSetLevelData, HolyRelicCfg, HolyRelicLevelCfg } from "./table/EquipRecords";
 import type { AttackCfg, AirAttackCfg, HeroBase, HeroLevelData } from "./table/HeroRecords";
 import type { DivisionData } from "./table/DivisionTables";
@@ -305,6 +306,8 @@ export interface BattleHost {
   recordClip(kind: number, range: number[]): void;
   /** Tells the server that the local player used a battle item; the reply's result text comes back. */
   UseItemInWar(itemId: number, count: number, reply: (result: string) => void): void;
+  /** The player's text of a language key (the key itself without a text): names the battle shows. */
+  languageText(key: string): string;
 }
 
 /** A getter of the table store by name, at call time; nothing while the store lacks it. */
@@ -395,6 +398,7 @@ function defaultHost(): BattleHost {
     vibrateShort: () => {},
     recordClip: () => {},
     UseItemInWar: () => {},
+    languageText: (key) => Language.Get(key),
   };
 }
 

@@ -63,7 +63,9 @@ export class BiEvent {
     for (const k of Object.keys(record ?? {})) BiEvent.BiUserSetSingleKeyValue(k, record[k]);
   }
 
+  /** On a desktop browser the kit is never started (see `VellBiLogin`): its user properties go nowhere, as its events do. */
   static BiUserSetSingleKeyValue(name: string, value: unknown): void {
+    if (onDesktopBrowser() && !AppConfig.openDebugWebBITrack) return;
     const p = BiEvent.GetBiStructData(name, value);
     if (p.param_type > 0) DornDataSDK.setAccountProperty(p);
   }
@@ -73,6 +75,7 @@ export class BiEvent {
   }
 
   static BiUserSetOnceSingleKeyValue(name: string, value: unknown): void {
+    if (onDesktopBrowser() && !AppConfig.openDebugWebBITrack) return;
     const p = BiEvent.GetBiStructData(name, value);
     if (p.param_type > 0) DornDataSDK.setAccountOnce(p);
   }

@@ -45,6 +45,7 @@ import "./Logic/scriptobj/skill/SkillObjList";
 import "./Logic/scriptobj/status/StatusObjList";
 import "./Logic/scriptobj/bullet/BulletObjList";
 import "./Logic/scriptobj/talent/TalentObjList";
+import "./Logic/scriptobj/monster/MonsterObjList";
 import "./Logic/scriptobj/HolyRelicTalent/HolyRelicTalentObjList";
 import "./Logic/tutorial/TutoFirstBattleOpening";
 import "./Logic/tutorial/TutoFirstBattleFinish";

@@ -7,7 +7,7 @@ import { EffectMgr } from "./Display/EffectMgr";
 import { EventMgr } from "./EventMgr";
 import { EventType } from "./EventType";
 import { Handler } from "./Handler";
-import { UIManager } from "./UIManager";
+import { screens } from "./Display/ScreenDoor";
 import { UIPageIDs } from "./UIPageIDs";
 import { ModifySpineRegion } from "./utils/SpineUtils";
 
@@ -39,7 +39,7 @@ export class SpineChangeBallSkin extends Component {
   /** The given ball, else the battle's ball view's, else the local player's. */
   InitBallSkin(id?: number): void {
     const ball = id ?? EffectMgr.getInstance().Map?.ball?.Skin ?? (LocalPlayer.getInstance().Ball || 4001);
-    const onBattle = UIManager.instance?.CurrentScreen?.PageId() === UIPageIDs.PID_HudPage;
+    const onBattle = screens.screenId() === UIPageIDs.PID_HudPage;
     if (!onBattle || ball !== this.ballId) {
       void AssetMgr.getInstance().loadRes("resources|balls/ball_" + ball, 2, (asset) => this.UpdateBallSprite(ball, asset), "Texture2D");
     }

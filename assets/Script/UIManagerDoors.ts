@@ -1,17 +1,21 @@
 /**
- * The doors that the screens answer for the floors below them (the player data's and the network
- * manager's), installed when the entry loads this module (GameScripts.ts): every call reaches the
+ * The doors that the screens answer for the floors below them (the player data's, the network
+ * manager's, the host adapters' and the views'), installed when the entry loads this module (GameScripts.ts): every call reaches the
  * page manager, the tutorial and the broadcast bar at call time, with the arguments as given.
  */
 import { GComponent, GTextField, RelationType, UIPackage } from "../../runtime/ui/index";
 import { screenDoor, type ScreenDoor } from "./Data/ScreenDoor";
+import { viewScreenDoor, type ViewScreenDoor } from "./Display/ScreenDoor";
 import Debug from "./Debug";
 import { BroadCast } from "./GameUI/main/BroadCast";
+import { RankTeamPage } from "./GameUI/match/RankTeamPage";
 import { wireScreenDoor, type WireScreenDoor } from "./Logic/remote/ScreenDoor";
+import { hostScreenDoor, type HostScreenDoor } from "./platform/ScreenDoor";
 import { TutorialMgr } from "./Logic/tutorial/TutorialMgr";
 import { UIManager } from "./UIManager";
 import { CommonItemData } from "./UIManagerCells";
 import { UIPageIDs } from "./UIPageIDs";
+import { TextUtils } from "./utils/TextUtils";
 
 /** the achievement pop-up's distance from the top of its layer */
 const POP_TOP = 80;
@@ -57,6 +61,22 @@ export const pageManagerForWire: WireScreenDoor = {
   disposeTutorial: () => TutorialMgr.getInstance().Dispose(),
 };
 
+/** The page manager's answers to the host adapters. */
+export const pageManagerForHosts: HostScreenDoor = {
+  toast: (text) => UIManager.PopupMessage(text),
+  popupMsgDialog: (title, text, onOk) => UIManager.PopupMsgDialog(title, text, onOk ? () => onOk() : null),
+  showLoadingMask: () => UIManager.ShowLoadingMask(),
+  openPage: (pageId, args) => UIManager.instance.OpenPage(pageId, args),
+  onMainPage: () => UIManager.built?.CurrentScreen?.PageId() === UIPageIDs.PID_MainPage,
+  joinRankTeam: (base64, onJoined) => RankTeamPage.doJoinRankTeam(TextUtils.Base64ToUint64(base64), null, onJoined),
+};
+
+/** The page manager's answers to the battle's views. */
+export const pageManagerForViews: ViewScreenDoor = {
+  screenId: () => UIManager.instance?.CurrentScreen?.PageId() ?? null,
+  tutorialExists: () => TutorialMgr.getInstance().IsExist,
+};
+
 function popAchievement(id: number, text: string, gone: () => void): void {
   const manager = ui();
   manager.loadBundle("FguiAchievement", (bundle) => {
@@ -91,3 +111,5 @@ function popAchievement(id: number, text: string, gone: () => void): void {
 
 screenDoor.install(pageManagerScreens);
 wireScreenDoor.install(pageManagerForWire);
+hostScreenDoor.install(pageManagerForHosts);
+viewScreenDoor.install(pageManagerForViews);

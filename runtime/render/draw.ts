@@ -46,7 +46,22 @@ const BACKGROUND = "#39424e";
 export const BACKGROUND_RGB: readonly [number, number, number] = [0x39, 0x42, 0x4e];
 const GREY = "#8a8f96";
 const BUTTON = { up: "#3b6ea8", down: "#244a73", off: "#6d7177", edge: "#d7e3f1", selected: "#f2c94c" };
-const FONT = "sans-serif";
+/**
+ * The page's fonts: a CJK face first, so that the Chinese texts draw as glyphs, not boxes (on Debian
+ * the package fonts-noto-cjk gives the first), then the common faces of other systems.
+ */
+export const FONT_STACK = '"Noto Sans CJK SC", "Noto Sans SC", "Source Han Sans SC", "WenQuanYi Micro Hei", "Microsoft YaHei", "PingFang SC", sans-serif';
+const FONT = FONT_STACK;
+
+/** A button's own title as shown: through the same language match as the text fields. */
+export function titleOf(button: GButton): string {
+  return button.title ? GTextField.prototype.LangMatch(button.title) : "";
+}
+
+/** Effects of the asset set are named "tx_…": without art they draw as outlines, never over the heroes. */
+export function isEffect(name: string): boolean {
+  return name.startsWith("tx_");
+}
 
 /** A colour of its own for each picture name, the same on every frame and every run. */
 export function colourOf(name: string): string {
@@ -174,8 +189,24 @@ export class Renderer {
     this.drawCalls++;
   }
 
+  /** An effect without art: the outline of its box in its own colour, and its name in its corner. */
+  private outline(ctx: Context2D, it: DrawItem, name: string, caption = name): void {
+    if (it.w <= 0 || it.h <= 0) return;
+    const colour = colourOf(name);
+    ctx.strokeStyle = colour;
+    ctx.lineWidth = 2;
+    ctx.strokeRect(1, 1, Math.max(0, it.w - 2), Math.max(0, it.h - 2));
+    this.drawCalls++;
+    if (it.w >= 24 && it.h >= 12 && caption) {
+      const size = Math.min(14, Math.floor(it.h * 0.6));
+      const block = layoutText(caption, { fontSize: size, width: it.w - 4, height: size + 4, wrap: false, clip: true, shrink: false });
+      this.text(ctx, block, it.w, size + 4, "left", "middle", colour);
+    }
+  }
+
   /** A picture without art: its box in its own colour, a thin outline and its name where it fits. */
   private picture(ctx: Context2D, it: DrawItem, name: string, caption = name): void {
+    if (isEffect(name)) return this.outline(ctx, it, name, caption);
     if (it.w <= 0 || it.h <= 0) return;
     this.box(ctx, it.w, it.h, it.grey ? GREY : colourOf(name), "rgba(0,0,0,0.45)");
     if (it.w >= 24 && it.h >= 12 && caption) {
@@ -248,7 +279,7 @@ export class Renderer {
         }
         // a button without a title of its own to show carries its title, else its name
         const titled = o instanceof GButton ? !!o.title : n.children.some((c) => !!c.getComponent(Label)?.string);
-        const own = o instanceof GButton && !(o.findChild("title") instanceof GTextField) ? o.title : "";
+        const own = o instanceof GButton && !(o.findChild("title") instanceof GTextField) ? titleOf(o) : "";
         const caption = own || (titled ? "" : n.name);
         if (caption && it.w > 0 && it.h > 0) {
           this.text(ctx, layoutText(caption, { fontSize: own ? 24 : 16, width: it.w - 4, height: it.h, wrap: false, clip: true, shrink: true }), it.w, it.h, "center", "middle", "#ffffff");
@@ -281,7 +312,9 @@ export class Renderer {
       case "skeleton": {
         const sk = n.getComponent(Skeleton);
         const name = sk?.skeletonData?.name || n.name;
-        this.picture(ctx, it, name, sk?.animation ? `${name} ▶ ${sk.animation}` : name);
+        const caption = sk?.animation ? `${name} ▶ ${sk.animation}` : name;
+        if (isEffect(name) || isEffect(n.name)) this.outline(ctx, it, name, caption);
+        else this.picture(ctx, it, name, caption);
         return;
       }
       case "loader": {
@@ -296,8 +329,9 @@ export class Renderer {
         return;
       }
       case "loader3d": {
+        // 3D content without art draws as a skeleton does: its box, its name and what it plays
         const l = o as GLoader3D;
-        if (l.animationName) this.picture(ctx, it, n.name, `${n.name} ▶ ${l.animationName}`);
+        this.picture(ctx, it, n.name, l.animationName ? `${n.name} ▶ ${l.animationName}` : n.name);
         return;
       }
       case "graph":

@@ -43,6 +43,8 @@ export interface ChildDesc {
   icon?: string;
   visible?: boolean;
   touchable?: boolean;
+  /** opacity, 0 (clear) to 1 (the default) */
+  alpha?: number;
   grayed?: boolean;
   selected?: boolean;
   mode?: ButtonMode;
@@ -307,6 +309,7 @@ function applyProps(obj: GObject, d: ChildDesc, pkg: UIPackage): void {
   if (d.size) obj.setSize(d.size[0], d.size[1]);
   if (d.visible === false) obj.visible = false;
   if (d.touchable === false) obj.touchable = false;
+  if (typeof d.alpha === "number" && d.alpha >= 0 && d.alpha <= 1) obj.alpha = d.alpha;
   if (d.grayed) obj.grayed = true;
   if (obj instanceof GTextInput && d.prompt !== undefined) obj.promptText = d.prompt;
   if (obj instanceof GTextField) {

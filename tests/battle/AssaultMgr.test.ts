@@ -2,6 +2,8 @@ import { afterEach, describe, expect, it } from "vitest";
 import { logSink } from "../../runtime/core/index";
 import { GameObjectUtil as U } from "../../assets/Script/Logic/GameObjectUtil";
 import type { XBase } from "../../assets/Script/Logic/XBase";
+import type { XMonster } from "../../assets/Script/Logic/XMonster";
+import { StateIDs } from "../../assets/Script/global";
 import { hookCalls, startActorWorld, startHeroWorld, steps, useStatusScripts, world } from "./kit/actors";
 import { resetBattle, type TestHostHandle } from "./kit/host";
 
@@ -64,7 +66,10 @@ describe("a slide outside the states", () => {
   it("straight down from above the ground stops on the ground line with length left", () => {
     handle = startActorWorld(undefined, () => void world().CreateGameMonster(1001, 2, 1, 0, 2));
     useStatusScripts();
-    const m = world().GetMapMonster()[0] as unknown as XBase;
+    const m = world().GetMapMonster()[0] as unknown as XMonster;
+    // a flyer has no fall of its own: only the slide moves it
+    m.bAirType = true;
+    m.nextState(StateIDs.MonsterIdle);
     m.AddStatusBySrc(90002, 1);
     hookCalls.length = 0;
     m.GetAssaultMgr().Apply(10, 20, -1.57075);

@@ -50,8 +50,20 @@ describe("the throw", () => {
     expect([me.curretStateId, heard("OnAssaultUpdate", "OnAssaultEnd", "OnAssaultCut")]).toEqual([S.Idle, ["OnAssaultEnd", "OnAssaultCut"]]);
   });
 
+  it("a gentle fall of 40 a second² from height 1 takes its time, 500 ms, and lands", () => {
+    const [me] = pair();
+    me.SetPosY(1);
+    me.nextState(S.Assault, { speed: { x: 0, y: 0 }, aspeed: { x: 0, y: -40 } });
+    expect([me.curretStateId, assault(me)._duration]).toEqual([S.Assault, 500]);
+    const start = world().now;
+    let n = 0;
+    while (me.curretStateId === S.Assault && n++ < 100) steps(1);
+    expect(world().now - start).toBeGreaterThanOrEqual(500);
+    expect([me.curretStateId === S.Assault, me.Position.y]).toEqual([false, U.INIT_POS_Y]);
+  });
+
   it.each([
-    ["a fall of 40 a second², which rounds to none, on the ground", { x: 0, y: 0 }, { x: 0, y: -40 }, U.INIT_POS_Y, S.Idle],
+    ["a fall of 40 a second² that starts on the ground", { x: 0, y: 0 }, { x: 0, y: -40 }, U.INIT_POS_Y, S.Idle],
     ["a rise of 1000 a second² from height 0, which never reaches −4", { x: 0, y: 0 }, { x: 0, y: 1000 }, 0, S.Down],
   ])("without a duration to derive (%s) the throw ends at once, warned, without a hook", (_what, speed, aspeed, y, after) => {
     const [me] = pair();

@@ -1,7 +1,7 @@
 import { afterEach, beforeAll, describe, expect, it } from "vitest";
 import { clock, logSink } from "../../runtime/core/index";
 import { battleClasses, mapLogics } from "../../assets/Script/Logic/BattleClasses";
-import { StandInMonster } from "../../assets/Script/Logic/BattleStandIns";
+import { XMonster } from "../../assets/Script/Logic/XMonster";
 import { XPanel } from "../../assets/Script/Logic/XPanel";
 import { MapBaseLogic } from "../../assets/Script/Logic/scriptobj/map/MapBaseLogic";
 import { XBall } from "../../assets/Script/Logic/XBall";
@@ -79,7 +79,7 @@ describe("the order of one logic step", () => {
         log.push("tree " + this.uID);
       }
     }
-    class M extends StandInMonster {
+    class M extends XMonster {
       override Update(): void {
         log.push("monster " + this.uID);
       }
@@ -162,7 +162,7 @@ describe("the order of one logic step", () => {
         this.Dead(true);
       }
     }
-    class M extends StandInMonster {
+    class M extends XMonster {
       override Update(): void {
         log.push("monster " + (this.bDead ? "dead" : "alive"));
       }
@@ -180,7 +180,7 @@ describe("the order of one logic step", () => {
       }
       override Update(): void {
         // the mode kills the monster after the monsters' pass
-        if (world().now === 33) world().GetMapMonster()[0].bDead = true;
+        if (world().now === 33) (world().GetMapMonster()[0] as unknown as XMonster).TrueDead();
       }
     }
     Object.assign(battleClasses, { XBullet: B, XMonster: M, XBasket: K });

@@ -146,6 +146,21 @@ describe("the movement skills", () => {
     expect(h.HasStatusByID(10048)).toBe(true);
     // the cast counted as fired: leaving it shows no broken-cast effect
     expect(scope.events.of("CreateStateEffect").some((e) => e[2] === "tx_skill_breaked")).toBe(false);
+    // along the ground the blink goes its whole way either way: starting on the ground is no landing
+    steps(6);
+    expect(h.Position.x).toBeCloseTo(dx, 3);
+    expect(h.Position.y).toBe(FLOOR());
+  });
+
+  it("a blink heading down from the air stops where it meets the ground", () => {
+    g_scriptObjMgr.RegisterSkillObj();
+    g_scriptObjMgr.RegisterBulletObj();
+    scope.handle = startCourt({ specs: [{ heroId: 3005, x: 0, y: FLOOR() + 2, skillLevel: 1 }, { side: 2, x: 10, seat: 1, serverId: 2 }] });
+    const h = world().GetMapPlayer()[0] as unknown as XPlayer;
+    h.nextState(S.AssaultTarget, { targetPos: { x: 8, y: FLOOR() - 6 }, duration: 100, bTouchGroundStop: true });
+    steps(6);
+    expect(h.Position.y).toBe(FLOOR());
+    expect(h.Position.x).toBeLessThan(8);
   });
 
   it("the high leap in a PVE stage stops at 17 whatever the stage's top", () => {

@@ -1,11 +1,11 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from "vitest";
 import { logSink } from "../../runtime/core/index";
 import { AttackCfg, AirAttackCfg } from "../../assets/Script/table/HeroRecords";
 import { EventMgr } from "../../assets/Script/EventMgr";
 import { Handler } from "../../assets/Script/Handler";
 import { GameObjectUtil as U } from "../../assets/Script/Logic/GameObjectUtil";
 import { FrameSyncCmd as C, fillFrameInfo, type FrameParams } from "../../assets/Script/Logic/FrameSyncLogic";
-import { g_scriptObjMgr } from "../../assets/Script/Logic/ScriptObjMgr";
+import { eObjType, g_scriptObjMgr } from "../../assets/Script/Logic/ScriptObjMgr";
 import "../../assets/Script/Logic/scriptobj/bullet/BulletObjList";
 import { AirAttackStep } from "../../assets/Script/Logic/states/StateAirAttack";
 import { AttackStep, StateAttack } from "../../assets/Script/Logic/states/StateAttack";
@@ -153,6 +153,18 @@ describe("the ground attack", () => {
     expect(scope.events.of("CreateStateEffect").map((a) => a.slice(0, 3))).toEqual([[blue.ID, S.Attack, "tx_steal1"], [red.ID, S.BeAttacked, "tx_hit"]]);
     stepsUntil(() => blue.curretStateId !== S.Attack);
     expect([blue.curretStateId, red.GetResilience()]).toEqual([S.Idle, 90]);
+  });
+
+  it("a swing that takes without lowering the victim's resilience shows the hit but no flash", () => {
+    const { blue, red } = facing();
+    const own = g_scriptObjMgr.GetObj(red.Profession, eObjType.Talent);
+    g_scriptObjMgr.RegisterObj(eObjType.Talent, { nid: red.Profession, ntype: eObjType.Talent, onBeAttack: () => [0, 0] });
+    onTestFinished(() => g_scriptObjMgr.RegisterObj(eObjType.Talent, own ?? { nid: red.Profession, ntype: eObjType.Talent }));
+    scope.events = listen("CreateStateEffect", "CreateFlashEffect");
+    blue.processActionFrame(frame(C.attacking));
+    stepsUntil(() => attack(blue).Step === AttackStep.ST_AFTERATTACK_BEFORE);
+    expect([red.GetResilience(), attack(blue)._arrStruck, scope.events.of("CreateFlashEffect")]).toEqual([100, [red.ID], []]);
+    expect(scope.events.of("CreateStateEffect").map((a) => a.slice(0, 3))).toContainEqual([red.ID, S.BeAttacked, "tx_hit"]);
   });
 
   it.each([

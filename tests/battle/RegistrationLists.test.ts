@@ -5,12 +5,13 @@ import { logSink } from "../../runtime/core/index";
 import "../../assets/Script/GameScripts";
 import { eObjType, g_scriptObjMgr, ScriptObjMgr, type ScriptObj, type ScriptTable } from "../../assets/Script/Logic/ScriptObjMgr";
 import {
-  inListOrder, logRegisteredCounts, REGISTRATION_LISTS, registeredCounts, registrationListOf,
+  inListOrder, logRegisteredCounts, REGISTRATION_LISTS, registeredCounts, registrationListOf, UNLISTED_SCRIPTS,
 } from "../../assets/Script/Logic/scriptobj/RegistrationLists";
 import { SkillObjList } from "../../assets/Script/Logic/scriptobj/skill/SkillObjList";
 import { StatusObjList } from "../../assets/Script/Logic/scriptobj/status/StatusObjList";
 import { BulletObjList } from "../../assets/Script/Logic/scriptobj/bullet/BulletObjList";
 import { TalentObjList } from "../../assets/Script/Logic/scriptobj/talent/TalentObjList";
+import { MonsterObjList } from "../../assets/Script/Logic/scriptobj/monster/MonsterObjList";
 import { REPO_ROOT } from "../kit/assets";
 
 afterEach(() => vi.restoreAllMocks());
@@ -18,7 +19,10 @@ afterEach(() => vi.restoreAllMocks());
 const SCRIPTS = join(REPO_ROOT, "assets/Script/Logic/scriptobj");
 const written: [eObjType, ScriptObj[]][] = [
   [eObjType.Skill, SkillObjList], [eObjType.Status, StatusObjList], [eObjType.Bullet, BulletObjList], [eObjType.Talent, TalentObjList],
+  [eObjType.Monster, MonsterObjList],
 ];
+/** The written modules no list names, by name. */
+const UNLISTED = new Set(UNLISTED_SCRIPTS.map((m) => m.split("/")[1]));
 
 /** The tables a script's Register hands the registry. */
 function registeredBy(script: ScriptObj): { kind: number; table: ScriptTable }[] {
@@ -82,7 +86,7 @@ describe("the registration lists", () => {
     const folder = join(SCRIPTS, list.folder);
     const files = readdirSync(folder, { recursive: true, encoding: "utf8" })
       .map((f) => /([A-Za-z]+_\d+)\.ts$/.exec(f)?.[1])
-      .filter((n): n is string => !!n && list.scripts.some((s) => s.name.split("_")[0] === n.split("_")[0]));
+      .filter((n): n is string => !!n && !UNLISTED.has(n) && list.scripts.some((s) => s.name.split("_")[0] === n.split("_")[0]));
     const idOf = new Map(list.scripts.map((s) => [s.name, s.nid]));
     return Promise.all(files.map(async (name) => {
       const file = readdirSync(folder, { recursive: true, encoding: "utf8" }).find((f) => f.endsWith(`${name}.ts`))!;

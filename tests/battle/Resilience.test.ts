@@ -87,8 +87,8 @@ describe("a hit wears resilience down and the new level decides the reaction", (
     m.SetResilience(50);
     const seed = world().mRandomSeed;
     expect(m.ModifyResilience(10, red)).toBe(true);
-    // the least monster has no states: its stagger is worked out, drawn and refused
-    expect([m.GetResilience(), m.GetLastAttackerID(), world().mRandomSeed !== seed, m.curretStateId]).toEqual([60, red.ID, true, 0]);
+    // the monster staggers in its pulled state, its animation drawn from the world
+    expect([m.GetResilience(), m.GetLastAttackerID(), world().mRandomSeed !== seed, m.curretStateId]).toEqual([60, red.ID, true, S.AssaultTarget]);
     expect([blue.ModifyResilience(10, red), blue.GetLastAttackerID(), blue.curretStateId]).toEqual([false, 0, S.Idle]);
   });
 

@@ -5,7 +5,7 @@ import { MAPID } from "../../assets/Script/global";
 import { BT_ACTIONS, BT_CONDITIONS, GetBTExportAPI } from "../../assets/Script/Logic/behaviourtree/bt_function";
 import { FrameSyncCmd } from "../../assets/Script/Logic/FrameSyncLogic";
 import type { XPlayer } from "../../assets/Script/Logic/XPlayer";
-import { startHeroWorld, world } from "./kit/actors";
+import { loadTables, startHeroWorld, world } from "./kit/actors";
 import { endBattle, type BattleTest } from "./kit/court";
 
 const SUCCESS = 1;
@@ -81,5 +81,20 @@ describe("the kick-off drop points of a blue robot on the one-against-one court"
   ])("%s at x %d yields %i", (name, x, result) => {
     scope.handle = startHeroWorld(MAPID.match1v1, [{ x }, { heroId: 1002, side: 2, x: 5, seat: 1, serverId: 2 }]);
     expect(leaf(name)(robot())).toBe(result);
+  });
+});
+
+describe("turning to the calomy", () => {
+  it("a robot the calomy has passed turns along its flight, whichever side the robot is on", () => {
+    scope.handle = startHeroWorld(MAPID.match1v1, [{ x: -5 }, { side: 2, x: -10, seat: 1, serverId: 2 }]);
+    loadTables("bullet");
+    const [blue, red] = world().GetMapPlayer() as unknown as XPlayer[];
+    // the blue hero kicks off: its calomy flies from the left towards +x, already past the red robot
+    world().CreateBullet(blue.ID, 77777, -8, 2, 8, 2, 0, 1);
+    sent();
+    red.MoveDir = 1;
+    expect([leaf("CalomyCloseToMe")(red), leaf("FaceToCalomy")(red)]).toEqual([FAILED, SUCCESS]);
+    red.MoveDir = -1;
+    expect(leaf("FaceToCalomy")(red)).toBe(3);
   });
 });

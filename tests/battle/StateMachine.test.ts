@@ -4,7 +4,7 @@ import { EventMgr } from "../../assets/Script/EventMgr";
 import { EventType } from "../../assets/Script/EventType";
 import { Handler } from "../../assets/Script/Handler";
 import { battleClasses } from "../../assets/Script/Logic/BattleClasses";
-import { StandInMonster } from "../../assets/Script/Logic/BattleStandIns";
+import { XMonster } from "../../assets/Script/Logic/XMonster";
 import type { Snap } from "../../assets/Script/Logic/BattleTypes";
 import { FrameSyncCmd } from "../../assets/Script/Logic/FrameSyncLogic";
 import { GameSystem } from "../../assets/Script/Logic/GameSystem";
@@ -191,9 +191,8 @@ describe("the state machine", () => {
   });
 
   it("a monster idles in its own idle state and announces each change", () => {
-    class MachineMonster extends StandInMonster {
+    class MachineMonster extends XMonster {
       override Init(): void {
-        super.Init();
         this._stateMachine = new StateMachine(this.ID, this);
         this._stateMachine.set(S.MonsterIdle, new Recording(S.MonsterIdle, this.ID));
       }

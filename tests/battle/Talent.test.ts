@@ -25,6 +25,8 @@ describe("the talent script form", () => {
     ["a bare [0]", [0], undefined],
     ["[0] with an absent value", [0, undefined], undefined],
     ["[-2, value]", [-2, 7], undefined],
+    ["[1, value]: a code other than no-function still hands its value", [1, 9], { value: 9 }],
+    ["[-1, value]", [-1, 4], { value: 4 }],
     ["nothing", undefined, undefined],
     ["a truth value", true, undefined],
   ])("a talent answering %s hands the caller %o", (_what, result, expected) => {

@@ -151,6 +151,7 @@ describe("searches", () => {
     const me = w.CreateGamePlayer(0, 1001, 0, 1, 1, 1, 0, 0, 0, 1);
     const away = place(w.CreateGameMonster(1001, 2, 1, 0, 0)!, 2); // faces +x, stands at +x: faces away
     const toward = place(w.CreateGameMonster(1001, 2, 1, 0, 0)!, -2); // faces +x, stands at −x
+    away.Dir = toward.Dir = 1;
     toward.CheckIsDead = () => true; // the dead are candidates too
     place(w.CreateGameMonster(1001, 2, 1, 0, 0)!, 9); // outside the radius
     const seed = w.mRandomSeed;

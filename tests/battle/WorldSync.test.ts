@@ -4,7 +4,7 @@ import type { BattleHost, BattleRoomHooks } from "../../assets/Script/BattleHost
 import { EventMgr } from "../../assets/Script/EventMgr";
 import { Handler } from "../../assets/Script/Handler";
 import { battleClasses, mapLogics } from "../../assets/Script/Logic/BattleClasses";
-import { StandInMonster } from "../../assets/Script/Logic/BattleStandIns";
+import { XMonster } from "../../assets/Script/Logic/XMonster";
 import { MapBaseLogic } from "../../assets/Script/Logic/scriptobj/map/MapBaseLogic";
 import { FrameSyncCmd as C, newFrameData, type FrameDataRec } from "../../assets/Script/Logic/FrameSyncLogic";
 import { GameLogicWorld } from "../../assets/Script/Logic/GameLogicWorld";
@@ -224,7 +224,7 @@ describe("prediction and rollback", () => {
 
   it("rollback removes monsters the point lacks and remakes lost ones with their old id", () => {
     const made: string[] = [];
-    class M extends StandInMonster {
+    class M extends XMonster {
       override Init(): void {
         made.push("init " + this.uID);
       }

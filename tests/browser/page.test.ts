@@ -1,4 +1,4 @@
-import { mkdirSync, mkdtempSync, rmSync } from "node:fs";
+import { mkdirSync, mkdtempSync, readFileSync, rmSync, statSync } from "node:fs";
 import { createServer, type Server } from "node:http";
 import type { AddressInfo } from "node:net";
 import { tmpdir } from "node:os";
@@ -427,4 +427,111 @@ describe("the drawn activities in headless Chromium", () => {
     expect(errors).toEqual([]);
     await page.close();
   });
+});
+
+/** Every key of the language tables: a drawn label that is one of them shows a key, not its text. */
+function languageKeys(): Set<string> {
+  const keys = new Set<string>();
+  for (const file of ["lang", "screenLang", "screenRichTextLang", "systemLang", "divisionLang"]) {
+    const rows = JSON.parse(readFileSync(join(REPO_ROOT, "assets", "resources", "Excel", `${file}.json`), "utf8")) as unknown[][];
+    for (const row of rows.slice(1)) if (typeof row[0] === "string" && row[0] !== "") keys.add(row[0]);
+  }
+  return keys;
+}
+
+describe("a whole robot match in headless Chromium, by mouse and keys", () => {
+  it("a person logs in, walks the ranked road, drags the joystick, plays the match to its end and walks the result pages back to the main screen, each screen saved", async () => {
+    const shots = join(SHOTS, "match");
+    mkdirSync(shots, { recursive: true });
+    const keys = languageKeys();
+    const keyLabels: string[] = [];
+    const { page, errors } = await openPage(served.pageUrl);
+    await page.setViewportSize({ width: 1300, height: 700 });
+    /** saves the screen as it stands and notes any drawn label that is a language key */
+    const shot = async (name: string): Promise<void> => {
+      await page.screenshot({ path: join(shots, `${name}.png`) });
+      for (const l of await page.evaluate(() => window.clientPage!.labels())) if (keys.has(l)) keyLabels.push(`${name}: ${l}`);
+    };
+    await waitForLog(page, "waiting for the player", ROAD_MS);
+    await clickOn(page, "serverItem");
+    await boxOf(page, "btn_login");
+    await shot("login");
+    // a Chinese label of the login screen is drawn with the CJK font's glyphs, not the missing-glyph boxes
+    const glyphs = await page.evaluate(() => window.clientPage!.glyphCheck("本地测试服"));
+    expect(glyphs.sameAsMissing).toBe(false);
+    expect(glyphs.inkWidth).not.toBeCloseTo(glyphs.missingInkWidth, 0);
+    await clickOn(page, "btn_login");
+    await waitForLog(page, "lobby entered", ROAD_MS);
+    await closeLevelUp(page);
+    await closeDayPopUps(page);
+    await boxOf(page, "btn_gameplay");
+    await shot("main");
+    await clickOn(page, "btn_gameplay");
+    await boxOf(page, "gameplay_old");
+    await shot("mode");
+    await clickOn(page, "btn_rank1v1");
+    await boxOf(page, "n20");
+    await shot("ranked");
+    await clickOn(page, "n20");
+    await shot("matching");
+    await boxOf(page, "select_hero_new_rankmatch");
+    await clickOn(page, "heroId_1001");
+    await shot("selection");
+    await clickOn(page, "n15");
+    await page.waitForFunction(() => !window.clientPage!.boxOf("select_hero_new_rankmatch"), null, { timeout: ROAD_MS });
+    await shot("loading");
+    await boxOf(page, "btnAttack");
+    await waitForLog(page, "InitMatchImpl", ROAD_MS);
+    const guest = async () => (await page.evaluate(() => window.clientPage!.boxesOf("hero_1001"))).sort((a, b) => a.x - b.x)[0];
+    // the drawn joystick: a press on it takes the stick, a drag to the right walks the hero, the release stops it
+    const stick = await boxOf(page, "n36");
+    const from = { x: stick.x + stick.width / 2, y: stick.y + stick.height / 2 };
+    const before = await guest();
+    await page.mouse.move(from.x, from.y);
+    await page.mouse.down();
+    for (let i = 1; i <= 5; i++) await page.mouse.move(from.x + i * 20, from.y);
+    await page.waitForTimeout(700);
+    const walked = await guest();
+    await page.mouse.up();
+    expect(walked.x).toBeGreaterThan(before.x + 20);
+    await page.waitForTimeout(400);
+    const stopped = await guest();
+    await page.waitForTimeout(400);
+    expect(Math.abs((await guest()).x - stopped.x)).toBeLessThan(10);
+    await shot("battle");
+    // the rest of the match: the shoot button when it shows, else the attack key, walking towards the robot
+    while (!(await page.evaluate(() => !!window.clientPage!.boxOf("jiesuan_1result")))) {
+      const heroes = (await page.evaluate(() => window.clientPage!.boxesOf("hero_1001"))).sort((a, b) => a.x - b.x);
+      if (await page.evaluate(() => !!window.clientPage!.boxOf("btnPitch"))) {
+        await clickOn(page, "btnPitch");
+      } else if (heroes.length === 2) {
+        await page.keyboard.down("KeyD");
+        await page.waitForTimeout(200);
+        await page.keyboard.up("KeyD");
+        await page.keyboard.press("KeyJ");
+      }
+      await page.waitForTimeout(200);
+    }
+    await page.waitForTimeout(500);
+    const banner = await page.evaluate(() => window.clientPage!.textsOf("title"));
+    expect(banner.some((t) => ["胜利", "平局", "失败", "Victory", "Draw", "Defeat"].includes(t))).toBe(true);
+    await shot("banner");
+    await clickOn(page, "jiesuan_1result");
+    await boxOf(page, "n24", 20_000).catch(() => null);
+    await shot("result");
+    if (await page.evaluate(() => !!window.clientPage!.boxOf("n24"))) await clickOn(page, "n24");
+    await clickOn(page, "n6");
+    await boxOf(page, "n26");
+    await shot("statistics");
+    await clickOn(page, "n26");
+    await boxOf(page, "btn_gameplay");
+    await page.waitForTimeout(500);
+    await shot("main-again");
+    for (const name of ["login", "main", "mode", "ranked", "matching", "selection", "loading", "battle", "banner", "result", "statistics", "main-again"]) {
+      expect(statSync(join(shots, `${name}.png`)).size, name).toBeGreaterThan(8 * 1024);
+    }
+    expect(keyLabels).toEqual([]);
+    expect(errors).toEqual([]);
+    await page.close();
+  }, 300_000);
 });

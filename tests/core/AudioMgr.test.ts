@@ -11,6 +11,8 @@ import { GameStateID } from "../../assets/Script/global";
 import { BasePlatform } from "../../assets/Script/platform/BasePlatform";
 import { turn } from "../kit/asyncFrames";
 import { useRepoAssets } from "../kit/assets";
+// the doors of the floors, installed as the entry installs them
+import "../kit/doors";
 
 /** Runs a start to its end: the clip loads from the sound bundle on the engine's next answers. */
 async function run<T>(p: Promise<T>): Promise<T> {

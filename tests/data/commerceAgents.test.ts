@@ -315,15 +315,30 @@ describe("the growth funds' statuses", () => {
     expect([bought.mock.calls, claims, funds.GetIndexFirstAward(26)]).toEqual([[[20], [21]], [[0]], 1]);
   });
 
-  it("each fund system pops its screen once; a level outside every system's rungs pops none", () => {
-    const queued = vi.spyOn(ui, "OpenPageInQueue").mockImplementation(() => {});
+  it("each fund system pops its screen once, stored when it opens; a level outside every system's rungs pops none", () => {
+    // the queue opens each page at once, as an empty stack does
+    const queued = vi.spyOn(ui, "OpenPageInQueue").mockImplementation((_id, _args, _again, condition, afterOpen) => {
+      if (!condition || condition()) afterOpen?.();
+    });
     const funds = lp().FundAgent;
     lp()._Level = 0;
     funds.CheckNeedPopMainFund();
     lp()._Level = 5;
     funds.CheckNeedPopMainFund();
     funds.CheckNeedPopMainFund();
-    expect(queued.mock.calls).toEqual([[UIPageIDs.PID_FundPage, { fundSysId: 26 }]]);
+    expect(queued.mock.calls.map(([id, args]) => [id, args])).toEqual([[UIPageIDs.PID_FundPage, { fundSysId: 26 }]]);
     expect(LocalStorage.GetString("PopFundSys26")).toBe("2026_5_1");
+  });
+
+  it("a fund pop-up that the queue skips unopened (its page not in the client) keeps its once-only key unstored", () => {
+    vi.spyOn(ui, "CanMakePage").mockReturnValue(false);
+    lp()._Level = 5;
+    lp().FundAgent.CheckNeedPopMainFund();
+    expect([LocalStorage.GetString("PopFundSys26"), ui.openQueueLength]).toEqual(["", 0]);
+    // once the page is in the client, the next entry pops it and stores the key
+    vi.mocked(ui.CanMakePage).mockReturnValue(true);
+    const opened = vi.spyOn(ui, "OpenPage").mockImplementation(() => {});
+    lp().FundAgent.CheckNeedPopMainFund();
+    expect([opened.mock.calls.map(([id]) => id), LocalStorage.GetString("PopFundSys26")]).toEqual([[UIPageIDs.PID_FundPage], "2026_5_1"]);
   });
 });

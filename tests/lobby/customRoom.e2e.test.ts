@@ -58,6 +58,13 @@ describe("the friend room against the double", () => {
     const info = road.services.match.gameExt(RemoteManager.Instance.UserID).obj.BattleInfo.Value;
     // the lobby state announced the room it linked
     expect([(view.getChild("room_code") as GTextField).rawText, logged("CustomRoomPage: in room " + info.MatchID + " " + info.GameID + " " + info.BattleID)]).toEqual([roomCodeOf(info.MatchID, info.GameID, info.BattleID), true]);
+    // the empty seat's invitation names the room by the code its join reads
+    const opened = vi.spyOn(UIManager.instance, "OpenPage").mockImplementation(() => {});
+    const seats = view.getChild("seat_list") as unknown as { numItems: number; getChildAt(i: number): GComponent };
+    await road.until(() => seats.numItems === 2, "the two seats");
+    click(seats.getChildAt(1).getChild("btn_invite"));
+    expect(opened.mock.calls.map(([id, args]) => [id, args])).toEqual([[UIPageIDs.PID_InviteRoom, { type: 1, id: "friend#" + roomCodeOf(info.MatchID, info.GameID, info.BattleID) }]]);
+    opened.mockRestore();
     const room = road.services.match.room(info.GameID, info.BattleID)!;
     const start = view.getChild("btn_start")!;
     expect([start.visible, start.grayed]).toEqual([true, false]);

@@ -93,6 +93,16 @@ describe("invitations on the main screen", () => {
     expect([opened.mock.calls.length, join.mock.calls.length, logged("invitation is not a {text, userInfo} JSON"), logged("chat room link without roomInfo or masterId"), logged("the room id is no number")]).toEqual([0, 0, true, true, true]);
   });
 
+  it("a friend room's chat link opens the friend room and joins it by its code; a code that does not read joins nothing", async () => {
+    await road.toMainScreen();
+    const opened = vi.spyOn(ui(), "OpenPage").mockImplementation(() => {});
+    const joined = vi.spyOn(RemoteManager.Instance, "JoinRoom").mockImplementation(() => 1);
+    EventMgr.getInstance().DispatchEvent("click_chat_join_room", { roomInfo: "friend#DBEBMM", masterId: "3_100", roomType: 1 });
+    EventMgr.getInstance().DispatchEvent("click_chat_join_room", { roomInfo: "friend#ABCDEFGH", masterId: "3_100", roomType: 1 });
+    expect([opened.mock.calls.map(([id]) => id), joined.mock.calls, logged("the friend room's code does not read")]).toEqual([[UIPageIDs.PID_CustomRoomPage], [[3, 30, 1000]], true]);
+    UIManager.HideLoadingMask();
+  });
+
   it.each([
     [1, false], [2, false], [3, true],
   ])("a recruit for the third division and up, from a player of division level %i: accepted %s", async (level, accepted) => {

@@ -11,6 +11,7 @@ import type { PopUpUserInfo } from "../../assets/Script/GameUI/userinfo/PopUpUse
 import { UserInfo } from "../../assets/Script/GameUI/userinfo/UserInfo";
 import type { UserInfoPage } from "../../assets/Script/GameUI/userinfo/UserInfoPage";
 import { EventMgr } from "../../assets/Script/EventMgr";
+import { EventType } from "../../assets/Script/EventType";
 import { Handler } from "../../assets/Script/Handler";
 import { Language } from "../../assets/Script/i18n/Language";
 import type { UIBasePage } from "../../assets/Script/UIBasePage";
@@ -234,6 +235,16 @@ describe("the friends screen over the double", () => {
       pullUp(fans);
       await road.until(() => fans.numItems === n, `${n} fans`);
     }
+  });
+
+  it("the fan's request is filed before the login answers, so the login's own read holds it and no tab has to ask", async () => {
+    const heard: number[] = [];
+    const bus = EventMgr.getInstance();
+    const id = bus.AddEvent(EventType.REQ_FRIEND_LIST_GET, Handler.create(null, () => void heard.push(LocalPlayer.getInstance().FriendAgent.ReqFriendArr.length)));
+    await road.toMainScreen();
+    bus.RemoveEvent(EventType.REQ_FRIEND_LIST_GET, id);
+    // the first read is the login's
+    expect(heard[0]).toBe(1);
   });
 
   it("accepting the request takes it off the list and makes the sender a friend; an empty note sends the default text", async () => {

@@ -10,6 +10,8 @@ import { TAAdapter } from "../../assets/Script/TAAdapter";
 import { PcPlatform } from "../../assets/Script/platform/PcPlatform";
 import { PlatformLinks, resetPlatformLinks } from "../../assets/Script/platform/PlatformLinks";
 import { UIManager } from "../../assets/Script/UIManager";
+// the doors of the floors, installed as the entry installs them
+import "../kit/doors";
 
 let page: FakeBrowserPage;
 function onPage(href: string): PcPlatform {

@@ -12,6 +12,8 @@ import { PlatformLinks, resetPlatformLinks } from "../../assets/Script/platform/
 import { SdkDnMinigame } from "../../assets/Script/platform/sdk/SdkDnMinigame";
 import { WxPlatform } from "../../assets/Script/platform/WxPlatform";
 import { turnsUntil } from "../kit/outside";
+// the doors of the floors, installed as the entry installs them
+import "../kit/doors";
 
 interface Gm {
   platformMgr: WxPlatform;

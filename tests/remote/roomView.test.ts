@@ -8,7 +8,7 @@ import { RoomType, StageType } from "../../assets/Script/global";
 import { RemoteManager } from "../../assets/Script/Logic/RemoteManager";
 import { RemoteLinks } from "../../assets/Script/Logic/remote/RemoteLinks";
 import { UCVF_NetClient } from "../../assets/Script/util/net/UCVF_NetClient";
-import { Utils } from "../../assets/Script/Utils";
+import { RandomUtils } from "../../assets/Script/utils/RandomUtils";
 import { playedFirstBattle } from "../kit/tutorial";
 // the doors of the floors, installed as the entry installs them
 import "../kit/doors";
@@ -271,7 +271,7 @@ describe("robot players", () => {
   it("the head pictures draw through the client's random helper", () => {
     tables(1);
     GameTable.getInstance().ParseVIPName(GameTable.convert_json([["name"], ...Array.from({ length: 50 }, (_, i) => ["VIP" + i])]));
-    const draws = vi.spyOn(Utils, "RandomInt").mockReturnValue(41);
+    const draws = vi.spyOn(RandomUtils, "RandomInt").mockReturnValue(41);
     rm.FillAIData(1111, "r", 1001, 3);
     rm.GenerateAIHeadPic();
     expect(draws).toHaveBeenCalled();

@@ -60,6 +60,20 @@ describe("the floors check", () => {
     ]);
   });
 
+  it("lets a big class and its area files import each other, and nothing else join them", async () => {
+    const result = await cruiseOf({
+      "assets/Script/GameTable.ts": 'import { HeroOps } from "./table/HeroTables";\nexport class GameTable { static ops = HeroOps; }\n',
+      "assets/Script/table/HeroTables.ts": 'import { GameTable } from "../GameTable";\nexport const HeroOps = { store: () => GameTable };\n',
+    });
+    expect(verdict(result, floors)).toMatchObject({ faults: [], circled: [], largestInScript: 2, largestOutsideGroups: 0 });
+    const joined = await cruiseOf({
+      "assets/Script/GameTable.ts": 'import { HeroOps } from "./table/HeroTables";\nexport class GameTable { static ops = HeroOps; }\n',
+      "assets/Script/table/HeroTables.ts": 'import { c } from "../utils/Colours";\nexport const HeroOps = { c };\n',
+      "assets/Script/utils/Colours.ts": 'import { GameTable } from "../GameTable";\nexport const c = () => GameTable;\n',
+    });
+    expect(verdict(joined, floors).circled).toHaveLength(3);
+  });
+
   it("finds every strongly connected set, however deep the chain", () => {
     const chain = new Map(Array.from({ length: 20_000 }, (_, i) => [`m${i}`, [`m${(i + 1) % 20_000}`]]));
     chain.set("x", ["y"]);

@@ -87,6 +87,44 @@ describe("robot battles in the battle simulator", () => {
     expect(bad.lines).toContain('--robots needs a whole number, not "1.5"');
   }, 300_000);
 
+  it("--monsters makes the named monsters on the red side where the guest stands: they walk, strike, shoot, cast and die by their scripts, the boss dives, two runs and the --out replay hash alike, and an id without a row is refused", async () => {
+    const out = join(dir, "monsters-1.json");
+    const named = ["--monsters", "1003,1008,2004,2007,4002"];
+    const [run, again, refused] = await Promise.all([
+      simulate("--robots", "1", ...named, "--states", "--out", out),
+      simulate("--robots", "1", ...named),
+      simulate("--robots", "1", "--monsters", "1003,9999"),
+    ]);
+    const replay = await simulate(out, ...named);
+    expect([run.code, again.code, replay.code]).toEqual([0, 0, 0]);
+    const { guest } = seatsOf(run.lines)!;
+    const made = run.lines.map((l) => /^monster #(\d+) (\d+) side (\d) at /.exec(l)).filter((m) => m !== null).map(([, obj, monster, side]) => ({ obj: Number(obj), monster: Number(monster), side: Number(side) }));
+    expect(made.slice(0, 5).map((m) => [m.monster, m.side])).toEqual([[1003, 2], [1008, 2], [2004, 2], [2007, 2], [4002, 2]]);
+    const id = (monster: number) => made.find((m) => m.monster === monster)!.obj;
+    const objs = new Set(made.map((m) => m.obj));
+    const moves = run.lines.map((l) => /^state \d+ ms #(\d+) (\S+) -> (\d+)$/.exec(l)).filter((m) => m !== null && objs.has(Number(m[1])));
+    for (const s of ["200", "201", "202", "203"]) {
+      expect(moves.some((m) => m![3] === s)).toBe(true);
+      expect(moves.some((m) => m![2] === s)).toBe(true);
+    }
+    expect(run.lines).toContain(`cast #${id(1008)} skill 40044`);
+    for (const b of [7001, 7002, 7003]) expect(run.lines.some((l) => l.startsWith(`bullet ${b} `))).toBe(true);
+    for (const st of [8001, 8004]) expect(run.lines).toContain(`status +${st} on #${id(4002)} from #${id(4002)}`);
+    expect(run.lines).toContain(`monster dead #${id(1008)} by -`);
+    // the guest is staggered or thrown after a monster first strikes
+    const firstStrike = run.lines.findIndex((l) => /^state \d+ ms #\d+ \d+ -> 202$/.test(l));
+    const reacts = run.lines.findIndex((l, i) => i > firstStrike && new RegExp(`^state \\d+ ms #${guest} \\d+ -> (18|20)$`).test(l));
+    expect([firstStrike >= 0, reacts > firstStrike]).toEqual([true, true]);
+    expect(run.lines.some((l) => /^event \d+ ms OnGameOver/.test(l))).toBe(true);
+    expect(hashes(again.lines)).toEqual(hashes(run.lines));
+    const kept = JSON.parse(readFileSync(out, "utf8")) as { frameNum: number };
+    const played = hashes(run.lines).filter((l) => Number(l.split(" ")[1]) <= kept.frameNum);
+    const replayed = new Set(hashes(replay.lines));
+    expect(played.filter((l) => !replayed.has(l))).toEqual([]);
+    expect(refused.code).not.toBe(0);
+    expect(refused.lines).toContain("--monsters 9999: the design tables know no such monster");
+  }, 300_000);
+
   it("--relay plays one friend battle in two client processes through the game and relay doubles: equal at every frame with one client hearing the relay a frame late, and a planted one-bit difference is reported at its frame", async () => {
     const [late, planted] = await Promise.all([simulate("--relay", "1", "--delay-client", "1"), simulate("--relay", "2", "--plant-bit", "30030")]);
     expect(late.code).toBe(0);

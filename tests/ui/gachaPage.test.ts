@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { clock, logSink } from "../../runtime/core/index";
-import type { GButton, GRichTextField, GTextField } from "../../runtime/ui/index";
+import type { GButton, GLoader, GRichTextField, GTextField } from "../../runtime/ui/index";
 import { click } from "../../runtime/ui/testing";
 import "../../assets/Script/GameUI/AllPages";
 import { SBossProbationRewardDatabase } from "../../assets/Script/_import/index";
@@ -10,6 +10,7 @@ import { EventMgr } from "../../assets/Script/EventMgr";
 import { EventType } from "../../assets/Script/EventType";
 import { GameTable } from "../../assets/Script/GameTable";
 import type { GachaPage } from "../../assets/Script/GameUI/gacha/GachaPage";
+import { GACHA_TABS } from "../../assets/Script/GameUI/gacha/GachaTabs";
 import { TutoOptionIDs } from "../../assets/Script/Logic/tutorial/TutorialMgr";
 import { RemoteManager } from "../../assets/Script/Logic/RemoteManager";
 import type { CardBase } from "../../assets/Script/table/DrawRecords";
@@ -216,5 +217,20 @@ describe("the draw page's draw controls", () => {
       EventMgr.getInstance().DispatchEvent(EventType.GACHA_ANIM_START);
     }
     expect(opened.mock.calls).toEqual([[UIPageIDs.PID_GachaStartPage], [UIPageIDs.PID_GachaFoodShowPage], [UIPageIDs.PID_GachaEquipShowPage]]);
+  });
+});
+
+describe("the draw buttons' tickets", () => {
+  it("a pool whose row gives no draw count shows on the multi-draw the ticket ten draws spend", () => {
+    // pool 9 costs ticket 222 or ticket 202; the bag holds five 222 and ten 202
+    const tab = GACHA_TABS.find((t) => t.pool === 9)!.tab;
+    const page = open({ jumpTabIndex: tab });
+    const bag = LocalPlayer.getInstance().Bag;
+    bag.EarnItem(222, 5, 1);
+    bag.EarnItem(202, 10, 2);
+    page.tabCtrl!.selectedIndex = tab;
+    page.buttons!.drawTicketIcons();
+    const icon = (name: string) => ((page.Body!.getChild(name) as GButton).getChild("icon") as GLoader).url;
+    expect([page.curPool, icon("n19"), icon("n20")]).toEqual([9, "icon_gacha_magic", "icon_gacha_hero"]);
   });
 });

@@ -61,12 +61,12 @@ export function seatFlags(record: SkillRecord): string[] {
 
 /**
  * The errors a record's battle may log today, with views: a few animations the scripts play that no
- * fixture skeleton holds yet (the stolen air ball, the heavy attack's change, the slam's fall and the
- * flight of a knocked-out hero) and the effect and charm prefabs not made yet. Each is an open fault
- * of the fixtures; any other logged error fails a record's replay.
+ * fixture skeleton holds yet (the stolen air ball, the heavy attack's change and the slam's fall) and
+ * the effect and charm prefabs not made yet. Each is an open fault of the fixtures; any other logged
+ * error fails a record's replay.
  */
 const STILL_OPEN = [
-  "^No animation: (stolen_air|attack_change_1|act_hero_skill_dead_unball|dead_fly) ",
+  "^No animation: (stolen_air|attack_change_1|act_hero_skill_dead_unball) ",
   "^ERROR:LoadRes failed resources not found: Prefabs/(Effect|Player/Charms)/",
   "^ModelEffect Dead: the node is invalid\\. ",
 ];

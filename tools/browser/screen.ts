@@ -7,10 +7,11 @@
 import { logSink } from "../../runtime/core/index";
 import { Skeleton, director, systemEvent, SystemEvent } from "../../runtime/engine/index";
 import type { EventKeyboard, Node } from "../../runtime/engine/index";
-import { GTextField, GTextInput } from "../../runtime/ui/index";
+import { GButton, GTextField, GTextInput } from "../../runtime/ui/index";
 import {
   BACKGROUND_RGB,
   buildDisplayList,
+  FONT_STACK,
   designToWindow,
   fitWindow,
   hitTest,
@@ -18,6 +19,8 @@ import {
   PageInput,
   PageLoop,
   Renderer,
+  textOf,
+  titleOf,
   windowToDesign,
 } from "../../runtime/render/index";
 import type { DrawItem, Fit, Rect } from "../../runtime/render/index";
@@ -39,6 +42,13 @@ export interface ClientPageHook {
   keysHeard(): number[];
   /** frames drawn so far */
   frames(): number;
+  /** every text the last frame drew: the UI's text fields, the engine's labels and the buttons' titles */
+  labels(): string[];
+  /**
+   * A text drawn in the page's fonts at 40 px beside as many characters that no font draws (their
+   * missing-glyph boxes): whether the two look alike, pixel by pixel, and the ink width of each
+   */
+  glyphCheck(text: string): { sameAsMissing: boolean; inkWidth: number; missingInkWidth: number };
 }
 
 declare global {
@@ -143,6 +153,10 @@ export function startScreen(logView: HTMLElement | null): void {
     pressedInput = null;
   });
   canvas.addEventListener("pointercancel", (e) => input.cancel(e.pointerId));
+  // a drag that leaves the page ends as a release where the finger last was, with no click
+  canvas.addEventListener("lostpointercapture", (e) => {
+    if (input.holds(e.pointerId)) input.up(null, e.pointerId);
+  });
 
   window.addEventListener("keydown", (e) => {
     if (e.code === LOG_KEY) {
@@ -224,6 +238,34 @@ export function startScreen(logView: HTMLElement | null): void {
     },
     keysHeard: () => [...heard],
     frames: () => frames,
+    labels() {
+      const out: string[] = [];
+      for (const it of renderer.items) {
+        if (it.alpha <= 0 || it.w <= 0 || it.h <= 0) continue;
+        const block = textOf(it);
+        if (block) out.push(block.lines.map((l) => l.text).join(""));
+        else if (it.obj instanceof GButton && it.obj.title && !(it.obj.findChild("title") instanceof GTextField)) out.push(titleOf(it.obj));
+      }
+      return out;
+    },
+    glyphCheck(text) {
+      const missing = "\uE000".repeat([...text].length);
+      const draw = (t: string): { pixels: Uint8ClampedArray; ink: number } => {
+        const c = document.createElement("canvas");
+        c.width = 60 * t.length;
+        c.height = 60;
+        const g = c.getContext("2d")!;
+        g.font = `40px ${FONT_STACK}`;
+        g.textBaseline = "top";
+        g.fillStyle = "#000";
+        g.fillText(t, 0, 10);
+        const m = g.measureText(t);
+        return { pixels: g.getImageData(0, 0, c.width, c.height).data, ink: m.actualBoundingBoxLeft + m.actualBoundingBoxRight };
+      };
+      const a = draw(text);
+      const b = draw(missing);
+      return { sameAsMissing: a.pixels.every((v, i) => v === b.pixels[i]), inkWidth: a.ink, missingInkWidth: b.ink };
+    },
   };
 }
 

@@ -47,7 +47,7 @@ for (const f of v.faults) console.log("  error " + f);
 console.log(
   `deps: ${result.summary.totalCruised} modules, ${result.summary.totalDependenciesCruised} imports; ` +
     `${v.floorBreaks.length} floor breaks and ${v.circled.length} circled modules (${v.faults.length} new); ` +
-    `the largest circle of value imports in assets/Script holds ${v.largestInScript} modules` +
+    `the largest circle of value imports in assets/Script holds ${v.largestInScript} modules (${v.largestOutsideGroups} outside a big class's area files)` +
     (v.gone ? `; ${v.gone} entries of the known list are gone (--baseline shrinks it)` : ""),
 );
 if (v.faults.length) console.log(`deps: ${v.faults.length} new violation${v.faults.length > 1 ? "s" : ""}: import from the same floor or a lower one; a lower floor reaches a higher one only through its door (docs/architecture.md)`);

@@ -9,7 +9,7 @@ const FLOORS = [
   {
     name: "core",
     path: under(
-      "(Debug|EventMgr|EventType|Handler|Singleton|global|Config|AppConfig|Utils|RoleInfo|UIPageIDs|GameCoreRef|RemakeCode)\\.ts$",
+      "(Debug|EventMgr|EventType|Handler|Singleton|global|Config|AppConfig|RoleInfo|UIPageIDs|GameCoreRef|RemakeCode|GameTableConst)\\.ts$",
       "utils/", "util/", "i18n/", "jslib/",
       // enums and the device store that every floor reads, though their folders are higher
       "Logic/tutorial/TutoStepIDs\\.ts$",
@@ -17,8 +17,10 @@ const FLOORS = [
       "Data/task/TaskEnums\\.ts$",
       "Data/LocalStorage\\.ts$",
     ),
+    pathNot: under("utils/SpineUtils\\.ts$"),
   },
-  { name: "tables", path: under("table/", "(GameTable|GameTableConst|SoundCfg)\\.ts$") },
+  // the tables' enums (GameTableConst) sit with the core's: the text helpers read them
+  { name: "tables", path: under("table/", "(GameTable|SoundCfg)\\.ts$") },
   // the battle world's readers that the network manager asks (BattleWorldRef) are the wire's door
   { name: "wire", path: under("_import/", "Logic/remote/", "Logic/RemoteManager\\.ts$", "BattleWorldRef\\.ts$") },
   {
@@ -33,10 +35,14 @@ const FLOORS = [
   },
   {
     name: "hosts",
-    path: under("platform/", "gamemanager/HostAdapterList\\.ts$", "(NativeManager|TAAdapter|TAH5Adapter|TANativeAdapter)\\.ts$"),
+    path: under("platform/", "gamemanager/HostAdapter(List|s)\\.ts$", "(NativeManager|TAAdapter|TAH5Adapter|TANativeAdapter)\\.ts$"),
     pathNot: under("platform/PlatformType\\.ts$"),
   },
-  { name: "display", path: under("Display/", "(EffectCfg|SpineBoneBase|SpineChangeBallSkin|AssetMgr|AudioMgr|poolManager|resourceUtil)\\.ts$") },
+  // the one facade of the helpers (Utils) hands out the spine helpers and the battle's object helpers too
+  {
+    name: "display",
+    path: under("Display/", "(EffectCfg|SpineBoneBase|SpineChangeBallSkin|AssetMgr|AudioMgr|poolManager|resourceUtil|Utils)\\.ts$", "utils/SpineUtils\\.ts$"),
+  },
   {
     name: "screens",
     path: under("UIManager[A-Za-z]*\\.ts$", "UIBasePage\\.ts$", "UIPkgBundleMap\\.ts$", "GameUI/", "utilDebug/", "Logic/tutorial/"),
@@ -45,7 +51,7 @@ const FLOORS = [
   {
     name: "states",
     path: under("GameState/", "gamemanager/", "(GameManager|Launcher)\\.ts$"),
-    pathNot: under("gamemanager/HostAdapterList\\.ts$"),
+    pathNot: under("gamemanager/HostAdapter(List|s)\\.ts$"),
   },
   { name: "entries", path: [S + "GameScripts\\.ts$", "^tools/", "^bench/"] },
 ];
@@ -55,6 +61,11 @@ const FLOORS = [
  * groups is the class and its areas, not a circle between modules.
  */
 /** @type {{ name: string, path: string }[]} */
-const AREA_GROUPS = [];
+const AREA_GROUPS = [
+  // the table store and its readers, one file per area, with the cell and form parsers they share
+  { name: "GameTable", path: S + "(GameTable\\.ts$|table/)" },
+  // the network manager, its request wrappers and its data objects
+  { name: "RemoteManager", path: S + "Logic/(RemoteManager\\.ts$|remote/)" },
+];
 
 module.exports = { FLOORS, AREA_GROUPS };

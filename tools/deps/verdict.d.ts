@@ -14,7 +14,9 @@ export interface Verdict {
   floorBreaks: string[];
   /** every module in a circle of value imports outside one big class's area files */
   circled: string[];
+  /** the largest circle of value imports among the client's modules, and the largest outside one big class's area files */
   largestInScript: number;
+  largestOutsideGroups: number;
   /** entries of the known list that no longer hold */
   gone: number;
 }

@@ -62,6 +62,7 @@ export function circles(edges) {
 }
 
 const key = (b) => `${b.from} → ${b.to}`;
+const largest = (sets) => sets.filter((s) => s[0].startsWith("assets/Script/")).reduce((n, s) => Math.max(n, s.length), 0);
 
 /**
  * The verdict on a cruise result (`modules`, `summary.violations`) under the floors and area groups
@@ -102,7 +103,8 @@ export function verdict(result, { AREA_GROUPS }, known = { floors: [], circled: 
     faults,
     floorBreaks: floorBreaks.map(key).sort(),
     circled,
-    largestInScript: all.filter((s) => s[0].startsWith("assets/Script/")).reduce((n, s) => Math.max(n, s.length), 0),
+    largestInScript: largest(all),
+    largestOutsideGroups: largest(bad),
     gone: known.floors.filter((k) => !breaks.has(k)).length + known.circled.filter((m) => !stillCircled.has(m)).length,
   };
 }

@@ -19,9 +19,10 @@ const STATE_LITERALS = [
 
 /**
  * The animations the battle's scripts hand any hero's states by name: the hit reaction of the
- * resilience rule with and without the ball, the slip on a peel, and the charge's pose.
+ * resilience rule with and without the ball, the slip on a peel, the charge's pose, and the flight
+ * of a hero thrown away (the boss's burst, the heavy blows and the throw-outs).
  */
-const SCRIPT_LITERALS = ["act_hero_hit_enball", "act_hero_hit_unball", "act_hero_slipdown_back", "act_hero_skill_idle"];
+const SCRIPT_LITERALS = ["act_hero_hit_enball", "act_hero_hit_unball", "act_hero_slipdown_back", "act_hero_skill_idle", "dead_fly"];
 
 /** Every animation the states play for any hero. */
 export function commonStateAnimations(): string[] {

@@ -3,7 +3,7 @@ import type { MsgPack } from "../_import/index";
 import Debug from "../Debug";
 import { EventType } from "../EventType";
 import { RemoteManager } from "../Logic/RemoteManager";
-import { Utils } from "../Utils";
+import { TextUtils } from "../utils/TextUtils";
 import { AgentEvents, emit } from "./AgentEvents";
 import { LocalPlayer } from "./LocalPlayer";
 import { eRedPointID } from "./RedPoint/RedPointID";
@@ -46,7 +46,7 @@ const CLUB_KEPT = 50;
 const ROOM_KEPT = 19;
 
 function parse(text: unknown): ChatMsg | null {
-  if (typeof text !== "string" || !Utils.isJSON(text)) return null;
+  if (typeof text !== "string" || !TextUtils.isJSON(text)) return null;
   const v = JSON.parse(text) as unknown;
   return v && typeof v === "object" && !Array.isArray(v) ? (v as ChatMsg) : null;
 }
@@ -298,7 +298,7 @@ export class ChatAgent {
 
   private onRegionMsg(msg: unknown): void {
     const text = typeof msg === "string" ? msg : (msg as ChatMsg | null)?.text;
-    if (typeof text === "string" && typeof Utils.decypherChatEmoji(text) === "number") return;
+    if (typeof text === "string" && typeof TextUtils.decypherChatEmoji(text) === "number") return;
     pushCapped(this.regionChat, msg, REGION_KEPT);
   }
 

@@ -18,7 +18,7 @@ import { TAEvent } from "../TAEvent";
 import type { ClubBossData, ClubLevelData } from "../table/ClubTables";
 import { UIPageIDs } from "../UIPageIDs";
 import { CheckSensitiveWords } from "../utils/CheckSensitiveWords";
-import { Utils } from "../Utils";
+import { TextUtils } from "../utils/TextUtils";
 import { AgentEvents, emit } from "./AgentEvents";
 import { eCircleTaskState } from "./agents/StandInAgents";
 import { awardData } from "./awardData";
@@ -573,7 +573,7 @@ export class ClubAgent {
   /** The player's head picture without the VIP level and frame, for a club's image. */
   getHeadPicHideVip(): string {
     const head = LocalPlayer.getInstance().HeadPic;
-    if (!Utils.isJSON(head)) return head;
+    if (!TextUtils.isJSON(head)) return head;
     const parsed = JSON.parse(head) as unknown;
     if (!parsed || typeof parsed !== "object" || Array.isArray(parsed)) return head;
     return JSON.stringify({ ...(parsed as Record<string, unknown>), vipLevel: 0, framId: 0 });

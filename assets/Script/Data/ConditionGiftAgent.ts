@@ -126,10 +126,17 @@ export class ConditionGiftAgent {
     for (const g of this.getActiveGiftArr().reverse()) if (this.CheckSingleGiftIdPop(g.giftID)) return;
   }
 
+  /** gifts whose pop-up is queued and has not opened yet */
+  private readonly queuedPops = new Set<number>();
+
   CheckSingleGiftIdPop(giftId: number): boolean {
-    if (giftId <= 0 || TimeUtils.isSameDateToDay(LocalStorage.GetString(POP_KEY + giftId))) return false;
-    screens.openPageInQueue(UIPageIDs.PID_ConditionGift, { GiftId: giftId });
-    LocalStorage.SetString(POP_KEY + giftId, TimeUtils.getDateStringToDay(new Date(clock.now())));
+    if (giftId <= 0 || this.queuedPops.has(giftId) || TimeUtils.isSameDateToDay(LocalStorage.GetString(POP_KEY + giftId))) return false;
+    this.queuedPops.add(giftId);
+    // stored once the page has opened, not when it is queued; an entry queued twice opens once
+    screens.openPageInQueue(UIPageIDs.PID_ConditionGift, { GiftId: giftId }, false, () => !TimeUtils.isSameDateToDay(LocalStorage.GetString(POP_KEY + giftId)), () => {
+      this.queuedPops.delete(giftId);
+      LocalStorage.SetString(POP_KEY + giftId, TimeUtils.getDateStringToDay(new Date(clock.now())));
+    });
     return true;
   }
 

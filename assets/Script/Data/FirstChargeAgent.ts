@@ -123,8 +123,8 @@ export class FirstGiftAgent {
   /** Once a day until a first gift is bought. */
   CheckPopUpFirstGift(): void {
     if (!this.CheckCanShowMainFirstGift() || LocalStorage.CheckTodayHasStore(FIRST_GIFT_POP_KEY)) return;
-    screens.openPageInQueue(UIPageIDs.PID_FirstGiftPage);
-    LocalStorage.SaveHasStoreTimeStr(FIRST_GIFT_POP_KEY);
+    // stored once the page has opened, not when it is queued; an entry queued twice opens once
+    screens.openPageInQueue(UIPageIDs.PID_FirstGiftPage, null, false, () => !LocalStorage.CheckTodayHasStore(FIRST_GIFT_POP_KEY), () => LocalStorage.SaveHasStoreTimeStr(FIRST_GIFT_POP_KEY));
   }
 
   /** Opens the box a first-gift purchase credited. */

@@ -268,7 +268,10 @@ export class FundAgent {
     const systems = this.getOpenedFundSys();
     const sysId = systems[this.getMatchLevelSysIndex(systems)];
     if (sysId === undefined || LocalStorage.GetString(POP_KEY + sysId) !== "") return;
-    screens.openPageInQueue(UIPageIDs.PID_FundPage, { fundSysId: sysId });
-    LocalStorage.SetString(POP_KEY + sysId, TimeUtils.getDateStringToDay(new Date(clock.now())));
+    // stored once the page has opened (a page the queue skips, not in this client, pops on a later
+    // entry); a second check before it opens queues nothing that would show twice
+    screens.openPageInQueue(UIPageIDs.PID_FundPage, { fundSysId: sysId }, false, () => LocalStorage.GetString(POP_KEY + sysId) === "", () =>
+      LocalStorage.SetString(POP_KEY + sysId, TimeUtils.getDateStringToDay(new Date(clock.now()))),
+    );
   }
 }

@@ -20,7 +20,6 @@ import { GameTableConst } from "../GameTableConst";
 import { MapState, StateIDs } from "../global";
 import { GameLogicWorld } from "../Logic/GameLogicWorld";
 import { GameObjectUtil } from "../Logic/GameObjectUtil";
-import { TutorialMgr } from "../Logic/tutorial/TutorialMgr";
 import type { GAME_STATUS } from "../Logic/XStatus";
 import { findChild } from "../utils/NodeUtils";
 import { ballOf, heroOf, isNone, liveWorld } from "./DisplayWorld";
@@ -28,6 +27,7 @@ import type { XBall } from "../Logic/XBall";
 import { EffectMgr, type ModelEffect } from "./EffectMgr";
 import { UIBindingBall } from "./UIBindingBall";
 import type { UIPlayer } from "./UIPlayer";
+import { screens } from "./ScreenDoor";
 
 /** The default ball skin. */
 export const DEFAULT_BALL = 4001;
@@ -152,7 +152,7 @@ export class UIBall extends Component {
     if (!owner) return;
     void AudioMgr.instance.playSFX("common/sfx_body_pickball");
     void AudioMgr.instance.playSFXById(AudioId.sfx_ball_after_hand_hit);
-    if (TutorialMgr.getInstance().IsExist || !this.bindingBallPrefab) return;
+    if (screens.tutorialExists() || !this.bindingBallPrefab) return;
     const node = instantiate(this.bindingBallPrefab);
     (node.getComponent(UIBindingBall) ?? node.addComponent(UIBindingBall)).Init(owner, this.node);
     owner.node.addChild(node);

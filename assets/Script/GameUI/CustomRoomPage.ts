@@ -33,6 +33,12 @@ const CODE_LENGTH = 6;
 /** The room code is written again at most this often. */
 const CODE_WRITE_MS = 100;
 
+/**
+ * How a friend room's chat invitation names the room: this prefix and its six-letter code, the code
+ * its join reads (a locker room's invitation is its id in Base64 text, a recruit's holds "team#").
+ */
+export const FRIEND_ROOM_PREFIX = "friend#";
+
 /** The match, game and battle ids of a typed room code; null (logged) for a code of more than six letters. */
 export function readRoomCode(typed: string): [number, number, number] | null {
   const code = TextUtils.FormatABCDigits(typed, CODE_LENGTH);
@@ -274,7 +280,7 @@ export class CustomRoomPage extends UIBasePage {
     if (!user || user.userID.isZero) {
       setText(textOf(item, "name"), "room_wait_for_player_join");
       if (invite) invite.visible = true;
-      onlyClick(invite, () => UIManager.instance.OpenPage(UIPageIDs.PID_InviteRoom, { type: RoomType.ROOM_TYPE_OLD_FRIEND_1V1, id: RemoteManager.Instance.FormatRoomID() }), this);
+      onlyClick(invite, () => UIManager.instance.OpenPage(UIPageIDs.PID_InviteRoom, { type: RoomType.ROOM_TYPE_OLD_FRIEND_1V1, id: FRIEND_ROOM_PREFIX + RemoteManager.Instance.FormatRoomID() }), this);
       for (const o of [icon, rankName, head]) if (o) o.visible = false;
       setText(textOf(item, "team"), "", true);
       return;

@@ -38,6 +38,8 @@ export class RankPage extends UIBasePage {
     if (!view) return;
     const start = view.getChildByPath("n21.n20");
     if (start instanceof GButton) start.onClick(() => this.onClickMatchBtn(), this);
+    // the way back to the game-mode page
+    view.getChild("btn_back")?.onClick(() => this.ClosePage(), this);
     super.Initialize();
     this.Show();
   }

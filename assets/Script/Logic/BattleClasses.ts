@@ -5,7 +5,7 @@
  * towers are their own classes; the ball modes run maps 1 (one against one), 2 (training), 5 (two
  * against two) and 7 (peak).
  */
-import { StandInCardPlayer, StandInMonster } from "./BattleStandIns";
+import { StandInCardPlayer } from "./BattleStandIns";
 import type {
   BattleBall,
   BattleBasket,
@@ -24,6 +24,7 @@ import { MapLogicTrainingGround } from "./scriptobj/map/map_training";
 import { XBall } from "./XBall";
 import { XBasket } from "./XBasket";
 import { XBullet } from "./XBullet";
+import { XMonster } from "./XMonster";
 import { XPanel } from "./XPanel";
 import { XPlayer } from "./XPlayer";
 import { XTower } from "./XTower";
@@ -45,7 +46,7 @@ export interface BattleClassSet {
 
 const standIns: BattleClassSet = {
   XPlayer,
-  XMonster: StandInMonster,
+  XMonster,
   XBullet,
   XPanel,
   XWall,

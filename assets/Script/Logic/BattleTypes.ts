@@ -69,9 +69,9 @@ export interface BattlePlayer extends BattleObject {
 
 export interface BattleMonster extends BattleObject {
   uID: number;
-  bDead: boolean;
+  readonly bDead: boolean;
   Level: number;
-  MasterID: number;
+  MasterId: number;
   Dir: number;
   SetPosX(x: number): void;
   SetPosY(y: number): void;
@@ -180,6 +180,8 @@ export interface MapObj {
   bFightingBoss?: boolean;
   BossTime?: number;
   ArrExpObjs?: unknown[];
+  /** The PVE modes' experience for every hero of the battle, each levelling up as its thresholds allow. */
+  AddTeamExp?(exp: number): void;
   GetCardPlayers?(): BattleCardPlayer[];
   AddRandomBuffByEquip?(heroId: number, randomBuffId: number): void;
   /** The random-buff choices of the PVE stage, club boss and duplicate modes. */

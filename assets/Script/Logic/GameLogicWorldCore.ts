@@ -127,6 +127,8 @@ export abstract class GameLogicWorldCore extends Singleton {
   protected _reconnectFrameNum = -1;
   pendingInputMsgs: FrameDataRec[] = [];
   protected _lastServerState: WorldSnapshot | null = null;
+  /** A snapshot is being applied: objects made for it take their state from it, not from their birth. */
+  protected _bRestoring = false;
   mRandomSeed = DEFAULT_RANDSEED;
   protected _arrPlayers: BattlePlayer[] = [];
   protected _arrMonsters: BattleMonster[] = [];
@@ -241,6 +243,9 @@ export abstract class GameLogicWorldCore extends Singleton {
   }
   get state(): WorldSnapshot | null {
     return this.gameSystem ? this.gameSystem.state : null;
+  }
+  get bRestoring(): boolean {
+    return this._bRestoring;
   }
   get lastServerState(): WorldSnapshot | null {
     return this._lastServerState;

@@ -444,12 +444,27 @@ export abstract class GameLogicWorldStep extends GameLogicWorldCore {
     m.SetPosX(x);
     m.SetPosY(y);
     m.SetBornPos(x, y);
-    m.MasterID = masterId;
+    m.MasterId = masterId;
     this._arrMonsters.push(m);
     sortById(this._arrMonsters);
     m.Init();
     m.UpdateDir();
     dispatch("OnMonsterSpawn", id);
+    return m;
+  }
+
+  /**
+   * A monster made outside a confirmed logic step (a debug command, a tool at the battle's start):
+   * the frame system's state is written and kept as the last confirmed one, so the next rollback
+   * keeps the monster.
+   */
+  CreateGameMonsterOutsideStep(monsterId: number, side: number, level: number, x: number, y: number): BattleMonster | undefined {
+    const m = this.CreateGameMonster(monsterId, side, level, x, y);
+    const sys = this.gameSystem;
+    if (m && sys) {
+      sys.writeState();
+      this._lastServerState = copySnapshot(sys.state);
+    }
     return m;
   }
 

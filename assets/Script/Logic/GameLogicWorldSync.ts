@@ -30,6 +30,8 @@ function snapProfession(s: Snap): number {
 export abstract class GameLogicWorldSync extends GameLogicWorldCollide {
   /** Copies of confirmed states kept for offline comparison in debug browser builds. */
   debugStates: WorldSnapshot[] = [];
+  /** whether the stop of confirmed batches after the game over was logged */
+  private toldSnapshotsStopped = false;
   /** The frame system's state that the last confirmed copy was made of, and that copy. */
   private confirmedFrom: WorldSnapshot | null = null;
   private confirmedCopy: WorldSnapshot | null = null;
@@ -120,7 +122,9 @@ export abstract class GameLogicWorldSync extends GameLogicWorldCollide {
     if (Debug.Level === 3 && host.isBrowser() && this._now % 1000 === 0) this.debugStates.push(copySnapshot(sys.state));
     this.lastRecvSetverStateTime = host.wallNow();
     if (this.IsGameOver) {
-      Debug.log("GameOver 快照OnSet停止");
+      // the batches of a catch-up after the game over each end here: the stop is told once
+      if (!this.toldSnapshotsStopped) Debug.log("GameOver 快照OnSet停止");
+      this.toldSnapshotsStopped = true;
       this.unbindRoomData();
       return;
     }
@@ -206,6 +210,15 @@ export abstract class GameLogicWorldSync extends GameLogicWorldCollide {
 
   /** Restores the world from a snapshot, in the fixed order. */
   ApplySnapShot(snap: WorldSnapshot): void {
+    this._bRestoring = true;
+    try {
+      this.applyWorld(snap);
+    } finally {
+      this._bRestoring = false;
+    }
+  }
+
+  private applyWorld(snap: WorldSnapshot): void {
     snap.players.forEach((s, i) => this._arrPlayers[i]?.ApplySnapShot(s));
 
     // most of a battle has neither monsters nor bullets: nothing to match then

@@ -1,12 +1,14 @@
 /**
- * The door that the game manager answers for the network manager, installed when the entry loads
- * this module (GameScripts.ts): each call reaches the running game manager at call time, and
+ * The doors that the game manager answers for the network manager and the host adapters, installed
+ * when the entry loads this module (GameScripts.ts): each call reaches the running game manager at call time, and
  * answers as if there were none while it is not made yet.
  */
+import { AudioMgr } from "../AudioMgr";
 import Debug from "../Debug";
 import { gameCore } from "../GameCoreRef";
 import { GameStateID } from "../global";
 import { wireGameDoor, type HostLike, type ServerRowLike, type WireGameDoor } from "../Logic/remote/GameDoor";
+import { hostGameDoor, type HostGameDoor } from "../platform/GameDoor";
 
 /** The game manager's answers to the network manager. */
 export const gameManagerForWire: WireGameDoor = {
@@ -34,4 +36,23 @@ export const gameManagerForWire: WireGameDoor = {
   },
 };
 
+/** The game manager's answers to the host adapters. */
+export const gameManagerForHosts: HostGameDoor = {
+  platformMgr: () => gameCore.manager?.platformMgr ?? null,
+  lastServerCfg() {
+    const cfg = gameCore.manager?.GetLastServerCfg();
+    return cfg ? { ID: Number(cfg.ID), ServerName: String(cfg.ServerName) } : null;
+  },
+  keepStartScene(scene) {
+    const gm = gameCore.manager;
+    if (gm && (gm.StartScene === undefined || gm.StartScene === null || gm.StartScene === 0 || gm.StartScene === "")) gm.StartScene = scene;
+  },
+  joinRoomByBase64(room, source) {
+    void gameCore.manager?.LeaveAndEnterRoomByBase64(room, source);
+  },
+  tryResumeBGM: () => gameCore.manager?.TryResumeBGM(),
+  isVibra: () => AudioMgr.instance.isVibra,
+};
+
 wireGameDoor.install(gameManagerForWire);
+hostGameDoor.install(gameManagerForHosts);

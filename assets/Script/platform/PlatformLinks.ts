@@ -1,24 +1,20 @@
 import { game } from "../../../runtime/engine/index";
 import { nativeReflection } from "../../../runtime/native/index";
 import { AppConfig } from "../AppConfig";
-import { AudioMgr } from "../AudioMgr";
 import { BiEvent } from "../BiEvent";
-import { gameCore } from "../GameCoreRef";
 import { GameTable } from "../GameTable";
 import { LocalPlayer } from "../Data/LocalPlayer";
 import { RemoteManager } from "../Logic/RemoteManager";
 import { TAEvent } from "../TAEvent";
-import { UIManager } from "../UIManager";
 import { CUserGameID, type BuryPointStaticData } from "../_import/index";
 import { RedPointConfig } from "../Data/RedPoint/RedPointConfig";
 import { eRedPointID } from "../Data/RedPoint/RedPointID";
-import { RankTeamPage } from "../GameUI/match/RankTeamPage";
 import { Language } from "../i18n/Language";
-import { UIPageIDs } from "../UIPageIDs";
-import { TextUtils } from "../utils/TextUtils";
 import type { ShareInfoData } from "../table/AdTables";
 import type { ucINT64 } from "../../../runtime/ucservice/index";
 import type { BasePlatform } from "./BasePlatform";
+import { gameManager } from "./GameDoor";
+import { screens } from "./ScreenDoor";
 
 /** The server row that a login goes to. */
 export interface ServerCfg {
@@ -89,13 +85,11 @@ export const PlatformLinks = {
   },
   /** The server row to log into; none while the game manager cannot tell. */
   lastServerCfg(): ServerCfg | null {
-    // the game manager loads the adapters, so it is reached through the core reference, not imported
-    const cfg = gameCore.manager?.GetLastServerCfg();
-    return cfg ? { ID: Number(cfg.ID), ServerName: String(cfg.ServerName) } : null;
+    return gameManager.lastServerCfg();
   },
   /** The host adapter that the game manager keeps. */
   platformMgr(): BasePlatform | null {
-    return gameCore.manager?.platformMgr ?? null;
+    return gameManager.platformMgr();
   },
   /** The window's size in pixels; the design size while the engine reports none. */
   windowSize(): { width: number; height: number } {
@@ -107,21 +101,21 @@ export const PlatformLinks = {
   },
   /** The player's vibration switch of the audio settings. */
   isVibra(): boolean {
-    return AudioMgr.instance.isVibra;
+    return gameManager.isVibra();
   },
   /** A message dialog with one button, whose press (any answer) runs onOk. */
   popupMsgDialog(title: string, text: string, onOk?: () => void): void {
-    UIManager.PopupMsgDialog(title, text, onOk ? () => onOk() : null);
+    screens.popupMsgDialog(title, text, onOk);
   },
   /** The ad table's row of an ad id (its default row for an unknown id); none before the tables load. */
   getAdConfig(adId: number): { Adunit: string } | undefined {
     return GameTable.instance?.GetAdConfig(adId);
   },
   toast(text: string): void {
-    UIManager.PopupMessage(text);
+    screens.toast(text);
   },
   showLoadingMask(): void {
-    UIManager.ShowLoadingMask();
+    screens.showLoadingMask();
   },
   /** Analytics facade reports that the base adapter makes. */
   taAdButtonClick(kind: string, reward: string, scene: string, id: number): void {
@@ -164,14 +158,14 @@ export const PlatformLinks = {
   },
   /** Whether the screen on top is the main screen. */
   onMainPage(): boolean {
-    return UIManager.built?.CurrentScreen?.PageId() === UIPageIDs.PID_MainPage;
+    return screens.onMainPage();
   },
   /** Whether the player may join a locker room from outside: the first lobby guide done and rooms open. */
   canJoinRoomFromShare(): boolean {
     return LocalPlayer.getInstance().HasTutoOption(TUTO_FIRST_LOBBY) && RedPointConfig.instance.CheckSystemOpen(eRedPointID.MainRoom);
   },
   joinRoomByBase64(room: string, source: string): void {
-    void gameCore.manager?.LeaveAndEnterRoomByBase64(room, source);
+    gameManager.joinRoomByBase64(room, source);
   },
   pveInviteRoom(text: string): void {
     LocalPlayer.getInstance().PveAgent.outSideInviteRoom(text);
@@ -182,7 +176,7 @@ export const PlatformLinks = {
   },
   /** The ranked two-against-two team of a Base64 id is joined; the callback hears the team and its owner. */
   joinRankTeam(base64: string, onJoined: (teamId: ucINT64, ownerId: ucINT64) => void): void {
-    RankTeamPage.doJoinRankTeam(TextUtils.Base64ToUint64(base64), null, onJoined);
+    screens.joinRankTeam(base64, onJoined);
   },
   /** The crossover's activation again, once the login is complete. */
   independentActivate(): void {
@@ -196,7 +190,7 @@ export const PlatformLinks = {
     return String(GameTable.instance?.GetMoneyCfgByGoodsId(goodsId).ShowIcon ?? "");
   },
   openPage(pageId: number, args?: unknown): void {
-    UIManager.instance.OpenPage(pageId, args);
+    screens.openPage(pageId, args);
   },
   /** The server's switch of WeChat payment on iOS. */
   wxIosPayOpen(): boolean {
@@ -207,12 +201,11 @@ export const PlatformLinks = {
     LocalPlayer.getInstance().UserSetAgent.remoteMiniRealNameAuth();
   },
   tryResumeBGM(): void {
-    gameCore.manager?.TryResumeBGM();
+    gameManager.tryResumeBGM();
   },
   /** The first launch scene is the game manager's; a later show does not replace it. */
   keepStartScene(scene: unknown): void {
-    const gm = gameCore.manager;
-    if (gm && (gm.StartScene === undefined || gm.StartScene === null || gm.StartScene === 0 || gm.StartScene === "")) gm.StartScene = scene;
+    gameManager.keepStartScene(scene);
   },
   upSubscribeValue(kind: number, onDone: () => void): void {
     // the network manager calls back on success only

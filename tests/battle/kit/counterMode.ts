@@ -1,5 +1,5 @@
 import { battleClasses, mapLogics } from "../../../assets/Script/Logic/BattleClasses";
-import { StandInMonster } from "../../../assets/Script/Logic/BattleStandIns";
+import { XMonster } from "../../../assets/Script/Logic/XMonster";
 import { XBullet } from "../../../assets/Script/Logic/XBullet";
 import { actorOf } from "../../../assets/Script/Logic/XStatus";
 import type { BattlePlayer, MapObj, Snap } from "../../../assets/Script/Logic/BattleTypes";
@@ -102,7 +102,7 @@ export class CounterBullet extends XBullet {
   }
 }
 
-export class CounterMonster extends StandInMonster {
+export class CounterMonster extends XMonster {
   hp = 100;
   override Update(dt: number): void {
     this.Position.x = FS_ToFix(this.Position.x - 0.001 * dt);
@@ -127,6 +127,8 @@ export class CounterMode implements MapObj {
   static endAfter = 0;
   /** The local hero plays the ball. */
   static ballPlay = false;
+  /** Monsters of the red side made after the counting one: their ids and places. */
+  static monsters: { id: number; x: number }[] = [];
   constructor(public MapID: number) {}
   Init(): void {
     const w = world();
@@ -138,6 +140,7 @@ export class CounterMode implements MapObj {
     w.CreateBasket(2, 1, 1, 17.75, 5.75);
     w.CreatePanel(7, 0, 2, 4, 1);
     w.CreateGameMonster(1001, 2, 1, 8, 0);
+    for (const m of CounterMode.monsters) w.CreateGameMonster(m.id, 2, 1, m.x, floor);
     const ball = w.CreateGameBall() as XBall;
     this.Ball = ball;
     ball.Init();
@@ -210,5 +213,6 @@ export function useCounterBattle(): void {
   mapLogics.set(MAPID.match1v1, (id) => new CounterMode(id));
   CounterMode.endAfter = 0;
   CounterMode.ballPlay = false;
+  CounterMode.monsters = [];
 }
 

@@ -1,8 +1,9 @@
+import { MONSTER_SOUND_COLUMNS, MONSTER_SOUND_ROWS } from "../monsterRows";
 import { defineTable } from "../table";
 
-// key columns only: the table's other columns and its rows come with its records
+// the monsters' sounds by the events of their views
 export default defineTable({
   name: "MonsterSound",
-  columns: ["MonsterID"],
-  rows: [],
+  columns: [...MONSTER_SOUND_COLUMNS],
+  rows: [...MONSTER_SOUND_ROWS],
 });

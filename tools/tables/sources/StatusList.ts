@@ -1,3 +1,4 @@
+import { MONSTER_STATUS_ROWS } from "../monsterRows";
 import { defineTable } from "../table";
 
 const changes = (a: number, p: number, t: number) => [a, p, t];
@@ -254,11 +255,6 @@ export default defineTable({
     practice(32017, 1, "破绽", { script: 32017, perSecond: 3000, counts: 1 }),
     practice(32017, 2, "破绽", { script: 32017, perSecond: 3000, counts: 1 }),
     practice(32017, 3, "破绽", { script: 32017, perSecond: 3000, counts: 1 }),
-    practice(60001, 1, "灼伤", { perSecond: 1000, counts: 1 }),
-    // electrified: the spark 5056 hits it harder
-    practice(8023, 1, "感电", { perSecond: 2000, counts: 1 }),
-    // the burning of the PVE element: a burning target takes the attacker's burn share more common damage
-    practice(8012, 1, "燃烧", { counts: 0 }),
     // the statuses of the second hero skills: the links of their chains; a dash link ends when its dash does
     ...([
       [10061, "冲刺", {}], [10081, "撑杆", { perSecond: 3000 }], [10082, "棍术", { perSecond: 5000 }], [10083, "棍术余韵", {}],
@@ -297,7 +293,7 @@ export default defineTable({
     ...([
       [33001, "臂射"], [33003, "怒火"], [33010, "后仰"], [33011, "箭印"], [33018, "攻击步"], [32009, "节能"], [32012, "空接"],
       [32015, "悬浮"], [320131, "刃舞"], [320133, "刃出"], [320172, "冲标"], [330081, "连印"], [10050, "能量"],
-      [10078, "反击"], [10079, "歌唱"], [10080, "说唱"], [23010, "后仰球"], [30222, "蓄能"], [30224, "星辉", true], [8013, "寒意"],
+      [10078, "反击"], [10079, "歌唱"], [10080, "说唱"], [23010, "后仰球"], [30222, "蓄能"], [30224, "星辉", true],
       // the claw's and the blade's marks, the aura, the ladder's step, the field's after-hold, a stolen ball's thrower
       [320134, "夹痕"], [320141, "刃痕"], [320173, "破绽余"], [10095, "甩后"], [10051, "被断"],
     ] as [number, string, boolean?][]).map(([id, name, lasting]) =>
@@ -367,5 +363,7 @@ export default defineTable({
     practice(50009, 1, "圣物祝福", { perSecond: 3000, counts: 1 }),
     practice(50010, 1, "圣物回复", { script: 50010, holdOn: 1, perSecond: 1000, counts: 5 }),
     practice(50010, 2, "圣物回复", { script: 50010, holdOn: 1, perSecond: 1000, counts: 10 }),
+    // the monster and boss statuses
+    ...MONSTER_STATUS_ROWS,
   ],
 });

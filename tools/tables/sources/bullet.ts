@@ -1,3 +1,4 @@
+import { MONSTER_BULLET_ROWS } from "../monsterRows";
 import { defineTable } from "../table";
 
 export default defineTable({
@@ -196,5 +197,7 @@ export default defineTable({
     ].map(([id, level]) => [id, level, 5, 0, "null", 1000, 0, 0, "1;1", "0;0", 0, 1, "null", "null", 0, 0, "1;1", 0, -1, 0, "null", "null"]),
     // a practice bouncer of script 911: thrown, it bounces off panels and the court's borders at half speed
     [90109, 1, 2, 911, "null", 5000, 0, 0, "0.5;0.5", "0;0", 0, 0, "null", "null", 0, 0, "1;1", 0.5, -1, 0, "6", "null"],
+    // the monster and tower bullets
+    ...MONSTER_BULLET_ROWS,
   ],
 });

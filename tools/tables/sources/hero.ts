@@ -81,10 +81,9 @@ export default defineTable({
     // the heroes whose talents throw bullets or give statuses, each with the skill its talent or kit
     // names (3022 the swap 50058); 2013 wears a hat whose charm plays the claw's throw and return
     ...[
-      [2013, "夹刃", 50006, hat], [2014, "回旋", 50021, charms], [2017, "恐惧", 50005, charms], [3009, "震地", 50038, charms],
-      [3014, "弓手", 50045, charms], [3022, "换位", 50058, charms],
-    ].map(([id, name, skill, worn]) => [id, name, 2, 1, "1.2;2.4", 1, 10000 + Number(id), 0.12, `Hero|${id}/${id}`, 100, String(skill),
-      "null", "null", "null", 3, 600, 50, `head_${id}`, "AI_alpha", ...effects, ...(worn as string[]), 0, 0, 300, 350, 320, 280,
+      [2013, "夹刃", 50006], [2014, "回旋", 50021], [2017, "恐惧", 50005], [3009, "震地", 50038], [3014, "弓手", 50045], [3022, "换位", 50058],
+    ].map(([id, name, skill]) => [id, name, 2, 1, "1.2;2.4", 1, 10000 + Number(id), 0.12, `Hero|${id}/${id}`, 100, String(skill),
+      "null", "null", "null", 3, 600, 50, `head_${id}`, "AI_alpha", ...effects, ...(id === 2013 ? hat : charms), 0, 0, 300, 350, 320, 280,
       0, 2001, `skill_${skill}`, "talent_2001", "null", 1, 1, "null", ...(id === 3014 ? bow : combo), ...air]),
   ],
 });

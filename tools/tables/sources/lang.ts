@@ -1,3 +1,4 @@
+import { MONSTER_NAME_ROWS } from "../monsterRows";
 import { defineTable } from "../table";
 import { recordTexts } from "../texts/recordTexts";
 
@@ -81,6 +82,8 @@ export default defineTable({
     ["TutoStep_101_8", "Start the match", "Comece a partida", "开始比赛", "開始比賽", "Mulai pertandingan", "मैच शुरू करें"],
     // a row whose texts are the table's empty cell: the key itself shows
     ["lang_empty_demo", "Empty", "Vazio", "null", "null", "null", "null"],
+    // the monsters' names
+    ...MONSTER_NAME_ROWS,
   ]),
 });
 

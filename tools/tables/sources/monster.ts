@@ -1,3 +1,4 @@
+import { MONSTER_ROWS } from "../monsterRows";
 import { defineTable } from "../table";
 
 export default defineTable({
@@ -6,8 +7,6 @@ export default defineTable({
     "MonsterID", "Type", "ScriptObj", "ModelPath", "IsBoss", "AttackRange", "BodySize", "BaseSpeed", "AttackSpeed",
     "AttackBullet", "PreFireTime", "FireTime", "AttackDuration", "PoiseDamage", "SearchRect",
   ],
-  rows: [
-    // the one monster of the fixture stage's phase
-    [1001, 1, 1001, "Monster|slime", 0, 2, "1;1", 0.1, 1000, 5002, 200, 300, 800, 10, "-5;5;-2;5"],
-  ],
+  // every scripted monster, each naming the script of its own number
+  rows: [...MONSTER_ROWS],
 });

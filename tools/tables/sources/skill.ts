@@ -1,3 +1,4 @@
+import { MONSTER_SKILL_ROWS } from "../monsterRows";
 import { defineTable } from "../table";
 
 export default defineTable({
@@ -52,5 +53,7 @@ export default defineTable({
     ...[[90301, 10010], [90302, 10039], [90303, 10042], [90304, 10044], [90305, 10023], [90306, 10020], [90307, 10017], [90308, 10043]].map(
       ([id, status]) => [id, 0, 1, 0, 1, 1, 0, 0, status, 0, "skill", "null", "null", 0, 200, 200, 600, "null", "null", "null", "null", "null", "null"],
     ),
+    // the monster skills
+    ...MONSTER_SKILL_ROWS,
   ],
 });

@@ -89,7 +89,8 @@ export class GachaDrawButtons {
       if (loader instanceof GLoader) loader.url = GameTable.getInstance().GetItemData(ticket.itemId)?.IconFile ?? "";
     };
     icon(this.one, 1);
-    icon(this.multi, this.summonTimes());
+    // the ticket of the draws the multi-draw spends (a pool whose row gives no count draws ten)
+    icon(this.multi, this.agent.getGachaTimesByType(this.summonTimes() === FIVE_DRAWS ? eGachaNumType.Five : eGachaNumType.Ten));
   }
 
   /** The multi-draw's size and label, and the free draw's offer. */

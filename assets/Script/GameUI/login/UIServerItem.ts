@@ -1,3 +1,4 @@
+import { AppConfig } from "../../AppConfig";
 import { clock, deviceStorage, sys } from "../../../../runtime/core/index";
 import { Component, registerComponent } from "../../../../runtime/engine/index";
 import type { Label, Sprite, SpriteFrame } from "../../../../runtime/engine/index";
@@ -80,9 +81,12 @@ export class UIServerItem extends Component {
     if (this.RankIcon) this.RankIcon.spriteFrame = icon ?? null;
   }
 
-  /** One GET of the server's first address over HTTP; the answer or the failure is only logged. */
+  /**
+   * One GET of the server's first address over HTTP (of the gate a test link forces, where the
+   * build names one: the login links there); the answer or the failure is only logged.
+   */
   private ping(cfg: ServerCfg): void {
-    const first = cfg.Url[0];
+    const first = AppConfig.TEST_LINK_URL || cfg.Url[0];
     if (!first) return;
     const url = first.replace("ws", "http");
     const started = clock.now();

@@ -8,6 +8,7 @@ import { RemoteManager } from "../../Logic/RemoteManager";
 import { UIManager } from "../../UIManager";
 import { UIPageIDs } from "../../UIPageIDs";
 import { TextUtils } from "../../utils/TextUtils";
+import { FRIEND_ROOM_PREFIX, readRoomCode } from "../CustomRoomPage";
 import { parseInvitation } from "../lockerRoomPages/LockerRoomInvite";
 import type { MainPageCenter } from "./MainPageCenter";
 
@@ -66,6 +67,18 @@ export const MainPageInviteOps = {
   checkJoinRoomFromChat(this: MainPageCenter, request: unknown): void {
     const join = parseChatJoin(request);
     if (!join) return;
+    if (join.roomInfo.startsWith(FRIEND_ROOM_PREFIX)) {
+      // a friend room: the room page joins it by its code, as a typed code would
+      const ids = readRoomCode(join.roomInfo.slice(FRIEND_ROOM_PREFIX.length));
+      if (!ids) {
+        Debug.error("chat room link: the friend room's code does not read, dropped");
+        return;
+      }
+      UIManager.instance.OpenPage(UIPageIDs.PID_CustomRoomPage);
+      UIManager.ShowLoadingMask();
+      RemoteManager.Instance.JoinRoom(ids[0], ids[1], ids[2]);
+      return;
+    }
     const at = join.roomInfo.indexOf("team#");
     if (at < 0) {
       if (TextUtils.Base64ToUint64(join.roomInfo).isZero) {

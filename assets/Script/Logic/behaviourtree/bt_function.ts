@@ -470,7 +470,8 @@ const actions: Record<string, BTLeaf> = {
     if (!c) return FAILED;
     const kickerBlue = c.kicker ? c.kicker.Side !== BattleSide.RED : true;
     const facingCloud = calomyCloseTo(r);
-    const n = facingCloud ? (kickerBlue ? -1 : 1) : r.Side === BattleSide.BLUE ? 1 : -1;
+    // towards the coming calomy, else along its flight: both by the kicker's side, not the robot's
+    const n = facingCloud ? (kickerBlue ? -1 : 1) : kickerBlue ? 1 : -1;
     if (r.MoveDir === n) {
       Debug.log("劫机方向矫正完毕:", n);
       return SUCCESS;

@@ -3,7 +3,7 @@ import { CChatData, type UnreadMsg } from "../../_import/index";
 import * as L from "../../_import/RDLayouts";
 import Debug from "../../Debug";
 import { EventType } from "../../EventType";
-import { Utils } from "../../Utils";
+import { TextUtils } from "../../utils/TextUtils";
 import { RemoteManager } from "../RemoteManager";
 import { cleanChatText, clubPost, inviteMasterId, roomInvitation, worldLine, type ClubReleaseInfo } from "./ChatMessage";
 import { agent, callOn, dispatch } from "./HookKit";
@@ -106,7 +106,7 @@ function chatRecord(channelType: number, msg: string): CChatData {
 
 /** A speech line goes on parsed when it is JSON, else as its text; the chat lists refresh. */
 function passSpeech(text: string): void {
-  dispatch(EventType.ON_PUBLICSCENERD_CHAT, Utils.isJSON(text) ? JSON.parse(text) : text);
+  dispatch(EventType.ON_PUBLICSCENERD_CHAT, TextUtils.isJSON(text) ? JSON.parse(text) : text);
   dispatch("refresh_chat_info");
 }
 
@@ -237,7 +237,7 @@ export class CRClub_DynamicData_RDObj extends L.CClub_DynamicData_RDObj {
 
   onClubChatMsgUpdate(): void {
     const text = this.ClubMsgInfo.Value;
-    if (!Utils.isJSON(text)) return;
+    if (!TextUtils.isJSON(text)) return;
     dispatch(EventType.CLUB_CHAT_MSG_UPDATE, JSON.parse(text));
     dispatch("refresh_chat_info");
   }

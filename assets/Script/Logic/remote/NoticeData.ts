@@ -3,7 +3,8 @@ import { CVF_GMMarqueeInfo } from "../../_import/LobbyRecords";
 import * as L from "../../_import/RDLayouts";
 import { LocalStorage } from "../../Data/LocalStorage";
 import Debug from "../../Debug";
-import { Utils } from "../../Utils";
+import { TextUtils } from "../../utils/TextUtils";
+import { TimeUtils } from "../../utils/TimeUtils";
 import { agent, dispatch, setOn } from "./HookKit";
 import { RemoteLinks } from "./RemoteLinks";
 
@@ -130,7 +131,7 @@ export class CNoticeData_RDObj extends L.CServerNoticeData_RDObj {
   /** The saved records of today; a new UTC day clears what the device kept. */
   initLocalStorage(): void {
     const lastMs = LocalStorage.GetNumber("lastMarqueeMs", 0);
-    if (lastMs > 0 && !Utils.isSameDaySec(Math.floor(lastMs / 1000))) {
+    if (lastMs > 0 && !TimeUtils.isSameDaySec(Math.floor(lastMs / 1000))) {
       LocalStorage.SetString(this._MarqueeTag, "");
       return;
     }
@@ -188,7 +189,7 @@ export class CNoticeData_RDObj extends L.CServerNoticeData_RDObj {
       if (!(start <= now && now <= end) || slot.Status === MarqueeShowType.None) continue;
       const saved = this.SavedMarqueeInfo[slot.Index] as SavedMarquee | undefined;
       let mode = 0;
-      if ((slot.Status === MarqueeShowType.OnlyOnce && saved) || (slot.Status === MarqueeShowType.EverydayOnce && saved && Utils.isSameDaySec(saved.SavedTime))) mode = 1;
+      if ((slot.Status === MarqueeShowType.OnlyOnce && saved) || (slot.Status === MarqueeShowType.EverydayOnce && saved && TimeUtils.isSameDaySec(saved.SavedTime))) mode = 1;
       else if (slot.Status === MarqueeShowType.EveryStartOnce) mode = 2;
       const copy = new CGMMarqueeInfo().Copy(slot);
       if (!saved) {
@@ -200,7 +201,7 @@ export class CNoticeData_RDObj extends L.CServerNoticeData_RDObj {
         copy.NowRunTimes = restarts ? 0 : Number(saved.RunTimes) || 0;
         copy.LastExtraTime = Number(saved.LastTime) || 0;
       }
-      const endsToday = Utils.isSameDaySec(end);
+      const endsToday = TimeUtils.isSameDaySec(end);
       if (mode === 1 && (!endsToday || copy.LastExtraTime === 0)) continue;
       if (mode === 2 && ((this._UsedMarqueeIDList.includes(slot.Index) && !endsToday) || copy.LastExtraTime === 0)) continue;
       if (copy.NowRunTimes < copy.Times) copy.ActiveTime = now;
@@ -237,7 +238,7 @@ export class CNoticeData_RDObj extends L.CServerNoticeData_RDObj {
           if (m.LastExtraTime === 1) m.ActiveTime = end - 60;
         }
         Debug.log("rundata:" + m.Title);
-        RemoteLinks.updateCastList(0, Utils.getHtmlSpan(m.Title), 1);
+        RemoteLinks.updateCastList(0, TextUtils.getHtmlSpan(m.Title), 1);
         dispatch("updateBroadCastInfo");
         shown.push(m);
       }

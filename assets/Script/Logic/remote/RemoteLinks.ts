@@ -6,7 +6,7 @@ import { GameTable } from "../../GameTable";
 import { battleWorldRef } from "../../BattleWorldRef";
 import { AppConfig } from "../../AppConfig";
 import { CheckSensitiveWords } from "../../utils/CheckSensitiveWords";
-import { Utils } from "../../Utils";
+import { RandomUtils } from "../../utils/RandomUtils";
 import { game, type HostLike, type ServerRowLike } from "./GameDoor";
 import { hostSdks } from "./HostDoor";
 import { player, type Agent, type ReportName } from "./PlayerDoor";
@@ -207,7 +207,7 @@ export const RemoteLinks = {
   },
   /** A whole number from min to max, both included, from the client's one random helper. */
   randomInt(min: number, max: number): number {
-    return Utils.RandomInt(min, max);
+    return RandomUtils.RandomInt(min, max);
   },
   /** A purchase for analytics: item, shop, count. */
   reportBuyItem(itemId: number, where: string, count: number): void {

@@ -39,6 +39,19 @@ function list(kind: eObjType, batch: string, label: string, folder: string, text
   return { kind, batch, label, folder, scripts: Object.freeze(parse(text)) };
 }
 
+/**
+ * The modules built beside the listed scripts that no batch registers, by kind folder and name: a
+ * design row that names one of their ids finds no script. They are kept so that a later list can
+ * take them up.
+ */
+export const UNLISTED_SCRIPTS: readonly string[] = Object.freeze([
+  "bullet/bullet_5042", "bullet/bullet_5078", "bullet/bullet_5079", "bullet/bullet_5080", "bullet/bullet_5081", "bullet/bullet_5082",
+  "bullet/bullet_5083", "equip/equip_9", "skill/skillobj_50101", "skill/skillobj_50102", "status/statusobj_10077", "status/statusobj_10111",
+  "status/statusobj_10118", "status/statusobj_10145", "status/statusobj_10146", "status/statusobj_10147", "status/statusobj_10148",
+  "status/statusobj_10149", "status/statusobj_10150", "status/statusobj_10161", "status/statusobj_10163", "status/statusobj_19998",
+  "status/statusobj_19999", "status/statusobj_50003",
+]);
+
 /** The eight batches in the order the start-up runs them. */
 export const REGISTRATION_LISTS: readonly RegistrationList[] = Object.freeze([
   list(eObjType.Skill, "RegisterSkillObj", "skill", "skill", `

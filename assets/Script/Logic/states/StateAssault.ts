@@ -104,13 +104,15 @@ export class StateAssault extends State {
 
   /**
    * The time until the horizontal speed runs out, else until the height reaches −4 under the
-   * vertical acceleration; 0 or no number when neither applies.
+   * vertical acceleration; 0 or no number when neither applies. A fall is timed by any pull at all:
+   * a gentle one (−40 u/s² is −0.00004 per ms²) is no zero at three decimals' rounding, and timing
+   * it as one would end the fall where it starts.
    */
   private derivedDuration(o: XBase | undefined): number {
     const v = this._speed!;
     const a = this._aSpeed!;
     if (FS_NotEqual(v.x, 0) && FS_NotEqual(a.x, 0)) return FS_ToInt(Math.abs(v.x / a.x));
-    if (FS_NotEqual(a.y, 0)) {
+    if (a.y !== 0) {
       const y = o ? o.Position.y : 0;
       return FS_ToInt((-v.y - Math.sqrt(v.y * v.y - 2 * a.y * (y + 4))) / a.y);
     }

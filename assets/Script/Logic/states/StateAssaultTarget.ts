@@ -8,7 +8,7 @@
 import Debug from "../../Debug";
 import { GameTableConst as T } from "../../GameTableConst";
 import { MAPID, StateIDs } from "../../global";
-import { FS_LessE, FS_ToFix } from "../../utils/FsUtils";
+import { FS_Less, FS_LessE, FS_ToFix } from "../../utils/FsUtils";
 import type { Snap } from "../BattleTypes";
 import { GameObjectUtil as U, battleWorld } from "../GameObjectUtil";
 import { CharAttr } from "../XAttribute";
@@ -122,7 +122,8 @@ export class StateAssaultTarget extends State {
       o.SetPosY(point.y);
       statuses.CallByStatusWithState("OnAssaultUpdate");
     }
-    if (FS_LessE(point.y, U.INIT_POS_Y) && this._bTouchGroundStop) {
+    // the ground stops a motion that comes down onto it; one that sets off along it from the ground goes its whole way
+    if (FS_LessE(point.y, U.INIT_POS_Y) && this._bTouchGroundStop && FS_Less(Math.sin(this._dir), 0)) {
       o.SetPosY(U.INIT_POS_Y, true);
       this.finish(o);
     } else if (this._tween.isDone) this.finish(o);

@@ -12,7 +12,7 @@ import Debug from "../../Debug";
 import { EventMgr } from "../../EventMgr";
 import { GameTableConst as T } from "../../GameTableConst";
 import {  ResilienceLevel, StateIDs } from "../../global";
-import { FS_ToFix } from "../../utils/FsUtils";
+import { FS_Less, FS_ToFix } from "../../utils/FsUtils";
 import type { Snap } from "../BattleTypes";
 import { rectsOverlap } from "../FormulaMgr";
 import { FrameSyncCmd as C } from "../FrameSyncLogic";
@@ -319,6 +319,7 @@ export class StateAttack extends State {
       if (h.GetFighterAttribute(CharAttr.LifeSteal) > 0) dispatch("CreateStateEffect", h.ID, StateIDs.Attack, LIFE_STEAL_EFFECT, undefined, undefined, undefined, true);
       const [kx, ky] = cfg.HitAssault[i] ?? [0, 0];
       const point = kx === 0 && ky === 0 ? undefined : { x: this._hitBeginPos.x + kx * this._stealdir, y: this._hitBeginPos.y + ky };
+      const resilienceBefore = v.GetResilience();
       if (v.ModifyResilience(r, h, undefined, undefined, point)) {
         const level = U.GetResilienceLevel(v.GetResilience());
         if (level === ResilienceLevel.Low) {
@@ -333,7 +334,8 @@ export class StateAttack extends State {
           dispatch("PauseAnim", h.ID, short);
           dispatch("PauseAnim", v.ID, short);
         }
-        dispatch("CreateFlashEffect", v.ID, FLASH_MS, FLASH_SHARE, "white");
+        // the flash shows a hit that lowered the victim's resilience, not one that took without loss
+        if (FS_Less(v.GetResilience(), resilienceBefore)) dispatch("CreateFlashEffect", v.ID, FLASH_MS, FLASH_SHARE, "white");
       }
       const rate = valueOverride(
         g_scriptObjMgr.CallTalent(h.Profession, "beforeAttackCalc", { pPlayer: h, uDmageRate: 100, curAnimIndex: swing, pBeAttacker: v, pBeforeRes: before }),

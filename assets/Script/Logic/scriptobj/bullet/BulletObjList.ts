@@ -82,6 +82,7 @@ import { bullet_77778 } from "./bullet_77778";
 import { bullet_88888 } from "./bullet_88888";
 import { bullet_99998 } from "./bullet_99998";
 import { bullet_99999 } from "./bullet_99999";
+import { MONSTER_BULLETS } from "./monster_bullet/MonsterBulletList";
 
 /** The hero skill, talent, relic and ball-mode bullets written so far, put in the bullet list's order. */
 export const BulletObjList: ScriptObj[] = inListOrder(eObjType.Bullet, {
@@ -89,6 +90,7 @@ export const BulletObjList: ScriptObj[] = inListOrder(eObjType.Bullet, {
   bullet_5021, bullet_5022, bullet_5023, bullet_5028, bullet_5030, bullet_5032, bullet_5033, bullet_5034, bullet_5036, bullet_5037, bullet_5038, bullet_5045, bullet_5046, bullet_5048,
   bullet_4001, bullet_4002, bullet_4004, bullet_4005, bullet_12014, bullet_12017, bullet_12013, bullet_120131, bullet_13012, bullet_13002, bullet_13009, bullet_302212, bullet_302213, bullet_302214, bullet_302215, bullet_302216, bullet_302217,
   bullet_77777, bullet_77778, bullet_88888, bullet_99999, bullet_99998,
+  ...MONSTER_BULLETS,
 });
 
 g_scriptObjMgr.scriptLists.set(eObjType.Bullet, BulletObjList);

@@ -30,6 +30,7 @@ import { skillobj_50045 } from "./skillobj_50045";
 import { skillobj_50047 } from "./skillobj_50047";
 import { skillobj_50048 } from "./skillobj_50048";
 import { skillobj_50056 } from "./skillobj_50056";
+import { MONSTER_SKILLS } from "./monsterskill/MonsterSkillList";
 import { skillobj_50009 } from "./skillobj_50009";
 import { skillobj_50027 } from "./skillobj_50027";
 import { skillobj_50030 } from "./skillobj_50030";
@@ -55,6 +56,7 @@ import { skillobj_60003 } from "./skillobj_60003";
 export const SkillObjList: ScriptObj[] = inListOrder(eObjType.Skill, {
   skillobj_50004, skillobj_50005, skillobj_50006, skillobj_50017, skillobj_50008, skillobj_50013, skillobj_50016, skillobj_50015, skillobj_50021, skillobj_50020, skillobj_50023, skillobj_50024, skillobj_50025, skillobj_50026, skillobj_50031, skillobj_50032, skillobj_50033, skillobj_50035, skillobj_50038, skillobj_50044, skillobj_50045, skillobj_50047, skillobj_50048, skillobj_50056,
   skillobj_50009, skillobj_50027, skillobj_50030, skillobj_50036, skillobj_50039, skillobj_50040, skillobj_50041, skillobj_50042, skillobj_50043, skillobj_50049, skillobj_50051, skillobj_50052, skillobj_50053, skillobj_50054, skillobj_50055, skillobj_50057, skillobj_50058, skillobj_60001, skillobj_60002, skillobj_60003,
+  ...MONSTER_SKILLS,
 });
 
 g_scriptObjMgr.scriptLists.set(eObjType.Skill, SkillObjList);

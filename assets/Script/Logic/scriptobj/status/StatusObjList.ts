@@ -137,6 +137,7 @@ import { statusobj_302234 } from "./statusobj_302234";
 import { statusobj_302235 } from "./statusobj_302235";
 import { statusobj_44444 } from "./statusobj_44444";
 import { statusobj_44445 } from "./statusobj_44445";
+import { MONSTER_STATUSES } from "./monster_status/MonsterStatusList";
 import { statusobj_50001 } from "./statusobj_50001";
 import { statusobj_50002 } from "./statusobj_50002";
 import { statusobj_50005 } from "./statusobj_50005";
@@ -156,6 +157,7 @@ export const StatusObjList: ScriptObj[] = inListOrder(eObjType.Status, {
   statusobj_20001, statusobj_20003, statusobj_20009, statusobj_44444, statusobj_44445,
   statusobj_22002, statusobj_32001, statusobj_32004, statusobj_320132, statusobj_320142, statusobj_32017, statusobj_320171, statusobj_32018, statusobj_33006, statusobj_33007, statusobj_330082, statusobj_33013, statusobj_33014, statusobj_33015, statusobj_33016, statusobj_33017,
   statusobj_30221, statusobj_30223, statusobj_302213, statusobj_302220, statusobj_302221, statusobj_302222, statusobj_302223, statusobj_302224, statusobj_302225, statusobj_302227, statusobj_302228, statusobj_302229, statusobj_302230, statusobj_302231, statusobj_302232, statusobj_302234, statusobj_302235,
+  ...MONSTER_STATUSES,
 });
 
 g_scriptObjMgr.scriptLists.set(eObjType.Status, StatusObjList);

@@ -5,7 +5,7 @@
  * [-2] and changes nothing. Talents keep what must last on the hero (statuses, attribute layers,
  * changed attacks, its bullets), never in the table.
  */
-import { eCallResult_Success, eObjType, g_scriptObjMgr, type Hook, type HookArgs, type HookResult, type ScriptObj, type ScriptTable } from "../../ScriptObjMgr";
+import { eCallResult_NoFunction, eObjType, g_scriptObjMgr, type Hook, type HookArgs, type HookResult, type ScriptObj, type ScriptTable } from "../../ScriptObjMgr";
 import { eAttele } from "../../XAttribute";
 import type { XBase } from "../../XBase";
 
@@ -40,11 +40,12 @@ export function talentScript(heroId: number, hooks: TalentHooks): ScriptObj & { 
 
 /**
  * The value a talent hands back to the caller that reads one (a changed resilience loss, damage rate
- * or block refusal): only an answer [0, value] with the value present counts; nothing, a truth value,
- * [-2] or a bare [0] leave the caller's own value.
+ * or block refusal): an answer [code, value] with the value present counts whatever its code, unless
+ * the code says the talent has no such hook ([-2, ...]); nothing, a truth value or a bare [code] leave
+ * the caller's own value.
  */
 export function talentAnswer(result: HookResult): { value: unknown } | undefined {
-  if (!Array.isArray(result) || result.length < 2 || result[0] !== eCallResult_Success) return undefined;
+  if (!Array.isArray(result) || result.length < 2 || result[0] === eCallResult_NoFunction) return undefined;
   const value = result[1];
   if (value === undefined || value === null) return undefined;
   return { value };

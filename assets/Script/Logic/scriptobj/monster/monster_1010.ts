@@ -1,0 +1,7 @@
+/** A jungle monster of the built-in search order. */
+import { searchRadiusPicker, walkHook } from "./MonsterSteps";
+import { monsterScript } from "./MonsterScript";
+
+export const monster_1010 = monsterScript(1010, {
+  onUpdateWalk: (m) => walkHook(m, { pick: searchRadiusPicker }),
+});

@@ -251,7 +251,7 @@ describe("the relic's shots", () => {
     steps(150);
     const impacts = new Set(scope.events.of("CreateBullet").map(([b]) => b as XBullet).filter((b) => b.Profession === 4002).map((b) => b.ID));
     // the deaths of the impacts and the showings, in their order
-    const order = scope.events.seen.flatMap(([n, a]) => (n === "ShowHolyRelic" ? [`show ${a[0]}`] : n === "OnBulletDead" && impacts.has((a[0] as number[])[0]) ? ["impact ends"] : []));
+    const order = scope.events.seen.flatMap(([n, a]) => (n === "ShowHolyRelic" ? [`show ${String(a[0])}`] : n === "OnBulletDead" && impacts.has((a[0] as number[])[0]) ? ["impact ends"] : []));
     expect(order).toEqual(["impact ends", "show true", "impact ends"]);
   });
 });

@@ -18,6 +18,7 @@ import {
 } from "../assets/Script/_import/index";
 import type { CBattle_RDObj, CBattleFrame_RDObj, CLockerRoom_RDObj, CUserData_GameExt_RDObj, CUserData_RDObj } from "../assets/Script/_import/RDLayouts";
 import { TextUtils } from "../assets/Script/utils/TextUtils";
+import { BOOMCAT_LOCKER, BoomCatRooms, type CardBattle } from "./BoomCatRooms";
 import type { DataObjectHost } from "./DataObjectHost";
 import type { CallContext, CallHandler, ReplySpec } from "./GameServerDouble";
 import type { GameServices } from "./GameServices";
@@ -37,6 +38,8 @@ export interface BattleRoom {
   friend?: boolean;
   /** a battle whose frames travel through the relay service: it starts once seat 0 names the relay room */
   relay?: boolean;
+  /** a card battle of a boom-cat custom room */
+  cards?: CardBattle;
 }
 
 /** A result as a battle or robot battle reported it. */
@@ -66,8 +69,10 @@ export interface LockerRoom {
 const ROOM_FRIEND_1V1 = 5;
 /** The peak one-against-one room. */
 const PEAK_ROOM = 8;
+/** The card-mode room. */
+export const BOOMCAT_ROOM = 10;
 /** The room type of a robot match on each map the double seats robot battles on. */
-const ROBOT_ROOM_BY_MAP = new Map<number, number>([[1, 1], [5, 4], [7, PEAK_ROOM]]);
+const ROBOT_ROOM_BY_MAP = new Map<number, number>([[1, 1], [5, 4], [7, PEAK_ROOM], [8, BOOMCAT_ROOM]]);
 
 /** One hero of a robot's peak line-up as its robot record carries it. */
 function peakEntry(heroID: number, heroLv: number, heroStar: number, skillLv: number): Record<string, number> {
@@ -84,7 +89,7 @@ function uidText(id: { DBIndex: number; Index: number }): string {
 
 /** Seats of a match by its room type. */
 function seatsOf(roomType: number): number {
-  return roomType === 4 || roomType === 18 || roomType === 102 ? 4 : 2;
+  return roomType === 4 || roomType === 18 || roomType === 102 || roomType === BOOMCAT_ROOM ? 4 : 2;
 }
 
 /** Seats of a custom room by its type: the battlefield and the rooms without equipment six, two against two and the boom cat four, one against one two. */
@@ -146,9 +151,21 @@ export class MatchServices {
   /** running-room texts served beside those of the running rooms */
   readonly extraRunning: string[] = [];
   heartTicks = 0;
+  /** the boom-cat custom rooms and their card battles */
+  readonly cards = new BoomCatRooms(this);
   private ticker: ReturnType<typeof setInterval> | null = null;
 
   constructor(readonly services: GameServices) {}
+
+  /** A fresh battle id. */
+  newBattleId(): number {
+    return this.nextBattle++;
+  }
+
+  /** The player's record names the battle room, so the player links it. */
+  nameBattle(id: CUserGameID, r: BattleRoom): void {
+    this.setBattleInfo(id, (i) => Object.assign(i, { IsMatching: 0, MatchID: 0, GameID: r.gameId, BattleID: r.battleId }));
+  }
 
   install(): this {
     Object.assign(this.services.hallHandlers, this.hallHandlers());
@@ -253,7 +270,7 @@ export class MatchServices {
     return this.robotBattles[this.robotBattles.length - 1];
   }
 
-  /** A robot battle on a map: 1 one against one, 5 two against two (three robots), 7 peak (three-hero line-ups). */
+  /** A robot battle on a map: 1 one against one, 5 two against two (three robots), 7 peak (three-hero line-ups), 8 the card mode (three robots). */
   seatRobotBattleOnMap(id: CUserGameID, heroId: number, mapId: number): RobotBattle {
     const roomType = ROBOT_ROOM_BY_MAP.get(mapId);
     if (roomType === undefined) throw new Error(`the double seats no robot battle on map ${mapId}`);
@@ -371,6 +388,7 @@ export class MatchServices {
    * commands taken since the last frame.
    */
   stepRooms(): void {
+    this.cards.step();
     for (const r of this.rooms) this.stepRoom(r);
   }
 
@@ -386,6 +404,7 @@ export class MatchServices {
       r.battle.set("RoomInfo.Start", 2);
       r.battle.set("BattleState", 4);
     } else if (state === 4 && r.battle.obj.RoomInfo.Start.Value === 2 && !r.relay) {
+      if (r.cards) this.cards.press(r);
       for (const snap of r.pending) r.frame.listInsert("FrameInfo.frames", r.frame.obj.FrameInfo.frames.length, snap);
       r.pending = [];
       r.frame.set("FrameInfo.frameNum", r.frame.obj.FrameInfo.frameNum.Value + SERVER_FRAME_MS);
@@ -448,6 +467,7 @@ export class MatchServices {
       StartGame: (c) => {
         const { room, seat } = this.seatOf(c)!;
         const relayId = c.inputs[2] as string;
+        if (room.cards) this.cards.start(room);
         if (!room.relay) return { outputs: [0, ""] };
         if (seat === 0 && relayId && !room.battle.obj.ThirdPartyRoomID.Value) {
           room.battle.set("ThirdPartyRoomID", relayId);
@@ -461,12 +481,14 @@ export class MatchServices {
         const count = c.inputs[2] as number;
         room.seats[seat].progress = count;
         room.battle.set("RoomInfo.Users." + seat, rec(UserIDName, { ...room.battle.obj.RoomInfo.Users[seat].Value, progress: count }));
+        if (room.cards) this.cards.loaded(room, count);
       },
       SelCampHeroSkill: (c) => this.chooseHero(c, c.inputs[3] as number),
       SelCampHero: (c) => this.chooseHero(c, c.inputs[3] as number),
       UpFrame: (c) => {
         const { room } = this.seatOf(c)!;
         const a = c.inputs[2] as FrameAction;
+        if (room.cards && this.cards.upFrame(room, who(c), a.cmd, a.info)) return;
         const snap = rec(FrameDataSnap, {
           userID: (c.inputs[0] as CUserGameID).toInt64(),
           cmd: a.cmd,
@@ -498,6 +520,7 @@ export class MatchServices {
         const { room, seat } = this.seatOf(c)!;
         this.exits.push(["ExitGame", who(c)]);
         room.seats[seat].left = true;
+        if (room.cards) this.cards.left(room);
         room.battle.set("RoomInfo.UserID." + seat, new ucINT64());
         if (room.friend) {
           room.battle.set("RoomInfo.Users." + seat, new UserIDName());
@@ -541,7 +564,8 @@ export class MatchServices {
       BeginSelCamp: (c) => {
         const room = this.locker(c.inputs[2] as ucINT64);
         if (!room) return { result: "无此房间" };
-        room.host.set("Status", 3);
+        if (room.type === BOOMCAT_LOCKER && this.cards.fillRooms) this.cards.begin(room);
+        else room.host.set("Status", 3);
       },
       LokerRoomChat: (c) => {
         const room = this.lockerOf(c.inputs[0] as CUserGameID);
@@ -602,6 +626,7 @@ export class MatchServices {
     const room: LockerRoom = { id: lockerId, type, owner: id, host };
     this.lockerRooms.push(room);
     this.gameExt(id).set("LockerRoomInfo", rec(CLockerRoomInfo, { LockerRoomID: lockerId, LockerRoomType: type, SeatID: 0, GroupID: 1 }));
+    this.cards.created(room);
     return { outputs: [lockerId, 0, 1] };
   }
 

@@ -1,6 +1,7 @@
 import { createHash } from "node:crypto";
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from "node:http";
 import type { AddressInfo } from "node:net";
+import { NATIVE_PAY_NOTIFY_PATH } from "../runtime/native/NativeShell";
 
 /** One request the fake received: its method, path, query text, headers (lower-case names) and body. */
 export interface OutsideRequest {
@@ -35,7 +36,8 @@ export interface OutsideServicesOptions {
  * The outside services the client reaches over HTTP, on loopback and port 0: the pay centre's order
  * paths of both tables (each order's "signature" header checked with the signing key, answered
  * with its host's `MSG`), the report kit's init, report and location paths, and the ad networks'
- * "/conv", "/track/activate" and "/outer/wechat/applet/token/<id>". Every request is recorded;
+ * "/conv", "/track/activate" and "/outer/wechat/applet/token/<id>", and the native pay SDK's notices
+ * of paid orders (handed to `onNativePaid`). Every request is recorded;
  * a test scripts answers by path, holds them, or kills the server.
  */
 export class OutsideServicesDouble {
@@ -49,6 +51,10 @@ export class OutsideServicesDouble {
   private nextToken = 1;
   /** access tokens the kit's init has given */
   readonly tokens: string[] = [];
+  /** the native pay SDK's notices of paid orders (the game server's order id and the serial number), in order */
+  readonly nativePaid: { orderId: number; sn: string }[] = [];
+  /** hears each paid native order: the main job has the game double push its Receipt */
+  onNativePaid: ((orderId: number, sn: string) => void) | null = null;
   /** the Douyin road answers that the host's balance already paid (RES 0, "successful") while set */
   douyinBalance = false;
   readonly signKey: string;
@@ -209,10 +215,28 @@ export class OutsideServicesDouble {
       return { body: ok ? { RES: 0, MSG: "", ERR: "" } : { RES: 1, MSG: "", ERR: "no access token" } };
     }
     if (req.path.endsWith("/location")) return { body: { RES: 0, MSG: "", ERR: "" } };
+    if (req.path === NATIVE_PAY_NOTIFY_PATH) return this.nativePaidAnswer(req);
     if (req.path === "/conv") return { body: { code: 0, message: "success" } };
     if (req.path === "/track/activate") return { body: { result: 1 } };
     if (req.path.startsWith("/outer/wechat/applet/token/")) return { body: { code: 0, message: "success" } };
     return { status: 404, body: "not found" };
+  }
+
+  /** The native pay SDK tells of a paid order: {orderId, sn}. */
+  private nativePaidAnswer(req: OutsideRequest): OutsideReply {
+    if (req.method !== "POST") return { status: 405, body: "notices are posted" };
+    let notice: { orderId?: unknown; sn?: unknown } | null = null;
+    try {
+      notice = JSON.parse(req.body) as { orderId?: unknown; sn?: unknown } | null;
+    } catch {
+      notice = null;
+    }
+    const orderId = Number(notice?.orderId);
+    const sn = typeof notice?.sn === "string" ? notice.sn : "";
+    if (!Number.isInteger(orderId) || orderId <= 0 || sn === "") return { status: 400, body: { code: 1, message: "no order id and serial number" } };
+    this.nativePaid.push({ orderId, sn });
+    this.onNativePaid?.(orderId, sn);
+    return { body: { code: 0, message: "success" } };
   }
 
   private orderAnswer(host: string, req: OutsideRequest): OutsideReply {

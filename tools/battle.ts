@@ -48,7 +48,7 @@ import { buildSettings, clock, logSink, sys, HostKinds } from "../runtime/core/i
 import { assetManager, director } from "../runtime/engine/index";
 import { FsAssetSource } from "../runtime/engine/FsAssetSource";
 import { GameServerDouble, GameServices } from "../server-double/index";
-import { loadBuildSettings } from "./buildSettings";
+import { loadBuildSettings, toolSetting } from "./buildSettings";
 import "../assets/Script/GameScripts";
 import { LocalStorage } from "../assets/Script/Data/LocalStorage";
 import { EventMgr } from "../assets/Script/EventMgr";
@@ -64,6 +64,8 @@ import { mapLogics } from "../assets/Script/Logic/BattleClasses";
 import { userIdOf } from "../assets/Script/Logic/FrameSyncLogic";
 import { BattleSide, GameLogicWorldCore } from "../assets/Script/Logic/GameLogicWorldCore";
 import { GameLogicWorld } from "../assets/Script/Logic/GameLogicWorld";
+import { GameLobbyState } from "../assets/Script/GameState/GameLobbyState";
+import { cardTrace } from "./battle/cardTrace";
 import { StateSkill } from "../assets/Script/Logic/states/StateSkill";
 import { StateMonsterSkill } from "../assets/Script/Logic/states/StateMonsterSkill";
 import { XMonster } from "../assets/Script/Logic/XMonster";
@@ -104,16 +106,17 @@ const DEFAULT_START_MS = Date.UTC(2026, 5, 1, 4, 0, 0);
 const LOGIN_FRAMES = 3000;
 const BATTLE_LIMIT_MS = RECORD_LIMITS.maxBattleMs;
 /** Wall time the whole run may take, whatever the manual clock says. */
-const WALL_LIMIT_MS = Number(process.env.BATTLE_WALL_LIMIT_MS ?? 120_000);
-/** The maps a robot battle of the simulator plays on; map 2 is the training ground's single play. */
-const ROBOT_MAPS = [1, 2, 5, 7];
+const WALL_LIMIT_MS = Number(toolSetting(join(dirname(fileURLToPath(import.meta.url)), ".."), "BATTLE_WALL_LIMIT_MS") ?? 120_000);
+/** The maps a robot battle of the simulator plays on; map 2 is the training ground's single play, map 8 the card mode. */
+const ROBOT_MAPS = [1, 2, 5, 7, 8];
+const CARD_MAP = 8;
 /** A robot battle of seed n starts n seconds after the default start, so each seed draws its own battle. */
 const robotsStart = (seed: number): number => DEFAULT_START_MS + seed * 1000;
 /** The maps whose robot battles report a result to the server (ranked one against one). */
 const REPORTING_MAPS = [1];
 const USAGE =
   "usage: npm run battle -- <record.json> [--hero H] [--star S] [--relic R:S] [--robot-hero R] [--monsters <id>[@<level>],...] [--states] [--hud] [--views] [--no-views]\n" +
-  "       npm run battle -- --robots <seed> [--map 1|2|5|7] [--out <file>] [--hero H] [--star S] [--relic R:S] [--robot-hero R] [--plan <record>|moves] [--monsters <id>[@<level>],...] [--states] [--hud] [--views] [--no-views]\n" +
+  "       npm run battle -- --robots <seed> [--map 1|2|5|7|8] [--out <file>] [--hero H] [--star S] [--relic R:S] [--robot-hero R] [--plan <record>|moves] [--monsters <id>[@<level>],...] [--states] [--hud] [--views] [--no-views]\n" +
   "       npm run battle -- --relay <seed> [--delay-client 0|1] [--plant-bit <frame>]";
 
 /** The states whose entries and exits the trace gives a `pos` line: the knocked-out pose, the follow and the taunt. */
@@ -137,14 +140,17 @@ function fail(reason: string): never {
 export function readRecord(file: string): RobotBattleRecord | string {
   let text: string;
   try {
-    const size = statSync(file).size;
-    if (size > RECORD_LIMITS.maxBytes) return `the record ${file} is ${size} bytes long, more than the ${RECORD_LIMITS.maxBytes} a record may be`;
+    // only a regular file: a device such as /dev/zero never ends and a FIFO would block the read
+    const st = statSync(file);
+    if (!st.isFile()) return `the record ${file} is not a regular file`;
+    if (st.size > RECORD_LIMITS.maxBytes) return `the record ${file} is ${st.size} bytes long, more than the ${RECORD_LIMITS.maxBytes} a record may be`;
     text = readFileSync(file, "utf8");
   } catch (e) {
     return `the record ${file} cannot be read: ${(e as Error).message}`;
   }
   const record = checkRecord(text, (mapId) => mapLogics.has(mapId));
-  return typeof record === "string" ? record.replace(/^the record /, `the record ${file} `) : record;
+  // every refusal names the file it read
+  return typeof record === "string" ? record.replace(/the record('s)?/, (_m, own?: string) => `the record ${file}${own ?? ""}`) : record;
 }
 
 /** A short text of an event's arguments: numbers and texts as they are, objects by their id. */
@@ -365,6 +371,8 @@ export function runOf(args: string[]): Run | string {
 }
 
 async function main(): Promise<void> {
+  // the wall limit holds from the start, the reading of the record included
+  setTimeout(() => fail(`the run did not end within ${WALL_LIMIT_MS} ms of wall time`), WALL_LIMIT_MS + 5_000).unref();
   const args = process.argv.slice(2);
   if (args.includes("--relay") || args.includes("--relay-client")) {
     const { relayMain } = await import("./battle/relayRun");
@@ -442,7 +450,7 @@ async function main(): Promise<void> {
     process.exit(code);
   };
   const unseated = record && run.kind === "replay" ? seatFault(record, seats) : null;
-  if (unseated) await done(1, unseated);
+  if (unseated) await done(1, run.kind === "replay" ? unseated.replace("the record", `the record ${run.file}`) : unseated);
 
   const world = GameLogicWorld.getInstance();
   const proto = GameLogicWorld.prototype;
@@ -507,6 +515,14 @@ async function main(): Promise<void> {
     traceActions(bus);
   }
 
+  if (map === CARD_MAP) {
+    // the lobby's robot play names every four-seat robot battle a match: this one is the card mode's
+    const stageOf = GameLobbyState.prototype.getCurStageTypeByRoomInfo;
+    GameLobbyState.prototype.getCurStageTypeByRoomInfo = function (this: GameLobbyState) {
+      return RemoteManager.Instance.IsAIPlaying() && RemoteManager.Instance.GetRoomUserCnt() === 4 ? StageType.BoomCat : stageOf.call(this);
+    };
+    cardTrace(world, say, run.kind === "robots");
+  }
   director.loadScene("main", "launch", (err) => {
     if (err) void done(1, `the start-up scene failed to load: ${err.message}`);
   });
@@ -630,8 +646,10 @@ async function main(): Promise<void> {
     const settled = seated?.battle.obj.RoomInfo.IsSettlement.Value === 1;
     const result = services.match.results.find((r) => r.user === `${guest.DBIndex}_${guest.Index}`);
     if (reports && (!result || !settled)) continue;
-    say(`scores blue ${world.GetSideScore(BattleSide.BLUE)} red ${world.GetSideScore(BattleSide.RED)}`);
-    say(`WinerSide ${world.WinerSide}`);
+    if (map !== CARD_MAP) {
+      say(`scores blue ${world.GetSideScore(BattleSide.BLUE)} red ${world.GetSideScore(BattleSide.RED)}`);
+      say(`WinerSide ${world.WinerSide}`);
+    }
     say(result ? `robot result ${result.params.find(([k]) => k === 1)?.[1] ?? "none"}; IsSettlement 1` : `no robot result: a battle on map ${map} reports none`);
     if (run.kind === "robots" && run.out) {
       if (!kept) say(`no record: map ${map} is single play`);

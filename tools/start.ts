@@ -27,8 +27,11 @@
  * room; the player accepts, sees the room's inside, leaves it and sees the room list; it exits 0
  * once the list shows again. `--draw` (with `--exit-after-lobby`) goes on from the lobby: the
  * player presses the main screen's draw button and the draw page's multi-draw button; it exits 0
- * once the ten draws' results are in, printing the page's tab and what they brought. A run with a
- * goal that a signal stops exits 130 or 143 with the step it
+ * once the ten draws' results are in, printing the page's tab and what they brought. `--card-mode`
+ * goes on from the main screen into a boom-cat room (play, the room card, the boom-cat tab, create),
+ * reads the rules through their six pages, starts once the double's three players have joined,
+ * plays the card match as a person on the card screen and reads its result rows; it exits 0 once
+ * the main screen shows again after the exit button. A run with a goal that a signal stops exits 130 or 143 with the step it
  * reached; a plain run exits 0 then. A client that falls back to the login state is reported at
  * once: a run with a goal fails, a plain run logs in again. A device store that cannot be written
  * stops the job before the road; writes it loses later fail the run.
@@ -41,12 +44,13 @@ import type { FileStorage } from "../runtime/core/FileStorage";
 import { assetManager, director } from "../runtime/engine/index";
 import { FsAssetSource } from "../runtime/engine/FsAssetSource";
 import { GameServerDouble, GameServices } from "../server-double/index";
-import { loadBuildSettings, readBuildSettings } from "./buildSettings";
+import { loadBuildSettings, readBuildSettings, toolSetting } from "./buildSettings";
 import { closeReminder, lobbyHoldings, mainScreenShown, playLoginScreen, shownReminder, startOnLaunchScene, stepTeller, watchSystemInit, whereTheRoadStopped } from "./road";
 import { pageIdName } from "./rankedRoad";
 import { resultRoad, resultRoadStop } from "./resultRoad";
 import { robotBattleRoad } from "./robotBattleRoad";
 import { roomInviteRoad } from "./roomInviteRoad";
+import { cardModeRoad } from "./cardModeRoad";
 import { tutorialRoad } from "./tutorialRoad";
 import { guideRoad } from "./guideRoad";
 import { drawRoad } from "./drawRoad";
@@ -72,6 +76,8 @@ const buyList = args.has("--buy") ? (argv[argv.indexOf("--buy") + 1] ?? "") : nu
 const exitAfterLobby = args.has("--exit-after-lobby");
 const robotBattle = args.has("--robot-battle");
 const roomInvite = args.has("--room-invite");
+/** `--card-mode`: a card match from the lobby's boom-cat room to its result and back */
+const cardMode = args.has("--card-mode");
 /** `--draw` (with `--exit-after-lobby`): the main screen's draw button, then the draw page's multi-draw */
 const drawGoal = args.has("--draw");
 /** `--visit profile,chat,friends,bag,shop,hero`: the screens a player opens in turn once the lobby's system init is answered */
@@ -83,19 +89,21 @@ const guideArg = args.has("--guide") ? (argv[argv.indexOf("--guide") + 1] ?? "")
  * first-battle step with `--skip-tutorial`, which the runs with a goal imply unless `--tutorial` asks
  * for the first battle. The device's own copy counts too: the longer list wins.
  */
-const skipTutorial = args.has("--skip-tutorial") || ((exitAfterLobby || robotBattle) && !args.has("--tutorial"));
+const skipTutorial = args.has("--skip-tutorial") || ((exitAfterLobby || robotBattle || cardMode) && !args.has("--tutorial"));
 /** the first battle, its first match and the way back to the lobby may take this long */
-const TUTORIAL_TIMEOUT_MS = Number(process.env.START_TUTORIAL_TIMEOUT_MS ?? 240_000);
+const root = join(dirname(fileURLToPath(import.meta.url)), "..");
+const TUTORIAL_TIMEOUT_MS = Number(toolSetting(root, "START_TUTORIAL_TIMEOUT_MS") ?? 240_000);
 /** each robot battle may take this long (one won in the match time takes about 95 s, a drawn one about 130 s) */
-const ROBOT_BATTLE_TIMEOUT_MS = Number(process.env.START_BATTLE_TIMEOUT_MS ?? 200_000);
-const ROAD_TIMEOUT_MS = Number(process.env.START_ROAD_TIMEOUT_MS ?? 30_000);
+const ROBOT_BATTLE_TIMEOUT_MS = Number(toolSetting(root, "START_BATTLE_TIMEOUT_MS") ?? 200_000);
+const ROAD_TIMEOUT_MS = Number(toolSetting(root, "START_ROAD_TIMEOUT_MS") ?? 30_000);
+/** the card match from the room's start to the main screen again may take this long */
+const CARD_MATCH_TIMEOUT_MS = Number(toolSetting(root, "START_CARD_TIMEOUT_MS") ?? 240_000);
 /** how long the road waits for the main screen's pop-up round, and for a purchase's reward popup */
 const POP_UP_WAIT_MS = 3000;
 /** how long the player waits before pressing login again on a login screen it came back to */
 const LOGIN_AGAIN_MS = 2_000;
 /** how long the player reads a reminder before closing it */
 const REMINDER_READ_MS = 1_000;
-const root = join(dirname(fileURLToPath(import.meta.url)), "..");
 
 /** Every first-battle step: the progress of a guest past the tutorial. */
 const FIRST_BATTLE_DONE = "1|2|3|4|5|6|7|8|9|10";
@@ -120,7 +128,7 @@ async function main(): Promise<void> {
   sys.configure(HostKinds.desktopBrowser);
   // `--host oppo|huawei` runs the client as that host's build, beside the outside-services fake
   const hostRun = await setUpHost(argv, say);
-  const storeFile = process.env.START_STORE_FILE || join(root, ".local", "device-storage.json");
+  const storeFile = toolSetting(root, "START_STORE_FILE") || join(root, ".local", "device-storage.json");
   if (args.has("--fresh")) {
     try {
       rmSync(storeFile, { force: true });
@@ -141,6 +149,8 @@ async function main(): Promise<void> {
   services.baseTutorial = skipTutorial ? FIRST_BATTLE_DONE : "";
   // the guest's friend who waits in his room and invites the guest when the road asks
   services.rooms.seedRoomFriend = roomInvite;
+  // a boom-cat room the guest makes fills with the double's three players
+  services.match.cards.fillRooms = true;
   // the guest's fans, friends, requests and the world channel's talk, for the social screens
   services.socialSeeds.enabled = true;
   // the task screens' points and claimable tasks
@@ -149,6 +159,11 @@ async function main(): Promise<void> {
   services.bagSeeds.enabled = true;
   // the double's battle rooms run one server frame per 66 ms of wall time
   services.match.runFrames();
+  if (hostRun) {
+    // a host pays for real: the wallet covers nothing, and only the host's payment brings the Receipt
+    services.commerce.newAccount = (a) => (a.wallet = 0);
+    hostRun.fake.onNativePaid = (orderId, sn) => services.commerce.receipt(orderId, sn);
+  }
   // the client's gate is the double; the build may still name another one
   if (!buildSettings.has("TEST_LINK_URL") || buildSettings.get("TEST_LINK_URL") === "") buildSettings.load({ TEST_LINK_URL: server.url });
   say(`game-server double listening on ${server.url}`);
@@ -182,6 +197,7 @@ async function main(): Promise<void> {
     openPage.call(this, pageId, pageArgs, force);
   };
   const inviteStep = roomInviteRoad(say);
+  const cards = cardMode ? cardModeRoad(say, services.match) : null;
   // the new player's first battle, played whenever the client puts the guest into it
   const tutorial = tutorialRoad(say);
   const tutorialRun = { at: 0, over: false, clockTold: false, overtimeTold: false, matchOver: false, matchOverAt: 0 };
@@ -201,7 +217,8 @@ async function main(): Promise<void> {
   let invited = false;
   let inviteDone = false;
   const warning = lastWarning();
-  const outage = plannedOutage(server, say);
+  // the outage's settings from the environment, else from .local/settings.json
+  const outage = plannedOutage(server, say, { START_STOP_DOUBLE_AFTER_MS: toolSetting(root, "START_STOP_DOUBLE_AFTER_MS"), START_DOUBLE_DOWN_MS: toolSetting(root, "START_DOUBLE_DOWN_MS") });
   // the robot battles from the main screen (the first one led by guide 101 when asked), each to its result pages
   const robot = robotBattleRoad({
     say,
@@ -231,6 +248,7 @@ async function main(): Promise<void> {
     if (tutorialRun.at && !tutorialRun.over) return `the first battle stopped at tutorial step ${tutorial.shown()}`;
     if (tutorialRun.over && !mainShown) return firstMatchFailure();
     if (robotBattle && lobbyAt) return robot.failure();
+    if (cards && lobbyAt) return `the card-mode road: ${cards.failure()}`;
     if (!lobbyAt) return `the road to the lobby: ${whereTheRoadStopped()}`;
     if (!mainShown) return "the lobby was entered but the main screen was not shown yet";
     if (!initAnswered) return `the main screen's system init was not answered yet: ${systemInit.pending().join(", ")}`;
@@ -238,7 +256,7 @@ async function main(): Promise<void> {
     if (drawGoal) return `the draw stopped at "${draws.step()}"`;
     return "the goal was reached";
   };
-  onStopSignals(exitAfterLobby || robotBattle, stepReached, (code, reason) => void finish(code, reason));
+  onStopSignals(exitAfterLobby || robotBattle || cardMode, stepReached, (code, reason) => void finish(code, reason));
 
   director.afterTick = () => {
     hostRun?.step();
@@ -268,7 +286,7 @@ async function main(): Promise<void> {
     // the client fell back from the lobby or a battle to the login screen
     if (lobbyAt && sm?.currentState && sm.currentStateId === GameStateID.Login) {
       say(`back at login: ${warning.text()}`);
-      if (exitAfterLobby || robotBattle) {
+      if (exitAfterLobby || robotBattle || cardMode) {
         void finish(1, `the road stopped: ${stepReached()}`);
         return;
       }
@@ -345,6 +363,9 @@ async function main(): Promise<void> {
         ? `the main screen was asked for but never shown (after ${ROAD_TIMEOUT_MS} ms)`
         : `the main screen's system init was not answered: ${systemInit.pending().join(", ")} (after ${ROAD_TIMEOUT_MS} ms)`);
     }
+    if (cards && mainShown && !inFirstBattle() && cards.at() !== "done") {
+      if (cards.step() === "done") void finish(0);
+    }
     if (robotBattle && lobbyAt && sm && !inFirstBattle()) {
       const r = robot.step();
       if (r.at === "won") void finish(0);
@@ -414,7 +435,7 @@ async function main(): Promise<void> {
       if (reward === null && clock.now() - buyRun.creditedAt < POP_UP_WAIT_MS) return;
       const goodsId = buyRun.goods.shift()!;
       const order = services.commerce.orders.filter((o) => o.goodsId === goodsId).at(-1);
-      say(`order ${order?.orderId ?? "?"} for goods ${goodsId}: ${order?.status === 4 ? "EnoughBalance" : `status ${order?.status ?? "none"}`}`);
+      say(`order ${order?.orderId ?? "?"} for goods ${goodsId}: ${order?.status === 4 ? "EnoughBalance" : order?.status === 5 ? "Receipt" : `status ${order?.status ?? "none"}`}`);
       say(`purchase ${goodsId} credited: bought ${buyRun.current.count()}, reward ${reward ?? "none"}`);
       if (reward !== null) closeReward();
       buyRun.current = null;
@@ -422,6 +443,13 @@ async function main(): Promise<void> {
       buyRun.creditedAt = 0;
     }
     if (buyRun.goods.length === 0) {
+      // a host's road also waits for the host's own steps
+      if (hostRun && !hostRun.ready()) {
+        hostRun.afterPurchases?.();
+        buyRun.creditedAt ||= clock.now();
+        if (clock.now() - buyRun.creditedAt > ROAD_TIMEOUT_MS) void finish(1, `the host's road stopped: ${hostRun.pending()} (after ${ROAD_TIMEOUT_MS} ms)`);
+        return;
+      }
       void finish(0);
       return;
     }
@@ -479,6 +507,10 @@ async function main(): Promise<void> {
     battleLimit = setTimeout(() => void finish(1, `the robot battle failed: ${robot.failure()} (after ${ms} ms)`), ms);
   }
   if (robotBattle) armBattleLimit(ROAD_TIMEOUT_MS + ROBOT_BATTLE_TIMEOUT_MS + (skipTutorial ? 0 : TUTORIAL_TIMEOUT_MS));
+  if (cards) {
+    const ms = ROAD_TIMEOUT_MS + CARD_MATCH_TIMEOUT_MS + (skipTutorial ? 0 : TUTORIAL_TIMEOUT_MS);
+    setTimeout(() => void finish(1, `the card match failed: ${cards.failure()} (after ${ms} ms)`), ms).unref();
+  }
 
   startOnLaunchScene(say, (reason) => void finish(1, reason));
 }

@@ -7,6 +7,7 @@
  * network's conversions. The quick-game hosts ask the player's consent on the login screen, WeChat
  * on the start-up scene: the runner presses the agree button where it shows, as a player would.
  * `--launch-query TEXT` (WeChat) is the query the game is launched with ("gdt_vid=click-1&...").
+ * `--host android|ios` runs the native app's build on a fake shell (tools/startNative.ts).
  */
 import { analyticsRecorder } from "../runtime/analytics/index";
 import { buildSettings, HostKinds, sys } from "../runtime/core/index";
@@ -15,6 +16,7 @@ import { FakeHuaweiHost, FakeOppoHost, FakeWxHost, hostObjects, injectWxHost, ty
 import { OutsideServicesDouble } from "../server-double/index";
 import { gameCore } from "../assets/Script/GameCoreRef";
 import { tap } from "./road";
+import { setUpNative } from "./startNative";
 
 interface HostKind {
   sys: Partial<typeof sys>;
@@ -94,9 +96,12 @@ const BUILD_SECRETS = ["PAY_CENTRE_SIGN_KEY", "BI_REPORT_KEY", "BI_REPORT_KEY_1"
 
 export interface HostRun {
   fake: OutsideServicesDouble;
-  host: FakeQuickGameHost;
+  /** the mini-game host's fake; none for the native app, whose shell stands behind the engine's reflection */
+  host?: FakeQuickGameHost;
   /** looked at once a frame: prints what the host did since the last frame */
   step(): void;
+  /** looked at once a frame after a run's purchases, while the host's road is not done */
+  afterPurchases?(): void;
   /** whether the host's road is done: its login answered and, where the host has it, the report kit's init */
   ready(): boolean;
   /** why the host's road is not done, for a failure report */
@@ -104,12 +109,15 @@ export interface HostRun {
   stop(): Promise<void>;
 }
 
+/** The native app's builds, on the fake shell. */
+const NATIVE = ["android", "ios"] as const;
+
 /** The `--host` value of the arguments; null without the flag. Throws on an unknown host. */
 export function hostFlag(argv: string[]): string | null {
   const at = argv.indexOf("--host");
   if (at < 0) return null;
   const name = argv[at + 1] ?? "";
-  if (!HOSTS[name]) throw new Error(`--host takes ${Object.keys(HOSTS).join(", ")}, not "${name}"`);
+  if (!HOSTS[name] && !(NATIVE as readonly string[]).includes(name)) throw new Error(`--host takes ${[...Object.keys(HOSTS), ...NATIVE].join(", ")}, not "${name}"`);
   return name;
 }
 
@@ -117,6 +125,7 @@ export function hostFlag(argv: string[]): string | null {
 export async function setUpHost(argv: string[], say: (text: string) => void): Promise<HostRun | null> {
   const name = hostFlag(argv);
   if (!name) return null;
+  if (name === "android" || name === "ios") return setUpNative(name, argv, say);
   const kind = HOSTS[name];
   const fake = await new OutsideServicesDouble({ signKey: buildSettings.get("PAY_CENTRE_SIGN_KEY") || undefined }).start();
   const settings = fake.clientSettings();

@@ -122,6 +122,14 @@ export class AppConfig {
   static get BiGameID(): number {
     return Number(setting("BI_GAME_ID", "0"));
   }
+  /** The game's id at the 2025-10 account SDK: its orders and the native report kit's start name it. */
+  static get VellGameId202510(): number {
+    return Number(setting("VELL_GAME_ID_202510", "0"));
+  }
+  /** The fixed device id that the native report kit's start names (32 hexadecimal digits). */
+  static get NativeBiDeviceId(): string {
+    return setting("NATIVE_BI_DEVICE_ID", "00000000000000000000000000000000");
+  }
   static get ADUnitId_Debug(): string {
     return setting("AD_UNIT_ID_DEBUG", "adunit-debug");
   }

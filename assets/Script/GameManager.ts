@@ -17,6 +17,8 @@ import { GameExcelOps } from "./gamemanager/GameManagerExcel";
 import { GameServerOps } from "./gamemanager/GameManagerServer";
 import { GameRoomOps } from "./gamemanager/GameManagerRooms";
 import { GameBattleEntryOps } from "./gamemanager/GameManagerBattle";
+import { GameNativeOps, type AdCallback } from "./gamemanager/GameManagerNative";
+import type { AdData } from "./table/AdTables";
 import { GameStateID } from "./global";
 import { Handler } from "./Handler";
 import { Language } from "./i18n/Language";
@@ -39,9 +41,10 @@ type UpdateOps = typeof GameUpdateOps;
 type ServerOps = typeof GameServerOps;
 type RoomOps = typeof GameRoomOps;
 type BattleEntryOps = typeof GameBattleEntryOps;
+type NativeOps = typeof GameNativeOps;
 
 // the game manager is one component assembled from one file per area
-export interface GameManager extends StartupOps, ExcelOps, UpdateOps, ServerOps, RoomOps, BattleEntryOps {}
+export interface GameManager extends StartupOps, ExcelOps, UpdateOps, ServerOps, RoomOps, BattleEntryOps, NativeOps {}
 
 /**
  * The root component of scene "first" on the persistent core node "GameCore": it runs the start-up
@@ -79,6 +82,18 @@ export class GameManager extends Component {
   /** wall-clock second last seen by the watcher; -1 before the first frame */
   _lastSecond = -1;
   _bSendingMsg = false;
+  // the rewarded-video road of the native app
+  /** the ad being loaded or shown */
+  _curAdCfg: AdData | null = null;
+  /** the unit it was loaded with */
+  _curAdUnit = "";
+  /** the unit whose load is under way; empty when none runs */
+  _unitID_in_loading = "";
+  _retryLoadAdCnt = 0;
+  /** the callers waiting for a shown video's outcome, oldest first */
+  _arrUserEarnedRewardCb: AdCallback[] = [];
+  /** the caller to show at once when the running load succeeds */
+  _autoShowCB: AdCallback | null = null;
   /** bus registrations of the load step, removed only when the component ends */
   _eventIds: [string, number][] = [];
 
@@ -359,7 +374,7 @@ export class GameManager extends Component {
 }
 
 // the areas' operations join the component's prototype
-Object.assign(GameManager.prototype, GameStartupOps, GameExcelOps, GameUpdateOps, GameServerOps, GameRoomOps, GameBattleEntryOps);
+Object.assign(GameManager.prototype, GameStartupOps, GameExcelOps, GameUpdateOps, GameServerOps, GameRoomOps, GameBattleEntryOps, GameNativeOps);
 
 registerComponent("GameManager", GameManager);
 

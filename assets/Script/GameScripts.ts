@@ -17,6 +17,8 @@ import "./GameState/LobbySceneCtrl";
 import "./GameUI/login/LoginPage";
 import "./GameUI/common/UIMask";
 import "./GameUI/common/UISdkMessage";
+import "./NativeManager";
+import "./HotUpdate";
 import "./i18n/LanguageTxtCom";
 import "./GameUI/login/UIServerItem";
 import "./GameUI/login/UIAreaItem";

@@ -4,8 +4,8 @@ import type { Node } from "./Node";
 
 /** A handler a button calls: a method of a component on a node; no target: the button's own node. */
 export interface ClickEvent {
-  /** path of the node from the running scene's root */
-  target?: string;
+  /** the node, or its path from the running scene's root */
+  target?: string | Node;
   component: string;
   handler: string;
 }
@@ -22,7 +22,8 @@ export class Button extends Component {
     if (!this.interactable || !this.node?.activeInHierarchy) return;
     this.node.emit("click", this);
     for (const ev of this.clickEvents) {
-      const target: Node | null = ev.target ? (director.getScene()?.getChildByPath(ev.target) ?? null) : this.node;
+      const target: Node | null =
+        typeof ev.target === "string" ? (ev.target ? (director.getScene()?.getChildByPath(ev.target) ?? null) : this.node) : (ev.target ?? this.node);
       const cls = componentClass(ev.component);
       const comp = target && cls ? (target.getComponent(cls) as unknown as Record<string, unknown> | null) : null;
       const fn = comp?.[ev.handler];

@@ -102,3 +102,9 @@ export function registerComponent(name: string, cls: ComponentClass): void {
 export function componentClass(name: string): ComponentClass | undefined {
   return registry.get(name);
 }
+
+/** The name a component's class is known by; its class's own name when it was never made known. */
+export function componentName(comp: object): string {
+  for (const [name, cls] of registry) if (comp.constructor === cls) return name;
+  return comp.constructor.name;
+}

@@ -25,7 +25,8 @@ export interface NodeDescriptor {
 /**
  * A property value that names another node of the same tree: {"$ref": "Canvas/PrivacyNode"}, or a
  * component of it: {"$ref": "Canvas/label", "component": "Label"}. Paths start at the tree's root.
- * A list of such values gives a list of the nodes (or components) in its order.
+ * A list of such values gives a list of the nodes (or components) in its order, and a record of a
+ * list whose `target` is one (a button's click handler) gets the node there.
  */
 interface NodeRef {
   $ref: string;
@@ -80,7 +81,14 @@ function build(desc: NodeDescriptor, pending: [Record<string, unknown>, string, 
     for (const [key, value] of Object.entries(c.props ?? {})) {
       if (isRef(value)) pending.push([comp, key, value]);
       else if (Array.isArray(value) && value.length > 0 && value.every(isRef)) pending.push([comp, key, value]);
-      else comp[key] = value;
+      else {
+        // a list of records naming a node of the tree as their target (a button's handlers): each its own copy
+        const targeted = Array.isArray(value) && value.some((v) => isRef((v as { target?: unknown } | null)?.target));
+        // a list is the component's own: what it adds to it stays out of the descriptor
+        const list = targeted ? (value as object[]).map((v) => ({ ...v })) : Array.isArray(value) ? [...(value as unknown[])] : value;
+        if (list !== value) for (const rec of list as Record<string, unknown>[]) if (isRef(rec.target)) pending.push([rec, "target", rec.target]);
+        comp[key] = list;
+      }
     }
   }
   for (const child of desc.children ?? []) node.addChild(build(child, pending));

@@ -1,5 +1,5 @@
 export { Node } from "./Node";
-export { Component, registerComponent, componentClass } from "./Component";
+export { Component, registerComponent, componentClass, componentName } from "./Component";
 export type { ComponentClass } from "./Component";
 export { director, Director, Scene, instantiate } from "./director";
 export type { NodeDescriptor } from "./director";
@@ -9,7 +9,7 @@ export type { AssetIndex } from "./HttpAssetSource";
 export type { Asset, AssetSource, LoadCallback } from "./assets";
 export { Label, LabelOverflow, LabelHorizontalAlign, LabelVerticalAlign } from "./Label";
 export { EditBox } from "./EditBox";
-export { Toggle } from "./Toggle";
+export { Toggle, ToggleContainer } from "./Toggle";
 export { game } from "./game";
 export { Prefab, Texture2D, SpriteFrame, SpriteAtlas, SkeletonData, Material, AudioClip } from "./assetKinds";
 export type { AssetClass } from "./assetKinds";

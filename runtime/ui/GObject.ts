@@ -44,6 +44,12 @@ export class GObject {
   grayed = false;
   /** the player may drag the object about; a drag ends with DRAG_END */
   draggable = false;
+  /** turn in degrees about the pivot, and the pivot as parts of the object's size */
+  rotation = 0;
+  pivotX = 0;
+  pivotY = 0;
+  /** the pivot is also the point that the position places */
+  pivotAsAnchor = false;
   private _disposed = false;
   private _handlers: { type: string; fn: Handler; target: unknown }[] = [];
 
@@ -129,6 +135,20 @@ export class GObject {
 
   setPosition(x: number, y: number): void {
     this.node.setPosition(x, y);
+  }
+  get scaleX(): number {
+    return this.node.scale.x;
+  }
+  get scaleY(): number {
+    return this.node.scale.y;
+  }
+  setScale(sx: number, sy: number): void {
+    this.node.setScale(sx, sy);
+  }
+  setPivot(x: number, y: number, asAnchor = false): void {
+    this.pivotX = x;
+    this.pivotY = y;
+    this.pivotAsAnchor = asAnchor;
   }
   setSize(w: number, h: number): void {
     const dw = w - this.node.width;

@@ -140,7 +140,8 @@ describe("each host makes its analytics adapter when it starts", () => {
     ["Oppo", OppoPlatform, "wechat", TAH5Adapter],
     ["Huawei", HuaweiPlatform, "wechat", TAH5Adapter],
     ["Android natively", AndroidPlatform, "android", TANativeAdapter],
-    ["Android off native", AndroidPlatform, "desktopBrowser", TAAdapter],
+    // the native adapters make the shell's adapter wherever they run; off native it ignores every call
+    ["Android off native", AndroidPlatform, "desktopBrowser", TANativeAdapter],
     ["iOS natively", IosPlatform, "iphone", TANativeAdapter],
     ["the desktop browser", PcPlatform, "desktopBrowser", TAAdapter],
     ["the browser host natively", PcPlatform, "android", TANativeAdapter],

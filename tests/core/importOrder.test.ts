@@ -136,6 +136,13 @@ function rowLoads(load: () => Promise<unknown>) {
 /** Whether this worker holds the client module at `path` (under assets/Script, without its extension) evaluated. */
 const isEvaluated = (path: string): boolean => loadedModule(`assets/Script/${path}.ts`) !== null;
 
+/**
+ * A check may load the client afresh: the first one of a worker compiles the whole client while the
+ * other workers, the lint and the type check keep every core busy, which can take well over the
+ * usual 20 s on a clean checkout.
+ */
+const LOAD_MS = 90_000;
+
 describe.each(rows)("%s first", (_name, load) => {
   const firstThen = rowLoads(load);
 
@@ -148,7 +155,7 @@ describe.each(rows)("%s first", (_name, load) => {
     const { UIManager } = await import("../../assets/Script/UIManager");
     const ui = new UIManager() as unknown as Record<string, unknown>;
     expect([typeof ui.RegisterPage, typeof ui.loadDependency, typeof ui.showDialog, typeof ui.FillItemCom, typeof ui.ScreenShot]).toEqual(["function", "function", "function", "function", "function"]);
-  });
+  }, LOAD_MS);
 
   // the local player is one class assembled from area modules that the network manager's cycle reaches;
   // the host adapters' links reach the game manager through their door at call time
@@ -175,7 +182,7 @@ describe.each(rows)("%s first", (_name, load) => {
     } finally {
       gameCore.manager = null;
     }
-  });
+  }, LOAD_MS);
 
   // the analytics facade joins its areas' builders onto its state class as its module loads
   it("the analytics facade is whole whichever module loads first", async () => {
@@ -184,7 +191,7 @@ describe.each(rows)("%s first", (_name, load) => {
     const builders = ["emitAsyncEvents", "LoginServerRet", "StartPlay", "startPve", "GetItems", "Gacha", "GuideComplete"] as const;
     expect(builders.map((b) => typeof TAEvent[b])).toEqual(builders.map(() => "function"));
     expect(TAEvent.FilterItems).toHaveLength(16);
-  });
+  }, LOAD_MS);
 
   // the network manager joins its request wrappers, area by area, when the first manager is made;
   // each must be on it whichever module loads first
@@ -205,7 +212,7 @@ describe.each(rows)("%s first", (_name, load) => {
     } finally {
       RemoteManager.resetInstance();
     }
-  });
+  }, LOAD_MS);
 
   // the game manager joins its room and battle-entry operations, the lobby state its match flow, as
   // their modules load; each must be on them whichever module loads first
@@ -217,5 +224,5 @@ describe.each(rows)("%s first", (_name, load) => {
     const lobby = GameLobbyState.prototype as unknown as Record<string, unknown>;
     expect([typeof gm.JoinLockerRoom, typeof gm.EnterHud, typeof gm.GetSceneID, typeof gm.SetOnceTimer]).toEqual(["function", "function", "function", "function"]);
     expect([typeof lobby.SetMatchState, typeof lobby.OnMatchRobot, typeof lobby.enterLobby]).toEqual(["function", "function", "function"]);
-  });
+  }, LOAD_MS);
 });

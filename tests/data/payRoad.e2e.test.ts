@@ -3,6 +3,7 @@ import { HostKinds, logSink, sys } from "../../runtime/core/index";
 import { eChargePlat, PayAgent, type PayData } from "../../assets/Script/Data/PayAgent";
 import { LocalPlayer } from "../../assets/Script/Data/LocalPlayer";
 import { EventMgr } from "../../assets/Script/EventMgr";
+import { nativeBridge } from "../../assets/Script/utils/NativeBridgeDoor";
 import { EventType } from "../../assets/Script/EventType";
 import { gameCore } from "../../assets/Script/GameCoreRef";
 import { BasePlatform } from "../../assets/Script/platform/BasePlatform";
@@ -177,13 +178,17 @@ describe("the purchase road over the double", () => {
     sys.configure(HostKinds.android);
     useHost(NATIVE_HOST());
     account().wallet = 0;
+    // the bridge's door, as the native bridge installs it: the Receipt reaches its confirmation with the serial number
+    const confirmed: string[] = [];
+    nativeBridge.install({ OnPaySuccess: (sn) => void confirmed.push(sn), OnLogout: () => {} });
     pay.PayByGoodsId(101);
     await r.settle();
     const order = pay.GameServerOrderId;
     expect(order).toBeGreaterThan(0);
     r.services.commerce.receipt(order);
     await pushes();
-    expect(logSink.lines().some((l) => l.text.includes("OnPaySuccess: the native bridge's payment is not in the client yet"))).toBe(true);
+    nativeBridge.uninstall();
+    expect(confirmed).toEqual(["sn-" + order]);
     const reloads = r.server.calls("OpenChargeCntAry").length;
     EventMgr.getInstance().DispatchEvent(EventType.PAY_BUY_GOODS_SUCCESS);
     await r.settle();
@@ -191,12 +196,16 @@ describe("the purchase road over the double", () => {
     advance(2000);
   });
 
-  it("a present carries its receiver to the order", async () => {
+  it.each([
+    ["12884901988"],
+    // past 2^53, where a JS number would lose the last digit
+    ["9007199254740993"],
+  ])("a present carries its receiver %s to the order, every digit", async (receiver) => {
     useHost(RECEIPT_HOST());
-    pay.PayPresent(101, "12884901988", "friend");
+    pay.PayPresent(101, receiver, "friend");
     await r.settle();
     const o = r.services.commerce.orders[0];
-    expect([o.isPresent, o.toUser, o.toUserName]).toEqual([1, "12884901988", "friend"]);
+    expect([o.isPresent, o.toUser, o.toUserName]).toEqual([1, receiver, "friend"]);
     advance(2000);
   });
 

@@ -122,6 +122,14 @@ describe("payments", () => {
     expect(fake.requests.map((r) => r.path)).toEqual(["/track/activate"]);
   });
 
+  it("a callback that carries query marks stays one value: it cannot add or replace a field", async () => {
+    host.query = { callback: "cb-3&event_type=9&purchase_amount=1 x#y" };
+    KuaiShouEvent.instance.Pay(6);
+    const [ks] = await fake.waitForCount("/track/activate", 1);
+    const q = new URLSearchParams(ks.query);
+    expect([q.get("callback"), q.getAll("event_type"), q.getAll("purchase_amount")]).toEqual(["cb-3&event_type=9&purchase_amount=1 x#y", ["3"], ["6.00"]]);
+  });
+
   it("without a callback Kuaishou sends nothing and says so", () => {
     KuaiShouEvent.instance.Pay(6);
     expect(logSink.lines().map((l) => l.text)).toContain("没有aid,无法上报");

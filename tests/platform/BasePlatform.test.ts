@@ -297,7 +297,7 @@ describe("BasePlatform identities", () => {
     sys.configure(HostKinds.android);
     const p = new BasePlatform();
     p.SaveUnionId("union-123456");
-    expect(nativeReflection.callsOf("doReportAdsEventsByVell").map((c) => c.args)).toEqual([["1|0"], ["2|0"]]);
+    expect(nativeReflection.callsOf("doReportAdsEventsByVell").map((c) => c.args)).toEqual([["(Ljava/lang/String;)V", "1|0"], ["(Ljava/lang/String;)V", "2|0"]]);
     expect(p.GetUnionId()).toBe("union-123456");
   });
 

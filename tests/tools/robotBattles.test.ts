@@ -87,6 +87,31 @@ describe("robot battles in the battle simulator", () => {
     expect(bad.lines).toContain('--robots needs a whole number, not "1.5"');
   }, 300_000);
 
+  it("--robots on map 8 plays the card mode: four deals of five, a pile of 19 with 3 Booms, seat 0's first round after the start delay, three outs at places 4, 3 and 2 and the result code of the seats by place; two runs and the --out replay hash alike", async () => {
+    const out = join(dir, "cards-1.json");
+    const [first, second] = await Promise.all([simulate("--robots", "1", "--map", "8", "--states", "--out", out), simulate("--robots", "1", "--map", "8")]);
+    expect([first.code, second.code]).toEqual([0, 0]);
+    const deals = first.lines.filter((l) => l.startsWith("card deal #"));
+    expect(deals.map((l) => l.split(" ").length - 3)).toEqual([5, 5, 5, 5]);
+    expect(first.lines).toContain("card pile 19 booms 3");
+    const round = /^card round (\d+) ms seat (\d)$/.exec(first.lines.find((l) => l.startsWith("card round "))!)!;
+    expect(Number(round[1])).toBeGreaterThanOrEqual(4000);
+    expect(round[2]).toBe("0");
+    const seats = deals.map((l) => l.split(" ")[2]);
+    const outs = first.lines.map((l) => /^card out (#\d+) place (\d)$/.exec(l)).filter((m) => m !== null);
+    expect(outs.map((m) => m[2])).toEqual(["4", "3", "2"]);
+    const winner = seats.findIndex((id) => !outs.some((m) => m[1] === id));
+    // the digits from the left: the winner's seat, then the seats out at places 2, 3 and 4
+    const byPlace = [winner, ...[...outs].reverse().map((m) => seats.indexOf(m[1]))];
+    expect(first.lines).toContain(`card result ${Number(byPlace.join(""))}`);
+    expect(first.lines).toContain("no robot result: a battle on map 8 reports none");
+    expect(first.lines.at(-1)).toBe("battle errors 0");
+    expect(hashes(second.lines)).toEqual(hashes(first.lines));
+    const replay = await simulate(out);
+    expect(replay.code).toBe(0);
+    expect(hashes(replay.lines)).toEqual(hashes(first.lines));
+  }, 300_000);
+
   it("--monsters makes the named monsters on the red side where the guest stands: they walk, strike, shoot, cast and die by their scripts, the boss dives, two runs and the --out replay hash alike, and an id without a row is refused", async () => {
     const out = join(dir, "monsters-1.json");
     const named = ["--monsters", "1003,1008,2004,2007,4002"];

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from "vitest";
-import { director, Label, Node } from "../../runtime/engine/index";
+import { director, instantiate, Label, Node } from "../../runtime/engine/index";
 import type { NodeDescriptor } from "../../runtime/engine/index";
 import { UISdkMessage } from "../../assets/Script/GameUI/common/UISdkMessage";
 import { LanguageTxtCom } from "../../assets/Script/i18n/LanguageTxtCom";
@@ -17,14 +17,11 @@ const BOX: NodeDescriptor = {
   children: [{ name: "panel", components: [{ type: "Widget" }], children: [{ name: "label", components: [{ type: "Label" }] }] }],
 };
 
+/** The native bridge with only its message box prefab (its panels' prefabs left out). */
 function nativeShell(): Node {
   const scene = director.runScene({ name: "first" });
-  NativeManager.Init();
-  const shell = new Node("NativeSdk");
-  shell.setContentSize(1560, 720);
+  const shell = instantiate({ name: "NativeSdk", size: [1560, 720], components: [{ type: "NativeManager", props: { messagePrefab: BOX } }] });
   scene.addChild(shell);
-  NativeManager.instance!.node = shell;
-  NativeManager.instance!.messagePrefab = BOX;
   return shell;
 }
 

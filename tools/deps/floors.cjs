@@ -35,7 +35,7 @@ const FLOORS = [
   },
   {
     name: "hosts",
-    path: under("platform/", "gamemanager/HostAdapter(List|s)\\.ts$", "(NativeManager|TAAdapter|TAH5Adapter|TANativeAdapter)\\.ts$"),
+    path: under("platform/", "gamemanager/HostAdapter(List|s)\\.ts$", "(NativeManager|HotUpdate|TAAdapter|TAH5Adapter|TANativeAdapter)\\.ts$"),
     pathNot: under("platform/PlatformType\\.ts$"),
   },
   // the one facade of the helpers (Utils) hands out the spine helpers and the battle's object helpers too

@@ -4,10 +4,12 @@ import { ucINT64 } from "../../../runtime/ucservice/index";
 import Debug from "../Debug";
 import { EventMgr } from "../EventMgr";
 import { EventType } from "../EventType";
+import { gameCore } from "../GameCoreRef";
 import { GameTable } from "../GameTable";
 import { Server_Result } from "../global";
 import { RemoteManager } from "../Logic/RemoteManager";
 import { TAEvent } from "../TAEvent";
+import { nativeBridge } from "../utils/NativeBridgeDoor";
 import { AgentEvents } from "./AgentEvents";
 import { LocalPlayer } from "./LocalPlayer";
 import { payAndCheck } from "./PayUnlocks";
@@ -327,14 +329,14 @@ export class PayAgent {
       host.getType(),
       record.GoodsName,
       record.isPresent,
-      record.ToUser64Value.value,
+      record.ToUser64Value,
       record.toUserName,
       this,
       (_code: number, result: string, orderId: unknown, status: number, nativeCode?: number) => {
         Debug.log("ServerCreateOrder----Ret=" + result);
         if (result !== Server_Result.RET_SUCCESS) {
           Debug.log("WxChargeCreateOrder:" + result);
-          if (sys.isNative) PlayerLinks.onPayResult(nativeCode ?? 0, result);
+          if (sys.isNative) gameCore.manager?.onPayResult(String(nativeCode ?? 0), result);
           return;
         }
         if (status === OrderStatus.EnoughBalance) {
@@ -402,7 +404,7 @@ export class PayAgent {
       Number(info.orderID) === Number(this._GameServerOrderId) &&
       info.status === OrderStatus.Receipt;
     if (credits) {
-      if (sys.isNative) PlayerLinks.nativePaySuccess(info.sn);
+      if (sys.isNative) nativeBridge.calls.OnPaySuccess(info.sn);
       else this.onPayBuyGoodsSuccess();
     }
     if (this.curPayData && info.status === OrderStatus.Receipt) TAEvent.PaySuccess(this.curPayData);

@@ -1,4 +1,3 @@
-import Debug from "../Debug";
 import { GameTable } from "../GameTable";
 import { RemoteManager } from "../Logic/RemoteManager";
 import { XAttribute } from "../Logic/XAttribute";
@@ -89,17 +88,6 @@ export const PlayerLinks = {
   heroBaseAttr(heroId: number, level: number, attrId: number): number {
     const row = GameTable.getInstance().GetHeroLevelData(heroId, level, true);
     return row ? XAttribute.GetAttrBaseValueByHeroLevelCfg(attrId, row) : 0;
-  },
-  /**
-   * The native shell's answer to a refused order (its pay-result codes); the native bridge's pay
-   * handling is not in the client yet, so the code is only logged.
-   */
-  onPayResult(code: number, text: string): void {
-    Debug.log("onPayResult:", code, text, "(the native pay result is not in the client yet)");
-  },
-  /** A Receipt of the current native order goes to the native shell; not in the client yet, logged. */
-  nativePaySuccess(sn: string): void {
-    Debug.log("OnPaySuccess: the native bridge's payment is not in the client yet; serial", sn);
   },
   /** A toast of a language key or a text. */
   toast(text: string): void {

@@ -124,12 +124,11 @@ export class GameLobbyState extends GameState {
   /** Once per user id on a device, the native Android shell hears the new player's role and server. */
   private reportNewAndroidRole(): void {
     const lp = LocalPlayer.getInstance();
-    const bridge = NativeManager.instance;
-    if (!sys.isNative || sys.os !== OS.ANDROID || !bridge || !lp.IsNew) return;
+    if (!sys.isNative || sys.os !== OS.ANDROID || !lp.IsNew) return;
     const key = "emit_" + lp.UserIDStr;
     if (deviceStorage.getItem(key)) return;
-    bridge.emitLoginUserInfo();
-    bridge.emitLoginUserEmitServer();
+    NativeManager.emitLoginUserInfo();
+    NativeManager.emitLoginUserEmitServer();
     deviceStorage.setItem(key, "true");
   }
 

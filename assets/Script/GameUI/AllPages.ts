@@ -20,6 +20,8 @@ import "./mainPagePart/MainPageCenter";
 import "./newTask/GamePlayPage";
 import "./chapter/ChapterPage";
 import "./battle/HudPage";
+import "./battle/HudBoomCatPage";
+import "./boomcat/BoomCatTutoPage";
 import "./battle/BattleResultPage";
 import "./battle/ResultPage";
 import "./battle/BattleShowResult";

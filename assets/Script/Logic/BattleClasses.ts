@@ -1,11 +1,9 @@
 /**
- * Which classes the world builds its objects from, and which mode logic runs each map. The actor
- * kinds and the battle modes put their classes here when they are built; until then the least
- * actors and the base mode's rules stand in. Heroes, the ball, baskets, bullets, panels, walls and
- * towers are their own classes; the ball modes run maps 1 (one against one), 2 (training), 5 (two
- * against two) and 7 (peak).
+ * Which classes the world builds its objects from, and which mode logic runs each map. Every actor
+ * kind is its own class: heroes, the ball, monsters, baskets, bullets, panels, walls, towers and the
+ * card players. The ball modes run maps 1 (one against one), 2 (training), 5 (two against two) and
+ * 7 (peak), the card mode map 8; the maps whose mode is still to come run the base mode's rules.
  */
-import { StandInCardPlayer } from "./BattleStandIns";
 import type {
   BattleBall,
   BattleBasket,
@@ -18,12 +16,14 @@ import type {
 } from "./BattleTypes";
 import { MapBaseLogic } from "./scriptobj/map/MapBaseLogic";
 import { MapLogic1v1 } from "./scriptobj/map/map_1v1";
+import { MapLogicBoomCat } from "./scriptobj/map/map_boomcat";
 import { MapLogic2v2 } from "./scriptobj/map/map_2v2";
 import { MapLogicSuper1v1 } from "./scriptobj/map/map_super1v1";
 import { MapLogicTrainingGround } from "./scriptobj/map/map_training";
 import { XBall } from "./XBall";
 import { XBasket } from "./XBasket";
 import { XBullet } from "./XBullet";
+import { XCardPlayer } from "./XCardPlayer";
 import { XMonster } from "./XMonster";
 import { XPanel } from "./XPanel";
 import { XPlayer } from "./XPlayer";
@@ -44,7 +44,7 @@ export interface BattleClassSet {
   XCardPlayer: new (heroId: number, id: number) => BattleCardPlayer;
 }
 
-const standIns: BattleClassSet = {
+const ownClasses: BattleClassSet = {
   XPlayer,
   XMonster,
   XBullet,
@@ -53,10 +53,10 @@ const standIns: BattleClassSet = {
   XTower,
   XBasket,
   XBall,
-  XCardPlayer: StandInCardPlayer,
+  XCardPlayer,
 };
 
-export const battleClasses: BattleClassSet = { ...standIns };
+export const battleClasses: BattleClassSet = { ...ownClasses };
 
 export type MapLogicFactory = (mapId: number) => MapObj;
 
@@ -64,15 +64,16 @@ export type MapLogicFactory = (mapId: number) => MapObj;
 export const mapLogics = new Map<number, MapLogicFactory>();
 
 /** The maps whose own mode logic is still to come: they run the base mode's rules, which never end. */
-const MAPS_WITH_BASE_RULES = [4, 6, 8, 9, 10, 15, 16, 17, 18, 19];
+const MAPS_WITH_BASE_RULES = [4, 6, 9, 10, 15, 16, 17, 18, 19];
 
 export function resetBattleClasses(): void {
-  Object.assign(battleClasses, standIns);
+  Object.assign(battleClasses, ownClasses);
   mapLogics.clear();
   mapLogics.set(1, (mapId) => new MapLogic1v1(mapId));
   mapLogics.set(2, (mapId) => new MapLogicTrainingGround(mapId));
   mapLogics.set(5, (mapId) => new MapLogic2v2(mapId));
   mapLogics.set(7, (mapId) => new MapLogicSuper1v1(mapId));
+  mapLogics.set(8, (mapId) => new MapLogicBoomCat(mapId));
   for (const id of MAPS_WITH_BASE_RULES) mapLogics.set(id, (mapId) => new MapBaseLogic(mapId));
 }
 

@@ -1,4 +1,3 @@
-import { sys } from "../../../runtime/core/index";
 import { ucINT64 } from "../../../runtime/ucservice/index";
 import { PeakMatchHeroClientInf } from "../Data/PeakRankAgent";
 import { LocalPlayer } from "../Data/LocalPlayer";
@@ -247,18 +246,6 @@ export const GameBattleEntryOps = {
   /** The custom room of the lobby; 0 outside it. */
   GetLockerRoomID(this: GameManager): number {
     return lobbyOf(this)?.LockerRoomID.value ?? 0;
-  },
-
-  /**
-   * Preloads an ad row's rewarded video. Only the native app loads one, through its SDK wrapper,
-   * which is not in the client yet; elsewhere there is nothing to load.
-   */
-  LoadRewardAD(this: GameManager, adId: number): void {
-    if (!GameTable.getInstance().GetAdTotalMap().has(adId)) {
-      Debug.log("LoadRewardAD: no ad row", adId);
-      return;
-    }
-    if (sys.isNative) Debug.log("LoadRewardAD: the native ad loader is not in the client yet", adId);
   },
 
   GetLockerRoomBase64Str(this: GameManager): string {

@@ -9,6 +9,7 @@ import { gameCore } from "../GameCoreRef";
 import { GameStateID } from "../global";
 import { wireGameDoor, type HostLike, type ServerRowLike, type WireGameDoor } from "../Logic/remote/GameDoor";
 import { hostGameDoor, type HostGameDoor } from "../platform/GameDoor";
+import { nativeGameDoor, type NativeGameDoor } from "../platform/NativeGameDoor";
 
 /** The game manager's answers to the network manager. */
 export const gameManagerForWire: WireGameDoor = {
@@ -54,5 +55,27 @@ export const gameManagerForHosts: HostGameDoor = {
   isVibra: () => AudioMgr.instance.isVibra,
 };
 
+/** The game manager's answers to the native app's bridge, hot update and adapters. */
+export const gameManagerForNative: NativeGameDoor = {
+  adValid: () => gameCore.manager?.IsADValid() ?? false,
+  showAd: (target, callback) => gameCore.manager?.ShowAD(target, callback),
+  loadRewardAd: (adId, show, unit) => gameCore.manager?.LoadRewardAD(adId, show, unit),
+  rewardEarned: () => gameCore.manager?.onUserEarnedReward(),
+  startupDone() {
+    const gm = gameCore.manager;
+    return !!gm && gm.InitStep === gm.MaxInitStep;
+  },
+  // the state machine reads the login state before it has entered any
+  inLoginState: () => !!gameCore.manager && (gameCore.manager.StateMachine?.currentStateId ?? GameStateID.Login) === GameStateID.Login,
+  hotUpdateFinished: () => gameCore.manager?.HotUpdateFinished ?? false,
+  setHotUpdateFinished() {
+    if (gameCore.manager) gameCore.manager.HotUpdateFinished = true;
+  },
+  onHotUpdateFinished: (needRestart) => gameCore.manager?.OnHotUpdateFinished(needRestart),
+  toggleLoadingBar: (show) => gameCore.manager?.ToggleLoadingBar(show),
+  loginScreen: () => gameCore.manager?.loginPanel ?? null,
+};
+
 wireGameDoor.install(gameManagerForWire);
+nativeGameDoor.install(gameManagerForNative);
 hostGameDoor.install(gameManagerForHosts);

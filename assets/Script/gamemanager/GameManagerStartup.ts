@@ -1,4 +1,4 @@
-import { assetManager } from "../../../runtime/engine/index";
+import { assetManager, game } from "../../../runtime/engine/index";
 import { UIPackage } from "../../../runtime/ui/index";
 import { AppConfig } from "../AppConfig";
 import { AssetMgr } from "../AssetMgr";
@@ -77,10 +77,7 @@ export const GameStartupOps = {
     Debug.log("OnHotUpdateFinished", needRestart);
     this.ToggleLoadingBar(false, true);
     if (needRestart) {
-      EventMgr.getInstance().DispatchEvent(EventType.SDK_POP_MESSAGE, "更新完毕，请重启游戏", () => {
-        // the shell restarts the app; off native the engine has no restart
-        Debug.log("restart requested after the hot update");
-      });
+      EventMgr.getInstance().DispatchEvent(EventType.SDK_POP_MESSAGE, "更新完毕，请重启游戏", () => game.restart());
       return;
     }
     if (sys.isNative) NativeManager.instance?.ShowNativeLoginPanel();

@@ -21,6 +21,7 @@ import { PlatformChannel, PlatformType } from "./PlatformType";
 import { ShareMgr } from "./share/ShareMgr";
 import { SubGameMgr } from "./subGame/SubGameMgr";
 import { SubScribeMgr } from "./subscribe/SubScribeMgr";
+import { NativeSdk } from "../utils/NativeSdk";
 import { urlencode } from "../utils/TextUtils";
 import { taConfig, type TAAdapter } from "../TAAdapter";
 
@@ -623,7 +624,7 @@ export class BasePlatform {
   callAdEvents(type: number, value = 0): void {
     if (!sys.isNative || AppConfig.Platform !== PlatformType.Android) return;
     Debug.log("=====callAdEvents:", type, value);
-    PlatformLinks.callNativeWrapper("doReportAdsEventsByVell", type + "|" + value);
+    NativeSdk.call("doReportAdsEventsByVell", type + "|" + value);
   }
 
   openAwemeUserProfile(..._args: unknown[]): void {}

@@ -1,26 +1,25 @@
-import { sys } from "../../../runtime/core/index";
-import { TAAdapter } from "../TAAdapter";
-import { TANativeAdapter } from "../TANativeAdapter";
-import { BasePlatform } from "./BasePlatform";
-import { PlatformChannel, PlatformType } from "./PlatformType";
+import { eChargePlat } from "../Data/PayAgent";
+import { NativePlatform } from "./NativePlatform";
+import { PlatformType } from "./PlatformType";
 
-/** The native iOS app adapter. This first version answers its host identity; its host's services come with the adapter. */
-export class IosPlatform extends BasePlatform {
+/**
+ * The native iOS app's adapter: no sub-channels, the App Store's products, the Apple sign-in on
+ * the login panel; the vibration is throttled as on Android but the device is not made to vibrate.
+ */
+export class IosPlatform extends NativePlatform {
+  protected readonly osName = "IOS";
+  protected readonly osVersion = "iOS 14";
+
   override getType(): string {
     return PlatformType.Ios;
   }
-
-  override getChannel(): number {
-    return PlatformChannel.CHANNEL_VELLAPP;
+  override GetChargePlat(): number {
+    return eChargePlat.Native_Ios;
   }
 
-  override init(): void {
-    super.init();
-    this.initTaSDK();
-  }
+  protected vibrate(): void {}
 
-  /** The shell's analytics when running natively; otherwise the silent base adapter. */
-  initTaSDK(): void {
-    this.createTaSDK(() => (sys.isNative ? new TANativeAdapter() : new TAAdapter()));
+  protected biChannelText(): string {
+    return "100092";
   }
 }

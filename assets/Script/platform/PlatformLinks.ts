@@ -1,5 +1,4 @@
 import { game } from "../../../runtime/engine/index";
-import { nativeReflection } from "../../../runtime/native/index";
 import { AppConfig } from "../AppConfig";
 import { BiEvent } from "../BiEvent";
 import { GameTable } from "../GameTable";
@@ -58,6 +57,10 @@ export const PlatformLinks = {
   oppoLogin(token: string, context: unknown, callback: LoginCallback): void {
     RemoteManager.Instance.Game_OppoLogin(token, context, callback);
   },
+  /** The network manager's login with the native account SDK's code and token (never logged). */
+  vellLogin(rcode: string, token: string, mode: string, context: unknown, callback: LoginCallback, sdkVersion?: string): void {
+    RemoteManager.Instance.Game_VellLogin(rcode, token, mode, context, callback, sdkVersion);
+  },
   /** The network manager's login with the Huawei host's player. */
   huaweiLogin(ts: string, playerId: string, playerLevel: string, sign: string, context: unknown, callback: LoginCallback): void {
     RemoteManager.Instance.Game_HuaweiLogin(ts, playerId, playerLevel, sign, context, callback);
@@ -108,7 +111,7 @@ export const PlatformLinks = {
     screens.popupMsgDialog(title, text, onOk);
   },
   /** The ad table's row of an ad id (its default row for an unknown id); none before the tables load. */
-  getAdConfig(adId: number): { Adunit: string } | undefined {
+  getAdConfig(adId: number): { Adunit: string; AdID?: number } | undefined {
     return GameTable.instance?.GetAdConfig(adId);
   },
   toast(text: string): void {
@@ -224,10 +227,6 @@ export const PlatformLinks = {
       out.push({ Index: d.Index, DivName: d.DivName, RareLevel: d.RareLevel, Level: d.Level, Star: d.Star });
     }
     return out;
-  },
-  /** A call of the native SDK wrapper with one text argument. */
-  callNativeWrapper(method: string, text: string): void {
-    nativeReflection.callStaticMethod("SDKWrapper", method, text);
   },
   endGame(): void {
     game.end();

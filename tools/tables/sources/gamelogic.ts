@@ -114,5 +114,7 @@ export default defineTable({
     ["BattleExp", 20],
     ["BonusBattleMax", 30],
     ["FirstBattleBonus", "2|200;1|20;"],
+    // the card mode's bonus by final place, first to fourth: the second number is shown
+    ["BoomCatBonus", "1|40#1|30#1|20#1|10"],
   ],
 });

@@ -80,6 +80,14 @@ export default defineTable({
     ["TutoStep_101_5", "Open the game modes", "Abra os modos de jogo", "打开游戏模式", "打開遊戲模式", "Buka mode permainan", "गेम मोड खोलें"],
     ["TutoStep_101_6", "Choose your hero", "Escolha seu herói", "选择你的英雄", "選擇你的英雄", "Pilih pahlawanmu", "अपना नायक चुनें"],
     ["TutoStep_101_8", "Start the match", "Comece a partida", "开始比赛", "開始比賽", "Mulai pertandingan", "मैच शुरू करें"],
+    // the native app's hot update: its tips and its two dialogs
+    ["hotupdate_latest_version", "Already the latest version", "Já é a versão mais recente", "已是最新版本", "已是最新版本", "Sudah versi terbaru", "पहले से नवीनतम संस्करण"],
+    ["hotupdate_find_new_version", "New version found", "Nova versão encontrada", "发现新版本", "發現新版本", "Versi baru ditemukan", "नया संस्करण मिला"],
+    ["hotupdate_finished", "Update finished", "Atualização concluída", "更新完成", "更新完成", "Pembaruan selesai", "अपडेट पूरा हुआ"],
+    ["hotupdate_failed_load_local_manifest", "The local update list could not be loaded", "Não foi possível carregar a lista local", "本地更新清单加载失败", "本地更新清單載入失敗", "Daftar pembaruan lokal gagal dimuat", "स्थानीय अपडेट सूची लोड नहीं हुई"],
+    ["hotupdate_wnd_failed", "The update failed. Restart the game to try again", "A atualização falhou. Reinicie o jogo para tentar de novo", "更新失败，请重启游戏后重试", "更新失敗，請重啟遊戲後重試", "Pembaruan gagal. Mulai ulang game untuk mencoba lagi", "अपडेट विफल। फिर से प्रयास के लिए गेम दोबारा शुरू करें"],
+    ["wnd_title_update_required", "Update required", "Atualização necessária", "需要更新", "需要更新", "Perlu pembaruan", "अपडेट आवश्यक"],
+    ["fgui_update_require_desc", "This version needs a new app. Please install the latest version from the store", "Esta versão precisa de um novo aplicativo. Instale a versão mais recente da loja", "当前版本需要安装新的游戏包，请前往商店下载最新版本", "當前版本需要安裝新的遊戲包，請前往商店下載最新版本", "Versi ini memerlukan aplikasi baru. Pasang versi terbaru dari toko", "इस संस्करण के लिए नया ऐप चाहिए। स्टोर से नवीनतम संस्करण लें"],
     // a row whose texts are the table's empty cell: the key itself shows
     ["lang_empty_demo", "Empty", "Vazio", "null", "null", "null", "null"],
     // the monsters' names

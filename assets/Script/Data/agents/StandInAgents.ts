@@ -43,6 +43,10 @@ export class ClothAgent extends StandInAgent {
   RemoteOpenClothPage(_refresh = false): void {}
   /** Reports the worn clothes by type; the clothes report comes with the clothes agent. */
   TATrackWearClothes(): void {}
+  /** The cloth ids worn, one per cloth type. */
+  GetWearingClothIDs(): number[] {
+    return [...this.onBody.values()];
+  }
   /** Whether the player owns a cloth; none is owned while clothes are not held. */
   CheckHasCloth(_clothId: number): boolean {
     return false;

@@ -112,7 +112,11 @@ export const LoadingPreloadOps = {
             const tip = tuto.getChild("n5");
             if (tip instanceof GComponent) {
               tip.getController("isloading")?.setSelectedIndex(1);
-              tip.getController("c1")?.setSelectedIndex(RandomInt(0, CARD_TIPS - 1));
+              const k = RandomInt(0, CARD_TIPS - 1);
+              tip.getController("c1")?.setSelectedIndex(k);
+              // the rules' line of that page is the tip: it lies in the holder's place
+              const line = tip.getChild("tip" + k);
+              if (line) tuto.setPosition(-(tip.x + line.x), -(tip.y + line.y));
             }
           }
           ui.OpenScreen(UIPageIDs.PID_HudBoomCatPage);

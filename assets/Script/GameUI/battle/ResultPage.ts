@@ -278,7 +278,11 @@ export class ResultPage extends UIBasePage {
   }
 
   override OnClosePage(): void {
+    // the statistics page comes after this one and reports the first battle's end: the flag outlives
+    // the tutorial's disposal until that page's back or OK button has reported it
+    const firstBattle = TutorialMgr.IsFirstBattle;
     TutorialMgr.getInstance().Dispose();
+    TutorialMgr.IsFirstBattle = firstBattle;
     this.reward?.Dispose();
     this.reward = null;
     this.Dispose();

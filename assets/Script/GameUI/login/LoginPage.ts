@@ -14,6 +14,7 @@ import { AccountType, GameStateID } from "../../global";
 import { Language } from "../../i18n/Language";
 import { channelNumber, PRIVACY_TEXT_CHANNEL_113 } from "../../Launcher";
 import { RemoteManager } from "../../Logic/RemoteManager";
+import { HotUpdate } from "../../HotUpdate";
 import { NativeManager } from "../../NativeManager";
 import { TAEvent } from "../../TAEvent";
 import { UIManager } from "../../UIManager";
@@ -79,7 +80,7 @@ export class LoginPage extends Component {
   privacyWnd: Node | null = null;
   ageWnd: Node | null = null;
   beianNode: Node | null = null;
-  /** the native shell's hot update, where there is one */
+  /** the native shell's hot update; the one on the native bridge when none is given */
   hotUpdate: HotUpdater | null = null;
 
   ageBtn: Node | null = null;
@@ -127,7 +128,7 @@ export class LoginPage extends Component {
       return;
     }
     if (gm.InitStep >= gm.MaxInitStep && !this.hotUpdateStarted) {
-      this.hotUpdate?.doStartHotUpdate?.();
+      (this.hotUpdate ?? HotUpdate.instance)?.doStartHotUpdate?.();
       this.hotUpdateStarted = true;
     }
   }

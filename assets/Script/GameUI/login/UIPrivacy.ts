@@ -5,6 +5,8 @@ import { AudioId, AudioMgr } from "../../AudioMgr";
 import { GameConfig } from "../../Config";
 import { LocalStorage } from "../../Data/LocalStorage";
 import { gameCore } from "../../GameCoreRef";
+import { HotUpdate } from "../../HotUpdate";
+import { NativeManager } from "../../NativeManager";
 import { UIScrollLabel } from "./UIScrollLabel";
 
 /** The host adapter's exit, the native bridge and the hot update, as this window reaches them. */
@@ -27,7 +29,7 @@ export class UIPrivacy extends Component {
   webviewCom: Node | null = null;
   firstNode: Node | null = null;
   secondNode: Node | null = null;
-  /** the native bridge and the hot-update component, when they exist */
+  /** the native bridge and the hot-update component; the running ones when none are given */
   nativeManager: NativeLogin | null = null;
   hotUpdate: HotUpdater | null = null;
 
@@ -50,8 +52,8 @@ export class UIPrivacy extends Component {
     this.node.active = false;
     deviceStorage.setItem("bAgreePrivacy", "1");
     if (!sys.isNative) return;
-    const started = this.hotUpdate?.doStartHotUpdate?.() ?? false;
-    if (!started) this.nativeManager?.ShowNativeLoginPanel?.();
+    const started = (this.hotUpdate ?? HotUpdate.instance)?.doStartHotUpdate?.() ?? false;
+    if (!started) (this.nativeManager ?? NativeManager.instance)?.ShowNativeLoginPanel?.();
   }
 
   OnClickLeftBtn(): void {

@@ -8,6 +8,7 @@ import Debug from "../../Debug";
 import { Language } from "../../i18n/Language";
 import { Server_Result } from "../../global";
 import type { RemoteManager } from "../RemoteManager";
+import { NativeSdk } from "../../utils/NativeSdk";
 import { RemoteLinks } from "./RemoteLinks";
 
 type Ctx = unknown;
@@ -371,7 +372,7 @@ export const LoginRoadOps = {
       if (tag === "VellLogin" && sys.isNative) {
         this.AddLoginStep("onRealNameAuthSuccess");
         const tokenTime = Number(LocalStorage.GetString("Native_TokenTime", "0"));
-        if (clock.now() - tokenTime >= DAY_MS) RemoteLinks.refreshNativeToken(LocalStorage.GetString("Native_LoginToken"));
+        if (clock.now() - tokenTime >= DAY_MS) NativeSdk.call("onRefreshToken", LocalStorage.GetString("Native_LoginToken"));
       }
       callback?.call(context);
       if (tag === "WeChatLogin") this.GetWxToken(this, (token: string) => RemoteLinks.host()?.SaveTokenStr?.(token));

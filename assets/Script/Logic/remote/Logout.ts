@@ -5,6 +5,8 @@ import Debug from "../../Debug";
 import { EventMgr } from "../../EventMgr";
 import { AccountType } from "../../global";
 import { UCVF_NetClient } from "../../util/net/UCVF_NetClient";
+import { nativeBridge } from "../../utils/NativeBridgeDoor";
+import { NativeSdk } from "../../utils/NativeSdk";
 import type { RemoteManager } from "../RemoteManager";
 import { RemoteLinks } from "./RemoteLinks";
 
@@ -16,8 +18,9 @@ export const LogoutOps = {
   Logout(this: RemoteManager, full = true, elsewhere = false): void {
     if (full) {
       if (sys.isNative) {
-        RemoteLinks.nativeLogout();
+        NativeSdk.call("onLogout");
         for (const k of ["Native_RCode", "Native_LoginToken", "Native_TokenTime", "Native_AccountName"]) LocalStorage.Remove(k);
+        nativeBridge.calls.OnLogout();
       }
       deviceStorage.removeItem("bAgreePrivacy");
       RemoteLinks.host()?.taLogout?.();

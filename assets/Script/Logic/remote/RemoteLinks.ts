@@ -135,9 +135,6 @@ export const RemoteLinks = {
     hostSdks.trackUserRegister(userIdText, isNew);
   },
 
-  nativeLogout(): void {},
-  /** Asks the native SDK to refresh the stored login token. */
-  refreshNativeToken(_token: string): void {},
   initRelay(userIdText: string): void {
     relay.init(userIdText);
   },

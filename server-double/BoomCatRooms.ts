@@ -1,0 +1,139 @@
+import { CUserGameID, UserIDName } from "../assets/Script/_import/index";
+import type { CBattle_RDObj, CBattleFrame_RDObj } from "../assets/Script/_import/RDLayouts";
+import { FrameDataSnap } from "../assets/Script/_import/index";
+import type { BattleRoom, LockerRoom, MatchServices } from "./MatchServices";
+
+/** The custom-room type and the battle-room type of the card mode. */
+export const BOOMCAT_LOCKER = 4;
+export const BOOMCAT_BATTLE = 10;
+/** Server frames between two joins of a waiting room, and between two presses of draw: about a second. */
+const FRAMES_A_SECOND = 15;
+const NEXTCARD = 41;
+const GAMERESULT = 15;
+const ROOM_FRAME = 660;
+
+/** What the double keeps of a card battle: the locker room it came from and its server frames. */
+export interface CardBattle {
+  locker: LockerRoom;
+  frames: number;
+}
+
+/** A result code a client of a card battle sent. */
+export interface CardResult {
+  battleId: number;
+  user: string;
+  resultCode: number;
+}
+
+/**
+ * The double's card-mode rooms. A boom-cat custom room the guest creates fills with three players
+ * of the double, one a second; the owner's start opens a battle room of the card mode for the
+ * four, running on the double's frame clock, whose start time the first seat's start asks for.
+ * The three players' loads count as the guest's, and once the battle runs each of them presses
+ * draw once a second. The double keeps every result code it gets instead of relaying it.
+ */
+export class BoomCatRooms {
+  /** boom-cat rooms fill with the double's players (the main job turns it on) */
+  fillRooms = false;
+  /** the double's three players by index */
+  playerIds = [701, 702, 703];
+  readonly results: CardResult[] = [];
+  private readonly filling: { room: LockerRoom; frames: number; joined: number }[] = [];
+
+  constructor(private readonly match: MatchServices) {}
+
+  /** A new custom room: a boom-cat room starts filling. */
+  created(room: LockerRoom): void {
+    if (this.fillRooms && room.type === BOOMCAT_LOCKER) this.filling.push({ room, frames: 0, joined: 0 });
+  }
+
+  /** One server frame: the next of the double's players joins each filling room every second. */
+  step(): void {
+    for (const f of [...this.filling]) {
+      f.frames += 1;
+      if (f.frames % FRAMES_A_SECOND !== 0) continue;
+      if (!this.match.locker(f.room.id)) {
+        this.filling.splice(this.filling.indexOf(f), 1);
+        continue;
+      }
+      this.match.joinLocker(CUserGameID.of(0, this.playerIds[f.joined]), f.room.id);
+      f.joined += 1;
+      if (f.joined >= this.playerIds.length) this.filling.splice(this.filling.indexOf(f), 1);
+    }
+  }
+
+  /** The owner's start of a boom-cat room: a card battle room for its four players. */
+  begin(locker: LockerRoom): void {
+    const players = locker.host.obj.Players.slice(0, 4).map((p) => p.Value).filter((p) => !p.uid.isZero);
+    const ids = players.map((p) => CUserGameID.of(p.uid.highNum, p.uid.lowNum));
+    const m = this.match;
+    const battleId = m.newBattleId();
+    const base = "Gate//dom://Game_" + m.gameId + "//";
+    const battle = m.services.data<CBattle_RDObj>(base + "Battle_RDObj/" + battleId + ".data")!;
+    const frame = m.services.data<CBattleFrame_RDObj>(base + "BattleFrame_RDObj/" + battleId + ".data")!;
+    const ours = (id: CUserGameID) => this.playerIds.includes(id.Index) && id.DBIndex === 0;
+    const seats: BattleRoom["seats"] = ids.map((id) => ({ id, human: !ours(id), chosen: true, reported: ours(id), left: false }));
+    const room = battle.obj.RoomInfo;
+    room.RoomState.SetValue(BOOMCAT_BATTLE, false);
+    room.MasterID.SetValue(locker.owner.toInt64(), false);
+    room.MemberMax.SetValue(seats.length, false);
+    seats.forEach((seat, i) => {
+      room.UserID[i].SetValue(seat.id.toInt64(), false);
+      room.Users[i].SetValue(Object.assign(new UserIDName(), { userID: seat.id.toInt64(), nickName: players[i].userName, group: 1, activeHero: m.robotHero, activeLevel: 1, isSelCamp: 1 }), false);
+    });
+    battle.obj.RoomFrame.SetValue(ROOM_FRAME, false);
+    // the card mode has no hero selection: the room runs at once, and starts when its first seat asks
+    battle.obj.BattleState.SetValue(4, false);
+    const r: BattleRoom = { gameId: m.gameId, battleId, roomType: BOOMCAT_BATTLE, seats, battle, frame, pending: [], cards: { locker, frames: 0 } };
+    m.rooms.push(r);
+    locker.host.set("Status", 5);
+    for (const seat of seats) if (seat.human) m.nameBattle(seat.id, r);
+  }
+
+  /** A seat's loaded count: the double's players load alike. */
+  loaded(r: BattleRoom, count: number): void {
+    r.seats.forEach((seat, i) => {
+      if (seat.human) return;
+      seat.progress = count;
+      r.battle.set("RoomInfo.Users." + i, Object.assign(new UserIDName(), { ...r.battle.obj.RoomInfo.Users[i].Value, progress: count }));
+    });
+  }
+
+  /** The first seat that asks starts the battle now. */
+  start(r: BattleRoom): void {
+    if (r.battle.obj.RoomInfo.StartTime.Value > 0) return;
+    r.battle.set("RoomInfo.StartTime", Math.floor(this.match.now() / 1000));
+    r.battle.set("RoomInfo.Start", 2);
+  }
+
+  /** A command: a result code is kept, every other command goes on. */
+  upFrame(r: BattleRoom, user: string, cmd: number, info: readonly number[]): boolean {
+    if (cmd !== GAMERESULT) return false;
+    this.results.push({ battleId: r.battleId, user, resultCode: info[0] ?? 0 });
+    return true;
+  }
+
+  /** A running card battle's frame: every second each of the double's players presses draw. */
+  press(r: BattleRoom): void {
+    const cards = r.cards!;
+    cards.frames += 1;
+    if (cards.frames % FRAMES_A_SECOND !== 0) return;
+    for (const seat of r.seats) {
+      if (seat.human) continue;
+      const snap = Object.assign(new FrameDataSnap(), {
+        userID: seat.id.toInt64(),
+        cmd: NEXTCARD,
+        duration: 0,
+        lastUpdateFrameId: r.frame.obj.FrameInfo.frameNum.Value,
+        info: [0, 0, 0, 0, 0],
+      });
+      r.pending.push(snap);
+    }
+  }
+
+  /** A player left the card battle: its custom room waits again. */
+  left(r: BattleRoom): void {
+    const locker = r.cards!.locker;
+    if (this.match.locker(locker.id) && locker.host.obj.Status.Value === 5) locker.host.set("Status", 2);
+  }
+}

@@ -1,0 +1,60 @@
+import { describe, expect, it } from "vitest";
+import { CUserGameID } from "../../assets/Script/_import/index";
+import { GameServerDouble, GameServices } from "../../server-double/index";
+import type { CallContext } from "../../server-double/GameServerDouble";
+
+/** The double's services without a socket, its boom-cat rooms filling. */
+function double() {
+  const server = new GameServerDouble();
+  const services = new GameServices(server).install();
+  services.match.cards.fillRooms = true;
+  services.match.now = () => 1_000_000;
+  return services;
+}
+const call = (inputs: unknown[]) => ({ inputs }) as unknown as CallContext;
+
+describe("the double's boom-cat rooms", () => {
+  it("a new room fills with three players, one a second; the owner's start opens a running card battle for the four", () => {
+    const services = double();
+    const m = services.match;
+    const guest = CUserGameID.of(3, 100);
+    m.createLocker(guest, 4, "cats", 0);
+    const room = m.lockerOf(guest)!;
+    const seated = () => room.host.obj.PlayerCnt.Value;
+    const counts = [14, 1, 15, 15].map((n) => {
+      for (let i = 0; i < n; i++) m.stepRooms();
+      return seated();
+    });
+    expect(counts).toEqual([1, 2, 3, 4]);
+    expect(room.host.obj.Status.Value).toBe(2);
+    services.hallHandlers.BeginSelCamp(call([guest, "", room.id]));
+    const battle = m.rooms.at(-1)!;
+    const info = battle.battle.obj.RoomInfo;
+    expect([battle.roomType, info.MemberMax.Value, battle.battle.obj.BattleState.Value, info.StartTime.Value, room.host.obj.Status.Value]).toEqual([10, 4, 4, 0, 5]);
+    expect(battle.seats.map((s) => s.human)).toEqual([true, false, false, false]);
+    expect(m.gameExt(guest).obj.BattleInfo.Value.BattleID).toBe(battle.battleId);
+    // the double's players load as the guest does, and press draw once a second once the battle runs
+    m.cards.loaded(battle, 12);
+    expect(info.Users.slice(0, 4).map((u) => u.Value.progress)).toEqual([0, 12, 12, 12]);
+    m.cards.start(battle);
+    expect([info.StartTime.Value, info.Start.Value]).toEqual([1000, 2]);
+    for (let i = 0; i < 30; i++) m.stepRooms();
+    const draws = battle.frame.obj.FrameInfo.frames.Value.filter((f) => f.cmd === 41);
+    expect(draws.map((f) => f.userID.lowNum)).toEqual([701, 702, 703, 701, 702, 703]);
+    // a result code is kept, not relayed
+    expect(m.cards.upFrame(battle, "3_100", 15, [2031, 0, 0, 0, 0])).toBe(true);
+    expect(m.cards.results).toEqual([{ battleId: battle.battleId, user: "3_100", resultCode: 2031 }]);
+  });
+
+  it("without filling, a boom-cat room starts hero selection as any other", () => {
+    const services = double();
+    services.match.cards.fillRooms = false;
+    const guest = CUserGameID.of(3, 100);
+    services.match.createLocker(guest, 4, "cats", 0);
+    const room = services.match.lockerOf(guest)!;
+    for (let i = 0; i < 60; i++) services.match.stepRooms();
+    expect(room.host.obj.PlayerCnt.Value).toBe(1);
+    services.hallHandlers.BeginSelCamp(call([guest, "", room.id]));
+    expect(room.host.obj.Status.Value).toBe(3);
+  });
+});

@@ -11,6 +11,8 @@ import { BasePlatform } from "../../assets/Script/platform/BasePlatform";
 import { PlatformLinks, resetPlatformLinks } from "../../assets/Script/platform/PlatformLinks";
 import type { OutsideServicesDouble } from "../../server-double/index";
 import { startOutside } from "../kit/outside";
+// the doors of the floors, installed as the entry installs them
+import "../kit/doors";
 
 /** A host that takes part in ad attribution, with a launch query of the test's choice. */
 class AttributedHost extends BasePlatform {

@@ -15,6 +15,8 @@ import type { QuickGamePlatform } from "../../assets/Script/platform/QuickGamePl
 import { TovikPayCenter } from "../../assets/Script/platform/TovikPayCenter";
 import type { OutsideServicesDouble } from "../../server-double/index";
 import { startOutside, turnsUntil } from "../kit/outside";
+// the doors of the floors, installed as the entry installs them
+import "../kit/doors";
 
 type Twin = [name: string, make: () => QuickGamePlatform, hostName: string, makeHost: () => FakeQuickGameHost];
 const OPPO: Twin = ["Oppo", () => new OppoPlatform(), "qg", () => new FakeOppoHost()];

@@ -162,6 +162,18 @@ describe("the battle simulator", () => {
     expect(faults).toEqual(records.map((r) => [r.name, 0, []]));
   }, 180_000);
 
+  it("two runs of the arrow rain print identical hashes, with views and without, and log no error", async () => {
+    const rain = skillPlan("2019-rain");
+    const [a, b] = await Promise.all([
+      simulate(skillRecord(rain.name), ...seatFlags(rain), "--states"),
+      simulate(skillRecord(rain.name), ...seatFlags(rain), "--states", "--no-views"),
+    ]);
+    expect([a.code, b.code]).toEqual([0, 0]);
+    expect(hashes(a.lines).length).toBeGreaterThan(0);
+    expect(hashes(a.lines)).toEqual(hashes(b.lines));
+    expect([a.lines.at(-1), b.lines.at(-1)]).toEqual(["battle errors 0", "battle errors 0"]);
+  }, 120_000);
+
   it("the shell ride carries its rider and the knocked-out robot holds still; the fear walks the robot away; two runs of the hover and of the fear hash alike; the runs end with the errors they logged", async () => {
     const ride = skillPlan("3002-ride");
     const hover = skillPlan("1019-hover");

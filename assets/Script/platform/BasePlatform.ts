@@ -17,7 +17,9 @@ import { QQVidEvent } from "./ADChannels/QQVidEvent";
 import { TKIOEvent } from "./ADChannels/TKIOEvent";
 import { TTVidEvent } from "./ADChannels/TTVidEvent";
 import { PlatformLinks } from "./PlatformLinks";
-import { PlatformChannel, PlatformType } from "./PlatformType";
+import { PlatformChannel, PlatformType, RewardType } from "./PlatformType";
+
+export { RewardType };
 import { ShareMgr } from "./share/ShareMgr";
 import { SubGameMgr } from "./subGame/SubGameMgr";
 import { SubScribeMgr } from "./subscribe/SubScribeMgr";
@@ -25,13 +27,6 @@ import { NativeSdk } from "../utils/NativeSdk";
 import { urlencode } from "../utils/TextUtils";
 import { taConfig, type TAAdapter } from "../TAAdapter";
 
-/** The kinds of reward request. */
-export enum RewardType {
-  Share = 1,
-  ShareScreenshot = 2,
-  Video30s = 3,
-  Video15s = 4,
-}
 
 /** A reward request: its kind, the video scene ("ad_" + ad id), the reward's name and the ad id. */
 export interface RewardRequest {

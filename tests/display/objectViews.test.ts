@@ -467,10 +467,10 @@ describe("the panel, wall, tower and fire-wall views", () => {
 });
 
 describe("the map view's display events", () => {
-  it("registers 61 names on 60 handlers and makes one screen effect of a path in a server frame", () => {
+  it("registers the display's 61 names (and the talents' effect scaling) and makes one screen effect of a path in a server frame", () => {
     const { b } = courtBattle();
     const names = b.map._listeners.map(([n]) => n);
-    expect([names.length, new Set(names).size]).toEqual([61, 61]);
+    expect([names.length, new Set(names).size, names.includes("ScaleStatusEffect")]).toEqual([62, 62, true]);
     const made = [b.map.CreateUIEffect("tx_guanlan", 500, 2, 3), b.map.CreateUIEffect("tx_guanlan", 500, 2, 3), b.map.CreateUIEffect("tx_dunk", 500, 2, 3)];
     expect(made.map((e) => !!e)).toEqual([true, false, true]);
   });

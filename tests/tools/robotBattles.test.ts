@@ -94,7 +94,7 @@ describe("robot battles in the battle simulator", () => {
     expect(shot).toBeGreaterThan(0);
     const ms = spring.lines[shot].split(" ")[1];
     expect(spring.lines.slice(shot).find((l) => l.startsWith("goal "))).toMatch(new RegExp(`^goal ${ms} (TwoScore \\+2|ThreeScore \\+3)$`));
-    expect(spring.lines).toContain("display events: 61 registered");
+    expect(spring.lines).toContain("display events: 62 registered");
     expect(spring.lines.filter((l) => l.startsWith("view warning "))).toEqual([]);
     // the training ground starts at the seed's start however long the login took: two runs hash alike
     expect([training.code, training2.code]).toEqual([0, 0]);

@@ -73,6 +73,7 @@ export const UIMapEventOps = {
       ["PlayCharmAnim", onPlayer((v, anim: string, loop: boolean) => v.OnPlayCharmAnim(anim, loop))],
       ["SetCharmAnimSpeed", onPlayer((v, speed: number, ms: number) => v.OnSetCharmAnimSpeed(speed, ms))],
       ["PlayStatusEffectAnim", onPlayer((v, id: number, anim: string, loop: boolean) => v.OnPlayStatusEffectAnim(id, anim, loop))],
+      ["ScaleStatusEffect", this.ScaleStatusEffect],
       ["FireTalent", this.FireTalent],
       ["LosePeach", this.LosePeach],
       ["SyncAnimSpeed", onPlayer((v) => v.SyncAnimSpeed())],
@@ -117,6 +118,14 @@ export const UIMapEventOps = {
   CreateStateEffect(this: UIMap, id: number, state: number, path: string, lifetime = 0, x = 0, y = 0, attach = false): ModelEffect | null {
     if (this.CreateStateEffectOnMonster(id, state, path, lifetime, x, y, attach)) return null;
     return heroView(this, id)?.CreateStateEffect(state, path, lifetime, x, y, attach) ?? null;
+  },
+
+  /** A status's effect grows and fades in with k (a charge's progress): scale k on each axis, opacity 255 k. */
+  ScaleStatusEffect(this: UIMap, effectId: number, k: number): void {
+    const e = EffectMgr.getInstance().GetEffectByID(Number(effectId));
+    if (!e) return;
+    e.SetTargetScale(new Vec3(k, k, k));
+    e.setTargetAlpha(255 * k);
   },
 
   /** A hero flashes as long as the event says, a monster always 400 ms; nothing during catch-up. */

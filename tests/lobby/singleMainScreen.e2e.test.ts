@@ -1,4 +1,8 @@
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import type { GComponent, GTextField } from "../../runtime/ui/index";
+import { EventMgr } from "../../assets/Script/EventMgr";
+import { EventType } from "../../assets/Script/EventType";
+import { gameCore } from "../../assets/Script/GameCoreRef";
 import { clock } from "../../runtime/core/index";
 import { click } from "../../runtime/ui/testing";
 import { SceneUserStatus } from "../../assets/Script/_import/index";
@@ -29,6 +33,7 @@ beforeEach(async () => {
 });
 
 afterEach(async () => {
+  vi.restoreAllMocks();
   registerPageClass("MainPageCenter", MainPageCenter);
   await road.stop(1000);
 });
@@ -78,6 +83,25 @@ describe("the single-class main screen over the double", () => {
     LocalPlayer.getInstance().CurGamePlayMode = GamePlayMode.TeamMatch2v2;
     click(at("gameplay.btn_quick"));
     expect([UIManager.popups.at(-1)?.key, team.selectedIndex, road.server.calls("Team2v2Match").length]).toEqual(["tips_teammember_not_enough", 0, 0]);
+  });
+
+  it.each([
+    ["a team invitation without a team", "team#7#5#1", UIPageIDs.PID_TeamAckInvitePage],
+    ["a room invitation", "MjA1MDAx", UIPageIDs.PID_LockerRoomInvite],
+    // the other main screen drops an invitation to the player's own ranked team; this one shows it
+    ["an invitation to the own ranked team", "0|rank_team_invite", UIPageIDs.PID_LockerRoomInvite],
+  ])("%s opens page %s", (_what, text, id) => {
+    const opened = vi.spyOn(ui(), "OpenPage");
+    EventMgr.getInstance().DispatchEvent(EventType.INVITED_BATTLE, JSON.stringify({ text, userInfo: { NickName: "Ann" } }));
+    expect(opened.mock.calls.map((c) => c[0])).toEqual([id]);
+  });
+
+  it("on the Oppo host a player who has not granted the profile sees the grant reward with its count", () => {
+    LocalPlayer.getInstance().wxGrant = 0;
+    vi.spyOn(gameCore.manager!.platformMgr!, "getType").mockReturnValue("Oppo");
+    main().CheckShowWxUserInfoBtn();
+    const grant = at("btn_grant") as GComponent;
+    expect([grant.visible, (grant.getChild("title") as GTextField).text, at("btn_auth")!.visible]).toEqual([true, "x88", false]);
   });
 
   it.each([

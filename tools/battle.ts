@@ -86,6 +86,7 @@ import { mainScreenShown, playLoginScreen } from "./road";
 import { autoPlay } from "./battle/autoPlay";
 import { planPlayer, SKILL_RECORDS } from "./battle/skillPlans";
 import { MOVES_PLAN, movesPlayer } from "./battle/movesPlan";
+import { hudCommandPlayer, parseHudCommands } from "./battle/hudCommands";
 
 const root = join(dirname(fileURLToPath(import.meta.url)), "..");
 const ENGINE_FRAME_MS = 33;
@@ -115,8 +116,8 @@ const robotsStart = (seed: number): number => DEFAULT_START_MS + seed * 1000;
 /** The maps whose robot battles report a result to the server (ranked one against one). */
 const REPORTING_MAPS = [1];
 const USAGE =
-  "usage: npm run battle -- <record.json> [--hero H] [--star S] [--relic R:S] [--robot-hero R] [--monsters <id>[@<level>],...] [--states] [--hud] [--views] [--no-views]\n" +
-  "       npm run battle -- --robots <seed> [--map 1|2|5|7|8] [--out <file>] [--hero H] [--star S] [--relic R:S] [--robot-hero R] [--plan <record>|moves] [--monsters <id>[@<level>],...] [--states] [--hud] [--views] [--no-views]\n" +
+  "usage: npm run battle -- <record.json> [--hero H] [--star S] [--relic R:S] [--robot-hero R] [--monsters <id>[@<level>],...] [--hud-command MS:TEXT] [--states] [--hud] [--views] [--no-views]\n" +
+  "       npm run battle -- --robots <seed> [--map 1|2|5|7|8] [--out <file>] [--hero H] [--star S] [--relic R:S] [--robot-hero R] [--plan <record>|moves] [--monsters <id>[@<level>],...] [--hud-command MS:TEXT] [--states] [--hud] [--views] [--no-views]\n" +
   "       npm run battle -- --relay <seed> [--delay-client 0|1] [--plant-bit <frame>]";
 
 /** The states whose entries and exits the trace gives a `pos` line: the knocked-out pose, the follow and the taunt. */
@@ -390,6 +391,8 @@ async function main(): Promise<void> {
   if (typeof guestRelic === "string") fail(guestRelic);
   const monsters = monstersFlag(args, tableIds("monster", "MonsterID"));
   if (typeof monsters === "string") fail(`${monsters}\n${USAGE}`);
+  const hudCommands = parseHudCommands(args);
+  if (typeof hudCommands === "string") fail(`${hudCommands}\n${USAGE}`);
   // the trees draw from a source of their own: a robot battle's seed, a replay's start time
   TreeRandom.Seed(run.kind === "robots" ? run.seed : run.record.startTime);
   // A record that names no start time would start at the client's clock when the login resumes it,
@@ -400,6 +403,8 @@ async function main(): Promise<void> {
   const map = run.kind === "robots" ? run.map : record?.mapid || 1;
 
   loadBuildSettings(root);
+  // the tester's build shows the HUD's console
+  if (hudCommands.length > 0) buildSettings.load({ FORCE_HIDE_DIALOG: "0" });
   logSink.capture(true);
   const startAt = record ? record.startTime + record.frameNum : robotsStart(run.kind === "robots" ? run.seed : 0);
   clock.useManual(startAt);
@@ -586,6 +591,7 @@ async function main(): Promise<void> {
       }
     };
   }
+  const typeHudCommand = hudCommandPlayer(hudCommands, say);
   let pressed = false;
   let stored = false;
   let entered = false;
@@ -604,6 +610,10 @@ async function main(): Promise<void> {
     director.tick(ENGINE_FRAME_MS / 1000);
     await turn();
     plan?.tick();
+    if (battleAt && world.IsGameStart()) {
+      const refused = typeHudCommand(HudPage.instance, world.now);
+      if (refused) await done(1, `--hud-command: ${refused}`);
+    }
     if (showHud) watchHud();
     if (showViews) watchViews();
     const gm = gameCore.manager;

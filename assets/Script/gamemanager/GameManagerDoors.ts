@@ -9,6 +9,8 @@ import { gameCore } from "../GameCoreRef";
 import { GameStateID } from "../global";
 import { wireGameDoor, type HostLike, type ServerRowLike, type WireGameDoor } from "../Logic/remote/GameDoor";
 import { hostGameDoor, type HostGameDoor } from "../platform/GameDoor";
+import { debugCommandDoor } from "../utilDebug/DebugCommandDoor";
+import { ParseGMControl } from "./GameManagerDebug";
 
 /** The game manager's answers to the network manager. */
 export const gameManagerForWire: WireGameDoor = {
@@ -56,3 +58,4 @@ export const gameManagerForHosts: HostGameDoor = {
 
 wireGameDoor.install(gameManagerForWire);
 hostGameDoor.install(gameManagerForHosts);
+debugCommandDoor.install({ parseGMControl: (text) => ParseGMControl(text) });

@@ -132,7 +132,7 @@ export default class DebugLog extends Component {
       }
       // the log list's package: the prefab loads whatever it answers
       UIPackage.loadPackage(bundle, CONSOLE_PACKAGE, () => {
-        void assets.loadRes(CONSOLE_PREFAB, 0, undefined, "Prefab").then((prefab) => {
+        assets.loadResThen(CONSOLE_PREFAB, 0, undefined, "Prefab", (prefab) => {
           if (!prefab || layer.isDisposed) return;
           const node = instantiate(prefab);
           layer.node.addChild(node);
@@ -174,6 +174,11 @@ export default class DebugLog extends Component {
   }
 
   override onDestroy(): void {
+    // the run's console ends with its layer: a page manager built again gets one of its own
+    if (DebugLog.console === this || DebugLog.LogGcomNode?.isDisposed) {
+      DebugLog.isInit = false;
+      DebugLog.LogGcomNode = null;
+    }
     for (const [name, id] of this._listeners) EventMgr.getInstance().RemoveEvent(name, id);
     this._listeners = [];
     this.stopCapture?.();

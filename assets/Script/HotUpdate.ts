@@ -6,9 +6,9 @@ import type { Node } from "../../runtime/engine/index";
 import { AssetsManager, EventAssetsManager, type AssetsManagerEvent } from "../../runtime/native/index";
 import { AppConfig } from "./AppConfig";
 import Debug from "./Debug";
-import { gameCore } from "./GameCoreRef";
 import { Language } from "./i18n/Language";
 import { NativeManager } from "./NativeManager";
+import { nativeGame } from "./platform/NativeGameDoor";
 import { PlatformLinks } from "./platform/PlatformLinks";
 import { TAEvent } from "./TAEvent";
 
@@ -174,7 +174,7 @@ export class HotUpdate extends Component {
         this.setTip(Language.Get("hotupdate_latest_version"));
         this._settled = true;
         this.hotUpdateFinish(true);
-        gameCore.manager?.OnHotUpdateFinished();
+        nativeGame.onHotUpdateFinished();
         break;
       case EventAssetsManager.NEW_VERSION_FOUND:
         this.packageSize = Math.ceil(event.getTotalBytes() / 1024);
@@ -201,14 +201,14 @@ export class HotUpdate extends Component {
     this.localManifestReady();
     this._am.update();
     this._updating = true;
-    gameCore.manager?.ToggleLoadingBar(true);
+    nativeGame.toggleLoadingBar(true);
   }
 
   updateCb(event: AssetsManagerEvent): void {
     let failed = false;
     switch (event.getEventCode()) {
       case EventAssetsManager.UPDATE_PROGRESSION: {
-        gameCore.manager?.ToggleLoadingBar(true);
+        nativeGame.toggleLoadingBar(true);
         this.bDownloading = true;
         const p = event.getPercent();
         if (this.barTxt?.isValid) this.barTxt.string = (100 * p).toFixed(1) + "%";
@@ -219,7 +219,7 @@ export class HotUpdate extends Component {
       case EventAssetsManager.UPDATE_FINISHED:
         this.bDownloading = false;
         this.setTip(Language.Get("hotupdate_finished") + "." + event.getMessage());
-        gameCore.manager?.OnHotUpdateFinished(true);
+        nativeGame.onHotUpdateFinished(true);
         this.useNewSearchPaths();
         return;
       case EventAssetsManager.ERROR_NO_LOCAL_MANIFEST:
@@ -265,8 +265,7 @@ export class HotUpdate extends Component {
       this.showRetryWnd();
       return;
     }
-    const gm = gameCore.manager;
-    if (gm) gm.HotUpdateFinished = true;
+    nativeGame.setHotUpdateFinished();
     if (sys.isNative) TAEvent.AlreadyHotUpdate(this.newVersion);
   }
 

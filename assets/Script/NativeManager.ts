@@ -9,10 +9,10 @@ import type { PayData } from "./Data/PayAgent";
 import Debug from "./Debug";
 import { EventMgr } from "./EventMgr";
 import { EventType } from "./EventType";
-import { gameCore } from "./GameCoreRef";
-import { GameStateID } from "./global";
 import { Handler } from "./Handler";
 import { RemoteManager } from "./Logic/RemoteManager";
+import { gameManager } from "./platform/GameDoor";
+import { nativeGame } from "./platform/NativeGameDoor";
 import { nativeOrderText, nativePaidText } from "./platform/NativeOrder";
 import { TAEvent } from "./TAEvent";
 import { nativeBridge, type NativeBridgeDoor } from "./utils/NativeBridgeDoor";
@@ -236,17 +236,16 @@ export class NativeManager extends Component implements NativeBridgeDoor {
 
   /** A 2025-10 channel of the account SDK (never on iOS). */
   private get newChannel(): boolean {
-    return gameCore.manager?.platformMgr?.isNewChannelsOf202510() ?? false;
+    return gameManager.platformMgr()?.isNewChannelsOf202510() ?? false;
   }
 
   // ---- the login panel ----
 
   override update(): void {
-    const gm = gameCore.manager;
-    if (!gm || (gm.StateMachine?.currentStateId ?? GameStateID.Login) !== GameStateID.Login) return;
+    if (!nativeGame.inLoginState()) return;
     const elapsed = clock.now() - this._lastCodeTime;
     if (this.codeCDfont) this.codeCDfont.string = elapsed < NativeManager.GetCodeCD ? String(Math.floor((NativeManager.GetCodeCD - elapsed) / 1000)) : CODE_IDLE_TEXT;
-    if (gm.InitStep !== gm.MaxInitStep || this.bSdkLoginSuccess || !sys.isNative || !gm.HotUpdateFinished) return;
+    if (!nativeGame.startupDone() || this.bSdkLoginSuccess || !sys.isNative || !nativeGame.hotUpdateFinished()) return;
     if (!this.bOnLogin_native && NativeSdk.bool("CheckSDKInit")) {
       this.bOnLogin_native = true;
       Debug.log("[doShowSdk202510LoginPage] 01");
@@ -263,14 +262,13 @@ export class NativeManager extends Component implements NativeBridgeDoor {
   }
 
   ShowNativeLoginPanel(): void {
-    const gm = gameCore.manager;
     const panel = this.loginPanel;
-    if (!gm?.HotUpdateFinished) {
+    if (!nativeGame.hotUpdateFinished()) {
       if (panel) panel.active = false;
       return;
     }
     if (!deviceStorage.getItem("bAgreePrivacy")) {
-      const screen = gm.loginPanel;
+      const screen = nativeGame.loginScreen();
       screen?.freshPrivcyNodeText();
       if (screen?.privacyWnd) screen.privacyWnd.active = true;
       if (panel) panel.active = false;
@@ -297,7 +295,7 @@ export class NativeManager extends Component implements NativeBridgeDoor {
       if (this.readyBg) this.readyBg.active = false;
       TAEvent.SdkLoading(1);
     }
-    gm.ToggleLoadingBar(false);
+    nativeGame.toggleLoadingBar(false);
   }
 
   private agreed(): boolean {
@@ -358,7 +356,7 @@ export class NativeManager extends Component implements NativeBridgeDoor {
 
   /** Leaves the panel for the game login, once the real-name check has passed (or is skipped). */
   OnClickEnterGame(): void {
-    const screen = gameCore.manager?.loginPanel ?? null;
+    const screen = nativeGame.loginScreen();
     if (this.newChannel) {
       if (this.loginPanel) this.loginPanel.active = false;
       if (screen) {
@@ -484,7 +482,7 @@ export class NativeManager extends Component implements NativeBridgeDoor {
       userId: lp.UserID,
       level: lp.Level,
       iosPriceIdx: lp.PayAgent.GetIosPriceIdx(record.payNum),
-      serverId: gameCore.manager?.platformMgr?.ServerId ?? 0,
+      serverId: gameManager.platformMgr()?.ServerId ?? 0,
     });
     Debug.log("Android Pay:", JSON.stringify(text));
     NativeSdk.call(fresh ? "PayOrderSdk202510" : "PayOrder", text);
@@ -561,7 +559,7 @@ export class NativeManager extends Component implements NativeBridgeDoor {
 
   private static roleReport(dataType: number): void {
     const lp = LocalPlayer.getInstance();
-    const host = gameCore.manager?.platformMgr;
+    const host = gameManager.platformMgr();
     NativeSdk.call(
       "taLoginSubmitExtraData",
       JSON.stringify({

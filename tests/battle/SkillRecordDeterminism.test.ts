@@ -67,6 +67,10 @@ describe("the skill records in the checks", () => {
     ["1001-peel", 1001, false, 5053],
     ["1019-hover", 1019, false, 10070],
     ["1020-wall", 1020, false, 3012],
+    // a chain of bullets within one step: the rising arrow's death drops the falling one, whose hit leaves the zone
+    ["2019-rain", 2019, false, 5064],
+    // the spikes draw their delays and dive points
+    ["1031-orbs", 1031, false, 8013],
   ])("%s (hero %i, a wind at each fire: %s): a predicting room at jittered rates equals straight stepping", (name, hero, wind, seen) => {
     GameSystem.freezeSnapshots = true;
     const events = listen("CreateBullet", "OnStatusFinish", "CreateWall");

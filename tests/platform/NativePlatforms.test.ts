@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { buildSettings, deviceStorage, logSink } from "../../runtime/core/index";
+import { FakeBrowserPage, hostObjects } from "../../runtime/hosts/index";
 import { nativeDevice } from "../../runtime/native/index";
 import { AppConfig } from "../../assets/Script/AppConfig";
 import { LocalPlayer } from "../../assets/Script/Data/LocalPlayer";
@@ -127,6 +128,20 @@ describe("the native adapters' login, vibration and analytics", () => {
       expect(nativeDevice.vibrations.length).toBe(count);
     }
     if (os === "android") expect(nativeDevice.vibrations.every((s) => s === 0.05)).toBe(true);
+  });
+
+  it("copies through the page's copy command and tells whether it took; the location is the fixed one", () => {
+    const p = adapter();
+    const page = new FakeBrowserPage();
+    hostObjects.inject("page", page);
+    const copied: boolean[] = [];
+    p.CopyString("room-123", (ok) => copied.push(ok));
+    page.script("copyText", false);
+    p.CopyString("room-456", (ok) => copied.push(ok));
+    const where: unknown[] = [];
+    p.getLocation(null, (...a: unknown[]) => where.push(a));
+    expect([copied, page.clipboard, where]).toEqual([[true, false], "room-123", [[0, { latitude: 40, longitude: 40 }]]]);
+    hostObjects.clear();
   });
 
   it("an event without properties goes to the shell with the area and the server id only; first login registers with the shell", () => {

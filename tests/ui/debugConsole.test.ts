@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { buildSettings, HostKinds, logSink, scriptErrors, sys } from "../../runtime/core/index";
 import { EditBox, Label, assetManager, type Node } from "../../runtime/engine/index";
-import { GList, GTextField } from "../../runtime/ui/index";
+import type { GList, GTextField } from "../../runtime/ui/index";
 import "../../assets/Script/GameScripts";
 import { AppConfig } from "../../assets/Script/AppConfig";
 import { LocalPlayer } from "../../assets/Script/Data/LocalPlayer";

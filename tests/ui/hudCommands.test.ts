@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { buildSettings, clock } from "../../runtime/core/index";
 import { EventKeyboard, KEY, SystemEvent, assetManager, director, systemEvent } from "../../runtime/engine/index";
-import { GTextInput, type GObject } from "../../runtime/ui/index";
+import type { GTextInput, GObject } from "../../runtime/ui/index";
 import { CUserGameID } from "../../assets/Script/_import/index";
 import { EffectMgr } from "../../assets/Script/Display/EffectMgr";
 import { EventMgr } from "../../assets/Script/EventMgr";

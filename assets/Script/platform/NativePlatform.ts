@@ -1,12 +1,13 @@
 import { clock, scheduler } from "../../../runtime/core/index";
+import { browserPage } from "../../../runtime/hosts/index";
 import { AppConfig } from "../AppConfig";
 import type { PayData } from "../Data/PayAgent";
 import Debug from "../Debug";
-import { gameCore } from "../GameCoreRef";
 import { NativeManager } from "../NativeManager";
 import { TANativeAdapter } from "../TANativeAdapter";
 import { NativeSdk } from "../utils/NativeSdk";
 import { BasePlatform, type LoginDone } from "./BasePlatform";
+import { nativeGame } from "./NativeGameDoor";
 import { PlatformLinks } from "./PlatformLinks";
 import { PlatformChannel } from "./PlatformType";
 
@@ -104,21 +105,19 @@ export abstract class NativePlatform extends BasePlatform {
     const pending = this._callback ?? null;
     this._callback = null;
     const answer = (code: number): void => pending?.(code);
-    const gm = gameCore.manager;
-    if (!gm) return;
-    const ready = gm.IsADValid();
+    const ready = nativeGame.adValid();
     this.logAdValid(ready);
     if (ready) {
       // the reward request's mask and report come first
       scheduler.scheduleOnce(
         () => {
-          gameCore.manager?.ShowAD(this, answer);
-          gameCore.manager?.LoadRewardAD(cfg.AdID!, null, unit);
+          nativeGame.showAd(this, answer);
+          nativeGame.loadRewardAd(cfg.AdID!, null, unit);
         },
         this,
         0,
       );
-    } else gm.LoadRewardAD(cfg.AdID, [this, answer], unit);
+    } else nativeGame.loadRewardAd(cfg.AdID, [this, answer], unit);
   }
 
   protected logAdValid(_ready: boolean): void {}
@@ -127,7 +126,7 @@ export abstract class NativePlatform extends BasePlatform {
   override Update(): void {
     if (NativeSdk.int("HasADReward") !== 1) return;
     Debug.log("HasADReward.");
-    gameCore.manager?.onUserEarnedReward();
+    nativeGame.rewardEarned();
   }
 
   override getLocation(context?: unknown, callback?: (...args: unknown[]) => void): void {
@@ -138,9 +137,13 @@ export abstract class NativePlatform extends BasePlatform {
     callback?.(this.webCopyString(text));
   }
 
-  /** Copies through the page's selection and copy command; no page in the shell here, so false. */
-  webCopyString(_text: string): boolean {
-    return false;
+  /** Copies through the page's selection and copy command; false when the copy failed or threw. */
+  webCopyString(text: string): boolean {
+    try {
+      return browserPage().copyText(text);
+    } catch {
+      return false;
+    }
   }
 
   override tmEvent(name: string, data?: unknown): void {

@@ -1,3 +1,4 @@
+import { BUFF_STATUS_ROWS } from "../buffRows";
 import { MONSTER_STATUS_ROWS } from "../monsterRows";
 import { defineTable } from "../table";
 
@@ -323,6 +324,8 @@ export default defineTable({
     practice(50009, 1, "圣物祝福", { perSecond: 3000, counts: 1 }),
     practice(50010, 1, "圣物回复", { script: 50010, holdOn: 1, perSecond: 1000, counts: 5 }),
     practice(50010, 2, "圣物回复", { script: 50010, holdOn: 1, perSecond: 1000, counts: 10 }),
+    // the arrows', claws', ice and fire bullets' statuses and the random buffs'
+    ...BUFF_STATUS_ROWS,
     // the monster and boss statuses
     ...MONSTER_STATUS_ROWS,
   ],

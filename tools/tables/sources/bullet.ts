@@ -1,3 +1,4 @@
+import { BUFF_BULLET_ROWS } from "../buffRows";
 import { MONSTER_BULLET_ROWS } from "../monsterRows";
 import { defineTable } from "../table";
 
@@ -157,14 +158,15 @@ export default defineTable({
     [5051, 2, 1, 5051, "spear2", 2000, 0.03, 0, "1.5;1.5", "0;0", 0, 1, "null", "null", 0, 0, "1;1", 0, 0, 100, "1;4", "1"],
     // bullets that talents and statuses create whose scripts come later: they show and hit nothing
     ...[
-      [5060, 1], [5060, 2], [5061, 1], [5062, 1], [5065, 1], [5066, 1], [5066, 2], [5068, 1], [5071, 1], [5072, 1], [5073, 1], [5074, 1],
-      [5075, 1], [5077, 1], [5084, 1], [5085, 1], [5086, 1], [5087, 1], [60009, 1], [60015, 1], [12013, 1], [12013, 2], [12014, 1],
+      [12013, 1], [12013, 2], [12014, 1],
       [12017, 1], [12017, 2], [13002, 1], [13009, 2], [302211, 1], [302211, 2], [302211, 3], [302211, 4],
-      // the long blade, the mark's second strike, the staged skill's strike and the relic shots
-      [5076, 1], [5076, 2], [5069, 1], [302213, 1], [4001, 1], [4003, 1], [4004, 1], [4004, 2], [4005, 1], [4005, 2], [4005, 3], [4005, 4], [4006, 1],
+      // the staged skill's strike and the relic shots
+      [302213, 1], [4001, 1], [4003, 1], [4004, 1], [4004, 2], [4005, 1], [4005, 2], [4005, 3], [4005, 4], [4006, 1],
     ].map(([id, level]) => [id, level, 5, 0, "null", 1000, 0, 0, "1;1", "0;0", 0, 1, "null", "null", 0, 0, "1;1", 0, -1, 0, "null", "null"]),
     // a practice bouncer of script 911: thrown, it bounces off panels and the court's borders at half speed
     [90109, 1, 2, 911, "null", 5000, 0, 0, "0.5;0.5", "0;0", 0, 0, "null", "null", 0, 0, "1;1", 0.5, -1, 0, "6", "null"],
+    // the arrows, claws, ice spikes, shards, fire, orbs, shields, missiles and rocks
+    ...BUFF_BULLET_ROWS,
     // the monster and tower bullets
     ...MONSTER_BULLET_ROWS,
   ],

@@ -99,6 +99,30 @@ import { statusobj_10152 } from "./statusobj_10152";
 import { statusobj_10155 } from "./statusobj_10155";
 import { statusobj_10158 } from "./statusobj_10158";
 import { statusobj_10160 } from "./statusobj_10160";
+import { statusobj_71003 } from "./statusobj_71003";
+import { statusobj_71004 } from "./statusobj_71004";
+import { statusobj_71010 } from "./statusobj_71010";
+import { statusobj_71011 } from "./statusobj_71011";
+import { statusobj_71012 } from "./statusobj_71012";
+import { statusobj_71013 } from "./statusobj_71013";
+import { statusobj_71014 } from "./statusobj_71014";
+import { statusobj_71015 } from "./statusobj_71015";
+import { statusobj_71016 } from "./statusobj_71016";
+import { statusobj_71021 } from "./statusobj_71021";
+import { statusobj_71022 } from "./statusobj_71022";
+import { statusobj_71023 } from "./statusobj_71023";
+import { statusobj_72001 } from "./statusobj_72001";
+import { statusobj_72002 } from "./statusobj_72002";
+import { statusobj_72003 } from "./statusobj_72003";
+import { statusobj_72004 } from "./statusobj_72004";
+import { statusobj_720041 } from "./statusobj_720041";
+import { statusobj_72005 } from "./statusobj_72005";
+import { statusobj_72006 } from "./statusobj_72006";
+import { statusobj_72007 } from "./statusobj_72007";
+import { statusobj_72008 } from "./statusobj_72008";
+import { statusobj_72009 } from "./statusobj_72009";
+import { statusobj_720071 } from "./statusobj_720071";
+import { statusobj_710221 } from "./statusobj_710221";
 import { statusobj_20001 } from "./statusobj_20001";
 import { statusobj_20003 } from "./statusobj_20003";
 import { statusobj_20009 } from "./statusobj_20009";
@@ -121,6 +145,7 @@ export const StatusObjList: ScriptObj[] = inListOrder(eObjType.Status, {
   statusobj_10132, statusobj_10133, statusobj_10134, statusobj_101341, statusobj_10135, statusobj_10136, statusobj_10139, statusobj_10141,
   statusobj_10142, statusobj_101441, statusobj_10144, statusobj_10151, statusobj_101511, statusobj_101521, statusobj_10152, statusobj_10155,
   statusobj_10158, statusobj_10160, statusobj_50001, statusobj_50002, statusobj_50005, statusobj_50007, statusobj_50010,
+  statusobj_71003, statusobj_71004, statusobj_71010, statusobj_71011, statusobj_71012, statusobj_71013, statusobj_71014, statusobj_71015, statusobj_71016, statusobj_71021, statusobj_71022, statusobj_71023, statusobj_72001, statusobj_72002, statusobj_72003, statusobj_72004, statusobj_720041, statusobj_72005, statusobj_72006, statusobj_72007, statusobj_72008, statusobj_72009, statusobj_720071, statusobj_710221,
   statusobj_20001, statusobj_20003, statusobj_20009, statusobj_44444, statusobj_44445,
   ...MONSTER_STATUSES,
 });

@@ -36,6 +36,9 @@
  * follows an "@") stand on the red side where the guest stands when the battle starts, each made
  * monster is printed (`monster #<id> <monster> side <s> at <x> <y>`, summons too), each death
  * (`monster dead #<id> by #<src|->`), and with --states the monsters' states and skill casts.
+ * With --hud-command MS:TEXT (repeatable; the run's build shows the debug consoles) a tester opens
+ * the HUD's console at battle time MS, types TEXT and runs it, and the run prints
+ * `hud command <ms> <text>` (tools/battle/hudCommands.ts).
  * A record the replay cannot rebuild a battle from (a broken text, a map
  * without a mode, a command or a sender the battle does not know, a frame off the 66 ms grid or out
  * of the record's range) ends the run at once with the reason and a non-zero exit code; so does a

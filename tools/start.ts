@@ -31,7 +31,10 @@
  * goes on from the main screen into a boom-cat room (play, the room card, the boom-cat tab, create),
  * reads the rules through their six pages, starts once the double's three players have joined,
  * plays the card match as a person on the card screen and reads its result rows; it exits 0 once
- * the main screen shows again after the exit button. A run with a goal that a signal stops exits 130 or 143 with the step it
+ * the main screen shows again after the exit button. `--debug-command TEXT` (repeatable, with
+ * `--exit-after-lobby`) runs a tester's build against a tester's double: after the system init the
+ * tester opens the debug console by its log bar and types each text into its filter box, and the
+ * road prints what followed (tools/debugRoad.ts). A run with a goal that a signal stops exits 130 or 143 with the step it
  * reached; a plain run exits 0 then. A client that falls back to the login state is reported at
  * once: a run with a goal fails, a plain run logs in again. A device store that cannot be written
  * stops the job before the road; writes it loses later fail the run.

@@ -17,7 +17,7 @@ import { TKIOEvent } from "../../platform/ADChannels/TKIOEvent";
 import { UIManager } from "../../UIManager";
 import DebugLog from "../../utilDebug/DebugLog";
 import { TextUtils } from "../../utils/TextUtils";
-import { callIf, gm, int, num, type DebugCommand } from "./DebugArgs";
+import { gm, int, num, type DebugCommand } from "./DebugArgs";
 
 const rm = (): RemoteManager => RemoteManager.Instance;
 const host = (command: string) => gm(command)?.platformMgr ?? null;
@@ -71,7 +71,7 @@ export const ClientCommands: Record<string, DebugCommand> = {
   TestNavi: () => host("TestNavi")?.navigateToMiniProgram(AppConfig.QUESTIONNAIRE_APP_ID, AppConfig.QUESTIONNAIRE_PATH),
   TestShare: () => host("TestShare")?.shareMgr.createAndShareMsg(SHARE_SYSTEM_1, [["cid", "21029"]]),
   HidePay: ([a]) => host("HidePay")?.CheckClosePay(num(a)),
-  TestTKReg: () => callIf("TestTKReg", TKIOEvent.instance, "TestRegister"),
+  TestTKReg: () => TKIOEvent.instance.TestRegister(),
   TestADPay: () => OceanEngineEvent.instance.TestPay(),
   TestTencentAdPay: ([a]) => ADVidEvent.instance.TestPay(num(a)),
   ShowComboBox: () => EventMgr.getInstance().DispatchEvent("ShowComboBox"),

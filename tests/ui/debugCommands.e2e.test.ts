@@ -1,7 +1,8 @@
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { buildSettings, clock, logSink } from "../../runtime/core/index";
 import { EditBox } from "../../runtime/engine/index";
 import { LocalPlayer } from "../../assets/Script/Data/LocalPlayer";
+import { LocalStorage } from "../../assets/Script/Data/LocalStorage";
 import { EventMgr } from "../../assets/Script/EventMgr";
 import { EventType } from "../../assets/Script/EventType";
 import { GameManager } from "../../assets/Script/GameManager";
@@ -24,6 +25,7 @@ beforeEach(async () => {
 });
 
 afterEach(async () => {
+  vi.restoreAllMocks();
   await road.stop();
 });
 
@@ -55,6 +57,33 @@ describe("the debug console against the double", () => {
     type("/addgold 1");
     expect(logged("Invalid redeem code")).toBe(true);
     expect(uploads("GoldKey")).toHaveLength(1);
+  });
+});
+
+describe("the console's panels against the double", () => {
+  it("the test panel mails an item by its id and count and joins the typed team; the server-command panel sends a group's three parameters", async () => {
+    await road.toMainScreen();
+    await road.until(() => !!DebugLog.console, "the console");
+    const c = DebugLog.console!;
+    press(c.logNode);
+    const content = c.gmPanelNode!.getChildByPath("scrollview/view/content")!;
+    content.getChildByName("mailParam")!.getComponent(EditBox)!.typeText("403,2");
+    expect(press(content.getChildByName("btnSendMail"))).toBe(true);
+    await road.until(() => road.services.mail.timedMails.length === 1, "the mail");
+    expect(road.services.mail.timedMails.map((m) => [m.title, m.items])).toEqual([["这是你发的物品邮件403", [[403, 2]]]]);
+    const join = vi.spyOn(road.gm(), "JoinRankTeam").mockImplementation(() => {});
+    content.getChildByName("joinTeamInput")!.getComponent(EditBox)!.typeText("4294967397");
+    press(content.getChildByName("btnJoinTeam"));
+    expect(join.mock.calls.map(([id]) => id.toString())).toEqual(["4294967397"]);
+    expect(LocalStorage.GetString("debugSaveKeyJoinRoom")).toBe("4294967397");
+    press(c.sviewNode!.getChildByName("btnCommonPanel"));
+    const panel = c.gmDebugCommonPanelNode!;
+    panel.getChildByName("InputCmd")!.getComponent(EditBox)!.typeText("BuildTeams");
+    const group = panel.getChildByName("ComBuildRandomMatch")!;
+    ["3", "1", "x"].forEach((t, i) => group.getChildByName("InputCmdParm" + (i + 1))!.getComponent(EditBox)!.typeText(t));
+    expect(press(group.getChildByName("btnEmit"))).toBe(true);
+    await road.until(() => road.server.calls("DebugCommond").length === 1, "the server command");
+    expect(road.server.calls("DebugCommond")[0].inputs!.slice(2)).toEqual(["BuildTeams", "3", "1", "x"]);
   });
 });
 

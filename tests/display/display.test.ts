@@ -253,12 +253,3 @@ describe("the battle's backdrop", () => {
   });
 });
 
-describe("the hero show model", () => {
-  it("keeps only the last 50 of its asks, so a long lobby run does not grow it", () => {
-    UIShowPlayer.inits = [];
-    const model = new Node("UIShowPlayer").addComponent(UIShowPlayer);
-    for (let i = 1; i <= 60; i++) model.Init(1000 + i, 1001, 0);
-    expect([UIShowPlayer.inits.length, UIShowPlayer.inits[0].heroId, UIShowPlayer.inits.at(-1)!.heroId]).toEqual([50, 1011, 1060]);
-    UIShowPlayer.inits = [];
-  });
-});

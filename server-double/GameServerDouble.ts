@@ -74,6 +74,8 @@ interface Script {
 interface Link {
   id: number;
   path: string;
+  /** the connection that last used the link: its close frees the link after a grace */
+  conn: number;
   kind: "call" | "data";
   stub?: StubRoute;
   data?: DataObjectHost;
@@ -85,6 +87,8 @@ interface Conn {
   ws: WebSocket;
   /** set once the peer is being closed for a fault: nothing more of it is read */
   closing: boolean;
+  /** closes a peer that has sent nothing for the idle time-out */
+  idle: ReturnType<typeof setTimeout> | null;
 }
 
 export interface DoubleOptions {
@@ -92,6 +96,39 @@ export interface DoubleOptions {
   maxFrameBytes?: number;
   /** how many request-log entries are kept; older ones are dropped */
   logLimit?: number;
+  /** how many bytes the request log may hold (its paths and inputs); older entries are dropped */
+  logMaxBytes?: number;
+  /** the most a peer may leave unsent (answers it does not read); past it the peer is dropped */
+  maxUnsentBytes?: number;
+  /** ms a socket may take to finish its handshake */
+  handshakeMs?: number;
+  /** ms a linked peer may send nothing before it is closed (a client pulls every frame) */
+  idleMs?: number;
+  /** ms the links of a closed connection are kept for a client that reconnects */
+  linkGraceMs?: number;
+}
+
+/** The longest object path the double links; a longer one is refused and logged cut. */
+export const MAX_PATH_CHARS = 1024;
+/** How much of a refused path the log keeps. */
+const LOGGED_PATH_CHARS = 200;
+
+/** A path as the log keeps it: whole up to a bound, else its head and its length. */
+function loggedPath(path: string): string {
+  return path.length <= LOGGED_PATH_CHARS ? path : path.slice(0, LOGGED_PATH_CHARS) + `… (${path.length} chars)`;
+}
+
+/** Roughly how many bytes an entry holds: its path and its inputs as text. */
+function entryBytes(e: LogEntry): number {
+  let n = 64 + e.path.length * 2 + (e.method?.length ?? 0) * 2;
+  if (e.inputs) {
+    try {
+      n += JSON.stringify(e.inputs, (_k, v: unknown) => (typeof v === "bigint" ? v.toString() : v)).length * 2;
+    } catch {
+      n += 1024;
+    }
+  }
+  return n;
 }
 
 /** Close codes of the WebSocket protocol with which the double closes a peer. */
@@ -176,6 +213,14 @@ export class GameServerDouble {
   private readonly maxFrameBytes: number;
   /** how many request-log entries are kept (the last ones); a long run drops older ones */
   logLimit: number;
+  /** how many bytes of entries the log keeps at most */
+  logMaxBytes: number;
+  private logBytes = 0;
+  private readonly maxUnsentBytes: number;
+  private readonly handshakeMs: number;
+  private readonly idleMs: number;
+  private readonly linkGraceMs: number;
+  private graceTimers = new Set<ReturnType<typeof setTimeout>>();
   private wss: WebSocketServer | null = null;
   private http: Server | null = null;
   /** what plain HTTP requests on the port are answered from (the browser build), else 404 */
@@ -203,6 +248,16 @@ export class GameServerDouble {
   constructor(opts: DoubleOptions = {}) {
     this.maxFrameBytes = opts.maxFrameBytes ?? DEFAULT_NET_LIMITS.maxFrameBytes;
     this.logLimit = opts.logLimit ?? 5000;
+    this.logMaxBytes = opts.logMaxBytes ?? 32 * 1024 * 1024;
+    this.maxUnsentBytes = opts.maxUnsentBytes ?? 16 * 1024 * 1024;
+    this.handshakeMs = opts.handshakeMs ?? 10_000;
+    this.idleMs = opts.idleMs ?? 120_000;
+    this.linkGraceMs = opts.linkGraceMs ?? 60_000;
+  }
+
+  /** How many links the double keeps (tests watch a closed connection's links go). */
+  get linkCount(): number {
+    return this.links.size;
   }
 
   get url(): string {
@@ -230,6 +285,20 @@ export class GameServerDouble {
   async start(port = 0): Promise<this> {
     const http = createServer((req, res) => this.onHttp(req, res));
     this.http = http;
+    // a socket that has not finished its request or its handshake by the time-out is closed
+    const pending = new WeakMap<object, ReturnType<typeof setTimeout>>();
+    const settled = (sock: object) => {
+      clearTimeout(pending.get(sock));
+      pending.delete(sock);
+    };
+    http.on("connection", (sock) => {
+      const t = setTimeout(() => sock.destroy(), this.handshakeMs);
+      t.unref?.();
+      pending.set(sock, t);
+      sock.once("close", () => settled(sock));
+    });
+    http.on("request", (req: IncomingMessage) => settled(req.socket));
+    http.on("upgrade", (req: IncomingMessage) => settled(req.socket));
     await new Promise<void>((resolve, reject) => {
       http.once("error", reject);
       http.listen(port, "127.0.0.1", () => resolve());
@@ -241,9 +310,11 @@ export class GameServerDouble {
     this.port = (http.address() as AddressInfo).port;
     wss.on("error", (e) => logSink.write("error", ["game-server double: the socket server failed:", e.message]));
     wss.on("connection", (ws) => {
-      const conn: Conn = { id: ++this.nextConn, ws, closing: false };
+      const conn: Conn = { id: ++this.nextConn, ws, closing: false, idle: null };
       this.conns.set(conn.id, conn);
+      this.touch(conn);
       ws.on("message", (data) => {
+        this.touch(conn);
         if (!conn.closing) this.onFrame(conn, Array.isArray(data) ? Buffer.concat(data).toString("utf8") : new TextDecoder().decode(data));
       });
       // a frame that breaks the protocol: ws has already begun closing with the protocol's code
@@ -253,11 +324,31 @@ export class GameServerDouble {
       });
       ws.on("close", (code) => {
         this.conns.delete(conn.id);
+        if (conn.idle) clearTimeout(conn.idle);
+        conn.idle = null;
+        this.freeLinksLater(conn.id);
         // a client that leaves closes with 1000; a lost link shows 1006
         this.record({ frame: this.frameNo, conn: conn.id, kind: "close", path: "", code });
       });
     });
     return this;
+  }
+
+  /** The peer sent something: its idle time-out starts again. */
+  private touch(conn: Conn): void {
+    if (conn.idle) clearTimeout(conn.idle);
+    conn.idle = setTimeout(() => this.closePeer(conn, CloseCode.Policy, `nothing sent for ${this.idleMs} ms`), this.idleMs);
+    conn.idle.unref?.();
+  }
+
+  /** A closed connection's links go after the grace, unless another connection has used them since. */
+  private freeLinksLater(connId: number): void {
+    const t = setTimeout(() => {
+      this.graceTimers.delete(t);
+      for (const [id, l] of this.links) if (l.conn === connId) this.links.delete(id);
+    }, this.linkGraceMs);
+    t.unref?.();
+    this.graceTimers.add(t);
   }
 
   /** Closes one peer for a fault of its messages; the other connections go on. */
@@ -273,7 +364,12 @@ export class GameServerDouble {
   }
 
   async stop(): Promise<void> {
-    for (const c of this.conns.values()) c.ws.terminate();
+    for (const t of this.graceTimers) clearTimeout(t);
+    this.graceTimers.clear();
+    for (const c of this.conns.values()) {
+      if (c.idle) clearTimeout(c.idle);
+      c.ws.terminate();
+    }
     this.conns.clear();
     const wss = this.wss;
     this.wss = null;
@@ -405,6 +501,7 @@ export class GameServerDouble {
 
   private record(e: LogEntry): void {
     this.log.push(e);
+    this.logBytes += entryBytes(e);
     const keep: typeof this.waiters = [];
     for (const w of this.waiters) {
       if (w.pred(e)) w.resolve(e);
@@ -413,7 +510,18 @@ export class GameServerDouble {
     this.waiters = keep;
     // trimmed in steps, so a long run neither grows without end nor shifts the log on every
     // request; after the waiters, which may still place the entry against a length they took
-    if (this.log.length >= this.logLimit * 2) this.log.splice(0, this.log.length - this.logLimit);
+    if (this.log.length >= this.logLimit * 2) this.dropOldest(this.log.length - this.logLimit);
+    // and by size, so that a few huge entries cannot fill the memory either
+    if (this.logBytes > this.logMaxBytes) {
+      let n = 0;
+      let freed = 0;
+      while (n < this.log.length - 1 && this.logBytes - freed > this.logMaxBytes / 2) freed += entryBytes(this.log[n++]);
+      this.dropOldest(n);
+    }
+  }
+
+  private dropOldest(n: number): void {
+    for (const e of this.log.splice(0, n)) this.logBytes -= entryBytes(e);
   }
 
   // ---- frames ----
@@ -424,7 +532,15 @@ export class GameServerDouble {
       this.held.push({ conn, frame });
       return;
     }
-    if (conn.ws.readyState === conn.ws.OPEN) conn.ws.send(JSON.stringify(frame));
+    if (conn.ws.readyState !== conn.ws.OPEN) return;
+    // a peer that reads none of its answers is dropped before they fill the memory
+    if (conn.ws.bufferedAmount > this.maxUnsentBytes) {
+      logSink.write("warn", [`game-server double: connection ${conn.id} dropped: more than ${this.maxUnsentBytes} bytes unsent`]);
+      conn.closing = true;
+      conn.ws.terminate();
+      return;
+    }
+    conn.ws.send(JSON.stringify(frame));
   }
 
   private onFrame(conn: Conn, text: string): void {
@@ -489,24 +605,27 @@ export class GameServerDouble {
     }
   }
 
-  private linkOf(_conn: Conn, id: number): Link | number {
+  private linkOf(conn: Conn, id: number): Link | number {
     const l = this.links.get(id);
     if (!l) return UCVF_Code.vfRemote_ConnectIDError;
     if (l.id < 0) return UCVF_Code.vfRemote_NotFindFile;
+    l.conn = conn.id;
     return l;
   }
 
   private onLink(conn: Conn, frame: number, seq: number, path: string, kind: "call" | "data", crc: unknown): unknown[] | null {
-    this.record({ frame, conn: conn.id, kind: "L", path });
-    if (this.ignored.some((p) => matchPath(p, path) !== false)) return null;
     const refuse = (code: number) => ["A", seq, code, 0];
+    // the log keeps a long path cut, whatever becomes of the link
+    this.record({ frame, conn: conn.id, kind: "L", path: loggedPath(path) });
+    if (path.length > MAX_PATH_CHARS) return refuse(UCVF_Code.vfRemote_NotFindFile);
+    if (this.ignored.some((p) => matchPath(p, path) !== false)) return null;
     if (this.dropped.some((p) => matchPath(p, path) !== false)) return refuse(UCVF_Code.vfRemote_NotFindFile);
     if (kind === "call") {
       for (const r of this.stubs) {
         const mt = matchPath(r.pattern, path);
         if (mt === false) continue;
         const id = ++this.nextLink;
-        this.links.set(id, { id, path, kind, stub: r, match: mt });
+        this.links.set(id, { id, path, conn: conn.id, kind, stub: r, match: mt });
         return ["A", seq, 0, id];
       }
       return refuse(UCVF_Code.vfRemote_NotFindFile);
@@ -520,7 +639,7 @@ export class GameServerDouble {
         return refuse(UCVF_Code.vfRemote_LayoutMismatch);
       }
       const id = ++this.nextLink;
-      this.links.set(id, { id, path, kind, data: host, match: mt });
+      this.links.set(id, { id, path, conn: conn.id, kind, data: host, match: mt });
       return ["A", seq, 0, id, host.version, host.snapshot()];
     }
     return refuse(UCVF_Code.vfRemote_NotFindFile);

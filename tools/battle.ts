@@ -45,10 +45,11 @@ import { readFileSync, statSync, writeFileSync } from "node:fs";
 import { dirname, join, resolve } from "node:path";
 import { fileURLToPath } from "node:url";
 import { buildSettings, clock, logSink, sys, HostKinds } from "../runtime/core/index";
+import { FakeDouyinHost, injectDouyinHost } from "../runtime/hosts/index";
 import { assetManager, director } from "../runtime/engine/index";
 import { FsAssetSource } from "../runtime/engine/FsAssetSource";
 import { GameServerDouble, GameServices } from "../server-double/index";
-import { loadBuildSettings } from "./buildSettings";
+import { loadBuildSettings, toolSetting } from "./buildSettings";
 import "../assets/Script/GameScripts";
 import { LocalStorage } from "../assets/Script/Data/LocalStorage";
 import { EventMgr } from "../assets/Script/EventMgr";
@@ -106,7 +107,7 @@ const DEFAULT_START_MS = Date.UTC(2026, 5, 1, 4, 0, 0);
 const LOGIN_FRAMES = 3000;
 const BATTLE_LIMIT_MS = RECORD_LIMITS.maxBattleMs;
 /** Wall time the whole run may take, whatever the manual clock says. */
-const WALL_LIMIT_MS = Number(process.env.BATTLE_WALL_LIMIT_MS ?? 120_000);
+const WALL_LIMIT_MS = Number(toolSetting(join(dirname(fileURLToPath(import.meta.url)), ".."), "BATTLE_WALL_LIMIT_MS") ?? 120_000);
 /** The maps a robot battle of the simulator plays on; map 2 is the training ground's single play, map 8 the card mode. */
 const ROBOT_MAPS = [1, 2, 5, 7, 8];
 const CARD_MAP = 8;
@@ -115,8 +116,8 @@ const robotsStart = (seed: number): number => DEFAULT_START_MS + seed * 1000;
 /** The maps whose robot battles report a result to the server (ranked one against one). */
 const REPORTING_MAPS = [1];
 const USAGE =
-  "usage: npm run battle -- <record.json> [--hero H] [--star S] [--relic R:S] [--robot-hero R] [--monsters <id>[@<level>],...] [--states] [--hud] [--views] [--no-views]\n" +
-  "       npm run battle -- --robots <seed> [--map 1|2|5|7|8] [--out <file>] [--hero H] [--star S] [--relic R:S] [--robot-hero R] [--plan <record>|moves] [--monsters <id>[@<level>],...] [--states] [--hud] [--views] [--no-views]\n" +
+  "usage: npm run battle -- <record.json> [--hero H] [--star S] [--relic R:S] [--robot-hero R] [--monsters <id>[@<level>],...] [--states] [--hud] [--views] [--no-views] [--host douyin]\n" +
+  "       npm run battle -- --robots <seed> [--map 1|2|5|7|8] [--out <file>] [--hero H] [--star S] [--relic R:S] [--robot-hero R] [--plan <record>|moves] [--monsters <id>[@<level>],...] [--states] [--hud] [--views] [--no-views] [--host douyin]\n" +
   "       npm run battle -- --relay <seed> [--delay-client 0|1] [--plant-bit <frame>]";
 
 /** The states whose entries and exits the trace gives a `pos` line: the knocked-out pose, the follow and the taunt. */
@@ -140,14 +141,17 @@ function fail(reason: string): never {
 export function readRecord(file: string): RobotBattleRecord | string {
   let text: string;
   try {
-    const size = statSync(file).size;
-    if (size > RECORD_LIMITS.maxBytes) return `the record ${file} is ${size} bytes long, more than the ${RECORD_LIMITS.maxBytes} a record may be`;
+    // only a regular file: a device such as /dev/zero never ends and a FIFO would block the read
+    const st = statSync(file);
+    if (!st.isFile()) return `the record ${file} is not a regular file`;
+    if (st.size > RECORD_LIMITS.maxBytes) return `the record ${file} is ${st.size} bytes long, more than the ${RECORD_LIMITS.maxBytes} a record may be`;
     text = readFileSync(file, "utf8");
   } catch (e) {
     return `the record ${file} cannot be read: ${(e as Error).message}`;
   }
   const record = checkRecord(text, (mapId) => mapLogics.has(mapId));
-  return typeof record === "string" ? record.replace(/^the record /, `the record ${file} `) : record;
+  // every refusal names the file it read
+  return typeof record === "string" ? record.replace(/the record('s)?/, (_m, own?: string) => `the record ${file}${own ?? ""}`) : record;
 }
 
 /** A short text of an event's arguments: numbers and texts as they are, objects by their id. */
@@ -163,7 +167,7 @@ function argText(args: unknown[]): string {
 }
 
 /** The flags that take a value. */
-const VALUE_FLAGS = ["--hero", "--star", "--relic", "--robot-hero", "--robots", "--map", "--out", "--plan", "--relay", "--delay-client", "--plant-bit", "--monsters"];
+const VALUE_FLAGS = ["--hero", "--star", "--relic", "--robot-hero", "--robots", "--map", "--out", "--plan", "--relay", "--delay-client", "--plant-bit", "--monsters", "--host"];
 
 /** A whole number given to a flag, or the reason it is not one. */
 export function wholeFlag(args: string[], flag: string): number | string | undefined {
@@ -368,6 +372,8 @@ export function runOf(args: string[]): Run | string {
 }
 
 async function main(): Promise<void> {
+  // the wall limit holds from the start, the reading of the record included
+  setTimeout(() => fail(`the run did not end within ${WALL_LIMIT_MS} ms of wall time`), WALL_LIMIT_MS + 5_000).unref();
   const args = process.argv.slice(2);
   if (args.includes("--relay") || args.includes("--relay-client")) {
     const { relayMain } = await import("./battle/relayRun");
@@ -390,6 +396,8 @@ async function main(): Promise<void> {
   if (typeof guestRelic === "string") fail(guestRelic);
   const monsters = monstersFlag(args, tableIds("monster", "MonsterID"));
   if (typeof monsters === "string") fail(`${monsters}\n${USAGE}`);
+  const hostArg = args.includes("--host") ? args[args.indexOf("--host") + 1] : null;
+  if (hostArg !== null && hostArg !== "douyin") fail(`--host takes douyin, not "${hostArg ?? ""}"\n${USAGE}`);
   // the trees draw from a source of their own: a robot battle's seed, a replay's start time
   TreeRandom.Seed(run.kind === "robots" ? run.seed : run.record.startTime);
   // A record that names no start time would start at the client's clock when the login resumes it,
@@ -404,6 +412,12 @@ async function main(): Promise<void> {
   const startAt = record ? record.startTime + record.frameNum : robotsStart(run.kind === "robots" ? run.seed : 0);
   clock.useManual(startAt);
   sys.configure(HostKinds.desktopBrowser);
+  // `--host douyin`: the client runs as the Douyin build, on the host's fake with its screen recorder
+  const douyin = hostArg === "douyin" ? new FakeDouyinHost() : null;
+  if (douyin) {
+    sys.configure(HostKinds.douyin);
+    injectDouyinHost(douyin);
+  }
   assetManager.useSource(new FsAssetSource(join(root, "assets")));
   const server = await new GameServerDouble().start();
   const services = new GameServices(server).install();
@@ -435,6 +449,12 @@ async function main(): Promise<void> {
   const done = async (code: number, reason?: string): Promise<never> => {
     // a run that fails shows the last errors the client logged, then the reason
     if (code !== 0) for (const l of logSink.lines().filter((x) => x.level === "error").slice(-5)) say(`logged error: ${l.text.slice(0, 200)}`);
+    // on Douyin: the battle's recording and the highlights it marked
+    if (douyin) {
+      const rec = douyin.recorder;
+      say(`recorder: started ${rec.callsOf("start").length}, stopped ${rec.callsOf("stop").length}`);
+      for (const c of rec.callsOf("recordClip")) say(`recorder: clip (${((c.args[0] as { timeRange?: number[] }).timeRange ?? []).join(", ")})`);
+    }
     if (reason) say(reason);
     // every run ends with the errors and missing animations logged since the battle state's entry
     const faults = battleLogAt < 0 ? [] : logSink.lines().slice(battleLogAt).filter((l) => l.level === "error" || l.text.startsWith("No animation"));
@@ -445,7 +465,7 @@ async function main(): Promise<void> {
     process.exit(code);
   };
   const unseated = record && run.kind === "replay" ? seatFault(record, seats) : null;
-  if (unseated) await done(1, unseated);
+  if (unseated) await done(1, run.kind === "replay" ? unseated.replace("the record", `the record ${run.file}`) : unseated);
 
   const world = GameLogicWorld.getInstance();
   const proto = GameLogicWorld.prototype;

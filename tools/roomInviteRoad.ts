@@ -19,7 +19,7 @@ export function roomInviteRoad(say: (text: string) => void): () => InviteRoadSta
     const view = page?.hasShow ? page.Body : null;
     if (stage === "waiting" && view && page?.PageId() === UIPageIDs.PID_LockerRoomInvite) {
       const line = view.getChild("desc");
-      say(`invitation shown: ${line instanceof GTextField ? line.rawText : ""}`);
+      say(`invitation shown: ${line instanceof GTextField ? line.text : ""}`);
       if (press(view.getChild("btn_accept"))) stage = "accepted";
       return stage;
     }

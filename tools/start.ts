@@ -44,7 +44,7 @@ import type { FileStorage } from "../runtime/core/FileStorage";
 import { assetManager, director } from "../runtime/engine/index";
 import { FsAssetSource } from "../runtime/engine/FsAssetSource";
 import { GameServerDouble, GameServices } from "../server-double/index";
-import { loadBuildSettings, readBuildSettings } from "./buildSettings";
+import { loadBuildSettings, readBuildSettings, toolSetting } from "./buildSettings";
 import { closeReminder, lobbyHoldings, mainScreenShown, playLoginScreen, shownReminder, startOnLaunchScene, stepTeller, watchSystemInit, whereTheRoadStopped } from "./road";
 import { pageIdName } from "./rankedRoad";
 import { resultRoad, resultRoadStop } from "./resultRoad";
@@ -71,6 +71,8 @@ import { fingerTells } from "./finger";
 
 const argv = process.argv.slice(2);
 const args = new Set(argv);
+/** How the road names an order's status: paid from the wallet at once, or paid by the host and received. */
+const ORDER_STATUS: Record<number, string> = { 4: "EnoughBalance", 5: "Receipt" };
 /** `--buy 101,102`: the money goods bought in turn once the lobby's system init is answered */
 const buyList = args.has("--buy") ? (argv[argv.indexOf("--buy") + 1] ?? "") : null;
 const exitAfterLobby = args.has("--exit-after-lobby");
@@ -91,19 +93,19 @@ const guideArg = args.has("--guide") ? (argv[argv.indexOf("--guide") + 1] ?? "")
  */
 const skipTutorial = args.has("--skip-tutorial") || ((exitAfterLobby || robotBattle || cardMode) && !args.has("--tutorial"));
 /** the first battle, its first match and the way back to the lobby may take this long */
-const TUTORIAL_TIMEOUT_MS = Number(process.env.START_TUTORIAL_TIMEOUT_MS ?? 240_000);
+const root = join(dirname(fileURLToPath(import.meta.url)), "..");
+const TUTORIAL_TIMEOUT_MS = Number(toolSetting(root, "START_TUTORIAL_TIMEOUT_MS") ?? 240_000);
 /** each robot battle may take this long (one won in the match time takes about 95 s, a drawn one about 130 s) */
-const ROBOT_BATTLE_TIMEOUT_MS = Number(process.env.START_BATTLE_TIMEOUT_MS ?? 200_000);
-const ROAD_TIMEOUT_MS = Number(process.env.START_ROAD_TIMEOUT_MS ?? 30_000);
+const ROBOT_BATTLE_TIMEOUT_MS = Number(toolSetting(root, "START_BATTLE_TIMEOUT_MS") ?? 200_000);
+const ROAD_TIMEOUT_MS = Number(toolSetting(root, "START_ROAD_TIMEOUT_MS") ?? 30_000);
 /** the card match from the room's start to the main screen again may take this long */
-const CARD_MATCH_TIMEOUT_MS = Number(process.env.START_CARD_TIMEOUT_MS ?? 240_000);
+const CARD_MATCH_TIMEOUT_MS = Number(toolSetting(root, "START_CARD_TIMEOUT_MS") ?? 240_000);
 /** how long the road waits for the main screen's pop-up round, and for a purchase's reward popup */
 const POP_UP_WAIT_MS = 3000;
 /** how long the player waits before pressing login again on a login screen it came back to */
 const LOGIN_AGAIN_MS = 2_000;
 /** how long the player reads a reminder before closing it */
 const REMINDER_READ_MS = 1_000;
-const root = join(dirname(fileURLToPath(import.meta.url)), "..");
 
 /** Every first-battle step: the progress of a guest past the tutorial. */
 const FIRST_BATTLE_DONE = "1|2|3|4|5|6|7|8|9|10";
@@ -128,7 +130,7 @@ async function main(): Promise<void> {
   sys.configure(HostKinds.desktopBrowser);
   // `--host oppo|huawei` runs the client as that host's build, beside the outside-services fake
   const hostRun = await setUpHost(argv, say);
-  const storeFile = process.env.START_STORE_FILE || join(root, ".local", "device-storage.json");
+  const storeFile = toolSetting(root, "START_STORE_FILE") || join(root, ".local", "device-storage.json");
   if (args.has("--fresh")) {
     try {
       rmSync(storeFile, { force: true });
@@ -160,9 +162,11 @@ async function main(): Promise<void> {
   // the double's battle rooms run one server frame per 66 ms of wall time
   services.match.runFrames();
   if (hostRun) {
-    // a host pays for real: the wallet covers nothing, and only the host's payment brings the Receipt
+    // a host pays for real: the wallet covers nothing, and only the host's payment brings the Receipt,
+    // noticed by the native pay SDK or by the pay centre that a host fake told of its paid order
     services.commerce.newAccount = (a) => (a.wallet = 0);
     hostRun.fake.onNativePaid = (orderId, sn) => services.commerce.receipt(orderId, sn);
+    hostRun.fake.onPayNotice((n) => services.commerce.receipt(n.orderId, n.sn));
   }
   // the client's gate is the double; the build may still name another one
   if (!buildSettings.has("TEST_LINK_URL") || buildSettings.get("TEST_LINK_URL") === "") buildSettings.load({ TEST_LINK_URL: server.url });
@@ -217,7 +221,8 @@ async function main(): Promise<void> {
   let invited = false;
   let inviteDone = false;
   const warning = lastWarning();
-  const outage = plannedOutage(server, say);
+  // the outage's settings from the environment, else from .local/settings.json
+  const outage = plannedOutage(server, say, { START_STOP_DOUBLE_AFTER_MS: toolSetting(root, "START_STOP_DOUBLE_AFTER_MS"), START_DOUBLE_DOWN_MS: toolSetting(root, "START_DOUBLE_DOWN_MS") });
   // the robot battles from the main screen (the first one led by guide 101 when asked), each to its result pages
   const robot = robotBattleRoad({
     say,
@@ -367,7 +372,8 @@ async function main(): Promise<void> {
     }
     if (robotBattle && lobbyAt && sm && !inFirstBattle()) {
       const r = robot.step();
-      if (r.at === "won") void finish(0);
+      // a host's road also waits for the host's own steps (on Douyin the battle's recording and its share)
+      if (r.at === "won" && (!hostRun || hostRun.ready())) void finish(0);
       else if (r.at === "failed") void finish(1, r.reason);
     }
     if (exitAfterLobby && lobbyAt && !lobbyShown && clock.now() - startedAt > ROAD_TIMEOUT_MS) {
@@ -434,7 +440,8 @@ async function main(): Promise<void> {
       if (reward === null && clock.now() - buyRun.creditedAt < POP_UP_WAIT_MS) return;
       const goodsId = buyRun.goods.shift()!;
       const order = services.commerce.orders.filter((o) => o.goodsId === goodsId).at(-1);
-      say(`order ${order?.orderId ?? "?"} for goods ${goodsId}: ${order?.status === 4 ? "EnoughBalance" : order?.status === 5 ? "Receipt" : `status ${order?.status ?? "none"}`}`);
+      say(`order ${order?.orderId ?? "?"} for goods ${goodsId}: ${ORDER_STATUS[order?.status ?? -1] ?? `status ${order?.status ?? "none"}`}`);
+      hostRun?.orderTold?.();
       say(`purchase ${goodsId} credited: bought ${buyRun.current.count()}, reward ${reward ?? "none"}`);
       if (reward !== null) closeReward();
       buyRun.current = null;
@@ -442,7 +449,7 @@ async function main(): Promise<void> {
       buyRun.creditedAt = 0;
     }
     if (buyRun.goods.length === 0) {
-      // a host's road also waits for the host's own steps
+      // a host's road also waits for the host's own steps (on the mini-game hosts what it tells of the purchases)
       if (hostRun && !hostRun.ready()) {
         hostRun.afterPurchases?.();
         buyRun.creditedAt ||= clock.now();

@@ -11,11 +11,12 @@
  */
 import { clock } from "../runtime/core/index";
 import { director } from "../runtime/engine/index";
-import type { GComponent, GObject } from "../runtime/ui/index";
+import { GTextField, type GComponent, type GObject } from "../runtime/ui/index";
 import { canTouch } from "../runtime/ui/testing";
 import { press, touch } from "./finger";
 import { UIMap } from "../assets/Script/Display/UIMap";
 import { LocalPlayer } from "../assets/Script/Data/LocalPlayer";
+import { Language } from "../assets/Script/i18n/Language";
 import { TutoStepIDs } from "../assets/Script/Logic/tutorial/TutoStepIDs";
 import { TutorialMgr } from "../assets/Script/Logic/tutorial/TutorialMgr";
 import { UIManager } from "../assets/Script/UIManager";
@@ -112,6 +113,11 @@ export function tutorialRoad(say: (text: string) => void): TutorialRunner {
   };
   const layer = (): GObject | null => control("tutoGrp");
   const clickLayer = (): boolean => tapControl("tutoGrp");
+  /** the layer's text of step 9 tells the player to block now (before, it names the coming shot) */
+  const blockPrompted = (): boolean => {
+    const field = control("tutoGrp.n55.n57");
+    return field instanceof GTextField && field.text === Language.Get("new_tutostep_8_2");
+  };
   /** the HUD shows the shoot button only in its layout for a hero with the ball */
   const heroHasBall = (): boolean => canTouch(control("btnPitch"));
 
@@ -169,8 +175,9 @@ export function tutorialRoad(say: (text: string) => void): TutorialRunner {
           break;
         case TutoStepIDs.Step_9:
           once("layer", clickLayer);
-          // the block control shows as the dunk starts; a press before the lesson allows it does nothing, so the player presses again
-          if (did.has("layer") && clock.now() - pressedAt >= PRESS_AGAIN_MS && tapControl("n47")) pressedAt = clock.now();
+          // the block control shows as the dunk starts; the player waits for the layer to say "block now"
+          // (the lesson refuses a block before it), then presses, again after a while if it did not take
+          if (did.has("layer") && blockPrompted() && clock.now() - pressedAt >= PRESS_AGAIN_MS && tapControl("n47")) pressedAt = clock.now();
           break;
         case TutoStepIDs.Step_10:
           once("panel", () => {

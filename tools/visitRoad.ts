@@ -102,9 +102,9 @@ function shownControl(obj: GObject | null | undefined): GObject | null {
   return obj && obj.visible ? obj : null;
 }
 
-/** the bag's hero piece tab, and the piece of the guest's hero 1001 the road uses */
+/** the bag's hero piece tab, and the piece of the guest's hero 1001 the road uses: the one a draw gives (its id names the hero below 10000) */
 const BAG_PIECE_TAB = 2;
-const HERO_PIECE = 31001;
+const HERO_PIECE = 11001;
 
 /** The bag's row of an item, scrolled into view, once the bag's list lists it. */
 function bagRow(bag: UIBasePage, itemId: number): GObject | null {

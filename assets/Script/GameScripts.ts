@@ -24,6 +24,7 @@ import "./GameUI/login/UIServerItem";
 import "./GameUI/login/UIAreaItem";
 import "./Display/UIMonster";
 import "./Display/ViewStandIns";
+import "./Display/BattleViewDoors";
 import "./Display/UIPlayer";
 import "./Display/UIBall";
 import "./Display/UIBindingBall";

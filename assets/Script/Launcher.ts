@@ -7,10 +7,9 @@ import Debug from "./Debug";
 import { fitScrollContent } from "./GameUI/login/UIScrollLabel";
 import { SdkDnMinigame } from "./platform/sdk/SdkDnMinigame";
 import { CallNative, nativeWrapperClass } from "./utils/NativeUtils";
+import { channelNumber, PRIVACY_TEXT_CHANNEL_113 } from "./GameUI/login/LaunchTexts";
 
-/** Privacy text of the Android app on channel 113, which must name the ids the SDKs collect. */
-export const PRIVACY_TEXT_CHANNEL_113 =
-  "欢迎来到《Brellin》游戏，我们非常重视您的个人隐私信息保护，在您游戏前，请先阅读并同意我们的用户协议和隐私政策。您同意游戏的用户协议和隐私政策后，我们将进行集成SDK的初始化工作，会收集您的设备信息、存储权限、OAID、AndroidID用于保障游戏更新和基本游戏服务。\n后续您也可以通过点击'设置'页签内查看到用户服务和隐私政策。";
+export { channelNumber, PRIVACY_TEXT_CHANNEL_113 };
 
 export const WAIT_DONE_TEXT = "确 定";
 
@@ -36,11 +35,6 @@ export function writeTaskAfterTaEventInited(event: string, data: unknown): void 
   deviceStorage.setItem("TA_DATA_EMIT_WAIT", JSON.stringify(list));
 }
 
-/** The last number of a channel text ending in "_" number "_" number; 0 without such an ending. */
-export function channelNumber(channelText: unknown): number {
-  const m = /_(\d+)_(\d+)$/.exec(typeof channelText === "string" ? channelText : "");
-  return m ? Number(m[2]) : 0;
-}
 
 function isStored(key: string): boolean {
   const v = deviceStorage.getItem(key);

@@ -93,6 +93,8 @@ export class UCVF_Net {
   private outbox: unknown[][] = [];
   private unsent: string[] = [];
   private pending = new Map<number, PendingEntry>();
+  /** answers for no waiting request since the one logged: a flood is told once, then counted */
+  private unsolicited = 0;
   private seq = 0;
   /** when the socket being opened gives up */
   private connectDeadline = 0;
@@ -247,6 +249,7 @@ export class UCVF_Net {
         },
         onClose: (reason) => {
           if (this.socket !== sock) return;
+          this.tellUnsolicited();
           logSink.write("warn", ["UCVF_Net: socket closed:", reason]);
           this.socket = null;
           this.socketOpen = false;
@@ -283,6 +286,12 @@ export class UCVF_Net {
     this.dropSocket("bad frame");
   }
 
+  /** How many answers for no waiting request came after the logged one, once a real answer or the close ends the run. */
+  private tellUnsolicited(): void {
+    if (this.unsolicited > 1) logSink.write("warn", ["UCVF_Net:", this.unsolicited - 1, "more answers for no waiting request"]);
+    this.unsolicited = 0;
+  }
+
   /** One incoming frame: checked against the limits whole, then answered message by message. */
   private onFrame(text: string): void {
     if (text.length > this.limits.maxFrameBytes || new TextEncoder().encode(text).length > this.limits.maxFrameBytes) {
@@ -315,10 +324,11 @@ export class UCVF_Net {
       const seq = m[1] as number;
       const p = this.pending.get(seq);
       if (!p) {
-        // a late answer after a time-out, or one we never asked for
-        logSink.write("warn", ["UCVF_Net: answer", m[0], "for no waiting request", seq]);
+        // a late answer after a time-out, or one we never asked for: the first is logged, the rest counted
+        if (this.unsolicited++ === 0) logSink.write("warn", ["UCVF_Net: answer", m[0], "for no waiting request", seq]);
         continue;
       }
+      this.tellUnsolicited();
       this.pending.delete(seq);
       if (p.done) continue;
       if (ANSWER_OF[p.kind] !== m[0]) {

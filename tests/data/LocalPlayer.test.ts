@@ -4,7 +4,7 @@ import { buildSettings, clock, deviceStorage, HostKinds, logSink, sys } from "..
 import { LocalPlayer } from "../../assets/Script/Data/LocalPlayer";
 import { LocalStorage } from "../../assets/Script/Data/LocalStorage";
 import { PlayerLinks, resetPlayerLinks, type ReplyCallback } from "../../assets/Script/Data/PlayerLinks";
-import { resetPlatformLinks, PlatformLinks } from "../../assets/Script/platform/PlatformLinks";
+import { resetPlatformLinks } from "../../assets/Script/platform/PlatformLinks";
 import { EventMgr } from "../../assets/Script/EventMgr";
 import { Handler } from "../../assets/Script/Handler";
 
@@ -389,14 +389,14 @@ describe("LocalPlayer.Dispose", () => {
 
 describe("LocalPlayer role cache", () => {
   beforeEach(() => {
-    PlatformLinks.lastServerCfg = () => ({ ID: 1001, ServerName: "S1" });
+    PlayerLinks.lastServerCfg = () => ({ ID: 1001, ServerName: "S1" });
   });
 
   it("keeps one entry per server and account, updating the stars", () => {
     LocalStorage.SetString("account_guest", "1780000000");
     player.dataFromUserData(record({ ...FULL, NickName: "A|nn", Star: 10 }));
     player.dataFromUserData(record({ ...FULL, NickName: "A|nn", Star: 12 }));
-    PlatformLinks.lastServerCfg = () => ({ ID: 1002, ServerName: "S2" });
+    PlayerLinks.lastServerCfg = () => ({ ID: 1002, ServerName: "S2" });
     player.dataFromUserData(record({ ...FULL, Star: 3 }));
     expect(JSON.parse(deviceStorage.getItem("ServerRoles") as string)).toEqual(["1001|A|nn|12|1780000000", "1002|Ann|3|1780000000"]);
   });

@@ -196,12 +196,16 @@ describe("the purchase road over the double", () => {
     advance(2000);
   });
 
-  it("a present carries its receiver to the order", async () => {
+  it.each([
+    ["12884901988"],
+    // past 2^53, where a JS number would lose the last digit
+    ["9007199254740993"],
+  ])("a present carries its receiver %s to the order, every digit", async (receiver) => {
     useHost(RECEIPT_HOST());
-    pay.PayPresent(101, "12884901988", "friend");
+    pay.PayPresent(101, receiver, "friend");
     await r.settle();
     const o = r.services.commerce.orders[0];
-    expect([o.isPresent, o.toUser, o.toUserName]).toEqual([1, "12884901988", "friend"]);
+    expect([o.isPresent, o.toUser, o.toUserName]).toEqual([1, receiver, "friend"]);
     advance(2000);
   });
 

@@ -11,6 +11,8 @@ import { BasePlatform } from "../../assets/Script/platform/BasePlatform";
 import { PlatformLinks, resetPlatformLinks } from "../../assets/Script/platform/PlatformLinks";
 import type { OutsideServicesDouble } from "../../server-double/index";
 import { startOutside } from "../kit/outside";
+// the doors of the floors, installed as the entry installs them
+import "../kit/doors";
 
 /** A host that takes part in ad attribution, with a launch query of the test's choice. */
 class AttributedHost extends BasePlatform {
@@ -120,6 +122,14 @@ describe("payments", () => {
     KuaiShouEvent.instance.Pay(6);
     await fake.waitForCount("/track/activate", 1);
     expect(fake.requests.map((r) => r.path)).toEqual(["/track/activate"]);
+  });
+
+  it("a callback that carries query marks stays one value: it cannot add or replace a field", async () => {
+    host.query = { callback: "cb-3&event_type=9&purchase_amount=1 x#y" };
+    KuaiShouEvent.instance.Pay(6);
+    const [ks] = await fake.waitForCount("/track/activate", 1);
+    const q = new URLSearchParams(ks.query);
+    expect([q.get("callback"), q.getAll("event_type"), q.getAll("purchase_amount")]).toEqual(["cb-3&event_type=9&purchase_amount=1 x#y", ["3"], ["6.00"]]);
   });
 
   it("without a callback Kuaishou sends nothing and says so", () => {

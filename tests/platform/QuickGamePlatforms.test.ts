@@ -15,6 +15,8 @@ import type { QuickGamePlatform } from "../../assets/Script/platform/QuickGamePl
 import { TovikPayCenter } from "../../assets/Script/platform/TovikPayCenter";
 import type { OutsideServicesDouble } from "../../server-double/index";
 import { startOutside, turnsUntil } from "../kit/outside";
+// the doors of the floors, installed as the entry installs them
+import "../kit/doors";
 
 type Twin = [name: string, make: () => QuickGamePlatform, hostName: string, makeHost: () => FakeQuickGameHost];
 const OPPO: Twin = ["Oppo", () => new OppoPlatform(), "qg", () => new FakeOppoHost()];
@@ -124,7 +126,7 @@ describe("rewarded videos", () => {
     ["watched to its end", (ad: { close(r?: unknown): void }) => ad.close({ isEnded: true }), 0],
     ["closed before its end", (ad: { close(r?: unknown): void }) => ad.close({ isEnded: false }), 1],
     ["closed with no result", (ad: { close(r?: unknown): void }) => ad.close(), 1],
-    ["an ad error", (ad: { error(): void }) => ad.error(), 0],
+    ["an ad error, which grants nothing", (ad: { error(): void }) => ad.error(), 2],
   ] as const)("%s answers %i", async (_what, end, code) => {
     const { p, host } = adapterOn(OPPO);
     const codes: number[] = [];

@@ -5,6 +5,7 @@ import { battleHost } from "../../assets/Script/BattleHost";
 import { HolyRelicCfg } from "../../assets/Script/table/EquipRecords";
 import type { EquipDatabase, HolyRelicDatabase } from "../../assets/Script/_import/index";
 import { fixtureTables } from "../kit/tableLoad";
+import { BUFF_SETS } from "../../tools/tables/buffRows";
 
 const t = fixtureTables;
 const lines = (level: string) => logSink.lines().filter((l) => l.level === level).map((l) => l.text);
@@ -32,7 +33,9 @@ describe("equipment and relic base tables", () => {
       .toEqual([23001, 1, 1, 1, 2, 1, "relic_1", [70001, 70002], "圣物23001"]);
     expect(t().GetHolyRelicCfg(23002)?.BindSkills).toEqual([]);
     expect([t().GetEquipCfg(1), t().GetHolyRelicCfg(1)]).toEqual([undefined, undefined]);
-    expect([t().GetEquipTab().size, t().GetHolyRelicTab().size]).toEqual([15, 5]);
+    // the fifteen pieces of the lobby's sets and the pieces of the buff sets (level n at n pieces)
+    const buffPieces = BUFF_SETS.reduce((n, [, max]) => n + max, 0);
+    expect([t().GetEquipTab().size, t().GetHolyRelicTab().size]).toEqual([15 + buffPieces, 5]);
     expect([HolyRelicCfg.getSmallIcoUrl("r1"), HolyRelicCfg.getBigIcoUrl("r1"), HolyRelicCfg.getSKillIco(70001)])
       .toEqual(["ui://item/r1", "ui://item/big_r1", "ui://skill/skill_70001"]);
   });

@@ -78,6 +78,7 @@ describe("the fixture generator", () => {
       const dirs = { sources: join(root, "sources"), output: join(root, "Excel") };
       cpSync(SOURCES_DIR, dirs.sources, { recursive: true });
       copyFileSync(join(SOURCES_DIR, "..", "table.ts"), join(root, "table.ts"));
+      copyFileSync(join(SOURCES_DIR, "..", "buffRows.ts"), join(root, "buffRows.ts"));
       copyFileSync(join(SOURCES_DIR, "..", "monsterRows.ts"), join(root, "monsterRows.ts"));
       cpSync(join(SOURCES_DIR, "..", "texts"), join(root, "texts"), { recursive: true });
       cpSync(OUTPUT_DIR, dirs.output, { recursive: true });

@@ -1,4 +1,4 @@
-import { spawn } from "node:child_process";
+import { spawn, spawnSync } from "node:child_process";
 import { mkdtempSync, readFileSync, rmSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
@@ -162,30 +162,49 @@ describe("the battle simulator", () => {
     expect(faults).toEqual(records.map((r) => [r.name, 0, []]));
   }, 180_000);
 
-  it("the shell ride carries its rider and the knocked-out robot holds still; two runs of the hover hash alike; the runs end with the errors they logged", async () => {
+  it("two runs of the arrow rain print identical hashes, with views and without, and log no error", async () => {
+    const rain = skillPlan("2019-rain");
+    const [a, b] = await Promise.all([
+      simulate(skillRecord(rain.name), ...seatFlags(rain), "--states"),
+      simulate(skillRecord(rain.name), ...seatFlags(rain), "--states", "--no-views"),
+    ]);
+    expect([a.code, b.code]).toEqual([0, 0]);
+    expect(hashes(a.lines).length).toBeGreaterThan(0);
+    expect(hashes(a.lines)).toEqual(hashes(b.lines));
+    expect([a.lines.at(-1), b.lines.at(-1)]).toEqual(["battle errors 0", "battle errors 0"]);
+  }, 120_000);
+
+  it("the shell ride carries its rider and the knocked-out robot holds still; the fear walks the robot away; two runs of the hover and of the fear hash alike; the runs end with the errors they logged", async () => {
     const ride = skillPlan("3002-ride");
     const hover = skillPlan("1019-hover");
-    const [a, h1, h2] = await Promise.all([
+    const fear = skillPlan("2017-fear");
+    const [a, h1, h2, f1, f2] = await Promise.all([
       simulate(skillRecord(ride.name), ...seatFlags(ride), "--states"),
       simulate(skillRecord(hover.name), ...seatFlags(hover), "--states"),
       simulate(skillRecord(hover.name), ...seatFlags(hover), "--states", "--no-views"),
+      simulate(skillRecord(fear.name), ...seatFlags(fear), "--states"),
+      simulate(skillRecord(fear.name), ...seatFlags(fear), "--states", "--no-views"),
     ]);
-    expect([a.code, h1.code, h2.code]).toEqual([0, 0, 0]);
+    expect([a.code, h1.code, h2.code, f1.code, f2.code]).toEqual([0, 0, 0, 0, 0]);
     expect(hashes(h1.lines)).toEqual(hashes(h2.lines));
+    expect(hashes(f1.lines)).toEqual(hashes(f2.lines));
     const { guest, robot } = seatsOf(a.lines)!;
     /** The `pos` lines after the state lines of a hero into and out of a state. */
-    const around = (id: number, state: number) => {
+    const around = (id: number, state: number, lines = a.lines) => {
       const at: number[][] = [];
-      a.lines.forEach((l, i) => {
+      lines.forEach((l, i) => {
         const m = new RegExp(`^state \\d+ ms #${id} (\\S+) -> (\\d+)$`).exec(l);
         if (!m || (m[1] !== String(state) && m[2] !== String(state))) return;
-        const p = /^pos \d+ ms #\d+ (-?[\d.]+) (-?[\d.]+)$/.exec(a.lines[i + 1])!;
+        const p = /^pos \d+ ms #\d+ (-?[\d.]+) (-?[\d.]+)$/.exec(lines[i + 1])!;
         at.push([Number(p[1]), Number(p[2])]);
       });
       return at;
     };
     const [enter, leave] = around(guest, 22);
     expect(Math.hypot(leave[0] - enter[0], leave[1] - enter[1])).toBeGreaterThanOrEqual(1);
+    const feared = around(seatsOf(f1.lines)!.robot, 23, f1.lines);
+    expect(feared.length).toBeGreaterThanOrEqual(2);
+    expect(Math.abs(feared[1][0] - feared[0][0])).toBeGreaterThanOrEqual(1);
     const pose = around(robot, 21);
     expect(pose.length).toBeGreaterThanOrEqual(2);
     expect(pose[1]).toEqual(pose[0]);
@@ -260,9 +279,10 @@ describe("the battle simulator", () => {
     const good = JSON.parse(readFileSync(RECORD, "utf8")) as { startTime: number; frames: { userid: number }[] };
     const hostile: [string, object | string, string, Record<string, string>?][] = [
       ["a start time of -10^12", { ...good, startTime: -1e12 }, "lies before the clock's zero"],
-      ["a sender of no seat", { ...good, frames: good.frames.map((f, i) => (i === 3 ? { ...f, userid: 4 * 2 ** 32 + 1 } : f)) }, "frame 3 of the record is sent by user 4_1, who has no seat in the battle"],
+      ["a sender of no seat", { ...good, frames: good.frames.map((f, i) => (i === 3 ? { ...f, userid: 4 * 2 ** 32 + 1 } : f)) }, "json is sent by user 4_1, who has no seat in the battle"],
       ["more than 100,000 frames", { ...good, frames: new Array(100_001).fill(good.frames[0]) }, "more than the 100000 a battle can apply"],
       ["a replay over its wall-time limit", good, "did not end within 300 ms of wall time", { BATTLE_WALL_LIMIT_MS: "300" }],
+      ["a frame whose info holds a million values", { ...good, frames: good.frames.map((f, i) => (i === 2 ? { ...f, info: new Array(1_000_000).fill(0) } : f)) }, "holds 1000000 values, more than the 16"],
     ];
     const runs = await Promise.all(
       hostile.map(([what, record, , env], i) => simulateWith({ env, deadlineMs: 10_000 }, write(`hostile-${i}.json`, typeof record === "string" ? record : JSON.stringify(record))).then((run) => ({ what, run }))),
@@ -270,6 +290,18 @@ describe("the battle simulator", () => {
     runs.forEach(({ what, run }, i) => {
       expect([what, run.code]).toEqual([what, 1]);
       expect(story(run.lines).at(-1)).toContain(hostile[i][2]);
+      // a refusal names the file it read
+      if (i !== 3) expect(story(run.lines).at(-1)).toContain(`hostile-${i}.json`);
     });
+  }, 30_000);
+
+  it("reads only a regular file: a device and a FIFO are refused at once, naming the file", async () => {
+    const fifo = join(dir, "record.fifo");
+    spawnSync("mkfifo", [fifo]);
+    const runs = await Promise.all(["/dev/zero", fifo].map((f) => simulateWith({ deadlineMs: 10_000 }, f)));
+    for (const [i, f] of ["/dev/zero", fifo].entries()) {
+      expect(runs[i].code).toBe(1);
+      expect(runs[i].lines.join("\n")).toContain(`the record ${f} is not a regular file`);
+    }
   }, 30_000);
 });

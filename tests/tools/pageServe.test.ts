@@ -2,13 +2,14 @@ import { mkdtempSync, readFileSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { afterAll, describe, expect, it } from "vitest";
-import { servePage } from "../../tools/browser/serve";
+import { PAGE_GUEST_PASSWORD, servePage } from "../../tools/browser/serve";
+import { SECRET_SETTINGS } from "../../tools/buildSettings";
 import { REPO_ROOT } from "../kit/assets";
 
 const dir = mkdtempSync(join(tmpdir(), "page-serve-"));
 afterAll(() => rmSync(dir, { recursive: true, force: true }));
 
-const SETTINGS = { GUEST_PASSWORD: "fake-guest-pw", UNREAD_SECRET: "fake-unread-secret" };
+const SETTINGS = { UNREAD_SECRET: "fake-unread-secret", ...Object.fromEntries(SECRET_SETTINGS.map((n) => [n, `zq9-secret-${n}`])), OPPO_APP_ID: "zq9-other-host" };
 
 /** Serves the page built with the profile; answers what the page and its map look like. */
 async function served(profile: string): Promise<{ page: string; mapStatus: number }> {
@@ -29,10 +30,13 @@ describe("the served page's build profile", () => {
     const release = await served("release");
     expect(release.mapStatus).toBe(404);
     expect(release.page).not.toContain("sourceMappingURL");
-    expect(release.page).toContain("fake-guest-pw");
+    // no secret setting, no other host's setting; the guest password is the double's stand-in
+    expect(release.page).not.toContain("zq9-");
+    expect(release.page).toContain(PAGE_GUEST_PASSWORD);
     expect(release.page).not.toContain("fake-unread-secret");
     expect(readFileSync(join(dir, "release", "page.js"), "utf8")).toBe(release.page);
     const debug = await served("debug");
+    expect(debug.page).not.toContain("zq9-");
     expect(debug.mapStatus).toBe(200);
     expect(debug.page).toContain("sourceMappingURL=page.js.map");
   }, 30_000);

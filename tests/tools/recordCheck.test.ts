@@ -31,6 +31,7 @@ describe("the battle simulator's record check", () => {
     ["a frame that is a number", edited((r) => (r.frames[2] = 5 as never)), "its frame 2 is a number, not an object"],
     ["a frame without a command", edited((r) => delete r.frames[1].cmd), "the cmd of its frame 1 is missing"],
     ["slots that are no numbers", edited((r) => (r.frames[0].info = ["a"])), "the info of its frame 0 is not a list of whole numbers"],
+    ["an info of a million values", edited((r) => (r.frames[0].info = new Array<number>(1_000_000).fill(0))), "the info of its frame 0 holds 1000000 values, more than the 16"],
     ["more than 100,000 frames", edited((r) => (r.frames = new Array<Record<string, unknown>>(100_001).fill(r.frames[0]))), "holds 100001 frames, more than the 100000"],
     ["a start time of -10^12", edited((r) => (r.startTime = -1e12)), "start time -1000000000000 lies before the clock's zero"],
     ["a start time past any clock", edited((r) => (r.startTime = 8.64e15)), "lies past the last time a clock can show"],

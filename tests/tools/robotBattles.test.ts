@@ -35,7 +35,7 @@ function simulate(...args: string[]): Promise<{ code: number | null; lines: stri
 const hashes = (lines: string[]) => lines.filter((l) => l.startsWith("frame "));
 
 describe("robot battles in the battle simulator", () => {
-  it("--robots plays robot against robot: seeds 1 to 5 on map 1 reach game over with a shot by each hero and a goal, seed 1 starts fresh with the HUD's three-two-one, the --out record replays to the same hashes and, resumed, without the three-two-one, the training ground plays the same battle twice, map 5's spring comes at 4026 ms and, with --views, the bubble's heal on a friend shows a number per tick, a seed that is no whole number is refused", async () => {
+  it("--robots plays robot against robot: seeds 1 to 5 on map 1 reach game over with a shot by each hero and a goal, seed 1 starts fresh with the HUD's three-two-one, the --out record replays on the Douyin build to the same hashes and, resumed, without the three-two-one, the training ground plays the same battle twice, map 5's spring comes at 4026 ms and, with --views, the bubble's heal on a friend shows a number per tick, a seed that is no whole number is refused", async () => {
     const out = join(dir, "robots-1.json");
     const [spring, bad, training, training2, ...runs] = await Promise.all([
       simulate("--robots", "1", "--map", "5", "--hero", "1011", "--plan", "1011-bubble", "--views", "--states"),
@@ -57,12 +57,14 @@ describe("robot battles in the battle simulator", () => {
     });
     const kept = JSON.parse(readFileSync(out, "utf8")) as { frameNum: number; frames: unknown[] };
     expect(kept.frames.length).toBeGreaterThan(100);
-    const replay = await simulate(out, "--hud");
+    // the record replays on the Douyin build, whose screen recorder changes nothing of the battle
+    const replay = await simulate(out, "--hud", "--host", "douyin");
     expect(replay.code).toBe(0);
+    expect(replay.lines).toContain("recorder: started 0, stopped 0");
     const begins = (lines: string[]) => lines.map((l) => /^hud \d+ match_begin (\S+)$/.exec(l)?.[1]).filter((x) => x !== undefined);
     const countdown = [3, 2, 1].map((n) => `ui://battle/hud_num_djs${n}`);
     expect([begins(runs[0].lines).slice(0, 4), begins(replay.lines)]).toEqual([[...countdown, "hidden"], ["hidden"]]);
-    // every frame the robot battle hashed within its record hashes alike in the replay
+    // every frame the robot battle hashed on the desktop within its record hashes alike in the replay
     const played = hashes(runs[0].lines).filter((l) => Number(l.split(" ")[1]) <= kept.frameNum);
     const replayed = new Set(hashes(replay.lines));
     expect(played.length).toBeGreaterThan(1400);

@@ -125,6 +125,15 @@ describe("the first battle's input filters", () => {
     expect([FrameSyncCmd.move, FrameSyncCmd.stop, FrameSyncCmd.jump, FrameSyncCmd.jumpdown].map((c) => mgr().processFrameAction(frame(c)))).toEqual([false, false, false, false]);
   });
 
+  it("step 3 takes the release of the stick the walk held, doing nothing with it; step 7 takes the release of the press it turned into the steal", () => {
+    const [me] = courtAt(TutoStepIDs.Step_3);
+    const state = me.curretStateId;
+    expect([mgr().processFrameAction(frame(FrameSyncCmd.stop)), me.curretStateId]).toEqual([true, state]);
+    mgr().NextStep(TutoStepIDs.Step_7);
+    // no press taken yet: a release alone is refused
+    expect(mgr().processFrameAction(frame(FrameSyncCmd.jumpup))).toBe(false);
+  });
+
   it("step 2 takes the stick's move and stop, not a jump", () => {
     const [me] = courtAt(TutoStepIDs.Step_2);
     expect(mgr().processFrameAction(frame(FrameSyncCmd.jump))).toBe(false);

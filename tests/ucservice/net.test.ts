@@ -230,6 +230,16 @@ describe("failures", () => {
     expect((await echo(r.stub, 2, "b", new ucINT64()))[0]).toBe(0);
   });
 
+  it("a flood of answers for no waiting request logs the first and then their count", async () => {
+    await link(r.stub, STUB_PATH);
+    logSink.capture(true);
+    for (let i = 0; i < 50; i++) r.server.sendRaw(JSON.stringify([["R", 900000 + i, 0, "成功", []]]));
+    // a real answer after them ends the run
+    expect((await echo(r.stub, 1, "a", new ucINT64()))[0]).toBe(0);
+    const lines = logSink.lines().map((l) => l.text).filter((t) => t.includes("for no waiting request"));
+    expect(lines).toEqual(["UCVF_Net: answer R for no waiting request 900000", "UCVF_Net: 49 more answers for no waiting request"]);
+  });
+
   it("a 2 MiB frame is refused by the socket itself with the limit's error; the next link works", async () => {
     await link(r.stub, STUB_PATH);
     logSink.capture(true);

@@ -105,10 +105,10 @@ describe("the random-buff choice", () => {
 
   it("of two negative buffs linked to the same positive slot the later holds the slot; the left panel lists the chosen combination", () => {
     const mode = new BuffKitMode();
-    mode.chosen = [2001, 1001, 1002];
+    mode.chosen = [2001, 1004, 1011];
     const h = hud({ mode, map: MAPID.pvestage });
     h.hud.getRenderBuffListData();
-    expect([h.hud.modes._renderPositiveArrData, h.hud.modes._renderNegativeArrData, h.hud.modes._buffGroupIdxList]).toEqual([[2001], [1002, 0, 0, 0, 0, 0], [0, 0]]);
+    expect([h.hud.modes._renderPositiveArrData, h.hud.modes._renderNegativeArrData, h.hud.modes._buffGroupIdxList]).toEqual([[2001], [1011, 0, 0, 0, 0, 0], [0, 0]]);
   });
 
   it("a card shows its level to come and its stars; a new buff is marked new", () => {

@@ -11,6 +11,8 @@ import { UIRankChange } from "../../assets/Script/Display/UIRankChange";
 import { UIManager } from "../../assets/Script/UIManager";
 import { UIPageIDs } from "../../assets/Script/UIPageIDs";
 import { TAEvent } from "../../assets/Script/TAEvent";
+import { RemoteManager } from "../../assets/Script/Logic/RemoteManager";
+import { TutorialMgr } from "../../assets/Script/Logic/tutorial/TutorialMgr";
 import { battleRig, childAt, ctrlAt, endBattleRig, textAt, type BattleRig } from "./battleKit";
 
 afterEach(() => endBattleRig());
@@ -105,6 +107,23 @@ describe("the match result page of a ranked battle", () => {
     expect(click(childAt(page, "n14.n6"))).toBe(true);
     rig.run(200);
     expect([page.IsDisposed, rig.ui.CurrentPage?.PageId()]).toEqual([true, UIPageIDs.PID_BattleShowResult]);
+  });
+});
+
+describe("the end of the first battle", () => {
+  it("closing the result page keeps the first battle's mark for the statistics page, whose back button reports its end once", () => {
+    const rig = battleRig({ stars: 2 });
+    TutorialMgr.IsFirstBattle = true;
+    const done = vi.spyOn(TAEvent, "GuideComplete");
+    vi.spyOn(RemoteManager.Instance, "ExitRobotRoom").mockImplementation((_c, cb) => (cb?.call(null, "成功"), 0));
+    const page = rig.open(UIPageIDs.PID_ResultPage, 1) as ResultPage;
+    rig.run(1300);
+    click(childAt(page, "n24"));
+    click(childAt(page, "n14.n6"));
+    rig.run(200);
+    expect([page.IsDisposed, rig.ui.CurrentPage?.PageId(), TutorialMgr.IsFirstBattle]).toEqual([true, UIPageIDs.PID_BattleShowResult, true]);
+    expect(click(childAt(rig.ui.CurrentPage!, "n0.n26"))).toBe(true);
+    expect([done.mock.calls, TutorialMgr.IsFirstBattle]).toEqual([[[10, "点击return结束实战"]], false]);
   });
 });
 

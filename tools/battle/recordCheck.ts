@@ -16,6 +16,8 @@ export const RECORD_LIMITS = {
   maxBattleMs: 400_000,
   /** the last wall-clock ms a clock can show (a Date's range) */
   maxClockMs: 8_640_000_000_000_000,
+  /** the most values one frame's info holds (a command packs at most a few) */
+  maxInfo: 16,
 } as const;
 
 /** Commands a record never keeps: the time that passes, the end, and no command at all. */
@@ -47,6 +49,7 @@ function typed(text: string): RobotBattleRecord | string {
     if (f === null || typeof f !== "object" || Array.isArray(f)) return `its frame ${i} is ${kindOf(f)}, not an object`;
     const o = f as Record<string, unknown>;
     for (const key of ["userid", "cmd", "duration", "lastUpdateFrameId"]) if (!whole(o[key])) return `the ${key} of its frame ${i} is ${kindOf(o[key])}${typeof o[key] === "number" ? " that is not a whole number" : ""}`;
+    if (Array.isArray(o.info) && o.info.length > RECORD_LIMITS.maxInfo) return `the info of its frame ${i} holds ${o.info.length} values, more than the ${RECORD_LIMITS.maxInfo} a command packs`;
     if (!Array.isArray(o.info) || !o.info.every(whole)) return `the info of its frame ${i} is not a list of whole numbers`;
     frames.push({ userid: o.userid as number, cmd: o.cmd as number, duration: o.duration as number, lastUpdateFrameId: o.lastUpdateFrameId as number, info: o.info.slice() });
   }

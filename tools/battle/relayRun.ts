@@ -22,7 +22,7 @@ import { assetManager, director } from "../../runtime/engine/index";
 import { FsAssetSource } from "../../runtime/engine/FsAssetSource";
 import { GameServerDouble, GameServices } from "../../server-double/index";
 import { FAKE_RELAY_ACCOUNT, RelayDouble } from "../../server-double/RelayDouble";
-import { loadBuildSettings } from "../buildSettings";
+import { loadBuildSettings, toolSetting } from "../buildSettings";
 import { playLoginScreen } from "../road";
 import { autoPlay } from "./autoPlay";
 import { hashOf } from "./stateHash";
@@ -41,7 +41,7 @@ const root = join(dirname(fileURLToPath(import.meta.url)), "..", "..");
 const RELAY_FRAME_MS = 8;
 const ENGINE_FRAME_MS = 33;
 /** Wall time the whole run may take. */
-const WALL_LIMIT_MS = Number(process.env.BATTLE_WALL_LIMIT_MS ?? 120_000);
+const WALL_LIMIT_MS = Number(toolSetting(join(dirname(fileURLToPath(import.meta.url)), "..", ".."), "BATTLE_WALL_LIMIT_MS") ?? 120_000);
 const HERO = 1001;
 
 type Say = (text: string) => void;

@@ -1,12 +1,15 @@
 /**
  * Serves the browser build beside the game-server double: the page, its bundle and the asset
- * folders over HTTP on the double's own loopback port, read-only. A release build (the setting
- * BUILD_PROFILE=release) carries only the settings its sources name and serves no source map.
+ * folders over HTTP on the double's own loopback port, read-only. The page carries only the settings
+ * its own host's roads read, no secret (its guest password is the double's stand-in); a release
+ * build (the setting BUILD_PROFILE=release) keeps of those only the ones its sources name and
+ * serves no source map.
  */
 import { randomUUID } from "node:crypto";
 import { existsSync, readFileSync, rmSync, writeFileSync } from "node:fs";
 import { join } from "node:path";
 import { GameServerDouble, GameServices, StaticFiles } from "../../server-double/index";
+import { SECRET_SETTINGS } from "../buildSettings";
 import { buildPage } from "./build";
 
 export interface ServedPage {
@@ -40,6 +43,25 @@ export function pageFiles(root: string, outDir: string, release = false): Static
   ]);
 }
 
+/** Settings of the other hosts' builds (their app ids, ad units, pay and report servers), which the desktop page never reads. */
+const OTHER_HOSTS = /^(OPPO_|HUAWEI_|WX_|QQ_|VIVO_|TT_|DOUYIN_|TKIO_|PAY_CENTRE_|OCEAN_|KUAISHOU_|TENCENT_AD_|AD_TEST_|NATIVE_|BI_REPORT_|RELAY_)/;
+
+/**
+ * The guest password the page logs in with: the double's own stand-in, no secret, since a page is
+ * read by anyone who loads it (the double keys its guest accounts by name and password alike).
+ */
+export const PAGE_GUEST_PASSWORD = "double-guest-password";
+
+/**
+ * Of the build settings, those the desktop-browser page's own roads read: never a secret, never
+ * another host's setting; the guest password is the double's stand-in.
+ */
+export function pageSettings(settings: Record<string, string>): Record<string, string> {
+  const secrets = new Set<string>(SECRET_SETTINGS);
+  const kept = Object.entries(settings).filter(([name]) => !secrets.has(name) && !OTHER_HOSTS.test(name));
+  return { ...Object.fromEntries(kept), GUEST_PASSWORD: PAGE_GUEST_PASSWORD };
+}
+
 /** Of the settings, those a source of the page names: a setting no source names is never read there. */
 export function settingsThePageReads(root: string, inputs: string[], settings: Record<string, string>): Record<string, string> {
   // the bundle's inputs also hold esbuild's own entries ("<define:...>"), which are no files
@@ -58,11 +80,11 @@ function dropSourceMap(outDir: string): void {
 export async function servePage(opts: ServeOptions): Promise<ServedPage> {
   const outDir = opts.outDir ?? join(opts.root, ".local", "browser");
   const release = opts.settings.BUILD_PROFILE === "release";
-  let settings = opts.settings;
+  let settings = pageSettings(opts.settings);
   if (release) {
     // a first build without settings tells which sources the page is made of
     const inputs = await buildPage({ root: opts.root, outDir, settings: {} });
-    settings = settingsThePageReads(opts.root, inputs, opts.settings);
+    settings = settingsThePageReads(opts.root, inputs, settings);
   }
   await buildPage({ root: opts.root, outDir, settings, freshRun: opts.fresh ? randomUUID() : "" });
   if (release) dropSourceMap(outDir);

@@ -9,7 +9,7 @@ import { GameTable } from "../GameTable";
 import { eItemType } from "../GameTableConst";
 import { AdIDs, CoinType, Server_Result } from "../global";
 import { RemoteManager } from "../Logic/RemoteManager";
-import { RewardType } from "../platform/BasePlatform";
+import { RewardType } from "../platform/PlatformType";
 import { PlatformType } from "../platform/PlatformType";
 import type { AdData } from "../table/AdTables";
 import { TAEvent } from "../TAEvent";

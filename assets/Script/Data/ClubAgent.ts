@@ -13,7 +13,6 @@ import { Language } from "../i18n/Language";
 import { RemoteManager } from "../Logic/RemoteManager";
 import { cleanChatText, clubPost, type ClubReleaseInfo } from "../Logic/remote/ChatMessage";
 import { clubWeekday } from "../Logic/remote/ClubCalls";
-import { PlatformLinks } from "../platform/PlatformLinks";
 import { TAEvent } from "../TAEvent";
 import type { ClubBossData, ClubLevelData } from "../table/ClubTables";
 import { UIPageIDs } from "../UIPageIDs";
@@ -28,6 +27,7 @@ import { LocalPlayer } from "./LocalPlayer";
 import { LocalStorage } from "./LocalStorage";
 import { cellNum } from "./localPlayer/UserDataCells";
 import { screens } from "./ScreenDoor";
+import { hosts } from "./HostDoor";
 
 /** A member's right in a club. */
 export enum eClubRight {
@@ -143,7 +143,7 @@ export class ClubAgent {
       this.remoteGetDetailClubInfo(reportEnter);
     }
     if (id > 0) {
-      const host = PlatformLinks.platformMgr();
+      const host = hosts.adapter();
       host?.taUserSetOnce({ firstClubId: id });
       host?.taUserSet({ lastClubId: id });
     }

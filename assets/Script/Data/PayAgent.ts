@@ -329,7 +329,7 @@ export class PayAgent {
       host.getType(),
       record.GoodsName,
       record.isPresent,
-      record.ToUser64Value.value,
+      record.ToUser64Value,
       record.toUserName,
       this,
       (_code: number, result: string, orderId: unknown, status: number, nativeCode?: number) => {

@@ -3,10 +3,15 @@ import { RemoteManager } from "../Logic/RemoteManager";
 import { XAttribute } from "../Logic/XAttribute";
 import { RedPointConfig } from "./RedPoint/RedPointConfig";
 import { UIPageIDs } from "../UIPageIDs";
-import type { BasePlatform } from "../platform/BasePlatform";
-import { PlatformLinks, type ServerCfg, type UserGameID } from "../platform/PlatformLinks";
 import { TAEvent } from "../TAEvent";
 import { screens } from "./ScreenDoor";
+import { hosts, type HostAdapterLike, type LastServer } from "./HostDoor";
+
+/** A 64-bit user id as two halves. */
+export interface UserGameID {
+  DBIndex: number;
+  Index: number;
+}
 
 /** The reply callback of a request wrapper: (code, result text, outputs...). */
 export type ReplyCallback = (code: number, result?: string, ...outputs: unknown[]) => void;
@@ -74,11 +79,11 @@ export const PlayerLinks = {
     RemoteManager.Instance.UpOnlineTime();
   },
   /** The host adapter in use. */
-  platformMgr(): BasePlatform | null {
-    return PlatformLinks.platformMgr();
+  platformMgr(): HostAdapterLike | null {
+    return hosts.adapter();
   },
-  lastServerCfg(): ServerCfg | null {
-    return PlatformLinks.lastServerCfg();
+  lastServerCfg(): LastServer | null {
+    return hosts.lastServerCfg();
   },
   /** The hall snapshot's block text. */
   blockText(): string {
@@ -113,7 +118,7 @@ export const PlayerLinks = {
     TAEvent.SetSuperPropertiesNickName(name);
   },
   taSetSuperProperty(name: string, value: unknown): void {
-    PlatformLinks.platformMgr()?.taSetSuperProperties({ [name]: value });
+    hosts.adapter()?.taSetSuperProperties({ [name]: value });
   },
   taDiamondNumChange(coinType: number, old: number, now: number): void {
     TAEvent.DiamondNumChange(coinType, old, now);
@@ -123,10 +128,10 @@ export const PlayerLinks = {
   },
   /** A user property sent at most once a day through the host adapter. */
   taDailyUserSet(properties: Record<string, unknown>): void {
-    PlatformLinks.platformMgr()?.taTimeCircleUserSet(properties);
+    hosts.adapter()?.taTimeCircleUserSet(properties);
   },
   taUserSet(properties: Record<string, unknown>): void {
-    PlatformLinks.platformMgr()?.taUserSet(properties);
+    hosts.adapter()?.taUserSet(properties);
   },
   /** Whether a feature is open, as the page framework decides it. */
   checkSystemOpen(systemId: number): boolean {

@@ -73,6 +73,7 @@ export const UIMapEventOps = {
       ["PlayCharmAnim", onPlayer((v, anim: string, loop: boolean) => v.OnPlayCharmAnim(anim, loop))],
       ["SetCharmAnimSpeed", onPlayer((v, speed: number, ms: number) => v.OnSetCharmAnimSpeed(speed, ms))],
       ["PlayStatusEffectAnim", onPlayer((v, id: number, anim: string, loop: boolean) => v.OnPlayStatusEffectAnim(id, anim, loop))],
+      ["ScaleStatusEffect", this.ScaleStatusEffect],
       ["FireTalent", this.FireTalent],
       ["LosePeach", this.LosePeach],
       ["SyncAnimSpeed", onPlayer((v) => v.SyncAnimSpeed())],
@@ -115,6 +116,14 @@ export const UIMapEventOps = {
 
   CreateStateEffect(this: UIMap, id: number, state: number, path: string, lifetime = 0, x = 0, y = 0, attach = false): ModelEffect | null {
     return heroView(this, id)?.CreateStateEffect(state, path, lifetime, x, y, attach) ?? null;
+  },
+
+  /** A status's effect grows and fades in with k (a charge's progress): scale k on each axis, opacity 255 k. */
+  ScaleStatusEffect(this: UIMap, effectId: number, k: number): void {
+    const e = EffectMgr.getInstance().GetEffectByID(Number(effectId));
+    if (!e) return;
+    e.SetTargetScale(new Vec3(k, k, k));
+    e.setTargetAlpha(255 * k);
   },
 
   CreateFlashEffect(this: UIMap, id: number, ms: number, rate?: number, color?: string): void {

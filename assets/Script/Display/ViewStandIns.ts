@@ -9,6 +9,7 @@
  */
 import { type Camera, Component, type Material, type Node, type Skeleton, registerComponent } from "../../../runtime/engine/index";
 import type { BattleObject } from "../Logic/BattleTypes";
+import { gameCore } from "../GameCoreRef";
 import { liveWorld, mapPosition, skeletonOf } from "./DisplayWorld";
 
 function place(node: Node, obj: { Position: { x: number; y: number } }): void {
@@ -102,7 +103,14 @@ export class UITower extends FollowingView {
   onAttack(): void {}
 }
 
-/** The basket view: the board stands on its basket; goals and board hits show nothing yet. */
+/** Goals above this many points scored by the local player are marked as highlights of the battle's recording. */
+const HIGHLIGHT_POINTS = 3;
+
+/**
+ * The basket view: the board stands on its basket; goals and board hits show nothing yet, but a
+ * big goal of the local player marks a highlight clip (five seconds before, two after) for the
+ * host's screen recorder.
+ */
 export class UIBasket extends FollowingView {
   get ID(): number {
     return this.uID;
@@ -114,7 +122,11 @@ export class UIBasket extends FollowingView {
     this.uID = basket.ID;
     this.update(0);
   }
-  OnGoalEffect(_list: unknown[]): void {}
+  OnGoalEffect(list: unknown[]): void {
+    const [scorerId, points] = Array.isArray(list) ? list : [];
+    const local = liveWorld()?.LocalPlayer as { ID?: number } | null | undefined;
+    if (Number(points) > HIGHLIGHT_POINTS && local?.ID !== undefined && Number(scorerId) === local.ID) gameCore.manager?.platformMgr?.recordClip(0, [5, 2]);
+  }
   OnBoardPlayAction(_list: unknown[]): void {}
   RemoveNet(): void {}
   /** the hoop stays a part of the board node until the net view moves it */

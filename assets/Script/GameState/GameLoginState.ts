@@ -17,14 +17,10 @@ import { UIManager } from "../UIManager";
 import { UIPageIDs } from "../UIPageIDs";
 import { registerAppState } from "./AppStates";
 import { GameState } from "./GameState";
+import type { LoginCredentials } from "../GameUI/login/LoginPage";
 
-/** What the login screen hands over on the native app; nothing for guest and host logins. */
-export interface LoginCredentials {
-  rcode: string;
-  timestamp: string;
-  token: string;
-  sdkVersion?: string;
-}
+export type { LoginCredentials };
+
 
 const VERSION_MISMATCH = "版本不匹配";
 /**

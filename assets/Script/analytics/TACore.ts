@@ -1,7 +1,7 @@
 import { clock, sys } from "../../../runtime/core/index";
 import { ucINT64 } from "../../../runtime/ucservice/index";
 import { gameCore } from "../GameCoreRef";
-import type { BasePlatform } from "../platform/BasePlatform";
+import { hosts, type HostAdapterLike } from "../Data/HostDoor";
 import { UIPageIDs } from "../UIPageIDs";
 import { TimeUtils } from "../utils/TimeUtils";
 
@@ -57,8 +57,8 @@ export function currentStageType(): number | undefined {
 }
 
 /** The host adapter in use: every event ends in its analytics hooks. */
-export function host(): BasePlatform | null {
-  return gameCore.manager?.platformMgr ?? null;
+export function host(): HostAdapterLike | null {
+  return hosts.adapter();
 }
 
 /** The gate of the gated builders: the host adapter has made its analytics adapter. */

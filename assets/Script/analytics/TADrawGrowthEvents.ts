@@ -1,10 +1,10 @@
 import { LocalPlayer } from "../Data/LocalPlayer";
 import { GameTable } from "../GameTable";
 import { Language } from "../i18n/Language";
-import { SdkDnMinigame } from "../platform/sdk/SdkDnMinigame";
 import { Server_Result } from "../global";
 import { drawRareName, EQUIP_RARE_NAMES, EQUIP_SLOT_NAMES, isOpen, TAEventBase, track, trackGated, type Props } from "./TACore";
 import { TAEconomyEvents } from "./TAEconomyEvents";
+import { hosts } from "../Data/HostDoor";
 
 /** The pool of the normal hero draw, the one whose wished heroes are reported. */
 const HERO_NORMAL_POOL = 1;
@@ -226,7 +226,7 @@ export const TADrawGrowthEvents = {
   /** The player levelled up; the ad platform's data SDK hears it too. */
   PlayerLevelUp(level: number): void {
     track("player_level_up", { level });
-    SdkDnMinigame.instance().track("UPDATE_LEVEL", { level });
+    hosts.miniGameTrack("UPDATE_LEVEL", { level });
   },
   CurrentWearCloth(map: Props): void {
     track("wear_clothes", { ...map });

@@ -1,8 +1,8 @@
 import { LocalPlayer } from "../Data/LocalPlayer";
 import Debug from "../Debug";
 import { GameTable } from "../GameTable";
-import { SdkDnMinigame } from "../platform/sdk/SdkDnMinigame";
 import { flattenRecord, host, idNumber, idText, isOpen, nowMs, TAEventBase, timeEvent, track, trackGated, type Props } from "./TACore";
+import { hosts } from "../Data/HostDoor";
 
 /** A mail attachment: item id and count. */
 export interface MailAccessory {
@@ -166,7 +166,7 @@ export const TASocialEvents = {
   /** An interface shown: the event at most once a day per name, the ad platform's view every time. */
   interfaceExplosure(name: string): void {
     host()?.taContentTimeCirCleTaevent("Interface_exposure", { interface: name });
-    SdkDnMinigame.instance().track("VIEW_CONTENT", { item: name });
+    hosts.miniGameTrack("VIEW_CONTENT", { item: name });
   },
   buttonClick(name: string): void {
     track("button_click", { button_name: name });

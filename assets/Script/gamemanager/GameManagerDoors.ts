@@ -1,15 +1,18 @@
 /**
- * The doors that the game manager answers for the network manager and the host adapters, installed
- * when the entry loads this module (GameScripts.ts): each call reaches the running game manager at call time, and
- * answers as if there were none while it is not made yet.
+ * The doors that the game manager answers for the network manager, the player data, the host
+ * adapters and the native app, installed when the entry loads this module (GameScripts.ts): each
+ * call reaches the running game manager at call time, and answers as if there were none while it
+ * is not made yet.
  */
-import { AudioMgr } from "../AudioMgr";
+import { AudioId, AudioMgr } from "../AudioMgr";
+import { playerHostDoor, type PlayerHostDoor } from "../Data/HostDoor";
 import Debug from "../Debug";
 import { gameCore } from "../GameCoreRef";
 import { GameStateID } from "../global";
 import { wireGameDoor, type HostLike, type ServerRowLike, type WireGameDoor } from "../Logic/remote/GameDoor";
 import { hostGameDoor, type HostGameDoor } from "../platform/GameDoor";
 import { nativeGameDoor, type NativeGameDoor } from "../platform/NativeGameDoor";
+import { SdkDnMinigame } from "../platform/sdk/SdkDnMinigame";
 
 /** The game manager's answers to the network manager. */
 export const gameManagerForWire: WireGameDoor = {
@@ -53,6 +56,15 @@ export const gameManagerForHosts: HostGameDoor = {
   },
   tryResumeBGM: () => gameCore.manager?.TryResumeBGM(),
   isVibra: () => AudioMgr.instance.isVibra,
+  restartLogin: () => void gameCore.manager?.StateMachine?.nextState(GameStateID.Login),
+  clickSound: () => void AudioMgr.instance.playSFXById(AudioId.ui_common_click),
+};
+
+/** The game manager's host adapter and the mini-game SDK, as the player data and the analytics reach them. */
+export const hostsForPlayerData: PlayerHostDoor = {
+  adapter: () => gameCore.manager?.platformMgr ?? null,
+  lastServerCfg: () => gameManagerForHosts.lastServerCfg(),
+  miniGameTrack: (name, properties) => SdkDnMinigame.instance().track(name, properties),
 };
 
 /** The game manager's answers to the native app's bridge, hot update and adapters. */
@@ -77,5 +89,6 @@ export const gameManagerForNative: NativeGameDoor = {
 };
 
 wireGameDoor.install(gameManagerForWire);
+playerHostDoor.install(hostsForPlayerData);
 nativeGameDoor.install(gameManagerForNative);
 hostGameDoor.install(gameManagerForHosts);

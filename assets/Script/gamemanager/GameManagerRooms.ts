@@ -14,20 +14,12 @@ import { TAEvent } from "../TAEvent";
 import { UIManager } from "../UIManager";
 import { UIPageIDs } from "../UIPageIDs";
 import { TextUtils } from "../utils/TextUtils";
+import { kickMarkKey, roomTypeByRoomID } from "../Logic/remote/RoomIds";
+
+export { kickMarkKey, roomTypeByRoomID };
 
 /** A player removed from a room may not come back into it for this long. */
 export const KICK_BLOCK_MS = 60_000;
-
-/** The key of the mark that the room screen sets when it sees the player removed from the room. */
-export function kickMarkKey(roomId: ucINT64, userId: number): string {
-  return "lockerRoom" + roomId.value + "-" + userId;
-}
-
-/** The room type of a custom-room id: the digit of its hundred-thousands. */
-export function roomTypeByRoomID(roomId: ucINT64 | number): number {
-  const value = typeof roomId === "number" ? roomId : roomId.value;
-  return Math.floor(value / 100000) % 10;
-}
 
 function ok(code: number, result: string): boolean {
   return code === 0 && result === Server_Result.RET_SUCCESS;

@@ -40,3 +40,11 @@ export enum PlatformChannel {
   // eslint-disable-next-line @typescript-eslint/no-duplicate-enum-values
   CHANNEL_LIFT = 14,
 }
+
+/** The kinds of reward request. */
+export enum RewardType {
+  Share = 1,
+  ShareScreenshot = 2,
+  Video30s = 3,
+  Video15s = 4,
+}

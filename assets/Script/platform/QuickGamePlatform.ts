@@ -189,7 +189,8 @@ export abstract class QuickGamePlatform extends BasePlatform {
       ad.onError((err) => {
         Debug.log("rewarded video error:", json(err));
         this._videoLoaded = false;
-        this.answerReward(0);
+        // an ad that errs was not watched: it answers as one that could not be shown, which grants nothing
+        this.answerReward(2);
         TAEvent.AdShowEnd(unit, "videoError", scene, 0, this._videoReward, "", 0, false, adId);
       });
       ad.onClose((res) => {

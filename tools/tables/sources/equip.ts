@@ -1,3 +1,4 @@
+import { BUFF_SET_PIECES } from "../buffRows";
 import { defineTable } from "../table";
 
 export default defineTable({
@@ -24,5 +25,7 @@ export default defineTable({
     // a piece of rarity 2 and one of rarity 3, outside any set
     [22014, 5, 2, 1, 0, 0, "equip_22014"],
     [22015, 6, 3, 1, 0, 0, "equip_22015"],
+    // the pieces of the buff sets: level n of each at n pieces
+    ...BUFF_SET_PIECES,
   ],
 });

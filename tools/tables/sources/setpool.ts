@@ -1,3 +1,4 @@
+import { BUFF_SET_ROWS } from "../buffRows";
 import { defineTable } from "../table";
 
 export default defineTable({
@@ -15,5 +16,7 @@ export default defineTable({
     [3, 3, "22009;22010;22011;22012;22013", 0, 0, 1, 2, "31|10", "null"],
     [3, 0, "null", 0, 0, 2, 4, "31|20", "null"],
     [3, 0, "null", 0, 0, 3, 6, "31|30", "null"],
+    // the sets whose levels scale the random buffs and the ice, orb, shield and rock bullets
+    ...BUFF_SET_ROWS,
   ],
 });

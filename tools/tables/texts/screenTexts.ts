@@ -104,6 +104,10 @@ const TEXTS: Record<string, [string, string]> = {
   fgui_hero_attr_title: ["Stats", "属性"], fgui_hero_btn_ball_detail: ["Ball details", "球技详情"], fgui_hero_no_food: ["No food", "没有食物"], fgui_hero_feed_cost: ["Feeding cost", "喂养消耗"],
   fgui_hero_btn_clear: ["Clear", "清空"], fgui_hero_btn_oneclick: ["Fill", "一键放入"], fgui_hero_btn_feed: ["Feed", "喂养"], fgui_hero_btn_goto_food: ["Get food", "获取食物"],
   fgui_hero_btn_piece_store: ["Piece shop", "碎片商店"],
+  // the invitation dialog's lines, by the kind of room (the dialog sets them by key)
+  fgui_room_1v1_window_invite: ["invites you to a 1v1 room", "邀请你加入1v1房间"], fgui_room_2v2_window_invite: ["invites you to a 2v2 room", "邀请你加入2v2房间"],
+  fgui_room_3v3_window_invite: ["invites you to a 3v3 room", "邀请你加入3v3房间"], fgui_room_boomcat_window_invite: ["invites you to a boom cat room", "邀请你加入爆炸猫房间"],
+  fgui_rankteam_2v2_window_invite: ["invites you to a ranked 2v2 team", "邀请你组队进行2v2排位"],
   // the main screen
   main_btn_mail: ["Mail", "邮件"], main_btn_rank: ["Rankings", "排行"], main_btn_bag: ["Bag", "背包"], main_btn_shop: ["Shop", "商店"], main_btn_gacha: ["Summon", "召唤"],
   main_btn_hero: ["Heroes", "英雄"], main_btn_codex: ["Pass", "通行证"], main_btn_achievement: ["Achievements", "成就"], main_btn_activity: ["Events", "活动"], main_btn_club: ["Club", "俱乐部"],

@@ -2,11 +2,11 @@ import type { PveDatabase } from "../../_import/index";
 import Debug from "../../Debug";
 import { eShopId, eUIJumpShift as J } from "../../GameTableConst";
 import { RemoteManager } from "../../Logic/RemoteManager";
-import { PlatformLinks } from "../../platform/PlatformLinks";
 import { UIPageIDs as P } from "../../UIPageIDs";
 import { LocalPlayer } from "../LocalPlayer";
 import { eRedPointID as R } from "../RedPoint/RedPointID";
 import { screens, type ScreenDoor } from "../ScreenDoor";
+import { hosts } from "../HostDoor";
 
 /** The draw screen's tabs. */
 export enum GachaTabIndex {
@@ -71,7 +71,7 @@ function chapterJump(): void {
 }
 
 function shareJump(): void {
-  const share = PlatformLinks.platformMgr()?.shareMgr as { createAndShareMsg?(shareId: number): void } | undefined;
+  const share = hosts.adapter()?.shareMgr as { createAndShareMsg?(shareId: number): void } | undefined;
   if (typeof share?.createAndShareMsg === "function") share.createAndShareMsg(eShareId.System1);
   else Debug.log("ShareMsg jump: the share manager cannot share cards yet");
 }

@@ -1,11 +1,11 @@
 import { clock } from "../../../../runtime/core/index";
 import Debug from "../../Debug";
 import { RemoteManager } from "../../Logic/RemoteManager";
-import { PlatformLinks } from "../../platform/PlatformLinks";
 import type { CellValue } from "../../table/cells";
 import { ZERO_DATE_MS } from "../../table/cells";
 import type { TaskData } from "../../table/TaskRecords";
 import type { CountedItem } from "./TaskCounting";
+import { hosts } from "../HostDoor";
 
 type ReplyCb = (code: number, result: string) => void;
 
@@ -95,7 +95,7 @@ export class TaskItem implements CountedItem {
   IsPlatformValid(): boolean {
     const list = this.cfg.Platform;
     if (list.length === 0) return true;
-    const channel = PlatformLinks.platformMgr()?.getChannel() ?? 0;
+    const channel = hosts.adapter()?.getChannel() ?? 0;
     return channel === 0 || list.includes(channel);
   }
   IsDateValid(): boolean {

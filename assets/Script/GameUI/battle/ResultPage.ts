@@ -243,7 +243,7 @@ export class ResultPage extends UIBasePage {
     const host = gameCore.manager?.platformMgr;
     if (!host) return;
     if (hostType() === PlatformType.TT) {
-      const request = { tilte: "精彩瞬间", desc: "教练我想打篮球~", topics: ["Brellin", "超燃格斗"], videoTitle: "看我的精彩得分瞬间~" };
+      const request = { tilte: "精彩瞬间", desc: "教练我想打篮球~", hashtag_list: ["Brellin", "超燃格斗"], video_title: "看我的精彩得分瞬间~" };
       host.shareRecoder(request, this, (code: number) => {
         if (code !== 1) return;
         UIManager.PopupMessage("分享视频成功");
@@ -278,7 +278,11 @@ export class ResultPage extends UIBasePage {
   }
 
   override OnClosePage(): void {
+    // the statistics page comes after this one and reports the first battle's end: the flag outlives
+    // the tutorial's disposal until that page's back or OK button has reported it
+    const firstBattle = TutorialMgr.IsFirstBattle;
     TutorialMgr.getInstance().Dispose();
+    TutorialMgr.IsFirstBattle = firstBattle;
     this.reward?.Dispose();
     this.reward = null;
     this.Dispose();

@@ -14,7 +14,7 @@ import { UIPageIDs } from "../../UIPageIDs";
 import { TextUtils } from "../../utils/TextUtils";
 import { RankTeamPage } from "../match/RankTeamPage";
 import type { UserInfo } from "../userinfo/UserInfo";
-import { roomTypeByRoomID } from "../../gamemanager/GameManagerRooms";
+import { roomTypeByRoomID } from "../../Logic/remote/RoomIds";
 import { buttonOf, comOf, loaderOf, onlyClick, rankIcon, setText, textOf } from "./RoomViewKit";
 
 /** The lobby's match state; Before outside the lobby. */

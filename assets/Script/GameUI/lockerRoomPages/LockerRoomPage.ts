@@ -8,7 +8,7 @@ import Debug from "../../Debug";
 import { EventMgr } from "../../EventMgr";
 import { EventType } from "../../EventType";
 import { gameCore } from "../../GameCoreRef";
-import { kickMarkKey } from "../../gamemanager/GameManagerRooms";
+import { kickMarkKey } from "../../Logic/remote/RoomIds";
 import { LockerRoomStatus } from "../../global";
 import { Handler } from "../../Handler";
 import { RemoteManager } from "../../Logic/RemoteManager";

@@ -8,11 +8,10 @@ import { GameConfig } from "../../Config";
 import { LocalStorage } from "../../Data/LocalStorage";
 import Debug from "../../Debug";
 import { gameCore } from "../../GameCoreRef";
-import type { LoginCredentials } from "../../GameState/GameLoginState";
 import { GameTable } from "../../GameTable";
 import { AccountType, GameStateID } from "../../global";
 import { Language } from "../../i18n/Language";
-import { channelNumber, PRIVACY_TEXT_CHANNEL_113 } from "../../Launcher";
+import { channelNumber, PRIVACY_TEXT_CHANNEL_113 } from "./LaunchTexts";
 import { RemoteManager } from "../../Logic/RemoteManager";
 import { HotUpdate } from "../../HotUpdate";
 import { NativeManager } from "../../NativeManager";
@@ -22,6 +21,14 @@ import { CallNative, nativeWrapperClass } from "../../utils/NativeUtils";
 import { RandomInt } from "../../utils/RandomUtils";
 import { UIAreaItem } from "./UIAreaItem";
 import { UIServerItem } from "./UIServerItem";
+
+/** What the login screen hands over on the native app; nothing for guest and host logins. */
+export interface LoginCredentials {
+  rcode: string;
+  timestamp: string;
+  token: string;
+  sdkVersion?: string;
+}
 
 /** The bar stops this short of its background's width. */
 const BAR_INSET = 14;

@@ -5,7 +5,7 @@ import Debug from "../../Debug";
 import { EventMgr } from "../../EventMgr";
 import { EventType } from "../../EventType";
 import { gameCore } from "../../GameCoreRef";
-import { RoleInfo } from "../../GameManager";
+import { RoleInfo } from "../../RoleInfo";
 import { GameTable } from "../../GameTable";
 import { Server_Result } from "../../global";
 import { RemoteManager } from "../../Logic/RemoteManager";

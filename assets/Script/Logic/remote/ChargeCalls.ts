@@ -16,6 +16,8 @@ type Ctx = unknown;
 const IOS_PRODUCT_PREFIX = "com.vell.brln.";
 const SDK_VERSION_202510 = 202510;
 const SIGN_TWICE = "一天之内不能领取两次付费签到";
+/** Stands for the receiver in the native order's extra record until its exact digits replace it. */
+const RECEIVER_MARK = "\u0000receiver\u0000";
 
 /**
  * The game server's side of a purchase: the order of the native app or of a mini-game host, the
@@ -35,7 +37,7 @@ export const ChargeCallOps = {
     source: string,
     desc: string,
     isPresent: boolean | number,
-    toUser: number,
+    toUser: ucINT64 | number,
     toUserName: string,
     context: Ctx,
     callback: CallerCallback,
@@ -44,6 +46,8 @@ export const ChargeCallOps = {
     const payAccount = host?.GetPayAccount?.() ?? 1;
     const sessionKey = host?.GetSessionKey?.() ?? "";
     const present = isPresent ? 1 : 0;
+    // the receiver is a 64-bit id: it stays one on the way, never a JS number that loses its low digits
+    const receiver = toUser instanceof ucINT64 ? toUser : ucINT64.fromNumber(toUser || 0);
     if (sys.isNative) {
       const req = new VellAppChargeRequest();
       req.chargePlat = chargePlat;
@@ -57,15 +61,16 @@ export const ChargeCallOps = {
       req.sign = "";
       req.openID = host?.GetOpenId?.() ?? "";
       req.loginChannel = RemoteLinks.hostChannel();
+      // the receiver goes in as its exact decimal digits, still a JSON number
       req.extraInfo = JSON.stringify({
         chargePlat,
         payId: goodsId,
         userGameId: RemoteLinks.localUserId(),
         price,
         isPresent: present,
-        toUser: toUser || 0,
+        toUser: RECEIVER_MARK,
         toUserName: toUserName ?? "",
-      });
+      }).replace(JSON.stringify(RECEIVER_MARK), receiver.toString());
       req.goodsID = goodsId;
       req.sdkVersion = host?.isNewChannelsOf202510?.() ? SDK_VERSION_202510 : 0;
       req.loginType = host?.getSubChannelTypeString?.() ?? "UNKNOW";
@@ -87,7 +92,7 @@ export const ChargeCallOps = {
     req.price = price >>> 0;
     req.loginChannel = RemoteLinks.hostChannel();
     req.isPresent = present;
-    req.toUser = ucINT64.fromNumber(toUser || 0);
+    req.toUser = receiver;
     req.toUserName = toUserName ?? "";
     req.extraInfo = "";
     return this.Request(

@@ -107,12 +107,20 @@ export class TutoStep7 extends TutoBattleStep {
     }
   }
 
+  /** whether the step turned a press into the steal: the release of that press is its too */
+  private pressTaken = false;
+
   override processFrameAction(frame: unknown): boolean {
     const opponent = this.opponent;
+    if (cmdOf(frame) === FrameSyncCmd.jumpup && this.pressTaken) {
+      this.pressTaken = false;
+      return true;
+    }
     if (cmdOf(frame) !== FrameSyncCmd.jumpdown || !opponent || this.ball?.OwnerID !== opponent.ID) return false;
     this.showLayer(["n55"], false);
     this.hidePointer();
-    return this.take({ ...(frame as FrameDataRec), cmd: FrameSyncCmd.attacking });
+    this.pressTaken = this.take({ ...(frame as FrameDataRec), cmd: FrameSyncCmd.attacking });
+    return this.pressTaken;
   }
 
   override StepUpdate(): void {

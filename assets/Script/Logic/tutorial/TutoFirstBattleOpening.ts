@@ -152,6 +152,8 @@ export class TutoStep3 extends TutoBattleStep {
   }
 
   override processFrameAction(frame: unknown): boolean {
+    // the release of the stick the walk to the ball held: taken, with nothing left to do (the step moves the hero no more)
+    if (cmdOf(frame) === FrameSyncCmd.stop) return true;
     if (cmdOf(frame) !== FrameSyncCmd.jump || this.me?.curretStateId === StateIDs.Jump) return false;
     this.showLayer(["n55"], false);
     this.mgr().SetTimeScale(1);

@@ -59,8 +59,10 @@ export class KuaiShouEvent {
       Debug.log("没有aid,无法上报");
       return;
     }
-    let query = "?callback=" + cb + "&event_time=" + clock.now() + "&event_type=" + eventType;
-    if (yuan !== undefined) query += "&purchase_amount=" + yuan.toFixed(2);
+    // the callback comes from the launch query, outside input: every value is encoded into the query
+    const q = (v: string | number) => encodeURIComponent(String(v));
+    let query = "?callback=" + q(cb) + "&event_time=" + q(clock.now()) + "&event_type=" + q(eventType);
+    if (yuan !== undefined) query += "&purchase_amount=" + q(yuan.toFixed(2));
     const url = endpoint("KUAISHOU_AD_URL", "https://kuaishou-ads.ballbattle.invalid", "/track/activate") + query;
     Debug.log("KuaiShouEvent,getUrl=" + url);
     sendAdReport("GET", url);

@@ -9,7 +9,6 @@ import { EffectMgr, type ModelEffect } from "../../assets/Script/Display/EffectM
 import { UIScene, UIScene_910 } from "../../assets/Script/Display/UIScene";
 import { UIMap } from "../../assets/Script/Display/UIMap";
 import { UIPlayer } from "../../assets/Script/Display/UIPlayer";
-import { UIShowPlayer } from "../../assets/Script/Display/UIShowPlayer";
 import { GameLogicWorld } from "../../assets/Script/Logic/GameLogicWorld";
 import { displayBattle, type DisplayBattle } from "./kit";
 

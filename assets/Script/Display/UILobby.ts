@@ -154,7 +154,7 @@ export class UILobby extends Component {
     };
     if (cached instanceof Prefab) put(cached);
     else
-      void AssetMgr.getInstance().loadRes(key, 2, undefined, "Prefab").then((p) => {
+      AssetMgr.getInstance().loadResThen(key, 2, undefined, "Prefab", (p) => {
         if (p instanceof Prefab) put(p);
       });
   }
@@ -171,7 +171,7 @@ export class UILobby extends Component {
       this.avatarPrefab = cached;
       return;
     }
-    void AssetMgr.getInstance().loadRes(SOCIAL_PLAYER_PREFAB, 0, undefined, "Prefab").then((p) => {
+    AssetMgr.getInstance().loadResThen(SOCIAL_PLAYER_PREFAB, 0, undefined, "Prefab", (p) => {
       if (!(p instanceof Prefab) || !this.isValid) return;
       this.avatarPrefab = p;
       const lp = LocalPlayer.getInstance();

@@ -94,7 +94,7 @@ export class UIShowPlayer extends Component {
     this.skinId = skinId;
     this.bLoaded = false;
     this.audioCtrl?.stopAudioId();
-    void AssetMgr.getInstance().loadRes(Hero.getModelRes(heroId, skinId), 2, undefined, "SkeletonData").then((data) => {
+    AssetMgr.getInstance().loadResThen(Hero.getModelRes(heroId, skinId), 2, undefined, "SkeletonData", (data) => {
       if (data instanceof SkeletonData) this.onModel(data, caller, callback);
     });
   }
@@ -162,7 +162,7 @@ export class UIShowPlayer extends Component {
       if (!place || !this.attachedNode(kind)) continue;
       const slot = (place.front ? this.frontSlots : this.backSlots).get(kind);
       if (!slot) continue;
-      void AssetMgr.getInstance().loadRes(charmKey(kind, place.name, this.skinId), 2, undefined, "Prefab").then((prefab) => {
+      AssetMgr.getInstance().loadResThen(charmKey(kind, place.name, this.skinId), 2, undefined, "Prefab", (prefab) => {
         if (!(prefab instanceof Prefab) || !slot.isValid) return;
         const inst = instantiate(prefab);
         slot.addChild(inst);
@@ -184,7 +184,7 @@ export class UIShowPlayer extends Component {
       if (!place || !this.attachedNode(kind)) continue;
       const slot = (place.front ? this.frontSlots : this.backSlots).get(kind);
       if (!slot) continue;
-      void AssetMgr.getInstance().loadRes(charmKey(kind, place.name, this.skinId), 2, undefined, "Prefab").then((prefab) => {
+      AssetMgr.getInstance().loadResThen(charmKey(kind, place.name, this.skinId), 2, undefined, "Prefab", (prefab) => {
         if (!(prefab instanceof Prefab)) return;
         if (!this.isValid || !this.node.activeInHierarchy) {
           Debug.log(INVALID);

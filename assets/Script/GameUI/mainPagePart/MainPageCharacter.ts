@@ -129,7 +129,7 @@ export class MainPageCharacter extends BaseMainCom {
     }
     const holder = this.holder;
     const kept = [...this.skinIds];
-    void AssetMgr.getInstance().loadRes(SHOW_PLAYER_PREFAB, 2, undefined, "Prefab").then((prefab) => {
+    AssetMgr.getInstance().loadResThen(SHOW_PLAYER_PREFAB, 2, undefined, "Prefab", (prefab) => {
       if (!(prefab instanceof Prefab) || this._pageView.isDisposed || !holder.isValid) return;
       holder.getChildByName("UIShowPlayer")?.destroy();
       const node = instantiate(prefab);

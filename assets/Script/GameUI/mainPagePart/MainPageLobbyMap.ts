@@ -113,7 +113,7 @@ export class MainPageLobbyMap extends BaseMainCom {
     }
     if (!info || !info.SceneID || this.loading) return;
     this.loading = true;
-    void AssetMgr.getInstance().loadRes(LOBBY_MAP_PREFAB, 1, undefined, "Prefab").then((prefab) => {
+    AssetMgr.getInstance().loadResThen(LOBBY_MAP_PREFAB, 1, undefined, "Prefab", (prefab) => {
       this.loading = false;
       const canvas = director.getScene()?.getChildByName("Canvas");
       // a map that arrives after the main screen went has no screen to stand behind

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { clock, logSink } from "../../runtime/core/index";
-import { assetManager, director, instantiate, NodeEventType, Prefab, Sprite } from "../../runtime/engine/index";
-import type { Node } from "../../runtime/engine/index";
+import { assetManager, director, instantiate, NodeEventType, Sprite } from "../../runtime/engine/index";
+import type { Node, Prefab } from "../../runtime/engine/index";
 import { AssetMgr } from "../../assets/Script/AssetMgr";
 import { LocalPlayer } from "../../assets/Script/Data/LocalPlayer";
 import { billboardShowsDescriptions } from "../../assets/Script/GameUI/mainPagePart/MainPageLobbyMap";
@@ -243,7 +243,8 @@ describe("the hero show model", () => {
     m.InitCharms({ ...row, skin_hat: "back|hat_1", skin_tail: "front|tail_1" } as HeroBase);
     run(50);
     expect([charmsIn(m, "FrontEffect", "tail"), charmsIn(m, "BackEffect", "hat"), charmsIn(m, "FrontEffect", "hat")]).toEqual([["tail_1"], ["hat_1"], []]);
-    const skin = Object.assign(Object.create(Object.getPrototypeOf(GameTable.getInstance().getSkinCfgBySkinId(30011))), GameTable.getInstance().getSkinCfgBySkinId(30011), { ItemID: 301001, ModeFile: "Hero|1001/gl_1001" });
+    const own = GameTable.getInstance().getSkinCfgBySkinId(30011)!;
+    const skin = Object.assign(Object.create(Object.getPrototypeOf(own) as object) as typeof own, own, { ItemID: 301001, ModeFile: "Hero|1001/gl_1001" });
     GameTable.getInstance()._skinMap.set(301001, skin);
     m.Init(1001, 0, 301001);
     run(50);

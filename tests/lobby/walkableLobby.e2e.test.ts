@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { clock } from "../../runtime/core/index";
 import { EventKeyboard, KEY, SystemEvent, systemEvent } from "../../runtime/engine/index";
 import { ucINT64 } from "../../runtime/ucservice/index";
-import { Event, GComponent } from "../../runtime/ui/index";
+import { Event, type GComponent } from "../../runtime/ui/index";
 import { click } from "../../runtime/ui/testing";
 import { SceneUserStatus } from "../../assets/Script/_import/index";
 import { AudioId, AudioMgr } from "../../assets/Script/AudioMgr";
@@ -255,7 +255,7 @@ describe("the joystick, keys and emoji bar", () => {
     click(slots.getChildAt(0));
     expect(bar.selectedIndex).toBe(0);
     await road.until(() => road.server.calls("ChatInScene").length === 1, "the emoji");
-    expect(JSON.parse(road.server.calls("ChatInScene")[0].inputs![2] as string).text).toBe(";1801");
+    expect((JSON.parse(road.server.calls("ChatInScene")[0].inputs![2] as string) as { text: string }).text).toBe(";1801");
   });
 });
 

@@ -11,6 +11,7 @@ import { LocalStorage } from "../../assets/Script/Data/LocalStorage";
 import { RedPointConfig } from "../../assets/Script/Data/RedPoint/RedPointConfig";
 import { LobbyStatus, TEAM_SCENE, type UILobby } from "../../assets/Script/Display/UILobby";
 import { UIShowPlayer } from "../../assets/Script/Display/UIShowPlayer";
+import { UISocialPlayer } from "../../assets/Script/Display/UISocialPlayer";
 import { EventMgr } from "../../assets/Script/EventMgr";
 import { EventType } from "../../assets/Script/EventType";
 import type { MainPageCenter } from "../../assets/Script/GameUI/mainPagePart/MainPageCenter";
@@ -204,8 +205,8 @@ describe("the walkable lobby over the double", () => {
     expect(shown()).toEqual([false, true, true]);
     clock.set(sunday.getTime() + 1000);
     bus(EventType.GET_FIRST_FASHION);
-    const figure = board.getChildByName("SocialPlayer")!.getComponent(part<MainPageLobbyMap>("MainPageLobbyMap").LobbyMap!.own!.model.constructor as never) as unknown as { arrClothes: Map<number, number>; namePlateCom: { label: { string: string } } };
-    expect([shown(), [...figure.arrClothes.values()], figure.namePlateCom.label.string]).toEqual([[true, false, false], [50101, 50102], "时装之星"]);
+    const figure = board.getChildByName("SocialPlayer")!.getComponent(UISocialPlayer)!;
+    expect([shown(), [...figure.arrClothes.values()], figure.namePlateCom!.label!.string, figure.userId]).toEqual([[true, false, false], [50101, 50102], "时装之星", LocalPlayer.getInstance().UserID]);
   });
 });
 

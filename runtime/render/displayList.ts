@@ -197,8 +197,9 @@ function walkNode(n: Node, ctx: Ctx, alpha: number, out: DrawItem[]): void {
 }
 
 function walkObject(o: GObject, n: Node, ctx: Ctx, alpha: number, out: DrawItem[]): void {
-  // the UI root lies on the design area's top left corner, whatever holds its node
-  const frame = ctx.ui ? ctx.frame : IDENTITY;
+  // the UI root lies on the design area's top left corner, whatever holds its node; an object put
+  // into an engine node (an emoji over a lobby avatar) counts from that node's anchor, y down
+  const frame = ctx.ui ? ctx.frame : o instanceof GRoot ? IDENTITY : scale(ctx.frame, 1, -1);
   const m = scale(rotate(translate(frame, n.position.x, n.position.y), n.angle * DEG), n.scale.x, n.scale.y);
   const grey = ctx.grey || o.grayed;
   const w = n.width;

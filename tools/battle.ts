@@ -78,8 +78,6 @@ import { XPlayerScore } from "../assets/Script/Logic/XPlayerScore";
 import { GAME_STATUS } from "../assets/Script/Logic/XStatus";
 import { UIMap } from "../assets/Script/Display/UIMap";
 import { HudPage } from "../assets/Script/GameUI/battle/HudPage";
-import { UIPlayer } from "../assets/Script/Display/UIPlayer";
-import type { UIFlyNumber } from "../assets/Script/Display/UIFlyNumber";
 import { GLoader, GTextField, type GObject } from "../runtime/ui/index";
 import { hashOf } from "./battle/stateHash";
 import { checkRecord, RECORD_LIMITS, seatFault } from "./battle/recordCheck";
@@ -87,6 +85,7 @@ import { mainScreenShown, playLoginScreen } from "./road";
 import { autoPlay } from "./battle/autoPlay";
 import { planPlayer, SKILL_RECORDS } from "./battle/skillPlans";
 import { MOVES_PLAN, movesPlayer } from "./battle/movesPlan";
+import { traceViews } from "./battle/viewTrace";
 
 const root = join(dirname(fileURLToPath(import.meta.url)), "..");
 const ENGINE_FRAME_MS = 33;
@@ -566,46 +565,7 @@ async function main(): Promise<void> {
       say(`hud ${world.now} ${key} ${value}`);
     }
   };
-  const num = (v: number): string => String(Math.round(v * 100) / 100);
-  let viewSecond = -1;
-  const watchViews = (): void => {
-    const map = HudPage.instance?.map;
-    if (!map || !world.IsGameStart()) return;
-    const second = Math.floor(world.now / 1000);
-    if (second === viewSecond) return;
-    viewSecond = second;
-    for (const v of map.players) {
-      const p = v.LogicPlayer;
-      if (!p) continue;
-      const t = GameLogicWorld.convertPosition(p.GetPosX(), p.GetPosY(), world.IsFlip());
-      say(`view ${v.uID} ${num(v.node.x)} ${num(v.node.y)} target ${Math.floor(t.x)} ${Math.floor(t.y)} ${v.spine?.animation || "-"}`);
-    }
-    const ball = map.ball;
-    if (ball?.node?.isValid) say(`ball ${num(ball.node.x)} ${num(ball.node.y)} ${ball.Owner ? ball.Owner.uID : "none"}`);
-    const cam = map.scene_camera;
-    if (cam) say(`camera ${num(cam.node.x)} ${num(cam.node.y)} ${num(cam.zoomRatio)}`);
-  };
-  if (showViews) {
-    // every number the map view makes while a hero view takes a hit or a heal, read once the view
-    // has given it its sign; a pooled number may come back as the very object the view showed last
-    const createFlyNumber = UIMap.prototype.CreateFlyNumber;
-    let made: UIFlyNumber[] | null = null;
-    UIMap.prototype.CreateFlyNumber = function (this: UIMap, ...args: Parameters<typeof createFlyNumber>) {
-      const num = createFlyNumber.apply(this, args);
-      if (num) made?.push(num);
-      return num;
-    };
-    const onModifyHp = UIPlayer.prototype.OnModifyHp;
-    UIPlayer.prototype.OnModifyHp = function (this: UIPlayer, value: number, critical?: boolean, dir?: number) {
-      made = [];
-      try {
-        onModifyHp.call(this, value, critical, dir);
-        for (const num of made) say(`number ${this.uID} ${num.text}`);
-      } finally {
-        made = null;
-      }
-    };
-  }
+  const views = showViews ? traceViews(world, say) : null;
   let pressed = false;
   let stored = false;
   let entered = false;
@@ -625,7 +585,7 @@ async function main(): Promise<void> {
     await turn();
     plan?.tick();
     if (showHud) watchHud();
-    if (showViews) watchViews();
+    views?.tick();
     const gm = gameCore.manager;
     const sm = gm?.StateMachine;
     const panel = gm?.loginPanel;
@@ -661,6 +621,7 @@ async function main(): Promise<void> {
     const settled = seated?.battle.obj.RoomInfo.IsSettlement.Value === 1;
     const result = services.match.results.find((r) => r.user === `${guest.DBIndex}_${guest.Index}`);
     if (reports && (!result || !settled)) continue;
+    views?.atEnd();
     if (map !== CARD_MAP) {
       say(`scores blue ${world.GetSideScore(BattleSide.BLUE)} red ${world.GetSideScore(BattleSide.RED)}`);
       say(`WinerSide ${world.WinerSide}`);

@@ -81,10 +81,11 @@ const users = () => RemoteManager.Instance.CHall_PublicScene_RDObj.Users;
 const guestAt = () => host().obj.Users.Value.findIndex((u) => u.userID.value === LocalPlayer.getInstance().UserID);
 
 describe("the walkable lobby over the double", () => {
-  it("a user who leaves the record goes the next frame; back again, he is made anew where the record puts him", async () => {
+  it("a user who leaves the record goes the next frame; back again, he is made anew where the record puts him; an entry of user 0 is passed over", async () => {
     const lobby = await intoLobby();
+    host().listInsert("Users", host().obj.Users.length, user(0, 10, 10));
     host().listRemove("Users", host().obj.Users.Value.findIndex((u) => u.userID.value === FRIEND));
-    await road.until(() => users().length === 1, "the friend gone from the record");
+    await road.until(() => users().length === 2 && !users().Value.some((u) => u.userID.value === FRIEND), "the friend gone from the record");
     road.frames.step();
     expect([...lobby.mapPlayers.keys()]).toEqual([LocalPlayer.getInstance().UserID]);
     host().listInsert("Users", host().obj.Users.length, user(FRIEND, 100, 50));

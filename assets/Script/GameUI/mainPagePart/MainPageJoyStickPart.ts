@@ -185,7 +185,10 @@ export class MainPageJoyStickPart extends BaseMainCom {
       list.itemRenderer = (i, item) => this.renderSlot(i, item);
       list.numItems = EMOJI_SLOTS;
     }
-    this.overlay?.getChildByPath("emoji_bar.btn_add")?.onClick(() => UIManager.instance.OpenPage(UIPageIDs.PID_ClothPage, { jump: 1 }), this);
+    this.overlay?.getChildByPath("emoji_bar.btn_add")?.onClick(() => {
+      click();
+      UIManager.instance.OpenPage(UIPageIDs.PID_ClothPage, { jump: 1 });
+    }, this);
   }
 
   renderEmoji(): void {

@@ -225,7 +225,7 @@ async function main(): Promise<void> {
     process.exit(1);
   }
   for (const name of visits?.names ?? []) VISITS[name]?.seed?.(services);
-  const visitStep = visits ? visitRoad(visits.names, say) : null;
+  const visitStep = visits ? visitRoad(visits.names, say, services) : null;
   let visitsDone = false;
   const debugStep = debugTexts.length > 0 ? debugRoad(debugTexts, services, say, () => clock.now()) : null;
   let debugDone = false;

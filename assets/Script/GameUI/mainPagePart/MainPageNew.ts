@@ -1,5 +1,7 @@
 import { GComponent, GList, GLoader, UIPackage } from "../../../../runtime/ui/index";
-import { LabelCacheMode } from "../../../../runtime/engine/index";
+import { director, instantiate, LabelCacheMode, Prefab } from "../../../../runtime/engine/index";
+import { AssetMgr } from "../../AssetMgr";
+import { UILobby } from "../../Display/UILobby";
 import { LocalPlayer } from "../../Data/LocalPlayer";
 import { RedPointEvent } from "../../Data/RedPoint/RedPointEvent";
 import Debug from "../../Debug";
@@ -26,7 +28,7 @@ import { BroadCast } from "../main/BroadCast";
 import type { BaseMainCom } from "./BaseMainCom";
 import { MainPageGamePlayPart } from "./MainPageGamePlayPart";
 import { MainPageJoyStickPart } from "./MainPageJoyStickPart";
-import { MainPageLobbyMap } from "./MainPageLobbyMap";
+import { LOBBY_MAP_PREFAB, MainPageLobbyMap } from "./MainPageLobbyMap";
 import { MainPageNewOps, NewPageHead } from "./MainPageNewOps";
 import { MainPageTopList } from "./MainPageTopList";
 import { checkPlatLink } from "./MainPageSystemInit";
@@ -57,8 +59,21 @@ export class MainPageNew extends UIBasePage {
   gamePlay: MainPageGamePlayPart | null = null;
   head: NewPageHead | null = null;
   clubLoader: GLoader | null = null;
-  /** the walkable lobby's joystick, keys, emoji bar and lobby map over this page's view */
+  /** the walkable lobby's joystick, keys, emoji bar and lobby map over this page's overlay "lobby_scene" */
   lobbyParts: BaseMainCom[] = [];
+  joystick: MainPageJoyStickPart | null = null;
+  lobbyMapPart: MainPageLobbyMap | null = null;
+
+  /** the walkable lobby's overlay of the view: touch area, joystick, emoji bar, interact and building buttons */
+  get overlay(): GComponent | null {
+    const o = this._pageView?.getChild("lobby_scene");
+    return o instanceof GComponent ? o : null;
+  }
+
+  /** the lobby map once loaded */
+  get LobbyMap(): UILobby | null {
+    return this.lobbyMapPart?.LobbyMap ?? null;
+  }
 
   override PageId(): number {
     return UIPageIDs.PID_MainPage;
@@ -167,16 +182,31 @@ export class MainPageNew extends UIBasePage {
     else if ([PlatformType.QQ, PlatformType.VV, PlatformType.Oppo, PlatformType.Android, PlatformType.Ios].includes(type as PlatformType)) this.clubLoader.visible = false;
   }
 
-  /** The joystick, keys and emoji bar of the walkable lobby, over this page's own controls. */
+  /** The joystick, keys and emoji bar of the walkable lobby, and its building button, over this page's overlay. */
   OnInitNewLobby(): void {
     const view = this._pageView;
     if (!view || this.lobbyParts.length > 0) return;
-    this.lobbyParts.push(new MainPageJoyStickPart(this, view), new MainPageLobbyMap(this, view));
+    this.joystick = new MainPageJoyStickPart(this, view);
+    this.lobbyMapPart = new MainPageLobbyMap(this, view);
+    this.lobbyParts.push(this.joystick, this.lobbyMapPart);
+    // heard after the map part's own handler: the building button takes this screen's targets
+    this.listen(EventType.ON_TOUCH_BUILDING, this.onTouchBuilding);
   }
 
-  /** The lobby map goes into the scene's canvas as soon as the page is built; the walkable lobby's map part holds it. */
+  /** The lobby map goes into the scene's canvas at once (the other main screen waits for a scene); the map part holds it. */
   loadLobbyMap(): void {
-    Debug.log("MainPageNew: the lobby map is the walkable lobby's; its map part puts it into the scene");
+    const part = this.lobbyMapPart;
+    if (!part) return;
+    AssetMgr.getInstance().loadResThen(LOBBY_MAP_PREFAB, 1, undefined, "Prefab", (prefab) => {
+      const canvas = director.getScene()?.getChildByName("Canvas");
+      // a map that arrives after the screen went, or after the map part loaded one itself, is not put in
+      if (!(prefab instanceof Prefab) || this.IsDisposed || !canvas || part.LobbyMap) return;
+      const node = instantiate(prefab);
+      canvas.addChild(node);
+      part.mapNode = node;
+      part.LobbyMap = node.getComponent(UILobby);
+      LocalPlayer.getInstance().ClothesCompeteAgent.GetLastFashionFinalRankTop();
+    });
   }
 
   checkPlatLink(attempt = 1): void {
@@ -237,10 +267,9 @@ export class MainPageNew extends UIBasePage {
     this.listen(EventType.ON_PVE_GET_CHAPTER_REWARD, this.onPveGetChapterReward);
   }
 
+  /** A page opened: the host's club button hides (the map part closes the emoji bar). */
   OnPageOpened(_pageId: number): void {
     if (UIManager.instance.CurrentPage) gameCore.manager?.platformMgr?.ToggleClubBtn(false);
-    const emoji = this._pageView?.getController("emoji");
-    if (emoji) emoji.selectedIndex = 0;
   }
 
   OnPageClosed(_pageId: number): void {
@@ -279,6 +308,8 @@ export class MainPageNew extends UIBasePage {
     this._listeners = [];
     for (const part of this.lobbyParts) part.Dispose();
     this.lobbyParts = [];
+    this.joystick = null;
+    this.lobbyMapPart = null;
     this.head?.Dispose();
     this.head = null;
   }

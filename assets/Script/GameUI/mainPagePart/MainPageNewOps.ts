@@ -12,7 +12,7 @@ import { EventType } from "../../EventType";
 import { gameCore } from "../../GameCoreRef";
 import { eShopId } from "../../GameTableConst";
 import { GameTable } from "../../GameTable";
-import { MatchState, Server_Result } from "../../global";
+import { BuildingType, MatchState, Server_Result } from "../../global";
 import { Language } from "../../i18n/Language";
 import { RemoteManager } from "../../Logic/RemoteManager";
 import { TutoStepIDs } from "../../Logic/tutorial/TutoStepIDs";
@@ -53,7 +53,6 @@ function clickSound(): void {
 
 /** The page's system buttons, in the order they are wired. */
 export const NEW_MAIN_BUTTONS: readonly NewBtnRow[] = [
-  { path: "btn_emoji", click: (page) => page.onClickEmoji() },
   { path: "btn_cloth", click: () => {
     open(P.PID_ClothPage);
     EventMgr.getInstance().DispatchEvent(EventType.ON_CLICK_CLOTHBAG);
@@ -101,6 +100,8 @@ export const NEW_MAIN_DOTS: readonly [path: string, ids: readonly number[]][] = 
 const MAIN_GUIDES = [TutoStepIDs.Opt_101, TutoStepIDs.Opt_UnlockSkill, TutoStepIDs.Opt_GachaEquip, TutoStepIDs.Opt_UnlockGacha, TutoStepIDs.Opt_WuzhuActivity];
 /** The hosts whose grant of the player's profile is rewarded here. */
 const GRANT_HOSTS: readonly string[] = [PlatformType.WX, PlatformType.Oppo, PlatformType.VV, PlatformType.TT, PlatformType.QQ];
+/** The clothes blind box's page of the weekly contest, which the billboard opens. */
+const CLOTHES_WEEK = 51;
 /** The page's "c1" while the guide check runs. */
 const GUIDE_PAGE = 3;
 
@@ -174,15 +175,57 @@ export const MainPageNewOps = {
     this.updateTopIconList();
   },
 
-  onClickEmoji(this: MainPageNew): void {
-    const ctr = this._pageView?.getController("emoji");
-    if (ctr) ctr.selectedIndex = ctr.selectedIndex === 0 ? 1 : 0;
+  /** The emoji bar is rebuilt from the worn emoji whenever the buttons are wired (its button is the joystick part's). */
+  initEmoji(this: MainPageNew): void {
+    this.joystick?.renderEmoji();
   },
 
-  /** The emoji bar is rebuilt from the worn emoji whenever the buttons are wired. */
-  initEmoji(this: MainPageNew): void {
-    const stick = this.lobbyParts[0] as { initEmoji?(): void } | undefined;
-    stick?.initEmoji?.();
+  /** The button of the building the own avatar stands near, with this screen's own targets. */
+  onTouchBuilding(this: MainPageNew, type: number): void {
+    const overlay = this.overlay;
+    const c = overlay?.getController("touchbuilding");
+    if (c) c.selectedIndex = type !== 0 ? 1 : 0;
+    const button = overlay?.getChild("btn_building");
+    if (!button) return;
+    button.clearClick();
+    if (type > 0) button.onClick(() => this.onClickBuilding(type), this);
+  },
+
+  onClickBuilding(this: MainPageNew, type: number): void {
+    const ui = UIManager.instance;
+    switch (type) {
+      case BuildingType.GamePlay:
+        this.gamePlay?.onClickGamePlay();
+        break;
+      case BuildingType.Billboard:
+        if (!RedPointConfig.instance.CheckSystemOpen(R.ClothWeek)) {
+          UIManager.PopupMessage("system not open");
+          break;
+        }
+        clickSound();
+        ui.OpenPage(P.PID_ClothesBlindBox, { jump: CLOTHES_WEEK });
+        break;
+      case BuildingType.BlindBox:
+        this.onClickBlindBox();
+        break;
+      case BuildingType.BoomCat:
+        clickSound();
+        ui.OpenPage(P.PID_LockerRoomPage, { enterSystem: R.BoomCat });
+        break;
+      case BuildingType.FittingRoom:
+        clickSound();
+        open(P.PID_ClothPage);
+        EventMgr.getInstance().DispatchEvent(EventType.ON_CLICK_CLOTHBAG);
+        break;
+      case BuildingType.YearMonster:
+        LocalPlayer.getInstance().SpringFestivalAgent.OpenYearMonsterPage();
+        break;
+      case BuildingType.PVEDoor:
+        ui.OpenPage(P.PID_ChapterPage);
+        break;
+      default:
+        break;
+    }
   },
 
   onClickBlindBox(this: MainPageNew): void {

@@ -23,6 +23,7 @@ import { AchieveServices } from "./AchieveServices";
 import { HostServices } from "./HostServices";
 import { SocialSeeds } from "./SocialSeeds";
 import { SettingServices } from "./SettingServices";
+import { ProfileServices } from "./ProfileServices";
 import { BagSeeds } from "./BagSeeds";
 
 export interface DoubleAccount {
@@ -141,6 +142,8 @@ export class GameServices {
   readonly achieves = new AchieveServices(this);
   /** personal settings, the offline and online bonuses and the guest's power records */
   readonly settings = new SettingServices(this);
+  /** renames, reports and the looks a new account owns */
+  readonly profile = new ProfileServices(this);
 
   constructor(readonly server: GameServerDouble) {}
 
@@ -184,6 +187,8 @@ export class GameServices {
     this.gear.install();
     // after the gear and the offers: their seeds and boxes gain the bag's
     this.bagSeeds.install();
+    // after the bag: the looks join its gear seed
+    this.profile.install();
     s.serveData(/\.data$/, (path, m) => this.dataFor(path, m));
     return this;
   }

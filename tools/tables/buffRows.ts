@@ -195,7 +195,7 @@ export const BUFF_STATUS_ROWS: FixtureCell[][] = [
  * n worn pieces. Each names its script by its own id.
  */
 export const BUFF_SETS: readonly [number, number][] = [
-  [13, 6], [15, 3], [18, 6], [19, 3], [21, 2], [25, 3], [26, 3], [27, 3], [28, 2], [32, 1], [33, 1], [34, 1], [35, 3], [36, 3], [37, 3],
+  [13, 6], [15, 3], [18, 6], [19, 3], [21, 2], [25, 3], [26, 3], [27, 3], [28, 3], [32, 1], [33, 1], [34, 1], [35, 3], [36, 3], [37, 3],
 ];
 
 /** The k-th piece (from 1) of a buff set. */

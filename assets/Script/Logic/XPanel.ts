@@ -264,8 +264,9 @@ export class XPanel implements BattlePanel {
     this._uInterval = ms;
     this._uLastUpdateTime = now();
   }
-  GetUpdateInterval(): number {
-    return this._uInterval;
+  /** The world time of the last "onUpdateInterval" (inside the hook: the one before it). */
+  GetLastUpdateTime(): number {
+    return this._uLastUpdateTime;
   }
 
   // ---- the logic step ----

@@ -1,8 +1,8 @@
 /**
  * The push vehicle: every interval it looks at the living heroes within 16 of it. Heroes of both
  * sides stop it, blue heroes alone push it towards +x at 2 units a second, red heroes alone towards
- * −x at 0.5, nobody leaves it standing; it moves by that speed over the interval, and an idle hero
- * standing on it moves with it. At its end it leaves a heal over time.
+ * −x at 0.5, nobody leaves it standing; it moves by that speed over the time since the last
+ * interval, and an idle hero standing on it moves with it. At its end it leaves a heal over time.
  */
 import { StateIDs } from "../../../global";
 import { FS_LessE } from "../../../utils/FsUtils";
@@ -34,7 +34,7 @@ export const wall_11001 = wallScript(11001, {
     dispatch("PlayPanelAnim", w.ID, anim, true);
     if (speed === 0) return;
     const before = w.Rect.x;
-    w.MoveX((speed * w.GetUpdateInterval()) / 1000);
+    w.MoveX((speed * (world.now - w.GetLastUpdateTime())) / 1000);
     const dx = w.Rect.x - before;
     if (dx === 0) return;
     for (const p of world.GetMapPlayer()) {

@@ -1,5 +1,4 @@
 /** What the scene and mode statuses share: the effect shown when a stack grows and the pickups a fallen holder leaves. */
-import type { XBase } from "../../../XBase";
 import { levelUpOn, sceneItem } from "../../bullet/scene_bullet/SceneSteps";
 import type { StatusHookArgs } from "../StatusScript";
 
@@ -10,11 +9,10 @@ export function effectWhenGrown(a: StatusHookArgs): void {
 }
 
 /**
- * The pickup a holder leaves when it falls. The fallen holder is the pickup's source: a pickup of
- * a source that counts as dead turns invalid at its first test, so as made here the pickup a hero
- * leaves while it waits to revive is taken by nobody; a pickup with no source (as those of walls,
- * monsters and boxes) would strike every side.
+ * The pickup a holder leaves when it falls, where the holder lies. It is made without a source, as
+ * the pickups of walls, monsters and boxes are: with the fallen holder as its source it would turn
+ * invalid at its first test while the holder waits to revive, and nobody could take it.
  */
-export function dropFrom(holder: XBase, id: number, x: number, y: number, level = 1): void {
-  sceneItem(id, x, y, level)?.SetSrcID(holder.ID);
+export function dropFrom(id: number, x: number, y: number, level = 1): void {
+  sceneItem(id, x, y, level);
 }

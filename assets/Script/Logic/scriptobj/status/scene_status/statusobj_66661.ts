@@ -8,7 +8,7 @@ export const statusobj_66661 = statusScript(66661, {
     const h = a.pStatusMyPlayer;
     const s = a.pStatus;
     if (!h || !s || !h.CheckIsDead()) return;
-    dropFrom(h, 66661, h.Position.x, h.Position.y + 2, s.GetLevel());
+    dropFrom(66661, h.Position.x, h.Position.y + 2, s.GetLevel());
     s.DoFinish();
   },
 });

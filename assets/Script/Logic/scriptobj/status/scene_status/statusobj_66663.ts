@@ -13,6 +13,6 @@ export const statusobj_66663 = statusScript(HEAL_OVER_TIME, {
       return;
     }
     h.RemoveStatusByID(HEAL_OVER_TIME);
-    dropFrom(h, 66662, h.Position.x, h.Position.y);
+    dropFrom(66662, h.Position.x, h.Position.y);
   },
 });

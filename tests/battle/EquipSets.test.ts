@@ -78,7 +78,7 @@ describe("the set's hook and its cooldown", () => {
     const knock = vi.spyOn(foe, "ModifyResilience");
     h.nextState(StateIDs.Attack);
     for (let i = 0; i < 30 && knock.mock.calls.length === 0; i++) steps(1);
-    const asked = seen.mock.calls.filter((c) => c[1] === "onAttackSuccess").map((c) => [c[0], (c[2] as HookArgs).uModifyResilience]);
+    const asked = seen.mock.calls.filter((c) => c[1] === "onAttackSuccess").map((c) => [c[0], (c[2]).uModifyResilience]);
     expect(asked[1]).toEqual([4, -7]);
     expect(knock.mock.calls[0][0]).toBe(-7);
     expect(foe.HasStatusByID(60001)).toBe(true);

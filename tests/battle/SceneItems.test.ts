@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
+import { logSink } from "../../runtime/core/index";
 import { MAPID, StateIDs } from "../../assets/Script/global";
 import { eObjType, g_scriptObjMgr } from "../../assets/Script/Logic/ScriptObjMgr";
 import { XBulletData } from "../../assets/Script/Logic/XBulletData";
@@ -88,6 +89,16 @@ describe("the pickups", () => {
     expect([b.IsReach(), b.Position.y]).toEqual([false, 12]);
     hook(b, "onReflect", { pCollideTarget: panel });
     expect([b.IsReach(), b.Position.y]).toEqual([true, 9]);
+  });
+});
+
+describe("a placement of a scene item without its row", () => {
+  it("is logged by the table and makes nothing", () => {
+    start();
+    const lines = logSink.lines().length;
+    expect(world().CreateBullet(0, 66661, 0, FLOOR(), 0, 0, 0, 9)).toBeUndefined();
+    expect(logSink.lines().slice(lines).map((l) => l.text)).toEqual(["CreateBullet: no bullet row 66661 9"]);
+    expect(live(66661)).toHaveLength(0);
   });
 });
 

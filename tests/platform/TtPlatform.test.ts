@@ -7,7 +7,7 @@ import { gameCore } from "../../assets/Script/GameCoreRef";
 import type { GameManager } from "../../assets/Script/GameManager";
 import { productBattleHost, type HostedBattleState } from "../../assets/Script/GameState/BattleStateHost";
 import { battleWorldRef } from "../../assets/Script/BattleWorldRef";
-import { UIBasket } from "../../assets/Script/Display/ViewStandIns";
+import { UIBasket } from "../../assets/Script/Display/UIBasket";
 import { GameLogicWorld } from "../../assets/Script/Logic/GameLogicWorld";
 import { PlatformLinks, resetPlatformLinks } from "../../assets/Script/platform/PlatformLinks";
 import { TtPlatform } from "../../assets/Script/platform/TtPlatform";
@@ -222,6 +222,8 @@ describe("the Douyin screen recorder", () => {
     try {
       const basket = new Node("board").addComponent(UIBasket);
       for (const goal of [[7, 3, 1], [8, 4, 1], [7, 4, 1]]) basket.OnGoalEffect(goal);
+      // the view's node goes with its court, and the score sounds it had timed with it
+      basket.node.destroy();
     } finally {
       GameLogicWorld.instance = undefined;
     }

@@ -262,6 +262,10 @@ describe("the battle simulator", () => {
     expect([...played].some((a) => a.includes("walk"))).toBe(true);
     expect(views.lines.filter((l) => /^ball -?[\d.]+ -?[\d.]+ (\d+|none)$/.test(l)).length).toBeGreaterThan(50);
     expect(views.lines.filter((l) => /^camera -?[\d.]+ -?[\d.]+ [\d.]+$/.test(l)).length).toBeGreaterThan(50);
+    // a replay runs inside the resume's catch-up: no bullet view nor board action shows, the smokes and the boards' nets do
+    expect(views.lines.some((l) => /^smoke \d+ fall #\d+$/.test(l))).toBe(true);
+    expect(views.lines.filter((l) => /^basket \d+ \S+ net (shown|none)$/.test(l)).length).toBeGreaterThan(50);
+    expect(views.lines).toContain("display events: 62 registered");
     expect(story(views.lines).slice(-3)).toEqual(["scores blue 6 red 4", "WinerSide 1", "robot result 1; IsSettlement 1"]);
   }, 120_000);
 

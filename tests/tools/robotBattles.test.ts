@@ -80,6 +80,22 @@ describe("robot battles in the battle simulator", () => {
     expect(spring.lines.filter((l) => l.startsWith("number "))).toEqual(healed.flatMap(([, friend]) => Array<string>(3).fill(`number ${friend} 50`)));
     expect(spring.lines.findIndex((l) => l.startsWith("number "))).toBeGreaterThan(spring.lines.findIndex((l) => l.startsWith("status +10075 ")));
     expect(spring.lines.some((l) => l.startsWith(`view ${healed[0][1]} `))).toBe(true);
+    // the court's placed objects, baskets and display events: every panel view ends on its target,
+    // the six baskets hang their nets, a scored shot plays its board animation and its score effect
+    const panels = new Map<string, string[]>();
+    for (const l of spring.lines) {
+      const m = /^panel (\d+) \d+ (-?[\d.]+) (-?[\d.]+) target (-?[\d.]+) (-?[\d.]+) \S+$/.exec(l);
+      if (m) panels.set(m[1], m.slice(2));
+    }
+    expect(panels.size).toBeGreaterThanOrEqual(9);
+    for (const [x, y, tx, ty] of panels.values()) expect([x, y]).toEqual([tx, ty]);
+    expect(new Set(spring.lines.map((l) => /^basket (\d+) \S+ net shown$/.exec(l)?.[1]).filter((x) => x !== undefined)).size).toBe(6);
+    const shot = spring.lines.findIndex((l) => /^board \d+ \d+ pitching_(two|three)$/.test(l));
+    expect(shot).toBeGreaterThan(0);
+    const ms = spring.lines[shot].split(" ")[1];
+    expect(spring.lines.slice(shot).find((l) => l.startsWith("goal "))).toMatch(new RegExp(`^goal ${ms} (TwoScore \\+2|ThreeScore \\+3)$`));
+    expect(spring.lines).toContain("display events: 62 registered");
+    expect(spring.lines.filter((l) => l.startsWith("view warning "))).toEqual([]);
     // the training ground starts at the seed's start however long the login took: two runs hash alike
     expect([training.code, training2.code]).toEqual([0, 0]);
     expect(training.lines).toContain("battle state entered on the training ground");

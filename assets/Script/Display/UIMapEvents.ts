@@ -114,7 +114,9 @@ export const UIMapEventOps = {
     return made;
   },
 
+  /** A state's effect on the hero or monster view of the id. */
   CreateStateEffect(this: UIMap, id: number, state: number, path: string, lifetime = 0, x = 0, y = 0, attach = false): ModelEffect | null {
+    if (this.CreateStateEffectOnMonster(id, state, path, lifetime, x, y, attach)) return null;
     return heroView(this, id)?.CreateStateEffect(state, path, lifetime, x, y, attach) ?? null;
   },
 
@@ -126,8 +128,10 @@ export const UIMapEventOps = {
     e.setTargetAlpha(255 * k);
   },
 
+  /** A hero flashes as long as the event says, a monster always 400 ms; nothing during catch-up. */
   CreateFlashEffect(this: UIMap, id: number, ms: number, rate?: number, color?: string): void {
     if (reconnecting()) return;
+    if (this.FlashMonster(id, rate ?? FLASH_RATE, color)) return;
     heroView(this, id)?.OnFlashEffect(ms, rate ?? FLASH_RATE, color);
   },
 
@@ -150,7 +154,9 @@ export const UIMapEventOps = {
   /** A hit or a heal on a hero: its number and flash; nothing during catch-up. */
   OnModifyHp(this: UIMap, id: number, value: number, critical = false, dir = 0): void {
     if (reconnecting()) return;
-    heroView(this, id)?.OnModifyHp(value, !!critical, dir ?? 0);
+    const monster = this.monsterView(id);
+    if (monster) monster.OnModifyHp(value, !!critical, dir ?? 0);
+    else heroView(this, id)?.OnModifyHp(value, !!critical, dir ?? 0);
   },
 
   /** A floating number on the top layer, from the pool of its prefab, culled once. */
@@ -218,7 +224,7 @@ export const UIMapEventOps = {
 
   OnStatusFinish(this: UIMap, id: number, statusId: number): void {
     const kind = liveWorld()?.GetGameObjType(Number(id));
-    if (kind === GameObjType.Monster) (this.GetUIMonster(Number(id)) as { OnStatusFinish?(l: unknown[]): void } | null)?.OnStatusFinish?.([id, statusId]);
+    if (kind === GameObjType.Monster) this.GetUIMonster(Number(id))?.OnStatusFinish([id, statusId]);
     else heroView(this, id)?.OnStatusFinish([id, statusId]);
   },
 

@@ -22,6 +22,7 @@ import { RankServices } from "./RankServices";
 import { AchieveServices } from "./AchieveServices";
 import { HostServices } from "./HostServices";
 import { SocialSeeds } from "./SocialSeeds";
+import { SettingServices } from "./SettingServices";
 import { BagSeeds } from "./BagSeeds";
 
 export interface DoubleAccount {
@@ -138,6 +139,8 @@ export class GameServices {
   readonly ranks = new RankServices(this);
   /** achievements and hero gifts */
   readonly achieves = new AchieveServices(this);
+  /** personal settings, the offline and online bonuses and the guest's power records */
+  readonly settings = new SettingServices(this);
 
   constructor(readonly server: GameServerDouble) {}
 
@@ -166,6 +169,7 @@ export class GameServices {
     this.mail.install();
     this.ranks.install();
     this.achieves.install();
+    this.settings.install();
     s.serveStub("Gate//dom://GameSocial//CGame_Social_RCObj.call", CGame_Social_RCObj);
     s.serveStub("Gate//dom://GameEmail//CGame_Email_RCObj.call", CGame_Email_RCObj, this.emailHandlers);
     this.gifts.install();

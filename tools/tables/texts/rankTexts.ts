@@ -1,0 +1,20 @@
+/**
+ * Readable texts of the ranked season pages, their rules and settlement, the ranked team room, the
+ * team invitation and recruit pages and the PVE team rooms, as English and Simplified Chinese.
+ */
+export const RANK_TEXTS: Record<string, [string, string]> = {
+  // the division names of the season pages and the recruit post's divisions
+  Bronze: ["Bronze", "青铜"], Silver: ["Silver", "白银"], Gold: ["Gold", "黄金"], Platinum: ["Platinum", "铂金"],
+  Diamond: ["Diamond", "钻石"], Master: ["Ace", "王牌"], Legendary: ["Legend", "传说"],
+  // the season page
+  NextRareLevel: ["Next: ", "下一段位："], SeasonWin: ["Season wins", "赛季胜场"], fgui_unlock_level: ["Opens at level %d%", "%d%级解锁"],
+  rank_ad_locked: ["Reach the division to watch", "达到段位后可观看"], rank_ad_done: ["Every offer watched today", "今日已全部观看"],
+  // the rules and the settlement
+  rank_rule_tab_0: ["Rules", "规则"], rank_rule_tab_1: ["Rise rewards", "升段奖励"], rank_rule_tab_2: ["Season rewards", "赛季奖励"],
+  rank_rule_1: ["A win in a ranked match gives a star, a loss takes one.", "排位赛胜利获得一颗星，失败扣除一颗星。"],
+  rank_rule_2: ["Enough stars take you up to the next division.", "星星集满即可晋升下一段位。"],
+  rank_rule_3: ["Each new division of the season gives its rise reward once.", "每赛季首次达到段位可领取一次升段奖励。"],
+  rank_rule_4: ["When the season ends, your division gives its season reward.", "赛季结束时按段位发放赛季奖励。"],
+  SeasonSettle: [" season settled", "赛季结算"], BeginRareLevel: [" season begins", "赛季开始"],
+  fgui_season_window_reward: ["Season rewards", "赛季奖励"],
+};

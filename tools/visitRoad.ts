@@ -26,6 +26,8 @@ import { UIPageIDs } from "../assets/Script/UIPageIDs";
 import type { GameServices } from "../server-double/index";
 import { pageIdName } from "./rankedRoad";
 import { closeDayPopUp, mainScreenShown, shownPage } from "./road";
+import { RANK_VISITS, seasonSettleRoad } from "./rankVisits";
+import { LocalStorage } from "../assets/Script/Data/LocalStorage";
 
 /** A screen passed on the way to a visit's screen. */
 export interface Passage {
@@ -73,6 +75,8 @@ function shownActivity(hub: ActivityPage): ActivitySubBase | null {
 }
 
 const SEVERAL_FRAMES_MS = 3000;
+/** how long the first visit waits for the main screen's day check (its pop-ups and the season settlement) */
+const DAY_CHECK_MS = 3000;
 const VISIT_TIMEOUT_MS = 15_000;
 
 function child(com: GComponent | null | undefined, path: string): GObject | null {
@@ -249,6 +253,7 @@ export const VISITS: Record<string, Visit> = {
     },
     close: (page) => child(page.Body, "btn_back"),
   },
+  ...RANK_VISITS,
 };
 
 /** The names of a `--visit` list, and those that name no visit. */
@@ -275,6 +280,8 @@ export function visitRoad(names: string[], say: (text: string) => void): () => V
   let press = 0;
   let thenPressed = false;
   const shown: string[] = [];
+  const settle = seasonSettleRoad(say);
+  const startedAt = clock.now();
   const next = (): void => {
     at++;
     stage = "open";
@@ -301,7 +308,7 @@ export function visitRoad(names: string[], say: (text: string) => void): () => V
         since = clock.now();
         return { done: false };
       }
-      if (!pressed && closeDayPopUp(say)) return { done: false };
+      if (!pressed && (settle() || closeDayPopUp(say))) return { done: false };
       if (stage === "via") {
         const on = shownPage(via[passage].pageId);
         if (!on) return { done: false };
@@ -317,6 +324,9 @@ export function visitRoad(names: string[], say: (text: string) => void): () => V
         return { done: false };
       }
       if (pressed || page || !mainScreenShown()) return { done: false };
+      // the main screen's day check comes first: its pop-ups and a season settlement are queued by it
+      const dayChecked = LocalStorage.GetString("PaySignShowTime") !== "" && (ui?.openQueueLength ?? 0) === 0;
+      if (at === 0 && !dayChecked && clock.now() - startedAt < DAY_CHECK_MS) return { done: false };
       const main = ui?.CurrentScreen?.Body ?? null;
       const control = main ? visit.open(main) : null;
       if (!control) return fail("its control is not on the main screen");

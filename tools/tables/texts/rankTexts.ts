@@ -17,4 +17,8 @@ export const RANK_TEXTS: Record<string, [string, string]> = {
   rank_rule_4: ["When the season ends, your division gives its season reward.", "赛季结束时按段位发放赛季奖励。"],
   SeasonSettle: [" season settled", "赛季结算"], BeginRareLevel: [" season begins", "赛季开始"],
   fgui_season_window_reward: ["Season rewards", "赛季奖励"],
+  // the ranked team room
+  rank_team_title: ["Ranked 2v2 team", "2v2排位组队"], rank_team_start: ["Start matching", "开始匹配"], rank_team_ready_btn: ["Ready", "准备"],
+  rank_team_seat_empty: ["Waiting for a team-mate", "等待队友加入"], rank_team_ready: ["Ready", "已准备"], rank_team_master: ["Leader", "队长"],
+  rank_team_searching: ["The leader is searching", "队长匹配中"],
 };

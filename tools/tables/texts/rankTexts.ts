@@ -21,4 +21,11 @@ export const RANK_TEXTS: Record<string, [string, string]> = {
   rank_team_title: ["Ranked 2v2 team", "2v2排位组队"], rank_team_start: ["Start matching", "开始匹配"], rank_team_ready_btn: ["Ready", "准备"],
   rank_team_seat_empty: ["Waiting for a team-mate", "等待队友加入"], rank_team_ready: ["Ready", "已准备"], rank_team_master: ["Leader", "队长"],
   rank_team_searching: ["The leader is searching", "队长匹配中"],
+  // team invitations and recruit posts
+  team_invite_likes: ["What you like to play", "游戏偏好"], team_invite_lowest: ["Lowest division", "最低段位"], team_invite_invited: ["Invited", "已邀请"],
+  TeamInviteLike_0: ["Attack", "进攻"], TeamInviteLike_1: ["Defence", "防守"], TeamInviteLike_2: ["Dunks", "扣篮"], TeamInviteLike_3: ["Skills", "技能"], TeamInviteLike_4: ["Just fun", "娱乐"],
+  "editbox_Lets have a battle!": ["Let's have a battle!", "快来一战！"], tips_likecount_max: ["Three likes at most", "最多选择三个偏好"],
+  room_name_sys_tips: ["The words may not hold \"#\"", "内容不能包含“#”"], sys_common_invitesuccess: ["Invitation sent", "邀请已发送"],
+  room_pop_invite_chat_success: ["Posted to the world chat", "已发送到世界频道"], invite_play_teammode: ["invites you to team up", "邀请你组队"],
+  fgui_teamup_9: ["Lowest division", "最低段位"], rank_pop_season_not_reach_division: ["Your division is too low to join", "你的段位不足，无法加入"],
 };

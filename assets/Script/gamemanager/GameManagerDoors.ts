@@ -4,7 +4,7 @@
  * call reaches the running game manager at call time, and answers as if there were none while it
  * is not made yet.
  */
-import { AudioMgr } from "../AudioMgr";
+import { AudioId, AudioMgr } from "../AudioMgr";
 import { playerHostDoor, type PlayerHostDoor } from "../Data/HostDoor";
 import Debug from "../Debug";
 import { gameCore } from "../GameCoreRef";
@@ -56,6 +56,8 @@ export const gameManagerForHosts: HostGameDoor = {
   },
   tryResumeBGM: () => gameCore.manager?.TryResumeBGM(),
   isVibra: () => AudioMgr.instance.isVibra,
+  restartLogin: () => void gameCore.manager?.StateMachine?.nextState(GameStateID.Login),
+  clickSound: () => void AudioMgr.instance.playSFXById(AudioId.ui_common_click),
 };
 
 /** The game manager's host adapter and the mini-game SDK, as the player data and the analytics reach them. */

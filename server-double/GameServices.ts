@@ -24,6 +24,7 @@ import { HostServices } from "./HostServices";
 import { SocialSeeds } from "./SocialSeeds";
 import { SeasonServices } from "./SeasonServices";
 import { RankTeamServices } from "./RankTeamServices";
+import { PveRoomServices } from "./PveRoomServices";
 import { BagSeeds } from "./BagSeeds";
 
 export interface DoubleAccount {
@@ -140,6 +141,8 @@ export class GameServices {
   readonly seasons = new SeasonServices(this);
   /** the ranked two-against-two teams */
   readonly rankTeams = new RankTeamServices(this);
+  /** the PVE waiting rooms of two players */
+  readonly pveRooms = new PveRoomServices(this);
 
   constructor(readonly server: GameServerDouble) {}
 
@@ -170,6 +173,7 @@ export class GameServices {
     this.achieves.install();
     this.seasons.install();
     this.rankTeams.install();
+    this.pveRooms.install();
     s.serveStub("Gate//dom://GameSocial//CGame_Social_RCObj.call", CGame_Social_RCObj);
     s.serveStub("Gate//dom://GameEmail//CGame_Email_RCObj.call", CGame_Email_RCObj);
     this.gifts.install();

@@ -69,6 +69,26 @@ export function rankSeasonShown(): boolean {
   return !!rank?.Body && text(child(rank.Body, "btn_back")) !== FIRST_SEASON;
 }
 
+/** The chapter page's PVE room panel. */
+function roomPanel(view: GComponent | null): GComponent | null {
+  const panel = view?.children.find((c) => c instanceof GComponent && c.findChild("member") instanceof GComponent && c.getController("hideChatInput"));
+  return panel instanceof GComponent ? panel : null;
+}
+
+/** What each seat of the PVE room shows: its member and action, or an empty seat and what it offers. */
+function pveSeats(view: GComponent | null): string[] {
+  const list = child(roomPanel(view), "member.member_list");
+  if (!(list instanceof GList)) return [];
+  return list.children.map((seat) => {
+    const c1 = page(seat, "c1");
+    if (c1 === 1) return "empty (invite)";
+    if (c1 === 2) return "empty (waiting)";
+    const action = child(seat as GComponent, "btn_action");
+    const does = !action?.visible ? "" : page(action, "mode") === 0 ? " (change hero)" : " (kick)";
+    return (page(seat, "c2") === 0 ? "me" : text(child(seat as GComponent, "name"))) + does;
+  });
+}
+
 /** The seats of the team room's seat list that hold a player. */
 function seatsTaken(view: GComponent | null): number {
   const seats = child(view, "seat_list");
@@ -106,6 +126,30 @@ export const RANK_VISITS: Record<string, Visit> = {
       const role = page(p.Body, "is_master") === 0 ? "master" : "member";
       const start = child(p.Body, "btn_master");
       return `team ${id}, ${role}, ${seatsTaken(p.Body)} of ${seats?.numItems ?? 0} seats, start ${start?.grayed ? "disabled" : "enabled"}`;
+    },
+    close: (p) => child(p.Body, "btn_back"),
+  },
+  pveteam: {
+    pageId: UIPageIDs.PID_ChapterPage,
+    // the guest is in chapter 4: its first duplicate is open, and the team rooms with it
+    seed: (services) => (services.basePve = { ...services.basePve, chapter: 4 }),
+    open: (main) => child(main, "btn_pve"),
+    via: [
+      {
+        pageId: UIPageIDs.PID_ChapterPage,
+        // the duplicates' tab, its room list, a new room
+        presses: [(p) => child(p.Body, "tab_dup"), (p) => child(p.Body, "dup_panel.btn_roomlist"), (p) => child(p.Body, "room_list_panel.btn_create")],
+        // back on the map the page closes by its back button
+        close: (p) => (page(p.Body, "c1") === 2 ? child(p.Body, "btn_back") : null),
+      },
+    ],
+    // the seats are drawn from the room's record once it is linked
+    ready: (p) => page(p.Body, "c1") === 1 && pveSeats(p.Body).length === 2 && RemoteManager.Instance.Game_PveRoomUserGroup_RDObj.Linked,
+    summary: (p) => {
+      // the room panel does not draw its duplicate: it is the room the server holds the player in
+      const info = RemoteManager.Instance.GetPveBattleInfo();
+      const leader = page(child(roomPanel(p.Body), "member"), "leader") === 1 ? "leader" : "member";
+      return `PVE room of duplicate ${info.StageID}, ${pveSeats(p.Body).length} seats: ${pveSeats(p.Body).join(", ")}; ${leader}`;
     },
     close: (p) => child(p.Body, "btn_back"),
   },

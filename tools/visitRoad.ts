@@ -34,7 +34,7 @@ export interface Passage {
   pageId: number;
   /** the controls pressed on it in turn, one a frame (null: not there yet, asked again next frame) */
   presses: ((page: UIBasePage) => GObject | null)[];
-  /** the control that closes it on the way back */
+  /** the control that closes it on the way back (null: not offered yet, asked again next frame) */
   close(page: UIBasePage): GObject | null;
 }
 
@@ -361,7 +361,10 @@ export function visitRoad(names: string[], say: (text: string) => void): () => V
     if (passage > 0) {
       const on = shownPage(via[passage - 1].pageId);
       if (!on) return { done: false };
-      if (!finger.press(via[passage - 1].close(on))) return fail(`the close control of ${pageIdName(via[passage - 1].pageId)} cannot be pressed`);
+      // a screen that offers no close control yet (it still leaves a view) is looked at again next frame
+      const control = via[passage - 1].close(on);
+      if (!control) return { done: false };
+      if (!finger.press(control)) return fail(`the close control of ${pageIdName(via[passage - 1].pageId)} cannot be pressed`);
       passage--;
       since = clock.now();
       return { done: false };

@@ -1,7 +1,7 @@
 import { GButton, GComponent, GLoader, GTextField } from "../../../runtime/ui/index";
 import type { Controller, GObject } from "../../../runtime/ui/index";
 import { AudioId, AudioMgr } from "../AudioMgr";
-import { awardData } from "../Data/awardData";
+import type { awardData } from "../Data/awardData";
 import { LocalPlayer } from "../Data/LocalPlayer";
 import { RedPointConfig } from "../Data/RedPoint/RedPointConfig";
 import { eRedPointID } from "../Data/RedPoint/RedPointID";

@@ -27,5 +27,10 @@ export const RANK_TEXTS: Record<string, [string, string]> = {
   "editbox_Lets have a battle!": ["Let's have a battle!", "快来一战！"], tips_likecount_max: ["Three likes at most", "最多选择三个偏好"],
   room_name_sys_tips: ["The words may not hold \"#\"", "内容不能包含“#”"], sys_common_invitesuccess: ["Invitation sent", "邀请已发送"],
   room_pop_invite_chat_success: ["Posted to the world chat", "已发送到世界频道"], invite_play_teammode: ["invites you to team up", "邀请你组队"],
-  fgui_teamup_9: ["Lowest division", "最低段位"], rank_pop_season_not_reach_division: ["Your division is too low to join", "你的段位不足，无法加入"],
+  fgui_teamup_9: ["Lowest division", "最低段位"],
+  // the PVE team rooms
+  pve_helper: ["Help only", "仅助战"], pve_room_create: ["Create", "创建房间"], pve_room_empty_seat: ["Free seat", "空位"], pve_change_hero: ["Change hero", "更换英雄"],
+  pve_room_waiting: ["Waiting for the room", "等待房间"], pve_equip_score: ["Gear score", "装备评分"], RoomList: ["Rooms", "房间列表"], ready: ["Ready", "准备"],
+  friend_wnd_title_remind: ["Reminder", "提示"], fgui_DuplicateName_1: ["Gear trial I", "装备试炼一"], fgui_DuplicateName_2: ["Gear trial II", "装备试炼二"],
+  fgui_DuplicateName_3: ["Gear trial III", "装备试炼三"], fgui_DuplicateName_4: ["Gear trial IV", "装备试炼四"], fgui_DuplicateName_5: ["Gear trial V", "装备试炼五"], rank_pop_season_not_reach_division: ["Your division is too low to join", "你的段位不足，无法加入"],
 };

@@ -7,7 +7,6 @@ import { ucINT64 } from "../../../../runtime/ucservice/index";
 import type { CLockerRoomPlayer, CRankTeamInfo } from "../../_import/index";
 import { AppConfig } from "../../AppConfig";
 import { AssetMgr } from "../../AssetMgr";
-import { LocalPlayer } from "../../Data/LocalPlayer";
 import Debug from "../../Debug";
 import { EventMgr } from "../../EventMgr";
 import { EventType } from "../../EventType";
@@ -165,7 +164,7 @@ export class RankTeamPage extends UIBasePage {
     const on = (name: string, fn: (...a: never[]) => void) => {
       this._listeners.push([name, EventMgr.getInstance().AddEvent(name, Handler.create(this, fn as (...a: unknown[]) => void))]);
     };
-    on(EventType.ON_RD_MODIFY_RANKTEAM_INFO, this.NetOnRankTeamInfoUpdate);
+    on(EventType.ON_RD_MODIFY_RANKTEAM_INFO, (info: CRankTeamInfo) => void this.NetOnRankTeamInfoUpdate(info));
     on(EventType.ON_REANK_TEAM_SEAT_UPDATE, this.updateUI);
     on(EventType.ON_REANK_TEAM_STATUS_UPDATE, this.updateTeamStatus);
     super.Initialize();

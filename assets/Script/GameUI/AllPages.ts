@@ -38,6 +38,7 @@ import "./RankSeasonSettlePage";
 import "./match/RankTeamPage";
 import "./TeamAckInvitePage";
 import "./teamPages/TeamInvitePage";
+import "./lockerRoomPages/LockerRoomAdPage";
 import "./lockerRoomPages/LockerRoomPage";
 import "./lockerRoomPages/LockerRoomInvite";
 import "./CustomRoomPage";

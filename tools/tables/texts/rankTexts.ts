@@ -28,6 +28,8 @@ export const RANK_TEXTS: Record<string, [string, string]> = {
   room_name_sys_tips: ["The words may not hold \"#\"", "内容不能包含“#”"], sys_common_invitesuccess: ["Invitation sent", "邀请已发送"],
   room_pop_invite_chat_success: ["Posted to the world chat", "已发送到世界频道"], invite_play_teammode: ["invites you to team up", "邀请你组队"],
   fgui_teamup_9: ["Lowest division", "最低段位"],
+  // the locker room's offer dialog
+  locker_room_ad_title: ["Open a room", "开启房间"], locker_room_ad_desc: ["Watch a video to open the room now, or take the offer", "观看视频立即开启房间，或者选择特惠礼包"],
   // the PVE team rooms
   pve_helper: ["Help only", "仅助战"], pve_room_create: ["Create", "创建房间"], pve_room_empty_seat: ["Free seat", "空位"], pve_change_hero: ["Change hero", "更换英雄"],
   pve_room_waiting: ["Waiting for the room", "等待房间"], pve_equip_score: ["Gear score", "装备评分"], RoomList: ["Rooms", "房间列表"], ready: ["Ready", "准备"],

@@ -224,7 +224,8 @@ export class ChapterTeam {
   /** Each frame: the room view as soon as the server holds the player in a room; "isNetMode" follows the mode. */
   checkInRoom(): void {
     const page = this.page;
-    const team = !pve().CheckSingleMode();
+    // only the server's own record of the player says he sits in a room
+    const team = rm().Hall_UserData_GameExt_RDObj.Linked && !pve().CheckSingleMode();
     const c1 = page.ctrl.c1;
     if (team && c1 && c1.selectedIndex !== VIEW_PREPARE) {
       page.setOverlay(OVERLAY_NONE);

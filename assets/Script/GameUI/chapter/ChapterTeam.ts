@@ -183,7 +183,7 @@ export class ChapterTeam {
       return;
     }
     UIManager.instance.OpenPage(UIPageIDs.PID_ComDialogSureCancel, {
-      title: "friend_wnd_title_remind",
+      title: Language.Get("friend_wnd_title_remind"),
       msg: NO_TICKET,
       callbackSure: () => this.SureCreateRoom(),
       callbackCancel: () => {},

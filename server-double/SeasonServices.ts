@@ -69,16 +69,13 @@ export class SeasonServices {
     return { outputs: [items.map(([itemID, itemNum]) => Object.assign(new CommonRetItem(), { itemID, itemNum })), stars] };
   }
 
-  /** A division-rise reward: one above the last claimed, reached on the ladder. */
+  /** A division-rise reward: any division above the last one claimed (the client claims only the divisions reached). */
   private rise(id: CUserGameID, division: number, twoVtwo: boolean): ReplySpec {
     const base = this.services.social.userData(id);
     const claimedCell = twoVtwo ? "SeasonRewardDivision2v2" : "SeasonRewardDivision";
     const claimed = base.obj[claimedCell].Value;
-    const stars = twoVtwo ? base.obj.Star2v2.Value : base.obj.Star.Value;
-    const items = (twoVtwo ? RISE_BONUS_2V2 : RISE_BONUS)[division];
-    if (!items || division <= claimed) return { result: "奖励已领取" };
-    if (levelOfStars(stars) < division) return { result: "段位未达到" };
-    this.services.commerce.give(id, items);
+    if (division <= claimed) return { result: "奖励已领取" };
+    this.services.commerce.give(id, (twoVtwo ? RISE_BONUS_2V2 : RISE_BONUS)[division] ?? []);
     base.set(claimedCell, division);
     return {};
   }

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { GButton, GComponent, GList, GTextField } from "../../runtime/ui/index";
+import { GButton, GComponent, type GList, GTextField } from "../../runtime/ui/index";
 import type { GObject } from "../../runtime/ui/index";
 import { click, shownTexts, typeInto } from "../../runtime/ui/testing";
 import { ucINT64 } from "../../runtime/ucservice/index";

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { GComponent, GList, GLoader, GTextField } from "../../runtime/ui/index";
+import { GComponent, type GList, type GLoader, type GTextField } from "../../runtime/ui/index";
 import type { GObject } from "../../runtime/ui/index";
 import { click, shownTexts } from "../../runtime/ui/testing";
 import "../../assets/Script/GameUI/AllPages";

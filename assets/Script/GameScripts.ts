@@ -17,6 +17,8 @@ import "./GameState/LobbySceneCtrl";
 import "./GameUI/login/LoginPage";
 import "./GameUI/common/UIMask";
 import "./GameUI/common/UISdkMessage";
+// the debug console of debug builds, attached to the page manager's "debug" layer
+import "./utilDebug/DebugLog";
 import "./NativeManager";
 import "./HotUpdate";
 import "./i18n/LanguageTxtCom";

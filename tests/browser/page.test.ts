@@ -598,3 +598,38 @@ describe("a whole robot match in headless Chromium, by mouse and keys", () => {
     await page.close();
   }, 300_000);
 });
+
+describe("the debug console of a tester's build in headless Chromium", () => {
+  const consoleDir = mkdtempSync(join(tmpdir(), "page-console-"));
+  let tester: ServedPage;
+
+  beforeAll(async () => {
+    tester = await servePage({ root: REPO_ROOT, outDir: consoleDir, settings: { GUEST_PASSWORD: "fake-guest-pw", FORCE_HIDE_DIALOG: "0" } });
+  });
+
+  afterAll(async () => {
+    await tester?.stop();
+    rmSync(consoleDir, { recursive: true, force: true });
+  });
+
+  it("a person opens the console by its log bar over the bag, types /AddGold 100 into its filter box, and the bag's gold bar shows the new gold", async () => {
+    const { page, errors } = await toMainScreen(tester.pageUrl);
+    await clickOn(page, "btn_bag");
+    const gold = async (): Promise<string[]> => page.evaluate(() => window.clientPage!.textsOf("n2", "uiTopCoin2"));
+    await page.waitForFunction(() => window.clientPage!.textsOf("n2", "uiTopCoin2").length === 1, null, { timeout: ROAD_MS });
+    const before = Number((await gold())[0]);
+    await clickOn(page, "logBar");
+    await page.waitForFunction(() => window.clientPage!.textsOf("version")[0]?.startsWith("当前连接服务器地址="), null, { timeout: ROAD_MS });
+    await clickOn(page, "filterbox");
+    // the page lays its text box over the filter box once it is tapped
+    await page.waitForFunction(() => document.activeElement?.tagName === "INPUT", null, { timeout: 10_000 });
+    await page.keyboard.type("/AddGold 100");
+    await page.keyboard.press("Enter");
+    await clickOn(page, "btnFilter");
+    await page.waitForFunction((want) => window.clientPage!.textsOf("n2", "uiTopCoin2")[0] === want, String(before + 100), { timeout: ROAD_MS });
+    expect(tester.services.playerData.baseUploads.filter((u) => u.key === "GoldKey").map((u) => u.value)).toEqual([String(before + 100)]);
+    await page.screenshot({ path: join(SHOTS, "debug-console.png") });
+    expect(errors).toEqual([]);
+    await page.close();
+  });
+});

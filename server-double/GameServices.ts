@@ -25,6 +25,7 @@ import { SocialSeeds } from "./SocialSeeds";
 import { SeasonServices } from "./SeasonServices";
 import { RankTeamServices } from "./RankTeamServices";
 import { PveRoomServices } from "./PveRoomServices";
+import { SettingServices } from "./SettingServices";
 import { BagSeeds } from "./BagSeeds";
 
 export interface DoubleAccount {
@@ -147,6 +148,8 @@ export class GameServices {
   readonly rankTeams = new RankTeamServices(this);
   /** the PVE waiting rooms of two players */
   readonly pveRooms = new PveRoomServices(this);
+  /** personal settings, the offline and online bonuses and the guest's power records */
+  readonly settings = new SettingServices(this);
 
   constructor(readonly server: GameServerDouble) {}
 
@@ -178,6 +181,7 @@ export class GameServices {
     this.seasons.install();
     this.rankTeams.install();
     this.pveRooms.install();
+    this.settings.install();
     s.serveStub("Gate//dom://GameSocial//CGame_Social_RCObj.call", CGame_Social_RCObj);
     s.serveStub("Gate//dom://GameEmail//CGame_Email_RCObj.call", CGame_Email_RCObj, this.emailHandlers);
     this.gifts.install();

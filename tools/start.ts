@@ -71,6 +71,7 @@ import { UIManager } from "../assets/Script/UIManager";
 import { UIPageIDs } from "../assets/Script/UIPageIDs";
 import { TutorialMgr } from "../assets/Script/Logic/tutorial/TutorialMgr";
 import { fingerTells } from "./finger";
+import { registerSingleClassMainScreen, singleMainLine } from "./singleMainScreen";
 import { debugRoad, parseDebugCommands } from "./debugRoad";
 
 const argv = process.argv.slice(2);
@@ -90,6 +91,8 @@ const cardMode = args.has("--card-mode");
 const drawGoal = args.has("--draw");
 /** `--visit profile,chat,friends,bag,shop,hero`: the screens a player opens in turn once the lobby's system init is answered */
 const visitList = args.has("--visit") ? (argv[argv.indexOf("--visit") + 1] ?? "") : null;
+/** `--main-screen single`: the single-class main screen answers the main page id for this run */
+const mainScreenArg = args.has("--main-screen") ? (argv[argv.indexOf("--main-screen") + 1] ?? "") : null;
 /** `--debug-command TEXT` (repeatable): texts typed into the debug console once the lobby's system init is answered */
 const debugTexts = parseDebugCommands(argv);
 /** `--guide 101`: the lobby guide started once the main screen shows, played by its lifted controls */
@@ -192,7 +195,8 @@ async function main(): Promise<void> {
   let mainShown = false;
   let mainShownAt = 0;
   let initAnswered = false;
-  const systemInit = watchSystemInit();
+  // the single-class main screen asks for no PVE progress
+  const systemInit = watchSystemInit(mainScreenArg === "single" ? ["PVE bonus progress", "duplicate progress"] : []);
   const commerce = watchCommerce();
   const popUps = watchPopUps();
   const buyRun = { started: false, read: false, popUps: false, countdown: false, goods: [] as number[], current: null as ReturnType<typeof buyGoods> | null, pressed: false, at: 0, creditedAt: 0 };
@@ -222,6 +226,12 @@ async function main(): Promise<void> {
     process.exit(1);
   }
   const guide = guideArg !== null ? guideRoad(say) : null;
+  if (mainScreenArg !== null && mainScreenArg !== "single") {
+    say(`--main-screen takes "single" (the single-class main screen), not "${mainScreenArg}"`);
+    process.exit(1);
+  }
+  const singleMain = mainScreenArg === "single";
+
   const visits = visitList === null ? null : parseVisits(visitList);
   if (visits && (visits.unknown.length > 0 || visits.names.length === 0)) {
     say(`--visit names no visit: ${visits.unknown.join(", ") || "(none given)"}`);
@@ -278,6 +288,7 @@ async function main(): Promise<void> {
   onStopSignals(exitAfterLobby || robotBattle || cardMode, stepReached, (code, reason) => void finish(code, reason));
 
   director.afterTick = () => {
+    if (singleMain) registerSingleClassMainScreen();
     hostRun?.step();
     tellSteps();
     const gm = gameCore.manager;
@@ -334,6 +345,7 @@ async function main(): Promise<void> {
       mainShown = true;
       mainShownAt = clock.now();
       say("main screen shown");
+      if (singleMain) say(singleMainLine());
     }
     if (mainShown && !initAnswered && systemInit.pending().length === 0) {
       initAnswered = true;

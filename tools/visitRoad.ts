@@ -31,6 +31,7 @@ import { lobbyRoad } from "./lobbyRoad";
 import { closeDayPopUp, mainScreenShown, shownPage } from "./road";
 import { RANK_VISITS, seasonSettleRoad } from "./rankVisits";
 import { LocalStorage } from "../assets/Script/Data/LocalStorage";
+import { PROFILE_VISITS } from "./profileVisits";
 
 /** A screen passed on the way to a visit's screen. */
 export interface Passage {
@@ -45,6 +46,8 @@ export interface Passage {
 export interface VisitThen {
   /** the control, or null when the screen offers none (the summary says why) */
   press(page: UIBasePage): GObject | null;
+  /** the screen shows the press's outcome (else the summary is read after a wait) */
+  ready?(page: UIBasePage): boolean;
   summary(page: UIBasePage, pressed: boolean): string;
 }
 
@@ -55,6 +58,8 @@ export interface Visit {
   open(main: GComponent): GObject | null;
   /** the screens passed on the way, in turn (the first opens from the main screen's control) */
   via?: Passage[];
+  /** controls pressed on the screen itself, one a frame, before it is read (a tab, say) */
+  prepare?: ((page: UIBasePage) => GObject | null)[];
   /** the screen has what the summary reads (else the summary is read after a wait) */
   ready(page: UIBasePage): boolean;
   summary(page: UIBasePage): string;
@@ -160,6 +165,7 @@ function lobbyWarning(line: { level: string; text: string }): boolean {
 
 /** The visits a run may ask for, by name. */
 export const VISITS: Record<string, Visit> = {
+  ...PROFILE_VISITS,
   profile: {
     pageId: UIPageIDs.PID_UserInfo,
     // the head part names its node for the guide layer
@@ -318,7 +324,7 @@ export type VisitStep = { done: false } | { done: true; failed: string | null };
  */
 export function visitRoad(names: string[], say: (text: string) => void, services: GameServices | null = null): () => VisitStep {
   let at = 0;
-  let stage: "open" | "via" | "shown" | "then" | "closing" = "open";
+  let stage: "open" | "via" | "prepare" | "shown" | "then" | "closing" = "open";
   let since = clock.now();
   let pressed = false;
   /** the passage on the way (or back), and the press on it next */
@@ -374,12 +380,14 @@ export function visitRoad(names: string[], say: (text: string) => void, services
     const page = ui?.CurrentPage ?? null;
     if (clock.now() - since > VISIT_TIMEOUT_MS) {
       if (stage === "via") return fail(`${pageIdName(via[passage].pageId)} did not show or took no press`);
+      if (stage === "prepare") return fail("its controls before the reading took no press");
       return fail(stage === "open" ? `${pageIdName(visit.pageId)} did not show` : stage === "shown" || stage === "then" ? "the screen showed nothing to read" : "the screen did not close");
     }
     if (stage === "open" || stage === "via") {
       if (page?.PageId() === visit.pageId && page.hasShow && page.Body && passage >= via.length) {
         say(`visit ${name}: ${page.constructor.name} (${visit.pageId}) shown`);
-        stage = "shown";
+        stage = visit.prepare ? "prepare" : "shown";
+        press = 0;
         since = clock.now();
         return { done: false };
       }
@@ -412,9 +420,20 @@ export function visitRoad(names: string[], say: (text: string) => void, services
       if (via.length > 0) stage = "via";
       return { done: false };
     }
+    if (stage === "prepare") {
+      if (!page || page.PageId() !== visit.pageId || !page.Body) return fail("the screen closed by itself");
+      const steps = visit.prepare ?? [];
+      const control = steps[press]?.(page) ?? null;
+      if (!control || !finger.press(control)) return { done: false };
+      press++;
+      if (press >= steps.length) stage = "shown";
+      since = clock.now();
+      return { done: false };
+    }
     if (stage === "shown" || stage === "then") {
       if (!page || page.PageId() !== visit.pageId || !page.Body) return fail("the screen closed by itself");
-      if (!visit.ready(page) && clock.now() - since < SEVERAL_FRAMES_MS) return { done: false };
+      const ready = stage === "then" && visit.then?.ready ? visit.then.ready(page) : visit.ready(page);
+      if (!ready && clock.now() - since < SEVERAL_FRAMES_MS) return { done: false };
       if (stage === "shown") {
         say(`visit ${name}: ${visit.summary(page)}`);
         if (visit.then) {

@@ -3,6 +3,7 @@
  * tabs, titles, empty-list notes, feature names), as English and Simplified Chinese.
  */
 import { RANK_TEXTS } from "./rankTexts";
+import { PROFILE_TEXTS } from "./profileTexts";
 import { keysOfOtherTables, textRow, type TextRow } from "./recordTexts";
 
 const TEXTS: Record<string, [string, string]> = {
@@ -121,5 +122,5 @@ const TEXTS: Record<string, [string, string]> = {
 
 export function screenTexts(): TextRow[] {
   const other = keysOfOtherTables();
-  return Object.entries(TEXTS).filter(([k]) => !other.has(k)).map(([k, [en, cn]]) => textRow(k, en, cn));
+  return Object.entries({ ...TEXTS, ...PROFILE_TEXTS }).filter(([k]) => !other.has(k)).map(([k, [en, cn]]) => textRow(k, en, cn));
 }

@@ -33,7 +33,7 @@ export class ProfileServices {
   /** every report taken, in order */
   readonly reports: DoubleReport[] = [];
   /** every rename taken: the player and the new name */
-  readonly renames: { user: string; name: string }[] = [];
+  readonly renames: { user: Id; name: string }[] = [];
   /** the looks a new account owns (empty lists give none) */
   looks = OWNED_LOOKS;
 
@@ -55,13 +55,18 @@ export class ProfileServices {
     return this;
   }
 
+  /** How many rename cards a player holds. */
+  cardsOf(id: Id): number {
+    return this.services.playerData.store(id).items.find((e) => e.itemId === RENAME_CARD)?.count ?? 0;
+  }
+
   private rename(id: Id, name: string): ReplySpec {
     const data = this.services.playerData;
     const card = data.store(id).items.find((e) => e.itemId === RENAME_CARD);
     if (!card || card.count <= 0) return { result: NO_RENAME_CARD };
     data.giveItem(id, RENAME_CARD, -1);
     this.services.match.userBase(id)?.set("NickName", name);
-    this.renames.push({ user: uidText(id), name });
+    this.renames.push({ user: { DBIndex: id.DBIndex, Index: id.Index }, name });
     return {};
   }
 

@@ -6,6 +6,8 @@ import { assetManager } from "./assets";
 import type { LoadCallback } from "./assets";
 import { Prefab } from "./assetKinds";
 import { systemEvent } from "./input";
+import { meshRenderer } from "./mesh";
+import { RenderComponent } from "./render";
 
 /** A scene or prefab descriptor: a JSON node tree. */
 export interface NodeDescriptor {
@@ -18,6 +20,8 @@ export interface NodeDescriptor {
   /** the point of the box the position places, as parts of its size (0.5, 0.5 by default) */
   anchor?: [number, number];
   opacity?: number;
+  /** degrees, counter-clockwise */
+  angle?: number;
   components?: { type: string; props?: Record<string, unknown> }[];
   children?: NodeDescriptor[];
 }
@@ -71,6 +75,7 @@ function build(desc: NodeDescriptor, pending: [Record<string, unknown>, string, 
   if (desc.size) node.setContentSize(desc.size[0], desc.size[1]);
   if (desc.anchor) [node.anchorX, node.anchorY] = desc.anchor;
   if (typeof desc.opacity === "number") node.opacity = desc.opacity;
+  if (typeof desc.angle === "number") node.angle = desc.angle;
   for (const c of desc.components ?? []) {
     const cls = componentClass(c.type);
     if (!cls) {
@@ -188,8 +193,17 @@ export class Director {
       }
     }
     for (const c of comps) if (c.enabledInHierarchy && c._started) c.update?.(dt);
-    for (const c of this.activeComponents()) if (c.enabledInHierarchy && c._started) c.lateUpdate?.(dt);
+    const late = this.activeComponents();
+    for (const c of late) if (c.enabledInHierarchy && c._started) c.lateUpdate?.(dt);
+    this.renderPass(late);
     this.afterTick?.(dt);
+  }
+
+  /** The frame's render pass: the components that fill their own vertices, in tree order. */
+  private renderPass(comps: readonly Component[]): void {
+    const drawn: RenderComponent[] = [];
+    for (const c of comps) if (c instanceof RenderComponent && c._assembler && c.enabledInHierarchy) drawn.push(c);
+    meshRenderer.render(drawn);
   }
 
   /** Runs frames under the runtime clock (real mode), `fps` a second, until stop(). */

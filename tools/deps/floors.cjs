@@ -41,7 +41,7 @@ const FLOORS = [
   // the one facade of the helpers (Utils) hands out the spine helpers and the battle's object helpers too
   {
     name: "display",
-    path: under("Display/", "(EffectCfg|SpineBoneBase|SpineChangeBallSkin|AssetMgr|AudioMgr|poolManager|resourceUtil|Utils)\\.ts$", "utils/SpineUtils\\.ts$"),
+    path: under("Display/", "Effect/", "rope/", "wind/", "(EffectCfg|SpineShadowModel|SpineBoneBase|SpineChangeBallSkin|AssetMgr|AudioMgr|poolManager|resourceUtil|Utils)\\.ts$", "utils/SpineUtils\\.ts$"),
   },
   {
     name: "screens",

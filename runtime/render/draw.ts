@@ -334,8 +334,12 @@ export class Renderer {
           ctx.lineTo(p[c], p[c + 1]);
           ctx.closePath();
         }
+        // without art a mesh's texture is its colour, half see-through: a bolt's quads overlap widely
+        const a0 = ctx.globalAlpha;
+        ctx.globalAlpha = a0 * 0.55;
         ctx.fillStyle = colourOf(n.name);
         ctx.fill();
+        ctx.globalAlpha = a0;
         ctx.strokeStyle = "rgba(255,255,255,0.35)";
         ctx.lineWidth = 1;
         ctx.stroke();

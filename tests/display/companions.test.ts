@@ -233,6 +233,9 @@ describe("charms, relics, bubbles and the calomy", () => {
     const first = b.map._mapBubble.get(me.ID) as { Inst: Node; bIsDead: boolean };
     const bubble = first.Inst.getComponent(UIBubble)!;
     expect(bubble.sp!.animation).toBe("act_bubble_born_3");
+    // it rides on the top layer over the hero
+    const hero = b.map.GetUIPlayer(me.ID)!.node.convertToWorldSpaceAR({ x: 0, y: 0 });
+    expect([first.Inst.parent!.name, first.Inst.convertToWorldSpaceAR({ x: 0, y: 0 }).x]).toEqual(["topLayer", hero.x]);
     bus.DispatchEvent("OnCreateBubble", [1801, me.ID]);
     for (let i = 0; i < 4; i++) b.frame();
     expect(first.bIsDead).toBe(true);

@@ -22,6 +22,7 @@ import { RankServices } from "./RankServices";
 import { AchieveServices } from "./AchieveServices";
 import { HostServices } from "./HostServices";
 import { SocialSeeds } from "./SocialSeeds";
+import { SettingServices } from "./SettingServices";
 import { BagSeeds } from "./BagSeeds";
 
 export interface DoubleAccount {
@@ -64,6 +65,8 @@ function uidText(id: { DBIndex: number; Index: number }): string {
  */
 export class GameServices {
   serverVersion = 2024010101;
+  /** a tester's server: every new account is an operator, whose debug and GM commands it takes */
+  newOperators = false;
   accountIndex = 2;
   dbIndex = 3;
   hallIndex = 5;
@@ -82,6 +85,8 @@ export class GameServices {
   readonly dbHandlers: Record<string, CallHandler> = {};
   readonly platHandlers: Record<string, CallHandler> = {};
   readonly accountHandlers: Record<string, CallHandler> = {};
+  /** the mail service's handlers (timed mails) */
+  readonly emailHandlers: Record<string, CallHandler> = {};
   /** matches, battle rooms, robot battles and custom rooms */
   readonly match = new MatchServices(this);
   /** gear, relics, switches, hero power, shown heroes and owned heads */
@@ -134,6 +139,8 @@ export class GameServices {
   readonly ranks = new RankServices(this);
   /** achievements and hero gifts */
   readonly achieves = new AchieveServices(this);
+  /** personal settings, the offline and online bonuses and the guest's power records */
+  readonly settings = new SettingServices(this);
 
   constructor(readonly server: GameServerDouble) {}
 
@@ -162,8 +169,9 @@ export class GameServices {
     this.mail.install();
     this.ranks.install();
     this.achieves.install();
+    this.settings.install();
     s.serveStub("Gate//dom://GameSocial//CGame_Social_RCObj.call", CGame_Social_RCObj);
-    s.serveStub("Gate//dom://GameEmail//CGame_Email_RCObj.call", CGame_Email_RCObj);
+    s.serveStub("Gate//dom://GameEmail//CGame_Email_RCObj.call", CGame_Email_RCObj, this.emailHandlers);
     this.gifts.install();
     // after the gifts: the ad points of the commerce count, grant and refuse at the limit
     this.commerce.install();
@@ -274,7 +282,7 @@ export class GameServices {
     let acc = this.accounts.get(creds);
     if (!acc) {
       const index = this.nextIndex++;
-      acc = { credentials: creds, id: CUserGameID.of(this.dbIndex, index), openId: "open-" + index, unionId: "union-" + index, isNew: true, headPic: "" };
+      acc = { credentials: creds, id: CUserGameID.of(this.dbIndex, index), openId: "open-" + index, unionId: "union-" + index, isNew: true, headPic: "", operator: this.newOperators };
       this.accounts.set(creds, acc);
     }
     const session: DoubleSession = { account: acc, accountKey: key32(), sessionKey: 0 };

@@ -31,7 +31,10 @@
  * goes on from the main screen into a boom-cat room (play, the room card, the boom-cat tab, create),
  * reads the rules through their six pages, starts once the double's three players have joined,
  * plays the card match as a person on the card screen and reads its result rows; it exits 0 once
- * the main screen shows again after the exit button. A run with a goal that a signal stops exits 130 or 143 with the step it
+ * the main screen shows again after the exit button. `--debug-command TEXT` (repeatable, with
+ * `--exit-after-lobby`) runs a tester's build against a tester's double: after the system init the
+ * tester opens the debug console by its log bar and types each text into its filter box, and the
+ * road prints what followed (tools/debugRoad.ts). A run with a goal that a signal stops exits 130 or 143 with the step it
  * reached; a plain run exits 0 then. A client that falls back to the login state is reported at
  * once: a run with a goal fails, a plain run logs in again. A device store that cannot be written
  * stops the job before the road; writes it loses later fail the run.
@@ -68,6 +71,8 @@ import { UIManager } from "../assets/Script/UIManager";
 import { UIPageIDs } from "../assets/Script/UIPageIDs";
 import { TutorialMgr } from "../assets/Script/Logic/tutorial/TutorialMgr";
 import { fingerTells } from "./finger";
+import { registerSingleClassMainScreen, singleMainLine } from "./singleMainScreen";
+import { debugRoad, parseDebugCommands } from "./debugRoad";
 
 const argv = process.argv.slice(2);
 const args = new Set(argv);
@@ -84,6 +89,10 @@ const cardMode = args.has("--card-mode");
 const drawGoal = args.has("--draw");
 /** `--visit profile,chat,friends,bag,shop,hero`: the screens a player opens in turn once the lobby's system init is answered */
 const visitList = args.has("--visit") ? (argv[argv.indexOf("--visit") + 1] ?? "") : null;
+/** `--main-screen single`: the single-class main screen answers the main page id for this run */
+const mainScreenArg = args.has("--main-screen") ? (argv[argv.indexOf("--main-screen") + 1] ?? "") : null;
+/** `--debug-command TEXT` (repeatable): texts typed into the debug console once the lobby's system init is answered */
+const debugTexts = parseDebugCommands(argv);
 /** `--guide 101`: the lobby guide started once the main screen shows, played by its lifted controls */
 const guideArg = args.has("--guide") ? (argv[argv.indexOf("--guide") + 1] ?? "") : null;
 /**
@@ -126,6 +135,8 @@ async function main(): Promise<void> {
   // run against the double gives obviously fake values where the settings name none
   if (!buildSettings.get("GUEST_PASSWORD")) buildSettings.load({ GUEST_PASSWORD: "double-guest-password" });
   if (!buildSettings.get("BI_GAME_ID")) buildSettings.load({ BI_GAME_ID: "9001" });
+  // a tester's build shows the debug console, and the double's accounts may use its server commands
+  if (debugTexts.length > 0) buildSettings.load({ FORCE_HIDE_DIALOG: "0" });
   clock.useReal();
   sys.configure(HostKinds.desktopBrowser);
   // `--host oppo|huawei` runs the client as that host's build, beside the outside-services fake
@@ -161,6 +172,7 @@ async function main(): Promise<void> {
   services.bagSeeds.enabled = true;
   // the double's battle rooms run one server frame per 66 ms of wall time
   services.match.runFrames();
+  services.newOperators = debugTexts.length > 0;
   if (hostRun) {
     // a host pays for real: the wallet covers nothing, and only the host's payment brings the Receipt,
     // noticed by the native pay SDK or by the pay centre that a host fake told of its paid order
@@ -181,7 +193,8 @@ async function main(): Promise<void> {
   let mainShown = false;
   let mainShownAt = 0;
   let initAnswered = false;
-  const systemInit = watchSystemInit();
+  // the single-class main screen asks for no PVE progress
+  const systemInit = watchSystemInit(mainScreenArg === "single" ? ["PVE bonus progress", "duplicate progress"] : []);
   const commerce = watchCommerce();
   const popUps = watchPopUps();
   const buyRun = { started: false, read: false, popUps: false, countdown: false, goods: [] as number[], current: null as ReturnType<typeof buyGoods> | null, pressed: false, at: 0, creditedAt: 0 };
@@ -210,14 +223,22 @@ async function main(): Promise<void> {
     process.exit(1);
   }
   const guide = guideArg !== null ? guideRoad(say) : null;
+  if (mainScreenArg !== null && mainScreenArg !== "single") {
+    say(`--main-screen takes "single" (the single-class main screen), not "${mainScreenArg}"`);
+    process.exit(1);
+  }
+  const singleMain = mainScreenArg === "single";
+
   const visits = visitList === null ? null : parseVisits(visitList);
   if (visits && (visits.unknown.length > 0 || visits.names.length === 0)) {
     say(`--visit names no visit: ${visits.unknown.join(", ") || "(none given)"}`);
     process.exit(1);
   }
   for (const name of visits?.names ?? []) VISITS[name]?.seed?.(services);
-  const visitStep = visits ? visitRoad(visits.names, say) : null;
+  const visitStep = visits ? visitRoad(visits.names, say, services) : null;
   let visitsDone = false;
+  const debugStep = debugTexts.length > 0 ? debugRoad(debugTexts, services, say, () => clock.now()) : null;
+  let debugDone = false;
   let invited = false;
   let inviteDone = false;
   const warning = lastWarning();
@@ -258,11 +279,13 @@ async function main(): Promise<void> {
     if (!initAnswered) return `the main screen's system init was not answered yet: ${systemInit.pending().join(", ")}`;
     if (buyList !== null) return `the purchases: ${buyRun.goods.length > 0 ? `goods ${buyRun.goods.join(", ")} not credited yet` : "the commerce read not done yet"}`;
     if (drawGoal) return `the draw stopped at "${draws.step()}"`;
+    if (debugStep && !debugDone) return "the debug console's commands were not all typed yet";
     return "the goal was reached";
   };
   onStopSignals(exitAfterLobby || robotBattle || cardMode, stepReached, (code, reason) => void finish(code, reason));
 
   director.afterTick = () => {
+    if (singleMain) registerSingleClassMainScreen();
     hostRun?.step();
     tellSteps();
     const gm = gameCore.manager;
@@ -319,12 +342,13 @@ async function main(): Promise<void> {
       mainShown = true;
       mainShownAt = clock.now();
       say("main screen shown");
+      if (singleMain) say(singleMainLine());
     }
     if (mainShown && !initAnswered && systemInit.pending().length === 0) {
       initAnswered = true;
       say(`system init answered: ${systemInit.answered().join(", ")}`);
       for (const line of lobbyHoldings()) say(line);
-      if (exitAfterLobby && buyList === null && !roomInvite && !hostRun && visitList === null && !drawGoal) void finish(0);
+      if (exitAfterLobby && buyList === null && !roomInvite && !hostRun && visitList === null && !drawGoal && !debugStep) void finish(0);
     }
     if (roomInvite && initAnswered && !inviteDone) {
       if (!invited) {
@@ -341,12 +365,19 @@ async function main(): Promise<void> {
       }
     }
     // a host's road also waits for the host's own steps (its login, the report kit's init)
-    if (hostRun && initAnswered && exitAfterLobby && buyList === null && !roomInvite && visitList === null && !drawGoal) {
+    if (hostRun && initAnswered && exitAfterLobby && buyList === null && !roomInvite && visitList === null && !drawGoal && !debugStep) {
       if (hostRun.ready()) void finish(0);
       else if (clock.now() - startedAt > ROAD_TIMEOUT_MS) void finish(1, `the host's road stopped: ${hostRun.pending()} (after ${ROAD_TIMEOUT_MS} ms)`);
     }
     if (initAnswered && buyList !== null) stepBuy();
     if (drawGoal && initAnswered) stepDraw();
+    if (initAnswered && debugStep && !debugDone) {
+      const r = debugStep();
+      if (r.done) {
+        debugDone = true;
+        void finish(r.failed ? 1 : 0, r.failed ? `the debug console's road stopped: ${r.failed}` : undefined);
+      }
+    }
     if (initAnswered && visitStep && !visitsDone) {
       const r = visitStep();
       if (r.done) {

@@ -6,11 +6,13 @@
  * names the screens it passes on the way, with the controls pressed on each and the control that
  * closes it again on the way back. Looked at once a frame; it acts only on the shown controls.
  */
-import { clock } from "../runtime/core/index";
+import { clock, logSink } from "../runtime/core/index";
 import { GComponent, GList } from "../runtime/ui/index";
 import type { GObject } from "../runtime/ui/index";
 import * as finger from "./finger";
 import { LocalPlayer } from "../assets/Script/Data/LocalPlayer";
+import { UIShowPlayer } from "../assets/Script/Display/UIShowPlayer";
+import { UISocialPlayer } from "../assets/Script/Display/UISocialPlayer";
 import type { ActivityPage } from "../assets/Script/GameUI/activityNew/ActivityPage";
 import type { ActivitySubBase } from "../assets/Script/GameUI/activityNew/ActivitySubBase";
 import type { CodexPage } from "../assets/Script/GameUI/codex/CodexPage";
@@ -25,7 +27,9 @@ import { UIManager } from "../assets/Script/UIManager";
 import { UIPageIDs } from "../assets/Script/UIPageIDs";
 import type { GameServices } from "../server-double/index";
 import { pageIdName } from "./rankedRoad";
+import { lobbyRoad } from "./lobbyRoad";
 import { closeDayPopUp, mainScreenShown, shownPage } from "./road";
+import { PROFILE_VISITS } from "./profileVisits";
 
 /** A screen passed on the way to a visit's screen. */
 export interface Passage {
@@ -40,6 +44,8 @@ export interface Passage {
 export interface VisitThen {
   /** the control, or null when the screen offers none (the summary says why) */
   press(page: UIBasePage): GObject | null;
+  /** the screen shows the press's outcome (else the summary is read after a wait) */
+  ready?(page: UIBasePage): boolean;
   summary(page: UIBasePage, pressed: boolean): string;
 }
 
@@ -50,6 +56,8 @@ export interface Visit {
   open(main: GComponent): GObject | null;
   /** the screens passed on the way, in turn (the first opens from the main screen's control) */
   via?: Passage[];
+  /** controls pressed on the screen itself, one a frame, before it is read (a tab, say) */
+  prepare?: ((page: UIBasePage) => GObject | null)[];
   /** the screen has what the summary reads (else the summary is read after a wait) */
   ready(page: UIBasePage): boolean;
   summary(page: UIBasePage): string;
@@ -60,6 +68,8 @@ export interface Visit {
   closeAt?: [number, number];
   /** what the double gives the guest before the login so that a player can reach the screen */
   seed?(services: GameServices): void;
+  /** a visit that is a road of its own on the main screen (the walkable lobby), stepped a frame at a time */
+  road?(say: (text: string) => void, services: GameServices | null): () => { done: false } | { done: true; failed: string | null };
 }
 
 /** the player level that opens the season pass */
@@ -121,8 +131,37 @@ function heroLine(page: UIBasePage): string {
   return `hero ${hero.ID} "${name}", star ${hero.Star}, level ${hero.Level}, ${at + 1} of ${list.length} in the list; arrows: ${arrows.join(", ") || "none"}`;
 }
 
+/** The hero show model a screen holds, once its model is in. */
+function shownModel(page: UIBasePage): UIShowPlayer | null {
+  const model = page.Body?.node.getComponentInChildren(UIShowPlayer) ?? null;
+  return model?.bLoaded ? model : null;
+}
+
+/** What the profile's clothes figure wears: its slots that hold a skeleton. */
+function clothesFigure(page: UIBasePage): string {
+  const figure = child(page.Body, "info.cloth_layer")?.node.getComponentInChildren(UISocialPlayer);
+  return figure ? `clothes figure ${figure.spines.filter((sk) => sk?.skeletonData).length} slots` : "no clothes figure";
+}
+
+/** The visits whose warnings and errors the road prints as lobby warnings: the lobby's widgets show in them. */
+const WATCHED = new Set(["lobby", "profile", "hero"]);
+/**
+ * The warnings of the lobby, its avatars and plates, the show model and the main-screen parts that
+ * hold them (theirs begin with these), the asset loader's and the UI packages' failures, and every error.
+ */
+const LOBBY_WARNINGS = [
+  "UILobby", "UISocialPlayer", "UINamePlate", "UIShowPlayer", "UIObstacle", "MainPageJoyStickPart", "MainPageLobbyMap", "MainPageCharacter",
+  "服装配置错误", "只有json格式部件才能换贴图", "ERROR:", "loadFguiPkg failed", "loadBundle failed", "unresolved node reference", "unknown component type",
+  "[render]", "异常资源清理", "the lobby figure",
+];
+
+function lobbyWarning(line: { level: string; text: string }): boolean {
+  return line.level === "error" || (line.level === "warn" && LOBBY_WARNINGS.some((p) => line.text.startsWith(p)));
+}
+
 /** The visits a run may ask for, by name. */
 export const VISITS: Record<string, Visit> = {
+  ...PROFILE_VISITS,
   profile: {
     pageId: UIPageIDs.PID_UserInfo,
     // the head part names its node for the guide layer
@@ -130,7 +169,7 @@ export const VISITS: Record<string, Visit> = {
     ready: (page) => listCount(child(page.Body, "info.figure_list")) > 0,
     summary: (page) => {
       const info = com(child(page.Body, "info"));
-      return `relation ${controllerPage(info, "self_friend_ctr")}, ${listCount(child(page.Body, "tab_list"))} tabs, page ${controllerPage(page.Body, "page_ctr")}`;
+      return `relation ${controllerPage(info, "self_friend_ctr")}, ${listCount(child(page.Body, "tab_list"))} tabs, page ${controllerPage(page.Body, "page_ctr")}, ${clothesFigure(page)}`;
     },
     close: (page) => child(page.Body, "btn_back"),
   },
@@ -230,6 +269,16 @@ export const VISITS: Record<string, Visit> = {
     },
     close: (page) => child(page.Body, "btn_close"),
     },
+  lobby: {
+    pageId: UIPageIDs.PID_MainPage,
+    // the guest's friend stands in the lobby and says hello
+    seed: (services) => (services.lobby.sceneFriend = true),
+    open: () => null,
+    ready: () => true,
+    summary: () => "",
+    close: () => null,
+    road: lobbyRoad,
+  },
   hero: {
     pageId: UIPageIDs.PID_HeroPage,
     // the hero page opens from a hero's pieces in the bag: their tab, their row, then use
@@ -241,8 +290,11 @@ export const VISITS: Record<string, Visit> = {
         close: (bag) => child(bag.Body, "btn_close"),
       },
     ],
-    ready: (page) => (page as NewHeroPageGuiCtrl).curHero !== null,
-    summary: heroLine,
+    ready: (page) => (page as NewHeroPageGuiCtrl).curHero !== null && !!shownModel(page),
+    summary: (page) => {
+      const model = shownModel(page)?.spine;
+      return `${heroLine(page)}, model ${model?.skeletonData?.name ?? "none"} ${model?.animation || "none"}`;
+    },
     then: {
       press: (page) => shownControl(child(page.Body, "switcher.btn_next")),
       summary: (page, pressed) => (pressed ? `after next: ${heroLine(page)}` : `hero ${(page as NewHeroPageGuiCtrl).curHero?.ID} is the list's last: no next arrow`),
@@ -265,9 +317,9 @@ export type VisitStep = { done: false } | { done: true; failed: string | null };
  * and prints again, closes it and the screens passed, waits for the main screen again, then the
  * next. Answers when all are done (with a closing summary), or which visit failed and why.
  */
-export function visitRoad(names: string[], say: (text: string) => void): () => VisitStep {
+export function visitRoad(names: string[], say: (text: string) => void, services: GameServices | null = null): () => VisitStep {
   let at = 0;
-  let stage: "open" | "via" | "shown" | "then" | "closing" = "open";
+  let stage: "open" | "via" | "prepare" | "shown" | "then" | "closing" = "open";
   let since = clock.now();
   let pressed = false;
   /** the passage on the way (or back), and the press on it next */
@@ -281,23 +333,54 @@ export function visitRoad(names: string[], say: (text: string) => void): () => V
     pressed = false;
     since = clock.now();
   };
+  let road: (() => VisitStep) | null = null;
+  // what the lobby's widgets warn of while they show
+  let running = false;
+  const stopWarnings = logSink.listen((line) => {
+    if (running && at < names.length && WATCHED.has(names[at]) && lobbyWarning(line)) say(`lobby warning ${line.text}`);
+  });
+  const finished = (step: VisitStep): VisitStep => {
+    if (step.done) stopWarnings();
+    return step;
+  };
   return () => {
-    if (at >= names.length) return { done: true, failed: null };
+    running = true;
+    if (at >= names.length) return finished({ done: true, failed: null });
     const name = names[at];
     const visit = VISITS[name];
-    const fail = (why: string): VisitStep => ({ done: true, failed: `visit ${name} failed: ${why}` });
+    const fail = (why: string): VisitStep => finished({ done: true, failed: `visit ${name} failed: ${why}` });
     if (!visit) return fail("no such visit");
+    if (visit.road) {
+      if (!road) {
+        if (UIManager.built?.CurrentPage || !mainScreenShown()) {
+          closeDayPopUp(say);
+          return { done: false };
+        }
+        road = visit.road(say, services);
+      }
+      const r = road();
+      if (!r.done) return { done: false };
+      road = null;
+      if (r.failed) return finished(r);
+      shown.push(name);
+      next();
+      if (at < names.length) return { done: false };
+      say(`visits done: ${shown.join(", ")} shown and closed`);
+      return finished({ done: true, failed: null });
+    }
     const via = visit.via ?? [];
     const ui = UIManager.built;
     const page = ui?.CurrentPage ?? null;
     if (clock.now() - since > VISIT_TIMEOUT_MS) {
       if (stage === "via") return fail(`${pageIdName(via[passage].pageId)} did not show or took no press`);
+      if (stage === "prepare") return fail("its controls before the reading took no press");
       return fail(stage === "open" ? `${pageIdName(visit.pageId)} did not show` : stage === "shown" || stage === "then" ? "the screen showed nothing to read" : "the screen did not close");
     }
     if (stage === "open" || stage === "via") {
       if (page?.PageId() === visit.pageId && page.hasShow && page.Body && passage >= via.length) {
         say(`visit ${name}: ${page.constructor.name} (${visit.pageId}) shown`);
-        stage = "shown";
+        stage = visit.prepare ? "prepare" : "shown";
+        press = 0;
         since = clock.now();
         return { done: false };
       }
@@ -327,9 +410,20 @@ export function visitRoad(names: string[], say: (text: string) => void): () => V
       if (via.length > 0) stage = "via";
       return { done: false };
     }
+    if (stage === "prepare") {
+      if (!page || page.PageId() !== visit.pageId || !page.Body) return fail("the screen closed by itself");
+      const steps = visit.prepare ?? [];
+      const control = steps[press]?.(page) ?? null;
+      if (!control || !finger.press(control)) return { done: false };
+      press++;
+      if (press >= steps.length) stage = "shown";
+      since = clock.now();
+      return { done: false };
+    }
     if (stage === "shown" || stage === "then") {
       if (!page || page.PageId() !== visit.pageId || !page.Body) return fail("the screen closed by itself");
-      if (!visit.ready(page) && clock.now() - since < SEVERAL_FRAMES_MS) return { done: false };
+      const ready = stage === "then" && visit.then?.ready ? visit.then.ready(page) : visit.ready(page);
+      if (!ready && clock.now() - since < SEVERAL_FRAMES_MS) return { done: false };
       if (stage === "shown") {
         say(`visit ${name}: ${visit.summary(page)}`);
         if (visit.then) {
@@ -361,6 +455,6 @@ export function visitRoad(names: string[], say: (text: string) => void): () => V
     next();
     if (at < names.length) return { done: false };
     say(`visits done: ${shown.join(", ")} shown and closed`);
-    return { done: true, failed: null };
+    return finished({ done: true, failed: null });
   };
 }

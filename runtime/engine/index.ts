@@ -8,7 +8,7 @@ export { assetManager, AssetManager, Bundle, CacheManager, JsonAsset, TextAsset,
 export { HttpAssetSource } from "./HttpAssetSource";
 export type { AssetIndex } from "./HttpAssetSource";
 export type { Asset, AssetSource, LoadCallback } from "./assets";
-export { Label, LabelOverflow, LabelHorizontalAlign, LabelVerticalAlign } from "./Label";
+export { Label, LabelOutline, LabelOverflow, LabelHorizontalAlign, LabelVerticalAlign } from "./Label";
 export { EditBox } from "./EditBox";
 export { Toggle, ToggleContainer } from "./Toggle";
 export { game } from "./game";
@@ -24,7 +24,7 @@ export { Assembler, MeshBuffer, MeshRenderer, RenderData, meshRenderer, FLOATS_P
 export type { BufferRoom, DrawnMesh } from "./mesh";
 export { BlendFactor } from "./render";
 export { RenderComponent, Sprite, SpriteState, ParticleSystem, ParticleSystem3D, MotionStreak, RichText, SubContextView } from "./render";
-export { Button, Widget } from "./Button";
+export { Button, ScrollView, Widget } from "./Button";
 export type { ClickEvent } from "./Button";
 export { LabelCacheMode } from "./Label";
 export { Animation } from "./animation";

@@ -1,6 +1,7 @@
 import { logSink } from "../core/index";
 import { Button } from "../engine/Button";
 import { EditBox } from "../engine/EditBox";
+import { game } from "../engine/game";
 import { Graphics } from "../engine/graphics";
 import { Label, LabelHorizontalAlign, LabelOverflow, LabelVerticalAlign } from "../engine/Label";
 import type { Node } from "../engine/Node";
@@ -179,6 +180,7 @@ export class Renderer {
       }
     } finally {
       ctx.restore();
+      game.drawCalls = this.drawCalls;
     }
     return items;
   }
@@ -348,6 +350,8 @@ export class Renderer {
       }
       case "skeleton": {
         const sk = n.getComponent(Skeleton);
+        // a skeleton without data has nothing to draw (an empty cloth slot, a charm not yet in)
+        if (!sk?.skeletonData && !sk?.animation) return;
         const name = sk?.skeletonData?.name || n.name;
         const caption = sk?.animation ? `${name} ▶ ${sk.animation}` : name;
         if (isEffect(name) || isEffect(n.name)) this.outline(ctx, it, name, caption);

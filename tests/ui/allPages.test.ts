@@ -16,6 +16,8 @@ import { MatchState } from "../../assets/Script/global";
 import type { UIManager } from "../../assets/Script/UIManager";
 import { PAGE_CLASS_OF, pageClassOf, registerPageClass } from "../../assets/Script/UIManagerRegistry";
 import { UIPageIDs } from "../../assets/Script/UIPageIDs";
+import { MainPageCenter } from "../../assets/Script/GameUI/mainPagePart/MainPageCenter";
+import { MainPageNew } from "../../assets/Script/GameUI/mainPagePart/MainPageNew";
 import type { FrameDriver } from "../kit/frames";
 import { loadTablesThroughLoader } from "../kit/tables";
 import { leftOver, startUi, TestPage } from "./kit";
@@ -307,6 +309,29 @@ describe("every registered page opens and closes cleanly", () => {
     ui.CleanScreen();
     if (!page!.IsDisposed) page!.ClosePage();
     frames.run(100);
+  });
+
+  it("the single-class main screen, made for the main page id, shows, leaves nothing behind and gives a box to every child, none over another", () => {
+    const { ui, frames } = startUi({ shared: true });
+    lobbyFor(UIPageIDs.PID_MainPage);
+    registerPageClass("MainPageCenter", MainPageNew);
+    try {
+      ui.RegisterAllPages();
+      ui.RegisterPageIdSystem();
+      ui.setRightSceneX(1560);
+      const before = leftOver();
+      ui.OpenScreen(UIPageIDs.PID_MainPage);
+      const page = ui.CurrentScreen!;
+      frames.until(() => page.hasShow, 600);
+      expect([page.constructor.name, layoutFaults(page.Body!)]).toEqual(["MainPageNew", []]);
+      ui.CleanScreen();
+      if (!page.IsDisposed) page.ClosePage();
+      frames.run(100);
+      expect(leftOver().handlers.filter((h) => !before.handlers.includes(h))).toEqual([]);
+      expect(uiWarnings()).toEqual([]);
+    } finally {
+      registerPageClass("MainPageCenter", MainPageCenter);
+    }
   });
 
   it("the layout check sees a child without a box, one off the screen and two over each other", () => {

@@ -119,5 +119,10 @@ export default defineTable({
     // the QQ host's goods ids of the prices in yuan that its Midas payment sells
     ["QQPlatPayId_6", "qq_goods_600"],
     ["QQPlatPayId_6.5", "qq_goods_650"],
+    // the offline reward per whole hour away, and the online rewards after 5, 12 and 20 minutes today
+    ["OfflineBonus", "2|60"],
+    ["OnlineBonus1", "2|50"],
+    ["OnlineBonus2", "2|80;1|5"],
+    ["OnlineBonus3", "2|120"],
   ],
 });

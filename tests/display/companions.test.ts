@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { logSink } from "../../runtime/core/index";
-import { Camera, Material, Node, Prefab, RenderTexture, Skeleton, Sprite, instantiate } from "../../runtime/engine/index";
+import { Camera, Material, Node, type Prefab, RenderTexture, Skeleton, Sprite, instantiate } from "../../runtime/engine/index";
 import { AssetMgr } from "../../assets/Script/AssetMgr";
 import { AudioMgr } from "../../assets/Script/AudioMgr";
 import { battleSwitches } from "../../assets/Script/BattleWorldRef";

@@ -186,7 +186,7 @@ describe("the cloth soft body", () => {
   ])("shape strengths, %s", (_what, set, strengths) => {
     const asm = cloth({ nGridHorizon: 2, nGridVertical: 3, ...set }).comp.assembler!;
     // the first column's constraints from the top row down
-    expect(asm._posCons.slice(0, 2).map((c) => c.el)).toEqual(strengths.map((s) => expect.closeTo(s, 9)));
+    asm._posCons.slice(0, 2).forEach((c, i) => expect(c.el).toBeCloseTo(strengths[i], 9));
   });
 
   it("at node scale 2 draws four times the texture's size", () => {

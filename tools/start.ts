@@ -52,7 +52,7 @@ import { closeReminder, lobbyHoldings, mainScreenShown, playLoginScreen, shownRe
 import { pageIdName } from "./rankedRoad";
 import { resultRoad, resultRoadStop } from "./resultRoad";
 import { robotBattleRoad } from "./robotBattleRoad";
-import { roomInviteRoad } from "./roomInviteRoad";
+import { roomInviteRoad, teamInviteRoad } from "./roomInviteRoad";
 import { cardModeRoad } from "./cardModeRoad";
 import { tutorialRoad } from "./tutorialRoad";
 import { guideRoad } from "./guideRoad";
@@ -83,6 +83,8 @@ const buyList = args.has("--buy") ? (argv[argv.indexOf("--buy") + 1] ?? "") : nu
 const exitAfterLobby = args.has("--exit-after-lobby");
 const robotBattle = args.has("--robot-battle");
 const roomInvite = args.has("--room-invite");
+/** `--room-invite team`: the friend invites the guest into his lobby team instead of his room */
+const teamInvite = roomInvite && argv[argv.indexOf("--room-invite") + 1] === "team";
 /** `--card-mode`: a card match from the lobby's boom-cat room to its result and back */
 const cardMode = args.has("--card-mode");
 /** `--draw` (with `--exit-after-lobby`): the main screen's draw button, then the draw page's multi-draw */
@@ -214,6 +216,7 @@ async function main(): Promise<void> {
     openPage.call(this, pageId, pageArgs, force);
   };
   const inviteStep = roomInviteRoad(say);
+  const teamInviteStep = teamInviteRoad(say);
   const cards = cardMode ? cardModeRoad(say, services.match) : null;
   // the new player's first battle, played whenever the client puts the guest into it
   const tutorial = tutorialRoad(say);
@@ -350,7 +353,21 @@ async function main(): Promise<void> {
       for (const line of lobbyHoldings()) say(line);
       if (exitAfterLobby && buyList === null && !roomInvite && !hostRun && visitList === null && !drawGoal && !debugStep) void finish(0);
     }
-    if (roomInvite && initAnswered && !inviteDone) {
+    if (teamInvite && initAnswered && !inviteDone) {
+      if (!invited) {
+        invited = true;
+        services.rooms.inviteGuestToTeam(RemoteManager.Instance.UserID);
+        say("the friend invites the guest into his two-against-two team");
+      }
+      if (teamInviteStep() === "joined") {
+        inviteDone = true;
+        void finish(0);
+      } else if (clock.now() - startedAt > ROAD_TIMEOUT_MS * 2) {
+        inviteDone = true;
+        void finish(1, `the team invitation's road stopped at "${teamInviteStep()}" (after ${ROAD_TIMEOUT_MS * 2} ms)`);
+      }
+    }
+    if (roomInvite && !teamInvite && initAnswered && !inviteDone) {
       if (!invited) {
         invited = true;
         services.rooms.inviteGuest(RemoteManager.Instance.UserID);

@@ -29,6 +29,8 @@ import type { GameServices } from "../server-double/index";
 import { pageIdName } from "./rankedRoad";
 import { lobbyRoad } from "./lobbyRoad";
 import { closeDayPopUp, mainScreenShown, shownPage } from "./road";
+import { RANK_VISITS, seasonSettleRoad } from "./rankVisits";
+import { LocalStorage } from "../assets/Script/Data/LocalStorage";
 import { PROFILE_VISITS } from "./profileVisits";
 
 /** A screen passed on the way to a visit's screen. */
@@ -36,7 +38,7 @@ export interface Passage {
   pageId: number;
   /** the controls pressed on it in turn, one a frame (null: not there yet, asked again next frame) */
   presses: ((page: UIBasePage) => GObject | null)[];
-  /** the control that closes it on the way back */
+  /** the control that closes it on the way back (null: not offered yet, asked again next frame) */
   close(page: UIBasePage): GObject | null;
 }
 
@@ -83,6 +85,8 @@ function shownActivity(hub: ActivityPage): ActivitySubBase | null {
 }
 
 const SEVERAL_FRAMES_MS = 3000;
+/** how long the first visit waits for the main screen's day check (its pop-ups and the season settlement) */
+const DAY_CHECK_MS = 3000;
 const VISIT_TIMEOUT_MS = 15_000;
 
 function child(com: GComponent | null | undefined, path: string): GObject | null {
@@ -301,6 +305,7 @@ export const VISITS: Record<string, Visit> = {
     },
     close: (page) => child(page.Body, "btn_back"),
   },
+  ...RANK_VISITS,
 };
 
 /** The names of a `--visit` list, and those that name no visit. */
@@ -327,6 +332,8 @@ export function visitRoad(names: string[], say: (text: string) => void, services
   let press = 0;
   let thenPressed = false;
   const shown: string[] = [];
+  const settle = seasonSettleRoad(say);
+  const startedAt = clock.now();
   const next = (): void => {
     at++;
     stage = "open";
@@ -384,7 +391,7 @@ export function visitRoad(names: string[], say: (text: string) => void, services
         since = clock.now();
         return { done: false };
       }
-      if (!pressed && closeDayPopUp(say)) return { done: false };
+      if (!pressed && (settle() || closeDayPopUp(say))) return { done: false };
       if (stage === "via") {
         const on = shownPage(via[passage].pageId);
         if (!on) return { done: false };
@@ -400,6 +407,9 @@ export function visitRoad(names: string[], say: (text: string) => void, services
         return { done: false };
       }
       if (pressed || page || !mainScreenShown()) return { done: false };
+      // the main screen's day check comes first: its pop-ups and a season settlement are queued by it
+      const dayChecked = LocalStorage.GetString("PaySignShowTime") !== "" && (ui?.openQueueLength ?? 0) === 0;
+      if (at === 0 && !dayChecked && clock.now() - startedAt < DAY_CHECK_MS) return { done: false };
       const main = ui?.CurrentScreen?.Body ?? null;
       const control = main ? visit.open(main) : null;
       if (!control) return fail("its control is not on the main screen");
@@ -445,7 +455,10 @@ export function visitRoad(names: string[], say: (text: string) => void, services
     if (passage > 0) {
       const on = shownPage(via[passage - 1].pageId);
       if (!on) return { done: false };
-      if (!finger.press(via[passage - 1].close(on))) return fail(`the close control of ${pageIdName(via[passage - 1].pageId)} cannot be pressed`);
+      // a screen that offers no close control yet (it still leaves a view) is looked at again next frame
+      const control = via[passage - 1].close(on);
+      if (!control) return { done: false };
+      if (!finger.press(control)) return fail(`the close control of ${pageIdName(via[passage - 1].pageId)} cannot be pressed`);
       passage--;
       since = clock.now();
       return { done: false };

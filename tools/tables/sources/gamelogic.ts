@@ -43,6 +43,9 @@ export default defineTable({
     // the gold one point of growth experience costs, and the heroes the PVE selector leaves out
     ["GrowthOneExpCost", 0.5],
     ["pve_forbidden_heros", "1002|1009"],
+    // the player levels that open the ranked page's banana and missile
+    ["unlock_battleitem_8001", 5],
+    ["unlock_battleitem_8002", 15],
     // the stamina cap and the seconds one stamina takes to come back
     ["PowerLimit", 30],
     ["PowerRechargeSpeed", 600],

@@ -7,8 +7,8 @@ import { battleSwitches } from "../../assets/Script/BattleWorldRef";
 import { CharmHelper, HolyRelicHelper } from "../../assets/Script/Display/CharmHelper";
 import { EffectMgr } from "../../assets/Script/Display/EffectMgr";
 import { RopeHelper, UIRope } from "../../assets/Script/Display/RopeHelper";
-import { UIFrameAnimHelper } from "../../assets/Script/Display/ShaderHelpers";
-import { TalentShader_3004 } from "../../assets/Script/Display/TalentShaders";
+import { HoriUVAnim, UIFrameAnimHelper, flameHelper } from "../../assets/Script/Display/ShaderHelpers";
+import { TalentShader_3004, TalentShader_3010 } from "../../assets/Script/Display/TalentShaders";
 import { UIBubble } from "../../assets/Script/Display/UIBubble";
 import { UICalomy } from "../../assets/Script/Display/UICalomy";
 import type { UIPlayer } from "../../assets/Script/Display/UIPlayer";
@@ -273,6 +273,40 @@ describe("charms, relics, bubbles and the calomy", () => {
 });
 
 describe("material clocks", () => {
+  it("feed the flame its seconds, the scroll its seconds times its speed, and blur in 0 → 3 over 0.42 s while fading to 50", () => {
+    const b = displayBattle();
+    battle = b;
+    /** a sprite whose material declares the one uniform its clock feeds */
+    const withMat = (name: string, uniform: string): { n: Node; sp: Sprite; read: () => number } => {
+      const n = new Node(name);
+      const sp = n.addComponent(Sprite);
+      const mat = new Material(name + "Mat");
+      mat.properties = { [uniform]: -1 };
+      sp.setMaterial(0, mat);
+      return { n, sp, read: () => Math.round(Number(sp.getMaterial(0)!.getProperty(uniform)) * 1000) / 1000 };
+    };
+    const flame = withMat("flame", "u_time");
+    const scroll = withMat("scroll", "time");
+    const blur = withMat("blur", "uDist");
+    for (const x of [flame, scroll, blur]) canvas().addChild(x.n);
+    flame.n.addComponent(flameHelper);
+    Object.assign(scroll.n.addComponent(HoriUVAnim), { arrSp: [scroll.sp], speed: 2 });
+    blur.n.addComponent(TalentShader_3010).model = blur.sp;
+    const seen: number[][] = [];
+    for (const ms of [105, 105, 210, 100]) {
+      b.frame(ms);
+      seen.push([flame.read(), scroll.read(), blur.read()]);
+    }
+    // the first frame after adding is the components' first update
+    expect(seen).toEqual([
+      [0.105, 0.21, 0.75],
+      [0.21, 0.42, 1.5],
+      [0.42, 0.84, 3],
+      [0.52, 1.04, 3],
+    ]);
+    expect(blur.n.opacity).toBe(50);
+  });
+
   function sheet(b: DisplayBattle, allframe: number, loop: boolean): { helper: UIFrameAnimHelper; shown: number[]; ends: number[] } {
     const n = new Node("sheet");
     const sp = n.addComponent(Sprite);
@@ -360,10 +394,10 @@ describe("the hook's chain", () => {
   }
 
   it.each([
-    ["2 L", 2, 1],
-    ["3.5 L", 3.5, 3],
-    ["150 L", 150, 100],
-  ])("a tail at %s from the hand is %d segments", (_what, lengths, segments) => {
+    [2, 1],
+    [3.5, 3],
+    [150, 100],
+  ])("a tail %d segment lengths from the hand is a chain of %d segments", (lengths, segments) => {
     const { b, me, mine } = heroes();
     const { helper } = hook(b, me);
     expect(helper._Inited).toBe(true);

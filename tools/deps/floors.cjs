@@ -30,12 +30,13 @@ const FLOORS = [
   },
   {
     name: "player-data",
-    path: under("Data/", "analytics/", "(BiEvent|TAEvent)\\.ts$"),
+    path: under("Data/", "analytics/", "TAEvent\\.ts$"),
     pathNot: under("Data/task/TaskEnums\\.ts$", "Data/LocalStorage\\.ts$"),
   },
   {
     name: "hosts",
-    path: under("platform/", "gamemanager/HostAdapter(List|s)\\.ts$", "(NativeManager|HotUpdate|TAAdapter|TAH5Adapter|TANativeAdapter)\\.ts$"),
+    // the BI facade (BiEvent) wraps the BI kit of the hosts, and only the host adapters' links call it
+    path: under("platform/", "gamemanager/HostAdapter(List|s)\\.ts$", "(NativeManager|HotUpdate|TAAdapter|TAH5Adapter|TANativeAdapter|BiEvent)\\.ts$"),
     pathNot: under("platform/PlatformType\\.ts$"),
   },
   // the one facade of the helpers (Utils) hands out the spine helpers and the battle's object helpers too

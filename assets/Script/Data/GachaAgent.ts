@@ -14,7 +14,7 @@ import { TAEvent } from "../TAEvent";
 import { UIPageIDs } from "../UIPageIDs";
 import { awardData, commonItemShowWindow } from "./awardData";
 import { cellNum } from "./localPlayer/UserDataCells";
-import { LocalPlayer } from "./LocalPlayer";
+import { LocalPlayer } from "./PlayerRef";
 import { LocalStorage } from "./LocalStorage";
 import { screens } from "./ScreenDoor";
 

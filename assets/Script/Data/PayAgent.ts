@@ -11,7 +11,7 @@ import { RemoteManager } from "../Logic/RemoteManager";
 import { TAEvent } from "../TAEvent";
 import { nativeBridge } from "../utils/NativeBridgeDoor";
 import { AgentEvents } from "./AgentEvents";
-import { LocalPlayer } from "./LocalPlayer";
+import { LocalPlayer } from "./PlayerRef";
 import { payAndCheck } from "./PayUnlocks";
 import { PlayerLinks } from "./PlayerLinks";
 import { screens } from "./ScreenDoor";
@@ -32,27 +32,7 @@ export enum eChargePlat {
   DouYin_Ios = 11,
 }
 
-/** The pay kinds of real-money goods: the "GoodsType" column of the money table. */
-export enum ePayType {
-  ShopCharge = 1,
-  FirstChargeActivity = 2,
-  CodexVip = 3,
-  MonthCard = 4,
-  GiftPack = 5,
-  TimeActivity = 6,
-  Fund = 7,
-  UpSereis = 8,
-  ConditionGift = 9,
-  WeekCard = 10,
-  HeroSkin = 11,
-  FirstGift = 12,
-  VipGift = 13,
-  ReturnSign = 14,
-  ReturnGiftPack = 15,
-  LadderPack = 16,
-  SelectPack = 17,
-  HolidayVIP = 18,
-}
+export { ePayType } from "./PayType";
 
 /** The account service's answer to the pending-order query. */
 export enum MidasServerResult {

@@ -12,7 +12,7 @@ import { TAEvent } from "../TAEvent";
 import type { RushRewardData } from "../table/SeasonTables";
 import { UIPageIDs } from "../UIPageIDs";
 import { emit } from "./AgentEvents";
-import { LocalPlayer } from "./LocalPlayer";
+import { LocalPlayer } from "./PlayerRef";
 import { LocalStorage } from "./LocalStorage";
 import { cellNum } from "./localPlayer/UserDataCells";
 import { screens } from "./ScreenDoor";

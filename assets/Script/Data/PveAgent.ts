@@ -11,7 +11,7 @@ import { RemoteManager } from "../Logic/RemoteManager";
 import { TAEvent } from "../TAEvent";
 import { UIPageIDs } from "../UIPageIDs";
 import { awardData } from "./awardData";
-import { LocalPlayer } from "./LocalPlayer";
+import { LocalPlayer } from "./PlayerRef";
 import { PlayerLinks } from "./PlayerLinks";
 import { cellNum } from "./localPlayer/UserDataCells";
 import { screens } from "./ScreenDoor";

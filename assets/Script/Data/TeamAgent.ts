@@ -13,7 +13,7 @@ import { RemoteManager } from "../Logic/RemoteManager";
 import { Singleton } from "../Singleton";
 import { TAEvent } from "../TAEvent";
 import { UCVF_NetClient } from "../util/net/UCVF_NetClient";
-import { LocalPlayer } from "./LocalPlayer";
+import { LocalPlayer, registerTeamAgent } from "./PlayerRef";
 import { screens } from "./ScreenDoor";
 
 /** How long a leader's battle may be watched after it began. */
@@ -318,3 +318,6 @@ export class TeamAgent extends Singleton {
 function setStageType(stage: StageType): void {
   gameCore.manager?.SetStageType(stage);
 }
+
+// the analytics read the team through its reference (PlayerRef.ts), not this module
+registerTeamAgent(TeamAgent);

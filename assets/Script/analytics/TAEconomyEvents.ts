@@ -1,15 +1,10 @@
-import { LocalPlayer } from "../Data/LocalPlayer";
+import { LocalPlayer } from "../Data/PlayerRef";
 import Debug from "../Debug";
 import { GameTable } from "../GameTable";
 import { CoinType } from "../global";
-import { ADVidEvent } from "../platform/ADChannels/ADVidEvent";
-import { KuaiShouEvent } from "../platform/ADChannels/KuaiShouEvent";
-import { OceanEngineEvent } from "../platform/ADChannels/OceanEngineEvent";
-import { QQVidEvent } from "../platform/ADChannels/QQVidEvent";
-import { TKIOEvent } from "../platform/ADChannels/TKIOEvent";
-import { TTVidEvent } from "../platform/ADChannels/TTVidEvent";
 import type { Money } from "../table/ItemTables";
-import { host, isOpen, nowMs, TAEventBase, track, trackGated, type Props } from "./TACore";
+import { hosts } from "../Data/HostDoor";
+import { isOpen, nowMs, TAEventBase, track, trackGated, type Props } from "./TACore";
 
 /** The charge status of a paid order whose purchase is credited. */
 const RECEIPT = 5;
@@ -153,21 +148,13 @@ export const TAEconomyEvents = {
       amount: charge.amount,
       amountYuan: yuan,
       timeFlag: nowMs(),
-      tencentWxNum: ADVidEvent.instance.GetTrackNum(yuan),
-      TTNum: TTVidEvent.instance.GetTrackNum(yuan),
+      ...hosts.adTrackNums(yuan),
     };
     track("pay_status_change", { ...props });
     if (charge.status !== RECEIPT || !charge.sn || TAEventBase.PaySNArr.includes(charge.sn)) return;
     TAEventBase.PaySNArr.push(charge.sn);
     track("pay_sn_uique", { ...props });
-    const cents = Math.round(yuan * 100);
-    ADVidEvent.instance.Pay(yuan);
-    TKIOEvent.instance.Pay(charge.sn, yuan);
-    OceanEngineEvent.instance.Pay(cents);
-    KuaiShouEvent.instance.Pay(yuan);
-    host()?.callAdEvents(3, cents);
-    TTVidEvent.instance.Pay(charge.sn, yuan);
-    QQVidEvent.instance.Pay(cents);
+    hosts.adNetworksPaid(charge.sn, yuan);
   },
   /** Paid-offer pages: "首充三选一" (id 0), "一元礼包" (activity id), "向上礼包" (gift id). */
   PayActivityPageShow(pageType: string, cfgId: number): void {

@@ -1,5 +1,5 @@
 import { gameCore } from "../GameCoreRef";
-import { TeamAgent } from "../Data/TeamAgent";
+import { TeamAgent } from "../Data/PlayerRef";
 import { GameTable } from "../GameTable";
 import { battleWorld } from "../Logic/GameObjectUtil";
 import { RemoteManager } from "../Logic/RemoteManager";

@@ -12,6 +12,13 @@ import { GameStateID } from "../global";
 import { wireGameDoor, type HostLike, type ServerRowLike, type WireGameDoor } from "../Logic/remote/GameDoor";
 import { hostGameDoor, type HostGameDoor } from "../platform/GameDoor";
 import { nativeGameDoor, type NativeGameDoor } from "../platform/NativeGameDoor";
+import { ADVidEvent } from "../platform/ADChannels/ADVidEvent";
+import { KuaiShouEvent } from "../platform/ADChannels/KuaiShouEvent";
+import { OceanEngineEvent } from "../platform/ADChannels/OceanEngineEvent";
+import { QQVidEvent } from "../platform/ADChannels/QQVidEvent";
+import { TKIOEvent } from "../platform/ADChannels/TKIOEvent";
+import { TTVidEvent } from "../platform/ADChannels/TTVidEvent";
+import { PlatformLinks } from "../platform/PlatformLinks";
 import { SdkDnMinigame } from "../platform/sdk/SdkDnMinigame";
 
 /** The game manager's answers to the network manager. */
@@ -63,6 +70,18 @@ export const hostsForPlayerData: PlayerHostDoor = {
   adapter: () => gameCore.manager?.platformMgr ?? null,
   lastServerCfg: () => gameManagerForHosts.lastServerCfg(),
   miniGameTrack: (name, properties) => SdkDnMinigame.instance().track(name, properties),
+  biLogin: () => PlatformLinks.biLogin(),
+  adTrackNums: (yuan) => ({ tencentWxNum: ADVidEvent.instance.GetTrackNum(yuan), TTNum: TTVidEvent.instance.GetTrackNum(yuan) }),
+  adNetworksPaid(sn, yuan) {
+    const cents = Math.round(yuan * 100);
+    ADVidEvent.instance.Pay(yuan);
+    TKIOEvent.instance.Pay(sn, yuan);
+    OceanEngineEvent.instance.Pay(cents);
+    KuaiShouEvent.instance.Pay(yuan);
+    gameCore.manager?.platformMgr?.callAdEvents(3, cents);
+    TTVidEvent.instance.Pay(sn, yuan);
+    QQVidEvent.instance.Pay(cents);
+  },
 };
 
 /** The game manager's answers to the native app's bridge, hot update and adapters. */

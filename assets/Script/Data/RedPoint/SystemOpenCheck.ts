@@ -1,7 +1,7 @@
 import { gameCore } from "../../GameCoreRef";
 import { GameTable } from "../../GameTable";
 import { SystemOpenContidion } from "../../GameTableConst";
-import { LocalPlayer } from "../LocalPlayer";
+import { LocalPlayer } from "../PlayerRef";
 import type { RedPointNode, RedPointTree } from "./RedPointTree";
 
 /**

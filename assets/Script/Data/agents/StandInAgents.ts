@@ -3,7 +3,7 @@ import { EventMgr } from "../../EventMgr";
 import { EventType } from "../../EventType";
 import { GameTable } from "../../GameTable";
 import { TimeUtils } from "../../utils/TimeUtils";
-import { LocalPlayer } from "../LocalPlayer";
+import { LocalPlayer } from "../PlayerRef";
 import { eRedPointID } from "../RedPoint/RedPointID";
 import { RedPointConfig } from "../RedPoint/RedPointConfig";
 

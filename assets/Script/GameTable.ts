@@ -65,6 +65,7 @@ import type {
 } from "./table/EventRecords";
 import { SkinTables } from "./table/SkinTables";
 import type { BattleSkinData, CalomyData, SceneSkinData, SkinData } from "./table/SkinRecords";
+import { registerGameTable } from "./table/TableRef";
 
 type GameLogicOps = typeof GameLogicTables;
 type DivisionOps = typeof DivisionTables;
@@ -361,3 +362,6 @@ function assembleAreas(): void {
   ItemBoardPath.heroRows = () => [...GameTable.getInstance().GetHeroDataTab().values()];
   itemKinds.of = (itemId) => GameTable.getInstance().GetItemData(itemId)?.ItemType;
 }
+
+// the records and the area readers reach the store through its reference (table/TableRef.ts), not this module
+registerGameTable(GameTable);

@@ -7,7 +7,7 @@ import { AppConfig } from "./AppConfig";
 import Debug from "./Debug";
 import { EventMgr } from "./EventMgr";
 import { EventType } from "./EventType";
-import { gameCore } from "./GameCoreRef";
+import { gameCore } from "./GameUI/ScreenGame";
 import { GameStateID } from "./global";
 import { Handler } from "./Handler";
 import { Language } from "./i18n/Language";

@@ -9,7 +9,7 @@ const FLOORS = [
   {
     name: "core",
     path: under(
-      "(Debug|EventMgr|EventType|Handler|Singleton|global|Config|AppConfig|RoleInfo|UIPageIDs|GameCoreRef|RemakeCode|GameTableConst)\\.ts$",
+      "(Debug|EventMgr|EventType|Handler|Singleton|global|Config|AppConfig|RoleInfo|UIPageIDs|GameTableConst)\\.ts$",
       "utils/", "util/", "i18n/", "jslib/",
       // enums and the device store that every floor reads, though their folders are higher
       "Logic/tutorial/TutoStepIDs\\.ts$",
@@ -46,12 +46,14 @@ const FLOORS = [
   },
   {
     name: "screens",
-    path: under("UIManager[A-Za-z]*\\.ts$", "UIBasePage\\.ts$", "UIPkgBundleMap\\.ts$", "GameUI/", "utilDebug/", "Logic/tutorial/"),
+    // the UI runtime's start-up patches (RemakeCode) are the screens' own
+    path: under("UIManager[A-Za-z]*\\.ts$", "UIBasePage\\.ts$", "UIPkgBundleMap\\.ts$", "RemakeCode\\.ts$", "GameUI/", "utilDebug/", "Logic/tutorial/"),
     pathNot: under("Logic/tutorial/TutoStepIDs\\.ts$"),
   },
   {
     name: "states",
-    path: under("GameState/", "gamemanager/", "(GameManager|Launcher)\\.ts$"),
+    // the game manager, whole, as the states reach it at call time (GameCoreRef)
+    path: under("GameState/", "gamemanager/", "(GameManager|Launcher|GameCoreRef)\\.ts$"),
     pathNot: under("gamemanager/HostAdapter(List|s)\\.ts$"),
   },
   { name: "entries", path: [S + "GameScripts\\.ts$", "^tools/", "^bench/"] },

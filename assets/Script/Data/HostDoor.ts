@@ -18,6 +18,8 @@ export interface HostAdapterLike {
   getOnShowQuery(): Record<string, unknown>;
   getWxPhoneSystem(): string;
   IsIOSSystem(): boolean;
+  /** The host's short vibration ({ type: "medium" }). */
+  vibrateShort?(options?: unknown): void;
   CheckClosePay(mode?: number): void;
   CheckCanPay(): boolean;
   IsNeedCheckOldOrder(): boolean;

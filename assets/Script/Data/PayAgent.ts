@@ -4,7 +4,7 @@ import { ucINT64 } from "../../../runtime/ucservice/index";
 import Debug from "../Debug";
 import { EventMgr } from "../EventMgr";
 import { EventType } from "../EventType";
-import { gameCore } from "../GameCoreRef";
+import { gameManager } from "./GameDoor";
 import { GameTable } from "../GameTable";
 import { Server_Result } from "../global";
 import { RemoteManager } from "../Logic/RemoteManager";
@@ -316,7 +316,7 @@ export class PayAgent {
         Debug.log("ServerCreateOrder----Ret=" + result);
         if (result !== Server_Result.RET_SUCCESS) {
           Debug.log("WxChargeCreateOrder:" + result);
-          if (sys.isNative) gameCore.manager?.onPayResult(String(nativeCode ?? 0), result);
+          if (sys.isNative) gameManager.nativePayResult(String(nativeCode ?? 0), result);
           return;
         }
         if (status === OrderStatus.EnoughBalance) {

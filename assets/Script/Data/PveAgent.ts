@@ -4,7 +4,7 @@ import type { CommonRetItem, SEquipPveDayCntDatabase, SItemAddRDInfo, SPveRoomUs
 import Debug from "../Debug";
 import { EventMgr } from "../EventMgr";
 import { EventType } from "../EventType";
-import { gameCore } from "../GameCoreRef";
+import { gameManager } from "./GameDoor";
 import { GameTable } from "../GameTable";
 import { GameStateID } from "../global";
 import { RemoteManager } from "../Logic/RemoteManager";
@@ -151,7 +151,7 @@ export class PveAgent {
 
   /** In a battle: one user in the room; outside: in no PVE room and no PVE battle. */
   CheckSingleMode(): boolean {
-    const state = gameCore.manager?.StateMachine?.currentStateId;
+    const state = gameManager.stateId();
     if (state === GameStateID.Battle) return rm().GetRoomUserCnt() === 1;
     const info = rm().GetPveBattleInfo();
     return info.OffRoomIdx === -1 && info.OnRoomID === "";

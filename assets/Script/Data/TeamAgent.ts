@@ -5,7 +5,7 @@ import { AppConfig } from "../AppConfig";
 import Debug from "../Debug";
 import { EventMgr } from "../EventMgr";
 import { EventType } from "../EventType";
-import { gameCore } from "../GameCoreRef";
+import { gameManager } from "./GameDoor";
 import { GamePlayMode, StageType } from "../global";
 import { UserInfo } from "./UserInfo";
 import { Handler } from "../Handler";
@@ -316,7 +316,7 @@ export class TeamAgent extends Singleton {
 }
 
 function setStageType(stage: StageType): void {
-  gameCore.manager?.SetStageType(stage);
+  gameManager.setStageType(stage);
 }
 
 // the analytics read the team through its reference (PlayerRef.ts), not this module

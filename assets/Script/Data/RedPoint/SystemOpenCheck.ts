@@ -1,4 +1,4 @@
-import { gameCore } from "../../GameCoreRef";
+import { hosts } from "../HostDoor";
 import { GameTable } from "../../GameTable";
 import { SystemOpenContidion } from "../../GameTableConst";
 import { LocalPlayer } from "../PlayerRef";
@@ -39,5 +39,5 @@ export class SystemOpenCheck {
 }
 
 function isIOS(): boolean {
-  return gameCore.manager?.platformMgr?.IsIOSSystem() ?? false;
+  return hosts.adapter()?.IsIOSSystem() ?? false;
 }

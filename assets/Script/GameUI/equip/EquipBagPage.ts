@@ -1,4 +1,4 @@
-import { gameCore } from "../../GameCoreRef";
+import { gameCore } from "../ScreenGame";
 import { registerPageClass } from "../../UIManagerRegistry";
 import { UIPageIDs } from "../../UIPageIDs";
 import { HeroPartEquip } from "../heroList/heroPageGuiCtrl/HeroPartEquip";

@@ -7,7 +7,7 @@ import { AudioId, AudioMgr } from "../../AudioMgr";
 import { GameConfig } from "../../Config";
 import { LocalStorage } from "../../Data/LocalStorage";
 import Debug from "../../Debug";
-import { gameCore } from "../../GameCoreRef";
+import { gameCore } from "../ScreenGame";
 import { GameTable } from "../../GameTable";
 import { AccountType, GameStateID } from "../../global";
 import { Language } from "../../i18n/Language";

@@ -1,7 +1,7 @@
 import { Component, registerComponent } from "../../../../runtime/engine/index";
 import type { Label, Node } from "../../../../runtime/engine/index";
 import { AudioId, AudioMgr } from "../../AudioMgr";
-import { gameCore } from "../../GameCoreRef";
+import { gameCore } from "../ScreenGame";
 import { Language } from "../../i18n/Language";
 import type { AreaCfg } from "../../table/ServerTables";
 import { defaultAreaId } from "./LoginPage";

@@ -5,7 +5,7 @@ import type { Label, Sprite, SpriteFrame } from "../../../../runtime/engine/inde
 import { AudioId, AudioMgr } from "../../AudioMgr";
 import { roleAccountText } from "../../Data/localPlayer/PlayerUserDataOps";
 import Debug from "../../Debug";
-import { gameCore } from "../../GameCoreRef";
+import { gameCore } from "../ScreenGame";
 import { GameTable } from "../../GameTable";
 import { Language } from "../../i18n/Language";
 import type { ServerCfg } from "../../table/ServerTables";

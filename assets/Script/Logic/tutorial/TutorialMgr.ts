@@ -9,7 +9,7 @@ import Debug from "../../Debug";
 import type { UIMap } from "../../Display/UIMap";
 import { battleWorldRef } from "../../BattleWorldRef";
 import { EventMgr } from "../../EventMgr";
-import { gameCore } from "../../GameCoreRef";
+import { gameCore } from "../../GameUI/ScreenGame";
 import { GameTable } from "../../GameTable";
 import { eItemType } from "../../GameTableConst";
 import { Handler } from "../../Handler";

@@ -356,5 +356,13 @@ export class SingleAudioCtrl {
   }
 }
 
-// the battle plays its sounds through its host, whose default plays them here
+// the battle plays its sounds through its host, whose default plays them here; the asset manager
+// asks the sound player for its addresses and resets it when group 2 is released
 setBattleSound((path) => void AudioMgr.existing()?.playSFX(path));
+AssetMgr.sounds = {
+  addresses() {
+    const audio = AudioMgr.instance;
+    return (name) => audio.getUrl(name);
+  },
+  released: () => AudioMgr.existing()?.Dispose(),
+};

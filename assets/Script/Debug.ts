@@ -1,6 +1,6 @@
 import { clock as runtimeClock, fileUtils, logSink, sys } from "../../runtime/core/index";
-import { AppConfig } from "./AppConfig";
-import { clock } from "./utils/TimeUtils";
+import { buildProfile } from "./utils/BuildProfile";
+import { clock } from "./utils/ClockText";
 
 type LogEntry = [prefix: string, values: unknown[]];
 
@@ -14,9 +14,9 @@ function valueText(v: unknown): string {
  * build, and during a battle a buffer of every information line behind the battle's remaining time.
  */
 export default class Debug {
-  /** 3 in a debug build (info, warn, error), 1 in a release build (errors only). */
+  /** 3 in a debug build (info, warn, error), 1 in a release build (errors only): the build profile that AppConfig.isDebug reads too. */
   static get Level(): number {
-    return AppConfig.isDebug ? 3 : 1;
+    return buildProfile() === "debug" ? 3 : 1;
   }
   static set Level(_v: number) {
     // the level follows the build; assigning it changes nothing

@@ -330,10 +330,8 @@ export class GameTable extends GameTableConst {
 }
 
 /**
- * The areas' operations join the store when it is first made, not at import: the area modules sit in
- * import cycles (through the logger and the battle), and whichever loads first must not find this
- * module's bindings uninitialised. Tables still waiting for their records come first, so a built
- * area always wins a shared name.
+ * The areas' operations join the store when it is first made; importing does no work. Tables still
+ * waiting for their records come first, so a built area always wins a shared name.
  */
 let assembled = false;
 function assembleAreas(): void {

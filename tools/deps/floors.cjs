@@ -60,15 +60,13 @@ const FLOORS = [
 ];
 
 /**
- * The big classes joined from area files: a circle of value imports wholly inside one of these
- * groups is the class and its areas, not a circle between modules.
+ * The big classes joined from area files whose circle of value imports is let through: a circle
+ * wholly inside one of these groups is the class and its areas, not a circle between modules. None
+ * needs one now: the modules a big class's own module loads reach the class through its reference
+ * (Data/PlayerRef.ts, table/TableRef.ts, Logic/remote/RemoteRef.ts, UIManagerRef.ts), so no group
+ * is listed. An entry is { name, path }, path a pattern of the group's files.
  */
 /** @type {{ name: string, path: string }[]} */
-const AREA_GROUPS = [
-  // the table store and its readers, one file per area, with the cell and form parsers they share
-  { name: "GameTable", path: S + "(GameTable\\.ts$|table/)" },
-  // the network manager, its request wrappers and its data objects
-  { name: "RemoteManager", path: S + "Logic/(RemoteManager\\.ts$|remote/)" },
-];
+const AREA_GROUPS = [];
 
 module.exports = { FLOORS, AREA_GROUPS };

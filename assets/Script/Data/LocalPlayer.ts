@@ -578,11 +578,7 @@ export class LocalPlayer extends Singleton {
   }
 }
 
-/**
- * The areas' operations join the prototype when the first player is made, not at import: the area
- * modules sit in import cycles (through the network manager), and whichever of them loads first must
- * not find the others' bindings still uninitialised.
- */
+/** The areas' operations join the prototype when the first player is made; importing does no work. */
 let assembled = false;
 function assembleAreas(): void {
   if (assembled) return;

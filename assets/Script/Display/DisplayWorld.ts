@@ -8,6 +8,9 @@ import { GameLogicWorld } from "../Logic/GameLogicWorld";
 import type { XBall } from "../Logic/XBall";
 import type { XPlayer } from "../Logic/XPlayer";
 
+/** Display units of one logic tile (the battle map view's tile size). */
+export const TILE_SIZE = 40;
+
 /** The live world, or nothing between battles. */
 export function liveWorld(): GameLogicWorld | null {
   const w = GameLogicWorld.instance;

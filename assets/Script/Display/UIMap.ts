@@ -15,7 +15,7 @@ import { CreateNodePools, findChild } from "../utils/NodeUtils";
 import { EffectMgr } from "./EffectMgr";
 import { UIMonster } from "./UIMonster";
 import { UIScene } from "./UIScene";
-import { liveWorld, mapPosition } from "./DisplayWorld";
+import { liveWorld, mapPosition, TILE_SIZE } from "./DisplayWorld";
 import { UIBall } from "./UIBall";
 import { UIDropExp } from "./UIDropExp";
 import { CameraState, UIMapCameraOps } from "./UIMapCamera";
@@ -47,7 +47,7 @@ function prefabKey(asset: unknown): Prefab | null {
  * object still lives and has no view. It reads the battle world and never writes it.
  */
 export class UIMap extends Component {
-  static readonly tileSize = 40;
+  static readonly tileSize = TILE_SIZE;
   static readonly ClipDistanceX = 3500;
   static readonly ClipDistanceY = 1600;
   static readonly ClipSoundDistance = 2400;

@@ -147,3 +147,6 @@ export class Language {
    */
   static chineseOnly: () => boolean = () => true;
 }
+
+// the label components' manager reads its texts from the language tables
+i18nMgr.texts = (type) => Language.GetLangObj(type);

@@ -4,7 +4,7 @@ import { AudioId, AudioMgr } from "../../AudioMgr";
 import { gameCore } from "../ScreenGame";
 import { Language } from "../../i18n/Language";
 import type { AreaCfg } from "../../table/ServerTables";
-import { defaultAreaId } from "./LoginPage";
+import { defaultAreaId } from "./LoginServers";
 
 const BLACK = "#000000";
 const WHITE = "#FFFFFF";

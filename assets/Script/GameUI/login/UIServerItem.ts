@@ -10,7 +10,7 @@ import { GameTable } from "../../GameTable";
 import { Language } from "../../i18n/Language";
 import type { ServerCfg } from "../../table/ServerTables";
 import { Http } from "../../utils/Http";
-import { framesOf } from "./LoginPage";
+import { framesOf } from "./LoginServers";
 
 /** One role of the device's role list: the server, the nickname, the stars and the account key. */
 export interface ServerRole {

@@ -16,7 +16,7 @@ import { Handler } from "../../Handler";
 import { Language } from "../../i18n/Language";
 import { Singleton } from "../../Singleton";
 import { TAEvent } from "../../TAEvent";
-import { UIManager } from "../../UIManager";
+import { UIManager } from "../../UIManagerRef";
 import { TimeUtils } from "../../utils/TimeUtils";
 import { FrameInputType, type FrameDataRec } from "../FrameSyncLogic";
 import type { GameLogicWorld } from "../GameLogicWorld";

@@ -71,6 +71,8 @@ import { fingerTells } from "./finger";
 
 const argv = process.argv.slice(2);
 const args = new Set(argv);
+/** How the road names an order's status: paid from the wallet at once, or paid by the host and received. */
+const ORDER_STATUS: Record<number, string> = { 4: "EnoughBalance", 5: "Receipt" };
 /** `--buy 101,102`: the money goods bought in turn once the lobby's system init is answered */
 const buyList = args.has("--buy") ? (argv[argv.indexOf("--buy") + 1] ?? "") : null;
 const exitAfterLobby = args.has("--exit-after-lobby");
@@ -160,9 +162,11 @@ async function main(): Promise<void> {
   // the double's battle rooms run one server frame per 66 ms of wall time
   services.match.runFrames();
   if (hostRun) {
-    // a host pays for real: the wallet covers nothing, and only the host's payment brings the Receipt
+    // a host pays for real: the wallet covers nothing, and only the host's payment brings the Receipt,
+    // noticed by the native pay SDK or by the pay centre that a host fake told of its paid order
     services.commerce.newAccount = (a) => (a.wallet = 0);
     hostRun.fake.onNativePaid = (orderId, sn) => services.commerce.receipt(orderId, sn);
+    hostRun.fake.onPayNotice((n) => services.commerce.receipt(n.orderId, n.sn));
   }
   // the client's gate is the double; the build may still name another one
   if (!buildSettings.has("TEST_LINK_URL") || buildSettings.get("TEST_LINK_URL") === "") buildSettings.load({ TEST_LINK_URL: server.url });
@@ -368,7 +372,8 @@ async function main(): Promise<void> {
     }
     if (robotBattle && lobbyAt && sm && !inFirstBattle()) {
       const r = robot.step();
-      if (r.at === "won") void finish(0);
+      // a host's road also waits for the host's own steps (on Douyin the battle's recording and its share)
+      if (r.at === "won" && (!hostRun || hostRun.ready())) void finish(0);
       else if (r.at === "failed") void finish(1, r.reason);
     }
     if (exitAfterLobby && lobbyAt && !lobbyShown && clock.now() - startedAt > ROAD_TIMEOUT_MS) {
@@ -435,7 +440,8 @@ async function main(): Promise<void> {
       if (reward === null && clock.now() - buyRun.creditedAt < POP_UP_WAIT_MS) return;
       const goodsId = buyRun.goods.shift()!;
       const order = services.commerce.orders.filter((o) => o.goodsId === goodsId).at(-1);
-      say(`order ${order?.orderId ?? "?"} for goods ${goodsId}: ${order?.status === 4 ? "EnoughBalance" : order?.status === 5 ? "Receipt" : `status ${order?.status ?? "none"}`}`);
+      say(`order ${order?.orderId ?? "?"} for goods ${goodsId}: ${ORDER_STATUS[order?.status ?? -1] ?? `status ${order?.status ?? "none"}`}`);
+      hostRun?.orderTold?.();
       say(`purchase ${goodsId} credited: bought ${buyRun.current.count()}, reward ${reward ?? "none"}`);
       if (reward !== null) closeReward();
       buyRun.current = null;
@@ -443,7 +449,7 @@ async function main(): Promise<void> {
       buyRun.creditedAt = 0;
     }
     if (buyRun.goods.length === 0) {
-      // a host's road also waits for the host's own steps
+      // a host's road also waits for the host's own steps (on the mini-game hosts what it tells of the purchases)
       if (hostRun && !hostRun.ready()) {
         hostRun.afterPurchases?.();
         buyRun.creditedAt ||= clock.now();

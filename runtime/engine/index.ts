@@ -24,7 +24,9 @@ export { Button, Widget } from "./Button";
 export type { ClickEvent } from "./Button";
 export { LabelCacheMode } from "./Label";
 export { Animation } from "./animation";
-export { RigidBody, RigidBodyType, PhysicsManager, physicsManager, PhysicsCollider, PhysicsBoxCollider, PhysicsCircleCollider, BoxCollider } from "./physics";
+export { RigidBody, RigidBodyType, PhysicsManager, physicsManager, PhysicsCollider, PhysicsBoxCollider, PhysicsCircleCollider, PhysicsChainCollider, DistanceJoint, BoxCollider } from "./physics";
+export { Graphics } from "./graphics";
+export type { GraphicsSegment } from "./graphics";
 export type { PhysicsContact } from "./physics";
 export {
   TrackEntry,

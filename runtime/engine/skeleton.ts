@@ -227,6 +227,8 @@ export class Skeleton extends RenderComponent {
   /** a paused skeleton's track stands still */
   paused = false;
   premultipliedAlpha = true;
+  /** whether the skeleton's drawing is batched with its neighbours' */
+  enableBatch = false;
   /** name of the skin shown */
   skin = "";
   /** textures handed to the native runtime, by slot name */

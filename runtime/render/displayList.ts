@@ -2,6 +2,7 @@ import { logSink } from "../core/index";
 import { Button } from "../engine/Button";
 import { Camera } from "../engine/camera";
 import { EditBox } from "../engine/EditBox";
+import { Graphics } from "../engine/graphics";
 import { NodeEventType } from "../engine/input";
 import { Label, LabelOverflow } from "../engine/Label";
 import { Mask } from "../engine/Layout";
@@ -26,7 +27,7 @@ import type { Mat, Rect } from "./matrix";
  * an edit box. UI objects: a button, a text, an input, a loader, an image, a shape, a 3D loader.
  * "none": the node has no look of its own; its children are drawn all the same.
  */
-export type Look = "none" | "button" | "label" | "richtext" | "sprite" | "skeleton" | "editbox" | "text" | "input" | "loader" | "image" | "graph" | "loader3d";
+export type Look = "none" | "button" | "label" | "richtext" | "sprite" | "skeleton" | "editbox" | "graphics" | "text" | "input" | "loader" | "image" | "graph" | "loader3d";
 
 /** One node of a frame, in drawing order (a parent before its children, later siblings on top). */
 export interface DrawItem {
@@ -65,6 +66,7 @@ function engineLook(n: Node): Look {
   if (n.getComponent(RichText)) return "richtext";
   if (n.getComponent(Sprite)) return "sprite";
   if (n.getComponent(Skeleton)) return "skeleton";
+  if (n.getComponent(Graphics)?.segments.length) return "graphics";
   return "none";
 }
 

@@ -257,6 +257,11 @@ describe("the drawn battle in headless Chromium", () => {
     expect(walked.x).toBeGreaterThan(before.x + 20);
     expect(walkingAnim).not.toBe(standingAnim);
     expect(walkingAnim).toContain("walk");
+    // each basket's board and hoop, and the net hung under the hoop three seconds after the board loaded, drawn as lines
+    await page.waitForFunction(() => {
+      const p = window.clientPage!;
+      return p.boxesOf("board").length === 2 && p.boxesOf("hoop").length === 2 && p.linesOf("net") > 20;
+    }, null, { timeout: ROAD_MS });
     await page.screenshot({ path: join(SHOTS, "court.png") });
     await page.waitForTimeout(500);
     const standing = await guest();

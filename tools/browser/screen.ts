@@ -5,7 +5,7 @@
  * hook for the browser test (`window.clientPage`) that answers where a named object is drawn.
  */
 import { logSink } from "../../runtime/core/index";
-import { Skeleton, director, systemEvent, SystemEvent } from "../../runtime/engine/index";
+import { Graphics, Skeleton, director, systemEvent, SystemEvent } from "../../runtime/engine/index";
 import type { EventKeyboard, Node } from "../../runtime/engine/index";
 import { GButton, GTextField, GTextInput } from "../../runtime/ui/index";
 import {
@@ -35,6 +35,8 @@ export interface ClientPageHook {
   textsOf(name: string): string[];
   /** the animation that each shown object or node of that name plays on its skeleton (or its child's), in drawing order */
   animationsOf(name: string): string[];
+  /** how many line segments the drawn vector graphics of that name hold */
+  linesOf(name: string): number;
   /** how much of a window box is painted over the background: 0 (blank) to 1 */
   paintedIn(box: Rect): number;
   /** starts keeping the key codes the engine delivers to a key-down listener */
@@ -209,6 +211,11 @@ export function startScreen(logView: HTMLElement | null): void {
     },
     textsOf(name) {
       return renderer.items.filter((i) => i.node.name === name && i.w > 0 && i.h > 0 && i.obj instanceof GTextField).map((i) => (i.obj as GTextField).text);
+    },
+    linesOf(name) {
+      return renderer.items
+        .filter((i) => i.node.name === name && i.look === "graphics" && i.alpha > 0)
+        .reduce((n, i) => n + (i.node.getComponent(Graphics)?.segments.length ?? 0), 0);
     },
     animationsOf(name) {
       return renderer.items

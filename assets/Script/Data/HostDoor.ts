@@ -48,15 +48,10 @@ export interface LastServer {
   ServerName: string;
 }
 
-/** What the ad networks count of a payment, for its analytics event. */
-export interface AdTrackNums {
-  tencentWxNum: number;
-  TTNum: number;
-}
-
 /**
  * What the player data and the analytics ask of the hosts: the adapter in use, the server picked
- * last, the mini-game SDK's reports, the BI account login and the ad networks' payment reports. The game manager installs it (gamemanager/GameManagerDoors.ts);
+ * last, the mini-game SDK's reports and the BI account login (the ad reporters have a door of their
+ * own, analytics/HostDoor.ts). The game manager installs it (gamemanager/GameManagerDoors.ts);
  * until it does there is no adapter and no server, and nothing is reported or logged in.
  */
 export interface PlayerHostDoor {
@@ -66,10 +61,6 @@ export interface PlayerHostDoor {
   miniGameTrack(name: string, properties?: Record<string, unknown>): void;
   /** The BI kit's account login, after the analytics login. */
   biLogin(): Promise<void>;
-  /** What the ad networks count of a payment of this many yuan. */
-  adTrackNums(yuan: number): AdTrackNums;
-  /** A credited order: each ad network is told of the payment, and the host adapter's ad events. */
-  adNetworksPaid(sn: string, yuan: number): void;
 }
 
 export const playerHostDoor = new Door<PlayerHostDoor>("PlayerHostDoor", {
@@ -77,8 +68,6 @@ export const playerHostDoor = new Door<PlayerHostDoor>("PlayerHostDoor", {
   lastServerCfg: () => null,
   miniGameTrack() {},
   biLogin: () => Promise.resolve(),
-  adTrackNums: (yuan) => ({ tencentWxNum: yuan, TTNum: yuan }),
-  adNetworksPaid() {},
 });
 
 /** The hosts, as the player data and the analytics call them. */

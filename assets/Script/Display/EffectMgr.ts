@@ -1,4 +1,4 @@
-import { Animation, MotionStreak, type Component, type ComponentClass, type Node, type NodePool, Prefab, componentClass, director, instantiate } from "../../../runtime/engine/index";
+import { Animation, type Component, type ComponentClass, MotionStreak, type Node, type NodePool, Prefab, componentClass, director, instantiate } from "../../../runtime/engine/index";
 import { Vec3 } from "../../../runtime/math/index";
 import { AssetMgr } from "../AssetMgr";
 import { AudioMgr } from "../AudioMgr";
@@ -10,26 +10,23 @@ import { GameObjectUtil } from "../Logic/GameObjectUtil";
 import { Singleton } from "../Singleton";
 import { SoundCfg } from "../SoundCfg";
 import { CreateNodePools, findChild, findComponents, ResetParticleSys, StopParticleSys } from "../utils/NodeUtils";
-import type { UIMap } from "./UIMap";
-import { UIMonster } from "./UIMonster";
-import { liveWorld, mapPosition, skeletonOf, TILE_SIZE } from "./DisplayWorld";
+import { liveWorld, mapPosition, skeletonOf, viewFlags } from "./DisplayWorld";
 import type { UIBall } from "./UIBall";
+import type { UIMap } from "./UIMap";
+import type { UIMonster } from "./UIMonster";
 import type { UIPlayer } from "./UIPlayer";
 
+const TILE = 40;
 
 /**
- * A node's view of the hero, ball or map view class, which its module registers by name as it
- * loads: the effects never import the views, which import the effects to make them.
+ * The views an effect attaches to, by their registered names: the views are made with the effects
+ * they show, so the effect manager finds their classes at call time rather than importing them.
  */
-function viewOn<T extends Component>(node: Node | null | undefined, name: "UIPlayer" | "UIBall" | "UIMap"): T | null {
+function viewOf<T extends Component>(node: Node | null | undefined, name: "UIPlayer" | "UIMonster" | "UIBall" | "UIMap"): T | null {
   const cls = componentClass(name) as ComponentClass<T> | undefined;
-  return node && cls ? node.getComponent(cls) : null;
+  return cls && node ? node.getComponent(cls) : null;
 }
 
-/** The map view's switch of every battle view (UIMap.bShowViews); on while no map view class is loaded. */
-function viewsShown(): boolean {
-  return (componentClass("UIMap") as { bShowViews?: boolean } | undefined)?.bShowViews ?? true;
-}
 /** How an effect is placed. */
 export enum EffectType {
   eTrace = 0,
@@ -111,7 +108,7 @@ export class ModelEffect {
   get SrcPlayer(): UIPlayer | UIMonster | null {
     const n = this._srcPlayer;
     if (!valid(n)) return null;
-    return viewOn<UIPlayer>(n, "UIPlayer") ?? n.getComponent(UIMonster);
+    return viewOf<UIPlayer>(n, "UIPlayer") ?? viewOf<UIMonster>(n, "UIMonster");
   }
 
   get SrcPlayerID(): number {
@@ -195,7 +192,7 @@ export class ModelEffect {
         this._bindBone = "topLayer";
         if (srcView?.node) {
           const p = into(top, srcView.node);
-          this.SetCurPos(new Vec3(p.x, GameObjectUtil.INIT_POS_Y * TILE_SIZE, 0));
+          this.SetCurPos(new Vec3(p.x, GameObjectUtil.INIT_POS_Y * TILE, 0));
         }
       }
       const bind = this.chooseBind(parent, cfg.bindBone);
@@ -218,15 +215,15 @@ export class ModelEffect {
     const map = EffectMgr.getInstance().Map;
     const top = map?.canvasNode("topLayer") ?? null;
     const bar = (): Node | null => (this._hasSrc ? findChild(map?.canvasNode("") ?? null, "UIBloodBar" + this._uSrcID) : null);
-    const player = viewOn<UIPlayer>(parent, "UIPlayer");
+    const player = viewOf<UIPlayer>(parent, "UIPlayer");
     if (player) {
       const bone = player.GetBoneNode(b);
       if (bone) return { node: bone, name: b };
       const n = b === "UIBloodBar" ? bar() : b === "topLayer" ? top : findChild(parent, b);
       return n ? { node: n, name: b } : null;
     }
-    if (viewOn<UIBall>(parent, "UIBall")) return null;
-    const monster = parent.getComponent(UIMonster);
+    if (viewOf<UIBall>(parent, "UIBall")) return null;
+    const monster = viewOf<UIMonster>(parent, "UIMonster");
     if (monster) {
       if (b === "UIBloodBar") return nodeOr(bar(), b);
       if (b === "topLayer") return nodeOr(top, b);
@@ -234,7 +231,7 @@ export class ModelEffect {
       if (found) return { node: found, name: b };
       if (!top) return null;
       const body = liveWorld()?.GetMonsterByID(monster.uID);
-      const size = body ? ((GameLogicWorld.instance && (body as { BodySize?: { y: number } }).BodySize?.y) ?? 0) * TILE_SIZE : 0;
+      const size = body ? ((GameLogicWorld.instance && (body as { BodySize?: { y: number } }).BodySize?.y) ?? 0) * TILE : 0;
       const offsetY = b.includes("body") ? size / 2 : b.includes("head") ? size : 0;
       return { node: top, name: "topLayer", offsetY };
     }
@@ -333,7 +330,7 @@ export class ModelEffect {
     const node = this.sprite;
     if (!valid(node)) return;
     if (this._fRotateSpeed) node.angle -= this._fRotateSpeed;
-    const view = viewOn<UIPlayer>(this._srcPlayer, "UIPlayer");
+    const view = viewOf<UIPlayer>(this._srcPlayer, "UIPlayer");
     if (!this._cfg?.bSyncParentDir || !view) return;
     const model = view.spine?.node ?? view.node;
     if ((model.scale.x > 0 && node.scale.x < 0) || (model.scale.x < 0 && node.scale.x > 0)) node.setScale(-node.scale.x, node.scale.y, node.scale.z);
@@ -343,7 +340,7 @@ export class ModelEffect {
     const node = this.sprite;
     if (!valid(node)) return;
     let a = this._vTargetAlpha;
-    const view = viewOn<UIPlayer>(this._srcPlayer, "UIPlayer");
+    const view = viewOf<UIPlayer>(this._srcPlayer, "UIPlayer");
     if (this._cfg?.bSyncParentAlpha && view) a = (a * view.node.opacity) / 255;
     if (node.opacity !== a) node.opacity = a;
   }
@@ -530,7 +527,7 @@ export class EffectMgr extends Singleton {
     if (this._map && this._map.isValid) return this._map;
     const scene = director.getScene();
     const node = scene?.getChildByPath("Canvas/terrain/map");
-    this._map = viewOn<UIMap>(node, "UIMap");
+    this._map = viewOf<UIMap>(node, "UIMap");
     return this._map;
   }
 
@@ -551,7 +548,7 @@ export class EffectMgr extends Singleton {
       Debug.warn("CreateEffect Failed: path is invalid.");
       return null;
     }
-    if (!viewsShown()) return null;
+    if (!viewFlags.showViews) return null;
     const e = new ModelEffect();
     e.LoadedCallBack = loaded;
     if (targetScale) e.SetTargetScale(targetScale);

@@ -2,7 +2,8 @@ import { Door } from "../utils/Door";
 
 /**
  * What the display (the views, the sound player) asks of the game manager: whether the battle
- * state runs, the stage type, the music's resumption and the host's short vibration. The game
+ * state runs, the stage type, the music's resumption, and of its host adapter the short vibration
+ * and the screen recorder's highlight clips. The game
  * manager installs it (gamemanager/GameManagerDoors.ts); until it does, no battle runs, the stage
  * type is 0, and nothing plays or vibrates.
  */
@@ -15,6 +16,8 @@ export interface DisplayGameDoor {
   tryResumeBGM(): void;
   /** The host's short vibration of a kind ("light"). */
   vibrateShort(type: string): void;
+  /** Asks the host's screen recorder to mark a highlight clip (kind 0 and a pair: [5, 2] a big goal). */
+  recordClip(kind: number, range: number[]): void;
 }
 
 export const displayGameDoor = new Door<DisplayGameDoor>("DisplayGameDoor", {
@@ -22,6 +25,7 @@ export const displayGameDoor = new Door<DisplayGameDoor>("DisplayGameDoor", {
   stageType: () => 0,
   tryResumeBGM() {},
   vibrateShort() {},
+  recordClip() {},
 });
 
 /** The game manager, as the display calls it. */

@@ -2,9 +2,9 @@ import { LocalPlayer } from "../Data/PlayerRef";
 import Debug from "../Debug";
 import { GameTable } from "../GameTable";
 import { CoinType } from "../global";
+import { adReporters } from "./HostDoor";
 import type { Money } from "../table/ItemTables";
-import { hosts } from "../Data/HostDoor";
-import { isOpen, nowMs, TAEventBase, track, trackGated, type Props } from "./TACore";
+import { host, isOpen, nowMs, TAEventBase, track, trackGated, type Props } from "./TACore";
 
 /** The charge status of a paid order whose purchase is credited. */
 const RECEIPT = 5;
@@ -148,13 +148,21 @@ export const TAEconomyEvents = {
       amount: charge.amount,
       amountYuan: yuan,
       timeFlag: nowMs(),
-      ...hosts.adTrackNums(yuan),
+      tencentWxNum: adReporters.adVidTrackNum(yuan),
+      TTNum: adReporters.ttTrackNum(yuan),
     };
     track("pay_status_change", { ...props });
     if (charge.status !== RECEIPT || !charge.sn || TAEventBase.PaySNArr.includes(charge.sn)) return;
     TAEventBase.PaySNArr.push(charge.sn);
     track("pay_sn_uique", { ...props });
-    hosts.adNetworksPaid(charge.sn, yuan);
+    const cents = Math.round(yuan * 100);
+    adReporters.adVidPay(yuan);
+    adReporters.tkioPay(charge.sn, yuan);
+    adReporters.oceanEnginePay(cents);
+    adReporters.kuaiShouPay(yuan);
+    host()?.callAdEvents(3, cents);
+    adReporters.ttPay(charge.sn, yuan);
+    adReporters.qqPay(cents);
   },
   /** Paid-offer pages: "首充三选一" (id 0), "一元礼包" (activity id), "向上礼包" (gift id). */
   PayActivityPageShow(pageType: string, cfgId: number): void {

@@ -5,7 +5,7 @@
  * is not made yet.
  */
 import { AssetMgr } from "../AssetMgr";
-import { AudioMgr } from "../AudioMgr";
+import { AudioId, AudioMgr } from "../AudioMgr";
 import { playerGameDoor, type PlayerGameDoor } from "../Data/GameDoor";
 import { playerHostDoor, type PlayerHostDoor } from "../Data/HostDoor";
 import { displayGameDoor, type DisplayGameDoor } from "../Display/GameDoor";
@@ -17,12 +17,6 @@ import { treeFileDoor, type TreeFileDoor } from "../Logic/behaviourtree/TreeFile
 import { wireGameDoor, type HostLike, type ServerRowLike, type WireGameDoor } from "../Logic/remote/GameDoor";
 import { hostGameDoor, type HostGameDoor } from "../platform/GameDoor";
 import { nativeGameDoor, type NativeGameDoor } from "../platform/NativeGameDoor";
-import { ADVidEvent } from "../platform/ADChannels/ADVidEvent";
-import { KuaiShouEvent } from "../platform/ADChannels/KuaiShouEvent";
-import { OceanEngineEvent } from "../platform/ADChannels/OceanEngineEvent";
-import { QQVidEvent } from "../platform/ADChannels/QQVidEvent";
-import { TKIOEvent } from "../platform/ADChannels/TKIOEvent";
-import { TTVidEvent } from "../platform/ADChannels/TTVidEvent";
 import { PlatformLinks } from "../platform/PlatformLinks";
 import { SdkDnMinigame } from "../platform/sdk/SdkDnMinigame";
 
@@ -68,6 +62,8 @@ export const gameManagerForHosts: HostGameDoor = {
   },
   tryResumeBGM: () => gameCore.manager?.TryResumeBGM(),
   isVibra: () => AudioMgr.instance.isVibra,
+  restartLogin: () => void gameCore.manager?.StateMachine?.nextState(GameStateID.Login),
+  clickSound: () => void AudioMgr.instance.playSFXById(AudioId.ui_common_click),
 };
 
 /** The game manager's host adapter and the mini-game SDK, as the player data and the analytics reach them. */
@@ -76,17 +72,6 @@ export const hostsForPlayerData: PlayerHostDoor = {
   lastServerCfg: () => gameManagerForHosts.lastServerCfg(),
   miniGameTrack: (name, properties) => SdkDnMinigame.instance().track(name, properties),
   biLogin: () => PlatformLinks.biLogin(),
-  adTrackNums: (yuan) => ({ tencentWxNum: ADVidEvent.instance.GetTrackNum(yuan), TTNum: TTVidEvent.instance.GetTrackNum(yuan) }),
-  adNetworksPaid(sn, yuan) {
-    const cents = Math.round(yuan * 100);
-    ADVidEvent.instance.Pay(yuan);
-    TKIOEvent.instance.Pay(sn, yuan);
-    OceanEngineEvent.instance.Pay(cents);
-    KuaiShouEvent.instance.Pay(yuan);
-    gameCore.manager?.platformMgr?.callAdEvents(3, cents);
-    TTVidEvent.instance.Pay(sn, yuan);
-    QQVidEvent.instance.Pay(cents);
-  },
 };
 
 /** The current state's field of this name; none without a state. */
@@ -123,6 +108,7 @@ export const gameManagerForDisplay: DisplayGameDoor = {
   stageType: () => gameCore.manager?.GetStageType() ?? 0,
   tryResumeBGM: () => gameCore.manager?.TryResumeBGM(),
   vibrateShort: (type) => gameCore.manager?.platformMgr?.vibrateShort({ type }),
+  recordClip: (kind, range) => gameCore.manager?.platformMgr?.recordClip(kind, range),
 };
 
 /** The start-up's answers to the robots' tree manager: the files through the asset manager, the step on the game manager. */

@@ -1,8 +1,10 @@
 import { defineTable } from "../table";
 
-// key columns only: the table's other columns and its rows come with its records
+// the board's sounds by the player's court scene and the board animation that starts
 export default defineTable({
   name: "BoardSound",
-  columns: ["ItemID"],
-  rows: [],
+  columns: ["ItemID", "slamdunk_board", "act_bourd_break", "pitching_three", "pitching_two", "hitboard"],
+  rows: [
+    [901, "Ball/sfx_board_dunk", "Ball/sfx_board_break", "Ball/sfx_board_shot", "Ball/sfx_board_shot", "Ball/sfx_board_hit"],
+  ],
 });

@@ -195,6 +195,7 @@ export class HudPage extends UIBasePage {
       ["OnSendFrame", this.OnSendFrame],
       ["SimuJumpUp", this.OnSimuJumpUp],
       ["OnComboValid", this.playCDLight],
+      ["SetSkillButtonIco", this.setSkillButtonIco],
       ["ShowMatchBegin", this.OnShowMatchBegin],
       ["OnAdditionGame", this.OnAdditionGame],
       ["BallOnGoal", this.BallOnGoal],

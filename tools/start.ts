@@ -216,7 +216,7 @@ async function main(): Promise<void> {
     process.exit(1);
   }
   for (const name of visits?.names ?? []) VISITS[name]?.seed?.(services);
-  const visitStep = visits ? visitRoad(visits.names, say) : null;
+  const visitStep = visits ? visitRoad(visits.names, say, services) : null;
   let visitsDone = false;
   let invited = false;
   let inviteDone = false;

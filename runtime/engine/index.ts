@@ -7,7 +7,7 @@ export { assetManager, AssetManager, Bundle, CacheManager, JsonAsset, TextAsset,
 export { HttpAssetSource } from "./HttpAssetSource";
 export type { AssetIndex } from "./HttpAssetSource";
 export type { Asset, AssetSource, LoadCallback } from "./assets";
-export { Label, LabelOverflow, LabelHorizontalAlign, LabelVerticalAlign } from "./Label";
+export { Label, LabelOutline, LabelOverflow, LabelHorizontalAlign, LabelVerticalAlign } from "./Label";
 export { EditBox } from "./EditBox";
 export { Toggle, ToggleContainer } from "./Toggle";
 export { game } from "./game";

@@ -177,6 +177,12 @@ function walk(n: Node, ctx: Ctx, out: DrawItem[]): void {
   else walkNode(n, ctx, alpha, out);
 }
 
+/** An engine node's children in drawing order: by their z index, those of one index in their order. */
+function byZIndex(children: readonly Node[]): readonly Node[] {
+  if (children.every((c) => c.zIndex === children[0].zIndex)) return children;
+  return [...children].sort((a, b) => a.zIndex - b.zIndex);
+}
+
 function walkNode(n: Node, ctx: Ctx, alpha: number, out: DrawItem[]): void {
   // under a UI object an engine node counts from the object's top left corner, y up
   const frame = ctx.ui ? scale(ctx.frame, 1, -1) : ctx.frame;
@@ -189,12 +195,13 @@ function walkNode(n: Node, ctx: Ctx, alpha: number, out: DrawItem[]): void {
   const bounds = boundsOf(m, w, h);
   out.push({ node: n, obj: null, look, m, w, h, alpha, grey, clip: ctx.clip, hit: engineHit(n), bounds });
   const clip = n.getComponent(Mask)?.enabled ? intersect(ctx.clip, bounds) : ctx.clip;
-  for (const c of n.children) walk(c, { frame: nodeM, ui: false, alpha, grey: ctx.grey, clip }, out);
+  for (const c of byZIndex(n.children)) walk(c, { frame: nodeM, ui: false, alpha, grey: ctx.grey, clip }, out);
 }
 
 function walkObject(o: GObject, n: Node, ctx: Ctx, alpha: number, out: DrawItem[]): void {
-  // the UI root lies on the design area's top left corner, whatever holds its node
-  const frame = ctx.ui ? ctx.frame : IDENTITY;
+  // the UI root lies on the design area's top left corner, whatever holds its node; an object put
+  // into an engine node (an emoji over a lobby avatar) counts from that node's anchor, y down
+  const frame = ctx.ui ? ctx.frame : o instanceof GRoot ? IDENTITY : scale(ctx.frame, 1, -1);
   const m = scale(rotate(translate(frame, n.position.x, n.position.y), n.angle * DEG), n.scale.x, n.scale.y);
   const grey = ctx.grey || o.grayed;
   const w = n.width;

@@ -315,6 +315,8 @@ export class Renderer {
       }
       case "skeleton": {
         const sk = n.getComponent(Skeleton);
+        // a skeleton without data has nothing to draw (an empty cloth slot, a charm not yet in)
+        if (!sk?.skeletonData && !sk?.animation) return;
         const name = sk?.skeletonData?.name || n.name;
         const caption = sk?.animation ? `${name} ▶ ${sk.animation}` : name;
         if (isEffect(name) || isEffect(n.name)) this.outline(ctx, it, name, caption);

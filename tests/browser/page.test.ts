@@ -279,6 +279,49 @@ describe("the drawn battle in headless Chromium", () => {
   });
 });
 
+describe("the drawn walkable lobby in headless Chromium", () => {
+  it("a person presses the lobby button: holding d walks the own avatar right in its run, a drag left on the touch area walks it left; leaving shows the main view with the lobby behind and the panel's figure", async () => {
+    const { page, errors } = await toMainScreen(served.pageUrl);
+    await clickOn(page, "btn_lobby");
+    const log = await waitForLog(page, "OnCreateSocialPlayer:", ROAD_MS);
+    const own = "avatar_" + /OnCreateSocialPlayer: (\d+)/.exec(log)![1];
+    await boxOf(page, own);
+    await boxOf(page, "ground");
+    await page.waitForTimeout(800);
+    // where the avatar stands on the ground: the camera follows it, the ground does not move
+    const onGround = async () => {
+      const [a, g] = [await boxOf(page, own), await boxOf(page, "ground")];
+      return a.x + a.width / 2 - g.x;
+    };
+    const start = await onGround();
+    await page.keyboard.down("KeyD");
+    await page.waitForTimeout(700);
+    const running = (await page.evaluate((n) => window.clientPage!.animationsOf(n), own))[0];
+    await page.keyboard.up("KeyD");
+    await page.waitForTimeout(500);
+    const right = await onGround();
+    expect(running).toBe("act_character_run");
+    expect(right).toBeGreaterThan(start + 40);
+    const mask = await boxOf(page, "clickmask");
+    const [x, y] = [mask.x + mask.width * 0.45, mask.y + mask.height * 0.55];
+    await page.mouse.move(x, y);
+    await page.mouse.down();
+    for (let i = 1; i <= 6; i++) await page.mouse.move(x - 25 * i, y);
+    await page.waitForTimeout(800);
+    await page.screenshot({ path: join(SHOTS, "lobby.png") });
+    await page.mouse.up();
+    await page.waitForTimeout(500);
+    expect(await onGround()).toBeLessThan(right - 40);
+    await clickOn(page, "btn_leave");
+    await boxOf(page, "btn_lobby");
+    await page.waitForFunction(() => window.clientPage!.animationsOf("character").some((a) => a === "unball_idle"), null, { timeout: ROAD_MS });
+    expect((await page.evaluate((n) => window.clientPage!.boxesOf(n), own)).length).toBe(1);
+    await page.screenshot({ path: join(SHOTS, "main-lobby.png") });
+    expect(errors).toEqual([]);
+    await page.close();
+  });
+});
+
 describe("the drawn locker rooms in headless Chromium", () => {
   it("a person opens the one-against-one rooms from the game-mode page, makes a room, sees its seats and leaves it", async () => {
     mkdirSync(SHOTS, { recursive: true });

@@ -24,11 +24,15 @@ export class CharmHelper extends Component {
   model: Skeleton | null = null;
   heroMaterial: Material | null = null;
   speed = 1;
-  Init(model: Skeleton | null, heroMaterial: Material | null): void {
+  /** Starts the charm in the hero's material: its first animation once (when given), then "play" looping. */
+  Init(model: Skeleton | null, heroMaterial: Material | null, firstAnim = ""): void {
     this.model = model;
     this.heroMaterial = heroMaterial;
     if (heroMaterial) model?.setMaterial(0, heroMaterial);
-    model?.setAnimation(0, "play", true);
+    if (firstAnim) {
+      model?.setAnimation(0, firstAnim, false);
+      model?.addAnimation(0, "play", true);
+    } else model?.setAnimation(0, "play", true);
   }
   PlayAnim(anim: string, loop: boolean): void {
     this.model?.setAnimation(0, anim, loop);

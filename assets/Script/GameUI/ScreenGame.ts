@@ -32,10 +32,10 @@ export function battleStateOf(state: unknown): ScreenBattleState | null {
 
 /**
  * What the screens ask of the game manager: its host adapter, the state machine, the start-up and
- * login steps, the login panel, entering a battle stage, the custom and locker rooms, rewarded
- * videos, the match state, a one-off timer. The game manager answers it whole (it implements this
- * interface); the screens reach it at call time through `gameCore` below, which holds nothing
- * before the game manager's load step.
+ * login steps and a new login, the login panel, entering a battle stage, the custom, locker and
+ * ranked team rooms, rewarded videos, the match state, a one-off timer. The game manager answers
+ * it whole (it implements this interface); the screens reach it at call time through `gameCore`
+ * below, which holds nothing before the game manager's load step.
  */
 export interface ScreenGame {
   readonly platformMgr: BasePlatform | null;
@@ -68,6 +68,9 @@ export interface ScreenGame {
   refreshRoomInfoByIdArr(roomIds: ucINT64[]): void;
   reqLockerRoomTickMember(memberId: ucINT64): Promise<string>;
   asyLockerRoomBeginSelCamp(roomId: ucINT64): Promise<void>;
+  asyKeepLinkRankTeamRD(teamId: ucINT64): Promise<boolean>;
+  JoinRankTeam(teamId: ucINT64): void;
+  TryReLogin(): void;
 }
 
 /** The running game manager, as the screens reach it at call time; null before its load step. */

@@ -19,6 +19,8 @@ import { hostGameDoor, type HostGameDoor } from "../platform/GameDoor";
 import { nativeGameDoor, type NativeGameDoor } from "../platform/NativeGameDoor";
 import { PlatformLinks } from "../platform/PlatformLinks";
 import { SdkDnMinigame } from "../platform/sdk/SdkDnMinigame";
+import { debugCommandDoor } from "../utilDebug/DebugCommandDoor";
+import { ParseGMControl } from "./GameManagerDebug";
 
 /** The game manager's answers to the network manager. */
 export const gameManagerForWire: WireGameDoor = {
@@ -158,3 +160,4 @@ displayGameDoor.install(gameManagerForDisplay);
 treeFileDoor.install(startupForTrees);
 nativeGameDoor.install(gameManagerForNative);
 hostGameDoor.install(gameManagerForHosts);
+debugCommandDoor.install({ parseGMControl: (text) => ParseGMControl(text) });

@@ -59,7 +59,7 @@ describe("Language.Get", () => {
   it("a key without a text is named in the log once per language, however often it is shown", () => {
     Language.parseJson([row("k", "文"), row("empty_key", "")]);
     const from = logSink.lines().length;
-    for (let i = 0; i < 3; i++) [Language.Get("no_such_key"), Language.Get("empty_key"), Language.Get("k"), Language.Get("12")];
+    for (let i = 0; i < 3; i++) for (const key of ["no_such_key", "empty_key", "k", "12"]) Language.Get(key);
     Language.lang = LanguageType.Language_EN;
     Language.Get("no_such_key");
     const named = logSink

@@ -9,6 +9,7 @@ import { Handler } from "../../assets/Script/Handler";
 import { Language, LanguageType } from "../../assets/Script/i18n/Language";
 import type { LanguageRow } from "../../assets/Script/i18n/Language";
 import { i18nMgr } from "../../assets/Script/i18n/i18nMgr";
+import "../kit/doors";
 
 function row(key: string, cn: string, en = "en:" + key): LanguageRow {
   return { Key: key, Language_1: en, Language_2: "pt:" + key, Language_3: cn, Language_4: "tc", Language_5: "id", Language_6: "hi" };

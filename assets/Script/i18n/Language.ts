@@ -5,7 +5,6 @@ import { Label } from "../../../runtime/engine/index";
 import Debug from "../Debug";
 import { EventMgr } from "../EventMgr";
 import { EventType } from "../EventType";
-import { gameCore } from "../GameCoreRef";
 import { i18nMgr } from "./i18nMgr";
 import { LanguageType } from "./LanguageType";
 
@@ -161,8 +160,12 @@ export class Language {
     return "en";
   }
 
-  /** The game manager's switch; on as well before the game manager exists. */
-  private static chineseOnly(): boolean {
-    return gameCore.manager?.IsNeedWxCloseTemp ?? true;
-  }
+  /**
+   * The game manager's switch that keeps the client to Chinese: the game manager puts its reader
+   * here (gamemanager/GameManagerDoors.ts); on before then.
+   */
+  static chineseOnly: () => boolean = () => true;
 }
+
+// the label components' manager reads its texts from the language tables
+i18nMgr.texts = (type) => Language.GetLangObj(type);

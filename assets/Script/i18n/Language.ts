@@ -18,6 +18,9 @@ const LANGUAGE_KEY = "languageType";
 /** digits, at most one other character, digits: counts, ratios, times ("12", "1/1", "00:00") */
 const NUMBER_LIKE = /^\d+[\s\S]?\d*$/;
 
+/** what a language key looks like: letters, digits and underscores, with at least one underscore */
+const KEY_LIKE = /^[A-Za-z]\w*_\w+$/;
+
 /**
  * The store of the texts the player sees, by language key. A key without a text shows as itself,
  * so a missing row never breaks a screen.
@@ -71,6 +74,7 @@ export class Language {
 
   static ClearTxt(): void {
     Language.vecLangTxt = [];
+    Language.missing.clear();
   }
 
   static AddTxt(index: number, key: string, text: string): void {
@@ -94,8 +98,23 @@ export class Language {
     const map = Number.isInteger(Language.lang) ? Language.vecLangTxt[Language.lang] : undefined;
     if (!map) return key;
     const text = map.get(key);
-    if (text === undefined || text === "" || text === "null") return key;
+    if (text === undefined || text === "" || text === "null") {
+      Language.warnMissing(key);
+      return key;
+    }
     return text;
+  }
+
+  /** The keys already named as missing in the current language: each is logged once, not every frame. */
+  private static readonly missing = new Set<string>();
+
+  private static warnMissing(key: string): void {
+    // a ready text handed in as its own key (a name, a price, a sentence) is not a missing row
+    if (!KEY_LIKE.test(key)) return;
+    const seen = Language.lang + ":" + key;
+    if (Language.missing.has(seen)) return;
+    Language.missing.add(seen);
+    Debug.warn("language: no text for key " + JSON.stringify(key) + " in language " + Language.lang + "; the key is shown");
   }
 
   /** `Get`, with every "{s0}", "{s1}"... replaced by the values in order. */

@@ -21,6 +21,10 @@ export const PROFILE_DIALOG_TEXTS: Record<string, [string, string]> = {
   fgui_change_frame_title: ["Head frame", "更换头像框"], fgui_in_use: ["In use", "使用中"],
   // the shown figure picker
   fgui_cha_title: ["Shown figure", "展示形象"], fgui_cha_tab_suit: ["Outfit", "服装"], fgui_cha_tab_role: ["Hero", "英雄"], fgui_cha_tab_skin: ["Skin", "皮肤"],
+  // the leaderboard's menu, which leads to the hero picker
+  ranklist_menu_0: ["Divisions", "段位榜"], ranklist_menu_1: ["Hero power", "英雄战力榜"], ranklist_menu_2: ["Peak", "巅峰榜"], ranklist_menu_3: ["Fashion", "时装榜"],
+  ranklist_menu_4: ["Season wins", "赛季胜场榜"], ranklist_menu_5: ["Win streaks", "连胜榜"], ranklist_menu_6: ["Season score", "赛季积分榜"], ranklist_menu_7: ["Clubs", "军团榜"],
+  ranklist_menu_8: ["2v2 divisions", "2v2段位榜"],
   // the leaderboard's hero picker
   fgui_rank_hero_title: ["Choose a hero", "选择英雄"], fgui_rank_hero_tab: ["Heroes", "英雄"],
   // the power detail

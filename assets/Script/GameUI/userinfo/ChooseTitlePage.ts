@@ -6,7 +6,7 @@ import { AssetMgr } from "../../AssetMgr";
 import { Hero } from "../../Data/Hero";
 import { LocalPlayer } from "../../Data/LocalPlayer";
 import { EventType } from "../../EventType";
-import { gameCore } from "../../GameCoreRef";
+import { gameCore } from "../ScreenGame";
 import { GameTable } from "../../GameTable";
 import { ItemBoardPath } from "../../global";
 import { Language } from "../../i18n/Language";

@@ -24,7 +24,7 @@ interface PveMode {
 
 /** Prints the mode's changes: polled once per engine frame, offers and choices as they happen. */
 export function pveTrace(world: GameLogicWorld, say: (text: string) => void): { tick(): void } {
-  const mode = (): PveMode | null => (world.IsInit() ? (world.MapObj as unknown as PveMode | null) : null);
+  const mode = (): PveMode | null => (world.IsInit() ? world.MapObj : null);
   const heroes = (): XPlayer[] => world.GetMapPlayer() as unknown as XPlayer[];
   const bus = EventMgr.getInstance();
   // the world's clock stands while an offer is open: a choice says how long the offer waited

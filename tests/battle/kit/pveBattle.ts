@@ -70,7 +70,7 @@ export function pveHost(pve: BattlePveLike, stage = StageType.Pve): Partial<Batt
   return {
     GetRoomUserCnt: () => 1,
     GetRoomUserInfo: (seat) => (seat === 0 ? { userID: { value: ME }, activeHero: 1001, activeLevel: 1, activeStar: 3, activeSkillLv: 1 } : null),
-    tables: () => GameTable.getInstance() as never,
+    tables: () => GameTable.getInstance(),
     battleState: () => state,
     pve: () => pve,
   };

@@ -7,7 +7,6 @@
  * it) and takes no part in snapshots: the PVE maps step without rollback.
  */
 import { GameTable } from "../../../GameTable";
-import type { StagePhaseData } from "../../../table/BattleRecords";
 import { BattleSide } from "../../GameLogicWorldCore";
 import { GameObjectUtil as U, battleWorld } from "../../GameObjectUtil";
 import type { XMonster } from "../../XMonster";
@@ -23,6 +22,8 @@ export interface RandomMonsterCfg {
 const MAX_GEN_LEVEL = 19;
 /** The spawn interval of each generation level from 1 to 19. */
 const GEN_INTERVALS: readonly number[] = new Array<number>(MAX_GEN_LEVEL).fill(2000);
+
+type StagePhaseData = NonNullable<ReturnType<GameTable["GetStagePhaseData"]>>;
 
 export class PhaseMonsterGenerator {
   curGenLevel = 0;

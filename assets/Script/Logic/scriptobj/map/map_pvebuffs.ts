@@ -10,7 +10,6 @@ import Debug from "../../../Debug";
 import { EventMgr } from "../../../EventMgr";
 import { GameTable } from "../../../GameTable";
 import { PauseReason, PveBuffType, StateIDs } from "../../../global";
-import { RandomBuff } from "../../../table/BattleRecords";
 import { battleHost } from "../../../BattleHost";
 import { BattleSide } from "../../GameLogicWorldCore";
 import { GameObjectUtil as U, battleWorld } from "../../GameObjectUtil";
@@ -31,6 +30,12 @@ function dispatch(name: string, ...args: unknown[]): void {
 
 function t(): GameTable {
   return GameTable.getInstance();
+}
+
+/** Combined buffs from 2000 on; the others are positive when pool 1 lists them. */
+function buffType(buff: number): PveBuffType {
+  if (buff >= 2000) return PveBuffType.Super;
+  return t().GetRandomBuffPool(1)?.Buffs.includes(buff) ? PveBuffType.Positive : PveBuffType.Negative;
 }
 
 export abstract class MapLogicPveBuffs extends MapBaseLogic {
@@ -170,7 +175,7 @@ export abstract class MapLogicPveBuffs extends MapBaseLogic {
     if (cfg.BindStatus !== 0) {
       // a combined buff takes the place of its positive parts; the negative ones stay
       for (const need of cfg.NeedUnlockBuffIDCount) {
-        if (RandomBuff.GetType(need.buffID) !== PveBuffType.Positive) continue;
+        if (buffType(need.buffID) !== PveBuffType.Positive) continue;
         const part = t().GetRandomBuffCfg(need.buffID);
         if (part) master.RemoveStatusByID(part.BindStatus);
         for (let i = chosen.length - 1; i >= 0; i--) if (chosen[i] === need.buffID) chosen.splice(i, 1);
@@ -295,7 +300,7 @@ export abstract class MapLogicPveBuffs extends MapBaseLogic {
     if (held.size < buffs.length) return false;
     for (const [buff, count] of held) {
       const cfg = t().GetRandomBuffCfg(buff);
-      if (!cfg || count < cfg.MaxCount || RandomBuff.GetType(buff) === PveBuffType.Positive) return false;
+      if (!cfg || count < cfg.MaxCount || buffType(buff) === PveBuffType.Positive) return false;
     }
     return true;
   }
@@ -322,7 +327,7 @@ export abstract class MapLogicPveBuffs extends MapBaseLogic {
     return out;
   }
   GetPlayerPositiveBuffCnt(id: number): number {
-    return new Set(this.GetChoosenBuffList(id).filter((b) => RandomBuff.GetType(b) === PveBuffType.Positive)).size;
+    return new Set(this.GetChoosenBuffList(id).filter((b) => buffType(b) === PveBuffType.Positive)).size;
   }
   GetPlayerBuffCnt(id: number, buff: number): number {
     return this.GetChoosenBuffList(id).filter((b) => b === buff).length;
@@ -341,7 +346,7 @@ export abstract class MapLogicPveBuffs extends MapBaseLogic {
     if (p.Hp > 0) p.AddStatusBySrc(cfg.BindStatus, 1, p.ID);
     if (this.CheckPlayerGetSuperBuff(id, buff)) {
       for (const need of cfg.NeedUnlockBuffIDCount) {
-        if (RandomBuff.GetType(need.buffID) !== PveBuffType.Positive) continue;
+        if (buffType(need.buffID) !== PveBuffType.Positive) continue;
         const part = t().GetRandomBuffCfg(need.buffID);
         if (part) p.RemoveStatusByID(part.BindStatus);
       }

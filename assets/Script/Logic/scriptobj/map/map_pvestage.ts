@@ -12,7 +12,6 @@ import { GameTable } from "../../../GameTable";
 import { GameTableConst as T } from "../../../GameTableConst";
 import { Handler } from "../../../Handler";
 import { MAPID, PauseReason } from "../../../global";
-import type { MonsterEntry, PanelEntry, StagePhaseData } from "../../../table/BattleRecords";
 import type { Snap } from "../../BattleTypes";
 import { BattleSide, GameLogicWorldCore } from "../../GameLogicWorldCore";
 import { GameObjectUtil as U, battleWorld } from "../../GameObjectUtil";
@@ -23,6 +22,11 @@ import type { XMonster } from "../../XMonster";
 import type { XPlayer } from "../../XPlayer";
 import { MapLogicPveBuffs } from "./map_pvebuffs";
 import { PhaseMonsterGenerator } from "./PhaseMonsterGenerator";
+
+type StageRow = NonNullable<ReturnType<GameTable["GetStageData"]>>;
+type StagePhaseData = NonNullable<ReturnType<GameTable["GetStagePhaseData"]>>;
+type MonsterEntry = StagePhaseData["EnterMonsters"][number];
+type PanelEntry = StageRow["PanelData"][number];
 
 export const PVE_STAGE_COUNT = 3;
 const DEATH_STATUS = 44444;

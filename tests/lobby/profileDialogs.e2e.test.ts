@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { clock } from "../../runtime/core/index";
-import { type GComponent, type GList, type GLoader, GTextField } from "../../runtime/ui/index";
+import { GComponent, type GList, type GLoader, GTextField } from "../../runtime/ui/index";
 import type { GObject } from "../../runtime/ui/index";
 import { click, typeInto } from "../../runtime/ui/testing";
 import { CUserGameID } from "../../assets/Script/_import/index";
@@ -58,6 +58,54 @@ function row(list: GObject | null, i: number): GComponent {
   l.scrollToView(i);
   return l.getChildAt(l.itemIndexToChildIndex(i)) as GComponent;
 }
+
+/** The shown texts of a view that are their own language key (a key has an underscore): none has a readable row. */
+function keysShown(com: GComponent): string[] {
+  const out: string[] = [];
+  for (const c of com.children) {
+    if (!c.visible) continue;
+    if (c instanceof GTextField && c.needLangMatch && c.rawText.includes("_") && c.text === c.rawText) out.push(c.name + "=" + c.rawText);
+    if (c instanceof GComponent) out.push(...keysShown(c));
+  }
+  return out;
+}
+
+describe("the dialogs' texts", () => {
+  it("no dialog shows a language key as its text, on any of its tabs", async () => {
+    road.services.settings.seedPowers();
+    await road.toMainScreen();
+    await road.closeDayPopUps();
+    const hero = LocalPlayer.getInstance().heroTeam.allHeros.find((h) => h.ID === 1001);
+    const forms: [number, unknown, string[]][] = [
+      [UIPageIDs.PID_ChangeName, 1, []],
+      [UIPageIDs.PID_ReportPage, { name: "Ann" }, []],
+      [UIPageIDs.PID_ChangePlayerInfo, null, ["tab_list"]],
+      [UIPageIDs.PID_ChangeHeadImg, null, []],
+      [UIPageIDs.PID_ChangeHeadFrame, null, []],
+      [UIPageIDs.PID_UserInfoChangeCha, { type: 2, hero: [1001], skin: [] }, ["tab_list.tab_role", "tab_list.tab_skin"]],
+      [UIPageIDs.PID_ChooseTitlePage, null, ["tab_history"]],
+      [UIPageIDs.PID_RankChooseHeroPage, null, []],
+      [UIPageIDs.PID_HeroPowerDetail, { info: hero }, []],
+      [UIPageIDs.PID_WeekShowTitle, null, []],
+      [UIPageIDs.PID_BigAvatarPage, "", []],
+    ];
+    const found: string[] = [];
+    for (const [id, args, tabs] of forms) {
+      const page = await open(id, args);
+      found.push(...keysShown(page.Body!).map((k) => `${id}: ${k}`));
+      for (const tab of tabs) {
+        const list = at(page.Body, tab);
+        for (const b of list instanceof GComponent && tab === "tab_list" ? list.children : [list]) {
+          click(b);
+          found.push(...keysShown(page.Body!).map((k) => `${id} ${b?.name}: ${k}`));
+        }
+      }
+      page.ClosePage();
+      await road.until(() => page.IsDisposed, "page " + id + " closed");
+    }
+    expect(found).toEqual([]);
+  });
+});
 
 describe("the rename dialog over the double", () => {
   it("two presses of send during a rename send once; the name comes back from the server and a card is spent", async () => {

@@ -262,3 +262,47 @@ describe("the weekly titles pop-up over the double", () => {
     expect(LocalStorage.GetNumber(WEEK_TITLE_SHOWN)).toBe(clock.now());
   });
 });
+
+describe("the power detail and the titles over the double", () => {
+  it("hero 1001's power, last week's badge and parts; the board asked at each opening gives the goal; a hero without a record reads -- everywhere", async () => {
+    road.services.settings.seedPowers();
+    await road.toMainScreen();
+    await road.closeDayPopUps();
+    const heroes = LocalPlayer.getInstance().heroTeam.allHeros;
+    const boards = () => calls("GetRankList").filter((c) => c.inputs?.[2] === 1001).length;
+    const before = boards();
+    const page = await open(UIPageIDs.PID_HeroPowerDetail, { info: heroes.find((h) => h.ID === 1001) });
+    const v = page.Body!;
+    await road.until(() => text(at(v, "goal")) !== "", "the board's goal");
+    const held = LocalPlayer.getInstance().RankListAgent.getRankListInfo(1001);
+    expect([text(at(v, "power")), (at(v, "badge") as GComponent).getController("zhanli_badge")?.selectedIndex, text(at(v, "badge.num")), text(at(v, "goal"))]).toEqual(["1200", 2, "12", "国服10强"]);
+    // the guest is 12th of 20: the goal is the 10th record's value
+    expect([held.length, text(at(v, "goal_value"))]).toEqual([20, String(held[9].rankVal)]);
+    expect([1, 2, 3, 4, 5].map((i) => text(at(v, `part${i}.value`)))).toEqual(["0", "0", "0", expect.stringMatching(/^\d+%$/), expect.stringMatching(/^\d+%$/)]);
+    page.ClosePage();
+    await road.until(() => page.IsDisposed, "closed");
+
+    const bare = await open(UIPageIDs.PID_HeroPowerDetail, { info: heroes.find((h) => h.ID === 3001) });
+    expect([text(at(bare.Body, "power")), text(at(bare.Body, "badge.num")), ...[1, 2, 3, 4, 5].map((i) => text(at(bare.Body, `part${i}.value`)))]).toEqual(Array(7).fill("--"));
+    bare.ClosePage();
+    await road.until(() => bare.IsDisposed, "closed");
+    await open(UIPageIDs.PID_HeroPowerDetail, { info: heroes.find((h) => h.ID === 1001) });
+    await road.until(() => boards() === before + 2, "a board request at each opening of hero 1001");
+  });
+
+  it("this week's title is used, uploaded and closes the chooser; the history tab shows its use and share buttons hidden", async () => {
+    road.services.settings.seedPowers();
+    await road.toMainScreen();
+    await road.closeDayPopUps();
+    const page = await open(UIPageIDs.PID_ChooseTitlePage);
+    const list = at(page.Body, "title_list");
+    expect(readRows(list, (r) => [text(at(r, "title")), at(r, "btn_use")!.visible, at(r, "btn_share")!.visible])).toEqual([[expect.stringContaining("十二"), true, false]]);
+    click(at(page.Body, "tab_history"));
+    expect(readRows(list, (r) => [text(at(r, "title")), at(r, "btn_use")!.visible])).toEqual([[expect.stringContaining("三"), false]]);
+    click(at(page.Body, "tab_week"));
+    click(row(list, 0).getChild("btn_use"));
+    await road.until(() => page.IsDisposed, "the chooser closes");
+    expect([LocalPlayer.getInstance().TitleHero, LocalPlayer.getInstance().TitleHeroRankPos]).toEqual([1001, 12]);
+    await road.until(() => road.services.playerData.baseUploads.some((u) => u.key === "TitleHeroKey" && u.value === "1001"), "the title's upload");
+  });
+});

@@ -144,6 +144,24 @@ describe("the rename dialog over the double", () => {
     expect([calls("ChangeNameAndHeadPic").length, toasts().at(-1)]).toEqual([1, "改名失败"]);
   });
 
+  it("the club rename keeps the dialog and the input on a refusal, shows the server's text; its success asks for the club again and closes", async () => {
+    road.services.playerData.storeSeeds.push((store) => store.items.push({ storeId: store.nextStore++, itemId: 402, count: 1 }));
+    await road.toMainScreen();
+    const page = await open(UIPageIDs.PID_ChangeName, 2);
+    const content = at(page.Body, "content") as GComponent;
+    expect(text(at(content, "title"))).toBe("修改军团名");
+    typeInto(at(content, "input"), "新军团");
+    road.server.script("ModifyClubName", { result: "军团名已存在" }, { times: 1 });
+    click(at(content, "btn_send"));
+    await road.until(() => toasts().at(-1) === "军团名已存在", "the refusal");
+    expect([page.IsDisposed, (at(content, "input") as GTextField).text]).toEqual([false, "新军团"]);
+    const asked = calls("GetDetailClubInfo").length;
+    click(at(content, "btn_send"));
+    await road.until(() => page.IsDisposed, "the taken rename closes the dialog");
+    expect([toasts().at(-1), calls("ModifyClubName").length]).toEqual(["改名成功", 2]);
+    await road.until(() => calls("GetDetailClubInfo").length === asked + 1, "the club asked again");
+  });
+
   it("opened with another kind than 1 or 2, send does nothing", async () => {
     await road.toMainScreen();
     const page = await open(UIPageIDs.PID_ChangeName, 3);

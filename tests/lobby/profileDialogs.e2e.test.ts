@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { clock } from "../../runtime/core/index";
 import { GComponent, type GList, type GLoader, GTextField } from "../../runtime/ui/index";
 import type { GObject } from "../../runtime/ui/index";
@@ -278,6 +278,16 @@ describe("the weekly titles pop-up over the double", () => {
     expect(readRows(at(card, "title_list"), (r) => text(at(r, "title")))).toEqual([expect.stringContaining("十二")]);
     expect(readRows(at(card, "grade_list"), (r) => [text(at(r, "grade")), text(at(r, "count"))])).toEqual([[expect.not.stringMatching(/^fgui_/), "1个"]]);
     expect(LocalStorage.GetNumber(WEEK_TITLE_SHOWN)).toBe(clock.now());
+
+    // the desktop shows the share button; a press shares the card 0.2 s later
+    expect((page.Body as GComponent).getController("share")?.selectedIndex).toBe(1);
+    const share = vi.spyOn(road.gm().platformMgr!.shareMgr, "createAndShareMsg");
+    click(at(page.Body, "btn_share"));
+    road.frames.run(150);
+    expect(share).not.toHaveBeenCalled();
+    road.frames.run(100);
+    expect(share.mock.calls.map((c) => [c[0], c[1], c[2] === card, c[3]])).toEqual([[10, [], true, "我上周获得了1个头衔！"]]);
+    share.mockRestore();
   });
 });
 

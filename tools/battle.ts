@@ -17,7 +17,9 @@
  * `hud <ms> <layout|top|timer|score|match_begin|n64> <value>`; with --views also, each battle second,
  * where each hero view stands and where it glides to with its animation, where the ball view is and
  * who holds it, and the camera: `view <id> <x> <y> target <x> <y> <animation>`,
- * `ball <x> <y> <owner|none>`, `camera <x> <y> <zoom>`, and `number <id> <text>` for each hit or heal
+ * `ball <x> <y> <owner|none>`, `camera <x> <y> <zoom>`, the heroes' ground markers, charms, bullet
+ * chains and the soft bodies' meshes (`shadow`, `charm`, `rope`, `mesh`), each afterimage trail armed
+ * on a hero (`trail`), and `number <id> <text>` for each hit or heal
  * number a hero view shows (a hit on a ball court changes no hit points and shows none, while a heal
  * shows everywhere: the bubble's heal of a friend in the two-against-two, `--robots 1 --map 5
  * --hero 1011 --plan 1011-bubble`, shows three). With --no-views the map view makes no
@@ -55,6 +57,7 @@ import { GameServerDouble, GameServices } from "../server-double/index";
 import { loadBuildSettings, toolSetting } from "./buildSettings";
 import "../assets/Script/GameScripts";
 import { LocalStorage } from "../assets/Script/Data/LocalStorage";
+import { LocalPlayer } from "../assets/Script/Data/LocalPlayer";
 import { EventMgr } from "../assets/Script/EventMgr";
 import { gameCore } from "../assets/Script/GameCoreRef";
 import { GameStateID, MAPID, StageType, StateIDs } from "../assets/Script/global";
@@ -91,6 +94,7 @@ import { MOVES_PLAN, movesPlayer } from "./battle/movesPlan";
 import { hudCommandPlayer, parseHudCommands } from "./battle/hudCommands";
 import { traceViews } from "./battle/viewTrace";
 import { closeAfterFlag, FIGHT_MAPS, fightHudValues, NICKNAME_OF_MAP, traceFight } from "./battle/fightTrace";
+import { PVE_MAPS, pveResultLine, pveTrace } from "./battle/pveTrace";
 
 const root = join(dirname(fileURLToPath(import.meta.url)), "..");
 const ENGINE_FRAME_MS = 33;
@@ -114,9 +118,9 @@ const BATTLE_LIMIT_MS = RECORD_LIMITS.maxBattleMs;
 const WALL_LIMIT_MS = Number(toolSetting(join(dirname(fileURLToPath(import.meta.url)), ".."), "BATTLE_WALL_LIMIT_MS") ?? 120_000);
 /**
  * The maps a robot battle of the simulator plays on; map 2 is the training ground's single play, map
- * 8 the card mode, maps 6, 9, 10, 16 and 17 the six-seat fight modes.
+ * 8 the card mode, map 15 chapter 1's stages, maps 6, 9, 10, 16 and 17 the six-seat fight modes.
  */
-const ROBOT_MAPS = [1, 2, 5, 7, 8, ...FIGHT_MAPS];
+const ROBOT_MAPS = [1, 2, 5, 7, 8, ...PVE_MAPS, ...FIGHT_MAPS];
 const CARD_MAP = 8;
 /** A robot battle of seed n starts n seconds after the default start, so each seed draws its own battle. */
 const robotsStart = (seed: number): number => DEFAULT_START_MS + seed * 1000;
@@ -124,7 +128,7 @@ const robotsStart = (seed: number): number => DEFAULT_START_MS + seed * 1000;
 const REPORTING_MAPS = [1];
 const USAGE =
   "usage: npm run battle -- <record.json> [--hero H] [--star S] [--relic R:S] [--robot-hero R] [--monsters <id>[@<level>],...] [--hud-command MS:TEXT] [--states] [--hud] [--views] [--no-views] [--host douyin]\n" +
-  "       npm run battle -- --robots <seed> [--map 1|2|5|6|7|8|9|10|16|17] [--close-after <ms>] [--out <file>] [--hero H] [--star S] [--relic R:S] [--robot-hero R] [--plan <record>|moves] [--monsters <id>[@<level>],...] [--hud-command MS:TEXT] [--states] [--hud] [--views] [--no-views] [--host douyin]\n" +
+  "       npm run battle -- --robots <seed> [--map 1|2|5|6|7|8|9|10|15|16|17] [--close-after <ms>] [--out <file>] [--hero H] [--star S] [--relic R:S] [--robot-hero R] [--plan <record>|moves] [--monsters <id>[@<level>],...] [--hud-command MS:TEXT] [--states] [--hud] [--views] [--no-views] [--host douyin]\n" +
   "       npm run battle -- --relay <seed> [--delay-client 0|1] [--plant-bit <frame>]";
 
 /** The states whose entries and exits the trace gives a `pos` line: the knocked-out pose, the follow and the taunt. */
@@ -461,7 +465,7 @@ async function main(): Promise<void> {
   const room = seated?.battle.obj.RoomInfo;
   const seats = room ? room.UserID.slice(0, room.MemberMax.Value).map((cell) => userIdOf(cell.Value.highNum, cell.Value.lowNum)) : [];
   const sayGuest = (): void =>
-    say(seated ? `guest ${guest.DBIndex}_${guest.Index} seated in robot battle ${seated.battleId} on hero ${guestHero}, the robot on hero ${robotHero}` : `guest ${guest.DBIndex}_${guest.Index} trains on hero ${guestHero} against a robot`);
+    say(seated ? `guest ${guest.DBIndex}_${guest.Index} seated in robot battle ${seated.battleId} on hero ${guestHero}, the robot on hero ${robotHero}` : PVE_MAPS.includes(map) ? `guest ${guest.DBIndex}_${guest.Index} plays map ${map} alone on hero ${guestHero}` : `guest ${guest.DBIndex}_${guest.Index} trains on hero ${guestHero} against a robot`);
   if (run.kind === "replay") {
     say(`record ${run.file}: ${run.record.frames.length} commands up to frame ${run.record.frameNum}, start ${run.record.startTime}`);
     sayGuest();
@@ -539,6 +543,8 @@ async function main(): Promise<void> {
   }
   if (monsters || fight) traceMonsters(world, bus, monsters ?? [], showStates);
   const fightTrace = fight && showStates ? traceFight(world, say) : null;
+  const pve = PVE_MAPS.includes(map);
+  const pveLines = pve && showStates ? pveTrace(world, say) : null;
   if (showStates) {
     // a robot battle never rolls back, so every entry seen is one the battle keeps
     const last = new Map<number, number>();
@@ -622,6 +628,7 @@ async function main(): Promise<void> {
       say(`room closed ${world.now} ms`);
       world.MapObj?.OnGameOver();
     }
+    pveLines?.tick();
     views?.tick();
     const gm = gameCore.manager;
     const sm = gm?.StateMachine;
@@ -641,6 +648,12 @@ async function main(): Promise<void> {
         RemoteManager.Instance.SetRoomSelfData(guestHero, 1, true);
         GameTable.getInstance().GetRandomHeroID = () => robotHero;
         gm.EnterHud(StageType.Train);
+      } else if (pve) {
+        // a chapter's first stage alone, as the chapter screen's start leaves it
+        LocalPlayer.getInstance().PveAgent.BeginSinglePVEBattle(1, 1, guestHero, 1, null, () => {
+          gm.SetTrainType(101);
+          gm.EnterHud(StageType.Pve);
+        });
       } else seated = seat();
       sayGuest();
     }
@@ -658,12 +671,15 @@ async function main(): Promise<void> {
     const settled = seated?.battle.obj.RoomInfo.IsSettlement.Value === 1;
     const result = services.match.results.find((r) => r.user === `${guest.DBIndex}_${guest.Index}`);
     if (reports && (!result || !settled)) continue;
+    const pveResult = pve ? services.progress.account(guest).results[0] : undefined;
+    if (pve && !pveResult) continue;
     views?.atEnd();
     if (map !== CARD_MAP) {
       say(`scores blue ${world.GetSideScore(BattleSide.BLUE)} red ${world.GetSideScore(BattleSide.RED)}`);
       say(`WinerSide ${world.WinerSide}`);
     }
-    say(result ? `robot result ${result.params.find(([k]) => k === 1)?.[1] ?? "none"}; IsSettlement 1` : `no robot result: a battle on map ${map} reports none`);
+    if (pveResult) say(pveResultLine(pveResult));
+    else say(result ? `robot result ${result.params.find(([k]) => k === 1)?.[1] ?? "none"}; IsSettlement 1` : `no robot result: a battle on map ${map} reports none`);
     if (run.kind === "robots" && run.out) {
       if (!kept) say(`no record: map ${map} is single play`);
       else {

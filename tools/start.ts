@@ -52,7 +52,7 @@ import { closeReminder, lobbyHoldings, mainScreenShown, playLoginScreen, shownRe
 import { pageIdName } from "./rankedRoad";
 import { resultRoad, resultRoadStop } from "./resultRoad";
 import { robotBattleRoad } from "./robotBattleRoad";
-import { roomInviteRoad } from "./roomInviteRoad";
+import { roomInviteRoad, teamInviteRoad } from "./roomInviteRoad";
 import { cardModeRoad } from "./cardModeRoad";
 import { tutorialRoad } from "./tutorialRoad";
 import { guideRoad } from "./guideRoad";
@@ -71,6 +71,7 @@ import { UIManager } from "../assets/Script/UIManager";
 import { UIPageIDs } from "../assets/Script/UIPageIDs";
 import { TutorialMgr } from "../assets/Script/Logic/tutorial/TutorialMgr";
 import { fingerTells } from "./finger";
+import { registerSingleClassMainScreen, singleMainLine } from "./singleMainScreen";
 import { debugRoad, parseDebugCommands } from "./debugRoad";
 
 const argv = process.argv.slice(2);
@@ -82,12 +83,16 @@ const buyList = args.has("--buy") ? (argv[argv.indexOf("--buy") + 1] ?? "") : nu
 const exitAfterLobby = args.has("--exit-after-lobby");
 const robotBattle = args.has("--robot-battle");
 const roomInvite = args.has("--room-invite");
+/** `--room-invite team`: the friend invites the guest into his lobby team instead of his room */
+const teamInvite = roomInvite && argv[argv.indexOf("--room-invite") + 1] === "team";
 /** `--card-mode`: a card match from the lobby's boom-cat room to its result and back */
 const cardMode = args.has("--card-mode");
 /** `--draw` (with `--exit-after-lobby`): the main screen's draw button, then the draw page's multi-draw */
 const drawGoal = args.has("--draw");
 /** `--visit profile,chat,friends,bag,shop,hero`: the screens a player opens in turn once the lobby's system init is answered */
 const visitList = args.has("--visit") ? (argv[argv.indexOf("--visit") + 1] ?? "") : null;
+/** `--main-screen single`: the single-class main screen answers the main page id for this run */
+const mainScreenArg = args.has("--main-screen") ? (argv[argv.indexOf("--main-screen") + 1] ?? "") : null;
 /** `--debug-command TEXT` (repeatable): texts typed into the debug console once the lobby's system init is answered */
 const debugTexts = parseDebugCommands(argv);
 /** `--guide 101`: the lobby guide started once the main screen shows, played by its lifted controls */
@@ -190,7 +195,8 @@ async function main(): Promise<void> {
   let mainShown = false;
   let mainShownAt = 0;
   let initAnswered = false;
-  const systemInit = watchSystemInit();
+  // the single-class main screen asks for no PVE progress
+  const systemInit = watchSystemInit(mainScreenArg === "single" ? ["PVE bonus progress", "duplicate progress"] : []);
   const commerce = watchCommerce();
   const popUps = watchPopUps();
   const buyRun = { started: false, read: false, popUps: false, countdown: false, goods: [] as number[], current: null as ReturnType<typeof buyGoods> | null, pressed: false, at: 0, creditedAt: 0 };
@@ -210,6 +216,7 @@ async function main(): Promise<void> {
     openPage.call(this, pageId, pageArgs, force);
   };
   const inviteStep = roomInviteRoad(say);
+  const teamInviteStep = teamInviteRoad(say);
   const cards = cardMode ? cardModeRoad(say, services.match) : null;
   // the new player's first battle, played whenever the client puts the guest into it
   const tutorial = tutorialRoad(say);
@@ -219,6 +226,12 @@ async function main(): Promise<void> {
     process.exit(1);
   }
   const guide = guideArg !== null ? guideRoad(say) : null;
+  if (mainScreenArg !== null && mainScreenArg !== "single") {
+    say(`--main-screen takes "single" (the single-class main screen), not "${mainScreenArg}"`);
+    process.exit(1);
+  }
+  const singleMain = mainScreenArg === "single";
+
   const visits = visitList === null ? null : parseVisits(visitList);
   if (visits && (visits.unknown.length > 0 || visits.names.length === 0)) {
     say(`--visit names no visit: ${visits.unknown.join(", ") || "(none given)"}`);
@@ -275,6 +288,7 @@ async function main(): Promise<void> {
   onStopSignals(exitAfterLobby || robotBattle || cardMode, stepReached, (code, reason) => void finish(code, reason));
 
   director.afterTick = () => {
+    if (singleMain) registerSingleClassMainScreen();
     hostRun?.step();
     tellSteps();
     const gm = gameCore.manager;
@@ -331,6 +345,7 @@ async function main(): Promise<void> {
       mainShown = true;
       mainShownAt = clock.now();
       say("main screen shown");
+      if (singleMain) say(singleMainLine());
     }
     if (mainShown && !initAnswered && systemInit.pending().length === 0) {
       initAnswered = true;
@@ -338,7 +353,21 @@ async function main(): Promise<void> {
       for (const line of lobbyHoldings()) say(line);
       if (exitAfterLobby && buyList === null && !roomInvite && !hostRun && visitList === null && !drawGoal && !debugStep) void finish(0);
     }
-    if (roomInvite && initAnswered && !inviteDone) {
+    if (teamInvite && initAnswered && !inviteDone) {
+      if (!invited) {
+        invited = true;
+        services.rooms.inviteGuestToTeam(RemoteManager.Instance.UserID);
+        say("the friend invites the guest into his two-against-two team");
+      }
+      if (teamInviteStep() === "joined") {
+        inviteDone = true;
+        void finish(0);
+      } else if (clock.now() - startedAt > ROAD_TIMEOUT_MS * 2) {
+        inviteDone = true;
+        void finish(1, `the team invitation's road stopped at "${teamInviteStep()}" (after ${ROAD_TIMEOUT_MS * 2} ms)`);
+      }
+    }
+    if (roomInvite && !teamInvite && initAnswered && !inviteDone) {
       if (!invited) {
         invited = true;
         services.rooms.inviteGuest(RemoteManager.Instance.UserID);

@@ -85,3 +85,8 @@ import "./EquipTipsPage";
 import "./DialogEquipGachaDescPage";
 
 export {};
+import "./club/enter/ClubEnterPage";
+import "./club/inside/ClubInsidePage";
+import "./club/inside/ClubBossRankPage";
+import "./club/inside/inside_manage/ClubManagerPage";
+import "./club/inside/shop/comClubShopBuy";

@@ -108,9 +108,13 @@ export class ClubServices {
 
   constructor(readonly services: GameServices) {}
 
-  /** What a new player's base record holds of the clubs: no club boss threshold reached yet. */
+  /** the gold a new player starts with (0: the record's own), for a player who founds a club and shops */
+  seedGold = 0;
+
+  /** What a new player's base record holds of the clubs: no club boss threshold reached yet; the seeded gold. */
   seedBase(obj: CUserData_RDObj): void {
     obj.ClubBossProgress.SetValue(-1, false);
+    if (this.seedGold > 0) obj.Gold.SetValue(this.seedGold, false);
   }
 
   /** Opens the club feature in the server's switch list (the table keeps its own lock). */

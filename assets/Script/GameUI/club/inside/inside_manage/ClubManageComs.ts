@@ -147,11 +147,12 @@ export class ClubManageApplyCom extends BaseClubCom {
       list.itemRenderer = (i, item) => this.renderItem(i, item);
       list.numItems = 0;
     }
-    this.panel?.getController("c1")?.setSelectedIndex(1);
     this.panel?.getChild("btn_ignore")?.onClick(() => {
       UIManager.instance.playCommonAudio();
       LocalPlayer.getInstance().ClubAgent.remoteIgnoreAllClubApply();
     }, this);
+    // what the agent already holds shows at once; selecting the tab asks for the list again
+    this.onList();
   }
 
   override bindRemoteEvents(): void {

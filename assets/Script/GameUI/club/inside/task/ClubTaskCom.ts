@@ -2,7 +2,6 @@ import { GComponent, GList, GSlider } from "../../../../../../runtime/ui/index";
 import type { GObject } from "../../../../../../runtime/ui/index";
 import type { ClubMemInfo } from "../../../../_import/index";
 import { eCircleTaskState } from "../../../../Data/agents/StandInAgents";
-import type { ClubAgent } from "../../../../Data/ClubAgent";
 import { LocalPlayer } from "../../../../Data/LocalPlayer";
 import { eTaskConditionType } from "../../../../Data/task/TaskEnums";
 import { EventType } from "../../../../EventType";
@@ -27,28 +26,36 @@ export function boxPos(index: number, count: number): number {
   return index === count - 1 ? 2 : 1;
 }
 
+/** The sort rank of a task state: claimable 1, unfinished 2, claimed 3. */
+export function stateRank(state: eCircleTaskState): number {
+  return state === eCircleTaskState.CanGet ? 1 : state === eCircleTaskState.notFinish ? 2 : 3;
+}
+
 /**
  * One task per condition over the kept tasks in the server's order (those without a row skipped):
  * a later task replaces the taken one only when that one is claimed, and for the log-in condition
  * only when the later one can be claimed itself; then claimable first, unfinished, claimed, each by
- * rising priority.
+ * rising priority (equal ones in the order their conditions first came).
  */
-export function chooseTasks(agent: ClubAgent): ClubTaskData[] {
-  const table = GameTable.getInstance();
+export function chooseTasks(
+  tasks: readonly { TaskID: number }[],
+  rowOf: (taskId: number) => ClubTaskData | undefined,
+  stateOf: (taskId: number) => eCircleTaskState,
+): ClubTaskData[] {
   const byCondition = new Map<number, ClubTaskData>();
-  for (const task of agent.getClubTaskAry()) {
-    const row = table.GetClubTaskDataById(task.TaskID);
+  for (const task of tasks) {
+    const row = rowOf(task.TaskID);
     if (!row) continue;
     const taken = byCondition.get(row.Condition);
     if (!taken) {
       byCondition.set(row.Condition, row);
       continue;
     }
-    if (agent.getTaskAwardState(taken.TaskID) !== eCircleTaskState.HasGot) continue;
-    if (row.Condition === eTaskConditionType.tct_LoginGame && agent.getTaskAwardState(row.TaskID) !== eCircleTaskState.CanGet) continue;
+    if (stateOf(taken.TaskID) !== eCircleTaskState.HasGot) continue;
+    if (row.Condition === eTaskConditionType.tct_LoginGame && stateOf(row.TaskID) !== eCircleTaskState.CanGet) continue;
     byCondition.set(row.Condition, row);
   }
-  const key = (r: ClubTaskData) => 1000 * agent.getSortParmByTaskState(r.TaskID) + r.Priority;
+  const key = (r: ClubTaskData) => 1000 * stateRank(stateOf(r.TaskID)) + r.Priority;
   return [...byCondition.values()].map((r, i) => ({ r, i })).sort((a, b) => key(a.r) - key(b.r) || a.i - b.i).map((e) => e.r);
 }
 
@@ -146,7 +153,9 @@ export class ClubTaskCom extends BaseClubCom {
   }
 
   updateTaskList(): void {
-    this.rows = chooseTasks(LocalPlayer.getInstance().ClubAgent);
+    const agent = LocalPlayer.getInstance().ClubAgent;
+    const table = GameTable.getInstance();
+    this.rows = chooseTasks(agent.getClubTaskAry(), (id) => table.GetClubTaskDataById(id), (id) => agent.getTaskAwardState(id));
     const list = this.taskList;
     if (list && !list.isDisposed) list.numItems = this.rows.length;
   }

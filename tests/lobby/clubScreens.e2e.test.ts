@@ -15,7 +15,9 @@ import { RemoteManager } from "../../assets/Script/Logic/RemoteManager";
 import type { UIBasePage } from "../../assets/Script/UIBasePage";
 import { UIManager } from "../../assets/Script/UIManager";
 import { UIPageIDs } from "../../assets/Script/UIPageIDs";
-import { startRoad, type Road } from "../kit/road";
+import { logged, startRoad, type Road } from "../kit/road";
+import { ParseGMControl } from "../../assets/Script/gamemanager/GameManagerDebug";
+import { MAPID } from "../../assets/Script/global";
 
 let road: Road;
 const ui = () => UIManager.instance;
@@ -151,6 +153,28 @@ describe("the club panels' life", () => {
     expect(removed.map(([n]) => n)).toEqual(expect.arrayContaining([EventType.CLUB_DETAIL_UPDATE, EventType.CLUB_ID_CHANGE, EventType.RANK_LIST_CHANGE_TYPE]));
     EventMgr.getInstance().DispatchEvent(EventType.CLUB_DETAIL_UPDATE);
     expect(redraw).not.toHaveBeenCalled();
+  });
+});
+
+describe("the ways in and out of the club screens", () => {
+  it("the console's ClubEnter and ClubInside open the screens; the battle button prepares today's boss and hands over to the single hero selection", async () => {
+    await toMainScreen();
+    ParseGMControl("/ClubEnter");
+    await road.until(() => ui().CurrentPage?.PageId() === UIPageIDs.PID_ClubEnter && ui().CurrentPage!.hasShow, "the entry screen by the console");
+    ui().CurrentPage!.ClosePage();
+    const inside = await found();
+    inside.ClosePage();
+    await road.until(() => !ui().CurrentPage, "closed");
+    ParseGMControl("/ClubInside");
+    await road.until(() => ui().CurrentPage?.PageId() === UIPageIDs.PID_ClubInside && ui().CurrentPage!.hasShow, "the inside screen by the console");
+    const open = vi.spyOn(ui(), "OpenPage");
+    clickItem(list(ui().CurrentPage!, "tab_list"), 3);
+    click(at(ui().CurrentPage!, "boss.btn_battle"));
+    const today = LocalPlayer.getInstance().ClubAgent.getTodayBossData()!;
+    expect(open.mock.calls.at(-1)).toEqual([UIPageIDs.PID_SelectHeroPage, [true, MAPID.clubBoss]]);
+    expect(LocalPlayer.getInstance().ActivityBossAgent.getCurBossData()).toMatchObject({ bossType: 0, bossID: today.Monsterid, bossLv: today.Monsterlevel });
+    // the selection is another screen's: until it is built the registry says so
+    expect(logged("is not built yet")).toBe(true);
   });
 });
 

@@ -12,7 +12,7 @@ import { registerPageClass } from "../../../UIManagerRegistry";
 import { UIPageIDs } from "../../../UIPageIDs";
 import { childAs } from "../BaseClubCom";
 import { ownText } from "../enter/ClubRecomendCom";
-import { BOSS_RANK, bossRankCards, fillRankHead, unitText } from "./boss/ClubBossCom";
+import { BOSS_RANK, bossRankCards, fillRankHead, openRankCard, unitText } from "./boss/ClubBossCom";
 
 export const BOSS_RANK_BUNDLE = "FguiBossRank";
 export const BOSS_RANK_PKG = "bossrank";
@@ -104,6 +104,10 @@ export class ClubBossRankPage extends UIBasePage {
     ownText(self.getChild("value"), unitText(own.rankVal));
     const extra = self.getChild("btn_extra");
     if (extra) extra.visible = false;
+  }
+
+  onClickChatUserHead(card: UserInfo): void {
+    openRankCard(card);
   }
 
   onClickClose(): void {

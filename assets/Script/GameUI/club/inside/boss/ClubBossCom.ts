@@ -46,7 +46,7 @@ export function bossBoxGranted(progress: number, index: number): boolean {
  * profile), name and best damage (in the unit format, or written in full); without a card
  * "虚位以待" and "----". The slot's extra button stays hidden.
  */
-export function fillRankHead(slot: GComponent | null, card: UserInfo | undefined, full: boolean, owner: object): void {
+export function fillRankHead(slot: GComponent | null, card: UserInfo | undefined, full: boolean, owner: { onClickChatUserHead(card: UserInfo): void }): void {
   if (!slot) return;
   const extra = slot.getChild("btn_extra");
   if (extra) extra.visible = false;
@@ -61,12 +61,15 @@ export function fillRankHead(slot: GComponent | null, card: UserInfo | undefined
     return;
   }
   UIManager.instance.FillHeadCom(head, card.HeadPic);
-  head?.onClick(() => {
-    UIManager.instance.playCommonAudio();
-    UIManager.instance.OpenPage(UIPageIDs.PID_UserInfo, { userInfo: card });
-  }, owner);
+  head?.onClick(() => owner.onClickChatUserHead(card), owner);
   ownText(slot.getChild("name"), card.NickName ?? "");
   ownText(slot.getChild("value"), full ? String(card.rankVal) : unitText(card.rankVal));
+}
+
+/** A filled head slot pressed: the click sound, then the profile of its card. */
+export function openRankCard(card: UserInfo): void {
+  UIManager.instance.playCommonAudio();
+  UIManager.instance.OpenPage(UIPageIDs.PID_UserInfo, { userInfo: card });
 }
 
 /** The club boss ranking's cards as the rank agent keeps them. */
@@ -202,6 +205,10 @@ export class ClubBossCom extends BaseClubCom {
 
   updateThreeHead(): void {
     for (let i = 0; i < 3; i++) fillRankHead(childAs(this.board, "head" + i, GComponent), this._curUsrInfoArr[i], false, this);
+  }
+
+  onClickChatUserHead(card: UserInfo): void {
+    openRankCard(card);
   }
 
   OnClickFullRank(): void {

@@ -7,7 +7,7 @@ import { LocalPlayer } from "../../../../Data/LocalPlayer";
 import { eRedPointID } from "../../../../Data/RedPoint/RedPointID";
 import { RedPointEvent } from "../../../../Data/RedPoint/RedPointEvent";
 import { EventType } from "../../../../EventType";
-import { gameCore } from "../../../../GameCoreRef";
+import { gameCore } from "../../../ScreenGame";
 import { GameTable } from "../../../../GameTable";
 import { UIManager } from "../../../../UIManager";
 import { UIPageIDs } from "../../../../UIPageIDs";

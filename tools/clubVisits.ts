@@ -182,7 +182,7 @@ export const CLUB_VISITS: Record<string, Visit> = {
     open: (main) => child(main, "btn_club"),
     ready: (p) => count(child(p.Body, "recomend_list.member_list")) > 0,
     // the card was read after the founding: the sign-in's line is what this visit prints
-    summary: () => "",
+    summary: () => null,
     steps: [signStep],
     close: (p) => child(p.Body, "btn_close"),
   },

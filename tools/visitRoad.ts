@@ -8,6 +8,7 @@
  */
 import { clock, logSink } from "../runtime/core/index";
 import { GComponent, GList, GTextInput } from "../runtime/ui/index";
+import { typeInto } from "../runtime/ui/testing";
 import type { GObject } from "../runtime/ui/index";
 import * as finger from "./finger";
 import { LocalPlayer } from "../assets/Script/Data/LocalPlayer";
@@ -32,6 +33,7 @@ import { closeDayPopUp, mainScreenShown, shownPage } from "./road";
 import { RANK_VISITS, seasonSettleRoad } from "./rankVisits";
 import { LocalStorage } from "../assets/Script/Data/LocalStorage";
 import { PROFILE_VISITS } from "./profileVisits";
+import { PROFILE_DIALOG_VISITS } from "./profileDialogVisits";
 import { CLUB_VISITS } from "./clubVisits";
 
 /**
@@ -82,6 +84,13 @@ export interface VisitStepRow {
 export interface VisitThen {
   /** the control, or null when the screen offers none (the summary says why) */
   press(page: UIBasePage): GObject | null;
+  /** a text typed, as a player types, into an input of the screen (tapped first) before the press */
+  type?: { into(page: UIBasePage): GObject | null; text: string };
+  /**
+   * the press closes the screen: the screen of this id, on top once it has closed, is the one read
+   * (its ready and summary get it), and the screens passed on the way are closed after
+   */
+  below?: number;
   /** the screen shows the press's outcome (else the summary is read after a wait) */
   ready?(page: UIBasePage): boolean;
   summary(page: UIBasePage, pressed: boolean): string;
@@ -98,7 +107,8 @@ export interface Visit {
   prepare?: Act[];
   /** the screen has what the summary reads (else the summary is read after a wait) */
   ready(page: UIBasePage): boolean;
-  summary(page: UIBasePage): string;
+  /** what the screen shows; null says nothing yet (the further control's summary tells it all) */
+  summary(page: UIBasePage): string | null;
   then?: VisitThen;
   /** further steps on the screen, in turn, each printed */
   steps?: VisitStepRow[];
@@ -345,6 +355,7 @@ export const VISITS: Record<string, Visit> = {
   },
   ...RANK_VISITS,
   ...CLUB_VISITS,
+  ...PROFILE_DIALOG_VISITS,
 };
 
 /** The names of a `--visit` list, and those that name no visit. */
@@ -505,14 +516,24 @@ export function visitRoad(names: string[], say: (text: string) => void, services
       since = clock.now();
       return { done: false };
     }
+    if (stage === "then" && visit.then?.below !== undefined) {
+      // the press closed the screen: the one below it is read, then the screens passed are closed
+      const under = shownPage(visit.then.below);
+      if (!under || (visit.then.ready && !visit.then.ready(under) && clock.now() - since < SEVERAL_FRAMES_MS)) return { done: false };
+      say(`visit ${name}: ${visit.then.summary(under, thenPressed)}`);
+      stage = "closing";
+      passage = via.length;
+      since = clock.now();
+      return { done: false };
+    }
     if (stage === "shown" || stage === "then") {
       if (!page || page.PageId() !== visit.pageId || !page.Body) return fail("the screen closed by itself");
       const ready = stage === "then" && visit.then?.ready ? visit.then.ready(page) : visit.ready(page);
       if (!ready && clock.now() - since < SEVERAL_FRAMES_MS) return { done: false };
       if (stage === "shown") {
-        // a visit whose line is its steps' reads nothing first
+        // null says nothing yet: the further control's or the steps' lines tell it all
         const line = visit.summary(page);
-        pending = line === "" ? null : `visit ${name}: ${line}`;
+        pending = line === null ? null : `visit ${name}: ${line}`;
         if (!visit.steps?.[0]?.joins) flush();
         if (visit.steps?.length) {
           stage = "steps";
@@ -522,7 +543,9 @@ export function visitRoad(names: string[], say: (text: string) => void, services
           return { done: false };
         }
         if (visit.then) {
-          // the further control is pressed now and the screen read again on a later frame
+          // the further control is pressed now (after the text is typed) and the screen read again on a later frame
+          const typed = visit.then.type;
+          if (typed && !(finger.press(typed.into(page)) && typeInto(typed.into(page), typed.text))) return fail("its input cannot be typed into");
           thenPressed = finger.press(visit.then.press(page));
           stage = "then";
           since = clock.now();

@@ -113,6 +113,8 @@ export class GameServices {
    * properties read as a live account's.
    */
   baseLevel = 10;
+  /** the nickname every new player's base record starts with; "" leaves it unnamed */
+  baseNickName = "";
   firstLoginDaysAgo = 5;
   /** each player's heroes, bag entries and skins */
   readonly playerData = new PlayerDataServices(this);
@@ -263,6 +265,7 @@ export class GameServices {
       host.obj.PhyStrength.SetValue(this.basePve.stamina, false);
       host.obj.PhyStrengthTime.SetValue(Math.floor(this.match.now() / 1000), false);
       host.obj.Level.SetValue(this.baseLevel, false);
+      if (this.baseNickName !== "") host.obj.NickName.SetValue(this.baseNickName, false);
       this.commerce.seedBase(host.obj);
       this.clubs.seedBase(host.obj);
       this.draws.seedBase(host.obj);

@@ -3,6 +3,7 @@
  * tabs, titles, empty-list notes, feature names), as English and Simplified Chinese.
  */
 import { CLUB_TEXTS } from "./clubTexts";
+import { RETURN_TEXTS } from "./returnTexts";
 import { RANK_TEXTS } from "./rankTexts";
 import { PROFILE_TEXTS } from "./profileTexts";
 import { PROFILE_DIALOG_TEXTS } from "./profileDialogTexts";
@@ -122,6 +123,7 @@ const TEXTS: Record<string, [string, string]> = {
   main_btn_lobby: ["Lobby", "大厅"], main_btn_pve: ["Adventure", "冒险"], main_btn_gameplay: ["Play", "玩法"],
   ...RANK_TEXTS,
   ...CLUB_TEXTS,
+  ...RETURN_TEXTS,
 };
 
 export function screenTexts(): TextRow[] {

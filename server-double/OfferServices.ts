@@ -147,7 +147,7 @@ export class OfferServices {
   ]);
   /** the returning player's packs by priority: free, or paid with a voucher, and their content */
   readonly returnPacks = new Map<number, { voucher: number; content: Items }>([
-    [1, { voucher: 0, content: [[2, 10], [1, 50]] }], [2, { voucher: 7803, content: [[2, 20], [1, 20]] }], [3, { voucher: 7802, content: [[1, 100], [2, 30]] }],
+    [1, { voucher: 0, content: [[2, 10], [1, 50]] }], [2, { voucher: 7803, content: [[2, 20], [1, 20]] }], [3, { voucher: 7802, content: [[1, 100], [2, 30]] }], [4, { voucher: 0, content: [[300, 1], [1, 10]] }],
   ]);
   /** condition gifts: their seconds on sale, voucher (0: none) and content */
   readonly condGiftRows = new Map<number, { duration: number; voucher: number; content: Items }>([

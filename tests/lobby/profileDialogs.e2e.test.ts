@@ -365,6 +365,8 @@ describe("the head frame pages over the double", () => {
     const page = await open(UIPageIDs.PID_ChangePlayerInfo, { tab: 2 });
     const frames = (page as unknown as { frameIds: number[] }).frameIds;
     expect([lp.HeadFrame, frames, at(page.Body, "btn_ok")!.visible]).toEqual([611, [7101, 611, 612, 7102], false]);
+    // the head page, filled as the editor is built, marks the owned pictures as seen
+    expect([701, 702, 703].map((id) => LocalStorage.GetBoolean("hasShowHeroAvatar" + id))).toEqual([true, true, false]);
     click(row(at(page.Body, "frame_list"), frames.indexOf(612)));
     expect(at(page.Body, "btn_ok")!.visible).toBe(false);
     click(row(at(page.Body, "frame_list"), frames.indexOf(7101)));

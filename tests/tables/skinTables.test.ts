@@ -48,12 +48,12 @@ describe("skin, battle-skin, scene-skin and calomy tables, loaded by the game ma
     ], [true, false, false, true, false]],
     ["a scene's board", () => [t().GetSceneSkinData(2)?.BoardId, t().GetSceneSkinData(9)], [12, undefined]],
     ["a calomy with its attribute bonuses and go-to", () => {
-      const c = t().GetCalomyCfgById(4001)!;
+      const c = t().GetCalomyCfgById(5001)!;
       return [c._Name, c.GetType, c.Shift, c.ShiftArgs, c.Attribute, c.ShiftDesc, c.ShopGoodsID];
     }, ["火焰之心", [2, 3], 15, [2], [{ AttriId: 101, addValue: 5 }, { AttriId: 102, addValue: 10 }], "", [3, 4]]],
     ['a "null" attribute list is empty; an empty "GetType" is one not-a-number', () =>
-      [t().GetCalomyCfgById(4002)?.Attribute, t().GetCalomyCfgById(4002)?.GetType], [[], [NaN]]],
-    ["every calomy in the order first met", () => ids(t().GetTotalCalomyArr()), [4001, 4002]],
+      [t().GetCalomyCfgById(5002)?.Attribute, t().GetCalomyCfgById(5002)?.GetType], [[], [NaN]]],
+    ["every calomy in the order first met", () => ids(t().GetTotalCalomyArr()), [5001, 5002]],
   ])("%s", (_what, get, want) => {
     expect(get()).toEqual(want);
   });

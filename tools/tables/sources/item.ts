@@ -63,8 +63,8 @@ export default defineTable({
     [7101, "ui://effect/frema_7101", "", 0, 0, 0, 1, 0, 7, 0, "null", 4, 1, 0, "null", "null", "null", 0, "null", 0, 0, 0],
     [7102, "ui://head/frame_7102", "", 0, 0, 0, 1, 0, 7, 0, "null", 2, 1, 0, "null", "null", "null", 0, "null", 0, 0, 0],
     // boxes the bag opens: the multi-draw, random and common chests of the chest table
-    [5001, "box_5001", "", 0, 0, 0, 0, 1, 5, 1, "null", 2, 1, 1, "null", "null", "null", 0, "null", 0, 0, 0],
-    [5002, "box_5002", "", 0, 0, 0, 0, 1, 5, 1, "null", 2, 1, 1, "null", "null", "null", 0, "null", 0, 0, 0],
+    [5011, "box_5011", "", 0, 0, 0, 0, 1, 5, 1, "null", 2, 1, 1, "null", "null", "null", 0, "null", 0, 0, 0],
+    [5012, "box_5012", "", 0, 0, 0, 0, 1, 5, 1, "null", 2, 1, 1, "null", "null", "null", 0, "null", 0, 0, 0],
     [5003, "box_5003", "", 0, 0, 0, 0, 1, 5, 1, "null", 2, 1, 1, "null", "null", "null", 0, "null", 0, 0, 0],
     // the currencies of the currency bars: skin tickets, stamina and the duplicate tickets
     [6, "icon_skin_ticket", "", 0, 0, 0, 0, 1, 1, 0, "null", 3, 3, 0, "null", "null", "null", 0, "null", 0, 0, 0],
@@ -134,5 +134,14 @@ export default defineTable({
     // one at most and never in the bag (the skin screens list them)
     ...[[30011, 3], [30012, 2], [30013, 1], [30014, 1], [30021, 4]]
       .map(([id, quality]) => [id, "icon_" + id, "", 0, 0, 0, 1, 0, 16, 0, "null", quality, 1, 0, "null", "null", "null", 0, "null", 0, 0, 0]),
+    // what follows the player into battle, two of each, the first of each the default: the
+    // basketballs (4001, 4002), the courts (901, 902, whose lounge icon is their sub icon) and the
+    // ball companions of the companion table (5001, 5002)
+    [4001, "ball_4001", "", 0, 0, 0, 1, 0, 11, 0, "null", 2, 1, 0, "null", "null", "null", 0, "null", 0, 0, 0],
+    [4002, "ball_4002", "", 0, 0, 0, 1, 0, 11, 0, "null", 3, 2, 0, "null", "null", "null", 0, "null", 0, 0, 0],
+    [901, "court_901", "court_sub_901", 0, 0, 0, 1, 0, 12, 0, "null", 2, 1, 0, "null", "null", "null", 0, "null", 0, 0, 0],
+    [902, "court_902", "court_sub_902", 0, 0, 0, 1, 0, 12, 0, "null", 3, 2, 0, "null", "null", "null", 0, "null", 0, 0, 0],
+    [5001, "calomy_5001", "", 0, 0, 0, 1, 0, 15, 0, "null", 2, 1, 0, "null", "null", "null", 0, "null", 0, 0, 0],
+    [5002, "calomy_5002", "", 0, 0, 0, 1, 0, 15, 0, "null", 3, 2, 0, "null", "null", "null", 0, "null", 0, 0, 0],
   ],
 });

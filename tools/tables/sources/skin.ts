@@ -11,7 +11,7 @@ export default defineTable({
     // listed under the recommended tab and tab 3; on sale since 2020
     [30011, "red", 1001, 3, "Hero|1001/skin_30011", "icon_30011", "2|4", 7, "12", "null", 5, 0, 0, "1|2;3|4", "101|50", "2020-01-01 00:00:00", "null", 0, "0;3", 501, 1, "7|8"],
     // an empty way to obtain is one not-a-number; a go-to id with two arguments; always on sale
-    [30012, "blue", 1001, 2, "Hero|1001/skin_30012", "icon_30012", "", 0, "12|4|5", "go_shop", 2, "0", 1, "", "", "0", "20|30", 9, "3", 502, 2, "9"],
+    [30012, "blue", 1001, 2, "Hero|1001/skin_30012", "icon_30012", "", 0, "12|4|5", "go_shop", 2, "0", 1, "", "", "0", "20|30", 19, "3", 502, 2, "9"],
     // locked, on sale only from 2099, in no tab
     [30021, "gold", 1002, 4, "Hero|1002/skin_30021", "icon_30021", "3", 0, "15", "null", 1, 1, 0, "5|6", "102|10;103|20", "2099-01-01 00:00:00", "null", 0, null, 503, 3, "10"],
     // the same shop order as 30012, so file order holds between them; a "null" start is the epoch

@@ -252,6 +252,8 @@ export class CommerceServices {
         [6, [slot(1, 601, 0, now, 0, [2, 1], [[2, 10]])]],
         // the draw tickets that the draws top up with diamonds
         [18, [slot(1, 403, 0, now, 0, [1, 100], [[202, 1]]), slot(2, 410, 0, now, 0, [1, 80], [[306, 1]])]],
+        // the skin shop: skin 30011 for diamonds and for skin tickets
+        [9, [slot(1, 7, 0, now, 0, [1, 300], [[30011, 1]]), slot(2, 8, 0, now, 0, [6, 2], [[30011, 1]])]],
       ]),
       shopRefreshes: 0,
     };
@@ -268,13 +270,15 @@ export class CommerceServices {
     return this.services.playerData.dynamicData(id);
   }
 
-  /** Gives items as the server does: currencies and stamina into the base record, anything else into the bag. */
+  /** Gives items as the server does: currencies and stamina into the base record, a skin to its hero, anything else into the bag. */
   give(id: { DBIndex: number; Index: number }, items: [number, number][]): void {
     const base = this.base(id);
     const cells: Record<number, keyof CUserData_RDObj> = { 1: "Diamond", 2: "Gold", 4: "HeroPiece", 8: "StarSand", 11: "PhyStrength" };
     for (const [itemId, count] of items) {
       const cell = cells[itemId];
+      const skinHero = this.services.playerData.skinHeroes.get(itemId);
       if (cell) base.set(cell, (base.obj[cell] as { Value: number }).Value + count);
+      else if (skinHero !== undefined) this.services.playerData.giveSkin(id, skinHero, itemId);
       else this.services.playerData.giveItem(id, itemId, count);
     }
   }

@@ -14,6 +14,9 @@ import type { DataObjectHost } from "./DataObjectHost";
 import type { CallContext, ReplySpec } from "./GameServerDouble";
 import type { GameServices } from "./GameServices";
 
+/** The base record's cell of each lounge choice kind. */
+const LOUNGE_CELLS: Record<number, "ActiveField" | "ActiveBall" | "ActiveCalomy"> = { 1: "ActiveField", 2: "ActiveBall", 3: "ActiveCalomy" };
+
 /** A hero as the double keeps it for a player. */
 export interface DoubleHero {
   HeroID: number;
@@ -82,6 +85,8 @@ export class PlayerDataServices {
   startHero: Partial<DoubleHero> = {};
   /** the skins every new account owns, unworn (hero id, skin id) */
   startSkins: [number, number][] = [[1001, 30011]];
+  /** the hero of each skin the double's shops sell: a bought skin goes to the hero's skins, not to the bag */
+  readonly skinHeroes = new Map<number, number>([[30011, 1001]]);
   /** what else fills a new account's collection, in turn */
   readonly storeSeeds: ((store: PlayerStore) => void)[] = [];
   /** item ids that a purchase turns into a hero */
@@ -114,6 +119,7 @@ export class PlayerDataServices {
       BuyItem: (c: CallContext) => (this.heroIds.has(num(c, 2)) ? this.addHero(id(c), num(c, 2)) : this.giveItem(id(c), num(c, 2), num(c, 3))),
       WearSkin: (c: CallContext) => this.wear(id(c), num(c, 2), num(c, 3)),
       UpPlayerBaseData: (c: CallContext) => this.upBaseData(id(c), c.inputs[2] as string[], c.inputs[3] as string[]),
+      SetLoungeInfo: (c: CallContext) => this.setLounge(id(c), num(c, 2), num(c, 3)),
     });
     // a battle item used in a battle: the server takes note and answers success
     this.services.hallHandlers.UseItemInWar = (c: CallContext) => {
@@ -128,6 +134,14 @@ export class PlayerDataServices {
    * record, which hands it back when the player links the record again (the next login); nothing
    * is pushed to the record linked now.
    */
+  /** A lounge choice (1 court, 2 ball, 3 companion) goes into the base record, whose change reaches the player. */
+  private setLounge(id: CUserGameID, kind: number, itemId: number): ReplySpec {
+    const cell = LOUNGE_CELLS[kind];
+    if (!cell) return { result: "参数错误" };
+    this.services.data<CUserData_RDObj>("Gate//dom://GameHall_" + this.services.hallIndex + "//UserData/" + TextUtils.userID2AZ(id) + "/CUserData_RDObj.data")?.set(cell, itemId);
+    return {};
+  }
+
   private upBaseData(id: CUserGameID, keys: string[], values: string[]): ReplySpec {
     const user = uidText(id);
     keys.forEach((key, i) => {

@@ -203,6 +203,8 @@ export class ProgressServices {
         return { outputs: [room] };
       },
       SinglePVEBattleUpResult: (c) => void this.of(c).results.push(c.inputs.slice(2) as number[]),
+      // the default PVE hero outside a battle: the server answers the hero it keeps
+      UpdatePveDefaultSelectHeroID: (c) => ({ outputs: [c.inputs[2] as number] }),
     };
   }
 

@@ -79,8 +79,12 @@ function rec<T extends UCVF_ProData>(cls: new () => T, fields: Partial<T>): T {
 export class PlayerDataServices {
   /** the heroes every new account owns, at level 1 and star 3 */
   startHeroes = [1001, 1002];
-  /** what every new account holds in its bag besides (item id, count); the bag's seed gives the guest's pieces and foods */
-  startItems: [number, number][] = [];
+  /**
+   * what every new account holds in its bag besides (item id, count): the first basketball, court
+   * and ball companion, the ones in use until the player picks others; the bag's seed gives the
+   * guest's pieces and foods
+   */
+  startItems: [number, number][] = [[4001, 1], [901, 1], [5001, 1]];
   /** values every start hero takes over the first-login defaults (a test's grown hero) */
   startHero: Partial<DoubleHero> = {};
   /** the skins every new account owns, unworn (hero id, skin id) */

@@ -28,6 +28,7 @@ import { UIPageIDs } from "../assets/Script/UIPageIDs";
 import type { GameServices } from "../server-double/index";
 import { pageIdName } from "./rankedRoad";
 import { lobbyRoad } from "./lobbyRoad";
+import { LOUNGE_VISITS } from "./loungeVisits";
 import { closeDayPopUp, mainScreenShown, shownPage } from "./road";
 
 /** A screen passed on the way to a visit's screen. */
@@ -43,6 +44,10 @@ export interface Passage {
 export interface VisitThen {
   /** the control, or null when the screen offers none (the summary says why) */
   press(page: UIBasePage): GObject | null;
+  /** the screen shows what the press brought (else the summary is read after a wait) */
+  ready?(page: UIBasePage): boolean;
+  /** the pages the press brings over the screen (a reward popup, a reveal), each closed by its control before the screen is read */
+  over?: { pageId: number; close(page: UIBasePage): GObject | null }[];
   summary(page: UIBasePage, pressed: boolean): string;
 }
 
@@ -295,6 +300,7 @@ export const VISITS: Record<string, Visit> = {
     },
     close: (page) => child(page.Body, "btn_back"),
   },
+  ...LOUNGE_VISITS,
 };
 
 /** The names of a `--visit` list, and those that name no visit. */
@@ -403,8 +409,15 @@ export function visitRoad(names: string[], say: (text: string) => void, services
       return { done: false };
     }
     if (stage === "shown" || stage === "then") {
+      const over = stage === "then" ? visit.then?.over?.find((o) => o.pageId === page?.PageId()) : undefined;
+      if (over) {
+        const on = shownPage(over.pageId);
+        if (on) finger.press(over.close(on));
+        return { done: false };
+      }
       if (!page || page.PageId() !== visit.pageId || !page.Body) return fail("the screen closed by itself");
-      if (!visit.ready(page) && clock.now() - since < SEVERAL_FRAMES_MS) return { done: false };
+      const ready = stage === "then" && visit.then?.ready ? visit.then.ready(page) : visit.ready(page);
+      if (!ready && clock.now() - since < SEVERAL_FRAMES_MS) return { done: false };
       if (stage === "shown") {
         say(`visit ${name}: ${visit.summary(page)}`);
         if (visit.then) {

@@ -17,6 +17,7 @@ import { BlackOrShardsShop } from "./BlackOrShardsShop";
 import { CoinShop } from "./CoinShop";
 import { PackShop } from "./PackShop";
 import { RechargeShop } from "./RechargeShop";
+import { SkinShop } from "./SkinShop";
 
 export const SHOP_BUNDLE = "FguiShop";
 export const SHOP_PKG = "shop";
@@ -31,7 +32,7 @@ const PANELS: readonly [system: number, cls: PanelClass, component: string, shop
   [R.RechargeShop, RechargeShop, "recharge_shop", -1],
   [R.BlackShop, BlackOrShardsShop, "black_shop", eShopId.BlackShop],
   [R.ShardsShop, BlackOrShardsShop, "shards_shop", eShopId.Piece],
-  [R.SkinShop, BaseShop, "skin_shop", eShopId.SkinShop],
+  [R.SkinShop, SkinShop, "skin_shop", eShopId.SkinShop],
 ];
 
 /** The tab a go-to request lands on, by the shop it asks for. */

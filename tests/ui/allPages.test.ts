@@ -129,6 +129,13 @@ const BEFORE_OPEN: Partial<Record<number, () => void>> = {
   [UIPageIDs.PID_HeroPropertyDetail]: ownHeroes,
   [UIPageIDs.PID_HeroAttributeDetail]: ownHeroes,
   [UIPageIDs.PID_EquipBagPage]: ownHeroes,
+  // the archives list the heroes and the family skills
+  [UIPageIDs.PID_ArchiveCharacter]: ownHeroes,
+  [UIPageIDs.PID_ArchiveSkill]: () => {
+    ownHeroes();
+    loadTablesThroughLoader(["lang", "screenLang", "item", "skillitem"]);
+    tablesLoaded = true;
+  },
   // the lounge lists the heroes and the items of its cosmetic tabs
   [UIPageIDs.PID_HeroListPage]: () => {
     ownHeroes();

@@ -22,6 +22,10 @@ import { RankServices } from "./RankServices";
 import { AchieveServices } from "./AchieveServices";
 import { HostServices } from "./HostServices";
 import { SocialSeeds } from "./SocialSeeds";
+import { SeasonServices } from "./SeasonServices";
+import { RankTeamServices } from "./RankTeamServices";
+import { PveRoomServices } from "./PveRoomServices";
+import { SettingServices } from "./SettingServices";
 import { BagSeeds } from "./BagSeeds";
 
 export interface DoubleAccount {
@@ -64,6 +68,8 @@ function uidText(id: { DBIndex: number; Index: number }): string {
  */
 export class GameServices {
   serverVersion = 2024010101;
+  /** a tester's server: every new account is an operator, whose debug and GM commands it takes */
+  newOperators = false;
   accountIndex = 2;
   dbIndex = 3;
   hallIndex = 5;
@@ -82,6 +88,8 @@ export class GameServices {
   readonly dbHandlers: Record<string, CallHandler> = {};
   readonly platHandlers: Record<string, CallHandler> = {};
   readonly accountHandlers: Record<string, CallHandler> = {};
+  /** the mail service's handlers (timed mails) */
+  readonly emailHandlers: Record<string, CallHandler> = {};
   /** matches, battle rooms, robot battles and custom rooms */
   readonly match = new MatchServices(this);
   /** gear, relics, switches, hero power, shown heroes and owned heads */
@@ -134,6 +142,14 @@ export class GameServices {
   readonly ranks = new RankServices(this);
   /** achievements and hero gifts */
   readonly achieves = new AchieveServices(this);
+  /** the season settlement and the division-rise claims */
+  readonly seasons = new SeasonServices(this);
+  /** the ranked two-against-two teams */
+  readonly rankTeams = new RankTeamServices(this);
+  /** the PVE waiting rooms of two players */
+  readonly pveRooms = new PveRoomServices(this);
+  /** personal settings, the offline and online bonuses and the guest's power records */
+  readonly settings = new SettingServices(this);
 
   constructor(readonly server: GameServerDouble) {}
 
@@ -162,8 +178,12 @@ export class GameServices {
     this.mail.install();
     this.ranks.install();
     this.achieves.install();
+    this.seasons.install();
+    this.rankTeams.install();
+    this.pveRooms.install();
+    this.settings.install();
     s.serveStub("Gate//dom://GameSocial//CGame_Social_RCObj.call", CGame_Social_RCObj);
-    s.serveStub("Gate//dom://GameEmail//CGame_Email_RCObj.call", CGame_Email_RCObj);
+    s.serveStub("Gate//dom://GameEmail//CGame_Email_RCObj.call", CGame_Email_RCObj, this.emailHandlers);
     this.gifts.install();
     // after the gifts: the ad points of the commerce count, grant and refuse at the limit
     this.commerce.install();
@@ -239,6 +259,7 @@ export class GameServices {
       this.offers.seedBase(host.obj);
       // a new player plays the server's current season
       host.obj.CurSeasonID.SetValue(this.social.season, false);
+      this.seasons.seedBase(host.obj);
       const session = this.sessionOfBasePath(path);
       if (session) host.obj.GameKey.SetValue(session.sessionKey | 0, false);
     }
@@ -274,7 +295,7 @@ export class GameServices {
     let acc = this.accounts.get(creds);
     if (!acc) {
       const index = this.nextIndex++;
-      acc = { credentials: creds, id: CUserGameID.of(this.dbIndex, index), openId: "open-" + index, unionId: "union-" + index, isNew: true, headPic: "" };
+      acc = { credentials: creds, id: CUserGameID.of(this.dbIndex, index), openId: "open-" + index, unionId: "union-" + index, isNew: true, headPic: "", operator: this.newOperators };
       this.accounts.set(creds, acc);
     }
     const session: DoubleSession = { account: acc, accountKey: key32(), sessionKey: 0 };

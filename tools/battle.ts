@@ -36,6 +36,9 @@
  * follows an "@") stand on the red side where the guest stands when the battle starts, each made
  * monster is printed (`monster #<id> <monster> side <s> at <x> <y>`, summons too), each death
  * (`monster dead #<id> by #<src|->`), and with --states the monsters' states and skill casts.
+ * With --hud-command MS:TEXT (repeatable; the run's build shows the debug consoles) a tester opens
+ * the HUD's console at battle time MS, types TEXT and runs it, and the run prints
+ * `hud command <ms> <text>` (tools/battle/hudCommands.ts).
  * A record the replay cannot rebuild a battle from (a broken text, a map
  * without a mode, a command or a sender the battle does not know, a frame off the 66 ms grid or out
  * of the record's range) ends the run at once with the reason and a non-zero exit code; so does a
@@ -85,6 +88,7 @@ import { mainScreenShown, playLoginScreen } from "./road";
 import { autoPlay } from "./battle/autoPlay";
 import { planPlayer, SKILL_RECORDS } from "./battle/skillPlans";
 import { MOVES_PLAN, movesPlayer } from "./battle/movesPlan";
+import { hudCommandPlayer, parseHudCommands } from "./battle/hudCommands";
 import { traceViews } from "./battle/viewTrace";
 
 const root = join(dirname(fileURLToPath(import.meta.url)), "..");
@@ -115,8 +119,8 @@ const robotsStart = (seed: number): number => DEFAULT_START_MS + seed * 1000;
 /** The maps whose robot battles report a result to the server (ranked one against one). */
 const REPORTING_MAPS = [1];
 const USAGE =
-  "usage: npm run battle -- <record.json> [--hero H] [--star S] [--relic R:S] [--robot-hero R] [--monsters <id>[@<level>],...] [--states] [--hud] [--views] [--no-views] [--host douyin]\n" +
-  "       npm run battle -- --robots <seed> [--map 1|2|5|7|8] [--out <file>] [--hero H] [--star S] [--relic R:S] [--robot-hero R] [--plan <record>|moves] [--monsters <id>[@<level>],...] [--states] [--hud] [--views] [--no-views] [--host douyin]\n" +
+  "usage: npm run battle -- <record.json> [--hero H] [--star S] [--relic R:S] [--robot-hero R] [--monsters <id>[@<level>],...] [--hud-command MS:TEXT] [--states] [--hud] [--views] [--no-views] [--host douyin]\n" +
+  "       npm run battle -- --robots <seed> [--map 1|2|5|7|8] [--out <file>] [--hero H] [--star S] [--relic R:S] [--robot-hero R] [--plan <record>|moves] [--monsters <id>[@<level>],...] [--hud-command MS:TEXT] [--states] [--hud] [--views] [--no-views] [--host douyin]\n" +
   "       npm run battle -- --relay <seed> [--delay-client 0|1] [--plant-bit <frame>]";
 
 /** The states whose entries and exits the trace gives a `pos` line: the knocked-out pose, the follow and the taunt. */
@@ -395,6 +399,8 @@ async function main(): Promise<void> {
   if (typeof guestRelic === "string") fail(guestRelic);
   const monsters = monstersFlag(args, tableIds("monster", "MonsterID"));
   if (typeof monsters === "string") fail(`${monsters}\n${USAGE}`);
+  const hudCommands = parseHudCommands(args);
+  if (typeof hudCommands === "string") fail(`${hudCommands}\n${USAGE}`);
   const hostArg = args.includes("--host") ? args[args.indexOf("--host") + 1] : null;
   if (hostArg !== null && hostArg !== "douyin") fail(`--host takes douyin, not "${hostArg ?? ""}"\n${USAGE}`);
   // the trees draw from a source of their own: a robot battle's seed, a replay's start time
@@ -407,6 +413,8 @@ async function main(): Promise<void> {
   const map = run.kind === "robots" ? run.map : record?.mapid || 1;
 
   loadBuildSettings(root);
+  // the tester's build shows the HUD's console
+  if (hudCommands.length > 0) buildSettings.load({ FORCE_HIDE_DIALOG: "0" });
   logSink.capture(true);
   const startAt = record ? record.startTime + record.frameNum : robotsStart(run.kind === "robots" ? run.seed : 0);
   clock.useManual(startAt);
@@ -566,6 +574,7 @@ async function main(): Promise<void> {
     }
   };
   const views = showViews ? traceViews(world, say) : null;
+  const typeHudCommand = hudCommandPlayer(hudCommands, say);
   let pressed = false;
   let stored = false;
   let entered = false;
@@ -584,6 +593,10 @@ async function main(): Promise<void> {
     director.tick(ENGINE_FRAME_MS / 1000);
     await turn();
     plan?.tick();
+    if (battleAt && world.IsGameStart()) {
+      const refused = typeHudCommand(HudPage.instance, world.now);
+      if (refused) await done(1, `--hud-command: ${refused}`);
+    }
     if (showHud) watchHud();
     views?.tick();
     const gm = gameCore.manager;

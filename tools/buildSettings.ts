@@ -5,6 +5,10 @@ import { buildSettings } from "../runtime/core/index";
 /** Names of the build settings the client reads. */
 export const SETTING_NAMES = [
   "BUILD_PROFILE",
+  "FORCE_HIDE_DIALOG",
+  "CHAT_REDIRECT_HOST",
+  "QUESTIONNAIRE_APP_ID",
+  "QUESTIONNAIRE_PATH",
   "TA_APPID",
   "TA_URL",
   "GUEST_PASSWORD",

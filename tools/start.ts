@@ -31,7 +31,10 @@
  * goes on from the main screen into a boom-cat room (play, the room card, the boom-cat tab, create),
  * reads the rules through their six pages, starts once the double's three players have joined,
  * plays the card match as a person on the card screen and reads its result rows; it exits 0 once
- * the main screen shows again after the exit button. A run with a goal that a signal stops exits 130 or 143 with the step it
+ * the main screen shows again after the exit button. `--debug-command TEXT` (repeatable, with
+ * `--exit-after-lobby`) runs a tester's build against a tester's double: after the system init the
+ * tester opens the debug console by its log bar and types each text into its filter box, and the
+ * road prints what followed (tools/debugRoad.ts). A run with a goal that a signal stops exits 130 or 143 with the step it
  * reached; a plain run exits 0 then. A client that falls back to the login state is reported at
  * once: a run with a goal fails, a plain run logs in again. A device store that cannot be written
  * stops the job before the road; writes it loses later fail the run.
@@ -49,7 +52,7 @@ import { closeReminder, lobbyHoldings, mainScreenShown, playLoginScreen, shownRe
 import { pageIdName } from "./rankedRoad";
 import { resultRoad, resultRoadStop } from "./resultRoad";
 import { robotBattleRoad } from "./robotBattleRoad";
-import { roomInviteRoad } from "./roomInviteRoad";
+import { roomInviteRoad, teamInviteRoad } from "./roomInviteRoad";
 import { cardModeRoad } from "./cardModeRoad";
 import { tutorialRoad } from "./tutorialRoad";
 import { guideRoad } from "./guideRoad";
@@ -68,6 +71,8 @@ import { UIManager } from "../assets/Script/UIManager";
 import { UIPageIDs } from "../assets/Script/UIPageIDs";
 import { TutorialMgr } from "../assets/Script/Logic/tutorial/TutorialMgr";
 import { fingerTells } from "./finger";
+import { registerSingleClassMainScreen, singleMainLine } from "./singleMainScreen";
+import { debugRoad, parseDebugCommands } from "./debugRoad";
 
 const argv = process.argv.slice(2);
 const args = new Set(argv);
@@ -78,12 +83,18 @@ const buyList = args.has("--buy") ? (argv[argv.indexOf("--buy") + 1] ?? "") : nu
 const exitAfterLobby = args.has("--exit-after-lobby");
 const robotBattle = args.has("--robot-battle");
 const roomInvite = args.has("--room-invite");
+/** `--room-invite team`: the friend invites the guest into his lobby team instead of his room */
+const teamInvite = roomInvite && argv[argv.indexOf("--room-invite") + 1] === "team";
 /** `--card-mode`: a card match from the lobby's boom-cat room to its result and back */
 const cardMode = args.has("--card-mode");
 /** `--draw` (with `--exit-after-lobby`): the main screen's draw button, then the draw page's multi-draw */
 const drawGoal = args.has("--draw");
 /** `--visit profile,chat,friends,bag,shop,hero`: the screens a player opens in turn once the lobby's system init is answered */
 const visitList = args.has("--visit") ? (argv[argv.indexOf("--visit") + 1] ?? "") : null;
+/** `--main-screen single`: the single-class main screen answers the main page id for this run */
+const mainScreenArg = args.has("--main-screen") ? (argv[argv.indexOf("--main-screen") + 1] ?? "") : null;
+/** `--debug-command TEXT` (repeatable): texts typed into the debug console once the lobby's system init is answered */
+const debugTexts = parseDebugCommands(argv);
 /** `--guide 101`: the lobby guide started once the main screen shows, played by its lifted controls */
 const guideArg = args.has("--guide") ? (argv[argv.indexOf("--guide") + 1] ?? "") : null;
 /**
@@ -126,6 +137,8 @@ async function main(): Promise<void> {
   // run against the double gives obviously fake values where the settings name none
   if (!buildSettings.get("GUEST_PASSWORD")) buildSettings.load({ GUEST_PASSWORD: "double-guest-password" });
   if (!buildSettings.get("BI_GAME_ID")) buildSettings.load({ BI_GAME_ID: "9001" });
+  // a tester's build shows the debug console, and the double's accounts may use its server commands
+  if (debugTexts.length > 0) buildSettings.load({ FORCE_HIDE_DIALOG: "0" });
   clock.useReal();
   sys.configure(HostKinds.desktopBrowser);
   // `--host oppo|huawei` runs the client as that host's build, beside the outside-services fake
@@ -161,6 +174,7 @@ async function main(): Promise<void> {
   services.bagSeeds.enabled = true;
   // the double's battle rooms run one server frame per 66 ms of wall time
   services.match.runFrames();
+  services.newOperators = debugTexts.length > 0;
   if (hostRun) {
     // a host pays for real: the wallet covers nothing, and only the host's payment brings the Receipt,
     // noticed by the native pay SDK or by the pay centre that a host fake told of its paid order
@@ -181,7 +195,8 @@ async function main(): Promise<void> {
   let mainShown = false;
   let mainShownAt = 0;
   let initAnswered = false;
-  const systemInit = watchSystemInit();
+  // the single-class main screen asks for no PVE progress
+  const systemInit = watchSystemInit(mainScreenArg === "single" ? ["PVE bonus progress", "duplicate progress"] : []);
   const commerce = watchCommerce();
   const popUps = watchPopUps();
   const buyRun = { started: false, read: false, popUps: false, countdown: false, goods: [] as number[], current: null as ReturnType<typeof buyGoods> | null, pressed: false, at: 0, creditedAt: 0 };
@@ -201,6 +216,7 @@ async function main(): Promise<void> {
     openPage.call(this, pageId, pageArgs, force);
   };
   const inviteStep = roomInviteRoad(say);
+  const teamInviteStep = teamInviteRoad(say);
   const cards = cardMode ? cardModeRoad(say, services.match) : null;
   // the new player's first battle, played whenever the client puts the guest into it
   const tutorial = tutorialRoad(say);
@@ -210,6 +226,12 @@ async function main(): Promise<void> {
     process.exit(1);
   }
   const guide = guideArg !== null ? guideRoad(say) : null;
+  if (mainScreenArg !== null && mainScreenArg !== "single") {
+    say(`--main-screen takes "single" (the single-class main screen), not "${mainScreenArg}"`);
+    process.exit(1);
+  }
+  const singleMain = mainScreenArg === "single";
+
   const visits = visitList === null ? null : parseVisits(visitList);
   if (visits && (visits.unknown.length > 0 || visits.names.length === 0)) {
     say(`--visit names no visit: ${visits.unknown.join(", ") || "(none given)"}`);
@@ -218,6 +240,8 @@ async function main(): Promise<void> {
   for (const name of visits?.names ?? []) VISITS[name]?.seed?.(services);
   const visitStep = visits ? visitRoad(visits.names, say, services) : null;
   let visitsDone = false;
+  const debugStep = debugTexts.length > 0 ? debugRoad(debugTexts, services, say, () => clock.now()) : null;
+  let debugDone = false;
   let invited = false;
   let inviteDone = false;
   const warning = lastWarning();
@@ -258,11 +282,13 @@ async function main(): Promise<void> {
     if (!initAnswered) return `the main screen's system init was not answered yet: ${systemInit.pending().join(", ")}`;
     if (buyList !== null) return `the purchases: ${buyRun.goods.length > 0 ? `goods ${buyRun.goods.join(", ")} not credited yet` : "the commerce read not done yet"}`;
     if (drawGoal) return `the draw stopped at "${draws.step()}"`;
+    if (debugStep && !debugDone) return "the debug console's commands were not all typed yet";
     return "the goal was reached";
   };
   onStopSignals(exitAfterLobby || robotBattle || cardMode, stepReached, (code, reason) => void finish(code, reason));
 
   director.afterTick = () => {
+    if (singleMain) registerSingleClassMainScreen();
     hostRun?.step();
     tellSteps();
     const gm = gameCore.manager;
@@ -319,14 +345,29 @@ async function main(): Promise<void> {
       mainShown = true;
       mainShownAt = clock.now();
       say("main screen shown");
+      if (singleMain) say(singleMainLine());
     }
     if (mainShown && !initAnswered && systemInit.pending().length === 0) {
       initAnswered = true;
       say(`system init answered: ${systemInit.answered().join(", ")}`);
       for (const line of lobbyHoldings()) say(line);
-      if (exitAfterLobby && buyList === null && !roomInvite && !hostRun && visitList === null && !drawGoal) void finish(0);
+      if (exitAfterLobby && buyList === null && !roomInvite && !hostRun && visitList === null && !drawGoal && !debugStep) void finish(0);
     }
-    if (roomInvite && initAnswered && !inviteDone) {
+    if (teamInvite && initAnswered && !inviteDone) {
+      if (!invited) {
+        invited = true;
+        services.rooms.inviteGuestToTeam(RemoteManager.Instance.UserID);
+        say("the friend invites the guest into his two-against-two team");
+      }
+      if (teamInviteStep() === "joined") {
+        inviteDone = true;
+        void finish(0);
+      } else if (clock.now() - startedAt > ROAD_TIMEOUT_MS * 2) {
+        inviteDone = true;
+        void finish(1, `the team invitation's road stopped at "${teamInviteStep()}" (after ${ROAD_TIMEOUT_MS * 2} ms)`);
+      }
+    }
+    if (roomInvite && !teamInvite && initAnswered && !inviteDone) {
       if (!invited) {
         invited = true;
         services.rooms.inviteGuest(RemoteManager.Instance.UserID);
@@ -341,12 +382,19 @@ async function main(): Promise<void> {
       }
     }
     // a host's road also waits for the host's own steps (its login, the report kit's init)
-    if (hostRun && initAnswered && exitAfterLobby && buyList === null && !roomInvite && visitList === null && !drawGoal) {
+    if (hostRun && initAnswered && exitAfterLobby && buyList === null && !roomInvite && visitList === null && !drawGoal && !debugStep) {
       if (hostRun.ready()) void finish(0);
       else if (clock.now() - startedAt > ROAD_TIMEOUT_MS) void finish(1, `the host's road stopped: ${hostRun.pending()} (after ${ROAD_TIMEOUT_MS} ms)`);
     }
     if (initAnswered && buyList !== null) stepBuy();
     if (drawGoal && initAnswered) stepDraw();
+    if (initAnswered && debugStep && !debugDone) {
+      const r = debugStep();
+      if (r.done) {
+        debugDone = true;
+        void finish(r.failed ? 1 : 0, r.failed ? `the debug console's road stopped: ${r.failed}` : undefined);
+      }
+    }
     if (initAnswered && visitStep && !visitsDone) {
       const r = visitStep();
       if (r.done) {

@@ -60,6 +60,19 @@ export class AppConfig {
     return setting("PAY_CENTER_GAME_ID", "");
   }
 
+  /** The maker's site that hosts the chat-redirect page the debug command "OpenURL" opens. */
+  static get CHAT_REDIRECT_HOST(): string {
+    return setting("CHAT_REDIRECT_HOST", "https://www.ballbattle.invalid");
+  }
+
+  /** The questionnaire mini-program that the debug command "TestNavi" opens: its app id and page path. */
+  static get QUESTIONNAIRE_APP_ID(): string {
+    return setting("QUESTIONNAIRE_APP_ID", "");
+  }
+  static get QUESTIONNAIRE_PATH(): string {
+    return setting("QUESTIONNAIRE_PATH", "");
+  }
+
   static onInit(): void {}
 
   static URL_FULL = "";
@@ -68,7 +81,14 @@ export class AppConfig {
   static get _isDebug(): boolean {
     return profile() === "debug";
   }
-  static _froceHideDialog = true;
+  /**
+   * Hides the debug consoles (the lobby's and the battle HUD's) and the HUD's settings button. On
+   * as compiled in; a debug build with the setting FORCE_HIDE_DIALOG "0" (or "false") shows them.
+   */
+  static get _froceHideDialog(): boolean {
+    const v = setting("FORCE_HIDE_DIALOG", "1").trim().toLowerCase();
+    return !(v === "0" || v === "false");
+  }
   static _isUserDebugTimeInDebugOpen = false;
   static _isUserDebug2V2TimeInDebugOpen = false;
 

@@ -17,6 +17,8 @@ import "./GameState/LobbySceneCtrl";
 import "./GameUI/login/LoginPage";
 import "./GameUI/common/UIMask";
 import "./GameUI/common/UISdkMessage";
+// the debug console of debug builds, attached to the page manager's "debug" layer
+import "./utilDebug/DebugLog";
 import "./NativeManager";
 import "./HotUpdate";
 import "./i18n/LanguageTxtCom";
@@ -59,6 +61,8 @@ import "./Logic/scriptobj/bullet/BulletObjList";
 import "./Logic/scriptobj/talent/TalentObjList";
 import "./Logic/scriptobj/monster/MonsterObjList";
 import "./Logic/scriptobj/HolyRelicTalent/HolyRelicTalentObjList";
+import "./Logic/scriptobj/wall/WallObjList";
+import "./Logic/scriptobj/equip/EquipObjList";
 import "./Logic/tutorial/TutoFirstBattleOpening";
 import "./Logic/tutorial/TutoFirstBattleFinish";
 import "./Logic/tutorial/TutoStep101";

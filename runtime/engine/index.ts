@@ -20,7 +20,7 @@ export { NodePool } from "./NodePool";
 export { delayTime, callFunc, sequence } from "./actions";
 export type { Action } from "./actions";
 export { RenderComponent, Sprite, SpriteState, ParticleSystem, ParticleSystem3D, MotionStreak, RichText, SubContextView } from "./render";
-export { Button, Widget } from "./Button";
+export { Button, ScrollView, Widget } from "./Button";
 export type { ClickEvent } from "./Button";
 export { LabelCacheMode } from "./Label";
 export { Animation } from "./animation";

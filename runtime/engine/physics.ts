@@ -15,6 +15,11 @@ export enum RigidBodyType {
  */
 export class PhysicsManager {
   enabled = false;
+  /** what the engine's debug drawing shows (bounding boxes, joints, shapes), 0 for none */
+  debugDrawFlags = 0;
+  /** the collision manager's detection and its debug drawing */
+  collisionEnabled = false;
+  collisionDebugDraw = false;
   /** pixels per second squared, downwards */
   gravity = new Vec2(0, -320);
   clears = 0;

@@ -1,6 +1,7 @@
 import { logSink } from "../core/index";
 import { Button } from "../engine/Button";
 import { EditBox } from "../engine/EditBox";
+import { game } from "../engine/game";
 import { Graphics } from "../engine/graphics";
 import { Label, LabelHorizontalAlign, LabelOverflow, LabelVerticalAlign } from "../engine/Label";
 import type { Node } from "../engine/Node";
@@ -175,6 +176,7 @@ export class Renderer {
       }
     } finally {
       ctx.restore();
+      game.drawCalls = this.drawCalls;
     }
     return items;
   }

@@ -78,6 +78,18 @@ async function clickInside(page: Page, name: string, at: [number, number], size:
   await page.mouse.click(b.x + (b.width * at[0]) / size[0], b.y + (b.height * at[1]) / size[1]);
 }
 
+/**
+ * The ranked page as a person reads it before pressing match: the back button names the server's
+ * season (the double plays season 3) once its request answered, the badge the division, the award
+ * panel the next rise reward.
+ */
+async function readRankedPage(page: Page): Promise<void> {
+  await page.waitForFunction(() => window.clientPage!.textsOf("title").includes("S3"), null, { timeout: ROAD_MS });
+  const texts = await page.evaluate(() => [window.clientPage!.textsOf("n57"), window.clientPage!.textsOf("title")]);
+  expect(texts[0]).toContain("青铜1");
+  expect(texts[1]).toContain("下一段位：白银");
+}
+
 /** Waits until nothing of that name is drawn any more. */
 async function gone(page: Page, name: string): Promise<void> {
   await page.waitForFunction((n) => !window.clientPage!.boxOf(n), name, { timeout: 10_000 });
@@ -212,6 +224,7 @@ describe("the drawn client page in headless Chromium", () => {
     const { page, errors } = await toMainScreen(served.pageUrl);
     await clickOn(page, "btn_gameplay");
     await clickOn(page, "btn_rank1v1");
+    await readRankedPage(page);
     await clickOn(page, "n20");
     // the double's robots are found at once: the selection with its clock
     await boxOf(page, "select_hero_new_rankmatch");
@@ -232,6 +245,7 @@ describe("the drawn battle in headless Chromium", () => {
     const { page, errors } = await toMainScreen(served.pageUrl);
     await clickOn(page, "btn_gameplay");
     await clickOn(page, "btn_rank1v1");
+    await readRankedPage(page);
     await clickOn(page, "n20");
     await clickOn(page, "heroId_1001");
     await clickOn(page, "n15");
@@ -519,6 +533,7 @@ describe("a whole robot match in headless Chromium, by mouse and keys", () => {
     await shot("mode");
     await clickOn(page, "btn_rank1v1");
     await boxOf(page, "n20");
+    await readRankedPage(page);
     await shot("ranked");
     await clickOn(page, "n20");
     await shot("matching");
@@ -582,4 +597,39 @@ describe("a whole robot match in headless Chromium, by mouse and keys", () => {
     expect(errors).toEqual([]);
     await page.close();
   }, 300_000);
+});
+
+describe("the debug console of a tester's build in headless Chromium", () => {
+  const consoleDir = mkdtempSync(join(tmpdir(), "page-console-"));
+  let tester: ServedPage;
+
+  beforeAll(async () => {
+    tester = await servePage({ root: REPO_ROOT, outDir: consoleDir, settings: { GUEST_PASSWORD: "fake-guest-pw", FORCE_HIDE_DIALOG: "0" } });
+  });
+
+  afterAll(async () => {
+    await tester?.stop();
+    rmSync(consoleDir, { recursive: true, force: true });
+  });
+
+  it("a person opens the console by its log bar over the bag, types /AddGold 100 into its filter box, and the bag's gold bar shows the new gold", async () => {
+    const { page, errors } = await toMainScreen(tester.pageUrl);
+    await clickOn(page, "btn_bag");
+    const gold = async (): Promise<string[]> => page.evaluate(() => window.clientPage!.textsOf("n2", "uiTopCoin2"));
+    await page.waitForFunction(() => window.clientPage!.textsOf("n2", "uiTopCoin2").length === 1, null, { timeout: ROAD_MS });
+    const before = Number((await gold())[0]);
+    await clickOn(page, "logBar");
+    await page.waitForFunction(() => window.clientPage!.textsOf("version")[0]?.startsWith("当前连接服务器地址="), null, { timeout: ROAD_MS });
+    await clickOn(page, "filterbox");
+    // the page lays its text box over the filter box once it is tapped
+    await page.waitForFunction(() => document.activeElement?.tagName === "INPUT", null, { timeout: 10_000 });
+    await page.keyboard.type("/AddGold 100");
+    await page.keyboard.press("Enter");
+    await clickOn(page, "btnFilter");
+    await page.waitForFunction((want) => window.clientPage!.textsOf("n2", "uiTopCoin2")[0] === want, String(before + 100), { timeout: ROAD_MS });
+    expect(tester.services.playerData.baseUploads.filter((u) => u.key === "GoldKey").map((u) => u.value)).toEqual([String(before + 100)]);
+    await page.screenshot({ path: join(SHOTS, "debug-console.png") });
+    expect(errors).toEqual([]);
+    await page.close();
+  });
 });

@@ -300,7 +300,8 @@ export class UIMap extends Component {
     if (src) {
       if (b.Profession === GameObjectUtil.KICKBALL_BULLET || b.Profession === GameObjectUtil.JUMP_CALLOMY) {
         const seat = RemoteManager.Instance.GetRoomUserInfo(src.Seat) as { activeCalomy?: number; activeBall?: number } | null;
-        key = "Prefabs|Bullet/calomy/tx_buff_calomy_" + (seat?.activeCalomy ?? 0);
+        // a hero without a seat record (one the battle console added) keeps the bullet's own model
+        if (seat?.activeCalomy) key = "Prefabs|Bullet/calomy/tx_buff_calomy_" + seat.activeCalomy;
         if (seat?.activeBall) this.ball?.ChangeBallSkin(seat.activeBall);
       } else if (src.SkinId && table.GetHeroSkinData(src.Profession, src.SkinId)?.BulletIds.includes(b.Profession)) {
         key += "_skin_" + src.SkinId;

@@ -13,6 +13,8 @@ import { wireGameDoor, type HostLike, type ServerRowLike, type WireGameDoor } fr
 import { hostGameDoor, type HostGameDoor } from "../platform/GameDoor";
 import { nativeGameDoor, type NativeGameDoor } from "../platform/NativeGameDoor";
 import { SdkDnMinigame } from "../platform/sdk/SdkDnMinigame";
+import { debugCommandDoor } from "../utilDebug/DebugCommandDoor";
+import { ParseGMControl } from "./GameManagerDebug";
 
 /** The game manager's answers to the network manager. */
 export const gameManagerForWire: WireGameDoor = {
@@ -92,3 +94,4 @@ wireGameDoor.install(gameManagerForWire);
 playerHostDoor.install(hostsForPlayerData);
 nativeGameDoor.install(gameManagerForNative);
 hostGameDoor.install(gameManagerForHosts);
+debugCommandDoor.install({ parseGMControl: (text) => ParseGMControl(text) });

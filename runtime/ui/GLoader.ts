@@ -12,10 +12,6 @@ export class GLoader extends GObject {
   fillOrigin = 0;
   /** the share of the picture drawn, 0 to 1, for a filled loader */
   fillAmount = 1;
-  /** how a filled loader fills: not at all, or across from the left */
-  fillMethod: "none" | "horizontal" = "none";
-  /** where across the picture a horizontal fill begins, as a share of its width */
-  fillOrigin = 0;
 
   get url(): string {
     return this._url;

@@ -99,7 +99,7 @@ export class PlayerDataServices {
   /** the skins every new account owns, unworn (hero id, skin id) */
   startSkins: [number, number][] = [[1001, 30011]];
   /** the hero of each skin the double's shops sell: a bought skin goes to the hero's skins, not to the bag */
-  readonly skinHeroes = new Map<number, number>([[30011, 1001]]);
+  readonly skinHeroes = new Map<number, number>([[30011, 1001], [30015, 1001]]);
   /** what else fills a new account's collection, in turn */
   readonly storeSeeds: ((store: PlayerStore) => void)[] = [];
   /** item ids that a purchase turns into a hero */
@@ -142,12 +142,6 @@ export class PlayerDataServices {
     return this;
   }
 
-  /**
-   * A base-data upload: each pair is noted. The tutorial's list goes into the player's base record,
-   * which hands it back when the player links the record again (the next login), unpushed. A
-   * currency or star field (the debug console's grants) takes its new amount, a whole number not
-   * below 0, into the base record and is pushed to the linked record; another text is noted only.
-   */
   /** A lounge choice (1 court, 2 ball, 3 companion) goes into the base record, whose change reaches the player. */
   private setLounge(id: CUserGameID, kind: number, itemId: number): ReplySpec {
     const cell = LOUNGE_CELLS[kind];
@@ -156,6 +150,12 @@ export class PlayerDataServices {
     return {};
   }
 
+  /**
+   * A base-data upload: each pair is noted. The tutorial's list goes into the player's base record,
+   * which hands it back when the player links the record again (the next login), unpushed. A
+   * currency or star field (the debug console's grants) takes its new amount, a whole number not
+   * below 0, into the base record and is pushed to the linked record; another text is noted only.
+   */
   private upBaseData(id: CUserGameID, keys: string[], values: string[]): ReplySpec {
     const user = uidText(id);
     const base = this.services.data<CUserData_RDObj>("Gate//dom://GameHall_" + this.services.hallIndex + "//UserData/" + TextUtils.userID2AZ(id) + "/CUserData_RDObj.data");

@@ -89,6 +89,8 @@ export class ProgressServices {
   readonly activeRewards = new Map<number, [number, number][]>();
   /** a chapter bonus's items (default: 20 diamonds) */
   chapterBonus: [number, number][] = [[2, 20]];
+  /** a result other than success with which the server refuses a new default PVE hero (null: it takes it) */
+  pveHeroRefusal: string | null = null;
   /**
    * fills a new account's first records (a test's starting point); by default the first chapter's
    * bonuses: the first taken, the second reached, the third not yet
@@ -203,8 +205,8 @@ export class ProgressServices {
         return { outputs: [room] };
       },
       SinglePVEBattleUpResult: (c) => void this.of(c).results.push(c.inputs.slice(2) as number[]),
-      // the default PVE hero outside a battle: the server answers the hero it keeps
-      UpdatePveDefaultSelectHeroID: (c) => ({ outputs: [c.inputs[2] as number] }),
+      // the default PVE hero outside a battle: the server answers the hero it keeps, or refuses
+      UpdatePveDefaultSelectHeroID: (c) => (this.pveHeroRefusal ? { result: this.pveHeroRefusal } : { outputs: [c.inputs[2]] }),
     };
   }
 

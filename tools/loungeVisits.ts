@@ -158,7 +158,7 @@ export const LOUNGE_VISITS: Record<string, Visit> = {
   lounge: {
     pageId: UIPageIDs.PID_HeroListPage,
     open: (main) => child(main, "btn_hero"),
-    ready: (page) => lounge(page).tabIndex === HERO_TAB && (child(page.Body, "content.hero_tab.hero_list") as GList | null)?.numItems! > 0,
+    ready: (page) => lounge(page).tabIndex === HERO_TAB && ((child(page.Body, "content.hero_tab.hero_list") as GList | null)?.numItems ?? 0) > 0,
     summary: loungeLine,
     then: {
       press: (page) => tabButton(page, EQUIP_TAB),

@@ -23,6 +23,11 @@ export default defineTable({
     [21, "level fund II", 1, 1, "3|128", 1, 0, 0, 7, 423, 0, "", "null"],
     // the low-price pack of activity 1006, a skin's time-limited price, a gift pack bought with its voucher
     [30, "one yuan pack", 1, 1, "3|1", 1, 0, 0, 6, 7101, 1006, "", "null"],
+    // skin 30015 at its price, with a discount ticket, and at the time-limited price of the skin
+    // discount activity (whose own goods, 31, stays the activity's last)
+    [506, "skin 30015", 1, 1, "3|36", 1, 0, 0, 11, 30015, 0, "", "null"],
+    [507, "skin 30015 with a ticket", 1, 1, "3|24", 1, 0, 0, 11, 30015, 0, "", "null"],
+    [508, "skin 30015 time-limited", 1, 1, "3|18", 1, 0, 0, 11, 30015, 3601, "", "null"],
     [31, "skin discount", 1, 1, "3|18", 1, 0, 0, 11, 301001, 3601, "", "null"],
     // the hero skins' own real-money goods: skin 30011 at its price, and the price of a skin bought with a discount ticket
     [501, "skin 30011", 1, 1, "3|30", 1, 0, 0, 11, 30011, 0, "", "null"],

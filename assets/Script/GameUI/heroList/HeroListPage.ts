@@ -175,13 +175,18 @@ export class HeroListPage extends UIBasePage {
     this.equipLoading = true;
     const ui = UIManager.instance;
     ui.ShowLoadingMask();
+    const done = (failed?: string): void => {
+      this.equipLoading = false;
+      ui.HideLoadingMask();
+      if (failed) Debug.error("HeroListPage: the equipment panel's " + failed + " did not load");
+    };
     ui.loadBundle("FguiEquip", (bundle) => {
-      if (!bundle || !this.isValid) return;
+      if (!bundle) return done("bundle FguiEquip");
+      if (!this.isValid) return done();
       ui.loadFguiPkg(bundle, "equip", this.PageId(), (pkg) => {
-        this.equipLoading = false;
+        done(pkg ? undefined : "package equip");
         if (!pkg || !this.isValid) return;
         ui.saveOutSideloadDependency(this.PageId(), "equip");
-        ui.HideLoadingMask();
         this.buildEquipment();
       });
     });

@@ -12,7 +12,7 @@ import { UIPageIDs } from "../../UIPageIDs";
 import type { UITopCoin } from "../common/UITopCoin";
 import { argOf } from "../dialogue/DialoguePage";
 import { PageTabList } from "../activityNew/PageTabList";
-import { BaseShop } from "./BaseShop";
+import type { BaseShop } from "./BaseShop";
 import { BlackOrShardsShop } from "./BlackOrShardsShop";
 import { CoinShop } from "./CoinShop";
 import { PackShop } from "./PackShop";

@@ -1,6 +1,6 @@
 import { clock } from "../../../../runtime/core/index";
 import { instantiate, Prefab } from "../../../../runtime/engine/index";
-import { Event, GButton, GComponent, GList, type GObject } from "../../../../runtime/ui/index";
+import { Event, GButton, GComponent, type GList, type GObject } from "../../../../runtime/ui/index";
 import { AssetMgr } from "../../AssetMgr";
 import { LocalPlayer } from "../../Data/LocalPlayer";
 import { eRedPointID } from "../../Data/RedPoint/RedPointID";
@@ -20,7 +20,7 @@ import { modelHolder } from "../heroList/heroPageGuiCtrl/HeroPartEquipShared";
 import { bindClick, comOf, listOf, playClick, setCtrl, setKey, setText, setUrl } from "../heroList/heroPageGuiCtrl/HeroViewKit";
 import { BaseShop } from "./BaseShop";
 import {
-  chargeOf, daysLeft, heroRowOf, lastValidTicket, limitedOffer, MONEY_KIND, offerLabel, type PricePair, type SkinPurchaseRequest, ticketEnd, validPairs,
+  chargeOf, daysLeft, heroRowOf, lastValidTicket, limitedOffer, MONEY_KIND, offerLabel, type PricePair, type SkinPurchaseRequest, ticketEnd, ticketLabel, validPairs,
 } from "./SkinShopKit";
 
 /** The panel's recommendation state: the carousel of tab 0 or the skin list. */
@@ -361,8 +361,7 @@ export class SkinShop extends BaseShop {
       setCtrl(offer, "discount", 0);
       setText(offer, "discount", moneyText());
       setText(offer, "title", "￥" + chargeOf(skin.DiscountGoodsID));
-      const end = ticketEnd(ticket);
-      setText(detail, "offer_label", end === null ? "折扣券" : "折扣券限时:[color=#ffed71]" + daysLeft(end) + "天[/color]");
+      setText(detail, "offer_label", ticketLabel(ticketEnd(ticket)));
       offer?.onClick(open, this);
       return;
     }

@@ -8,7 +8,6 @@ import { UIShowPlayer } from "../../Display/UIShowPlayer";
 import { EventMgr } from "../../EventMgr";
 import { EventType } from "../../EventType";
 import { GameTable } from "../../GameTable";
-import { eSkinGetType } from "../../GameTableConst";
 import { Handler } from "../../Handler";
 import { Language } from "../../i18n/Language";
 import { SkinData } from "../../table/SkinRecords";

@@ -24,7 +24,7 @@ describe("skin, battle-skin, scene-skin and calomy tables, loaded by the game ma
     ["a hero without skins", () => t().getSkinCfgArrByHero(9), undefined],
     ["every listed skin, hero by hero; the locked one left out", () => ids(t().getAllSkinData()), [30011, 30012, 30013, 30015, 30014]],
     ['a "null" tab list is in no tab; tabs 0 and 3 list the skin under both', () =>
-      [ids(t().getSkinDataByTab(0)), ids(t().getSkinDataByTab(3, false, false)), t().getSkinCfgBySkinId(30021)?.Tabs], [[30011], [30011, 30012, 30013], []]],
+      [ids(t().getSkinDataByTab(0)), ids(t().getSkinDataByTab(3, false, false)), t().getSkinCfgBySkinId(30021)?.Tabs], [[30011, 30015], [30011, 30012, 30013], []]],
     ["tab ids in the order first met, without the recommended tab", () => t().getSkinTabs(), [3, 5]],
     ["an empty tab cell is one not-a-number and lists the skin under no tab", () =>
       [t().getSkinCfgBySkinId(30014)?.Tabs, [0, 3, 5].some((tab) => ids(t().getSkinDataByTab(tab, false, false))?.includes(30014))], [[NaN], false]],

@@ -220,7 +220,8 @@ export class SkinShopConfirmPage extends UIBasePage {
     setText(button, "amount", String(amount));
     const covered = LocalPlayer.getInstance().Bag.GetItemCount(kind) >= amount;
     if (covered) button.onClick(() => this.purchaseCheck(pair), this);
-    else if (req.canJump !== false) button.onClick(() => UIManager.instance.onDealItemDetailClick(button, kind), this);
+    // the currency's details, where the player finds how to get more
+    else if (req.canJump !== false) UIManager.instance.onDealItemDetailClick(button, kind);
     else button.onClick(() => UIManager.instance.PopupMessage("Insufficient items"), this);
   }
 

@@ -162,8 +162,9 @@ export class ShopPage extends UIBasePage {
       this.jumpShopId = -1;
     }
     for (const p of this.panels.values()) if (p !== panel) p.visible = false;
-    panel.visible = true;
+    // the panel reads its show parameter when the shop's answer comes, which may be at once
     panel.setShowParam(this.showArgs);
+    panel.visible = true;
     UIManager.instance.ResizeTopInfoArr(this.topCoins, BAR_OF_TAB.get(system) ?? []);
   }
 

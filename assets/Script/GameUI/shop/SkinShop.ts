@@ -1,6 +1,6 @@
 import { clock } from "../../../../runtime/core/index";
 import { instantiate, Prefab } from "../../../../runtime/engine/index";
-import { Event, GButton, GComponent, type GList, type GObject } from "../../../../runtime/ui/index";
+import { Event, GComponent, type GList, type GObject } from "../../../../runtime/ui/index";
 import { AssetMgr } from "../../AssetMgr";
 import { LocalPlayer } from "../../Data/LocalPlayer";
 import { eRedPointID } from "../../Data/RedPoint/RedPointID";
@@ -10,7 +10,6 @@ import { EventType } from "../../EventType";
 import { GameTable } from "../../GameTable";
 import { eShopId, eSkinGetType } from "../../GameTableConst";
 import { CoinType } from "../../global";
-import { Language } from "../../i18n/Language";
 import type { SkinData } from "../../table/SkinRecords";
 import type { UIBasePage } from "../../UIBasePage";
 import { UIManager } from "../../UIManager";
@@ -120,7 +119,7 @@ export class SkinShop extends BaseShop {
     const tabs = GameTable.getInstance().getSkinTabs();
     list.itemRenderer = (p, cell) => {
       const key = p === 0 ? "skin_tabs_0" : p === 1 ? "ALL" : "skin_tabs_" + tabs[p - 2];
-      if (cell instanceof GButton) cell.title = Language.Get(key);
+      setKey(cell instanceof GComponent ? cell : null, "title", key);
       setCtrl(cell instanceof GComponent ? cell : null, "mark", p === 3 ? 1 : 0);
     };
     list.numItems = tabs.length + 2;

@@ -128,7 +128,7 @@ describe("the skin panel of the shop hub, on the fixture skins", () => {
     expect([panel.curSkin?.ItemID, panel.centreSkin?.ItemID]).toEqual([shown, shown]);
     click(panel._view.getChild("btn_next"));
     const after = panel.curSkin?.ItemID;
-    LocalPlayer.getInstance().Shop.OpenShop(9);
+    void LocalPlayer.getInstance().Shop.OpenShop(9);
     expect(answers).toBeGreaterThan(1);
     expect(panel.curSkin?.ItemID).toBe(after);
   });

@@ -133,9 +133,9 @@ describe("shop table", () => {
 describe("skill item table", () => {
   it("answers skill cards by id and family", () => {
     expect(t().getSkillCfgBySkillId(60001)?.RandomWeight).toEqual([10, 20, 30]);
-    expect(t().getSkillListByFamily(1)).toEqual([60001, 60002]);
+    expect(t().getSkillListByFamily(1)).toEqual([60001, 60002, 50004]);
     expect([t().getSkillListByFamily(9), t().getSkillCfgBySkillId(1)]).toEqual([undefined, undefined]);
-    expect(t().getAllSkillItem().map((s) => [s.SkillID, s.Family])).toEqual([[60001, 1], [60002, 1], [60003, 2]]);
+    expect(t().getAllSkillItem().map((s) => [s.SkillID, s.Family])).toEqual([[60001, 1], [60002, 1], [60003, 2], [50004, 1], [50001, 2]]);
   });
 });
 

@@ -20,6 +20,7 @@ export const LOUNGE_TEXTS: Record<string, [string, string]> = {
   "archieve_characters owned": ["heroes have it", "名英雄拥有"],
   skill_name_60001: ["Team spirit", "团队之魂"], skill_name_60002: ["Quick hands", "妙手"], skill_name_60003: ["Iron wall", "铁壁"],
   skill_des_60001: ["The team plays as one.", "全队同心协力。"], skill_des_60002: ["Steals come easier.", "更容易抢断。"], skill_des_60003: ["Blocks come easier.", "更容易盖帽。"],
+  skill_name_50001: ["Team play", "团队配合"], skill_des_50001: ["Passes find their man.", "传球更精准。"], skill_des_50004: ["Alpha charges through.", "阿尔法强势突破。"],
   // the skin shop and the purchase confirmation
   skin_tabs_0: ["Featured", "推荐"], ALL: ["All", "全部"], skin_tabs_3: ["Classic", "经典"], skin_tabs_5: ["Limited", "限定"],
   bag_owned_num: ["Owned", "已拥有"], fgui_skin_btn_combo: ["Try the combo", "连招展示"], fgui_skin_btn_give: ["Give", "赠送"], fgui_skin_btn_ask: ["Ask for it", "索要"],

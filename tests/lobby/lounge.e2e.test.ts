@@ -76,7 +76,7 @@ describe("the hero lounge, over the double", () => {
     click(tab.getChildByPath("desc.btn_use"));
     await road.until(() => redraws.mock.calls.length > 0, "the tab redrawn on the server's change");
     const inUse = (id: number) => (list.getChildAt(list.itemIndexToChildIndex(page.ball!.fullList.findIndex((r) => r.ItemID === id))) as GComponent).getController("is_use")?.selectedIndex;
-    expect([road.server.calls("SetLoungeInfo").map((c) => c.inputs.slice(2)), lp().Ball, inUse(4001), inUse(4002)]).toEqual([[[2, 4002]], 4002, 0, 1]);
+    expect([road.server.calls("SetLoungeInfo").map((c) => c.inputs?.slice(2)), lp().Ball, inUse(4001), inUse(4002)]).toEqual([[[2, 4002]], 4002, 0, 1]);
   });
 
   it("a filter to a rarity no hero has shows the empty-list text; the next opening starts unfiltered", async () => {

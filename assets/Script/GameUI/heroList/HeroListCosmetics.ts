@@ -1,10 +1,11 @@
-import { componentClass, instantiate, type Node, Prefab } from "../../../../runtime/engine/index";
+import { instantiate, type Node, Prefab } from "../../../../runtime/engine/index";
 import { Event, GComponent, type GList, type GObject } from "../../../../runtime/ui/index";
 import { AssetMgr } from "../../AssetMgr";
 import { LocalPlayer } from "../../Data/LocalPlayer";
 import { SkinAgent } from "../../Data/SkinAgent";
 import Debug from "../../Debug";
 import { UIScene } from "../../Display/UIScene";
+import { UICalomy } from "../../Display/UICalomy";
 import { EventMgr } from "../../EventMgr";
 import { EventType } from "../../EventType";
 import { GameTable } from "../../GameTable";
@@ -216,16 +217,10 @@ export class HeroListScene extends HeroListCosmetic {
   }
 }
 
-/** What the companion tab asks of the companion model (the display layer's component of "Prefabs|UI/CalomyNode"). */
-interface CalomyModel {
-  Init(id: number): void;
-  ChangeSkin(id: number): void;
-}
-
 /** The ball companion tab: its companions in table order, their bonuses and the model. */
 export class HeroListCalomy extends HeroListCosmetic {
   wearGet: WearGetButton | null = null;
-  model: CalomyModel | null = null;
+  model: UICalomy | null = null;
   /** the companion last clicked or asked for */
   clicked = 0;
   private loading = false;
@@ -356,8 +351,7 @@ export class HeroListCalomy extends HeroListCosmetic {
       const node: Node = instantiate(prefab);
       node.setScale(1.5, 1.5);
       holder.node.addChild(node);
-      const cls = componentClass("UICalomy");
-      const model = cls ? (node.getComponent(cls) as unknown as CalomyModel | null) : null;
+      const model = node.getComponent(UICalomy);
       if (!model) {
         Debug.warn("HeroListCalomy: the companion model has no UICalomy");
         return;

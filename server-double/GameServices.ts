@@ -26,6 +26,7 @@ import { SeasonServices } from "./SeasonServices";
 import { RankTeamServices } from "./RankTeamServices";
 import { PveRoomServices } from "./PveRoomServices";
 import { SettingServices } from "./SettingServices";
+import { ProfileServices } from "./ProfileServices";
 import { BagSeeds } from "./BagSeeds";
 
 export interface DoubleAccount {
@@ -150,6 +151,8 @@ export class GameServices {
   readonly pveRooms = new PveRoomServices(this);
   /** personal settings, the offline and online bonuses and the guest's power records */
   readonly settings = new SettingServices(this);
+  /** renames, reports and the looks a new account owns */
+  readonly profile = new ProfileServices(this);
 
   constructor(readonly server: GameServerDouble) {}
 
@@ -196,6 +199,8 @@ export class GameServices {
     this.gear.install();
     // after the gear and the offers: their seeds and boxes gain the bag's
     this.bagSeeds.install();
+    // after the bag: the looks join its gear seed
+    this.profile.install();
     s.serveData(/\.data$/, (path, m) => this.dataFor(path, m));
     return this;
   }

@@ -57,6 +57,7 @@ import { GameServerDouble, GameServices } from "../server-double/index";
 import { loadBuildSettings, toolSetting } from "./buildSettings";
 import "../assets/Script/GameScripts";
 import { LocalStorage } from "../assets/Script/Data/LocalStorage";
+import { LocalPlayer } from "../assets/Script/Data/LocalPlayer";
 import { EventMgr } from "../assets/Script/EventMgr";
 import { gameCore } from "../assets/Script/GameCoreRef";
 import { GameStateID, StageType, StateIDs } from "../assets/Script/global";
@@ -92,6 +93,7 @@ import { planPlayer, SKILL_RECORDS } from "./battle/skillPlans";
 import { MOVES_PLAN, movesPlayer } from "./battle/movesPlan";
 import { hudCommandPlayer, parseHudCommands } from "./battle/hudCommands";
 import { traceViews } from "./battle/viewTrace";
+import { PVE_MAPS, pveResultLine, pveTrace } from "./battle/pveTrace";
 
 const root = join(dirname(fileURLToPath(import.meta.url)), "..");
 const ENGINE_FRAME_MS = 33;
@@ -114,7 +116,7 @@ const BATTLE_LIMIT_MS = RECORD_LIMITS.maxBattleMs;
 /** Wall time the whole run may take, whatever the manual clock says. */
 const WALL_LIMIT_MS = Number(toolSetting(join(dirname(fileURLToPath(import.meta.url)), ".."), "BATTLE_WALL_LIMIT_MS") ?? 120_000);
 /** The maps a robot battle of the simulator plays on; map 2 is the training ground's single play, map 8 the card mode. */
-const ROBOT_MAPS = [1, 2, 5, 7, 8];
+const ROBOT_MAPS = [1, 2, 5, 7, 8, ...PVE_MAPS];
 const CARD_MAP = 8;
 /** A robot battle of seed n starts n seconds after the default start, so each seed draws its own battle. */
 const robotsStart = (seed: number): number => DEFAULT_START_MS + seed * 1000;
@@ -122,7 +124,7 @@ const robotsStart = (seed: number): number => DEFAULT_START_MS + seed * 1000;
 const REPORTING_MAPS = [1];
 const USAGE =
   "usage: npm run battle -- <record.json> [--hero H] [--star S] [--relic R:S] [--robot-hero R] [--monsters <id>[@<level>],...] [--hud-command MS:TEXT] [--states] [--hud] [--views] [--no-views] [--host douyin]\n" +
-  "       npm run battle -- --robots <seed> [--map 1|2|5|7|8] [--out <file>] [--hero H] [--star S] [--relic R:S] [--robot-hero R] [--plan <record>|moves] [--monsters <id>[@<level>],...] [--hud-command MS:TEXT] [--states] [--hud] [--views] [--no-views] [--host douyin]\n" +
+  "       npm run battle -- --robots <seed> [--map 1|2|5|7|8|15] [--out <file>] [--hero H] [--star S] [--relic R:S] [--robot-hero R] [--plan <record>|moves] [--monsters <id>[@<level>],...] [--hud-command MS:TEXT] [--states] [--hud] [--views] [--no-views] [--host douyin]\n" +
   "       npm run battle -- --relay <seed> [--delay-client 0|1] [--plant-bit <frame>]";
 
 /** The states whose entries and exits the trace gives a `pos` line: the knocked-out pose, the follow and the taunt. */
@@ -447,7 +449,7 @@ async function main(): Promise<void> {
   const room = seated?.battle.obj.RoomInfo;
   const seats = room ? room.UserID.slice(0, room.MemberMax.Value).map((cell) => userIdOf(cell.Value.highNum, cell.Value.lowNum)) : [];
   const sayGuest = (): void =>
-    say(seated ? `guest ${guest.DBIndex}_${guest.Index} seated in robot battle ${seated.battleId} on hero ${guestHero}, the robot on hero ${robotHero}` : `guest ${guest.DBIndex}_${guest.Index} trains on hero ${guestHero} against a robot`);
+    say(seated ? `guest ${guest.DBIndex}_${guest.Index} seated in robot battle ${seated.battleId} on hero ${guestHero}, the robot on hero ${robotHero}` : PVE_MAPS.includes(map) ? `guest ${guest.DBIndex}_${guest.Index} plays map ${map} alone on hero ${guestHero}` : `guest ${guest.DBIndex}_${guest.Index} trains on hero ${guestHero} against a robot`);
   if (run.kind === "replay") {
     say(`record ${run.file}: ${run.record.frames.length} commands up to frame ${run.record.frameNum}, start ${run.record.startTime}`);
     sayGuest();
@@ -524,6 +526,8 @@ async function main(): Promise<void> {
     }));
   }
   if (monsters) traceMonsters(world, bus, monsters, showStates);
+  const pve = PVE_MAPS.includes(map);
+  const pveLines = pve && showStates ? pveTrace(world, say) : null;
   if (showStates) {
     // a robot battle never rolls back, so every entry seen is one the battle keeps
     const last = new Map<number, number>();
@@ -600,6 +604,7 @@ async function main(): Promise<void> {
       if (refused) await done(1, `--hud-command: ${refused}`);
     }
     if (showHud) watchHud();
+    pveLines?.tick();
     views?.tick();
     const gm = gameCore.manager;
     const sm = gm?.StateMachine;
@@ -619,6 +624,12 @@ async function main(): Promise<void> {
         RemoteManager.Instance.SetRoomSelfData(guestHero, 1, true);
         GameTable.getInstance().GetRandomHeroID = () => robotHero;
         gm.EnterHud(StageType.Train);
+      } else if (pve) {
+        // a chapter's first stage alone, as the chapter screen's start leaves it
+        LocalPlayer.getInstance().PveAgent.BeginSinglePVEBattle(1, 1, guestHero, 1, null, () => {
+          gm.SetTrainType(101);
+          gm.EnterHud(StageType.Pve);
+        });
       } else seated = seat();
       sayGuest();
     }
@@ -636,12 +647,15 @@ async function main(): Promise<void> {
     const settled = seated?.battle.obj.RoomInfo.IsSettlement.Value === 1;
     const result = services.match.results.find((r) => r.user === `${guest.DBIndex}_${guest.Index}`);
     if (reports && (!result || !settled)) continue;
+    const pveResult = pve ? services.progress.account(guest).results[0] : undefined;
+    if (pve && !pveResult) continue;
     views?.atEnd();
     if (map !== CARD_MAP) {
       say(`scores blue ${world.GetSideScore(BattleSide.BLUE)} red ${world.GetSideScore(BattleSide.RED)}`);
       say(`WinerSide ${world.WinerSide}`);
     }
-    say(result ? `robot result ${result.params.find(([k]) => k === 1)?.[1] ?? "none"}; IsSettlement 1` : `no robot result: a battle on map ${map} reports none`);
+    if (pveResult) say(pveResultLine(pveResult));
+    else say(result ? `robot result ${result.params.find(([k]) => k === 1)?.[1] ?? "none"}; IsSettlement 1` : `no robot result: a battle on map ${map} reports none`);
     if (run.kind === "robots" && run.out) {
       if (!kept) say(`no record: map ${map} is single play`);
       else {

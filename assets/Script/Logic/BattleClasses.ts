@@ -20,6 +20,7 @@ import { MapLogicBoomCat } from "./scriptobj/map/map_boomcat";
 import { MapLogic2v2 } from "./scriptobj/map/map_2v2";
 import { MapLogicSuper1v1 } from "./scriptobj/map/map_super1v1";
 import { MapLogicTrainingGround } from "./scriptobj/map/map_training";
+import { MapLogicPveStage } from "./scriptobj/map/map_pvestage";
 import { XBall } from "./XBall";
 import { XBasket } from "./XBasket";
 import { XBullet } from "./XBullet";
@@ -64,7 +65,7 @@ export type MapLogicFactory = (mapId: number) => MapObj;
 export const mapLogics = new Map<number, MapLogicFactory>();
 
 /** The maps whose own mode logic is still to come: they run the base mode's rules, which never end. */
-const MAPS_WITH_BASE_RULES = [4, 6, 9, 10, 15, 16, 17, 18, 19];
+const MAPS_WITH_BASE_RULES = [4, 6, 9, 10, 16, 17, 18, 19];
 
 export function resetBattleClasses(): void {
   Object.assign(battleClasses, ownClasses);
@@ -74,6 +75,7 @@ export function resetBattleClasses(): void {
   mapLogics.set(5, (mapId) => new MapLogic2v2(mapId));
   mapLogics.set(7, (mapId) => new MapLogicSuper1v1(mapId));
   mapLogics.set(8, (mapId) => new MapLogicBoomCat(mapId));
+  mapLogics.set(15, (mapId) => new MapLogicPveStage(mapId));
   for (const id of MAPS_WITH_BASE_RULES) mapLogics.set(id, (mapId) => new MapBaseLogic(mapId));
 }
 

@@ -156,6 +156,8 @@ describe("the rename dialog over the double", () => {
     await road.until(() => toasts().at(-1) === "军团名已存在", "the refusal");
     expect([page.IsDisposed, (at(content, "input") as GTextField).text]).toEqual([false, "新军团"]);
     const asked = calls("GetDetailClubInfo").length;
+    // the double's clubs refuse a player without one: the server takes this rename
+    road.server.script("ModifyClubName", { outputs: [] }, { times: 1 });
     click(at(content, "btn_send"));
     await road.until(() => page.IsDisposed, "the taken rename closes the dialog");
     expect([toasts().at(-1), calls("ModifyClubName").length]).toEqual(["改名成功", 2]);

@@ -19,6 +19,7 @@ import type { NewTaskPage } from "../assets/Script/GameUI/newTask/NewTaskPage";
 import type { BagPage } from "../assets/Script/GameUI/BagPage";
 import type { ShopPage } from "../assets/Script/GameUI/shop/ShopPage";
 import { eUIPage } from "../assets/Script/GameTableConst";
+import { GameTable } from "../assets/Script/GameTable";
 import type { NewHeroPageGuiCtrl } from "../assets/Script/GameUI/heroList/heroPageGuiCtrl/NewHeroPageGuiCtrl";
 import type { UIBasePage } from "../assets/Script/UIBasePage";
 import { UIManager } from "../assets/Script/UIManager";
@@ -50,6 +51,8 @@ export interface Visit {
   open(main: GComponent): GObject | null;
   /** the screens passed on the way, in turn (the first opens from the main screen's control) */
   via?: Passage[];
+  /** the controls pressed on the screen once it shows, one a frame, before it is read (null: not there yet) */
+  enter?: ((page: UIBasePage) => GObject | null)[];
   /** the screen has what the summary reads (else the summary is read after a wait) */
   ready(page: UIBasePage): boolean;
   summary(page: UIBasePage): string;
@@ -119,6 +122,28 @@ function heroLine(page: UIBasePage): string {
   const arrows = ["btn_pre", "btn_next"].filter((b) => child(page.Body, "switcher." + b)?.visible).map((b) => (b === "btn_pre" ? "previous" : "next"));
   const at = list.findIndex((h) => h.ID === hero.ID);
   return `hero ${hero.ID} "${name}", star ${hero.Star}, level ${hero.Level}, ${at + 1} of ${list.length} in the list; arrows: ${arrows.join(", ") || "none"}`;
+}
+
+/** The duplicate panel's line: the duplicate drawn selected, its runs or ticket, its first bonus, its play button. */
+function duplicateLine(page: UIBasePage): string {
+  const map = com(child(page.Body, "map"));
+  const buttons = [0, 1, 2, 3, 4].filter((i) => child(map, "dup_" + i)?.visible);
+  const regions = [1, 2, 3, 4, 5].map((k) => (child(map, "region_" + k) as { url?: string } | null)?.url ?? "");
+  const selected = regions.findIndex((u) => u.endsWith("_select")) + 1;
+  const panel = com(child(page.Body, "dup_panel"));
+  const ticket = textOf(child(panel, "ticket"));
+  const runs = /今日剩余：(\d+)次/.exec(ticket);
+  const cost = runs ? `free runs ${runs[1]} left` : `ticket price ${ticket.replace(/^x/, "")}`;
+  const first = com(child(panel, "first_list"));
+  const cell = com(com(first?.getChildAt(0))?.getChild("item"));
+  const icon = (child(cell, "n1") as { url?: string } | null)?.url ?? "";
+  const item = [...GameTable.getInstance().GetItemTab().values()].find((r) => r.IconFile === icon)?.ItemID ?? "?";
+  const play = child(panel, "btn_play");
+  return `duplicate ${selected} of ${buttons.length}, ${cost}, first bonus ${item}x${textOf(child(cell, "n3"))}, play ${play && (play as { enabled?: boolean }).enabled ? "enabled" : "disabled"}`;
+}
+
+function textOf(obj: GObject | null | undefined): string {
+  return (obj as { text?: string } | null)?.text ?? "";
 }
 
 /** The visits a run may ask for, by name. */
@@ -230,6 +255,23 @@ export const VISITS: Record<string, Visit> = {
     },
     close: (page) => child(page.Body, "btn_close"),
     },
+  duplicates: {
+    pageId: UIPageIDs.PID_ChapterPage,
+    // a guest in chapter 4 has reached the first duplicate; of its two free runs a day none is used yet
+    seed: (services) => {
+      services.basePve.chapter = 4;
+      const fresh = services.progress.newAccount;
+      services.progress.newAccount = (a) => {
+        fresh?.(a);
+        a.duplicateCounts = [[1, 0], [2, 1]];
+      };
+    },
+    open: (main) => child(main, "btn_pve"),
+    enter: [(page) => child(page.Body, "tab_dup")],
+    ready: (page) => textOf(child(page.Body, "dup_panel.ticket")) !== "" && listCount(child(page.Body, "dup_panel.first_list")) > 0,
+    summary: duplicateLine,
+    close: (page) => child(page.Body, "btn_back"),
+  },
   hero: {
     pageId: UIPageIDs.PID_HeroPage,
     // the hero page opens from a hero's pieces in the bag: their tab, their row, then use
@@ -274,11 +316,14 @@ export function visitRoad(names: string[], say: (text: string) => void): () => V
   let passage = 0;
   let press = 0;
   let thenPressed = false;
+  /** the presses made on the shown screen before it is read */
+  let entered = 0;
   const shown: string[] = [];
   const next = (): void => {
     at++;
     stage = "open";
     pressed = false;
+    entered = 0;
     since = clock.now();
   };
   return () => {
@@ -329,6 +374,15 @@ export function visitRoad(names: string[], say: (text: string) => void): () => V
     }
     if (stage === "shown" || stage === "then") {
       if (!page || page.PageId() !== visit.pageId || !page.Body) return fail("the screen closed by itself");
+      const enter = visit.enter ?? [];
+      if (stage === "shown" && entered < enter.length) {
+        const control = enter[entered](page);
+        if (control && finger.press(control)) {
+          entered++;
+          since = clock.now();
+        }
+        return { done: false };
+      }
       if (!visit.ready(page) && clock.now() - since < SEVERAL_FRAMES_MS) return { done: false };
       if (stage === "shown") {
         say(`visit ${name}: ${visit.summary(page)}`);

@@ -2,6 +2,7 @@
  * Readable texts for the keys the screen descriptors and the key cells of the tables name (buttons,
  * tabs, titles, empty-list notes, feature names), as English and Simplified Chinese.
  */
+import { MODE_TEXTS } from "./modeTexts";
 import { keysOfOtherTables, textRow, type TextRow } from "./recordTexts";
 
 const TEXTS: Record<string, [string, string]> = {
@@ -116,5 +117,5 @@ const TEXTS: Record<string, [string, string]> = {
 
 export function screenTexts(): TextRow[] {
   const other = keysOfOtherTables();
-  return Object.entries(TEXTS).filter(([k]) => !other.has(k)).map(([k, [en, cn]]) => textRow(k, en, cn));
+  return Object.entries({ ...MODE_TEXTS, ...TEXTS }).filter(([k]) => !other.has(k)).map(([k, [en, cn]]) => textRow(k, en, cn));
 }

@@ -22,14 +22,14 @@ const OPT_GACHA_EQUIP = 109;
 export class ChapterPrepare {
   constructor(private page: ChapterPage) {}
 
-  /** Play on the main tab: the room panel and the equipment, each loaded with its package. */
+  /** Play: the room panel and the equipment, each loaded with its package; a duplicate first asks for a run or a ticket. */
   onClickPlay(): void {
-    if (this.page.ctrl.c3?.selectedIndex === 1) {
-      Debug.log("ChapterPage: the duplicates' play comes with the duplicates");
-      return;
-    }
-    this.loadRoomPanel();
-    this.loadEquip();
+    const load = (): void => {
+      this.loadRoomPanel();
+      this.loadEquip();
+    };
+    if (this.page.ctrl.c3?.selectedIndex === 1) this.page.duplicates.onClickPlay(load);
+    else load();
   }
 
   private loadPackage(bundleName: string, pkgName: string, done: () => void): void {
@@ -106,8 +106,12 @@ export class ChapterPrepare {
   onClickEnterGame(): void {
     EventMgr.getInstance().DispatchEvent(EventType.GUIDE_CLICK_START);
     const page = this.page;
-    if (page.ctrl.isNetMode?.selectedIndex === 1 || page.ctrl.c3?.selectedIndex === 1) {
-      Debug.log("ChapterPage: team and duplicate battles come with their rooms");
+    if (page.ctrl.isNetMode?.selectedIndex === 1) {
+      Debug.log("ChapterPage: team battles come with their rooms");
+      return;
+    }
+    if (page.ctrl.c3?.selectedIndex === 1) {
+      page.duplicates.startSingle(page.pickedHeroId);
       return;
     }
     if (page.panels.staminaShort()) {

@@ -104,6 +104,8 @@ export class GameServices {
    */
   baseLevel = 10;
   firstLoginDaysAgo = 5;
+  /** further cells of a new player's base record by name (a run's seed, such as the peak points) */
+  baseCells: Record<string, number> = {};
   /** each player's heroes, bag entries and skins */
   readonly playerData = new PlayerDataServices(this);
   /** world chat, lobby scenes, clubs and the platform's cards */
@@ -234,6 +236,11 @@ export class GameServices {
       host.obj.PhyStrength.SetValue(this.basePve.stamina, false);
       host.obj.PhyStrengthTime.SetValue(Math.floor(this.match.now() / 1000), false);
       host.obj.Level.SetValue(this.baseLevel, false);
+      for (const [name, value] of Object.entries(this.baseCells)) {
+        const cell = (host.obj as unknown as Record<string, { SetValue?(v: number, raise: boolean): void } | undefined>)[name];
+        if (cell?.SetValue) cell.SetValue(value, false);
+        else throw new Error(`the base record has no cell ${name}`);
+      }
       this.commerce.seedBase(host.obj);
       this.draws.seedBase(host.obj);
       this.offers.seedBase(host.obj);

@@ -5,6 +5,7 @@ import { buildSettings } from "../runtime/core/index";
 /** Names of the build settings the client reads. */
 export const SETTING_NAMES = [
   "BUILD_PROFILE",
+  "FORCE_HIDE_DIALOG",
   "TA_APPID",
   "TA_URL",
   "GUEST_PASSWORD",

@@ -46,7 +46,8 @@ import { FsAssetSource } from "../runtime/engine/FsAssetSource";
 import { GameServerDouble, GameServices } from "../server-double/index";
 import { loadBuildSettings, readBuildSettings, toolSetting } from "./buildSettings";
 import { closeReminder, lobbyHoldings, mainScreenShown, playLoginScreen, shownReminder, startOnLaunchScene, stepTeller, watchSystemInit, whereTheRoadStopped } from "./road";
-import { pageIdName } from "./rankedRoad";
+import { PEAK_STEPS, pageIdName, pressRoad } from "./rankedRoad";
+import { trainingRoad } from "./trainingRoad";
 import { resultRoad, resultRoadStop } from "./resultRoad";
 import { robotBattleRoad } from "./robotBattleRoad";
 import { roomInviteRoad } from "./roomInviteRoad";
@@ -75,6 +76,8 @@ const args = new Set(argv);
 const buyList = args.has("--buy") ? (argv[argv.indexOf("--buy") + 1] ?? "") : null;
 const exitAfterLobby = args.has("--exit-after-lobby");
 const robotBattle = args.has("--robot-battle");
+/** `--mode peak|training` (with `--robot-battle`): the peak robot match from the peak card, or free training and a change of hero in it */
+const modeArg = args.has("--mode") ? (argv[argv.indexOf("--mode") + 1] ?? "") : null;
 const roomInvite = args.has("--room-invite");
 /** `--card-mode`: a card match from the lobby's boom-cat room to its result and back */
 const cardMode = args.has("--card-mode");
@@ -124,6 +127,8 @@ async function main(): Promise<void> {
   // run against the double gives obviously fake values where the settings name none
   if (!buildSettings.get("GUEST_PASSWORD")) buildSettings.load({ GUEST_PASSWORD: "double-guest-password" });
   if (!buildSettings.get("BI_GAME_ID")) buildSettings.load({ BI_GAME_ID: "9001" });
+  // free training changes its hero from the HUD's settings, which the build hides unless told not to
+  if (modeArg === "training" && !buildSettings.has("FORCE_HIDE_DIALOG")) buildSettings.load({ FORCE_HIDE_DIALOG: "0" });
   clock.useReal();
   sys.configure(HostKinds.desktopBrowser);
   // `--host oppo|huawei` runs the client as that host's build, beside the outside-services fake
@@ -193,7 +198,7 @@ async function main(): Promise<void> {
   const firstResults = resultRoad(say);
   const openPage = UIManager.prototype.OpenPage;
   UIManager.prototype.OpenPage = function (this: UIManager, pageId: number, pageArgs?: unknown, force?: boolean) {
-    if (robotBattle && robot.tellsPages()) say(`screen ${pageIdName(pageId)}`);
+    if (robotBattle && (training ? training.tellsPages() : robot.tellsPages())) say(`screen ${pageIdName(pageId)}`);
     openPage.call(this, pageId, pageArgs, force);
   };
   const inviteStep = roomInviteRoad(say);
@@ -206,6 +211,17 @@ async function main(): Promise<void> {
     process.exit(1);
   }
   const guide = guideArg !== null ? guideRoad(say) : null;
+  if (modeArg !== null && (!robotBattle || !["peak", "training"].includes(modeArg))) {
+    say(`--mode names no mode of --robot-battle: ${modeArg || "(none given)"} (peak or training)`);
+    process.exit(1);
+  }
+  // the peak guest has the stars that open the mode, its points and a third hero for the line-up
+  if (modeArg === "peak") {
+    Object.assign(services.baseCells, { PeakPoint: 1200, Star: 20 });
+    services.playerData.startHeroes.push(1004);
+    services.playerData.heroIds.add(1004);
+  }
+  const training = modeArg === "training" ? trainingRoad(say) : null;
   const visits = visitList === null ? null : parseVisits(visitList);
   if (visits && (visits.unknown.length > 0 || visits.names.length === 0)) {
     say(`--visit names no visit: ${visits.unknown.join(", ") || "(none given)"}`);
@@ -227,6 +243,7 @@ async function main(): Promise<void> {
     onBattle: () => outage.mark(),
     // another battle gets a time of its own
     onAnotherBattle: () => armBattleLimit(ROAD_TIMEOUT_MS + ROBOT_BATTLE_TIMEOUT_MS),
+    presses: modeArg === "peak" ? (tell) => pressRoad(PEAK_STEPS, tell) : undefined,
   });
 
   let finishing = false;
@@ -247,6 +264,7 @@ async function main(): Promise<void> {
   const stepReached = (): string => {
     if (tutorialRun.at && !tutorialRun.over) return `the first battle stopped at tutorial step ${tutorial.shown()}`;
     if (tutorialRun.over && !mainShown) return firstMatchFailure();
+    if (training && lobbyAt) return `the training road: ${training.failure()}`;
     if (robotBattle && lobbyAt) return robot.failure();
     if (cards && lobbyAt) return `the card-mode road: ${cards.failure()}`;
     if (!lobbyAt) return `the road to the lobby: ${whereTheRoadStopped()}`;
@@ -366,7 +384,9 @@ async function main(): Promise<void> {
     if (cards && mainShown && !inFirstBattle() && cards.at() !== "done") {
       if (cards.step() === "done") void finish(0);
     }
-    if (robotBattle && lobbyAt && sm && !inFirstBattle()) {
+    if (training && lobbyAt && sm && !inFirstBattle()) {
+      if (training.step() === "done") void finish(0);
+    } else if (robotBattle && lobbyAt && sm && !inFirstBattle()) {
       const r = robot.step();
       if (r.at === "won") void finish(0);
       else if (r.at === "failed") void finish(1, r.reason);

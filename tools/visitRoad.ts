@@ -146,6 +146,26 @@ function textOf(obj: GObject | null | undefined): string {
   return (obj as { text?: string } | null)?.text ?? "";
 }
 
+/** The game-mode page's passage to a training card: its training tab, then the card. */
+function trainingCard(card: string): Passage {
+  return {
+    pageId: UIPageIDs.PID_GamePlayPage,
+    presses: [(p) => com(child(p.Body, "tab_list"))?.getChildAt(2) ?? null, (p) => shownControl(child(p.Body, "group_list.group_train." + card))],
+    close: (p) => child(p.Body, "btn_close"),
+  };
+}
+
+/** What the exam page draws: its exams, the passed and locked marks, the selection and the start button. */
+function examLine(page: UIBasePage): string {
+  const list = child(page.Body, "exam_list");
+  const items = list instanceof GList ? list.children.map((c) => com(c)) : [];
+  const marked = (name: string) => items.map((c, i) => (child(c, name)?.visible ? i + 1 : 0)).filter((n) => n > 0);
+  const span = (ns: number[]) => (ns.length === 0 ? "none" : ns.length === 1 ? String(ns[0]) : `${ns[0]}-${ns[ns.length - 1]}`);
+  const selected = list instanceof GList && list.selectedIndex >= 0 ? `exam ${list.selectedIndex + 1} selected` : "free training selected";
+  const start = child(page.Body, "info.btn_start")?.visible ? "start shown" : "start hidden";
+  return `${items.length} exams, progress ${marked("passed").length}, ${selected}, exams ${span(marked("lock"))} locked, ${start}`;
+}
+
 /** The visits a run may ask for, by name. */
 export const VISITS: Record<string, Visit> = {
   profile: {
@@ -255,6 +275,14 @@ export const VISITS: Record<string, Visit> = {
     },
     close: (page) => child(page.Body, "btn_close"),
     },
+  exams: {
+    pageId: UIPageIDs.PID_TrainPage,
+    open: (main) => child(main, "btn_gameplay"),
+    via: [trainingCard("btn_exam")],
+    ready: (page) => listCount(child(page.Body, "exam_list")) > 0,
+    summary: examLine,
+    close: (page) => child(page.Body, "btn_close"),
+  },
   duplicates: {
     pageId: UIPageIDs.PID_ChapterPage,
     // a guest in chapter 4 has reached the first duplicate; of its two free runs a day none is used yet

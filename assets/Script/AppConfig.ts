@@ -68,7 +68,14 @@ export class AppConfig {
   static get _isDebug(): boolean {
     return profile() === "debug";
   }
-  static _froceHideDialog = true;
+  /**
+   * Hides the debug consoles (the lobby's and the battle HUD's) and the HUD's settings button. On
+   * as compiled in; a debug build with the setting FORCE_HIDE_DIALOG "0" (or "false") shows them.
+   */
+  static get _froceHideDialog(): boolean {
+    const v = setting("FORCE_HIDE_DIALOG", "1").trim().toLowerCase();
+    return !(v === "0" || v === "false");
+  }
   static _isUserDebugTimeInDebugOpen = false;
   static _isUserDebug2V2TimeInDebugOpen = false;
 

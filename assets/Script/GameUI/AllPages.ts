@@ -32,6 +32,8 @@ import "./advertisement/AdBattleWinPage";
 import "./MatchPage";
 import "./Match2v2Page";
 import "./SelectHeroRankMatchPage";
+import "./SelectHeroPage";
+import "./TrainPage";
 import "./StandInPages";
 import "./lockerRoomPages/LockerRoomPage";
 import "./lockerRoomPages/LockerRoomInvite";

@@ -208,7 +208,9 @@ export class SelectHeroPage extends UIBasePage {
     this.sortClick?.onChanged(() => this.onSortClickChanged(), this);
     const menu = panel?.getController("showhide_sort") ?? null;
     // each choice of the group sets its controller; a click on the group hides the menu
-    for (let i = 0; i < SORT_TEXTS.length; i++) group?.getChild("sort_" + i)?.onClick(() => this.sortClick?.setSelectedIndex(i), this);
+    for (let i = 0; i < SORT_TEXTS.length; i++) group?.getChild("sort_" + i)?.onClick(() => {
+      if (this.sortClick) this.sortClick.selectedIndex = i;
+    }, this);
     group?.onClick(() => menu?.setSelectedIndex(0), this);
     panel?.getChild("btn_sort")?.onClick(() => {
       void AudioMgr.instance.playSFXById(AudioId.ui_common_click);

@@ -46,6 +46,8 @@ export interface RobotBattleRoadOptions {
   onBattle?(battle: number): void;
   /** told when another battle is asked for, with its number */
   onAnotherBattle?(battle: number): void;
+  /** the battle reports its result to the double (default); a peak robot match plays as peak training and reports none */
+  reportsResult?: boolean;
   /** the presses from the main screen into each battle (default: the ranked one-against-one road) */
   presses?(say: (text: string) => void): PressRoad;
   /** the guest's player of each battle (default: the one that plays through the HUD) */
@@ -188,6 +190,14 @@ export function robotBattleRoad(opts: RobotBattleRoadOptions): RobotBattleRoad {
     const id = RemoteManager.Instance.UserID;
     const result = match.results.slice(resultsFrom).find((r) => r.user === `${id.DBIndex}_${id.Index}`);
     const settled = match.robotBattleOf(id)?.battle.obj.RoomInfo.IsSettlement.Value === 1;
+    if (!run.settled && run.over && run.hud && opts.reportsResult === false) {
+      run.settled = true;
+      const fault = played(player);
+      if (fault) return end({ at: "failed", reason: `robot battle ${battle} (WinerSide ${world.WinerSide}): ${fault}` });
+      say(`the robot battle reports no result to the double (WinerSide ${world.WinerSide})`);
+      run.enough = guestGoals > 0 || battle >= ROBOT_BATTLES;
+      if (!run.enough) say(`robot battle ${battle}: no goal of the guest's yet, playing another`);
+    }
     if (!run.settled && run.over && result && settled && run.hud) {
       run.settled = true;
       const code = result.params.find(([k]) => k === 1)?.[1];

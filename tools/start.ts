@@ -244,6 +244,8 @@ async function main(): Promise<void> {
     // another battle gets a time of its own
     onAnotherBattle: () => armBattleLimit(ROAD_TIMEOUT_MS + ROBOT_BATTLE_TIMEOUT_MS),
     presses: modeArg === "peak" ? (tell) => pressRoad(PEAK_STEPS, tell) : undefined,
+    // against robots a peak match plays as peak training, which reports no result
+    reportsResult: modeArg !== "peak",
   });
 
   let finishing = false;

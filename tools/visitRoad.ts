@@ -166,6 +166,16 @@ function examLine(page: UIBasePage): string {
   return `${items.length} exams, progress ${marked("passed").length}, ${selected}, exams ${span(marked("lock"))} locked, ${start}`;
 }
 
+/** What the peak page draws: the score, the bonus, the next reward and its look, the claims, the battles to watch. */
+function peakLine(page: UIBasePage): string {
+  const bonus = /(\d+) %$/.exec(textOf(child(page.Body, "peak.bonus")))?.[1] ?? "?";
+  const reward = com(child(page.Body, "reward"));
+  const target = textOf(child(reward, "progress")).split("/")[1] ?? "?";
+  const claimed = /(\d+\/\d+)$/.exec(textOf(child(reward, "claimed")))?.[1] ?? "?";
+  const rewardPart = reward?.visible ? `reward ${target} state ${reward.getController("c1")?.selectedIndex ?? "?"}` : "no reward shown";
+  return `score ${textOf(child(page.Body, "peak.score"))}, bonus ${bonus}%, ${rewardPart}, claimed ${claimed}, ${listCount(child(page.Body, "watch.watch_list"))} battles to watch`;
+}
+
 /** The visits a run may ask for, by name. */
 export const VISITS: Record<string, Visit> = {
   profile: {
@@ -275,6 +285,22 @@ export const VISITS: Record<string, Visit> = {
     },
     close: (page) => child(page.Body, "btn_close"),
     },
+  peak: {
+    pageId: UIPageIDs.PID_PeakRankPage,
+    // the guest has the peak points a new peak player starts with
+    seed: (services) => (services.baseCells.PeakPoint = 1200),
+    open: (main) => child(main, "btn_gameplay"),
+    via: [
+      {
+        pageId: UIPageIDs.PID_GamePlayPage,
+        presses: [(p) => shownControl(child(p.Body, "group_list.classic_mode.btn_peak"))],
+        close: (p) => child(p.Body, "btn_close"),
+      },
+    ],
+    ready: (page) => textOf(child(page.Body, "reward.claimed")) !== "",
+    summary: peakLine,
+    close: (page) => child(page.Body, "btn_close"),
+  },
   exams: {
     pageId: UIPageIDs.PID_TrainPage,
     open: (main) => child(main, "btn_gameplay"),

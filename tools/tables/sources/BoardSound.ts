@@ -1,8 +1,8 @@
 import { defineTable } from "../table";
 
-// key columns only: the table's other columns and its rows come with its records
+// the board's sounds: a shot that hits the top of the board (20001) shakes it
 export default defineTable({
   name: "BoardSound",
-  columns: ["ItemID"],
-  rows: [],
+  columns: ["ItemID", "BoardShakeLow"],
+  rows: [[20001, "Ball/sfx_ball_touch_02"]],
 });

@@ -86,13 +86,13 @@ export class ChapterDuplicates {
   }
 
   /** Back to the main chapters: their tab, the stamina cost, the selected chapter again and the plain regions. */
-  onClickMainChapter(): void {
+  onClickMainChapter(snap = true): void {
     const page = this.page;
     page.ctrl.c3?.setSelectedIndex(0);
     page.costCom?.getController("c1")?.setSelectedIndex(0);
     page.map?.getController("c1")?.setSelectedIndex(0);
     page.onSelectChapter(page.CurSelectChapter - 1);
-    page.fixChapterItemPos();
+    if (snap) page.fixChapterItemPos();
     page.clearMapGridSelect();
   }
 

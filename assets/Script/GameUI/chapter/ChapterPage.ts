@@ -145,7 +145,7 @@ export class ChapterPage extends UIBasePage {
     this.scheduleOnce(() => this.fixChapterItemPos(), 0.1);
     this.panels.refreshSweepBtn();
     this.RefreshMapGrid();
-    this.jumpMainDupTab(this.jump);
+    this.jumpMainDupTab(this.jump, true);
   }
 
   override OnShow(_args: unknown): void {
@@ -366,10 +366,10 @@ export class ChapterPage extends UIBasePage {
     }
   }
 
-  /** 0: the main chapters tab, 1: the duplicates tab. */
-  jumpMainDupTab(index: number): void {
+  /** 0: the main chapters tab, 1: the duplicates tab; at the open the chapter's snap is the one 0.1 s after the build. */
+  jumpMainDupTab(index: number, atOpen = false): void {
     if (index === 1) this.duplicates.enterTab();
-    else this.duplicates.onClickMainChapter();
+    else this.duplicates.onClickMainChapter(!atOpen);
   }
 
   onOpenEquipStagePage(): void {

@@ -64,6 +64,8 @@ function uidText(id: { DBIndex: number; Index: number }): string {
  */
 export class GameServices {
   serverVersion = 2024010101;
+  /** a tester's server: every new account is an operator, whose debug and GM commands it takes */
+  newOperators = false;
   accountIndex = 2;
   dbIndex = 3;
   hallIndex = 5;
@@ -82,6 +84,8 @@ export class GameServices {
   readonly dbHandlers: Record<string, CallHandler> = {};
   readonly platHandlers: Record<string, CallHandler> = {};
   readonly accountHandlers: Record<string, CallHandler> = {};
+  /** the mail service's handlers (timed mails) */
+  readonly emailHandlers: Record<string, CallHandler> = {};
   /** matches, battle rooms, robot battles and custom rooms */
   readonly match = new MatchServices(this);
   /** gear, relics, switches, hero power, shown heroes and owned heads */
@@ -165,7 +169,7 @@ export class GameServices {
     this.ranks.install();
     this.achieves.install();
     s.serveStub("Gate//dom://GameSocial//CGame_Social_RCObj.call", CGame_Social_RCObj);
-    s.serveStub("Gate//dom://GameEmail//CGame_Email_RCObj.call", CGame_Email_RCObj);
+    s.serveStub("Gate//dom://GameEmail//CGame_Email_RCObj.call", CGame_Email_RCObj, this.emailHandlers);
     this.gifts.install();
     // after the gifts: the ad points of the commerce count, grant and refuse at the limit
     this.commerce.install();
@@ -281,7 +285,7 @@ export class GameServices {
     let acc = this.accounts.get(creds);
     if (!acc) {
       const index = this.nextIndex++;
-      acc = { credentials: creds, id: CUserGameID.of(this.dbIndex, index), openId: "open-" + index, unionId: "union-" + index, isNew: true, headPic: "" };
+      acc = { credentials: creds, id: CUserGameID.of(this.dbIndex, index), openId: "open-" + index, unionId: "union-" + index, isNew: true, headPic: "", operator: this.newOperators };
       this.accounts.set(creds, acc);
     }
     const session: DoubleSession = { account: acc, accountKey: key32(), sessionKey: 0 };

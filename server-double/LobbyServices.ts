@@ -1,9 +1,20 @@
 import { ucINT64 } from "../runtime/ucservice/index";
-import { type CChatData, ClubActivationInfo, type CUserGameID, PlayerInfo, SceneUserStatus, SomeBodyApplyInfo, UCVFChatInfo, type SyncSceneUserStatus } from "../assets/Script/_import/index";
+import {
+  type CChatData,
+  ClubActivationInfo,
+  CPublicSceneInfo,
+  type CUserGameID,
+  PlayerInfo,
+  SceneUserStatus,
+  SomeBodyApplyInfo,
+  UCVFChatInfo,
+  type SyncSceneUserStatus,
+} from "../assets/Script/_import/index";
 import type { CClub_DynamicData_RDObj, CGameChatData_RDObj, CPublicScene_RDObj } from "../assets/Script/_import/RDLayouts";
 import type { DataObjectHost } from "./DataObjectHost";
 import type { CallContext, ReplySpec } from "./GameServerDouble";
 import type { GameServices } from "./GameServices";
+import { MUTUAL_FRIEND } from "./SocialSeeds";
 
 function uidText(id: { DBIndex: number; Index: number }): string {
   return id.DBIndex + "_" + id.Index;
@@ -37,6 +48,13 @@ export class LobbyServices {
   allNum = 345;
   /** the public scene the hall assigns */
   sceneId = 3;
+  /**
+   * The guest's friend stands in the assigned scene when a player enters it, and says "hello" in
+   * the scene once the first player there has told where it stands.
+   */
+  sceneFriend = false;
+  readonly friendAt = { x: 300, y: -100 };
+  private friendSaid = false;
   /** every chat send, oldest first */
   readonly chatSends: ChatSend[] = [];
   /** the channel each player is in */
@@ -150,8 +168,33 @@ export class LobbyServices {
     const id = this.sceneId;
     this.inScene.set(user, id);
     const host = this.scene(id);
+    if (this.sceneFriend && !host.obj.Users.Value.some((u) => u.userID.equals(this.friendId()))) host.listInsert("Users", host.obj.Users.length, this.friend());
     host.listInsert("Users", host.obj.Users.length, this.sceneUser(c));
+    // the player's own record names the scene it is in
+    const info = Object.assign(new CPublicSceneInfo(), { HallID: this.services.hallIndex, SceneID: id });
+    this.services.match.gameExt(c.inputs[0] as CUserGameID).set("SceneInfo", info);
     return { outputs: [id] };
+  }
+
+  private friendId(): ucINT64 {
+    return uid64(MUTUAL_FRIEND.game);
+  }
+
+  /** The friend as the scene lists her: standing where she stands, idle, in no game. */
+  private friend(): SceneUserStatus {
+    const u = new SceneUserStatus();
+    u.userID = this.friendId();
+    u.nickName = MUTUAL_FRIEND.nickName;
+    u.headPic = MUTUAL_FRIEND.headPic;
+    u.xPos = this.friendAt.x;
+    u.yPos = this.friendAt.y;
+    u.status = 1;
+    u.gender = 0;
+    u.gameIdx = -1;
+    u.roomIdx = -1;
+    u.followerID = new ucINT64();
+    u.clothDatas = new Array<number>(10).fill(0);
+    return u;
   }
 
   private indexIn(host: DataObjectHost<CPublicScene_RDObj>, c: CallContext): number {
@@ -167,6 +210,10 @@ export class LobbyServices {
     const s = c.inputs[3] as SyncSceneUserStatus;
     const u = Object.assign(new SceneUserStatus(), host.obj.Users.Value[i], { xPos: s.xPos, yPos: s.yPos, dir: s.dir, status: s.status });
     host.listSetAt("Users", i, u);
+    if (this.sceneFriend && !this.friendSaid && host.obj.Users.Value.some((x) => x.userID.equals(this.friendId()))) {
+      this.friendSaid = true;
+      host.set("SceneMsg", JSON.stringify({ text: "hello", userID: this.friendId().value }));
+    }
   }
 
   private sceneChat(c: CallContext): ReplySpec | void {
@@ -183,6 +230,8 @@ export class LobbyServices {
     const host = this.scene(sceneId);
     const i = this.indexIn(host, c);
     if (i >= 0) host.listRemove("Users", i);
+    const info = Object.assign(new CPublicSceneInfo(), { HallID: this.services.hallIndex, SceneID: 0 });
+    this.services.match.gameExt(c.inputs[0] as CUserGameID).set("SceneInfo", info);
   }
 
   private joinClub(c: CallContext): ReplySpec | void {

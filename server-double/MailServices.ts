@@ -1,5 +1,5 @@
 import { ucINT64 } from "../runtime/ucservice/index";
-import { CEmailInfo, CommonRetItem, SkinGiftDatabase, type CUserGameID } from "../assets/Script/_import/index";
+import { CEmailInfo, type CEmailInfoTimming, CommonRetItem, SkinGiftDatabase, type CUserGameID } from "../assets/Script/_import/index";
 import type { CallContext, CallHandler, ReplySpec } from "./GameServerDouble";
 import type { GameServices } from "./GameServices";
 
@@ -72,7 +72,28 @@ export class MailServices {
 
   install(): this {
     Object.assign(this.services.hallHandlers, this.hallHandlers());
+    this.services.emailHandlers.SetEmailTimming = (c) => this.timedMail(c.inputs[0] as CEmailInfoTimming);
     return this;
+  }
+
+  /** mails the timed-mail call put in, oldest first */
+  readonly timedMails: DoubleMail[] = [];
+  private nextTimed = 1;
+
+  /**
+   * A timed mail (the debug tools' mail to oneself): an unread mail with its title, text and the
+   * items of its filled slots goes into the mailbox of each player it names, at once.
+   */
+  private timedMail(rec: CEmailInfoTimming): ReplySpec {
+    const nowSec = Math.floor(this.now() / 1000);
+    const items = rec.ItemInfo.filter((i) => i.ItemID > 0 && i.ItemNum > 0).map((i): [number, number] => [i.ItemID, i.ItemNum]);
+    for (const user of rec.arrayUser) {
+      if (!user || user.isZero) continue;
+      const mail: DoubleMail = { key: "m-timed-" + this.nextTimed++, state: 2, title: rec.titile, text: rec.Msg, items, endSec: rec.EndTime || nowSec + 5 * DAY_S, saveSec: nowSec };
+      this.account({ DBIndex: user.highNum, Index: user.lowNum }).mails.push(mail);
+      this.timedMails.push(mail);
+    }
+    return { result: "成功" };
   }
 
   /** A player's records (filled on first use). */

@@ -27,6 +27,27 @@ const ORDER_PATH = /^(?:\/minigamesdk)?\/(oppo|vivo|douyin|qq|huawei|kuaishou|no
 /** The signing key of the fake's pay centre unless a test gives another; obviously fake. */
 export const FAKE_PAY_CENTRE_KEY = "0123456789abcdef0123456789abcdef";
 
+/**
+ * The pay centre's notice of a paid order, as the pay centre tells the game server: the game
+ * server's order id from the order's `extra`, and the pay centre's serial number of the order.
+ */
+export interface PayNotice {
+  orderId: number;
+  sn: string;
+}
+
+/** How the fake answered an order: its path, whether the signature held and the reply's `RES`. */
+export interface OrderReply {
+  path: string;
+  signatureOk: boolean;
+  res: unknown;
+}
+
+/** A host fake that tells of its paid orders (see `FakeQuickGameHost.onPaid`). */
+export interface PayingHost {
+  onPaid: ((call: string, orderRef: string) => void) | null;
+}
+
 export interface OutsideServicesOptions {
   /** the pay centre's signing key that the "signature" header is checked with */
   signKey?: string;
@@ -35,10 +56,15 @@ export interface OutsideServicesOptions {
 /**
  * The outside services the client reaches over HTTP, on loopback and port 0: the pay centre's order
  * paths of both tables (each order's "signature" header checked with the signing key, answered
- * with its host's `MSG`), the report kit's init, report and location paths, and the ad networks'
- * "/conv", "/track/activate" and "/outer/wechat/applet/token/<id>", and the native pay SDK's notices
- * of paid orders (handed to `onNativePaid`). Every request is recorded;
+ * with its host's `MSG`), the report kit's init, report and location paths, the ad networks'
+ * "/conv", "/track/activate", "/outer/wechat/applet/token/<id>" and "/api/v2/conversion",
+ * Douyin's open API ("/api/apps/token", "/api/v2/tags/text/antidirt"), and the native pay SDK's
+ * notices of paid orders (handed to `onNativePaid`). Every request is recorded;
  * a test scripts answers by path, holds them, or kills the server.
+ *
+ * A host fake that paid an order tells the fake (`hearHost`), which notices the game server of the
+ * order named in the order's `extra` (`onPayNotice`), as the pay centre does; while `holdNotices`
+ * is set the notices wait for `releaseNotices`.
  */
 export class OutsideServicesDouble {
   readonly requests: OutsideRequest[] = [];
@@ -58,6 +84,19 @@ export class OutsideServicesDouble {
   /** the Douyin road answers that the host's balance already paid (RES 0, "successful") while set */
   douyinBalance = false;
   readonly signKey: string;
+  /** how each order was answered, in order */
+  readonly orderReplies: OrderReply[] = [];
+  /** the notices sent to the game server, in order */
+  readonly notices: PayNotice[] = [];
+  /** while set, notices of paid orders wait for `releaseNotices` */
+  holdNotices = false;
+  private heldNotices: PayNotice[] = [];
+  private noticeListeners: ((n: PayNotice) => void)[] = [];
+  /** the `extra` of each order the fake answered, by the reference its reply gave the host */
+  private orderExtra = new Map<string, string>();
+  /** the open API's access token, and the texts its check refuses */
+  readonly openApiToken = "fake-douyin-access-token";
+  refusedTexts: string[] = ["refused-word"];
 
   constructor(opts: OutsideServicesOptions = {}) {
     this.signKey = opts.signKey ?? FAKE_PAY_CENTRE_KEY;
@@ -89,6 +128,8 @@ export class OutsideServicesDouble {
       TENCENT_AD_URL: u,
       KUAISHOU_AD_URL: u,
       OCEAN_ENGINE_URL: u,
+      OCEAN_ANALYTICS_URL: u,
+      DOUYIN_OPEN_API_URL: u,
     };
   }
 
@@ -146,12 +187,69 @@ export class OutsideServicesDouble {
     return this.requestsTo(path);
   }
 
-  /** The pay centre's signature of an order body: the same rule the client signs by. */
-  signatureOf(body: string): string | null {
+  /** Listens to a host fake's paid orders. */
+  hearHost(host: PayingHost): void {
+    host.onPaid = (_call, orderRef) => this.paid(orderRef);
+  }
+
+  /** The game server hears each notice of a paid order. */
+  onPayNotice(listener: (n: PayNotice) => void): void {
+    this.noticeListeners.push(listener);
+  }
+
+  /** A host paid the order the pay centre named by this reference; an unknown reference notices nothing. */
+  paid(orderRef: string): void {
+    const extra = this.orderExtra.get(orderRef);
+    if (extra === undefined) return;
+    this.notifyPaid(extra, orderRef);
+  }
+
+  /** Notices the game server of the order an order's `extra` names (its `orderId`); an unreadable one notices nothing. */
+  notifyPaid(extra: string, sn: string): void {
+    let orderId = NaN;
+    try {
+      orderId = Number((JSON.parse(extra) as { orderId?: unknown }).orderId);
+    } catch {
+      // an extra that is no JSON names no order
+    }
+    if (!Number.isInteger(orderId)) return;
+    const notice = { orderId, sn };
+    if (this.holdNotices) this.heldNotices.push(notice);
+    else this.deliver(notice);
+  }
+
+  /** The notices sent, once there are n of them. */
+  waitForNotices(n: number): Promise<PayNotice[]> {
+    if (this.notices.length >= n) return Promise.resolve([...this.notices]);
+    return new Promise((resolve) => {
+      this.onPayNotice(() => {
+        if (this.notices.length === n) resolve([...this.notices]);
+      });
+    });
+  }
+
+  /** Sends the held notices. */
+  releaseNotices(): void {
+    this.holdNotices = false;
+    const held = this.heldNotices;
+    this.heldNotices = [];
+    for (const n of held) this.deliver(n);
+  }
+
+  private deliver(notice: PayNotice): void {
+    this.notices.push(notice);
+    for (const l of this.noticeListeners) l(notice);
+  }
+
+  /**
+   * The pay centre's signature of an order body: the same rule the client signs by. The QQ road
+   * signs its values whole (a session key ends in "="), the others each value up to a second "=".
+   */
+  signatureOf(body: string, wholeValues = false): string | null {
     const params = new Map<string, string>();
     for (const piece of body.split("&")) {
       const parts = piece.split("=");
-      params.set(parts[0], parts[1] ?? "");
+      params.set(parts[0], wholeValues ? parts.slice(1).join("=") : (parts[1] ?? ""));
     }
     params.delete("extra");
     const text = [...params.keys()].sort().map((k) => k + "=" + params.get(k)).join("&") + "&secretkey=" + this.signKey;
@@ -217,9 +315,31 @@ export class OutsideServicesDouble {
     if (req.path.endsWith("/location")) return { body: { RES: 0, MSG: "", ERR: "" } };
     if (req.path === NATIVE_PAY_NOTIFY_PATH) return this.nativePaidAnswer(req);
     if (req.path === "/conv") return { body: { code: 0, message: "success" } };
+    if (req.path === "/api/v2/conversion") return { body: { code: 0, message: "成功" } };
+    if (req.path === "/api/apps/token") return { body: { access_token: this.openApiToken, expires_in: 7200 } };
+    if (req.path === "/api/v2/tags/text/antidirt") return this.textCheck(req);
     if (req.path === "/track/activate") return { body: { result: 1 } };
     if (req.path.startsWith("/outer/wechat/applet/token/")) return { body: { code: 0, message: "success" } };
     return { status: 404, body: "not found" };
+  }
+
+  /** The open API's text check: a task list under a valid token; a refused text is hit. */
+  private textCheck(req: OutsideRequest): OutsideReply {
+    if (req.headers["x-token"] !== this.openApiToken) return { body: { err_no: 40001, err_msg: "bad token" } };
+    let tasks: { content?: unknown }[] = [];
+    try {
+      tasks = (JSON.parse(req.body) as { tasks?: { content?: unknown }[] }).tasks ?? [];
+    } catch {
+      return { status: 400, body: "no task list" };
+    }
+    const data = tasks.map((t) => ({ code: 0, predicts: [{ hit: this.refusedTexts.includes(String(t.content)) }] }));
+    return { body: { log_id: "fake-log", data } };
+  }
+
+  /** The extra of an order body: the text after "extra=" of its piece. */
+  private static extraOf(body: string): string | undefined {
+    const piece = body.split("&").find((p) => p.startsWith("extra="));
+    return piece?.slice("extra=".length);
   }
 
   /** The native pay SDK tells of a paid order: {orderId, sn}. */
@@ -240,8 +360,23 @@ export class OutsideServicesDouble {
   }
 
   private orderAnswer(host: string, req: OutsideRequest): OutsideReply {
+    const reply = this.orderReply(host, req);
+    const body = reply.body as { RES?: unknown; MSG?: unknown } | undefined;
+    this.orderReplies.push({ path: req.path, signatureOk: reply.status !== 403, res: typeof body === "object" ? body?.RES : undefined });
+    const extra = OutsideServicesDouble.extraOf(req.body);
+    if (reply.status === undefined && extra !== undefined) {
+      const msg = body?.MSG as Record<string, unknown> | string | undefined;
+      const ref = typeof msg === "string" ? msg : ((msg?.OrderSN ?? msg?.trade_no ?? msg?.requestId ?? (msg?.OrderInfo as { cpOrderNumber?: unknown } | undefined)?.cpOrderNumber) as string | undefined);
+      if (ref) this.orderExtra.set(ref, extra);
+      // a Douyin balance that covered the order: the pay centre took it and notices at once
+      if (body?.RES === 0 && (reply.body as { ERR?: unknown }).ERR === "successful") this.notifyPaid(extra, "balance-" + this.nextOrder);
+    }
+    return reply;
+  }
+
+  private orderReply(host: string, req: OutsideRequest): OutsideReply {
     if (req.method !== "POST") return { status: 405, body: "orders are posted" };
-    const expected = this.signatureOf(req.body);
+    const expected = this.signatureOf(req.body, host === "qq");
     if (!expected || req.headers["signature"] !== expected) return { status: 403, body: { RES: 2, MSG: "", ERR: "signature mismatch" } };
     const n = this.nextOrder++;
     const sn = "FAKE-ORDER-" + n;

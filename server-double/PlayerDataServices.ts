@@ -73,6 +73,15 @@ function rec<T extends UCVF_ProData>(cls: new () => T, fields: Partial<T>): T {
  * push each change through the player's dynamic record, as the server does. A new account starts
  * with the start heroes. Chest openings answer from the test's scripts.
  */
+/** The base record's amounts that an upload of their field sets (gold, tickets, hero pieces, stars). */
+const BASE_AMOUNT_CELLS: Record<string, "Gold" | "Ticket" | "HeroPiece" | "Star" | "Star2v2"> = {
+  GoldKey: "Gold",
+  TicketKey: "Ticket",
+  HeroPieceKey: "HeroPiece",
+  StarKey: "Star",
+  Star2v2Key: "Star2v2",
+};
+
 export class PlayerDataServices {
   /** the heroes every new account owns, at level 1 and star 3 */
   startHeroes = [1001, 1002];
@@ -124,16 +133,20 @@ export class PlayerDataServices {
   }
 
   /**
-   * A base-data upload: each pair is noted, and the tutorial's list goes into the player's base
-   * record, which hands it back when the player links the record again (the next login); nothing
-   * is pushed to the record linked now.
+   * A base-data upload: each pair is noted. The tutorial's list goes into the player's base record,
+   * which hands it back when the player links the record again (the next login), unpushed. A
+   * currency or star field (the debug console's grants) takes its new amount, a whole number not
+   * below 0, into the base record and is pushed to the linked record; another text is noted only.
    */
   private upBaseData(id: CUserGameID, keys: string[], values: string[]): ReplySpec {
     const user = uidText(id);
+    const base = this.services.data<CUserData_RDObj>("Gate//dom://GameHall_" + this.services.hallIndex + "//UserData/" + TextUtils.userID2AZ(id) + "/CUserData_RDObj.data");
     keys.forEach((key, i) => {
       const value = values[i] ?? "";
       this.baseUploads.push({ user, key, value });
-      if (key === "TutorialKey") this.services.data<CUserData_RDObj>("Gate//dom://GameHall_" + this.services.hallIndex + "//UserData/" + TextUtils.userID2AZ(id) + "/CUserData_RDObj.data")?.obj.Tutorial.SetValue(value, false);
+      if (key === "TutorialKey") base?.obj.Tutorial.SetValue(value, false);
+      const cell = BASE_AMOUNT_CELLS[key];
+      if (cell && base && /^\d{1,10}$/.test(value)) base.set(cell, Math.min(Number(value), 0x7fffffff));
     });
     return { result: "成功" };
   }

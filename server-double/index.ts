@@ -31,7 +31,7 @@ export { SocialSeeds, ASKING_FAN, MUTUAL_FRIEND, ONE_WAY_FOLLOW, WORLD_TALKERS, 
 export { OfferServices, NO_VOUCHER, SIGNED_TODAY, NOT_CLAIMABLE, NO_TICKETS } from "./OfferServices";
 export type { OfferAccount, DoubleTask, DoubleReturn, DoubleLadderPack, DoubleSelectPack } from "./OfferServices";
 export { OutsideServicesDouble, FAKE_PAY_CENTRE_KEY } from "./OutsideServicesDouble";
-export type { OutsideReply, OutsideRequest, OutsideScript, OutsideServicesOptions } from "./OutsideServicesDouble";
+export type { OrderReply, OutsideReply, OutsideRequest, OutsideScript, OutsideServicesOptions, PayingHost, PayNotice } from "./OutsideServicesDouble";
 export { MailServices, GIFT_PAGE, BAG_FULL, NO_DISCOUNT, HAS_SKIN, ASKED_BEFORE } from "./MailServices";
 export type { DoubleMail, DoubleGift, MailAccount } from "./MailServices";
 export { RankServices, BOARD_SIZE, CLUB_BOARD_SIZE, NO_SUCH_BOARD } from "./RankServices";

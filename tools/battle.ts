@@ -36,6 +36,9 @@
  * follows an "@") stand on the red side where the guest stands when the battle starts, each made
  * monster is printed (`monster #<id> <monster> side <s> at <x> <y>`, summons too), each death
  * (`monster dead #<id> by #<src|->`), and with --states the monsters' states and skill casts.
+ * With --hud-command MS:TEXT (repeatable; the run's build shows the debug consoles) a tester opens
+ * the HUD's console at battle time MS, types TEXT and runs it, and the run prints
+ * `hud command <ms> <text>` (tools/battle/hudCommands.ts).
  * A record the replay cannot rebuild a battle from (a broken text, a map
  * without a mode, a command or a sender the battle does not know, a frame off the 66 ms grid or out
  * of the record's range) ends the run at once with the reason and a non-zero exit code; so does a
@@ -45,6 +48,7 @@ import { readFileSync, statSync, writeFileSync } from "node:fs";
 import { dirname, join, resolve } from "node:path";
 import { fileURLToPath } from "node:url";
 import { buildSettings, clock, logSink, sys, HostKinds } from "../runtime/core/index";
+import { FakeDouyinHost, injectDouyinHost } from "../runtime/hosts/index";
 import { assetManager, director } from "../runtime/engine/index";
 import { FsAssetSource } from "../runtime/engine/FsAssetSource";
 import { GameServerDouble, GameServices } from "../server-double/index";
@@ -77,8 +81,6 @@ import { XPlayerScore } from "../assets/Script/Logic/XPlayerScore";
 import { GAME_STATUS } from "../assets/Script/Logic/XStatus";
 import { UIMap } from "../assets/Script/Display/UIMap";
 import { HudPage } from "../assets/Script/GameUI/battle/HudPage";
-import { UIPlayer } from "../assets/Script/Display/UIPlayer";
-import type { UIFlyNumber } from "../assets/Script/Display/UIFlyNumber";
 import { GLoader, GTextField, type GObject } from "../runtime/ui/index";
 import { hashOf } from "./battle/stateHash";
 import { checkRecord, RECORD_LIMITS, seatFault } from "./battle/recordCheck";
@@ -86,6 +88,8 @@ import { mainScreenShown, playLoginScreen } from "./road";
 import { autoPlay } from "./battle/autoPlay";
 import { planPlayer, SKILL_RECORDS } from "./battle/skillPlans";
 import { MOVES_PLAN, movesPlayer } from "./battle/movesPlan";
+import { hudCommandPlayer, parseHudCommands } from "./battle/hudCommands";
+import { traceViews } from "./battle/viewTrace";
 
 const root = join(dirname(fileURLToPath(import.meta.url)), "..");
 const ENGINE_FRAME_MS = 33;
@@ -115,8 +119,8 @@ const robotsStart = (seed: number): number => DEFAULT_START_MS + seed * 1000;
 /** The maps whose robot battles report a result to the server (ranked one against one). */
 const REPORTING_MAPS = [1];
 const USAGE =
-  "usage: npm run battle -- <record.json> [--hero H] [--star S] [--relic R:S] [--robot-hero R] [--monsters <id>[@<level>],...] [--states] [--hud] [--views] [--no-views]\n" +
-  "       npm run battle -- --robots <seed> [--map 1|2|5|7|8] [--out <file>] [--hero H] [--star S] [--relic R:S] [--robot-hero R] [--plan <record>|moves] [--monsters <id>[@<level>],...] [--states] [--hud] [--views] [--no-views]\n" +
+  "usage: npm run battle -- <record.json> [--hero H] [--star S] [--relic R:S] [--robot-hero R] [--monsters <id>[@<level>],...] [--hud-command MS:TEXT] [--states] [--hud] [--views] [--no-views] [--host douyin]\n" +
+  "       npm run battle -- --robots <seed> [--map 1|2|5|7|8] [--out <file>] [--hero H] [--star S] [--relic R:S] [--robot-hero R] [--plan <record>|moves] [--monsters <id>[@<level>],...] [--hud-command MS:TEXT] [--states] [--hud] [--views] [--no-views] [--host douyin]\n" +
   "       npm run battle -- --relay <seed> [--delay-client 0|1] [--plant-bit <frame>]";
 
 /** The states whose entries and exits the trace gives a `pos` line: the knocked-out pose, the follow and the taunt. */
@@ -166,7 +170,7 @@ function argText(args: unknown[]): string {
 }
 
 /** The flags that take a value. */
-const VALUE_FLAGS = ["--hero", "--star", "--relic", "--robot-hero", "--robots", "--map", "--out", "--plan", "--relay", "--delay-client", "--plant-bit", "--monsters"];
+const VALUE_FLAGS = ["--hero", "--star", "--relic", "--robot-hero", "--robots", "--map", "--out", "--plan", "--relay", "--delay-client", "--plant-bit", "--monsters", "--host"];
 
 /** A whole number given to a flag, or the reason it is not one. */
 export function wholeFlag(args: string[], flag: string): number | string | undefined {
@@ -395,6 +399,10 @@ async function main(): Promise<void> {
   if (typeof guestRelic === "string") fail(guestRelic);
   const monsters = monstersFlag(args, tableIds("monster", "MonsterID"));
   if (typeof monsters === "string") fail(`${monsters}\n${USAGE}`);
+  const hudCommands = parseHudCommands(args);
+  if (typeof hudCommands === "string") fail(`${hudCommands}\n${USAGE}`);
+  const hostArg = args.includes("--host") ? args[args.indexOf("--host") + 1] : null;
+  if (hostArg !== null && hostArg !== "douyin") fail(`--host takes douyin, not "${hostArg ?? ""}"\n${USAGE}`);
   // the trees draw from a source of their own: a robot battle's seed, a replay's start time
   TreeRandom.Seed(run.kind === "robots" ? run.seed : run.record.startTime);
   // A record that names no start time would start at the client's clock when the login resumes it,
@@ -405,10 +413,18 @@ async function main(): Promise<void> {
   const map = run.kind === "robots" ? run.map : record?.mapid || 1;
 
   loadBuildSettings(root);
+  // the tester's build shows the HUD's console
+  if (hudCommands.length > 0) buildSettings.load({ FORCE_HIDE_DIALOG: "0" });
   logSink.capture(true);
   const startAt = record ? record.startTime + record.frameNum : robotsStart(run.kind === "robots" ? run.seed : 0);
   clock.useManual(startAt);
   sys.configure(HostKinds.desktopBrowser);
+  // `--host douyin`: the client runs as the Douyin build, on the host's fake with its screen recorder
+  const douyin = hostArg === "douyin" ? new FakeDouyinHost() : null;
+  if (douyin) {
+    sys.configure(HostKinds.douyin);
+    injectDouyinHost(douyin);
+  }
   assetManager.useSource(new FsAssetSource(join(root, "assets")));
   const server = await new GameServerDouble().start();
   const services = new GameServices(server).install();
@@ -440,6 +456,12 @@ async function main(): Promise<void> {
   const done = async (code: number, reason?: string): Promise<never> => {
     // a run that fails shows the last errors the client logged, then the reason
     if (code !== 0) for (const l of logSink.lines().filter((x) => x.level === "error").slice(-5)) say(`logged error: ${l.text.slice(0, 200)}`);
+    // on Douyin: the battle's recording and the highlights it marked
+    if (douyin) {
+      const rec = douyin.recorder;
+      say(`recorder: started ${rec.callsOf("start").length}, stopped ${rec.callsOf("stop").length}`);
+      for (const c of rec.callsOf("recordClip")) say(`recorder: clip (${((c.args[0] as { timeRange?: number[] }).timeRange ?? []).join(", ")})`);
+    }
     if (reason) say(reason);
     // every run ends with the errors and missing animations logged since the battle state's entry
     const faults = battleLogAt < 0 ? [] : logSink.lines().slice(battleLogAt).filter((l) => l.level === "error" || l.text.startsWith("No animation"));
@@ -551,46 +573,8 @@ async function main(): Promise<void> {
       say(`hud ${world.now} ${key} ${value}`);
     }
   };
-  const num = (v: number): string => String(Math.round(v * 100) / 100);
-  let viewSecond = -1;
-  const watchViews = (): void => {
-    const map = HudPage.instance?.map;
-    if (!map || !world.IsGameStart()) return;
-    const second = Math.floor(world.now / 1000);
-    if (second === viewSecond) return;
-    viewSecond = second;
-    for (const v of map.players) {
-      const p = v.LogicPlayer;
-      if (!p) continue;
-      const t = GameLogicWorld.convertPosition(p.GetPosX(), p.GetPosY(), world.IsFlip());
-      say(`view ${v.uID} ${num(v.node.x)} ${num(v.node.y)} target ${Math.floor(t.x)} ${Math.floor(t.y)} ${v.spine?.animation || "-"}`);
-    }
-    const ball = map.ball;
-    if (ball?.node?.isValid) say(`ball ${num(ball.node.x)} ${num(ball.node.y)} ${ball.Owner ? ball.Owner.uID : "none"}`);
-    const cam = map.scene_camera;
-    if (cam) say(`camera ${num(cam.node.x)} ${num(cam.node.y)} ${num(cam.zoomRatio)}`);
-  };
-  if (showViews) {
-    // every number the map view makes while a hero view takes a hit or a heal, read once the view
-    // has given it its sign; a pooled number may come back as the very object the view showed last
-    const createFlyNumber = UIMap.prototype.CreateFlyNumber;
-    let made: UIFlyNumber[] | null = null;
-    UIMap.prototype.CreateFlyNumber = function (this: UIMap, ...args: Parameters<typeof createFlyNumber>) {
-      const num = createFlyNumber.apply(this, args);
-      if (num) made?.push(num);
-      return num;
-    };
-    const onModifyHp = UIPlayer.prototype.OnModifyHp;
-    UIPlayer.prototype.OnModifyHp = function (this: UIPlayer, value: number, critical?: boolean, dir?: number) {
-      made = [];
-      try {
-        onModifyHp.call(this, value, critical, dir);
-        for (const num of made) say(`number ${this.uID} ${num.text}`);
-      } finally {
-        made = null;
-      }
-    };
-  }
+  const views = showViews ? traceViews(world, say) : null;
+  const typeHudCommand = hudCommandPlayer(hudCommands, say);
   let pressed = false;
   let stored = false;
   let entered = false;
@@ -609,8 +593,12 @@ async function main(): Promise<void> {
     director.tick(ENGINE_FRAME_MS / 1000);
     await turn();
     plan?.tick();
+    if (battleAt && world.IsGameStart()) {
+      const refused = typeHudCommand(HudPage.instance, world.now);
+      if (refused) await done(1, `--hud-command: ${refused}`);
+    }
     if (showHud) watchHud();
-    if (showViews) watchViews();
+    views?.tick();
     const gm = gameCore.manager;
     const sm = gm?.StateMachine;
     const panel = gm?.loginPanel;
@@ -646,6 +634,7 @@ async function main(): Promise<void> {
     const settled = seated?.battle.obj.RoomInfo.IsSettlement.Value === 1;
     const result = services.match.results.find((r) => r.user === `${guest.DBIndex}_${guest.Index}`);
     if (reports && (!result || !settled)) continue;
+    views?.atEnd();
     if (map !== CARD_MAP) {
       say(`scores blue ${world.GetSideScore(BattleSide.BLUE)} red ${world.GetSideScore(BattleSide.RED)}`);
       say(`WinerSide ${world.WinerSide}`);

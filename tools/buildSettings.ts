@@ -6,6 +6,9 @@ import { buildSettings } from "../runtime/core/index";
 export const SETTING_NAMES = [
   "BUILD_PROFILE",
   "FORCE_HIDE_DIALOG",
+  "CHAT_REDIRECT_HOST",
+  "QUESTIONNAIRE_APP_ID",
+  "QUESTIONNAIRE_PATH",
   "TA_APPID",
   "TA_URL",
   "GUEST_PASSWORD",
@@ -68,6 +71,23 @@ export const SETTING_NAMES = [
   "WX_PAY_POSTER_IMG",
   "WX_SHARE_POSTER_IMG",
   "WX_GAME_CIRCLE_CIDS",
+  // the QQ, Vivo and Douyin builds' ids and the OceanEngine and TrackingIO ones
+  "OCEAN_ANALYTICS_URL",
+  "TT_AD_TEST_CLICK_ID",
+  "DOUYIN_APP_ID",
+  "DOUYIN_APP_SECRET",
+  "DOUYIN_SHARE_TEMPLATE_ID",
+  "DOUYIN_BANNER_UNITS",
+  "DOUYIN_OPEN_API_URL",
+  "QQ_APP_ID",
+  "QQ_AD_ACCOUNT_ID",
+  "QQ_AD_USER_ACTION_SET_ID",
+  "QQ_AD_TEST_CLICK_ID",
+  "QQ_BANNER_UNITS",
+  "VIVO_BANNER_UNITS",
+  "VIVO_VIDEO_UNITS",
+  "TKIO_APP_KEY",
+  "TKIO_BROWSER_OPEN_ID",
   // the relay service, the native wrapper and the release certificate
   "RELAY_URL",
   "RELAY_APP_ID",
@@ -105,6 +125,7 @@ export const SECRET_SETTINGS = [
   "WX_DN_SECRET_KEY",
   "RELAY_CLIENT_SECRET",
   "RELAY_ACCESS_TOKEN",
+  "DOUYIN_APP_SECRET",
 ] as const;
 
 /**

@@ -13,7 +13,7 @@ import { buildDisplayList } from "../runtime/render/displayList";
 import type { DrawItem } from "../runtime/render/displayList";
 import { designSize } from "../runtime/render/fit";
 import { hitTest, pointOf } from "../runtime/render/hitTest";
-import { PageInput } from "../runtime/render/input";
+import { keyCodeOf, PageInput } from "../runtime/render/input";
 
 type Point = { x: number; y: number };
 
@@ -130,6 +130,15 @@ export function drag(target: GObject | Node | null | undefined, to: Point, id: n
   if (!touch(target, "begin", id, from)) return false;
   touch(target, "move", id, to);
   return touch(target, "end", id, to);
+}
+
+/** A key of the keyboard ("KeyD", "Space") going down or up, as the page delivers it; false for a key it has no code for. */
+export function key(code: string, phase: "down" | "up"): boolean {
+  const keyCode = keyCodeOf(code);
+  if (keyCode === null) return false;
+  if (phase === "down") input.keyDown(keyCode);
+  else input.keyUp(keyCode);
+  return true;
 }
 
 /** Lifts every held finger: a road that stops mid-touch lets go. */

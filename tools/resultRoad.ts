@@ -10,12 +10,17 @@ import { canTouch } from "../runtime/ui/testing";
 import * as finger from "./finger";
 import type { GameBattleState } from "../assets/Script/GameState/GameBattleState";
 import type { ResultPage } from "../assets/Script/GameUI/battle/ResultPage";
+import { AppConfig } from "../assets/Script/AppConfig";
 import { gameCore } from "../assets/Script/GameCoreRef";
+import { UIManager } from "../assets/Script/UIManager";
 import { UIPageIDs } from "../assets/Script/UIPageIDs";
 import { shownPage } from "./road";
 
 /** how long the player reads the banner before pressing it */
 const BANNER_READ_MS = 1500;
+/** how long the player waits for the video share's answer before going back anyway */
+const SHARE_WAIT_MS = 5000;
+const SHARED = "分享视频成功";
 const BANNER_RESULTS = ["victory", "draw", "defeat"];
 /** the statistics page's score header, by its layout: four, two, PVE, six players, peak */
 const STAT_HEADERS = ["n0.n69.n99", "n0.n105.n99", "", "n0.n107.n99", "n0.n108.n99"];
@@ -34,6 +39,9 @@ function textOf(o: GObject | null | undefined): string {
 export function resultRoad(say: (text: string) => void): { step(): ResultStep; at(): ResultStep } {
   let at: ResultStep = "banner";
   let bannerAt = 0;
+  // on Douyin the player shares the battle's video from the statistics page before going back
+  let sharedAt = AppConfig.Platform === "TT" ? 0 : -1;
+  let lastToast: unknown = null;
   const press = (control: GObject | null | undefined, line: string): boolean => {
     if (!canTouch(control) || !finger.press(control)) return false;
     say(line);
@@ -81,7 +89,16 @@ export function resultRoad(say: (text: string) => void): { step(): ResultStep; a
         const layout = page.Body!.getChildByPath("n0") as GComponent | null;
         const header = STAT_HEADERS[layout?.getController("c1")?.selectedIndex ?? 1] ?? "";
         const scores = header ? page.Body!.getChildByPath(header) : null;
-        say(`statistics page ${textOf(scores instanceof GComponent ? scores.getChild("n102") : null)}-${textOf(scores instanceof GComponent ? scores.getChild("n103") : null)}`);
+        if (sharedAt <= 0) say(`statistics page ${textOf(scores instanceof GComponent ? scores.getChild("n102") : null)}-${textOf(scores instanceof GComponent ? scores.getChild("n103") : null)}`);
+        if (sharedAt === 0) {
+          lastToast = UIManager.popups.at(-1) ?? null;
+          if (press(page.Body!.getChildByPath("n0.n27"), 'pressed "n27"')) sharedAt = clock.now();
+          return at;
+        }
+        // the share's toast, or its wait run out
+        const since = UIManager.popups.slice(UIManager.popups.indexOf(lastToast as (typeof UIManager.popups)[number]) + 1);
+        const toasted = since.some((p) => p.text === SHARED);
+        if (sharedAt > 0 && !toasted && clock.now() - sharedAt < SHARE_WAIT_MS) return at;
         if (press(page.Body!.getChildByPath("n0.n26"), 'pressed "n26"')) at = "left";
         return at;
       }

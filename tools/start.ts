@@ -31,7 +31,10 @@
  * goes on from the main screen into a boom-cat room (play, the room card, the boom-cat tab, create),
  * reads the rules through their six pages, starts once the double's three players have joined,
  * plays the card match as a person on the card screen and reads its result rows; it exits 0 once
- * the main screen shows again after the exit button. A run with a goal that a signal stops exits 130 or 143 with the step it
+ * the main screen shows again after the exit button. `--debug-command TEXT` (repeatable, with
+ * `--exit-after-lobby`) runs a tester's build against a tester's double: after the system init the
+ * tester opens the debug console by its log bar and types each text into its filter box, and the
+ * road prints what followed (tools/debugRoad.ts). A run with a goal that a signal stops exits 130 or 143 with the step it
  * reached; a plain run exits 0 then. A client that falls back to the login state is reported at
  * once: a run with a goal fails, a plain run logs in again. A device store that cannot be written
  * stops the job before the road; writes it loses later fail the run.
@@ -69,9 +72,12 @@ import { UIManager } from "../assets/Script/UIManager";
 import { UIPageIDs } from "../assets/Script/UIPageIDs";
 import { TutorialMgr } from "../assets/Script/Logic/tutorial/TutorialMgr";
 import { fingerTells } from "./finger";
+import { debugRoad, parseDebugCommands } from "./debugRoad";
 
 const argv = process.argv.slice(2);
 const args = new Set(argv);
+/** How the road names an order's status: paid from the wallet at once, or paid by the host and received. */
+const ORDER_STATUS: Record<number, string> = { 4: "EnoughBalance", 5: "Receipt" };
 /** `--buy 101,102`: the money goods bought in turn once the lobby's system init is answered */
 const buyList = args.has("--buy") ? (argv[argv.indexOf("--buy") + 1] ?? "") : null;
 const exitAfterLobby = args.has("--exit-after-lobby");
@@ -85,6 +91,8 @@ const cardMode = args.has("--card-mode");
 const drawGoal = args.has("--draw");
 /** `--visit profile,chat,friends,bag,shop,hero`: the screens a player opens in turn once the lobby's system init is answered */
 const visitList = args.has("--visit") ? (argv[argv.indexOf("--visit") + 1] ?? "") : null;
+/** `--debug-command TEXT` (repeatable): texts typed into the debug console once the lobby's system init is answered */
+const debugTexts = parseDebugCommands(argv);
 /** `--guide 101`: the lobby guide started once the main screen shows, played by its lifted controls */
 const guideArg = args.has("--guide") ? (argv[argv.indexOf("--guide") + 1] ?? "") : null;
 /**
@@ -127,6 +135,8 @@ async function main(): Promise<void> {
   // run against the double gives obviously fake values where the settings name none
   if (!buildSettings.get("GUEST_PASSWORD")) buildSettings.load({ GUEST_PASSWORD: "double-guest-password" });
   if (!buildSettings.get("BI_GAME_ID")) buildSettings.load({ BI_GAME_ID: "9001" });
+  // a tester's build shows the debug console, and the double's accounts may use its server commands
+  if (debugTexts.length > 0) buildSettings.load({ FORCE_HIDE_DIALOG: "0" });
   // free training changes its hero from the HUD's settings, which the build hides unless told not to
   if (modeArg === "training" && !buildSettings.has("FORCE_HIDE_DIALOG")) buildSettings.load({ FORCE_HIDE_DIALOG: "0" });
   clock.useReal();
@@ -164,10 +174,13 @@ async function main(): Promise<void> {
   services.bagSeeds.enabled = true;
   // the double's battle rooms run one server frame per 66 ms of wall time
   services.match.runFrames();
+  services.newOperators = debugTexts.length > 0;
   if (hostRun) {
-    // a host pays for real: the wallet covers nothing, and only the host's payment brings the Receipt
+    // a host pays for real: the wallet covers nothing, and only the host's payment brings the Receipt,
+    // noticed by the native pay SDK or by the pay centre that a host fake told of its paid order
     services.commerce.newAccount = (a) => (a.wallet = 0);
     hostRun.fake.onNativePaid = (orderId, sn) => services.commerce.receipt(orderId, sn);
+    hostRun.fake.onPayNotice((n) => services.commerce.receipt(n.orderId, n.sn));
   }
   // the client's gate is the double; the build may still name another one
   if (!buildSettings.has("TEST_LINK_URL") || buildSettings.get("TEST_LINK_URL") === "") buildSettings.load({ TEST_LINK_URL: server.url });
@@ -228,8 +241,10 @@ async function main(): Promise<void> {
     process.exit(1);
   }
   for (const name of visits?.names ?? []) VISITS[name]?.seed?.(services);
-  const visitStep = visits ? visitRoad(visits.names, say) : null;
+  const visitStep = visits ? visitRoad(visits.names, say, services) : null;
   let visitsDone = false;
+  const debugStep = debugTexts.length > 0 ? debugRoad(debugTexts, services, say, () => clock.now()) : null;
+  let debugDone = false;
   let invited = false;
   let inviteDone = false;
   const warning = lastWarning();
@@ -274,6 +289,7 @@ async function main(): Promise<void> {
     if (!initAnswered) return `the main screen's system init was not answered yet: ${systemInit.pending().join(", ")}`;
     if (buyList !== null) return `the purchases: ${buyRun.goods.length > 0 ? `goods ${buyRun.goods.join(", ")} not credited yet` : "the commerce read not done yet"}`;
     if (drawGoal) return `the draw stopped at "${draws.step()}"`;
+    if (debugStep && !debugDone) return "the debug console's commands were not all typed yet";
     return "the goal was reached";
   };
   onStopSignals(exitAfterLobby || robotBattle || cardMode, stepReached, (code, reason) => void finish(code, reason));
@@ -340,7 +356,7 @@ async function main(): Promise<void> {
       initAnswered = true;
       say(`system init answered: ${systemInit.answered().join(", ")}`);
       for (const line of lobbyHoldings()) say(line);
-      if (exitAfterLobby && buyList === null && !roomInvite && !hostRun && visitList === null && !drawGoal) void finish(0);
+      if (exitAfterLobby && buyList === null && !roomInvite && !hostRun && visitList === null && !drawGoal && !debugStep) void finish(0);
     }
     if (roomInvite && initAnswered && !inviteDone) {
       if (!invited) {
@@ -357,12 +373,19 @@ async function main(): Promise<void> {
       }
     }
     // a host's road also waits for the host's own steps (its login, the report kit's init)
-    if (hostRun && initAnswered && exitAfterLobby && buyList === null && !roomInvite && visitList === null && !drawGoal) {
+    if (hostRun && initAnswered && exitAfterLobby && buyList === null && !roomInvite && visitList === null && !drawGoal && !debugStep) {
       if (hostRun.ready()) void finish(0);
       else if (clock.now() - startedAt > ROAD_TIMEOUT_MS) void finish(1, `the host's road stopped: ${hostRun.pending()} (after ${ROAD_TIMEOUT_MS} ms)`);
     }
     if (initAnswered && buyList !== null) stepBuy();
     if (drawGoal && initAnswered) stepDraw();
+    if (initAnswered && debugStep && !debugDone) {
+      const r = debugStep();
+      if (r.done) {
+        debugDone = true;
+        void finish(r.failed ? 1 : 0, r.failed ? `the debug console's road stopped: ${r.failed}` : undefined);
+      }
+    }
     if (initAnswered && visitStep && !visitsDone) {
       const r = visitStep();
       if (r.done) {
@@ -390,7 +413,8 @@ async function main(): Promise<void> {
       if (training.step() === "done") void finish(0);
     } else if (robotBattle && lobbyAt && sm && !inFirstBattle()) {
       const r = robot.step();
-      if (r.at === "won") void finish(0);
+      // a host's road also waits for the host's own steps (on Douyin the battle's recording and its share)
+      if (r.at === "won" && (!hostRun || hostRun.ready())) void finish(0);
       else if (r.at === "failed") void finish(1, r.reason);
     }
     if (exitAfterLobby && lobbyAt && !lobbyShown && clock.now() - startedAt > ROAD_TIMEOUT_MS) {
@@ -457,7 +481,8 @@ async function main(): Promise<void> {
       if (reward === null && clock.now() - buyRun.creditedAt < POP_UP_WAIT_MS) return;
       const goodsId = buyRun.goods.shift()!;
       const order = services.commerce.orders.filter((o) => o.goodsId === goodsId).at(-1);
-      say(`order ${order?.orderId ?? "?"} for goods ${goodsId}: ${order?.status === 4 ? "EnoughBalance" : order?.status === 5 ? "Receipt" : `status ${order?.status ?? "none"}`}`);
+      say(`order ${order?.orderId ?? "?"} for goods ${goodsId}: ${ORDER_STATUS[order?.status ?? -1] ?? `status ${order?.status ?? "none"}`}`);
+      hostRun?.orderTold?.();
       say(`purchase ${goodsId} credited: bought ${buyRun.current.count()}, reward ${reward ?? "none"}`);
       if (reward !== null) closeReward();
       buyRun.current = null;
@@ -465,7 +490,7 @@ async function main(): Promise<void> {
       buyRun.creditedAt = 0;
     }
     if (buyRun.goods.length === 0) {
-      // a host's road also waits for the host's own steps
+      // a host's road also waits for the host's own steps (on the mini-game hosts what it tells of the purchases)
       if (hostRun && !hostRun.ready()) {
         hostRun.afterPurchases?.();
         buyRun.creditedAt ||= clock.now();

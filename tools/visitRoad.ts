@@ -6,11 +6,13 @@
  * names the screens it passes on the way, with the controls pressed on each and the control that
  * closes it again on the way back. Looked at once a frame; it acts only on the shown controls.
  */
-import { clock } from "../runtime/core/index";
+import { clock, logSink } from "../runtime/core/index";
 import { GComponent, GList } from "../runtime/ui/index";
 import type { GObject } from "../runtime/ui/index";
 import * as finger from "./finger";
 import { LocalPlayer } from "../assets/Script/Data/LocalPlayer";
+import { UIShowPlayer } from "../assets/Script/Display/UIShowPlayer";
+import { UISocialPlayer } from "../assets/Script/Display/UISocialPlayer";
 import type { ActivityPage } from "../assets/Script/GameUI/activityNew/ActivityPage";
 import type { ActivitySubBase } from "../assets/Script/GameUI/activityNew/ActivitySubBase";
 import type { CodexPage } from "../assets/Script/GameUI/codex/CodexPage";
@@ -26,6 +28,7 @@ import { UIManager } from "../assets/Script/UIManager";
 import { UIPageIDs } from "../assets/Script/UIPageIDs";
 import type { GameServices } from "../server-double/index";
 import { pageIdName } from "./rankedRoad";
+import { lobbyRoad } from "./lobbyRoad";
 import { closeDayPopUp, mainScreenShown, shownPage } from "./road";
 
 /** A screen passed on the way to a visit's screen. */
@@ -63,6 +66,8 @@ export interface Visit {
   closeAt?: [number, number];
   /** what the double gives the guest before the login so that a player can reach the screen */
   seed?(services: GameServices): void;
+  /** a visit that is a road of its own on the main screen (the walkable lobby), stepped a frame at a time */
+  road?(say: (text: string) => void, services: GameServices | null): () => { done: false } | { done: true; failed: string | null };
 }
 
 /** the player level that opens the season pass */
@@ -176,6 +181,34 @@ function peakLine(page: UIBasePage): string {
   return `score ${textOf(child(page.Body, "peak.score"))}, bonus ${bonus}%, ${rewardPart}, claimed ${claimed}, ${listCount(child(page.Body, "watch.watch_list"))} battles to watch`;
 }
 
+/** The hero show model a screen holds, once its model is in. */
+function shownModel(page: UIBasePage): UIShowPlayer | null {
+  const model = page.Body?.node.getComponentInChildren(UIShowPlayer) ?? null;
+  return model?.bLoaded ? model : null;
+}
+
+/** What the profile's clothes figure wears: its slots that hold a skeleton. */
+function clothesFigure(page: UIBasePage): string {
+  const figure = child(page.Body, "info.cloth_layer")?.node.getComponentInChildren(UISocialPlayer);
+  return figure ? `clothes figure ${figure.spines.filter((sk) => sk?.skeletonData).length} slots` : "no clothes figure";
+}
+
+/** The visits whose warnings and errors the road prints as lobby warnings: the lobby's widgets show in them. */
+const WATCHED = new Set(["lobby", "profile", "hero"]);
+/**
+ * The warnings of the lobby, its avatars and plates, the show model and the main-screen parts that
+ * hold them (theirs begin with these), the asset loader's and the UI packages' failures, and every error.
+ */
+const LOBBY_WARNINGS = [
+  "UILobby", "UISocialPlayer", "UINamePlate", "UIShowPlayer", "UIObstacle", "MainPageJoyStickPart", "MainPageLobbyMap", "MainPageCharacter",
+  "服装配置错误", "只有json格式部件才能换贴图", "ERROR:", "loadFguiPkg failed", "loadBundle failed", "unresolved node reference", "unknown component type",
+  "[render]", "异常资源清理", "the lobby figure",
+];
+
+function lobbyWarning(line: { level: string; text: string }): boolean {
+  return line.level === "error" || (line.level === "warn" && LOBBY_WARNINGS.some((p) => line.text.startsWith(p)));
+}
+
 /** The visits a run may ask for, by name. */
 export const VISITS: Record<string, Visit> = {
   profile: {
@@ -185,7 +218,7 @@ export const VISITS: Record<string, Visit> = {
     ready: (page) => listCount(child(page.Body, "info.figure_list")) > 0,
     summary: (page) => {
       const info = com(child(page.Body, "info"));
-      return `relation ${controllerPage(info, "self_friend_ctr")}, ${listCount(child(page.Body, "tab_list"))} tabs, page ${controllerPage(page.Body, "page_ctr")}`;
+      return `relation ${controllerPage(info, "self_friend_ctr")}, ${listCount(child(page.Body, "tab_list"))} tabs, page ${controllerPage(page.Body, "page_ctr")}, ${clothesFigure(page)}`;
     },
     close: (page) => child(page.Body, "btn_back"),
   },
@@ -326,6 +359,16 @@ export const VISITS: Record<string, Visit> = {
     summary: duplicateLine,
     close: (page) => child(page.Body, "btn_back"),
   },
+  lobby: {
+    pageId: UIPageIDs.PID_MainPage,
+    // the guest's friend stands in the lobby and says hello
+    seed: (services) => (services.lobby.sceneFriend = true),
+    open: () => null,
+    ready: () => true,
+    summary: () => "",
+    close: () => null,
+    road: lobbyRoad,
+  },
   hero: {
     pageId: UIPageIDs.PID_HeroPage,
     // the hero page opens from a hero's pieces in the bag: their tab, their row, then use
@@ -337,8 +380,11 @@ export const VISITS: Record<string, Visit> = {
         close: (bag) => child(bag.Body, "btn_close"),
       },
     ],
-    ready: (page) => (page as NewHeroPageGuiCtrl).curHero !== null,
-    summary: heroLine,
+    ready: (page) => (page as NewHeroPageGuiCtrl).curHero !== null && !!shownModel(page),
+    summary: (page) => {
+      const model = shownModel(page)?.spine;
+      return `${heroLine(page)}, model ${model?.skeletonData?.name ?? "none"} ${model?.animation || "none"}`;
+    },
     then: {
       press: (page) => shownControl(child(page.Body, "switcher.btn_next")),
       summary: (page, pressed) => (pressed ? `after next: ${heroLine(page)}` : `hero ${(page as NewHeroPageGuiCtrl).curHero?.ID} is the list's last: no next arrow`),
@@ -361,7 +407,7 @@ export type VisitStep = { done: false } | { done: true; failed: string | null };
  * and prints again, closes it and the screens passed, waits for the main screen again, then the
  * next. Answers when all are done (with a closing summary), or which visit failed and why.
  */
-export function visitRoad(names: string[], say: (text: string) => void): () => VisitStep {
+export function visitRoad(names: string[], say: (text: string) => void, services: GameServices | null = null): () => VisitStep {
   let at = 0;
   let stage: "open" | "via" | "shown" | "then" | "closing" = "open";
   let since = clock.now();
@@ -380,12 +426,41 @@ export function visitRoad(names: string[], say: (text: string) => void): () => V
     entered = 0;
     since = clock.now();
   };
+  let road: (() => VisitStep) | null = null;
+  // what the lobby's widgets warn of while they show
+  let running = false;
+  const stopWarnings = logSink.listen((line) => {
+    if (running && at < names.length && WATCHED.has(names[at]) && lobbyWarning(line)) say(`lobby warning ${line.text}`);
+  });
+  const finished = (step: VisitStep): VisitStep => {
+    if (step.done) stopWarnings();
+    return step;
+  };
   return () => {
-    if (at >= names.length) return { done: true, failed: null };
+    running = true;
+    if (at >= names.length) return finished({ done: true, failed: null });
     const name = names[at];
     const visit = VISITS[name];
-    const fail = (why: string): VisitStep => ({ done: true, failed: `visit ${name} failed: ${why}` });
+    const fail = (why: string): VisitStep => finished({ done: true, failed: `visit ${name} failed: ${why}` });
     if (!visit) return fail("no such visit");
+    if (visit.road) {
+      if (!road) {
+        if (UIManager.built?.CurrentPage || !mainScreenShown()) {
+          closeDayPopUp(say);
+          return { done: false };
+        }
+        road = visit.road(say, services);
+      }
+      const r = road();
+      if (!r.done) return { done: false };
+      road = null;
+      if (r.failed) return finished(r);
+      shown.push(name);
+      next();
+      if (at < names.length) return { done: false };
+      say(`visits done: ${shown.join(", ")} shown and closed`);
+      return finished({ done: true, failed: null });
+    }
     const via = visit.via ?? [];
     const ui = UIManager.built;
     const page = ui?.CurrentPage ?? null;
@@ -469,6 +544,6 @@ export function visitRoad(names: string[], say: (text: string) => void): () => V
     next();
     if (at < names.length) return { done: false };
     say(`visits done: ${shown.join(", ")} shown and closed`);
-    return { done: true, failed: null };
+    return finished({ done: true, failed: null });
   };
 }

@@ -60,6 +60,19 @@ export class AppConfig {
     return setting("PAY_CENTER_GAME_ID", "");
   }
 
+  /** The maker's site that hosts the chat-redirect page the debug command "OpenURL" opens. */
+  static get CHAT_REDIRECT_HOST(): string {
+    return setting("CHAT_REDIRECT_HOST", "https://www.ballbattle.invalid");
+  }
+
+  /** The questionnaire mini-program that the debug command "TestNavi" opens: its app id and page path. */
+  static get QUESTIONNAIRE_APP_ID(): string {
+    return setting("QUESTIONNAIRE_APP_ID", "");
+  }
+  static get QUESTIONNAIRE_PATH(): string {
+    return setting("QUESTIONNAIRE_PATH", "");
+  }
+
   static onInit(): void {}
 
   static URL_FULL = "";

@@ -11,6 +11,8 @@ export interface BattleWorldLike {
   MapObj?: { InitMatch?(): void } | null;
   /** The battle's frame system: the newest server frame number that a relay command is stamped with. */
   gameSystem?: { frameNum: number } | null;
+  /** The battle time of the logic step under way, in ms. */
+  readonly now?: number;
 }
 
 export const battleWorldRef: {

@@ -18,6 +18,7 @@ import { GameServerOps } from "./gamemanager/GameManagerServer";
 import { GameRoomOps } from "./gamemanager/GameManagerRooms";
 import { GameBattleEntryOps } from "./gamemanager/GameManagerBattle";
 import { GameNativeOps, type AdCallback } from "./gamemanager/GameManagerNative";
+import { ParseGMControl } from "./gamemanager/GameManagerDebug";
 import type { AdData } from "./table/AdTables";
 import { GameStateID } from "./global";
 import { Handler } from "./Handler";
@@ -279,6 +280,11 @@ export class GameManager extends Component {
   }
 
   /** The socket certificate of the native app, under "resources/ssl/". */
+  /** Runs one typed debug command (see gamemanager/GameManagerDebug.ts). */
+  static ParseGMControl(text: string): void {
+    ParseGMControl(text);
+  }
+
   static nativeCertificatePath(): string {
     if (Debug.Level === 3) {
       return AppConfig.TEST_LINK_URL === AppConfig.URL_FULL_CHECK ? "resources/ssl/cacert_yf.cer" : "resources/ssl/android.cer";

@@ -75,6 +75,11 @@ export const pageManagerForHosts: HostScreenDoor = {
 export const pageManagerForViews: ViewScreenDoor = {
   screenId: () => UIManager.instance?.CurrentScreen?.PageId() ?? null,
   tutorialExists: () => TutorialMgr.getInstance().IsExist,
+  openPage: (pageId, args) => UIManager.instance.OpenPage(pageId, args),
+  toast: (keyOrText) => UIManager.PopupMessage(keyOrText),
+  fillHead: (cell, headPic) => UIManager.instance.FillHeadCom(cell, headPic),
+  headUrl: (cell) => UIManager.instance.GetHeadComLoaderUrl(cell),
+  loadPackage: (name, done) => UIManager.instance.loadSinglePkg(0, name, done),
 };
 
 function popAchievement(id: number, text: string, gone: () => void): void {

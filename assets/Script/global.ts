@@ -251,6 +251,28 @@ export enum ClothSpineIndex {
   Mask = 16,
 }
 
+/** The skeleton slots a cloth of each type dresses. */
+export const ClothTypeSpines: ReadonlyMap<ClothType, readonly ClothSpineIndex[]> = new Map([
+  [ClothType.Hair, [ClothSpineIndex.HairBack, ClothSpineIndex.HairFront]],
+  [ClothType.Head, [ClothSpineIndex.Head]],
+  [ClothType.Eye, [ClothSpineIndex.Eye]],
+  [ClothType.Body, [ClothSpineIndex.Body, ClothSpineIndex.ArmBack, ClothSpineIndex.ArmFront]],
+  [ClothType.Leg, [ClothSpineIndex.LegFront, ClothSpineIndex.LegBack]],
+  [ClothType.Hat, [ClothSpineIndex.Hat]],
+  [ClothType.Mask, [ClothSpineIndex.Mask]],
+  [ClothType.Back, [ClothSpineIndex.Bag]],
+  [ClothType.Weapon, [ClothSpineIndex.Weapon]],
+  [ClothType.Shoe, [ClothSpineIndex.ShoeBack, ClothSpineIndex.ShoeFront]],
+  [
+    ClothType.Set,
+    [
+      ClothSpineIndex.HairBack, ClothSpineIndex.ArmBack, ClothSpineIndex.LegBack, ClothSpineIndex.LegFront, ClothSpineIndex.Body,
+      ClothSpineIndex.Head, ClothSpineIndex.Eye, ClothSpineIndex.HairFront, ClothSpineIndex.ArmFront, ClothSpineIndex.Set, ClothSpineIndex.Face,
+    ],
+  ],
+  [ClothType.Face, [ClothSpineIndex.Head, ClothSpineIndex.Eye, ClothSpineIndex.Face]],
+]);
+
 /** Equipment slots. */
 export enum EquipType {
   Invalid = 0,

@@ -1,3 +1,5 @@
+import { hostObjects } from "../hosts/index";
+
 /**
  * The analytics SDK that runs inside the mini-game hosts and web views, as a stand-in: it sends
  * nothing anywhere. Every call of every instance is recorded in order with a copy of its plain
@@ -173,24 +175,76 @@ export class AnalyticsSDK {
   }
 }
 
+/** A TrackingIO report as the stand-in keeps it: whether the SDK would have sent it. */
+export interface TrackingIOReport {
+  kind: "launch" | "register" | "payment";
+  args: unknown[];
+  /** false while the stored "cid" is absent or negative: the SDK sends nothing for such a player */
+  sent: boolean;
+}
+
 /**
- * The ad-tracking kit of the mini-game hosts, as a stand-in that sends nothing: its start,
- * register, payment and test-id calls are recorded (method "adTracking.<name>") beside the
- * analytics SDK's, with instance 0.
+ * The TrackingIO ad-tracking SDK for mini-games (an outside firm's), as a stand-in that sends
+ * nothing. Its start reads the launch query of the WeChat host it runs in ("wx"'s launch options):
+ * "clickid" becomes the stored "cid" (a number, -1 when absent or unreadable) and "surl" the stored
+ * "campaignid" ("_default_" when absent), unless a test set them first. Its
+ * launch, registration and payment reports are kept in `reports`; every call is also recorded
+ * beside the analytics SDK's calls (method "TKIO.<name>", instance 0).
  */
-export const adTrackingKit = {
-  init(config: Record<string, unknown>): void {
-    analyticsRecorder.record(0, "adTracking.init", [config]);
-  },
-  register(userId: string): void {
-    analyticsRecorder.record(0, "adTracking.register", [userId]);
-  },
-  order(record: Record<string, unknown>): void {
-    analyticsRecorder.record(0, "adTracking.order", [record]);
-  },
-  /** The kit's test device id: a fixed fake. */
-  getTestId(): string {
-    analyticsRecorder.record(0, "adTracking.getTestId", []);
-    return "ad-tracking-test-id";
-  },
-};
+class TrackingIOStandIn {
+  reports: TrackingIOReport[] = [];
+  /** the SDK's own stored values */
+  private stored = new Map<string, string>();
+  private appKey = "";
+  private launchQuery(): Record<string, unknown> {
+    try {
+      const q = hostObjects.get<{ getLaunchOptionsSync?(): { query?: unknown } }>("wx")?.getLaunchOptionsSync?.()?.query;
+      return q && typeof q === "object" ? (q as Record<string, unknown>) : {};
+    } catch {
+      return {};
+    }
+  }
+
+  private rec(method: string, args: unknown[]): void {
+    analyticsRecorder.record(0, "TKIO." + method, args);
+  }
+  private sends(): boolean {
+    const cid = Number(this.stored.get("cid") ?? "-1");
+    return Number.isFinite(cid) && cid >= 0;
+  }
+
+  init(appKey: string, openId: string, params?: Record<string, unknown>): void {
+    this.rec("init", ["[app key]", openId, params]);
+    this.appKey = appKey;
+    const query = this.launchQuery();
+    if (!this.stored.has("cid")) {
+      const cid = Number(query.clickid);
+      this.stored.set("cid", query.clickid !== undefined && query.clickid !== "" && Number.isFinite(cid) ? String(cid) : "-1");
+    }
+    if (!this.stored.has("campaignid")) this.stored.set("campaignid", typeof query.surl === "string" && query.surl !== "" ? query.surl : "_default_");
+    this.reports.push({ kind: "launch", args: [openId], sent: this.sends() && this.appKey !== "" });
+  }
+  register(who: string, params?: Record<string, unknown>): void {
+    this.rec("register", [who, params]);
+    this.reports.push({ kind: "register", args: [who, params], sent: this.sends() && this.appKey !== "" });
+  }
+  payment(transactionId: string, amount: number, currency: string, paymentType: string): void {
+    this.rec("payment", [transactionId, amount, currency, paymentType]);
+    this.reports.push({ kind: "payment", args: [transactionId, amount, currency, paymentType], sent: this.sends() && this.appKey !== "" });
+  }
+  testGetID(name: string): string | undefined {
+    this.rec("testGetID", [name]);
+    return this.stored.get(name);
+  }
+  testSetID(name: string, value: string): void {
+    this.rec("testSetID", [name, value]);
+    this.stored.set(name, String(value));
+  }
+  reset(): void {
+    this.reports = [];
+    this.stored.clear();
+    this.appKey = "";
+  }
+}
+
+export const trackingIO = new TrackingIOStandIn();

@@ -12,3 +12,5 @@ export { buildSettings } from "./settings";
 export { fileUtils } from "./files";
 export { PageStorage } from "./PageStorage";
 export type { WebStorage } from "./PageStorage";
+export { scriptErrors } from "./errors";
+export type { ScriptError } from "./errors";

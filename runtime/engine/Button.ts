@@ -8,6 +8,8 @@ export interface ClickEvent {
   target?: string | Node;
   component: string;
   handler: string;
+  /** the text handed to the handler after the button (the editor's custom event data) */
+  customEventData?: string;
 }
 
 /**
@@ -27,8 +29,24 @@ export class Button extends Component {
       const cls = componentClass(ev.component);
       const comp = target && cls ? (target.getComponent(cls) as unknown as Record<string, unknown> | null) : null;
       const fn = comp?.[ev.handler];
-      if (typeof fn === "function") (fn as () => void).call(comp);
+      if (typeof fn === "function") (fn as (b: Button, data: string) => void).call(comp, this, ev.customEventData ?? "");
     }
+  }
+}
+
+/**
+ * A scrolled view: its `content` node holds what scrolls. The stand-in keeps where it was scrolled
+ * to (0 at the top, 1 at the bottom) and moves nothing.
+ */
+export class ScrollView extends Component {
+  content: Node | null = null;
+  scrolled = 0;
+
+  scrollToTop(): void {
+    this.scrolled = 0;
+  }
+  scrollToBottom(): void {
+    this.scrolled = 1;
   }
 }
 
@@ -44,3 +62,4 @@ export class Widget extends Component {
 
 registerComponent("Button", Button);
 registerComponent("Widget", Widget);
+registerComponent("ScrollView", ScrollView);

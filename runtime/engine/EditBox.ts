@@ -17,6 +17,18 @@ export class EditBox extends Component {
     this.ensurePlaceholder();
   }
 
+  /**
+   * The player types `text`: editing begins, the box takes the text (cut to its maximum length,
+   * when it has one), editing ends. Host keyboards and the runner come through here.
+   */
+  typeText(text: string): void {
+    const n = this.node;
+    n.emit("editing-did-began", this);
+    this.string = this.maxLength > 0 ? text.slice(0, this.maxLength) : text;
+    n.emit("text-changed", this);
+    n.emit("editing-did-ended", this);
+  }
+
   /** @internal the placeholder label exists even before the node enters a scene */
   ensurePlaceholder(): Label {
     if (!this.placeholderLabel) {

@@ -1,4 +1,4 @@
-import { registerComponent } from "./Component";
+import { Component, registerComponent } from "./Component";
 import { RenderComponent } from "./render";
 import { textMetrics } from "./textMetrics";
 
@@ -57,4 +57,11 @@ export class Label extends RenderComponent {
   }
 }
 
+/** The outline drawn around a label's text: its colour and width. */
+export class LabelOutline extends Component {
+  color = "#000000";
+  width = 1;
+}
+
 registerComponent("Label", Label);
+registerComponent("LabelOutline", LabelOutline);

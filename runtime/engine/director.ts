@@ -17,6 +17,8 @@ export interface NodeDescriptor {
   size?: [number, number];
   /** the point of the box the position places, as parts of its size (0.5, 0.5 by default) */
   anchor?: [number, number];
+  /** the node's scale across and up (1, 1 by default) */
+  scale?: [number, number];
   opacity?: number;
   components?: { type: string; props?: Record<string, unknown> }[];
   children?: NodeDescriptor[];
@@ -70,6 +72,7 @@ function build(desc: NodeDescriptor, pending: [Record<string, unknown>, string, 
   if (desc.position) node.setPosition(desc.position[0], desc.position[1], desc.position[2] ?? 0);
   if (desc.size) node.setContentSize(desc.size[0], desc.size[1]);
   if (desc.anchor) [node.anchorX, node.anchorY] = desc.anchor;
+  if (desc.scale) node.setScale(desc.scale[0], desc.scale[1]);
   if (typeof desc.opacity === "number") node.opacity = desc.opacity;
   for (const c of desc.components ?? []) {
     const cls = componentClass(c.type);

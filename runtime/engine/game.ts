@@ -6,6 +6,10 @@ class Game {
   frameRate = 60;
   openedUrls: string[] = [];
   dynamicAtlasEnabled = true;
+  /** the dynamic atlas's debug view is shown */
+  showDynamicAtlasDebug = false;
+  /** the draw calls of the last frame drawn (the page's renderer writes it; 0 headless) */
+  drawCalls = 0;
 
   end(): void {
     this.ended = true;

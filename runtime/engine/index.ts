@@ -7,7 +7,7 @@ export { assetManager, AssetManager, Bundle, CacheManager, JsonAsset, TextAsset,
 export { HttpAssetSource } from "./HttpAssetSource";
 export type { AssetIndex } from "./HttpAssetSource";
 export type { Asset, AssetSource, LoadCallback } from "./assets";
-export { Label, LabelOverflow, LabelHorizontalAlign, LabelVerticalAlign } from "./Label";
+export { Label, LabelOutline, LabelOverflow, LabelHorizontalAlign, LabelVerticalAlign } from "./Label";
 export { EditBox } from "./EditBox";
 export { Toggle, ToggleContainer } from "./Toggle";
 export { game } from "./game";
@@ -20,11 +20,13 @@ export { NodePool } from "./NodePool";
 export { delayTime, callFunc, sequence } from "./actions";
 export type { Action } from "./actions";
 export { RenderComponent, Sprite, SpriteState, ParticleSystem, ParticleSystem3D, MotionStreak, RichText, SubContextView } from "./render";
-export { Button, Widget } from "./Button";
+export { Button, ScrollView, Widget } from "./Button";
 export type { ClickEvent } from "./Button";
 export { LabelCacheMode } from "./Label";
 export { Animation } from "./animation";
-export { RigidBody, RigidBodyType, PhysicsManager, physicsManager, PhysicsCollider, PhysicsBoxCollider, PhysicsCircleCollider, BoxCollider } from "./physics";
+export { RigidBody, RigidBodyType, PhysicsManager, physicsManager, PhysicsCollider, PhysicsBoxCollider, PhysicsCircleCollider, PhysicsChainCollider, DistanceJoint, BoxCollider } from "./physics";
+export { Graphics } from "./graphics";
+export type { GraphicsSegment } from "./graphics";
 export type { PhysicsContact } from "./physics";
 export {
   TrackEntry,

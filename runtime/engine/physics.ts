@@ -15,6 +15,11 @@ export enum RigidBodyType {
  */
 export class PhysicsManager {
   enabled = false;
+  /** what the engine's debug drawing shows (bounding boxes, joints, shapes), 0 for none */
+  debugDrawFlags = 0;
+  /** the collision manager's detection and its debug drawing */
+  collisionEnabled = false;
+  collisionDebugDraw = false;
   /** pixels per second squared, downwards */
   gravity = new Vec2(0, -320);
   clears = 0;
@@ -36,6 +41,17 @@ interface Box {
   y: number;
   w: number;
   h: number;
+}
+
+/** The scale a node's children are drawn at in world space, signs kept (1, 1 without a node). */
+function signedScale(node: Component["node"] | null): { x: number; y: number } {
+  let x = 1;
+  let y = 1;
+  for (let n: typeof node | null = node; n; n = n.parent) {
+    x *= n.scale.x;
+    y *= n.scale.y;
+  }
+  return { x: x || 1, y: y || 1 };
 }
 
 function worldScale(node: Component["node"]): { x: number; y: number } {
@@ -121,6 +137,12 @@ export class RigidBody extends Component {
   mass = 1;
   linearVelocity = new Vec2(0, 0);
   angularVelocity = 0;
+  /** the share of its speed a body loses each second, as 1 / (1 + dt × damping) a step */
+  linearDamping = 0;
+  /** a sleeping body stands still until an impulse wakes it */
+  awake = true;
+  /** how often the body took its node's position or rotation (the node is where the body is) */
+  syncs = 0;
   /** every impulse applied, for tests */
   readonly impulses: { impulse: Vec2; point: Vec2 }[] = [];
 
@@ -138,19 +160,37 @@ export class RigidBody extends Component {
     return new Vec2(p.x, p.y);
   }
 
-  applyLinearImpulse(impulse: Vec2, point: Vec2, _wake = true): void {
+  /** The inverse of the mass as the solver sees it: 0 for a body that nothing moves. */
+  get inverseMass(): number {
+    return this.type === RigidBodyType.Dynamic && this.active && this.mass > 0 ? 1 / this.mass : 0;
+  }
+
+  /** The body takes its node's position (the node and the body share one place here). */
+  syncPosition(_animate = false): void {
+    this.syncs++;
+  }
+
+  syncRotation(_animate = false): void {
+    this.syncs++;
+  }
+
+  applyLinearImpulse(impulse: Vec2, point: Vec2, wake = true): void {
     this.impulses.push({ impulse: new Vec2(impulse.x, impulse.y), point: new Vec2(point.x, point.y) });
     if (this.type !== RigidBodyType.Dynamic) return;
+    if (wake) this.awake = true;
     this.linearVelocity = new Vec2(this.linearVelocity.x + impulse.x / this.mass, this.linearVelocity.y + impulse.y / this.mass);
   }
 
   override update(dt: number): void {
-    if (!this.active || this.type === RigidBodyType.Static) return;
+    if (!this.active || !this.awake || this.type === RigidBodyType.Static) return;
     if (this.type === RigidBodyType.Dynamic) {
       const g = physicsManager.gravity;
-      this.linearVelocity = new Vec2(this.linearVelocity.x + g.x * this.gravityScale * dt, this.linearVelocity.y + g.y * this.gravityScale * dt);
+      const keep = this.linearDamping > 0 ? 1 / (1 + dt * this.linearDamping) : 1;
+      this.linearVelocity = new Vec2((this.linearVelocity.x + g.x * this.gravityScale * dt) * keep, (this.linearVelocity.y + g.y * this.gravityScale * dt) * keep);
     }
-    this.node.setPosition(this.node.x + this.linearVelocity.x * dt, this.node.y + this.linearVelocity.y * dt, this.node.position.z);
+    // the velocity is in world units: a scaled or mirrored parent takes the step in its own units
+    const s = signedScale(this.node.parent);
+    this.node.setPosition(this.node.x + (this.linearVelocity.x * dt) / s.x, this.node.y + (this.linearVelocity.y * dt) / s.y, this.node.position.z);
     this.node.angle += this.angularVelocity * dt;
     if (this.type === RigidBodyType.Dynamic) this.collide();
   }
@@ -197,7 +237,64 @@ export class RigidBody extends Component {
   }
 }
 
+/**
+ * A chain of edges that collides: its points in its node's space. The display's physics resolves no
+ * collisions against chains; `points` keep their place for the views that move them.
+ */
+export class PhysicsChainCollider extends PhysicsCollider {
+  points: Vec2[] = [];
+  loop = false;
+}
+
+/**
+ * A spring that keeps its body (the body of its own node) at a rest distance from a connected body:
+ * a soft constraint of a frequency in hertz and a damping ratio (0 frequency: rigid). It acts on the
+ * velocities after the bodies have moved in a frame, so the next frame's step carries it out.
+ */
+export class DistanceJoint extends Component {
+  connectedBody: RigidBody | null = null;
+  distance = 0;
+  frequency = 0;
+  dampingRatio = 0.7;
+
+  override lateUpdate(dt: number): void {
+    const own = this.node.getComponent(RigidBody);
+    const other = this.connectedBody;
+    if (!own || !other?.node?.isValid || dt <= 0) return;
+    const ia = own.inverseMass;
+    const ib = other.inverseMass;
+    if (ia + ib === 0) return;
+    const a = own.getWorldCenter();
+    const b = other.getWorldCenter();
+    const dx = b.x - a.x;
+    const dy = b.y - a.y;
+    const len = Math.hypot(dx, dy);
+    if (len < 1e-6) return;
+    const ux = dx / len;
+    const uy = dy / len;
+    const c = len - this.distance;
+    const va = own.linearVelocity;
+    const vb = other.linearVelocity;
+    const cdot = (vb.x - va.x) * ux + (vb.y - va.y) * uy;
+    let gamma = 0;
+    let bias = (c / dt) * 0.2;
+    if (this.frequency > 0) {
+      const m = 1 / (ia + ib);
+      const omega = 2 * Math.PI * this.frequency;
+      const k = m * omega * omega;
+      const damp = 2 * m * this.dampingRatio * omega;
+      gamma = 1 / (dt * (damp + dt * k));
+      bias = c * dt * k * gamma;
+    }
+    const lambda = -(cdot + bias) / (ia + ib + gamma);
+    if (ia > 0) own.linearVelocity = new Vec2(va.x - ia * lambda * ux, va.y - ia * lambda * uy);
+    if (ib > 0) other.linearVelocity = new Vec2(vb.x + ib * lambda * ux, vb.y + ib * lambda * uy);
+  }
+}
+
 registerComponent("RigidBody", RigidBody);
+registerComponent("PhysicsChainCollider", PhysicsChainCollider);
+registerComponent("DistanceJoint", DistanceJoint);
 registerComponent("PhysicsBoxCollider", PhysicsBoxCollider);
 registerComponent("PhysicsCircleCollider", PhysicsCircleCollider);
 registerComponent("BoxCollider", BoxCollider);

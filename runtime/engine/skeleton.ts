@@ -219,14 +219,22 @@ const ATTACHED_PREFIX = "ATTACHED_NODE:";
  * give no duration never completes by itself.
  */
 export class Skeleton extends RenderComponent {
+  static AnimationCacheMode = { REALTIME: 0, SHARED_CACHE: 1, PRIVATE_CACHE: 2 } as const;
+  /** how the frames of its animations are kept (real time, a shared or a private cache) */
+  animationCacheMode = 0;
   slots: Slot[] = [];
   bones: Bone[] = [];
   /** the loop flag the next `animation` assignment plays with */
   loop = false;
   timeScale = 1;
+  setAnimationCacheMode(mode: number): void {
+    this.animationCacheMode = mode;
+  }
   /** a paused skeleton's track stands still */
   paused = false;
   premultipliedAlpha = true;
+  /** whether the skeleton's drawing is batched with its neighbours' */
+  enableBatch = false;
   /** name of the skin shown */
   skin = "";
   /** textures handed to the native runtime, by slot name */

@@ -82,12 +82,26 @@ export class FakeBannerAd {
   }
 }
 
+/** How a call with callbacks was answered: its success, its failure, held, or by its scripted function. */
+export type AnswerKind = "success" | "fail" | "hold" | "script";
+
+/**
+ * Told of every payment the host made: the host's name of the call and the order reference the
+ * pay centre gave the order (its trade number, prepay id or order number). The outside-services
+ * fake listens, as the pay centre hears of a paid order from the host.
+ */
+export type PaidListener = (call: string, orderRef: string) => void;
+
 /**
  * The quick-game host APIs that the Oppo and Huawei hosts share, as a fake: every call is
  * recorded; calls with callbacks answer at once from their scripts or their defaults; ads and
  * banners are objects the test drives. Answers to login and pay come from the host's own subclass.
  */
 export class FakeQuickGameHost extends HostFake {
+  /** how each call with callbacks was answered, in order */
+  answered: { name: string; kind: AnswerKind }[] = [];
+  /** told of each payment answered with success */
+  onPaid: PaidListener | null = null;
   systemInfo: Record<string, unknown> = {
     windowWidth: 1560,
     windowHeight: 720,
@@ -121,31 +135,46 @@ export class FakeQuickGameHost extends HostFake {
     super.reset();
     this.scripts.clear();
     this.held = [];
+    this.answered = [];
     this.videoAds = [];
     this.banners = [];
   }
 
-  /** Records the call and answers it from its script, else with `success(defaultValue)`. */
-  protected respond(name: string, options: HostCallOptions | undefined, defaultValue: unknown): void {
+  /** Records the call and answers it from its script, else with `success(defaultValue)`; gives how it answered. */
+  protected respond(name: string, options: HostCallOptions | undefined, defaultValue: unknown): AnswerKind {
     const o = options ?? {};
     this.calls.push({ name, args: [o] });
     const how = this.scripts.get(name);
+    const kind: AnswerKind = how === "hold" ? "hold" : typeof how === "function" ? "script" : how && "fail" in how ? "fail" : "success";
+    this.answered.push({ name, kind });
     if (how === "hold") {
       this.held.push({ name, options: o });
-      return;
+      return kind;
     }
     if (typeof how === "function") {
       how(o);
-      return;
+      return kind;
     }
     if (how && "fail" in how) {
       o.fail?.(how.fail, how.code);
       o.complete?.(how.fail);
-      return;
+      return kind;
     }
     const value = how && "success" in how ? how.success : defaultValue;
     o.success?.(value);
     o.complete?.(value);
+    return kind;
+  }
+
+  /** A payment call: answered as `respond` does; one answered with success is told to `onPaid`. */
+  protected payCall(name: string, options: HostCallOptions | undefined, defaultValue: unknown, orderRef: unknown): void {
+    const kind = this.respond(name, options, defaultValue);
+    if (kind === "success") this.onPaid?.(name, typeof orderRef === "string" || typeof orderRef === "number" ? String(orderRef) : "");
+  }
+
+  /** The last answer of a call, if it was made. */
+  answerOf(name: string): AnswerKind | undefined {
+    return this.answered.filter((a) => a.name === name).at(-1)?.kind;
   }
 
   getSystemInfoSync(): Record<string, unknown> {
@@ -204,7 +233,9 @@ export class FakeQuickGameHost extends HostFake {
     if (!(how && typeof how === "object" && "fail" in how)) this.clipboard = options.data;
     this.respond("setClipboardData", options, {});
   }
+  /** The quick-game payment: Oppo names the pay centre's order by `orderNo`, Vivo by its order information's `cpOrderNumber`, Huawei by its `requestId`. */
   pay(options: HostCallOptions): void {
-    this.respond("pay", options, { code: 0, msg: "fake pay success" });
+    const info = options?.orderInfo as { cpOrderNumber?: unknown; requestId?: unknown } | undefined;
+    this.payCall("pay", options, { code: 0, msg: "fake pay success" }, options?.orderNo ?? info?.cpOrderNumber ?? info?.requestId);
   }
 }

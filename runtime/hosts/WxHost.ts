@@ -77,7 +77,7 @@ export class FakeWxHost extends FakeQuickGameHost {
     this.systemInfo = { ...this.systemInfo, platform: "android", SDKVersion: "3.4.1", windowWidth: 1560, windowHeight: 720, screenWidth: 1560, screenHeight: 720 };
   }
 
-  private on(name: string, cb: Handler): void {
+  protected on(name: string, cb: Handler): void {
     this.calls.push({ name, args: [] });
     const list = this.events.get(name) ?? [];
     list.push(cb);

@@ -27,15 +27,21 @@ export class RecordingContext implements Context2D {
     this.calls.set(name, (this.calls.get(name) ?? 0) + 1);
   }
 
+  /** the lines stroked, in the units of the map current at each stroke */
+  lines: { x1: number; y1: number; x2: number; y2: number }[] = [];
+  private path: { x1: number; y1: number; x2: number; y2: number }[] = [];
+  private at: { x: number; y: number } | null = null;
+
   /** Calls that put something on the canvas. */
   get drawCalls(): number {
-    return ["fillRect", "strokeRect", "fillText", "strokeText"].reduce((s, k) => s + (this.calls.get(k) ?? 0), 0);
+    return ["fillRect", "strokeRect", "fillText", "strokeText", "stroke"].reduce((s, k) => s + (this.calls.get(k) ?? 0), 0);
   }
 
   reset(): void {
     this.calls.clear();
     this.texts = [];
     this.fills = [];
+    this.lines = [];
   }
 
   save(): void {
@@ -56,6 +62,21 @@ export class RecordingContext implements Context2D {
   }
   beginPath(): void {
     this.count("beginPath");
+    this.path = [];
+    this.at = null;
+  }
+  moveTo(x: number, y: number): void {
+    this.count("moveTo");
+    this.at = { x, y };
+  }
+  lineTo(x: number, y: number): void {
+    this.count("lineTo");
+    if (this.at) this.path.push({ x1: this.at.x, y1: this.at.y, x2: x, y2: y });
+    this.at = { x, y };
+  }
+  stroke(): void {
+    this.count("stroke");
+    if (this.keep) this.lines.push(...this.path);
   }
   rect(_x: number, _y: number, _w: number, _h: number): void {
     this.count("rect");

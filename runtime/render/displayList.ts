@@ -2,6 +2,7 @@ import { logSink } from "../core/index";
 import { Button } from "../engine/Button";
 import { Camera } from "../engine/camera";
 import { EditBox } from "../engine/EditBox";
+import { Graphics } from "../engine/graphics";
 import { NodeEventType } from "../engine/input";
 import { Label, LabelOverflow } from "../engine/Label";
 import { Mask } from "../engine/Layout";
@@ -26,7 +27,7 @@ import type { Mat, Rect } from "./matrix";
  * an edit box. UI objects: a button, a text, an input, a loader, an image, a shape, a 3D loader.
  * "none": the node has no look of its own; its children are drawn all the same.
  */
-export type Look = "none" | "button" | "label" | "richtext" | "sprite" | "skeleton" | "editbox" | "text" | "input" | "loader" | "image" | "graph" | "loader3d";
+export type Look = "none" | "button" | "label" | "richtext" | "sprite" | "skeleton" | "editbox" | "graphics" | "text" | "input" | "loader" | "image" | "graph" | "loader3d";
 
 /** One node of a frame, in drawing order (a parent before its children, later siblings on top). */
 export interface DrawItem {
@@ -65,6 +66,7 @@ function engineLook(n: Node): Look {
   if (n.getComponent(RichText)) return "richtext";
   if (n.getComponent(Sprite)) return "sprite";
   if (n.getComponent(Skeleton)) return "skeleton";
+  if (n.getComponent(Graphics)?.segments.length) return "graphics";
   return "none";
 }
 
@@ -175,6 +177,12 @@ function walk(n: Node, ctx: Ctx, out: DrawItem[]): void {
   else walkNode(n, ctx, alpha, out);
 }
 
+/** An engine node's children in drawing order: by their z index, those of one index in their order. */
+function byZIndex(children: readonly Node[]): readonly Node[] {
+  if (children.every((c) => c.zIndex === children[0].zIndex)) return children;
+  return [...children].sort((a, b) => a.zIndex - b.zIndex);
+}
+
 function walkNode(n: Node, ctx: Ctx, alpha: number, out: DrawItem[]): void {
   // under a UI object an engine node counts from the object's top left corner, y up
   const frame = ctx.ui ? scale(ctx.frame, 1, -1) : ctx.frame;
@@ -187,12 +195,13 @@ function walkNode(n: Node, ctx: Ctx, alpha: number, out: DrawItem[]): void {
   const bounds = boundsOf(m, w, h);
   out.push({ node: n, obj: null, look, m, w, h, alpha, grey, clip: ctx.clip, hit: engineHit(n), bounds });
   const clip = n.getComponent(Mask)?.enabled ? intersect(ctx.clip, bounds) : ctx.clip;
-  for (const c of n.children) walk(c, { frame: nodeM, ui: false, alpha, grey: ctx.grey, clip }, out);
+  for (const c of byZIndex(n.children)) walk(c, { frame: nodeM, ui: false, alpha, grey: ctx.grey, clip }, out);
 }
 
 function walkObject(o: GObject, n: Node, ctx: Ctx, alpha: number, out: DrawItem[]): void {
-  // the UI root lies on the design area's top left corner, whatever holds its node
-  const frame = ctx.ui ? ctx.frame : IDENTITY;
+  // the UI root lies on the design area's top left corner, whatever holds its node; an object put
+  // into an engine node (an emoji over a lobby avatar) counts from that node's anchor, y down
+  const frame = ctx.ui ? ctx.frame : o instanceof GRoot ? IDENTITY : scale(ctx.frame, 1, -1);
   const m = scale(rotate(translate(frame, n.position.x, n.position.y), n.angle * DEG), n.scale.x, n.scale.y);
   const grey = ctx.grey || o.grayed;
   const w = n.width;

@@ -1,6 +1,8 @@
 import { logSink } from "../core/index";
 import { Button } from "../engine/Button";
 import { EditBox } from "../engine/EditBox";
+import { game } from "../engine/game";
+import { Graphics } from "../engine/graphics";
 import { Label, LabelHorizontalAlign, LabelOverflow, LabelVerticalAlign } from "../engine/Label";
 import type { Node } from "../engine/Node";
 import { RichText, Sprite } from "../engine/render";
@@ -27,6 +29,9 @@ export type Context2D = Pick<
   | "fillRect"
   | "strokeRect"
   | "beginPath"
+  | "moveTo"
+  | "lineTo"
+  | "stroke"
   | "rect"
   | "clip"
   | "fillText"
@@ -171,6 +176,7 @@ export class Renderer {
       }
     } finally {
       ctx.restore();
+      game.drawCalls = this.drawCalls;
     }
     return items;
   }
@@ -311,10 +317,29 @@ export class Renderer {
       }
       case "skeleton": {
         const sk = n.getComponent(Skeleton);
+        // a skeleton without data has nothing to draw (an empty cloth slot, a charm not yet in)
+        if (!sk?.skeletonData && !sk?.animation) return;
         const name = sk?.skeletonData?.name || n.name;
         const caption = sk?.animation ? `${name} ▶ ${sk.animation}` : name;
         if (isEffect(name) || isEffect(n.name)) this.outline(ctx, it, name, caption);
         else this.picture(ctx, it, name, caption);
+        return;
+      }
+      case "graphics": {
+        // the strokes are in the node's space from its anchor, y up; the box runs down from its top left
+        const g = n.getComponent(Graphics);
+        if (!g) return;
+        const ox = n.anchorX * it.w;
+        const oy = (1 - n.anchorY) * it.h;
+        ctx.lineWidth = g.lineWidth;
+        ctx.strokeStyle = g.strokeColor;
+        ctx.beginPath();
+        for (const sg of g.segments) {
+          ctx.moveTo(ox + sg.x1, oy - sg.y1);
+          ctx.lineTo(ox + sg.x2, oy - sg.y2);
+        }
+        ctx.stroke();
+        this.drawCalls++;
         return;
       }
       case "loader": {

@@ -157,7 +157,7 @@ export class GComponent extends GObject {
   /** @internal shows and hides the children geared to this controller */
   applyController(c: Controller): void {
     for (const [child, gear] of this.gears) {
-      if (gear.controller === c.name) child.visible = gear.pages.includes(c.selectedIndex);
+      if (gear.controller === c.name) child.setGearShown(gear.pages.includes(c.selectedIndex));
     }
   }
 

@@ -70,11 +70,24 @@ export class GObject {
     this.node.name = v;
   }
 
+  /**
+   * Shown: its own visibility and its display gear's, both (a child geared to a controller page
+   * stays hidden there whatever its own visibility says, and shows its own again on a page of its gear).
+   */
   get visible(): boolean {
     return this.node.active;
   }
   set visible(v: boolean) {
-    this.node.active = v;
+    this._ownVisible = v;
+    this.node.active = v && this._gearShown;
+  }
+  private _ownVisible = true;
+  private _gearShown = true;
+
+  /** @internal the display gear of a controller of the parent shows or hides it */
+  setGearShown(shown: boolean): void {
+    this._gearShown = shown;
+    this.node.active = this._ownVisible && shown;
   }
 
   /** visible itself and every parent visible up to the root (the root need not be in a scene) */

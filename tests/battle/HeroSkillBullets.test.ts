@@ -41,13 +41,15 @@ function touch(b: XBullet): void {
   b.UpdateCollide();
 }
 
-const SCRIPTLESS = [5005, 5008, 13009];
+const SCRIPTLESS = [5005, 5008];
+/** The talents', hero 3022's and the relic's bullets, each with a script of its own. */
+const SCRIPTED = [12013, 120131, 12014, 12017, 13002, 13009, 13012, 302212, 302213, 302214, 302215, 302216, 302217, 4001, 4002, 4004, 4005];
 
 describe("the hero skill bullets", () => {
   it("every row of a listed bullet names a script the bullet list registers", () => {
     loadTables("bullet");
-    const rows = [...GameTable.getInstance().GetBulletTable().entries()].filter(([id]) => id >= 5001 && id <= 5059 || SCRIPTLESS.includes(id));
-    expect(rows.length).toBeGreaterThan(40);
+    const rows = [...GameTable.getInstance().GetBulletTable().entries()].filter(([id]) => (id >= 5001 && id <= 5059) || SCRIPTLESS.includes(id) || SCRIPTED.includes(id));
+    expect(rows.length).toBeGreaterThan(40 + SCRIPTED.length);
     for (const [id, levels] of rows) {
       for (const row of levels) {
         if (SCRIPTLESS.includes(id)) expect(row.ScriptObj).toBe(0);

@@ -2,7 +2,8 @@ import { readFileSync } from "node:fs";
 import { join } from "node:path";
 import { afterEach, describe, expect, it } from "vitest";
 import type { RoomUserLike } from "../../assets/Script/BattleHost";
-import { convertFromFrameData, userIdOf } from "../../assets/Script/Logic/FrameSyncLogic";
+import { convertFromFrameData, FrameSyncCmd, userIdOf } from "../../assets/Script/Logic/FrameSyncLogic";
+import { StateIDs as S } from "../../assets/Script/global";
 import { parseRecord } from "../../assets/Script/Logic/FrameSyncRecord";
 import { GameObjectUtil as U, battleWorld } from "../../assets/Script/Logic/GameObjectUtil";
 import { eObjType, g_scriptObjMgr, type HookArgs } from "../../assets/Script/Logic/ScriptObjMgr";
@@ -36,9 +37,9 @@ function scriptOf(name: string): ScriptedCommand[] {
   }));
 }
 
-/** The player on the record's hero, the robot on hero 1001, as the simulator seats them, with the skill and talent scripts of the start-up. */
-function kindOf(hero: number, wind = false): BattleKind {
-  const users: RoomUserLike[] = [{ ...BALL_ROOM_USERS[0], activeHero: hero }, { ...BALL_ROOM_USERS[1], activeHero: 1001 }];
+/** The player on the record's hero at its star, the robot on hero 1001, as the simulator seats them, with the skill and talent scripts of the start-up. */
+function kindOf(hero: number, wind = false, star = 3): BattleKind {
+  const users: RoomUserLike[] = [{ ...BALL_ROOM_USERS[0], activeHero: hero, activeStar: star }, { ...BALL_ROOM_USERS[1], activeHero: 1001 }];
   const setup = () => {
     useBallBattle();
     g_scriptObjMgr.RegisterSkillObj();
@@ -71,6 +72,8 @@ describe("the skill records in the checks", () => {
     ["2019-rain", 2019, false, 5064],
     // the spikes draw their delays and dive points
     ["1031-orbs", 1031, false, 8013],
+    // the swap's roll draws from the world's generator at a rollback point
+    ["3022-swap", 3022, false, 302222],
   ])("%s (hero %i, a wind at each fire: %s): a predicting room at jittered rates equals straight stepping", (name, hero, wind, seen) => {
     GameSystem.freezeSnapshots = true;
     const events = listen("CreateBullet", "OnStatusFinish", "CreateWall");
@@ -84,6 +87,26 @@ describe("the skill records in the checks", () => {
     const last = Math.max(...predicted.trace.keys());
     resetBattle(predicted.handle);
     const straight = replayConfirmed(predicted.confirmed, last + 66, false, kindOf(hero, wind));
+    handle = straight.handle;
+    expect(straight.trace.size).toBe(predicted.trace.size);
+    expect(firstDifference(predicted.trace, straight.trace)).toBeUndefined();
+  });
+});
+
+describe("the fear of hero 2017 in the checks", () => {
+  it("four waves of a star-5 hero on the robot standing 10 ahead fear it: a predicting room at jittered rates equals straight stepping, the taunt in the predicted steps", () => {
+    GameSystem.freezeSnapshots = true;
+    const waves: ScriptedCommand[] = [4500, 5300, 6100, 6900].map((at) => ({ at, cmd: FrameSyncCmd.attacking, params: { uid: GUEST, rx: 0, ry: 0 } }));
+    const events = listen("OnStatusFinish", "OnEnterState");
+    const predicted = runServerBattle(12000, waves, [33, 7, 50, 16, 90, 4], undefined, {}, false, kindOf(2017, false, 5));
+    events.stop();
+    // a fear stepped again after a rollback ends once more in the replayed steps
+    const feared = events.of("OnStatusFinish").filter(([, id]) => id === 320171).length;
+    expect([feared > 0, events.of("OnEnterState").some(([, state]) => state === S.Taunt)]).toEqual([true, true]);
+    expect(predicted.predictedSteps).toBeGreaterThan(0);
+    const last = Math.max(...predicted.trace.keys());
+    resetBattle(predicted.handle);
+    const straight = replayConfirmed(predicted.confirmed, last + 66, false, kindOf(2017, false, 5));
     handle = straight.handle;
     expect(straight.trace.size).toBe(predicted.trace.size);
     expect(firstDifference(predicted.trace, straight.trace)).toBeUndefined();

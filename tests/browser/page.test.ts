@@ -257,6 +257,11 @@ describe("the drawn battle in headless Chromium", () => {
     expect(walked.x).toBeGreaterThan(before.x + 20);
     expect(walkingAnim).not.toBe(standingAnim);
     expect(walkingAnim).toContain("walk");
+    // each basket's board and hoop, and the net hung under the hoop three seconds after the board loaded, drawn as lines
+    await page.waitForFunction(() => {
+      const p = window.clientPage!;
+      return p.boxesOf("board").length === 2 && p.boxesOf("hoop").length === 2 && p.linesOf("net") > 20;
+    }, null, { timeout: ROAD_MS });
     await page.screenshot({ path: join(SHOTS, "court.png") });
     await page.waitForTimeout(500);
     const standing = await guest();
@@ -269,6 +274,49 @@ describe("the drawn battle in headless Chromium", () => {
     await page.keyboard.up("Space");
     expect(highest).toBeLessThan(standing.y - 10);
     await page.screenshot({ path: join(SHOTS, "hud.png") });
+    expect(errors).toEqual([]);
+    await page.close();
+  });
+});
+
+describe("the drawn walkable lobby in headless Chromium", () => {
+  it("a person presses the lobby button: holding d walks the own avatar right in its run, a drag left on the touch area walks it left; leaving shows the main view with the lobby behind and the panel's figure", async () => {
+    const { page, errors } = await toMainScreen(served.pageUrl);
+    await clickOn(page, "btn_lobby");
+    const log = await waitForLog(page, "OnCreateSocialPlayer:", ROAD_MS);
+    const own = "avatar_" + /OnCreateSocialPlayer: (\d+)/.exec(log)![1];
+    await boxOf(page, own);
+    await boxOf(page, "ground");
+    await page.waitForTimeout(800);
+    // where the avatar stands on the ground: the camera follows it, the ground does not move
+    const onGround = async () => {
+      const [a, g] = [await boxOf(page, own), await boxOf(page, "ground")];
+      return a.x + a.width / 2 - g.x;
+    };
+    const start = await onGround();
+    await page.keyboard.down("KeyD");
+    await page.waitForTimeout(700);
+    const running = (await page.evaluate((n) => window.clientPage!.animationsOf(n), own))[0];
+    await page.keyboard.up("KeyD");
+    await page.waitForTimeout(500);
+    const right = await onGround();
+    expect(running).toBe("act_character_run");
+    expect(right).toBeGreaterThan(start + 40);
+    const mask = await boxOf(page, "clickmask");
+    const [x, y] = [mask.x + mask.width * 0.45, mask.y + mask.height * 0.55];
+    await page.mouse.move(x, y);
+    await page.mouse.down();
+    for (let i = 1; i <= 6; i++) await page.mouse.move(x - 25 * i, y);
+    await page.waitForTimeout(800);
+    await page.screenshot({ path: join(SHOTS, "lobby.png") });
+    await page.mouse.up();
+    await page.waitForTimeout(500);
+    expect(await onGround()).toBeLessThan(right - 40);
+    await clickOn(page, "btn_leave");
+    await boxOf(page, "btn_lobby");
+    await page.waitForFunction(() => window.clientPage!.animationsOf("character").some((a) => a === "unball_idle"), null, { timeout: ROAD_MS });
+    expect((await page.evaluate((n) => window.clientPage!.boxesOf(n), own)).length).toBe(1);
+    await page.screenshot({ path: join(SHOTS, "main-lobby.png") });
     expect(errors).toEqual([]);
     await page.close();
   });
@@ -534,4 +582,39 @@ describe("a whole robot match in headless Chromium, by mouse and keys", () => {
     expect(errors).toEqual([]);
     await page.close();
   }, 300_000);
+});
+
+describe("the debug console of a tester's build in headless Chromium", () => {
+  const consoleDir = mkdtempSync(join(tmpdir(), "page-console-"));
+  let tester: ServedPage;
+
+  beforeAll(async () => {
+    tester = await servePage({ root: REPO_ROOT, outDir: consoleDir, settings: { GUEST_PASSWORD: "fake-guest-pw", FORCE_HIDE_DIALOG: "0" } });
+  });
+
+  afterAll(async () => {
+    await tester?.stop();
+    rmSync(consoleDir, { recursive: true, force: true });
+  });
+
+  it("a person opens the console by its log bar over the bag, types /AddGold 100 into its filter box, and the bag's gold bar shows the new gold", async () => {
+    const { page, errors } = await toMainScreen(tester.pageUrl);
+    await clickOn(page, "btn_bag");
+    const gold = async (): Promise<string[]> => page.evaluate(() => window.clientPage!.textsOf("n2", "uiTopCoin2"));
+    await page.waitForFunction(() => window.clientPage!.textsOf("n2", "uiTopCoin2").length === 1, null, { timeout: ROAD_MS });
+    const before = Number((await gold())[0]);
+    await clickOn(page, "logBar");
+    await page.waitForFunction(() => window.clientPage!.textsOf("version")[0]?.startsWith("当前连接服务器地址="), null, { timeout: ROAD_MS });
+    await clickOn(page, "filterbox");
+    // the page lays its text box over the filter box once it is tapped
+    await page.waitForFunction(() => document.activeElement?.tagName === "INPUT", null, { timeout: 10_000 });
+    await page.keyboard.type("/AddGold 100");
+    await page.keyboard.press("Enter");
+    await clickOn(page, "btnFilter");
+    await page.waitForFunction((want) => window.clientPage!.textsOf("n2", "uiTopCoin2")[0] === want, String(before + 100), { timeout: ROAD_MS });
+    expect(tester.services.playerData.baseUploads.filter((u) => u.key === "GoldKey").map((u) => u.value)).toEqual([String(before + 100)]);
+    await page.screenshot({ path: join(SHOTS, "debug-console.png") });
+    expect(errors).toEqual([]);
+    await page.close();
+  });
 });

@@ -9,7 +9,6 @@ import { EffectMgr, type ModelEffect } from "../../assets/Script/Display/EffectM
 import { UIScene, UIScene_910 } from "../../assets/Script/Display/UIScene";
 import { UIMap } from "../../assets/Script/Display/UIMap";
 import { UIPlayer } from "../../assets/Script/Display/UIPlayer";
-import { UIShowPlayer } from "../../assets/Script/Display/UIShowPlayer";
 import { GameLogicWorld } from "../../assets/Script/Logic/GameLogicWorld";
 import { displayBattle, type DisplayBattle } from "./kit";
 
@@ -253,12 +252,3 @@ describe("the battle's backdrop", () => {
   });
 });
 
-describe("the hero show model", () => {
-  it("keeps only the last 50 of its asks, so a long lobby run does not grow it", () => {
-    UIShowPlayer.inits = [];
-    const model = new Node("UIShowPlayer").addComponent(UIShowPlayer);
-    for (let i = 1; i <= 60; i++) model.Init(1000 + i, 1001, 0);
-    expect([UIShowPlayer.inits.length, UIShowPlayer.inits[0].heroId, UIShowPlayer.inits.at(-1)!.heroId]).toEqual([50, 1011, 1060]);
-    UIShowPlayer.inits = [];
-  });
-});

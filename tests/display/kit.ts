@@ -14,6 +14,9 @@ import { BALL_BATTLE_TABLES } from "../battle/kit/ballBattle";
 import { REPO_ROOT } from "../kit/assets";
 import { UIMap } from "../../assets/Script/Display/UIMap";
 
+/** The tables the views read beside the battle's: the sounds of bullets, boards, walls and monsters, the monsters. */
+export const VIEW_TABLES = ["BallSound", "BoardSound", "BulletSound", "WallSound", "MonsterSound", "monster", "monsterlvl"];
+
 /** The repository's bundles with a few files of a test's own on top ("Prefabs/Effect/x.json"). */
 export class OverlaySource implements AssetSource {
   private readonly repo = new FsAssetSource(join(REPO_ROOT, "assets"));
@@ -45,7 +48,7 @@ export interface DisplayBattle {
 export function displayBattle(prefabs: Record<string, unknown> = {}): DisplayBattle {
   const source = new OverlaySource();
   for (const [path, value] of Object.entries(prefabs)) source.put(path, value);
-  loadTables(...BALL_BATTLE_TABLES, "item");
+  loadTables(...BALL_BATTLE_TABLES, "item", ...VIEW_TABLES);
   assetManager.useSource(source);
   useStatusScripts();
   RemoteManager.resetInstance();

@@ -126,8 +126,9 @@ describe("the ranked selection over the double", () => {
     expect(page.bRobot).toBe(true);
     expect(click(heroItem(page, 1002))).toBe(true);
     // the show model of the hero in its own look
-    await road.until(() => UIShowPlayer.inits.some((m) => m.heroId === 1002), "the hero's model");
-    expect(UIShowPlayer.inits.at(-1)).toEqual({ heroId: 1002, shoeId: 1001, skinId: 0 });
+    const model = () => page.Body!.node.getComponentInChildren(UIShowPlayer);
+    await road.until(() => model()?.HeroID === 1002 && !!model()?.bLoaded, "the hero's model");
+    expect([model()!.HeroID, model()!.shoeId, model()!.skinId, model()!.spine?.skeletonData?.name]).toEqual([1002, 1001, 0, "gl_1002"]);
     await clockAt(page, 1);
     expect(calls("AiBattleSelCamp")).toHaveLength(0);
     await clockAt(page, 0);

@@ -17,6 +17,8 @@ import { KuaiShouEvent } from "../../assets/Script/platform/ADChannels/KuaiShouE
 import { OceanEngineEvent } from "../../assets/Script/platform/ADChannels/OceanEngineEvent";
 import { TKIOEvent } from "../../assets/Script/platform/ADChannels/TKIOEvent";
 import { TTVidEvent } from "../../assets/Script/platform/ADChannels/TTVidEvent";
+import "../kit/doors";
+
 
 beforeEach(() => LocalStorage.reset());
 afterEach(() => {

@@ -2,6 +2,8 @@ import { afterEach, describe, expect, it } from "vitest";
 import { logSink } from "../../runtime/core/index";
 import {
   Component,
+  DistanceJoint,
+  Graphics,
   MemoryAssetSource,
   Node,
   PhysicsBoxCollider,
@@ -67,6 +69,45 @@ describe("the display's engine", () => {
     expect(told.filter((t) => t === "ball")).toHaveLength(1);
     expect(told.filter((t) => t === "floor")).toHaveLength(1);
     expect(ball.linearVelocity.y).toBeGreaterThan(0);
+  });
+
+  it("a distance joint of 12 Hz holds a hanging body near its rest length under a mirrored parent; an impulse moves it in world units", () => {
+    director.runScene({ name: "s", children: [] });
+    const holder = new Node("holder");
+    holder.setScale(-2, 1);
+    director.getScene()!.addChild(holder);
+    const body = (name: string, x: number, y: number, type: RigidBodyType): RigidBody => {
+      const n = new Node(name);
+      n.setPosition(x, y);
+      const b = n.addComponent(RigidBody);
+      b.type = type;
+      holder.addChild(n);
+      return b;
+    };
+    const top = body("top", 0, 0, RigidBodyType.Static);
+    const low = body("low", 0, -40, RigidBodyType.Dynamic);
+    const joint = low.node.addComponent(DistanceJoint);
+    Object.assign(joint, { connectedBody: top, distance: 30, frequency: 12, dampingRatio: 0.7 });
+    for (let i = 0; i < 120; i++) director.tick(1 / 60);
+    const gap = () => Math.hypot(low.getWorldCenter().x - top.getWorldCenter().x, low.getWorldCenter().y - top.getWorldCenter().y);
+    expect(gap()).toBeCloseTo(30, 0);
+    const x0 = low.getWorldCenter().x;
+    low.applyLinearImpulse(new Vec2(600, 0), low.getWorldCenter(), true);
+    director.tick(1 / 60);
+    // the world x grows although the parent is mirrored: the impulse is not mirrored with it
+    expect(low.getWorldCenter().x).toBeGreaterThan(x0);
+    expect([top.impulses.length, low.impulses.length]).toEqual([0, 1]);
+  });
+
+  it("vector graphics keep the segments stroked since their last clear", () => {
+    const g = new Node("net").addComponent(Graphics);
+    g.moveTo(0, 0);
+    g.lineTo(10, 0);
+    g.lineTo(10, -10);
+    g.stroke();
+    expect(g.segments).toEqual([{ x1: 0, y1: 0, x2: 10, y2: 0 }, { x1: 10, y1: 0, x2: 10, y2: -10 }]);
+    g.clear();
+    expect(g.segments).toEqual([]);
   });
 
   it("a prefab's dependency of another loaded bundle is the asset itself; one that cannot be had is logged and null", () => {

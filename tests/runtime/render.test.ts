@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { clock, logSink } from "../../runtime/core/index";
-import { Button, Camera, director, KEY, Label, LabelOverflow, Node, NodeEventType, systemEvent, SystemEvent } from "../../runtime/engine/index";
+import { Button, Camera, director, Graphics, KEY, Label, LabelOverflow, Node, NodeEventType, systemEvent, SystemEvent } from "../../runtime/engine/index";
 import type { EventKeyboard, EventTouch } from "../../runtime/engine/index";
 import { AutoSizeType, Event, GButton, GComponent, GGraph, GRoot, GTextField } from "../../runtime/ui/index";
 import type { EventContext } from "../../runtime/ui/index";
@@ -250,6 +250,27 @@ describe("pointer and keys as the engine and the UI runtime deliver them", () =>
     expect(heard).toEqual([`down ${KEY.space}`, `down ${KEY.w}`, `down ${KEY.j}`, `down ${KEY["1"]}`, `down ${KEY.j} again`, `up ${KEY.j}`]);
     expect(keyCodeOf("F13")).toBeNull();
     systemEvent.targetOff(target);
+  });
+});
+
+describe("vector graphics on the page", () => {
+  it("draw each stroked segment as a line from the node's anchor, y up, and nothing once cleared", () => {
+    const scene = director.runScene({ name: "s", children: [{ name: "Canvas", size: [1560, 720] }] });
+    const net = new Node("net");
+    net.setPosition(100, 50);
+    const g = net.addComponent(Graphics);
+    g.moveTo(0, 0);
+    g.lineTo(10, -20);
+    g.stroke();
+    scene.getChildByName("Canvas")!.addChild(net);
+    const r = new Renderer();
+    const ctx = new RecordingContext(true);
+    r.draw(ctx, fitWindow(1560, 720), scene);
+    expect([r.items.find((i) => i.node === net)?.look, ctx.lines]).toEqual(["graphics", [{ x1: 0, y1: 0, x2: 10, y2: 20 }]]);
+    g.clear();
+    const again = new RecordingContext(true);
+    r.draw(again, fitWindow(1560, 720), scene);
+    expect(again.lines).toEqual([]);
   });
 });
 

@@ -211,12 +211,13 @@ describe("the six feature, server and menu tables, loaded by the game manager", 
 
   it("the main screen's showcase: a copy each time, shown by window, an end of 0 without end", () => {
     const list = t().GetMainCharaterTab();
-    expect(list.map((m) => [m.isSelf, m.ShowType, m.heroId, m.cloths, m.sort])).toEqual([
-      [1, 1, 0, [], 0],
-      [0, 3, 1001, [1, 2, 3], 10],
-      [0, 2, 1002, [], 5],
+    expect(list.map((m) => [m.isSelf, m.ShowType, m.heroId, m.skinId, m.cloths, m.sort])).toEqual([
+      [1, 1, 0, 0, [], 0],
+      [0, 3, 1001, 30011, [50101, 50102], 10],
+      [0, 2, 1002, 0, [], 5],
+      [0, 2, 1004, 0, [], 7],
     ]);
-    expect(list.map((m) => m.checkShow())).toEqual([true, true, false]);
+    expect(list.map((m) => m.checkShow())).toEqual([true, true, false, true]);
     list.reverse();
     expect(t().GetMainCharaterTab()[0].isSelf).toBe(1);
     expect(t().GetMainCharaterTab()).not.toBe(t().GetMainCharaterTab());

@@ -174,30 +174,37 @@ describe("the battle simulator", () => {
     expect([a.lines.at(-1), b.lines.at(-1)]).toEqual(["battle errors 0", "battle errors 0"]);
   }, 120_000);
 
-  it("the shell ride carries its rider and the knocked-out robot holds still; two runs of the hover hash alike; the runs end with the errors they logged", async () => {
+  it("the shell ride carries its rider and the knocked-out robot holds still; the fear walks the robot away; two runs of the hover and of the fear hash alike; the runs end with the errors they logged", async () => {
     const ride = skillPlan("3002-ride");
     const hover = skillPlan("1019-hover");
-    const [a, h1, h2] = await Promise.all([
+    const fear = skillPlan("2017-fear");
+    const [a, h1, h2, f1, f2] = await Promise.all([
       simulate(skillRecord(ride.name), ...seatFlags(ride), "--states"),
       simulate(skillRecord(hover.name), ...seatFlags(hover), "--states"),
       simulate(skillRecord(hover.name), ...seatFlags(hover), "--states", "--no-views"),
+      simulate(skillRecord(fear.name), ...seatFlags(fear), "--states"),
+      simulate(skillRecord(fear.name), ...seatFlags(fear), "--states", "--no-views"),
     ]);
-    expect([a.code, h1.code, h2.code]).toEqual([0, 0, 0]);
+    expect([a.code, h1.code, h2.code, f1.code, f2.code]).toEqual([0, 0, 0, 0, 0]);
     expect(hashes(h1.lines)).toEqual(hashes(h2.lines));
+    expect(hashes(f1.lines)).toEqual(hashes(f2.lines));
     const { guest, robot } = seatsOf(a.lines)!;
     /** The `pos` lines after the state lines of a hero into and out of a state. */
-    const around = (id: number, state: number) => {
+    const around = (id: number, state: number, lines = a.lines) => {
       const at: number[][] = [];
-      a.lines.forEach((l, i) => {
+      lines.forEach((l, i) => {
         const m = new RegExp(`^state \\d+ ms #${id} (\\S+) -> (\\d+)$`).exec(l);
         if (!m || (m[1] !== String(state) && m[2] !== String(state))) return;
-        const p = /^pos \d+ ms #\d+ (-?[\d.]+) (-?[\d.]+)$/.exec(a.lines[i + 1])!;
+        const p = /^pos \d+ ms #\d+ (-?[\d.]+) (-?[\d.]+)$/.exec(lines[i + 1])!;
         at.push([Number(p[1]), Number(p[2])]);
       });
       return at;
     };
     const [enter, leave] = around(guest, 22);
     expect(Math.hypot(leave[0] - enter[0], leave[1] - enter[1])).toBeGreaterThanOrEqual(1);
+    const feared = around(seatsOf(f1.lines)!.robot, 23, f1.lines);
+    expect(feared.length).toBeGreaterThanOrEqual(2);
+    expect(Math.abs(feared[1][0] - feared[0][0])).toBeGreaterThanOrEqual(1);
     const pose = around(robot, 21);
     expect(pose.length).toBeGreaterThanOrEqual(2);
     expect(pose[1]).toEqual(pose[0]);
@@ -255,6 +262,10 @@ describe("the battle simulator", () => {
     expect([...played].some((a) => a.includes("walk"))).toBe(true);
     expect(views.lines.filter((l) => /^ball -?[\d.]+ -?[\d.]+ (\d+|none)$/.test(l)).length).toBeGreaterThan(50);
     expect(views.lines.filter((l) => /^camera -?[\d.]+ -?[\d.]+ [\d.]+$/.test(l)).length).toBeGreaterThan(50);
+    // a replay runs inside the resume's catch-up: no bullet view nor board action shows, the smokes and the boards' nets do
+    expect(views.lines.some((l) => /^smoke \d+ fall #\d+$/.test(l))).toBe(true);
+    expect(views.lines.filter((l) => /^basket \d+ \S+ net (shown|none)$/.test(l)).length).toBeGreaterThan(50);
+    expect(views.lines).toContain("display events: 62 registered");
     expect(story(views.lines).slice(-3)).toEqual(["scores blue 6 red 4", "WinerSide 1", "robot result 1; IsSettlement 1"]);
   }, 120_000);
 

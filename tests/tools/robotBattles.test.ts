@@ -35,7 +35,7 @@ function simulate(...args: string[]): Promise<{ code: number | null; lines: stri
 const hashes = (lines: string[]) => lines.filter((l) => l.startsWith("frame "));
 
 describe("robot battles in the battle simulator", () => {
-  it("--robots plays robot against robot: seeds 1 to 5 on map 1 reach game over with a shot by each hero and a goal, seed 1 starts fresh with the HUD's three-two-one, the --out record replays to the same hashes and, resumed, without the three-two-one, the training ground plays the same battle twice, map 5's spring comes at 4026 ms and, with --views, the bubble's heal on a friend shows a number per tick, a seed that is no whole number is refused", async () => {
+  it("--robots plays robot against robot: seeds 1 to 5 on map 1 reach game over with a shot by each hero and a goal, seed 1 starts fresh with the HUD's three-two-one, the --out record replays on the Douyin build to the same hashes and, resumed, without the three-two-one, the training ground plays the same battle twice, map 5's spring comes at 4026 ms and, with --views, the bubble's heal on a friend shows a number per tick, a seed that is no whole number is refused", async () => {
     const out = join(dir, "robots-1.json");
     const [spring, bad, training, training2, ...runs] = await Promise.all([
       simulate("--robots", "1", "--map", "5", "--hero", "1011", "--plan", "1011-bubble", "--views", "--states"),
@@ -57,12 +57,14 @@ describe("robot battles in the battle simulator", () => {
     });
     const kept = JSON.parse(readFileSync(out, "utf8")) as { frameNum: number; frames: unknown[] };
     expect(kept.frames.length).toBeGreaterThan(100);
-    const replay = await simulate(out, "--hud");
+    // the record replays on the Douyin build, whose screen recorder changes nothing of the battle
+    const replay = await simulate(out, "--hud", "--host", "douyin");
     expect(replay.code).toBe(0);
+    expect(replay.lines).toContain("recorder: started 0, stopped 0");
     const begins = (lines: string[]) => lines.map((l) => /^hud \d+ match_begin (\S+)$/.exec(l)?.[1]).filter((x) => x !== undefined);
     const countdown = [3, 2, 1].map((n) => `ui://battle/hud_num_djs${n}`);
     expect([begins(runs[0].lines).slice(0, 4), begins(replay.lines)]).toEqual([[...countdown, "hidden"], ["hidden"]]);
-    // every frame the robot battle hashed within its record hashes alike in the replay
+    // every frame the robot battle hashed on the desktop within its record hashes alike in the replay
     const played = hashes(runs[0].lines).filter((l) => Number(l.split(" ")[1]) <= kept.frameNum);
     const replayed = new Set(hashes(replay.lines));
     expect(played.length).toBeGreaterThan(1400);
@@ -78,6 +80,22 @@ describe("robot battles in the battle simulator", () => {
     expect(spring.lines.filter((l) => l.startsWith("number "))).toEqual(healed.flatMap(([, friend]) => Array<string>(3).fill(`number ${friend} 50`)));
     expect(spring.lines.findIndex((l) => l.startsWith("number "))).toBeGreaterThan(spring.lines.findIndex((l) => l.startsWith("status +10075 ")));
     expect(spring.lines.some((l) => l.startsWith(`view ${healed[0][1]} `))).toBe(true);
+    // the court's placed objects, baskets and display events: every panel view ends on its target,
+    // the six baskets hang their nets, a scored shot plays its board animation and its score effect
+    const panels = new Map<string, string[]>();
+    for (const l of spring.lines) {
+      const m = /^panel (\d+) \d+ (-?[\d.]+) (-?[\d.]+) target (-?[\d.]+) (-?[\d.]+) \S+$/.exec(l);
+      if (m) panels.set(m[1], m.slice(2));
+    }
+    expect(panels.size).toBeGreaterThanOrEqual(9);
+    for (const [x, y, tx, ty] of panels.values()) expect([x, y]).toEqual([tx, ty]);
+    expect(new Set(spring.lines.map((l) => /^basket (\d+) \S+ net shown$/.exec(l)?.[1]).filter((x) => x !== undefined)).size).toBe(6);
+    const shot = spring.lines.findIndex((l) => /^board \d+ \d+ pitching_(two|three)$/.test(l));
+    expect(shot).toBeGreaterThan(0);
+    const ms = spring.lines[shot].split(" ")[1];
+    expect(spring.lines.slice(shot).find((l) => l.startsWith("goal "))).toMatch(new RegExp(`^goal ${ms} (TwoScore \\+2|ThreeScore \\+3)$`));
+    expect(spring.lines).toContain("display events: 62 registered");
+    expect(spring.lines.filter((l) => l.startsWith("view warning "))).toEqual([]);
     // the training ground starts at the seed's start however long the login took: two runs hash alike
     expect([training.code, training2.code]).toEqual([0, 0]);
     expect(training.lines).toContain("battle state entered on the training ground");

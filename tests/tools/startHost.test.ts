@@ -13,8 +13,8 @@ describe("the main job's host flags", () => {
     expect(said.filter((t) => t.includes("unreadable"))).toHaveLength(told);
   });
 
-  it("--host takes wx beside the quick-game hosts and refuses another name", () => {
-    expect(hostFlag(["--host", "wx"])).toBe("wx");
-    expect(() => hostFlag(["--host", "qq"])).toThrow(/oppo, huawei, wx/);
+  it("--host takes the mini-game and quick-game hosts and refuses another name", () => {
+    expect(["wx", "qq", "vivo", "douyin"].map((h) => hostFlag(["--host", h]))).toEqual(["wx", "qq", "vivo", "douyin"]);
+    expect(() => hostFlag(["--host", "tt"])).toThrow(/oppo, huawei, wx, qq, vivo, douyin/);
   });
 });

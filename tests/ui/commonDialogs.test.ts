@@ -184,6 +184,12 @@ describe("the side-bar reward and the video offer", () => {
   function onHost(host: TtPlatform | null): void {
     gameCore.manager = { platformMgr: host } as unknown as GameManager;
   }
+  /** The Douyin adapter started on the host object standing now: it keeps the launch record of its start. */
+  function douyin(): TtPlatform {
+    const tt = new TtPlatform();
+    tt.init();
+    return tt;
+  }
 
   it.each<[string, () => void, number]>([
     ["another host: page 0, the action does nothing", () => onHost(null), 0],
@@ -192,8 +198,8 @@ describe("the side-bar reward and the video offer", () => {
       LocalPlayer.getInstance()._DByteSpreadBonus = 1;
     }, 2],
     ["Douyin, started from the side bar: page 1", () => {
-      onHost(new TtPlatform());
       hostObjects.inject("tt", { getLaunchOptionsSync: () => ({ launch_from: "homepage", location: "sidebar_card" }) });
+      onHost(douyin());
     }, 1],
   ])("%s", (_label, setup, pageIndex) => {
     setup();
@@ -207,7 +213,6 @@ describe("the side-bar reward and the video offer", () => {
   });
 
   it("Douyin, not from the side bar: the action asks the host for its side bar and the dialog stays", () => {
-    onHost(new TtPlatform());
     const tt = new (class extends HostFake {
       getLaunchOptionsSync() {
         return this.hit("getLaunchOptionsSync", [], { launch_from: "feed" });
@@ -217,9 +222,10 @@ describe("the side-bar reward and the video offer", () => {
       }
     })();
     hostObjects.inject("tt", tt);
+    onHost(douyin());
     const page = open(UIPageIDs.PID_ComDialogDouyin, null);
     click(part(page, "n34.n163"));
-    expect([tt.callsOf("navigateToScene").map((c) => c.args[0]), page.IsDisposed]).toEqual([[{ scene: "sidebar" }], false]);
+    expect([tt.callsOf("navigateToScene").map((c) => (c.args[0] as { scene: string }).scene), page.IsDisposed]).toEqual([["sidebar"], false]);
     page.ClosePage();
   });
 

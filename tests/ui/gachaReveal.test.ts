@@ -27,7 +27,6 @@ beforeEach(() => {
   ({ ui, frames } = startUi({ shared: true }));
   ui.RegisterAllPages();
   UIManager.popups = [];
-  UIShowPlayer.inits = [];
 });
 
 afterEach(() => {
@@ -42,6 +41,15 @@ afterEach(() => {
 const item = (OriginHeroID: number, ItemID: number, ItemNum: number) => Object.assign(new CGachaRetItem(), { OriginHeroID, ItemID, ItemNum });
 const drawn = (...list: CGachaRetItem[]) => (LocalPlayer.getInstance().GachaAgent.CurrResultArr = list);
 const part = (page: UIBasePage, name: string) => page.Body!.getChild(name)!;
+/** The hero show models the page holds, in its tree's order. */
+function models(page: UIBasePage): UIShowPlayer[] {
+  const out: UIShowPlayer[] = [];
+  page.Body!.node.walk((n) => {
+    const m = n.getComponent(UIShowPlayer);
+    if (m) out.push(m);
+  });
+  return out;
+}
 /** Taps the reveal through every entry (each waits for its model and its rest animation). */
 function tapThrough(page: UIBasePage): void {
   for (let i = 0; i < 20 && !page.IsDisposed; i++) {
@@ -67,7 +75,7 @@ describe("the new-hero reveal", () => {
     const page = ui.CurrentPage!;
     frames.until(() => page.hasShow, 60);
     frames.run(100);
-    expect([part(page, "new").visible, UIShowPlayer.inits.map((m) => m.heroId)]).toEqual([shown, [1002, 1002]]);
+    expect([part(page, "new").visible, models(page).map((m) => m.HeroID)]).toEqual([shown, [1002, 1002]]);
     tapThrough(page);
     expect([page.IsDisposed, stackIds(ui)]).toEqual([true, []]);
   });
@@ -95,7 +103,7 @@ describe("the new-hero reveal", () => {
     const panel = part(page, "infor_suipian") as GComponent;
     expect([page.Body!.getController("is_piece")!.selectedIndex, (panel.getChild("count") as GTextField).text, (page.Body!.getChildByPath("name.title") as GTextField).text])
       .toEqual([1, "10", "Alpha pieces"]);
-    expect(UIShowPlayer.inits.map((m) => [m.heroId, m.shoeId])).toEqual([[1001, 1001], [1001, 1001]]);
+    expect(models(page).map((m) => [m.HeroID, m.shoeId])).toEqual([[1001, 1001], [1001, 1001]]);
   });
 });
 

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from "vitest";
-import { clock, logSink } from "../../runtime/core/index";
+import { clock, deviceStorage, logSink } from "../../runtime/core/index";
 import { hostObjects } from "../../runtime/hosts/index";
 import { GRoot, UIPackage } from "../../runtime/ui/index";
 import type { GComponent, GList, GTextField, GTextInput } from "../../runtime/ui/index";
@@ -8,8 +8,6 @@ import "../../assets/Script/GameUI/AllPages";
 import { LocalPlayer } from "../../assets/Script/Data/LocalPlayer";
 import { gameCore } from "../../assets/Script/GameCoreRef";
 import type { GameManager } from "../../assets/Script/GameManager";
-import { QQVidEvent } from "../../assets/Script/platform/ADChannels/QQVidEvent";
-import { TTVidEvent } from "../../assets/Script/platform/ADChannels/TTVidEvent";
 import { PcPlatform } from "../../assets/Script/platform/PcPlatform";
 import { TtPlatform } from "../../assets/Script/platform/TtPlatform";
 import type { UIBasePage } from "../../assets/Script/UIBasePage";
@@ -22,6 +20,8 @@ import { loadTablesThroughLoader } from "../kit/tables";
 import { taReports } from "../kit/taReports";
 import { loginRig, type LoginRig } from "../remote/kit";
 import { registerTestPage, stackIds, startUi } from "./kit";
+import "../kit/doors";
+
 
 let rig: LoginRig | null = null;
 
@@ -143,15 +143,16 @@ describe("the redeem-code dialog over a real socket", () => {
       typeInto(page.Body!.getChildByPath("n5.n1"), t);
       click(page.Body!.getChildByPath("n5.n3"));
     };
-    QQVidEvent.instance.clickId = "qq-1";
-    TTVidEvent.instance.clickId = "tt-1";
+    deviceStorage.setItem("QQVidEvent", "open-1|qq-1");
+    deviceStorage.setItem("TTVidClickId", "open-1|tt-1");
     say("/KivClear");
     say("/Nope 1 2");
     say("/GMSystemSwitch 16 1");
     say("/GMSwitchHeroSkinShop");
     say("/RUR 5");
     await served(r, frames, "GMCommond", 3);
-    expect([QQVidEvent.instance.clickId, TTVidEvent.instance.clickId]).toEqual(["", ""]);
+    // the reporters forget the click ids the device kept
+    expect([deviceStorage.getItem("QQVidEvent"), deviceStorage.getItem("TTVidClickId")]).toEqual(["", ""]);
     expect(logSink.lines().map((l) => l.text)).toContain("Invalid redeem code");
     expect(r.services.gifts.gmCommands.map((c) => [c.name, c.n1, c.n2, c.text])).toEqual([
       ["SwitchSystem", 16, 1, ""],
@@ -194,8 +195,11 @@ describe("the calls of the common widgets and dialogs over a real socket", () =>
 
   it("the side-bar reward is claimed once; a second claim shows the server's text and the dialog stays", async () => {
     const { r, ui, frames } = await client();
-    gameCore.manager = { platformMgr: new TtPlatform() } as unknown as GameManager;
+    // the adapter keeps the launch record of its start
     hostObjects.inject("tt", { getLaunchOptionsSync: () => ({ launch_from: "homepage", location: "sidebar_card" }) });
+    const tt = new TtPlatform();
+    tt.init();
+    gameCore.manager = { platformMgr: tt } as unknown as GameManager;
     const first = await open(ui, frames, UIPageIDs.PID_ComDialogDouyin);
     click(first.Body!.getChildByPath("n34.n163"));
     await framesUntil(frames, () => first.IsDisposed, 300, "the claim");

@@ -25,6 +25,8 @@ export type PlanStep =
   | { item: number }
   /** an attack command, a swing or the combo's next one */
   | { attack: true }
+  /** the attack key pressed and held `hold` ms, then released */
+  | { hold: number }
   | { wait: number }
   /** at most `for` ms until the robot has a point */
   | { robotScored: true; for: number }
@@ -96,8 +98,14 @@ export const SKILL_RECORDS: SkillRecord[] = [
   { name: "1019-dash", hero: 1019, seed: 1, plan: [near(8), { cast: 2 }, { wait: 1200 }, { cast: 2 }, { wait: 6000 }], rounds: 3, expect: ["cast #{g} skill 50041", "status +10086 on #{g} from #{g}", "~^bullet 5036 #\\d+ from #{g}$", "status +10088 on #{g} from #{g}", "status +10087 on #{g} from #{g}"] },
   { name: "1020-wall", hero: 1020, seed: 1, plan: [near(6), { cast: 1 }, { wait: 4000 }, { cast: 2 }, { wait: 6000 }], rounds: 3, expect: ["cast #{g} skill 50043", "~^wall 3012 #\\d+$", "cast #{g} skill 50036", "~^wall 20011 #\\d+$"] },
   { name: "1021-charge", hero: 1021, seed: 1, plan: [near(6), { cast: 1 }, { wait: 6000 }], rounds: 6, expect: ["cast #{g} skill 50030", "status +10044 on #{g} from #{g}", "~^status \\+10045 on #{r} from #{g}$"] },
-  { name: "1001-relic", hero: 1001, relic: "96001:6", seed: 1, plan: [near(8), { relic: true }, { wait: 8000 }], rounds: 3, expect: ["cast #{g} skill 70001", "status +50001 on #{g} from #{g}", "~^bullet 4003 #\\d+ from #{g}$", "~^bullet 4004 #\\d+ from #{g}$", "status +50004 on #{g} from #{g}", "status +50002 on #{g} from #{g}", "~^bullet 4001 #\\d+ from #{g}$", "status +50002 on #{g} from #{g}", "~^bullet 4001 #\\d+ from #{g}$"] },
+  { name: "1001-relic", hero: 1001, relic: "96001:6", seed: 1, plan: [{ go: 12, for: 20000 }, { relic: true }, { wait: 8000 }], rounds: 3, expect: ["cast #{g} skill 70001", "status +50001 on #{g} from #{g}", "~^bullet 4003 #\\d+ from #{g}$", "~^bullet 4004 #\\d+ from #{g}$", "status +50004 on #{g} from #{g}", "~^state \\d+ ms #{r} \\d+ -> (13|18|20)$", "status +50002 on #{g} from #{g}", "~^bullet 4001 #\\d+ from #{g}$", "~^bullet 4002 #\\d+ from #{g}$", "status +50002 on #{g} from #{g}", "~^bullet 4001 #\\d+ from #{g}$", "~^event \\d+ ms ShowHolyRelic true$"] },
   { name: "1001-volley", hero: 1001, relic: "96002:5", seed: 1, plan: [near(8), { relic: true }, { wait: 8000 }], rounds: 3, expect: ["status +50008 on #{g} from #{g}", "cast #{g} skill 70003", "status +50005 on #{g} from #{g}", "~^bullet 4005 #\\d+ from #{g}$", "status +50006 on #{g} from #{g}", "status +20008 on #{g} from #{g}"] },
+  { name: "2017-fear", hero: 2017, star: 5, seed: 1, plan: [{ cast: 1 }, { wait: 1500 }, ...Array.from({ length: 6 }, () => [{ go: 12, for: 3000 } as const, { attack: true } as const, { wait: 500 }]).flat(), { wait: 4000 }], rounds: 4, expect: ["~^bullet 12017 #\\d+ from #{g}$", "~^status \\+32017 on #{r} from #{g}$", "~^status \\+320171 on #{r} from #{g}$", "~^state \\d+ ms #{r} \\d+ -> 23$", "~^state \\d+ ms #{r} 23 -> \\d+$"] },
+  { name: "2013-claw", hero: 2013, star: 3, seed: 1, plan: [{ cast: 1 }, { wait: 1500 }, near(6), ...swings(3), { wait: 2500 }], rounds: 6, expect: ["~^bullet 12013 #\\d+ from #{g}$", "status +320133 on #{g} from #{g}", "~^status \\+320134 on #{r} from #{g}$", "~^bullet 120131 #\\d+ from #{g}$", "status -320133 on #{g}"] },
+  { name: "3009-launch", hero: 3009, star: 3, seed: 1, plan: [{ cast: 1 }, { wait: 1500 }, near(8), ...swings(3), { wait: 2500 }], rounds: 6, expect: ["~^bullet 13009 #\\d+ from #{g}$", "~^state \\d+ ms #{r} \\d+ -> 18$"] },
+  { name: "3002-aura", hero: 3002, star: 3, seed: 1, plan: [{ cast: 1 }, { wait: 1500 }, near(1), { wait: 3000 }], rounds: 4, expect: ["~^bullet 13002 #\\d+ from #{g}$", "~^status \\+33002 on #{r} from #{g}$"] },
+  { name: "3022-swap", hero: 3022, star: 3, seed: 1, plan: [{ cast: 1 }, { wait: 3000 }], rounds: 4, expect: ["cast #{g} skill 50058", "~^bullet 302213 #\\d+ from #{g}$", "status +302220 on #{r} from #{g}", "status +302220 on #{g} from #{r}", "status +302221 on #{g} from #{g}", "~^status \\+302222 on #{g} from #{g}$"] },
+  { name: "3014-charge", hero: 3014, star: 4, seed: 1, plan: [{ cast: 1 }, { wait: 1500 }, { robotHolds: true, for: 20000 }, { hold: 800 }, { wait: 2500 }], rounds: 4, expect: ["status +33014 on #{g} from #{g}", "status -33014 on #{g}", "~^status \\+33017 on #{g} from #{g}$", "~^bullet 5047 #\\d+ from #{g}$"] },
   { name: "2011-dive", hero: 2011, seed: 2, plan: [near(1), { cast: 1 }, { wait: 1050 }, { attack: true }, { wait: 150 }, { attack: true }, { wait: 5000 }], rounds: 6, expect: ["cast #{g} skill 50033", "status +10054 on #{g} from #{g}", "~^bullet 5024 #\\d+ from #{g}$", "~^status \\+10057 on #{r} from #{g}$"] },
   { name: "2019-rain", hero: 2019, star: 3, seed: 1, plan: [{ cast: 1 }, { wait: 800 }, near(5), ...swings(6), { wait: 2500 }], rounds: 6, expect: ["~^bullet 5062 #\\d+ from #{g}$", "~^bullet 5063 #\\d+ from #{g}$", "~^bullet 5064 #\\d+ from #{g}$", "~^status \\+10128 on #{r} from #{g}$"] },
   { name: "3018-mark", hero: 3018, star: 4, seed: 1, plan: [near(6), ...swings(4), { wait: 300 }, { cast: 1 }, { wait: 3000 }], rounds: 6, expect: ["~^bullet 5066 #\\d+ from #{g}$", "~^status \\+10129 on #{r} from #{g}$", "cast #{g} skill 50052", "~^bullet 5068 #\\d+ from #{g}$"] },
@@ -169,6 +177,7 @@ export function planPlayer(world: GameLogicWorld, guest: XPlayer, robot: XPlayer
   let at = 0;
   let since = -1;
   let walking = 0;
+  let pressed = false;
   const send = (cmd: FrameSyncCmd, params: Record<string, number>) => world.sendFrame(cmd, params);
   const stop = () => {
     if (walking !== 0) send(FrameSyncCmd.stop, { x: guest.Position.x });
@@ -203,6 +212,17 @@ export function planPlayer(world: GameLogicWorld, guest: XPlayer, robot: XPlayer
       }
       if ("wait" in step) {
         if (now - since >= step.wait) next();
+        return;
+      }
+      if ("hold" in step) {
+        if (!pressed) {
+          send(FrameSyncCmd.jumpdown, { uid: guest.ID, rx: 0, ry: 0 });
+          pressed = true;
+        } else if (now - since >= step.hold) {
+          send(FrameSyncCmd.jumpup, { uid: guest.ID, rx: 0, ry: 0 });
+          pressed = false;
+          next();
+        }
         return;
       }
       if ("robotScored" in step) {

@@ -6,7 +6,7 @@
  * the log lies behind a toggle. With "#autoplay" in its address the page plays the login screen
  * itself, as the headless runner does; otherwise the player chooses the server and logs in.
  */
-import { buildSettings, clock, deviceStorage, logSink, sys, HostKinds, PageStorage } from "../../runtime/core/index";
+import { buildSettings, clock, deviceStorage, logSink, scriptErrors, sys, HostKinds, PageStorage } from "../../runtime/core/index";
 import { assetManager, HttpAssetSource } from "../../runtime/engine/index";
 import "../../assets/Script/GameScripts";
 import { walkTheRoad } from "../road";
@@ -33,6 +33,8 @@ function say(text: string): void {
 
 async function main(): Promise<void> {
   logSink.listen((line) => show(line.text));
+  // the page's global error handler: an error no code caught reaches the client's hook (the debug console)
+  window.addEventListener("error", (e) => scriptErrors.report(e.error ?? e.message, e.filename, e.lineno));
   buildSettings.load(PAGE_BUILD.settings);
   // the double serves the page and the gate on one port
   if (!buildSettings.get("TEST_LINK_URL")) buildSettings.load({ TEST_LINK_URL: `${location.protocol === "https:" ? "wss" : "ws"}://${location.host}` });

@@ -5,9 +5,9 @@
  * hook for the browser test (`window.clientPage`) that answers where a named object is drawn.
  */
 import { logSink } from "../../runtime/core/index";
-import { Skeleton, director, systemEvent, SystemEvent } from "../../runtime/engine/index";
+import { EditBox, Graphics, Skeleton, director, systemEvent, SystemEvent } from "../../runtime/engine/index";
 import type { EventKeyboard, Node } from "../../runtime/engine/index";
-import { GButton, GTextField, GTextInput } from "../../runtime/ui/index";
+import { GButton, GTextField, GTextInput, type GObject } from "../../runtime/ui/index";
 import {
   BACKGROUND_RGB,
   buildDisplayList,
@@ -31,10 +31,12 @@ export interface ClientPageHook {
   boxOf(name: string): Rect | null;
   /** the drawn boxes of every shown object or node of that name, in drawing order */
   boxesOf(name: string): Rect[];
-  /** the text that each drawn UI text of that name shows, in drawing order */
-  textsOf(name: string): string[];
+  /** the text that each drawn UI text of that name shows, in drawing order; with `within`, only those inside an object of that name */
+  textsOf(name: string, within?: string): string[];
   /** the animation that each shown object or node of that name plays on its skeleton (or its child's), in drawing order */
   animationsOf(name: string): string[];
+  /** how many line segments the drawn vector graphics of that name hold */
+  linesOf(name: string): number;
   /** how much of a window box is painted over the background: 0 (blank) to 1 */
   paintedIn(box: Rect): number;
   /** starts keeping the key codes the engine delivers to a key-down listener */
@@ -103,12 +105,14 @@ export function startScreen(logView: HTMLElement | null): void {
   const typing = document.createElement("input");
   typing.style.cssText = "position:fixed;z-index:1;display:none;font:16px sans-serif";
   document.body.append(typing);
-  let typingInto: GTextInput | null = null;
+  // the field typed into: a UI input, or an engine edit box (the debug console's)
+  let typingInto: GTextInput | EditBox | null = null;
   const endTyping = (commit: boolean): void => {
     const field = typingInto;
     typingInto = null;
     typing.style.display = "none";
-    if (commit && field && !field.isDisposed) field.typeText(typing.value);
+    const live = field instanceof GTextInput ? !field.isDisposed : !!field?.node?.isValid;
+    if (commit && field && live) field.typeText(typing.value);
     canvas.focus();
   };
   typing.addEventListener("keydown", (e) => {
@@ -119,17 +123,24 @@ export function startScreen(logView: HTMLElement | null): void {
   typing.addEventListener("blur", () => {
     if (typingInto) endTyping(true);
   });
+  /** The field a press on the item types into, if it is one. */
+  const fieldOf = (item: DrawItem | null): GTextInput | EditBox | null => {
+    if (!item) return null;
+    if (item.obj instanceof GTextInput) return item.obj;
+    return item.obj ? null : item.node.getComponent(EditBox);
+  };
   const startTyping = (item: DrawItem): void => {
-    if (!(item.obj instanceof GTextInput)) return;
-    typingInto = item.obj;
+    const field = fieldOf(item);
+    if (!field) return;
+    typingInto = field;
     const at = designToWindow(fit, item.bounds.x, item.bounds.y);
     typing.style.left = `${at.x}px`;
     typing.style.top = `${at.y}px`;
     typing.style.width = `${item.bounds.width * fit.scale}px`;
     typing.style.height = `${item.bounds.height * fit.scale}px`;
-    typing.value = item.obj.text;
-    typing.maxLength = item.obj.maxLength > 0 ? item.obj.maxLength : 524288;
-    typing.type = item.obj.password ? "password" : "text";
+    typing.value = field instanceof GTextInput ? field.text : field.string;
+    typing.maxLength = field.maxLength > 0 ? field.maxLength : 524288;
+    typing.type = field instanceof GTextInput && field.password ? "password" : "text";
     typing.style.display = "block";
     setTimeout(() => typing.focus(), 0);
   };
@@ -141,7 +152,7 @@ export function startScreen(logView: HTMLElement | null): void {
     const p = at(e);
     if (!p) return;
     const item = hitTest(buildDisplayList(scene()), p.x, p.y);
-    pressedInput = item?.obj instanceof GTextInput ? item : null;
+    pressedInput = fieldOf(item) ? item : null;
     if (input.down(p, e.pointerId)) canvas.setPointerCapture(e.pointerId);
   });
   canvas.addEventListener("pointermove", (e) => input.move(at(e), e.pointerId));
@@ -149,7 +160,7 @@ export function startScreen(logView: HTMLElement | null): void {
     input.up(at(e), e.pointerId);
     const p = at(e);
     const item = p ? hitTest(buildDisplayList(scene()), p.x, p.y) : null;
-    if (pressedInput && item?.obj === pressedInput.obj) startTyping(item);
+    if (pressedInput && item && item.node === pressedInput.node) startTyping(item);
     pressedInput = null;
   });
   canvas.addEventListener("pointercancel", (e) => input.cancel(e.pointerId));
@@ -207,8 +218,19 @@ export function startScreen(logView: HTMLElement | null): void {
           return { x: p.x, y: p.y, width: b.width * fit.scale, height: b.height * fit.scale };
         });
     },
-    textsOf(name) {
-      return renderer.items.filter((i) => i.node.name === name && i.w > 0 && i.h > 0 && i.obj instanceof GTextField).map((i) => (i.obj as GTextField).text);
+    textsOf(name, within) {
+      const inside = (o: GObject | null): boolean => {
+        for (let p = o?.parent ?? null; p; p = p.parent) if (p.name === within) return true;
+        return false;
+      };
+      return renderer.items
+        .filter((i) => i.node.name === name && i.w > 0 && i.h > 0 && i.obj instanceof GTextField && (within === undefined || inside(i.obj)))
+        .map((i) => (i.obj as GTextField).text);
+    },
+    linesOf(name) {
+      return renderer.items
+        .filter((i) => i.node.name === name && i.look === "graphics" && i.alpha > 0)
+        .reduce((n, i) => n + (i.node.getComponent(Graphics)?.segments.length ?? 0), 0);
     },
     animationsOf(name) {
       return renderer.items

@@ -44,7 +44,7 @@ export function pageFiles(root: string, outDir: string, release = false): Static
 }
 
 /** Settings of the other hosts' builds (their app ids, ad units, pay and report servers), which the desktop page never reads. */
-const OTHER_HOSTS = /^(OPPO_|HUAWEI_|WX_|QQ_|VIVO_|TT_|PAY_CENTRE_|OCEAN_|KUAISHOU_|TENCENT_AD_|AD_TEST_|NATIVE_|BI_REPORT_|RELAY_)/;
+const OTHER_HOSTS = /^(OPPO_|HUAWEI_|WX_|QQ_|VIVO_|TT_|DOUYIN_|TKIO_|PAY_CENTRE_|OCEAN_|KUAISHOU_|TENCENT_AD_|AD_TEST_|NATIVE_|BI_REPORT_|RELAY_)/;
 
 /**
  * The guest password the page logs in with: the double's own stand-in, no secret, since a page is

@@ -125,8 +125,8 @@ export const MONSTER_NAME_ROWS: readonly string[][] = MONSTERS.map((m) => {
 });
 
 /** The monsters' sounds by the events of their views: a strike and a thud when they fall. */
-export const MONSTER_SOUND_COLUMNS = ["MonsterID", "Attack", "Land"];
-export const MONSTER_SOUND_ROWS: readonly Row[] = MONSTERS.map((m) => [m.id, "common/sfx_body_stolen", "common/sfx_body_land"]);
+export const MONSTER_SOUND_COLUMNS = ["MonsterID", "Attack", "Land", "Hit"];
+export const MONSTER_SOUND_ROWS: readonly Row[] = MONSTERS.map((m) => [m.id, "common/sfx_body_stolen", "common/sfx_body_land", "common/sfx_monster_hit"]);
 
 /**
  * The monster skills: the row's script (0 for none), its targets (1 the caster itself), its

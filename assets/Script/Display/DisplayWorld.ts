@@ -4,9 +4,16 @@
  * world through these and never write it.
  */
 import { type Node, Skeleton, director } from "../../../runtime/engine/index";
+import Debug from "../Debug";
 import { GameLogicWorld } from "../Logic/GameLogicWorld";
 import type { XBall } from "../Logic/XBall";
 import type { XPlayer } from "../Logic/XPlayer";
+
+/**
+ * Switches the views share: the debug boxes of bodies and attacks are shown; views and effects are
+ * made at all (the battle simulator turns them off to show that the battle does not hang on them).
+ */
+export const viewFlags = { showBox: false, showViews: true };
 
 /** The live world, or nothing between battles. */
 export function liveWorld(): GameLogicWorld | null {
@@ -50,3 +57,34 @@ export function heroOf(id: number): XPlayer | null {
 export function ballOf(): XBall | null {
   return (liveWorld()?.GetBall() as XBall | undefined) ?? null;
 }
+
+type ViewLogListener = (level: "warn" | "error", text: string) => void;
+const viewLogListeners: ViewLogListener[] = [];
+
+/**
+ * The warnings and errors of the views: written to the log as ever, and told to whoever listens
+ * (the battle simulator prints them), so that a view's fault shows apart from the battle's.
+ */
+export const viewLog = {
+  warn(...values: unknown[]): void {
+    Debug.warn(...values);
+    viewLog.tell("warn", values);
+  },
+  error(...values: unknown[]): void {
+    Debug.error(...values);
+    viewLog.tell("error", values);
+  },
+  tell(level: "warn" | "error", values: unknown[]): void {
+    if (viewLogListeners.length === 0) return;
+    const text = values.map((v) => (typeof v === "string" ? v : JSON.stringify(v) ?? String(v))).join(" ");
+    for (const l of [...viewLogListeners]) l(level, text);
+  },
+  /** Hands every later warning and error of a view to the listener; returns the stop. */
+  listen(listener: ViewLogListener): () => void {
+    viewLogListeners.push(listener);
+    return () => {
+      const i = viewLogListeners.indexOf(listener);
+      if (i >= 0) viewLogListeners.splice(i, 1);
+    };
+  },
+};

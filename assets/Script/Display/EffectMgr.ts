@@ -1,4 +1,4 @@
-import { Animation, MotionStreak, type Node, type NodePool, Prefab, director, instantiate } from "../../../runtime/engine/index";
+import { Animation, type Component, type ComponentClass, MotionStreak, type Node, type NodePool, Prefab, componentClass, director, instantiate } from "../../../runtime/engine/index";
 import { Vec3 } from "../../../runtime/math/index";
 import { AssetMgr } from "../AssetMgr";
 import { AudioMgr } from "../AudioMgr";
@@ -10,11 +10,22 @@ import { GameObjectUtil } from "../Logic/GameObjectUtil";
 import { Singleton } from "../Singleton";
 import { SoundCfg } from "../SoundCfg";
 import { CreateNodePools, findChild, findComponents, ResetParticleSys, StopParticleSys } from "../utils/NodeUtils";
-import { UIMap } from "./UIMap";
-import { UIMonster } from "./UIMonster";
-import { liveWorld, mapPosition, skeletonOf } from "./DisplayWorld";
-import { UIBall } from "./UIBall";
-import { UIPlayer } from "./UIPlayer";
+import { liveWorld, mapPosition, skeletonOf, viewFlags } from "./DisplayWorld";
+import type { UIBall } from "./UIBall";
+import type { UIMap } from "./UIMap";
+import type { UIMonster } from "./UIMonster";
+import type { UIPlayer } from "./UIPlayer";
+
+const TILE = 40;
+
+/**
+ * The views an effect attaches to, by their registered names: the views are made with the effects
+ * they show, so the effect manager finds their classes at call time rather than importing them.
+ */
+function viewOf<T extends Component>(node: Node | null | undefined, name: "UIPlayer" | "UIMonster" | "UIBall" | "UIMap"): T | null {
+  const cls = componentClass(name) as ComponentClass<T> | undefined;
+  return cls && node ? node.getComponent(cls) : null;
+}
 
 /** How an effect is placed. */
 export enum EffectType {
@@ -97,7 +108,7 @@ export class ModelEffect {
   get SrcPlayer(): UIPlayer | UIMonster | null {
     const n = this._srcPlayer;
     if (!valid(n)) return null;
-    return n.getComponent(UIPlayer) ?? n.getComponent(UIMonster);
+    return viewOf<UIPlayer>(n, "UIPlayer") ?? viewOf<UIMonster>(n, "UIMonster");
   }
 
   get SrcPlayerID(): number {
@@ -181,7 +192,7 @@ export class ModelEffect {
         this._bindBone = "topLayer";
         if (srcView?.node) {
           const p = into(top, srcView.node);
-          this.SetCurPos(new Vec3(p.x, GameObjectUtil.INIT_POS_Y * UIMap.tileSize, 0));
+          this.SetCurPos(new Vec3(p.x, GameObjectUtil.INIT_POS_Y * TILE, 0));
         }
       }
       const bind = this.chooseBind(parent, cfg.bindBone);
@@ -204,15 +215,15 @@ export class ModelEffect {
     const map = EffectMgr.getInstance().Map;
     const top = map?.canvasNode("topLayer") ?? null;
     const bar = (): Node | null => (this._hasSrc ? findChild(map?.canvasNode("") ?? null, "UIBloodBar" + this._uSrcID) : null);
-    const player = parent.getComponent(UIPlayer);
+    const player = viewOf<UIPlayer>(parent, "UIPlayer");
     if (player) {
       const bone = player.GetBoneNode(b);
       if (bone) return { node: bone, name: b };
       const n = b === "UIBloodBar" ? bar() : b === "topLayer" ? top : findChild(parent, b);
       return n ? { node: n, name: b } : null;
     }
-    if (parent.getComponent(UIBall)) return null;
-    const monster = parent.getComponent(UIMonster);
+    if (viewOf<UIBall>(parent, "UIBall")) return null;
+    const monster = viewOf<UIMonster>(parent, "UIMonster");
     if (monster) {
       if (b === "UIBloodBar") return nodeOr(bar(), b);
       if (b === "topLayer") return nodeOr(top, b);
@@ -220,7 +231,7 @@ export class ModelEffect {
       if (found) return { node: found, name: b };
       if (!top) return null;
       const body = liveWorld()?.GetMonsterByID(monster.uID);
-      const size = body ? ((GameLogicWorld.instance && (body as { BodySize?: { y: number } }).BodySize?.y) ?? 0) * UIMap.tileSize : 0;
+      const size = body ? ((GameLogicWorld.instance && (body as { BodySize?: { y: number } }).BodySize?.y) ?? 0) * TILE : 0;
       const offsetY = b.includes("body") ? size / 2 : b.includes("head") ? size : 0;
       return { node: top, name: "topLayer", offsetY };
     }
@@ -319,7 +330,7 @@ export class ModelEffect {
     const node = this.sprite;
     if (!valid(node)) return;
     if (this._fRotateSpeed) node.angle -= this._fRotateSpeed;
-    const view = this._srcPlayer?.getComponent(UIPlayer);
+    const view = viewOf<UIPlayer>(this._srcPlayer, "UIPlayer");
     if (!this._cfg?.bSyncParentDir || !view) return;
     const model = view.spine?.node ?? view.node;
     if ((model.scale.x > 0 && node.scale.x < 0) || (model.scale.x < 0 && node.scale.x > 0)) node.setScale(-node.scale.x, node.scale.y, node.scale.z);
@@ -329,7 +340,7 @@ export class ModelEffect {
     const node = this.sprite;
     if (!valid(node)) return;
     let a = this._vTargetAlpha;
-    const view = this._srcPlayer?.getComponent(UIPlayer);
+    const view = viewOf<UIPlayer>(this._srcPlayer, "UIPlayer");
     if (this._cfg?.bSyncParentAlpha && view) a = (a * view.node.opacity) / 255;
     if (node.opacity !== a) node.opacity = a;
   }
@@ -516,7 +527,7 @@ export class EffectMgr extends Singleton {
     if (this._map && this._map.isValid) return this._map;
     const scene = director.getScene();
     const node = scene?.getChildByPath("Canvas/terrain/map");
-    this._map = node?.getComponent(UIMap) ?? null;
+    this._map = viewOf<UIMap>(node, "UIMap");
     return this._map;
   }
 
@@ -537,7 +548,7 @@ export class EffectMgr extends Singleton {
       Debug.warn("CreateEffect Failed: path is invalid.");
       return null;
     }
-    if (!UIMap.bShowViews) return null;
+    if (!viewFlags.showViews) return null;
     const e = new ModelEffect();
     e.LoadedCallBack = loaded;
     if (targetScale) e.SetTargetScale(targetScale);

@@ -1,4 +1,4 @@
-import { Component, type Label, type Node, type Sprite, registerComponent } from "../../../runtime/engine/index";
+import { Component, type Label, type Node, type Sprite, componentClass, registerComponent } from "../../../runtime/engine/index";
 import { GameObjType } from "../global";
 import Debug from "../Debug";
 import { GameTableConst } from "../GameTableConst";
@@ -10,13 +10,17 @@ import type { XBase } from "../Logic/XBase";
 import type { XPlayer } from "../Logic/XPlayer";
 import { liveWorld } from "./DisplayWorld";
 import { glide } from "./UIPlayerFollow";
-import { UIWall } from "./ViewStandIns";
 
 /** What a bar reads of the view it hangs over: the actor, its side and its node. */
 export interface BarSource {
   LogicPlayer: XBase | null;
   Side: number;
   node: Node;
+}
+
+/** A tower is no actor: it has no boss flag and is never a boss. */
+function isBoss(actor: XBase): boolean {
+  return typeof (actor as { IsBoss?: unknown }).IsBoss === "function" && actor.IsBoss();
 }
 
 const NAME_COLORS = { me: "#4EFF00", friend: "#26D3FF", enemy: "#FF4526" } as const;
@@ -82,7 +86,7 @@ export class UIBloodBar extends Component {
       this.fill = same ? this.bloodBarFriend : this.bloodBarEnermy;
       if (this.fill) this.fill.node.active = true;
       if (name) name.active = false;
-      if (actor.IsBoss()) {
+      if (isBoss(actor)) {
         if (this.fill) this.fill.node.active = false;
         this.fill = this.bloodBarBoss;
         if (this.fill) this.fill.node.active = true;
@@ -96,7 +100,7 @@ export class UIBloodBar extends Component {
       this.bloodBg?.setContentSize(170, this.bloodBg.height);
       fill?.setContentSize(165, fill.height);
       if (fill) fill.x = -82.5;
-    } else if (!(kind === "monster" && actor.IsBoss()) && fill) fill.x = -40;
+    } else if (!(kind === "monster" && isBoss(actor)) && fill) fill.x = -40;
     this.SyncPos();
   }
 
@@ -216,7 +220,9 @@ export class UIBossBloodBar extends Component {
   }
 
   override onLoad(): void {
-    const wall = this.node.parent?.getComponent(UIWall) ?? null;
+    // the wall view registers by name: the bar sits on a floor below the placed views
+    const cls = componentClass("UIWall");
+    const wall = cls ? ((this.node.parent?.getComponent(cls) as { uID: number; node: Node } | null | undefined) ?? null) : null;
     const holder = wall?.node.getChildByName("bossBloodBar")?.getComponent(UIBossBloodBar);
     if (wall && holder) holder.Init(wall.uID, 5000);
   }

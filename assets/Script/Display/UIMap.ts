@@ -15,13 +15,15 @@ import { CreateNodePools, findChild } from "../utils/NodeUtils";
 import { EffectMgr } from "./EffectMgr";
 import { UIMonster } from "./UIMonster";
 import { UIScene } from "./UIScene";
-import { liveWorld, mapPosition } from "./DisplayWorld";
+import { liveWorld, mapPosition, viewFlags } from "./DisplayWorld";
 import { UIBall } from "./UIBall";
 import { UIDropExp } from "./UIDropExp";
 import { CameraState, UIMapCameraOps } from "./UIMapCamera";
 import { UIMapEventOps } from "./UIMapEvents";
+import { UIMapViewEventOps } from "./UIMapViewEvents";
 import { UIPlayer } from "./UIPlayer";
-import { UIBullet, UIPanel, UITower, UIWall } from "./ViewStandIns";
+import { UIBullet } from "./UIBullet";
+import { UIPanel, UITower, UIWall } from "./UIPlacedViews";
 import { StateIDs } from "../global";
 
 /** The frame time of the shared orb animation, in seconds. */
@@ -52,12 +54,23 @@ export class UIMap extends Component {
   static readonly ClipDistanceY = 1600;
   static readonly ClipSoundDistance = 2400;
   static readonly SAFE_CREATE_DISTANCE = 50;
-  static bShowBox = false;
+  /** the debug boxes of bodies and attacks are shown */
+  static get bShowBox(): boolean {
+    return viewFlags.showBox;
+  }
+  static set bShowBox(v: boolean) {
+    viewFlags.showBox = v;
+  }
   /**
    * Off, the map view makes no view and the effect manager no effect; the scene and the HUD run as
    * ever. The battle simulator switches it to show that the battle's state does not hang on views.
    */
-  static bShowViews = true;
+  static get bShowViews(): boolean {
+    return viewFlags.showViews;
+  }
+  static set bShowViews(v: boolean) {
+    viewFlags.showViews = v;
+  }
 
   // fields of the battle scene
   BallShadow: Node | null = null;
@@ -90,6 +103,8 @@ export class UIMap extends Component {
   _mapBubble = new Map<number, unknown>();
   _mapUIEffects = new Map<string, { bIsDead: boolean }[]>();
   _listeners: Listener[] = [];
+  /** prefab keys that failed to load in this battle */
+  _failedPrefabs = new Set<string>();
   /** the shared frame of the orbs and the seconds left on it (0: not started) */
   expFrame = 0;
   expFrameLeft = 0;
@@ -117,6 +132,7 @@ export class UIMap extends Component {
       ["ChangeSceneTex", this.ChangeScene],
       ["OnPutObjectPoolNode", this.PutObjectPoolNode],
       ...this.displayEvents(),
+      ...this.viewEvents(),
     ];
     this._listeners = events.map(([name, fn]) => [name, bus.AddEvent(name, Handler.create(this, fn as (...a: unknown[]) => void))]);
     Debug.log("UIMap addevent:", this._listeners.length);
@@ -200,8 +216,12 @@ export class UIMap extends Component {
 
   // ---- making views ----
 
-  /** Runs the loaded step with the cached prefab at once, else once the load arrives. */
+  /**
+   * Runs the loaded step with the cached prefab at once, else once the load arrives. A key that
+   * failed to load is not asked for again in this battle: its error line stands once, not a frame.
+   */
   private withPrefab(key: string, loaded: (prefab: Prefab) => void): void {
+    if (this._failedPrefabs.has(key)) return;
     const cached = prefabKey(AssetMgr.getInstance().getRes(key, "Prefab"));
     if (cached) {
       loaded(cached);
@@ -210,6 +230,7 @@ export class UIMap extends Component {
     void AssetMgr.getInstance().loadRes(key, 2, (asset) => {
       const p = prefabKey(asset);
       if (p) loaded(p);
+      else this._failedPrefabs.add(key);
     }, "Prefab");
   }
 
@@ -279,7 +300,8 @@ export class UIMap extends Component {
     if (src) {
       if (b.Profession === GameObjectUtil.KICKBALL_BULLET || b.Profession === GameObjectUtil.JUMP_CALLOMY) {
         const seat = RemoteManager.Instance.GetRoomUserInfo(src.Seat) as { activeCalomy?: number; activeBall?: number } | null;
-        key = "Prefabs|Bullet/calomy/tx_buff_calomy_" + (seat?.activeCalomy ?? 0);
+        // a hero without a seat record (one the battle console added) keeps the bullet's own model
+        if (seat?.activeCalomy) key = "Prefabs|Bullet/calomy/tx_buff_calomy_" + seat.activeCalomy;
         if (seat?.activeBall) this.ball?.ChangeBallSkin(seat.activeBall);
       } else if (src.SkinId && table.GetHeroSkinData(src.Profession, src.SkinId)?.BulletIds.includes(b.Profession)) {
         key += "_skin_" + src.SkinId;
@@ -300,8 +322,9 @@ export class UIMap extends Component {
       const view = node.getComponent(UIBullet) ?? node.addComponent(UIBullet);
       view.Init(logic);
       view.Path = key;
-      this.node.addChild(node);
+      // listed before it loads: the sound of its born animation finds it
       this.bullets.push(view);
+      this.node.addChild(node);
     });
   }
 
@@ -310,7 +333,7 @@ export class UIMap extends Component {
     const panel = liveWorld()?.GetPanelByID(id);
     const root = this.UIScene?.SceneNode ? findChild(this.UIScene.SceneNode, "panel_root") : null;
     if (!panel || !root) return;
-    const skin = (panel as { SkinId?: number }).SkinId ?? 0;
+    const skin = (panel as { HeroSkinId?: number }).HeroSkinId ?? 0;
     this.withPrefab(AssetMgr.GetPanelPrefabPath(panel.Profession, skin), (prefab) => {
       if (!this.alive()) return;
       if (this.GetUIPanel(id)) {
@@ -332,7 +355,7 @@ export class UIMap extends Component {
     if (!UIMap.bShowViews) return;
     const wall = liveWorld()?.GetWallByID(id);
     if (!wall) return;
-    this.withPrefab(AssetMgr.GetWallPrefabPath(wall.Profession, (wall as { SkinId?: number }).SkinId ?? 0), (prefab) => {
+    this.withPrefab(AssetMgr.GetWallPrefabPath(wall.Profession, (wall as { HeroSkinId?: number }).HeroSkinId ?? 0), (prefab) => {
       if (!this.alive() || this.GetUIWall(id) || !this.scene_Node?.isValid) return;
       const logic = liveWorld()?.GetWallByID(id);
       if (!logic || logic.bDead) return;
@@ -575,6 +598,7 @@ export class UIMap extends Component {
     this._isDisposed = true;
     this.ball = null;
     this.players = [];
+    this.monsters = [];
     this.bullets = [];
     this.panels = [];
     this.walls = [];
@@ -587,6 +611,7 @@ export class UIMap extends Component {
     this.cam._oldRatio = 0;
     this._mapBubble.clear();
     this._mapUIEffects.clear();
+    this._failedPrefabs.clear();
     for (const pool of this._mapObjectNodePools.values()) pool.clear();
     this._mapObjectNodePools.clear();
     Debug.log("UIMap removeevent:", this._listeners.length);
@@ -603,9 +628,10 @@ function frameAnimatorOf(node: Node): { SetFrame(index: number): void } | null {
   return (c as { SetFrame(index: number): void } | undefined) ?? null;
 }
 
-export interface UIMap extends UIMapCamera, UIMapEvents {}
+export interface UIMap extends UIMapCamera, UIMapEvents, UIMapViewEvents {}
 type UIMapCamera = typeof UIMapCameraOps;
 type UIMapEvents = typeof UIMapEventOps;
-Object.assign(UIMap.prototype, UIMapCameraOps, UIMapEventOps);
+type UIMapViewEvents = typeof UIMapViewEventOps;
+Object.assign(UIMap.prototype, UIMapCameraOps, UIMapEventOps, UIMapViewEventOps);
 
 registerComponent("UIMap", UIMap);

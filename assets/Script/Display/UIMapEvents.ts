@@ -73,6 +73,7 @@ export const UIMapEventOps = {
       ["PlayCharmAnim", onPlayer((v, anim: string, loop: boolean) => v.OnPlayCharmAnim(anim, loop))],
       ["SetCharmAnimSpeed", onPlayer((v, speed: number, ms: number) => v.OnSetCharmAnimSpeed(speed, ms))],
       ["PlayStatusEffectAnim", onPlayer((v, id: number, anim: string, loop: boolean) => v.OnPlayStatusEffectAnim(id, anim, loop))],
+      ["ScaleStatusEffect", this.ScaleStatusEffect],
       ["FireTalent", this.FireTalent],
       ["LosePeach", this.LosePeach],
       ["SyncAnimSpeed", onPlayer((v) => v.SyncAnimSpeed())],
@@ -113,12 +114,24 @@ export const UIMapEventOps = {
     return made;
   },
 
+  /** A state's effect on the hero or monster view of the id. */
   CreateStateEffect(this: UIMap, id: number, state: number, path: string, lifetime = 0, x = 0, y = 0, attach = false): ModelEffect | null {
+    if (this.CreateStateEffectOnMonster(id, state, path, lifetime, x, y, attach)) return null;
     return heroView(this, id)?.CreateStateEffect(state, path, lifetime, x, y, attach) ?? null;
   },
 
+  /** A status's effect grows and fades in with k (a charge's progress): scale k on each axis, opacity 255 k. */
+  ScaleStatusEffect(this: UIMap, effectId: number, k: number): void {
+    const e = EffectMgr.getInstance().GetEffectByID(Number(effectId));
+    if (!e) return;
+    e.SetTargetScale(new Vec3(k, k, k));
+    e.setTargetAlpha(255 * k);
+  },
+
+  /** A hero flashes as long as the event says, a monster always 400 ms; nothing during catch-up. */
   CreateFlashEffect(this: UIMap, id: number, ms: number, rate?: number, color?: string): void {
     if (reconnecting()) return;
+    if (this.FlashMonster(id, rate ?? FLASH_RATE, color)) return;
     heroView(this, id)?.OnFlashEffect(ms, rate ?? FLASH_RATE, color);
   },
 
@@ -141,7 +154,9 @@ export const UIMapEventOps = {
   /** A hit or a heal on a hero: its number and flash; nothing during catch-up. */
   OnModifyHp(this: UIMap, id: number, value: number, critical = false, dir = 0): void {
     if (reconnecting()) return;
-    heroView(this, id)?.OnModifyHp(value, !!critical, dir ?? 0);
+    const monster = this.monsterView(id);
+    if (monster) monster.OnModifyHp(value, !!critical, dir ?? 0);
+    else heroView(this, id)?.OnModifyHp(value, !!critical, dir ?? 0);
   },
 
   /** A floating number on the top layer, from the pool of its prefab, culled once. */
@@ -209,7 +224,7 @@ export const UIMapEventOps = {
 
   OnStatusFinish(this: UIMap, id: number, statusId: number): void {
     const kind = liveWorld()?.GetGameObjType(Number(id));
-    if (kind === GameObjType.Monster) (this.GetUIMonster(Number(id)) as { OnStatusFinish?(l: unknown[]): void } | null)?.OnStatusFinish?.([id, statusId]);
+    if (kind === GameObjType.Monster) this.GetUIMonster(Number(id))?.OnStatusFinish([id, statusId]);
     else heroView(this, id)?.OnStatusFinish([id, statusId]);
   },
 

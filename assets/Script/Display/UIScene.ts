@@ -13,7 +13,7 @@ import { RemoteManager } from "../Logic/RemoteManager";
 import { findChild } from "../utils/NodeUtils";
 import { EffectMgr } from "./EffectMgr";
 import { liveWorld } from "./DisplayWorld";
-import { UIBasket } from "./ViewStandIns";
+import { UIBasket } from "./UIBasket";
 
 const PVE_STAGES: readonly number[] = [StageType.Pve, StageType.ClubBoss, StageType.Duplicate];
 /** seconds a sky cross-fade takes before the new frame shows */

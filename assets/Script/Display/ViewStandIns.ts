@@ -1,133 +1,10 @@
 /**
- * The battle views and companions in their first version, each under its own name, until the part
- * itself is built. A view keeps only the id of its logic object and looks it up on every use.
- *
- * `UIBullet`, `UIPanel`, `UIWall`, `UITower` and `UIBasket` follow their object in their own engine
- * update and end their node once it is gone or dead; none of them plays an effect or a sound. The
- * ground marker `UIShadow` and the afterimage starter `RoleShadow` show nothing; the charm and relic
- * helpers loop their model's "play"; the screen ripple `UISpiralDistort` only keeps its centre.
+ * The battle companions in their first version, each under its own name, until the part itself is
+ * built. The ground marker `UIShadow` and the afterimage starter `RoleShadow` show nothing; the charm
+ * and relic helpers loop their model's "play"; the screen ripple `UISpiralDistort` only keeps its
+ * centre.
  */
-import { type Camera, Component, type Material, type Node, type Skeleton, registerComponent } from "../../../runtime/engine/index";
-import type { BattleObject } from "../Logic/BattleTypes";
-import { liveWorld, mapPosition, skeletonOf } from "./DisplayWorld";
-
-function place(node: Node, obj: { Position: { x: number; y: number } }): void {
-  const p = mapPosition(obj.Position.x, obj.Position.y);
-  if (node.x !== p.x || node.y !== p.y) node.setPosition(p.x, p.y, node.position.z);
-}
-
-/** A view that follows one world object by its own engine update and ends its node with it. */
-abstract class FollowingView extends Component {
-  uID = 0;
-  protected ended = false;
-
-  protected abstract logic(): BattleObject | undefined;
-
-  override update(_dt: number): void {
-    const o = this.logic();
-    if (o && !o.CheckIsDead() && this.node?.isValid) place(this.node, o);
-  }
-
-  /** True once the object is gone or dead: the view has then ended its node. */
-  CheckIsDead(): boolean {
-    if (this.ended) return true;
-    const o = this.logic();
-    if (o && !o.CheckIsDead() && this.node?.isValid) return false;
-    this.Dead();
-    return true;
-  }
-
-  Dead(): void {
-    if (this.ended) return;
-    this.ended = true;
-    if (this.node?.isValid) this.node.destroy();
-  }
-
-  PlayAction(name: string, loop = false): void {
-    skeletonOf(this.node)?.setAnimation(0, name, loop);
-  }
-}
-
-export class UIBullet extends FollowingView {
-  Path = "";
-  collideRect: Node | null = null;
-  protected logic() {
-    return liveWorld()?.GetBulletByID(this.uID);
-  }
-  Init(bullet: { uID: number }): void {
-    this.uID = bullet.uID;
-    this.update(0);
-  }
-  SyncPosition(): void {
-    this.update(0);
-  }
-  onDead(): void {
-    this.Dead();
-  }
-  OnChangeDeadAnim(_name: string): void {}
-}
-
-export class UIPanel extends FollowingView {
-  get Logic() {
-    return liveWorld()?.GetPanelByID(this.uID);
-  }
-  protected logic() {
-    return this.Logic;
-  }
-  Init(panel: { ID: number }): void {
-    this.uID = panel.ID;
-    this.update(0);
-  }
-}
-
-export class UIWall extends FollowingView {
-  protected logic() {
-    return liveWorld()?.GetWallByID(this.uID);
-  }
-  Init(wall: { ID: number }): void {
-    this.uID = wall.ID;
-    this.update(0);
-  }
-  BeAttack(): void {}
-}
-
-export class UITower extends FollowingView {
-  protected logic() {
-    return liveWorld()?.GetTowerByID(this.uID);
-  }
-  Init(tower: { ID: number }): void {
-    this.uID = tower.ID;
-    this.update(0);
-  }
-  onAttack(): void {}
-}
-
-/** The basket view: the board stands on its basket; goals and board hits show nothing yet. */
-export class UIBasket extends FollowingView {
-  get ID(): number {
-    return this.uID;
-  }
-  protected logic() {
-    return liveWorld()?.GetBasketByID(this.uID);
-  }
-  Init(basket: { ID: number }): void {
-    this.uID = basket.ID;
-    this.update(0);
-  }
-  OnGoalEffect(_list: unknown[]): void {}
-  OnBoardPlayAction(_list: unknown[]): void {}
-  RemoveNet(): void {}
-  /** the hoop stays a part of the board node until the net view moves it */
-  get hoopNode(): Node | null {
-    return null;
-  }
-}
-
-registerComponent("UIBullet", UIBullet);
-registerComponent("UIPanel", UIPanel);
-registerComponent("UIWall", UIWall);
-registerComponent("UITower", UITower);
-registerComponent("UIBasket", UIBasket);
+import { type Camera, Component, type Material, type Skeleton, registerComponent } from "../../../runtime/engine/index";
 
 /** The ground marker of a hero; it shows nothing yet. */
 export class UIShadow extends Component {
@@ -147,11 +24,15 @@ export class CharmHelper extends Component {
   model: Skeleton | null = null;
   heroMaterial: Material | null = null;
   speed = 1;
-  Init(model: Skeleton | null, heroMaterial: Material | null): void {
+  /** Starts the charm in the hero's material: its first animation once (when given), then "play" looping. */
+  Init(model: Skeleton | null, heroMaterial: Material | null, firstAnim = ""): void {
     this.model = model;
     this.heroMaterial = heroMaterial;
     if (heroMaterial) model?.setMaterial(0, heroMaterial);
-    model?.setAnimation(0, "play", true);
+    if (firstAnim) {
+      model?.setAnimation(0, firstAnim, false);
+      model?.addAnimation(0, "play", true);
+    } else model?.setAnimation(0, "play", true);
   }
   PlayAnim(anim: string, loop: boolean): void {
     this.model?.setAnimation(0, anim, loop);

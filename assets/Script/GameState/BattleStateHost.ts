@@ -4,6 +4,7 @@ import type { BattleHost, BattleRoomHooks, BattleTutorialLike, BattleRoomLike, B
 import { GameTable } from "../GameTable";
 import { LocalPlayer } from "../Data/LocalPlayer";
 import Debug from "../Debug";
+import { battleWorldRef } from "../BattleWorldRef";
 import { gameCore } from "../GameCoreRef";
 import { GameStateID } from "../global";
 import { FrameSyncAdapter } from "../Logic/FrameSyncAdapter";
@@ -133,6 +134,8 @@ export interface HostedBattleState extends BattleStateLike {
  */
 export function productBattleHost(state: HostedBattleState): Partial<BattleHost> {
   const frames = new FrameListView();
+  // the highlight marks made, by battle time: a rollback replays the frames of a mark, which marks once
+  const marked = new Set<string>();
   return {
     ...battleResultAnswers(),
     wallNow: () => clock.now(),
@@ -186,6 +189,11 @@ export function productBattleHost(state: HostedBattleState): Partial<BattleHost>
     hasTutoOption: (id) => LocalPlayer.getInstance().HasTutoOption(id),
     addTutoOption: (id) => LocalPlayer.getInstance().AddTutoOption(id),
     vibrateShort: (type) => gameCore.manager?.platformMgr?.vibrateShort({ type }),
-    recordClip: (kind, range) => gameCore.manager?.platformMgr?.recordClip(kind, range),
+    recordClip: (kind, range) => {
+      const key = kind + "@" + String(battleWorldRef.current()?.now) + ":" + range.join(",");
+      if (marked.has(key)) return;
+      marked.add(key);
+      gameCore.manager?.platformMgr?.recordClip(kind, range);
+    },
   };
 }

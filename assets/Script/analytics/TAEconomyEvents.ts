@@ -5,9 +5,7 @@ import { CoinType } from "../global";
 import { ADVidEvent } from "../platform/ADChannels/ADVidEvent";
 import { KuaiShouEvent } from "../platform/ADChannels/KuaiShouEvent";
 import { OceanEngineEvent } from "../platform/ADChannels/OceanEngineEvent";
-import { QQVidEvent } from "../platform/ADChannels/QQVidEvent";
-import { TKIOEvent } from "../platform/ADChannels/TKIOEvent";
-import { TTVidEvent } from "../platform/ADChannels/TTVidEvent";
+import { adReporters } from "./HostDoor";
 import type { Money } from "../table/ItemTables";
 import { host, isOpen, nowMs, TAEventBase, track, trackGated, type Props } from "./TACore";
 
@@ -154,7 +152,7 @@ export const TAEconomyEvents = {
       amountYuan: yuan,
       timeFlag: nowMs(),
       tencentWxNum: ADVidEvent.instance.GetTrackNum(yuan),
-      TTNum: TTVidEvent.instance.GetTrackNum(yuan),
+      TTNum: adReporters.ttTrackNum(yuan),
     };
     track("pay_status_change", { ...props });
     if (charge.status !== RECEIPT || !charge.sn || TAEventBase.PaySNArr.includes(charge.sn)) return;
@@ -162,12 +160,12 @@ export const TAEconomyEvents = {
     track("pay_sn_uique", { ...props });
     const cents = Math.round(yuan * 100);
     ADVidEvent.instance.Pay(yuan);
-    TKIOEvent.instance.Pay(charge.sn, yuan);
+    adReporters.tkioPay(charge.sn, yuan);
     OceanEngineEvent.instance.Pay(cents);
     KuaiShouEvent.instance.Pay(yuan);
     host()?.callAdEvents(3, cents);
-    TTVidEvent.instance.Pay(charge.sn, yuan);
-    QQVidEvent.instance.Pay(cents);
+    adReporters.ttPay(charge.sn, yuan);
+    adReporters.qqPay(cents);
   },
   /** Paid-offer pages: "首充三选一" (id 0), "一元礼包" (activity id), "向上礼包" (gift id). */
   PayActivityPageShow(pageType: string, cfgId: number): void {

@@ -4,7 +4,7 @@
  * call reaches the running game manager at call time, and answers as if there were none while it
  * is not made yet.
  */
-import { AudioMgr } from "../AudioMgr";
+import { AudioId, AudioMgr } from "../AudioMgr";
 import { playerHostDoor, type PlayerHostDoor } from "../Data/HostDoor";
 import Debug from "../Debug";
 import { gameCore } from "../GameCoreRef";
@@ -13,6 +13,8 @@ import { wireGameDoor, type HostLike, type ServerRowLike, type WireGameDoor } fr
 import { hostGameDoor, type HostGameDoor } from "../platform/GameDoor";
 import { nativeGameDoor, type NativeGameDoor } from "../platform/NativeGameDoor";
 import { SdkDnMinigame } from "../platform/sdk/SdkDnMinigame";
+import { debugCommandDoor } from "../utilDebug/DebugCommandDoor";
+import { ParseGMControl } from "./GameManagerDebug";
 
 /** The game manager's answers to the network manager. */
 export const gameManagerForWire: WireGameDoor = {
@@ -56,6 +58,8 @@ export const gameManagerForHosts: HostGameDoor = {
   },
   tryResumeBGM: () => gameCore.manager?.TryResumeBGM(),
   isVibra: () => AudioMgr.instance.isVibra,
+  restartLogin: () => void gameCore.manager?.StateMachine?.nextState(GameStateID.Login),
+  clickSound: () => void AudioMgr.instance.playSFXById(AudioId.ui_common_click),
 };
 
 /** The game manager's host adapter and the mini-game SDK, as the player data and the analytics reach them. */
@@ -90,3 +94,4 @@ wireGameDoor.install(gameManagerForWire);
 playerHostDoor.install(hostsForPlayerData);
 nativeGameDoor.install(gameManagerForNative);
 hostGameDoor.install(gameManagerForHosts);
+debugCommandDoor.install({ parseGMControl: (text) => ParseGMControl(text) });

@@ -2,14 +2,14 @@ import { md5, sha1 } from "@noble/hashes/legacy.js";
 import { bytesToHex, utf8ToBytes } from "@noble/hashes/utils.js";
 import { cbc } from "@noble/ciphers/aes.js";
 import LZString from "lz-string";
-import { adTrackingKit } from "../../../runtime/analytics/index";
+import { trackingIO } from "../../../runtime/analytics/index";
 import { inflate, inflateRaw } from "../../../runtime/compress/index";
 import { base64ToBytes, bytesToBase64 } from "./CryptoJS";
 
 /**
  * The one place where the outside libraries are reached, each under its own key: the LZ-family
  * string compressor, the MD5 digest, the zlib inflater, the digest and cipher library and the
- * ad-tracking kit.
+ * TrackingIO ad-tracking SDK.
  */
 const J2T = {
   /** text to Base64 and back; bad input gives "" or null, not an error */
@@ -31,7 +31,7 @@ const J2T = {
     /** the lowercase hexadecimal SHA-1 of a text's UTF-8 bytes */
     sha1Hex: (text: string): string => bytesToHex(sha1(utf8ToBytes(text))),
   },
-  adTracking: adTrackingKit,
+  TKIO: trackingIO,
 };
 
 export default J2T;

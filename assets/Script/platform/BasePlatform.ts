@@ -10,12 +10,10 @@ import Debug from "../Debug";
 import { EventMgr } from "../EventMgr";
 import { EventType } from "../EventType";
 import { GameTable } from "../GameTable";
+import { adReporters } from "../analytics/HostDoor";
 import { ADVidEvent } from "./ADChannels/ADVidEvent";
 import { KuaiShouEvent } from "./ADChannels/KuaiShouEvent";
 import { OceanEngineEvent } from "./ADChannels/OceanEngineEvent";
-import { QQVidEvent } from "./ADChannels/QQVidEvent";
-import { TKIOEvent } from "./ADChannels/TKIOEvent";
-import { TTVidEvent } from "./ADChannels/TTVidEvent";
 import { PlatformLinks } from "./PlatformLinks";
 import { PlatformChannel, PlatformType, RewardType } from "./PlatformType";
 
@@ -271,7 +269,7 @@ export class BasePlatform {
   shareRecoder(_request?: unknown, context?: unknown, callback?: (code: number) => void): void {
     if (context !== undefined && context !== null && callback) callback.call(context, 0);
   }
-  checkContextValid(): void {}
+  checkContextValid(..._args: unknown[]): void {}
   installShortcut(): void {}
   checkShortcut(_context?: unknown, _callback?: unknown): void {}
   addShortcut(_context?: unknown, _callback?: unknown): void {}
@@ -502,12 +500,13 @@ export class BasePlatform {
   SaveUnionId(unionId: string): void {
     Debug.log("=====SaveUnionId:", logId(unionId));
     this.UnionId = unionId;
+    const door = adReporters;
     ADVidEvent.instance.RegisterAndCreateRole();
-    TKIOEvent.instance.RegisterAndCreateRole();
+    door.tkioRegister();
     OceanEngineEvent.instance.RegisterAndCreateRole();
     KuaiShouEvent.instance.RegisterAndCreateRole();
-    TTVidEvent.instance.RegisterAndCreateRole();
-    QQVidEvent.instance.RegisterAndCreateRole();
+    door.ttRegister();
+    door.qqRegister();
     this.callAdEvents(1);
     this.callAdEvents(2);
   }

@@ -4,7 +4,8 @@ import type { ServerCfg } from "./PlatformLinks";
 
 /**
  * What the host adapters ask of the game manager: the adapter it made, the server picked last,
- * the start scene of a launch, entering a shared room, the music and the vibration setting. The
+ * the start scene of a launch, entering a shared room, the music, the click sound, the vibration
+ * setting and the login state entered again. The
  * game manager installs it (gamemanager/GameManagerDoors.ts); until it does, there is no adapter
  * and no server, and nothing moves or sounds.
  */
@@ -16,6 +17,10 @@ export interface HostGameDoor {
   joinRoomByBase64(room: string, source: string): void;
   tryResumeBGM(): void;
   isVibra(): boolean;
+  /** The application enters the login state again (Douyin's forced login). */
+  restartLogin(): void;
+  /** The common click sound of a pressed control. */
+  clickSound(): void;
 }
 
 export const hostGameDoor = new Door<HostGameDoor>("HostGameDoor", {
@@ -25,6 +30,8 @@ export const hostGameDoor = new Door<HostGameDoor>("HostGameDoor", {
   joinRoomByBase64() {},
   tryResumeBGM() {},
   isVibra: () => false,
+  restartLogin() {},
+  clickSound() {},
 });
 
 /** The game manager, as the host adapters call it. */

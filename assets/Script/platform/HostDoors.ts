@@ -1,8 +1,13 @@
 /**
- * The door that the hosts answer for the network manager below them, installed when the entry
- * loads this module (GameScripts.ts): the mini-game SDK.
+ * The doors that the hosts answer for the floors below them, installed when the entry loads this
+ * module (GameScripts.ts): the mini-game SDK for the network manager, and the TrackingIO, Douyin
+ * and QQ ad reporters for the analytics.
  */
+import { adReportersDoor, type AdReportersDoor } from "../analytics/HostDoor";
 import { wireHostDoor, type WireHostDoor } from "../Logic/remote/HostDoor";
+import { QQVidEvent } from "./ADChannels/QQVidEvent";
+import { TKIOEvent } from "./ADChannels/TKIOEvent";
+import { TTVidEvent } from "./ADChannels/TTVidEvent";
 import { SdkDnMinigame } from "./sdk/SdkDnMinigame";
 
 /** The mini-game SDK's answers to the network manager. */
@@ -13,4 +18,17 @@ export const miniGameSdkForWire: WireHostDoor = {
   },
 };
 
+/** The ad reporters' answers to the analytics and the login's reports. */
+export const adReportersForAnalytics: AdReportersDoor = {
+  tkioRegister: () => TKIOEvent.instance.RegisterAndCreateRole(),
+  ttRegister: () => TTVidEvent.instance.RegisterAndCreateRole(),
+  qqRegister: () => QQVidEvent.instance.RegisterAndCreateRole(),
+  tkioPay: (sn, yuan) => TKIOEvent.instance.Pay(sn, yuan),
+  ttPay: (sn, yuan) => TTVidEvent.instance.Pay(sn, yuan),
+  qqPay: (fen) => QQVidEvent.instance.Pay(fen),
+  ttTrackNum: (yuan) => TTVidEvent.instance.GetTrackNum(yuan),
+  testReporters: () => [QQVidEvent.instance, TTVidEvent.instance],
+};
+
 wireHostDoor.install(miniGameSdkForWire);
+adReportersDoor.install(adReportersForAnalytics);

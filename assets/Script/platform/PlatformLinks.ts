@@ -1,4 +1,5 @@
-import { game } from "../../../runtime/engine/index";
+import { game, type Node } from "../../../runtime/engine/index";
+import { GRoot } from "../../../runtime/ui/index";
 import { AppConfig } from "../AppConfig";
 import { BiEvent } from "../BiEvent";
 import { GameTable } from "../GameTable";
@@ -56,6 +57,44 @@ export const PlatformLinks = {
   /** The network manager's login with the Oppo host's token. */
   oppoLogin(token: string, context: unknown, callback: LoginCallback): void {
     RemoteManager.Instance.Game_OppoLogin(token, context, callback);
+  },
+  /** The network manager's login with the QQ host's login code (the code is the one credential). */
+  qqLogin(code: string, context: unknown, callback: LoginCallback): void {
+    RemoteManager.Instance.Game_QQLogin(code, context, callback);
+  },
+  /** The network manager's login with the Vivo host's token. */
+  vivoLogin(token: string, context: unknown, callback: LoginCallback): void {
+    RemoteManager.Instance.Game_VivoLogin(token, context, callback);
+  },
+  /** The network manager's login with the Douyin host's code and anonymous code. */
+  byteDanceLogin(code: string, anonymousCode: string, context: unknown, callback: LoginCallback): void {
+    RemoteManager.Instance.Game_ByteDanceLogin(code, anonymousCode, context, callback);
+  },
+  /** The network manager's login of a Douyin player without a signed-in account, by the anonymous code. */
+  byteDanceTempLogin(anonymousCode: string, context: unknown, callback: LoginCallback): void {
+    RemoteManager.Instance.Game_ByteDanceTempLogin(anonymousCode, context, callback);
+  },
+  /** The application state machine enters the login state again. */
+  restartLogin(): void {
+    gameManager.restartLogin();
+  },
+  /** The QQ goods id the design tables give for a price in yuan ("" when none). */
+  qqPlatGoodId(yuan: number): string | number {
+    const v = GameTable.instance?.GetQQPlatIdByMoneyAmount(yuan);
+    return typeof v === "number" || typeof v === "string" ? v : "";
+  },
+  /** The common click sound of a pressed control. */
+  clickSound(): void {
+    gameManager.clickSound();
+  },
+  /** The first node of a name in the UI root's tree; none before the UI exists or when no node has it. */
+  uiRootNode(name: string): Node | null {
+    if (!GRoot.exists) return null;
+    let found: Node | null = null;
+    GRoot.inst.node.walk((n) => {
+      if (!found && n.name === name) found = n;
+    });
+    return found;
   },
   /** The network manager's login with the native account SDK's code and token (never logged). */
   vellLogin(rcode: string, token: string, mode: string, context: unknown, callback: LoginCallback, sdkVersion?: string): void {

@@ -1,24 +1,158 @@
-import { TAH5Adapter } from "../TAH5Adapter";
-import { BasePlatform } from "./BasePlatform";
+import { AppConfig } from "../AppConfig";
+import { eChargePlat } from "../Data/PayAgent";
+import Debug from "../Debug";
+import { biInitRecord, logged } from "./qq/QQAnalytics";
+import type { BannerOptions } from "./QuickGamePlatform";
+import type { LoginAccount, LoginDone } from "./BasePlatform";
+import { PlatformLinks } from "./PlatformLinks";
 import { PlatformChannel, PlatformType } from "./PlatformType";
+import { QuickGamePlatform } from "./QuickGamePlatform";
+import { showRewardedVideo } from "./RewardedVideo";
+import { TovikchannelList } from "./TovikContants";
 
-/** The Vivo adapter. This first version answers its host identity; its host's services come with the adapter. */
-export class VvPlatform extends BasePlatform {
+interface VivoLoginAnswer {
+  data?: { token?: string };
+}
+
+/**
+ * The adapter of the Vivo quick-game host ("qg"): login by the host's token, rewarded videos whose
+ * error counts as watched, shares that count as done at once, the player's profile from the role
+ * record, and payment through the maker's pay centre at a hundred to the yuan.
+ */
+export class VvPlatform extends QuickGamePlatform {
+  protected readonly hostName = "qg";
+  protected readonly logName = "vivo";
+  protected readonly payChannel = TovikchannelList.CHANNEL_VIVO_MINIGAME;
+  protected readonly unitSettings = { banner: "VIVO_BANNER_UNITS", video: "VIVO_VIDEO_UNITS" };
+  protected readonly mirrorsBi = true;
+
   override getType(): string {
     return PlatformType.VV;
   }
-
   override getChannel(): number {
     return PlatformChannel.CHANNEL_VIVO;
+  }
+  override GetChargePlat(): number {
+    return eChargePlat.VIVO;
+  }
+  override GetPayAccount(): number {
+    return 100;
   }
 
   override init(): void {
     super.init();
-    this.initTaSDK();
+    this.setLoadingProgress(0);
   }
 
-  /** The analytics SDK of the host's web view. */
-  initTaSDK(): void {
-    this.createTaSDK(() => new TAH5Adapter());
+  /**
+   * The host's login: its token becomes the open id (not the analytics open-id property) and logs
+   * in to the game server, whose reply may name another open id. The token is never logged.
+   */
+  protected hostLogin(account: LoginAccount | null | undefined, context: unknown, callback: LoginDone | undefined): void {
+    const qg = this.host();
+    if (typeof qg?.login !== "function") {
+      Debug.log("vivo.login fail...", "the host has no login");
+      this.loginFailed("登录失败，请重新尝试！", account, context, callback);
+      return;
+    }
+    qg.login({
+      success: (res: VivoLoginAnswer) => {
+        const token = res?.data?.token;
+        Debug.log("vivo.login sucess...", JSON.stringify({ data: { token: token ? "****" : token } }));
+        if (!token) {
+          this.loginFailed("请求Token失败", account, context, callback);
+          return;
+        }
+        this.SaveOpenId(token, false);
+        PlatformLinks.vivoLogin(token, context, (result?: string) => callback?.call(context, result));
+      },
+      fail: (err: unknown) => {
+        Debug.log("vivo.login fail...", JSON.stringify(err ?? null));
+        this.loginFailed("登录失败，请重新尝试！", account, context, callback);
+      },
+    });
+  }
+
+  protected payCentrePrice(payNum: number): number {
+    return Number((payNum * this.GetPayAccount()).toFixed(2));
+  }
+
+  /**
+   * A rewarded video by this host's rules: the ad object is made without multiton, an error of it
+   * counts as watched (0), and a failed load sends no "ad_send" report.
+   */
+  override showVideo(scene: string, reward = ""): void {
+    const host = this.host();
+    showRewardedVideo(this, {
+      create: host?.createRewardedVideoAd ? (o) => host.createRewardedVideoAd!({ adUnitId: o.adUnitId }) : undefined,
+      multiton: false,
+      errorAnswer: 0,
+      reportFailedSend: false,
+      logs: { loadFailed: "激励视频广告显示失败:" },
+    }, scene, reward);
+  }
+
+  /** A share counts as done at once; the host is not asked. */
+  override doShare(info: unknown): void {
+    this.shareAtOnce(info);
+  }
+
+  /** A vibration with the player's vibration on; no pause between two, no options. */
+  override vibrateShort(): void {
+    if (PlatformLinks.isVibra()) this.host()?.vibrateShort?.({});
+  }
+  exitgame(): void {
+    this.exitGame();
+  }
+  /** This host's loading bar is not the game's to move. */
+  override setLoadingProgress(..._args: unknown[]): void {}
+
+  /**
+   * A banner placed in the host's window as this host reports it: its window sizes come swapped
+   * (the quick game runs in landscape), so the placement reads the height as the width.
+   */
+  override initBannerAd(options?: BannerOptions & { width?: number }): void {
+    if (!options || !this.ADOpen || this._bannerAd[options.scene]) return;
+    const host = this.host();
+    const info = host?.getSystemInfoSync?.() ?? {};
+    const W = Number(info.windowWidth ?? AppConfig.DeviceW);
+    const H = Number(info.windowHeight ?? AppConfig.DeviceH);
+    const banner = host?.createBannerAd?.({ adUnitId: this.getBannerID(options.scene), style: { left: 0, top: 0, width: options.width ?? 500, height: 0 } });
+    if (!banner) return;
+    this._bannerAd[options.scene] = banner;
+    const r = Math.min(H / AppConfig.DeviceW, W / AppConfig.DeviceH);
+    banner.onResize((size) => {
+      this.bannerWidth = size.width;
+      this.bannerHeight = size.height;
+      switch (options.align) {
+        case "centerbottom":
+          banner.style.left = (H - size.width) / 2;
+          banner.style.top = W - size.height;
+          break;
+        case "auto":
+          banner.style.left = (options.left ?? 0) * r - size.width / 2;
+          banner.style.top = (options.top ?? 0) * r - size.height / 2;
+          break;
+        case "leftbottom":
+          banner.style.left = 0;
+          banner.style.top = H - size.height;
+          break;
+        default:
+          Debug.log("invalid banner align type");
+      }
+    });
+  }
+
+  override TAGetTotalServerData(): Record<string, unknown> {
+    return this.sendTotalServerData("vivo_qg");
+  }
+
+  /** Starts the maker's report kit with the host's device facts only; the BI login waits for it. */
+  override initVellBiSDK(): Promise<void> {
+    const info = this.host()?.getSystemInfoSync?.() ?? {};
+    const record = biInitRecord(this, info, 1001, "Vivo");
+    record.simulator = 0;
+    PlatformLinks.initBiSDK(logged(record));
+    return Promise.resolve();
   }
 }

@@ -1,8 +1,10 @@
 import { defineTable } from "../table";
 
-// key columns only: the table's other columns and its rows come with its records
+// the bullets' sounds by the prefab's file name (with its skin suffix) and the animation that starts
 export default defineTable({
   name: "BulletSound",
-  columns: ["BulletPath"],
-  rows: [],
+  columns: ["BulletPath", "act_skill_born", "act_skill_idle", "act_skill_beattacked", "act_skill_release", "act_skill_dead"],
+  rows: [
+    ["banana", "Bullet/sfx_banana_born", "null", "null", "null", "Bullet/sfx_banana_dead"],
+  ],
 });

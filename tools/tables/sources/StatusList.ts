@@ -139,8 +139,9 @@ export default defineTable({
     practice(20008, 1, "滞空标记", { counts: 0 }),
     practice(20009, 1, "滞空", { script: 20009, perSecond: 500, counts: 1, effects: "24" }),
     // what the proximity trigger passes on: a slow of 20 % (40 % at level 2) for 2 s
-    practice(32004, 1, "减速", { perSecond: 2000, counts: 1, change: [3, -20, 0] }),
-    practice(32004, 2, "减速", { perSecond: 2000, counts: 1, change: [3, -40, 0] }),
+    // the slow near hero 2003's field (script 34): its tick takes a point of energy
+    practice(32004, 1, "减速", { script: 34, holdOn: 1, perSecond: 2000, counts: 1, change: [3, -20, 0] }),
+    practice(32004, 2, "减速", { script: 34, holdOn: 1, perSecond: 2000, counts: 1, change: [3, -40, 0] }),
     // a revived hero riding its carrier back onto the court (script 44445): it sinks every 100 ms until
     // it stands on a panel
     practice(44445, 1, "复活中", { script: 44445, holdOn: 1, perSecond: 100, counts: 0 }),
@@ -250,11 +251,11 @@ export default defineTable({
     practice(320042, 1, "空射印记", { perSecond: 1000, counts: 1 }),
     practice(320042, 2, "空射印记", { perSecond: 2000, counts: 1 }),
     practice(320043, 1, "灼烧余烬", { perSecond: 1000, counts: 1 }),
-    practice(32001, 1, "冰域施法", { counts: 0 }),
+    practice(32001, 1, "冰域施法", { script: 37, counts: 0 }),
     // the ladder that throwing out a hero climbs
-    practice(32017, 1, "破绽", { perSecond: 3000, counts: 1 }),
-    practice(32017, 2, "破绽", { perSecond: 3000, counts: 1 }),
-    practice(32017, 3, "破绽", { perSecond: 3000, counts: 1 }),
+    practice(32017, 1, "破绽", { script: 32017, perSecond: 3000, counts: 1 }),
+    practice(32017, 2, "破绽", { script: 32017, perSecond: 3000, counts: 1 }),
+    practice(32017, 3, "破绽", { script: 32017, perSecond: 3000, counts: 1 }),
     // the statuses of the second hero skills: the links of their chains; a dash link ends when its dash does
     ...([
       [10061, "冲刺", {}], [10081, "撑杆", { perSecond: 3000 }], [10082, "棍术", { perSecond: 5000 }], [10083, "棍术余韵", {}],
@@ -288,18 +289,55 @@ export default defineTable({
     practice(10081, 2, "撑杆", { script: 10081, perSecond: 3000, counts: 1 }),
     practice(10082, 2, "棍术", { script: 10082, perSecond: 5000, counts: 1 }),
     practice(10083, 2, "棍术余韵", { script: 10083, perSecond: 2000, counts: 1 }),
-    ...[1, 2, 3, 4, 5, 6, 7, 8, 9, 10].map((level) => practice(33013, level, "雷能", { perSecond: 10000, counts: 1 })),
-    // the talents' statuses act by their rows; those a talent gives at birth last the battle
+    ...[1, 2, 3, 4, 5, 6, 7, 8, 9, 10].map((level) => practice(33013, level, "雷能", { script: 33013, perSecond: 10000, counts: 1 })),
+    // the talents' statuses without a script act by their rows; those a talent gives at birth last the battle
     ...([
-      [33001, "臂射"], [33003, "怒火"], [33006, "压制"], [33007, "残影"], [33010, "后仰"], [33011, "箭印"], [33014, "拉弓"], [33016, "后跳"],
-      [33017, "蓄势"], [33018, "攻击步"], [32009, "节能"], [32012, "空接"], [32015, "悬浮"], [32018, "狂暴"], [320131, "刃舞"],
-      [320132, "夹伤"], [320133, "刃出"], [320142, "回旋", true], [320172, "冲标"], [330081, "连印"], [330082, "封印"], [10050, "能量"],
-      [10078, "反击"], [10079, "歌唱"], [10080, "说唱"], [22002, "魅踢"], [23010, "后仰球"], [30222, "蓄能"], [30224, "星辉", true],
-      [302213, "蓄能标"],
+      [33001, "臂射"], [33003, "怒火"], [33010, "后仰"], [33011, "箭印"], [33018, "攻击步"], [32009, "节能"], [32012, "空接"],
+      [32015, "悬浮"], [320131, "刃舞"], [320133, "刃出"], [320172, "冲标"], [330081, "连印"], [10050, "能量"],
+      [10078, "反击"], [10079, "歌唱"], [10080, "说唱"], [23010, "后仰球"], [30222, "蓄能"], [30224, "星辉", true],
+      // the claw's and the blade's marks, the aura, the ladder's step, the field's after-hold, a stolen ball's thrower
+      [320134, "夹痕"], [320141, "刃痕"], [320173, "破绽余"], [10095, "甩后"], [10051, "被断"],
     ] as [number, string, boolean?][]).map(([id, name, lasting]) =>
       practice(id, 1, name, id === 33011 ? { overlap: 1, rule: 1, max: 5, perSecond: 5000, counts: 1 } : { perSecond: lasting ? 1000000 : 2000, counts: 1 }),
     ),
-    ...[33003, 32012, 33014, 10079, 330082].map((id) => practice(id, 2, "二级", { perSecond: 2000, counts: 1 })),
+    ...[33003, 32012, 10079].map((id) => practice(id, 2, "二级", { perSecond: 2000, counts: 1 })),
+    practice(33002, 1, "光环", { perSecond: 2000, counts: 1 }),
+    practice(33002, 2, "光环", { perSecond: 2000, counts: 1 }),
+    // the talents' statuses with a script: the ball's charmed kick (39), the cast's link (37), the energy of
+    // the trap's reward (36), the blades of a star-6 hero 2014 (38), the fear (320171), the frenzy's spark, the
+    // block's punishment (32), the shadow (31), the seal (35, two levels), the archer's bow, volley and shot
+    practice(22002, 1, "魅踢", { script: 39, perSecond: 2000, counts: 1 }),
+    practice(320132, 1, "夹伤", { script: 36, holdOn: 1, perSecond: 500, counts: 4 }),
+    practice(320142, 1, "回旋", { script: 38, holdOn: 1, perSecond: 1000, counts: 0 }),
+    practice(320171, 1, "恐惧", { script: 320171, perSecond: 3000, counts: 1 }),
+    practice(32018, 1, "狂暴", { script: 32018, holdOn: 1, perSecond: 100, counts: 10 }),
+    practice(33006, 1, "压制", { script: 32, perSecond: 1000, counts: 1 }),
+    practice(33007, 1, "残影", { script: 31, perSecond: 2000, counts: 1 }),
+    practice(330082, 1, "封印", { script: 35, holdOn: 1, perSecond: 1000, counts: 2 }),
+    practice(330082, 2, "封印", { script: 35, holdOn: 1, perSecond: 1000, counts: 2 }),
+    practice(33014, 1, "拉弓", { script: 33014, holdOn: 1, perSecond: 100, counts: 20 }),
+    practice(33014, 2, "拉弓", { script: 33014, holdOn: 1, perSecond: 100, counts: 20 }),
+    practice(33015, 1, "连射", { script: 33015, holdOn: 1, perSecond: 100, counts: 12 }),
+    practice(33016, 1, "后跳", { script: 33016, perSecond: 2000, counts: 1 }),
+    ...[1, 2, 3].map((level) => practice(33017, level, "蓄势", { script: 33017, holdOn: 1, perSecond: 33, counts: 10 })),
+    // the kit of hero 3022: the marks (three levels) and the stack (five), its end at five, the held
+    // attack's blast, the swap, the roll and its four results, the three charges (each until a cast spends
+    // it), their follow-ups, the breath's mark and the burst's knock
+    ...[1, 2, 3].map((level) => practice(30221, level, "印记", { script: 30221, perSecond: 5000, counts: 1 })),
+    ...[1, 2, 3, 4, 5].map((level) => practice(30223, level, "叠层", { script: 30223, perSecond: 5000, counts: 1 })),
+    practice(30225, 1, "满层", { perSecond: 3000, counts: 1 }),
+    practice(302211, 1, "蓄射", { perSecond: 500, counts: 1 }),
+    practice(302213, 1, "蓄能标", { script: 302213, perSecond: 500, counts: 1 }),
+    practice(302220, 1, "换位", { script: 302220, perSecond: 300, counts: 1 }),
+    practice(302221, 1, "骰子", { script: 302221, perSecond: 1000, counts: 1 }),
+    ...[1, 2, 3, 4].map((level) => practice(302222, level, "骰点", { script: 302222, perSecond: 500, counts: 1 })),
+    practice(302226, 1, "空骰", { perSecond: 1000, counts: 1 }),
+    practice(302228, 1, "喷火", { script: 302228, perSecond: 1000, counts: 1 }),
+    practice(302229, 1, "灼痕", { script: 302229, perSecond: 1000, counts: 1 }),
+    practice(302230, 1, "二段起", { script: 302230, perSecond: 500, counts: 1 }),
+    practice(302232, 1, "牵引", { script: 302232, perSecond: 300, counts: 1 }),
+    practice(302233, 1, "击退", { perSecond: 1000, counts: 1 }),
+    practice(302235, 1, "爆发", { script: 302235, perSecond: 300, counts: 1 }),
     // two veils that leave a hero seen through (client effect 14): 40 % and 70 % of his opacity
     practice(90114, 1, "半隐", { perSecond: 3000, counts: 1, clientEffect: "14", effectParam: "0.4" }),
     practice(90115, 1, "微隐", { perSecond: 3000, counts: 1, clientEffect: "14", effectParam: "0.7" }),
@@ -307,9 +345,11 @@ export default defineTable({
     // levels, the delayed shot's aim, the mark's target, the staged skill's stages)
     practice(10076, 2, "受击即散", { script: 76, counts: 0 }),
     ...([
-      [10077, 1, "护身"], [10077, 2, "护身"], [10138, 1, "瞄准"], [10129, 1, "标记"], [302223, 1, "一段"], [302224, 1, "二段"],
-      [302225, 1, "三段"], [302227, 1, "一段后"], [302231, 1, "二段标"], [302234, 1, "三段后"],
+      [10077, 1, "护身"], [10077, 2, "护身"], [10138, 1, "瞄准"], [10129, 1, "标记"],
     ] as [number, number, string][]).map(([id, level, name]) => practice(id, level, name, { perSecond: 3000, counts: 1 })),
+    ...([
+      [302223, "一段", 5000], [302224, "二段", 5000], [302225, "三段", 5000], [302227, "一段后", 400], [302231, "二段标", 1000], [302234, "三段后", 500],
+    ] as [number, string, number][]).map(([id, name, ms]) => practice(id, 1, name, { script: id, perSecond: ms, counts: 1 })),
     // the relic skills' statuses: the volley (50001) calls the sky strike (50002), twice with 50004; the
     // shot (50005) ends in 50006, 20008 and on the battle maps the heal 50007; 50010 heals too; 50003,
     // 50006, 50008 and 50009 act by their rows

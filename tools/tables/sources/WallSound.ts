@@ -1,8 +1,11 @@
 import { defineTable } from "../table";
 
-// key columns only: the table's other columns and its rows come with its records
+// the walls' and towers' sounds by their prefab's root name
 export default defineTable({
   name: "WallSound",
-  columns: ["WallPath"],
-  rows: [],
+  columns: ["WallPath", "Born", "Hit", "Attack", "Dead"],
+  rows: [
+    ["wallNode_10003", "Wall/sfx_wall_born", "Wall/sfx_wall_hit", "null", "Wall/sfx_wall_dead"],
+    ["towerNode_80001", "Wall/sfx_wall_born", "null", "Wall/sfx_tower_attack", "Wall/sfx_wall_dead"],
+  ],
 });

@@ -107,8 +107,41 @@ export default defineTable({
     [5057, 1, 1, 5057, "cut", 1000, 0.03, 0, "2;2", "0;1", 0, 1, "null", "null", 0, 0, "1;1", 0, 0, 100, "1;4", "1"],
     [5057, 2, 1, 5057, "cut", 1000, 0.03, 0, "2;2", "0;1", 0, 1, "null", "null", 0, 0, "1;1", 0, 0, 100, "1;4", "1"],
     [5059, 1, 4, 5059, "fist", 1000, 0.05, 0, "2;2", "0;1", 0, 1, "null", "null", 0, 0, "1;1", 0, 0, 100, "1;4", "1"],
-    // the side waves of the landing blast (no script): they run along the floor and hit nothing
-    [13009, 1, 1, 0, "sidewave", 1000, 0.02, 1, "1;1", "0;0", 0, 1, "null", "null", 0, 0, "1;1", 0, -1, 0, "null", "null"],
+    // the launching wave of hero 3009 and of the landing blast (script 13009): it stands where it is made
+    // for 300 ms and throws up the heroes and monsters of the other side it meets; level 2 is wider
+    [13009, 1, 5, 13009, "sidewave", 300, 0, 0, "6;3", "0;1.5", 0, 1, "null", "null", 0, 0, "1;1", 0, -1, 0, "1;4", "1"],
+    [13009, 2, 5, 13009, "sidewave", 300, 0, 0, "8;3", "0;1.5", 0, 1, "null", "null", 0, 0, "1;1", 0, -1, 0, "1;4", "1"],
+    // the claw of hero 2013 (script 12013): it flies straight to its point through the other side's heroes
+    // and monsters and meets kicked balls; common damage at 50 %; level 2 reaches farther (the talent's)
+    [12013, 1, 1, 12013, "claw", 2000, 0.05, 1, "1;1", "0;0", 0, 1, "null", "null", 0, 0, "1;1", 0, 0, 50, "1;3;4", "1"],
+    [12013, 2, 1, 12013, "claw", 2000, 0.05, 1, "1.5;1.5", "0;0", 0, 1, "null", "null", 0, 0, "1;1", 0, 0, 50, "1;3;4", "1"],
+    // the return claw (script 120131): it homes on its hero and ends there
+    [120131, 1, 4, 120131, "claw", 3000, 0.05, 1, "1;1", "0;0", 0, 1, "null", "null", 0, 0, "1;1", 0, 0, 50, "1;3;4", "1"],
+    // the blade of hero 2014 (script 20): it flies its curve and marks the other side's heroes and monsters
+    [12014, 1, 3, 20, "blade", 1200, 0, 1, "1;1", "0;0", 0, 1, "null", "null", 0, 0, "1;1", 0, -1, 0, "1;4", "1"],
+    // the fear wave of hero 2017 (script 12017): a wide wave that stands 300 ms where it is made; common damage at 50 %
+    [12017, 1, 5, 12017, "fearwave", 300, 0, 0, "10;3", "0;1.5", 0, 1, "null", "null", 0, 0, "1;1", 0, 0, 50, "1;4", "1"],
+    [12017, 2, 5, 12017, "fearwave", 300, 0, 0, "12;3", "0;1.5", 0, 1, "null", "null", 0, 0, "1;1", 0, 0, 50, "1;4", "1"],
+    // the aura of hero 3002 (script 19): it follows its hero the whole battle and touches the other side
+    [13002, 1, 4, 19, "aura", 999999, 0.5, 0, "6;3", "0;1.5", 0, 0, "null", "null", 0, 0, "1;1", 0, -1, 0, "1;4", "1"],
+    // a holding field (script 13012, which no creator names): it stands 2 s, holding whom it meets
+    [13012, 1, 5, 13012, "field", 2000, 0, 0, "4;3", "0;1.5", 0, 1, "null", "null", 0, 0, "1;1", 0, -1, 0, "1;4", "1"],
+    // hero 3022's shots (script 8015, the scene items' shot): they fly ahead and mark the other side's heroes
+    ...[1, 2, 3, 4].map((level) => [302211, level, 1, 8015, "mark", 1000, 0.04, 1, "1;1", "0;0", 0, 1, "null", "null", 0, 1, "1;1", 0, -1, 0, "1;4", "1"]),
+    // hero 3022's blast (302212), swap mark (302213), breath (302214), pull (302215) and the bursts
+    // (302216, 302217): they stand where they are made, but the pull, which flies to its point
+    [302212, 1, 5, 302212, "blast", 300, 0, 0, "6;4", "0;2", 0, 1, "null", "null", 0, 0, "1;1", 0, -1, 0, "1;4", "1"],
+    [302213, 1, 5, 302213, "mark", 500, 0, 0, "2;3", "0;1.5", 0, 1, "null", "null", 0, 0, "1;1", 0, -1, 0, "1", "1"],
+    [302214, 1, 5, 302214, "burst", 1000, 0, 0, "6;3", "0;1.5", 0, 1, "null", "null", 0, 0, "1;1", 0, -1, 0, "1;4", "1"],
+    [302215, 1, 1, 302215, "wave", 1500, 0.04, 1, "2;3", "0;1.5", 0, 1, "null", "null", 0, 0, "1;1", 0, -1, 0, "1;4", "1"],
+    [302216, 1, 5, 302216, "blast", 300, 0, 0, "6;4", "0;2", 0, 1, "null", "null", 0, 0, "1;1", 0, -1, 0, "1;4", "1"],
+    [302217, 1, 5, 302217, "blast", 300, 0, 0, "6;4", "0;2", 0, 1, "null", "null", 0, 0, "1;1", 0, -1, 0, "1;4", "1"],
+    // the relic's shots: the first stage's shot (4004) and the second skill's (4005) stand 500 ms where they
+    // are made; the diving shot (4001) flies to its point and becomes the impact (4002), which stands 300 ms
+    ...[1, 2].map((level) => [4004, level, 5, 4004, "impact", 500, 0, 0, "6;4", "0;2", 0, 1, "null", "null", 0, 0, "1;1", 0, -1, 0, "1;4", "1"]),
+    ...[1, 2, 3, 4].map((level) => [4005, level, 5, 4005, "impact", 500, 0, 0, "6;4", "0;2", 0, 1, "null", "null", 0, 0, "1;1", 0, -1, 0, "1;4", "1"]),
+    [4001, 1, 1, 4001, "dive", 2000, 0.04, 1, "2;2", "0;0", 0, 1, "null", "null", 0, 0, "1;1", 0, -1, 0, "1;4", "1"],
+    ...[1, 2].map((level) => [4002, level, 5, 4002, "impact", 300, 0, 0, "6;4", "0;2", 0, 1, "null", "null", 0, 0, "1;1", 0, -1, 0, "1;4", "1"]),
     // practice bullets of script 911, one per path type: a straight shot at enemy heroes and monsters that
     // dies at its target or at its second hit, a thrown one, a curved one, a follower, a falling one, a
     // ball follower and a circling one
@@ -156,12 +189,10 @@ export default defineTable({
     [5025, 3, 2, 25, "airshot", 3000, 0, 0, "2;2", "0;0", -10, 1, "null", "null", 0, 0, "1;1", 0.5, 0, 100, "1;3;4;6", "1"],
     [5050, 2, 1, 5050, "spear", 2000, 0.03, 0, "1.5;1.5", "0;0", 0, 1, "null", "null", 0, 0, "1;1", 0, 0, 100, "1;4", "1"],
     [5051, 2, 1, 5051, "spear2", 2000, 0.03, 0, "1.5;1.5", "0;0", 0, 1, "null", "null", 0, 0, "1;1", 0, 0, 100, "1;4", "1"],
-    // bullets that talents and statuses create whose scripts come later: they show and hit nothing
+    // bullets that statuses create without a script: they show and hit nothing
     ...[
-      [12013, 1], [12013, 2], [12014, 1],
-      [12017, 1], [12017, 2], [13002, 1], [13009, 2], [302211, 1], [302211, 2], [302211, 3], [302211, 4],
-      // the staged skill's strike and the relic shots
-      [302213, 1], [4001, 1], [4003, 1], [4004, 1], [4004, 2], [4005, 1], [4005, 2], [4005, 3], [4005, 4], [4006, 1],
+      // the relic's shots without a script of their own
+      [4003, 1], [4006, 1],
     ].map(([id, level]) => [id, level, 5, 0, "null", 1000, 0, 0, "1;1", "0;0", 0, 1, "null", "null", 0, 0, "1;1", 0, -1, 0, "null", "null"]),
     // a practice bouncer of script 911: thrown, it bounces off panels and the court's borders at half speed
     [90109, 1, 2, 911, "null", 5000, 0, 0, "0.5;0.5", "0;0", 0, 0, "null", "null", 0, 0, "1;1", 0.5, -1, 0, "6", "null"],

@@ -121,5 +121,8 @@ export default defineTable({
     ["FirstBattleBonus", "2|200;1|20;"],
     // the card mode's bonus by final place, first to fourth: the second number is shown
     ["BoomCatBonus", "1|40#1|30#1|20#1|10"],
+    // the QQ host's goods ids of the prices in yuan that its Midas payment sells
+    ["QQPlatPayId_6", "qq_goods_600"],
+    ["QQPlatPayId_6.5", "qq_goods_650"],
   ],
 });

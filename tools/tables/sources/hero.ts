@@ -10,6 +10,9 @@ const attack = [
   "0;0;0", "1.5;1.5;2", "0.5;0.5;1", "0;0;6", "2;2;2", "0|1;0|1;0|1", "0|0;0|0;3|2", "1;1;1.5",
 ];
 const air = ["3;5;8", "1;2;1.5;1", 1];
+// hero 3014's combo: each blow recovers 660 ms, so a held key is still held in the attack when the bow draws (280 ms)
+const bow = [...attack];
+bow[4] = "660;660;660";
 // hero 1001's combo as a player swings it: each blow lands at once and recovers over a few hundred
 // ms, and the next blow is taken in the window from the recovery's 66 ms pause to its end, which a
 // 66 ms frame reaches; a command in the pause is kept for the window
@@ -85,5 +88,12 @@ export default defineTable({
     ].map(([id, name, skill]) => [id, name, 2, 1, "1.2;2.4", 1, 10000 + Number(id), 0.12, `Hero|${id}/${id}`, 100, String(skill),
       "null", "null", "null", 3, 600, 50, `head_${id}`, "AI_alpha", ...effects, ...charms, 0, 0, 300, 350, 320, 280,
       0, Number(id) < 2000 ? 2001 : Number(id), `skill_${skill}`, `talent_${Number(id) < 2000 ? 2001 : id}`, "null", 1, 1, "null", ...combo, ...air]),
+    // the heroes whose talents throw bullets or give statuses, each with the skill its talent or kit
+    // names (3022 the swap 50058); 2013 wears a hat whose charm plays the claw's throw and return
+    ...[
+      [2013, "夹刃", 50006], [2014, "回旋", 50021], [2017, "恐惧", 50005], [3009, "震地", 50038], [3014, "弓手", 50045], [3022, "换位", 50058],
+    ].map(([id, name, skill]) => [id, name, 2, 1, "1.2;2.4", 1, 10000 + Number(id), 0.12, `Hero|${id}/${id}`, 100, String(skill),
+      "null", "null", "null", 3, 600, 50, `head_${id}`, "AI_alpha", ...effects, ...(id === 2013 ? hat : charms), 0, 0, 300, 350, 320, 280,
+      0, 2001, `skill_${skill}`, "talent_2001", "null", 1, 1, "null", ...(id === 3014 ? bow : combo), ...air]),
   ],
 });

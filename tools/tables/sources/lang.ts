@@ -15,6 +15,7 @@ export default defineTable({
     ["wnd_title_failed", "Failed", "Falhou", "失败", "失敗", "Gagal", "विफल"],
     ["net_wnd_network_error", "Network error, please try again", "Erro de rede", "网络异常，请重试", "網絡異常，請重試", "Kesalahan jaringan", "नेटवर्क त्रुटि"],
     ["net_pop_click_too_fast", "Too fast, please wait", "Muito rápido", "点击太快了", "點擊太快了", "Terlalu cepat", "बहुत तेज़"],
+    ["battle_pop_enter_param", "Enter the command and its parameters", "Digite o comando e os parâmetros", "请输入指令和参数", "請輸入指令和參數", "Masukkan perintah dan parameternya", "आदेश और पैरामीटर दर्ज करें"],
     ["match_wnd_title_failed", "Match failed", "Falha na partida", "匹配失败", "匹配失敗", "Gagal mencocokkan", "मैच विफल"],
     ["account_guest", "Guest", "Convidado", "游客", "遊客", "Tamu", "अतिथि"],
     ["userinfo_full_level", "Max level", "Nível máximo", "已满级", "已滿級", "Level maksimum", "अधिकतम स्तर"],

@@ -9,14 +9,14 @@ export default defineTable({
   ],
   rows: [
     // listed under the recommended tab and tab 3; on sale since 2020
-    [30011, "red", 1001, 3, "skin_30011", "icon_30011", "2|4", 7, "12", "null", 5, 0, 0, "1|2;3|4", "101|50", "2020-01-01 00:00:00", "null", 0, "0;3", 501, 1, "7|8"],
+    [30011, "red", 1001, 3, "Hero|1001/skin_30011", "icon_30011", "2|4", 7, "12", "null", 5, 0, 0, "1|2;3|4", "101|50", "2020-01-01 00:00:00", "null", 0, "0;3", 501, 1, "7|8"],
     // an empty way to obtain is one not-a-number; a go-to id with two arguments; always on sale
-    [30012, "blue", 1001, 2, "skin_30012", "icon_30012", "", 0, "12|4|5", "go_shop", 2, "0", 1, "", "", "0", "20|30", 9, "3", 502, 2, "9"],
+    [30012, "blue", 1001, 2, "Hero|1001/skin_30012", "icon_30012", "", 0, "12|4|5", "go_shop", 2, "0", 1, "", "", "0", "20|30", 9, "3", 502, 2, "9"],
     // locked, on sale only from 2099, in no tab
-    [30021, "gold", 1002, 4, "skin_30021", "icon_30021", "3", 0, "15", "null", 1, 1, 0, "5|6", "102|10;103|20", "2099-01-01 00:00:00", "null", 0, null, 503, 3, "10"],
+    [30021, "gold", 1002, 4, "Hero|1002/skin_30021", "icon_30021", "3", 0, "15", "null", 1, 1, 0, "5|6", "102|10;103|20", "2099-01-01 00:00:00", "null", 0, null, 503, 3, "10"],
     // the same shop order as 30012, so file order holds between them; a "null" start is the epoch
-    [30013, "green", 1001, 1, "skin_30013", "icon_30013", "1", 0, "16", "null", 2, 0, 0, "7|8", "104|1", null, "null", 0, "5;3", 504, 4, "11"],
+    [30013, "green", 1001, 1, "Hero|1001/skin_30013", "icon_30013", "1", 0, "16", "null", 2, 0, 0, "7|8", "104|1", null, "null", 0, "5;3", 504, 4, "11"],
     // an empty tab list is one not-a-number, which names no tab
-    [30014, "white", 1002, 1, "skin_30014", "icon_30014", "1", 0, "16", "null", 3, 0, 0, "", "", "", "null", 0, "", 505, 5, "12"],
+    [30014, "white", 1002, 1, "Hero|1002/skin_30014", "icon_30014", "1", 0, "16", "null", 3, 0, 0, "", "", "", "null", 0, "", 505, 5, "12"],
   ],
 });

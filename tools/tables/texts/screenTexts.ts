@@ -9,6 +9,7 @@ const TEXTS: Record<string, [string, string]> = {
   // tasks, guides and the main-screen shows the tables name
   act_task_desc_none: ["No task", "暂无任务"], calomy_desc: ["Get it from the calomy", "卡洛米获得"], go_shop: ["Go to the shop", "前往商店"],
   guide_task_desc_1: ["Play your first match", "完成第一场比赛"], guide_task_desc_2: ["Recruit a hero", "招募一名英雄"], guide_task_desc_3: ["Win a ranked match", "赢得一场排位赛"],
+  main_show_role: ["A hero", "英雄形象"], main_show_role_desc: ["Show a hero on the main screen", "在主界面展示英雄"],
   main_show_self: ["Your own look", "自己的形象"], main_show_skin: ["A skin", "皮肤形象"], main_show_old: ["The last look", "上次的形象"], main_show_skin_desc: ["Show a skin on the main screen", "在主界面展示皮肤"],
   // the features' names
   sys_name_bag: ["Bag", "背包"], sys_name_recharge: ["Recharge", "充值"], sys_name_gift: ["Gifts", "礼包"], sys_name_codex_vip: ["Pass plus", "高级通行证"],
@@ -112,6 +113,8 @@ const TEXTS: Record<string, [string, string]> = {
   main_btn_mail: ["Mail", "邮件"], main_btn_rank: ["Rankings", "排行"], main_btn_bag: ["Bag", "背包"], main_btn_shop: ["Shop", "商店"], main_btn_gacha: ["Summon", "召唤"],
   main_btn_hero: ["Heroes", "英雄"], main_btn_codex: ["Pass", "通行证"], main_btn_achievement: ["Achievements", "成就"], main_btn_activity: ["Events", "活动"], main_btn_club: ["Club", "俱乐部"],
   main_btn_douyin: ["Side bar", "侧边栏"], main_btn_harrow: ["Festival", "节日"], btn_condition_gift: ["Gift", "礼包"], main_btn_cloth: ["Wardrobe", "衣柜"], main_btn_blindbox: ["Blind box", "盲盒"],
+  main_btn_next: ["Next", "下一个"], main_btn_shift: ["Go", "前往"], lobby_btn_leave: ["Back", "返回"], lobby_btn_building: ["Enter", "进入"],
+  lobby_btn_emoji: ["Emoji", "表情"], lobby_btn_interact: ["Point", "互动"], lobby_btn_add_emoji: ["Add", "添加"],
   main_btn_lobby: ["Lobby", "大厅"], main_btn_pve: ["Adventure", "冒险"], main_btn_gameplay: ["Play", "玩法"],
 };
 

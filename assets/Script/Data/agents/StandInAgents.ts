@@ -2,7 +2,10 @@ import { clock } from "../../../../runtime/core/index";
 import { EventMgr } from "../../EventMgr";
 import { EventType } from "../../EventType";
 import { GameTable } from "../../GameTable";
+import { type ClothSpineIndex, ClothTypeSpines } from "../../global";
+import { UIPageIDs } from "../../UIPageIDs";
 import { TimeUtils } from "../../utils/TimeUtils";
+import { screens } from "../ScreenDoor";
 import { LocalPlayer } from "../LocalPlayer";
 import { eRedPointID } from "../RedPoint/RedPointID";
 import { RedPointConfig } from "../RedPoint/RedPointConfig";
@@ -47,6 +50,10 @@ export class ClothAgent extends StandInAgent {
   GetWearingClothIDs(): number[] {
     return [...this.onBody.values()];
   }
+  /** The skeleton slots a cloth of that type dresses (none for a type the table lacks). */
+  GetSpineIdxByType(clothType: number): ClothSpineIndex[] {
+    return [...(ClothTypeSpines.get(clothType) ?? [])];
+  }
   /** Whether the player owns a cloth; none is owned while clothes are not held. */
   CheckHasCloth(_clothId: number): boolean {
     return false;
@@ -76,6 +83,15 @@ export class SpringFestivalAgent extends StandInAgent {
   }
   isBingo(_entry: BingoEntryLike, _activityId: number): boolean {
     return false;
+  }
+  /** Whether the year monster shows in the lobby; never while the festival's data are not held. */
+  CheckYearMonsterCanShow(): boolean {
+    return false;
+  }
+  /** The year monster's page while it can show, else the toast that the event is not open. */
+  OpenYearMonsterPage(): void {
+    if (this.CheckYearMonsterCanShow()) screens.openPage(UIPageIDs.PID_YearMonsterPage);
+    else screens.toast("活动暂未开放,敬请期待");
   }
 }
 export class WechatCircleAgent extends StandInAgent {
@@ -131,7 +147,18 @@ export class ClothesBlindboxAgent extends StandInAgent {
     return now >= begin && now < end;
   }
 }
-export class ClothesCompeteShowAgent extends StandInAgent {}
+/** The last fashion contest's winner as the lobby's billboard shows it. */
+export interface FashionWinnerLike {
+  nickName: string;
+  clothAry: number[];
+}
+
+export class ClothesCompeteShowAgent extends StandInAgent {
+  /** the last contest's winner; none while the contest's data are not held */
+  rankTop: FashionWinnerLike | null = null;
+  /** Asks for the last contest's winner; the stand-in asks nothing, so no winner is known. */
+  GetLastFashionFinalRankTop(): void {}
+}
 export class LiandongHarrowAgent extends StandInAgent {
   GetLinkGameTaskList(_linkId: number): void {}
   /** The first crossover's tab; it stays away while the crossover's data are not held. */

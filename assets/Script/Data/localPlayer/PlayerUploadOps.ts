@@ -23,24 +23,33 @@ export const PlayerUploadOps = {
     if (key !== undefined && key !== null && key !== "") this.SetDataDirty(key, text ?? "");
   },
 
+  /**
+   * Sends every dirty pair now, in one upload, and lowers the flag; nothing goes while the
+   * player-data service is not linked. The per-frame step calls it when the flag is up; a caller
+   * that needs one upload per value of a field (the debug grants) calls it after each.
+   */
+  UploadDirtyData(this: LocalPlayer): void {
+    const stub = PlayerLinks.playerDataStub();
+    if (stub && stub.Linked && this.dirtyBaseData.size > 0) {
+      const sent = [...this.dirtyBaseData];
+      const keys = sent.map(([k]) => k);
+      const values = sent.map(([, v]) => v);
+      for (const [k, v] of sent) if (k === "TutorialKey") Debug.log("UpTutorialKey:", v);
+      const table = this.dirtyBaseData;
+      stub.UpPlayerBaseData(PlayerLinks.userId(), PlayerLinks.sessionKey(), keys, values, this, (code: number) => {
+        if (code !== 0) return;
+        // only the pairs whose value went out leave; a newer value waits for the next upload,
+        // and a table replaced at logout is not touched
+        for (const [k, v] of sent) if (table.get(k) === v) table.delete(k);
+      });
+    }
+    this.bDataDirty = false;
+  },
+
   /** The per-frame step outside the login state. */
   Update(this: LocalPlayer, dt: number): void {
     if (this.bDataDirty) {
-      const stub = PlayerLinks.playerDataStub();
-      if (stub && stub.Linked && this.dirtyBaseData.size > 0) {
-        const sent = [...this.dirtyBaseData];
-        const keys = sent.map(([k]) => k);
-        const values = sent.map(([, v]) => v);
-        for (const [k, v] of sent) if (k === "TutorialKey") Debug.log("UpTutorialKey:", v);
-        const table = this.dirtyBaseData;
-        stub.UpPlayerBaseData(PlayerLinks.userId(), PlayerLinks.sessionKey(), keys, values, this, (code: number) => {
-          if (code !== 0) return;
-          // only the pairs whose value went out leave; a newer value waits for the next upload,
-          // and a table replaced at logout is not touched
-          for (const [k, v] of sent) if (table.get(k) === v) table.delete(k);
-        });
-      }
-      this.bDataDirty = false;
+      this.UploadDirtyData();
       this.Save();
     }
     this.ChatAgent.Update(dt);

@@ -60,8 +60,8 @@ export class HudControlState {
   fireEffect: SpineBoneBase | null = null;
   fireLoading = false;
   blackShootShown = false;
-  /** the console's last command, for the up arrow */
-  lastConsoleText = "";
+  /** the console's last command line, for the up arrow */
+  _lastGMStr = "";
 }
 
 function world(): GameLogicWorld | null {
@@ -120,6 +120,7 @@ export const HudControlOps = {
     on("n57", Event.CLICK, () => this.ShowBubbleList());
     on("n123.n126", Event.CLICK, () => this.onClickMonCardLock());
     on("n71", Event.CLICK, () => this.OnClickSetting());
+    on("n75.n74", Event.CLICK, () => this.OnClickGMEnsure());
     on("n190", Event.CLICK, () => this.OnClickQuitBtn());
     on("n92", Event.CLICK, () => this.onClickQuitWatch());
     on("n86.n84", Event.CLICK, () => this.onClickChangeHero());
@@ -544,13 +545,13 @@ export const HudControlOps = {
         break;
       case KEY.up: {
         const input = this.child("n75.n73");
-        if (input instanceof GTextField) input.text = this.ctl.lastConsoleText;
+        if (input instanceof GTextField) input.text = this.ctl._lastGMStr;
         break;
       }
       case KEY.enter: {
         const input = this.child("n75.n73");
         const text = input instanceof GTextField ? input.text : "";
-        if (text) this.runConsoleCommand(text);
+        if (text) this.OnClickGMEnsure();
         else this.OnClickSetting();
         break;
       }
@@ -724,12 +725,6 @@ export const HudControlOps = {
   toggleMark(this: HudPage, name: string): void {
     if (this.ctl.marks.has(name)) this.ctl.marks.delete(name);
     else this.ctl.marks.add(name);
-  },
-
-  /** A console command of a debug build; the commands come with the battle console. */
-  runConsoleCommand(this: HudPage, text: string): void {
-    this.ctl.lastConsoleText = text;
-    Debug.log("runConsoleCommand: the battle console knows no command yet", text);
   },
 
   /** A tutorial analytics step, once a page, while the player lacks it (and has the steps before). */

@@ -69,6 +69,8 @@ export class HudModeState {
   super1v1Inited = false;
   buffListsReady = false;
   autoTimerOn = false;
+  /** the console's "auto": the timer plays as if "auto_btn" were selected */
+  autoForced = false;
   /** heads and icons that have their click */
   headsBound = new WeakSet<object>();
   /** the caption and timer fields the battle maps write */

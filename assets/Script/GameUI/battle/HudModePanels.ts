@@ -320,7 +320,8 @@ export const HudModeOps = {
   autoPlayTick(this: HudPage): void {
     const btn = this.child("auto_btn");
     const w = panelWorld();
-    if (!(btn instanceof GButton) || !btn.selected || !w) return;
+    const selected = this.modes.autoForced || (btn instanceof GButton && btn.selected);
+    if (!selected || !w) return;
     const me = this.me;
     if (w.IsPause()) {
       if (this.localOffer() && w.PauseTime < GameObjectUtil.PVE_RANDOMBUFF_PAUSE_TIME - AUTO_CHOICE_AFTER_MS) w.sendFrame(FrameSyncCmd.choosebuff, { idx: 0 });

@@ -35,6 +35,7 @@ import { HudDisplayOps, HudDisplayState } from "./HudDisplays";
 import { HudBuffOps } from "./HudBuffPanels";
 import { HudModeState } from "./HudModeKit";
 import { HudModeOps } from "./HudModePanels";
+import { HudCommandOps } from "./HudCommands";
 
 /** The layouts of the page's controller "c1". */
 export const HudLayout = { Playing: 0, HoldingBall: 1, Watching: 3, GameOver: 5, Dead: 6 } as const;
@@ -67,6 +68,7 @@ type HudControls = typeof HudControlOps;
 type HudDisplays = typeof HudDisplayOps;
 type HudModes = typeof HudModeOps;
 type HudBuffs = typeof HudBuffOps;
+type HudCommands = typeof HudCommandOps;
 
 export function world(): GameLogicWorld | null {
   const w = GameLogicWorld.instance;
@@ -196,6 +198,7 @@ export class HudPage extends UIBasePage {
       ["OnSendFrame", this.OnSendFrame],
       ["SimuJumpUp", this.OnSimuJumpUp],
       ["OnComboValid", this.playCDLight],
+      ["SetSkillButtonIco", this.setSkillButtonIco],
       ["ShowMatchBegin", this.OnShowMatchBegin],
       ["OnAdditionGame", this.OnAdditionGame],
       ["BallOnGoal", this.BallOnGoal],
@@ -640,8 +643,8 @@ export class HudPage extends UIBasePage {
   }
 }
 
-export interface HudPage extends HudControls, HudDisplays, HudModes, HudBuffs {}
-Object.assign(HudPage.prototype, HudControlOps, HudDisplayOps, HudModeOps, HudBuffOps);
+export interface HudPage extends HudControls, HudDisplays, HudModes, HudBuffs, HudCommands {}
+Object.assign(HudPage.prototype, HudControlOps, HudDisplayOps, HudModeOps, HudBuffOps, HudCommandOps);
 
 /** Writes visibility only when it changes. */
 export function setVisible(o: GObject | null | undefined, v: boolean): void {

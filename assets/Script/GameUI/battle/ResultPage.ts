@@ -243,7 +243,7 @@ export class ResultPage extends UIBasePage {
     const host = gameCore.manager?.platformMgr;
     if (!host) return;
     if (hostType() === PlatformType.TT) {
-      const request = { tilte: "精彩瞬间", desc: "教练我想打篮球~", topics: ["Brellin", "超燃格斗"], videoTitle: "看我的精彩得分瞬间~" };
+      const request = { tilte: "精彩瞬间", desc: "教练我想打篮球~", hashtag_list: ["Brellin", "超燃格斗"], video_title: "看我的精彩得分瞬间~" };
       host.shareRecoder(request, this, (code: number) => {
         if (code !== 1) return;
         UIManager.PopupMessage("分享视频成功");

@@ -5,8 +5,7 @@ import Debug from "../../Debug";
 import { Server_Result } from "../../global";
 import { Language } from "../../i18n/Language";
 import { RemoteManager } from "../../Logic/RemoteManager";
-import { QQVidEvent } from "../../platform/ADChannels/QQVidEvent";
-import { TTVidEvent } from "../../platform/ADChannels/TTVidEvent";
+import { adReporters, type AttributionTests } from "../../analytics/HostDoor";
 import { TAEvent } from "../../TAEvent";
 import { UIManager } from "../../UIManager";
 import { registerPageClass } from "../../UIManagerRegistry";
@@ -32,9 +31,8 @@ const GM_COMMANDS = new Map<string, (a: string | undefined, b: string | undefine
   RUR: (a: string | undefined, b: string | undefined) => RemoteManager.Instance.GMRemoveUserRank(Number(a), Number(b)),
 }));
 
-function forReporters(fn: (r: QQVidEvent | TTVidEvent) => void): void {
-  fn(QQVidEvent.instance);
-  fn(TTVidEvent.instance);
+function forReporters(fn: (r: AttributionTests) => void): void {
+  for (const r of adReporters.testReporters()) fn(r);
 }
 
 /**

@@ -1,4 +1,4 @@
-import { gameCore } from "../../GameCoreRef";
+import { debugCommands } from "../../utilDebug/DebugCommandDoor";
 import { registerPageClass } from "../../UIManagerRegistry";
 import { UIPageIDs } from "../../UIPageIDs";
 import { HeroPartEquip } from "../heroList/heroPageGuiCtrl/HeroPartEquip";
@@ -41,7 +41,7 @@ export class EquipBagPage extends TeamHeroPage {
 
   /** The debug text input's handler: its text goes to the console's command parser. */
   onDebugInput(text: string): void {
-    (gameCore.manager as { ParseGMControl?: (t: string) => void } | null)?.ParseGMControl?.(text);
+    debugCommands.parseGMControl(text);
   }
 
   override Dispose(): void {

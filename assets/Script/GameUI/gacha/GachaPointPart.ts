@@ -7,7 +7,6 @@ import { UIShowPlayer } from "../../Display/UIShowPlayer";
 import { LocalPlayer } from "../../Data/LocalPlayer";
 import { GameTable } from "../../GameTable";
 import { Language } from "../../i18n/Language";
-import { GameObjectUtil } from "../../Logic/GameObjectUtil";
 import type { PointGroupData } from "../../table/PointTables";
 import { UIManager } from "../../UIManager";
 import { CommonItemData } from "../../UIManagerCells";
@@ -248,10 +247,6 @@ export class GachaPointPart {
       model?.Init(hero, shoe);
       model?.SetPosition(0, 0);
       model?.SetScale(MODEL_SCALE, MODEL_SCALE);
-      if (model) {
-        model.IdleAnim = GameObjectUtil.ACT_IDLE_UNBALL;
-        model.IdleAnim2 = GameObjectUtil.ACT_IDLE_UNBALL;
-      }
     });
   }
 

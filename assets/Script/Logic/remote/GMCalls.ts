@@ -48,7 +48,7 @@ export const GMCallOps = {
   GMAddCloth(this: RemoteManager, clothId: number, context: Ctx = null, callback: CallerCallback = null): number {
     return gm(this, "GMAddCloth", "AddCloth", clothId, 1, "", [clothId], context, callback);
   },
-  GMCompleteTask(this: RemoteManager, taskId: number, n2: number, n3: number, context: Ctx = null, callback: CallerCallback = null): number {
+  GMCompleteTask(this: RemoteManager, taskId: number, n2: number, n3: number | string, context: Ctx = null, callback: CallerCallback = null): number {
     return gm(this, "GMCompleteTask", "CompleteTask", taskId, n2, String(n3), [taskId], context, callback);
   },
   GMRemoveUserRank(this: RemoteManager, n1: number, n2: number, context: Ctx = null, callback: CallerCallback = null): number {

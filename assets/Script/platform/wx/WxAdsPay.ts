@@ -6,7 +6,7 @@ import { EventMgr } from "../../EventMgr";
 import { EventType } from "../../EventType";
 import CryptoJS from "../../jslib/CryptoJS";
 import { TAEvent } from "../../TAEvent";
-import type { BannerAd, BannerOptions, RewardedVideoAd } from "../QuickGamePlatform";
+import type { RewardedVideoAd } from "../QuickGamePlatform";
 import { PlatformLinks } from "../PlatformLinks";
 import { SdkDnMinigame } from "../sdk/SdkDnMinigame";
 import type { WxPlatform } from "../WxPlatform";
@@ -117,51 +117,6 @@ export const WxAdsPayOps = {
       return "";
     }
     return buildSettings.getOr("WX_BANNER_UNITS", "").split(",").map((u) => u.trim())[i] ?? "";
-  },
-
-  initBannerAd(this: WxPlatform, options?: BannerOptions & { width?: number }): void {
-    if (!options || !this.ADOpen || this._bannerAd[options.scene]) return;
-    const banner = this.host?.createBannerAd?.({ adUnitId: this.getBannerID(options.scene), style: { left: 0, top: 0, width: options.width ?? 500 } });
-    if (!banner) return;
-    this._bannerAd[options.scene] = banner;
-    const info = this.systemInfo();
-    const winW = Number(info.windowWidth ?? info.screenWidth ?? AppConfig.DeviceW);
-    const winH = Number(info.windowHeight ?? info.screenHeight ?? AppConfig.DeviceH);
-    const r = Math.min(winW / AppConfig.DeviceW, winH / AppConfig.DeviceH);
-    banner.onResize((size) => {
-      this.bannerWidth = size.width;
-      this.bannerHeight = size.height;
-      switch (options.align) {
-        case "centerbottom":
-          banner.style.left = (winW - size.width) / 2;
-          banner.style.top = winH - size.height;
-          break;
-        case "auto":
-          banner.style.left = (options.left ?? 0) * r - size.width / 2;
-          banner.style.top = (options.top ?? 0) * r - size.height / 2;
-          break;
-        case "leftbottom":
-          banner.style.left = 0;
-          banner.style.top = winH - size.height;
-          break;
-        default:
-          Debug.error("invalid banner align type");
-      }
-    });
-  },
-
-  showBanner(this: WxPlatform, scene?: unknown, show?: unknown, destroy: unknown = false): void {
-    const name = String(scene);
-    const banner = this._bannerAd[name] as BannerAd | undefined;
-    if (!banner) {
-      Debug.error("请先初始化Banner:" + name);
-      return;
-    }
-    if (show) void Promise.resolve(banner.show()).catch((e: unknown) => Debug.log("banner show failed:", answerText(e)));
-    else if (destroy) {
-      banner.destroy();
-      delete this._bannerAd[name];
-    } else banner.hide();
   },
 
   // --- payment, by the host system ---

@@ -60,6 +60,23 @@ import { bullet_5038 } from "./bullet_5038";
 import { bullet_5045 } from "./bullet_5045";
 import { bullet_5046 } from "./bullet_5046";
 import { bullet_5048 } from "./bullet_5048";
+import { bullet_4001 } from "./bullet_4001";
+import { bullet_4002 } from "./bullet_4002";
+import { bullet_4004 } from "./bullet_4004";
+import { bullet_4005 } from "./bullet_4005";
+import { bullet_12014 } from "./bullet_12014";
+import { bullet_12017 } from "./bullet_12017";
+import { bullet_12013 } from "./bullet_12013";
+import { bullet_120131 } from "./bullet_120131";
+import { bullet_13012 } from "./bullet_13012";
+import { bullet_13002 } from "./bullet_13002";
+import { bullet_13009 } from "./bullet_13009";
+import { bullet_302212 } from "./bullet_302212";
+import { bullet_302213 } from "./bullet_302213";
+import { bullet_302214 } from "./bullet_302214";
+import { bullet_302215 } from "./bullet_302215";
+import { bullet_302216 } from "./bullet_302216";
+import { bullet_302217 } from "./bullet_302217";
 import { bullet_5060 } from "./bullet_5060";
 import { bullet_5061 } from "./bullet_5061";
 import { bullet_5062 } from "./bullet_5062";
@@ -102,11 +119,12 @@ import { bullet_99998 } from "./bullet_99998";
 import { bullet_99999 } from "./bullet_99999";
 import { MONSTER_BULLETS } from "./monster_bullet/MonsterBulletList";
 
-/** The hero skill, talent, equipment, random-buff and ball-mode bullets written so far, put in the bullet list's order. */
+/** The hero skill, talent, relic, equipment, random-buff and ball-mode bullets written so far, put in the bullet list's order. */
 export const BulletObjList: ScriptObj[] = inListOrder(eObjType.Bullet, {
   bullet_5001, bullet_5002, bullet_5003, bullet_5004, bullet_5006, bullet_5007, bullet_5009, bullet_5010, bullet_5011, bullet_5012, bullet_5013, bullet_5014, bullet_5015, bullet_5016, bullet_5017, bullet_5018, bullet_5019, bullet_5020, bullet_5024, bullet_5025, bullet_5026, bullet_5027, bullet_5029, bullet_5031, bullet_5035, bullet_5039, bullet_5040, bullet_5041, bullet_5043, bullet_5044, bullet_5047, bullet_5049, bullet_5050, bullet_5051, bullet_5052, bullet_5053, bullet_5054, bullet_5055, bullet_5056, bullet_5057, bullet_5059,
   bullet_5021, bullet_5022, bullet_5023, bullet_5028, bullet_5030, bullet_5032, bullet_5033, bullet_5034, bullet_5036, bullet_5037, bullet_5038, bullet_5045, bullet_5046, bullet_5048,
   bullet_5060, bullet_5061, bullet_5062, bullet_5063, bullet_5064, bullet_5065, bullet_5066, bullet_5067, bullet_5068, bullet_5069, bullet_5071, bullet_50711, bullet_5072, bullet_5073, bullet_5075, bullet_5076, bullet_5077, bullet_5084, bullet_5085, bullet_5086, bullet_5087, bullet_60009, bullet_60010, bullet_60011, bullet_6001, bullet_6002, bullet_6003, bullet_60012, bullet_60013, bullet_60014, bullet_60015, bullet_60016, bullet_60017, bullet_60018, bullet_60019,
+  bullet_4001, bullet_4002, bullet_4004, bullet_4005, bullet_12014, bullet_12017, bullet_12013, bullet_120131, bullet_13012, bullet_13002, bullet_13009, bullet_302212, bullet_302213, bullet_302214, bullet_302215, bullet_302216, bullet_302217,
   bullet_77777, bullet_77778, bullet_88888, bullet_99999, bullet_99998,
   ...MONSTER_BULLETS,
 });

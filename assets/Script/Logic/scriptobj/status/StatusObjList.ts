@@ -126,6 +126,39 @@ import { statusobj_710221 } from "./statusobj_710221";
 import { statusobj_20001 } from "./statusobj_20001";
 import { statusobj_20003 } from "./statusobj_20003";
 import { statusobj_20009 } from "./statusobj_20009";
+import { statusobj_22002 } from "./statusobj_22002";
+import { statusobj_32001 } from "./statusobj_32001";
+import { statusobj_32004 } from "./statusobj_32004";
+import { statusobj_320132 } from "./statusobj_320132";
+import { statusobj_320142 } from "./statusobj_320142";
+import { statusobj_32017 } from "./statusobj_32017";
+import { statusobj_320171 } from "./statusobj_320171";
+import { statusobj_32018 } from "./statusobj_32018";
+import { statusobj_33006 } from "./statusobj_33006";
+import { statusobj_33007 } from "./statusobj_33007";
+import { statusobj_330082 } from "./statusobj_330082";
+import { statusobj_33013 } from "./statusobj_33013";
+import { statusobj_33014 } from "./statusobj_33014";
+import { statusobj_33015 } from "./statusobj_33015";
+import { statusobj_33016 } from "./statusobj_33016";
+import { statusobj_33017 } from "./statusobj_33017";
+import { statusobj_30221 } from "./statusobj_30221";
+import { statusobj_30223 } from "./statusobj_30223";
+import { statusobj_302213 } from "./statusobj_302213";
+import { statusobj_302220 } from "./statusobj_302220";
+import { statusobj_302221 } from "./statusobj_302221";
+import { statusobj_302222 } from "./statusobj_302222";
+import { statusobj_302223 } from "./statusobj_302223";
+import { statusobj_302224 } from "./statusobj_302224";
+import { statusobj_302225 } from "./statusobj_302225";
+import { statusobj_302227 } from "./statusobj_302227";
+import { statusobj_302228 } from "./statusobj_302228";
+import { statusobj_302229 } from "./statusobj_302229";
+import { statusobj_302230 } from "./statusobj_302230";
+import { statusobj_302231 } from "./statusobj_302231";
+import { statusobj_302232 } from "./statusobj_302232";
+import { statusobj_302234 } from "./statusobj_302234";
+import { statusobj_302235 } from "./statusobj_302235";
 import { statusobj_44444 } from "./statusobj_44444";
 import { statusobj_44445 } from "./statusobj_44445";
 import { MONSTER_STATUSES } from "./monster_status/MonsterStatusList";
@@ -135,7 +168,7 @@ import { statusobj_50005 } from "./statusobj_50005";
 import { statusobj_50007 } from "./statusobj_50007";
 import { statusobj_50010 } from "./statusobj_50010";
 
-/** The statuses written so far (hero skill, relic skill, ball, proximity, jump-top and death statuses), put in the status list's order. */
+/** The statuses written so far (hero skill, talent, relic skill, ball, proximity, jump-top and death statuses), put in the status list's order. */
 export const StatusObjList: ScriptObj[] = inListOrder(eObjType.Status, {
   statusobj_10002, statusobj_10004, statusobj_10005, statusobj_10006, statusobj_10007, statusobj_10008, statusobj_10010, statusobj_10012, statusobj_10013, statusobj_10014, statusobj_10015, statusobj_10017, statusobj_10018, statusobj_10020, statusobj_10022, statusobj_10023, statusobj_10027, statusobj_10029, statusobj_10033, statusobj_10035, statusobj_10038, statusobj_10039, statusobj_10041, statusobj_10042, statusobj_10043, statusobj_10044, statusobj_10045, statusobj_10047, statusobj_10048, statusobj_10053, statusobj_10054, statusobj_10055, statusobj_10056, statusobj_10058, statusobj_10060, statusobj_10065, statusobj_10066, statusobj_10067, statusobj_10069, statusobj_10070, statusobj_10071, statusobj_10072, statusobj_10075, statusobj_10076,
   statusobj_10081, statusobj_10082, statusobj_10083, statusobj_10084, statusobj_10085, statusobj_10086, statusobj_10087, statusobj_10088,
@@ -147,6 +180,8 @@ export const StatusObjList: ScriptObj[] = inListOrder(eObjType.Status, {
   statusobj_10158, statusobj_10160, statusobj_50001, statusobj_50002, statusobj_50005, statusobj_50007, statusobj_50010,
   statusobj_71003, statusobj_71004, statusobj_71010, statusobj_71011, statusobj_71012, statusobj_71013, statusobj_71014, statusobj_71015, statusobj_71016, statusobj_71021, statusobj_71022, statusobj_71023, statusobj_72001, statusobj_72002, statusobj_72003, statusobj_72004, statusobj_720041, statusobj_72005, statusobj_72006, statusobj_72007, statusobj_72008, statusobj_72009, statusobj_720071, statusobj_710221,
   statusobj_20001, statusobj_20003, statusobj_20009, statusobj_44444, statusobj_44445,
+  statusobj_22002, statusobj_32001, statusobj_32004, statusobj_320132, statusobj_320142, statusobj_32017, statusobj_320171, statusobj_32018, statusobj_33006, statusobj_33007, statusobj_330082, statusobj_33013, statusobj_33014, statusobj_33015, statusobj_33016, statusobj_33017,
+  statusobj_30221, statusobj_30223, statusobj_302213, statusobj_302220, statusobj_302221, statusobj_302222, statusobj_302223, statusobj_302224, statusobj_302225, statusobj_302227, statusobj_302228, statusobj_302229, statusobj_302230, statusobj_302231, statusobj_302232, statusobj_302234, statusobj_302235,
   ...MONSTER_STATUSES,
 });
 

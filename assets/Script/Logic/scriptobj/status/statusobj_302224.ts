@@ -1,0 +1,8 @@
+/** The pull charge of hero 3022: the skill is ready at once with its own picture; its end puts the full cooldown back. */
+import { statusScript } from "./StatusScript";
+import { chargeEnd, chargeStart } from "./SwapKit";
+
+export const statusobj_302224 = statusScript(302224, {
+  DoStart: (a) => chargeStart(a, "ui://skill/skill_5005804"),
+  DoFinish: chargeEnd,
+});

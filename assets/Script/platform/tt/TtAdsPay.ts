@@ -1,0 +1,122 @@
+import { buildSettings } from "../../../../runtime/core/index";
+import { AppConfig } from "../../AppConfig";
+import { eChargePlat } from "../../Data/PayAgent";
+import Debug from "../../Debug";
+import { PlatformLinks } from "../PlatformLinks";
+import type { BannerAd, BannerOptions, HostPayRecord } from "../QuickGamePlatform";
+import { showRewardedVideo } from "../RewardedVideo";
+import { TovikchannelList } from "../TovikContants";
+import { TovikPayCenter, type PayExtendInfo, type PayOrderInfo } from "../TovikPayCenter";
+import type { TtPlatform } from "../TtPlatform";
+import { answerText } from "../wx/WxHostApi";
+
+const BANNER_SCENES = ["banner1", "banner2", "banner3", "banner4"];
+
+/** Rewarded videos, banners and payment of the Douyin adapter. */
+export const TtAdsPayOps = {
+  /** A rewarded video; an error of the ad object counts as watched (0) on this host. */
+  showVideo(this: TtPlatform, scene: string, reward = ""): void {
+    const h = this.host;
+    showRewardedVideo(this, {
+      create: h?.createRewardedVideoAd ? (o) => h.createRewardedVideoAd!({ adUnitId: o.adUnitId, multiton: true }) : undefined,
+      multiton: true,
+      errorAnswer: 0,
+      reportFailedSend: false,
+      logs: { loadFailed: "激励视频广告显示失败:" },
+    }, scene, reward);
+  },
+
+  getBannerID(this: TtPlatform, scene: string): string {
+    const i = BANNER_SCENES.indexOf(scene);
+    if (i < 0) {
+      Debug.error("invalid banner ad by scene : " + scene);
+      return "";
+    }
+    return buildSettings.getOr("DOUYIN_BANNER_UNITS", "").split(",").map((u) => u.trim())[i] ?? "";
+  },
+
+  initBannerAd(this: TtPlatform, options?: BannerOptions & { width?: number }): void {
+    if (!options || !this.ADOpen || this._bannerAd[options.scene]) return;
+    const banner = this.host?.createBannerAd?.({ adUnitId: this.getBannerID(options.scene), style: { left: 0, top: 0, width: options.width ?? 500 } });
+    if (!banner) return;
+    this._bannerAd[options.scene] = banner;
+    const info = this.systemInfo();
+    const winW = Number(info.windowWidth ?? info.screenWidth ?? AppConfig.DeviceW);
+    const winH = Number(info.windowHeight ?? info.screenHeight ?? AppConfig.DeviceH);
+    const s = Math.min(winW / AppConfig.DeviceW, winH / AppConfig.DeviceH);
+    banner.onResize((size) => {
+      this.bannerWidth = size.width;
+      this.bannerHeight = size.height;
+      Debug.log("banner onResize : " + options.align);
+      switch (options.align) {
+        case "centerbottom":
+          banner.style.left = (winW - size.width) / 2;
+          banner.style.top = winH - size.height;
+          break;
+        case "auto":
+          banner.style.left = (options.left ?? 0) * s - size.width / 2;
+          banner.style.top = (options.top ?? 0) * s - size.height / 2;
+          break;
+        case "leftbottom":
+          banner.style.left = 0;
+          banner.style.top = winH - size.height;
+          break;
+        default:
+          Debug.error("invalid banner align type");
+      }
+    });
+  },
+
+  showBanner(this: TtPlatform, scene?: unknown, show?: unknown, destroy: unknown = false): void {
+    const name = String(scene);
+    const banner = this._bannerAd[name] as BannerAd | undefined;
+    if (!banner) {
+      Debug.error("请先初始化Banner:" + name);
+      return;
+    }
+    if (show) void Promise.resolve(banner.show()).catch((e: unknown) => Debug.log("banner show failed:", answerText(e)));
+    else if (destroy) {
+      banner.destroy();
+      delete this._bannerAd[name];
+    } else banner.hide();
+  },
+
+  /**
+   * The pay centre's Douyin order of a purchase (the iOS channel on iOS and Mac devices, whose
+   * extended information still names charge platform 5); the pay centre runs the host's payment.
+   */
+  Pay(this: TtPlatform, payRecord: unknown): void {
+    const record = payRecord as HostPayRecord;
+    const extend: PayExtendInfo = {
+      price: record.payNum,
+      payId: record.GoodsId,
+      guid: AppConfig.PAY_GUID,
+      orderId: PlatformLinks.gameServerOrderId(),
+      chargePlat: eChargePlat.TT,
+      userGameId: PlatformLinks.playerUserId(),
+    };
+    const order: PayOrderInfo = {
+      channelname: this.IsIOSSystem() ? TovikchannelList.CHANNEL_DOUYINIOS_MINIGAME : TovikchannelList.CHANNEL_TOUTIAO_MINIGAME,
+      gameGUID: String(AppConfig.PAY_GUID),
+      clientIP: "127.0.0.1",
+      items: record.GoodsId,
+      orderDesc: record.GoodsName,
+      price: Number((record.payNum * this.GetPayAccount()).toFixed(2)),
+      extendInfo: JSON.stringify(extend),
+    };
+    TovikPayCenter.Instance.createPayOrder(this.GetOpenId(), order);
+  },
+  GetChargePlat(this: TtPlatform): number {
+    return this.IsIOSSystem() ? eChargePlat.DouYin_Ios : eChargePlat.TT;
+  },
+  IsIOSSystem(this: TtPlatform): boolean {
+    const system = this.getTTPhoneSystem();
+    return system.includes("ios") || system.includes("mac");
+  },
+  GetPayAccount(this: TtPlatform): number {
+    return 10;
+  },
+  CheckCanPay(this: TtPlatform): boolean {
+    return true;
+  },
+};

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { GComponent, GList, GTextField } from "../../runtime/ui/index";
+import type { GComponent, GList, GTextField } from "../../runtime/ui/index";
 import { click } from "../../runtime/ui/testing";
 import { RemoteManager } from "../../assets/Script/Logic/RemoteManager";
 import { LocalStorage } from "../../assets/Script/Data/LocalStorage";

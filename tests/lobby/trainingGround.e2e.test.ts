@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { GButton, GComponent, GList, GTextField } from "../../runtime/ui/index";
+import type { GButton, GComponent, GList, GTextField } from "../../runtime/ui/index";
 import { click } from "../../runtime/ui/testing";
 import { LocalPlayer } from "../../assets/Script/Data/LocalPlayer";
 import type { SelectHeroPage } from "../../assets/Script/GameUI/SelectHeroPage";
@@ -94,7 +94,7 @@ describe("the single hero selection", () => {
     await road.toMainScreen();
     const page = await openPage<SelectHeroPage>(UIPageIDs.PID_SelectHeroPage, [true]);
     const full = page.fullList!;
-    click(page.narrowList!.children.find((c) => c.name === "heroId_1004")!);
+    click(page.narrowList!.children.find((c) => c.name === "heroId_1004"));
     expect([page.curHero?.ID, page.heroPanel!.visible, page.Body!.getChild("btn_start")!.visible, page.Body!.getChild("hint_1")!.visible]).toEqual([1004, true, true, false]);
     click(page.Body!.getChildByPath("left_panel.btn_right"));
     expect(page.uiState!.selectedIndex).toBe(2);

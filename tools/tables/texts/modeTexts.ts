@@ -44,5 +44,5 @@ export const MODE_TEXTS: Record<string, [string, string]> = {
   fgui_topbattle_watch: ["Watch", "观战"], fgui_topbattle_score: ["Peak points", "巅峰积分"], fgui_topbattle_tab_rules: ["Rules", "说明"],
   fgui_topbattle_tab_rewards: ["Rewards", "奖励"], fgui_topbattle_fast: ["Last line-up", "快速选择"], fgui_topbattle_skin: ["Skin", "皮肤"],
   fgui_topbattle_start: ["Start", "开始匹配"], fgui_topbattle_lineup: ["Peak line-up", "巅峰阵容"],
-  fgui_topbattle_title: ["Peak", "巅峰赛"], fgui_topbattle_empty: ["Tap a hero to seat it", "点击英雄上阵"], topbattle_points: ["Peak points", "巅峰积分"],
+  fgui_topbattle_title: ["Peak", "巅峰赛"], fgui_topbattle_empty: ["Tap a hero to seat it", "点击英雄上阵"],
 };

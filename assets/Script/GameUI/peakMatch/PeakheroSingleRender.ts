@@ -1,5 +1,6 @@
 import { instantiate, Prefab } from "../../../../runtime/engine/index";
-import { GComponent, GList, GLoader, GTextField } from "../../../../runtime/ui/index";
+import { GList, GLoader, GTextField } from "../../../../runtime/ui/index";
+import type { GComponent } from "../../../../runtime/ui/index";
 import type { GObject } from "../../../../runtime/ui/index";
 import { AssetMgr } from "../../AssetMgr";
 import { LocalPlayer } from "../../Data/LocalPlayer";

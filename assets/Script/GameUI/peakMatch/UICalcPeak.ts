@@ -1,4 +1,5 @@
-import { Component, EditBox, Label, registerComponent } from "../../../../runtime/engine/index";
+import { Component, registerComponent } from "../../../../runtime/engine/index";
+import type { EditBox, Label } from "../../../../runtime/engine/index";
 import { GameTable } from "../../GameTable";
 
 /** The bonus ratio of a peak point: one hundredth per 20 points above 1200 (rounded up), 0 to 0.9. */

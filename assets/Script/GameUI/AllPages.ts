@@ -38,6 +38,8 @@ import "./PeakRankRulePage";
 import "./peakMatch/PeakRankPage";
 import "./peakMatch/SelectHeroPeakRankPage";
 import "./peakMatch/PeakHeroSelectSkinPage";
+import "./SelectHero2v2Page";
+import "./SelectHeroPageMulti";
 import "./StandInPages";
 import "./lockerRoomPages/LockerRoomPage";
 import "./lockerRoomPages/LockerRoomInvite";

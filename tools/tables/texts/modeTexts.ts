@@ -34,6 +34,7 @@ export const MODE_TEXTS: Record<string, [string, string]> = {
   "Growth Level": ["Growth Level", "成长等级"], Rarity: ["Rarity", "稀有度"], Stars: ["Stars", "星级"],
   select_hero_start: ["Start", "开始"], select_hero_tip_choose: ["Choose a hero", "请选择英雄"], select_hero_tip_list: ["Tap a hero to see it", "点击英雄查看详情"],
   select_hero_sort: ["Sort", "排序"], select_hero_confirm: ["Confirm", "确认"], select_hero_2v2_title: ["Pick your player", "选择球员"],
+  select_hero_2v2_wait: ["Waiting for the others' picks", "等待其他玩家选择"],
   // the peak mode
   fgui_topbattle_1: ["How the peak works", "巅峰赛说明"], fgui_topbattle_2: ["Season rewards", "赛季奖励"],
   fgui_topbattle_3: ["Three heroes each; the winner keeps the points", "每人三名英雄，胜者获得积分"],

@@ -17,6 +17,7 @@ import { LobbyServices } from "./LobbyServices";
 import { SocialServices } from "./SocialServices";
 import { ProgressServices } from "./ProgressServices";
 import { RoomServices } from "./RoomServices";
+import { LockerSelections } from "./LockerSelections";
 import { MailServices } from "./MailServices";
 import { RankServices } from "./RankServices";
 import { AchieveServices } from "./AchieveServices";
@@ -120,6 +121,8 @@ export class GameServices {
   readonly progress = new ProgressServices(this);
   /** fast joins, seat changes, removals, refusals, friend rooms and the guest's room friend */
   readonly rooms = new RoomServices(this);
+  /** the selections of the custom rooms the room friend fills with his friends */
+  readonly selections = new LockerSelections(this);
   /** the guest's fans, friends, requests, world talk and chat ban, for the runs that show the social screens */
   readonly socialSeeds = new SocialSeeds(this);
   /** the guest's bag for the runs that show it, and the bag's boxes, sales and double gold card */
@@ -164,6 +167,7 @@ export class GameServices {
     this.social.install();
     this.progress.install();
     this.rooms.install();
+    this.selections.install();
     this.socialSeeds.install();
     this.mail.install();
     this.ranks.install();

@@ -54,6 +54,8 @@ import { trainingRoad } from "./trainingRoad";
 import { resultRoad, resultRoadStop } from "./resultRoad";
 import { robotBattleRoad } from "./robotBattleRoad";
 import { roomInviteRoad } from "./roomInviteRoad";
+import { selectRoad } from "./selectRoad";
+import { FOUR_SEATS, NO_EQUIP, NOEQUIP_LEVEL } from "../server-double/LockerSelections";
 import { cardModeRoad } from "./cardModeRoad";
 import { tutorialRoad } from "./tutorialRoad";
 import { guideRoad } from "./guideRoad";
@@ -85,6 +87,8 @@ const robotBattle = args.has("--robot-battle");
 /** `--mode peak|training` (with `--robot-battle`): the peak robot match from the peak card, or free training and a change of hero in it */
 const modeArg = args.has("--mode") ? (argv[argv.indexOf("--mode") + 1] ?? "") : null;
 const roomInvite = args.has("--room-invite");
+/** `--select 2v2|3v3` (with `--room-invite`): the friend's four- or six-seat room filled and started, its hero selection played */
+const selectArg = args.has("--select") ? (argv[argv.indexOf("--select") + 1] ?? "") : null;
 /** `--card-mode`: a card match from the lobby's boom-cat room to its result and back */
 const cardMode = args.has("--card-mode");
 /** `--draw` (with `--exit-after-lobby`): the main screen's draw button, then the draw page's multi-draw */
@@ -215,6 +219,15 @@ async function main(): Promise<void> {
     openPage.call(this, pageId, pageArgs, force);
   };
   const inviteStep = roomInviteRoad(say);
+  if (selectArg !== null && (!roomInvite || (selectArg !== "2v2" && selectArg !== "3v3"))) {
+    say(`--select names no room selection of --room-invite: ${selectArg || "(none given)"} (2v2 or 3v3)`);
+    process.exit(1);
+  }
+  const selection = selectArg === "2v2" || selectArg === "3v3" ? selectRoad(selectArg, say) : null;
+  // the friend's friends fill his room once the guest sits in it, and he starts its selection
+  services.rooms.playSelection = selection !== null;
+  // the no-equipment rooms open at their system's level
+  if (selectArg === "3v3") services.baseLevel = Math.max(services.baseLevel, NOEQUIP_LEVEL);
   const cards = cardMode ? cardModeRoad(say, services.match) : null;
   // the new player's first battle, played whenever the client puts the guest into it
   const tutorial = tutorialRoad(say);
@@ -361,10 +374,19 @@ async function main(): Promise<void> {
     if (roomInvite && initAnswered && !inviteDone) {
       if (!invited) {
         invited = true;
-        services.rooms.inviteGuest(RemoteManager.Instance.UserID);
-        say("the friend invites the guest into his two-against-two room");
+        services.rooms.inviteGuest(RemoteManager.Instance.UserID, selectArg === "3v3" ? NO_EQUIP : FOUR_SEATS);
+        say(`the friend invites the guest into his ${selectArg === "3v3" ? "six-seat no-equipment" : "two-against-two"} room`);
       }
-      if (inviteStep() === "left") {
+      if (selection) {
+        const at = selection.step();
+        if (at === "done") {
+          inviteDone = true;
+          void finish(0);
+        } else if (clock.now() - startedAt > ROAD_TIMEOUT_MS * 3) {
+          inviteDone = true;
+          void finish(1, `the room selection's road stopped: ${selection.failure()} (after ${ROAD_TIMEOUT_MS * 3} ms)`);
+        }
+      } else if (inviteStep() === "left") {
         inviteDone = true;
         void finish(0);
       } else if (clock.now() - startedAt > ROAD_TIMEOUT_MS * 2) {

@@ -134,7 +134,9 @@ export class SelectHeroPageMulti extends UIBasePage {
   // ---- the hero list
 
   initHeroList(): void {
-    this.heroList = LocalPlayer.getInstance().SelectHeroAgent.getSelectHeroListData(false);
+    const lp = LocalPlayer.getInstance();
+    lp.HeroListAgent.initHeroData(true, false);
+    this.heroList = lp.SelectHeroAgent.getSelectHeroListData(false);
     const view = this.heroListView;
     if (!view) return;
     view.itemRenderer = (i, item) => this.renderHeroItem(i, item);

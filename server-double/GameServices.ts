@@ -23,6 +23,10 @@ import { RankServices } from "./RankServices";
 import { AchieveServices } from "./AchieveServices";
 import { HostServices } from "./HostServices";
 import { SocialSeeds } from "./SocialSeeds";
+import { SeasonServices } from "./SeasonServices";
+import { RankTeamServices } from "./RankTeamServices";
+import { PveRoomServices } from "./PveRoomServices";
+import { SettingServices } from "./SettingServices";
 import { BagSeeds } from "./BagSeeds";
 
 export interface DoubleAccount {
@@ -143,6 +147,14 @@ export class GameServices {
   readonly ranks = new RankServices(this);
   /** achievements and hero gifts */
   readonly achieves = new AchieveServices(this);
+  /** the season settlement and the division-rise claims */
+  readonly seasons = new SeasonServices(this);
+  /** the ranked two-against-two teams */
+  readonly rankTeams = new RankTeamServices(this);
+  /** the PVE waiting rooms of two players */
+  readonly pveRooms = new PveRoomServices(this);
+  /** personal settings, the offline and online bonuses and the guest's power records */
+  readonly settings = new SettingServices(this);
 
   constructor(readonly server: GameServerDouble) {}
 
@@ -172,6 +184,10 @@ export class GameServices {
     this.mail.install();
     this.ranks.install();
     this.achieves.install();
+    this.seasons.install();
+    this.rankTeams.install();
+    this.pveRooms.install();
+    this.settings.install();
     s.serveStub("Gate//dom://GameSocial//CGame_Social_RCObj.call", CGame_Social_RCObj);
     s.serveStub("Gate//dom://GameEmail//CGame_Email_RCObj.call", CGame_Email_RCObj, this.emailHandlers);
     this.gifts.install();
@@ -254,6 +270,7 @@ export class GameServices {
       this.offers.seedBase(host.obj);
       // a new player plays the server's current season
       host.obj.CurSeasonID.SetValue(this.social.season, false);
+      this.seasons.seedBase(host.obj);
       const session = this.sessionOfBasePath(path);
       if (session) host.obj.GameKey.SetValue(session.sessionKey | 0, false);
     }

@@ -12,6 +12,8 @@ const IN_THIS_GAME = new ucINT64(2 << 14, 0);
 /** The friend of the guest that a run may ask for: an online mutual friend who waits in a two-against-two room. */
 export const ROOM_FRIEND: PlatformPlayer = { plat: { DBIndex: 5, Index: 9001 }, game: { DBIndex: 3, Index: 9001 }, nickName: "球友小林", headPic: "", fansNum: 1 };
 const TWO_VS_TWO = 2;
+/** the game-play mode of a lobby team's two-against-two match */
+const TEAM_MATCH_2V2 = 3;
 
 function pairKey(p: { DBIndex: number; Index: number }): string {
   return new ucINT64(p.Index, p.DBIndex).toString();
@@ -122,6 +124,16 @@ export class RoomServices {
     if (this.playSelection) this.services.selections.fillAndStart(room, guest);
     match.gameExt(guest).set("InviteMsg", JSON.stringify({ text: TextUtils.uInt64ToBase64(room.id), userInfo: this.friendCard() }));
     return room;
+  }
+
+  /** The friend opens his lobby team for two-against-two on the guest's hall and invites the guest into it. */
+  inviteGuestToTeam(guest: CUserGameID): ucINT64 {
+    const friend = CUserGameID.of(ROOM_FRIEND.game.DBIndex, ROOM_FRIEND.game.Index);
+    const hall = this.services.hallIndex;
+    const team = this.services.progress.teamOf(friend) ?? this.services.progress.openTeam(friend, hall, TEAM_MATCH_2V2);
+    const text = "team#" + team.id.toString() + "#" + team.hall + "#" + TEAM_MATCH_2V2;
+    this.services.match.gameExt(guest).set("InviteMsg", JSON.stringify({ text, userInfo: this.friendCard() }));
+    return team.id;
   }
 
   static key(p: { DBIndex: number; Index: number }): string {

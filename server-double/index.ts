@@ -40,3 +40,5 @@ export { AchieveServices } from "./AchieveServices";
 export type { AchieveAccount, DoubleAchieve, DoubleHeroGift } from "./AchieveServices";
 export { HostServices, FAKE_WX_SESSION_KEY } from "./HostServices";
 export type { BuryPointSend } from "./HostServices";
+export { SettingServices, SEEDED_POWERS, powerRecord } from "./SettingServices";
+export type { DoubleSetting } from "./SettingServices";

@@ -27,7 +27,9 @@ afterAll(async () => {
   vi.restoreAllMocks();
   vi.unstubAllGlobals();
   vi.unstubAllEnvs();
-  // a closed socket lets go of its handle a turn or two later
+  // a closed socket lets go of its handle a turn or two later; on a loaded machine the peer's close
+  // (the end of the stream, then the handle's own close) can take a few real milliseconds more
   for (let i = 0; i < 5 && openNet() > netBefore; i++) await new Promise((done) => setImmediate(done));
+  for (let i = 0; i < 100 && openNet() > netBefore; i++) await new Promise((done) => setTimeout(done, 10));
   expect(openNet() - netBefore, "the file left sockets or servers open for the next file").toBe(0);
 });

@@ -16,6 +16,7 @@ import { TutorialMgr } from "../assets/Script/Logic/tutorial/TutorialMgr";
 import { UIManager } from "../assets/Script/UIManager";
 import { UIPageIDs } from "../assets/Script/UIPageIDs";
 import { mainScreenShown } from "./road";
+import { rankSeasonShown } from "./rankVisits";
 
 /** The rows' names by their ids, for the lines the road prints. */
 const ROW_NAMES = new Map(Object.entries(rows101()).map(([name, row]) => [row.id ?? 0, name]));
@@ -66,7 +67,9 @@ export function guideRoad(say: (text: string) => void): GuideRunner {
         return false;
       }
       const target = lifted();
-      if (name && pressedFor !== name && canTouch(target)) {
+      // the ranked page's match button starts a match once the page names the server's season
+      const waitsForSeason = name === "opt_008" && !rankSeasonShown();
+      if (name && pressedFor !== name && !waitsForSeason && canTouch(target)) {
         pressedFor = name;
         say(`pressed ${target.name}`);
         press(target);

@@ -13,6 +13,7 @@ import type { GComponent, GObject } from "../runtime/ui/index";
 import { canTouch } from "../runtime/ui/testing";
 import * as finger from "./finger";
 import { closeDayPopUp, shownPage } from "./road";
+import { rankSeasonShown } from "./rankVisits";
 import { UIPageIDs } from "../assets/Script/UIPageIDs";
 
 /** The page id's name ("PID_MatchPage"), or the number when it has none. */
@@ -94,6 +95,8 @@ export function pressRoad(steps: readonly Step[], say: (text: string) => void): 
       if (!s) return true;
       if (s.page === UIPageIDs.PID_MainPage && closeDayPopUp(say)) return false;
       const view = shownPage(s.page)?.Body;
+      // the ranked page's match button starts a match once the page names the server's season
+      if (s.page === UIPageIDs.PID_RankPage && !rankSeasonShown()) return false;
       const press = view ? s.target(view) : null;
       if (press && canTouch(press.control)) {
         next++;

@@ -144,9 +144,10 @@ export function mainScreenShown(): boolean {
  * What the main screen's system init asks the server, each counted as answered once the client
  * holds its answer: the world chat channel and the friends platform linked, the hero power ranks, the
  * PVE bonus progress and the duplicates' progress read, the mailbox, the achievements, the hero
- * gifts' page and the three skin-gift lists loaded.
+ * gifts' page and the three skin-gift lists loaded. `without` names answers the main screen in use
+ * does not ask for (the single-class main screen reads no PVE progress).
  */
-export function watchSystemInit(): { pending(): string[]; answered(): string[]; stop(): void } {
+export function watchSystemInit(without: readonly string[] = []): { pending(): string[]; answered(): string[]; stop(): void } {
   const seen = new Set<string>();
   const bus = EventMgr.getInstance();
   const answers: [string, string][] = [
@@ -164,7 +165,7 @@ export function watchSystemInit(): { pending(): string[]; answered(): string[]; 
     ...answers.map(([, name]): [string, () => boolean] => [name, () => seen.has(name)]),
     ["achievements", () => lp().AchieveAgent.initialised],
     ["skin gifts", () => [1, 2, 3].every((kind) => lp().GiftAgent.GetListByType(kind) !== undefined)],
-  ];
+  ].filter(([name]) => !without.includes(name as string)) as [string, () => boolean][];
   return {
     pending: () => checks.filter(([, done]) => !done()).map(([name]) => name),
     answered: () => checks.filter(([, done]) => done()).map(([name]) => name),

@@ -6,6 +6,7 @@
  */
 import { GComponent, GTextField } from "../runtime/ui/index";
 import { press } from "./finger";
+import { TeamAgent } from "../assets/Script/Data/TeamAgent";
 import { UIManager } from "../assets/Script/UIManager";
 import { UIPageIDs } from "../assets/Script/UIPageIDs";
 
@@ -37,6 +38,34 @@ export function roomInviteRoad(say: (text: string) => void): () => InviteRoadSta
     if (stage === "inside" && views?.selectedIndex === 0) {
       say("left locker room: list view");
       stage = "left";
+    }
+    return stage;
+  };
+}
+
+export type TeamInviteStage = "waiting" | "accepted" | "joined";
+
+/**
+ * The road of an accepted team invitation: the friend's team invitation shows, the player reads its
+ * line and presses accept, and the lobby team the player joined has its two members (the main
+ * screen draws no team, so the team is read from the player's team link once it holds both).
+ */
+export function teamInviteRoad(say: (text: string) => void): () => TeamInviteStage {
+  let stage: TeamInviteStage = "waiting";
+  return () => {
+    const page = UIManager.instance.CurrentPage;
+    const view = page?.hasShow ? page.Body : null;
+    if (stage === "waiting" && view && page?.PageId() === UIPageIDs.PID_TeamAckInvitePage) {
+      const line = view.getChild("desc");
+      if (!press(view.getChild("btn_accept"))) return stage;
+      say(`invitation shown: ${line instanceof GTextField ? line.text : ""}`);
+      stage = "accepted";
+      return stage;
+    }
+    const team = TeamAgent.getInstance();
+    if (stage === "accepted" && team.teamID.value !== -1 && team.GetTeamMemberCount() >= 2) {
+      say(`joined team ${team.teamID.toString()}: ${team.GetTeamMemberCount()} members`);
+      stage = "joined";
     }
     return stage;
   };

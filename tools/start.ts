@@ -53,9 +53,9 @@ import { PEAK_STEPS, pageIdName, pressRoad } from "./rankedRoad";
 import { trainingRoad } from "./trainingRoad";
 import { resultRoad, resultRoadStop } from "./resultRoad";
 import { robotBattleRoad } from "./robotBattleRoad";
-import { roomInviteRoad } from "./roomInviteRoad";
 import { selectRoad } from "./selectRoad";
 import { FOUR_SEATS, NO_EQUIP, NOEQUIP_LEVEL } from "../server-double/LockerSelections";
+import { roomInviteRoad, teamInviteRoad } from "./roomInviteRoad";
 import { cardModeRoad } from "./cardModeRoad";
 import { tutorialRoad } from "./tutorialRoad";
 import { guideRoad } from "./guideRoad";
@@ -74,6 +74,7 @@ import { UIManager } from "../assets/Script/UIManager";
 import { UIPageIDs } from "../assets/Script/UIPageIDs";
 import { TutorialMgr } from "../assets/Script/Logic/tutorial/TutorialMgr";
 import { fingerTells } from "./finger";
+import { registerSingleClassMainScreen, singleMainLine } from "./singleMainScreen";
 import { debugRoad, parseDebugCommands } from "./debugRoad";
 
 const argv = process.argv.slice(2);
@@ -89,12 +90,16 @@ const modeArg = args.has("--mode") ? (argv[argv.indexOf("--mode") + 1] ?? "") : 
 const roomInvite = args.has("--room-invite");
 /** `--select 2v2|3v3` (with `--room-invite`): the friend's four- or six-seat room filled and started, its hero selection played */
 const selectArg = args.has("--select") ? (argv[argv.indexOf("--select") + 1] ?? "") : null;
+/** `--room-invite team`: the friend invites the guest into his lobby team instead of his room */
+const teamInvite = roomInvite && argv[argv.indexOf("--room-invite") + 1] === "team";
 /** `--card-mode`: a card match from the lobby's boom-cat room to its result and back */
 const cardMode = args.has("--card-mode");
 /** `--draw` (with `--exit-after-lobby`): the main screen's draw button, then the draw page's multi-draw */
 const drawGoal = args.has("--draw");
 /** `--visit profile,chat,friends,bag,shop,hero`: the screens a player opens in turn once the lobby's system init is answered */
 const visitList = args.has("--visit") ? (argv[argv.indexOf("--visit") + 1] ?? "") : null;
+/** `--main-screen single`: the single-class main screen answers the main page id for this run */
+const mainScreenArg = args.has("--main-screen") ? (argv[argv.indexOf("--main-screen") + 1] ?? "") : null;
 /** `--debug-command TEXT` (repeatable): texts typed into the debug console once the lobby's system init is answered */
 const debugTexts = parseDebugCommands(argv);
 /** `--guide 101`: the lobby guide started once the main screen shows, played by its lifted controls */
@@ -199,7 +204,8 @@ async function main(): Promise<void> {
   let mainShown = false;
   let mainShownAt = 0;
   let initAnswered = false;
-  const systemInit = watchSystemInit();
+  // the single-class main screen asks for no PVE progress
+  const systemInit = watchSystemInit(mainScreenArg === "single" ? ["PVE bonus progress", "duplicate progress"] : []);
   const commerce = watchCommerce();
   const popUps = watchPopUps();
   const buyRun = { started: false, read: false, popUps: false, countdown: false, goods: [] as number[], current: null as ReturnType<typeof buyGoods> | null, pressed: false, at: 0, creditedAt: 0 };
@@ -219,7 +225,7 @@ async function main(): Promise<void> {
     openPage.call(this, pageId, pageArgs, force);
   };
   const inviteStep = roomInviteRoad(say);
-  if (selectArg !== null && (!roomInvite || (selectArg !== "2v2" && selectArg !== "3v3"))) {
+  if (selectArg !== null && (!roomInvite || teamInvite || (selectArg !== "2v2" && selectArg !== "3v3"))) {
     say(`--select names no room selection of --room-invite: ${selectArg || "(none given)"} (2v2 or 3v3)`);
     process.exit(1);
   }
@@ -228,6 +234,7 @@ async function main(): Promise<void> {
   services.rooms.playSelection = selection !== null;
   // the no-equipment rooms open at their system's level
   if (selectArg === "3v3") services.baseLevel = Math.max(services.baseLevel, NOEQUIP_LEVEL);
+  const teamInviteStep = teamInviteRoad(say);
   const cards = cardMode ? cardModeRoad(say, services.match) : null;
   // the new player's first battle, played whenever the client puts the guest into it
   const tutorial = tutorialRoad(say);
@@ -248,6 +255,12 @@ async function main(): Promise<void> {
     services.playerData.heroIds.add(1004);
   }
   const training = modeArg === "training" ? trainingRoad(say) : null;
+  if (mainScreenArg !== null && mainScreenArg !== "single") {
+    say(`--main-screen takes "single" (the single-class main screen), not "${mainScreenArg}"`);
+    process.exit(1);
+  }
+  const singleMain = mainScreenArg === "single";
+
   const visits = visitList === null ? null : parseVisits(visitList);
   if (visits && (visits.unknown.length > 0 || visits.names.length === 0)) {
     say(`--visit names no visit: ${visits.unknown.join(", ") || "(none given)"}`);
@@ -308,6 +321,7 @@ async function main(): Promise<void> {
   onStopSignals(exitAfterLobby || robotBattle || cardMode, stepReached, (code, reason) => void finish(code, reason));
 
   director.afterTick = () => {
+    if (singleMain) registerSingleClassMainScreen();
     hostRun?.step();
     tellSteps();
     const gm = gameCore.manager;
@@ -364,6 +378,7 @@ async function main(): Promise<void> {
       mainShown = true;
       mainShownAt = clock.now();
       say("main screen shown");
+      if (singleMain) say(singleMainLine());
     }
     if (mainShown && !initAnswered && systemInit.pending().length === 0) {
       initAnswered = true;
@@ -371,7 +386,21 @@ async function main(): Promise<void> {
       for (const line of lobbyHoldings()) say(line);
       if (exitAfterLobby && buyList === null && !roomInvite && !hostRun && visitList === null && !drawGoal && !debugStep) void finish(0);
     }
-    if (roomInvite && initAnswered && !inviteDone) {
+    if (teamInvite && initAnswered && !inviteDone) {
+      if (!invited) {
+        invited = true;
+        services.rooms.inviteGuestToTeam(RemoteManager.Instance.UserID);
+        say("the friend invites the guest into his two-against-two team");
+      }
+      if (teamInviteStep() === "joined") {
+        inviteDone = true;
+        void finish(0);
+      } else if (clock.now() - startedAt > ROAD_TIMEOUT_MS * 2) {
+        inviteDone = true;
+        void finish(1, `the team invitation's road stopped at "${teamInviteStep()}" (after ${ROAD_TIMEOUT_MS * 2} ms)`);
+      }
+    }
+    if (roomInvite && !teamInvite && initAnswered && !inviteDone) {
       if (!invited) {
         invited = true;
         services.rooms.inviteGuest(RemoteManager.Instance.UserID, selectArg === "3v3" ? NO_EQUIP : FOUR_SEATS);

@@ -25,6 +25,7 @@ import { OutsideServicesDouble } from "../server-double/index";
 import { gameCore } from "../assets/Script/GameCoreRef";
 import { UIManager } from "../assets/Script/UIManager";
 import { tap } from "./road";
+import { privacyRoad } from "./privacyRoad";
 import { setUpNative } from "./startNative";
 
 interface HostKind {
@@ -45,6 +46,8 @@ interface HostKind {
   attribution?: { key: string; seen: (run: Seen) => string[]; line: (events: string[], click: string) => string; purchase?: { event: string; line: (run: Seen) => string } };
   /** whether the host records the battle (Douyin) */
   recorder?: boolean;
+  /** whether the host asks the player's privacy authorisation once the main screen shows (WeChat) */
+  privacy?: boolean;
 }
 
 /** What the road reads the reports from: the outside fake and the client's log lines. */
@@ -75,6 +78,7 @@ const HOSTS: Record<string, HostKind> = {
     inject: (host) => injectWxHost(host as FakeWxHost),
     reportKit: true,
     analytics: true,
+    privacy: true,
     attribution: {
       key: "gdt_vid",
       seen: ({ fake }) => conversionsSeen(fake),
@@ -276,6 +280,7 @@ export async function setUpHost(argv: string[], say: (text: string) => void): Pr
   const conversions = attribution ? CONVERSIONS[attribution.key] ?? [] : [];
   const tellsOrder = kind.pay !== undefined && buying;
   const recorder = recording ? (host as FakeDouyinHost).recorder : null;
+  const privacy = privacyRoad(say);
   let clipsTold = 0;
   let ordersTold = false;
   const steps: [key: string, needed: () => boolean, why: string][] = [
@@ -286,6 +291,7 @@ export async function setUpHost(argv: string[], say: (text: string) => void): Pr
     ["order", () => tellsOrder, "no pay-centre order was answered"],
     ["payment", () => tellsOrder, `the host's ${kind.pay ?? "payment"} was never answered`],
     ["purchase report", () => needConversions && buying && !!attribution?.purchase, "the purchase's ad report was not seen"],
+    ["privacy", () => !!kind.privacy, "the host's privacy request was not answered through the dialog"],
     ["recording", () => recording, "the battle was never recorded"],
     ["stopped", () => recording, "the recording was never stopped"],
     ["shared", () => recording, "the recording was never shared"],
@@ -315,6 +321,7 @@ export async function setUpHost(argv: string[], say: (text: string) => void): Pr
         if (names.includes("log_in")) tell("analytics", `analytics on ${adapter?.getType() ?? "?"}: ${names.length} tracked: ${[...new Set(names)].join(", ")}`);
       }
       if (fake.tokens.length > 0) tell("kit", "report kit: init answered");
+      if (kind.privacy) privacy.step(host as FakeWxHost, (line) => tell("privacy", line));
       if (attribution && conversions.length > 0) {
         const seen = attribution.seen({ fake, logs });
         if (conversions.every((c) => seen.includes(c))) tell("conversions", attribution.line(conversions, click));

@@ -30,13 +30,16 @@ import type { GameServices } from "../server-double/index";
 import { pageIdName } from "./rankedRoad";
 import { lobbyRoad } from "./lobbyRoad";
 import { closeDayPopUp, mainScreenShown, shownPage } from "./road";
+import { RANK_VISITS, seasonSettleRoad } from "./rankVisits";
+import { LocalStorage } from "../assets/Script/Data/LocalStorage";
+import { PROFILE_VISITS } from "./profileVisits";
 
 /** A screen passed on the way to a visit's screen. */
 export interface Passage {
   pageId: number;
   /** the controls pressed on it in turn, one a frame (null: not there yet, asked again next frame) */
   presses: ((page: UIBasePage) => GObject | null)[];
-  /** the control that closes it on the way back */
+  /** the control that closes it on the way back (null: not offered yet, asked again next frame) */
   close(page: UIBasePage): GObject | null;
 }
 
@@ -44,6 +47,8 @@ export interface Passage {
 export interface VisitThen {
   /** the control, or null when the screen offers none (the summary says why) */
   press(page: UIBasePage): GObject | null;
+  /** the screen shows the press's outcome (else the summary is read after a wait) */
+  ready?(page: UIBasePage): boolean;
   summary(page: UIBasePage, pressed: boolean): string;
 }
 
@@ -54,8 +59,8 @@ export interface Visit {
   open(main: GComponent): GObject | null;
   /** the screens passed on the way, in turn (the first opens from the main screen's control) */
   via?: Passage[];
-  /** the controls pressed on the screen once it shows, one a frame, before it is read (null: not there yet) */
-  enter?: ((page: UIBasePage) => GObject | null)[];
+  /** controls pressed on the screen itself, one a frame, before it is read (a tab, say) */
+  prepare?: ((page: UIBasePage) => GObject | null)[];
   /** the screen has what the summary reads (else the summary is read after a wait) */
   ready(page: UIBasePage): boolean;
   summary(page: UIBasePage): string;
@@ -81,6 +86,8 @@ function shownActivity(hub: ActivityPage): ActivitySubBase | null {
 }
 
 const SEVERAL_FRAMES_MS = 3000;
+/** how long the first visit waits for the main screen's day check (its pop-ups and the season settlement) */
+const DAY_CHECK_MS = 3000;
 const VISIT_TIMEOUT_MS = 15_000;
 
 function child(com: GComponent | null | undefined, path: string): GObject | null {
@@ -211,6 +218,7 @@ function lobbyWarning(line: { level: string; text: string }): boolean {
 
 /** The visits a run may ask for, by name. */
 export const VISITS: Record<string, Visit> = {
+  ...PROFILE_VISITS,
   profile: {
     pageId: UIPageIDs.PID_UserInfo,
     // the head part names its node for the guide layer
@@ -354,7 +362,7 @@ export const VISITS: Record<string, Visit> = {
       };
     },
     open: (main) => child(main, "btn_pve"),
-    enter: [(page) => child(page.Body, "tab_dup")],
+    prepare: [(page) => child(page.Body, "tab_dup")],
     ready: (page) => textOf(child(page.Body, "dup_panel.ticket")) !== "" && listCount(child(page.Body, "dup_panel.first_list")) > 0,
     summary: duplicateLine,
     close: (page) => child(page.Body, "btn_back"),
@@ -391,6 +399,7 @@ export const VISITS: Record<string, Visit> = {
     },
     close: (page) => child(page.Body, "btn_back"),
   },
+  ...RANK_VISITS,
 };
 
 /** The names of a `--visit` list, and those that name no visit. */
@@ -409,21 +418,20 @@ export type VisitStep = { done: false } | { done: true; failed: string | null };
  */
 export function visitRoad(names: string[], say: (text: string) => void, services: GameServices | null = null): () => VisitStep {
   let at = 0;
-  let stage: "open" | "via" | "shown" | "then" | "closing" = "open";
+  let stage: "open" | "via" | "prepare" | "shown" | "then" | "closing" = "open";
   let since = clock.now();
   let pressed = false;
   /** the passage on the way (or back), and the press on it next */
   let passage = 0;
   let press = 0;
   let thenPressed = false;
-  /** the presses made on the shown screen before it is read */
-  let entered = 0;
   const shown: string[] = [];
+  const settle = seasonSettleRoad(say);
+  const startedAt = clock.now();
   const next = (): void => {
     at++;
     stage = "open";
     pressed = false;
-    entered = 0;
     since = clock.now();
   };
   let road: (() => VisitStep) | null = null;
@@ -466,16 +474,18 @@ export function visitRoad(names: string[], say: (text: string) => void, services
     const page = ui?.CurrentPage ?? null;
     if (clock.now() - since > VISIT_TIMEOUT_MS) {
       if (stage === "via") return fail(`${pageIdName(via[passage].pageId)} did not show or took no press`);
+      if (stage === "prepare") return fail("its controls before the reading took no press");
       return fail(stage === "open" ? `${pageIdName(visit.pageId)} did not show` : stage === "shown" || stage === "then" ? "the screen showed nothing to read" : "the screen did not close");
     }
     if (stage === "open" || stage === "via") {
       if (page?.PageId() === visit.pageId && page.hasShow && page.Body && passage >= via.length) {
         say(`visit ${name}: ${page.constructor.name} (${visit.pageId}) shown`);
-        stage = "shown";
+        stage = visit.prepare ? "prepare" : "shown";
+        press = 0;
         since = clock.now();
         return { done: false };
       }
-      if (!pressed && closeDayPopUp(say)) return { done: false };
+      if (!pressed && (settle() || closeDayPopUp(say))) return { done: false };
       if (stage === "via") {
         const on = shownPage(via[passage].pageId);
         if (!on) return { done: false };
@@ -491,6 +501,9 @@ export function visitRoad(names: string[], say: (text: string) => void, services
         return { done: false };
       }
       if (pressed || page || !mainScreenShown()) return { done: false };
+      // the main screen's day check comes first: its pop-ups and a season settlement are queued by it
+      const dayChecked = LocalStorage.GetString("PaySignShowTime") !== "" && (ui?.openQueueLength ?? 0) === 0;
+      if (at === 0 && !dayChecked && clock.now() - startedAt < DAY_CHECK_MS) return { done: false };
       const main = ui?.CurrentScreen?.Body ?? null;
       const control = main ? visit.open(main) : null;
       if (!control) return fail("its control is not on the main screen");
@@ -501,18 +514,20 @@ export function visitRoad(names: string[], say: (text: string) => void, services
       if (via.length > 0) stage = "via";
       return { done: false };
     }
+    if (stage === "prepare") {
+      if (!page || page.PageId() !== visit.pageId || !page.Body) return fail("the screen closed by itself");
+      const steps = visit.prepare ?? [];
+      const control = steps[press]?.(page) ?? null;
+      if (!control || !finger.press(control)) return { done: false };
+      press++;
+      if (press >= steps.length) stage = "shown";
+      since = clock.now();
+      return { done: false };
+    }
     if (stage === "shown" || stage === "then") {
       if (!page || page.PageId() !== visit.pageId || !page.Body) return fail("the screen closed by itself");
-      const enter = visit.enter ?? [];
-      if (stage === "shown" && entered < enter.length) {
-        const control = enter[entered](page);
-        if (control && finger.press(control)) {
-          entered++;
-          since = clock.now();
-        }
-        return { done: false };
-      }
-      if (!visit.ready(page) && clock.now() - since < SEVERAL_FRAMES_MS) return { done: false };
+      const ready = stage === "then" && visit.then?.ready ? visit.then.ready(page) : visit.ready(page);
+      if (!ready && clock.now() - since < SEVERAL_FRAMES_MS) return { done: false };
       if (stage === "shown") {
         say(`visit ${name}: ${visit.summary(page)}`);
         if (visit.then) {
@@ -534,7 +549,10 @@ export function visitRoad(names: string[], say: (text: string) => void, services
     if (passage > 0) {
       const on = shownPage(via[passage - 1].pageId);
       if (!on) return { done: false };
-      if (!finger.press(via[passage - 1].close(on))) return fail(`the close control of ${pageIdName(via[passage - 1].pageId)} cannot be pressed`);
+      // a screen that offers no close control yet (it still leaves a view) is looked at again next frame
+      const control = via[passage - 1].close(on);
+      if (!control) return { done: false };
+      if (!finger.press(control)) return fail(`the close control of ${pageIdName(via[passage - 1].pageId)} cannot be pressed`);
       passage--;
       since = clock.now();
       return { done: false };

@@ -61,6 +61,8 @@ import "./Logic/scriptobj/bullet/BulletObjList";
 import "./Logic/scriptobj/talent/TalentObjList";
 import "./Logic/scriptobj/monster/MonsterObjList";
 import "./Logic/scriptobj/HolyRelicTalent/HolyRelicTalentObjList";
+import "./Logic/scriptobj/wall/WallObjList";
+import "./Logic/scriptobj/equip/EquipObjList";
 import "./Logic/tutorial/TutoFirstBattleOpening";
 import "./Logic/tutorial/TutoFirstBattleFinish";
 import "./Logic/tutorial/TutoStep101";

@@ -6,6 +6,10 @@ export class GLoader extends GObject {
   readonly history: string[] = [];
   /** a picture given directly (a sprite frame or texture) instead of an address */
   texture: unknown = null;
+  /** how the picture is filled: whole ("none"), or across from `fillOrigin` ("horizontal") */
+  fillMethod: "none" | "horizontal" = "none";
+  /** where a horizontal fill starts, as a share of the picture's width */
+  fillOrigin = 0;
   /** the share of the picture drawn, 0 to 1, for a filled loader */
   fillAmount = 1;
 

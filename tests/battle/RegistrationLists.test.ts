@@ -12,6 +12,8 @@ import { StatusObjList } from "../../assets/Script/Logic/scriptobj/status/Status
 import { BulletObjList } from "../../assets/Script/Logic/scriptobj/bullet/BulletObjList";
 import { TalentObjList } from "../../assets/Script/Logic/scriptobj/talent/TalentObjList";
 import { MonsterObjList } from "../../assets/Script/Logic/scriptobj/monster/MonsterObjList";
+import { WallObjList } from "../../assets/Script/Logic/scriptobj/wall/WallObjList";
+import { EquipObjList } from "../../assets/Script/Logic/scriptobj/equip/EquipObjList";
 import { REPO_ROOT } from "../kit/assets";
 
 afterEach(() => vi.restoreAllMocks());
@@ -19,7 +21,7 @@ afterEach(() => vi.restoreAllMocks());
 const SCRIPTS = join(REPO_ROOT, "assets/Script/Logic/scriptobj");
 const written: [eObjType, ScriptObj[]][] = [
   [eObjType.Skill, SkillObjList], [eObjType.Status, StatusObjList], [eObjType.Bullet, BulletObjList], [eObjType.Talent, TalentObjList],
-  [eObjType.Monster, MonsterObjList],
+  [eObjType.Monster, MonsterObjList], [eObjType.Wall, WallObjList], [eObjType.Equip, EquipObjList],
 ];
 /** The written modules no list names, by name. */
 const UNLISTED = new Set(UNLISTED_SCRIPTS.map((m) => m.split("/")[1]));
@@ -85,7 +87,7 @@ describe("the registration lists", () => {
     const list = registrationListOf(kind)!;
     const folder = join(SCRIPTS, list.folder);
     const files = readdirSync(folder, { recursive: true, encoding: "utf8" })
-      .map((f) => /([A-Za-z]+_\d+)\.ts$/.exec(f)?.[1])
+      .map((f) => /([A-Za-z]+_(?:\d+|dummy))\.ts$/.exec(f)?.[1])
       .filter((n): n is string => !!n && !UNLISTED.has(n) && list.scripts.some((s) => s.name.split("_")[0] === n.split("_")[0]));
     const idOf = new Map(list.scripts.map((s) => [s.name, s.nid]));
     return Promise.all(files.map(async (name) => {

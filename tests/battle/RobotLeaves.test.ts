@@ -35,7 +35,7 @@ describe("robot leaves on a court with one hero and no ball", () => {
   it("all 48 conditions hold or fail and all 36 actions yield a result, none throws", () => {
     scope.handle = startHeroWorld(MAPID.match1v1, [{}]);
     sent();
-    expect([BT_CONDITIONS.length, BT_ACTIONS.length]).toEqual([48, 36]);
+    expect([BT_CONDITIONS.length, BT_ACTIONS.length]).toEqual([49, 36]);
     for (const name of BT_CONDITIONS) expect([SUCCESS, FAILED], name).toContain(leaf(name)(robot()));
     for (const name of BT_ACTIONS) expect([SUCCESS, FAILED, 3], name).toContain(leaf(name)(robot()));
     expect(GetBTExportAPI("NoSuchLeaf")).toBeUndefined();
@@ -51,7 +51,7 @@ describe("robot leaves on a court with one hero and no ball", () => {
     // without a ball
     ["HasBall", FAILED], ["DropBall", FAILED], ["BallUpon", FAILED], ["BallOnCalomy", FAILED], ["InRushArea", FAILED],
     ["BallInForward", FAILED], ["BallInRushRange", FAILED], ["CanBlock", FAILED], ["PlayerinSlam", FAILED],
-    ["OtherHasBall", SUCCESS], ["FaceToBall", FAILED],
+    ["OtherHasBall", SUCCESS], ["FaceToBall", FAILED], ["NoBall", SUCCESS],
   ])("%s yields %i and sends nothing", (name, result) => {
     scope.handle = startHeroWorld(MAPID.match1v1, [{}]);
     const requests = sent();

@@ -9,12 +9,13 @@ import { MAPID, StageType, StateIDs as S } from "../../assets/Script/global";
 import { BehaviorTreeMgr, type BehaviorTree } from "../../assets/Script/Logic/behaviourtree/BehaviourTree";
 import { GetBTExportAPI } from "../../assets/Script/Logic/behaviourtree/bt_function";
 import { TreeRandom } from "../../assets/Script/Logic/behaviourtree/TreeRandom";
-import { userIdOf, type FrameParams } from "../../assets/Script/Logic/FrameSyncLogic";
+import { FrameSyncCmd, userIdOf, type FrameParams } from "../../assets/Script/Logic/FrameSyncLogic";
+import { GameObjectUtil } from "../../assets/Script/Logic/GameObjectUtil";
 import type { XPlayer } from "../../assets/Script/Logic/XPlayer";
 import { DivisionData } from "../../assets/Script/table/DivisionTables";
 import { autoPlay } from "../../tools/battle/autoPlay";
 import { useRepoAssets } from "../kit/assets";
-import { world } from "./kit/actors";
+import { loadTables, startHeroWorld, world } from "./kit/actors";
 import { ballBattle, useBallBattle, type BattleKind } from "./kit/ballBattle";
 import { endBattle, type BattleTest } from "./kit/court";
 import { runRobotBattle } from "./kit/drivers";
@@ -200,5 +201,35 @@ describe("the training trees do as named", () => {
     const r = play({ level: 1, seed: 1, robotTree: tree, trainee });
     expect(r.heroes.map((h) => h.tree)).toEqual([trainee === "plays" ? "AI_alpha_1" : "", tree]);
     check(r.heroes[1]);
+  });
+});
+
+describe("on a map without a ball", () => {
+  /** A robot hero alone on the battlefield's base rules (no ball) with a red monster at x; the commands its tree sends. */
+  function robotBeside(monsterX: number, tree: string): { sent: number[]; monster: number } {
+    loadTrees();
+    TreeRandom.Seed(1);
+    scope.handle = startHeroWorld(MAPID.battlefield, [{}], { GetRoomUserCnt: () => 6 });
+    loadTables("monster", "monsterlvl");
+    const w = world();
+    const m = w.CreateGameMonster(1001, 2, 1, monsterX, GameObjectUtil.INIT_POS_Y)!;
+    const hero = w.GetMapPlayer()[0] as unknown as XPlayer;
+    hero.ReloadBeTree(tree);
+    hero.SetAIReaction(0);
+    hero.bActiveAI = true;
+    const sent: number[] = [];
+    const bus = EventMgr.getInstance();
+    // the walks and strikes (a tree may also cast its relic skill now and then)
+    const moves: number[] = [FrameSyncCmd.left, FrameSyncCmd.right, FrameSyncCmd.jumpdown];
+    const id = bus.AddEvent("OnSendFrame", Handler.create(null, (req: [number]) => void (moves.includes(req[0]) && sent.push(req[0]))));
+    scope.events = { stop: () => bus.RemoveEvent("OnSendFrame", id) };
+    for (let i = 0; i < 12; i++) hero.UpdateBeTree(33);
+    return { sent, monster: m.ID };
+  }
+
+  it.each(["AI_alpha_1", "AI_alpha_4", "AI_alpha_0", "AI_Newbee"])("%s walks to the nearest enemy, a monster too, and strikes it once in reach", (tree) => {
+    expect(robotBeside(20, tree).sent.slice(0, 2)).toEqual([FrameSyncCmd.right, FrameSyncCmd.right]);
+    endBattle(scope);
+    expect(robotBeside(-3, tree).sent.slice(0, 2)).toEqual([FrameSyncCmd.right, FrameSyncCmd.jumpdown]);
   });
 });

@@ -74,10 +74,14 @@ describe("the skill records in the checks", () => {
     ["1031-orbs", 1031, false, 8013],
     // the swap's roll draws from the world's generator at a rollback point
     ["3022-swap", 3022, false, 302222],
-  ])("%s (hero %i, a wind at each fire: %s): a predicting room at jittered rates equals straight stepping", (name, hero, wind, seen) => {
+    // the missile's end knocks the ball loose and stuns at a rollback point
+    ["1001-missile", 1001, false, 8002],
+    // the marking shots of a star-6 hero and the held press's blast
+    ["3022-mark", 3022, false, 302212, 6],
+  ])("%s (hero %i, a wind at each fire: %s): a predicting room at jittered rates equals straight stepping", (name, hero, wind, seen, star = 3) => {
     GameSystem.freezeSnapshots = true;
     const events = listen("CreateBullet", "OnStatusFinish", "CreateWall");
-    const predicted = runServerBattle(10000, scriptOf(name), [33, 7, 50, 16, 90, 4], undefined, {}, false, kindOf(hero, wind));
+    const predicted = runServerBattle(10000, scriptOf(name), [33, 7, 50, 16, 90, 4], undefined, {}, false, kindOf(hero, wind, star));
     events.stop();
     const bullets = events.of("CreateBullet").map(([b]) => (b as { Profession: number }).Profession);
     const ended = events.of("OnStatusFinish").map(([, id]) => id as number);
@@ -86,7 +90,7 @@ describe("the skill records in the checks", () => {
     expect(predicted.predictedSteps).toBeGreaterThan(0);
     const last = Math.max(...predicted.trace.keys());
     resetBattle(predicted.handle);
-    const straight = replayConfirmed(predicted.confirmed, last + 66, false, kindOf(hero, wind));
+    const straight = replayConfirmed(predicted.confirmed, last + 66, false, kindOf(hero, wind, star));
     handle = straight.handle;
     expect(straight.trace.size).toBe(predicted.trace.size);
     expect(firstDifference(predicted.trace, straight.trace)).toBeUndefined();

@@ -82,9 +82,9 @@ describe("pushing a status", () => {
 
   it("bad input: no row, a stack of 0, an owner or source missing, or no script, changes nothing and throws nothing", () => {
     const [me] = heroes();
-    const s = me.AddStatusBySrc(99999, 1);
+    const s = me.AddStatusBySrc(99997, 1);
     expect(s).toBeInstanceOf(GAME_STATUS);
-    expect(logged("GetStatus_Data failed:uStatusID is invalid.")).toEqual(["GetStatus_Data failed:uStatusID is invalid.99999"]);
+    expect(logged("GetStatus_Data failed:uStatusID is invalid.")).toEqual(["GetStatus_Data failed:uStatusID is invalid.99997"]);
     expect(me.AddStatusBySrc(90001, 1, 0, 0)).toBeUndefined();
     expect(logged("AddStatusBySrc failed nOverLap =")).toEqual(["AddStatusBySrc failed nOverLap = 0"]);
     me.AddStatusBySrc(90001, 1, 777); // a source that is not in the world

@@ -78,6 +78,18 @@ async function clickInside(page: Page, name: string, at: [number, number], size:
   await page.mouse.click(b.x + (b.width * at[0]) / size[0], b.y + (b.height * at[1]) / size[1]);
 }
 
+/**
+ * The ranked page as a person reads it before pressing match: the back button names the server's
+ * season (the double plays season 3) once its request answered, the badge the division, the award
+ * panel the next rise reward.
+ */
+async function readRankedPage(page: Page): Promise<void> {
+  await page.waitForFunction(() => window.clientPage!.textsOf("title").includes("S3"), null, { timeout: ROAD_MS });
+  const texts = await page.evaluate(() => [window.clientPage!.textsOf("n57"), window.clientPage!.textsOf("title")]);
+  expect(texts[0]).toContain("青铜1");
+  expect(texts[1]).toContain("下一段位：白银");
+}
+
 /** Waits until nothing of that name is drawn any more. */
 async function gone(page: Page, name: string): Promise<void> {
   await page.waitForFunction((n) => !window.clientPage!.boxOf(n), name, { timeout: 10_000 });
@@ -212,6 +224,7 @@ describe("the drawn client page in headless Chromium", () => {
     const { page, errors } = await toMainScreen(served.pageUrl);
     await clickOn(page, "btn_gameplay");
     await clickOn(page, "btn_rank1v1");
+    await readRankedPage(page);
     await clickOn(page, "n20");
     // the double's robots are found at once: the selection with its clock
     await boxOf(page, "select_hero_new_rankmatch");
@@ -232,6 +245,7 @@ describe("the drawn battle in headless Chromium", () => {
     const { page, errors } = await toMainScreen(served.pageUrl);
     await clickOn(page, "btn_gameplay");
     await clickOn(page, "btn_rank1v1");
+    await readRankedPage(page);
     await clickOn(page, "n20");
     await clickOn(page, "heroId_1001");
     await clickOn(page, "n15");
@@ -519,6 +533,7 @@ describe("a whole robot match in headless Chromium, by mouse and keys", () => {
     await shot("mode");
     await clickOn(page, "btn_rank1v1");
     await boxOf(page, "n20");
+    await readRankedPage(page);
     await shot("ranked");
     await clickOn(page, "n20");
     await shot("matching");

@@ -125,10 +125,10 @@ describe("start-up from scene first", () => {
     expect(counts.find((c) => c.label === "talent")).toEqual({ label: "talent", registered: 43, listed: 43 });
     expect(counts.find((c) => c.label === "skill")!.registered).toBe(SkillObjList.length);
     expect([SkillObjList.length, HolyRelicTalentObjList.length]).toEqual([52, 3]);
-    // each kind answers for its written modules; the kinds with none written answer for none
+    // each kind answers for its written modules
     const want: [string, number, number][] = [
       ["skill", SkillObjList.length, 52], ["status", StatusObjList.length, 199], ["bullet", BulletObjList.length, 153], ["talent", TalentObjList.length, 43],
-      ["holy relic talent", HolyRelicTalentObjList.length, 3], ["wall", 0, 9], ["monster", 44, 44], ["equipment set", 0, 20],
+      ["holy relic talent", HolyRelicTalentObjList.length, 3], ["wall", 9, 9], ["monster", 44, 44], ["equipment set", 20, 20],
     ];
     expect(counts).toEqual(want.map(([label, registered, listed]) => ({ label, registered, listed })));
     const logged = logSink.lines().slice(lines).map((l) => l.text).filter((t) => t.startsWith("scripts registered:"));

@@ -138,7 +138,8 @@ describe("the main menu", () => {
     const view = screen().Body!;
     const title = () => (view.getChildByPath("btn_friend.title") as GTextField).text;
     await road.until(() => title().endsWith("：2/3"), "the friends label");
-    expect(title()).toBe("Friends：2/3");
+    // the label reads the language text of "Friends"
+    expect(title()).toBe("好友：2/3");
     const opened = vi.spyOn(ui(), "OpenPage");
     click(view.getChild("btn_friend"));
     expect([toasts().at(-1), opened.mock.calls.length, (view.getChild("btn_friend") as GComponent).getController("is_lock")!.selectedIndex]).toEqual([ui().GetSystemLockReason(5), 0, 1]);

@@ -33,6 +33,8 @@ const NUMBERED_ON: [typeof wire.UCVF_Stub, number, string][] = [
       OpenClubTask PlayerChat RecruitClubMember RefreshClubList`],
   [wire.CGame_Hall_RCObj, 230, `
       GetFriendRankValue GetRankList`],
+  [wire.CGame_Hall_RCObj, 232, `
+      InvitePve`],
   [wire.CPlatform_Hall_RCObj, 27, `
       GetFollowingInfo`],
   [wire.CGame_DB_RCObj, 342, `
@@ -92,7 +94,7 @@ describe("wire records and stubs", () => {
 
   it("the numbered-on batches hold the match, lobby, charge, feature, GM, club and leaderboard calls", () => {
     const names = NUMBERED_ON.map(([, , n]) => n.trim().split(/\s+/));
-    expect(names.flat().length).toBe(133);
+    expect(names.flat().length).toBe(134);
   });
 
   it.each(NUMBERED_ON.map(([s, first, n]) => [s.name, first, s, n.trim().split(/\s+/)] as const))(

@@ -179,7 +179,8 @@ export const profileRows: Row[] = [
     },
   },
   { name: "OpenShareTaskPage", call: (rm, c, cb) => rm.OpenShareTaskPage(c, cb), method: "OpenShareTaskPage", inputs: [], expect: [[]] },
-  { name: "OpenPersonalSetting", call: (rm, c, cb) => rm.OpenPersonalSetting(c, cb), method: "OpenPersonalSetting", inputs: [], expect: [[]] },
+  // a new account holds both personal settings on
+  { name: "OpenPersonalSetting", call: (rm, c, cb) => rm.OpenPersonalSetting(c, cb), method: "OpenPersonalSetting", inputs: [], expect: [[{ settingKey: 1001, settingValue: 1 }, { settingKey: 1002, settingValue: 1 }]] },
   { name: "UpPersonalSetting", call: (rm, c, cb) => rm.UpPersonalSetting([], c, cb), method: "UpPersonalSetting", inputs: [[]], expect: [] },
   { name: "ChangeNameAndHeadPic (pass)", call: (rm, c, cb) => rm.ChangeNameAndHeadPic("阿强", "head-1", c, cb), method: "ChangeNameAndHeadPic", inputs: ["阿强", "head-1"], reply: { result: "名字已存在" }, expect: [0, "名字已存在"] },
   { name: "ChangeUserName (pass)", call: (rm, c, cb) => rm.ChangeUserName("阿强", c, cb), method: "ChangeUserName", inputs: ["阿强"], expect: [0, OK] },

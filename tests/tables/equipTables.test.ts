@@ -6,6 +6,7 @@ import { HolyRelicCfg } from "../../assets/Script/table/EquipRecords";
 import type { EquipDatabase, HolyRelicDatabase } from "../../assets/Script/_import/index";
 import { fixtureTables } from "../kit/tableLoad";
 import { BUFF_SETS } from "../../tools/tables/buffRows";
+import { TRIGGER_SETS } from "../../tools/tables/sceneRows";
 
 const t = fixtureTables;
 const lines = (level: string) => logSink.lines().filter((l) => l.level === level).map((l) => l.text);
@@ -33,9 +34,9 @@ describe("equipment and relic base tables", () => {
       .toEqual([23001, 1, 1, 1, 2, 1, "relic_1", [70001, 70002], "圣物23001"]);
     expect(t().GetHolyRelicCfg(23002)?.BindSkills).toEqual([]);
     expect([t().GetEquipCfg(1), t().GetHolyRelicCfg(1)]).toEqual([undefined, undefined]);
-    // the fifteen pieces of the lobby's sets and the pieces of the buff sets (level n at n pieces)
-    const buffPieces = BUFF_SETS.reduce((n, [, max]) => n + max, 0);
-    expect([t().GetEquipTab().size, t().GetHolyRelicTab().size]).toEqual([15 + buffPieces, 5]);
+    // the sixteen pieces of the lobby's sets and the pieces of the buff and trigger sets (level n at n pieces)
+    const setPieces = [...BUFF_SETS, ...TRIGGER_SETS].reduce((n, [, max]) => n + max, 0);
+    expect([t().GetEquipTab().size, t().GetHolyRelicTab().size]).toEqual([16 + setPieces, 5]);
     expect([HolyRelicCfg.getSmallIcoUrl("r1"), HolyRelicCfg.getBigIcoUrl("r1"), HolyRelicCfg.getSKillIco(70001)])
       .toEqual(["ui://item/r1", "ui://item/big_r1", "ui://skill/skill_70001"]);
   });
@@ -55,7 +56,7 @@ describe("equipment and relic base tables", () => {
 describe("set tables", () => {
   it("name a set by its first row and add a level per row, percentages marked by p", () => {
     const s = t().GetEquipSetCfg(1)!;
-    expect([s.SetID, s.MaxLevel, s.BindEquip, s.SpecialCDTime, s.ScriptObj]).toEqual([1, 3, [22001, 22002, 22003], 5000, "equip_1"]);
+    expect([s.SetID, s.MaxLevel, s.BindEquip, s.SpecialCDTime, s.ScriptObj]).toEqual([1, 3, [22001, 22002, 22003], 5000, 1]);
     const [l1, l2, l3] = s.SetLevelData;
     expect([l1.Level, l1.EquipCnt, l1.SetAttr, l1.BindStatusAndLevel]).toEqual([1, 2, [{ usIndex: 31, stPercent: 500, iTransform: 0 }], []]);
     expect(l2.SetAttr).toEqual([{ usIndex: 31, stPercent: 0, iTransform: 500 }, { usIndex: 30, stPercent: 20, iTransform: 0 }]);

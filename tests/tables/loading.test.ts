@@ -80,6 +80,7 @@ describe("the fixture generator", () => {
       copyFileSync(join(SOURCES_DIR, "..", "table.ts"), join(root, "table.ts"));
       copyFileSync(join(SOURCES_DIR, "..", "buffRows.ts"), join(root, "buffRows.ts"));
       copyFileSync(join(SOURCES_DIR, "..", "monsterRows.ts"), join(root, "monsterRows.ts"));
+      copyFileSync(join(SOURCES_DIR, "..", "sceneRows.ts"), join(root, "sceneRows.ts"));
       cpSync(join(SOURCES_DIR, "..", "texts"), join(root, "texts"), { recursive: true });
       cpSync(OUTPUT_DIR, dirs.output, { recursive: true });
       const source = join(dirs.sources, "gamelogic.ts");

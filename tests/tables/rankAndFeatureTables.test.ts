@@ -111,7 +111,9 @@ describe("the fourteen ranking and season tables, loaded by the game manager", (
     const s1 = t().GetSeasonTimeById(1)!;
     expect(now > s1.OverTime.getTime()).toBe(true);
     expect([s1.CodexRewardLow, s1.CodexRewardHigh, s1.CodexUnlockToo]).toEqual([[[1, 2, 100], [2, 2, 50]], [[1, 3, 200]], "null"]);
-    expect(t().GetSeasonTimeById(3)).toBeUndefined();
+    // the next season begins when season 2 ends; there is none after it
+    expect(t().GetSeasonTimeById(3)!.BeginTime.getTime()).toBeGreaterThan(s2.OverTime.getTime());
+    expect(t().GetSeasonTimeById(4)).toBeUndefined();
   });
 
   it.each([

@@ -162,11 +162,11 @@ describe("the battle simulator", () => {
     expect(faults).toEqual(records.map((r) => [r.name, 0, []]));
   }, 180_000);
 
-  it("two runs of the arrow rain print identical hashes, with views and without, and log no error", async () => {
-    const rain = skillPlan("2019-rain");
+  it.each(["2019-rain", "1001-missile"])("two runs of %s print identical hashes, with views and without, and log no error", async (name) => {
+    const plan = skillPlan(name);
     const [a, b] = await Promise.all([
-      simulate(skillRecord(rain.name), ...seatFlags(rain), "--states"),
-      simulate(skillRecord(rain.name), ...seatFlags(rain), "--states", "--no-views"),
+      simulate(skillRecord(plan.name), ...seatFlags(plan), "--states"),
+      simulate(skillRecord(plan.name), ...seatFlags(plan), "--states", "--no-views"),
     ]);
     expect([a.code, b.code]).toEqual([0, 0]);
     expect(hashes(a.lines).length).toBeGreaterThan(0);

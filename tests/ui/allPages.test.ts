@@ -16,6 +16,8 @@ import { MatchState } from "../../assets/Script/global";
 import type { UIManager } from "../../assets/Script/UIManager";
 import { PAGE_CLASS_OF, pageClassOf, registerPageClass } from "../../assets/Script/UIManagerRegistry";
 import { UIPageIDs } from "../../assets/Script/UIPageIDs";
+import { MainPageCenter } from "../../assets/Script/GameUI/mainPagePart/MainPageCenter";
+import { MainPageNew } from "../../assets/Script/GameUI/mainPagePart/MainPageNew";
 import type { FrameDriver } from "../kit/frames";
 import { loadTablesThroughLoader } from "../kit/tables";
 import { leftOver, startUi, TestPage } from "./kit";
@@ -41,6 +43,9 @@ const FORMS: Partial<Record<number, [form: string, args: unknown][]>> = {
     ["to a room", JSON.stringify({ text: "MjA1MDAx", userInfo: { NickName: "Ann", Stars: 3 } })],
     ["to a PVE room", JSON.stringify({ text: "3|5|r|0|pve_room_stage", userInfo: {} })],
   ],
+  [UIPageIDs.PID_TeamAckInvitePage]: [["to a 2v2 team", JSON.stringify({ text: "team#123#7#3", userInfo: { NickName: "Ann", Stars: 3 } })], ["to a team", JSON.stringify({ text: "team#123#7#1", userInfo: {} })]],
+  [UIPageIDs.PID_TeamInviteRoom]: [["", { hallIdx: 5, teamID: 1 }]],
+  [UIPageIDs.PID_Rank2v2TeamPage]: [["a new team", { isMaster: true, teamId: -1 }], ["a joined team", { isMaster: false, teamId: 1000001 }]],
   [UIPageIDs.PID_InviteRoom]: [["", { type: 2, id: "MjA1MDAx" }]],
   [UIPageIDs.PID_ShopPage]: [["", null], ["on the recharge shop", { jumpShopId: 6 }]],
   [UIPageIDs.PID_GachaPage]: [["", null], ["on the limited hero tab", { jumpTabIndex: 1 }]],
@@ -313,6 +318,29 @@ describe("every registered page opens and closes cleanly", () => {
     ui.CleanScreen();
     if (!page!.IsDisposed) page!.ClosePage();
     frames.run(100);
+  });
+
+  it("the single-class main screen, made for the main page id, shows, leaves nothing behind and gives a box to every child, none over another", () => {
+    const { ui, frames } = startUi({ shared: true });
+    lobbyFor(UIPageIDs.PID_MainPage);
+    registerPageClass("MainPageCenter", MainPageNew);
+    try {
+      ui.RegisterAllPages();
+      ui.RegisterPageIdSystem();
+      ui.setRightSceneX(1560);
+      const before = leftOver();
+      ui.OpenScreen(UIPageIDs.PID_MainPage);
+      const page = ui.CurrentScreen!;
+      frames.until(() => page.hasShow, 600);
+      expect([page.constructor.name, layoutFaults(page.Body!)]).toEqual(["MainPageNew", []]);
+      ui.CleanScreen();
+      if (!page.IsDisposed) page.ClosePage();
+      frames.run(100);
+      expect(leftOver().handlers.filter((h) => !before.handlers.includes(h))).toEqual([]);
+      expect(uiWarnings()).toEqual([]);
+    } finally {
+      registerPageClass("MainPageCenter", MainPageCenter);
+    }
   });
 
   it("the layout check sees a child without a box, one off the screen and two over each other", () => {

@@ -59,9 +59,13 @@ describe("the pages of the ranked road", () => {
   it.each([
     [MatchState.Before, [GamePlayMode.RankMatch]],
     [MatchState.Searching, []],
-  ])("the ranked page's match button in match state %i hands over %j", (state, runs) => {
+  ])("the ranked page's match button in match state %i only asks for the season before its reply, then hands over %j", async (state, runs) => {
     inMatchState(state);
     const page = openShown(ui, frames, UIPageIDs.PID_RankPage);
+    // no server answers here: the season request fails, and a failed reply counts as known too
+    expect(click(page.Body!.getChildByPath("n21.n20"))).toBe(true);
+    expect(heard).toEqual([]);
+    await vi.waitFor(() => expect((page as unknown as { _bGetNewestSeason: boolean })._bGetNewestSeason).toBe(true));
     expect(click(page.Body!.getChildByPath("n21.n20"))).toBe(true);
     expect(heard).toEqual(runs);
     page.ClosePage();

@@ -48,8 +48,9 @@ export interface SkillRecord {
   rounds?: number;
   /**
    * The lines the replay must print with --states, `{g}` standing for the guest's id and `{r}` for
-   * the robot's, each after the one before; a line that starts with `~` is a regular expression, and
-   * "{r} loses a point" a score line of the robot lower than its score before.
+   * the robot's, each after the one before; a line that starts with `~` is a regular expression, one
+   * that starts with `> ` the very next status line after the one before, and "{r} loses a point" a
+   * score line of the robot lower than its score before.
    */
   expect: string[];
 }
@@ -113,6 +114,10 @@ export const SKILL_RECORDS: SkillRecord[] = [
   { name: "3019-spike", hero: 3019, star: 6, seed: 1, plan: [{ cast: 1 }, { wait: 800 }, near(2), ...swings(6), { wait: 4000 }], rounds: 6, expect: ["~^bullet 5075 #\\d+ from #{g}$", "~^status \\+8013 on #{r} from #{r}$"] },
   { name: "1031-orbs", hero: 1031, seed: 1, plan: [{ cast: 1 }, { wait: 1000 }, near(10), { wait: 6000 }], rounds: 4, expect: ["status +71010 on #{g} from #{g}", "~^bullet 60009 #\\d+ from #{g}$", "~^status \\+8013 on #{r} from #{r}$"] },
   { name: "1032-ring", hero: 1032, seed: 1, plan: [near(8), { cast: 1 }, { wait: 500 }, near(2), { wait: 6000 }], rounds: 4, expect: ["status +71023 on #{g} from #{g}", "~^bullet 60012 #\\d+ from #{g}$", "~^status \\+710231 on #{r} from #{g}$"] },
+  { name: "1001-missile", hero: 1001, seed: 1, plan: [near(8), { item: 8002 }, { wait: 6000 }], rounds: 4, expect: ["item #{g} 8002", "~^bullet 8002 #\\d+ from #{g}$", "~^status \\+10073 on #{r} from #{g}$"] },
+  { name: "3022-mark", hero: 3022, star: 6, seed: 1, plan: [{ cast: 1 }, { wait: 2000 }, { robotHolds: true, for: 20000 }, near(5), ...swings(2), { wait: 1100 }, { hold: 800 }, { wait: 2500 }], rounds: 6, expect: ["~^bullet 302211 #\\d+ from #{g}$", "~^status \\+30221 on #{r} from #{g}$", "~^status \\+30223 on #{r} from #{g}$", "~^bullet 302212 #\\d+ from #{g}$", "> status -30221 on #{r}"] },
+  { name: "1041-heal", hero: 1041, seed: 1, plan: [{ cast: 1 }, { wait: 500 }, near(3), ...swings(3), { wait: 2000 }], rounds: 4, expect: ["status +80001 on #{g} from #{g}", "~^bullet 8005 #\\d+ from #{g}$"] },
+  { name: "1042-burn", hero: 1042, seed: 1, plan: [{ cast: 1 }, { wait: 500 }, near(2), { wait: 4000 }], rounds: 4, expect: ["status +60004 on #{g} from #{g}", "~^status \\+60001 on #{r} from #{g}$"] },
   { name: "3017-rock", hero: 3017, star: 5, seed: 1, plan: [{ cast: 1 }, { wait: 800 }, near(4), ...swings(6), { wait: 2500 }], rounds: 6, expect: ["~^bullet 60015 #\\d+ from #{g}$", "~^status \\+8021 on #{r} from #{g}$"] },
 ];
 
@@ -138,7 +143,12 @@ export function missing(record: SkillRecord, run: SeenRun): string[] {
   let from = 0;
   for (const want of record.expect) {
     const text = want.replaceAll("{g}", String(run.guest)).replaceAll("{r}", String(run.robot));
-    const at = text === `${run.robot} loses a point` ? lostPoint(lines, run.robot, from) : lines.findIndex((l, i) => i >= from && (text.startsWith("~") ? new RegExp(text.slice(1)).test(l) : l === text));
+    const at =
+      text === `${run.robot} loses a point`
+        ? lostPoint(lines, run.robot, from)
+        : text.startsWith("> ")
+          ? nextStatus(lines, from, text.slice(2))
+          : lines.findIndex((l, i) => i >= from && (text.startsWith("~") ? new RegExp(text.slice(1)).test(l) : l === text));
     if (at < 0) {
       faults.push(`no line ${text}${from > 0 ? ` after line ${from}` : ""}`);
       break;
@@ -146,6 +156,12 @@ export function missing(record: SkillRecord, run: SeenRun): string[] {
     from = at + 1;
   }
   return faults;
+}
+
+/** The first status line at or after `from` when it is the given one, else −1. */
+function nextStatus(lines: string[], from: number, text: string): number {
+  const at = lines.findIndex((l, i) => i >= from && l.startsWith("status "));
+  return at >= 0 && lines[at] === text ? at : -1;
 }
 
 /** The line at or after `from` where a hero's score falls, or −1. */

@@ -76,9 +76,9 @@ export const BUFF_BULLET_ROWS: FixtureCell[][] = [
   bullet(5084, 1, { type: STATIC, script: 5084, model: "landblast", life: 300, body: "6;3", offset: "0;1.5", damage: 0, percent: 100 }),
   bullet(5085, 1, { type: STATIC, script: 5085, model: "landblast", life: 300, body: "6;3", offset: "0;1.5", damage: 0, percent: 100 }),
   bullet(5086, 1, { type: FOLLOW_BALL, script: 5086, model: "trapball", life: 5000, speed: 0.1, body: "1.5;1.5", damage: 0, percent: 100 }),
-  // the ice spikes: hero 3019's, and the random buffs' at two levels; born hovering, they die when a dive ends
+  // the ice spikes: hero 3019's, and the random buffs' and set 13's orbs at three levels; born hovering, they die when a dive ends
   bullet(5075, 1, { type: FOLLOW, script: 5075, model: "icespike", life: 60000, speed: 0.06, reachDead: 1, body: "1;1", delay: IDLE, damage: 0, percent: 60 }),
-  ...[1, 2].map((l) => bullet(60009, l, { type: FOLLOW, script: 60009, model: "icespike", life: 60000, speed: 0.06, reachDead: 1, body: l === 2 ? "1.5;1.5" : "1;1", delay: IDLE, damage: 0, percent: 60 })),
+  ...[1, 2, 3].map((l) => bullet(60009, l, { type: FOLLOW, script: 60009, model: "icespike", life: 60000, speed: 0.06, reachDead: 1, body: l >= 2 ? "1.5;1.5" : "1;1", delay: IDLE, damage: 0, percent: 60 })),
   // the rush fire trail, the fire wave (level 2 bursts), the rush fire and the burn explosion (two
   // levels), whose damage its script deals (the ice shard's rows are the monsters')
   bullet(60011, 1, { type: STATIC, script: 60011, model: "firetrail", life: 3000, body: "2;1", offset: "0;0.5", damage: 0, percent: 20 }),
@@ -97,9 +97,6 @@ export const BUFF_BULLET_ROWS: FixtureCell[][] = [
   ...levels(1, 5).map((l) => bullet(60015, l, { type: STATIC, script: 60015, model: "rock", life: 600, body: "3;3", offset: "0;1.5", gravity: -10, damage: 0, percent: 60 })),
   bullet(60016, 1, { type: STATIC, script: 60016, model: "rock", life: 600, body: "4;4", offset: "0;2", gravity: -10, damage: 0, percent: 80 }),
   bullet(60019, 1, { type: STATIC, script: 60019, model: "smallrock", life: 500, body: "1.5;1.5", offset: "0;0.75", gravity: -10, damage: 0, percent: 30 }),
-  // the wave shots of buffs 1011 and 2001 and the turret's shot of buff 2004 (their scripts are the item bullets')
-  bullet(8010, 1, { type: DIRECT, script: 0, model: "waveshot", life: 3000, speed: 0.04, reachDead: 1, body: "1;1", damage: 0, percent: 60 }),
-  bullet(8014, 1, { type: DIRECT, script: 0, model: "turretshot", life: 2000, speed: 0.05, reachDead: 1, body: "0.6;0.6", deadCount: 1, damage: 0, percent: 100 }),
 ];
 
 /** The prefab names the rows above show, for the prefab fixtures. */
@@ -143,21 +140,15 @@ export const BUFF_STATUS_ROWS: FixtureCell[][] = [
   status(10143, 1, "刃风", { perSecond: 1000, change: [SPEED, -10, 0] }),
   status(101431, 1, "刃风二", { perSecond: 1000, change: [SPEED, -20, 0] }),
   status(101512, 1, "冲落印", { perSecond: 2000 }),
-  // the small marks of the shards, orbs and chains, the shield's and rock's effects, the burn's
-  // higher levels and the explosion's licence (cold and frost are the monsters' statuses)
+  // the small marks of the shards, orbs and chains, the shield's and rock's effects (cold and frost
+  // are the monsters' statuses, the burn and the explosion's licence the equipment's)
   status(8020, 1, "护盾震", { perSecond: 1000 }),
   status(8021, 1, "落石", { perSecond: 1000, change: [SPEED, -30, 0] }),
   status(8022, 1, "电麻", { perSecond: 1000, effects: "1" }),
   status(710211, 1, "冰痕", { perSecond: 500 }),
   status(710231, 1, "电痕", { perSecond: 600 }),
-  status(60001, 2, "灼伤", { perSecond: 1000 }),
-  status(60001, 3, "灼伤", { perSecond: 1000 }),
-  status(60007, 1, "爆燃", { counts: 0 }),
-  status(60007, 2, "爆燃", { counts: 0 }),
-  // what the buffs pass on: the ice path, the guard, the summon cooldown, the chain's hop (its life
-  // is the hop's delay), the turret's shot and the walking wave
-  status(8018, 1, "冰道", { perSecond: 2000 }),
-  status(66663, 1, "守护", { perSecond: 5000 }),
+  // what the buffs pass on: the summon cooldown, the chain's hop (its life is the hop's delay), the
+  // turret's shot and the walking wave (the ice path and the guard are the equipment's and the scene's)
   status(710141, 1, "召唤冷却", { perSecond: 10000 }),
   status(710221, 1, "连锁闪电", { script: 710221, perSecond: 200 }),
   status(720041, 1, "炮击", { script: 720041, holdOn: 1, perSecond: 500, counts: 3 }),
@@ -204,7 +195,7 @@ export const BUFF_STATUS_ROWS: FixtureCell[][] = [
  * n worn pieces. Each names its script by its own id.
  */
 export const BUFF_SETS: readonly [number, number][] = [
-  [13, 6], [15, 3], [18, 6], [19, 3], [21, 2], [25, 3], [26, 3], [27, 3], [28, 2], [32, 1], [33, 1], [34, 1], [35, 3], [36, 3], [37, 3],
+  [13, 6], [15, 3], [18, 6], [19, 3], [21, 2], [25, 3], [26, 3], [27, 3], [28, 3], [32, 1], [33, 1], [34, 1], [35, 3], [36, 3], [37, 3],
 ];
 
 /** The k-th piece (from 1) of a buff set. */

@@ -111,6 +111,10 @@ export const ITEM_REFS: readonly [table: string, column: string, form: ItemRefFo
   ["gamelogic", "WechatAccessBonus", "pairs"],
   ["gamelogic", "ClubFirstFoundCost", "pairs"],
   ["gamelogic", "ClubFoundCost", "pairs"],
+  ["gamelogic", "OfflineBonus", "pairs"],
+  ["gamelogic", "OnlineBonus1", "pairs"],
+  ["gamelogic", "OnlineBonus2", "pairs"],
+  ["gamelogic", "OnlineBonus3", "pairs"],
 ];
 
 /** Texts that stand for an empty cell. */

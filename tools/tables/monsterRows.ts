@@ -212,8 +212,6 @@ export const MONSTER_BULLET_ROWS: readonly Row[] = [
   bullet({ id: 8003, type: FOLLOW, script: 8003, model: "missile", life: 3000, speed: 0.05, reachDead: 1, body: "0.8;0.8", deadCollide: 1, damage: 30 }),
   // the arcane eye's shot: 20
   bullet({ id: 8004, type: DIRECT, script: 8004, model: "arrow", life: 2000, speed: 0.04, reachDead: 1, body: "0.8;0.8", deadCollide: 1, damage: 20 }),
-  // a battle item's landing flash (no script): it hits nothing
-  bullet({ id: 8005, type: STILL, script: 0, model: "landing", life: 1000, body: "1;1", damage: -1, collideType: "null" }),
   // the bombs of the phase boss and of the centre monster: physical damage at 80 %
   bullet({ id: 8006, type: CURVE, script: 8006, model: "meteor", life: 2000, reachDead: 1, body: "2;2", percent: 80 }),
   // the knock-away burst of the dive
@@ -221,11 +219,9 @@ export const MONSTER_BULLET_ROWS: readonly Row[] = [
   bullet({ id: 8008, type: DIRECT, script: 8008, model: "meteor", life: 2000, speed: 0.04, reachDead: 1, body: "1.5;1.5", deadCollide: 1, percent: 80 }),
   // the burning aura: it rides with its monster and hits nobody itself
   bullet({ id: 8009, type: FOLLOW, script: 8009, model: "aura", life: 600000, speed: 0.2, body: "3;3", offset: "0;1.5", damage: -1 }),
-  // the bombs the monsters' statuses and attacks rain, and the centre monster's last blast: their
-  // scripts come with the equipment and the battlefield, until then they show and hit nothing
+  // the bombs the monsters' statuses and attacks rain (the heal pickup monsters leave at death is the scene's)
   bullet({ id: 60010, type: STILL, script: 60010, model: "blast", life: 300, body: "3;2", offset: "0;1", percent: 100 }),
   bullet({ id: 60010, level: 2, type: STILL, script: 60010, model: "blast", life: 300, body: "4;2", offset: "0;1", percent: 100 }),
-  bullet({ id: 66662, type: STILL, script: 62, model: "blast", life: 300, body: "6;3", offset: "0;1.5", percent: 100 }),
 ];
 
 /** A status row: script, stacking, ticking, length, flags, cut ways and one attribute change. */
@@ -291,8 +287,7 @@ export const MONSTER_STATUS_ROWS: readonly Row[] = [
   status({ id: 40048, name: "巡逻投弹", script: 40048, holdOn: 1, perSecond: 1500, counts: 6 }),
   status({ id: 40049, name: "能量护盾", script: 40049, perSecond: 5000, cutWay: "5" }),
   status({ id: 40050, name: "护盾破碎", perSecond: 2000, change: [ARMOUR, 0, -20] }),
-  // the tar's slow; the monsters' fury (their scripts come with the equipment and the battlefield)
-  status({ id: 60001, name: "减速", script: 60001, perSecond: 2000, change: [MOVE_SPEED, -30, 0] }),
+  // the monsters' fury (the tar's burn 60001 is the equipment's)
   status({ id: 66668, name: "狂怒", script: 66668, perSecond: 3000, change: [ATTACK, 30, 0] }),
   // the bomb rains ahead and on the target
   status({ id: 81009, name: "前方轰炸", script: 81009, holdOn: 1, perSecond: 400, counts: 5 }),

@@ -18,6 +18,7 @@ import { screens } from "./ScreenDoor";
 
 /** How long a leader's battle may be watched after it began. */
 const LEADER_BATTLE_WATCH_MS = 120000;
+const TWO_POW_32 = 2 ** 32;
 /** The local path under which the leader's hall stub is registered. */
 const LEADER_HALL_FILE = "local/CGame_LeaderHall_RCObj/manager.dat";
 
@@ -155,6 +156,10 @@ export class TeamAgent extends Singleton {
   CheckCanInvite(userId: number): boolean {
     return !this.inviteMap.has(userId);
   }
+  /** The team scene's users: the play list first, then the watchers. */
+  GetTeamUsers(): readonly SceneUserStatus[] {
+    return this.users();
+  }
   GetTeamGamePlayMode(): number {
     return rm().CHall_TeamScene_RDObj.GameMode.Value;
   }
@@ -183,7 +188,9 @@ export class TeamAgent extends Singleton {
     if (!this.inTeam()) return "null";
     const leader = this.users()[0];
     if (!leader || leader.gameIdx === -1 || leader.roomIdx === -1 || leader.startTime === 0) return "null";
-    if (clock.now() - leader.startTime > LEADER_BATTLE_WATCH_MS) return "null";
+    // the seat's start is an int of the wire, so it carries only the low 32 bits of the ms time: the age is taken modulo 2^32
+    const age = (((clock.now() - leader.startTime) % TWO_POW_32) + TWO_POW_32) % TWO_POW_32;
+    if (age > LEADER_BATTLE_WATCH_MS) return "null";
     return leader.gameIdx + "|" + leader.roomIdx + "|" + leader.startTime;
   }
 

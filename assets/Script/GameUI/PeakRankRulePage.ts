@@ -10,6 +10,8 @@ import { UIPageIDs } from "../UIPageIDs";
 
 /** the reward icons of one rush row */
 const ICONS = 3;
+/** the labels of the tab buttons; the middle page holds nothing of the peak */
+const PEAK_TABS = ["fgui_topbattle_tab_rules", null, "fgui_topbattle_tab_rewards"] as const;
 
 function setText(com: GComponent | null | undefined, name: string, value: string, translate: boolean): void {
   const t = com?.getChild(name);
@@ -57,8 +59,15 @@ export class PeakRankRulePage extends UIBasePage {
       tab.setSelectedIndex(Math.min(this.enterIndex, tab.pageCount - 1));
       tab.onChanged(() => this.playCommonAudio(), this);
       // the tab buttons choose their page of the tab controller
-      for (let i = 0; i < tab.pageCount; i++) view.getChild("tab_" + i)?.onClick(() => (tab.selectedIndex = i), this);
+      for (let i = 0; i < tab.pageCount; i++) view.getChild("tab" + i)?.onClick(() => (tab.selectedIndex = i), this);
     }
+    // the dialog shares its component with the ranked rules: the peak's tabs are its texts and its rewards
+    PEAK_TABS.forEach((key, i) => {
+      const button = view.getChild("tab" + i);
+      if (!(button instanceof GComponent)) return;
+      button.visible = key !== null;
+      if (key) setText(button, "title", key, true);
+    });
     view.getChild("btn_close")?.onClick(() => {
       this.playCommonAudio();
       this.ClosePage();

@@ -1,6 +1,5 @@
 import type { GComponent } from "../../../runtime/ui/index";
 import Debug from "../Debug";
-import type { UIBasePage } from "../UIBasePage";
 import { ActivitySubBase } from "./activityNew/ActivitySubBase";
 
 /**
@@ -17,39 +16,6 @@ class HeldPanel {
   }
   Dispose(): void {
     this.com = null;
-  }
-}
-
-/** The profile's settings panel: it keeps the page for the log-out it will offer. */
-export class comSettingPage extends HeldPanel {
-  page: UIBasePage | null;
-  constructor(com: GComponent | null, page: UIBasePage) {
-    super(com);
-    this.page = page;
-  }
-  /** The real-name and phone part: nothing to redraw yet. */
-  UpdateAuthPart(): void {}
-  /** A failed account binding: the notice comes with the settings panel. */
-  OnBindFailed(_code: number): void {}
-  override Dispose(): void {
-    super.Dispose();
-    this.page = null;
-  }
-}
-
-/** The profile's power list: the heroes with their power records. */
-export class comShowPower extends HeldPanel {
-  constructor(com: GComponent | null, _page: UIBasePage) {
-    super(com);
-  }
-  /** The power records came: nothing is drawn yet. */
-  refresh(): void {}
-}
-
-/** The profile's agreements panel with its four links. */
-export class comAgreementPage extends HeldPanel {
-  constructor(com: GComponent | null, _page: UIBasePage) {
-    super(com);
   }
 }
 

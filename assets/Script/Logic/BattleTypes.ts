@@ -184,6 +184,10 @@ export interface MapObj {
   AddTeamExp?(exp: number): void;
   GetCardPlayers?(): BattleCardPlayer[];
   AddRandomBuffByEquip?(heroId: number, randomBuffId: number): void;
+  /** The heal item of one side, placed again when a heal status 80001 of that side ends. */
+  CreateHealthItem?(side: number): void;
+  /** The PVE duplicate: a bullet that belongs to the current stage and dies when the next one begins. */
+  AddMapBullet?(bulletId: number): void;
   /** The random-buff choices of the PVE stage, club boss and duplicate modes. */
   ReqChooseRandomBuff?(heroId: number, idx: number): void;
   OnRefreshRandomBuff?(heroId: number, success: boolean): void;

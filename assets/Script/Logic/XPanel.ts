@@ -223,6 +223,10 @@ export class XPanel implements BattlePanel {
   SetLifeTime(ms: number): void {
     this._lifeTime = Math.max(0, now() + ms);
   }
+  /** The world time at which it dies (0: no limit). */
+  GetLifeTime(): number {
+    return this._lifeTime;
+  }
   SetFlyTime(seconds: number): void {
     if (seconds > 0) this._uMoveTime = now() + 1000 * seconds;
     else Debug.log("Panel flytime must greater than 0.");
@@ -260,8 +264,20 @@ export class XPanel implements BattlePanel {
     this._uInterval = ms;
     this._uLastUpdateTime = now();
   }
+  /** The world time of the last "onUpdateInterval" (inside the hook: the one before it). */
+  GetLastUpdateTime(): number {
+    return this._uLastUpdateTime;
+  }
 
   // ---- the logic step ----
+
+  /** A shift along x, rounded down to 4 decimals, with the centre kept half a width inside the map (as a slide keeps it). */
+  MoveX(dx: number): void {
+    const r = this._rect;
+    const [left, , right] = GameObjectUtil.MAP_LIMIT;
+    const hw = r.width / 2;
+    r.x = Math.min(Math.max(FS_ToFix(r.x + dx) + hw, left + hw), right - hw) - hw;
+  }
 
   /** One slide step; the step that reaches the slide's end stops it instead of moving. */
   UpdateMoving(dt: number): void {

@@ -168,9 +168,9 @@ export class XPlayerLoadout extends XPlayerMovement {
     this.AfterInitEquip();
   }
 
-  /** Every set hears that the pieces are on. */
+  /** Every set hears that the pieces are on, on the fight maps only. */
   protected AfterInitEquip(): void {
-    for (const set of this._arrEquipSet) set.CallScriptObj("AfterInitEquip", { pPlayer: this });
+    this.CallEquipScriptObj("AfterInitEquip", { pPlayer: this });
   }
 
   AddEquip(rec: EquipRecordLike): void {

@@ -144,6 +144,7 @@ export class CGame_Hall_RCObj extends UCVF_Stub {
     GetOtherUserData: { index: 229, inputs: ["<CUserGameID>"], outputs: ["<OtherUserData>"] },
     GetFriendRankValue: { index: 230, inputs: ["<CUserGameID>", "ucDWORD", "int", "_UCEArray<ucINT64>"], outputs: ["_UCEArray<<FriendRankDetail>>"] },
     GetRankList: { index: 231, inputs: ["<CUserGameID>", "ucDWORD", "int", "int", "int", "ucINT64"], outputs: ["int", "_UCEArray<<CRankData>>"] },
+    InvitePve: { index: 232, inputs: ["<CUserGameID>", "ucDWORD", "int", "int", "int"], outputs: [] },
   };
 
   AiBattleSelCamp(p0: CUserGameID, p1: number, p2: number, p3: string, context: unknown, callback: RemoteCallback | null): number {
@@ -698,5 +699,10 @@ export class CGame_Hall_RCObj extends UCVF_Stub {
   /** A board from a place: (rank type, start, count, the player's 64-bit id) -> (own place, entries). */
   GetRankList(p0: CUserGameID, p1: number, p2: number, p3: number, p4: number, p5: ucINT64, context: unknown, callback: RemoteCallback | null): number {
     return this.invoke("GetRankList", context, callback, [p0, p1, p2, p3, p4, p5]);
+  }
+
+  /** A PVE waiting room with the caller as its owner: (PVE type, chapter, stage). */
+  InvitePve(p0: CUserGameID, p1: number, p2: number, p3: number, p4: number, context: unknown, callback: RemoteCallback | null): number {
+    return this.invoke("InvitePve", context, callback, [p0, p1, p2, p3, p4]);
   }
 }

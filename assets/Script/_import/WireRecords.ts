@@ -566,7 +566,9 @@ export class PerDayADInfo extends UCVF_ProData {
 registerRecord(PerDayADInfo);
 
 export class PersonalSetDatabase extends UCVF_ProData {
-  static override CLASS_INFO = "PersonalSetDatabase{}";
+  static override CLASS_INFO = "PersonalSetDatabase{int settingKey;int settingValue;}";
+  declare settingKey: number;
+  declare settingValue: number;
 }
 registerRecord(PersonalSetDatabase);
 

@@ -1,5 +1,6 @@
 import { BUFF_STATUS_ROWS } from "../buffRows";
 import { MONSTER_STATUS_ROWS } from "../monsterRows";
+import { SCENE_STATUS_ROWS } from "../sceneRows";
 import { defineTable } from "../table";
 
 const changes = (a: number, p: number, t: number) => [a, p, t];
@@ -147,7 +148,7 @@ export default defineTable({
     practice(44445, 1, "复活中", { script: 44445, holdOn: 1, perSecond: 100, counts: 0 }),
     // the score items of the two-against-two court, counted by their stack; a hit that moves the
     // holder ends them (a knock-down first hands them to the attacker)
-    practice(88888, 1, "得分道具", { overlap: 1, counts: 0, max: 99, cutWay: "4" }),
+    practice(88888, 1, "得分道具", { script: 88888, overlap: 1, counts: 0, max: 99, cutWay: "4" }),
     // the hits a hero takes within 3 s, a stack each; the fifth turns into the hit-count reward
     practice(20006, 1, "受击计数", { overlap: 1, rule: 1, perSecond: 3000, counts: 1, max: 5 }),
     practice(20007, 1, "受击保护", { perSecond: 2000, counts: 1 }),
@@ -368,5 +369,7 @@ export default defineTable({
     ...BUFF_STATUS_ROWS,
     // the monster and boss statuses
     ...MONSTER_STATUS_ROWS,
+    // the scene items', the mode rules' and the equipment's statuses
+    ...SCENE_STATUS_ROWS,
   ],
 });

@@ -6,7 +6,7 @@ export default defineTable({
   rows: [
     // the table's WeChat column is never used: each placement takes one of the build's units
     [1, "main_daily", "adunit-fromthetable00", "oppo-1", "vivo-1", "qq-1", "tt-1", "hw-1", "and-1", "ios-1", 5, 1, "2|100;1|5", 24, 0, 0, 300, "ad_cd_main"],
-    [5, "shop_refresh", "adunit-fromthetable00", "oppo-5", "vivo-5", "qq-5", "tt-5", "hw-5", "and-5", "ios-5", 3, 2, "null", "null", 1001, 3, 60, "null"],
+    [5, "shop_refresh", "adunit-fromthetable00", "oppo-5", "vivo-5", "qq-5", "tt-5", "hw-5", "and-5", "ios-5", 3, 2, "2|100", "null", 1001, 3, 60, "null"],
     [36, "gacha_equip_tutorial", "adunit-fromthetable00", "", "", "", "", "", "", "", 1, 1, "22001|1", "", 0, 0, 0, ""],
     // the chapter's free stamina and its sweep, a battle-result ad that takes the battle's rewards, the flying box,
     // the black market's refresh and the coin shop's second free goods
@@ -27,5 +27,11 @@ export default defineTable({
     [10, "coin_shop", "adunit-fromthetable00", "", "", "", "", "", "", "", 2, 1, "2|300", "", 0, 3, 75, ""],
     // the task screen's video of activity points
     [18, "daily_active", "adunit-fromthetable00", "", "", "", "", "", "", "", 2, 1, "20", "", 0, 0, 0, ""],
+    // the ranked page's video offers: ad 4 from the gold division, ad 5 (above) from the legendary one
+    [4, "unlock_hero_gold", "adunit-fromthetable00", "", "", "", "", "", "", "", 1, 1, "2|50", "", 0, 0, 0, ""],
+    // the videos before a division-rise claim of the one- and two-against-two ladders, and the locker room's offer
+    [24, "rank_first_award", "adunit-fromthetable00", "", "", "", "", "", "", "", 3, 1, "null", "", 0, 0, 0, ""],
+    [41, "rank_first_award_2v2", "adunit-fromthetable00", "", "", "", "", "", "", "", 3, 1, "null", "", 0, 0, 0, ""],
+    [11, "locker_room", "adunit-fromthetable00", "", "", "", "", "", "", "", 3, 1, "null", "", 0, 0, 0, ""],
   ],
 });

@@ -1,5 +1,6 @@
 import { BUFF_BULLET_ROWS } from "../buffRows";
 import { MONSTER_BULLET_ROWS } from "../monsterRows";
+import { ITEM_BULLET_ROWS, SCENE_BULLET_ROWS } from "../sceneRows";
 import { defineTable } from "../table";
 
 export default defineTable({
@@ -25,8 +26,6 @@ export default defineTable({
     // level 2 listed first
     [5001, 2, 2, 1, "banana", 8000, 0, 0, "0.8;0.4", "0;0.2", -10, 1, "tx_banana_born", "tx_banana_dead", 200, 1, "1;1", 0, 0, 0, "1;4", "1;3"],
     [5001, 1, 2, 1, "banana", 6000, 0, 0, "0.8;0.4", "0;0.2", -10, 1, "tx_banana_born", "tx_banana_dead", 200, 1, "1;1", 0, 0, 0, "1;4", "1;3"],
-    // the battle item missile (no script yet): it flies its curve to the target and dies there, hitting nothing
-    [8002, 1, 3, 0, "missile", 5000, 0, 1, "0.6;0.6", "0;0", 0, 0, "null", "tx_missile_hit", 0, 1, "1;1", 0, 0, 0, "null", "null"],
     // the trap of skill 50006 (script 2): it falls, rests on the ground or a panel's top and pins one
     // hero of the other side; it tests panels to land on them and never hurts them; two levels
     [5002, 1, 5, 2, "trap", 8000, 0, 0, "1;0.6", "0;0.3", -10, 1, "null", "tx_trap_dead", 0, 1, "1;1", 0, -1, 0, "1;6", "1"],
@@ -200,5 +199,8 @@ export default defineTable({
     ...BUFF_BULLET_ROWS,
     // the monster and tower bullets
     ...MONSTER_BULLET_ROWS,
+    // the scene items and the battle items' and equipment sets' shots
+    ...SCENE_BULLET_ROWS,
+    ...ITEM_BULLET_ROWS,
   ],
 });

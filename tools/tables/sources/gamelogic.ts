@@ -48,6 +48,9 @@ export default defineTable({
     // the gold one point of growth experience costs, and the heroes the PVE selector leaves out
     ["GrowthOneExpCost", 0.5],
     ["pve_forbidden_heros", "1002|1009"],
+    // the player levels that open the ranked page's banana and missile
+    ["unlock_battleitem_8001", 5],
+    ["unlock_battleitem_8002", 15],
     // the stamina cap and the seconds one stamina takes to come back
     ["PowerLimit", 30],
     ["PowerRechargeSpeed", 600],
@@ -124,5 +127,10 @@ export default defineTable({
     // the QQ host's goods ids of the prices in yuan that its Midas payment sells
     ["QQPlatPayId_6", "qq_goods_600"],
     ["QQPlatPayId_6.5", "qq_goods_650"],
+    // the offline reward per whole hour away, and the online rewards after 5, 12 and 20 minutes today
+    ["OfflineBonus", "2|60"],
+    ["OnlineBonus1", "2|50"],
+    ["OnlineBonus2", "2|80;1|5"],
+    ["OnlineBonus3", "2|120"],
   ],
 });

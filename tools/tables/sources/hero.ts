@@ -20,6 +20,9 @@ const combo = [
   3, "10;10;20", "4;4;5", "6;6;8", "264;264;330", "0.5;0.5;0.8", "0;0;0", "1.2;1.2;1.5", "0;0;0", "0.3;0.3;0.5",
   "0;0;0", "1.5;1.5;2", "0.5;0.5;1", "66;66;66", "2;2;2", "0|1;0|1;0|1", "0|0;0|0;3|2", "1;1;1.5",
 ];
+// hero 3022's: hero 1001's combo whose blows recover 660 ms, so a press held 300 ms is still in the attack
+const heldCombo = [...combo];
+heldCombo[4] = "660;660;660";
 
 export default defineTable({
   name: "hero",
@@ -81,19 +84,20 @@ export default defineTable({
     // heroes whose talents shoot (hero 1001's combo, so a player's blows chain to the third): 2019's arrow rain, 3018's marking shots (bound to the follow-up 50052),
     // 2020's burst and vortex, 3019's ice spikes and 3017's rocks; and the practice heroes whose
     // skill (no script) gives its caster a random buff's status by its callback: 1031 the ice
-    // spikes (71010), 1032 the ring of orbs (71023)
+    // spikes (71010), 1032 the ring of orbs (71023); and those of the heal item's shots (1041: 80001)
+    // and of the burn aura (1042: 60004)
     ...[
       [2019, "箭雨", 50051], [3018, "猎手", 50052], [2020, "漩涡", 50049], [3019, "冰刺", 50053], [3017, "落石", 50049],
-      [1031, "练习午", 90309], [1032, "练习未", 90310],
+      [1031, "练习午", 90309], [1032, "练习未", 90310], [1041, "练习申", 90311], [1042, "练习酉", 90312],
     ].map(([id, name, skill]) => [id, name, 2, 1, "1.2;2.4", 1, 10000 + Number(id), 0.12, `Hero|${id}/${id}`, 100, String(skill),
       "null", "null", "null", 3, 600, 50, `head_${id}`, "AI_alpha", ...effects, ...charms, 0, 0, 300, 350, 320, 280,
       0, Number(id) < 2000 ? 2001 : Number(id), `skill_${skill}`, `talent_${Number(id) < 2000 ? 2001 : id}`, "null", 1, 1, "null", ...combo, ...air]),
     // the heroes whose talents throw bullets or give statuses, each with the skill its talent or kit
-    // names (3022 the swap 50058); 2013 wears a hat whose charm plays the claw's throw and return
+    // names (3022 the swap 50058, with a combo that a held press outlasts); 2013 wears a hat whose charm plays the claw's throw and return
     ...[
       [2013, "夹刃", 50006], [2014, "回旋", 50021], [2017, "恐惧", 50005], [3009, "震地", 50038], [3014, "弓手", 50045], [3022, "换位", 50058],
     ].map(([id, name, skill]) => [id, name, 2, 1, "1.2;2.4", 1, 10000 + Number(id), 0.12, `Hero|${id}/${id}`, 100, String(skill),
       "null", "null", "null", 3, 600, 50, `head_${id}`, "AI_alpha", ...effects, ...(id === 2013 ? hat : charms), 0, 0, 300, 350, 320, 280,
-      0, 2001, `skill_${skill}`, "talent_2001", "null", 1, 1, "null", ...(id === 3014 ? bow : combo), ...air]),
+      0, 2001, `skill_${skill}`, "talent_2001", "null", 1, 1, "null", ...(id === 3014 ? bow : id === 3022 ? heldCombo : combo), ...air]),
   ],
 });

@@ -51,8 +51,9 @@ export default defineTable({
     [90205, 0, 1, 921, 1, 5, 0, 0, 0, 0, "null", "null", "null", 0, 0, 0, 900, "null", "null", "null", "null", "null", "null"],
     // the practice heroes' skills (no script): each gives its caster its callback status when it fires
     ...[[90301, 10010], [90302, 10039], [90303, 10042], [90304, 10044], [90305, 10023], [90306, 10020], [90307, 10017], [90308, 10043],
-      // the practice heroes of the random buffs: the ice spikes (71010) and the ring of orbs (71023)
-      [90309, 71010], [90310, 71023]].map(
+      // the practice heroes of the random buffs: the ice spikes (71010) and the ring of orbs (71023);
+      // of the heal item's shots (80001) and of the burn aura (60004)
+      [90309, 71010], [90310, 71023], [90311, 80001], [90312, 60004]].map(
       ([id, status]) => [id, 0, 1, 0, 1, 1, 0, 0, status, 0, "skill", "null", "null", 0, 200, 200, 600, "null", "null", "null", "null", "null", "null"],
     ),
     // the monster skills

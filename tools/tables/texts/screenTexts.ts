@@ -3,6 +3,8 @@
  * tabs, titles, empty-list notes, feature names), as English and Simplified Chinese.
  */
 import { MODE_TEXTS } from "./modeTexts";
+import { RANK_TEXTS } from "./rankTexts";
+import { PROFILE_TEXTS } from "./profileTexts";
 import { keysOfOtherTables, textRow, type TextRow } from "./recordTexts";
 
 const TEXTS: Record<string, [string, string]> = {
@@ -29,7 +31,7 @@ const TEXTS: Record<string, [string, string]> = {
   fgui_confirm: ["Confirm", "确认"], fgui_btn_sure: ["OK", "确定"], fgui_close: ["Close", "关闭"], fgui_back: ["Back", "返回"], fgui_skip: ["Skip", "跳过"],
   fgui_share: ["Share", "分享"], fgui_rule: ["Rules", "规则"], fgui_common_rule: ["Rules", "规则"], fgui_common_button_buy: ["Buy", "购买"],
   fgui_shop_buy: ["Buy", "购买"], fgui_refresh: ["Refresh", "刷新"], fgui_auto: ["Auto", "自动"], fgui_continue: ["Continue", "继续"],
-  fgui_rank_title: ["Ranked 1v1", "排位赛 1v1"], fgui_result_victory: ["Victory", "胜利"], fgui_result_draw: ["Draw", "平局"], fgui_result_defeat: ["Defeat", "失败"], fgui_result_tap_on: ["Tap to go on", "点击继续"],
+  fgui_rank_title: ["Ranked", "排位赛"], fgui_result_victory: ["Victory", "胜利"], fgui_result_draw: ["Draw", "平局"], fgui_result_defeat: ["Defeat", "失败"], fgui_result_tap_on: ["Tap to go on", "点击继续"],
   fgui_tap_to_close: ["Tap to close", "点击关闭"], fgui_got_title: ["You got", "恭喜获得"], fgui_select_all: ["Select all", "全选"], fgui_exchange: ["Exchange", "兑换"],
   fgui_vip: ["VIP", "贵宾"], more_login: ["More ways to log in", "更多登录方式"], pop_unlock_skill: ["A new skill is unlocked", "解锁新技能"],
   pop_duplicate: ["Duplicate", "副本"], sign_title: ["Daily sign-in", "每日签到"],
@@ -116,9 +118,10 @@ const TEXTS: Record<string, [string, string]> = {
   main_btn_next: ["Next", "下一个"], main_btn_shift: ["Go", "前往"], lobby_btn_leave: ["Back", "返回"], lobby_btn_building: ["Enter", "进入"],
   lobby_btn_emoji: ["Emoji", "表情"], lobby_btn_interact: ["Point", "互动"], lobby_btn_add_emoji: ["Add", "添加"],
   main_btn_lobby: ["Lobby", "大厅"], main_btn_pve: ["Adventure", "冒险"], main_btn_gameplay: ["Play", "玩法"],
+  ...RANK_TEXTS,
 };
 
 export function screenTexts(): TextRow[] {
   const other = keysOfOtherTables();
-  return Object.entries({ ...MODE_TEXTS, ...TEXTS }).filter(([k]) => !other.has(k)).map(([k, [en, cn]]) => textRow(k, en, cn));
+  return Object.entries({ ...MODE_TEXTS, ...TEXTS, ...PROFILE_TEXTS }).filter(([k]) => !other.has(k)).map(([k, [en, cn]]) => textRow(k, en, cn));
 }

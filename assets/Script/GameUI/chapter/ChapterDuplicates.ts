@@ -90,6 +90,7 @@ export class ChapterDuplicates {
     const page = this.page;
     page.ctrl.c3?.setSelectedIndex(0);
     page.costCom?.getController("c1")?.setSelectedIndex(0);
+    page.panels.refreshCostLabel();
     page.map?.getController("c1")?.setSelectedIndex(0);
     page.onSelectChapter(page.CurSelectChapter - 1);
     if (snap) page.fixChapterItemPos();

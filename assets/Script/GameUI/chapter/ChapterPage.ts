@@ -25,6 +25,7 @@ import type { HeroPartEquip } from "../heroList/heroPageGuiCtrl/HeroPartEquip";
 import { ChapterDuplicates } from "./ChapterDuplicates";
 import { ChapterPanels } from "./ChapterPanels";
 import { ChapterPrepare } from "./ChapterPrepare";
+import { ChapterTeam } from "./ChapterTeam";
 import type { PveRoomInside } from "./PveRoomInside";
 
 const CHAPTER_BUTTONS = 15;
@@ -68,6 +69,7 @@ export class ChapterPage extends UIBasePage {
   panels = new ChapterPanels(this);
   prepare = new ChapterPrepare(this);
   duplicates = new ChapterDuplicates(this);
+  team = new ChapterTeam(this);
   ctrl: { c1: Controller | null; modelView: Controller | null; c3: Controller | null; isNetMode: Controller | null } = { c1: null, modelView: null, c3: null, isNetMode: null };
   stagePanel: GComponent | null = null;
   monsterPanel: GComponent | null = null;
@@ -148,8 +150,12 @@ export class ChapterPage extends UIBasePage {
     this.jumpMainDupTab(this.jump, true);
   }
 
-  override OnShow(_args: unknown): void {
+  override OnShow(args: unknown): void {
+    const invite = args && typeof args === "object" ? (args as Record<string, unknown>).pveInviteStr : undefined;
+    if (typeof invite === "string") this.pendingInvite = invite;
     this.panels.refreshChapterStageInfo();
+    this.team.buildHeroList();
+    this.team.enterInvitedRoom();
   }
 
   private registerEvents(): void {
@@ -166,6 +172,9 @@ export class ChapterPage extends UIBasePage {
     on(EventType.ON_PVE_EQUIP_CONTROLLER_CHANGED, this.onEquipControllerChanged);
     on(EventType.HOLYRELIC_EFFECT_POP_STATUS_CHANGE, this.onHolyRelicPopStatus);
     on(EventType.ON_PVE_OPEN_EQUIPSTAGE_PAGE, this.onOpenEquipStagePage);
+    on(EventType.ON_REFRESH_PVE_ROOMLIST, (rooms: never, last: never) => this.team.onRoomList(rooms, last));
+    on(EventType.ON_LEAVE_PVE_ROOM, () => this.team.onLeavePveRoom());
+    on(EventType.ON_OPEN_SELECT_HERO_PAGE, () => this.team.openHeroSelect());
   }
 
   private button(com: GComponent | null, name: string, action: (ctx: EventContext) => void, sound: AudioId | null = AudioId.ui_common_click): GButton | null {
@@ -183,8 +192,6 @@ export class ChapterPage extends UIBasePage {
     this.button(view, "btn_back", () => this.OnClickBack());
     this.button(this.monsterPanel, "btn_close", overlay(0), null);
     this.button(asCom(view.getChild("room_list_panel")), "btn_close", overlay(0));
-    this.button(asCom(view.getChild("room_list_panel")), "btn_refresh", () => LocalPlayer.getInstance().PveAgent.ReqPveRoomList(1, this.CurSelectDuplicate, this.roomListBegin));
-    this.button(asCom(view.getChild("room_list_panel")), "btn_create", () => Debug.log("ChapterPage: PVE rooms come with the team rooms"));
     this.button(asCom(view.getChild("buy_panel")), "btn_close", overlay(0));
     this.button(asCom(view.getChild("random_panel")), "btn_close", overlay(0));
     this.button(this.stagePanel, "btn_random", (ctx) => {
@@ -201,10 +208,10 @@ export class ChapterPage extends UIBasePage {
     this.button(this.stagePanel, "btn_sweep", () => this.panels.onClickSweep());
     this.button(view, "tab_main", () => this.duplicates.onClickMainChapter());
     this.button(view, "tab_dup", () => this.duplicates.onClickDuplicate());
-    const rooms = this.button(dup, "btn_roomlist", () => this.setOverlay(2));
+    const rooms = this.button(dup, "btn_roomlist", () => this.team.openRoomList());
     if (rooms) rooms.visible = UIManagerLinks.checkSystemOpen(eRedPointID.PveTeamKey);
     this.button(view, "btn_start", () => this.prepare.onClickEnterGame(), AudioId.ui_match_start_click);
-    this.button(view, "btn_helper", () => {});
+    this.team.wire();
   }
 
   private initMap(view: GComponent): void {
@@ -416,8 +423,8 @@ export class ChapterPage extends UIBasePage {
     }
     this.roomPanel?.UpdateMember();
     this.UpdateMap();
-    this.prepare.checkInRoom();
-    if (this.ctrl.c1?.selectedIndex === 1) this.prepare.checkReady();
+    this.team.checkInRoom();
+    if (this.ctrl.c1?.selectedIndex === 1) this.team.checkReady();
   }
 
   OnClickBack(): void {

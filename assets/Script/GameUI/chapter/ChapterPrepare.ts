@@ -1,4 +1,4 @@
-import { GComponent, GTextField, UIPackage } from "../../../../runtime/ui/index";
+import { GComponent, UIPackage } from "../../../../runtime/ui/index";
 import { LocalPlayer } from "../../Data/LocalPlayer";
 import Debug from "../../Debug";
 import { EventMgr } from "../../EventMgr";
@@ -107,7 +107,7 @@ export class ChapterPrepare {
     EventMgr.getInstance().DispatchEvent(EventType.GUIDE_CLICK_START);
     const page = this.page;
     if (page.ctrl.isNetMode?.selectedIndex === 1) {
-      Debug.log("ChapterPage: team battles come with their rooms");
+      page.team.onClickEnterGameTeam();
       return;
     }
     if (page.ctrl.c3?.selectedIndex === 1) {
@@ -126,27 +126,13 @@ export class ChapterPrepare {
     });
   }
 
-  /** In single mode: back to the map, the room panel gone and the equipment hidden. */
+  /** Back from the room view: out of a team room through the server; in single mode to the map, the room panel gone and the equipment hidden. */
   leavePrepare(): void {
     const page = this.page;
+    if (page.team.leaveRoom()) return;
     if (page.PageController) page.PageController.selectedIndex = 2;
     page.roomPanel?.Dispose();
     page.roomPanel = null;
     page.equipPart?.toggleEquip(false);
-  }
-
-  /** Single mode keeps "isNetMode" at 0; the two-player rooms come with the team rooms. */
-  checkInRoom(): void {
-    const net = this.page.ctrl.isNetMode;
-    if (net && net.selectedIndex !== 0 && LocalPlayer.getInstance().PveAgent.CheckSingleMode()) net.selectedIndex = 0;
-  }
-
-  /** In single mode the start button reads "start_game" and shows. */
-  checkReady(): void {
-    const start = this.page.Body?.getChild("btn_start");
-    if (!(start instanceof GComponent)) return;
-    start.visible = true;
-    const title = start.findChild("title");
-    if (title instanceof GTextField && title.rawText !== "start_game") title.text = "start_game";
   }
 }

@@ -33,7 +33,7 @@ export class MainPagePlayerHead extends BaseMainCom {
   lastHeadImg: number | string = "";
   lastDataWaitRolled = false;
 
-  private area(): GComponent | null {
+  protected area(): GComponent | null {
     const a = this._pageView.getChild("head_area");
     return a instanceof GComponent ? a : null;
   }

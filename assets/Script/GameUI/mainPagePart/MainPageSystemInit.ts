@@ -40,12 +40,18 @@ export function GameSystemInit(page: MainPageCenter): void {
   net.UpOnlineTime();
 }
 
+/** A screen that polls the friends platform's link: it schedules its next look. */
+export interface PlatLinkPoller {
+  scheduleOnce(fn: () => void, delay: number): void;
+  checkPlatLink(attempt?: number): void;
+}
+
 /**
  * The friends platform: linked (2) nothing; linking (1) another look in 0.5 s; not linked (0) the link
  * request, whose answer looks again while it links, forces a host login on Douyin for an empty union
  * id, and is otherwise only logged.
  */
-export function checkPlatLink(page: MainPageCenter, _attempt = 1): void {
+export function checkPlatLink(page: PlatLinkPoller, _attempt = 1): void {
   const net = RemoteManager.Instance;
   if (net.PlatLinked === 2) return;
   if (net.PlatLinked === 1) {

@@ -19,7 +19,9 @@ import { UIManager } from "../../UIManager";
 import { registerPageClass } from "../../UIManagerRegistry";
 import { UIPageIDs } from "../../UIPageIDs";
 import { buttonOf, comOf, onlyClick, setText, textOf } from "../lockerRoomPages/RoomViewKit";
-import { comAgreementPage, comSettingPage, comShowPower } from "../StandInPanels";
+import { comAgreementPage } from "./comAgreementPage";
+import { comSettingPage } from "./comSettingPage";
+import { comShowPower } from "./comShowPower";
 import { UserInfo } from "./UserInfo";
 import { IS_SELF, UserInfoPanel } from "./UserInfoPanel";
 
@@ -109,7 +111,7 @@ export class UserInfoPage extends UIBasePage {
     this.bindSocial(info);
     if (this.isSelf) LocalPlayer.getInstance().UserSetAgent.RemoteOpenShowHeroPage();
     this.setting = new comSettingPage(comOf(view, "setting_panel"), this);
-    this.power = new comShowPower(comOf(view, "power_panel"), this);
+    this.power = new comShowPower(comOf(view, "zhanli_list"), this);
     this.agreement = new comAgreementPage(comOf(view, "agreement_panel"), this);
     LocalPlayer.getInstance().HeroPowerAgent.GetHeroPowerDataAry();
     this.panel?.drawRedPoints();
@@ -262,6 +264,11 @@ export class UserInfoPage extends UIBasePage {
 
   override ClosePage(logout?: unknown): void {
     super.ClosePage(logout);
+  }
+
+  /** The settings tab polls a bind the native shell was asked for, once a frame. */
+  override update(_dt: number): void {
+    this.setting?.update();
   }
 
   override OnClosePage(logout?: unknown): void {

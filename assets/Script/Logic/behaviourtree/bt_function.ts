@@ -200,6 +200,8 @@ const conditions: Record<string, BTLeaf> = {
     const b = ball();
     return ok(!!b && b.OwnerID === undefined && Math.abs(b.Position.x - r.Position.x) <= 4 && b.Position.y < r.Position.y);
   },
+  /** The mode has no ball at all (the fight and PVE maps): the robot goes for the nearest enemy. */
+  NoBall: () => ok(!ball()),
   BallOnCalomy: () => {
     const b = ball() as unknown as XBase | undefined;
     return ok(!!b && b.GetSkillStatus().mpStatusList.some((s) => s.nStatusID === BALL_ON_CALOMY && !s.IsFinished()));

@@ -58,7 +58,7 @@ function dispatch(name: string, ...args: unknown[]): void {
 }
 
 /** The configuration in force: the one a talent or status installed, else the hero row's. */
-function attackCfg(h: XPlayer): AttackCfg | undefined {
+export function attackCfg(h: XPlayer): AttackCfg | undefined {
   return h.GetChangeAttackCfg() ?? h.Hero?._cfg?.AttackCfg ?? undefined;
 }
 

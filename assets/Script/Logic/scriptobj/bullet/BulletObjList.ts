@@ -118,8 +118,10 @@ import { bullet_88888 } from "./bullet_88888";
 import { bullet_99998 } from "./bullet_99998";
 import { bullet_99999 } from "./bullet_99999";
 import { MONSTER_BULLETS } from "./monster_bullet/MonsterBulletList";
+import { SCENE_BULLETS } from "./scene_bullet/SceneBulletList";
+import { ITEM_BULLETS } from "./item_bullet/ItemBulletList";
 
-/** The hero skill, talent, relic, equipment, random-buff and ball-mode bullets written so far, put in the bullet list's order. */
+/** The hero skill, talent, relic, equipment, random-buff, ball-mode, monster, scene-item and item bullets, put in the bullet list's order. */
 export const BulletObjList: ScriptObj[] = inListOrder(eObjType.Bullet, {
   bullet_5001, bullet_5002, bullet_5003, bullet_5004, bullet_5006, bullet_5007, bullet_5009, bullet_5010, bullet_5011, bullet_5012, bullet_5013, bullet_5014, bullet_5015, bullet_5016, bullet_5017, bullet_5018, bullet_5019, bullet_5020, bullet_5024, bullet_5025, bullet_5026, bullet_5027, bullet_5029, bullet_5031, bullet_5035, bullet_5039, bullet_5040, bullet_5041, bullet_5043, bullet_5044, bullet_5047, bullet_5049, bullet_5050, bullet_5051, bullet_5052, bullet_5053, bullet_5054, bullet_5055, bullet_5056, bullet_5057, bullet_5059,
   bullet_5021, bullet_5022, bullet_5023, bullet_5028, bullet_5030, bullet_5032, bullet_5033, bullet_5034, bullet_5036, bullet_5037, bullet_5038, bullet_5045, bullet_5046, bullet_5048,
@@ -127,6 +129,8 @@ export const BulletObjList: ScriptObj[] = inListOrder(eObjType.Bullet, {
   bullet_4001, bullet_4002, bullet_4004, bullet_4005, bullet_12014, bullet_12017, bullet_12013, bullet_120131, bullet_13012, bullet_13002, bullet_13009, bullet_302212, bullet_302213, bullet_302214, bullet_302215, bullet_302216, bullet_302217,
   bullet_77777, bullet_77778, bullet_88888, bullet_99999, bullet_99998,
   ...MONSTER_BULLETS,
+  ...SCENE_BULLETS,
+  ...ITEM_BULLETS,
 });
 
 g_scriptObjMgr.scriptLists.set(eObjType.Bullet, BulletObjList);

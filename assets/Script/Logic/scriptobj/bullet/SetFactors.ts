@@ -26,3 +26,9 @@ export function factorAt(table: readonly number[], level: number): number {
   const i = Math.min(Math.max(Math.floor(level), 0), table.length - 1);
   return table[i];
 }
+/** The arrows 8010 by set 18, levels 0 to 6. */
+export const ARROW_FACTOR = [1, 1.4, 1.6, 1.8, 2, 2.5, 3];
+/** The ice shot 8011 by set 19, levels 0 to 3. */
+export const ICE_FACTOR = [1, 1.25, 1.5, 2];
+/** The summoned turret's and the beam turret's shots by set 28, levels 0 to 3. */
+export const TURRET_FACTOR = [1, 1.25, 1.5, 2];

@@ -162,13 +162,15 @@ import { statusobj_302235 } from "./statusobj_302235";
 import { statusobj_44444 } from "./statusobj_44444";
 import { statusobj_44445 } from "./statusobj_44445";
 import { MONSTER_STATUSES } from "./monster_status/MonsterStatusList";
+import { SCENE_STATUSES } from "./scene_status/SceneStatusList";
+import { EQUIP_STATUSES } from "./equip_status/EquipStatusList";
 import { statusobj_50001 } from "./statusobj_50001";
 import { statusobj_50002 } from "./statusobj_50002";
 import { statusobj_50005 } from "./statusobj_50005";
 import { statusobj_50007 } from "./statusobj_50007";
 import { statusobj_50010 } from "./statusobj_50010";
 
-/** The statuses written so far (hero skill, talent, relic skill, ball, proximity, jump-top and death statuses), put in the status list's order. */
+/** The statuses (hero skill, talent, relic skill, ball, proximity, jump-top, death, random-buff, monster, scene, mode and equipment statuses), put in the status list's order. */
 export const StatusObjList: ScriptObj[] = inListOrder(eObjType.Status, {
   statusobj_10002, statusobj_10004, statusobj_10005, statusobj_10006, statusobj_10007, statusobj_10008, statusobj_10010, statusobj_10012, statusobj_10013, statusobj_10014, statusobj_10015, statusobj_10017, statusobj_10018, statusobj_10020, statusobj_10022, statusobj_10023, statusobj_10027, statusobj_10029, statusobj_10033, statusobj_10035, statusobj_10038, statusobj_10039, statusobj_10041, statusobj_10042, statusobj_10043, statusobj_10044, statusobj_10045, statusobj_10047, statusobj_10048, statusobj_10053, statusobj_10054, statusobj_10055, statusobj_10056, statusobj_10058, statusobj_10060, statusobj_10065, statusobj_10066, statusobj_10067, statusobj_10069, statusobj_10070, statusobj_10071, statusobj_10072, statusobj_10075, statusobj_10076,
   statusobj_10081, statusobj_10082, statusobj_10083, statusobj_10084, statusobj_10085, statusobj_10086, statusobj_10087, statusobj_10088,
@@ -183,6 +185,8 @@ export const StatusObjList: ScriptObj[] = inListOrder(eObjType.Status, {
   statusobj_22002, statusobj_32001, statusobj_32004, statusobj_320132, statusobj_320142, statusobj_32017, statusobj_320171, statusobj_32018, statusobj_33006, statusobj_33007, statusobj_330082, statusobj_33013, statusobj_33014, statusobj_33015, statusobj_33016, statusobj_33017,
   statusobj_30221, statusobj_30223, statusobj_302213, statusobj_302220, statusobj_302221, statusobj_302222, statusobj_302223, statusobj_302224, statusobj_302225, statusobj_302227, statusobj_302228, statusobj_302229, statusobj_302230, statusobj_302231, statusobj_302232, statusobj_302234, statusobj_302235,
   ...MONSTER_STATUSES,
+  ...SCENE_STATUSES,
+  ...EQUIP_STATUSES,
 });
 
 g_scriptObjMgr.scriptLists.set(eObjType.Status, StatusObjList);

@@ -1,0 +1,178 @@
+import { ucINT64 } from "../runtime/ucservice/index";
+import { CPveBattleInfo, CUserGameID, SPveRoomUser, SPveRoomUserGroupShow, SPveRoomUserShow } from "../assets/Script/_import/index";
+import type { SPveRoomUserGroup } from "../assets/Script/_import/RDLayouts";
+import type { DataObjectHost } from "./DataObjectHost";
+import type { CallContext, CallHandler, ReplySpec } from "./GameServerDouble";
+import type { GameServices } from "./GameServices";
+
+const SEATS = 2;
+/** rooms a list reply holds at most */
+const LIST_PAGE = 5;
+
+/** A PVE waiting room of two players: where its record lies and what it is for. */
+export interface PveRoom {
+  roomId: string;
+  roomIdx: number;
+  pveType: number;
+  chapter: number;
+  stage: number;
+  host: DataObjectHost<SPveRoomUserGroup>;
+}
+
+/** Where a PVE waiting room's record lies. */
+export function pveRoomPath(pveType: number, chapter: number, stage: number, roomId: string): string {
+  return "Gate//dom://GamePveRoom//PveRoom_" + pveType + "_" + chapter + "_" + stage + "_" + roomId + "/SPveRoomUserGroup.data";
+}
+
+function idOf(uid: ucINT64): CUserGameID {
+  return CUserGameID.of(uid.highNum, uid.lowNum);
+}
+
+/**
+ * The double's PVE waiting rooms: listed by duplicate in pages, created with the caller as their
+ * owner in seat 0, entered, left (an owner who leaves hands the room on, an empty room closes), a
+ * member kicked by the owner, members readied (as helpers or not), heroes changed and the owner's
+ * start recorded. Each player's game record names his room in its PVE battle info.
+ */
+export class PveRoomServices {
+  readonly rooms: PveRoom[] = [];
+  /** the battles the owners began: room ids */
+  readonly begun: string[] = [];
+  private nextRoom = 1;
+
+  constructor(readonly services: GameServices) {}
+
+  install(): this {
+    Object.assign(this.services.hallHandlers, {
+      GetPveRoomList: (c: CallContext) => this.list(c.inputs[2] as number, c.inputs[4] as number, c.inputs[5] as number),
+      InvitePve: (c: CallContext) => this.create(c.inputs[0] as CUserGameID, c.inputs[2] as number, c.inputs[3] as number, c.inputs[4] as number),
+      EnterPve: (c: CallContext) => this.enter(c.inputs[0] as CUserGameID, c.inputs[5] as string),
+      LeavePve: (c: CallContext) => this.leave(c.inputs[0] as CUserGameID),
+      KickPvePartner: (c: CallContext) => this.kick(c.inputs[0] as CUserGameID, c.inputs[2] as ucINT64),
+      ReadyPveBattle: (c: CallContext) => this.ready(c.inputs[0] as CUserGameID, c.inputs[2] as number),
+      BeginPveBattle: (c: CallContext) => this.begin(c.inputs[0] as CUserGameID),
+      ChangePVEHero: (c: CallContext) => this.changeHero(c.inputs[0] as CUserGameID, c.inputs[2] as number),
+    } satisfies Record<string, CallHandler>);
+    return this;
+  }
+
+  roomOf(id: CUserGameID): PveRoom | undefined {
+    const me = id.toInt64();
+    return this.rooms.find((r) => r.host.obj.userAry.Value.some((u) => u.uid.equals(me)));
+  }
+
+  /** A member as the room keeps him: his name, head, default PVE hero and its first skin. */
+  member(id: CUserGameID, heroId = 1001): SPveRoomUser {
+    const base = this.services.social.userData(id).obj;
+    const plat = new ucINT64(id.Index, this.services.platDbIndex);
+    return Object.assign(new SPveRoomUser(), { uid: id.toInt64(), userName: base.NickName.Value || "玩家" + id.Index, userHead: "", platID: plat, heroID: heroId, heroLv: 1, heroStar: 3, heroGrowth: 1, heroScore: 0, isReady: 0, isHelper: 0 });
+  }
+
+  private info(id: CUserGameID, room: PveRoom | null): void {
+    const value = room
+      ? Object.assign(new CPveBattleInfo(), { OffRoomID: room.roomId, OffRoomIdx: room.roomIdx, PveType: room.pveType, ChapterID: room.chapter, StageID: room.stage, OnRoomID: "" })
+      : Object.assign(new CPveBattleInfo(), { OffRoomIdx: -1, OnRoomID: "" });
+    this.services.match.gameExt(id).set("PveBattleInfo", value);
+  }
+
+  /** The rooms of a duplicate from a place, a page at a time; the reply names the last place given. */
+  private list(pveType: number, stage: number, first: number): ReplySpec {
+    const rooms = this.rooms.filter((r) => r.pveType === pveType && r.stage === stage);
+    const from = Math.max(0, first) < rooms.length ? Math.max(0, first) : 0;
+    const page = rooms.slice(from, from + LIST_PAGE);
+    const shown = page.map((r) =>
+      Object.assign(new SPveRoomUserGroupShow(), {
+        roomID: r.roomId,
+        roomName: r.host.obj.roomName.Value,
+        ownerID: r.host.obj.ownerID.Value.clone(),
+        roomIdx: r.roomIdx,
+        userAry: r.host.obj.userAry.Value.map((u) => Object.assign(new SPveRoomUserShow(), { uid: u.uid.clone(), heroID: u.heroID, isReady: u.isReady, userName: u.userName, userHead: u.userHead })),
+      }),
+    );
+    return { outputs: [from + page.length - 1, shown] };
+  }
+
+  /** A new waiting room with the caller as its owner in seat 0. */
+  create(id: CUserGameID, pveType: number, chapter: number, stage: number): ReplySpec {
+    if (this.roomOf(id)) return { result: "已在房间中" };
+    const roomIdx = this.nextRoom++;
+    const roomId = "pve" + roomIdx;
+    const host = this.services.data<SPveRoomUserGroup>(pveRoomPath(pveType, chapter, stage, roomId))!;
+    const o = host.obj;
+    o.roomID.SetValue(roomId, false);
+    o.roomName.SetValue("", false);
+    o.ownerID.SetValue(id.toInt64(), false);
+    o.chapter.SetValue(chapter, false);
+    o.stage.SetValue(stage, false);
+    host.listSet("userAry", [this.member(id)]);
+    const room: PveRoom = { roomId, roomIdx, pveType, chapter, stage, host };
+    this.rooms.push(room);
+    this.info(id, room);
+    return {};
+  }
+
+  /** A second player enters a room (by its id, as an invitation or the list names it). */
+  enter(id: CUserGameID, roomId: string): ReplySpec {
+    const room = this.rooms.find((r) => r.roomId === roomId);
+    if (!room) return { result: "房间不存在" };
+    if (this.roomOf(id) === room) return {};
+    const users = room.host.obj.userAry;
+    if (users.length >= SEATS) return { result: "房间已满" };
+    room.host.listInsert("userAry", users.length, this.member(id));
+    this.info(id, room);
+    return {};
+  }
+
+  private seatOf(room: PveRoom, id: CUserGameID): number {
+    return room.host.obj.userAry.Value.findIndex((u) => u.uid.equals(id.toInt64()));
+  }
+
+  /** A player leaves his room: an owner hands it to the member left, an empty room closes. */
+  leave(id: CUserGameID, why = ""): ReplySpec {
+    const room = this.roomOf(id);
+    if (!room) return { result: why || "不在房间中" };
+    room.host.listRemove("userAry", this.seatOf(room, id));
+    this.info(id, null);
+    const left = room.host.obj.userAry.Value;
+    if (left.length === 0) {
+      this.rooms.splice(this.rooms.indexOf(room), 1);
+      this.services.closeData(pveRoomPath(room.pveType, room.chapter, room.stage, room.roomId));
+    } else if (room.host.obj.ownerID.Value.equals(id.toInt64())) room.host.set("ownerID", left[0].uid.clone());
+    return {};
+  }
+
+  kick(id: CUserGameID, member: ucINT64): ReplySpec {
+    const room = this.roomOf(id);
+    if (!room || !room.host.obj.ownerID.Value.equals(id.toInt64())) return { result: "只有房主可以踢人" };
+    if (this.roomOf(idOf(member)) !== room) return { result: "不在房间中" };
+    return this.leave(idOf(member));
+  }
+
+  private setMember(room: PveRoom, seat: number, change: Partial<SPveRoomUser>): void {
+    const record = Object.assign(new SPveRoomUser(), room.host.obj.userAry.Value[seat], change);
+    room.host.listSetAt("userAry", seat, record);
+  }
+
+  ready(id: CUserGameID, helper: number): ReplySpec {
+    const room = this.roomOf(id);
+    if (!room) return { result: "不在房间中" };
+    this.setMember(room, this.seatOf(room, id), { isReady: 1, isHelper: helper === 1 ? 1 : 0 });
+    return {};
+  }
+
+  changeHero(id: CUserGameID, heroId: number): ReplySpec {
+    const room = this.roomOf(id);
+    if (!room) return { result: "不在房间中" };
+    this.setMember(room, this.seatOf(room, id), { heroID: heroId });
+    return {};
+  }
+
+  /** The owner starts once every other member is ready; the battle itself is not the double's. */
+  begin(id: CUserGameID): ReplySpec {
+    const room = this.roomOf(id);
+    if (!room || !room.host.obj.ownerID.Value.equals(id.toInt64())) return { result: "只有房主可以开始" };
+    if (room.host.obj.userAry.Value.some((u) => !u.uid.equals(id.toInt64()) && u.isReady !== 1)) return { result: "队友未准备" };
+    this.begun.push(room.roomId);
+    return {};
+  }
+}

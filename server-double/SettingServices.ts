@@ -1,0 +1,95 @@
+import { HeroPowerDatabase, PersonalSetDatabase } from "../assets/Script/_import/index";
+import type { CUserGameID } from "../assets/Script/_import/index";
+import type { CallContext, ReplySpec } from "./GameServerDouble";
+import type { GameServices } from "./GameServices";
+
+/** A personal setting as the double keeps it. */
+export interface DoubleSetting {
+  settingKey: number;
+  settingValue: number;
+}
+
+/** The power records of the guest's two heroes that the power list shows. */
+export const SEEDED_POWERS: readonly Partial<HeroPowerDatabase>[] = [
+  { heroID: 1001, totalPower: 1200, matchSeasonBattleCnt: 9, matchSeasonWinCnt: 7, matchBattleCnt: 9, matchWinCnt: 7, weekRankPos: 12, hisTopRankPos: 3 },
+  { heroID: 1002, totalPower: 800 },
+];
+
+const POWER_FIELDS = [
+  "heroID", "matchBattleCnt", "matchWinCnt", "peakBattleCnt", "peakWinCnt", "matchSeasonBattleCnt", "matchSeasonWinCnt", "peakSeasonBattleCnt",
+  "peakSeasonWinCnt", "matchPower", "peakPower", "totalPower", "battleCntPower", "weekRankPos", "hisTopRankPos", "rankTimeSec",
+] as const;
+
+/** A power record with every field given, the missing ones 0. */
+export function powerRecord(f: Partial<HeroPowerDatabase>): HeroPowerDatabase {
+  const r = new HeroPowerDatabase();
+  for (const k of POWER_FIELDS) (r as unknown as Record<string, number>)[k] = (f as Record<string, number | undefined>)[k] ?? 0;
+  return r;
+}
+
+function uidText(id: { DBIndex: number; Index: number }): string {
+  return id.DBIndex + "_" + id.Index;
+}
+
+/**
+ * The personal settings kept per account (a new account holds stranger chat and duel invitations
+ * on), the offline and online bonuses with the tier the base record then counts as claimed, and the
+ * guest's power records for the runs that show the power list.
+ */
+export class SettingServices {
+  /** what a new account holds */
+  defaults: DoubleSetting[] = [
+    { settingKey: 1001, settingValue: 1 },
+    { settingKey: 1002, settingValue: 1 },
+  ];
+  /** every upload of the personal settings, in order */
+  readonly uploads: { user: string; settings: DoubleSetting[] }[] = [];
+  /** every offline claim (hours) and online claim (tier, multiple) */
+  readonly offlineClaims: { user: string; hours: number }[] = [];
+  readonly onlineClaims: { user: string; tier: number; multiple: number }[] = [];
+  private settings = new Map<string, DoubleSetting[]>();
+
+  constructor(readonly services: GameServices) {}
+
+  install(): this {
+    const db = this.services.dbHandlers;
+    db.OpenPersonalSetting = (c) => ({ outputs: [this.of(c.inputs[0] as CUserGameID).map((s) => Object.assign(new PersonalSetDatabase(), s))] });
+    db.UpPersonalSetting = (c) => this.upload(c);
+    db.GetOfflineBonus = (c) => {
+      this.offlineClaims.push({ user: uidText(c.inputs[0] as CUserGameID), hours: c.inputs[2] as number });
+    };
+    db.GetOnlineBonus = (c) => this.online(c);
+    return this;
+  }
+
+  /** An account's settings (made from the defaults on first use). */
+  of(id: { DBIndex: number; Index: number }): DoubleSetting[] {
+    const key = uidText(id);
+    let list = this.settings.get(key);
+    if (!list) {
+      list = this.defaults.map((s) => ({ ...s }));
+      this.settings.set(key, list);
+    }
+    return list;
+  }
+
+  /** Gives every new account the guest's two power records. */
+  seedPowers(): void {
+    this.services.gear.seed = (acc) => (acc.powers = SEEDED_POWERS.map(powerRecord));
+  }
+
+  private upload(c: CallContext): ReplySpec | void {
+    const id = c.inputs[0] as CUserGameID;
+    const list = (c.inputs[2] as PersonalSetDatabase[]).map((r) => ({ settingKey: r.settingKey, settingValue: r.settingValue }));
+    this.settings.set(uidText(id), list);
+    this.uploads.push({ user: uidText(id), settings: list.map((s) => ({ ...s })) });
+  }
+
+  /** The tier asked is claimed: the base record counts it, which the client's online page follows. */
+  private online(c: CallContext): ReplySpec | void {
+    const id = c.inputs[0] as CUserGameID;
+    const tier = c.inputs[2] as number;
+    this.onlineClaims.push({ user: uidText(id), tier, multiple: c.inputs[3] as number });
+    this.services.match.userBase(id)?.set("OnlineGear", tier);
+  }
+}

@@ -1,0 +1,287 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { GButton, GComponent, type GList, GTextField } from "../../runtime/ui/index";
+import type { GObject } from "../../runtime/ui/index";
+import { click, shownTexts, typeInto } from "../../runtime/ui/testing";
+import { ucINT64 } from "../../runtime/ucservice/index";
+import { CRankTeamInfo, CUserGameID } from "../../assets/Script/_import/index";
+import { LocalPlayer } from "../../assets/Script/Data/LocalPlayer";
+import type { ChapterPage } from "../../assets/Script/GameUI/chapter/ChapterPage";
+import { MainPageCenter } from "../../assets/Script/GameUI/mainPagePart/MainPageCenter";
+import { RankTeamPage } from "../../assets/Script/GameUI/match/RankTeamPage";
+import type { RankSeasonSettlePage } from "../../assets/Script/GameUI/RankSeasonSettlePage";
+import { MatchState } from "../../assets/Script/global";
+import { RemoteManager } from "../../assets/Script/Logic/RemoteManager";
+import { UIManager } from "../../assets/Script/UIManager";
+import type { UIBasePage } from "../../assets/Script/UIBasePage";
+import { UIPageIDs } from "../../assets/Script/UIPageIDs";
+import { startRoad, type Road } from "../kit/road";
+
+let road: Road;
+
+beforeEach(async () => {
+  road = await startRoad();
+});
+
+afterEach(async () => {
+  vi.restoreAllMocks();
+  await road.stop(500);
+});
+
+const ui = () => UIManager.instance;
+const calls = (method: string) => road.server.calls(method);
+const toasts = () => UIManager.popups.map((p) => p.key);
+const guest = () => RemoteManager.Instance.UserID;
+const friend = CUserGameID.of(3, 777);
+const keyLike = /^[A-Za-z][A-Za-z0-9]*(_[A-Za-z0-9]+)+$/;
+
+function child(o: GObject | null | undefined, path: string): GObject | null {
+  return o instanceof GComponent ? o.getChildByPath(path) : null;
+}
+
+const ctrl = (o: GObject | null | undefined, name: string) => (o instanceof GComponent ? (o.getController(name)?.selectedIndex ?? -1) : -1);
+const text = (o: GObject | null | undefined) => (o instanceof GButton ? o.title : o instanceof GTextField ? o.text : "");
+
+async function opened(id: number, args?: unknown): Promise<UIBasePage> {
+  ui().OpenPage(id, args);
+  const page = ui().CurrentPage!;
+  await road.until(() => page.hasShow && !!page.Body, "page " + id);
+  return page;
+}
+
+/** Frames of that much time, with the process's I/O between them. */
+async function seconds(ms: number): Promise<void> {
+  let left = Math.ceil(ms / road.frames.frameMs);
+  await road.until(() => --left <= 0, ms + " ms of frames");
+}
+
+/** The first shown child of that name, depth first. */
+function found(o: GObject | null | undefined, name: string): GObject | null {
+  if (!(o instanceof GComponent)) return null;
+  for (const c of o.children) {
+    if (!c.visible) continue;
+    if (c.name === name) return c;
+    const inner = found(c, name);
+    if (inner) return inner;
+  }
+  return null;
+}
+
+describe("the ranked team room over the double", () => {
+  /** The guest's new team, its record linked and its seats drawn. */
+  async function ownTeam(): Promise<UIBasePage> {
+    await road.toMainScreen();
+    await road.closeDayPopUps();
+    const page = await opened(UIPageIDs.PID_Rank2v2TeamPage, { isMaster: true, teamId: -1 });
+    await road.until(() => RemoteManager.Instance.CGame_RankerTeam_RDOb.Linked && ctrl((child(page.Body, "seat_list") as GList).getChildAt(0), "c1") === 0, "the team's seats");
+    return page;
+  }
+
+  it("a master alone starts; the clock shows 00:00 and moves once a second; cancel stops the search", async () => {
+    const page = await ownTeam();
+    const start = child(page.Body, "btn_master")!;
+    expect([ctrl(page.Body, "is_master"), start.grayed]).toEqual([0, false]);
+    click(start);
+    await road.until(() => ctrl(page.Body, "roomstatus") === 1, "the search");
+    const clock = () => text(child(page.Body, "searching.time"));
+    expect([calls("StartMatchRankTeam").length, clock()]).toEqual([1, "00:00"]);
+    await seconds(500);
+    expect(clock()).toBe("00:00");
+    await seconds(700);
+    expect(clock()).toBe("00:01");
+    click(child(page.Body, "searching.btn_cancel"));
+    await road.until(() => ctrl(page.Body, "roomstatus") === 0, "the stopped search");
+    expect(calls("StopRankTeamMatch").length).toBe(1);
+    expect(shownTexts(page.Body!).filter((t) => keyLike.test(t))).toEqual([]);
+  });
+
+  it("with a member the master starts only once the member is ready", async () => {
+    const page = await ownTeam();
+    const team = road.services.rankTeams.teamOf(guest())!;
+    road.services.rankTeams.join(friend, team.id);
+    const start = child(page.Body, "btn_master")!;
+    await road.until(() => start.grayed, "the member's seat");
+    click(start);
+    expect(calls("StartMatchRankTeam").length).toBe(0);
+    road.services.rankTeams.ready(friend, team.id, 1);
+    await road.until(() => !start.grayed, "the member ready");
+    click(start);
+    await road.until(() => calls("StartMatchRankTeam").length === 1, "the start");
+  });
+
+  it("a member reads 准备, then 取消 once ready; kicked, he is told and the room closes", async () => {
+    await road.toMainScreen();
+    await road.closeDayPopUps();
+    road.services.rankTeams.create(friend);
+    const team = road.services.rankTeams.teamOf(friend)!;
+    RankTeamPage.doJoinRankTeam(team.id.clone());
+    await road.until(() => ui().CurrentPage?.PageId() === UIPageIDs.PID_Rank2v2TeamPage && !!ui().CurrentPage?.hasShow, "the joined team");
+    const page = ui().CurrentPage!;
+    const ready = child(page.Body, "btn_player") as GButton;
+    await road.until(() => ctrl(page.Body, "is_master") === 1 && ready.title === "准备", "the member's view");
+    click(ready);
+    await road.until(() => ready.title === "取消", "the member ready");
+    road.services.rankTeams.kick(friend, team.id, guest());
+    await road.until(() => page.IsDisposed, "the room closed");
+    expect(toasts()).toContain("您被队长请出队伍");
+    expect(RemoteManager.Instance.CGame_RankerTeam_RDOb.Linked).toBe(false);
+  });
+
+  it("a rank-team info of an unknown update type closes the room without a toast", async () => {
+    const page = await ownTeam();
+    const before = toasts().length;
+    road.services.match.gameExt(guest()).set("RankTeamInfo", Object.assign(new CRankTeamInfo(), { inRankTeamID: new ucINT64(), matchServerId: 0, updateType: 7 }));
+    await road.until(() => page.IsDisposed, "the room closed");
+    expect(toasts().length).toBe(before);
+  });
+});
+
+describe("the season settlement over the double", () => {
+  it("ignores clicks for 2 s, shows the ended and the new season, and closes without a popup when no award lines came", async () => {
+    // the guest last played a season the server keeps no rewards for
+    road.services.seasons.newPlayerSeason = 9;
+    await road.toMainScreen();
+    await road.until(() => ui().CurrentPage?.PageId() === UIPageIDs.PID_RankSeasonSettle && !!ui().CurrentPage?.hasShow, "the settlement");
+    const page = ui().CurrentPage as RankSeasonSettlePage;
+    // the whole screen takes the click
+    const bg = page.Body;
+    const title = () => text(child(page.Body, "title"));
+    expect(title()).toBe("S9赛季结算");
+    click(bg);
+    expect(page._curState).toBe(0);
+    await road.until(() => page._curState === 1, "the result's step");
+    expect([page._seasonAwards, calls("SeasonSettle").length]).toEqual([[], 1]);
+    click(bg);
+    expect([page._curState, title()]).toEqual([2, "S3赛季开始"]);
+    const open = vi.spyOn(ui(), "OpenPage");
+    click(bg);
+    await seconds(200);
+    expect([page.IsDisposed, open.mock.calls.filter((c) => c[0] === UIPageIDs.PID_DynamicGotPage)]).toEqual([true, []]);
+    expect(LocalPlayer.getInstance().SeasonAgent.CurSeason).toBe(3);
+  });
+});
+
+describe("team invitations and recruit posts over the double", () => {
+  it("likes 0, 2 and 4 make the post's like bits 21; like 2 switched off makes 17; a fourth like is refused", async () => {
+    await road.toMainScreen();
+    await road.closeDayPopUps();
+    const page = await opened(UIPageIDs.PID_TeamInviteRoom, { hallIdx: 5, teamID: 0 });
+    const likes = child(page.Body, "input.like_list") as GList;
+    const like = (i: number) => click(likes.getChildAt(i));
+    like(0);
+    like(2);
+    like(4);
+    like(1);
+    expect(toasts()).toContain("tips_likecount_max");
+    expect((likes.getChildAt(1) as GButton).selected).toBe(false);
+    like(2);
+    click(child(page.Body, "input.btn_rank"));
+    click((child(page.Body, "input.rank_list") as GList).getChildAt(2));
+    typeInto(child(page.Body, "input.text_input"), "来一局");
+    click(child(page.Body, "input.btn_send"));
+    await road.until(() => calls("PlayerChat").length === 1 && calls("RecruitTeamMem").length === 1, "the post and the recruit");
+    const posted = JSON.stringify(calls("PlayerChat")[0].inputs);
+    expect(posted).toContain("team#5#2#17");
+    expect(page.IsDisposed).toBe(true);
+  });
+
+  it("words holding \"#\" are refused and the page stays", async () => {
+    await road.toMainScreen();
+    await road.closeDayPopUps();
+    const page = await opened(UIPageIDs.PID_TeamInviteRoom, { hallIdx: 5, teamID: 0 });
+    typeInto(child(page.Body, "input.text_input"), "a#b");
+    click(child(page.Body, "input.btn_send"));
+    expect([toasts().includes("room_name_sys_tips"), page.IsDisposed, calls("PlayerChat").length]).toEqual([true, false, 0]);
+  });
+
+  it.each([
+    ["before a match", MatchState.Before, 1],
+    ["while searching", MatchState.Searching, 0],
+  ])("accepting %s joins the team %i times; the dialog closes either way", async (_what, state, joins) => {
+    await road.toMainScreen();
+    await road.closeDayPopUps();
+    const team = road.services.progress.openTeam(friend, road.services.hallIndex);
+    const invite = JSON.stringify({ text: "team#" + team.id.toString() + "#" + road.services.hallIndex + "#3", userInfo: { NickName: "球友", Stars: 3 } });
+    const page = await opened(UIPageIDs.PID_TeamAckInvitePage, invite);
+    expect(shownTexts(page.Body!).filter((t) => keyLike.test(t))).toEqual([]);
+    const inState = vi.spyOn(MainPageCenter, "matchState").mockReturnValue(state);
+    click(child(page.Body, "btn_accept"));
+    expect(page.IsDisposed).toBe(true);
+    inState.mockRestore();
+    await seconds(300);
+    expect(calls("AckTeamRecuit").length).toBe(joins);
+  });
+
+  it("an invitation that is no JSON, or names too few fields, opens nothing", async () => {
+    await road.toMainScreen();
+    await road.closeDayPopUps();
+    for (const bad of ["not json", JSON.stringify({ text: "team#12", userInfo: {} })]) {
+      ui().OpenPage(UIPageIDs.PID_TeamAckInvitePage, bad);
+      const page = ui().CurrentPage;
+      await seconds(200);
+      expect([page?.hasShow, page?.IsDisposed]).toEqual([false, true]);
+    }
+  });
+});
+
+describe("the PVE team rooms over the double", () => {
+  async function chapter(): Promise<ChapterPage> {
+    road.services.basePve = { ...road.services.basePve, chapter: 4 };
+    await road.toMainScreen();
+    await road.closeDayPopUps();
+    const page = (await opened(UIPageIDs.PID_ChapterPage)) as ChapterPage;
+    click(child(page.Body, "tab_dup"));
+    click(child(page.Body, "dup_panel.btn_roomlist"));
+    return page;
+  }
+
+  it("creating without a free run or a ticket asks first; confirmed, the player is readied as a helper", async () => {
+    const page = await chapter();
+    // today's free runs of duplicate 1 are used up, and the bag holds no ticket
+    vi.spyOn(LocalPlayer.getInstance().PveAgent, "GetCurDuplicateBattleCnt").mockReturnValue(2);
+    click(child(page.Body, "room_list_panel.btn_create"));
+    await road.until(() => ui().CurrentPage?.PageId() === UIPageIDs.PID_ComDialogSureCancel && !!ui().CurrentPage?.hasShow, "the question");
+    expect(calls("InvitePve").length).toBe(0);
+    const dialog = ui().CurrentPage!;
+    expect(click(found(dialog.Body, "n35"))).toBe(true);
+    await road.until(() => calls("ReadyPveBattle").length === 1, "the ready");
+    expect(calls("ReadyPveBattle")[0].inputs?.[2]).toBe(1);
+    await road.until(() => page.PageController?.selectedIndex === 1 && !!page.roomPanel, "the room view");
+  });
+
+  it("a member who is ready sees no start; the leader always reads start_game", async () => {
+    const rooms = road.services.pveRooms;
+    rooms.create(friend, 2, 1, 1);
+    const page = await chapter();
+    const room = rooms.rooms[0];
+    LocalPlayer.getInstance().PveAgent.ReqEnterPveRoom(1, 1, room.roomId, room.roomIdx, 2);
+    const start = child(page.Body, "btn_start")!;
+    await road.until(() => page.PageController?.selectedIndex === 1 && RemoteManager.Instance.Game_PveRoomUserGroup_RDObj.Linked, "the room view");
+    await road.until(() => start.visible && text(child(start, "title")) !== "", "the member's ready button");
+    click(start);
+    await road.until(() => !start.visible, "the ready member");
+    expect(calls("ReadyPveBattle").length).toBe(1);
+    const seats = child(page.roomPanel!.com, "member.member_list") as GList;
+    // seat 0 is the friend, who leads; the guest's own seat changes his hero
+    expect(seats.children.map((s) => [ctrl(s, "c1"), ctrl(s, "c2"), child(s, "btn_action")!.visible])).toEqual([[0, 1, false], [0, 0, true]]);
+  });
+
+  it("the leader sees the kick on the member's seat; the member's hero change redraws the seats once its model has loaded", async () => {
+    const page = await chapter();
+    click(child(page.Body, "room_list_panel.btn_create"));
+    await road.until(() => page.PageController?.selectedIndex === 1 && !!page.roomPanel && RemoteManager.Instance.Game_PveRoomUserGroup_RDObj.Linked, "the room view");
+    const rooms = road.services.pveRooms;
+    rooms.enter(friend, rooms.roomOf(guest())!.roomId);
+    const seats = () => child(page.roomPanel!.com, "member.member_list") as GList;
+    const action = (i: number) => child(seats().getChildAt(i), "btn_action") as GComponent;
+    await road.until(() => seats().numItems === 2 && ctrl(seats().getChildAt(1), "c1") === 0 && ctrl(action(1), "mode") === 1, "the member's seat");
+    expect([ctrl(action(0), "mode"), action(1).visible, ctrl(child(page.roomPanel!.com, "member"), "leader")]).toEqual([0, true, 1]);
+    const redraws = vi.spyOn(page.roomPanel!, "RefreshMemberListItem");
+    rooms.changeHero(friend, 1004);
+    await road.until(() => redraws.mock.calls.length >= 1, "the redraw");
+    await seconds(500);
+    expect(redraws.mock.calls.length).toBe(1);
+    rooms.changeHero(friend, 1004);
+    await seconds(500);
+    expect(redraws.mock.calls.length).toBe(1);
+  });
+});

@@ -102,12 +102,14 @@ describe("the peak page on the double's player", () => {
   it("the match button before the season is known only asks for it again; known, it opens the line-up", async () => {
     road.services.baseCells.Star = 20;
     LocalStorage.reset();
-    road.server.script("GetCurServiceSeason", { result: "失败" }, { times: 1 });
     await road.toMainScreen();
     await road.closeDayPopUps();
+    // the main screen's own season check has been answered: the page's ask is the one that fails
+    const before = calls("GetCurServiceSeason").length;
+    road.server.script("GetCurServiceSeason", { result: "失败" }, { times: 1 });
     const page = await openPage<PeakRankPage>(UIPageIDs.PID_PeakRankPage);
     if (ui().CurrentPage?.PageId() === UIPageIDs.PID_PeakRankRule) ui().CurrentPage!.ClosePage();
-    await road.until(() => calls("GetCurServiceSeason").length >= 1, "the season asked");
+    await road.until(() => calls("GetCurServiceSeason").length > before, "the season asked");
     road.frames.run(200);
     expect(page.seasonKnown).toBe(false);
     click(page.Body!.getChildByPath("peak.btn_match"));

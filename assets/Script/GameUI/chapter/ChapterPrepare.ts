@@ -1,6 +1,5 @@
 import { GComponent, UIPackage } from "../../../../runtime/ui/index";
 import { LocalPlayer } from "../../Data/LocalPlayer";
-import Debug from "../../Debug";
 import { EventMgr } from "../../EventMgr";
 import { EventType } from "../../EventType";
 import { gameCore } from "../../GameCoreRef";

@@ -30,10 +30,14 @@ export interface Step {
   name: string;
   /** a press on a page that may not show: passed over once the next step's page has shown a second without it */
   optional?: boolean;
+  /** pressed again, as a person would, while its page still shows a second after the press and the next step's does not */
+  again?: boolean;
 }
 
 /** how long an optional step's page may keep the road waiting once the next page shows */
 const OPTIONAL_WAIT_MS = 1000;
+/** how long a press that may go unanswered is given before it is made again */
+const AGAIN_MS = 1000;
 
 export const at = (path: string, line: string) => (view: GComponent): Press => ({ control: view.getChildByPath(path), line });
 
@@ -66,7 +70,8 @@ export const PEAK_STEPS: Step[] = [
     name: "the close button of the peak rules",
     optional: true,
   },
-  { page: UIPageIDs.PID_PeakRankPage, target: at("peak.btn_match", "pressed peak match"), name: "the peak page's match button" },
+  // the match button starts nothing until the page has the server's season: pressed again if nothing opened
+  { page: UIPageIDs.PID_PeakRankPage, target: at("peak.btn_match", "pressed peak match"), name: "the peak page's match button", again: true },
   { page: UIPageIDs.PID_SelectHeroPeakRank, target: listItem("hero_panel.herolist", 0), name: "the first hero of the line-up" },
   { page: UIPageIDs.PID_SelectHeroPeakRank, target: listItem("hero_panel.herolist", 1), name: "the second hero of the line-up" },
   { page: UIPageIDs.PID_SelectHeroPeakRank, target: listItem("hero_panel.herolist", 2), name: "the third hero of the line-up" },
@@ -89,8 +94,11 @@ export interface PressRoad {
 export function pressRoad(steps: readonly Step[], say: (text: string) => void): PressRoad {
   let next = 0;
   let nextShownAt = 0;
+  let pressedAt = 0;
   return {
     step(): boolean {
+      const last = steps[next - 1];
+      if (last?.again && next < steps.length && !shownPage(steps[next].page) && shownPage(last.page) && clock.now() - pressedAt >= AGAIN_MS) next--;
       const s = steps[next];
       if (!s) return true;
       if (s.page === UIPageIDs.PID_MainPage && closeDayPopUp(say)) return false;
@@ -101,6 +109,7 @@ export function pressRoad(steps: readonly Step[], say: (text: string) => void): 
       if (press && canTouch(press.control)) {
         next++;
         nextShownAt = 0;
+        pressedAt = clock.now();
         say(press.line);
         finger.press(press.control);
       } else if (s.optional && !view && steps[next + 1] && shownPage(steps[next + 1].page)) {

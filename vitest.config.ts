@@ -4,9 +4,6 @@ import { defineConfig } from "vitest/config";
 
 process.env.TZ = "Asia/Shanghai";
 
-/** The import-order checks reload the client once or twice per row: their rows are split across this many workers. */
-const IMPORT_ORDER_SLICES = 4;
-const IMPORT_ORDER = "tests/core/importOrder.test.ts";
 /**
  * The other test files, in this many groups. A worker runs the files of one group and ends with
  * it: a worker keeps the modules of the files it ran whose spies hold on to them (some 6 GB for
@@ -25,7 +22,7 @@ function testFiles(): string[] {
       else if (e.name.endsWith(".test.ts")) out.push(relative(import.meta.dirname, path).split("\\").join("/"));
     }
   })(join(import.meta.dirname, "tests"));
-  return out.filter((f) => !f.startsWith("tests/browser/") && f !== IMPORT_ORDER).sort();
+  return out.filter((f) => !f.startsWith("tests/browser/")).sort();
 }
 
 /** A file's group, by its path: the same on every run and every machine. */
@@ -53,16 +50,12 @@ export default defineConfig({
     // cache or registration of one file reaches the next
     isolate: false,
     testTimeout: 20_000,
-    // projects run in the order of their names: the child processes, the import order, the groups
+    // projects run in the order of their names: the child processes, then the groups
     projects: [
       { extends: true as const, test: { name: "child processes", include: children } },
       ...Array.from({ length: GROUPS }, (_, g) => ({
         extends: true as const,
         test: { name: `tests ${g + 1}/${GROUPS}`, include: files.filter((f) => groupOf(f) === g) },
-      })),
-      ...Array.from({ length: IMPORT_ORDER_SLICES }, (_, slice) => ({
-        extends: true as const,
-        test: { name: `import order ${slice + 1}/${IMPORT_ORDER_SLICES}`, include: [IMPORT_ORDER], provide: { importOrderSlice: [slice, IMPORT_ORDER_SLICES] as [number, number] } },
       })),
     ],
   },

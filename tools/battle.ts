@@ -17,7 +17,9 @@
  * `hud <ms> <layout|top|timer|score|match_begin|n64> <value>`; with --views also, each battle second,
  * where each hero view stands and where it glides to with its animation, where the ball view is and
  * who holds it, and the camera: `view <id> <x> <y> target <x> <y> <animation>`,
- * `ball <x> <y> <owner|none>`, `camera <x> <y> <zoom>`, and `number <id> <text>` for each hit or heal
+ * `ball <x> <y> <owner|none>`, `camera <x> <y> <zoom>`, the heroes' ground markers, charms, bullet
+ * chains and the soft bodies' meshes (`shadow`, `charm`, `rope`, `mesh`), each afterimage trail armed
+ * on a hero (`trail`), and `number <id> <text>` for each hit or heal
  * number a hero view shows (a hit on a ball court changes no hit points and shows none, while a heal
  * shows everywhere: the bubble's heal of a friend in the two-against-two, `--robots 1 --map 5
  * --hero 1011 --plan 1011-bubble`, shows three). With --no-views the map view makes no

@@ -1,10 +1,6 @@
 import { buildSettings, EnginePlatform, OS, sys } from "../../runtime/core/index";
 import Debug from "./Debug";
-
-/** Build profile: "debug" (the default) or "release". */
-function profile(): "debug" | "release" {
-  return buildSettings.get("BUILD_PROFILE") === "release" ? "release" : "debug";
-}
+import { buildProfile as profile } from "./utils/BuildProfile";
 
 /** A setting of the build: the build's value when it has one, else the compiled-in default. */
 function setting(name: string, fallback: string): string {

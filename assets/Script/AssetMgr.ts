@@ -10,7 +10,6 @@ import {
   assetManager,
 } from "../../runtime/engine/index";
 import type { Asset, Bundle } from "../../runtime/engine/index";
-import { AudioMgr } from "./AudioMgr";
 import Debug from "./Debug";
 import { GameTable } from "./GameTable";
 import { AssetTaskState } from "./global";
@@ -118,6 +117,13 @@ export class LoadAssetTask {
  */
 export class AssetMgr extends Singleton {
   static instance?: AssetMgr;
+
+  /**
+   * What the asset manager asks of the sound player: its addresses of sound names, and its reset
+   * when group 2 is released. The sound player puts its own here as its module loads (AudioMgr.ts);
+   * until then a name is its plain address and nothing is reset.
+   */
+  static sounds: { addresses(): (name: string) => string; released(): void } = { addresses: () => (name) => "sound/" + name, released() {} };
 
   m_allAssets = new Map<string, Asset>();
   m_level0Grp = new Set<string>();
@@ -240,7 +246,7 @@ export class AssetMgr extends Singleton {
       this.m_allAssets.delete(key);
     }
     grp.clear();
-    AudioMgr.existing()?.Dispose();
+    AssetMgr.sounds.released();
   }
 
   /** Queues a batch and starts it at once. */
@@ -301,13 +307,13 @@ export class AssetMgr extends Singleton {
   /** The "resSound|" keys of the heroes' or skins' sounds, each once, in first-seen order. */
   static GetPreloadHeroSound(ids: readonly number[]): string[] {
     const keys: string[] = [];
-    const audio = AudioMgr.instance;
+    const address = AssetMgr.sounds.addresses();
     for (const id of ids) {
       const sounds = SoundCfg.getInstance().GetHeroSound(id);
       if (!sounds) continue;
       for (const name of sounds.values()) {
         if (name === "" || name === "null" || name === null || name === undefined) continue;
-        const key = "resSound|" + audio.getUrl(String(name));
+        const key = "resSound|" + address(String(name));
         if (!keys.includes(key)) keys.push(key);
       }
     }

@@ -1,10 +1,9 @@
 import { clock, deviceStorage, EnginePlatform, sys } from "../../runtime/core/index";
 import { AudioClip, AudioState, audioEngine, game } from "../../runtime/engine/index";
 import { AssetMgr } from "./AssetMgr";
-import { battleHost } from "./BattleHost";
+import { battleHost, setBattleSound } from "./BattleHost";
 import Debug from "./Debug";
-import { gameCore } from "./GameCoreRef";
-import { GameStateID } from "./global";
+import { gameManager } from "./Display/GameDoor";
 import { RandomInt } from "./utils/RandomUtils";
 
 /** The interface sounds; each id's name is its file name under "sound/UI/". */
@@ -201,7 +200,7 @@ export class AudioMgr {
       return undefined;
     }
     // catching up after a reconnect replays many frames at once: their sounds stay silent
-    if (gameCore.manager?.gameStateMachine?.currentStateId === GameStateID.Battle && battleHost().isReconnecting()) return undefined;
+    if (gameManager.inBattleState() && battleHost().isReconnecting()) return undefined;
     const address = typeof sound === "string" ? this.getUrl(sound) : sound;
     if (!this.isSupportAudio() || this.mSfxVolume === 0) return undefined;
     return this.play(address, false, this.mSfxVolume * volumeScale, allowRepeat, interrupt);
@@ -291,7 +290,7 @@ export class AudioMgr {
     deviceStorage.setItem("mBgmVolume0", String(v));
     this.mBgmVolume = v;
     if (this.mBgmAudioId > 0 && v > 0) audioEngine.setVolume(this.mBgmAudioId, v);
-    else gameCore.manager?.TryResumeBGM();
+    else gameManager.tryResumeBGM();
   }
 
   setSFXVolume(v = 0): void {
@@ -356,3 +355,14 @@ export class SingleAudioCtrl {
     for (const id of this._audioIdList) if (id) AudioMgr.instance.stopSFX(id);
   }
 }
+
+// the battle plays its sounds through its host, whose default plays them here; the asset manager
+// asks the sound player for its addresses and resets it when group 2 is released
+setBattleSound((path) => void AudioMgr.existing()?.playSFX(path));
+AssetMgr.sounds = {
+  addresses() {
+    const audio = AudioMgr.instance;
+    return (name) => audio.getUrl(name);
+  },
+  released: () => AudioMgr.existing()?.Dispose(),
+};

@@ -7,8 +7,6 @@
  * `LocalStorage` and reads table records from `GameTable`.
  */
 import { clock } from "../../runtime/core/index";
-import { AudioMgr } from "./AudioMgr";
-import { Hero } from "./Data/HeroTeam";
 import { LocalStorage } from "./Data/LocalStorage";
 import { GameTable } from "./GameTable";
 import { Language } from "./i18n/Language";
@@ -328,6 +326,39 @@ export const storeTables: BattleTablesLike = {
   GetSceneSkinData: (id) => tableCall("GetSceneSkinData", id),
 };
 
+/**
+ * The battle's record of a hero it plays: the design row of the hero table by id, and the level
+ * and star it plays at. The battle reads nothing else of a hero record.
+ */
+class BattleHero implements BattleHeroLike {
+  Star = 3;
+  /** at least 1 */
+  Level = 1;
+  readonly _cfg: HeroBase | undefined;
+
+  constructor(readonly ID: number) {
+    this._cfg = GameTable.getInstance().GetHeroData(ID);
+  }
+
+  get BodySize(): { x: number; y: number } {
+    return this._cfg?.BodySize ?? { x: 0, y: 0 };
+  }
+  setLevel(level: number): void {
+    this.Level = Math.max(1, level);
+  }
+  setStar(star: number): void {
+    this.Star = star;
+  }
+}
+
+/** How the default host plays a battle sound: the sound player puts its own here as its module loads (AudioMgr.ts). */
+let playSound: (path: string) => void = () => {};
+
+/** The sound player's way to play the battle's sounds, for every host. */
+export function setBattleSound(play: (path: string) => void): void {
+  playSound = play;
+}
+
 function defaultHost(): BattleHost {
   let reconnecting = false;
   const battleInfo: BattleInfoLike = { BattleID: 0, RobotIDs: [], RobotNames: [] };
@@ -369,7 +400,7 @@ function defaultHost(): BattleHost {
     storageRemove: (key) => LocalStorage.Remove(key),
     tables: () => storeTables,
     isBrowser: () => true,
-    newHero: (heroId) => new Hero(heroId),
+    newHero: (heroId) => new BattleHero(heroId),
     peakHeroAry: () => [],
     GetRoomUserInfo: () => null,
     GetRoomUserEquipInfo: () => [],
@@ -390,7 +421,7 @@ function defaultHost(): BattleHost {
     tutorialUpdate: () => {},
     localDivision: () => undefined,
     robotTier: () => undefined,
-    playSFX: (path) => void AudioMgr.existing()?.playSFX(path),
+    playSFX: (path) => playSound(path),
     localScene: () => 901,
     localStars: () => 0,
     hasTutoOption: () => false,

@@ -1,16 +1,16 @@
 import { EnginePlatform, sys } from "../../runtime/core/index";
 import { AppConfig } from "./AppConfig";
-import { LocalPlayer } from "./Data/LocalPlayer";
+import { LocalPlayer } from "./Data/PlayerRef";
 import Debug from "./Debug";
-import { gameCore } from "./GameCoreRef";
 import { DornDataSDK } from "./platform/DornDataSDK";
+import { gameManager } from "./platform/GameDoor";
 import type { BiStructData, KitRecord } from "./platform/ReportKit";
 
 /** Property names whose values always travel as JSON text. */
 const JSON_PARAMS = new Set(["week_title", "heroObjAry", "heroObjAry_new", "boss_dmg_detail"]);
 
 const onDesktopBrowser = (): boolean => sys.platform === EnginePlatform.DESKTOP_BROWSER;
-const host = () => gameCore.manager?.platformMgr ?? null;
+const host = () => gameManager.platformMgr();
 
 /**
  * The BI facade over the maker's report kit: the analytics facade's account login logs the account

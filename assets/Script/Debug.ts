@@ -1,8 +1,6 @@
 import { clock as runtimeClock, fileUtils, logSink, sys } from "../../runtime/core/index";
-import { AppConfig } from "./AppConfig";
-import { gameCore } from "./GameCoreRef";
-import { GameStateID } from "./global";
-import { clock } from "./utils/TimeUtils";
+import { buildProfile } from "./utils/BuildProfile";
+import { clock } from "./utils/ClockText";
 
 type LogEntry = [prefix: string, values: unknown[]];
 
@@ -16,9 +14,9 @@ function valueText(v: unknown): string {
  * build, and during a battle a buffer of every information line behind the battle's remaining time.
  */
 export default class Debug {
-  /** 3 in a debug build (info, warn, error), 1 in a release build (errors only). */
+  /** 3 in a debug build (info, warn, error), 1 in a release build (errors only): the build profile that AppConfig.isDebug reads too. */
   static get Level(): number {
-    return AppConfig.isDebug ? 3 : 1;
+    return buildProfile() === "debug" ? 3 : 1;
   }
   static set Level(_v: number) {
     // the level follows the build; assigning it changes nothing
@@ -32,10 +30,17 @@ export default class Debug {
    */
   static battleCdTimeMs: () => number = () => 0;
 
+  /**
+   * Whether the start-up is done and the battle state runs, when the lines are kept for the battle
+   * log. The game manager puts its reader here (gamemanager/GameManagerDoors.ts); until then no
+   * battle runs.
+   */
+  static battleRunning: () => boolean = () => false;
+
   static log(...values: unknown[]): void {
     if (Debug.Level < 3) return;
     logSink.write("info", values);
-    if (Debug.inBattle()) Debug.m_arrLogs.push([Debug.clockPrefix(), values]);
+    if (Debug.battleRunning()) Debug.m_arrLogs.push([Debug.clockPrefix(), values]);
   }
 
   static warn(...values: unknown[]): void {
@@ -67,11 +72,5 @@ export default class Debug {
     const secs = Debug.battleCdTimeMs() / 1000;
     const text = secs < 10 ? secs.toFixed(1) : clock(Math.floor(secs), "mm:ss");
     return "[" + text + "]";
-  }
-
-  private static inBattle(): boolean {
-    const gm = gameCore.manager;
-    if (!gm || gm.InitStep < gm.MaxInitStep) return false;
-    return gm.gameStateMachine?.currentStateId === GameStateID.Battle;
   }
 }

@@ -31,6 +31,7 @@ import { NativeManager } from "./NativeManager";
 import type { BasePlatform } from "./platform/BasePlatform";
 import { UIMask } from "./GameUI/common/UIMask";
 import { LoginPage } from "./GameUI/login/LoginPage";
+import type { ScreenGame } from "./GameUI/ScreenGame";
 import { PRELOAD_EXCEL } from "./table/ExcelList";
 import { pageManager } from "./gamemanager/pageManager";
 import { UIManager } from "./UIManager";
@@ -52,7 +53,7 @@ export interface GameManager extends StartupOps, ExcelOps, UpdateOps, ServerOps,
  * in a fixed order and counts its steps, owns the application state machine and the host adapter,
  * and drives the states, the host adapter, the team agent and the wall-clock watcher every frame.
  */
-export class GameManager extends Component {
+export class GameManager extends Component implements ScreenGame {
   /** the one game manager, set at the start of its load step */
   static get instance(): GameManager | null {
     return gameCore.manager;

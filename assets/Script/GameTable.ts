@@ -65,6 +65,7 @@ import type {
 } from "./table/EventRecords";
 import { SkinTables } from "./table/SkinTables";
 import type { BattleSkinData, CalomyData, SceneSkinData, SkinData } from "./table/SkinRecords";
+import { registerGameTable } from "./table/TableRef";
 
 type GameLogicOps = typeof GameLogicTables;
 type DivisionOps = typeof DivisionTables;
@@ -329,10 +330,8 @@ export class GameTable extends GameTableConst {
 }
 
 /**
- * The areas' operations join the store when it is first made, not at import: the area modules sit in
- * import cycles (through the logger and the battle), and whichever loads first must not find this
- * module's bindings uninitialised. Tables still waiting for their records come first, so a built
- * area always wins a shared name.
+ * The areas' operations join the store when it is first made; importing does no work. Tables still
+ * waiting for their records come first, so a built area always wins a shared name.
  */
 let assembled = false;
 function assembleAreas(): void {
@@ -361,3 +360,6 @@ function assembleAreas(): void {
   ItemBoardPath.heroRows = () => [...GameTable.getInstance().GetHeroDataTab().values()];
   itemKinds.of = (itemId) => GameTable.getInstance().GetItemData(itemId)?.ItemType;
 }
+
+// the records and the area readers reach the store through its reference (table/TableRef.ts), not this module
+registerGameTable(GameTable);

@@ -1,6 +1,6 @@
 import { GRichTextField, GTextField, GTextInput } from "../../runtime/ui/index";
-import { gameCore } from "./GameCoreRef";
 import { Language } from "./i18n/Language";
+import { gameManager } from "./platform/GameDoor";
 
 /** The host adapter's keeper of the input being typed into (the Douyin keyboard fills it). */
 interface EditBoxKeeper {
@@ -53,7 +53,7 @@ export class RemakeCode {
       this.editBox.node.on(
         "editing-did-began",
         () => {
-          const host = gameCore.manager?.platformMgr as Partial<EditBoxKeeper> | null | undefined;
+          const host = gameManager.platformMgr() as Partial<EditBoxKeeper> | null;
           host?.SetCurrentEditBox?.(this);
         },
         this,

@@ -28,8 +28,7 @@ type TAEventType = typeof TAEventBase &
  * The analytics facade: static operations only, never instantiated. Each turns a moment of the game
  * into a named event with a flat map of properties, or into super or user properties of the
  * analytics account, and ends in the analytics hooks of the host adapter in use. Its state lives
- * in the state class; the builders of each area join that class when their module loads, so an
- * import cycle that reaches this module before an area has loaded finds the area's builders there
- * by the time anything calls them.
+ * in the state class; the builders of each area join that class when their module loads, which
+ * this module's imports do first.
  */
 export const TAEvent = TAEventBase as TAEventType;

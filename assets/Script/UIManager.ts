@@ -7,7 +7,7 @@ import { AppConfig } from "./AppConfig";
 import Debug from "./Debug";
 import { EventMgr } from "./EventMgr";
 import { EventType } from "./EventType";
-import { gameCore } from "./GameCoreRef";
+import { gameCore } from "./GameUI/ScreenGame";
 import { GameStateID } from "./global";
 import { Handler } from "./Handler";
 import { Language } from "./i18n/Language";
@@ -30,6 +30,7 @@ import { UIPageIDs } from "./UIPageIDs";
 import type { bundleLoad } from "./UIPkgBundleMap";
 import { PKG_NOT_RELEASE } from "./UIPkgBundleMap";
 import Toast from "./utilDebug/commonComps/Toast";
+import { registerUIManager } from "./UIManagerRef";
 
 /** A page waiting in the open queue for an empty stack. */
 export class pageQueueData {
@@ -541,11 +542,7 @@ export class UIManager extends Component {
   }
 }
 
-/**
- * The areas' operations join the prototype when the first manager is made, not at import: the area
- * modules sit in import cycles (through the network manager and the player data), and whichever of
- * them loads first must not find the others' bindings still uninitialised.
- */
+/** The areas' operations join the prototype when the first manager is made; importing does no work. */
 let assembled = false;
 function assembleAreas(): void {
   if (assembled) return;
@@ -558,3 +555,5 @@ function assembleAreas(): void {
 }
 
 registerComponent("UIManager", UIManager);
+// the widgets, the toast and the tutorial reach the manager through its reference (UIManagerRef.ts)
+registerUIManager(UIManager);

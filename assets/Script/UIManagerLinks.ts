@@ -4,7 +4,7 @@ import { LocalPlayer } from "./Data/LocalPlayer";
 import { LocalStorage } from "./Data/LocalStorage";
 import { RedPointConfig } from "./Data/RedPoint/RedPointConfig";
 import { TeamAgent } from "./Data/TeamAgent";
-import { gameCore } from "./GameCoreRef";
+import { gameCore } from "./GameUI/ScreenGame";
 import { GameTable } from "./GameTable";
 import { RemoteManager } from "./Logic/RemoteManager";
 import { TAEvent } from "./TAEvent";

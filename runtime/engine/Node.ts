@@ -4,6 +4,20 @@ import { NodeActions } from "./actions";
 import type { Action } from "./actions";
 import { NodeEventType } from "./input";
 
+/** The node groups of the game, by index: a camera's culling mask holds a bit per group shown. */
+export const NODE_GROUPS = ["default", "ui", "shadow", "effect"];
+let nodeCounter = 0;
+
+/** A 2D affine map, x' = a·x + c·y + tx, y' = b·x + d·y + ty. */
+export interface WorldMatrix {
+  a: number;
+  b: number;
+  c: number;
+  d: number;
+  tx: number;
+  ty: number;
+}
+
 /**
  * A scene-graph node: a name, a place in the tree, an active flag, a transform and components.
  * Component life steps (load, enable, disable, destroy) follow the node's place in the running
@@ -13,6 +27,8 @@ export class Node {
   /** the names of the node events a touch raises */
   static EventType = NodeEventType;
   name: string;
+  /** unique for the run: what keys a node in tables that must not hold it */
+  readonly uuid = "n" + ++nodeCounter;
   parent: Node | null = null;
   children: Node[] = [];
   components: Component[] = [];
@@ -27,6 +43,10 @@ export class Node {
   zIndex = 0;
   /** the collision group of the display's physics */
   group = "default";
+  /** the index of the node's group (`NODE_GROUPS`); a group the game does not know counts as the first */
+  get groupIndex(): number {
+    return Math.max(0, NODE_GROUPS.indexOf(this.group));
+  }
   /** the point of the node's box that its position places, as parts of its size */
   anchorX = 0.5;
   anchorY = 0.5;
@@ -107,6 +127,35 @@ export class Node {
       y = y * n.scale.y + n.position.y;
     }
     return new Vec3(x, y, 0);
+  }
+
+  /**
+   * The map from this node's space (from its anchor, y up) to world space, with the angles of the
+   * node and its parents (degrees, counter-clockwise) as the drawing applies them. The point
+   * conversions above leave rotation out; the self-drawn meshes and captures use this map.
+   */
+  getWorldMatrix(): WorldMatrix {
+    let m: WorldMatrix = { a: 1, b: 0, c: 0, d: 1, tx: 0, ty: 0 };
+    // eslint-disable-next-line @typescript-eslint/no-this-alias -- walks the parent chain up from this node
+    for (let n: Node | null = this; n; n = n.parent) {
+      const r = (n.angle * Math.PI) / 180;
+      const cos = Math.cos(r);
+      const sin = Math.sin(r);
+      // local: scale, then turn, then move
+      const la = cos * n.scale.x;
+      const lb = sin * n.scale.x;
+      const lc = -sin * n.scale.y;
+      const ld = cos * n.scale.y;
+      m = {
+        a: la * m.a + lc * m.b,
+        b: lb * m.a + ld * m.b,
+        c: la * m.c + lc * m.d,
+        d: lb * m.c + ld * m.d,
+        tx: la * m.tx + lc * m.ty + n.position.x,
+        ty: lb * m.tx + ld * m.ty + n.position.y,
+      };
+    }
+    return m;
   }
 
   /** A point of this node's space, counted from its box's lower left corner, in world space. */

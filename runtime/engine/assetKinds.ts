@@ -173,6 +173,14 @@ export class Material extends Asset {
     return this.defines[name];
   }
 
+  /** the blend factors drawn with (source, destination) */
+  blendSrc = 770;
+  blendDst = 771;
+  setBlend(src: number, dst: number): void {
+    this.blendSrc = src;
+    this.blendDst = dst;
+  }
+
   /** Whether the effect declares that uniform. */
   hasProperty(name: string): boolean {
     return Object.prototype.hasOwnProperty.call(this.properties, name);

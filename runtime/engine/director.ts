@@ -6,6 +6,8 @@ import { assetManager } from "./assets";
 import type { LoadCallback } from "./assets";
 import { Prefab } from "./assetKinds";
 import { systemEvent } from "./input";
+import { meshRenderer } from "./mesh";
+import { RenderComponent } from "./render";
 
 /** A scene or prefab descriptor: a JSON node tree. */
 export interface NodeDescriptor {
@@ -20,6 +22,8 @@ export interface NodeDescriptor {
   /** the node's scale across and up (1, 1 by default) */
   scale?: [number, number];
   opacity?: number;
+  /** degrees, counter-clockwise */
+  angle?: number;
   components?: { type: string; props?: Record<string, unknown> }[];
   children?: NodeDescriptor[];
 }
@@ -74,6 +78,7 @@ function build(desc: NodeDescriptor, pending: [Record<string, unknown>, string, 
   if (desc.anchor) [node.anchorX, node.anchorY] = desc.anchor;
   if (desc.scale) node.setScale(desc.scale[0], desc.scale[1]);
   if (typeof desc.opacity === "number") node.opacity = desc.opacity;
+  if (typeof desc.angle === "number") node.angle = desc.angle;
   for (const c of desc.components ?? []) {
     const cls = componentClass(c.type);
     if (!cls) {
@@ -191,8 +196,17 @@ export class Director {
       }
     }
     for (const c of comps) if (c.enabledInHierarchy && c._started) c.update?.(dt);
-    for (const c of this.activeComponents()) if (c.enabledInHierarchy && c._started) c.lateUpdate?.(dt);
+    const late = this.activeComponents();
+    for (const c of late) if (c.enabledInHierarchy && c._started) c.lateUpdate?.(dt);
+    this.renderPass(late);
     this.afterTick?.(dt);
+  }
+
+  /** The frame's render pass: the components that fill their own vertices, in tree order. */
+  private renderPass(comps: readonly Component[]): void {
+    const drawn: RenderComponent[] = [];
+    for (const c of comps) if (c instanceof RenderComponent && c._assembler && c.enabledInHierarchy) drawn.push(c);
+    meshRenderer.render(drawn);
   }
 
   /** Runs frames under the runtime clock (real mode), `fps` a second, until stop(). */

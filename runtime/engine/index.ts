@@ -1,4 +1,5 @@
-export { Node } from "./Node";
+export { Node, NODE_GROUPS } from "./Node";
+export type { WorldMatrix } from "./Node";
 export { Component, registerComponent, componentClass, componentName } from "./Component";
 export type { ComponentClass } from "./Component";
 export { director, Director, Scene, instantiate } from "./director";
@@ -19,6 +20,9 @@ export { find } from "./director";
 export { NodePool } from "./NodePool";
 export { delayTime, callFunc, sequence } from "./actions";
 export type { Action } from "./actions";
+export { Assembler, MeshBuffer, MeshRenderer, RenderData, meshRenderer, FLOATS_PER_VERT } from "./mesh";
+export type { BufferRoom, DrawnMesh } from "./mesh";
+export { BlendFactor } from "./render";
 export { RenderComponent, Sprite, SpriteState, ParticleSystem, ParticleSystem3D, MotionStreak, RichText, SubContextView } from "./render";
 export { Button, ScrollView, Widget } from "./Button";
 export type { ClickEvent } from "./Button";

@@ -1,10 +1,56 @@
 import { Component, registerComponent } from "./Component";
 import { SpriteFrame } from "./assetKinds";
 import type { Material } from "./assetKinds";
+import { Assembler } from "./mesh";
+import type { DrawnMesh } from "./mesh";
 
-/** A component that draws: it keeps its materials, the first one the one it draws with. */
+/** The blend factors of the engine's renderer (source alpha, one minus source alpha). */
+export const BlendFactor = { ONE: 1, ZERO: 0, SRC_ALPHA: 770, ONE_MINUS_SRC_ALPHA: 771 } as const;
+
+/**
+ * A component that draws: it keeps its materials, the first one the one it draws with. A class
+ * with an assembler registered (`Assembler.register`) fills its own vertices: the engine makes the
+ * assembler before the component loads and runs it in each frame's render pass.
+ */
 export class RenderComponent extends Component {
   protected _materials: Material[] = [];
+  srcBlendFactor: number = BlendFactor.SRC_ALPHA;
+  dstBlendFactor: number = BlendFactor.ONE_MINUS_SRC_ALPHA;
+  /** @internal the component's assembler, when its class has one */
+  _assembler: Assembler | null = null;
+  /** the vertices must be rebuilt (the assembler reads and clears it) */
+  _vertsDirty = true;
+  /** @internal the render pass updates the render data in the next frame */
+  _renderDataDirty = true;
+  /** what the last render pass drew of the component, when its assembler filled the buffer */
+  drawnMesh: DrawnMesh | null = null;
+
+  /** Flags the vertices for a rebuild in the next render pass. */
+  setVertsDirty(): void {
+    this._vertsDirty = true;
+    this._renderDataDirty = true;
+  }
+
+  /** Flags (or clears) the update of the render data in the next render pass. */
+  markForUpdateRenderData(on: boolean): void {
+    this._renderDataDirty = on;
+  }
+
+  /** Makes the component's assembler anew (the engine does so before the component loads). */
+  _resetAssembler(): void {
+    const A = Assembler.of(this);
+    if (!A) return;
+    this.setVertsDirty();
+    const asm = new A();
+    this._assembler = asm;
+    asm.init(this);
+  }
+
+  /** @internal */
+  override _activate(): void {
+    if (!this._loaded && !this._destroyed && !this._assembler && Assembler.of(this)) this._resetAssembler();
+    super._activate();
+  }
 
   /** Materials given by a prefab or scene become this component's own instances. */
   override onLoad(): void {

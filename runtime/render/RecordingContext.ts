@@ -34,7 +34,7 @@ export class RecordingContext implements Context2D {
 
   /** Calls that put something on the canvas. */
   get drawCalls(): number {
-    return ["fillRect", "strokeRect", "fillText", "strokeText", "stroke"].reduce((s, k) => s + (this.calls.get(k) ?? 0), 0);
+    return ["fillRect", "strokeRect", "fillText", "strokeText", "stroke", "fill"].reduce((s, k) => s + (this.calls.get(k) ?? 0), 0);
   }
 
   reset(): void {
@@ -42,6 +42,7 @@ export class RecordingContext implements Context2D {
     this.texts = [];
     this.fills = [];
     this.lines = [];
+    this.triangles = 0;
   }
 
   save(): void {
@@ -62,6 +63,7 @@ export class RecordingContext implements Context2D {
   }
   beginPath(): void {
     this.count("beginPath");
+    this.corners = 0;
     this.path = [];
     this.at = null;
   }
@@ -77,6 +79,18 @@ export class RecordingContext implements Context2D {
   stroke(): void {
     this.count("stroke");
     if (this.keep) this.lines.push(...this.path);
+  }
+  /** the triangles filled, each its three corners, in the units of the map current at each fill */
+  triangles = 0;
+  private corners = 0;
+  closePath(): void {
+    this.count("closePath");
+    if (this.at) this.corners++;
+  }
+  fill(..._args: unknown[]): void {
+    this.count("fill");
+    if (this.keep) this.triangles += this.corners;
+    this.corners = 0;
   }
   rect(_x: number, _y: number, _w: number, _h: number): void {
     this.count("rect");

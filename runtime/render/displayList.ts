@@ -7,7 +7,7 @@ import { NodeEventType } from "../engine/input";
 import { Label, LabelOverflow } from "../engine/Label";
 import { Mask } from "../engine/Layout";
 import type { Node } from "../engine/Node";
-import { RichText, Sprite } from "../engine/render";
+import { RenderComponent, RichText, Sprite } from "../engine/render";
 import { Skeleton } from "../engine/skeleton";
 import { textMetrics } from "../engine/textMetrics";
 import { GButton } from "../ui/GButton";
@@ -27,7 +27,7 @@ import type { Mat, Rect } from "./matrix";
  * an edit box. UI objects: a button, a text, an input, a loader, an image, a shape, a 3D loader.
  * "none": the node has no look of its own; its children are drawn all the same.
  */
-export type Look = "none" | "button" | "label" | "richtext" | "sprite" | "skeleton" | "editbox" | "graphics" | "text" | "input" | "loader" | "image" | "graph" | "loader3d";
+export type Look = "none" | "button" | "label" | "richtext" | "sprite" | "skeleton" | "editbox" | "graphics" | "mesh" | "text" | "input" | "loader" | "image" | "graph" | "loader3d";
 
 /** One node of a frame, in drawing order (a parent before its children, later siblings on top). */
 export interface DrawItem {
@@ -49,6 +49,14 @@ export interface DrawItem {
   hit: boolean;
   /** where the box lies in the design area (upright) */
   bounds: Rect;
+  /** a mesh's map from its vertices' space (world space, or the node's from its anchor, y up) to the design area */
+  meshM?: Mat;
+}
+
+/** The triangles a node's component filled in the last render pass, when it has some. */
+export function meshOf(n: Node): RenderComponent | null {
+  for (const c of n.components) if (c instanceof RenderComponent && c.drawnMesh && c.enabledInHierarchy) return c;
+  return null;
 }
 
 const TOUCH_EVENTS = Object.values(NodeEventType);
@@ -61,6 +69,7 @@ function finite(n: Node): boolean {
 
 function engineLook(n: Node): Look {
   if (n.getComponent(Button)) return "button";
+  if (meshOf(n)) return "mesh";
   if (n.getComponent(EditBox)) return "editbox";
   if (n.getComponent(Label)) return "label";
   if (n.getComponent(RichText)) return "richtext";
@@ -147,6 +156,8 @@ interface Ctx {
   alpha: number;
   grey: boolean;
   clip: Rect | null;
+  /** the world-to-design map */
+  world: Mat;
 }
 
 /**
@@ -158,7 +169,7 @@ export function buildDisplayList(scene: Node | null): DrawItem[] {
   const out: DrawItem[] = [];
   if (!scene || !scene.isValid) return out;
   const world = worldFrame(scene);
-  for (const c of scene.children) walk(c, { frame: world, ui: false, alpha: 1, grey: false, clip: null }, out);
+  for (const c of scene.children) walk(c, { frame: world, ui: false, alpha: 1, grey: false, clip: null, world }, out);
   return out;
 }
 
@@ -193,9 +204,11 @@ function walkNode(n: Node, ctx: Ctx, alpha: number, out: DrawItem[]): void {
   const sprite = n.getComponent(Sprite);
   const grey = ctx.grey || (sprite?.state ?? 0) === 1;
   const bounds = boundsOf(m, w, h);
-  out.push({ node: n, obj: null, look, m, w, h, alpha, grey, clip: ctx.clip, hit: engineHit(n), bounds });
+  const item: DrawItem = { node: n, obj: null, look, m, w, h, alpha, grey, clip: ctx.clip, hit: engineHit(n), bounds };
+  if (look === "mesh") item.meshM = meshOf(n)?.drawnMesh?.worldSpace ? ctx.world : nodeM;
+  out.push(item);
   const clip = n.getComponent(Mask)?.enabled ? intersect(ctx.clip, bounds) : ctx.clip;
-  for (const c of byZIndex(n.children)) walk(c, { frame: nodeM, ui: false, alpha, grey: ctx.grey, clip }, out);
+  for (const c of byZIndex(n.children)) walk(c, { frame: nodeM, ui: false, alpha, grey: ctx.grey, clip, world: ctx.world }, out);
 }
 
 function walkObject(o: GObject, n: Node, ctx: Ctx, alpha: number, out: DrawItem[]): void {
@@ -223,5 +236,5 @@ function walkObject(o: GObject, n: Node, ctx: Ctx, alpha: number, out: DrawItem[
     if (o.layout === "none") shown = n.children.filter((c) => inView.has(c) || !GObject.cast(c));
     else shown = n.children;
   }
-  for (const c of shown) walk(c, { frame: frameForChildren, ui: true, alpha, grey, clip }, out);
+  for (const c of shown) walk(c, { frame: frameForChildren, ui: true, alpha, grey, clip, world: ctx.world }, out);
 }

@@ -6,16 +6,18 @@ import { Graphics } from "../engine/graphics";
 import { Label, LabelHorizontalAlign, LabelOverflow, LabelVerticalAlign } from "../engine/Label";
 import type { Node } from "../engine/Node";
 import { RichText, Sprite } from "../engine/render";
+import { RenderTexture } from "../engine/camera";
+import type { CapturedLook } from "../engine/camera";
 import { Skeleton } from "../engine/skeleton";
 import { GButton } from "../ui/GButton";
 import type { GGraph, GImage, GLoader } from "../ui/GLoader";
 import type { GLoader3D } from "../ui/GLoader3D";
 import { AutoSizeType, GRichTextField, GTextField, GTextInput } from "../ui/GTextField";
-import { buildDisplayList } from "./displayList";
+import { buildDisplayList, meshOf } from "./displayList";
 import type { DrawItem } from "./displayList";
 import type { Fit } from "./fit";
 import { designSize } from "./fit";
-import { mul } from "./matrix";
+import { mul, scale, translate } from "./matrix";
 import type { Mat } from "./matrix";
 import { layoutText } from "./text";
 import type { TextBlock, TextFit } from "./text";
@@ -32,6 +34,8 @@ export type Context2D = Pick<
   | "moveTo"
   | "lineTo"
   | "stroke"
+  | "fill"
+  | "closePath"
   | "rect"
   | "clip"
   | "fillText"
@@ -263,13 +267,13 @@ export class Renderer {
       }
       ctx.setTransform(...mul(base, it.m));
       ctx.globalAlpha = it.alpha;
-      this.look(ctx, it, pressed);
+      this.look(ctx, base, it, pressed);
     } finally {
       ctx.restore();
     }
   }
 
-  private look(ctx: Context2D, it: DrawItem, pressed: ReadonlySet<Node>): void {
+  private look(ctx: Context2D, base: Mat, it: DrawItem, pressed: ReadonlySet<Node>): void {
     const n = it.node;
     const o = it.obj;
     switch (it.look) {
@@ -312,7 +316,36 @@ export class Renderer {
       }
       case "sprite": {
         const frame = n.getComponent(Sprite)?.spriteFrame;
-        if (frame) this.picture(ctx, it, frame.name);
+        const tex = frame?.getTexture();
+        if (tex instanceof RenderTexture && tex.captured.length > 0) this.copy(ctx, base, it, tex.captured);
+        else if (frame) this.picture(ctx, it, frame.name);
+        return;
+      }
+      case "mesh": {
+        const mesh = meshOf(n)?.drawnMesh;
+        if (!mesh || !it.meshM) return;
+        ctx.setTransform(...mul(base, it.meshM));
+        const p = mesh.points;
+        const ix = mesh.indices;
+        ctx.beginPath();
+        for (let t = 0; t + 2 < ix.length; t += 3) {
+          const [a, b, c] = [ix[t] * 2, ix[t + 1] * 2, ix[t + 2] * 2];
+          // vertices are y up; the world-to-design map turns them the screen's way
+          ctx.moveTo(p[a], p[a + 1]);
+          ctx.lineTo(p[b], p[b + 1]);
+          ctx.lineTo(p[c], p[c + 1]);
+          ctx.closePath();
+        }
+        // without art a mesh's texture is its colour, half see-through: a bolt's quads overlap widely
+        const a0 = ctx.globalAlpha;
+        ctx.globalAlpha = a0 * 0.55;
+        ctx.fillStyle = colourOf(n.name);
+        ctx.fill();
+        ctx.globalAlpha = a0;
+        ctx.strokeStyle = "rgba(255,255,255,0.35)";
+        ctx.lineWidth = 1;
+        ctx.stroke();
+        this.drawCalls += 2;
         return;
       }
       case "skeleton": {
@@ -379,6 +412,24 @@ export class Renderer {
       default:
         return;
     }
+  }
+
+  /**
+   * A captured copy (an afterimage): every node the capture held, as its box in the node's tint,
+   * placed where it stood around the texture's middle (one texel a world unit, y up).
+   */
+  private copy(ctx: Context2D, base: Mat, it: DrawItem, looks: readonly CapturedLook[]): void {
+    const centre = scale(translate(mul(base, it.m), it.w / 2, it.h / 2), 1, -1);
+    const a0 = ctx.globalAlpha;
+    for (const l of looks) {
+      if (l.width <= 0 || l.height <= 0) continue;
+      const m: Mat = [l.m.a, l.m.b, l.m.c, l.m.d, l.m.tx, l.m.ty];
+      ctx.setTransform(...scale(translate(mul(centre, m), -l.anchorX * l.width, (1 - l.anchorY) * l.height), 1, -1));
+      ctx.globalAlpha = a0 * l.alpha * 0.8;
+      ctx.fillStyle = it.node.color;
+      this.fill(ctx, 0, 0, l.width, l.height);
+    }
+    ctx.globalAlpha = a0;
   }
 
   private label(ctx: Context2D, it: DrawItem, label: Label): void {

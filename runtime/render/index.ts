@@ -5,7 +5,7 @@
  */
 export { Renderer, colourOf, pictureName, textOf, BACKGROUND_RGB, FONT_STACK, isEffect, titleOf } from "./draw";
 export type { Context2D } from "./draw";
-export { buildDisplayList, activeCamera, worldToDesign } from "./displayList";
+export { buildDisplayList, activeCamera, worldToDesign, meshOf } from "./displayList";
 export type { DrawItem, Look } from "./displayList";
 export { hitTest, isOver, localPoint, pointOf } from "./hitTest";
 export { designSize, fitWindow, windowToDesign, designToWindow } from "./fit";

@@ -3,7 +3,6 @@ import { GComponent } from "./GComponent";
 import type { GObject } from "./GObject";
 import { GButton } from "./GButton";
 import { Event } from "./Event";
-import { UIPackage } from "./UIPackage";
 
 export type ListSelectionMode = "Single" | "Multiple" | "None";
 /**
@@ -18,6 +17,12 @@ export type ListLayoutType = "none" | "column" | "row" | "flow";
  * so a screen must draw every row from its index in `itemRenderer` and nowhere else.
  */
 export class GList extends GComponent {
+  /**
+   * Makes a row of a package URL: the package runtime puts its own maker here as its module loads
+   * (UIPackage.ts), so the list never imports it; no row before then.
+   */
+  static makeItem: (url: string) => GObject | null = () => null;
+
   itemRenderer: ((index: number, item: GObject) => void) | null = null;
   /** the item kind (a "ui://pkg/Component" address) of an index; `defaultItem` when not given */
   itemProvider: ((index: number) => string) | null = null;
@@ -246,7 +251,7 @@ export class GList extends GComponent {
     const list = this._pool.get(key);
     const reused = list?.pop();
     if (reused) return reused;
-    const obj = UIPackage.createObjectFromURL(key);
+    const obj = GList.makeItem(key);
     if (!obj) {
       logSink.write("error", [`[ui] list ${this.name}: no item "${key}"`]);
       return null;

@@ -349,3 +349,6 @@ function applyProps(obj: GObject, d: ChildDesc, pkg: UIPackage): void {
     if (d.items) obj.numItems = d.items;
   }
 }
+
+// a list makes its rows from the packages
+GList.makeItem = (url) => UIPackage.createObjectFromURL(url);

@@ -17,6 +17,7 @@ import type { XPlayer } from "../../assets/Script/Logic/XPlayer";
 import { REPO_ROOT } from "../kit/assets";
 import { startHeroWorld, steps, world } from "./kit/actors";
 import { resetBattle, type TestHostHandle } from "./kit/host";
+import "../kit/doors";
 
 /** Practice leaves in the leaf table: each answers what the test set (success by default) and is noted. */
 const leaves = { calls: [] as string[], answers: new Map<string, number>() };

@@ -21,6 +21,7 @@ import { endBattle, type BattleTest } from "./kit/court";
 import { runRobotBattle } from "./kit/drivers";
 import { ME } from "./kit/host";
 import { firstDifference, type Trace } from "./kit/snapshot";
+import "../kit/doors";
 
 const scope: BattleTest<{ stop(): void }> = {};
 afterEach(() => {

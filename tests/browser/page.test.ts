@@ -241,7 +241,7 @@ describe("the drawn client page in headless Chromium", () => {
 });
 
 describe("the drawn battle in headless Chromium", () => {
-  it("a person walks the ranked road into the robot battle: holding d walks the guest's hero right and plays its walk, space jumps it", async () => {
+  it("a person walks the ranked road into the robot battle: holding d walks the guest's hero right and plays its walk, space jumps it, k rushes it with afterimages and an emoji pops its bubble", async () => {
     const { page, errors } = await toMainScreen(served.pageUrl);
     await clickOn(page, "btn_gameplay");
     await clickOn(page, "btn_rank1v1");
@@ -276,6 +276,11 @@ describe("the drawn battle in headless Chromium", () => {
       const p = window.clientPage!;
       return p.boxesOf("board").length === 2 && p.boxesOf("hoop").length === 2 && p.linesOf("net") > 20;
     }, null, { timeout: ROAD_MS });
+    // the ground markers (the guest's ring, the robot's circle), the court's banner and bolt and each hat's ribbon, the last three drawn as triangles
+    await page.waitForFunction(() => {
+      const p = window.clientPage!;
+      return p.boxesOf("green").length === 1 && p.boxesOf("circleShadow").length === 1 && p.trianglesOf("banner") > 20 && p.trianglesOf("ribbon") >= 10 && p.trianglesOf("bolt") > 0;
+    }, null, { timeout: ROAD_MS });
     await page.screenshot({ path: join(SHOTS, "court.png") });
     await page.waitForTimeout(500);
     const standing = await guest();
@@ -288,6 +293,23 @@ describe("the drawn battle in headless Chromium", () => {
     await page.keyboard.up("Space");
     expect(highest).toBeLessThan(standing.y - 10);
     await page.screenshot({ path: join(SHOTS, "hud.png") });
+    // a rush leaves afterimages: copies of the hero captured into textures, drawn tinted
+    await page.keyboard.down("KeyD");
+    await page.keyboard.press("KeyK");
+    await page.waitForFunction(() => window.clientPage!.copiesDrawn() > 0, null, { timeout: ROAD_MS });
+    await page.screenshot({ path: join(SHOTS, "rush.png") });
+    await page.keyboard.up("KeyD");
+    // the emoji button opens the list; an emoji pops its bubble over the guest's hero
+    await clickOn(page, "n57");
+    await clickOn(page, "bubble_1801");
+    await page.waitForFunction(() => window.clientPage!.animationsOf("emoji_spine").includes("act_bubble_born_1801"), null, { timeout: ROAD_MS });
+    // the bubble eases after the hero, which may still slide from its rush
+    await page.waitForTimeout(600);
+    const [bubble, ring] = await page.evaluate(() => [window.clientPage!.boxesOf("emoji_spine")[0], window.clientPage!.boxOf("green")!] as const);
+    // over the guest's hero, whose ring marks it wherever the rush took it
+    expect(Math.abs(bubble.x + bubble.width / 2 - (ring.x + ring.width / 2))).toBeLessThan(ring.width);
+    expect(bubble.y + bubble.height).toBeLessThan(ring.y);
+    await page.screenshot({ path: join(SHOTS, "bubble.png") });
     expect(errors).toEqual([]);
     await page.close();
   });

@@ -7,6 +7,8 @@ import { Handler } from "../../assets/Script/Handler";
 import { RemoteManager } from "../../assets/Script/Logic/RemoteManager";
 import { SoundCfg } from "../../assets/Script/SoundCfg";
 import { turn } from "../kit/asyncFrames";
+// the sound player gives the asset manager its sound addresses as its module loads, as in the client
+import "../../assets/Script/AudioMgr";
 
 /** Delivers the engine's answers and lets the promises behind them run. */
 async function settle(rounds = 8): Promise<void> {

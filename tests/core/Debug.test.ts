@@ -4,6 +4,7 @@ import Debug from "../../assets/Script/Debug";
 import { GameManager } from "../../assets/Script/GameManager";
 import { GameLogicWorld } from "../../assets/Script/Logic/GameLogicWorld";
 import { GameStateID } from "../../assets/Script/global";
+import "../kit/doors";
 
 /** Puts the client "in a battle" after start-up with `cdMs` of battle time left. */
 function inBattle(cdMs: number, state = GameStateID.Battle, initDone = true): void {

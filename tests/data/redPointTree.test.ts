@@ -17,6 +17,7 @@ import { UIManager } from "../../assets/Script/UIManager";
 import { UIPageIDs } from "../../assets/Script/UIPageIDs";
 import { loadTablesThroughLoader } from "../kit/tables";
 import { registerTestPage, stackIds, startUi } from "../ui/kit";
+import "../kit/doors";
 
 /** The dot events of a run, each map as its (id, show) pairs in order. */
 function recordDots(): { seen: [number, boolean][][]; stop: () => void } {

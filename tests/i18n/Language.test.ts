@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { deviceStorage, sys } from "../../runtime/core/index";
+import { deviceStorage, logSink, sys } from "../../runtime/core/index";
 import { assetManager, Label, MemoryAssetSource } from "../../runtime/engine/index";
 import { GComponent, GRichTextField, GTextInput } from "../../runtime/ui/index";
 import { EventMgr } from "../../assets/Script/EventMgr";
@@ -9,6 +9,7 @@ import { Handler } from "../../assets/Script/Handler";
 import { Language, LanguageType } from "../../assets/Script/i18n/Language";
 import type { LanguageRow } from "../../assets/Script/i18n/Language";
 import { i18nMgr } from "../../assets/Script/i18n/i18nMgr";
+import "../kit/doors";
 
 function row(key: string, cn: string, en = "en:" + key): LanguageRow {
   return { Key: key, Language_1: en, Language_2: "pt:" + key, Language_3: cn, Language_4: "tc", Language_5: "id", Language_6: "hi" };
@@ -54,6 +55,24 @@ describe("Language.Get", () => {
       row("00:00", "不该查到"),
     ]);
     expect(Language.Get(key)).toBe(shown);
+  });
+
+  it("a key without a text is named in the log once per language, however often it is shown", () => {
+    Language.parseJson([row("k", "文"), row("empty_key", "")]);
+    const from = logSink.lines().length;
+    for (let i = 0; i < 3; i++) for (const key of ["no_such_key", "empty_key", "k", "12"]) Language.Get(key);
+    Language.lang = LanguageType.Language_EN;
+    Language.Get("no_such_key");
+    const named = logSink
+      .lines()
+      .slice(from)
+      .filter((l) => l.text.startsWith("language: no text"))
+      .map((l) => [l.level, l.text]);
+    expect(named).toEqual([
+      ["warn", 'language: no text for key "no_such_key" in language 2; the key is shown'],
+      ["warn", 'language: no text for key "empty_key" in language 2; the key is shown'],
+      ["warn", 'language: no text for key "no_such_key" in language 0; the key is shown'],
+    ]);
   });
 
   it("an unusable language choice gives the key", () => {

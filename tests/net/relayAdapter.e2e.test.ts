@@ -8,6 +8,7 @@ import { FrameSyncAdapter } from "../../assets/Script/Logic/FrameSyncAdapter";
 import { newFrameAction } from "../../assets/Script/Logic/FrameSyncLogic";
 import { gameCore } from "../../assets/Script/GameCoreRef";
 import { RelayDouble } from "../../server-double/RelayDouble";
+import "../kit/doors";
 
 let relay: RelayDouble;
 const adapters: FrameSyncAdapter[] = [];

@@ -136,7 +136,7 @@ describe("a purchase through the pay centre and the host's payment", () => {
 });
 
 describe("rewarded videos", () => {
-  it.each([QQ, VIVO, DOUYIN])("$name: an ad error counts as watched (0); a request while one shows starts nothing and the latest callback hears; an early close answers 1, a failed load 2", async (kind) => {
+  it.each([QQ, VIVO, DOUYIN])("$name: an ad error grants nothing (2); a request while one shows starts nothing and the latest callback hears; an early close answers 1, a failed load 2", async (kind) => {
     const { p, host } = adapterOn(kind);
     const heard: string[] = [];
     const ask = (who: string) => p.getPlatformReward({ type: RewardType.Video30s, scene: "ad_1", reward: "gold", id: 1 }, (code) => void heard.push(who + " " + code));
@@ -153,7 +153,7 @@ describe("rewarded videos", () => {
     host.answer("videoLoad", { fail: { errCode: 1004 } });
     ask("fourth");
     await turnsUntil(() => heard.length === 3, "the failed load");
-    expect(heard).toEqual(["second 0", "third 1", "fourth 2"]);
+    expect(heard).toEqual(["second 2", "third 1", "fourth 2"]);
     expect(analyticsRecorder.callsOf("track").map((c) => c.args[0])).toContain("ad_show_end");
   });
 });

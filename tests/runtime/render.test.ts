@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { clock, logSink } from "../../runtime/core/index";
-import { Button, Camera, director, Graphics, KEY, Label, LabelOverflow, Node, NodeEventType, systemEvent, SystemEvent } from "../../runtime/engine/index";
+import { Assembler, Button, Camera, director, Graphics, KEY, Label, LabelOverflow, type MeshBuffer, Node, NodeEventType, RenderComponent, RenderTexture, Sprite, SpriteFrame, systemEvent, SystemEvent } from "../../runtime/engine/index";
 import type { EventKeyboard, EventTouch } from "../../runtime/engine/index";
 import { AutoSizeType, Event, GButton, GComponent, GGraph, GRoot, GTextField } from "../../runtime/ui/index";
 import type { EventContext } from "../../runtime/ui/index";
@@ -271,6 +271,53 @@ describe("vector graphics on the page", () => {
     const again = new RecordingContext(true);
     r.draw(again, fitWindow(1560, 720), scene);
     expect(again.lines).toEqual([]);
+  });
+});
+
+/** A component that fills one triangle of its own, in world space, 100 wide, at its node's place. */
+class Triangle extends RenderComponent {}
+class TriangleAssembler extends Assembler<Triangle> {
+  override init(): void {
+    this.ignoreWorldMatrix = true;
+  }
+  override fillBuffers(comp: Triangle, buffer: MeshBuffer): void {
+    const room = buffer.request(3, 3);
+    const at = room.byteOffset >> 2;
+    const { x, y } = comp.node.convertToWorldSpaceAR({ x: 0, y: 0 });
+    [[x, y], [x + 100, y], [x, y + 50]].forEach(([px, py], k) => buffer.vData.set([px, py, 0, 0, 0], at + k * 5));
+    buffer.iData.set([0, 1, 2].map((i) => i + room.vertexOffset), room.indiceOffset);
+  }
+}
+Assembler.register(Triangle, TriangleAssembler);
+
+describe("self-filled meshes and captured copies on the page", () => {
+  it("fill a component's triangles where the render pass put them, and draw a capture's nodes as boxes in the copy's tint", () => {
+    const scene = director.runScene({ name: "s", children: [{ name: "Canvas", size: [1560, 720] }] });
+    const canvas = scene.getChildByName("Canvas")!;
+    const tri = new Node("tri");
+    tri.setPosition(10, 20);
+    const mesh = tri.addComponent(Triangle);
+    canvas.addChild(tri);
+    director.tick(1 / 60);
+    expect([...mesh.drawnMesh!.indices]).toEqual([0, 1, 2]);
+    const arm = new Node("arm");
+    arm.setContentSize(20, 10);
+    arm.addComponent(Sprite).spriteFrame = new SpriteFrame("arm");
+    canvas.addChild(arm);
+    const cam = new Node("cam").addComponent(Camera);
+    cam.targetTexture = new RenderTexture("copy");
+    cam.render(arm);
+    const copy = new Node("copy");
+    copy.setContentSize(1200, 1200);
+    copy.color = "#9600FF";
+    copy.addComponent(Sprite).spriteFrame = new SpriteFrame("copy", cam.targetTexture);
+    canvas.addChild(copy);
+    const r = new Renderer();
+    const ctx = new RecordingContext(true);
+    r.draw(ctx, fitWindow(1560, 720), scene);
+    expect(r.items.find((i) => i.node === tri)?.look).toBe("mesh");
+    expect(ctx.triangles).toBe(1);
+    expect(ctx.fills.filter((f) => f.style === "#9600FF").map((f) => [f.w, f.h])).toEqual([[20, 10]]);
   });
 });
 

@@ -26,7 +26,7 @@ describe("task and sign-in tables, loaded by the game manager from the fixture f
       const x = t().GetTaskData(102)!;
       return [t().GetTaskData(101)?.Reward, x.Value, x.ValueExtra, x.uiType];
     }, [[[1, 100], [2, 10]], 5, 1001, 2]],
-    ["a task's shown name comes from its id", () => t().GetTaskData(101)?.TaskName, "task_desc_101"],
+    ["a task's shown name comes from its id", () => t().GetTaskData(101)?.TaskName, "完成一场比赛"],
     ["a milestone of the day's tasks", () => [t().GetTaskActivityData(2)?.Acount, t().GetTaskActivityData(2)?.Reward], [60, [2, 20]]],
     ["an unknown milestone", () => t().GetTaskActivityData(9), undefined],
     ["the achievement map", () => [...t().GetAchieveDataTab().keys()], [11, 12, 13, 20, 30, 31]],

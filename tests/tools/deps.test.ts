@@ -65,13 +65,16 @@ describe("the floors check", () => {
       "assets/Script/GameTable.ts": 'import { HeroOps } from "./table/HeroTables";\nexport class GameTable { static ops = HeroOps; }\n',
       "assets/Script/table/HeroTables.ts": 'import { GameTable } from "../GameTable";\nexport const HeroOps = { store: () => GameTable };\n',
     });
-    expect(verdict(result, floors)).toMatchObject({ faults: [], circled: [], largestInScript: 2, largestOutsideGroups: 0 });
+    // the repo lists no group now; the table store stands for one here
+    const grouped = { ...floors, AREA_GROUPS: [{ name: "GameTable", path: "^assets/Script/(GameTable\\.ts$|table/)" }] };
+    expect(verdict(result, grouped)).toMatchObject({ faults: [], circled: [], largestInScript: 2, largestOutsideGroups: 0 });
+    expect(verdict(result, floors).circled).toHaveLength(2);
     const joined = await cruiseOf({
       "assets/Script/GameTable.ts": 'import { HeroOps } from "./table/HeroTables";\nexport class GameTable { static ops = HeroOps; }\n',
       "assets/Script/table/HeroTables.ts": 'import { c } from "../utils/Colours";\nexport const HeroOps = { c };\n',
       "assets/Script/utils/Colours.ts": 'import { GameTable } from "../GameTable";\nexport const c = () => GameTable;\n',
     });
-    expect(verdict(joined, floors).circled).toHaveLength(3);
+    expect(verdict(joined, grouped).circled).toHaveLength(3);
   });
 
   it("finds every strongly connected set, however deep the chain", () => {

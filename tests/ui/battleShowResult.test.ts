@@ -2,7 +2,10 @@ import { afterEach, describe, expect, it, vi } from "vitest";
 import type { GList } from "../../runtime/ui/index";
 import { click } from "../../runtime/ui/testing";
 import { LocalPlayer } from "../../assets/Script/Data/LocalPlayer";
+import { UIBubble } from "../../assets/Script/Display/UIBubble";
+import { EffectCfg } from "../../assets/Script/EffectCfg";
 import { EventMgr } from "../../assets/Script/EventMgr";
+import { EventType } from "../../assets/Script/EventType";
 import { Handler } from "../../assets/Script/Handler";
 import type { BattleShowResult } from "../../assets/Script/GameUI/battle/BattleShowResult";
 import type { PveResultLogic } from "../../assets/Script/GameUI/battle/BattleShowResultPve";
@@ -30,6 +33,20 @@ function statistics(rig: BattleRig, winSide: number): BattleShowResult {
 }
 
 describe("the statistics page of a 1v1", () => {
+  it("an emoji sent from its board pops the bubble over the page, its prefab's effect settings off, and hides it after 4 s", () => {
+    const rig = battleRig();
+    const page = statistics(rig, 0);
+    EventMgr.getInstance().DispatchEvent(EventType.SEND_EMOJI, 6003);
+    for (let i = 0; i < 6; i++) rig.frame();
+    const bubble = page.bubble!.getComponent(UIBubble)!;
+    expect([bubble.sp!.animation, page.bubble!.active, page.bubble!.getComponent(EffectCfg)!.enabled]).toEqual(["act_bubble_born_3", true, false]);
+    EventMgr.getInstance().DispatchEvent(EventType.SEND_EMOJI, 1801);
+    rig.frame(3900);
+    expect([bubble.sp!.animation, page.bubble!.active]).toEqual(["act_bubble_born_1801", true]);
+    rig.frame(200);
+    expect(page.bubble!.active).toBe(false);
+  });
+
   it("a draw shows the draw in both blocks and no MVP; the totals are the sides' scores", () => {
     const rig = battleRig();
     const [me, other] = players(rig);

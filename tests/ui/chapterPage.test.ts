@@ -90,7 +90,7 @@ describe("the chapter screen's map and stage panel", () => {
     const page = openChapters(9);
     expect(page.CurSelectChapter).toBe(4);
     expect(page.regions.map((r) => r.grayed)).toEqual([false, false, false, true, true]);
-    expect((at(page, "title") as unknown as GTextField).text).toBe("fgui_Chapter_4 Stage 1");
+    expect((at(page, "title") as unknown as GTextField).text).toBe("Chapter 4 Stage 1");
     expect(uiWarnings()).toEqual([]);
   });
 

@@ -7,6 +7,7 @@ import { Language, LanguageType } from "../../assets/Script/i18n/Language";
 import { RemakeCode } from "../../assets/Script/RemakeCode";
 import { BasePlatform } from "../../assets/Script/platform/BasePlatform";
 import { useRepoAssets } from "../kit/assets";
+import "../kit/doors";
 
 function texts(): void {
   Language.ClearTxt();

@@ -3,10 +3,20 @@
  * bullet, monster, panel, wall and tower view stands and where it eases to with its animation, each
  * basket's board animation and whether its net shows, the ball view and the camera. As they happen:
  * the hit and heal numbers of the hero views, each bullet view's end, the board animations, the score
- * effects, the smoke puffs, the positional sounds and every warning or error a view logs. At game
- * over: how many display events the map view registered.
+ * effects, the smoke puffs, the positional sounds and every warning or error a view logs. Each
+ * battle second too: each hero's ground marker, each charm's animation and speed, each laid-out chain
+ * between a hero and its bullet, and the middle point of each soft body's or bolt's drawn mesh; as it
+ * happens, each afterimage trail armed on a hero. At game over: how many display events the map view
+ * registered.
  */
-import { Skeleton } from "../../runtime/engine/index";
+import { type Node, type RenderComponent, Skeleton, director } from "../../runtime/engine/index";
+import { CharmHelper } from "../../assets/Script/Display/CharmHelper";
+import { LightningSprite } from "../../assets/Script/Display/LightningSprite";
+import { RopeHelper } from "../../assets/Script/Display/RopeHelper";
+import { UIShadow } from "../../assets/Script/Display/UIShadow";
+import { ClothRenderComp } from "../../assets/Script/rope/ClothRenderComp";
+import { RopeSoftRenderComp } from "../../assets/Script/rope/RopeSoftRenderComp";
+import { SpineShadowModel } from "../../assets/Script/SpineShadowModel";
 import { viewLog } from "../../assets/Script/Display/DisplayWorld";
 import type { ModelEffect } from "../../assets/Script/Display/EffectMgr";
 import { UIBasket } from "../../assets/Script/Display/UIBasket";
@@ -86,7 +96,32 @@ export function traceViews(world: GameLogicWorld, say: (text: string) => void): 
     playPositional.call(this, path, overlap, factor, cut);
   };
 
+  const makeShadow = SpineShadowModel.prototype.makeShadow;
+  SpineShadowModel.prototype.makeShadow = function (this: SpineShadowModel, node: Node | null | undefined, life: number, ...rest: [number, Node | null | undefined, number?, number?, number?, string?, number?]) {
+    const hero = node ? HudPage.instance?.map?.players.find((v) => v.node === node) : undefined;
+    if (hero) say(`trail ${ms()} #${hero.uID} ${(rest[5] ?? "ffffff").replace("#", "")} ${num(life)}`);
+    return makeShadow.call(this, node, life, ...rest);
+  };
+  const meshKinds: [new () => RenderComponent, string][] = [
+    [RopeSoftRenderComp, "rope"],
+    [ClothRenderComp, "cloth"],
+    [LightningSprite, "lightning"],
+  ];
+  const meshLines = (): void => {
+    director.getScene()?.walk((n) => {
+      if (!n.activeInHierarchy) return;
+      for (const [cls, kind] of meshKinds) {
+        const mesh = n.getComponent(cls)?.drawnMesh;
+        if (!mesh) continue;
+        const count = mesh.points.length / 2;
+        const mid = Math.floor(count / 2);
+        say(`mesh ${n.name} ${kind} ${count} mid ${num(mesh.points[mid * 2])} ${num(mesh.points[mid * 2 + 1])}`);
+      }
+    });
+  };
+
   let registered = 0;
+  const chained = new Set<number>();
   let second = -1;
   const flip = (): boolean => world.IsFlip();
   const placedLine = (kind: string, v: Placed): void => {
@@ -101,6 +136,14 @@ export function traceViews(world: GameLogicWorld, say: (text: string) => void): 
       const map = HudPage.instance?.map;
       if (!map || !world.IsGameStart()) return;
       registered = Math.max(registered, map._listeners.length);
+      // a hook flies for less than a second: its chain shows the frame it is first laid out, then each second
+      for (const v of map.bullets) {
+        const chain = v.node?.isValid ? (v.node.getComponent(RopeHelper)?.laidOut ?? 0) : 0;
+        if (chain > 0 && !chained.has(v.uID)) {
+          chained.add(v.uID);
+          say(`rope ${v.uID} ${chain}`);
+        }
+      }
       const s = Math.floor(world.now / 1000);
       if (s === second) return;
       second = s;
@@ -109,6 +152,12 @@ export function traceViews(world: GameLogicWorld, say: (text: string) => void): 
         if (!p) continue;
         const t = GameLogicWorld.convertPosition(p.GetPosX(), p.GetPosY(), flip());
         say(`view ${v.uID} ${num(v.node.x)} ${num(v.node.y)} target ${Math.floor(t.x)} ${Math.floor(t.y)} ${v.spine?.animation || "-"}`);
+        const marker = v.shadowNode?.isValid ? v.shadowNode : null;
+        if (marker?.getComponent(UIShadow)) say(`shadow ${v.uID} ${num(marker.x)} ${num(marker.y)} ${num(marker.scale.x / UIShadow.OriScale.x)} ${num(marker.opacity)}`);
+        for (const charm of v.charmNodes) {
+          const model = charm.isValid ? charm.getComponent(CharmHelper)?.model : null;
+          if (model) say(`charm ${v.uID} ${charm.name} ${model.animation || "-"} ${num(model.timeScale)}`);
+        }
       }
       for (const v of map.bullets) {
         const b = v.Logic;
@@ -116,6 +165,8 @@ export function traceViews(world: GameLogicWorld, say: (text: string) => void): 
         const t = GameLogicWorld.convertPosition(b.Position.x, b.Position.y, flip());
         const sk = v.node.getComponent(Skeleton) ?? v.node.getComponentInChildren(Skeleton);
         say(`bullet ${v.uID} ${b.Profession} ${num(v.node.x)} ${num(v.node.y)} target ${num(t.x)} ${num(t.y)} ${sk?.animation || "-"}`);
+        const chain = v.node.getComponent(RopeHelper)?.laidOut ?? 0;
+        if (chain > 0) say(`rope ${v.uID} ${chain}`);
       }
       for (const v of map.monsters) {
         const m = v.LogicPlayer;
@@ -134,6 +185,7 @@ export function traceViews(world: GameLogicWorld, say: (text: string) => void): 
       if (ball?.node?.isValid) say(`ball ${num(ball.node.x)} ${num(ball.node.y)} ${ball.Owner ? ball.Owner.uID : "none"}`);
       const cam = map.scene_camera;
       if (cam) say(`camera ${num(cam.node.x)} ${num(cam.node.y)} ${num(cam.zoomRatio)}`);
+      meshLines();
     },
     atEnd(): void {
       say(`display events: ${registered} registered`);

@@ -5,7 +5,7 @@
  * hook for the browser test (`window.clientPage`) that answers where a named object is drawn.
  */
 import { logSink } from "../../runtime/core/index";
-import { EditBox, Graphics, Skeleton, director, systemEvent, SystemEvent } from "../../runtime/engine/index";
+import { EditBox, Graphics, RenderTexture, Skeleton, Sprite, director, systemEvent, SystemEvent } from "../../runtime/engine/index";
 import type { EventKeyboard, Node } from "../../runtime/engine/index";
 import { GButton, GTextField, GTextInput, type GObject } from "../../runtime/ui/index";
 import {
@@ -16,6 +16,7 @@ import {
   fitWindow,
   hitTest,
   keyCodeOf,
+  meshOf,
   PageInput,
   PageLoop,
   Renderer,
@@ -37,6 +38,10 @@ export interface ClientPageHook {
   animationsOf(name: string): string[];
   /** how many line segments the drawn vector graphics of that name hold */
   linesOf(name: string): number;
+  /** how many triangles the self-drawn meshes (soft bodies, bolts) of that name filled in the last frame */
+  trianglesOf(name: string): number;
+  /** how many captured copies (afterimages) of nodes the last frame drew */
+  copiesDrawn(): number;
   /** how much of a window box is painted over the background: 0 (blank) to 1 */
   paintedIn(box: Rect): number;
   /** starts keeping the key codes the engine delivers to a key-down listener */
@@ -231,6 +236,17 @@ export function startScreen(logView: HTMLElement | null): void {
       return renderer.items
         .filter((i) => i.node.name === name && i.look === "graphics" && i.alpha > 0)
         .reduce((n, i) => n + (i.node.getComponent(Graphics)?.segments.length ?? 0), 0);
+    },
+    trianglesOf(name) {
+      return renderer.items
+        .filter((i) => i.node.name === name && i.look === "mesh" && i.alpha > 0)
+        .reduce((n, i) => n + Math.floor((meshOf(i.node)?.drawnMesh?.indices.length ?? 0) / 3), 0);
+    },
+    copiesDrawn() {
+      return renderer.items.filter((i) => {
+        const tex = i.look === "sprite" && i.alpha > 0 ? i.node.getComponent(Sprite)?.spriteFrame?.getTexture() : null;
+        return tex instanceof RenderTexture && tex.captured.length > 0;
+      }).length;
     },
     animationsOf(name) {
       return renderer.items

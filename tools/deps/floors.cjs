@@ -9,7 +9,7 @@ const FLOORS = [
   {
     name: "core",
     path: under(
-      "(Debug|EventMgr|EventType|Handler|Singleton|global|Config|AppConfig|RoleInfo|UIPageIDs|GameCoreRef|RemakeCode|GameTableConst)\\.ts$",
+      "(Debug|EventMgr|EventType|Handler|Singleton|global|Config|AppConfig|RoleInfo|UIPageIDs|GameTableConst)\\.ts$",
       "utils/", "util/", "i18n/", "jslib/",
       // enums and the device store that every floor reads, though their folders are higher
       "Logic/tutorial/TutoStepIDs\\.ts$",
@@ -30,42 +30,43 @@ const FLOORS = [
   },
   {
     name: "player-data",
-    path: under("Data/", "analytics/", "(BiEvent|TAEvent)\\.ts$"),
+    path: under("Data/", "analytics/", "TAEvent\\.ts$"),
     pathNot: under("Data/task/TaskEnums\\.ts$", "Data/LocalStorage\\.ts$"),
   },
   {
     name: "hosts",
-    path: under("platform/", "gamemanager/HostAdapter(List|s)\\.ts$", "(NativeManager|HotUpdate|TAAdapter|TAH5Adapter|TANativeAdapter)\\.ts$"),
+    // the BI facade (BiEvent) wraps the BI kit of the hosts, and only the host adapters' links call it
+    path: under("platform/", "gamemanager/HostAdapter(List|s)\\.ts$", "(NativeManager|HotUpdate|TAAdapter|TAH5Adapter|TANativeAdapter|BiEvent)\\.ts$"),
     pathNot: under("platform/PlatformType\\.ts$"),
   },
   // the one facade of the helpers (Utils) hands out the spine helpers and the battle's object helpers too
   {
     name: "display",
-    path: under("Display/", "(EffectCfg|SpineBoneBase|SpineChangeBallSkin|AssetMgr|AudioMgr|poolManager|resourceUtil|Utils)\\.ts$", "utils/SpineUtils\\.ts$"),
+    path: under("Display/", "Effect/", "rope/", "wind/", "(EffectCfg|SpineShadowModel|SpineBoneBase|SpineChangeBallSkin|AssetMgr|AudioMgr|poolManager|resourceUtil|Utils)\\.ts$", "utils/SpineUtils\\.ts$"),
   },
   {
     name: "screens",
-    path: under("UIManager[A-Za-z]*\\.ts$", "UIBasePage\\.ts$", "UIPkgBundleMap\\.ts$", "GameUI/", "utilDebug/", "Logic/tutorial/"),
+    // the UI runtime's start-up patches (RemakeCode) are the screens' own
+    path: under("UIManager[A-Za-z]*\\.ts$", "UIBasePage\\.ts$", "UIPkgBundleMap\\.ts$", "RemakeCode\\.ts$", "GameUI/", "utilDebug/", "Logic/tutorial/"),
     pathNot: under("Logic/tutorial/TutoStepIDs\\.ts$"),
   },
   {
     name: "states",
-    path: under("GameState/", "gamemanager/", "(GameManager|Launcher)\\.ts$"),
+    // the game manager, whole, as the states reach it at call time (GameCoreRef)
+    path: under("GameState/", "gamemanager/", "(GameManager|Launcher|GameCoreRef)\\.ts$"),
     pathNot: under("gamemanager/HostAdapter(List|s)\\.ts$"),
   },
   { name: "entries", path: [S + "GameScripts\\.ts$", "^tools/", "^bench/"] },
 ];
 
 /**
- * The big classes joined from area files: a circle of value imports wholly inside one of these
- * groups is the class and its areas, not a circle between modules.
+ * The big classes joined from area files whose circle of value imports is let through: a circle
+ * wholly inside one of these groups is the class and its areas, not a circle between modules. None
+ * needs one now: the modules a big class's own module loads reach the class through its reference
+ * (Data/PlayerRef.ts, table/TableRef.ts, Logic/remote/RemoteRef.ts, UIManagerRef.ts), so no group
+ * is listed. An entry is { name, path }, path a pattern of the group's files.
  */
 /** @type {{ name: string, path: string }[]} */
-const AREA_GROUPS = [
-  // the table store and its readers, one file per area, with the cell and form parsers they share
-  { name: "GameTable", path: S + "(GameTable\\.ts$|table/)" },
-  // the network manager, its request wrappers and its data objects
-  { name: "RemoteManager", path: S + "Logic/(RemoteManager\\.ts$|remote/)" },
-];
+const AREA_GROUPS = [];
 
 module.exports = { FLOORS, AREA_GROUPS };

@@ -9,7 +9,7 @@ import type { AchievementCfg } from "../table/TaskRecords";
 import { TAEvent } from "../TAEvent";
 import { UIPageIDs } from "../UIPageIDs";
 import { AgentEvents, emit } from "./AgentEvents";
-import { LocalPlayer } from "./LocalPlayer";
+import { LocalPlayer } from "./PlayerRef";
 import { RedPointEvent } from "./RedPoint/RedPointEvent";
 import { screens } from "./ScreenDoor";
 

@@ -6,7 +6,7 @@ import { RemoteManager } from "../Logic/RemoteManager";
 import { TAEvent } from "../TAEvent";
 import { emit } from "./AgentEvents";
 import { awardData } from "./awardData";
-import { LocalPlayer } from "./LocalPlayer";
+import { LocalPlayer } from "./PlayerRef";
 
 /** The two bosses that share one battle map. */
 export enum eBossType {

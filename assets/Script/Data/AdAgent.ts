@@ -14,7 +14,7 @@ import { PlatformType } from "../platform/PlatformType";
 import type { AdData } from "../table/AdTables";
 import { TAEvent } from "../TAEvent";
 import { UIPageIDs } from "../UIPageIDs";
-import { LocalPlayer } from "./LocalPlayer";
+import { LocalPlayer } from "./PlayerRef";
 import { LocalStorage } from "./LocalStorage";
 import { PlayerLinks } from "./PlayerLinks";
 import { RedPointEvent } from "./RedPoint/RedPointEvent";

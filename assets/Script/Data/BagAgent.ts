@@ -10,7 +10,7 @@ import { RemoteManager } from "../Logic/RemoteManager";
 import { TAEvent } from "../TAEvent";
 import type { ItemData } from "../table/ItemTables";
 import { UIPageIDs } from "../UIPageIDs";
-import { LocalPlayer } from "./LocalPlayer";
+import { LocalPlayer } from "./PlayerRef";
 import { PlayerLinks } from "./PlayerLinks";
 import { RedPointEvent } from "./RedPoint/RedPointEvent";
 import { screens } from "./ScreenDoor";

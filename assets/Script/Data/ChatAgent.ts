@@ -5,7 +5,7 @@ import { EventType } from "../EventType";
 import { RemoteManager } from "../Logic/RemoteManager";
 import { TextUtils } from "../utils/TextUtils";
 import { AgentEvents, emit } from "./AgentEvents";
-import { LocalPlayer } from "./LocalPlayer";
+import { LocalPlayer } from "./PlayerRef";
 import { eRedPointID } from "./RedPoint/RedPointID";
 import { RedPointConfig } from "./RedPoint/RedPointConfig";
 

@@ -23,7 +23,7 @@ import { eCircleTaskState } from "./agents/StandInAgents";
 import { awardData } from "./awardData";
 import { eChatType } from "./ChatAgent";
 import { clubActionRecord, onClubEndPlay, type ClubAction } from "./ClubTaskCount";
-import { LocalPlayer } from "./LocalPlayer";
+import { LocalPlayer } from "./PlayerRef";
 import { LocalStorage } from "./LocalStorage";
 import { cellNum } from "./localPlayer/UserDataCells";
 import { screens } from "./ScreenDoor";

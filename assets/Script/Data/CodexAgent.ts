@@ -7,7 +7,7 @@ import { TAEvent } from "../TAEvent";
 import { UIPageIDs } from "../UIPageIDs";
 import type { awardData } from "./awardData";
 import { emit } from "./AgentEvents";
-import { LocalPlayer } from "./LocalPlayer";
+import { LocalPlayer } from "./PlayerRef";
 import { RedPointEvent } from "./RedPoint/RedPointEvent";
 import { screens } from "./ScreenDoor";
 

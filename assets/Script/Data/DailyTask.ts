@@ -10,7 +10,7 @@ import { TAEvent } from "../TAEvent";
 import type { DailyTask } from "../table/TaskRecords";
 import type { CellValue } from "../table/cells";
 import { UIPageIDs } from "../UIPageIDs";
-import { LocalPlayer } from "./LocalPlayer";
+import { LocalPlayer } from "./PlayerRef";
 import { addListeners, changeItem, endPlayScores, fileRecord, passesExtra, removeListeners, roundHalfUp, sharedListeners, updateDerived } from "./task/TaskCounting";
 import type { CountedItem, CountingAgent, Listener } from "./task/TaskCounting";
 import { eTaskConditionType as C } from "./task/TaskEnums";

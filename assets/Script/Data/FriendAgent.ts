@@ -11,7 +11,7 @@ import { UIPageIDs } from "../UIPageIDs";
 import { AgentEvents, emit } from "./AgentEvents";
 import { eChatType } from "./ChatAgent";
 import { FriendMoreOps, type StrangerRecord } from "./FriendAgentMore";
-import { LocalPlayer } from "./LocalPlayer";
+import { LocalPlayer } from "./PlayerRef";
 import { LocalStorage } from "./LocalStorage";
 import { isInThisGame, isOnlineValue, platIdOf, platIdText, platIdText64, platIdTextOfDecimal } from "./PlatformId";
 import { screens } from "./ScreenDoor";

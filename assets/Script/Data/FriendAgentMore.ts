@@ -7,7 +7,7 @@ import { UserInfo } from "./UserInfo";
 import { RemoteManager } from "../Logic/RemoteManager";
 import { emit } from "./AgentEvents";
 import type { FriendAgent } from "./FriendAgent";
-import { LocalPlayer } from "./LocalPlayer";
+import { LocalPlayer } from "./PlayerRef";
 import { LocalStorage } from "./LocalStorage";
 import { isInThisGame, isOnlineValue, platId64, platIdOf, platIdText64 } from "./PlatformId";
 

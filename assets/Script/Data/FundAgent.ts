@@ -11,7 +11,7 @@ import { UIPageIDs } from "../UIPageIDs";
 import { TimeUtils } from "../utils/TimeUtils";
 import { AgentEvents } from "./AgentEvents";
 import { awardData } from "./awardData";
-import { LocalPlayer } from "./LocalPlayer";
+import { LocalPlayer } from "./PlayerRef";
 import { LocalStorage } from "./LocalStorage";
 import { eRedPointID } from "./RedPoint/RedPointID";
 import { RedPointConfig } from "./RedPoint/RedPointConfig";

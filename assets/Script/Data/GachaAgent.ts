@@ -2,7 +2,7 @@ import type { CGachaRetItem, CommonRetItem, HeroPointCDDb, HeroPointDb, SBossPro
 import Debug from "../Debug";
 import { EventMgr } from "../EventMgr";
 import { EventType } from "../EventType";
-import { gameCore } from "../GameCoreRef";
+import { gameManager } from "./GameDoor";
 import { GameTable } from "../GameTable";
 import { eItemType, eShopId, eUIJumpShift } from "../GameTableConst";
 import { AdIDs, Server_Result, StageType } from "../global";
@@ -14,7 +14,7 @@ import { TAEvent } from "../TAEvent";
 import { UIPageIDs } from "../UIPageIDs";
 import { awardData, commonItemShowWindow } from "./awardData";
 import { cellNum } from "./localPlayer/UserDataCells";
-import { LocalPlayer } from "./LocalPlayer";
+import { LocalPlayer } from "./PlayerRef";
 import { LocalStorage } from "./LocalStorage";
 import { screens } from "./ScreenDoor";
 
@@ -409,7 +409,7 @@ export class GachaAgent {
       net.SetRoomSelfData(heroId, TRIAL_LEVEL);
       net.SetSelfHeroStar(TRIAL_STAR);
       net.SetSelfSkillLevel(TRIAL_SKILL_LEVEL);
-      gameCore.manager?.EnterHud(StageType.TryUpHero);
+      gameManager.enterHud(StageType.TryUpHero);
     });
   }
 

@@ -2,7 +2,7 @@ import Debug from "../Debug";
 import { EventMgr } from "../EventMgr";
 import { RemoteManager } from "../Logic/RemoteManager";
 import type { EquipCostCfg } from "../table/EquipRecords";
-import { LocalPlayer } from "./LocalPlayer";
+import { LocalPlayer } from "./PlayerRef";
 import { PlayerLinks } from "./PlayerLinks";
 
 /** Attribute key (the id for a flat value, the id and "p" for whole percent points) to the summed value. */

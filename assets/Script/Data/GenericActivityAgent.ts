@@ -9,7 +9,7 @@ import { TAEvent } from "../TAEvent";
 import { UIPageIDs } from "../UIPageIDs";
 import { awardData } from "./awardData";
 import { AgentEvents, emit } from "./AgentEvents";
-import { LocalPlayer } from "./LocalPlayer";
+import { LocalPlayer } from "./PlayerRef";
 import { RedPointConfig } from "./RedPoint/RedPointConfig";
 import { eTaskConditionType } from "./task/TaskEnums";
 import { screens } from "./ScreenDoor";

@@ -4,7 +4,7 @@ import { StageType } from "../global";
 import { RemoteManager } from "../Logic/RemoteManager";
 import type { ActivityTask } from "../table/ActivityRecords";
 import type { awardData } from "./awardData";
-import { LocalPlayer } from "./LocalPlayer";
+import { LocalPlayer } from "./PlayerRef";
 import { addListeners, removeListeners } from "./task/TaskCounting";
 import { eTaskConditionType as C } from "./task/TaskEnums";
 import { RedPointConfig } from "./RedPoint/RedPointConfig";

@@ -5,7 +5,7 @@ import { EventType } from "../EventType";
 import { GameTable } from "../GameTable";
 import { RemoteManager } from "../Logic/RemoteManager";
 import { emit } from "./AgentEvents";
-import { LocalPlayer } from "./LocalPlayer";
+import { LocalPlayer } from "./PlayerRef";
 import { screens } from "./ScreenDoor";
 
 /** The three skin-gift lists, by the kind number the server knows them by. */

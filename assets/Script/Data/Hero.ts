@@ -7,11 +7,11 @@ import { Language } from "../i18n/Language";
 import { RemoteManager } from "../Logic/RemoteManager";
 import { judgePopHeroArr } from "./NewHeroEntry";
 import { TAEvent } from "../TAEvent";
+import { usesExperienceCard } from "../analytics/TABattleReads";
 import type { HeroBase, HeroLevelData, HeroStarData } from "../table/HeroRecords";
 import { awardData } from "./awardData";
 import { TutoStepIDs } from "../Logic/tutorial/TutoStepIDs";
-import { HeroTeam } from "./HeroTeam";
-import { LocalPlayer } from "./LocalPlayer";
+import { LocalPlayer } from "./PlayerRef";
 import { LocalStorage } from "./LocalStorage";
 
 /** A hero's pieces beyond what its remaining stars cost. */
@@ -114,14 +114,7 @@ export class Hero {
 
   /** Whether a battle at these values used a trial card: always for a hero the player does not own. */
   static CheckTAIsUseExperience(heroId: number, growth: number, star: number, skillLevel: number): boolean {
-    const team = LocalPlayer.instance?.heroTeam;
-    const own = team?.HasHero(heroId) ? team.GetHeroById(heroId) : null;
-    if (!own) return true;
-    const g = own.FullGrowth;
-    const s = own.FullStar;
-    const k = own.FullSkillLevel;
-    if (own.Growth === g && own.Star === s && own.SkillLevel === k) return false;
-    return growth === g && star === s && skillLevel === k;
+    return usesExperienceCard(heroId, growth, star, skillLevel);
   }
 
   static getModelRes(heroId: number, skinId = 0): string {
@@ -586,16 +579,3 @@ export class Hero {
   }
 
 }
-
-/** The hero records and the collection, as the rest of the client names them. */
-export const bb = {
-  get Hero(): typeof Hero {
-    return Hero;
-  },
-  get HeroTeam(): typeof HeroTeam {
-    return HeroTeam;
-  },
-  get FullHeroPiece(): typeof FullHeroPiece {
-    return FullHeroPiece;
-  },
-};

@@ -5,7 +5,7 @@ import { RemoteManager } from "../Logic/RemoteManager";
 import { TAEvent } from "../TAEvent";
 import { UIPageIDs } from "../UIPageIDs";
 import { AgentEvents, emit } from "./AgentEvents";
-import { LocalPlayer } from "./LocalPlayer";
+import { LocalPlayer } from "./PlayerRef";
 import { screens } from "./ScreenDoor";
 
 /** What a hero gift's task counts (the gift table's `Condition`); three of them are counted here. */

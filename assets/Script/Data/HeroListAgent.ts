@@ -4,7 +4,7 @@ import { eItemType } from "../GameTableConst";
 import { Handler } from "../Handler";
 import { TutoStepIDs } from "../Logic/tutorial/TutoStepIDs";
 import { Hero } from "./Hero";
-import { LocalPlayer } from "./LocalPlayer";
+import { LocalPlayer } from "./PlayerRef";
 import { LocalStorage } from "./LocalStorage";
 
 /** The three lists the hero screens show. */

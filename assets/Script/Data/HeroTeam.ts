@@ -4,11 +4,11 @@ import { EventType } from "../EventType";
 import { GameTable } from "../GameTable";
 import { RemoteManager } from "../Logic/RemoteManager";
 import { RandomInt, RandomWeightIdx, randomArr } from "../utils/RandomUtils";
-import { Hero, type FullHeroPiece } from "./Hero";
-import { LocalPlayer } from "./LocalPlayer";
+import { FullHeroPiece, Hero } from "./Hero";
+import { LocalPlayer } from "./PlayerRef";
 import { PlayerLinks } from "./PlayerLinks";
 
-export { Hero, FullHeroPiece, bb } from "./Hero";
+export { Hero, FullHeroPiece } from "./Hero";
 
 /** A hero record as the server keeps it, at login and in each pushed change. */
 export interface HeroServerRecord {
@@ -189,3 +189,16 @@ export class HeroTeam {
   /** The collection holds no live handlers: nothing to remove. */
   Dispose(): void {}
 }
+
+/** The hero records and the collection, as the rest of the client names them. */
+export const bb = {
+  get Hero(): typeof Hero {
+    return Hero;
+  },
+  get HeroTeam(): typeof HeroTeam {
+    return HeroTeam;
+  },
+  get FullHeroPiece(): typeof FullHeroPiece {
+    return FullHeroPiece;
+  },
+};

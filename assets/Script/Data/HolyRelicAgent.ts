@@ -13,7 +13,7 @@ import {
   addAttr, bagPageReply, copyAttrs, decomposeInParts, heroFinalAttr, isSuccess, levelAfterPaying, showReturns, type AttrMap, type GearAttr, type GearReturn,
 } from "./GearShared";
 import type { Hero } from "./HeroTeam";
-import { LocalPlayer } from "./LocalPlayer";
+import { LocalPlayer } from "./PlayerRef";
 import { PlayerLinks } from "./PlayerLinks";
 
 /** The material of upgrades and of star rises, and the level a raise to max stops at. */

@@ -18,6 +18,8 @@ export interface HostAdapterLike {
   getOnShowQuery(): Record<string, unknown>;
   getWxPhoneSystem(): string;
   IsIOSSystem(): boolean;
+  /** The host's short vibration ({ type: "medium" }). */
+  vibrateShort?(options?: unknown): void;
   CheckClosePay(mode?: number): void;
   CheckCanPay(): boolean;
   IsNeedCheckOldOrder(): boolean;
@@ -48,20 +50,24 @@ export interface LastServer {
 
 /**
  * What the player data and the analytics ask of the hosts: the adapter in use, the server picked
- * last, and the mini-game SDK's reports. The game manager installs it (gamemanager/GameManagerDoors.ts);
- * until it does there is no adapter and no server, and nothing is reported.
+ * last, the mini-game SDK's reports and the BI account login (the ad reporters have a door of their
+ * own, analytics/HostDoor.ts). The game manager installs it (gamemanager/GameManagerDoors.ts);
+ * until it does there is no adapter and no server, and nothing is reported or logged in.
  */
 export interface PlayerHostDoor {
   adapter(): HostAdapterLike | null;
   lastServerCfg(): LastServer | null;
   /** A report of the mini-game SDK. */
   miniGameTrack(name: string, properties?: Record<string, unknown>): void;
+  /** The BI kit's account login, after the analytics login. */
+  biLogin(): Promise<void>;
 }
 
 export const playerHostDoor = new Door<PlayerHostDoor>("PlayerHostDoor", {
   adapter: () => null,
   lastServerCfg: () => null,
   miniGameTrack() {},
+  biLogin: () => Promise.resolve(),
 });
 
 /** The hosts, as the player data and the analytics call them. */

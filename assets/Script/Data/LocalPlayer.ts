@@ -17,6 +17,7 @@ import { useRobotGroupRecord } from "../table/BattleTables";
 import type { RobotGroupRecord } from "../table/BattleTables";
 import type { DivisionData, DivisionDataRank2V2 } from "../table/DivisionTables";
 import { PlayerLinks } from "./PlayerLinks";
+import { registerLocalPlayer } from "./PlayerRef";
 
 /** What the result screens compare with after a match result is applied. */
 export interface SaveDataBeforeResult {
@@ -36,10 +37,7 @@ function emptyUserData(): UserDataRecord {
   return new CUserData_RDObj() as unknown as UserDataRecord;
 }
 
-/** Poster rewards by index. */
-export enum ePosterFlag {
-  Discord = 1,
-}
+export { ePosterFlag } from "./localPlayer/UserDataCells";
 
 type CoinOps = typeof PlayerCoinOps;
 type TutoOps = typeof PlayerTutoOps;
@@ -580,11 +578,7 @@ export class LocalPlayer extends Singleton {
   }
 }
 
-/**
- * The areas' operations join the prototype when the first player is made, not at import: the area
- * modules sit in import cycles (through the network manager), and whichever of them loads first must
- * not find the others' bindings still uninitialised.
- */
+/** The areas' operations join the prototype when the first player is made; importing does no work. */
 let assembled = false;
 function assembleAreas(): void {
   if (assembled) return;
@@ -593,3 +587,6 @@ function assembleAreas(): void {
   // the robot difficulty rules of the design tables read the player's robot group and session here
   useRobotGroupRecord(() => (LocalPlayer.instance?.curUserData as RobotGroupRecord | undefined) ?? null);
 }
+
+// the agents and the analytics reach the player through its reference (PlayerRef.ts), not this module
+registerLocalPlayer(LocalPlayer);

@@ -10,7 +10,7 @@ import { Money } from "../table/ItemTables";
 import { UIPageIDs } from "../UIPageIDs";
 import { TimeUtils } from "../utils/TimeUtils";
 import { awardData } from "./awardData";
-import { LocalPlayer } from "./LocalPlayer";
+import { LocalPlayer } from "./PlayerRef";
 import { LocalStorage } from "./LocalStorage";
 import { cellNum } from "./localPlayer/UserDataCells";
 import { ePayType } from "./PayAgent";

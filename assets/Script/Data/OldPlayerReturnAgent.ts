@@ -7,7 +7,7 @@ import { RemoteManager } from "../Logic/RemoteManager";
 import { TAEvent } from "../TAEvent";
 import { UIPageIDs } from "../UIPageIDs";
 import { emit } from "./AgentEvents";
-import { LocalPlayer } from "./LocalPlayer";
+import { LocalPlayer } from "./PlayerRef";
 import { eRedPointID } from "./RedPoint/RedPointID";
 import { RedPointConfig } from "./RedPoint/RedPointConfig";
 import { screens } from "./ScreenDoor";

@@ -4,14 +4,14 @@ import { ucINT64 } from "../../../runtime/ucservice/index";
 import Debug from "../Debug";
 import { EventMgr } from "../EventMgr";
 import { EventType } from "../EventType";
-import { gameCore } from "../GameCoreRef";
+import { gameManager } from "./GameDoor";
 import { GameTable } from "../GameTable";
 import { Server_Result } from "../global";
 import { RemoteManager } from "../Logic/RemoteManager";
 import { TAEvent } from "../TAEvent";
 import { nativeBridge } from "../utils/NativeBridgeDoor";
 import { AgentEvents } from "./AgentEvents";
-import { LocalPlayer } from "./LocalPlayer";
+import { LocalPlayer } from "./PlayerRef";
 import { payAndCheck } from "./PayUnlocks";
 import { PlayerLinks } from "./PlayerLinks";
 import { screens } from "./ScreenDoor";
@@ -32,27 +32,7 @@ export enum eChargePlat {
   DouYin_Ios = 11,
 }
 
-/** The pay kinds of real-money goods: the "GoodsType" column of the money table. */
-export enum ePayType {
-  ShopCharge = 1,
-  FirstChargeActivity = 2,
-  CodexVip = 3,
-  MonthCard = 4,
-  GiftPack = 5,
-  TimeActivity = 6,
-  Fund = 7,
-  UpSereis = 8,
-  ConditionGift = 9,
-  WeekCard = 10,
-  HeroSkin = 11,
-  FirstGift = 12,
-  VipGift = 13,
-  ReturnSign = 14,
-  ReturnGiftPack = 15,
-  LadderPack = 16,
-  SelectPack = 17,
-  HolidayVIP = 18,
-}
+export { ePayType } from "./PayType";
 
 /** The account service's answer to the pending-order query. */
 export enum MidasServerResult {
@@ -336,7 +316,7 @@ export class PayAgent {
         Debug.log("ServerCreateOrder----Ret=" + result);
         if (result !== Server_Result.RET_SUCCESS) {
           Debug.log("WxChargeCreateOrder:" + result);
-          if (sys.isNative) gameCore.manager?.onPayResult(String(nativeCode ?? 0), result);
+          if (sys.isNative) gameManager.nativePayResult(String(nativeCode ?? 0), result);
           return;
         }
         if (status === OrderStatus.EnoughBalance) {

@@ -5,8 +5,9 @@ import { GameTable } from "../GameTable";
 import { eItemType } from "../GameTableConst";
 import type { Money } from "../table/ItemTables";
 import { UIPageIDs } from "../UIPageIDs";
-import { LocalPlayer } from "./LocalPlayer";
-import { ePayType, type PayData } from "./PayAgent";
+import { LocalPlayer } from "./PlayerRef";
+import type { PayData } from "./PayAgent";
+import { ePayType } from "./PayType";
 import { screens } from "./ScreenDoor";
 
 /**

@@ -3,7 +3,8 @@ import type { CommonRetItem } from "../_import/index";
 import { AppConfig } from "../AppConfig";
 import Debug from "../Debug";
 import { EventType } from "../EventType";
-import { gameCore } from "../GameCoreRef";
+import { gameManager } from "./GameDoor";
+import { hosts } from "./HostDoor";
 import { GameTable } from "../GameTable";
 import { GameStateID, MatchState, RoomType, StageType } from "../global";
 import { RemoteManager } from "../Logic/RemoteManager";
@@ -12,7 +13,7 @@ import { TAEvent } from "../TAEvent";
 import type { RushRewardData } from "../table/SeasonTables";
 import { UIPageIDs } from "../UIPageIDs";
 import { emit } from "./AgentEvents";
-import { LocalPlayer } from "./LocalPlayer";
+import { LocalPlayer } from "./PlayerRef";
 import { LocalStorage } from "./LocalStorage";
 import { cellNum } from "./localPlayer/UserDataCells";
 import { screens } from "./ScreenDoor";
@@ -71,8 +72,7 @@ function todayAt(text: string, now: Date): number {
 
 /** The lobby's match state; none outside the lobby. */
 function lobbyMatchState(): number | undefined {
-  const sm = gameCore.manager?.StateMachine as { currentStateId?: number; currentState?: { MatchState?: number } | null } | null | undefined;
-  return sm?.currentStateId === GameStateID.Lobby ? sm.currentState?.MatchState : undefined;
+  return gameManager.stateId() === GameStateID.Lobby ? gameManager.matchState() : undefined;
 }
 
 /**
@@ -176,7 +176,7 @@ export class PeakRankAgent {
       if (version !== AppConfig.MATCH_VER) emit("CurMatchVerOld", version);
       this.saveEnterPeakHeros(heroes);
     });
-    (gameCore.manager?.platformMgr as { vibrateShort?(o: unknown): void } | null | undefined)?.vibrateShort?.({ type: "medium" });
+    hosts.adapter()?.vibrateShort?.({ type: "medium" });
   }
 
   saveEnterPeakHeros(list: PeakHeroChoice[]): void {

@@ -6,7 +6,7 @@ import { Handler } from "../Handler";
 import type { SystemOpenData } from "../table/SystemTables";
 import { PlayerLinks } from "./PlayerLinks";
 import { UIPageIDs } from "../UIPageIDs";
-import { LocalPlayer } from "./LocalPlayer";
+import { LocalPlayer } from "./PlayerRef";
 import { LocalStorage } from "./LocalStorage";
 
 /** The level for which the level-up page was last shown, per account. */

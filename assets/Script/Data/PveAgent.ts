@@ -4,14 +4,14 @@ import type { CommonRetItem, SEquipPveDayCntDatabase, SItemAddRDInfo, SPveRoomUs
 import Debug from "../Debug";
 import { EventMgr } from "../EventMgr";
 import { EventType } from "../EventType";
-import { gameCore } from "../GameCoreRef";
+import { gameManager } from "./GameDoor";
 import { GameTable } from "../GameTable";
 import { GameStateID } from "../global";
 import { RemoteManager } from "../Logic/RemoteManager";
 import { TAEvent } from "../TAEvent";
 import { UIPageIDs } from "../UIPageIDs";
 import { awardData } from "./awardData";
-import { LocalPlayer } from "./LocalPlayer";
+import { LocalPlayer } from "./PlayerRef";
 import { PlayerLinks } from "./PlayerLinks";
 import { cellNum } from "./localPlayer/UserDataCells";
 import { screens } from "./ScreenDoor";
@@ -151,7 +151,7 @@ export class PveAgent {
 
   /** In a battle: one user in the room; outside: in no PVE room and no PVE battle. */
   CheckSingleMode(): boolean {
-    const state = gameCore.manager?.StateMachine?.currentStateId;
+    const state = gameManager.stateId();
     if (state === GameStateID.Battle) return rm().GetRoomUserCnt() === 1;
     const info = rm().GetPveBattleInfo();
     return info.OffRoomIdx === -1 && info.OnRoomID === "";

@@ -7,7 +7,7 @@ import { Server_Result } from "../global";
 import { RemoteManager } from "../Logic/RemoteManager";
 import { UserInfo } from "./UserInfo";
 import { emit } from "./AgentEvents";
-import { LocalPlayer } from "./LocalPlayer";
+import { LocalPlayer } from "./PlayerRef";
 import { cellNum } from "./localPlayer/UserDataCells";
 import { screens } from "./ScreenDoor";
 

@@ -6,7 +6,7 @@ import { RoomType } from "../global";
 import { RemoteManager } from "../Logic/RemoteManager";
 import { TAEvent } from "../TAEvent";
 import type { Hero } from "./HeroTeam";
-import { LocalPlayer } from "./LocalPlayer";
+import { LocalPlayer } from "./PlayerRef";
 
 /** The selection state of a seat (`isSelCamp`); the camp is chosen from 1 on. */
 export enum eSelectCamp {

@@ -12,7 +12,7 @@ import { TAEvent } from "../TAEvent";
 import { UIPageIDs } from "../UIPageIDs";
 import { TimeUtils } from "../utils/TimeUtils";
 import { AdIDs } from "../global";
-import { LocalPlayer } from "./LocalPlayer";
+import { LocalPlayer } from "./PlayerRef";
 import { LocalStorage } from "./LocalStorage";
 import { ePayType } from "./PayAgent";
 import { eRedPointID } from "./RedPoint/RedPointID";

@@ -11,7 +11,7 @@ import type { SkinData } from "../table/SkinRecords";
 import { promiseWithTimeout } from "../utils/ObjectUtils";
 import { TimeUtils } from "../utils/TimeUtils";
 import { eRedPointID } from "./RedPoint/RedPointID";
-import { LocalPlayer } from "./LocalPlayer";
+import { LocalPlayer } from "./PlayerRef";
 import { LocalStorage } from "./LocalStorage";
 import { PlayerLinks } from "./PlayerLinks";
 import { screens } from "./ScreenDoor";

@@ -8,7 +8,7 @@ import { TAEvent } from "../TAEvent";
 import { UIPageIDs } from "../UIPageIDs";
 import { awardData } from "./awardData";
 import { emit } from "./AgentEvents";
-import { LocalPlayer } from "./LocalPlayer";
+import { LocalPlayer } from "./PlayerRef";
 import { screens } from "./ScreenDoor";
 
 /** One ladder pack of an activity as the server keeps it. */

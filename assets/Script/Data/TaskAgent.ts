@@ -2,7 +2,7 @@ import type { TaskDatabase } from "../_import/index";
 import Debug from "../Debug";
 import { EventMgr } from "../EventMgr";
 import { EventType } from "../EventType";
-import { gameCore } from "../GameCoreRef";
+import { gameManager } from "./GameDoor";
 import { GameTable } from "../GameTable";
 import { StageType } from "../global";
 import { RemoteManager } from "../Logic/RemoteManager";
@@ -142,7 +142,7 @@ export class TaskAgent implements CountingAgent, TaskRewardState {
   /** Derived conditions, the collection check, the sorts, then the red points and the screens. */
   UpdateTaskContent(): void {
     updateDerived(this.kindItems());
-    const scene = Number((gameCore.manager as { StartScene?: unknown } | null)?.StartScene ?? 0);
+    const scene = gameManager.startScene();
     if (COLLECTION_SCENES.includes(scene)) this.processTaskValueSet(C.tct_Collection, 1);
     this.sortDayTasks();
     this.sortInPlace(eTaskType.Weekly);

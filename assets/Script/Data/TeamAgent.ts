@@ -5,7 +5,7 @@ import { AppConfig } from "../AppConfig";
 import Debug from "../Debug";
 import { EventMgr } from "../EventMgr";
 import { EventType } from "../EventType";
-import { gameCore } from "../GameCoreRef";
+import { gameManager } from "./GameDoor";
 import { GamePlayMode, StageType } from "../global";
 import { UserInfo } from "./UserInfo";
 import { Handler } from "../Handler";
@@ -13,7 +13,7 @@ import { RemoteManager } from "../Logic/RemoteManager";
 import { Singleton } from "../Singleton";
 import { TAEvent } from "../TAEvent";
 import { UCVF_NetClient } from "../util/net/UCVF_NetClient";
-import { LocalPlayer } from "./LocalPlayer";
+import { LocalPlayer, registerTeamAgent } from "./PlayerRef";
 import { screens } from "./ScreenDoor";
 
 /** How long a leader's battle may be watched after it began. */
@@ -323,5 +323,8 @@ export class TeamAgent extends Singleton {
 }
 
 function setStageType(stage: StageType): void {
-  gameCore.manager?.SetStageType(stage);
+  gameManager.setStageType(stage);
 }
+
+// the analytics read the team through its reference (PlayerRef.ts), not this module
+registerTeamAgent(TeamAgent);

@@ -9,7 +9,7 @@ import type { TimeActivity } from "../table/ActivityRecords";
 import type { SkinData } from "../table/SkinRecords";
 import { UIPageIDs } from "../UIPageIDs";
 import { TimeUtils } from "../utils/TimeUtils";
-import { LocalPlayer } from "./LocalPlayer";
+import { LocalPlayer } from "./PlayerRef";
 import { eRedPointID } from "./RedPoint/RedPointID";
 import { RedPointConfig } from "./RedPoint/RedPointConfig";
 import { screens } from "./ScreenDoor";

@@ -1,5 +1,5 @@
 import type { PlayerInfo } from "../_import/index";
-import { LocalPlayer } from "./LocalPlayer";
+import { LocalPlayer } from "./PlayerRef";
 import { cellNum } from "./localPlayer/UserDataCells";
 
 /** The title badge of a title's rank position. */

@@ -7,7 +7,7 @@ import { GameTable } from "../GameTable";
 import { eItemType } from "../GameTableConst";
 import { RemoteManager } from "../Logic/RemoteManager";
 import { TextUtils } from "../utils/TextUtils";
-import { LocalPlayer } from "./LocalPlayer";
+import { LocalPlayer } from "./PlayerRef";
 import { LocalStorage } from "./LocalStorage";
 import { PlayerLinks } from "./PlayerLinks";
 

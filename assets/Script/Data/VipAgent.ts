@@ -8,7 +8,7 @@ import type { VipGiftData, VipLevelData } from "../table/VipRecords";
 import { UIPageIDs } from "../UIPageIDs";
 import { AgentEvents } from "./AgentEvents";
 import { awardData } from "./awardData";
-import { LocalPlayer } from "./LocalPlayer";
+import { LocalPlayer } from "./PlayerRef";
 import { cellNum } from "./localPlayer/UserDataCells";
 import { screens } from "./ScreenDoor";
 

@@ -1,7 +1,7 @@
 import { TAEvent } from "../TAEvent";
 import { awardData } from "../table/awardData";
 import { UIPageIDs } from "../UIPageIDs";
-import { LocalPlayer } from "./LocalPlayer";
+import { LocalPlayer } from "./PlayerRef";
 import { screens } from "./ScreenDoor";
 
 export { awardData };

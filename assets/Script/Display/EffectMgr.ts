@@ -4,6 +4,7 @@ import { AssetMgr } from "../AssetMgr";
 import { AudioMgr } from "../AudioMgr";
 import Debug from "../Debug";
 import { EffectCfg } from "../EffectCfg";
+import { RoleShadow } from "../Effect/RoleShadow";
 import { GameObjType, StateIDs } from "../global";
 import { GameLogicWorld } from "../Logic/GameLogicWorld";
 import { GameObjectUtil } from "../Logic/GameObjectUtil";
@@ -11,6 +12,7 @@ import { Singleton } from "../Singleton";
 import { SoundCfg } from "../SoundCfg";
 import { CreateNodePools, findChild, findComponents, ResetParticleSys, StopParticleSys } from "../utils/NodeUtils";
 import { liveWorld, mapPosition, skeletonOf, viewFlags } from "./DisplayWorld";
+import { UIFrameAnimHelper } from "./ShaderHelpers";
 import type { UIBall } from "./UIBall";
 import type { UIMap } from "./UIMap";
 import type { UIMonster } from "./UIMonster";
@@ -178,6 +180,9 @@ export class ModelEffect {
     }
     const map = mgr.Map;
     const srcView = this._hasSrc && map ? map.GetUIPlayer(this._uSrcID) : null;
+    // an afterimage effect trails its source hero for the rest of its life
+    const trail = node.getComponent(RoleShadow);
+    if (trail && srcView?.node) trail.Init(srcView.node, this._duration * 0.001, this._duration * 0.001);
     const cfg = node.getComponent(EffectCfg);
     if (cfg) {
       cfg.bInit = false;
@@ -274,9 +279,14 @@ export class ModelEffect {
       });
     } else {
       const clips = findComponents(node, Animation);
+      const sheets = clips.length === 1 ? [] : findComponents(node, UIFrameAnimHelper);
       if (clips.length === 1) {
         clips[0].on("finished", () => (this._bPlayEnd = true), this);
         clips[0].play();
+      } else if (sheets.length === 1) {
+        const sheetNode = sheets[0].node;
+        sheetNode.off("FrameAnimFinished", undefined, this);
+        sheetNode.on("FrameAnimFinished", () => (this._bPlayEnd = true), this);
       }
     }
     if (this._hasSrc && LAYER_BINDS.includes(this._bindBone) && valid(this._srcPlayer) && node.parent) {

@@ -8,7 +8,7 @@ import { Vec2, Vec3 } from "../../../runtime/math/index";
 import { AudioId, AudioMgr } from "../AudioMgr";
 import { LocalPlayer } from "../Data/LocalPlayer";
 import Debug from "../Debug";
-import { gameCore } from "../GameCoreRef";
+import { gameManager } from "./GameDoor";
 import { GameTable } from "../GameTable";
 import type { BattleBasket } from "../Logic/BattleTypes";
 import { GameLogicWorld } from "../Logic/GameLogicWorld";
@@ -188,7 +188,7 @@ export class UIBasket extends Component {
     const score = Number(Array.isArray(list) ? list[1] : 0);
     const scorer = Number(Array.isArray(list) ? list[0] : 0);
     const local = liveWorld()?.LocalPlayer;
-    if (score > HIGHLIGHT_POINTS && local && scorer === local.ID) gameCore.manager?.platformMgr?.recordClip(0, [5, 2]);
+    if (score > HIGHLIGHT_POINTS && local && scorer === local.ID) gameManager.recordClip(0, [5, 2]);
     void AudioMgr.instance.playSFXById(AudioId.sfx_ball_net_2goal);
     const anchor = this.effectAnchor;
     EffectMgr.getInstance().CreateEffect(score === 3 ? "ThreeScore" : "TwoScore", anchor ?? this.node, 0, null, true, null, (e: ModelEffect) => {
@@ -234,7 +234,7 @@ export class UIBasket extends Component {
       this.curBoardAnim = anim;
       const effect = hero ? GameTable.getInstance().GetHeroData(hero.Profession)?.DunkEffect : undefined;
       if (!isNone(effect) && this.effectAnchor) EffectMgr.getInstance().CreateEffect(String(effect), this.effectAnchor, 2000);
-      gameCore.manager?.platformMgr?.vibrateShort({ type: "heavy" });
+      gameManager.vibrateShort("heavy");
     }
     this.playBoth(anim);
     if (anim === "act_bourd_break") {

@@ -1,3 +1,4 @@
+import { SpineShadowModel } from "../SpineShadowModel";
 import { type Camera, Component, Node, type NodePool, Prefab, instantiate, registerComponent } from "../../../runtime/engine/index";
 import { type Rect, Vec3 } from "../../../runtime/math/index";
 import { GameLogicWorld } from "../Logic/GameLogicWorld";
@@ -615,6 +616,7 @@ export class UIMap extends Component {
     for (const pool of this._mapObjectNodePools.values()) pool.clear();
     this._mapObjectNodePools.clear();
     Debug.log("UIMap removeevent:", this._listeners.length);
+    SpineShadowModel.instance.dispose();
     const bus = EventMgr.instance;
     for (const [name, id] of this._listeners) bus?.RemoveEvent(name, id);
     this._listeners = [];

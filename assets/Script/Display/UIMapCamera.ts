@@ -11,7 +11,7 @@ import { GameObjectUtil } from "../Logic/GameObjectUtil";
 import { liveWorld } from "./DisplayWorld";
 import { restBall } from "./UIBall";
 import type { UIMap } from "./UIMap";
-import { UISpiralDistort } from "./ViewStandIns";
+import { type SpiralParams, UISpiralDistort } from "./UISpiralDistort";
 
 export interface CamRect {
   x: number;
@@ -339,7 +339,7 @@ export const UIMapCameraOps = {
     sky.setPosition(-root.w / 2, -root.h / 2);
     const p = GameLogicWorld.convertPosition(x, y, w.IsFlip());
     const at = mask.convertToNodeSpaceAR(this.node.convertToWorldSpaceAR(p));
-    mask.getComponent(UISpiralDistort)?.SetCenter(at.x / (mask.width || 1), at.y / (mask.height || 1), settings);
+    mask.getComponent(UISpiralDistort)?.SetCenter(at.x / (mask.width || 1), at.y / (mask.height || 1), (settings ?? null) as SpiralParams | null);
     c._removeTexTime = clock.now() + ms;
   },
 

@@ -27,7 +27,7 @@ import { UIBloodBar } from "./UIBloodBar";
 import type { UIFlyNumber } from "./UIFlyNumber";
 import { UIMonsterEffectOps } from "./UIMonsterEffects";
 import type { StatusEffectRecord } from "./UIPlayerEffects";
-import { UIShadow } from "./ViewStandIns";
+import { UIShadow } from "./UIShadow";
 
 type MonsterRow = NonNullable<ReturnType<GameTable["GetMonsterCfg"]>>;
 

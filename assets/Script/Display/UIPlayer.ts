@@ -34,7 +34,8 @@ import { UIBloodBar } from "./UIBloodBar";
 import type { UIFlyNumber } from "./UIFlyNumber";
 import { UIPlayerEffectOps, type StatusEffectRecord } from "./UIPlayerEffects";
 import { UIPlayerFollowOps } from "./UIPlayerFollow";
-import { CharmHelper, HolyRelicHelper, UIShadow } from "./ViewStandIns";
+import { CharmHelper, HolyRelicHelper } from "./CharmHelper";
+import { UIShadow } from "./UIShadow";
 
 /** The holders of both groups, each following the attached node of one bone. */
 export const HOLDER_BONES: readonly [holder: string, bone: string][] = [

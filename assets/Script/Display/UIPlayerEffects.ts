@@ -7,7 +7,7 @@ import { clock } from "../../../runtime/core/index";
 import { type Node, instantiate } from "../../../runtime/engine/index";
 import { Vec3 } from "../../../runtime/math/index";
 import { EventMgr } from "../EventMgr";
-import { gameCore } from "../GameCoreRef";
+import { gameManager } from "./GameDoor";
 import { GameTable } from "../GameTable";
 import { GameTableConst } from "../GameTableConst";
 import Debug from "../Debug";
@@ -128,7 +128,7 @@ export const UIPlayerEffectOps = {
       EffectMgr.getInstance().CreateEffect(String(effect), n, 0, new Vec3(n.scale.x * f, n.scale.y, n.scale.z), true, null, (e) => e.SetCurPos(new Vec3(n.x, n.y + lift, 0)));
     }
     if (prefire) sound(skill.FireSound, this.uID);
-    else if (actor === liveWorld()?.LocalPlayer) gameCore.manager?.platformMgr?.vibrateShort({ type: "light" });
+    else if (actor === liveWorld()?.LocalPlayer) gameManager.vibrateShort("light");
   },
 
   /** A status the view sees for the first time (or at a new level): its effect, animation and sound. */

@@ -17,7 +17,7 @@ import { FS_Equal } from "../utils/FsUtils";
 import { RandomInt } from "../utils/RandomUtils";
 import { isNone, liveWorld } from "./DisplayWorld";
 import type { UIPlayer } from "./UIPlayer";
-import { CharmHelper } from "./ViewStandIns";
+import { CharmHelper } from "./CharmHelper";
 
 /** the crossfade between two animations of the model, seconds */
 const MIX_S = 0.2;
@@ -225,7 +225,7 @@ export const UIPlayerFollowOps = {
     for (const charm of this.charmNodes) {
       const helper = charm.isValid ? charm.getComponent(CharmHelper) : null;
       if (!helper?.model || helper.model.animation === anim) continue;
-      helper.PlayAnim(anim, loop);
+      helper.OnPlayCharmAnim(anim, loop);
       switched = true;
     }
     if (switched) this.LogicPlayer?.currentState?.onPlayCharmAnim();

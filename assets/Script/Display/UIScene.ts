@@ -5,7 +5,7 @@ import { AudioId, AudioMgr } from "../AudioMgr";
 import Debug from "../Debug";
 import { EventMgr } from "../EventMgr";
 import { EventType } from "../EventType";
-import { gameCore } from "../GameCoreRef";
+import { gameManager } from "./GameDoor";
 import { MAPID, StageType } from "../global";
 import { Handler } from "../Handler";
 import type { BattleBasket } from "../Logic/BattleTypes";
@@ -22,7 +22,7 @@ const CROSS_FADE_S = 2;
 const GAME_OVER_DIM = 176;
 
 function stageType(): number {
-  return gameCore.manager?.GetStageType() ?? 0;
+  return gameManager.stageType();
 }
 
 /**

@@ -9,7 +9,7 @@ import { GameTable } from "../GameTable";
 import { SoundCfg } from "../SoundCfg";
 import type { HeroBase } from "../table/HeroRecords";
 import { GetShoesTextures, ModifyShoes } from "../utils/SpineUtils";
-import { CharmHelper } from "./ViewStandIns";
+import { CharmHelper } from "./CharmHelper";
 
 /** the model's idle loop */
 export const SHOW_IDLE = "unball_idle";

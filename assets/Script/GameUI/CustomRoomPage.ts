@@ -6,7 +6,7 @@ import { AudioId, AudioMgr } from "../AudioMgr";
 import { LocalPlayer } from "../Data/LocalPlayer";
 import Debug from "../Debug";
 import { EventType } from "../EventType";
-import { gameCore } from "../GameCoreRef";
+import { gameCore } from "./ScreenGame";
 import { GameTable } from "../GameTable";
 import { eBattleState, RoomType, Server_Result, StageType } from "../global";
 import { Language } from "../i18n/Language";

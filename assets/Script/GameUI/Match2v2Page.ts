@@ -3,7 +3,7 @@ import { AppConfig } from "../AppConfig";
 import { AudioId, AudioMgr } from "../AudioMgr";
 import Debug from "../Debug";
 import { EventMgr } from "../EventMgr";
-import { gameCore } from "../GameCoreRef";
+import { gameCore } from "./ScreenGame";
 import { MatchState, RoomType, Server_Result, StageType } from "../global";
 import { RemoteManager } from "../Logic/RemoteManager";
 import { TAEvent } from "../TAEvent";

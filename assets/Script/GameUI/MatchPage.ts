@@ -2,7 +2,7 @@ import { GButton, GComponent, GTextField, UIPackage } from "../../../runtime/ui/
 import { AudioId, AudioMgr } from "../AudioMgr";
 import Debug from "../Debug";
 import { EventMgr } from "../EventMgr";
-import { gameCore } from "../GameCoreRef";
+import { gameCore } from "./ScreenGame";
 import { MatchState, Server_Result, StageType } from "../global";
 import { Handler } from "../Handler";
 import { RemoteManager } from "../Logic/RemoteManager";

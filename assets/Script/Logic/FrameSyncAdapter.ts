@@ -11,11 +11,11 @@ import { battleWorldRef } from "../BattleWorldRef";
 import Debug from "../Debug";
 import { EventMgr } from "../EventMgr";
 import { EventType } from "../EventType";
-import { gameCore } from "../GameCoreRef";
 import { MAPID } from "../global";
 import { Singleton } from "../Singleton";
 import { relayFrameText, type FrameActionRec } from "./FrameSyncLogic";
 import { RemoteManager } from "./RemoteManager";
+import { game } from "./remote/GameDoor";
 
 const RETRY_SECONDS = 2;
 const REJOIN_SECONDS = 1;
@@ -263,7 +263,7 @@ export class FrameSyncAdapter extends Singleton {
       Debug.log("[GOBE]TryReconnect failed:", this.reconnectFailCount);
       if (this.reconnectFailCount > RECONNECT_TRIES) {
         this.reconnectFailCount = 0;
-        (gameCore.manager as unknown as { TryReLogin?(): void } | null)?.TryReLogin?.();
+        game.tryReLogin();
         return;
       }
       Debug.log("[GOBE]TryReconnect retry in 2 seconds.");

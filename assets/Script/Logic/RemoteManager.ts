@@ -35,6 +35,7 @@ import { LoginRoadOps } from "./remote/LoginRoad";
 import { LogoutOps } from "./remote/Logout";
 import * as RD from "./remote/RDObjects";
 import { RemoteLinks } from "./remote/RemoteLinks";
+import { registerRemoteManager } from "./remote/RemoteRef";
 import { RequestOps } from "./remote/RequestWrapper";
 import { RobotDataOps, type BattleAIData } from "./remote/RobotData";
 import { ReconnectOps } from "./remote/Reconnect";
@@ -340,11 +341,7 @@ export interface RemoteManager
     Ops<typeof GMCallOps> {}
 
 let joined = false;
-/**
- * The areas' operations join the prototype when the first manager is made, not at import: the area
- * modules sit in import cycles (through the links and the local player), and whichever of them loads
- * first must not find the others' bindings still uninitialised.
- */
+/** The areas' operations join the prototype when the first manager is made; importing does no work. */
 function joinAreas(): void {
   if (joined) return;
   joined = true;
@@ -381,3 +378,5 @@ function joinAreas(): void {
 }
 
 RemoteManager.init();
+// the data objects reach the manager through its reference (remote/RemoteRef.ts), not this module
+registerRemoteManager(RemoteManager);

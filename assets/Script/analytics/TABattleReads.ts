@@ -1,10 +1,25 @@
-import { LocalPlayer } from "../Data/LocalPlayer";
+import { LocalPlayer } from "../Data/PlayerRef";
 import { GameTable } from "../GameTable";
 import { Language } from "../i18n/Language";
 import { EQUIP_RARE_NAMES, EQUIP_SLOT_NAMES, type Props } from "./TACore";
 import { TAReads, type BattleHero, type RoomUser } from "./TAReads";
 
 /** The division name of a star count ("" when no division holds it). */
+/**
+ * Whether a battle hero at this growth, star and skill level played on an experience card: the
+ * player does not own the hero, or owns it below full and played it at full.
+ */
+export function usesExperienceCard(heroId: number, growth: number, star: number, skillLevel: number): boolean {
+  const team = LocalPlayer.instance?.heroTeam;
+  const own = team?.HasHero(heroId) ? team.GetHeroById(heroId) : null;
+  if (!own) return true;
+  const g = own.FullGrowth;
+  const s = own.FullStar;
+  const k = own.FullSkillLevel;
+  if (own.Growth === g && own.Star === s && own.SkillLevel === k) return false;
+  return growth === g && star === s && skillLevel === k;
+}
+
 export function divisionName(star: number | undefined): string {
   return GameTable.getInstance().GetDivisionByStar(star ?? 0)?.DivName ?? "";
 }

@@ -1,6 +1,6 @@
 import { clock, sys } from "../../../runtime/core/index";
 import { ucINT64 } from "../../../runtime/ucservice/index";
-import { gameCore } from "../GameCoreRef";
+import { gameManager } from "../Data/GameDoor";
 import { hosts, type HostAdapterLike } from "../Data/HostDoor";
 import { UIPageIDs } from "../UIPageIDs";
 import { TimeUtils } from "../utils/TimeUtils";
@@ -51,9 +51,7 @@ export class TAEventBase {
 
 /** The stage type of the application state machine's current state. */
 export function currentStageType(): number | undefined {
-  const gm = gameCore.manager as unknown as { StateMachine?: { currentState?: { StageType?: number } | null } | null } | null;
-  const t = gm?.StateMachine?.currentState?.StageType;
-  return typeof t === "number" ? t : undefined;
+  return gameManager.stateStageType();
 }
 
 /** The host adapter in use: every event ends in its analytics hooks. */

@@ -1,4 +1,4 @@
-import { LocalPlayer } from "../Data/LocalPlayer";
+import { LocalPlayer } from "../Data/PlayerRef";
 import { GameTable } from "../GameTable";
 import { Language } from "../i18n/Language";
 import { Server_Result } from "../global";

@@ -1,10 +1,7 @@
-import { LocalPlayer } from "../Data/LocalPlayer";
+import { LocalPlayer } from "../Data/PlayerRef";
 import Debug from "../Debug";
 import { GameTable } from "../GameTable";
 import { CoinType } from "../global";
-import { ADVidEvent } from "../platform/ADChannels/ADVidEvent";
-import { KuaiShouEvent } from "../platform/ADChannels/KuaiShouEvent";
-import { OceanEngineEvent } from "../platform/ADChannels/OceanEngineEvent";
 import { adReporters } from "./HostDoor";
 import type { Money } from "../table/ItemTables";
 import { host, isOpen, nowMs, TAEventBase, track, trackGated, type Props } from "./TACore";
@@ -151,7 +148,7 @@ export const TAEconomyEvents = {
       amount: charge.amount,
       amountYuan: yuan,
       timeFlag: nowMs(),
-      tencentWxNum: ADVidEvent.instance.GetTrackNum(yuan),
+      tencentWxNum: adReporters.adVidTrackNum(yuan),
       TTNum: adReporters.ttTrackNum(yuan),
     };
     track("pay_status_change", { ...props });
@@ -159,10 +156,10 @@ export const TAEconomyEvents = {
     TAEventBase.PaySNArr.push(charge.sn);
     track("pay_sn_uique", { ...props });
     const cents = Math.round(yuan * 100);
-    ADVidEvent.instance.Pay(yuan);
+    adReporters.adVidPay(yuan);
     adReporters.tkioPay(charge.sn, yuan);
-    OceanEngineEvent.instance.Pay(cents);
-    KuaiShouEvent.instance.Pay(yuan);
+    adReporters.oceanEnginePay(cents);
+    adReporters.kuaiShouPay(yuan);
     host()?.callAdEvents(3, cents);
     adReporters.ttPay(charge.sn, yuan);
     adReporters.qqPay(cents);

@@ -1,9 +1,9 @@
 import { deviceStorage, OS, sys } from "../../../runtime/core/index";
 import { AppConfig } from "../AppConfig";
-import { LocalPlayer } from "../Data/LocalPlayer";
+import { LocalPlayer } from "../Data/PlayerRef";
 import { LocalStorage } from "../Data/LocalStorage";
 import Debug from "../Debug";
-import { PlatformLinks } from "../platform/PlatformLinks";
+import { hosts } from "../Data/HostDoor";
 import { CallNative, nativeWrapperClass } from "../utils/NativeUtils";
 import { TimeUtils } from "../utils/TimeUtils";
 import { TAReads } from "./TAReads";
@@ -103,7 +103,7 @@ export const TAFacadeEvents = {
     const serverId = h.ServerId;
     const account = h.UnionAcountId;
     h.taLogin(account);
-    await PlatformLinks.biLogin();
+    await hosts.biLogin();
     track("log_in", props);
     const now = TimeUtils.getTAEventTime();
     userSetOnce({ account_create_time: now, first_login_time: now });

@@ -1,5 +1,5 @@
 import { buildSettings } from "../../../runtime/core/index";
-import { LocalPlayer } from "../Data/LocalPlayer";
+import { LocalPlayer } from "../Data/PlayerRef";
 import { host, isOpen, nativeOrBrowser, TAEventBase, track, trackGated } from "./TACore";
 import { TAFacadeEvents } from "./TAFacadeEvents";
 

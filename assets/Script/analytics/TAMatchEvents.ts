@@ -1,12 +1,11 @@
-import { Hero } from "../Data/HeroTeam";
-import { LocalPlayer } from "../Data/LocalPlayer";
+import { LocalPlayer } from "../Data/PlayerRef";
 import Debug from "../Debug";
 import { GameTable } from "../GameTable";
 import { StageType } from "../global";
 import { FrameSyncCmd } from "../Logic/FrameSyncLogic";
 import { TimeUtils } from "../utils/TimeUtils";
 import {
-  aiLevel, divisionName, heroName, inTeam, matchUUID, opponentSeat, pingProps, robotLevel,
+  aiLevel, divisionName, heroName, inTeam, matchUUID, opponentSeat, pingProps, robotLevel, usesExperienceCard,
 } from "./TABattleReads";
 import {
   currentStageType, epochSeconds, flattenRecord, idNumber, idText, isOpen, nowMs, superProps, TAEventBase, timeEvent,
@@ -192,7 +191,7 @@ export const TAMatchEvents = {
       train_stage: trainStage(200, 299),
       chaper_stage: trainStage(300, Infinity),
       matchUUID: matchUUID(),
-      isUseExperCard: Hero.CheckTAIsUseExperience(hero, me?.activeGrowth ?? 0, me?.activeStar ?? 0, me?.activeSkillLv ?? 0),
+      isUseExperCard: usesExperienceCard(hero, me?.activeGrowth ?? 0, me?.activeStar ?? 0, me?.activeSkillLv ?? 0),
       roomIdStr: friendRoom ? lp.LockerRoomAgent.getEndPlayLockerRoomIdStr() : "0_0",
       inTeam: inTeam(),
     });

@@ -1,4 +1,4 @@
-import { LocalPlayer } from "../Data/LocalPlayer";
+import { LocalPlayer } from "../Data/PlayerRef";
 import { TimeUtils } from "../utils/TimeUtils";
 import { equipDetailList, heroName, setList } from "./TABattleReads";
 import { nowMs, TAEventBase, timeEvent, track, type Props } from "./TACore";

@@ -1,5 +1,5 @@
-import { gameCore } from "../GameCoreRef";
-import { TeamAgent } from "../Data/TeamAgent";
+import { gameManager } from "../Data/GameDoor";
+import { TeamAgent } from "../Data/PlayerRef";
 import { GameTable } from "../GameTable";
 import { battleWorld } from "../Logic/GameObjectUtil";
 import { RemoteManager } from "../Logic/RemoteManager";
@@ -191,7 +191,7 @@ export const TAReads = {
   },
   /** The game manager's train type (301 in a club-boss stage); undefined outside a training. */
   trainType(): number | undefined {
-    return ask<number>(gameCore.manager, "GetTrainType");
+    return gameManager.trainType();
   },
   world(): BattleWorldView | null {
     const w = battleWorld() as unknown as Rm | undefined;

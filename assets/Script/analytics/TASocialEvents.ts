@@ -1,4 +1,4 @@
-import { LocalPlayer } from "../Data/LocalPlayer";
+import { LocalPlayer } from "../Data/PlayerRef";
 import Debug from "../Debug";
 import { GameTable } from "../GameTable";
 import { flattenRecord, host, idNumber, idText, isOpen, nowMs, TAEventBase, timeEvent, track, trackGated, type Props } from "./TACore";

@@ -5,7 +5,6 @@ import { Label } from "../../../runtime/engine/index";
 import Debug from "../Debug";
 import { EventMgr } from "../EventMgr";
 import { EventType } from "../EventType";
-import { gameCore } from "../GameCoreRef";
 import { i18nMgr } from "./i18nMgr";
 import { LanguageType } from "./LanguageType";
 
@@ -18,6 +17,9 @@ const LANGUAGE_KEY = "languageType";
 
 /** digits, at most one other character, digits: counts, ratios, times ("12", "1/1", "00:00") */
 const NUMBER_LIKE = /^\d+[\s\S]?\d*$/;
+
+/** what a language key looks like: letters, digits and underscores, with at least one underscore */
+const KEY_LIKE = /^[A-Za-z]\w*_\w+$/;
 
 /**
  * The store of the texts the player sees, by language key. A key without a text shows as itself,
@@ -72,6 +74,7 @@ export class Language {
 
   static ClearTxt(): void {
     Language.vecLangTxt = [];
+    Language.missing.clear();
   }
 
   static AddTxt(index: number, key: string, text: string): void {
@@ -95,8 +98,23 @@ export class Language {
     const map = Number.isInteger(Language.lang) ? Language.vecLangTxt[Language.lang] : undefined;
     if (!map) return key;
     const text = map.get(key);
-    if (text === undefined || text === "" || text === "null") return key;
+    if (text === undefined || text === "" || text === "null") {
+      Language.warnMissing(key);
+      return key;
+    }
     return text;
+  }
+
+  /** The keys already named as missing in the current language: each is logged once, not every frame. */
+  private static readonly missing = new Set<string>();
+
+  private static warnMissing(key: string): void {
+    // a ready text handed in as its own key (a name, a price, a sentence) is not a missing row
+    if (!KEY_LIKE.test(key)) return;
+    const seen = Language.lang + ":" + key;
+    if (Language.missing.has(seen)) return;
+    Language.missing.add(seen);
+    Debug.warn("language: no text for key " + JSON.stringify(key) + " in language " + Language.lang + "; the key is shown");
   }
 
   /** `Get`, with every "{s0}", "{s1}"... replaced by the values in order. */
@@ -142,8 +160,12 @@ export class Language {
     return "en";
   }
 
-  /** The game manager's switch; on as well before the game manager exists. */
-  private static chineseOnly(): boolean {
-    return gameCore.manager?.IsNeedWxCloseTemp ?? true;
-  }
+  /**
+   * The game manager's switch that keeps the client to Chinese: the game manager puts its reader
+   * here (gamemanager/GameManagerDoors.ts); on before then.
+   */
+  static chineseOnly: () => boolean = () => true;
 }
+
+// the label components' manager reads its texts from the language tables
+i18nMgr.texts = (type) => Language.GetLangObj(type);

@@ -1,6 +1,5 @@
 import { assetManager } from "../../../runtime/engine/index";
 import type { Asset } from "../../../runtime/engine/index";
-import { Language } from "./Language";
 import { LanguageType } from "./LanguageType";
 
 /** What a localised label or sprite component offers the manager. */
@@ -18,6 +17,11 @@ export class i18nMgr {
   static labelArr: LocalizedComponent[] = [];
   static labelData: Map<string, string> = new Map();
   static spriteArr: LocalizedComponent[] = [];
+  /**
+   * The label texts of a language: the language tables put their reader here as their module loads
+   * (Language.ts); none before then.
+   */
+  static texts: (type: LanguageType) => Map<string, string> = () => new Map();
 
   static checkInit(): void {
     if (!i18nMgr.language) i18nMgr.setLanguage("en");
@@ -36,7 +40,7 @@ export class i18nMgr {
     if (i18nMgr.language === "en") type = LanguageType.Language_EN;
     else if (i18nMgr.language === "pt") type = LanguageType.Language_PT;
     if (type === null) return;
-    i18nMgr.labelData = Language.GetLangObj(type);
+    i18nMgr.labelData = i18nMgr.texts(type);
     for (const l of [...i18nMgr.labelArr]) l._resetValue();
   }
 

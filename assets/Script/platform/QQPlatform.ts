@@ -231,7 +231,7 @@ export class QQPlatform extends BasePlatform {
     showRewardedVideo(this, {
       create: h?.createRewardedVideoAd ? (o) => h.createRewardedVideoAd!({ adUnitId: o.adUnitId, multiton: true }) : undefined,
       multiton: true,
-      errorAnswer: 0,
+      errorAnswer: 2,
       reportFailedSend: true,
       logs: { error: "Video onError", close: "Video onClose", loadFailed: "Video load catchErr" },
       onLoadFailed: () => {

@@ -10,7 +10,7 @@ export interface RewardedVideoRules {
   create: ((o: { adUnitId: string; multiton?: boolean }) => RewardedVideoAd | undefined) | undefined;
   /** whether the ad object is made with multiton true */
   multiton: boolean;
-  /** the answer of an error of the ad object: 0 on the mini-game hosts here, 1 on WeChat */
+  /** the answer of an error of the ad object, which never grants the reward: 2 (not shown) here, 1 on WeChat */
   errorAnswer: number;
   /** whether a load failure is reported as an "ad_send" that failed */
   reportFailedSend: boolean;

@@ -86,7 +86,7 @@ export class VvPlatform extends QuickGamePlatform {
     showRewardedVideo(this, {
       create: host?.createRewardedVideoAd ? (o) => host.createRewardedVideoAd!({ adUnitId: o.adUnitId }) : undefined,
       multiton: false,
-      errorAnswer: 0,
+      errorAnswer: 2,
       reportFailedSend: false,
       logs: { loadFailed: "激励视频广告显示失败:" },
     }, scene, reward);

@@ -1,6 +1,6 @@
 import type { awardData } from "./awardData";
 import { PveBuffType } from "../global";
-import { GameTable } from "../GameTable";
+import { GameTable } from "./TableRef";
 import type { RowReader } from "./cells";
 
 export interface Vec2Like {

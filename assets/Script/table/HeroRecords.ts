@@ -1,5 +1,5 @@
 import { awardData } from "./awardData";
-import { GameTable } from "../GameTable";
+import { GameTable } from "./TableRef";
 import { Language } from "../i18n/Language";
 import { toInteger } from "./cells";
 import type { CellValue, RowReader } from "./cells";

@@ -3,7 +3,7 @@ import { AppConfig } from "../AppConfig";
 import type { awardData } from "./awardData";
 import { player } from "./PlayerDoor";
 import Debug from "../Debug";
-import { GameTable } from "../GameTable";
+import { GameTable } from "./TableRef";
 import { eChestType, eItemType } from "../GameTableConst";
 import { Language } from "../i18n/Language";
 import type { Row, RowReader } from "./cells";

@@ -1,5 +1,5 @@
 import { awardData } from "./awardData";
-import { GameTable } from "../GameTable";
+import { GameTable } from "./TableRef";
 import { Language } from "../i18n/Language";
 import type { CellValue, RowReader } from "./cells";
 import { asIs, awardsInt, awardsNum, cell, E, flag, int, N, nums, num, pair, strs, X } from "./forms";

@@ -1,4 +1,4 @@
-import { GameTable } from "../GameTable";
+import { GameTable } from "./TableRef";
 import { eItemType } from "../GameTableConst";
 import type { ItemData } from "./ItemTables";
 

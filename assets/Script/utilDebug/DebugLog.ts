@@ -17,7 +17,7 @@ import { LocalStorage } from "../Data/LocalStorage";
 import Debug from "../Debug";
 import { EventMgr } from "../EventMgr";
 import { EventType } from "../EventType";
-import { gameCore } from "../GameCoreRef";
+import { gameCore } from "../GameUI/ScreenGame";
 import { Handler } from "../Handler";
 import { FrameSyncAdapter } from "../Logic/FrameSyncAdapter";
 import { RemoteManager } from "../Logic/RemoteManager";

@@ -15,7 +15,7 @@ export type Int64Like = ucINT64 | { value: number };
 
 /**
  * The kind of an item of the item table, or nothing for an id without a record. The table store
- * installs the lookup when it loads; this module stays out of the store's import cycle.
+ * installs the lookup when it loads, so this module never imports the store.
  */
 export const itemKinds: { of(itemId: number): number | undefined } = { of: () => undefined };
 

@@ -1,17 +1,12 @@
 /** Calendar and countdown operations of Utils: device clock, local time zone (UTC only in isSameDaySec). */
 import { clock as runtimeClock, logSink } from "../../../runtime/core/index";
 import { Language } from "../i18n/Language";
+import { clock } from "./ClockText";
 
 const DAY_MS = 86_400_000;
 
 function now(): Date {
   return new Date(runtimeClock.now());
-}
-
-/** The last two digits of a value, zero-filled: the parts of `clock`. */
-function two(n: number): string {
-  const s = String(Math.floor(n) % 100);
-  return s.length < 2 ? "0" + s : s;
 }
 
 /** Zero-filled to at least `width` digits, never shortened. */
@@ -40,16 +35,7 @@ function clockParts(text: string): [number, number, number] {
   return [part(0), part(1), part(2)];
 }
 
-/**
- * The format with its first run of "h" replaced by the whole hours, its first run of "m" by the
- * minutes within the hour and its first run of "s" by the seconds within the minute, two digits each.
- */
-export function clock(seconds: number, format = "hh:mm:ss"): string {
-  const h = Math.floor(seconds / 3600);
-  const m = Math.floor(seconds / 60) % 60;
-  const s = seconds % 60;
-  return format.replace(/h+/, two(h)).replace(/m+/, two(m)).replace(/s+/, two(s));
-}
+export { clock };
 
 function getDateStringToDay(date: Date): string {
   return dayKey(date);

@@ -1,8 +1,8 @@
 import { defineTable } from "../table";
 
-// key columns only: the table's other columns and its rows come with its records
+// the charms' sounds by the charm node's name and the model event that plays them
 export default defineTable({
   name: "CharmSound",
-  columns: ["CharmPath"],
-  rows: [],
+  columns: ["CharmPath", "swing"],
+  rows: [["hat_1", "Charm/sfx_hat_swing"]],
 });

@@ -60,7 +60,7 @@ export class RedPointConfig {
   }
 
   constructor() {
-    this.m_stRedTree = new RedPointTree();
+    this.m_stRedTree = new RedPointTree((id) => RedPointConfig.instance.CheckSystemOpen(id));
     this.buildTree();
     this.m_stSystemOpen = new SystemOpenCheck(this.m_stRedTree);
   }

@@ -1,13 +1,14 @@
 import { clock } from "../../../../runtime/core/index";
 import { EventType } from "../../EventType";
-import { gameCore } from "../../GameCoreRef";
+import { gameManager } from "../GameDoor";
 import { GameTable } from "../../GameTable";
 import { AdIDs } from "../../global";
 import { RemoteManager } from "../../Logic/RemoteManager";
 import { TimeUtils } from "../../utils/TimeUtils";
 import { eHeroGiftSate } from "../HeroGiftAgent";
 import { eMonCardState } from "../MonthCardAgent";
-import { ePosterFlag, LocalPlayer } from "../LocalPlayer";
+import { ePosterFlag } from "../localPlayer/UserDataCells";
+import { LocalPlayer } from "../PlayerRef";
 import { LocalStorage } from "../LocalStorage";
 import { RedPointEvent, RedPointRet } from "./RedPointEvent";
 import { eRedPointID as R } from "./RedPointID";
@@ -201,7 +202,7 @@ export const RED_POINT_RULES: readonly RedPointRule[] = [
   [R.SocialAchieve, [RedPointEvent.UPDATE_ACHIEVE_AWARD], () => sh(lp().AchieveAgent.JudgeHaveAwardToGet(4))],
   [R.DuelWarAchieve, [RedPointEvent.UPDATE_ACHIEVE_AWARD], () => sh(lp().AchieveAgent.JudgeHaveAwardToGet(3))],
   [R.MysterAchieve, [RedPointEvent.UPDATE_ACHIEVE_AWARD], () => sh(lp().AchieveAgent.JudgeHaveAwardToGet(5))],
-  [R.ActivityDiscord, [EventType.GET_POSTER_REWARD_SUCCESS], () => sh(!(gameCore.manager?.IsNeedWxCloseTemp ?? true) && !lp().checkHasGotPosterFlag(ePosterFlag.Discord))],
+  [R.ActivityDiscord, [EventType.GET_POSTER_REWARD_SUCCESS], () => sh(!gameManager.needWxCloseTemp() && !lp().checkHasGotPosterFlag(ePosterFlag.Discord))],
   [R.ActivityFirstCharge, [EventType.PAY_SIGN_DATA_UPDATE], () => sh(lp().FirstChargeAgent.CheckHasAwardToGet())],
   [R.AdMainPerDay, [EventType.AD_PERDAY_REWARD_CNT_CHANGE], () => sh(lp().AdAgent.JudgeHasAdPerDayRewardToGet())],
   [R.MainMonthCard, [EventType.MONTH_WEEK_CARD_DATA_REFRESH], monthCard],

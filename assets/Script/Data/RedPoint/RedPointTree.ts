@@ -1,5 +1,4 @@
 import { EventMgr } from "../../EventMgr";
-import { RedPointConfig } from "./RedPointConfig";
 import { RedPointEvent } from "./RedPointEvent";
 import { eRedPointID } from "./RedPointID";
 
@@ -10,10 +9,13 @@ export class RedPointNode {
   /** children by id, in the order they were first linked */
   mapChildren = new Map<number, RedPointNode>();
 
-  constructor(public eID: number) {}
+  constructor(
+    public eID: number,
+    private readonly systemOpen: (id: number) => boolean,
+  ) {}
 
   get isSystemOpen(): boolean {
-    return RedPointConfig.instance.CheckSystemOpen(this.eID);
+    return this.systemOpen(this.eID);
   }
 
   SetShow(show: boolean): void {
@@ -30,7 +32,8 @@ export class RedPointTree {
   _mapRedPointList = new Map<number, RedPointNode>();
   root: RedPointNode;
 
-  constructor() {
+  /** `systemOpen`: whether a dot's feature is open now (the tree's owner answers it at call time). */
+  constructor(private readonly systemOpen: (id: number) => boolean) {
     this.root = this.GetAndCreateNode(eRedPointID.Main);
   }
 
@@ -41,7 +44,7 @@ export class RedPointTree {
   GetAndCreateNode(id: number): RedPointNode {
     let node = this._mapRedPointList.get(id);
     if (!node) {
-      node = new RedPointNode(id);
+      node = new RedPointNode(id, this.systemOpen);
       this._mapRedPointList.set(id, node);
     }
     return node;

@@ -1,7 +1,7 @@
-import { gameCore } from "../../GameCoreRef";
+import { hosts } from "../HostDoor";
 import { GameTable } from "../../GameTable";
 import { SystemOpenContidion } from "../../GameTableConst";
-import { LocalPlayer } from "../LocalPlayer";
+import { LocalPlayer } from "../PlayerRef";
 import type { RedPointNode, RedPointTree } from "./RedPointTree";
 
 /**
@@ -39,5 +39,5 @@ export class SystemOpenCheck {
 }
 
 function isIOS(): boolean {
-  return gameCore.manager?.platformMgr?.IsIOSSystem() ?? false;
+  return hosts.adapter()?.IsIOSSystem() ?? false;
 }

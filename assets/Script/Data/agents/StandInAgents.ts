@@ -6,7 +6,7 @@ import { type ClothSpineIndex, ClothTypeSpines } from "../../global";
 import { UIPageIDs } from "../../UIPageIDs";
 import { TimeUtils } from "../../utils/TimeUtils";
 import { screens } from "../ScreenDoor";
-import { LocalPlayer } from "../LocalPlayer";
+import { LocalPlayer } from "../PlayerRef";
 import { eRedPointID } from "../RedPoint/RedPointID";
 import { RedPointConfig } from "../RedPoint/RedPointConfig";
 

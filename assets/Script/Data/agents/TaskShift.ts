@@ -3,7 +3,7 @@ import Debug from "../../Debug";
 import { eShopId, eUIJumpShift as J } from "../../GameTableConst";
 import { RemoteManager } from "../../Logic/RemoteManager";
 import { UIPageIDs as P } from "../../UIPageIDs";
-import { LocalPlayer } from "../LocalPlayer";
+import { LocalPlayer } from "../PlayerRef";
 import { eRedPointID as R } from "../RedPoint/RedPointID";
 import { screens, type ScreenDoor } from "../ScreenDoor";
 import { hosts } from "../HostDoor";

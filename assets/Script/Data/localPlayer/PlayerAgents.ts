@@ -75,7 +75,7 @@ function spec<T>(cls: new () => T, created: "once" | "lazy", atDispose: AgentSpe
   return { cls, created, atDispose, ...more };
 }
 
-/** Built at first use, so that an import cycle can never leave a class reference unset. */
+/** Built at first use, when the player is made. */
 function buildSpecs() {
   return {
   heroTeam: spec(HeroTeam, "once", "renew"),

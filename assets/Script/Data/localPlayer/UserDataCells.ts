@@ -25,3 +25,8 @@ export function cellText(record: UserDataRecord | null | undefined, name: string
   const v = cellOf(record, name);
   return typeof v === "string" ? v : "";
 }
+
+/** Poster rewards by index (bits of the poster award flag). */
+export enum ePosterFlag {
+  Discord = 1,
+}

@@ -2,7 +2,7 @@ import { battleWorldRef } from "../../BattleWorldRef";
 import { EventMgr } from "../../EventMgr";
 import { Handler } from "../../Handler";
 import { StageType } from "../../global";
-import { LocalPlayer } from "../LocalPlayer";
+import { LocalPlayer } from "../PlayerRef";
 import { eTaskConditionType as C } from "./TaskEnums";
 
 /** What the counting rules read and write of one task item. */

@@ -5,7 +5,7 @@ import { RemoteManager } from "../../Logic/RemoteManager";
 import { TAEvent } from "../../TAEvent";
 import { UIPageIDs } from "../../UIPageIDs";
 import { TimeUtils } from "../../utils/TimeUtils";
-import { LocalPlayer } from "../LocalPlayer";
+import { LocalPlayer } from "../PlayerRef";
 import { LocalStorage } from "../LocalStorage";
 import { TaskRewardType } from "./TaskEnums";
 import type { TaskItem } from "./TaskItem";

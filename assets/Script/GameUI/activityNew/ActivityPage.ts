@@ -9,7 +9,7 @@ import { RedPointConfig } from "../../Data/RedPoint/RedPointConfig";
 import { RedPointEvent } from "../../Data/RedPoint/RedPointEvent";
 import { eRedPointID as R } from "../../Data/RedPoint/RedPointID";
 import Debug from "../../Debug";
-import { gameCore } from "../../GameCoreRef";
+import { gameCore } from "../ScreenGame";
 import { GameTable } from "../../GameTable";
 import { UIBasePage } from "../../UIBasePage";
 import { UIManagerLinks } from "../../UIManagerLinks";

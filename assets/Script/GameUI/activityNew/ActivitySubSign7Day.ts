@@ -2,7 +2,7 @@ import { clock } from "../../../../runtime/core/index";
 import { GComponent, GLoader, GTextField } from "../../../../runtime/ui/index";
 import { LocalPlayer } from "../../Data/LocalPlayer";
 import Debug from "../../Debug";
-import { gameCore } from "../../GameCoreRef";
+import { gameCore } from "../ScreenGame";
 import { GameTable } from "../../GameTable";
 import { eItemType } from "../../GameTableConst";
 import { RemoteManager } from "../../Logic/RemoteManager";

@@ -1,12 +1,14 @@
-import { Prefab, componentClass, instantiate, type Node } from "../../../../runtime/engine/index";
+import { Prefab, instantiate, type Node } from "../../../../runtime/engine/index";
 import { GButton, GComponent, UIPackage, type GObject } from "../../../../runtime/ui/index";
 import { AppConfig } from "../../AppConfig";
 import { AssetMgr } from "../../AssetMgr";
+import { UIBubble } from "../../Display/UIBubble";
+import { EffectCfg } from "../../EffectCfg";
 import { LocalPlayer } from "../../Data/LocalPlayer";
 import Debug from "../../Debug";
 import { EventMgr } from "../../EventMgr";
 import { EventType } from "../../EventType";
-import { gameCore } from "../../GameCoreRef";
+import { gameCore } from "../ScreenGame";
 import { GameTable } from "../../GameTable";
 import { AdIDs, GameStateID, MAPID, StageType } from "../../global";
 import { Handler } from "../../Handler";
@@ -31,11 +33,6 @@ const BUBBLE_KEY = "Prefabs|Effect/bubble/tx_bubble";
 
 type Pve = typeof BattleShowResultPveOps;
 type Stats = typeof BattleShowStatsOps;
-
-interface BubbleView {
-  Init?(itemId: number): void;
-  DelayHide?(seconds: number): void;
-}
 
 /**
  * The last page of a battle: every player's statistics, the side totals with the result, the
@@ -218,14 +215,10 @@ export class BattleShowResult extends UIBasePage {
     const holder = this.child("n42");
     if (!holder) return;
     const show = (): void => {
-      const cls = componentClass("UIBubble");
-      const view = this.bubble && cls ? (this.bubble.getComponent(cls) as BubbleView | null) : null;
-      if (!view?.Init) {
-        Debug.log("onSendEmoji: the bubble view is not in the client yet", itemId);
-        return;
-      }
+      const view = this.bubble?.getComponent(UIBubble) ?? null;
+      if (!view) return;
       view.Init(itemId);
-      view.DelayHide?.(this._bubbleDuration);
+      view.DelayHide(this._bubbleDuration);
     };
     if (this.bubble) return show();
     if (this.bubbleLoading) return;
@@ -233,8 +226,8 @@ export class BattleShowResult extends UIBasePage {
     void AssetMgr.getInstance().loadRes(BUBBLE_KEY, 1, (asset) => {
       if (!(asset instanceof Prefab) || !this._pageView || !holder.node.isValid) return;
       const node = instantiate(asset);
-      const cfgClass = componentClass("EffectCfg");
-      const cfg = cfgClass ? node.getComponent(cfgClass) : null;
+      if (!node.getComponent(UIBubble)) node.addComponent(UIBubble);
+      const cfg = node.getComponent(EffectCfg);
       if (cfg) cfg.enabled = false;
       holder.node.addChild(node);
       this.bubble = node;

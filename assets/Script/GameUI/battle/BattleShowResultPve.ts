@@ -6,7 +6,7 @@
 import { GComponent, GList, GLoader, type GObject } from "../../../../runtime/ui/index";
 import { LocalPlayer } from "../../Data/LocalPlayer";
 import Debug from "../../Debug";
-import { gameCore } from "../../GameCoreRef";
+import { gameCore } from "../ScreenGame";
 import { GameTable } from "../../GameTable";
 import { AdIDs, GameStateID, MAPID } from "../../global";
 import { RemoteManager } from "../../Logic/RemoteManager";

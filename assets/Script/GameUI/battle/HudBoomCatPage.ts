@@ -9,7 +9,7 @@ import Debug from "../../Debug";
 import { EffectMgr } from "../../Display/EffectMgr";
 import { EventMgr } from "../../EventMgr";
 import { EventType } from "../../EventType";
-import { gameCore } from "../../GameCoreRef";
+import { gameCore } from "../ScreenGame";
 import { GameTable } from "../../GameTable";
 import { CatCardType, GameStateID, Server_Result } from "../../global";
 import { Handler } from "../../Handler";

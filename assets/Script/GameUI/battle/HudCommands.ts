@@ -12,7 +12,7 @@ import { Vec3 } from "../../../../runtime/math/index";
 import { Skeleton } from "../../../../runtime/engine/index";
 import Debug from "../../Debug";
 import { EventMgr } from "../../EventMgr";
-import { gameCore } from "../../GameCoreRef";
+import { gameCore } from "../ScreenGame";
 import { MAPID } from "../../global";
 import { UIMap } from "../../Display/UIMap";
 import { FrameSyncAdapter } from "../../Logic/FrameSyncAdapter";

@@ -9,7 +9,7 @@ import { Vec2 } from "../../../../runtime/math/index";
 import { GComponent, GLoader, GTextField, type GObject } from "../../../../runtime/ui/index";
 import { AudioId, AudioMgr } from "../../AudioMgr";
 import { EventMgr } from "../../EventMgr";
-import { gameCore } from "../../GameCoreRef";
+import { gameCore } from "../ScreenGame";
 import { MAPID } from "../../global";
 import { BossBloodBar } from "../../Display/BossBloodBar";
 import { GameLogicWorld } from "../../Logic/GameLogicWorld";

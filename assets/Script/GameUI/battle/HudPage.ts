@@ -11,8 +11,7 @@ import Debug from "../../Debug";
 import { UIMap } from "../../Display/UIMap";
 import { EventMgr } from "../../EventMgr";
 import { EventType } from "../../EventType";
-import { gameCore } from "../../GameCoreRef";
-import { GameBattleState } from "../../GameState/GameBattleState";
+import { battleStateOf, gameCore, type ScreenBattleState } from "../ScreenGame";
 import { GameTable } from "../../GameTable";
 import { GameStateID, MAPID, PanelType, StageType } from "../../global";
 import { PlatformType } from "../../platform/PlatformType";
@@ -90,7 +89,7 @@ export class HudPage extends UIBasePage {
   topBar: GComponent | null = null;
   topCtrl: Controller | null = null;
   listeners: [string, number][] = [];
-  private _battleState: GameBattleState | null = null;
+  private _battleState: ScreenBattleState | null = null;
   private _map: UIMap | null = null;
   private _sceneCam: Node | null = null;
   showUI = true;
@@ -119,9 +118,9 @@ export class HudPage extends UIBasePage {
   }
 
   /** The battle state now, else the one seen last. */
-  get battleState(): GameBattleState | null {
-    const s = gameCore.manager?.StateMachine?.currentState ?? world()?.BattleState;
-    if (s instanceof GameBattleState) this._battleState = s;
+  get battleState(): ScreenBattleState | null {
+    const s = battleStateOf(gameCore.manager?.StateMachine?.currentState ?? world()?.BattleState);
+    if (s) this._battleState = s;
     return this._battleState;
   }
 
@@ -461,7 +460,7 @@ export class HudPage extends UIBasePage {
     this.UpdateComboCom();
   }
 
-  private updateLayouts(bs: GameBattleState, w: GameLogicWorld): void {
+  private updateLayouts(bs: ScreenBattleState, w: GameLogicWorld): void {
     const top = topBarLayout(w.GetMapID());
     if (this.topCtrl && this.topCtrl.selectedIndex !== top) {
       this.topCtrl.selectedIndex = top;

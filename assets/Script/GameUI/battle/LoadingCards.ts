@@ -13,7 +13,7 @@ import Debug from "../../Debug";
 import { UIMonster } from "../../Display/UIMonster";
 import { EventMgr } from "../../EventMgr";
 import { EventType } from "../../EventType";
-import { gameCore } from "../../GameCoreRef";
+import { gameCore } from "../ScreenGame";
 import { GameTable } from "../../GameTable";
 import { RoomType, StageType } from "../../global";
 import { Language } from "../../i18n/Language";

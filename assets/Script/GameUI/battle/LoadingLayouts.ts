@@ -1,5 +1,5 @@
 import { GTextField, type GComponent } from "../../../../runtime/ui/index";
-import { gameCore } from "../../GameCoreRef";
+import { gameCore } from "../ScreenGame";
 import { StageType } from "../../global";
 import { RemoteManager } from "../../Logic/RemoteManager";
 

@@ -9,7 +9,7 @@ import Debug from "../../Debug";
 import { EffectMgr } from "../../Display/EffectMgr";
 import { EventMgr } from "../../EventMgr";
 import { EventType } from "../../EventType";
-import { gameCore } from "../../GameCoreRef";
+import { gameCore } from "../ScreenGame";
 import { GameStateID, MatchState, RoomType, StageType } from "../../global";
 import { Handler } from "../../Handler";
 import { GameLogicWorld } from "../../Logic/GameLogicWorld";

@@ -10,7 +10,7 @@ import { LocalPlayer } from "../../Data/LocalPlayer";
 import { ServerStrToPeakHeroAry } from "../../Data/PeakRankAgent";
 import Debug from "../../Debug";
 import { EffectMgr } from "../../Display/EffectMgr";
-import { gameCore } from "../../GameCoreRef";
+import { gameCore } from "../ScreenGame";
 import { GameTable } from "../../GameTable";
 import { MapTileSize, StageType } from "../../global";
 import { RemoteManager } from "../../Logic/RemoteManager";

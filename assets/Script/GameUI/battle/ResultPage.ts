@@ -3,8 +3,7 @@ import { GButton, GComponent, GSlider, UIPackage, type Controller, type GObject 
 import { AppConfig } from "../../AppConfig";
 import { AudioMgr } from "../../AudioMgr";
 import { LocalPlayer } from "../../Data/LocalPlayer";
-import { gameCore } from "../../GameCoreRef";
-import type { GameBattleState } from "../../GameState/GameBattleState";
+import { battleStateOf, gameCore, type ScreenBattleState } from "../ScreenGame";
 import { GameTable } from "../../GameTable";
 import { MAPID, StageType } from "../../global";
 import { Language } from "../../i18n/Language";
@@ -58,7 +57,7 @@ export class ResultPage extends UIBasePage {
   _localSide = 1;
   _localFireTalentCnt = 0;
   _localTalentItemID = 0;
-  _battleState: GameBattleState | null = null;
+  _battleState: ScreenBattleState | null = null;
   _curState: number = ResultState.Waiting;
   _arrBonus: string[] = [];
   _curWinStreakCnt = 0;
@@ -77,7 +76,7 @@ export class ResultPage extends UIBasePage {
     super.OpenPage(args);
     this._winSide = typeof args === "number" ? args : 0;
     const state = gameCore.manager?.StateMachine?.currentState ?? resultWorld()?.BattleState;
-    this._battleState = state && "IsSettlement" in state ? (state as GameBattleState) : null;
+    this._battleState = battleStateOf(state);
     const me = localHero();
     if (me) {
       this._localSide = me.Side;

@@ -2,7 +2,7 @@ import { GComponent, UIPackage } from "../../../../runtime/ui/index";
 import { LocalPlayer } from "../../Data/LocalPlayer";
 import { EventMgr } from "../../EventMgr";
 import { EventType } from "../../EventType";
-import { gameCore } from "../../GameCoreRef";
+import { gameCore } from "../ScreenGame";
 import { StageType } from "../../global";
 import { TutorialMgr } from "../../Logic/tutorial/TutorialMgr";
 import { UIManager } from "../../UIManager";

@@ -7,7 +7,7 @@ import { LocalPlayer } from "../../Data/LocalPlayer";
 import { UIShowPlayer } from "../../Display/UIShowPlayer";
 import { EventMgr } from "../../EventMgr";
 import { EventType } from "../../EventType";
-import { gameCore } from "../../GameCoreRef";
+import { gameCore } from "../ScreenGame";
 import { LockerRoomType } from "../../global";
 import { Handler } from "../../Handler";
 import { Language } from "../../i18n/Language";

@@ -3,7 +3,7 @@ import { Event, type GComponent, GList, GTextField, GTextInput } from "../../../
 import type { GObject } from "../../../../runtime/ui/index";
 import { LocalPlayer } from "../../Data/LocalPlayer";
 import Debug from "../../Debug";
-import { gameCore } from "../../GameCoreRef";
+import { gameCore } from "../ScreenGame";
 import { GameTable } from "../../GameTable";
 import { Language } from "../../i18n/Language";
 import { TAEvent } from "../../TAEvent";

@@ -13,7 +13,7 @@ import { CoinType } from "../../global";
 import { Handler } from "../../Handler";
 import { TutorialMgr } from "../../Logic/tutorial/TutorialMgr";
 import { RemoteManager } from "../../Logic/RemoteManager";
-import { UIManager } from "../../UIManager";
+import { UIManager } from "../../UIManagerRef";
 import { UIManagerLinks } from "../../UIManagerLinks";
 import { UIPageIDs } from "../../UIPageIDs";
 import { TimeUtils } from "../../utils/TimeUtils";

@@ -2,7 +2,7 @@ import { GComponent, GList, GTextField } from "../../../../runtime/ui/index";
 import { LocalPlayer } from "../../Data/LocalPlayer";
 import { LocalStorage } from "../../Data/LocalStorage";
 import { EventMgr } from "../../EventMgr";
-import { gameCore } from "../../GameCoreRef";
+import { gameCore } from "../ScreenGame";
 import { Language } from "../../i18n/Language";
 import { SubscribeType } from "../../platform/subscribe/SubScribeMgr";
 import { UIManager } from "../../UIManager";

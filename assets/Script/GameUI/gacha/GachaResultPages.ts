@@ -11,7 +11,7 @@ import Debug from "../../Debug";
 import { EffectMgr } from "../../Display/EffectMgr";
 import { EventMgr } from "../../EventMgr";
 import { EventType } from "../../EventType";
-import { gameCore } from "../../GameCoreRef";
+import { gameCore } from "../ScreenGame";
 import { GameTable } from "../../GameTable";
 import { eItemType } from "../../GameTableConst";
 import { CoinType, ItemBoardPath } from "../../global";

@@ -2,7 +2,7 @@ import { GButton } from "../../../../runtime/ui/index";
 import { LocalPlayer } from "../../Data/LocalPlayer";
 import { RedPointConfig } from "../../Data/RedPoint/RedPointConfig";
 import { eRedPointID } from "../../Data/RedPoint/RedPointID";
-import { gameCore } from "../../GameCoreRef";
+import { gameCore } from "../ScreenGame";
 import { eShopId } from "../../GameTableConst";
 import { AdIDs } from "../../global";
 import { UIBasePage } from "../../UIBasePage";

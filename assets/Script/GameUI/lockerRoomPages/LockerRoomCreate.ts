@@ -1,6 +1,6 @@
 import { GTextInput } from "../../../../runtime/ui/index";
 import type { GComponent } from "../../../../runtime/ui/index";
-import { gameCore } from "../../GameCoreRef";
+import { gameCore } from "../ScreenGame";
 import { Language } from "../../i18n/Language";
 import { UIManager } from "../../UIManager";
 import { UIPageIDs } from "../../UIPageIDs";

@@ -3,7 +3,7 @@ import { GComponent as Com } from "../../../../runtime/ui/index";
 import { LocalPlayer } from "../../Data/LocalPlayer";
 import { EventMgr } from "../../EventMgr";
 import { EventType } from "../../EventType";
-import { gameCore } from "../../GameCoreRef";
+import { gameCore } from "../ScreenGame";
 import { LockerRoomType } from "../../global";
 import { Handler } from "../../Handler";
 import { Language } from "../../i18n/Language";

@@ -2,7 +2,7 @@ import { GComponent, UIPackage } from "../../../../runtime/ui/index";
 import { ucINT64 } from "../../../../runtime/ucservice/index";
 import { LocalPlayer } from "../../Data/LocalPlayer";
 import Debug from "../../Debug";
-import { gameCore } from "../../GameCoreRef";
+import { gameCore } from "../ScreenGame";
 import { GameTable } from "../../GameTable";
 import { LockerRoomType, MatchState } from "../../global";
 import { RemoteManager } from "../../Logic/RemoteManager";

@@ -8,7 +8,7 @@ import { RedPointConfig } from "../../Data/RedPoint/RedPointConfig";
 import Debug from "../../Debug";
 import { EventMgr } from "../../EventMgr";
 import { EventType } from "../../EventType";
-import { gameCore } from "../../GameCoreRef";
+import { gameCore } from "../ScreenGame";
 import { GameTable } from "../../GameTable";
 import { LockerRoomType } from "../../global";
 import { Handler } from "../../Handler";

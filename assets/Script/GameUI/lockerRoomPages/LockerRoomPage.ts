@@ -7,7 +7,7 @@ import { LocalStorage } from "../../Data/LocalStorage";
 import Debug from "../../Debug";
 import { EventMgr } from "../../EventMgr";
 import { EventType } from "../../EventType";
-import { gameCore } from "../../GameCoreRef";
+import { gameCore } from "../ScreenGame";
 import { kickMarkKey } from "../../Logic/remote/RoomIds";
 import { LockerRoomStatus } from "../../global";
 import { Handler } from "../../Handler";

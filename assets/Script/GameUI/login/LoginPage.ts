@@ -1,5 +1,5 @@
 import { clock, sys, OS } from "../../../../runtime/core/index";
-import { assetManager, Component, game, instantiate, registerComponent, SpriteFrame } from "../../../../runtime/engine/index";
+import { assetManager, Component, game, instantiate, registerComponent, type SpriteFrame } from "../../../../runtime/engine/index";
 import type { Label, Node, NodeDescriptor, Sprite } from "../../../../runtime/engine/index";
 import { lerp } from "../../../../runtime/math/index";
 import { AppConfig } from "../../AppConfig";
@@ -7,7 +7,7 @@ import { AudioId, AudioMgr } from "../../AudioMgr";
 import { GameConfig } from "../../Config";
 import { LocalStorage } from "../../Data/LocalStorage";
 import Debug from "../../Debug";
-import { gameCore } from "../../GameCoreRef";
+import { gameCore } from "../ScreenGame";
 import { GameTable } from "../../GameTable";
 import { AccountType, GameStateID } from "../../global";
 import { Language } from "../../i18n/Language";
@@ -21,6 +21,7 @@ import { CallNative, nativeWrapperClass } from "../../utils/NativeUtils";
 import { RandomInt } from "../../utils/RandomUtils";
 import { UIAreaItem } from "./UIAreaItem";
 import { UIServerItem } from "./UIServerItem";
+import { defaultAreaId, framesOf, isReleaseBuild } from "./LoginServers";
 
 /** What the login screen hands over on the native app; nothing for guest and host logins. */
 export interface LoginCredentials {
@@ -46,20 +47,7 @@ interface LoginRunner {
   loginGame(credentials?: LoginCredentials | null): void;
 }
 
-/** A debug build lists the test servers and starts on area 2; a release build the release ones and area 1. */
-export function isReleaseBuild(): boolean {
-  return Debug.Level === 1;
-}
-
-export function defaultAreaId(): number {
-  return isReleaseBuild() ? 1 : 2;
-}
-
-/** Sprite frames of a binding: frames as they are, a frame's name made into a frame. */
-export function framesOf(list: unknown): (SpriteFrame | null)[] {
-  if (!Array.isArray(list)) return [];
-  return list.map((f) => (f instanceof SpriteFrame ? f : typeof f === "string" && f !== "" ? new SpriteFrame(f) : null));
-}
+export { defaultAreaId, framesOf, isReleaseBuild };
 
 /**
  * The login screen on node "Canvas" of scene "first": the progress bar of the start-up and of the

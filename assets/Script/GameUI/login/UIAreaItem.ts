@@ -1,10 +1,10 @@
 import { Component, registerComponent } from "../../../../runtime/engine/index";
 import type { Label, Node } from "../../../../runtime/engine/index";
 import { AudioId, AudioMgr } from "../../AudioMgr";
-import { gameCore } from "../../GameCoreRef";
+import { gameCore } from "../ScreenGame";
 import { Language } from "../../i18n/Language";
 import type { AreaCfg } from "../../table/ServerTables";
-import { defaultAreaId } from "./LoginPage";
+import { defaultAreaId } from "./LoginServers";
 
 const BLACK = "#000000";
 const WHITE = "#FFFFFF";

@@ -4,7 +4,7 @@ import type { Node, NodeDescriptor } from "../../../../runtime/engine/index";
 import { AudioId, AudioMgr } from "../../AudioMgr";
 import { GameConfig } from "../../Config";
 import { LocalStorage } from "../../Data/LocalStorage";
-import { gameCore } from "../../GameCoreRef";
+import { gameCore } from "../ScreenGame";
 import { HotUpdate } from "../../HotUpdate";
 import { NativeManager } from "../../NativeManager";
 import { UIScrollLabel } from "./UIScrollLabel";

@@ -5,12 +5,12 @@ import type { Label, Sprite, SpriteFrame } from "../../../../runtime/engine/inde
 import { AudioId, AudioMgr } from "../../AudioMgr";
 import { roleAccountText } from "../../Data/localPlayer/PlayerUserDataOps";
 import Debug from "../../Debug";
-import { gameCore } from "../../GameCoreRef";
+import { gameCore } from "../ScreenGame";
 import { GameTable } from "../../GameTable";
 import { Language } from "../../i18n/Language";
 import type { ServerCfg } from "../../table/ServerTables";
 import { Http } from "../../utils/Http";
-import { framesOf } from "./LoginPage";
+import { framesOf } from "./LoginServers";
 
 /** One role of the device's role list: the server, the nickname, the stars and the account key. */
 export interface ServerRole {

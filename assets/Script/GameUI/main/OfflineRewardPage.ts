@@ -4,7 +4,7 @@ import { AudioId } from "../../AudioMgr";
 import { LocalPlayer } from "../../Data/LocalPlayer";
 import Debug from "../../Debug";
 import { EventMgr } from "../../EventMgr";
-import { gameCore } from "../../GameCoreRef";
+import { gameCore } from "../ScreenGame";
 import { Server_Result } from "../../global";
 import { Language } from "../../i18n/Language";
 import { RemoteManager } from "../../Logic/RemoteManager";

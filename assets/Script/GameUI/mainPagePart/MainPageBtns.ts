@@ -8,7 +8,7 @@ import { RedPointEvent } from "../../Data/RedPoint/RedPointEvent";
 import { eRedPointID as R } from "../../Data/RedPoint/RedPointID";
 import { EventMgr } from "../../EventMgr";
 import { EventType } from "../../EventType";
-import { gameCore } from "../../GameCoreRef";
+import { gameCore } from "../ScreenGame";
 import { eShopId } from "../../GameTableConst";
 import { CoinType } from "../../global";
 import { Language } from "../../i18n/Language";

@@ -10,7 +10,7 @@ import Debug from "../../Debug";
 import { EffectMgr } from "../../Display/EffectMgr";
 import { EventMgr } from "../../EventMgr";
 import { EventType } from "../../EventType";
-import { gameCore } from "../../GameCoreRef";
+import { gameCore } from "../ScreenGame";
 import { GameTable } from "../../GameTable";
 import { GamePlayMode, MatchState, RoomType, Server_Result, StageType } from "../../global";
 import { Handler } from "../../Handler";

@@ -4,7 +4,7 @@ import { LocalPlayer } from "../../Data/LocalPlayer";
 import { RedPointConfig } from "../../Data/RedPoint/RedPointConfig";
 import { eRedPointID as R } from "../../Data/RedPoint/RedPointID";
 import Debug from "../../Debug";
-import { gameCore } from "../../GameCoreRef";
+import { gameCore } from "../ScreenGame";
 import { GameTable } from "../../GameTable";
 import { MatchState } from "../../global";
 import { RemoteManager } from "../../Logic/RemoteManager";

@@ -8,7 +8,7 @@ import { eRedPointID } from "../../Data/RedPoint/RedPointID";
 import { TeamAgent } from "../../Data/TeamAgent";
 import { EventMgr } from "../../EventMgr";
 import { EventType } from "../../EventType";
-import { gameCore } from "../../GameCoreRef";
+import { gameCore } from "../ScreenGame";
 import { GameTable } from "../../GameTable";
 import { GamePlayMode, RoomType, Server_Result, StageType } from "../../global";
 import { Handler } from "../../Handler";

@@ -2,7 +2,7 @@ import { ucINT64 } from "../../../../runtime/ucservice/index";
 import { LocalPlayer } from "../../Data/LocalPlayer";
 import { TeamAgent } from "../../Data/TeamAgent";
 import Debug from "../../Debug";
-import { gameCore } from "../../GameCoreRef";
+import { gameCore } from "../ScreenGame";
 import { MatchState } from "../../global";
 import { RemoteManager } from "../../Logic/RemoteManager";
 import { UIManager } from "../../UIManager";

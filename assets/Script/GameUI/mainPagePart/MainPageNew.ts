@@ -9,7 +9,7 @@ import { EffectMgr } from "../../Display/EffectMgr";
 import { AudioMgr } from "../../AudioMgr";
 import { EventMgr } from "../../EventMgr";
 import { EventType } from "../../EventType";
-import { gameCore } from "../../GameCoreRef";
+import { gameCore } from "../ScreenGame";
 import { CoinType } from "../../global";
 import { Handler } from "../../Handler";
 import { RemoteManager } from "../../Logic/RemoteManager";

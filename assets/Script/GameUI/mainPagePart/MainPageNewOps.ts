@@ -9,7 +9,7 @@ import { AudioId, AudioMgr } from "../../AudioMgr";
 import Debug from "../../Debug";
 import { EventMgr } from "../../EventMgr";
 import { EventType } from "../../EventType";
-import { gameCore } from "../../GameCoreRef";
+import { gameCore } from "../ScreenGame";
 import { eShopId } from "../../GameTableConst";
 import { GameTable } from "../../GameTable";
 import { BuildingType, MatchState, Server_Result } from "../../global";

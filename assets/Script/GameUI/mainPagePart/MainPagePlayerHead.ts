@@ -4,7 +4,7 @@ import { LocalPlayer } from "../../Data/LocalPlayer";
 import Debug from "../../Debug";
 import { EventMgr } from "../../EventMgr";
 import { EventType } from "../../EventType";
-import { gameCore } from "../../GameCoreRef";
+import { gameCore } from "../ScreenGame";
 import { RoleInfo } from "../../RoleInfo";
 import { GameTable } from "../../GameTable";
 import { Server_Result } from "../../global";

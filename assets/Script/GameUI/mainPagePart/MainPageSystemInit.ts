@@ -2,7 +2,7 @@ import { LocalPlayer } from "../../Data/LocalPlayer";
 import Debug from "../../Debug";
 import { EffectMgr } from "../../Display/EffectMgr";
 import { AudioMgr } from "../../AudioMgr";
-import { gameCore } from "../../GameCoreRef";
+import { gameCore } from "../ScreenGame";
 import { RemoteManager } from "../../Logic/RemoteManager";
 import { TAEvent } from "../../TAEvent";
 import { CheckSensitiveWords } from "../../utils/CheckSensitiveWords";

@@ -10,7 +10,7 @@ import { AssetMgr } from "../../AssetMgr";
 import Debug from "../../Debug";
 import { EventMgr } from "../../EventMgr";
 import { EventType } from "../../EventType";
-import { gameCore } from "../../GameCoreRef";
+import { gameCore } from "../ScreenGame";
 import { GameTable } from "../../GameTable";
 import { RoomType, Server_Result } from "../../global";
 import { Handler } from "../../Handler";

@@ -6,7 +6,7 @@ import { eRedPointID as R } from "../../Data/RedPoint/RedPointID";
 import Debug from "../../Debug";
 import { EventMgr } from "../../EventMgr";
 import { EventType } from "../../EventType";
-import { gameCore } from "../../GameCoreRef";
+import { gameCore } from "../ScreenGame";
 import { GameTable } from "../../GameTable";
 import { GamePlayMode, MatchState } from "../../global";
 import { UIBasePage } from "../../UIBasePage";

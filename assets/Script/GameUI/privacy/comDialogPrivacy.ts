@@ -1,4 +1,4 @@
-import { gameCore } from "../../GameCoreRef";
+import { gameCore } from "../ScreenGame";
 import { registerPageClass } from "../../UIManagerRegistry";
 import { UIManager } from "../../UIManager";
 import { UIPageIDs } from "../../UIPageIDs";

@@ -10,7 +10,7 @@ import { RedPointEvent } from "../../Data/RedPoint/RedPointEvent";
 import Debug from "../../Debug";
 import { EventMgr } from "../../EventMgr";
 import { EventType } from "../../EventType";
-import { gameCore } from "../../GameCoreRef";
+import { gameCore } from "../ScreenGame";
 import { Handler } from "../../Handler";
 import { RemoteManager } from "../../Logic/RemoteManager";
 import { TAEvent } from "../../TAEvent";

@@ -9,7 +9,7 @@ import { GameConfig } from "../../Config";
 import { LocalPlayer } from "../../Data/LocalPlayer";
 import { LocalStorage } from "../../Data/LocalStorage";
 import Debug from "../../Debug";
-import { gameCore } from "../../GameCoreRef";
+import { gameCore } from "../ScreenGame";
 import { Language, LanguageType } from "../../i18n/Language";
 import { RemoteManager } from "../../Logic/RemoteManager";
 import { PlatformType } from "../../platform/PlatformType";

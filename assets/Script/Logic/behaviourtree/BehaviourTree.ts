@@ -6,12 +6,11 @@
  * commands. The weighted picks draw from the trees' own random source, never from the world's
  * generator, since only the client that drives the robot evaluates its tree.
  */
-import { AssetMgr } from "../../AssetMgr";
 import Debug from "../../Debug";
-import { gameCore } from "../../GameCoreRef";
 import { Singleton } from "../../Singleton";
 import { GameObjectUtil } from "../GameObjectUtil";
 import { GetBTExportAPI, type BTLeaf } from "./bt_function";
+import { treeFiles } from "./TreeFileDoor";
 import { TreeRandom } from "./TreeRandom";
 
 export type { BTLeaf };
@@ -306,10 +305,9 @@ export class BehaviorTreeMgr extends Singleton {
     Debug.log("LoadHeroTree:Begin");
     this._resCount = 0;
     this._answered = 0;
-    const assets = AssetMgr.getInstance();
     for (const name of this.ai_files) {
-      assets.loadResThen("resources|AITree/" + name, 2, undefined, "JsonAsset", (asset) => {
-        const json = asset && "json" in asset ? asset.json : undefined;
+      treeFiles.load("resources|AITree/" + name, (asset) => {
+        const json = asset && typeof asset === "object" && "json" in asset ? asset.json : undefined;
         if (json === undefined) Debug.error("LoadHeroTree failed:", name, asset ? "is not a JSON document" : "did not load");
         else if (!holdsNode(json)) Debug.error("LoadHeroTree failed:", name, "holds no tree node");
         else {
@@ -324,9 +322,7 @@ export class BehaviorTreeMgr extends Singleton {
   private answered(): void {
     this._answered++;
     if (this._answered !== this.ai_files.length) return;
-    const gm = gameCore.manager;
-    if (gm) gm.InitStep = gm.InitStep + 1;
-    Debug.log("InitStep:", ">>>>>>>>>>>>>>>>>>>>>>>>>>>>>>>>>>LoadHeroTree Compete.", gm?.InitStep);
+    Debug.log("InitStep:", ">>>>>>>>>>>>>>>>>>>>>>>>>>>>>>>>>>LoadHeroTree Compete.", treeFiles.treesAnswered());
   }
 
   CheckLoadComplete(): boolean {

@@ -4,7 +4,7 @@ import * as L from "../../_import/RDLayouts";
 import Debug from "../../Debug";
 import { EventType } from "../../EventType";
 import { TextUtils } from "../../utils/TextUtils";
-import { RemoteManager } from "../RemoteManager";
+import { RemoteManager } from "./RemoteRef";
 import { cleanChatText, clubPost, inviteMasterId, roomInvitation, worldLine, type ClubReleaseInfo } from "./ChatMessage";
 import { agent, callOn, dispatch } from "./HookKit";
 import { RemoteLinks } from "./RemoteLinks";

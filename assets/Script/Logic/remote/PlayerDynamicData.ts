@@ -3,7 +3,7 @@ import Debug from "../../Debug";
 import { EventType } from "../../EventType";
 import { CUserData_DynamicData_RDObj } from "../../_import/PlayerDataLayouts";
 import type { UpClothOnBodyInfo } from "../../_import/PlayerRecords";
-import { RemoteManager } from "../RemoteManager";
+import { RemoteManager } from "./RemoteRef";
 import { agent, callOn, dispatch, lp } from "./HookKit";
 import { player } from "./PlayerDoor";
 

@@ -4,7 +4,7 @@ import type { CLockerRoomPlayer } from "../../_import/WireRecords";
 import { AppConfig } from "../../AppConfig";
 import Debug from "../../Debug";
 import { EventType } from "../../EventType";
-import { RemoteManager } from "../RemoteManager";
+import { RemoteManager } from "./RemoteRef";
 import { cleanChatText } from "./ChatMessage";
 import { dispatch } from "./HookKit";
 import { player } from "./PlayerDoor";

@@ -1,6 +1,6 @@
 import { SubContextView, Texture2D } from "../../../../runtime/engine/index";
 import { Event, type GList } from "../../../../runtime/ui/index";
-import { gameCore } from "../../GameCoreRef";
+import { gameManager } from "../GameDoor";
 import { MessageType, type CanvasTexture } from "./SubGameMgr";
 
 /**
@@ -16,7 +16,7 @@ export class SubGameCom {
   }
 
   private get mgr() {
-    return gameCore.manager?.platformMgr?.subGameMgr ?? null;
+    return gameManager.platformMgr()?.subGameMgr ?? null;
   }
 
   /** How far the list has scrolled: the first row in view times the row height, as a negative y. */

@@ -20,7 +20,7 @@ export const TtAdsPayOps = {
     showRewardedVideo(this, {
       create: h?.createRewardedVideoAd ? (o) => h.createRewardedVideoAd!({ adUnitId: o.adUnitId, multiton: true }) : undefined,
       multiton: true,
-      errorAnswer: 0,
+      errorAnswer: 2,
       reportFailedSend: false,
       logs: { loadFailed: "激励视频广告显示失败:" },
     }, scene, reward);

@@ -1,7 +1,7 @@
 import { Component, type Label, registerComponent } from "../../../../runtime/engine/index";
 import type { Node } from "../../../../runtime/engine/index";
 import { Language } from "../../i18n/Language";
-import { UIManager } from "../../UIManager";
+import { UIManager } from "../../UIManagerRef";
 
 /** The one toast of the client: a short message over everything for 1.5 s. */
 export default class Toast extends Component {

@@ -1,7 +1,7 @@
 import { scheduler } from "../../../../../runtime/core/index";
 import { AudioId, AudioMgr } from "../../../AudioMgr";
 import { EventType } from "../../../EventType";
-import { gameCore } from "../../../GameCoreRef";
+import { gameCore } from "../../ScreenGame";
 import { GameTable } from "../../../GameTable";
 import { Language } from "../../../i18n/Language";
 import { UIManager } from "../../../UIManager";

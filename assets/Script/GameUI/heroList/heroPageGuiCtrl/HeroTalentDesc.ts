@@ -3,7 +3,7 @@ import type { Hero } from "../../../Data/Hero";
 import { LocalPlayer } from "../../../Data/LocalPlayer";
 import { LocalStorage } from "../../../Data/LocalStorage";
 import { TeamAgent } from "../../../Data/TeamAgent";
-import { gameCore } from "../../../GameCoreRef";
+import { gameCore } from "../../ScreenGame";
 import { eUIJumpShift } from "../../../GameTableConst";
 import { AdIDs, StageType } from "../../../global";
 import { RemoteManager } from "../../../Logic/RemoteManager";

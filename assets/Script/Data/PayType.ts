@@ -1,0 +1,21 @@
+/** The pay kinds of real-money goods: the "GoodsType" column of the money table. */
+export enum ePayType {
+  ShopCharge = 1,
+  FirstChargeActivity = 2,
+  CodexVip = 3,
+  MonthCard = 4,
+  GiftPack = 5,
+  TimeActivity = 6,
+  Fund = 7,
+  UpSereis = 8,
+  ConditionGift = 9,
+  WeekCard = 10,
+  HeroSkin = 11,
+  FirstGift = 12,
+  VipGift = 13,
+  ReturnSign = 14,
+  ReturnGiftPack = 15,
+  LadderPack = 16,
+  SelectPack = 17,
+  HolidayVIP = 18,
+}

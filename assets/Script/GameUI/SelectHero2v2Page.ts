@@ -7,7 +7,7 @@ import { LocalPlayer } from "../Data/LocalPlayer";
 import Debug from "../Debug";
 import { EventMgr } from "../EventMgr";
 import { EventType } from "../EventType";
-import { gameCore } from "../GameCoreRef";
+import { gameCore } from "./ScreenGame";
 import { GameTable } from "../GameTable";
 import { LockerRoomStatus, LockerRoomType } from "../global";
 import { Handler } from "../Handler";

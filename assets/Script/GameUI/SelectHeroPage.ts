@@ -10,7 +10,7 @@ import Debug from "../Debug";
 import { UIShowPlayer } from "../Display/UIShowPlayer";
 import { EventMgr } from "../EventMgr";
 import { EventType } from "../EventType";
-import { gameCore } from "../GameCoreRef";
+import { gameCore } from "./ScreenGame";
 import { GameTable } from "../GameTable";
 import { eBattleState, GameStateID, MAPID, StageType } from "../global";
 import { Handler } from "../Handler";

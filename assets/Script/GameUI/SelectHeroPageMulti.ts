@@ -11,7 +11,7 @@ import Debug from "../Debug";
 import { UIShowPlayer } from "../Display/UIShowPlayer";
 import { EventMgr } from "../EventMgr";
 import { EventType } from "../EventType";
-import { gameCore } from "../GameCoreRef";
+import { gameCore } from "./ScreenGame";
 import { eBattleState } from "../global";
 import { Handler } from "../Handler";
 import { RemoteManager } from "../Logic/RemoteManager";

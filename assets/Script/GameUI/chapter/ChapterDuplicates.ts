@@ -2,7 +2,7 @@ import { GButton, GComponent, GList, GTextField } from "../../../../runtime/ui/i
 import type { GObject } from "../../../../runtime/ui/index";
 import { LocalPlayer } from "../../Data/LocalPlayer";
 import Debug from "../../Debug";
-import { gameCore } from "../../GameCoreRef";
+import { gameCore } from "../ScreenGame";
 import { GameTable } from "../../GameTable";
 import { CoinType, StageType } from "../../global";
 import { Language } from "../../i18n/Language";

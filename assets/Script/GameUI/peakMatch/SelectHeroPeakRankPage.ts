@@ -5,7 +5,7 @@ import type { Hero } from "../../Data/Hero";
 import { LocalPlayer } from "../../Data/LocalPlayer";
 import { EventMgr } from "../../EventMgr";
 import { EventType } from "../../EventType";
-import { gameCore } from "../../GameCoreRef";
+import { gameCore } from "../ScreenGame";
 import { StageType } from "../../global";
 import { Handler } from "../../Handler";
 import { UIBasePage } from "../../UIBasePage";

@@ -27,6 +27,7 @@ import { SeasonServices } from "./SeasonServices";
 import { RankTeamServices } from "./RankTeamServices";
 import { PveRoomServices } from "./PveRoomServices";
 import { SettingServices } from "./SettingServices";
+import { ProfileServices } from "./ProfileServices";
 import { BagSeeds } from "./BagSeeds";
 
 export interface DoubleAccount {
@@ -112,6 +113,8 @@ export class GameServices {
    * properties read as a live account's.
    */
   baseLevel = 10;
+  /** the nickname every new player's base record starts with; "" leaves it unnamed */
+  baseNickName = "";
   firstLoginDaysAgo = 5;
   /** further cells of a new player's base record by name (a run's seed, such as the peak points) */
   baseCells: Record<string, number> = {};
@@ -155,6 +158,8 @@ export class GameServices {
   readonly pveRooms = new PveRoomServices(this);
   /** personal settings, the offline and online bonuses and the guest's power records */
   readonly settings = new SettingServices(this);
+  /** renames, reports and the looks a new account owns */
+  readonly profile = new ProfileServices(this);
 
   constructor(readonly server: GameServerDouble) {}
 
@@ -202,6 +207,8 @@ export class GameServices {
     this.gear.install();
     // after the gear and the offers: their seeds and boxes gain the bag's
     this.bagSeeds.install();
+    // after the bag: the looks join its gear seed
+    this.profile.install();
     s.serveData(/\.data$/, (path, m) => this.dataFor(path, m));
     return this;
   }
@@ -265,6 +272,7 @@ export class GameServices {
         if (cell?.SetValue) cell.SetValue(value, false);
         else throw new Error(`the base record has no cell ${name}`);
       }
+      if (this.baseNickName !== "") host.obj.NickName.SetValue(this.baseNickName, false);
       this.commerce.seedBase(host.obj);
       this.draws.seedBase(host.obj);
       this.offers.seedBase(host.obj);

@@ -8,6 +8,7 @@
  */
 import { clock, logSink } from "../runtime/core/index";
 import { GComponent, GList } from "../runtime/ui/index";
+import { typeInto } from "../runtime/ui/testing";
 import type { GObject } from "../runtime/ui/index";
 import * as finger from "./finger";
 import { LocalPlayer } from "../assets/Script/Data/LocalPlayer";
@@ -33,6 +34,7 @@ import { closeDayPopUp, mainScreenShown, shownPage } from "./road";
 import { RANK_VISITS, seasonSettleRoad } from "./rankVisits";
 import { LocalStorage } from "../assets/Script/Data/LocalStorage";
 import { PROFILE_VISITS } from "./profileVisits";
+import { PROFILE_DIALOG_VISITS } from "./profileDialogVisits";
 
 /** A screen passed on the way to a visit's screen. */
 export interface Passage {
@@ -47,6 +49,13 @@ export interface Passage {
 export interface VisitThen {
   /** the control, or null when the screen offers none (the summary says why) */
   press(page: UIBasePage): GObject | null;
+  /** a text typed, as a player types, into an input of the screen (tapped first) before the press */
+  type?: { into(page: UIBasePage): GObject | null; text: string };
+  /**
+   * the press closes the screen: the screen of this id, on top once it has closed, is the one read
+   * (its ready and summary get it), and the screens passed on the way are closed after
+   */
+  below?: number;
   /** the screen shows the press's outcome (else the summary is read after a wait) */
   ready?(page: UIBasePage): boolean;
   summary(page: UIBasePage, pressed: boolean): string;
@@ -63,7 +72,8 @@ export interface Visit {
   prepare?: ((page: UIBasePage) => GObject | null)[];
   /** the screen has what the summary reads (else the summary is read after a wait) */
   ready(page: UIBasePage): boolean;
-  summary(page: UIBasePage): string;
+  /** what the screen shows; null says nothing yet (the further control's summary tells it all) */
+  summary(page: UIBasePage): string | null;
   then?: VisitThen;
   /** the control on the screen that closes it */
   close(page: UIBasePage): GObject | null;
@@ -400,6 +410,7 @@ export const VISITS: Record<string, Visit> = {
     close: (page) => child(page.Body, "btn_back"),
   },
   ...RANK_VISITS,
+  ...PROFILE_DIALOG_VISITS,
 };
 
 /** The names of a `--visit` list, and those that name no visit. */
@@ -524,14 +535,27 @@ export function visitRoad(names: string[], say: (text: string) => void, services
       since = clock.now();
       return { done: false };
     }
+    if (stage === "then" && visit.then?.below !== undefined) {
+      // the press closed the screen: the one below it is read, then the screens passed are closed
+      const under = shownPage(visit.then.below);
+      if (!under || (visit.then.ready && !visit.then.ready(under) && clock.now() - since < SEVERAL_FRAMES_MS)) return { done: false };
+      say(`visit ${name}: ${visit.then.summary(under, thenPressed)}`);
+      stage = "closing";
+      passage = via.length;
+      since = clock.now();
+      return { done: false };
+    }
     if (stage === "shown" || stage === "then") {
       if (!page || page.PageId() !== visit.pageId || !page.Body) return fail("the screen closed by itself");
       const ready = stage === "then" && visit.then?.ready ? visit.then.ready(page) : visit.ready(page);
       if (!ready && clock.now() - since < SEVERAL_FRAMES_MS) return { done: false };
       if (stage === "shown") {
-        say(`visit ${name}: ${visit.summary(page)}`);
+        const seen = visit.summary(page);
+        if (seen !== null) say(`visit ${name}: ${seen}`);
         if (visit.then) {
-          // the further control is pressed now and the screen read again on a later frame
+          // the further control is pressed now (after the text is typed) and the screen read again on a later frame
+          const typed = visit.then.type;
+          if (typed && !(finger.press(typed.into(page)) && typeInto(typed.into(page), typed.text))) return fail("its input cannot be typed into");
           thenPressed = finger.press(visit.then.press(page));
           stage = "then";
           since = clock.now();

@@ -24,6 +24,8 @@ export default defineTable({
     ["PointsHistoryWinAdd", 20],
     ["PointsHistoryFailAdd", 5],
     ["PointsHistoryMax", 500],
+    // the player level that founds a club (also the founded club's required level)
+    ["ClubFoundLevel", 10],
     // what founding a club costs: the first one, and any later one
     ["ClubFirstFoundCost", "2|500"],
     ["ClubFoundCost", "1|100"],

@@ -16,7 +16,7 @@ import { RemoteManager } from "../../assets/Script/Logic/RemoteManager";
 import type { UIBasePage } from "../../assets/Script/UIBasePage";
 import { UIManager } from "../../assets/Script/UIManager";
 import { UIPageIDs } from "../../assets/Script/UIPageIDs";
-import { logged, startRoad, type Road } from "../kit/road";
+import { startRoad, type Road } from "../kit/road";
 import { ParseGMControl } from "../../assets/Script/gamemanager/GameManagerDebug";
 import { MAPID } from "../../assets/Script/global";
 
@@ -174,8 +174,7 @@ describe("the ways in and out of the club screens", () => {
     const today = LocalPlayer.getInstance().ClubAgent.getTodayBossData()!;
     expect(open.mock.calls.at(-1)).toEqual([UIPageIDs.PID_SelectHeroPage, [true, MAPID.clubBoss]]);
     expect(LocalPlayer.getInstance().ActivityBossAgent.getCurBossData()).toMatchObject({ bossType: 0, bossID: today.Monsterid, bossLv: today.Monsterlevel });
-    // the selection is another screen's: until it is built the registry says so
-    expect(logged("is not built yet")).toBe(true);
+    await road.until(() => ui().CurrentPage?.PageId() === UIPageIDs.PID_SelectHeroPage && ui().CurrentPage!.hasShow, "the single hero selection");
   });
 });
 

@@ -109,6 +109,8 @@ import "./userinfo/HeroPowerDetailPage";
 import "./userinfo/ChooseTitlePage";
 import "./UserReturnPage";
 import "./UserReturnSignBuyPage";
+import "./AchievementPage";
+import "./SignPageNew";
 
 export {};
 import "./club/enter/ClubEnterPage";

@@ -111,6 +111,7 @@ import "./UserReturnPage";
 import "./UserReturnSignBuyPage";
 import "./AchievementPage";
 import "./SignPageNew";
+import "./TaskPage";
 
 export {};
 import "./club/enter/ClubEnterPage";

@@ -14,6 +14,8 @@ export const RETURN_TEXTS: Record<string, [string, string]> = {
   // the achievement screen and its kinds
   fgui_achieve_title: ["Achievements", "成就"], fgui_achieve_kind_user: ["Player", "用户"], fgui_achieve_kind_cultivate: ["Growth", "养成"],
   fgui_achieve_kind_battle: ["Battle", "对战"], fgui_achieve_kind_social: ["Social", "社交"], fgui_achieve_kind_collect: ["Mystery", "神秘"],
+  // the older task screen
+  fgui_task_tab_day: ["Day tasks", "每日任务"], fgui_task_reroll: ["Swap", "刷新"],
   // the newcomer's sign-in page
   fgui_sign_newplayer_title: ["Seven-day sign-in", "新手七日签到"], fgui_sign_newplayer_sign: ["Sign in", "签到"],
   sign_day: ["Day", "第"], sign_skill_box: ["Skill boxes", "技能宝箱"], sign_pop_already_got_reward: ["Already signed in today", "今天已经签到过了"],

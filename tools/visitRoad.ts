@@ -32,6 +32,7 @@ import { closeDayPopUp, mainScreenShown, shownPage } from "./road";
 import { RANK_VISITS, seasonSettleRoad } from "./rankVisits";
 import { LocalStorage } from "../assets/Script/Data/LocalStorage";
 import { PROFILE_VISITS } from "./profileVisits";
+import { SHOP_VISITS } from "./shopVisits";
 
 /** A screen passed on the way to a visit's screen. */
 export interface Passage {
@@ -51,6 +52,21 @@ export interface VisitThen {
   summary(page: UIBasePage, pressed: boolean): string;
 }
 
+/**
+ * One of the presses a visit makes on its screen once it is read, or on what the screen opened (a
+ * dialog, a reward popup), in turn; a press with a line prints it once its outcome shows.
+ */
+export interface VisitPress {
+  /** the page whose control it is, on top (default: the visit's screen) */
+  on?: number;
+  /** the control (null: not there yet, asked again next frame) */
+  press(page: UIBasePage): GObject | null;
+  /** the press's outcome shows (else it is read after a wait); the visit's screen, null once it has closed */
+  ready?(screen: UIBasePage | null): boolean;
+  /** the line printed then */
+  say?(screen: UIBasePage | null): string;
+}
+
 /** One visit: the control that opens the screen, the screen, what the road reads of it, how it closes. */
 export interface Visit {
   pageId: number;
@@ -64,6 +80,8 @@ export interface Visit {
   ready(page: UIBasePage): boolean;
   summary(page: UIBasePage): string;
   then?: VisitThen;
+  /** presses made in turn after the reading (a purchase and its popups); the screen may close by them */
+  presses?: VisitPress[];
   /** the control on the screen that closes it */
   close(page: UIBasePage): GObject | null;
   /** where on that control (in its own units) the player presses it: a background beside what it holds (default: its middle) */
@@ -306,6 +324,7 @@ export const VISITS: Record<string, Visit> = {
     close: (page) => child(page.Body, "btn_back"),
   },
   ...RANK_VISITS,
+  ...SHOP_VISITS,
 };
 
 /** The names of a `--visit` list, and those that name no visit. */
@@ -324,13 +343,15 @@ export type VisitStep = { done: false } | { done: true; failed: string | null };
  */
 export function visitRoad(names: string[], say: (text: string) => void, services: GameServices | null = null): () => VisitStep {
   let at = 0;
-  let stage: "open" | "via" | "prepare" | "shown" | "then" | "closing" = "open";
+  let stage: "open" | "via" | "prepare" | "shown" | "then" | "presses" | "closing" = "open";
   let since = clock.now();
   let pressed = false;
   /** the passage on the way (or back), and the press on it next */
   let passage = 0;
   let press = 0;
   let thenPressed = false;
+  /** the current press of a visit's presses is made, its outcome awaited */
+  let stepPressed = false;
   const shown: string[] = [];
   const settle = seasonSettleRoad(say);
   const startedAt = clock.now();
@@ -381,6 +402,7 @@ export function visitRoad(names: string[], say: (text: string) => void, services
     if (clock.now() - since > VISIT_TIMEOUT_MS) {
       if (stage === "via") return fail(`${pageIdName(via[passage].pageId)} did not show or took no press`);
       if (stage === "prepare") return fail("its controls before the reading took no press");
+      if (stage === "presses") return fail(`its press ${press + 1} after the reading took no press`);
       return fail(stage === "open" ? `${pageIdName(visit.pageId)} did not show` : stage === "shown" || stage === "then" ? "the screen showed nothing to read" : "the screen did not close");
     }
     if (stage === "open" || stage === "via") {
@@ -436,6 +458,13 @@ export function visitRoad(names: string[], say: (text: string) => void, services
       if (!ready && clock.now() - since < SEVERAL_FRAMES_MS) return { done: false };
       if (stage === "shown") {
         say(`visit ${name}: ${visit.summary(page)}`);
+        if (visit.presses?.length) {
+          stage = "presses";
+          press = 0;
+          stepPressed = false;
+          since = clock.now();
+          return { done: false };
+        }
         if (visit.then) {
           // the further control is pressed now and the screen read again on a later frame
           thenPressed = finger.press(visit.then.press(page));
@@ -448,6 +477,37 @@ export function visitRoad(names: string[], say: (text: string) => void, services
       if (!finger.press(close, close && visit.closeAt ? close.localToGlobal(visit.closeAt[0], visit.closeAt[1]) : undefined)) return fail("its close control cannot be pressed");
       stage = "closing";
       passage = via.length;
+      since = clock.now();
+      return { done: false };
+    }
+    if (stage === "presses") {
+      const steps = visit.presses ?? [];
+      const screen = ui?.GetPageInStack(visit.pageId) ?? null;
+      if (press >= steps.length) {
+        // the screen closes by its own control once it is on top again, unless its presses closed it
+        if (screen) {
+          if (!shownPage(visit.pageId)) return { done: false };
+          const close = visit.close(screen);
+          if (!finger.press(close, close && visit.closeAt ? close.localToGlobal(visit.closeAt[0], visit.closeAt[1]) : undefined)) return fail("its close control cannot be pressed");
+        }
+        stage = "closing";
+        passage = via.length;
+        since = clock.now();
+        return { done: false };
+      }
+      const step = steps[press];
+      if (!stepPressed) {
+        const on = shownPage(step.on ?? visit.pageId);
+        const control = on ? step.press(on) : null;
+        if (!control || !finger.press(control)) return { done: false };
+        stepPressed = true;
+        since = clock.now();
+        return { done: false };
+      }
+      if (step.ready && !step.ready(screen) && clock.now() - since < SEVERAL_FRAMES_MS) return { done: false };
+      if (step.say) say(`visit ${name}: ${step.say(screen)}`);
+      press++;
+      stepPressed = false;
       since = clock.now();
       return { done: false };
     }

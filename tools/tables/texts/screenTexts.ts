@@ -5,6 +5,7 @@
 import { RANK_TEXTS } from "./rankTexts";
 import { PROFILE_TEXTS } from "./profileTexts";
 import { KEY_TEXTS } from "./keyTexts";
+import { SHOP_TEXTS } from "./shopTexts";
 import { keysOfOtherTables, textRow, type TextRow } from "./recordTexts";
 
 const TEXTS: Record<string, [string, string]> = {
@@ -123,5 +124,5 @@ const TEXTS: Record<string, [string, string]> = {
 
 export function screenTexts(): TextRow[] {
   const other = keysOfOtherTables();
-  return Object.entries({ ...KEY_TEXTS, ...TEXTS, ...PROFILE_TEXTS }).filter(([k]) => !other.has(k)).map(([k, [en, cn]]) => textRow(k, en, cn));
+  return Object.entries({ ...KEY_TEXTS, ...TEXTS, ...PROFILE_TEXTS, ...SHOP_TEXTS }).filter(([k]) => !other.has(k)).map(([k, [en, cn]]) => textRow(k, en, cn));
 }

@@ -9,7 +9,7 @@ export const SHOP_TEXTS: Record<string, [string, string]> = {
   fgui_summon_button_selectfood: ["Free food draw", "免费美食召唤"],
   // the draw-ticket and hammer shops
   fgui_shop_tab_gachashop: ["Summon tickets", "召唤券商店"], fgui_shop_tab_equipshop: ["Hammer shop", "锤子商店"],
-  fgui_moncard_button_get: ["Claim", "领取"],
+  fgui_moncard_button_get: ["Claim", "领取"], sys_name_hammer_shop: ["Hammer shop", "锤子商店"],
   shop_left_today: ["Left today", "今日剩余"], shop_left_this_week: ["Left this week", "本周剩余"],
   shop_left_this_month: ["Left this month", "本月剩余"], shop_can_buy_times: ["Can buy", "可购买次数"],
   // the purchases' toasts and the one-unit buy dialog

@@ -7,6 +7,7 @@ import {
   DailyTaskInfo,
   SceneUserStatus,
   SEquipPveDayCntDatabase,
+  SItemAddRDInfo,
   TaskDatabase,
   TaskInfo,
   type CUserGameID,
@@ -103,6 +104,8 @@ export class ProgressServices {
    */
   taskSeeds = false;
   private nextSingle = 1;
+  /** the gold a cleared stage earns */
+  stageBonus = 100;
   /** the server's clock, in ms */
   now = (): number => Date.now();
 
@@ -202,7 +205,16 @@ export class ProgressServices {
         this.of(c).singleBattles.push([kind, chapter, stage, hero, room]);
         return { outputs: [room] };
       },
-      SinglePVEBattleUpResult: (c) => void this.of(c).results.push(c.inputs.slice(2) as number[]),
+      SinglePVEBattleUpResult: (c) => {
+        const result = c.inputs.slice(2) as number[];
+        this.of(c).results.push(result);
+        // a stage battle's cleared stages earn their bonus, pushed through the dynamic record before the reply
+        const [kind, , cleared] = result;
+        if (kind === 1 && cleared > 0) {
+          const bonus = [[1, this.stageBonus * cleared], [2, cleared]].map(([itemID, itemNum]) => rec(SItemAddRDInfo, { itemID, itemNum }));
+          this.dynamic(c.inputs[0] as CUserGameID).listSet("PveLevelItemDataAry", bonus);
+        }
+      },
     };
   }
 

@@ -40,5 +40,7 @@ export { AchieveServices } from "./AchieveServices";
 export type { AchieveAccount, DoubleAchieve, DoubleHeroGift } from "./AchieveServices";
 export { HostServices, FAKE_WX_SESSION_KEY } from "./HostServices";
 export type { BuryPointSend } from "./HostServices";
-export { SettingServices, SEEDED_POWERS, powerRecord } from "./SettingServices";
+export { SettingServices, SEEDED_POWERS, SEEDED_BOARD, powerRecord } from "./SettingServices";
 export type { DoubleSetting } from "./SettingServices";
+export { ProfileServices, OWNED_LOOKS, NO_RENAME_CARD } from "./ProfileServices";
+export type { DoubleReport } from "./ProfileServices";

@@ -8,6 +8,7 @@
  */
 import { clock, logSink } from "../runtime/core/index";
 import { GComponent, GList } from "../runtime/ui/index";
+import { typeInto } from "../runtime/ui/testing";
 import type { GObject } from "../runtime/ui/index";
 import * as finger from "./finger";
 import { LocalPlayer } from "../assets/Script/Data/LocalPlayer";
@@ -32,6 +33,7 @@ import { closeDayPopUp, mainScreenShown, shownPage } from "./road";
 import { RANK_VISITS, seasonSettleRoad } from "./rankVisits";
 import { LocalStorage } from "../assets/Script/Data/LocalStorage";
 import { PROFILE_VISITS } from "./profileVisits";
+import { PROFILE_DIALOG_VISITS } from "./profileDialogVisits";
 import { SHOP_VISITS } from "./shopVisits";
 
 /** A screen passed on the way to a visit's screen. */
@@ -47,6 +49,13 @@ export interface Passage {
 export interface VisitThen {
   /** the control, or null when the screen offers none (the summary says why) */
   press(page: UIBasePage): GObject | null;
+  /** a text typed, as a player types, into an input of the screen (tapped first) before the press */
+  type?: { into(page: UIBasePage): GObject | null; text: string };
+  /**
+   * the press closes the screen: the screen of this id, on top once it has closed, is the one read
+   * (its ready and summary get it), and the screens passed on the way are closed after
+   */
+  below?: number;
   /** the screen shows the press's outcome (else the summary is read after a wait) */
   ready?(page: UIBasePage): boolean;
   summary(page: UIBasePage, pressed: boolean): string;
@@ -78,7 +87,8 @@ export interface Visit {
   prepare?: ((page: UIBasePage) => GObject | null)[];
   /** the screen has what the summary reads (else the summary is read after a wait) */
   ready(page: UIBasePage): boolean;
-  summary(page: UIBasePage): string;
+  /** what the screen shows; null says nothing yet (the further control's summary tells it all) */
+  summary(page: UIBasePage): string | null;
   then?: VisitThen;
   /** presses made in turn after the reading (a purchase and its popups); the screen may close by them */
   presses?: VisitPress[];
@@ -324,6 +334,7 @@ export const VISITS: Record<string, Visit> = {
     close: (page) => child(page.Body, "btn_back"),
   },
   ...RANK_VISITS,
+  ...PROFILE_DIALOG_VISITS,
   ...SHOP_VISITS,
 };
 
@@ -452,12 +463,23 @@ export function visitRoad(names: string[], say: (text: string) => void, services
       since = clock.now();
       return { done: false };
     }
+    if (stage === "then" && visit.then?.below !== undefined) {
+      // the press closed the screen: the one below it is read, then the screens passed are closed
+      const under = shownPage(visit.then.below);
+      if (!under || (visit.then.ready && !visit.then.ready(under) && clock.now() - since < SEVERAL_FRAMES_MS)) return { done: false };
+      say(`visit ${name}: ${visit.then.summary(under, thenPressed)}`);
+      stage = "closing";
+      passage = via.length;
+      since = clock.now();
+      return { done: false };
+    }
     if (stage === "shown" || stage === "then") {
       if (!page || page.PageId() !== visit.pageId || !page.Body) return fail("the screen closed by itself");
       const ready = stage === "then" && visit.then?.ready ? visit.then.ready(page) : visit.ready(page);
       if (!ready && clock.now() - since < SEVERAL_FRAMES_MS) return { done: false };
       if (stage === "shown") {
-        say(`visit ${name}: ${visit.summary(page)}`);
+        const seen = visit.summary(page);
+        if (seen !== null) say(`visit ${name}: ${seen}`);
         if (visit.presses?.length) {
           stage = "presses";
           press = 0;
@@ -466,7 +488,9 @@ export function visitRoad(names: string[], say: (text: string) => void, services
           return { done: false };
         }
         if (visit.then) {
-          // the further control is pressed now and the screen read again on a later frame
+          // the further control is pressed now (after the text is typed) and the screen read again on a later frame
+          const typed = visit.then.type;
+          if (typed && !(finger.press(typed.into(page)) && typeInto(typed.into(page), typed.text))) return fail("its input cannot be typed into");
           thenPressed = finger.press(visit.then.press(page));
           stage = "then";
           since = clock.now();

@@ -90,5 +90,15 @@ import "./EquipDecompPage";
 import "./EquipPopupPage";
 import "./EquipTipsPage";
 import "./DialogEquipGachaDescPage";
+import "./DialogChangeName";
+import "./BigAvatarPage";
+import "./RankChooseHeroPage";
+import "./WeekShowTitlePage";
+import "./userinfo/ReportPage";
+import "./userinfo/ChangePlayerInfo";
+import "./userinfo/ChangeHeadPickers";
+import "./userinfo/ChangeCharacterPage";
+import "./userinfo/HeroPowerDetailPage";
+import "./userinfo/ChooseTitlePage";
 
 export {};

@@ -27,6 +27,9 @@ export default defineTable({
     // the heroes' head pictures
     [701, "head_701", "", 0, 0, 0, 1, 0, 8, 0, "null", 1, 1, 0, "null", "null", "null", 0, "null", 0, 0, 0],
     [702, "head_702", "", 0, 0, 0, 1, 0, 8, 0, "null", 1, 1, 0, "null", "null", "null", 0, "null", 0, 0, 0],
+    // two head pictures a new player does not own, shown locked on the appearance editor
+    [703, "head_703", "", 0, 0, 0, 1, 0, 8, 0, "null", 2, 1, 0, "null", "null", "null", 0, "null", 0, 0, 0],
+    [704, "head_704", "", 0, 0, 0, 1, 0, 8, 0, "null", 3, 1, 0, "null", "null", "null", 0, "null", 0, 0, 0],
     // two foods of rarity 2 and 3, the loved foods of hero 1001
     [10001, "food_1", "", 0, 0, 0, 0, 1, 10, 1, "null", 2, 1, 2, "null", "null", "null", 0, "null", 0, 0, 0],
     [10002, "food_2", "", 0, 0, 0, 0, 1, 10, 1, "null", 3, 1, 2, "null", "null", "null", 0, "null", 0, 0, 0],
@@ -62,6 +65,13 @@ export default defineTable({
     [28008, "icon_28008", "", 0, 0, 0, 9999, 1, 10, 0, "null", 2, 1, 2, "null", "null", "null", 0, "null", 0, 2, 0],
     [7101, "ui://effect/frema_7101", "", 0, 0, 0, 1, 0, 7, 0, "null", 4, 1, 0, "null", "null", "null", 0, "null", 0, 0, 0],
     [7102, "ui://head/frame_7102", "", 0, 0, 0, 1, 0, 7, 0, "null", 2, 1, 0, "null", "null", "null", 0, "null", 0, 0, 0],
+    // the first frame a player who owns frames wears, and a rarer one
+    [611, "ui://head/frame_611", "", 0, 0, 0, 1, 0, 7, 0, "null", 2, 1, 0, "null", "null", "null", 0, "null", 0, 0, 0],
+    [612, "ui://head/frame_612", "", 0, 0, 0, 1, 0, 7, 0, "null", 3, 1, 0, "null", "null", "null", 0, "null", 0, 0, 0],
+    // name cards, the card backgrounds of the profile
+    [901, "ui://user_infor/user_infor_card1", "", 0, 0, 0, 1, 0, 9, 0, "null", 1, 1, 0, "null", "null", "null", 0, "null", 0, 0, 0],
+    [902, "ui://user_infor/user_infor_card2", "", 0, 0, 0, 1, 0, 9, 0, "null", 2, 1, 0, "null", "null", "null", 0, "null", 0, 0, 0],
+    [903, "ui://user_infor/user_infor_card3", "", 0, 0, 0, 1, 0, 9, 0, "null", 3, 1, 0, "null", "null", "null", 0, "null", 0, 0, 0],
     // boxes the bag opens: the multi-draw, random and common chests of the chest table
     [5001, "box_5001", "", 0, 0, 0, 0, 1, 5, 1, "null", 2, 1, 1, "null", "null", "null", 0, "null", 0, 0, 0],
     [5002, "box_5002", "", 0, 0, 0, 0, 1, 5, 1, "null", 2, 1, 1, "null", "null", "null", 0, "null", 0, 0, 0],

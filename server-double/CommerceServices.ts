@@ -456,10 +456,14 @@ export class CommerceServices {
     [560, [1, 0.1]],
   ]);
 
-  /** A count of an item bought at its own price: the price is taken (a fraction rounds up) and the items given. */
+  /**
+   * A count of an item bought at its own price: the price is taken (a fraction rounds up) and the
+   * items given; an item the double knows no price of is given as asked.
+   */
   buyItem(id: CUserGameID, itemId: number, count: number): ReplySpec {
+    if (!Number.isInteger(count) || count < 1) return { result: NOT_FOR_SALE };
     const price = this.itemPrices.get(itemId);
-    if (!price || !Number.isInteger(count) || count < 1) return { result: NOT_FOR_SALE };
+    if (!price) return this.services.playerData.giveItem(id, itemId, count);
     const cost = Math.ceil(price[1] * count - 1e-9);
     if (this.balance(id, price[0]) < cost) return { result: NOT_ENOUGH };
     this.spend(id, price[0], cost);

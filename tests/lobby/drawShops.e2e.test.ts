@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import type { GComponent, GTextField } from "../../runtime/ui/index";
-import { buildSettings, clock } from "../../runtime/core/index";
+import { buildSettings, clock, logSink } from "../../runtime/core/index";
 import { EditBox } from "../../runtime/engine/index";
 import { click } from "../../runtime/ui/testing";
 import { press } from "../../tools/finger";
@@ -9,6 +9,7 @@ import type { CommerceAccount } from "../../server-double/CommerceServices";
 import { LocalPlayer } from "../../assets/Script/Data/LocalPlayer";
 import { EventMgr } from "../../assets/Script/EventMgr";
 import { EventType } from "../../assets/Script/EventType";
+import { GameTable } from "../../assets/Script/GameTable";
 import type { BuyItemPage } from "../../assets/Script/GameUI/BuyItemPage";
 import type { DialogTestGacha } from "../../assets/Script/GameUI/DialogTestGacha";
 import type { GachaShop } from "../../assets/Script/GameUI/GachaShop";
@@ -124,6 +125,22 @@ describe("the draw page's shops, the item purchase page and the pass popups as a
     await road.until(() => shop.goods.find((g) => g.goodsID === 1903)?.remainCnt === 0, "the bundle sold out");
     const bundle = cellOf(shop, 1903);
     expect([shop.goods.at(-1)?.goodsID, text(bundle, "remain"), page(bundle, "sellout"), text(bundle, "money"), lp().Bag.GetItemCount(306)]).toEqual([1903, "0/1", 1, "￥12", 10]);
+  });
+
+  it("a voucher goods whose money row is missing is drawn without a price and opens nothing, logged once", async () => {
+    await mainScreen();
+    const t = GameTable.getInstance();
+    t._moneyTypeMap.set(5, t.GetMoneyArrByPayType(5).filter((m) => m.ContentId !== 7203));
+    ui().OpenPage(UIPageIDs.PID_HammerShop);
+    const shop = await pageOf<GachaShop>(UIPageIDs.PID_HammerShop);
+    await road.until(() => shop.goods.length === 3, "the hammer goods");
+    shop.list!.refreshVirtualList();
+    const sent = () => road.server.calls("WxChargeCreateOrder").length + road.server.calls("BuyItemFromShop").length;
+    const pays = sent();
+    click(cellOf(shop, 1903));
+    road.frames.run(200);
+    const reports = logSink.lines().filter((l) => l.level === "error" && l.text.includes("no money row 7203"));
+    expect([text(cellOf(shop, 1903), "money"), sent() - pays, reports.length]).toEqual(["", 0, 1]);
   });
 
   it("below the hammer shop's level its opening toasts the lock and opens nothing", async () => {

@@ -128,6 +128,15 @@ describe("the pass edition page", () => {
     expect((page.Body!.getChildByPath("train_a.list_now") as GList).numItems).toBe(2);
   });
 
+  it("an edition without a row gives an empty list, logged; the level rewards still count", () => {
+    GameTable.getInstance()._codexVipMap.delete(2);
+    GameTable.getInstance()._codexVipMap.delete(1);
+    codex().Level = 1;
+    const page = editionPage();
+    const errors = logSink.lines().filter((l) => l.level === "error" && l.text.includes("has no row"));
+    expect([page.trainB!.list.length, page.trainA!.now.map((a) => a.itemId), errors.length]).toEqual([0, [1], 2]);
+  });
+
   it("a buy tap that does not fit the edition held is ignored; one that fits pays the edition's goods; the new edition closes the page", () => {
     const pay = vi.spyOn(lp().PayAgent, "PayByGoodsId").mockImplementation(() => {});
     codex().VipLevel = 1;

@@ -15,6 +15,7 @@ import { MatchServices, seedGameExt } from "./MatchServices";
 import { PlayerDataServices } from "./PlayerDataServices";
 import { LobbyServices } from "./LobbyServices";
 import { SocialServices } from "./SocialServices";
+import { ClubServices } from "./ClubServices";
 import { ProgressServices } from "./ProgressServices";
 import { RoomServices } from "./RoomServices";
 import { MailServices } from "./MailServices";
@@ -121,6 +122,8 @@ export class GameServices {
   readonly lobby = new LobbyServices(this);
   /** clubs with members, shop and tasks, the platform's players, follows and messages, the peak start and the season */
   readonly social = new SocialServices(this);
+  /** the club side of the hall: recommended clubs, founding, applications, sign-in, tasks, boxes, shop counts and the club boss board */
+  readonly clubs = new ClubServices(this);
   /** tasks, daily tasks, PVE and lobby teams */
   readonly progress = new ProgressServices(this);
   /** fast joins, seat changes, removals, refusals, friend rooms and the guest's room friend */
@@ -177,6 +180,7 @@ export class GameServices {
     this.playerData.install();
     this.lobby.install();
     this.social.install();
+    this.clubs.install();
     this.progress.install();
     this.rooms.install();
     this.socialSeeds.install();
@@ -263,6 +267,7 @@ export class GameServices {
       host.obj.Level.SetValue(this.baseLevel, false);
       if (this.baseNickName !== "") host.obj.NickName.SetValue(this.baseNickName, false);
       this.commerce.seedBase(host.obj);
+      this.clubs.seedBase(host.obj);
       this.draws.seedBase(host.obj);
       this.offers.seedBase(host.obj);
       // a new player plays the server's current season

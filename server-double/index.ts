@@ -17,6 +17,7 @@ export type { DoubleHero, DoubleItem, DoubleSkin, PlayerStore } from "./PlayerDa
 export { LobbyServices } from "./LobbyServices";
 export type { ChatSend } from "./LobbyServices";
 export { SocialServices } from "./SocialServices";
+export { ClubServices, CLUB_BOSS_BOARD, CLUB_SYSTEM, SEEDED_APPLICANT, NOT_IN_CLUB, CLUB_NOT_FOUND, CLUB_TAKES_NO_ONE, SIGNED_TODAY_CLUB } from "./ClubServices";
 export type { DoubleClub, PeakStart, PlatformPlayer } from "./SocialServices";
 export { ProgressServices } from "./ProgressServices";
 export type { ProgressAccount, DoubleTeam } from "./ProgressServices";

@@ -1,6 +1,6 @@
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { clock } from "../../runtime/core/index";
-import { type GComponent, type GList, type GLoader, GTextField } from "../../runtime/ui/index";
+import { GComponent, type GList, type GLoader, GTextField } from "../../runtime/ui/index";
 import type { GObject } from "../../runtime/ui/index";
 import { click, typeInto } from "../../runtime/ui/testing";
 import { CUserGameID } from "../../assets/Script/_import/index";
@@ -59,6 +59,54 @@ function row(list: GObject | null, i: number): GComponent {
   return l.getChildAt(l.itemIndexToChildIndex(i)) as GComponent;
 }
 
+/** The shown texts of a view that are their own language key (a key has an underscore): none has a readable row. */
+function keysShown(com: GComponent): string[] {
+  const out: string[] = [];
+  for (const c of com.children) {
+    if (!c.visible) continue;
+    if (c instanceof GTextField && c.needLangMatch && c.rawText.includes("_") && c.text === c.rawText) out.push(c.name + "=" + c.rawText);
+    if (c instanceof GComponent) out.push(...keysShown(c));
+  }
+  return out;
+}
+
+describe("the dialogs' texts", () => {
+  it("no dialog shows a language key as its text, on any of its tabs", async () => {
+    road.services.settings.seedPowers();
+    await road.toMainScreen();
+    await road.closeDayPopUps();
+    const hero = LocalPlayer.getInstance().heroTeam.allHeros.find((h) => h.ID === 1001);
+    const forms: [number, unknown, string[]][] = [
+      [UIPageIDs.PID_ChangeName, 1, []],
+      [UIPageIDs.PID_ReportPage, { name: "Ann" }, []],
+      [UIPageIDs.PID_ChangePlayerInfo, null, ["tab_list"]],
+      [UIPageIDs.PID_ChangeHeadImg, null, []],
+      [UIPageIDs.PID_ChangeHeadFrame, null, []],
+      [UIPageIDs.PID_UserInfoChangeCha, { type: 2, hero: [1001], skin: [] }, ["tab_list.tab_role", "tab_list.tab_skin"]],
+      [UIPageIDs.PID_ChooseTitlePage, null, ["tab_history"]],
+      [UIPageIDs.PID_RankChooseHeroPage, null, []],
+      [UIPageIDs.PID_HeroPowerDetail, { info: hero }, []],
+      [UIPageIDs.PID_WeekShowTitle, null, []],
+      [UIPageIDs.PID_BigAvatarPage, "", []],
+    ];
+    const found: string[] = [];
+    for (const [id, args, tabs] of forms) {
+      const page = await open(id, args);
+      found.push(...keysShown(page.Body!).map((k) => `${id}: ${k}`));
+      for (const tab of tabs) {
+        const list = at(page.Body, tab);
+        for (const b of list instanceof GComponent && tab === "tab_list" ? list.children : [list]) {
+          click(b);
+          found.push(...keysShown(page.Body!).map((k) => `${id} ${b?.name}: ${k}`));
+        }
+      }
+      page.ClosePage();
+      await road.until(() => page.IsDisposed, "page " + id + " closed");
+    }
+    expect(found).toEqual([]);
+  });
+});
+
 describe("the rename dialog over the double", () => {
   it("two presses of send during a rename send once; the name comes back from the server and a card is spent", async () => {
     road.services.playerData.storeSeeds.push((store) => store.items.push({ storeId: store.nextStore++, itemId: 402, count: 1 }));
@@ -94,6 +142,24 @@ describe("the rename dialog over the double", () => {
     click(at(content, "btn_send"));
     await road.until(() => page.IsDisposed, "the refusal closes the dialog");
     expect([calls("ChangeNameAndHeadPic").length, toasts().at(-1)]).toEqual([1, "改名失败"]);
+  });
+
+  it("the club rename keeps the dialog and the input on a refusal, shows the server's text; its success asks for the club again and closes", async () => {
+    road.services.playerData.storeSeeds.push((store) => store.items.push({ storeId: store.nextStore++, itemId: 402, count: 1 }));
+    await road.toMainScreen();
+    const page = await open(UIPageIDs.PID_ChangeName, 2);
+    const content = at(page.Body, "content") as GComponent;
+    expect(text(at(content, "title"))).toBe("修改军团名");
+    typeInto(at(content, "input"), "新军团");
+    road.server.script("ModifyClubName", { result: "军团名已存在" }, { times: 1 });
+    click(at(content, "btn_send"));
+    await road.until(() => toasts().at(-1) === "军团名已存在", "the refusal");
+    expect([page.IsDisposed, (at(content, "input") as GTextField).text]).toEqual([false, "新军团"]);
+    const asked = calls("GetDetailClubInfo").length;
+    click(at(content, "btn_send"));
+    await road.until(() => page.IsDisposed, "the taken rename closes the dialog");
+    expect([toasts().at(-1), calls("ModifyClubName").length]).toEqual(["改名成功", 2]);
+    await road.until(() => calls("GetDetailClubInfo").length === asked + 1, "the club asked again");
   });
 
   it("opened with another kind than 1 or 2, send does nothing", async () => {
@@ -212,5 +278,59 @@ describe("the weekly titles pop-up over the double", () => {
     expect(readRows(at(card, "title_list"), (r) => text(at(r, "title")))).toEqual([expect.stringContaining("十二")]);
     expect(readRows(at(card, "grade_list"), (r) => [text(at(r, "grade")), text(at(r, "count"))])).toEqual([[expect.not.stringMatching(/^fgui_/), "1个"]]);
     expect(LocalStorage.GetNumber(WEEK_TITLE_SHOWN)).toBe(clock.now());
+
+    // the desktop shows the share button; a press shares the card 0.2 s later
+    expect((page.Body as GComponent).getController("share")?.selectedIndex).toBe(1);
+    const share = vi.spyOn(road.gm().platformMgr!.shareMgr, "createAndShareMsg");
+    click(at(page.Body, "btn_share"));
+    road.frames.run(150);
+    expect(share).not.toHaveBeenCalled();
+    road.frames.run(100);
+    expect(share.mock.calls.map((c) => [c[0], c[1], c[2] === card, c[3]])).toEqual([[10, [], true, "我上周获得了1个头衔！"]]);
+    share.mockRestore();
+  });
+});
+
+describe("the power detail and the titles over the double", () => {
+  it("hero 1001's power, last week's badge and parts; the board asked at each opening gives the goal; a hero without a record reads -- everywhere", async () => {
+    road.services.settings.seedPowers();
+    await road.toMainScreen();
+    await road.closeDayPopUps();
+    const heroes = LocalPlayer.getInstance().heroTeam.allHeros;
+    const boards = () => calls("GetRankList").filter((c) => c.inputs?.[2] === 1001).length;
+    const before = boards();
+    const page = await open(UIPageIDs.PID_HeroPowerDetail, { info: heroes.find((h) => h.ID === 1001) });
+    const v = page.Body!;
+    await road.until(() => text(at(v, "goal")) !== "", "the board's goal");
+    const held = LocalPlayer.getInstance().RankListAgent.getRankListInfo(1001);
+    expect([text(at(v, "power")), (at(v, "badge") as GComponent).getController("zhanli_badge")?.selectedIndex, text(at(v, "badge.num")), text(at(v, "goal"))]).toEqual(["1200", 2, "12", "国服10强"]);
+    // the guest is 12th of 20: the goal is the 10th record's value
+    expect([held.length, text(at(v, "goal_value"))]).toEqual([20, String(held[9].rankVal)]);
+    expect([1, 2, 3, 4, 5].map((i) => text(at(v, `part${i}.value`)))).toEqual(["0", "0", "0", expect.stringMatching(/^\d+%$/), expect.stringMatching(/^\d+%$/)]);
+    page.ClosePage();
+    await road.until(() => page.IsDisposed, "closed");
+
+    const bare = await open(UIPageIDs.PID_HeroPowerDetail, { info: heroes.find((h) => h.ID === 3001) });
+    expect([text(at(bare.Body, "power")), text(at(bare.Body, "badge.num")), ...[1, 2, 3, 4, 5].map((i) => text(at(bare.Body, `part${i}.value`)))]).toEqual(Array(7).fill("--"));
+    bare.ClosePage();
+    await road.until(() => bare.IsDisposed, "closed");
+    await open(UIPageIDs.PID_HeroPowerDetail, { info: heroes.find((h) => h.ID === 1001) });
+    await road.until(() => boards() === before + 2, "a board request at each opening of hero 1001");
+  });
+
+  it("this week's title is used, uploaded and closes the chooser; the history tab shows its use and share buttons hidden", async () => {
+    road.services.settings.seedPowers();
+    await road.toMainScreen();
+    await road.closeDayPopUps();
+    const page = await open(UIPageIDs.PID_ChooseTitlePage);
+    const list = at(page.Body, "title_list");
+    expect(readRows(list, (r) => [text(at(r, "title")), at(r, "btn_use")!.visible, at(r, "btn_share")!.visible])).toEqual([[expect.stringContaining("十二"), true, false]]);
+    click(at(page.Body, "tab_history"));
+    expect(readRows(list, (r) => [text(at(r, "title")), at(r, "btn_use")!.visible])).toEqual([[expect.stringContaining("三"), false]]);
+    click(at(page.Body, "tab_week"));
+    click(row(list, 0).getChild("btn_use"));
+    await road.until(() => page.IsDisposed, "the chooser closes");
+    expect([LocalPlayer.getInstance().TitleHero, LocalPlayer.getInstance().TitleHeroRankPos]).toEqual([1001, 12]);
+    await road.until(() => road.services.playerData.baseUploads.some((u) => u.key === "TitleHeroKey" && u.value === "1001"), "the title's upload");
   });
 });

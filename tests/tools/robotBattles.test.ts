@@ -200,6 +200,14 @@ describe("robot battles in the battle simulator", () => {
     expect(at(push, /^revive #\d+ at /).every((l) => / at -?1(19.4|20) 2$/.test(l))).toBe(true);
     expect(push.some((l) => /^WinerSide [12]$/.test(l))).toBe(true);
     expect(at(byMap.get(16)!, /^revive #\d+ at /).every((l) => / 10$/.test(l))).toBe(true);
+    // the robots meet on the flat maps: every kill a hero makes is one point of its side
+    for (const m of [9, 10, 17]) {
+      const lines = byMap.get(m)!;
+      const kills = at(lines, /^kill #\d+ #\d+$/).length;
+      expect([m, kills > 0, at(lines, /^revive #/).length > 0]).toEqual([m, true, true]);
+      const [, blue, red] = /^scores blue (\d+) red (\d+)$/.exec(lines.find((l) => l.startsWith("scores "))!)!.map(Number);
+      expect(blue + red).toBe(kills);
+    }
     for (const m of [9, 17]) {
       expect(byMap.get(m)!.some((l) => /^room closed 180\d{3} ms$/.test(l))).toBe(true);
       expect(byMap.get(m)!).toContain("WinerSide 0");

@@ -102,3 +102,8 @@ import "./userinfo/HeroPowerDetailPage";
 import "./userinfo/ChooseTitlePage";
 
 export {};
+import "./club/enter/ClubEnterPage";
+import "./club/inside/ClubInsidePage";
+import "./club/inside/ClubBossRankPage";
+import "./club/inside/inside_manage/ClubManagerPage";
+import "./club/inside/shop/comClubShopBuy";

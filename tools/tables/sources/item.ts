@@ -45,6 +45,9 @@ export default defineTable({
     [2001, "null", "", 0, 0, 0, 0, 1, 2, 0, "4", 3, 1, 1, "null", "2026-05-01 00:00:00", "2026-06-30 23:59:59", 0, "", 0, 0, 0],
     [2002, "timed_2", "", 0, 0, 0, 0, 1, 2, 0, "4", 3, 1, 1, "null", "0", "2026/06/01 11:59:59", 0, "null", 0, 0, 0],
     [2003, "timed_3", "", 0, 0, 0, 0, 1, 2, 0, "4", 3, 1, 1, "null", "2026-07-01 00:00:00", "", 0, "null", 0, 0, 0],
+    // the club coin, which the club sign-in gives, and the club chest of the club shop
+    [10, "icon_club_coin", "", 0, 0, 0, 0, 1, 1, 0, "null", 3, 4, 0, "null", "null", "null", 0, "null", 0, 0, 0],
+    [3001, "icon_club_chest", "", 0, 0, 0, 9999, 1, 2, 0, "null", 3, 1, 1, "null", "null", "null", 0, "null", 0, 0, 0],
     // the gift diamonds, a currency whose gains the analytics report as currency and as item
     [99, "icon_gift_diamond", "", 0, 0, 0, 0, 1, 1, 0, "null", 4, 2, 0, "null", "null", "null", 0, "null", 0, 0, 0],
     // the cells, tips and reward popups: a quarter-diamond item with three go-to entries, a rarity 5

@@ -2,6 +2,7 @@
  * Readable texts for the keys the screen descriptors and the key cells of the tables name (buttons,
  * tabs, titles, empty-list notes, feature names), as English and Simplified Chinese.
  */
+import { CLUB_TEXTS } from "./clubTexts";
 import { RANK_TEXTS } from "./rankTexts";
 import { PROFILE_TEXTS } from "./profileTexts";
 import { PROFILE_DIALOG_TEXTS } from "./profileDialogTexts";
@@ -121,6 +122,7 @@ const TEXTS: Record<string, [string, string]> = {
   lobby_btn_emoji: ["Emoji", "表情"], lobby_btn_interact: ["Point", "互动"], lobby_btn_add_emoji: ["Add", "添加"],
   main_btn_lobby: ["Lobby", "大厅"], main_btn_pve: ["Adventure", "冒险"], main_btn_gameplay: ["Play", "玩法"],
   ...RANK_TEXTS,
+  ...CLUB_TEXTS,
 };
 
 export function screenTexts(): TextRow[] {

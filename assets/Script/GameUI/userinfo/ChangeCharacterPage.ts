@@ -78,10 +78,10 @@ export class ChangeCharacterPage extends ProfileDialog {
   }
 
   protected override takeArgs(args: unknown): void {
-    const a = (args ?? {}) as ChangeCharacterArgs;
-    this.kind = a.type ? a.type : null;
-    this.shownHeroes = [...(a.hero ?? [])];
-    this.shownSkins = [...(a.skin ?? [])];
+    const a = (args !== null && typeof args === "object" ? args : {}) as ChangeCharacterArgs;
+    this.kind = typeof a.type === "number" && a.type !== 0 ? a.type : null;
+    this.shownHeroes = Array.isArray(a.hero) ? [...a.hero] : [];
+    this.shownSkins = Array.isArray(a.skin) ? [...a.skin] : [];
   }
 
   get okButton(): GButton | null {

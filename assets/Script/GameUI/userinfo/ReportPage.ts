@@ -52,11 +52,11 @@ export class ReportPage extends ProfileDialog {
   }
 
   protected override takeArgs(args: unknown): void {
-    const a = (args ?? {}) as ReportArgs;
-    if (a.name) this.name = a.name;
+    const a = (args !== null && typeof args === "object" ? args : {}) as ReportArgs;
+    if (typeof a.name === "string" && a.name) this.name = a.name;
     if (a.id) this.id = a.id;
-    if (a.speechs) this.speechs = [...a.speechs];
-    if (a.ids) this.ids = [...a.ids];
+    if (Array.isArray(a.speechs)) this.speechs = [...a.speechs];
+    if (Array.isArray(a.ids)) this.ids = [...a.ids];
   }
 
   protected build(view: GComponent): void {

@@ -29,6 +29,7 @@ import { UIPageIDs } from "../assets/Script/UIPageIDs";
 import type { GameServices } from "../server-double/index";
 import { pageIdName } from "./rankedRoad";
 import { lobbyRoad } from "./lobbyRoad";
+import { LOUNGE_VISITS } from "./loungeVisits";
 import { closeDayPopUp, mainScreenShown, shownPage } from "./road";
 import { RANK_VISITS, seasonSettleRoad } from "./rankVisits";
 import { LocalStorage } from "../assets/Script/Data/LocalStorage";
@@ -94,6 +95,8 @@ export interface VisitThen {
   below?: number;
   /** the screen shows the press's outcome (else the summary is read after a wait) */
   ready?(page: UIBasePage): boolean;
+  /** the pages the press brings over the screen (a reward popup, a reveal), each closed by its control before the screen is read */
+  over?: { pageId: number; close(page: UIBasePage): GObject | null }[];
   summary(page: UIBasePage, pressed: boolean): string;
 }
 
@@ -374,6 +377,7 @@ export const VISITS: Record<string, Visit> = {
   ...RANK_VISITS,
   ...CLUB_VISITS,
   ...PROFILE_DIALOG_VISITS,
+  ...LOUNGE_VISITS,
   ...SHOP_VISITS,
 };
 
@@ -549,6 +553,12 @@ export function visitRoad(names: string[], say: (text: string) => void, services
       return { done: false };
     }
     if (stage === "shown" || stage === "then") {
+      const over = stage === "then" ? visit.then?.over?.find((o) => o.pageId === page?.PageId()) : undefined;
+      if (over) {
+        const on = shownPage(over.pageId);
+        if (on) finger.press(over.close(on));
+        return { done: false };
+      }
       if (!page || page.PageId() !== visit.pageId || !page.Body) return fail("the screen closed by itself");
       const ready = stage === "then" && visit.then?.ready ? visit.then.ready(page) : visit.ready(page);
       if (!ready && clock.now() - since < SEVERAL_FRAMES_MS) return { done: false };

@@ -35,6 +35,8 @@ export class GList extends GComponent {
   lineGap = 0;
   columnGap = 0;
   private _virtual = false;
+  /** a looping virtual list: its items follow each other round, the first after the last */
+  private _loop = false;
   private _numItems = 0;
   private _firstIndex = 0;
   private _selectedIndex = -1;
@@ -52,6 +54,17 @@ export class GList extends GComponent {
 
   setVirtualAndLoop(): void {
     this._virtual = true;
+    this._loop = true;
+  }
+
+  get isLoop(): boolean {
+    return this._loop;
+  }
+
+  /** An item index brought into 0 … numItems − 1 round the loop. */
+  private wrap(index: number): number {
+    const n = this._numItems;
+    return n > 0 ? ((index % n) + n) % n : 0;
   }
 
   get numItems(): number {
@@ -139,6 +152,20 @@ export class GList extends GComponent {
       return;
     }
     this.removeChildrenToPool();
+    if (this._loop) {
+      // a loop shows a full view of items round the ring (an item may show twice in a short ring)
+      this._firstIndex = this.wrap(this._firstIndex);
+      for (let k = 0; k < (this._numItems > 0 ? this.viewCount : 0); k++) {
+        const i = this.wrap(this._firstIndex + k);
+        const obj = this.getFromPool(this.urlOf(i));
+        if (!obj) continue;
+        this.addChild(obj);
+        this.itemRenderer?.(i, obj);
+      }
+      this.markSelected();
+      this.layoutItems();
+      return;
+    }
     this._firstIndex = Math.max(0, Math.min(this._firstIndex, this._numItems - this.viewCount));
     const end = Math.min(this._numItems, this._firstIndex + this.viewCount);
     for (let i = this._firstIndex; i < end; i++) {
@@ -162,6 +189,12 @@ export class GList extends GComponent {
       const i = Math.max(0, Math.min(index, last));
       if (setFirst || i < this._firstIndex) this._firstIndex = i;
       else if (i >= this._firstIndex + this.viewCount) this._firstIndex = i - this.viewCount + 1;
+    } else if (this._loop) {
+      const i = this.wrap(index);
+      const shown = this.wrap(i - this._firstIndex) < this.viewCount;
+      if (!setFirst && shown) return;
+      this._firstIndex = setFirst ? i : this.wrap(i - this.viewCount + 1);
+      this.refreshVirtualList();
     } else {
       if (!setFirst && index >= this._firstIndex && index < this._firstIndex + this.viewCount) return;
       this._firstIndex = setFirst || index < this._firstIndex ? index : index - this.viewCount + 1;
@@ -186,10 +219,12 @@ export class GList extends GComponent {
   }
 
   childIndexToItemIndex(childIndex: number): number {
+    if (this._loop) return this.wrap(this._firstIndex + childIndex);
     return this._virtual ? this._firstIndex + childIndex : childIndex;
   }
 
   itemIndexToChildIndex(itemIndex: number): number {
+    if (this._loop) return this.wrap(itemIndex - this._firstIndex);
     return this._virtual ? itemIndex - this._firstIndex : itemIndex;
   }
 

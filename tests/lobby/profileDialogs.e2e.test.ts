@@ -151,11 +151,13 @@ describe("the rename dialog over the double", () => {
     const content = at(page.Body, "content") as GComponent;
     expect(text(at(content, "title"))).toBe("修改军团名");
     typeInto(at(content, "input"), "新军团");
+    // the double's clubs answer the guest's own club; the guest leads none here, so the replies are scripted
     road.server.script("ModifyClubName", { result: "军团名已存在" }, { times: 1 });
     click(at(content, "btn_send"));
     await road.until(() => toasts().at(-1) === "军团名已存在", "the refusal");
     expect([page.IsDisposed, (at(content, "input") as GTextField).text]).toEqual([false, "新军团"]);
     const asked = calls("GetDetailClubInfo").length;
+    road.server.script("ModifyClubName", {}, { times: 1 });
     click(at(content, "btn_send"));
     await road.until(() => page.IsDisposed, "the taken rename closes the dialog");
     expect([toasts().at(-1), calls("ModifyClubName").length]).toEqual(["改名成功", 2]);

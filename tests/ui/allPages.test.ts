@@ -9,6 +9,7 @@ import { BagItem } from "../../assets/Script/Data/BagAgent";
 import { LocalPlayer } from "../../assets/Script/Data/LocalPlayer";
 import { RedPointConfig } from "../../assets/Script/Data/RedPoint/RedPointConfig";
 import { GameTable } from "../../assets/Script/GameTable";
+import { SkinData } from "../../assets/Script/table/SkinRecords";
 import { EventMgr } from "../../assets/Script/EventMgr";
 import { gameCore } from "../../assets/Script/GameCoreRef";
 import type { GameManager } from "../../assets/Script/GameManager";
@@ -50,7 +51,7 @@ const FORMS: Partial<Record<number, [form: string, args: unknown][]>> = {
   [UIPageIDs.PID_TeamInviteRoom]: [["", { hallIdx: 5, teamID: 1 }]],
   [UIPageIDs.PID_Rank2v2TeamPage]: [["a new team", { isMaster: true, teamId: -1 }], ["a joined team", { isMaster: false, teamId: 1000001 }]],
   [UIPageIDs.PID_InviteRoom]: [["", { type: 2, id: "MjA1MDAx" }]],
-  [UIPageIDs.PID_ShopPage]: [["", null], ["on the recharge shop", { jumpShopId: 6 }]],
+  [UIPageIDs.PID_ShopPage]: [["", null], ["on the recharge shop", { jumpShopId: 6 }], ["on the skin shop", { jumpShopId: 9 }]],
   [UIPageIDs.PID_GachaPage]: [["", null], ["on the limited hero tab", { jumpTabIndex: 1 }]],
   [UIPageIDs.PID_GachaNewHero]: [["after a draw", { poolId: 1 }]],
   [UIPageIDs.PID_GachaResultPage]: [["", { poolId: 1 }]],
@@ -99,6 +100,11 @@ const FORMS: Partial<Record<number, [form: string, args: unknown][]>> = {
   [UIPageIDs.PID_BagUseItem]: [["", { useItem: Object.assign(new BagItem(5005, 1), { Count: 5 }) }]],
   [UIPageIDs.PID_DialogSaleBuyUse]: [["", { saleItem: Object.assign(new BagItem(300, 2), { Count: 3 }) }]],
   [UIPageIDs.PID_OpenOptionBoxPage]: [["", { useItem: Object.assign(new BagItem(5006, 3), { Count: 3 }) }]],
+  [UIPageIDs.PID_SkinConfirmPage]: [
+    ["a skin on sale", { data: Object.assign(new SkinData(), { ItemID: 30011, Hero: 1001, Tips: [[1, 2], [3, 4]], Attribute: [[101, 50]] }), isAct: false, prices: [[3, 30], [1, 300], [6, 2]] }],
+    ["a go-to skin", { data: Object.assign(new SkinData(), { ItemID: 30021, Hero: 1002, GetType: [3], ShiftDesc: "go_shop" }), isAct: true, prices: [], canJump: false }],
+  ],
+  [UIPageIDs.PID_HeroListPage]: [["", null], ["on the companions", { onShowIndex: 3, subId: 5002 }], ["on the courts", { onShowIndex: 2 }]],
   [UIPageIDs.PID_BlackShopBuy]: [["", { buyItem: { shopID: 5, cntrNO: 1, goodsID: 501, refreshType: 1, refreshTime: 0, remainCnt: 1 } }]],
   [UIPageIDs.PID_BuyItemPage]: [["the trumpet", { item: 501, need: 1 }]],
   [UIPageIDs.PID_CodexGetReward]: [["", { items: [[2, 100], [300, 1]] }]],
@@ -147,6 +153,23 @@ const BEFORE_OPEN: Partial<Record<number, () => void>> = {
   [UIPageIDs.PID_HeroPropertyDetail]: ownHeroes,
   [UIPageIDs.PID_HeroAttributeDetail]: ownHeroes,
   [UIPageIDs.PID_EquipBagPage]: ownHeroes,
+  // the archives list the heroes and the family skills
+  [UIPageIDs.PID_ArchiveCharacter]: ownHeroes,
+  [UIPageIDs.PID_ArchiveSkill]: () => {
+    ownHeroes();
+    loadTablesThroughLoader(["lang", "screenLang", "item", "skillitem"]);
+    tablesLoaded = true;
+  },
+  // the lounge lists the heroes and the items of its cosmetic tabs
+  [UIPageIDs.PID_HeroListPage]: () => {
+    ownHeroes();
+    loadTablesThroughLoader(["lang", "screenLang", "item", "calomy"]);
+    tablesLoaded = true;
+  },
+  [UIPageIDs.PID_ShopPage]: () => {
+    loadTablesThroughLoader(["lang", "screenLang", "item", "skin", "money", "shop", "tabfirst", "tabsecond", "syscfg"]);
+    tablesLoaded = true;
+  },
   // the tips draw a design row of the equipment tables
   [UIPageIDs.PID_EquipTipsPage]: () => loadTablesThroughLoader(["lang", "item", "equip", "equiplevel", "setpool"]),
   [UIPageIDs.PID_GachaNewHero]: () => {

@@ -145,6 +145,29 @@ describe("virtual lists", () => {
     p.dispose();
   });
 
+  it("a looping list shows its items round the ring: the first follows the last, and scrolls wrap both ways", () => {
+    const p = page();
+    const list = p.getChild("list") as GList;
+    list.setVirtualAndLoop();
+    list.itemRenderer = (i, row) => ((row as GButton).title = "item " + i);
+    const titles = () => list.children.map((r) => (r as GButton).title);
+    list.numItems = 4;
+    list.scrollToView(3, false, true);
+    expect([list.getFirstChildInView(), ...titles()]).toEqual([3, "item 3", "item 0", "item 1"]);
+    expect(list.childIndexToItemIndex(2)).toBe(1);
+    list.scrollToView(5, false, true);
+    expect([list.getFirstChildInView(), ...titles()]).toEqual([1, "item 1", "item 2", "item 3"]);
+    list.scrollToView(-1, false, true);
+    expect(list.getFirstChildInView()).toBe(3);
+    expect(clickItem(list, 0)).toBe(true);
+    expect(list.selectedIndex).toBe(0);
+    // an empty ring shows nothing and scrolls nowhere
+    list.numItems = 0;
+    list.scrollToView(2, false, true);
+    expect(list.numChildren).toBe(0);
+    p.dispose();
+  });
+
   it("item kinds per index come from the provider; a plain list keeps one row per item", () => {
     testPackage();
     UIPackage.addPackage({ name: "rt2", components: { Other: { children: [{ name: "x", type: "text" }] } } });

@@ -76,8 +76,8 @@ export default defineTable({
     [902, "ui://user_infor/user_infor_card2", "", 0, 0, 0, 1, 0, 9, 0, "null", 2, 1, 0, "null", "null", "null", 0, "null", 0, 0, 0],
     [903, "ui://user_infor/user_infor_card3", "", 0, 0, 0, 1, 0, 9, 0, "null", 3, 1, 0, "null", "null", "null", 0, "null", 0, 0, 0],
     // boxes the bag opens: the multi-draw, random and common chests of the chest table
-    [5001, "box_5001", "", 0, 0, 0, 0, 1, 5, 1, "null", 2, 1, 1, "null", "null", "null", 0, "null", 0, 0, 0],
-    [5002, "box_5002", "", 0, 0, 0, 0, 1, 5, 1, "null", 2, 1, 1, "null", "null", "null", 0, "null", 0, 0, 0],
+    [5011, "box_5011", "", 0, 0, 0, 0, 1, 5, 1, "null", 2, 1, 1, "null", "null", "null", 0, "null", 0, 0, 0],
+    [5012, "box_5012", "", 0, 0, 0, 0, 1, 5, 1, "null", 2, 1, 1, "null", "null", "null", 0, "null", 0, 0, 0],
     [5003, "box_5003", "", 0, 0, 0, 0, 1, 5, 1, "null", 2, 1, 1, "null", "null", "null", 0, "null", 0, 0, 0],
     // the currencies of the currency bars: skin tickets, stamina and the duplicate tickets
     [6, "icon_skin_ticket", "", 0, 0, 0, 0, 1, 1, 0, "null", 3, 3, 0, "null", "null", "null", 0, "null", 0, 0, 0],
@@ -151,7 +151,16 @@ export default defineTable({
     [520, "icon_badge_520", "", 0, 0, 0, 9999, 1, 2, 0, "null", 4, 9, 1, "null", "null", "null", 0, "null", 0, 0, 0],
     // the skins of the skin table, each an item of its own: the skin's icon, its quality as rarity,
     // one at most and never in the bag (the skin screens list them)
-    ...[[30011, 3], [30012, 2], [30013, 1], [30014, 1], [30021, 4]]
+    ...[[30011, 3], [30012, 2], [30013, 1], [30014, 1], [30015, 2], [30021, 4]]
       .map(([id, quality]) => [id, "icon_" + id, "", 0, 0, 0, 1, 0, 16, 0, "null", quality, 1, 0, "null", "null", "null", 0, "null", 0, 0, 0]),
+    // what follows the player into battle, two of each, the first of each the default: the
+    // basketballs (4001, 4002), the courts (901, 902, whose lounge icon is their sub icon) and the
+    // ball companions of the companion table (5001, 5002)
+    [4001, "ball_4001", "", 0, 0, 0, 1, 0, 11, 0, "null", 2, 1, 0, "null", "null", "null", 0, "null", 0, 0, 0],
+    [4002, "ball_4002", "", 0, 0, 0, 1, 0, 11, 0, "null", 3, 2, 0, "null", "null", "null", 0, "null", 0, 0, 0],
+    [901, "court_901", "court_sub_901", 0, 0, 0, 1, 0, 12, 0, "null", 2, 1, 0, "null", "null", "null", 0, "null", 0, 0, 0],
+    [902, "court_902", "court_sub_902", 0, 0, 0, 1, 0, 12, 0, "null", 3, 2, 0, "null", "null", "null", 0, "null", 0, 0, 0],
+    [5001, "calomy_5001", "", 0, 0, 0, 1, 0, 15, 0, "null", 2, 1, 0, "null", "null", "null", 0, "null", 0, 0, 0],
+    [5002, "calomy_5002", "", 0, 0, 0, 1, 0, 15, 0, "null", 3, 2, 0, "null", "null", "null", 0, "null", 0, 0, 0],
   ],
 });

@@ -10,6 +10,7 @@ import { LocalPlayer } from "../../assets/Script/Data/LocalPlayer";
 import { EventMgr } from "../../assets/Script/EventMgr";
 import { EventType } from "../../assets/Script/EventType";
 import { GameTable } from "../../assets/Script/GameTable";
+import { Language } from "../../assets/Script/i18n/Language";
 import type { BuyItemPage } from "../../assets/Script/GameUI/BuyItemPage";
 import type { DialogTestGacha } from "../../assets/Script/GameUI/DialogTestGacha";
 import type { GachaShop } from "../../assets/Script/GameUI/GachaShop";
@@ -102,7 +103,7 @@ describe("the draw page's shops, the item purchase page and the pass popups as a
     const open = cellOf(shop, 1902);
     const bundle = cellOf(shop, 1903);
     expect(shop.goods.map((g) => g.goodsID)).toEqual([1902, 1903, 1901]);
-    expect([text(daily, "remain"), page(daily, "sellout"), page(daily, "is_ad_free"), text(daily, "period")]).toEqual(["0/5", 1, 5, "今日剩余"]);
+    expect([text(daily, "remain"), page(daily, "sellout"), page(daily, "is_ad_free"), text(daily, "period")]).toEqual(["0/5", 1, 5, Language.Get("shop_left_today")]);
     expect([text(open, "remain"), page(open, "sellout")]).toEqual(["", 0]);
     expect([page(bundle, "is_ad_free"), text(bundle, "money"), page(bundle, "show_discont"), text(bundle, "discount")]).toEqual([0, "领取", 1, "20%"]);
     click(daily);

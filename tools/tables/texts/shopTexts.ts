@@ -10,12 +10,10 @@ export const SHOP_TEXTS: Record<string, [string, string]> = {
   // the draw-ticket and hammer shops
   fgui_shop_tab_gachashop: ["Summon tickets", "召唤券商店"], fgui_shop_tab_equipshop: ["Hammer shop", "锤子商店"],
   fgui_moncard_button_get: ["Claim", "领取"], sys_name_hammer_shop: ["Hammer shop", "锤子商店"],
-  shop_left_today: ["Left today", "今日剩余"], shop_left_this_week: ["Left this week", "本周剩余"],
-  shop_left_this_month: ["Left this month", "本月剩余"], shop_can_buy_times: ["Can buy", "可购买次数"],
+  shop_can_buy_times: ["Can buy", "可购买次数"],
   // the purchases' toasts and the one-unit buy dialog
   shop_pop_buy_item_no_remain_count: ["Sold out", "已售罄"], shop_pop_buy_item_success: ["Bought", "购买成功"],
   shop_pop_insufficient_funds: ["Not enough to pay", "货币不足"], shop_pop_not_enough_piece: ["Not enough hero pieces", "英雄碎片不足"],
-  bag_owned_num: ["Owned", "拥有"],
   // the item purchase page
   pop_buy_item: ["Buy item", "购买道具"], shop_pop_buy_item_net_error: ["The purchase failed, try again", "购买失败，请重试"],
   // the draw rule dialog

@@ -100,6 +100,9 @@ const FORMS: Partial<Record<number, [form: string, args: unknown][]>> = {
   [UIPageIDs.PID_BagUseItem]: [["", { useItem: Object.assign(new BagItem(5005, 1), { Count: 5 }) }]],
   [UIPageIDs.PID_DialogSaleBuyUse]: [["", { saleItem: Object.assign(new BagItem(300, 2), { Count: 3 }) }]],
   [UIPageIDs.PID_OpenOptionBoxPage]: [["", { useItem: Object.assign(new BagItem(5006, 3), { Count: 3 }) }]],
+  [UIPageIDs.PID_PeakRankRule]: [["", null], ["on the rewards tab", { enterIndex: 2 }]],
+  [UIPageIDs.PID_PeakSelectSkin]: [["", { enterHeroId: 1001 }], ["without a hero", null]],
+  [UIPageIDs.PID_SelectHeroPage]: [["free training", [true]], ["a timed selection", [false]]],
   [UIPageIDs.PID_SkinConfirmPage]: [
     ["a skin on sale", { data: Object.assign(new SkinData(), { ItemID: 30011, Hero: 1001, Tips: [[1, 2], [3, 4]], Attribute: [[101, 50]] }), isAct: false, prices: [[3, 30], [1, 300], [6, 2]] }],
     ["a go-to skin", { data: Object.assign(new SkinData(), { ItemID: 30021, Hero: 1002, GetType: [3], ShiftDesc: "go_shop" }), isAct: true, prices: [], canJump: false }],
@@ -153,6 +156,9 @@ const BEFORE_OPEN: Partial<Record<number, () => void>> = {
   [UIPageIDs.PID_HeroPropertyDetail]: ownHeroes,
   [UIPageIDs.PID_HeroAttributeDetail]: ownHeroes,
   [UIPageIDs.PID_EquipBagPage]: ownHeroes,
+  [UIPageIDs.PID_SelectHeroPage]: ownHeroes,
+  [UIPageIDs.PID_SelectHeroPeakRank]: ownHeroes,
+  [UIPageIDs.PID_PeakSelectSkin]: ownHeroes,
   // the archives list the heroes and the family skills
   [UIPageIDs.PID_ArchiveCharacter]: ownHeroes,
   [UIPageIDs.PID_ArchiveSkill]: () => {

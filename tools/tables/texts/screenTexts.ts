@@ -2,6 +2,7 @@
  * Readable texts for the keys the screen descriptors and the key cells of the tables name (buttons,
  * tabs, titles, empty-list notes, feature names), as English and Simplified Chinese.
  */
+import { MODE_TEXTS } from "./modeTexts";
 import { LOUNGE_TEXTS } from "./loungeTexts";
 import { CLUB_TEXTS } from "./clubTexts";
 import { RANK_TEXTS } from "./rankTexts";
@@ -128,5 +129,5 @@ const TEXTS: Record<string, [string, string]> = {
 
 export function screenTexts(): TextRow[] {
   const other = keysOfOtherTables();
-  return Object.entries({ ...KEY_TEXTS, ...TEXTS, ...PROFILE_TEXTS, ...PROFILE_DIALOG_TEXTS, ...LOUNGE_TEXTS, ...SHOP_TEXTS }).filter(([k]) => !other.has(k)).map(([k, [en, cn]]) => textRow(k, en, cn));
+  return Object.entries({ ...MODE_TEXTS, ...KEY_TEXTS, ...TEXTS, ...PROFILE_TEXTS, ...PROFILE_DIALOG_TEXTS, ...LOUNGE_TEXTS, ...SHOP_TEXTS }).filter(([k]) => !other.has(k)).map(([k, [en, cn]]) => textRow(k, en, cn));
 }

@@ -99,6 +99,12 @@ export default defineTable({
     [7201, "icon_voucher_pack", "", 0, 0, 0, 9999, 1, 2, 0, "null", 2, 1, 1, "null", "null", "null", 0, "null", 0, 0, 0],
     // the voucher the battle shop's item packs cost
     [7202, "icon_voucher_battle_pack", "", 0, 0, 0, 9999, 1, 2, 0, "null", 2, 1, 1, "null", "null", "null", 0, "null", 0, 0, 0],
+    // the voucher the hammer shop's bundle costs
+    [7203, "icon_voucher_hammer", "", 0, 0, 0, 9999, 1, 2, 0, "null", 2, 1, 1, "null", "null", "null", 0, "null", 0, 0, 0],
+    // stone dust, sold for a tenth of a diamond each: the item purchase page steps it ten at a time
+    [560, "icon_stone_dust", "", 1, 0.1, 0, 9999, 1, 2, 0, "null", 1, 1, 1, "null", "null", "null", 0, "null", 0, 0, 0],
+    // stone chips, sold for 100 gold each
+    [561, "icon_stone_chip", "", 2, 100, 0, 9999, 1, 2, 0, "null", 1, 1, 1, "null", "null", "null", 0, "null", 0, 0, 0],
     [7020, "icon_hammer", "", 0, 0, 0, 9999, 1, 2, 0, "null", 3, 2, 1, "null", "null", "null", 0, "null", 0, 0, 0],
     // the gift bag of a share task
     [20003, "icon_share_bag", "", 0, 0, 0, 9999, 1, 2, 0, "null", 2, 1, 1, "null", "null", "null", 0, "null", 0, 0, 0],
@@ -142,7 +148,7 @@ export default defineTable({
     // a box the chest table lacks, and a pass whose end cannot be read
     [5007, "box_5007", "", 0, 0, 0, 0, 1, 5, 1, "null", 2, 2, 1, "null", "null", "null", 0, "null", 0, 0, 0],
     [2005, "timed_5", "", 0, 0, 0, 0, 1, 2, 1, "null", 2, 3, 1, "null", "null", "some day", 0, "null", 0, 0, 0],
-    [501, "icon_trumpet", "", 0, 0, 0, 0, 1, 2, 1, "null", 2, 5, 1, "2|5", "null", "null", 0, "null", 0, 0, 0],
+    [501, "icon_trumpet", "", 1, 10, 0, 0, 1, 2, 1, "null", 2, 5, 1, "2|5", "null", "null", 0, "null", 0, 0, 0],
     // a badge that mail attachments list first (the highest reward priority of the fixtures)
     [520, "icon_badge_520", "", 0, 0, 0, 9999, 1, 2, 0, "null", 4, 9, 1, "null", "null", "null", 0, "null", 0, 0, 0],
     // the skins of the skin table, each an item of its own: the skin's icon, its quality as rarity,

@@ -37,6 +37,7 @@ import { LocalStorage } from "../assets/Script/Data/LocalStorage";
 import { PROFILE_VISITS } from "./profileVisits";
 import { PROFILE_DIALOG_VISITS } from "./profileDialogVisits";
 import { CLUB_VISITS } from "./clubVisits";
+import { RETURN_VISITS } from "./returnVisits";
 
 /**
  * What a player does on a screen in one frame: presses a control (null: not there yet, asked
@@ -453,6 +454,7 @@ export const VISITS: Record<string, Visit> = {
   ...RANK_VISITS,
   ...CLUB_VISITS,
   ...PROFILE_DIALOG_VISITS,
+  ...RETURN_VISITS,
   ...LOUNGE_VISITS,
 };
 

@@ -5,6 +5,7 @@
 import { MODE_TEXTS } from "./modeTexts";
 import { LOUNGE_TEXTS } from "./loungeTexts";
 import { CLUB_TEXTS } from "./clubTexts";
+import { RETURN_TEXTS } from "./returnTexts";
 import { RANK_TEXTS } from "./rankTexts";
 import { PROFILE_TEXTS } from "./profileTexts";
 import { PROFILE_DIALOG_TEXTS } from "./profileDialogTexts";
@@ -124,6 +125,7 @@ const TEXTS: Record<string, [string, string]> = {
   main_btn_lobby: ["Lobby", "大厅"], main_btn_pve: ["Adventure", "冒险"], main_btn_gameplay: ["Play", "玩法"],
   ...RANK_TEXTS,
   ...CLUB_TEXTS,
+  ...RETURN_TEXTS,
 };
 
 export function screenTexts(): TextRow[] {

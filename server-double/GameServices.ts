@@ -16,6 +16,7 @@ import { PlayerDataServices } from "./PlayerDataServices";
 import { LobbyServices } from "./LobbyServices";
 import { SocialServices } from "./SocialServices";
 import { ProgressServices } from "./ProgressServices";
+import { BossFightServices } from "./BossFightServices";
 import { RoomServices } from "./RoomServices";
 import { MailServices } from "./MailServices";
 import { RankServices } from "./RankServices";
@@ -148,6 +149,8 @@ export class GameServices {
   readonly rankTeams = new RankTeamServices(this);
   /** the PVE waiting rooms of two players */
   readonly pveRooms = new PveRoomServices(this);
+  /** the boss fights' reports and the PVE one-against-one's heroes */
+  readonly bossFights = new BossFightServices(this);
   /** personal settings, the offline and online bonuses and the guest's power records */
   readonly settings = new SettingServices(this);
 
@@ -181,6 +184,7 @@ export class GameServices {
     this.seasons.install();
     this.rankTeams.install();
     this.pveRooms.install();
+    this.bossFights.install();
     this.settings.install();
     s.serveStub("Gate//dom://GameSocial//CGame_Social_RCObj.call", CGame_Social_RCObj);
     s.serveStub("Gate//dom://GameEmail//CGame_Email_RCObj.call", CGame_Email_RCObj, this.emailHandlers);

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { GameTable } from "../../assets/Script/GameTable";
 import { clock, logSink } from "../../runtime/core/index";
 import { eBossType, eExtDmgType, type ActivityBossAgent } from "../../assets/Script/Data/ActivityBossAgent";
 import { EquipDatabase } from "../../assets/Script/_import/index";
@@ -69,23 +70,25 @@ describe("an activity boss fight", () => {
     expect([pairs(), pairs()]).toEqual([[[1, 100], [2, 10]], []]);
   });
 
-  it("a refused fight shows the server's text; no rewards, no moving on, no refresh", async () => {
+  it("a refused fight shows the server's text and still ends the battle; no rewards, no moving on, no refresh", async () => {
     r.server.script("FightActivityBoss", { result: "活动已结束" });
     r.hear("OnGameOver");
     const asked = r.server.calls("GetActivityBoss").length;
     boss.remoteFightActivityBoss(5000, true);
     await r.settle();
-    expect([UIManager.popups.map((p) => p.key), r.seen, boss.ShowBossRewardAry(), r.server.calls("GetActivityBoss").length - asked]).toEqual([["活动已结束"], [], [], 0]);
+    expect([UIManager.popups.map((p) => p.key), r.seen, boss.ShowBossRewardAry(), r.server.calls("GetActivityBoss").length - asked]).toEqual([["活动已结束"], [["OnGameOver"]], [], 0]);
   });
 });
 
 describe("entering the boss map", () => {
   it.each([
-    ["the club boss of Sunday", Date.UTC(2026, 5, 7, 4), eBossType.ClubBoss, { bossType: 0, bossID: 3001, bossLv: 30, bossHp: 1999999, buffSelectCnt: 10, scene: 90002 }],
+    ["the club boss of Sunday", Date.UTC(2026, 5, 7, 4), eBossType.ClubBoss, { bossType: 0, bossID: 4001, bossLv: 30, bossHp: 1999999, buffSelectCnt: 10, scene: 90002 }],
     ["the festival boss of level 1", Date.UTC(2026, 5, 1, 4), eBossType.ActivityBoss, { bossType: 1, bossID: 3005, bossLv: 15, bossHp: 50000, buffSelectCnt: 3, scene: 90001 }],
     ["a weekday without a club boss is refused", Date.UTC(2026, 5, 5, 4), eBossType.ClubBoss, null],
   ])("%s", (_what, now, type, want) => {
     clock.useManual(now);
+    // every weekday has its boss in the fixture rows: the refused case takes Friday's away
+    if (!want) (GameTable.getInstance() as unknown as { _clubBossMap: Map<number, unknown> })._clubBossMap.delete(5);
     const entered = boss.EnterBossMap(type);
     expect([entered, boss.getCurBossData() ? { ...boss.getCurBossData() } : null]).toEqual([want !== null, want]);
     if (!want) expect(logSink.lines().some((l) => l.text.includes("the map is refused"))).toBe(true);

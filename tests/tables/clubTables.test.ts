@@ -22,10 +22,10 @@ describe("club tables, loaded by the game manager from the fixture files", () =>
     ["tasks of Priority above 0 are shown, Priority 0 is not", () => t().GetClubTaskDataArr().slice(0, 3).map((x) => [x.TaskID, x.Show]),
       [[1, true], [2, true], [3, false]]],
     ["a task's text is shown as it stands", () => t().GetClubTaskDataById(2)?.TaskDesc, "Win a club battle"],
-    ["the boss of a weekday", () => [t().GetClubBossDataByWeek(1)?.Monsterid, t().GetClubBossDataByWeek(1)?.DamageReward.length], [3001, 3]],
+    ["the boss of a weekday", () => [t().GetClubBossDataByWeek(1)?.Monsterid, t().GetClubBossDataByWeek(1)?.DamageReward.length], [4001, 3]],
     ['a boss with milestones of "null" and rewards of ""', () => [t().GetClubBossDataByWeek(3)?.Damage, t().GetClubBossDataByWeek(3)?.DamageReward],
       [[], []]],
-    ["the bosses in the order first met", () => t().GetClubBossDataArr().map((b) => b.Week), [1, 3, 7, 2]],
+    ["the bosses in the order first met", () => t().GetClubBossDataArr().map((b) => b.Week), [1, 3, 7, 2, 4, 5, 6]],
   ])("%s", (_what, get, want) => {
     expect(get()).toEqual(want);
   });
@@ -41,9 +41,9 @@ describe("club tables, loaded by the game manager from the fixture files", () =>
 
   it("prints a console line for an unknown good, task or weekday and answers nothing", () => {
     const n = logSink.lines().length;
-    expect([t().GetClubShopDataById(9), t().GetClubTaskDataById(9), t().GetClubBossDataByWeek(5)]).toEqual([undefined, undefined, undefined]);
+    expect([t().GetClubShopDataById(9), t().GetClubTaskDataById(9), t().GetClubBossDataByWeek(8)]).toEqual([undefined, undefined, undefined]);
     expect(linesSince(n, "info")).toEqual([
-      "不存在俱乐部商店配置，goodsid= 9", "不存在俱乐部任务配置，taskId= 9", "不存在俱乐部Boss配置，weekDay= 5",
+      "不存在俱乐部商店配置，goodsid= 9", "不存在俱乐部任务配置，taskId= 9", "不存在俱乐部Boss配置，weekDay= 8",
     ]);
   });
 });

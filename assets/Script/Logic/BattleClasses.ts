@@ -21,6 +21,9 @@ import { MapLogic2v2 } from "./scriptobj/map/map_2v2";
 import { MapLogicSuper1v1 } from "./scriptobj/map/map_super1v1";
 import { MapLogicTrainingGround } from "./scriptobj/map/map_training";
 import { MapLogicPveStage } from "./scriptobj/map/map_pvestage";
+import { MapLogicPveDuplicate } from "./scriptobj/map/map_pveduplicate";
+import { MapLogicClubBoss } from "./scriptobj/map/map_clubBoss";
+import { MapLogicPve1v1 } from "./scriptobj/map/map_pve1v1";
 import { XBall } from "./XBall";
 import { XBasket } from "./XBasket";
 import { XBullet } from "./XBullet";
@@ -65,7 +68,7 @@ export type MapLogicFactory = (mapId: number) => MapObj;
 export const mapLogics = new Map<number, MapLogicFactory>();
 
 /** The maps whose own mode logic is still to come: they run the base mode's rules, which never end. */
-const MAPS_WITH_BASE_RULES = [4, 6, 9, 10, 16, 17, 18, 19];
+const MAPS_WITH_BASE_RULES = [6, 9, 10, 16, 17];
 
 export function resetBattleClasses(): void {
   Object.assign(battleClasses, ownClasses);
@@ -76,6 +79,9 @@ export function resetBattleClasses(): void {
   mapLogics.set(7, (mapId) => new MapLogicSuper1v1(mapId));
   mapLogics.set(8, (mapId) => new MapLogicBoomCat(mapId));
   mapLogics.set(15, (mapId) => new MapLogicPveStage(mapId));
+  mapLogics.set(19, (mapId) => new MapLogicPveDuplicate(mapId));
+  mapLogics.set(18, (mapId) => new MapLogicClubBoss(mapId));
+  mapLogics.set(4, (mapId) => new MapLogicPve1v1(mapId));
   for (const id of MAPS_WITH_BASE_RULES) mapLogics.set(id, (mapId) => new MapBaseLogic(mapId));
 }
 

@@ -15,6 +15,7 @@ import { MatchServices, seedGameExt } from "./MatchServices";
 import { PlayerDataServices } from "./PlayerDataServices";
 import { LobbyServices } from "./LobbyServices";
 import { SocialServices } from "./SocialServices";
+import { ClubServices } from "./ClubServices";
 import { ProgressServices } from "./ProgressServices";
 import { BossFightServices } from "./BossFightServices";
 import { RoomServices } from "./RoomServices";
@@ -27,6 +28,7 @@ import { SeasonServices } from "./SeasonServices";
 import { RankTeamServices } from "./RankTeamServices";
 import { PveRoomServices } from "./PveRoomServices";
 import { SettingServices } from "./SettingServices";
+import { ProfileServices } from "./ProfileServices";
 import { BagSeeds } from "./BagSeeds";
 
 export interface DoubleAccount {
@@ -112,6 +114,8 @@ export class GameServices {
    * properties read as a live account's.
    */
   baseLevel = 10;
+  /** the nickname every new player's base record starts with; "" leaves it unnamed */
+  baseNickName = "";
   firstLoginDaysAgo = 5;
   /** each player's heroes, bag entries and skins */
   readonly playerData = new PlayerDataServices(this);
@@ -119,6 +123,8 @@ export class GameServices {
   readonly lobby = new LobbyServices(this);
   /** clubs with members, shop and tasks, the platform's players, follows and messages, the peak start and the season */
   readonly social = new SocialServices(this);
+  /** the club side of the hall: recommended clubs, founding, applications, sign-in, tasks, boxes, shop counts and the club boss board */
+  readonly clubs = new ClubServices(this);
   /** tasks, daily tasks, PVE and lobby teams */
   readonly progress = new ProgressServices(this);
   /** fast joins, seat changes, removals, refusals, friend rooms and the guest's room friend */
@@ -153,6 +159,8 @@ export class GameServices {
   readonly bossFights = new BossFightServices(this);
   /** personal settings, the offline and online bonuses and the guest's power records */
   readonly settings = new SettingServices(this);
+  /** renames, reports and the looks a new account owns */
+  readonly profile = new ProfileServices(this);
 
   constructor(readonly server: GameServerDouble) {}
 
@@ -175,6 +183,7 @@ export class GameServices {
     this.playerData.install();
     this.lobby.install();
     this.social.install();
+    this.clubs.install();
     this.progress.install();
     this.rooms.install();
     this.socialSeeds.install();
@@ -200,6 +209,8 @@ export class GameServices {
     this.gear.install();
     // after the gear and the offers: their seeds and boxes gain the bag's
     this.bagSeeds.install();
+    // after the bag: the looks join its gear seed
+    this.profile.install();
     s.serveData(/\.data$/, (path, m) => this.dataFor(path, m));
     return this;
   }
@@ -258,7 +269,9 @@ export class GameServices {
       host.obj.PhyStrength.SetValue(this.basePve.stamina, false);
       host.obj.PhyStrengthTime.SetValue(Math.floor(this.match.now() / 1000), false);
       host.obj.Level.SetValue(this.baseLevel, false);
+      if (this.baseNickName !== "") host.obj.NickName.SetValue(this.baseNickName, false);
       this.commerce.seedBase(host.obj);
+      this.clubs.seedBase(host.obj);
       this.draws.seedBase(host.obj);
       this.offers.seedBase(host.obj);
       // a new player plays the server's current season

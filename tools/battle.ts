@@ -59,7 +59,7 @@ import "../assets/Script/GameScripts";
 import { LocalStorage } from "../assets/Script/Data/LocalStorage";
 import { EventMgr } from "../assets/Script/EventMgr";
 import { gameCore } from "../assets/Script/GameCoreRef";
-import { GameStateID, StageType, StateIDs } from "../assets/Script/global";
+import { GameStateID, MAPID, StageType, StateIDs } from "../assets/Script/global";
 import { Handler } from "../assets/Script/Handler";
 import { FrameSyncRecord, ROBOT_RECORD_KEY, type RobotBattleRecord } from "../assets/Script/Logic/FrameSyncRecord";
 import { TreeRandom } from "../assets/Script/Logic/behaviourtree/TreeRandom";
@@ -92,6 +92,7 @@ import { planPlayer, SKILL_RECORDS } from "./battle/skillPlans";
 import { MOVES_PLAN, movesPlayer } from "./battle/movesPlan";
 import { hudCommandPlayer, parseHudCommands } from "./battle/hudCommands";
 import { traceViews } from "./battle/viewTrace";
+import { closeAfterFlag, FIGHT_MAPS, fightHudValues, NICKNAME_OF_MAP, traceFight } from "./battle/fightTrace";
 import { enterPve, PVE_MAPS, pveResultLine, pveTrace } from "./battle/pveTrace";
 
 const root = join(dirname(fileURLToPath(import.meta.url)), "..");
@@ -114,8 +115,11 @@ const LOGIN_FRAMES = 3000;
 const BATTLE_LIMIT_MS = RECORD_LIMITS.maxBattleMs;
 /** Wall time the whole run may take, whatever the manual clock says. */
 const WALL_LIMIT_MS = Number(toolSetting(join(dirname(fileURLToPath(import.meta.url)), ".."), "BATTLE_WALL_LIMIT_MS") ?? 120_000);
-/** The maps a robot battle of the simulator plays on; map 2 is the training ground's single play, map 8 the card mode. */
-const ROBOT_MAPS = [1, 2, 5, 7, 8, ...PVE_MAPS];
+/**
+ * The maps a robot battle of the simulator plays on; map 2 is the training ground's single play, map
+ * 8 the card mode, map 15 chapter 1's stages, maps 6, 9, 10, 16 and 17 the six-seat fight modes.
+ */
+const ROBOT_MAPS = [1, 2, 5, 7, 8, ...PVE_MAPS, ...FIGHT_MAPS];
 const CARD_MAP = 8;
 /** A robot battle of seed n starts n seconds after the default start, so each seed draws its own battle. */
 const robotsStart = (seed: number): number => DEFAULT_START_MS + seed * 1000;
@@ -123,7 +127,7 @@ const robotsStart = (seed: number): number => DEFAULT_START_MS + seed * 1000;
 const REPORTING_MAPS = [1];
 const USAGE =
   "usage: npm run battle -- <record.json> [--hero H] [--star S] [--relic R:S] [--robot-hero R] [--monsters <id>[@<level>],...] [--hud-command MS:TEXT] [--states] [--hud] [--views] [--no-views] [--host douyin]\n" +
-  "       npm run battle -- --robots <seed> [--map 1|2|5|7|8|15|19|18|4] [--out <file>] [--hero H] [--star S] [--relic R:S] [--robot-hero R] [--plan <record>|moves] [--monsters <id>[@<level>],...] [--hud-command MS:TEXT] [--states] [--hud] [--views] [--no-views] [--host douyin]\n" +
+  "       npm run battle -- --robots <seed> [--map 1|2|4|5|6|7|8|9|10|15|16|17|18|19] [--close-after <ms>] [--out <file>] [--hero H] [--star S] [--relic R:S] [--robot-hero R] [--plan <record>|moves] [--monsters <id>[@<level>],...] [--hud-command MS:TEXT] [--states] [--hud] [--views] [--no-views] [--host douyin]\n" +
   "       npm run battle -- --relay <seed> [--delay-client 0|1] [--plant-bit <frame>]";
 
 /** The states whose entries and exits the trace gives a `pos` line: the knocked-out pose, the follow and the taunt. */
@@ -173,7 +177,7 @@ function argText(args: unknown[]): string {
 }
 
 /** The flags that take a value. */
-const VALUE_FLAGS = ["--hero", "--star", "--relic", "--robot-hero", "--robots", "--map", "--out", "--plan", "--relay", "--delay-client", "--plant-bit", "--monsters", "--host"];
+const VALUE_FLAGS = ["--hero", "--star", "--relic", "--robot-hero", "--robots", "--map", "--out", "--plan", "--relay", "--delay-client", "--plant-bit", "--monsters", "--host", "--close-after"];
 
 /** A whole number given to a flag, or the reason it is not one. */
 export function wholeFlag(args: string[], flag: string): number | string | undefined {
@@ -404,6 +408,8 @@ async function main(): Promise<void> {
   if (typeof monsters === "string") fail(`${monsters}\n${USAGE}`);
   const hudCommands = parseHudCommands(args);
   if (typeof hudCommands === "string") fail(`${hudCommands}\n${USAGE}`);
+  const closeAfter = closeAfterFlag(args, run.kind === "robots" ? run.map : 0);
+  if (typeof closeAfter === "string") fail(`${closeAfter}\n${USAGE}`);
   const hostArg = args.includes("--host") ? args[args.indexOf("--host") + 1] : null;
   if (hostArg !== null && hostArg !== "douyin") fail(`--host takes douyin, not "${hostArg ?? ""}"\n${USAGE}`);
   // the trees draw from a source of their own: a robot battle's seed, a replay's start time
@@ -440,6 +446,16 @@ async function main(): Promise<void> {
   services.playerData.startHeroes = [...new Set([...services.playerData.startHeroes, guestHero, ...services.match.peakPartners])];
   services.match.robotHero = robotHero;
   services.dressHero(guest, guestHero, GUEST_SKILL_LEVEL, { unionID: 1, holyRelicLv: 1, ...guestRelic }, guestStar);
+  // a debug build's six-seat battle plays the map that seat 0's nickname picks; map 17 comes by a
+  // direct request for its map id, which the world's choice never makes
+  const fight = FIGHT_MAPS.includes(map);
+  services.baseNickName = NICKNAME_OF_MAP.get(map) ?? "";
+  if (map === MAPID.smashBrothers) {
+    const initMap = GameLogicWorld.prototype.InitMapLogic;
+    GameLogicWorld.prototype.InitMapLogic = function (this: GameLogicWorld, mapId: number) {
+      initMap.call(this, mapId === MAPID.battlefield ? MAPID.smashBrothers : mapId);
+    };
+  }
   // A replay's robot battle is seated before the login, which resumes it; a robot battle of a seed
   // is seated once the guest stands in the lobby, as a robot match with the hero chosen leaves it,
   // and starts fresh. The training ground is single play: the player enters it from the lobby.
@@ -524,7 +540,8 @@ async function main(): Promise<void> {
       }
     }));
   }
-  if (monsters) traceMonsters(world, bus, monsters, showStates);
+  if (monsters || fight) traceMonsters(world, bus, monsters ?? [], showStates);
+  const fightTrace = fight && showStates ? traceFight(world, say) : null;
   const pve = PVE_MAPS.includes(map);
   const pveLines = pve && showStates ? pveTrace(world, say) : null;
   if (showStates) {
@@ -571,6 +588,7 @@ async function main(): Promise<void> {
       ["score", `${text("n155.n176")} ${text("n155.n177")}`.trim()],
       ["match_begin", shown(begin) && begin instanceof GLoader ? begin.url : "hidden"],
       ["n64", shown(view.getChildByPath("n64")) ? "shown" : "hidden"],
+      ...(fight ? fightHudValues(hud) : []),
     ];
     for (const [key, value] of values) {
       if (hudShown.get(key) === value) continue;
@@ -603,6 +621,12 @@ async function main(): Promise<void> {
       if (refused) await done(1, `--hud-command: ${refused}`);
     }
     if (showHud) watchHud();
+    fightTrace?.tick();
+    // the room closes under a battle that has no end of its own, as the server closes it
+    if (closeAfter !== null && world.IsGameStart() && !world.IsGameOver && world.now >= closeAfter) {
+      say(`room closed ${world.now} ms`);
+      world.MapObj?.OnGameOver();
+    }
     pveLines?.tick();
     views?.tick();
     const gm = gameCore.manager;

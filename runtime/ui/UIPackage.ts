@@ -3,6 +3,7 @@ import type { Bundle } from "../engine/assets";
 import { JsonAsset } from "../engine/assets";
 import { Controller } from "./Controller";
 import { GButton } from "./GButton";
+import { GComboBox } from "./GComboBox";
 import type { ButtonMode } from "./GButton";
 import { GComponent } from "./GComponent";
 import type { DisplayGear } from "./GComponent";
@@ -28,6 +29,7 @@ export type ChildType =
   | "list"
   | "tree"
   | "slider"
+  | "combobox"
   | "loader3d";
 
 /** One child of a component descriptor. */
@@ -70,6 +72,9 @@ export interface ChildDesc {
   /** component: whether children past its box show; graph: "rect" draws a box of its colour */
   overflow?: "visible" | "hidden" | "scroll";
   shape?: "empty" | "rect";
+  /** combo box: its items (language keys or texts) and their values */
+  choices?: string[];
+  choiceValues?: string[];
   /** slider: its range and starting value */
   min?: number;
   max?: number;
@@ -286,6 +291,9 @@ function buildChild(d: ChildDesc, pkg: UIPackage): GObject | null {
       case "slider":
         obj = new GSlider(d.name);
         break;
+      case "combobox":
+        obj = new GComboBox(d.name);
+        break;
       case "image":
         obj = new GImage(d.name);
         break;
@@ -329,6 +337,10 @@ function applyProps(obj: GObject, d: ChildDesc, pkg: UIPackage): void {
     if (d.title !== undefined) obj.title = d.title;
     if (d.icon !== undefined) obj.icon = d.icon;
     if (d.selected) obj.selected = true;
+  }
+  if (obj instanceof GComboBox && d.choices) {
+    obj.values = [...(d.choiceValues ?? d.choices)];
+    obj.items = d.choices;
   }
   if (obj instanceof GLoader && d.url !== undefined) obj.url = d.url;
   if (obj instanceof GImage && d.url !== undefined) obj.url = d.url;

@@ -438,6 +438,26 @@ describe("the drawn locker rooms in headless Chromium", () => {
     await page.close();
   });
 
+  it("a person presses the club button of the main screen and sees the club entry screen drawn: its founding tab with the create button", async () => {
+    mkdirSync(SHOTS, { recursive: true });
+    // the server's switch list opens the club feature for this page's login (the table keeps its lock)
+    const switches = served.services.gear.switches;
+    const kept = switches.map((sw) => [sw, sw.forceLock] as const);
+    served.services.clubs.openClubSwitch();
+    try {
+      const { page, errors } = await toMainScreen(served.pageUrl);
+      await clickOn(page, "btn_club");
+      await boxOf(page, "team_before_full");
+      await boxOf(page, "btn_create");
+      await boxOf(page, "name_input");
+      await page.screenshot({ path: join(SHOTS, "club.png") });
+      expect(errors).toEqual([]);
+      await page.close();
+    } finally {
+      switches.splice(0, switches.length, ...kept.map(([sw, lock]) => Object.assign(sw, { forceLock: lock })));
+    }
+  });
+
   it("a person uses hero 1001's pieces in the bag and reaches its hero page, steps to the next hero by the arrow and goes back", async () => {
     mkdirSync(SHOTS, { recursive: true });
     const { page, errors } = await toMainScreen(served.pageUrl);

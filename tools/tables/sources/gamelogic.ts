@@ -19,6 +19,8 @@ export default defineTable({
     ["TopBattleOpenTime", "0:00:00"],
     ["TopBattleCloseTime", "24:00:00"],
     ["TopBattleUnlockStar", 20],
+    // the player level that founds a club (also the founded club's required level)
+    ["ClubFoundLevel", 10],
     // what founding a club costs: the first one, and any later one
     ["ClubFirstFoundCost", "2|500"],
     ["ClubFoundCost", "1|100"],

@@ -2,8 +2,10 @@
  * Readable texts for the keys the screen descriptors and the key cells of the tables name (buttons,
  * tabs, titles, empty-list notes, feature names), as English and Simplified Chinese.
  */
+import { CLUB_TEXTS } from "./clubTexts";
 import { RANK_TEXTS } from "./rankTexts";
 import { PROFILE_TEXTS } from "./profileTexts";
+import { PROFILE_DIALOG_TEXTS } from "./profileDialogTexts";
 import { KEY_TEXTS } from "./keyTexts";
 import { keysOfOtherTables, textRow, type TextRow } from "./recordTexts";
 
@@ -119,9 +121,10 @@ const TEXTS: Record<string, [string, string]> = {
   lobby_btn_emoji: ["Emoji", "表情"], lobby_btn_interact: ["Point", "互动"], lobby_btn_add_emoji: ["Add", "添加"],
   main_btn_lobby: ["Lobby", "大厅"], main_btn_pve: ["Adventure", "冒险"], main_btn_gameplay: ["Play", "玩法"],
   ...RANK_TEXTS,
+  ...CLUB_TEXTS,
 };
 
 export function screenTexts(): TextRow[] {
   const other = keysOfOtherTables();
-  return Object.entries({ ...KEY_TEXTS, ...TEXTS, ...PROFILE_TEXTS }).filter(([k]) => !other.has(k)).map(([k, [en, cn]]) => textRow(k, en, cn));
+  return Object.entries({ ...KEY_TEXTS, ...TEXTS, ...PROFILE_TEXTS, ...PROFILE_DIALOG_TEXTS }).filter(([k]) => !other.has(k)).map(([k, [en, cn]]) => textRow(k, en, cn));
 }

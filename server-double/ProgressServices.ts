@@ -90,6 +90,8 @@ export class ProgressServices {
   readonly activeRewards = new Map<number, [number, number][]>();
   /** a chapter bonus's items (default: 20 diamonds) */
   chapterBonus: [number, number][] = [[2, 20]];
+  /** a result other than success with which the server refuses a new default PVE hero (null: it takes it) */
+  pveHeroRefusal: string | null = null;
   /**
    * fills a new account's first records (a test's starting point); by default the first chapter's
    * bonuses: the first taken, the second reached, the third not yet
@@ -215,6 +217,8 @@ export class ProgressServices {
           this.dynamic(c.inputs[0] as CUserGameID).listSet("PveLevelItemDataAry", bonus);
         }
       },
+      // the default PVE hero outside a battle: the server answers the hero it keeps, or refuses
+      UpdatePveDefaultSelectHeroID: (c) => (this.pveHeroRefusal ? { result: this.pveHeroRefusal } : { outputs: [c.inputs[2]] }),
     };
   }
 

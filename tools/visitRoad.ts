@@ -22,6 +22,7 @@ import type { NewTaskPage } from "../assets/Script/GameUI/newTask/NewTaskPage";
 import type { BagPage } from "../assets/Script/GameUI/BagPage";
 import type { ShopPage } from "../assets/Script/GameUI/shop/ShopPage";
 import { eUIPage } from "../assets/Script/GameTableConst";
+import { GameTable } from "../assets/Script/GameTable";
 import type { NewHeroPageGuiCtrl } from "../assets/Script/GameUI/heroList/heroPageGuiCtrl/NewHeroPageGuiCtrl";
 import type { UIBasePage } from "../assets/Script/UIBasePage";
 import { UIManager } from "../assets/Script/UIManager";
@@ -29,12 +30,15 @@ import { UIPageIDs } from "../assets/Script/UIPageIDs";
 import type { GameServices } from "../server-double/index";
 import { pageIdName } from "./rankedRoad";
 import { lobbyRoad } from "./lobbyRoad";
+import { LOUNGE_VISITS } from "./loungeVisits";
 import { closeDayPopUp, mainScreenShown, shownPage } from "./road";
 import { RANK_VISITS, seasonSettleRoad } from "./rankVisits";
 import { LocalStorage } from "../assets/Script/Data/LocalStorage";
 import { PROFILE_VISITS } from "./profileVisits";
 import { PROFILE_DIALOG_VISITS } from "./profileDialogVisits";
+import { SHOP_VISITS } from "./shopVisits";
 import { CLUB_VISITS } from "./clubVisits";
+import { RETURN_VISITS } from "./returnVisits";
 
 /**
  * What a player does on a screen in one frame: presses a control (null: not there yet, asked
@@ -93,7 +97,24 @@ export interface VisitThen {
   below?: number;
   /** the screen shows the press's outcome (else the summary is read after a wait) */
   ready?(page: UIBasePage): boolean;
+  /** the pages the press brings over the screen (a reward popup, a reveal), each closed by its control before the screen is read */
+  over?: { pageId: number; close(page: UIBasePage): GObject | null }[];
   summary(page: UIBasePage, pressed: boolean): string;
+}
+
+/**
+ * One of the presses a visit makes on its screen once it is read, or on what the screen opened (a
+ * dialog, a reward popup), in turn; a press with a line prints it once its outcome shows.
+ */
+export interface VisitPress {
+  /** the page whose control it is, on top (default: the visit's screen) */
+  on?: number;
+  /** the control (null: not there yet, asked again next frame) */
+  press(page: UIBasePage): GObject | null;
+  /** the press's outcome shows (else it is read after a wait); the visit's screen, null once it has closed */
+  ready?(screen: UIBasePage | null): boolean;
+  /** the line printed then */
+  say?(screen: UIBasePage | null): string;
 }
 
 /** One visit: the control that opens the screen, the screen, what the road reads of it, how it closes. */
@@ -112,6 +133,8 @@ export interface Visit {
   then?: VisitThen;
   /** further steps on the screen, in turn, each printed */
   steps?: VisitStepRow[];
+  /** presses made in turn after the reading, also on what the screen opens (a dialog, a reward popup); the screen may close by them */
+  presses?: VisitPress[];
   /** the control on the screen that closes it (a screen that a step closed is not closed again) */
   close(page: UIBasePage): GObject | null;
   /** where on that control (in its own units) the player presses it: a background beside what it holds (default: its middle) */
@@ -181,6 +204,58 @@ function heroLine(page: UIBasePage): string {
   const arrows = ["btn_pre", "btn_next"].filter((b) => child(page.Body, "switcher." + b)?.visible).map((b) => (b === "btn_pre" ? "previous" : "next"));
   const at = list.findIndex((h) => h.ID === hero.ID);
   return `hero ${hero.ID} "${name}", star ${hero.Star}, level ${hero.Level}, ${at + 1} of ${list.length} in the list; arrows: ${arrows.join(", ") || "none"}`;
+}
+
+/** The duplicate panel's line: the duplicate drawn selected, its runs or ticket, its first bonus, its play button. */
+function duplicateLine(page: UIBasePage): string {
+  const map = com(child(page.Body, "map"));
+  const buttons = [0, 1, 2, 3, 4].filter((i) => child(map, "dup_" + i)?.visible);
+  const regions = [1, 2, 3, 4, 5].map((k) => (child(map, "region_" + k) as { url?: string } | null)?.url ?? "");
+  const selected = regions.findIndex((u) => u.endsWith("_select")) + 1;
+  const panel = com(child(page.Body, "dup_panel"));
+  const ticket = textOf(child(panel, "ticket"));
+  const runs = /今日剩余：(\d+)次/.exec(ticket);
+  const cost = runs ? `free runs ${runs[1]} left` : `ticket price ${ticket.replace(/^x/, "")}`;
+  const first = com(child(panel, "first_list"));
+  const cell = com(com(first?.getChildAt(0))?.getChild("item"));
+  const icon = (child(cell, "n1") as { url?: string } | null)?.url ?? "";
+  const item = [...GameTable.getInstance().GetItemTab().values()].find((r) => r.IconFile === icon)?.ItemID ?? "?";
+  const play = child(panel, "btn_play");
+  return `duplicate ${selected} of ${buttons.length}, ${cost}, first bonus ${item}x${textOf(child(cell, "n3"))}, play ${play && (play as { enabled?: boolean }).enabled ? "enabled" : "disabled"}`;
+}
+
+function textOf(obj: GObject | null | undefined): string {
+  return (obj as { text?: string } | null)?.text ?? "";
+}
+
+/** The game-mode page's passage to a training card: its training tab, then the card. */
+function trainingCard(card: string): Passage {
+  return {
+    pageId: UIPageIDs.PID_GamePlayPage,
+    presses: [(p) => com(child(p.Body, "tab_list"))?.getChildAt(2) ?? null, (p) => shownControl(child(p.Body, "group_list.group_train." + card))],
+    close: (p) => child(p.Body, "btn_close"),
+  };
+}
+
+/** What the exam page draws: its exams, the passed and locked marks, the selection and the start button. */
+function examLine(page: UIBasePage): string {
+  const list = child(page.Body, "exam_list");
+  const items = list instanceof GList ? list.children.map((c) => com(c)) : [];
+  const marked = (name: string) => items.map((c, i) => (child(c, name)?.visible ? i + 1 : 0)).filter((n) => n > 0);
+  const span = (ns: number[]) => (ns.length === 0 ? "none" : ns.length === 1 ? String(ns[0]) : `${ns[0]}-${ns[ns.length - 1]}`);
+  const selected = list instanceof GList && list.selectedIndex >= 0 ? `exam ${list.selectedIndex + 1} selected` : "free training selected";
+  const start = child(page.Body, "info.btn_start")?.visible ? "start shown" : "start hidden";
+  return `${items.length} exams, progress ${marked("passed").length}, ${selected}, exams ${span(marked("lock"))} locked, ${start}`;
+}
+
+/** What the peak page draws: the score, the bonus, the next reward and its look, the claims, the battles to watch. */
+function peakLine(page: UIBasePage): string {
+  const bonus = /(\d+) %$/.exec(textOf(child(page.Body, "peak.bonus")))?.[1] ?? "?";
+  const reward = com(child(page.Body, "reward"));
+  const target = textOf(child(reward, "progress")).split("/")[1] ?? "?";
+  const claimed = /(\d+\/\d+)$/.exec(textOf(child(reward, "claimed")))?.[1] ?? "?";
+  const rewardPart = reward?.visible ? `reward ${target} state ${reward.getController("c1")?.selectedIndex ?? "?"}` : "no reward shown";
+  return `score ${textOf(child(page.Body, "peak.score"))}, bonus ${bonus}%, ${rewardPart}, claimed ${claimed}, ${listCount(child(page.Body, "watch.watch_list"))} battles to watch`;
 }
 
 /** The hero show model a screen holds, once its model is in. */
@@ -321,6 +396,47 @@ export const VISITS: Record<string, Visit> = {
     },
     close: (page) => child(page.Body, "btn_close"),
     },
+  peak: {
+    pageId: UIPageIDs.PID_PeakRankPage,
+    // the guest has the peak points a new peak player starts with
+    seed: (services) => (services.baseCells.PeakPoint = 1200),
+    open: (main) => child(main, "btn_gameplay"),
+    via: [
+      {
+        pageId: UIPageIDs.PID_GamePlayPage,
+        presses: [(p) => shownControl(child(p.Body, "group_list.classic_mode.btn_peak"))],
+        close: (p) => child(p.Body, "btn_close"),
+      },
+    ],
+    ready: (page) => textOf(child(page.Body, "reward.claimed")) !== "",
+    summary: peakLine,
+    close: (page) => child(page.Body, "btn_close"),
+  },
+  exams: {
+    pageId: UIPageIDs.PID_TrainPage,
+    open: (main) => child(main, "btn_gameplay"),
+    via: [trainingCard("btn_exam")],
+    ready: (page) => listCount(child(page.Body, "exam_list")) > 0,
+    summary: examLine,
+    close: (page) => child(page.Body, "btn_close"),
+  },
+  duplicates: {
+    pageId: UIPageIDs.PID_ChapterPage,
+    // a guest in chapter 4 has reached the first duplicate; of its two free runs a day none is used yet
+    seed: (services) => {
+      services.basePve.chapter = 4;
+      const fresh = services.progress.newAccount;
+      services.progress.newAccount = (a) => {
+        fresh?.(a);
+        a.duplicateCounts = [[1, 0], [2, 1]];
+      };
+    },
+    open: (main) => child(main, "btn_pve"),
+    prepare: [(page) => child(page.Body, "tab_dup")],
+    ready: (page) => textOf(child(page.Body, "dup_panel.ticket")) !== "" && listCount(child(page.Body, "dup_panel.first_list")) > 0,
+    summary: duplicateLine,
+    close: (page) => child(page.Body, "btn_back"),
+  },
   lobby: {
     pageId: UIPageIDs.PID_MainPage,
     // the guest's friend stands in the lobby and says hello
@@ -356,6 +472,9 @@ export const VISITS: Record<string, Visit> = {
   ...RANK_VISITS,
   ...CLUB_VISITS,
   ...PROFILE_DIALOG_VISITS,
+  ...RETURN_VISITS,
+  ...LOUNGE_VISITS,
+  ...SHOP_VISITS,
 };
 
 /** The names of a `--visit` list, and those that name no visit. */
@@ -374,7 +493,7 @@ export type VisitStep = { done: false } | { done: true; failed: string | null };
  */
 export function visitRoad(names: string[], say: (text: string) => void, services: GameServices | null = null): () => VisitStep {
   let at = 0;
-  let stage: "open" | "via" | "prepare" | "shown" | "then" | "steps" | "dismiss" | "closing" = "open";
+  let stage: "open" | "via" | "prepare" | "shown" | "then" | "steps" | "dismiss" | "presses" | "closing" = "open";
   let since = clock.now();
   let pressed = false;
   /** the passage on the way (or back), and the press on it next */
@@ -390,6 +509,8 @@ export function visitRoad(names: string[], say: (text: string) => void, services
     if (pending !== null) say(pending);
     pending = null;
   };
+  /** the current press of a visit's presses is made, its outcome awaited */
+  let stepPressed = false;
   const shown: string[] = [];
   const settle = seasonSettleRoad(say);
   const startedAt = clock.now();
@@ -468,6 +589,7 @@ export function visitRoad(names: string[], say: (text: string) => void, services
       if (stage === "prepare") return fail("its controls before the reading took no press");
       if (stage === "steps") return fail(`its step ${step + 1} took no press or showed nothing to read`);
       if (stage === "dismiss") return fail(`the popup of its step ${step + 1} did not go`);
+      if (stage === "presses") return fail(`its press ${press + 1} after the reading took no press`);
       return fail(stage === "open" ? `${pageIdName(visit.pageId)} did not show` : stage === "shown" || stage === "then" ? "the screen showed nothing to read" : "the screen did not close");
     }
     if (stage === "open" || stage === "via") {
@@ -527,6 +649,12 @@ export function visitRoad(names: string[], say: (text: string) => void, services
       return { done: false };
     }
     if (stage === "shown" || stage === "then") {
+      const over = stage === "then" ? visit.then?.over?.find((o) => o.pageId === page?.PageId()) : undefined;
+      if (over) {
+        const on = shownPage(over.pageId);
+        if (on) finger.press(over.close(on));
+        return { done: false };
+      }
       if (!page || page.PageId() !== visit.pageId || !page.Body) return fail("the screen closed by itself");
       const ready = stage === "then" && visit.then?.ready ? visit.then.ready(page) : visit.ready(page);
       if (!ready && clock.now() - since < SEVERAL_FRAMES_MS) return { done: false };
@@ -535,6 +663,13 @@ export function visitRoad(names: string[], say: (text: string) => void, services
         const line = visit.summary(page);
         pending = line === null ? null : `visit ${name}: ${line}`;
         if (!visit.steps?.[0]?.joins) flush();
+        if (visit.presses?.length) {
+          stage = "presses";
+          press = 0;
+          stepPressed = false;
+          since = clock.now();
+          return { done: false };
+        }
         if (visit.steps?.length) {
           stage = "steps";
           step = 0;
@@ -584,6 +719,30 @@ export function visitRoad(names: string[], say: (text: string) => void, services
     if (stage === "dismiss") {
       if (ui?.CurrentPage === dismissed) return { done: false };
       return nextStep();
+    }
+    if (stage === "presses") {
+      const rows = visit.presses ?? [];
+      const screen = ui?.GetPageInStack(visit.pageId) ?? null;
+      if (press >= rows.length) {
+        // the screen closes by its own control once it is on top again, unless its presses closed it
+        if (screen && !shownPage(visit.pageId)) return { done: false };
+        return beginClose(screen) ?? { done: false };
+      }
+      const row = rows[press];
+      if (!stepPressed) {
+        const on = shownPage(row.on ?? visit.pageId);
+        const control = on ? row.press(on) : null;
+        if (!control || !finger.press(control)) return { done: false };
+        stepPressed = true;
+        since = clock.now();
+        return { done: false };
+      }
+      if (row.ready && !row.ready(screen) && clock.now() - since < SEVERAL_FRAMES_MS) return { done: false };
+      if (row.say) say(`visit ${name}: ${row.say(screen)}`);
+      press++;
+      stepPressed = false;
+      since = clock.now();
+      return { done: false };
     }
     // on the way back each screen passed is closed by its own control, the last one first
     if (passage > 0) {

@@ -151,11 +151,13 @@ describe("the rename dialog over the double", () => {
     const content = at(page.Body, "content") as GComponent;
     expect(text(at(content, "title"))).toBe("修改军团名");
     typeInto(at(content, "input"), "新军团");
+    // the double's clubs answer the guest's own club; the guest leads none here, so the replies are scripted
     road.server.script("ModifyClubName", { result: "军团名已存在" }, { times: 1 });
     click(at(content, "btn_send"));
     await road.until(() => toasts().at(-1) === "军团名已存在", "the refusal");
     expect([page.IsDisposed, (at(content, "input") as GTextField).text]).toEqual([false, "新军团"]);
     const asked = calls("GetDetailClubInfo").length;
+    road.server.script("ModifyClubName", {}, { times: 1 });
     click(at(content, "btn_send"));
     await road.until(() => page.IsDisposed, "the taken rename closes the dialog");
     expect([toasts().at(-1), calls("ModifyClubName").length]).toEqual(["改名成功", 2]);
@@ -332,5 +334,42 @@ describe("the power detail and the titles over the double", () => {
     await road.until(() => page.IsDisposed, "the chooser closes");
     expect([LocalPlayer.getInstance().TitleHero, LocalPlayer.getInstance().TitleHeroRankPos]).toEqual([1001, 12]);
     await road.until(() => road.services.playerData.baseUploads.some((u) => u.key === "TitleHeroKey" && u.value === "1001"), "the title's upload");
+  });
+});
+
+describe("the head frame pages over the double", () => {
+  it("the single frame picker wears the first owned frame, marks it in use and offers OK only for another owned frame", async () => {
+    await road.toMainScreen();
+    const lp = LocalPlayer.getInstance();
+    await road.until(() => lp.UserSetAgent.CurHeadFrameAry.length === 2, "the owned frames");
+    expect(lp.HeadFrame).toBe(0);
+    const page = await open(UIPageIDs.PID_ChangeHeadFrame);
+    const v = page.Body!;
+    const list = at(v, "list");
+    const ids = (page as unknown as { ids: number[] }).ids;
+    expect([ids, lp.HeadFrame, (list as GList).selectedIndex, at(v, "in_use")!.visible, at(v, "btn_ok")!.visible]).toEqual([[7101, 7102, 611, 612], 611, 2, true, false]);
+    const pick = (id: number) => {
+      click(row(list, ids.indexOf(id)));
+      return [at(v, "in_use")!.visible, at(v, "btn_ok")!.visible];
+    };
+    expect([pick(7102), pick(611), pick(7101)]).toEqual([[false, false], [true, false], [false, true]]);
+    click(at(v, "btn_ok"));
+    await road.until(() => page.IsDisposed, "OK closes the picker");
+    expect(lp.HeadFrame).toBe(7101);
+  });
+
+  it("the editor's frame page gives a player who owns frames but wears none frame 611, owned frames first", async () => {
+    await road.toMainScreen();
+    const lp = LocalPlayer.getInstance();
+    await road.until(() => lp.UserSetAgent.CurHeadFrameAry.length === 2, "the owned frames");
+    const page = await open(UIPageIDs.PID_ChangePlayerInfo, { tab: 2 });
+    const frames = (page as unknown as { frameIds: number[] }).frameIds;
+    expect([lp.HeadFrame, frames, at(page.Body, "btn_ok")!.visible]).toEqual([611, [7101, 611, 612, 7102], false]);
+    // the head page, filled as the editor is built, marks the owned pictures as seen
+    expect([701, 702, 703].map((id) => LocalStorage.GetBoolean("hasShowHeroAvatar" + id))).toEqual([true, true, false]);
+    click(row(at(page.Body, "frame_list"), frames.indexOf(612)));
+    expect(at(page.Body, "btn_ok")!.visible).toBe(false);
+    click(row(at(page.Body, "frame_list"), frames.indexOf(7101)));
+    expect(at(page.Body, "btn_ok")!.visible).toBe(true);
   });
 });

@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it } from "vitest";
+import { clock } from "../../runtime/core/index";
 import { GButton, GComponent, GImage, GList, GLoader, GLoader3D, GRoot, GTextField, GTextInput, UIPackage } from "../../runtime/ui/index";
 import type { GObject } from "../../runtime/ui/index";
 import { uiWarnings } from "../../runtime/ui/testing";
@@ -9,6 +10,7 @@ import { BagItem } from "../../assets/Script/Data/BagAgent";
 import { LocalPlayer } from "../../assets/Script/Data/LocalPlayer";
 import { RedPointConfig } from "../../assets/Script/Data/RedPoint/RedPointConfig";
 import { GameTable } from "../../assets/Script/GameTable";
+import { SkinData } from "../../assets/Script/table/SkinRecords";
 import { EventMgr } from "../../assets/Script/EventMgr";
 import { gameCore } from "../../assets/Script/GameCoreRef";
 import type { GameManager } from "../../assets/Script/GameManager";
@@ -21,6 +23,9 @@ import { MainPageNew } from "../../assets/Script/GameUI/mainPagePart/MainPageNew
 import type { FrameDriver } from "../kit/frames";
 import { loadTablesThroughLoader } from "../kit/tables";
 import { leftOver, startUi, TestPage } from "./kit";
+
+/** A season record as the pass pages read it: the featured hero, three free and three paid preview entries. */
+const PREVIEW_SEASON = { CodexAward: 1001, CodexUnlockToo: "", CodexRewardLow: [[3, 2, 5], [3, 300, 15], [3, 1, 25]], CodexRewardHigh: [[1, 1001, 30], [3, 300, 10], [3, 1, 20]] };
 
 /** Open arguments of the pages that need some, one row per form of a page; the rest open with none. */
 const FORMS: Partial<Record<number, [form: string, args: unknown][]>> = {
@@ -47,7 +52,7 @@ const FORMS: Partial<Record<number, [form: string, args: unknown][]>> = {
   [UIPageIDs.PID_TeamInviteRoom]: [["", { hallIdx: 5, teamID: 1 }]],
   [UIPageIDs.PID_Rank2v2TeamPage]: [["a new team", { isMaster: true, teamId: -1 }], ["a joined team", { isMaster: false, teamId: 1000001 }]],
   [UIPageIDs.PID_InviteRoom]: [["", { type: 2, id: "MjA1MDAx" }]],
-  [UIPageIDs.PID_ShopPage]: [["", null], ["on the recharge shop", { jumpShopId: 6 }]],
+  [UIPageIDs.PID_ShopPage]: [["", null], ["on the recharge shop", { jumpShopId: 6 }], ["on the skin shop", { jumpShopId: 9 }]],
   [UIPageIDs.PID_GachaPage]: [["", null], ["on the limited hero tab", { jumpTabIndex: 1 }]],
   [UIPageIDs.PID_GachaNewHero]: [["after a draw", { poolId: 1 }]],
   [UIPageIDs.PID_GachaResultPage]: [["", { poolId: 1 }]],
@@ -96,7 +101,19 @@ const FORMS: Partial<Record<number, [form: string, args: unknown][]>> = {
   [UIPageIDs.PID_BagUseItem]: [["", { useItem: Object.assign(new BagItem(5005, 1), { Count: 5 }) }]],
   [UIPageIDs.PID_DialogSaleBuyUse]: [["", { saleItem: Object.assign(new BagItem(300, 2), { Count: 3 }) }]],
   [UIPageIDs.PID_OpenOptionBoxPage]: [["", { useItem: Object.assign(new BagItem(5006, 3), { Count: 3 }) }]],
+  [UIPageIDs.PID_PeakRankRule]: [["", null], ["on the rewards tab", { enterIndex: 2 }]],
+  [UIPageIDs.PID_PeakSelectSkin]: [["", { enterHeroId: 1001 }], ["without a hero", null]],
+  [UIPageIDs.PID_SelectHeroPage]: [["free training", [true]], ["a timed selection", [false]]],
+  [UIPageIDs.PID_SkinConfirmPage]: [
+    ["a skin on sale", { data: Object.assign(new SkinData(), { ItemID: 30011, Hero: 1001, Tips: [[1, 2], [3, 4]], Attribute: [[101, 50]] }), isAct: false, prices: [[3, 30], [1, 300], [6, 2]] }],
+    ["a go-to skin", { data: Object.assign(new SkinData(), { ItemID: 30021, Hero: 1002, GetType: [3], ShiftDesc: "go_shop" }), isAct: true, prices: [], canJump: false }],
+  ],
+  [UIPageIDs.PID_HeroListPage]: [["", null], ["on the companions", { onShowIndex: 3, subId: 5002 }], ["on the courts", { onShowIndex: 2 }]],
   [UIPageIDs.PID_BlackShopBuy]: [["", { buyItem: { shopID: 5, cntrNO: 1, goodsID: 501, refreshType: 1, refreshTime: 0, remainCnt: 1 } }]],
+  [UIPageIDs.PID_BuyItemPage]: [["the trumpet", { item: 501, need: 1 }]],
+  [UIPageIDs.PID_CodexGetReward]: [["", { items: [[2, 100], [300, 1]] }]],
+  [UIPageIDs.PID_CodexShowRewardPage]: [["", { season: PREVIEW_SEASON }]],
+  [UIPageIDs.PID_CodexBuyRewardPage]: [["", { season: PREVIEW_SEASON }]],
 };
 
 const SCREENS = new Set<number>([UIPageIDs.PID_MainPage, UIPageIDs.PID_HudPage, UIPageIDs.PID_HudBoomCatPage]);
@@ -113,6 +130,11 @@ const activityTables = () => {
   tablesLoaded = true;
 };
 
+const passTables = () => {
+  loadTablesThroughLoader(["lang", "screenLang", "item", "gift", "levelreward", "season", "hero", "syscfg"]);
+  tablesLoaded = true;
+};
+
 /** The guest's heroes of the hero screens: 1001 and 1002 owned, 1004 not. */
 function ownHeroes(): void {
   const team = LocalPlayer.getInstance().heroTeam;
@@ -126,7 +148,17 @@ function ownHeroes(): void {
 const drawn = (...ids: number[]) => () => {
   LocalPlayer.getInstance().GachaAgent.CurrResultArr = ids.map((ItemID) => Object.assign(new CGachaRetItem(), { OriginHeroID: 0, ItemID, ItemNum: 1 }));
 };
+/** A returning player on day 2 of the event, its tables loaded: the sign track and the dialog draw their rows. */
+const returning = () => {
+  loadTablesThroughLoader(["item", "money", "activityrelogin", "activityrelinkshop", "activityreward", "activitytask"]);
+  tablesLoaded = true;
+  const ret = LocalPlayer.getInstance().PlayerReturnAgent;
+  ret.OldPlayerRetData = { signTime: 0, signCnt: 2, rewardDay: 1, payRewardDay: 0, isPaySign: 0, buyGiftPriority: 0 };
+  ret.OldPlayerTime = Math.floor(clock.now() / 1000) + 7 * 86_400;
+};
 const BEFORE_OPEN: Partial<Record<number, () => void>> = {
+  [UIPageIDs.PID_UserReturnPage]: returning,
+  [UIPageIDs.PID_UserReturnSignBuyPage]: returning,
   [UIPageIDs.PID_HeroPage]: ownHeroes,
   [UIPageIDs.PID_HeroChangeSkinPage]: ownHeroes,
   [UIPageIDs.PID_HeroFeedPage]: ownHeroes,
@@ -135,11 +167,36 @@ const BEFORE_OPEN: Partial<Record<number, () => void>> = {
   [UIPageIDs.PID_HeroPropertyDetail]: ownHeroes,
   [UIPageIDs.PID_HeroAttributeDetail]: ownHeroes,
   [UIPageIDs.PID_EquipBagPage]: ownHeroes,
+  [UIPageIDs.PID_SelectHeroPage]: ownHeroes,
+  [UIPageIDs.PID_SelectHeroPeakRank]: ownHeroes,
+  [UIPageIDs.PID_PeakSelectSkin]: ownHeroes,
+  // the archives list the heroes and the family skills
+  [UIPageIDs.PID_ArchiveCharacter]: ownHeroes,
+  [UIPageIDs.PID_ArchiveSkill]: () => {
+    ownHeroes();
+    loadTablesThroughLoader(["lang", "screenLang", "item", "skillitem"]);
+    tablesLoaded = true;
+  },
+  // the lounge lists the heroes and the items of its cosmetic tabs
+  [UIPageIDs.PID_HeroListPage]: () => {
+    ownHeroes();
+    loadTablesThroughLoader(["lang", "screenLang", "item", "calomy"]);
+    tablesLoaded = true;
+  },
+  [UIPageIDs.PID_ShopPage]: () => {
+    loadTablesThroughLoader(["lang", "screenLang", "item", "skin", "money", "shop", "tabfirst", "tabsecond", "syscfg"]);
+    tablesLoaded = true;
+  },
   // the tips draw a design row of the equipment tables
   [UIPageIDs.PID_EquipTipsPage]: () => loadTablesThroughLoader(["lang", "item", "equip", "equiplevel", "setpool"]),
   [UIPageIDs.PID_GachaNewHero]: () => {
     LocalPlayer.getInstance().GachaAgent.CurrResultArr = [Object.assign(new CGachaRetItem(), { OriginHeroID: 1001, ItemID: 4, ItemNum: 5 })];
   },
+  // the item purchase page and the pass pages draw items and rewards of the tables
+  [UIPageIDs.PID_BuyItemPage]: passTables,
+  [UIPageIDs.PID_CodexGetReward]: passTables,
+  [UIPageIDs.PID_CodexShowRewardPage]: passTables,
+  [UIPageIDs.PID_CodexBuyRewardPage]: passTables,
   [UIPageIDs.PID_ActivityPage]: activityTables,
   [UIPageIDs.PID_ActivityPopSingle]: activityTables,
   [UIPageIDs.PID_ActivityFullPage]: activityTables,
@@ -189,6 +246,7 @@ afterEach(() => {
   }
   LocalPlayer.getInstance().GachaAgent.CurrResultArr = [];
   LocalPlayer.getInstance().heroTeam.allHeros = [];
+  LocalPlayer.getInstance().PlayerReturnAgent.OldPlayerRetData = null;
   gameCore.manager = null;
   UIPackage.reset();
   GRoot.reset();

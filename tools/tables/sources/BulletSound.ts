@@ -9,9 +9,8 @@ export default defineTable({
     // the shields of the random buffs make no sound
     ["shield", "null", "null", "null", "null", "null"],
     // the calomy models' sounds as their animations start: the lobby's calomies and the robots' kick-off calomies
-    ["tx_buff_calomy_4001", "Bullet/sfx_calomy_born", "null", "null", "null", "null"],
-    ["tx_buff_calomy_4002", "Bullet/sfx_calomy_born", "null", "null", "null", "null"],
     ["tx_buff_calomy_5001", "Bullet/sfx_calomy_born", "null", "null", "null", "null"],
+    ["tx_buff_calomy_5002", "Bullet/sfx_calomy_born", "null", "null", "null", "null"],
     ["tx_buff_calomy_5003", "Bullet/sfx_calomy_born", "null", "null", "null", "null"],
     ["tx_buff_calomy_5006", "Bullet/sfx_calomy_born", "null", "null", "null", "null"],
     ["tx_buff_calomy_5009", "Bullet/sfx_calomy_born", "null", "null", "null", "null"],

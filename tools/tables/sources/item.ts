@@ -76,8 +76,8 @@ export default defineTable({
     [902, "ui://user_infor/user_infor_card2", "", 0, 0, 0, 1, 0, 9, 0, "null", 2, 1, 0, "null", "null", "null", 0, "null", 0, 0, 0],
     [903, "ui://user_infor/user_infor_card3", "", 0, 0, 0, 1, 0, 9, 0, "null", 3, 1, 0, "null", "null", "null", 0, "null", 0, 0, 0],
     // boxes the bag opens: the multi-draw, random and common chests of the chest table
-    [5001, "box_5001", "", 0, 0, 0, 0, 1, 5, 1, "null", 2, 1, 1, "null", "null", "null", 0, "null", 0, 0, 0],
-    [5002, "box_5002", "", 0, 0, 0, 0, 1, 5, 1, "null", 2, 1, 1, "null", "null", "null", 0, "null", 0, 0, 0],
+    [5011, "box_5011", "", 0, 0, 0, 0, 1, 5, 1, "null", 2, 1, 1, "null", "null", "null", 0, "null", 0, 0, 0],
+    [5012, "box_5012", "", 0, 0, 0, 0, 1, 5, 1, "null", 2, 1, 1, "null", "null", "null", 0, "null", 0, 0, 0],
     [5003, "box_5003", "", 0, 0, 0, 0, 1, 5, 1, "null", 2, 1, 1, "null", "null", "null", 0, "null", 0, 0, 0],
     // the currencies of the currency bars: skin tickets, stamina and the duplicate tickets
     [6, "icon_skin_ticket", "", 0, 0, 0, 0, 1, 1, 0, "null", 3, 3, 0, "null", "null", "null", 0, "null", 0, 0, 0],
@@ -99,6 +99,12 @@ export default defineTable({
     [7201, "icon_voucher_pack", "", 0, 0, 0, 9999, 1, 2, 0, "null", 2, 1, 1, "null", "null", "null", 0, "null", 0, 0, 0],
     // the voucher the battle shop's item packs cost
     [7202, "icon_voucher_battle_pack", "", 0, 0, 0, 9999, 1, 2, 0, "null", 2, 1, 1, "null", "null", "null", 0, "null", 0, 0, 0],
+    // the voucher the hammer shop's bundle costs
+    [7203, "icon_voucher_hammer", "", 0, 0, 0, 9999, 1, 2, 0, "null", 2, 1, 1, "null", "null", "null", 0, "null", 0, 0, 0],
+    // stone dust, sold for a tenth of a diamond each: the item purchase page steps it ten at a time
+    [560, "icon_stone_dust", "", 1, 0.1, 0, 9999, 1, 2, 0, "null", 1, 1, 1, "null", "null", "null", 0, "null", 0, 0, 0],
+    // stone chips, sold for 100 gold each
+    [561, "icon_stone_chip", "", 2, 100, 0, 9999, 1, 2, 0, "null", 1, 1, 1, "null", "null", "null", 0, "null", 0, 0, 0],
     [7020, "icon_hammer", "", 0, 0, 0, 9999, 1, 2, 0, "null", 3, 2, 1, "null", "null", "null", 0, "null", 0, 0, 0],
     // the gift bag of a share task
     [20003, "icon_share_bag", "", 0, 0, 0, 9999, 1, 2, 0, "null", 2, 1, 1, "null", "null", "null", 0, "null", 0, 0, 0],
@@ -125,6 +131,8 @@ export default defineTable({
     // holiday paid track
     ...[409, 410, 411, 422, 423, 7301, 7401, 7402, 7403, 7404, 7501, 7502, 7503, 7550, 7601, 7701, 7801, 7802, 7803, 7901, 7902, 7903, 7904, 7909, 7951, 7991]
       .map((id) => [id, "icon_voucher_" + id, "", 0, 0, 0, 9999, 1, 2, 0, "null", 2, 1, 0, "null", "null", "null", 0, "null", 0, 0, 0]),
+    // the returning-player event's token, which its exchange shop takes
+    [7011, "icon_return_token", "", 0, 0, 0, 0, 1, 1, 0, "null", 2, 1, 0, "null", "null", "null", 0, "null", 0, 0, 0],
     // the first-purchase gift's box
     [5004, "box_5004", "", 0, 0, 0, 0, 1, 5, 1, "null", 2, 1, 1, "null", "null", "null", 0, "null", 0, 0, 0],
     // what the bag holds beside: a common box and a choice box, a timed pass that can be sold, a
@@ -140,12 +148,21 @@ export default defineTable({
     // a box the chest table lacks, and a pass whose end cannot be read
     [5007, "box_5007", "", 0, 0, 0, 0, 1, 5, 1, "null", 2, 2, 1, "null", "null", "null", 0, "null", 0, 0, 0],
     [2005, "timed_5", "", 0, 0, 0, 0, 1, 2, 1, "null", 2, 3, 1, "null", "null", "some day", 0, "null", 0, 0, 0],
-    [501, "icon_trumpet", "", 0, 0, 0, 0, 1, 2, 1, "null", 2, 5, 1, "2|5", "null", "null", 0, "null", 0, 0, 0],
+    [501, "icon_trumpet", "", 1, 10, 0, 0, 1, 2, 1, "null", 2, 5, 1, "2|5", "null", "null", 0, "null", 0, 0, 0],
     // a badge that mail attachments list first (the highest reward priority of the fixtures)
     [520, "icon_badge_520", "", 0, 0, 0, 9999, 1, 2, 0, "null", 4, 9, 1, "null", "null", "null", 0, "null", 0, 0, 0],
     // the skins of the skin table, each an item of its own: the skin's icon, its quality as rarity,
     // one at most and never in the bag (the skin screens list them)
-    ...[[30011, 3], [30012, 2], [30013, 1], [30014, 1], [30021, 4]]
+    ...[[30011, 3], [30012, 2], [30013, 1], [30014, 1], [30015, 2], [30021, 4]]
       .map(([id, quality]) => [id, "icon_" + id, "", 0, 0, 0, 1, 0, 16, 0, "null", quality, 1, 0, "null", "null", "null", 0, "null", 0, 0, 0]),
+    // what follows the player into battle, two of each, the first of each the default: the
+    // basketballs (4001, 4002), the courts (901, 902, whose lounge icon is their sub icon) and the
+    // ball companions of the companion table (5001, 5002)
+    [4001, "ball_4001", "", 0, 0, 0, 1, 0, 11, 0, "null", 2, 1, 0, "null", "null", "null", 0, "null", 0, 0, 0],
+    [4002, "ball_4002", "", 0, 0, 0, 1, 0, 11, 0, "null", 3, 2, 0, "null", "null", "null", 0, "null", 0, 0, 0],
+    [901, "court_901", "court_sub_901", 0, 0, 0, 1, 0, 12, 0, "null", 2, 1, 0, "null", "null", "null", 0, "null", 0, 0, 0],
+    [902, "court_902", "court_sub_902", 0, 0, 0, 1, 0, 12, 0, "null", 3, 2, 0, "null", "null", "null", 0, "null", 0, 0, 0],
+    [5001, "calomy_5001", "", 0, 0, 0, 1, 0, 15, 0, "null", 2, 1, 0, "null", "null", "null", 0, "null", 0, 0, 0],
+    [5002, "calomy_5002", "", 0, 0, 0, 1, 0, 15, 0, "null", 3, 2, 0, "null", "null", "null", 0, "null", 0, 0, 0],
   ],
 });

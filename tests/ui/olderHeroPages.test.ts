@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import type { GComponent, GTextField } from "../../runtime/ui/index";
+import { GComponent, type GTextField } from "../../runtime/ui/index";
 import { click, clickItem } from "../../runtime/ui/testing";
 import { UIPackage } from "../../runtime/ui/index";
 import "../../assets/Script/GameUI/AllPages";
@@ -8,6 +8,11 @@ import { LocalPlayer } from "../../assets/Script/Data/LocalPlayer";
 import { UIShowPlayer } from "../../assets/Script/Display/UIShowPlayer";
 import { GameTable } from "../../assets/Script/GameTable";
 import { HeroPage } from "../../assets/Script/GameUI/heroList/heroPageGuiCtrl/HeroPage";
+import {
+  HeroEffectGrowthLvUp, HeroPartBreak, HeroPartGrowthExp, HeroPartSkillLevel, HeroPartStarUp, SHORT_RED,
+} from "../../assets/Script/GameUI/heroList/heroPageGuiCtrl/HeroOlderParts";
+import { EventMgr } from "../../assets/Script/EventMgr";
+import { EventType } from "../../assets/Script/EventType";
 import { RemakeCode } from "../../assets/Script/RemakeCode";
 import { UIManager } from "../../assets/Script/UIManager";
 import { UIPageIDs } from "../../assets/Script/UIPageIDs";
@@ -16,7 +21,7 @@ import { loadTablesThroughLoader } from "../kit/tables";
 import { endUi, leftOver, openShown, startUi } from "./kit";
 import "../kit/doors";
 
-const TABLES = ["lang", "screenLang", "item", "hero", "heroserver", "herolevel", "herostar", "growthlevel", "gamelogic", "skill", "skillitem", "skin"];
+const TABLES = ["lang", "screenLang", "item", "hero", "heroserver", "herolevel", "herostar", "growthlevel", "break", "gamelogic", "skill", "skillitem", "skin"];
 
 const raw = (com: GComponent | null | undefined, path: string) => (com?.getChildByPath(path) as GTextField | null)?.rawText;
 const shown = (com: GComponent | null | undefined, path: string) => com?.getChildByPath(path)?.visible;
@@ -164,5 +169,99 @@ describe("the older hero screen", () => {
     let n = 0;
     await until(() => ++n > 45);
     expect([leftOver(), inits.mock.calls.length]).toEqual([before, 0]);
+  });
+});
+
+describe("the older hero parts", () => {
+  /** a panel of the hero package, once the older screen has loaded the package */
+  function panel(name: string): GComponent {
+    older(1001);
+    const com = UIPackage.createObject("hero", name);
+    if (!(com instanceof GComponent)) throw new Error("no component " + name);
+    return com;
+  }
+  let bag: Map<number, number>;
+  beforeEach(() => {
+    bag = new Map();
+    vi.spyOn(LocalPlayer.getInstance().Bag, "GetItemCount").mockImplementation((id: number) => bag.get(id) ?? 0);
+  });
+
+  it.each([
+    ["no breakthrough needs: no material block, the button enabled", 0, 0, false, true, undefined],
+    ["a short material: its count in red, the button disabled", 1, 2, true, false, SHORT_RED],
+    ["the material there: its count in white, the button enabled", 1, 5, true, true, "#ffffff"],
+  ])("the skill block, %s", (_what, skillLevel, have, material, enabled, colour) => {
+    team({ 1001: { SkillLevel: skillLevel, Growth: 30 } });
+    bag.set(10001, have);
+    const com = panel("herolevel_skill_level");
+    const part = new HeroPartSkillLevel(com);
+    part.updateHeroData(LocalPlayer.getInstance().heroTeam.GetHeroById(1001));
+    const button = com.getChild("btn_levelup") as GComponent & { enabled: boolean };
+    expect([com.getController("is_max")!.selectedIndex, com.getChild("material")!.visible, button.enabled, (com.getChildByPath("material.count") as GTextField).color]).toEqual([0, material, enabled, colour ?? (com.getChildByPath("material.count") as GTextField).color]);
+    // three marks, lit from the second level on
+    expect([0, 1, 2].map((i) => (com.getChild("mark_" + i) as unknown as { url: string }).url.endsWith("01"))).toEqual([skillLevel >= 2, skillLevel >= 3, skillLevel >= 4]);
+    part.Dispose();
+  });
+
+  it("the star block at the top star keeps the count and bar it drew before", () => {
+    team({ 1001: { Star: 3 } });
+    bag.set(11001, 7);
+    const com = panel("herolevel_star_part");
+    const part = new HeroPartStarUp(com);
+    const hero = LocalPlayer.getInstance().heroTeam.GetHeroById(1001)!;
+    part.updateHeroData(hero);
+    expect([raw(com, "piece_count"), com.getController("is_max")!.selectedIndex, com.getController("is_lock")!.selectedIndex]).toEqual(["7/40", 0, 0]);
+    hero.Star = 4;
+    bag.set(11001, 9);
+    part.updateHeroData(hero);
+    expect([raw(com, "piece_count"), com.getController("is_max")!.selectedIndex]).toEqual(["7/40", 1]);
+    part.Dispose();
+  });
+
+  it("the break panel redrawn once the missing items arrived enables its break again", () => {
+    team({ 1001: { Growth: 30 } });
+    const com = panel("herolevel_break");
+    const part = new HeroPartBreak(com);
+    const hero = LocalPlayer.getInstance().heroTeam.GetHeroById(1001)!;
+    part.updateHeroData(hero);
+    expect(part.needs.length).toBeGreaterThan(0);
+    expect([part.canBreak, com.getChild("btn_break")!.grayed]).toEqual([false, true]);
+    click(com.getChild("btn_break"));
+    expect(toasts()).toEqual(["bag_pop_insufficient items"]);
+    for (const n of part.needs) bag.set(n.itemId, n.itemCount);
+    part.updateHeroData(hero);
+    expect([part.canBreak, com.getChild("btn_break")!.grayed]).toEqual([true, false]);
+    part.Dispose();
+  });
+
+  it.each([
+    ["below the top: the experience against the level's need", 1, false, /^\d+\/\d+$/],
+    ["at the top: -/-", 999, true, /^-\/-$/],
+  ])("the growth block %s", (_what, growth, max, reads) => {
+    team({ 1001: { Growth: growth, GrowthExp: 3 } });
+    vi.spyOn(LocalPlayer.getInstance().heroTeam.GetHeroById(1001)!, "judgeIsGrowthMax").mockReturnValue(max);
+    const com = panel("herolevel_growth");
+    const part = new HeroPartGrowthExp(com);
+    part.updateHeroData(LocalPlayer.getInstance().heroTeam.GetHeroById(1001));
+    expect([com.getController("is_max")!.selectedIndex, raw(com, "curLv")]).toEqual([max ? 1 : 0, "Lv." + growth]);
+    expect(raw(com, "limitExp")).toMatch(reads);
+    part.Dispose();
+  });
+
+  it("the growth level-up shows its four lines and hides them 2 s later; disposed, it hears nothing", () => {
+    team();
+    const com = panel("herolevel_level_up");
+    const effect = new HeroEffectGrowthLvUp(com);
+    EventMgr.getInstance().DispatchEvent(EventType.INFO_HERO_GROW_UP_EFFECT, 1002, 1, 5);
+    const list = com.getChild("level_up_list") as GComponent;
+    const line = list.getChildAt(0) as GComponent;
+    expect([list.visible, (list as unknown as { numItems: number }).numItems, raw(line, "name"), raw(line, "add")?.startsWith("+")]).toEqual([true, 4, "Attack", true]);
+    frames.run(1900);
+    expect(list.visible).toBe(true);
+    frames.run(200);
+    expect(list.visible).toBe(false);
+    effect.Dispose();
+    EventMgr.getInstance().DispatchEvent(EventType.INFO_HERO_GROW_UP_EFFECT, 1002, 1, 5);
+    expect(list.visible).toBe(false);
   });
 });

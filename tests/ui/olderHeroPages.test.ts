@@ -8,6 +8,7 @@ import { LocalPlayer } from "../../assets/Script/Data/LocalPlayer";
 import { UIShowPlayer } from "../../assets/Script/Display/UIShowPlayer";
 import { GameTable } from "../../assets/Script/GameTable";
 import { HeroPage } from "../../assets/Script/GameUI/heroList/heroPageGuiCtrl/HeroPage";
+import { HeroPageGuiCtrl, HeroRightPart } from "../../assets/Script/GameUI/heroList/heroPageGuiCtrl/HeroTabbedPage";
 import {
   HeroEffectGrowthLvUp, HeroPartBreak, HeroPartGrowthExp, HeroPartSkillLevel, HeroPartStarUp, SHORT_RED,
 } from "../../assets/Script/GameUI/heroList/heroPageGuiCtrl/HeroOlderParts";
@@ -263,5 +264,40 @@ describe("the older hero parts", () => {
     effect.Dispose();
     EventMgr.getInstance().DispatchEvent(EventType.INFO_HERO_GROW_UP_EFFECT, 1002, 1, 5);
     expect(list.visible).toBe(false);
+  });
+});
+
+describe("the older tabbed hero screen", () => {
+  function tabbed(hero: number): HeroPageGuiCtrl {
+    ui.RegisterPage(UIPageIDs.PID_HeroPage, () => HeroPageGuiCtrl.Creator());
+    return openShown(ui, frames, UIPageIDs.PID_HeroPage, { hero }) as HeroPageGuiCtrl;
+  }
+
+  it("an owned hero shows its skill level and star blocks; a locked one the right-hand panel with its pieces; the arrows step the list", () => {
+    team({ 1002: { Star: 3 } });
+    const page = tabbed(1001);
+    const view = page.Body!;
+    expect([view.getController("screen")!.selectedIndex, view.getController("has_hero_tab")!.selectedIndex, shown(view, "tabbed.skill_block"), shown(view, "tabbed.right_panel"), shown(view, "star_block")]).toEqual([1, 1, true, false, false]);
+    expect(page.parts.map((p) => p.constructor.name)).toEqual(["HeroPartNameSpine", "HeroPartAttribute", "HeroPartSkillLevel", "HeroPartStarUp", "HeroRightPart", "HeroPartFeed", "HeroPartSkin"]);
+    page.OnClickBtnNextHero();
+    page.OnClickBtnNextHero();
+    expect([page.curHero?.ID, view.getController("has_hero_tab")!.selectedIndex, shown(view, "tabbed.right_panel")]).toEqual([1004, 2, true]);
+    const right = page.parts.find((p) => p instanceof HeroRightPart)!.getCom();
+    const hero = page.curHero!;
+    expect(raw(right, "piece_count")).toBe(hero.getPieceCount() + "/" + hero.getPieceToHeroCost());
+    expect((right.getChild("skill_desc") as unknown as { text: string }).text).toMatch(/^<outline color=#3E3994 width=2>/);
+  });
+
+  it("a talent or skill asked for fills its panel behind the mask; the mask closes them; closing leaves nothing behind", () => {
+    team({ 1001: { Star: 3 } });
+    const before = leftOver();
+    const page = tabbed(1001);
+    EventMgr.getInstance().DispatchEvent(EventType.HERO_SHOW_TALENT_SKILL_DESC, 2);
+    expect(shown(page.Body, "tabbed.desc_mask")).toBe(true);
+    click(page.Body!.getChildByPath("tabbed.desc_mask"));
+    expect(shown(page.Body, "tabbed.desc_mask")).toBe(false);
+    page.ClosePage();
+    frames.run(100);
+    expect(leftOver()).toEqual(before);
   });
 });

@@ -12,6 +12,8 @@ import { HeroPageGuiCtrl, HeroRightPart } from "../../assets/Script/GameUI/heroL
 import {
   HeroEffectGrowthLvUp, HeroPartBreak, HeroPartGrowthExp, HeroPartSkillLevel, HeroPartStarUp, SHORT_RED,
 } from "../../assets/Script/GameUI/heroList/heroPageGuiCtrl/HeroOlderParts";
+import { HeroPartFeedLevel } from "../../assets/Script/GameUI/heroList/heroPageGuiCtrl/HeroPartFeedLvel";
+import { foodExp } from "../../assets/Script/GameUI/heroList/heroPageGuiCtrl/HeroFeedCalc";
 import { EventMgr } from "../../assets/Script/EventMgr";
 import { EventType } from "../../assets/Script/EventType";
 import { RemakeCode } from "../../assets/Script/RemakeCode";
@@ -246,6 +248,27 @@ describe("the older hero parts", () => {
     part.updateHeroData(LocalPlayer.getInstance().heroTeam.GetHeroById(1001));
     expect([com.getController("is_max")!.selectedIndex, raw(com, "curLv")]).toEqual([max ? 1 : 0, "Lv." + growth]);
     expect(raw(com, "limitExp")).toMatch(reads);
+    part.Dispose();
+  });
+
+  it("the feed panel: a locked hero draws nothing; picked foods cost their experience in coins; clear empties the picks", () => {
+    team({ 1001: { Growth: 1, GrowthExp: 0 } });
+    bag.set(10001, 5);
+    vi.spyOn(LocalPlayer.getInstance().Bag, "GetItemArrByType").mockReturnValue([{ ID: 10001 }] as never);
+    const com = panel("herolevel_feed_level");
+    const part = new HeroPartFeedLevel(com);
+    part.updateHeroData(LocalPlayer.getInstance().heroTeam.GetHeroById(1004));
+    expect(part.foods).toEqual([]);
+    const hero = LocalPlayer.getInstance().heroTeam.GetHeroById(1001)!;
+    part.updateHeroData(hero);
+    expect(part.foods.map((f) => f.itemId)).toEqual([10001]);
+    const list = com.getChild("food_list") as unknown as { getChildAt(i: number): GComponent };
+    click(list.getChildAt(0).getChild("icon"));
+    click(list.getChildAt(0).getChild("icon"));
+    const exp = foodExp(10001, hero.checkIsLoveFood(10001)) * 2;
+    expect([part.picked.get(10001), part.expData.addExp, raw(com, "coin_num")]).toEqual([2, exp, String(part.expData.needCoin)]);
+    click(com.getChild("btn_clear"));
+    expect([part.picked.size, part.expData.addExp]).toEqual([0, 0]);
     part.Dispose();
   });
 

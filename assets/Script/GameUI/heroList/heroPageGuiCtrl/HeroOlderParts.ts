@@ -31,7 +31,8 @@ const LEVEL_UP_ANIMS = ["sj_blue", "sj_purple", "sj_golden"];
 /** how long the level-up lines stay */
 const LEVEL_UP_LINES_S = 2;
 
-function starRow(star: number): HeroStarData | undefined {
+/** The star-table row of a star (no row: undefined). */
+export function starRow(star: number): HeroStarData | undefined {
   return GameTable.getInstance()
     .GetHeroStarsTab()
     .find((r) => r.Star === star);

@@ -17,12 +17,13 @@ import { RemoteManager } from "../../../Logic/RemoteManager";
 import { TutoStepIDs } from "../../../Logic/tutorial/TutoStepIDs";
 import { SpineBoneBase } from "../../../SpineBoneBase";
 import { TAEvent } from "../../../TAEvent";
-import type { HeroLevelData, HeroStarData } from "../../../table/HeroRecords";
+import type { HeroLevelData } from "../../../table/HeroRecords";
 import { UIBasePage } from "../../../UIBasePage";
 import { UIManager } from "../../../UIManager";
 import { registerPageClass } from "../../../UIManagerRegistry";
 import { UIPageIDs } from "../../../UIPageIDs";
 import { gameCore } from "../../ScreenGame";
+import { starRow } from "./HeroOlderParts";
 import { modelHolder } from "./HeroPartEquipShared";
 import { SHOW_PLAYER_PREFAB } from "./HeroPartNameSpine";
 import { bindClick, comOf, listOf, playClick, setKey, setShown, setText, setUrl, spineOf } from "./HeroViewKit";
@@ -55,16 +56,45 @@ function vibrate(type: string): void {
   gameCore.manager?.platformMgr?.vibrateShort({ type });
 }
 
-/** The star-table row of a star (no row: undefined). */
-function starRow(star: number): HeroStarData | undefined {
-  return GameTable.getInstance()
-    .GetHeroStarsTab()
-    .find((r) => r.Star === star);
-}
-
 /** The four values of a level row, in drawing order (0 without a row). */
 function valuesOf(row: HeroLevelData | undefined): number[] {
   return ATTRS.map(([key]) => row?.[key] ?? 0);
+}
+
+/**
+ * What the two older hero screens share: they report the hero page's id, hide the page below, take
+ * the hero of the argument `hero` from the hero team and show component "herolevel" of "hero".
+ */
+export abstract class HeroLevelPageBase extends UIBasePage {
+  protected _curHero: Hero | null = null;
+
+  /** the hero shown; putting one on clears its new mark */
+  get curHero(): Hero | null {
+    return this._curHero;
+  }
+  set curHero(hero: Hero | null) {
+    this._curHero = hero;
+    if (hero) hero.isNew = false;
+  }
+
+  override PageId(): number {
+    return UIPageIDs.PID_HeroPage;
+  }
+  override CheckHideLastPage(): boolean {
+    return true;
+  }
+
+  override OpenPage(args?: unknown): void {
+    super.OpenPage(args);
+    const id = Number((args as { hero?: unknown } | null)?.hero ?? 0);
+    this.curHero = LocalPlayer.getInstance().heroTeam.GetHeroById(id) ?? null;
+    this.loadMainPackage("Fguihero", "hero");
+  }
+
+  /** The shared component; null when the package lacks it. */
+  protected createLevelView(): GComponent | null {
+    return this.createPageView("hero", "herolevel");
+  }
 }
 
 /**
@@ -72,8 +102,7 @@ function valuesOf(row: HeroLevelData | undefined): number[] {
  * the gain of its next star, its star-up block and its family skills with their descriptions; the
  * star-up plays a celebration of its own. No page id opens it (the hero page is the live one).
  */
-export class HeroPage extends UIBasePage {
-  private _curHero: Hero | null = null;
+export class HeroPage extends HeroLevelPageBase {
   /** the skill last clicked (−1 before the list is drawn; 0 for none) */
   clickedSkill = -1;
   private _listeners: [string, number][] = [];
@@ -91,34 +120,12 @@ export class HeroPage extends UIBasePage {
   /** the skills the list shows */
   skills: number[] = [];
 
-  /** the hero shown; putting one on clears its new mark */
-  get curHero(): Hero | null {
-    return this._curHero;
-  }
-  set curHero(hero: Hero | null) {
-    this._curHero = hero;
-    if (hero) hero.isNew = false;
-  }
-
-  override PageId(): number {
-    return UIPageIDs.PID_HeroPage;
-  }
-  override CheckHideLastPage(): boolean {
-    return true;
-  }
   override fadeInAnim(): string {
     return LocalPlayer.getInstance().HasTutoOption(TutoStepIDs.Opt_UnlockTalent) ? "t0" : "";
   }
 
-  override OpenPage(args?: unknown): void {
-    super.OpenPage(args);
-    const id = Number((args as { hero?: unknown } | null)?.hero ?? 0);
-    this.curHero = LocalPlayer.getInstance().heroTeam.GetHeroById(id) ?? null;
-    this.loadMainPackage("Fguihero", "hero");
-  }
-
   override Initialize(): void {
-    const view = this.createPageView("hero", "herolevel");
+    const view = this.createLevelView();
     if (!view) return;
     bindClick(view, "btn_back", () => this.ClosePage(), this, true);
     bindClick(view, "btn_share", () => this.doShare(), this, true);

@@ -8,7 +8,6 @@ import { GameTable } from "../../../GameTable";
 import { CoinType, FoodType } from "../../../global";
 import { Handler } from "../../../Handler";
 import { TutoStepIDs } from "../../../Logic/tutorial/TutoStepIDs";
-import { UIBasePage } from "../../../UIBasePage";
 import { UIManager } from "../../../UIManager";
 import { registerPageClass } from "../../../UIManagerRegistry";
 import { UIPageIDs } from "../../../UIPageIDs";
@@ -16,6 +15,7 @@ import { HeroEffectFeed } from "./HeroEffectFeed";
 import { HeroEffectSkillBreak } from "./HeroEffectSkillBreak";
 import { HeroEffectStarUp } from "./HeroEffectStarUp";
 import { HeroPartSkillLevel, HeroPartStarUp } from "./HeroOlderParts";
+import { HeroLevelPageBase } from "./HeroPage";
 import { eHasHeroTab, eSkillTalentCtrl } from "./HeroPageGuiCtrl";
 import { type HeroPageEffectBase, HeroPagePartBase } from "./HeroPagePartBase";
 import { HeroPartAttribute } from "./HeroPartAttribute";
@@ -98,8 +98,7 @@ export class HeroRightPart extends HeroPagePartBase {
  * the right-hand panel, feed and skin) and its feed, star-up and skill-break effects on the shared
  * "herolevel" component; a hero not owned shows the locked tab. No page id opens it.
  */
-export class HeroPageGuiCtrl extends UIBasePage {
-  curHero: Hero | null = null;
+export class HeroPageGuiCtrl extends HeroLevelPageBase {
   private _listeners: [string, number][] = [];
   parts: HeroPagePartBase[] = [];
   effects: HeroPageEffectBase[] = [];
@@ -107,25 +106,12 @@ export class HeroPageGuiCtrl extends UIBasePage {
   skillDesc: HeroSkillTalentDesc | null = null;
   talentDesc: HeroTalentDesc | null = null;
 
-  override PageId(): number {
-    return UIPageIDs.PID_HeroPage;
-  }
-  override CheckHideLastPage(): boolean {
-    return true;
-  }
   override fadeInAnim(): string {
     return LocalPlayer.getInstance().HasTutoOption(TutoStepIDs.Opt_UnlockSkill) ? "t0" : "";
   }
 
-  override OpenPage(args?: unknown): void {
-    super.OpenPage(args);
-    const id = Number((args as { hero?: unknown } | null)?.hero ?? 0);
-    this.curHero = LocalPlayer.getInstance().heroTeam.GetHeroById(id) ?? null;
-    this.loadMainPackage("Fguihero", "hero");
-  }
-
   override Initialize(): void {
-    const view = this.createPageView("hero", "herolevel");
+    const view = this.createLevelView();
     if (!view) return;
     setCtrl(view, "screen", TABBED_SCREEN);
     UIManager.instance.CreateTopInfo(view, [CoinType.Gold, CoinType.Diamond]);
@@ -174,7 +160,6 @@ export class HeroPageGuiCtrl extends UIBasePage {
   }
 
   updateCurHero(hero: Hero): void {
-    hero.isNew = false;
     this.curHero = hero;
     if (this.hasHeroTab) this.hasHeroTab.selectedIndex = eHasHeroTab.Init;
     this.UpdateTotalData();

@@ -219,6 +219,20 @@ export class HeroPageGuiCtrl extends HeroLevelPageBase {
     this.step(1);
   }
 
+  // the openers of the growth dialogs (no control of this screen calls them)
+  openFeed(): void {
+    UIManager.instance.OpenPage(UIPageIDs.PID_HeroFeedPage, { hero: this.curHero?.ID ?? 0 });
+  }
+  openSkillBreak(): void {
+    UIManager.instance.OpenPage(UIPageIDs.PID_HeroBreakSkillPage, { hero: this.curHero?.ID ?? 0 });
+  }
+  openStarUp(): void {
+    UIManager.instance.OpenPage(UIPageIDs.PID_HeroStarUpPage, { hero: this.curHero?.ID ?? 0 });
+  }
+  openChangeSkin(): void {
+    UIManager.instance.OpenPage(UIPageIDs.PID_HeroChangeSkinPage);
+  }
+
   override OnClosePage(): void {
     this.Dispose();
   }

@@ -18,6 +18,7 @@ import { SocialServices } from "./SocialServices";
 import { ClubServices } from "./ClubServices";
 import { ProgressServices } from "./ProgressServices";
 import { RoomServices } from "./RoomServices";
+import { LockerSelections } from "./LockerSelections";
 import { MailServices } from "./MailServices";
 import { RankServices } from "./RankServices";
 import { AchieveServices } from "./AchieveServices";
@@ -116,6 +117,8 @@ export class GameServices {
   /** the nickname every new player's base record starts with; "" leaves it unnamed */
   baseNickName = "";
   firstLoginDaysAgo = 5;
+  /** further cells of a new player's base record by name (a run's seed, such as the peak points) */
+  baseCells: Record<string, number> = {};
   /** each player's heroes, bag entries and skins */
   readonly playerData = new PlayerDataServices(this);
   /** world chat, lobby scenes, clubs and the platform's cards */
@@ -128,6 +131,8 @@ export class GameServices {
   readonly progress = new ProgressServices(this);
   /** fast joins, seat changes, removals, refusals, friend rooms and the guest's room friend */
   readonly rooms = new RoomServices(this);
+  /** the selections of the custom rooms the room friend fills with his friends */
+  readonly selections = new LockerSelections(this);
   /** the guest's fans, friends, requests, world talk and chat ban, for the runs that show the social screens */
   readonly socialSeeds = new SocialSeeds(this);
   /** the guest's bag for the runs that show it, and the bag's boxes, sales and double gold card */
@@ -183,6 +188,7 @@ export class GameServices {
     this.clubs.install();
     this.progress.install();
     this.rooms.install();
+    this.selections.install();
     this.socialSeeds.install();
     this.mail.install();
     this.ranks.install();
@@ -265,6 +271,11 @@ export class GameServices {
       host.obj.PhyStrength.SetValue(this.basePve.stamina, false);
       host.obj.PhyStrengthTime.SetValue(Math.floor(this.match.now() / 1000), false);
       host.obj.Level.SetValue(this.baseLevel, false);
+      for (const [name, value] of Object.entries(this.baseCells)) {
+        const cell = (host.obj as unknown as Record<string, { SetValue?(v: number, raise: boolean): void } | undefined>)[name];
+        if (cell?.SetValue) cell.SetValue(value, false);
+        else throw new Error(`the base record has no cell ${name}`);
+      }
       if (this.baseNickName !== "") host.obj.NickName.SetValue(this.baseNickName, false);
       this.commerce.seedBase(host.obj);
       this.clubs.seedBase(host.obj);

@@ -158,6 +158,8 @@ export class MatchServices {
   heartTicks = 0;
   /** the boom-cat custom rooms and their card battles */
   readonly cards = new BoomCatRooms(this);
+  /** what else the double plays on each server frame (the custom rooms' selections) */
+  readonly steppers: (() => void)[] = [];
   private ticker: ReturnType<typeof setInterval> | null = null;
 
   constructor(readonly services: GameServices) {}
@@ -399,6 +401,7 @@ export class MatchServices {
    */
   stepRooms(): void {
     this.cards.step();
+    for (const step of this.steppers) step();
     for (const r of this.rooms) this.stepRoom(r);
   }
 

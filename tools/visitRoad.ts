@@ -22,6 +22,7 @@ import type { NewTaskPage } from "../assets/Script/GameUI/newTask/NewTaskPage";
 import type { BagPage } from "../assets/Script/GameUI/BagPage";
 import type { ShopPage } from "../assets/Script/GameUI/shop/ShopPage";
 import { eUIPage } from "../assets/Script/GameTableConst";
+import { GameTable } from "../assets/Script/GameTable";
 import type { NewHeroPageGuiCtrl } from "../assets/Script/GameUI/heroList/heroPageGuiCtrl/NewHeroPageGuiCtrl";
 import type { UIBasePage } from "../assets/Script/UIBasePage";
 import { UIManager } from "../assets/Script/UIManager";
@@ -36,6 +37,7 @@ import { LocalStorage } from "../assets/Script/Data/LocalStorage";
 import { PROFILE_VISITS } from "./profileVisits";
 import { PROFILE_DIALOG_VISITS } from "./profileDialogVisits";
 import { CLUB_VISITS } from "./clubVisits";
+import { RETURN_VISITS } from "./returnVisits";
 
 /**
  * What a player does on a screen in one frame: presses a control (null: not there yet, asked
@@ -186,6 +188,58 @@ function heroLine(page: UIBasePage): string {
   return `hero ${hero.ID} "${name}", star ${hero.Star}, level ${hero.Level}, ${at + 1} of ${list.length} in the list; arrows: ${arrows.join(", ") || "none"}`;
 }
 
+/** The duplicate panel's line: the duplicate drawn selected, its runs or ticket, its first bonus, its play button. */
+function duplicateLine(page: UIBasePage): string {
+  const map = com(child(page.Body, "map"));
+  const buttons = [0, 1, 2, 3, 4].filter((i) => child(map, "dup_" + i)?.visible);
+  const regions = [1, 2, 3, 4, 5].map((k) => (child(map, "region_" + k) as { url?: string } | null)?.url ?? "");
+  const selected = regions.findIndex((u) => u.endsWith("_select")) + 1;
+  const panel = com(child(page.Body, "dup_panel"));
+  const ticket = textOf(child(panel, "ticket"));
+  const runs = /今日剩余：(\d+)次/.exec(ticket);
+  const cost = runs ? `free runs ${runs[1]} left` : `ticket price ${ticket.replace(/^x/, "")}`;
+  const first = com(child(panel, "first_list"));
+  const cell = com(com(first?.getChildAt(0))?.getChild("item"));
+  const icon = (child(cell, "n1") as { url?: string } | null)?.url ?? "";
+  const item = [...GameTable.getInstance().GetItemTab().values()].find((r) => r.IconFile === icon)?.ItemID ?? "?";
+  const play = child(panel, "btn_play");
+  return `duplicate ${selected} of ${buttons.length}, ${cost}, first bonus ${item}x${textOf(child(cell, "n3"))}, play ${play && (play as { enabled?: boolean }).enabled ? "enabled" : "disabled"}`;
+}
+
+function textOf(obj: GObject | null | undefined): string {
+  return (obj as { text?: string } | null)?.text ?? "";
+}
+
+/** The game-mode page's passage to a training card: its training tab, then the card. */
+function trainingCard(card: string): Passage {
+  return {
+    pageId: UIPageIDs.PID_GamePlayPage,
+    presses: [(p) => com(child(p.Body, "tab_list"))?.getChildAt(2) ?? null, (p) => shownControl(child(p.Body, "group_list.group_train." + card))],
+    close: (p) => child(p.Body, "btn_close"),
+  };
+}
+
+/** What the exam page draws: its exams, the passed and locked marks, the selection and the start button. */
+function examLine(page: UIBasePage): string {
+  const list = child(page.Body, "exam_list");
+  const items = list instanceof GList ? list.children.map((c) => com(c)) : [];
+  const marked = (name: string) => items.map((c, i) => (child(c, name)?.visible ? i + 1 : 0)).filter((n) => n > 0);
+  const span = (ns: number[]) => (ns.length === 0 ? "none" : ns.length === 1 ? String(ns[0]) : `${ns[0]}-${ns[ns.length - 1]}`);
+  const selected = list instanceof GList && list.selectedIndex >= 0 ? `exam ${list.selectedIndex + 1} selected` : "free training selected";
+  const start = child(page.Body, "info.btn_start")?.visible ? "start shown" : "start hidden";
+  return `${items.length} exams, progress ${marked("passed").length}, ${selected}, exams ${span(marked("lock"))} locked, ${start}`;
+}
+
+/** What the peak page draws: the score, the bonus, the next reward and its look, the claims, the battles to watch. */
+function peakLine(page: UIBasePage): string {
+  const bonus = /(\d+) %$/.exec(textOf(child(page.Body, "peak.bonus")))?.[1] ?? "?";
+  const reward = com(child(page.Body, "reward"));
+  const target = textOf(child(reward, "progress")).split("/")[1] ?? "?";
+  const claimed = /(\d+\/\d+)$/.exec(textOf(child(reward, "claimed")))?.[1] ?? "?";
+  const rewardPart = reward?.visible ? `reward ${target} state ${reward.getController("c1")?.selectedIndex ?? "?"}` : "no reward shown";
+  return `score ${textOf(child(page.Body, "peak.score"))}, bonus ${bonus}%, ${rewardPart}, claimed ${claimed}, ${listCount(child(page.Body, "watch.watch_list"))} battles to watch`;
+}
+
 /** The hero show model a screen holds, once its model is in. */
 function shownModel(page: UIBasePage): UIShowPlayer | null {
   const model = page.Body?.node.getComponentInChildren(UIShowPlayer) ?? null;
@@ -324,6 +378,47 @@ export const VISITS: Record<string, Visit> = {
     },
     close: (page) => child(page.Body, "btn_close"),
     },
+  peak: {
+    pageId: UIPageIDs.PID_PeakRankPage,
+    // the guest has the peak points a new peak player starts with
+    seed: (services) => (services.baseCells.PeakPoint = 1200),
+    open: (main) => child(main, "btn_gameplay"),
+    via: [
+      {
+        pageId: UIPageIDs.PID_GamePlayPage,
+        presses: [(p) => shownControl(child(p.Body, "group_list.classic_mode.btn_peak"))],
+        close: (p) => child(p.Body, "btn_close"),
+      },
+    ],
+    ready: (page) => textOf(child(page.Body, "reward.claimed")) !== "",
+    summary: peakLine,
+    close: (page) => child(page.Body, "btn_close"),
+  },
+  exams: {
+    pageId: UIPageIDs.PID_TrainPage,
+    open: (main) => child(main, "btn_gameplay"),
+    via: [trainingCard("btn_exam")],
+    ready: (page) => listCount(child(page.Body, "exam_list")) > 0,
+    summary: examLine,
+    close: (page) => child(page.Body, "btn_close"),
+  },
+  duplicates: {
+    pageId: UIPageIDs.PID_ChapterPage,
+    // a guest in chapter 4 has reached the first duplicate; of its two free runs a day none is used yet
+    seed: (services) => {
+      services.basePve.chapter = 4;
+      const fresh = services.progress.newAccount;
+      services.progress.newAccount = (a) => {
+        fresh?.(a);
+        a.duplicateCounts = [[1, 0], [2, 1]];
+      };
+    },
+    open: (main) => child(main, "btn_pve"),
+    prepare: [(page) => child(page.Body, "tab_dup")],
+    ready: (page) => textOf(child(page.Body, "dup_panel.ticket")) !== "" && listCount(child(page.Body, "dup_panel.first_list")) > 0,
+    summary: duplicateLine,
+    close: (page) => child(page.Body, "btn_back"),
+  },
   lobby: {
     pageId: UIPageIDs.PID_MainPage,
     // the guest's friend stands in the lobby and says hello
@@ -359,6 +454,7 @@ export const VISITS: Record<string, Visit> = {
   ...RANK_VISITS,
   ...CLUB_VISITS,
   ...PROFILE_DIALOG_VISITS,
+  ...RETURN_VISITS,
   ...LOUNGE_VISITS,
 };
 

@@ -40,6 +40,8 @@ export class GList extends GComponent {
   private _numItems = 0;
   private _firstIndex = 0;
   private _selectedIndex = -1;
+  /** the selected items of a list in "Multiple" mode */
+  private _multiSelected = new Set<number>();
   private _pool = new Map<string, GObject[]>();
   private _hooked = new WeakSet<GObject>();
   private _urlOf = new WeakMap<GObject, string>();
@@ -75,6 +77,7 @@ export class GList extends GComponent {
     if (this._virtual) {
       this._numItems = count;
       if (this._selectedIndex >= count) this._selectedIndex = -1;
+      for (const i of this._multiSelected) if (i >= count) this._multiSelected.delete(i);
       this.refreshVirtualList();
       return;
     }
@@ -228,16 +231,48 @@ export class GList extends GComponent {
     return this._virtual ? itemIndex - this._firstIndex : itemIndex;
   }
 
+  /** The selected item; in "Multiple" mode the lowest selected item (-1 for none). Setting it selects that item alone. */
   get selectedIndex(): number {
+    if (this.selectionMode === "Multiple") return this._multiSelected.size === 0 ? -1 : Math.min(...this._multiSelected);
     return this._selectedIndex;
   }
   set selectedIndex(v: number) {
     this._selectedIndex = v;
+    this._multiSelected.clear();
+    if (v >= 0) this._multiSelected.add(v);
     this.markSelected();
   }
 
   clearSelection(): void {
     this.selectedIndex = -1;
+  }
+
+  /** "Multiple" mode: the selected items, lowest first. */
+  getSelection(): number[] {
+    if (this.selectionMode !== "Multiple") return this._selectedIndex >= 0 ? [this._selectedIndex] : [];
+    return [...this._multiSelected].sort((a, b) => a - b);
+  }
+
+  addSelection(index: number): void {
+    if (this.selectionMode !== "Multiple") {
+      this.selectedIndex = index;
+      return;
+    }
+    if (index >= 0) this._multiSelected.add(index);
+    this.markSelected();
+  }
+
+  removeSelection(index: number): void {
+    if (this.selectionMode !== "Multiple") {
+      if (this._selectedIndex === index) this.selectedIndex = -1;
+      return;
+    }
+    this._multiSelected.delete(index);
+    this.markSelected();
+  }
+
+  isSelected(index: number): boolean {
+    return this.selectionMode === "Multiple" ? this._multiSelected.has(index) : this._selectedIndex === index;
   }
 
   addItemFromPool(url?: string): GObject | null {
@@ -307,7 +342,12 @@ export class GList extends GComponent {
     obj.onClick(() => {
       const ci = this.getChildIndex(obj);
       // a row lifted out of the list (into a guide layer) still reports its click, without a selection
-      if (ci >= 0 && this.selectionMode !== "None") this.selectedIndex = this.childIndexToItemIndex(ci);
+      if (ci >= 0 && this.selectionMode === "Multiple") {
+        // a click in a list of several selections selects the item, or takes its selection away
+        const i = this.childIndexToItemIndex(ci);
+        if (this._multiSelected.has(i)) this.removeSelection(i);
+        else this.addSelection(i);
+      } else if (ci >= 0 && this.selectionMode !== "None") this.selectedIndex = this.childIndexToItemIndex(ci);
       if (ci >= 0 || (!obj.isDisposed && obj.parent)) this.emit(Event.CLICK_ITEM, { data: obj });
     }, this);
   }
@@ -315,7 +355,7 @@ export class GList extends GComponent {
   private markSelected(): void {
     this.children.forEach((c, ci) => {
       if (c instanceof GButton && this.selectionMode !== "None") {
-        c.selected = this.childIndexToItemIndex(ci) === this._selectedIndex;
+        c.selected = this.isSelected(this.childIndexToItemIndex(ci));
       }
     });
   }

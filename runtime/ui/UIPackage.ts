@@ -8,7 +8,7 @@ import type { ButtonMode } from "./GButton";
 import { GComponent } from "./GComponent";
 import type { DisplayGear } from "./GComponent";
 import { GList } from "./GList";
-import type { ListLayoutType } from "./GList";
+import type { ListLayoutType, ListSelectionMode } from "./GList";
 import { GLoader3D } from "./GLoader3D";
 import { GSlider } from "./GSlider";
 import { GGraph, GGroup, GImage, GLoader } from "./GLoader";
@@ -65,8 +65,9 @@ export interface ChildDesc {
   fontSize?: number;
   color?: string;
   autoSize?: "none" | "both" | "height" | "shrink";
-  /** list: how it places its rows and the gaps between them */
+  /** list: how it places its rows and the gaps between them, and how many of them may be selected */
   layout?: ListLayoutType;
+  selectionMode?: ListSelectionMode;
   lineGap?: number;
   columnGap?: number;
   /** component: whether children past its box show; graph: "rect" draws a box of its colour */
@@ -351,6 +352,7 @@ function applyProps(obj: GObject, d: ChildDesc, pkg: UIPackage): void {
   }
   if (obj instanceof GList) {
     if (d.layout) obj.layout = d.layout;
+    if (d.selectionMode) obj.selectionMode = d.selectionMode;
     if (d.lineGap) obj.lineGap = d.lineGap;
     if (d.columnGap) obj.columnGap = d.columnGap;
     if (d.item) obj.defaultItem = d.item.includes("/") ? d.item : `ui://${pkg.name}/${d.item}`;

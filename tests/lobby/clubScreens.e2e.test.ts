@@ -5,6 +5,7 @@ import type { GComboBox, GComponent, GList, GObject, GSlider, GTextField } from 
 import { ClubMemInfo } from "../../assets/Script/_import/index";
 import { click, clickItem, touch, typeInto } from "../../runtime/ui/testing";
 import { LocalPlayer } from "../../assets/Script/Data/LocalPlayer";
+import { UIMonster } from "../../assets/Script/Display/UIMonster";
 import { eRedPointID } from "../../assets/Script/Data/RedPoint/RedPointID";
 import { EventMgr } from "../../assets/Script/EventMgr";
 import { EventType } from "../../assets/Script/EventType";
@@ -15,7 +16,7 @@ import { RemoteManager } from "../../assets/Script/Logic/RemoteManager";
 import type { UIBasePage } from "../../assets/Script/UIBasePage";
 import { UIManager } from "../../assets/Script/UIManager";
 import { UIPageIDs } from "../../assets/Script/UIPageIDs";
-import { logged, startRoad, type Road } from "../kit/road";
+import { startRoad, type Road } from "../kit/road";
 import { ParseGMControl } from "../../assets/Script/gamemanager/GameManagerDebug";
 import { MAPID } from "../../assets/Script/global";
 
@@ -173,8 +174,7 @@ describe("the ways in and out of the club screens", () => {
     const today = LocalPlayer.getInstance().ClubAgent.getTodayBossData()!;
     expect(open.mock.calls.at(-1)).toEqual([UIPageIDs.PID_SelectHeroPage, [true, MAPID.clubBoss]]);
     expect(LocalPlayer.getInstance().ActivityBossAgent.getCurBossData()).toMatchObject({ bossType: 0, bossID: today.Monsterid, bossLv: today.Monsterlevel });
-    // the selection is another screen's: until it is built the registry says so
-    expect(logged("is not built yet")).toBe(true);
+    await road.until(() => ui().CurrentPage?.PageId() === UIPageIDs.PID_SelectHeroPage && ui().CurrentPage!.hasShow, "the single hero selection");
   });
 });
 
@@ -307,11 +307,23 @@ describe("the club shop and boss", () => {
     await road.until(() => ui().CurrentPage?.PageId() === UIPageIDs.PID_ClubBossRank && ui().CurrentPage!.hasShow && list(ui().CurrentPage!, "list").numItems > 0, "the ranking page");
     const rank = ui().CurrentPage!;
     expect([text(rank, "head2.value"), (row(list(rank, "list"), 0).getChild("pos") as GTextField).text, ctrl(rank, "", "c1"), ctrl(rank, "self", "c1")]).toEqual(["123456", "4", 0, 1]);
-    // three cards only: the empty look
-    road.services.ranks.boards.set(13, road.services.ranks.boards.get(13)!.slice(0, 3));
+    // four cards: one row, place 4; three cards only: the empty look
+    const board = road.services.ranks.boards.get(13)!;
+    road.services.ranks.boards.set(13, board.slice(0, 4));
+    LocalPlayer.getInstance().RankListAgent.remoteGetRankListByType(13);
+    await road.until(() => list(rank, "list").numItems === 1, "one row");
+    expect([(row(list(rank, "list"), 0).getChild("pos") as GTextField).text, ctrl(rank, "", "c1")]).toEqual(["4", 0]);
+    road.services.ranks.boards.set(13, board.slice(0, 3));
     LocalPlayer.getInstance().RankListAgent.remoteGetRankListByType(13);
     await road.until(() => ctrl(rank, "", "c1") === 1, "the empty look");
     expect(list(rank, "list").numItems).toBe(0);
+    // today's boss model: one "spineNode" under the holder, one model in it at 0.6 playing "idle", however often it is shown
+    const holder = at(inside, "boss.bossModel")!.node;
+    await road.until(() => (holder.getChildByName("spineNode")?.children.length ?? 0) === 1, "the boss model");
+    inside.boss!.ShowBoss();
+    await road.until(() => holder.children.filter((c) => c.name === "spineNode").length === 1 && holder.getChildByName("spineNode")!.children.length === 1, "the boss shown again");
+    const model = holder.getChildByName("spineNode")!.children[0];
+    expect([model.scale.x, model.getComponent(UIMonster)?.model?.animation]).toEqual([0.6, "idle"]);
     // the boxes: none granted at progress -1, the first at 0
     const boxes = list(inside, "boss.box_list");
     const granted = () => [...Array(boxes.numItems).keys()].map((i) => row(boxes, i).getChild("reward")!.asCom.getController("has_got")!.selectedIndex);

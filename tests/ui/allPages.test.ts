@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it } from "vitest";
+import { clock } from "../../runtime/core/index";
 import { GButton, GComponent, GImage, GList, GLoader, GLoader3D, GRoot, GTextField, GTextInput, UIPackage } from "../../runtime/ui/index";
 import type { GObject } from "../../runtime/ui/index";
 import { uiWarnings } from "../../runtime/ui/testing";
@@ -97,6 +98,9 @@ const FORMS: Partial<Record<number, [form: string, args: unknown][]>> = {
   [UIPageIDs.PID_BagUseItem]: [["", { useItem: Object.assign(new BagItem(5005, 1), { Count: 5 }) }]],
   [UIPageIDs.PID_DialogSaleBuyUse]: [["", { saleItem: Object.assign(new BagItem(300, 2), { Count: 3 }) }]],
   [UIPageIDs.PID_OpenOptionBoxPage]: [["", { useItem: Object.assign(new BagItem(5006, 3), { Count: 3 }) }]],
+  [UIPageIDs.PID_PeakRankRule]: [["", null], ["on the rewards tab", { enterIndex: 2 }]],
+  [UIPageIDs.PID_PeakSelectSkin]: [["", { enterHeroId: 1001 }], ["without a hero", null]],
+  [UIPageIDs.PID_SelectHeroPage]: [["free training", [true]], ["a timed selection", [false]]],
   [UIPageIDs.PID_SkinConfirmPage]: [
     ["a skin on sale", { data: Object.assign(new SkinData(), { ItemID: 30011, Hero: 1001, Tips: [[1, 2], [3, 4]], Attribute: [[101, 50]] }), isAct: false, prices: [[3, 30], [1, 300], [6, 2]] }],
     ["a go-to skin", { data: Object.assign(new SkinData(), { ItemID: 30021, Hero: 1002, GetType: [3], ShiftDesc: "go_shop" }), isAct: true, prices: [], canJump: false }],
@@ -132,7 +136,17 @@ function ownHeroes(): void {
 const drawn = (...ids: number[]) => () => {
   LocalPlayer.getInstance().GachaAgent.CurrResultArr = ids.map((ItemID) => Object.assign(new CGachaRetItem(), { OriginHeroID: 0, ItemID, ItemNum: 1 }));
 };
+/** A returning player on day 2 of the event, its tables loaded: the sign track and the dialog draw their rows. */
+const returning = () => {
+  loadTablesThroughLoader(["item", "money", "activityrelogin", "activityrelinkshop", "activityreward", "activitytask"]);
+  tablesLoaded = true;
+  const ret = LocalPlayer.getInstance().PlayerReturnAgent;
+  ret.OldPlayerRetData = { signTime: 0, signCnt: 2, rewardDay: 1, payRewardDay: 0, isPaySign: 0, buyGiftPriority: 0 };
+  ret.OldPlayerTime = Math.floor(clock.now() / 1000) + 7 * 86_400;
+};
 const BEFORE_OPEN: Partial<Record<number, () => void>> = {
+  [UIPageIDs.PID_UserReturnPage]: returning,
+  [UIPageIDs.PID_UserReturnSignBuyPage]: returning,
   [UIPageIDs.PID_HeroPage]: ownHeroes,
   [UIPageIDs.PID_HeroChangeSkinPage]: ownHeroes,
   [UIPageIDs.PID_HeroFeedPage]: ownHeroes,
@@ -141,6 +155,9 @@ const BEFORE_OPEN: Partial<Record<number, () => void>> = {
   [UIPageIDs.PID_HeroPropertyDetail]: ownHeroes,
   [UIPageIDs.PID_HeroAttributeDetail]: ownHeroes,
   [UIPageIDs.PID_EquipBagPage]: ownHeroes,
+  [UIPageIDs.PID_SelectHeroPage]: ownHeroes,
+  [UIPageIDs.PID_SelectHeroPeakRank]: ownHeroes,
+  [UIPageIDs.PID_PeakSelectSkin]: ownHeroes,
   // the archives list the heroes and the family skills
   [UIPageIDs.PID_ArchiveCharacter]: ownHeroes,
   [UIPageIDs.PID_ArchiveSkill]: () => {
@@ -212,6 +229,7 @@ afterEach(() => {
   }
   LocalPlayer.getInstance().GachaAgent.CurrResultArr = [];
   LocalPlayer.getInstance().heroTeam.allHeros = [];
+  LocalPlayer.getInstance().PlayerReturnAgent.OldPlayerRetData = null;
   gameCore.manager = null;
   UIPackage.reset();
   GRoot.reset();

@@ -145,6 +145,29 @@ describe("virtual lists", () => {
     p.dispose();
   });
 
+  it("a list of several selections toggles a row's selection on each click and keeps it over redraws", () => {
+    const p = page();
+    const list = p.getChild("list") as GList;
+    list.selectionMode = "Multiple";
+    list.itemRenderer = () => {};
+    list.numItems = 10;
+    clickItem(list, 1);
+    clickItem(list, 4);
+    clickItem(list, 2);
+    clickItem(list, 4);
+    expect([list.getSelection(), list.selectedIndex, list.isSelected(4)]).toEqual([[1, 2], 1, false]);
+    list.addSelection(7);
+    list.removeSelection(1);
+    list.numItems = 10;
+    const selected = list.children.filter((r) => (r as GButton).selected).length;
+    expect([list.getSelection(), selected]).toEqual([[2, 7], 1]);
+    list.numItems = 5;
+    expect(list.getSelection()).toEqual([2]);
+    list.clearSelection();
+    expect(list.getSelection()).toEqual([]);
+    p.dispose();
+  });
+
   it("a looping list shows its items round the ring: the first follows the last, and scrolls wrap both ways", () => {
     const p = page();
     const list = p.getChild("list") as GList;

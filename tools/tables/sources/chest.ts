@@ -19,5 +19,7 @@ export default defineTable({
     // the bag's common box (gold and a stone) and its choice box (gold, stones or a hero ticket)
     [5005, 4, "2|100;300|1"],
     [5006, 1, "2|500;300|3;202|1"],
+    // the equipment duplicates' random bonus: gold, a stone or a piece of equipment
+    [5010, 2, "2|500;300|2;22001|1"],
   ],
 });

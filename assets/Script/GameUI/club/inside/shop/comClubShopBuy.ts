@@ -37,7 +37,9 @@ export class comClubShopBuy extends UIBasePage {
   step = 1;
   private _max = 0;
   content: GComponent | null = null;
-  steppers: HoldStepper[] = [];
+  /** the minus and plus buttons' long presses: a step at the touch, again after 1.5 s, then every 0.1 s until released */
+  minus: HoldStepper | null = null;
+  plus: HoldStepper | null = null;
   _listeners: [string, number][] = [];
 
   override PageId(): number {
@@ -92,10 +94,10 @@ export class comClubShopBuy extends UIBasePage {
     this.content = content instanceof GComponent ? content : null;
     this.button("btn_close", () => this.onClickClose());
     this.button("btn_buy", () => this.onClickBuy());
-    for (const [name, by] of [["btn_minus", -1], ["btn_plus", 1]] as const) {
-      const b = this.content?.getChild(name);
-      if (b) this.steppers.push(new HoldStepper(b, this, () => this.setCount(this.count + by * this.step)));
-    }
+    const minus = this.content?.getChild("btn_minus");
+    if (minus) this.minus = new HoldStepper(minus, this, () => this.setCount(this.count - this.step));
+    const plus = this.content?.getChild("btn_plus");
+    if (plus) this.plus = new HoldStepper(plus, this, () => this.setCount(this.count + this.step));
     this.initSlider();
     this.setRemainTypeTxt();
     this.InitItemIcon();
@@ -149,6 +151,19 @@ export class comClubShopBuy extends UIBasePage {
   onClickDel(): void {
     this.playCommonAudio();
     this.setCount(this.count - this.step);
+  }
+
+  onTouchBeginAdd(): void {
+    this.plus?.begin();
+  }
+  onTouchEndAdd(): void {
+    this.plus?.stop();
+  }
+  onTouchBeginDel(): void {
+    this.minus?.begin();
+  }
+  onTouchEndDel(): void {
+    this.minus?.stop();
   }
 
   setCount(n: number): void {
@@ -210,8 +225,10 @@ export class comClubShopBuy extends UIBasePage {
   }
 
   private unbind(): void {
-    for (const s of this.steppers) s.stop();
-    this.steppers = [];
+    this.onTouchEndAdd();
+    this.onTouchEndDel();
+    this.minus = null;
+    this.plus = null;
     for (const [name, id] of this._listeners) EventMgr.getInstance().RemoveEvent(name, id);
     this._listeners = [];
   }

@@ -28,6 +28,7 @@ import { SeasonServices } from "./SeasonServices";
 import { RankTeamServices } from "./RankTeamServices";
 import { PveRoomServices } from "./PveRoomServices";
 import { SettingServices } from "./SettingServices";
+import { ClothServices } from "./ClothServices";
 import { ProfileServices } from "./ProfileServices";
 import { BagSeeds } from "./BagSeeds";
 
@@ -163,6 +164,8 @@ export class GameServices {
   readonly settings = new SettingServices(this);
   /** renames, reports and the looks a new account owns */
   readonly profile = new ProfileServices(this);
+  /** the lobby avatar's clothes, blind boxes and the fashion contest */
+  readonly clothes = new ClothServices(this);
 
   constructor(readonly server: GameServerDouble) {}
 
@@ -213,6 +216,7 @@ export class GameServices {
     this.bagSeeds.install();
     // after the bag: the looks join its gear seed
     this.profile.install();
+    this.clothes.install();
     s.serveData(/\.data$/, (path, m) => this.dataFor(path, m));
     return this;
   }

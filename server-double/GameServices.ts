@@ -30,6 +30,7 @@ import { RankTeamServices } from "./RankTeamServices";
 import { PveRoomServices } from "./PveRoomServices";
 import { SettingServices } from "./SettingServices";
 import { ClothServices } from "./ClothServices";
+import { FestivalServices } from "./FestivalServices";
 import { ProfileServices } from "./ProfileServices";
 import { BagSeeds } from "./BagSeeds";
 
@@ -169,6 +170,8 @@ export class GameServices {
   readonly profile = new ProfileServices(this);
   /** the lobby avatar's clothes, blind boxes and the fashion contest */
   readonly clothes = new ClothServices(this);
+  /** the festival's eggs, climb, rebate, wheel, bingo, prayer and year monster */
+  readonly festival = new FestivalServices(this);
 
   constructor(readonly server: GameServerDouble) {}
 
@@ -221,6 +224,7 @@ export class GameServices {
     // after the bag: the looks join its gear seed
     this.profile.install();
     this.clothes.install();
+    this.festival.install();
     s.serveData(/\.data$/, (path, m) => this.dataFor(path, m));
     return this;
   }

@@ -70,6 +70,8 @@ export default defineTable({
     ["YearmosterID", 3010],
     // the festival's prayer item and the WeChat profile's bonus
     ["FestivalParam1", 7020],
+    // the festival's reward item
+    ["FestivalParam2", 7005],
     ["WechatAccessBonus", "1|88"],
     // the Wuzhu event's end, after the tests' clock
     ["WuzhuActivityTime", "2026-06-30 23:59:59"],

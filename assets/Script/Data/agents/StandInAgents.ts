@@ -1,5 +1,3 @@
-import { UIPageIDs } from "../../UIPageIDs";
-import { screens } from "../ScreenDoor";
 import { LocalPlayer } from "../PlayerRef";
 import { eRedPointID } from "../RedPoint/RedPointID";
 import { RedPointConfig } from "../RedPoint/RedPointConfig";
@@ -26,40 +24,6 @@ export enum eCircleTaskState {
   HasGot = 2,
 }
 
-/** A bingo line of the festival cube. */
-export interface BingoEntryLike {
-  groupID: number;
-  completeTaskIDs: number[];
-  isDraw: number;
-}
-
-export class SpringFestivalAgent extends StandInAgent {
-  /** the festival activity whose boss is fought */
-  actId = 320602;
-  /** Completed bingo lines; none while the board is not held. */
-  GetBingoCompleteNum(): number {
-    return 0;
-  }
-  remoteOpenGoldEggPage(): void {}
-  OpenLuckyRafflePage(): void {}
-  OpenCubePage(_activityId = 0): void {}
-  raffleData: { hasGotKey: boolean } | null = null;
-  GetBingoDataMap(): Map<number, BingoEntryLike> {
-    return new Map();
-  }
-  isBingo(_entry: BingoEntryLike, _activityId: number): boolean {
-    return false;
-  }
-  /** Whether the year monster shows in the lobby; never while the festival's data are not held. */
-  CheckYearMonsterCanShow(): boolean {
-    return false;
-  }
-  /** The year monster's page while it can show, else the toast that the event is not open. */
-  OpenYearMonsterPage(): void {
-    if (this.CheckYearMonsterCanShow()) screens.openPage(UIPageIDs.PID_YearMonsterPage);
-    else screens.toast("活动暂未开放,敬请期待");
-  }
-}
 export class WechatCircleAgent extends StandInAgent {
   DynamicChangeTaskInfo(_record: unknown): void {}
   DynamicChangeSignInfo(_record: unknown): void {}
@@ -98,7 +62,6 @@ export class CircleTableAgent extends StandInAgent {
   /** The daily raffle-wheel pop-up; nothing pops while the wheel's data are not held. */
   CheckMainPopCircleTable(): void {}
 }
-export class PrayTableAgent extends StandInAgent {}
 export class LiandongHarrowAgent extends StandInAgent {
   GetLinkGameTaskList(_linkId: number): void {}
   /** The first crossover's tab; it stays away while the crossover's data are not held. */
@@ -110,22 +73,4 @@ export class LiandongHarrowAgent extends StandInAgent {
     return false;
   }
   OtherLinkTaskAry: { taskID: number; isDraw: boolean; count: number }[] | null = null;
-}
-/** The last day-day-up reply. */
-export interface DayDayUpReplyLike {
-  status: number;
-  festivalDayDayUpData: { level: number };
-}
-export class FestivalDayDayUpAgent extends StandInAgent {
-  remoteInitFestivalData(): void {}
-  lastestResponseData: DayDayUpReplyLike | null = null;
-}
-/** The last festival recharge reply. */
-export interface CyggReplyLike {
-  status: number;
-  data: { nowRechargeNumber: number; activityAwardList: { todayKey: string; getedAwardCfgIds: number[] }[] };
-}
-export class SpringFestivalCYGGAgent extends StandInAgent {
-  remoteInitFestivalData(): void {}
-  LastResponseData: CyggReplyLike | null = null;
 }

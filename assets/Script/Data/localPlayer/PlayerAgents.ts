@@ -1,12 +1,6 @@
-import {
-  CircleTableAgent,
-  FestivalDayDayUpAgent,
-  LiandongHarrowAgent,
-  PrayTableAgent,
-  SpringFestivalAgent,
-  SpringFestivalCYGGAgent,
-  WechatCircleAgent,
-} from "../agents/StandInAgents";
+import { CircleTableAgent, LiandongHarrowAgent, WechatCircleAgent } from "../agents/StandInAgents";
+import { SpringFestivalAgent } from "../festival/SpringFestivalAgent";
+import { FestivalDayDayUpAgent, PrayTableAgent, SpringFestivalCYGGAgent } from "../festival/FestivalTabAgents";
 import { AchieveAgent } from "../AchieveAgent";
 import { ClothAgent } from "../clothes/ClothAgent";
 import { ClothesBlindboxAgent } from "../clothes/ClothesBlindboxAgent";

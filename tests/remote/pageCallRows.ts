@@ -112,7 +112,8 @@ export const pageRows: Row[] = [
     call: (rm, c, cb) => rm.FestivalCaiYuanGunGunInterface(1, undefined, undefined, c, cb),
     method: "FestivalCaiYuanGunGunInterface",
     inputs: [1, -1, 0],
-    expect: [0, REC, []],
+    // the double answers the action it was sent
+    expect: [1, REC, []],
   },
   {
     name: "FestivalCaiYuanGunGunInterface refused",
@@ -134,7 +135,7 @@ export const pageRows: Row[] = [
   { name: "BuyVipGift", call: (rm, c, cb) => rm.BuyVipGift(3, 2, c, cb), method: "BuyVipGift", inputs: [3, 2], reply: {}, expect: [[]] },
   { name: "GetVipDetailInfo", call: (rm, c, cb) => rm.GetVipDetailInfo(c, cb), method: "GetVipDetailInfo", expect: [[]] },
   { name: "OpenGoldEggPage", call: (rm, c, cb) => rm.OpenGoldEggPage(71, c, cb), method: "OpenGoldEggPage", inputs: [71], expect: [REC] },
-  { name: "BreakGoldEgg", call: (rm, c, cb) => rm.BreakGoldEgg(71, c, cb), method: "BreakGoldEgg", inputs: [71], expect: [REC] },
+  { name: "BreakGoldEgg", call: (rm, c, cb) => rm.BreakGoldEgg(71, c, cb), method: "BreakGoldEgg", inputs: [71], reply: { outputs: [undefined] }, expect: [REC] },
   { name: "BreakGoldEgg refused shows the text", call: (rm, c, cb) => rm.BreakGoldEgg(71, c, cb), method: "BreakGoldEgg", reply: { result: "锤子不足" }, expect: null, effect: (seen) => expect(seen.toasts).toEqual(["锤子不足"]) },
   { name: "BreakGoldAllEgg", call: (rm, c, cb) => rm.BreakGoldAllEgg(71, c, cb), method: "BreakGoldAllEggs", inputs: [71], reply: { outputs: [undefined, 6] }, expect: [REC, 6] },
   { name: "GetYearMonsterInfo", call: (rm, c, cb) => rm.GetYearMonsterInfo(c, cb), method: "GetYearMonsterInfo", reply: { outputs: [4] }, expect: [4] },

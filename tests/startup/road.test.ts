@@ -35,6 +35,8 @@ import { HolyRelicAgent } from "../../assets/Script/Data/HolyRelicAgent";
 import { AchieveAgent } from "../../assets/Script/Data/AchieveAgent";
 import HeroGiftAgent from "../../assets/Script/Data/HeroGiftAgent";
 import { ClothAgent } from "../../assets/Script/Data/clothes/ClothAgent";
+import { SpringFestivalAgent } from "../../assets/Script/Data/festival/SpringFestivalAgent";
+import { FestivalDayDayUpAgent, SpringFestivalCYGGAgent } from "../../assets/Script/Data/festival/FestivalTabAgents";
 import { SubScribeMgr } from "../../assets/Script/platform/subscribe/SubScribeMgr";
 import { UCVF_Stub } from "../../assets/Script/_import/StubBase";
 import { RedPointConfig } from "../../assets/Script/Data/RedPoint/RedPointConfig";
@@ -115,6 +117,9 @@ function recordFirstRequests(): { seen: string[]; issued: string[] } {
     AchieveAgent,
     HeroGiftAgent,
     ClothAgent,
+    SpringFestivalAgent,
+    FestivalDayDayUpAgent,
+    SpringFestivalCYGGAgent,
   };
   for (const label of FIRST_REQUESTS) {
     const [cls, method] = label.split(".");

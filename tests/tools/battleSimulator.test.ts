@@ -57,8 +57,7 @@ const hashes = (lines: string[]) => lines.filter((l) => l.startsWith("frame "));
 /** The lines of a run before its closing count of the battle's logged errors. */
 const story = (lines: string[]) => lines.filter((l) => !/^battle (errors \d+|error: )/.test(l));
 
-// each case waits on processes of its own: they run side by side
-describe.concurrent("the battle simulator", () => {
+describe("the battle simulator", () => {
   it("replays the committed record of the double's guest to its winner in two processes with identical hashes, the robot playing on after the record; on an empty record the robot plays alone to its win", async () => {
     const empty = write("empty.json", JSON.stringify({ startTime: 0, mapid: 0, frames: [], frameNum: 0 }));
     const [a, b, none, none2] = await Promise.all([simulate(RECORD), simulate(RECORD), simulate(empty), simulate(empty)]);

@@ -25,6 +25,7 @@ import { SocialSeeds } from "./SocialSeeds";
 import { SeasonServices } from "./SeasonServices";
 import { RankTeamServices } from "./RankTeamServices";
 import { PveRoomServices } from "./PveRoomServices";
+import { HubServices } from "./HubServices";
 import { SettingServices } from "./SettingServices";
 import { BagSeeds } from "./BagSeeds";
 
@@ -150,6 +151,8 @@ export class GameServices {
   readonly pveRooms = new PveRoomServices(this);
   /** personal settings, the offline and online bonuses and the guest's power records */
   readonly settings = new SettingServices(this);
+  /** the raffle wheel, the game circle, the invitations and the crossovers */
+  readonly hub = new HubServices(this);
 
   constructor(readonly server: GameServerDouble) {}
 
@@ -182,6 +185,7 @@ export class GameServices {
     this.rankTeams.install();
     this.pveRooms.install();
     this.settings.install();
+    this.hub.install();
     s.serveStub("Gate//dom://GameSocial//CGame_Social_RCObj.call", CGame_Social_RCObj);
     s.serveStub("Gate//dom://GameEmail//CGame_Email_RCObj.call", CGame_Email_RCObj, this.emailHandlers);
     this.gifts.install();

@@ -3,6 +3,7 @@
  * tabs, titles, empty-list notes, feature names), as English and Simplified Chinese.
  */
 import { RANK_TEXTS } from "./rankTexts";
+import { HUB_TEXTS } from "./hubTexts";
 import { PROFILE_TEXTS } from "./profileTexts";
 import { KEY_TEXTS } from "./keyTexts";
 import { keysOfOtherTables, textRow, type TextRow } from "./recordTexts";
@@ -119,6 +120,7 @@ const TEXTS: Record<string, [string, string]> = {
   lobby_btn_emoji: ["Emoji", "表情"], lobby_btn_interact: ["Point", "互动"], lobby_btn_add_emoji: ["Add", "添加"],
   main_btn_lobby: ["Lobby", "大厅"], main_btn_pve: ["Adventure", "冒险"], main_btn_gameplay: ["Play", "玩法"],
   ...RANK_TEXTS,
+  ...HUB_TEXTS,
 };
 
 export function screenTexts(): TextRow[] {

@@ -1,13 +1,14 @@
 import {
-  CircleTableAgent, ClothAgent, ClothesBlindboxAgent,
+  ClothAgent, ClothesBlindboxAgent,
   ClothesCompeteShowAgent,
   FestivalDayDayUpAgent,
-  LiandongHarrowAgent,
   PrayTableAgent,
   SpringFestivalAgent,
   SpringFestivalCYGGAgent,
-  WechatCircleAgent,
 } from "../agents/StandInAgents";
+import { CircleTableAgent } from "../CircleTableAgent";
+import { LiandongHarrowAgent } from "../LiandongHarrowAgent";
+import { WechatCircleAgent } from "../WechatCircleAgent";
 import { AchieveAgent } from "../AchieveAgent";
 import { GiftAgent } from "../GiftAgent";
 import HeroGiftAgent from "../HeroGiftAgent";

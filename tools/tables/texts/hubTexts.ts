@@ -11,6 +11,28 @@ export const HUB_TEXTS: Record<string, [string, string]> = {
   fgui_activity1018_title: ["Harrow crossover", "Harrow联动"], activity_4002_title: ["Harrow tasks", "Harrow互导"],
   fgui_activity_tab_sysId_1008: ["Season pass", "赛季通行证"], fgui_activity_tab_sysId_3007: ["Ladder gifts", "阶梯礼包"],
   fgui_activity_tab_sysId_1017: ["Festival skins", "节日皮肤"],
+  // the systems' names
+  sys_name_circle_table: ["Daily wheel", "每日转盘"], sys_name_game_circle: ["Game circle", "游戏圈"], sys_name_invite: ["Invite friends", "邀请好友"],
+  sys_name_crossover2: ["Harrow tasks", "Harrow互导"], sys_name_crossover: ["Harrow crossover", "Harrow联动"], sys_name_season_poster: ["Season poster", "赛季海报"],
+  sys_name_club_poster: ["Club poster", "游戏圈海报"], sys_name_skin_poster: ["Skin poster", "皮肤海报"], sys_name_dynamic_banner: ["Hero banner", "英雄海报"],
+  sys_name_festival_banner: ["Festival poster", "节日海报"], sys_name_ladder_gift: ["Ladder gifts", "阶梯礼包"], sys_name_discord: ["Community", "社区"],
+  sys_name_hot_strings: ["Featured posts", "精选帖子"],
+  // the hero gifts
+  "Daily gifts": ["Daily gifts", "每日礼物"], "Skill Lv": ["Skill Lv", "技能等级"], "Not Own this Character": ["Hero not owned", "未拥有该英雄"],
+  "Not Today": ["Not today", "非今日礼物"], "SkillLv Locked": ["Skill locked", "技能未解锁"], Locked: ["Locked", "未解锁"],
+  hero_gift_task_not_today: ["This gift is not today's", "该礼物不是今天的"], growth_not_sunday: ["Day 1's gifts come back next week", "第1天的礼物下周再来"],
+  growth_day_1: ["Day 1", "第1天"], growth_day_2: ["Day 2", "第2天"], growth_day_3: ["Day 3", "第3天"], growth_day_4: ["Day 4", "第4天"],
+  growth_day_5: ["Day 5", "第5天"], growth_day_6: ["Day 6", "第6天"], growth_day_7: ["Day 7", "第7天"],
+  hero_gift_box: ["Gift", "礼物"], hero_gift_box_locked: ["Locked", "未解锁"], hero_gift_box_go: ["Go", "前往"], hero_gift_box_claim: ["Claim", "领取"],
+  hero_gift_box_got: ["Claimed", "已领取"],
+  // the posters
+  activity_poster_go: ["Go", "前往"], activity_poster_season: ["The new season", "新赛季"], activity_poster_laddergift: ["Ladder gifts", "阶梯礼包"],
+  activity_poster_dynamic: ["Featured hero", "UP英雄"], activity_poster_touch: ["Touch to see more", "点击查看"], activity_poster_wxclub: ["Our game club", "官方游戏圈"],
+  activity_poster_wxclub_desc: ["Join the game club for news and gifts", "加入游戏圈，获取资讯和礼物"], activity_poster_discord: ["Our community", "官方社区"],
+  activity_poster_discord_go: ["Join", "加入"],
+  // the raffle wheel
+  fgui_dailyraffle_video: ["Spin (video)", "看视频抽奖"], fgui_dailyraffle_share_open: ["Spin again", "再抽一次"], fgui_dailyraffle_finished: ["Come back tomorrow", "明天再来"],
+  fgui_dailyraffle_share_title: ["Share to spin again", "分享可再抽一次"], fgui_dailyraffle_share: ["Share", "分享"],
   // the second crossover's other task
   guide_task_desc_4: ["Finish a match in Harrow", "在Harrow中完成1局对战"],
 };

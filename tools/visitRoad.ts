@@ -384,6 +384,8 @@ export function visitRoad(names: string[], say: (text: string) => void, services
       return fail(stage === "open" ? `${pageIdName(visit.pageId)} did not show` : stage === "shown" || stage === "then" ? "the screen showed nothing to read" : "the screen did not close");
     }
     if (stage === "open" || stage === "via") {
+      // a day's pop-up on top before the visit's control was pressed is closed first, even one of the visit's own page
+      if (!pressed && (settle() || closeDayPopUp(say))) return { done: false };
       if (page?.PageId() === visit.pageId && page.hasShow && page.Body && passage >= via.length) {
         say(`visit ${name}: ${page.constructor.name} (${visit.pageId}) shown`);
         stage = visit.prepare ? "prepare" : "shown";
@@ -391,7 +393,6 @@ export function visitRoad(names: string[], say: (text: string) => void, services
         since = clock.now();
         return { done: false };
       }
-      if (!pressed && (settle() || closeDayPopUp(say))) return { done: false };
       if (stage === "via") {
         const on = shownPage(via[passage].pageId);
         if (!on) return { done: false };
@@ -463,6 +464,7 @@ export function visitRoad(names: string[], say: (text: string) => void, services
       since = clock.now();
       return { done: false };
     }
+    if (page && closeDayPopUp(say)) return { done: false };
     if (page || !mainScreenShown()) return { done: false };
     shown.push(name);
     next();

@@ -56,10 +56,6 @@ class ActivitySubStandIn extends ActivitySubBase {
   }
 }
 
-/** The game circle with its sign-in and tasks (system 1012). */
-export class ActivitySubWechatCircle extends ActivitySubStandIn {}
-/** The invitation ladder (system 1013). */
-export class ActivitySubInviteFriend extends ActivitySubStandIn {}
 /** The first crossover (system 1018). */
 export class ActivitySubLiandong extends ActivitySubStandIn {}
 /** The second crossover (system 3008). */

@@ -17,6 +17,8 @@ export const HUB_TEXTS: Record<string, [string, string]> = {
   sys_name_club_poster: ["Club poster", "游戏圈海报"], sys_name_skin_poster: ["Skin poster", "皮肤海报"], sys_name_dynamic_banner: ["Hero banner", "英雄海报"],
   sys_name_festival_banner: ["Festival poster", "节日海报"], sys_name_ladder_gift: ["Ladder gifts", "阶梯礼包"], sys_name_discord: ["Community", "社区"],
   sys_name_hot_strings: ["Featured posts", "精选帖子"],
+  // the newcomer sign-in's seventh day, which its daily pop-up shows
+  item_name_201201: ["Seventh-day chest", "第七天宝箱"],
   // the hero gifts
   "Daily gifts": ["Daily gifts", "每日礼物"], "Skill Lv": ["Skill Lv", "技能等级"], "Not Own this Character": ["Hero not owned", "未拥有该英雄"],
   "Not Today": ["Not today", "非今日礼物"], "SkillLv Locked": ["Skill locked", "技能未解锁"], Locked: ["Locked", "未解锁"],
@@ -33,6 +35,12 @@ export const HUB_TEXTS: Record<string, [string, string]> = {
   // the raffle wheel
   fgui_dailyraffle_video: ["Spin (video)", "看视频抽奖"], fgui_dailyraffle_share_open: ["Spin again", "再抽一次"], fgui_dailyraffle_finished: ["Come back tomorrow", "明天再来"],
   fgui_dailyraffle_share_title: ["Share to spin again", "分享可再抽一次"], fgui_dailyraffle_share: ["Share", "分享"],
+  // the game circle and the invitations
+  fgui_circle_got: ["Claimed", "已领取"], fgui_circle_claim: ["Claim", "领取"], fgui_circle_open: ["Game club", "游戏圈"],
+  fgui_circle_follow_title: ["Follow the game club", "关注游戏圈"], fgui_circle_follow_desc: ["Follow the club to get this gift", "关注游戏圈即可领取"],
+  lang_wechatcircle_task_desc_401: ["Post 3 times in the club today", "今日在游戏圈发帖3次"], lang_wechatcircle_task_desc_402: ["Comment twice in the club today", "今日在游戏圈评论2次"],
+  sys_gamecircle_remind_1: ["Finish the task in the game club first", "请先在游戏圈完成任务"],
+  fgui_invite_todo: ["Not reached", "未达成"], fgui_invite_count: ["Friends invited:", "已邀请："], fgui_invite_share: ["Invite", "邀请"],
   // the second crossover's other task
   guide_task_desc_4: ["Finish a match in Harrow", "在Harrow中完成1局对战"],
 };

@@ -15,7 +15,9 @@ import { UIBasePage } from "../../UIBasePage";
 import { UIManagerLinks } from "../../UIManagerLinks";
 import { registerPageClass } from "../../UIManagerRegistry";
 import { UIPageIDs } from "../../UIPageIDs";
-import { ActivitySubInviteFriend, ActivitySubLiandong, ActivitySubLiandongNew, ActivitySubWechatCircle } from "../StandInPanels";
+import { ActivitySubLiandong, ActivitySubLiandongNew } from "../StandInPanels";
+import { ActivitySubInviteFriend } from "./ActivitySubInviteFriend";
+import { ActivitySubWechatCircle } from "./wechatCircle/ActivitySubWechatCircle";
 import {
   ActivitySubCommonSkin, ActivitySubDynamicBanner, ActivitySubLadderGift, ActivitySubPosterReward, ActivitySubSeasonPoster, ActivitySubSkinPoster,
   ActivitySubWXClubPoster,

@@ -85,3 +85,4 @@ import "./EquipTipsPage";
 import "./DialogEquipGachaDescPage";
 
 export {};
+import "./LiandongHarrowPages";

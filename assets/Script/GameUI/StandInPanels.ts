@@ -1,6 +1,4 @@
 import type { GComponent } from "../../../runtime/ui/index";
-import Debug from "../Debug";
-import { ActivitySubBase } from "./activityNew/ActivitySubBase";
 
 /**
  * Panels in their first version, each under its own name, until the panel itself is built: each
@@ -45,18 +43,3 @@ export class FriendSearch extends HeldPanel {
     if (this.com) this.com.visible = v;
   }
 }
-
-/**
- * An activity sub-page in its first version: the hub lists its tab and shows its holder, but it
- * loads no package and draws nothing; its listeners and refreshes run as the real one's will.
- */
-class ActivitySubStandIn extends ActivitySubBase {
-  override LoadBundleAndDependency(): void {
-    Debug.log("activity sub-page " + (this.subCfg?.actRedPoint ?? 0) + " (" + this.constructor.name + ") is not built yet; its tab stays empty");
-  }
-}
-
-/** The first crossover (system 1018). */
-export class ActivitySubLiandong extends ActivitySubStandIn {}
-/** The second crossover (system 3008). */
-export class ActivitySubLiandongNew extends ActivitySubStandIn {}

@@ -41,6 +41,13 @@ export const HUB_TEXTS: Record<string, [string, string]> = {
   lang_wechatcircle_task_desc_401: ["Post 3 times in the club today", "今日在游戏圈发帖3次"], lang_wechatcircle_task_desc_402: ["Comment twice in the club today", "今日在游戏圈评论2次"],
   sys_gamecircle_remind_1: ["Finish the task in the game club first", "请先在游戏圈完成任务"],
   fgui_invite_todo: ["Not reached", "未达成"], fgui_invite_count: ["Friends invited:", "已邀请："], fgui_invite_share: ["Invite", "邀请"],
+  // the crossovers and their code pages
+  fgui_harrow_link_task: ["Link with Harrow", "关联Harrow账号"], fgui_harrow_link_desc: ["Reach 12 stars and link your accounts", "达到12星并关联账号"],
+  fgui_harrow_go_rank: ["Go to ranked", "前往排位"], fgui_harrow_claim: ["Claim", "领取"], fgui_harrow_exchange_title: ["Harrow code", "Harrow兑换码"],
+  fgui_harrow_exchange_desc: ["Exchange a code from Harrow", "兑换Harrow中获得的兑换码"], fgui_harrow_exchange_go: ["Exchange", "去兑换"],
+  fgui_harrow_get_code: ["Get my code", "获取兑换码"], fgui_harrow_go: ["Go", "前往"], fgui_harrow_unbound: ["No Harrow account linked yet", "尚未关联Harrow账号"],
+  fgui_harrow_open: ["Open Harrow", "打开Harrow"], fgui_harrow_code_title: ["Your crossover code", "你的联动兑换码"], fgui_harrow_copy: ["Copy", "复制"],
+  fgui_harrow_input_prompt: ["Type the code", "请输入兑换码"], fgui_harrow_exchange: ["Exchange", "兑换"], fgui_harrow_detail: ["Details", "详情"],
   // the second crossover's other task
   guide_task_desc_4: ["Finish a match in Harrow", "在Harrow中完成1局对战"],
 };

@@ -15,8 +15,8 @@ import { UIBasePage } from "../../UIBasePage";
 import { UIManagerLinks } from "../../UIManagerLinks";
 import { registerPageClass } from "../../UIManagerRegistry";
 import { UIPageIDs } from "../../UIPageIDs";
-import { ActivitySubLiandong, ActivitySubLiandongNew } from "../StandInPanels";
 import { ActivitySubInviteFriend } from "./ActivitySubInviteFriend";
+import { ActivitySubLiandong, ActivitySubLiandongNew } from "./ActivitySubLiandong";
 import { ActivitySubWechatCircle } from "./wechatCircle/ActivitySubWechatCircle";
 import {
   ActivitySubCommonSkin, ActivitySubDynamicBanner, ActivitySubLadderGift, ActivitySubPosterReward, ActivitySubSeasonPoster, ActivitySubSkinPoster,

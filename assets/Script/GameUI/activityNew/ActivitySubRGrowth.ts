@@ -101,7 +101,7 @@ export class ActivitySubRGrowth extends ActivitySubBase {
     const day = this.tabCtrl?.selectedIndex ?? 0;
     const table = GameTable.getInstance();
     if (day === this.today) {
-      this.shown = this.gifts.map((g) => ({ giftId: g.giftID, heroId: table.GetHeroGiftByGiftId(g.giftID)?.GiftHero ?? 0, state: g.state as eHeroGiftSate, skillLv: g.skillLv }));
+      this.shown = this.gifts.map((g) => ({ giftId: g.giftID, heroId: table.GetHeroGiftByGiftId(g.giftID)?.GiftHero ?? 0, state: g.state, skillLv: g.skillLv }));
     } else {
       this.shown = table.GetHeroGiftArrByDay(day).map((r) => ({ giftId: r.GiftID, heroId: r.GiftHero, state: eHeroGiftSate.NotDay, skillLv: null }));
     }

@@ -86,3 +86,5 @@ import "./DialogEquipGachaDescPage";
 
 export {};
 import "./LiandongHarrowPages";
+import "./advertisement/AdPages";
+import "./activityNew/ActivityWuzhuPage";

@@ -48,6 +48,14 @@ export const HUB_TEXTS: Record<string, [string, string]> = {
   fgui_harrow_get_code: ["Get my code", "获取兑换码"], fgui_harrow_go: ["Go", "前往"], fgui_harrow_unbound: ["No Harrow account linked yet", "尚未关联Harrow账号"],
   fgui_harrow_open: ["Open Harrow", "打开Harrow"], fgui_harrow_code_title: ["Your crossover code", "你的联动兑换码"], fgui_harrow_copy: ["Copy", "复制"],
   fgui_harrow_input_prompt: ["Type the code", "请输入兑换码"], fgui_harrow_exchange: ["Exchange", "兑换"], fgui_harrow_detail: ["Details", "详情"],
+  // the video screens and the hero-shard offer
+  Day: ["Day ", "第"], common_btn_ok: ["OK", "确定"], pop_buy_item: ["Get it for a video", "看视频领取"],
+  fgui_ad_day_can: ["Claim", "可领取"], fgui_ad_day_got: ["Claimed", "已领取"], fgui_ad_box: ["Today's box", "今日宝箱"], fgui_ad_box_last: ["The last box", "最终宝箱"],
+  fgui_ad_ladder_title: ["Seven days of videos", "七日视频"], fgui_ad_list: ["Where to watch", "视频列表"], fgui_ad_detail_title: ["What the day gives", "奖励详情"],
+  fgui_ad_list_title: ["Every video of the day", "今日视频一览"], fgui_ad_go: ["Go", "前往"], fgui_fly_title: ["A gift from the sky", "天降好礼"],
+  fgui_fly_desc: ["Watch a video to open the balloon's gift", "观看视频即可打开气球礼物"], fgui_fly_watch: ["Watch", "观看"], fgui_fly_box: ["Gift!", "礼物"],
+  fgui_ad_buy_watch: ["Watch", "观看"], fgui_wuzhu_title: ["Hero shards", "英雄碎片"], fgui_wuzhu_progress: ["Progress", "进度"],
+  fgui_wuzhu_watch: ["Watch a video", "观看视频"], fgui_wuzhu_month_card: ["Skip videos with a month card", "月卡免看视频"],
   // the second crossover's other task
   guide_task_desc_4: ["Finish a match in Harrow", "在Harrow中完成1局对战"],
 };

@@ -264,6 +264,7 @@ export class GameServices {
       // a new player plays the server's current season
       host.obj.CurSeasonID.SetValue(this.social.season, false);
       this.seasons.seedBase(host.obj);
+      this.hub.seedBase(host.obj);
       const session = this.sessionOfBasePath(path);
       if (session) host.obj.GameKey.SetValue(session.sessionKey | 0, false);
     }

@@ -3,6 +3,7 @@ import {
   OtherGameLinkUserTask, ShareTaskDatabase,
 } from "../assets/Script/_import/index";
 import { ucINT64, type UCVF_ProData } from "../runtime/ucservice/index";
+import type { CUserData_RDObj } from "../assets/Script/_import/RDLayouts";
 import type { CallContext, CallHandler, ReplySpec } from "./GameServerDouble";
 import type { GameServices } from "./GameServices";
 
@@ -89,6 +90,8 @@ export class HubServices {
   /** codes spent, by account and code */
   private spent = new Set<string>();
   readonly triggers: { user: string; condition: number; value: number }[] = [];
+  /** the ladder stars a new player's record starts with (0: the record's own) */
+  stars = 0;
 
   constructor(readonly services: GameServices) {}
 
@@ -121,6 +124,11 @@ export class HubServices {
     };
   }
 
+  /** A new player's base record. */
+  seedBase(base: CUserData_RDObj): void {
+    if (this.stars > 0) base.Star.SetValue(this.stars, false);
+  }
+
   /** A player's state, made on first use: one video spin used, circle tasks under way, two friends invited, a linked account. */
   account(user: { DBIndex: number; Index: number }): HubAccount {
     const key = uidText(user);
@@ -137,7 +145,7 @@ export class HubServices {
         ],
         sign: { signTimeSec: now - DAY_S, totalSignDayCnt: 1, recievedNodes: [] },
         shareTasks: [
-          { TaskID: 401, Progress: 2, IsDraw: 1 },
+          { TaskID: 401, Progress: 2, IsDraw: 0 },
           { TaskID: 402, Progress: 2, IsDraw: 0 },
         ],
         linked: { id: 880001234, nick: "Harrow玩家", tasks: [{ taskID: 2, count: 2, isDraw: 0 }, { taskID: 4, count: 0, isDraw: 0 }] },

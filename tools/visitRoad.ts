@@ -32,6 +32,7 @@ import { closeDayPopUp, mainScreenShown, shownPage } from "./road";
 import { RANK_VISITS, seasonSettleRoad } from "./rankVisits";
 import { LocalStorage } from "../assets/Script/Data/LocalStorage";
 import { PROFILE_VISITS } from "./profileVisits";
+import { HUB_VISITS } from "./hubVisits";
 
 /** A screen passed on the way to a visit's screen. */
 export interface Passage {
@@ -306,6 +307,7 @@ export const VISITS: Record<string, Visit> = {
     close: (page) => child(page.Body, "btn_back"),
   },
   ...RANK_VISITS,
+  ...HUB_VISITS,
 };
 
 /** The names of a `--visit` list, and those that name no visit. */

@@ -190,7 +190,7 @@ describe("the game circle's agent over the double", () => {
     const circle = lp().WechatCircleAgent;
     circle.OpenShareTaskPage();
     await r.settle();
-    expect([circle.ShareTaskProgress, circle.ShareTaskArr.map((t) => t.IsDraw)]).toEqual([2, [1, 0]]);
+    expect([circle.ShareTaskProgress, circle.ShareTaskArr.map((t) => t.IsDraw)]).toEqual([2, [0, 0]]);
     const again = heard(EventType.SHARE_TASK_RECEIVE_AWARD);
     circle.onReceiveShareTaskReward(402);
     await r.settle();

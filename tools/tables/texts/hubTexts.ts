@@ -38,7 +38,6 @@ export const HUB_TEXTS: Record<string, [string, string]> = {
   // the game circle and the invitations
   fgui_circle_got: ["Claimed", "已领取"], fgui_circle_claim: ["Claim", "领取"], fgui_circle_open: ["Game club", "游戏圈"],
   fgui_circle_follow_title: ["Follow the game club", "关注游戏圈"], fgui_circle_follow_desc: ["Follow the club to get this gift", "关注游戏圈即可领取"],
-  lang_wechatcircle_task_desc_401: ["Post 3 times in the club today", "今日在游戏圈发帖3次"], lang_wechatcircle_task_desc_402: ["Comment twice in the club today", "今日在游戏圈评论2次"],
   sys_gamecircle_remind_1: ["Finish the task in the game club first", "请先在游戏圈完成任务"],
   fgui_invite_todo: ["Not reached", "未达成"], fgui_invite_count: ["Friends invited:", "已邀请："], fgui_invite_share: ["Invite", "邀请"],
   // the crossovers and their code pages

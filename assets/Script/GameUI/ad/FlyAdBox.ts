@@ -1,4 +1,5 @@
 import { scheduler } from "../../../../runtime/core/index";
+import { Component } from "../../../../runtime/engine/index";
 import type { GObject } from "../../../../runtime/ui/index";
 import { AudioId, AudioMgr } from "../../AudioMgr";
 import { AdFlyBoxState } from "../../Data/AdAgent";
@@ -23,6 +24,9 @@ function jitter(random: () => number, r: number): number {
 
 const sineOut = (t: number) => Math.sin((t * Math.PI) / 2);
 
+/** The flight's timer owner on the balloon's node: the flight ends with the node. */
+class FlyAdBoxHost extends Component {}
+
 /**
  * The balloon of the main screen: now and then it flies across the idle screen in eight seconds,
  * swinging up and down, fading from the sixth second and gone at the seventh; a tap opens its video
@@ -39,6 +43,7 @@ export class FlyAdBox {
   /** the points of the flight under way */
   points: [number, number][] = [];
   elapsed = 0;
+  private host: FlyAdBoxHost | null = null;
 
   constructor(com: GObject | null) {
     this.com = com;
@@ -69,7 +74,8 @@ export class FlyAdBox {
     }
     this.elapsed = 0;
     this.state = AdFlyBoxState.FLying;
-    scheduler.schedule(this.tick, this, 0);
+    this.host = com.node.getComponent(FlyAdBoxHost) ?? com.node.addComponent(FlyAdBoxHost);
+    scheduler.schedule(this.tick, this.host, 0);
   }
 
   /** A frame of the flight: the path's move under way, the fade, the end. */
@@ -95,7 +101,8 @@ export class FlyAdBox {
   };
 
   private stop(): void {
-    scheduler.unschedule(this.tick, this);
+    if (this.host) scheduler.unschedule(this.tick, this.host);
+    this.host = null;
   }
 
   /** Hides the balloon; with the flag (the default) its cool-down starts again. */

@@ -26,7 +26,9 @@ import { mainScreenShown, shownPage } from "./road";
 import type { Visit } from "./visitRoad";
 
 /** how long one step may wait for what it needs */
-const STEP_MS = 20_000;
+const STEP_MS = 30_000;
+/** a video refused (the host pauses between videos) is asked again this much later */
+const RETRY_MS = 4000;
 
 /** One step of a visit's road: true once done (asked again next frame until then). */
 interface Step {
@@ -131,6 +133,29 @@ function rewardStep(what: string, line: (items: [number, number][]) => string, s
         say(line(got.items));
         page = got.page;
         return finger.press(got.page.Body);
+      },
+    },
+    { what: "the reward popup did not close", run: () => !!page && (page.IsDisposed || top() !== page) },
+  ];
+}
+
+/** Presses a video control, again now and then while the host refuses, until the reward popup shows; reads it and taps it away. */
+function watchesUntilReward(what: string, control: () => GObject | null, line: (items: [number, number][]) => string, say: Say, eachFrame?: () => void): Step[] {
+  let last = -RETRY_MS;
+  let page: UIBasePage | null = null;
+  return [
+    {
+      what,
+      run: () => {
+        eachFrame?.();
+        const got = rewardOnTop();
+        if (got) {
+          say(line(got.items));
+          page = got.page;
+          return finger.press(got.page.Body);
+        }
+        if (clock.now() - last >= RETRY_MS && pressOn(control)) last = clock.now();
+        return false;
       },
     },
     { what: "the reward popup did not close", run: () => !!page && (page.IsDisposed || top() !== page) },
@@ -246,15 +271,26 @@ function claimableSteps(claimable: () => number, say: Say): Step[] {
 
 function raffleVisit(): NonNullable<Visit["road"]> {
   const id = 1015;
+  let landed = 0;
+  // the cell the highlight stops on, seen while the wheel still shows
+  const watchLanding = (): void => {
+    const s = subOf<ActivitySubCircleTable>(id);
+    const cell = s?.renders.find((r) => ctrl(r.getCom(), "select") === 1);
+    if (cell) landed = cell.getCfg().ID;
+  };
   return stepRoad("raffle", (say) => [
     ...intoTab("raffle", id, say),
     reads<ActivitySubCircleTable>(id, (s) => s.renders.length > 0, (s) => `visit raffle: tab ${id} shows ${s.constructor.name}: ${s.renders.length} cells, state ${ctrl(s.content, "pagestate")}`, say),
-    { what: "the video button took no press", run: () => pressOn(() => childOf(subOf<ActivitySubCircleTable>(id)?.content, "btn_video")) },
-    ...rewardStep("the wheel's reward did not show", (items) => {
-      const s = subOf<ActivitySubCircleTable>(id);
-      const landed = s?.renders.find((r) => ctrl(r.getCom(), "select") === 1);
-      return `visit raffle: landed on cell ${landed?.getCfg().ID ?? "?"} x${LocalPlayer.getInstance().CircleTableAgent.getRaffle()}: ${rewardText(items)}`;
-    }, say),
+    ...watchesUntilReward(
+      "the wheel's reward did not show",
+      () => {
+        const s = subOf<ActivitySubCircleTable>(id);
+        return s && !s.playing && landed === 0 ? childOf(s.content, "btn_video") : null;
+      },
+      (items) => `visit raffle: landed on cell ${landed} x${LocalPlayer.getInstance().CircleTableAgent.getRaffle()}: ${rewardText(items)}`,
+      say,
+      watchLanding,
+    ),
     ...closeHub(),
   ]);
 }
@@ -371,8 +407,7 @@ function wuzhuVisit(): NonNullable<Visit["road"]> {
         return true;
       },
     },
-    { what: "the watch button took no press", run: () => pressOn(() => childOf(shownPage(id)?.Body, "panel.btn_watch")) },
-    ...rewardStep("the video's reward did not show", (items) => `visit wuzhu: the video paid ${rewardText(items)}`, say),
+    ...watchesUntilReward("the video's reward did not show", () => childOf(shownPage(id)?.Body, "panel.btn_watch"), (items) => `visit wuzhu: the video paid ${rewardText(items)}`, say),
     {
       what: "the offer did not count the video",
       run: () => {

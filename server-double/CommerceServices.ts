@@ -110,6 +110,11 @@ export class CommerceServices {
     [20, { contentId: 422, content: 1, firstGift: 0, extraGift: 0 }],
     [21, { contentId: 423, content: 1, firstGift: 0, extraGift: 0 }],
     [30, { contentId: 7101, content: 1, firstGift: 0, extraGift: 0 }],
+    // the skins sold for money: 30011 at its price; 30015 at its price, with a ticket, time-limited
+    [501, { contentId: 30011, content: 1, firstGift: 0, extraGift: 0 }],
+    [506, { contentId: 30015, content: 1, firstGift: 0, extraGift: 0 }],
+    [507, { contentId: 30015, content: 1, firstGift: 0, extraGift: 0 }],
+    [508, { contentId: 30015, content: 1, firstGift: 0, extraGift: 0 }],
     [40, { contentId: 7201, content: 1, firstGift: 0, extraGift: 0 }],
   ]);
   /** each ad's daily views (its own count and the seeded VIP level's extra) and its bonus items */
@@ -133,6 +138,8 @@ export class CommerceServices {
     [801, { level: 1, items: [[2, 1000], [1, 50]] }],
     [802, { level: 2, items: [[300, 10]] }],
   ]);
+  /** what the server says of a skin discount ticket, by item id: "成功" (the default) or another result such as "过期" */
+  readonly discountCards = new Map<number, string>();
   /** the paid refreshes of the black market a day */
   refreshLimit = 3;
   /** a new player's VIP level and paid total */
@@ -195,6 +202,11 @@ export class CommerceServices {
       PaidRefreshShop: (c) => this.refreshShop(id(c), n(c, 2)),
     };
     Object.assign(this.services.dbHandlers, db);
+    // a skin discount ticket still valid: the client pays the ticket's goods only on "成功"
+    this.services.hallHandlers.DiscountCardIsValid = (c) => {
+      const result = this.discountCards.get(n(c, 2)) ?? "成功";
+      return result === "成功" ? {} : { result };
+    };
     Object.assign(this.services.accountHandlers, {
       QueryMidasOrder: (c: CallContext) => {
         const a = this.account(id(c));
@@ -256,6 +268,8 @@ export class CommerceServices {
         [6, [slot(1, 601, 0, now, 0, [2, 1], [[2, 10]])]],
         // the draw tickets that the draws top up with diamonds
         [18, [slot(1, 403, 0, now, 0, [1, 100], [[202, 1]]), slot(2, 410, 0, now, 0, [1, 80], [[306, 1]])]],
+        // the skin shop: skin 30011 for diamonds and for skin tickets
+        [9, [slot(1, 7, 0, now, 0, [1, 300], [[30011, 1]]), slot(2, 8, 0, now, 0, [6, 2], [[30011, 1]])]],
       ]),
       shopRefreshes: 0,
     };
@@ -272,13 +286,15 @@ export class CommerceServices {
     return this.services.playerData.dynamicData(id);
   }
 
-  /** Gives items as the server does: currencies and stamina into the base record, anything else into the bag. */
+  /** Gives items as the server does: currencies and stamina into the base record, a skin to its hero, anything else into the bag. */
   give(id: { DBIndex: number; Index: number }, items: [number, number][]): void {
     const base = this.base(id);
     const cells: Record<number, keyof CUserData_RDObj> = { 1: "Diamond", 2: "Gold", 4: "HeroPiece", 8: "StarSand", 11: "PhyStrength" };
     for (const [itemId, count] of items) {
       const cell = cells[itemId];
+      const skinHero = this.services.playerData.skinHeroes.get(itemId);
       if (cell) base.set(cell, (base.obj[cell] as { Value: number }).Value + count);
+      else if (skinHero !== undefined) this.services.playerData.giveSkin(id, skinHero, itemId);
       else this.services.playerData.giveItem(id, itemId, count);
     }
   }

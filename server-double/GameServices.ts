@@ -15,8 +15,10 @@ import { MatchServices, seedGameExt } from "./MatchServices";
 import { PlayerDataServices } from "./PlayerDataServices";
 import { LobbyServices } from "./LobbyServices";
 import { SocialServices } from "./SocialServices";
+import { ClubServices } from "./ClubServices";
 import { ProgressServices } from "./ProgressServices";
 import { RoomServices } from "./RoomServices";
+import { LockerSelections } from "./LockerSelections";
 import { MailServices } from "./MailServices";
 import { RankServices } from "./RankServices";
 import { AchieveServices } from "./AchieveServices";
@@ -27,6 +29,7 @@ import { RankTeamServices } from "./RankTeamServices";
 import { PveRoomServices } from "./PveRoomServices";
 import { HubServices } from "./HubServices";
 import { SettingServices } from "./SettingServices";
+import { ProfileServices } from "./ProfileServices";
 import { BagSeeds } from "./BagSeeds";
 
 export interface DoubleAccount {
@@ -112,17 +115,25 @@ export class GameServices {
    * properties read as a live account's.
    */
   baseLevel = 10;
+  /** the nickname every new player's base record starts with; "" leaves it unnamed */
+  baseNickName = "";
   firstLoginDaysAgo = 5;
+  /** further cells of a new player's base record by name (a run's seed, such as the peak points) */
+  baseCells: Record<string, number> = {};
   /** each player's heroes, bag entries and skins */
   readonly playerData = new PlayerDataServices(this);
   /** world chat, lobby scenes, clubs and the platform's cards */
   readonly lobby = new LobbyServices(this);
   /** clubs with members, shop and tasks, the platform's players, follows and messages, the peak start and the season */
   readonly social = new SocialServices(this);
+  /** the club side of the hall: recommended clubs, founding, applications, sign-in, tasks, boxes, shop counts and the club boss board */
+  readonly clubs = new ClubServices(this);
   /** tasks, daily tasks, PVE and lobby teams */
   readonly progress = new ProgressServices(this);
   /** fast joins, seat changes, removals, refusals, friend rooms and the guest's room friend */
   readonly rooms = new RoomServices(this);
+  /** the selections of the custom rooms the room friend fills with his friends */
+  readonly selections = new LockerSelections(this);
   /** the guest's fans, friends, requests, world talk and chat ban, for the runs that show the social screens */
   readonly socialSeeds = new SocialSeeds(this);
   /** the guest's bag for the runs that show it, and the bag's boxes, sales and double gold card */
@@ -153,6 +164,8 @@ export class GameServices {
   readonly settings = new SettingServices(this);
   /** the raffle wheel, the game circle, the invitations and the crossovers */
   readonly hub = new HubServices(this);
+  /** renames, reports and the looks a new account owns */
+  readonly profile = new ProfileServices(this);
 
   constructor(readonly server: GameServerDouble) {}
 
@@ -175,8 +188,10 @@ export class GameServices {
     this.playerData.install();
     this.lobby.install();
     this.social.install();
+    this.clubs.install();
     this.progress.install();
     this.rooms.install();
+    this.selections.install();
     this.socialSeeds.install();
     this.mail.install();
     this.ranks.install();
@@ -200,6 +215,8 @@ export class GameServices {
     this.gear.install();
     // after the gear and the offers: their seeds and boxes gain the bag's
     this.bagSeeds.install();
+    // after the bag: the looks join its gear seed
+    this.profile.install();
     s.serveData(/\.data$/, (path, m) => this.dataFor(path, m));
     return this;
   }
@@ -258,7 +275,14 @@ export class GameServices {
       host.obj.PhyStrength.SetValue(this.basePve.stamina, false);
       host.obj.PhyStrengthTime.SetValue(Math.floor(this.match.now() / 1000), false);
       host.obj.Level.SetValue(this.baseLevel, false);
+      for (const [name, value] of Object.entries(this.baseCells)) {
+        const cell = (host.obj as unknown as Record<string, { SetValue?(v: number, raise: boolean): void } | undefined>)[name];
+        if (cell?.SetValue) cell.SetValue(value, false);
+        else throw new Error(`the base record has no cell ${name}`);
+      }
+      if (this.baseNickName !== "") host.obj.NickName.SetValue(this.baseNickName, false);
       this.commerce.seedBase(host.obj);
+      this.clubs.seedBase(host.obj);
       this.draws.seedBase(host.obj);
       this.offers.seedBase(host.obj);
       // a new player plays the server's current season

@@ -6,7 +6,6 @@ import {
   type CUserGameID,
   PlayerInfo,
   SceneUserStatus,
-  SomeBodyApplyInfo,
   UCVFChatInfo,
   type SyncSceneUserStatus,
 } from "../assets/Script/_import/index";
@@ -120,7 +119,6 @@ export class LobbyServices {
       SceneStatusSync: (c: CallContext) => this.sceneStatus(c),
       ChatInScene: (c: CallContext) => this.sceneChat(c),
       ExitScene: (c: CallContext) => this.exitScene(c),
-      JoinClub: (c: CallContext) => this.joinClub(c),
       ClubSign: (c: CallContext) => this.clubSign(c),
       ClubChat: (c: CallContext) => this.clubChat(c),
     });
@@ -232,17 +230,6 @@ export class LobbyServices {
     if (i >= 0) host.listRemove("Users", i);
     const info = Object.assign(new CPublicSceneInfo(), { HallID: this.services.hallIndex, SceneID: 0 });
     this.services.match.gameExt(c.inputs[0] as CUserGameID).set("SceneInfo", info);
-  }
-
-  private joinClub(c: CallContext): ReplySpec | void {
-    const id = c.inputs[0] as CUserGameID;
-    const apply = new SomeBodyApplyInfo();
-    apply.userID = uid64(id);
-    apply.userName = this.services.sessionOf(id)?.account.credentials ?? "";
-    const clubId = c.inputs[2] as number;
-    this.club(clubId).set("ClubApplyInfo", apply);
-    // the double's clubs take every applicant at once
-    this.clubOf.set(who(c), clubId);
   }
 
   private clubSign(c: CallContext): ReplySpec | void {

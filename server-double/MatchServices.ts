@@ -71,8 +71,13 @@ const ROOM_FRIEND_1V1 = 5;
 const PEAK_ROOM = 8;
 /** The card-mode room. */
 export const BOOMCAT_ROOM = 10;
+/** The battlefield's match room: its robot battles seat six. */
+const BATTLEFIELD_ROOM = 102;
+const SIX_SEATS = 6;
 /** The room type of a robot match on each map the double seats robot battles on. */
 const ROBOT_ROOM_BY_MAP = new Map<number, number>([[1, 1], [5, 4], [7, PEAK_ROOM], [8, BOOMCAT_ROOM]]);
+/** The fight maps: a six-seat robot battle, whose mode the world picks by the seats (and, in a debug build, seat 0's nickname). */
+export const SIX_SEAT_MAPS: readonly number[] = [6, 9, 10, 16, 17];
 
 /** One hero of a robot's peak line-up as its robot record carries it. */
 function peakEntry(heroID: number, heroLv: number, heroStar: number, skillLv: number): Record<string, number> {
@@ -131,14 +136,14 @@ export class MatchServices {
   /** the server's clock in ms (tests put the client's clock here) */
   now: () => number = () => Date.now();
   gameId = 1;
-  robotIds = [5, 6, 7];
+  robotIds = [5, 6, 7, 8, 9];
   /** the hero every robot plays */
   robotHero = 1001;
   /** the two heroes that follow the first of a peak line-up, the player's and the robots' */
   peakPartners = [1002, 1004];
   /** a peak robot's line-up instead of the robot hero and the partners (a test may break it) */
   robotPeakHeroes: unknown = null;
-  robotNames = ["机器人甲", "机器人乙", "机器人丙"];
+  robotNames = ["机器人甲", "机器人乙", "机器人丙", "机器人丁", "机器人戊"];
   private nextBattle = 100;
   private nextLocker = 1;
   readonly rooms: BattleRoom[] = [];
@@ -153,6 +158,8 @@ export class MatchServices {
   heartTicks = 0;
   /** the boom-cat custom rooms and their card battles */
   readonly cards = new BoomCatRooms(this);
+  /** what else the double plays on each server frame (the custom rooms' selections) */
+  readonly steppers: (() => void)[] = [];
   private ticker: ReturnType<typeof setInterval> | null = null;
 
   constructor(readonly services: GameServices) {}
@@ -229,8 +236,8 @@ export class MatchServices {
    * Robots in the other seats of a robot match, and the battle record that the result will settle.
    * A peak match's player names its line-up, and every robot brings one of three heroes.
    */
-  private seatRobots(id: CUserGameID, roomType: number, peakHeroes: readonly PeakSelCampHero[] = []): void {
-    const n = seatsOf(roomType) - 1;
+  private seatRobots(id: CUserGameID, roomType: number, peakHeroes: readonly PeakSelCampHero[] = [], seats = seatsOf(roomType)): void {
+    const n = seats - 1;
     const peak = roomType === PEAK_ROOM;
     const heroes = this.robotIds.slice(0, n).map(() => {
       const entry: Record<string, unknown> = { id: this.robotHero, level: 1, skillLevel: 1, heroStar: 3, skinId: 0 };
@@ -263,15 +270,20 @@ export class MatchServices {
    * Seats a player in a robot battle with its hero chosen, as a robot match and the choice of hero
    * leave the player's record: the player's next login resumes that battle.
    */
-  seatRobotBattle(id: CUserGameID, heroId: number, roomType = 1): RobotBattle {
+  seatRobotBattle(id: CUserGameID, heroId: number, roomType = 1, seats = seatsOf(roomType)): RobotBattle {
     const peak = roomType === PEAK_ROOM ? [heroId, ...this.peakPartners].map((h) => rec(PeakSelCampHero, { heroID: h, skinID: 0 })) : [];
-    this.seatRobots(id, roomType, peak);
+    this.seatRobots(id, roomType, peak, seats);
     this.setBattleInfo(id, (i) => (i.AIBattleHeroID = heroId));
     return this.robotBattles[this.robotBattles.length - 1];
   }
 
-  /** A robot battle on a map: 1 one against one, 5 two against two (three robots), 7 peak (three-hero line-ups), 8 the card mode (three robots). */
+  /**
+   * A robot battle on a map: 1 one against one, 5 two against two (three robots), 7 peak (three-hero
+   * line-ups), 8 the card mode (three robots), the fight maps 6, 9, 10, 16 and 17 six seats (five
+   * robots: three against the player, two beside it).
+   */
   seatRobotBattleOnMap(id: CUserGameID, heroId: number, mapId: number): RobotBattle {
+    if (SIX_SEAT_MAPS.includes(mapId)) return this.seatRobotBattle(id, heroId, BATTLEFIELD_ROOM, SIX_SEATS);
     const roomType = ROBOT_ROOM_BY_MAP.get(mapId);
     if (roomType === undefined) throw new Error(`the double seats no robot battle on map ${mapId}`);
     return this.seatRobotBattle(id, heroId, roomType);
@@ -389,6 +401,7 @@ export class MatchServices {
    */
   stepRooms(): void {
     this.cards.step();
+    for (const step of this.steppers) step();
     for (const r of this.rooms) this.stepRoom(r);
   }
 

@@ -14,6 +14,9 @@ import type { DataObjectHost } from "./DataObjectHost";
 import type { CallContext, ReplySpec } from "./GameServerDouble";
 import type { GameServices } from "./GameServices";
 
+/** The base record's cell of each lounge choice kind. */
+const LOUNGE_CELLS: Record<number, "ActiveField" | "ActiveBall" | "ActiveCalomy"> = { 1: "ActiveField", 2: "ActiveBall", 3: "ActiveCalomy" };
+
 /** A hero as the double keeps it for a player. */
 export interface DoubleHero {
   HeroID: number;
@@ -85,12 +88,18 @@ const BASE_AMOUNT_CELLS: Record<string, "Gold" | "Ticket" | "HeroPiece" | "Star"
 export class PlayerDataServices {
   /** the heroes every new account owns, at level 1 and star 3 */
   startHeroes = [1001, 1002];
-  /** what every new account holds in its bag besides (item id, count); the bag's seed gives the guest's pieces and foods */
-  startItems: [number, number][] = [];
+  /**
+   * what every new account holds in its bag besides (item id, count): the first basketball, court
+   * and ball companion, the ones in use until the player picks others; the bag's seed gives the
+   * guest's pieces and foods
+   */
+  startItems: [number, number][] = [[4001, 1], [901, 1], [5001, 1]];
   /** values every start hero takes over the first-login defaults (a test's grown hero) */
   startHero: Partial<DoubleHero> = {};
   /** the skins every new account owns, unworn (hero id, skin id) */
   startSkins: [number, number][] = [[1001, 30011]];
+  /** the hero of each skin the double's shops sell: a bought skin goes to the hero's skins, not to the bag */
+  readonly skinHeroes = new Map<number, number>([[30011, 1001], [30015, 1001]]);
   /** what else fills a new account's collection, in turn */
   readonly storeSeeds: ((store: PlayerStore) => void)[] = [];
   /** item ids that a purchase turns into a hero */
@@ -123,6 +132,7 @@ export class PlayerDataServices {
       BuyItem: (c: CallContext) => (this.heroIds.has(num(c, 2)) ? this.addHero(id(c), num(c, 2)) : this.giveItem(id(c), num(c, 2), num(c, 3))),
       WearSkin: (c: CallContext) => this.wear(id(c), num(c, 2), num(c, 3)),
       UpPlayerBaseData: (c: CallContext) => this.upBaseData(id(c), c.inputs[2] as string[], c.inputs[3] as string[]),
+      SetLoungeInfo: (c: CallContext) => this.setLounge(id(c), num(c, 2), num(c, 3)),
     });
     // a battle item used in a battle: the server takes note and answers success
     this.services.hallHandlers.UseItemInWar = (c: CallContext) => {
@@ -130,6 +140,14 @@ export class PlayerDataServices {
       return { result: "成功" };
     };
     return this;
+  }
+
+  /** A lounge choice (1 court, 2 ball, 3 companion) goes into the base record, whose change reaches the player. */
+  private setLounge(id: CUserGameID, kind: number, itemId: number): ReplySpec {
+    const cell = LOUNGE_CELLS[kind];
+    if (!cell) return { result: "参数错误" };
+    this.services.data<CUserData_RDObj>("Gate//dom://GameHall_" + this.services.hallIndex + "//UserData/" + TextUtils.userID2AZ(id) + "/CUserData_RDObj.data")?.set(cell, itemId);
+    return {};
   }
 
   /**

@@ -7,6 +7,7 @@ import {
   DailyTaskInfo,
   SceneUserStatus,
   SEquipPveDayCntDatabase,
+  SItemAddRDInfo,
   TaskDatabase,
   TaskInfo,
   type CUserGameID,
@@ -89,6 +90,8 @@ export class ProgressServices {
   readonly activeRewards = new Map<number, [number, number][]>();
   /** a chapter bonus's items (default: 20 diamonds) */
   chapterBonus: [number, number][] = [[2, 20]];
+  /** a result other than success with which the server refuses a new default PVE hero (null: it takes it) */
+  pveHeroRefusal: string | null = null;
   /**
    * fills a new account's first records (a test's starting point); by default the first chapter's
    * bonuses: the first taken, the second reached, the third not yet
@@ -103,6 +106,8 @@ export class ProgressServices {
    */
   taskSeeds = false;
   private nextSingle = 1;
+  /** the gold a cleared stage earns */
+  stageBonus = 100;
   /** the server's clock, in ms */
   now = (): number => Date.now();
 
@@ -202,7 +207,18 @@ export class ProgressServices {
         this.of(c).singleBattles.push([kind, chapter, stage, hero, room]);
         return { outputs: [room] };
       },
-      SinglePVEBattleUpResult: (c) => void this.of(c).results.push(c.inputs.slice(2) as number[]),
+      SinglePVEBattleUpResult: (c) => {
+        const result = c.inputs.slice(2) as number[];
+        this.of(c).results.push(result);
+        // a stage battle's cleared stages earn their bonus, pushed through the dynamic record before the reply
+        const [kind, , cleared] = result;
+        if (kind === 1 && cleared > 0) {
+          const bonus = [[1, this.stageBonus * cleared], [2, cleared]].map(([itemID, itemNum]) => rec(SItemAddRDInfo, { itemID, itemNum }));
+          this.dynamic(c.inputs[0] as CUserGameID).listSet("PveLevelItemDataAry", bonus);
+        }
+      },
+      // the default PVE hero outside a battle: the server answers the hero it keeps, or refuses
+      UpdatePveDefaultSelectHeroID: (c) => (this.pveHeroRefusal ? { result: this.pveHeroRefusal } : { outputs: [c.inputs[2]] }),
     };
   }
 

@@ -41,6 +41,11 @@ export class RankServices {
   readonly friendValues = new Map<string, FriendValues>();
   /** the batches of board values asked, in order: [batch index, number of ids] */
   readonly friendBatches: [number, number][] = [];
+  /**
+   * Boards answered in a short form, by rank type: that many places with the asking player at the
+   * place given (the rest made up as on the other boards).
+   */
+  readonly shortBoards = new Map<number, { size: number; place: number }>();
 
   constructor(readonly services: GameServices) {}
 
@@ -65,14 +70,29 @@ export class RankServices {
   private board(c: CallContext): ReplySpec {
     const [type, start, count] = c.inputs.slice(2, 5) as number[];
     if (!BOARDS.has(type) && !(type > 1000)) return { result: NO_SUCH_BOARD };
+    const own = c.inputs[0] as CUserGameID;
+    const short = this.shortBoards.get(type);
+    if (short) {
+      const made = this.withPlayer(makeBoard(type).slice(0, short.size), own, short.place);
+      return { outputs: [short.place, made.slice(Math.max(0, start), Math.max(0, start) + Math.max(0, count))] };
+    }
     let rows = this.boards.get(type);
     if (!rows) {
       rows = makeBoard(type);
       this.boards.set(type, rows);
     }
-    const own = c.inputs[0] as CUserGameID;
     const place = this.ownPlaces.get(own.DBIndex + "_" + own.Index)?.get(type) ?? 0;
     return { outputs: [place, rows.slice(Math.max(0, start), Math.max(0, start) + Math.max(0, count))] };
+  }
+
+  /** A board with the player's own record at a place (from 1), worth what the made-up record there was. */
+  private withPlayer(rows: CRankData[], id: Pair, place: number): CRankData[] {
+    const at = Math.min(Math.max(place, 1), rows.length) - 1;
+    if (at < 0) return rows;
+    const base = this.services.social.userData(id).obj as unknown as Record<string, { Value: unknown } | undefined>;
+    const name = typeof base.NickName?.Value === "string" ? base.NickName.Value : "";
+    rows[at] = Object.assign(new CRankData(), { uid: id64(id), platID: new ucINT64(), name, headPic: "", level: 1, star: 0, rankVal: rows[at].rankVal });
+    return rows;
   }
 
   private clubs(c: CallContext): ReplySpec {

@@ -27,8 +27,10 @@ function pairKey(p: { DBIndex: number; Index: number }): string {
 export class RoomServices {
   /** every player whose platform links gets the room friend as an online mutual friend */
   seedRoomFriend = false;
-  /** the room friend's two-against-two room, once he has one */
+  /** the room friend's room, once he has one */
   friendRoom: LockerRoom | null = null;
+  /** the room friend's friends fill his room once the guest sits in it, and he starts its selection */
+  playSelection = false;
 
   constructor(readonly services: GameServices) {}
 
@@ -110,15 +112,16 @@ export class RoomServices {
     return { HeadPic: ROOM_FRIEND.headPic, Level: 8, Stars: 12, Stars2v2: 3, UserID: new ucINT64(ROOM_FRIEND.game.Index, ROOM_FRIEND.game.DBIndex).value, NickName: ROOM_FRIEND.nickName };
   }
 
-  /** The friend makes his two-against-two room (once) and invites the guest into it. */
-  inviteGuest(guest: CUserGameID): LockerRoom {
+  /** The friend makes his room of the type (once; a two-against-two room by default) and invites the guest into it. */
+  inviteGuest(guest: CUserGameID, type = TWO_VS_TWO): LockerRoom {
     const match = this.services.match;
     const friend = CUserGameID.of(ROOM_FRIEND.game.DBIndex, ROOM_FRIEND.game.Index);
-    if (!this.friendRoom || !match.locker(this.friendRoom.id)) {
-      match.createLocker(friend, TWO_VS_TWO, "小林的房间", 0);
+    if (!this.friendRoom || !match.locker(this.friendRoom.id) || this.friendRoom.type !== type) {
+      match.createLocker(friend, type, "小林的房间", 0);
       this.friendRoom = match.lockerOf(friend) ?? null;
     }
     const room = this.friendRoom!;
+    if (this.playSelection) this.services.selections.fillAndStart(room, guest);
     match.gameExt(guest).set("InviteMsg", JSON.stringify({ text: TextUtils.uInt64ToBase64(room.id), userInfo: this.friendCard() }));
     return room;
   }

@@ -15,6 +15,9 @@ export const SEEDED_POWERS: readonly Partial<HeroPowerDatabase>[] = [
   { heroID: 1002, totalPower: 800 },
 ];
 
+/** Hero 1001's power board of the runs that show the power list: 20 places, the asking player 12th. */
+export const SEEDED_BOARD = { hero: 1001, size: 20, place: 12 };
+
 const POWER_FIELDS = [
   "heroID", "matchBattleCnt", "matchWinCnt", "peakBattleCnt", "peakWinCnt", "matchSeasonBattleCnt", "matchSeasonWinCnt", "peakSeasonBattleCnt",
   "peakSeasonWinCnt", "matchPower", "peakPower", "totalPower", "battleCntPower", "weekRankPos", "hisTopRankPos", "rankTimeSec",
@@ -73,9 +76,17 @@ export class SettingServices {
     return list;
   }
 
-  /** Gives every new account the guest's two power records. */
+  /**
+   * Gives every new account the guest's two power records (beside what the other seeds give), and
+   * hero 1001's power board a short form with the asking player on it.
+   */
   seedPowers(): void {
-    this.services.gear.seed = (acc) => (acc.powers = SEEDED_POWERS.map(powerRecord));
+    const seed = this.services.gear.seed;
+    this.services.gear.seed = (acc) => {
+      seed?.(acc);
+      acc.powers = SEEDED_POWERS.map(powerRecord);
+    };
+    this.services.ranks.shortBoards.set(SEEDED_BOARD.hero, { size: SEEDED_BOARD.size, place: SEEDED_BOARD.place });
   }
 
   private upload(c: CallContext): ReplySpec | void {

@@ -1,6 +1,6 @@
 import { ucINT64 } from "../runtime/ucservice/index";
 import {
-  ClubDetailInfo, ClubMemInfo, ClubMemList, ClubParamBaseInfo, CPlatform_Following, MsgPack, OtherUserData, PlayerInfo, type SClubShopDatabase, SClubTaskDatabase,
+  type ClubApplicant, ClubDetailInfo, ClubMemInfo, ClubMemList, ClubParamBaseInfo, CPlatform_Following, MsgPack, OtherUserData, PlayerInfo, type SClubShopDatabase, SClubTaskDatabase,
   UnreadMsg, type CPlatID, type CUserGameID, type PeakSelCampHero,
 } from "../assets/Script/_import/index";
 import type { CPlatformDialog_RDObj, CPlatform_Userdata_Ext_RDObj, CUserData_RDObj } from "../assets/Script/_import/RDLayouts";
@@ -24,12 +24,13 @@ function hex8(n: number): string {
   return (n >>> 0).toString(16).padStart(8, "0");
 }
 
-/** A club of the double: its public record, its members by player, its shop and its tasks. */
+/** A club of the double: its public record, its members by player, its shop, its tasks and its pending applications. */
 export interface DoubleClub {
   base: ClubParamBaseInfo;
   members: Map<string, ClubMemInfo>;
   shop: SClubShopDatabase[];
   tasks: SClubTaskDatabase[];
+  applicants: ClubApplicant[];
 }
 
 /** A player of the social platform as its cards and profile show it. */
@@ -50,8 +51,8 @@ export interface PeakStart {
 }
 
 /**
- * The double's clubs (a join takes the player at once: the application lands on the club's object
- * and the club id on the player's record), the social platform's players, follows, fans and private
+ * The double's clubs (their records; joining and the rest of the club calls are the club
+ * services'), the social platform's players, follows, fans and private
  * messages (a message raises the receiver's unread count), the peak match start and the server's season.
  */
 export class SocialServices {
@@ -74,7 +75,7 @@ export class SocialServices {
     let c = this.clubs.get(clubId);
     if (!c) {
       const base = Object.assign(new ClubParamBaseInfo(), { clubID: clubId, clubName: "军团" + clubId, clubLv: 1, ifApply: 1, memberCnt: 0 });
-      c = { base, members: new Map(), shop: [], tasks: [] };
+      c = { base, members: new Map(), shop: [], tasks: [], applicants: [] };
       this.clubs.set(clubId, c);
     }
     return c;
@@ -122,13 +123,8 @@ export class SocialServices {
 
   install(): this {
     const s = this.services;
-    const lobbyJoin = s.hallHandlers.JoinClub;
     const matchPeak = s.hallHandlers.StartPeakMatch;
     Object.assign(s.hallHandlers, {
-      JoinClub: (c: CallContext) => {
-        const refused = lobbyJoin?.(c);
-        return refused ?? this.joinClub(c);
-      },
       GetDetailClubInfo: (c: CallContext) => this.detail(c),
       OpenClubShop: (c: CallContext) => this.withClub(c, (club) => ({ outputs: [club.shop] })),
       OpenClubTask: (c: CallContext) => this.withClub(c, (club) => ({ outputs: [club.tasks] })),
@@ -180,18 +176,6 @@ export class SocialServices {
   private withClub(c: CallContext, answer: (club: DoubleClub) => ReplySpec): ReplySpec {
     const club = this.clubOf(c);
     return club ? answer(club) : { result: "未加入军团" };
-  }
-
-  /** The applicant becomes a member at once: a member record, and the club id on the player's record. */
-  private joinClub(c: CallContext): ReplySpec | void {
-    const id = c.inputs[0] as CUserGameID;
-    const clubId = c.inputs[2] as number;
-    const club = this.club(clubId);
-    const mem = Object.assign(new ClubMemInfo(), { userID: id64(id), userName: this.services.sessionOf(id)?.account.credentials ?? "", rights: 1 });
-    club.members.set(uidText(id), mem);
-    club.base.memberCnt = club.members.size;
-    this.services.lobby.clubOf.set(uidText(id), clubId);
-    this.userData(id).set("ClubID", clubId);
   }
 
   private detail(c: CallContext): ReplySpec {

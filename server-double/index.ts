@@ -17,6 +17,7 @@ export type { DoubleHero, DoubleItem, DoubleSkin, PlayerStore } from "./PlayerDa
 export { LobbyServices } from "./LobbyServices";
 export type { ChatSend } from "./LobbyServices";
 export { SocialServices } from "./SocialServices";
+export { ClubServices, CLUB_BOSS_BOARD, CLUB_SYSTEM, SEEDED_APPLICANT, NOT_IN_CLUB, CLUB_NOT_FOUND, CLUB_TAKES_NO_ONE, SIGNED_TODAY_CLUB } from "./ClubServices";
 export type { DoubleClub, PeakStart, PlatformPlayer } from "./SocialServices";
 export { ProgressServices } from "./ProgressServices";
 export type { ProgressAccount, DoubleTeam } from "./ProgressServices";
@@ -40,5 +41,7 @@ export { AchieveServices } from "./AchieveServices";
 export type { AchieveAccount, DoubleAchieve, DoubleHeroGift } from "./AchieveServices";
 export { HostServices, FAKE_WX_SESSION_KEY } from "./HostServices";
 export type { BuryPointSend } from "./HostServices";
-export { SettingServices, SEEDED_POWERS, powerRecord } from "./SettingServices";
+export { SettingServices, SEEDED_POWERS, SEEDED_BOARD, powerRecord } from "./SettingServices";
 export type { DoubleSetting } from "./SettingServices";
+export { ProfileServices, OWNED_LOOKS, NO_RENAME_CARD } from "./ProfileServices";
+export type { DoubleReport } from "./ProfileServices";

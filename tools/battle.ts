@@ -57,9 +57,10 @@ import { GameServerDouble, GameServices } from "../server-double/index";
 import { loadBuildSettings, toolSetting } from "./buildSettings";
 import "../assets/Script/GameScripts";
 import { LocalStorage } from "../assets/Script/Data/LocalStorage";
+import { LocalPlayer } from "../assets/Script/Data/LocalPlayer";
 import { EventMgr } from "../assets/Script/EventMgr";
 import { gameCore } from "../assets/Script/GameCoreRef";
-import { GameStateID, StageType, StateIDs } from "../assets/Script/global";
+import { GameStateID, MAPID, StageType, StateIDs } from "../assets/Script/global";
 import { Handler } from "../assets/Script/Handler";
 import { FrameSyncRecord, ROBOT_RECORD_KEY, type RobotBattleRecord } from "../assets/Script/Logic/FrameSyncRecord";
 import { TreeRandom } from "../assets/Script/Logic/behaviourtree/TreeRandom";
@@ -92,6 +93,8 @@ import { planPlayer, SKILL_RECORDS } from "./battle/skillPlans";
 import { MOVES_PLAN, movesPlayer } from "./battle/movesPlan";
 import { hudCommandPlayer, parseHudCommands } from "./battle/hudCommands";
 import { traceViews } from "./battle/viewTrace";
+import { closeAfterFlag, FIGHT_MAPS, fightHudValues, NICKNAME_OF_MAP, traceFight } from "./battle/fightTrace";
+import { PVE_MAPS, pveResultLine, pveTrace } from "./battle/pveTrace";
 
 const root = join(dirname(fileURLToPath(import.meta.url)), "..");
 const ENGINE_FRAME_MS = 33;
@@ -113,8 +116,11 @@ const LOGIN_FRAMES = 3000;
 const BATTLE_LIMIT_MS = RECORD_LIMITS.maxBattleMs;
 /** Wall time the whole run may take, whatever the manual clock says. */
 const WALL_LIMIT_MS = Number(toolSetting(join(dirname(fileURLToPath(import.meta.url)), ".."), "BATTLE_WALL_LIMIT_MS") ?? 120_000);
-/** The maps a robot battle of the simulator plays on; map 2 is the training ground's single play, map 8 the card mode. */
-const ROBOT_MAPS = [1, 2, 5, 7, 8];
+/**
+ * The maps a robot battle of the simulator plays on; map 2 is the training ground's single play, map
+ * 8 the card mode, map 15 chapter 1's stages, maps 6, 9, 10, 16 and 17 the six-seat fight modes.
+ */
+const ROBOT_MAPS = [1, 2, 5, 7, 8, ...PVE_MAPS, ...FIGHT_MAPS];
 const CARD_MAP = 8;
 /** A robot battle of seed n starts n seconds after the default start, so each seed draws its own battle. */
 const robotsStart = (seed: number): number => DEFAULT_START_MS + seed * 1000;
@@ -122,7 +128,7 @@ const robotsStart = (seed: number): number => DEFAULT_START_MS + seed * 1000;
 const REPORTING_MAPS = [1];
 const USAGE =
   "usage: npm run battle -- <record.json> [--hero H] [--star S] [--relic R:S] [--robot-hero R] [--monsters <id>[@<level>],...] [--hud-command MS:TEXT] [--states] [--hud] [--views] [--no-views] [--host douyin]\n" +
-  "       npm run battle -- --robots <seed> [--map 1|2|5|7|8] [--out <file>] [--hero H] [--star S] [--relic R:S] [--robot-hero R] [--plan <record>|moves] [--monsters <id>[@<level>],...] [--hud-command MS:TEXT] [--states] [--hud] [--views] [--no-views] [--host douyin]\n" +
+  "       npm run battle -- --robots <seed> [--map 1|2|5|6|7|8|9|10|15|16|17] [--close-after <ms>] [--out <file>] [--hero H] [--star S] [--relic R:S] [--robot-hero R] [--plan <record>|moves] [--monsters <id>[@<level>],...] [--hud-command MS:TEXT] [--states] [--hud] [--views] [--no-views] [--host douyin]\n" +
   "       npm run battle -- --relay <seed> [--delay-client 0|1] [--plant-bit <frame>]";
 
 /** The states whose entries and exits the trace gives a `pos` line: the knocked-out pose, the follow and the taunt. */
@@ -172,7 +178,7 @@ function argText(args: unknown[]): string {
 }
 
 /** The flags that take a value. */
-const VALUE_FLAGS = ["--hero", "--star", "--relic", "--robot-hero", "--robots", "--map", "--out", "--plan", "--relay", "--delay-client", "--plant-bit", "--monsters", "--host"];
+const VALUE_FLAGS = ["--hero", "--star", "--relic", "--robot-hero", "--robots", "--map", "--out", "--plan", "--relay", "--delay-client", "--plant-bit", "--monsters", "--host", "--close-after"];
 
 /** A whole number given to a flag, or the reason it is not one. */
 export function wholeFlag(args: string[], flag: string): number | string | undefined {
@@ -403,6 +409,8 @@ async function main(): Promise<void> {
   if (typeof monsters === "string") fail(`${monsters}\n${USAGE}`);
   const hudCommands = parseHudCommands(args);
   if (typeof hudCommands === "string") fail(`${hudCommands}\n${USAGE}`);
+  const closeAfter = closeAfterFlag(args, run.kind === "robots" ? run.map : 0);
+  if (typeof closeAfter === "string") fail(`${closeAfter}\n${USAGE}`);
   const hostArg = args.includes("--host") ? args[args.indexOf("--host") + 1] : null;
   if (hostArg !== null && hostArg !== "douyin") fail(`--host takes douyin, not "${hostArg ?? ""}"\n${USAGE}`);
   // the trees draw from a source of their own: a robot battle's seed, a replay's start time
@@ -439,6 +447,16 @@ async function main(): Promise<void> {
   services.playerData.startHeroes = [...new Set([...services.playerData.startHeroes, guestHero, ...services.match.peakPartners])];
   services.match.robotHero = robotHero;
   services.dressHero(guest, guestHero, GUEST_SKILL_LEVEL, { unionID: 1, holyRelicLv: 1, ...guestRelic }, guestStar);
+  // a debug build's six-seat battle plays the map that seat 0's nickname picks; map 17 comes by a
+  // direct request for its map id, which the world's choice never makes
+  const fight = FIGHT_MAPS.includes(map);
+  services.baseNickName = NICKNAME_OF_MAP.get(map) ?? "";
+  if (map === MAPID.smashBrothers) {
+    const initMap = GameLogicWorld.prototype.InitMapLogic;
+    GameLogicWorld.prototype.InitMapLogic = function (this: GameLogicWorld, mapId: number) {
+      initMap.call(this, mapId === MAPID.battlefield ? MAPID.smashBrothers : mapId);
+    };
+  }
   // A replay's robot battle is seated before the login, which resumes it; a robot battle of a seed
   // is seated once the guest stands in the lobby, as a robot match with the hero chosen leaves it,
   // and starts fresh. The training ground is single play: the player enters it from the lobby.
@@ -447,7 +465,7 @@ async function main(): Promise<void> {
   const room = seated?.battle.obj.RoomInfo;
   const seats = room ? room.UserID.slice(0, room.MemberMax.Value).map((cell) => userIdOf(cell.Value.highNum, cell.Value.lowNum)) : [];
   const sayGuest = (): void =>
-    say(seated ? `guest ${guest.DBIndex}_${guest.Index} seated in robot battle ${seated.battleId} on hero ${guestHero}, the robot on hero ${robotHero}` : `guest ${guest.DBIndex}_${guest.Index} trains on hero ${guestHero} against a robot`);
+    say(seated ? `guest ${guest.DBIndex}_${guest.Index} seated in robot battle ${seated.battleId} on hero ${guestHero}, the robot on hero ${robotHero}` : PVE_MAPS.includes(map) ? `guest ${guest.DBIndex}_${guest.Index} plays map ${map} alone on hero ${guestHero}` : `guest ${guest.DBIndex}_${guest.Index} trains on hero ${guestHero} against a robot`);
   if (run.kind === "replay") {
     say(`record ${run.file}: ${run.record.frames.length} commands up to frame ${run.record.frameNum}, start ${run.record.startTime}`);
     sayGuest();
@@ -523,7 +541,10 @@ async function main(): Promise<void> {
       }
     }));
   }
-  if (monsters) traceMonsters(world, bus, monsters, showStates);
+  if (monsters || fight) traceMonsters(world, bus, monsters ?? [], showStates);
+  const fightTrace = fight && showStates ? traceFight(world, say) : null;
+  const pve = PVE_MAPS.includes(map);
+  const pveLines = pve && showStates ? pveTrace(world, say) : null;
   if (showStates) {
     // a robot battle never rolls back, so every entry seen is one the battle keeps
     const last = new Map<number, number>();
@@ -568,6 +589,7 @@ async function main(): Promise<void> {
       ["score", `${text("n155.n176")} ${text("n155.n177")}`.trim()],
       ["match_begin", shown(begin) && begin instanceof GLoader ? begin.url : "hidden"],
       ["n64", shown(view.getChildByPath("n64")) ? "shown" : "hidden"],
+      ...(fight ? fightHudValues(hud) : []),
     ];
     for (const [key, value] of values) {
       if (hudShown.get(key) === value) continue;
@@ -600,6 +622,13 @@ async function main(): Promise<void> {
       if (refused) await done(1, `--hud-command: ${refused}`);
     }
     if (showHud) watchHud();
+    fightTrace?.tick();
+    // the room closes under a battle that has no end of its own, as the server closes it
+    if (closeAfter !== null && world.IsGameStart() && !world.IsGameOver && world.now >= closeAfter) {
+      say(`room closed ${world.now} ms`);
+      world.MapObj?.OnGameOver();
+    }
+    pveLines?.tick();
     views?.tick();
     const gm = gameCore.manager;
     const sm = gm?.StateMachine;
@@ -619,6 +648,12 @@ async function main(): Promise<void> {
         RemoteManager.Instance.SetRoomSelfData(guestHero, 1, true);
         GameTable.getInstance().GetRandomHeroID = () => robotHero;
         gm.EnterHud(StageType.Train);
+      } else if (pve) {
+        // a chapter's first stage alone, as the chapter screen's start leaves it
+        LocalPlayer.getInstance().PveAgent.BeginSinglePVEBattle(1, 1, guestHero, 1, null, () => {
+          gm.SetTrainType(101);
+          gm.EnterHud(StageType.Pve);
+        });
       } else seated = seat();
       sayGuest();
     }
@@ -636,12 +671,15 @@ async function main(): Promise<void> {
     const settled = seated?.battle.obj.RoomInfo.IsSettlement.Value === 1;
     const result = services.match.results.find((r) => r.user === `${guest.DBIndex}_${guest.Index}`);
     if (reports && (!result || !settled)) continue;
+    const pveResult = pve ? services.progress.account(guest).results[0] : undefined;
+    if (pve && !pveResult) continue;
     views?.atEnd();
     if (map !== CARD_MAP) {
       say(`scores blue ${world.GetSideScore(BattleSide.BLUE)} red ${world.GetSideScore(BattleSide.RED)}`);
       say(`WinerSide ${world.WinerSide}`);
     }
-    say(result ? `robot result ${result.params.find(([k]) => k === 1)?.[1] ?? "none"}; IsSettlement 1` : `no robot result: a battle on map ${map} reports none`);
+    if (pveResult) say(pveResultLine(pveResult));
+    else say(result ? `robot result ${result.params.find(([k]) => k === 1)?.[1] ?? "none"}; IsSettlement 1` : `no robot result: a battle on map ${map} reports none`);
     if (run.kind === "robots" && run.out) {
       if (!kept) say(`no record: map ${map} is single play`);
       else {

@@ -66,6 +66,8 @@ export function resultRoad(say: (text: string) => void): { step(): ResultStep; a
         // a stage without a ranked result (and the new player's first match) goes straight to the rewards
         const rewards = page?.Body?.getChild("n14");
         if (page && !next?.visible && rewards?.visible) return (at = "rewards");
+        // a stage without a result of its own (peak training) goes straight to the statistics
+        if (shownPage(UIPageIDs.PID_BattleShowResult)) return (at = "statistics");
         if (!page || !next?.visible) return at;
         const bs = page._battleState ?? (gameCore.manager?.StateMachine?.currentState as GameBattleState | null);
         say(`result page stars ${bs?.BeforeStar ?? "?"} -> ${bs?.AfterStar ?? "?"}`);

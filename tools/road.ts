@@ -98,6 +98,8 @@ const DAY_POP_UPS: ReadonlyMap<number, { control: string; at?: [number, number] 
   [UIPageIDs.PID_MonthWeekCardPage, { control: "bg", at: [130, 40] }],
   // the level-up popup, while the device has not shown the player's level, by a click on its background
   [UIPageIDs.PID_PlayerLevelUp, { control: "n0", at: [10, 10] }],
+  // the weekly titles, by their close button
+  [UIPageIDs.PID_WeekShowTitle, { control: "btn_close" }],
 ]);
 
 /** The first shown control of the name that takes touches, depth first. */

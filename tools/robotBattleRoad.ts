@@ -22,7 +22,8 @@ import { RemoteManager } from "../assets/Script/Logic/RemoteManager";
 import { UIManager } from "../assets/Script/UIManager";
 import { UIPageIDs } from "../assets/Script/UIPageIDs";
 import type { GuideRunner } from "./guideRoad";
-import { rankedRoad, rankedRoadStop } from "./rankedRoad";
+import { rankedRoad } from "./rankedRoad";
+import type { PressRoad } from "./rankedRoad";
 import { resultRoad, resultRoadStop } from "./resultRoad";
 import { hudPlayer } from "./hudPlayer";
 import type { HudPlayer } from "./hudPlayer";
@@ -45,6 +46,10 @@ export interface RobotBattleRoadOptions {
   onBattle?(battle: number): void;
   /** told when another battle is asked for, with its number */
   onAnotherBattle?(battle: number): void;
+  /** the battle reports its result to the double (default); a peak robot match plays as peak training and reports none */
+  reportsResult?: boolean;
+  /** the presses from the main screen into each battle (default: the ranked one-against-one road) */
+  presses?(say: (text: string) => void): PressRoad;
   /** the guest's player of each battle (default: the one that plays through the HUD) */
   player?(say: (text: string) => void): HudPlayer;
 }
@@ -87,7 +92,8 @@ export function robotBattleRoad(opts: RobotBattleRoadOptions): RobotBattleRoad {
   const { say, match } = opts;
   let battle = 1;
   let run = freshBattle();
-  let ranked = rankedRoad(say);
+  const newPresses = opts.presses ?? rankedRoad;
+  let ranked = newPresses(say);
   let results = resultRoad(say);
   const newPlayer = opts.player ?? hudPlayer;
   let player = newPlayer(say);
@@ -104,7 +110,7 @@ export function robotBattleRoad(opts: RobotBattleRoadOptions): RobotBattleRoad {
   const anotherBattle = (): void => {
     battle++;
     run = freshBattle();
-    ranked = rankedRoad(say);
+    ranked = newPresses(say);
     results = resultRoad(say);
     player = newPlayer(say);
     resultsFrom = match.results.length;
@@ -184,6 +190,14 @@ export function robotBattleRoad(opts: RobotBattleRoadOptions): RobotBattleRoad {
     const id = RemoteManager.Instance.UserID;
     const result = match.results.slice(resultsFrom).find((r) => r.user === `${id.DBIndex}_${id.Index}`);
     const settled = match.robotBattleOf(id)?.battle.obj.RoomInfo.IsSettlement.Value === 1;
+    if (!run.settled && run.over && run.hud && opts.reportsResult === false) {
+      run.settled = true;
+      const fault = played(player);
+      if (fault) return end({ at: "failed", reason: `robot battle ${battle} (WinerSide ${world.WinerSide}): ${fault}` });
+      say(`the robot battle reports no result to the double (WinerSide ${world.WinerSide})`);
+      run.enough = guestGoals > 0 || battle >= ROBOT_BATTLES;
+      if (!run.enough) say(`robot battle ${battle}: no goal of the guest's yet, playing another`);
+    }
     if (!run.settled && run.over && result && settled && run.hud) {
       run.settled = true;
       const code = result.params.find(([k]) => k === 1)?.[1];
@@ -202,7 +216,7 @@ export function robotBattleRoad(opts: RobotBattleRoadOptions): RobotBattleRoad {
     const sm = gameCore.manager?.StateMachine;
     if (guide && guide.shown() !== "opt_011") return `guide 101 stopped at ${guide.shown() || "its start"}`;
     if (!guide && ranked.pressed() === 0) return "the robot match was never asked for (the main screen's play button was not shown)";
-    if (!run.battleAt) return `the battle state was never entered (match state ${MatchState[matchState]}; ${guide ? "after guide 101" : rankedRoadStop(ranked.pressed())})`;
+    if (!run.battleAt) return `the battle state was never entered (match state ${MatchState[matchState]}; ${guide ? "after guide 101" : ranked.stop()})`;
     if (!run.hud) return "the battle ran without its HUD: the battle screen never showed";
     if (!run.over) return `the battle stopped at frame ${run.lastFrame} before its game over (state ${sm?.currentStateId})`;
     if (!run.settled) return "the game is over but the double holds no robot battle result with IsSettlement 1";

@@ -49,9 +49,12 @@ import { FsAssetSource } from "../runtime/engine/FsAssetSource";
 import { GameServerDouble, GameServices } from "../server-double/index";
 import { loadBuildSettings, readBuildSettings, toolSetting } from "./buildSettings";
 import { closeReminder, lobbyHoldings, mainScreenShown, playLoginScreen, shownReminder, startOnLaunchScene, stepTeller, watchSystemInit, whereTheRoadStopped } from "./road";
-import { pageIdName } from "./rankedRoad";
+import { PEAK_STEPS, pageIdName, pressRoad } from "./rankedRoad";
+import { trainingRoad } from "./trainingRoad";
 import { resultRoad, resultRoadStop } from "./resultRoad";
 import { robotBattleRoad } from "./robotBattleRoad";
+import { selectRoad } from "./selectRoad";
+import { FOUR_SEATS, NO_EQUIP, NOEQUIP_LEVEL } from "../server-double/LockerSelections";
 import { roomInviteRoad, teamInviteRoad } from "./roomInviteRoad";
 import { cardModeRoad } from "./cardModeRoad";
 import { tutorialRoad } from "./tutorialRoad";
@@ -82,7 +85,11 @@ const ORDER_STATUS: Record<number, string> = { 4: "EnoughBalance", 5: "Receipt" 
 const buyList = args.has("--buy") ? (argv[argv.indexOf("--buy") + 1] ?? "") : null;
 const exitAfterLobby = args.has("--exit-after-lobby");
 const robotBattle = args.has("--robot-battle");
+/** `--mode peak|training` (with `--robot-battle`): the peak robot match from the peak card, or free training and a change of hero in it */
+const modeArg = args.has("--mode") ? (argv[argv.indexOf("--mode") + 1] ?? "") : null;
 const roomInvite = args.has("--room-invite");
+/** `--select 2v2|3v3` (with `--room-invite`): the friend's four- or six-seat room filled and started, its hero selection played */
+const selectArg = args.has("--select") ? (argv[argv.indexOf("--select") + 1] ?? "") : null;
 /** `--room-invite team`: the friend invites the guest into his lobby team instead of his room */
 const teamInvite = roomInvite && argv[argv.indexOf("--room-invite") + 1] === "team";
 /** `--card-mode`: a card match from the lobby's boom-cat room to its result and back */
@@ -139,6 +146,8 @@ async function main(): Promise<void> {
   if (!buildSettings.get("BI_GAME_ID")) buildSettings.load({ BI_GAME_ID: "9001" });
   // a tester's build shows the debug console, and the double's accounts may use its server commands
   if (debugTexts.length > 0) buildSettings.load({ FORCE_HIDE_DIALOG: "0" });
+  // free training changes its hero from the HUD's settings, which the build hides unless told not to
+  if (modeArg === "training" && !buildSettings.has("FORCE_HIDE_DIALOG")) buildSettings.load({ FORCE_HIDE_DIALOG: "0" });
   clock.useReal();
   sys.configure(HostKinds.desktopBrowser);
   // `--host oppo|huawei` runs the client as that host's build, beside the outside-services fake
@@ -212,10 +221,19 @@ async function main(): Promise<void> {
   const firstResults = resultRoad(say);
   const openPage = UIManager.prototype.OpenPage;
   UIManager.prototype.OpenPage = function (this: UIManager, pageId: number, pageArgs?: unknown, force?: boolean) {
-    if (robotBattle && robot.tellsPages()) say(`screen ${pageIdName(pageId)}`);
+    if (robotBattle && (training ? training.tellsPages() : robot.tellsPages())) say(`screen ${pageIdName(pageId)}`);
     openPage.call(this, pageId, pageArgs, force);
   };
   const inviteStep = roomInviteRoad(say);
+  if (selectArg !== null && (!roomInvite || teamInvite || (selectArg !== "2v2" && selectArg !== "3v3"))) {
+    say(`--select names no room selection of --room-invite: ${selectArg || "(none given)"} (2v2 or 3v3)`);
+    process.exit(1);
+  }
+  const selection = selectArg === "2v2" || selectArg === "3v3" ? selectRoad(selectArg, say) : null;
+  // the friend's friends fill his room once the guest sits in it, and he starts its selection
+  services.rooms.playSelection = selection !== null;
+  // the no-equipment rooms open at their system's level
+  if (selectArg === "3v3") services.baseLevel = Math.max(services.baseLevel, NOEQUIP_LEVEL);
   const teamInviteStep = teamInviteRoad(say);
   const cards = cardMode ? cardModeRoad(say, services.match) : null;
   // the new player's first battle, played whenever the client puts the guest into it
@@ -226,6 +244,17 @@ async function main(): Promise<void> {
     process.exit(1);
   }
   const guide = guideArg !== null ? guideRoad(say) : null;
+  if (modeArg !== null && (!robotBattle || !["peak", "training"].includes(modeArg))) {
+    say(`--mode names no mode of --robot-battle: ${modeArg || "(none given)"} (peak or training)`);
+    process.exit(1);
+  }
+  // the peak guest has the stars that open the mode, its points and a third hero for the line-up
+  if (modeArg === "peak") {
+    Object.assign(services.baseCells, { PeakPoint: 1200, Star: 20 });
+    services.playerData.startHeroes.push(1004);
+    services.playerData.heroIds.add(1004);
+  }
+  const training = modeArg === "training" ? trainingRoad(say) : null;
   if (mainScreenArg !== null && mainScreenArg !== "single") {
     say(`--main-screen takes "single" (the single-class main screen), not "${mainScreenArg}"`);
     process.exit(1);
@@ -255,6 +284,9 @@ async function main(): Promise<void> {
     onBattle: () => outage.mark(),
     // another battle gets a time of its own
     onAnotherBattle: () => armBattleLimit(ROAD_TIMEOUT_MS + ROBOT_BATTLE_TIMEOUT_MS),
+    presses: modeArg === "peak" ? (tell) => pressRoad(PEAK_STEPS, tell) : undefined,
+    // against robots a peak match plays as peak training, which reports no result
+    reportsResult: modeArg !== "peak",
   });
 
   let finishing = false;
@@ -275,6 +307,7 @@ async function main(): Promise<void> {
   const stepReached = (): string => {
     if (tutorialRun.at && !tutorialRun.over) return `the first battle stopped at tutorial step ${tutorial.shown()}`;
     if (tutorialRun.over && !mainShown) return firstMatchFailure();
+    if (training && lobbyAt) return `the training road: ${training.failure()}`;
     if (robotBattle && lobbyAt) return robot.failure();
     if (cards && lobbyAt) return `the card-mode road: ${cards.failure()}`;
     if (!lobbyAt) return `the road to the lobby: ${whereTheRoadStopped()}`;
@@ -370,10 +403,19 @@ async function main(): Promise<void> {
     if (roomInvite && !teamInvite && initAnswered && !inviteDone) {
       if (!invited) {
         invited = true;
-        services.rooms.inviteGuest(RemoteManager.Instance.UserID);
-        say("the friend invites the guest into his two-against-two room");
+        services.rooms.inviteGuest(RemoteManager.Instance.UserID, selectArg === "3v3" ? NO_EQUIP : FOUR_SEATS);
+        say(`the friend invites the guest into his ${selectArg === "3v3" ? "six-seat no-equipment" : "two-against-two"} room`);
       }
-      if (inviteStep() === "left") {
+      if (selection) {
+        const at = selection.step();
+        if (at === "done") {
+          inviteDone = true;
+          void finish(0);
+        } else if (clock.now() - startedAt > ROAD_TIMEOUT_MS * 3) {
+          inviteDone = true;
+          void finish(1, `the room selection's road stopped: ${selection.failure()} (after ${ROAD_TIMEOUT_MS * 3} ms)`);
+        }
+      } else if (inviteStep() === "left") {
         inviteDone = true;
         void finish(0);
       } else if (clock.now() - startedAt > ROAD_TIMEOUT_MS * 2) {
@@ -418,7 +460,9 @@ async function main(): Promise<void> {
     if (cards && mainShown && !inFirstBattle() && cards.at() !== "done") {
       if (cards.step() === "done") void finish(0);
     }
-    if (robotBattle && lobbyAt && sm && !inFirstBattle()) {
+    if (training && lobbyAt && sm && !inFirstBattle()) {
+      if (training.step() === "done") void finish(0);
+    } else if (robotBattle && lobbyAt && sm && !inFirstBattle()) {
       const r = robot.step();
       // a host's road also waits for the host's own steps (on Douyin the battle's recording and its share)
       if (r.at === "won" && (!hostRun || hostRun.ready())) void finish(0);

@@ -7,7 +7,8 @@
  * closes it again on the way back. Looked at once a frame; it acts only on the shown controls.
  */
 import { clock, logSink } from "../runtime/core/index";
-import { GComponent, GList } from "../runtime/ui/index";
+import { GComponent, GList, GTextInput } from "../runtime/ui/index";
+import { typeInto } from "../runtime/ui/testing";
 import type { GObject } from "../runtime/ui/index";
 import * as finger from "./finger";
 import { LocalPlayer } from "../assets/Script/Data/LocalPlayer";
@@ -21,6 +22,7 @@ import type { NewTaskPage } from "../assets/Script/GameUI/newTask/NewTaskPage";
 import type { BagPage } from "../assets/Script/GameUI/BagPage";
 import type { ShopPage } from "../assets/Script/GameUI/shop/ShopPage";
 import { eUIPage } from "../assets/Script/GameTableConst";
+import { GameTable } from "../assets/Script/GameTable";
 import type { NewHeroPageGuiCtrl } from "../assets/Script/GameUI/heroList/heroPageGuiCtrl/NewHeroPageGuiCtrl";
 import type { UIBasePage } from "../assets/Script/UIBasePage";
 import { UIManager } from "../assets/Script/UIManager";
@@ -28,27 +30,74 @@ import { UIPageIDs } from "../assets/Script/UIPageIDs";
 import type { GameServices } from "../server-double/index";
 import { pageIdName } from "./rankedRoad";
 import { lobbyRoad } from "./lobbyRoad";
+import { LOUNGE_VISITS } from "./loungeVisits";
 import { closeDayPopUp, mainScreenShown, shownPage } from "./road";
 import { RANK_VISITS, seasonSettleRoad } from "./rankVisits";
 import { LocalStorage } from "../assets/Script/Data/LocalStorage";
 import { PROFILE_VISITS } from "./profileVisits";
 import { HUB_VISITS } from "./hubVisits";
+import { PROFILE_DIALOG_VISITS } from "./profileDialogVisits";
+import { CLUB_VISITS } from "./clubVisits";
+
+/**
+ * What a player does on a screen in one frame: presses a control (null: not there yet, asked
+ * again next frame), or taps an input and types a text into it.
+ */
+export type Act = ((page: UIBasePage) => GObject | null) | { type: string; into(page: UIBasePage): GObject | null };
+
+/** Does an act on a screen; false when its control is not there or cannot be pressed. */
+export function act(a: Act, page: UIBasePage): boolean {
+  if (typeof a === "function") {
+    const control = a(page);
+    return !!control && finger.press(control);
+  }
+  const input = a.into(page);
+  if (!(input instanceof GTextInput) || !finger.press(input)) return false;
+  input.typeText(a.type);
+  return true;
+}
 
 /** A screen passed on the way to a visit's screen. */
 export interface Passage {
   pageId: number;
-  /** the controls pressed on it in turn, one a frame (null: not there yet, asked again next frame) */
-  presses: ((page: UIBasePage) => GObject | null)[];
+  /** what is done on it in turn, one a frame */
+  presses: Act[];
   /** the control that closes it on the way back (null: not offered yet, asked again next frame) */
   close(page: UIBasePage): GObject | null;
+  /** it gives way by itself to the screen it leads to (the way back skips it once it is gone) */
+  leavesItself?: boolean;
+}
+
+/**
+ * One of a visit's further steps on its screen: what is done there (one a frame), then the line
+ * read of what shows on top (the screen, or a popup the step brought), and the control that
+ * dismisses that popup. A step may join its line to the line before it.
+ */
+export interface VisitStepRow {
+  acts: Act[];
+  ready?(top: UIBasePage): boolean;
+  summary(top: UIBasePage): string;
+  /** the popup's control that the player presses to go back to the screen */
+  dismiss?(top: UIBasePage): GObject | null;
+  /** its line continues the line before it, after "; " */
+  joins?: boolean;
 }
 
 /** A control pressed on the shown screen once it is read, and what the screen shows then. */
 export interface VisitThen {
   /** the control, or null when the screen offers none (the summary says why) */
   press(page: UIBasePage): GObject | null;
+  /** a text typed, as a player types, into an input of the screen (tapped first) before the press */
+  type?: { into(page: UIBasePage): GObject | null; text: string };
+  /**
+   * the press closes the screen: the screen of this id, on top once it has closed, is the one read
+   * (its ready and summary get it), and the screens passed on the way are closed after
+   */
+  below?: number;
   /** the screen shows the press's outcome (else the summary is read after a wait) */
   ready?(page: UIBasePage): boolean;
+  /** the pages the press brings over the screen (a reward popup, a reveal), each closed by its control before the screen is read */
+  over?: { pageId: number; close(page: UIBasePage): GObject | null }[];
   summary(page: UIBasePage, pressed: boolean): string;
 }
 
@@ -59,13 +108,16 @@ export interface Visit {
   open(main: GComponent): GObject | null;
   /** the screens passed on the way, in turn (the first opens from the main screen's control) */
   via?: Passage[];
-  /** controls pressed on the screen itself, one a frame, before it is read (a tab, say) */
-  prepare?: ((page: UIBasePage) => GObject | null)[];
+  /** what is done on the screen itself, one a frame, before it is read (a tab pressed, say) */
+  prepare?: Act[];
   /** the screen has what the summary reads (else the summary is read after a wait) */
   ready(page: UIBasePage): boolean;
-  summary(page: UIBasePage): string;
+  /** what the screen shows; null says nothing yet (the further control's summary tells it all) */
+  summary(page: UIBasePage): string | null;
   then?: VisitThen;
-  /** the control on the screen that closes it */
+  /** further steps on the screen, in turn, each printed */
+  steps?: VisitStepRow[];
+  /** the control on the screen that closes it (a screen that a step closed is not closed again) */
   close(page: UIBasePage): GObject | null;
   /** where on that control (in its own units) the player presses it: a background beside what it holds (default: its middle) */
   closeAt?: [number, number];
@@ -134,6 +186,58 @@ function heroLine(page: UIBasePage): string {
   const arrows = ["btn_pre", "btn_next"].filter((b) => child(page.Body, "switcher." + b)?.visible).map((b) => (b === "btn_pre" ? "previous" : "next"));
   const at = list.findIndex((h) => h.ID === hero.ID);
   return `hero ${hero.ID} "${name}", star ${hero.Star}, level ${hero.Level}, ${at + 1} of ${list.length} in the list; arrows: ${arrows.join(", ") || "none"}`;
+}
+
+/** The duplicate panel's line: the duplicate drawn selected, its runs or ticket, its first bonus, its play button. */
+function duplicateLine(page: UIBasePage): string {
+  const map = com(child(page.Body, "map"));
+  const buttons = [0, 1, 2, 3, 4].filter((i) => child(map, "dup_" + i)?.visible);
+  const regions = [1, 2, 3, 4, 5].map((k) => (child(map, "region_" + k) as { url?: string } | null)?.url ?? "");
+  const selected = regions.findIndex((u) => u.endsWith("_select")) + 1;
+  const panel = com(child(page.Body, "dup_panel"));
+  const ticket = textOf(child(panel, "ticket"));
+  const runs = /今日剩余：(\d+)次/.exec(ticket);
+  const cost = runs ? `free runs ${runs[1]} left` : `ticket price ${ticket.replace(/^x/, "")}`;
+  const first = com(child(panel, "first_list"));
+  const cell = com(com(first?.getChildAt(0))?.getChild("item"));
+  const icon = (child(cell, "n1") as { url?: string } | null)?.url ?? "";
+  const item = [...GameTable.getInstance().GetItemTab().values()].find((r) => r.IconFile === icon)?.ItemID ?? "?";
+  const play = child(panel, "btn_play");
+  return `duplicate ${selected} of ${buttons.length}, ${cost}, first bonus ${item}x${textOf(child(cell, "n3"))}, play ${play && (play as { enabled?: boolean }).enabled ? "enabled" : "disabled"}`;
+}
+
+function textOf(obj: GObject | null | undefined): string {
+  return (obj as { text?: string } | null)?.text ?? "";
+}
+
+/** The game-mode page's passage to a training card: its training tab, then the card. */
+function trainingCard(card: string): Passage {
+  return {
+    pageId: UIPageIDs.PID_GamePlayPage,
+    presses: [(p) => com(child(p.Body, "tab_list"))?.getChildAt(2) ?? null, (p) => shownControl(child(p.Body, "group_list.group_train." + card))],
+    close: (p) => child(p.Body, "btn_close"),
+  };
+}
+
+/** What the exam page draws: its exams, the passed and locked marks, the selection and the start button. */
+function examLine(page: UIBasePage): string {
+  const list = child(page.Body, "exam_list");
+  const items = list instanceof GList ? list.children.map((c) => com(c)) : [];
+  const marked = (name: string) => items.map((c, i) => (child(c, name)?.visible ? i + 1 : 0)).filter((n) => n > 0);
+  const span = (ns: number[]) => (ns.length === 0 ? "none" : ns.length === 1 ? String(ns[0]) : `${ns[0]}-${ns[ns.length - 1]}`);
+  const selected = list instanceof GList && list.selectedIndex >= 0 ? `exam ${list.selectedIndex + 1} selected` : "free training selected";
+  const start = child(page.Body, "info.btn_start")?.visible ? "start shown" : "start hidden";
+  return `${items.length} exams, progress ${marked("passed").length}, ${selected}, exams ${span(marked("lock"))} locked, ${start}`;
+}
+
+/** What the peak page draws: the score, the bonus, the next reward and its look, the claims, the battles to watch. */
+function peakLine(page: UIBasePage): string {
+  const bonus = /(\d+) %$/.exec(textOf(child(page.Body, "peak.bonus")))?.[1] ?? "?";
+  const reward = com(child(page.Body, "reward"));
+  const target = textOf(child(reward, "progress")).split("/")[1] ?? "?";
+  const claimed = /(\d+\/\d+)$/.exec(textOf(child(reward, "claimed")))?.[1] ?? "?";
+  const rewardPart = reward?.visible ? `reward ${target} state ${reward.getController("c1")?.selectedIndex ?? "?"}` : "no reward shown";
+  return `score ${textOf(child(page.Body, "peak.score"))}, bonus ${bonus}%, ${rewardPart}, claimed ${claimed}, ${listCount(child(page.Body, "watch.watch_list"))} battles to watch`;
 }
 
 /** The hero show model a screen holds, once its model is in. */
@@ -274,6 +378,47 @@ export const VISITS: Record<string, Visit> = {
     },
     close: (page) => child(page.Body, "btn_close"),
     },
+  peak: {
+    pageId: UIPageIDs.PID_PeakRankPage,
+    // the guest has the peak points a new peak player starts with
+    seed: (services) => (services.baseCells.PeakPoint = 1200),
+    open: (main) => child(main, "btn_gameplay"),
+    via: [
+      {
+        pageId: UIPageIDs.PID_GamePlayPage,
+        presses: [(p) => shownControl(child(p.Body, "group_list.classic_mode.btn_peak"))],
+        close: (p) => child(p.Body, "btn_close"),
+      },
+    ],
+    ready: (page) => textOf(child(page.Body, "reward.claimed")) !== "",
+    summary: peakLine,
+    close: (page) => child(page.Body, "btn_close"),
+  },
+  exams: {
+    pageId: UIPageIDs.PID_TrainPage,
+    open: (main) => child(main, "btn_gameplay"),
+    via: [trainingCard("btn_exam")],
+    ready: (page) => listCount(child(page.Body, "exam_list")) > 0,
+    summary: examLine,
+    close: (page) => child(page.Body, "btn_close"),
+  },
+  duplicates: {
+    pageId: UIPageIDs.PID_ChapterPage,
+    // a guest in chapter 4 has reached the first duplicate; of its two free runs a day none is used yet
+    seed: (services) => {
+      services.basePve.chapter = 4;
+      const fresh = services.progress.newAccount;
+      services.progress.newAccount = (a) => {
+        fresh?.(a);
+        a.duplicateCounts = [[1, 0], [2, 1]];
+      };
+    },
+    open: (main) => child(main, "btn_pve"),
+    prepare: [(page) => child(page.Body, "tab_dup")],
+    ready: (page) => textOf(child(page.Body, "dup_panel.ticket")) !== "" && listCount(child(page.Body, "dup_panel.first_list")) > 0,
+    summary: duplicateLine,
+    close: (page) => child(page.Body, "btn_back"),
+  },
   lobby: {
     pageId: UIPageIDs.PID_MainPage,
     // the guest's friend stands in the lobby and says hello
@@ -308,6 +453,9 @@ export const VISITS: Record<string, Visit> = {
   },
   ...RANK_VISITS,
   ...HUB_VISITS,
+  ...CLUB_VISITS,
+  ...PROFILE_DIALOG_VISITS,
+  ...LOUNGE_VISITS,
 };
 
 /** The names of a `--visit` list, and those that name no visit. */
@@ -326,13 +474,22 @@ export type VisitStep = { done: false } | { done: true; failed: string | null };
  */
 export function visitRoad(names: string[], say: (text: string) => void, services: GameServices | null = null): () => VisitStep {
   let at = 0;
-  let stage: "open" | "via" | "prepare" | "shown" | "then" | "closing" = "open";
+  let stage: "open" | "via" | "prepare" | "shown" | "then" | "steps" | "dismiss" | "closing" = "open";
   let since = clock.now();
   let pressed = false;
   /** the passage on the way (or back), and the press on it next */
   let passage = 0;
   let press = 0;
   let thenPressed = false;
+  /** the further step under way, the act of it next, the popup it dismissed, and a line that a joining step may continue */
+  let step = 0;
+  let stepAct = 0;
+  let dismissed: UIBasePage | null = null;
+  let pending: string | null = null;
+  const flush = (): void => {
+    if (pending !== null) say(pending);
+    pending = null;
+  };
   const shown: string[] = [];
   const settle = seasonSettleRoad(say);
   const startedAt = clock.now();
@@ -351,6 +508,32 @@ export function visitRoad(names: string[], say: (text: string) => void, services
   const finished = (step: VisitStep): VisitStep => {
     if (step.done) stopWarnings();
     return step;
+  };
+  /** The visit's screen closed by its own control, or left as it is when a step closed it already. */
+  const beginClose = (page: UIBasePage | null): VisitStep | null => {
+    const visit = VISITS[names[at]];
+    const screen = UIManager.built?.GetPageInStack(visit.pageId);
+    if (screen && !screen.IsDisposed && page) {
+      const close = visit.close(page);
+      const at2 = close && visit.closeAt ? close.localToGlobal(visit.closeAt[0], visit.closeAt[1]) : undefined;
+      if (!finger.press(close, at2)) return finished({ done: true, failed: `visit ${names[at]} failed: its close control cannot be pressed` });
+    }
+    stage = "closing";
+    passage = visit.via?.length ?? 0;
+    since = clock.now();
+    return null;
+  };
+  const nextStep = (): VisitStep => {
+    step++;
+    stepAct = 0;
+    since = clock.now();
+    if (step < (VISITS[names[at]].steps?.length ?? 0)) {
+      stage = "steps";
+      return { done: false };
+    }
+    flush();
+    const screen = shownPage(VISITS[names[at]].pageId);
+    return beginClose(screen) ?? { done: false };
   };
   return () => {
     running = true;
@@ -383,6 +566,8 @@ export function visitRoad(names: string[], say: (text: string) => void, services
     if (clock.now() - since > VISIT_TIMEOUT_MS) {
       if (stage === "via") return fail(`${pageIdName(via[passage].pageId)} did not show or took no press`);
       if (stage === "prepare") return fail("its controls before the reading took no press");
+      if (stage === "steps") return fail(`its step ${step + 1} took no press or showed nothing to read`);
+      if (stage === "dismiss") return fail(`the popup of its step ${step + 1} did not go`);
       return fail(stage === "open" ? `${pageIdName(visit.pageId)} did not show` : stage === "shown" || stage === "then" ? "the screen showed nothing to read" : "the screen did not close");
     }
     if (stage === "open" || stage === "via") {
@@ -398,8 +583,7 @@ export function visitRoad(names: string[], say: (text: string) => void, services
       if (stage === "via") {
         const on = shownPage(via[passage].pageId);
         if (!on) return { done: false };
-        const control = via[passage].presses[press](on);
-        if (!control || !finger.press(control)) return { done: false };
+        if (!act(via[passage].presses[press], on)) return { done: false };
         press++;
         if (press >= via[passage].presses.length) {
           passage++;
@@ -426,36 +610,94 @@ export function visitRoad(names: string[], say: (text: string) => void, services
     if (stage === "prepare") {
       if (!page || page.PageId() !== visit.pageId || !page.Body) return fail("the screen closed by itself");
       const steps = visit.prepare ?? [];
-      const control = steps[press]?.(page) ?? null;
-      if (!control || !finger.press(control)) return { done: false };
+      const a = steps[press];
+      if (!a || !act(a, page)) return { done: false };
       press++;
       if (press >= steps.length) stage = "shown";
       since = clock.now();
       return { done: false };
     }
+    if (stage === "then" && visit.then?.below !== undefined) {
+      // the press closed the screen: the one below it is read, then the screens passed are closed
+      const under = shownPage(visit.then.below);
+      if (!under || (visit.then.ready && !visit.then.ready(under) && clock.now() - since < SEVERAL_FRAMES_MS)) return { done: false };
+      say(`visit ${name}: ${visit.then.summary(under, thenPressed)}`);
+      stage = "closing";
+      passage = via.length;
+      since = clock.now();
+      return { done: false };
+    }
     if (stage === "shown" || stage === "then") {
+      const over = stage === "then" ? visit.then?.over?.find((o) => o.pageId === page?.PageId()) : undefined;
+      if (over) {
+        const on = shownPage(over.pageId);
+        if (on) finger.press(over.close(on));
+        return { done: false };
+      }
       if (!page || page.PageId() !== visit.pageId || !page.Body) return fail("the screen closed by itself");
       const ready = stage === "then" && visit.then?.ready ? visit.then.ready(page) : visit.ready(page);
       if (!ready && clock.now() - since < SEVERAL_FRAMES_MS) return { done: false };
       if (stage === "shown") {
-        say(`visit ${name}: ${visit.summary(page)}`);
+        // null says nothing yet: the further control's or the steps' lines tell it all
+        const line = visit.summary(page);
+        pending = line === null ? null : `visit ${name}: ${line}`;
+        if (!visit.steps?.[0]?.joins) flush();
+        if (visit.steps?.length) {
+          stage = "steps";
+          step = 0;
+          stepAct = 0;
+          since = clock.now();
+          return { done: false };
+        }
         if (visit.then) {
-          // the further control is pressed now and the screen read again on a later frame
+          // the further control is pressed now (after the text is typed) and the screen read again on a later frame
+          const typed = visit.then.type;
+          if (typed && !(finger.press(typed.into(page)) && typeInto(typed.into(page), typed.text))) return fail("its input cannot be typed into");
           thenPressed = finger.press(visit.then.press(page));
           stage = "then";
           since = clock.now();
           return { done: false };
         }
       } else say(`visit ${name}: ${visit.then!.summary(page, thenPressed)}`);
-      const close = visit.close(page);
-      if (!finger.press(close, close && visit.closeAt ? close.localToGlobal(visit.closeAt[0], visit.closeAt[1]) : undefined)) return fail("its close control cannot be pressed");
-      stage = "closing";
-      passage = via.length;
-      since = clock.now();
-      return { done: false };
+      return beginClose(page) ?? { done: false };
+    }
+    if (stage === "steps") {
+      const row = visit.steps![step];
+      if (stepAct < row.acts.length) {
+        const on = shownPage(visit.pageId);
+        if (!on || !act(row.acts[stepAct], on)) return { done: false };
+        stepAct++;
+        since = clock.now();
+        return { done: false };
+      }
+      if (!page) return { done: false };
+      if (row.ready && !row.ready(page) && clock.now() - since < SEVERAL_FRAMES_MS) return { done: false };
+      const line = row.summary(page);
+      if (row.joins && pending !== null) pending += "; " + line;
+      else {
+        flush();
+        pending = `visit ${name}: ${line}`;
+      }
+      if (!visit.steps![step + 1]?.joins) flush();
+      if (row.dismiss) {
+        if (!finger.press(row.dismiss(page))) return fail(`the popup of its step ${step + 1} cannot be dismissed`);
+        dismissed = page;
+        stage = "dismiss";
+        since = clock.now();
+        return { done: false };
+      }
+      return nextStep();
+    }
+    if (stage === "dismiss") {
+      if (ui?.CurrentPage === dismissed) return { done: false };
+      return nextStep();
     }
     // on the way back each screen passed is closed by its own control, the last one first
     if (passage > 0) {
+      if (via[passage - 1].leavesItself && !ui?.GetPageInStack(via[passage - 1].pageId)) {
+        passage--;
+        return { done: false };
+      }
       const on = shownPage(via[passage - 1].pageId);
       if (!on) return { done: false };
       // a screen that offers no close control yet (it still leaves a view) is looked at again next frame

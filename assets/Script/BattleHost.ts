@@ -192,6 +192,73 @@ export interface BattleTablesLike {
   GetSceneSkinData(sceneId: number): { BoardId: number } | undefined;
 }
 
+/** The boss of a club or festival boss fight, as the boss agent gives it for the battle. */
+export interface BattleBossLike {
+  /** 0 the club's boss of the day, 1 the festival's activity boss */
+  bossType: number;
+  bossID: number;
+  bossLv: number;
+  bossHp: number;
+  /** the random buffs chosen before the fight */
+  buffSelectCnt: number;
+  scene: number;
+}
+
+/** One entry of the boss fights' damage detail, by the skill, bullet or attack that dealt it. */
+export interface BossDmgDetailLike {
+  objID: number;
+  objType: number;
+  totalDmg: number;
+  bigDmg: number;
+}
+
+/** A hero of the PVE one-against-one's lists: the chosen own heroes and the drawn enemies. */
+export interface PveHeroLike {
+  heroID: number;
+  heroStar: number;
+}
+
+/**
+ * What the PVE modes ask of the player data and the game manager: the battle's training type,
+ * the player's progress, single play, the result uploads and reports, the analytics of the stages,
+ * the boss of the boss fights, and the hero lists and robot data of the PVE one-against-one.
+ */
+export interface BattlePveLike {
+  /** The battle's training type (100 × chapter + stage, 2100 + duplicate, 301 for a club boss); 0 without one. */
+  trainType(): number;
+  curChapterID(): number;
+  curStageID(): number;
+  /** One player alone in the PVE battle. */
+  singleMode(): boolean;
+  /** The single battle's result to the server: kind, chapter, cleared stages or duplicate, win flag, level, kills. */
+  winSinglePve(kind: number, chapter: number, stage: number, win: number, level: number, kills: number): void;
+  /** The boss of a boss fight, taken when the fight's map starts; none without one. */
+  bossData(): BattleBossLike | null;
+  /** The festival boss's extra damage percents. */
+  bossExtraPercents(): number[];
+  /** The boss damage to the club agent or to the activity boss agent, each of which ends the battle when the server has answered. */
+  reportClubBoss(damage: number): void;
+  reportActivityBoss(damage: number): void;
+  /** The analytics of the stage modes: their start, a stage, a first death, a level (with its number), and the boss fights' damage detail. */
+  track(event: "startPve" | "NewbeePveNextStage" | "NewBeePveFirstDead" | "NewBeePveLevelUp", value?: number): void;
+  trackBossDmg(detail: BossDmgDetailLike[]): void;
+  /** Wall time until which the PVE one-against-one plays fast; 0 for none. */
+  pveFastTime(): number;
+  /** The chosen own heroes and the drawn enemies of the PVE one-against-one, first to play first. */
+  pveSelectHeroes(): PveHeroLike[];
+  setPveSelectHeroes(list: PveHeroLike[]): void;
+  pveRandomEnemies(): PveHeroLike[];
+  /** The room's self record rebuilt on a hero (its growth, the skin worn on it). */
+  setRoomSelfHero(heroId: number): void;
+  /** The level of an own hero, 1 for one the player lacks. */
+  heroLevel(heroId: number): number;
+  /** The skin the player wears on a hero, 0 for none. */
+  wornSkin(heroId: number): number;
+  /** The robots of the battle cleared, then one added. */
+  clearAIData(): void;
+  fillAIData(userId: number, name: string, heroId: number, level: number, skillLv: number, heroStar: number): void;
+}
+
 export interface BattleHost {
   /** Wall time in ms since the epoch: only for the start time, prediction and the ping. */
   wallNow(): number;
@@ -306,6 +373,37 @@ export interface BattleHost {
   UseItemInWar(itemId: number, count: number, reply: (result: string) => void): void;
   /** The player's text of a language key (the key itself without a text): names the battle shows. */
   languageText(key: string): string;
+  /** The PVE modes' door to the player data. */
+  pve(): BattlePveLike;
+}
+
+/** Before the battle state installs its own: no training type, no progress, single play, nothing sent. */
+function defaultPve(): BattlePveLike {
+  let heroes: PveHeroLike[] = [];
+  return {
+    trainType: () => 0,
+    curChapterID: () => 0,
+    curStageID: () => 0,
+    singleMode: () => true,
+    winSinglePve: () => {},
+    bossData: () => null,
+    bossExtraPercents: () => [],
+    reportClubBoss: () => {},
+    reportActivityBoss: () => {},
+    track: () => {},
+    trackBossDmg: () => {},
+    pveFastTime: () => 0,
+    pveSelectHeroes: () => heroes,
+    setPveSelectHeroes: (list) => {
+      heroes = list;
+    },
+    pveRandomEnemies: () => [],
+    setRoomSelfHero: () => {},
+    heroLevel: () => 1,
+    wornSkin: () => 0,
+    clearAIData: () => {},
+    fillAIData: () => {},
+  };
 }
 
 /** A getter of the table store by name, at call time; nothing while the store lacks it. */
@@ -430,6 +528,10 @@ function defaultHost(): BattleHost {
     recordClip: () => {},
     UseItemInWar: () => {},
     languageText: (key) => Language.Get(key),
+    pve: (() => {
+      const pve = defaultPve();
+      return () => pve;
+    })(),
   };
 }
 

@@ -38,6 +38,7 @@ export const PKG_BUNDLES: readonly [pkg: string, bundle: string, needFirstLoad: 
   ["rankPage", "FguirankPage", true],
   ["rankinglist", "FguiRankList", false],
   ["select_hero", "Fguiselecthero", true],
+  ["select_hero_2v2", "Fguiselecthero_2v2", false],
   ["shop", "FguiShop", false],
   ["sign", "Fguisign", true],
   ["task", "FguiTask", false],

@@ -35,9 +35,13 @@ export class GList extends GComponent {
   lineGap = 0;
   columnGap = 0;
   private _virtual = false;
+  /** a looping virtual list: its items follow each other round, the first after the last */
+  private _loop = false;
   private _numItems = 0;
   private _firstIndex = 0;
   private _selectedIndex = -1;
+  /** the selected items of a list in "Multiple" mode */
+  private _multiSelected = new Set<number>();
   private _pool = new Map<string, GObject[]>();
   private _hooked = new WeakSet<GObject>();
   private _urlOf = new WeakMap<GObject, string>();
@@ -52,6 +56,17 @@ export class GList extends GComponent {
 
   setVirtualAndLoop(): void {
     this._virtual = true;
+    this._loop = true;
+  }
+
+  get isLoop(): boolean {
+    return this._loop;
+  }
+
+  /** An item index brought into 0 … numItems − 1 round the loop. */
+  private wrap(index: number): number {
+    const n = this._numItems;
+    return n > 0 ? ((index % n) + n) % n : 0;
   }
 
   get numItems(): number {
@@ -62,6 +77,7 @@ export class GList extends GComponent {
     if (this._virtual) {
       this._numItems = count;
       if (this._selectedIndex >= count) this._selectedIndex = -1;
+      for (const i of this._multiSelected) if (i >= count) this._multiSelected.delete(i);
       this.refreshVirtualList();
       return;
     }
@@ -139,6 +155,20 @@ export class GList extends GComponent {
       return;
     }
     this.removeChildrenToPool();
+    if (this._loop) {
+      // a loop shows a full view of items round the ring (an item may show twice in a short ring)
+      this._firstIndex = this.wrap(this._firstIndex);
+      for (let k = 0; k < (this._numItems > 0 ? this.viewCount : 0); k++) {
+        const i = this.wrap(this._firstIndex + k);
+        const obj = this.getFromPool(this.urlOf(i));
+        if (!obj) continue;
+        this.addChild(obj);
+        this.itemRenderer?.(i, obj);
+      }
+      this.markSelected();
+      this.layoutItems();
+      return;
+    }
     this._firstIndex = Math.max(0, Math.min(this._firstIndex, this._numItems - this.viewCount));
     const end = Math.min(this._numItems, this._firstIndex + this.viewCount);
     for (let i = this._firstIndex; i < end; i++) {
@@ -162,6 +192,12 @@ export class GList extends GComponent {
       const i = Math.max(0, Math.min(index, last));
       if (setFirst || i < this._firstIndex) this._firstIndex = i;
       else if (i >= this._firstIndex + this.viewCount) this._firstIndex = i - this.viewCount + 1;
+    } else if (this._loop) {
+      const i = this.wrap(index);
+      const shown = this.wrap(i - this._firstIndex) < this.viewCount;
+      if (!setFirst && shown) return;
+      this._firstIndex = setFirst ? i : this.wrap(i - this.viewCount + 1);
+      this.refreshVirtualList();
     } else {
       if (!setFirst && index >= this._firstIndex && index < this._firstIndex + this.viewCount) return;
       this._firstIndex = setFirst || index < this._firstIndex ? index : index - this.viewCount + 1;
@@ -186,23 +222,57 @@ export class GList extends GComponent {
   }
 
   childIndexToItemIndex(childIndex: number): number {
+    if (this._loop) return this.wrap(this._firstIndex + childIndex);
     return this._virtual ? this._firstIndex + childIndex : childIndex;
   }
 
   itemIndexToChildIndex(itemIndex: number): number {
+    if (this._loop) return this.wrap(itemIndex - this._firstIndex);
     return this._virtual ? itemIndex - this._firstIndex : itemIndex;
   }
 
+  /** The selected item; in "Multiple" mode the lowest selected item (-1 for none). Setting it selects that item alone. */
   get selectedIndex(): number {
+    if (this.selectionMode === "Multiple") return this._multiSelected.size === 0 ? -1 : Math.min(...this._multiSelected);
     return this._selectedIndex;
   }
   set selectedIndex(v: number) {
     this._selectedIndex = v;
+    this._multiSelected.clear();
+    if (v >= 0) this._multiSelected.add(v);
     this.markSelected();
   }
 
   clearSelection(): void {
     this.selectedIndex = -1;
+  }
+
+  /** "Multiple" mode: the selected items, lowest first. */
+  getSelection(): number[] {
+    if (this.selectionMode !== "Multiple") return this._selectedIndex >= 0 ? [this._selectedIndex] : [];
+    return [...this._multiSelected].sort((a, b) => a - b);
+  }
+
+  addSelection(index: number): void {
+    if (this.selectionMode !== "Multiple") {
+      this.selectedIndex = index;
+      return;
+    }
+    if (index >= 0) this._multiSelected.add(index);
+    this.markSelected();
+  }
+
+  removeSelection(index: number): void {
+    if (this.selectionMode !== "Multiple") {
+      if (this._selectedIndex === index) this.selectedIndex = -1;
+      return;
+    }
+    this._multiSelected.delete(index);
+    this.markSelected();
+  }
+
+  isSelected(index: number): boolean {
+    return this.selectionMode === "Multiple" ? this._multiSelected.has(index) : this._selectedIndex === index;
   }
 
   addItemFromPool(url?: string): GObject | null {
@@ -272,7 +342,12 @@ export class GList extends GComponent {
     obj.onClick(() => {
       const ci = this.getChildIndex(obj);
       // a row lifted out of the list (into a guide layer) still reports its click, without a selection
-      if (ci >= 0 && this.selectionMode !== "None") this.selectedIndex = this.childIndexToItemIndex(ci);
+      if (ci >= 0 && this.selectionMode === "Multiple") {
+        // a click in a list of several selections selects the item, or takes its selection away
+        const i = this.childIndexToItemIndex(ci);
+        if (this._multiSelected.has(i)) this.removeSelection(i);
+        else this.addSelection(i);
+      } else if (ci >= 0 && this.selectionMode !== "None") this.selectedIndex = this.childIndexToItemIndex(ci);
       if (ci >= 0 || (!obj.isDisposed && obj.parent)) this.emit(Event.CLICK_ITEM, { data: obj });
     }, this);
   }
@@ -280,7 +355,7 @@ export class GList extends GComponent {
   private markSelected(): void {
     this.children.forEach((c, ci) => {
       if (c instanceof GButton && this.selectionMode !== "None") {
-        c.selected = this.childIndexToItemIndex(ci) === this._selectedIndex;
+        c.selected = this.isSelected(this.childIndexToItemIndex(ci));
       }
     });
   }

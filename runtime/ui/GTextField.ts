@@ -141,10 +141,12 @@ export class GTextInput extends GTextField {
   }
 
   /**
-   * The player types `text`: editing begins, the edit box and the input take the text, editing
-   * ends. Tests and host keyboards come through here.
+   * The player types `text`: editing begins, the edit box and the input take the text (cut at
+   * `maxLength` when it is set), editing ends. Tests and host keyboards come through here.
    */
   typeText(text: string): void {
+    // the keyboard takes no character past the input's limit
+    if (this.maxLength > 0) text = [...text].slice(0, this.maxLength).join("");
     const n = this.editBox.node;
     n.emit("editing-did-began", this.editBox);
     this.editBox.string = text;

@@ -3,11 +3,12 @@ import type { Bundle } from "../engine/assets";
 import { JsonAsset } from "../engine/assets";
 import { Controller } from "./Controller";
 import { GButton } from "./GButton";
+import { GComboBox } from "./GComboBox";
 import type { ButtonMode } from "./GButton";
 import { GComponent } from "./GComponent";
 import type { DisplayGear } from "./GComponent";
 import { GList } from "./GList";
-import type { ListLayoutType } from "./GList";
+import type { ListLayoutType, ListSelectionMode } from "./GList";
 import { GLoader3D } from "./GLoader3D";
 import { GSlider } from "./GSlider";
 import { GGraph, GGroup, GImage, GLoader } from "./GLoader";
@@ -28,6 +29,7 @@ export type ChildType =
   | "list"
   | "tree"
   | "slider"
+  | "combobox"
   | "loader3d";
 
 /** One child of a component descriptor. */
@@ -63,13 +65,17 @@ export interface ChildDesc {
   fontSize?: number;
   color?: string;
   autoSize?: "none" | "both" | "height" | "shrink";
-  /** list: how it places its rows and the gaps between them */
+  /** list: how it places its rows and the gaps between them, and how many of them may be selected */
   layout?: ListLayoutType;
+  selectionMode?: ListSelectionMode;
   lineGap?: number;
   columnGap?: number;
   /** component: whether children past its box show; graph: "rect" draws a box of its colour */
   overflow?: "visible" | "hidden" | "scroll";
   shape?: "empty" | "rect";
+  /** combo box: its items (language keys or texts) and their values */
+  choices?: string[];
+  choiceValues?: string[];
   /** slider: its range and starting value */
   min?: number;
   max?: number;
@@ -286,6 +292,9 @@ function buildChild(d: ChildDesc, pkg: UIPackage): GObject | null {
       case "slider":
         obj = new GSlider(d.name);
         break;
+      case "combobox":
+        obj = new GComboBox(d.name);
+        break;
       case "image":
         obj = new GImage(d.name);
         break;
@@ -330,6 +339,10 @@ function applyProps(obj: GObject, d: ChildDesc, pkg: UIPackage): void {
     if (d.icon !== undefined) obj.icon = d.icon;
     if (d.selected) obj.selected = true;
   }
+  if (obj instanceof GComboBox && d.choices) {
+    obj.values = [...(d.choiceValues ?? d.choices)];
+    obj.items = d.choices;
+  }
   if (obj instanceof GLoader && d.url !== undefined) obj.url = d.url;
   if (obj instanceof GImage && d.url !== undefined) obj.url = d.url;
   if (obj instanceof GSlider) {
@@ -339,6 +352,7 @@ function applyProps(obj: GObject, d: ChildDesc, pkg: UIPackage): void {
   }
   if (obj instanceof GList) {
     if (d.layout) obj.layout = d.layout;
+    if (d.selectionMode) obj.selectionMode = d.selectionMode;
     if (d.lineGap) obj.lineGap = d.lineGap;
     if (d.columnGap) obj.columnGap = d.columnGap;
     if (d.item) obj.defaultItem = d.item.includes("/") ? d.item : `ui://${pkg.name}/${d.item}`;

@@ -19,3 +19,4 @@ export { EditBox } from "../engine/index";
 export { GLoader3D } from "./GLoader3D";
 export { AutoSizeType, textMetrics } from "./GTextField";
 export { GSlider } from "./GSlider";
+export { GComboBox } from "./GComboBox";

@@ -38,7 +38,7 @@ describe("the peak and the training ground", () => {
 
   it.each([
     [201, "AI_training_rush", false],
-    [202, undefined, true],
+    [207, undefined, true],
   ])("training option %i: seat 1 plays tree %s, the option goes to the tutorial, a missing row is logged: %s", (option, tree, logged) => {
     const options: number[] = [];
     const trees: unknown[][] = [];

@@ -3,13 +3,13 @@ import { MAPID, StateIDs as S } from "../../assets/Script/global";
 import { battleClasses } from "../../assets/Script/Logic/BattleClasses";
 import { XPanel } from "../../assets/Script/Logic/XPanel";
 import type { BattleObject } from "../../assets/Script/Logic/BattleTypes";
-import { eObjType, g_scriptObjMgr, type HookArgs } from "../../assets/Script/Logic/ScriptObjMgr";
 import { talentScript } from "../../assets/Script/Logic/scriptobj/talent/TalentScript";
 import type { XBullet } from "../../assets/Script/Logic/XBullet";
 import type { XPlayer } from "../../assets/Script/Logic/XPlayer";
 import { actorOf } from "../../assets/Script/Logic/XStatus";
 import { court, listen, startCourt } from "./kit/court";
-import { loadTables, startHeroWorld, steps, useStatusScripts, world } from "./kit/actors";
+import { steps, world } from "./kit/actors";
+import { fighters, startFight } from "./kit/fightRoom";
 import { resetBattle, type TestHostHandle } from "./kit/host";
 
 let handle: TestHostHandle | undefined;
@@ -30,22 +30,14 @@ class LandingPanel extends XPanel {
 }
 
 const revives: string[] = [];
-talentScript(1001, { OnRevive: (a) => void revives.push("talent " + (a.pPlayer as XPlayer).ID) }).Register();
+const hearing = talentScript(1001, { OnRevive: (a) => void revives.push("talent " + (a.pPlayer as XPlayer).ID) });
 
-/** A test battlefield: its mode kills at level 2 once no revival is left, else at level 1, and hears the revivals. */
+/** The battlefield's own mode, its robots resting: it kills at level 2 once no revival is left, else at level 1. */
 function battlefield(): [XPlayer, XPlayer] {
-  loadTables("bullet");
-  handle = startHeroWorld(MAPID.battlefield, [{}, { heroId: 1002, side: 2, x: 5, seat: 1, serverId: 2 }], { GetRoomUserCnt: () => 6 });
-  useStatusScripts();
-  g_scriptObjMgr.RegisterObj(eObjType.Map, {
-    nid: MAPID.battlefield,
-    ntype: eObjType.Map,
-    OnPlayerDead: (a: HookArgs) => {
-      const p = a.pPlayer as XPlayer;
-      p.AddStatusBySrc(44444, p.ReviveCnt === 0 ? 2 : 1, p.ID);
-    },
-    OnRevive: (a: HookArgs) => void revives.push("map " + (a.pPlayer as XPlayer).ID),
-  });
+  handle = startFight(MAPID.battlefield, {}, [1001, 1002, 1002, 1002, 1001, 1001]);
+  for (const p of fighters()) p.bActiveAI = false;
+  // registered after the start-up's talents, so it answers hero 1001's
+  hearing.Register();
   revives.length = 0;
   return world().GetMapPlayer() as unknown as [XPlayer, XPlayer];
 }
@@ -67,7 +59,8 @@ describe("death and revival", () => {
     seen.stop();
     expect([world().now, blue.Position.x, blue.Position.y, blue.ReviveCnt, blue.Hp]).toEqual([5049, -50, 60, 2, blue.HPMax]);
     expect(seen.of("SetNodePos").at(-1)).toEqual([[blue.ID, -50, 60]]);
-    expect(revives).toEqual(["map " + blue.ID, "talent " + blue.ID]);
+    // the battlefield answers no map "OnRevive"; the talent hears it
+    expect(revives).toEqual(["talent " + blue.ID]);
     const cloud = world().GetMapBullet().find((b) => b.Profession === 77778)! as unknown as XBullet;
     expect([cloud.GetTargetID(), blue.GetSkillStatus().GetStatus(44445)?.GetParameter()]).toEqual([blue.ID, cloud.ID]);
     steps(4);

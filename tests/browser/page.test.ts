@@ -230,7 +230,8 @@ describe("the drawn client page in headless Chromium", () => {
     await boxOf(page, "select_hero_new_rankmatch");
     await boxOf(page, "time");
     await clickOn(page, "heroId_1001");
-    await clickOn(page, "skin_item");
+    // the second cell is the guest's own skin 30011 (a skin not owned would open its purchase)
+    await clickOnNth(page, "skin_item", 1);
     await page.screenshot({ path: join(SHOTS, "select_hero.png") });
     const from = (await page.evaluate(() => document.getElementById("log")?.textContent ?? "")).length;
     await clickOn(page, "n15");
@@ -438,6 +439,26 @@ describe("the drawn locker rooms in headless Chromium", () => {
     await page.close();
   });
 
+  it("a person presses the club button of the main screen and sees the club entry screen drawn: its founding tab with the create button", async () => {
+    mkdirSync(SHOTS, { recursive: true });
+    // the server's switch list opens the club feature for this page's login (the table keeps its lock)
+    const switches = served.services.gear.switches;
+    const kept = switches.map((sw) => [sw, sw.forceLock] as const);
+    served.services.clubs.openClubSwitch();
+    try {
+      const { page, errors } = await toMainScreen(served.pageUrl);
+      await clickOn(page, "btn_club");
+      await boxOf(page, "team_before_full");
+      await boxOf(page, "btn_create");
+      await boxOf(page, "name_input");
+      await page.screenshot({ path: join(SHOTS, "club.png") });
+      expect(errors).toEqual([]);
+      await page.close();
+    } finally {
+      switches.splice(0, switches.length, ...kept.map(([sw, lock]) => Object.assign(sw, { forceLock: lock })));
+    }
+  });
+
   it("a person uses hero 1001's pieces in the bag and reaches its hero page, steps to the next hero by the arrow and goes back", async () => {
     mkdirSync(SHOTS, { recursive: true });
     const { page, errors } = await toMainScreen(served.pageUrl);
@@ -461,6 +482,27 @@ describe("the drawn locker rooms in headless Chromium", () => {
     await clickOn(page, "btn_back");
     await page.waitForFunction(() => !window.clientPage!.boxOf("newhero"), null, { timeout: 10_000 });
     await boxOf(page, "bag_item");
+    expect(errors).toEqual([]);
+    await page.close();
+  });
+});
+
+describe("the drawn hero lounge in headless Chromium", () => {
+  it("a person opens the lounge by the hero button, sees its hero rows, opens hero 1002 from its row and reaches the hero page, then goes back to the lounge", async () => {
+    mkdirSync(SHOTS, { recursive: true });
+    const { page, errors } = await toMainScreen(served.pageUrl);
+    await clickOn(page, "btn_hero");
+    await boxOf(page, "herolist");
+    // the rows are named by their hero's id; the guest's two heroes lead the list
+    await boxOf(page, "1002");
+    await page.screenshot({ path: join(SHOTS, "lounge.png") });
+    await clickOn(page, "1002");
+    await boxOf(page, "newhero");
+    await page.waitForFunction(() => window.clientPage!.textsOf("name").includes("贝塔"), null, { timeout: 10_000 });
+    await page.screenshot({ path: join(SHOTS, "lounge_hero.png") });
+    await clickOn(page, "btn_back");
+    await page.waitForFunction(() => !window.clientPage!.boxOf("newhero"), null, { timeout: 10_000 });
+    await boxOf(page, "herolist");
     expect(errors).toEqual([]);
     await page.close();
   });

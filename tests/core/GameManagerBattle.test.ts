@@ -163,7 +163,7 @@ describe("battle entry by stage type", () => {
 describe("stage, training, scene and room of the current state", () => {
   it.each([
     ["a four-player room, whatever the stage", StageType.Pve, 105, 3, 995],
-    ["a duplicate past the last of 3 records", StageType.Duplicate, 2105, 0, 2103],
+    ["a duplicate past the last of 5 records", StageType.Duplicate, 2109, 0, 2105],
     ["a PVE stage: its chapter's court", StageType.Pve, 105, 0, 1],
     ["training", StageType.Train, 0, 0, 901],
     ["the battlefield", StageType.Battlefield, 0, 0, 1111],

@@ -1,9 +1,10 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from "vitest";
 import { clock, logSink } from "../../runtime/core/index";
 import { eBossType, eExtDmgType, type ActivityBossAgent } from "../../assets/Script/Data/ActivityBossAgent";
 import { EquipDatabase } from "../../assets/Script/_import/index";
 import { LocalPlayer } from "../../assets/Script/Data/LocalPlayer";
 import { EventType } from "../../assets/Script/EventType";
+import { GameTable } from "../../assets/Script/GameTable";
 import type { Hero } from "../../assets/Script/Data/HeroTeam";
 import { UIManager } from "../../assets/Script/UIManager";
 import { loadTablesThroughLoader } from "../kit/tables";
@@ -83,9 +84,15 @@ describe("entering the boss map", () => {
   it.each([
     ["the club boss of Sunday", Date.UTC(2026, 5, 7, 4), eBossType.ClubBoss, { bossType: 0, bossID: 3001, bossLv: 30, bossHp: 1999999, buffSelectCnt: 10, scene: 90002 }],
     ["the festival boss of level 1", Date.UTC(2026, 5, 1, 4), eBossType.ActivityBoss, { bossType: 1, bossID: 3005, bossLv: 15, bossHp: 50000, buffSelectCnt: 3, scene: 90001 }],
+    // every weekday has its row: Friday's is taken out of the table store for the case
     ["a weekday without a club boss is refused", Date.UTC(2026, 5, 5, 4), eBossType.ClubBoss, null],
   ])("%s", (_what, now, type, want) => {
     clock.useManual(now);
+    const friday = GameTable.getInstance()._clubBossMap.get(5);
+    if (!want) GameTable.getInstance()._clubBossMap.delete(5);
+    onTestFinished(() => {
+      if (friday) GameTable.getInstance()._clubBossMap.set(5, friday);
+    });
     const entered = boss.EnterBossMap(type);
     expect([entered, boss.getCurBossData() ? { ...boss.getCurBossData() } : null]).toEqual([want !== null, want]);
     if (!want) expect(logSink.lines().some((l) => l.text.includes("the map is refused"))).toBe(true);

@@ -150,7 +150,7 @@ describe("the player's heroes and bag against the double", () => {
     // the lobby may open pages of its own meanwhile: the chest's are its reward pages
     const rewardPages = () => shown.mock.calls.filter(([id]) => id === UIPageIDs.PID_DynamicGotPage);
     let completed = 0;
-    p.Bag.UseItemBoxByCfg(GameTable.getInstance().GetItemData(5002)!, 3, null, () => completed++);
+    p.Bag.UseItemBoxByCfg(GameTable.getInstance().GetItemData(5012)!, 3, null, () => completed++);
     // the replies come back in the order of the opens: the third, refused, is the last
     const refused = () => logSink.lines().some((l) => l.level === "warn" && l.text === "OpenRandChest ret:宝箱不足");
     await until(refused, "the third open's refusal");
@@ -164,14 +164,14 @@ describe("the player's heroes and bag against the double", () => {
     listen(EventType.OPEN_NUMS_CHOSEBOX_SUCCESS);
     server.script("OneOutOfThree", { result: "宝箱不足" }, { times: 2 });
     // the opens go out with the next merged send: frames run until the batch's end event
-    const batch = p.Bag.remoteOpenNumsChoseBox(5001, 1, 2);
+    const batch = p.Bag.remoteOpenNumsChoseBox(5011, 1, 2);
     await until(() => seen(EventType.OPEN_NUMS_CHOSEBOX_SUCCESS).length > 0, "the choose-chest batch's end");
     await batch;
     expect(server.calls("OneOutOfThree").map((c) => c.inputs!.slice(2))).toEqual([
-      [5001, 1002, 3],
-      [5001, 1002, 3],
+      [5011, 1002, 3],
+      [5011, 1002, 3],
     ]);
-    expect(seen(EventType.OPEN_NUMS_CHOSEBOX_SUCCESS)).toEqual([[5001]]);
+    expect(seen(EventType.OPEN_NUMS_CHOSEBOX_SUCCESS)).toEqual([[5011]]);
     expect(rewardPages()).toHaveLength(2);
   });
 

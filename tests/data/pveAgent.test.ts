@@ -83,10 +83,10 @@ describe("the PVE agent against the double", () => {
 
 describe("the PVE agent's readings", () => {
   it.each([
-    [1, 0], [3, 0], [4, 1], [10, 3], [13, 3],
-  ])("chapter %i gives duplicate %i (one per three chapters, at most the table's three)", (chapter, duplicate) => {
+    [1, 0, false], [3, 0, false], [4, 1, true], [10, 3, true], [16, 5, true], [19, 5, true],
+  ])("chapter %i gives duplicate %i (one per three chapters, at most the table's five), unlocked %s", (chapter, duplicate, unlocked) => {
     pve.CurChapterID = chapter;
-    expect(pve.CurDuplicateID).toBe(duplicate);
+    expect([pve.CurDuplicateID, pve.CheckDuplicateUnlock(Math.max(1, duplicate))]).toEqual([duplicate, unlocked]);
   });
 
   it("the hero reads 1001 when none is kept; the next stage never passes 5; progress and unlocks follow 100 x chapter + stage", () => {
@@ -94,8 +94,8 @@ describe("the PVE agent's readings", () => {
     const hero = pve.CurHeroID;
     pve.CurChapterID = 2;
     pve.CurStageID = 5;
-    expect([hero, pve.GetCurPveStageID(), pve.HasPveProgress(2, 5), pve.HasPveProgress(3, 1), pve.CheckStageUnlock(2, 5), pve.CheckDuplicateUnlock(2101), pve.CheckDuplicateUnlock(9)]).toEqual([
-      1001, 5, true, false, true, true, false,
+    expect([hero, pve.GetCurPveStageID(), pve.HasPveProgress(2, 5), pve.HasPveProgress(3, 1), pve.CheckStageUnlock(2, 5), pve.CheckDuplicateUnlock(1), pve.CheckDuplicateUnlock(9)]).toEqual([
+      1001, 5, true, false, true, false, false,
     ]);
   });
 

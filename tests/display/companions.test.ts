@@ -259,13 +259,13 @@ describe("charms, relics, bubbles and the calomy", () => {
     holder.setScale(1.5);
     canvas().addChild(holder);
     const view = holder.getComponent(UICalomy)!;
-    view.Init(4001);
+    view.Init(5001);
     for (let i = 0; i < 4; i++) b.frame();
     expect([holder.scale.x, view.sp!.animation, view.sp!.premultipliedAlpha]).toEqual([0.7, "act_skill_born", false]);
     expect(view.ballSkin!.attachment).toBe("qiu");
     const gone = instantiate(prefab);
     canvas().addChild(gone);
-    gone.getComponent(UICalomy)!.ChangeSkin(4002);
+    gone.getComponent(UICalomy)!.ChangeSkin(5002);
     gone.destroy();
     for (let i = 0; i < 4; i++) b.frame();
     expect(gone.scale.x).toBe(1);

@@ -179,7 +179,7 @@ describe("the monster view", () => {
     other.Dir = -1;
     first.view.initMonster(other.uID, 0, 0, BattleSide.RED);
     const sk = first.view.model!;
-    expect([first.view.profession, first.view.getEffectScale(), sk.skin, Math.sign(sk.node.scale.x), first.view.node.opacity]).toEqual([1001, 0.09375, "01", -1, 255]);
+    expect([first.view.profession, first.view.getEffectScale(), sk.skin, Math.sign(sk.node.scale.x), first.view.node.opacity]).toEqual([1001, 0.1875, "01", -1, 255]);
     first.view.initMonster(other.uID, 0, 0, BattleSide.BLUE);
     expect(sk.skin).toBe("02");
     const far = w().CreateGameMonster(1001, BattleSide.RED, 1, w().LocalPlayer!.Position.x + 51, 0)!;

@@ -79,7 +79,7 @@ describe("the bag over the double", () => {
         "visit bag: BagPage (39) shown",
         "visit bag: tab 0, 8 props, 2 pieces, 2 food, 2 equipment, 1 relic; 英雄召唤券 chosen",
         "visit shop: ShopPage (45) shown",
-        "visit shop: tab 18 of 18, 19, 21, 20, 29 (RechargeShop, 2 entries); panels PackShop, CoinShop, RechargeShop, BlackOrShardsShop, BlackOrShardsShop, BaseShop",
+        "visit shop: tab 18 of 18, 19, 21, 20, 29 (RechargeShop, 2 entries); panels PackShop, CoinShop, RechargeShop, BlackOrShardsShop, BlackOrShardsShop, SkinShop",
         "visits done: bag, shop shown and closed",
       ],
     ]);

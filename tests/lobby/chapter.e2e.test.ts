@@ -1,10 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import type { GComponent } from "../../runtime/ui/index";
+import type { GButton, GComponent, GTextField } from "../../runtime/ui/index";
 import { click } from "../../runtime/ui/testing";
 import { LocalPlayer } from "../../assets/Script/Data/LocalPlayer";
 import type { ChapterPage } from "../../assets/Script/GameUI/chapter/ChapterPage";
 import type { MainPageCenter } from "../../assets/Script/GameUI/mainPagePart/MainPageCenter";
 import { GameStateID, MatchState, StageType } from "../../assets/Script/global";
+import { RemoteManager } from "../../assets/Script/Logic/RemoteManager";
 import { UIManager } from "../../assets/Script/UIManager";
 import { UIPageIDs } from "../../assets/Script/UIPageIDs";
 import { startRoad, type Road } from "../kit/road";
@@ -93,5 +94,81 @@ describe("the chapter screen against the double", () => {
     expect([page.PageController!.selectedIndex, page.roomPanel, page.equipPart!.getCom().visible]).toEqual([2, null, false]);
     click(page.Body!.getChild("btn_back"));
     expect([page.IsDisposed, ui().CheckPageIsOpen(UIPageIDs.PID_ChapterPage)]).toEqual([true, false]);
+  });
+});
+
+/** The duplicates tab pressed and its panel drawn from the counts the double answered. */
+async function onDuplicates(page: ChapterPage): Promise<GComponent> {
+  const panel = page.Body!.getChild("dup_panel") as GComponent;
+  const asked = calls("OpenEquipPvePage").length;
+  click(page.Body!.getChild("tab_dup"));
+  await road.until(() => calls("OpenEquipPvePage").length > asked && (panel.getChild("ticket") as GTextField).text !== "", "the duplicate panel");
+  road.frames.run(100);
+  return panel;
+}
+
+/** A guest in chapter 4 whose first duplicate has been run that many times today. */
+function inChapter4(runs: number): void {
+  road.services.basePve.chapter = 4;
+  const fresh = road.services.progress.newAccount;
+  road.services.progress.newAccount = (a) => {
+    fresh?.(a);
+    a.duplicateCounts = [[1, runs]];
+  };
+}
+
+describe("the equipment duplicates against the double", () => {
+  it.each([
+    [0, "今日剩余：2次", 2],
+    [1, "今日剩余：1次", 2],
+    [2, "x1", 1],
+  ])("with %i of two free runs used both labels read %s (cost look %i)", async (runs, label, look) => {
+    inChapter4(runs);
+    const page = await onChapters();
+    const panel = await onDuplicates(page);
+    const cost = page.Body!.getChild("cost") as GComponent;
+    expect([(panel.getChild("ticket") as GTextField).text, (cost.getChild("count") as GTextField).text, cost.getController("c1")!.selectedIndex]).toEqual([label, label, look]);
+    expect([page.CurSelectDuplicate, page.ctrl.c3!.selectedIndex, (panel.getChild("btn_play") as GButton).enabled]).toEqual([1, 1, true]);
+    // the first region is drawn selected, above the other four
+    const region = page.map!.getChild("region_1") as unknown as { url: string };
+    expect([region.url, page.map!.getChildIndex(page.map!.getChild("region_1")!)]).toEqual(["ui://chapter/pve_map_1_select", 7]);
+  });
+
+  it("a guest in chapter 3 is told to pass it first and stays on the chapters", async () => {
+    road.services.basePve.chapter = 3;
+    const page = await onChapters();
+    const asked = calls("OpenEquipPvePage").length;
+    click(page.Body!.getChild("tab_dup"));
+    expect([UIManager.popups.at(-1)?.key, page.ctrl.c3!.selectedIndex, calls("OpenEquipPvePage").length - asked]).toEqual(["please_pass_chapter_3", 0, 0]);
+  });
+
+  it("a locked duplicate shows its panel with play disabled; the main tab brings the chapters back with plain regions", async () => {
+    inChapter4(0);
+    const page = await onChapters();
+    const panel = await onDuplicates(page);
+    click(page.map!.getChild("dup_1"));
+    expect([page.CurSelectDuplicate, (panel.getChild("btn_play") as GButton).enabled, page.duplicateBtns[1].getController("c1")!.selectedIndex]).toEqual([2, false, 1]);
+    click(page.Body!.getChild("tab_main"));
+    const urls = [1, 2, 3, 4, 5].map((k) => (page.map!.getChild("region_" + k) as unknown as { url: string }).url);
+    expect([page.ctrl.c3!.selectedIndex, urls.some((u) => u.endsWith("_select"))]).toEqual([0, false]);
+  });
+
+  it("without a free run or a ticket play asks first; one ticket skips the question and the start runs the duplicate", async () => {
+    inChapter4(2);
+    const page = await onChapters();
+    const panel = await onDuplicates(page);
+    click(panel.getChild("btn_play"));
+    await road.until(() => ui().CheckPageIsOpen(UIPageIDs.PID_ComDialogSureCancel), "the confirmation");
+    expect(page.roomPanel).toBe(null);
+    ui().GetPageInStack(UIPageIDs.PID_ComDialogSureCancel)!.ClosePage();
+    road.services.match.userBase(RemoteManager.Instance.UserID)!.set("ChallengeCoin", 1);
+    await road.until(() => LocalPlayer.getInstance().ChallengeCoin === 1, "the ticket");
+    click(panel.getChild("btn_play"));
+    await road.until(() => page.roomPanel !== null && page.equipPart !== null, "the preparation view");
+    expect(ui().CheckPageIsOpen(UIPageIDs.PID_ComDialogSureCancel)).toBe(false);
+    click(page.Body!.getChild("btn_start"));
+    await road.until(() => road.lobby().MatchState === MatchState.LoadingRes, "the duplicate's loading");
+    expect(calls("BeginSinglePVEBattle").map((c) => c.inputs?.slice(2))).toEqual([[2, 1, 1, 1001]]);
+    expect([road.lobby().TrainType, road.gm().GetStageType()]).toEqual([2101, StageType.Duplicate]);
   });
 });

@@ -1,5 +1,4 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { logSink } from "../../runtime/core/index";
 import type { GComponent, GList, GLoader, GTextField } from "../../runtime/ui/index";
 import type { GObject } from "../../runtime/ui/index";
 import { click } from "../../runtime/ui/testing";
@@ -72,7 +71,7 @@ describe("the leaderboards from the main screen's button", () => {
     expect([rowText(rows(page)[0], "value"), shown(rows(page)[0], "division"), (at(page, "self_person.pos") as GTextField).fontSize]).toEqual([Language.Get("topbattle_points") + ":100000", false, 50]);
   });
 
-  it("the menu switches boards; the same board within 10 s redraws without a request; a hero board opens its picker, not built yet", async () => {
+  it("the menu switches boards; the same board within 10 s redraws without a request; a hero board opens its hero picker", async () => {
     await road.toMainScreen();
     const page = await openRanks();
     await road.until(() => rows(page).length > 0, "the first board");
@@ -93,7 +92,7 @@ describe("the leaderboards from the main screen's button", () => {
     await road.until(() => boards().includes(1001) && page.shownRows.length > 0 && !shown(rows(page)[0], "title"), "the hero board");
     expect([page.getNodeController("is_fight_score")!.selectedIndex, text(page, "hero_part.name")]).toEqual([1, GameTable.getInstance().GetHeroData(1001)!.Name]);
     click(at(page, "hero_part"));
-    expect([ui().CurrentPage, logSink.lines().some((l) => l.text.includes("page class RankChooseHeroPage of page 118 is not built yet"))]).toEqual([page, true]);
+    await road.until(() => ui().CurrentPage?.PageId() === UIPageIDs.PID_RankChooseHeroPage, "the hero picker");
   });
 
   it("the friends area shows the player and the mutual friend; the friend's chat button opens the chat and closes the leaderboards", async () => {

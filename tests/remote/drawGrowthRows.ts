@@ -182,6 +182,6 @@ export const growthRows: Row[] = [
   { name: "OpenItemBagPage", call: (rm, c, cb) => rm.OpenItemBagPage(c, cb), method: "OpenItemBagPage", reply: {}, expect: [[]] },
   { name: "OpenHeroBagPage", call: (rm, c, cb) => rm.OpenHeroBagPage(c, cb), method: "OpenHeroBagPage", reply: {}, expect: [[]] },
   { name: "OpenShowHeroPage", call: (rm, c, cb) => rm.OpenShowHeroPage(c, cb), method: "OpenShowHeroPage", reply: { outputs: [[{ itemID: 1001 }], [{ itemID: 100101 }]] }, expect: [[{ itemID: 1001 }], [{ itemID: 100101 }]] },
-  { name: "OpenHeadFramePage", call: (rm, c, cb) => rm.OpenHeadFramePage(c, cb), method: "OpenHeadFramePage", expect: [[]] },
-  { name: "OpenHeadImgPage calls back before the page event", call: (rm, c, cb) => rm.OpenHeadImgPage(c, cb), method: "OpenHeadImgPage", expect: [[]], effect: (seen) => expect(seen.trace).toEqual(["cb", "HEAD_IMAGE_OPEN_PAGE"]) },
+  { name: "OpenHeadFramePage", call: (rm, c, cb) => rm.OpenHeadFramePage(c, cb), method: "OpenHeadFramePage", expect: [[{ itemID: 611 }, { itemID: 7101 }]] },
+  { name: "OpenHeadImgPage calls back before the page event", call: (rm, c, cb) => rm.OpenHeadImgPage(c, cb), method: "OpenHeadImgPage", expect: [[{ itemID: 701 }, { itemID: 702 }]], effect: (seen) => expect(seen.trace).toEqual(["cb", "HEAD_IMAGE_OPEN_PAGE"]) },
 ];

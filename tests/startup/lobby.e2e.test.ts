@@ -183,7 +183,8 @@ describe("rooms the lobby follows", () => {
     // calls wait for the lobby's merged sending: the frames run while they are out
     void road.gm().asyLockerRoomBeginSelCamp(room.id);
     await road.until(() => road.lobby().MatchState === MatchState.Selecting, "the room's hero selection");
-    expect([logged("of page " + UIPageIDs.PID_SelectHero2v2Page), started.mock.calls.length]).toEqual([true, 1]);
+    await road.until(() => UIManager.instance.CheckPageIsOpen(UIPageIDs.PID_SelectHero2v2Page), "the 2v2 selection");
+    expect(started.mock.calls.length).toBe(1);
     void road.gm().ExitLockerRoom();
     await road.until(() => !rm().Game_LockerRoom_RDObj.Linked, "the custom room let go");
     vi.restoreAllMocks();

@@ -238,12 +238,13 @@ describe("battle content tables", () => {
     expect(logSink.lines().some((l) => l.text === "GetBulletCfg failed:uBulletID is invalid.")).toBe(true);
   });
 
-  it("spreads monster groups into entries; duplicates write the count before the level", () => {
+  it("spreads monster groups into entries of their count and weight; duplicates write the count before the level", () => {
     parse("ParseStagePhaseData", ["PhaseID", "MonsterData", "EnterMonsters"], [1, "1001|3|2|4", "1001|3|1"]);
     const p = t().GetStagePhaseData(1)!;
+    // a group of two of weight 4: two entries, each with the group's count and weight
     expect(p.MonsterData).toEqual([
-      { profession: 1001, level: 3, bornPos: { x: 4, y: 0, z: 2 } },
-      { profession: 1001, level: 3, bornPos: { x: 4, y: 1, z: 2 } },
+      { profession: 1001, level: 3, cnt: 2, priority: 4 },
+      { profession: 1001, level: 3, cnt: 2, priority: 4 },
     ]);
     expect(p.EnterMonsters).toEqual([{ profession: 1001, level: 3, bornPos: { x: 1, y: 0, z: 1 } }]);
     parse("ParseDuplicateData", ["DuplicateID", "StageID", "EnterMonsters", "BossID", "BornPos"], [5, 1, "1001|2|3|4", "9|2", "3|-2"]);

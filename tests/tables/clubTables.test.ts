@@ -14,9 +14,9 @@ describe("club tables, loaded by the game manager from the fixture files", () =>
     ['milestones of "null" and rewards of 0 are empty', () => [t().getClubLevelData(2)?.Activation, t().getClubLevelData(2)?.ActivationReward],
       [[], []]],
     ["the level list", () => t().getTotalClubLevelData().map((l) => [l.ClubLevel, l.MemberNum]), [[1, 20], [2, 25], [3, 30]]],
-    ["the shop map", () => [...t().GetClubShopDataMap().keys()], [1, 2, 3]],
+    ["the shop map", () => [...t().GetClubShopDataMap().keys()], [1, 2, 3, 4, 5]],
     ["a good's price and content", () => [t().GetClubShopDataById(1)?.Price, t().GetClubShopDataById(1)?.Content, t().GetClubShopDataById(1)?.IsBlock],
-      [[2, 100], new awardData(11001, 5), false]],
+      [[2, 100], new awardData(3001, 5), false]],
     ['a price of 0 or "0" is free (empty)', () => [t().GetClubShopDataById(2)?.Price, t().GetClubShopDataById(3)?.Price], [[], []]],
     ['a blocked good; a "null" content is none', () => [t().GetClubShopDataById(2)?.IsBlock, t().GetClubShopDataById(3)?.Content], [true, undefined]],
     ["tasks of Priority above 0 are shown, Priority 0 is not", () => t().GetClubTaskDataArr().slice(0, 3).map((x) => [x.TaskID, x.Show]),
@@ -25,7 +25,7 @@ describe("club tables, loaded by the game manager from the fixture files", () =>
     ["the boss of a weekday", () => [t().GetClubBossDataByWeek(1)?.Monsterid, t().GetClubBossDataByWeek(1)?.DamageReward.length], [3001, 3]],
     ['a boss with milestones of "null" and rewards of ""', () => [t().GetClubBossDataByWeek(3)?.Damage, t().GetClubBossDataByWeek(3)?.DamageReward],
       [[], []]],
-    ["the bosses in the order first met", () => t().GetClubBossDataArr().map((b) => b.Week), [1, 3, 7, 2]],
+    ["the bosses in the order first met, one for every weekday", () => t().GetClubBossDataArr().map((b) => b.Week), [1, 3, 7, 2, 4, 5, 6]],
   ])("%s", (_what, get, want) => {
     expect(get()).toEqual(want);
   });
@@ -41,9 +41,9 @@ describe("club tables, loaded by the game manager from the fixture files", () =>
 
   it("prints a console line for an unknown good, task or weekday and answers nothing", () => {
     const n = logSink.lines().length;
-    expect([t().GetClubShopDataById(9), t().GetClubTaskDataById(9), t().GetClubBossDataByWeek(5)]).toEqual([undefined, undefined, undefined]);
+    expect([t().GetClubShopDataById(9), t().GetClubTaskDataById(9), t().GetClubBossDataByWeek(8)]).toEqual([undefined, undefined, undefined]);
     expect(linesSince(n, "info")).toEqual([
-      "不存在俱乐部商店配置，goodsid= 9", "不存在俱乐部任务配置，taskId= 9", "不存在俱乐部Boss配置，weekDay= 5",
+      "不存在俱乐部商店配置，goodsid= 9", "不存在俱乐部任务配置，taskId= 9", "不存在俱乐部Boss配置，weekDay= 8",
     ]);
   });
 });

@@ -88,8 +88,8 @@ describe("item table", () => {
 
 describe("chest table", () => {
   it.each([
-    ["a multi-draw box caps each award by its third piece, 1000 or more reading 1", 5001, [[1001, 5, 1], [1002, 3, 30]]],
-    ["another box ignores the third piece", 5002, [[1001, 5, 0]]],
+    ["a multi-draw box caps each award by its third piece, 1000 or more reading 1", 5011, [[1001, 5, 1], [1002, 3, 30]]],
+    ["another box ignores the third piece", 5012, [[1001, 5, 0]]],
     ['a "null" bonus is empty', 5003, []],
   ])("%s", (_w, id, bonus) => {
     expect(awardsOf(t().GetChestCfg(id)?.ChestBonus)).toEqual(bonus);
@@ -97,7 +97,7 @@ describe("chest table", () => {
 
   it("answers nothing for a missing box and gives the stored map", () => {
     expect(t().GetChestCfg(1)).toBeUndefined();
-    expect(t().GetChestsTab().get(5001)?.ChestType).toBe(5);
+    expect(t().GetChestsTab().get(5011)?.ChestType).toBe(5);
   });
 });
 
@@ -133,9 +133,9 @@ describe("shop table", () => {
 describe("skill item table", () => {
   it("answers skill cards by id and family", () => {
     expect(t().getSkillCfgBySkillId(60001)?.RandomWeight).toEqual([10, 20, 30]);
-    expect(t().getSkillListByFamily(1)).toEqual([60001, 60002]);
+    expect(t().getSkillListByFamily(1)).toEqual([60001, 60002, 50004]);
     expect([t().getSkillListByFamily(9), t().getSkillCfgBySkillId(1)]).toEqual([undefined, undefined]);
-    expect(t().getAllSkillItem().map((s) => [s.SkillID, s.Family])).toEqual([[60001, 1], [60002, 1], [60003, 2]]);
+    expect(t().getAllSkillItem().map((s) => [s.SkillID, s.Family])).toEqual([[60001, 1], [60002, 1], [60003, 2], [50004, 1], [50001, 2]]);
   });
 });
 
@@ -163,7 +163,7 @@ describe("money table", () => {
     expect(t().GetMoneyCfgByContentId(1).GoodsID).toBe(102);
     expect(t().GetMoneyCfgByActId(1018).GoodsID).toBe(104);
     expect([...t().GetMoneyCfgMapGoods().keys()]).toEqual([
-      101, 102, 103, 104, 11, 12, 28, 13, 20, 21, 30, 31, 40, 41, 7, 8, 10, 91, 92, 81, 82, 83, 90, 121, 122, 113, 106, 9101, 9103, 8011, 8012, 8021, 8022, 8099, 9001, 118,
+      101, 102, 103, 104, 11, 12, 28, 13, 20, 21, 30, 506, 507, 508, 31, 501, 19, 40, 41, 7, 8, 10, 91, 92, 81, 82, 83, 90, 121, 122, 113, 106, 9101, 9103, 8011, 8012, 8021, 8022, 8099, 9001, 118,
     ]);
     expect(warnings()).toEqual([]);
   });

@@ -20,11 +20,11 @@ describe("skin, battle-skin, scene-skin and calomy tables, loaded by the game ma
       const s = t().getSkinCfgBySkinId(30012)!;
       return [s.State, s.Tips, s.Attribute, s.DiscountItem, s.ShiftDesc];
     }, [0, [], [], [20, 30], "go_shop"]],
-    ["a hero's skins in file order", () => ids(t().getSkinCfgArrByHero(1001)), [30011, 30012, 30013]],
+    ["a hero's skins in file order", () => ids(t().getSkinCfgArrByHero(1001)), [30011, 30012, 30013, 30015]],
     ["a hero without skins", () => t().getSkinCfgArrByHero(9), undefined],
-    ["every listed skin, hero by hero; the locked one left out", () => ids(t().getAllSkinData()), [30011, 30012, 30013, 30014]],
+    ["every listed skin, hero by hero; the locked one left out", () => ids(t().getAllSkinData()), [30011, 30012, 30013, 30015, 30014]],
     ['a "null" tab list is in no tab; tabs 0 and 3 list the skin under both', () =>
-      [ids(t().getSkinDataByTab(0)), ids(t().getSkinDataByTab(3, false, false)), t().getSkinCfgBySkinId(30021)?.Tabs], [[30011], [30011, 30012, 30013], []]],
+      [ids(t().getSkinDataByTab(0)), ids(t().getSkinDataByTab(3, false, false)), t().getSkinCfgBySkinId(30021)?.Tabs], [[30011, 30015], [30011, 30012, 30013], []]],
     ["tab ids in the order first met, without the recommended tab", () => t().getSkinTabs(), [3, 5]],
     ["an empty tab cell is one not-a-number and lists the skin under no tab", () =>
       [t().getSkinCfgBySkinId(30014)?.Tabs, [0, 3, 5].some((tab) => ids(t().getSkinDataByTab(tab, false, false))?.includes(30014))], [[NaN], false]],
@@ -48,12 +48,12 @@ describe("skin, battle-skin, scene-skin and calomy tables, loaded by the game ma
     ], [true, false, false, true, false]],
     ["a scene's board", () => [t().GetSceneSkinData(2)?.BoardId, t().GetSceneSkinData(9)], [12, undefined]],
     ["a calomy with its attribute bonuses and go-to", () => {
-      const c = t().GetCalomyCfgById(4001)!;
+      const c = t().GetCalomyCfgById(5001)!;
       return [c._Name, c.GetType, c.Shift, c.ShiftArgs, c.Attribute, c.ShiftDesc, c.ShopGoodsID];
     }, ["火焰之心", [2, 3], 15, [2], [{ AttriId: 101, addValue: 5 }, { AttriId: 102, addValue: 10 }], "", [3, 4]]],
     ['a "null" attribute list is empty; an empty "GetType" is one not-a-number', () =>
-      [t().GetCalomyCfgById(4002)?.Attribute, t().GetCalomyCfgById(4002)?.GetType], [[], [NaN]]],
-    ["every calomy in the order first met", () => ids(t().GetTotalCalomyArr()), [4001, 4002]],
+      [t().GetCalomyCfgById(5002)?.Attribute, t().GetCalomyCfgById(5002)?.GetType], [[], [NaN]]],
+    ["every calomy in the order first met", () => ids(t().GetTotalCalomyArr()), [5001, 5002]],
   ])("%s", (_what, get, want) => {
     expect(get()).toEqual(want);
   });
@@ -70,16 +70,16 @@ describe("skin, battle-skin, scene-skin and calomy tables, loaded by the game ma
   });
 
   it("reads the clock on every sale test: a skin dated in the future goes on sale once its start has passed", () => {
-    expect(ids(t().getSkinDataByTab(5))).toEqual([30013]);
+    expect(ids(t().getSkinDataByTab(5))).toEqual([30013, 30015]);
     clock.useManual(new Date(2099, 0, 1, 0, 0, 1).getTime());
     expect(t().checkSkinCfgCanSale(30021)).toBe(true);
   });
 
   it("the server's lock list moves a skin out of and back into the listed skins", () => {
     t().setSkinCfgBLock(30012, true);
-    expect(ids(t().getAllSkinData())).toEqual([30011, 30013, 30014]);
+    expect(ids(t().getAllSkinData())).toEqual([30011, 30013, 30015, 30014]);
     t().setSkinCfgBLock(30021, false);
-    expect(ids(t().getAllSkinData())).toEqual([30011, 30013, 30021, 30014]);
+    expect(ids(t().getAllSkinData())).toEqual([30011, 30013, 30015, 30021, 30014]);
     t().setSkinCfgBLock(9, true);
     dropFixtureTables();
   });

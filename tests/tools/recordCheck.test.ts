@@ -38,7 +38,7 @@ describe("the battle simulator's record check", () => {
     ["a map id without a mode", edited((r) => (r.mapid = 3)), "the record's map 3 has no battle mode"],
     ["a negative frame number", edited((r) => (r.frameNum = -66)), "frame number -66 is negative"],
     ["a frame number off the grid", edited((r) => (r.frameNum = 130)), "frame number 130 is off the 66 ms grid"],
-    ["a frame number past the longest battle", edited((r) => (r.frameNum = 66 * 100_000)), "lies past the 400000 ms a replayed battle may last"],
+    ["a frame number past the longest battle", edited((r) => (r.frameNum = 66 * 100_000)), "lies past the 700000 ms a replayed battle may last"],
     ["a negative frame", edited((r) => (r.frames[0].lastUpdateFrameId = -66)), "frame 0 of the record takes effect at -66, before the battle's first frame"],
     ["an off-grid frame", edited((r) => (r.frames[3].lastUpdateFrameId = 4100)), "frame 3 of the record takes effect at 4100, off the 66 ms grid"],
     ["a frame after the frame number", edited((r) => (r.frameNum = 4026)), "frame 0 of the record takes effect at 4092, after the record's frame number 4026"],

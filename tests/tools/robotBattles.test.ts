@@ -168,6 +168,55 @@ describe("robot battles in the battle simulator", () => {
     expect(refused.lines).toContain("--monsters 9999: the design tables know no such monster");
   }, 300_000);
 
+  it("--robots on the fight maps 6, 9, 10, 16 and 17 plays the six-seat modes to their game over, twice alike: the fire-wall steps, boxes and centre monster, the revivals, the creep waves, the gate and the vehicle, the wheel's two heroes, the rooms that close, and --close-after refused where it does not belong", async () => {
+    const maps = [6, 9, 10, 16, 17];
+    const runs = await Promise.all(maps.flatMap((m) => [0, 1].map(() => simulate("--robots", "1", "--map", String(m), "--states", "--no-views"))));
+    const [badClose, closeOn6] = await Promise.all([simulate("--robots", "1", "--map", "9", "--close-after", "1.5"), simulate("--robots", "1", "--map", "6", "--close-after", "1000")]);
+    const byMap = new Map(maps.map((m, i) => [m, runs[2 * i].lines]));
+    maps.forEach((m, i) => {
+      const [a, b] = [runs[2 * i], runs[2 * i + 1]];
+      expect([m, a.code, b.code]).toEqual([m, 0, 0]);
+      expect(hashes(a.lines).length).toBeGreaterThan(100);
+      expect(hashes(b.lines)).toEqual(hashes(a.lines));
+      expect(a.lines).toContain(`no robot result: a battle on map ${m} reports none`);
+      expect(a.lines).toContain("battle errors 0");
+      expect(a.lines.filter((l) => /^(guest|robot) #\d+ on hero/.test(l))).toHaveLength(m === 16 ? 2 : 6);
+    });
+    const at = (lines: string[], re: RegExp) => lines.filter((l) => re.test(l));
+    const field = byMap.get(6)!;
+    expect(at(field, /^firewall step/)).toEqual([1, 2, 3, 4, 5].map((k) => `firewall step ${k}`));
+    expect(field).toContain("boxes 48");
+    expect(at(field, /^monster #\d+ 4099 side 3 at 0 40.4$/)).toHaveLength(1);
+    const guestId = /^guest #(\d+)/.exec(field.find((l) => l.startsWith("guest #"))!)![1];
+    expect(at(field, new RegExp(`^dead #${guestId} `))).toEqual(["level 1 revives 3", "level 1 revives 2", "level 1 revives 1", "level 2 revives 0"].map((t) => `dead #${guestId} ${t}`));
+    expect(at(field, /^revive #\d+ at /).every((l) => / at -?50 60$/.test(l))).toBe(true);
+    expect(field.some((l) => /^event \d+ ms OnGameOver/.test(l))).toBe(true);
+    const moba = byMap.get(9)!;
+    expect(at(moba, /^creeps wave/).slice(0, 5)).toEqual([1, 2, 3, 4, 5].map((r) => `creeps wave ${r}`));
+    expect(at(moba, /^monster #\d+ 1003 /)).toHaveLength(1);
+    const push = byMap.get(10)!;
+    expect(push.some((l) => /^wall 10006 #\d+$/.test(l))).toBe(true);
+    expect(at(push, /^vehicle x /).length).toBeGreaterThan(0);
+    expect(at(push, /^revive #\d+ at /).every((l) => / at -?1(19.4|20) 2$/.test(l))).toBe(true);
+    expect(push.some((l) => /^WinerSide [12]$/.test(l))).toBe(true);
+    expect(at(byMap.get(16)!, /^revive #\d+ at /).every((l) => / 10$/.test(l))).toBe(true);
+    // the robots meet on the flat maps: every kill a hero makes is one point of its side
+    for (const m of [9, 10, 17]) {
+      const lines = byMap.get(m)!;
+      const kills = at(lines, /^kill #\d+ #\d+$/).length;
+      expect([m, kills > 0, at(lines, /^revive #/).length > 0]).toEqual([m, true, true]);
+      const [, blue, red] = /^scores blue (\d+) red (\d+)$/.exec(lines.find((l) => l.startsWith("scores "))!)!.map(Number);
+      expect(blue + red).toBe(kills);
+    }
+    for (const m of [9, 17]) {
+      expect(byMap.get(m)!.some((l) => /^room closed 180\d{3} ms$/.test(l))).toBe(true);
+      expect(byMap.get(m)!).toContain("WinerSide 0");
+    }
+    expect([badClose.code, closeOn6.code]).toEqual([1, 1]);
+    expect(badClose.lines[0]).toBe('--close-after needs a whole number of ms, not "1.5"');
+    expect(closeOn6.lines[0]).toBe("--close-after: the battle on map 6 ends by itself; only maps 9 and 17 close");
+  }, 300_000);
+
   it("--relay plays one friend battle in two client processes through the game and relay doubles: equal at every frame with one client hearing the relay a frame late, and a planted one-bit difference is reported at its frame", async () => {
     const [late, planted] = await Promise.all([simulate("--relay", "1", "--delay-client", "1"), simulate("--relay", "2", "--plant-bit", "30030")]);
     expect(late.code).toBe(0);

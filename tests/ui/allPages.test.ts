@@ -10,6 +10,7 @@ import { BagItem } from "../../assets/Script/Data/BagAgent";
 import { LocalPlayer } from "../../assets/Script/Data/LocalPlayer";
 import { RedPointConfig } from "../../assets/Script/Data/RedPoint/RedPointConfig";
 import { GameTable } from "../../assets/Script/GameTable";
+import { SkinData } from "../../assets/Script/table/SkinRecords";
 import { EventMgr } from "../../assets/Script/EventMgr";
 import { gameCore } from "../../assets/Script/GameCoreRef";
 import type { GameManager } from "../../assets/Script/GameManager";
@@ -50,7 +51,7 @@ const FORMS: Partial<Record<number, [form: string, args: unknown][]>> = {
   [UIPageIDs.PID_TeamInviteRoom]: [["", { hallIdx: 5, teamID: 1 }]],
   [UIPageIDs.PID_Rank2v2TeamPage]: [["a new team", { isMaster: true, teamId: -1 }], ["a joined team", { isMaster: false, teamId: 1000001 }]],
   [UIPageIDs.PID_InviteRoom]: [["", { type: 2, id: "MjA1MDAx" }]],
-  [UIPageIDs.PID_ShopPage]: [["", null], ["on the recharge shop", { jumpShopId: 6 }]],
+  [UIPageIDs.PID_ShopPage]: [["", null], ["on the recharge shop", { jumpShopId: 6 }], ["on the skin shop", { jumpShopId: 9 }]],
   [UIPageIDs.PID_GachaPage]: [["", null], ["on the limited hero tab", { jumpTabIndex: 1 }]],
   [UIPageIDs.PID_GachaNewHero]: [["after a draw", { poolId: 1 }]],
   [UIPageIDs.PID_GachaResultPage]: [["", { poolId: 1 }]],
@@ -65,6 +66,13 @@ const FORMS: Partial<Record<number, [form: string, args: unknown][]>> = {
   [UIPageIDs.PID_PopUpUserInfo]: [["", { userInfo: { UserID: 12884902013, NickName: "Ann" }, openSource: "公共聊天" }]],
   [UIPageIDs.PID_Chat]: [["", null], ["with a partner", { platIDStr: "0512345" }], ["on the scene tab", { enterTab: 4 }]],
   [UIPageIDs.PID_MailPage]: [["", null]],
+  [UIPageIDs.PID_ChangeName]: [["for the player", 1], ["for the club", 2]],
+  [UIPageIDs.PID_ReportPage]: [["", null], ["from chat", { name: "Ann", speechs: ["hi"], ids: [] }]],
+  [UIPageIDs.PID_BigAvatarPage]: [["", null], ["a local head", JSON.stringify({ headUrl: "headImgLocal_701" })], ["no JSON", "not json"]],
+  [UIPageIDs.PID_ChangePlayerInfo]: [["", null], ["on the gender", { tab: 1 }]],
+  [UIPageIDs.PID_UserInfoChangeCha]: [["", null], ["with a shown hero", { type: 2, hero: [1001], skin: [] }]],
+  [UIPageIDs.PID_RankChooseHeroPage]: [["", null], ["with a hero", 1001]],
+  [UIPageIDs.PID_HeroPowerDetail]: [["", null]],
   [UIPageIDs.PID_RankListPage]: [["", null], ["on the peak board", { enterPort: 2 }], ["on the club board", { enterPort: 7 }]],
   [UIPageIDs.PID_ApplyFriendPage]: [["", { gameId: { DBIndex: 3, Index: 5 }, from: "个人信息" }]],
   [UIPageIDs.PID_BattleResultPage]: [["a draw without a battle", 0], ["a win of side 1", 1]],
@@ -97,6 +105,14 @@ const FORMS: Partial<Record<number, [form: string, args: unknown][]>> = {
   [UIPageIDs.PID_BagUseItem]: [["", { useItem: Object.assign(new BagItem(5005, 1), { Count: 5 }) }]],
   [UIPageIDs.PID_DialogSaleBuyUse]: [["", { saleItem: Object.assign(new BagItem(300, 2), { Count: 3 }) }]],
   [UIPageIDs.PID_OpenOptionBoxPage]: [["", { useItem: Object.assign(new BagItem(5006, 3), { Count: 3 }) }]],
+  [UIPageIDs.PID_PeakRankRule]: [["", null], ["on the rewards tab", { enterIndex: 2 }]],
+  [UIPageIDs.PID_PeakSelectSkin]: [["", { enterHeroId: 1001 }], ["without a hero", null]],
+  [UIPageIDs.PID_SelectHeroPage]: [["free training", [true]], ["a timed selection", [false]]],
+  [UIPageIDs.PID_SkinConfirmPage]: [
+    ["a skin on sale", { data: Object.assign(new SkinData(), { ItemID: 30011, Hero: 1001, Tips: [[1, 2], [3, 4]], Attribute: [[101, 50]] }), isAct: false, prices: [[3, 30], [1, 300], [6, 2]] }],
+    ["a go-to skin", { data: Object.assign(new SkinData(), { ItemID: 30021, Hero: 1002, GetType: [3], ShiftDesc: "go_shop" }), isAct: true, prices: [], canJump: false }],
+  ],
+  [UIPageIDs.PID_HeroListPage]: [["", null], ["on the companions", { onShowIndex: 3, subId: 5002 }], ["on the courts", { onShowIndex: 2 }]],
   [UIPageIDs.PID_BlackShopBuy]: [["", { buyItem: { shopID: 5, cntrNO: 1, goodsID: 501, refreshType: 1, refreshTime: 0, remainCnt: 1 } }]],
 };
 
@@ -143,6 +159,26 @@ const BEFORE_OPEN: Partial<Record<number, () => void>> = {
   [UIPageIDs.PID_HeroPropertyDetail]: ownHeroes,
   [UIPageIDs.PID_HeroAttributeDetail]: ownHeroes,
   [UIPageIDs.PID_EquipBagPage]: ownHeroes,
+  [UIPageIDs.PID_SelectHeroPage]: ownHeroes,
+  [UIPageIDs.PID_SelectHeroPeakRank]: ownHeroes,
+  [UIPageIDs.PID_PeakSelectSkin]: ownHeroes,
+  // the archives list the heroes and the family skills
+  [UIPageIDs.PID_ArchiveCharacter]: ownHeroes,
+  [UIPageIDs.PID_ArchiveSkill]: () => {
+    ownHeroes();
+    loadTablesThroughLoader(["lang", "screenLang", "item", "skillitem"]);
+    tablesLoaded = true;
+  },
+  // the lounge lists the heroes and the items of its cosmetic tabs
+  [UIPageIDs.PID_HeroListPage]: () => {
+    ownHeroes();
+    loadTablesThroughLoader(["lang", "screenLang", "item", "calomy"]);
+    tablesLoaded = true;
+  },
+  [UIPageIDs.PID_ShopPage]: () => {
+    loadTablesThroughLoader(["lang", "screenLang", "item", "skin", "money", "shop", "tabfirst", "tabsecond", "syscfg"]);
+    tablesLoaded = true;
+  },
   // the tips draw a design row of the equipment tables
   [UIPageIDs.PID_EquipTipsPage]: () => loadTablesThroughLoader(["lang", "item", "equip", "equiplevel", "setpool"]),
   [UIPageIDs.PID_GachaNewHero]: () => {

@@ -16,6 +16,7 @@ import type { UIBasePage } from "../../assets/Script/UIBasePage";
 import type { UIManager } from "../../assets/Script/UIManager";
 import { loadTables, useStatusScripts } from "../battle/kit/actors";
 import { BALL_BATTLE_TABLES } from "../battle/kit/ballBattle";
+import { useFightScripts } from "../battle/kit/fightRoom";
 import type { FrameDriver } from "../kit/frames";
 import { endUi, startUi } from "./kit";
 
@@ -38,12 +39,14 @@ export interface BattleRig {
 let current: BattleRig | null = null;
 
 /** The battle's world and state before a page opens; `stars` are the player's stars at the battle's start. */
-export function battleRig(o: { stage?: StageType; stars?: number; tables?: string[] } = {}): BattleRig {
+export function battleRig(o: { stage?: StageType; stars?: number; tables?: string[]; sixSeats?: boolean } = {}): BattleRig {
   const { ui, frames } = startUi({ shared: true });
   ui.RegisterAllPages();
   ui.RegisterPageIdSystem();
   loadTables(...BALL_BATTLE_TABLES, "item", "advertisement", "vip", "randombuff", "buffpool", "talent", ...(o.tables ?? []));
   useStatusScripts();
+  // a six-seat fight: the scripts of its scene, walls and monsters with their tables
+  if (o.sixSeats) useFightScripts();
   RemoteManager.resetInstance();
   const rm = RemoteManager.Instance;
   rm.UserID = CUserGameID.of(3, 1052);
@@ -51,12 +54,15 @@ export function battleRig(o: { stage?: StageType; stars?: number; tables?: strin
   lp.Stars = o.stars ?? 1;
   rm.SetRoomSelfData(1001, 1);
   rm.SetSelfHeroStar(3);
-  rm.FillAIData(5, "机器人", 1001, 1, 1);
+  if (o.sixSeats) {
+    // as the lobby's robot play seats them: the first three robots oppose the player, two play beside it
+    for (let r = 0; r < 5; r++) rm.FillAIData(5 + r, "机器人" + r, 1001, 1, 1).SetGroup(r < 3 ? 2 : 1);
+  } else rm.FillAIData(5, "机器人", 1001, 1, 1);
   director.addPersistRootNode(ui.node);
   director.loadScene("Scene", "hud");
   assetManager.flush();
   const state = new GameBattleState(GameStateID.Battle);
-  state.enterState([o.stage ?? StageType.Rank, false, 0]);
+  state.enterState([o.stage ?? (o.sixSeats ? StageType.Battlefield : StageType.Rank), false, 0]);
   // the battle state is the current one, as the pages ask the state machine
   gameCore.manager = { StateMachine: { currentState: state, currentStateId: GameStateID.Battle, nextState: vi.fn() }, GetStageType: () => state.StageType, GetTrainType: () => state.TrainType, platformMgr: null } as unknown as GameManager;
   const world = GameLogicWorld.getInstance();

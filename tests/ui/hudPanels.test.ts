@@ -8,6 +8,10 @@ import type { PveModeLogic } from "../../assets/Script/GameUI/battle/HudModeKit"
 import { MAPID, PauseReason, StateIDs } from "../../assets/Script/global";
 import { FrameSyncCmd } from "../../assets/Script/Logic/FrameSyncLogic";
 import { UIManager } from "../../assets/Script/UIManager";
+import { Language } from "../../assets/Script/i18n/Language";
+import type { MapLogicBattlefield } from "../../assets/Script/Logic/scriptobj/map/map_battlefield";
+import { CharAttr } from "../../assets/Script/Logic/XAttribute";
+import type { XPlayer } from "../../assets/Script/Logic/XPlayer";
 import { UIPageIDs } from "../../assets/Script/UIPageIDs";
 import { battleRig, endBattleRig, type BattleRig } from "./battleKit";
 
@@ -141,27 +145,60 @@ describe("the club boss's auto-play", () => {
   });
 });
 
-describe("the battle maps' panels", () => {
-  it("the kill feed shows the message and hides 2 s after the queue has emptied", () => {
-    const h = hud({ map: MAPID.battlefield });
-    const [a, b] = h.rig.world.GetMapPlayer();
-    dispatch("OnBattleKilled", a.ID + "|" + b.ID);
-    dispatch("OnBattleKilled", a.ID + "|" + b.ID);
-    h.rig.frame();
+/** The HUD over a six-seat robot battle on the real battlefield, its robots resting. */
+function battlefieldHud(): Hud {
+  const rig = battleRig({ sixSeats: true, tables: ["lang"] });
+  const page = rig.open(UIPageIDs.PID_HudPage, null, true) as HudPage;
+  rig.frame(0);
+  for (const p of rig.world.GetMapPlayer() as unknown as XPlayer[]) p.bActiveAI = false;
+  return { rig, hud: page, sent: [], at: (path) => page.Body!.getChildByPath(path), modelView: () => 0 };
+}
+
+const textOf = (o: GObject | null) => (o as unknown as { text: string }).text;
+
+describe("the battle maps' panels on the battlefield", () => {
+  it("the caption names the fire-wall step to come, the last one at the end; the warning shows under 3000 ms before a step but the last", () => {
+    const h = battlefieldHud();
+    expect(h.rig.world.GetMapID()).toBe(MAPID.battlefield);
+    const field = h.rig.world.MapObj as unknown as MapLogicBattlefield;
+    const seen: [number, string, boolean][] = [];
+    for (let step = 0; step < 5; step++) {
+      h.rig.run(100);
+      field.CDTime = 3100;
+      h.rig.run(200);
+      seen.push([field.FireWallStep, textOf(h.at("n155.n167.n174")), h.at("n183")!.visible]);
+      h.rig.run(3000);
+    }
+    h.rig.run(500);
+    seen.push([field.FireWallStep, textOf(h.at("n155.n167.n174")), h.at("n183")!.visible]);
+    expect(seen).toEqual([
+      ...[1, 2, 3, 4, 5].map((n): [number, string, boolean] => [n - 1, Language.Get("FireStep" + n), true]),
+      [5, Language.Get("BattleLastStep"), false],
+    ]);
+    expect(Language.Get("FireStep1")).not.toBe("FireStep1");
+  });
+
+  it("a dead hero's head turns with its seconds to revive; the kill feed shows the kill and hides 2000 ms after it has emptied", () => {
+    const h = battlefieldHud();
+    h.rig.run(4100);
+    const me = h.rig.me();
+    const red = (h.rig.world.GetMapPlayer() as unknown as XPlayer[]).find((p) => p.Side !== me.Side)!;
+    me.Dead(red);
+    h.rig.run(1100);
+    const own = h.at("n155.n155") as GComponent;
     const feed = h.at("n179") as GComponent;
-    expect([feed.visible, h.hud.modes._arrKillingMsg.length]).toEqual([true, 0]);
-    expect((feed.getChildByPath("n178.n179.n179") as unknown as { url: string }).url).toBe("heroes/" + a.Profession);
-    h.rig.run(1900);
+    expect([own.getController("c0")!.selectedIndex, textOf(own.getChild("n166")), own.getController("battle_3v3_number")!.selectedIndex]).toEqual([1, "3", 3]);
+    expect([feed.visible, (feed.getChildByPath("n178.n179.n179") as unknown as { url: string }).url]).toEqual([true, "heroes/" + red.Profession]);
+    h.rig.run(800);
     expect(feed.visible).toBe(true);
-    h.rig.run(200);
+    h.rig.run(1300);
     expect(feed.visible).toBe(false);
   });
 
   it("the team heads show each side's heroes with their health", () => {
-    const h = hud({ map: MAPID.battlefield });
+    const h = battlefieldHud();
     const me = h.rig.me();
-    vi.spyOn(me, "Hp", "get").mockReturnValue(300);
-    vi.spyOn(me, "GetFighterAttribute").mockReturnValue(1200);
+    me.Hp = Math.floor(me.GetFighterAttribute(CharAttr.HPMax) / 4);
     h.rig.frame();
     const own = h.at("n155.n155") as GComponent;
     expect([own.getController("c0")!.selectedIndex, (own.getChild("n162") as unknown as { value: number }).value]).toEqual([0, 25]);

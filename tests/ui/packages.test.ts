@@ -35,11 +35,11 @@ function finishes(): { seen: unknown[][]; stop: () => void } {
 }
 
 describe("the package table", () => {
-  it("59 packages in 54 bundles, 20 of them preloaded on WeChat, in the table's order", () => {
+  it("60 packages in 55 bundles, 20 of them preloaded on WeChat, in the table's order", () => {
     const { ui } = startUi();
     const map = ui.PkgBundleMap;
-    expect(map.size).toBe(59);
-    expect(new Set([...map.values()].map((b) => b.bundleName)).size).toBe(54);
+    expect(map.size).toBe(60);
+    expect(new Set([...map.values()].map((b) => b.bundleName)).size).toBe(55);
     expect([...map.values()].filter((b) => b.needFirstLoad)).toHaveLength(20);
     expect([...map.keys()].slice(0, 7)).toEqual(["common", "head", "item", "skill", "guide", "main", "achievement"]);
     expect(map.get("battle")).toEqual({ bundleName: "Fguibattle", needFirstLoad: true });

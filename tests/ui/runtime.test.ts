@@ -145,6 +145,52 @@ describe("virtual lists", () => {
     p.dispose();
   });
 
+  it("a list of several selections toggles a row's selection on each click and keeps it over redraws", () => {
+    const p = page();
+    const list = p.getChild("list") as GList;
+    list.selectionMode = "Multiple";
+    list.itemRenderer = () => {};
+    list.numItems = 10;
+    clickItem(list, 1);
+    clickItem(list, 4);
+    clickItem(list, 2);
+    clickItem(list, 4);
+    expect([list.getSelection(), list.selectedIndex, list.isSelected(4)]).toEqual([[1, 2], 1, false]);
+    list.addSelection(7);
+    list.removeSelection(1);
+    list.numItems = 10;
+    const selected = list.children.filter((r) => (r as GButton).selected).length;
+    expect([list.getSelection(), selected]).toEqual([[2, 7], 1]);
+    list.numItems = 5;
+    expect(list.getSelection()).toEqual([2]);
+    list.clearSelection();
+    expect(list.getSelection()).toEqual([]);
+    p.dispose();
+  });
+
+  it("a looping list shows its items round the ring: the first follows the last, and scrolls wrap both ways", () => {
+    const p = page();
+    const list = p.getChild("list") as GList;
+    list.setVirtualAndLoop();
+    list.itemRenderer = (i, row) => ((row as GButton).title = "item " + i);
+    const titles = () => list.children.map((r) => (r as GButton).title);
+    list.numItems = 4;
+    list.scrollToView(3, false, true);
+    expect([list.getFirstChildInView(), ...titles()]).toEqual([3, "item 3", "item 0", "item 1"]);
+    expect(list.childIndexToItemIndex(2)).toBe(1);
+    list.scrollToView(5, false, true);
+    expect([list.getFirstChildInView(), ...titles()]).toEqual([1, "item 1", "item 2", "item 3"]);
+    list.scrollToView(-1, false, true);
+    expect(list.getFirstChildInView()).toBe(3);
+    expect(clickItem(list, 0)).toBe(true);
+    expect(list.selectedIndex).toBe(0);
+    // an empty ring shows nothing and scrolls nowhere
+    list.numItems = 0;
+    list.scrollToView(2, false, true);
+    expect(list.numChildren).toBe(0);
+    p.dispose();
+  });
+
   it("item kinds per index come from the provider; a plain list keeps one row per item", () => {
     testPackage();
     UIPackage.addPackage({ name: "rt2", components: { Other: { children: [{ name: "x", type: "text" }] } } });

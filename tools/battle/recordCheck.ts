@@ -13,7 +13,7 @@ export const RECORD_LIMITS = {
   /** the largest record file read */
   maxBytes: 32 * 1024 * 1024,
   /** the longest battle the simulator replays, in battle ms */
-  maxBattleMs: 400_000,
+  maxBattleMs: 700_000,
   /** the last wall-clock ms a clock can show (a Date's range) */
   maxClockMs: 8_640_000_000_000_000,
   /** the most values one frame's info holds (a command packs at most a few) */

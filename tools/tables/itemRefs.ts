@@ -42,6 +42,7 @@ export const ITEM_REFS: readonly [table: string, column: string, form: ItemRefFo
   ["club", "ActivationReward", "pairs"],
   ["clubboss", "DamageReward", "pairs"],
   ["clubshop", "Price", "pairs"],
+  ["clubshop", "Content", "pairs"],
   ["codextask", "Reward", "pairs"],
   ["conditiongift", "GiftContent", "pairs"],
   ["customgift", "RewardsPool_1", "pairs"],

@@ -47,7 +47,7 @@ const boss = (id: number, name: string, cn: string, o: Partial<MonsterSpec> = {}
 
 export const MONSTERS: readonly MonsterSpec[] = [
   // the first monster of the fixture stage keeps its old shape
-  creep(1001, "Slime", "史莱姆", { body: [1, 1], speed: 0.1, range: 2, poise: 10, hp: 500, atk: 20, hpStep: 200, atkStep: 7.5, drop: [1, 10], model: "slime", times: [200, 300, 800], searchRect: "-5;5;-2;5" }),
+  creep(1001, "Slime", "史莱姆", { body: [1, 2], speed: 0.1, range: 2, poise: 10, hp: 500, atk: 20, hpStep: 200, atkStep: 7.5, drop: [1, 10], model: "slime", times: [200, 300, 800], searchRect: "-5;5;-2;5" }),
   creep(1002, "Lane Guard", "路卫"),
   flyer(1003, "Sky Warden", "天空守望者", { range: 16, hp: 2000 }),
   flyer(1004, "Mud Bat", "泥蝠"),

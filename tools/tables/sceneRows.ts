@@ -54,8 +54,9 @@ export const SCENE_BULLET_ROWS: FixtureCell[][] = [
   ...levels(1, 3).map((l) => bullet(66661, l, { type: STATIC, script: 61, model: "powerup", life: 30000, body: "1.2;1.2", offset: "0;0.6", gravity: FALL, collide: HEROES, side: BOTH_SIDES })),
   bullet(66662, 1, { type: STATIC, script: 62, model: "healpickup", life: 30000, body: "1.2;1.2", offset: "0;0.6", gravity: FALL, deadCount: 1, collide: HEROES_ON_PANELS, side: BOTH_SIDES }),
   bullet(80001, 1, { type: STATIC, script: 80001, model: "healitem", life: 999999, body: "1.2;1.2", offset: "0;0.6", gravity: FALL, collide: HEROES, side: BOTH_SIDES }),
-  // the fire wall of the battlefield (level 1) and of the duplicate (level 2): its mode gives its box
-  ...levels(1, 2).map((l) => bullet(66667, l, { type: STATIC, script: 67, model: "firewall", life: 999999, body: "2;8", offset: "0;4" })),
+  // the fire wall of the battlefield (level 1, made at its box's centre) and of the duplicate (level 2): its mode gives its box
+  bullet(66667, 1, { type: STATIC, script: 67, model: "firewall", life: 999999, body: "2;8" }),
+  bullet(66667, 2, { type: STATIC, script: 67, model: "firewall", life: 999999, body: "2;8", offset: "0;4" }),
   // the centre trigger, its hazard and the spawners' and traps' hazards (the ones that hit again every 500 ms deal 10)
   bullet(66669, 1, { type: STATIC, script: 69, model: "trigger", life: 999999, body: "3;1", offset: "0;0.5", collide: HEROES }),
   bullet(666691, 1, { type: STATIC, script: 691, model: "hazard", life: 2000, body: "8;6", offset: "0;3", damage: 10 }),

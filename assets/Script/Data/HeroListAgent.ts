@@ -114,6 +114,13 @@ export class HeroListAgent {
     return this.trial;
   }
 
+  /** The list with the hero a lobby guide named moved to its front; the others keep their order. */
+  parseSpecialFirstHero(list: Hero[]): Hero[] {
+    const at = this.firstHero ? list.findIndex((h) => h.ID === this.firstHero) : -1;
+    if (at > 0) list.unshift(...list.splice(at, 1));
+    return list;
+  }
+
   setFirstHero(heroId: number): void {
     this.firstHero = heroId;
   }

@@ -172,13 +172,11 @@ export class SkinAgent {
     return (GameTable.getInstance().getSkinCfgArrByHero(heroId) ?? []).filter((r) => r.State === 0 && (r.TimeBegin?.getTime() ?? 0) < now);
   }
 
-  /** The buy-skin window with the skin's prices: yuan (3) for a money purchase, each shop goods' price. */
-  ShowBuySkinWindow(skinId: number, canJump = true): void {
-    const row = skinRowOf(skinId);
-    if (!row) {
-      Debug.warn("ShowBuySkinWindow: no skin row", skinId);
-      return;
-    }
+  /**
+   * A skin's price list, by its ways to obtain in their order: a money purchase adds yuan (kind 3)
+   * with the charge of its money goods, a shop purchase the price pair of each of its shop goods.
+   */
+  static GetSkinPrices(row: Pick<SkinData, "GetType" | "MoneyGoodsID" | "ShopGoodsID">): number[][] {
     const t = GameTable.getInstance();
     const prices: number[][] = [];
     for (const way of row.GetType ?? []) {
@@ -190,6 +188,17 @@ export class SkinAgent {
         }
       }
     }
+    return prices;
+  }
+
+  /** The buy-skin window with the skin's prices: yuan (3) for a money purchase, each shop goods' price. */
+  ShowBuySkinWindow(skinId: number, canJump = true): void {
+    const row = skinRowOf(skinId);
+    if (!row) {
+      Debug.warn("ShowBuySkinWindow: no skin row", skinId);
+      return;
+    }
+    const prices = SkinAgent.GetSkinPrices(row);
     screens.openPage(UIPageIDs.PID_SkinConfirmPage, { data: row, isAct: row.GetType?.[0] === eSkinGetType.Shift, prices, canJump });
   }
 

@@ -14,6 +14,7 @@ import { RemoteManager } from "../Logic/RemoteManager";
 import { TutoStepIDs } from "../Logic/tutorial/TutoStepIDs";
 import { TutorialMgr } from "../Logic/tutorial/TutorialMgr";
 import { TAEvent } from "../TAEvent";
+import { productPveHost } from "./BattlePveHost";
 import { battleResultAnswers } from "./BattleResultAnswers";
 import { UIManager } from "../UIManager";
 
@@ -189,6 +190,10 @@ export function productBattleHost(state: HostedBattleState): Partial<BattleHost>
     hasTutoOption: (id) => LocalPlayer.getInstance().HasTutoOption(id),
     addTutoOption: (id) => LocalPlayer.getInstance().AddTutoOption(id),
     vibrateShort: (type) => gameCore.manager?.platformMgr?.vibrateShort({ type }),
+    pve: (() => {
+      const pve = productPveHost();
+      return () => pve;
+    })(),
     recordClip: (kind, range) => {
       const key = kind + "@" + String(battleWorldRef.current()?.now) + ":" + range.join(",");
       if (marked.has(key)) return;

@@ -2,7 +2,9 @@
  * Which classes the world builds its objects from, and which mode logic runs each map. Every actor
  * kind is its own class: heroes, the ball, monsters, baskets, bullets, panels, walls, towers and the
  * card players. The ball modes run maps 1 (one against one), 2 (training), 5 (two against two) and
- * 7 (peak), the card mode map 8; the maps whose mode is still to come run the base mode's rules.
+ * 7 (peak), the card mode map 8, the chapter stages map 15, the fight modes maps 6 (battlefield), 9 (towers and creeps), 10 (push
+ * the vehicle), 16 (wheel battle) and 17 (timed kill score); the maps whose mode is still to come
+ * run the base mode's rules.
  */
 import type {
   BattleBall,
@@ -20,6 +22,12 @@ import { MapLogicBoomCat } from "./scriptobj/map/map_boomcat";
 import { MapLogic2v2 } from "./scriptobj/map/map_2v2";
 import { MapLogicSuper1v1 } from "./scriptobj/map/map_super1v1";
 import { MapLogicTrainingGround } from "./scriptobj/map/map_training";
+import { MapLogicBattlefield } from "./scriptobj/map/map_battlefield";
+import { MapLogicMoba3v3 } from "./scriptobj/map/map_moba3v3";
+import { MapLogicPushVehicle } from "./scriptobj/map/map_pushvehicle";
+import { MapLogicSmashBrothers } from "./scriptobj/map/map_smashBrothers";
+import { MapLogicWheelBattle } from "./scriptobj/map/map_wheelbattle";
+import { MapLogicPveStage } from "./scriptobj/map/map_pvestage";
 import { XBall } from "./XBall";
 import { XBasket } from "./XBasket";
 import { XBullet } from "./XBullet";
@@ -64,7 +72,7 @@ export type MapLogicFactory = (mapId: number) => MapObj;
 export const mapLogics = new Map<number, MapLogicFactory>();
 
 /** The maps whose own mode logic is still to come: they run the base mode's rules, which never end. */
-const MAPS_WITH_BASE_RULES = [4, 6, 9, 10, 15, 16, 17, 18, 19];
+const MAPS_WITH_BASE_RULES = [4, 18, 19];
 
 export function resetBattleClasses(): void {
   Object.assign(battleClasses, ownClasses);
@@ -74,6 +82,12 @@ export function resetBattleClasses(): void {
   mapLogics.set(5, (mapId) => new MapLogic2v2(mapId));
   mapLogics.set(7, (mapId) => new MapLogicSuper1v1(mapId));
   mapLogics.set(8, (mapId) => new MapLogicBoomCat(mapId));
+  mapLogics.set(6, (mapId) => new MapLogicBattlefield(mapId));
+  mapLogics.set(9, (mapId) => new MapLogicMoba3v3(mapId));
+  mapLogics.set(10, (mapId) => new MapLogicPushVehicle(mapId));
+  mapLogics.set(16, (mapId) => new MapLogicWheelBattle(mapId));
+  mapLogics.set(17, (mapId) => new MapLogicSmashBrothers(mapId));
+  mapLogics.set(15, (mapId) => new MapLogicPveStage(mapId));
   for (const id of MAPS_WITH_BASE_RULES) mapLogics.set(id, (mapId) => new MapBaseLogic(mapId));
 }
 

@@ -78,7 +78,9 @@ export abstract class GameLogicWorldStep extends GameLogicWorldCore {
 
   /** In debug builds the nickname of seat 0, read as a number, picks a six-player map. */
   private debugSixPlayerMap(): number {
-    const name = battleHost().battleRoom()?.NickName?.(0) ?? "";
+    // the room's record of seat 0 answers in robot play too, where no battle room is linked
+    const host = battleHost();
+    const name = host.GetRoomUserInfo(0)?.nickName ?? host.battleRoom()?.NickName?.(0) ?? "";
     const n = Number(name);
     if (name === "" || !Number.isInteger(n) || n === 0) return MAPID.battlefield;
     if (n % 2 === 0) return MAPID.battlefield;

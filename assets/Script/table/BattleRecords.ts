@@ -47,6 +47,14 @@ export interface MonsterEntry {
   bornPos: { x: number; y: number; z: number };
 }
 
+/** One random monster of a phase: its group's count and weight stand in each of the group's entries. */
+export interface RandomMonsterEntry {
+  profession: number;
+  level: number;
+  cnt: number;
+  priority: number;
+}
+
 function entries(id: number, level: number, count: number, pos: number): MonsterEntry[] {
   const out: MonsterEntry[] = [];
   for (let i = 0; i < count; i++) out.push({ profession: id, level, bornPos: { x: pos, y: i, z: count } });
@@ -210,13 +218,16 @@ export class StageData {
 /** The monsters of one phase of a stage (table "phase"). */
 export class StagePhaseData {
   PhaseID = 0;
-  MonsterData: MonsterEntry[] = [];
+  /** one entry per monster of each group */
+  MonsterData: RandomMonsterEntry[] = [];
   EnterMonsters: MonsterEntry[] = [];
 
   Serialize(r: RowReader): void {
     this.PhaseID = r.copyNum("PhaseID");
-    // groups of monster id, level, count, position
-    this.MonsterData = r.sizedGroups("MonsterData", 4).flatMap((g) => entries(g[0], g[1], g[2], g[3]));
+    // groups of monster id, level, count, weight
+    this.MonsterData = r
+      .sizedGroups("MonsterData", 4)
+      .flatMap(([profession, level, cnt, priority]) => Array.from({ length: Math.max(0, cnt) }, () => ({ profession, level, cnt, priority })));
     this.EnterMonsters = r
       .sizedGroups("EnterMonsters", 3)
       .flatMap((g) => entries(g[0], g[1], g[2], g[3] ?? 1));

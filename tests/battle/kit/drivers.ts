@@ -148,9 +148,9 @@ export function runServerBattle(
   const rec = traceBatches(world, () => world.lastServerState);
   let predictedSteps = 0;
   runEngine(ms, rate, script, () => {
-    // the battle state lets predicted time pass, then its polls bring the server's changes
+    // the battle state lets predicted time pass where it predicts, then its polls bring the server's changes
     const before = world.FrameId;
-    world.localTimePast();
+    if (GameLogicWorld.PENDINGMODE === PendingMode.Quick) world.localTimePast();
     predictedSteps += world.FrameId - before;
     const elapsed = clock.now() - startSec * 1000;
     while (frameNum + 66 <= elapsed) {

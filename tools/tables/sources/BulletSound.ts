@@ -7,9 +7,8 @@ export default defineTable({
   rows: [
     ["banana", "Bullet/sfx_banana_born", "null", "null", "null", "Bullet/sfx_banana_dead"],
     // the calomy models' sounds as their animations start: the lobby's calomies and the robots' kick-off calomies
-    ["tx_buff_calomy_4001", "Bullet/sfx_calomy_born", "null", "null", "null", "null"],
-    ["tx_buff_calomy_4002", "Bullet/sfx_calomy_born", "null", "null", "null", "null"],
     ["tx_buff_calomy_5001", "Bullet/sfx_calomy_born", "null", "null", "null", "null"],
+    ["tx_buff_calomy_5002", "Bullet/sfx_calomy_born", "null", "null", "null", "null"],
     ["tx_buff_calomy_5003", "Bullet/sfx_calomy_born", "null", "null", "null", "null"],
     ["tx_buff_calomy_5006", "Bullet/sfx_calomy_born", "null", "null", "null", "null"],
     ["tx_buff_calomy_5009", "Bullet/sfx_calomy_born", "null", "null", "null", "null"],

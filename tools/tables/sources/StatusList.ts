@@ -144,8 +144,8 @@ export default defineTable({
     practice(32004, 1, "减速", { script: 34, holdOn: 1, perSecond: 2000, counts: 1, change: [3, -20, 0] }),
     practice(32004, 2, "减速", { script: 34, holdOn: 1, perSecond: 2000, counts: 1, change: [3, -40, 0] }),
     // a revived hero riding its carrier back onto the court (script 44445): it sinks every 100 ms until
-    // it stands on a panel
-    practice(44445, 1, "复活中", { script: 44445, holdOn: 1, perSecond: 100, counts: 0 }),
+    // it stands on a panel, and does not fall meanwhile (no down: 1 << 24)
+    practice(44445, 1, "复活中", { script: 44445, holdOn: 1, perSecond: 100, counts: 0, effects: "24" }),
     // the score items of the two-against-two court, counted by their stack; a hit that moves the
     // holder ends them (a knock-down first hands them to the attacker)
     practice(88888, 1, "得分道具", { script: 88888, overlap: 1, counts: 0, max: 99, cutWay: "4" }),

@@ -5,9 +5,9 @@ export default defineTable({
   columns: ["ChestID", "ChestType", "ChestBonus"],
   rows: [
     // a multi-draw box: a third piece of 1000 or more is no real cap and reads 1, 30 stays 30
-    [5001, 5, "1001|5|2000;1002|3|30"],
+    [5011, 5, "1001|5|2000;1002|3|30"],
     // a random box: its third pieces are ignored
-    [5002, 2, "1001|5|2000"],
+    [5012, 2, "1001|5|2000"],
     // a common box without contents
     [5003, 4, "null"],
     // the first-purchase gift's common box: 100 diamonds, 50 gift diamonds and two stones
@@ -19,5 +19,7 @@ export default defineTable({
     // the bag's common box (gold and a stone) and its choice box (gold, stones or a hero ticket)
     [5005, 4, "2|100;300|1"],
     [5006, 1, "2|500;300|3;202|1"],
+    // the equipment duplicates' random bonus: gold, a stone or a piece of equipment
+    [5010, 2, "2|500;300|2;22001|1"],
   ],
 });

@@ -4,7 +4,7 @@ export default defineTable({
   name: "firstgift",
   columns: ["GiftID", "GiftContent", "MoneyGoodsID", "ItemID"],
   rows: [
-    [1, "2|500;300|5", 103, 5001],
+    [1, "2|500;300|5", 103, 5011],
     [2, "null", 0, 0],
     // the gift of a box whose chest holds diamonds and gift diamonds, and a gift that is no box
     [3, "1|100;99|50;300|2", 121, 5004],

@@ -19,6 +19,13 @@ export default defineTable({
     ["TopBattleOpenTime", "0:00:00"],
     ["TopBattleCloseTime", "24:00:00"],
     ["TopBattleUnlockStar", 20],
+    // the peak power of the battle count: where it starts, what a win and a loss add, its cap
+    ["PointsHistoryMin", 100],
+    ["PointsHistoryWinAdd", 20],
+    ["PointsHistoryFailAdd", 5],
+    ["PointsHistoryMax", 500],
+    // the player level that founds a club (also the founded club's required level)
+    ["ClubFoundLevel", 10],
     // what founding a club costs: the first one, and any later one
     ["ClubFirstFoundCost", "2|500"],
     ["ClubFoundCost", "1|100"],

@@ -27,6 +27,9 @@ export default defineTable({
     // the heroes' head pictures
     [701, "head_701", "", 0, 0, 0, 1, 0, 8, 0, "null", 1, 1, 0, "null", "null", "null", 0, "null", 0, 0, 0],
     [702, "head_702", "", 0, 0, 0, 1, 0, 8, 0, "null", 1, 1, 0, "null", "null", "null", 0, "null", 0, 0, 0],
+    // two head pictures a new player does not own, shown locked on the appearance editor
+    [703, "head_703", "", 0, 0, 0, 1, 0, 8, 0, "null", 2, 1, 0, "null", "null", "null", 0, "null", 0, 0, 0],
+    [704, "head_704", "", 0, 0, 0, 1, 0, 8, 0, "null", 3, 1, 0, "null", "null", "null", 0, "null", 0, 0, 0],
     // two foods of rarity 2 and 3, the loved foods of hero 1001
     [10001, "food_1", "", 0, 0, 0, 0, 1, 10, 1, "null", 2, 1, 2, "null", "null", "null", 0, "null", 0, 0, 0],
     [10002, "food_2", "", 0, 0, 0, 0, 1, 10, 1, "null", 3, 1, 2, "null", "null", "null", 0, "null", 0, 0, 0],
@@ -42,6 +45,9 @@ export default defineTable({
     [2001, "null", "", 0, 0, 0, 0, 1, 2, 0, "4", 3, 1, 1, "null", "2026-05-01 00:00:00", "2026-06-30 23:59:59", 0, "", 0, 0, 0],
     [2002, "timed_2", "", 0, 0, 0, 0, 1, 2, 0, "4", 3, 1, 1, "null", "0", "2026/06/01 11:59:59", 0, "null", 0, 0, 0],
     [2003, "timed_3", "", 0, 0, 0, 0, 1, 2, 0, "4", 3, 1, 1, "null", "2026-07-01 00:00:00", "", 0, "null", 0, 0, 0],
+    // the club coin, which the club sign-in gives, and the club chest of the club shop
+    [10, "icon_club_coin", "", 0, 0, 0, 0, 1, 1, 0, "null", 3, 4, 0, "null", "null", "null", 0, "null", 0, 0, 0],
+    [3001, "icon_club_chest", "", 0, 0, 0, 9999, 1, 2, 0, "null", 3, 1, 1, "null", "null", "null", 0, "null", 0, 0, 0],
     // the gift diamonds, a currency whose gains the analytics report as currency and as item
     [99, "icon_gift_diamond", "", 0, 0, 0, 0, 1, 1, 0, "null", 4, 2, 0, "null", "null", "null", 0, "null", 0, 0, 0],
     // the cells, tips and reward popups: a quarter-diamond item with three go-to entries, a rarity 5
@@ -62,9 +68,16 @@ export default defineTable({
     [28008, "icon_28008", "", 0, 0, 0, 9999, 1, 10, 0, "null", 2, 1, 2, "null", "null", "null", 0, "null", 0, 2, 0],
     [7101, "ui://effect/frema_7101", "", 0, 0, 0, 1, 0, 7, 0, "null", 4, 1, 0, "null", "null", "null", 0, "null", 0, 0, 0],
     [7102, "ui://head/frame_7102", "", 0, 0, 0, 1, 0, 7, 0, "null", 2, 1, 0, "null", "null", "null", 0, "null", 0, 0, 0],
+    // the first frame a player who owns frames wears, and a rarer one
+    [611, "ui://head/frame_611", "", 0, 0, 0, 1, 0, 7, 0, "null", 2, 1, 0, "null", "null", "null", 0, "null", 0, 0, 0],
+    [612, "ui://head/frame_612", "", 0, 0, 0, 1, 0, 7, 0, "null", 3, 1, 0, "null", "null", "null", 0, "null", 0, 0, 0],
+    // name cards, the card backgrounds of the profile
+    [901, "ui://user_infor/user_infor_card1", "", 0, 0, 0, 1, 0, 9, 0, "null", 1, 1, 0, "null", "null", "null", 0, "null", 0, 0, 0],
+    [902, "ui://user_infor/user_infor_card2", "", 0, 0, 0, 1, 0, 9, 0, "null", 2, 1, 0, "null", "null", "null", 0, "null", 0, 0, 0],
+    [903, "ui://user_infor/user_infor_card3", "", 0, 0, 0, 1, 0, 9, 0, "null", 3, 1, 0, "null", "null", "null", 0, "null", 0, 0, 0],
     // boxes the bag opens: the multi-draw, random and common chests of the chest table
-    [5001, "box_5001", "", 0, 0, 0, 0, 1, 5, 1, "null", 2, 1, 1, "null", "null", "null", 0, "null", 0, 0, 0],
-    [5002, "box_5002", "", 0, 0, 0, 0, 1, 5, 1, "null", 2, 1, 1, "null", "null", "null", 0, "null", 0, 0, 0],
+    [5011, "box_5011", "", 0, 0, 0, 0, 1, 5, 1, "null", 2, 1, 1, "null", "null", "null", 0, "null", 0, 0, 0],
+    [5012, "box_5012", "", 0, 0, 0, 0, 1, 5, 1, "null", 2, 1, 1, "null", "null", "null", 0, "null", 0, 0, 0],
     [5003, "box_5003", "", 0, 0, 0, 0, 1, 5, 1, "null", 2, 1, 1, "null", "null", "null", 0, "null", 0, 0, 0],
     // the currencies of the currency bars: skin tickets, stamina and the duplicate tickets
     [6, "icon_skin_ticket", "", 0, 0, 0, 0, 1, 1, 0, "null", 3, 3, 0, "null", "null", "null", 0, "null", 0, 0, 0],
@@ -132,7 +145,16 @@ export default defineTable({
     [520, "icon_badge_520", "", 0, 0, 0, 9999, 1, 2, 0, "null", 4, 9, 1, "null", "null", "null", 0, "null", 0, 0, 0],
     // the skins of the skin table, each an item of its own: the skin's icon, its quality as rarity,
     // one at most and never in the bag (the skin screens list them)
-    ...[[30011, 3], [30012, 2], [30013, 1], [30014, 1], [30021, 4]]
+    ...[[30011, 3], [30012, 2], [30013, 1], [30014, 1], [30015, 2], [30021, 4]]
       .map(([id, quality]) => [id, "icon_" + id, "", 0, 0, 0, 1, 0, 16, 0, "null", quality, 1, 0, "null", "null", "null", 0, "null", 0, 0, 0]),
+    // what follows the player into battle, two of each, the first of each the default: the
+    // basketballs (4001, 4002), the courts (901, 902, whose lounge icon is their sub icon) and the
+    // ball companions of the companion table (5001, 5002)
+    [4001, "ball_4001", "", 0, 0, 0, 1, 0, 11, 0, "null", 2, 1, 0, "null", "null", "null", 0, "null", 0, 0, 0],
+    [4002, "ball_4002", "", 0, 0, 0, 1, 0, 11, 0, "null", 3, 2, 0, "null", "null", "null", 0, "null", 0, 0, 0],
+    [901, "court_901", "court_sub_901", 0, 0, 0, 1, 0, 12, 0, "null", 2, 1, 0, "null", "null", "null", 0, "null", 0, 0, 0],
+    [902, "court_902", "court_sub_902", 0, 0, 0, 1, 0, 12, 0, "null", 3, 2, 0, "null", "null", "null", 0, "null", 0, 0, 0],
+    [5001, "calomy_5001", "", 0, 0, 0, 1, 0, 15, 0, "null", 2, 1, 0, "null", "null", "null", 0, "null", 0, 0, 0],
+    [5002, "calomy_5002", "", 0, 0, 0, 1, 0, 15, 0, "null", 3, 2, 0, "null", "null", "null", 0, "null", 0, 0, 0],
   ],
 });

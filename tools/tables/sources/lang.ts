@@ -91,6 +91,13 @@ export default defineTable({
     ["fgui_update_require_desc", "This version needs a new app. Please install the latest version from the store", "Esta versão precisa de um novo aplicativo. Instale a versão mais recente da loja", "当前版本需要安装新的游戏包，请前往商店下载最新版本", "當前版本需要安裝新的遊戲包，請前往商店下載最新版本", "Versi ini memerlukan aplikasi baru. Pasang versi terbaru dari toko", "इस संस्करण के लिए नया ऐप चाहिए। स्टोर से नवीनतम संस्करण लें"],
     // a row whose texts are the table's empty cell: the key itself shows
     ["lang_empty_demo", "Empty", "Vazio", "null", "null", "null", "null"],
+    // the battlefield's fire-wall captions: the step to come, then the last one
+    ["FireStep1", "Fire wall 1 coming", "Muro de fogo 1 a caminho", "第1波火墙即将来临", "第1波火牆即將來臨", "Dinding api 1 datang", "अग्नि दीवार 1 आ रही है"],
+    ["FireStep2", "Fire wall 2 coming", "Muro de fogo 2 a caminho", "第2波火墙即将来临", "第2波火牆即將來臨", "Dinding api 2 datang", "अग्नि दीवार 2 आ रही है"],
+    ["FireStep3", "Fire wall 3 coming", "Muro de fogo 3 a caminho", "第3波火墙即将来临", "第3波火牆即將來臨", "Dinding api 3 datang", "अग्नि दीवार 3 आ रही है"],
+    ["FireStep4", "Fire wall 4 coming", "Muro de fogo 4 a caminho", "第4波火墙即将来临", "第4波火牆即將來臨", "Dinding api 4 datang", "अग्नि दीवार 4 आ रही है"],
+    ["FireStep5", "Last fire wall coming", "Último muro de fogo a caminho", "最后一波火墙即将来临", "最後一波火牆即將來臨", "Dinding api terakhir datang", "अंतिम अग्नि दीवार आ रही है"],
+    ["BattleLastStep", "Final showdown", "Confronto final", "最终决战", "最終決戰", "Pertarungan terakhir", "अंतिम मुकाबला"],
     // the monsters' names
     ...MONSTER_NAME_ROWS,
   ]),

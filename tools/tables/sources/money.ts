@@ -11,7 +11,7 @@ export default defineTable({
     [101, "6 yuan", 2, 3, "3|6.5", 60, 60, 10, 1, 1, 0, "qq_101", "pay_6"],
     [102, "0.99 dollars", 1, 1, "1|0.99", 100, 0, 0, 1, 1, 0, "", "null"],
     // two goods of timed activity 1018: the later one answers by activity; the month card has no price
-    [103, "first charge", 1, 1, "3|30", 0, 0, 0, 2, 5001, 1018, "", ""],
+    [103, "first charge", 1, 1, "3|30", 0, 0, 0, 2, 5011, 1018, "", ""],
     [104, "month card", 1, 1, "null", 0, 0, 0, 4, 2001, 1018, "", 0],
     // the cards: a normal month card, the super card at its price and at its first, discounted price, a week card
     [11, "month card", 1, 1, "3|30", 300, 0, 0, 4, 409, 0, "", "null"],
@@ -23,7 +23,15 @@ export default defineTable({
     [21, "level fund II", 1, 1, "3|128", 1, 0, 0, 7, 423, 0, "", "null"],
     // the low-price pack of activity 1006, a skin's time-limited price, a gift pack bought with its voucher
     [30, "one yuan pack", 1, 1, "3|1", 1, 0, 0, 6, 7101, 1006, "", "null"],
+    // skin 30015 at its price, with a discount ticket, and at the time-limited price of the skin
+    // discount activity (whose own goods, 31, stays the activity's last)
+    [506, "skin 30015", 1, 1, "3|36", 1, 0, 0, 11, 30015, 0, "", "null"],
+    [507, "skin 30015 with a ticket", 1, 1, "3|24", 1, 0, 0, 11, 30015, 0, "", "null"],
+    [508, "skin 30015 time-limited", 1, 1, "3|18", 1, 0, 0, 11, 30015, 3601, "", "null"],
     [31, "skin discount", 1, 1, "3|18", 1, 0, 0, 11, 301001, 3601, "", "null"],
+    // the hero skins' own real-money goods: skin 30011 at its price, and the price of a skin bought with a discount ticket
+    [501, "skin 30011", 1, 1, "3|30", 1, 0, 0, 11, 30011, 0, "", "null"],
+    [19, "skin with a ticket", 1, 1, "3|12", 1, 0, 0, 11, 30012, 0, "", "null"],
     [40, "voucher gift pack", 1, 1, "3|6", 1, 0, 0, 5, 7201, 0, "", "null"],
     // the battle shop's item packs, each bought with the battle-pack voucher
     [41, "battle item pack", 1, 1, "3|6", 1, 0, 0, 5, 7202, 0, "", "null"],

@@ -7,6 +7,9 @@ export default defineTable({
     "LimitType", "LimitNum", "TimeBegin", "TimeOver",
   ],
   rows: [
+    // the skin shop's two goods (its shop is met first, so the lookups by price item answer later shops) of skin 30011: for diamonds and for skin tickets
+    [7, "skin 30011", 9, 1, 100, "1|300", "30011|1", "", 0, "0", 0, 0, "null", "null"],
+    [8, "skin 30011 (tickets)", 9, 2, 100, "6|2", "30011|1", "", 0, "0", 0, 0, "null", "null"],
     // the draw tickets the draws top up with diamonds, heroes' and the standing equipment pool's, in
     // the draw-ticket shop, which the walk of the shops meets first
     [403, "hero ticket", 18, 1, 100, "1|100", "202|1", "", 0, "0", 0, 0, "null", "null"],

@@ -4,12 +4,13 @@ export default defineTable({
   name: "stage",
   columns: ["StageID", "ChapterID", "StageBonus", "MapLimit", "ProwerCost", "PhaseList", "RandomBuffPool", "BossID"],
   rows: [
-    // the one stage: phase 1, random buffs from pool 1, no boss
-    [101, 1, "1|100", "-18|28|18|-4", 6, "1", "1|100", "null"],
+    // chapter 1 is short: one phase a stage, a boss of level 1 at the court's right half; the
+    // offers draw from pools 1 and 2 by weight
+    [101, 1, "1|100", "-18|28|18|-4", 6, "1", "1|50;2|50", "4004|1|70|-4"],
     // the chapter's second stage: both phases, so monster 1001 comes at levels 1 and 7
-    [102, 1, "1|100", "-18|28|18|-4", 6, "1;2", "1|100", "null"],
+    [102, 1, "1|100", "-18|28|18|-4", 6, "1;2", "1|50;2|50", "4004|1|70|-4"],
     // the chapters' further stages; the first three of a chapter carry its three timed bonuses
-    [103, 1, "2|5", "-18|28|18|-4", 6, "2", "1|100", "null"],
+    [103, 1, "2|5", "-18|28|18|-4", 6, "2", "1|50;2|50", "4004|1|70|-4"],
     [201, 2, "1|200", "-18|28|18|-4", 6, "1", "1|100", "null"],
     [202, 2, "2|10", "-18|28|18|-4", 6, "1;2", "1|100", "null"],
     [203, 2, "1|300", "-18|28|18|-4", 6, "2", "1|100", "null"],

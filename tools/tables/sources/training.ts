@@ -4,7 +4,12 @@ export default defineTable({
   name: "training",
   columns: ["TrainingID", "Bonus", "AITree"],
   rows: [
-    // the first advanced training course (train type 201) and its robot tree
+    // the six training exams (train types 201 to 206), their rewards and the robot tree of each
     [1, "1|100", "AI_training_rush"],
+    [2, "1|100;2|500", "AI_training_rush"],
+    [3, "1|150;2|800", "AI_training_rush"],
+    [4, "1|150;300|1", "AI_training_rush"],
+    [5, "1|200;300|2", "AI_training_rush"],
+    [6, "1|300;300|3", "AI_training_rush"],
   ],
 });

@@ -53,7 +53,7 @@ const heroName = (id: number) => heroNames.get(id) ?? { en: "Hero " + id, cn: "�
 /** Items named by hand; the others by their kind. */
 const ITEM_NAMES: Record<number, [string, string]> = {
   1: ["Gold", "金币"], 2: ["Diamonds", "钻石"], 3: ["Experience", "经验"], 4: ["Hero shards", "英雄碎片"], 6: ["Skin tickets", "皮肤券"],
-  7: ["Draw ticket", "召唤券"], 11: ["Stamina", "体力"], 12: ["Duplicate ticket", "副本券"], 99: ["Gift diamonds", "赠送钻石"],
+  7: ["Draw ticket", "召唤券"], 10: ["Club coins", "军团币"], 3001: ["Club chest", "军团宝箱"], 11: ["Stamina", "体力"], 12: ["Duplicate ticket", "副本券"], 99: ["Gift diamonds", "赠送钻石"],
   20: ["Skin discount 20%", "皮肤八折券"], 30: ["Skin discount 30%", "皮肤七折券"], 201: ["Food draw ticket", "食物召唤券"],
   202: ["Hero draw ticket", "英雄召唤券"], 222: ["Magic draw ticket", "魔法召唤券"], 300: ["Upgrade stone", "强化石"],
   306: ["Gear draw ticket", "装备召唤券"], 307: ["Gear draw ticket II", "高级装备召唤券"], 308: ["Relic stone", "圣物强化石"],
@@ -62,13 +62,14 @@ const ITEM_NAMES: Record<number, [string, string]> = {
   553: ["Missile pack", "导弹礼包"], 554: ["Big missile pack", "导弹大礼包"], 701: ["Head picture", "头像"], 702: ["Head picture II", "头像二"],
   1801: ["Smile", "微笑表情"], 1802: ["Wink", "眨眼表情"], 1803: ["Cheer", "欢呼表情"], 2001: ["June pass", "六月通行证"],
   2002: ["Expired pass", "过期通行证"], 2003: ["July pass", "七月通行证"], 2004: ["Timed pass", "限时通行证"], 2005: ["Timed pass II", "限时通行证二"],
-  5001: ["Ten-draw chest", "十连宝箱"], 5002: ["Random chest", "随机宝箱"], 5003: ["Common chest", "普通宝箱"], 5004: ["First-purchase box", "首充宝箱"],
+  5011: ["Ten-draw chest", "十连宝箱"], 5012: ["Random chest", "随机宝箱"], 5003: ["Common chest", "普通宝箱"], 5004: ["First-purchase box", "首充宝箱"],
   5005: ["Common box", "普通宝箱"], 5006: ["Choice box", "自选宝箱"], 5007: ["Unused box", "未用宝箱"], 5009: ["Victory box", "胜利宝箱"],
   7020: ["Hammer", "锤子"], 7101: ["Glowing frame", "闪光头像框"], 7102: ["Plain frame", "普通头像框"], 7201: ["Gift voucher", "礼包兑换券"],
   7202: ["Battle voucher", "战斗道具兑换券"], 8001: ["Banana", "香蕉"], 8002: ["Missile", "导弹"], 10001: ["Fruit", "水果"],
   10002: ["Cake", "蛋糕"], 10003: ["Bread", "面包"], 20003: ["Share bag", "分享福袋"], 21001: ["Alpha's red suit", "阿尔法红色套装"],
   22001: ["Iron ring", "铁戒指"], 28001: ["Quarter diamond", "钻石碎片"], 28002: ["Legend crystal", "传说水晶"], 28003: ["Pebble", "石子"],
-  28004: ["Legend trial card", "传说体验卡"], 28006: ["Go-to token", "前往令牌"], 28008: ["Sweet", "糖果"], 31004: ["Gamma trial card", "伽马体验卡"],
+  4001: ["Classic ball", "经典篮球"], 4002: ["Flame ball", "火焰篮球"], 901: ["Street court", "街头球场"], 902: ["Beach court", "沙滩球场"],
+  5001: ["Fire heart", "火焰之心"], 5002: ["Ice heart", "寒冰之心"], 28004: ["Legend trial card", "传说体验卡"], 28006: ["Go-to token", "前往令牌"], 28008: ["Sweet", "糖果"], 31004: ["Gamma trial card", "伽马体验卡"],
   41001: ["Hero list token", "英雄令牌"], 50001: ["Blue jersey", "蓝色球衣"], 50002: ["Red jersey", "红色球衣"], 50003: ["Gold jersey", "金色球衣"],
 };
 
@@ -82,7 +83,10 @@ const KINDS: Record<number, [string, string, string, string]> = {
   7: ["Head frame", "头像框", "A frame around your head picture.", "装饰头像的边框。"],
   8: ["Head picture", "头像", "A picture for your profile.", "个人资料的头像。"],
   10: ["Food", "食物", "Feed it to a hero for experience.", "喂给英雄获得经验。"],
+  11: ["Basketball", "篮球", "The ball you play with.", "比赛中使用的篮球。"],
+  12: ["Court", "球场", "The court you play on.", "比赛的球场。"],
   13: ["Trial card", "体验卡", "Play the hero for one battle.", "可以体验英雄一场比赛。"],
+  15: ["Ball companion", "球宠", "It follows you into battle and carries your ball.", "陪你上场、带着你的篮球的伙伴。"],
   16: ["Skin", "皮肤", "A look for a hero.", "英雄的外观。"],
   17: ["Clothes", "服装", "Clothes for your player.", "角色的服装。"],
   18: ["Emoji", "表情", "Show it in battle.", "在战斗中使用的表情。"],

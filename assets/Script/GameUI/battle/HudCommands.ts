@@ -96,7 +96,12 @@ const COMMANDS: Record<string, HudCommand> = {
   clearmonster: (_p, w) => {
     for (const m of w?.GetMapMonster() ?? []) (m as unknown as { TrueDead?(attacker?: unknown): void }).TrueDead?.();
   },
-  enterboss: (_p, w) => mapCall(w, "EnterBoss"),
+  enterboss: (_p, w) => {
+    // the boss comes as after the stage's last phase
+    const mode = w?.MapObj as { CurPhase?: number; PveStageCfg?: { phaseData?: unknown[] } } | null | undefined;
+    if (mode && mode.CurPhase !== undefined) mode.CurPhase = mode.PveStageCfg?.phaseData?.length ?? 0;
+    mapCall(w, "EnterBoss");
+  },
   nextstage: (_p, w) => mapCall(w, "NextStage"),
   addexp: (_p, w, [, n]) => mapCall(w, "AddTeamExp", num(n)),
   uplevel: (_p, w) => mapCall(w, "NextPhase"),

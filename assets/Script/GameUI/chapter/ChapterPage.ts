@@ -22,6 +22,7 @@ import { UIPageIDs } from "../../UIPageIDs";
 import type { UITopCoin } from "../common/UITopCoin";
 import type { HeroMainProperty } from "../heroList/heroPageGuiCtrl/HeroMainProperty";
 import type { HeroPartEquip } from "../heroList/heroPageGuiCtrl/HeroPartEquip";
+import { ChapterDuplicates } from "./ChapterDuplicates";
 import { ChapterPanels } from "./ChapterPanels";
 import { ChapterPrepare } from "./ChapterPrepare";
 import { ChapterTeam } from "./ChapterTeam";
@@ -67,6 +68,7 @@ export class ChapterPage extends UIBasePage {
   topCoins: UITopCoin[] = [];
   panels = new ChapterPanels(this);
   prepare = new ChapterPrepare(this);
+  duplicates = new ChapterDuplicates(this);
   team = new ChapterTeam(this);
   ctrl: { c1: Controller | null; modelView: Controller | null; c3: Controller | null; isNetMode: Controller | null } = { c1: null, modelView: null, c3: null, isNetMode: null };
   stagePanel: GComponent | null = null;
@@ -145,7 +147,7 @@ export class ChapterPage extends UIBasePage {
     this.scheduleOnce(() => this.fixChapterItemPos(), 0.1);
     this.panels.refreshSweepBtn();
     this.RefreshMapGrid();
-    this.jumpMainDupTab(this.jump);
+    this.jumpMainDupTab(this.jump, true);
   }
 
   override OnShow(args: unknown): void {
@@ -169,6 +171,7 @@ export class ChapterPage extends UIBasePage {
     on("UILoadDependencyFinish", this.onDependencyFinish);
     on(EventType.ON_PVE_EQUIP_CONTROLLER_CHANGED, this.onEquipControllerChanged);
     on(EventType.HOLYRELIC_EFFECT_POP_STATUS_CHANGE, this.onHolyRelicPopStatus);
+    on(EventType.ON_PVE_OPEN_EQUIPSTAGE_PAGE, this.onOpenEquipStagePage);
     on(EventType.ON_REFRESH_PVE_ROOMLIST, (rooms: never, last: never) => this.team.onRoomList(rooms, last));
     on(EventType.ON_LEAVE_PVE_ROOM, () => this.team.onLeavePveRoom());
     on(EventType.ON_OPEN_SELECT_HERO_PAGE, () => this.team.openHeroSelect());
@@ -203,8 +206,8 @@ export class ChapterPage extends UIBasePage {
     this.button(this.stagePanel, "btn_play", () => this.prepare.onClickPlay());
     this.button(dup, "btn_play", () => this.prepare.onClickPlay());
     this.button(this.stagePanel, "btn_sweep", () => this.panels.onClickSweep());
-    this.button(view, "tab_main", () => this.jumpMainDupTab(0));
-    this.button(view, "tab_dup", () => this.jumpMainDupTab(1));
+    this.button(view, "tab_main", () => this.duplicates.onClickMainChapter());
+    this.button(view, "tab_dup", () => this.duplicates.onClickDuplicate());
     const rooms = this.button(dup, "btn_roomlist", () => this.team.openRoomList());
     if (rooms) rooms.visible = UIManagerLinks.checkSystemOpen(eRedPointID.PveTeamKey);
     this.button(view, "btn_start", () => this.prepare.onClickEnterGame(), AudioId.ui_match_start_click);
@@ -231,11 +234,13 @@ export class ChapterPage extends UIBasePage {
       const b = map.getChild("dup_" + i);
       if (b instanceof GButton) this.duplicateBtns.push(b);
     }
+    this.duplicates.wireDuplicateButtons();
     for (let k = 1; k <= REGIONS; k++) {
       const r = map.getChild("region_" + k);
       if (r) this.regions.push(r);
     }
     this.renderChapterButtons();
+    this.duplicates.renderDuplicateButtons();
     map.on(Event.DRAG_END, this.onDragMapEnd, this);
   }
 
@@ -368,14 +373,14 @@ export class ChapterPage extends UIBasePage {
     }
   }
 
-  /** 0: the main chapters tab, 1: the duplicates tab. */
-  jumpMainDupTab(index: number): void {
-    if (this.ctrl.c3) this.ctrl.c3.selectedIndex = index === 1 ? 1 : 0;
-    this.map?.getController("c1")?.setSelectedIndex(index === 1 ? 1 : 0);
-    if (index !== 1) {
-      this.costCom?.getController("c1")?.setSelectedIndex(0);
-      this.panels.refreshCostLabel();
-    }
+  /** 0: the main chapters tab, 1: the duplicates tab; at the open the chapter's snap is the one 0.1 s after the build. */
+  jumpMainDupTab(index: number, atOpen = false): void {
+    if (index === 1) this.duplicates.enterTab();
+    else this.duplicates.onClickMainChapter(!atOpen);
+  }
+
+  onOpenEquipStagePage(): void {
+    this.duplicates.onOpenEquipStagePage();
   }
 
   onStrengthPageShow(): void {

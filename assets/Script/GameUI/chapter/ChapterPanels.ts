@@ -123,7 +123,9 @@ export class ChapterPanels {
     bar.value = pve.CurChapterID > s ? 100 : Math.floor((pve.CurStageID / 3) * 100);
   }
 
+  /** The cost label: the stamina of the selected chapter; on the duplicates tab the label is the duplicate's runs or ticket. */
   refreshCostLabel = (): void => {
+    if (this.page.ctrl.c3?.selectedIndex === 1) return;
     setText(text(this.page.costCom, "count"), String(this.cost()), false);
   };
 

@@ -1,6 +1,5 @@
 import { GComponent, UIPackage } from "../../../../runtime/ui/index";
 import { LocalPlayer } from "../../Data/LocalPlayer";
-import Debug from "../../Debug";
 import { EventMgr } from "../../EventMgr";
 import { EventType } from "../../EventType";
 import { gameCore } from "../ScreenGame";
@@ -22,14 +21,14 @@ const OPT_GACHA_EQUIP = 109;
 export class ChapterPrepare {
   constructor(private page: ChapterPage) {}
 
-  /** Play on the main tab: the room panel and the equipment, each loaded with its package. */
+  /** Play: the room panel and the equipment, each loaded with its package; a duplicate first asks for a run or a ticket. */
   onClickPlay(): void {
-    if (this.page.ctrl.c3?.selectedIndex === 1) {
-      Debug.log("ChapterPage: the duplicates' play comes with the duplicates");
-      return;
-    }
-    this.loadRoomPanel();
-    this.loadEquip();
+    const load = (): void => {
+      this.loadRoomPanel();
+      this.loadEquip();
+    };
+    if (this.page.ctrl.c3?.selectedIndex === 1) this.page.duplicates.onClickPlay(load);
+    else load();
   }
 
   private loadPackage(bundleName: string, pkgName: string, done: () => void): void {
@@ -111,7 +110,7 @@ export class ChapterPrepare {
       return;
     }
     if (page.ctrl.c3?.selectedIndex === 1) {
-      Debug.log("ChapterPage: the duplicates' battle comes with the duplicates");
+      page.duplicates.startSingle(page.pickedHeroId);
       return;
     }
     if (page.panels.staminaShort()) {

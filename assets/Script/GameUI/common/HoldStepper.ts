@@ -22,12 +22,15 @@ export class HoldStepper {
     readonly owner: Component,
     readonly step: () => void,
   ) {
-    button.on(Event.TOUCH_BEGIN, () => {
-      this.stop();
-      this.step();
-      this.owner.scheduleOnce(this.startRepeating, HOLD_FIRST_REPEAT_S);
-    }, this);
+    button.on(Event.TOUCH_BEGIN, () => this.begin(), this);
     button.on(Event.TOUCH_END, () => this.stop(), this);
+  }
+
+  /** The press: one step at once, the repeats from 1.5 s on. */
+  begin(): void {
+    this.stop();
+    this.step();
+    this.owner.scheduleOnce(this.startRepeating, HOLD_FIRST_REPEAT_S);
   }
 
   stop(): void {

@@ -12,11 +12,12 @@ import { UIPageIDs } from "../../UIPageIDs";
 import type { UITopCoin } from "../common/UITopCoin";
 import { argOf } from "../dialogue/DialoguePage";
 import { PageTabList } from "../activityNew/PageTabList";
-import { BaseShop } from "./BaseShop";
+import type { BaseShop } from "./BaseShop";
 import { BlackOrShardsShop } from "./BlackOrShardsShop";
 import { CoinShop } from "./CoinShop";
 import { PackShop } from "./PackShop";
 import { RechargeShop } from "./RechargeShop";
+import { SkinShop } from "./SkinShop";
 
 export const SHOP_BUNDLE = "FguiShop";
 export const SHOP_PKG = "shop";
@@ -31,7 +32,7 @@ const PANELS: readonly [system: number, cls: PanelClass, component: string, shop
   [R.RechargeShop, RechargeShop, "recharge_shop", -1],
   [R.BlackShop, BlackOrShardsShop, "black_shop", eShopId.BlackShop],
   [R.ShardsShop, BlackOrShardsShop, "shards_shop", eShopId.Piece],
-  [R.SkinShop, BaseShop, "skin_shop", eShopId.SkinShop],
+  [R.SkinShop, SkinShop, "skin_shop", eShopId.SkinShop],
 ];
 
 /** The tab a go-to request lands on, by the shop it asks for. */
@@ -161,8 +162,9 @@ export class ShopPage extends UIBasePage {
       this.jumpShopId = -1;
     }
     for (const p of this.panels.values()) if (p !== panel) p.visible = false;
-    panel.visible = true;
+    // the panel reads its show parameter when the shop's answer comes, which may be at once
     panel.setShowParam(this.showArgs);
+    panel.visible = true;
     UIManager.instance.ResizeTopInfoArr(this.topCoins, BAR_OF_TAB.get(system) ?? []);
   }
 

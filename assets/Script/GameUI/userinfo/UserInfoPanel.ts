@@ -15,6 +15,7 @@ import { UIManager } from "../../UIManager";
 import { UIPageIDs } from "../../UIPageIDs";
 import { modelHolder } from "../heroList/heroPageGuiCtrl/HeroPartEquipShared";
 import { buttonOf, comOf, ctrlOf, loaderOf, onlyClick, setText, textOf } from "../lockerRoomPages/RoomViewKit";
+import { ChangePlayerIndex } from "./ChangePlayerInfo";
 import { drawClothesFigure } from "./SocialFigure";
 import type { UserInfo } from "./UserInfo";
 
@@ -30,8 +31,6 @@ export enum ePersonalShowType {
 export const FALLBACK_HERO = 1001;
 const SHOW_PLAYER_PREFAB = "Prefabs|Player/UIShowPlayer";
 const DEFAULT_CARD_BACK = "ui://user_infor/user_infor_card1";
-/** the appearance editor's gender page */
-const CHANGE_PLAYER_GENDER = 2;
 
 /** The win rate as the profile shows it: one decimal, no decimals at 0 and at 100 %. */
 export function winRateText(battles: number, wins: number): string {
@@ -84,7 +83,7 @@ export class UserInfoPanel {
     onlyClick(comOf(info, "head"), () => this.onHead(), this, false);
     onlyClick(buttonOf(info, "btn_change"), () => this.onHead(), this, false);
     onlyClick(loaderOf(info, "sex"), () => {
-      if (this.relationPage() === IS_SELF) UIManager.instance.OpenPage(UIPageIDs.PID_ChangePlayerInfo, { tab: CHANGE_PLAYER_GENDER });
+      if (this.relationPage() === IS_SELF) UIManager.instance.OpenPage(UIPageIDs.PID_ChangePlayerInfo, { tab: ChangePlayerIndex.Gender });
     }, this);
     onlyClick(buttonOf(info, "btn_rename"), () => this.onRename(), this);
     onlyClick(buttonOf(info, "btn_show"), () => {
@@ -108,7 +107,7 @@ export class UserInfoPanel {
     if (this.relationPage() === IS_SELF) {
       UIManager.instance.playCommonAudio();
       UIManager.instance.OpenPage(UIPageIDs.PID_ChangePlayerInfo);
-    } else UIManager.instance.OpenPage(UIPageIDs.PID_BigAvatarPage, { headPic: this.card.HeadPic });
+    } else UIManager.instance.OpenPage(UIPageIDs.PID_BigAvatarPage, this.card.HeadPic ?? "");
   }
 
   private onRename(): void {

@@ -7,7 +7,9 @@ import { UIBasePage } from "../../../UIBasePage";
 
 /** The hero of the team that a page's `{ hero: id }` arguments name, or none. */
 export function heroOfArgs(args: unknown): Hero | null {
-  const id = (args as { hero?: unknown } | null)?.hero;
+  const raw = (args as { hero?: unknown } | null)?.hero;
+  // the lounge names its hero by the item's name, the hero id as text
+  const id = typeof raw === "string" && /^\d+$/.test(raw) ? Number(raw) : raw;
   return typeof id === "number" ? LocalPlayer.getInstance().heroTeam.GetHeroById(id) : null;
 }
 

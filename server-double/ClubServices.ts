@@ -1,0 +1,466 @@
+import { ucINT64 } from "../runtime/ucservice/index";
+import {
+  ClubApplicant, ClubMemInfo, type ClubParamBaseInfo, CommonRetItem, CRankData, SClubShopDatabase, SClubTaskDatabase, SClubTaskInfo, SomeBodyApplyInfo, SystemSwitch,
+  type ClubApplyCond, type CUserGameID,
+} from "../assets/Script/_import/index";
+import type { CUserData_RDObj } from "../assets/Script/_import/RDLayouts";
+import type { CallContext, CallHandler, ReplySpec } from "./GameServerDouble";
+import type { GameServices } from "./GameServices";
+import type { DoubleClub } from "./SocialServices";
+
+type Pair = { DBIndex: number; Index: number };
+
+function uidText(id: Pair): string {
+  return id.DBIndex + "_" + id.Index;
+}
+
+function uid64(id: Pair): ucINT64 {
+  return new ucINT64(id.Index, id.DBIndex);
+}
+
+function rec<T extends object>(cls: new () => T, fields: Partial<T>): T {
+  return Object.assign(new cls(), fields);
+}
+
+export const NOT_IN_CLUB = "未加入军团";
+export const CLUB_NOT_FOUND = "未找到该军团";
+export const ALREADY_IN_CLUB = "已经加入军团";
+export const CLUB_NAME_TAKEN = "军团名称已存在";
+export const CLUB_TAKES_NO_ONE = "该军团不接受申请";
+export const LEVEL_TOO_LOW = "等级不足";
+export const SIGNED_TODAY_CLUB = "今日已签到";
+export const NOT_LEADER = "只有军团长可以操作";
+export const TASK_NOT_DONE = "任务未完成";
+export const NO_BOX = "没有可领取的活跃度奖励";
+export const CLUB_SOLD_OUT = "已售罄";
+export const CLUB_NOT_ENOUGH = "货币不足";
+
+/** the club feature's switch: closed by the table, opened by the server's switch list */
+export const CLUB_SYSTEM = 16;
+
+/** What founding costs as the server charges it: the first club, any later one (item id, count). */
+const FIRST_FOUNDING: [number, number] = [2, 500];
+const LATER_FOUNDING: [number, number] = [1, 100];
+
+/** The club levels as the server reads them: sign-in coins, sign-in activity, weekly thresholds and their rewards. */
+const LEVELS: Record<number, { signCoin: number; signAct: number; boxes: number[]; rewards: [number, number][] }> = {
+  1: { signCoin: 100, signAct: 5, boxes: [50, 100, 200], rewards: [[1, 100], [1, 200], [2, 10]] },
+  2: { signCoin: 150, signAct: 8, boxes: [], rewards: [] },
+  3: { signCoin: 200, signAct: 10, boxes: [100, 200], rewards: [[2, 20], [2, 40]] },
+};
+
+/** The club tasks the server gives a new club: id, condition kind, target, activity points. */
+const TASKS: readonly { id: number; condition: number; target: number; activity: number }[] = [
+  { id: 1, condition: 1, target: 1, activity: 10 },
+  { id: 2, condition: 3, target: 1, activity: 20 },
+  { id: 11, condition: 5, target: 10, activity: 10 },
+  { id: 20, condition: 7, target: 5, activity: 10 },
+  { id: 21, condition: 40, target: 3, activity: 10 },
+];
+/** the task kind the daily sign-in advances */
+const SIGN_CONDITION = 1;
+
+/** The shop's goods as the server sells them: price (item, count), content (item, count), purchases per period (0: no limit). */
+const GOODS: readonly { id: number; price: [number, number]; content: [number, number]; limit: number; level: number }[] = [
+  { id: 1, price: [2, 100], content: [3001, 5], limit: 3, level: 1 },
+  { id: 4, price: [2, 50], content: [300, 2], limit: 0, level: 1 },
+  { id: 5, price: [1, 20], content: [28002, 1], limit: 2, level: 3 },
+];
+
+/** A recommended club: id, mode (0 no approval, 1 approval, 2 no one), level, members, required level and tier. */
+const RECOMMENDED: readonly [number, number, number, number, number, number][] = [
+  [7001, 0, 3, 12, 1, 1], [7002, 1, 2, 8, 10, 2], [7003, 2, 1, 20, 1, 1], [7004, 0, 1, 3, 5, 1], [7005, 1, 3, 25, 20, 3], [7006, 0, 2, 15, 7, 1],
+];
+/** the set a refresh gives instead (and the next refresh the first set again) */
+const REFRESHED: readonly [number, number, number, number, number, number][] = [
+  [7007, 0, 1, 5, 1, 1], [7008, 1, 2, 9, 10, 2], [7009, 0, 1, 2, 1, 1], [7010, 1, 1, 7, 10, 1], [7011, 0, 3, 18, 7, 2], [7012, 2, 2, 11, 1, 1],
+];
+
+/** The applicant who asks to join every club the guest founds, once the club's detail is first read. */
+export const SEEDED_APPLICANT = { id: { DBIndex: 3, Index: 9001 }, name: "新兵小张", level: 12, dan: 2, sex: 1, star: 1500 };
+
+/**
+ * The club boss board (kind 13): the best damages of eight players, the first three above the
+ * unit boundary, so that the head slots and the rows read differently.
+ */
+const BOSS_BOARD: readonly [string, number][] = [
+  ["斗士一号", 523456], ["斗士二号", 223456], ["斗士三号", 123456], ["斗士四号", 98765], ["斗士五号", 54321], ["斗士六号", 12345], ["斗士七号", 8000], ["斗士八号", 500],
+];
+export const CLUB_BOSS_BOARD = 13;
+
+/**
+ * The club side of the hall: the recommended clubs and their refresh, the search by id or name,
+ * founding (the founder leads, pays the founding price and is marked as having founded), the
+ * settings, applications (a club that needs approval keeps them for its leader; one applicant asks
+ * to join every club the guest founds), decisions, positions, leaving and disbanding, the daily
+ * sign-in (which advances the sign task), the club tasks and weekly boxes, the shop's counts per
+ * player and the club boss board. The double keeps one task list per club.
+ */
+export class ClubServices {
+  /** the id the next founded club gets */
+  nextClubId = 8001;
+  /** players who asked for a refresh an odd number of times see the second set */
+  private refreshed = new Set<string>();
+  /** each player's remaining purchases by goods */
+  private shopCounts = new Map<string, Map<number, number>>();
+  /** founded clubs whose seeded applicant has not asked yet */
+  private pendingApplicant = new Set<number>();
+
+  constructor(readonly services: GameServices) {}
+
+  /** the gold a new player starts with (0: the record's own), for a player who founds a club and shops */
+  seedGold = 0;
+
+  /** What a new player's base record holds of the clubs: no club boss threshold reached yet; the seeded gold. */
+  seedBase(obj: CUserData_RDObj): void {
+    obj.ClubBossProgress.SetValue(-1, false);
+    if (this.seedGold > 0) obj.Gold.SetValue(this.seedGold, false);
+  }
+
+  /** Opens the club feature in the server's switch list (the table keeps its own lock). */
+  openClubSwitch(): void {
+    const gear = this.services.gear;
+    const known = gear.switches.find((s) => s.sysID === CLUB_SYSTEM);
+    if (known) known.forceLock = 0;
+    else gear.switches.push(rec(SystemSwitch, { sysID: CLUB_SYSTEM, forceLock: 0, iosLv: 0, androidLv: 0 }));
+  }
+
+  install(): this {
+    for (const row of [...RECOMMENDED, ...REFRESHED]) this.recommend(row);
+    this.services.ranks.boards.set(CLUB_BOSS_BOARD, BOSS_BOARD.map(([name, value], i) => rec(CRankData, {
+      uid: new ucINT64(6001 + i, 3), platID: new ucINT64(6001 + i, 5), name, headPic: "", level: 20 * 10000, star: 0, rankVal: value,
+    })));
+    const h = this.services.hallHandlers;
+    const sign = h.ClubSign;
+    const detail = h.GetDetailClubInfo;
+    Object.assign(h, {
+      GetClubList: (c: CallContext) => ({ outputs: [this.recommended(c, false)] }),
+      RefreshClubList: (c: CallContext) => ({ outputs: [this.recommended(c, true)] }),
+      FindClub: (c: CallContext) => this.find(c),
+      JoinClub: (c: CallContext) => this.apply(c),
+      CreateClub: (c: CallContext) => this.found(c),
+      EditEnterClubSetting: (c: CallContext) => this.leading(c, (club) => void Object.assign(club.base, pick(c.inputs[2] as ClubApplyCond))),
+      ModifyClubDesc: (c: CallContext) => this.leading(c, (club) => void (club.base.clubDec = c.inputs[2] as string)),
+      ChangeClubImg: (c: CallContext) => this.leading(c, (club) => void (club.base.clubImg = c.inputs[2] as string)),
+      ModifyClubName: (c: CallContext) => this.leading(c, (club) => this.rename(club, c.inputs[2] as string)),
+      GetClubApplyPlayers: (c: CallContext) => this.withClub(c, (club) => {
+        const [start, count] = c.inputs.slice(2, 4) as number[];
+        return { outputs: [club.applicants.slice(start, start + count)] };
+      }),
+      HandleClubApply: (c: CallContext) => this.leading(c, (club) => this.decide(club, c.inputs[2] as ucINT64, c.inputs[3] as number)),
+      IgnoreAllClubApply: (c: CallContext) => this.leading(c, (club) => void (club.applicants = [])),
+      ChangeClubPosition: (c: CallContext) => this.leading(c, (club) => this.position(club, c.inputs[2] as ucINT64, c.inputs[3] as number)),
+      KickMember: (c: CallContext) => this.leading(c, (club) => this.kick(club, c.inputs[2] as ucINT64)),
+      ExitClub: (c: CallContext) => this.exit(c),
+      DisbandClub: (c: CallContext) => this.leading(c, (club) => this.disband(club)),
+      GetDetailClubInfo: (c: CallContext) => {
+        const club = this.services.social.clubOf(c);
+        if (club) this.heartbeat(club, c);
+        return detail?.(c);
+      },
+      ClubSign: (c: CallContext) => this.sign(c, sign),
+      DrawClubTaskReward: (c: CallContext) => this.claimTask(c),
+      DrawClubActReward: (c: CallContext) => this.claimBox(c),
+      OpenClubShop: (c: CallContext) => this.withClub(c, () => ({ outputs: [this.shopOf(c)] })),
+      BuyClubShopItem: (c: CallContext) => this.buy(c),
+      GetClubBoss: (c: CallContext) => this.withClub(c, () => {
+        const base = this.services.social.userData(c.inputs[0] as Pair).obj;
+        return { outputs: [base.ClubBossMaxDamage.Value, base.ClubBossProgress.Value] };
+      }),
+    } satisfies Record<string, CallHandler>);
+    return this;
+  }
+
+  private recommend([id, mode, level, members, enterLv, enterDan]: readonly number[]): void {
+    const base = this.services.social.club(id).base;
+    Object.assign(base, {
+      clubLv: level, ifApply: mode === 2 ? 0 : 1, ifAgree: mode === 1 ? 1 : 0, memberCnt: members, enterLv, enterDan,
+      clubDec: "欢迎加入" + base.clubName, leaderName: "团长" + (id % 100), leaderTitleHero: id % 2 ? 1001 : 0, leaderTitleRankPos: id % 2 ? (id % 7) * 9 : 0,
+    });
+  }
+
+  private who(c: CallContext): Pair {
+    return c.inputs[0] as CUserGameID;
+  }
+
+  private now(): number {
+    return Math.floor(this.services.match.now() / 1000);
+  }
+
+  private base(id: Pair) {
+    return this.services.social.userData(id);
+  }
+
+  private clubIdOf(id: Pair): number | undefined {
+    return this.services.lobby.clubOf.get(uidText(id));
+  }
+
+  private withClub(c: CallContext, answer: (club: DoubleClub) => ReplySpec | void): ReplySpec {
+    const club = this.services.social.clubOf(c);
+    return club ? (answer(club) ?? {}) : { result: NOT_IN_CLUB };
+  }
+
+  /** A club action the leader or a vice leader may take. */
+  private leading(c: CallContext, act: (club: DoubleClub) => ReplySpec | void): ReplySpec {
+    return this.withClub(c, (club) => {
+      const right = club.members.get(uidText(this.who(c)))?.rights ?? 0;
+      return right >= 8 ? act(club) : { result: NOT_LEADER };
+    });
+  }
+
+  private recommended(c: CallContext, refresh: boolean): ClubParamBaseInfo[] {
+    const key = uidText(this.who(c));
+    if (refresh) {
+      if (this.refreshed.has(key)) this.refreshed.delete(key);
+      else this.refreshed.add(key);
+    }
+    const own = this.clubIdOf(this.who(c));
+    const rows = this.refreshed.has(key) ? REFRESHED : RECOMMENDED;
+    return rows.map(([id]) => this.services.social.clubs.get(id)).filter((club): club is DoubleClub => !!club && club.base.clubID !== own).map((club) => club.base);
+  }
+
+  /** Kind 1 finds a club by its id, kind 2 by its name. */
+  private find(c: CallContext): ReplySpec {
+    const [kind, text] = c.inputs.slice(2, 4) as [number, string];
+    const clubs = [...this.services.social.clubs.values()];
+    const found = kind === 1 ? clubs.find((club) => String(club.base.clubID) === text) : clubs.find((club) => club.base.clubName === text);
+    return found ? { outputs: [found.base] } : { result: CLUB_NOT_FOUND };
+  }
+
+  /**
+   * An application: refused by a club that takes no one or whose required level the player lacks;
+   * kept for the leader of a club that needs approval; anything else joins at once. Either way the
+   * club's shared object tells its members who applied.
+   */
+  private apply(c: CallContext): ReplySpec {
+    const id = this.who(c);
+    if (this.clubIdOf(id) !== undefined) return { result: ALREADY_IN_CLUB };
+    const club = this.services.social.club(c.inputs[2] as number);
+    if (club.base.ifApply === 0) return { result: CLUB_TAKES_NO_ONE };
+    const base = this.base(id).obj;
+    if (base.Level.Value < club.base.enterLv) return { result: LEVEL_TOO_LOW };
+    this.announceApplicant(club.base.clubID, uid64(id), base.NickName.Value || (this.services.sessionOf(id)?.account.credentials ?? ""));
+    if (club.base.ifAgree === 0) {
+      this.enter(id, club, 1);
+      return {};
+    }
+    if (!club.applicants.some((a) => a.UserID.equals(uid64(id)))) {
+      club.applicants.push(rec(ClubApplicant, { UserID: uid64(id), UserName: base.NickName.Value, Level: base.Level.Value, Dan: 1, Sex: 1, Star: base.Star.Value, HeadImg: "", IsHandle: 0 }));
+    }
+    return {};
+  }
+
+  private announceApplicant(clubId: number, userID: ucINT64, userName: string): void {
+    this.services.lobby.club(clubId).set("ClubApplyInfo", rec(SomeBodyApplyInfo, { userID, userName }));
+  }
+
+  /** A new club led by the founder, who pays the first or the later founding price. */
+  private found(c: CallContext): ReplySpec {
+    const id = this.who(c);
+    const [badge, name, declaration] = c.inputs.slice(2, 5) as string[];
+    if (this.clubIdOf(id) !== undefined) return { result: ALREADY_IN_CLUB };
+    if ([...this.services.social.clubs.values()].some((club) => club.base.clubName === name)) return { result: CLUB_NAME_TAKEN };
+    const record = this.base(id);
+    const [item, count] = record.obj.IsCreatedClub.Value === 0 ? FIRST_FOUNDING : LATER_FOUNDING;
+    const balance = item === 1 ? record.obj.Diamond.Value : record.obj.Gold.Value;
+    if (balance < count) return { result: CLUB_NOT_ENOUGH };
+    this.services.commerce.give(id, [[item, -count]]);
+    const clubId = this.nextClubId++;
+    const club = this.services.social.club(clubId);
+    Object.assign(club.base, {
+      clubName: name, clubImg: badge, clubDec: declaration, clubLv: 1, preClubLv: 1, memberCnt: 1, clubExp: 0, leaderName: record.obj.NickName.Value,
+    });
+    club.tasks = TASKS.map((t) => rec(SClubTaskDatabase, { TaskID: t.id, Progress: 0, IsDraw: 0 }));
+    club.applicants = [];
+    this.pendingApplicant.add(clubId);
+    this.enter(id, club, 9);
+    record.set("IsCreatedClub", 1);
+    return {};
+  }
+
+  /** The player joins a club with a right: a member record, the club on the player's record. */
+  enter(id: Pair, club: DoubleClub, rights: number): void {
+    const base = this.base(id).obj;
+    club.members.set(uidText(id), rec(ClubMemInfo, {
+      userID: uid64(id), userName: base.NickName.Value || (this.services.sessionOf(id)?.account.credentials ?? ""), headImg: base.HeadPic.Value, sex: 1, star: base.Star.Value, rights, tickTime: this.now(),
+    }));
+    club.base.memberCnt = club.members.size;
+    this.services.lobby.clubOf.set(uidText(id), club.base.clubID);
+    const record = this.base(id);
+    record.set("ClubRight", rights);
+    record.set("ClubName", club.base.clubName);
+    record.set("ClubID", club.base.clubID);
+  }
+
+  private leave(id: Pair, club: DoubleClub): void {
+    club.members.delete(uidText(id));
+    club.base.memberCnt = club.members.size;
+    this.services.lobby.clubOf.delete(uidText(id));
+    const record = this.base(id);
+    record.set("ClubID", 0);
+    record.set("ClubRight", 0);
+    record.set("ClubName", "");
+    record.set("LeaveClubTime", this.now());
+  }
+
+  private rename(club: DoubleClub, name: string): void {
+    club.base.clubName = name;
+    for (const key of club.members.keys()) {
+      const [db, index] = key.split("_").map(Number);
+      this.base({ DBIndex: db, Index: index }).set("ClubName", name);
+    }
+  }
+
+  /** The member's own heartbeat, and the seeded applicant of a club the guest founded, who asks now. */
+  private heartbeat(club: DoubleClub, c: CallContext): void {
+    const own = club.members.get(uidText(this.who(c)));
+    if (own) own.tickTime = this.now();
+    if (!this.pendingApplicant.delete(club.base.clubID)) return;
+    const a = SEEDED_APPLICANT;
+    club.applicants.push(rec(ClubApplicant, { UserID: uid64(a.id), UserName: a.name, Level: a.level, Dan: a.dan, Sex: a.sex, Star: a.star, HeadImg: "", IsHandle: 0 }));
+    this.announceApplicant(club.base.clubID, uid64(a.id), a.name);
+  }
+
+  /** Decision 1 takes the applicant in (a member who was last seen an hour ago), 2 refuses. */
+  private decide(club: DoubleClub, userId: ucINT64, decision: number): ReplySpec | void {
+    const i = club.applicants.findIndex((a) => a.UserID.equals(userId));
+    if (i < 0) return { result: "申请不存在" };
+    const [a] = club.applicants.splice(i, 1);
+    if (decision !== 1) return;
+    const pair = { DBIndex: userId.highNum, Index: userId.lowNum };
+    if (this.services.sessionOf(pair)) {
+      this.enter(pair, club, 1);
+      return;
+    }
+    club.members.set(uidText(pair), rec(ClubMemInfo, { userID: userId, userName: a.UserName, headImg: a.HeadImg, sex: a.Sex, star: a.Star, rights: 1, tickTime: this.now() - 3600 }));
+    club.base.memberCnt = club.members.size;
+  }
+
+  private position(club: DoubleClub, userId: ucINT64, rights: number): ReplySpec | void {
+    const key = uidText({ DBIndex: userId.highNum, Index: userId.lowNum });
+    const member = club.members.get(key);
+    if (!member) return { result: "成员不存在" };
+    member.rights = rights;
+    if (this.services.sessionOf({ DBIndex: userId.highNum, Index: userId.lowNum })) this.base({ DBIndex: userId.highNum, Index: userId.lowNum }).set("ClubRight", rights);
+  }
+
+  private kick(club: DoubleClub, userId: ucINT64): ReplySpec | void {
+    const pair = { DBIndex: userId.highNum, Index: userId.lowNum };
+    if (!club.members.has(uidText(pair))) return { result: "成员不存在" };
+    if (this.services.sessionOf(pair)) this.leave(pair, club);
+    else {
+      club.members.delete(uidText(pair));
+      club.base.memberCnt = club.members.size;
+    }
+  }
+
+  private exit(c: CallContext): ReplySpec {
+    return this.withClub(c, (club) => {
+      if (club.members.get(uidText(this.who(c)))?.rights === 9) return { result: "请先转让军团长" };
+      this.leave(this.who(c), club);
+    });
+  }
+
+  /** Every player of the club loses it; the club is gone. */
+  private disband(club: DoubleClub): void {
+    for (const key of [...club.members.keys()]) {
+      const [db, index] = key.split("_").map(Number);
+      const pair = { DBIndex: db, Index: index };
+      if (this.services.sessionOf(pair)) this.leave(pair, club);
+    }
+    this.services.social.clubs.delete(club.base.clubID);
+  }
+
+  /**
+   * The day's sign-in (once a UTC day): the lobby's activity change, the sign time and the club
+   * coins of the club's level on the player's record, the activity on the member, the sign task
+   * advanced and pushed.
+   */
+  private sign(c: CallContext, lobbySign: CallHandler | undefined): ReplySpec | void {
+    const id = this.who(c);
+    const club = this.services.social.clubOf(c);
+    if (!club) return { result: NOT_IN_CLUB };
+    const record = this.base(id);
+    const last = record.obj.ClubSignTime.Value;
+    if (last > 0 && Math.floor(last / 86400) === Math.floor(this.now() / 86400)) return { result: SIGNED_TODAY_CLUB };
+    const refused = lobbySign?.(c);
+    if (refused) return refused;
+    const level = LEVELS[Math.max(1, club.base.clubLv)] ?? LEVELS[1];
+    record.set("ClubSignTime", this.now());
+    record.set("ClubCoin", record.obj.ClubCoin.Value + level.signCoin);
+    const member = club.members.get(uidText(id));
+    if (member) member.weekAct += level.signAct;
+    for (const t of club.tasks) {
+      const spec = TASKS.find((s) => s.id === t.TaskID);
+      if (spec?.condition !== SIGN_CONDITION || t.IsDraw > 0) continue;
+      t.Progress = Math.min(spec.target, t.Progress + 1);
+      this.pushTask(id, t);
+    }
+  }
+
+  private pushTask(id: Pair, t: { TaskID: number; Progress: number; IsDraw: number }): void {
+    this.services.playerData.dynamicData(id).set("ClubTaskData", rec(SClubTaskInfo, { TaskID: t.TaskID, Progress: t.Progress, IsDraw: t.IsDraw }));
+  }
+
+  /** A finished task's activity points go to the member and the club; the task is pushed as claimed. */
+  private claimTask(c: CallContext): ReplySpec {
+    return this.withClub(c, (club) => {
+      const task = club.tasks.find((t) => t.TaskID === c.inputs[2]);
+      const spec = TASKS.find((s) => s.id === task?.TaskID);
+      const target = spec?.target ?? 1;
+      if (!task || task.IsDraw > 0 || task.Progress < target) return { result: TASK_NOT_DONE };
+      task.IsDraw = 1;
+      const member = club.members.get(uidText(this.who(c)));
+      if (member) member.weekAct += spec?.activity ?? 0;
+      club.base.clubAct += spec?.activity ?? 0;
+      this.pushTask(this.who(c), task);
+    });
+  }
+
+  /** The next weekly box of the club's previous level that the member's activity reached. */
+  private claimBox(c: CallContext): ReplySpec {
+    return this.withClub(c, (club) => {
+      const member = club.members.get(uidText(this.who(c)));
+      const level = LEVELS[Math.max(1, club.base.preClubLv)] ?? LEVELS[1];
+      const next = member?.weekActReward ?? 0;
+      if (!member || next >= level.boxes.length || member.weekAct < level.boxes[next]) return { result: NO_BOX };
+      member.weekActReward = next + 1;
+      const [itemId, itemNum] = level.rewards[next];
+      this.services.commerce.give(this.who(c), [[itemId, itemNum]]);
+      return { outputs: [next, [rec(CommonRetItem, { itemID: itemId, itemNum })]] };
+    });
+  }
+
+  /** The player's shop entries: every goods the server sells, with what the player may still buy. */
+  private shopOf(c: CallContext): SClubShopDatabase[] {
+    const key = uidText(this.who(c));
+    let counts = this.shopCounts.get(key);
+    if (!counts) {
+      counts = new Map(GOODS.map((g) => [g.id, g.limit]));
+      this.shopCounts.set(key, counts);
+    }
+    return GOODS.map((g) => rec(SClubShopDatabase, { goodsID: g.id, refreshTime: 0, remainCnt: counts.get(g.id) ?? 0 }));
+  }
+
+  private buy(c: CallContext): ReplySpec {
+    return this.withClub(c, (club) => {
+      const [goodsId, count] = c.inputs.slice(2, 4) as number[];
+      const goods = GOODS.find((g) => g.id === goodsId);
+      if (!goods || count < 1 || Math.max(1, club.base.clubLv) < goods.level) return { result: CLUB_SOLD_OUT };
+      this.shopOf(c);
+      const counts = this.shopCounts.get(uidText(this.who(c)))!;
+      if (goods.limit > 0 && (counts.get(goods.id) ?? 0) < count) return { result: CLUB_SOLD_OUT };
+      const record = this.base(this.who(c)).obj;
+      const [priceItem, unit] = goods.price;
+      const balance = priceItem === 1 ? record.Diamond.Value : priceItem === 2 ? record.Gold.Value : this.services.playerData.store(this.who(c)).items.find((e) => e.itemId === priceItem)?.count ?? 0;
+      if (balance < unit * count) return { result: CLUB_NOT_ENOUGH };
+      this.services.commerce.give(this.who(c), [[priceItem, -unit * count], [goods.content[0], goods.content[1] * count]]);
+      if (goods.limit > 0) counts.set(goods.id, (counts.get(goods.id) ?? 0) - count);
+      return { outputs: [[rec(CommonRetItem, { itemID: goods.content[0], itemNum: goods.content[1] * count })]] };
+    });
+  }
+}
+
+function pick(cond: ClubApplyCond): Partial<ClubParamBaseInfo> {
+  return { ifApply: cond.ifApply, ifAgree: cond.ifAgree, enterLv: cond.enterLv, enterDan: cond.enterDan };
+}

@@ -1,0 +1,197 @@
+import type { ucINT64 } from "../runtime/ucservice/index";
+import { CLockerRoomPlayer, CUserGameID, UserIDName } from "../assets/Script/_import/index";
+import type { CBattle_RDObj, CBattleFrame_RDObj } from "../assets/Script/_import/RDLayouts";
+import type { CallContext, CallHandler, ReplySpec } from "./GameServerDouble";
+import type { GameServices } from "./GameServices";
+import { lockerSeatsOf, type BattleRoom, type LockerRoom } from "./MatchServices";
+
+/** The custom-room types whose selection the double plays: four seats in turn, and the six-seat rooms. */
+export const FOUR_SEATS = 2;
+export const NO_EQUIP = 9;
+/** The level the no-equipment rooms' system opens at (its row in the system table). */
+export const NOEQUIP_LEVEL = 20;
+const BATTLEFIELD = 3;
+/** The battle room of a no-equipment three-against-three room. */
+const NOEQUIP_BATTLE = 103;
+/** Status of a custom room: selection begun, every seat confirmed. */
+const BEGIN_SEL = 3;
+const DONE_SEL = 4;
+/** Server frames between two steps of the double's players: about a second. */
+const FRAMES_A_SECOND = 15;
+const ROOM_FRAME = 660;
+const OK: ReplySpec = {};
+
+interface Selection {
+  room: LockerRoom;
+  /** the player the double does not play, who must be seated before the others join */
+  guest: CUserGameID;
+  frames: number;
+}
+
+/**
+ * The selection of custom rooms that the room friend fills with his own friends: once the guest he
+ * invited sits in his room, his friends join one a second; when the room is full he starts it. A
+ * four-seat room then picks seat by seat: each of the double's players picks and confirms a second
+ * into its turn, the guest on its own (`LockerRoomSelCamp`, `LockerRoomReady`, refused out of turn),
+ * and after the last seat the room holds its final countdown. A six-seat room opens a battle room
+ * in hero selection for its six players, the double's players with their heroes chosen.
+ */
+export class LockerSelections {
+  /** the room friend's friends, in the order they join */
+  friendIds = [9101, 9102, 9103, 9104];
+  /** the hero each of the double's players picks */
+  pickHero = 1002;
+  private readonly selections: Selection[] = [];
+
+  constructor(readonly services: GameServices) {}
+
+  install(): this {
+    const match = this.services.match;
+    Object.assign(this.services.hallHandlers, {
+      LockerRoomSelCamp: (c: CallContext) => this.pick(c.inputs[0] as CUserGameID, c.inputs[2] as ucINT64, c.inputs[3] as number),
+      LockerRoomReady: (c: CallContext) => this.ready(c.inputs[0] as CUserGameID, c.inputs[2] as ucINT64),
+    } satisfies Record<string, CallHandler>);
+    match.steppers.push(() => this.step());
+    return this;
+  }
+
+  /** The room friend's room fills with his friends once the guest sits in it, and he starts it. */
+  fillAndStart(room: LockerRoom, guest: CUserGameID): void {
+    if (!this.selections.some((s) => s.room === room)) this.selections.push({ room, guest, frames: 0 });
+  }
+
+  private ours(uid: ucINT64): boolean {
+    return !uid.isZero && uid.highNum === 0 && this.friendIds.includes(uid.lowNum);
+  }
+
+  /** One server frame of every room the double plays. */
+  step(): void {
+    const match = this.services.match;
+    for (const s of [...this.selections]) {
+      const room = s.room;
+      if (!match.locker(room.id)) {
+        this.selections.splice(this.selections.indexOf(s), 1);
+        continue;
+      }
+      s.frames += 1;
+      if (s.frames % FRAMES_A_SECOND !== 0) continue;
+      const o = room.host.obj;
+      const seats = lockerSeatsOf(room.type);
+      const seated = o.Players.slice(0, seats).filter((p) => !p.Value.uid.isZero);
+      const guestIn = seated.some((p) => p.Value.uid.equals(s.guest.toInt64()));
+      if (o.Status.Value < BEGIN_SEL) {
+        if (!guestIn) continue;
+        if (seated.length < seats) {
+          const next = this.friendIds.find((id) => !seated.some((p) => p.Value.uid.equals(CUserGameID.of(0, id).toInt64())));
+          if (next !== undefined) match.joinLocker(CUserGameID.of(0, next), room.id);
+        } else this.begin(room);
+        continue;
+      }
+      if (o.Status.Value === BEGIN_SEL && room.type === FOUR_SEATS) this.playTurn(room);
+    }
+  }
+
+  /** The owner's start: the four-seat room's first turn, or the six-seat room's battle room in selection. */
+  begin(room: LockerRoom): void {
+    const now = this.nowSec();
+    room.host.set("Status", BEGIN_SEL);
+    room.host.set("OptTime", now);
+    if (room.type === FOUR_SEATS) {
+      room.host.set("DoneSelCampCnt", 0);
+      this.startTurn(room, 0);
+    } else if (room.type === NO_EQUIP || room.type === BATTLEFIELD) this.openSelection(room);
+  }
+
+  private startTurn(room: LockerRoom, seat: number): void {
+    const p = room.host.obj.Players[seat]?.Value;
+    if (!p || p.uid.isZero) return;
+    room.host.set("Players." + seat, Object.assign(new CLockerRoomPlayer(), { ...p, beginSelCampTime: this.nowSec() }));
+  }
+
+  /** A second into the turn of one of the double's players it picks its hero and confirms. */
+  private playTurn(room: LockerRoom): void {
+    const o = room.host.obj;
+    const turn = o.DoneSelCampCnt.Value;
+    const p = o.Players[turn]?.Value;
+    if (!p || !(this.ours(p.uid) || p.uid.equals(room.owner.toInt64()))) return;
+    if (this.nowSec() - p.beginSelCampTime < 1) return;
+    room.host.set("Players." + turn, Object.assign(new CLockerRoomPlayer(), { ...p, selHero: this.pickHero, selHeroLv: 1 }));
+    this.advance(room);
+  }
+
+  /** The next seat's turn; after the last, the final countdown from now. */
+  private advance(room: LockerRoom): void {
+    const o = room.host.obj;
+    const next = o.DoneSelCampCnt.Value + 1;
+    room.host.set("DoneSelCampCnt", next);
+    if (next >= lockerSeatsOf(room.type)) {
+      room.host.set("OptTime", this.nowSec());
+      room.host.set("Status", DONE_SEL);
+    } else this.startTurn(room, next);
+  }
+
+  private seatOf(id: CUserGameID, roomId: ucINT64): { room: LockerRoom; seat: number } | string {
+    const room = this.services.match.locker(roomId);
+    if (!room) return "无此房间";
+    const seat = room.host.obj.Players.findIndex((p) => p.Value.uid.equals(id.toInt64()));
+    if (seat < 0) return "不在房间中";
+    if (room.host.obj.Status.Value !== BEGIN_SEL) return "不在选人阶段";
+    if (room.type === FOUR_SEATS && room.host.obj.DoneSelCampCnt.Value !== seat) return "还没轮到你选择";
+    return { room, seat };
+  }
+
+  /** The guest's pick of its seat. */
+  private pick(id: CUserGameID, roomId: ucINT64, heroId: number): ReplySpec {
+    const at = this.seatOf(id, roomId);
+    if (typeof at === "string") return { result: at };
+    const p = at.room.host.obj.Players[at.seat].Value;
+    at.room.host.set("Players." + at.seat, Object.assign(new CLockerRoomPlayer(), { ...p, selHero: heroId }));
+    return OK;
+  }
+
+  /** The guest's confirm of its pick; the next seat's turn follows. */
+  private ready(id: CUserGameID, roomId: ucINT64): ReplySpec {
+    const at = this.seatOf(id, roomId);
+    if (typeof at === "string") return { result: at };
+    const p = at.room.host.obj.Players[at.seat].Value;
+    if (!(p.selHero > 0)) return { result: "请先选择球员" };
+    at.room.host.set("Players." + at.seat, Object.assign(new CLockerRoomPlayer(), { ...p, selHeroLv: 1 }));
+    if (at.room.type === FOUR_SEATS) this.advance(at.room);
+    return OK;
+  }
+
+  /** The six players' battle room in hero selection; the guest's record names it. */
+  private openSelection(locker: LockerRoom): BattleRoom {
+    const m = this.services.match;
+    const players = locker.host.obj.Players.slice(0, lockerSeatsOf(locker.type)).map((p) => p.Value);
+    const battleId = m.newBattleId();
+    const base = "Gate//dom://Game_" + m.gameId + "//";
+    const battle = this.services.data<CBattle_RDObj>(base + "Battle_RDObj/" + battleId + ".data")!;
+    const frame = this.services.data<CBattleFrame_RDObj>(base + "BattleFrame_RDObj/" + battleId + ".data")!;
+    const seats: BattleRoom["seats"] = players.map((p) => {
+      const id = CUserGameID.of(p.uid.highNum, p.uid.lowNum);
+      const double = this.ours(p.uid) || p.uid.equals(locker.owner.toInt64());
+      return { id, human: !double, chosen: double, reported: double, left: false };
+    });
+    const info = battle.obj.RoomInfo;
+    info.RoomState.SetValue(NOEQUIP_BATTLE, false);
+    info.MasterID.SetValue(locker.owner.toInt64(), false);
+    info.MemberMax.SetValue(seats.length, false);
+    seats.forEach((seat, i) => {
+      info.UserID[i].SetValue(seat.id.toInt64(), false);
+      const hero = seat.chosen ? this.pickHero : 0;
+      info.Users[i].SetValue(Object.assign(new UserIDName(), { userID: seat.id.toInt64(), nickName: players[i].userName, group: (i % 2) + 1, activeHero: hero, activeLevel: hero ? 1 : 0, isSelCamp: seat.chosen ? 1 : 0 }), false);
+    });
+    battle.obj.RoomFrame.SetValue(ROOM_FRAME, false);
+    battle.obj.SelCampTime.SetValue(this.nowSec(), false);
+    battle.obj.BattleState.SetValue(3, false);
+    const r: BattleRoom = { gameId: m.gameId, battleId, roomType: NOEQUIP_BATTLE, seats, battle, frame, pending: [] };
+    m.rooms.push(r);
+    for (const seat of seats) if (seat.human) m.nameBattle(seat.id, r);
+    return r;
+  }
+
+  private nowSec(): number {
+    return Math.floor(this.services.match.now() / 1000);
+  }
+}

@@ -1,0 +1,85 @@
+import type { ucINT64 } from "../runtime/ucservice/index";
+import type { CUserGameID } from "../assets/Script/_import/index";
+import type { CallContext, CallHandler, ReplySpec } from "./GameServerDouble";
+import type { GameServices } from "./GameServices";
+
+type Id = { DBIndex: number; Index: number };
+
+/** the rename card each rename spends */
+export const RENAME_CARD = 402;
+export const NO_RENAME_CARD = "改名卡不足";
+/** The head pictures, head frames and name cards every new account owns. */
+export const OWNED_LOOKS = { headImgs: [701, 702], headFrames: [611, 7101], cardBacks: [901, 902] };
+
+function uidText(id: Id): string {
+  return id.DBIndex + "_" + id.Index;
+}
+
+/** A report as the hall took it. */
+export interface DoubleReport {
+  reported: string;
+  reporter: string;
+  reason: number;
+  desc: string;
+  ids: string[];
+  texts: string[];
+}
+
+/**
+ * The profile's calls: a rename spends a rename card and writes the new name into the player's
+ * base record (which tells the client), a report is kept; and the looks every new account owns.
+ */
+export class ProfileServices {
+  /** every report taken, in order */
+  readonly reports: DoubleReport[] = [];
+  /** every rename taken: the player and the new name */
+  readonly renames: { user: Id; name: string }[] = [];
+  /** the looks a new account owns (empty lists give none) */
+  looks = OWNED_LOOKS;
+
+  constructor(readonly services: GameServices) {}
+
+  install(): this {
+    const s = this.services;
+    Object.assign(s.hallHandlers, {
+      ChangeNameAndHeadPic: (c: CallContext) => this.rename(c.inputs[0] as CUserGameID, c.inputs[2] as string),
+      ReportPlayer: (c: CallContext) => this.report(c),
+    } satisfies Record<string, CallHandler>);
+    const seed = s.gear.seed;
+    s.gear.seed = (acc) => {
+      seed?.(acc);
+      acc.headImgs = [...this.looks.headImgs];
+      acc.headFrames = [...this.looks.headFrames];
+      acc.cardBacks = [...this.looks.cardBacks];
+    };
+    return this;
+  }
+
+  /** How many rename cards a player holds. */
+  cardsOf(id: Id): number {
+    return this.services.playerData.store(id).items.find((e) => e.itemId === RENAME_CARD)?.count ?? 0;
+  }
+
+  private rename(id: Id, name: string): ReplySpec {
+    const data = this.services.playerData;
+    const card = data.store(id).items.find((e) => e.itemId === RENAME_CARD);
+    if (!card || card.count <= 0) return { result: NO_RENAME_CARD };
+    data.giveItem(id, RENAME_CARD, -1);
+    this.services.match.userBase(id)?.set("NickName", name);
+    this.renames.push({ user: { DBIndex: id.DBIndex, Index: id.Index }, name });
+    return {};
+  }
+
+  private report(c: CallContext): ReplySpec {
+    const ids = (c.inputs[6] as ucINT64[]) ?? [];
+    this.reports.push({
+      reported: uidText(c.inputs[0] as CUserGameID),
+      reporter: uidText(c.inputs[2] as CUserGameID),
+      reason: c.inputs[3] as number,
+      desc: c.inputs[5] as string,
+      ids: ids.map((v) => v.toString()),
+      texts: [...((c.inputs[7] as string[]) ?? [])],
+    });
+    return { outputs: [[]] };
+  }
+}

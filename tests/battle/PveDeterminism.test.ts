@@ -1,0 +1,47 @@
+import { afterEach, describe, expect, it } from "vitest";
+import { PendingMode, StageType } from "../../assets/Script/global";
+import { FrameSyncCmd as C } from "../../assets/Script/Logic/FrameSyncLogic";
+import { GameLogicWorld } from "../../assets/Script/Logic/GameLogicWorld";
+
+import { replayConfirmed, runServerBattle, traceBatches, type ScriptedCommand } from "./kit/drivers";
+import { resetBattle, type TestHostHandle } from "./kit/host";
+import { pveBattle } from "./kit/pveBattle";
+import { firstDifference, snapshotOf, type Trace } from "./kit/snapshot";
+
+let handle: TestHostHandle | undefined;
+afterEach(() => {
+  resetBattle(handle);
+  handle = undefined;
+});
+
+/** The hero walks into the phase's monsters and strikes again and again. */
+const SCRIPT: ScriptedCommand[] = [
+  { at: 4500, cmd: C.move, params: { rx: -80, ry: 0 } },
+  { at: 6000, cmd: C.stop, params: { x: 1 } },
+  ...[6500, 7000, 7600, 8200, 9000, 9800, 10600, 11400].map((at) => ({ at, cmd: C.attacking })),
+];
+
+const MAPS: [string, number][] = [["the chapter stage", StageType.Pve]];
+
+describe.each(MAPS)("%s", (_name, stage) => {
+  it("steps without prediction: a server room at jittered rates equals straight stepping, and two runs are alike", () => {
+    // without prediction the confirmed copy stays as it was: the world itself is traced after each batch
+    const run = () => {
+      let own: Trace = new Map();
+      const r = runServerBattle(12000, SCRIPT, [33, 7, 50, 16, 90, 4], (w) => void (own = traceBatches(w, () => snapshotOf(w)).trace), {}, false, pveBattle(stage));
+      return { ...r, trace: own };
+    };
+    const first = run();
+    expect(GameLogicWorld.PENDINGMODE).toBe(PendingMode.None);
+    expect(GameLogicWorld.getInstance().GetMapMonster().length).toBeGreaterThan(0);
+    const last = Math.max(...first.trace.keys());
+    resetBattle(first.handle);
+    const again = run();
+    resetBattle(again.handle);
+    expect(firstDifference(first.trace, again.trace)).toBeUndefined();
+    const straight = replayConfirmed(first.confirmed, last + 66, false, pveBattle(stage));
+    handle = straight.handle;
+    expect(straight.trace.size).toBe(first.trace.size);
+    expect(firstDifference(first.trace, straight.trace)).toBeUndefined();
+  });
+});

@@ -87,7 +87,7 @@ describe("the seven-day ladder and its detail", () => {
 });
 
 describe("the flying balloon", () => {
-  it("below level 5 it never comes; a page over the main screen holds the count; then it flies, fades from 6 s, hides at 7 s mid-fade, and the next waits out the pause", async () => {
+  it("below level 5 it never comes; a page over the main screen holds the count; then it flies, fades from 6 s, hides at 7 s mid-fade, and the next waits out the pause", () => {
     const logic = GameTable.getInstance();
     const appear = logic.GetGameLogic_Num("FlyAdvertisementAppear");
     const only = vi.spyOn(r.ui, "CheckOnlyMainPageShow").mockReturnValue(true);

@@ -396,6 +396,7 @@ function wuzhuVisit(): NonNullable<Visit["road"]> {
   const id = UIPageIDs.PID_ActivityWuzhuPage;
   const line = (page: UIBasePage | null) => `progress ${textOf(page?.Body, "panel.progress")}, ${textOf(page?.Body, "panel.remain")}`;
   let before = "";
+  let beforeProgress = "";
   return stepRoad("wuzhu", (say) => [
     { what: "the top row's icon 3004 is not on the main screen", run: () => pressOn(() => topIcon(3004)) },
     shows("wuzhu", id, say),
@@ -403,6 +404,7 @@ function wuzhuVisit(): NonNullable<Visit["road"]> {
       what: "the offer showed nothing",
       run: () => {
         before = line(shownPage(id));
+        beforeProgress = textOf(shownPage(id)?.Body, "panel.progress");
         say(`visit wuzhu: ${before}`);
         return true;
       },
@@ -411,8 +413,10 @@ function wuzhuVisit(): NonNullable<Visit["road"]> {
     {
       what: "the offer did not count the video",
       run: () => {
-        const now = line(shownPage(id));
-        if (now === before) return false;
+        const page = shownPage(id);
+        const now = line(page);
+        // both counts come by the server's pushes: the video's and then the progress step's
+        if (now === before || textOf(page?.Body, "panel.progress") === beforeProgress) return false;
         say(`visit wuzhu: watched: ${now}`);
         return true;
       },

@@ -38,6 +38,7 @@ import { PROFILE_VISITS } from "./profileVisits";
 import { HUB_VISITS } from "./hubVisits";
 import { PROFILE_DIALOG_VISITS } from "./profileDialogVisits";
 import { CLUB_VISITS } from "./clubVisits";
+import { RETURN_VISITS } from "./returnVisits";
 
 /**
  * What a player does on a screen in one frame: presses a control (null: not there yet, asked
@@ -455,6 +456,7 @@ export const VISITS: Record<string, Visit> = {
   ...HUB_VISITS,
   ...CLUB_VISITS,
   ...PROFILE_DIALOG_VISITS,
+  ...RETURN_VISITS,
   ...LOUNGE_VISITS,
 };
 

@@ -150,7 +150,17 @@ function ownHeroes(): void {
 const drawn = (...ids: number[]) => () => {
   LocalPlayer.getInstance().GachaAgent.CurrResultArr = ids.map((ItemID) => Object.assign(new CGachaRetItem(), { OriginHeroID: 0, ItemID, ItemNum: 1 }));
 };
+/** A returning player on day 2 of the event, its tables loaded: the sign track and the dialog draw their rows. */
+const returning = () => {
+  loadTablesThroughLoader(["item", "money", "activityrelogin", "activityrelinkshop", "activityreward", "activitytask"]);
+  tablesLoaded = true;
+  const ret = LocalPlayer.getInstance().PlayerReturnAgent;
+  ret.OldPlayerRetData = { signTime: 0, signCnt: 2, rewardDay: 1, payRewardDay: 0, isPaySign: 0, buyGiftPriority: 0 };
+  ret.OldPlayerTime = Math.floor(clock.now() / 1000) + 7 * 86_400;
+};
 const BEFORE_OPEN: Partial<Record<number, () => void>> = {
+  [UIPageIDs.PID_UserReturnPage]: returning,
+  [UIPageIDs.PID_UserReturnSignBuyPage]: returning,
   [UIPageIDs.PID_HeroPage]: ownHeroes,
   [UIPageIDs.PID_HeroChangeSkinPage]: ownHeroes,
   [UIPageIDs.PID_HeroFeedPage]: ownHeroes,
@@ -234,6 +244,7 @@ afterEach(() => {
   }
   LocalPlayer.getInstance().GachaAgent.CurrResultArr = [];
   LocalPlayer.getInstance().heroTeam.allHeros = [];
+  LocalPlayer.getInstance().PlayerReturnAgent.OldPlayerRetData = null;
   gameCore.manager = null;
   UIPackage.reset();
   GRoot.reset();

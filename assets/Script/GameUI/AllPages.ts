@@ -107,6 +107,8 @@ import "./userinfo/ChangeHeadPickers";
 import "./userinfo/ChangeCharacterPage";
 import "./userinfo/HeroPowerDetailPage";
 import "./userinfo/ChooseTitlePage";
+import "./UserReturnPage";
+import "./UserReturnSignBuyPage";
 
 export {};
 import "./LiandongHarrowPages";

@@ -125,6 +125,8 @@ export default defineTable({
     // holiday paid track
     ...[409, 410, 411, 422, 423, 7301, 7401, 7402, 7403, 7404, 7501, 7502, 7503, 7550, 7601, 7701, 7801, 7802, 7803, 7901, 7902, 7903, 7904, 7909, 7951, 7991]
       .map((id) => [id, "icon_voucher_" + id, "", 0, 0, 0, 9999, 1, 2, 0, "null", 2, 1, 0, "null", "null", "null", 0, "null", 0, 0, 0]),
+    // the returning-player event's token, which its exchange shop takes
+    [7011, "icon_return_token", "", 0, 0, 0, 0, 1, 1, 0, "null", 2, 1, 0, "null", "null", "null", 0, "null", 0, 0, 0],
     // the first-purchase gift's box
     [5004, "box_5004", "", 0, 0, 0, 0, 1, 5, 1, "null", 2, 1, 1, "null", "null", "null", 0, "null", 0, 0, 0],
     // what the bag holds beside: a common box and a choice box, a timed pass that can be sold, a

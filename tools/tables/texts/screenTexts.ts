@@ -5,6 +5,7 @@
 import { MODE_TEXTS } from "./modeTexts";
 import { LOUNGE_TEXTS } from "./loungeTexts";
 import { CLUB_TEXTS } from "./clubTexts";
+import { RETURN_TEXTS } from "./returnTexts";
 import { RANK_TEXTS } from "./rankTexts";
 import { HUB_TEXTS } from "./hubTexts";
 import { PROFILE_TEXTS } from "./profileTexts";
@@ -126,6 +127,7 @@ const TEXTS: Record<string, [string, string]> = {
   ...RANK_TEXTS,
   ...HUB_TEXTS,
   ...CLUB_TEXTS,
+  ...RETURN_TEXTS,
 };
 
 export function screenTexts(): TextRow[] {

@@ -168,6 +168,19 @@ describe("the crossover and the hero gifts", () => {
   });
 });
 
+describe("the crossover's code pages", () => {
+  it("the exchange page refuses an empty input without a request; the code page copies through the host and says how it went", async () => {
+    const exchange = await r.open(UIPageIDs.PID_HarrowExchange);
+    click(at(exchange, "panel.btn_exchange"));
+    expect([toasts().at(-1), r.server.calls("ExchangeCdk").length]).toEqual(["输入不能为空", 0]);
+    exchange.ClosePage();
+    const code = await r.open(UIPageIDs.PID_HarrowLiandongCode, "HB-1");
+    expect(textAt(code, "panel.code")).toBe("HB-1");
+    click(at(code, "panel.btn_copy"));
+    expect(toasts().at(-1)).toBe("复制失败");
+  });
+});
+
 describe("the hub's events", () => {
   it("a start of the wheel's spin with no drawn cell starts nothing", async () => {
     const { sub } = await tab<ActivitySubCircleTable>(R.ActivityCircleTable);

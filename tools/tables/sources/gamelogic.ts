@@ -94,7 +94,7 @@ export default defineTable({
     ["GrowthFund_426", "28|1"],
     ["GrowthFund_427", "28|2"],
     // the flying ad box: counted seconds before it appears, and its pause (short, so a road sees it come)
-    ["FlyAdvertisementAppear", 3],
+    ["FlyAdvertisementAppear", 5],
     ["FlyAdvertisementCD", 6],
     // the activity hub's posters: picture, go-to target and window of each; the windows open after
     // the tests' clock and run past the road's (tests set their clock into them)

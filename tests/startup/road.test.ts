@@ -37,6 +37,7 @@ import { EquipAgent } from "../../assets/Script/Data/EquipAgent";
 import { HolyRelicAgent } from "../../assets/Script/Data/HolyRelicAgent";
 import { AchieveAgent } from "../../assets/Script/Data/AchieveAgent";
 import HeroGiftAgent from "../../assets/Script/Data/HeroGiftAgent";
+import { ClothAgent } from "../../assets/Script/Data/clothes/ClothAgent";
 import { SubScribeMgr } from "../../assets/Script/platform/subscribe/SubScribeMgr";
 import { UCVF_Stub } from "../../assets/Script/_import/StubBase";
 import { RedPointConfig } from "../../assets/Script/Data/RedPoint/RedPointConfig";
@@ -119,6 +120,7 @@ function recordFirstRequests(): { seen: string[]; issued: string[] } {
     WechatCircleAgent,
     CircleTableAgent,
     LiandongHarrowAgent,
+    ClothAgent,
   };
   for (const label of FIRST_REQUESTS) {
     const [cls, method] = label.split(".");

@@ -26,6 +26,9 @@ import type { FrameDriver } from "../kit/frames";
 import { loadTablesThroughLoader } from "../kit/tables";
 import { leftOver, startUi, TestPage } from "./kit";
 
+/** A season record as the pass pages read it: the featured hero, three free and three paid preview entries. */
+const PREVIEW_SEASON = { CodexAward: 1001, CodexUnlockToo: "", CodexRewardLow: [[3, 2, 5], [3, 300, 15], [3, 1, 25]], CodexRewardHigh: [[1, 1001, 30], [3, 300, 10], [3, 1, 20]] };
+
 /** Open arguments of the pages that need some, one row per form of a page; the rest open with none. */
 const FORMS: Partial<Record<number, [form: string, args: unknown][]>> = {
   [UIPageIDs.PID_DialogueRemind]: [["", { title: "Tips", msg: "wnd_title_failed", callback: null }]],
@@ -114,6 +117,10 @@ const FORMS: Partial<Record<number, [form: string, args: unknown][]>> = {
   ],
   [UIPageIDs.PID_HeroListPage]: [["", null], ["on the companions", { onShowIndex: 3, subId: 5002 }], ["on the courts", { onShowIndex: 2 }]],
   [UIPageIDs.PID_BlackShopBuy]: [["", { buyItem: { shopID: 5, cntrNO: 1, goodsID: 501, refreshType: 1, refreshTime: 0, remainCnt: 1 } }]],
+  [UIPageIDs.PID_BuyItemPage]: [["the trumpet", { item: 501, need: 1 }]],
+  [UIPageIDs.PID_CodexGetReward]: [["", { items: [[2, 100], [300, 1]] }]],
+  [UIPageIDs.PID_CodexShowRewardPage]: [["", { season: PREVIEW_SEASON }]],
+  [UIPageIDs.PID_CodexBuyRewardPage]: [["", { season: PREVIEW_SEASON }]],
 };
 
 const SCREENS = new Set<number>([UIPageIDs.PID_MainPage, UIPageIDs.PID_HudPage, UIPageIDs.PID_HudBoomCatPage]);
@@ -135,6 +142,11 @@ const activityTables = () => {
   vi.spyOn(LocalPlayer.getInstance().WechatCircleAgent, "CheckCanShowWechatCircle").mockReturnValue(true);
   vi.spyOn(LocalPlayer.getInstance().WechatCircleAgent, "CheckCanShowShareTask").mockReturnValue(true);
   vi.spyOn(UIManagerLinks, "platformType").mockReturnValue("WX");
+};
+
+const passTables = () => {
+  loadTablesThroughLoader(["lang", "screenLang", "item", "gift", "levelreward", "season", "hero", "syscfg"]);
+  tablesLoaded = true;
 };
 
 /** The guest's heroes of the hero screens: 1001 and 1002 owned, 1004 not. */
@@ -161,6 +173,8 @@ const returning = () => {
 const BEFORE_OPEN: Partial<Record<number, () => void>> = {
   [UIPageIDs.PID_UserReturnPage]: returning,
   [UIPageIDs.PID_UserReturnSignBuyPage]: returning,
+  // the sign-in page draws its seven cards from the sign table
+  [UIPageIDs.PID_SignPage]: activityTables,
   [UIPageIDs.PID_HeroPage]: ownHeroes,
   [UIPageIDs.PID_HeroChangeSkinPage]: ownHeroes,
   [UIPageIDs.PID_HeroFeedPage]: ownHeroes,
@@ -194,6 +208,11 @@ const BEFORE_OPEN: Partial<Record<number, () => void>> = {
   [UIPageIDs.PID_GachaNewHero]: () => {
     LocalPlayer.getInstance().GachaAgent.CurrResultArr = [Object.assign(new CGachaRetItem(), { OriginHeroID: 1001, ItemID: 4, ItemNum: 5 })];
   },
+  // the item purchase page and the pass pages draw items and rewards of the tables
+  [UIPageIDs.PID_BuyItemPage]: passTables,
+  [UIPageIDs.PID_CodexGetReward]: passTables,
+  [UIPageIDs.PID_CodexShowRewardPage]: passTables,
+  [UIPageIDs.PID_CodexBuyRewardPage]: passTables,
   [UIPageIDs.PID_ActivityPage]: activityTables,
   [UIPageIDs.PID_ActivityPopSingle]: activityTables,
   [UIPageIDs.PID_ActivityFullPage]: activityTables,

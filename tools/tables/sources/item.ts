@@ -60,6 +60,14 @@ export default defineTable({
     [28004, "icon_28004", "", 0, 0, 0, 1, 0, 13, 0, "null", 4, 4, 0, "null", "null", "null", 0, "null", 0, 0, 0],
     [50001, "item_cloth_50001", "", 0, 0, 0, 1, 0, 17, 0, "null", 3, 5, 0, "null", "null", "null", 0, "null", 0, 0, 0],
     [50002, "item_cloth_50002", "", 0, 0, 0, 1, 0, 17, 0, "null", 2, 5, 0, "null", "null", "null", 0, "null", 0, 0, 0],
+    // the lobby figure's clothes, as items (blind boxes give them)
+    [50101, "icon_cloth_50101", "", 0, 0, 0, 99, 1, 17, 0, "null", 1, 5, 0, "null", "null", "null", 0, "null", 0, 0, 0],
+    [50102, "icon_cloth_50102", "", 0, 0, 0, 99, 1, 17, 0, "null", 1, 5, 0, "null", "null", "null", 0, "null", 0, 0, 0],
+    [50103, "icon_cloth_50103", "", 0, 0, 0, 99, 1, 17, 0, "null", 2, 5, 0, "null", "null", "null", 0, "null", 0, 0, 0],
+    [50104, "icon_cloth_50104", "", 0, 0, 0, 99, 1, 17, 0, "null", 3, 5, 0, "null", "null", "null", 0, "null", 0, 0, 0],
+    [50105, "icon_cloth_50105", "", 0, 0, 0, 99, 1, 17, 0, "null", 1, 5, 0, "null", "null", "null", 0, "null", 0, 0, 0],
+    [50106, "icon_cloth_50106", "", 0, 0, 0, 99, 1, 17, 0, "null", 2, 5, 0, "null", "null", "null", 0, "null", 0, 0, 0],
+    [50107, "icon_cloth_50107", "", 0, 0, 0, 99, 1, 17, 0, "null", 2, 5, 0, "null", "null", "null", 0, "null", 0, 0, 0],
     [28006, "icon_28006", "", 0, 0, 0, 9999, 1, 2, 0, "null", 2, 1, 1, "null", "null", "null", 0, "23", 0, 0, 0],
     [41001, "icon_41001", "", 0, 0, 0, 9999, 1, 2, 0, "null", 2, 1, 1, "null", "null", "null", 0, "2;8", 0, 0, 0],
     [21001, "icon_skin_21001", "", 0, 0, 0, 1, 0, 16, 0, "null", 3, 1, 0, "null", "null", "null", 0, "null", 0, 0, 0],
@@ -99,6 +107,12 @@ export default defineTable({
     [7201, "icon_voucher_pack", "", 0, 0, 0, 9999, 1, 2, 0, "null", 2, 1, 1, "null", "null", "null", 0, "null", 0, 0, 0],
     // the voucher the battle shop's item packs cost
     [7202, "icon_voucher_battle_pack", "", 0, 0, 0, 9999, 1, 2, 0, "null", 2, 1, 1, "null", "null", "null", 0, "null", 0, 0, 0],
+    // the voucher the hammer shop's bundle costs
+    [7203, "icon_voucher_hammer", "", 0, 0, 0, 9999, 1, 2, 0, "null", 2, 1, 1, "null", "null", "null", 0, "null", 0, 0, 0],
+    // stone dust, sold for a tenth of a diamond each: the item purchase page steps it ten at a time
+    [560, "icon_stone_dust", "", 1, 0.1, 0, 9999, 1, 2, 0, "null", 1, 1, 1, "null", "null", "null", 0, "null", 0, 0, 0],
+    // stone chips, sold for 100 gold each
+    [561, "icon_stone_chip", "", 2, 100, 0, 9999, 1, 2, 0, "null", 1, 1, 1, "null", "null", "null", 0, "null", 0, 0, 0],
     [7020, "icon_hammer", "", 0, 0, 0, 9999, 1, 2, 0, "null", 3, 2, 1, "null", "null", "null", 0, "null", 0, 0, 0],
     // the gift bag of a share task
     [20003, "icon_share_bag", "", 0, 0, 0, 9999, 1, 2, 0, "null", 2, 1, 1, "null", "null", "null", 0, "null", 0, 0, 0],
@@ -108,6 +122,8 @@ export default defineTable({
     // the draw tickets: food, heroes, the limited heroes' and the two equipment hammers
     [201, "icon_gacha_food", "", 0, 0, 0, 9999, 1, 2, 0, "null", 2, 1, 1, "null", "null", "null", 0, "null", 0, 0, 0],
     [202, "icon_gacha_hero", "", 0, 0, 0, 9999, 1, 2, 0, "null", 3, 1, 1, "null", "null", "null", 0, "null", 0, 0, 0],
+    // clothes coins, the clothes-coin box's cost and what spare clothes decompose into
+    [203, "icon_cloth_coin", "", 0, 0, 0, 99999, 1, 1, 0, "null", 3, 1, 0, "null", "null", "null", 0, "null", 0, 0, 0],
     [222, "icon_gacha_magic", "", 0, 0, 0, 9999, 1, 2, 0, "null", 4, 1, 1, "null", "null", "null", 0, "null", 0, 0, 0],
     [306, "icon_gacha_weapon", "", 0, 0, 0, 9999, 1, 2, 0, "null", 3, 1, 1, "null", "null", "null", 0, "null", 0, 0, 0],
     [307, "icon_gacha_weapon2", "", 0, 0, 0, 9999, 1, 2, 0, "null", 4, 1, 1, "null", "null", "null", 0, "null", 0, 0, 0],
@@ -142,7 +158,7 @@ export default defineTable({
     // a box the chest table lacks, and a pass whose end cannot be read
     [5007, "box_5007", "", 0, 0, 0, 0, 1, 5, 1, "null", 2, 2, 1, "null", "null", "null", 0, "null", 0, 0, 0],
     [2005, "timed_5", "", 0, 0, 0, 0, 1, 2, 1, "null", 2, 3, 1, "null", "null", "some day", 0, "null", 0, 0, 0],
-    [501, "icon_trumpet", "", 0, 0, 0, 0, 1, 2, 1, "null", 2, 5, 1, "2|5", "null", "null", 0, "null", 0, 0, 0],
+    [501, "icon_trumpet", "", 1, 10, 0, 0, 1, 2, 1, "null", 2, 5, 1, "2|5", "null", "null", 0, "null", 0, 0, 0],
     // a badge that mail attachments list first (the highest reward priority of the fixtures)
     [520, "icon_badge_520", "", 0, 0, 0, 9999, 1, 2, 0, "null", 4, 9, 1, "null", "null", "null", 0, "null", 0, 0, 0],
     // the skins of the skin table, each an item of its own: the skin's icon, its quality as rarity,

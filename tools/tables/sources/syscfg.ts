@@ -23,6 +23,8 @@ export default defineTable({
     // the two-against-two match, opened by stars (a higher threshold on iOS); its room order names
     // no locker-room kind, so its tab comes last and stays empty
     [30, 2, 10, "null", "sys_name_2v2", 0, 15, 0, 0, 0, 6, 0],
+    // the draw page's hammer shop, from level 8
+    [66, 1, 8, "null", "sys_name_hammer_shop", 0, 0, 0, 0, 0, 0, 0],
     // the season pass, from level 15
     [7, 1, 15, "null", "sys_name_codex", 0, 0, 0, 0, 0, 0, 0],
     // the shop opens at level 10; the hero list from the start

@@ -1,6 +1,8 @@
-import { CircleTableAgent, LiandongHarrowAgent, WechatCircleAgent } from "../agents/StandInAgents";
 import { SpringFestivalAgent } from "../festival/SpringFestivalAgent";
 import { FestivalDayDayUpAgent, PrayTableAgent, SpringFestivalCYGGAgent } from "../festival/FestivalTabAgents";
+import { CircleTableAgent } from "../CircleTableAgent";
+import { LiandongHarrowAgent } from "../LiandongHarrowAgent";
+import { WechatCircleAgent } from "../WechatCircleAgent";
 import { AchieveAgent } from "../AchieveAgent";
 import { ClothAgent } from "../clothes/ClothAgent";
 import { ClothesBlindboxAgent } from "../clothes/ClothesBlindboxAgent";

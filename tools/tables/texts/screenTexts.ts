@@ -11,6 +11,7 @@ import { PROFILE_TEXTS } from "./profileTexts";
 import { PROFILE_DIALOG_TEXTS } from "./profileDialogTexts";
 import { KEY_TEXTS } from "./keyTexts";
 import { SHOP_TEXTS } from "./shopTexts";
+import { CHAT_TEXTS } from "./chatTexts";
 import { keysOfOtherTables, textRow, type TextRow } from "./recordTexts";
 
 const TEXTS: Record<string, [string, string]> = {
@@ -127,6 +128,7 @@ const TEXTS: Record<string, [string, string]> = {
   ...RANK_TEXTS,
   ...CLUB_TEXTS,
   ...RETURN_TEXTS,
+  ...CHAT_TEXTS,
 };
 
 export function screenTexts(): TextRow[] {

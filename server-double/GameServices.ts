@@ -17,6 +17,7 @@ import { LobbyServices } from "./LobbyServices";
 import { SocialServices } from "./SocialServices";
 import { ClubServices } from "./ClubServices";
 import { ProgressServices } from "./ProgressServices";
+import { BossFightServices } from "./BossFightServices";
 import { RoomServices } from "./RoomServices";
 import { LockerSelections } from "./LockerSelections";
 import { MailServices } from "./MailServices";
@@ -29,6 +30,7 @@ import { SeasonServices } from "./SeasonServices";
 import { RankTeamServices } from "./RankTeamServices";
 import { PveRoomServices } from "./PveRoomServices";
 import { SettingServices } from "./SettingServices";
+import { ClothServices } from "./ClothServices";
 import { ProfileServices } from "./ProfileServices";
 import { BagSeeds } from "./BagSeeds";
 
@@ -162,10 +164,14 @@ export class GameServices {
   readonly rankTeams = new RankTeamServices(this);
   /** the PVE waiting rooms of two players */
   readonly pveRooms = new PveRoomServices(this);
+  /** the boss fights' reports and the PVE one-against-one's heroes */
+  readonly bossFights = new BossFightServices(this);
   /** personal settings, the offline and online bonuses and the guest's power records */
   readonly settings = new SettingServices(this);
   /** renames, reports and the looks a new account owns */
   readonly profile = new ProfileServices(this);
+  /** the lobby avatar's clothes, blind boxes and the fashion contest */
+  readonly clothes = new ClothServices(this);
 
   constructor(readonly server: GameServerDouble) {}
 
@@ -200,6 +206,7 @@ export class GameServices {
     this.seasons.install();
     this.rankTeams.install();
     this.pveRooms.install();
+    this.bossFights.install();
     this.settings.install();
     s.serveStub("Gate//dom://GameSocial//CGame_Social_RCObj.call", CGame_Social_RCObj, this.chat.socialHandlers);
     s.serveStub("Gate//dom://GameEmail//CGame_Email_RCObj.call", CGame_Email_RCObj, this.emailHandlers);
@@ -217,6 +224,7 @@ export class GameServices {
     this.bagSeeds.install();
     // after the bag: the looks join its gear seed
     this.profile.install();
+    this.clothes.install();
     s.serveData(/\.data$/, (path, m) => this.dataFor(path, m));
     return this;
   }

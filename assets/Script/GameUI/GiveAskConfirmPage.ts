@@ -1,5 +1,5 @@
 import { clock } from "../../../runtime/core/index";
-import { GComponent, type Controller } from "../../../runtime/ui/index";
+import type { GComponent, Controller } from "../../../runtime/ui/index";
 import { LocalPlayer } from "../Data/LocalPlayer";
 import { Language } from "../i18n/Language";
 import type { SkinData } from "../table/SkinRecords";

@@ -144,7 +144,7 @@ export class GiveAskGiftPage extends UIBasePage {
         if (item instanceof GComponent && rows.entries[i]) this.renderRow(item, rows.entries[i], inResults);
       };
       list.numItems = 0;
-      list.on(Event.PULL_UP_RELEASE, () => (inResults ? this.onSearchPullUpRelease() : this.onPullUpRelease()), this);
+      list.on(Event.PULL_UP_RELEASE, () => void (inResults ? this.onSearchPullUpRelease() : this.onPullUpRelease()), this);
     }
     const input = inputOf(content, "input");
     if (input) {

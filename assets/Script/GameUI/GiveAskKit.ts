@@ -1,6 +1,6 @@
 import { clock } from "../../../runtime/core/index";
 import { ucINT64 } from "../../../runtime/ucservice/index";
-import { GComponent, GRichTextField, GTextField } from "../../../runtime/ui/index";
+import { type GComponent, GRichTextField, GTextField } from "../../../runtime/ui/index";
 import type { OtherUserData } from "../_import/index";
 import type { UserInfo } from "../Data/UserInfo";
 import { LocalPlayer } from "../Data/LocalPlayer";

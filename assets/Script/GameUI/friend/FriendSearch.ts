@@ -1,6 +1,6 @@
 import { clock } from "../../../../runtime/core/index";
 import { ucINT64 } from "../../../../runtime/ucservice/index";
-import { Event, GComponent } from "../../../../runtime/ui/index";
+import { Event, type GComponent } from "../../../../runtime/ui/index";
 import { CUserGameID, PlayerInfo, type CUserGameID as GameId } from "../../_import/index";
 import { LocalPlayer } from "../../Data/LocalPlayer";
 import type { RecommendInfo } from "../../Data/FriendAgent";
@@ -199,7 +199,8 @@ export class FriendSearch {
     }
     this.searching = true;
     const id = ucINT64.fromString(text);
-    if (!id) {
+    // searching for oneself finds nobody, whatever the lookup would bring
+    if (!id || id.value === LocalPlayer.getInstance().UserID) {
       this.setPage(eSearchPage.Nobody);
       return;
     }

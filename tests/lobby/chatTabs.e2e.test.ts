@@ -76,6 +76,7 @@ describe("the private tab over the double", () => {
     await road.until(() => msgs.numItems === FRIEND_MESSAGES.length, "the friend's messages");
     expect([list(page, "content.chat_private.friend_list").numItems, rowText(list(page, "content.chat_private.friend_list"), 0, "name")]).toEqual([1, MUTUAL_FRIEND.nickName]);
     expect(FRIEND_MESSAGES.map((_, i) => rowText(msgs, i, "text"))).toEqual(FRIEND_MESSAGES);
+    expect(keysShown(page.Body!)).toEqual([]);
     for (let i = 0; i < 8; i++) road.services.social.deliver(MUTUAL_FRIEND.plat, guestPlat(), "m" + (i + 4));
     typeInto(at(page, "content.chat_private.input"), "一起打球");
     click(at(page, "content.chat_private.btn_send"));
@@ -114,6 +115,7 @@ describe("the greetings tab", () => {
     const senders = list(page, "content.chat_greeting.sender_list");
     await road.until(() => senders.numItems === 2, "the greeting senders");
     expect([rowText(senders, 0, "name"), rowText(senders, 1, "name"), list(page, "content.chat_greeting.msg_list").numItems]).toEqual([WORLD_TALKERS[0].nickName, WORLD_TALKERS[3].nickName, 2]);
+    expect(keysShown(page.Body!)).toEqual([]);
     clickItem(senders, 1);
     expect(list(page, "content.chat_greeting.msg_list").numItems).toBe(1);
     const again = JSON.stringify({ text: "再来", userInfo: { UserID: page.greeting!.senders[1], NickName: "改名了" } });
@@ -136,6 +138,7 @@ describe("the scene tab", () => {
     page = await chatOn(4);
     const msgs = list(page, "content.chat_scene.msg_list");
     expect([msgs.numItems, rowText(msgs, 0, "name")]).toEqual([2, SCENE_PLAYERS[0].nickName]);
+    expect(keysShown(page.Body!)).toEqual([]);
     const scene = road.services.lobby.scene(road.services.lobby.sceneId);
     const i = scene.obj.Users.Value.findIndex((u) => u.userID.equals(id64(SCENE_PLAYERS[0].game)));
     const left = Object.assign(new SceneUserStatus(), scene.obj.Users.Value[i]);
@@ -161,6 +164,7 @@ describe("the club tab", () => {
     const posts = list(page, "content.chat_club.post_list");
     await road.until(() => posts.numItems === 1, "the recruit post");
     expect([page.club!.page, rowText(posts, 0, "club_name"), chat.clubChat.length]).toEqual([1, "军团" + RECRUIT_CLUB, 1]);
+    expect(keysShown(page.Body!)).toEqual([]);
     click(rowChild(posts, 0, "btn_join"));
     const talk = list(page, "content.chat_club.club_list");
     await road.until(() => page.club!.page === 0 && talk.numItems === 2, "the club's talk");

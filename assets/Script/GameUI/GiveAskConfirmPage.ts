@@ -83,7 +83,7 @@ export class GiveAskConfirmPage extends UIBasePage {
     onlyClick(buttonOf(content, "confirmBtn"), () => this.onClickGive(), this);
     onlyClick(buttonOf(content, "confirmBtn2"), () => this.onClickAsk(), this);
     onlyClick(buttonOf(content, "btn_focus"), () => this.textFocus(), this);
-    onlyClick(buttonOf(content, "btn_close"), () => this.ClosePage(), this);
+    onlyClick(buttonOf(content, "btn_close"), () => this.onClickClose(), this, false);
     super.Initialize();
     this.Show();
   }
@@ -112,6 +112,11 @@ export class GiveAskConfirmPage extends UIBasePage {
     if (!this.info) return;
     UIManager.instance.ShowLoadingMask();
     LocalPlayer.getInstance().GiftAgent.AskForSkinGift(friendId64(this.info), this.skinID, this.message, () => this.ClosePage(), this);
+  }
+
+  onClickClose(): void {
+    UIManager.instance.playCommonAudio();
+    this.ClosePage();
   }
 
   override OnClosePage(): void {

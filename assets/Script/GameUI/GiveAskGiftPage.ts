@@ -130,7 +130,7 @@ export class GiveAskGiftPage extends UIBasePage {
     const view = this.createPageView(DIALOGUE_PKG, "give_list_full");
     if (!view) return;
     const content = this.content;
-    onlyClick(buttonOf(content, "btn_close"), () => this.ClosePage(), this);
+    onlyClick(buttonOf(content, "btn_close"), () => this.onClickClose(), this, false);
     if (this.sprite) this.showScreenshot(comOf(view, "shot") ?? view, this.sprite);
     showPage(content, "cStatus", this.isAsk ? 1 : 0);
     this.fillSkin();
@@ -140,9 +140,7 @@ export class GiveAskGiftPage extends UIBasePage {
       const list = rows.list;
       if (!list) continue;
       list.setVirtual();
-      list.itemRenderer = (i, item) => {
-        if (item instanceof GComponent && rows.entries[i]) this.renderRow(item, rows.entries[i], inResults);
-      };
+      list.itemRenderer = (i, item) => (inResults ? this.searchRenderer(i, item) : this.friendRenderer(i, item));
       list.numItems = 0;
       list.on(Event.PULL_UP_RELEASE, () => void (inResults ? this.onSearchPullUpRelease() : this.onPullUpRelease()), this);
     }
@@ -175,6 +173,17 @@ export class GiveAskGiftPage extends UIBasePage {
   onGetFollowingList(): void {
     const entries = LocalPlayer.getInstance().FriendAgent.FollowList.filter((c) => c.playerInfo?.IsMutual === 1).map((c) => ({ baseData: c, otherData: undefined }));
     void this.friends.rebuild(entries);
+  }
+
+  /** A row of the friend list (the division's name hidden). */
+  friendRenderer(i: number, item: unknown): void {
+    const info = this.friends.entries[i];
+    if (item instanceof GComponent && info) this.renderRow(item, info, false);
+  }
+  /** A row of the search results (the division's name shown). */
+  searchRenderer(i: number, item: unknown): void {
+    const info = this.results.entries[i];
+    if (item instanceof GComponent && info) this.renderRow(item, info, true);
   }
 
   private renderRow(item: GComponent, info: FriendAllInfo, inResults: boolean): void {
@@ -225,6 +234,11 @@ export class GiveAskGiftPage extends UIBasePage {
       return;
     }
     LocalPlayer.getInstance().GiftAgent.JudgeFriendHasSkin(friendId64(info), this.skinID, this, () => open(false));
+  }
+
+  onClickClose(): void {
+    UIManager.instance.playCommonAudio();
+    this.ClosePage();
   }
 
   get searchShown(): boolean {

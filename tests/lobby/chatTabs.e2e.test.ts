@@ -104,6 +104,13 @@ describe("the private tab over the double", () => {
     click(at(page, "content.chat_private.btn_send"));
     await road.until(() => toasts().at(-1) === "chat_pop_follow_each_can_send", "the follow-each toast");
     expect([calls("ChatWithFriend").length, list(page, "content.chat_private.friend_list").selectedIndex]).toEqual([0, -1]);
+    // a send the agent's private cool-down refuses keeps its text and asks nothing
+    (LocalPlayer.getInstance().ChatAgent as unknown as { cdPrivate: number }).cdPrivate = 3;
+    const asked = calls("GetPlayerInfo").length;
+    typeInto(at(page, "content.chat_private.input"), "稍后");
+    click(at(page, "content.chat_private.btn_send"));
+    road.frames.run(30);
+    expect([(at(page, "content.chat_private.input") as GTextField).text, calls("GetPlayerInfo").length]).toEqual(["稍后", asked]);
   });
 });
 

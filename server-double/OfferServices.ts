@@ -268,7 +268,7 @@ export class OfferServices {
       ret: { signTime: now - DAY_S, signCnt: 3, rewardDay: 3, payRewardDay: 0, isPaySign: 0, buyGiftPriority: 0 },
       // a five-minute gift triggered 250 s ago
       condGifts: [{ giftID: 12, completeCnt: 1, triggerTime: now - 250, isDelete: 0 }],
-      ladder: new Map([[1008, [
+      ladder: new Map([[4028, [
         { groupID: 1, goodsID: 8011, prioriy: 1, isUnLocked: 0 }, { groupID: 1, goodsID: 8012, prioriy: 2, isUnLocked: 0 },
         { groupID: 2, goodsID: 8021, prioriy: 1, isUnLocked: 0 }, { groupID: 2, goodsID: 8022, prioriy: 2, isUnLocked: 0 },
       ]]]),

@@ -3,7 +3,8 @@ import { GButton, GComponent, GImage, GList, GLoader, GLoader3D, GRoot, GTextFie
 import type { GObject } from "../../runtime/ui/index";
 import { uiWarnings } from "../../runtime/ui/testing";
 import "../../assets/Script/GameUI/AllPages";
-import { CGachaRetItem } from "../../assets/Script/_import/index";
+import { ActivityDetailInfo, CGachaRetItem, SelectGiftDatabase } from "../../assets/Script/_import/index";
+import { clock } from "../../runtime/core/index";
 import { Hero } from "../../assets/Script/Data/HeroTeam";
 import { BagItem } from "../../assets/Script/Data/BagAgent";
 import { LocalPlayer } from "../../assets/Script/Data/LocalPlayer";
@@ -132,10 +133,48 @@ function ownHeroes(): void {
  * What the client holds before some pages open: the reveal shows the draw agent's results, here a
  * hero's pieces in place of the hero; the activity pages show activities of the tables.
  */
+/** The tables of the offer screens, with their texts. */
+const offerTables = () => {
+  loadTablesThroughLoader(["lang", "screenLang", "item", "chest", "money", "firstgift", "upseriesgift", "conditiongift", "activity", "customgift", "progressgift", "fundreward", "vip", "vipgift", "gamelogic", "syscfg", "tabfirst", "tabsecond"]);
+  tablesLoaded = true;
+};
+/** A timed activity the server reports running now. */
+const runActivity = (activityID: number) => {
+  const now = Math.floor(clock.now() / 1000);
+  LocalPlayer.getInstance().TimeActivityAgent.actMap.set(activityID, Object.assign(new ActivityDetailInfo(), {
+    activityID, beginTime: "2020-01-01 00:00:00", overTime: "2099-01-01 00:00:00", nowTimeStamp: now, limitBuyNum: 1, boughtNum: 0,
+  }));
+};
 const drawn = (...ids: number[]) => () => {
   LocalPlayer.getInstance().GachaAgent.CurrResultArr = ids.map((ItemID) => Object.assign(new CGachaRetItem(), { OriginHeroID: 0, ItemID, ItemNum: 1 }));
 };
 const BEFORE_OPEN: Partial<Record<number, () => void>> = {
+  // the offer screens draw their table rows: an up-series gift open, the low-price pack's and the
+  // ladder's activities running, a condition gift running, funds and VIP levels, picks and tiers read
+  [UIPageIDs.PID_FirstGiftPage]: () => offerTables(),
+  [UIPageIDs.PID_UpSeriesPage]: () => {
+    offerTables();
+    LocalPlayer.getInstance().UpSeriesGiftAgent.curOpenId = 21;
+  },
+  [UIPageIDs.PID_SingleOneYuan]: () => {
+    offerTables();
+    runActivity(1006);
+  },
+  [UIPageIDs.PID_ConditionGift]: () => {
+    offerTables();
+    const now = Math.floor(clock.now() / 1000);
+    for (const giftID of [11, 13]) LocalPlayer.getInstance().ConditionGiftAgent.records.set(giftID, { giftID, completeCnt: 0, triggerTime: now, isDelete: 0 });
+  },
+  [UIPageIDs.PID_FundPage]: () => offerTables(),
+  [UIPageIDs.PID_VipGiftPage]: () => offerTables(),
+  [UIPageIDs.PID_VipLevelUp]: () => offerTables(),
+  [UIPageIDs.PID_CustomGiftPage]: () => {
+    offerTables();
+    LocalPlayer.getInstance().SummerPackAgent.CustomGift = [Object.assign(new SelectGiftDatabase(), { giftID: 4131, buyCnt: 0, poolOneSelItemAry: [], poolTwoSelItemAry: [], poolThreeSelItemAry: [] })];
+  },
+  [UIPageIDs.PID_ChoosePopupPage]: () => offerTables(),
+  [UIPageIDs.PID_SummerPackPage]: () => offerTables(),
+  [UIPageIDs.PID_SummerPackDetail]: () => offerTables(),
   [UIPageIDs.PID_HeroPage]: ownHeroes,
   [UIPageIDs.PID_HeroChangeSkinPage]: ownHeroes,
   [UIPageIDs.PID_HeroFeedPage]: ownHeroes,
@@ -218,6 +257,10 @@ afterEach(() => {
   }
   LocalPlayer.getInstance().GachaAgent.CurrResultArr = [];
   LocalPlayer.getInstance().heroTeam.allHeros = [];
+  LocalPlayer.getInstance().UpSeriesGiftAgent.curOpenId = 0;
+  LocalPlayer.getInstance().TimeActivityAgent.actMap.clear();
+  LocalPlayer.getInstance().ConditionGiftAgent.records.clear();
+  LocalPlayer.getInstance().SummerPackAgent.CustomGift = [];
   gameCore.manager = null;
   UIPackage.reset();
   GRoot.reset();

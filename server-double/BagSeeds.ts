@@ -43,6 +43,8 @@ function uidText(id: Id): string {
 export class BagSeeds {
   /** every new account gets the guest's bag */
   enabled = false;
+  /** items the seeded bag leaves out (a run that buys them when the guest holds none) */
+  readonly leftOut = new Set<number>();
   /** what the common boxes hold */
   readonly commonBoxes = new Map<number, Items>([[5005, [[2, 100], [300, 1]]]]);
   /** what selling one unit of an item pays: the currency and the price */
@@ -74,7 +76,7 @@ export class BagSeeds {
 
   private seedStore(store: PlayerStore): void {
     if (!this.enabled) return;
-    for (const [itemId, count] of BAG_SEED_ITEMS) store.items.push({ storeId: store.nextStore++, itemId, count });
+    for (const [itemId, count] of BAG_SEED_ITEMS) if (!this.leftOut.has(itemId)) store.items.push({ storeId: store.nextStore++, itemId, count });
   }
 
   private held(id: Id, itemId: number): number {

@@ -66,6 +66,7 @@ export const AD_LIMIT = "已经达到广告点上限";
 export const REFRESH_LIMIT = "有偿刷新次数已满";
 export const NOT_ENOUGH = "货币不足";
 export const SOLD_OUT = "剩余次数不足";
+export const NOT_FOR_SALE = "道具不可购买";
 export const VIP_TOO_LOW = "vip等级不足";
 export const GIFT_BOUGHT = "已购买";
 export const AD_NOT_WATCHED = "出现异常，广告未看满，不可领奖";
@@ -116,6 +117,7 @@ export class CommerceServices {
     [507, { contentId: 30015, content: 1, firstGift: 0, extraGift: 0 }],
     [508, { contentId: 30015, content: 1, firstGift: 0, extraGift: 0 }],
     [40, { contentId: 7201, content: 1, firstGift: 0, extraGift: 0 }],
+    [42, { contentId: 7203, content: 1, firstGift: 0, extraGift: 0 }],
   ]);
   /** each ad's daily views (its own count and the seeded VIP level's extra) and its bonus items */
   readonly ads = new Map<number, { max: number; bonus: [number, number][] }>([
@@ -269,6 +271,8 @@ export class CommerceServices {
         [18, [slot(1, 403, 0, now, 0, [1, 100], [[202, 1]]), slot(2, 410, 0, now, 0, [1, 80], [[306, 1]])]],
         // the skin shop: skin 30011 for diamonds and for skin tickets
         [9, [slot(1, 7, 0, now, 0, [1, 300], [[30011, 1]]), slot(2, 8, 0, now, 0, [6, 2], [[30011, 1]])]],
+        // the hammer shop: golden hammers five a day, divine hammers without a limit, a bundle for its voucher
+        [19, [slot(1, 1901, 1, now, 5, [1, 60], [[306, 1]]), slot(2, 1902, 0, now, 0, [1, 120], [[307, 1]]), slot(3, 1903, 5, now, 1, [7203, 1], [[306, 10], [307, 1]])]],
       ]),
       shopRefreshes: 0,
     };
@@ -461,6 +465,28 @@ export class CommerceServices {
     if (!d || d.awardFlag === 1 || d.todayCnt < (this.ladderNeeds[day - 1] ?? Infinity)) return { result: AD_NOT_WATCHED };
     d.awardFlag = 1;
     return {};
+  }
+
+  // ---- direct item purchases ----
+
+  /** what a direct item purchase costs, as the item table prices it: item to [currency item, unit price] */
+  readonly itemPrices = new Map<number, [currency: number, unit: number]>([
+    [501, [1, 10]],
+    [560, [1, 0.1]],
+  ]);
+
+  /**
+   * A count of an item bought at its own price: the price is taken (a fraction rounds up) and the
+   * items given; an item the double knows no price of is given as asked.
+   */
+  buyItem(id: CUserGameID, itemId: number, count: number): ReplySpec {
+    if (!Number.isInteger(count) || count < 1) return { result: NOT_FOR_SALE };
+    const price = this.itemPrices.get(itemId);
+    if (!price) return this.services.playerData.giveItem(id, itemId, count);
+    const cost = Math.ceil(price[1] * count - 1e-9);
+    if (this.balance(id, price[0]) < cost) return { result: NOT_ENOUGH };
+    this.spend(id, price[0], cost);
+    return this.services.playerData.giveItem(id, itemId, count);
   }
 
   // ---- shops ----

@@ -55,6 +55,8 @@ export class DrawServices {
     // the second limited hero pool ended with the last day of 2021, as its card base row says
     [8, { cost: [[222, 1]], prizes: [1005, 1004], counter: "UpGachaCnt", over: new Date(2021, 11, 31, 23, 59, 59).getTime() }],
     [101, { cost: [[201, 1]], prizes: [10001, 10002], counter: "CommonGachaCnt" }],
+    // the pool of the debug console's test draws
+    [2, { cost: [[202, 1]], prizes: [1001], counter: "UpGachaCnt" }],
     [4, { cost: [[306, 1]], prizes: [22001], counter: "CommonGachaEquipCnt" }],
     [5, { cost: [[307, 1]], prizes: [22001], counter: "CommonGachaFireEquipCnt" }],
     [6, { cost: [[307, 1]], prizes: [22001], counter: "CommonGachaIceEquipCnt" }],

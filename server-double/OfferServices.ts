@@ -1,6 +1,6 @@
 import {
   CommonRetItem, CondGiftDatabase, CondGiftInfo, GenericAcRewardData, GenericAcTaskData, GenericAcTaskInfo, LadderGiftDatabase,
-  OldPlayerRetDatabase, SCodexRewardDatabase, SCodexRewardInfo, SelectGiftDatabase, SReturnOldPlayerInfo, type CUserGameID,
+  OldPlayerRetDatabase, SCodexRewardDatabase, SCodexRewardInfo, SelectGiftDatabase, SReturnOldPlayerInfo, SystemSwitch, type CUserGameID,
   type SelectGiftOpeContent,
 } from "../assets/Script/_import/index";
 import type { CUserData_RDObj } from "../assets/Script/_import/RDLayouts";
@@ -74,6 +74,9 @@ const CODEX_LEVEL_PRICE = 30;
 export const SIGNED_IN_TODAY = "今日已签到";
 /** the newcomer sign-in's days */
 const SIGN_DAYS = 7;
+/** the returning-player event's system, and the activity of its tasks and exchanges */
+const RETURN_SYSTEM = 3005;
+const RETURN_ACTIVITY = 4001;
 
 /** The pass's free and paid lines of a level, as the level table writes them. */
 function codexLines(level: number): { free: Items; paid: Items } {
@@ -135,14 +138,16 @@ export class OfferServices {
   /** activity id to goods id to its price and content */
   readonly exchangeRows = new Map<number, Map<number, { price: [number, number]; content: Items }>>([
     [1001, new Map([[7001, { price: [2, 100], content: [[1001, 1]] }], [7004, { price: [2, 10], content: [[1, 500]] }]])],
+    // the returning player's exchange shop
+    [4001, new Map([[4101, { price: [1, 10], content: [[2, 50]] }], [4102, { price: [7011, 20], content: [[300, 1]] }], [4103, { price: [7011, 50], content: [[1001, 1]] }]])],
   ]);
   /** the returning player's days: the free line and the paid lines */
   readonly returnDays = new Map<number, { free: Items; paid: Items }>([
-    [1, { free: [[1, 100]], paid: [[2, 10]] }], [2, { free: [], paid: [] }], [3, { free: [[2, 20]], paid: [[1, 50], [2, 5]] }],
+    [1, { free: [[1, 100]], paid: [[2, 10], [1, 5]] }], [2, { free: [[1, 20]], paid: [[2, 20], [1, 10]] }], [3, { free: [[2, 20]], paid: [[1, 50], [2, 5]] }],
   ]);
   /** the returning player's packs by priority: free, or paid with a voucher, and their content */
   readonly returnPacks = new Map<number, { voucher: number; content: Items }>([
-    [1, { voucher: 0, content: [[2, 10], [1, 50]] }], [2, { voucher: 7803, content: [] }], [3, { voucher: 7802, content: [[1, 100]] }],
+    [1, { voucher: 0, content: [[2, 10], [1, 50]] }], [2, { voucher: 7803, content: [[2, 20], [1, 20]] }], [3, { voucher: 7802, content: [[1, 100], [2, 30]] }], [4, { voucher: 0, content: [[300, 1], [1, 10]] }],
   ]);
   /** condition gifts: their seconds on sale, voucher (0: none) and content */
   readonly condGiftRows = new Map<number, { duration: number; voucher: number; content: Items }>([
@@ -248,6 +253,24 @@ export class OfferServices {
     obj.CodexVip.SetValue(0, false);
     obj.IsOldPlayerRet.SetValue(1, false);
     obj.OldPlayerRetTime.SetValue(this.nowSec() + 7 * DAY_S, false);
+  }
+
+  /**
+   * The returning-player event as a person finds it on the first day back: the event opened by the
+   * server's switch list (the table keeps its lock), one day reached and not taken, the paid line
+   * locked, no pack taken, and the event's first task finished.
+   */
+  openReturnEvent(): void {
+    const gear = this.services.gear;
+    const known = gear.switches.find((s) => s.sysID === RETURN_SYSTEM);
+    if (known) known.forceLock = 0;
+    else gear.switches.push(rec(SystemSwitch, { sysID: RETURN_SYSTEM, forceLock: 0, iosLv: 0, androidLv: 0 }));
+    const before = this.newAccount;
+    this.newAccount = (a) => {
+      before?.(a);
+      a.ret = { signTime: this.nowSec(), signCnt: 1, rewardDay: 0, payRewardDay: 0, isPaySign: 0, buyGiftPriority: 0 };
+      a.tasks.set(RETURN_ACTIVITY, [{ taskID: 1, progress: 1, isDraw: 0 }]);
+    };
   }
 
   /** A player's offers, seeded on first use. */

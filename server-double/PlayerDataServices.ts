@@ -129,7 +129,8 @@ export class PlayerDataServices {
       FeedFood: (c: CallContext) => this.grow(id(c), num(c, 2), (h) => h.Growth++),
       BreakHeroSkillLv: (c: CallContext) => this.grow(id(c), num(c, 2), (h) => h.SkillLv++),
       PieceToHero: (c: CallContext) => this.addHero(id(c), num(c, 2)),
-      BuyItem: (c: CallContext) => (this.heroIds.has(num(c, 2)) ? this.addHero(id(c), num(c, 2)) : this.giveItem(id(c), num(c, 2), num(c, 3))),
+      // a hero is given as it is asked for; any other item is sold at its price
+      BuyItem: (c: CallContext) => (this.heroIds.has(num(c, 2)) ? this.addHero(id(c), num(c, 2)) : this.services.commerce.buyItem(id(c), num(c, 2), num(c, 3))),
       WearSkin: (c: CallContext) => this.wear(id(c), num(c, 2), num(c, 3)),
       UpPlayerBaseData: (c: CallContext) => this.upBaseData(id(c), c.inputs[2] as string[], c.inputs[3] as string[]),
       SetLoungeInfo: (c: CallContext) => this.setLounge(id(c), num(c, 2), num(c, 3)),

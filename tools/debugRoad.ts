@@ -3,7 +3,7 @@
  * answered, a tester opens the debug console by its log bar and prints the version line it shows,
  * then types each text into the filter box, presses its button and prints what followed: the base
  * upload the double received, the mail that reached the guest's mailbox, the line the client wrote,
- * or, for a text without "/", how many of the console's messages pass the filter. Looked at once a
+ * the page that showed, or, for a text without "/", how many of the console's messages pass the filter. Looked at once a
  * frame; every press lands through the hit test.
  */
 import { logSink } from "../runtime/core/index";
@@ -47,7 +47,7 @@ export function debugRoad(texts: string[], services: GameServices, say: (text: s
   let stage: "open" | "opened" | "type" | "wait" = "open";
   let at = now();
   let index = 0;
-  let mark = { uploads: 0, mails: 0, lines: 0, toasts: 0, gold: 0 };
+  let mark: { uploads: number; mails: number; lines: number; toasts: number; gold: number; page: unknown } = { uploads: 0, mails: 0, lines: 0, toasts: 0, gold: 0, page: null };
   let seenAt = 0;
   const end = (failed: string | null): DebugRoadStep => {
     stopListening();
@@ -84,7 +84,7 @@ export function debugRoad(texts: string[], services: GameServices, say: (text: s
       const button = console.sviewNode?.getChildByName("btnFilter") ?? null;
       if (!box || !edit || !press(box)) return end("the filter box cannot be pressed");
       edit.typeText(texts[index]);
-      mark = { uploads: services.playerData.baseUploads.length, mails: services.mail.timedMails.length, lines: lines.length, toasts: UIManager.popups.length, gold: guestGold(services) };
+      mark = { uploads: services.playerData.baseUploads.length, mails: services.mail.timedMails.length, lines: lines.length, toasts: UIManager.popups.length, gold: guestGold(services), page: UIManager.built?.CurrentPage ?? null };
       if (!press(button)) return end("the filter button cannot be pressed");
       at = now();
       stage = "wait";
@@ -102,11 +102,14 @@ export function debugRoad(texts: string[], services: GameServices, say: (text: s
     const mails = services.mail.timedMails.slice(mark.mails);
     const written = lines.slice(mark.lines).filter((l) => l === "Invalid redeem code");
     const toasts = UIManager.popups.slice(mark.toasts).map((p) => p.text);
+    const top = UIManager.built?.CurrentPage ?? null;
+    const opened = top && top !== mark.page && top.hasShow ? [`page ${top.constructor.name} (${top.PageId()}) shown`] : [];
     const seen: string[] = [
       ...uploads.map((u) => (u.key === "GoldKey" ? `base upload GoldKey ${u.value}, gold was ${mark.gold}` : `base upload ${u.key} ${u.value}`)),
       ...mails.map((m) => `mail ${m.title} with ${m.items.map(([id, n]) => `${id}x${n}`).join(", ") || "no items"}`),
       ...written,
       ...toasts.map((t) => `toast ${t}`),
+      ...opened,
     ];
     // what a command brings may come in parts (several mails): read a moment after the first
     if (seen.length > 0) seenAt ||= now();

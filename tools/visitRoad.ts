@@ -36,7 +36,9 @@ import { RANK_VISITS, seasonSettleRoad } from "./rankVisits";
 import { LocalStorage } from "../assets/Script/Data/LocalStorage";
 import { PROFILE_VISITS } from "./profileVisits";
 import { PROFILE_DIALOG_VISITS } from "./profileDialogVisits";
+import { SHOP_VISITS } from "./shopVisits";
 import { CLUB_VISITS } from "./clubVisits";
+import { RETURN_VISITS } from "./returnVisits";
 
 /**
  * What a player does on a screen in one frame: presses a control (null: not there yet, asked
@@ -100,6 +102,21 @@ export interface VisitThen {
   summary(page: UIBasePage, pressed: boolean): string;
 }
 
+/**
+ * One of the presses a visit makes on its screen once it is read, or on what the screen opened (a
+ * dialog, a reward popup), in turn; a press with a line prints it once its outcome shows.
+ */
+export interface VisitPress {
+  /** the page whose control it is, on top (default: the visit's screen) */
+  on?: number;
+  /** the control (null: not there yet, asked again next frame) */
+  press(page: UIBasePage): GObject | null;
+  /** the press's outcome shows (else it is read after a wait); the visit's screen, null once it has closed */
+  ready?(screen: UIBasePage | null): boolean;
+  /** the line printed then */
+  say?(screen: UIBasePage | null): string;
+}
+
 /** One visit: the control that opens the screen, the screen, what the road reads of it, how it closes. */
 export interface Visit {
   pageId: number;
@@ -116,6 +133,8 @@ export interface Visit {
   then?: VisitThen;
   /** further steps on the screen, in turn, each printed */
   steps?: VisitStepRow[];
+  /** presses made in turn after the reading, also on what the screen opens (a dialog, a reward popup); the screen may close by them */
+  presses?: VisitPress[];
   /** the control on the screen that closes it (a screen that a step closed is not closed again) */
   close(page: UIBasePage): GObject | null;
   /** where on that control (in its own units) the player presses it: a background beside what it holds (default: its middle) */
@@ -453,7 +472,9 @@ export const VISITS: Record<string, Visit> = {
   ...RANK_VISITS,
   ...CLUB_VISITS,
   ...PROFILE_DIALOG_VISITS,
+  ...RETURN_VISITS,
   ...LOUNGE_VISITS,
+  ...SHOP_VISITS,
 };
 
 /** The names of a `--visit` list, and those that name no visit. */
@@ -472,7 +493,7 @@ export type VisitStep = { done: false } | { done: true; failed: string | null };
  */
 export function visitRoad(names: string[], say: (text: string) => void, services: GameServices | null = null): () => VisitStep {
   let at = 0;
-  let stage: "open" | "via" | "prepare" | "shown" | "then" | "steps" | "dismiss" | "closing" = "open";
+  let stage: "open" | "via" | "prepare" | "shown" | "then" | "steps" | "dismiss" | "presses" | "closing" = "open";
   let since = clock.now();
   let pressed = false;
   /** the passage on the way (or back), and the press on it next */
@@ -488,6 +509,8 @@ export function visitRoad(names: string[], say: (text: string) => void, services
     if (pending !== null) say(pending);
     pending = null;
   };
+  /** the current press of a visit's presses is made, its outcome awaited */
+  let stepPressed = false;
   const shown: string[] = [];
   const settle = seasonSettleRoad(say);
   const startedAt = clock.now();
@@ -566,6 +589,7 @@ export function visitRoad(names: string[], say: (text: string) => void, services
       if (stage === "prepare") return fail("its controls before the reading took no press");
       if (stage === "steps") return fail(`its step ${step + 1} took no press or showed nothing to read`);
       if (stage === "dismiss") return fail(`the popup of its step ${step + 1} did not go`);
+      if (stage === "presses") return fail(`its press ${press + 1} after the reading took no press`);
       return fail(stage === "open" ? `${pageIdName(visit.pageId)} did not show` : stage === "shown" || stage === "then" ? "the screen showed nothing to read" : "the screen did not close");
     }
     if (stage === "open" || stage === "via") {
@@ -639,6 +663,13 @@ export function visitRoad(names: string[], say: (text: string) => void, services
         const line = visit.summary(page);
         pending = line === null ? null : `visit ${name}: ${line}`;
         if (!visit.steps?.[0]?.joins) flush();
+        if (visit.presses?.length) {
+          stage = "presses";
+          press = 0;
+          stepPressed = false;
+          since = clock.now();
+          return { done: false };
+        }
         if (visit.steps?.length) {
           stage = "steps";
           step = 0;
@@ -688,6 +719,30 @@ export function visitRoad(names: string[], say: (text: string) => void, services
     if (stage === "dismiss") {
       if (ui?.CurrentPage === dismissed) return { done: false };
       return nextStep();
+    }
+    if (stage === "presses") {
+      const rows = visit.presses ?? [];
+      const screen = ui?.GetPageInStack(visit.pageId) ?? null;
+      if (press >= rows.length) {
+        // the screen closes by its own control once it is on top again, unless its presses closed it
+        if (screen && !shownPage(visit.pageId)) return { done: false };
+        return beginClose(screen) ?? { done: false };
+      }
+      const row = rows[press];
+      if (!stepPressed) {
+        const on = shownPage(row.on ?? visit.pageId);
+        const control = on ? row.press(on) : null;
+        if (!control || !finger.press(control)) return { done: false };
+        stepPressed = true;
+        since = clock.now();
+        return { done: false };
+      }
+      if (row.ready && !row.ready(screen) && clock.now() - since < SEVERAL_FRAMES_MS) return { done: false };
+      if (row.say) say(`visit ${name}: ${row.say(screen)}`);
+      press++;
+      stepPressed = false;
+      since = clock.now();
+      return { done: false };
     }
     // on the way back each screen passed is closed by its own control, the last one first
     if (passage > 0) {

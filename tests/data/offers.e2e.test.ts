@@ -208,7 +208,7 @@ describe("the returning player", () => {
     lp().PlayerReturnAgent.DrawOldPlayerSign();
     await r.settle();
     await pushes();
-    expect([RedPointConfig.instance.CheckRedPointShow(R.OldReturnSign), opened(UIPageIDs.PID_CommonGotPage)]).toEqual([false, [{ items: [[1, 50], [2, 5]] }]]);
+    expect([RedPointConfig.instance.CheckRedPointShow(R.OldReturnSign), opened(UIPageIDs.PID_CommonGotPage)]).toEqual([false, [{ items: [[2, 20], [1, 10], [1, 50], [2, 5]] }]]);
   });
 
   it("the main entry shows before the period's end second only, and only for a returning player", () => {

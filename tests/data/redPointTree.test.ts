@@ -57,7 +57,7 @@ afterEach(() => {
 describe("the dot tree", () => {
   it("links the fixed branches and those of the tables; a node under two parents rolls up through the later one", () => {
     // the rows of a main order, in table order: the top-right features and the top icon row's
-    expect(config().GetChild(R.MainTopRight)).toEqual([R.MainBag, R.MainClub, R.WuzhuAd, R.MainActivity, R.MainGacha, R.ActivityHeroTask, R.MainFund, R.MainMonthCard, R.MainOneYuan]);
+    expect(config().GetChild(R.MainTopRight)).toEqual([R.MainBag, R.MainClub, R.UserReturn, R.WuzhuAd, R.MainActivity, R.MainGacha, R.ActivityHeroTask, R.MainFund, R.MainMonthCard, R.MainOneYuan]);
     // the activity order (in table order) and the second tabs of the first tab 6 both hang features under the activities
     expect(config().GetChild(R.MainActivity)).toEqual([
       R.CodexVip, R.MainOneYuan, R.ActivityFirstCharge, R.ActivitySign, R.ActivityRGrouth, R.FestivalShop,
@@ -139,7 +139,8 @@ describe("the feature unlock check", () => {
     ["a child without a row follows it too", () => undefined, R.ClubInsideTask, false],
     ["a switch opens the row the table closed", () => table().SystemServerCloseOrOpenId(R.MainClub, false), R.MainClub, true],
     ["and with it the child", () => undefined, R.ClubInsideApply, true],
-    ["a parentless node is open though its row is locked", () => undefined, R.UserReturn, true],
+    ["a top icon the table closes is closed", () => undefined, R.UserReturn, false],
+    ["the switch list opens it", () => table().SystemServerCloseOrOpenId(R.UserReturn, false), R.UserReturn, true],
     ["an id without a node is open", () => undefined, R.SkinDiscount, true],
     ["the host's pay lock closes a paid feature", () => host.CheckClosePay(1), R.RechargeShop, false],
   ];

@@ -336,3 +336,40 @@ describe("the power detail and the titles over the double", () => {
     await road.until(() => road.services.playerData.baseUploads.some((u) => u.key === "TitleHeroKey" && u.value === "1001"), "the title's upload");
   });
 });
+
+describe("the head frame pages over the double", () => {
+  it("the single frame picker wears the first owned frame, marks it in use and offers OK only for another owned frame", async () => {
+    await road.toMainScreen();
+    const lp = LocalPlayer.getInstance();
+    await road.until(() => lp.UserSetAgent.CurHeadFrameAry.length === 2, "the owned frames");
+    expect(lp.HeadFrame).toBe(0);
+    const page = await open(UIPageIDs.PID_ChangeHeadFrame);
+    const v = page.Body!;
+    const list = at(v, "list");
+    const ids = (page as unknown as { ids: number[] }).ids;
+    expect([ids, lp.HeadFrame, (list as GList).selectedIndex, at(v, "in_use")!.visible, at(v, "btn_ok")!.visible]).toEqual([[7101, 7102, 611, 612], 611, 2, true, false]);
+    const pick = (id: number) => {
+      click(row(list, ids.indexOf(id)));
+      return [at(v, "in_use")!.visible, at(v, "btn_ok")!.visible];
+    };
+    expect([pick(7102), pick(611), pick(7101)]).toEqual([[false, false], [true, false], [false, true]]);
+    click(at(v, "btn_ok"));
+    await road.until(() => page.IsDisposed, "OK closes the picker");
+    expect(lp.HeadFrame).toBe(7101);
+  });
+
+  it("the editor's frame page gives a player who owns frames but wears none frame 611, owned frames first", async () => {
+    await road.toMainScreen();
+    const lp = LocalPlayer.getInstance();
+    await road.until(() => lp.UserSetAgent.CurHeadFrameAry.length === 2, "the owned frames");
+    const page = await open(UIPageIDs.PID_ChangePlayerInfo, { tab: 2 });
+    const frames = (page as unknown as { frameIds: number[] }).frameIds;
+    expect([lp.HeadFrame, frames, at(page.Body, "btn_ok")!.visible]).toEqual([611, [7101, 611, 612, 7102], false]);
+    // the head page, filled as the editor is built, marks the owned pictures as seen
+    expect([701, 702, 703].map((id) => LocalStorage.GetBoolean("hasShowHeroAvatar" + id))).toEqual([true, true, false]);
+    click(row(at(page.Body, "frame_list"), frames.indexOf(612)));
+    expect(at(page.Body, "btn_ok")!.visible).toBe(false);
+    click(row(at(page.Body, "frame_list"), frames.indexOf(7101)));
+    expect(at(page.Body, "btn_ok")!.visible).toBe(true);
+  });
+});

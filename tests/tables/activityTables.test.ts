@@ -87,9 +87,9 @@ describe("timed activity tables, loaded by the game manager from the fixture fil
       [[], [new awardData(11001, 5), new awardData(11002, 5)]]],
     ["a custom gift by goods id", () => t().GetCustomGiftByGoodsId(9003)?.ID, 3],
     ["an unknown custom gift", () => [t().GetCustomGiftById(9), t().GetCustomGiftByGoodsId(1)], [undefined, undefined]],
-    ["the returning players' shop by Priority", () => t().GetActivityRelinkShop().map((s) => s.GiftID), [2, 3, 1]],
+    ["the returning players' shop by Priority", () => t().GetActivityRelinkShop().map((s) => s.GiftID), [2, 3, 1, 4]],
     ["the returning players' daily rewards", () => t().GetActivityRelogin().map((r) => [r.Day, r.Reward, r.RewardPlus.length]),
-      [[1, new awardData(1, 100), 1], [2, undefined, 0], [3, new awardData(2, 20), 2]]],
+      [[1, new awardData(1, 100), 2], [2, new awardData(1, 20), 2], [3, new awardData(2, 20), 2]]],
   ])("%s", (_what, get, want) => {
     expect(get()).toEqual(want);
   });
@@ -97,7 +97,7 @@ describe("timed activity tables, loaded by the game manager from the fixture fil
   it("sorts the returning players' shop in place, the same way at every call", () => {
     const shop = t().GetActivityRelinkShop();
     expect(t().GetActivityRelinkShop()).toBe(shop);
-    expect(shop.map((s) => s.Priority)).toEqual([1, 2, 3]);
+    expect(shop.map((s) => s.Priority)).toEqual([1, 2, 3, 4]);
   });
 
   it("takes the server's window over the table's, for a known activity only", () => {

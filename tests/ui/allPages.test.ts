@@ -1,10 +1,10 @@
 import { afterEach, describe, expect, it } from "vitest";
+import { clock } from "../../runtime/core/index";
 import { GButton, GComponent, GImage, GList, GLoader, GLoader3D, GRoot, GTextField, GTextInput, UIPackage } from "../../runtime/ui/index";
 import type { GObject } from "../../runtime/ui/index";
 import { uiWarnings } from "../../runtime/ui/testing";
 import "../../assets/Script/GameUI/AllPages";
 import { ActivityDetailInfo, CGachaRetItem, SelectGiftDatabase } from "../../assets/Script/_import/index";
-import { clock } from "../../runtime/core/index";
 import { Hero } from "../../assets/Script/Data/HeroTeam";
 import { BagItem } from "../../assets/Script/Data/BagAgent";
 import { LocalPlayer } from "../../assets/Script/Data/LocalPlayer";
@@ -23,6 +23,9 @@ import { MainPageNew } from "../../assets/Script/GameUI/mainPagePart/MainPageNew
 import type { FrameDriver } from "../kit/frames";
 import { loadTablesThroughLoader } from "../kit/tables";
 import { leftOver, startUi, TestPage } from "./kit";
+
+/** A season record as the pass pages read it: the featured hero, three free and three paid preview entries. */
+const PREVIEW_SEASON = { CodexAward: 1001, CodexUnlockToo: "", CodexRewardLow: [[3, 2, 5], [3, 300, 15], [3, 1, 25]], CodexRewardHigh: [[1, 1001, 30], [3, 300, 10], [3, 1, 20]] };
 
 /** Open arguments of the pages that need some, one row per form of a page; the rest open with none. */
 const FORMS: Partial<Record<number, [form: string, args: unknown][]>> = {
@@ -107,6 +110,10 @@ const FORMS: Partial<Record<number, [form: string, args: unknown][]>> = {
   ],
   [UIPageIDs.PID_HeroListPage]: [["", null], ["on the companions", { onShowIndex: 3, subId: 5002 }], ["on the courts", { onShowIndex: 2 }]],
   [UIPageIDs.PID_BlackShopBuy]: [["", { buyItem: { shopID: 5, cntrNO: 1, goodsID: 501, refreshType: 1, refreshTime: 0, remainCnt: 1 } }]],
+  [UIPageIDs.PID_BuyItemPage]: [["the trumpet", { item: 501, need: 1 }]],
+  [UIPageIDs.PID_CodexGetReward]: [["", { items: [[2, 100], [300, 1]] }]],
+  [UIPageIDs.PID_CodexShowRewardPage]: [["", { season: PREVIEW_SEASON }]],
+  [UIPageIDs.PID_CodexBuyRewardPage]: [["", { season: PREVIEW_SEASON }]],
 };
 
 const SCREENS = new Set<number>([UIPageIDs.PID_MainPage, UIPageIDs.PID_HudPage, UIPageIDs.PID_HudBoomCatPage]);
@@ -120,6 +127,11 @@ const MATCH_STATES: Partial<Record<number, MatchState>> = {
 let tablesLoaded = false;
 const activityTables = () => {
   loadTablesThroughLoader(["syscfg", "signbonus", "paysign", "item"]);
+  tablesLoaded = true;
+};
+
+const passTables = () => {
+  loadTablesThroughLoader(["lang", "screenLang", "item", "gift", "levelreward", "season", "hero", "syscfg"]);
   tablesLoaded = true;
 };
 
@@ -148,6 +160,14 @@ const runActivity = (activityID: number) => {
 const drawn = (...ids: number[]) => () => {
   LocalPlayer.getInstance().GachaAgent.CurrResultArr = ids.map((ItemID) => Object.assign(new CGachaRetItem(), { OriginHeroID: 0, ItemID, ItemNum: 1 }));
 };
+/** A returning player on day 2 of the event, its tables loaded: the sign track and the dialog draw their rows. */
+const returning = () => {
+  loadTablesThroughLoader(["item", "money", "activityrelogin", "activityrelinkshop", "activityreward", "activitytask"]);
+  tablesLoaded = true;
+  const ret = LocalPlayer.getInstance().PlayerReturnAgent;
+  ret.OldPlayerRetData = { signTime: 0, signCnt: 2, rewardDay: 1, payRewardDay: 0, isPaySign: 0, buyGiftPriority: 0 };
+  ret.OldPlayerTime = Math.floor(clock.now() / 1000) + 7 * 86_400;
+};
 const BEFORE_OPEN: Partial<Record<number, () => void>> = {
   // the offer screens draw their table rows: an up-series gift open, the low-price pack's and the
   // ladder's activities running, a condition gift running, funds and VIP levels, picks and tiers read
@@ -175,6 +195,8 @@ const BEFORE_OPEN: Partial<Record<number, () => void>> = {
   [UIPageIDs.PID_ChoosePopupPage]: () => offerTables(),
   [UIPageIDs.PID_SummerPackPage]: () => offerTables(),
   [UIPageIDs.PID_SummerPackDetail]: () => offerTables(),
+  [UIPageIDs.PID_UserReturnPage]: returning,
+  [UIPageIDs.PID_UserReturnSignBuyPage]: returning,
   [UIPageIDs.PID_HeroPage]: ownHeroes,
   [UIPageIDs.PID_HeroChangeSkinPage]: ownHeroes,
   [UIPageIDs.PID_HeroFeedPage]: ownHeroes,
@@ -208,6 +230,11 @@ const BEFORE_OPEN: Partial<Record<number, () => void>> = {
   [UIPageIDs.PID_GachaNewHero]: () => {
     LocalPlayer.getInstance().GachaAgent.CurrResultArr = [Object.assign(new CGachaRetItem(), { OriginHeroID: 1001, ItemID: 4, ItemNum: 5 })];
   },
+  // the item purchase page and the pass pages draw items and rewards of the tables
+  [UIPageIDs.PID_BuyItemPage]: passTables,
+  [UIPageIDs.PID_CodexGetReward]: passTables,
+  [UIPageIDs.PID_CodexShowRewardPage]: passTables,
+  [UIPageIDs.PID_CodexBuyRewardPage]: passTables,
   [UIPageIDs.PID_ActivityPage]: activityTables,
   [UIPageIDs.PID_ActivityPopSingle]: activityTables,
   [UIPageIDs.PID_ActivityFullPage]: activityTables,
@@ -261,6 +288,7 @@ afterEach(() => {
   LocalPlayer.getInstance().TimeActivityAgent.actMap.clear();
   LocalPlayer.getInstance().ConditionGiftAgent.records.clear();
   LocalPlayer.getInstance().SummerPackAgent.CustomGift = [];
+  LocalPlayer.getInstance().PlayerReturnAgent.OldPlayerRetData = null;
   gameCore.manager = null;
   UIPackage.reset();
   GRoot.reset();

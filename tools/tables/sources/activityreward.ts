@@ -9,5 +9,10 @@ export default defineTable({
     [7002, 1001, 1, 1, 0, 0, 0, "null", "11001|10", 0],
     [7003, 1001, 1, 2, 1, 0, 0, "2|50", "null", "null"],
     [7004, 1001, 2, 1, 0, 1, "1", "2|10", "1|500", 1],
+    // the returning-player event's exchange shop (activity 4001): gold for diamonds, a stone for
+    // tokens, and a hero that is owned once
+    [4101, 4001, 1, 1, 0, 5, 0, "1|10", "2|50", 5],
+    [4102, 4001, 1, 2, 0, 1, 0, "7011|20", "300|1", 1],
+    [4103, 4001, 1, 3, 0, 1, 1, "7011|50", "1001|1", 1],
   ],
 });

@@ -18,7 +18,10 @@ export default defineTable({
     // the holiday seven-day tasks (activity 3207, with its paid track): three ranked games, a share
     [1, 3207, 5, 3, 0, "2|50", "1|20", 0, 1, 1, "act_task_desc_1", "0", "0"],
     [2, 3207, 23, 1, 0, "2|20", "1|10", 0, 2, 1, "act_task_desc_2", "0", "0"],
-    // the returning player's task (activity 4001)
+    // the returning player's tasks (activity 4001): one ranked game; five ranked games, without a
+    // go-to; three wins, going to the hero list
     [1, 4001, 5, 1, 0, "2|100", "null", 0, 1, 1, "act_task_desc_1", "0", "0"],
+    [2, 4001, 5, 5, 0, "1|20", "null", 0, 2, 1, "act_task_desc_1", "0", "0"],
+    [3, 4001, 6, 3, 0, "1|30", "null", 2, 3, 1, "act_task_desc_2", "0", "0"],
   ],
 });

@@ -99,6 +99,12 @@ export default defineTable({
     [7201, "icon_voucher_pack", "", 0, 0, 0, 9999, 1, 2, 0, "null", 2, 1, 1, "null", "null", "null", 0, "null", 0, 0, 0],
     // the voucher the battle shop's item packs cost
     [7202, "icon_voucher_battle_pack", "", 0, 0, 0, 9999, 1, 2, 0, "null", 2, 1, 1, "null", "null", "null", 0, "null", 0, 0, 0],
+    // the voucher the hammer shop's bundle costs
+    [7203, "icon_voucher_hammer", "", 0, 0, 0, 9999, 1, 2, 0, "null", 2, 1, 1, "null", "null", "null", 0, "null", 0, 0, 0],
+    // stone dust, sold for a tenth of a diamond each: the item purchase page steps it ten at a time
+    [560, "icon_stone_dust", "", 1, 0.1, 0, 9999, 1, 2, 0, "null", 1, 1, 1, "null", "null", "null", 0, "null", 0, 0, 0],
+    // stone chips, sold for 100 gold each
+    [561, "icon_stone_chip", "", 2, 100, 0, 9999, 1, 2, 0, "null", 1, 1, 1, "null", "null", "null", 0, "null", 0, 0, 0],
     [7020, "icon_hammer", "", 0, 0, 0, 9999, 1, 2, 0, "null", 3, 2, 1, "null", "null", "null", 0, "null", 0, 0, 0],
     // the gift bag of a share task
     [20003, "icon_share_bag", "", 0, 0, 0, 9999, 1, 2, 0, "null", 2, 1, 1, "null", "null", "null", 0, "null", 0, 0, 0],
@@ -125,6 +131,8 @@ export default defineTable({
     // holiday paid track
     ...[409, 410, 411, 422, 423, 7301, 7401, 7402, 7403, 7404, 7501, 7502, 7503, 7550, 7601, 7701, 7801, 7802, 7803, 7901, 7902, 7903, 7904, 7909, 7951, 7991]
       .map((id) => [id, "icon_voucher_" + id, "", 0, 0, 0, 9999, 1, 2, 0, "null", 2, 1, 0, "null", "null", "null", 0, "null", 0, 0, 0]),
+    // the returning-player event's token, which its exchange shop takes
+    [7011, "icon_return_token", "", 0, 0, 0, 0, 1, 1, 0, "null", 2, 1, 0, "null", "null", "null", 0, "null", 0, 0, 0],
     // the first-purchase gift's box
     [5004, "box_5004", "", 0, 0, 0, 0, 1, 5, 1, "null", 2, 1, 1, "null", "null", "null", 0, "null", 0, 0, 0],
     // what the bag holds beside: a common box and a choice box, a timed pass that can be sold, a
@@ -140,7 +148,7 @@ export default defineTable({
     // a box the chest table lacks, and a pass whose end cannot be read
     [5007, "box_5007", "", 0, 0, 0, 0, 1, 5, 1, "null", 2, 2, 1, "null", "null", "null", 0, "null", 0, 0, 0],
     [2005, "timed_5", "", 0, 0, 0, 0, 1, 2, 1, "null", 2, 3, 1, "null", "null", "some day", 0, "null", 0, 0, 0],
-    [501, "icon_trumpet", "", 0, 0, 0, 0, 1, 2, 1, "null", 2, 5, 1, "2|5", "null", "null", 0, "null", 0, 0, 0],
+    [501, "icon_trumpet", "", 1, 10, 0, 0, 1, 2, 1, "null", 2, 5, 1, "2|5", "null", "null", 0, "null", 0, 0, 0],
     // a badge that mail attachments list first (the highest reward priority of the fixtures)
     [520, "icon_badge_520", "", 0, 0, 0, 9999, 1, 2, 0, "null", 4, 9, 1, "null", "null", "null", 0, "null", 0, 0, 0],
     // the skins of the skin table, each an item of its own: the skin's icon, its quality as rarity,

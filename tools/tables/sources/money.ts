@@ -40,6 +40,8 @@ export default defineTable({
     [40, "voucher gift pack", 1, 1, "3|6", 1, 0, 0, 5, 7201, 0, "", "null"],
     // the battle shop's item packs, each bought with the battle-pack voucher
     [41, "battle item pack", 1, 1, "3|6", 1, 0, 0, 5, 7202, 0, "", "null"],
+    // the hammer shop's bundle, bought with the voucher this goods credits
+    [42, "hammer bundle", 1, 1, "3|12", 1, 0, 0, 5, 7203, 0, "", "null"],
     // goods of every other pay kind, each crediting its voucher: the paid sign-in, the pass's three
     // editions and a pass goods whose voucher unlocks no edition, the up-series chain, a condition
     // gift, two first-purchase gifts (a box of diamonds and no box), a paid VIP gift, the returning

@@ -14,6 +14,11 @@ export default defineTable({
     // the draw-ticket shop, which the walk of the shops meets first
     [403, "hero ticket", 18, 1, 100, "1|100", "202|1", "", 0, "0", 0, 0, "null", "null"],
     [410, "weapon ticket", 18, 2, 100, "1|80", "306|1", "", 0, "0", 0, 0, "null", "null"],
+    // the hammer shop: golden hammers five a day for diamonds, divine hammers without a limit, and a
+    // bundle of golden hammers priced in the voucher its real-money goods credits
+    [1901, "golden hammer", 19, 1, 0, "1|60", "306|1", "", 0, "0", 1, 5, "null", "null"],
+    [1902, "divine hammer", 19, 2, 0, "1|120", "307|1", "", 0, "0", 0, 0, "null", "null"],
+    [1903, "hammer bundle", 19, 3, 20, "7203|1", "306|10;307|1", "", 0, "0", 5, 1, "null", "null"],
     // goods 55 in the coin shop and again in the week shop, which is met later: the lookups answer the week shop's
     [55, "gold pack", 3, 1, 80, "1|100", "2|1000;300|2", "icon_gold_pack", 0, "0", 1, 5, "null", "null"],
     [55, "gold pack (week)", 8, 2, 90, "1|120", "2|1000", "", 0, "3|20", 2, "0", "null", "null"],

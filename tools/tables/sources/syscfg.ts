@@ -23,6 +23,8 @@ export default defineTable({
     // the two-against-two match, opened by stars (a higher threshold on iOS); its room order names
     // no locker-room kind, so its tab comes last and stays empty
     [30, 2, 10, "null", "sys_name_2v2", 0, 15, 0, 0, 0, 6, 0],
+    // the draw page's hammer shop, from level 8
+    [66, 1, 8, "null", "sys_name_hammer_shop", 0, 0, 0, 0, 0, 0, 0],
     // the season pass, from level 15
     [7, 1, 15, "null", "sys_name_codex", 0, 0, 0, 0, 0, 0, 0],
     // the shop opens at level 10; the hero list from the start
@@ -35,8 +37,8 @@ export default defineTable({
     [12, 1, 6, "null", "sys_name_train", 0, 0, 0, 0, 0, 0, 0],
     // a club page that its own row opens, under the club that the table closes
     [99, 1, 0, "null", "sys_name_club_apply", 0, 0, 0, 0, 0, 0, 0],
-    // the returning-player event, closed by the table but hung under nothing
-    [3005, 1, 0, "null", "sys_name_return", 1, 0, 0, 0, 0, 0, 0],
+    // the returning-player event: a top icon, closed by the table (the server's switch list opens it)
+    [3005, 1, 0, "null", "sys_name_return", 1, 0, 12, 0, 0, 0, 0],
     // the main screen's top icons by their order: the Wuzhu event first, the activity hub and the
     // draw (the draw has no top icon) sharing the second place, the hero-task event last
     [3004, 1, 0, "null", "sys_name_wuzhu", 0, 0, 1, 0, 0, 0, 0],

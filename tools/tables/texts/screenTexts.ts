@@ -5,11 +5,13 @@
 import { MODE_TEXTS } from "./modeTexts";
 import { LOUNGE_TEXTS } from "./loungeTexts";
 import { CLUB_TEXTS } from "./clubTexts";
+import { RETURN_TEXTS } from "./returnTexts";
 import { RANK_TEXTS } from "./rankTexts";
 import { PROFILE_TEXTS } from "./profileTexts";
 import { PROFILE_DIALOG_TEXTS } from "./profileDialogTexts";
 import { KEY_TEXTS } from "./keyTexts";
 import { OFFER_TEXTS } from "./offerTexts";
+import { SHOP_TEXTS } from "./shopTexts";
 import { keysOfOtherTables, textRow, type TextRow } from "./recordTexts";
 
 const TEXTS: Record<string, [string, string]> = {
@@ -125,9 +127,10 @@ const TEXTS: Record<string, [string, string]> = {
   main_btn_lobby: ["Lobby", "大厅"], main_btn_pve: ["Adventure", "冒险"], main_btn_gameplay: ["Play", "玩法"],
   ...RANK_TEXTS,
   ...CLUB_TEXTS,
+  ...RETURN_TEXTS,
 };
 
 export function screenTexts(): TextRow[] {
   const other = keysOfOtherTables();
-  return Object.entries({ ...MODE_TEXTS, ...KEY_TEXTS, ...TEXTS, ...PROFILE_TEXTS, ...PROFILE_DIALOG_TEXTS, ...LOUNGE_TEXTS, ...OFFER_TEXTS }).filter(([k]) => !other.has(k)).map(([k, [en, cn]]) => textRow(k, en, cn));
+  return Object.entries({ ...MODE_TEXTS, ...KEY_TEXTS, ...TEXTS, ...PROFILE_TEXTS, ...PROFILE_DIALOG_TEXTS, ...LOUNGE_TEXTS, ...SHOP_TEXTS, ...OFFER_TEXTS }).filter(([k]) => !other.has(k)).map(([k, [en, cn]]) => textRow(k, en, cn));
 }

@@ -87,12 +87,15 @@ export abstract class GotPageBase extends UIBasePage {
     return row ?? null;
   }
 
-  /** Builds the view: the root closes, the reward animation plays after 0.33 s, the title and list. */
-  protected createView(onRootClick: () => void): GComponent | null {
-    const view = UIPackage.createObject(DIALOGUE_PKG, "dialogue_hd");
+  /**
+   * Builds the view (the package's "dialogue_hd" unless another is named): the root closes when a
+   * root click is given, the reward animation plays after 0.33 s, the title and list.
+   */
+  protected createView(onRootClick: (() => void) | null, viewName = "dialogue_hd"): GComponent | null {
+    const view = UIPackage.createObject(DIALOGUE_PKG, viewName);
     if (!(view instanceof GComponent)) return null;
     this._pageView = view;
-    view.onClick(onRootClick, this);
+    if (onRootClick) view.onClick(onRootClick, this);
     this.scheduleOnce(() => {
       const anim = this.pageContent?.getChild("anim");
       PlayGloder3dOnce(anim instanceof GLoader3D ? anim : null);

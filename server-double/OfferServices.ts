@@ -161,7 +161,7 @@ export class OfferServices {
     [8021, { voucher: 7903, content: [[1, 10]] }], [8022, { voucher: 7904, content: [[1, 20]] }],
   ]);
   /** the pick-your-own packs' vouchers */
-  readonly selectVouchers = new Map<number, number>([[1, 7951]]);
+  readonly selectVouchers = new Map<number, number>([[1, 7951], [4131, 7952], [4132, 7953]]);
   /** what the common boxes hold */
   readonly boxes = new Map<number, Items>([[5004, [[1, 100], [99, 50], [300, 2]]]]);
   private accounts = new Map<string, OfferAccount>();
@@ -296,7 +296,12 @@ export class OfferServices {
         { groupID: 2, goodsID: 8021, prioriy: 1, isUnLocked: 0 }, { groupID: 2, goodsID: 8022, prioriy: 2, isUnLocked: 0 },
       ]]]),
       // a pick-your-own pack chosen in its first and third pools
-      select: [{ giftID: 1, buyCnt: 0, pools: [[[1, 100], [2, 10]], [], [[11001, 5]]] }],
+      // and the running offer's two packs: the first picked in pool 1 only, the second not yet
+      select: [
+        { giftID: 1, buyCnt: 0, pools: [[[1, 100], [2, 10]], [], [[11001, 5]]] },
+        { giftID: 4131, buyCnt: 0, pools: [[[1, 100]], [], []] },
+        { giftID: 4132, buyCnt: 0, pools: [[], [], []] },
+      ],
     };
     this.newAccount?.(a);
     this.accounts.set(key, a);

@@ -134,6 +134,9 @@ export class CustomGiftPage extends UIBasePage {
     const entry = entryOf(record);
     com.visible = !!entry;
     if (!entry) return;
+    // the pack's name is a text of the table, not a key
+    const name = com.getChild("name");
+    if (name && "needLangMatch" in name) (name as { needLangMatch: boolean }).needLangMatch = false;
     setChildText(com, "name", entry.GiftName);
     setChildText(com, "discount", "超值" + entry.discount + "%");
     setPage(com, "cType", entry.Rarity === TOP_RARITY ? 1 : 0);

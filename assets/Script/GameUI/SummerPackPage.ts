@@ -129,6 +129,8 @@ export class SummerPackPage extends UIBasePage {
       Debug.warn("SummerPackPage: ladder group " + groupId + " has no current tier; its card is left out");
       return;
     }
+    // the group's name is a text of the table, not a key
+    plain(com.getChild("name"));
     setChildText(com, "name", entry.GroupName);
     for (let k = 0; k < 3; k++) fillAwardCell(com.getChild("item" + (k + 1)), entry.GiftContent[k]);
     setChildText(com, "discount", entry.discount + "%");
@@ -219,6 +221,7 @@ export class SummerPackDetail extends UIBasePage {
       Debug.warn("SummerPackDetail: ladder record " + r.goodsID + " has no table entry; it is left out");
       return;
     }
+    plain(com.getChild("name"));
     setChildText(com, "name", entry.GroupName);
     fillAwardList(com.getChild("rewards"), entry.GiftContent);
     setPage(com, "c1", r.isUnLocked ? 1 : 0);

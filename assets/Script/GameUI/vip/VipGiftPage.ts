@@ -31,17 +31,21 @@ const lp = () => LocalPlayer.getInstance();
 const vip = () => lp().VipAgent;
 const table = () => GameTable.getInstance();
 
-/** Every gift of the VIP table, level by level, each level's gifts in the order it lists them. */
-export function vipGiftList(): VipGiftData[] {
+/** A level's gifts in the order it lists them; a listed gift the gift table lacks is told and left out. */
+export function levelGifts(level: number): VipGiftData[] {
+  const row = table().GetVipLevelMap().get(level);
   const out: VipGiftData[] = [];
-  for (const level of table().GetVipLevelMap().values()) {
-    for (const id of level.VipGift) {
-      const gift = table().GetVipGiftById(id);
-      if (gift) out.push(gift);
-      else Debug.error("VipGiftPage: VIP level " + level.VipLevel + " lists gift " + id + ", which the gift table lacks");
-    }
+  for (const id of row?.VipGift ?? []) {
+    const gift = table().GetVipGiftById(id);
+    if (gift) out.push(gift);
+    else Debug.error("VipGiftPage: VIP level " + level + " lists gift " + id + ", which the gift table lacks");
   }
   return out;
+}
+
+/** Every gift of the VIP table, level by level, each level's gifts in the order it lists them. */
+export function vipGiftList(): VipGiftData[] {
+  return [...table().GetVipLevelMap().keys()].flatMap((level) => levelGifts(level));
 }
 
 /** The status line and bar of a VIP page of level `shown` for a player of level `level` who charged `charged`. */
@@ -88,6 +92,8 @@ function drawBadge(com: GComponent, level: number): void {
 export class VipGiftPage extends UIBasePage {
   readonly events = new AgentEvents(this);
   gifts: VipGiftData[] = [];
+  /** the gifts of the shown level */
+  shownGifts: VipGiftData[] = [];
   /** the level the page starts on from a go-to; -1 for none */
   jumpLevel = -1;
   pageCtrl: Controller | null = null;
@@ -110,8 +116,9 @@ export class VipGiftPage extends UIBasePage {
     this.loadMainPackage(VIP_BUNDLE, VIP_PKG);
   }
 
+  /** a page per VIP level (the table lists three gifts a level) */
   get pageCount(): number {
-    return Math.ceil(this.gifts.length / GIFTS_PER_PAGE);
+    return table().GetVipLevelMap().size;
   }
 
   override Initialize(): void {
@@ -163,11 +170,13 @@ export class VipGiftPage extends UIBasePage {
     const right = comOf(view.getChild("btn_right"));
     if (left) left.visible = p !== 0;
     if (right) right.visible = p + 1 < this.pageCount;
-    const freeAt = (from: number, to: number) => this.gifts.slice(from, to).some((g) => vip().CheckGiftFreeToBuy(g.GiftID));
+    // the pages before and after are marked while a gift of theirs is free to take
+    const freeOn = (levels: number[]) => levels.some((l) => levelGifts(l).some((g) => vip().CheckGiftFreeToBuy(g.GiftID)));
+    const levels = [...table().GetVipLevelMap().keys()];
     const lDot = left?.getChild("redpoint");
-    if (lDot) lDot.visible = freeAt(0, GIFTS_PER_PAGE * p);
+    if (lDot) lDot.visible = freeOn(levels.filter((l) => l < p));
     const rDot = right?.getChild("redpoint");
-    if (rDot) rDot.visible = freeAt(GIFTS_PER_PAGE * (p + 1), this.gifts.length);
+    if (rDot) rDot.visible = freeOn(levels.filter((l) => l > p));
     this.drawLevelInfo();
     this.drawGifts();
     if (this.jumpLevel >= 0) {
@@ -183,8 +192,9 @@ export class VipGiftPage extends UIBasePage {
   }
 
   private drawGifts(): void {
+    this.shownGifts = levelGifts(this.shown).slice(0, GIFTS_PER_PAGE);
     const list = this._pageView?.getChild("gift_list");
-    if (list instanceof GList) list.numItems = Math.max(0, Math.min(GIFTS_PER_PAGE, this.gifts.length - GIFTS_PER_PAGE * this.shown));
+    if (list instanceof GList) list.numItems = this.shownGifts.length;
   }
 
   drawLevelInfo(): void {
@@ -210,7 +220,7 @@ export class VipGiftPage extends UIBasePage {
   }
 
   private renderGift(i: number, cell: GObject): void {
-    const gift = this.gifts[GIFTS_PER_PAGE * this.shown + i];
+    const gift = this.shownGifts[i];
     const com = comOf(cell);
     if (!gift || !com) return;
     const V = vip().getVipLevel();

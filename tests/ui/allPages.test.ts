@@ -152,7 +152,7 @@ const offerTables = () => {
 };
 /** A timed activity the server reports running now. */
 const runActivity = (activityID: number) => {
-  const now = Math.floor(clock.now() / 1000);
+  const now = Math.floor(new Date(2027, 0, 1).getTime() / 1000);
   LocalPlayer.getInstance().TimeActivityAgent.actMap.set(activityID, Object.assign(new ActivityDetailInfo(), {
     activityID, beginTime: "2020-01-01 00:00:00", overTime: "2099-01-01 00:00:00", nowTimeStamp: now, limitBuyNum: 1, boughtNum: 0,
   }));

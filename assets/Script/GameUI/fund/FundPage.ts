@@ -102,7 +102,9 @@ export class FundPage extends UIBasePage {
     if (this.fundTabs) {
       const list = this.fundTabs;
       list.itemRenderer = (i, cell) => this.renderFundTab(i, cell);
-      list.on("fui_click_item", (ctx) => this.classCtrl?.setSelectedIndex(list.childIndexToItemIndex(list.getChildIndex(ctx.data as GObject))), this);
+      list.on("fui_click_item", (ctx) => {
+        if (this.classCtrl) this.classCtrl.selectedIndex = list.childIndexToItemIndex(list.getChildIndex(ctx.data as GObject));
+      }, this);
     }
     const strip = comOf(view.getChild("main_tab_list"));
     if (strip) this.tabList = new PageTabList(strip);
@@ -116,7 +118,7 @@ export class FundPage extends UIBasePage {
     const sys = args && typeof args === "object" ? Number((args as { fundSysId?: unknown }).fundSysId) : NaN;
     this.askedSys = this.listed.includes(sys) ? sys : 0;
     const index = this.askedSys ? this.listed.indexOf(this.askedSys) : 0;
-    this.classCtrl?.setSelectedIndex(index);
+    if (this.classCtrl) this.classCtrl.selectedIndex = index;
     const shown = this.listed[index];
     if (shown !== undefined) this.tabList?.selectSecondSys(shown);
     this.redraw();
@@ -149,7 +151,7 @@ export class FundPage extends UIBasePage {
       this.firstDraw = false;
       const match = funds().getMatchLevelSysIndex(this.listed);
       const pick = this.askedSys ? this.listed.indexOf(this.askedSys) : match >= 0 ? match : 0;
-      if (pick !== index) this.classCtrl?.setSelectedIndex(pick);
+      if (pick !== index && this.classCtrl) this.classCtrl.selectedIndex = pick;
       else if (pick === 0) this.redraw();
     }
   }

@@ -156,7 +156,7 @@ export class VipGiftPage extends UIBasePage {
     this.playAudioById(AudioId.ui_common_click);
     const next = this.shown + step;
     if (next < 0 || next >= this.pageCount) return;
-    this.pageCtrl?.setSelectedIndex(next);
+    if (this.pageCtrl) this.pageCtrl.selectedIndex = next;
   }
 
   /** A page of level p: its buttons and their marks, the level's information and gifts. */

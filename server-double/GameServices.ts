@@ -17,6 +17,7 @@ import { LobbyServices } from "./LobbyServices";
 import { SocialServices } from "./SocialServices";
 import { ClubServices } from "./ClubServices";
 import { ProgressServices } from "./ProgressServices";
+import { BossFightServices } from "./BossFightServices";
 import { RoomServices } from "./RoomServices";
 import { LockerSelections } from "./LockerSelections";
 import { MailServices } from "./MailServices";
@@ -28,6 +29,7 @@ import { SeasonServices } from "./SeasonServices";
 import { RankTeamServices } from "./RankTeamServices";
 import { PveRoomServices } from "./PveRoomServices";
 import { SettingServices } from "./SettingServices";
+import { ClothServices } from "./ClothServices";
 import { ProfileServices } from "./ProfileServices";
 import { BagSeeds } from "./BagSeeds";
 
@@ -159,10 +161,14 @@ export class GameServices {
   readonly rankTeams = new RankTeamServices(this);
   /** the PVE waiting rooms of two players */
   readonly pveRooms = new PveRoomServices(this);
+  /** the boss fights' reports and the PVE one-against-one's heroes */
+  readonly bossFights = new BossFightServices(this);
   /** personal settings, the offline and online bonuses and the guest's power records */
   readonly settings = new SettingServices(this);
   /** renames, reports and the looks a new account owns */
   readonly profile = new ProfileServices(this);
+  /** the lobby avatar's clothes, blind boxes and the fashion contest */
+  readonly clothes = new ClothServices(this);
 
   constructor(readonly server: GameServerDouble) {}
 
@@ -196,6 +202,7 @@ export class GameServices {
     this.seasons.install();
     this.rankTeams.install();
     this.pveRooms.install();
+    this.bossFights.install();
     this.settings.install();
     s.serveStub("Gate//dom://GameSocial//CGame_Social_RCObj.call", CGame_Social_RCObj);
     s.serveStub("Gate//dom://GameEmail//CGame_Email_RCObj.call", CGame_Email_RCObj, this.emailHandlers);
@@ -213,6 +220,7 @@ export class GameServices {
     this.bagSeeds.install();
     // after the bag: the looks join its gear seed
     this.profile.install();
+    this.clothes.install();
     s.serveData(/\.data$/, (path, m) => this.dataFor(path, m));
     return this;
   }

@@ -45,3 +45,5 @@ export { SettingServices, SEEDED_POWERS, SEEDED_BOARD, powerRecord } from "./Set
 export type { DoubleSetting } from "./SettingServices";
 export { ProfileServices, OWNED_LOOKS, NO_RENAME_CARD } from "./ProfileServices";
 export type { DoubleReport } from "./ProfileServices";
+export { ClothServices, CLOTH_TYPES, GUEST_CLOTHES, BOX_DRAWS } from "./ClothServices";
+export type { DoubleEntrant } from "./ClothServices";

@@ -4,7 +4,7 @@ import { EventKeyboard, KEY, SystemEvent, systemEvent } from "../../runtime/engi
 import { ucINT64 } from "../../runtime/ucservice/index";
 import { Event, type GComponent } from "../../runtime/ui/index";
 import { click } from "../../runtime/ui/testing";
-import { SceneUserStatus } from "../../assets/Script/_import/index";
+import { CFashionFinalDetailInfo, SceneUserStatus } from "../../assets/Script/_import/index";
 import { AudioId, AudioMgr } from "../../assets/Script/AudioMgr";
 import { LocalPlayer } from "../../assets/Script/Data/LocalPlayer";
 import { LocalStorage } from "../../assets/Script/Data/LocalStorage";
@@ -195,7 +195,7 @@ describe("the walkable lobby over the double", () => {
   it("the billboard shows its texts on Sunday at 22:00:00 and the winner one second later", async () => {
     const lobby = await intoLobby();
     vi.spyOn(RedPointConfig.instance, "CheckSystemOpen").mockReturnValue(true);
-    LocalPlayer.getInstance().ClothesCompeteAgent.rankTop = { nickName: "时装之星", clothAry: [50101, 50102] };
+    LocalPlayer.getInstance().ClothesCompeteAgent.rankTop = Object.assign(new CFashionFinalDetailInfo(), { nickName: "时装之星", clothAry: [50101, 50102] });
     const board = lobby.arrObstacle.find((o) => o.buildingType === 4)!.node.getChildByName("Mask")!;
     const shown = () => ["SocialPlayer", "desc1", "desc2"].map((n) => board.getChildByName(n)!.active);
     const sunday = new Date(clock.now());

@@ -25,10 +25,11 @@ export const eventRows: Row[] = [
   { name: "OpenUpBossProbationPage", call: (rm, c, cb) => rm.OpenUpBossProbationPage(9, c, cb), method: "OpenUpBossProbationPage", inputs: [9], reply: { outputs: [[]] }, expect: [0, OK, []] },
   { name: "UpPoolProbation", call: (rm, c, cb) => rm.UpPoolProbation(9, 1001, c, cb), method: "UpPoolProbation", inputs: [9, 1001], expect: [0, OK] },
   { name: "GetProbationReward", call: (rm, c, cb) => rm.GetProbationReward(9, 1001, c, cb), method: "GetProbationReward", inputs: [9, 1001], reply: { outputs: [[]] }, expect: [0, OK, []] },
-  { name: "GetFashionFinalRankList", call: (rm, c, cb) => rm.GetFashionFinalRankList(c, cb), method: "GetFashionFinalRankList", inputs: [], expect: [0, OK, [], []] },
+  { name: "GetFashionFinalRankList", call: (rm, c, cb) => rm.GetFashionFinalRankList(c, cb), method: "GetFashionFinalRankList", inputs: [], expect: [0, OK, expect.any(Array), expect.any(Array)] },
   { name: "GetFashionFinalRankList refused", call: (rm, c, cb) => rm.GetFashionFinalRankList(c, cb), method: "GetFashionFinalRankList", reply: { result: "未开始" }, expect: null },
-  { name: "GetLastFashionFinalRankTop", call: (rm, c, cb) => rm.GetLastFashionFinalRankTop(c, cb), method: "GetLastFashionFinalRankTop", expect: [0, OK, REC] },
-  { name: "SendFlowerToUser", call: (rm, c, cb) => rm.SendFlowerToUser(FRIEND, 1, c, cb), method: "SendFlowerToUser", inputs: [String(FRIEND), 1], expect: [0, OK, []] },
+  { name: "GetLastFashionFinalRankTop", call: (rm, c, cb) => rm.GetLastFashionFinalRankTop(c, cb), method: "GetLastFashionFinalRankTop", reply: {}, expect: [0, OK, REC] },
+  { name: "GetLastFashionFinalRankTop before any contest ended", call: (rm, c, cb) => rm.GetLastFashionFinalRankTop(c, cb), method: "GetLastFashionFinalRankTop", expect: null },
+  { name: "SendFlowerToUser", call: (rm, c, cb) => rm.SendFlowerToUser(FRIEND, 1, c, cb), method: "SendFlowerToUser", inputs: [String(FRIEND), 1], expect: [0, OK, [{ itemID: 2, itemNum: 10 }]] },
   { name: "RefeshFlowerCnt never calls back", call: (rm, c, cb) => rm.RefeshFlowerCnt(c, cb), method: "RefeshFlowerCnt", inputs: [], expect: null },
   { name: "QueryPeasonalSkinGiftList", call: (rm, c, cb) => rm.QueryPeasonalSkinGiftList(3, 0, c, cb), method: "QueryPeasonalSkinGiftList", inputs: [3, 0], reply: { outputs: [-1] }, expect: [0, OK, -1, []] },
   { name: "ForePresentSkin", call: (rm, c, cb) => rm.ForePresentSkin(FRIEND, 100102, c, cb), method: "ForePresentSkin", inputs: [String(FRIEND), 100102], reply: { result: "没有打折活动" }, expect: [0, "没有打折活动"] },
@@ -75,7 +76,7 @@ export const eventRows: Row[] = [
 /** Clothes, PVE, battle items, equipment, relics and the debug command. */
 export const gearRows: Row[] = [
   { name: "UpCloth", call: (rm, c, cb) => rm.UpCloth(30001, c, cb), method: "UpCloth", inputs: [30001], reply: { outputs: [[1, 2]] }, expect: [] },
-  { name: "OpenClothBagPage", call: (rm, c, cb) => rm.OpenClothBagPage(c, cb), method: "GetClothInfo", inputs: [], expect: [[], []] },
+  { name: "OpenClothBagPage", call: (rm, c, cb) => rm.OpenClothBagPage(c, cb), method: "GetClothInfo", inputs: [], expect: [expect.any(Array), []] },
   { name: "OpenPVEPage", call: (rm, c, cb) => rm.OpenPVEPage(c, cb), method: "OpenPVEPage", expect: [REC], effect: (seen) => expect(seen.trace).toEqual([...MASKED, "cb"]) },
   {
     name: "OpenPVEPage refused hides the mask and shows the text",

@@ -34,6 +34,7 @@ import { EquipAgent } from "../../assets/Script/Data/EquipAgent";
 import { HolyRelicAgent } from "../../assets/Script/Data/HolyRelicAgent";
 import { AchieveAgent } from "../../assets/Script/Data/AchieveAgent";
 import HeroGiftAgent from "../../assets/Script/Data/HeroGiftAgent";
+import { ClothAgent } from "../../assets/Script/Data/clothes/ClothAgent";
 import { SubScribeMgr } from "../../assets/Script/platform/subscribe/SubScribeMgr";
 import { UCVF_Stub } from "../../assets/Script/_import/StubBase";
 import { RedPointConfig } from "../../assets/Script/Data/RedPoint/RedPointConfig";
@@ -113,6 +114,7 @@ function recordFirstRequests(): { seen: string[]; issued: string[] } {
     HolyRelicAgent,
     AchieveAgent,
     HeroGiftAgent,
+    ClothAgent,
   };
   for (const label of FIRST_REQUESTS) {
     const [cls, method] = label.split(".");

@@ -43,7 +43,7 @@ describe("draw, box and clothing tables, loaded by the game manager from the fix
       return [b.Group, b.Cost, b.CostTen, b.Minimum, b.BoxTips];
     }, [[], [], [], [], ""]],
     ["an unknown box", () => t().GetBoxBaseData(9), undefined],
-    ["boxes of Sort 3, 1, 2 come as 1, 2, 3", () => t().GetAllBoxBase().map((b) => [b.Sort, b.ActivityID]), [[1, 1102], [2, 1103], [3, 1101]]],
+    ["boxes of Sort 3, 1, 2 come as 1, 2, 3", () => t().GetAllBoxBase().map((b) => [b.Sort, b.ActivityID]), [[1, 1102], [2, 1103], [3, 1101], [4, 6001], [5, 6101]]],
     ["a box's shown drops in table order", () => t().GetShowDrop(1101)?.map((d) => [d.ClothID, d.IsHide]), [[50001, false], [50002, true]]],
     ['a hide flag of "1"', () => t().GetShowDrop(1102)?.[0].IsHide, true],
     ["drops of a box without any", () => t().GetShowDrop(9), undefined],

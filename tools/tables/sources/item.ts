@@ -60,6 +60,14 @@ export default defineTable({
     [28004, "icon_28004", "", 0, 0, 0, 1, 0, 13, 0, "null", 4, 4, 0, "null", "null", "null", 0, "null", 0, 0, 0],
     [50001, "item_cloth_50001", "", 0, 0, 0, 1, 0, 17, 0, "null", 3, 5, 0, "null", "null", "null", 0, "null", 0, 0, 0],
     [50002, "item_cloth_50002", "", 0, 0, 0, 1, 0, 17, 0, "null", 2, 5, 0, "null", "null", "null", 0, "null", 0, 0, 0],
+    // the lobby figure's clothes, as items (blind boxes give them)
+    [50101, "icon_cloth_50101", "", 0, 0, 0, 99, 1, 17, 0, "null", 1, 5, 0, "null", "null", "null", 0, "null", 0, 0, 0],
+    [50102, "icon_cloth_50102", "", 0, 0, 0, 99, 1, 17, 0, "null", 1, 5, 0, "null", "null", "null", 0, "null", 0, 0, 0],
+    [50103, "icon_cloth_50103", "", 0, 0, 0, 99, 1, 17, 0, "null", 2, 5, 0, "null", "null", "null", 0, "null", 0, 0, 0],
+    [50104, "icon_cloth_50104", "", 0, 0, 0, 99, 1, 17, 0, "null", 3, 5, 0, "null", "null", "null", 0, "null", 0, 0, 0],
+    [50105, "icon_cloth_50105", "", 0, 0, 0, 99, 1, 17, 0, "null", 1, 5, 0, "null", "null", "null", 0, "null", 0, 0, 0],
+    [50106, "icon_cloth_50106", "", 0, 0, 0, 99, 1, 17, 0, "null", 2, 5, 0, "null", "null", "null", 0, "null", 0, 0, 0],
+    [50107, "icon_cloth_50107", "", 0, 0, 0, 99, 1, 17, 0, "null", 2, 5, 0, "null", "null", "null", 0, "null", 0, 0, 0],
     [28006, "icon_28006", "", 0, 0, 0, 9999, 1, 2, 0, "null", 2, 1, 1, "null", "null", "null", 0, "23", 0, 0, 0],
     [41001, "icon_41001", "", 0, 0, 0, 9999, 1, 2, 0, "null", 2, 1, 1, "null", "null", "null", 0, "2;8", 0, 0, 0],
     [21001, "icon_skin_21001", "", 0, 0, 0, 1, 0, 16, 0, "null", 3, 1, 0, "null", "null", "null", 0, "null", 0, 0, 0],
@@ -114,6 +122,8 @@ export default defineTable({
     // the draw tickets: food, heroes, the limited heroes' and the two equipment hammers
     [201, "icon_gacha_food", "", 0, 0, 0, 9999, 1, 2, 0, "null", 2, 1, 1, "null", "null", "null", 0, "null", 0, 0, 0],
     [202, "icon_gacha_hero", "", 0, 0, 0, 9999, 1, 2, 0, "null", 3, 1, 1, "null", "null", "null", 0, "null", 0, 0, 0],
+    // clothes coins, the clothes-coin box's cost and what spare clothes decompose into
+    [203, "icon_cloth_coin", "", 0, 0, 0, 99999, 1, 1, 0, "null", 3, 1, 0, "null", "null", "null", 0, "null", 0, 0, 0],
     [222, "icon_gacha_magic", "", 0, 0, 0, 9999, 1, 2, 0, "null", 4, 1, 1, "null", "null", "null", 0, "null", 0, 0, 0],
     [306, "icon_gacha_weapon", "", 0, 0, 0, 9999, 1, 2, 0, "null", 3, 1, 1, "null", "null", "null", 0, "null", 0, 0, 0],
     [307, "icon_gacha_weapon2", "", 0, 0, 0, 9999, 1, 2, 0, "null", 4, 1, 1, "null", "null", "null", 0, "null", 0, 0, 0],

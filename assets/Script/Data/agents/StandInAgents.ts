@@ -1,10 +1,4 @@
-import { clock } from "../../../../runtime/core/index";
-import { EventMgr } from "../../EventMgr";
-import { EventType } from "../../EventType";
-import { GameTable } from "../../GameTable";
-import { type ClothSpineIndex, ClothTypeSpines } from "../../global";
 import { UIPageIDs } from "../../UIPageIDs";
-import { TimeUtils } from "../../utils/TimeUtils";
 import { screens } from "../ScreenDoor";
 import { LocalPlayer } from "../PlayerRef";
 import { eRedPointID } from "../RedPoint/RedPointID";
@@ -30,34 +24,6 @@ export enum eCircleTaskState {
   notFinish = 0,
   CanGet = 1,
   HasGot = 2,
-}
-
-export class ClothAgent extends StandInAgent {
-  bInited = false;
-  /** Worn clothes by cloth type. */
-  onBody = new Map<number, number>();
-  /** Cloth id 0 takes the type off; either way the change is announced with the player's id. */
-  refreshClothOnBodyData(clothType: number, clothId: number, userId: unknown = 0): void {
-    if (clothId === 0) this.onBody.delete(clothType);
-    else this.onBody.set(clothType, clothId);
-    EventMgr.getInstance().DispatchEvent(EventType.SYNC_CLOTH, userId, clothId, clothType);
-  }
-  /** Reads the clothes again; the clothes agent is not in the client yet. */
-  RemoteOpenClothPage(_refresh = false): void {}
-  /** Reports the worn clothes by type; the clothes report comes with the clothes agent. */
-  TATrackWearClothes(): void {}
-  /** The cloth ids worn, one per cloth type. */
-  GetWearingClothIDs(): number[] {
-    return [...this.onBody.values()];
-  }
-  /** The skeleton slots a cloth of that type dresses (none for a type the table lacks). */
-  GetSpineIdxByType(clothType: number): ClothSpineIndex[] {
-    return [...(ClothTypeSpines.get(clothType) ?? [])];
-  }
-  /** Whether the player owns a cloth; none is owned while clothes are not held. */
-  CheckHasCloth(_clothId: number): boolean {
-    return false;
-  }
 }
 
 /** A bingo line of the festival cube. */
@@ -133,32 +99,6 @@ export class CircleTableAgent extends StandInAgent {
   CheckMainPopCircleTable(): void {}
 }
 export class PrayTableAgent extends StandInAgent {}
-export class ClothesBlindboxAgent extends StandInAgent {
-  /** The blind boxes whose activity is live now; no box is held yet. */
-  checkOpen(): { activityId: number }[] {
-    return [];
-  }
-  /** Whether the Valentine shop runs now: from its start (included) to its end (excluded). */
-  checkValentinesInTime(): boolean {
-    const logic = GameTable.getInstance();
-    const begin = TimeUtils.NewDateByStr(logic.GetGameLogic_String("ValentinesShop_StartTime")).getTime();
-    const end = TimeUtils.NewDateByStr(logic.GetGameLogic_String("ValentinesShop_EndTime")).getTime();
-    const now = clock.now();
-    return now >= begin && now < end;
-  }
-}
-/** The last fashion contest's winner as the lobby's billboard shows it. */
-export interface FashionWinnerLike {
-  nickName: string;
-  clothAry: number[];
-}
-
-export class ClothesCompeteShowAgent extends StandInAgent {
-  /** the last contest's winner; none while the contest's data are not held */
-  rankTop: FashionWinnerLike | null = null;
-  /** Asks for the last contest's winner; the stand-in asks nothing, so no winner is known. */
-  GetLastFashionFinalRankTop(): void {}
-}
 export class LiandongHarrowAgent extends StandInAgent {
   GetLinkGameTaskList(_linkId: number): void {}
   /** The first crossover's tab; it stays away while the crossover's data are not held. */

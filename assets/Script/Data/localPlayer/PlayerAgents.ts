@@ -1,6 +1,5 @@
 import {
-  CircleTableAgent, ClothAgent, ClothesBlindboxAgent,
-  ClothesCompeteShowAgent,
+  CircleTableAgent,
   FestivalDayDayUpAgent,
   LiandongHarrowAgent,
   PrayTableAgent,
@@ -9,6 +8,9 @@ import {
   WechatCircleAgent,
 } from "../agents/StandInAgents";
 import { AchieveAgent } from "../AchieveAgent";
+import { ClothAgent } from "../clothes/ClothAgent";
+import { ClothesBlindboxAgent } from "../clothes/ClothesBlindboxAgent";
+import { ClothesCompeteShowAgent } from "../clothes/ClothesCompeteShowAgent";
 import { GiftAgent } from "../GiftAgent";
 import HeroGiftAgent from "../HeroGiftAgent";
 import { Mail } from "../Mail";
@@ -123,7 +125,8 @@ function buildSpecs() {
   HeroGiftAgent: spec(HeroGiftAgent, "once", "renew"),
   SkinAgent: spec(SkinAgent, "once", "renew"),
   HeroPowerAgent: spec(HeroPowerAgent, "once", "renew"),
-  ClothAgent: spec(ClothAgent, "once", "renew"),
+  // it listens to draws and decomposes from its creation, so a dropped one leaves the bus
+  ClothAgent: spec(ClothAgent, "lazy", "drop", { disposeOnDrop: true }),
   ClothesBlindboxAgent: spec(ClothesBlindboxAgent, "once", "renew"),
   ClothesCompeteAgent: spec(ClothesCompeteShowAgent, "once", "renew"),
   EquipAgent: spec(EquipAgent, "once", "renew"),

@@ -1,0 +1,192 @@
+import { ucINT64 } from "../runtime/ucservice/index";
+import {
+  CFashionFinalDetailInfo, ClothDatabase, CommonRetItem, OnBodyCloth, UnknowBoxDTimeDatabase, UnknowBoxOpenDatabase,
+  UnknowBoxOpenStateDatabase,
+} from "../assets/Script/_import/index";
+import type { CUserGameID } from "../assets/Script/_import/index";
+import type { CallContext, CallHandler, ReplySpec } from "./GameServerDouble";
+import type { GameServices } from "./GameServices";
+
+type Id = { DBIndex: number; Index: number };
+
+function uidText(id: Id): string {
+  return id.DBIndex + "_" + id.Index;
+}
+
+/** A cloth the double knows: its id and its cloth type. */
+export interface DoubleCloth {
+  id: number;
+  type: number;
+}
+
+/** The clothes the double knows by id, with their cloth types (the fixture's cloth rows). */
+export const CLOTH_TYPES: ReadonlyMap<number, number> = new Map([
+  [50101, 6], [50102, 4], [50103, 4], [50104, 11], [50105, 8], [50106, 9], [50107, 4],
+]);
+
+/** What every new account owns (cloth id → count) and wears (type → cloth id). */
+export const GUEST_CLOTHES = {
+  owned: [[50104, 1], [50102, 1], [50103, 1], [50106, 3]] as [number, number][],
+  worn: [] as [number, number][],
+};
+
+/** Each box's draws in a fixed order: activity → the item ids the draws yield in turn (cycled). */
+export const BOX_DRAWS: ReadonlyMap<number, number[]> = new Map([
+  [6101, [50105, 50103, 50106, 50101, 50107, 50105, 50102, 50104, 50106, 50103]],
+  [6001, [50106, 50101, 50105, 50107, 50103, 50102, 50106, 50104, 50101, 50105]],
+]);
+
+/** The box types of the boxes (the fixture's box rows). */
+const BOX_TYPES: ReadonlyMap<number, number> = new Map([[6101, 2], [6001, 1]]);
+
+interface ClothAccount {
+  owned: Map<number, number>;
+  worn: Map<number, number>;
+  /** draws made per activity (the next draw's place in its order) */
+  draws: Map<number, number>;
+  /** draws made today per activity */
+  daily: Map<number, number>;
+}
+
+/** An entrant of the fashion contest as the double answers it. */
+export interface DoubleEntrant {
+  uid: number;
+  flowerCnt: number;
+  nickName: string;
+  clothAry: number[];
+}
+
+/**
+ * The lobby avatar's clothes: every account owns a set, two tops and a sword ×3 and wears none;
+ * a wear toggles the cloth of its type; the blind boxes draw in a fixed order per box; spare
+ * clothes decompose; the fashion contest answers its two lists (the server's order, unsorted),
+ * the last winner, and takes flowers.
+ */
+export class ClothServices {
+  /** what a new account owns and wears */
+  guest = GUEST_CLOTHES;
+  /** this contest's entrants, in the order the server answers (not by flowers) */
+  entrants: DoubleEntrant[] = [
+    { uid: 9001, flowerCnt: 3, nickName: "晨星", clothAry: [50101] },
+    { uid: 9002, flowerCnt: 12, nickName: "夜雨", clothAry: [50104] },
+    { uid: 9003, flowerCnt: 7, nickName: "青禾", clothAry: [50102, 50106] },
+  ];
+  /** last contest's entrants (none: the lobby's billboard shows its descriptions) */
+  lastEntrants: DoubleEntrant[] = [];
+  /** every flower sent: sender and receiver */
+  readonly flowers: { from: string; to: string; count: number }[] = [];
+  /** every decompose taken */
+  readonly decomposed: { user: string; items: [number, number][] }[] = [];
+  private accounts = new Map<string, ClothAccount>();
+
+  constructor(readonly services: GameServices) {}
+
+  install(): this {
+    const s = this.services;
+    Object.assign(s.dbHandlers, {
+      GetClothInfo: (c: CallContext) => this.info(c.inputs[0] as CUserGameID),
+      SendFlowerToUser: (c: CallContext) => this.flower(c),
+      RefeshFlowerCnt: () => ({}),
+    } satisfies Record<string, CallHandler>);
+    Object.assign(s.hallHandlers, {
+      UpCloth: (c: CallContext) => this.wear(c.inputs[0] as CUserGameID, c.inputs[2] as number),
+      GachaUknownBox: (c: CallContext) => this.draw(c.inputs[0] as CUserGameID, c.inputs[2] as number, c.inputs[4] as number),
+      DecomposeCloths: (c: CallContext) => this.decompose(c.inputs[0] as CUserGameID, c.inputs[2] as CommonRetItem[]),
+      DecomposeEmojis: (c: CallContext) => ({ outputs: [this.returnsOf(c.inputs[2] as CommonRetItem[])] }),
+      GetUnknowBoxOpenInfo: (c: CallContext) => this.boxInfo(c.inputs[0] as CUserGameID),
+      GetFashionFinalRankList: () => ({ outputs: [this.entrants.map(entrant), this.lastEntrants.map(entrant)] }),
+      // no last contest: no winner to answer
+      GetLastFashionFinalRankTop: () => (this.lastEntrants[0] ? { outputs: [entrant(byFlowers(this.lastEntrants)[0])] } : { result: NO_LAST_CONTEST }),
+    } satisfies Record<string, CallHandler>);
+    return this;
+  }
+
+  /** A player's clothes (made from the guest's on first use). */
+  account(id: Id): ClothAccount {
+    const key = uidText(id);
+    let a = this.accounts.get(key);
+    if (!a) {
+      a = { owned: new Map(this.guest.owned), worn: new Map(this.guest.worn), draws: new Map(), daily: new Map() };
+      this.accounts.set(key, a);
+    }
+    return a;
+  }
+
+  private info(id: Id): ReplySpec {
+    const a = this.account(id);
+    const owned = [...a.owned].map(([clothID, clothNum]) => Object.assign(new ClothDatabase(), { clothID, clothNum, param1: 0, param2: 0, param3: 0, param4: 0, param5: 0, param6: 0 }));
+    const worn = [...a.worn].map(([clothType, clothID]) => Object.assign(new OnBodyCloth(), { clothType, param1: 0, clothID }));
+    return { outputs: [owned, worn] };
+  }
+
+  private wear(id: Id, clothId: number): ReplySpec {
+    const a = this.account(id);
+    const type = CLOTH_TYPES.get(clothId);
+    if (type === undefined || !a.owned.has(clothId)) return { result: "没有该服装" };
+    if (a.worn.get(type) === clothId) a.worn.delete(type);
+    else a.worn.set(type, clothId);
+    return { outputs: [[]] };
+  }
+
+  private draw(id: Id, activityId: number, mode: number): ReplySpec {
+    const order = BOX_DRAWS.get(activityId);
+    if (!order) return { result: "活动未开启" };
+    const a = this.account(id);
+    const n = mode === 2 ? 10 : 1;
+    const at = a.draws.get(activityId) ?? 0;
+    const got = new Map<number, number>();
+    for (let i = 0; i < n; i++) {
+      const item = order[(at + i) % order.length];
+      got.set(item, (got.get(item) ?? 0) + 1);
+      if (CLOTH_TYPES.has(item)) a.owned.set(item, (a.owned.get(item) ?? 0) + 1);
+    }
+    a.draws.set(activityId, at + n);
+    a.daily.set(activityId, (a.daily.get(activityId) ?? 0) + n);
+    const items = [...got].map(([itemID, itemNum]) => Object.assign(new CommonRetItem(), { itemID, itemNum }));
+    return { outputs: [items, 0, 0, 1] };
+  }
+
+  private decompose(id: Id, list: CommonRetItem[]): ReplySpec {
+    const a = this.account(id);
+    for (const e of list ?? []) {
+      const had = a.owned.get(e.itemID) ?? 0;
+      if (e.itemNum <= 0 || e.itemNum >= had) return { result: "服装数量不足" };
+    }
+    for (const e of list ?? []) a.owned.set(e.itemID, (a.owned.get(e.itemID) ?? 0) - e.itemNum);
+    this.decomposed.push({ user: uidText(id), items: (list ?? []).map((e) => [e.itemID, e.itemNum]) });
+    return { outputs: [this.returnsOf(list)] };
+  }
+
+  /** Ten clothes coins (203) per unit decomposed. */
+  private returnsOf(list: CommonRetItem[]): CommonRetItem[] {
+    const n = (list ?? []).reduce((t, e) => t + (e?.itemNum ?? 0), 0);
+    return n > 0 ? [Object.assign(new CommonRetItem(), { itemID: 203, itemNum: n * 10 })] : [];
+  }
+
+  private boxInfo(id: Id): ReplySpec {
+    const a = this.account(id);
+    const opens = [...a.draws].map(([activityID, openNum]) => Object.assign(new UnknowBoxOpenDatabase(), { activityID, boxType: BOX_TYPES.get(activityID) ?? 0, openNum }));
+    const states = [...a.draws.keys()].map((activityID) => Object.assign(new UnknowBoxOpenStateDatabase(), { activityID, boxType: BOX_TYPES.get(activityID) ?? 0, state: 0 }));
+    const daily = [...a.daily].map(([activityID, dailyTimes]) => Object.assign(new UnknowBoxDTimeDatabase(), { activityID, boxType: BOX_TYPES.get(activityID) ?? 0, dailyTimes }));
+    return { outputs: [opens, opens.map((o) => Object.assign(new UnknowBoxOpenDatabase(), o)), states, daily] };
+  }
+
+  private flower(c: CallContext): ReplySpec {
+    const to = c.inputs[2] as ucINT64;
+    this.flowers.push({ from: uidText(c.inputs[0] as CUserGameID), to: to.toString(), count: c.inputs[3] as number });
+    return { outputs: [[Object.assign(new CommonRetItem(), { itemID: 2, itemNum: 10 })]] };
+  }
+}
+
+/** the refusal of the last winner while no contest has ended */
+export const NO_LAST_CONTEST = "暂无上期排名";
+
+function byFlowers(list: DoubleEntrant[]): DoubleEntrant[] {
+  return [...list].sort((a, b) => b.flowerCnt - a.flowerCnt);
+}
+
+function entrant(e: DoubleEntrant): CFashionFinalDetailInfo {
+  return Object.assign(new CFashionFinalDetailInfo(), {
+    uid: ucINT64.fromNumber(e.uid), rankPos: 0, flowerCnt: e.flowerCnt, nickName: e.nickName, headPic: "", clothAry: [...e.clothAry], emojiAry: [],
+  });
+}

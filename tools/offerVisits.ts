@@ -182,7 +182,8 @@ export const OFFER_VISITS: Record<string, Visit> = {
     ready: (page) => listCount(child(page.Body, "pack_list")) > 0,
     summary: (page) => {
       const list = child(page.Body, "pack_list");
-      const packs = [...Array(listCount(list)).keys()].map((i) => com(row(list, i)));
+      // a record that names no pack of the offer is left undrawn
+      const packs = [...Array(listCount(list)).keys()].map((i) => com(row(list, i))).filter((p) => p?.visible);
       const slots = (p: GComponent | null) => [0, 1, 2].filter((k) => child(p, "slot" + k)?.visible).length;
       return `${packs.length} packs: ${packs.map((p) => `"${textOf(child(p, "name"))}" ${slots(p)} slots at ${textOf(child(p, "btn_buy"))}`).join(", ")}; ${textOf(child(page.Body, "end_time"))}`;
     },

@@ -97,12 +97,19 @@ async function gone(page: Page, name: string): Promise<void> {
 
 /**
  * A new device's first day brings its pop-ups over the main screen once the lobby is entered: the
- * card screen, closed by a tap on its background beside the cards, then the paid sign-in alone,
- * closed by its own close button.
+ * first-purchase gift and the card screen, each closed by a tap on its background beside its
+ * content, the growth funds by their close button, the condition gift by its background, then the
+ * paid sign-in alone, closed by its own close button.
  */
 async function closeDayPopUps(page: Page): Promise<void> {
+  await clickInside(page, "first_charge_full", [60, 30], [1560, 720]);
+  await gone(page, "first_charge_full");
   await clickInside(page, "monthCard_full", [130, 40], [1560, 720]);
   await gone(page, "monthCard_full");
+  await clickInside(page, "funds", [80, 50], [1560, 720]);
+  await gone(page, "funds");
+  await clickInside(page, "conditionGift_all", [60, 30], [1560, 720]);
+  await gone(page, "conditionGift_all");
   await boxOf(page, "1yuan");
   await clickOn(page, "btn_close");
   await gone(page, "activity_pop_main");
@@ -216,6 +223,17 @@ describe("the drawn client page in headless Chromium", () => {
     await page.waitForFunction(() => !window.clientPage!.boxOf("gameplay_old"), null, { timeout: 10_000 });
     await clickOn(page, "btn_pve");
     await boxOf(page, "chapter");
+    expect(errors).toEqual([]);
+    await page.close();
+  });
+
+  it("a person opens the growth funds from the main screen's fund icon and sees the level fund's entries, then closes them", async () => {
+    const { page, errors } = await toMainScreen(served.pageUrl);
+    await clickOn(page, "top_fund_btn_new");
+    await boxOf(page, "funds");
+    await boxOf(page, "entry_list");
+    await clickInside(page, "funds", [80, 50], [1560, 720]);
+    await gone(page, "funds");
     expect(errors).toEqual([]);
     await page.close();
   });

@@ -10,6 +10,7 @@ import { BagItem } from "../../assets/Script/Data/BagAgent";
 import { LocalPlayer } from "../../assets/Script/Data/LocalPlayer";
 import { RedPointConfig } from "../../assets/Script/Data/RedPoint/RedPointConfig";
 import { GameTable } from "../../assets/Script/GameTable";
+import { Language } from "../../assets/Script/i18n/Language";
 import { SkinData } from "../../assets/Script/table/SkinRecords";
 import { EventMgr } from "../../assets/Script/EventMgr";
 import { gameCore } from "../../assets/Script/GameCoreRef";
@@ -420,6 +421,33 @@ describe("every registered page opens and closes cleanly", () => {
     expect(layoutFaults(view)).toEqual([]);
     ui.CleanScreen();
     if (!page!.IsDisposed) page!.ClosePage();
+    frames.run(100);
+  });
+
+  /** the offer screens, whose shown texts all have rows of their own */
+  const OFFER_PAGES = BUILT.filter(([id]) => ([
+    UIPageIDs.PID_FirstGiftPage, UIPageIDs.PID_UpSeriesPage, UIPageIDs.PID_SingleOneYuan, UIPageIDs.PID_ConditionGift, UIPageIDs.PID_FundPage,
+    UIPageIDs.PID_VipGiftPage, UIPageIDs.PID_VipLevelUp, UIPageIDs.PID_CustomGiftPage, UIPageIDs.PID_ChoosePopupPage, UIPageIDs.PID_SummerPackPage,
+    UIPageIDs.PID_SummerPackDetail,
+  ] as number[]).includes(id));
+
+  it.each(OFFER_PAGES)("page %i (%s) shows no text that is a key without a text", (id, _name, args) => {
+    const { ui, frames } = startUi({ shared: true });
+    lobbyFor(id);
+    ui.RegisterAllPages();
+    ui.RegisterPageIdSystem();
+    ui.OpenPage(id, args);
+    const page = ui.CurrentPage!;
+    frames.until(() => page.hasShow, 600);
+    const keys: string[] = [];
+    const walk = (o: GObject): void => {
+      if (!o.visible) return;
+      if (o instanceof GTextField && /^[A-Za-z][A-Za-z0-9]*(_[A-Za-z0-9]+)+$/.test(o.text) && Language.Get(o.text) === o.text) keys.push(o.text);
+      if (o instanceof GComponent) for (const c of o.children) walk(c);
+    };
+    walk(page.Body!);
+    expect(keys).toEqual([]);
+    page.ClosePage();
     frames.run(100);
   });
 

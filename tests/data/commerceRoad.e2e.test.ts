@@ -70,6 +70,25 @@ describe("commerce on the whole client's road", () => {
     await road.until(() => shop.IsDisposed, "the shop closed");
   });
 
+  it("the first gift bought on its screen closes it and opens the up-series chain, whose gift the runner then buys on its own screen", async () => {
+    await inLobby();
+    const first = buyGoods(121);
+    await road.until(() => first.press() === true, "the first gift's pack pressed");
+    expect(first.where()).toBe("FirstGiftPage (104)");
+    await road.until(() => first.credited() && !ui().GetPageInStack(UIPageIDs.PID_FirstGiftPage), "the credit, which closes the page");
+    await road.until(() => lp().UpSeriesGiftAgent.curOpenId === 22 && topIcons().includes(1007), "the up-series gift's icon");
+    expect([lp().FirstGiftAgent.CheckCanShowMainFirstGift(), topIcons().includes(1014)]).toEqual([false, false]);
+    await road.until(() => closeReward() || ui().CurrentPage === null, "the box's rewards tapped away");
+    const next = buyGoods(81);
+    await road.until(() => next.press() === true, "the up-series gift's buy button pressed");
+    await road.until(() => next.credited() && !ui().GetPageInStack(UIPageIDs.PID_UpSeriesPage), "its credit, which closes the page");
+    // the chain moves on to the gift whose prerequisite is now sold out
+    await road.until(() => lp().UpSeriesGiftAgent.curOpenId === 23, "the next gift of the chain");
+    // the purchase's completion opens the gift by the voucher its goods credited
+    await road.until(() => calls("OpenUpSeriesGift").length > 0, "the gift opened");
+    expect(calls("OpenUpSeriesGift").map((c) => c.inputs?.[2])).toEqual([7501]);
+  });
+
   it("the main screen's start applies a voucher the server credited before the client could: the paid sign-in unlocks", async () => {
     road.services.playerData.giveItem(road.services.nextAccountId(), 7301, 1);
     await inLobby();

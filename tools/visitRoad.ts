@@ -36,6 +36,7 @@ import { RANK_VISITS, seasonSettleRoad } from "./rankVisits";
 import { LocalStorage } from "../assets/Script/Data/LocalStorage";
 import { PROFILE_VISITS } from "./profileVisits";
 import { PROFILE_DIALOG_VISITS } from "./profileDialogVisits";
+import { CLOTHES_VISITS } from "./clothesVisits";
 import { SHOP_VISITS } from "./shopVisits";
 import { CLUB_VISITS } from "./clubVisits";
 import { RETURN_VISITS } from "./returnVisits";
@@ -472,6 +473,7 @@ export const VISITS: Record<string, Visit> = {
   ...RANK_VISITS,
   ...CLUB_VISITS,
   ...PROFILE_DIALOG_VISITS,
+  ...CLOTHES_VISITS,
   ...RETURN_VISITS,
   ...LOUNGE_VISITS,
   ...SHOP_VISITS,

@@ -123,3 +123,4 @@ import "./club/inside/ClubInsidePage";
 import "./club/inside/ClubBossRankPage";
 import "./club/inside/inside_manage/ClubManagerPage";
 import "./club/inside/shop/comClubShopBuy";
+import "./clothes/ClothPage";

@@ -1,0 +1,13 @@
+/**
+ * Readable texts of the wardrobe (clothes and emoji views), as English and Simplified Chinese.
+ */
+export const CLOTHES_TEXTS: Record<string, [string, string]> = {
+  fgui_cloth_title: ["Wardrobe", "衣柜"], fgui_cloth_tab_clothes: ["Clothes", "服装"], fgui_cloth_tab_emoji: ["Emojis", "表情"],
+  fgui_cloth_cat_0: ["Sets", "套装"], fgui_cloth_cat_1: ["Accessories", "配饰"], fgui_cloth_cat_2: ["Tops & bottoms", "上下装"],
+  fgui_cloth_cat_3: ["Hair & hats", "发型头饰"], fgui_cloth_cat_4: ["Shoes", "鞋子"],
+  fgui_cloth_dissolve: ["Dissolve", "分解"], fgui_cloth_blindbox: ["Blind box", "盲盒"],
+  fgui_emoji_bag_tips_1: ["Tap a slot or drag the emoji into one", "点击或拖动表情到栏位"],
+  fgui_emoji_bag_tips_3: ["Choose an emoji first, then tap a slot", "请先选择表情再点击栏位"],
+  fgui_emoji_bag_tips_4: ["This slot is empty; choose an emoji first", "该栏位为空，请先选择表情"],
+  fgui_emoji_unload_all: ["Unload all", "全部卸下"], fgui_emoji_delete: ["Drop here to remove", "拖到此处卸下"],
+};

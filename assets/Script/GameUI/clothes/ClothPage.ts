@@ -133,11 +133,15 @@ export class ClothPage extends ProfileDialog {
   get subList(): GList | null {
     return listOf(this._pageView, "sub_tab_list");
   }
+  /** the emoji view's part of the page */
+  get emojiView(): GComponent | null {
+    return comOf(this._pageView, "emoji_view");
+  }
   get emojiList(): GList | null {
-    return listOf(this._pageView, "emoji_list");
+    return listOf(this.emojiView, "emoji_list");
   }
   get slotList(): GList | null {
-    return listOf(this._pageView, "slot_list");
+    return listOf(this.emojiView, "slot_list");
   }
 
   protected build(view: GComponent): void {
@@ -163,10 +167,11 @@ export class ClothPage extends ProfileDialog {
       onRowClick(subList, (i) => this.chooseSub(i), this);
       subList.numItems = 0;
     }
-    showIf(view.getChild("highlight"), false);
-    showIf(view.getChild("hint"), false);
+    const emojiView = comOf(view, "emoji_view");
+    showIf(emojiView?.getChild("highlight"), false);
+    showIf(emojiView?.getChild("hint"), false);
     this.slots = readEmojiSlots();
-    const preview = loaderOf(view, "emoji_preview");
+    const preview = loaderOf(emojiView, "emoji_preview");
     if (preview) preview.url = "";
     this.emojis = [...GameTable.getInstance().GetAllMainEmojis()].sort((a, b) => b.Rarity - a.Rarity);
     const emojiList = this.emojiList;
@@ -181,8 +186,8 @@ export class ClothPage extends ProfileDialog {
       onRowClick(slotList, (i) => this.tapSlot(i), this);
       slotList.numItems = EMOJI_SLOT_COUNT;
     }
-    onlyClick(buttonOf(view, "btn_unload"), () => this.askUnloadAll(), this);
-    showIf(view.getChild("btn_unload"), this.slots.some((s) => s !== 0));
+    onlyClick(buttonOf(emojiView, "btn_unload"), () => this.askUnloadAll(), this);
+    showIf(emojiView?.getChild("btn_unload"), this.slots.some((s) => s !== 0));
     const zone = ctrlOf(view, "c1");
     if (zone) zone.selectedIndex = 0;
     this.listen(EventType.OPEN_CLOTH_PAGE, () => this.UpdateCloth());
@@ -343,7 +348,7 @@ export class ClothPage extends ProfileDialog {
     if (!itemId) return;
     this.selection = itemId;
     this.showPick(true);
-    const preview = loaderOf(this._pageView, "emoji_preview");
+    const preview = loaderOf(this.emojiView, "emoji_preview");
     if (preview) preview.url = "ui://emojigif/emoji" + itemId;
   }
 
@@ -416,8 +421,8 @@ export class ClothPage extends ProfileDialog {
   }
 
   private showPick(shown: boolean): void {
-    showIf(this._pageView?.getChild("highlight"), shown);
-    showIf(this._pageView?.getChild("hint"), shown);
+    showIf(this.emojiView?.getChild("highlight"), shown);
+    showIf(this.emojiView?.getChild("hint"), shown);
   }
 
   private saveSlots(): void {
@@ -427,7 +432,7 @@ export class ClothPage extends ProfileDialog {
       this.slotList?.refreshVirtualList();
       this.emojiList?.refreshVirtualList();
       this.showPick(false);
-      showIf(this._pageView?.getChild("btn_unload"), this.slots.some((s) => s !== 0));
+      showIf(this.emojiView?.getChild("btn_unload"), this.slots.some((s) => s !== 0));
     }
     EventMgr.getInstance().DispatchEvent(EventType.CHANGE_EQUIP_EMOJI);
   }

@@ -1,0 +1,156 @@
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { GComponent, type GList, GTextField } from "../../runtime/ui/index";
+import type { GObject } from "../../runtime/ui/index";
+import { click } from "../../runtime/ui/testing";
+import { LocalPlayer } from "../../assets/Script/Data/LocalPlayer";
+import { LocalStorage } from "../../assets/Script/Data/LocalStorage";
+import { EventMgr } from "../../assets/Script/EventMgr";
+import { EventType } from "../../assets/Script/EventType";
+import type { ClothPage } from "../../assets/Script/GameUI/clothes/ClothPage";
+import { UIManager } from "../../assets/Script/UIManager";
+import { UIPageIDs } from "../../assets/Script/UIPageIDs";
+import { Handler } from "../../assets/Script/Handler";
+import { logSink } from "../../runtime/core/index";
+import { startRoad, type Road } from "../kit/road";
+
+let road: Road;
+beforeEach(async () => {
+  road = await startRoad();
+  // two emojis of the guest's bag: 1801 (rarity 1) twice, 1803 (rarity 3) once
+  road.services.playerData.startItems.push([1801, 2], [1803, 1]);
+});
+afterEach(async () => {
+  await road.stop(1000);
+});
+
+const ui = () => UIManager.instance;
+const agent = () => LocalPlayer.getInstance().ClothAgent;
+
+function at(com: GComponent | null | undefined, path: string): GObject | null {
+  return com?.getChildByPath(path) ?? null;
+}
+function row(list: GObject | null, i: number): GComponent {
+  const l = list as GList;
+  l.scrollToView(i);
+  return l.getChildAt(l.itemIndexToChildIndex(i)) as GComponent;
+}
+function rows(list: GObject | null): GComponent[] {
+  return Array.from({ length: (list as GList).numItems }, (_, i) => row(list, i));
+}
+function shownName(r: GComponent): string {
+  const cell = r.getChild("cell") as GComponent;
+  const t = [1, 2, 3, 4, 5].map((k) => cell.getChild("name" + k)).find((o) => o?.visible);
+  return t instanceof GTextField ? t.text : "?";
+}
+
+/** The wardrobe, opened by the main screen's wardrobe button. */
+async function wardrobe(): Promise<ClothPage> {
+  await road.toMainScreen();
+  await road.closeDayPopUps();
+  click(at(ui().CurrentScreen!.Body, "wardrobe_group.btn_cloth")!);
+  await road.until(() => ui().CurrentPage?.PageId() === UIPageIDs.PID_ClothPage && !!ui().CurrentPage?.hasShow, "the wardrobe");
+  const page = ui().CurrentPage as ClothPage;
+  await road.until(() => road.server.calls("GetClothInfo").length >= 2, "the wardrobe's fresh clothes");
+  road.frames.frames(5);
+  return page;
+}
+
+/** The wardrobe on its emoji view, by its tab. */
+async function emojiView(): Promise<ClothPage> {
+  const page = await wardrobe();
+  click(at(page.Body, "tab_emoji")!);
+  road.frames.frames(2);
+  return page;
+}
+
+describe("the wardrobe's clothes view", () => {
+  it("lists each category's owned clothes by rarity, with sub-tabs only for the three mixed ones", async () => {
+    const page = await wardrobe();
+    const choose = page.Body!.getController("choose_clothes")!;
+    const seen: [number, string[], number][] = [];
+    for (let c = 0; c < 5; c++) {
+      click(at(page.Body, "cat_" + c)!);
+      road.frames.frames(2);
+      seen.push([choose.selectedIndex, rows(at(page.Body, "cloth_list")).map(shownName), (at(page.Body, "sub_tab_list") as GList).numItems]);
+    }
+    expect(seen).toEqual([
+      [0, ["服装50104"], 0],
+      [1, ["服装50106"], 4],
+      [2, ["服装50103", "服装50102"], 3],
+      [3, [], 3],
+      [4, [], 0],
+    ]);
+    // the Body sub-tab of tops and bottoms, then its worn marks after a tap
+    click(at(page.Body, "cat_2")!);
+    road.frames.frames(2);
+    click(row(at(page.Body, "sub_tab_list"), 1));
+    road.frames.frames(2);
+    expect(rows(at(page.Body, "cloth_list")).map(shownName)).toEqual(["服装50103", "服装50102"]);
+  });
+
+  it("a tap wears the cloth and a second takes it off; the worn mark follows", async () => {
+    const page = await wardrobe();
+    const mark = () => row(at(page.Body, "cloth_list"), 0).getController("c1")!.selectedIndex;
+    click(row(at(page.Body, "cloth_list"), 0));
+    await road.until(() => agent().GetWearingClothIDs().length === 1, "the wear's answer");
+    road.frames.frames(2);
+    const worn = [agent().GetWearingClothIDs(), mark()];
+    click(row(at(page.Body, "cloth_list"), 0));
+    await road.until(() => agent().GetWearingClothIDs().length === 0, "the take-off's answer");
+    road.frames.frames(2);
+    expect([worn, mark(), road.server.calls("UpCloth").map((c) => c.inputs?.[2])]).toEqual([[[50104], 1], 0, [50104, 50104]]);
+  });
+});
+
+describe("the wardrobe's emoji slots", () => {
+  function hearSlots(): { n: number; stop(): void } {
+    const out = { n: 0, stop: () => {} };
+    const id = EventMgr.getInstance().AddEvent(EventType.CHANGE_EQUIP_EMOJI, Handler.create(null, () => out.n++));
+    out.stop = () => EventMgr.getInstance().RemoveEvent(EventType.CHANGE_EQUIP_EMOJI, id);
+    return out;
+  }
+
+  it("places by tap: the same slot empties it, another slot moves it and drops what that slot held", async () => {
+    LocalStorage.SetJson("emojiTaken", [0, 0, 1801, 0, 0, 1803, 0, 0]);
+    const page = await emojiView();
+    expect([page.emojis.map((e) => e.ItemID), at(page.Body, "emoji_view.btn_unload")!.visible]).toEqual([[1801, 1803], true]);
+    const heard = hearSlots();
+    page.tapEmoji(1801);
+    click(row(at(page.Body, "emoji_view.slot_list"), 2));
+    const emptied = [...page.slots];
+    page.tapEmoji(1801);
+    click(row(at(page.Body, "emoji_view.slot_list"), 5));
+    heard.stop();
+    expect([emptied, page.slots, LocalStorage.GetJson("emojiTaken"), heard.n, page.selection]).toEqual([
+      [0, 0, 0, 0, 0, 1803, 0, 0], [0, 0, 0, 0, 0, 1801, 0, 0], [0, 0, 0, 0, 0, 1801, 0, 0], 2, 0,
+    ]);
+  });
+
+  it("a tap without a choice only tells what to do; a bad stored value reads as empty slots, logged", async () => {
+    LocalStorage.SetJson("emojiTaken", [1, 2, 3]);
+    const lines = logSink.capture(false);
+    const page = await emojiView();
+    const errors = lines.filter((l) => l.text.includes("emojiTaken"));
+    click(row(at(page.Body, "emoji_view.slot_list"), 0));
+    expect([page.slots, at(page.Body, "emoji_view.btn_unload")!.visible, UIManager.popups.map((p) => p.key).at(-1), errors.length]).toEqual([
+      [0, 0, 0, 0, 0, 0, 0, 0], false, "fgui_emoji_bag_tips_4", 1,
+    ]);
+  });
+
+  it("drops: slot onto slot swaps, a catalogue emoji moves from its slot, the delete zone empties the origin", async () => {
+    LocalStorage.SetJson("emojiTaken", [0, 1801, 0, 0, 1803, 0, 0, 0]);
+    const page = await wardrobe();
+    page.dragStart(1801, 1);
+    const zone = page.Body!.getController("c1")!.selectedIndex;
+    page.dropOnSlot(4);
+    const swapped = [...page.slots];
+    page.dragStart(1803);
+    page.dropOnSlot(6);
+    const moved = [...page.slots];
+    page.dragStart(1801, 4);
+    page.dropOnDelete();
+    expect([zone, swapped, moved, page.slots, page.Body!.getController("c1")!.selectedIndex]).toEqual([
+      1, [0, 1803, 0, 0, 1801, 0, 0, 0], [0, 0, 0, 0, 1801, 0, 1803, 0], [0, 0, 0, 0, 0, 0, 1803, 0], 0,
+    ]);
+  });
+});

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { GComponent, type GList, GTextField } from "../../runtime/ui/index";
+import { type GComponent, type GList, GTextField } from "../../runtime/ui/index";
 import type { GObject } from "../../runtime/ui/index";
 import { click } from "../../runtime/ui/testing";
 import { LocalPlayer } from "../../assets/Script/Data/LocalPlayer";
@@ -47,7 +47,7 @@ function shownName(r: GComponent): string {
 async function wardrobe(): Promise<ClothPage> {
   await road.toMainScreen();
   await road.closeDayPopUps();
-  click(at(ui().CurrentScreen!.Body, "wardrobe_group.btn_cloth")!);
+  click(at(ui().CurrentScreen!.Body, "wardrobe_group.btn_cloth"));
   await road.until(() => ui().CurrentPage?.PageId() === UIPageIDs.PID_ClothPage && !!ui().CurrentPage?.hasShow, "the wardrobe");
   const page = ui().CurrentPage as ClothPage;
   await road.until(() => road.server.calls("GetClothInfo").length >= 2, "the wardrobe's fresh clothes");
@@ -58,7 +58,7 @@ async function wardrobe(): Promise<ClothPage> {
 /** The wardrobe on its emoji view, by its tab. */
 async function emojiView(): Promise<ClothPage> {
   const page = await wardrobe();
-  click(at(page.Body, "tab_emoji")!);
+  click(at(page.Body, "tab_emoji"));
   road.frames.frames(2);
   return page;
 }
@@ -69,7 +69,7 @@ describe("the wardrobe's clothes view", () => {
     const choose = page.Body!.getController("choose_clothes")!;
     const seen: [number, string[], number][] = [];
     for (let c = 0; c < 5; c++) {
-      click(at(page.Body, "cat_" + c)!);
+      click(at(page.Body, "cat_" + c));
       road.frames.frames(2);
       seen.push([choose.selectedIndex, rows(at(page.Body, "cloth_list")).map(shownName), (at(page.Body, "sub_tab_list") as GList).numItems]);
     }
@@ -81,7 +81,7 @@ describe("the wardrobe's clothes view", () => {
       [4, [], 0],
     ]);
     // the Body sub-tab of tops and bottoms, then its worn marks after a tap
-    click(at(page.Body, "cat_2")!);
+    click(at(page.Body, "cat_2"));
     road.frames.frames(2);
     click(row(at(page.Body, "sub_tab_list"), 1));
     road.frames.frames(2);

@@ -8,7 +8,7 @@ import { LocalPlayer } from "../assets/Script/Data/LocalPlayer";
 import { GameTable } from "../assets/Script/GameTable";
 import type { UIBasePage } from "../assets/Script/UIBasePage";
 import { UIPageIDs } from "../assets/Script/UIPageIDs";
-import type { Visit } from "./visitRoad";
+import type { Passage, Visit } from "./visitRoad";
 
 function child(com: GComponent | null | undefined, path: string): GObject | null {
   return com?.getChildByPath(path) ?? null;
@@ -57,6 +57,26 @@ let wornBefore = "";
 /** the cloth the wardrobe's first row shows */
 let firstCloth = 0;
 
+/** The wardrobe, opened from the main screen on the way: its press, then its close button. */
+function viaWardrobe(press: (p: UIBasePage) => GObject | null): Passage {
+  return { pageId: UIPageIDs.PID_ClothPage, presses: [press], close: (p) => child(p.Body, "btn_close") };
+}
+
+function shownText(obj: GObject | null | undefined): string {
+  return obj instanceof GTextField ? obj.text : "?";
+}
+
+/** The dissolve dialog's rows: name and chosen/spare count. */
+function dissolveRows(p: UIBasePage): string[] {
+  return readRows(child(p.Body, "panel.list"), (r) => `${shownText(r.getChild("name"))} ${shownText(r.getChild("count"))}`);
+}
+
+/** The yield the dissolve dialog shows, or "hidden". */
+function dissolveYield(p: UIBasePage): string {
+  const cell = asCom(child(p.Body, "panel.yield_cell"));
+  return cell?.visible ? `${shownText(cell.getChild("n3"))} star sand` : "hidden";
+}
+
 export const CLOTHES_VISITS: Record<string, Visit> = {
   wardrobe: {
     pageId: UIPageIDs.PID_ClothPage,
@@ -75,5 +95,18 @@ export const CLOTHES_VISITS: Record<string, Visit> = {
       summary: () => `wore cloth ${firstCloth} (type ${GameTable.getInstance().GetClothCfg(firstCloth)?.Type ?? "?"}), worn ${wornText()}`,
     },
     close: (p) => child(p.Body, "btn_close"),
+  },
+  dissolve: {
+    pageId: UIPageIDs.PID_ClothDissolve,
+    open: (main) => child(main, "wardrobe_group.btn_cloth"),
+    via: [viaWardrobe((p) => child(p.Body, "btn_dissolve"))],
+    ready: (p) => (child(p.Body, "panel.list") as GList | null)?.numItems !== 0,
+    summary: (p) => `tab ${pageName(child(p.Body, "panel"), "c1")}, spare ${dissolveRows(p).join(", ") || "none"}, yield ${dissolveYield(p)}`,
+    then: {
+      press: (p) => asCom(firstRow(child(p.Body, "panel.list")))?.getChild("btn_max") ?? null,
+      ready: (p) => dissolveYield(p) !== "hidden",
+      summary: (p) => `chose the most: ${dissolveRows(p).join(", ")}, yield ${dissolveYield(p)}`,
+    },
+    close: (p) => child(p.Body, "panel.btn_close"),
   },
 };

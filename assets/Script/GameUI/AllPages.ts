@@ -124,3 +124,4 @@ import "./club/inside/ClubBossRankPage";
 import "./club/inside/inside_manage/ClubManagerPage";
 import "./club/inside/shop/comClubShopBuy";
 import "./clothes/ClothPage";
+import "./clothes/ClothDissolve";

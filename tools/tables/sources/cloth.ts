@@ -19,7 +19,7 @@ export default defineTable({
     [50103, 4, 2, 0, 20, "4|spine/body_green;1|spine/armback_green;8|spine/armfront_green", "null", "null", "icon_cloth_50103", "null", "null"],
     [50104, 11, 3, 0, 50, "11|spine/set_knight", "null", "null", "icon_cloth_50104", "null", "null"],
     [50105, 8, 1, 0, 10, "null", "14|tex/bag_star", "null", "icon_cloth_50105", "null", "null"],
-    [50106, 9, 2, 0, 20, "13|spine/sword", "null", "null", "icon_cloth_50106", "null", "null"],
+    [50106, 9, 2, 0, 20, "13|spine/sword", "null", "null", "icon_cloth_50106", "8|10", "null"],
     [50107, 4, 2, 0, 20, "4|spine/body_blue", "4|tex/body_stripes", "null", "icon_cloth_50107", "null", "null"],
   ],
 });

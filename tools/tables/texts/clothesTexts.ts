@@ -10,4 +10,10 @@ export const CLOTHES_TEXTS: Record<string, [string, string]> = {
   fgui_emoji_bag_tips_3: ["Choose an emoji first, then tap a slot", "请先选择表情再点击栏位"],
   fgui_emoji_bag_tips_4: ["This slot is empty; choose an emoji first", "该栏位为空，请先选择表情"],
   fgui_emoji_unload_all: ["Unload all", "全部卸下"], fgui_emoji_delete: ["Drop here to remove", "拖到此处卸下"],
+  // the dissolve dialog
+  fgui_dissolve_title: ["Dissolve", "分解"], fgui_dissolve_empty: ["Nothing spare to dissolve", "没有可分解的物品"],
+  fgui_dissolve_yield: ["You get:", "可获得："], fgui_dissolve_all: ["Select all", "全选"], fgui_dissolve_max: ["Max", "最大"],
+  "分解可以得到%d%个时装星沙": ["Dissolving gives %d% star sand", "分解可以得到%d%个时装星沙"],
+  "已达到最大值~": ["That is the most you can choose", "已达到最大值~"], "不能再减少了~": ["It cannot go lower", "不能再减少了~"],
+  "未选中任何要分解的服装！": ["Choose something to dissolve first", "未选中任何要分解的服装！"],
 };

@@ -6,6 +6,7 @@ import { LocalPlayer } from "../../assets/Script/Data/LocalPlayer";
 import { LocalStorage } from "../../assets/Script/Data/LocalStorage";
 import { EventMgr } from "../../assets/Script/EventMgr";
 import { EventType } from "../../assets/Script/EventType";
+import type { ClothDissolve } from "../../assets/Script/GameUI/clothes/ClothDissolve";
 import type { ClothPage } from "../../assets/Script/GameUI/clothes/ClothPage";
 import { UIManager } from "../../assets/Script/UIManager";
 import { UIPageIDs } from "../../assets/Script/UIPageIDs";
@@ -16,7 +17,7 @@ import { startRoad, type Road } from "../kit/road";
 let road: Road;
 beforeEach(async () => {
   road = await startRoad();
-  // two emojis of the guest's bag: 1801 (rarity 1) twice, 1803 (rarity 3) once
+  // beside the double's spare emoji 1804 (rarity 3, twice): 1801 (rarity 1, no dissolve yield) twice, 1803 (rarity 1) once
   road.services.playerData.startItems.push([1801, 2], [1803, 1]);
 });
 afterEach(async () => {
@@ -113,7 +114,7 @@ describe("the wardrobe's emoji slots", () => {
   it("places by tap: the same slot empties it, another slot moves it and drops what that slot held", async () => {
     LocalStorage.SetJson("emojiTaken", [0, 0, 1801, 0, 0, 1803, 0, 0]);
     const page = await emojiView();
-    expect([page.emojis.map((e) => e.ItemID), at(page.Body, "emoji_view.btn_unload")!.visible]).toEqual([[1801, 1803], true]);
+    expect([page.emojis.map((e) => e.ItemID), at(page.Body, "emoji_view.btn_unload")!.visible]).toEqual([[1804, 1801, 1803], true]);
     const heard = hearSlots();
     page.tapEmoji(1801);
     click(row(at(page.Body, "emoji_view.slot_list"), 2));
@@ -151,6 +152,55 @@ describe("the wardrobe's emoji slots", () => {
     page.dropOnDelete();
     expect([zone, swapped, moved, page.slots, page.Body!.getController("c1")!.selectedIndex]).toEqual([
       1, [0, 1803, 0, 0, 1801, 0, 0, 0], [0, 0, 0, 0, 1801, 0, 1803, 0], [0, 0, 0, 0, 0, 0, 1803, 0], 0,
+    ]);
+  });
+});
+
+describe("the dissolve dialog", () => {
+  async function dissolve(): Promise<ClothDissolve> {
+    const page = await wardrobe();
+    click(at(page.Body, "btn_dissolve"));
+    await road.until(() => ui().CurrentPage?.PageId() === UIPageIDs.PID_ClothDissolve && !!ui().CurrentPage?.hasShow, "the dissolve dialog");
+    return ui().CurrentPage as ClothDissolve;
+  }
+  const panel = (d: ClothDissolve) => d.Body!.getChild("panel") as GComponent;
+  const entry = (d: ClothDissolve, i: number) => row(panel(d).getChild("list"), i);
+  const toasts = () => UIManager.popups.map((p) => p.key);
+
+  it("2 copies of a cloth worth 10 yield 20; past the spare count is refused; a tab switch clears the choice", async () => {
+    const d = await dissolve();
+    click(entry(d, 0).getChild("btn_plus"));
+    click(entry(d, 0).getChild("btn_plus"));
+    click(entry(d, 0).getChild("btn_plus"));
+    const clothes = [d.entries.map((e) => e.id), [...d.chosen], d.getCanBack(), (entry(d, 0).getChild("count") as GTextField).text, panel(d).getChild("yield_cell")!.visible, toasts().at(-1)];
+    click(panel(d).getChild("tab_emoji"));
+    road.frames.frames(2);
+    const emojis = [d.entries.map((e) => e.id), [...d.chosen], panel(d).getChild("yield_cell")!.visible];
+    click(entry(d, 0).getChild("btn_max"));
+    const emojiYield = d.getCanBack();
+    click(panel(d).getChild("tab_clothes"));
+    road.frames.frames(2);
+    expect([clothes, emojis, emojiYield, d.chosen]).toEqual([
+      [[50106], [2], 20, "2/2", true, "已达到最大值~"],
+      [[1804, 1801], [0, 0], false],
+      5,
+      [0],
+    ]);
+  });
+
+  it("sends only the current tab's choice; the dissolved cloth leaves the spares and the got page shows the sand", async () => {
+    const d = await dissolve();
+    click(panel(d).getChild("btn_dissolve"));
+    const refused = toasts().at(-1);
+    click(panel(d).getChild("btn_all"));
+    click(panel(d).getChild("btn_dissolve"));
+    await road.until(() => ui().CurrentPage?.PageId() === UIPageIDs.PID_PopUpYesNoPage && ui().CurrentPage!.hasShow, "the confirmation");
+    const msg = (ui().CurrentPage as unknown as { msg: string }).msg;
+    click((ui().CurrentPage as unknown as { content: GComponent }).content.getChild("n3"));
+    await road.until(() => ui().CurrentPage?.PageId() === UIPageIDs.PID_CommonGotPage, "the got page");
+    expect(msg).toBe("分解可以得到20个时装星沙");
+    expect([refused, road.server.calls("DecomposeCloths").map((c) => JSON.parse(JSON.stringify(c.inputs?.[2]))), agent().GetCloth(50106)?.Count, d.entries.length]).toEqual([
+      "未选中任何要分解的服装！", [[{ itemID: 50106, itemNum: 2 }]], 1, 0,
     ]);
   });
 });

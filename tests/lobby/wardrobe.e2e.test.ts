@@ -199,7 +199,7 @@ describe("the dissolve dialog", () => {
     click((ui().CurrentPage as unknown as { content: GComponent }).content.getChild("n3"));
     await road.until(() => ui().CurrentPage?.PageId() === UIPageIDs.PID_CommonGotPage, "the got page");
     expect(msg).toBe("分解可以得到20个时装星沙");
-    expect([refused, road.server.calls("DecomposeCloths").map((c) => JSON.parse(JSON.stringify(c.inputs?.[2]))), agent().GetCloth(50106)?.Count, d.entries.length]).toEqual([
+    expect([refused, road.server.calls("DecomposeCloths").map((c) => JSON.parse(JSON.stringify(c.inputs?.[2])) as unknown), agent().GetCloth(50106)?.Count, d.entries.length]).toEqual([
       "未选中任何要分解的服装！", [[{ itemID: 50106, itemNum: 2 }]], 1, 0,
     ]);
   });

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { type GComponent, type GList, GTextField } from "../../runtime/ui/index";
+import { type GComponent, type GList, type GLoader, GTextField } from "../../runtime/ui/index";
 import type { GObject } from "../../runtime/ui/index";
 import { click } from "../../runtime/ui/testing";
 import { LocalPlayer } from "../../assets/Script/Data/LocalPlayer";
@@ -8,6 +8,7 @@ import { EventMgr } from "../../assets/Script/EventMgr";
 import { EventType } from "../../assets/Script/EventType";
 import type { ClothDissolve } from "../../assets/Script/GameUI/clothes/ClothDissolve";
 import type { ClothPage } from "../../assets/Script/GameUI/clothes/ClothPage";
+import type { ClothesPreviewPage } from "../../assets/Script/GameUI/clothes/ClothesPreviewPage";
 import { UIManager } from "../../assets/Script/UIManager";
 import { UIPageIDs } from "../../assets/Script/UIPageIDs";
 import { Handler } from "../../assets/Script/Handler";
@@ -202,5 +203,44 @@ describe("the dissolve dialog", () => {
     expect([refused, road.server.calls("DecomposeCloths").map((c) => JSON.parse(JSON.stringify(c.inputs?.[2])) as unknown), agent().GetCloth(50106)?.Count, d.entries.length]).toEqual([
       "未选中任何要分解的服装！", [[{ itemID: 50106, itemNum: 2 }]], 1, 0,
     ]);
+  });
+});
+
+describe("the clothes preview", () => {
+  async function preview(box?: number): Promise<ClothesPreviewPage> {
+    await road.toMainScreen();
+    await road.closeDayPopUps();
+    ui().OpenPage(UIPageIDs.PID_ClothesPreview, box);
+    await road.until(() => ui().CurrentPage?.PageId() === UIPageIDs.PID_ClothesPreview && !!ui().CurrentPage?.hasShow, "the preview");
+    return ui().CurrentPage as ClothesPreviewPage;
+  }
+  const name = (p: ClothesPreviewPage) => (p.Body!.getChild("name") as GTextField).text;
+
+  it("lists the box's drops; a hidden one not owned is black, secret and tried on never", async () => {
+    const p = await preview(6101);
+    const first = [p.drops.map((d) => d.ClothID), name(p), p.figure?.arrClothes.get(6)];
+    const cell = row(p.Body!.getChild("list"), 2);
+    click(cell);
+    expect([first, (cell.getChild("icon") as GLoader).color, cell.getChild("hide_mark")!.visible, name(p), UIManager.popups.map((x) => x.key).at(-1), p.figure?.CheckWearingClothID(50107)]).toEqual([
+      [[50101, 50105, 50107], "服装50101", 50101], "#000000", true, "????", "fgui_box_touch_hide", false,
+    ]);
+  });
+
+  it("without a box shows the clothes-coin box; a hidden cloth the player owns shows as it is", async () => {
+    const p = await preview();
+    const cell = row(p.Body!.getChild("list"), 0);
+    expect([p.activityId, p.drops.map((d) => d.ClothID), (cell.getChild("icon") as GLoader).color, cell.getChild("hide_mark")!.visible, name(p)]).toEqual([
+      6001, [50104, 50103, 50106], "#ffffff", false, "服装50104",
+    ]);
+  });
+
+  it("a set takes off the top it excludes, and a top takes off the set that excludes it", async () => {
+    const p = await preview(6101);
+    const figure = p.figure!;
+    figure.LoadCloth([50102]);
+    p.tryClothes(50104);
+    const setOn = [...figure.arrClothes].sort((a, b) => a[0] - b[0]);
+    p.tryClothes(50103);
+    expect([setOn, [...figure.arrClothes].sort((a, b) => a[0] - b[0])]).toEqual([[[11, 50104]], [[4, 50103]]]);
   });
 });

@@ -125,3 +125,4 @@ import "./club/inside/inside_manage/ClubManagerPage";
 import "./club/inside/shop/comClubShopBuy";
 import "./clothes/ClothPage";
 import "./clothes/ClothDissolve";
+import "./clothes/ClothesPreviewPage";

@@ -10,6 +10,9 @@ export const CLOTHES_TEXTS: Record<string, [string, string]> = {
   fgui_emoji_bag_tips_3: ["Choose an emoji first, then tap a slot", "请先选择表情再点击栏位"],
   fgui_emoji_bag_tips_4: ["This slot is empty; choose an emoji first", "该栏位为空，请先选择表情"],
   fgui_emoji_unload_all: ["Unload all", "全部卸下"], fgui_emoji_delete: ["Drop here to remove", "拖到此处卸下"],
+  // the clothes preview
+  fgui_preview_title: ["What the box can give", "盲盒奖励预览"], fgui_preview_reset: ["Reset", "还原"], fgui_preview_clear: ["Take all off", "全部脱下"],
+  fgui_box_touch_hide: ["This one is a secret until you own it", "隐藏款获得后才能查看"],
   // the dissolve dialog
   fgui_dissolve_title: ["Dissolve", "分解"], fgui_dissolve_empty: ["Nothing spare to dissolve", "没有可分解的物品"],
   fgui_dissolve_yield: ["You get:", "可获得："], fgui_dissolve_all: ["Select all", "全选"], fgui_dissolve_max: ["Max", "最大"],

@@ -130,6 +130,10 @@ export class CommerceServices {
     [29, { max: 3, bonus: [[11, 10]] }],
     [39, { max: 3, bonus: [] }],
     [36, { max: 1, bonus: [[22001, 1]] }],
+    // the PVE stages' refresh of an offer, revive and extra bonus
+    [32, { max: 3, bonus: [] }],
+    [33, { max: 3, bonus: [] }],
+    [34, { max: 3, bonus: [] }],
   ]);
   /** the VIP gifts: their level and items */
   readonly vipGifts = new Map<number, { level: number; items: [number, number][] }>([

@@ -17,6 +17,7 @@ import { LobbyServices } from "./LobbyServices";
 import { SocialServices } from "./SocialServices";
 import { ClubServices } from "./ClubServices";
 import { ProgressServices } from "./ProgressServices";
+import { BossFightServices } from "./BossFightServices";
 import { RoomServices } from "./RoomServices";
 import { LockerSelections } from "./LockerSelections";
 import { MailServices } from "./MailServices";
@@ -160,6 +161,8 @@ export class GameServices {
   readonly rankTeams = new RankTeamServices(this);
   /** the PVE waiting rooms of two players */
   readonly pveRooms = new PveRoomServices(this);
+  /** the boss fights' reports and the PVE one-against-one's heroes */
+  readonly bossFights = new BossFightServices(this);
   /** personal settings, the offline and online bonuses and the guest's power records */
   readonly settings = new SettingServices(this);
   /** renames, reports and the looks a new account owns */
@@ -199,6 +202,7 @@ export class GameServices {
     this.seasons.install();
     this.rankTeams.install();
     this.pveRooms.install();
+    this.bossFights.install();
     this.settings.install();
     s.serveStub("Gate//dom://GameSocial//CGame_Social_RCObj.call", CGame_Social_RCObj);
     s.serveStub("Gate//dom://GameEmail//CGame_Email_RCObj.call", CGame_Email_RCObj, this.emailHandlers);

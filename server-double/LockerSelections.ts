@@ -97,6 +97,10 @@ export class LockerSelections {
     room.host.set("Status", BEGIN_SEL);
     room.host.set("OptTime", now);
     if (room.type === FOUR_SEATS) {
+      // the picks begin empty: each seat picks on its own turn
+      room.host.obj.Players.slice(0, lockerSeatsOf(room.type)).forEach((cell, seat) => {
+        if (!cell.Value.uid.isZero) room.host.set("Players." + seat, Object.assign(new CLockerRoomPlayer(), { ...cell.Value, selHero: 0, selHeroLv: 0 }));
+      });
       room.host.set("DoneSelCampCnt", 0);
       this.startTurn(room, 0);
     } else if (room.type === NO_EQUIP || room.type === BATTLEFIELD) this.openSelection(room);

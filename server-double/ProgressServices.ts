@@ -12,7 +12,7 @@ import {
   TaskInfo,
   type CUserGameID,
 } from "../assets/Script/_import/index";
-import type { CTeamScene_RDObj, CUserData_DynamicData_RDObj } from "../assets/Script/_import/RDLayouts";
+import type { CTeamScene_RDObj, CUserData_DynamicData_RDObj, CUserData_RDObj } from "../assets/Script/_import/RDLayouts";
 import { TextUtils } from "../assets/Script/utils/TextUtils";
 import type { DataObjectHost } from "./DataObjectHost";
 import type { CallContext, ReplySpec } from "./GameServerDouble";
@@ -86,6 +86,8 @@ export class ProgressServices {
   readonly teams: DoubleTeam[] = [];
   /** a daily task's reward: task id -> [items, activity points] (default: 100 gold and 10 points) */
   readonly dailyRewards = new Map<number, [[number, number][], number]>();
+  /** the older task screen's day chests by number, as the chest table writes them */
+  readonly dayChests = new Map<number, [number, number][]>([[1, [[1, 100]]], [2, [[2, 20]]], [3, [[11001, 5]]]]);
   /** an activity reward's items by kind (default: 50 gold) */
   readonly activeRewards = new Map<number, [number, number][]>();
   /** a chapter bonus's items (default: 20 diamonds) */
@@ -151,6 +153,7 @@ export class ProgressServices {
         a.tasks.set(taskId, [value, a.tasks.get(taskId)?.[1] ?? 0]);
       },
       DrawTaskReward: (c) => this.drawTask(c.inputs[0] as CUserGameID, c.inputs[2] as number),
+      DrawDailyActReward: (c) => this.drawDayChest(c.inputs[0] as CUserGameID, c.inputs[2] as number),
       OpenDailyTaskPage: (c) => {
         const a = this.of(c);
         return {
@@ -229,6 +232,22 @@ export class ProgressServices {
     if (drawn === 1) return { result: "不可领取" };
     a.tasks.set(taskId, [progress, 1]);
     this.dynamic(id).set("TaskData", rec(TaskInfo, { TaskID: taskId, Progress: progress, IsDraw: 1 }));
+  }
+
+  /**
+   * A day chest of the older task screen: chest k opens after 2k finished day tasks; it and every
+   * earlier chest not taken give their reward, and the base record counts the chests taken.
+   */
+  private drawDayChest(id: CUserGameID, chest: number): ReplySpec {
+    const base = this.services.data<CUserData_RDObj>("Gate//dom://GameHall_" + this.services.hallIndex + "//UserData/" + TextUtils.userID2AZ(id) + "/CUserData_RDObj.data");
+    if (!base) return { result: "不可领取" };
+    const taken = base.obj.DailyActRewardID.Value;
+    if (!this.dayChests.has(chest) || chest <= taken || base.obj.DailyTaskCnt.Value < 2 * chest) return { result: "不可领取" };
+    const items: [number, number][] = [];
+    for (let k = taken + 1; k <= chest; k++) items.push(...(this.dayChests.get(k) ?? []));
+    this.services.commerce.give(id, items);
+    base.set("DailyActRewardID", chest);
+    return { outputs: [items.map(([itemID, itemNum]) => rec(CommonRetItem, { itemID, itemNum }))] };
   }
 
   private claimDaily(id: CUserGameID, taskId: number): [[number, number][], number] {

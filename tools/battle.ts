@@ -57,7 +57,6 @@ import { GameServerDouble, GameServices } from "../server-double/index";
 import { loadBuildSettings, toolSetting } from "./buildSettings";
 import "../assets/Script/GameScripts";
 import { LocalStorage } from "../assets/Script/Data/LocalStorage";
-import { LocalPlayer } from "../assets/Script/Data/LocalPlayer";
 import { EventMgr } from "../assets/Script/EventMgr";
 import { gameCore } from "../assets/Script/GameCoreRef";
 import { GameStateID, MAPID, StageType, StateIDs } from "../assets/Script/global";
@@ -94,7 +93,7 @@ import { MOVES_PLAN, movesPlayer } from "./battle/movesPlan";
 import { hudCommandPlayer, parseHudCommands } from "./battle/hudCommands";
 import { traceViews } from "./battle/viewTrace";
 import { closeAfterFlag, FIGHT_MAPS, fightHudValues, NICKNAME_OF_MAP, traceFight } from "./battle/fightTrace";
-import { PVE_MAPS, pveResultLine, pveTrace } from "./battle/pveTrace";
+import { enterPve, PVE_MAPS, pveResultLine, pveTrace } from "./battle/pveTrace";
 
 const root = join(dirname(fileURLToPath(import.meta.url)), "..");
 const ENGINE_FRAME_MS = 33;
@@ -128,7 +127,7 @@ const robotsStart = (seed: number): number => DEFAULT_START_MS + seed * 1000;
 const REPORTING_MAPS = [1];
 const USAGE =
   "usage: npm run battle -- <record.json> [--hero H] [--star S] [--relic R:S] [--robot-hero R] [--monsters <id>[@<level>],...] [--hud-command MS:TEXT] [--states] [--hud] [--views] [--no-views] [--host douyin]\n" +
-  "       npm run battle -- --robots <seed> [--map 1|2|5|6|7|8|9|10|15|16|17] [--close-after <ms>] [--out <file>] [--hero H] [--star S] [--relic R:S] [--robot-hero R] [--plan <record>|moves] [--monsters <id>[@<level>],...] [--hud-command MS:TEXT] [--states] [--hud] [--views] [--no-views] [--host douyin]\n" +
+  "       npm run battle -- --robots <seed> [--map 1|2|4|5|6|7|8|9|10|15|16|17|18|19] [--close-after <ms>] [--out <file>] [--hero H] [--star S] [--relic R:S] [--robot-hero R] [--plan <record>|moves] [--monsters <id>[@<level>],...] [--hud-command MS:TEXT] [--states] [--hud] [--views] [--no-views] [--host douyin]\n" +
   "       npm run battle -- --relay <seed> [--delay-client 0|1] [--plant-bit <frame>]";
 
 /** The states whose entries and exits the trace gives a `pos` line: the knocked-out pose, the follow and the taunt. */
@@ -648,13 +647,8 @@ async function main(): Promise<void> {
         RemoteManager.Instance.SetRoomSelfData(guestHero, 1, true);
         GameTable.getInstance().GetRandomHeroID = () => robotHero;
         gm.EnterHud(StageType.Train);
-      } else if (pve) {
-        // a chapter's first stage alone, as the chapter screen's start leaves it
-        LocalPlayer.getInstance().PveAgent.BeginSinglePVEBattle(1, 1, guestHero, 1, null, () => {
-          gm.SetTrainType(101);
-          gm.EnterHud(StageType.Pve);
-        });
-      } else seated = seat();
+      } else if (pve) enterPve(map, gm, say);
+      else seated = seat();
       sayGuest();
     }
     if (!battleAt && sm?.currentState && sm.currentStateId === GameStateID.Battle) {
@@ -671,14 +665,18 @@ async function main(): Promise<void> {
     const settled = seated?.battle.obj.RoomInfo.IsSettlement.Value === 1;
     const result = services.match.results.find((r) => r.user === `${guest.DBIndex}_${guest.Index}`);
     if (reports && (!result || !settled)) continue;
-    const pveResult = pve ? services.progress.account(guest).results[0] : undefined;
-    if (pve && !pveResult) continue;
+    // a stage or duplicate ends with its result held by the double, a boss fight with its damage report
+    const pveResult = map === 15 || map === 19 ? services.progress.account(guest).results[0] : undefined;
+    if ((map === 15 || map === 19) && !pveResult) continue;
+    const bossReport = map === 18 ? services.bossFights.reportsOf(guest)[0] : undefined;
+    if (map === 18 && !bossReport) continue;
     views?.atEnd();
     if (map !== CARD_MAP) {
       say(`scores blue ${world.GetSideScore(BattleSide.BLUE)} red ${world.GetSideScore(BattleSide.RED)}`);
       say(`WinerSide ${world.WinerSide}`);
     }
     if (pveResult) say(pveResultLine(pveResult));
+    else if (bossReport) say(`boss damage held by the double: ${bossReport.damage}`);
     else say(result ? `robot result ${result.params.find(([k]) => k === 1)?.[1] ?? "none"}; IsSettlement 1` : `no robot result: a battle on map ${map} reports none`);
     if (run.kind === "robots" && run.out) {
       if (!kept) say(`no record: map ${map} is single play`);

@@ -2,11 +2,11 @@
  * `--room-invite --select 2v2|3v3`: the room friend's invitation accepted as with `--room-invite`,
  * then, instead of leaving, the room's hero selection as a player plays it. In the four-seat room
  * (2v2) the player waits for its turn (the confirm button shows), presses hero 1001 (turning the
- * list's pages to find it) and confirm, and the road is done when the final countdown hides its
- * clock at 0. In the six-seat room (3v3) the player presses hero 1001 and select, and the road is
+ * list's pages to find it) and, once its seat shows the pick, confirm; the road is done when the
+ * final countdown hides its clock at 0. In the six-seat room (3v3) the player presses hero 1001 and select, and the road is
  * done when the battle's loading page opens. Looked at once a frame; it acts only on shown controls.
  */
-import { GComponent, GList, GTextField } from "../runtime/ui/index";
+import { GComponent, GList, GLoader, GTextField } from "../runtime/ui/index";
 import type { GObject } from "../runtime/ui/index";
 import { canTouch } from "../runtime/ui/testing";
 import { press } from "./finger";
@@ -22,6 +22,17 @@ export type SelectStage = "invited" | "inside" | "selecting" | "picked" | "confi
 const HERO = 1001;
 /** pages of the hero list the player turns at most looking for the hero */
 const MAX_PAGES = 10;
+
+/** Whether the seat marked as the player's own ("c2" 1) draws the hero's picture. */
+function ownSeatShows(view: GComponent, heroId: number): boolean {
+  for (const c of view.children) {
+    if (!(c instanceof GComponent) || !c.visible) continue;
+    const picture = c.getChild("hero");
+    if (c.getController("c2")?.selectedIndex === 1 && picture instanceof GLoader && picture.url === "heroes/" + heroId) return true;
+    if (ownSeatShows(c, heroId)) return true;
+  }
+  return false;
+}
 
 export function selectRoad(kind: SelectKind, say: (text: string) => void): { step(): SelectStage; failure(): string } {
   let stage: SelectStage = "invited";
@@ -82,7 +93,8 @@ export function selectRoad(kind: SelectKind, say: (text: string) => void): { ste
     }
     if (stage === "picked") {
       if (kind === "2v2") {
-        if (shown?.Body && tap(shown.Body.getChild("btn_confirm"), "pressed confirm")) stage = "confirmed";
+        // confirm once the player's own seat shows the pick
+        if (shown?.Body && ownSeatShows(shown.Body, HERO) && tap(shown.Body.getChild("btn_confirm"), "pressed confirm")) stage = "confirmed";
       } else if (shown?.Body && tap(shown.Body.getChild("n15"), "pressed select")) stage = "confirmed";
       return stage;
     }

@@ -31,7 +31,10 @@
  * goes on from the main screen into a boom-cat room (play, the room card, the boom-cat tab, create),
  * reads the rules through their six pages, starts once the double's three players have joined,
  * plays the card match as a person on the card screen and reads its result rows; it exits 0 once
- * the main screen shows again after the exit button. `--debug-command TEXT` (repeatable, with
+ * the main screen shows again after the exit button. `--pve` goes on from the main screen into
+ * chapter 1's stages (adventure, chapter 1, play, start), plays them through the HUD, chooses each
+ * offer's first card, revives on a death, walks the result page back to the main screen and exits 0
+ * there with the result the double holds (tools/pveRoad.ts). `--debug-command TEXT` (repeatable, with
  * `--exit-after-lobby`) runs a tester's build against a tester's double: after the system init the
  * tester opens the debug console by its log bar and types each text into its filter box, and the
  * road prints what followed (tools/debugRoad.ts). A run with a goal that a signal stops exits 130 or 143 with the step it
@@ -57,6 +60,7 @@ import { selectRoad } from "./selectRoad";
 import { FOUR_SEATS, NO_EQUIP, NOEQUIP_LEVEL } from "../server-double/LockerSelections";
 import { roomInviteRoad, teamInviteRoad } from "./roomInviteRoad";
 import { cardModeRoad } from "./cardModeRoad";
+import { pveRoad } from "./pveRoad";
 import { tutorialRoad } from "./tutorialRoad";
 import { guideRoad } from "./guideRoad";
 import { drawRoad } from "./drawRoad";
@@ -94,6 +98,8 @@ const selectArg = args.has("--select") ? (argv[argv.indexOf("--select") + 1] ?? 
 const teamInvite = roomInvite && argv[argv.indexOf("--room-invite") + 1] === "team";
 /** `--card-mode`: a card match from the lobby's boom-cat room to its result and back */
 const cardMode = args.has("--card-mode");
+/** `--pve`: chapter 1's stages from the main screen's adventure button to the result and back */
+const pveMode = args.has("--pve");
 /** `--draw` (with `--exit-after-lobby`): the main screen's draw button, then the draw page's multi-draw */
 const drawGoal = args.has("--draw");
 /** `--visit profile,chat,friends,bag,shop,hero`: the screens a player opens in turn once the lobby's system init is answered */
@@ -109,7 +115,7 @@ const guideArg = args.has("--guide") ? (argv[argv.indexOf("--guide") + 1] ?? "")
  * first-battle step with `--skip-tutorial`, which the runs with a goal imply unless `--tutorial` asks
  * for the first battle. The device's own copy counts too: the longer list wins.
  */
-const skipTutorial = args.has("--skip-tutorial") || ((exitAfterLobby || robotBattle || cardMode) && !args.has("--tutorial"));
+const skipTutorial = args.has("--skip-tutorial") || ((exitAfterLobby || robotBattle || cardMode || pveMode) && !args.has("--tutorial"));
 /** the first battle, its first match and the way back to the lobby may take this long */
 const root = join(dirname(fileURLToPath(import.meta.url)), "..");
 const TUTORIAL_TIMEOUT_MS = Number(toolSetting(root, "START_TUTORIAL_TIMEOUT_MS") ?? 240_000);
@@ -118,6 +124,8 @@ const ROBOT_BATTLE_TIMEOUT_MS = Number(toolSetting(root, "START_BATTLE_TIMEOUT_M
 const ROAD_TIMEOUT_MS = Number(toolSetting(root, "START_ROAD_TIMEOUT_MS") ?? 30_000);
 /** the card match from the room's start to the main screen again may take this long */
 const CARD_MATCH_TIMEOUT_MS = Number(toolSetting(root, "START_CARD_TIMEOUT_MS") ?? 240_000);
+/** chapter 1's stages from the adventure button to the main screen again may take this long */
+const PVE_TIMEOUT_MS = Number(toolSetting(root, "START_PVE_TIMEOUT_MS") ?? 400_000);
 /** how long the road waits for the main screen's pop-up round, and for a purchase's reward popup */
 const POP_UP_WAIT_MS = 3000;
 /** how long the player waits before pressing login again on a login screen it came back to */
@@ -236,6 +244,7 @@ async function main(): Promise<void> {
   if (selectArg === "3v3") services.baseLevel = Math.max(services.baseLevel, NOEQUIP_LEVEL);
   const teamInviteStep = teamInviteRoad(say);
   const cards = cardMode ? cardModeRoad(say, services.match) : null;
+  const pve = pveMode ? pveRoad(say, services.progress, () => (lobbyAt ? RemoteManager.Instance.UserID : null)) : null;
   // the new player's first battle, played whenever the client puts the guest into it
   const tutorial = tutorialRoad(say);
   const tutorialRun = { at: 0, over: false, clockTold: false, overtimeTold: false, matchOver: false, matchOverAt: 0 };
@@ -310,6 +319,7 @@ async function main(): Promise<void> {
     if (training && lobbyAt) return `the training road: ${training.failure()}`;
     if (robotBattle && lobbyAt) return robot.failure();
     if (cards && lobbyAt) return `the card-mode road: ${cards.failure()}`;
+    if (pve && lobbyAt) return `the PVE road: ${pve.failure()}`;
     if (!lobbyAt) return `the road to the lobby: ${whereTheRoadStopped()}`;
     if (!mainShown) return "the lobby was entered but the main screen was not shown yet";
     if (!initAnswered) return `the main screen's system init was not answered yet: ${systemInit.pending().join(", ")}`;
@@ -318,7 +328,7 @@ async function main(): Promise<void> {
     if (debugStep && !debugDone) return "the debug console's commands were not all typed yet";
     return "the goal was reached";
   };
-  onStopSignals(exitAfterLobby || robotBattle || cardMode, stepReached, (code, reason) => void finish(code, reason));
+  onStopSignals(exitAfterLobby || robotBattle || cardMode || pveMode, stepReached, (code, reason) => void finish(code, reason));
 
   director.afterTick = () => {
     if (singleMain) registerSingleClassMainScreen();
@@ -349,7 +359,7 @@ async function main(): Promise<void> {
     // the client fell back from the lobby or a battle to the login screen
     if (lobbyAt && sm?.currentState && sm.currentStateId === GameStateID.Login) {
       say(`back at login: ${warning.text()}`);
-      if (exitAfterLobby || robotBattle || cardMode) {
+      if (exitAfterLobby || robotBattle || cardMode || pveMode) {
         void finish(1, `the road stopped: ${stepReached()}`);
         return;
       }
@@ -459,6 +469,9 @@ async function main(): Promise<void> {
     }
     if (cards && mainShown && !inFirstBattle() && cards.at() !== "done") {
       if (cards.step() === "done") void finish(0);
+    }
+    if (pve && mainShown && !inFirstBattle() && pve.at() !== "done") {
+      if (pve.step() === "done") void finish(0);
     }
     if (training && lobbyAt && sm && !inFirstBattle()) {
       if (training.step() === "done") void finish(0);
@@ -605,6 +618,10 @@ async function main(): Promise<void> {
     battleLimit = setTimeout(() => void finish(1, `the robot battle failed: ${robot.failure()} (after ${ms} ms)`), ms);
   }
   if (robotBattle) armBattleLimit(ROAD_TIMEOUT_MS + ROBOT_BATTLE_TIMEOUT_MS + (skipTutorial ? 0 : TUTORIAL_TIMEOUT_MS));
+  if (pve) {
+    const ms = ROAD_TIMEOUT_MS + PVE_TIMEOUT_MS;
+    setTimeout(() => void finish(1, `the PVE road failed: ${pve.failure()} (after ${ms} ms)`), ms).unref();
+  }
   if (cards) {
     const ms = ROAD_TIMEOUT_MS + CARD_MATCH_TIMEOUT_MS + (skipTutorial ? 0 : TUTORIAL_TIMEOUT_MS);
     setTimeout(() => void finish(1, `the card match failed: ${cards.failure()} (after ${ms} ms)`), ms).unref();

@@ -64,10 +64,15 @@ export function trainingRoad(say: (text: string) => void): TrainingRoad {
     const screen = UIManager.built?.CurrentScreen;
     return screen?.PageId() === UIPageIDs.PID_HudPage && screen.hasShow && !UIManager.built?.CurrentPage ? screen.Body : null;
   };
+  // each line is said once, before its press lands, as the press roads do: a press may open its screen at once
+  const said = new Set<string>();
   const press = (control: ReturnType<GComponent["getChild"]>, line: string): boolean => {
-    if (!canTouch(control) || !finger.press(control)) return false;
-    say(line);
-    return true;
+    if (!canTouch(control)) return false;
+    if (!said.has(line)) {
+      said.add(line);
+      say(line);
+    }
+    return finger.press(control);
   };
   const step = (): TrainingStage => {
     const sm = gameCore.manager?.StateMachine;

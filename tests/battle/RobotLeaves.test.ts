@@ -32,10 +32,10 @@ function leaf(name: string): (hero: unknown) => number {
 const robot = () => world().GetMapPlayer()[0] as unknown as XPlayer;
 
 describe("robot leaves on a court with one hero and no ball", () => {
-  it("all 48 conditions hold or fail and all 36 actions yield a result, none throws", () => {
+  it("all 50 conditions hold or fail and all 36 actions yield a result, none throws", () => {
     scope.handle = startHeroWorld(MAPID.match1v1, [{}]);
     sent();
-    expect([BT_CONDITIONS.length, BT_ACTIONS.length]).toEqual([49, 36]);
+    expect([BT_CONDITIONS.length, BT_ACTIONS.length]).toEqual([50, 36]);
     for (const name of BT_CONDITIONS) expect([SUCCESS, FAILED], name).toContain(leaf(name)(robot()));
     for (const name of BT_ACTIONS) expect([SUCCESS, FAILED, 3], name).toContain(leaf(name)(robot()));
     expect(GetBTExportAPI("NoSuchLeaf")).toBeUndefined();
@@ -47,7 +47,7 @@ describe("robot leaves on a court with one hero and no ball", () => {
     ["PlayerInAttack", FAILED], ["PlayerInWalkball", FAILED], ["PlayerInAttackFail", FAILED], ["PlayerMoveFor", FAILED],
     ["PlayerMoveBack", FAILED], ["PlayerinHighResilience", FAILED], ["PlayerinSlamArea", FAILED], ["PlayerinBlockArea", FAILED],
     ["PlayerinThreeArea", FAILED], ["PlayerinTwoArea", FAILED], ["PlayerinStealArea", FAILED], ["LastRoundWin", FAILED],
-    ["LastRoundLose", FAILED], ["FaceToNearEnemy", FAILED], ["Attack", FAILED],
+    ["LastRoundLose", FAILED], ["FaceToNearEnemy", FAILED], ["Attack", FAILED], ["NoEnemy", SUCCESS],
     // without a ball
     ["HasBall", FAILED], ["DropBall", FAILED], ["BallUpon", FAILED], ["BallOnCalomy", FAILED], ["InRushArea", FAILED],
     ["BallInForward", FAILED], ["BallInRushRange", FAILED], ["CanBlock", FAILED], ["PlayerinSlam", FAILED],

@@ -242,6 +242,24 @@ describe("the drawn client page in headless Chromium", () => {
 });
 
 describe("the drawn battle in headless Chromium", () => {
+  it("a person opens free training from the game-mode page's training tab, picks hero 1001 in the single selection and starts it onto the court", async () => {
+    const { page, errors } = await toMainScreen(served.pageUrl);
+    await clickOn(page, "btn_gameplay");
+    // the third tab is the training tab: its cards show free training
+    await clickOnNth(page, "gameplay_tab", 2);
+    await clickOn(page, "btn_free");
+    await boxOf(page, "select_hero");
+    await clickOn(page, "heroId_1001");
+    await clickOn(page, "btn_start");
+    // the training court once the loading page has gone: the HUD's buttons, the guest's hero and the boards
+    await boxOf(page, "btnAttack");
+    await gone(page, "loadingPage");
+    await page.waitForFunction(() => window.clientPage!.boxesOf("hero_1001").length >= 1 && window.clientPage!.boxesOf("board").length >= 1, null, { timeout: ROAD_MS });
+    await page.screenshot({ path: join(SHOTS, "training.png") });
+    expect(errors).toEqual([]);
+    await page.close();
+  });
+
   it("a person walks the ranked road into the robot battle: holding d walks the guest's hero right and plays its walk, space jumps it, k rushes it with afterimages and an emoji pops its bubble", async () => {
     const { page, errors } = await toMainScreen(served.pageUrl);
     await clickOn(page, "btn_gameplay");

@@ -70,19 +70,19 @@ describe("an activity boss fight", () => {
     expect([pairs(), pairs()]).toEqual([[[1, 100], [2, 10]], []]);
   });
 
-  it("a refused fight shows the server's text; no rewards, no moving on, no refresh", async () => {
+  it("a refused fight shows the server's text and still ends the battle; no rewards, no moving on, no refresh", async () => {
     r.server.script("FightActivityBoss", { result: "活动已结束" });
     r.hear("OnGameOver");
     const asked = r.server.calls("GetActivityBoss").length;
     boss.remoteFightActivityBoss(5000, true);
     await r.settle();
-    expect([UIManager.popups.map((p) => p.key), r.seen, boss.ShowBossRewardAry(), r.server.calls("GetActivityBoss").length - asked]).toEqual([["活动已结束"], [], [], 0]);
+    expect([UIManager.popups.map((p) => p.key), r.seen, boss.ShowBossRewardAry(), r.server.calls("GetActivityBoss").length - asked]).toEqual([["活动已结束"], [["OnGameOver"]], [], 0]);
   });
 });
 
 describe("entering the boss map", () => {
   it.each([
-    ["the club boss of Sunday", Date.UTC(2026, 5, 7, 4), eBossType.ClubBoss, { bossType: 0, bossID: 3001, bossLv: 30, bossHp: 1999999, buffSelectCnt: 10, scene: 90002 }],
+    ["the club boss of Sunday", Date.UTC(2026, 5, 7, 4), eBossType.ClubBoss, { bossType: 0, bossID: 4001, bossLv: 30, bossHp: 1999999, buffSelectCnt: 10, scene: 90002 }],
     ["the festival boss of level 1", Date.UTC(2026, 5, 1, 4), eBossType.ActivityBoss, { bossType: 1, bossID: 3005, bossLv: 15, bossHp: 50000, buffSelectCnt: 3, scene: 90001 }],
     // every weekday has its row: Friday's is taken out of the table store for the case
     ["a weekday without a club boss is refused", Date.UTC(2026, 5, 5, 4), eBossType.ClubBoss, null],

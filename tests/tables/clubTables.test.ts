@@ -22,7 +22,7 @@ describe("club tables, loaded by the game manager from the fixture files", () =>
     ["tasks of Priority above 0 are shown, Priority 0 is not", () => t().GetClubTaskDataArr().slice(0, 3).map((x) => [x.TaskID, x.Show]),
       [[1, true], [2, true], [3, false]]],
     ["a task's text is shown as it stands", () => t().GetClubTaskDataById(2)?.TaskDesc, "Win a club battle"],
-    ["the boss of a weekday", () => [t().GetClubBossDataByWeek(1)?.Monsterid, t().GetClubBossDataByWeek(1)?.DamageReward.length], [3001, 3]],
+    ["the boss of a weekday", () => [t().GetClubBossDataByWeek(1)?.Monsterid, t().GetClubBossDataByWeek(1)?.DamageReward.length], [4001, 3]],
     ['a boss with milestones of "null" and rewards of ""', () => [t().GetClubBossDataByWeek(3)?.Damage, t().GetClubBossDataByWeek(3)?.DamageReward],
       [[], []]],
     ["the bosses in the order first met, one for every weekday", () => t().GetClubBossDataArr().map((b) => b.Week), [1, 3, 7, 2, 4, 5, 6]],

@@ -159,6 +159,8 @@ const returning = () => {
 const BEFORE_OPEN: Partial<Record<number, () => void>> = {
   [UIPageIDs.PID_UserReturnPage]: returning,
   [UIPageIDs.PID_UserReturnSignBuyPage]: returning,
+  // the sign-in page draws its seven cards from the sign table
+  [UIPageIDs.PID_SignPage]: activityTables,
   [UIPageIDs.PID_HeroPage]: ownHeroes,
   [UIPageIDs.PID_HeroChangeSkinPage]: ownHeroes,
   [UIPageIDs.PID_HeroFeedPage]: ownHeroes,

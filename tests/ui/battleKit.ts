@@ -11,12 +11,14 @@ import { GameBattleState } from "../../assets/Script/GameState/GameBattleState";
 import { GameStateID, StageType } from "../../assets/Script/global";
 import { GameLogicWorld } from "../../assets/Script/Logic/GameLogicWorld";
 import { RemoteManager } from "../../assets/Script/Logic/RemoteManager";
+import { TutoStepIDs } from "../../assets/Script/Logic/tutorial/TutoStepIDs";
 import type { XPlayer } from "../../assets/Script/Logic/XPlayer";
 import type { UIBasePage } from "../../assets/Script/UIBasePage";
 import type { UIManager } from "../../assets/Script/UIManager";
 import { loadTables, useStatusScripts } from "../battle/kit/actors";
 import { BALL_BATTLE_TABLES } from "../battle/kit/ballBattle";
 import { useFightScripts } from "../battle/kit/fightRoom";
+import { usePveBattle } from "../battle/kit/pveBattle";
 import type { FrameDriver } from "../kit/frames";
 import { endUi, startUi } from "./kit";
 
@@ -39,7 +41,7 @@ export interface BattleRig {
 let current: BattleRig | null = null;
 
 /** The battle's world and state before a page opens; `stars` are the player's stars at the battle's start. */
-export function battleRig(o: { stage?: StageType; stars?: number; tables?: string[]; sixSeats?: boolean } = {}): BattleRig {
+export function battleRig(o: { stage?: StageType; stars?: number; tables?: string[]; sixSeats?: boolean; pve?: { trainType: number; lay?: () => void } } = {}): BattleRig {
   const { ui, frames } = startUi({ shared: true });
   ui.RegisterAllPages();
   ui.RegisterPageIdSystem();
@@ -47,6 +49,11 @@ export function battleRig(o: { stage?: StageType; stars?: number; tables?: strin
   useStatusScripts();
   // a six-seat fight: the scripts of its scene, walls and monsters with their tables
   if (o.sixSeats) useFightScripts();
+  // a PVE battle alone: its tables, scene layouts and scripts, and no robot
+  if (o.pve) {
+    usePveBattle();
+    o.pve.lay?.();
+  }
   RemoteManager.resetInstance();
   const rm = RemoteManager.Instance;
   rm.UserID = CUserGameID.of(3, 1052);
@@ -57,12 +64,17 @@ export function battleRig(o: { stage?: StageType; stars?: number; tables?: strin
   if (o.sixSeats) {
     // as the lobby's robot play seats them: the first three robots oppose the player, two play beside it
     for (let r = 0; r < 5; r++) rm.FillAIData(5 + r, "机器人" + r, 1001, 1, 1).SetGroup(r < 3 ? 2 : 1);
-  } else rm.FillAIData(5, "机器人", 1001, 1, 1);
+  } else if (!o.pve) rm.FillAIData(5, "机器人", 1001, 1, 1);
   director.addPersistRootNode(ui.node);
   director.loadScene("Scene", "hud");
   assetManager.flush();
   const state = new GameBattleState(GameStateID.Battle);
-  state.enterState([o.stage ?? (o.sixSeats ? StageType.Battlefield : StageType.Rank), false, 0]);
+  if (o.pve) {
+    // a player past the first steps of the tutorial plays the stage alone
+    lp.bSingle = true;
+    lp.AddTutoOption(TutoStepIDs.Step_10);
+  }
+  state.enterState([o.stage ?? (o.sixSeats ? StageType.Battlefield : StageType.Rank), false, o.pve?.trainType ?? 0]);
   // the battle state is the current one, as the pages ask the state machine
   gameCore.manager = { StateMachine: { currentState: state, currentStateId: GameStateID.Battle, nextState: vi.fn() }, GetStageType: () => state.StageType, GetTrainType: () => state.TrainType, platformMgr: null } as unknown as GameManager;
   const world = GameLogicWorld.getInstance();

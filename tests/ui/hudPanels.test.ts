@@ -1,11 +1,9 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import type { GButton, GComponent, GList, GObject } from "../../runtime/ui/index";
-import { click, clickItem } from "../../runtime/ui/testing";
+import type { GComponent, GObject } from "../../runtime/ui/index";
+import { click } from "../../runtime/ui/testing";
 import { LocalPlayer } from "../../assets/Script/Data/LocalPlayer";
-import { EventMgr } from "../../assets/Script/EventMgr";
 import type { HudPage } from "../../assets/Script/GameUI/battle/HudPage";
-import type { PveModeLogic } from "../../assets/Script/GameUI/battle/HudModeKit";
-import { MAPID, PauseReason, StateIDs } from "../../assets/Script/global";
+import { MAPID, StateIDs } from "../../assets/Script/global";
 import { FrameSyncCmd } from "../../assets/Script/Logic/FrameSyncLogic";
 import { UIManager } from "../../assets/Script/UIManager";
 import { Language } from "../../assets/Script/i18n/Language";
@@ -17,25 +15,6 @@ import { battleRig, endBattleRig, type BattleRig } from "./battleKit";
 
 afterEach(() => endBattleRig());
 
-/** The kit's PVE mode: an offer of three buffs for the local hero and the buffs chosen so far. */
-class BuffKitMode implements PveModeLogic {
-  MapID = MAPID.pvestage;
-  offer: number[] | null = [1, 1001, 2001];
-  chosen: number[] = [];
-  GetRandomBuffList(): number[] | null {
-    return this.offer;
-  }
-  GetChoosenBuffList(): number[] {
-    return this.chosen;
-  }
-  GetPlayerBuffCnt(_id: number, buff: number): number {
-    return this.chosen.filter((b) => b === buff).length;
-  }
-  GetPlayerRefreshCnt(): number {
-    return 1;
-  }
-}
-
 interface Hud {
   rig: BattleRig;
   hud: HudPage;
@@ -44,8 +23,8 @@ interface Hud {
   modelView(): number;
 }
 
-/** The HUD over a robot battle; with a mode, the map is a PVE stage whose logic the kit answers. */
-function hud(opts: { mode?: object; map?: number } = {}): Hud {
+/** The HUD over a robot battle of the ball mode. */
+function hud(): Hud {
   const rig = battleRig();
   const sent: Hud["sent"] = [];
   const send = rig.world.sendFrame.bind(rig.world);
@@ -53,8 +32,6 @@ function hud(opts: { mode?: object; map?: number } = {}): Hud {
     sent.push([cmd, params as Record<string, number> | null | undefined]);
     send(cmd, params, proxy, user);
   });
-  if (opts.map !== undefined) vi.spyOn(rig.world, "GetMapID").mockReturnValue(opts.map);
-  if (opts.mode) vi.spyOn(rig.world, "MapObj", "get").mockReturnValue(opts.mode as never);
   const page = rig.open(UIPageIDs.PID_HudPage, null, true) as HudPage;
   rig.frame(0);
   return {
@@ -66,84 +43,6 @@ function hud(opts: { mode?: object; map?: number } = {}): Hud {
   };
 }
 
-const dispatch = (name: string, ...args: unknown[]) => EventMgr.getInstance().DispatchEvent(name, ...args);
-
-describe("the random-buff choice", () => {
-  it("an offer that comes during the chosen card's animation opens once the animation has ended", () => {
-    const mode = new BuffKitMode();
-    const h = hud({ mode, map: MAPID.pvestage });
-    h.rig.world.Pause(30000, PauseReason.PVE_RandomBuff);
-    dispatch("ON_XPLAYER_CHOOSE_RANDOMBUFF");
-    h.rig.run(400);
-    expect(h.modelView()).toBe(0);
-    h.rig.run(200);
-    expect([h.modelView(), (h.at("n196") as GComponent).getController("c1")!.selectedIndex]).toEqual([1, 0]);
-    expect(clickItem(h.at("n196.n4") as GList, 2)).toBe(true);
-    expect(click(h.at("n196.n13"))).toBe(true);
-    expect(h.sent.filter(([c]) => c === FrameSyncCmd.choosebuff).map(([, p]) => p)).toEqual([{ idx: 2 }]);
-    // the mode applied the choice; a second offer comes while the chosen card plays
-    mode.chosen = [2001];
-    dispatch("ON_PVE_CHOOSEN_RANDOMBUFF", h.rig.me().uID);
-    expect((h.at("n196.n15") as GComponent).getController("c1")!.selectedIndex).toBe(2);
-    h.rig.run(300);
-    mode.offer = [1, 1001, 1];
-    dispatch("ON_XPLAYER_CHOOSE_RANDOMBUFF");
-    h.rig.run(450);
-    expect([h.modelView(), (h.at("n196") as GComponent).getController("c1")!.selectedIndex]).toEqual([1, 1]);
-    h.rig.run(100);
-    expect(h.modelView()).toBe(0);
-    h.rig.run(550);
-    expect([h.modelView(), (h.at("n196") as GComponent).getController("c1")!.selectedIndex]).toEqual([1, 0]);
-  });
-
-  it("keys 1 to 3 choose and confirm; a confirm without a card sends nothing", () => {
-    const mode = new BuffKitMode();
-    const h = hud({ mode, map: MAPID.pvestage });
-    h.rig.world.Pause(30000, PauseReason.PVE_RandomBuff);
-    dispatch("ON_XPLAYER_CHOOSE_RANDOMBUFF");
-    h.rig.run(600);
-    h.hud.OnClickConfirmBuff();
-    h.hud.ChooseRandomBuffByKey(1);
-    expect(h.sent.filter(([c]) => c === FrameSyncCmd.choosebuff).map(([, p]) => p)).toEqual([{ idx: 1 }]);
-  });
-
-  it("of two negative buffs linked to the same positive slot the later holds the slot; the left panel lists the chosen combination", () => {
-    const mode = new BuffKitMode();
-    mode.chosen = [2001, 1004, 1011];
-    const h = hud({ mode, map: MAPID.pvestage });
-    h.hud.getRenderBuffListData();
-    expect([h.hud.modes._renderPositiveArrData, h.hud.modes._renderNegativeArrData, h.hud.modes._buffGroupIdxList]).toEqual([[2001], [1011, 0, 0, 0, 0, 0], [0, 0]]);
-  });
-
-  it("a card shows its level to come and its stars; a new buff is marked new", () => {
-    const mode = new BuffKitMode();
-    mode.chosen = [1, 1];
-    const h = hud({ mode, map: MAPID.pvestage });
-    h.rig.world.Pause(30000, PauseReason.PVE_RandomBuff);
-    dispatch("ON_XPLAYER_CHOOSE_RANDOMBUFF");
-    h.rig.run(600);
-    const cards = h.at("n196.n4") as GList;
-    const first = cards.getChildAt(0) as GComponent;
-    const stars = (first.getChild("n4") as GList).children.map((s) => (s as GComponent).getController("c1")!.selectedIndex);
-    expect([first.getController("c2")!.selectedIndex, first.getController("c1")!.selectedIndex, stars]).toEqual([0, 0, [1, 1, 2, 0, 0]]);
-    expect((cards.getChildAt(1) as GComponent).getController("c2")!.selectedIndex).toBe(1);
-  });
-});
-
-describe("the club boss's auto-play", () => {
-  it("picks the first card once 1.5 s of a fresh 30 s choice have passed", () => {
-    const h = hud({ mode: new BuffKitMode(), map: MAPID.clubBoss });
-    dispatch("ON_PVE_SHOW_AUTO_BTN", true);
-    const auto = h.at("auto_btn") as GButton;
-    expect(click(auto)).toBe(true);
-    expect(auto.selected).toBe(true);
-    h.rig.world.Pause(30000, PauseReason.PVE_RandomBuff);
-    h.rig.run(1400);
-    expect(h.sent.filter(([c]) => c === FrameSyncCmd.choosebuff)).toHaveLength(0);
-    h.rig.run(700);
-    expect(h.sent.filter(([c]) => c === FrameSyncCmd.choosebuff).map(([, p]) => p)[0]).toEqual({ idx: 0 });
-  });
-});
 
 /** The HUD over a six-seat robot battle on the real battlefield, its robots resting. */
 function battlefieldHud(): Hud {

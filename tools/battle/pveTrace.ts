@@ -4,13 +4,62 @@
  * result) and the line of what the double holds at the end.
  */
 import { clock } from "../../runtime/core/index";
+import { eBossType } from "../../assets/Script/Data/ActivityBossAgent";
+import { LocalPlayer } from "../../assets/Script/Data/LocalPlayer";
+import type { PveDatabase } from "../../assets/Script/_import/index";
 import { EventMgr } from "../../assets/Script/EventMgr";
+import type { GameManager } from "../../assets/Script/GameManager";
+import { GameTable } from "../../assets/Script/GameTable";
+import { StageType } from "../../assets/Script/global";
+import { GameLogicWorld } from "../../assets/Script/Logic/GameLogicWorld";
+import { RemoteManager } from "../../assets/Script/Logic/RemoteManager";
 import { Handler } from "../../assets/Script/Handler";
-import type { GameLogicWorld } from "../../assets/Script/Logic/GameLogicWorld";
 import type { XPlayer } from "../../assets/Script/Logic/XPlayer";
 
-/** The PVE maps of the simulator: the chapter stages. */
-export const PVE_MAPS = [15];
+/** The PVE maps of the simulator: the chapter stages, the duplicate, the club boss and the PVE one against one. */
+export const PVE_MAPS = [15, 19, 18, 4];
+/** The map the world runs in place of the training ground's for the PVE one against one, which it never picks itself. */
+const DIRECT_MAPS = new Map([[4, 2]]);
+
+/**
+ * Enters the map's battle as its lobby entry leaves it: the chapter's first stage or duplicate 1
+ * as a single battle the double starts, today's club boss from the boss agent, and the PVE one
+ * against one on the PVE page's heroes, asked of the world directly.
+ */
+export function enterPve(map: number, gm: GameManager, say: (text: string) => void): void {
+  const lp = LocalPlayer.getInstance();
+  if (map === 15 || map === 19) {
+    const duplicate = map === 19;
+    lp.PveAgent.BeginSinglePVEBattle(1, 1, lp.PveAgent.CurHeroID, duplicate ? 2 : 1, null, () => {
+      gm.SetTrainType(duplicate ? 2101 : 101);
+      gm.EnterHud(duplicate ? StageType.Duplicate : StageType.Pve);
+    });
+  } else if (map === 18) {
+    if (!lp.ActivityBossAgent.EnterBossMap(eBossType.ClubBoss)) {
+      say("no club boss of today: the boss map is refused");
+      return;
+    }
+    const boss = lp.ActivityBossAgent.getCurBossData();
+    say(`club boss ${boss?.bossID ?? "-"} level ${boss?.bossLv ?? "-"}, ${boss?.buffSelectCnt ?? 0} buffs before the fight`);
+    gm.SetTrainType(301);
+    gm.EnterHud(StageType.ClubBoss);
+  } else if (map === 4) {
+    const init = GameLogicWorld.prototype.InitMapLogic;
+    GameLogicWorld.prototype.InitMapLogic = function (this: GameLogicWorld, id: number) {
+      init.call(this, [...DIRECT_MAPS].find(([, from]) => from === id)?.[0] ?? id);
+    };
+    RemoteManager.Instance.OpenPVEPage(null, (pve: PveDatabase) => {
+      lp.ArrPveSelectHero = [...(pve.selfHeros ?? [])];
+      lp.ArrRandomEnemy = [...(pve.enemyHeros ?? [])];
+      const first = pve.selfHeros?.[0];
+      const enemy = pve.enemyHeros?.[0];
+      say(`pve heroes ${(pve.selfHeros ?? []).map((h) => h.heroID).join(" ")} against ${(pve.enemyHeros ?? []).map((h) => h.heroID).join(" ")}`);
+      RemoteManager.Instance.SetRoomSelfData(first?.heroID ?? 1001, 1, true);
+      GameTable.getInstance().GetRandomHeroID = () => enemy?.heroID ?? 1002;
+      gm.EnterHud(StageType.Train);
+    });
+  }
+}
 
 interface PveMode {
   PveStageCfg?: { stageID: number };
@@ -66,5 +115,7 @@ export function pveTrace(world: GameLogicWorld, say: (text: string) => void): { 
 /** The double's record of a single battle's result, as the line says it. */
 export function pveResultLine(result: number[]): string {
   const [, chapter, cleared, win, level, kills] = result;
+  const [kind] = result;
+  if (kind === 2) return `pve result held by the double: duplicate ${cleared} win ${win} kills ${kills}`;
   return `pve result held by the double: chapter ${chapter} cleared ${cleared} win ${win} level ${level} kills ${kills}`;
 }

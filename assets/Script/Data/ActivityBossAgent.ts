@@ -140,6 +140,9 @@ export class ActivityBossAgent {
       if (report) TAEvent.ClubBossDamage(0, damage, this.rewards, this.activityId, level);
       if (gameOver) emit("OnGameOver");
       this.remoteGetActivityBoss();
+    }, () => {
+      // a refused report still ends the fight: the result page shows what the battle knows
+      if (gameOver) emit("OnGameOver");
     });
   }
 

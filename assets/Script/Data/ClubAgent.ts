@@ -479,6 +479,9 @@ export class ClubAgent {
       TAEvent.ClubBossDamage(day, damage, rewards);
       awardData.TAEventByAwardArr(rewards, "军团Boss伤害奖励");
       if (gameOver) emit("OnGameOver");
+    }, () => {
+      // a refused report still ends the fight: the result page shows what the battle knows
+      if (gameOver) emit("OnGameOver");
     });
   }
 

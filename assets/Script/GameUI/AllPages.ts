@@ -116,6 +116,9 @@ import "./userinfo/HeroPowerDetailPage";
 import "./userinfo/ChooseTitlePage";
 import "./UserReturnPage";
 import "./UserReturnSignBuyPage";
+import "./AchievementPage";
+import "./SignPageNew";
+import "./TaskPage";
 
 export {};
 import "./club/enter/ClubEnterPage";

@@ -2,9 +2,9 @@
  * Which classes the world builds its objects from, and which mode logic runs each map. Every actor
  * kind is its own class: heroes, the ball, monsters, baskets, bullets, panels, walls, towers and the
  * card players. The ball modes run maps 1 (one against one), 2 (training), 5 (two against two) and
- * 7 (peak), the card mode map 8, the chapter stages map 15, the fight modes maps 6 (battlefield), 9 (towers and creeps), 10 (push
- * the vehicle), 16 (wheel battle) and 17 (timed kill score); the maps whose mode is still to come
- * run the base mode's rules.
+ * 7 (peak), the card mode map 8, the PVE modes maps 15 (chapter stages), 19 (duplicates), 18 (club
+ * boss) and 4 (PVE one against one), and the fight modes maps 6 (battlefield), 9 (towers and creeps),
+ * 10 (push the vehicle), 16 (wheel battle) and 17 (timed kill score).
  */
 import type {
   BattleBall,
@@ -16,7 +16,6 @@ import type {
   BattlePlayer,
   MapObj,
 } from "./BattleTypes";
-import { MapBaseLogic } from "./scriptobj/map/MapBaseLogic";
 import { MapLogic1v1 } from "./scriptobj/map/map_1v1";
 import { MapLogicBoomCat } from "./scriptobj/map/map_boomcat";
 import { MapLogic2v2 } from "./scriptobj/map/map_2v2";
@@ -28,6 +27,9 @@ import { MapLogicPushVehicle } from "./scriptobj/map/map_pushvehicle";
 import { MapLogicSmashBrothers } from "./scriptobj/map/map_smashBrothers";
 import { MapLogicWheelBattle } from "./scriptobj/map/map_wheelbattle";
 import { MapLogicPveStage } from "./scriptobj/map/map_pvestage";
+import { MapLogicPveDuplicate } from "./scriptobj/map/map_pveduplicate";
+import { MapLogicClubBoss } from "./scriptobj/map/map_clubBoss";
+import { MapLogicPve1v1 } from "./scriptobj/map/map_pve1v1";
 import { XBall } from "./XBall";
 import { XBasket } from "./XBasket";
 import { XBullet } from "./XBullet";
@@ -71,9 +73,6 @@ export type MapLogicFactory = (mapId: number) => MapObj;
 /** Mode logics by map id; a map id without one creates nothing. */
 export const mapLogics = new Map<number, MapLogicFactory>();
 
-/** The maps whose own mode logic is still to come: they run the base mode's rules, which never end. */
-const MAPS_WITH_BASE_RULES = [4, 18, 19];
-
 export function resetBattleClasses(): void {
   Object.assign(battleClasses, ownClasses);
   mapLogics.clear();
@@ -88,7 +87,9 @@ export function resetBattleClasses(): void {
   mapLogics.set(16, (mapId) => new MapLogicWheelBattle(mapId));
   mapLogics.set(17, (mapId) => new MapLogicSmashBrothers(mapId));
   mapLogics.set(15, (mapId) => new MapLogicPveStage(mapId));
-  for (const id of MAPS_WITH_BASE_RULES) mapLogics.set(id, (mapId) => new MapBaseLogic(mapId));
+  mapLogics.set(19, (mapId) => new MapLogicPveDuplicate(mapId));
+  mapLogics.set(18, (mapId) => new MapLogicClubBoss(mapId));
+  mapLogics.set(4, (mapId) => new MapLogicPve1v1(mapId));
 }
 
 resetBattleClasses();

@@ -199,6 +199,7 @@ export class CGame_DB_RCObj extends UCVF_Stub {
     TriggerTalent: { index: 408, inputs: ["ucINT64", "int", "int", "int", "int"], outputs: [] },
     GetCurServiceSeason: { index: 409, inputs: ["<CUserGameID>", "ucDWORD"], outputs: ["int"] },
     GetOtherUserData: { index: 410, inputs: ["<CUserGameID>"], outputs: ["<OtherUserData>"] },
+    DrawDailyActReward: { index: 411, inputs: ["<CUserGameID>", "ucDWORD", "int"], outputs: ["_UCEArray<<CommonRetItem>>"] },
   };
 
   AddAchiNum(p0: ucINT64, p1: number, p2: number, p3: number, context: unknown, callback: RemoteCallback | null): number {
@@ -971,5 +972,10 @@ export class CGame_DB_RCObj extends UCVF_Stub {
 
   GetOtherUserData(p0: CUserGameID, context: unknown, callback: RemoteCallback | null): number {
     return this.invoke("GetOtherUserData", context, callback, [p0]);
+  }
+
+  /** Claims the day chest of a number (1 to 3) of the older task screen. */
+  DrawDailyActReward(p0: CUserGameID, p1: number, p2: number, context: unknown, callback: RemoteCallback | null): number {
+    return this.invoke("DrawDailyActReward", context, callback, [p0, p1, p2]);
   }
 }

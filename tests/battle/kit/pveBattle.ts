@@ -42,7 +42,7 @@ export function pveDoor(over: Partial<BattlePveLike> = {}): BattlePveLike & { re
   };
 }
 
-/** The stage layouts the loading screen reads from the scene: positions 1 and 2, no panels. */
+/** The stage layouts the loading screen reads from the scenes: positions 1 and 2, no panels, the duplicate's door. */
 export function layStages(): void {
   const t = GameTable.getInstance();
   for (const k of [1, 2, 3]) {
@@ -50,6 +50,14 @@ export function layStages(): void {
     if (!row) continue;
     row.MonsterPosData = new Map([[1, { x: 30, y: -4, z: 0 }], [2, { x: 70, y: -4, z: 0 }]]);
     row.PanelData = [];
+  }
+  // duplicate 1: its monsters at 50 and 70, the exit door at the right end of stages 1 to 3
+  for (const k of [1, 2, 3, 4]) {
+    const row = t.GetDuplicateStageData(1, k);
+    if (!row) continue;
+    row.MonsterPosData = new Map([[1, { x: 50, y: -4, z: 0 }], [2, { x: 70, y: -4, z: 0 }]]);
+    row.PanelData = [];
+    row.BulletData = k < 4 ? [[666688, 1, 90, -4]] : [];
   }
 }
 
@@ -77,6 +85,6 @@ export function pveHost(pve: BattlePveLike, stage = StageType.Pve): Partial<Batt
 }
 
 /** A PVE battle of a stage type for the battle drivers. */
-export function pveBattle(stage = StageType.Pve, pve = pveDoor()): BattleKind {
+export function pveBattle(stage = StageType.Pve, pve: BattlePveLike = pveDoor()): BattleKind {
   return { setup: usePveBattle, host: pveHost(pve, stage) };
 }

@@ -6,6 +6,8 @@ export default defineTable({
   columns: ["BulletPath", "act_skill_born", "act_skill_idle", "act_skill_beattacked", "act_skill_release", "act_skill_dead"],
   rows: [
     ["banana", "Bullet/sfx_banana_born", "null", "null", "null", "Bullet/sfx_banana_dead"],
+    // the shields of the random buffs make no sound
+    ["shield", "null", "null", "null", "null", "null"],
     // the calomy models' sounds as their animations start: the lobby's calomies and the robots' kick-off calomies
     ["tx_buff_calomy_5001", "Bullet/sfx_calomy_born", "null", "null", "null", "null"],
     ["tx_buff_calomy_5002", "Bullet/sfx_calomy_born", "null", "null", "null", "null"],

@@ -35,9 +35,9 @@ export default defineTable({
     ["Free_Expression", "1801|1803"],
     ["Moncard_Expression", "1802"],
     // levels and reaction of the PVE one-against-one mode
-    ["PveHeroLevelPlayer", "1;1"],
-    ["PveHeroLevelEnermy", "1;1"],
-    ["PveHeroLevelReaction", "300"],
+    ["PveHeroLevelPlayer", "1|1;2|2;3|3;4|4;5|5;6|6"],
+    ["PveHeroLevelEnermy", "1|0;2|1;3|2;4|3;5|4;6|5"],
+    ["PveHeroLevelReaction", "1|400;2|350;3|300;4|250;5|200;6|150"],
     // growth levels that allow skill levels 2 to 4
     ["SkillLimitLevel_2", 10],
     ["SkillLimitLevel_3", 20],

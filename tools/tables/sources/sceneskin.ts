@@ -8,5 +8,7 @@ export default defineTable({
     [2, 12],
     // the default court and its board
     [901, 901],
+    // the PVE one against one's court, on the default board
+    [906, 901],
   ],
 });

@@ -21,6 +21,12 @@ export const LOUNGE_TEXTS: Record<string, [string, string]> = {
   skill_name_60001: ["Team spirit", "团队之魂"], skill_name_60002: ["Quick hands", "妙手"], skill_name_60003: ["Iron wall", "铁壁"],
   skill_des_60001: ["The team plays as one.", "全队同心协力。"], skill_des_60002: ["Steals come easier.", "更容易抢断。"], skill_des_60003: ["Blocks come easier.", "更容易盖帽。"],
   skill_name_50001: ["Team play", "团队配合"], skill_des_50001: ["Passes find their man.", "传球更精准。"], skill_des_50004: ["Alpha charges through.", "阿尔法强势突破。"],
+  // the older hero pages
+  fgui_hero_btn_share: ["Share", "分享"], fgui_hero_btn_piece_shop: ["Piece shop", "碎片商店"], fgui_hero_btn_skills: ["Skills", "技能"],
+  fgui_hero_btn_attributes: ["Attributes", "属性"], self: ["Self", "自己"], enemy: ["Enemy", "敌人"], ball: ["Ball", "球"],
+  hero_skill_realease_object: ["Target", "释放对象"], hero_skill_usage_times: ["Uses", "使用次数"], hero_skill_CD: ["Cooldown", "冷却"], hero_skill_second: ["s", "秒"],
+  hero_pop_starup_top: ["The hero has reached the top star", "英雄已升至最高星"], fgui_hero_btn_recycle: ["Recycle pieces", "碎片回收"],
+  fgui_hero_btn_get_hero: ["Get the hero", "获取英雄"], fgui_hero_btn_piece_to_hero: ["Unlock with pieces", "碎片解锁"],
   // the skin shop and the purchase confirmation
   skin_tabs_0: ["Featured", "推荐"], ALL: ["All", "全部"], skin_tabs_3: ["Classic", "经典"], skin_tabs_5: ["Limited", "限定"],
   bag_owned_num: ["Owned", "已拥有"], fgui_skin_btn_combo: ["Try the combo", "连招展示"], fgui_skin_btn_give: ["Give", "赠送"], fgui_skin_btn_ask: ["Ask for it", "索要"],

@@ -4,12 +4,13 @@ import { LocalPlayer } from "../../Data/LocalPlayer";
 import Debug from "../../Debug";
 import { gameCore } from "../ScreenGame";
 import { GameTable } from "../../GameTable";
-import { CoinType, StageType } from "../../global";
+import { StageType } from "../../global";
 import { Language } from "../../i18n/Language";
 import { CommonItemData } from "../../UIManagerCells";
 import { UIManager } from "../../UIManager";
 import { UIPageIDs } from "../../UIPageIDs";
 import type { ChapterPage } from "./ChapterPage";
+import { checkHasFreeOrTicket } from "./ChapterTeam";
 
 /** Where a snapped duplicate button comes to rest on the screen. */
 const SNAP_X = 460;
@@ -197,11 +198,7 @@ export class ChapterDuplicates {
 
   /** A free run left today or a challenge ticket in the bag, for a duplicate the tables know. */
   checkHasFreeOrTicket(): boolean {
-    const d = this.page.CurSelectDuplicate;
-    const row = GameTable.getInstance().GetEquipStageData(d);
-    if (d === 0 || !row) return false;
-    const lp = LocalPlayer.getInstance();
-    return (lp.PveAgent.GetCurDuplicateBattleCnt(d) ?? 0) < row.FreeTimes || lp.Bag.GetCoinCnt(CoinType.ChallengeCoin) >= 1;
+    return checkHasFreeOrTicket(this.page.CurSelectDuplicate);
   }
 
   /** Play on the tab: with a run or a ticket the preparation view; without, only after the player agrees. */

@@ -84,7 +84,9 @@ export class ChapterPrepare {
     const com = UIPackage.createObject("equip", "EquipBagContent");
     if (!(com instanceof GComponent)) return;
     com.name = "n34";
-    view.addChildAt(com, 10);
+    // the part fills the view: it lies under the start button, which stays to be pressed
+    const start = view.getChild("btn_start");
+    view.addChildAt(com, start ? Math.min(10, view.getChildIndex(start)) : 10);
     const equip = new HeroPartEquip(com);
     equip.bindUsedOfPveOrBag(true);
     page.equipPart = equip;

@@ -6,7 +6,7 @@ import { LocalPlayer } from "../../Data/LocalPlayer";
 import { EventMgr } from "../../EventMgr";
 import { EventType } from "../../EventType";
 import { GameTable } from "../../GameTable";
-import { ItemBoardPath } from "../../global";
+import { CoinType, ItemBoardPath } from "../../global";
 import { Language } from "../../i18n/Language";
 import { RemoteManager } from "../../Logic/RemoteManager";
 import { TutoStepIDs } from "../../Logic/tutorial/TutoStepIDs";
@@ -44,12 +44,12 @@ function com(o: GObject | null | undefined): GComponent | null {
   return o instanceof GComponent ? o : null;
 }
 
-/** The player's free run of a duplicate today, or a challenge ticket in the bag. */
+/** A duplicate the tables know (not 0) with a free run left today, or a challenge ticket in the bag. */
 export function checkHasFreeOrTicket(duplicateId: number): boolean {
-  const table = GameTable.getInstance();
-  const row = table.GetEquipStageData(duplicateId) ?? table.GetEquipStageData(2100 + duplicateId);
+  const row = GameTable.getInstance().GetEquipStageData(duplicateId);
+  if (duplicateId === 0 || !row) return false;
   const used = pve().GetCurDuplicateBattleCnt(duplicateId) ?? 0;
-  return used < (row?.FreeTimes ?? 0) || LocalPlayer.getInstance().ChallengeCoin > 0;
+  return used < row.FreeTimes || LocalPlayer.getInstance().Bag.GetCoinCnt(CoinType.ChallengeCoin) >= 1;
 }
 
 /** An invitation text: chapter, stage, room id and room index joined by "|" (a fifth field is ignored); null with fewer. */

@@ -202,6 +202,8 @@ const conditions: Record<string, BTLeaf> = {
   },
   /** The mode has no ball at all (the fight and PVE maps): the robot goes for the nearest enemy. */
   NoBall: () => ok(!ball()),
+  /** No enemy stands on the court (a cleared PVE stage): the robot walks on towards its exit. */
+  NoEnemy: (hero) => ok(!opponent(robotOf(hero))),
   BallOnCalomy: () => {
     const b = ball() as unknown as XBase | undefined;
     return ok(!!b && b.GetSkillStatus().mpStatusList.some((s) => s.nStatusID === BALL_ON_CALOMY && !s.IsFinished()));

@@ -154,10 +154,20 @@ export const ClubCallOps = {
   ClubChat(this: RemoteManager, message: string, context: Ctx = null, callback: CallerCallback = null): number {
     return club(this, { name: "ClubChat", fail: "toast", args: none }, (cb) => this.Game_Hall_RCObj.ClubChat(this.UserID, this.key, message, this, cb), context, callback);
   },
-  /** Damage to the weekly boss, with today's weekday; the callback reads the boss of the day it reported. */
-  FightClubBoss(this: RemoteManager, damage: number, context: Ctx = null, callback: CallerCallback = null): number {
+  /** Damage to the weekly boss, with today's weekday; the callback reads the boss of the day it reported, `refused` hears a refusal. */
+  FightClubBoss(this: RemoteManager, damage: number, context: Ctx = null, callback: CallerCallback = null, refused?: () => void): number {
     const weekday = clubWeekday();
-    return club(this, { name: "FightClubBoss", fail: "toast", args: () => [weekday, damage] }, (cb) => this.Game_Hall_RCObj.FightClubBoss(this.UserID, this.key, damage, weekday, this, cb), context, callback);
+    return club(
+      this,
+      { name: "FightClubBoss", fail: "toast", args: () => [weekday, damage] },
+      (cb) =>
+        this.Game_Hall_RCObj.FightClubBoss(this.UserID, this.key, damage, weekday, this, (code: number, result: string, ...outs: unknown[]) => {
+          cb(code, result, ...outs);
+          if (!this.IsSuccess(code, result)) refused?.();
+        }),
+      context,
+      callback,
+    );
   },
   GetClubBoss(this: RemoteManager, context: Ctx = null, callback: CallerCallback = null): number {
     return club(this, { name: "GetClubBoss", fail: "toast", args: none }, (cb) => this.Game_Hall_RCObj.GetClubBoss(this.UserID, this.key, this, cb), context, callback);

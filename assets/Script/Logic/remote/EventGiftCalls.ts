@@ -40,7 +40,7 @@ export const EventGiftOps = {
     return this.Request({ name: "GetActivityBoss", fail: "silent" }, (cb) => this.Game_Hall_RCObj.GetActivityBoss(this.UserID, this.key, activityId, this, cb), context, callback);
   },
   /** The rewards of a fight; a refusal text other than "成功" is also shown. */
-  FightActivityBoss(this: RemoteManager, activityId: number, damage: number, bossLevel: number, context: Ctx, callback: Cb): number {
+  FightActivityBoss(this: RemoteManager, activityId: number, damage: number, bossLevel: number, context: Ctx, callback: Cb, refused?: () => void): number {
     return this.Request(
       { name: "FightActivityBoss", fail: "pass" },
       (cb) => this.Game_Hall_RCObj.FightActivityBoss(this.UserID, this.key, activityId, damage, bossLevel, this, cb),
@@ -53,6 +53,7 @@ export const EventGiftOps = {
         }
         Debug.warn("FightActivityBoss ret:" + code + "," + result);
         if (result !== Server_Result.RET_SUCCESS) RemoteLinks.toast(result);
+        refused?.();
       },
     );
   },

@@ -66,8 +66,10 @@ export const TaskMailOps = {
         return 0;
     }
   },
-  /** The daily activity track is claimed elsewhere; nothing is asked here. */
-  DrawDailyActReward(this: RemoteManager): void {},
+  /** Claims the day chest of a number (1 to 3); the caller hears the reply's code, text and granted items. */
+  DrawDailyActReward(this: RemoteManager, chest: number, context: Ctx, callback: Cb): number {
+    return this.Request(pass("DrawDailyActReward"), (cb) => this.Game_DB_RCObj.DrawDailyActReward(this.UserID, this.key, chest, this, cb), context, callback);
+  },
   /** Recommended players; the caller gets every reply and judges it. */
   GetRecommendFriend(this: RemoteManager, context: Ctx, callback: Cb): number {
     return this.Request(

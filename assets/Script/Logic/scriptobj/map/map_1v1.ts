@@ -85,7 +85,7 @@ export class MapLogic1v1 extends MapBaseLogic {
     return this._isAdditionGame;
   }
 
-  private players(): XPlayer[] {
+  protected players(): XPlayer[] {
     return world().GetMapPlayer() as unknown as XPlayer[];
   }
   private tutorialRuns(): boolean {

@@ -46,6 +46,8 @@ export abstract class MapLogicPveBuffs extends MapBaseLogic {
   protected _mapPlayerRefreshCnt = new Map<number, number>();
   protected _mapPlayerEquipBuff = new Map<number, Set<number>>();
   protected _needRandomBuffRound = 0;
+  /** Whether a local level-up goes to the analytics. */
+  protected trackLevelUps = true;
 
   /** The chapter whose buffs may be drawn. */
   protected abstract get buffChapter(): number;
@@ -131,7 +133,7 @@ export abstract class MapLogicPveBuffs extends MapBaseLogic {
       });
     }
     if (me.IsLocal()) {
-      battleHost().pve().track("NewBeePveLevelUp", level);
+      if (this.trackLevelUps) battleHost().pve().track("NewBeePveLevelUp", level);
       dispatch("CameraShake");
       dispatch("CreateStateEffect", id, StateIDs.Idle, "tx_ui_hero_lvlup_pve", undefined, undefined, undefined, true);
     }
@@ -161,16 +163,29 @@ export abstract class MapLogicPveBuffs extends MapBaseLogic {
   }
 
   ReqChooseRandomBuff(id: number, index: number): void {
+    if (this.takeChoice(id, index, true) === undefined) return;
+    battleWorld()?.Revert(false);
+    g_scriptObjMgr.CallMap(this.MapID, "onChooseRandomBuff", { uPlayerID: id });
+    dispatch("ON_PVE_CHOOSEN_RANDOMBUFF", id);
+    if (this._needRandomBuffRound > 0) this.OnGenRandomBuff();
+  }
+
+  /**
+   * The choice of a player's newest offer, each check stopping with its warning: the buff's status
+   * (a combined buff in place of its positive parts), the offer off the stack (and an empty stack
+   * out of the map, where `dropEmpty`), the buff in the chosen list. Answers the buff, none when refused.
+   */
+  protected takeChoice(id: number, index: number, dropEmpty: boolean): number | undefined {
     const w = battleWorld();
     const stack = this._mapPlayerRandomBuffs.get(id);
     const offer = stack?.[stack.length - 1];
-    if (!stack || !offer) return Debug.warn("ReqChooseRandomBuff error:buffList is invalid");
+    if (!stack || !offer) return void Debug.warn("ReqChooseRandomBuff error:buffList is invalid");
     const buff = offer[index];
-    if (!buff) return Debug.warn("ReqChooseRandomBuff error:uBuffID is invalid");
+    if (!buff) return void Debug.warn("ReqChooseRandomBuff error:uBuffID is invalid");
     const cfg = t().GetRandomBuffCfg(buff);
-    if (!cfg) return Debug.warn("ReqChooseRandomBuff error:GetRandomBuffCfg is invalid");
+    if (!cfg) return void Debug.warn("ReqChooseRandomBuff error:GetRandomBuffCfg is invalid");
     const master = w?.GetPlayerByID(id) as unknown as XPlayer | undefined;
-    if (!w || !master) return Debug.warn("ReqChooseRandomBuff error:pMaster is invalid, id =", id);
+    if (!w || !master) return void Debug.warn("ReqChooseRandomBuff error:pMaster is invalid, id =", id);
     const chosen = this._mapPlayerChoosenBuffs.get(id) ?? [];
     if (cfg.BindStatus !== 0) {
       // a combined buff takes the place of its positive parts; the negative ones stay
@@ -183,13 +198,10 @@ export abstract class MapLogicPveBuffs extends MapBaseLogic {
       master.AddStatusBySrc(cfg.BindStatus, 1, master.ID);
     }
     stack.pop();
-    if (stack.length === 0) this._mapPlayerRandomBuffs.delete(id);
+    if (dropEmpty && stack.length === 0) this._mapPlayerRandomBuffs.delete(id);
     chosen.push(buff);
     this._mapPlayerChoosenBuffs.set(id, chosen);
-    w.Revert(false);
-    g_scriptObjMgr.CallMap(this.MapID, "onChooseRandomBuff", { uPlayerID: id });
-    dispatch("ON_PVE_CHOOSEN_RANDOMBUFF", id);
-    if (this._needRandomBuffRound > 0) this.OnGenRandomBuff();
+    return buff;
   }
 
   OnRefreshRandomBuff(id: number, success: boolean): void {

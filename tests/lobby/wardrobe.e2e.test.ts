@@ -9,6 +9,7 @@ import { EventType } from "../../assets/Script/EventType";
 import type { ClothDissolve } from "../../assets/Script/GameUI/clothes/ClothDissolve";
 import type { ClothPage } from "../../assets/Script/GameUI/clothes/ClothPage";
 import type { ClothesPreviewPage } from "../../assets/Script/GameUI/clothes/ClothesPreviewPage";
+import { bandText, type ClothShowRankPage } from "../../assets/Script/GameUI/clothes/ClothShowRankPage";
 import { UIManager } from "../../assets/Script/UIManager";
 import { UIPageIDs } from "../../assets/Script/UIPageIDs";
 import { Handler } from "../../assets/Script/Handler";
@@ -242,5 +243,48 @@ describe("the clothes preview", () => {
     const setOn = [...figure.arrClothes].sort((a, b) => a[0] - b[0]);
     p.tryClothes(50103);
     expect([setOn, [...figure.arrClothes].sort((a, b) => a[0] - b[0])]).toEqual([[[11, 50104]], [[4, 50103]]]);
+  });
+});
+
+describe("the fashion ranking and its rewards", () => {
+  const entrant = (uid: number, flowerCnt: number) => ({ uid, flowerCnt, nickName: "选手" + uid, clothAry: [50104] });
+  async function ranking(entrants: ReturnType<typeof entrant>[], withOwn?: (own: number) => void): Promise<ClothShowRankPage> {
+    road.services.clothes.entrants = entrants;
+    await road.toMainScreen();
+    await road.closeDayPopUps();
+    withOwn?.(LocalPlayer.getInstance().UserID);
+    ui().OpenPage(UIPageIDs.PID_ClothShowRank, { state: 1 });
+    await road.until(() => ui().CurrentPage?.PageId() === UIPageIDs.PID_ClothShowRank && !!ui().CurrentPage?.hasShow, "the ranking");
+    await road.until(() => road.server.calls("GetFashionFinalRankList").length > 0 && LocalPlayer.getInstance().ClothesCompeteAgent.curArr.length === entrants.length, "the lists");
+    road.frames.frames(3);
+    return ui().CurrentPage as ClothShowRankPage;
+  }
+  const podium = (p: ClothShowRankPage, n: number) => at(p.Body, `place_${n}.name`) as GTextField;
+
+  it("two entrants fill places 1 and 2; place 3 stays as the package shows it; nothing below", async () => {
+    const p = await ranking([entrant(9001, 3), entrant(9002, 8)]);
+    expect([podium(p, 1).text, podium(p, 2).text, podium(p, 3).text, (at(p.Body, "list") as GList).numItems]).toEqual(["选手9002", "选手9001", "", 0]);
+  });
+
+  it("ten entrants list places 4 to 10; no follow button for oneself or an entrant without a platform id", async () => {
+    const entrants = Array.from({ length: 10 }, (_, i) => entrant(9001 + i, 20 - i));
+    // the last place is the guest's own entry, once its id is known
+    const p = await ranking(entrants, (own) => (entrants[9] = entrant(own, 1)));
+    await road.until(() => road.server.calls("GetOtherUserData").length >= 10, "the entrants' profiles");
+    road.frames.frames(3);
+    const rows = Array.from({ length: (at(p.Body, "list") as GList).numItems }, (_, i) => row(at(p.Body, "list"), i));
+    expect([rows.map((r) => (r.getChild("place") as GTextField).text), rows.map((r) => r.getChild("btn_follow")!.visible), at(p.Body, "place_1.btn_follow")!.visible]).toEqual([
+      ["4", "5", "6", "7", "8", "9", "10"], new Array(7).fill(false), false,
+    ]);
+  });
+
+  it("bands read as their places; the reward popup lists one row per band", async () => {
+    await road.toMainScreen();
+    await road.closeDayPopUps();
+    ui().OpenPage(UIPageIDs.PID_ClothesRankReward);
+    await road.until(() => ui().CurrentPage?.PageId() === UIPageIDs.PID_ClothesRankReward && !!ui().CurrentPage?.hasShow, "the rewards");
+    const list = at(ui().CurrentPage!.Body, "list");
+    const bands = Array.from({ length: (list as GList).numItems }, (_, i) => (row(list, i).getChild("band") as GTextField).text);
+    expect([bandText([4, 10]), bandText([1, 0]), bandText([1]), bands, row(list, 1).getController("c1")!.selectedIndex]).toEqual(["4~10", "1", "1", ["1~1", "2~10", "11~100"], 1]);
   });
 });

@@ -129,3 +129,4 @@ import "./club/inside/shop/comClubShopBuy";
 import "./clothes/ClothPage";
 import "./clothes/ClothDissolve";
 import "./clothes/ClothesPreviewPage";
+import "./clothes/ClothShowRankPage";

@@ -13,6 +13,8 @@ export const CLOTHES_TEXTS: Record<string, [string, string]> = {
   // the clothes preview
   fgui_preview_title: ["What the box can give", "盲盒奖励预览"], fgui_preview_reset: ["Reset", "还原"], fgui_preview_clear: ["Take all off", "全部脱下"],
   fgui_box_touch_hide: ["This one is a secret until you own it", "隐藏款获得后才能查看"],
+  // the fashion contest's ranking and rank rewards
+  fgui_show_rank_title: ["Fashion ranking", "时装排行"], fgui_show_rank_follow: ["Follow", "关注"], fgui_show_reward_title: ["Rank rewards", "排名奖励"],
   // the dissolve dialog
   fgui_dissolve_title: ["Dissolve", "分解"], fgui_dissolve_empty: ["Nothing spare to dissolve", "没有可分解的物品"],
   fgui_dissolve_yield: ["You get:", "可获得："], fgui_dissolve_all: ["Select all", "全选"], fgui_dissolve_max: ["Max", "最大"],

@@ -41,6 +41,7 @@ import { CLOTHES_VISITS } from "./clothesVisits";
 import { SHOP_VISITS } from "./shopVisits";
 import { CLUB_VISITS } from "./clubVisits";
 import { RETURN_VISITS } from "./returnVisits";
+import { CHAT_VISITS } from "./chatVisits";
 
 /**
  * What a player does on a screen in one frame: presses a control (null: not there yet, asked
@@ -479,6 +480,7 @@ export const VISITS: Record<string, Visit> = {
   ...RETURN_VISITS,
   ...LOUNGE_VISITS,
   ...SHOP_VISITS,
+  ...CHAT_VISITS,
 };
 
 /** The names of a `--visit` list, and those that name no visit. */

@@ -57,6 +57,8 @@ import "./CustomInviteRoom";
 import "./shop/ShopPage";
 import "./shop/comDialogShopBuy";
 import "./shop/comDialogExchangePiece";
+import "./GiveAskGiftPage";
+import "./GiveAskConfirmPage";
 import "./gacha/GachaPage";
 import "./gacha/GachaNewHero";
 import "./gacha/GachaResultPages";

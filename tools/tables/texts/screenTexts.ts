@@ -14,6 +14,7 @@ import { KEY_TEXTS } from "./keyTexts";
 import { CLOTHES_TEXTS } from "./clothesTexts";
 import { pveTexts } from "./pveTexts";
 import { SHOP_TEXTS } from "./shopTexts";
+import { CHAT_TEXTS } from "./chatTexts";
 import { keysOfOtherTables, textRow, type TextRow } from "./recordTexts";
 
 const TEXTS: Record<string, [string, string]> = {
@@ -131,6 +132,7 @@ const TEXTS: Record<string, [string, string]> = {
   ...HUB_TEXTS,
   ...CLUB_TEXTS,
   ...RETURN_TEXTS,
+  ...CHAT_TEXTS,
 };
 
 export function screenTexts(): TextRow[] {

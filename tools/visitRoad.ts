@@ -37,10 +37,12 @@ import { LocalStorage } from "../assets/Script/Data/LocalStorage";
 import { PROFILE_VISITS } from "./profileVisits";
 import { HUB_VISITS } from "./hubVisits";
 import { PROFILE_DIALOG_VISITS } from "./profileDialogVisits";
+import { CLOTHES_VISITS } from "./clothesVisits";
 import { SHOP_VISITS } from "./shopVisits";
 import { CLUB_VISITS } from "./clubVisits";
 import { RETURN_VISITS } from "./returnVisits";
 import { OFFER_VISITS } from "./offerVisits";
+import { CHAT_VISITS } from "./chatVisits";
 
 /**
  * What a player does on a screen in one frame: presses a control (null: not there yet, asked
@@ -477,10 +479,12 @@ export const VISITS: Record<string, Visit> = {
   ...HUB_VISITS,
   ...CLUB_VISITS,
   ...PROFILE_DIALOG_VISITS,
+  ...CLOTHES_VISITS,
   ...RETURN_VISITS,
   ...LOUNGE_VISITS,
   ...SHOP_VISITS,
   ...OFFER_VISITS,
+  ...CHAT_VISITS,
 };
 
 /** The names of a `--visit` list, and those that name no visit. */

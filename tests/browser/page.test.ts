@@ -283,6 +283,19 @@ describe("the drawn client page in headless Chromium", () => {
 });
 
 describe("the drawn battle in headless Chromium", () => {
+  it("a person opens the friends screen's search tab and sees the recommended players drawn, six of them", async () => {
+    const { page, errors } = await toMainScreen(served.pageUrl);
+    await clickOn(page, "btn_friend");
+    await clickOn(page, "tab4");
+    await boxOf(page, "item5");
+    await page.waitForFunction(() => window.clientPage!.textsOf("name").filter((t) => t.startsWith("推荐球友")).length === 6, null, { timeout: ROAD_MS });
+    const names = await page.evaluate(() => window.clientPage!.textsOf("name").filter((t) => t.startsWith("推荐球友")));
+    expect(names.length).toBe(6);
+    await page.screenshot({ path: join(SHOTS, "friend_search.png") });
+    expect(errors).toEqual([]);
+    await page.close();
+  });
+
   it("a person opens free training from the game-mode page's training tab, picks hero 1001 in the single selection and starts it onto the court", async () => {
     const { page, errors } = await toMainScreen(served.pageUrl);
     await clickOn(page, "btn_gameplay");

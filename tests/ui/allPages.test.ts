@@ -78,6 +78,11 @@ const FORMS: Partial<Record<number, [form: string, args: unknown][]>> = {
   [UIPageIDs.PID_RankChooseHeroPage]: [["", null], ["with a hero", 1001]],
   [UIPageIDs.PID_HeroPowerDetail]: [["", null]],
   [UIPageIDs.PID_RankListPage]: [["", null], ["on the peak board", { enterPort: 2 }], ["on the club board", { enterPort: 7 }]],
+  [UIPageIDs.PID_GiveAskGiftPage]: [["to give", { skinID: 30011, isAsk: false, price: [3, 6] }], ["to ask", { skinID: 30011, isAsk: true }]],
+  [UIPageIDs.PID_GiveAskConfirmPage]: [
+    ["a gift", { skinID: 30011, isAsk: false, info: { baseData: { UserID: 12884902013, NickName: "Ann", HeadPic: "" }, otherData: { Sex: 1, Star: 5 } } }],
+    ["an ask", { skinID: 30011, isAsk: true, info: { baseData: { UserID: 12884902013, NickName: "Ann", HeadPic: "" } } }],
+  ],
   [UIPageIDs.PID_ApplyFriendPage]: [["", { gameId: { DBIndex: 3, Index: 5 }, from: "个人信息" }]],
   [UIPageIDs.PID_BattleResultPage]: [["a draw without a battle", 0], ["a win of side 1", 1]],
   [UIPageIDs.PID_ResultPage]: [["", 1]],

@@ -25,9 +25,11 @@ import { RankServices } from "./RankServices";
 import { AchieveServices } from "./AchieveServices";
 import { HostServices } from "./HostServices";
 import { SocialSeeds } from "./SocialSeeds";
+import { ChatSeeds } from "./ChatSeeds";
 import { SeasonServices } from "./SeasonServices";
 import { RankTeamServices } from "./RankTeamServices";
 import { PveRoomServices } from "./PveRoomServices";
+import { HubServices } from "./HubServices";
 import { SettingServices } from "./SettingServices";
 import { ClothServices } from "./ClothServices";
 import { ProfileServices } from "./ProfileServices";
@@ -137,6 +139,8 @@ export class GameServices {
   readonly selections = new LockerSelections(this);
   /** the guest's fans, friends, requests, world talk and chat ban, for the runs that show the social screens */
   readonly socialSeeds = new SocialSeeds(this);
+  /** the friend's private messages, strangers' greetings, recommended players, and on demand the scene's and a club's talk */
+  readonly chat = new ChatSeeds(this);
   /** the guest's bag for the runs that show it, and the bag's boxes, sales and double gold card */
   readonly bagSeeds = new BagSeeds(this);
   /** redeem codes, ad points, online time, the side-bar reward and operator commands */
@@ -165,6 +169,8 @@ export class GameServices {
   readonly bossFights = new BossFightServices(this);
   /** personal settings, the offline and online bonuses and the guest's power records */
   readonly settings = new SettingServices(this);
+  /** the raffle wheel, the game circle, the invitations and the crossovers */
+  readonly hub = new HubServices(this);
   /** renames, reports and the looks a new account owns */
   readonly profile = new ProfileServices(this);
   /** the lobby avatar's clothes, blind boxes and the fashion contest */
@@ -196,6 +202,7 @@ export class GameServices {
     this.rooms.install();
     this.selections.install();
     this.socialSeeds.install();
+    this.chat.install();
     this.mail.install();
     this.ranks.install();
     this.achieves.install();
@@ -204,7 +211,8 @@ export class GameServices {
     this.pveRooms.install();
     this.bossFights.install();
     this.settings.install();
-    s.serveStub("Gate//dom://GameSocial//CGame_Social_RCObj.call", CGame_Social_RCObj);
+    this.hub.install();
+    s.serveStub("Gate//dom://GameSocial//CGame_Social_RCObj.call", CGame_Social_RCObj, this.chat.socialHandlers);
     s.serveStub("Gate//dom://GameEmail//CGame_Email_RCObj.call", CGame_Email_RCObj, this.emailHandlers);
     this.gifts.install();
     // after the gifts: the ad points of the commerce count, grant and refuse at the limit
@@ -292,6 +300,7 @@ export class GameServices {
       // a new player plays the server's current season
       host.obj.CurSeasonID.SetValue(this.social.season, false);
       this.seasons.seedBase(host.obj);
+      this.hub.seedBase(host.obj);
       const session = this.sessionOfBasePath(path);
       if (session) host.obj.GameKey.SetValue(session.sessionKey | 0, false);
     }

@@ -35,10 +35,12 @@ import { closeDayPopUp, mainScreenShown, shownPage } from "./road";
 import { RANK_VISITS, seasonSettleRoad } from "./rankVisits";
 import { LocalStorage } from "../assets/Script/Data/LocalStorage";
 import { PROFILE_VISITS } from "./profileVisits";
+import { HUB_VISITS } from "./hubVisits";
 import { PROFILE_DIALOG_VISITS } from "./profileDialogVisits";
 import { SHOP_VISITS } from "./shopVisits";
 import { CLUB_VISITS } from "./clubVisits";
 import { RETURN_VISITS } from "./returnVisits";
+import { CHAT_VISITS } from "./chatVisits";
 
 /**
  * What a player does on a screen in one frame: presses a control (null: not there yet, asked
@@ -470,11 +472,13 @@ export const VISITS: Record<string, Visit> = {
     close: (page) => child(page.Body, "btn_back"),
   },
   ...RANK_VISITS,
+  ...HUB_VISITS,
   ...CLUB_VISITS,
   ...PROFILE_DIALOG_VISITS,
   ...RETURN_VISITS,
   ...LOUNGE_VISITS,
   ...SHOP_VISITS,
+  ...CHAT_VISITS,
 };
 
 /** The names of a `--visit` list, and those that name no visit. */
@@ -593,6 +597,8 @@ export function visitRoad(names: string[], say: (text: string) => void, services
       return fail(stage === "open" ? `${pageIdName(visit.pageId)} did not show` : stage === "shown" || stage === "then" ? "the screen showed nothing to read" : "the screen did not close");
     }
     if (stage === "open" || stage === "via") {
+      // a day's pop-up on top before the visit's control was pressed is closed first, even one of the visit's own page
+      if (!pressed && (settle() || closeDayPopUp(say))) return { done: false };
       if (page?.PageId() === visit.pageId && page.hasShow && page.Body && passage >= via.length) {
         say(`visit ${name}: ${page.constructor.name} (${visit.pageId}) shown`);
         stage = visit.prepare ? "prepare" : "shown";
@@ -600,7 +606,6 @@ export function visitRoad(names: string[], say: (text: string) => void, services
         since = clock.now();
         return { done: false };
       }
-      if (!pressed && (settle() || closeDayPopUp(say))) return { done: false };
       if (stage === "via") {
         const on = shownPage(via[passage].pageId);
         if (!on) return { done: false };
@@ -760,6 +765,7 @@ export function visitRoad(names: string[], say: (text: string) => void, services
       since = clock.now();
       return { done: false };
     }
+    if (page && closeDayPopUp(say)) return { done: false };
     if (page || !mainScreenShown()) return { done: false };
     shown.push(name);
     next();

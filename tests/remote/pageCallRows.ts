@@ -1,5 +1,9 @@
 import { expect } from "vitest";
 import { FAKE_TOKEN, type Row } from "./featureKit";
+import { RECOMMENDED_PLAYERS } from "../../server-double/index";
+
+/** The hall's seven recommended players as the wrapper hands them on. */
+const RECOMMENDED = RECOMMENDED_PLAYERS.map((p) => ({ headPic: "", userID: String(p.game.DBIndex * 2 ** 32 + p.game.Index), userName: p.nickName, userPlatID: String(p.plat.DBIndex * 2 ** 32 + p.plat.Index) }));
 
 const OK = "成功";
 const REC: unknown = expect.any(Object);
@@ -90,8 +94,8 @@ export const pageRows: Row[] = [
   { name: "ReceiveDailyAcReward: the items first, the track's point second", call: (rm, c, cb) => rm.ReceiveDailyAcReward(1, c, cb), method: "ReceiveDailyAcReward", inputs: [1], reply: { outputs: [[item(6, 1)], 2] }, expect: [[item(6, 1)], 2] },
   { name: "OpenCircleSignPage", call: (rm, c, cb) => rm.OpenCircleSignPage(c, cb), method: "OpenCircleSignPage", expect: [REC] },
   { name: "CircleSign", call: (rm, c, cb) => rm.CircleSign(c, cb), method: "CircleSign", expect: [] },
-  { name: "RecvCircleSignReward", call: (rm, c, cb) => rm.RecvCircleSignReward(2, c, cb), method: "RecvCircleSignReward", inputs: [2], expect: [[]] },
-  { name: "OpenCircleTaskPage", call: (rm, c, cb) => rm.OpenCircleTaskPage(c, cb), method: "OpenCircleTaskPage", expect: [[]] },
+  { name: "RecvCircleSignReward", call: (rm, c, cb) => rm.RecvCircleSignReward(2, c, cb), method: "RecvCircleSignReward", inputs: [2], reply: { outputs: [[]] }, expect: [[]] },
+  { name: "OpenCircleTaskPage", call: (rm, c, cb) => rm.OpenCircleTaskPage(c, cb), method: "OpenCircleTaskPage", reply: { outputs: [[]] }, expect: [[]] },
   { name: "TriggerCircleTaskByClient", call: (rm, c, cb) => rm.TriggerCircleTaskByClient(4, 1, c, cb), method: "TriggerCircleTaskByClient", inputs: [4, 1], expect: [] },
   { name: "RecieveCircleTaskReward keeps the answered items", call: (rm, c, cb) => rm.RecieveCircleTaskReward(6, c, cb), method: "RecieveCircleTaskReward", inputs: [6], reply: { outputs: [[item(1, 5)]] }, expect: [] },
   { name: "RecieveShareTaskReward", call: (rm, c, cb) => rm.RecieveShareTaskReward(6, c, cb), method: "RecieveShareTaskReward", inputs: [6], reply: { outputs: [[item(1, 5)]] }, expect: [[item(1, 5)]] },
@@ -165,7 +169,7 @@ export const taskRows: Row[] = [
   { name: "CompleteTogether of the season list also hands on the items", call: (rm, c, cb) => rm.CompleteTogether(2, c, cb), method: "ReceiveAllCodexSeasonReward", reply: { outputs: [[item(9, 1)]] }, expect: [0, OK, [item(9, 1)]] },
   { name: "CompleteTogether of another kind asks nothing", call: (rm, c, cb) => rm.CompleteTogether(7, c, cb), method: null, expect: null },
   { name: "DrawDailyActReward", call: (rm, c, cb) => rm.DrawDailyActReward(2, c, cb), method: "DrawDailyActReward", inputs: [2], reply: { outputs: [[item(2, 20)]] }, expect: [0, OK, [item(2, 20)]] },
-  { name: "GetRecommendFriend", call: (rm, c, cb) => rm.GetRecommendFriend(c, cb), method: "GetRecommendFriendsAry", skip: 1, inputs: [], expect: [0, OK, []] },
+  { name: "GetRecommendFriend", call: (rm, c, cb) => rm.GetRecommendFriend(c, cb), method: "GetRecommendFriendsAry", skip: 1, inputs: [], expect: [0, OK, RECOMMENDED] },
   { name: "GetRecommendFriend refused still reaches the caller", call: (rm, c, cb) => rm.GetRecommendFriend(c, cb), method: "GetRecommendFriendsAry", reply: { code: 4, result: "" }, expect: [4, "", []] },
   { name: "RewardRiseDivision", call: (rm, c, cb) => rm.RewardRiseDivision(3, c, cb), method: "RiseDivisionReward", inputs: [3], expect: [0, OK] },
   { name: "RewardRiseDivision2v2", call: (rm, c, cb) => rm.RewardRiseDivision2v2(4, c, cb), method: "Rise2v2DivisionReward", inputs: [4], expect: [0, OK] },

@@ -57,6 +57,8 @@ import "./CustomInviteRoom";
 import "./shop/ShopPage";
 import "./shop/comDialogShopBuy";
 import "./shop/comDialogExchangePiece";
+import "./GiveAskGiftPage";
+import "./GiveAskConfirmPage";
 import "./gacha/GachaPage";
 import "./gacha/GachaNewHero";
 import "./gacha/GachaResultPages";
@@ -121,6 +123,9 @@ import "./SignPageNew";
 import "./TaskPage";
 
 export {};
+import "./LiandongHarrowPages";
+import "./advertisement/AdPages";
+import "./activityNew/ActivityWuzhuPage";
 import "./club/enter/ClubEnterPage";
 import "./club/inside/ClubInsidePage";
 import "./club/inside/ClubBossRankPage";

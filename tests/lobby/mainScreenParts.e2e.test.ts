@@ -214,9 +214,9 @@ describe("the entry checks and the day's pop-ups", () => {
     road.lobby()._matchState = MatchState.Before;
     LocalPlayer.getInstance().SkinAgent.CheckNeedPopSkinPoster(1016, true);
     expect(queued).not.toHaveBeenCalled();
-    ui().OpenPageInQueue(UIPageIDs.PID_ClothDissolve);
+    ui().OpenPageInQueue(UIPageIDs.PID_ClothShop);
     ui().OpenPageInQueue(UIPageIDs.PID_DialogueRemind, { title: "Tips", msg: "wnd_title_failed", callback: null });
-    expect([ui().CurrentPage?.PageId(), logged("pop-up 127 skipped: not built"), logged("of page 127 is not built yet")]).toEqual([UIPageIDs.PID_DialogueRemind, true, false]);
+    expect([ui().CurrentPage?.PageId(), logged("pop-up 128 skipped: not built"), logged("of page 128 is not built yet")]).toEqual([UIPageIDs.PID_DialogueRemind, true, false]);
     ui().CleanScreen();
   });
 

@@ -52,8 +52,8 @@ describe("item table", () => {
 
   it("lists a type's items in table order, hiding blocked ones by default", () => {
     const ids = (l: { ItemID: number }[]) => l.map((i) => i.ItemID);
-    expect(ids(t().GetItemCfgArrByType(18))).toEqual([1801, 1803]);
-    expect(ids(t().GetItemCfgArrByType(18, false))).toEqual([1801, 1802, 1803]);
+    expect(ids(t().GetItemCfgArrByType(18))).toEqual([1801, 1803, 1804]);
+    expect(ids(t().GetItemCfgArrByType(18, false))).toEqual([1801, 1802, 1803, 1804]);
     expect(t().GetItemCfgArrByType(18, false)).toBe(t().GetItemCfgArrByType(18, false));
     expect(t().GetItemCfgArrByType(18)).not.toBe(t().GetItemCfgArrByType(18));
     expect([t().GetItemCfgArrByType(99), t().GetItemCfgArrByType(99, false)]).toEqual([[], []]);

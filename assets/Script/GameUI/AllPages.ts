@@ -131,3 +131,7 @@ import "./club/inside/ClubInsidePage";
 import "./club/inside/ClubBossRankPage";
 import "./club/inside/inside_manage/ClubManagerPage";
 import "./club/inside/shop/comClubShopBuy";
+import "./clothes/ClothPage";
+import "./clothes/ClothDissolve";
+import "./clothes/ClothesPreviewPage";
+import "./clothes/ClothShowRankPage";

@@ -8,7 +8,6 @@ import { gameCore } from "../../assets/Script/GameCoreRef";
 import { GameStateID, MatchState } from "../../assets/Script/global";
 import type { GameLobbyState } from "../../assets/Script/GameState/GameLobbyState";
 import { RemoteManager } from "../../assets/Script/Logic/RemoteManager";
-import * as Agents from "../../assets/Script/Data/agents/StandInAgents";
 import { CircleTableAgent } from "../../assets/Script/Data/CircleTableAgent";
 import { LiandongHarrowAgent } from "../../assets/Script/Data/LiandongHarrowAgent";
 import { WechatCircleAgent } from "../../assets/Script/Data/WechatCircleAgent";
@@ -90,7 +89,6 @@ function recordFirstRequests(): { seen: string[]; issued: string[] } {
     return sent;
   });
   const classes: Record<string, { prototype: object }> = {
-    ...(Agents as unknown as Record<string, { prototype: object }>),
     PayAgent,
     CodexAgent,
     ConditionGiftAgent,

@@ -26,5 +26,9 @@ export default defineTable({
     [3601, 36, "skin_discount", 31, "2026-06-01 00:00:00", "2026-07-01 00:00:00", 1, 80, "", 2, 0, 0],
     // the holiday seven-day tasks of the festival's task tab
     [3207, 3002, "holiday_tasks", 0, "2026-05-01 00:00:00", "2026-07-31 00:00:00", 1, 0, "", 2, 0, 0],
+    // the spring festival (system 3002) and its recharge rebate's period: the double sends their
+    // windows around the day of the run
+    [320602, 3002, "spring_festival", 0, "2026-01-01 00:00:00", "2027-12-31 00:00:00", 1, 0, "", 2, 0, 0],
+    [4025, 3002, "festival_rebate", 0, "2026-01-01 00:00:00", "2027-12-31 00:00:00", 1, 0, "", 2, 0, 0],
   ],
 });

@@ -16,6 +16,7 @@ import { CLOTHES_TEXTS } from "./clothesTexts";
 import { pveTexts } from "./pveTexts";
 import { SHOP_TEXTS } from "./shopTexts";
 import { CHAT_TEXTS } from "./chatTexts";
+import { SPRING_FESTIVAL_TEXTS } from "./springFestivalTexts";
 import { keysOfOtherTables, textRow, type TextRow } from "./recordTexts";
 
 const TEXTS: Record<string, [string, string]> = {
@@ -134,6 +135,7 @@ const TEXTS: Record<string, [string, string]> = {
   ...CLUB_TEXTS,
   ...RETURN_TEXTS,
   ...CHAT_TEXTS,
+  ...SPRING_FESTIVAL_TEXTS,
 };
 
 export function screenTexts(): TextRow[] {

@@ -9,6 +9,7 @@ import { TAEvent } from "../TAEvent";
 import { TAH5Adapter } from "../TAH5Adapter";
 import { transformTAPreObject } from "../utils/ObjectUtils";
 import { BasePlatform, type LoginAccount, type LoginDone } from "./BasePlatform";
+import { placeBannerOnResize, showHostBanner } from "./HostBanner";
 import { PlatformLinks, type BuryPoint } from "./PlatformLinks";
 import { TovikPayCenter, type PayExtendInfo, type PayOrderInfo } from "./TovikPayCenter";
 
@@ -236,41 +237,11 @@ export abstract class QuickGamePlatform extends BasePlatform {
       return;
     }
     this._bannerAd[options.scene] = banner;
-    const scale = Math.min(winW / AppConfig.DeviceW, winH / AppConfig.DeviceH);
-    banner.onResize((size) => {
-      this.bannerWidth = size.width;
-      this.bannerHeight = size.height;
-      switch (options.align) {
-        case "centerbottom":
-          banner.style.left = (winW - size.width) / 2;
-          banner.style.top = winH - size.height;
-          break;
-        case "auto":
-          banner.style.left = (options.left ?? 0) * scale - size.width / 2;
-          banner.style.top = (options.top ?? 0) * scale - size.height / 2;
-          break;
-        case "leftbottom":
-          banner.style.left = 0;
-          banner.style.top = winH - size.height;
-          break;
-        default:
-          Debug.log("invalid banner align type");
-      }
-    });
+    placeBannerOnResize(this, banner, options, { width: winW, height: winH, logInvalid: Debug.log });
   }
 
   override showBanner(scene?: unknown, show?: unknown, destroy: unknown = false): void {
-    const name = String(scene);
-    const banner = this._bannerAd[name] as BannerAd | undefined;
-    if (!banner) {
-      Debug.log("请先初始化Banner:" + name);
-      return;
-    }
-    if (show) void Promise.resolve(banner.show()).catch((e: unknown) => Debug.log("banner show failed:", json(e)));
-    else if (destroy) {
-      banner.destroy();
-      delete this._bannerAd[name];
-    } else banner.hide();
+    showHostBanner(this, scene, show, destroy, Debug.log);
   }
 
   getBannerID(scene: string): string {

@@ -2,13 +2,13 @@ import { buildSettings } from "../../../../runtime/core/index";
 import { AppConfig } from "../../AppConfig";
 import { eChargePlat } from "../../Data/PayAgent";
 import Debug from "../../Debug";
+import { placeBannerOnResize, showHostBanner } from "../HostBanner";
 import { PlatformLinks } from "../PlatformLinks";
-import type { BannerAd, BannerOptions, HostPayRecord } from "../QuickGamePlatform";
+import type { BannerOptions, HostPayRecord } from "../QuickGamePlatform";
 import { showRewardedVideo } from "../RewardedVideo";
 import { TovikchannelList } from "../TovikContants";
 import { TovikPayCenter, type PayExtendInfo, type PayOrderInfo } from "../TovikPayCenter";
 import type { TtPlatform } from "../TtPlatform";
-import { answerText } from "../wx/WxHostApi";
 
 const BANNER_SCENES = ["banner1", "banner2", "banner3", "banner4"];
 
@@ -41,44 +41,13 @@ export const TtAdsPayOps = {
     if (!banner) return;
     this._bannerAd[options.scene] = banner;
     const info = this.systemInfo();
-    const winW = Number(info.windowWidth ?? info.screenWidth ?? AppConfig.DeviceW);
-    const winH = Number(info.windowHeight ?? info.screenHeight ?? AppConfig.DeviceH);
-    const s = Math.min(winW / AppConfig.DeviceW, winH / AppConfig.DeviceH);
-    banner.onResize((size) => {
-      this.bannerWidth = size.width;
-      this.bannerHeight = size.height;
-      Debug.log("banner onResize : " + options.align);
-      switch (options.align) {
-        case "centerbottom":
-          banner.style.left = (winW - size.width) / 2;
-          banner.style.top = winH - size.height;
-          break;
-        case "auto":
-          banner.style.left = (options.left ?? 0) * s - size.width / 2;
-          banner.style.top = (options.top ?? 0) * s - size.height / 2;
-          break;
-        case "leftbottom":
-          banner.style.left = 0;
-          banner.style.top = winH - size.height;
-          break;
-        default:
-          Debug.error("invalid banner align type");
-      }
-    });
+    const width = Number(info.windowWidth ?? info.screenWidth ?? AppConfig.DeviceW);
+    const height = Number(info.windowHeight ?? info.screenHeight ?? AppConfig.DeviceH);
+    placeBannerOnResize(this, banner, options, { width, height, logResize: true, logInvalid: Debug.error });
   },
 
   showBanner(this: TtPlatform, scene?: unknown, show?: unknown, destroy: unknown = false): void {
-    const name = String(scene);
-    const banner = this._bannerAd[name] as BannerAd | undefined;
-    if (!banner) {
-      Debug.error("请先初始化Banner:" + name);
-      return;
-    }
-    if (show) void Promise.resolve(banner.show()).catch((e: unknown) => Debug.log("banner show failed:", answerText(e)));
-    else if (destroy) {
-      banner.destroy();
-      delete this._bannerAd[name];
-    } else banner.hide();
+    showHostBanner(this, scene, show, destroy, Debug.error);
   },
 
   /**

@@ -3,8 +3,9 @@ import { assetManager } from "../../../../runtime/engine/index";
 import { AppConfig } from "../../AppConfig";
 import Debug from "../../Debug";
 import type { BasePlatform } from "../BasePlatform";
+import { placeBannerOnResize, showHostBanner } from "../HostBanner";
 import { PlatformLinks } from "../PlatformLinks";
-import type { BannerAd, BannerOptions } from "../QuickGamePlatform";
+import type { BannerOptions } from "../QuickGamePlatform";
 import { answerText, type WxApi, type WxButton, type WxLaunchOptions, type WxSystemInfo } from "./WxHostApi";
 
 const VIBRATE_PAUSE_MS = 500;
@@ -185,43 +186,13 @@ export const WxStyleOps = {
     if (!banner) return;
     this._bannerAd[options.scene] = banner;
     const info = this.systemInfo();
-    const winW = Number(info.windowWidth ?? info.screenWidth ?? AppConfig.DeviceW);
-    const winH = Number(info.windowHeight ?? info.screenHeight ?? AppConfig.DeviceH);
-    const r = Math.min(winW / AppConfig.DeviceW, winH / AppConfig.DeviceH);
-    banner.onResize((size) => {
-      this.bannerWidth = size.width;
-      this.bannerHeight = size.height;
-      switch (options.align) {
-        case "centerbottom":
-          banner.style.left = (winW - size.width) / 2;
-          banner.style.top = winH - size.height;
-          break;
-        case "auto":
-          banner.style.left = (options.left ?? 0) * r - size.width / 2;
-          banner.style.top = (options.top ?? 0) * r - size.height / 2;
-          break;
-        case "leftbottom":
-          banner.style.left = 0;
-          banner.style.top = winH - size.height;
-          break;
-        default:
-          Debug.error("invalid banner align type");
-      }
-    });
+    const width = Number(info.windowWidth ?? info.screenWidth ?? AppConfig.DeviceW);
+    const height = Number(info.windowHeight ?? info.screenHeight ?? AppConfig.DeviceH);
+    placeBannerOnResize(this, banner, options, { width, height, logInvalid: Debug.error });
   },
 
   showBanner(this: WxStyleAdapter, scene?: unknown, show?: unknown, destroy: unknown = false): void {
-    const name = String(scene);
-    const banner = this._bannerAd[name] as BannerAd | undefined;
-    if (!banner) {
-      Debug.error("请先初始化Banner:" + name);
-      return;
-    }
-    if (show) void Promise.resolve(banner.show()).catch((e: unknown) => Debug.log("banner show failed:", answerText(e)));
-    else if (destroy) {
-      banner.destroy();
-      delete this._bannerAd[name];
-    } else banner.hide();
+    showHostBanner(this, scene, show, destroy, Debug.error);
   },
 
   // --- location ---

@@ -50,6 +50,29 @@ export function placeBannerOnResize(p: BasePlatform, banner: BannerAd, options: 
   });
 }
 
+/** An adapter of a host whose banners take a width alone and whose system information reports its window. */
+export interface WindowBannerAdapter extends BasePlatform {
+  readonly host: { createBannerAd?(o: { adUnitId: string; style: Record<string, number> }): BannerAd } | undefined;
+  systemInfo(): { windowWidth?: unknown; windowHeight?: unknown; screenWidth?: unknown; screenHeight?: unknown };
+  getBannerID(scene: string): string;
+}
+
+/**
+ * The scene's banner on a host of the WeChat banner calls (WeChat, QQ, Douyin): made once while ads
+ * are open, at the top left and of the options' width (500 when none), then placed in the window
+ * the system information reports (its screen when it names no window, the design size when neither).
+ */
+export function initWindowBanner(p: WindowBannerAdapter, options: (BannerOptions & { width?: number }) | undefined, logResize: boolean): void {
+  if (!options || !p.ADOpen || p._bannerAd[options.scene]) return;
+  const banner = p.host?.createBannerAd?.({ adUnitId: p.getBannerID(options.scene), style: { left: 0, top: 0, width: options.width ?? 500 } });
+  if (!banner) return;
+  p._bannerAd[options.scene] = banner;
+  const info = p.systemInfo();
+  const width = Number(info.windowWidth ?? info.screenWidth ?? AppConfig.DeviceW);
+  const height = Number(info.windowHeight ?? info.screenHeight ?? AppConfig.DeviceH);
+  placeBannerOnResize(p, banner, options, { width, height, logResize, logInvalid: Debug.error });
+}
+
 /**
  * Shows the scene's banner, or destroys and forgets it, or hides it; a scene without a banner only
  * logs, by the host's log.

@@ -2,7 +2,7 @@ import { buildSettings } from "../../../../runtime/core/index";
 import { AppConfig } from "../../AppConfig";
 import { eChargePlat } from "../../Data/PayAgent";
 import Debug from "../../Debug";
-import { placeBannerOnResize, showHostBanner } from "../HostBanner";
+import { initWindowBanner, showHostBanner } from "../HostBanner";
 import { PlatformLinks } from "../PlatformLinks";
 import type { BannerOptions, HostPayRecord } from "../QuickGamePlatform";
 import { showRewardedVideo } from "../RewardedVideo";
@@ -36,14 +36,7 @@ export const TtAdsPayOps = {
   },
 
   initBannerAd(this: TtPlatform, options?: BannerOptions & { width?: number }): void {
-    if (!options || !this.ADOpen || this._bannerAd[options.scene]) return;
-    const banner = this.host?.createBannerAd?.({ adUnitId: this.getBannerID(options.scene), style: { left: 0, top: 0, width: options.width ?? 500 } });
-    if (!banner) return;
-    this._bannerAd[options.scene] = banner;
-    const info = this.systemInfo();
-    const width = Number(info.windowWidth ?? info.screenWidth ?? AppConfig.DeviceW);
-    const height = Number(info.windowHeight ?? info.screenHeight ?? AppConfig.DeviceH);
-    placeBannerOnResize(this, banner, options, { width, height, logResize: true, logInvalid: Debug.error });
+    initWindowBanner(this, options, true);
   },
 
   showBanner(this: TtPlatform, scene?: unknown, show?: unknown, destroy: unknown = false): void {

@@ -3,7 +3,7 @@ import { assetManager } from "../../../../runtime/engine/index";
 import { AppConfig } from "../../AppConfig";
 import Debug from "../../Debug";
 import type { BasePlatform } from "../BasePlatform";
-import { placeBannerOnResize, showHostBanner } from "../HostBanner";
+import { initWindowBanner, showHostBanner } from "../HostBanner";
 import { PlatformLinks } from "../PlatformLinks";
 import type { BannerOptions } from "../QuickGamePlatform";
 import { answerText, type WxApi, type WxButton, type WxLaunchOptions, type WxSystemInfo } from "./WxHostApi";
@@ -181,14 +181,7 @@ export const WxStyleOps = {
   // --- banners ---
 
   initBannerAd(this: WxStyleAdapter, options?: BannerOptions & { width?: number }): void {
-    if (!options || !this.ADOpen || this._bannerAd[options.scene]) return;
-    const banner = this.host?.createBannerAd?.({ adUnitId: this.getBannerID(options.scene), style: { left: 0, top: 0, width: options.width ?? 500 } });
-    if (!banner) return;
-    this._bannerAd[options.scene] = banner;
-    const info = this.systemInfo();
-    const width = Number(info.windowWidth ?? info.screenWidth ?? AppConfig.DeviceW);
-    const height = Number(info.windowHeight ?? info.screenHeight ?? AppConfig.DeviceH);
-    placeBannerOnResize(this, banner, options, { width, height, logInvalid: Debug.error });
+    initWindowBanner(this, options, false);
   },
 
   showBanner(this: WxStyleAdapter, scene?: unknown, show?: unknown, destroy: unknown = false): void {

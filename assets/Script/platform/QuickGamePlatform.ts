@@ -69,6 +69,44 @@ export interface HostPayRecord {
   GoodsName: string;
 }
 
+/** What differs between the hosts' pay-centre orders of a purchase. */
+export interface PayCentreTerms {
+  /** the pay centre's channel of the host */
+  channel: string;
+  /** the charge platform the extended information names */
+  chargePlat: number;
+  /** the price the pay centre is told */
+  price: number;
+  /** the host's own fields of the extended information, after the common ones */
+  extra?: Pick<PayExtendInfo, "QQPlatGoodId">;
+}
+
+/**
+ * The pay centre's order of a purchase after the game server made its order, for the pay centre's
+ * user id; the pay centre runs the host's payment.
+ */
+export function createPayCentreOrder(userId: string, record: HostPayRecord, terms: PayCentreTerms): void {
+  const extend: PayExtendInfo = {
+    price: record.payNum,
+    payId: record.GoodsId,
+    guid: AppConfig.PAY_GUID,
+    orderId: PlatformLinks.gameServerOrderId(),
+    chargePlat: terms.chargePlat,
+    userGameId: PlatformLinks.playerUserId(),
+    ...terms.extra,
+  };
+  const order: PayOrderInfo = {
+    channelname: terms.channel,
+    gameGUID: String(AppConfig.PAY_GUID),
+    clientIP: "127.0.0.1",
+    items: record.GoodsId,
+    orderDesc: record.GoodsName,
+    price: terms.price,
+    extendInfo: JSON.stringify(extend),
+  };
+  TovikPayCenter.Instance.createPayOrder(userId, order);
+}
+
 const BANNER_SCENES = ["banner1", "banner2", "banner3", "banner4"];
 const VIDEO_SCENES = ["video1", "video2", "video3", "video4", "video5", "video6", "video7", "video8", "video9"];
 const json = (v: unknown): string => {
@@ -261,30 +299,15 @@ export abstract class QuickGamePlatform extends BasePlatform {
 
   // --- payment ---
 
-  /** The price the pay centre is told: yuan times the host's factor, to whole fen. */
-  protected abstract payCentrePrice(payNum: number): number;
+  /** The price the pay centre is told: yuan times the host's factor, to whole fen; by default the pay account's factor. */
+  protected payCentrePrice(payNum: number): number {
+    return Number((payNum * this.GetPayAccount()).toFixed(2));
+  }
 
   /** A purchase after the game server made its order: the pay centre's order and the host's payment. */
   override Pay(payRecord: unknown): void {
     const r = payRecord as HostPayRecord;
-    const extend: PayExtendInfo = {
-      price: r.payNum,
-      payId: r.GoodsId,
-      guid: AppConfig.PAY_GUID,
-      orderId: PlatformLinks.gameServerOrderId(),
-      chargePlat: this.GetChargePlat(),
-      userGameId: PlatformLinks.playerUserId(),
-    };
-    const order: PayOrderInfo = {
-      channelname: this.payChannel,
-      gameGUID: String(AppConfig.PAY_GUID),
-      clientIP: "127.0.0.1",
-      items: r.GoodsId,
-      orderDesc: r.GoodsName,
-      price: this.payCentrePrice(r.payNum),
-      extendInfo: JSON.stringify(extend),
-    };
-    TovikPayCenter.Instance.createPayOrder(this.GetOpenId(), order);
+    createPayCentreOrder(this.GetOpenId(), r, { channel: this.payChannel, chargePlat: this.GetChargePlat(), price: this.payCentrePrice(r.payNum) });
   }
 
   override CheckCanPay(): boolean {

@@ -74,10 +74,6 @@ export class VvPlatform extends QuickGamePlatform {
     });
   }
 
-  protected payCentrePrice(payNum: number): number {
-    return Number((payNum * this.GetPayAccount()).toFixed(2));
-  }
-
   /**
    * A rewarded video by this host's rules: the ad object is made without multiton, an error of it
    * counts as watched (0), and a failed load sends no "ad_send" report.

@@ -1,13 +1,10 @@
 import { buildSettings } from "../../../../runtime/core/index";
-import { AppConfig } from "../../AppConfig";
 import { eChargePlat } from "../../Data/PayAgent";
 import Debug from "../../Debug";
 import { initWindowBanner, showHostBanner } from "../HostBanner";
-import { PlatformLinks } from "../PlatformLinks";
-import type { BannerOptions, HostPayRecord } from "../QuickGamePlatform";
+import { createPayCentreOrder, type BannerOptions, type HostPayRecord } from "../QuickGamePlatform";
 import { showRewardedVideo } from "../RewardedVideo";
 import { TovikchannelList } from "../TovikContants";
-import { TovikPayCenter, type PayExtendInfo, type PayOrderInfo } from "../TovikPayCenter";
 import type { TtPlatform } from "../TtPlatform";
 
 const BANNER_SCENES = ["banner1", "banner2", "banner3", "banner4"];
@@ -49,24 +46,11 @@ export const TtAdsPayOps = {
    */
   Pay(this: TtPlatform, payRecord: unknown): void {
     const record = payRecord as HostPayRecord;
-    const extend: PayExtendInfo = {
-      price: record.payNum,
-      payId: record.GoodsId,
-      guid: AppConfig.PAY_GUID,
-      orderId: PlatformLinks.gameServerOrderId(),
+    createPayCentreOrder(this.GetOpenId(), record, {
+      channel: this.IsIOSSystem() ? TovikchannelList.CHANNEL_DOUYINIOS_MINIGAME : TovikchannelList.CHANNEL_TOUTIAO_MINIGAME,
       chargePlat: eChargePlat.TT,
-      userGameId: PlatformLinks.playerUserId(),
-    };
-    const order: PayOrderInfo = {
-      channelname: this.IsIOSSystem() ? TovikchannelList.CHANNEL_DOUYINIOS_MINIGAME : TovikchannelList.CHANNEL_TOUTIAO_MINIGAME,
-      gameGUID: String(AppConfig.PAY_GUID),
-      clientIP: "127.0.0.1",
-      items: record.GoodsId,
-      orderDesc: record.GoodsName,
       price: Number((record.payNum * this.GetPayAccount()).toFixed(2)),
-      extendInfo: JSON.stringify(extend),
-    };
-    TovikPayCenter.Instance.createPayOrder(this.GetOpenId(), order);
+    });
   },
   GetChargePlat(this: TtPlatform): number {
     return this.IsIOSSystem() ? eChargePlat.DouYin_Ios : eChargePlat.TT;

@@ -50,6 +50,7 @@ import type { FileStorage } from "../runtime/core/FileStorage";
 import { assetManager, director } from "../runtime/engine/index";
 import { FsAssetSource } from "../runtime/engine/FsAssetSource";
 import { GameServerDouble, GameServices } from "../server-double/index";
+import { tutorialKeyWithout } from "../server-double/GameServices";
 import { loadBuildSettings, readBuildSettings, toolSetting } from "./buildSettings";
 import { closeReminder, lobbyHoldings, mainScreenShown, playLoginScreen, shownReminder, startOnLaunchScene, stepTeller, watchSystemInit, whereTheRoadStopped } from "./road";
 import { PEAK_STEPS, pageIdName, pressRoad } from "./rankedRoad";
@@ -135,9 +136,6 @@ const LOGIN_AGAIN_MS = 2_000;
 const REMINDER_READ_MS = 1_000;
 
 /** Every first-battle step: the progress of a guest past the tutorial. */
-const FIRST_BATTLE_DONE = "1|2|3|4|5|6|7|8|9|10";
-/** the lobby guides a run with a goal holds as done, all but the one `--guide` names */
-const LOBBY_GUIDES = [101, 102, 103, 104, 105, 107, 108, 109];
 
 /** The client plays the first battle or the short first match it turns into. */
 function inFirstBattle(): boolean {
@@ -182,7 +180,7 @@ async function main(): Promise<void> {
   const server = await new GameServerDouble().start();
   const services = new GameServices(server).install();
   // a run with a goal meets no lobby guide but the one it names
-  services.baseTutorial = skipTutorial ? [FIRST_BATTLE_DONE, ...LOBBY_GUIDES.filter((g) => String(g) !== guideArg)].join("|") : "";
+  services.baseTutorial = skipTutorial ? tutorialKeyWithout(Number(guideArg ?? 0)) : "";
   // the guest's friend who waits in his room and invites the guest when the road asks
   services.rooms.seedRoomFriend = roomInvite;
   // a boom-cat room the guest makes fills with the double's three players

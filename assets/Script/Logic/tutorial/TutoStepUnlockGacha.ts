@@ -147,7 +147,7 @@ export class TutoStepUnlockGacha extends LobbyGuideStep {
     this.ui().TopasCom.touchable = false;
     this.showLayer(false);
     LocalPlayer.getInstance().AddTutoOption(TutoStepIDs.Opt_UnlockGacha);
-    const cancel = this.ui().CurrentPage?.Body?.getChildByPath(MATCH_CANCEL);
+    const cancel = this.ui().GetPageInStack(UIPageIDs.PID_MatchPage)?.Body?.getChildByPath(MATCH_CANCEL);
     if (cancel) {
       cancel.grayed = true;
       cancel.touchable = false;

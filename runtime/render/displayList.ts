@@ -110,8 +110,6 @@ function engineHit(n: Node): boolean {
 
 function uiHit(o: GObject): boolean {
   if (!o.touchable || o instanceof GRoot || o instanceof GGroup) return false;
-  // a container that takes no touch keeps them from everything inside it
-  for (let p = o.parent; p; p = p.parent) if (!p.touchable) return false;
   if (o instanceof GComponent && !(o instanceof GButton) && !(o instanceof GList)) {
     // a component of a package catches the touches in its box; one made in code only where it listens
     return o.resourceURL !== "" || o.listenerCount > 0;

@@ -80,6 +80,8 @@ export class TutoStepUnlockGacha extends LobbyGuideStep {
     const mask = this._tutpGrp?.getChildAt(0);
     if (mask) mask.visible = shown;
     this.ui().TopasCom.touchable = shown;
+    // the layer itself lets the touches through to the reveal while the mask is down
+    if (this._tutpGrp) this._tutpGrp.touchable = shown;
   }
 
   doOpt001Init(): void {

@@ -17,7 +17,9 @@ const gc = (globalThis as { gc?: () => void }).gc;
 if (!gc) throw new Error("bench/alloc.ts needs --expose-gc");
 const used = () => getHeapStatistics().used_heap_size;
 
-const rec = loadRecord(option("--record"));
+const found = loadRecord(option("--record"));
+if (typeof found === "string") throw new Error(found);
+const rec = found;
 const b = openBattle(rec);
 const { w, sys } = b;
 const MID_MS = 20_000;

@@ -8,8 +8,8 @@ import { performance } from "node:perf_hooks";
 import { battleHost } from "../assets/Script/BattleHost";
 import { FrameInputType, FrameSyncCmd, newFrameData } from "../assets/Script/Logic/FrameSyncLogic";
 import { copySnapshot } from "../assets/Script/Logic/GameSystem";
-import { openBattle, SERVER_FRAME_MS, type BenchRecord } from "./battleRecord";
-import { figure, say } from "./report";
+import { openBattle, SERVER_FRAME_MS, type Battle, type BenchRecord } from "./battleRecord";
+import { figure, say, wanted } from "./report";
 
 /** A battle of five minutes, in server frames. */
 const FIVE_MINUTES = Math.floor((5 * 60_000) / SERVER_FRAME_MS);
@@ -17,27 +17,36 @@ const FIVE_MINUTES = Math.floor((5 * 60_000) / SERVER_FRAME_MS);
 const PLAY_MS = 100_000;
 const MID_MS = 20_000;
 
+/** Logic steps per second on a record: its first 100 s of play (or up to its game over), a run per sample after two to warm up. */
+export function benchSteps(rec: BenchRecord, key: string, name: string, goal: number): void {
+  const b = openBattle(rec);
+  say(key + "Record", `battle: ${rec.seats} seats on map ${b.w.GetMapID()}, record ${rec.file} (${rec.record.frames.length} commands)`, rec.file);
+  stepsFigure(b, key, name, goal);
+  b.done();
+}
+
+function stepsFigure(b: Battle, key: string, name: string, goal: number): void {
+  const { w } = b;
+  const runs: number[] = [];
+  for (let run = 0; run < 8; run++) {
+    w.ApplySnapShot(copySnapshot(b.start));
+    const before = w.FrameId;
+    const t0 = performance.now();
+    for (let f = SERVER_FRAME_MS; f <= PLAY_MS && !w.IsGameOver; f += SERVER_FRAME_MS) b.frame(f);
+    const ms = performance.now() - t0;
+    if (run >= 2) runs.push(((w.FrameId - before) / ms) * 1000);
+  }
+  figure(key, { name, value: 0, runs, unit: "", goal, kind: "min" });
+}
+
+/** The one-against-one figures: steps, rollback, snapshot and catch-up. */
 export function benchBattle(rec: BenchRecord): void {
   const last = rec.record.frames.reduce((m, f) => Math.max(m, f.lastUpdateFrameId), 0);
   say("record", `battle: one against one on map ${rec.record.mapid}, record ${rec.file} (${rec.record.frames.length} commands up to ${(last / 1000).toFixed(1)} s)`, rec.file);
   const b = openBattle(rec);
   const { w, sys } = b;
-
-  // logic steps per second: the record's first 100 s of play (or up to its game over), after two runs to warm up
-  {
-    let steps = 0;
-    let ms = 0;
-    for (let run = 0; run < 8; run++) {
-      w.ApplySnapShot(copySnapshot(b.start));
-      const before = w.FrameId;
-      const t0 = performance.now();
-      for (let f = SERVER_FRAME_MS; f <= PLAY_MS && !w.IsGameOver; f += SERVER_FRAME_MS) b.frame(f);
-      if (run < 2) continue;
-      ms += performance.now() - t0;
-      steps += w.FrameId - before;
-    }
-    figure("steps", { name: "logic steps per second", value: (steps / ms) * 1000, unit: "", goal: 100_000, kind: "min" });
-  }
+  if (wanted("battle", "steps")) stepsFigure(b, "steps", "logic steps per second, one against one", 250_000);
+  if (!wanted("battle", "rollback", "snapshot", "catchUp")) return b.done();
 
   w.ApplySnapShot(copySnapshot(b.start));
   for (let f = SERVER_FRAME_MS; f <= MID_MS; f += SERVER_FRAME_MS) b.frame(f);
@@ -45,11 +54,15 @@ export function benchBattle(rec: BenchRecord): void {
   const timepast = newFrameData(FrameSyncCmd.timepast, 0, SERVER_FRAME_MS, 0);
   const REPS = 3000;
   const WARM = 1000;
+  /** the measured repetitions fall in this many samples, each a run of the figure */
+  const SAMPLES = 5;
+  const per = REPS / SAMPLES;
 
   // a rollback of 8 server frames (restore, 16 steps, the kept snapshot) against 16 plain steps
   let plainMs = 0;
   {
-    let rollbackMs = 0;
+    const plains = new Array<number>(SAMPLES).fill(0);
+    const rollbacks = new Array<number>(SAMPLES).fill(0);
     for (let r = -WARM; r < REPS; r++) {
       w.ApplySnapShot(mid);
       // the rollback point as the last confirmed batch left it: the frame system's own state
@@ -68,24 +81,28 @@ export function benchBattle(rec: BenchRecord): void {
       const rollback = performance.now() - t0;
       if (r < 0) continue;
       plainMs += plain;
-      rollbackMs += rollback;
+      plains[Math.floor(r / per)] += plain;
+      rollbacks[Math.floor(r / per)] += rollback;
     }
-    figure("rollback", { name: "a rollback of 8 server frames against 16 plain steps", value: rollbackMs / plainMs, unit: "×", goal: 1.2, kind: "max" });
+    const runs = rollbacks.map((ms, i) => ms / plains[i]);
+    if (wanted("battle", "rollback")) figure("rollback", { name: "a rollback of 8 server frames against 16 plain steps", value: 0, runs, unit: "×", goal: 0.8, kind: "max" });
   }
 
   // taking and applying the world's snapshot against one logic step
-  {
-    let ms = 0;
+  if (wanted("battle", "snapshot")) {
+    const ms = new Array<number>(SAMPLES).fill(0);
     for (let r = -WARM; r < REPS; r++) {
       w.ApplySnapShot(mid);
       const t0 = performance.now();
       const snap = sys.takeState();
       w.ApplySnapShot(snap);
-      if (r >= 0) ms += performance.now() - t0;
+      if (r >= 0) ms[Math.floor(r / per)] += performance.now() - t0;
     }
-    figure("snapshot", { name: "take + apply against one step", value: ms / (plainMs / 16), unit: "×", goal: 0.5, kind: "max" });
+    const step = plainMs / (REPS * 16);
+    figure("snapshot", { name: "take + apply against one step", value: 0, runs: ms.map((t) => t / per / step), unit: "×", goal: 0.5, kind: "max" });
   }
   b.done();
+  if (!wanted("battle", "catchUp")) return;
 
   // catching up the whole record from the battle's start, as a resumed robot battle does: a
   // fresh world holding the record's commands, up to 64 server frames per engine frame
@@ -93,6 +110,7 @@ export function benchBattle(rec: BenchRecord): void {
     let ms = 0;
     let frames = 0;
     const RUNS = 5;
+    const runs: number[] = [];
     for (let run = -1; run < RUNS; run++) {
       const c = openBattle(rec);
       for (const list of rec.commands.values()) for (const f of list) c.sys.addFrame(f);
@@ -105,13 +123,14 @@ export function benchBattle(rec: BenchRecord): void {
       if (run >= 0) {
         ms += took;
         frames += c.w.AllFrameNum / SERVER_FRAME_MS;
+        runs.push((took / (c.w.AllFrameNum / SERVER_FRAME_MS)) * FIVE_MINUTES);
       }
       c.done();
     }
-    const perFrame = ms / frames;
     const covered = Math.round(frames / RUNS);
-    // a battle that ends before five minutes is caught up to its end: the figure is scaled from its frames
-    const note = covered < FIVE_MINUTES ? `the battle ends after ${covered.toLocaleString("en")} server frames, caught up in ${(ms / RUNS).toFixed(1)} ms; scaled to ${FIVE_MINUTES.toLocaleString("en")}` : undefined;
-    figure("catchUp", { name: `catch-up of a 5-minute battle record (${FIVE_MINUTES.toLocaleString("en")} server frames) from its start`, value: perFrame * FIVE_MINUTES, unit: " ms", goal: 100, kind: "max", note });
+    // a battle that ends before five minutes is caught up to its end: the figure is scaled from its
+    // frames, and says so, for the goal holds on a record that lasts five minutes
+    const note = covered < FIVE_MINUTES ? `not a 5-minute record: the battle ends after ${covered.toLocaleString("en")} server frames, caught up in ${(ms / RUNS).toFixed(1)} ms; scaled to ${FIVE_MINUTES.toLocaleString("en")}` : undefined;
+    figure("catchUp", { name: `catch-up of a 5-minute battle record (${FIVE_MINUTES.toLocaleString("en")} server frames) from its start`, value: 0, runs, unit: " ms", goal: 60, kind: "max", note });
   }
 }

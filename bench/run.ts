@@ -1,9 +1,13 @@
 /**
  * `npm run bench`: speed and memory figures, each with its goal and the ratio of the two; a missed
  * goal is printed as missed, not failed. `npm run bench -- --json` ends with one JSON line of
- * every figure; `--record <file>` measures the battle on another robot-battle record.
+ * every figure; `--record <file>` measures the battle on another robot-battle record; `--only <name>`
+ * measures one figure (its key as the JSON names it, or a group: battle, alloc, wordFilter, draw,
+ * display, startup; a comma list names several).
  *
  * - the battle, on the one-against-one mode as it plays now (bench/battle.ts);
+ * - logic steps per second of the two-against-two robot battle and of the PVE stage, each on its
+ *   committed record (bench/battleRecord.ts names them; a missing one is named and skipped);
  * - bytes allocated per logic step, in a process of its own (bench/alloc.ts);
  * - the forbidden-word filter (bench/wordFilter.ts);
  * - drawing the main screen (bench/draw.ts);
@@ -12,18 +16,36 @@
  */
 import { spawnSync } from "node:child_process";
 import { join } from "node:path";
-import { benchBattle } from "./battle";
-import { loadRecord } from "./battleRecord";
-import { figure, finish, option, say } from "./report";
+import { benchBattle, benchSteps } from "./battle";
+import { loadRecord, readRecord, RECORD_2V2, RECORD_PVE } from "./battleRecord";
+import { figure, finish, option, say, skipped, wanted } from "./report";
 import { benchStartup } from "./startup";
 import { benchDisplay } from "./display";
 import { benchDraw } from "./draw";
 import { benchWordFilter } from "./wordFilter";
 
 const named = option("--record");
-benchBattle(loadRecord(named));
+if (wanted("battle", "steps", "rollback", "snapshot", "catchUp")) {
+  const rec = loadRecord(named);
+  if (typeof rec === "string") skipped("battle", "the one-against-one figures", rec);
+  else benchBattle(rec);
+}
+for (const [key, file, name, goal] of [
+  ["steps2v2", RECORD_2V2, "logic steps per second, two against two (robots)", 120_000],
+  ["stepsPve", RECORD_PVE, "logic steps per second, a PVE stage with its whole wave of monsters", 50_000],
+] as const) {
+  if (!wanted(key)) continue;
+  const rec = readRecord(file);
+  if (typeof rec === "string") skipped(key, name, rec);
+  else if (key === "stepsPve") skipped(key, name, `the bench plays no PVE stage yet on ${rec.file}`);
+  else benchSteps(rec, key, name, goal);
+}
+if (wanted("pveDisplayFrame")) {
+  const rec = readRecord(RECORD_PVE);
+  skipped("pveDisplayFrame", "one display frame of the PVE stage (goal ≤ 1 ms)", typeof rec === "string" ? rec : "the bench draws no PVE stage yet");
+}
 
-{
+if (wanted("alloc", "allocPerStep")) {
   // the young generation holds every step's garbage, so that no collection runs while they are counted
   const flags = ["--expose-gc", "--min-semi-space-size=256", "--max-semi-space-size=256"];
   const child = spawnSync(process.execPath, [...process.execArgv, ...flags, join(import.meta.dirname, "alloc.ts"), ...(named ? ["--record", named] : [])], { encoding: "utf8" });
@@ -37,13 +59,13 @@ benchBattle(loadRecord(named));
   if (!m || child.status !== 0) say("alloc", `bytes per logic step: not measured (${child.stderr.trim().split("\n").pop() ?? "no output"})`, null);
   else {
     const note = `retained ${m.retainedPerStep.toFixed(0)} B per step${m.collected ? "; a collection ran while counting, so the figure is low" : ""}`;
-    figure("allocPerStep", { name: `bytes allocated per logic step (${m.steps.toLocaleString("en")} steps)`, value: m.bytesPerStep, unit: " B", goal: 2048, kind: "max", note });
+    figure("allocPerStep", { name: `bytes allocated per logic step (${m.steps.toLocaleString("en")} steps)`, value: m.bytesPerStep, unit: " B", goal: 1024, kind: "max", note });
     say("snapshotBytes", `a frame's snapshot, kept: ${(m.snapshotBytes / 1024).toFixed(1)} KB`, m.snapshotBytes);
   }
 }
 
-benchWordFilter();
-benchDraw();
-benchDisplay();
-await benchStartup();
+if (wanted("wordFilter", "wordFilterBuild", "wordFilterTest", "wordFilterMask")) benchWordFilter();
+if (wanted("draw", "mainScreenDraw")) benchDraw();
+if (wanted("display", "displayFrame")) benchDisplay();
+if (wanted("startup", "tableLoad", "startupToLobby", "startToFirstLine")) await benchStartup();
 finish();

@@ -11,15 +11,11 @@ import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { performance } from "node:perf_hooks";
 import { ensureBundle } from "../tools/bundle.js";
-import { figure } from "./report";
+import { figure, wanted } from "./report";
 
 const ROOT = join(import.meta.dirname, "..");
-const RUNS = 3;
+const RUNS = 5;
 
-function median(values: number[]): number {
-  const s = [...values].sort((a, b) => a - b);
-  return s[Math.floor(s.length / 2)];
-}
 
 interface Run {
   code: number | null;
@@ -53,7 +49,7 @@ function failed(what: string, r: Run): never {
 
 export async function benchStartup(): Promise<void> {
   // the table step, each time in a process of its own: cold, as a start-up meets it
-  {
+  if (wanted("startup", "tableLoad")) {
     const ms: number[] = [];
     for (let i = 0; i < RUNS; i++) {
       const r = await run(process.execPath, ["--import", "tsx", join(ROOT, "bench", "tableLoad.ts")]);
@@ -61,11 +57,11 @@ export async function benchStartup(): Promise<void> {
       if (r.code !== 0 || !last.startsWith("{")) failed("the table load", r);
       ms.push((JSON.parse(last) as { ms: number }).ms);
     }
-    figure("tableLoad", { name: "the 135 design tables loaded and parsed", value: median(ms), unit: " ms", goal: 100, kind: "max" });
+    figure("tableLoad", { name: "the 135 design tables loaded and parsed", value: 0, runs: ms, unit: " ms", goal: 100, kind: "max" });
   }
 
   // the main job with its bundle built, to the lobby
-  {
+  if (wanted("startup", "startupToLobby", "startToFirstLine")) {
     await ensureBundle({ entry: "tools/start.ts", outfile: join(ROOT, ".local", "bundle", "start.mjs"), say: (t) => console.log(`[build] ${t}`) });
     // the command a person types, through npm's own client when the bench runs under it
     const npm = process.env.npm_execpath;
@@ -83,7 +79,7 @@ export async function benchStartup(): Promise<void> {
       lobby.push(Number(entered[1]));
     }
     rmSync(scratch, { recursive: true, force: true });
-    figure("startupToLobby", { name: "start-up scene to lobby", value: median(lobby), unit: " ms", goal: 300, kind: "max" });
-    figure("startToFirstLine", { name: "npm start to the double's first line", value: median(firstLine), unit: " ms", goal: 1000, kind: "max" });
+    figure("startupToLobby", { name: "start-up scene to lobby", value: 0, runs: lobby, unit: " ms", goal: 200, kind: "max" });
+    figure("startToFirstLine", { name: "npm start to the double's first line", value: 0, runs: firstLine, unit: " ms", goal: 400, kind: "max" });
   }
 }

@@ -126,6 +126,10 @@ export class CommerceServices {
     [8, { max: 3, bonus: [] }],
     [10, { max: 2, bonus: [[2, 300]] }],
     [16, { max: 5, bonus: [[2, 10]] }],
+    // the raffle wheel's videos, the hero-shard offer's videos and its progress steps
+    [20, { max: 3, bonus: [] }],
+    [30, { max: 3, bonus: [[12016, 1]] }],
+    [35, { max: 50, bonus: [] }],
     [17, { max: 3, bonus: [[2, 50]] }],
     [29, { max: 3, bonus: [[11, 10]] }],
     [39, { max: 3, bonus: [] }],
@@ -258,7 +262,7 @@ export class CommerceServices {
         { activityID: 1007, beginTime: dateText(now - 40 * DAY_S), overTime: dateText(now - DAY_S), limitBuyNum: 1, boughtNum: 0 },
         { activityID: 1006, beginTime: dateText(now - DAY_S), overTime: dateText(now + 30 * DAY_S), limitBuyNum: 1, boughtNum: 0 },
       ],
-      adCounts: new Map([[1, 1], [5, 1], [29, 0]]),
+      adCounts: new Map([[1, 1], [5, 1], [29, 0], [20, 1]]),
       // three days of the ladder: the first taken, the second full, today under way
       ladder: [{ todayCnt: 3, awardFlag: 1 }, { todayCnt: 5, awardFlag: 0 }, { todayCnt: 2, awardFlag: 0 }],
       shops: new Map([

@@ -28,6 +28,7 @@ import { SocialSeeds } from "./SocialSeeds";
 import { SeasonServices } from "./SeasonServices";
 import { RankTeamServices } from "./RankTeamServices";
 import { PveRoomServices } from "./PveRoomServices";
+import { HubServices } from "./HubServices";
 import { SettingServices } from "./SettingServices";
 import { ClothServices } from "./ClothServices";
 import { ProfileServices } from "./ProfileServices";
@@ -174,6 +175,8 @@ export class GameServices {
   readonly bossFights = new BossFightServices(this);
   /** personal settings, the offline and online bonuses and the guest's power records */
   readonly settings = new SettingServices(this);
+  /** the raffle wheel, the game circle, the invitations and the crossovers */
+  readonly hub = new HubServices(this);
   /** renames, reports and the looks a new account owns */
   readonly profile = new ProfileServices(this);
   /** the lobby avatar's clothes, blind boxes and the fashion contest */
@@ -213,6 +216,7 @@ export class GameServices {
     this.pveRooms.install();
     this.bossFights.install();
     this.settings.install();
+    this.hub.install();
     s.serveStub("Gate//dom://GameSocial//CGame_Social_RCObj.call", CGame_Social_RCObj);
     s.serveStub("Gate//dom://GameEmail//CGame_Email_RCObj.call", CGame_Email_RCObj, this.emailHandlers);
     this.gifts.install();
@@ -301,6 +305,7 @@ export class GameServices {
       // a new player plays the server's current season
       host.obj.CurSeasonID.SetValue(this.social.season, false);
       this.seasons.seedBase(host.obj);
+      this.hub.seedBase(host.obj);
       const session = this.sessionOfBasePath(path);
       if (session) host.obj.GameKey.SetValue(session.sessionKey | 0, false);
     }

@@ -92,6 +92,8 @@ export function whereTheRoadStopped(): string {
 const DAY_POP_UPS: ReadonlyMap<number, { control: string; at?: [number, number] }> = new Map([
   // the single-activity page closes by its activity's own close button
   [UIPageIDs.PID_ActivityPopSingle, { control: "btn_close" }],
+  // the activity hub the raffle wheel opens once a day, by its back button
+  [UIPageIDs.PID_ActivityPage, { control: "btn_close" }],
   // the card screen closes by a tap on its background, in the top left corner beside the cards
   [UIPageIDs.PID_MonthWeekCardPage, { control: "bg", at: [130, 40] }],
   // the level-up popup, while the device has not shown the player's level, by a click on its background

@@ -35,6 +35,7 @@ import { closeDayPopUp, mainScreenShown, shownPage } from "./road";
 import { RANK_VISITS, seasonSettleRoad } from "./rankVisits";
 import { LocalStorage } from "../assets/Script/Data/LocalStorage";
 import { PROFILE_VISITS } from "./profileVisits";
+import { HUB_VISITS } from "./hubVisits";
 import { PROFILE_DIALOG_VISITS } from "./profileDialogVisits";
 import { SHOP_VISITS } from "./shopVisits";
 import { CLUB_VISITS } from "./clubVisits";
@@ -470,6 +471,7 @@ export const VISITS: Record<string, Visit> = {
     close: (page) => child(page.Body, "btn_back"),
   },
   ...RANK_VISITS,
+  ...HUB_VISITS,
   ...CLUB_VISITS,
   ...PROFILE_DIALOG_VISITS,
   ...RETURN_VISITS,
@@ -593,6 +595,8 @@ export function visitRoad(names: string[], say: (text: string) => void, services
       return fail(stage === "open" ? `${pageIdName(visit.pageId)} did not show` : stage === "shown" || stage === "then" ? "the screen showed nothing to read" : "the screen did not close");
     }
     if (stage === "open" || stage === "via") {
+      // a day's pop-up on top before the visit's control was pressed is closed first, even one of the visit's own page
+      if (!pressed && (settle() || closeDayPopUp(say))) return { done: false };
       if (page?.PageId() === visit.pageId && page.hasShow && page.Body && passage >= via.length) {
         say(`visit ${name}: ${page.constructor.name} (${visit.pageId}) shown`);
         stage = visit.prepare ? "prepare" : "shown";
@@ -600,7 +604,6 @@ export function visitRoad(names: string[], say: (text: string) => void, services
         since = clock.now();
         return { done: false };
       }
-      if (!pressed && (settle() || closeDayPopUp(say))) return { done: false };
       if (stage === "via") {
         const on = shownPage(via[passage].pageId);
         if (!on) return { done: false };
@@ -760,6 +763,7 @@ export function visitRoad(names: string[], say: (text: string) => void, services
       since = clock.now();
       return { done: false };
     }
+    if (page && closeDayPopUp(say)) return { done: false };
     if (page || !mainScreenShown()) return { done: false };
     shown.push(name);
     next();

@@ -95,17 +95,44 @@ async function gone(page: Page, name: string): Promise<void> {
   await page.waitForFunction((n) => !window.clientPage!.boxOf(n), name, { timeout: 10_000 });
 }
 
+/** the views of the day's pop-ups: the card screen, the activity hub and the single-activity page */
+const DAY_POP_UP_VIEWS = ["monthCard_full", "activity_main", "activity_pop_main"];
+
+/** How many pages the page's log says were opened so far. */
+async function pagesOpened(page: Page): Promise<number> {
+  return ((await page.textContent("#log")) ?? "").split(/page \d+ opened in/).length - 1;
+}
+
 /**
- * A new device's first day brings its pop-ups over the main screen once the lobby is entered: the
- * card screen, closed by a tap on its background beside the cards, then the paid sign-in alone,
- * closed by its own close button.
+ * A new device's first day brings its pop-ups over the main screen once the lobby is entered, one
+ * after the other: the newcomer sign-in, the activity hub on the raffle wheel, the posters of the
+ * day, the card screen (closed by a tap on its background beside the cards) and last the paid
+ * sign-in; each other one closes by its own close button.
  */
 async function closeDayPopUps(page: Page): Promise<void> {
-  await clickInside(page, "monthCard_full", [130, 40], [1560, 720]);
-  await gone(page, "monthCard_full");
-  await boxOf(page, "1yuan");
-  await clickOn(page, "btn_close");
-  await gone(page, "activity_pop_main");
+  for (let i = 0; i < 12; i++) {
+    const shown = await page.waitForFunction((names) => names.find((n) => !!window.clientPage!.boxOf(n)) ?? false, DAY_POP_UP_VIEWS, { timeout: ROAD_MS });
+    const view = (await shown.jsonValue()) as string;
+    const opened = await pagesOpened(page);
+    let last = false;
+    if (view === "monthCard_full") await clickInside(page, view, [130, 40], [1560, 720]);
+    else {
+      await boxOf(page, "btn_close");
+      last = await page.evaluate(() => !!window.clientPage!.boxOf("1yuan"));
+      await clickOn(page, "btn_close");
+    }
+    // the next pop-up opens, or none is left over the main screen
+    await page.waitForFunction(
+      ([names, n]) => names.every((v) => !window.clientPage!.boxOf(v)) || ((document.getElementById("log")?.textContent ?? "").split(/page \d+ opened in/).length - 1) > n,
+      [DAY_POP_UP_VIEWS, opened] as const,
+      { timeout: ROAD_MS },
+    );
+    if (last) {
+      await gone(page, "activity_pop_main");
+      return;
+    }
+  }
+  throw new Error("the day's pop-ups did not end with the paid sign-in");
 }
 
 /** A person on a fresh page: chooses the server, presses login and closes the day's pop-ups, so the main screen's buttons take clicks. */

@@ -381,9 +381,9 @@ describe("LocalPlayer.Dispose", () => {
     const callers = new Set(live.map(([, caller]) => caller));
     const listening = [
       player.ChatAgent, player.FriendAgent, player.HeroListAgent, player.PlayerLevelAgent, player.PayAgent, player.VipAgent, player.FundAgent,
-      player.GenericActAgent, player.UpSeriesGiftAgent, player.AchieveAgent, player.HeroGiftAgent,
+      player.GenericActAgent, player.UpSeriesGiftAgent, player.AchieveAgent, player.HeroGiftAgent, player.WechatCircleAgent, player.CircleTableAgent,
     ];
-    expect([callers.size, listening.every((a) => callers.has(a))]).toEqual([11, true]);
+    expect([callers.size, listening.every((a) => callers.has(a))]).toEqual([13, true]);
   });
 });
 

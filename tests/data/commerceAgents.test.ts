@@ -205,6 +205,9 @@ describe("the ad agent's counts, ladder and ticks", () => {
   });
 
   it("the flying box appears after 61 counted seconds at 60, from level 5 and while the main screen is alone; it holds elsewhere", () => {
+    const logic = GameTable.getInstance();
+    const num = logic.GetGameLogic_Num.bind(logic);
+    vi.spyOn(logic, "GetGameLogic_Num").mockImplementation((key: string) => (key === "FlyAdvertisementAppear" ? 60 : num(key)));
     const ads = lp().AdAgent;
     const only = vi.spyOn(ui, "CheckOnlyMainPageShow").mockReturnValue(true);
     let appeared = 0;

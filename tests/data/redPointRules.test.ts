@@ -60,7 +60,7 @@ const CASES: Case[] = [
   [R.AdMainPerDay, EventType.AD_PERDAY_REWARD_CNT_CHANGE, () => vi.spyOn(p().AdAgent, "JudgeHasAdPerDayRewardToGet").mockReturnValue(true)],
   [R.MainMonthCard, EventType.MONTH_WEEK_CARD_DATA_REFRESH, () => vi.spyOn(p().WeekCardAgent, "GetWeekCardState").mockReturnValue(eMonCardState.CanGot)],
   [R.ActivityRGrouth, EventType.INFO_UPDATE_HERO_GIFT, () => (p().HeroGiftAgent.GiftAry = [{ state: eHeroGiftSate.CanGet }] as never)],
-  [R.ActivityInviteWechat, EventType.SHARE_TASK_RECEIVE_AWARD, () => (p().WechatCircleAgent.ShareTaskProgress = 3)],
+  [R.ActivityInviteWechat, EventType.SHARE_TASK_RECEIVE_AWARD, () => vi.spyOn(p().WechatCircleAgent, "ShareTaskProgress", "get").mockReturnValue(3)],
   [R.GiftPackDaily, EventType.AD_COUNTS_CHANGE, adsLeft],
   [R.GiftPackWeek, EventType.AD_COUNTS_CHANGE, adsLeft],
   [R.GiftPackMonth, EventType.AD_COUNTS_CHANGE, adsLeft],
@@ -87,7 +87,7 @@ const CASES: Case[] = [
   [R.OldReturnGift, EventType.DRAW_OLD_PLAYER_PRIORITY, () => (p().PlayerReturnAgent.OldPlayerRetData = { signTime: 0, signCnt: 0, rewardDay: 0, isPaySign: 0, payRewardDay: 0, buyGiftPriority: 0 })],
   [R.ClubInsideBoss, EventType.CLUB_BOSS_FIGHT_END, () => vi.spyOn(p().ClubAgent, "checkNeedShowBossRedpoint").mockReturnValue(true)],
   [R.MainChapter, EventType.ON_PVE_OPEN_REWARD_PAGE, () => vi.spyOn(p().PveAgent, "CheckStageBonusValid").mockReturnValue(true)],
-  [R.liandongNew, EventType.LINK2_ACTIVITY_GET_REWARD, () => (p().LiandongAgent.OtherLinkTaskAry = [{ taskID: 2, isDraw: false, count: 2 }])],
+  [R.liandongNew, EventType.LINK2_ACTIVITY_GET_REWARD, () => (p().LiandongAgent.OtherLinkTaskAry = [{ taskID: 2, isDraw: 0, count: 2 }])],
   [R.FestivalCube, EventType.DRAW_BINGO_REWARD, () => vi.spyOn(p().GenericActAgent, "CheckHasTaskAwardToGet").mockImplementation((id) => id === R.shuangDan)],
   [R.FestivalPray, EventType.BAG_ITEM_COUNT_CHANGE, () => (vi.spyOn(p().Bag, "CheckHasItemById").mockImplementation((id) => id === 7020), bagHolds(7020))],
   [R.CustomSelectGift, EventType.AD_COUNTS_CHANGE, adsLeft],
@@ -141,6 +141,8 @@ describe("the dot rules", () => {
 
   it.each(CASES)("dot %i shows on %s when its agent holds something", (id, event, drive) => {
     prepare();
+    // the wheel shows its dot before its first record; here it starts with the day's spins done
+    if (id === R.ActivityCircleTable) vi.spyOn(p().CircleTableAgent, "CheckShowCircleTableRedPoint").mockReturnValue(false);
     p().RedPointData.Init();
     expect(dot(id)).toBe(false);
     drive();

@@ -60,7 +60,9 @@ describe("the dot tree", () => {
     expect(config().GetChild(R.MainTopRight)).toEqual([R.MainBag, R.MainClub, R.UserReturn, R.WuzhuAd, R.MainActivity, R.MainGacha, R.ActivityHeroTask, R.MainFund, R.MainMonthCard, R.MainOneYuan]);
     // the activity order (in table order) and the second tabs of the first tab 6 both hang features under the activities
     expect(config().GetChild(R.MainActivity)).toEqual([
-      R.CodexVip, R.MainOneYuan, R.ActivityFirstCharge, R.ActivitySign, R.ActivityRGrouth, R.FestivalShop,
+      R.CodexVip, R.MainOneYuan, R.ActivityFirstCharge, R.ActivitySign, R.ActivityRGrouth, R.ActivityCircleTable, R.ActivityWechatCircle,
+      R.ActivityInviteWechat, R.liandongNew, R.Liandong, R.ActivitySeasonPoster, R.WXClubPoster, R.ActivityCommonSkin, R.DynamicSkinBanner,
+      R.FestivalBanner, R.LadderGift, R.ActivityDiscord, R.HotStrings, R.FestivalShop,
     ]);
     expect(config().m_stRedTree.GetNode(R.FestivalShop)?.parent?.eID).toBe(R.SpringFestival);
     expect(config().GetChild(R.MainRoom)).toEqual([R.RoomBattleField, R.Room2V2, R.Room1V1, R.BoomCat, R.SYSTEMID_NOEQUIP_3V3, R.Match2v2]);

@@ -230,7 +230,9 @@ describe("the entry checks and the day's pop-ups", () => {
     await road.until(() => (player.step(), player.pressed() === 1), "the play button");
     expect(said).toEqual([
       "closed the day's pop-up PlayerLevelUpEffect (68)",
-      "closed the day's pop-up MonthWeekCard (83)",
+      "closed the day's pop-up ActivityPopSinglePage (70)",
+    "closed the day's pop-up ActivityPage (25)",
+    "closed the day's pop-up MonthWeekCard (83)",
       "closed the day's pop-up ActivityPopSinglePage (70)",
       "pressed play",
     ]);

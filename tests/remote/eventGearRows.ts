@@ -21,7 +21,7 @@ export const eventRows: Row[] = [
   { name: "LinkActivityTaskReward", call: (rm, c, cb) => rm.LinkActivityTaskReward(c, cb), method: "LinkActivityTaskReward", inputs: [1], expect: [0, OK, []] },
   { name: "TriggerLinkGameTaskByClient", call: (rm, c, cb) => rm.TriggerLinkGameTaskByClient(1, 2, 3, c, cb), method: "TriggerLinkGameTaskByClient", inputs: [1, 2, 3], expect: [0, OK] },
   { name: "GetLinkGameTaskList", call: (rm, c, cb) => rm.GetLinkGameTaskList(1733, c, cb), method: "GetLinkGameTaskList", inputs: (g) => [g.rm.AccountIndex, 1733], reply: { outputs: [FRIEND, "Harrow"] }, expect: [0, OK, String(FRIEND), "Harrow", [], []] },
-  { name: "DrawLinkGameTaskReward", call: (rm, c, cb) => rm.DrawLinkGameTaskReward(4, c, cb), method: "DrawLinkGameTaskReward", inputs: [4], expect: [0, OK, []] },
+  { name: "DrawLinkGameTaskReward", call: (rm, c, cb) => rm.DrawLinkGameTaskReward(4, c, cb), method: "DrawLinkGameTaskReward", inputs: [4], reply: { outputs: [[]] }, expect: [0, OK, []] },
   { name: "OpenUpBossProbationPage", call: (rm, c, cb) => rm.OpenUpBossProbationPage(9, c, cb), method: "OpenUpBossProbationPage", inputs: [9], reply: { outputs: [[]] }, expect: [0, OK, []] },
   { name: "UpPoolProbation", call: (rm, c, cb) => rm.UpPoolProbation(9, 1001, c, cb), method: "UpPoolProbation", inputs: [9, 1001], expect: [0, OK] },
   { name: "GetProbationReward", call: (rm, c, cb) => rm.GetProbationReward(9, 1001, c, cb), method: "GetProbationReward", inputs: [9, 1001], reply: { outputs: [[]] }, expect: [0, OK, []] },

@@ -178,7 +178,7 @@ export const profileRows: Row[] = [
       ]);
     },
   },
-  { name: "OpenShareTaskPage", call: (rm, c, cb) => rm.OpenShareTaskPage(c, cb), method: "OpenShareTaskPage", inputs: [], expect: [[]] },
+  { name: "OpenShareTaskPage", call: (rm, c, cb) => rm.OpenShareTaskPage(c, cb), method: "OpenShareTaskPage", inputs: [], reply: { outputs: [[]] }, expect: [[]] },
   // a new account holds both personal settings on
   { name: "OpenPersonalSetting", call: (rm, c, cb) => rm.OpenPersonalSetting(c, cb), method: "OpenPersonalSetting", inputs: [], expect: [[{ settingKey: 1001, settingValue: 1 }, { settingKey: 1002, settingValue: 1 }]] },
   { name: "UpPersonalSetting", call: (rm, c, cb) => rm.UpPersonalSetting([], c, cb), method: "UpPersonalSetting", inputs: [[]], expect: [] },

@@ -9,6 +9,9 @@ import { GameStateID, MatchState } from "../../assets/Script/global";
 import type { GameLobbyState } from "../../assets/Script/GameState/GameLobbyState";
 import { RemoteManager } from "../../assets/Script/Logic/RemoteManager";
 import * as Agents from "../../assets/Script/Data/agents/StandInAgents";
+import { CircleTableAgent } from "../../assets/Script/Data/CircleTableAgent";
+import { LiandongHarrowAgent } from "../../assets/Script/Data/LiandongHarrowAgent";
+import { WechatCircleAgent } from "../../assets/Script/Data/WechatCircleAgent";
 import { PayAgent } from "../../assets/Script/Data/PayAgent";
 import { CodexAgent } from "../../assets/Script/Data/CodexAgent";
 import { ConditionGiftAgent } from "../../assets/Script/Data/ConditionGiftAgent";
@@ -114,6 +117,9 @@ function recordFirstRequests(): { seen: string[]; issued: string[] } {
     HolyRelicAgent,
     AchieveAgent,
     HeroGiftAgent,
+    WechatCircleAgent,
+    CircleTableAgent,
+    LiandongHarrowAgent,
     ClothAgent,
   };
   for (const label of FIRST_REQUESTS) {

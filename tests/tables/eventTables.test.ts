@@ -37,7 +37,7 @@ describe("raffle, activity boss, bingo and festival tables, loaded by the game m
     ["recharge steps; a reward of 0 is none", () => [...t().FestivalCyggTableHash.values()].map((r) => [r.Level, r.RechargeCondition, r.Reward.length]),
       [[1, 6, 1], [2, 30, 0], [3, 98, 2]]],
     ["the daily wheel", () => [[...t().GetCircleTableDataMap().keys()], t().GetCircleTableDataByID(2)?.bg, t().GetCircleTableDataByID(3)?.Reward],
-      [[1, 2, 3], 2, []]],
+      [[1, 2, 3, 4, 5, 6, 7, 8], 2, []]],
     ["an unknown wheel slot", () => t().GetCircleTableDataByID(9), undefined],
     ["every prayer for kind -1", () => ids(t().GetPrayTableMapByType(-1), (p) => p.ID), [1, 2, 3, 4, 5]],
     ["prayers of Types 1 and 2 for kind 0", () => ids(t().GetPrayTableMapByType(0), (p) => p.ID), [1, 3]],

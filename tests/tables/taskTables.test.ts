@@ -58,7 +58,7 @@ describe("task and sign-in tables, loaded by the game manager from the fixture f
       [[301, 302], []]],
     ['event sign-in days; "null" gives nothing', () => [...t().getCircleSignMap().values()].map((s) => [s.Day, s.Reward.length]),
       [[1, 1], [2, 0], [3, 2]]],
-    ["share tasks in file order", () => t().GetAllShareTask().map((s) => [s.TaskID, s.RewardItem]), [[401, [2, 10]], [402, [1, 200]]]],
+    ["share tasks in file order", () => t().GetAllShareTask().map((s) => [s.TaskID, s.RewardItem]), [[401, [2, 10]], [402, [1, 200]], [403, [1, 300]]]],
     ["the seven sign-in days", () => t().GetSignItemsTab().map((s) => s.Id), [1, 2, 3, 4, 5, 6, 7]],
     ["a sign-in day's new, later and background values", () => {
       const s = t().GetSignItemsTab()[1];

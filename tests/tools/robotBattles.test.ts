@@ -34,7 +34,8 @@ function simulate(...args: string[]): Promise<{ code: number | null; lines: stri
 
 const hashes = (lines: string[]) => lines.filter((l) => l.startsWith("frame "));
 
-describe("robot battles in the battle simulator", () => {
+// each case waits on processes of its own: they run side by side
+describe.concurrent("robot battles in the battle simulator", () => {
   it("--robots plays robot against robot: seeds 1 to 5 on map 1 reach game over with a shot by each hero and a goal, seed 1 starts fresh with the HUD's three-two-one, the --out record replays on the Douyin build to the same hashes and, resumed, without the three-two-one, the training ground plays the same battle twice, map 5's spring comes at 4026 ms and, with --views, the bubble's heal on a friend shows a number per tick, a seed that is no whole number is refused", async () => {
     const out = join(dir, "robots-1.json");
     const [spring, bad, training, training2, ...runs] = await Promise.all([

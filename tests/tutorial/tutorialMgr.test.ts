@@ -48,7 +48,7 @@ describe("the tutorial manager's lobby options", () => {
 
   it("the timed-activity guide after its time: false, 108 stored without a skip event", () => {
     loadTables("gamelogic");
-    clock.set(Date.UTC(2026, 6, 1));
+    clock.set(Date.UTC(2100, 0, 2));
     const skip = vi.spyOn(TAEvent, "GuideSkip");
     expect([mgr().CheckCanDoOption(TutoStepIDs.Opt_WuzhuActivity), lp().TutoOptions, skip.mock.calls]).toEqual([false, [108], []]);
   });

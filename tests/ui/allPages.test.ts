@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import { clock } from "../../runtime/core/index";
 import { GButton, GComponent, GImage, GList, GLoader, GLoader3D, GRoot, GTextField, GTextInput, UIPackage } from "../../runtime/ui/index";
 import type { GObject } from "../../runtime/ui/index";
@@ -15,6 +15,8 @@ import { EventMgr } from "../../assets/Script/EventMgr";
 import { gameCore } from "../../assets/Script/GameCoreRef";
 import type { GameManager } from "../../assets/Script/GameManager";
 import { MatchState } from "../../assets/Script/global";
+import { AppConfig } from "../../assets/Script/AppConfig";
+import { UIManagerLinks } from "../../assets/Script/UIManagerLinks";
 import type { UIManager } from "../../assets/Script/UIManager";
 import { PAGE_CLASS_OF, pageClassOf, registerPageClass } from "../../assets/Script/UIManagerRegistry";
 import { UIPageIDs } from "../../assets/Script/UIPageIDs";
@@ -81,7 +83,12 @@ const FORMS: Partial<Record<number, [form: string, args: unknown][]>> = {
   [UIPageIDs.PID_BattleShowResult]: [["", 2]],
   [UIPageIDs.PID_BuyBattleItemPage]: [["the banana's packs", [8001]], ["the missile's packs", [8002]]],
   [UIPageIDs.PID_SkillPopResult]: [["", { retSkills: [{ skillID: 50004, heroID: 1001 }], retItems: [{ itemID: 4, itemNum: 3 }, { itemID: 2, itemNum: 100 }], callbackSure: () => {} }]],
-  [UIPageIDs.PID_ActivityPage]: [["", null], ["on the sign-in", [1001]]],
+  [UIPageIDs.PID_ActivityPage]: [
+    ["", null], ["on the sign-in", [1001]], ["on the hero gifts", [1002]], ["on the raffle wheel", [1015]], ["on the game circle", [1012]],
+    ["on the invitations", [1013]], ["on the second crossover", [3008]], ["on the first crossover", [1018]], ["on the season poster", [1008]],
+    ["on the club poster", [1010]], ["on the skin poster", [1011]], ["on the hero banner", [1016]], ["on the festival poster", [1017]],
+    ["on the ladder gifts", [3007]],
+  ],
   [UIPageIDs.PID_ActivityPopSingle]: [["the paid sign-in", [1004]]],
   [UIPageIDs.PID_ActivityFullPage]: [["the paid sign-in in full", [1004, true]]],
   [UIPageIDs.PID_NewTaskPage]: [["", null], ["on the achievements", { jumpSysId: 32 }]],
@@ -126,8 +133,15 @@ const MATCH_STATES: Partial<Record<number, MatchState>> = {
 /** The design tables the activity pages build their tabs from; they are forgotten after the test. */
 let tablesLoaded = false;
 const activityTables = () => {
-  loadTablesThroughLoader(["syscfg", "signbonus", "paysign", "item"]);
+  loadTablesThroughLoader(["syscfg", "signbonus", "paysign", "item", "gamelogic", "activity", "cardpool", "dailyraffle", "wechatcircle", "wechatsign", "sharetask", "guidetask", "herogift", "hero", "advertisement"]);
   tablesLoaded = true;
+  // inside the posters' and crossovers' windows, on a host that lists the circle, the wheel and both crossovers
+  clock.set(new Date("2027/01/01 12:00:00").getTime());
+  vi.spyOn(AppConfig, "Platform", "get").mockReturnValue("WX");
+  vi.spyOn(LocalPlayer.getInstance().CircleTableAgent, "CheckCanShowCircleTable").mockReturnValue(true);
+  vi.spyOn(LocalPlayer.getInstance().WechatCircleAgent, "CheckCanShowWechatCircle").mockReturnValue(true);
+  vi.spyOn(LocalPlayer.getInstance().WechatCircleAgent, "CheckCanShowShareTask").mockReturnValue(true);
+  vi.spyOn(UIManagerLinks, "platformType").mockReturnValue("WX");
 };
 
 const passTables = () => {
@@ -241,6 +255,7 @@ const BUILT: [number, string, unknown][] = [...PAGE_CLASS_OF]
   .flatMap(([id, cls]) => (FORMS[id] ?? [["", null]]).map(([form, args]): [number, string, unknown] => [id, form ? `${cls}, ${form}` : cls, args]));
 
 afterEach(() => {
+  vi.restoreAllMocks();
   if (tablesLoaded) {
     GameTable.Release();
     RedPointConfig.Release();

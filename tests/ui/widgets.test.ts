@@ -229,7 +229,10 @@ describe("the rewarded-video offers", () => {
   });
 
   it("when the offer dialog cannot open, the offer logs and clears its flag", () => {
+    // a dialog whose package is missing opens nothing
+    const open = vi.spyOn(ui, "OpenPage").mockImplementation(() => {});
     ui.onClickBuyDiamondAd();
+    open.mockRestore();
     expect([ui._isRequestingBuyAd, stackIds(ui)]).toEqual([false, []]);
     expect(logSink.lines().some((l) => l.level === "warn" && l.text === "ad buy: the offer dialog cannot open " + UIPageIDs.PID_AdBuyDialogPage)).toBe(true);
   });

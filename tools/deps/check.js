@@ -28,6 +28,9 @@ const SCANNED = ["assets/Script", "runtime", "tools", "bench"];
 
 process.chdir(ROOT);
 const options = await extractDepcruiseOptions(join(ROOT, ".dependency-cruiser.cjs"));
+// outside CI the cruise keeps its result under the ignored .local/cache/ and reads again only
+// what changed since, by content; with the CI setting it starts from nothing
+if (!process.env.CI) options.cache = { folder: join(ROOT, ".local", "cache", "depcruise"), strategy: "content", compress: true };
 const { output: result } = await cruise(SCANNED, options, {}, { tsConfig: extractTSConfig(join(ROOT, "tsconfig.json")) });
 
 if (process.argv.includes("--baseline")) {

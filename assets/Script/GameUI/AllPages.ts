@@ -121,6 +121,9 @@ import "./SignPageNew";
 import "./TaskPage";
 
 export {};
+import "./LiandongHarrowPages";
+import "./advertisement/AdPages";
+import "./activityNew/ActivityWuzhuPage";
 import "./club/enter/ClubEnterPage";
 import "./club/inside/ClubInsidePage";
 import "./club/inside/ClubBossRankPage";

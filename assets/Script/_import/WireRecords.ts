@@ -331,7 +331,9 @@ export class FundInfoDatabase extends UCVF_ProData {
 registerRecord(FundInfoDatabase);
 
 export class GameLinkUserTask extends UCVF_ProData {
-  static override CLASS_INFO = "GameLinkUserTask{}";
+  static override CLASS_INFO = "GameLinkUserTask{int taskID;int count;}";
+  declare taskID: number;
+  declare count: number;
 }
 registerRecord(GameLinkUserTask);
 
@@ -504,7 +506,10 @@ export class OnBodyCloth extends UCVF_ProData {
 registerRecord(OnBodyCloth);
 
 export class OtherGameLinkUserTask extends UCVF_ProData {
-  static override CLASS_INFO = "OtherGameLinkUserTask{}";
+  static override CLASS_INFO = "OtherGameLinkUserTask{int taskID;int count;int isDraw;}";
+  declare taskID: number;
+  declare count: number;
+  declare isDraw: number;
 }
 registerRecord(OtherGameLinkUserTask);
 
@@ -821,7 +826,10 @@ export class ShareInfo extends UCVF_ProData {
 registerRecord(ShareInfo);
 
 export class ShareTaskDatabase extends UCVF_ProData {
-  static override CLASS_INFO = "ShareTaskDatabase{}";
+  static override CLASS_INFO = "ShareTaskDatabase{int TaskID;int Progress;int IsDraw;}";
+  declare TaskID: number;
+  declare Progress: number;
+  declare IsDraw: number;
 }
 registerRecord(ShareTaskDatabase);
 
@@ -1332,12 +1340,18 @@ export class ActivityDetailInfo extends UCVF_ProData {
 registerRecord(ActivityDetailInfo);
 
 export class CircleSignDatabase extends UCVF_ProData {
-  static override CLASS_INFO = "CircleSignDatabase{}";
+  static override CLASS_INFO = "CircleSignDatabase{int signTimeSec;int totalSignDayCnt;_UCEArray<int> recievedNodes;}";
+  declare signTimeSec: number;
+  declare totalSignDayCnt: number;
+  declare recievedNodes: UCEArray<number>;
 }
 registerRecord(CircleSignDatabase);
 
 export class CircleTaskDatabase extends UCVF_ProData {
-  static override CLASS_INFO = "CircleTaskDatabase{}";
+  static override CLASS_INFO = "CircleTaskDatabase{int TaskID;int Progress;int IsDraw;}";
+  declare TaskID: number;
+  declare Progress: number;
+  declare IsDraw: number;
 }
 registerRecord(CircleTaskDatabase);
 

@@ -19,6 +19,10 @@ export default defineTable({
     [32, "refresh_random_buff", "adunit-fromthetable00", "", "", "", "", "", "", "", 3, 1, "null", "", 0, 0, 0, ""],
     [33, "pve_revive", "adunit-fromthetable00", "", "", "", "", "", "", "", 3, 1, "null", "", 0, 0, 0, ""],
     [34, "pve_extra_bonus", "adunit-fromthetable00", "", "", "", "", "", "", "", 3, 1, "null", "", 0, 0, 0, ""],
+    // the raffle wheel's spins, the hero-shard offer's videos and the offer's progress steps
+    [20, "circle_table", "adunit-fromthetable00", "", "", "", "", "", "", "", 3, 1, "null", "", 0, 0, 0, ""],
+    [30, "wuzhu_activity", "adunit-fromthetable00", "", "", "", "", "", "", "", 3, 1, "12016|1", "", 0, 0, 0, ""],
+    [35, "wuzhu_progress", "adunit-fromthetable00", "", "", "", "", "", "", "", 50, 1, "null", "", 0, 0, 0, ""],
     [16, "fly_box", "adunit-fromthetable00", "", "", "", "", "", "", "", 5, 1, "2|10", "", 0, 0, 0, ""],
     [8, "black_refresh", "adunit-fromthetable00", "", "", "", "", "", "", "", 3, 1, "null", "", 0, 5, 0, ""],
     // the draw screen's free draws: a hero on the standing pool, a food box everywhere else

@@ -71,8 +71,8 @@ export default defineTable({
     // the festival's prayer item and the WeChat profile's bonus
     ["FestivalParam1", 7020],
     ["WechatAccessBonus", "1|88"],
-    // the Wuzhu event's end, after the tests' clock
-    ["WuzhuActivityTime", "2026-06-30 23:59:59"],
+    // the Wuzhu event's end, after the tests' clock and the road's
+    ["WuzhuActivityTime", "2099-12-31 23:59:59"],
     // the cards: their types (the content items of their goods), lengths in days and rewards
     ["BuyMoncard", 409],
     ["BuySuperMoncard", 410],
@@ -93,9 +93,28 @@ export default defineTable({
     ["GrowthFund_425", "27|2"],
     ["GrowthFund_426", "28|1"],
     ["GrowthFund_427", "28|2"],
-    // the flying ad box: counted seconds before it appears, and its pause
-    ["FlyAdvertisementAppear", 60],
-    ["FlyAdvertisementCD", 300],
+    // the flying ad box: counted seconds before it appears, and its pause (short, so a road sees it come)
+    ["FlyAdvertisementAppear", 5],
+    ["FlyAdvertisementCD", 6],
+    // the activity hub's posters: picture, go-to target and window of each; the windows open after
+    // the tests' clock and run past the road's (tests set their clock into them)
+    ...[1008, 1010, 1011, 1016, 1017, 3007].flatMap((id): [string, string | number][] => [
+      ["Activity_Hitface_" + id, "ui://banner/poster_" + id],
+      ["Activity_Hitface_" + id + "_Shift", id === 1008 ? 24 : id === 1011 ? 14 : 0],
+      ["Activity_Hitface_" + id + "_TimeBegin", "2026-12-01 00:00:00"],
+      ["Activity_Hitface_" + id + "_TimeOver", "2099-12-31 23:59:59"],
+    ]),
+    ["DiscordReward", "1|50"],
+    // the game circle's three featured posts
+    ["JumpPost_1", "https://club.example/post/1"],
+    ["JumpPost_2", "https://club.example/post/2"],
+    ["JumpPost_3", "https://club.example/post/3"],
+    // the first crossover: its window, its two rewards and the sibling game's page
+    ["Activity_1018_TimeBegin", "2026-12-01 00:00:00"],
+    ["Activity_1018_TimeOver", "2099-12-31 23:59:59"],
+    ["Activity_1018_Task1_Rewards", "1|100;2|1000"],
+    ["Activity_1018_Task2_Rewards", "2|500"],
+    ["Activity_1018_HarrowLink", "https://harrow.example/code"],
     // the black market's refresh prices and number
     ["BlackShopResetCost", "20|50|100"],
     ["BlackShopResetNum", 3],

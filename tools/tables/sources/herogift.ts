@@ -13,5 +13,7 @@ export default defineTable({
     [42, "ads b", 4, 0, 11, 10, 0, "", 1002, ""],
     [43, "follow", 4, 0, 12, 3, 0, "", 1001, ""],
     [44, "train", 4, 0, 7, 2, 0, "", 1001, ""],
+    // day 5's offer, which another day shows greyed
+    [51, "hero day 5", 5, 0, 1, 1, 0, "", 1001, ""],
   ],
 });

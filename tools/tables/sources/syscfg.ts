@@ -55,5 +55,20 @@ export default defineTable({
     [1004, 1, 0, "null", "sys_name_first_charge", 0, 0, 0, 1, 0, 0, 0],
     [1001, 1, 0, "null", "sys_name_sign", 0, 0, 0, 2, 0, 0, 0],
     [1002, 1, 0, "null", "sys_name_hero_gift", 0, 0, 0, 3, 0, 0, 0],
+    // then the raffle wheel, the game circle and the invitations, the two crossovers, the posters
+    // and the community poster (never listed); the circle's featured posts stay closed
+    [1015, 1, 0, "null", "sys_name_circle_table", 0, 0, 0, 5, 0, 0, 0],
+    [1012, 1, 0, "null", "sys_name_game_circle", 0, 0, 0, 6, 0, 0, 0],
+    [1013, 1, 0, "null", "sys_name_invite", 0, 0, 0, 7, 0, 0, 0],
+    [3008, 1, 0, "null", "sys_name_crossover2", 0, 0, 0, 8, 0, 0, 0],
+    [1018, 1, 0, "null", "sys_name_crossover", 0, 0, 0, 9, 0, 0, 0],
+    [1008, 1, 0, "null", "sys_name_season_poster", 0, 0, 0, 10, 0, 0, 0],
+    [1010, 1, 0, "null", "sys_name_club_poster", 0, 0, 0, 11, 0, 0, 0],
+    [1011, 1, 0, "null", "sys_name_skin_poster", 0, 0, 0, 12, 0, 0, 0],
+    [1016, 1, 0, "null", "sys_name_dynamic_banner", 0, 0, 0, 13, 0, 0, 0],
+    [1017, 1, 0, "null", "sys_name_festival_banner", 0, 0, 0, 14, 0, 0, 0],
+    [3007, 1, 0, "null", "sys_name_ladder_gift", 0, 0, 0, 15, 0, 0, 0],
+    [1003, 1, 0, "null", "sys_name_discord", 0, 0, 0, 16, 0, 0, 0],
+    [1019, 1, 0, "null", "sys_name_hot_strings", 1, 0, 0, 17, 0, 0, 0],
   ],
 });

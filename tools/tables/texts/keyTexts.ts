@@ -46,6 +46,7 @@ export const KEY_TEXTS: Record<string, [string, string]> = {
   fgui_room_tab_battlefield: ["Battlefield", "战场"], fgui_room_tab_1v1: ["1v1", "单挑"], fgui_room_tab_2v2: ["2v2", "双人"],
   fgui_room_tab_noequip_3v3: ["3v3 no gear", "3v3无装备"], fgui_room_tab_boomcat: ["Boom cat", "炸弹猫"],
   fgui_room_frase_masterstrat: ["Start when everyone is ready", "全员准备后即可开始"],
+  room_wait_for_master_start: ["Waiting for the owner to start", "等待房主开始"],
   room_name_1: ["Come and play", "快来一起玩"], room_name_2: ["Friendly match", "友谊赛"], room_name_3: ["Masters only", "高手进"],
   room_name_4: ["Just for fun", "娱乐局"], room_name_5: ["Training ground", "练习场"],
   fgui_gacha_heroup_1: ["Featured hero", "英雄UP"], fgui_gacha_heroup_2: ["Featured hero II", "英雄UP·二"],

@@ -7,6 +7,7 @@ import { LOUNGE_TEXTS } from "./loungeTexts";
 import { CLUB_TEXTS } from "./clubTexts";
 import { RETURN_TEXTS } from "./returnTexts";
 import { RANK_TEXTS } from "./rankTexts";
+import { HUB_TEXTS } from "./hubTexts";
 import { PROFILE_TEXTS } from "./profileTexts";
 import { PROFILE_DIALOG_TEXTS } from "./profileDialogTexts";
 import { KEY_TEXTS } from "./keyTexts";
@@ -126,6 +127,7 @@ const TEXTS: Record<string, [string, string]> = {
   lobby_btn_emoji: ["Emoji", "表情"], lobby_btn_interact: ["Point", "互动"], lobby_btn_add_emoji: ["Add", "添加"],
   main_btn_lobby: ["Lobby", "大厅"], main_btn_pve: ["Adventure", "冒险"], main_btn_gameplay: ["Play", "玩法"],
   ...RANK_TEXTS,
+  ...HUB_TEXTS,
   ...CLUB_TEXTS,
   ...RETURN_TEXTS,
 };

@@ -1,12 +1,12 @@
 import {
-  CircleTableAgent,
   FestivalDayDayUpAgent,
-  LiandongHarrowAgent,
   PrayTableAgent,
   SpringFestivalAgent,
   SpringFestivalCYGGAgent,
-  WechatCircleAgent,
 } from "../agents/StandInAgents";
+import { CircleTableAgent } from "../CircleTableAgent";
+import { LiandongHarrowAgent } from "../LiandongHarrowAgent";
+import { WechatCircleAgent } from "../WechatCircleAgent";
 import { AchieveAgent } from "../AchieveAgent";
 import { ClothAgent } from "../clothes/ClothAgent";
 import { ClothesBlindboxAgent } from "../clothes/ClothesBlindboxAgent";

@@ -15,13 +15,17 @@ import { UIBasePage } from "../../UIBasePage";
 import { UIManagerLinks } from "../../UIManagerLinks";
 import { registerPageClass } from "../../UIManagerRegistry";
 import { UIPageIDs } from "../../UIPageIDs";
+import { ActivitySubInviteFriend } from "./ActivitySubInviteFriend";
+import { ActivitySubLiandong, ActivitySubLiandongNew } from "./ActivitySubLiandong";
+import { ActivitySubWechatCircle } from "./wechatCircle/ActivitySubWechatCircle";
 import {
-  ActivitySubCircleTable, ActivitySubCommonSkin, ActivitySubDynamicBanner, ActivitySubInviteFriend, ActivitySubLadderGift,
-  ActivitySubLiandong, ActivitySubLiandongNew, ActivitySubPosterReward, ActivitySubRGrowth, ActivitySubSeasonPoster,
-  ActivitySubSkinPoster, ActivitySubWechatCircle, ActivitySubWXClubPoster,
-} from "../StandInPanels";
+  ActivitySubCommonSkin, ActivitySubDynamicBanner, ActivitySubLadderGift, ActivitySubPosterReward, ActivitySubSeasonPoster, ActivitySubSkinPoster,
+  ActivitySubWXClubPoster,
+} from "./ActivitySubPosters";
 import { ActivitySubBase, SubActConfig, type ActivitySubClass } from "./ActivitySubBase";
+import { ActivitySubCircleTable } from "./circleTable/ActivitySubCircleTable";
 import { ActivitySubFirstCharge, ActivitySubOneYuan } from "./ActivitySubPay";
+import { ActivitySubRGrowth } from "./ActivitySubRGrowth";
 import { ActivitySubSign7Day } from "./ActivitySubSign7Day";
 
 export const ACTIVITY_BUNDLE = "FguiActivity";

@@ -1,0 +1,149 @@
+import { GComponent, GList, GLoader, GTextField } from "../../../../runtime/ui/index";
+import type { GObject } from "../../../../runtime/ui/index";
+import { AppConfig } from "../../AppConfig";
+import type { awardData } from "../../Data/awardData";
+import { LINKED_ACTIVITY_ID } from "../../Data/LiandongHarrowAgent";
+import { LocalPlayer } from "../../Data/LocalPlayer";
+import { EventType } from "../../EventType";
+import { GameTable } from "../../GameTable";
+import { RemoteManager } from "../../Logic/RemoteManager";
+import type { GuideTask } from "../../table/ActivityRecords";
+import { TAEvent } from "../../TAEvent";
+import { UIManager } from "../../UIManager";
+import { UIPageIDs } from "../../UIPageIDs";
+import { gameCore } from "../ScreenGame";
+import { onlyClick } from "../lockerRoomPages/RoomViewKit";
+import { fillRewardCell } from "./wechatCircle/WechatCirclePanels";
+import { ActivitySubBase } from "./ActivitySubBase";
+
+/** the stars the first crossover asks before its code and its link */
+export const LINK_STARS = 12;
+/** the second crossover's tasks are the guide tasks of this type */
+const LINKED_TASK_TYPE = 2;
+
+const lp = () => LocalPlayer.getInstance();
+const link = () => lp().LiandongAgent;
+
+function freeText(field: GObject | null | undefined, text: string): void {
+  if (!(field instanceof GTextField)) return;
+  field.needLangMatch = false;
+  field.text = text;
+}
+
+function fillRewards(list: GObject | null, rewards: awardData[]): void {
+  if (!(list instanceof GList)) return;
+  list.itemRenderer = (i, cell) => {
+    const reward = rewards[i];
+    const item = cell instanceof GComponent ? cell.getChild("item") : null;
+    fillRewardCell(item, reward, false);
+    if (reward) UIManager.instance.onDealItemDetailClick(item, reward.itemId);
+  };
+  list.numItems = rewards.length;
+}
+
+/** Opens the sibling game's mini-program with the player's ids in its query, and reports how it went. */
+export function openHarrow(): void {
+  TAEvent.buttonClick("Harrow联动跳转按钮");
+  const player = lp();
+  const query = "?gameId=" + AppConfig.PAY_CENTER_GAME_ID + "&uid=" + player.UserID + "&name=" + player.NickName + "&guid=" + AppConfig.PAY_GUID;
+  gameCore.manager?.platformMgr?.navigateToMiniProgram(
+    AppConfig.CROSSOVER_APP_ID,
+    query,
+    () => TAEvent.JumpToHarrow("活动合集", true),
+    () => TAEvent.JumpToHarrow("活动合集", false),
+  );
+}
+
+/**
+ * The first crossover: at twelve stars the player gets a code for the sibling game and links the
+ * accounts for a reward; a code from the sibling game is exchanged on its own page.
+ */
+export class ActivitySubLiandong extends ActivitySubBase {
+  override Initialize(): void {
+    const view = this.View!;
+    const block1 = view.getChild("block1");
+    const block2 = view.getChild("block2");
+    onlyClick(view.getChild("btn_code"), () => this.onClickCode(), this);
+    if (block1 instanceof GComponent) {
+      onlyClick(block1.getChild("btn_go"), () => UIManager.instance.OpenPage(UIPageIDs.PID_RankPage), this);
+      onlyClick(block1.getChild("btn_claim"), () => link().LinkActivityTaskReward(), this);
+      fillRewards(block1.getChild("reward_list"), GameTable.getInstance().GetLiandongReward(1));
+    }
+    if (block2 instanceof GComponent) {
+      onlyClick(block2.getChild("btn_go"), () => UIManager.instance.OpenPage(UIPageIDs.PID_HarrowExchange), this);
+      fillRewards(block2.getChild("reward_list"), GameTable.getInstance().GetLiandongReward(2));
+    }
+    this.drawLink();
+  }
+
+  override RegisterEvent(): void {
+    this.addEvent(EventType.RECEIVE_CDK, (code: unknown) => UIManager.instance.OpenPage(UIPageIDs.PID_HarrowLiandongCode, typeof code === "string" ? code : ""));
+    this.addEvent(EventType.OTHER_LINKED_STATE_CHANGE, this.drawLink);
+  }
+
+  onClickCode(): void {
+    if (lp().Stars < LINK_STARS) {
+      UIManager.instance.PopupMessage("未达成要求");
+      return;
+    }
+    link().ReceiveCdk();
+  }
+
+  /** The link block: below the stars, not linked, linked. */
+  drawLink(): void {
+    const block = this.View?.getChild("block1");
+    const linked = RemoteManager.Instance.Hall_UserData_Base_RDObj?.OtherGameLinkedID?.Value ?? 0;
+    const state = lp().Stars < LINK_STARS ? 0 : Number(linked) === 0 ? 1 : 2;
+    if (block instanceof GComponent) block.getController("state")?.setSelectedIndex(state);
+  }
+}
+
+/**
+ * The second crossover: two tasks counted in the sibling game with their rewards, the linked
+ * account, and the way into the sibling game.
+ */
+export class ActivitySubLiandongNew extends ActivitySubBase {
+  tasks: GuideTask[] = [];
+
+  override Initialize(): void {
+    this.tasks = GameTable.getInstance().GetGuideTaskByType(LINKED_TASK_TYPE).slice(0, 2);
+    const account = this.View?.getChild("account");
+    if (account instanceof GComponent) onlyClick(account.getChild("btn_open"), openHarrow, this);
+    this.fill();
+    TAEvent.interfaceExplosure("Harrow互导界面");
+  }
+
+  override RegisterEvent(): void {
+    this.addEvent(EventType.LINK2_OPEN_TASK, this.fill);
+  }
+
+  fill(): void {
+    if (!this.View) return;
+    const table = GameTable.getInstance();
+    this.tasks.forEach((task, i) => {
+      const label = this.View?.getChild("task" + (i + 1));
+      if (!(label instanceof GComponent)) return;
+      freeText(label.getChild("title"), task.TaskDesc);
+      const [itemId, count] = [task.Reward?.itemId ?? 0, task.Reward?.itemCount ?? 0];
+      const item = table.GetItemData(itemId);
+      const icon = label.getChild("icon");
+      if (icon instanceof GLoader) icon.url = item?.IconFile ?? "";
+      freeText(label.getChild("name"), item?.ItemName ?? "");
+      freeText(label.getChild("count"), "×" + count);
+      const record = link().OtherLinkTaskAry?.find((t) => t.taskID === task.ID);
+      label.getController("c1")?.setSelectedIndex(record?.isDraw ? 2 : record && record.count >= task.Value ? 1 : 0);
+      onlyClick(label.getChild("btn_go"), openHarrow, this);
+      onlyClick(label.getChild("btn_claim"), () => link().DrawLinkGameTaskReward(task.ID), this);
+    });
+    const account = this.View.getChild("account");
+    if (!(account instanceof GComponent)) return;
+    const id = link().OtherUserID;
+    account.getController("bound")?.setSelectedIndex(id ? 1 : 0);
+    if (id) {
+      freeText(account.getChild("nick"), link().OtherNickName);
+      freeText(account.getChild("uid"), id.toString());
+    }
+  }
+}
+
+export { LINKED_ACTIVITY_ID };

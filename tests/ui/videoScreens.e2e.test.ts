@@ -1,0 +1,128 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { GButton } from "../../runtime/ui/index";
+import type { GList } from "../../runtime/ui/index";
+import { click } from "../../runtime/ui/testing";
+import { LocalPlayer } from "../../assets/Script/Data/LocalPlayer";
+import { LocalStorage } from "../../assets/Script/Data/LocalStorage";
+import { EventMgr } from "../../assets/Script/EventMgr";
+import { EventType } from "../../assets/Script/EventType";
+import { Handler } from "../../assets/Script/Handler";
+import { FADE_FROM_S, FlyAdBox, HIDE_AT_S } from "../../assets/Script/GameUI/ad/FlyAdBox";
+import { GameTable } from "../../assets/Script/GameTable";
+import { awardData } from "../../assets/Script/table/awardData";
+import { UIPageIDs } from "../../assets/Script/UIPageIDs";
+import { at, ctrlAt, screenRig, textAt, type ScreenRig } from "./activityKit";
+// the doors of the floors, installed as the entry installs them
+import "../kit/doors";
+
+let r: ScreenRig;
+beforeEach(async () => {
+  r = await screenRig();
+});
+afterEach(async () => {
+  await r.end();
+});
+
+const lp = () => LocalPlayer.getInstance();
+const ads = () => lp().AdAgent;
+
+/** Sets today's count of an ad as the server's push would. */
+function counted(adId: number, todayCnt: number): void {
+  ads().ChangeDynamicAdAry({ adID: adId, todayCnt } as never);
+}
+
+describe("the hero-shard offer", () => {
+  it.each([
+    ["with views left and progress below 50: enabled, the dot shows", 0, 10, true, true, "10/50", "今日剩余：3次"],
+    ["without views: disabled, no dot", 3, 10, false, false, "10/50", "今日剩余：0次"],
+    ["at progress 50: no dot even with views left", 0, 50, true, false, "50/50", "今日剩余：3次"],
+  ])("%s", async (_what, watched, progress, enabled, dot, progressText, remain) => {
+    // the dots' rules listen from the lobby's entry on
+    lp().RedPointData.Init();
+    counted(30, watched);
+    counted(35, progress);
+    const page = await r.open(UIPageIDs.PID_ActivityWuzhuPage);
+    const watch = at(page, "panel.btn_watch") as GButton;
+    expect([watch.enabled, at(page, "panel.redpoint")!.visible, textAt(page, "panel.progress"), textAt(page, "panel.remain")]).toEqual([enabled, dot, progressText, remain]);
+  });
+
+  it("a video pays its slot and then one progress step; the counts come by the double's pushes", async () => {
+    vi.spyOn(lp().MonthCardAgent, "CheckNeedWatchVideo").mockReturnValue(false);
+    const page = await r.open(UIPageIDs.PID_ActivityWuzhuPage);
+    click(at(page, "panel.btn_watch"));
+    await r.settle();
+    await r.settle();
+    await r.pushes();
+    expect(r.server.calls("UpAdPoint").map((c) => c.inputs?.[2])).toEqual([30, 35]);
+    expect([textAt(page, "panel.progress"), textAt(page, "panel.remain"), at(page, "panel.btn_month_card")!.visible]).toEqual(["1/50", "今日剩余：2次", false]);
+  });
+});
+
+describe("the seven-day ladder and its detail", () => {
+  it("on the last ladder day the box shows its last-day look; a later day opens the detail", async () => {
+    for (let idx = 1; idx <= 7; idx++) ads().ChangeDynamicAdPerDay({ idx, todayCnt: 1, awardFlag: 1 } as never);
+    const page = await r.open(UIPageIDs.PID_AdMainPerDay);
+    expect([ctrlAt(at(page, "box"), "is_last_day"), (at(page, "list_up") as GList).numItems, (at(page, "list_down") as GList).numItems]).toEqual([
+      GameTable.getInstance().AdDayTimesTab.length === 7 ? 1 : 0, 4, 3,
+    ]);
+  });
+
+  it("a box's range shows as its count, ~ and the maximum; the list opens empty without argument", async () => {
+    const detail = await r.open(UIPageIDs.PID_AdAwardDetail, { awardList: [new awardData(2, 5, 10), new awardData(1, 3)] });
+    const list = at(detail, "list") as GList;
+    expect(list.children.map((c) => textAt(c as never, "text").replace(/^.*x/, "x"))).toEqual(["x5~10", "x3"]);
+    detail.ClosePage();
+    const empty = await r.open(UIPageIDs.PID_AdAwardDetail);
+    expect((at(empty, "list") as GList).numItems).toBe(0);
+  });
+
+  it("the buy-by-video dialog answers its opener once: watch closes it and answers 1", async () => {
+    const answers: number[] = [];
+    const dialog = await r.open(UIPageIDs.PID_AdBuyDialogPage, { item: 2, count: 100, msg: "gold", ads: 2, callback: (c: number) => answers.push(c) });
+    expect(textAt(dialog, "panel.remain")).toContain("2");
+    click(at(dialog, "panel.btn_watch"));
+    click(at(dialog, "panel.btn_close"));
+    expect([answers, dialog.IsDisposed]).toEqual([[1], true]);
+  });
+});
+
+describe("the flying balloon", () => {
+  it("below level 5 it never comes; a page over the main screen holds the count; then it flies, fades from 6 s, hides at 7 s mid-fade, and the next waits out the pause", () => {
+    const logic = GameTable.getInstance();
+    const appear = logic.GetGameLogic_Num("FlyAdvertisementAppear");
+    const only = vi.spyOn(r.ui, "CheckOnlyMainPageShow").mockReturnValue(true);
+    let came = 0;
+    const id = EventMgr.getInstance().AddEvent(EventType.AD_FLY_BOX_APPEAR, Handler.create(null, () => came++));
+    const seconds = (n: number) => {
+      for (let i = 0; i < n; i++) ads().AddFlyBoxDt(1.01);
+    };
+    lp()._Level = 4;
+    seconds(appear + 5);
+    expect(came).toBe(0);
+    lp()._Level = 5;
+    only.mockReturnValue(false);
+    seconds(appear + 5);
+    expect(came).toBe(0);
+    only.mockReturnValue(true);
+    seconds(appear + 1);
+    expect(came).toBe(1);
+    const view = new GButton("fly_ad_box");
+    view.setPosition(1400, 250);
+    view.setSize(100, 100);
+    r.ui.CurrentScreen?.Body?.addChild(view);
+    FlyAdBox.random = () => 0.5;
+    const box = new FlyAdBox(view);
+    box.ShowAndFly();
+    expect(Number(LocalStorage.GetString("nextflyIdSec"))).toBeGreaterThan(0);
+    r.frames.run((FADE_FROM_S + 0.5) * 1000);
+    const midFade = view.alpha;
+    r.frames.run((HIDE_AT_S - FADE_FROM_S - 0.5) * 1000 + 50);
+    expect([midFade < 1 && midFade > 0.5, view.visible, view.x < 1400 - 900]).toEqual([true, false, true]);
+    // the pause started by the flight and by the hiding: no count until it ends
+    seconds(appear + 2);
+    expect(came).toBe(1);
+    FlyAdBox.random = Math.random;
+    EventMgr.getInstance().RemoveEvent(EventType.AD_FLY_BOX_APPEAR, id);
+    view.dispose();
+  });
+});

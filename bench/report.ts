@@ -75,9 +75,9 @@ export function say(key: string, text: string, value?: unknown): void {
   console.log(text);
 }
 
-/** A figure that could not be measured, with the reason: printed, and kept in the JSON as skipped. */
-export function skipped(key: string, name: string, why: string): void {
-  notes = { ...notes, [key]: { skipped: why } };
+/** Figures that could not be measured, with the reason: printed once, and kept in the JSON as skipped under each key. */
+export function skipped(key: string | string[], name: string, why: string): void {
+  for (const k of typeof key === "string" ? [key] : key) notes = { ...notes, [k]: { skipped: why } };
   console.log(`${name}: skipped (${why})`);
 }
 

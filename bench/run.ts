@@ -27,7 +27,7 @@ import { benchWordFilter } from "./wordFilter";
 const named = option("--record");
 if (wanted("battle", "steps", "rollback", "snapshot", "catchUp")) {
   const rec = loadRecord(named);
-  if (typeof rec === "string") skipped("battle", "the one-against-one figures", rec);
+  if (typeof rec === "string") skipped(["battle", "steps", "rollback", "snapshot", "catchUp"], "the one-against-one figures", rec);
   else benchBattle(rec);
 }
 for (const [key, file, name, goal] of [

@@ -9,6 +9,9 @@ import type { GameServices } from "./GameServices";
 
 type Id = { DBIndex: number; Index: number };
 
+/** the currency spare clothes and emojis dissolve into */
+const STAR_SAND = 8;
+
 function uidText(id: Id): string {
   return id.DBIndex + "_" + id.Index;
 }
@@ -63,6 +66,8 @@ export interface DoubleEntrant {
  * the last winner, and takes flowers.
  */
 export class ClothServices {
+  /** the main emojis every new account holds */
+  guestEmojis: [number, number][] = [[1804, 2]];
   /** what a new account owns and wears */
   guest = GUEST_CLOTHES;
   /** this contest's entrants, in the order the server answers (not by flowers) */
@@ -92,12 +97,16 @@ export class ClothServices {
       UpCloth: (c: CallContext) => this.wear(c.inputs[0] as CUserGameID, c.inputs[2] as number),
       GachaUknownBox: (c: CallContext) => this.draw(c.inputs[0] as CUserGameID, c.inputs[2] as number, c.inputs[4] as number),
       DecomposeCloths: (c: CallContext) => this.decompose(c.inputs[0] as CUserGameID, c.inputs[2] as CommonRetItem[]),
-      DecomposeEmojis: (c: CallContext) => ({ outputs: [this.returnsOf(c.inputs[2] as CommonRetItem[])] }),
+      DecomposeEmojis: (c: CallContext) => this.decomposeEmojis(c.inputs[0] as CUserGameID, c.inputs[2] as CommonRetItem[]),
       GetUnknowBoxOpenInfo: (c: CallContext) => this.boxInfo(c.inputs[0] as CUserGameID),
       GetFashionFinalRankList: () => ({ outputs: [this.entrants.map(entrant), this.lastEntrants.map(entrant)] }),
       // no last contest: no winner to answer
       GetLastFashionFinalRankTop: () => (this.lastEntrants[0] ? { outputs: [entrant(byFlowers(this.lastEntrants)[0])] } : { result: NO_LAST_CONTEST }),
     } satisfies Record<string, CallHandler>);
+    // the guest's spare emoji: a main emoji of rarity 3, twice
+    s.playerData.storeSeeds.push((st) => {
+      for (const [itemId, count] of this.guestEmojis) st.items.push({ storeId: st.nextStore++, itemId, count });
+    });
     return this;
   }
 
@@ -154,13 +163,24 @@ export class ClothServices {
     }
     for (const e of list ?? []) a.owned.set(e.itemID, (a.owned.get(e.itemID) ?? 0) - e.itemNum);
     this.decomposed.push({ user: uidText(id), items: (list ?? []).map((e) => [e.itemID, e.itemNum]) });
-    return { outputs: [this.returnsOf(list)] };
+    return { outputs: [this.returnsOf(id, list)] };
   }
 
-  /** Ten clothes coins (203) per unit decomposed. */
-  private returnsOf(list: CommonRetItem[]): CommonRetItem[] {
+  private decomposeEmojis(id: Id, list: CommonRetItem[]): ReplySpec {
+    const data = this.services.playerData;
+    const held = (item: number) => data.store(id).items.find((e) => e.itemId === item)?.count ?? 0;
+    for (const e of list ?? []) if (e.itemNum <= 0 || e.itemNum >= held(e.itemID)) return { result: "表情数量不足" };
+    for (const e of list ?? []) data.giveItem(id, e.itemID, -e.itemNum);
+    this.decomposed.push({ user: uidText(id), items: (list ?? []).map((e) => [e.itemID, e.itemNum]) });
+    return { outputs: [this.returnsOf(id, list)] };
+  }
+
+  /** Ten star sand (8) per unit decomposed, given to the player. */
+  private returnsOf(id: Id, list: CommonRetItem[]): CommonRetItem[] {
     const n = (list ?? []).reduce((t, e) => t + (e?.itemNum ?? 0), 0);
-    return n > 0 ? [Object.assign(new CommonRetItem(), { itemID: 203, itemNum: n * 10 })] : [];
+    if (n <= 0) return [];
+    this.services.playerData.giveItem(id, STAR_SAND, n * 10);
+    return [Object.assign(new CommonRetItem(), { itemID: STAR_SAND, itemNum: n * 10 })];
   }
 
   private boxInfo(id: Id): ReplySpec {

@@ -261,6 +261,9 @@ export class CommerceServices {
       activities: [
         { activityID: 1007, beginTime: dateText(now - 40 * DAY_S), overTime: dateText(now - DAY_S), limitBuyNum: 1, boughtNum: 0 },
         { activityID: 1006, beginTime: dateText(now - DAY_S), overTime: dateText(now + 30 * DAY_S), limitBuyNum: 1, boughtNum: 0 },
+        // the pick-your-rewards packs and the ladder gifts run for a week from yesterday
+        { activityID: 4013, beginTime: dateText(now - DAY_S), overTime: dateText(now + 7 * DAY_S), limitBuyNum: 1, boughtNum: 0 },
+        { activityID: 4028, beginTime: dateText(now - DAY_S), overTime: dateText(now + 7 * DAY_S), limitBuyNum: 1, boughtNum: 0 },
       ],
       adCounts: new Map([[1, 1], [5, 1], [29, 0], [20, 1]]),
       // three days of the ladder: the first taken, the second full, today under way

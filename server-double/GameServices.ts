@@ -25,12 +25,14 @@ import { RankServices } from "./RankServices";
 import { AchieveServices } from "./AchieveServices";
 import { HostServices } from "./HostServices";
 import { SocialSeeds } from "./SocialSeeds";
+import { ChatSeeds } from "./ChatSeeds";
 import { SeasonServices } from "./SeasonServices";
 import { RankTeamServices } from "./RankTeamServices";
 import { PveRoomServices } from "./PveRoomServices";
 import { HubServices } from "./HubServices";
 import { SettingServices } from "./SettingServices";
 import { ClothServices } from "./ClothServices";
+import { FestivalServices } from "./FestivalServices";
 import { ProfileServices } from "./ProfileServices";
 import { BagSeeds } from "./BagSeeds";
 
@@ -147,6 +149,8 @@ export class GameServices {
   readonly selections = new LockerSelections(this);
   /** the guest's fans, friends, requests, world talk and chat ban, for the runs that show the social screens */
   readonly socialSeeds = new SocialSeeds(this);
+  /** the friend's private messages, strangers' greetings, recommended players, and on demand the scene's and a club's talk */
+  readonly chat = new ChatSeeds(this);
   /** the guest's bag for the runs that show it, and the bag's boxes, sales and double gold card */
   readonly bagSeeds = new BagSeeds(this);
   /** redeem codes, ad points, online time, the side-bar reward and operator commands */
@@ -181,6 +185,8 @@ export class GameServices {
   readonly profile = new ProfileServices(this);
   /** the lobby avatar's clothes, blind boxes and the fashion contest */
   readonly clothes = new ClothServices(this);
+  /** the festival's eggs, climb, rebate, wheel, bingo, prayer and year monster */
+  readonly festival = new FestivalServices(this);
 
   constructor(readonly server: GameServerDouble) {}
 
@@ -208,6 +214,7 @@ export class GameServices {
     this.rooms.install();
     this.selections.install();
     this.socialSeeds.install();
+    this.chat.install();
     this.mail.install();
     this.ranks.install();
     this.achieves.install();
@@ -217,7 +224,7 @@ export class GameServices {
     this.bossFights.install();
     this.settings.install();
     this.hub.install();
-    s.serveStub("Gate//dom://GameSocial//CGame_Social_RCObj.call", CGame_Social_RCObj);
+    s.serveStub("Gate//dom://GameSocial//CGame_Social_RCObj.call", CGame_Social_RCObj, this.chat.socialHandlers);
     s.serveStub("Gate//dom://GameEmail//CGame_Email_RCObj.call", CGame_Email_RCObj, this.emailHandlers);
     this.gifts.install();
     // after the gifts: the ad points of the commerce count, grant and refuse at the limit
@@ -234,6 +241,7 @@ export class GameServices {
     // after the bag: the looks join its gear seed
     this.profile.install();
     this.clothes.install();
+    this.festival.install();
     s.serveData(/\.data$/, (path, m) => this.dataFor(path, m));
     return this;
   }

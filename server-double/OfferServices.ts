@@ -161,7 +161,7 @@ export class OfferServices {
     [8021, { voucher: 7903, content: [[1, 10]] }], [8022, { voucher: 7904, content: [[1, 20]] }],
   ]);
   /** the pick-your-own packs' vouchers */
-  readonly selectVouchers = new Map<number, number>([[1, 7951]]);
+  readonly selectVouchers = new Map<number, number>([[1, 7951], [4131, 7952], [4132, 7953]]);
   /** what the common boxes hold */
   readonly boxes = new Map<number, Items>([[5004, [[1, 100], [99, 50], [300, 2]]]]);
   private accounts = new Map<string, OfferAccount>();
@@ -291,12 +291,17 @@ export class OfferServices {
       ret: { signTime: now - DAY_S, signCnt: 3, rewardDay: 3, payRewardDay: 0, isPaySign: 0, buyGiftPriority: 0 },
       // a five-minute gift triggered 250 s ago
       condGifts: [{ giftID: 12, completeCnt: 1, triggerTime: now - 250, isDelete: 0 }],
-      ladder: new Map([[1008, [
+      ladder: new Map([[4028, [
         { groupID: 1, goodsID: 8011, prioriy: 1, isUnLocked: 0 }, { groupID: 1, goodsID: 8012, prioriy: 2, isUnLocked: 0 },
         { groupID: 2, goodsID: 8021, prioriy: 1, isUnLocked: 0 }, { groupID: 2, goodsID: 8022, prioriy: 2, isUnLocked: 0 },
       ]]]),
       // a pick-your-own pack chosen in its first and third pools
-      select: [{ giftID: 1, buyCnt: 0, pools: [[[1, 100], [2, 10]], [], [[11001, 5]]] }],
+      // and the running offer's two packs: the first picked in pool 1 only, the second not yet
+      select: [
+        { giftID: 1, buyCnt: 0, pools: [[[1, 100], [2, 10]], [], [[11001, 5]]] },
+        { giftID: 4131, buyCnt: 0, pools: [[[1, 100]], [], []] },
+        { giftID: 4132, buyCnt: 0, pools: [[], [], []] },
+      ],
     };
     this.newAccount?.(a);
     this.accounts.set(key, a);

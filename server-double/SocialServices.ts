@@ -157,7 +157,8 @@ export class SocialServices {
       UnfollowBuddy: (c: CallContext) => this.unfollow(c),
       GetFollowers: (c: CallContext) => this.followers(c),
       GetMsg: (c: CallContext) => {
-        const list = this.dialogs.get(this.dialogKey(c.inputs[0] as Pair, c.inputs[2] as Pair)) ?? [];
+        // the platform hands the latest messages out newest first
+        const list = [...(this.dialogs.get(this.dialogKey(c.inputs[0] as Pair, c.inputs[2] as Pair)) ?? [])].reverse();
         return list.length === 0 ? { result: "新会话", outputs: [[]] } : { outputs: [list.slice(c.inputs[4] as number, (c.inputs[4] as number) + (c.inputs[5] as number))] };
       },
       SendMsgWithType: (c: CallContext) => {

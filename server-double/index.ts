@@ -29,6 +29,7 @@ export { DrawServices, NO_TRIAL, TRIAL_TAKEN } from "./DrawServices";
 export type { DoubleDrawPool, DrawAccount } from "./DrawServices";
 export { BagSeeds, BAG_SEED_ITEMS, BAG_SEED_EQUIPS, BAG_SEED_RELIC, DOUBLE_GOLD_IN_USE } from "./BagSeeds";
 export { SocialSeeds, ASKING_FAN, MUTUAL_FRIEND, ONE_WAY_FOLLOW, WORLD_TALKERS, FAN_COUNT } from "./SocialSeeds";
+export { ChatSeeds, FRIEND_MESSAGES, GREETERS, RECOMMENDED_PLAYERS, SCENE_PLAYERS, SCENE_LEFT, RECRUIT_CLUB, CLUB_MEMBERS } from "./ChatSeeds";
 export { OfferServices, NO_VOUCHER, SIGNED_TODAY, NOT_CLAIMABLE, NO_TICKETS } from "./OfferServices";
 export type { OfferAccount, DoubleTask, DoubleReturn, DoubleLadderPack, DoubleSelectPack } from "./OfferServices";
 export { OutsideServicesDouble, FAKE_PAY_CENTRE_KEY } from "./OutsideServicesDouble";

@@ -4,7 +4,8 @@
  * real-money goods made by pressing their cells on the shop's recharge panel, each followed to its
  * credit. Uses only the runtime's own layers and the client's modules, so any runner may take it.
  */
-import { GComponent, type GList } from "../runtime/ui/index";
+import { GComponent, GList } from "../runtime/ui/index";
+import type { GObject } from "../runtime/ui/index";
 import * as finger from "./finger";
 import { ConditionGiftAgent } from "../assets/Script/Data/ConditionGiftAgent";
 import type { CommonGotPage } from "../assets/Script/GameUI/dialogue/CommonGotPage";
@@ -15,6 +16,10 @@ import { EventMgr } from "../assets/Script/EventMgr";
 import { EventType } from "../assets/Script/EventType";
 import { GameTable } from "../assets/Script/GameTable";
 import { eShopId } from "../assets/Script/GameTableConst";
+import { ePayType } from "../assets/Script/Data/PayType";
+import type { UpSeriesPage } from "../assets/Script/GameUI/upSeries/UpSeriesPage";
+import type { FirstGiftPage } from "../assets/Script/GameUI/upSeries/FirstGiftPage";
+import type { UIBasePage } from "../assets/Script/UIBasePage";
 import type { RechargeShop } from "../assets/Script/GameUI/shop/RechargeShop";
 import type { ShopPage } from "../assets/Script/GameUI/shop/ShopPage";
 import { TOP_ICONS } from "../assets/Script/GameUI/mainPagePart/MainPageTopList";
@@ -108,9 +113,14 @@ export function parseGoods(text: string | undefined): { ids: number[]; unknown: 
  * `press` is stepped once a frame: true once the cell is pressed, false while the road is on its
  * way, or why the goods cannot be pressed.
  */
-export function buyGoods(goodsId: number, say: (text: string) => void = () => {}): { press(): boolean | string; credited(): boolean; count(): number } {
+export function buyGoods(goodsId: number, say: (text: string) => void = () => {}): { press(): boolean | string; credited(): boolean; count(): number; where(): string } {
   const pay = LocalPlayer.getInstance().PayAgent;
   const before = pay.GetGoodsChargeCnt(goodsId);
+  const offer = offerOf(goodsId);
+  if (offer) {
+    const onOffer = offerPress(goodsId, offer, say);
+    return { press: onOffer, credited: () => pay.GetGoodsChargeCnt(goodsId) > before, count: () => pay.GetGoodsChargeCnt(goodsId), where: () => `${offer.name} (${offer.pageId})` };
+  }
   let pressed = false;
   const press = (): boolean | string => {
     if (pressed) return true;
@@ -142,6 +152,70 @@ export function buyGoods(goodsId: number, say: (text: string) => void = () => {}
     press,
     credited: () => pay.GetGoodsChargeCnt(goodsId) > before,
     count: () => pay.GetGoodsChargeCnt(goodsId),
+    where: () => "the shop's recharge panel",
+  };
+}
+
+/** An offer screen that sells goods of a pay kind: the main screen's top icon that opens it, and its control of the goods. */
+interface OfferPlace {
+  pageId: number;
+  name: string;
+  icon: number;
+  control(page: UIBasePage, goodsId: number): GObject | null | string;
+}
+
+const OFFER_PLACES: ReadonlyMap<number, OfferPlace> = new Map<number, OfferPlace>([
+  // the first-purchase gift's packs, each a tap that buys its goods
+  [ePayType.FirstGift, {
+    pageId: UIPageIDs.PID_FirstGiftPage, name: "FirstGiftPage", icon: eRedPointID.FirstGiftOneOfThree,
+    control: (page, goodsId) => {
+      const gift = page as FirstGiftPage;
+      if (gift.packGoods.length === 0) return null;
+      const at = gift.packGoods.indexOf(goodsId);
+      return at < 0 ? `goods ${goodsId} is none of the first gift's packs` : (gift.content?.getChild("pack" + (at + 1)) ?? null);
+    },
+  }],
+  // the up-series gift's buy button, while the gift open is the goods'
+  [ePayType.UpSereis, {
+    pageId: UIPageIDs.PID_UpSeriesPage, name: "UpSeriesPage", icon: eRedPointID.MainUpSeriesGift,
+    control: (page, goodsId) => {
+      const gift = (page as UpSeriesPage).gift;
+      if (!gift) return null;
+      return gift.MoneyGoodsID === goodsId ? (page.Body?.getChildByPath("sub_content.btn_buy") ?? null) : `the up-series gift open sells goods ${gift.MoneyGoodsID}, not ${goodsId}`;
+    },
+  }],
+]);
+
+function offerOf(goodsId: number): OfferPlace | undefined {
+  const kind = GameTable.getInstance().GetMoneyCfgMapGoods().get(goodsId)?.GoodsType;
+  return kind === undefined ? undefined : OFFER_PLACES.get(kind);
+}
+
+/**
+ * A purchase on an offer screen as a player makes it: the day's pop-ups closed, the screen's top
+ * icon on the main screen, then the goods' control on the screen.
+ */
+function offerPress(goodsId: number, offer: OfferPlace, say: (text: string) => void): () => boolean | string {
+  let pressed = false;
+  let opened = false;
+  return () => {
+    if (pressed) return true;
+    const ui = UIManager.built;
+    const page = ui?.CurrentPage;
+    if (opened && page?.PageId() === offer.pageId && page.hasShow) {
+      const control = offer.control(page, goodsId);
+      if (typeof control === "string") return control;
+      pressed = !!control && finger.press(control);
+      return pressed;
+    }
+    if (closeDayPopUp(say)) return false;
+    const screen = ui?.CurrentScreen;
+    if (page || screen?.PageId() !== UIPageIDs.PID_MainPage || !screen.hasShow) return false;
+    const at = topIcons().indexOf(offer.icon);
+    const list = screen.Body?.getChild("top_list");
+    if (at < 0 || !(list instanceof GList)) return false;
+    opened = finger.pressItem(list, at);
+    return false;
   };
 }
 
@@ -183,10 +257,13 @@ export function giftCountdown(): string | null {
   return title && typeof title === "object" && "text" in title ? String(title.text) : null;
 }
 
+/** the reward popups: the common one and the one an opened box shows */
+const REWARD_PAGES: readonly number[] = [UIPageIDs.PID_CommonGotPage, UIPageIDs.PID_DynamicGotPage];
+
 /** The reward popup on top, as it lists its rewards ("item x count"); null while none shows. */
 export function rewardShown(): string | null {
   const page = UIManager.built?.CurrentPage;
-  if (page?.PageId() !== UIPageIDs.PID_CommonGotPage || !page.hasShow) return null;
+  if (!REWARD_PAGES.includes(page?.PageId() ?? -1) || !page?.hasShow) return null;
   const got = page as CommonGotPage;
   return got._Items.map((item, i) => `${item.ItemID} x${got._ItemsCount[i] ?? 0}`).join(", ");
 }
@@ -194,5 +271,5 @@ export function rewardShown(): string | null {
 /** Taps the reward popup away, as a player does before the next purchase. */
 export function closeReward(): boolean {
   const page = UIManager.built?.CurrentPage;
-  return page?.PageId() === UIPageIDs.PID_CommonGotPage && finger.press(page.Body);
+  return REWARD_PAGES.includes(page?.PageId() ?? -1) && !!page && finger.press(page.Body);
 }

@@ -1,14 +1,16 @@
 /**
- * The guest's player in a robot battle, looked at once a frame: it watches the court (where its
- * hero, the robot, the ball and the basket it attacks stand) and plays only through the drawn HUD,
- * by the finger that lands through the hit test. It holds the joystick towards the ball, the robot
- * that holds it or the basket, jumps for a ball above it, shoots when it holds the ball within range,
- * attacks when the robot holds the ball close by, and casts its skill when the skill button shows.
+ * The guest's player in a robot battle, looked at once each battle frame the world confirms (the
+ * road calls it as each server frame is applied, however late or bunched the frames arrive, and its
+ * presses are spaced in battle time, so what the guest does follows the battle's frames and not the
+ * wall clock): it watches the court (where its hero, the robot, the ball and the basket it attacks
+ * stand) and plays only through the drawn HUD, by the finger that lands through the hit test. It
+ * holds the joystick towards the ball, the robot that holds it or the basket, jumps for a ball above
+ * it, shoots when it holds the ball within range or when the robot closes in on it, attacks when the
+ * robot holds the ball close by, and casts its skill when the skill button shows.
  * It prints the first press of each control ("pressed joystick", "pressed btnShoot",
  * "pressed btnAttack", "pressed btnJump", "pressed btnSkill") and each goal as the HUD's scores show
  * it ("goal: guest 2", "goal: robot 3"), the guest's side first.
  */
-import { clock } from "../runtime/core/index";
 import type { GComponent, GObject } from "../runtime/ui/index";
 import { GTextField } from "../runtime/ui/index";
 import { canTouch } from "../runtime/ui/testing";
@@ -27,7 +29,7 @@ const SHOOT_RANGE = 7;
 const ATTACK_RANGE = 3;
 /** the ball this far above the hero's feet, within reach across, is worth a jump */
 const JUMP_FOR = 3;
-/** a control pressed is not pressed again sooner than this */
+/** a control pressed is not pressed again sooner than this, in battle time */
 const PRESS_AGAIN_MS: Record<Control, number> = { btnShoot: 600, btnAttack: 400, btnJump: 900, btnSkill: 1500 };
 /** how close across a target must be for the player to stand still */
 const NEAR = 0.6;
@@ -37,7 +39,7 @@ type Control = "btnShoot" | "btnAttack" | "btnJump" | "btnSkill";
 const PATHS: Record<Control, string> = { btnShoot: "btnPitch", btnAttack: "btnAttack", btnJump: "n35", btnSkill: "btnSkill" };
 
 export interface HudPlayer {
-  /** one look at the court and the HUD, pressing what a player would */
+  /** one look at the court and the HUD, pressing what a player would: once per confirmed battle frame */
   look(): void;
   /** the controls pressed so far ("joystick", "btnShoot", …) */
   pressed(): ReadonlySet<string>;
@@ -78,7 +80,8 @@ export function hudPlayer(say: (text: string) => void): HudPlayer {
     say(`pressed ${name}`);
   };
   const tap = (hud: GComponent, control: Control): boolean => {
-    const now = clock.now();
+    // the battle time of the frames confirmed so far, not the wall clock
+    const now = GameLogicWorld.instance?.AllFrameNum ?? 0;
     if (now - (pressedAt.get(control) ?? -Infinity) < PRESS_AGAIN_MS[control]) return false;
     const o = hud.getChildByPath(PATHS[control]);
     if (!canTouch(o) || !o.visible || !press(o)) return false;
@@ -143,7 +146,9 @@ export function hudPlayer(say: (text: string) => void): HudPlayer {
       if (owner === me.ID) {
         const basket = world.GetMapBasket().find((b) => b.Side !== me.Side);
         const dx = basket ? basket.Position.x - myX : 0;
-        if (Math.abs(dx) > SHOOT_RANGE) return hold(hud, Math.sign(dx) * flip);
+          // the robot closing in would take the ball: the player shoots from where it stands
+        const pressed = robot ? Math.abs(robot.Position.x - myX) <= ATTACK_RANGE : false;
+        if (Math.abs(dx) > SHOOT_RANGE && !pressed) return hold(hud, Math.sign(dx) * flip);
         letGo();
         tap(hud, "btnShoot");
         return;

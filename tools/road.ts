@@ -100,6 +100,13 @@ const DAY_POP_UPS: ReadonlyMap<number, { control: string; at?: [number, number] 
   [UIPageIDs.PID_PlayerLevelUp, { control: "n0", at: [10, 10] }],
   // the weekly titles, by their close button
   [UIPageIDs.PID_WeekShowTitle, { control: "btn_close" }],
+  // the offers: the first-purchase gift, the up-series gift and the condition gifts by a tap on their
+  // background beside the offer, the growth funds and the VIP level-up by their close buttons
+  [UIPageIDs.PID_FirstGiftPage, { control: "bg", at: [60, 30] }],
+  [UIPageIDs.PID_UpSeriesPage, { control: "bg", at: [60, 30] }],
+  [UIPageIDs.PID_ConditionGift, { control: "bg", at: [60, 30] }],
+  [UIPageIDs.PID_FundPage, { control: "btn_close" }],
+  [UIPageIDs.PID_VipLevelUp, { control: "btn_close" }],
 ]);
 
 /** The first shown control of the name that takes touches, depth first. */

@@ -1,5 +1,6 @@
 /**
- * The robot-battle road as a player walks it, from the main screen on, looked at once a frame:
+ * The robot-battle road as a player walks it, from the main screen on, looked at once a tick (the
+ * guest's player once each confirmed battle frame):
  * the presses into a ranked one-against-one robot match (lobby guide 101's lifted controls for the
  * first battle when the run follows the guide, else the ranked road), the loading page's count,
  * each match state, the battle screen's showing and every 30th local frame. The player plays the
@@ -69,6 +70,8 @@ function freshBattle() {
   return {
     battleAt: 0,
     lastFrame: 0,
+    /** the confirmed battle frame the player last looked at */
+    lookedAt: -1,
     loadingLine: "",
     hud: false,
     over: false,
@@ -178,8 +181,15 @@ export function robotBattleRoad(opts: RobotBattleRoadOptions): RobotBattleRoad {
     for (let f = run.lastFrame + length; f <= frameNum; f += length) if ((f / length) % FRAMES_PRINTED_EVERY === 0) say(`local frame ${f}`);
     run.lastFrame = Math.max(run.lastFrame, frameNum);
     if (!world) return outcome;
-    if (!run.over) player.look();
+    // the player looks once per battle frame the world has confirmed since its last look, after the
+    // tick has drawn it: a tick that brought no new frame adds no look, whatever the wall clock did
+    if (!run.over && world.AllFrameNum !== run.lookedAt) {
+      run.lookedAt = world.AllFrameNum;
+      player.look();
+    }
     if (!run.over && world.IsGameOver) {
+      // a last look reads the scores as the HUD shows them at the game over, and lets go of the stick
+      player.look();
       run.over = true;
       player.letGo();
       const [guest, robot] = player.score();

@@ -540,8 +540,8 @@ async function main(): Promise<void> {
       if (typeof pressed === "string") void finish(1, `goods ${buyRun.goods[0]} cannot be pressed: ${pressed}`);
       else if (pressed) {
         buyRun.pressed = true;
-        say(`pressed goods ${buyRun.goods[0]} on the shop's recharge panel`);
-      } else if (clock.now() - buyRun.at > ROAD_TIMEOUT_MS) void finish(1, `the shop's recharge panel never offered goods ${buyRun.goods[0]} (after ${ROAD_TIMEOUT_MS} ms)`);
+        say(`pressed goods ${buyRun.goods[0]} on ${buyRun.current.where()}`);
+      } else if (clock.now() - buyRun.at > ROAD_TIMEOUT_MS) void finish(1, `${buyRun.current.where()} never offered goods ${buyRun.goods[0]} (after ${ROAD_TIMEOUT_MS} ms)`);
       return;
     }
     if (buyRun.current && !buyRun.current.credited()) {

@@ -37,9 +37,12 @@ import { LocalStorage } from "../assets/Script/Data/LocalStorage";
 import { PROFILE_VISITS } from "./profileVisits";
 import { HUB_VISITS } from "./hubVisits";
 import { PROFILE_DIALOG_VISITS } from "./profileDialogVisits";
+import { CLOTHES_VISITS } from "./clothesVisits";
 import { SHOP_VISITS } from "./shopVisits";
 import { CLUB_VISITS } from "./clubVisits";
 import { RETURN_VISITS } from "./returnVisits";
+import { OFFER_VISITS } from "./offerVisits";
+import { CHAT_VISITS } from "./chatVisits";
 
 /**
  * What a player does on a screen in one frame: presses a control (null: not there yet, asked
@@ -68,6 +71,8 @@ export interface Passage {
   close(page: UIBasePage): GObject | null;
   /** it gives way by itself to the screen it leads to (the way back skips it once it is gone) */
   leavesItself?: boolean;
+  /** a tab-strip screen that closes along with the visit's screen (the way back skips it once it is gone) */
+  closesWithScreen?: boolean;
 }
 
 /**
@@ -474,9 +479,12 @@ export const VISITS: Record<string, Visit> = {
   ...HUB_VISITS,
   ...CLUB_VISITS,
   ...PROFILE_DIALOG_VISITS,
+  ...CLOTHES_VISITS,
   ...RETURN_VISITS,
   ...LOUNGE_VISITS,
   ...SHOP_VISITS,
+  ...OFFER_VISITS,
+  ...CHAT_VISITS,
 };
 
 /** The names of a `--visit` list, and those that name no visit. */
@@ -496,6 +504,8 @@ export type VisitStep = { done: false } | { done: true; failed: string | null };
 export function visitRoad(names: string[], say: (text: string) => void, services: GameServices | null = null): () => VisitStep {
   let at = 0;
   let stage: "open" | "via" | "prepare" | "shown" | "then" | "steps" | "dismiss" | "presses" | "closing" = "open";
+  /** since when the visit's control on the main screen has been looked for, 0 while not waiting */
+  let controlWaitAt = 0;
   let since = clock.now();
   let pressed = false;
   /** the passage on the way (or back), and the press on it next */
@@ -623,7 +633,13 @@ export function visitRoad(names: string[], say: (text: string) => void, services
       if (at === 0 && !dayChecked && clock.now() - startedAt < DAY_CHECK_MS) return { done: false };
       const main = ui?.CurrentScreen?.Body ?? null;
       const control = main ? visit.open(main) : null;
-      if (!control) return fail("its control is not on the main screen");
+      // a control the main screen shows a moment later (a countdown's button) is waited for a while
+      if (!control) {
+        controlWaitAt ||= clock.now();
+        if (clock.now() - controlWaitAt < SEVERAL_FRAMES_MS) return { done: false };
+        return fail("its control is not on the main screen");
+      }
+      controlWaitAt = 0;
       if (!finger.press(control)) return fail("its control cannot be pressed");
       pressed = true;
       passage = 0;
@@ -749,7 +765,8 @@ export function visitRoad(names: string[], say: (text: string) => void, services
     }
     // on the way back each screen passed is closed by its own control, the last one first
     if (passage > 0) {
-      if (via[passage - 1].leavesItself && !ui?.GetPageInStack(via[passage - 1].pageId)) {
+      const gone = via[passage - 1].leavesItself || via[passage - 1].closesWithScreen;
+      if (gone && !ui?.GetPageInStack(via[passage - 1].pageId)) {
         passage--;
         return { done: false };
       }

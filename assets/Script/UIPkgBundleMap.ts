@@ -59,6 +59,7 @@ export const PKG_BUNDLES: readonly [pkg: string, bundle: string, needFirstLoad: 
   ["activity_festival", "FguiFestival", true],
   ["banner", "FguiBanner", true],
   ["cloth", "Fguicloth", false],
+  ["change_clothes", "FguiClothBag", false],
   ["emojigif", "FguiEmoji", false],
   ["vip", "FguiVip", false],
   ["blindbox", "FguiBlindBox", false],

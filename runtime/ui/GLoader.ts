@@ -12,6 +12,8 @@ export class GLoader extends GObject {
   fillOrigin = 0;
   /** the share of the picture drawn, 0 to 1, for a filled loader */
   fillAmount = 1;
+  /** the tint the picture is multiplied by ("#000000" draws it black) */
+  color = "#ffffff";
 
   get url(): string {
     return this._url;

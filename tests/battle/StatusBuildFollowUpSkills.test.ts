@@ -21,7 +21,7 @@ afterEach(() => {
 });
 const round = (v: number) => Math.round(v * 1000) / 1000;
 
-/** A court whose first hero is the one given (blue at −5 unless the spec says more), against hero 1005 at 5 unless `alone`. */
+/** A court whose first hero is the one given (blue at −5 unless `o.spec` gives its side, seat or place), against hero 1005 at 5 unless `alone`. */
 function courtOf(heroId: number, o: { alone?: boolean; star?: number; spec?: HeroSpec } = {}): XPlayer {
   g_scriptObjMgr.RegisterSkillObj();
   g_scriptObjMgr.RegisterBulletObj();

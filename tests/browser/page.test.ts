@@ -96,7 +96,9 @@ async function gone(page: Page, name: string): Promise<void> {
 }
 
 /** the views of the day's pop-ups: the card screen, the activity hub and the single-activity page */
-const DAY_POP_UP_VIEWS = ["monthCard_full", "activity_main", "activity_pop_main"];
+const DAY_POP_UP_VIEWS = ["first_charge_full", "monthCard_full", "funds", "conditionGift_all", "activity_main", "activity_pop_main"];
+/** the pop-ups closed by a tap on their background beside what they hold (a point in their own units), or a control there */
+const CLOSE_AT: Record<string, [number, number]> = { first_charge_full: [60, 30], monthCard_full: [130, 40], conditionGift_all: [60, 30], funds: [80, 50] };
 
 /** How many pages the page's log says were opened so far. */
 async function pagesOpened(page: Page): Promise<number> {
@@ -106,8 +108,9 @@ async function pagesOpened(page: Page): Promise<number> {
 /**
  * A new device's first day brings its pop-ups over the main screen once the lobby is entered, one
  * after the other: the newcomer sign-in, the activity hub on the raffle wheel, the posters of the
- * day, the card screen (closed by a tap on its background beside the cards) and last the paid
- * sign-in; each other one closes by its own close button.
+ * day, the first-purchase gift, the card screen and the condition gift (each closed by a tap on its
+ * background beside what it holds), the growth funds and last the paid sign-in; each other one
+ * closes by its own close button.
  */
 async function closeDayPopUps(page: Page): Promise<void> {
   for (let i = 0; i < 12; i++) {
@@ -115,7 +118,7 @@ async function closeDayPopUps(page: Page): Promise<void> {
     const view = (await shown.jsonValue()) as string;
     const opened = await pagesOpened(page);
     let last = false;
-    if (view === "monthCard_full") await clickInside(page, view, [130, 40], [1560, 720]);
+    if (CLOSE_AT[view]) await clickInside(page, view, CLOSE_AT[view], [1560, 720]);
     else {
       await boxOf(page, "btn_close");
       last = await page.evaluate(() => !!window.clientPage!.boxOf("1yuan"));
@@ -247,6 +250,17 @@ describe("the drawn client page in headless Chromium", () => {
     await page.close();
   });
 
+  it("a person opens the growth funds from the main screen's fund icon and sees the level fund's entries, then closes them", async () => {
+    const { page, errors } = await toMainScreen(served.pageUrl);
+    await clickOn(page, "top_fund_btn_new");
+    await boxOf(page, "funds");
+    await boxOf(page, "entry_list");
+    await clickInside(page, "funds", [80, 50], [1560, 720]);
+    await gone(page, "funds");
+    expect(errors).toEqual([]);
+    await page.close();
+  });
+
   it("a person walks the ranked road with the mouse: play, the ranked card, match, then a hero, a skin and select", async () => {
     const { page, errors } = await toMainScreen(served.pageUrl);
     await clickOn(page, "btn_gameplay");
@@ -269,6 +283,19 @@ describe("the drawn client page in headless Chromium", () => {
 });
 
 describe("the drawn battle in headless Chromium", () => {
+  it("a person opens the friends screen's search tab and sees the recommended players drawn, six of them", async () => {
+    const { page, errors } = await toMainScreen(served.pageUrl);
+    await clickOn(page, "btn_friend");
+    await clickOn(page, "tab4");
+    await boxOf(page, "item5");
+    await page.waitForFunction(() => window.clientPage!.textsOf("name").filter((t) => t.startsWith("推荐球友")).length === 6, null, { timeout: ROAD_MS });
+    const names = await page.evaluate(() => window.clientPage!.textsOf("name").filter((t) => t.startsWith("推荐球友")));
+    expect(names.length).toBe(6);
+    await page.screenshot({ path: join(SHOTS, "friend_search.png") });
+    expect(errors).toEqual([]);
+    await page.close();
+  });
+
   it("a person opens free training from the game-mode page's training tab, picks hero 1001 in the single selection and starts it onto the court", async () => {
     const { page, errors } = await toMainScreen(served.pageUrl);
     await clickOn(page, "btn_gameplay");

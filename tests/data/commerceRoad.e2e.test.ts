@@ -49,11 +49,11 @@ describe("commerce on the whole client's road", () => {
     await inLobby();
     for (const m of COMMERCE_REQUESTS) expect(calls(m).length, m).toBeGreaterThan(0);
     expect(commerceRead()).toMatch(
-      /^VIP 1, live activities 1006, cards month CanGot \(剩余26天\), super Unlock, week Unlock, claimable funds 26, ad 1 6 views left, ad 5 3 views left, ad 20 2 views left, ad 29 3 views left, shop 2 goods 201 202$/,
+      /^VIP 1, live activities 1006 4013 4028, cards month CanGot \(剩余26天\), super Unlock, week Unlock, claimable funds 26, ad 1 6 views left, ad 5 3 views left, ad 20 2 views left, ad 29 3 views left, shop 2 goods 201 202$/,
     );
     await road.until(() => topIcons().includes(1006), "the low-price pack's icon");
     // the Wuzhu event still runs on the road's date
-    expect(topIcons()).toEqual([3004, 6, 25, 1005, 1006]);
+    expect(topIcons()).toEqual([3004, 6, 25, 1005, 1006, 1014]);
   });
 
   it("the runner buys a diamond pack as a player: the shop button, the goods' recharge cell, then its credit; a goods the panel does not sell is named", async () => {
@@ -68,6 +68,25 @@ describe("commerce on the whole client's road", () => {
     const shop = ui().CurrentPage!;
     click(shop.Body!.getChild("btn_close"));
     await road.until(() => shop.IsDisposed, "the shop closed");
+  });
+
+  it("the first gift bought on its screen closes it and opens the up-series chain, whose gift the runner then buys on its own screen", async () => {
+    await inLobby();
+    const first = buyGoods(121);
+    await road.until(() => first.press() === true, "the first gift's pack pressed");
+    expect(first.where()).toBe("FirstGiftPage (104)");
+    await road.until(() => first.credited() && !ui().GetPageInStack(UIPageIDs.PID_FirstGiftPage), "the credit, which closes the page");
+    await road.until(() => lp().UpSeriesGiftAgent.curOpenId === 22 && topIcons().includes(1007), "the up-series gift's icon");
+    expect([lp().FirstGiftAgent.CheckCanShowMainFirstGift(), topIcons().includes(1014)]).toEqual([false, false]);
+    await road.until(() => closeReward() || ui().CurrentPage === null, "the box's rewards tapped away");
+    const next = buyGoods(81);
+    await road.until(() => next.press() === true, "the up-series gift's buy button pressed");
+    await road.until(() => next.credited() && !ui().GetPageInStack(UIPageIDs.PID_UpSeriesPage), "its credit, which closes the page");
+    // the chain moves on to the gift whose prerequisite is now sold out
+    await road.until(() => lp().UpSeriesGiftAgent.curOpenId === 23, "the next gift of the chain");
+    // the purchase's completion opens the gift by the voucher its goods credited
+    await road.until(() => calls("OpenUpSeriesGift").length > 0, "the gift opened");
+    expect(calls("OpenUpSeriesGift").map((c) => c.inputs?.[2])).toEqual([7501]);
   });
 
   it("the main screen's start applies a voucher the server credited before the client could: the paid sign-in unlocks", async () => {

@@ -146,7 +146,7 @@ describe("private messages", () => {
     expect(await r.pull(r.rm.CPlatDialog_RDObj)).toBe(0);
     await r.settle();
     expect(r.seen.map(([n, id, count]) => [n, String(id), count])).toEqual([["FRIEND_NEW_MSG", key64(A.plat), 2]]);
-    expect([friends.curNewMsgPlatID, LocalPlayer.getInstance().ChatAgent.getPrivateChat().map((m) => m.Msg)]).toEqual([text(A), ["again", "hi"]]);
+    expect([friends.curNewMsgPlatID, LocalPlayer.getInstance().ChatAgent.getPrivateChat().map((m) => m.Msg)]).toEqual([text(A), ["hi", "again"]]);
   });
 
   it("goes only to a mutual follow, masked and on one line", async () => {

@@ -293,12 +293,12 @@ describe("condition, up-series, ladder and pick-your-own gifts", () => {
 
   it("unlocking the ladder pack of priority 2 in group 1 marks only it, not priority 2 of group 2", async () => {
     const packs = lp().SummerPackAgent;
-    packs.OpenLadderGiftPage(1008);
+    packs.OpenLadderGiftPage(4028);
     await r.settle();
     await voucher(7902);
-    packs.UnlockLadderGift(1008, 1, 2);
+    packs.UnlockLadderGift(4028, 1, 2);
     await r.settle();
-    expect(packs.GetLadderGift(1008)?.map((p) => [p.groupID, p.prioriy, p.isUnLocked])).toEqual([[1, 1, 0], [1, 2, 1], [2, 1, 0], [2, 2, 0]]);
+    expect(packs.GetLadderGift(4028)?.map((p) => [p.groupID, p.prioriy, p.isUnLocked])).toEqual([[1, 1, 0], [1, 2, 1], [2, 1, 0], [2, 2, 0]]);
     expect(opened(UIPageIDs.PID_CommonGotPage)).toEqual([{ items: [[2, 200], [300, 1]] }]);
   });
 

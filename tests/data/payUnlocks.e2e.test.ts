@@ -66,7 +66,7 @@ describe("a credited goods becomes what it stands for, by pay kind, over the dou
     ["a paid VIP gift", 113, "BuyVipGift", [0, 805]],
     ["the returning player's paid track", 106, "UnlockReturnPaySign", []],
     ["a returning player's pack", 9103, "BuyOldPlayerGift", [2]],
-    ["a ladder pack", 8012, "UnlockLadderGift", [1008, 1, 2]],
+    ["a ladder pack", 8012, "UnlockLadderGift", [4028, 1, 2]],
     ["the holiday paid track", 118, "Buy3207Vip", []],
   ] as const)("%s (goods %i) sends %s", async (_what, goodsId, method, inputs) => {
     await buy(goodsId);

@@ -91,11 +91,11 @@ const CASES: Case[] = [
   [R.FestivalCube, EventType.DRAW_BINGO_REWARD, () => vi.spyOn(p().GenericActAgent, "CheckHasTaskAwardToGet").mockImplementation((id) => id === R.shuangDan)],
   [R.FestivalPray, EventType.BAG_ITEM_COUNT_CHANGE, () => (vi.spyOn(p().Bag, "CheckHasItemById").mockImplementation((id) => id === 7020), bagHolds(7020))],
   [R.CustomSelectGift, EventType.AD_COUNTS_CHANGE, adsLeft],
-  [R.FestivalDayDayUp, EventType.FESTIVAL_DAYDAYUP_RESPONSE, () => (p().FestivalDayUpAgent.lastestResponseData = { status: 0, festivalDayDayUpData: { level: 2 } })],
+  [R.FestivalDayDayUp, EventType.FESTIVAL_DAYDAYUP_RESPONSE, () => (p().FestivalDayUpAgent.lastestResponseData = { status: 0, festivalDayDayUpData: { level: 2 } } as never)],
   [
     R.FestivalRechargeCygg,
     EventType.FESTIVAL_CAIYUANGUNGUN_RESPONSE,
-    () => (p().SpringFestivalCYGGAgent.LastResponseData = { status: 0, data: { nowRechargeNumber: 3000, activityAwardList: [{ todayKey: "2026-06-01", getedAwardCfgIds: [1] }] } }),
+    () => (p().SpringFestivalCYGGAgent.LastResponseData = { status: 0, data: { nowRechargeNumber: 3000, activityAwardList: [{ todayKey: "2026-06-01", getedAwardCfgIds: [1] }] } } as never),
   ],
   [R.FestivalYearMonster, EventType.SYS_COMMON_TIMER_MINUTE_START, () => vi.spyOn(p().TimeActivityAgent, "CheckActIntimeById").mockImplementation((id) => id === 3010)],
 ];

@@ -57,7 +57,7 @@ afterEach(() => {
 describe("the dot tree", () => {
   it("links the fixed branches and those of the tables; a node under two parents rolls up through the later one", () => {
     // the rows of a main order, in table order: the top-right features and the top icon row's
-    expect(config().GetChild(R.MainTopRight)).toEqual([R.MainBag, R.MainClub, R.UserReturn, R.WuzhuAd, R.MainActivity, R.MainGacha, R.ActivityHeroTask, R.MainFund, R.MainMonthCard, R.MainOneYuan]);
+    expect(config().GetChild(R.MainTopRight)).toEqual([R.MainBag, R.MainClub, R.UserReturn, R.WuzhuAd, R.MainActivity, R.MainGacha, R.ActivityHeroTask, R.MainFund, R.MainMonthCard, R.MainOneYuan, R.FirstGiftOneOfThree, R.MainUpSeriesGift]);
     // the activity order (in table order) and the second tabs of the first tab 6 both hang features under the activities
     expect(config().GetChild(R.MainActivity)).toEqual([
       R.CodexVip, R.MainOneYuan, R.ActivityFirstCharge, R.ActivitySign, R.ActivityRGrouth, R.ActivityCircleTable, R.ActivityWechatCircle,
@@ -66,7 +66,7 @@ describe("the dot tree", () => {
     ]);
     expect(config().m_stRedTree.GetNode(R.FestivalShop)?.parent?.eID).toBe(R.SpringFestival);
     expect(config().GetChild(R.MainRoom)).toEqual([R.RoomBattleField, R.Room2V2, R.Room1V1, R.BoomCat, R.SYSTEMID_NOEQUIP_3V3, R.Match2v2]);
-    expect(config().GetChild(R.MainPayList)).toEqual([R.MainShop, R.MainActivity, R.MainClothesBlindBoxs]);
+    expect(config().GetChild(R.MainPayList)).toEqual([R.MainShop, R.MainActivity, R.MainClothesBlindBoxs, R.MainPayListPack, R.MainFund]);
     expect(config().GetChild(R.MainShop)).toEqual([R.RechargeShop, R.GiftPackShop, R.CoinShop, R.BlackShop, R.ShardsShop, R.SkinShop]);
     expect(config().GetChild(R.MainGacha)).toContain(R.GachaHolyRic);
     expect(config().m_stRedTree.GetNode(R.ClubInsideBoss)?.parent?.eID).toBe(R.MainClub);

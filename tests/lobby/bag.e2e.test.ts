@@ -72,9 +72,12 @@ describe("the bag over the double", () => {
       { done: true, failed: null },
       [
         // a new day's pop-ups come over the main screen first, and the player closes them
+        "closed the day's pop-up FirstGiftPage (104)",
         "closed the day's pop-up ActivityPopSinglePage (70)",
-      "closed the day's pop-up ActivityPage (25)",
-      "closed the day's pop-up MonthWeekCard (83)",
+        "closed the day's pop-up ActivityPage (25)",
+        "closed the day's pop-up MonthWeekCard (83)",
+        "closed the day's pop-up FundPage (86)",
+        "closed the day's pop-up ConditionGiftPage (96)",
         "closed the day's pop-up ActivityPopSinglePage (70)",
         "visit bag: BagPage (39) shown",
         "visit bag: tab 0, 8 props, 2 pieces, 2 food, 2 equipment, 1 relic; 英雄召唤券 chosen",

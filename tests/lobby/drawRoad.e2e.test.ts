@@ -22,9 +22,11 @@ describe("the draw on the whole client's road", () => {
     draw.stop();
     // a player closes the day's pop-ups first: the card screen, then the paid sign-in
     expect(said).toEqual([
+      "closed the day's pop-up FirstGiftPage (104)",
       "closed the day's pop-up ActivityPopSinglePage (70)",
-    "closed the day's pop-up ActivityPage (25)",
-    "closed the day's pop-up MonthWeekCard (83)", "closed the day's pop-up ActivityPopSinglePage (70)", "pressed the draw button", "draw page: tab 0", "pressed the multi-draw button", "drew 10 from pool 1: 2 heroes, 8 pieces",
+      "closed the day's pop-up ActivityPage (25)",
+      "closed the day's pop-up MonthWeekCard (83)", "closed the day's pop-up FundPage (86)", "closed the day's pop-up ConditionGiftPage (96)",
+      "closed the day's pop-up ActivityPopSinglePage (70)", "pressed the draw button", "draw page: tab 0", "pressed the multi-draw button", "drew 10 from pool 1: 2 heroes, 8 pieces",
     ]);
     expect(road.server.calls("GachaHero").map((c) => c.inputs?.slice(2))).toEqual([[1, 2]]);
     // the hero pool's opening plays over the draw page and hands over to the reveal of the ten results

@@ -214,9 +214,9 @@ describe("the entry checks and the day's pop-ups", () => {
     road.lobby()._matchState = MatchState.Before;
     LocalPlayer.getInstance().SkinAgent.CheckNeedPopSkinPoster(1016, true);
     expect(queued).not.toHaveBeenCalled();
-    ui().OpenPageInQueue(UIPageIDs.PID_ClothDissolve);
+    ui().OpenPageInQueue(UIPageIDs.PID_ClothShop);
     ui().OpenPageInQueue(UIPageIDs.PID_DialogueRemind, { title: "Tips", msg: "wnd_title_failed", callback: null });
-    expect([ui().CurrentPage?.PageId(), logged("pop-up 127 skipped: not built"), logged("of page 127 is not built yet")]).toEqual([UIPageIDs.PID_DialogueRemind, true, false]);
+    expect([ui().CurrentPage?.PageId(), logged("pop-up 128 skipped: not built"), logged("of page 128 is not built yet")]).toEqual([UIPageIDs.PID_DialogueRemind, true, false]);
     ui().CleanScreen();
   });
 
@@ -230,9 +230,12 @@ describe("the entry checks and the day's pop-ups", () => {
     await road.until(() => (player.step(), player.pressed() === 1), "the play button");
     expect(said).toEqual([
       "closed the day's pop-up PlayerLevelUpEffect (68)",
+      "closed the day's pop-up FirstGiftPage (104)",
       "closed the day's pop-up ActivityPopSinglePage (70)",
-    "closed the day's pop-up ActivityPage (25)",
-    "closed the day's pop-up MonthWeekCard (83)",
+      "closed the day's pop-up ActivityPage (25)",
+      "closed the day's pop-up MonthWeekCard (83)",
+      "closed the day's pop-up FundPage (86)",
+      "closed the day's pop-up ConditionGiftPage (96)",
       "closed the day's pop-up ActivityPopSinglePage (70)",
       "pressed play",
     ]);

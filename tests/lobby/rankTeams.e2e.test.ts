@@ -111,6 +111,8 @@ describe("the ranked team room over the double", () => {
   it("a member reads 准备, then 取消 once ready; kicked, he is told and the room closes", async () => {
     await road.toMainScreen();
     await road.closeDayPopUps();
+    // the main screen shown again after the day's full-screen pop-ups (the growth funds) settles first
+    await seconds(3000);
     road.services.rankTeams.create(friend);
     const team = road.services.rankTeams.teamOf(friend)!;
     RankTeamPage.doJoinRankTeam(team.id.clone());

@@ -70,7 +70,7 @@ export const eventRows: Row[] = [
   },
   { name: "UnlockSelectGift", call: (rm, c, cb) => rm.UnlockSelectGift(3, c, cb), method: "UnlockSelectGift", inputs: [3], reply: {}, expect: [0, OK] },
   { name: "OpenActivityBingoPage", call: (rm, c, cb) => rm.OpenActivityBingoPage(95, c, cb), method: "OpenActivityBingoPage", inputs: [95], expect: [0, OK, []] },
-  { name: "DrawAcBingoReward", call: (rm, c, cb) => rm.DrawAcBingoReward(95, 2, c, cb), method: "DrawAcBingoReward", inputs: [95, 2], expect: [0, OK, []] },
+  { name: "DrawAcBingoReward", call: (rm, c, cb) => rm.DrawAcBingoReward(95, 2, c, cb), method: "DrawAcBingoReward", inputs: [95, 2], reply: { outputs: [[]] }, expect: [0, OK, []] },
 ];
 
 /** Clothes, PVE, battle items, equipment, relics and the debug command. */

@@ -1,5 +1,9 @@
 import { expect } from "vitest";
 import { FAKE_TOKEN, type Row } from "./featureKit";
+import { RECOMMENDED_PLAYERS } from "../../server-double/index";
+
+/** The hall's seven recommended players as the wrapper hands them on. */
+const RECOMMENDED = RECOMMENDED_PLAYERS.map((p) => ({ headPic: "", userID: String(p.game.DBIndex * 2 ** 32 + p.game.Index), userName: p.nickName, userPlatID: String(p.plat.DBIndex * 2 ** 32 + p.plat.Index) }));
 
 const OK = "成功";
 const REC: unknown = expect.any(Object);
@@ -112,7 +116,8 @@ export const pageRows: Row[] = [
     call: (rm, c, cb) => rm.FestivalCaiYuanGunGunInterface(1, undefined, undefined, c, cb),
     method: "FestivalCaiYuanGunGunInterface",
     inputs: [1, -1, 0],
-    expect: [0, REC, []],
+    // the double answers the action it was sent
+    expect: [1, REC, []],
   },
   {
     name: "FestivalCaiYuanGunGunInterface refused",
@@ -134,7 +139,7 @@ export const pageRows: Row[] = [
   { name: "BuyVipGift", call: (rm, c, cb) => rm.BuyVipGift(3, 2, c, cb), method: "BuyVipGift", inputs: [3, 2], reply: {}, expect: [[]] },
   { name: "GetVipDetailInfo", call: (rm, c, cb) => rm.GetVipDetailInfo(c, cb), method: "GetVipDetailInfo", expect: [[]] },
   { name: "OpenGoldEggPage", call: (rm, c, cb) => rm.OpenGoldEggPage(71, c, cb), method: "OpenGoldEggPage", inputs: [71], expect: [REC] },
-  { name: "BreakGoldEgg", call: (rm, c, cb) => rm.BreakGoldEgg(71, c, cb), method: "BreakGoldEgg", inputs: [71], expect: [REC] },
+  { name: "BreakGoldEgg", call: (rm, c, cb) => rm.BreakGoldEgg(71, c, cb), method: "BreakGoldEgg", inputs: [71], reply: { outputs: [undefined] }, expect: [REC] },
   { name: "BreakGoldEgg refused shows the text", call: (rm, c, cb) => rm.BreakGoldEgg(71, c, cb), method: "BreakGoldEgg", reply: { result: "锤子不足" }, expect: null, effect: (seen) => expect(seen.toasts).toEqual(["锤子不足"]) },
   { name: "BreakGoldAllEgg", call: (rm, c, cb) => rm.BreakGoldAllEgg(71, c, cb), method: "BreakGoldAllEggs", inputs: [71], reply: { outputs: [undefined, 6] }, expect: [REC, 6] },
   { name: "GetYearMonsterInfo", call: (rm, c, cb) => rm.GetYearMonsterInfo(c, cb), method: "GetYearMonsterInfo", reply: { outputs: [4] }, expect: [4] },
@@ -165,7 +170,7 @@ export const taskRows: Row[] = [
   { name: "CompleteTogether of the season list also hands on the items", call: (rm, c, cb) => rm.CompleteTogether(2, c, cb), method: "ReceiveAllCodexSeasonReward", reply: { outputs: [[item(9, 1)]] }, expect: [0, OK, [item(9, 1)]] },
   { name: "CompleteTogether of another kind asks nothing", call: (rm, c, cb) => rm.CompleteTogether(7, c, cb), method: null, expect: null },
   { name: "DrawDailyActReward", call: (rm, c, cb) => rm.DrawDailyActReward(2, c, cb), method: "DrawDailyActReward", inputs: [2], reply: { outputs: [[item(2, 20)]] }, expect: [0, OK, [item(2, 20)]] },
-  { name: "GetRecommendFriend", call: (rm, c, cb) => rm.GetRecommendFriend(c, cb), method: "GetRecommendFriendsAry", skip: 1, inputs: [], expect: [0, OK, []] },
+  { name: "GetRecommendFriend", call: (rm, c, cb) => rm.GetRecommendFriend(c, cb), method: "GetRecommendFriendsAry", skip: 1, inputs: [], expect: [0, OK, RECOMMENDED] },
   { name: "GetRecommendFriend refused still reaches the caller", call: (rm, c, cb) => rm.GetRecommendFriend(c, cb), method: "GetRecommendFriendsAry", reply: { code: 4, result: "" }, expect: [4, "", []] },
   { name: "RewardRiseDivision", call: (rm, c, cb) => rm.RewardRiseDivision(3, c, cb), method: "RiseDivisionReward", inputs: [3], expect: [0, OK] },
   { name: "RewardRiseDivision2v2", call: (rm, c, cb) => rm.RewardRiseDivision2v2(4, c, cb), method: "Rise2v2DivisionReward", inputs: [4], expect: [0, OK] },

@@ -8,7 +8,6 @@ import { gameCore } from "../../assets/Script/GameCoreRef";
 import { GameStateID, MatchState } from "../../assets/Script/global";
 import type { GameLobbyState } from "../../assets/Script/GameState/GameLobbyState";
 import { RemoteManager } from "../../assets/Script/Logic/RemoteManager";
-import * as Agents from "../../assets/Script/Data/agents/StandInAgents";
 import { CircleTableAgent } from "../../assets/Script/Data/CircleTableAgent";
 import { LiandongHarrowAgent } from "../../assets/Script/Data/LiandongHarrowAgent";
 import { WechatCircleAgent } from "../../assets/Script/Data/WechatCircleAgent";
@@ -38,6 +37,8 @@ import { HolyRelicAgent } from "../../assets/Script/Data/HolyRelicAgent";
 import { AchieveAgent } from "../../assets/Script/Data/AchieveAgent";
 import HeroGiftAgent from "../../assets/Script/Data/HeroGiftAgent";
 import { ClothAgent } from "../../assets/Script/Data/clothes/ClothAgent";
+import { SpringFestivalAgent } from "../../assets/Script/Data/festival/SpringFestivalAgent";
+import { FestivalDayDayUpAgent, SpringFestivalCYGGAgent } from "../../assets/Script/Data/festival/FestivalTabAgents";
 import { SubScribeMgr } from "../../assets/Script/platform/subscribe/SubScribeMgr";
 import { UCVF_Stub } from "../../assets/Script/_import/StubBase";
 import { RedPointConfig } from "../../assets/Script/Data/RedPoint/RedPointConfig";
@@ -88,7 +89,6 @@ function recordFirstRequests(): { seen: string[]; issued: string[] } {
     return sent;
   });
   const classes: Record<string, { prototype: object }> = {
-    ...(Agents as unknown as Record<string, { prototype: object }>),
     PayAgent,
     CodexAgent,
     ConditionGiftAgent,
@@ -121,6 +121,9 @@ function recordFirstRequests(): { seen: string[]; issued: string[] } {
     CircleTableAgent,
     LiandongHarrowAgent,
     ClothAgent,
+    SpringFestivalAgent,
+    FestivalDayDayUpAgent,
+    SpringFestivalCYGGAgent,
   };
   for (const label of FIRST_REQUESTS) {
     const [cls, method] = label.split(".");

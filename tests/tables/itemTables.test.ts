@@ -52,8 +52,8 @@ describe("item table", () => {
 
   it("lists a type's items in table order, hiding blocked ones by default", () => {
     const ids = (l: { ItemID: number }[]) => l.map((i) => i.ItemID);
-    expect(ids(t().GetItemCfgArrByType(18))).toEqual([1801, 1803]);
-    expect(ids(t().GetItemCfgArrByType(18, false))).toEqual([1801, 1802, 1803]);
+    expect(ids(t().GetItemCfgArrByType(18))).toEqual([1801, 1803, 1804]);
+    expect(ids(t().GetItemCfgArrByType(18, false))).toEqual([1801, 1802, 1803, 1804]);
     expect(t().GetItemCfgArrByType(18, false)).toBe(t().GetItemCfgArrByType(18, false));
     expect(t().GetItemCfgArrByType(18)).not.toBe(t().GetItemCfgArrByType(18));
     expect([t().GetItemCfgArrByType(99), t().GetItemCfgArrByType(99, false)]).toEqual([[], []]);
@@ -163,7 +163,8 @@ describe("money table", () => {
     expect(t().GetMoneyCfgByContentId(1).GoodsID).toBe(102);
     expect(t().GetMoneyCfgByActId(1018).GoodsID).toBe(104);
     expect([...t().GetMoneyCfgMapGoods().keys()]).toEqual([
-      101, 102, 103, 104, 11, 12, 28, 13, 20, 21, 30, 506, 507, 508, 31, 501, 19, 40, 41, 42, 7, 8, 10, 91, 92, 81, 82, 83, 90, 121, 122, 113, 106, 9101, 9103, 8011, 8012, 8021, 8022, 8099, 9001, 118,
+      101, 102, 103, 104, 11, 12, 28, 13, 20, 21, 22, 23, 24, 25, 30, 506, 507, 508, 31, 501, 19, 40, 41, 42, 7, 8, 10, 91, 92, 81, 82, 83, 90, 121, 122, 123,
+      113, 106, 9101, 9103, 8011, 8012, 8021, 8022, 8099, 9001, 9011, 9012, 118,
     ]);
     expect(warnings()).toEqual([]);
   });

@@ -198,7 +198,7 @@ describe("the six feature, server and menu tables, loaded by the game manager", 
   });
 
   it("the tab bars: first-level tabs in file order, second-level tabs by parent and by feature", () => {
-    expect(t().getFirstTabDataList().map((f) => [f.SystemID, f.GrayIconPath, f.Desc])).toEqual([[14, "ui://shop/tab_shop_gray", "tab_shop"], [6, "", ""], [47, "ui://shop/tab_box_gray", "tab_box"]]);
+    expect(t().getFirstTabDataList().map((f) => [f.SystemID, f.GrayIconPath, f.Desc])).toEqual([[14, "ui://shop/tab_shop_gray", "tab_shop"], [6, "", ""], [47, "ui://shop/tab_box_gray", "tab_box"], [501, "ui://shop/tab_pack_gray", "tab_pack"], [25, "ui://shop/tab_fund_gray", "tab_fund"]]);
     expect(t().getSecondTabArrByParentSysId(14).map((s) => [s.SystemID, s.CheckOpenCondition, s.Desc])).toEqual([
       [18, false, "tab_recharge"], [19, true, "tab_gift"], [21, false, ""], [20, false, "tab_black"], [22, true, "tab_shards"], [29, false, "tab_skin"],
     ]);
@@ -206,9 +206,9 @@ describe("the six feature, server and menu tables, loaded by the game manager", 
     expect(t().getSecondTabBySelfSysId(53)?.ParentSystemID).toBe(6);
     expect(t().getSecondTabBySelfSysId(99)).toBeUndefined();
     const all = t().getSecondTabArr();
-    expect(all.map((s) => s.SystemID)).toEqual([18, 19, 21, 20, 22, 29, 53, 40]);
+    expect(all.map((s) => s.SystemID)).toEqual([18, 19, 21, 20, 22, 29, 53, 40, 3006, 3007, 26, 27, 28]);
     all.pop();
-    expect(t().getSecondTabArr()).toHaveLength(8);
+    expect(t().getSecondTabArr()).toHaveLength(13);
   });
 
   it("the main screen's showcase: a copy each time, shown by window, an end of 0 without end", () => {

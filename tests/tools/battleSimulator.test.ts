@@ -154,7 +154,9 @@ describe("the battle simulator", () => {
 
   it("replays every other skill record to game over, the guest acting before the robot and each line the record expects falling on the robot", async () => {
     const records = SKILL_RECORDS.filter((r) => r.name !== "1008-charge" && r.name !== "1006-meteor");
-    const runs = await Promise.all(records.map((r) => simulate(skillRecord(r.name), ...seatFlags(r), "--states", "--no-views")));
+    // a few children at a time: thirty-odd at once starve each other on a busy machine
+    const runs: Awaited<ReturnType<typeof simulate>>[] = [];
+    for (let i = 0; i < records.length; i += 6) runs.push(...(await Promise.all(records.slice(i, i + 6).map((r) => simulate(skillRecord(r.name), ...seatFlags(r), "--states", "--no-views")))));
     const faults = records.map((r, i) => {
       const seats = seatsOf(runs[i].lines);
       return [r.name, runs[i].code, seats ? missing(r, { lines: runs[i].lines, ...seats }) : ["no seat lines"]];

@@ -48,9 +48,9 @@ function idlePlayer(): HudPlayer {
 describe("the robot-battle road over the double", () => {
   it.each([
     // the first robot match after the first-match guide runs on the short clock; on the robots' seed the
-    // guided guest scores none in it, so the road plays another match, on the whole clock
+    // guided guest scores in it, so the road ends after that one match
     ["the ranked road's presses", false, ["pressed play"], [40_000]],
-    ["lobby guide 101", true, ["opt_01", "opt_02", "opt_007", "opt_0071", "opt_008", "opt_009", "guide 101 stored at opt_009", "opt_011"], [40_000, 90_000]],
+    ["lobby guide 101", true, ["opt_01", "opt_02", "opt_007", "opt_0071", "opt_008", "opt_009", "guide 101 stored at opt_009", "opt_011"], [40_000]],
   ])("after %s the guest plays through the HUD: it holds the joystick, shoots and scores, and the road ends on the main screen", async (_by, guided, firstLines, matchClocks) => {
     const { end, said, battles, clocks } = await walk(guided);
     expect([end, battles, clocks]).toEqual([{ at: "won" }, matchClocks.length, matchClocks]);
@@ -60,7 +60,8 @@ describe("the robot-battle road over the double", () => {
     const lastBattle = said.lastIndexOf("battle state entered");
     const over = said.findIndex((l, i) => i > lastBattle && l.startsWith("game over at"));
     const inBattle = said.slice(lastBattle, over);
-    expect(inBattle).toEqual(expect.arrayContaining(["pressed joystick", "pressed btnShoot", "goal: guest 2"]));
+    expect(inBattle).toEqual(expect.arrayContaining(["pressed joystick", "pressed btnShoot"]));
+    expect(inBattle).toContainEqual(expect.stringMatching(/^goal: guest [23]$/));
     // the HUD's scores, goal by goal, add up to the final score
     const points = (who: string) => inBattle.filter((l) => l.startsWith(`goal: ${who} `)).reduce((n, l) => n + Number(l.split(" ").at(-1)), 0);
     expect(said[over + 1]).toBe(`final score guest ${points("guest")} robot ${points("robot")}`);

@@ -4,12 +4,13 @@ import { GButton, GComponent, GImage, GList, GLoader, GLoader3D, GRoot, GTextFie
 import type { GObject } from "../../runtime/ui/index";
 import { uiWarnings } from "../../runtime/ui/testing";
 import "../../assets/Script/GameUI/AllPages";
-import { CGachaRetItem } from "../../assets/Script/_import/index";
+import { ActivityDetailInfo, CGachaRetItem, SelectGiftDatabase } from "../../assets/Script/_import/index";
 import { Hero } from "../../assets/Script/Data/HeroTeam";
 import { BagItem } from "../../assets/Script/Data/BagAgent";
 import { LocalPlayer } from "../../assets/Script/Data/LocalPlayer";
 import { RedPointConfig } from "../../assets/Script/Data/RedPoint/RedPointConfig";
 import { GameTable } from "../../assets/Script/GameTable";
+import { Language } from "../../assets/Script/i18n/Language";
 import { SkinData } from "../../assets/Script/table/SkinRecords";
 import { EventMgr } from "../../assets/Script/EventMgr";
 import { gameCore } from "../../assets/Script/GameCoreRef";
@@ -77,6 +78,11 @@ const FORMS: Partial<Record<number, [form: string, args: unknown][]>> = {
   [UIPageIDs.PID_RankChooseHeroPage]: [["", null], ["with a hero", 1001]],
   [UIPageIDs.PID_HeroPowerDetail]: [["", null]],
   [UIPageIDs.PID_RankListPage]: [["", null], ["on the peak board", { enterPort: 2 }], ["on the club board", { enterPort: 7 }]],
+  [UIPageIDs.PID_GiveAskGiftPage]: [["to give", { skinID: 30011, isAsk: false, price: [3, 6] }], ["to ask", { skinID: 30011, isAsk: true }]],
+  [UIPageIDs.PID_GiveAskConfirmPage]: [
+    ["a gift", { skinID: 30011, isAsk: false, info: { baseData: { UserID: 12884902013, NickName: "Ann", HeadPic: "" }, otherData: { Sex: 1, Star: 5 } } }],
+    ["an ask", { skinID: 30011, isAsk: true, info: { baseData: { UserID: 12884902013, NickName: "Ann", HeadPic: "" } } }],
+  ],
   [UIPageIDs.PID_ApplyFriendPage]: [["", { gameId: { DBIndex: 3, Index: 5 }, from: "个人信息" }]],
   [UIPageIDs.PID_BattleResultPage]: [["a draw without a battle", 0], ["a win of side 1", 1]],
   [UIPageIDs.PID_ResultPage]: [["", 1]],
@@ -159,6 +165,18 @@ function ownHeroes(): void {
  * What the client holds before some pages open: the reveal shows the draw agent's results, here a
  * hero's pieces in place of the hero; the activity pages show activities of the tables.
  */
+/** The tables of the offer screens, with their texts. */
+const offerTables = () => {
+  loadTablesThroughLoader(["lang", "screenLang", "item", "chest", "money", "firstgift", "upseriesgift", "conditiongift", "activity", "customgift", "progressgift", "fundreward", "vip", "vipgift", "gamelogic", "syscfg", "tabfirst", "tabsecond"]);
+  tablesLoaded = true;
+};
+/** A timed activity the server reports running now. */
+const runActivity = (activityID: number) => {
+  const now = Math.floor(new Date(2027, 0, 1).getTime() / 1000);
+  LocalPlayer.getInstance().TimeActivityAgent.actMap.set(activityID, Object.assign(new ActivityDetailInfo(), {
+    activityID, beginTime: "2020-01-01 00:00:00", overTime: "2099-01-01 00:00:00", nowTimeStamp: now, limitBuyNum: 1, boughtNum: 0,
+  }));
+};
 const drawn = (...ids: number[]) => () => {
   LocalPlayer.getInstance().GachaAgent.CurrResultArr = ids.map((ItemID) => Object.assign(new CGachaRetItem(), { OriginHeroID: 0, ItemID, ItemNum: 1 }));
 };
@@ -171,6 +189,32 @@ const returning = () => {
   ret.OldPlayerTime = Math.floor(clock.now() / 1000) + 7 * 86_400;
 };
 const BEFORE_OPEN: Partial<Record<number, () => void>> = {
+  // the offer screens draw their table rows: an up-series gift open, the low-price pack's and the
+  // ladder's activities running, a condition gift running, funds and VIP levels, picks and tiers read
+  [UIPageIDs.PID_FirstGiftPage]: () => offerTables(),
+  [UIPageIDs.PID_UpSeriesPage]: () => {
+    offerTables();
+    LocalPlayer.getInstance().UpSeriesGiftAgent.curOpenId = 21;
+  },
+  [UIPageIDs.PID_SingleOneYuan]: () => {
+    offerTables();
+    runActivity(1006);
+  },
+  [UIPageIDs.PID_ConditionGift]: () => {
+    offerTables();
+    const now = Math.floor(clock.now() / 1000);
+    for (const giftID of [11, 13]) LocalPlayer.getInstance().ConditionGiftAgent.records.set(giftID, { giftID, completeCnt: 0, triggerTime: now, isDelete: 0 });
+  },
+  [UIPageIDs.PID_FundPage]: () => offerTables(),
+  [UIPageIDs.PID_VipGiftPage]: () => offerTables(),
+  [UIPageIDs.PID_VipLevelUp]: () => offerTables(),
+  [UIPageIDs.PID_CustomGiftPage]: () => {
+    offerTables();
+    LocalPlayer.getInstance().SummerPackAgent.CustomGift = [Object.assign(new SelectGiftDatabase(), { giftID: 4131, buyCnt: 0, poolOneSelItemAry: [], poolTwoSelItemAry: [], poolThreeSelItemAry: [] })];
+  },
+  [UIPageIDs.PID_ChoosePopupPage]: () => offerTables(),
+  [UIPageIDs.PID_SummerPackPage]: () => offerTables(),
+  [UIPageIDs.PID_SummerPackDetail]: () => offerTables(),
   [UIPageIDs.PID_UserReturnPage]: returning,
   [UIPageIDs.PID_UserReturnSignBuyPage]: returning,
   // the sign-in page draws its seven cards from the sign table
@@ -263,6 +307,10 @@ afterEach(() => {
   }
   LocalPlayer.getInstance().GachaAgent.CurrResultArr = [];
   LocalPlayer.getInstance().heroTeam.allHeros = [];
+  LocalPlayer.getInstance().UpSeriesGiftAgent.curOpenId = 0;
+  LocalPlayer.getInstance().TimeActivityAgent.actMap.clear();
+  LocalPlayer.getInstance().ConditionGiftAgent.records.clear();
+  LocalPlayer.getInstance().SummerPackAgent.CustomGift = [];
   LocalPlayer.getInstance().PlayerReturnAgent.OldPlayerRetData = null;
   gameCore.manager = null;
   UIPackage.reset();
@@ -393,6 +441,33 @@ describe("every registered page opens and closes cleanly", () => {
     expect(layoutFaults(view)).toEqual([]);
     ui.CleanScreen();
     if (!page!.IsDisposed) page!.ClosePage();
+    frames.run(100);
+  });
+
+  /** the offer screens, whose shown texts all have rows of their own */
+  const OFFER_PAGES = BUILT.filter(([id]) => ([
+    UIPageIDs.PID_FirstGiftPage, UIPageIDs.PID_UpSeriesPage, UIPageIDs.PID_SingleOneYuan, UIPageIDs.PID_ConditionGift, UIPageIDs.PID_FundPage,
+    UIPageIDs.PID_VipGiftPage, UIPageIDs.PID_VipLevelUp, UIPageIDs.PID_CustomGiftPage, UIPageIDs.PID_ChoosePopupPage, UIPageIDs.PID_SummerPackPage,
+    UIPageIDs.PID_SummerPackDetail,
+  ] as number[]).includes(id));
+
+  it.each(OFFER_PAGES)("page %i (%s) shows no text that is a key without a text", (id, _name, args) => {
+    const { ui, frames } = startUi({ shared: true });
+    lobbyFor(id);
+    ui.RegisterAllPages();
+    ui.RegisterPageIdSystem();
+    ui.OpenPage(id, args);
+    const page = ui.CurrentPage!;
+    frames.until(() => page.hasShow, 600);
+    const keys: string[] = [];
+    const walk = (o: GObject): void => {
+      if (!o.visible) return;
+      if (o instanceof GTextField && /^[A-Za-z][A-Za-z0-9]*(_[A-Za-z0-9]+)+$/.test(o.text) && Language.Get(o.text) === o.text) keys.push(o.text);
+      if (o instanceof GComponent) for (const c of o.children) walk(c);
+    };
+    walk(page.Body!);
+    expect(keys).toEqual([]);
+    page.ClosePage();
     frames.run(100);
   });
 

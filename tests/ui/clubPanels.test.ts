@@ -1,7 +1,7 @@
 import { beforeAll, describe, expect, it } from "vitest";
 import { clock } from "../../runtime/core/index";
 import { ClubMemInfo, SClubShopDatabase } from "../../assets/Script/_import/index";
-import { eCircleTaskState } from "../../assets/Script/Data/agents/StandInAgents";
+import { eCircleTaskState } from "../../assets/Script/Data/WechatCircleAgent";
 import { eTaskConditionType } from "../../assets/Script/Data/task/TaskEnums";
 import { GameTable } from "../../assets/Script/GameTable";
 import { clubWeekday } from "../../assets/Script/Logic/remote/ClubCalls";

@@ -35,11 +35,11 @@ function finishes(): { seen: unknown[][]; stop: () => void } {
 }
 
 describe("the package table", () => {
-  it("60 packages in 55 bundles, 20 of them preloaded on WeChat, in the table's order", () => {
+  it("61 packages in 56 bundles, 20 of them preloaded on WeChat, in the table's order", () => {
     const { ui } = startUi();
     const map = ui.PkgBundleMap;
-    expect(map.size).toBe(60);
-    expect(new Set([...map.values()].map((b) => b.bundleName)).size).toBe(55);
+    expect(map.size).toBe(61);
+    expect(new Set([...map.values()].map((b) => b.bundleName)).size).toBe(56);
     expect([...map.values()].filter((b) => b.needFirstLoad)).toHaveLength(20);
     expect([...map.keys()].slice(0, 7)).toEqual(["common", "head", "item", "skill", "guide", "main", "achievement"]);
     expect(map.get("battle")).toEqual({ bundleName: "Fguibattle", needFirstLoad: true });
@@ -47,6 +47,7 @@ describe("the package table", () => {
 
   it.each([
     ["blindboxExtra", "FBlindboxExtra"],
+    ["change_clothes", "FguiClothBag"],
     ["common", "assecond"],
     ["emojigif", "FguiEmoji"],
     ["someNewPkg", "FguisomeNewPkg"],

@@ -19,6 +19,8 @@ let ui: UIManager;
 const savedLinks = { ...UIManagerLinks };
 
 beforeEach(() => {
+  // the first-purchase gift's icon (shown while nothing of it was bought) is left out of these rows
+  vi.spyOn(LocalPlayer.getInstance().FirstGiftAgent, "CheckCanShowMainFirstGift").mockReturnValue(false);
   loadTablesThroughLoader(["lang", "syscfg", "gamelogic", "heroskin", "hero"]);
   ({ ui } = startUi({ shared: true }));
   ui.RegisterAllPages();
@@ -45,7 +47,7 @@ describe("the main screen's top icon row", () => {
   it("takes the rows of a main order, ascending, ties in table order; only icons it knows can show", () => {
     const { top } = row();
     // 8 (bag, 3) and 16 (club, 5) and 9 (draw, 2) have no icon of the row
-    expect(top.baseEntries).toEqual([3004, 6, 9, 8, 3003, 16, 25, 1005, 1006, 3005]);
+    expect(top.baseEntries).toEqual([3004, 6, 9, 8, 3003, 16, 25, 1005, 1006, 1014, 1007, 3005]);
     vi.spyOn(LocalPlayer.getInstance().GenericActAgent, "CheckCanShowMain").mockReturnValue(true);
     vi.spyOn(GameTable.getInstance(), "checkSkinCfgCanSale").mockReturnValue(true);
     top.UpdateListData();

@@ -19,7 +19,7 @@ import { UIPageIDs } from "../UIPageIDs";
 import { CheckSensitiveWords } from "../utils/CheckSensitiveWords";
 import { TextUtils } from "../utils/TextUtils";
 import { AgentEvents, emit } from "./AgentEvents";
-import { eCircleTaskState } from "./agents/StandInAgents";
+import { eCircleTaskState } from "./WechatCircleAgent";
 import { awardData } from "./awardData";
 import { eChatType } from "./ChatAgent";
 import { clubActionRecord, onClubEndPlay, type ClubAction } from "./ClubTaskCount";

@@ -482,7 +482,12 @@ export class LadderGiftDatabase extends UCVF_ProData {
 registerRecord(LadderGiftDatabase);
 
 export class LuckyRaffleDatabase extends UCVF_ProData {
-  static override CLASS_INFO = "LuckyRaffleDatabase{}";
+  static override CLASS_INFO = "LuckyRaffleDatabase{int actID;int luckyVal;int hasGotKey;}";
+  declare actID: number;
+  /** rises by one a spin until the key prize is won */
+  declare luckyVal: number;
+  /** 1 once the key prize was won */
+  declare hasGotKey: number;
 }
 registerRecord(LuckyRaffleDatabase);
 
@@ -672,7 +677,12 @@ export class RetWeekCardInfo extends UCVF_ProData {
 registerRecord(RetWeekCardInfo);
 
 export class SActivityBingoRetData extends UCVF_ProData {
-  static override CLASS_INFO = "SActivityBingoRetData{}";
+  static override CLASS_INFO = "SActivityBingoRetData{int groupID;UCString completeTaskIDs;int isDraw;}";
+  declare groupID: number;
+  /** the completed task ids joined by "|" */
+  declare completeTaskIDs: string;
+  /** 1 once the group reward was taken */
+  declare isDraw: number;
 }
 registerRecord(SActivityBingoRetData);
 
@@ -1392,15 +1402,39 @@ export class SCodexRewardDatabase extends UCVF_ProData {
 }
 registerRecord(SCodexRewardDatabase);
 
-export class FestivalCaiYuanGunGunDataModel extends UCVF_ProData {
-  static override CLASS_INFO = "FestivalCaiYuanGunGunDataModel{}";
+/** One entry of a rebate day's award index map (key → value). */
+export class FestivalCaiYuanGunGunIndexPair extends UCVF_ProData {
+  static override CLASS_INFO = "FestivalCaiYuanGunGunIndexPair{int key;int value;}";
+  declare key: number;
+  declare value: number;
 }
-registerRecord(FestivalCaiYuanGunGunDataModel);
+registerRecord(FestivalCaiYuanGunGunIndexPair);
 
+/** One day of the recharge rebate: `todayKey` is the local date "YYYY-MM-DD". */
 export class FestivalCaiYuanGunGunDataItemOneDayModel extends UCVF_ProData {
-  static override CLASS_INFO = "FestivalCaiYuanGunGunDataItemOneDayModel{}";
+  static override CLASS_INFO =
+    "FestivalCaiYuanGunGunDataItemOneDayModel{UCString todayKey;_UCEArray<int> getedAwardCfgIds;int isGeted;int getAwardTime;int rechargeNum;_UCEArray<UCString> todayReissueLog;_UCEArray<<FestivalCaiYuanGunGunIndexPair>> activityAwardIndexMap;}";
+  declare todayKey: string;
+  /** the reward rows taken that day */
+  declare getedAwardCfgIds: UCEArray<number>;
+  declare isGeted: number;
+  declare getAwardTime: number;
+  declare rechargeNum: number;
+  declare todayReissueLog: UCEArray<string>;
+  declare activityAwardIndexMap: UCEArray<FestivalCaiYuanGunGunIndexPair>;
 }
 registerRecord(FestivalCaiYuanGunGunDataItemOneDayModel);
+
+export class FestivalCaiYuanGunGunDataModel extends UCVF_ProData {
+  static override CLASS_INFO =
+    "FestivalCaiYuanGunGunDataModel{int lastUpdateTime;int nowRechargeNumber;int lastRechargeSyncTime;_UCEArray<<FestivalCaiYuanGunGunDataItemOneDayModel>> activityAwardList;}";
+  declare lastUpdateTime: number;
+  /** the amount recharged; a reward row is reached at 100 × its condition */
+  declare nowRechargeNumber: number;
+  declare lastRechargeSyncTime: number;
+  declare activityAwardList: UCEArray<FestivalCaiYuanGunGunDataItemOneDayModel>;
+}
+registerRecord(FestivalCaiYuanGunGunDataModel);
 
 /** One player in a lobby or team scene: where and how the avatar stands, who it is and what it wears. */
 export class SceneUserStatus extends UCVF_ProData {

@@ -17,6 +17,10 @@ export default defineTable({
     // the low-price pack (system 1006): an ended activity before the live one; a skin discount window
     [1007, 1006, "one_yuan_old", 30, "2026-01-01 00:00:00", "2026-02-01 00:00:00", 1, 0, "", 2, 0, 0],
     [1006, 1006, "one_yuan", 30, "2026-01-01 00:00:00", "2027-12-31 00:00:00", 1, 0, "", 2, 0, 0],
+    // the pick-your-rewards packs (system 3006) and the ladder gifts (system 3007): the double sends
+    // their windows around the day of the run
+    [4013, 3006, "custom_gift_packs", 0, "2026-01-01 00:00:00", "2027-12-31 00:00:00", 1, 0, "", 2, 0, 0],
+    [4028, 3007, "ladder_gifts", 0, "2026-01-01 00:00:00", "2027-12-31 00:00:00", 1, 0, "", 2, 0, 0],
     // the second crossover's window (system 3008), after the tests' clock and past the road's
     [1733, 3008, "harrow_link", 0, "2026-12-01 00:00:00", "2099-12-31 23:59:59", 1, 0, "", 2, 0, 0],
     [3601, 36, "skin_discount", 31, "2026-06-01 00:00:00", "2026-07-01 00:00:00", 1, 80, "", 2, 0, 0],

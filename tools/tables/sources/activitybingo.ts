@@ -11,5 +11,7 @@ export default defineTable({
     // activity 1402: every shift 0
     [1, 1402, 0, 0, "7;8", "1|50"],
     [2, 1402, 0, 0, "9", "1|60"],
+    // the festival's cube: a group of three tasks
+    [1, 320602, 0, 0, "1;2;3", "1|100"],
   ],
 });

@@ -58,6 +58,8 @@ export default defineTable({
     ["PowerRechargeSpeed", 600],
     // the rank points a main emoji of rarity 1 brings to the wardrobe
     ["Emoji_Rarity_1_RankIntegral", 7],
+    // the star sand a spare main emoji of rarity 3 dissolves into (the second number)
+    ["Emoji_Rarity_3_Decompose", "3|5"],
     // a hero's trial card plays it at growth 10, star 5 and skill level 3; pieces of a rarity-2 hero make it at 30
     ["TrialCardGrowth", 10],
     ["TrialCardStar", 5],
@@ -70,6 +72,8 @@ export default defineTable({
     ["YearmosterID", 3010],
     // the festival's prayer item and the WeChat profile's bonus
     ["FestivalParam1", 7020],
+    // the festival's reward item
+    ["FestivalParam2", 7005],
     ["WechatAccessBonus", "1|88"],
     // the Wuzhu event's end, after the tests' clock and the road's
     ["WuzhuActivityTime", "2099-12-31 23:59:59"],

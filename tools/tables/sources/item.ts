@@ -41,6 +41,8 @@ export default defineTable({
     [1801, "emoji_1", "", 0, 0, 0, 1, 0, 18, 0, "null", 1, 1, 0, "null", "null", "null", 0, "null", 0, 0, 0],
     [1802, "emoji_2", "", 0, 0, 0, 1, 0, 18, 0, "null", 1, 2, 0, "null", "null", "null", 1, "null", 0, 0, 0],
     [1803, "emoji_3", "", 0, 0, 0, 1, 0, 18, 0, "null", 1, 3, 0, "null", "null", "null", 0, "null", 0, 0, 0],
+    // a main emoji of rarity 3 that piles up (the wardrobe's spare one dissolves)
+    [1804, "emoji_4", "", 0, 0, 0, 99, 1, 18, 0, "null", 3, 4, 0, "null", "null", "null", 0, "null", 0, 0, 0],
     // timed items: a June window, one ended just before noon of June 1st, one not begun; no icon
     [2001, "null", "", 0, 0, 0, 0, 1, 2, 0, "4", 3, 1, 1, "null", "2026-05-01 00:00:00", "2026-06-30 23:59:59", 0, "", 0, 0, 0],
     [2002, "timed_2", "", 0, 0, 0, 0, 1, 2, 0, "4", 3, 1, 1, "null", "0", "2026/06/01 11:59:59", 0, "null", 0, 0, 0],
@@ -123,6 +125,8 @@ export default defineTable({
     [201, "icon_gacha_food", "", 0, 0, 0, 9999, 1, 2, 0, "null", 2, 1, 1, "null", "null", "null", 0, "null", 0, 0, 0],
     [202, "icon_gacha_hero", "", 0, 0, 0, 9999, 1, 2, 0, "null", 3, 1, 1, "null", "null", "null", 0, "null", 0, 0, 0],
     // clothes coins, the clothes-coin box's cost and what spare clothes decompose into
+    // star sand, what spare clothes and emojis dissolve into
+    [8, "icon_star_sand", "", 0, 0, 0, 99999, 1, 1, 0, "null", 3, 1, 0, "null", "null", "null", 0, "null", 0, 0, 0],
     [203, "icon_cloth_coin", "", 0, 0, 0, 99999, 1, 1, 0, "null", 3, 1, 0, "null", "null", "null", 0, "null", 0, 0, 0],
     [222, "icon_gacha_magic", "", 0, 0, 0, 9999, 1, 2, 0, "null", 4, 1, 1, "null", "null", "null", 0, "null", 0, 0, 0],
     [306, "icon_gacha_weapon", "", 0, 0, 0, 9999, 1, 2, 0, "null", 3, 1, 1, "null", "null", "null", 0, "null", 0, 0, 0],

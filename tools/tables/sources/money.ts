@@ -21,6 +21,11 @@ export default defineTable({
     // the two paid stages of the level fund
     [20, "level fund", 1, 1, "3|98", 1, 0, 0, 7, 422, 0, "", "null"],
     [21, "level fund II", 1, 1, "3|128", 1, 0, 0, 7, 423, 0, "", "null"],
+    // the login fund's and the win fund's stages
+    [22, "login fund", 1, 1, "3|68", 1, 0, 0, 7, 424, 0, "", "null"],
+    [23, "login fund II", 1, 1, "3|98", 1, 0, 0, 7, 425, 0, "", "null"],
+    [24, "win fund", 1, 1, "3|68", 1, 0, 0, 7, 426, 0, "", "null"],
+    [25, "win fund II", 1, 1, "3|98", 1, 0, 0, 7, 427, 0, "", "null"],
     // the low-price pack of activity 1006, a skin's time-limited price, a gift pack bought with its voucher
     [30, "one yuan pack", 1, 1, "3|1", 1, 0, 0, 6, 7101, 1006, "", "null"],
     // skin 30015 at its price, with a discount ticket, and at the time-limited price of the skin
@@ -53,16 +58,19 @@ export default defineTable({
     [90, "condition gift", 1, 1, "3|6", 1, 0, 0, 9, 7550, 0, "", "null"],
     [121, "first gift", 1, 1, "3|6", 1, 0, 0, 12, 5004, 0, "", "null"],
     [122, "first gift (no box)", 1, 1, "3|6", 1, 0, 0, 12, 7701, 0, "", "null"],
+    [123, "first gift (large)", 1, 1, "3|30", 1, 0, 0, 12, 5011, 0, "", "null"],
     [113, "paid vip gift", 1, 1, "3|30", 1, 0, 0, 13, 7601, 0, "", "null"],
     [106, "return paid sign-in", 1, 1, "3|12", 1, 0, 0, 14, 7801, 0, "", "null"],
     [9101, "return pack 3", 1, 1, "3|30", 1, 0, 0, 15, 7802, 0, "", "null"],
     [9103, "return pack 2", 1, 1, "3|12", 1, 0, 0, 15, 7803, 0, "", "null"],
-    [8011, "ladder 1-1", 1, 1, "3|6", 1, 0, 0, 16, 7901, 1008, "", "null"],
-    [8012, "ladder 1-2", 1, 1, "3|12", 1, 0, 0, 16, 7902, 1008, "", "null"],
-    [8021, "ladder 2-1", 1, 1, "3|6", 1, 0, 0, 16, 7903, 1008, "", "null"],
-    [8022, "ladder 2-2", 1, 1, "3|12", 1, 0, 0, 16, 7904, 1008, "", "null"],
-    [8099, "ladder without row", 1, 1, "3|6", 1, 0, 0, 16, 7909, 1008, "", "null"],
+    [8011, "ladder 1-1", 1, 1, "3|6", 1, 0, 0, 16, 7901, 4028, "", "null"],
+    [8012, "ladder 1-2", 1, 1, "3|12", 1, 0, 0, 16, 7902, 4028, "", "null"],
+    [8021, "ladder 2-1", 1, 1, "3|6", 1, 0, 0, 16, 7903, 4028, "", "null"],
+    [8022, "ladder 2-2", 1, 1, "3|12", 1, 0, 0, 16, 7904, 4028, "", "null"],
+    [8099, "ladder without row", 1, 1, "3|6", 1, 0, 0, 16, 7909, 4028, "", "null"],
     [9001, "pick-your-own", 1, 1, "3|30", 1, 0, 0, 17, 7951, 0, "", "null"],
+    [9011, "gear pick pack", 1, 1, "3|30", 1, 0, 0, 17, 7952, 0, "", "null"],
+    [9012, "skin pick pack", 1, 1, "3|68", 1, 0, 0, 17, 7953, 0, "", "null"],
     [118, "holiday paid track", 1, 1, "3|12", 1, 0, 0, 18, 7991, 0, "", "null"],
   ],
 });

@@ -49,6 +49,9 @@ export default defineTable({
     [25, 1, 0, "null", "sys_name_fund", 0, 0, 6, 0, 0, 0, 0],
     [1005, 1, 0, "null", "sys_name_month_card", 0, 0, 7, 0, 0, 0, 0],
     [1006, 1, 0, "null", "sys_name_one_yuan", 0, 0, 8, 4, 0, 0, 0],
+    // the first-purchase gift and the up-series gift that follows it, after the low-price pack
+    [1014, 1, 0, "null", "sys_name_first_gift", 0, 0, 9, 0, 0, 0, 0],
+    [1007, 1, 0, "null", "sys_name_up_series", 0, 0, 10, 0, 0, 0, 0],
     // the activity hub's tabs by their activity order: the paid sign-in, the newcomer sign-in, the
     // daily hero gifts, then the low-price pack above (sharing its place with the pass edition,
     // which the hub has no tab for)

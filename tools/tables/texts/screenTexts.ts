@@ -11,8 +11,11 @@ import { HUB_TEXTS } from "./hubTexts";
 import { PROFILE_TEXTS } from "./profileTexts";
 import { PROFILE_DIALOG_TEXTS } from "./profileDialogTexts";
 import { KEY_TEXTS } from "./keyTexts";
+import { OFFER_TEXTS } from "./offerTexts";
+import { CLOTHES_TEXTS } from "./clothesTexts";
 import { pveTexts } from "./pveTexts";
 import { SHOP_TEXTS } from "./shopTexts";
+import { CHAT_TEXTS } from "./chatTexts";
 import { keysOfOtherTables, textRow, type TextRow } from "./recordTexts";
 
 const TEXTS: Record<string, [string, string]> = {
@@ -130,9 +133,10 @@ const TEXTS: Record<string, [string, string]> = {
   ...HUB_TEXTS,
   ...CLUB_TEXTS,
   ...RETURN_TEXTS,
+  ...CHAT_TEXTS,
 };
 
 export function screenTexts(): TextRow[] {
   const other = keysOfOtherTables();
-  return Object.entries({ ...MODE_TEXTS, ...KEY_TEXTS, ...TEXTS, ...PROFILE_TEXTS, ...PROFILE_DIALOG_TEXTS, ...LOUNGE_TEXTS, ...SHOP_TEXTS, ...pveTexts() }).filter(([k]) => !other.has(k)).map(([k, [en, cn]]) => textRow(k, en, cn));
+  return Object.entries({ ...MODE_TEXTS, ...KEY_TEXTS, ...TEXTS, ...PROFILE_TEXTS, ...PROFILE_DIALOG_TEXTS, ...LOUNGE_TEXTS, ...SHOP_TEXTS, ...pveTexts(), ...CLOTHES_TEXTS, ...OFFER_TEXTS }).filter(([k]) => !other.has(k)).map(([k, [en, cn]]) => textRow(k, en, cn));
 }

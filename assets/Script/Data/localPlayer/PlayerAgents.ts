@@ -1,9 +1,5 @@
-import {
-  FestivalDayDayUpAgent,
-  PrayTableAgent,
-  SpringFestivalAgent,
-  SpringFestivalCYGGAgent,
-} from "../agents/StandInAgents";
+import { SpringFestivalAgent } from "../festival/SpringFestivalAgent";
+import { FestivalDayDayUpAgent, PrayTableAgent, SpringFestivalCYGGAgent } from "../festival/FestivalTabAgents";
 import { CircleTableAgent } from "../CircleTableAgent";
 import { LiandongHarrowAgent } from "../LiandongHarrowAgent";
 import { WechatCircleAgent } from "../WechatCircleAgent";

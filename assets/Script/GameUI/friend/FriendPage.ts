@@ -9,7 +9,7 @@ import { UIManager } from "../../UIManager";
 import { registerPageClass } from "../../UIManagerRegistry";
 import { UIPageIDs } from "../../UIPageIDs";
 import { buttonOf, comOf, onlyClick } from "../lockerRoomPages/RoomViewKit";
-import { FriendSearch } from "../StandInPanels";
+import { FriendSearch } from "./FriendSearch";
 import { FriendBoth, FriendFans, FriendFollow } from "./FollowLists";
 import { FriendRequest } from "./FriendRequest";
 import { AgentEvents } from "../../Data/AgentEvents";

@@ -1,7 +1,7 @@
 import { GComponent, GList, GSlider } from "../../../../../../runtime/ui/index";
 import type { GObject } from "../../../../../../runtime/ui/index";
 import type { ClubMemInfo } from "../../../../_import/index";
-import { eCircleTaskState } from "../../../../Data/agents/StandInAgents";
+import { eCircleTaskState } from "../../../../Data/WechatCircleAgent";
 import { LocalPlayer } from "../../../../Data/LocalPlayer";
 import { eTaskConditionType } from "../../../../Data/task/TaskEnums";
 import { EventType } from "../../../../EventType";

@@ -1,0 +1,165 @@
+import { ucINT64 } from "../runtime/ucservice/index";
+import { COnlineUserData, CPlatID, SceneUserStatus, UCVFChatInfo, type CUserGameID } from "../assets/Script/_import/index";
+import type { CallContext, CallHandler, ReplySpec } from "./GameServerDouble";
+import type { GameServices } from "./GameServices";
+import { MUTUAL_FRIEND, WORLD_TALKERS } from "./SocialSeeds";
+import type { PlatformPlayer } from "./SocialServices";
+
+type Pair = { DBIndex: number; Index: number };
+
+function id64(p: Pair): ucINT64 {
+  return new ucINT64(p.Index, p.DBIndex);
+}
+
+function uidText(id: Pair): string {
+  return id.DBIndex + "_" + id.Index;
+}
+
+function player(n: number, nickName: string, star = 3): PlatformPlayer {
+  return { plat: { DBIndex: 6, Index: 7000 + n }, game: { DBIndex: 3, Index: 7000 + n }, nickName, headPic: "", fansNum: 1, profile: { Level: 5 + (n % 10), Star: star, Sex: n % 2 } };
+}
+
+/** The friend's three messages to the guest, oldest first. */
+export const FRIEND_MESSAGES = ["在吗", "今晚一起开黑", "我等你上线"];
+/** the strangers who left greetings: the first twice, the second once */
+export const GREETERS = [WORLD_TALKERS[0], WORLD_TALKERS[3]];
+/** the players the hall recommends as friends */
+export const RECOMMENDED_PLAYERS = Array.from({ length: 7 }, (_, i) => player(300 + i, "推荐球友" + (i + 1), 4 + i));
+/** the two players who stand in the public scene, and one who has left it */
+export const SCENE_PLAYERS = [player(401, "场景阿杰", 8), player(402, "场景小雪", 12)];
+export const SCENE_LEFT = player(403, "离开的小K");
+/** the club whose recruit post the world channel carries, and its two talking members */
+export const RECRUIT_CLUB = 7001;
+export const CLUB_MEMBERS = [player(501, "军团队长"), player(502, "军团老兵")];
+/** the main emoji a scene player sends from the lobby's bar */
+const SCENE_EMOJI = 1801;
+
+/** A sender's card as it travels inside a chat message. */
+function cardOf(p: PlatformPlayer): Record<string, unknown> {
+  return { HeadPic: p.headPic, Level: p.profile?.Level ?? 1, Stars: p.profile?.Star ?? 1, UserID: id64(p.game).value, NickName: p.nickName, platIDStr: String(p.plat.DBIndex).padStart(2, "0") + p.plat.Index };
+}
+
+function clubInfo(desc: string, ifAgree: number): Record<string, unknown> {
+  return { clubId: RECRUIT_CLUB, clubName: "军团" + RECRUIT_CLUB, clubLv: 3, clubReleaseDesc: desc, applyLv: 1, applyDuan: 1, clubImg: "", ifAgree };
+}
+
+/**
+ * The chat side of the guest's social world: the friend's private messages (and the hall's
+ * private send, which the platform delivers only between mutual follows), strangers' greetings
+ * handed out once, the recommended players, and on demand the public scene's talk and a club's
+ * recruit post with its members' talk.
+ */
+export class ChatSeeds {
+  /** the public scene holds two other players whose talk the guest hears once it links the scene */
+  sceneTalk = false;
+  /** the world channel carries club 7001's recruit post; the club's talk comes when the guest links it */
+  clubRecruit = false;
+  /** greetings stored for each receiver (user id text), not yet handed out */
+  readonly greetings = new Map<string, string[]>();
+  readonly socialHandlers: Record<string, CallHandler> = {};
+  private sceneSaid = false;
+
+  constructor(readonly services: GameServices) {}
+
+  install(): this {
+    const s = this.services;
+    const linkPlat = s.dbHandlers.LinkPlat;
+    s.dbHandlers.LinkPlat = (c: CallContext) => {
+      const reply = linkPlat?.(c) as ReplySpec | undefined;
+      if (s.socialSeeds.enabled) this.seed(c.inputs[0] as CUserGameID);
+      return reply;
+    };
+    s.dbHandlers.OpenStrangerMsg = (c: CallContext) => {
+      const key = uidText(c.inputs[0] as Pair);
+      const held = this.greetings.get(key) ?? [];
+      this.greetings.set(key, []);
+      return { outputs: [held] };
+    };
+    s.hallHandlers.ChatWithFriend = (c: CallContext) => this.chatWithFriend(c);
+    s.hallHandlers.ChatWithStranger = (c: CallContext) => {
+      const to = uidText(c.inputs[2] as Pair);
+      this.greetings.set(to, [...(this.greetings.get(to) ?? []), c.inputs[3] as string]);
+    };
+    this.socialHandlers.GetRecommendFriendsAry = () => ({ outputs: [RECOMMENDED_PLAYERS.map((p) => Object.assign(new COnlineUserData(), { userID: id64(p.game), userPlatID: id64(p.plat), userName: p.nickName, headPic: p.headPic }))] });
+    const enterScene = s.hallHandlers.EnterScene;
+    s.hallHandlers.EnterScene = (c: CallContext) => {
+      const reply = enterScene?.(c) as ReplySpec | undefined;
+      if (this.sceneTalk) this.fillScene();
+      return reply;
+    };
+    return this;
+  }
+
+  /** A private message through the hall: the platform checks the mutual follow once more, then delivers it. */
+  private chatWithFriend(c: CallContext): ReplySpec | void {
+    const from = c.inputs[2] as Pair;
+    const to = c.inputs[5] as Pair;
+    const social = this.services.social;
+    const back = social.platUserData(to).obj.GridFollowing.GetValueAt(id64(from).toString());
+    if (!back) return { result: "对方未关注你" };
+    social.deliver(from, to, c.inputs[7] as string, c.inputs[6] as number);
+  }
+
+  private seed(guest: CUserGameID): void {
+    const s = this.services;
+    const social = s.social;
+    const guestPlat = CPlatID.of(s.platDbIndex, guest.Index);
+    for (const p of [...RECOMMENDED_PLAYERS, ...SCENE_PLAYERS, SCENE_LEFT, ...CLUB_MEMBERS]) social.addPlayer(p);
+    for (const text of FRIEND_MESSAGES) social.deliver(MUTUAL_FRIEND.plat, guestPlat, text);
+    const [a, b] = GREETERS;
+    const greet = (p: PlatformPlayer, text: string) => JSON.stringify({ text, userInfo: cardOf(p), gender: 1 });
+    this.greetings.set(uidText(guest), [greet(a, "你好，交个朋友"), greet(b, "一起组队吗"), greet(a, "回我一下呀")]);
+    if (this.clubRecruit) this.seedClub();
+  }
+
+  /** The two scene players stand in the scene; their talk (an emoji line and a line of one who left among it) follows the guest's link. */
+  private fillScene(): void {
+    const lobby = this.services.lobby;
+    const path = lobby.scenePath(lobby.sceneId);
+    const host = lobby.scene(lobby.sceneId);
+    for (const p of SCENE_PLAYERS) {
+      if (host.obj.Users.Value.some((u) => u.userID.equals(id64(p.game)))) continue;
+      const u = Object.assign(new SceneUserStatus(), {
+        userID: id64(p.game), nickName: p.nickName, headPic: p.headPic, level: p.profile?.Level ?? 1, stars: p.profile?.Star ?? 1, gender: 1, status: 1,
+        xPos: -200 + 150 * SCENE_PLAYERS.indexOf(p), yPos: -150, gameIdx: -1, roomIdx: -1, followerID: new ucINT64(), clothDatas: new Array<number>(10).fill(0),
+      });
+      host.listInsert("Users", host.obj.Users.length, u);
+    }
+    const server = this.services.server;
+    const [a, b] = SCENE_PLAYERS;
+    const lines = [
+      { text: "有人去球场吗", userID: id64(a.game).value },
+      { text: ";" + SCENE_EMOJI, userID: id64(b.game).value },
+      { text: "我刚走了", userID: id64(SCENE_LEFT.game).value },
+      { text: "我来了", userID: id64(b.game).value },
+    ];
+    // the scene is linked before or after the entry: the talk follows the link, once
+    if (this.sceneSaid) return;
+    this.sceneSaid = true;
+    void server.waitFor((e) => e.kind === "L" && e.path === path).then(() => {
+      for (const line of lines) host.set("SceneMsg", JSON.stringify(line));
+    });
+  }
+
+  /** The recruit post reaches the next link of the first channel; the club's two lines reach the next link of the club. */
+  private seedClub(): void {
+    this.services.clubs.openClubSwitch();
+    const lobby = this.services.lobby;
+    const server = this.services.server;
+    const from = server.log.length;
+    const channelPath = lobby.chatPath(lobby.channels[0]);
+    const [leader, veteran] = CLUB_MEMBERS;
+    const post = JSON.stringify({ text: "军团招人，欢迎加入", userInfo: cardOf(leader), gender: 1, titleHero: 0, titleRank: 0, clubReleaseInfo: clubInfo("军团招人，欢迎加入", 0) });
+    void server.waitFor((e) => e.kind === "L" && e.path === channelPath && server.log.indexOf(e) >= from).then(() => {
+      const line = Object.assign(new UCVFChatInfo(), { ChatChannelType: 1, Msg: post, ChatTime: ucINT64.fromNumber(Math.floor(lobby.now() / 1000)) });
+      lobby.chat(lobby.channels[0]).set("UCVF_ChatInfo", line);
+    });
+    const clubPath = lobby.clubPath(RECRUIT_CLUB);
+    const talk = (p: PlatformPlayer, text: string) => JSON.stringify({ text, userInfo: cardOf(p), gender: 1, titleHero: 0, titleRank: 0, clubReleaseInfo: clubInfo("", 0) });
+    void server.waitFor((e) => e.kind === "L" && e.path === clubPath && server.log.indexOf(e) >= from).then(() => {
+      const host = lobby.club(RECRUIT_CLUB);
+      host.set("ClubMsgInfo", talk(leader, "欢迎新成员"));
+      host.set("ClubMsgInfo", talk(veteran, "今晚打军团首领"));
+    });
+  }
+}

@@ -1,0 +1,279 @@
+import {
+  CommonRetItem, FestivalCaiYuanGunGunDataItemOneDayModel, FestivalCaiYuanGunGunDataModel, FestivalDayDayUpDatabase,
+  GoldEggSummaryDatabase, LuckyRaffleDatabase, OpendGoldEggData, type SActivityBingoRetData,
+} from "../assets/Script/_import/index";
+import type { CUserGameID } from "../assets/Script/_import/index";
+import type { CallContext, CallHandler, ReplySpec } from "./GameServerDouble";
+import type { GameServices } from "./GameServices";
+
+type Id = { DBIndex: number; Index: number };
+const uidText = (id: Id) => id.DBIndex + "_" + id.Index;
+
+const TOO_FEW = "物品数量不足";
+const NO_SUCH_ROW = "配置不存在";
+const NOT_REACHED = "未达成条件";
+
+/** the hammer (game-logic "FestivalParam1") */
+export const FESTIVAL_HAMMER = 7020;
+/** the climb's coin */
+export const CLIMB_COIN = 7019;
+/** what every new account holds of the festival: climb coins and festival tokens, no hammer */
+export const FESTIVAL_GUEST_ITEMS: [number, number][] = [[7019, 100], [7005, 20]];
+/** the eggs of one round */
+const EGGS = 10;
+/** each round's prizes in opening order */
+export const EGG_PRIZES: [number, number][] = [[2, 100], [1, 10], [7005, 1], [2, 200], [1, 20], [7019, 5], [2, 300], [1, 30], [7005, 2], [1, 50]];
+/** the climb's common steps in a fixed order (cycled) */
+export const CLIMB_COMMON_STEPS = [2, -1, 1, 3, -2];
+/** the climb's safe steps in a fixed order (cycled) */
+export const CLIMB_SAFE_STEPS = [1, 2, 1];
+/** the price of a play by level (the fixture's climb rows) */
+export const CLIMB_PRICES: ReadonlyMap<number, number> = new Map([[0, 10], [1, 10], [2, 20], [3, 20], [4, 30], [5, 30]]);
+/** the reward of a settlement by level */
+const CLIMB_REWARDS: ReadonlyMap<number, [number, number]> = new Map([[1, [2, 100]], [2, [2, 200]], [3, [1, 20]], [4, [1, 40]], [5, [1, 80]]]);
+/** the highest level */
+const CLIMB_TOP = 5;
+/** rebate rows: id → recharge condition (a rung at 100 × it) and reward (the fixture's five rebate rows) */
+export const REBATE_ROWS: ReadonlyMap<number, { condition: number; reward: [number, number] }> = new Map([
+  [1, { condition: 6, reward: [1, 10] }],
+  [2, { condition: 30, reward: [1, 30] }],
+  [3, { condition: 68, reward: [1, 60] }],
+  [4, { condition: 128, reward: [1, 100] }],
+  [5, { condition: 328, reward: [1, 200] }],
+]);
+/** the wheel's stops in a fixed order (cycled); position 2 is the key prize */
+export const WHEEL_STOPS = [3, 1, 2, 4, 0];
+/** the prayer's reward ids in a fixed order (cycled) */
+const PRAY_REWARDS = [1, 2, 3, 4, 5, 6, 7, 8];
+/** a status of a festival tab's reply while its activity is closed */
+const CLOSED = -100;
+
+interface FestivalAccount {
+  eggs: [number, number][];
+  rounds: number;
+  eggsOpened: number;
+  climb: { level: number; plays: number; safe: number; common: number; last: number; lastRank: number; gets: number; levels: number[] };
+  recharged: number;
+  /** rebate rows taken, by day key */
+  rebateDays: Map<string, number[]>;
+  raffle: { luck: number; key: number; spins: number };
+  bingo: Map<number, SActivityBingoRetData[]>;
+  kills: number;
+  prayCount: number;
+  prayDraws: number;
+}
+
+/** A device-local date key "YYYY-MM-DD". */
+export function dayKey(ms: number): string {
+  const d = new Date(ms);
+  const p = (n: number) => String(n).padStart(2, "0");
+  return d.getFullYear() + "-" + p(d.getMonth() + 1) + "-" + p(d.getDate());
+}
+
+/**
+ * The festival's games: gold eggs and climb steps in a fixed order, the recharge rebate's days keyed
+ * by the double's today, the wheel, the bingo groups, the prayer and the year monster's kills.
+ * `closed` makes the climb and rebate answer status −100.
+ */
+export class FestivalServices {
+  closed = false;
+  private accounts = new Map<string, FestivalAccount>();
+
+  constructor(readonly services: GameServices) {}
+
+  install(): this {
+    const s = this.services;
+    s.playerData.storeSeeds.push((store) => {
+      for (const [itemId, count] of FESTIVAL_GUEST_ITEMS) store.items.push({ storeId: store.nextStore++, itemId, count });
+    });
+    const id = (c: CallContext) => c.inputs[0] as CUserGameID;
+    const n = (c: CallContext, i: number) => c.inputs[i] as number;
+    Object.assign(s.dbHandlers, {
+      OpenGoldEggPage: (c: CallContext) => ({ outputs: [this.eggSummary(id(c), n(c, 2))] }),
+      BreakGoldEgg: (c: CallContext) => this.breakEgg(id(c), n(c, 2)),
+      BreakGoldAllEggs: (c: CallContext) => this.breakAll(id(c), n(c, 2)),
+      OpenLuckyRafflePage: (c: CallContext) => ({ outputs: [this.raffle(id(c))] }),
+      DrawLuckyRaffle: (c: CallContext) => this.spin(id(c)),
+      OpenActivityBingoPage: (c: CallContext) => ({ outputs: [this.account(id(c)).bingo.get(n(c, 2)) ?? []] }),
+      DrawAcBingoReward: (c: CallContext) => this.bingoReward(id(c), n(c, 2), n(c, 3)),
+      GetYearMonsterInfo: (c: CallContext) => ({ outputs: [this.account(id(c)).kills] }),
+      KillYearMonster: (c: CallContext) => this.kill(id(c)),
+      DrawPray: (c: CallContext) => this.pray(id(c), n(c, 2)),
+      FestivalDayDayUpInterface: (c: CallContext) => this.climb(id(c), n(c, 2)),
+      FestivalCaiYuanGunGunInterface: (c: CallContext) => this.rebate(id(c), n(c, 2), n(c, 3), n(c, 4)),
+    } satisfies Record<string, CallHandler>);
+    return this;
+  }
+
+  account(id: Id): FestivalAccount {
+    const k = uidText(id);
+    let a = this.accounts.get(k);
+    if (!a) {
+      a = {
+        eggs: [], rounds: 0, eggsOpened: 0,
+        climb: { level: 0, plays: 0, safe: 0, common: 0, last: 0, lastRank: 0, gets: 0, levels: [] },
+        recharged: 0, rebateDays: new Map(), raffle: { luck: 0, key: 0, spins: 0 }, bingo: new Map(), kills: 0, prayCount: 0, prayDraws: 0,
+      };
+      this.accounts.set(k, a);
+    }
+    return a;
+  }
+
+  private held(id: Id, itemId: number): number {
+    return this.services.playerData.store(id).items.find((e) => e.itemId === itemId)?.count ?? 0;
+  }
+
+  private give(id: Id, pairs: [number, number][]): void {
+    for (const [itemId, count] of pairs) this.services.playerData.giveItem(id, itemId, count);
+  }
+
+  private eggSummary(id: Id, activityID: number): GoldEggSummaryDatabase {
+    const a = this.account(id);
+    const goldEggAry = a.eggs.map(([itemID, itemNum]) => Object.assign(new OpendGoldEggData(), { itemID, itemNum }));
+    return Object.assign(new GoldEggSummaryDatabase(), { activityID, opendCnt: a.eggsOpened, openRounds: a.rounds, goldEggAry });
+  }
+
+  private openEggs(id: Id, count: number): void {
+    const a = this.account(id);
+    if (a.eggs.length >= EGGS) {
+      a.eggs = [];
+      a.rounds++;
+    }
+    for (let i = 0; i < count; i++) {
+      const prize = EGG_PRIZES[a.eggs.length];
+      a.eggs.push(prize);
+      a.eggsOpened++;
+      this.give(id, [prize]);
+    }
+  }
+
+  private breakEgg(id: Id, activityId: number): ReplySpec {
+    if (this.held(id, FESTIVAL_HAMMER) < 1) return { result: TOO_FEW };
+    this.services.playerData.giveItem(id, FESTIVAL_HAMMER, -1);
+    this.openEggs(id, 1);
+    return { outputs: [this.eggSummary(id, activityId)] };
+  }
+
+  /** The rest of the round, or a whole new round when it is finished; a hammer an egg. */
+  private breakAll(id: Id, activityId: number): ReplySpec {
+    const a = this.account(id);
+    const left = a.eggs.length >= EGGS ? EGGS : EGGS - a.eggs.length;
+    if (this.held(id, FESTIVAL_HAMMER) < left) return { result: TOO_FEW };
+    this.services.playerData.giveItem(id, FESTIVAL_HAMMER, -left);
+    this.openEggs(id, left);
+    return { outputs: [this.eggSummary(id, activityId), left] };
+  }
+
+  private raffle(id: Id): LuckyRaffleDatabase {
+    const r = this.account(id).raffle;
+    return Object.assign(new LuckyRaffleDatabase(), { actID: 320602, luckyVal: r.luck, hasGotKey: r.key });
+  }
+
+  private spin(id: Id): ReplySpec {
+    const r = this.account(id).raffle;
+    const position = WHEEL_STOPS[r.spins++ % WHEEL_STOPS.length];
+    if (!r.key) {
+      if (position === 2) [r.luck, r.key] = [0, 1];
+      else r.luck++;
+    }
+    const prize: [number, number] = position === 2 ? [1, 100] : [2, 100 * (position + 1)];
+    this.give(id, [prize]);
+    return { outputs: [r.luck, position, [Object.assign(new CommonRetItem(), { itemID: prize[0], itemNum: prize[1] })]] };
+  }
+
+  private bingoReward(id: Id, activityId: number, groupId: number): ReplySpec {
+    const g = this.account(id).bingo.get(activityId)?.find((e) => e.groupID === groupId);
+    if (!g || g.isDraw === 1) return { result: NO_SUCH_ROW };
+    g.isDraw = 1;
+    this.give(id, [[1, 50]]);
+    return { outputs: [[Object.assign(new CommonRetItem(), { itemID: 1, itemNum: 50 })]] };
+  }
+
+  private kill(id: Id): ReplySpec {
+    const a = this.account(id);
+    a.kills++;
+    this.give(id, [[1, 20], [2, 500]]);
+    return { outputs: [a.kills, 20, 500] };
+  }
+
+  /** Kind 0 opens the tab; 1 draws one reward, any other kind ten. */
+  private pray(id: Id, kind: number): ReplySpec {
+    const a = this.account(id);
+    const n = kind === 0 ? 0 : kind === 1 ? 1 : 10;
+    const ids: number[] = [];
+    for (let i = 0; i < n; i++) ids.push(PRAY_REWARDS[a.prayDraws++ % PRAY_REWARDS.length]);
+    a.prayCount += n;
+    return { outputs: [n === 10 ? 2 : 0, a.prayCount, ids] };
+  }
+
+  private climbRecord(id: Id): FestivalDayDayUpDatabase {
+    const c = this.account(id).climb;
+    return Object.assign(new FestivalDayDayUpDatabase(), {
+      level: c.level, playCount: c.plays, playCountSafe: c.safe, playCountCom: c.common, lastAction: c.last, lastRankValue: c.lastRank,
+      getCount: c.gets, getLevels: [...c.levels], lastSendEmailTime: 0,
+    });
+  }
+
+  /** A play moves the level by the next step of its kind (not below 0, not above the top) for the level's price; a settlement pays the level's reward and starts again. */
+  private climb(id: Id, action: number): ReplySpec {
+    if (this.closed) return { outputs: [CLOSED, 0, this.climbRecord(id), [], []] };
+    const c = this.account(id).climb;
+    let rank = 0;
+    let items: number[] = [];
+    if (action === 1 || action === 2) {
+      const price = CLIMB_PRICES.get(c.level) ?? 0;
+      if (this.held(id, CLIMB_COIN) < price) return { result: TOO_FEW };
+      this.services.playerData.giveItem(id, CLIMB_COIN, -price);
+      const steps = action === 1 ? CLIMB_SAFE_STEPS : CLIMB_COMMON_STEPS;
+      rank = steps[(action === 1 ? c.safe : c.common) % steps.length];
+      if (action === 1) c.safe++;
+      else c.common++;
+      c.plays++;
+      c.level = Math.max(0, Math.min(CLIMB_TOP, c.level + rank));
+      c.lastRank = rank;
+    } else if (action === 11) {
+      const reward = CLIMB_REWARDS.get(c.level);
+      if (reward) {
+        this.give(id, [reward]);
+        items = [...reward];
+        c.gets++;
+        c.levels.push(c.level);
+      }
+      c.level = 0;
+    }
+    c.last = action;
+    return { outputs: [action, rank, this.climbRecord(id), [], items] };
+  }
+
+  private rebateData(id: Id, today: string): FestivalCaiYuanGunGunDataModel {
+    const a = this.account(id);
+    const days = new Set([...a.rebateDays.keys(), today]);
+    const activityAwardList = [...days].sort().map((todayKey) => {
+      const got = a.rebateDays.get(todayKey) ?? [];
+      return Object.assign(new FestivalCaiYuanGunGunDataItemOneDayModel(), {
+        todayKey, getedAwardCfgIds: [...got], isGeted: got.length > 0 ? 1 : 0, getAwardTime: 0, rechargeNum: todayKey === today ? a.recharged : 0,
+        todayReissueLog: [], activityAwardIndexMap: [],
+      });
+    });
+    return Object.assign(new FestivalCaiYuanGunGunDataModel(), { lastUpdateTime: 0, nowRechargeNumber: a.recharged, lastRechargeSyncTime: 0, activityAwardList });
+  }
+
+  /** The recharged amount follows the number sent (a test setting of the tab); a take needs its rung reached and not taken today. */
+  private rebate(id: Id, action: number, param: number, num: number): ReplySpec {
+    const today = dayKey(this.services.match.now());
+    if (this.closed) return { outputs: [CLOSED, this.rebateData(id, today), []] };
+    const a = this.account(id);
+    if (num > 0) a.recharged = num;
+    let items: number[] = [];
+    if (action === 2) {
+      const row = REBATE_ROWS.get(param);
+      if (!row) return { result: NO_SUCH_ROW };
+      const got = a.rebateDays.get(today) ?? [];
+      if (a.recharged < 100 * row.condition || got.includes(param)) return { result: NOT_REACHED };
+      a.rebateDays.set(today, [...got, param]);
+      this.give(id, [row.reward]);
+      items = [...row.reward];
+    } else if (action === 99) a.rebateDays.clear();
+    return { outputs: [action, this.rebateData(id, today), items] };
+  }
+}

@@ -37,5 +37,7 @@ export default defineTable({
     [24, "rank_first_award", "adunit-fromthetable00", "", "", "", "", "", "", "", 3, 1, "null", "", 0, 0, 0, ""],
     [41, "rank_first_award_2v2", "adunit-fromthetable00", "", "", "", "", "", "", "", 3, 1, "null", "", 0, 0, 0, ""],
     [11, "locker_room", "adunit-fromthetable00", "", "", "", "", "", "", "", 3, 1, "null", "", 0, 0, 0, ""],
+    // the star-up guide's skin grant, claimed without a video: its first award is hero 1001's tutorial skin
+    [37, "star_up_tutorial", "adunit-fromthetable00", "", "", "", "", "", "", "", 1, 1, "100101|1", "", 0, 0, 0, ""],
   ],
 });

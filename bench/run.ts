@@ -17,7 +17,7 @@
 import { spawnSync } from "node:child_process";
 import { join } from "node:path";
 import { benchBattle, benchSteps } from "./battle";
-import { loadRecord, readRecord, RECORD_2V2, RECORD_PVE } from "./battleRecord";
+import { loadRecord, readRecord, RECORD_2V2, RECORD_5MIN, RECORD_PVE } from "./battleRecord";
 import { figure, finish, option, say, skipped, wanted } from "./report";
 import { benchStartup } from "./startup";
 import { benchDisplay } from "./display";
@@ -28,7 +28,12 @@ const named = option("--record");
 if (wanted("battle", "steps", "rollback", "snapshot", "catchUp")) {
   const rec = loadRecord(named);
   if (typeof rec === "string") skipped(["battle", "steps", "rollback", "snapshot", "catchUp"], "the one-against-one figures", rec);
-  else benchBattle(rec);
+  else {
+    // the catch-up's record of five minutes, played on the long match clock it was made on
+    const five = !wanted("battle", "catchUp") ? "not asked for" : named ? `--record names ${rec.file}` : readRecord(RECORD_5MIN);
+    if (typeof five !== "string") five.longClock = true;
+    benchBattle(rec, five);
+  }
 }
 for (const [key, file, name, goal] of [
   ["steps2v2", RECORD_2V2, "logic steps per second, two against two (robots)", 120_000],

@@ -20,6 +20,7 @@ import { checkRecord } from "../tools/battle/recordCheck";
 import { GameLogicWorld } from "../assets/Script/Logic/GameLogicWorld";
 import { copySnapshot, type GameSystem, type WorldSnapshot } from "../assets/Script/Logic/GameSystem";
 import { ballBattle } from "../tests/battle/kit/ballBattle";
+import { pveBattle } from "../tests/battle/kit/pveBattle";
 import { START_MS } from "../tests/battle/kit/drivers";
 import { installRobotHost, ME, resetBattle, ROBOT } from "../tests/battle/kit/host";
 
@@ -78,7 +79,7 @@ function toBench(file: string, record: RobotBattleRecord): BenchRecord {
     list.push(newFrameData(f.cmd, seat, SERVER_FRAME_MS, f.lastUpdateFrameId, f.info));
     commands.set(f.lastUpdateFrameId, list);
   }
-  return { file: relative(ROOT, file), record, commands, seats: record.mapid === MAPID.ai2v2 ? 4 : 2 };
+  return { file: relative(ROOT, file), record, commands, seats: record.mapid === MAPID.ai2v2 ? 4 : record.mapid === MAPID.pvestage ? 1 : 2 };
 }
 
 /** The four seats of a two-against-two robot battle, the player's side in groups 1 and 2 alternately. */
@@ -103,9 +104,11 @@ export function openBattle(rec: BenchRecord): Battle {
   // the match clock is read as the mode starts
   AppConfig._isUserDebugTimeInDebugOpen = !!rec.longClock;
   const four = rec.seats === 4;
-  const handle = installRobotHost(four ? { GetRoomUserInfo: (seat) => USERS_2V2[seat] ?? null, GetRoomUserCnt: () => 4 } : { ...ballBattle.host });
+  // a PVE stage is single play: the player alone against the stage's monsters, on the same frames
+  const stage = rec.record.mapid === MAPID.pvestage ? pveBattle() : null;
+  const handle = installRobotHost(four ? { GetRoomUserInfo: (seat) => USERS_2V2[seat] ?? null, GetRoomUserCnt: () => 4 } : { ...(stage ?? ballBattle).host });
   if (four) handle.state.StageType = StageType.Match;
-  ballBattle.setup();
+  (stage ?? ballBattle).setup();
   const w = GameLogicWorld.getInstance();
   w.Init();
   const sys = w.gameSystem!;

@@ -7,7 +7,8 @@
  *
  * - the battle, on the one-against-one mode as it plays now (bench/battle.ts);
  * - logic steps per second of the two-against-two robot battle and of the PVE stage, each on its
- *   committed record (bench/battleRecord.ts names them; a missing one is named and skipped);
+ *   committed record (bench/battleRecord.ts names them; a missing one is named and skipped); the
+ *   PVE stage plays the record's commands on the test kit's stage of chapter 1 (its layout, hero 1001);
  * - bytes allocated per logic step, in a process of its own (bench/alloc.ts);
  * - the forbidden-word filter (bench/wordFilter.ts);
  * - drawing the main screen (bench/draw.ts);
@@ -42,7 +43,6 @@ for (const [key, file, name, goal] of [
   if (!wanted(key)) continue;
   const rec = readRecord(file);
   if (typeof rec === "string") skipped(key, name, rec);
-  else if (key === "stepsPve") skipped(key, name, `the bench plays no PVE stage yet on ${rec.file}`);
   else benchSteps(rec, key, name, goal);
 }
 if (wanted("pveDisplayFrame")) {

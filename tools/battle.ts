@@ -45,6 +45,9 @@
  * record) runs on the debug build's long match clock and its room closes at that battle time
  * (`room closed <ms> ms`), which is how tools/battle/robots-5min-battle.json was made
  * (`--robots 1 --long-clock 300000 --out <file>`).
+ * A PVE stage is single play and keeps no record of its own: with --out the run writes the
+ * record its commands amount to (tools/battle/singleRecord.ts), which is how
+ * tools/battle/pve-stage-battle.json was made (`--robots 1 --map 15 --out <file>`).
  * A record the replay cannot rebuild a battle from (a broken text, a map
  * without a mode, a command or a sender the battle does not know, a frame off the 66 ms grid or out
  * of the record's range) ends the run at once with the reason and a non-zero exit code; so does a
@@ -100,6 +103,7 @@ import { closeAfterFlag, FIGHT_MAPS, fightHudValues, NICKNAME_OF_MAP, traceFight
 import { enterPve, PVE_MAPS, pveResultLine, pveTrace } from "./battle/pveTrace";
 import { AppConfig } from "../assets/Script/AppConfig";
 import { longClockFlag } from "./battle/longClock";
+import { singlePlayRecorder } from "./battle/singleRecord";
 
 const root = join(dirname(fileURLToPath(import.meta.url)), "..");
 const ENGINE_FRAME_MS = 33;
@@ -554,6 +558,8 @@ async function main(): Promise<void> {
   const fightTrace = fight && showStates ? traceFight(world, say) : null;
   const pve = PVE_MAPS.includes(map);
   const pveLines = pve && showStates ? pveTrace(world, say) : null;
+  // a single-play stage keeps no record of its own: its commands, as its frame clock issues them
+  const single = pve && run.kind === "robots" && run.out ? singlePlayRecorder(world) : null;
   if (showStates) {
     // a robot battle never rolls back, so every entry seen is one the battle keeps
     const last = new Map<number, number>();
@@ -689,6 +695,7 @@ async function main(): Promise<void> {
     else if (bossReport) say(`boss damage held by the double: ${bossReport.damage}`);
     else say(result ? `robot result ${result.params.find(([k]) => k === 1)?.[1] ?? "none"}; IsSettlement 1` : `no robot result: a battle on map ${map} reports none`);
     if (run.kind === "robots" && run.out) {
+      kept ??= single?.record() ?? null;
       if (!kept) say(`no record: map ${map} is single play`);
       else {
         writeFileSync(run.out, JSON.stringify(kept) + "\n");

@@ -169,11 +169,9 @@ export class PveRoomServices {
   }
 
   /** The owner starts once every other member is ready; the battle itself is not the double's. */
-  /** A member's chat line, kept in his room's chat cell for every member to read. */
+  /** A member's chat line, kept in his room's chat cell for every member to read (a player in no room posts into nothing). */
   chat(id: CUserGameID, text: string): ReplySpec {
-    const room = this.roomOf(id);
-    if (!room) return { result: "不在房间中" };
-    room.host.set("roomChatMsg", text);
+    this.roomOf(id)?.host.set("roomChatMsg", text);
     return {};
   }
 

@@ -70,6 +70,8 @@ export default defineTable({
     ["YearmosterEnd", "2026-07-01 00:00:00"],
     ["YearmosterTime", "10|14;18|22"],
     ["YearmosterID", 3010],
+    // kills a day that the year monster rewards; the result page offers its video up to that
+    ["YearmosterGoldRewardsTimes", 3],
     // the festival's prayer item and the WeChat profile's bonus
     ["FestivalParam1", 7020],
     // the festival's reward item

@@ -77,10 +77,9 @@ describe("the fixture generator", () => {
     try {
       const dirs = { sources: join(root, "sources"), output: join(root, "Excel") };
       cpSync(SOURCES_DIR, dirs.sources, { recursive: true });
-      copyFileSync(join(SOURCES_DIR, "..", "table.ts"), join(root, "table.ts"));
-      copyFileSync(join(SOURCES_DIR, "..", "buffRows.ts"), join(root, "buffRows.ts"));
-      copyFileSync(join(SOURCES_DIR, "..", "monsterRows.ts"), join(root, "monsterRows.ts"));
-      copyFileSync(join(SOURCES_DIR, "..", "sceneRows.ts"), join(root, "sceneRows.ts"));
+      for (const module of ["table.ts", "rowMakers.ts", "buffRows.ts", "monsterRows.ts", "sceneRows.ts"]) {
+        copyFileSync(join(SOURCES_DIR, "..", module), join(root, module));
+      }
       cpSync(join(SOURCES_DIR, "..", "texts"), join(root, "texts"), { recursive: true });
       cpSync(OUTPUT_DIR, dirs.output, { recursive: true });
       const source = join(dirs.sources, "gamelogic.ts");
@@ -111,7 +110,7 @@ describe("skins as items", () => {
   it("every skin of the skin and battle-skin rows is a hero-skin item of the skin's quality, answered without a warning", () => {
     loadTablesThroughLoader(["item", "skin", "heroskin"]);
     const skins = [...new Set([...table()._skinMap.keys(), ...[...table()._battleSkinMap.values()].flat().map((b) => b.SkinId)])].sort();
-    expect(skins).toEqual([30011, 30012, 30013, 30014, 30015, 30021]);
+    expect(skins).toEqual([100101, 30011, 30012, 30013, 30014, 30015, 30021]);
     const items = skins.map((id) => table().GetItemData(id));
     expect(items.map((i) => [i?.ItemType, i?.Rarity, i?.UIPage])).toEqual(
       skins.map((id) => [eItemType.HeroSkin, table().getSkinCfgBySkinId(id)?.SkinQuality, eUIPage.NotShow]),

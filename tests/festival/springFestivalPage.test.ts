@@ -287,3 +287,28 @@ describe("the gold eggs", () => {
     expect([btn.grayed, textOf((btn as GComponent).getChild("n3")), [0, 1, 2, 3].map((i) => eggState(page, i))]).toEqual([true, "x7", [1, 1, 1, 0]]);
   });
 });
+
+describe("the festival shop popup", () => {
+  it("its confirm opens the festival page on the first tab before it closes itself", () => {
+    const { ui, frames } = startUi({ shared: true });
+    loadTablesThroughLoader(TABLES);
+    lp().TimeActivityAgent.actMap.set(320602, Object.assign(new ActivityDetailInfo(), {
+      activityID: 320602, beginTime: "2020-01-01 00:00:00", overTime: "2099-01-01 00:00:00", nowTimeStamp: Math.floor(clock.now() / 1000), limitBuyNum: 1, boughtNum: 0,
+    }));
+    ui.RegisterAllPages();
+    ui.RegisterPageIdSystem();
+    vi.spyOn(lp().FestivalDayUpAgent, "doEmitAction").mockImplementation(() => undefined);
+    vi.spyOn(lp().SpringFestivalCYGGAgent, "doEmitAction").mockImplementation(() => undefined);
+    const popup = openShown(ui, frames, UIPageIDs.PID_FestivalJumpShop);
+    const opened: [number, unknown, boolean][] = [];
+    const open = ui.OpenPage.bind(ui);
+    vi.spyOn(ui, "OpenPage").mockImplementation((id: number, args?: unknown) => {
+      opened.push([id, args, popup.IsDisposed]);
+      open(id, args);
+    });
+    expect(click(popup.Body!.getChildByPath("sub_content.n19"))).toBe(true);
+    const festival = ui.GetPageInStack(UIPageIDs.PID_SpringFestival) as SpringFestivalPage;
+    frames.until(() => festival.hasShow, 60);
+    expect([opened, popup.IsDisposed, ctr(festival)]).toEqual([[[UIPageIDs.PID_SpringFestival, { sys: 53 }, false]], true, 11]);
+  });
+});

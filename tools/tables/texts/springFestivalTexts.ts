@@ -7,6 +7,4 @@ export const SPRING_FESTIVAL_TEXTS: Record<string, [string, string]> = {
     "Spin the wheel to climb the levels, collect the daily rebate of your recharge and break the gold eggs with hammers while the festival runs.",
     "活动期间转动转盘节节高升，每日领取充值返利，用锤子砸开金蛋赢取奖励。",
   ],
-  fgui_activity_limittime_name_320602: ["Spring festival", "新春庆典"],
-  fgui_activity_limittime_name_4025: ["Festival rebate", "财源滚滚"],
 };

@@ -61,6 +61,7 @@ import { FakeDouyinHost, injectDouyinHost } from "../runtime/hosts/index";
 import { assetManager, director } from "../runtime/engine/index";
 import { FsAssetSource } from "../runtime/engine/FsAssetSource";
 import { GameServerDouble, GameServices } from "../server-double/index";
+import { tutorialKeyWithout } from "../server-double/GameServices";
 import { loadBuildSettings, toolSetting } from "./buildSettings";
 import "../assets/Script/GameScripts";
 import { LocalStorage } from "../assets/Script/Data/LocalStorage";
@@ -453,9 +454,9 @@ async function main(): Promise<void> {
   const services = new GameServices(server).install();
   services.match.now = () => clock.now();
   buildSettings.load({ TEST_LINK_URL: server.url });
-  // the guest is past the main screen's first guide and the guided rush battle that follows it, so
-  // its robot battles, fresh or resumed, are the ordinary timed ones
-  services.baseTutorial = [services.baseTutorial, TutoStepIDs.Opt_101, TutoStepIDs.Opt_Rush1v1].join("|");
+  // the guest is past every lobby guide and the guided rush battle, so no guide starts over the
+  // lobby and its robot battles, fresh or resumed, are the ordinary timed ones
+  services.baseTutorial = [tutorialKeyWithout(), TutoStepIDs.Opt_Rush1v1].join("|");
   const guest = services.nextAccountId();
   services.playerData.startHeroes = [...new Set([...services.playerData.startHeroes, guestHero, ...services.match.peakPartners])];
   services.match.robotHero = robotHero;

@@ -50,7 +50,6 @@ export class ActivitySubHotStrings extends ActivitySubBase {
     this.ctrl = this._view?.getController("c1") ?? null;
     this.ctrl?.onChanged(() => this.onPageChanged(), this);
     this.ctrl?.forceSelectedIndex(0);
-    this.onPageChanged();
   }
 
   onPageChanged(): void {

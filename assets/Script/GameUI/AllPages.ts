@@ -142,3 +142,5 @@ import "./clothes/ClothPage";
 import "./clothes/ClothDissolve";
 import "./clothes/ClothesPreviewPage";
 import "./clothes/ClothShowRankPage";
+import "./springFestival/YearMonterPage";
+import "./springFestival/YearMonsterResultPage";

@@ -142,3 +142,5 @@ import "./clothes/ClothPage";
 import "./clothes/ClothDissolve";
 import "./clothes/ClothesPreviewPage";
 import "./clothes/ClothShowRankPage";
+import "./clothes/ClothesBlindBoxPage";
+import "./clothes/ClothShop";

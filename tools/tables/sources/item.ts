@@ -111,6 +111,15 @@ export default defineTable({
     [7202, "icon_voucher_battle_pack", "", 0, 0, 0, 9999, 1, 2, 0, "null", 2, 1, 1, "null", "null", "null", 0, "null", 0, 0, 0],
     // the voucher the hammer shop's bundle costs
     [7203, "icon_voucher_hammer", "", 0, 0, 0, 9999, 1, 2, 0, "null", 2, 1, 1, "null", "null", "null", 0, "null", 0, 0, 0],
+    // vouchers of the clothes screens' money goods
+    [7211, "icon_voucher_clothes", "", 0, 0, 0, 9999, 1, 2, 0, "null", 2, 1, 1, "null", "null", "null", 0, "null", 0, 0, 0],
+    [7212, "icon_voucher_clothes", "", 0, 0, 0, 9999, 1, 2, 0, "null", 2, 1, 1, "null", "null", "null", 0, "null", 0, 0, 0],
+    [7213, "icon_voucher_clothes", "", 0, 0, 0, 9999, 1, 2, 0, "null", 2, 1, 1, "null", "null", "null", 0, "null", 0, 0, 0],
+    [7214, "icon_voucher_clothes", "", 0, 0, 0, 9999, 1, 2, 0, "null", 2, 1, 1, "null", "null", "null", 0, "null", 0, 0, 0],
+    [7215, "icon_voucher_clothes", "", 0, 0, 0, 9999, 1, 2, 0, "null", 2, 1, 1, "null", "null", "null", 0, "null", 0, 0, 0],
+    [7216, "icon_voucher_clothes", "", 0, 0, 0, 9999, 1, 2, 0, "null", 2, 1, 1, "null", "null", "null", 0, "null", 0, 0, 0],
+    [7217, "icon_voucher_clothes", "", 0, 0, 0, 9999, 1, 2, 0, "null", 2, 1, 1, "null", "null", "null", 0, "null", 0, 0, 0],
+    [7218, "icon_voucher_clothes", "", 0, 0, 0, 9999, 1, 2, 0, "null", 2, 1, 1, "null", "null", "null", 0, "null", 0, 0, 0],
     // stone dust, sold for a tenth of a diamond each: the item purchase page steps it ten at a time
     [560, "icon_stone_dust", "", 1, 0.1, 0, 9999, 1, 2, 0, "null", 1, 1, 1, "null", "null", "null", 0, "null", 0, 0, 0],
     // stone chips, sold for 100 gold each

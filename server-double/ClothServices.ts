@@ -26,7 +26,7 @@ export interface DoubleCloth {
 
 /** The clothes the double knows by id, with their cloth types (the fixture's cloth rows). */
 export const CLOTH_TYPES: ReadonlyMap<number, number> = new Map([
-  [50101, 6], [50102, 4], [50103, 4], [50104, 11], [50105, 8], [50106, 9], [50107, 4],
+  [50101, 6], [50102, 4], [50103, 4], [50104, 11], [50105, 8], [50106, 9], [50107, 4], [50108, 6],
 ]);
 
 /** What every new account owns (cloth id → count) and wears (type → cloth id). */
@@ -100,6 +100,8 @@ export class ClothServices {
   guestFlowers = 3;
   /** what a new account owns and wears */
   guest = GUEST_CLOTHES;
+  /** each box's draws in order (a test may script its own) */
+  boxDraws = new Map(BOX_DRAWS);
   /** this contest's entrants, in the order the server answers (not by flowers) */
   entrants: DoubleEntrant[] = [
     { uid: 9001, flowerCnt: 3, nickName: "晨星", clothAry: [50101] },
@@ -189,7 +191,7 @@ export class ClothServices {
   }
 
   private draw(id: Id, activityId: number, mode: number): ReplySpec {
-    const order = BOX_DRAWS.get(activityId);
+    const order = this.boxDraws.get(activityId);
     if (!order) return { result: "活动未开启" };
     const a = this.account(id);
     const n = mode === 2 ? 10 : 1;

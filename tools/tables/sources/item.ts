@@ -70,6 +70,7 @@ export default defineTable({
     [50105, "icon_cloth_50105", "", 0, 0, 0, 99, 1, 17, 0, "null", 1, 5, 0, "null", "null", "null", 0, "null", 0, 0, 0],
     [50106, "icon_cloth_50106", "", 0, 0, 0, 99, 1, 17, 0, "null", 2, 5, 0, "null", "null", "null", 0, "null", 0, 0, 0],
     [50107, "icon_cloth_50107", "", 0, 0, 0, 99, 1, 17, 0, "null", 2, 5, 0, "null", "null", "null", 0, "null", 0, 0, 0],
+    [50108, "icon_cloth_50108", "", 0, 0, 0, 99, 1, 17, 0, "null", 5, 5, 0, "null", "null", "null", 0, "null", 0, 0, 0],
     [28006, "icon_28006", "", 0, 0, 0, 9999, 1, 2, 0, "null", 2, 1, 1, "null", "null", "null", 0, "23", 0, 0, 0],
     [41001, "icon_41001", "", 0, 0, 0, 9999, 1, 2, 0, "null", 2, 1, 1, "null", "null", "null", 0, "2;8", 0, 0, 0],
     [21001, "icon_skin_21001", "", 0, 0, 0, 1, 0, 16, 0, "null", 3, 1, 0, "null", "null", "null", 0, "null", 0, 0, 0],

@@ -132,7 +132,7 @@ export class ClothShop extends UIBasePage {
     }
     const priceItem = g?.Price[0] ?? 0;
     const money = lp().Shop.GetMoneyCfgByPriceItem(priceItem);
-    const held = lp().Bag.GetItemCount(priceItem) >= 1 && e.remainCnt > 0;
+    const held = lp().Bag.GetItemCount(priceItem) >= 1 && lp().Shop.getShopItemCanBuyCount(e) > 0;
     text(cell.getChild("price"), held ? "fgui_moncard_button_get" : priceLabel(money));
     text(cell.getChild("name"), "shop_goods_name_" + e.goodsID);
     const mark = cell.getChild("soldout");

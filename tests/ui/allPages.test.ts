@@ -461,7 +461,12 @@ describe("every registered page opens and closes cleanly", () => {
     UIPageIDs.PID_SummerPackDetail,
   ] as number[]).includes(id));
 
-  it.each(OFFER_PAGES)("page %i (%s) shows no text that is a key without a text", (id, _name, args) => {
+  /** the festival pages, whose shown texts all have rows of their own (add a festival page's id here) */
+  const FESTIVAL_PAGE_IDS: number[] = [
+    UIPageIDs.PID_YearMonsterPage, UIPageIDs.PID_YearMonsterResultPage,
+  ];
+
+  it.each([...OFFER_PAGES, ...BUILT.filter(([id]) => FESTIVAL_PAGE_IDS.includes(id))])("page %i (%s) shows no text that is a key without a text", (id, _name, args) => {
     const { ui, frames } = startUi({ shared: true });
     lobbyFor(id);
     ui.RegisterAllPages();

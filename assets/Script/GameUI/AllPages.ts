@@ -144,3 +144,5 @@ import "./clothes/ClothesPreviewPage";
 import "./clothes/ClothShowRankPage";
 import "./clothes/ClothesBlindBoxPage";
 import "./clothes/ClothShop";
+import "./springFestival/YearMonterPage";
+import "./springFestival/YearMonsterResultPage";

@@ -29,8 +29,8 @@ export default defineTable({
     // what founding a club costs: the first one, and any later one
     ["ClubFirstFoundCost", "2|500"],
     ["ClubFoundCost", "1|100"],
-    // the hero the tutorial battle gives the player
-    ["TutorialCard", 1001],
+    // the hero the first summon's guide draws (the double's tutorial draw gives it; a new guest lacks it)
+    ["TutorialCard", 1005],
     // the battle's emoji bubbles: free ones, and those of the super month card
     ["Free_Expression", "1801|1803"],
     ["Moncard_Expression", "1802"],
@@ -74,6 +74,8 @@ export default defineTable({
     ["YearmosterEnd", "2026-07-01 00:00:00"],
     ["YearmosterTime", "10|14;18|22"],
     ["YearmosterID", 3010],
+    // kills a day that the year monster rewards; the result page offers its video up to that
+    ["YearmosterGoldRewardsTimes", 3],
     // the festival's prayer item and the WeChat profile's bonus
     ["FestivalParam1", 7020],
     // the festival's reward item

@@ -41,5 +41,8 @@ export default defineTable({
     [282, "banana big pack", 16, 2, 100, "7202|1", "552|10", "", 0, "0", 0, 0, "null", "null"],
     [283, "missile pack", 16, 3, 100, "7202|1", "553|3", "", 0, "0", 0, 0, "null", "null"],
     [284, "missile big pack", 16, 4, 100, "7202|1", "554|10", "", 0, "0", 0, 0, "null", "null"],
+    // the festival shop (15): hammers for diamonds, five a day; a money pack of gold, once
+    [1501, "festival hammer", 15, 1, 100, "1|50", "7020|1", "", 0, "0", 1, 5, "null", "null"],
+    [1502, "festival gold pack", 15, 2, 100, "7201|1", "2|1000", "", 0, "0", 5, 1, "null", "null"],
   ],
 });

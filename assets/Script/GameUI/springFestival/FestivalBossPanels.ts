@@ -15,7 +15,7 @@ import { UIManager } from "../../UIManager";
 import { UIPageIDs } from "../../UIPageIDs";
 import { Utils } from "../../Utils";
 import { BaseFestivalCom } from "./BaseFestivalCom";
-import { boardOf, clickSound, comAt, ctrl, fillItem, md, setText, show, ymd } from "./FestivalPanelKit";
+import { boardOf, clickSound, comAt, ctrl, fillItem, md, setText, ymd } from "./FestivalPanelKit";
 
 const lp = () => LocalPlayer.getInstance();
 const logicDate = (key: string) => GameTable.getInstance().GetGameLogicStr2Date(key);

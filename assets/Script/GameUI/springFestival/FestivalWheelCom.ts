@@ -1,5 +1,5 @@
 import { scheduler } from "../../../../runtime/core/index";
-import { GComponent, GSlider } from "../../../../runtime/ui/index";
+import { type GComponent, GSlider } from "../../../../runtime/ui/index";
 import type { Controller, GObject } from "../../../../runtime/ui/index";
 import { AudioId, AudioMgr } from "../../AudioMgr";
 import { LocalPlayer } from "../../Data/LocalPlayer";

@@ -23,6 +23,7 @@ const OUTER = ["n17", "n18", "n19", "n20", "n21", "n22", "n23", "n24"];
 const LANDING_PASS = 5;
 const WAIT_BETWEEN_S = 0.8;
 const DARK_AFTER_S = 0.5;
+const DRAW_GIVE_UP_S = 10;
 
 const lp = () => LocalPlayer.getInstance();
 
@@ -107,7 +108,7 @@ export class FestivalGoddessArrival extends BaseFestivalCom {
     this.taskData = lp().GenericActAgent.taskMap.get(BOX_ACT) ?? [];
     lp().PrayTableAgent.RemoteDrawPrayPage(0);
     this.InitRewardComponet();
-    this.UpdateCostItem();
+    this.InitCostItem();
     this.InitRareCurrency();
     lp().GenericActAgent.openTask([BOX_ACT]);
   }
@@ -126,12 +127,18 @@ export class FestivalGoddessArrival extends BaseFestivalCom {
 
   override OnUpdate(_dt: number): void {
     if (this._pageView.isDisposed || !this.board) return;
+    this.releaseOnEmptyReply();
     this.PlayWheelDisc();
   }
 
   /** A one-shot on the runtime's clock, let go with the panel. */
   private after(seconds: number, fn: () => void): void {
     scheduler.scheduleOnce(() => fn(), this, seconds);
+  }
+
+  InitCostItem(): void {
+    this.costItemId = lp().SpringFestivalAgent.harmId;
+    this.UpdateCostItem();
   }
 
   InitRewardComponet(): void {
@@ -245,15 +252,24 @@ export class FestivalGoddessArrival extends BaseFestivalCom {
     if (this.isPlaying || this.isClickDrawBtn) return;
     this.isClickDrawBtn = true;
     this._pullNum = kind === 1 ? 1 : 10;
+    this.sentIds = lp().PrayTableAgent.GetRewardJDs();
     lp().PrayTableAgent.RemoteDrawPrayPage(kind);
-    // an answer without prizes starts no run: the draw is let go once the reply is in
-    this.after(0, () => this.releaseIfNoRun());
+    // a refused draw never answers: the button is let go after a while
+    this.after(DRAW_GIVE_UP_S, () => {
+      if (this.isClickDrawBtn && !this.isPlaying && !this.finishing && this.rewardDatas.length === 0) this.isClickDrawBtn = false;
+    });
   }
 
-  private releaseIfNoRun(): void {
-    if (!this.isPlaying && this.isWait && this.rewardDatas.length === 0 && !this.finishing) this.isClickDrawBtn = false;
-  }
+  /** the prize list the agent held when the draw went out; a new empty one is a reply without prizes */
+  private sentIds: number[] | null = null;
   private finishing = false;
+
+  /** A reply without prizes starts no run and lets the draw go. */
+  private releaseOnEmptyReply(): void {
+    if (!this.isClickDrawBtn || this.isPlaying || this.finishing) return;
+    const ids = lp().PrayTableAgent.GetRewardJDs();
+    if (ids !== this.sentIds && ids && ids.length === 0) this.isClickDrawBtn = false;
+  }
 
   HuntStart(): void {
     this.GetFinalRewardData();

@@ -346,14 +346,14 @@ const openSpy = () => vi.spyOn(r.ui, "OpenPage");
 
 describe("FestivalBossCom and FestivalYearMonster", () => {
   it.each([
-    ["level 1, no box reached", 1, -1, [0, 0], [2, 0]],
-    ["level 2, three boxes reached", 2, 2, [1, 1, 1, 0], [1, 2]],
+    ["level 1, no box reached", 1, -1, [0, 0], [2, 0, 0]],
+    ["level 3, three boxes reached", 3, 2, [1, 1, 1, 0], [1, 1, 2]],
   ])("FestivalBossCom at %s: the boxes got and the level buttons set", async (_what, level, progress, got, levels) => {
     Object.assign(r.services.festival.boss(me()), { level, progress, maxDamage: 4000 });
     const { page, panel } = await festHost(FestivalBossCom, "festival_boss_host");
     await r.until(() => lp().ActivityBossAgent.BossLv === level && (panel._activeBoxList?.numItems ?? 0) === got.length, "the boss's state");
     const boxes = panel._activeBoxList!.children.map((c) => ctrlAt((c as GComponent).getChild("n21"), "has_got"));
-    expect([boxes, [1, 2].map((l) => ctrlAt(board(page, "n178.bosslv_" + l), "lock_state")), textAt(board(page, "n178"), "n37")]).toEqual([got, levels, "活动结束时间: 2026.07.01"]);
+    expect([boxes, [1, 2, 3].map((l) => ctrlAt(board(page, "n178.bosslv_" + l), "lock_state")), textAt(board(page, "n178"), "n37")]).toEqual([got, levels, "活动结束时间: 2026.07.01"]);
   });
 
   it("FestivalBossCom: the fight opens the hero selection for the boss map; after the boss's end it only says so", async () => {

@@ -117,7 +117,7 @@ export default defineTable({
     [561, "icon_stone_chip", "", 2, 100, 0, 9999, 1, 2, 0, "null", 1, 1, 1, "null", "null", "null", 0, "null", 0, 0, 0],
     [7020, "icon_hammer", "", 0, 0, 0, 9999, 1, 2, 0, "null", 3, 2, 1, "null", "null", "null", 0, "null", 0, 0, 0],
     // the festival's exchange token
-    [7005, "icon_festival_token", "", 0, 0, 0, 9999, 1, 2, 0, "null", 3, 2, 1, "null", "null", "null", 0, "null", 0, 0, 0],
+    [7005, "icon_festival_token", "", 0, 0, 0, 9999, 1, 2, 0, "null", 3, 2, 0, "null", "null", "null", 0, "null", 0, 0, 0],
     // the gift bag of a share task
     [20003, "icon_share_bag", "", 0, 0, 0, 9999, 1, 2, 0, "null", 2, 1, 1, "null", "null", "null", 0, "null", 0, 0, 0],
     // the skin shop's two discount tickets

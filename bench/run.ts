@@ -12,7 +12,8 @@
  * - bytes allocated per logic step, in a process of its own (bench/alloc.ts);
  * - the forbidden-word filter (bench/wordFilter.ts);
  * - drawing the main screen (bench/draw.ts);
- * - one display frame of the one-against-one battle (bench/display.ts);
+ * - one display frame of the one-against-one battle (bench/display.ts) and of chapter 1's first PVE
+ *   stage, its hero on automatic play against the stage's monsters (bench/pveDisplay.ts);
  * - the start-up: the table step and the main job to the lobby (bench/startup.ts).
  */
 import { spawnSync } from "node:child_process";
@@ -22,6 +23,7 @@ import { loadRecord, readRecord, RECORD_2V2, RECORD_5MIN, RECORD_PVE } from "./b
 import { figure, finish, option, say, skipped, wanted } from "./report";
 import { benchStartup } from "./startup";
 import { benchDisplay } from "./display";
+import { benchPveDisplay } from "./pveDisplay";
 import { benchDraw } from "./draw";
 import { benchWordFilter } from "./wordFilter";
 
@@ -45,17 +47,14 @@ for (const [key, file, name, goal] of [
   if (typeof rec === "string") skipped(key, name, rec);
   else benchSteps(rec, key, name, goal);
 }
-if (wanted("pveDisplayFrame")) {
-  const rec = readRecord(RECORD_PVE);
-  skipped("pveDisplayFrame", "one display frame of the PVE stage (goal ≤ 1 ms)", typeof rec === "string" ? rec : "the bench draws no PVE stage yet");
-}
+if (wanted("pveDisplayFrame")) benchPveDisplay();
 
 if (wanted("alloc", "allocPerStep")) {
   // the young generation holds every step's garbage, so that no collection runs while they are counted
   const flags = ["--expose-gc", "--min-semi-space-size=256", "--max-semi-space-size=256"];
   const child = spawnSync(process.execPath, [...process.execArgv, ...flags, join(import.meta.dirname, "alloc.ts"), ...(named ? ["--record", named] : [])], { encoding: "utf8" });
   const line = child.stdout.trim().split("\n").pop() ?? "";
-  let m: { bytesPerStep: number; retainedPerStep: number; snapshotBytes: number; steps: number; collected: boolean } | undefined;
+  let m: { bytesPerStep: number; runs: number[]; retainedPerStep: number; snapshotBytes: number; steps: number; collected: boolean } | undefined;
   try {
     m = JSON.parse(line) as typeof m;
   } catch {
@@ -64,7 +63,7 @@ if (wanted("alloc", "allocPerStep")) {
   if (!m || child.status !== 0) say("alloc", `bytes per logic step: not measured (${child.stderr.trim().split("\n").pop() ?? "no output"})`, null);
   else {
     const note = `retained ${m.retainedPerStep.toFixed(0)} B per step${m.collected ? "; a collection ran while counting, so the figure is low" : ""}`;
-    figure("allocPerStep", { name: `bytes allocated per logic step (${m.steps.toLocaleString("en")} steps)`, value: m.bytesPerStep, unit: " B", goal: 1024, kind: "max", note });
+    figure("allocPerStep", { name: `bytes allocated per logic step (${m.steps.toLocaleString("en")} steps)`, value: 0, runs: m.runs, unit: " B", goal: 1024, kind: "max", note });
     say("snapshotBytes", `a frame's snapshot, kept: ${(m.snapshotBytes / 1024).toFixed(1)} KB`, m.snapshotBytes);
   }
 }

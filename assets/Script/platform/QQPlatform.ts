@@ -11,10 +11,9 @@ import { BasePlatform, type LoginAccount, type LoginDone } from "./BasePlatform"
 import { PlatformLinks } from "./PlatformLinks";
 import { PlatformChannel, PlatformType } from "./PlatformType";
 import { QQAnalyticsOps } from "./qq/QQAnalytics";
-import type { HostPayRecord } from "./QuickGamePlatform";
+import { createPayCentreOrder, type HostPayRecord } from "./QuickGamePlatform";
 import { showRewardedVideo } from "./RewardedVideo";
 import { TovikchannelList } from "./TovikContants";
-import { TovikPayCenter, type PayExtendInfo, type PayOrderInfo } from "./TovikPayCenter";
 import { answerText, type WxApi, type WxButton, type WxLaunchOptions } from "./wx/WxHostApi";
 import { WxStyleOps } from "./wx/WxStyleOps";
 import { hostObjects } from "../../../runtime/hosts/index";
@@ -147,26 +146,7 @@ export class QQPlatform extends BasePlatform {
 
   /** The host's login code is the one credential of the game server's login; it is never logged. */
   override login(account?: LoginAccount | null, context?: unknown, callback?: LoginDone): void {
-    const retry = (message: string) => PlatformLinks.popupMsgDialog("登陆失败", message, () => this.login(account, context, callback));
-    const h = this.host;
-    if (typeof h?.login !== "function") {
-      retry("请求微信code失败");
-      return;
-    }
-    h.login({
-      success: (res: unknown) => {
-        const code = (res as { code?: unknown } | null)?.code;
-        if (typeof code !== "string" || code === "") {
-          retry("请求微信code无效");
-          return;
-        }
-        PlatformLinks.qqLogin(code, context, (result?: string) => callback?.call(context, result));
-      },
-      fail: (err: unknown) => {
-        Debug.log("qq.login fail", answerText(err));
-        retry("请求微信code失败");
-      },
-    });
+    this.codeLogin(account, context, callback, "qq.login fail", (code, done) => PlatformLinks.qqLogin(code, context, done));
   }
 
   // --- capabilities and payment ---
@@ -203,25 +183,12 @@ export class QQPlatform extends BasePlatform {
 
   /** The pay centre's QQ order of a purchase; the pay centre runs the host's Midas payment. */
   AndroidMidasPay(record: HostPayRecord): void {
-    const extend: PayExtendInfo = {
-      price: record.payNum,
-      payId: record.GoodsId,
-      guid: AppConfig.PAY_GUID,
-      orderId: PlatformLinks.gameServerOrderId(),
+    createPayCentreOrder(this.GetQQPayToken(), record, {
+      channel: TovikchannelList.CHANNEL_QQ_MINIGAME,
       chargePlat: eChargePlat.QQ,
-      userGameId: PlatformLinks.playerUserId(),
-      QQPlatGoodId: PlatformLinks.qqPlatGoodId(record.payNum),
-    };
-    const order: PayOrderInfo = {
-      channelname: TovikchannelList.CHANNEL_QQ_MINIGAME,
-      gameGUID: String(AppConfig.PAY_GUID),
-      clientIP: "127.0.0.1",
-      items: record.GoodsId,
-      orderDesc: record.GoodsName,
       price: Number((record.payNum * this.GetPayAccount()).toFixed(2)),
-      extendInfo: JSON.stringify(extend),
-    };
-    TovikPayCenter.Instance.createPayOrder(this.GetQQPayToken(), order);
+      extra: { QQPlatGoodId: PlatformLinks.qqPlatGoodId(record.payNum) },
+    });
   }
 
   // --- rewarded videos and banners ---

@@ -9,8 +9,10 @@ import { TAEvent } from "../TAEvent";
 import { TAH5Adapter } from "../TAH5Adapter";
 import { transformTAPreObject } from "../utils/ObjectUtils";
 import { BasePlatform, type LoginAccount, type LoginDone } from "./BasePlatform";
+import { placeBannerOnResize, showHostBanner } from "./HostBanner";
 import { PlatformLinks, type BuryPoint } from "./PlatformLinks";
 import { TovikPayCenter, type PayExtendInfo, type PayOrderInfo } from "./TovikPayCenter";
+import { answerText } from "./wx/WxHostApi";
 
 /** What the quick-game hosts' adapters call of their host (the host API's published names). */
 export interface QuickGameHost {
@@ -68,15 +70,46 @@ export interface HostPayRecord {
   GoodsName: string;
 }
 
+/** What differs between the hosts' pay-centre orders of a purchase. */
+export interface PayCentreTerms {
+  /** the pay centre's channel of the host */
+  channel: string;
+  /** the charge platform the extended information names */
+  chargePlat: number;
+  /** the price the pay centre is told */
+  price: number;
+  /** the host's own fields of the extended information, after the common ones */
+  extra?: Pick<PayExtendInfo, "QQPlatGoodId">;
+}
+
+/**
+ * The pay centre's order of a purchase after the game server made its order, for the pay centre's
+ * user id; the pay centre runs the host's payment.
+ */
+export function createPayCentreOrder(userId: string, record: HostPayRecord, terms: PayCentreTerms): void {
+  const extend: PayExtendInfo = {
+    price: record.payNum,
+    payId: record.GoodsId,
+    guid: AppConfig.PAY_GUID,
+    orderId: PlatformLinks.gameServerOrderId(),
+    chargePlat: terms.chargePlat,
+    userGameId: PlatformLinks.playerUserId(),
+    ...terms.extra,
+  };
+  const order: PayOrderInfo = {
+    channelname: terms.channel,
+    gameGUID: String(AppConfig.PAY_GUID),
+    clientIP: "127.0.0.1",
+    items: record.GoodsId,
+    orderDesc: record.GoodsName,
+    price: terms.price,
+    extendInfo: JSON.stringify(extend),
+  };
+  TovikPayCenter.Instance.createPayOrder(userId, order);
+}
+
 const BANNER_SCENES = ["banner1", "banner2", "banner3", "banner4"];
 const VIDEO_SCENES = ["video1", "video2", "video3", "video4", "video5", "video6", "video7", "video8", "video9"];
-const json = (v: unknown): string => {
-  try {
-    return JSON.stringify(v ?? null);
-  } catch {
-    return String(v);
-  }
-};
 
 /**
  * Whether the game-server address is the review server's or a production server's: the report
@@ -187,7 +220,7 @@ export abstract class QuickGamePlatform extends BasePlatform {
       ad = made;
       this._videoAd[scene] = ad;
       ad.onError((err) => {
-        Debug.log("rewarded video error:", json(err));
+        Debug.log("rewarded video error:", answerText(err));
         this._videoLoaded = false;
         // an ad that errs was not watched: it answers as one that could not be shown, which grants nothing
         this.answerReward(2);
@@ -212,7 +245,7 @@ export abstract class QuickGamePlatform extends BasePlatform {
         return showing;
       })
       .catch((err: unknown) => {
-        Debug.log("激励视频广告显示失败:", json(err));
+        Debug.log("激励视频广告显示失败:", answerText(err));
         this._videoLoaded = false;
         this.answerReward(2);
       });
@@ -236,41 +269,11 @@ export abstract class QuickGamePlatform extends BasePlatform {
       return;
     }
     this._bannerAd[options.scene] = banner;
-    const scale = Math.min(winW / AppConfig.DeviceW, winH / AppConfig.DeviceH);
-    banner.onResize((size) => {
-      this.bannerWidth = size.width;
-      this.bannerHeight = size.height;
-      switch (options.align) {
-        case "centerbottom":
-          banner.style.left = (winW - size.width) / 2;
-          banner.style.top = winH - size.height;
-          break;
-        case "auto":
-          banner.style.left = (options.left ?? 0) * scale - size.width / 2;
-          banner.style.top = (options.top ?? 0) * scale - size.height / 2;
-          break;
-        case "leftbottom":
-          banner.style.left = 0;
-          banner.style.top = winH - size.height;
-          break;
-        default:
-          Debug.log("invalid banner align type");
-      }
-    });
+    placeBannerOnResize(this, banner, options, { width: winW, height: winH, logInvalid: Debug.log });
   }
 
   override showBanner(scene?: unknown, show?: unknown, destroy: unknown = false): void {
-    const name = String(scene);
-    const banner = this._bannerAd[name] as BannerAd | undefined;
-    if (!banner) {
-      Debug.log("请先初始化Banner:" + name);
-      return;
-    }
-    if (show) void Promise.resolve(banner.show()).catch((e: unknown) => Debug.log("banner show failed:", json(e)));
-    else if (destroy) {
-      banner.destroy();
-      delete this._bannerAd[name];
-    } else banner.hide();
+    showHostBanner(this, scene, show, destroy, Debug.log);
   }
 
   getBannerID(scene: string): string {
@@ -290,30 +293,15 @@ export abstract class QuickGamePlatform extends BasePlatform {
 
   // --- payment ---
 
-  /** The price the pay centre is told: yuan times the host's factor, to whole fen. */
-  protected abstract payCentrePrice(payNum: number): number;
+  /** The price the pay centre is told: yuan times the host's factor, to whole fen; by default the pay account's factor. */
+  protected payCentrePrice(payNum: number): number {
+    return Number((payNum * this.GetPayAccount()).toFixed(2));
+  }
 
   /** A purchase after the game server made its order: the pay centre's order and the host's payment. */
   override Pay(payRecord: unknown): void {
     const r = payRecord as HostPayRecord;
-    const extend: PayExtendInfo = {
-      price: r.payNum,
-      payId: r.GoodsId,
-      guid: AppConfig.PAY_GUID,
-      orderId: PlatformLinks.gameServerOrderId(),
-      chargePlat: this.GetChargePlat(),
-      userGameId: PlatformLinks.playerUserId(),
-    };
-    const order: PayOrderInfo = {
-      channelname: this.payChannel,
-      gameGUID: String(AppConfig.PAY_GUID),
-      clientIP: "127.0.0.1",
-      items: r.GoodsId,
-      orderDesc: r.GoodsName,
-      price: this.payCentrePrice(r.payNum),
-      extendInfo: JSON.stringify(extend),
-    };
-    TovikPayCenter.Instance.createPayOrder(this.GetOpenId(), order);
+    createPayCentreOrder(this.GetOpenId(), r, { channel: this.payChannel, chargePlat: this.GetChargePlat(), price: this.payCentrePrice(r.payNum) });
   }
 
   override CheckCanPay(): boolean {
@@ -335,7 +323,7 @@ export abstract class QuickGamePlatform extends BasePlatform {
   override taTrack(name: string, properties: Record<string, unknown> = {}): void {
     properties.area = this.ServerAreaString;
     properties.serverId = this.ServerId;
-    this._taSDK?.track(name, properties, (res) => Debug.log("****" + name + "****", json(res)), (res) => Debug.log("****" + name + "****", json(res)));
+    this._taSDK?.track(name, properties, (res) => Debug.log("****" + name + "****", answerText(res)), (res) => Debug.log("****" + name + "****", answerText(res)));
     if (this.mirrorsBi) PlatformLinks.biTrack(name, properties);
   }
   override taLogin(accountId: string): void {
@@ -411,9 +399,9 @@ export abstract class QuickGamePlatform extends BasePlatform {
     const host = this.host();
     host?.hasShortcutInstalled?.({
       success: (installed: unknown) => {
-        if (!installed) host.installShortcut?.({ success: () => Debug.log("shortcut installed"), fail: (e: unknown) => Debug.log("installShortcut fail", json(e)) });
+        if (!installed) host.installShortcut?.({ success: () => Debug.log("shortcut installed"), fail: (e: unknown) => Debug.log("installShortcut fail", answerText(e)) });
       },
-      fail: (e: unknown) => Debug.log("hasShortcutInstalled fail", json(e)),
+      fail: (e: unknown) => Debug.log("hasShortcutInstalled fail", answerText(e)),
     });
   }
   override setLoadingComplete(): void {

@@ -14,6 +14,9 @@ export default defineTable({
     [201, "Isha's small pack", 12, 1, 0, "7211|1", "203|60;8|20", "", 0, "0", 5, 1, "null", "null"],
     [202, "Isha's pack", 12, 2, 0, "7212|1", "203|300;8|100", "", 0, "0", 5, 1, "null", "null"],
     [203, "Isha's big pack", 12, 3, 0, "7213|1", "203|680;8|300", "", 0, "0", 5, 1, "null", "null"],
+    // the festival shop (15), met early too: hammers for gold, five a day; a money pack of gold, once
+    [1501, "festival hammer", 15, 1, 100, "2|500", "7020|1", "", 0, "0", 1, 5, "null", "null"],
+    [1502, "festival gold pack", 15, 2, 100, "7201|1", "2|1000", "", 0, "0", 5, 1, "null", "null"],
     // the draw tickets the draws top up with diamonds, heroes' and the standing equipment pool's, in
     // the draw-ticket shop, which the walk of the shops meets first
     [403, "hero ticket", 18, 1, 100, "1|100", "202|1", "", 0, "0", 0, 0, "null", "null"],

@@ -15,10 +15,7 @@ import { UIPageIDs } from "../../assets/Script/UIPageIDs";
 import { Handler } from "../../assets/Script/Handler";
 import { logSink } from "../../runtime/core/index";
 import { startRoad, type Road } from "../kit/road";
-import { director } from "../../runtime/engine/index";
-import { buildDisplayList } from "../../runtime/render/displayList";
-import { pointOf } from "../../runtime/render/hitTest";
-import { drag, touch } from "../../tools/finger";
+import { drag, middleOf, touch } from "../../tools/finger";
 
 let road: Road;
 beforeEach(async () => {
@@ -167,10 +164,7 @@ describe("the wardrobe's emoji slots", () => {
     const heard = hearSlots();
     const slot = (k: number) => row(at(page.Body, "emoji_view.slot_list"), k);
     const cell = (id: number) => row(at(page.Body, "emoji_view.emoji_list"), page.emojis.findIndex((e) => e.ItemID === id));
-    const middle = (o: GObject) => {
-      const item = buildDisplayList(director.getScene()).find((d) => d.node === o.node)!;
-      return pointOf(item, item.w / 2, item.h / 2);
-    };
+    const middle = (o: GObject) => middleOf(o)!;
     const seen: number[][] = [];
     expect(drag(cell(1804), middle(slot(3)), 7)).toBe(true);
     seen.push([...page.slots]);

@@ -216,6 +216,11 @@ const BEFORE_OPEN: Partial<Record<number, () => void>> = {
   [UIPageIDs.PID_SummerPackPage]: () => offerTables(),
   [UIPageIDs.PID_SummerPackDetail]: () => offerTables(),
   [UIPageIDs.PID_UserReturnPage]: returning,
+  // the festival boss's award bands and their reward cells
+  [UIPageIDs.PID_ActivityBossRankAward]: () => {
+    loadTablesThroughLoader(["lang", "screenLang", "item", "activityrank"]);
+    tablesLoaded = true;
+  },
   [UIPageIDs.PID_UserReturnSignBuyPage]: returning,
   // the sign-in page draws its seven cards from the sign table
   [UIPageIDs.PID_SignPage]: activityTables,
@@ -453,7 +458,7 @@ describe("every registered page opens and closes cleanly", () => {
 
   /** the festival pages, whose shown texts all have rows of their own (add a festival page's id here) */
   const FESTIVAL_PAGE_IDS: number[] = [
-    UIPageIDs.PID_YearMonsterPage, UIPageIDs.PID_YearMonsterResultPage,
+    UIPageIDs.PID_YearMonsterPage, UIPageIDs.PID_YearMonsterResultPage, UIPageIDs.PID_ActivityBossRank, UIPageIDs.PID_ActivityBossRankAward,
   ];
 
   it.each([...OFFER_PAGES, ...BUILT.filter(([id]) => FESTIVAL_PAGE_IDS.includes(id))])("page %i (%s) shows no text that is a key without a text", (id, _name, args) => {

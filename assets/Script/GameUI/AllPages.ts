@@ -144,3 +144,5 @@ import "./clothes/ClothesPreviewPage";
 import "./clothes/ClothShowRankPage";
 import "./springFestival/YearMonterPage";
 import "./springFestival/YearMonsterResultPage";
+import "./activityFestival/ActivityBossRankPage";
+import "./activityFestival/ActivityBossRankAward";

@@ -146,3 +146,5 @@ import "./springFestival/YearMonterPage";
 import "./springFestival/YearMonsterResultPage";
 import "./activityFestival/ActivityBossRankPage";
 import "./activityFestival/ActivityBossRankAward";
+import "./activityFestival/ActivityFestivalPage";
+import "./activityFestival/ActivityHeroTaskPage";

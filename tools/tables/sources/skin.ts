@@ -22,6 +22,8 @@ export default defineTable({
     // an empty tab list is one not-a-number, which names no tab; had by a go-to that is off shelf
     [30014, "white", 1002, 1, "Hero|1002/skin_30014", "icon_30014", "3", 0, "16", "go_shop", 3, 0, 1, "", "", "", "null", 0, "", 505, 5, "12"],
     // the skin the hero task page promotes, on sale since 2020 (its top icon shows while it is on sale)
+    // the skin whose release shows the hero-task event's top icon, released since 2020
+    [301502, "promotion", 1001, 3, "Hero|1001/skin_301502", "icon_301502", "2|4", 0, "null", "null", 8, 0, 0, "", "", "2020-01-01 00:00:00", "null", 0, "", 0, 8, "null"],
     [300701, "festival", 1001, 4, "Hero|1001/skin_300701", "icon_300701", "2|4", 0, "null", "null", 7, 0, 0, "", "", "2020-01-01 00:00:00", "null", 0, "", 0, 7, "null"],
   ],
 });

@@ -39,8 +39,11 @@ function stepsFigure(b: Battle, key: string, name: string, goal: number): void {
   figure(key, { name, value: 0, runs, unit: "", goal, kind: "min" });
 }
 
-/** The one-against-one figures: steps, rollback, snapshot and catch-up. */
-export function benchBattle(rec: BenchRecord): void {
+/**
+ * The one-against-one figures: steps, rollback, snapshot and catch-up. The catch-up plays the
+ * five-minute record when there is one (else why not, and the figure is scaled from `rec`).
+ */
+export function benchBattle(rec: BenchRecord, fiveMinutes: BenchRecord | string): void {
   const last = rec.record.frames.reduce((m, f) => Math.max(m, f.lastUpdateFrameId), 0);
   say("record", `battle: one against one on map ${rec.record.mapid}, record ${rec.file} (${rec.record.frames.length} commands up to ${(last / 1000).toFixed(1)} s)`, rec.file);
   const b = openBattle(rec);
@@ -107,13 +110,15 @@ export function benchBattle(rec: BenchRecord): void {
   // catching up the whole record from the battle's start, as a resumed robot battle does: a
   // fresh world holding the record's commands, up to 64 server frames per engine frame
   {
+    const long = typeof fiveMinutes === "string" ? rec : fiveMinutes;
+    if (long !== rec) say("catchUpRecord", `catch-up: record ${long.file} (${long.record.frames.length} commands), on the long match clock it was made on`, long.file);
     let ms = 0;
     let frames = 0;
     const RUNS = 5;
     const runs: number[] = [];
     for (let run = -1; run < RUNS; run++) {
-      const c = openBattle(rec);
-      for (const list of rec.commands.values()) for (const f of list) c.sys.addFrame(f);
+      const c = openBattle(long);
+      for (const list of long.commands.values()) for (const f of list) c.sys.addFrame(f);
       const host = battleHost();
       host.setReconnecting(true);
       c.w.SetReconnectFrameNum(FIVE_MINUTES * SERVER_FRAME_MS);
@@ -130,7 +135,8 @@ export function benchBattle(rec: BenchRecord): void {
     const covered = Math.round(frames / RUNS);
     // a battle that ends before five minutes is caught up to its end: the figure is scaled from its
     // frames, and says so, for the goal holds on a record that lasts five minutes
-    const note = covered < FIVE_MINUTES ? `not a 5-minute record: the battle ends after ${covered.toLocaleString("en")} server frames, caught up in ${(ms / RUNS).toFixed(1)} ms; scaled to ${FIVE_MINUTES.toLocaleString("en")}` : undefined;
+    const why = typeof fiveMinutes === "string" ? `${fiveMinutes}; ` : "";
+    const note = covered < FIVE_MINUTES ? `${why}not a 5-minute record: the battle ends after ${covered.toLocaleString("en")} server frames, caught up in ${(ms / RUNS).toFixed(1)} ms; scaled to ${FIVE_MINUTES.toLocaleString("en")}` : undefined;
     figure("catchUp", { name: `catch-up of a 5-minute battle record (${FIVE_MINUTES.toLocaleString("en")} server frames) from its start`, value: 0, runs, unit: " ms", goal: 60, kind: "max", note });
   }
 }

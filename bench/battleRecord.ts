@@ -15,10 +15,12 @@ import { mapLogics } from "../assets/Script/Logic/BattleClasses";
 import { userIdOf } from "../assets/Script/Logic/FrameSyncLogic";
 import type { RoomUserLike } from "../assets/Script/BattleHost";
 import { MAPID, StageType } from "../assets/Script/global";
+import { AppConfig } from "../assets/Script/AppConfig";
 import { checkRecord } from "../tools/battle/recordCheck";
 import { GameLogicWorld } from "../assets/Script/Logic/GameLogicWorld";
 import { copySnapshot, type GameSystem, type WorldSnapshot } from "../assets/Script/Logic/GameSystem";
 import { ballBattle } from "../tests/battle/kit/ballBattle";
+import { pveBattle } from "../tests/battle/kit/pveBattle";
 import { START_MS } from "../tests/battle/kit/drivers";
 import { installRobotHost, ME, resetBattle, ROBOT } from "../tests/battle/kit/host";
 
@@ -27,6 +29,8 @@ const ROOT = join(import.meta.dirname, "..");
 export const RECORDS = ["tools/battle/robots-battle.json", "tools/battle/guest-robot-battle.json"];
 /** The two-against-two robot battle's record (npm run battle -- --robots 1 --map 5 --out <file>). */
 export const RECORD_2V2 = "tools/battle/robots-2v2-battle.json";
+/** A one-against-one robot battle of five minutes (npm run battle -- --robots 1 --long-clock 300000 --out <file>), played on the long clock. */
+export const RECORD_5MIN = "tools/battle/robots-5min-battle.json";
 /** The PVE stage's record: chapter 1's stage with its whole wave of monsters. */
 export const RECORD_PVE = "tools/battle/pve-stage-battle.json";
 export const SERVER_FRAME_MS = 66;
@@ -38,6 +42,8 @@ export interface BenchRecord {
   commands: Map<number, FrameDataRec[]>;
   /** the seats of the bench's room, one per sender of the record */
   seats: number;
+  /** the battle runs on the debug build's long match clock, as the record was made */
+  longClock?: boolean;
 }
 
 /** The bench's user id of each seat: the player's, the robot's, then more robots. */
@@ -73,7 +79,7 @@ function toBench(file: string, record: RobotBattleRecord): BenchRecord {
     list.push(newFrameData(f.cmd, seat, SERVER_FRAME_MS, f.lastUpdateFrameId, f.info));
     commands.set(f.lastUpdateFrameId, list);
   }
-  return { file: relative(ROOT, file), record, commands, seats: record.mapid === MAPID.ai2v2 ? 4 : 2 };
+  return { file: relative(ROOT, file), record, commands, seats: record.mapid === MAPID.ai2v2 ? 4 : record.mapid === MAPID.pvestage ? 1 : 2 };
 }
 
 /** The four seats of a two-against-two robot battle, the player's side in groups 1 and 2 alternately. */
@@ -95,10 +101,14 @@ export interface Battle {
 export function openBattle(rec: BenchRecord): Battle {
   logSink.capture(true);
   clock.useManual(START_MS);
+  // the match clock is read as the mode starts
+  AppConfig._isUserDebugTimeInDebugOpen = !!rec.longClock;
   const four = rec.seats === 4;
-  const handle = installRobotHost(four ? { GetRoomUserInfo: (seat) => USERS_2V2[seat] ?? null, GetRoomUserCnt: () => 4 } : { ...ballBattle.host });
+  // a PVE stage is single play: the player alone against the stage's monsters, on the same frames
+  const stage = rec.record.mapid === MAPID.pvestage ? pveBattle() : null;
+  const handle = installRobotHost(four ? { GetRoomUserInfo: (seat) => USERS_2V2[seat] ?? null, GetRoomUserCnt: () => 4 } : { ...(stage ?? ballBattle).host });
   if (four) handle.state.StageType = StageType.Match;
-  ballBattle.setup();
+  (stage ?? ballBattle).setup();
   const w = GameLogicWorld.getInstance();
   w.Init();
   const sys = w.gameSystem!;
@@ -111,6 +121,9 @@ export function openBattle(rec: BenchRecord): Battle {
       if (list) for (const c of list) sys.applyInput(c, FrameInputType.Net);
       w.Tick(SERVER_FRAME_MS, FrameInputType.Net);
     },
-    done: () => resetBattle(handle),
+    done: () => {
+      AppConfig._isUserDebugTimeInDebugOpen = false;
+      resetBattle(handle);
+    },
   };
 }

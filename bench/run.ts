@@ -7,7 +7,8 @@
  *
  * - the battle, on the one-against-one mode as it plays now (bench/battle.ts);
  * - logic steps per second of the two-against-two robot battle and of the PVE stage, each on its
- *   committed record (bench/battleRecord.ts names them; a missing one is named and skipped);
+ *   committed record (bench/battleRecord.ts names them; a missing one is named and skipped); the
+ *   PVE stage plays the record's commands on the test kit's stage of chapter 1 (its layout, hero 1001);
  * - bytes allocated per logic step, in a process of its own (bench/alloc.ts);
  * - the forbidden-word filter (bench/wordFilter.ts);
  * - drawing the main screen (bench/draw.ts);
@@ -17,7 +18,7 @@
 import { spawnSync } from "node:child_process";
 import { join } from "node:path";
 import { benchBattle, benchSteps } from "./battle";
-import { loadRecord, readRecord, RECORD_2V2, RECORD_PVE } from "./battleRecord";
+import { loadRecord, readRecord, RECORD_2V2, RECORD_5MIN, RECORD_PVE } from "./battleRecord";
 import { figure, finish, option, say, skipped, wanted } from "./report";
 import { benchStartup } from "./startup";
 import { benchDisplay } from "./display";
@@ -28,7 +29,12 @@ const named = option("--record");
 if (wanted("battle", "steps", "rollback", "snapshot", "catchUp")) {
   const rec = loadRecord(named);
   if (typeof rec === "string") skipped(["battle", "steps", "rollback", "snapshot", "catchUp"], "the one-against-one figures", rec);
-  else benchBattle(rec);
+  else {
+    // the catch-up's record of five minutes, played on the long match clock it was made on
+    const five = !wanted("battle", "catchUp") ? "not asked for" : named ? `--record names ${rec.file}` : readRecord(RECORD_5MIN);
+    if (typeof five !== "string") five.longClock = true;
+    benchBattle(rec, five);
+  }
 }
 for (const [key, file, name, goal] of [
   ["steps2v2", RECORD_2V2, "logic steps per second, two against two (robots)", 120_000],
@@ -37,7 +43,6 @@ for (const [key, file, name, goal] of [
   if (!wanted(key)) continue;
   const rec = readRecord(file);
   if (typeof rec === "string") skipped(key, name, rec);
-  else if (key === "stepsPve") skipped(key, name, `the bench plays no PVE stage yet on ${rec.file}`);
   else benchSteps(rec, key, name, goal);
 }
 if (wanted("pveDisplayFrame")) {

@@ -74,6 +74,15 @@ function uidText(id: { DBIndex: number; Index: number }): string {
  * key, an activation a random session key, and every call that carries an identity and a key is
  * checked against the live session (a stale key is refused).
  */
+/** every first-battle step, as a tutorial key lists them */
+export const FIRST_BATTLE_DONE = "1|2|3|4|5|6|7|8|9|10";
+/** the lobby guides a player's tutorial key may hold */
+export const LOBBY_GUIDES = [101, 102, 103, 104, 105, 107, 108, 109];
+/** A tutorial key with the first battle and every lobby guide done but the ones given. */
+export function tutorialKeyWithout(...guides: number[]): string {
+  return [FIRST_BATTLE_DONE, ...LOBBY_GUIDES.filter((g) => !guides.includes(g))].join("|");
+}
+
 export class GameServices {
   serverVersion = 2024010101;
   /** a tester's server: every new account is an operator, whose debug and GM commands it takes */

@@ -85,6 +85,10 @@ const BASE_AMOUNT_CELLS: Record<string, "Gold" | "Ticket" | "HeroPiece" | "Star"
   Star2v2Key: "Star2v2",
 };
 
+/** the lobby guide that stars up hero 1001 and the skin its ad reward grants (hero id, skin id) */
+export const STAR_UP_GUIDE = 103;
+export const STAR_UP_GUIDE_SKIN: readonly [number, number] = [1001, 100101];
+
 export class PlayerDataServices {
   /** the heroes every new account owns, at level 1 and star 3 */
   startHeroes = [1001, 1002];
@@ -178,6 +182,11 @@ export class PlayerDataServices {
       for (const heroId of this.startHeroes) s.heroes.set(heroId, { ...this.newHero(heroId, 3), ...this.startHero });
       for (const [itemId, count] of this.startItems) s.items.push({ storeId: s.nextStore++, itemId, count });
       for (const [heroId, skinId] of this.startSkins) s.skins.push({ heroId, skinId, worn: false });
+      // the star-up guide's grant gave its skin to a guest whose tutorial key holds that guide
+      const [guideHero, guideSkin] = STAR_UP_GUIDE_SKIN;
+      if (this.services.baseTutorial.split("|").includes(String(STAR_UP_GUIDE)) && !s.skins.some((k) => k.skinId === guideSkin)) {
+        s.skins.push({ heroId: guideHero, skinId: guideSkin, worn: false });
+      }
       for (const seed of this.storeSeeds) seed(s);
       this.stores.set(uidText(id), s);
     }

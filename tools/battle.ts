@@ -41,6 +41,13 @@
  * With --hud-command MS:TEXT (repeatable; the run's build shows the debug consoles) a tester opens
  * the HUD's console at battle time MS, types TEXT and runs it, and the run prints
  * `hud command <ms> <text>` (tools/battle/hudCommands.ts).
+ * With --long-clock <ms> the one-against-one battle (a robot battle on map 1, or the replay of its
+ * record) runs on the debug build's long match clock and its room closes at that battle time
+ * (`room closed <ms> ms`), which is how tools/battle/robots-5min-battle.json was made
+ * (`--robots 1 --long-clock 300000 --out <file>`).
+ * A PVE stage is single play and keeps no record of its own: with --out the run writes the
+ * record its commands amount to (tools/battle/singleRecord.ts), which is how
+ * tools/battle/pve-stage-battle.json was made (`--robots 1 --map 15 --out <file>`).
  * A record the replay cannot rebuild a battle from (a broken text, a map
  * without a mode, a command or a sender the battle does not know, a frame off the 66 ms grid or out
  * of the record's range) ends the run at once with the reason and a non-zero exit code; so does a
@@ -54,6 +61,7 @@ import { FakeDouyinHost, injectDouyinHost } from "../runtime/hosts/index";
 import { assetManager, director } from "../runtime/engine/index";
 import { FsAssetSource } from "../runtime/engine/FsAssetSource";
 import { GameServerDouble, GameServices } from "../server-double/index";
+import { tutorialKeyWithout } from "../server-double/GameServices";
 import { loadBuildSettings, toolSetting } from "./buildSettings";
 import "../assets/Script/GameScripts";
 import { LocalStorage } from "../assets/Script/Data/LocalStorage";
@@ -94,6 +102,9 @@ import { hudCommandPlayer, parseHudCommands } from "./battle/hudCommands";
 import { traceViews } from "./battle/viewTrace";
 import { closeAfterFlag, FIGHT_MAPS, fightHudValues, NICKNAME_OF_MAP, traceFight } from "./battle/fightTrace";
 import { enterPve, PVE_MAPS, pveResultLine, pveTrace } from "./battle/pveTrace";
+import { AppConfig } from "../assets/Script/AppConfig";
+import { longClockFlag } from "./battle/longClock";
+import { singlePlayRecorder } from "./battle/singleRecord";
 
 const root = join(dirname(fileURLToPath(import.meta.url)), "..");
 const ENGINE_FRAME_MS = 33;
@@ -126,8 +137,8 @@ const robotsStart = (seed: number): number => DEFAULT_START_MS + seed * 1000;
 /** The maps whose robot battles report a result to the server (ranked one against one). */
 const REPORTING_MAPS = [1];
 const USAGE =
-  "usage: npm run battle -- <record.json> [--hero H] [--star S] [--relic R:S] [--robot-hero R] [--monsters <id>[@<level>],...] [--hud-command MS:TEXT] [--states] [--hud] [--views] [--no-views] [--host douyin]\n" +
-  "       npm run battle -- --robots <seed> [--map 1|2|4|5|6|7|8|9|10|15|16|17|18|19] [--close-after <ms>] [--out <file>] [--hero H] [--star S] [--relic R:S] [--robot-hero R] [--plan <record>|moves] [--monsters <id>[@<level>],...] [--hud-command MS:TEXT] [--states] [--hud] [--views] [--no-views] [--host douyin]\n" +
+  "usage: npm run battle -- <record.json> [--long-clock <ms>] [--hero H] [--star S] [--relic R:S] [--robot-hero R] [--monsters <id>[@<level>],...] [--hud-command MS:TEXT] [--states] [--hud] [--views] [--no-views] [--host douyin]\n" +
+  "       npm run battle -- --robots <seed> [--map 1|2|4|5|6|7|8|9|10|15|16|17|18|19] [--close-after <ms>] [--long-clock <ms>] [--out <file>] [--hero H] [--star S] [--relic R:S] [--robot-hero R] [--plan <record>|moves] [--monsters <id>[@<level>],...] [--hud-command MS:TEXT] [--states] [--hud] [--views] [--no-views] [--host douyin]\n" +
   "       npm run battle -- --relay <seed> [--delay-client 0|1] [--plant-bit <frame>]";
 
 /** The states whose entries and exits the trace gives a `pos` line: the knocked-out pose, the follow and the taunt. */
@@ -177,7 +188,8 @@ function argText(args: unknown[]): string {
 }
 
 /** The flags that take a value. */
-const VALUE_FLAGS = ["--hero", "--star", "--relic", "--robot-hero", "--robots", "--map", "--out", "--plan", "--relay", "--delay-client", "--plant-bit", "--monsters", "--host", "--close-after"];
+const VALUE_FLAGS = ["--hero", "--star", "--relic", "--robot-hero", "--robots", "--map", "--out", "--plan", "--relay", "--delay-client", "--plant-bit", "--monsters", "--host", "--close-after", "--long-clock"];
+
 
 /** A whole number given to a flag, or the reason it is not one. */
 export function wholeFlag(args: string[], flag: string): number | string | undefined {
@@ -408,8 +420,11 @@ async function main(): Promise<void> {
   if (typeof monsters === "string") fail(`${monsters}\n${USAGE}`);
   const hudCommands = parseHudCommands(args);
   if (typeof hudCommands === "string") fail(`${hudCommands}\n${USAGE}`);
-  const closeAfter = closeAfterFlag(args, run.kind === "robots" ? run.map : 0);
+  const longClock = longClockFlag(args, run.kind === "robots" ? run.map : run.record.mapid || 1);
+  if (typeof longClock === "string") fail(`${longClock}\n${USAGE}`);
+  const closeAfter = longClock ?? closeAfterFlag(args, run.kind === "robots" ? run.map : 0);
   if (typeof closeAfter === "string") fail(`${closeAfter}\n${USAGE}`);
+  if (longClock !== null) AppConfig._isUserDebugTimeInDebugOpen = true;
   const hostArg = args.includes("--host") ? args[args.indexOf("--host") + 1] : null;
   if (hostArg !== null && hostArg !== "douyin") fail(`--host takes douyin, not "${hostArg ?? ""}"\n${USAGE}`);
   // the trees draw from a source of their own: a robot battle's seed, a replay's start time
@@ -439,9 +454,9 @@ async function main(): Promise<void> {
   const services = new GameServices(server).install();
   services.match.now = () => clock.now();
   buildSettings.load({ TEST_LINK_URL: server.url });
-  // the guest is past the main screen's first guide and the guided rush battle that follows it, so
-  // its robot battles, fresh or resumed, are the ordinary timed ones
-  services.baseTutorial = [services.baseTutorial, TutoStepIDs.Opt_101, TutoStepIDs.Opt_Rush1v1].join("|");
+  // the guest is past every lobby guide and the guided rush battle, so no guide starts over the
+  // lobby and its robot battles, fresh or resumed, are the ordinary timed ones
+  services.baseTutorial = [tutorialKeyWithout(), TutoStepIDs.Opt_Rush1v1].join("|");
   const guest = services.nextAccountId();
   services.playerData.startHeroes = [...new Set([...services.playerData.startHeroes, guestHero, ...services.match.peakPartners])];
   services.match.robotHero = robotHero;
@@ -544,6 +559,8 @@ async function main(): Promise<void> {
   const fightTrace = fight && showStates ? traceFight(world, say) : null;
   const pve = PVE_MAPS.includes(map);
   const pveLines = pve && showStates ? pveTrace(world, say) : null;
+  // a single-play stage keeps no record of its own: its commands, as its frame clock issues them
+  const single = pve && run.kind === "robots" && run.out ? singlePlayRecorder(world) : null;
   if (showStates) {
     // a robot battle never rolls back, so every entry seen is one the battle keeps
     const last = new Map<number, number>();
@@ -679,6 +696,7 @@ async function main(): Promise<void> {
     else if (bossReport) say(`boss damage held by the double: ${bossReport.damage}`);
     else say(result ? `robot result ${result.params.find(([k]) => k === 1)?.[1] ?? "none"}; IsSettlement 1` : `no robot result: a battle on map ${map} reports none`);
     if (run.kind === "robots" && run.out) {
+      kept ??= single?.record() ?? null;
       if (!kept) say(`no record: map ${map} is single play`);
       else {
         writeFileSync(run.out, JSON.stringify(kept) + "\n");

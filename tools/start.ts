@@ -50,6 +50,7 @@ import type { FileStorage } from "../runtime/core/FileStorage";
 import { assetManager, director } from "../runtime/engine/index";
 import { FsAssetSource } from "../runtime/engine/FsAssetSource";
 import { GameServerDouble, GameServices } from "../server-double/index";
+import { tutorialKeyWithout } from "../server-double/GameServices";
 import { loadBuildSettings, readBuildSettings, toolSetting } from "./buildSettings";
 import { closeReminder, lobbyHoldings, mainScreenShown, playLoginScreen, shownReminder, startOnLaunchScene, stepTeller, watchSystemInit, whereTheRoadStopped } from "./road";
 import { PEAK_STEPS, pageIdName, pressRoad } from "./rankedRoad";
@@ -63,6 +64,7 @@ import { cardModeRoad } from "./cardModeRoad";
 import { pveRoad } from "./pveRoad";
 import { tutorialRoad } from "./tutorialRoad";
 import { guideRoad } from "./guideRoad";
+import { CHECKED_GUIDES, lobbyGuideRoad } from "./lobbyGuideRoad";
 import { drawRoad } from "./drawRoad";
 import { parseVisits, visitRoad, VISITS } from "./visitRoad";
 import { buyGoods, closeReward, commerceRead, giftCountdown, parseGoods, rewardShown, topIcons, watchCommerce, watchPopUps } from "./commerceRoad";
@@ -134,7 +136,6 @@ const LOGIN_AGAIN_MS = 2_000;
 const REMINDER_READ_MS = 1_000;
 
 /** Every first-battle step: the progress of a guest past the tutorial. */
-const FIRST_BATTLE_DONE = "1|2|3|4|5|6|7|8|9|10";
 
 /** The client plays the first battle or the short first match it turns into. */
 function inFirstBattle(): boolean {
@@ -178,7 +179,8 @@ async function main(): Promise<void> {
 
   const server = await new GameServerDouble().start();
   const services = new GameServices(server).install();
-  services.baseTutorial = skipTutorial ? FIRST_BATTLE_DONE : "";
+  // a run with a goal meets no lobby guide but the one it names
+  services.baseTutorial = skipTutorial ? tutorialKeyWithout(Number(guideArg ?? 0)) : "";
   // the guest's friend who waits in his room and invites the guest when the road asks
   services.rooms.seedRoomFriend = roomInvite;
   // a boom-cat room the guest makes fills with the double's three players
@@ -248,11 +250,14 @@ async function main(): Promise<void> {
   // the new player's first battle, played whenever the client puts the guest into it
   const tutorial = tutorialRoad(say);
   const tutorialRun = { at: 0, over: false, clockTold: false, overtimeTold: false, matchOver: false, matchOverAt: 0 };
-  if (guideArg !== null && guideArg !== "101") {
-    say(`--guide names no lobby guide of this build: ${guideArg || "(none given)"} (guide 101 is the one)`);
+  const checkedGuide = guideArg !== null && CHECKED_GUIDES[Number(guideArg)] ? Number(guideArg) : 0;
+  if (guideArg !== null && guideArg !== "101" && !checkedGuide) {
+    say(`--guide names no lobby guide of this build: ${guideArg || "(none given)"} (guides 101 and ${Object.keys(CHECKED_GUIDES).join(", ")})`);
     process.exit(1);
   }
-  const guide = guideArg !== null ? guideRoad(say) : null;
+  const guide = guideArg === "101" ? guideRoad(say) : null;
+  const lobbyGuide = checkedGuide ? lobbyGuideRoad(checkedGuide, say) : null;
+  let lobbyGuideDone = false;
   if (modeArg !== null && (!robotBattle || !["peak", "training"].includes(modeArg))) {
     say(`--mode names no mode of --robot-battle: ${modeArg || "(none given)"} (peak or training)`);
     process.exit(1);
@@ -324,6 +329,7 @@ async function main(): Promise<void> {
     if (!mainShown) return "the lobby was entered but the main screen was not shown yet";
     if (!initAnswered) return `the main screen's system init was not answered yet: ${systemInit.pending().join(", ")}`;
     if (buyList !== null) return `the purchases: ${buyRun.goods.length > 0 ? `goods ${buyRun.goods.join(", ")} not credited yet` : "the commerce read not done yet"}`;
+    if (lobbyGuide && !lobbyGuideDone) return `guide ${checkedGuide} stopped at ${lobbyGuide.shown() || "its start"}`;
     if (drawGoal) return `the draw stopped at "${draws.step()}"`;
     if (debugStep && !debugDone) return "the debug console's commands were not all typed yet";
     return "the goal was reached";
@@ -394,7 +400,11 @@ async function main(): Promise<void> {
       initAnswered = true;
       say(`system init answered: ${systemInit.answered().join(", ")}`);
       for (const line of lobbyHoldings()) say(line);
-      if (exitAfterLobby && buyList === null && !roomInvite && !hostRun && visitList === null && !drawGoal && !debugStep) void finish(0);
+      if (exitAfterLobby && buyList === null && !roomInvite && !hostRun && visitList === null && !drawGoal && !debugStep && !lobbyGuide) void finish(0);
+    }
+    if (lobbyGuide && !lobbyGuideDone && lobbyGuide.step()) {
+      lobbyGuideDone = true;
+      if (exitAfterLobby && !robotBattle) void finish(0);
     }
     if (teamInvite && initAnswered && !inviteDone) {
       if (!invited) {

@@ -79,3 +79,4 @@ import "./Logic/scriptobj/equip/EquipObjList";
 import "./Logic/tutorial/TutoFirstBattleOpening";
 import "./Logic/tutorial/TutoFirstBattleFinish";
 import "./Logic/tutorial/TutoStep101";
+import "./Logic/tutorial/TutoStepUnlockGacha";

@@ -184,9 +184,10 @@ describe("the player's heroes and bag against the double", () => {
     services.playerData.giveSkin(uid, 1002, 30021);
     await until(() => skins.skinMap.has(1001) && skins.skinMap.has(1002), "both heroes' skins reloaded");
     expect(server.calls("OpenSkinBag").map((c) => c.inputs![2])).toEqual([1001, 1002]);
+    // the count holds the star-up guide's skin, which the kit's guest owns with that guide done
     // one change event per reloaded hero (the hall entry's own full read may still add one)
     expect(seen(EventType.HERO_SKIN_DATA_CHANGE).length).toBeGreaterThanOrEqual(2);
-    expect([skins.JudgeHasSkin(30011), skins.JudgeHasSkin(30021), skins.ToGetHasSkinCnt(), skins.getHeroCurWearSkin(1001)]).toEqual([true, false, 1, 0]);
+    expect([skins.JudgeHasSkin(30011), skins.JudgeHasSkin(30021), skins.ToGetHasSkinCnt(), skins.getHeroCurWearSkin(1001)]).toEqual([true, false, 2, 0]);
 
     skins.WearSkinById(30011);
     await until(() => skins.getHeroCurWearSkin(1001) === 30011, "the worn skin's push");
@@ -197,7 +198,7 @@ describe("the player's heroes and bag against the double", () => {
     let read = false;
     void skins.remoteGetAllHeroSkin().then(() => (read = true));
     await until(() => read, "the full skin read");
-    expect([skins.getHeroSkinAry(1001), skins.ToGetHasSkinCnt()]).toEqual([[{ heroID: 1001, skinID: 30011, isWorn: 1 }], 1]);
+    expect([skins.getHeroSkinAry(1001), skins.ToGetHasSkinCnt()]).toEqual([[{ heroID: 1001, skinID: 30011, isWorn: 1 }, { heroID: 1001, skinID: 100101, isWorn: 0 }], 2]);
   });
 
   it("a wear whose reply is held frees the wear flag when the time-out ends", async () => {

@@ -13,6 +13,7 @@ import { RemoteManager } from "../../assets/Script/Logic/RemoteManager";
 import { UIManager } from "../../assets/Script/UIManager";
 import { UCVF_NetClient } from "../../assets/Script/util/net/UCVF_NetClient";
 import { GameServerDouble, GameServices } from "../../server-double/index";
+import { tutorialKeyWithout } from "../../server-double/GameServices";
 import { useRepoAssets } from "./assets";
 import { framesUntil } from "./asyncFrames";
 import { FrameDriver } from "./frames";
@@ -61,6 +62,8 @@ export async function startRoad(frameMs = 1000 / 30): Promise<Road> {
   const server = await new GameServerDouble().start();
   const services = new GameServices(server).install();
   services.match.now = () => clock.now();
+  // the guest has played every lobby guide: a test of one takes it out of the key
+  services.baseTutorial = tutorialKeyWithout();
   UCVF_NetClient.resetInstance();
   RemoteManager.resetInstance();
   LocalStorage.reset();

@@ -111,15 +111,16 @@ describe("the ranked team room over the double", () => {
   it("a member reads 准备, then 取消 once ready; kicked, he is told and the room closes", async () => {
     await road.toMainScreen();
     await road.closeDayPopUps();
-    // the main screen shown again after the day's full-screen pop-ups (the growth funds) settles first
-    await seconds(3000);
     road.services.rankTeams.create(friend);
     const team = road.services.rankTeams.teamOf(friend)!;
     RankTeamPage.doJoinRankTeam(team.id.clone());
     await road.until(() => ui().CurrentPage?.PageId() === UIPageIDs.PID_Rank2v2TeamPage && !!ui().CurrentPage?.hasShow, "the joined team");
     const page = ui().CurrentPage!;
     const ready = child(page.Body, "btn_player") as GButton;
-    await road.until(() => ctrl(page.Body, "is_master") === 1 && ready.title === "准备", "the member's view");
+    const seats = child(page.Body, "seat_list") as GList;
+    // the seat update draws the member's own seat beside the master's
+    await road.until(() => seats.numItems === 2 && ctrl(seats.getChildAt(1), "c1") === 0, "the member's seat");
+    expect([ctrl(page.Body, "is_master"), ready.title]).toEqual([1, "准备"]);
     click(ready);
     await road.until(() => ready.title === "取消", "the member ready");
     road.services.rankTeams.kick(friend, team.id, guest());

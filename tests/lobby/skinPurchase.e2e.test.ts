@@ -106,7 +106,7 @@ describe("the skin purchase confirmation, over the double", () => {
     road.frames.run(500);
     const selection = await fromSelection(30011);
     click(priceButton(selection, "2"));
-    await settle();
+    await road.until(() => toasts().length > 0, "the toast");
     expect([toasts(), ui().CurrentPage?.PageId(), road.server.calls("BuyItemFromShop").length]).toEqual([["Insufficient items"], UIPageIDs.PID_SkinConfirmPage, 0]);
   });
 
@@ -133,10 +133,11 @@ describe("the skin purchase confirmation, over the double", () => {
     await guest([1001, 1002], [[30, 1]], new Date(2026, 6, 2));
     const page = await fromSelection(30015);
     expect([state(page), page.ticketId]).toEqual([2, 30]);
-    const orders = road.services.commerce.orders.length;
+    const [orders, told] = [road.services.commerce.orders.length, toasts().length];
     click(page.Body!.getChild("btn_offer"));
     await road.until(() => road.server.calls("DiscountCardIsValid").length === 1, "the ticket check");
-    await settle();
+    // the ticket's answer: the goods ordered, or the toast that it expired
+    await road.until(() => road.services.commerce.orders.length > orders || toasts().length > told, "the ticket's answer");
     expect([road.services.commerce.orders.slice(orders).map((o) => o.goodsId), toasts().filter((t) => t === "道具已过期")]).toEqual([paid, said]);
   });
 });

@@ -3,6 +3,7 @@ import { EventMgr } from "../../assets/Script/EventMgr";
 import { EventType } from "../../assets/Script/EventType";
 import { TreeRandom } from "../../assets/Script/Logic/behaviourtree/TreeRandom";
 import { GameLogicWorld } from "../../assets/Script/Logic/GameLogicWorld";
+import { StateBallPitching } from "../../assets/Script/Logic/states/StateBallPitching";
 import { guideRoad } from "../../tools/guideRoad";
 import type { HudPlayer } from "../../tools/hudPlayer";
 import { robotBattleRoad, type RobotBattleRoadOptions, type RobotBattleStep } from "../../tools/robotBattleRoad";
@@ -24,13 +25,33 @@ afterEach(async () => {
   await road.stop();
 });
 
-/** The road from the main screen to its end, the first battle led by guide 101 when asked, with the lines it said. */
-async function walk(guided = false, player?: RobotBattleRoadOptions["player"]): Promise<{ end: RobotBattleStep; said: string[]; battles: number; clocks: number[] }> {
+/**
+ * Every shot of the guest's while `misses()` holds misses: its flight ends at the basket and scores
+ * nothing, as a flight without a scorer does.
+ */
+function guestMisses(misses: () => boolean): void {
+  const goal = StateBallPitching.prototype.OnGoal;
+  vi.spyOn(StateBallPitching.prototype, "OnGoal").mockImplementation(function (this: StateBallPitching, basketId: number) {
+    const world = GameLogicWorld.instance;
+    if (misses() && world && world.LastBallHolder === world.LocalPlayer?.ID) {
+      this._bFinished = true;
+      return;
+    }
+    goal.call(this, basketId);
+  });
+}
+
+/**
+ * The road from the main screen to its end, the first battle led by guide 101 when asked, with the
+ * lines it said; the guest's shots miss in the first `missed` battles.
+ */
+async function walk(guided = false, player?: RobotBattleRoadOptions["player"], missed = 0): Promise<{ end: RobotBattleStep; said: string[]; battles: number; clocks: number[] }> {
   await road.toMainScreen();
   const said: string[] = [];
   const say = (t: string) => said.push(t);
   // each battle's match clock as its state is entered
   const clocks: number[] = [];
+  if (missed > 0) guestMisses(() => clocks.length <= missed);
   const onBattle = () => clocks.push(GameLogicWorld.instance?.CdTime ?? -1);
   const runner = robotBattleRoad({ say, match: road.services.match, guide: guided ? guideRoad(say) : null, onBattle, player });
   let end: RobotBattleStep = { at: "playing" };
@@ -51,10 +72,24 @@ describe("the robot-battle road over the double", () => {
     // guided guest scores in it, so the road ends after that one match
     ["the ranked road's presses", false, ["pressed play"], [40_000]],
     ["lobby guide 101", true, ["opt_01", "opt_02", "opt_007", "opt_0071", "opt_008", "opt_009", "guide 101 stored at opt_009", "opt_011"], [40_000]],
+    // every shot of the guest's misses in the first battle: the road plays another match, on the whole clock
+    ["the ranked road's presses and a first battle without the guest's goal", false, ["pressed play"], [40_000, 90_000]],
   ])("after %s the guest plays through the HUD: it holds the joystick, shoots and scores, and the road ends on the main screen", async (_by, guided, firstLines, matchClocks) => {
-    const { end, said, battles, clocks } = await walk(guided);
+    const { end, said, battles, clocks } = await walk(guided, undefined, matchClocks.length - 1);
     expect([end, battles, clocks]).toEqual([{ at: "won" }, matchClocks.length, matchClocks]);
-    if (battles > 1) expect(said).toContain("robot battle 1: no goal of the guest's yet, playing another");
+    if (battles > 1) {
+      // the first battle ends without a goal of the guest's, is told once the double holds its result,
+      // is left by its result pages and followed by the same presses from the main screen again
+      const told = said.indexOf("robot battle 1: no goal of the guest's yet, playing another");
+      expect(said[told - 1]).toMatch(/^the double holds the robot battle's result \d \(WinerSide \d\) and IsSettlement 1$/);
+      const firstBattle = said.slice(said.indexOf("battle state entered"), told);
+      expect(firstBattle).toEqual(expect.arrayContaining(["pressed joystick", "pressed btnShoot"]));
+      expect(firstBattle.filter((l) => l.startsWith("goal: guest "))).toEqual([]);
+      expect(firstBattle).toContainEqual(expect.stringMatching(/^final score guest 0 robot \d+$/));
+      const again = said.slice(said.indexOf("main screen shown", told));
+      expect(again.filter((l) => l.startsWith("pressed ")).slice(0, 5)).toEqual(["pressed play", "pressed ranked 1v1", "pressed match", "pressed heroId_1001", "pressed select"]);
+      expect(count(said, "main screen shown")).toBe(battles);
+    }
     const first = said.slice(0, said.indexOf("battle state entered"));
     expect(first.filter((l) => l.startsWith("opt_") || l.startsWith("guide 101 stored") || l === "pressed play")).toEqual(firstLines);
     const lastBattle = said.lastIndexOf("battle state entered");

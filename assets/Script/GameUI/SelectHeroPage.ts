@@ -1,34 +1,23 @@
-import { clock } from "../../../runtime/core/index";
-import { instantiate, Prefab } from "../../../runtime/engine/index";
-import { Event, GComponent, GList, GLoader, GTextField } from "../../../runtime/ui/index";
-import type { Controller, EventContext, GObject } from "../../../runtime/ui/index";
-import { AssetMgr } from "../AssetMgr";
+import { GList, GLoader } from "../../../runtime/ui/index";
+import type { Controller, GComponent, GObject } from "../../../runtime/ui/index";
 import { AudioId, AudioMgr } from "../AudioMgr";
 import type { Hero } from "../Data/Hero";
 import { LocalPlayer } from "../Data/LocalPlayer";
-import Debug from "../Debug";
-import { UIShowPlayer } from "../Display/UIShowPlayer";
 import { EventMgr } from "../EventMgr";
 import { EventType } from "../EventType";
 import { gameCore } from "./ScreenGame";
-import { GameTable } from "../GameTable";
-import { eBattleState, GameStateID, MAPID, StageType } from "../global";
-import { Handler } from "../Handler";
+import { GameStateID, MAPID, StageType } from "../global";
 import { GameLogicWorld } from "../Logic/GameLogicWorld";
 import { copySnapshot } from "../Logic/GameSystem";
 import { RemoteManager } from "../Logic/RemoteManager";
 import { TutorialMgr } from "../Logic/tutorial/TutorialMgr";
 import type { XPlayer } from "../Logic/XPlayer";
 import { TAEvent } from "../TAEvent";
-import { UIBasePage } from "../UIBasePage";
-import { UIManager } from "../UIManager";
 import { registerPageClass } from "../UIManagerRegistry";
 import { UIPageIDs } from "../UIPageIDs";
-import { RandomInt } from "../utils/RandomUtils";
 import { ArchivePageSkill } from "./archive/ArchivePageSkill";
 import { HeroHolyRolicButtonFillUtils } from "./heroList/heroHolyRolicUtils/HeroHolyRolicButtonFillUtils";
-import { modelHolder } from "./heroList/heroPageGuiCtrl/HeroPartEquipShared";
-import { SHOW_PLAYER_PREFAB } from "./SelectHeroRankMatchPage";
+import { com, randomOwnedIndex, SELECT_COOL_S, SelectHeroBase, selectionSecondsLeft, selectionStart, setPlainText, setText } from "./SelectHeroShared";
 
 /** The views of the page: the narrow list beside the hero, the full-screen list with its sort. */
 export enum eSelectHeroUIState {
@@ -37,23 +26,9 @@ export enum eSelectHeroUIState {
   FullSelectHero = 2,
 }
 
-const START_COOL_S = 0.5;
 /** the relic slot comes a second after the page is built */
 const RELIC_SLOT_DELAY_S = 1;
 const SORT_TEXTS = ["Growth Level", "Rarity", "Stars"];
-const NO_HERO = "请先点选英雄";
-
-function com(parent: GComponent | null | undefined, name: string): GComponent | null {
-  const c = parent?.getChild(name);
-  return c instanceof GComponent ? c : null;
-}
-
-function setText(parent: GComponent | null | undefined, name: string, value: string, translate = false): void {
-  const t = parent?.getChild(name);
-  if (!(t instanceof GTextField)) return;
-  t.needLangMatch = translate;
-  t.text = value;
-}
 
 function show(obj: GObject | null | undefined, visible: boolean): void {
   if (obj) obj.visible = visible;
@@ -65,16 +40,13 @@ function show(obj: GObject | null | undefined, visible: boolean): void {
  * list with sorting, the hero panel and its model, and the start, which enters the battle itself.
  * With a first argument of false it runs a timed match selection instead.
  */
-export class SelectHeroPage extends UIBasePage {
+export class SelectHeroPage extends SelectHeroBase {
   bSingle = true;
   mapId: number | null = null;
   /** against robots: read once when the page opens */
   bRobot = false;
-  heroList: Hero[] = [];
-  curIndex = -1;
   bSendSelect = false;
   bStartEnable = true;
-  bSendAnalytics = false;
   sortInited = false;
   /** the list in use: the narrow one at start */
   listInUse: GList | null = null;
@@ -87,13 +59,9 @@ export class SelectHeroPage extends UIBasePage {
   relicSlot: HeroHolyRolicButtonFillUtils | null = null;
   /** a choice asked for on this frame by the clock, sent on a later one */
   private pendingAutoSend = false;
-  private listeners: [string, number][] = [];
 
   override PageId(): number {
     return UIPageIDs.PID_SelectHeroPage;
-  }
-  override CheckHideLastPage(): boolean {
-    return true;
   }
 
   override OpenPage(args?: unknown): void {
@@ -106,14 +74,10 @@ export class SelectHeroPage extends UIBasePage {
     this.addResouceAndSavaOutSize("Fguihero", "hero");
   }
 
-  get curHero(): Hero | null {
-    return this.heroList[this.curIndex] ?? null;
-  }
-
   override Initialize(): void {
     const view = this.createPageView("select_hero", "select_hero");
     if (!view) return;
-    this.listeners.push([EventType.SORT_HERO_LIST, EventMgr.getInstance().AddEvent(EventType.SORT_HERO_LIST, Handler.create(this, this.onSortHeroList))]);
+    this.listen(EventType.SORT_HERO_LIST, this.onSortHeroList);
     const clockCom = view.getChild("clock");
     const back = view.getChild("btn_back");
     show(clockCom, !this.bSingle);
@@ -163,7 +127,7 @@ export class SelectHeroPage extends UIBasePage {
     for (const list of [this.narrowList, this.fullList]) {
       if (!list) continue;
       list.itemRenderer = (i, item) => this.renderHeroItem(i, item);
-      list.on(Event.CLICK_ITEM, (ctx: EventContext) => this.onClickHeroItem((ctx.data as GObject).data as number), this);
+      this.onItemClick(list, (index) => this.onClickHeroItem(index));
       list.numItems = this.heroList.length;
     }
     EventMgr.getInstance().DispatchEvent(EventType.SELECT_HERO_LIST_REFRESH_FINISH);
@@ -273,20 +237,7 @@ export class SelectHeroPage extends UIBasePage {
     const hero = this.curHero;
     const spine = this.heroPanel?.getChild("spine");
     if (!hero || !spine) return;
-    spine.visible = true;
-    const holder = modelHolder(spine);
-    const skin = LocalPlayer.getInstance().SkinAgent.getHeroCurWearSkin(hero.ID);
-    const [heroId, shoe] = [hero.ID, hero.ShoeId || 1001];
-    void AssetMgr.getInstance().loadRes(SHOW_PLAYER_PREFAB, 2, undefined, "Prefab").then((prefab) => {
-      if (!prefab || !(prefab instanceof Prefab) || !this._pageView || this._pageView.isDisposed || !holder.isValid) return;
-      holder.getChildByName("UIShowPlayer")?.destroy();
-      const node = instantiate(prefab);
-      holder.addChild(node);
-      const model = node.getComponent(UIShowPlayer);
-      model?.Init(heroId, shoe, skin);
-      model?.SetPosition(0, 0);
-      model?.SetScale(0.7, 0.7);
-    });
+    this.showModel(spine, hero.ID, hero.ShoeId || 1001, LocalPlayer.getInstance().SkinAgent.getHeroCurWearSkin(hero.ID));
   }
 
   /** The hero's own values: name, growth, skill (hidden for rarity 1), stars, talent. */
@@ -294,15 +245,15 @@ export class SelectHeroPage extends UIBasePage {
     const hero = this.curHero;
     const panel = this.heroPanel;
     if (!hero || !panel) return;
-    setText(panel, "name", hero.Name);
-    setText(panel, "growth", String(hero.Growth));
+    setPlainText(panel, "name", hero.Name);
+    setPlainText(panel, "growth", String(hero.Growth));
     const skill = com(panel, "skill");
     if (skill) {
       skill.visible = hero.Rare !== 1;
       const icon = skill.getChild("icon");
       if (icon instanceof GLoader) icon.url = hero._cfg?.SkillIcon ?? "";
-      setText(skill, "level", "Lv." + hero.SkillLevel);
-      setText(skill, "skill_name", hero.SkillName);
+      setPlainText(skill, "level", "Lv." + hero.SkillLevel);
+      setPlainText(skill, "skill_name", hero.SkillName);
       skill.getController("is_lock")?.setSelectedIndex(hero.SkillLevel > 0 ? 0 : 1);
     }
     const stars = panel.getChild("star_list");
@@ -311,8 +262,8 @@ export class SelectHeroPage extends UIBasePage {
     if (talent) {
       const icon = talent.getChild("icon");
       if (icon instanceof GLoader) icon.url = hero._cfg?.TalentIcon ?? "";
-      setText(talent, "level", "Lv." + hero.TalentLevel);
-      setText(talent, "skill_name", hero._cfg?.TalentName ?? "");
+      setPlainText(talent, "level", "Lv." + hero.TalentLevel);
+      setPlainText(talent, "skill_name", hero._cfg?.TalentName ?? "");
       talent.getController("is_lock")?.setSelectedIndex(hero.TalentLevel > 0 ? 0 : 1);
     }
   }
@@ -324,20 +275,14 @@ export class SelectHeroPage extends UIBasePage {
     void AudioMgr.instance.playSFXById(AudioId.ui_common_click);
     if (!this.bStartEnable) return;
     this.bStartEnable = false;
-    const enable = () => (this.bStartEnable = true);
-    const gm = gameCore.manager;
-    if (gm) gm.SetOnceTimer(START_COOL_S, this, enable);
-    else this.scheduleOnce(enable, START_COOL_S);
+    this.after(SELECT_COOL_S, () => (this.bStartEnable = true));
     this.reqSelectHero();
     show(this._pageView?.getChild("btn_start"), false);
   }
 
   reqSelectHero(): void {
-    const hero = this.curHero;
-    if (!hero) {
-      UIManager.instance.PopupMessage(NO_HERO);
-      return;
-    }
+    const hero = this.heroOrToast();
+    if (!hero) return;
     if (!this.bSingle && (hero.isExperience || hero.isUseFullExeri)) RemoteManager.Instance.UseExperienceCard(hero, this, () => this.sendSelection(hero));
     else this.sendSelection(hero);
   }
@@ -349,9 +294,8 @@ export class SelectHeroPage extends UIBasePage {
     net.SetSelfSkillLevel(hero.SkillLevel);
     if (!this.bSingle) {
       this.bSendSelect = true;
-      this.reportEnd();
-      if (this.bRobot) net.AiBattleSelCamp(hero.ID, LocalPlayer.getInstance().SelectHeroAgent.getRobotInfoString(net.GetBattleInfo()), this, () => {});
-      else net.SelCampHeroSkill(hero.ID, this, (result: string) => Debug.log("SelCampHeroSkill:", result));
+      this.reportSelectEnd();
+      this.sendCampChoice(hero.ID, this.bRobot);
       return;
     }
     if (gameCore.manager?.StateMachine?.currentStateId === GameStateID.Battle) {
@@ -405,32 +349,16 @@ export class SelectHeroPage extends UIBasePage {
     if (gameCore.manager?.StateMachine?.currentStateId === GameStateID.Battle) GameLogicWorld.instance?.Revert();
   }
 
-  // ---- every frame
+  // ---- the clock
 
-  override update(_dt: number): void {
-    const view = this._pageView;
-    if (!view || view.isDisposed) return;
-    const net = RemoteManager.Instance;
-    if (!this.bSingle && net.Hall_UserData_GameExt_RDObj.Linked) this.updateClock();
-    const battle = net.Game_Battle_RDObj;
-    if (battle.Linked && battle.BattleState.Value !== eBattleState.BATTLE_STATE_SELECT && !this.IsDisposed) this.ClosePage();
-  }
-
-  private reportEnd(): void {
-    if (this.bSendAnalytics) return;
-    this.bSendAnalytics = true;
-    TAEvent.selectHeroEnd();
-  }
-
-  /** The timed selection's clock: the choice goes out at 1 s against players, at 0 against robots. */
+  /** The timed selection's clock (none for a single-player battle): the choice goes out at 1 s against players, at 0 against robots. */
   updateClock(): void {
-    const net = RemoteManager.Instance;
-    const start = this.bRobot ? net.GetBattleInfo().SelCampTime : net.Game_Battle_RDObj.SelCampTime.Value;
+    if (this.bSingle) return;
+    const start = selectionStart(this.bRobot);
     if (!start) return;
     const heroAtStart = this.curHero;
-    const total = GameTable.getInstance().GetGameLogic_Num("SelectHeroTime");
-    const left = Math.max(total - (Math.floor(clock.now() / 1000) - start), 0);
-    setText(com(this._pageView, "clock"), "time", String(left));
+    const left = selectionSecondsLeft(start);
+    setPlainText(com(this._pageView, "clock"), "time", String(left));
     if (this.bSendSelect) return;
     if (this.pendingAutoSend && heroAtStart) {
       this.pendingAutoSend = false;
@@ -438,13 +366,11 @@ export class SelectHeroPage extends UIBasePage {
       return;
     }
     if (left === 0 && this.bRobot) {
-      EventMgr.getInstance().DispatchEvent(EventType.GUIDE_TIMEOUT_SELECT_HERO);
-      EventMgr.getInstance().DispatchEvent(EventType.INFO_FINISH_CURRENT_GUIDE);
-      this.reportEnd();
+      this.announceTimeout();
+      this.reportSelectEnd();
       if (!heroAtStart) {
-        const owned = LocalPlayer.getInstance().HeroListAgent.AliveHerolist.length;
-        if (owned > 0) {
-          const index = RandomInt(0, owned - 1);
+        const index = randomOwnedIndex();
+        if (index >= 0) {
           this.listInUse?.scrollToView(index);
           this.selectHero(index);
           this.pendingAutoSend = true;
@@ -466,31 +392,10 @@ export class SelectHeroPage extends UIBasePage {
       net.SetRoomSelfData(hero.ID, hero.Level);
       net.SetSelfHeroStar(hero.Star);
       net.SetSelfSkillLevel(hero.SkillLevel);
-      net.AiBattleSelCamp(hero.ID, LocalPlayer.getInstance().SelectHeroAgent.getRobotInfoString(net.GetBattleInfo()), this, () => {});
+      this.sendCampChoice(hero.ID, true);
     };
     if (hero.isExperience) net.UseExperienceCard(hero, this, send);
     else send();
-  }
-
-  override OnClosePage(): void {
-    this.Dispose();
-  }
-
-  override Dispose(): void {
-    if (this._isDisposed) return;
-    this.releaseListeners();
-    super.Dispose();
-  }
-
-  override onDestroy(): void {
-    super.onDestroy();
-    this.releaseListeners();
-  }
-
-  private releaseListeners(): void {
-    const bus = EventMgr.getInstance();
-    for (const [name, id] of this.listeners) bus.RemoveEvent(name, id);
-    this.listeners = [];
   }
 }
 

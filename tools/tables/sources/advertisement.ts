@@ -39,5 +39,7 @@ export default defineTable({
     // the year monster's extra reward on its result page
     [27, "year_monster", "adunit-fromthetable00", "", "", "", "", "", "", "", 1, 1, "1|10", "", 0, 0, 0, ""],
     [11, "locker_room", "adunit-fromthetable00", "", "", "", "", "", "", "", 3, 1, "null", "", 0, 0, 0, ""],
+    // the star-up guide's skin grant, claimed without a video: its first award is hero 1001's tutorial skin
+    [37, "star_up_tutorial", "adunit-fromthetable00", "", "", "", "", "", "", "", 1, 1, "100101|1", "", 0, 0, 0, ""],
   ],
 });

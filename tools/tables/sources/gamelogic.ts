@@ -29,8 +29,8 @@ export default defineTable({
     // what founding a club costs: the first one, and any later one
     ["ClubFirstFoundCost", "2|500"],
     ["ClubFoundCost", "1|100"],
-    // the hero the tutorial battle gives the player
-    ["TutorialCard", 1001],
+    // the hero the first summon's guide draws (the double's tutorial draw gives it; a new guest lacks it)
+    ["TutorialCard", 1005],
     // the battle's emoji bubbles: free ones, and those of the super month card
     ["Free_Expression", "1801|1803"],
     ["Moncard_Expression", "1802"],

@@ -1,0 +1,60 @@
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { LocalPlayer } from "../../assets/Script/Data/LocalPlayer";
+import { EventMgr } from "../../assets/Script/EventMgr";
+import { EventType } from "../../assets/Script/EventType";
+import { TutoStepIDs } from "../../assets/Script/Logic/tutorial/TutoStepIDs";
+import { TutorialMgr } from "../../assets/Script/Logic/tutorial/TutorialMgr";
+import { TAEvent } from "../../assets/Script/TAEvent";
+import { UIManager } from "../../assets/Script/UIManager";
+import { tutorialKeyWithout } from "../../server-double/GameServices";
+import { lobbyGuideRoad } from "../../tools/lobbyGuideRoad";
+import { startRoad, type Road } from "../kit/road";
+
+let road: Road | null = null;
+
+afterEach(async () => {
+  vi.restoreAllMocks();
+  EventMgr.getInstance().DispatchEvent(EventType.INFO_FINISH_CURRENT_GUIDE);
+  await road?.stop();
+  road = null;
+});
+
+const SUMMON_ROWS = ["opt_001", "opt_0011", "opt_002", "opt_0021", "opt_003", "opt_0031"];
+const RANKED_ROWS = ["opt_005", "opt_0051", "opt_006", "opt_007"];
+
+describe("the first-summon guide over the double", () => {
+  it.each([
+    { who: "a guest without the guide's hero", owns: false, rows: [...SUMMON_ROWS, ...RANKED_ROWS], steps: [3.1, 3.15, 3.2, 3.3, 3.4, 3.5, 3.6], presses: ["btn_gacha", "n1", "n19", "bg_tap", "n3", "btn_gameplay", "btn_rank1v1", "n20"] },
+    { who: "a guest who owns it already", owns: true, rows: RANKED_ROWS, steps: [3.4, 3.5, 3.6], presses: ["btn_gameplay", "btn_rank1v1", "n20"] },
+  ])("$who: started by the main screen's check, stored when the matching starts, ended by the ranked selection", async ({ owns, rows, steps, presses }) => {
+    road = await startRoad();
+    road.services.baseTutorial = tutorialKeyWithout(TutoStepIDs.Opt_UnlockGacha);
+    if (owns) {
+      road.services.playerData.startHeroes.push(1005);
+      road.services.playerData.heroIds.add(1005);
+    }
+    const complete = vi.spyOn(TAEvent, "GuideComplete");
+    const step = vi.spyOn(TAEvent, "emitGuideStepComplete");
+    const said: string[] = [];
+    const player = lobbyGuideRoad(TutoStepIDs.Opt_UnlockGacha, (t) => said.push(t));
+    await road.toMainScreen();
+    let cancelGreyed = false;
+    await road.until(() => {
+      const ended = player.step();
+      // the matching page's cancel button, greyed from the stored row on
+      const page = UIManager.instance.GetPageInStack(1);
+      cancelGreyed ||= page?.Body?.getChildByPath("search.btn_cancel")?.grayed === true;
+      return ended;
+    }, "the guide's end", 6000);
+    expect(said.filter((l) => l.startsWith("opt_"))).toEqual(rows);
+    expect(said.filter((l) => l.startsWith("pressed")).map((l) => l.slice(8))).toEqual(presses);
+    expect(said).toContain("guide 104 stored at opt_007");
+    expect(said.at(-1)).toBe("guide 104 ended");
+    expect(complete.mock.calls.filter((c) => c[0] === 104)).toEqual(owns ? [[104, "点击“match”"]] : [[104, "点击抽卡"], [104, "点击“match”"]]);
+    expect(step.mock.calls.map((c) => c[0])).toEqual(steps);
+    expect(cancelGreyed).toBe(true);
+    expect(LocalPlayer.getInstance().heroTeam.HasHero(1005)).toBe(true);
+    const top = UIManager.instance.TopasCom;
+    expect([top.findChild("tutoGrp"), top.touchable, TutorialMgr.getInstance().Current]).toEqual([null, false, null]);
+  });
+});

@@ -1,0 +1,101 @@
+/**
+ * A player led by a lobby guide that the main screen's guide check starts (the first summon): the
+ * runner waits for the guide to start, prints each row as it shows, and presses only what the
+ * guide lifts above its mask; a row that lifts nothing leaves the pages to the player, who closes
+ * the new hero's reveal by tapping it. It prints when the guide is stored and when it ends.
+ */
+import type { GComponent, GObject } from "../runtime/ui/index";
+import { canTouch } from "../runtime/ui/testing";
+import { press } from "./finger";
+import { LocalPlayer } from "../assets/Script/Data/LocalPlayer";
+import type { TutoOptStep } from "../assets/Script/Logic/tutorial/TutoStep";
+import { TutoStepIDs } from "../assets/Script/Logic/tutorial/TutoStepIDs";
+import { rowsUnlockGacha } from "../assets/Script/Logic/tutorial/TutoStepUnlockGacha";
+import { TutorialMgr } from "../assets/Script/Logic/tutorial/TutorialMgr";
+import { UIManager } from "../assets/Script/UIManager";
+import { UIPageIDs } from "../assets/Script/UIPageIDs";
+import { closeDayPopUp, mainScreenShown } from "./road";
+
+export interface LobbyGuideRoad {
+  /** one look at the screen: answers whether the guide has ended */
+  step(): boolean;
+  /** the row shown last ("" before the guide shows one), for a failure report */
+  shown(): string;
+}
+
+interface GuideRoadRow {
+  /** the guide's rows, for their names */
+  rows(): Record<string, TutoOptStep>;
+  /** the row at whose start the guide is stored */
+  storedAt: string;
+}
+
+/** The lobby guides the main screen's check starts, with what the road needs of each. */
+export const CHECKED_GUIDES: Record<number, GuideRoadRow> = {
+  [TutoStepIDs.Opt_UnlockGacha]: { rows: rowsUnlockGacha, storedAt: "opt_007" },
+};
+
+/** The control a guide layer lifted above its mask: the layer's child over the shown mask. */
+function lifted(): GObject | null {
+  const layer = UIManager.built?.TopasCom.findChild("tutoGrp") as GComponent | null | undefined;
+  if (!layer?.visible || !layer.getChildAt(0)?.visible) return null;
+  return layer.getChildAt(1);
+}
+
+export function lobbyGuideRoad(id: number, say: (text: string) => void): LobbyGuideRoad {
+  const guide = CHECKED_GUIDES[id];
+  const names = new Map(Object.entries(guide.rows()).map(([name, row]) => [row.id ?? 0, name]));
+  let started = false;
+  let row = "";
+  let pressedFor = "";
+  let ended = false;
+  let storedTold = false;
+  return {
+    shown: () => row,
+    step(): boolean {
+      if (ended) return true;
+      const tuto = TutorialMgr.getInstance();
+      const cur = tuto.Current;
+      if (!started) {
+        if (!mainScreenShown()) return false;
+        if (cur?.ID !== id) {
+          // the day's pop-ups are closed as a player would before the guide starts
+          closeDayPopUp(say);
+          return false;
+        }
+        started = true;
+        say(`guide ${id} started by the main screen's guide check`);
+      }
+      if (cur?.ID !== id) {
+        ended = true;
+        say(`guide ${id} ended`);
+        return true;
+      }
+      const name = names.get(cur.CurStep?.id ?? 0) ?? "";
+      if (name && name !== row) {
+        row = name;
+        say(name);
+      }
+      if (!storedTold && LocalPlayer.getInstance().HasTutoOption(id)) {
+        storedTold = true;
+        say(`guide ${id} stored at ${row}`);
+      }
+      // the new hero's reveal is closed by a tap on it
+      const top = UIManager.built?.CurrentPage;
+      const tapArea = top?.PageId() === UIPageIDs.PID_GachaNewHero && top.hasShow ? top.Body?.getChild("bg_tap") : null;
+      if (tapArea && canTouch(tapArea) && pressedFor !== name + "/reveal") {
+        pressedFor = name + "/reveal";
+        say("pressed bg_tap");
+        press(tapArea);
+        return false;
+      }
+      const target = lifted();
+      if (name && pressedFor !== name && canTouch(target)) {
+        pressedFor = name;
+        say(`pressed ${target.name}`);
+        press(target);
+      }
+      return false;
+    },
+  };
+}

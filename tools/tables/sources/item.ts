@@ -115,9 +115,10 @@ export default defineTable({
     [560, "icon_stone_dust", "", 1, 0.1, 0, 9999, 1, 2, 0, "null", 1, 1, 1, "null", "null", "null", 0, "null", 0, 0, 0],
     // stone chips, sold for 100 gold each
     [561, "icon_stone_chip", "", 2, 100, 0, 9999, 1, 2, 0, "null", 1, 1, 1, "null", "null", "null", 0, "null", 0, 0, 0],
-    // the festival's coins: the exchange currency of the festival task pages, and the climb's coin
-    [7005, "icon_festival_coin", "", 0, 0, 0, 9999, 1, 2, 0, "null", 3, 2, 1, "null", "null", "null", 0, "null", 0, 0, 0],
-    [7019, "icon_climb_coin", "", 0, 0, 0, 9999, 1, 2, 0, "null", 2, 2, 1, "null", "null", "null", 0, "null", 0, 0, 0],
+    // the festival's coins, shown on the festival pages and not in the bag: the exchange currency of
+    // the festival task pages, and the climb's coin
+    [7005, "icon_festival_coin", "", 0, 0, 0, 9999, 1, 2, 0, "null", 3, 2, 0, "null", "null", "null", 0, "null", 0, 0, 0],
+    [7019, "icon_climb_coin", "", 0, 0, 0, 9999, 1, 2, 0, "null", 2, 2, 0, "null", "null", "null", 0, "null", 0, 0, 0],
     [7020, "icon_hammer", "", 0, 0, 0, 9999, 1, 2, 0, "null", 3, 2, 1, "null", "null", "null", 0, "null", 0, 0, 0],
     // the gift bag of a share task
     [20003, "icon_share_bag", "", 0, 0, 0, 9999, 1, 2, 0, "null", 2, 1, 1, "null", "null", "null", 0, "null", 0, 0, 0],

@@ -31,8 +31,8 @@ function idOf(uid: ucINT64): CUserGameID {
 /**
  * The double's PVE waiting rooms: listed by duplicate in pages, created with the caller as their
  * owner in seat 0, entered, left (an owner who leaves hands the room on, an empty room closes), a
- * member kicked by the owner, members readied (as helpers or not), heroes changed and the owner's
- * start recorded. Each player's game record names his room in its PVE battle info.
+ * member kicked by the owner, members readied (as helpers or not), heroes changed, chat lines
+ * posted to the room and the owner's start recorded. Each player's game record names his room in its PVE battle info.
  */
 export class PveRoomServices {
   readonly rooms: PveRoom[] = [];
@@ -52,6 +52,7 @@ export class PveRoomServices {
       ReadyPveBattle: (c: CallContext) => this.ready(c.inputs[0] as CUserGameID, c.inputs[2] as number),
       BeginPveBattle: (c: CallContext) => this.begin(c.inputs[0] as CUserGameID),
       ChangePVEHero: (c: CallContext) => this.changeHero(c.inputs[0] as CUserGameID, c.inputs[2] as number),
+      PveOffRoomChat: (c: CallContext) => this.chat(c.inputs[0] as CUserGameID, c.inputs[2] as string),
     } satisfies Record<string, CallHandler>);
     return this;
   }
@@ -168,6 +169,12 @@ export class PveRoomServices {
   }
 
   /** The owner starts once every other member is ready; the battle itself is not the double's. */
+  /** A member's chat line, kept in his room's chat cell for every member to read (a player in no room posts into nothing). */
+  chat(id: CUserGameID, text: string): ReplySpec {
+    this.roomOf(id)?.host.set("roomChatMsg", text);
+    return {};
+  }
+
   begin(id: CUserGameID): ReplySpec {
     const room = this.roomOf(id);
     if (!room || !room.host.obj.ownerID.Value.equals(id.toInt64())) return { result: "只有房主可以开始" };

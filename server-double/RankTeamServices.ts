@@ -63,10 +63,12 @@ export class RankTeamServices {
     return this.teams.find((t) => t.host.obj.Players.some((p) => same(p.Value.uid, me)));
   }
 
-  /** A player's seat record: name, 2v2 stars and fighting power as the server keeps them. */
+  /** A player's seat record: name, 2v2 stars, fighting power and the clothes he wears, as the server keeps them. */
   private seatRecord(id: CUserGameID): CLockerRoomPlayer {
     const base = this.services.social.userData(id).obj;
-    return Object.assign(new CLockerRoomPlayer(), { uid: id.toInt64(), userName: base.NickName.Value || "玩家" + id.Index, star2v2: base.Star2v2.Value, FightNum: 1000 + id.Index, StatusRankReady: 0 });
+    const seat = Object.assign(new CLockerRoomPlayer(), { uid: id.toInt64(), userName: base.NickName.Value || "玩家" + id.Index, star2v2: base.Star2v2.Value, FightNum: 1000 + id.Index, StatusRankReady: 0 });
+    seat.ShowClothIDs.push(...this.services.clothes.account(id).worn.values());
+    return seat;
   }
 
   private info(id: CUserGameID, teamId: ucINT64, why = 0): void {

@@ -667,6 +667,9 @@ describe("a whole robot match in headless Chromium, by mouse and keys", () => {
     await clickOn(page, "btn_gameplay");
     await boxOf(page, "gameplay_old");
     await shot("mode");
+    // each card of the game-mode page names its mode: the two ranked cards are told apart
+    const modeLabels = await page.evaluate(() => window.clientPage!.labels());
+    expect(new Set(modeLabels.filter((l) => /^(Ranked |排位赛)(1v1|2v2)$/.test(l))).size).toBe(2);
     await clickOn(page, "btn_rank1v1");
     await boxOf(page, "n20");
     await readRankedPage(page);

@@ -172,6 +172,34 @@ describe("inside a locker room", () => {
   });
 });
 
+describe("the room's quick chat", () => {
+  it("the quick-chat button shows the six phrases and hides them again; a phrase goes to the room as its chat and comes back in its lines", async () => {
+    await road.toMainScreen();
+    const page = await openRooms(35);
+    click(page.Body!.getChild("btn_create"));
+    click((page.Body!.getChild("create") as GComponent).getChild("btn_create"));
+    await road.until(() => view(page) === 1, "the inside view of the new room");
+    const room = inRoom(page);
+    const phrases = room.getChild("phrase_panel")!;
+    const button = room.getChild("btn_quickchat");
+    expect(phrases.visible).toBe(false);
+    click(button);
+    click(button);
+    expect(phrases.visible).toBe(false);
+    click(button);
+    const list = (phrases as GComponent).getChild("list") as GList;
+    expect(list.numItems).toBe(6);
+    click(list.getChildAt(3));
+    expect(phrases.visible).toBe(false);
+    await road.until(() => calls("LokerRoomChat").length === 1, "the phrase sent");
+    const sent = JSON.parse(calls("LokerRoomChat")[0].inputs![2] as string) as { text: string };
+    expect(sent.text).toBe(Language.Get("fgui_room_fastchat_4"));
+    const lines = room.getChild("chat_list") as GList;
+    await road.until(() => lines.numItems === 1, "the line back in the room");
+    expect(text(lines.getChildAt(0) as GComponent, "text")).toBe(sent.text);
+  });
+});
+
 describe("the room's friends to invite", () => {
   it("invites a mutual friend into the room; the same friend again within 10 s of the reply is refused locally", async () => {
     road.services.rooms.seedRoomFriend = true;

@@ -5,11 +5,14 @@ import { click, shownTexts, typeInto } from "../../runtime/ui/testing";
 import { ucINT64 } from "../../runtime/ucservice/index";
 import { CRankTeamInfo, CUserGameID } from "../../assets/Script/_import/index";
 import { LocalPlayer } from "../../assets/Script/Data/LocalPlayer";
+import { UIShowPlayer } from "../../assets/Script/Display/UIShowPlayer";
+import { UISocialPlayer } from "../../assets/Script/Display/UISocialPlayer";
 import type { ChapterPage } from "../../assets/Script/GameUI/chapter/ChapterPage";
 import { MainPageCenter } from "../../assets/Script/GameUI/mainPagePart/MainPageCenter";
 import { RankTeamPage } from "../../assets/Script/GameUI/match/RankTeamPage";
 import type { RankSeasonSettlePage } from "../../assets/Script/GameUI/RankSeasonSettlePage";
 import { MatchState } from "../../assets/Script/global";
+import { Language } from "../../assets/Script/i18n/Language";
 import { RemoteManager } from "../../assets/Script/Logic/RemoteManager";
 import { UIManager } from "../../assets/Script/UIManager";
 import type { UIBasePage } from "../../assets/Script/UIBasePage";
@@ -106,6 +109,26 @@ describe("the ranked team room over the double", () => {
     await road.until(() => !start.grayed, "the member ready");
     click(start);
     await road.until(() => calls("StartMatchRankTeam").length === 1, "the start");
+  });
+
+  it("the member's lobby figure stands in his seat in the clothes he wears, takes no touch, and goes when he leaves", async () => {
+    road.services.clothes.account(friend).worn.set(6, 50101);
+    const page = await ownTeam();
+    const team = road.services.rankTeams.teamOf(guest())!;
+    const seat = () => (child(page.Body, "seat_list") as GList).getChildAt(1);
+    const holder = () => child(seat(), "model")!;
+    const figure = () => holder().node.getChildByName("player_show")?.getComponent(UISocialPlayer) ?? null;
+    expect([ctrl(seat(), "c1"), figure()]).toEqual([1, null]);
+    road.services.rankTeams.join(friend, team.id);
+    await road.until(() => ctrl(seat(), "c1") === 0 && !!figure(), "the member's figure");
+    const f = figure()!;
+    await road.until(() => f.spines.some((s) => !!s?.skeletonData), "the figure's skeletons");
+    expect([[...f.arrClothes.values()], f.userId, f.disableTouch, holder().visible, holder().node.children[0]?.name]).toEqual([[50101], friend.toInt64().value, true, true, "player_show"]);
+    // the master's own figure stands in his seat too
+    expect(child((child(page.Body, "seat_list") as GList).getChildAt(0), "model")!.node.getChildByName("player_show")?.getComponent(UISocialPlayer)?.userId).toBe(guest().toInt64().value);
+    road.services.rankTeams.leave(friend, team.id);
+    await road.until(() => ctrl(seat(), "c1") === 1, "the empty seat");
+    expect(holder().visible).toBe(false);
   });
 
   it("a member reads 准备, then 取消 once ready; kicked, he is told and the room closes", async () => {
@@ -266,6 +289,41 @@ describe("the PVE team rooms over the double", () => {
     const seats = child(page.roomPanel!.com, "member.member_list") as GList;
     // seat 0 is the friend, who leads; the guest's own seat changes his hero
     expect(seats.children.map((s) => [ctrl(s, "c1"), ctrl(s, "c2"), child(s, "btn_action")!.visible])).toEqual([[0, 1, false], [0, 0, true]]);
+  });
+
+  it("each seat shows its member's hero model without a shadow; the quick-chat button shows the phrases, and a phrase goes to the room and comes back", async () => {
+    const page = await chapter();
+    click(child(page.Body, "room_list_panel.btn_create"));
+    await road.until(() => page.PageController?.selectedIndex === 1 && !!page.roomPanel && RemoteManager.Instance.Game_PveRoomUserGroup_RDObj.Linked, "the room view");
+    const rooms = road.services.pveRooms;
+    const room = rooms.roomOf(guest())!;
+    rooms.enter(friend, room.roomId);
+    const com = page.roomPanel!.com;
+    const seat = (i: number) => (child(com, "member.member_list") as GList).getChildAt(i);
+    const model = (i: number) => child(seat(i), "model")?.node.getComponentInChildren(UIShowPlayer) ?? null;
+    await road.until(() => !!model(1)?.spine?.skeletonData && !!model(0)?.spine?.skeletonData, "both models");
+    const [own, other] = room.host.obj.userAry.Value;
+    const shown = (i: number) => [model(i)!.HeroID, model(i)!.skinId, model(i)!.shadowNode?.active];
+    expect([shown(0), shown(1)]).toEqual([[own.heroID, own.heroSkin, false], [other.heroID, other.heroSkin, false]]);
+    rooms.changeHero(friend, 1004);
+    await road.until(() => model(1)?.HeroID === 1004 && !!model(1)?.spine?.skeletonData, "the new hero's model");
+
+    const phrases = child(com, "phrase_panel")!;
+    expect(phrases.visible).toBe(false);
+    click(child(com, "btn_quickchat"));
+    expect(phrases.visible).toBe(true);
+    const list = child(phrases, "list") as GList;
+    expect(list.children.map((p) => text(p))).toEqual([1, 2, 3, 4, 5, 6].map((n) => Language.Get("fgui_room_fastchat_" + n)));
+    click(list.getChildAt(1));
+    expect(phrases.visible).toBe(false);
+    await road.until(() => calls("PveOffRoomChat").length === 1, "the phrase sent");
+    const sent = JSON.parse(calls("PveOffRoomChat")[0].inputs![2] as string) as { text: string; joinRoom: { roomType: number } };
+    expect([sent.text, sent.joinRoom.roomType]).toEqual([Language.Get("fgui_room_fastchat_2"), 5]);
+    await road.until(() => shownTexts(child(com, "chat_list") as GComponent).includes(sent.text), "the line in the room's chat");
+
+    rooms.leave(friend);
+    await road.until(() => ctrl(seat(1), "c1") !== 0, "the member gone");
+    expect(child(seat(1), "model")!.visible).toBe(false);
   });
 
   it("the leader sees the kick on the member's seat; the member's hero change redraws the seats once its model has loaded", async () => {

@@ -158,6 +158,46 @@ describe("rewarded videos", () => {
   });
 });
 
+describe("banners", () => {
+  // a 600 × 100 banner on a 1560 × 720 window; Vivo reports its window's sizes swapped, and its
+  // "leftbottom" reads the reported height as the window's bottom
+  it.each([
+    ["QQ", 1560, 720, [[480, 310], [480, 620], [0, 620]]],
+    ["Douyin", 1560, 720, [[480, 310], [480, 620], [0, 620]]],
+    ["Vivo", 720, 1560, [[480, 310], [480, 620], [0, 1460]]],
+  ] as const)("%s places a banner aligned auto, centerbottom and leftbottom; shows, hides and destroys it", (name, windowWidth, windowHeight, places) => {
+    (["auto", "centerbottom", "leftbottom"] as const).forEach((align, i) => {
+      const kind = KINDS[name];
+      const host = kind.makeHost();
+      host.systemInfo = { ...host.systemInfo, windowWidth, windowHeight };
+      kind.inject(host);
+      const p = kind.make();
+      p.init();
+      p.initBannerAd({ scene: "banner2", align, left: 780, top: 360 });
+      p.initBannerAd({ scene: "banner2", align });
+      expect(host.banners).toHaveLength(1);
+      const banner = host.banners[0];
+      banner.resize(600, 100);
+      expect([banner.style.left, banner.style.top, p.bannerWidth, p.bannerHeight]).toEqual([...places[i], 600, 100]);
+      p.showBanner("banner2", true);
+      expect(banner.shown).toBe(true);
+      p.showBanner("banner2", false);
+      expect([banner.shown, banner.destroyed]).toEqual([false, false]);
+      p.showBanner("banner2", false, true);
+      expect([banner.destroyed, p._bannerAd["banner2"]]).toEqual([true, undefined]);
+      hostObjects.clear();
+    });
+  });
+
+  it.each([QQ, VIVO, DOUYIN])("$name: an unknown align and a banner never made only log", (kind) => {
+    const { p, host } = adapterOn(kind);
+    p.initBannerAd({ scene: "banner1", align: "middle" });
+    host.banners[0].resize(600, 100);
+    p.showBanner("banner3", true);
+    expect(logSink.lines().map((l) => l.text)).toEqual(expect.arrayContaining(["invalid banner align type", "请先初始化Banner:banner3"]));
+  });
+});
+
 describe("logins", () => {
   const linked: string[][] = [];
   beforeEach(() => {

@@ -77,10 +77,9 @@ describe("the fixture generator", () => {
     try {
       const dirs = { sources: join(root, "sources"), output: join(root, "Excel") };
       cpSync(SOURCES_DIR, dirs.sources, { recursive: true });
-      copyFileSync(join(SOURCES_DIR, "..", "table.ts"), join(root, "table.ts"));
-      copyFileSync(join(SOURCES_DIR, "..", "buffRows.ts"), join(root, "buffRows.ts"));
-      copyFileSync(join(SOURCES_DIR, "..", "monsterRows.ts"), join(root, "monsterRows.ts"));
-      copyFileSync(join(SOURCES_DIR, "..", "sceneRows.ts"), join(root, "sceneRows.ts"));
+      for (const module of ["table.ts", "rowMakers.ts", "buffRows.ts", "monsterRows.ts", "sceneRows.ts"]) {
+        copyFileSync(join(SOURCES_DIR, "..", module), join(root, module));
+      }
       cpSync(join(SOURCES_DIR, "..", "texts"), join(root, "texts"), { recursive: true });
       cpSync(OUTPUT_DIR, dirs.output, { recursive: true });
       const source = join(dirs.sources, "gamelogic.ts");

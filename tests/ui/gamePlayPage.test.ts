@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { clock } from "../../runtime/core/index";
 import type { GComponent, GLoader, GTextField } from "../../runtime/ui/index";
-import { click, clickAt, uiWarnings } from "../../runtime/ui/testing";
+import { click, clickAt, shownTexts, uiWarnings } from "../../runtime/ui/testing";
 import "../../assets/Script/GameUI/AllPages";
 import { LocalPlayer } from "../../assets/Script/Data/LocalPlayer";
 import { EventMgr } from "../../assets/Script/EventMgr";
@@ -12,6 +12,7 @@ import { GameTable } from "../../assets/Script/GameTable";
 import { peakOpenNow } from "../../assets/Script/GameUI/newTask/GamePlayPage";
 import { GamePlayMode, MatchState } from "../../assets/Script/global";
 import { Handler } from "../../assets/Script/Handler";
+import { RemakeCode } from "../../assets/Script/RemakeCode";
 import { UIManager } from "../../assets/Script/UIManager";
 import { UIManagerLinks } from "../../assets/Script/UIManagerLinks";
 import type { UIBasePage } from "../../assets/Script/UIBasePage";
@@ -27,9 +28,11 @@ let heard: string[];
 let ids: [string, number][];
 
 beforeEach(() => {
-  loadTablesThroughLoader(["lang", "gamelogic", "division", "division_2v2", "syscfg"]);
+  loadTablesThroughLoader(["lang", "screenLang", "gamelogic", "division", "division_2v2", "syscfg"]);
   ({ ui, frames } = startUi({ shared: true }));
   ui.RegisterAllPages();
+  // the start-up's patch: a text field shows the language text of a key it was given
+  RemakeCode.Init();
   UIManager.popups = [];
   heard = [];
   ids = [EventType.ON_SWITCH_GAMEPLAY, EventType.ON_RUN_GAMEPLAY].map((n) => [n, EventMgr.getInstance().AddEvent(n, Handler.create(null, (m: number) => heard.push(n + ":" + GamePlayMode[m])))]);
@@ -116,6 +119,18 @@ describe("the game-mode page's cards", () => {
     const c = card(page, "classic_mode.btn_rank2v2");
     click(c);
     expect([c.grayed, open.mock.calls.length, heard]).toEqual([true, 1, []]);
+  });
+
+  it("every card says its mode in the language's words, no two alike; the battlefield card names the side it shows", () => {
+    const page = openPage();
+    const cards = ["classic_mode", "group_fun", "group_train"].flatMap((g) => card(page, g).children.map((c) => g + "." + c.name));
+    const title = (path: string) => (card(page, path).getChild("title") as GTextField).text;
+    expect(cards.map(title)).toEqual(["Ranked 1v1", "Ranked 2v2", "Peak", "Battlefield room", "2v2 room", "1v1 room", "Free training", "Exam", "Peak training"]);
+    const field = card(page, "group_fun.btn_battlefield");
+    const side = () => shownTexts(field);
+    expect(side()).toEqual(["Battlefield room"]);
+    clickAt(field, 625, 85);
+    expect(side()).toEqual(["No-gear room"]);
   });
 
   it("both ranked badges show the first division for a player of 0 stars, tier icon, level and name only", () => {

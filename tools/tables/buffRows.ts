@@ -4,31 +4,11 @@
  * random buffs' own statuses (71001 … 72009) carry the buff's effect; those without a script act
  * by their attribute changes alone.
  */
+import { BEZIER, DIRECT, FOLLOW, STATIC, bulletMaker, levels, setPieces, setRows, status, type SetSpec, type StatusRow } from "./rowMakers";
 import type { FixtureCell } from "./table";
 
-/** A bullet row; unlisted cells take a plain bullet's values. */
-interface BulletRow {
-  type: number;
-  script: number;
-  model: string;
-  life: number;
-  speed?: number;
-  reachDead?: number;
-  body: string;
-  offset?: string;
-  gravity?: number;
-  delay?: number;
-  deadCount?: number;
-  damage?: number;
-  percent?: number;
-  collide?: string;
-  side?: string;
-}
+export { buffSetPiece } from "./rowMakers";
 
-const DIRECT = 1;
-const BEZIER = 3;
-const FOLLOW = 4;
-const STATIC = 5;
 const FOLLOW_BALL = 6;
 const CIRCLE = 7;
 /** Heroes and monsters of the other side. */
@@ -36,14 +16,8 @@ const ENEMIES = "1;4";
 /** A collision delay past the idle mark: a spike is born hovering and never hits before its dive. */
 const IDLE = 99_999_999;
 
-function bullet(id: number, level: number, o: BulletRow): FixtureCell[] {
-  return [
-    id, level, o.type, o.script, o.model, o.life, o.speed ?? 0, o.reachDead ?? 0, o.body, o.offset ?? "0;0", o.gravity ?? 0, 1,
-    "null", "null", o.delay ?? 0, o.deadCount ?? 0, "1;1", 0, o.damage ?? -1, o.percent ?? 0, o.collide ?? ENEMIES, o.side ?? "1",
-  ];
-}
-
-const levels = (from: number, to: number) => Array.from({ length: to - from + 1 }, (_, i) => from + i);
+/** These bullets end with the round and hit the other side's heroes and monsters unless told otherwise. */
+const bullet = bulletMaker({ roundDead: 1, collide: ENEMIES });
 
 export const BUFF_BULLET_ROWS: FixtureCell[][] = [
   // hero 2019: the aura that marks (two levels), the counter-push, the rising arrow that hits nothing,
@@ -101,28 +75,6 @@ export const BUFF_BULLET_ROWS: FixtureCell[][] = [
 
 /** The prefab names the rows above show, for the prefab fixtures. */
 export const BUFF_BULLET_MODELS = [...new Set(BUFF_BULLET_ROWS.map((r) => String(r[4])))];
-
-interface StatusRow {
-  script?: number;
-  overlap?: number;
-  rule?: number;
-  holdOn?: number;
-  perSecond?: number;
-  counts?: number;
-  max?: number;
-  effects?: string;
-  /** attribute, percent, flat */
-  change?: [number, number, number];
-}
-
-function status(id: number, level: number, name: string, o: StatusRow): FixtureCell[] {
-  const c = o.change ?? [0, 0, 0];
-  const none = [0, 0, 0];
-  return [
-    id, level, name, o.script ?? 0, o.overlap ?? 0, 1, o.rule ?? 0, o.holdOn ?? 0, o.perSecond ?? 1000, 0, o.counts ?? 1, o.max ?? 1,
-    "null", 1, o.effects ?? "null", "null", "null", 0, "null", "null", "null", "null", "null", ...c, ...none, ...none, ...none, ...none,
-  ];
-}
 
 /** A random buff's status: it lasts the battle and stacks to its buff's count. */
 const buff = (o: StatusRow = {}): StatusRow => ({ overlap: 1, rule: 1, counts: 0, max: 5, ...o });
@@ -194,23 +146,10 @@ export const BUFF_STATUS_ROWS: FixtureCell[][] = [
  * The equipment sets whose level the buffs and bullets read, with their highest level: level n at
  * n worn pieces. Each names its script by its own id.
  */
-export const BUFF_SETS: readonly [number, number][] = [
+export const BUFF_SETS: readonly SetSpec[] = [
   [13, 6], [15, 3], [18, 6], [19, 3], [21, 2], [25, 3], [26, 3], [27, 3], [28, 3], [32, 1], [33, 1], [34, 1], [35, 3], [36, 3], [37, 3],
 ];
 
-/** The k-th piece (from 1) of a buff set. */
-export function buffSetPiece(setId: number, k: number): number {
-  return 24000 + setId * 10 + k;
-}
+export const BUFF_SET_ROWS: FixtureCell[][] = setRows(BUFF_SETS);
 
-export const BUFF_SET_ROWS: FixtureCell[][] = BUFF_SETS.flatMap(([id, max]) =>
-  levels(1, max).map((l) =>
-    l === 1
-      ? [id, max, levels(1, max).map((k) => buffSetPiece(id, k)).join(";"), 0, id, 1, 1, "null", "null"]
-      : [id, 0, "null", 0, 0, l, l, "null", "null"],
-  ),
-);
-
-export const BUFF_SET_PIECES: FixtureCell[][] = BUFF_SETS.flatMap(([id, max]) =>
-  levels(1, max).map((k) => [buffSetPiece(id, k), k, 2, 1, 0, id, "equip_" + buffSetPiece(id, k)]),
-);
+export const BUFF_SET_PIECES: FixtureCell[][] = setPieces(BUFF_SETS);

@@ -4,6 +4,7 @@
  * the monster skills, the monster and tower bullets, the monster and boss statuses, the monsters'
  * names and sounds. The table sources spread these lists into their rows.
  */
+import { status as statusRow, type StatusRow } from "./rowMakers";
 import type { FixtureCell } from "./table";
 
 type Row = FixtureCell[];
@@ -225,30 +226,12 @@ export const MONSTER_BULLET_ROWS: readonly Row[] = [
 ];
 
 /** A status row: script, stacking, ticking, length, flags, cut ways and one attribute change. */
-interface StatusSpec {
+interface StatusSpec extends StatusRow {
   id: number;
   level?: number;
   name: string;
-  script?: number;
-  overlap?: number;
-  max?: number;
-  /** 1: the script's tick runs every interval */
-  holdOn?: number;
-  perSecond?: number;
-  counts?: number;
-  effects?: string;
-  cutWay?: string;
-  /** attribute, percent, flat, applied on each of the first `attrTicks` ticks or at the start */
-  change?: [number, number, number];
 }
-const status = (s: StatusSpec): Row => {
-  const c = s.change ?? [0, 0, 0];
-  return [
-    s.id, s.level ?? 1, s.name, s.script ?? 0, s.overlap ?? 0, 1, 0, s.holdOn ?? 0, s.perSecond ?? 1000, 0, s.counts ?? 1, s.max ?? 1,
-    "null", 1, s.effects ?? "null", s.cutWay ?? "null", "null", 0, "null", "null", "null", "null", "null",
-    c[0], c[1], c[2], 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0,
-  ];
-};
+const status = (s: StatusSpec): Row => statusRow(s.id, s.level ?? 1, s.name, s);
 /** Attribute kinds the rows change: move speed, physical attack, armour. */
 const MOVE_SPEED = 3;
 const ATTACK = 31;

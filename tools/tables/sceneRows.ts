@@ -4,31 +4,9 @@
  * the equipment lay, and of the trigger sets with their pieces: the bullet table, the status list,
  * the set table and the equipment table take them from here.
  */
-import { buffSetPiece } from "./buffRows";
+import { BEZIER, DIRECT, FOLLOW, STATIC, bulletMaker, levels, setPieces, setRows, status, type SetSpec } from "./rowMakers";
 import type { FixtureCell } from "./table";
 
-interface BulletRow {
-  type: number;
-  script: number;
-  model: string;
-  life: number;
-  speed?: number;
-  reachDead?: number;
-  body: string;
-  offset?: string;
-  gravity?: number;
-  delay?: number;
-  deadCount?: number;
-  damage?: number;
-  percent?: number;
-  collide?: string;
-  side?: string;
-}
-
-const DIRECT = 1;
-const BEZIER = 3;
-const FOLLOW = 4;
-const STATIC = 5;
 /** Heroes only; heroes and monsters; heroes that rest on panels. */
 const HEROES = "1";
 const FIGHTERS = "1;4";
@@ -38,14 +16,8 @@ const BOTH_SIDES = "1;2";
 /** Falling items drop at this pull. */
 const FALL = -10;
 
-function bullet(id: number, level: number, o: BulletRow): FixtureCell[] {
-  return [
-    id, level, o.type, o.script, o.model, o.life, o.speed ?? 0, o.reachDead ?? 0, o.body, o.offset ?? "0;0", o.gravity ?? 0, 0,
-    "null", "null", o.delay ?? 0, o.deadCount ?? 0, "1;1", 0, o.damage ?? -1, o.percent ?? 0, o.collide ?? FIGHTERS, o.side ?? "1",
-  ];
-}
-
-const levels = (from: number, to: number) => Array.from({ length: to - from + 1 }, (_, i) => from + i);
+/** Scene items outlive the round and hit heroes and monsters unless told otherwise. */
+const bullet = bulletMaker({ roundDead: 0, collide: FIGHTERS });
 
 export const SCENE_BULLET_ROWS: FixtureCell[][] = [
   // the pickups: the heal (its first taker ends it), the power-up of three levels (it ends itself on a
@@ -92,27 +64,6 @@ export const ITEM_BULLET_ROWS: FixtureCell[][] = [
 /** The prefab names the rows above show, for the prefab fixtures. */
 export const SCENE_BULLET_MODELS = [...new Set([...SCENE_BULLET_ROWS, ...ITEM_BULLET_ROWS].map((r) => String(r[4])))];
 
-interface StatusRow {
-  script?: number;
-  overlap?: number;
-  holdOn?: number;
-  perSecond?: number;
-  counts?: number;
-  max?: number;
-  effects?: string;
-  /** attribute, percent, flat */
-  change?: [number, number, number];
-}
-
-function status(id: number, level: number, name: string, o: StatusRow): FixtureCell[] {
-  const c = o.change ?? [0, 0, 0];
-  const none = [0, 0, 0];
-  return [
-    id, level, name, o.script ?? 0, o.overlap ?? 0, 1, 0, o.holdOn ?? 0, o.perSecond ?? 1000, 0, o.counts ?? 1, o.max ?? 1,
-    "null", 1, o.effects ?? "null", "null", "null", 0, "null", "null", "null", "null", "null", ...c, ...none, ...none, ...none, ...none,
-  ];
-}
-
 /** Attributes: move speed and attack. */
 const SPEED = 3;
 const ATTACK = 31;
@@ -151,16 +102,8 @@ export const SCENE_STATUS_ROWS: FixtureCell[][] = [
  * The trigger sets the world tests wear (level n at n pieces, each naming its script by its own
  * id), with their highest level and special cooldown: set 4's burn on every hit, set 14's rush line.
  */
-export const TRIGGER_SETS: readonly [number, number, number][] = [[4, 1, 0], [14, 1, 2000]];
+export const TRIGGER_SETS: readonly SetSpec[] = [[4, 1, 0], [14, 1, 2000]];
 
-export const TRIGGER_SET_ROWS: FixtureCell[][] = TRIGGER_SETS.flatMap(([id, max, cd]) =>
-  levels(1, max).map((l) =>
-    l === 1
-      ? [id, max, levels(1, max).map((k) => buffSetPiece(id, k)).join(";"), cd, id, 1, 1, "null", "null"]
-      : [id, 0, "null", 0, 0, l, l, "null", "null"],
-  ),
-);
+export const TRIGGER_SET_ROWS: FixtureCell[][] = setRows(TRIGGER_SETS);
 
-export const TRIGGER_SET_PIECES: FixtureCell[][] = TRIGGER_SETS.flatMap(([id, max]) =>
-  levels(1, max).map((k) => [buffSetPiece(id, k), k, 2, 1, 0, id, "equip_" + buffSetPiece(id, k)]),
-);
+export const TRIGGER_SET_PIECES: FixtureCell[][] = setPieces(TRIGGER_SETS);

@@ -76,7 +76,7 @@ export class HuaweiPlatform extends QuickGamePlatform {
     });
   }
 
-  protected payCentrePrice(payNum: number): number {
+  protected override payCentrePrice(payNum: number): number {
     return Number((payNum * 100).toFixed(2));
   }
 }

@@ -75,10 +75,6 @@ export class OppoPlatform extends QuickGamePlatform {
     this.host()?.setLoadingProgress?.({ progress: Number(progress) || 0 });
   }
 
-  protected payCentrePrice(payNum: number): number {
-    return Number((payNum * this.GetPayAccount()).toFixed(2));
-  }
-
   /** A share counts as done at once. */
   override doShare(info: unknown): void {
     this.shareAtOnce(info);

@@ -11,10 +11,9 @@ import { BasePlatform, type LoginAccount, type LoginDone } from "./BasePlatform"
 import { PlatformLinks } from "./PlatformLinks";
 import { PlatformChannel, PlatformType } from "./PlatformType";
 import { QQAnalyticsOps } from "./qq/QQAnalytics";
-import type { HostPayRecord } from "./QuickGamePlatform";
+import { createPayCentreOrder, type HostPayRecord } from "./QuickGamePlatform";
 import { showRewardedVideo } from "./RewardedVideo";
 import { TovikchannelList } from "./TovikContants";
-import { TovikPayCenter, type PayExtendInfo, type PayOrderInfo } from "./TovikPayCenter";
 import { answerText, type WxApi, type WxButton, type WxLaunchOptions } from "./wx/WxHostApi";
 import { WxStyleOps } from "./wx/WxStyleOps";
 import { hostObjects } from "../../../runtime/hosts/index";
@@ -203,25 +202,12 @@ export class QQPlatform extends BasePlatform {
 
   /** The pay centre's QQ order of a purchase; the pay centre runs the host's Midas payment. */
   AndroidMidasPay(record: HostPayRecord): void {
-    const extend: PayExtendInfo = {
-      price: record.payNum,
-      payId: record.GoodsId,
-      guid: AppConfig.PAY_GUID,
-      orderId: PlatformLinks.gameServerOrderId(),
+    createPayCentreOrder(this.GetQQPayToken(), record, {
+      channel: TovikchannelList.CHANNEL_QQ_MINIGAME,
       chargePlat: eChargePlat.QQ,
-      userGameId: PlatformLinks.playerUserId(),
-      QQPlatGoodId: PlatformLinks.qqPlatGoodId(record.payNum),
-    };
-    const order: PayOrderInfo = {
-      channelname: TovikchannelList.CHANNEL_QQ_MINIGAME,
-      gameGUID: String(AppConfig.PAY_GUID),
-      clientIP: "127.0.0.1",
-      items: record.GoodsId,
-      orderDesc: record.GoodsName,
       price: Number((record.payNum * this.GetPayAccount()).toFixed(2)),
-      extendInfo: JSON.stringify(extend),
-    };
-    TovikPayCenter.Instance.createPayOrder(this.GetQQPayToken(), order);
+      extra: { QQPlatGoodId: PlatformLinks.qqPlatGoodId(record.payNum) },
+    });
   }
 
   // --- rewarded videos and banners ---

@@ -9,6 +9,7 @@ import { TAEvent } from "../TAEvent";
 import { TAH5Adapter } from "../TAH5Adapter";
 import { transformTAPreObject } from "../utils/ObjectUtils";
 import { BasePlatform, type LoginAccount, type LoginDone } from "./BasePlatform";
+import { placeBannerOnResize, showHostBanner } from "./HostBanner";
 import { PlatformLinks, type BuryPoint } from "./PlatformLinks";
 import { TovikPayCenter, type PayExtendInfo, type PayOrderInfo } from "./TovikPayCenter";
 
@@ -66,6 +67,44 @@ export interface HostPayRecord {
   payNum: number;
   GoodsId: number;
   GoodsName: string;
+}
+
+/** What differs between the hosts' pay-centre orders of a purchase. */
+export interface PayCentreTerms {
+  /** the pay centre's channel of the host */
+  channel: string;
+  /** the charge platform the extended information names */
+  chargePlat: number;
+  /** the price the pay centre is told */
+  price: number;
+  /** the host's own fields of the extended information, after the common ones */
+  extra?: Pick<PayExtendInfo, "QQPlatGoodId">;
+}
+
+/**
+ * The pay centre's order of a purchase after the game server made its order, for the pay centre's
+ * user id; the pay centre runs the host's payment.
+ */
+export function createPayCentreOrder(userId: string, record: HostPayRecord, terms: PayCentreTerms): void {
+  const extend: PayExtendInfo = {
+    price: record.payNum,
+    payId: record.GoodsId,
+    guid: AppConfig.PAY_GUID,
+    orderId: PlatformLinks.gameServerOrderId(),
+    chargePlat: terms.chargePlat,
+    userGameId: PlatformLinks.playerUserId(),
+    ...terms.extra,
+  };
+  const order: PayOrderInfo = {
+    channelname: terms.channel,
+    gameGUID: String(AppConfig.PAY_GUID),
+    clientIP: "127.0.0.1",
+    items: record.GoodsId,
+    orderDesc: record.GoodsName,
+    price: terms.price,
+    extendInfo: JSON.stringify(extend),
+  };
+  TovikPayCenter.Instance.createPayOrder(userId, order);
 }
 
 const BANNER_SCENES = ["banner1", "banner2", "banner3", "banner4"];
@@ -236,41 +275,11 @@ export abstract class QuickGamePlatform extends BasePlatform {
       return;
     }
     this._bannerAd[options.scene] = banner;
-    const scale = Math.min(winW / AppConfig.DeviceW, winH / AppConfig.DeviceH);
-    banner.onResize((size) => {
-      this.bannerWidth = size.width;
-      this.bannerHeight = size.height;
-      switch (options.align) {
-        case "centerbottom":
-          banner.style.left = (winW - size.width) / 2;
-          banner.style.top = winH - size.height;
-          break;
-        case "auto":
-          banner.style.left = (options.left ?? 0) * scale - size.width / 2;
-          banner.style.top = (options.top ?? 0) * scale - size.height / 2;
-          break;
-        case "leftbottom":
-          banner.style.left = 0;
-          banner.style.top = winH - size.height;
-          break;
-        default:
-          Debug.log("invalid banner align type");
-      }
-    });
+    placeBannerOnResize(this, banner, options, { width: winW, height: winH, logInvalid: Debug.log });
   }
 
   override showBanner(scene?: unknown, show?: unknown, destroy: unknown = false): void {
-    const name = String(scene);
-    const banner = this._bannerAd[name] as BannerAd | undefined;
-    if (!banner) {
-      Debug.log("请先初始化Banner:" + name);
-      return;
-    }
-    if (show) void Promise.resolve(banner.show()).catch((e: unknown) => Debug.log("banner show failed:", json(e)));
-    else if (destroy) {
-      banner.destroy();
-      delete this._bannerAd[name];
-    } else banner.hide();
+    showHostBanner(this, scene, show, destroy, Debug.log);
   }
 
   getBannerID(scene: string): string {
@@ -290,30 +299,15 @@ export abstract class QuickGamePlatform extends BasePlatform {
 
   // --- payment ---
 
-  /** The price the pay centre is told: yuan times the host's factor, to whole fen. */
-  protected abstract payCentrePrice(payNum: number): number;
+  /** The price the pay centre is told: yuan times the host's factor, to whole fen; by default the pay account's factor. */
+  protected payCentrePrice(payNum: number): number {
+    return Number((payNum * this.GetPayAccount()).toFixed(2));
+  }
 
   /** A purchase after the game server made its order: the pay centre's order and the host's payment. */
   override Pay(payRecord: unknown): void {
     const r = payRecord as HostPayRecord;
-    const extend: PayExtendInfo = {
-      price: r.payNum,
-      payId: r.GoodsId,
-      guid: AppConfig.PAY_GUID,
-      orderId: PlatformLinks.gameServerOrderId(),
-      chargePlat: this.GetChargePlat(),
-      userGameId: PlatformLinks.playerUserId(),
-    };
-    const order: PayOrderInfo = {
-      channelname: this.payChannel,
-      gameGUID: String(AppConfig.PAY_GUID),
-      clientIP: "127.0.0.1",
-      items: r.GoodsId,
-      orderDesc: r.GoodsName,
-      price: this.payCentrePrice(r.payNum),
-      extendInfo: JSON.stringify(extend),
-    };
-    TovikPayCenter.Instance.createPayOrder(this.GetOpenId(), order);
+    createPayCentreOrder(this.GetOpenId(), r, { channel: this.payChannel, chargePlat: this.GetChargePlat(), price: this.payCentrePrice(r.payNum) });
   }
 
   override CheckCanPay(): boolean {

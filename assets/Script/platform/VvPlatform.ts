@@ -4,6 +4,7 @@ import Debug from "../Debug";
 import { biInitRecord, logged } from "./qq/QQAnalytics";
 import type { BannerOptions } from "./QuickGamePlatform";
 import type { LoginAccount, LoginDone } from "./BasePlatform";
+import { placeBannerOnResize } from "./HostBanner";
 import { PlatformLinks } from "./PlatformLinks";
 import { PlatformChannel, PlatformType } from "./PlatformType";
 import { QuickGamePlatform } from "./QuickGamePlatform";
@@ -73,10 +74,6 @@ export class VvPlatform extends QuickGamePlatform {
     });
   }
 
-  protected payCentrePrice(payNum: number): number {
-    return Number((payNum * this.GetPayAccount()).toFixed(2));
-  }
-
   /**
    * A rewarded video by this host's rules: the ad object is made without multiton, an error of it
    * counts as watched (0), and a failed load sends no "ad_send" report.
@@ -120,27 +117,8 @@ export class VvPlatform extends QuickGamePlatform {
     const banner = host?.createBannerAd?.({ adUnitId: this.getBannerID(options.scene), style: { left: 0, top: 0, width: options.width ?? 500, height: 0 } });
     if (!banner) return;
     this._bannerAd[options.scene] = banner;
-    const r = Math.min(H / AppConfig.DeviceW, W / AppConfig.DeviceH);
-    banner.onResize((size) => {
-      this.bannerWidth = size.width;
-      this.bannerHeight = size.height;
-      switch (options.align) {
-        case "centerbottom":
-          banner.style.left = (H - size.width) / 2;
-          banner.style.top = W - size.height;
-          break;
-        case "auto":
-          banner.style.left = (options.left ?? 0) * r - size.width / 2;
-          banner.style.top = (options.top ?? 0) * r - size.height / 2;
-          break;
-        case "leftbottom":
-          banner.style.left = 0;
-          banner.style.top = H - size.height;
-          break;
-        default:
-          Debug.log("invalid banner align type");
-      }
-    });
+    // the reported height is the window's width, the reported width its height; "leftbottom" alone keeps the reported height
+    placeBannerOnResize(this, banner, options, { width: H, height: W, leftBottomHeight: H, logInvalid: Debug.log });
   }
 
   override TAGetTotalServerData(): Record<string, unknown> {

@@ -3,6 +3,7 @@ import { GComponent, GList } from "../../../../runtime/ui/index";
 import type { Controller, GObject } from "../../../../runtime/ui/index";
 import type { SPveRoomUser } from "../../_import/index";
 import { AssetMgr } from "../../AssetMgr";
+import Debug from "../../Debug";
 import { LocalPlayer } from "../../Data/LocalPlayer";
 import { UIShowPlayer } from "../../Display/UIShowPlayer";
 import { EventMgr } from "../../EventMgr";
@@ -206,11 +207,14 @@ export class PveRoomInside {
       const node = instantiate(prefab);
       holder.addChild(node);
       const model = node.getComponent(UIShowPlayer);
-      model?.Init(heroId, SHOE, skin);
-      model?.SetPosition(0, 0);
-      model?.SetScale(0.5, 0.5);
-      const shadow = node.getChildByName("shadow");
-      if (shadow) shadow.active = false;
+      if (!model) {
+        Debug.warn("the seat's hero model has no UIShowPlayer; the hero is not drawn");
+        return;
+      }
+      model.Init(heroId, SHOE, skin);
+      model.SetPosition(0, 0);
+      model.SetScale(0.5, 0.5);
+      model.HideShadow();
       this.modelHero[seat] = heroId;
     });
   }

@@ -29,7 +29,7 @@ interface RoomLine {
 
 /**
  * The room chat of a locker room (and of the PVE team room): the room's lines, six quick phrases
- * and the lobby chat bar. A phrase goes to the room as a room chat line; the line comes back
+ * that the quick-chat button shows and hides, and the lobby chat bar. A phrase goes to the room as a room chat line; the line comes back
  * through the room record and the chat agent.
  */
 export class LockerRoomFastChat {
@@ -48,6 +48,8 @@ export class LockerRoomFastChat {
       phrases.itemRenderer = (i, item) => this.renderPhrase(i, item);
       phrases.numItems = PHRASES;
     }
+    // the quick-chat button opens the phrases, and closes them again
+    onlyClick(view.getChild("btn_quickchat"), () => this.togglePhrases(), this);
     const lines = listOf(view, "chat_list");
     if (lines) {
       lines.selectionMode = "None";
@@ -61,6 +63,11 @@ export class LockerRoomFastChat {
 
   private listen(name: string, fn: () => void): void {
     this.listeners.push([name, EventMgr.getInstance().AddEvent(name, Handler.create(this, fn))]);
+  }
+
+  private togglePhrases(): void {
+    const c = ctrlOf(this.view, "c1");
+    if (c) c.selectedIndex = c.selectedIndex === 1 ? 0 : 1;
   }
 
   private hidePhrases(): void {

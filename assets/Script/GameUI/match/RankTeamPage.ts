@@ -1,5 +1,5 @@
 import { clock } from "../../../../runtime/core/index";
-import { componentClass, instantiate, Prefab } from "../../../../runtime/engine/index";
+import { instantiate, Prefab } from "../../../../runtime/engine/index";
 import type { Node } from "../../../../runtime/engine/index";
 import { GButton, GComponent, GList, GTextField } from "../../../../runtime/ui/index";
 import type { GObject } from "../../../../runtime/ui/index";
@@ -8,6 +8,7 @@ import type { CLockerRoomPlayer, CRankTeamInfo } from "../../_import/index";
 import { AppConfig } from "../../AppConfig";
 import { AssetMgr } from "../../AssetMgr";
 import Debug from "../../Debug";
+import { UISocialPlayer } from "../../Display/UISocialPlayer";
 import { EventMgr } from "../../EventMgr";
 import { EventType } from "../../EventType";
 import { gameCore } from "../ScreenGame";
@@ -380,33 +381,32 @@ function loadModel(): Promise<Prefab | null> {
   });
 }
 
-interface SocialModel {
-  LoadCloth?(ids: number[]): void;
-  userId?: unknown;
-  touchable?: boolean;
-}
-
-/** One model per holder, under its other children, half way across and 0.7 down, at half size. */
+/**
+ * One lobby figure per holder, behind its other children, half way across and 0.7 of the height
+ * down, at half size, wearing the player's shown clothes (ten bare slots when he shows none); it
+ * carries his id and takes no touch.
+ */
 function placeModel(holder: GComponent, prefab: Prefab, p: CLockerRoomPlayer): void {
   let node: Node | null = holder.node.getChildByName(MODEL_NODE);
   if (!node) {
     node = instantiate(prefab);
     node.name = MODEL_NODE;
     holder.node.addChild(node);
-    // behind the holder's other children
     const kids = holder.node.children;
     kids.splice(kids.indexOf(node), 1);
     kids.unshift(node);
     node.setPosition(holder.width / 2, -holder.height * 0.7);
     node.setScale(0.5, 0.5);
   }
-  const cls = componentClass("UISocialPlayer");
-  const model = (cls ? node.getComponent(cls) : null) as SocialModel | null;
-  if (!model) return;
-  const clothes = p.ShowClothIDs.length > 0 ? [...p.ShowClothIDs] : new Array<number>(10).fill(0);
-  model.LoadCloth?.(clothes);
-  model.userId = p.uid;
-  model.touchable = false;
+  const figure = node.getComponent(UISocialPlayer);
+  if (!figure) {
+    Debug.warn("the seat's lobby figure has no UISocialPlayer; its clothes are not drawn");
+    return;
+  }
+  figure.InitData();
+  figure.userId = p.uid.value;
+  figure.disableTouch = true;
+  figure.LoadCloth(p.ShowClothIDs.length > 0 ? [...p.ShowClothIDs] : new Array<number>(10).fill(0));
 }
 
 registerPageClass("RankTeamPage", RankTeamPage);

@@ -3,8 +3,9 @@ import { assetManager } from "../../../../runtime/engine/index";
 import { AppConfig } from "../../AppConfig";
 import Debug from "../../Debug";
 import type { BasePlatform } from "../BasePlatform";
+import { initWindowBanner, showHostBanner } from "../HostBanner";
 import { PlatformLinks } from "../PlatformLinks";
-import type { BannerAd, BannerOptions } from "../QuickGamePlatform";
+import type { BannerOptions } from "../QuickGamePlatform";
 import { answerText, type WxApi, type WxButton, type WxLaunchOptions, type WxSystemInfo } from "./WxHostApi";
 
 const VIBRATE_PAUSE_MS = 500;
@@ -180,48 +181,11 @@ export const WxStyleOps = {
   // --- banners ---
 
   initBannerAd(this: WxStyleAdapter, options?: BannerOptions & { width?: number }): void {
-    if (!options || !this.ADOpen || this._bannerAd[options.scene]) return;
-    const banner = this.host?.createBannerAd?.({ adUnitId: this.getBannerID(options.scene), style: { left: 0, top: 0, width: options.width ?? 500 } });
-    if (!banner) return;
-    this._bannerAd[options.scene] = banner;
-    const info = this.systemInfo();
-    const winW = Number(info.windowWidth ?? info.screenWidth ?? AppConfig.DeviceW);
-    const winH = Number(info.windowHeight ?? info.screenHeight ?? AppConfig.DeviceH);
-    const r = Math.min(winW / AppConfig.DeviceW, winH / AppConfig.DeviceH);
-    banner.onResize((size) => {
-      this.bannerWidth = size.width;
-      this.bannerHeight = size.height;
-      switch (options.align) {
-        case "centerbottom":
-          banner.style.left = (winW - size.width) / 2;
-          banner.style.top = winH - size.height;
-          break;
-        case "auto":
-          banner.style.left = (options.left ?? 0) * r - size.width / 2;
-          banner.style.top = (options.top ?? 0) * r - size.height / 2;
-          break;
-        case "leftbottom":
-          banner.style.left = 0;
-          banner.style.top = winH - size.height;
-          break;
-        default:
-          Debug.error("invalid banner align type");
-      }
-    });
+    initWindowBanner(this, options, false);
   },
 
   showBanner(this: WxStyleAdapter, scene?: unknown, show?: unknown, destroy: unknown = false): void {
-    const name = String(scene);
-    const banner = this._bannerAd[name] as BannerAd | undefined;
-    if (!banner) {
-      Debug.error("请先初始化Banner:" + name);
-      return;
-    }
-    if (show) void Promise.resolve(banner.show()).catch((e: unknown) => Debug.log("banner show failed:", answerText(e)));
-    else if (destroy) {
-      banner.destroy();
-      delete this._bannerAd[name];
-    } else banner.hide();
+    showHostBanner(this, scene, show, destroy, Debug.error);
   },
 
   // --- location ---

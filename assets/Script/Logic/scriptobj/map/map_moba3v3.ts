@@ -6,17 +6,14 @@
  */
 import { MAPID } from "../../../global";
 import type { Snap } from "../../BattleTypes";
-import { BattleSide, GameLogicWorldCore } from "../../GameLogicWorldCore";
+import { BattleSide } from "../../GameLogicWorldCore";
 import { GameObjectUtil as U } from "../../GameObjectUtil";
 import { CharAttr, eAttele } from "../../XAttribute";
 import type { XMonster } from "../../XMonster";
 import type { XPanel } from "../../XPanel";
-import { MapBaseLogic } from "./MapBaseLogic";
-import { createSeatPlayers, dispatch, everyoneOver, fightPlayers, fightWorld, registerFightHooks } from "./FightModeKit";
+import { dispatch, fightWorld } from "./FightModeKit";
+import { KillScoreMapLogic, NONE } from "./KillScoreMapLogic";
 
-const NONE = GameLogicWorldCore.DEFAULT_DURATION;
-const READY_MS = 4000;
-const BALL_ROTATE_SPEED = 24;
 const SCENE_ID = 1112;
 const TOWER_HP = 50;
 const HEAL_INTERVAL = 500;
@@ -41,34 +38,20 @@ export function waveGrowth(r: number): [hp: number, attack: number, speed: numbe
   return [Math.floor(100 * f), Math.floor(20 * f), Math.min(0.3, 0.1 * f)];
 }
 
-export class MapLogicMoba3v3 extends MapBaseLogic {
+export class MapLogicMoba3v3 extends KillScoreMapLogic {
   static readonly MONSTER_INTERVAL = 15000;
-  static readonly MONSTER_BORNPOSX: readonly number[] = [64, 60, 58];
 
-  protected _cdTime = 0;
-  protected _initMatchTime = NONE;
-  protected _lastGenMonsterTime = NONE;
   protected _curMonsterRound = 0;
 
   constructor(mapId: number = MAPID.moba3v3) {
-    super(mapId);
+    super(mapId, 0);
   }
 
-  get InitMatchTime(): number {
-    return this._initMatchTime;
+  protected get matchScene(): number {
+    return SCENE_ID;
   }
   get CurMonsterRound(): number {
     return this._curMonsterRound;
-  }
-  override get CDTime(): number {
-    return this._cdTime;
-  }
-  override set CDTime(v: number) {
-    this._cdTime = v;
-  }
-
-  override InitScriptObjs(): void {
-    registerFightHooks(this.MapID, { level: () => 1, scores: true });
   }
 
   /** The order of creation fixes the object ids: the seats, the platforms, the towers, the heal items. */
@@ -76,10 +59,7 @@ export class MapLogicMoba3v3 extends MapBaseLogic {
     const w = fightWorld();
     this.InitScriptObjs();
     dispatch("ChangeCameraMode", 0);
-    createSeatPlayers("MapLogicMoba3v3", (side, n) => {
-      const x = U.BORNPOS_moba_X[n] ?? U.BORNPOS_moba_X[0];
-      return { x: side === BattleSide.BLUE ? -x : x, y: U.INIT_POS_Y };
-    });
+    this.createSeats("MapLogicMoba3v3", U.BORNPOS_moba_X);
     for (const [config, x, y, width, height] of PANELS) w.CreatePanel(config, x, y, width, height);
     for (const [config, x, side, interval] of TOWERS) {
       const tower = w.CreateTower(config, x, U.INIT_POS_Y + TOWER_HEIGHT / 2, TOWER_WIDTH, TOWER_HEIGHT, side) as XPanel;
@@ -91,31 +71,11 @@ export class MapLogicMoba3v3 extends MapBaseLogic {
     this.InitMatch();
   }
 
-  InitMatch(): void {
-    const w = fightWorld();
-    w.TimeSkip = true;
-    dispatch("ShowMatchBegin");
-    for (const p of fightPlayers()) p.OnInitMatch();
-    this._initMatchTime = w.now + READY_MS;
-    this.SceneID = SCENE_ID;
-    dispatch("ChangeSceneTex", SCENE_ID);
-  }
-
-  _initMatchImpl(): void {
-    for (const p of fightPlayers()) p.InitMatchImpl();
-    dispatch("OnChangeBallRotateSpeed", BALL_ROTATE_SPEED);
-    fightWorld().TimeSkip = false;
-  }
-
   override Update(dt: number): void {
-    const w = fightWorld();
-    if (this._initMatchTime !== NONE && w.now > this._initMatchTime) {
-      this._initMatchImpl();
-      this._initMatchTime = NONE;
-      this._lastGenMonsterTime = w.now;
-    }
+    super.Update(dt);
     if (this.IsGameOver) return;
     this._cdTime += dt;
+    const w = fightWorld();
     if (this._lastGenMonsterTime !== NONE && w.now - this._lastGenMonsterTime >= MapLogicMoba3v3.MONSTER_INTERVAL) {
       this.CreateMonsters();
       this._lastGenMonsterTime = w.now;
@@ -125,13 +85,7 @@ export class MapLogicMoba3v3 extends MapBaseLogic {
   /** One wave: three creeps a side, blue first; the boss with the fifth. */
   CreateMonsters(): void {
     const r = ++this._curMonsterRound;
-    const [first, second, third] = MapLogicMoba3v3.MONSTER_BORNPOSX;
-    for (const side of [BattleSide.BLUE, BattleSide.RED]) {
-      const s = side === BattleSide.BLUE ? -1 : 1;
-      this.CreateRoundMonster(1001, side, s * first, U.INIT_POS_Y);
-      this.CreateRoundMonster(1002, side, s * second, U.INIT_POS_Y);
-      this.CreateRoundMonster(1002, side, s * third, U.INIT_POS_Y);
-    }
+    this.placeCreeps((id, side, x, y) => this.CreateRoundMonster(id, side, x, y));
     if (r === BOSS_WAVE) {
       const boss = fightWorld().CreateGameMonster(BOSS, BattleSide.MID, 1, 0, 3.5) as XMonster | undefined;
       if (boss) this.grow(boss, BOSS_HP, BOSS_ATTACK, 0);
@@ -153,26 +107,14 @@ export class MapLogicMoba3v3 extends MapBaseLogic {
     m.Hp = m.GetFighterAttribute(CharAttr.HPMax);
   }
 
-  /** No winner: the side stays as it was. */
-  override OnGameOver(): void {
-    everyoneOver(true);
-    this._isGameOver = true;
-    dispatch("OnGameOver");
-  }
-
   override TakeSnapShot(): Snap {
     const s = super.TakeSnapShot();
-    (s.extData as unknown[]).push(this._cdTime, this._initMatchTime, this._isGameOver, this._lastGenMonsterTime, this._curMonsterRound);
+    (s.extData as unknown[]).push(this._curMonsterRound);
     return s;
   }
 
   override ApplySnapShot(s: Snap | null): void {
     super.ApplySnapShot(s);
-    const ext = (s?.extData as unknown[] | undefined) ?? [];
-    this._cdTime = ext[0] as number;
-    this._initMatchTime = ext[1] as number;
-    this._isGameOver = ext[2] as boolean;
-    this._lastGenMonsterTime = ext[3] as number;
-    this._curMonsterRound = ext[4] as number;
+    this._curMonsterRound = ((s?.extData as unknown[] | undefined) ?? [])[4] as number;
   }
 }

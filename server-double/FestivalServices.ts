@@ -265,7 +265,9 @@ export class FestivalServices {
     const a = this.account(id);
     const n = kind === 0 ? 0 : kind === 1 ? 1 : 10;
     const ids: number[] = [];
-    for (let i = 0; i < n; i++) ids.push(PRAY_REWARDS[a.prayDraws++ % PRAY_REWARDS.length]);
+    const scripted = n > 0 ? this.prayScript.shift() : undefined;
+    if (scripted) ids.push(...scripted);
+    else for (let i = 0; i < n; i++) ids.push(PRAY_REWARDS[a.prayDraws++ % PRAY_REWARDS.length]);
     a.prayCount += n;
     return { outputs: [n === 10 ? 2 : 0, a.prayCount, ids] };
   }
@@ -346,8 +348,41 @@ export class FestivalServices {
   /** red packets opened so far, by account */
   private redBagsOpened = new Map<string, number>();
 
+  /** the reward ids of the next prayer draws, one list a draw, before the fixed order resumes */
+  prayScript: number[][] = [];
+  /** the activity boss of each account: its level, the last box reached, today's best damage */
+  private bosses = new Map<string, { level: number; progress: number; maxDamage: number }>();
+
+  boss(id: Id): { level: number; progress: number; maxDamage: number } {
+    const k = uidText(id);
+    let b = this.bosses.get(k);
+    if (!b) this.bosses.set(k, (b = { level: 1, progress: -1, maxDamage: 0 }));
+    return b;
+  }
+
+  /** The festival panels' rows: the cube's sixteen tasks and the festival's four, its exchange, shop 15. */
+  private installPanelRows(): void {
+    const s = this.services;
+    s.offers.taskRows.set(3205, new Map(Array.from({ length: 16 }, (_, i) => [i + 1, { condition: 5, value: 2, reward: [[2, 10 * (i + 1)]], paid: [] }])));
+    s.offers.taskRows.set(320602, new Map([
+      [1, { condition: 5, value: 3, reward: [[2, 100]], paid: [] }], [2, { condition: 5, value: 3, reward: [[2, 200]], paid: [] }],
+      [3, { condition: 5, value: 1, reward: [[2, 300]], paid: [] }], [4, { condition: 5, value: 1, reward: [[2, 400]], paid: [] }],
+    ]));
+    s.offers.exchangeRows.set(320602, new Map([
+      [3201, { price: [7005, 5], content: [[2, 500]] }], [3202, { price: [7005, 50], content: [[1, 100]] }],
+      [3203, { price: [7005, 5], content: [[2, 50]] }], [3204, { price: [7005, 10], content: [[1001, 1]] }],
+    ]));
+    Object.assign(s.hallHandlers, {
+      GetActivityBoss: (c: CallContext) => {
+        const b = this.boss(c.inputs[0] as CUserGameID);
+        return { outputs: [b.level, b.progress, b.maxDamage] };
+      },
+    } satisfies Record<string, CallHandler>);
+  }
+
   private panelHandlers(): Record<string, CallHandler> {
     const id = (c: CallContext) => c.inputs[0] as CUserGameID;
+    this.installPanelRows();
     return {
       OpenRedBag: (c: CallContext) => this.openRedBag(id(c)),
       ShareGain: (c: CallContext) => this.shareGain(id(c), c.inputs[2] as number),

@@ -23,5 +23,11 @@ export default defineTable({
     // the skin promotion's exchange (activity 3301): gold, and the promoted skin
     [3311, 3301, 1, 1, 0, 3, 0, "7005|5", "2|500", 3],
     [3312, 3301, 1, 2, 0, 1, 0, "7005|40", "300701|1", 1],
+    // the festival's exchange (320602) for its token: gold, diamonds dearer than a new guest holds,
+    // gold after three rounds of eggs, and a hero had once
+    [3201, 320602, 1, 1, 0, 3, 0, "7005|5", "2|500", 0],
+    [3202, 320602, 1, 2, 0, 2, 0, "7005|50", "1|100", 0],
+    [3203, 320602, 1, 3, 0, 5, 0, "7005|5", "2|50", 3],
+    [3204, 320602, 1, 4, 0, 1, 1, "7005|10", "1001|1", 0],
   ],
 });

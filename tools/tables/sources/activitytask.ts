@@ -18,6 +18,13 @@ export default defineTable({
     // the holiday seven-day tasks (activity 3207, with its paid track): three ranked games, a share
     [1, 3207, 5, 3, 0, "2|50", "1|20", 0, 1, 1, "act_task_desc_1", "0", "0"],
     [2, 3207, 23, 1, 0, "2|20", "1|10", 0, 2, 1, "act_task_desc_2", "0", "0"],
+    // the challenge cube's sixteen (activity 3205): odd tasks go to the hero list, even ones nowhere
+    ...Array.from({ length: 16 }, (_, i) => [i + 1, 3205, 5, 2, 0, "2|" + 10 * (i + 1), "null", i % 2 === 0 ? 2 : 0, i + 1, 1, "act_task_desc_1", "0", "0"]),
+    // the festival's own four (320602), the prayer box's and the festival task panel's: Sorts 5, 2, 1, 3
+    [1, 320602, 5, 3, 0, "2|100", "1|10", 11, 5, 1, "act_task_desc_1", "0", "0"],
+    [2, 320602, 5, 3, 0, "2|200", "1|20", 0, 2, 1, "act_task_desc_2", "0", "0"],
+    [3, 320602, 5, 1, 0, "2|300", "1|30", 0, 1, 1, "act_task_desc_1", "0", "0"],
+    [4, 320602, 5, 1, 0, "2|400", "1|40", 0, 3, 1, "act_task_desc_2", "0", "0"],
     // the returning player's tasks (activity 4001): one ranked game; five ranked games, without a
     // go-to; three wins, going to the hero list
     [1, 4001, 5, 1, 0, "2|100", "null", 0, 1, 1, "act_task_desc_1", "0", "0"],

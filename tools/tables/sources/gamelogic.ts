@@ -66,6 +66,8 @@ export default defineTable({
     ["TrialCardSkillLevel", 3],
     ["PieceToHero_Rare2", 30],
     // the year monster's days, its hours of the day and its timed activity
+    // the festival's activity boss fights until then
+    ["activity_boss_overtime", "2026-07-01 00:00:00"],
     ["YearmosterStart", "2026-05-01 00:00:00"],
     ["YearmosterEnd", "2026-07-01 00:00:00"],
     ["YearmosterTime", "10|14;18|22"],

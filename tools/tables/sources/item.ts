@@ -120,6 +120,8 @@ export default defineTable({
     [7005, "icon_festival_coin", "", 0, 0, 0, 9999, 1, 2, 0, "null", 3, 2, 0, "null", "null", "null", 0, "null", 0, 0, 0],
     [7019, "icon_climb_coin", "", 0, 0, 0, 9999, 1, 2, 0, "null", 2, 2, 0, "null", "null", "null", 0, "null", 0, 0, 0],
     [7020, "icon_hammer", "", 0, 0, 0, 9999, 1, 2, 0, "null", 3, 2, 1, "null", "null", "null", 0, "null", 0, 0, 0],
+    // the festival's exchange token
+    [7005, "icon_festival_token", "", 0, 0, 0, 9999, 1, 2, 0, "null", 3, 2, 0, "null", "null", "null", 0, "null", 0, 0, 0],
     // the gift bag of a share task
     [20003, "icon_share_bag", "", 0, 0, 0, 9999, 1, 2, 0, "null", 2, 1, 1, "null", "null", "null", 0, "null", 0, 0, 0],
     // the skin shop's two discount tickets
@@ -142,6 +144,7 @@ export default defineTable({
     [1005, "head_1005", "", 0, 0, 0, 1, 0, 3, 0, "null", 4, 1, 0, "null", "null", "null", 0, "null", 0, 0, 0],
     [11004, "piece_1004", "", 0, 0, 0, 0, 1, 4, 0, "null", 2, 1, 4, "null", "null", "null", 0, "null", 0, 0, 0],
     [11005, "piece_1005", "", 0, 0, 0, 0, 1, 4, 0, "null", 4, 1, 4, "null", "null", "null", 0, "null", 0, 0, 0],
+    [13010, "piece_3010", "", 0, 0, 0, 0, 1, 4, 0, "null", 4, 1, 4, "null", "null", "null", 0, "null", 0, 0, 0],
     // the vouchers the server credits for real-money goods, which the bag keeps unlisted until their
     // feature takes them: the cards and the level fund, the paid sign-in, the pass editions (7404
     // unlocks none), the up-series chain, a condition gift, a first gift that is no box, a paid VIP

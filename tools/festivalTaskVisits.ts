@@ -5,26 +5,14 @@
  * button), the festival currency held and the exchange's rewards; the festival task page's exchange
  * is read after its tab is pressed.
  */
-import { GButton, GComponent, GList, GTextField } from "../runtime/ui/index";
+import { GComponent, GList } from "../runtime/ui/index";
 import type { GObject } from "../runtime/ui/index";
 import type { ActivityFestivalPage } from "../assets/Script/GameUI/activityFestival/ActivityFestivalPage";
 import { GameTable } from "../assets/Script/GameTable";
 import type { UIBasePage } from "../assets/Script/UIBasePage";
 import { UIPageIDs } from "../assets/Script/UIPageIDs";
+import { child, count, page as look, text } from "./uiReads";
 import type { Visit } from "./visitRoad";
-
-function child(com: GComponent | null | undefined, path: string): GObject | null {
-  return com?.getChildByPath(path) ?? null;
-}
-
-function text(obj: GObject | null | undefined): string {
-  if (obj instanceof GButton) return obj.title;
-  return obj instanceof GTextField ? obj.text : "";
-}
-
-function look(obj: GObject | null | undefined, name: string): number {
-  return obj instanceof GComponent ? (obj.getController(name)?.selectedIndex ?? -1) : -1;
-}
 
 /** Row `index` of a list, scrolled into view. */
 function rowAt(obj: GObject | null | undefined, index: number): GComponent | null {
@@ -34,7 +22,6 @@ function rowAt(obj: GObject | null | undefined, index: number): GComponent | nul
   return row instanceof GComponent ? row : null;
 }
 
-const count = (obj: GObject | null | undefined): number => (obj instanceof GList ? obj.numItems : 0);
 const TASK_LOOKS = ["claim", "claimed", "not done", "go"];
 const REWARD_LOOKS = ["buyable", "sold out", "short"];
 

@@ -146,3 +146,7 @@ import "./clothes/ClothesBlindBoxPage";
 import "./clothes/ClothShop";
 import "./springFestival/YearMonterPage";
 import "./springFestival/YearMonsterResultPage";
+import "./activityFestival/ActivityBossRankPage";
+import "./activityFestival/ActivityBossRankAward";
+import "./activityFestival/ActivityFestivalPage";
+import "./activityFestival/ActivityHeroTaskPage";

@@ -80,6 +80,8 @@ export default defineTable({
     ["YearmosterGoldRewardsTimes", 3],
     // the festival's prayer item and the WeChat profile's bonus
     ["FestivalParam1", 7020],
+    // the activity of the hero task page (the skin promotion)
+    ["FashionActId", 3301],
     // the festival's reward item
     ["FestivalParam2", 7005],
     ["WechatAccessBonus", "1|88"],

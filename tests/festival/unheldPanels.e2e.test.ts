@@ -109,7 +109,7 @@ async function hostSub<T extends ActivitySubBase>(cls: ActivitySubClass, obj: st
   return { page, sub: sub! };
 }
 
-describe("ActivityPageOld and BaseActivitySubPage", () => {
+describe("ActivityPageOld", () => {
   it("ActivityPageOld: without active groups the tab list is empty and no sub-page is made", async () => {
     await tasksIn();
     lp().TaskAgent.ActiveActs = [];
@@ -146,7 +146,20 @@ async function gotPage(what: string): Promise<unknown> {
 const calls = (method: string) => r.server.calls(method).length;
 const spyPay = () => vi.spyOn(lp().PayAgent, "PayByGoodsId").mockImplementation(() => {});
 
-describe("FenXiangSubPage, ShouCangSubPage and RedBagSubPage", () => {
+describe("BaseActivitySubPage", () => {
+  it("BaseActivitySubPage: bound once to its tab's group and view; a later binding only refreshes, hiding lets its listeners go, the page's close disposes it", async () => {
+    const page = await openOld(TaskActUIType.FollowPublic);
+    const sub = page.subOf(TaskActUIType.FollowPublic)!;
+    const view = sub._pageBody!;
+    expect([sub._subIndex, sub._subActs[0].BindGroup, sub.InitSubPage(0, view), sub.IsDisposed]).toEqual([3, FOLLOW, true, false]);
+    click((at(page, "n4.n52") as GList).getChild("tab_0"));
+    expect([view.visible, sub._listeners.length]).toEqual([false, 0]);
+    page.ClosePage();
+    expect(sub.IsDisposed).toBe(true);
+  });
+});
+
+describe("FenXiangSubPage", () => {
   it("FenXiangSubPage: ten steps drawn from the tasks; a complete step claims on its slot once, and the task push redraws it and appends the group again", async () => {
     seedTasks(Array.from({ length: 10 }, (_, i) => [2301 + i, [3, i === 0 ? 1 : 0]] as [number, [number, number]]));
     const page = await openOld(TaskActUIType.InviteFriend);
@@ -176,7 +189,9 @@ describe("FenXiangSubPage, ShouCangSubPage and RedBagSubPage", () => {
     click(view.getChild("btn_invite"));
     expect(share.mock.calls.map(([req]) => [req.scene, req.title, req.query])).toEqual([["好友邀请", "房间已开好，就等你了！", "masterID=" + lp().UserIDStr]]);
   });
+});
 
+describe("ShouCangSubPage", () => {
   it("ShouCangSubPage: the claim button is live only for the complete unclaimed task, and its claim greys it", async () => {
     seedTasks([[2401, [1, 0]]]);
     const page = await openOld(TaskActUIType.CollectGame);
@@ -186,7 +201,9 @@ describe("FenXiangSubPage, ShouCangSubPage and RedBagSubPage", () => {
     expect(await gotPage("the favourite reward")).toEqual([[2, 30]]);
     await r.until(() => button.grayed, "the button greyed");
   });
+});
 
+describe("RedBagSubPage", () => {
   it("RedBagSubPage: five opened today and one held: slots 0 to 4 opened (the lion dance drawn as such), slot 5 held, the share off", async () => {
     await giveItems([[20003, 1]]);
     for (const itemId of [2, 1, 3005, 2, 1]) lp().TaskAgent.SaveRedBagLocalAward({ itemId, itemCount: 10 });
@@ -212,7 +229,7 @@ describe("FenXiangSubPage, ShouCangSubPage and RedBagSubPage", () => {
   });
 });
 
-describe("ActivitySubHotStrings, ActivitySubMonthCard and ActivitySubSign", () => {
+describe("ActivitySubHotStrings", () => {
   it("ActivitySubHotStrings: each tab lays the host's post button over the picture with its link; another page warns; hiding takes the buttons away", async () => {
     const platform = gameCore.manager!.platformMgr! as unknown as { CreateShowString(...a: unknown[]): void; HideString(): void };
     const laid = vi.spyOn(platform, "CreateShowString");
@@ -229,7 +246,9 @@ describe("ActivitySubHotStrings, ActivitySubMonthCard and ActivitySubSign", () =
     page.ClosePage();
     expect(hidden.mock.calls.length).toBeGreaterThan(before);
   });
+});
 
+describe("ActivitySubMonthCard", () => {
   it("ActivitySubMonthCard: the cards' states and prices drawn, the entrance then its loop 4 s later; unlock pays the card's goods, a claim redraws on the card's push", async () => {
     const pay = spyPay();
     const { sub } = await hostSub<ActivitySubMonthCard>(ActivitySubMonthCard, "activity_month_card");
@@ -248,7 +267,9 @@ describe("ActivitySubHotStrings, ActivitySubMonthCard and ActivitySubSign", () =
     await r.until(() => ctrlAt(normal, "rewardState") === 2, "the claimed card");
     expect([pay.mock.calls, calls("MonthCardReward")]).toEqual([[[price.GoodsID]], 1]);
   });
+});
 
+describe("ActivitySubSign", () => {
   it.each([
     ["3 days, none today", 3, false, [2, 2, 2, 1, 0, 0, 0]],
     ["a full week signed today", 7, true, [2, 2, 2, 2, 2, 2, 2]],
@@ -277,7 +298,7 @@ describe("ActivitySubHotStrings, ActivitySubMonthCard and ActivitySubSign", () =
   });
 });
 
-describe("CodexBuyTrainC, CodexUnlock and PackShopOldTime", () => {
+describe("CodexBuyTrainC", () => {
   it.each([[0, false, []], [1, false, []], [2, false, [91]], [3, true, []]])("CodexBuyTrainC at edition level %d: sold-out mark %s, a tap buys %j", async (level, soldOut, bought) => {
     const pay = spyPay();
     lp().CodexAgent.VipLevel = level;
@@ -287,7 +308,9 @@ describe("CodexBuyTrainC, CodexUnlock and PackShopOldTime", () => {
     click(view.getChild("n14"));
     expect([shown(view, "n48"), (view.getChild("n7") as GList).numItems, pay.mock.calls.map(([g]) => g)]).toEqual([soldOut, 2, bought]);
   });
+});
 
+describe("CodexUnlock", () => {
   it("CodexUnlock: at level 1 the right option prices and buys goods 10 and the left buys nothing; a purchase of level 2 redraws both, and then nothing buys", async () => {
     const pay = spyPay();
     lp().CodexAgent.VipLevel = 1;
@@ -305,7 +328,9 @@ describe("CodexBuyTrainC, CodexUnlock and PackShopOldTime", () => {
     expect([pay.mock.calls.map(([g]) => g), textAt(view, "n82.n90"), shown(view.getChild("n82") as GComponent, "n91"), textAt(cell, "n79") !== ""]).toEqual([[10], "￥88", true, true]);
     page.ClosePage();
   });
+});
 
+describe("PackShopOldTime", () => {
   it("PackShopOldTime: a goods without a limit shows no count; the newcomer tab's sold-out goods counts down to its refresh on the owner's tick", async () => {
     const shops = r.services.commerce.account(me()).shops;
     shops.get(1)![0].remainCnt = -1;
@@ -344,7 +369,7 @@ async function holidayTasksIn(): Promise<void> {
 }
 const openSpy = () => vi.spyOn(r.ui, "OpenPage");
 
-describe("FestivalBossCom and FestivalYearMonster", () => {
+describe("FestivalBossCom", () => {
   it.each([
     ["level 1, no box reached", 1, -1, [0, 0], [2, 0, 0]],
     ["level 3, three boxes reached", 3, 2, [1, 1, 1, 0], [1, 1, 2]],
@@ -367,7 +392,9 @@ describe("FestivalBossCom and FestivalYearMonster", () => {
     click(at(late.page, "n178.n11"));
     expect([toasts().at(-1), at(late.page, "n178.n11")!.grayed]).toEqual(["活动已结束", true]);
   });
+});
 
+describe("FestivalYearMonster", () => {
   it("FestivalYearMonster: outside today's hours the opening counts down to the next range, and after the last one the day is over", async () => {
     (GameTable.getInstance() as unknown as { _gamelogic: Map<string, unknown> })._gamelogic.set("YearmosterTime", "12|14;20|22");
     clock.useManual(new Date(2026, 5, 10, 10, 0, 0).getTime());
@@ -384,7 +411,7 @@ describe("FestivalBossCom and FestivalYearMonster", () => {
   });
 });
 
-describe("Festival7Day and FestivalChalengeCube", () => {
+describe("Festival7Day", () => {
   it("Festival7Day: a complete task of a player without the VIP claims its normal reward only; the pictures turn every 5 s", async () => {
     offerTasks(3207, [{ taskID: 1, progress: 3, isDraw: 0 }, { taskID: 2, progress: 1, isDraw: 0 }]);
     await holidayTasksIn();
@@ -419,7 +446,9 @@ describe("Festival7Day and FestivalChalengeCube", () => {
     await r.until(() => !!at(page, "n185.n0.n113")?.visible, "the final mark");
     expect([r.server.calls("DrawAcBingoReward").map((c) => c.inputs!.slice(2)), final.touchable]).toEqual([[[3207, 19]], false]);
   });
+});
 
+describe("FestivalChalengeCube", () => {
   it("FestivalChalengeCube: sixteen cells; a complete cell claims on its click, a locked line's reward only toasts, a full line's claims", async () => {
     offerTasks(3205, Array.from({ length: 16 }, (_, i) => ({ taskID: i + 1, progress: i < 4 ? 2 : 0, isDraw: 0 })));
     bingo(3205, [[1, "1|2|3|4", 0]]);
@@ -437,7 +466,7 @@ describe("Festival7Day and FestivalChalengeCube", () => {
   });
 });
 
-describe("FestivalTaskCom, FestivalExchangeCom and FestivalShopCom", () => {
+describe("FestivalTaskCom", () => {
   it("FestivalTaskCom: the complete task first, then Sort 2, Sort 5, the claimed last; the hammer count follows the bag", async () => {
     offerTasks(FEST, [{ taskID: 1, progress: 1, isDraw: 0 }, { taskID: 2, progress: 1, isDraw: 0 }, { taskID: 3, progress: 1, isDraw: 1 }, { taskID: 4, progress: 1, isDraw: 0 }]);
     const { page, panel } = await festHost(FestivalTaskCom, "festival_task_host");
@@ -448,7 +477,9 @@ describe("FestivalTaskCom, FestivalExchangeCom and FestivalShopCom", () => {
     await giveItems([[7020, 3]]);
     expect(textAt(board(page, "n143.n159"), "title")).toBe("3");
   });
+});
 
+describe("FestivalExchangeCom", () => {
   it("FestivalExchangeCom: the states by rounds, ownership, limit and price; gaining the token moves an unaffordable goods to exchangeable without a reply", async () => {
     const { page, panel } = await festHost(FestivalExchangeCom, "festival_exchange_host");
     const list = at(page, "n122.n158") as GList;
@@ -460,7 +491,9 @@ describe("FestivalTaskCom, FestivalExchangeCom and FestivalShopCom", () => {
     await giveItems([[7005, 30]]);
     expect([states(), r.server.calls("OpenGenericActivityReward").length]).toEqual([[0, 0, 4, owned], replies]);
   });
+});
 
+describe("FestivalShopCom", () => {
   it.each([[false, [0, 1]], [true, [0, 1, 2]]])("FestivalShopCom with the festival shop's system open %s: the video gift, the hammer and the money pack only while it is open", async (open, methods) => {
     const real = RedPointConfig.instance.CheckSystemOpen.bind(RedPointConfig.instance);
     vi.spyOn(RedPointConfig.instance, "CheckSystemOpen").mockImplementation((id) => (id === 53 ? open : real(id)));
@@ -482,7 +515,7 @@ function fineUntil(cond: () => boolean, maxMs: number, what: string): void {
 }
 const dedupe = (xs: number[]) => xs.filter((x, i) => i === 0 || x !== xs[i - 1]);
 
-describe("FestivalGoddessArrival and PrayTableRender", () => {
+describe("FestivalGoddessArrival", () => {
   it("FestivalGoddessArrival: one outer prize: the lamp steps 100, 90, 80, 70, 60, then 37.5, 60, 75, 90 and lands in pass 5; the prize shows 1 s later", async () => {
     await giveItems([[7020, 2]]);
     r.services.festival.prayScript.push([5]);
@@ -523,6 +556,17 @@ describe("FestivalGoddessArrival and PrayTableRender", () => {
     expect([panel.isSkipAnim, panel.isPlaying, gotItems()]).toEqual([true, false, null]);
     r.frames.run(1050);
     expect(gotItems()).toEqual([[1, 100]]);
+  });
+});
+
+describe("PrayTableRender", () => {
+  it("PrayTableRender: each slot draws its row's first reward; the inner ring takes Types 3 and 4, the outer 1 and 2; a lit slot takes page 1", async () => {
+    const { panel } = await festHost(FestivalGoddessArrival, "festival_goddess_host");
+    const [first] = panel.outerComList;
+    first.setFinalSelected(true);
+    expect([panel.outerComList.map((s) => s.getCfg().ID), panel.innerComList.map((s) => s.getCfg().ID), first.getCom().name, textAt(first.getCom(), "n18"), ctrlAt(first.getCom(), "c1"), panel._poolIds]).toEqual([
+      [1, 2, 3, 4, 5, 6, 7, 8], [9, 10, 11, 12], "n17", "100", 1, "9;10;11;12;1;2;3;4;5;6;7;8;",
+    ]);
   });
 });
 

@@ -44,6 +44,7 @@ import { RETURN_VISITS } from "./returnVisits";
 import { OFFER_VISITS } from "./offerVisits";
 import { CHAT_VISITS } from "./chatVisits";
 import { FESTIVAL_VISITS } from "./festivalVisits";
+import { FESTIVAL_TASK_VISITS } from "./festivalTaskVisits";
 
 /**
  * What a player does on a screen in one frame: presses a control (null: not there yet, asked
@@ -487,6 +488,7 @@ export const VISITS: Record<string, Visit> = {
   ...OFFER_VISITS,
   ...CHAT_VISITS,
   ...FESTIVAL_VISITS,
+  ...FESTIVAL_TASK_VISITS,
 };
 
 /** The names of a `--visit` list, and those that name no visit. */

@@ -80,7 +80,7 @@ describe("the bag over the double", () => {
         "closed the day's pop-up ConditionGiftPage (96)",
         "closed the day's pop-up ActivityPopSinglePage (70)",
         "visit bag: BagPage (39) shown",
-        "visit bag: tab 0, 10 props, 2 pieces, 2 food, 2 equipment, 1 relic; 英雄召唤券 chosen",
+        "visit bag: tab 0, 8 props, 2 pieces, 2 food, 2 equipment, 1 relic; 英雄召唤券 chosen",
         "visit shop: ShopPage (45) shown",
         "visit shop: tab 18 of 18, 19, 21, 20, 29 (RechargeShop, 2 entries); panels PackShop, CoinShop, RechargeShop, BlackOrShardsShop, BlackOrShardsShop, SkinShop",
         "visits done: bag, shop shown and closed",
@@ -94,7 +94,7 @@ describe("the bag over the double", () => {
     tab(page, 2);
     const pieces = ids(page);
     tab(page, 3);
-    expect([props, pieces, ids(page)]).toEqual([[202, 5006, 5005, 7005, 7019, 2004, 402, 403, 401, 501], [11001, 31001], [10002, 10001]]);
+    expect([props, pieces, ids(page)]).toEqual([[202, 5006, 5005, 2004, 402, 403, 401, 501], [11001, 31001], [10002, 10001]]);
     // the list shows the first entry chosen with its description
     expect(text(desc(page), "name")).toBe(GameTable.getInstance().GetItemData(10002)!.ItemName);
   });

@@ -56,6 +56,9 @@ const FORMS: Partial<Record<number, [form: string, args: unknown][]>> = {
   [UIPageIDs.PID_Rank2v2TeamPage]: [["a new team", { isMaster: true, teamId: -1 }], ["a joined team", { isMaster: false, teamId: 1000001 }]],
   [UIPageIDs.PID_InviteRoom]: [["", { type: 2, id: "MjA1MDAx" }]],
   [UIPageIDs.PID_ShopPage]: [["", null], ["on the recharge shop", { jumpShopId: 6 }], ["on the skin shop", { jumpShopId: 9 }]],
+  [UIPageIDs.PID_ClothesBlindBox]: [["", null], ["on the gold box", { jump: 42 }], ["on the fashion contest", { jump: 51 }], ["on the Valentine shop", { jump: 52 }]],
+  [UIPageIDs.PID_ClothShop]: [["", null], ["on the star sand", { jump: 1 }]],
+  [UIPageIDs.PID_ValentinesPopupPage]: [["an offer", { shopID: 17, cntrNO: 1, goodsID: 205, refreshType: 5, refreshTime: 0, remainCnt: 1 }]],
   [UIPageIDs.PID_GachaPage]: [["", null], ["on the limited hero tab", { jumpTabIndex: 1 }]],
   [UIPageIDs.PID_GachaNewHero]: [["after a draw", { poolId: 1 }]],
   [UIPageIDs.PID_GachaResultPage]: [["", { poolId: 1 }]],
@@ -188,7 +191,20 @@ const returning = () => {
   ret.OldPlayerRetData = { signTime: 0, signCnt: 2, rewardDay: 1, payRewardDay: 0, isPaySign: 0, buyGiftPriority: 0 };
   ret.OldPlayerTime = Math.floor(clock.now() / 1000) + 7 * 86_400;
 };
+/** A festival task activity running, with the tables of its rows and texts. */
+const festivalTasks = (activityID: number) => {
+  loadTablesThroughLoader(["lang", "screenLang", "item", "gamelogic", "syscfg", "activity", "activitytask", "activityreward", "skin"]);
+  tablesLoaded = true;
+  runActivity(activityID);
+};
 const BEFORE_OPEN: Partial<Record<number, () => void>> = {
+  // the blind-box screen lists both boxes of the fixtures, running now
+  [UIPageIDs.PID_ClothesBlindBox]: () => {
+    loadTablesThroughLoader(["lang", "screenLang", "item", "boxbase", "cloth", "gamelogic", "shop", "money"]);
+    tablesLoaded = true;
+    runActivity(6001);
+    runActivity(6101);
+  },
   // the offer screens draw their table rows: an up-series gift open, the low-price pack's and the
   // ladder's activities running, a condition gift running, funds and VIP levels, picks and tiers read
   [UIPageIDs.PID_FirstGiftPage]: () => offerTables(),
@@ -224,6 +240,14 @@ const BEFORE_OPEN: Partial<Record<number, () => void>> = {
   },
   [UIPageIDs.PID_FestivalJumpShop]: () => {
     loadTablesThroughLoader(["lang", "screenLang"]);
+    tablesLoaded = true;
+  },
+  // the festival task pages show while their activities run and their systems are open
+  [UIPageIDs.PID_QixiFestival]: () => festivalTasks(3004),
+  [UIPageIDs.PID_ActivityHeroTask]: () => festivalTasks(3301),
+  // the festival boss's award bands and their reward cells
+  [UIPageIDs.PID_ActivityBossRankAward]: () => {
+    loadTablesThroughLoader(["lang", "screenLang", "item", "activityrank"]);
     tablesLoaded = true;
   },
   [UIPageIDs.PID_UserReturnSignBuyPage]: returning,
@@ -463,8 +487,8 @@ describe("every registered page opens and closes cleanly", () => {
 
   /** the festival pages, whose shown texts all have rows of their own (add a festival page's id here) */
   const FESTIVAL_PAGE_IDS: number[] = [
-    UIPageIDs.PID_YearMonsterPage, UIPageIDs.PID_YearMonsterResultPage,
-    UIPageIDs.PID_SpringFestival, UIPageIDs.PID_FestivalJumpShop,
+    UIPageIDs.PID_YearMonsterPage, UIPageIDs.PID_YearMonsterResultPage, UIPageIDs.PID_ActivityBossRank, UIPageIDs.PID_ActivityBossRankAward,
+    UIPageIDs.PID_QixiFestival, UIPageIDs.PID_ActivityHeroTask, UIPageIDs.PID_SpringFestival, UIPageIDs.PID_FestivalJumpShop,
   ];
 
   it.each([...OFFER_PAGES, ...BUILT.filter(([id]) => FESTIVAL_PAGE_IDS.includes(id))])("page %i (%s) shows no text that is a key without a text", (id, _name, args) => {

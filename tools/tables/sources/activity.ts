@@ -30,5 +30,9 @@ export default defineTable({
     // windows around the day of the run
     [320602, 3002, "spring_festival", 0, "2026-01-01 00:00:00", "2027-12-31 00:00:00", 1, 0, "", 2, 0, 0],
     [4025, 3002, "festival_rebate", 0, "2026-01-01 00:00:00", "2027-12-31 00:00:00", 1, 0, "", 2, 0, 0],
+    // the festival task page's activity (system 3001) and the hero task page's (system 3003, the
+    // game-logic "FashionActId"): the double sends their windows around the day of the run
+    [3004, 3001, "qixi_festival", 0, "2020-01-01 00:00:00", "2099-12-31 23:59:59", 1, 0, "", 2, 0, 0],
+    [3301, 3003, "hero_skin_tasks", 0, "2020-01-01 00:00:00", "2099-12-31 23:59:59", 1, 0, "", 2, 0, 0],
   ],
 });

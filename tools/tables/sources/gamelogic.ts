@@ -58,6 +58,10 @@ export default defineTable({
     ["PowerRechargeSpeed", 600],
     // the rank points a main emoji of rarity 1 brings to the wardrobe
     ["Emoji_Rarity_1_RankIntegral", 7],
+    // fashion points of a drawn rarity-3 emoji; the Valentine shop's window (open on any date of the fixtures)
+    ["Emoji_Rarity_3_RankIntegral", 30],
+    ["ValentinesShop_StartTime", "2020-01-01 00:00:00"],
+    ["ValentinesShop_EndTime", "2099-01-01 00:00:00"],
     // the star sand a spare main emoji of rarity 3 dissolves into (the second number)
     ["Emoji_Rarity_3_Decompose", "3|5"],
     // a hero's trial card plays it at growth 10, star 5 and skill level 3; pieces of a rarity-2 hero make it at 30
@@ -66,6 +70,8 @@ export default defineTable({
     ["TrialCardSkillLevel", 3],
     ["PieceToHero_Rare2", 30],
     // the year monster's days, its hours of the day and its timed activity
+    // the festival's activity boss fights until then
+    ["activity_boss_overtime", "2026-07-01 00:00:00"],
     ["YearmosterStart", "2026-05-01 00:00:00"],
     ["YearmosterEnd", "2026-07-01 00:00:00"],
     ["YearmosterTime", "10|14;18|22"],
@@ -74,6 +80,8 @@ export default defineTable({
     ["YearmosterGoldRewardsTimes", 3],
     // the festival's prayer item and the WeChat profile's bonus
     ["FestivalParam1", 7020],
+    // the activity of the hero task page (the skin promotion)
+    ["FashionActId", 3301],
     // the festival's reward item
     ["FestivalParam2", 7005],
     ["WechatAccessBonus", "1|88"],

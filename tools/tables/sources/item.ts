@@ -70,6 +70,7 @@ export default defineTable({
     [50105, "icon_cloth_50105", "", 0, 0, 0, 99, 1, 17, 0, "null", 1, 5, 0, "null", "null", "null", 0, "null", 0, 0, 0],
     [50106, "icon_cloth_50106", "", 0, 0, 0, 99, 1, 17, 0, "null", 2, 5, 0, "null", "null", "null", 0, "null", 0, 0, 0],
     [50107, "icon_cloth_50107", "", 0, 0, 0, 99, 1, 17, 0, "null", 2, 5, 0, "null", "null", "null", 0, "null", 0, 0, 0],
+    [50108, "icon_cloth_50108", "", 0, 0, 0, 99, 1, 17, 0, "null", 5, 5, 0, "null", "null", "null", 0, "null", 0, 0, 0],
     [28006, "icon_28006", "", 0, 0, 0, 9999, 1, 2, 0, "null", 2, 1, 1, "null", "null", "null", 0, "23", 0, 0, 0],
     [41001, "icon_41001", "", 0, 0, 0, 9999, 1, 2, 0, "null", 2, 1, 1, "null", "null", "null", 0, "2;8", 0, 0, 0],
     [21001, "icon_skin_21001", "", 0, 0, 0, 1, 0, 16, 0, "null", 3, 1, 0, "null", "null", "null", 0, "null", 0, 0, 0],
@@ -111,14 +112,26 @@ export default defineTable({
     [7202, "icon_voucher_battle_pack", "", 0, 0, 0, 9999, 1, 2, 0, "null", 2, 1, 1, "null", "null", "null", 0, "null", 0, 0, 0],
     // the voucher the hammer shop's bundle costs
     [7203, "icon_voucher_hammer", "", 0, 0, 0, 9999, 1, 2, 0, "null", 2, 1, 1, "null", "null", "null", 0, "null", 0, 0, 0],
+    // vouchers of the clothes screens' money goods
+    [7211, "icon_voucher_clothes", "", 0, 0, 0, 9999, 1, 2, 0, "null", 2, 1, 1, "null", "null", "null", 0, "null", 0, 0, 0],
+    [7212, "icon_voucher_clothes", "", 0, 0, 0, 9999, 1, 2, 0, "null", 2, 1, 1, "null", "null", "null", 0, "null", 0, 0, 0],
+    [7213, "icon_voucher_clothes", "", 0, 0, 0, 9999, 1, 2, 0, "null", 2, 1, 1, "null", "null", "null", 0, "null", 0, 0, 0],
+    [7214, "icon_voucher_clothes", "", 0, 0, 0, 9999, 1, 2, 0, "null", 2, 1, 1, "null", "null", "null", 0, "null", 0, 0, 0],
+    [7215, "icon_voucher_clothes", "", 0, 0, 0, 9999, 1, 2, 0, "null", 2, 1, 1, "null", "null", "null", 0, "null", 0, 0, 0],
+    [7216, "icon_voucher_clothes", "", 0, 0, 0, 9999, 1, 2, 0, "null", 2, 1, 1, "null", "null", "null", 0, "null", 0, 0, 0],
+    [7217, "icon_voucher_clothes", "", 0, 0, 0, 9999, 1, 2, 0, "null", 2, 1, 1, "null", "null", "null", 0, "null", 0, 0, 0],
+    [7218, "icon_voucher_clothes", "", 0, 0, 0, 9999, 1, 2, 0, "null", 2, 1, 1, "null", "null", "null", 0, "null", 0, 0, 0],
     // stone dust, sold for a tenth of a diamond each: the item purchase page steps it ten at a time
     [560, "icon_stone_dust", "", 1, 0.1, 0, 9999, 1, 2, 0, "null", 1, 1, 1, "null", "null", "null", 0, "null", 0, 0, 0],
     // stone chips, sold for 100 gold each
     [561, "icon_stone_chip", "", 2, 100, 0, 9999, 1, 2, 0, "null", 1, 1, 1, "null", "null", "null", 0, "null", 0, 0, 0],
-    // the festival's coins: the exchange currency of the festival task pages, and the climb's coin
-    [7005, "icon_festival_coin", "", 0, 0, 0, 9999, 1, 2, 0, "null", 3, 2, 1, "null", "null", "null", 0, "null", 0, 0, 0],
-    [7019, "icon_climb_coin", "", 0, 0, 0, 9999, 1, 2, 0, "null", 2, 2, 1, "null", "null", "null", 0, "null", 0, 0, 0],
+    // the festival's coins, shown on the festival pages and not in the bag: the exchange currency of
+    // the festival task pages, and the climb's coin
+    [7005, "icon_festival_coin", "", 0, 0, 0, 9999, 1, 2, 0, "null", 3, 2, 0, "null", "null", "null", 0, "null", 0, 0, 0],
+    [7019, "icon_climb_coin", "", 0, 0, 0, 9999, 1, 2, 0, "null", 2, 2, 0, "null", "null", "null", 0, "null", 0, 0, 0],
     [7020, "icon_hammer", "", 0, 0, 0, 9999, 1, 2, 0, "null", 3, 2, 1, "null", "null", "null", 0, "null", 0, 0, 0],
+    // the festival's exchange token
+    [7005, "icon_festival_token", "", 0, 0, 0, 9999, 1, 2, 0, "null", 3, 2, 0, "null", "null", "null", 0, "null", 0, 0, 0],
     // the gift bag of a share task
     [20003, "icon_share_bag", "", 0, 0, 0, 9999, 1, 2, 0, "null", 2, 1, 1, "null", "null", "null", 0, "null", 0, 0, 0],
     // the skin shop's two discount tickets
@@ -141,6 +154,7 @@ export default defineTable({
     [1005, "head_1005", "", 0, 0, 0, 1, 0, 3, 0, "null", 4, 1, 0, "null", "null", "null", 0, "null", 0, 0, 0],
     [11004, "piece_1004", "", 0, 0, 0, 0, 1, 4, 0, "null", 2, 1, 4, "null", "null", "null", 0, "null", 0, 0, 0],
     [11005, "piece_1005", "", 0, 0, 0, 0, 1, 4, 0, "null", 4, 1, 4, "null", "null", "null", 0, "null", 0, 0, 0],
+    [13010, "piece_3010", "", 0, 0, 0, 0, 1, 4, 0, "null", 4, 1, 4, "null", "null", "null", 0, "null", 0, 0, 0],
     // the vouchers the server credits for real-money goods, which the bag keeps unlisted until their
     // feature takes them: the cards and the level fund, the paid sign-in, the pass editions (7404
     // unlocks none), the up-series chain, a condition gift, a first gift that is no box, a paid VIP
@@ -170,7 +184,7 @@ export default defineTable({
     [520, "icon_badge_520", "", 0, 0, 0, 9999, 1, 2, 0, "null", 4, 9, 1, "null", "null", "null", 0, "null", 0, 0, 0],
     // the skins of the skin table, each an item of its own: the skin's icon, its quality as rarity,
     // one at most and never in the bag (the skin screens list them)
-    ...[[30011, 3], [30012, 2], [30013, 1], [30014, 1], [30015, 2], [30021, 4], [100101, 1]]
+    ...[[30011, 3], [30012, 2], [30013, 1], [30014, 1], [30015, 2], [30021, 4], [100101, 1], [300701, 4], [301502, 3]]
       .map(([id, quality]) => [id, "icon_" + id, "", 0, 0, 0, 1, 0, 16, 0, "null", quality, 1, 0, "null", "null", "null", 0, "null", 0, 0, 0]),
     // what follows the player into battle, two of each, the first of each the default: the
     // basketballs (4001, 4002), the courts (901, 902, whose lounge icon is their sub icon) and the

@@ -73,6 +73,7 @@ export default defineTable({
     [28006, "icon_28006", "", 0, 0, 0, 9999, 1, 2, 0, "null", 2, 1, 1, "null", "null", "null", 0, "23", 0, 0, 0],
     [41001, "icon_41001", "", 0, 0, 0, 9999, 1, 2, 0, "null", 2, 1, 1, "null", "null", "null", 0, "2;8", 0, 0, 0],
     [21001, "icon_skin_21001", "", 0, 0, 0, 1, 0, 16, 0, "null", 3, 1, 0, "null", "null", "null", 0, "null", 0, 0, 0],
+    [94303, "icon_equip_94303", "", 0, 0, 0, 1, 0, 22, 0, "null", 3, 1, 0, "null", "null", "null", 0, "null", 0, 0, 0],
     [22001, "icon_equip_22001", "", 0, 0, 0, 1, 0, 22, 0, "null", 3, 1, 0, "null", "null", "null", 0, "null", 0, 0, 0],
     [7, "icon_ticket", "", 0, 0, 0, 9999, 1, 1, 0, "null", 2, 1, 0, "null", "null", "null", 0, "null", 0, 0, 0],
     [28008, "icon_28008", "", 0, 0, 0, 9999, 1, 10, 0, "null", 2, 1, 2, "null", "null", "null", 0, "null", 0, 2, 0],

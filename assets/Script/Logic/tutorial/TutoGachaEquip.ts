@@ -1,4 +1,3 @@
-import type { GComponent } from "../../../../runtime/ui/index";
 import { LocalPlayer } from "../../Data/LocalPlayer";
 import Debug from "../../Debug";
 import { EventMgr } from "../../EventMgr";
@@ -113,7 +112,7 @@ export class TutoGachaEquip extends LobbyGuideStep {
   /** The dark mask with its hole and the light frame over a control of the chapter screen. */
   private highlight(path: string | null): void {
     const tuto = TutorialMgr.getInstance();
-    const layer = this._tutpGrp as GComponent | null;
+    const layer = this._tutpGrp;
     if (!path) {
       tuto.HideTutoMask(layer);
       tuto.HideTutoAreaLight(layer);

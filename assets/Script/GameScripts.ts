@@ -82,3 +82,4 @@ import "./Logic/tutorial/TutoStep101";
 import "./Logic/tutorial/TutoStepUnlockGacha";
 import "./Logic/tutorial/TutoStepEnterPve";
 import "./Logic/tutorial/TutoStepWuzhuActivity";
+import "./Logic/tutorial/TutoGachaEquip";

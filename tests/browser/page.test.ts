@@ -514,6 +514,30 @@ describe("the drawn locker rooms in headless Chromium", () => {
     await page.close();
   });
 
+  it("a person opens the wardrobe's emoji view and drags an emoji by the mouse into a slot: the drag agent carries it, the slot shows it", async () => {
+    mkdirSync(SHOTS, { recursive: true });
+    const { page, errors } = await toMainScreen(served.pageUrl);
+    await clickOn(page, "btn_cloth");
+    await clickOn(page, "tab_emoji");
+    await page.waitForFunction(() => window.clientPage!.boxesOf("emoji_cell").length > 0 && window.clientPage!.boxesOf("emoji_slot").length === 8, null, { timeout: ROAD_MS });
+    const icons = async () => (await page.evaluate(() => window.clientPage!.boxesOf("icon"))).length;
+    const before = await icons();
+    const cell = (await page.evaluate(() => window.clientPage!.boxesOf("emoji_cell")))[0];
+    const slot = (await page.evaluate(() => window.clientPage!.boxesOf("emoji_slot")))[2];
+    const [x, y] = [cell.x + cell.width / 2, cell.y + cell.height / 2];
+    const [tx, ty] = [slot.x + slot.width / 2, slot.y + slot.height / 2];
+    await page.mouse.move(x, y);
+    await page.mouse.down();
+    for (let i = 1; i <= 8; i++) await page.mouse.move(x + ((tx - x) * i) / 8, y + ((ty - y) * i) / 8);
+    await page.waitForFunction(() => window.clientPage!.boxesOf("dragAgent").length === 1, null, { timeout: ROAD_MS });
+    await page.screenshot({ path: join(SHOTS, "wardrobe-drag.png") });
+    await page.mouse.up();
+    await page.waitForFunction((n) => window.clientPage!.boxesOf("dragAgent").length === 0 && window.clientPage!.boxesOf("icon").length === n + 1, before, { timeout: ROAD_MS });
+    await page.screenshot({ path: join(SHOTS, "wardrobe-dropped.png") });
+    expect(errors).toEqual([]);
+    await page.close();
+  });
+
   it("a person presses the club button of the main screen and sees the club entry screen drawn: its founding tab with the create button", async () => {
     mkdirSync(SHOTS, { recursive: true });
     // the server's switch list opens the club feature for this page's login (the table keeps its lock)

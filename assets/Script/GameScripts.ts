@@ -80,3 +80,5 @@ import "./Logic/tutorial/TutoFirstBattleOpening";
 import "./Logic/tutorial/TutoFirstBattleFinish";
 import "./Logic/tutorial/TutoStep101";
 import "./Logic/tutorial/TutoStepUnlockGacha";
+import "./Logic/tutorial/AdvancedTraining/RushLessons";
+import "./Logic/tutorial/AdvancedTraining/CatchShotLessons";

@@ -27,6 +27,8 @@ const STICK_FINGER = 3;
 const STICK_PUSH = 150;
 /** looks between two presses of one control (the battle clock stands still in the lesson phase) */
 const PRESS_GAP_LOOKS = 15;
+/** looks before a prompt's press the lesson did not take is tried again */
+const RETRY_LOOKS = 60;
 
 type Stick = "left" | "right" | "down";
 
@@ -65,6 +67,7 @@ export function lessonPlayer(option: number, say: (text: string) => void): Lesso
   let passed = false;
   /** the record whose button was pressed */
   let tapped: string | null = null;
+  let tappedAt = 0;
   const pressedAt = new Map<string, number>();
   let stick: { at: { x: number; y: number }; dir: Stick | null } | null = null;
   // the lesson's taught actions, as it reports them to analytics
@@ -223,11 +226,16 @@ export function lessonPlayer(option: number, say: (text: string) => void): Lesso
         return hold(hud, want);
       }
       letGo();
-      // a prompt's button is pressed once; a refused press is tried again
-      if (tapped === name) return;
+      // a prompt's button is pressed once; a press the lesson did not take is tried again a while later
+      if (tapped === name && looks - tappedAt < RETRY_LOOKS) return;
+      // the shot once the ball is in hand
+      if (want === "btnPitch" && (!me.HasBall || (me.curretStateId !== StateIDs.Idle && me.curretStateId !== StateIDs.Walk))) return;
       // the second jump of the air catch only while the first rises
       if (option === 202 && name === "opt_004" && (me.curretStateId !== StateIDs.Jump || (me.currentState as StateJump | null)?._step !== JumpStep.Rise)) return;
-      if (tap(hud, want)) tapped = name;
+      if (tap(hud, want)) {
+        tapped = name;
+        tappedAt = looks;
+      }
     },
   };
 }

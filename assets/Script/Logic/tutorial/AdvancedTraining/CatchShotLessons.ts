@@ -63,8 +63,9 @@ export class TutoStep_CatchAirBall extends TutoLesson {
 
   protected lessonUpdate(): void {
     const me = this.me;
-    // the coach's shot in flight: the first jump prompt
-    if (this.isCurrent("opt_002") && this.ball?.curretStateId === StateIDs.BallPitching) this.doStep("opt_003");
+    // the coach's shot under way (its wind-up or the ball in flight): the first jump prompt
+    const shooting = this.inState(this.coach, StateIDs.Pitching) || this.ball?.curretStateId === StateIDs.BallPitching;
+    if (this.isCurrent("opt_002") && shooting) this.doStep("opt_003");
     else if (this.isCurrent("opt_004") && me && (me.CatchballInairCnt === 1 || me.HasBall)) this.doStep("opt_006");
   }
 

@@ -6,7 +6,7 @@
  *
  *   node --expose-gc --min-semi-space-size=256 --max-semi-space-size=256 (with tsx) bench/alloc.ts [--record <file>]
  *
- * Prints one JSON line: { bytesPerStep, retainedPerStep, snapshotBytes, steps }.
+ * Prints one JSON line: { bytesPerStep, runs, retainedPerStep, snapshotBytes, steps } (the median run's figures, and every run's bytes per step).
  */
 import { getHeapStatistics } from "node:v8";
 import { copySnapshot } from "../assets/Script/Logic/GameSystem";
@@ -63,15 +63,21 @@ function measure(keep: boolean): { grown: number; retained: number; steps: numbe
   return { grown, retained, steps, collected };
 }
 
-const plain = measure(false);
+// the optimising compiler works beside the steps and its work lands on the same heap: the figure is
+// the median of several runs of the same stretch
+const RUNS = 7;
+const plains = Array.from({ length: RUNS }, () => measure(false));
+const runs = plains.map((m) => m.grown / m.steps);
+const plain = plains[runs.indexOf([...runs].sort((x, y) => x - y)[RUNS >> 1])];
 const snaps = measure(true);
 b.done();
 console.log(
   JSON.stringify({
     bytesPerStep: plain.grown / plain.steps,
+    runs,
     retainedPerStep: plain.retained / plain.steps,
     snapshotBytes: (snaps.retained - plain.retained) / FRAMES,
     steps: plain.steps,
-    collected: plain.collected || snaps.collected,
+    collected: plains.some((m) => m.collected) || snaps.collected,
   }),
 );

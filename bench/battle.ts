@@ -20,7 +20,7 @@ const MID_MS = 20_000;
 /** Logic steps per second on a record: its first 100 s of play (or up to its game over), a run per sample after two to warm up. */
 export function benchSteps(rec: BenchRecord, key: string, name: string, goal: number): void {
   const b = openBattle(rec);
-  say(key + "Record", `battle: ${rec.seats} seats on map ${b.w.GetMapID()}, record ${rec.file} (${rec.record.frames.length} commands)`, rec.file);
+  say(key + "Record", `battle: ${rec.seats} seat${rec.seats === 1 ? "" : "s"} on map ${b.w.GetMapID()}, record ${rec.file} (${rec.record.frames.length} commands)`, rec.file);
   stepsFigure(b, key, name, goal);
   b.done();
 }

@@ -55,7 +55,7 @@ if (wanted("alloc", "allocPerStep")) {
   const flags = ["--expose-gc", "--min-semi-space-size=256", "--max-semi-space-size=256"];
   const child = spawnSync(process.execPath, [...process.execArgv, ...flags, join(import.meta.dirname, "alloc.ts"), ...(named ? ["--record", named] : [])], { encoding: "utf8" });
   const line = child.stdout.trim().split("\n").pop() ?? "";
-  let m: { bytesPerStep: number; retainedPerStep: number; snapshotBytes: number; steps: number; collected: boolean } | undefined;
+  let m: { bytesPerStep: number; runs: number[]; retainedPerStep: number; snapshotBytes: number; steps: number; collected: boolean } | undefined;
   try {
     m = JSON.parse(line) as typeof m;
   } catch {
@@ -64,7 +64,7 @@ if (wanted("alloc", "allocPerStep")) {
   if (!m || child.status !== 0) say("alloc", `bytes per logic step: not measured (${child.stderr.trim().split("\n").pop() ?? "no output"})`, null);
   else {
     const note = `retained ${m.retainedPerStep.toFixed(0)} B per step${m.collected ? "; a collection ran while counting, so the figure is low" : ""}`;
-    figure("allocPerStep", { name: `bytes allocated per logic step (${m.steps.toLocaleString("en")} steps)`, value: m.bytesPerStep, unit: " B", goal: 1024, kind: "max", note });
+    figure("allocPerStep", { name: `bytes allocated per logic step (${m.steps.toLocaleString("en")} steps)`, value: 0, runs: m.runs, unit: " B", goal: 1024, kind: "max", note });
     say("snapshotBytes", `a frame's snapshot, kept: ${(m.snapshotBytes / 1024).toFixed(1)} KB`, m.snapshotBytes);
   }
 }

@@ -3,6 +3,7 @@ import {
   GoldEggSummaryDatabase, LuckyRaffleDatabase, OpendGoldEggData, type SActivityBingoRetData,
 } from "../assets/Script/_import/index";
 import type { CUserGameID } from "../assets/Script/_import/index";
+import { ucINT64 } from "../runtime/ucservice/index";
 import type { CallContext, CallHandler, ReplySpec } from "./GameServerDouble";
 import type { GameServices } from "./GameServices";
 
@@ -102,6 +103,7 @@ export class FestivalServices {
       FestivalDayDayUpInterface: (c: CallContext) => this.climb(id(c), n(c, 2)),
       FestivalCaiYuanGunGunInterface: (c: CallContext) => this.rebate(id(c), n(c, 2), n(c, 3), n(c, 4)),
     } satisfies Record<string, CallHandler>);
+    Object.assign(s.dbHandlers, this.panelHandlers());
     return this;
   }
 
@@ -276,4 +278,51 @@ export class FestivalServices {
     } else if (action === 99) a.rebateDays.clear();
     return { outputs: [action, this.rebateData(id, today), items] };
   }
+
+  // ---- the festival and older activity panels: red packets and their shares ----
+
+  /** red packets opened so far, by account */
+  private redBagsOpened = new Map<string, number>();
+
+  private panelHandlers(): Record<string, CallHandler> {
+    const id = (c: CallContext) => c.inputs[0] as CUserGameID;
+    return {
+      OpenRedBag: (c: CallContext) => this.openRedBag(id(c)),
+      ShareGain: (c: CallContext) => this.shareGain(id(c), c.inputs[2] as number),
+    };
+  }
+
+  /** A held red packet opens to the next prize of a fixed order; without one the bag is short. */
+  private openRedBag(id: Id): ReplySpec {
+    if (this.held(id, RED_BAG) < 1) return { result: TOO_FEW };
+    this.services.playerData.giveItem(id, RED_BAG, -1);
+    const k = uidText(id);
+    const n = this.redBagsOpened.get(k) ?? 0;
+    this.redBagsOpened.set(k, n + 1);
+    const [itemId, count] = RED_BAG_PRIZES[n % RED_BAG_PRIZES.length];
+    // the lion dance is a hero reveal the client shows; the double keeps no hero for it
+    if (itemId !== LION_DANCE) this.give(id, [[itemId, count]]);
+    return { outputs: [itemId, count] };
+  }
+
+  /** A red-packet share brings one packet a day; the reply names its bag entry (0 for none). */
+  private shareGain(id: Id, shareId: number): ReplySpec {
+    const today = dayKey(this.services.match.now());
+    const k = uidText(id);
+    if (shareId !== 1 || this.sharedOn.get(k) === today) return { outputs: [new ucINT64(0, 0)] };
+    this.sharedOn.set(k, today);
+    this.services.playerData.giveItem(id, RED_BAG, 1);
+    const entry = this.services.playerData.store(id).items.find((e) => e.itemId === RED_BAG);
+    return { outputs: [new ucINT64(entry?.storeId ?? 0, 0)] };
+  }
+
+  /** the day of each account's last red-packet share */
+  private sharedOn = new Map<string, string>();
 }
+
+/** the red packet (a bag item) */
+export const RED_BAG = 20003;
+/** the lion-dance hero a packet may hold */
+const LION_DANCE = 3005;
+/** what packets open to, in this order (cycled) */
+export const RED_BAG_PRIZES: [number, number][] = [[2, 50], [1, 200], [LION_DANCE, 1], [2, 80]];

@@ -71,6 +71,9 @@ export const SETTING_NAMES = [
   "WX_PAY_POSTER_IMG",
   "WX_SHARE_POSTER_IMG",
   "WX_GAME_CIRCLE_CIDS",
+  // the older activity pages' share picture and featured posts
+  "ACTIVITY_SHARE_IMG",
+  "HOT_STRINGS_POST_LINKS",
   // the QQ, Vivo and Douyin builds' ids and the OceanEngine and TrackingIO ones
   "OCEAN_ANALYTICS_URL",
   "TT_AD_TEST_CLICK_ID",

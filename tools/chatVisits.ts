@@ -4,7 +4,7 @@
  * the skin gift pages reached from the skin purchase dialog (asking the friend, giving to her).
  */
 import { logSink } from "../runtime/core/index";
-import { GButton, GComponent, GList, GTextField } from "../runtime/ui/index";
+import { GComponent, GList } from "../runtime/ui/index";
 import type { GObject } from "../runtime/ui/index";
 import { LocalPlayer } from "../assets/Script/Data/LocalPlayer";
 import { eRedPointID } from "../assets/Script/Data/RedPoint/RedPointID";
@@ -18,29 +18,13 @@ import { UIManager } from "../assets/Script/UIManager";
 import { UIPageIDs } from "../assets/Script/UIPageIDs";
 import { WORLD_TALKERS, type GameServices } from "../server-double/index";
 import type { Passage, Visit } from "./visitRoad";
+import { child, count, page, text } from "./uiReads";
 
 const SKIN = 30011;
 const SENT = "一起打球";
 /** the player the search looks for, by the user id its profile shows */
 const SOUGHT = WORLD_TALKERS[1];
 const SOUGHT_ID = String(SOUGHT.game.DBIndex * 2 ** 32 + SOUGHT.game.Index);
-
-function child(com: GComponent | null | undefined, path: string): GObject | null {
-  return com?.getChildByPath(path) ?? null;
-}
-
-function text(obj: GObject | null | undefined): string {
-  if (obj instanceof GButton) return obj.title;
-  return obj instanceof GTextField ? obj.text : "";
-}
-
-function page(obj: GObject | null | undefined, name: string): number {
-  return obj instanceof GComponent ? (obj.getController(name)?.selectedIndex ?? -1) : -1;
-}
-
-function count(obj: GObject | null | undefined): number {
-  return obj instanceof GList ? obj.numItems : 0;
-}
 
 function shown(obj: GObject | null | undefined): GObject | null {
   return obj && obj.visible ? obj : null;

@@ -4,7 +4,7 @@
  * the inside screen; then the sign-in, the tasks with a claim, the shop's buy dialog with a
  * purchase, the boss ranking and the management screen with an application accepted.
  */
-import { GButton, GComboBox, GComponent, GList, GLoader, GSlider, GTextField } from "../runtime/ui/index";
+import { GComboBox, GComponent, GList, GLoader, GSlider } from "../runtime/ui/index";
 import type { GObject } from "../runtime/ui/index";
 import type { DynamicGotPage } from "../assets/Script/GameUI/dialogue/DynamicGotPage";
 import type { comClubShopBuy } from "../assets/Script/GameUI/club/inside/shop/comClubShopBuy";
@@ -16,6 +16,7 @@ import { UIManager } from "../assets/Script/UIManager";
 import { UIPageIDs } from "../assets/Script/UIPageIDs";
 import type { GameServices } from "../server-double/index";
 import type { Act, Passage, Visit, VisitStepRow } from "./visitRoad";
+import { child, count, page, text } from "./uiReads";
 
 /** the name and declaration the player types when founding */
 export const FOUNDED_NAME = "星火军团";
@@ -23,23 +24,6 @@ const FOUNDED_DEC = "一起赢下每一场";
 /** the club the search asks for */
 const SEARCHED = "7001";
 const GOODS = 1;
-
-function child(com: GComponent | null | undefined, path: string): GObject | null {
-  return com?.getChildByPath(path) ?? null;
-}
-
-function text(obj: GObject | null | undefined): string {
-  if (obj instanceof GButton) return obj.title;
-  return obj instanceof GTextField ? obj.text : "";
-}
-
-function page(obj: GObject | null | undefined, name: string): number {
-  return obj instanceof GComponent ? (obj.getController(name)?.selectedIndex ?? -1) : -1;
-}
-
-function count(obj: GObject | null | undefined): number {
-  return obj instanceof GList ? obj.numItems : 0;
-}
 
 /** The rows of a list a player sees, each scrolled into view. */
 function rows(obj: GObject | null | undefined): GComponent[] {

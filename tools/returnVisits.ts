@@ -5,7 +5,7 @@
  * claim, the exchange shop with an exchange and the gift path with the first gift taken.
  */
 import { clock } from "../runtime/core/index";
-import { GButton, GComponent, GList, GTextField } from "../runtime/ui/index";
+import { GComponent, GList } from "../runtime/ui/index";
 import type { GObject } from "../runtime/ui/index";
 import type { GotPageBase } from "../assets/Script/GameUI/dialogue/GotPageBase";
 import type { UserReturnPage } from "../assets/Script/GameUI/UserReturnPage";
@@ -18,23 +18,7 @@ import { UIManager } from "../assets/Script/UIManager";
 import { UIPageIDs } from "../assets/Script/UIPageIDs";
 import type { GameServices } from "../server-double/index";
 import type { Act, Passage, Visit, VisitStepRow } from "./visitRoad";
-
-function child(com: GComponent | null | undefined, path: string): GObject | null {
-  return com?.getChildByPath(path) ?? null;
-}
-
-function text(obj: GObject | null | undefined): string {
-  if (obj instanceof GButton) return obj.title;
-  return obj instanceof GTextField ? obj.text : "";
-}
-
-function page(obj: GObject | null | undefined, name: string): number {
-  return obj instanceof GComponent ? (obj.getController(name)?.selectedIndex ?? -1) : -1;
-}
-
-function count(obj: GObject | null | undefined): number {
-  return obj instanceof GList ? obj.numItems : 0;
-}
+import { child, count, page, text } from "./uiReads";
 
 /** Row `index` of a list, scrolled into view (a press finds it where the player sees it). */
 function rowAt(obj: GObject | null | undefined, index: number): GComponent | null {

@@ -3,10 +3,12 @@
 // line per step; the run fails when any step fails. The lint keeps what linted clean and the type check its build state under the
 // ignored .local/cache/, so a second run re-checks only what changed; with the CI setting both
 // start from nothing. The tests are run again whenever any file of the checkout differs from the
-// last run they all passed on (tools/testCache.js); `--rerun` runs them anyway, and the CI setting
-// always does.
+// last run they all passed on (tools/testCache.js), and so is the type check, whose key also holds
+// the installed packages; `--rerun` runs both anyway, and the CI setting always does.
 import { Buffer } from "node:buffer";
 import { spawn } from "node:child_process";
+import { createHash } from "node:crypto";
+import { readFileSync } from "node:fs";
 import { join, resolve } from "node:path";
 import { performance } from "node:perf_hooks";
 import { keepPassed, lastPassed, testsKey } from "./testCache.js";
@@ -19,11 +21,28 @@ const TESTS_CACHE = join(ROOT, ".local", "cache", "tests.json");
 const key = ci || process.argv.includes("--rerun") ? null : testsKey(ROOT);
 const kept = key ? lastPassed(TESTS_CACHE) : null;
 const unchanged = kept && kept.key === key ? kept : null;
+// The type check reads the checkout and the installed packages' declarations: its key is the
+// checkout's key with the installed tree's lock file (npm writes node_modules/.package-lock.json on
+// every install). A type check that passed on the same key passes again.
+const TYPES_CACHE = join(ROOT, ".local", "cache", "types.json");
+const typesKey = key ? createHash("sha256").update(key).update("\0").update(installedLock()).digest("hex") : null;
+const typesKept = typesKey ? lastPassed(TYPES_CACHE) : null;
+const typesUnchanged = typesKept && typesKept.key === typesKey ? typesKept : null;
+
+function installedLock() {
+  try {
+    return readFileSync(join(ROOT, "node_modules", ".package-lock.json"));
+  } catch {
+    return "\0none";
+  }
+}
 
 const steps = [
   { name: "lint", cmd: process.execPath, args: [join(ROOT, "tools", "lint", "cached.js")] },
   { name: "floors", cmd: process.execPath, args: [join(ROOT, "tools", "deps", "check.js")] },
-  { name: "types", cmd: bin("tsc"), args: ["--noEmit", "-p", ".", ...(ci ? [] : ["--incremental", "--tsBuildInfoFile", ".local/cache/tsc.tsbuildinfo"])] },
+  typesUnchanged
+    ? { name: "types", unchanged: typesUnchanged }
+    : { name: "types", cmd: bin("tsc"), args: ["--noEmit", "-p", ".", ...(ci ? [] : ["--incremental", "--tsBuildInfoFile", ".local/cache/tsc.tsbuildinfo"])], keepAs: typesKey ? { file: TYPES_CACHE, key: typesKey } : null },
   unchanged
     ? { name: "tests", unchanged }
     : { name: "tests", cmd: bin("vitest"), args: ["run"], live: true, keep: !!key },
@@ -45,7 +64,8 @@ const summaryOf = (out) =>
 function run(step) {
   if (step.unchanged) {
     const { at, summary } = step.unchanged;
-    process.stdout.write(`\n── tests: no file has changed since they all passed at ${at}; that run stands (npm test -- --rerun runs them again)\n${summary.map((l) => "   " + l + "\n").join("")}`);
+    const what = step.name === "tests" ? "they all passed" : "it passed";
+    process.stdout.write(`\n── ${step.name}: no file has changed since ${what} at ${at}; that run stands (npm test -- --rerun runs ${step.name === "tests" ? "them" : "it"} again)\n${summary.map((l) => "   " + l + "\n").join("")}`);
     return Promise.resolve({ name: step.name, ok: true, seconds: "0.0", why: "unchanged since " + at });
   }
   return new Promise((done) => {
@@ -62,6 +82,7 @@ function run(step) {
       const seconds = ((performance.now() - t0) / 1000).toFixed(1);
       const ok = code === 0;
       if (ok && step.keep) keepPassed(TESTS_CACHE, { key, at: new Date().toISOString(), summary: summaryOf(Buffer.concat(held).toString()) });
+      if (ok && step.keepAs) keepPassed(step.keepAs.file, { key: step.keepAs.key, at: new Date().toISOString(), summary: [] });
       if (!step.live) {
         const out = Buffer.concat(held).toString();
         process.stdout.write(`\n── ${step.name}: ${ok ? "passed" : "FAILED"} in ${seconds} s\n${out}${out && !out.endsWith("\n") ? "\n" : ""}`);

@@ -12,6 +12,9 @@ export type ButtonMode = "Common" | "Check" | "Radio";
  */
 export class GButton extends GComponent {
   mode: ButtonMode = "Common";
+  /** a controller of the parent whose page a click selects (the editor's related controller), and that page */
+  relatedController = "";
+  relatedPage = 0;
   private _selected = false;
   private _title = "";
   private _icon = "";
@@ -73,6 +76,10 @@ export class GButton extends GComponent {
   }
 
   private onOwnClick(_ctx: EventContext): void {
+    if (this.relatedController) {
+      const c = this.parent?.getController(this.relatedController);
+      if (c) c.selectedIndex = this.relatedPage;
+    }
     if (this.mode === "Check") {
       this.selected = !this._selected;
       this.emit(Event.STATUS_CHANGED);

@@ -50,6 +50,9 @@ export interface ChildDesc {
   grayed?: boolean;
   selected?: boolean;
   mode?: ButtonMode;
+  /** button: a click selects this page of the parent's controller of this name */
+  relatedController?: string;
+  relatedPage?: number;
   position?: [number, number];
   size?: [number, number];
   /** shown only on these pages of a controller of the parent */
@@ -335,6 +338,10 @@ function applyProps(obj: GObject, d: ChildDesc, pkg: UIPackage): void {
   }
   if (obj instanceof GButton) {
     if (d.mode) obj.mode = d.mode;
+    if (d.relatedController) {
+      obj.relatedController = d.relatedController;
+      obj.relatedPage = d.relatedPage ?? 0;
+    }
     if (d.title !== undefined) obj.title = d.title;
     if (d.icon !== undefined) obj.icon = d.icon;
     if (d.selected) obj.selected = true;

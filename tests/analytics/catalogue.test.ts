@@ -260,8 +260,8 @@ const ROWS: Row[] = [
     const p = { orderID: 7, sn: "SN1", status: 5, chargePlat: 2, goodsID: 101, amount: 650, amountYuan: 6.5, timeFlag: NOW_MS, tencentWxNum: 6.5, TTNum: 1 };
     return [track("pay_status_change", p), track("pay_sn_uique", p), ["adEvent", 3, 650]];
   }],
-  ["PayStatusChange: goods without a row, not yet credited", true, () => TAEvent.PayStatusChange({ orderID: 8, sn: "", status: 1, chargePlat: 2, goodsID: 9, amount: 1 }), () => [
-    track("pay_status_change", { orderID: 8, sn: "", status: 1, chargePlat: 2, goodsID: 9, amount: 1, amountYuan: 0, timeFlag: NOW_MS, tencentWxNum: 0, TTNum: 1 }),
+  ["PayStatusChange: goods without a row, not yet credited", true, () => TAEvent.PayStatusChange({ orderID: 8, sn: "", status: 1, chargePlat: 2, goodsID: 99, amount: 1 }), () => [
+    track("pay_status_change", { orderID: 8, sn: "", status: 1, chargePlat: 2, goodsID: 99, amount: 1, amountYuan: 0, timeFlag: NOW_MS, tencentWxNum: 0, TTNum: 1 }),
   ]],
   ["PayActivityPageShow", true, () => TAEvent.PayActivityPageShow("首充三选一", 0), () => [track("pay_activity_page_show", { pageType: "首充三选一", cfgId: 0 })]],
   ["PayActivityPageClick", true, () => TAEvent.PayActivityPageClick("一元礼包", 1018, "物品格子1", 300), () => [

@@ -10,28 +10,24 @@ import type { XPlayer } from "../../assets/Script/Logic/XPlayer";
 import { buffSetPiece } from "../../tools/tables/buffRows";
 import { steps, world } from "./kit/actors";
 import { wear } from "./kit/buffCourt";
-import { listen, type Listening } from "./kit/court";
-import { resetBattle } from "./kit/host";
+import { endBattle, listen, type BattleTest } from "./kit/court";
 import { FLOOR, sceneCourt, type SceneCourt } from "./kit/sceneCourt";
 
-let court: SceneCourt | undefined;
-let events: Listening | undefined;
+const scope: BattleTest = {};
 afterEach(() => {
-  events?.stop();
-  events = undefined;
-  resetBattle(court?.handle);
-  court = undefined;
+  endBattle(scope);
   vi.restoreAllMocks();
 });
 
 function start(o: Parameters<typeof sceneCourt>[0] = {}): SceneCourt {
-  court = sceneCourt(o);
-  events = listen("CreateBullet");
+  const court = sceneCourt(o);
+  scope.handle = court.handle;
+  scope.events = listen("CreateBullet");
   return court;
 }
 
 const piece = (id: number): EquipRecordLike => ({ EquipID: id, Level: 1, ExtraData: [] });
-const made = (id: number) => events!.of("CreateBullet").map(([b]) => b as XBullet).filter((b) => b.Profession === id);
+const made = (id: number) => scope.events!.of("CreateBullet").map(([b]) => b as XBullet).filter((b) => b.Profession === id);
 /** A set's hook as the hero's states call it: one set, in the order of the hero's sets. */
 const call = (h: XPlayer, setId: number, hook: string, args: HookArgs = {}) => h.GetEquipSetObj(setId)!.CallScriptObj(hook, { pPlayer: h, ...args });
 const hitArgs = (h: XPlayer, victim: XBase, r = -30): HookArgs => ({ curAnimIndex: 1, pBeAttacker: victim, pBeforeRes: 100, uModifyResilience: r });

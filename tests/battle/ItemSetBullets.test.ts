@@ -6,23 +6,19 @@ import type { XBullet } from "../../assets/Script/Logic/XBullet";
 import type { XPlayer } from "../../assets/Script/Logic/XPlayer";
 import { steps, world } from "./kit/actors";
 import { wear } from "./kit/buffCourt";
-import { listen, type Listening } from "./kit/court";
-import { resetBattle } from "./kit/host";
+import { endBattle, listen, type BattleTest } from "./kit/court";
 import { collide, FLOOR, hook, hurt, live, sceneCourt, stepUntil, type SceneCourt } from "./kit/sceneCourt";
 
-let court: SceneCourt | undefined;
-let events: Listening | undefined;
+const scope: BattleTest = {};
 afterEach(() => {
-  events?.stop();
-  events = undefined;
-  resetBattle(court?.handle);
-  court = undefined;
+  endBattle(scope);
   vi.restoreAllMocks();
 });
 
 function start(o: Parameters<typeof sceneCourt>[0] = {}): SceneCourt {
-  court = sceneCourt(o);
-  events = listen("CreateBullet", "CreateLabel");
+  const court = sceneCourt(o);
+  scope.handle = court.handle;
+  scope.events = listen("CreateBullet", "CreateLabel");
   return court;
 }
 
@@ -30,7 +26,7 @@ const shoot = (src: XBase, id: number, x = 0, y = FLOOR(), tx = 0, ty = 0, level
   world().CreateBullet(src.ID, id, x, y, tx, ty, 0, level) as unknown as XBullet;
 const succeed = (b: XBullet, target: XBase, v: number) => (hook(b, "onAttackSuccess", { pBeAttacker: target, uSubValue: v }) as number[])[0];
 const levelOf = (a: XBase, id: number) => (a.HasStatusByID(id) ? a.GetSkillStatus().GetStatus(id)!.GetLevel() : 0);
-const made = (id: number) => events!.of("CreateBullet").map(([b]) => b as XBullet).filter((b) => b.Profession === id);
+const made = (id: number) => scope.events!.of("CreateBullet").map(([b]) => b as XBullet).filter((b) => b.Profession === id);
 /** The statuses the sets' buffs add at once (71011 and the like) are left out of a test that counts its own. */
 function dress(h: XPlayer, ...sets: [number, number][]): void {
   wear(h, ...sets);
@@ -228,7 +224,7 @@ describe("the equipment statuses", () => {
     blues[0].SetFighterAttribute(CharAttr.BurnExtPhysicPercent, 50, eAttele.Base);
     const hp = reds[0].Hp;
     reds[0].AddStatusBySrc(60001, 1, blues[0].ID);
-    expect(events!.of("CreateLabel")).toEqual([[reds[0].ID, 1]]);
+    expect(scope.events!.of("CreateLabel")).toEqual([[reds[0].ID, 1]]);
     steps(31);
     expect(hp - reds[0].Hp).toBe(45);
   });

@@ -6,25 +6,21 @@ import { XBulletData } from "../../assets/Script/Logic/XBulletData";
 import { CharAttr } from "../../assets/Script/Logic/XAttribute";
 import type { XBase } from "../../assets/Script/Logic/XBase";
 import { steps, world } from "./kit/actors";
-import { listen, type Listening } from "./kit/court";
-import { resetBattle } from "./kit/host";
+import { endBattle, listen, type BattleTest } from "./kit/court";
 import { collide, FLOOR, hook, hurt, kill, live, place, recordingDuplicate, sceneCourt, stepUntil, type SceneCourt } from "./kit/sceneCourt";
 
-let court: SceneCourt | undefined;
-let events: Listening | undefined;
+const scope: BattleTest = {};
 afterEach(() => {
-  events?.stop();
-  events = undefined;
   // the duplicate's hooks go back to none
   g_scriptObjMgr.RegisterObj(eObjType.Map, { nid: MAPID.duplicate, ntype: eObjType.Map });
-  resetBattle(court?.handle);
-  court = undefined;
+  endBattle(scope);
   vi.restoreAllMocks();
 });
 
 function start(o: Parameters<typeof sceneCourt>[0] = {}): SceneCourt {
-  court = sceneCourt(o);
-  events = listen("CreateStateEffect", "PlayBulletAnim", "CameraShake");
+  const court = sceneCourt(o);
+  scope.handle = court.handle;
+  scope.events = listen("CreateStateEffect", "PlayBulletAnim", "CameraShake");
   return court;
 }
 
@@ -52,7 +48,7 @@ describe("the pickups", () => {
     const b = place(66660, h.Position.x, FLOOR() + 6);
     stepUntil(() => b.bDead);
     expect(h.Hp - before).toBe(Math.floor(0.5 * hpMax(h)));
-    expect(events!.of("CreateStateEffect")).toContainEqual([h.ID, h.curretStateId, "tx_ui_hero_lvlup", 1000, undefined, undefined, true]);
+    expect(scope.events!.of("CreateStateEffect")).toContainEqual([h.ID, h.curretStateId, "tx_ui_hero_lvlup", 1000, undefined, undefined, true]);
   });
 
   it("a dead hero takes no pickup; a hero at full health takes a heal for nothing", () => {
@@ -70,7 +66,7 @@ describe("the pickups", () => {
     const [one, two, three] = [1, 2, 3].map((l) => place(66661, 0, FLOOR(), l));
     expect([collide(one, h), collide(two, h), collide(three, h)]).toEqual([false, false, true]);
     expect([one.bDead, two.bDead, three.bDead, levelOf(h, 66661)]).toEqual([false, false, true, 3]);
-    expect(events!.of("PlayBulletAnim")).toEqual([[one.ID, "act_skill_release", false], [two.ID, "act_skill_release", false]]);
+    expect(scope.events!.of("PlayBulletAnim")).toEqual([[one.ID, "act_skill_release", false], [two.ID, "act_skill_release", false]]);
   });
 
   it("the heal item goes to a hero without its status only, at the item's level, and ends", () => {
@@ -197,7 +193,7 @@ describe("fire walls, triggers, hazards and spawners", () => {
     expect([h.GetPathType(), h.TargetPos.x, h.TargetPos.y, h.Position.x]).toEqual([XBulletData.PathType_FollowCircle, 0, FLOOR() + 12.5, 25]);
     steps(1);
     expect([h.Position.x, h.Position.y]).toEqual([0, FLOOR() + 12.5]);
-    expect(events!.of("CameraShake")).toEqual([[3]]);
+    expect(scope.events!.of("CameraShake")).toEqual([[3]]);
   });
 
   it("on the duplicate map a trap armed again joins the stage's bullets; one removed by the stage change leaves none", () => {
@@ -290,7 +286,7 @@ describe("the scene and mode statuses", () => {
   it("the power-up and the score buff show the level-up effect only when their stack grows", () => {
     const { blues } = start();
     const h = blues[0];
-    const shown = () => events!.of("CreateStateEffect").filter((e) => e[0] === h.ID && e[2] === "tx_ui_hero_lvlup").length;
+    const shown = () => scope.events!.of("CreateStateEffect").filter((e) => e[0] === h.ID && e[2] === "tx_ui_hero_lvlup").length;
     h.AddStatusBySrc(88888, 1, h.ID);
     const first = shown();
     h.AddStatusBySrc(88888, 1, h.ID);

@@ -5,23 +5,19 @@ import { CharAttr } from "../../assets/Script/Logic/XAttribute";
 import type { XBase } from "../../assets/Script/Logic/XBase";
 import type { XTower } from "../../assets/Script/Logic/XTower";
 import { steps, world } from "./kit/actors";
-import { listen, type Listening } from "./kit/court";
-import { resetBattle } from "./kit/host";
+import { endBattle, listen, type BattleTest } from "./kit/court";
 import { FLOOR, hurt, live, sceneCourt, stepUntil, wall, type SceneCourt } from "./kit/sceneCourt";
 
-let court: SceneCourt | undefined;
-let events: Listening | undefined;
+const scope: BattleTest = {};
 afterEach(() => {
-  events?.stop();
-  events = undefined;
-  resetBattle(court?.handle);
-  court = undefined;
+  endBattle(scope);
   vi.restoreAllMocks();
 });
 
 function start(o: Parameters<typeof sceneCourt>[0] = {}): SceneCourt {
-  court = sceneCourt(o);
-  events = listen("OnTowerAttack", "PlayPanelAnim");
+  const court = sceneCourt(o);
+  scope.handle = court.handle;
+  scope.events = listen("OnTowerAttack", "PlayPanelAnim");
   return court;
 }
 
@@ -49,7 +45,7 @@ describe("the towers", () => {
     const found = world().now;
     expect(red._targetID).toBe(h.ID);
     const hp = h.Hp;
-    stepUntil(() => events!.of("OnTowerAttack").length > 0);
+    stepUntil(() => scope.events!.of("OnTowerAttack").length > 0);
     expect(world().now - found).toBeGreaterThanOrEqual(1000);
     expect(world().now - found).toBeLessThan(1033);
     const [shot] = live(8003);
@@ -146,7 +142,7 @@ describe("the wall scripts", () => {
     fury.SetBeAttack(true);
     vi.spyOn(world(), "RandomInt").mockReturnValue(draw);
     fury.BeAttack(blues[0]);
-    expect([live(666681).length, events!.of("PlayPanelAnim")]).toEqual([bursts, bursts ? [[fury.ID, "act_skill_release"]] : []]);
+    expect([live(666681).length, scope.events!.of("PlayPanelAnim")]).toEqual([bursts, bursts ? [[fury.ID, "act_skill_release"]] : []]);
     fury.Dead();
     expect(live(66662).map((b) => b.uSrcID)).toEqual([0]);
   });
@@ -164,7 +160,7 @@ describe("the wall scripts", () => {
     steps(31);
     expect(cart.Position.x - x0).toBeCloseTo((2 * (cart.GetLastUpdateTime() - t0)) / 1000, 3);
     expect(rider.Position.x - r0).toBeCloseTo(cart.Position.x - x0, 2);
-    expect(events!.of("PlayPanelAnim").at(-1)).toEqual([cart.ID, "act_skill_movefor", true]);
+    expect(scope.events!.of("PlayPanelAnim").at(-1)).toEqual([cart.ID, "act_skill_movefor", true]);
     cart.Dead();
     expect(live(66662)).toHaveLength(1);
   });
@@ -182,6 +178,6 @@ describe("the wall scripts", () => {
     const [x0, t0] = [cart.Position.x, world().now];
     steps(31);
     expect(cart.Position.x - x0).toBeCloseTo((speed * (cart.GetLastUpdateTime() - t0)) / 1000, 3);
-    expect(events!.of("PlayPanelAnim").at(-1)).toEqual([cart.ID, anim, true]);
+    expect(scope.events!.of("PlayPanelAnim").at(-1)).toEqual([cart.ID, anim, true]);
   });
 });

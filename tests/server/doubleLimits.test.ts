@@ -1,11 +1,12 @@
 import { connect } from "node:net";
-import { afterEach, describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import { WebSocket } from "ws";
 import { GameServerDouble, type DoubleOptions } from "../../server-double/GameServerDouble";
 import { STUB_PATH, TStub_RCObj } from "../ucservice/fixtures";
 
 let server: GameServerDouble | null = null;
 afterEach(async () => {
+  vi.useRealTimers();
   await server?.stop();
   server = null;
 });
@@ -58,6 +59,8 @@ describe("the double's limits against a hostile local client", () => {
   });
 
   it("frees a closed connection's links after the grace; a client that comes back within it keeps them", async () => {
+    // the grace runs on the double's timers, driven here; the sockets' I/O goes on as it comes
+    vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
     const s = await double({ linkGraceMs: 150 });
     const a = await client(s);
     const [[, , , first]] = await ask(a, [["L", 1, STUB_PATH, "call"]]);
@@ -68,7 +71,7 @@ describe("the double's limits against a hostile local client", () => {
     const b = await client(s);
     expect((await ask(b, [["K", 3, second]]))[0]).toEqual(["A", 3, 0]);
     expect(s.linkCount).toBe(2);
-    await new Promise((r) => setTimeout(r, 300));
+    vi.advanceTimersByTime(300);
     expect([s.linkCount, (await ask(b, [["K", 4, first]]))[0]]).toEqual([1, ["A", 4, -3]]);
     b.close();
   });
@@ -78,8 +81,10 @@ describe("the double's limits against a hostile local client", () => {
     const sock = connect(s.port, "127.0.0.1");
     sock.on("error", () => {});
     await new Promise<void>((resolve) => sock.once("connect", () => resolve()));
+    const upgraded = new Promise<void>((resolve) => sock.once("data", () => resolve()));
     sock.write(`GET / HTTP/1.1\r\nHost: 127.0.0.1\r\nUpgrade: websocket\r\nConnection: Upgrade\r\nSec-WebSocket-Key: dGhlIHNhbXBsZSBub25jZQ==\r\nSec-WebSocket-Version: 13\r\n\r\n`);
-    await new Promise((r) => setTimeout(r, 50));
+    // the double's answer to the upgrade
+    await upgraded;
     // it reads none of its answers
     sock.pause();
     const keepAlives = JSON.stringify(Array.from({ length: 20_000 }, (_, i) => ["K", i + 1, 999]));

@@ -158,26 +158,26 @@ describe("money table", () => {
 
   it("lists goods by pay kind and keeps the last match by content and by activity", () => {
     expect(t().GetMoneyArrByPayType(ePayType.ShopCharge).map((m) => m.GoodsID)).toEqual([101, 102]);
-    expect(t().GetMoneyArrByPayType(ePayType.HolidayVIP).map((m) => m.GoodsID)).toEqual([118]);
+    expect(t().GetMoneyArrByPayType(ePayType.HolidayVIP).map((m) => m.GoodsID)).toEqual([118, 120]);
     expect(t().GetMoneyArrByPayType(0)).toEqual([]);
     expect(t().GetMoneyCfgByContentId(1).GoodsID).toBe(102);
     expect(t().GetMoneyCfgByActId(1018).GoodsID).toBe(104);
     expect([...t().GetMoneyCfgMapGoods().keys()]).toEqual([
-      101, 102, 103, 104, 11, 12, 28, 13, 20, 21, 22, 23, 24, 25, 30, 506, 507, 508, 31, 501, 19, 40, 41, 42, 7, 8, 10, 91, 92, 81, 82, 83, 90, 121, 122, 123,
-      113, 106, 9101, 9103, 8011, 8012, 8021, 8022, 8099, 9001, 9011, 9012, 118,
+      101, 102, 103, 104, 11, 12, 28, 13, 20, 21, 22, 23, 24, 25, 30, 506, 507, 508, 31, 501, 19, 40, 41, 42, 7, 8, 10, 9, 91, 92, 81, 82, 83, 90, 121, 122, 123,
+      113, 106, 9101, 9103, 8011, 8012, 8021, 8022, 8099, 9001, 9011, 9012, 118, 120,
     ]);
     expect(warnings()).toEqual([]);
   });
 
   it.each([
-    ["GetMoneyCfgByGoodsId", "找不到对应的money配置,goodsId=9"],
-    ["GetMoneyCfgByContentId", "找不到对应的money配置,contentId=9"],
-    ["GetMoneyCfgByActId", "找不到对应的money配置,actId=9"],
+    ["GetMoneyCfgByGoodsId", "找不到对应的money配置,goodsId=99"],
+    ["GetMoneyCfgByContentId", "找不到对应的money配置,contentId=99"],
+    ["GetMoneyCfgByActId", "找不到对应的money配置,actId=99"],
   ] as const)("%s of a missing id gives a new empty good and one warning", (op, line) => {
-    const m = (t()[op]).call(t(), 9);
+    const m = (t()[op]).call(t(), 99);
     expect(m).toEqual(new Money());
     expect([m.GoodsID, m.GoodsType, m.ContentId, m.ActivityID, m.MoneyType]).toEqual([1, 1, 1, 0, undefined]);
-    expect(m).not.toBe((t()[op]).call(t(), 9));
+    expect(m).not.toBe((t()[op]).call(t(), 99));
     expect(warnings()[0]).toBe(line);
   });
 });

@@ -18,10 +18,9 @@ import { RandomInt } from "../utils/RandomUtils";
 import { isNone, liveWorld } from "./DisplayWorld";
 import { EffectMgr, type ModelEffect } from "./EffectMgr";
 import type { UIMonster } from "./UIMonster";
-import { StatusEffectRecord } from "./UIPlayerEffects";
+import { runFlash, startFlash, StatusEffectRecord } from "./UIPlayerEffects";
 
 const TILE = 40;
-const WHITE = "#FFFFFF";
 const NUMBER_WINDOW_MS = 800;
 const TILT_DEGREES = 45;
 const TILT_KEEP = 0.9;
@@ -179,23 +178,10 @@ export const UIMonsterEffectOps = {
 
   /** The model's flash: its material's rate and colour for a while. */
   OnFlashEffect(this: UIMonster, ms: number, rate = 0.25, color?: string): void {
-    const mat = this.material;
-    if (!mat) return;
-    this.flashTime = ms;
-    if (!mat.hasProperty("u_rate")) return;
-    mat.setProperty("u_rate", rate);
-    if (color) mat.setProperty("u_color", color);
+    startFlash(this, ms, rate, color);
   },
 
   UpdateMaterial(this: UIMonster, ms: number): void {
-    if (this.flashTime <= 0) return;
-    this.flashTime -= ms;
-    if (this.flashTime > 0) return;
-    const mat = this.material;
-    if (mat?.hasProperty("u_rate")) {
-      mat.setProperty("u_rate", 1);
-      mat.setProperty("u_color", WHITE);
-    }
-    this.flashTime = 0;
+    runFlash(this, ms);
   },
 };

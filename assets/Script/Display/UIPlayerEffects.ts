@@ -4,7 +4,7 @@
  * numbers with the model's flash, and the item icons of a talent reward or of stolen score stacks.
  */
 import { clock } from "../../../runtime/core/index";
-import { type Node, instantiate } from "../../../runtime/engine/index";
+import { type Material, type Node, instantiate } from "../../../runtime/engine/index";
 import { Vec3 } from "../../../runtime/math/index";
 import { EventMgr } from "../EventMgr";
 import { gameManager } from "./GameDoor";
@@ -45,6 +45,35 @@ const TILE = 40;
 
 function sound(path: unknown, id: number): void {
   if (!isNone(path)) EventMgr.getInstance().DispatchEvent("OnPlaySFX", String(path), id);
+}
+
+/** A view whose model's material flashes: the material, and the ms its flash has left. */
+export interface FlashingView {
+  material: Material | null;
+  flashTime: number;
+}
+
+/** The model's flash: its material's rate (and colour, when given) for `ms`; a material without a rate only keeps the time. */
+export function startFlash(v: FlashingView, ms: number, rate: number, color?: string): void {
+  const m = v.material;
+  if (!m) return;
+  v.flashTime = ms;
+  if (!m.hasProperty("u_rate")) return;
+  m.setProperty("u_rate", rate);
+  if (color) m.setProperty("u_color", color);
+}
+
+/** The flash's time runs down by `ms`; at its end the material's rate and colour are the plain ones again. */
+export function runFlash(v: FlashingView, ms: number): void {
+  if (v.flashTime <= 0) return;
+  v.flashTime -= ms;
+  if (v.flashTime > 0) return;
+  const m = v.material;
+  if (m?.hasProperty("u_rate")) {
+    m.setProperty("u_rate", 1);
+    m.setProperty("u_color", WHITE);
+  }
+  v.flashTime = 0;
 }
 
 export const UIPlayerEffectOps = {
@@ -249,24 +278,11 @@ export const UIPlayerEffectOps = {
 
   /** The model's flash: its material's rate and colour for a while. */
   OnFlashEffect(this: UIPlayer, ms: number, rate = 0.1, color?: string): void {
-    const m = this.material;
-    if (!m) return;
-    this.flashTime = ms;
-    if (!m.hasProperty("u_rate")) return;
-    m.setProperty("u_rate", rate);
-    if (color) m.setProperty("u_color", color);
+    startFlash(this, ms, rate, color);
   },
 
   UpdateMaterial(this: UIPlayer, ms: number): void {
-    if (this.flashTime <= 0) return;
-    this.flashTime -= ms;
-    if (this.flashTime > 0) return;
-    const m = this.material;
-    if (m?.hasProperty("u_rate")) {
-      m.setProperty("u_rate", 1);
-      m.setProperty("u_color", WHITE);
-    }
-    this.flashTime = 0;
+    runFlash(this, ms);
   },
 
   /** A talent's reward pops out of the hero and flies back into it; one batch a second at most. */

@@ -96,7 +96,9 @@ export class AssaultMgr {
   /** Moves the owner along the angle; coming down onto the ground line ends the slide there. */
   private moveBy(d: number): void {
     const o = this._player;
-    const [, top, , bottom] = GameObjectUtil.MAP_LIMIT;
+    const limit = GameObjectUtil.MAP_LIMIT;
+    const top = limit[1];
+    const bottom = limit[3];
     const oldY = o.Position.y;
     const x = o.Position.x + d * Math.cos(this._fDir);
     const y = Math.min(Math.max(oldY + d * Math.sin(this._fDir), bottom), top);

@@ -100,7 +100,11 @@ export abstract class GameLogicWorldCollide extends GameLogicWorldGoals {
     const B = new Rect(box.x, box.y, box.width, box.height);
     const hh = B.height / 2;
     const hw = B.width / 2;
-    let [left, top, right, bottom] = U.MAP_LIMIT;
+    const limit = U.MAP_LIMIT;
+    let left = limit[0];
+    let top = limit[1];
+    let right = limit[2];
+    let bottom = limit[3];
     const centred = kind === "ball" || kind === "bullet";
     if (centred) {
       top = BALL_CEILING - hh;

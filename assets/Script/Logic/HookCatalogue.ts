@@ -201,11 +201,24 @@ export interface HookStray {
   what: "unknown hook" | "stray argument" | "missing argument";
 }
 
+/** The answer for a call that matches: shared, so it cannot be written into. */
+const NO_STRAYS: HookStray[] = Object.freeze([]) as unknown as HookStray[];
+
+/** The call's argument names are exactly the names of the map (a record's keys are distinct). */
+function sameNames(given: readonly string[], names: readonly string[]): boolean {
+  if (given.length !== names.length) return false;
+  for (let i = 0; i < given.length; i++) if (!names.includes(given[i])) return false;
+  return true;
+}
+
 /** The differences of one call from the catalogue: none for a call that matches one of the hook's maps. */
 export function hookStrays(kind: number, hook: string, args: HookArgs): HookStray[] {
   const variants = HOOK_CATALOGUE[kind]?.[hook];
   if (!variants) return [{ kind, hook, argument: "", what: "unknown hook" }];
+  // every hook call of every step comes here in a debug build: a call that matches one of the maps,
+  // as nearly all do, is told without making a list
   const given = Object.keys(args);
+  for (let i = 0; i < variants.length; i++) if (sameNames(given, variants[i])) return NO_STRAYS;
   let best: HookStray[] | undefined;
   for (const names of variants) {
     const out: HookStray[] = [];

@@ -164,7 +164,9 @@ export class XBulletData {
   SetPosY(y: number, sync = false): void {
     const t = this._uPathType;
     if (t !== XBulletData.PathType_FollowCircle && t !== XBulletData.PathType_Bezier) {
-      const [, top, , bottom] = GameObjectUtil.MAP_LIMIT;
+      const limit = GameObjectUtil.MAP_LIMIT;
+      const top = limit[1];
+      const bottom = limit[3];
       y = FS_ToFix(Math.min(Math.max(y, bottom), top));
     }
     this._position.y = y;

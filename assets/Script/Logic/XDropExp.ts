@@ -127,7 +127,11 @@ export class XDropExp {
       return;
     }
     const at = XBezierPath.getInstance().GetPoint(tween.value, this._arrBezier);
-    const [left, top, right, bottom] = U.MAP_LIMIT;
+    const limit = U.MAP_LIMIT;
+    const left = limit[0];
+    const top = limit[1];
+    const right = limit[2];
+    const bottom = limit[3];
     this.centreOn(FS_ToFix(Math.min(Math.max(at.x, left), right)), FS_ToFix(Math.min(Math.max(at.y, bottom), top)));
     const target = this._targetID ? battleWorld()?.GetGameObject(this._targetID) : undefined;
     if (target) {

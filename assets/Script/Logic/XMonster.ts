@@ -307,7 +307,9 @@ export class XMonster extends XBase implements BattleMonster {
   // ---- positions ----
 
   override SetPosX(x: number, notify = false): void {
-    const [left, , right] = U.MAP_LIMIT;
+    const limit = U.MAP_LIMIT;
+    const left = limit[0];
+    const right = limit[2];
     const h = this._box_radius.width / 2;
     if (FS_LessE(x, left + h)) x = left + h;
     else if (FS_GreaterE(x, right - h)) x = right - h;
@@ -321,7 +323,9 @@ export class XMonster extends XBase implements BattleMonster {
       Debug.error("SetPosY:y is NaN.", this.ID);
       return;
     }
-    const [, top, , bottom] = U.MAP_LIMIT;
+    const limit = U.MAP_LIMIT;
+    const top = limit[1];
+    const bottom = limit[3];
     this.Position.y = FS_ToFix(Math.min(Math.max(y, bottom), top - this._box_radius.height));
     if (notify) dispatch("SetNodePos", [this.ID, this.Position.x, this.Position.y]);
   }

@@ -274,7 +274,9 @@ export class XPanel implements BattlePanel {
   /** A shift along x, rounded down to 4 decimals, with the centre kept half a width inside the map (as a slide keeps it). */
   MoveX(dx: number): void {
     const r = this._rect;
-    const [left, , right] = GameObjectUtil.MAP_LIMIT;
+    const limit = GameObjectUtil.MAP_LIMIT;
+    const left = limit[0];
+    const right = limit[2];
     const hw = r.width / 2;
     r.x = Math.min(Math.max(FS_ToFix(r.x + dx) + hw, left + hw), right - hw) - hw;
   }
@@ -290,7 +292,11 @@ export class XPanel implements BattlePanel {
     const step = dt * this._fMoveSpeed;
     r.x = FS_ToFix(r.x + Math.cos(this._fMoveDir) * step);
     r.y = FS_ToFix(r.y + Math.sin(this._fMoveDir) * step);
-    const [left, top, right, bottom] = GameObjectUtil.MAP_LIMIT;
+    const limit = GameObjectUtil.MAP_LIMIT;
+    const left = limit[0];
+    const top = limit[1];
+    const right = limit[2];
+    const bottom = limit[3];
     const hw = r.width / 2;
     const hh = r.height / 2;
     const cx = Math.min(Math.max(r.x + hw, left + hw), right - hw);

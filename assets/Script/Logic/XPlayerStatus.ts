@@ -271,7 +271,13 @@ export class XPlayerStatus {
   }
 
   IsHasStatusClientEffectType(effect: number): boolean {
-    return this.mpStatusList.some((e) => !e.bFinished && e.GetStatusInfo()?.HasClientEffect(effect));
+    // asked by several states on every step: a loop, no closure
+    const list = this.mpStatusList;
+    for (let i = 0; i < list.length; i++) {
+      const e = list[i];
+      if (!e.bFinished && e.GetStatusInfo()?.HasClientEffect(effect)) return true;
+    }
+    return false;
   }
 
   IsHasStatusAnim(): boolean {

@@ -146,26 +146,7 @@ export class QQPlatform extends BasePlatform {
 
   /** The host's login code is the one credential of the game server's login; it is never logged. */
   override login(account?: LoginAccount | null, context?: unknown, callback?: LoginDone): void {
-    const retry = (message: string) => PlatformLinks.popupMsgDialog("登陆失败", message, () => this.login(account, context, callback));
-    const h = this.host;
-    if (typeof h?.login !== "function") {
-      retry("请求微信code失败");
-      return;
-    }
-    h.login({
-      success: (res: unknown) => {
-        const code = (res as { code?: unknown } | null)?.code;
-        if (typeof code !== "string" || code === "") {
-          retry("请求微信code无效");
-          return;
-        }
-        PlatformLinks.qqLogin(code, context, (result?: string) => callback?.call(context, result));
-      },
-      fail: (err: unknown) => {
-        Debug.log("qq.login fail", answerText(err));
-        retry("请求微信code失败");
-      },
-    });
+    this.codeLogin(account, context, callback, "qq.login fail", (code, done) => PlatformLinks.qqLogin(code, context, done));
   }
 
   // --- capabilities and payment ---

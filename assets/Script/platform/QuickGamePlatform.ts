@@ -12,6 +12,7 @@ import { BasePlatform, type LoginAccount, type LoginDone } from "./BasePlatform"
 import { placeBannerOnResize, showHostBanner } from "./HostBanner";
 import { PlatformLinks, type BuryPoint } from "./PlatformLinks";
 import { TovikPayCenter, type PayExtendInfo, type PayOrderInfo } from "./TovikPayCenter";
+import { answerText } from "./wx/WxHostApi";
 
 /** What the quick-game hosts' adapters call of their host (the host API's published names). */
 export interface QuickGameHost {
@@ -109,13 +110,6 @@ export function createPayCentreOrder(userId: string, record: HostPayRecord, term
 
 const BANNER_SCENES = ["banner1", "banner2", "banner3", "banner4"];
 const VIDEO_SCENES = ["video1", "video2", "video3", "video4", "video5", "video6", "video7", "video8", "video9"];
-const json = (v: unknown): string => {
-  try {
-    return JSON.stringify(v ?? null);
-  } catch {
-    return String(v);
-  }
-};
 
 /**
  * Whether the game-server address is the review server's or a production server's: the report
@@ -226,7 +220,7 @@ export abstract class QuickGamePlatform extends BasePlatform {
       ad = made;
       this._videoAd[scene] = ad;
       ad.onError((err) => {
-        Debug.log("rewarded video error:", json(err));
+        Debug.log("rewarded video error:", answerText(err));
         this._videoLoaded = false;
         // an ad that errs was not watched: it answers as one that could not be shown, which grants nothing
         this.answerReward(2);
@@ -251,7 +245,7 @@ export abstract class QuickGamePlatform extends BasePlatform {
         return showing;
       })
       .catch((err: unknown) => {
-        Debug.log("激励视频广告显示失败:", json(err));
+        Debug.log("激励视频广告显示失败:", answerText(err));
         this._videoLoaded = false;
         this.answerReward(2);
       });
@@ -329,7 +323,7 @@ export abstract class QuickGamePlatform extends BasePlatform {
   override taTrack(name: string, properties: Record<string, unknown> = {}): void {
     properties.area = this.ServerAreaString;
     properties.serverId = this.ServerId;
-    this._taSDK?.track(name, properties, (res) => Debug.log("****" + name + "****", json(res)), (res) => Debug.log("****" + name + "****", json(res)));
+    this._taSDK?.track(name, properties, (res) => Debug.log("****" + name + "****", answerText(res)), (res) => Debug.log("****" + name + "****", answerText(res)));
     if (this.mirrorsBi) PlatformLinks.biTrack(name, properties);
   }
   override taLogin(accountId: string): void {
@@ -405,9 +399,9 @@ export abstract class QuickGamePlatform extends BasePlatform {
     const host = this.host();
     host?.hasShortcutInstalled?.({
       success: (installed: unknown) => {
-        if (!installed) host.installShortcut?.({ success: () => Debug.log("shortcut installed"), fail: (e: unknown) => Debug.log("installShortcut fail", json(e)) });
+        if (!installed) host.installShortcut?.({ success: () => Debug.log("shortcut installed"), fail: (e: unknown) => Debug.log("installShortcut fail", answerText(e)) });
       },
-      fail: (e: unknown) => Debug.log("hasShortcutInstalled fail", json(e)),
+      fail: (e: unknown) => Debug.log("hasShortcutInstalled fail", answerText(e)),
     });
   }
   override setLoadingComplete(): void {

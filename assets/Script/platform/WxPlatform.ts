@@ -117,27 +117,8 @@ export class WxPlatform extends BasePlatform {
       super.login(account, context, callback);
       return;
     }
-    const h = this.host;
-    const retry = (message: string) => PlatformLinks.popupMsgDialog("登陆失败", message, () => this.login(account, context, callback));
-    if (typeof h?.login !== "function") {
-      retry("请求微信code失败");
-      return;
-    }
-    h.login({
-      success: (res: unknown) => {
-        const code = (res as { code?: unknown } | null)?.code;
-        if (typeof code !== "string" || code === "") {
-          retry("请求微信code无效");
-          return;
-        }
-        // the code is the one credential: it is sent and never logged
-        PlatformLinks.wxLogin(code, context, (result?: string) => callback?.call(context, result));
-      },
-      fail: (err: unknown) => {
-        Debug.log("wx.login fail", answerText(err));
-        retry("请求微信code失败");
-      },
-    });
+    // the code is the one credential: it is sent and never logged
+    this.codeLogin(account, context, callback, "wx.login fail", (code, done) => PlatformLinks.wxLogin(code, context, done));
   }
 
   // --- geometry ---

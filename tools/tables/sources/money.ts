@@ -50,6 +50,8 @@ export default defineTable({
     [7, "paid sign-in", 1, 1, "3|6", 1, 0, 0, 2, 7301, 0, "", "null"],
     [8, "pass edition 1", 1, 1, "3|30", 1, 0, 0, 3, 7401, 0, "", "null"],
     [10, "pass edition 2", 1, 1, "3|68", 1, 0, 0, 3, 7402, 0, "", "null"],
+    // the first and second editions bought together, from none
+    [9, "pass editions 1 and 2", 1, 1, "3|88", 1, 0, 0, 3, 7402, 0, "", "null"],
     [91, "pass edition 3", 1, 1, "3|98", 1, 0, 0, 3, 7403, 0, "", "null"],
     [92, "pass bundle", 1, 1, "3|12", 1, 0, 0, 3, 7404, 0, "", "null"],
     [81, "up-series 1", 1, 1, "3|6", 1, 0, 0, 8, 7501, 0, "", "null"],
@@ -72,5 +74,7 @@ export default defineTable({
     [9011, "gear pick pack", 1, 1, "3|30", 1, 0, 0, 17, 7952, 0, "", "null"],
     [9012, "skin pick pack", 1, 1, "3|68", 1, 0, 0, 17, 7953, 0, "", "null"],
     [118, "holiday paid track", 1, 1, "3|12", 1, 0, 0, 18, 7991, 0, "", "null"],
+    // the holiday VIP as the seven-day panel sells it
+    [120, "holiday vip", 1, 1, "3|12", 1, 0, 0, 18, 7991, 0, "", "null"],
   ],
 });

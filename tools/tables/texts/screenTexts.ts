@@ -8,6 +8,7 @@ import { CLUB_TEXTS } from "./clubTexts";
 import { RETURN_TEXTS } from "./returnTexts";
 import { RANK_TEXTS } from "./rankTexts";
 import { HUB_TEXTS } from "./hubTexts";
+import { PANEL_TEXTS } from "./panelTexts";
 import { PROFILE_TEXTS } from "./profileTexts";
 import { PROFILE_DIALOG_TEXTS } from "./profileDialogTexts";
 import { KEY_TEXTS } from "./keyTexts";
@@ -131,6 +132,7 @@ const TEXTS: Record<string, [string, string]> = {
   main_btn_lobby: ["Lobby", "大厅"], main_btn_pve: ["Adventure", "冒险"], main_btn_gameplay: ["Play", "玩法"],
   ...RANK_TEXTS,
   ...HUB_TEXTS,
+  ...PANEL_TEXTS,
   ...CLUB_TEXTS,
   ...RETURN_TEXTS,
   ...CHAT_TEXTS,

@@ -131,42 +131,41 @@ export class StateMachine {
     if (owner.IsBall()) return true;
     if (this._currentStateId === StateIDs.GameOver) return false;
     if (this.GetCDKey(stateId) >= 0 && this.GetCDTime(stateId) > 0) return false;
+    // asked on every change of state: plain calls, no helper closures
     const statuses = owner.GetSkillStatus();
-    const flag = (f: number) => statuses.IsHasStatusEffectType(f);
     const extras = owner as unknown as OwnerExtras;
-    const airborne = () => owner.InAir() && !flag(T.eStatusFlag_AirWalk);
     switch (stateId) {
       case StateIDs.Jump: {
         const fall = owner.GetFighterAttribute(owner.HasBall ? CharAttr.EnBallJumpFallASpeed : CharAttr.UnBallJumpFallASpeed);
-        return !FS_Equal(fall, 0) && !flag(T.eStatusFlag_Fixed) && (extras.JumpCnt ?? 0) > 0;
+        return !FS_Equal(fall, 0) && !statuses.IsHasStatusEffectType(T.eStatusFlag_Fixed) && (extras.JumpCnt ?? 0) > 0;
       }
       case StateIDs.WalkBall:
-        return !flag(T.eStatusFlag_Fixed);
+        return !statuses.IsHasStatusEffectType(T.eStatusFlag_Fixed);
       case StateIDs.BlackShot: {
         const shooting = typeof extras.IsShootingState === "function" ? extras.IsShootingState() : !!extras.IsShootingState;
-        return !flag(T.eStatusFlag_Fixed) && shooting;
+        return !statuses.IsHasStatusEffectType(T.eStatusFlag_Fixed) && shooting;
       }
       case StateIDs.Walk:
-        return !airborne() && !flag(T.eStatusFlag_Fixed);
+        return !(owner.InAir() && !statuses.IsHasStatusEffectType(T.eStatusFlag_AirWalk)) && !statuses.IsHasStatusEffectType(T.eStatusFlag_Fixed);
       case StateIDs.Rush:
-        return !(owner.Mp < owner.GetCostMP(RUSH_COST_SKILL)) && !flag(T.eStatusFlag_Silence);
+        return !(owner.Mp < owner.GetCostMP(RUSH_COST_SKILL)) && !statuses.IsHasStatusEffectType(T.eStatusFlag_Silence);
       case StateIDs.Slamdunk:
       case StateIDs.Pitching:
       case StateIDs.Skill:
       case StateIDs.HolyRelicSkill:
       case StateIDs.MonsterSkill:
-        return !flag(T.eStatusFlag_Silence);
+        return !statuses.IsHasStatusEffectType(T.eStatusFlag_Silence);
       case StateIDs.Attack:
       case StateIDs.AirAttack:
-        return !(owner.Mp < owner.GetCostMP(ATTACK_COST_SKILL)) && !flag(T.eStatusFlag_Silence) && !flag(T.eStatusFlag_NoAttack);
+        return !(owner.Mp < owner.GetCostMP(ATTACK_COST_SKILL)) && !statuses.IsHasStatusEffectType(T.eStatusFlag_Silence) && !statuses.IsHasStatusEffectType(T.eStatusFlag_NoAttack);
       case StateIDs.BeAttacked:
-        return !flag(T.eStatusFlag_IgnoreAttack);
+        return !statuses.IsHasStatusEffectType(T.eStatusFlag_IgnoreAttack);
       case StateIDs.Down:
-        return !flag(T.eStatusFlag_NoDown);
+        return !statuses.IsHasStatusEffectType(T.eStatusFlag_NoDown);
       case StateIDs.MonsterWalk:
-        return !airborne() && !flag(T.eStatusFlag_Fixed) && !(owner.IsMonster() && extras.bFixed);
+        return !(owner.InAir() && !statuses.IsHasStatusEffectType(T.eStatusFlag_AirWalk)) && !statuses.IsHasStatusEffectType(T.eStatusFlag_Fixed) && !(owner.IsMonster() && extras.bFixed);
       case StateIDs.MonsterAttack:
-        return !flag(T.eStatusFlag_Silence) && !flag(T.eStatusFlag_NoAttack);
+        return !statuses.IsHasStatusEffectType(T.eStatusFlag_Silence) && !statuses.IsHasStatusEffectType(T.eStatusFlag_NoAttack);
       default:
         return true;
     }

@@ -2,7 +2,7 @@ import { clock } from "../../../../runtime/core/index";
 import { assetManager } from "../../../../runtime/engine/index";
 import { AppConfig } from "../../AppConfig";
 import Debug from "../../Debug";
-import type { BasePlatform } from "../BasePlatform";
+import type { BasePlatform, LoginAccount, LoginDone } from "../BasePlatform";
 import { initWindowBanner, showHostBanner } from "../HostBanner";
 import { PlatformLinks } from "../PlatformLinks";
 import type { BannerOptions } from "../QuickGamePlatform";
@@ -137,6 +137,36 @@ export const WxStyleOps = {
   RemoveUserInfoBtn(this: WxStyleAdapter): void {
     this._userInfoBtn?.destroy();
     this._userInfoBtn = null;
+  },
+
+  // --- login ---
+
+  /**
+   * The host's login code handed to `send`, the game server's login with it as the one credential
+   * (never logged); a host without a login, its failure (logged after `failLog`) or an empty code
+   * shows the login failure's dialog, whose button runs the adapter's login again.
+   */
+  codeLogin(this: WxStyleAdapter, account: LoginAccount | null | undefined, context: unknown, callback: LoginDone | undefined, failLog: string, send: (code: string, done: LoginDone) => void): void {
+    const retry = (message: string) => PlatformLinks.popupMsgDialog("登陆失败", message, () => this.login(account, context, callback));
+    const h = this.host;
+    if (typeof h?.login !== "function") {
+      retry("请求微信code失败");
+      return;
+    }
+    h.login({
+      success: (res: unknown) => {
+        const code = (res as { code?: unknown } | null)?.code;
+        if (typeof code !== "string" || code === "") {
+          retry("请求微信code无效");
+          return;
+        }
+        send(code, (result?: string) => callback?.call(context, result));
+      },
+      fail: (err: unknown) => {
+        Debug.log(failLog, answerText(err));
+        retry("请求微信code失败");
+      },
+    });
   },
 
   // --- system information and geometry ---

@@ -1,0 +1,23 @@
+/**
+ * Readable texts of the older activity page and its sub-pages, the older hot-post, month-card and
+ * sign-in sub-pages, the older pass and pack panels and the festival panels, as English and
+ * Simplified Chinese.
+ */
+export const PANEL_TEXTS: Record<string, [string, string]> = {
+  // the older activity page's tabs (by task group) and its sub-pages
+  page_activity_2001: ["Red packets", "新春红包"], page_activity_2003: ["Invite friends", "邀请好友"], page_activity_2004: ["Favourite", "收藏游戏"],
+  page_activity_2005: ["Follow us", "关注公众号"], page_activity_2006: ["Pass", "通行证"], explain_activity_2001: ["Open a packet after a video; share once a day for one more", "看视频开红包，每天分享可再得一个"],
+  page_activity_title_fxhd: ["Invite friends for rewards", "邀请好友领奖励"], page_activity_invite: ["Invite", "邀请"],
+  page_activity_title_schd: ["Add the game to your favourites", "收藏游戏"], page_activity_desc_schd: ["Favourite the game, then claim your gift", "收藏游戏后领取礼物"],
+  page_activity_claim: ["Claim", "领取"], page_activity_title_gzgzh: ["Follow our account", "关注公众号"],
+  page_activity_desc_gzgzh: ["Follow our official account for news and gifts", "关注官方公众号，获取资讯和礼物"],
+  page_activity_title_xchd: ["New year red packets", "新春红包"], page_activity_redbag_open: ["Open (video)", "看视频开红包"],
+  page_activity_redbag_share: ["Share for one", "分享得红包"], page_activity_rule: ["Rules", "规则"],
+  // the hot posts, the month card, the pack shop
+  activity_hot_strings_tab_1: ["Post 1", "帖子一"], activity_hot_strings_tab_2: ["Post 2", "帖子二"], activity_hot_strings_tab_3: ["Post 3", "帖子三"],
+  fgui_moncard_unlock: ["Unlock", "解锁"], fgui_moncard_title_buyreward: ["At once", "立即获得"], fgui_moncard_title_everydayreward: ["Every day", "每日领取"],
+  pack_shop_tab_common: ["Packs", "礼包"], pack_shop_tab_newbee: ["Newcomer packs", "新手礼包"], shop_time_end: [" left", "后结束"],
+  // the pass's editions
+  fgui_Codex_Edition_Tips_2: ["The third edition adds every reward of the first two", "第三档包含前两档的全部奖励"],
+  fgui_codex_exposition_levelreward: ["From level %d%", "%d%级解锁"],
+};

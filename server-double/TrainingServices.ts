@@ -18,7 +18,8 @@ function trainingBonus(): Map<number, [number, number][]> {
   const at = (c: string) => rows[0].indexOf(c);
   const out = new Map<number, [number, number][]>();
   for (const r of rows.slice(1)) {
-    const pairs = String(r[at("Bonus")] ?? "")
+    const cell = r[at("Bonus")];
+    const pairs = (typeof cell === "string" ? cell : "")
       .split(";")
       .map((p) => p.split("|").map(Number) as [number, number])
       .filter(([id, n]) => id > 0 && n > 0);

@@ -229,7 +229,7 @@ export function lessonPlayer(option: number, say: (text: string) => void): Lesso
       // a prompt's button is pressed once; a press the lesson did not take is tried again a while later
       if (tapped === name && looks - tappedAt < RETRY_LOOKS) return;
       // the shot once the ball is in hand
-      if (want === "btnPitch" && (!me.HasBall || (me.curretStateId !== StateIDs.Idle && me.curretStateId !== StateIDs.Walk))) return;
+      if (want === "btnPitch" && (!me.HasBall || me.curretStateId === StateIDs.Pitching || me.curretStateId === StateIDs.Rush)) return;
       // the second jump of the air catch only while the first rises
       if (option === 202 && name === "opt_004" && (me.curretStateId !== StateIDs.Jump || (me.currentState as StateJump | null)?._step !== JumpStep.Rise)) return;
       if (tap(hud, want)) {

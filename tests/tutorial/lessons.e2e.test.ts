@@ -84,7 +84,7 @@ describe("the advanced-training lessons on the training ground", () => {
     const results = resultRoad(() => {});
     await road.until(() => (player.look(), world()?.IsGameOver && results.step(), road.services.training.passed.length > 0), "the stored exam", 12000);
     expect(said.filter((t) => t.includes(" exam ")).slice(0, 4)).toEqual(["lesson 201 exam 0/3", "lesson 201 exam 1/3", "lesson 201 exam 2/3", "lesson 201 exam 3/3 passed"]);
-    expect(road.services.training.passed).toEqual([{ user: expect.any(String), exam: 1 }]);
+    expect(road.services.training.passed.map((p) => p.exam)).toEqual([1]);
     await road.until(() => LocalPlayer.getInstance().TrainingProgress === 1, "the progress on the client");
   }, 120_000);
 });

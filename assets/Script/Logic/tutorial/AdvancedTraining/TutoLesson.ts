@@ -155,7 +155,7 @@ export abstract class TutoLesson extends TutoStep {
   /** Applies a taught command to the local player directly: whether the hero took it. */
   protected apply(frame: unknown): boolean {
     const me = this.me;
-    return me ? me.processActionFrame(frame as FrameDataRec) !== false : false;
+    return me ? me.processActionFrame(frame) !== false : false;
   }
 
   /** Hands a command to the battle as single-play input. */

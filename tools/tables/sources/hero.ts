@@ -44,10 +44,6 @@ export default defineTable({
     [1001, "阿尔法", 2, 1, "1.2;2.4", 1, 11001, 0.12, "Hero|1001/1001", 100, "50004|1", "null", "1|1|2;1|2|2", "0;1;2", 3,
       600, 50, "head_1001", "AI_alpha", ...effects, ...hat, 0, 0, 300, 350, 320, 280, 0, 2001, "skill_50004",
       "talent_2001", "10001;10002", 1, 2, "null", ...combo, ...air],
-    // the training ground's coach: no skill, kept out of the heroes a player or a robot is given
-    [1003, "教练", 2, 2, "1.1;2.3", 1, 11003, 0.12, "Hero|1003/1003", 100, "null", "null", "null", "null", 3,
-      600, 50, "head_1002", "AI_alpha", ...effects, ...backHat, 1, 0, 300, 350, 320, 280, 0, 2002, "null",
-      "talent_2002", "null", 2, 1, "null", ...attack, ...air],
     // the robot's hero: skill 50005 without a combo fire type
     [1002, "贝塔", 2, 2, "1.1;2.3", 1, 11002, 0.12, "Hero|1002/1002", 100, "50005", "null", "null", "null", 3,
       600, 50, "head_1002", "AI_alpha", ...effects, ...backHat, 0, 0, 300, 350, 320, 280, 0, 2002, "skill_50005",
@@ -103,5 +99,9 @@ export default defineTable({
     ].map(([id, name, skill]) => [id, name, 2, 1, "1.2;2.4", 1, 10000 + Number(id), 0.12, `Hero|${id}/${id}`, 100, String(skill),
       "null", "null", "null", 3, 600, 50, `head_${id}`, "AI_alpha", ...effects, ...(id === 2013 ? hat : charms), 0, 0, 300, 350, 320, 280,
       0, 2001, `skill_${skill}`, "talent_2001", "null", 1, 1, "null", ...(id === 3014 ? bow : id === 3022 ? heldCombo : combo), ...air]),
+    // the training ground's coach: no skill, kept out of the heroes a player or a robot is given
+    [1003, "教练", 2, 2, "1.1;2.3", 1, 11003, 0.12, "Hero|1003/1003", 100, "null", "null", "null", "null", 3,
+      600, 50, "head_1002", "AI_alpha", ...effects, ...backHat, 1, 0, 300, 350, 320, 280, 0, 2002, "null",
+      "talent_2002", "null", 2, 1, "null", ...attack, ...air],
   ],
 });

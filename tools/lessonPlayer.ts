@@ -126,9 +126,21 @@ export function lessonPlayer(option: number, say: (text: string) => void): Lesso
       return;
     }
     switch (option) {
-      case 201:
       case 206:
-        // with the ball, rush past the coach; against the coach's dribble, rush into it
+        // with the ball, a quick shot gives the coach the next ball; against the coach's dribble, a rush into it
+        if (mine) {
+          letGo();
+          tap(hud, "btnPitch");
+        } else if (coachHas && coach) {
+          const close = Math.abs(dx) <= 3;
+          if (close && coach.curretStateId === StateIDs.WalkBall && me.curretStateId !== StateIDs.Rush) {
+            letGo();
+            tap(hud, "n34");
+          } else hold(hud, close ? null : towards(Math.sign(dx)));
+        }
+        return;
+      case 201:
+        // with the ball, rush past the coach
         if (mine) {
           if (coach && Math.sign(dx) === toBasket && Math.abs(dx) < 4) {
             letGo();
@@ -137,7 +149,7 @@ export function lessonPlayer(option: number, say: (text: string) => void): Lesso
           else tap(hud, "btnPitch");
         } else if (coachHas) {
           hold(hud, Math.abs(dx) > 3 ? towards(Math.sign(dx)) : null);
-          if (Math.abs(dx) <= 3) tap(hud, option === 206 ? "n34" : "btnAttack");
+          if (Math.abs(dx) <= 3) tap(hud, "btnAttack");
         }
         return;
       case 205:

@@ -116,6 +116,18 @@ export class TutoStep_WalkBall extends TutoLesson {
     else if (this.isCurrent("opt_002") && this.crossed && !this.inState(this.me, StateIDs.WalkBall)) this.doStep("opt_003");
   }
 
+  /** In the exam too the stick pulled down with the ball in hand is the crossover. */
+  override processFrameAction(frame: unknown): boolean {
+    const me = this.me;
+    if (this.examStarted && me && this.mine(frame) && cmdOf(frame) === FrameSyncCmd.move && !this.inState(me, StateIDs.WalkBall)) {
+      const crossover = lessonMoveCmd(me, frame as FrameDataRec);
+      if (crossover) return this.applyInput(crossover);
+    }
+    // the stick held down keeps the crossover going
+    if (this.examStarted && me && this.mine(frame) && cmdOf(frame) === FrameSyncCmd.move && this.inState(me, StateIDs.WalkBall) && lessonMoveCmd(me, frame as FrameDataRec)) return true;
+    return super.processFrameAction(frame);
+  }
+
   protected lessonAction(frame: unknown): boolean {
     const me = this.me;
     if (!me || !this.mine(frame)) return false;

@@ -12,7 +12,8 @@
  * - bytes allocated per logic step, in a process of its own (bench/alloc.ts);
  * - the forbidden-word filter (bench/wordFilter.ts);
  * - drawing the main screen (bench/draw.ts);
- * - one display frame of the one-against-one battle (bench/display.ts);
+ * - one display frame of the one-against-one battle (bench/display.ts) and of chapter 1's first PVE
+ *   stage, its hero on automatic play against the stage's monsters (bench/pveDisplay.ts);
  * - the start-up: the table step and the main job to the lobby (bench/startup.ts).
  */
 import { spawnSync } from "node:child_process";
@@ -22,6 +23,7 @@ import { loadRecord, readRecord, RECORD_2V2, RECORD_5MIN, RECORD_PVE } from "./b
 import { figure, finish, option, say, skipped, wanted } from "./report";
 import { benchStartup } from "./startup";
 import { benchDisplay } from "./display";
+import { benchPveDisplay } from "./pveDisplay";
 import { benchDraw } from "./draw";
 import { benchWordFilter } from "./wordFilter";
 
@@ -45,10 +47,7 @@ for (const [key, file, name, goal] of [
   if (typeof rec === "string") skipped(key, name, rec);
   else benchSteps(rec, key, name, goal);
 }
-if (wanted("pveDisplayFrame")) {
-  const rec = readRecord(RECORD_PVE);
-  skipped("pveDisplayFrame", "one display frame of the PVE stage (goal ≤ 1 ms)", typeof rec === "string" ? rec : "the bench draws no PVE stage yet");
-}
+if (wanted("pveDisplayFrame")) benchPveDisplay();
 
 if (wanted("alloc", "allocPerStep")) {
   // the young generation holds every step's garbage, so that no collection runs while they are counted

@@ -281,6 +281,8 @@ export class CommerceServices {
         [9, [slot(1, 7, 0, now, 0, [1, 300], [[30011, 1]]), slot(2, 8, 0, now, 0, [6, 2], [[30011, 1]])]],
         // the hammer shop: golden hammers five a day, divine hammers without a limit, a bundle for its voucher
         [19, [slot(1, 1901, 1, now, 5, [1, 60], [[306, 1]]), slot(2, 1902, 0, now, 0, [1, 120], [[307, 1]]), slot(3, 1903, 5, now, 1, [7203, 1], [[306, 10], [307, 1]])]],
+        // the festival shop: hammers for gold five a day, a money pack of gold once
+        [15, [slot(1, 1501, 1, now, 5, [2, 500], [[7020, 1]]), slot(2, 1502, 5, now, 1, [7201, 1], [[2, 1000]])]],
       ]),
       shopRefreshes: 0,
     };

@@ -3,6 +3,7 @@ import {
   GoldEggSummaryDatabase, LuckyRaffleDatabase, OpendGoldEggData, type SActivityBingoRetData,
 } from "../assets/Script/_import/index";
 import type { CUserGameID } from "../assets/Script/_import/index";
+import { dateText } from "./CommerceServices";
 import { ucINT64 } from "../runtime/ucservice/index";
 import type { CallContext, CallHandler, ReplySpec } from "./GameServerDouble";
 import type { GameServices } from "./GameServices";
@@ -48,6 +49,31 @@ export const WHEEL_STOPS = [3, 1, 2, 4, 0];
 const PRAY_REWARDS = [1, 2, 3, 4, 5, 6, 7, 8];
 /** a status of a festival tab's reply while its activity is closed */
 const CLOSED = -100;
+
+/** the festival task page's activity (system 3001) and the hero task page's (system 3003, "FashionActId") */
+export const FESTIVAL_TASK_ACT = 3004;
+export const HERO_TASK_ACT = 3301;
+const DAY_S = 86400;
+type Items = [number, number][];
+/** the task rows of both activities as the table writes them: condition, target, reward */
+const FESTIVAL_TASK_ROWS: [activity: number, task: number, condition: number, value: number, reward: Items][] = [
+  [FESTIVAL_TASK_ACT, 1, 5, 3, [[7005, 10]]], [FESTIVAL_TASK_ACT, 2, 23, 1, [[7005, 5]]], [FESTIVAL_TASK_ACT, 3, 6, 5, [[2, 100]]], [FESTIVAL_TASK_ACT, 4, 5, 10, [[1, 20]]],
+  [HERO_TASK_ACT, 1, 5, 1, [[7005, 5]]], [HERO_TASK_ACT, 2, 6, 3, [[7005, 10]]], [HERO_TASK_ACT, 3, 23, 1, [[7005, 20]]],
+];
+/** the exchange rows of both activities: goods, price, content (3014 is the festival's special reward) */
+const FESTIVAL_EXCHANGE_ROWS: [activity: number, goods: number, price: [number, number], content: Items][] = [
+  [FESTIVAL_TASK_ACT, 3011, [7005, 10], [[2, 1000]]], [FESTIVAL_TASK_ACT, 3012, [7005, 30], [[300, 1]]], [FESTIVAL_TASK_ACT, 3013, [7005, 50], [[1, 100]]],
+  [FESTIVAL_TASK_ACT, 3014, [7005, 100], [[30011, 1]]],
+  [HERO_TASK_ACT, 3311, [7005, 5], [[2, 500]]], [HERO_TASK_ACT, 3312, [7005, 40], [[300701, 1]]],
+];
+/**
+ * The guest's tasks: of the festival, the first finished, the second claimed, the third under way
+ * and the fourth not begun; of the skin promotion, the third finished and the rest under way.
+ */
+const FESTIVAL_TASK_PROGRESS: [activity: number, task: number, progress: number, isDraw: number][] = [
+  [FESTIVAL_TASK_ACT, 1, 3, 0], [FESTIVAL_TASK_ACT, 2, 1, 1], [FESTIVAL_TASK_ACT, 3, 2, 0], [FESTIVAL_TASK_ACT, 4, 0, 0],
+  [HERO_TASK_ACT, 1, 0, 0], [HERO_TASK_ACT, 2, 1, 0], [HERO_TASK_ACT, 3, 1, 0],
+];
 
 interface FestivalAccount {
   eggs: [number, number][];
@@ -103,8 +129,44 @@ export class FestivalServices {
       FestivalDayDayUpInterface: (c: CallContext) => this.climb(id(c), n(c, 2)),
       FestivalCaiYuanGunGunInterface: (c: CallContext) => this.rebate(id(c), n(c, 2), n(c, 3), n(c, 4)),
     } satisfies Record<string, CallHandler>);
+    this.festivalTasks();
     Object.assign(s.dbHandlers, this.panelHandlers());
     return this;
+  }
+
+  /**
+   * The festival task page's and the hero task page's activities: both run from a day before the
+   * account is made for a week; their task and exchange rows, and the guest's tasks.
+   */
+  private festivalTasks(): void {
+    const { commerce, offers } = this.services;
+    for (const [act, task, condition, value, reward] of FESTIVAL_TASK_ROWS) {
+      const rows = offers.taskRows.get(act) ?? new Map<number, { condition: number; value: number; reward: Items; paid: Items }>();
+      rows.set(task, { condition, value, reward, paid: [] });
+      offers.taskRows.set(act, rows);
+    }
+    for (const [act, goods, price, content] of FESTIVAL_EXCHANGE_ROWS) {
+      const rows = offers.exchangeRows.get(act) ?? new Map<number, { price: [number, number]; content: Items }>();
+      rows.set(goods, { price, content });
+      offers.exchangeRows.set(act, rows);
+    }
+    const before = commerce.newAccount;
+    commerce.newAccount = (a) => {
+      before?.(a);
+      const now = Math.floor(this.services.match.now() / 1000);
+      for (const activityID of [FESTIVAL_TASK_ACT, HERO_TASK_ACT]) {
+        a.activities.push({ activityID, beginTime: dateText(now - DAY_S), overTime: dateText(now + 7 * DAY_S), limitBuyNum: 1, boughtNum: 0 });
+      }
+    };
+    const seeded = offers.newAccount;
+    offers.newAccount = (a) => {
+      seeded?.(a);
+      for (const [act, taskID, progress, isDraw] of FESTIVAL_TASK_PROGRESS) {
+        const tasks = a.tasks.get(act) ?? [];
+        tasks.push({ taskID, progress, isDraw });
+        a.tasks.set(act, tasks);
+      }
+    };
   }
 
   account(id: Id): FestivalAccount {
@@ -203,7 +265,9 @@ export class FestivalServices {
     const a = this.account(id);
     const n = kind === 0 ? 0 : kind === 1 ? 1 : 10;
     const ids: number[] = [];
-    for (let i = 0; i < n; i++) ids.push(PRAY_REWARDS[a.prayDraws++ % PRAY_REWARDS.length]);
+    const scripted = n > 0 ? this.prayScript.shift() : undefined;
+    if (scripted) ids.push(...scripted);
+    else for (let i = 0; i < n; i++) ids.push(PRAY_REWARDS[a.prayDraws++ % PRAY_REWARDS.length]);
     a.prayCount += n;
     return { outputs: [n === 10 ? 2 : 0, a.prayCount, ids] };
   }
@@ -284,8 +348,41 @@ export class FestivalServices {
   /** red packets opened so far, by account */
   private redBagsOpened = new Map<string, number>();
 
+  /** the reward ids of the next prayer draws, one list a draw, before the fixed order resumes */
+  prayScript: number[][] = [];
+  /** the activity boss of each account: its level, the last box reached, today's best damage */
+  private bosses = new Map<string, { level: number; progress: number; maxDamage: number }>();
+
+  boss(id: Id): { level: number; progress: number; maxDamage: number } {
+    const k = uidText(id);
+    let b = this.bosses.get(k);
+    if (!b) this.bosses.set(k, (b = { level: 1, progress: -1, maxDamage: 0 }));
+    return b;
+  }
+
+  /** The festival panels' rows: the cube's sixteen tasks and the festival's four, its exchange, shop 15. */
+  private installPanelRows(): void {
+    const s = this.services;
+    s.offers.taskRows.set(3205, new Map(Array.from({ length: 16 }, (_, i) => [i + 1, { condition: 5, value: 2, reward: [[2, 10 * (i + 1)]], paid: [] }])));
+    s.offers.taskRows.set(320602, new Map([
+      [1, { condition: 5, value: 3, reward: [[2, 100]], paid: [] }], [2, { condition: 5, value: 3, reward: [[2, 200]], paid: [] }],
+      [3, { condition: 5, value: 1, reward: [[2, 300]], paid: [] }], [4, { condition: 5, value: 1, reward: [[2, 400]], paid: [] }],
+    ]));
+    s.offers.exchangeRows.set(320602, new Map([
+      [3201, { price: [7005, 5], content: [[2, 500]] }], [3202, { price: [7005, 50], content: [[1, 100]] }],
+      [3203, { price: [7005, 5], content: [[2, 50]] }], [3204, { price: [7005, 10], content: [[1001, 1]] }],
+    ]));
+    Object.assign(s.hallHandlers, {
+      GetActivityBoss: (c: CallContext) => {
+        const b = this.boss(c.inputs[0] as CUserGameID);
+        return { outputs: [b.level, b.progress, b.maxDamage] };
+      },
+    } satisfies Record<string, CallHandler>);
+  }
+
   private panelHandlers(): Record<string, CallHandler> {
     const id = (c: CallContext) => c.inputs[0] as CUserGameID;
+    this.installPanelRows();
     return {
       OpenRedBag: (c: CallContext) => this.openRedBag(id(c)),
       ShareGain: (c: CallContext) => this.shareGain(id(c), c.inputs[2] as number),

@@ -11,6 +11,7 @@ import { LocalPlayer } from "../assets/Script/Data/LocalPlayer";
 import type { TutoOptStep } from "../assets/Script/Logic/tutorial/TutoStep";
 import { TutoStepIDs } from "../assets/Script/Logic/tutorial/TutoStepIDs";
 import { rowsUnlockGacha } from "../assets/Script/Logic/tutorial/TutoStepUnlockGacha";
+import { rowsEnterPve } from "../assets/Script/Logic/tutorial/TutoStepEnterPve";
 import { TutorialMgr } from "../assets/Script/Logic/tutorial/TutorialMgr";
 import { UIManager } from "../assets/Script/UIManager";
 import { UIPageIDs } from "../assets/Script/UIPageIDs";
@@ -26,14 +27,30 @@ export interface LobbyGuideRoad {
 interface GuideRoadRow {
   /** the guide's rows, for their names */
   rows(): Record<string, TutoOptStep>;
-  /** the row at whose start the guide is stored */
-  storedAt: string;
+  /**
+   * started by the runner once the main screen shows, as the older main screen's guide check would
+   * (`DoOption`); otherwise the registered main screen's check starts it
+   */
+  byRunner?: boolean;
+  /** after the guide has ended: the line of what it left, once that shows (null while it does not yet) */
+  left?: () => string | null;
 }
 
-/** The lobby guides the main screen's check starts, with what the road needs of each. */
+/** The lobby guides the road follows, with what it needs of each. */
 export const CHECKED_GUIDES: Record<number, GuideRoadRow> = {
-  [TutoStepIDs.Opt_UnlockGacha]: { rows: rowsUnlockGacha, storedAt: "opt_007" },
+  [TutoStepIDs.Opt_UnlockGacha]: { rows: rowsUnlockGacha },
+  [TutoStepIDs.Opt_EnterPve]: { rows: rowsEnterPve, byRunner: true },
+  [TutoStepIDs.Opt_WuzhuActivity]: {
+    rows: () => ({}),
+    // the activity's page waits in the page queue; it opens once the stack is empty
+    left: () => (pageShown(UIPageIDs.PID_ActivityWuzhuPage) ? "queued ActivityWuzhuPage (163)" : null),
+  },
 };
+
+function pageShown(id: number): boolean {
+  const page = UIManager.built?.GetPageInStack(id);
+  return !!page && page.hasShow;
+}
 
 /** The control a guide layer lifted above its mask: the layer's child over the shown mask. */
 function lifted(): GObject | null {
@@ -50,6 +67,12 @@ export function lobbyGuideRoad(id: number, say: (text: string) => void): LobbyGu
   let pressedFor = "";
   let ended = false;
   let storedTold = false;
+  let asked = false;
+  const told = (): void => {
+    if (storedTold || !LocalPlayer.getInstance().HasTutoOption(id)) return;
+    storedTold = true;
+    say(`guide ${id} stored${row ? ` at ${row}` : ""}`);
+  };
   return {
     shown: () => row,
     step(): boolean {
@@ -58,15 +81,43 @@ export function lobbyGuideRoad(id: number, say: (text: string) => void): LobbyGu
       const cur = tuto.Current;
       if (!started) {
         if (!mainScreenShown()) return false;
-        if (cur?.ID !== id) {
+        if (guide.byRunner && !asked) {
+          asked = true;
+          if (LocalPlayer.getInstance().HasTutoOption(id)) {
+            say(`guide ${id} is stored already: not started`);
+            ended = true;
+            return true;
+          }
+          // the day's pop-ups first, as the older main screen checks its guides before them
+          if (closeDayPopUp(say)) {
+            asked = false;
+            return false;
+          }
+          tuto.DoOption(id);
+        }
+        if (cur?.ID !== id && tuto.Current?.ID !== id) {
           // the day's pop-ups are closed as a player would before the guide starts
-          closeDayPopUp(say);
+          if (!guide.byRunner) closeDayPopUp(say);
           return false;
         }
         started = true;
-        say(`guide ${id} started by the main screen's guide check`);
+        say(guide.byRunner ? `guide ${id} started as the older main screen's guide check starts it` : `guide ${id} started by the main screen's guide check`);
+        return false;
       }
-      if (cur?.ID !== id) {
+      // the guide has ended when another (or none) is current, or when it quit with its layer gone
+      const quit = cur?.ID === id && row !== "" && !cur.CurStep && !UIManager.built?.TopasCom.findChild("tutoGrp");
+      if (cur?.ID !== id || quit) {
+        if (guide.left) {
+          // what the guide left shows a moment later, once the day's pop-ups are closed
+          const line = guide.left();
+          if (line === null) {
+            closeDayPopUp(say);
+            return false;
+          }
+          storedTold = LocalPlayer.getInstance().HasTutoOption(id);
+          say(`guide ${id} ${storedTold ? "stored" : "not stored"}; ${line}`);
+        }
+        told();
         ended = true;
         say(`guide ${id} ended`);
         return true;
@@ -76,10 +127,7 @@ export function lobbyGuideRoad(id: number, say: (text: string) => void): LobbyGu
         row = name;
         say(name);
       }
-      if (!storedTold && LocalPlayer.getInstance().HasTutoOption(id)) {
-        storedTold = true;
-        say(`guide ${id} stored at ${row}`);
-      }
+      told();
       // the new hero's reveal is closed by a tap on it
       const top = UIManager.built?.CurrentPage;
       const tapArea = top?.PageId() === UIPageIDs.PID_GachaNewHero && top.hasShow ? top.Body?.getChild("bg_tap") : null;

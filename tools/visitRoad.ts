@@ -43,6 +43,7 @@ import { CLUB_VISITS } from "./clubVisits";
 import { RETURN_VISITS } from "./returnVisits";
 import { OFFER_VISITS } from "./offerVisits";
 import { CHAT_VISITS } from "./chatVisits";
+import { FESTIVAL_TASK_VISITS } from "./festivalTaskVisits";
 
 /**
  * What a player does on a screen in one frame: presses a control (null: not there yet, asked
@@ -485,6 +486,7 @@ export const VISITS: Record<string, Visit> = {
   ...SHOP_VISITS,
   ...OFFER_VISITS,
   ...CHAT_VISITS,
+  ...FESTIVAL_TASK_VISITS,
 };
 
 /** The names of a `--visit` list, and those that name no visit. */

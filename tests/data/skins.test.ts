@@ -61,7 +61,7 @@ describe("skins on the fixture rows", () => {
 
   it("a hero's open skins are its listed rows whose sale has begun", () => {
     const s = new SkinAgent();
-    expect([1001, 1002].map((h) => s.getCfgOpenSkinAryByHeroId(h).map((r) => r.ItemID))).toEqual([[30011, 30012, 30013, 30015, 100101], [30014]]);
+    expect([1001, 1002].map((h) => s.getCfgOpenSkinAryByHeroId(h).map((r) => r.ItemID))).toEqual([[30011, 30012, 30013, 30015, 100101, 301502, 300701], [30014]]);
   });
 
   it("the road to a skin follows its first way: pay, go-to, or nothing; an owned skin leads nowhere", async () => {

@@ -19,6 +19,17 @@ import { gameCore } from "../../assets/Script/GameUI/ScreenGame";
 import { UIPageIDs } from "../../assets/Script/UIPageIDs";
 import { at, ctrlAt, screenRig, textAt, toasts, type ScreenRig } from "../ui/activityKit";
 import { PANEL_HOST_PID, registerPanelHost, type HostSpec, type PanelHostPage } from "../kit/panelHost";
+import { RedPointConfig } from "../../assets/Script/Data/RedPoint/RedPointConfig";
+import { SActivityBingoRetData } from "../../assets/Script/_import/index";
+import type { BaseFestivalCom } from "../../assets/Script/GameUI/springFestival/BaseFestivalCom";
+import { FestivalBossCom, FestivalYearMonster } from "../../assets/Script/GameUI/springFestival/FestivalBossPanels";
+import { Festival7Day } from "../../assets/Script/GameUI/springFestival/Festival7Day";
+import { FestivalChalengeCube } from "../../assets/Script/GameUI/springFestival/FestivalChalengeCube";
+import { FestivalExchangeCom, FestivalShopCom, FestivalTaskCom } from "../../assets/Script/GameUI/springFestival/FestivalTaskShopPanels";
+import { FestivalGoddessArrival } from "../../assets/Script/GameUI/springFestival/FestivalGoddessArrival";
+import { FestivalWheelCom } from "../../assets/Script/GameUI/springFestival/FestivalWheelCom";
+import { FrameDriver } from "../kit/frames";
+import { loadTablesThroughLoader } from "../kit/tables";
 import "../kit/doors";
 
 /** the page id this test registers the old activity page under: the client registers it under none */
@@ -41,6 +52,8 @@ let r: ScreenRig;
 
 beforeEach(async () => {
   r = await screenRig(() => {
+    // the festival's tables beside the screens'
+    loadTablesThroughLoader(["activitytask", "activitybingo", "activityboss", "activityreward", "activityrafflebase", "activityrafflepool", "pray", "gamelogic"]);
     const rows = JSON.parse(readFileSync("assets/resources/Excel/codextask.json", "utf8")) as (string | number)[][];
     const [head, ...body] = rows;
     GameTable.getInstance().ParseTaskData([...body, ...OLD_GROUP_ROWS].map((row) => Object.fromEntries(head.map((k, i) => [k, row[i]]))));
@@ -96,7 +109,7 @@ async function hostSub<T extends ActivitySubBase>(cls: ActivitySubClass, obj: st
   return { page, sub: sub! };
 }
 
-describe("ActivityPageOld and BaseActivitySubPage", () => {
+describe("ActivityPageOld", () => {
   it("ActivityPageOld: without active groups the tab list is empty and no sub-page is made", async () => {
     await tasksIn();
     lp().TaskAgent.ActiveActs = [];
@@ -125,7 +138,7 @@ describe("ActivityPageOld and BaseActivitySubPage", () => {
   });
 });
 
-const gotItems = () => (r.ui.CurrentPage?.PageId() === UIPageIDs.PID_CommonGotPage ? (r.ui.CurrentPage as unknown as { _args: { items: unknown } })._args.items : null);
+const gotItems = () => (([UIPageIDs.PID_CommonGotPage, UIPageIDs.PID_DynamicGotPage] as number[]).includes(r.ui.CurrentPage?.PageId() ?? -1) ? (r.ui.CurrentPage as unknown as { _args: { items: unknown } })._args.items : null);
 async function gotPage(what: string): Promise<unknown> {
   await r.until(() => gotItems() !== null, what);
   return gotItems();
@@ -133,7 +146,20 @@ async function gotPage(what: string): Promise<unknown> {
 const calls = (method: string) => r.server.calls(method).length;
 const spyPay = () => vi.spyOn(lp().PayAgent, "PayByGoodsId").mockImplementation(() => {});
 
-describe("FenXiangSubPage, ShouCangSubPage and RedBagSubPage", () => {
+describe("BaseActivitySubPage", () => {
+  it("BaseActivitySubPage: bound once to its tab's group and view; a later binding only refreshes, hiding lets its listeners go, the page's close disposes it", async () => {
+    const page = await openOld(TaskActUIType.FollowPublic);
+    const sub = page.subOf(TaskActUIType.FollowPublic)!;
+    const view = sub._pageBody!;
+    expect([sub._subIndex, sub._subActs[0].BindGroup, sub.InitSubPage(0, view), sub.IsDisposed]).toEqual([3, FOLLOW, true, false]);
+    click((at(page, "n4.n52") as GList).getChild("tab_0"));
+    expect([view.visible, sub._listeners.length]).toEqual([false, 0]);
+    page.ClosePage();
+    expect(sub.IsDisposed).toBe(true);
+  });
+});
+
+describe("FenXiangSubPage", () => {
   it("FenXiangSubPage: ten steps drawn from the tasks; a complete step claims on its slot once, and the task push redraws it and appends the group again", async () => {
     seedTasks(Array.from({ length: 10 }, (_, i) => [2301 + i, [3, i === 0 ? 1 : 0]] as [number, [number, number]]));
     const page = await openOld(TaskActUIType.InviteFriend);
@@ -163,7 +189,9 @@ describe("FenXiangSubPage, ShouCangSubPage and RedBagSubPage", () => {
     click(view.getChild("btn_invite"));
     expect(share.mock.calls.map(([req]) => [req.scene, req.title, req.query])).toEqual([["好友邀请", "房间已开好，就等你了！", "masterID=" + lp().UserIDStr]]);
   });
+});
 
+describe("ShouCangSubPage", () => {
   it("ShouCangSubPage: the claim button is live only for the complete unclaimed task, and its claim greys it", async () => {
     seedTasks([[2401, [1, 0]]]);
     const page = await openOld(TaskActUIType.CollectGame);
@@ -173,7 +201,9 @@ describe("FenXiangSubPage, ShouCangSubPage and RedBagSubPage", () => {
     expect(await gotPage("the favourite reward")).toEqual([[2, 30]]);
     await r.until(() => button.grayed, "the button greyed");
   });
+});
 
+describe("RedBagSubPage", () => {
   it("RedBagSubPage: five opened today and one held: slots 0 to 4 opened (the lion dance drawn as such), slot 5 held, the share off", async () => {
     await giveItems([[20003, 1]]);
     for (const itemId of [2, 1, 3005, 2, 1]) lp().TaskAgent.SaveRedBagLocalAward({ itemId, itemCount: 10 });
@@ -199,7 +229,7 @@ describe("FenXiangSubPage, ShouCangSubPage and RedBagSubPage", () => {
   });
 });
 
-describe("ActivitySubHotStrings, ActivitySubMonthCard and ActivitySubSign", () => {
+describe("ActivitySubHotStrings", () => {
   it("ActivitySubHotStrings: each tab lays the host's post button over the picture with its link; another page warns; hiding takes the buttons away", async () => {
     const platform = gameCore.manager!.platformMgr! as unknown as { CreateShowString(...a: unknown[]): void; HideString(): void };
     const laid = vi.spyOn(platform, "CreateShowString");
@@ -216,7 +246,9 @@ describe("ActivitySubHotStrings, ActivitySubMonthCard and ActivitySubSign", () =
     page.ClosePage();
     expect(hidden.mock.calls.length).toBeGreaterThan(before);
   });
+});
 
+describe("ActivitySubMonthCard", () => {
   it("ActivitySubMonthCard: the cards' states and prices drawn, the entrance then its loop 4 s later; unlock pays the card's goods, a claim redraws on the card's push", async () => {
     const pay = spyPay();
     const { sub } = await hostSub<ActivitySubMonthCard>(ActivitySubMonthCard, "activity_month_card");
@@ -235,7 +267,9 @@ describe("ActivitySubHotStrings, ActivitySubMonthCard and ActivitySubSign", () =
     await r.until(() => ctrlAt(normal, "rewardState") === 2, "the claimed card");
     expect([pay.mock.calls, calls("MonthCardReward")]).toEqual([[[price.GoodsID]], 1]);
   });
+});
 
+describe("ActivitySubSign", () => {
   it.each([
     ["3 days, none today", 3, false, [2, 2, 2, 1, 0, 0, 0]],
     ["a full week signed today", 7, true, [2, 2, 2, 2, 2, 2, 2]],
@@ -264,7 +298,7 @@ describe("ActivitySubHotStrings, ActivitySubMonthCard and ActivitySubSign", () =
   });
 });
 
-describe("CodexBuyTrainC, CodexUnlock and PackShopOldTime", () => {
+describe("CodexBuyTrainC", () => {
   it.each([[0, false, []], [1, false, []], [2, false, [91]], [3, true, []]])("CodexBuyTrainC at edition level %d: sold-out mark %s, a tap buys %j", async (level, soldOut, bought) => {
     const pay = spyPay();
     lp().CodexAgent.VipLevel = level;
@@ -274,7 +308,9 @@ describe("CodexBuyTrainC, CodexUnlock and PackShopOldTime", () => {
     click(view.getChild("n14"));
     expect([shown(view, "n48"), (view.getChild("n7") as GList).numItems, pay.mock.calls.map(([g]) => g)]).toEqual([soldOut, 2, bought]);
   });
+});
 
+describe("CodexUnlock", () => {
   it("CodexUnlock: at level 1 the right option prices and buys goods 10 and the left buys nothing; a purchase of level 2 redraws both, and then nothing buys", async () => {
     const pay = spyPay();
     lp().CodexAgent.VipLevel = 1;
@@ -292,7 +328,9 @@ describe("CodexBuyTrainC, CodexUnlock and PackShopOldTime", () => {
     expect([pay.mock.calls.map(([g]) => g), textAt(view, "n82.n90"), shown(view.getChild("n82") as GComponent, "n91"), textAt(cell, "n79") !== ""]).toEqual([[10], "￥88", true, true]);
     page.ClosePage();
   });
+});
 
+describe("PackShopOldTime", () => {
   it("PackShopOldTime: a goods without a limit shows no count; the newcomer tab's sold-out goods counts down to its refresh on the owner's tick", async () => {
     const shops = r.services.commerce.account(me()).shops;
     shops.get(1)![0].remainCnt = -1;
@@ -310,5 +348,284 @@ describe("CodexBuyTrainC, CodexUnlock and PackShopOldTime", () => {
     const first = textAt(soldOut, "time");
     r.frames.run(2000);
     expect([shown(soldOut, "n45"), textAt(soldOut, "number"), first !== "", textAt(soldOut, "time") !== first]).toEqual([true, "0/3", true, true]);
+  });
+});
+
+// ---- the festival panels, each built over its board's package object with the festival's activity ----
+
+const FEST = 320602;
+const festHost = <T extends BaseFestivalCom>(cls: { prototype: T; create: typeof BaseFestivalCom.create }, obj: string, actId = FEST) => {
+  let panel: T | null = null;
+  return host({ bundle: "FguiFestival", pkg: "activity_festival", obj, build: (view) => (panel = cls.create.call(cls, view, actId) as T) }).then((page) => ({ page, panel: panel! }));
+};
+const offerTasks = (act: number, list: { taskID: number; progress: number; isDraw: number }[]) => r.services.offers.account(me()).tasks.set(act, list);
+const bingo = (act: number, groups: [number, string, number][]) =>
+  r.services.festival.account(me()).bingo.set(act, groups.map(([groupID, completeTaskIDs, isDraw]) => Object.assign(new SActivityBingoRetData(), { groupID, completeTaskIDs, isDraw })));
+const board = (page: PanelHostPage, path: string) => at(page, path) as GComponent;
+/** The holiday tasks as the lobby's start-up opens them; the panel draws them on the bingo reply that follows. */
+async function holidayTasksIn(): Promise<void> {
+  lp().GenericActAgent.openTask([3207]);
+  await r.until(() => (lp().GenericActAgent.taskMap.get(3207) ?? []).length > 0, "the holiday tasks' reply");
+}
+const openSpy = () => vi.spyOn(r.ui, "OpenPage");
+
+describe("FestivalBossCom", () => {
+  it.each([
+    ["level 1, no box reached", 1, -1, [0, 0], [2, 0, 0]],
+    ["level 3, three boxes reached", 3, 2, [1, 1, 1, 0], [1, 1, 2]],
+  ])("FestivalBossCom at %s: the boxes got and the level buttons set", async (_what, level, progress, got, levels) => {
+    Object.assign(r.services.festival.boss(me()), { level, progress, maxDamage: 4000 });
+    const { page, panel } = await festHost(FestivalBossCom, "festival_boss_host");
+    await r.until(() => lp().ActivityBossAgent.BossLv === level && (panel._activeBoxList?.numItems ?? 0) === got.length, "the boss's state");
+    const boxes = panel._activeBoxList!.children.map((c) => ctrlAt((c as GComponent).getChild("n21"), "has_got"));
+    expect([boxes, [1, 2, 3].map((l) => ctrlAt(board(page, "n178.bosslv_" + l), "lock_state")), textAt(board(page, "n178"), "n37")]).toEqual([got, levels, "活动结束时间: 2026.07.01"]);
+  });
+
+  it("FestivalBossCom: the fight opens the hero selection for the boss map; after the boss's end it only says so", async () => {
+    const open = openSpy();
+    const { page } = await festHost(FestivalBossCom, "festival_boss_host");
+    click(at(page, "n178.n11"));
+    expect(open.mock.calls.filter(([id]) => id === UIPageIDs.PID_SelectHeroPage).map(([, args]) => args)).toEqual([[true, 18]]);
+    r.ui.CleanScreen();
+    clock.useManual(Date.UTC(2026, 6, 2));
+    const late = await festHost(FestivalBossCom, "festival_boss_host");
+    click(at(late.page, "n178.n11"));
+    expect([toasts().at(-1), at(late.page, "n178.n11")!.grayed]).toEqual(["活动已结束", true]);
+  });
+});
+
+describe("FestivalYearMonster", () => {
+  it("FestivalYearMonster: outside today's hours the opening counts down to the next range, and after the last one the day is over", async () => {
+    (GameTable.getInstance() as unknown as { _gamelogic: Map<string, unknown> })._gamelogic.set("YearmosterTime", "12|14;20|22");
+    clock.useManual(new Date(2026, 5, 10, 10, 0, 0).getTime());
+    const { page, panel } = await festHost(FestivalYearMonster, "festival_year_monster_host");
+    const b = board(page, "n161");
+    expect([ctrlAt(b, "c1"), textAt(b, "n3.n195")]).toEqual([1, "5.1~7.1"]);
+    clock.useManual(new Date(2026, 5, 10, 10, 30, 15).getTime());
+    panel.onSecendFlag = 0.99;
+    r.frames.step(20);
+    expect(textAt(b, "n24")).toBe("开启倒计时: 01:29:44");
+    clock.useManual(new Date(2026, 5, 10, 22, 10, 0).getTime());
+    r.frames.run(1100);
+    expect([ctrlAt(b, "c1"), textAt(b, "n24")]).toEqual([1, "今日已结束"]);
+  });
+});
+
+describe("Festival7Day", () => {
+  it("Festival7Day: a complete task of a player without the VIP claims its normal reward only; the pictures turn every 5 s", async () => {
+    offerTasks(3207, [{ taskID: 1, progress: 3, isDraw: 0 }, { taskID: 2, progress: 1, isDraw: 0 }]);
+    await holidayTasksIn();
+    const { page, panel } = await festHost(Festival7Day, "festival_7day_host");
+    await r.until(() => panel.taskData.length === 2 && !!(at(page, "n185.n0.n38") as GList).getChildAt(0), "the holiday tasks");
+    const first = (at(page, "n185.n0.n38") as GList).getChildAt(0) as GComponent;
+    const last = at(page, "n185.n0.n37") as GComponent;
+    expect([textAt(first, "n36"), textAt(last, "n36"), first.getChild("normal")!.touchable, first.getChild("unlock")!.touchable, at(page, "n185.n0.n114")!.touchable]).toEqual(["No.1", "No.2", true, false, false]);
+    click(first.getChild("normal"));
+    await r.until(() => panel.taskData[0]?.isDraw === 1, "the normal claim");
+    expect(r.server.calls("DrawGenericAcTask").map((c) => c.inputs!.slice(2))).toEqual([[3207, 1, 1]]);
+    const pictures: number[] = [];
+    const showcase = at(page, "n185.n0.n70") as GComponent;
+    for (let i = 0; i < 5; i++) {
+      pictures.push(ctrlAt(showcase, "c1"));
+      r.frames.run(5100);
+    }
+    expect(pictures).toEqual([0, 1, 2, 3, 0]);
+  });
+
+  it("Festival7Day: a VIP with every task at 3 claims the final group 19, and its mark shows after the next bingo reply", async () => {
+    r.base().set("Activity3207Vip", 1);
+    await r.pushes();
+    offerTasks(3207, [{ taskID: 1, progress: 3, isDraw: 3 }, { taskID: 2, progress: 1, isDraw: 3 }]);
+    bingo(3207, [[19, "1|2", 0]]);
+    await holidayTasksIn();
+    const { page } = await festHost(Festival7Day, "festival_7day_host");
+    const final = at(page, "n185.n0.n114")!;
+    await r.until(() => final.touchable, "the final reward ready");
+    expect(at(page, "n185.n0.n23")!.visible).toBe(false);
+    click(final);
+    await r.until(() => !!at(page, "n185.n0.n113")?.visible, "the final mark");
+    expect([r.server.calls("DrawAcBingoReward").map((c) => c.inputs!.slice(2)), final.touchable]).toEqual([[[3207, 19]], false]);
+  });
+});
+
+describe("FestivalChalengeCube", () => {
+  it("FestivalChalengeCube: sixteen cells; a complete cell claims on its click, a locked line's reward only toasts, a full line's claims", async () => {
+    offerTasks(3205, Array.from({ length: 16 }, (_, i) => ({ taskID: i + 1, progress: i < 4 ? 2 : 0, isDraw: 0 })));
+    bingo(3205, [[1, "1|2|3|4", 0]]);
+    const { page, panel } = await festHost(FestivalChalengeCube, "festival_cube_host");
+    const grid = at(page, "n179.n27") as GList;
+    await r.until(() => panel._taskData.length === 16 && ctrlAt(board(page, "n179.reward1"), "c1") === 1, "the cube");
+    expect([grid.numItems, ctrlAt(grid.getChildAt(0), "c1"), ctrlAt(grid.getChildAt(4), "c1"), at(page, "n179.n16")!.visible]).toEqual([16, 1, 0, false]);
+    click(grid.getChildAt(1));
+    await r.until(() => ctrlAt(grid.getChildAt(1), "c1") === 2, "the claimed cell");
+    click(grid.getChildAt(5));
+    click(at(page, "n179.reward2"));
+    expect([toasts().at(-1), r.server.calls("DrawGenericAcTask").length, ctrlAt(board(page, "n179"), "c1"), at(page, "n179.n16")!.visible]).toEqual(["请先完成任务", 1, 1, false]);
+    click(at(page, "n179.reward1"));
+    await r.until(() => ctrlAt(board(page, "n179.reward1"), "c1") === 2, "the line's reward claimed");
+  });
+});
+
+describe("FestivalTaskCom", () => {
+  it("FestivalTaskCom: the complete task first, then Sort 2, Sort 5, the claimed last; the hammer count follows the bag", async () => {
+    offerTasks(FEST, [{ taskID: 1, progress: 1, isDraw: 0 }, { taskID: 2, progress: 1, isDraw: 0 }, { taskID: 3, progress: 1, isDraw: 1 }, { taskID: 4, progress: 1, isDraw: 0 }]);
+    const { page, panel } = await festHost(FestivalTaskCom, "festival_task_host");
+    lp().GenericActAgent.openTask([FEST]);
+    const list = at(page, "n143.n145") as GList;
+    await r.until(() => list.numItems === 4, "the tasks");
+    expect([panel._taskData.map((t) => t.taskID), list.children.map((c) => ctrlAt(c, "button_type"))]).toEqual([[4, 2, 1, 3], [0, 2, 3, 1]]);
+    await giveItems([[7020, 3]]);
+    expect(textAt(board(page, "n143.n159"), "title")).toBe("3");
+  });
+});
+
+describe("FestivalExchangeCom", () => {
+  it("FestivalExchangeCom: the states by rounds, ownership, limit and price; gaining the token moves an unaffordable goods to exchangeable without a reply", async () => {
+    const { page, panel } = await festHost(FestivalExchangeCom, "festival_exchange_host");
+    const list = at(page, "n122.n158") as GList;
+    await r.until(() => list.numItems === 4, "the exchange");
+    const states = () => list.children.map((c) => ctrlAt(c, "c1"));
+    const owned = lp().Bag.CheckHasItemById(1001) ? 3 : 0;
+    expect([panel._curRewardData.map((g) => g.goodsID), states()]).toEqual([[3201, 3202, 3203, 3204], [0, 2, 4, owned]]);
+    const replies = r.server.calls("OpenGenericActivityReward").length;
+    await giveItems([[7005, 30]]);
+    expect([states(), r.server.calls("OpenGenericActivityReward").length]).toEqual([[0, 0, 4, owned], replies]);
+  });
+});
+
+describe("FestivalShopCom", () => {
+  it.each([[false, [0, 1]], [true, [0, 1, 2]]])("FestivalShopCom with the festival shop's system open %s: the video gift, the hammer and the money pack only while it is open", async (open, methods) => {
+    const real = RedPointConfig.instance.CheckSystemOpen.bind(RedPointConfig.instance);
+    vi.spyOn(RedPointConfig.instance, "CheckSystemOpen").mockImplementation((id) => (id === 53 ? open : real(id)));
+    const { page } = await festHost(FestivalShopCom, "festival_shop_host");
+    const list = at(page, "n162.n16") as GList;
+    await r.until(() => list.numItems === methods.length, "the shop's list");
+    expect([list.children.map((c) => ctrlAt(c, "buy_method")), textAt(list.getChildAt(0) as GComponent, "n14")]).toEqual([methods, "2/2"]);
+  });
+});
+
+/** Frames of 2.5 ms until the condition holds (the prayer lamp steps on the clock's milliseconds). */
+function fineUntil(cond: () => boolean, maxMs: number, what: string): void {
+  const fine = new FrameDriver(2.5);
+  for (let t = 0; t < maxMs; t += 2.5) {
+    if (cond()) return;
+    fine.step();
+  }
+  throw new Error(what + " not reached in " + maxMs + " ms");
+}
+const dedupe = (xs: number[]) => xs.filter((x, i) => i === 0 || x !== xs[i - 1]);
+
+describe("FestivalGoddessArrival", () => {
+  it("FestivalGoddessArrival: one outer prize: the lamp steps 100, 90, 80, 70, 60, then 37.5, 60, 75, 90 and lands in pass 5; the prize shows 1 s later", async () => {
+    await giveItems([[7020, 2]]);
+    r.services.festival.prayScript.push([5]);
+    const { page, panel } = await festHost(FestivalGoddessArrival, "festival_goddess_host");
+    await r.settle();
+    click(at(page, "n184.n7"));
+    await r.until(() => panel.isPlaying, "the lamp's run");
+    const steps: number[] = [];
+    let landed = -1;
+    fineUntil(() => {
+      if (panel.stepLog.length) steps.push(...panel.stepLog.splice(0));
+      landed = Math.max(landed, panel.turnIndex);
+      return !panel.isPlaying;
+    }, 8000, "the landing");
+    const lit = panel.outerComList.map((s) => ctrlAt(s.getCom(), "c1"));
+    expect([dedupe(steps), landed, lit.indexOf(1)]).toEqual([[100, 90, 80, 70, 60, 37.5, 60, 75, 90], 5, 4]);
+    expect(gotItems()).toBeNull();
+    r.frames.run(1100);
+    expect(gotItems()).toEqual([[2, 1000]]);
+  });
+
+  it("FestivalGoddessArrival: a Type 2 prize sends the next run to the inner ring and stays off the prizes shown; skip shows the prizes 1 s after the reply", async () => {
+    await giveItems([[7020, 5]]);
+    r.services.festival.prayScript.push([3, 9], [1]);
+    const { page, panel } = await festHost(FestivalGoddessArrival, "festival_goddess_host");
+    await r.settle();
+    click(at(page, "n184.n7"));
+    await r.until(() => panel.isPlaying, "the first run");
+    fineUntil(() => panel.isInnerCom, 8000, "the inner run");
+    fineUntil(() => !panel.isPlaying && panel.isWait && panel.curShowRewardIndex === 0, 8000, "the inner landing");
+    expect(panel.innerComList.map((s) => ctrlAt(s.getCom(), "c1")).indexOf(1)).toBe(0);
+    r.frames.run(1100);
+    expect(gotItems()).toEqual([[1, 300]]);
+    r.ui.CurrentPage!.ClosePage();
+    click(at(page, "n184.n26"));
+    click(at(page, "n184.n7"));
+    await r.settle();
+    expect([panel.isSkipAnim, panel.isPlaying, gotItems()]).toEqual([true, false, null]);
+    r.frames.run(1050);
+    expect(gotItems()).toEqual([[1, 100]]);
+  });
+});
+
+describe("PrayTableRender", () => {
+  it("PrayTableRender: each slot draws its row's first reward; the inner ring takes Types 3 and 4, the outer 1 and 2; a lit slot takes page 1", async () => {
+    const { panel } = await festHost(FestivalGoddessArrival, "festival_goddess_host");
+    const [first] = panel.outerComList;
+    first.setFinalSelected(true);
+    expect([panel.outerComList.map((s) => s.getCfg().ID), panel.innerComList.map((s) => s.getCfg().ID), first.getCom().name, textAt(first.getCom(), "n18"), ctrlAt(first.getCom(), "c1"), panel._poolIds]).toEqual([
+      [1, 2, 3, 4, 5, 6, 7, 8], [9, 10, 11, 12], "n17", "100", 1, "9;10;11;12;1;2;3;4;5;6;7;8;",
+    ]);
+  });
+});
+
+describe("FestivalWheelCom", () => {
+  it("FestivalWheelCom: location 2 turns to 1080 on the key, hides the luck bar and turns the board; taps while busy only toast; busy until the prizes close", async () => {
+    await giveItems([[7020, 3]]);
+    r.services.festival.account(me()).raffle.spins = 2;
+    const { page, panel } = await festHost(FestivalWheelCom, "festival_wheel_host");
+    await r.settle();
+    click(at(page, "n159.n36"));
+    await r.until(() => panel.IsInAnim, "the spin");
+    click(at(page, "n159.n36"));
+    expect([toasts().at(-1), r.server.calls("DrawLuckyRaffle").length, at(page, "n118")!.touchable]).toEqual(["点太快了，休息一下吧", 1, false]);
+    await r.until(() => gotItems() !== null, "the prizes");
+    const wheel = board(page, "n159.n29");
+    expect([panel.cursor!.rotation, ctrlAt(wheel, "c1"), ctrlAt(wheel.getChild("reward1"), "c1"), at(page, "n159.n33")!.visible, ctrlAt(board(page, "n159"), "c1"), panel.IsInAnim, at(page, "n118")!.touchable]).toEqual([
+      1080, 1, 1, false, 1, true, true,
+    ]);
+    r.ui.CurrentPage!.ClosePage();
+    expect(panel.IsInAnim).toBe(false);
+  });
+
+  it("FestivalWheelCom: location 1 stops at 1050 on slot 0; without animation the stop and the prizes come at once", async () => {
+    await giveItems([[7020, 3]]);
+    r.services.festival.account(me()).raffle.spins = 1;
+    const { page, panel } = await festHost(FestivalWheelCom, "festival_wheel_host");
+    await r.settle();
+    click(at(page, "n159.n36"));
+    await r.until(() => gotItems() !== null, "the prizes");
+    expect([panel.cursor!.rotation, ctrlAt(board(page, "n159.n29"), "c1")]).toEqual([1050, 0]);
+    r.ui.CurrentPage!.ClosePage();
+    click(at(page, "n159.n25"));
+    expect(lp().SpringFestivalAgent.needHideAnim).toBe(true);
+    click(at(page, "n159.n36"));
+    await r.until(() => r.server.calls("DrawLuckyRaffle").length === 2 && gotItems() !== null, "the prizes at once");
+    expect([panel.cursor!.rotation, panel.IsInAnim]).toEqual([1080, true]);
+  });
+});
+
+describe("the festival panels' bad input", () => {
+  it.each([
+    ["FestivalBossCom", FestivalBossCom], ["FestivalYearMonster", FestivalYearMonster], ["Festival7Day", Festival7Day], ["FestivalChalengeCube", FestivalChalengeCube],
+    ["FestivalTaskCom", FestivalTaskCom], ["FestivalExchangeCom", FestivalExchangeCom], ["FestivalShopCom", FestivalShopCom], ["FestivalGoddessArrival", FestivalGoddessArrival],
+    ["FestivalWheelCom", FestivalWheelCom],
+  ] as const)("%s over a view without its board: logged once, inert through frames and time texts", async (name, cls) => {
+    let panel: BaseFestivalCom | null = null;
+    const page = await host({ build: (view) => (panel = (cls as unknown as typeof BaseFestivalCom).create(view, FEST)) });
+    r.frames.run(2000);
+    expect([logSink.lines().filter((l) => l.text.startsWith(name + ": the page view has no board")).length, panel!._listeners.length]).toEqual([1, 0]);
+    page.ClosePage();
+  });
+
+  it("FestivalChalengeCube with fewer than sixteen tasks: the others drawn empty, logged once", async () => {
+    offerTasks(3205, Array.from({ length: 10 }, (_, i) => ({ taskID: i + 1, progress: 0, isDraw: 0 })));
+    const { page, panel } = await festHost(FestivalChalengeCube, "festival_cube_host");
+    await r.until(() => panel._taskData.length === 10, "the ten tasks");
+    lp().SpringFestivalAgent.OpenCubePage(3205);
+    await r.settle();
+    const grid = at(page, "n179.n27") as GList;
+    expect([grid.numItems, textAt(grid.getChildAt(12) as GComponent, "n5"), logSink.lines().filter((l) => l.text.includes("10 tasks of 16")).length]).toEqual([16, "", 1]);
   });
 });

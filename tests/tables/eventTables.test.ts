@@ -17,8 +17,10 @@ describe("raffle, activity boss, bingo and festival tables, loaded by the game m
       [t().GetActivityRaffleData(1201)?.LuckyValue, t().GetActivityRaffleData(1202)?.LuckyValue], [[0, 99], [100, 200]]],
     ["a raffle row of another pool, and of a pool without rows", () =>
       [t().GetActivityRaffleData(1201, 2)?.PoolID, t().GetActivityRaffleData(1201, 9)], [2, undefined]],
-    ["a prize pool", () => t().GetActivityPoolData(1)?.map((p) => [p.LocationID, p.Weight, p.Reward]),
+    ["a prize pool", () => t().GetActivityPoolData(1)?.slice(0, 2).map((p) => [p.LocationID, p.Weight, p.Reward]),
       [[1, 50, new awardData(1, 100)], [2, 10, new awardData(2, 10)]]],
+    ["the festival wheel's twelve prizes by location", () => t().GetActivityPoolData(t().GetActivityRaffleData(320602)!.PoolID)?.map((p) => p.LocationID),
+      [1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11, 12]],
     ['a "null" prize is none', () => t().GetActivityPoolData(2)?.[0].Reward, undefined],
     ["a boss level", () => [t().getActivityBossLvData(1301, 1)?.Damage, t().getActivityBossLvData(1301, 1)?.DamageReward],
       [[1000, 5000], [new awardData(1, 100), new awardData(2, 10)]]],
@@ -39,11 +41,11 @@ describe("raffle, activity boss, bingo and festival tables, loaded by the game m
     ["the daily wheel", () => [[...t().GetCircleTableDataMap().keys()], t().GetCircleTableDataByID(2)?.bg, t().GetCircleTableDataByID(3)?.Reward],
       [[1, 2, 3, 4, 5, 6, 7, 8], 2, []]],
     ["an unknown wheel slot", () => t().GetCircleTableDataByID(9), undefined],
-    ["every prayer for kind -1", () => ids(t().GetPrayTableMapByType(-1), (p) => p.ID), [1, 2, 3, 4, 5]],
-    ["prayers of Types 1 and 2 for kind 0", () => ids(t().GetPrayTableMapByType(0), (p) => p.ID), [1, 3]],
-    ["prayers of Types 3 and 4 for kinds 3 and 5", () => [3, 5].map((k) => ids(t().GetPrayTableMapByType(k), (p) => p.ID)), [[2, 4, 5], [2, 4, 5]]],
-    ['a prayer by id; a "null" reward is none', () => [t().GetPrayDataById(2)?.Type, t().GetPrayDataById(5)?.Reward], [3, []]],
-    ["an unknown prayer", () => t().GetPrayDataById(9), undefined],
+    ["every prayer for kind -1", () => ids(t().GetPrayTableMapByType(-1), (p) => p.ID), [1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11, 12]],
+    ["prayers of Types 1 and 2 for kind 0", () => ids(t().GetPrayTableMapByType(0), (p) => p.ID), [1, 2, 3, 4, 5, 6, 7, 8]],
+    ["prayers of Types 3 and 4 for kinds 3 and 5", () => [3, 5].map((k) => ids(t().GetPrayTableMapByType(k), (p) => p.ID)), [[9, 10, 11, 12], [9, 10, 11, 12]]],
+    ['a prayer by id; a "null" reward is none', () => [t().GetPrayDataById(3)?.Type, t().GetPrayDataById(12)?.Type, t().GetPrayDataById(11)?.Reward], [2, 4, []]],
+    ["an unknown prayer", () => t().GetPrayDataById(99), undefined],
   ])("%s", (_what, get, want) => {
     expect(get()).toEqual(want);
   });

@@ -110,7 +110,7 @@ describe("skins as items", () => {
   it("every skin of the skin and battle-skin rows is a hero-skin item of the skin's quality, answered without a warning", () => {
     loadTablesThroughLoader(["item", "skin", "heroskin"]);
     const skins = [...new Set([...table()._skinMap.keys(), ...[...table()._battleSkinMap.values()].flat().map((b) => b.SkinId)])].sort();
-    expect(skins).toEqual([100101, 30011, 30012, 30013, 30014, 30015, 30021]);
+    expect(skins).toEqual([100101, 30011, 30012, 30013, 30014, 30015, 30021, 300701, 301502]);
     const items = skins.map((id) => table().GetItemData(id));
     expect(items.map((i) => [i?.ItemType, i?.Rarity, i?.UIPage])).toEqual(
       skins.map((id) => [eItemType.HeroSkin, table().getSkinCfgBySkinId(id)?.SkinQuality, eUIPage.NotShow]),

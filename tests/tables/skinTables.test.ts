@@ -20,9 +20,9 @@ describe("skin, battle-skin, scene-skin and calomy tables, loaded by the game ma
       const s = t().getSkinCfgBySkinId(30012)!;
       return [s.State, s.Tips, s.Attribute, s.DiscountItem, s.ShiftDesc];
     }, [0, [], [], [20, 30], "go_shop"]],
-    ["a hero's skins in file order", () => ids(t().getSkinCfgArrByHero(1001)), [30011, 30012, 30013, 30015, 100101]],
+    ["a hero's skins in file order", () => ids(t().getSkinCfgArrByHero(1001)), [30011, 30012, 30013, 30015, 100101, 301502, 300701]],
     ["a hero without skins", () => t().getSkinCfgArrByHero(9), undefined],
-    ["every listed skin, hero by hero; the locked one left out", () => ids(t().getAllSkinData()), [30011, 30012, 30013, 30015, 100101, 30014]],
+    ["every listed skin, hero by hero; the locked one left out", () => ids(t().getAllSkinData()), [30011, 30012, 30013, 30015, 100101, 301502, 300701, 30014]],
     ['a "null" tab list is in no tab; tabs 0 and 3 list the skin under both', () =>
       [ids(t().getSkinDataByTab(0)), ids(t().getSkinDataByTab(3, false, false)), t().getSkinCfgBySkinId(30021)?.Tabs], [[30011, 30015], [30011, 30012, 30013], []]],
     ["tab ids in the order first met, without the recommended tab", () => t().getSkinTabs(), [3, 5]],
@@ -77,9 +77,9 @@ describe("skin, battle-skin, scene-skin and calomy tables, loaded by the game ma
 
   it("the server's lock list moves a skin out of and back into the listed skins", () => {
     t().setSkinCfgBLock(30012, true);
-    expect(ids(t().getAllSkinData())).toEqual([30011, 30013, 30015, 100101, 30014]);
+    expect(ids(t().getAllSkinData())).toEqual([30011, 30013, 30015, 100101, 301502, 300701, 30014]);
     t().setSkinCfgBLock(30021, false);
-    expect(ids(t().getAllSkinData())).toEqual([30011, 30013, 30015, 100101, 30021, 30014]);
+    expect(ids(t().getAllSkinData())).toEqual([30011, 30013, 30015, 100101, 301502, 300701, 30021, 30014]);
     t().setSkinCfgBLock(9, true);
     dropFixtureTables();
   });

@@ -188,6 +188,12 @@ const returning = () => {
   ret.OldPlayerRetData = { signTime: 0, signCnt: 2, rewardDay: 1, payRewardDay: 0, isPaySign: 0, buyGiftPriority: 0 };
   ret.OldPlayerTime = Math.floor(clock.now() / 1000) + 7 * 86_400;
 };
+/** A festival task activity running, with the tables of its rows and texts. */
+const festivalTasks = (activityID: number) => {
+  loadTablesThroughLoader(["lang", "screenLang", "item", "gamelogic", "syscfg", "activity", "activitytask", "activityreward", "skin"]);
+  tablesLoaded = true;
+  runActivity(activityID);
+};
 const BEFORE_OPEN: Partial<Record<number, () => void>> = {
   // the offer screens draw their table rows: an up-series gift open, the low-price pack's and the
   // ladder's activities running, a condition gift running, funds and VIP levels, picks and tiers read
@@ -216,6 +222,14 @@ const BEFORE_OPEN: Partial<Record<number, () => void>> = {
   [UIPageIDs.PID_SummerPackPage]: () => offerTables(),
   [UIPageIDs.PID_SummerPackDetail]: () => offerTables(),
   [UIPageIDs.PID_UserReturnPage]: returning,
+  // the festival task pages show while their activities run and their systems are open
+  [UIPageIDs.PID_QixiFestival]: () => festivalTasks(3004),
+  [UIPageIDs.PID_ActivityHeroTask]: () => festivalTasks(3301),
+  // the festival boss's award bands and their reward cells
+  [UIPageIDs.PID_ActivityBossRankAward]: () => {
+    loadTablesThroughLoader(["lang", "screenLang", "item", "activityrank"]);
+    tablesLoaded = true;
+  },
   [UIPageIDs.PID_UserReturnSignBuyPage]: returning,
   // the sign-in page draws its seven cards from the sign table
   [UIPageIDs.PID_SignPage]: activityTables,
@@ -453,7 +467,8 @@ describe("every registered page opens and closes cleanly", () => {
 
   /** the festival pages, whose shown texts all have rows of their own (add a festival page's id here) */
   const FESTIVAL_PAGE_IDS: number[] = [
-    UIPageIDs.PID_YearMonsterPage, UIPageIDs.PID_YearMonsterResultPage,
+    UIPageIDs.PID_YearMonsterPage, UIPageIDs.PID_YearMonsterResultPage, UIPageIDs.PID_ActivityBossRank, UIPageIDs.PID_ActivityBossRankAward,
+    UIPageIDs.PID_QixiFestival, UIPageIDs.PID_ActivityHeroTask,
   ];
 
   it.each([...OFFER_PAGES, ...BUILT.filter(([id]) => FESTIVAL_PAGE_IDS.includes(id))])("page %i (%s) shows no text that is a key without a text", (id, _name, args) => {

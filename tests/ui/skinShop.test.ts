@@ -93,7 +93,7 @@ describe("the skin panel of the shop hub, on the fixture skins", () => {
   it("all skins: the ones not owned first and the owned last, each group in shop order; the locked and the unbegun left out", () => {
     owns(30011, 30013);
     const panel = panelOn();
-    expect(ids(panel.allSkins)).toEqual([30012, 30014, 30015, 100101, 30013, 30011]);
+    expect(ids(panel.allSkins)).toEqual([30012, 30014, 30015, 100101, 300701, 301502, 30013, 30011]);
     tab(panel, 1);
     expect([ids(panel.listSkins), panel.curSkin?.ItemID, ctrl(panel._view, "recommend")]).toEqual([ids(panel.allSkins), 30012, 1]);
   });

@@ -144,3 +144,7 @@ import "./clothes/ClothesPreviewPage";
 import "./clothes/ClothShowRankPage";
 import "./springFestival/YearMonterPage";
 import "./springFestival/YearMonsterResultPage";
+import "./activityFestival/ActivityBossRankPage";
+import "./activityFestival/ActivityBossRankAward";
+import "./activityFestival/ActivityFestivalPage";
+import "./activityFestival/ActivityHeroTaskPage";

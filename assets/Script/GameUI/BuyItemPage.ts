@@ -1,11 +1,10 @@
 import { Event, GComponent, GLoader, GSlider, GTextField } from "../../../runtime/ui/index";
+import { AgentEvents } from "../Data/AgentEvents";
 import { LocalPlayer } from "../Data/LocalPlayer";
 import Debug from "../Debug";
-import { EventMgr } from "../EventMgr";
 import { EventType } from "../EventType";
 import { GameTable } from "../GameTable";
 import { CoinType } from "../global";
-import { Handler } from "../Handler";
 import { RemoteManager } from "../Logic/RemoteManager";
 import type { ItemData } from "../table/ItemTables";
 import { TAEvent } from "../TAEvent";
@@ -40,7 +39,7 @@ export class BuyItemPage extends DialoguePage {
   /** the purchase succeeded; the reward popup's close closes the page */
   private bought = false;
   private steppers: HoldStepper[] = [];
-  private listeners: [string, number][] = [];
+  private readonly listeners = new AgentEvents(this);
 
   override PageId(): number {
     return UIPageIDs.PID_BuyItemPage;
@@ -145,7 +144,7 @@ export class BuyItemPage extends DialoguePage {
   }
 
   private listen(name: string, fn: (...a: never[]) => void): void {
-    this.listeners.push([name, EventMgr.getInstance().AddEvent(name, Handler.create(this, fn as (...a: unknown[]) => void))]);
+    this.listeners.on(name, fn);
   }
 
   private readonly closeAfterReward = (): void => {
@@ -211,8 +210,7 @@ export class BuyItemPage extends DialoguePage {
   protected override OnRelease(): void {
     for (const s of this.steppers) s.stop();
     this.steppers = [];
-    for (const [name, id] of this.listeners) EventMgr.getInstance().RemoveEvent(name, id);
-    this.listeners = [];
+    this.listeners.clear();
   }
 }
 

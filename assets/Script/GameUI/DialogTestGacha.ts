@@ -1,11 +1,10 @@
 import { GTextField } from "../../../runtime/ui/index";
+import { AgentEvents } from "../Data/AgentEvents";
 import { eGachaNumType, type eGachaPoolId } from "../Data/GachaAgent";
 import { LocalPlayer } from "../Data/LocalPlayer";
 import { cellNum } from "../Data/localPlayer/UserDataCells";
-import { EventMgr } from "../EventMgr";
 import { EventType } from "../EventType";
 import { GameTable } from "../GameTable";
-import { Handler } from "../Handler";
 import { RemoteManager } from "../Logic/RemoteManager";
 import { UIManager } from "../UIManager";
 import { registerPageClass } from "../UIManagerRegistry";
@@ -32,7 +31,7 @@ const PROFILE_MAILS: [string, string, string][] = [
  * and test mails of profile items, draw tickets and skill boxes to the player's own account.
  */
 export class DialogTestGacha extends DialoguePage {
-  private listeners: [string, number][] = [];
+  private readonly listeners = new AgentEvents(this);
 
   override PageId(): number {
     return UIPageIDs.PID_GachaTest;
@@ -69,7 +68,7 @@ export class DialogTestGacha extends DialoguePage {
   }
 
   private listen(name: string, fn: () => void): void {
-    this.listeners.push([name, EventMgr.getInstance().AddEvent(name, Handler.create(this, fn))]);
+    this.listeners.on(name, fn);
   }
 
   /** The guarantee count of a pool: the opening count of its last card pool row (0 without rows). */
@@ -107,8 +106,7 @@ export class DialogTestGacha extends DialoguePage {
 
   protected override OnRelease(): void {
     this.unscheduleAllCallbacks();
-    for (const [name, id] of this.listeners) EventMgr.getInstance().RemoveEvent(name, id);
-    this.listeners = [];
+    this.listeners.clear();
   }
 }
 

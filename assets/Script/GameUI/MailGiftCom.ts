@@ -1,12 +1,11 @@
 import { Event, GComponent } from "../../../runtime/ui/index";
 import type { Controller, EventContext, GObject } from "../../../runtime/ui/index";
 import type { SkinGiftDatabase } from "../_import/index";
+import { AgentEvents } from "../Data/AgentEvents";
 import { eSkinGiftType } from "../Data/GiftAgent";
 import { LocalPlayer } from "../Data/LocalPlayer";
 import { cellNum } from "../Data/localPlayer/UserDataCells";
-import { EventMgr } from "../EventMgr";
 import { EventType } from "../EventType";
-import { Handler } from "../Handler";
 import { Language } from "../i18n/Language";
 import { UIManager } from "../UIManager";
 import { CommonItemData } from "../UIManagerCells";
@@ -37,7 +36,7 @@ export class MailGiftCom {
   parent: EnvelopeHost;
   /** the record shown in detail; none while the page is empty */
   curRecord: SkinGiftDatabase | null = null;
-  private listeners: [string, number][] = [];
+  private readonly listeners = new AgentEvents(this);
 
   constructor(view: GComponent, parent: EnvelopeHost) {
     this.view = view;
@@ -82,7 +81,7 @@ export class MailGiftCom {
   }
 
   private listen(name: string, fn: () => void): void {
-    this.listeners.push([name, EventMgr.getInstance().AddEvent(name, Handler.create(this, fn))]);
+    this.listeners.on(name, fn);
   }
 
   /** The current page's records (a list not loaded yet counts as empty). */
@@ -182,8 +181,6 @@ export class MailGiftCom {
   }
 
   Dispose(): void {
-    const bus = EventMgr.getInstance();
-    for (const [name, id] of this.listeners) bus.RemoveEvent(name, id);
-    this.listeners = [];
+    this.listeners.clear();
   }
 }

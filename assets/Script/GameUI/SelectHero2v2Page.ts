@@ -3,14 +3,13 @@ import { GComponent, GList, GLoader, GTextField } from "../../../runtime/ui/inde
 import type { GObject } from "../../../runtime/ui/index";
 import { AudioId } from "../AudioMgr";
 import type { CLockerRoomPlayer, UserIDName } from "../_import/index";
+import { AgentEvents } from "../Data/AgentEvents";
 import { LocalPlayer } from "../Data/LocalPlayer";
 import Debug from "../Debug";
-import { EventMgr } from "../EventMgr";
 import { EventType } from "../EventType";
 import { gameCore } from "./ScreenGame";
 import { GameTable } from "../GameTable";
 import { LockerRoomStatus, LockerRoomType } from "../global";
-import { Handler } from "../Handler";
 import { RemoteManager } from "../Logic/RemoteManager";
 import type { HeroBase } from "../table/HeroRecords";
 import { TAEvent } from "../TAEvent";
@@ -75,7 +74,7 @@ export class SelectHero2v2Page extends UIBasePage {
   lastShown = 0;
   /** the picture each seat component shows, so that a change redraws the list */
   private seatPictures = new Map<GComponent, string>();
-  private listeners: [string, number][] = [];
+  private readonly listeners = new AgentEvents(this);
 
   override PageId(): number {
     return UIPageIDs.PID_SelectHero2v2Page;
@@ -114,7 +113,7 @@ export class SelectHero2v2Page extends UIBasePage {
     this.confirmBtn?.onClick(() => this.onClickConfirm(), this);
     this.InitHeroList();
     for (const name of ["OnDoneSelCampCntChange", EventType.ON_BATTLERD_USERS_CHANGE]) {
-      this.listeners.push([name, EventMgr.getInstance().AddEvent(name, Handler.create(this, this.refreshHeroList))]);
+      this.listeners.on(name, this.refreshHeroList);
     }
     super.Initialize();
     this.Show();
@@ -406,8 +405,7 @@ export class SelectHero2v2Page extends UIBasePage {
   }
 
   private releaseListeners(): void {
-    for (const [name, id] of this.listeners) EventMgr.getInstance().RemoveEvent(name, id);
-    this.listeners = [];
+    this.listeners.clear();
   }
 }
 

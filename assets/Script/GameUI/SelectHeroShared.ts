@@ -5,6 +5,7 @@ import type { Controller, EventContext, GObject } from "../../../runtime/ui/inde
 import { AssetMgr } from "../AssetMgr";
 import { AudioId, AudioMgr } from "../AudioMgr";
 import type { UserIDName } from "../_import/index";
+import { AgentEvents } from "../Data/AgentEvents";
 import type { Hero } from "../Data/Hero";
 import { LocalPlayer } from "../Data/LocalPlayer";
 import type { SkinData } from "../table/SkinRecords";
@@ -15,7 +16,6 @@ import { EventType } from "../EventType";
 import { gameCore } from "./ScreenGame";
 import { GameTable } from "../GameTable";
 import { eBattleState } from "../global";
-import { Handler } from "../Handler";
 import { RemoteManager } from "../Logic/RemoteManager";
 import { TAEvent } from "../TAEvent";
 import { UIBasePage } from "../UIBasePage";
@@ -93,7 +93,7 @@ export abstract class SelectHeroBase extends UIBasePage {
   heroList: Hero[] = [];
   curIndex = -1;
   bSendAnalytics = false;
-  private listeners: [string, number][] = [];
+  private readonly listeners = new AgentEvents(this);
 
   override CheckHideLastPage(): boolean {
     return true;
@@ -117,7 +117,7 @@ export abstract class SelectHeroBase extends UIBasePage {
 
   /** A bus handler kept until the page lets go of the bus. */
   protected listen(name: string, fn: (...args: never[]) => void): void {
-    this.listeners.push([name, EventMgr.getInstance().AddEvent(name, Handler.create(this, fn as (...a: unknown[]) => void))]);
+    this.listeners.on(name, fn);
   }
 
   /** A click on a list item hands on the item's data. */
@@ -192,9 +192,7 @@ export abstract class SelectHeroBase extends UIBasePage {
   }
 
   private releaseListeners(): void {
-    const bus = EventMgr.getInstance();
-    for (const [name, id] of this.listeners) bus.RemoveEvent(name, id);
-    this.listeners = [];
+    this.listeners.clear();
   }
 }
 

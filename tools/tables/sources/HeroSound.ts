@@ -10,6 +10,7 @@ export default defineTable({
     [1002, "common/sfx_body_land"],
     [1004, "common/sfx_body_land"],
     [1005, "common/sfx_body_land"],
+    [3010, "common/sfx_body_land"],
     [1006, "common/sfx_body_land"],
     [1007, "common/sfx_body_land"],
     [1008, "common/sfx_body_land"],

@@ -26,5 +26,9 @@ export default defineTable({
     [3601, 36, "skin_discount", 31, "2026-06-01 00:00:00", "2026-07-01 00:00:00", 1, 80, "", 2, 0, 0],
     // the holiday seven-day tasks of the festival's task tab
     [3207, 3002, "holiday_tasks", 0, "2026-05-01 00:00:00", "2026-07-31 00:00:00", 1, 0, "", 2, 0, 0],
+    // the festival task page's activity (system 3001) and the hero task page's (system 3003, the
+    // game-logic "FashionActId"): the double sends their windows around the day of the run
+    [3004, 3001, "qixi_festival", 0, "2020-01-01 00:00:00", "2099-12-31 23:59:59", 1, 0, "", 2, 0, 0],
+    [3301, 3003, "hero_skin_tasks", 0, "2020-01-01 00:00:00", "2099-12-31 23:59:59", 1, 0, "", 2, 0, 0],
   ],
 });

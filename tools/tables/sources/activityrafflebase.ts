@@ -11,5 +11,7 @@ export default defineTable({
     // touching bands: a luck of 100 goes to the earlier row
     [1202, 2, "0|100"],
     [1202, 1, "100|200"],
+    // the festival's wheel draws from pool 1
+    [320602, 1, "null"],
   ],
 });

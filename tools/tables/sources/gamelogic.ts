@@ -66,6 +66,8 @@ export default defineTable({
     ["TrialCardSkillLevel", 3],
     ["PieceToHero_Rare2", 30],
     // the year monster's days, its hours of the day and its timed activity
+    // the festival's activity boss fights until then
+    ["activity_boss_overtime", "2026-07-01 00:00:00"],
     ["YearmosterStart", "2026-05-01 00:00:00"],
     ["YearmosterEnd", "2026-07-01 00:00:00"],
     ["YearmosterTime", "10|14;18|22"],
@@ -74,6 +76,8 @@ export default defineTable({
     ["YearmosterGoldRewardsTimes", 3],
     // the festival's prayer item and the WeChat profile's bonus
     ["FestivalParam1", 7020],
+    // the activity of the hero task page (the skin promotion)
+    ["FashionActId", 3301],
     // the festival's reward item
     ["FestivalParam2", 7005],
     ["WechatAccessBonus", "1|88"],

@@ -61,6 +61,10 @@ export default defineTable({
     [1005, "德尔塔", 2, 1, "1.2;2.4", 1, 11005, 0.12, "Hero|1005/1005", 100, "null", "null", "null", "null", 3,
       600, 50, "head_1005", "AI_alpha", ...effects, ...charms, 0, 0, 5, 4, 4, 3, 0, 2005, "null",
       "talent_2005", "null", 1, 1, "null", ...attack, ...air],
+    // the hero the PVE-entry guide picks for the first stage: a shooter like 1005
+    [3010, "锋卫", 2, 1, "1.2;2.4", 1, 13010, 0.12, "Hero|3010/3010", 100, "null", "null", "null", "null", 3,
+      600, 50, "head_3010", "AI_alpha", ...effects, ...charms, 0, 0, 5, 4, 4, 3, 0, 2005, "null",
+      "talent_2005", "null", 1, 1, "null", ...attack, ...air],
     // the first battle's opponent: the robot's body and skill, its own model
     [2016, "卡帕", 2, 2, "1.1;2.3", 1, 12016, 0.12, "Hero|2016/2016", 100, "50005", "null", "null", "null", 4,
       600, 50, "head_2016", "AI_alpha", ...effects, ...charms, 0, 0, 300, 350, 320, 280, 0, 2002, "skill_50005",

@@ -117,7 +117,13 @@ export default defineTable({
     [560, "icon_stone_dust", "", 1, 0.1, 0, 9999, 1, 2, 0, "null", 1, 1, 1, "null", "null", "null", 0, "null", 0, 0, 0],
     // stone chips, sold for 100 gold each
     [561, "icon_stone_chip", "", 2, 100, 0, 9999, 1, 2, 0, "null", 1, 1, 1, "null", "null", "null", 0, "null", 0, 0, 0],
+    // the festival's coins, shown on the festival pages and not in the bag: the exchange currency of
+    // the festival task pages, and the climb's coin
+    [7005, "icon_festival_coin", "", 0, 0, 0, 9999, 1, 2, 0, "null", 3, 2, 0, "null", "null", "null", 0, "null", 0, 0, 0],
+    [7019, "icon_climb_coin", "", 0, 0, 0, 9999, 1, 2, 0, "null", 2, 2, 0, "null", "null", "null", 0, "null", 0, 0, 0],
     [7020, "icon_hammer", "", 0, 0, 0, 9999, 1, 2, 0, "null", 3, 2, 1, "null", "null", "null", 0, "null", 0, 0, 0],
+    // the festival's exchange token
+    [7005, "icon_festival_token", "", 0, 0, 0, 9999, 1, 2, 0, "null", 3, 2, 0, "null", "null", "null", 0, "null", 0, 0, 0],
     // the gift bag of a share task
     [20003, "icon_share_bag", "", 0, 0, 0, 9999, 1, 2, 0, "null", 2, 1, 1, "null", "null", "null", 0, "null", 0, 0, 0],
     // the skin shop's two discount tickets
@@ -140,6 +146,7 @@ export default defineTable({
     [1005, "head_1005", "", 0, 0, 0, 1, 0, 3, 0, "null", 4, 1, 0, "null", "null", "null", 0, "null", 0, 0, 0],
     [11004, "piece_1004", "", 0, 0, 0, 0, 1, 4, 0, "null", 2, 1, 4, "null", "null", "null", 0, "null", 0, 0, 0],
     [11005, "piece_1005", "", 0, 0, 0, 0, 1, 4, 0, "null", 4, 1, 4, "null", "null", "null", 0, "null", 0, 0, 0],
+    [13010, "piece_3010", "", 0, 0, 0, 0, 1, 4, 0, "null", 4, 1, 4, "null", "null", "null", 0, "null", 0, 0, 0],
     // the vouchers the server credits for real-money goods, which the bag keeps unlisted until their
     // feature takes them: the cards and the level fund, the paid sign-in, the pass editions (7404
     // unlocks none), the up-series chain, a condition gift, a first gift that is no box, a paid VIP
@@ -169,7 +176,7 @@ export default defineTable({
     [520, "icon_badge_520", "", 0, 0, 0, 9999, 1, 2, 0, "null", 4, 9, 1, "null", "null", "null", 0, "null", 0, 0, 0],
     // the skins of the skin table, each an item of its own: the skin's icon, its quality as rarity,
     // one at most and never in the bag (the skin screens list them)
-    ...[[30011, 3], [30012, 2], [30013, 1], [30014, 1], [30015, 2], [30021, 4], [100101, 1]]
+    ...[[30011, 3], [30012, 2], [30013, 1], [30014, 1], [30015, 2], [30021, 4], [100101, 1], [300701, 4], [301502, 3]]
       .map(([id, quality]) => [id, "icon_" + id, "", 0, 0, 0, 1, 0, 16, 0, "null", quality, 1, 0, "null", "null", "null", 0, "null", 0, 0, 0]),
     // what follows the player into battle, two of each, the first of each the default: the
     // basketballs (4001, 4002), the courts (901, 902, whose lounge icon is their sub icon) and the

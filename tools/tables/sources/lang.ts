@@ -82,6 +82,7 @@ export default defineTable({
     ["TutoStep_101_2", "This ticket summons a hero", "Este bilhete invoca um herói", "这张券可以召唤英雄", "這張券可以召喚英雄", "Tiket ini memanggil pahlawan", "यह टिकट एक नायक बुलाता है"],
     ["TutoStep_101_3", "Summon once for free", "Invoque uma vez de graça", "免费召唤一次", "免費召喚一次", "Panggil sekali gratis", "एक बार मुफ़्त बुलाएँ"],
     ["TutoStep_103_5", "Try your new hero in a ranked match", "Teste seu novo herói numa partida ranqueada", "用新英雄打一场排位赛", "用新英雄打一場排位賽", "Coba pahlawan barumu di laga peringkat", "नए नायक को रैंक मैच में आज़माएँ"],
+    ["TutoStep_107_1", "Enter the adventure", "Entre na aventura", "进入冒险", "進入冒險", "Masuk petualangan", "साहसिक में प्रवेश करें"],
     ["TutoStep_101_5", "Open the game modes", "Abra os modos de jogo", "打开游戏模式", "打開遊戲模式", "Buka mode permainan", "गेम मोड खोलें"],
     ["TutoStep_101_6", "Choose your hero", "Escolha seu herói", "选择你的英雄", "選擇你的英雄", "Pilih pahlawanmu", "अपना नायक चुनें"],
     ["TutoStep_101_8", "Start the match", "Comece a partida", "开始比赛", "開始比賽", "Mulai pertandingan", "मैच शुरू करें"],

@@ -4,11 +4,19 @@ export default defineTable({
   name: "pray",
   columns: ["ID", "Type", "bg", "Reward"],
   rows: [
-    // prayers of Types 1, 3, 2, 4, 3: kind 0 lists 1 and 3, any other kind 2, 4 and 5
+    // the prayer wheel: the outer ring's eight (Types 1 and 2; ID 3 sends the next run inside),
+    // then the inner ring's four (Types 3 and 4; ID 12 is the hero, ID 11 gives nothing)
     [1, 1, 1, "1|100"],
-    [2, 3, 2, "2|10"],
-    [3, 2, 1, "1|200"],
-    [4, 4, 3, "2|20"],
-    [5, 3, 1, "null"],
+    [2, 1, 1, "2|500"],
+    [3, 2, 2, "1|10"],
+    [4, 1, 1, "300|2"],
+    [5, 1, 1, "2|1000"],
+    [6, 1, 1, "1|200"],
+    [7, 1, 1, "300|5"],
+    [8, 1, 3, "2|2000"],
+    [9, 3, 1, "1|300"],
+    [10, 3, 2, "300|10"],
+    [11, 3, 1, "null"],
+    [12, 4, 3, "1|1000"],
   ],
 });

@@ -10,6 +10,9 @@ export default defineTable({
     // the skin shop's two goods (its shop is met first, so the lookups by price item answer later shops) of skin 30011: for diamonds and for skin tickets
     [7, "skin 30011", 9, 1, 100, "1|300", "30011|1", "", 0, "0", 0, 0, "null", "null"],
     [8, "skin 30011 (tickets)", 9, 2, 100, "6|2", "30011|1", "", 0, "0", 0, 0, "null", "null"],
+    // the festival shop (15), met early too: hammers for gold, five a day; a money pack of gold, once
+    [1501, "festival hammer", 15, 1, 100, "2|500", "7020|1", "", 0, "0", 1, 5, "null", "null"],
+    [1502, "festival gold pack", 15, 2, 100, "7201|1", "2|1000", "", 0, "0", 5, 1, "null", "null"],
     // the draw tickets the draws top up with diamonds, heroes' and the standing equipment pool's, in
     // the draw-ticket shop, which the walk of the shops meets first
     [403, "hero ticket", 18, 1, 100, "1|100", "202|1", "", 0, "0", 0, 0, "null", "null"],

@@ -20,4 +20,13 @@ export const PANEL_TEXTS: Record<string, [string, string]> = {
   // the pass's editions
   fgui_Codex_Edition_Tips_2: ["The third edition adds every reward of the first two", "第三档包含前两档的全部奖励"],
   fgui_codex_exposition_levelreward: ["From level %d%", "%d%级解锁"],
+  // the festival panels' buttons and the boss's levels and bonuses
+  fest_btn_rank: ["Ranking", "伤害排行"], fest_btn_rank_award: ["Rank rewards", "排行奖励"], fest_btn_fight: ["Fight", "挑战"],
+  fest_btn_bonus_shop: ["Damage bonus", "伤害加成"], fest_btn_equip_draw: ["Gear draw", "装备抽取"], fest_btn_to_lobby: ["To the lobby", "前往大厅"],
+  fest_boss_level_1: ["Level 1", "第一关"], fest_boss_level_2: ["Level 2", "第二关"], fest_boss_level_3: ["Level 3", "第三关"], fest_boss_level_4: ["Level 4", "第四关"],
+  fest_btn_claim: ["Claim", "领取"], fest_btn_claim_vip: ["VIP claim", "会员领取"], fest_btn_next: ["Next", "下一个"], fest_btn_claim_final: ["Final reward", "领取终极奖励"],
+  fest_btn_buy_vip: ["Buy the holiday VIP", "购买节日会员"], fest_btn_go: ["Go", "前往"], fest_btn_hero: ["The hero", "查看英雄"], fest_btn_watch: ["Watch", "观看"],
+  fest_btn_add: ["+", "+"], fest_btn_pray_one: ["Pray once", "祈愿一次"], fest_btn_pray_ten: ["Pray ten times", "祈愿十次"], fest_btn_skip: ["Skip", "跳过动画"],
+  fest_btn_spin: ["Spin", "抽奖"], fest_btn_no_anim: ["No animation", "跳过动画"],
+  activity_mfzs_bufftips_1: ["Hero bonus", "英雄加成"], activity_mfzs_bufftips_2: ["Gear bonus", "装备加成"],
 };

@@ -64,7 +64,7 @@ const ITEM_NAMES: Record<number, [string, string]> = {
   2002: ["Expired pass", "过期通行证"], 2003: ["July pass", "七月通行证"], 2004: ["Timed pass", "限时通行证"], 2005: ["Timed pass II", "限时通行证二"],
   5011: ["Ten-draw chest", "十连宝箱"], 5012: ["Random chest", "随机宝箱"], 5003: ["Common chest", "普通宝箱"], 5004: ["First-purchase box", "首充宝箱"],
   5005: ["Common box", "普通宝箱"], 5006: ["Choice box", "自选宝箱"], 5007: ["Unused box", "未用宝箱"], 5009: ["Victory box", "胜利宝箱"],
-  7020: ["Hammer", "锤子"], 7101: ["Glowing frame", "闪光头像框"], 7102: ["Plain frame", "普通头像框"], 7201: ["Gift voucher", "礼包兑换券"],
+  7005: ["Festival coin", "节日币"], 7019: ["Climb coin", "登高币"], 300701: ["Festival skin", "节日皮肤"], 7020: ["Hammer", "锤子"], 7101: ["Glowing frame", "闪光头像框"], 7102: ["Plain frame", "普通头像框"], 7201: ["Gift voucher", "礼包兑换券"],
   7202: ["Battle voucher", "战斗道具兑换券"], 8001: ["Banana", "香蕉"], 8002: ["Missile", "导弹"], 10001: ["Fruit", "水果"],
   10002: ["Cake", "蛋糕"], 10003: ["Bread", "面包"], 20003: ["Share bag", "分享福袋"], 21001: ["Alpha's red suit", "阿尔法红色套装"],
   22001: ["Iron ring", "铁戒指"], 28001: ["Quarter diamond", "钻石碎片"], 28002: ["Legend crystal", "传说水晶"], 28003: ["Pebble", "石子"],

@@ -6,6 +6,7 @@ import { MODE_TEXTS } from "./modeTexts";
 import { LOUNGE_TEXTS } from "./loungeTexts";
 import { CLUB_TEXTS } from "./clubTexts";
 import { RETURN_TEXTS } from "./returnTexts";
+import { FESTIVAL_TASK_TEXTS } from "./festivalTaskTexts";
 import { RANK_TEXTS } from "./rankTexts";
 import { HUB_TEXTS } from "./hubTexts";
 import { PANEL_TEXTS } from "./panelTexts";
@@ -135,6 +136,7 @@ const TEXTS: Record<string, [string, string]> = {
   ...PANEL_TEXTS,
   ...CLUB_TEXTS,
   ...RETURN_TEXTS,
+  ...FESTIVAL_TASK_TEXTS,
   ...CHAT_TEXTS,
 };
 

@@ -2,12 +2,11 @@ import { Event, GComponent, GList, GTextField } from "../../../../runtime/ui/ind
 import type { EventContext, GObject } from "../../../../runtime/ui/index";
 import { AudioId } from "../../AudioMgr";
 import type { Hero } from "../../Data/Hero";
+import { AgentEvents } from "../../Data/AgentEvents";
 import { LocalPlayer } from "../../Data/LocalPlayer";
-import { EventMgr } from "../../EventMgr";
 import { EventType } from "../../EventType";
 import { gameCore } from "../ScreenGame";
 import { StageType } from "../../global";
-import { Handler } from "../../Handler";
 import { UIBasePage } from "../../UIBasePage";
 import { UIManager } from "../../UIManager";
 import { CommonItemData } from "../../UIManagerCells";
@@ -32,7 +31,7 @@ export class SelectHeroPeakRankPage extends UIBasePage {
   seats: number[] = [-1, -1, -1];
   renders: PeakheroSingleRender[] = [];
   list: GList | null = null;
-  private listeners: [string, number][] = [];
+  private readonly listeners = new AgentEvents(this);
 
   override PageId(): number {
     return UIPageIDs.PID_SelectHeroPeakRank;
@@ -79,7 +78,7 @@ export class SelectHeroPeakRankPage extends UIBasePage {
       this.list.on(Event.CLICK_ITEM, (ctx: EventContext) => this.onClickHeroSelectItem((ctx.data as GObject).data as number), this);
     }
     this.updateHeroListData();
-    this.listeners.push([EventType.PEAK_SELECTHERO_CANCEL, EventMgr.getInstance().AddEvent(EventType.PEAK_SELECTHERO_CANCEL, Handler.create(this, this.onCancelSeat))]);
+    this.listeners.on(EventType.PEAK_SELECTHERO_CANCEL, this.onCancelSeat);
     super.Initialize();
     this.Show();
   }
@@ -196,8 +195,7 @@ export class SelectHeroPeakRankPage extends UIBasePage {
   private releaseListeners(): void {
     for (const r of this.renders) r.Dispose();
     this.renders = [];
-    for (const [name, id] of this.listeners) EventMgr.getInstance().RemoveEvent(name, id);
-    this.listeners = [];
+    this.listeners.clear();
   }
 }
 

@@ -4,6 +4,8 @@ import {
   UnknowBoxOpenStateDatabase,
 } from "../assets/Script/_import/index";
 import type { CUserGameID } from "../assets/Script/_import/index";
+import { dateText } from "./CommerceServices";
+import type { CommerceAccount, DoubleShopGoods } from "./CommerceServices";
 import type { CallContext, CallHandler, ReplySpec } from "./GameServerDouble";
 import type { GameServices } from "./GameServices";
 
@@ -24,7 +26,7 @@ export interface DoubleCloth {
 
 /** The clothes the double knows by id, with their cloth types (the fixture's cloth rows). */
 export const CLOTH_TYPES: ReadonlyMap<number, number> = new Map([
-  [50101, 6], [50102, 4], [50103, 4], [50104, 11], [50105, 8], [50106, 9], [50107, 4],
+  [50101, 6], [50102, 4], [50103, 4], [50104, 11], [50105, 8], [50106, 9], [50107, 4], [50108, 6],
 ]);
 
 /** What every new account owns (cloth id → count) and wears (type → cloth id). */
@@ -38,6 +40,29 @@ export const BOX_DRAWS: ReadonlyMap<number, number[]> = new Map([
   [6101, [50105, 50103, 50106, 50101, 50107, 50105, 50102, 50104, 50106, 50103]],
   [6001, [50106, 50101, 50105, 50107, 50103, 50102, 50106, 50104, 50101, 50105]],
 ]);
+
+const DAY_S = 86_400;
+
+function goods(cntrNO: number, goodsID: number, refreshType: number, remainCnt: number, price: [number, number], content: [number, number][]): DoubleShopGoods {
+  return { cntrNO, goodsID, refreshType, refreshTime: 0, remainCnt, price, content };
+}
+
+/**
+ * The clothes screens' shops: clothes-coin packs (the weekly one sold out), Isha's three packs
+ * (the big one sold out), seven star-sand goods and the Valentine shop's two offers.
+ */
+export function clothesShops(): [number, DoubleShopGoods[]][] {
+  return [
+    [11, [goods(1, 1101, 0, 0, [7214, 1], [[203, 60], [8, 10], [2, 1000]]), goods(2, 1102, 2, 0, [7215, 1], [[203, 300], [8, 50], [2, 5000]]), goods(3, 1103, 1, 2, [7216, 1], [[203, 30], [8, 5], [2, 500]])]],
+    [12, [goods(1, 201, 5, 1, [7211, 1], [[203, 60], [8, 20]]), goods(2, 202, 5, 1, [7212, 1], [[203, 300], [8, 100]]), goods(3, 203, 5, 0, [7213, 1], [[203, 680], [8, 300]])]],
+    [13, [
+      goods(1, 1301, 0, 0, [8, 50], [[50101, 1]]), goods(2, 1302, 5, 1, [8, 50], [[50105, 1]]), goods(3, 1303, 2, 0, [8, 80], [[50107, 1]]),
+      goods(4, 1304, 1, 3, [8, 60], [[1804, 1]]), goods(5, 1305, 1, 5, [8, 20], [[203, 10]]), goods(6, 1306, 0, 0, [8, 40], [[50102, 1]]),
+      goods(7, 1307, 5, 1, [8, 300], [[50104, 1]]),
+    ]],
+    [17, [goods(1, 205, 5, 1, [7217, 1], [[50104, 1], [50106, 1]]), goods(2, 206, 5, 1, [7218, 1], [[50102, 1], [50101, 1]])]],
+  ];
+}
 
 /** The box types of the boxes (the fixture's box rows). */
 const BOX_TYPES: ReadonlyMap<number, number> = new Map([[6101, 2], [6001, 1]]);
@@ -68,8 +93,15 @@ export interface DoubleEntrant {
 export class ClothServices {
   /** the main emojis every new account holds */
   guestEmojis: [number, number][] = [[1804, 2]];
+  /** the clothes coins (item 203) every new account holds */
+  guestCoins: [number, number][] = [[203, 50]];
+  /** a new account's fashion points and flowers */
+  guestHotPower = 120;
+  guestFlowers = 3;
   /** what a new account owns and wears */
   guest = GUEST_CLOTHES;
+  /** each box's draws in order (a test may script its own) */
+  boxDraws = new Map(BOX_DRAWS);
   /** this contest's entrants, in the order the server answers (not by flowers) */
   entrants: DoubleEntrant[] = [
     { uid: 9001, flowerCnt: 3, nickName: "晨星", clothAry: [50101] },
@@ -78,6 +110,14 @@ export class ClothServices {
   ];
   /** last contest's entrants (none: the lobby's billboard shows its descriptions) */
   lastEntrants: DoubleEntrant[] = [];
+  /**
+   * the last contest's list the rank list answers while no last winner is kept: its top three for
+   * the contest tab and the ranking (the winner's own call still answers nobody)
+   */
+  lastListed: DoubleEntrant[] = [
+    { uid: 9011, flowerCnt: 20, nickName: "秋水", clothAry: [50104] },
+    { uid: 9012, flowerCnt: 9, nickName: "春山", clothAry: [50103] },
+  ];
   /** every flower sent: sender and receiver */
   readonly flowers: { from: string; to: string; count: number }[] = [];
   /** every decompose taken */
@@ -99,14 +139,27 @@ export class ClothServices {
       DecomposeCloths: (c: CallContext) => this.decompose(c.inputs[0] as CUserGameID, c.inputs[2] as CommonRetItem[]),
       DecomposeEmojis: (c: CallContext) => this.decomposeEmojis(c.inputs[0] as CUserGameID, c.inputs[2] as CommonRetItem[]),
       GetUnknowBoxOpenInfo: (c: CallContext) => this.boxInfo(c.inputs[0] as CUserGameID),
-      GetFashionFinalRankList: () => ({ outputs: [this.entrants.map(entrant), this.lastEntrants.map(entrant)] }),
+      GetFashionFinalRankList: () => ({ outputs: [this.entrants.map(entrant), (this.lastEntrants.length > 0 ? this.lastEntrants : this.lastListed).map(entrant)] }),
       // no last contest: no winner to answer
       GetLastFashionFinalRankTop: () => (this.lastEntrants[0] ? { outputs: [entrant(byFlowers(this.lastEntrants)[0])] } : { result: NO_LAST_CONTEST }),
     } satisfies Record<string, CallHandler>);
-    // the guest's spare emoji: a main emoji of rarity 3, twice
+    // the guest's spare emoji (a main emoji of rarity 3, twice) and clothes coins
     s.playerData.storeSeeds.push((st) => {
-      for (const [itemId, count] of this.guestEmojis) st.items.push({ storeId: st.nextStore++, itemId, count });
+      for (const [itemId, count] of [...this.guestEmojis, ...this.guestCoins]) st.items.push({ storeId: st.nextStore++, itemId, count });
     });
+    // the fashion points and flowers of a new account
+    s.baseCells.HotPower ??= this.guestHotPower;
+    s.baseCells.FlowerCnt ??= this.guestFlowers;
+    // both blind boxes run from yesterday for a month; the clothes screens' shops stock their goods
+    const before = s.commerce.newAccount;
+    s.commerce.newAccount = (a: CommerceAccount) => {
+      before?.(a);
+      const now = Math.floor(s.match.now() / 1000);
+      for (const activityID of BOX_DRAWS.keys()) {
+        if (!a.activities.some((x) => x.activityID === activityID)) a.activities.push({ activityID, beginTime: dateText(now - DAY_S), overTime: dateText(now + 30 * DAY_S), limitBuyNum: 0, boughtNum: 0 });
+      }
+      for (const [shopId, list] of clothesShops()) if (!a.shops.has(shopId)) a.shops.set(shopId, list);
+    };
     return this;
   }
 
@@ -138,7 +191,7 @@ export class ClothServices {
   }
 
   private draw(id: Id, activityId: number, mode: number): ReplySpec {
-    const order = BOX_DRAWS.get(activityId);
+    const order = this.boxDraws.get(activityId);
     if (!order) return { result: "活动未开启" };
     const a = this.account(id);
     const n = mode === 2 ? 10 : 1;

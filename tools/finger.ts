@@ -90,6 +90,13 @@ function aim(target: GObject | Node | null | undefined, at?: Point): Point | nul
   return point;
 }
 
+/** The middle of a control's drawn box in the design area (where a drag onto it lets go), or null when it is not drawn. */
+export function middleOf(target: GObject | Node | null | undefined): Point | null {
+  if (!target) return null;
+  const item = drawnItem(buildDisplayList(director.getScene()), "node" in target ? target.node : target);
+  return item ? pointOf(item, item.w / 2, item.h / 2) : null;
+}
+
 /** A tap (press and release) at the middle of a drawn control, or at a point of it; false when refused. */
 export function press(target: GObject | Node | null | undefined, at?: Point): boolean {
   const point = aim(target, at);

@@ -4,6 +4,7 @@ import type { Node } from "../engine/Node";
 import { Event } from "../ui/Event";
 import type { EventContext } from "../ui/Event";
 import { GButton } from "../ui/GButton";
+import { DragDropManager } from "../ui/DragDropManager";
 import type { GObject } from "../ui/GObject";
 import { buildDisplayList, worldToDesign } from "./displayList";
 import type { DrawItem } from "./displayList";
@@ -18,6 +19,16 @@ interface Press {
   last: { x: number; y: number };
   /** the UI object that captured the touch's moves */
   captured: GObject | null;
+  /** the draggable object the press landed in, and how its drag goes: not yet, its own move, an agent's carry, refused */
+  drag: { obj: GObject; state: "none" | "own" | "agent" | "off"; from: { x: number; y: number } } | null;
+}
+
+/** how far (design units) a finger moves before a press becomes a drag */
+export const DRAG_DISTANCE = 10;
+
+function draggableOf(obj: GObject | null): GObject | null {
+  for (let o = obj; o; o = o.parent) if (o.draggable && o.touchable) return o;
+  return null;
 }
 
 /**
@@ -60,7 +71,8 @@ export class PageInput {
     if (this.presses.has(id)) this.cancel(id);
     const item = hitTest(this.items(), at.x, at.y);
     if (!item) return false;
-    const press: Press = { item, start: at, last: at, captured: null };
+    const dragObj = draggableOf(item.obj);
+    const press: Press = { item, start: at, last: at, captured: null, drag: dragObj ? { obj: dragObj, state: "none", from: { x: dragObj.x, y: dragObj.y } } : null };
     this.presses.set(id, press);
     if (item.obj) this.uiEvent(item.obj, Event.TOUCH_BEGIN, press, at, id);
     else this.nodeEvent(item.node, NodeEventType.TOUCH_START, press, at, id);
@@ -74,7 +86,47 @@ export class PageInput {
     press.last = at;
     if (press.item.obj) {
       if (press.captured && !press.captured.isDisposed) this.uiEvent(press.captured, Event.TOUCH_MOVE, press, at, id);
+      this.dragMove(press, at, id);
     } else this.nodeEvent(press.item.node, NodeEventType.TOUCH_MOVE, press, at, id, prev);
+  }
+
+  /**
+   * A finger that moved far enough from a press on a draggable object drags it: the object hears
+   * DRAG_START and, unless a handler prevented it, follows the finger; a prevented drag may have
+   * started a drag agent on this finger, which then follows instead.
+   */
+  private dragMove(press: Press, at: { x: number; y: number }, id: number): void {
+    const drag = press.drag;
+    if (!drag || drag.obj.isDisposed || drag.state === "off") return;
+    if (drag.state === "none") {
+      if (Math.hypot(at.x - press.start.x, at.y - press.start.y) < DRAG_DISTANCE) return;
+      const ctx = drag.obj.emit(Event.DRAG_START, {
+        pos: { x: at.x, y: at.y }, touchId: id, initiator: press.item.obj,
+        preventDefault() {
+          this.defaultPrevented = true;
+        },
+      });
+      const dd = DragDropManager.inst;
+      if (!ctx.defaultPrevented) drag.state = "own";
+      else drag.state = dd.dragging && (dd.touchId === id || dd.touchId < 0) ? "agent" : "off";
+    }
+    if (drag.state === "own") drag.obj.setPosition(drag.from.x + at.x - press.start.x, drag.from.y + at.y - press.start.y);
+    else if (drag.state === "agent") DragDropManager.inst.moveTo(at);
+  }
+
+  /** The end of a press's drag: the agent's drop on what lies under the finger (then the source's end), or the own drag's end. */
+  private dragEnd(press: Press, at: { x: number; y: number } | null, id: number): boolean {
+    const drag = press.drag;
+    if (!drag || (drag.state !== "own" && drag.state !== "agent")) return false;
+    if (drag.state === "agent") {
+      const dd = DragDropManager.inst;
+      if (dd.dragging && (dd.touchId === id || dd.touchId < 0)) {
+        const over = at ? hitTest(this.items(), at.x, at.y) : null;
+        if (over?.obj && at) dd.drop(over.obj, at);
+        else dd.cancel(at ?? press.last);
+      }
+    } else if (!drag.obj.isDisposed) drag.obj.emit(Event.DRAG_END, { pos: at ?? press.last, touchId: id });
+    return true;
   }
 
   /** The release; a release outside the design area ends the touch where it last was, without a click. */
@@ -86,9 +138,11 @@ export class PageInput {
     const item = press.item;
     if (item.obj) {
       const obj = item.obj;
+      const dragged = this.dragEnd(press, at, id);
       if (press.captured && press.captured !== obj && !press.captured.isDisposed) this.uiEvent(press.captured, Event.TOUCH_END, press, end, id);
       if (!obj.isDisposed) this.uiEvent(obj, Event.TOUCH_END, press, end, id);
-      if (!at || obj.isDisposed) return;
+      // a drag ends in no click
+      if (!at || obj.isDisposed || dragged) return;
       const over = hitTest(this.items(), at.x, at.y);
       if (over?.obj && isWithin(over.obj, obj)) this.uiEvent(obj, Event.CLICK, press, at, id);
       return;
@@ -118,6 +172,7 @@ export class PageInput {
     if (!press) return;
     this.presses.delete(id);
     if (press.item.obj) {
+      this.dragEnd(press, null, id);
       if (!press.item.obj.isDisposed) this.uiEvent(press.item.obj, Event.TOUCH_END, press, press.last, id);
     } else if (press.item.node.isValid) this.nodeEvent(press.item.node, NodeEventType.TOUCH_CANCEL, press, press.last, id);
   }

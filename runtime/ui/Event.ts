@@ -9,7 +9,11 @@ export const Event = {
   TEXT_CHANGE: "fui_text_changed",
   SUBMIT: "fui_submit",
   SCROLL: "fui_scroll",
+  /** a drag of a draggable object begins; a handler may prevent the object's own drag (and carry an agent instead) */
+  DRAG_START: "fui_drag_start",
   DRAG_END: "fui_drag_end",
+  /** a drag agent let go over the object: its data is what the drag carried */
+  DROP: "fui_drop",
   /** a list pulled up past its end and let go: the screen may fetch the next page */
   PULL_UP_RELEASE: "fui_pull_up_release",
 } as const;
@@ -33,4 +37,7 @@ export interface EventContext {
   captureTouch?: () => void;
   /** set by a handler to stop the event from reaching parents */
   stopped?: boolean;
+  /** on a drag start: the object's own drag does not happen */
+  preventDefault?: () => void;
+  defaultPrevented?: boolean;
 }

@@ -87,13 +87,30 @@ export class GTextField extends GObject {
     return textMetrics.lineWidth(this._shownText, this.fontSize);
   }
 
+  /**
+   * Template variables: a text holding "{name=default}" (or "{name}") shows the variable's value
+   * in place once it is set and `flushVars` runs; unset variables show their default.
+   */
+  private _vars: Map<string, string> | null = null;
+
+  setVar(name: string, value: string | number): this {
+    (this._vars ??= new Map()).set(name, String(value));
+    return this;
+  }
+
+  flushVars(): void {
+    this.render();
+  }
+
   /** The text as it was given, before the language match. */
   get rawText(): string {
     return this._rawText;
   }
 
   protected render(): void {
-    this._shownText = this._needLangMatch ? this.LangMatch(this._rawText) : this._rawText;
+    const shown = this._needLangMatch ? this.LangMatch(this._rawText) : this._rawText;
+    const vars = this._vars;
+    this._shownText = vars ? shown.replace(/\{(\w+)(?:=([^}]*))?\}/g, (all, name: string, def?: string) => vars.get(name) ?? def ?? all) : shown;
     this.label.string = this._shownText;
     this.fitSize();
   }

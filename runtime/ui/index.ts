@@ -13,6 +13,7 @@ export { GList } from "./GList";
 export { GTree, GTreeNode } from "./GTree";
 export type { ListSelectionMode, ListLayoutType } from "./GList";
 export { GRoot } from "./GRoot";
+export { DragDropManager } from "./DragDropManager";
 export { UIPackage } from "./UIPackage";
 export type { PackageDesc, ComponentDesc, ChildDesc, ControllerDesc, TransitionDesc, PackageCallback } from "./UIPackage";
 export { EditBox } from "../engine/index";

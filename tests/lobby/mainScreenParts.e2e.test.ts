@@ -44,6 +44,9 @@ const card = { HeadPic: "", NickName: "Ann", Stars: 12, Stars2v2: 3, UserID: 42 
 const invitation = (text: string) => JSON.stringify({ text, userInfo: card });
 const invite = (raw: string) => EventMgr.getInstance().DispatchEvent(EventType.INVITED_BATTLE, raw);
 
+/** a page id that no page answers */
+const NO_PAGE = 99_999;
+
 describe("invitations on the main screen", () => {
   it.each([
     ["205001", TextUtils.uInt64ToBase64(ucINT64.fromNumber(205001)), "fgui_room_2v2_window_invite"],
@@ -214,9 +217,10 @@ describe("the entry checks and the day's pop-ups", () => {
     road.lobby()._matchState = MatchState.Before;
     LocalPlayer.getInstance().SkinAgent.CheckNeedPopSkinPoster(1016, true);
     expect(queued).not.toHaveBeenCalled();
-    ui().OpenPageInQueue(UIPageIDs.PID_ClothShop);
+    // a page id no page class answers
+    ui().OpenPageInQueue(NO_PAGE);
     ui().OpenPageInQueue(UIPageIDs.PID_DialogueRemind, { title: "Tips", msg: "wnd_title_failed", callback: null });
-    expect([ui().CurrentPage?.PageId(), logged("pop-up 128 skipped: not built"), logged("of page 128 is not built yet")]).toEqual([UIPageIDs.PID_DialogueRemind, true, false]);
+    expect([ui().CurrentPage?.PageId(), logged(`pop-up ${NO_PAGE} skipped: not built`), logged(`of page ${NO_PAGE} is not built yet`)]).toEqual([UIPageIDs.PID_DialogueRemind, true, false]);
     ui().CleanScreen();
   });
 

@@ -15,6 +15,7 @@ import { UIPageIDs } from "../../assets/Script/UIPageIDs";
 import { Handler } from "../../assets/Script/Handler";
 import { logSink } from "../../runtime/core/index";
 import { startRoad, type Road } from "../kit/road";
+import { drag, middleOf, touch } from "../../tools/finger";
 
 let road: Road;
 beforeEach(async () => {
@@ -154,6 +155,32 @@ describe("the wardrobe's emoji slots", () => {
     page.dropOnDelete();
     expect([zone, swapped, moved, page.slots, page.Body!.getController("c1")!.selectedIndex]).toEqual([
       1, [0, 1803, 0, 0, 1801, 0, 0, 0], [0, 0, 0, 0, 1801, 0, 1803, 0], [0, 0, 0, 0, 0, 0, 1803, 0], 0,
+    ]);
+  });
+
+  it("by finger through the hit test: a catalogue emoji into a slot, a slot onto a slot, a slot into the delete zone, a slot let go over nothing", async () => {
+    LocalStorage.SetJson("emojiTaken", [0, 1801, 0, 0, 0, 0, 0, 0]);
+    const page = await emojiView();
+    const heard = hearSlots();
+    const slot = (k: number) => row(at(page.Body, "emoji_view.slot_list"), k);
+    const cell = (id: number) => row(at(page.Body, "emoji_view.emoji_list"), page.emojis.findIndex((e) => e.ItemID === id));
+    const middle = (o: GObject) => middleOf(o)!;
+    const seen: number[][] = [];
+    expect(drag(cell(1804), middle(slot(3)), 7)).toBe(true);
+    seen.push([...page.slots]);
+    expect(drag(slot(3), middle(slot(1)), 7)).toBe(true);
+    seen.push([...page.slots]);
+    // the delete zone shows once the drag from a slot has begun
+    touch(slot(1), "begin", 7);
+    touch(slot(1), "move", 7, { x: 800, y: 600 });
+    const zone = at(page.Body, "delete_zone")!;
+    expect([zone.visible, page.selection, page.originSlot]).toEqual([true, 1804, 1]);
+    touch(slot(1), "end", 7, middle(zone));
+    seen.push([...page.slots]);
+    expect(drag(slot(3), { x: 200, y: 100 }, 7)).toBe(true);
+    heard.stop();
+    expect([seen, page.slots, LocalStorage.GetJson("emojiTaken"), heard.n, page.selection, page.originSlot, page.Body!.getController("c1")!.selectedIndex]).toEqual([
+      [[0, 1801, 0, 1804, 0, 0, 0, 0], [0, 1804, 0, 1801, 0, 0, 0, 0], [0, 0, 0, 1801, 0, 0, 0, 0]], [0, 0, 0, 1801, 0, 0, 0, 0], [0, 0, 0, 1801, 0, 0, 0, 0], 3, 0, -1, 0,
     ]);
   });
 });

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it } from "vitest";
 import { clock, logSink } from "../../runtime/core/index";
 import { Assembler, Button, Camera, director, Graphics, KEY, Label, LabelOverflow, type MeshBuffer, Node, NodeEventType, RenderComponent, RenderTexture, Sprite, SpriteFrame, systemEvent, SystemEvent } from "../../runtime/engine/index";
 import type { EventKeyboard, EventTouch } from "../../runtime/engine/index";
-import { AutoSizeType, Event, GButton, GComponent, GGraph, GRoot, GTextField } from "../../runtime/ui/index";
+import { AutoSizeType, DragDropManager, Event, GButton, GComponent, GGraph, GRoot, GTextField } from "../../runtime/ui/index";
 import type { EventContext } from "../../runtime/ui/index";
 import {
   buildDisplayList,
@@ -216,6 +216,55 @@ describe("pointer and keys as the engine and the UI runtime deliver them", () =>
     input.move({ x: 600, y: 10 });
     input.up({ x: 600, y: 10 });
     expect(moves).toEqual([600]);
+  });
+
+  it("a drag carries a cell's data on the drag agent: the target under the finger takes the drop before the source hears the end", () => {
+    const { root } = stage();
+    const source = com("cell", 0, 0, 100, 100);
+    const slot = com("slot", 400, 0, 100, 100);
+    const inner = new GGraph("board");
+    inner.setSize(100, 100);
+    slot.addChild(inner);
+    root.addChild(source);
+    root.addChild(slot);
+    source.draggable = true;
+    const seen: string[] = [];
+    source.on(Event.DRAG_START, (ctx: EventContext) => {
+      ctx.preventDefault?.();
+      DragDropManager.inst.startDrag(source, "ui://item/1804", 1804, ctx.touchId, ctx.pos);
+      seen.push("start");
+    });
+    source.on(Event.DRAG_END, () => seen.push("end"));
+    source.on(Event.CLICK, () => seen.push("click"));
+    slot.on(Event.DROP, (ctx: EventContext) => seen.push(`drop ${String(ctx.data)}`));
+    const input = new PageInput(() => director.getScene());
+    // a move shorter than a drag's distance is still a press
+    input.down({ x: 50, y: 50 }, 3);
+    input.move({ x: 55, y: 50 }, 3);
+    input.up({ x: 55, y: 50 }, 3);
+    expect(seen).toEqual(["click"]);
+    seen.length = 0;
+    input.down({ x: 50, y: 50 }, 3);
+    input.move({ x: 200, y: 50 }, 3);
+    const agent = DragDropManager.inst.dragAgent;
+    expect([agent.parent === root, agent.x, agent.url, source.x]).toEqual([true, 150, "ui://item/1804", 0]);
+    // the agent takes no touch: the release lands on the slot's child, and the slot takes the drop
+    input.move({ x: 450, y: 50 }, 3);
+    input.up({ x: 450, y: 50 }, 3);
+    expect([seen, agent.parent, DragDropManager.inst.dragging]).toEqual([["start", "drop 1804", "end"], null, false]);
+    // let go over nothing that takes drops: only the end
+    seen.length = 0;
+    input.down({ x: 50, y: 50 }, 3);
+    input.move({ x: 300, y: 300 }, 3);
+    input.up({ x: 300, y: 300 }, 3);
+    expect(seen).toEqual(["start", "end"]);
+    // a drag not prevented moves the object itself by the finger's way, then ends
+    source.off(Event.DRAG_START);
+    seen.length = 0;
+    input.down({ x: 50, y: 50 }, 4);
+    input.move({ x: 80, y: 70 }, 4);
+    input.up({ x: 80, y: 70 }, 4);
+    expect([source.x, source.y, seen]).toEqual([30, 20, ["end"]]);
   });
 
   it("an engine button takes its node's touch events in world space and is clicked when released over itself", () => {

@@ -56,6 +56,9 @@ const FORMS: Partial<Record<number, [form: string, args: unknown][]>> = {
   [UIPageIDs.PID_Rank2v2TeamPage]: [["a new team", { isMaster: true, teamId: -1 }], ["a joined team", { isMaster: false, teamId: 1000001 }]],
   [UIPageIDs.PID_InviteRoom]: [["", { type: 2, id: "MjA1MDAx" }]],
   [UIPageIDs.PID_ShopPage]: [["", null], ["on the recharge shop", { jumpShopId: 6 }], ["on the skin shop", { jumpShopId: 9 }]],
+  [UIPageIDs.PID_ClothesBlindBox]: [["", null], ["on the gold box", { jump: 42 }], ["on the fashion contest", { jump: 51 }], ["on the Valentine shop", { jump: 52 }]],
+  [UIPageIDs.PID_ClothShop]: [["", null], ["on the star sand", { jump: 1 }]],
+  [UIPageIDs.PID_ValentinesPopupPage]: [["an offer", { shopID: 17, cntrNO: 1, goodsID: 205, refreshType: 5, refreshTime: 0, remainCnt: 1 }]],
   [UIPageIDs.PID_GachaPage]: [["", null], ["on the limited hero tab", { jumpTabIndex: 1 }]],
   [UIPageIDs.PID_GachaNewHero]: [["after a draw", { poolId: 1 }]],
   [UIPageIDs.PID_GachaResultPage]: [["", { poolId: 1 }]],
@@ -195,6 +198,13 @@ const festivalTasks = (activityID: number) => {
   runActivity(activityID);
 };
 const BEFORE_OPEN: Partial<Record<number, () => void>> = {
+  // the blind-box screen lists both boxes of the fixtures, running now
+  [UIPageIDs.PID_ClothesBlindBox]: () => {
+    loadTablesThroughLoader(["lang", "screenLang", "item", "boxbase", "cloth", "gamelogic", "shop", "money"]);
+    tablesLoaded = true;
+    runActivity(6001);
+    runActivity(6101);
+  },
   // the offer screens draw their table rows: an up-series gift open, the low-price pack's and the
   // ladder's activities running, a condition gift running, funds and VIP levels, picks and tiers read
   [UIPageIDs.PID_FirstGiftPage]: () => offerTables(),

@@ -106,8 +106,9 @@ export class ShopAgent {
     return GameTable.getInstance().getShopItemByShopId(shopId).filter((r) => !r.IsBlock).sort((a, b) => a.Priority - b.Priority);
   }
 
-  getShopSingleCfgData(_shopId: number, goodsId: number): ShopClientData | undefined {
-    const r = row(goodsId);
+  /** A goods row, of the given shop when that shop sells it (goods ids repeat across shops), else by id alone. */
+  getShopSingleCfgData(shopId: number, goodsId: number): ShopClientData | undefined {
+    const r = GameTable.getInstance().getShopItemByShopId(shopId).find((g) => g.GoodsID === goodsId) ?? row(goodsId);
     if (!r) Debug.log("getShopSingleCfgData,找不到对应的前端shop商品id,", goodsId);
     return r;
   }

@@ -142,6 +142,8 @@ import "./clothes/ClothPage";
 import "./clothes/ClothDissolve";
 import "./clothes/ClothesPreviewPage";
 import "./clothes/ClothShowRankPage";
+import "./clothes/ClothesBlindBoxPage";
+import "./clothes/ClothShop";
 import "./springFestival/YearMonterPage";
 import "./springFestival/YearMonsterResultPage";
 import "./activityFestival/ActivityBossRankPage";

@@ -21,5 +21,7 @@ export default defineTable({
     [50105, 8, 1, 0, 10, "null", "14|tex/bag_star", "null", "icon_cloth_50105", "null", "null"],
     [50106, 9, 2, 0, 20, "13|spine/sword", "null", "null", "icon_cloth_50106", "8|10", "null"],
     [50107, 4, 2, 0, 20, "4|spine/body_blue", "4|tex/body_stripes", "null", "icon_cloth_50107", "null", "null"],
+    // a hat of the top rarity, that only a draw gives
+    [50108, 6, 5, 0, 100, "15|spine/hat_red", "null", "null", "icon_cloth_50108", "null", "null"],
   ],
 });

@@ -58,6 +58,10 @@ export default defineTable({
     ["PowerRechargeSpeed", 600],
     // the rank points a main emoji of rarity 1 brings to the wardrobe
     ["Emoji_Rarity_1_RankIntegral", 7],
+    // fashion points of a drawn rarity-3 emoji; the Valentine shop's window (open on any date of the fixtures)
+    ["Emoji_Rarity_3_RankIntegral", 30],
+    ["ValentinesShop_StartTime", "2020-01-01 00:00:00"],
+    ["ValentinesShop_EndTime", "2099-01-01 00:00:00"],
     // the star sand a spare main emoji of rarity 3 dissolves into (the second number)
     ["Emoji_Rarity_3_Decompose", "3|5"],
     // a hero's trial card plays it at growth 10, star 5 and skill level 3; pieces of a rarity-2 hero make it at 30

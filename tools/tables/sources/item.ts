@@ -72,6 +72,7 @@ export default defineTable({
     [50105, "icon_cloth_50105", "", 0, 0, 0, 99, 1, 17, 0, "null", 1, 5, 0, "null", "null", "null", 0, "null", 0, 0, 0],
     [50106, "icon_cloth_50106", "", 0, 0, 0, 99, 1, 17, 0, "null", 2, 5, 0, "null", "null", "null", 0, "null", 0, 0, 0],
     [50107, "icon_cloth_50107", "", 0, 0, 0, 99, 1, 17, 0, "null", 2, 5, 0, "null", "null", "null", 0, "null", 0, 0, 0],
+    [50108, "icon_cloth_50108", "", 0, 0, 0, 99, 1, 17, 0, "null", 5, 5, 0, "null", "null", "null", 0, "null", 0, 0, 0],
     [28006, "icon_28006", "", 0, 0, 0, 9999, 1, 2, 0, "null", 2, 1, 1, "null", "null", "null", 0, "23", 0, 0, 0],
     [41001, "icon_41001", "", 0, 0, 0, 9999, 1, 2, 0, "null", 2, 1, 1, "null", "null", "null", 0, "2;8", 0, 0, 0],
     [21001, "icon_skin_21001", "", 0, 0, 0, 1, 0, 16, 0, "null", 3, 1, 0, "null", "null", "null", 0, "null", 0, 0, 0],
@@ -113,6 +114,15 @@ export default defineTable({
     [7202, "icon_voucher_battle_pack", "", 0, 0, 0, 9999, 1, 2, 0, "null", 2, 1, 1, "null", "null", "null", 0, "null", 0, 0, 0],
     // the voucher the hammer shop's bundle costs
     [7203, "icon_voucher_hammer", "", 0, 0, 0, 9999, 1, 2, 0, "null", 2, 1, 1, "null", "null", "null", 0, "null", 0, 0, 0],
+    // vouchers of the clothes screens' money goods
+    [7211, "icon_voucher_clothes", "", 0, 0, 0, 9999, 1, 2, 0, "null", 2, 1, 1, "null", "null", "null", 0, "null", 0, 0, 0],
+    [7212, "icon_voucher_clothes", "", 0, 0, 0, 9999, 1, 2, 0, "null", 2, 1, 1, "null", "null", "null", 0, "null", 0, 0, 0],
+    [7213, "icon_voucher_clothes", "", 0, 0, 0, 9999, 1, 2, 0, "null", 2, 1, 1, "null", "null", "null", 0, "null", 0, 0, 0],
+    [7214, "icon_voucher_clothes", "", 0, 0, 0, 9999, 1, 2, 0, "null", 2, 1, 1, "null", "null", "null", 0, "null", 0, 0, 0],
+    [7215, "icon_voucher_clothes", "", 0, 0, 0, 9999, 1, 2, 0, "null", 2, 1, 1, "null", "null", "null", 0, "null", 0, 0, 0],
+    [7216, "icon_voucher_clothes", "", 0, 0, 0, 9999, 1, 2, 0, "null", 2, 1, 1, "null", "null", "null", 0, "null", 0, 0, 0],
+    [7217, "icon_voucher_clothes", "", 0, 0, 0, 9999, 1, 2, 0, "null", 2, 1, 1, "null", "null", "null", 0, "null", 0, 0, 0],
+    [7218, "icon_voucher_clothes", "", 0, 0, 0, 9999, 1, 2, 0, "null", 2, 1, 1, "null", "null", "null", 0, "null", 0, 0, 0],
     // stone dust, sold for a tenth of a diamond each: the item purchase page steps it ten at a time
     [560, "icon_stone_dust", "", 1, 0.1, 0, 9999, 1, 2, 0, "null", 1, 1, 1, "null", "null", "null", 0, "null", 0, 0, 0],
     // stone chips, sold for 100 gold each

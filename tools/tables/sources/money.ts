@@ -76,5 +76,14 @@ export default defineTable({
     [118, "holiday paid track", 1, 1, "3|12", 1, 0, 0, 18, 7991, 0, "", "null"],
     // the holiday VIP as the seven-day panel sells it
     [120, "holiday vip", 1, 1, "3|12", 1, 0, 0, 18, 7991, 0, "", "null"],
+    // the clothes screens' money goods: each delivers its voucher, which the shop's goods take as price
+    [9411, "Isha small pack", 1, 1, "3|6", 1, 0, 0, 5, 7211, 0, "", "null"],
+    [9412, "Isha pack", 1, 1, "3|30", 1, 0, 0, 5, 7212, 0, "", "null"],
+    [9413, "Isha big pack", 1, 1, "3|68", 1, 0, 0, 5, 7213, 0, "", "null"],
+    [9414, "clothes coin pack", 1, 1, "3|6", 1, 0, 0, 5, 7214, 0, "", "null"],
+    [9415, "weekly clothes pack", 1, 1, "3|30", 1, 0, 0, 5, 7215, 0, "", "null"],
+    [9416, "daily clothes pack", 1, 1, "3|3", 1, 0, 0, 5, 7216, 0, "", "null"],
+    [9417, "phoenix pair", 1, 1, "3|68", 1, 0, 0, 5, 7217, 0, "", "null"],
+    [9418, "dragon pair", 1, 1, "3|68", 1, 0, 0, 5, 7218, 0, "", "null"],
   ],
 });

@@ -10,6 +10,10 @@ export default defineTable({
     // the skin shop's two goods (its shop is met first, so the lookups by price item answer later shops) of skin 30011: for diamonds and for skin tickets
     [7, "skin 30011", 9, 1, 100, "1|300", "30011|1", "", 0, "0", 0, 0, "null", "null"],
     [8, "skin 30011 (tickets)", 9, 2, 100, "6|2", "30011|1", "", 0, "0", 0, 0, "null", "null"],
+    // the blind-box screen's Isha shop (before the newbee shop, which sells goods 201 and 202 too and so answers them by id)
+    [201, "Isha's small pack", 12, 1, 0, "7211|1", "203|60;8|20", "", 0, "0", 5, 1, "null", "null"],
+    [202, "Isha's pack", 12, 2, 0, "7212|1", "203|300;8|100", "", 0, "0", 5, 1, "null", "null"],
+    [203, "Isha's big pack", 12, 3, 0, "7213|1", "203|680;8|300", "", 0, "0", 5, 1, "null", "null"],
     // the festival shop (15), met early too: hammers for gold, five a day; a money pack of gold, once
     [1501, "festival hammer", 15, 1, 100, "2|500", "7020|1", "", 0, "0", 1, 5, "null", "null"],
     [1502, "festival gold pack", 15, 2, 100, "7201|1", "2|1000", "", 0, "0", 5, 1, "null", "null"],
@@ -44,5 +48,19 @@ export default defineTable({
     [282, "banana big pack", 16, 2, 100, "7202|1", "552|10", "", 0, "0", 0, 0, "null", "null"],
     [283, "missile pack", 16, 3, 100, "7202|1", "553|3", "", 0, "0", 0, 0, "null", "null"],
     [284, "missile big pack", 16, 4, 100, "7202|1", "554|10", "", 0, "0", 0, 0, "null", "null"],
+    // the clothes shop: clothes-coin packs for money (three contents each) and star-sand goods
+    [1101, "clothes coin pack", 11, 1, 0, "7214|1", "203|60;8|10;2|1000", "", 0, "0", 0, 0, "null", "null"],
+    [1102, "weekly clothes pack", 11, 2, 20, "7215|1", "203|300;8|50;2|5000", "", 0, "0", 2, 1, "null", "null"],
+    [1103, "daily clothes pack", 11, 3, 0, "7216|1", "203|30;8|5;2|500", "", 0, "0", 1, 2, "null", "null"],
+    [1301, "star sand hat", 13, 1, 0, "8|50", "50101|1", "", 0, "0", 0, 0, "null", "null"],
+    [1302, "star sand bag", 13, 2, 0, "8|50", "50105|1", "", 0, "0", 5, 1, "null", "null"],
+    [1303, "star sand stripes", 13, 3, 0, "8|80", "50107|1", "", 0, "0", 2, 1, "null", "null"],
+    [1304, "star sand emoji", 13, 4, 0, "8|60", "1804|1", "", 0, "0", 1, 3, "null", "null"],
+    [1305, "star sand coins", 13, 5, 0, "8|20", "203|10", "", 0, "0", 1, 5, "null", "null"],
+    [1306, "star sand body", 13, 6, 0, "8|40", "50102|1", "", 0, "0", 0, 0, "null", "null"],
+    [1307, "star sand knight", 13, 7, 0, "8|300", "50104|1", "", 0, "0", 5, 1, "null", "null"],
+    // the Valentine shop's two paired offers
+    [205, "phoenix pair", 17, 1, 0, "7217|1", "50104|1;50106|1", "", 0, "0", 5, 1, "null", "null"],
+    [206, "dragon pair", 17, 2, 0, "7218|1", "50102|1;50101|1", "", 0, "0", 5, 1, "null", "null"],
   ],
 });

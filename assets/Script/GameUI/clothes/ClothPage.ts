@@ -1,7 +1,7 @@
 import { componentClass, instantiate, Prefab } from "../../../../runtime/engine/index";
 import type { Node } from "../../../../runtime/engine/index";
-import { GComponent } from "../../../../runtime/ui/index";
-import type { Controller, GList, GObject } from "../../../../runtime/ui/index";
+import { DragDropManager, Event, GComponent } from "../../../../runtime/ui/index";
+import type { Controller, EventContext, GList, GObject } from "../../../../runtime/ui/index";
 import { AssetMgr } from "../../AssetMgr";
 import type { ClothData } from "../../Data/clothes/ClothAgent";
 import { LocalPlayer } from "../../Data/LocalPlayer";
@@ -100,6 +100,8 @@ export class ClothPage extends ProfileDialog {
   selection = 0;
   originSlot = -1;
   figure: WardrobeFigure | null = null;
+  /** the list cells whose drag is hooked */
+  private hooked = new WeakSet<GComponent>();
   private jump: number | null = null;
   private tab: Controller | null = null;
 
@@ -190,6 +192,7 @@ export class ClothPage extends ProfileDialog {
     showIf(emojiView?.getChild("btn_unload"), this.slots.some((s) => s !== 0));
     const zone = ctrlOf(view, "c1");
     if (zone) zone.selectedIndex = 0;
+    view.getChild("delete_zone")?.on(Event.DROP, () => this.dropOnDelete(), this);
     this.listen(EventType.OPEN_CLOTH_PAGE, () => this.UpdateCloth());
   }
 
@@ -331,7 +334,9 @@ export class ClothPage extends ProfileDialog {
     if (rare) rare.selectedIndex = Math.max(0, e.Rarity - 2);
     const taken = ctrlOf(item, "c3");
     if (taken) taken.selectedIndex = this.slots.includes(e.ItemID) ? 1 : 0;
+    item.data = e.ItemID;
     item.draggable = true;
+    this.hookDrag(item, false);
   }
 
   private drawSlot(i: number, item: GComponent): void {
@@ -342,6 +347,27 @@ export class ClothPage extends ProfileDialog {
     const icon = loaderOf(item, "icon");
     if (icon) icon.url = id ? "ui://item/" + id : "";
     item.draggable = id !== 0;
+    this.hookDrag(item, true);
+  }
+
+  /**
+   * A cell's drag carries its emoji on the drag agent (the cell itself stays): a catalogue cell's
+   * data is its emoji, a slot's its index; every slot takes drops. Each reused cell is hooked once.
+   */
+  private hookDrag(item: GComponent, slot: boolean): void {
+    if (this.hooked.has(item)) return;
+    this.hooked.add(item);
+    item.on(Event.DRAG_START, (ctx: EventContext) => {
+      ctx.preventDefault?.();
+      const k = slot ? Number(item.data) : -1;
+      const id = slot ? (this.slots[k] ?? 0) : Number(item.data);
+      if (!id) return;
+      const icon = loaderOf(item, "icon");
+      DragDropManager.inst.startDrag(item, icon?.url ?? "", id, ctx.touchId ?? -1, ctx.pos);
+      this.dragStart(id, k);
+    }, this);
+    item.on(Event.DRAG_END, () => this.dragEnd(), this);
+    if (slot) item.on(Event.DROP, () => this.dropOnSlot(Number(item.data)), this);
   }
 
   tapEmoji(itemId: number): void {

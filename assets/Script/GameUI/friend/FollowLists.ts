@@ -1,11 +1,10 @@
 import { ucINT64 } from "../../../../runtime/ucservice/index";
 import { Event, GComponent, GList } from "../../../../runtime/ui/index";
 import type { GObject } from "../../../../runtime/ui/index";
+import { AgentEvents } from "../../Data/AgentEvents";
 import { LocalPlayer } from "../../Data/LocalPlayer";
 import { RedPointEvent } from "../../Data/RedPoint/RedPointEvent";
-import { EventMgr } from "../../EventMgr";
 import { EventType } from "../../EventType";
-import { Handler } from "../../Handler";
 import { TAEvent } from "../../TAEvent";
 import { UIManager } from "../../UIManager";
 import { UIPageIDs } from "../../UIPageIDs";
@@ -26,7 +25,7 @@ export function onlineFirst(cards: readonly UserInfo[]): UserInfo[] {
  */
 export abstract class FriendPanel {
   cards: UserInfo[] = [];
-  private listeners: [string, number][] = [];
+  private readonly listeners = new AgentEvents(this);
 
   constructor(readonly com: GComponent) {
     const list = this.list;
@@ -47,7 +46,7 @@ export abstract class FriendPanel {
   }
 
   protected listen(name: string, fn: (...a: never[]) => void): void {
-    this.listeners.push([name, EventMgr.getInstance().AddEvent(name, Handler.create(this, fn as (...a: unknown[]) => void))]);
+    this.listeners.on(name, fn);
   }
 
   /** Page 1 of "c1" shows the empty notice, page 0 the list. */
@@ -91,9 +90,7 @@ export abstract class FriendPanel {
   }
 
   Dispose(): void {
-    const bus = EventMgr.getInstance();
-    for (const [name, id] of this.listeners) bus.RemoveEvent(name, id);
-    this.listeners = [];
+    this.listeners.clear();
   }
 }
 

@@ -1,12 +1,11 @@
 import { GComponent, GList } from "../../../../runtime/ui/index";
 import type { GObject } from "../../../../runtime/ui/index";
 import { PlayerInfo, type ReqFriendInfo } from "../../_import/index";
+import { AgentEvents } from "../../Data/AgentEvents";
 import { LocalPlayer } from "../../Data/LocalPlayer";
 import Debug from "../../Debug";
-import { EventMgr } from "../../EventMgr";
 import { EventType } from "../../EventType";
 import { GameTable } from "../../GameTable";
-import { Handler } from "../../Handler";
 import { TAEvent } from "../../TAEvent";
 import { UIManager } from "../../UIManager";
 import { UIPageIDs } from "../../UIPageIDs";
@@ -50,7 +49,7 @@ export function readNote(req: ReqFriendInfo): ApplyFriendStruct {
 
 /** The received friend requests: who sent each and its note, accept or refuse. */
 export class FriendRequest {
-  private listeners: [string, number][] = [];
+  private readonly listeners = new AgentEvents(this);
 
   constructor(readonly com: GComponent) {
     const list = this.list;
@@ -71,7 +70,7 @@ export class FriendRequest {
   }
 
   private listen(name: string, fn: () => void): void {
-    this.listeners.push([name, EventMgr.getInstance().AddEvent(name, Handler.create(this, fn))]);
+    this.listeners.on(name, fn);
   }
 
   private setEmpty(empty: boolean): void {
@@ -124,8 +123,6 @@ export class FriendRequest {
   }
 
   Dispose(): void {
-    const bus = EventMgr.getInstance();
-    for (const [name, id] of this.listeners) bus.RemoveEvent(name, id);
-    this.listeners = [];
+    this.listeners.clear();
   }
 }

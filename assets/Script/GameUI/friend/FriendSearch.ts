@@ -2,13 +2,12 @@ import { clock } from "../../../../runtime/core/index";
 import { ucINT64 } from "../../../../runtime/ucservice/index";
 import { Event, type GComponent } from "../../../../runtime/ui/index";
 import { CUserGameID, PlayerInfo, type CUserGameID as GameId } from "../../_import/index";
+import { AgentEvents } from "../../Data/AgentEvents";
 import { LocalPlayer } from "../../Data/LocalPlayer";
 import type { RecommendInfo } from "../../Data/FriendAgent";
 import { platIdOf } from "../../Data/PlatformId";
-import { EventMgr } from "../../EventMgr";
 import { EventType } from "../../EventType";
 import { GameTable } from "../../GameTable";
-import { Handler } from "../../Handler";
 import { Language } from "../../i18n/Language";
 import { TAEvent } from "../../TAEvent";
 import { UIManager } from "../../UIManager";
@@ -56,7 +55,7 @@ export class FriendSearch {
   /** the time of the last accepted change (none yet: the first press is always accepted) */
   lastChange: number | null = null;
   result: UserInfo | null = null;
-  private listeners: [string, number][] = [];
+  private readonly listeners = new AgentEvents(this);
 
   constructor(readonly com: GComponent | null) {
     const input = this.input;
@@ -98,7 +97,7 @@ export class FriendSearch {
   }
 
   private listen(name: string, fn: (...a: never[]) => void): void {
-    this.listeners.push([name, EventMgr.getInstance().AddEvent(name, Handler.create(this, fn as (...a: unknown[]) => void))]);
+    this.listeners.on(name, fn);
   }
 
   setVisible(v: boolean): void {
@@ -300,8 +299,6 @@ export class FriendSearch {
   }
 
   Dispose(): void {
-    const bus = EventMgr.getInstance();
-    for (const [name, id] of this.listeners) bus.RemoveEvent(name, id);
-    this.listeners = [];
+    this.listeners.clear();
   }
 }

@@ -133,7 +133,8 @@ export class CommerceServices {
     [17, { max: 3, bonus: [[2, 50]] }],
     [29, { max: 3, bonus: [[11, 10]] }],
     [39, { max: 3, bonus: [] }],
-    [36, { max: 1, bonus: [[22001, 1]] }],
+    // the equipment-draw guide's weapon
+    [36, { max: 1, bonus: [[94303, 1]] }],
     // the PVE stages' refresh of an offer, revive and extra bonus
     [32, { max: 3, bonus: [] }],
     [33, { max: 3, bonus: [] }],
@@ -308,6 +309,7 @@ export class CommerceServices {
       const skinHero = this.services.playerData.skinHeroes.get(itemId);
       if (cell) base.set(cell, (base.obj[cell] as { Value: number }).Value + count);
       else if (skinHero !== undefined) this.services.playerData.giveSkin(id, skinHero, itemId);
+      else if (this.services.gear.equipIds.has(itemId)) this.services.gear.grantEquip(id as CUserGameID, itemId, count);
       else this.services.playerData.giveItem(id, itemId, count);
     }
   }

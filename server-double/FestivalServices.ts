@@ -30,16 +30,16 @@ export const CLIMB_COMMON_STEPS = [2, -1, 1, 3, -2];
 /** the climb's safe steps in a fixed order (cycled) */
 export const CLIMB_SAFE_STEPS = [1, 2, 1];
 /** the price of a play by level (the fixture's climb rows) */
-export const CLIMB_PRICES: ReadonlyMap<number, number> = new Map([[0, 10], [1, 10], [2, 20], [3, 20], [4, 30], [5, 30]]);
+export const CLIMB_PRICES: ReadonlyMap<number, number> = new Map([[0, 10], [1, 0], [2, 60], [3, 120], [4, 150], [5, 200]]);
 /** the reward of a settlement by level */
-const CLIMB_REWARDS: ReadonlyMap<number, [number, number]> = new Map([[1, [2, 100]], [2, [2, 200]], [3, [1, 20]], [4, [1, 40]], [5, [1, 80]]]);
+const CLIMB_REWARDS: ReadonlyMap<number, [number, number]> = new Map([[1, [2, 100]], [2, [2, 200]], [3, [1, 20]], [4, [1, 40]], [5, [1, 80]], [6, [1, 2000]]]);
 /** the highest level */
-const CLIMB_TOP = 5;
+const CLIMB_TOP = 6;
 /** rebate rows: id → recharge condition (a rung at 100 × it) and reward (the fixture's five rebate rows) */
 export const REBATE_ROWS: ReadonlyMap<number, { condition: number; reward: [number, number] }> = new Map([
   [1, { condition: 6, reward: [1, 10] }],
   [2, { condition: 30, reward: [1, 30] }],
-  [3, { condition: 68, reward: [1, 60] }],
+  [3, { condition: 98, reward: [1, 60] }],
   [4, { condition: 128, reward: [1, 100] }],
   [5, { condition: 328, reward: [1, 200] }],
 ]);
@@ -47,6 +47,8 @@ export const REBATE_ROWS: ReadonlyMap<number, { condition: number; reward: [numb
 export const WHEEL_STOPS = [3, 1, 2, 4, 0];
 /** the prayer's reward ids in a fixed order (cycled) */
 const PRAY_REWARDS = [1, 2, 3, 4, 5, 6, 7, 8];
+/** the spring festival's own activity and its rebate period, timed relative to the double's now */
+export const SPRING_FESTIVAL_ACTIVITIES = [320602, 4025];
 /** a status of a festival tab's reply while its activity is closed */
 const CLOSED = -100;
 
@@ -110,6 +112,7 @@ export class FestivalServices {
 
   install(): this {
     const s = this.services;
+    this.runSpringFestival();
     s.playerData.storeSeeds.push((store) => {
       for (const [itemId, count] of FESTIVAL_GUEST_ITEMS) store.items.push({ storeId: store.nextStore++, itemId, count });
     });
@@ -132,6 +135,19 @@ export class FestivalServices {
     this.festivalTasks();
     Object.assign(s.dbHandlers, this.panelHandlers());
     return this;
+  }
+
+  /** The spring festival (system 3002) and its rebate period run from a day before the account is made to a week after. */
+  private runSpringFestival(): void {
+    const commerce = this.services.commerce;
+    const before = commerce.newAccount;
+    commerce.newAccount = (a) => {
+      before?.(a);
+      const now = Math.floor(this.services.match.now() / 1000);
+      for (const activityID of SPRING_FESTIVAL_ACTIVITIES) {
+        a.activities.push({ activityID, beginTime: dateText(now - DAY_S), overTime: dateText(now + 7 * DAY_S), limitBuyNum: 1, boughtNum: 0 });
+      }
+    };
   }
 
   /**
@@ -338,7 +354,8 @@ export class FestivalServices {
       if (a.recharged < 100 * row.condition || got.includes(param)) return { result: NOT_REACHED };
       a.rebateDays.set(today, [...got, param]);
       this.give(id, [row.reward]);
-      items = [...row.reward];
+      // the reply names the row taken
+      items = [param];
     } else if (action === 99) a.rebateDays.clear();
     return { outputs: [action, this.rebateData(id, today), items] };
   }

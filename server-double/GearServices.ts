@@ -61,6 +61,9 @@ export class GearServices {
   /** fills each account's copy when it is first made (a test's starting gear) */
   seed: ((acc: GearAccount) => void) | null = null;
   private accounts = new Map<string, GearAccount>();
+  /** the equipment ids a reward grants as pieces of gear, not as bag items */
+  readonly equipIds = new Set([94303]);
+  private nextUnion = 9601;
 
   constructor(readonly services: GameServices) {}
 
@@ -131,6 +134,11 @@ export class GearServices {
       acc.equips.push(GearServices.equip(slot, f));
       this.noticeEquip(id, acc.equips.length - 1, f.unionID, f.equipID);
     }
+  }
+
+  /** Pieces of gear a reward grants, each with a new unique id, in the first slot. */
+  grantEquip(id: CUserGameID, equipID: number, count: number): void {
+    this.addEquips(id, 1, Array.from({ length: count }, () => ({ unionID: this.nextUnion++, equipID })));
   }
 
   addRelics(id: CUserGameID, pieces: RelicFields[]): void {

@@ -4,6 +4,7 @@
  * guide lifts above its mask; a row that lifts nothing leaves the pages to the player, who closes
  * the new hero's reveal by tapping it. It prints when the guide is stored and when it ends.
  */
+import { clock } from "../runtime/core/index";
 import type { GComponent, GObject } from "../runtime/ui/index";
 import { canTouch } from "../runtime/ui/testing";
 import { press } from "./finger";
@@ -12,10 +13,14 @@ import type { TutoOptStep } from "../assets/Script/Logic/tutorial/TutoStep";
 import { TutoStepIDs } from "../assets/Script/Logic/tutorial/TutoStepIDs";
 import { rowsUnlockGacha } from "../assets/Script/Logic/tutorial/TutoStepUnlockGacha";
 import { rowsEnterPve } from "../assets/Script/Logic/tutorial/TutoStepEnterPve";
+import { rowsGachaEquip } from "../assets/Script/Logic/tutorial/TutoGachaEquip";
 import { TutorialMgr } from "../assets/Script/Logic/tutorial/TutorialMgr";
 import { UIManager } from "../assets/Script/UIManager";
 import { UIPageIDs } from "../assets/Script/UIPageIDs";
 import { closeDayPopUp, mainScreenShown } from "./road";
+
+/** how long the player reads a page before tapping it away */
+const READ_MS = 500;
 
 export interface LobbyGuideRoad {
   /** one look at the screen: answers whether the guide has ended */
@@ -36,10 +41,15 @@ interface GuideRoadRow {
   left?: () => string | null;
 }
 
+/** the stones (item id, count) and the gold of the equipment-draw guide's one strengthening of its weapon */
+export const GUIDE_STRENGTHEN_STONES: [number, number] = [300, 2];
+export const GUIDE_STRENGTHEN_GOLD = 100;
+
 /** The lobby guides the road follows, with what it needs of each. */
 export const CHECKED_GUIDES: Record<number, GuideRoadRow> = {
   [TutoStepIDs.Opt_UnlockGacha]: { rows: rowsUnlockGacha },
   [TutoStepIDs.Opt_EnterPve]: { rows: rowsEnterPve, byRunner: true },
+  [TutoStepIDs.Opt_GachaEquip]: { rows: rowsGachaEquip, byRunner: true },
   [TutoStepIDs.Opt_WuzhuActivity]: {
     rows: () => ({}),
     // the activity's page waits in the page queue; it opens once the stack is empty
@@ -68,6 +78,7 @@ export function lobbyGuideRoad(id: number, say: (text: string) => void): LobbyGu
   let ended = false;
   let storedTold = false;
   let asked = false;
+  let gotSince = 0;
   const told = (): void => {
     if (storedTold || !LocalPlayer.getInstance().HasTutoOption(id)) return;
     storedTold = true;
@@ -135,6 +146,16 @@ export function lobbyGuideRoad(id: number, say: (text: string) => void): LobbyGu
         pressedFor = name + "/reveal";
         say("pressed bg_tap");
         press(tapArea);
+        return false;
+      }
+      // the items-got page is read a moment, then closed by a tap anywhere on it
+      const got = top?.PageId() === UIPageIDs.PID_CommonGotPage && top.hasShow ? top.Body : null;
+      if (!got) gotSince = 0;
+      else if (gotSince === 0) gotSince = clock.now();
+      if (got && clock.now() - gotSince >= READ_MS && canTouch(got) && pressedFor !== name + "/got") {
+        pressedFor = name + "/got";
+        say("pressed the items-got page");
+        press(got);
         return false;
       }
       const target = lifted();

@@ -64,7 +64,8 @@ import { cardModeRoad } from "./cardModeRoad";
 import { pveRoad } from "./pveRoad";
 import { tutorialRoad } from "./tutorialRoad";
 import { guideRoad } from "./guideRoad";
-import { CHECKED_GUIDES, lobbyGuideRoad } from "./lobbyGuideRoad";
+import { CHECKED_GUIDES, GUIDE_STRENGTHEN_GOLD, GUIDE_STRENGTHEN_STONES, lobbyGuideRoad } from "./lobbyGuideRoad";
+import { TutoStepIDs } from "../assets/Script/Logic/tutorial/TutoStepIDs";
 import { drawRoad } from "./drawRoad";
 import { parseVisits, visitRoad, VISITS } from "./visitRoad";
 import { buyGoods, closeReward, commerceRead, giftCountdown, parseGoods, rewardShown, topIcons, watchCommerce, watchPopUps } from "./commerceRoad";
@@ -181,6 +182,11 @@ async function main(): Promise<void> {
   const services = new GameServices(server).install();
   // a run with a goal meets no lobby guide but the one it names
   services.baseTutorial = skipTutorial ? tutorialKeyWithout(Number(guideArg ?? 0)) : "";
+  // the equipment-draw guide strengthens its weapon once: the guest holds that step's gold and stones
+  if (guideArg === String(TutoStepIDs.Opt_GachaEquip)) {
+    services.playerData.startItems.push(GUIDE_STRENGTHEN_STONES);
+    services.clubs.seedGold = Math.max(services.clubs.seedGold, GUIDE_STRENGTHEN_GOLD);
+  }
   // the guest's friend who waits in his room and invites the guest when the road asks
   services.rooms.seedRoomFriend = roomInvite;
   // a boom-cat room the guest makes fills with the double's three players

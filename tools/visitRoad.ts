@@ -43,6 +43,7 @@ import { CLUB_VISITS } from "./clubVisits";
 import { RETURN_VISITS } from "./returnVisits";
 import { OFFER_VISITS } from "./offerVisits";
 import { CHAT_VISITS } from "./chatVisits";
+import { FESTIVAL_VISITS } from "./festivalVisits";
 import { FESTIVAL_TASK_VISITS } from "./festivalTaskVisits";
 
 /**
@@ -486,6 +487,7 @@ export const VISITS: Record<string, Visit> = {
   ...SHOP_VISITS,
   ...OFFER_VISITS,
   ...CHAT_VISITS,
+  ...FESTIVAL_VISITS,
   ...FESTIVAL_TASK_VISITS,
 };
 

@@ -7,6 +7,7 @@ import { md5 } from "@noble/hashes/legacy.js";
 import { bytesToHex, utf8ToBytes } from "@noble/hashes/utils.js";
 import type { Browser, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { tutorialKeyWithout } from "../../server-double/GameServices";
 import { pageFiles, servePage, type ServedPage } from "../../tools/browser/serve";
 import { REPO_ROOT } from "../kit/assets";
 import { launchChromium, waitForLog } from "./chromium";
@@ -20,6 +21,8 @@ let browser: Browser;
 
 beforeAll(async () => {
   served = await servePage({ root: REPO_ROOT, outDir, settings: { GUEST_PASSWORD: "fake-guest-pw" } });
+  // these cases follow no lobby guide: the guest has played them all, as the in-process roads' has
+  served.services.baseTutorial = tutorialKeyWithout();
   browser = await launchChromium();
 });
 
@@ -744,6 +747,7 @@ describe("the debug console of a tester's build in headless Chromium", () => {
 
   beforeAll(async () => {
     tester = await servePage({ root: REPO_ROOT, outDir: consoleDir, settings: { GUEST_PASSWORD: "fake-guest-pw", FORCE_HIDE_DIALOG: "0" } });
+    tester.services.baseTutorial = tutorialKeyWithout();
   });
 
   afterAll(async () => {

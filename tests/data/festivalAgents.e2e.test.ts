@@ -155,7 +155,7 @@ describe("the festival tabs over the double", () => {
     const last = cygg.LastResponseData!;
     const today = last.data.activityAwardList.find((d) => d.todayKey === dayKey(Date.now()));
     expect([cygg.responseMem.length, cygg.responseMem.includes(first), cygg.responseMem.at(-1) === last, SpringFestivalCYGGAgent.configMaxResponseMem]).toEqual([20, false, true, 20]);
-    expect([last.status, last.data.nowRechargeNumber, [...(today?.getedAwardCfgIds ?? [])], last.getItems]).toEqual([Rebate.CLICK_GET, 3200, [2], [1, 30]]);
+    expect([last.status, last.data.nowRechargeNumber, [...(today?.getedAwardCfgIds ?? [])], last.getItems]).toEqual([Rebate.CLICK_GET, 3200, [2], [2]]);
   });
 
   it("a climb step moves the level and is announced; a closed festival answers −100", async () => {

@@ -57,7 +57,7 @@ afterEach(() => {
 describe("the dot tree", () => {
   it("links the fixed branches and those of the tables; a node under two parents rolls up through the later one", () => {
     // the rows of a main order, in table order: the top-right features and the top icon row's
-    expect(config().GetChild(R.MainTopRight)).toEqual([R.MainBag, R.MainClub, R.UserReturn, R.WuzhuAd, R.MainActivity, R.MainGacha, R.ActivityHeroTask, R.QixiActivity, R.MainFund, R.MainMonthCard, R.MainOneYuan, R.FirstGiftOneOfThree, R.MainUpSeriesGift]);
+    expect(config().GetChild(R.MainTopRight)).toEqual([R.MainBag, R.MainClub, R.UserReturn, R.WuzhuAd, R.MainActivity, R.MainGacha, R.ActivityHeroTask, R.SpringFestival, R.QixiActivity, R.MainFund, R.MainMonthCard, R.MainOneYuan, R.FirstGiftOneOfThree, R.MainUpSeriesGift]);
     // the activity order (in table order) and the second tabs of the first tab 6 both hang features under the activities
     expect(config().GetChild(R.MainActivity)).toEqual([
       R.CodexVip, R.MainOneYuan, R.ActivityFirstCharge, R.ActivitySign, R.ActivityRGrouth, R.ActivityCircleTable, R.ActivityWechatCircle,

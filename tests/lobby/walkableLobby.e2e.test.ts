@@ -113,6 +113,7 @@ describe("the walkable lobby over the double", () => {
     own.model.node.setPosition(-500, -230);
     road.frames.frames(40);
     const sent = road.server.calls("SceneStatusSync").length;
+    const uploads = vi.spyOn(RemoteManager.Instance, "PublicSceneUpload");
     bus(EventType.SYNC_JOYSTICK_POS, 150, 0);
     let furthest = -Infinity;
     for (let i = 0; i < 90; i++) {
@@ -123,8 +124,12 @@ describe("the walkable lobby over the double", () => {
     expect(furthest).toBeGreaterThanOrEqual(-390);
     expect(furthest).toBeLessThan(-390 + 7);
     expect(own.model.spines[4]!.animation).toBe("act_character_run");
-    await road.until(() => host().obj.Users.Value[guestAt()].xPos <= -415 && host().obj.Users.Value[guestAt()].xPos > -425, "the double holding the guest at the wall");
-    expect(road.server.calls("SceneStatusSync").length - sent).toBeGreaterThanOrEqual(25);
+    // 90 frames of 1/30 s: three seconds of uploads, each of which reaches the double
+    const uploaded = uploads.mock.calls.length;
+    expect(uploaded).toBeGreaterThanOrEqual(25);
+    await road.until(() => road.server.calls("SceneStatusSync").length - sent >= uploaded, "the double hearing every upload");
+    expect(host().obj.Users.Value[guestAt()].xPos).toBeLessThanOrEqual(-415);
+    expect(host().obj.Users.Value[guestAt()].xPos).toBeGreaterThan(-425);
   });
 
   it("the nearest building is announced with its sound; walking out of every area announces 0 once, silently", async () => {

@@ -173,7 +173,7 @@ describe("with the design tables loaded from the fixture files", () => {
     let got: unknown = null;
     r.rm.GachaTutorialEquip(null, (list: unknown) => (got = plain(list)));
     await r.settle();
-    expect(got).toEqual([{ OriginHeroID: 0, ItemID: 22001, ItemNum: 1 }]);
+    expect(got).toEqual([{ OriginHeroID: 0, ItemID: 94303, ItemNum: 1 }]);
   });
 });
 

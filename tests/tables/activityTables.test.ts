@@ -12,7 +12,7 @@ describe("timed activity tables, loaded by the game manager from the fixture fil
     ["activities of a feature without any", () => t().GetTimeActivityBySysId(99), undefined],
     ["an activity by id", () => t().GetTimeActivityByActId(1002)?.ActivityName, "summer_tasks"],
     ["an unknown activity", () => t().GetTimeActivityByActId(9), undefined],
-    ["the activity map", () => [...t().GetTimeActivityMap().keys()], [1001, 1002, 1004, 1005, 1007, 1006, 4013, 4028, 1733, 3601, 3207, 3004, 3301]],
+    ["the activity map", () => [...t().GetTimeActivityMap().keys()], [1001, 1002, 1004, 1005, 1007, 1006, 4013, 4028, 1733, 3601, 3207, 320602, 4025, 3004, 3301]],
     ['a window of "0" and "null" is two zero dates', () => {
       const a = t().GetTimeActivityByActId(1001)!;
       return [a.TimeBegin.getTime(), a.TimeOver.getTime()];

@@ -34,9 +34,10 @@ describe("equipment and relic base tables", () => {
       .toEqual([23001, 1, 1, 1, 2, 1, "relic_1", [70001, 70002], "圣物23001"]);
     expect(t().GetHolyRelicCfg(23002)?.BindSkills).toEqual([]);
     expect([t().GetEquipCfg(1), t().GetHolyRelicCfg(1)]).toEqual([undefined, undefined]);
-    // the sixteen pieces of the lobby's sets and the pieces of the buff and trigger sets (level n at n pieces)
+    // the sixteen pieces of the lobby's sets, the equipment-draw guide's weapon and the pieces of the
+    // buff and trigger sets (level n at n pieces)
     const setPieces = [...BUFF_SETS, ...TRIGGER_SETS].reduce((n, [, max]) => n + max, 0);
-    expect([t().GetEquipTab().size, t().GetHolyRelicTab().size]).toEqual([16 + setPieces, 5]);
+    expect([t().GetEquipTab().size, t().GetHolyRelicTab().size]).toEqual([17 + setPieces, 5]);
     expect([HolyRelicCfg.getSmallIcoUrl("r1"), HolyRelicCfg.getBigIcoUrl("r1"), HolyRelicCfg.getSKillIco(70001)])
       .toEqual(["ui://item/r1", "ui://item/big_r1", "ui://skill/skill_70001"]);
   });

@@ -232,6 +232,16 @@ const BEFORE_OPEN: Partial<Record<number, () => void>> = {
   [UIPageIDs.PID_SummerPackPage]: () => offerTables(),
   [UIPageIDs.PID_SummerPackDetail]: () => offerTables(),
   [UIPageIDs.PID_UserReturnPage]: returning,
+  // the festival page opens only while the festival runs; its tabs draw the climb and rebate rows
+  [UIPageIDs.PID_SpringFestival]: () => {
+    loadTablesThroughLoader(["lang", "screenLang", "item", "syscfg", "gamelogic", "activity", "festival_daydayup", "festival_caiyuangungun"]);
+    tablesLoaded = true;
+    runActivity(320602);
+  },
+  [UIPageIDs.PID_FestivalJumpShop]: () => {
+    loadTablesThroughLoader(["lang", "screenLang"]);
+    tablesLoaded = true;
+  },
   // the festival task pages show while their activities run and their systems are open
   [UIPageIDs.PID_QixiFestival]: () => festivalTasks(3004),
   [UIPageIDs.PID_ActivityHeroTask]: () => festivalTasks(3301),
@@ -478,7 +488,7 @@ describe("every registered page opens and closes cleanly", () => {
   /** the festival pages, whose shown texts all have rows of their own (add a festival page's id here) */
   const FESTIVAL_PAGE_IDS: number[] = [
     UIPageIDs.PID_YearMonsterPage, UIPageIDs.PID_YearMonsterResultPage, UIPageIDs.PID_ActivityBossRank, UIPageIDs.PID_ActivityBossRankAward,
-    UIPageIDs.PID_QixiFestival, UIPageIDs.PID_ActivityHeroTask,
+    UIPageIDs.PID_QixiFestival, UIPageIDs.PID_ActivityHeroTask, UIPageIDs.PID_SpringFestival, UIPageIDs.PID_FestivalJumpShop,
   ];
 
   it.each([...OFFER_PAGES, ...BUILT.filter(([id]) => FESTIVAL_PAGE_IDS.includes(id))])("page %i (%s) shows no text that is a key without a text", (id, _name, args) => {

@@ -46,12 +46,12 @@ function row(): { top: MainPageTopList; list: GList } {
 describe("the main screen's top icon row", () => {
   it("takes the rows of a main order, ascending, ties in table order; only icons it knows can show", () => {
     const { top } = row();
-    // 8 (bag, 3) and 16 (club, 5) and 9 (draw, 2) have no icon of the row
-    expect(top.baseEntries).toEqual([3004, 6, 9, 8, 3001, 3003, 16, 25, 1005, 1006, 1014, 1007, 3005]);
+    // 8 (bag, 3) and 16 (club, 5) and 9 (draw, 2) have no icon of the row; the two festivals (3) follow the bag
+    expect(top.baseEntries).toEqual([3004, 6, 9, 8, 3002, 3001, 3003, 16, 25, 1005, 1006, 1014, 1007, 3005]);
     vi.spyOn(LocalPlayer.getInstance().GenericActAgent, "CheckCanShowMain").mockReturnValue(true);
     vi.spyOn(GameTable.getInstance(), "checkSkinCfgCanSale").mockReturnValue(true);
     top.UpdateListData();
-    expect(top.shown).toEqual([3004, 6, 3001, 3003]);
+    expect(top.shown).toEqual([3004, 6, 3002, 3001, 3003]);
   });
 
   it.each([
@@ -69,7 +69,7 @@ describe("the main screen's top icon row", () => {
     vi.spyOn(LocalPlayer.getInstance().GenericActAgent, "CheckCanShowMain").mockReturnValue(true);
     const { top } = row();
     top.UpdateListData();
-    expect(top.shown).toEqual([6, 3001]);
+    expect(top.shown).toEqual([6, 3002, 3001]);
   });
 
   it("the same count draws the items again in place; a different count takes every item again by its resource", () => {
@@ -82,7 +82,7 @@ describe("the main screen's top icon row", () => {
     vi.spyOn(GameTable.getInstance(), "checkSkinCfgCanSale").mockReturnValue(true);
     top.UpdateListData();
     expect(list.children.map((c) => c.resourceURL)).toEqual([
-      "ui://main/top_main_activity_btn_zhaoyun", "ui://main/top_main_activity_btn_new", "ui://main/top_activity_btn_new", "ui://main/top_main_activity_btn_xiong",
+      "ui://main/top_main_activity_btn_zhaoyun", "ui://main/top_main_activity_btn_new", "ui://main/top_main_activity_btn_summer", "ui://main/top_activity_btn_new", "ui://main/top_main_activity_btn_xiong",
     ]);
   });
 

@@ -146,6 +146,8 @@ import "./clothes/ClothesBlindBoxPage";
 import "./clothes/ClothShop";
 import "./springFestival/YearMonterPage";
 import "./springFestival/YearMonsterResultPage";
+import "./springFestival/SpringFestivalPage";
+import "./springFestival/FestivalJumpShopPage";
 import "./activityFestival/ActivityBossRankPage";
 import "./activityFestival/ActivityBossRankAward";
 import "./activityFestival/ActivityFestivalPage";

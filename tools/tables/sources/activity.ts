@@ -26,6 +26,10 @@ export default defineTable({
     [3601, 36, "skin_discount", 31, "2026-06-01 00:00:00", "2026-07-01 00:00:00", 1, 80, "", 2, 0, 0],
     // the holiday seven-day tasks of the festival's task tab
     [3207, 3002, "holiday_tasks", 0, "2026-05-01 00:00:00", "2026-07-31 00:00:00", 1, 0, "", 2, 0, 0],
+    // the spring festival (system 3002) and its recharge rebate's period: the double sends their
+    // windows around the day of the run
+    [320602, 3002, "spring_festival", 0, "2026-01-01 00:00:00", "2027-12-31 00:00:00", 1, 0, "", 2, 0, 0],
+    [4025, 3002, "festival_rebate", 0, "2026-01-01 00:00:00", "2027-12-31 00:00:00", 1, 0, "", 2, 0, 0],
     // the festival task page's activity (system 3001) and the hero task page's (system 3003, the
     // game-logic "FashionActId"): the double sends their windows around the day of the run
     [3004, 3001, "qixi_festival", 0, "2020-01-01 00:00:00", "2099-12-31 23:59:59", 1, 0, "", 2, 0, 0],

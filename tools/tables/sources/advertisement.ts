@@ -7,7 +7,7 @@ export default defineTable({
     // the table's WeChat column is never used: each placement takes one of the build's units
     [1, "main_daily", "adunit-fromthetable00", "oppo-1", "vivo-1", "qq-1", "tt-1", "hw-1", "and-1", "ios-1", 5, 1, "2|100;1|5", 24, 0, 0, 300, "ad_cd_main"],
     [5, "shop_refresh", "adunit-fromthetable00", "oppo-5", "vivo-5", "qq-5", "tt-5", "hw-5", "and-5", "ios-5", 3, 2, "2|100", "null", 1001, 3, 60, "null"],
-    [36, "gacha_equip_tutorial", "adunit-fromthetable00", "", "", "", "", "", "", "", 1, 1, "22001|1", "", 0, 0, 0, ""],
+    [36, "gacha_equip_tutorial", "adunit-fromthetable00", "", "", "", "", "", "", "", 1, 1, "94303|1", "", 0, 0, 0, ""],
     // the chapter's free stamina and its sweep, a battle-result ad that takes the battle's rewards, the flying box,
     // the black market's refresh and the coin shop's second free goods
     [29, "free_stamina", "adunit-fromthetable00", "", "", "", "", "", "", "", 3, 1, "11|10", "", 0, 0, 0, ""],

@@ -10,6 +10,8 @@ export default defineTable({
     [22001, 1, 1, 1, 2, 1, "equip_22001"],
     [22002, 2, 1, 1, 1, 1, "equip_22002"],
     [22003, 3, 1, 2, 0, 0, "equip_22003"],
+    // the equipment-draw guide's weapon, which its ad reward grants
+    [94303, 3, 1, 1, 0, 0, "equip_94303"],
     // the four pieces of set 2
     [22004, 1, 1, 1, 0, 2, "equip_22004"],
     [22005, 2, 1, 1, 0, 2, "equip_22005"],

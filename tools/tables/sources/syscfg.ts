@@ -45,6 +45,8 @@ export default defineTable({
     [6, 1, 0, "null", "sys_name_activity", 0, 0, 2, 0, 0, 0, 0],
     [9, 1, 0, "null", "sys_name_gacha", 0, 0, 2, 0, 0, 0, 0],
     [3003, 1, 0, "null", "sys_name_hero_task", 0, 0, 4, 0, 0, 0, 0],
+    // the spring festival's top icon, after the hub's place
+    [3002, 1, 0, "null", "sys_name_spring_festival", 0, 0, 3, 0, 0, 0, 0],
     // the festival task page's top icon, before the hero-task event's
     [3001, 1, 0, "null", "sys_name_qixi", 0, 0, 3, 0, 0, 0, 0],
     // the paid offers of the row after them: the growth fund, the month card and the low-price pack

@@ -54,4 +54,5 @@ export const KEY_TEXTS: Record<string, [string, string]> = {
   rich_Gacha1_Hero: ["A top hero within %d% draws", "%d%次内必得英雄"],
   task_desc_101: ["Play a match", "完成一场比赛"],
   chat_empty: ["No message yet", "暂无消息"], chat_channel: ["Channel", "频道"], userinfo_level_abbr: ["Lv", "Lv"],
+  level_up_lack_materials: ["Not enough materials to strengthen", "强化材料不足"],
 };

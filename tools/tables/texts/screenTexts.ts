@@ -18,6 +18,7 @@ import { CLOTHES_TEXTS } from "./clothesTexts";
 import { pveTexts } from "./pveTexts";
 import { SHOP_TEXTS } from "./shopTexts";
 import { CHAT_TEXTS } from "./chatTexts";
+import { SPRING_FESTIVAL_TEXTS } from "./springFestivalTexts";
 import { keysOfOtherTables, textRow, type TextRow } from "./recordTexts";
 
 const TEXTS: Record<string, [string, string]> = {
@@ -138,6 +139,7 @@ const TEXTS: Record<string, [string, string]> = {
   ...RETURN_TEXTS,
   ...FESTIVAL_TASK_TEXTS,
   ...CHAT_TEXTS,
+  ...SPRING_FESTIVAL_TEXTS,
 };
 
 export function screenTexts(): TextRow[] {

@@ -34,6 +34,7 @@ import { SettingServices } from "./SettingServices";
 import { ClothServices } from "./ClothServices";
 import { FestivalServices } from "./FestivalServices";
 import { ProfileServices } from "./ProfileServices";
+import { TrainingServices } from "./TrainingServices";
 import { BagSeeds } from "./BagSeeds";
 
 export interface DoubleAccount {
@@ -183,6 +184,8 @@ export class GameServices {
   readonly hub = new HubServices(this);
   /** renames, reports and the looks a new account owns */
   readonly profile = new ProfileServices(this);
+  /** the training ground's exams passed and their bonuses */
+  readonly training = new TrainingServices(this);
   /** the lobby avatar's clothes, blind boxes and the fashion contest */
   readonly clothes = new ClothServices(this);
   /** the festival's eggs, climb, rebate, wheel, bingo, prayer and year monster */
@@ -240,6 +243,7 @@ export class GameServices {
     this.bagSeeds.install();
     // after the bag: the looks join its gear seed
     this.profile.install();
+    this.training.install();
     this.clothes.install();
     this.festival.install();
     s.serveData(/\.data$/, (path, m) => this.dataFor(path, m));

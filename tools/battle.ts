@@ -105,6 +105,7 @@ import { enterPve, PVE_MAPS, pveResultLine, pveTrace } from "./battle/pveTrace";
 import { AppConfig } from "../assets/Script/AppConfig";
 import { longClockFlag } from "./battle/longClock";
 import { singlePlayRecorder } from "./battle/singleRecord";
+import { LESSONS, lessonPlayer, type LessonPlayer } from "./lessonPlayer";
 
 const root = join(dirname(fileURLToPath(import.meta.url)), "..");
 const ENGINE_FRAME_MS = 33;
@@ -138,6 +139,7 @@ const robotsStart = (seed: number): number => DEFAULT_START_MS + seed * 1000;
 const REPORTING_MAPS = [1];
 const USAGE =
   "usage: npm run battle -- <record.json> [--long-clock <ms>] [--hero H] [--star S] [--relic R:S] [--robot-hero R] [--monsters <id>[@<level>],...] [--hud-command MS:TEXT] [--states] [--hud] [--views] [--no-views] [--host douyin]\n" +
+  "       npm run battle -- --robots <seed> --map 2 --lesson 201|202|203|204|205|206 [--states] [--hud]\n" +
   "       npm run battle -- --robots <seed> [--map 1|2|4|5|6|7|8|9|10|15|16|17|18|19] [--close-after <ms>] [--long-clock <ms>] [--out <file>] [--hero H] [--star S] [--relic R:S] [--robot-hero R] [--plan <record>|moves] [--monsters <id>[@<level>],...] [--hud-command MS:TEXT] [--states] [--hud] [--views] [--no-views] [--host douyin]\n" +
   "       npm run battle -- --relay <seed> [--delay-client 0|1] [--plant-bit <frame>]";
 
@@ -188,7 +190,7 @@ function argText(args: unknown[]): string {
 }
 
 /** The flags that take a value. */
-const VALUE_FLAGS = ["--hero", "--star", "--relic", "--robot-hero", "--robots", "--map", "--out", "--plan", "--relay", "--delay-client", "--plant-bit", "--monsters", "--host", "--close-after", "--long-clock"];
+const VALUE_FLAGS = ["--hero", "--star", "--relic", "--robot-hero", "--robots", "--map", "--out", "--plan", "--relay", "--delay-client", "--plant-bit", "--monsters", "--host", "--close-after", "--long-clock", "--lesson"];
 
 
 /** A whole number given to a flag, or the reason it is not one. */
@@ -371,6 +373,15 @@ function turn(): Promise<void> {
   return new Promise((res) => setImmediate(res));
 }
 
+/** The lesson `--lesson` names (a robot battle on the training ground only), none, or the reason it names none. */
+export function lessonFlag(args: string[], run: Run): number | null | string {
+  const lesson = wholeFlag(args, "--lesson");
+  if (lesson === undefined) return null;
+  if (typeof lesson === "string" || !LESSONS.includes(lesson)) return `--lesson ${args[args.indexOf("--lesson") + 1] ?? ""}: a lesson is one of ${LESSONS.join(", ")}`;
+  if (run.kind !== "robots" || run.map !== 2) return "--lesson plays on the training ground: --robots <seed> --map 2";
+  return lesson;
+}
+
 /** What a run plays: a record to replay, or a robot battle of a seed on a map, whose record may be written out. */
 type Run = { kind: "replay"; file: string; record: RobotBattleRecord } | { kind: "robots"; seed: number; map: number; out: string | null };
 
@@ -407,6 +418,8 @@ async function main(): Promise<void> {
   if (args.includes("--no-views")) UIMap.bShowViews = false;
   const run = runOf(args);
   if (typeof run === "string") fail(`${run}\n${USAGE}`);
+  const lesson = lessonFlag(args, run);
+  if (typeof lesson === "string") fail(`${lesson}\n${USAGE}`);
   const known = knownHeroes();
   const guestHero = heroFlag(args, "--hero", known);
   if (typeof guestHero === "string") fail(guestHero);
@@ -531,6 +544,8 @@ async function main(): Promise<void> {
     for (const p of world.GetMapPlayer() as unknown as XPlayer[]) say(`${p.IsLocal() ? "guest" : "robot"} #${p.ID} on hero ${p.Profession}`);
   }));
   let plan = null as { tick(): void } | null;
+  // a lesson is played as a person plays it, on the HUD's controls
+  const learner: LessonPlayer | null = lesson === null ? null : lessonPlayer(lesson, say);
   if (run.kind === "robots") {
     const planAt = args.indexOf("--plan");
     const moves = planAt >= 0 && args[planAt + 1] === MOVES_PLAN;
@@ -551,7 +566,7 @@ async function main(): Promise<void> {
           // both seats on their plans: the robot's tree rests until its plan hands over to it
           plan = movesPlayer(world, p, robot, say);
         } else if (planned && robot) plan = planPlayer(world, p, robot, planned, say);
-        else if (autoPlay(p)) say(`#${p.ID} on automatic play (${p.ServerID})`);
+        else if (lesson === null && autoPlay(p)) say(`#${p.ID} on automatic play (${p.ServerID})`);
       }
     }));
   }
@@ -633,6 +648,7 @@ async function main(): Promise<void> {
     director.tick(ENGINE_FRAME_MS / 1000);
     await turn();
     plan?.tick();
+    learner?.look();
     if (battleAt && world.IsGameStart()) {
       const refused = typeHudCommand(HudPage.instance, world.now);
       if (refused) await done(1, `--hud-command: ${refused}`);
@@ -658,7 +674,10 @@ async function main(): Promise<void> {
     }
     if (!record && !entered && sm?.currentStateId === GameStateID.Lobby && mainScreenShown() && gm) {
       entered = true;
-      if (map === 2) {
+      if (map === 2 && lesson !== null) {
+        // the training page's learn button on the lesson's exam
+        gm.EnterHud(StageType.Train, lesson - LESSONS[0]);
+      } else if (map === 2) {
         // the training ground: the player starts free training from the lobby, against a robot of the robot hero;
         // as the hero selection of free training leaves it: the player's seat on its hero, the robot on the robot hero
         RemoteManager.Instance.SetRoomSelfData(guestHero, 1, true);

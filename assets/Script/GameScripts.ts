@@ -83,3 +83,5 @@ import "./Logic/tutorial/TutoStepUnlockGacha";
 import "./Logic/tutorial/TutoStepEnterPve";
 import "./Logic/tutorial/TutoStepWuzhuActivity";
 import "./Logic/tutorial/TutoGachaEquip";
+import "./Logic/tutorial/AdvancedTraining/RushLessons";
+import "./Logic/tutorial/AdvancedTraining/CatchShotLessons";

@@ -74,6 +74,8 @@ describe("the player's heroes and bag against the double", () => {
       ...[1006, 1007, 1008, 1009, 2006, 3003, 1010, 1011, 2011, 3001, 3002, 3005, 3013, 3016, 1012, 1013, 1014, 1015, 1016, 1017, 1018, 1019, 1020, 1021, 1022, 1023, 1024, 1025, 1026, 1027, 2019, 3018, 2020, 3019, 3017, 1031, 1032, 1041, 1042].map((id) => [id, true, 3, 1]),
       // the talents' heroes
       ...[2013, 2014, 2017, 3009, 3014, 3022].map((id) => [id, true, 3, 1]),
+      // the training ground's coach
+      [1003, true, 3, 1],
     ]);
     expect([team.bInited, team.HeroCount]).toEqual([true, 2]);
     expect(RemoteManager.Instance.loginStep).toBe(gameCore.manager!.MaxLoginStep);

@@ -157,7 +157,7 @@ describe("the peak line-up over the double", () => {
   it("fast choose brings back the last line-up; a hero no longer owned leaves its seat empty", async () => {
     fourHeroes();
     await road.toMainScreen();
-    LocalStorage.SetString("LastEnterMatchPeakHeros", "1004|1003|1001");
+    LocalStorage.SetString("LastEnterMatchPeakHeros", "1004|1006|1001");
     const page = await openPage<SelectHeroPeakRankPage>(UIPageIDs.PID_SelectHeroPeakRank);
     const fast = page.Body!.getChild("btn_fast")!;
     expect(fast.visible).toBe(true);

@@ -10,6 +10,10 @@ const attack = [
   "0;0;0", "1.5;1.5;2", "0.5;0.5;1", "0;0;6", "2;2;2", "0|1;0|1;0|1", "0|0;0|0;3|2", "100;100;150",
 ];
 const air = ["3;5;8", "1;2;1.5;1", 1];
+// the coach's steal: the first swing lunges 5 across the court, so the steal it shows a dribbler reaches
+const coachSteal = [...attack];
+coachSteal[5] = "2.5;0.5;0.8";
+coachSteal[7] = "2.5;1.2;1.5";
 // hero 3014's combo: each blow recovers 660 ms, so a held key is still held in the attack when the bow draws (280 ms)
 const bow = [...attack];
 bow[4] = "660;660;660";
@@ -103,5 +107,9 @@ export default defineTable({
     ].map(([id, name, skill]) => [id, name, 2, 1, "1.2;2.4", 1, 10000 + Number(id), 0.12, `Hero|${id}/${id}`, 100, String(skill),
       "null", "null", "null", 3, 600, 50, `head_${id}`, "AI_alpha", ...effects, ...(id === 2013 ? hat : charms), 0, 0, 300, 350, 320, 280,
       0, 2001, `skill_${skill}`, "talent_2001", "null", 1, 1, "null", ...(id === 3014 ? bow : id === 3022 ? heldCombo : combo), ...air]),
+    // the training ground's coach: no skill, kept out of the heroes a player or a robot is given
+    [1003, "教练", 2, 2, "1.1;2.3", 1, 11003, 0.12, "Hero|1003/1003", 100, "null", "null", "null", "null", 3,
+      600, 50, "head_1002", "AI_alpha", ...effects, ...backHat, 1, 0, 300, 350, 320, 280, 0, 2002, "null",
+      "talent_2002", "null", 2, 1, "null", ...coachSteal, ...air],
   ],
 });

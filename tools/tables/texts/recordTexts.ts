@@ -41,7 +41,7 @@ function cells(t: FixtureTable, ...cols: string[]): FixtureCell[][] {
 
 /** The English names of the fixture heroes, by id (the hero table gives the Chinese ones). */
 const HERO_EN: Record<number, string> = {
-  1001: "Alpha", 1002: "Beta", 1004: "Gamma", 1005: "Delta", 2016: "Kappa", 1006: "Darkflame", 1007: "Barrage",
+  1001: "Alpha", 1002: "Beta", 1003: "Coach", 1004: "Gamma", 1005: "Delta", 2016: "Kappa", 1006: "Darkflame", 1007: "Barrage",
   1008: "Charger", 1009: "Rewind", 2006: "Hammer", 3003: "Ninefire", 1010: "Trapper", 1011: "Bubbles", 2011: "Hawk",
   3001: "Hook", 3002: "Knight", 3005: "Blink", 3013: "Thunder", 3016: "Swift", 1012: "Trainee A", 1013: "Trainee B",
   1014: "Trainee C", 1015: "Trainee D", 1016: "Trainee E", 1017: "Trainee F", 1018: "Trainee G",

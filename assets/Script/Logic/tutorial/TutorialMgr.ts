@@ -41,9 +41,6 @@ export const BATTLE_STEPS = new Map<number, StepMaker>();
  */
 export const GUIDE_STEPS = new Map<number, StepMaker>();
 
-/** The advanced training options of the training ground (rush, air catch, slash, fade, dribble, rush dribble). */
-const ADVANCED_TRAINING: readonly number[] = [201, 202, 203, 204, 205, 206];
-
 /** The first hero of every account and the first battle's own seat. */
 const FIRST_HERO = 1001;
 /** The talent guide's hero. */
@@ -168,9 +165,6 @@ export class TutorialMgr extends Singleton {
     const make = GUIDE_STEPS.get(id);
     if (!make) {
       Debug.log("DoOption: option", id, "has no guide in the client; none runs");
-      // an advanced training option without its guide steps plays as plain training with its tree
-      const mode = ADVANCED_TRAINING.includes(id) ? battleWorldRef.current()?.MapObj : null;
-      mode?.InitMatch?.();
       return;
     }
     const step = make(id);

@@ -10,11 +10,13 @@ import {
 import { FestivalDayDayUpAgentResponsData, SpringFestivalCYGGResponse } from "../../assets/Script/Data/festival/FestivalTabAgents";
 import { LocalPlayer } from "../../assets/Script/Data/LocalPlayer";
 import { RedPointConfig } from "../../assets/Script/Data/RedPoint/RedPointConfig";
+import { eRedPointID } from "../../assets/Script/Data/RedPoint/RedPointID";
 import { EventMgr } from "../../assets/Script/EventMgr";
 import { EventType } from "../../assets/Script/EventType";
 import { GameTable } from "../../assets/Script/GameTable";
 import type { FestivalDayDayUpCom } from "../../assets/Script/GameUI/springFestival/FestivalDayDayUpCom";
 import { FestivalGoldEggCom } from "../../assets/Script/GameUI/springFestival/FestivalGoldEggCom";
+import { FestivalWheelCom } from "../../assets/Script/GameUI/springFestival/FestivalWheelCom";
 import { dayKey, FestivalRechargeCYGGCom } from "../../assets/Script/GameUI/springFestival/FestivalRechargeCYGGCom";
 import { festivalTabTable, type SpringFestivalPage, tabsInDate } from "../../assets/Script/GameUI/springFestival/SpringFestivalPage";
 import { UIManager } from "../../assets/Script/UIManager";
@@ -142,6 +144,19 @@ describe("the festival page", () => {
     page.Dispose();
     page.Dispose();
     expect([spy.mock.calls.length, page.mapFestivalComs.size, page._listeners]).toEqual([1, 0, null]);
+  });
+
+  it("refuses to close while a wheel panel in its map spins, and closes once it stops", () => {
+    const { page } = openFestival();
+    const wheel = FestivalWheelCom.create(page.Body!, 320602);
+    page.mapFestivalComs.set(eRedPointID.FestivalWheel, wheel);
+    const toasts = vi.spyOn(UIManager.instance, "PopupMessage");
+    wheel._isRotating = true;
+    click(at(page, "n2"));
+    expect([toasts.mock.calls.map((c) => c[0]), page.IsDisposed]).toEqual([["转盘正在旋转，请稍后再试"], false]);
+    wheel._isRotating = false;
+    click(at(page, "n2"));
+    expect([toasts.mock.calls.length, UIManager.instance.GetPageInStack(UIPageIDs.PID_SpringFestival)]).toEqual([1, null]);
   });
 
   it("does not open while the festival is not running", () => {

@@ -41,6 +41,8 @@ export default defineTable({
     [11, "locker_room", "adunit-fromthetable00", "", "", "", "", "", "", "", 3, 1, "null", "", 0, 0, 0, ""],
     // the star-up guide's skin grant, claimed without a video: its first award is hero 1001's tutorial skin
     [37, "star_up_tutorial", "adunit-fromthetable00", "", "", "", "", "", "", "", 1, 1, "100101|1", "", 0, 0, 0, ""],
+    // the clothes blind box's free video draw, twice a day
+    [28, "blindbox_gacha", "adunit-fromthetable00", "", "", "", "", "", "", "", 2, 1, "null", "", 0, 0, 0, ""],
     // the festival shop's video gift: a hammer, twice a day
     [42, "festival_shop_video", "adunit-fromthetable00", "", "", "", "", "", "", "", 2, 1, "7020|1", "", 53, 15, 0, ""],
   ],

@@ -32,8 +32,24 @@ export function bandText(rank: readonly number[]): string {
   return last !== undefined && last !== 0 ? `${first ?? 0}~${last}` : String(first ?? 0);
 }
 
+/** The contest's popups of the extra blind-box package: shown without fades over a hidden page. */
+abstract class BlindboxExtraPopup extends ProfileDialog {
+  protected override packageOf(): [string, string] {
+    return ["FBlindboxExtra", "blindboxExtra"];
+  }
+  override fadeInAnim(): string {
+    return "";
+  }
+  override fadeOutAnim(): string {
+    return "";
+  }
+  override CheckHideLastPage(): boolean {
+    return true;
+  }
+}
+
 /** The fashion contest's ranking: a podium of three, the winner's figure, places from 4, follow buttons. */
-export class ClothShowRankPage extends ProfileDialog {
+export class ClothShowRankPage extends BlindboxExtraPopup {
   state = 0;
   shot: unknown = undefined;
   /** user id → platform id of the shown entrants */
@@ -44,20 +60,8 @@ export class ClothShowRankPage extends ProfileDialog {
   override PageId(): number {
     return UIPageIDs.PID_ClothShowRank;
   }
-  protected override packageOf(): [string, string] {
-    return ["FBlindboxExtra", "blindboxExtra"];
-  }
   protected component(): string {
     return "clothes_show_list_popup";
-  }
-  override fadeInAnim(): string {
-    return "";
-  }
-  override fadeOutAnim(): string {
-    return "";
-  }
-  override CheckHideLastPage(): boolean {
-    return true;
   }
 
   protected override takeArgs(args: unknown): void {
@@ -175,26 +179,14 @@ export class ClothShowRankPage extends ProfileDialog {
 }
 
 /** The contest's rewards by band of places. */
-export class ClothesRankRewardPage extends ProfileDialog {
+export class ClothesRankRewardPage extends BlindboxExtraPopup {
   shot: unknown = undefined;
 
   override PageId(): number {
     return UIPageIDs.PID_ClothesRankReward;
   }
-  protected override packageOf(): [string, string] {
-    return ["FBlindboxExtra", "blindboxExtra"];
-  }
   protected component(): string {
     return "clothes_show_popup_reward";
-  }
-  override fadeInAnim(): string {
-    return "";
-  }
-  override fadeOutAnim(): string {
-    return "";
-  }
-  override CheckHideLastPage(): boolean {
-    return true;
   }
   protected override takeArgs(args: unknown): void {
     this.shot = argsOf(args).shot;

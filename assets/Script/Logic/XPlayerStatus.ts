@@ -178,7 +178,7 @@ export class XPlayerStatus {
     }
     let w = 0;
     for (let r = 0; r < list.length; r++) if (!(list[r].bFinished && list[r].nCurrentCount === 0)) list[w++] = list[r];
-    list.length = w;
+    if (w !== list.length) list.length = w;
   }
 
   /** Puts the running status's flags and value changes on the owner. */

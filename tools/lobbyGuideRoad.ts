@@ -14,6 +14,8 @@ import { TutoStepIDs } from "../assets/Script/Logic/tutorial/TutoStepIDs";
 import { rowsUnlockGacha } from "../assets/Script/Logic/tutorial/TutoStepUnlockGacha";
 import { rowsEnterPve } from "../assets/Script/Logic/tutorial/TutoStepEnterPve";
 import { rowsGachaEquip } from "../assets/Script/Logic/tutorial/TutoGachaEquip";
+import { LobbyGuideStep } from "../assets/Script/Logic/tutorial/LobbyGuideStep";
+import { rowsUnlockSkill, SKILL_GUIDE_HERO } from "../assets/Script/Logic/tutorial/TutoStepUnlockSkill";
 import { TutorialMgr } from "../assets/Script/Logic/tutorial/TutorialMgr";
 import { UIManager } from "../assets/Script/UIManager";
 import { UIPageIDs } from "../assets/Script/UIPageIDs";
@@ -21,6 +23,8 @@ import { closeDayPopUp, mainScreenShown } from "./road";
 
 /** how long the player reads a page before tapping it away */
 const READ_MS = 500;
+/** how far above its bottom edge the runner taps the star-up effect's ground */
+const EFFECT_TAP_FROM_BOTTOM = 40;
 
 export interface LobbyGuideRoad {
   /** one look at the screen: answers whether the guide has ended */
@@ -45,8 +49,13 @@ interface GuideRoadRow {
 export const GUIDE_STRENGTHEN_STONES: [number, number] = [300, 2];
 export const GUIDE_STRENGTHEN_GOLD = 100;
 
+/** the pieces (item id, count) of the skill-unlock guide's one star-up of its hero, at star 1 */
+export const GUIDE_STAR_UP_PIECES: [number, number] = [11001, 20];
+export const GUIDE_STAR_UP_HERO = SKILL_GUIDE_HERO;
+
 /** The lobby guides the road follows, with what it needs of each. */
 export const CHECKED_GUIDES: Record<number, GuideRoadRow> = {
+  [TutoStepIDs.Opt_UnlockSkill]: { rows: rowsUnlockSkill },
   [TutoStepIDs.Opt_UnlockGacha]: { rows: rowsUnlockGacha },
   [TutoStepIDs.Opt_EnterPve]: { rows: rowsEnterPve, byRunner: true },
   [TutoStepIDs.Opt_GachaEquip]: { rows: rowsGachaEquip, byRunner: true },
@@ -62,11 +71,21 @@ function pageShown(id: number): boolean {
   return !!page && page.hasShow;
 }
 
+function guideLayer(): GComponent | null {
+  return (UIManager.built?.TopasCom.findChild("tutoGrp") as GComponent | null | undefined) ?? null;
+}
+
 /** The control a guide layer lifted above its mask: the layer's child over the shown mask. */
 function lifted(): GObject | null {
-  const layer = UIManager.built?.TopasCom.findChild("tutoGrp") as GComponent | null | undefined;
+  const layer = guideLayer();
   if (!layer?.visible || !layer.getChildAt(0)?.visible) return null;
   return layer.getChildAt(1);
+}
+
+/** The guide layer's light frame when it takes the tap itself (it lies over the lifted control). */
+function tappableLight(): GObject | null {
+  const light = guideLayer()?.findChild("n97") ?? null;
+  return light?.visible && light.touchable ? light : null;
 }
 
 export function lobbyGuideRoad(id: number, say: (text: string) => void): LobbyGuideRoad {
@@ -79,6 +98,7 @@ export function lobbyGuideRoad(id: number, say: (text: string) => void): LobbyGu
   let storedTold = false;
   let asked = false;
   let gotSince = 0;
+  let effectAt = 0;
   const told = (): void => {
     if (storedTold || !LocalPlayer.getInstance().HasTutoOption(id)) return;
     storedTold = true;
@@ -133,7 +153,8 @@ export function lobbyGuideRoad(id: number, say: (text: string) => void): LobbyGu
         say(`guide ${id} ended`);
         return true;
       }
-      const name = names.get(cur.CurStep?.id ?? 0) ?? "";
+      // two rows of a guide may share an id: the guide names the one it shows
+      const name = (cur instanceof LobbyGuideStep ? cur.CurRowName : "") || (names.get(cur.CurStep?.id ?? 0) ?? "");
       if (name && name !== row) {
         row = name;
         say(name);
@@ -156,6 +177,24 @@ export function lobbyGuideRoad(id: number, say: (text: string) => void): LobbyGu
         pressedFor = name + "/got";
         say("pressed the items-got page");
         press(got);
+        return false;
+      }
+      // the hero page's star-up effect moves on with each tap on it, as the player reads it
+      const effect = top?.PageId() === UIPageIDs.PID_HeroPage && top.hasShow ? top.Body?.getChildByPath("star_effect.bg") : null;
+      if (!effect?.parent?.visible) effectAt = 0;
+      else if (effectAt === 0) effectAt = clock.now();
+      else if (clock.now() - effectAt >= READ_MS) {
+        effectAt = clock.now();
+        // on the dark ground below the effect's stars, rows and talent
+        const at = effect.localToGlobal(effect.width / 2, effect.height - EFFECT_TAP_FROM_BOTTOM);
+        if (press(effect, at)) say("pressed star_effect");
+        return false;
+      }
+      const light = tappableLight();
+      if (light && name && pressedFor !== name && canTouch(light)) {
+        pressedFor = name;
+        say(`pressed the light over ${lifted()?.name ?? "the target"}`);
+        press(light);
         return false;
       }
       const target = lifted();

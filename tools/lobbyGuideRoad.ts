@@ -19,6 +19,7 @@ import { rowsUnlockSkill, SKILL_GUIDE_HERO } from "../assets/Script/Logic/tutori
 import { TutorialMgr } from "../assets/Script/Logic/tutorial/TutorialMgr";
 import { UIManager } from "../assets/Script/UIManager";
 import { UIPageIDs } from "../assets/Script/UIPageIDs";
+import type { PlayerDataServices } from "../server-double/PlayerDataServices";
 import { closeDayPopUp, mainScreenShown } from "./road";
 
 /** how long the player reads a page before tapping it away */
@@ -51,7 +52,15 @@ export const GUIDE_STRENGTHEN_GOLD = 100;
 
 /** the pieces (item id, count) of the skill-unlock guide's one star-up of its hero, at star 1 */
 export const GUIDE_STAR_UP_PIECES: [number, number] = [11001, 20];
-export const GUIDE_STAR_UP_HERO = SKILL_GUIDE_HERO;
+
+/** The skill-unlock guide's guest: its hero at star 1, with the pieces of one star-up. */
+export function seedSkillGuideGuest(data: Pick<PlayerDataServices, "startItems" | "storeSeeds">): void {
+  data.startItems.push(GUIDE_STAR_UP_PIECES);
+  data.storeSeeds.push((s) => {
+    const hero = s.heroes.get(SKILL_GUIDE_HERO);
+    if (hero) hero.HeroStar = 1;
+  });
+}
 
 /** The lobby guides the road follows, with what it needs of each. */
 export const CHECKED_GUIDES: Record<number, GuideRoadRow> = {

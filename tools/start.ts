@@ -64,7 +64,7 @@ import { cardModeRoad } from "./cardModeRoad";
 import { pveRoad } from "./pveRoad";
 import { tutorialRoad } from "./tutorialRoad";
 import { guideRoad } from "./guideRoad";
-import { CHECKED_GUIDES, GUIDE_STAR_UP_HERO, GUIDE_STAR_UP_PIECES, GUIDE_STRENGTHEN_GOLD, GUIDE_STRENGTHEN_STONES, lobbyGuideRoad } from "./lobbyGuideRoad";
+import { CHECKED_GUIDES, GUIDE_STRENGTHEN_GOLD, GUIDE_STRENGTHEN_STONES, lobbyGuideRoad, seedSkillGuideGuest } from "./lobbyGuideRoad";
 import { TutoStepIDs } from "../assets/Script/Logic/tutorial/TutoStepIDs";
 import { drawRoad } from "./drawRoad";
 import { parseVisits, visitRoad, VISITS } from "./visitRoad";
@@ -188,13 +188,7 @@ async function main(): Promise<void> {
     services.clubs.seedGold = Math.max(services.clubs.seedGold, GUIDE_STRENGTHEN_GOLD);
   }
   // the skill-unlock guide raises the star of its hero, at star 1 with the pieces of one star-up
-  if (guideArg === String(TutoStepIDs.Opt_UnlockSkill)) {
-    services.playerData.startItems.push(GUIDE_STAR_UP_PIECES);
-    services.playerData.storeSeeds.push((s) => {
-      const hero = s.heroes.get(GUIDE_STAR_UP_HERO);
-      if (hero) hero.HeroStar = 1;
-    });
-  }
+  if (guideArg === String(TutoStepIDs.Opt_UnlockSkill)) seedSkillGuideGuest(services.playerData);
   // the guest's friend who waits in his room and invites the guest when the road asks
   services.rooms.seedRoomFriend = roomInvite;
   // a boom-cat room the guest makes fills with the double's three players

@@ -10,6 +10,7 @@ import { UIPageIDs } from "../../assets/Script/UIPageIDs";
 import { FIRST_BATTLE_DONE, LOBBY_GUIDES, tutorialKeyWithout } from "../../server-double/GameServices";
 import { lobbyGuideRoad, seedSkillGuideGuest } from "../../tools/lobbyGuideRoad";
 import { startRoad, type Road } from "../kit/road";
+import { quitLobbyGuide } from "../kit/tutorial";
 
 const GUIDE = TutoStepIDs.Opt_UnlockSkill;
 const SKIN = 100101;
@@ -18,8 +19,7 @@ let road: Road | null = null;
 afterEach(async () => {
   vi.restoreAllMocks();
   // the guide listens for no finish-current-guide event: a test that leaves it running ends it here
-  const cur = TutorialMgr.getInstance().Current;
-  if (cur instanceof LobbyGuideStep && cur.ID === GUIDE) (cur as unknown as { quitStep(): void }).quitStep();
+  quitLobbyGuide();
   // a wear the double refuses waits out its reply time
   await road?.stop(2500);
   road = null;

@@ -34,6 +34,6 @@ export function noGuide(): void {
 
 /** A lobby guide that is still running quits as its own end would (it stores nothing). */
 export function quitLobbyGuide(): void {
-  const cur = TutorialMgr.getInstance().Current as (TutoStep & { quitStep?: () => void }) | null;
-  cur?.quitStep?.();
+  const cur = TutorialMgr.getInstance().Current;
+  if (cur && "quitStep" in cur && typeof cur.quitStep === "function") (cur.quitStep as () => void).call(cur);
 }

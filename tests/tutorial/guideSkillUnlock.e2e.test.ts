@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { LocalPlayer } from "../../assets/Script/Data/LocalPlayer";
 import { SkinAgent } from "../../assets/Script/Data/SkinAgent";
-import { LobbyGuideStep } from "../../assets/Script/Logic/tutorial/LobbyGuideStep";
+import type { LobbyGuideStep } from "../../assets/Script/Logic/tutorial/LobbyGuideStep";
 import { TutoStepIDs } from "../../assets/Script/Logic/tutorial/TutoStepIDs";
 import { TutorialMgr } from "../../assets/Script/Logic/tutorial/TutorialMgr";
 import { TAEvent } from "../../assets/Script/TAEvent";

@@ -10,7 +10,7 @@ import { UIManager } from "../../UIManager";
 import { CommonItemData } from "../../UIManagerCells";
 import { registerPageClass } from "../../UIManagerRegistry";
 import { UIPageIDs } from "../../UIPageIDs";
-import { BOSS_RANK_BUNDLE, BOSS_RANK_PKG } from "./ActivityBossRankPage";
+import { BOSS_RANK_BUNDLE, BOSS_RANK_PKG } from "../common/BossRankPage";
 
 /** The places of a band: "5~10", one place when both are equal or there is one, "未上榜" for none or 0. */
 export function bandText(rank: readonly number[]): string {

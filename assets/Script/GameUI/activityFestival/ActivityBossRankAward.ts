@@ -1,6 +1,7 @@
 import { GComponent, GList, GTextField, UIPackage } from "../../../../runtime/ui/index";
 import type { GObject } from "../../../../runtime/ui/index";
 import { AudioId } from "../../AudioMgr";
+import { AgentEvents } from "../../Data/AgentEvents";
 import { LocalPlayer } from "../../Data/LocalPlayer";
 import Debug from "../../Debug";
 import { GameTable } from "../../GameTable";
@@ -27,7 +28,7 @@ export function bandLook(index: number): number {
 /** The rewards of the festival boss ranking's bands of places, over a screenshot of the page below. */
 export class ActivityBossRankAward extends UIBasePage {
   _shot: unknown = null;
-  _listeners: [string, number][] = [];
+  readonly _listeners = new AgentEvents(this);
   private bands: ActivityBossRank[] = [];
 
   override PageId(): number {
@@ -98,7 +99,7 @@ export class ActivityBossRankAward extends UIBasePage {
   }
 
   protected override OnRelease(): void {
-    this._listeners = [];
+    this._listeners.clear();
   }
 }
 

@@ -117,15 +117,15 @@ export class TutoStep_WalkBall extends TutoLesson {
   }
 
   /** In the exam too the stick pulled down with the ball in hand is the crossover. */
-  override processFrameAction(frame: unknown): boolean {
+  protected override takeCommand(frame: FrameDataRec): boolean {
     const me = this.me;
-    if (this.examStarted && me && this.mine(frame) && cmdOf(frame) === FrameSyncCmd.move && !this.inState(me, StateIDs.WalkBall)) {
-      const crossover = lessonMoveCmd(me, frame as FrameDataRec);
-      if (crossover) return this.applyInput(crossover);
+    const crossover = this.examStarted && me && this.mine(frame) && frame.cmd === FrameSyncCmd.move ? lessonMoveCmd(me, frame) : null;
+    if (me && crossover) {
+      // the stick held down keeps the crossover going
+      if (this.inState(me, StateIDs.WalkBall)) return true;
+      return this.applyInput(crossover);
     }
-    // the stick held down keeps the crossover going
-    if (this.examStarted && me && this.mine(frame) && cmdOf(frame) === FrameSyncCmd.move && this.inState(me, StateIDs.WalkBall) && lessonMoveCmd(me, frame as FrameDataRec)) return true;
-    return super.processFrameAction(frame);
+    return super.takeCommand(frame);
   }
 
   protected lessonAction(frame: unknown): boolean {

@@ -28,6 +28,12 @@ export function lessonRow(id: number, delay: number, next: string, txt: string |
   return row;
 }
 
+/** A frame command record: an object with a numeric command id and its list of slots. */
+function isCommand(frame: unknown): frame is FrameDataRec {
+  const f = frame as FrameDataRec | null;
+  return typeof f === "object" && f !== null && typeof f.cmd === "number" && Array.isArray(f.info);
+}
+
 export const cmdOf = (frame: unknown): number => (frame as FrameDataRec | null)?.cmd ?? FrameSyncCmd.none;
 export const isShoot = (cmd: number): boolean => cmd === FrameSyncCmd.jumpdown || cmd === FrameSyncCmd.jumpup;
 
@@ -255,8 +261,17 @@ export abstract class TutoLesson extends TutoStep {
   /** The lesson phase's filter. */
   protected abstract lessonAction(frame: unknown): boolean;
 
-  /** In the exam every command is single-play input and used; before it the lesson decides. */
+  /** A malformed command is dropped with an error; in the exam every command is single-play input and used; before it the lesson decides. */
   override processFrameAction(frame: unknown): boolean {
+    if (!isCommand(frame)) {
+      Debug.error("lesson", this.ID, ": a malformed command dropped:", frame);
+      return false;
+    }
+    return this.takeCommand(frame);
+  }
+
+  /** A well-formed command of the local player or sent on behalf of another. */
+  protected takeCommand(frame: FrameDataRec): boolean {
     if (this.examStarted) return this.applyInput(frame);
     return this.lessonAction(frame);
   }

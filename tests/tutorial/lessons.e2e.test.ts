@@ -5,7 +5,7 @@ import { click } from "../../runtime/ui/testing";
 import { LocalPlayer } from "../../assets/Script/Data/LocalPlayer";
 import type { TrainPage } from "../../assets/Script/GameUI/TrainPage";
 import { GameStateID, StateIDs } from "../../assets/Script/global";
-import { FrameSyncCmd } from "../../assets/Script/Logic/FrameSyncLogic";
+import { FrameInputType, FrameSyncCmd } from "../../assets/Script/Logic/FrameSyncLogic";
 import { GameLogicWorld } from "../../assets/Script/Logic/GameLogicWorld";
 import { JumpStep, type StateJump } from "../../assets/Script/Logic/states/StateJump";
 import type { TutoLesson } from "../../assets/Script/Logic/tutorial/AdvancedTraining/TutoLesson";
@@ -13,10 +13,10 @@ import { TutorialMgr } from "../../assets/Script/Logic/tutorial/TutorialMgr";
 import type { XPlayer } from "../../assets/Script/Logic/XPlayer";
 import { UIManager } from "../../assets/Script/UIManager";
 import { UIPageIDs } from "../../assets/Script/UIPageIDs";
-import { hashOf } from "../../tools/battle/stateHash";
 import { lessonPlayer } from "../../tools/lessonPlayer";
 import { resultRoad } from "../../tools/resultRoad";
 import { startRoad, type Road } from "../kit/road";
+import { firstDifference, hashOf, snapshotOf, type Trace } from "../battle/kit/snapshot";
 
 let road: Road;
 
@@ -81,7 +81,24 @@ describe("the advanced-training lessons on the training ground", () => {
     sys.reset(kept);
     sys.readState();
     expect([me().RushPassingCnt, hashOf(sys.takeState())]).toEqual([count, hashOf(kept)]);
-    // the exam by the lesson's plan, on to the battle's end and the result page's store
+    // rollback and replay equal straight stepping over an exam rush past the coach, whose pass the counter takes
+    await road.until(() => (player.look(), me().curretStateId === StateIDs.Rush && me().HasBall), "an exam rush with the ball");
+    const start = sys.takeState();
+    const passes = me().RushPassingCnt;
+    // stepped a second on and until the rush has ended, then as many steps again from the kept state
+    const steps = (more: (i: number) => boolean): Trace => {
+      const trace: Trace = new Map();
+      for (let i = 1; more(i); i++) {
+        world().Tick(33, FrameInputType.Single);
+        trace.set(i, hashOf(snapshotOf(world())));
+      }
+      return trace;
+    };
+    const straight = steps((i) => i <= 30 || me().curretStateId === StateIDs.Rush);
+    const passed = me().RushPassingCnt;
+    sys.reset(start);
+    sys.readState();
+    expect([passed - passes, firstDifference(straight, steps((i) => i <= straight.size)), me().RushPassingCnt]).toEqual([1, undefined, passed]);
     // the exam by the lesson's plan, on to the battle's end; past the banner the result page stores the exam
     const results = resultRoad(() => {});
     await road.until(() => (player.look(), world()?.IsGameOver && results.step(), road.services.training.passed.length > 0), "the stored exam", 12000);

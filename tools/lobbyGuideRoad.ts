@@ -16,6 +16,8 @@ import { rowsEnterPve } from "../assets/Script/Logic/tutorial/TutoStepEnterPve";
 import { rowsGachaEquip } from "../assets/Script/Logic/tutorial/TutoGachaEquip";
 import { LobbyGuideStep } from "../assets/Script/Logic/tutorial/LobbyGuideStep";
 import { rowsUnlockSkill, SKILL_GUIDE_HERO } from "../assets/Script/Logic/tutorial/TutoStepUnlockSkill";
+import { rows102 } from "../assets/Script/Logic/tutorial/TutoStep102";
+import { rowsUnlockTalent, STAR_UP_HERO } from "../assets/Script/Logic/tutorial/TutoStepUnlockTalent";
 import { TutorialMgr } from "../assets/Script/Logic/tutorial/TutorialMgr";
 import { UIManager } from "../assets/Script/UIManager";
 import { UIPageIDs } from "../assets/Script/UIPageIDs";
@@ -42,6 +44,10 @@ interface GuideRoadRow {
    * (`DoOption`); otherwise the registered main screen's check starts it
    */
   byRunner?: boolean;
+  /** rows that leave the hero page's star-up effect to the player, who taps it on until it closes */
+  effectRows?: string[];
+  /** rows whose lifted control takes several taps (an effect played on by taps): tapped again each read time */
+  tapAgain?: string[];
   /** after the guide has ended: the line of what it left, once that shows (null while it does not yet) */
   left?: () => string | null;
 }
@@ -49,6 +55,9 @@ interface GuideRoadRow {
 /** the stones (item id, count) and the gold of the equipment-draw guide's one strengthening of its weapon */
 export const GUIDE_STRENGTHEN_STONES: [number, number] = [300, 2];
 export const GUIDE_STRENGTHEN_GOLD = 100;
+/** the star-up guide's hero and the pieces (item id, count) of its one star-up from the start star 3 */
+export const STAR_UP_GUIDE_HERO = STAR_UP_HERO;
+export const STAR_UP_GUIDE_PIECES: [number, number] = [10000 + STAR_UP_HERO, 80];
 
 /** the pieces (item id, count) of the skill-unlock guide's one star-up of its hero, at star 1 */
 export const GUIDE_STAR_UP_PIECES: [number, number] = [11001, 20];
@@ -64,10 +73,13 @@ export function seedSkillGuideGuest(data: Pick<PlayerDataServices, "startItems" 
 
 /** The lobby guides the road follows, with what it needs of each. */
 export const CHECKED_GUIDES: Record<number, GuideRoadRow> = {
-  [TutoStepIDs.Opt_UnlockSkill]: { rows: rowsUnlockSkill },
+  [TutoStepIDs.Opt_UnlockSkill]: { rows: rowsUnlockSkill, effectRows: ["opt_talent3"] },
   [TutoStepIDs.Opt_UnlockGacha]: { rows: rowsUnlockGacha },
   [TutoStepIDs.Opt_EnterPve]: { rows: rowsEnterPve, byRunner: true },
   [TutoStepIDs.Opt_GachaEquip]: { rows: rowsGachaEquip, byRunner: true },
+  [TutoStepIDs.Opt_102]: { rows: rows102, byRunner: true },
+  // the star-up effect takes a tap for its talent step and one to hide
+  [TutoStepIDs.Opt_UnlockTalent]: { rows: rowsUnlockTalent, byRunner: true, tapAgain: ["opt_0032"] },
   [TutoStepIDs.Opt_WuzhuActivity]: {
     rows: () => ({}),
     // the activity's page waits in the page queue; it opens once the stack is empty
@@ -108,6 +120,7 @@ export function lobbyGuideRoad(id: number, say: (text: string) => void): LobbyGu
   let asked = false;
   let gotSince = 0;
   let effectAt = 0;
+  let tappedAt = 0;
   const told = (): void => {
     if (storedTold || !LocalPlayer.getInstance().HasTutoOption(id)) return;
     storedTold = true;
@@ -145,7 +158,8 @@ export function lobbyGuideRoad(id: number, say: (text: string) => void): LobbyGu
         return false;
       }
       // the guide has ended when another (or none) is current, or when it quit with its layer gone
-      const quit = cur?.ID === id && row !== "" && !cur.CurStep && !UIManager.built?.TopasCom.findChild("tutoGrp");
+      // (a guide that skips itself is stored and gone before it shows a row)
+      const quit = cur?.ID === id && (row !== "" || LocalPlayer.getInstance().HasTutoOption(id)) && !cur.CurStep && !UIManager.built?.TopasCom.findChild("tutoGrp");
       if (cur?.ID !== id || quit) {
         if (guide.left) {
           // what the guide left shows a moment later, once the day's pop-ups are closed
@@ -188,8 +202,9 @@ export function lobbyGuideRoad(id: number, say: (text: string) => void): LobbyGu
         press(got);
         return false;
       }
-      // the hero page's star-up effect moves on with each tap on it, as the player reads it
-      const effect = top?.PageId() === UIPageIDs.PID_HeroPage && top.hasShow ? top.Body?.getChildByPath("star_effect.bg") : null;
+      // the hero page's star-up effect, left to the player on such a row, moves on with each tap on it
+      const tapEffect = guide.effectRows?.includes(name) && top?.PageId() === UIPageIDs.PID_HeroPage && top.hasShow;
+      const effect = tapEffect ? top.Body?.getChildByPath("star_effect.bg") : null;
       if (!effect?.parent?.visible) effectAt = 0;
       else if (effectAt === 0) effectAt = clock.now();
       else if (clock.now() - effectAt >= READ_MS) {
@@ -207,8 +222,10 @@ export function lobbyGuideRoad(id: number, say: (text: string) => void): LobbyGu
         return false;
       }
       const target = lifted();
-      if (name && pressedFor !== name && canTouch(target)) {
+      const again = pressedFor === name && guide.tapAgain?.includes(name) && clock.now() - tappedAt >= READ_MS;
+      if (name && (pressedFor !== name || again) && canTouch(target)) {
         pressedFor = name;
+        tappedAt = clock.now();
         say(`pressed ${target.name}`);
         press(target);
       }

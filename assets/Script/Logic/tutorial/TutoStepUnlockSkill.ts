@@ -13,6 +13,7 @@ import { awardData } from "../../table/awardData";
 import { TAEvent } from "../../TAEvent";
 import { UIManager } from "../../UIManager";
 import { UIPageIDs } from "../../UIPageIDs";
+import { HERO_ITEM_PATH, HERO_LIST_ROW } from "./HeroGuideStep";
 import { RankedGuideStep } from "./RankedGuideStep";
 import type { TutoOptStep } from "./TutoStep";
 import { TutoStepIDs } from "./TutoStepIDs";
@@ -20,9 +21,6 @@ import { GUIDE_STEPS, TutorialMgr } from "./TutorialMgr";
 
 /** the hero whose star the guide raises and whose tutorial skin it grants */
 export const SKILL_GUIDE_HERO = 1001;
-/** the hero-list row's target, resolved to the guide hero's list item when the row comes */
-const HERO_LIST = "heroList";
-const HERO_LIST_PATH = "content.hero_tab.hero_list.";
 const HERO_PAGE = UIPageIDs.PID_HeroPage;
 
 /**
@@ -36,7 +34,7 @@ const HERO_PAGE = UIPageIDs.PID_HeroPage;
 export function rowsUnlockSkill(): Record<string, TutoOptStep> {
   return {
     opt_001: { id: 103001, btn: "btn_hero", finger: "n62", fx: 0, fy: 0, txt: Language.Get("TutoStep_103_1"), txtGrp: "txtGroup1", tx: -920, ty: -150, onInit: "doOpt001Init", next: "opt_002" },
-    opt_002: { id: 103002, delay: 100, btn: HERO_LIST, pageId: UIPageIDs.PID_HeroListPage, finger: "n62", fx: 0, fy: 0, onInit: "doOpt002Init", next: "opt_talent1" },
+    opt_002: { id: 103002, delay: 100, btn: HERO_LIST_ROW, pageId: UIPageIDs.PID_HeroListPage, finger: "n62", fx: 0, fy: 0, onInit: "doOpt002Init", next: "opt_talent1" },
     opt_talent1: { id: 103004, delay: 100, btn: "talent_holder", pageId: HERO_PAGE, finger: "n62", fx: 0, fy: -9, txt: Language.Get("TutoStep_103_41"), txtGrp: "txtGroup1", tx: -720, ty: -100, onInit: "doOptTalent001Init", next: "opt_talent2" },
     opt_talent2: { id: 1030041, delay: 200, btn: "talent_panel.btn_starup", pageId: HERO_PAGE, finger: "n62", fx: 0, fy: 0, txt: Language.Get("TutoStep_105_42"), txtGrp: "txtGroup1", tx: -600, ty: -260, onInit: "doOptTalent002Init", next: "opt_talent3" },
     opt_talent3: { id: 1030042, delay: 200, onInit: "doOptTalent003Init", next: "opt_talent4" },
@@ -75,11 +73,11 @@ export class TutoStepUnlockSkill extends RankedGuideStep {
 
   /** The lounge's row: the guide hero goes first in every hero list, and the row points at its item. */
   protected override resolveRow(row: TutoOptStep): void {
-    if (row.btn !== HERO_LIST) return;
+    if (row.btn !== HERO_LIST_ROW) return;
     const heroes = LocalPlayer.getInstance().HeroListAgent;
     heroes.setFirstHero(SKILL_GUIDE_HERO);
     heroes.initHeroData();
-    row.btn = HERO_LIST_PATH + SKILL_GUIDE_HERO;
+    row.btn = HERO_ITEM_PATH + SKILL_GUIDE_HERO;
   }
 
   /**

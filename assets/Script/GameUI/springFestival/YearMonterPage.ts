@@ -1,15 +1,15 @@
 import { clock } from "../../../../runtime/core/index";
-import { GComponent, GLoader3D, GSlider, GTextField } from "../../../../runtime/ui/index";
+import { GComponent, GLoader3D, GSlider } from "../../../../runtime/ui/index";
 import type { GObject } from "../../../../runtime/ui/index";
 import { AudioId } from "../../AudioMgr";
+import { AgentEvents } from "../../Data/AgentEvents";
 import { LocalPlayer } from "../../Data/LocalPlayer";
-import { EventMgr } from "../../EventMgr";
-import { Handler } from "../../Handler";
 import { UIBasePage } from "../../UIBasePage";
 import { UIManager } from "../../UIManager";
 import { registerPageClass } from "../../UIManagerRegistry";
 import { UIPageIDs } from "../../UIPageIDs";
 import { PlayGloder3dLoop, PlayGloder3dOnce } from "../../utils/NodeUtils";
+import { setText } from "../common/TextFields";
 
 export const FESTIVAL_BUNDLE = "FguiFestival";
 export const FESTIVAL_PKG = "activity_festival";
@@ -35,10 +35,6 @@ export function killSeconds(msLeft: number, totalSec = 30): number {
   return Math.round(takenMs / 10) / 100;
 }
 
-function setText(obj: GObject | null | undefined, text: string): void {
-  if (obj instanceof GTextField) obj.text = text;
-}
-
 /**
  * The year monster: a tap starts a countdown of three, then 30 taps within 30 seconds drive the
  * monster away. The time is measured here and the kill goes to the server; the result page that the
@@ -53,7 +49,7 @@ export class YearMonterPage extends UIBasePage {
   selfClickCnt = 0;
   stage = YearMonsterStage.Init;
   finialCostTime = 0;
-  _listeners: [string, number][] = [];
+  readonly _listeners = new AgentEvents(this);
   private content: GComponent | null = null;
   private bar: GSlider | null = null;
   private digit: GComponent | null = null;
@@ -74,8 +70,7 @@ export class YearMonterPage extends UIBasePage {
   override OpenPage(args?: unknown): void {
     super.OpenPage(args);
     this.loadMainPackage(FESTIVAL_BUNDLE, FESTIVAL_PKG);
-    const id = EventMgr.getInstance().AddEvent(ON_MOUSTER_REESULT_CLOSE, Handler.create(this, () => this.ResetGame()));
-    this._listeners.push([ON_MOUSTER_REESULT_CLOSE, id]);
+    this._listeners.on(ON_MOUSTER_REESULT_CLOSE, () => this.ResetGame());
   }
 
   override Initialize(): void {
@@ -221,8 +216,7 @@ export class YearMonterPage extends UIBasePage {
   }
 
   protected override OnRelease(): void {
-    for (const [name, id] of this._listeners) EventMgr.getInstance().RemoveEvent(name, id);
-    this._listeners = [];
+    this._listeners.clear();
   }
 }
 

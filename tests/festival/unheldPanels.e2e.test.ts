@@ -214,7 +214,7 @@ describe("RedBagSubPage", () => {
     expect([view.getChild("n87")!.grayed, view.getChild("n88")!.grayed, shown(view, "n94"), shown(view, "n95"), textAt(view, "n93")]).toEqual([false, true, true, false, "已开启红包数量: 0"]);
   });
 
-  it("RedBagSubPage: a packet opens after its video: the prize pops, the packet leaves the count and fills the first slot", async () => {
+  it("RedBagSubPage: a packet opens after its video: the prize pops, the packet leaves the count and fills the first slot, and the opened count follows the server's", async () => {
     await giveItems([[20003, 2]]);
     const page = await openOld(TaskActUIType.RedBag);
     const bag = page.subOf<RedBagSubPage>(TaskActUIType.RedBag)!;
@@ -226,6 +226,11 @@ describe("RedBagSubPage", () => {
     expect(await gotPage("the packet's prize")).toEqual([[2, 50]]);
     const first = view.getChild("n81") as GComponent;
     expect([calls("UpAdPoint"), calls("OpenRedBag"), lp().TaskAgent.redBagCount, shown(first, "n82"), textAt(first, "n85"), shown(view.getChild("n82") as GComponent, "n81")]).toEqual([1, 1, 1, true, "50", true]);
+    await r.until(() => textAt(view, "n93") === "已开启红包数量: 1", "the first packet counted");
+    click(view.getChild("n87"));
+    gameCore.manager!.platformMgr!.answerReward(0);
+    await r.until(() => textAt(view, "n93") === "已开启红包数量: 2", "the second packet counted");
+    expect([calls("OpenRedBag"), lp().TaskAgent.redBagCount, lp().Bag.arrChestInfo.map((c) => [c.chestID, c.useCnt])]).toEqual([2, 0, [[20003, 2]]]);
   });
 });
 

@@ -86,3 +86,52 @@ export function missingStateAnimations(tables: readonly FixtureTable[], assetsDi
   }
   return out;
 }
+
+/** The animations a monster's view plays whatever the monster: standing, walking, its blow and its death. */
+export const MONSTER_ANIMATIONS = ["idle", "walk", "attack", "dead"];
+
+/** The skeleton animations of a prefab file: those of the first skeleton in it, null when it holds none. */
+function prefabAnimations(path: string): Set<string> | null {
+  const find = (node: { components?: { type?: string; props?: { skeletonData?: { animations?: object } } }[]; children?: unknown[] }): object | null => {
+    for (const c of node.components ?? []) if (c.type === "Skeleton" && c.props?.skeletonData?.animations) return c.props.skeletonData.animations;
+    for (const ch of node.children ?? []) {
+      const a = find(ch as Parameters<typeof find>[0]);
+      if (a) return a;
+    }
+    return null;
+  };
+  const a = find(JSON.parse(readFileSync(path, "utf8")) as Parameters<typeof find>[0]);
+  return a ? new Set(Object.keys(a)) : null;
+}
+
+/** One line per monster whose model path names no prefab file, or a prefab without a skeleton holding what its view plays. */
+export function missingMonsterModels(tables: readonly FixtureTable[], assetsDir: string): string[] {
+  const monster = tables.find((t) => t.name === "monster");
+  if (!monster) return [];
+  const out: string[] = [];
+  for (const r of monster.rows) {
+    const id = Number(r[monster.columns.indexOf("MonsterID")]);
+    const model = String(r[monster.columns.indexOf("ModelPath")] ?? "");
+    if (model === "" || model === "null") continue;
+    const [bundle, name] = model.split("|");
+    const file = join(assetsDir, bundle, `${name}.json`);
+    if (!name || !existsSync(file)) {
+      out.push(`monster ${id}: its model ${model} has no prefab ${bundle}/${name ?? ""}.json`);
+      continue;
+    }
+    let held: Set<string> | null;
+    try {
+      held = prefabAnimations(file);
+    } catch (e) {
+      out.push(`monster ${id}: prefab ${bundle}/${name}.json unreadable: ${(e as Error).message}`);
+      continue;
+    }
+    if (!held) {
+      out.push(`monster ${id}: prefab ${bundle}/${name}.json holds no skeleton`);
+      continue;
+    }
+    const lacking = MONSTER_ANIMATIONS.filter((n) => !held.has(n));
+    if (lacking.length > 0) out.push(`monster ${id}: prefab ${bundle}/${name}.json lacks the animations ${lacking.join(", ")}`);
+  }
+  return out;
+}

@@ -208,7 +208,7 @@ describe("the hero board picker over the double", () => {
     const page = await open(UIPageIDs.PID_RankChooseHeroPage);
     const list = at(page.Body, "panel.hero_list");
     const shown = readRows(list, (r) => (at(r, "icon") as GLoader).url);
-    expect([shown.length, shown[0], shown.at(-1)]).toEqual([22, "head_3022", "head_1001"]);
+    expect([shown.length, shown[0], shown.at(-1)]).toEqual([24, "head_3022", "head_1001"]);
     expect(shown.every((u) => Number(u.slice(5)) > 2000 || u === "head_1001")).toBe(true);
     const confirm = at(page.Body, "panel.btn_confirm")!;
     expect(confirm.visible).toBe(false);

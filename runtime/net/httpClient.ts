@@ -1,10 +1,12 @@
-import { request as httpSend, type IncomingMessage, type ClientRequest } from "node:http";
-import { request as httpsSend } from "node:https";
+import { Agent as HttpAgent, request as httpSend, type IncomingMessage, type ClientRequest } from "node:http";
+import { Agent as HttpsAgent, request as httpsSend } from "node:https";
 import type { HttpAnswer, HttpClient } from "./http";
 
 /** Redirects followed before a request fails, as fetch follows them. */
 const MAX_REDIRECTS = 20;
 const REDIRECTS = new Set([301, 302, 303, 307, 308]);
+/** Connections kept open between requests to the same place, as fetch keeps them. */
+const agents = { http: new HttpAgent({ keepAlive: true }), https: new HttpsAgent({ keepAlive: true }) };
 
 /**
  * The platform's HTTP client under Node, on node:http and node:https (which the socket's `ws`
@@ -42,8 +44,8 @@ export const platformHttpClient: HttpClient = (request, done) => {
       // fetch marks a text body as such unless the caller names its type
       if (!Object.keys(headers).some((h) => h.toLowerCase() === "content-type")) headers["content-type"] = "text/plain;charset=UTF-8";
     }
-    // one connection a request, closed with its answer: nothing of a request outlives it
-    const req = sender(url, { method, headers, agent: false }, (res: IncomingMessage) => {
+    const agent = url.protocol === "https:" ? agents.https : agents.http;
+    const req = sender(url, { method, headers, agent }, (res: IncomingMessage) => {
       const status = res.statusCode ?? 0;
       const location = res.headers.location;
       if (REDIRECTS.has(status) && location) {

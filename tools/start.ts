@@ -301,6 +301,8 @@ async function main(): Promise<void> {
     say,
     match: services.match,
     guide,
+    // a lobby guide asked for is played first; the first summon's leads on into the ranked matching
+    leadIn: lobbyGuide ? { ended: () => lobbyGuideDone, intoMatch: checkedGuide === TutoStepIDs.Opt_UnlockGacha } : null,
     onBattle: () => outage.mark(),
     // another battle gets a time of its own
     onAnotherBattle: () => armBattleLimit(ROAD_TIMEOUT_MS + ROBOT_BATTLE_TIMEOUT_MS),
@@ -328,6 +330,7 @@ async function main(): Promise<void> {
     if (tutorialRun.at && !tutorialRun.over) return `the first battle stopped at tutorial step ${tutorial.shown()}`;
     if (tutorialRun.over && !mainShown) return firstMatchFailure();
     if (training && lobbyAt) return `the training road: ${training.failure()}`;
+    if (robotBattle && lobbyAt && lobbyGuide && !lobbyGuideDone) return `guide ${checkedGuide} stopped at ${lobbyGuide.shown() || "its start"}`;
     if (robotBattle && lobbyAt) return robot.failure();
     if (cards && lobbyAt) return `the card-mode road: ${cards.failure()}`;
     if (pve && lobbyAt) return `the PVE road: ${pve.failure()}`;

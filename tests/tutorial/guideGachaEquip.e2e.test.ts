@@ -1,11 +1,8 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { GLoader3D } from "../../runtime/ui/index";
 import { LocalPlayer } from "../../assets/Script/Data/LocalPlayer";
 import { TutoStepIDs } from "../../assets/Script/Logic/tutorial/TutoStepIDs";
 import { TutorialMgr } from "../../assets/Script/Logic/tutorial/TutorialMgr";
 import { TAEvent } from "../../assets/Script/TAEvent";
-import { UIManager } from "../../assets/Script/UIManager";
-import { UIPageIDs } from "../../assets/Script/UIPageIDs";
 import { tutorialKeyWithout } from "../../server-double/GameServices";
 import { GUIDE_STRENGTHEN_GOLD, GUIDE_STRENGTHEN_STONES, lobbyGuideRoad } from "../../tools/lobbyGuideRoad";
 import { startRoad, type Road } from "../kit/road";
@@ -19,13 +16,6 @@ afterEach(async () => {
   road = null;
 });
 
-/** The strengthening board's effect, which the engine ends once it has played (this runtime draws no effects). */
-function endStrengthenEffect(): void {
-  const page = UIManager.instance.GetPageInStack(UIPageIDs.PID_ChapterPage);
-  const effect = page?.Body?.getChildByPath("n34.levelup_board.effect");
-  if (effect instanceof GLoader3D && effect.visible) effect.finishAnimation();
-}
-
 describe("the equipment-draw guide over the double", () => {
   it("draws the weapon, wears it on hero 1001, strengthens it once and starts the stage; stored by the draw's reward", async () => {
     road = await startRoad();
@@ -36,7 +26,7 @@ describe("the equipment-draw guide over the double", () => {
     const said: string[] = [];
     const player = lobbyGuideRoad(TutoStepIDs.Opt_GachaEquip, (t) => said.push(t));
     await road.toLobby();
-    await road.until(() => (endStrengthenEffect(), player.step()), "the guide's end", 8000).catch((e) => {
+    await road.until(() => player.step(), "the guide's end", 8000).catch((e) => {
       throw new Error(`${(e as Error).message}: ${said.join(" / ")}`);
     });
     expect(said.filter((l) => l.startsWith("opt_"))).toEqual([

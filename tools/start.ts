@@ -64,7 +64,7 @@ import { cardModeRoad } from "./cardModeRoad";
 import { pveRoad } from "./pveRoad";
 import { tutorialRoad } from "./tutorialRoad";
 import { guideRoad } from "./guideRoad";
-import { CHECKED_GUIDES, GUIDE_STRENGTHEN_GOLD, GUIDE_STRENGTHEN_STONES, lobbyGuideRoad } from "./lobbyGuideRoad";
+import { GUIDE_STRENGTHEN_GOLD, GUIDE_STRENGTHEN_STONES, guideArgRefusal, lobbyGuideRoad } from "./lobbyGuideRoad";
 import { TutoStepIDs } from "../assets/Script/Logic/tutorial/TutoStepIDs";
 import { drawRoad } from "./drawRoad";
 import { parseVisits, visitRoad, VISITS } from "./visitRoad";
@@ -256,11 +256,12 @@ async function main(): Promise<void> {
   // the new player's first battle, played whenever the client puts the guest into it
   const tutorial = tutorialRoad(say);
   const tutorialRun = { at: 0, over: false, clockTold: false, overtimeTold: false, matchOver: false, matchOverAt: 0 };
-  const checkedGuide = guideArg !== null && CHECKED_GUIDES[Number(guideArg)] ? Number(guideArg) : 0;
-  if (guideArg !== null && guideArg !== "101" && !checkedGuide) {
-    say(`--guide names no lobby guide of this build: ${guideArg || "(none given)"} (guides 101 and ${Object.keys(CHECKED_GUIDES).join(", ")})`);
+  const guideRefusal = guideArg === null ? null : guideArgRefusal(guideArg);
+  if (guideRefusal) {
+    say(guideRefusal);
     process.exit(1);
   }
+  const checkedGuide = guideArg !== null && guideArg !== "101" ? Number(guideArg) : 0;
   const guide = guideArg === "101" ? guideRoad(say) : null;
   const lobbyGuide = checkedGuide ? lobbyGuideRoad(checkedGuide, say) : null;
   let lobbyGuideDone = false;

@@ -64,7 +64,7 @@ describe("the equipment-draw guide over the double", () => {
     const lp = LocalPlayer.getInstance();
     const agent = lp.EquipAgent;
     const lifted = (UIManager.instance.TopasCom.findChild("tutoGrp") as GComponent).getChildAt(1);
-    expect([said.at(-1), TutorialMgr.getInstance().Current?.CurStep?.id, lifted.name, agent.GetEquip(9601)?.Level]).toEqual(["pressed btn_upgrade", 1090055, "btn_upgrade", 1]);
+    expect([said.at(-1), TutorialMgr.getInstance().Current?.CurStep?.id, lifted?.name, agent.GetEquip(9601)?.Level]).toEqual(["pressed btn_upgrade", 1090055, "btn_upgrade", 1]);
     expect([lp.Golds, lp.Bag.GetItemCount(GUIDE_STRENGTHEN_STONES[0])]).toEqual([GUIDE_STRENGTHEN_GOLD, GUIDE_STRENGTHEN_STONES[1]]);
     press(lifted);
     await road.until(() => player.step(), "the guide's end", 3000);

@@ -76,7 +76,7 @@ describe("the first-summon guide over the double", () => {
     const lp = LocalPlayer.getInstance();
     const layer = UIManager.instance.TopasCom.findChild("tutoGrp") as GComponent;
     const lifted = layer.getChildAt(1);
-    expect([said.at(-1), TutorialMgr.getInstance().Current?.CurStep?.id, lifted.name, lp.HasTutoOption(104), lp.heroTeam.HasHero(1005)]).toEqual(["pressed n19", 104002, "n19", false, false]);
+    expect([said.at(-1), TutorialMgr.getInstance().Current?.CurStep?.id, lifted?.name, lp.HasTutoOption(104), lp.heroTeam.HasHero(1005)]).toEqual(["pressed n19", 104002, "n19", false, false]);
     expect(UIManager.instance.GetPageInStack(43)).toBeNull();
     press(lifted);
     await road.until(() => player.step(), "the guide's end", 6000);

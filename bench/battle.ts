@@ -6,8 +6,10 @@
  */
 import { performance } from "node:perf_hooks";
 import { battleHost } from "../assets/Script/BattleHost";
-import { FrameInputType, FrameSyncCmd, newFrameData } from "../assets/Script/Logic/FrameSyncLogic";
+import { FrameInputType } from "../assets/Script/Logic/FrameSyncLogic";
+import { GameLogicWorld } from "../assets/Script/Logic/GameLogicWorld";
 import { copySnapshot } from "../assets/Script/Logic/GameSystem";
+import { PendingMode } from "../assets/Script/global";
 import { openBattle, SERVER_FRAME_MS, type Battle, type BenchRecord } from "./battleRecord";
 import { figure, say, wanted } from "./report";
 
@@ -52,43 +54,54 @@ export function benchBattle(rec: BenchRecord, fiveMinutes: BenchRecord | string)
   if (!wanted("battle", "rollback", "snapshot", "catchUp")) return b.done();
 
   w.ApplySnapShot(copySnapshot(b.start));
-  for (let f = SERVER_FRAME_MS; f <= MID_MS; f += SERVER_FRAME_MS) b.frame(f);
+  let atMid = 0;
+  for (let f = SERVER_FRAME_MS; f <= MID_MS; f += SERVER_FRAME_MS) b.frame((atMid = f));
   const mid = copySnapshot(sys.takeState());
-  const timepast = newFrameData(FrameSyncCmd.timepast, 0, SERVER_FRAME_MS, 0);
   const REPS = 3000;
   const WARM = 1000;
   /** the measured repetitions fall in this many samples, each a run of the figure */
   const SAMPLES = 5;
   const per = REPS / SAMPLES;
 
-  // a rollback of 8 server frames (restore, 16 steps, the kept snapshot) against 16 plain steps
+  // a rollback of 8 server frames as a predicting client makes it: the world ran 8 frames of local
+  // time ahead, then the 8 confirmed frames arrive at once and each goes through the world's own
+  // confirmed batch: back to the rollback point, the frame's commands and its two steps, the new
+  // rollback point written. Against the same 8 frames confirmed without prediction: their 16 steps.
   let plainMs = 0;
   {
+    for (const list of rec.commands.values()) for (const f of list) sys.addFrame(f);
+    const frames = Array.from({ length: 8 }, (_, i) => atMid + (i + 1) * SERVER_FRAME_MS);
     const plains = new Array<number>(SAMPLES).fill(0);
     const rollbacks = new Array<number>(SAMPLES).fill(0);
-    for (let r = -WARM; r < REPS; r++) {
-      w.ApplySnapShot(mid);
-      // the rollback point as the last confirmed batch left it: the frame system's own state
-      sys.reset(mid);
-      w.lastServerState = sys.state;
-      let t0 = performance.now();
-      for (let i = 0; i < 8; i++) w.Tick(SERVER_FRAME_MS, FrameInputType.Net);
-      const plain = performance.now() - t0;
-      t0 = performance.now();
-      sys.reset(w.lastServerState);
-      sys.readState();
-      for (let i = 0; i < 8; i++) sys.applyInput(timepast, FrameInputType.Net);
-      sys.writeState();
-      // the new rollback point, kept as a confirmed batch keeps it
-      w.lastServerState = sys.state;
-      const rollback = performance.now() - t0;
-      if (r < 0) continue;
-      plainMs += plain;
-      plains[Math.floor(r / per)] += plain;
-      rollbacks[Math.floor(r / per)] += rollback;
+    const mode = GameLogicWorld.PENDINGMODE;
+    try {
+      for (let r = -WARM; r < REPS; r++) {
+        GameLogicWorld.PENDINGMODE = PendingMode.None;
+        w.ApplySnapShot(mid);
+        let t0 = performance.now();
+        for (const c of frames) w.onServerSync(w.batchOf(c));
+        const plain = performance.now() - t0;
+        // the rollback point as the last confirmed batch left it, then the predicted local time
+        GameLogicWorld.PENDINGMODE = PendingMode.Quick;
+        w.ApplySnapShot(mid);
+        sys.writeState();
+        w.lastServerState = sys.state;
+        for (let i = 0; i < 16; i++) w.Tick(33, FrameInputType.Local);
+        t0 = performance.now();
+        for (const c of frames) w.onServerSync(w.batchOf(c));
+        const rollback = performance.now() - t0;
+        if (r < 0) continue;
+        plainMs += plain;
+        plains[Math.floor(r / per)] += plain;
+        rollbacks[Math.floor(r / per)] += rollback;
+      }
+    } finally {
+      GameLogicWorld.PENDINGMODE = mode;
     }
     const runs = rollbacks.map((ms, i) => ms / plains[i]);
-    if (wanted("battle", "rollback")) figure("rollback", { name: "a rollback of 8 server frames against 16 plain steps", value: 0, runs, unit: "×", goal: 0.8, kind: "max" });
+    // every confirmed frame is restored, replayed and written: the replay alone is as long as the plain steps
+    const note = "each of the 8 frames: restore, its 2 steps, take; at least 1× by its steps alone";
+    if (wanted("battle", "rollback")) figure("rollback", { name: "a rollback of 8 server frames against 16 plain steps", value: 0, runs, unit: "×", goal: 0.8, kind: "max", note });
   }
 
   // taking and applying the world's snapshot against one logic step

@@ -14,6 +14,8 @@ import { TutoStepIDs } from "../assets/Script/Logic/tutorial/TutoStepIDs";
 import { rowsUnlockGacha } from "../assets/Script/Logic/tutorial/TutoStepUnlockGacha";
 import { rowsEnterPve } from "../assets/Script/Logic/tutorial/TutoStepEnterPve";
 import { rowsGachaEquip } from "../assets/Script/Logic/tutorial/TutoGachaEquip";
+import { rows102 } from "../assets/Script/Logic/tutorial/TutoStep102";
+import { rowsUnlockTalent, STAR_UP_HERO } from "../assets/Script/Logic/tutorial/TutoStepUnlockTalent";
 import { TutorialMgr } from "../assets/Script/Logic/tutorial/TutorialMgr";
 import { UIManager } from "../assets/Script/UIManager";
 import { UIPageIDs } from "../assets/Script/UIPageIDs";
@@ -37,6 +39,8 @@ interface GuideRoadRow {
    * (`DoOption`); otherwise the registered main screen's check starts it
    */
   byRunner?: boolean;
+  /** rows whose lifted control takes several taps (an effect played on by taps): tapped again each read time */
+  tapAgain?: string[];
   /** after the guide has ended: the line of what it left, once that shows (null while it does not yet) */
   left?: () => string | null;
 }
@@ -44,12 +48,18 @@ interface GuideRoadRow {
 /** the stones (item id, count) and the gold of the equipment-draw guide's one strengthening of its weapon */
 export const GUIDE_STRENGTHEN_STONES: [number, number] = [300, 2];
 export const GUIDE_STRENGTHEN_GOLD = 100;
+/** the star-up guide's hero and the pieces (item id, count) of its one star-up from the start star 3 */
+export const STAR_UP_GUIDE_HERO = STAR_UP_HERO;
+export const STAR_UP_GUIDE_PIECES: [number, number] = [10000 + STAR_UP_HERO, 80];
 
 /** The lobby guides the road follows, with what it needs of each. */
 export const CHECKED_GUIDES: Record<number, GuideRoadRow> = {
   [TutoStepIDs.Opt_UnlockGacha]: { rows: rowsUnlockGacha },
   [TutoStepIDs.Opt_EnterPve]: { rows: rowsEnterPve, byRunner: true },
   [TutoStepIDs.Opt_GachaEquip]: { rows: rowsGachaEquip, byRunner: true },
+  [TutoStepIDs.Opt_102]: { rows: rows102, byRunner: true },
+  // the star-up effect takes a tap for its talent step and one to hide
+  [TutoStepIDs.Opt_UnlockTalent]: { rows: rowsUnlockTalent, byRunner: true, tapAgain: ["opt_0032"] },
   [TutoStepIDs.Opt_WuzhuActivity]: {
     rows: () => ({}),
     // the activity's page waits in the page queue; it opens once the stack is empty
@@ -89,6 +99,7 @@ export function lobbyGuideRoad(id: number, say: (text: string) => void): LobbyGu
   let asked = false;
   let gotSince = 0;
   let lookedAtMain = false;
+  let tappedAt = 0;
   const told = (): void => {
     if (storedTold || !LocalPlayer.getInstance().HasTutoOption(id)) return;
     storedTold = true;
@@ -134,7 +145,8 @@ export function lobbyGuideRoad(id: number, say: (text: string) => void): LobbyGu
         return false;
       }
       // the guide has ended when another (or none) is current, or when it quit with its layer gone
-      const quit = cur?.ID === id && row !== "" && !cur.CurStep && !UIManager.built?.TopasCom.findChild("tutoGrp");
+      // (a guide that skips itself is stored and gone before it shows a row)
+      const quit = cur?.ID === id && (row !== "" || LocalPlayer.getInstance().HasTutoOption(id)) && !cur.CurStep && !UIManager.built?.TopasCom.findChild("tutoGrp");
       if (cur?.ID !== id || quit) {
         if (guide.left) {
           // what the guide left shows a moment later, once the day's pop-ups are closed
@@ -177,8 +189,10 @@ export function lobbyGuideRoad(id: number, say: (text: string) => void): LobbyGu
         return false;
       }
       const target = lifted();
-      if (name && pressedFor !== name && canTouch(target)) {
+      const again = pressedFor === name && guide.tapAgain?.includes(name) && clock.now() - tappedAt >= READ_MS;
+      if (name && (pressedFor !== name || again) && canTouch(target)) {
         pressedFor = name;
+        tappedAt = clock.now();
         say(`pressed ${target.name}`);
         press(target);
       }

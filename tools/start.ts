@@ -64,7 +64,7 @@ import { cardModeRoad } from "./cardModeRoad";
 import { pveRoad } from "./pveRoad";
 import { tutorialRoad } from "./tutorialRoad";
 import { guideRoad } from "./guideRoad";
-import { GUIDE_STRENGTHEN_GOLD, GUIDE_STRENGTHEN_STONES, guideArgRefusal, lobbyGuideRoad } from "./lobbyGuideRoad";
+import { GUIDE_STRENGTHEN_GOLD, GUIDE_STRENGTHEN_STONES, guideArgRefusal, lobbyGuideRoad, STAR_UP_GUIDE_HERO, STAR_UP_GUIDE_PIECES } from "./lobbyGuideRoad";
 import { TutoStepIDs } from "../assets/Script/Logic/tutorial/TutoStepIDs";
 import { drawRoad } from "./drawRoad";
 import { parseVisits, visitRoad, VISITS } from "./visitRoad";
@@ -186,6 +186,12 @@ async function main(): Promise<void> {
   if (guideArg === String(TutoStepIDs.Opt_GachaEquip)) {
     services.playerData.startItems.push(GUIDE_STRENGTHEN_STONES);
     services.clubs.seedGold = Math.max(services.clubs.seedGold, GUIDE_STRENGTHEN_GOLD);
+  }
+  // the star-up guide's guest owns its hero with the pieces of one star-up
+  if (guideArg === String(TutoStepIDs.Opt_UnlockTalent)) {
+    services.playerData.startHeroes.push(STAR_UP_GUIDE_HERO);
+    services.playerData.heroIds.add(STAR_UP_GUIDE_HERO);
+    services.playerData.startItems.push(STAR_UP_GUIDE_PIECES);
   }
   // the guest's friend who waits in his room and invites the guest when the road asks
   services.rooms.seedRoomFriend = roomInvite;

@@ -83,5 +83,7 @@ import "./Logic/tutorial/TutoStepUnlockGacha";
 import "./Logic/tutorial/TutoStepEnterPve";
 import "./Logic/tutorial/TutoStepWuzhuActivity";
 import "./Logic/tutorial/TutoGachaEquip";
+import "./Logic/tutorial/TutoStep102";
+import "./Logic/tutorial/TutoStepUnlockTalent";
 import "./Logic/tutorial/AdvancedTraining/RushLessons";
 import "./Logic/tutorial/AdvancedTraining/CatchShotLessons";

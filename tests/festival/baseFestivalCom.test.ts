@@ -40,14 +40,14 @@ describe("festival panel base", () => {
     const made: FestivalComClass<RecordingCom> = RecordingCom;
     const com = made.create(new GComponent(), 4025);
     expect(com.calls).toEqual(["init 4025", "bind"]);
-    expect(com._listeners.map(([name]) => name)).toEqual(["FESTIVAL_TEST_EVENT"]);
+    expect([...com._listeners].map(([name]) => name)).toEqual(["FESTIVAL_TEST_EVENT"]);
 
     EventMgr.getInstance().DispatchEvent("FESTIVAL_TEST_EVENT");
     com.Dispose();
     com.Dispose();
     EventMgr.getInstance().DispatchEvent("FESTIVAL_TEST_EVENT");
     expect(com.calls).toEqual(["init 4025", "bind", "event", "dispose"]);
-    expect(com._listeners).toEqual([]);
+    expect([...com._listeners]).toEqual([]);
   });
 
   it.each([

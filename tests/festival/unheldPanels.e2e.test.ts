@@ -153,7 +153,7 @@ describe("BaseActivitySubPage", () => {
     const view = sub._pageBody!;
     expect([sub._subIndex, sub._subActs[0].BindGroup, sub.InitSubPage(0, view), sub.IsDisposed]).toEqual([3, FOLLOW, true, false]);
     click((at(page, "n4.n52") as GList).getChild("tab_0"));
-    expect([view.visible, sub._listeners.length]).toEqual([false, 0]);
+    expect([view.visible, sub._listeners.count]).toEqual([false, 0]);
     page.ClosePage();
     expect(sub.IsDisposed).toBe(true);
   });
@@ -615,7 +615,7 @@ describe("the festival panels' bad input", () => {
     let panel: BaseFestivalCom | null = null;
     const page = await host({ build: (view) => (panel = (cls as unknown as typeof BaseFestivalCom).create(view, FEST)) });
     r.frames.run(2000);
-    expect([logSink.lines().filter((l) => l.text.startsWith(name + ": the page view has no board")).length, panel!._listeners.length]).toEqual([1, 0]);
+    expect([logSink.lines().filter((l) => l.text.startsWith(name + ": the page view has no board")).length, panel!._listeners.count]).toEqual([1, 0]);
     page.ClosePage();
   });
 

@@ -5,17 +5,18 @@ import { click } from "../../runtime/ui/testing";
 import { LocalPlayer } from "../../assets/Script/Data/LocalPlayer";
 import type { TrainPage } from "../../assets/Script/GameUI/TrainPage";
 import { GameStateID, StateIDs } from "../../assets/Script/global";
-import { FrameSyncCmd } from "../../assets/Script/Logic/FrameSyncLogic";
+import { FrameInputType, FrameSyncCmd } from "../../assets/Script/Logic/FrameSyncLogic";
 import { GameLogicWorld } from "../../assets/Script/Logic/GameLogicWorld";
+import { JumpStep, type StateJump } from "../../assets/Script/Logic/states/StateJump";
 import type { TutoLesson } from "../../assets/Script/Logic/tutorial/AdvancedTraining/TutoLesson";
 import { TutorialMgr } from "../../assets/Script/Logic/tutorial/TutorialMgr";
 import type { XPlayer } from "../../assets/Script/Logic/XPlayer";
 import { UIManager } from "../../assets/Script/UIManager";
 import { UIPageIDs } from "../../assets/Script/UIPageIDs";
-import { hashOf } from "../../tools/battle/stateHash";
 import { lessonPlayer } from "../../tools/lessonPlayer";
 import { resultRoad } from "../../tools/resultRoad";
 import { startRoad, type Road } from "../kit/road";
+import { firstDifference, hashOf, snapshotOf, type Trace } from "../battle/kit/snapshot";
 
 let road: Road;
 
@@ -32,6 +33,7 @@ const lesson = () => TutorialMgr.getInstance().Current as TutoLesson | null;
 const world = () => GameLogicWorld.instance!;
 const me = () => world().LocalPlayer as unknown as XPlayer;
 const refusals = () => logSink.lines().filter((l) => l.text.includes("sendFrame failed: invalid cmd 1111.")).length;
+const jumpStep = () => (me().curretStateId === StateIDs.Jump ? (me().currentState as StateJump)._step : JumpStep.None);
 
 /** The training page's exam n chosen and its learn button pressed, on the double's progress. */
 async function learn(n: number): Promise<void> {
@@ -79,7 +81,24 @@ describe("the advanced-training lessons on the training ground", () => {
     sys.reset(kept);
     sys.readState();
     expect([me().RushPassingCnt, hashOf(sys.takeState())]).toEqual([count, hashOf(kept)]);
-    // the exam by the lesson's plan, on to the battle's end and the result page's store
+    // rollback and replay equal straight stepping over an exam rush past the coach, whose pass the counter takes
+    await road.until(() => (player.look(), me().curretStateId === StateIDs.Rush && me().HasBall), "an exam rush with the ball");
+    const start = sys.takeState();
+    const passes = me().RushPassingCnt;
+    // stepped a second on and until the rush has ended, then as many steps again from the kept state
+    const steps = (more: (i: number) => boolean): Trace => {
+      const trace: Trace = new Map();
+      for (let i = 1; more(i); i++) {
+        world().Tick(33, FrameInputType.Single);
+        trace.set(i, hashOf(snapshotOf(world())));
+      }
+      return trace;
+    };
+    const straight = steps((i) => i <= 30 || me().curretStateId === StateIDs.Rush);
+    const passed = me().RushPassingCnt;
+    sys.reset(start);
+    sys.readState();
+    expect([passed - passes, firstDifference(straight, steps((i) => i <= straight.size)), me().RushPassingCnt]).toEqual([1, undefined, passed]);
     // the exam by the lesson's plan, on to the battle's end; past the banner the result page stores the exam
     const results = resultRoad(() => {});
     await road.until(() => (player.look(), world()?.IsGameOver && results.step(), road.services.training.passed.length > 0), "the stored exam", 12000);
@@ -87,4 +106,39 @@ describe("the advanced-training lessons on the training ground", () => {
     expect(road.services.training.passed.map((p) => p.exam)).toEqual([1]);
     await road.until(() => LocalPlayer.getInstance().TrainingProgress === 1, "the progress on the client");
   }, 120_000);
+
+  // each lesson is played by the lesson player up to the prompt, where the command the prompt does not teach is sent
+  it.each([
+    [202, "opt_004", "a second jump once the first has passed its top", FrameSyncCmd.jump, {}],
+    [203, "opt_003", "the stick left while the forward shot wants it right", FrameSyncCmd.move, { rx: -1, ry: 0 }],
+    [204, "opt_003", "the stick right while the fade-away wants it left", FrameSyncCmd.move, { rx: 1, ry: 0 }],
+  ])("lesson %i at %s drops %s, an attack that fits no prompt, and malformed commands, without a throw or a message", async (id, record, _what, cmd, params) => {
+    // the exams before this one passed: the bit of the last of them
+    road.services.baseCells.TrainingProgress = 1 << (id - 201);
+    await learn(id - 200);
+    const said: string[] = [];
+    const player = lessonPlayer(id, (t) => said.push(t));
+    await road.until(() => (lesson()?.recordName !== record && player.look(), lesson()?.recordName === record), record, 4000);
+    if (id === 202) {
+      // the world let go on, the first jump passes its top before the second press
+      world().Revert();
+      await road.until(() => jumpStep() === JumpStep.Fall, "the jump's top");
+    }
+    const errorLines = () => logSink.lines().filter((l) => l.level === "error");
+    const errors = errorLines().length;
+    const toasts = UIManager.popups.length;
+    const refused = refusals();
+    const before = [me().curretStateId, jumpStep(), world().IsPause()];
+    const taught = said.length;
+    world().sendFrame(cmd, params);
+    world().sendFrame(FrameSyncCmd.attacking, {});
+    expect(lesson()!.processFrameAction({ cmd: 999, userID: me().ServerID, duration: 66, info: [] })).toBe(false);
+    // dropped: the refusal logged for each command, the hero, the pause and the record as they were, no error and no toast
+    expect([refusals(), me().curretStateId, jumpStep(), world().IsPause(), lesson()!.recordName]).toEqual([refused + 2, ...before, record]);
+    expect([errorLines().length, UIManager.popups.length, said.slice(taught)]).toEqual([errors, toasts, []]);
+    // a malformed command throws nothing into the frame loop: dropped with an error line
+    const junk = [null, undefined, 7, {}, { cmd: FrameSyncCmd.rush, userID: me().ServerID, info: null }, { cmd: FrameSyncCmd.move, userID: me().ServerID, info: "down" }];
+    expect(junk.map((frame) => lesson()!.processFrameAction(frame))).toEqual(junk.map(() => false));
+    expect(errorLines().slice(errors).map((l) => l.text.includes("a malformed command dropped"))).toEqual(junk.map(() => true));
+  }, 60_000);
 });

@@ -98,7 +98,7 @@ describe("the guide road's refusals", () => {
     ["", "(none given)"],
     ["1e2", "1e2"],
   ])("--guide %j names no guide: refused with the guides there are", (arg, named) => {
-    expect(guideArgRefusal(arg)).toMatch(new RegExp(`^--guide names no lobby guide of this build: ${named.replace(/[()]/g, "\\$&")} \\(guides 101 and 104, .*109`));
+    expect(guideArgRefusal(arg)).toMatch(new RegExp(`^--guide names no lobby guide of this build: ${named.replace(/[()]/g, "\\$&")} \\(guides 101 and [0-9, ]*104, [0-9, ]*109\\)$`));
     expect([guideArgRefusal("101"), guideArgRefusal("104"), guideArgRefusal("109")]).toEqual([null, null, null]);
   });
 });

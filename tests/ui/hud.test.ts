@@ -293,7 +293,7 @@ describe("the HUD relays the robots' and the tutorial's commands", () => {
     const page = battleHud();
     state!.exitState();
     state = null;
-    expect([page.IsDisposed, page.listeners, UIManager.instance.CurrentScreen]).toEqual([true, [], null]);
+    expect([page.IsDisposed, [...page.listeners], UIManager.instance.CurrentScreen]).toEqual([true, [], null]);
     expect(LocalPlayer.getInstance()).toBeTruthy();
   });
 });

@@ -20,7 +20,7 @@ describe("the main-screen part base", () => {
         steps.push("AfterInit");
       }
       override onDispos(): void {
-        steps.push("onDispos:" + this._listeners.length);
+        steps.push("onDispos:" + this._listeners.count);
       }
     }
     const view = new GComponent("view");
@@ -30,7 +30,7 @@ describe("the main-screen part base", () => {
     part.Dispose();
     EventMgr.getInstance().DispatchEvent("part_event");
     expect(steps.slice(3)).toEqual(["heard", "onDispos:1"]);
-    expect([part._listeners, liveResources().handlers]).toEqual([[], []]);
+    expect([[...part._listeners], liveResources().handlers]).toEqual([[], []]);
     // an empty list: nothing to remove
     part.UnRegisterEvents();
   });

@@ -84,7 +84,7 @@ describe("the shop hub and its tab strip", () => {
     expect(clickItem(stripList(page, "secondTab"), 4)).toBe(true);
     expect(opened.mock.calls).toEqual([[UIPageIDs.PID_ShopPage, { jumpShopId: 9 }]]);
     // the skin panel listens while it shows
-    expect([ui._pageStack.length, shown(page), page.panels.get(29)!._listeners.map(([name]) => name)]).toEqual([
+    expect([ui._pageStack.length, shown(page), [...page.panels.get(29)!._listeners].map(([name]) => name)]).toEqual([
       1, [29], ["OPEN_SHOPID_SUCCESS", "AD_COUNTS_CHANGE", "BUY_SHOP_ITEM_SUCCESS", "HERO_SKIN_DATA_CHANGE"],
     ]);
     // the tab already selected opens nothing

@@ -18,7 +18,13 @@ export class AgentEvents {
     return this.pairs.length;
   }
 
+  /** The (event name, handler id) pairs held now, in registration order. */
+  [Symbol.iterator](): Iterator<readonly [string, number]> {
+    return this.pairs[Symbol.iterator]();
+  }
+
   clear(): void {
+    if (this.pairs.length === 0) return;
     const bus = EventMgr.getInstance();
     for (const [name, id] of this.pairs.splice(0)) bus.RemoveEvent(name, id);
   }

@@ -1,12 +1,11 @@
 import { Event, GComponent, GLoader, GSlider, GTextField } from "../../../runtime/ui/index";
 import type { GObject } from "../../../runtime/ui/index";
+import { AgentEvents } from "../Data/AgentEvents";
 import { awardData } from "../Data/awardData";
 import type { BagItem } from "../Data/BagAgent";
 import { LocalPlayer } from "../Data/LocalPlayer";
 import Debug from "../Debug";
-import { EventMgr } from "../EventMgr";
 import { GameTable } from "../GameTable";
-import { Handler } from "../Handler";
 import { Language } from "../i18n/Language";
 import { RemoteManager } from "../Logic/RemoteManager";
 import { ItemBoardPath } from "../global";
@@ -32,7 +31,7 @@ export abstract class BagCountDialog extends UIBasePage {
   _max = 0;
   content: GComponent | null = null;
   steppers: HoldStepper[] = [];
-  _listeners: [string, number][] = [];
+  readonly _listeners = new AgentEvents(this);
 
   /** the entry the dialog counts */
   protected abstract entry(): BagItem | null;
@@ -124,8 +123,7 @@ export abstract class BagCountDialog extends UIBasePage {
   }
 
   protected listen(name: string, fn: (...a: never[]) => void): void {
-    const id = EventMgr.getInstance().AddEvent(name, Handler.create(this, fn as (...a: unknown[]) => void));
-    this._listeners.push([name, id]);
+    this._listeners.on(name, fn as (...a: unknown[]) => void);
   }
 
   /** The entry's item cell without its name. */
@@ -140,8 +138,7 @@ export abstract class BagCountDialog extends UIBasePage {
   override OnClosePage(): void {
     for (const s of this.steppers) s.stop();
     this.steppers = [];
-    for (const [name, id] of this._listeners) EventMgr.getInstance().RemoveEvent(name, id);
-    this._listeners = [];
+    this._listeners.clear();
     this.Dispose();
   }
 }

@@ -2,15 +2,14 @@ import { clock } from "../../../runtime/core/index";
 import { Event, GComponent, GList, type GObject, GTextField } from "../../../runtime/ui/index";
 import type { Controller } from "../../../runtime/ui/index";
 import { battleSwitches } from "../BattleWorldRef";
+import { AgentEvents } from "../Data/AgentEvents";
 import type { BagItem } from "../Data/BagAgent";
 import type { EquipData } from "../Data/EquipAgent";
 import type { Hero } from "../Data/Hero";
 import type { HolyRelicData } from "../Data/HolyRelicAgent";
 import { LocalPlayer } from "../Data/LocalPlayer";
 import Debug from "../Debug";
-import { EventMgr } from "../EventMgr";
 import { EventType } from "../EventType";
-import { Handler } from "../Handler";
 import { eUIPage } from "../GameTableConst";
 import { CoinType } from "../global";
 import { Language } from "../i18n/Language";
@@ -65,7 +64,7 @@ export class BagPage extends UIBasePage {
   _isTick = false;
   /** the tab the open argument asked for */
   _skipInfo = 0;
-  _listeners: [string, number][] = [];
+  readonly _listeners = new AgentEvents(this);
 
   _equipArr: EquipData[] = [];
   _holyRelicArr: HolyRelicData[] = [];
@@ -162,8 +161,7 @@ export class BagPage extends UIBasePage {
   }
 
   protected listen(name: string, fn: (...a: never[]) => void): void {
-    const id = EventMgr.getInstance().AddEvent(name, Handler.create(this, fn as (...a: unknown[]) => void));
-    this._listeners.push([name, id]);
+    this._listeners.on(name, fn as (...a: unknown[]) => void);
   }
 
   bindRemoteEvents(): void {
@@ -343,8 +341,7 @@ export class BagPage extends UIBasePage {
   removeListeners(): void {
     if (this.disposedListeners) return;
     this.disposedListeners = true;
-    for (const [name, id] of this._listeners) EventMgr.getInstance().RemoveEvent(name, id);
-    this._listeners = [];
+    this._listeners.clear();
   }
 }
 

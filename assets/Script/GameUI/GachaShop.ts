@@ -1,15 +1,14 @@
 import { GComponent, GList } from "../../../runtime/ui/index";
 import type { GObject } from "../../../runtime/ui/index";
+import { AgentEvents } from "../Data/AgentEvents";
 import type { RetShopItem } from "../_import/WireRecords";
 import { LocalPlayer } from "../Data/LocalPlayer";
 import { ePayType } from "../Data/PayType";
 import Debug from "../Debug";
-import { EventMgr } from "../EventMgr";
 import { EventType } from "../EventType";
 import { GameTable } from "../GameTable";
 import { eShopId, eShopLimit } from "../GameTableConst";
 import { CoinType } from "../global";
-import { Handler } from "../Handler";
 import type { ShopClientData } from "../table/ItemTables";
 import { UIBasePage } from "../UIBasePage";
 import { UIManager } from "../UIManager";
@@ -37,7 +36,7 @@ export class GachaShop extends UIBasePage {
   /** what the list shows: the goods of the page's shop */
   goods: RetShopItem[] = [];
   topCoins: UITopCoin[] = [];
-  private listeners: [string, number][] = [];
+  private readonly listeners = new AgentEvents(this);
   /** the goods and money rows already reported missing */
   private readonly reported = new Set<string>();
 
@@ -71,8 +70,7 @@ export class GachaShop extends UIBasePage {
     this.topCoins = UIManager.instance.CreateTopInfo(view, [CoinType.Diamond]);
     const list = this.list;
     if (list) list.itemRenderer = (i, cell) => this.renderGoods(i, cell);
-    const id = EventMgr.getInstance().AddEvent(EventType.OPEN_SHOPID_SUCCESS, Handler.create(this, this.onShopOpened as (...a: unknown[]) => void));
-    this.listeners.push([EventType.OPEN_SHOPID_SUCCESS, id]);
+    this.listeners.on(EventType.OPEN_SHOPID_SUCCESS, this.onShopOpened as (...a: unknown[]) => void);
     const label = this.tabLabel();
     if (label !== null) {
       const tabs = view.getChild("tab_list");
@@ -165,8 +163,7 @@ export class GachaShop extends UIBasePage {
   }
 
   protected override OnRelease(): void {
-    for (const [name, id] of this.listeners) EventMgr.getInstance().RemoveEvent(name, id);
-    this.listeners = [];
+    this.listeners.clear();
   }
 }
 

@@ -1,10 +1,9 @@
 import { GButton, GComponent, GTextField, UIPackage } from "../../../runtime/ui/index";
 import { AudioId, AudioMgr } from "../AudioMgr";
+import { AgentEvents } from "../Data/AgentEvents";
 import Debug from "../Debug";
-import { EventMgr } from "../EventMgr";
 import { gameCore } from "./ScreenGame";
 import { MatchState, Server_Result, StageType } from "../global";
-import { Handler } from "../Handler";
 import { RemoteManager } from "../Logic/RemoteManager";
 import { TAEvent } from "../TAEvent";
 import { UIBasePage } from "../UIBasePage";
@@ -40,7 +39,7 @@ export class MatchPage extends UIBasePage {
   searchPanel: GComponent | null = null;
   timeText: GTextField | null = null;
   hintText: GTextField | null = null;
-  private listeners: [string, number][] = [];
+  private readonly listeners = new AgentEvents(this);
 
   override PageId(): number {
     return UIPageIDs.PID_MatchPage;
@@ -52,7 +51,7 @@ export class MatchPage extends UIBasePage {
     this.stageType = typeof first === "number" ? first : StageType.Rank;
     // the search's reply may come before the package has loaded: the page hears it from its opening
     this.bOldVer = false;
-    this.listeners.push([MATCH_VER_OLD, EventMgr.getInstance().AddEvent(MATCH_VER_OLD, Handler.create(this, this.onMatchVerOld))]);
+    this.listeners.on(MATCH_VER_OLD, this.onMatchVerOld);
     this.loadMainPackage("FguiMatch", "match");
   }
 
@@ -145,9 +144,7 @@ export class MatchPage extends UIBasePage {
   }
 
   private releaseListeners(): void {
-    const bus = EventMgr.getInstance();
-    for (const [name, id] of this.listeners) bus.RemoveEvent(name, id);
-    this.listeners = [];
+    this.listeners.clear();
   }
 }
 

@@ -1,16 +1,15 @@
 import { LabelCacheMode } from "../../../runtime/engine/index";
 import { GButton, GComponent, type GList, type GTextField, UIPackage } from "../../../runtime/ui/index";
 import type { Controller, GObject } from "../../../runtime/ui/index";
+import { AgentEvents } from "../Data/AgentEvents";
 import type { CClubRankData } from "../_import/index";
 import { LocalPlayer } from "../Data/LocalPlayer";
 import { eClubRankType, eRankType, HERO_RANK_FROM } from "../Data/RankListAgent";
 import { RedPointConfig } from "../Data/RedPoint/RedPointConfig";
 import { eRedPointID } from "../Data/RedPoint/RedPointID";
 import Debug from "../Debug";
-import { EventMgr } from "../EventMgr";
 import { EventType } from "../EventType";
 import { GameTable } from "../GameTable";
-import { Handler } from "../Handler";
 import { Language } from "../i18n/Language";
 import type { DivisionData } from "../table/DivisionTables";
 import { TAEvent } from "../TAEvent";
@@ -50,7 +49,7 @@ export class RankListPage extends UIBasePage {
   /** the friend agent's mutual follows, taken at each redraw */
   friendSnapshot: UserInfo[] = [];
   clubRows: CClubRankData[] = [];
-  private listeners: [string, number][] = [];
+  private readonly listeners = new AgentEvents(this);
 
   override PageId(): number {
     return UIPageIDs.PID_RankListPage;
@@ -150,7 +149,7 @@ export class RankListPage extends UIBasePage {
   }
 
   private listen(name: string, fn: () => void): void {
-    this.listeners.push([name, EventMgr.getInstance().AddEvent(name, Handler.create(this, fn))]);
+    this.listeners.on(name, fn);
   }
 
   // ---- views ----
@@ -395,12 +394,10 @@ export class RankListPage extends UIBasePage {
 
   /** The agent's choice goes back to its start for the other screens, and every handler goes. */
   private release(): void {
-    if (this.listeners.length === 0) return;
-    Debug.log("销毁事件 RankListPage " + this.listeners.length);
+    if (this.listeners.count === 0) return;
+    Debug.log("销毁事件 RankListPage " + this.listeners.count);
     LocalPlayer.getInstance().RankListAgent.InitIndexMapAll();
-    const bus = EventMgr.getInstance();
-    for (const [name, id] of this.listeners) bus.RemoveEvent(name, id);
-    this.listeners = [];
+    this.listeners.clear();
   }
 }
 

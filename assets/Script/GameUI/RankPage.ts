@@ -1,6 +1,7 @@
 import { GButton, GComponent, GLoader, GTextField } from "../../../runtime/ui/index";
 import type { Controller, GObject } from "../../../runtime/ui/index";
 import { AudioId, AudioMgr } from "../AudioMgr";
+import { AgentEvents } from "../Data/AgentEvents";
 import type { awardData } from "../Data/awardData";
 import { LocalPlayer } from "../Data/LocalPlayer";
 import { RedPointConfig } from "../Data/RedPoint/RedPointConfig";
@@ -9,7 +10,6 @@ import { EventMgr } from "../EventMgr";
 import { EventType } from "../EventType";
 import { GameTable } from "../GameTable";
 import { AdIDs, GamePlayMode, ItemBoardPath, MatchState, StageType } from "../global";
-import { Handler } from "../Handler";
 import { Language } from "../i18n/Language";
 import { GameObjectUtil } from "../Logic/GameObjectUtil";
 import { TutorialMgr } from "../Logic/tutorial/TutorialMgr";
@@ -145,7 +145,7 @@ export class RankSeasonPage extends UIBasePage {
   _preGetRareLevel = 0;
   _AdIdDivMap = new Map<number, number>();
   _awardControl: Controller | null = null;
-  _listeners: [string, number][] = [];
+  readonly _listeners = new AgentEvents(this);
   /** the ad the ad button offers now */
   offeredAd = 0;
   private disposedOnce = false;
@@ -215,7 +215,7 @@ export class RankSeasonPage extends UIBasePage {
 
   private bindRemoteEvents(): void {
     const on = (name: string, fn: (...a: never[]) => void) => {
-      this._listeners.push([name, EventMgr.getInstance().AddEvent(name, Handler.create(this, fn as (...a: unknown[]) => void))]);
+      this._listeners.on(name, fn as (...a: unknown[]) => void);
     };
     on(this.mode.claimSuccess, this.onGetSeasonAwardSuccess);
     on(EventType.AD_COUNTS_CHANGE, this.renderAdPointPart);
@@ -418,8 +418,7 @@ export class RankSeasonPage extends UIBasePage {
   }
 
   protected override OnRelease(): void {
-    for (const [name, id] of this._listeners) EventMgr.instance?.RemoveEvent(name, id);
-    this._listeners = [];
+    this._listeners.clear();
   }
 
   override Dispose(): void {

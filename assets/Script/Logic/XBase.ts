@@ -15,6 +15,7 @@ import { DmgObjType, GameObjType, StateIDs } from "../global";
 import { FS_Greater, FS_Less, FS_NotEqual, FS_ToFix } from "../utils/FsUtils";
 import { AssaultMgr } from "./AssaultMgr";
 import type { BattleObject, Snap } from "./BattleTypes";
+import { EMPTY_LIST, listRecord } from "./SharedRecords";
 import { GameObjectUtil, battleWorld } from "./GameObjectUtil";
 import { g_scriptObjMgr } from "./ScriptObjMgr";
 import type { State, StateParam } from "./states/State";
@@ -45,6 +46,10 @@ interface EquipHooks {
 
 function dispatch(name: string, ...args: unknown[]): void {
   EventMgr.getInstance().DispatchEvent(name, ...args);
+}
+
+function copyScale(e: ScaleParam): ScaleParam {
+  return { ...e };
 }
 
 export class XBase {
@@ -669,7 +674,7 @@ export class XBase {
       _statemachine: this._stateMachine ? this._stateMachine.TakeSnapShot() : null,
       _skillStatus: this._skillStatus.TakeSnapShot(),
       _mapAttribute: this.attributeRecords(),
-      _tabScaleParam: this._tabScaleParam.map((e) => ({ ...e })),
+      _tabScaleParam: listRecord(this._tabScaleParam, copyScale),
       _assaultState: this._assaultMgr.TakeSnapShot(),
     };
   }
@@ -729,7 +734,9 @@ export class XBase {
     if (machine && this._stateMachine) this._stateMachine.ApplySnapShot(machine);
     this._skillStatus.ApplySnapShot(s._skillStatus as Snap);
     this.applyAttributes((s._mapAttribute as XAttributeSnapShot[]) ?? []);
-    this.tabScaleParam = (s._tabScaleParam as ScaleParam[]) ?? [];
+    const scales = (s._tabScaleParam as ScaleParam[]) ?? EMPTY_LIST;
+    // an empty list stays the actor's own empty list
+    if (scales.length || this._tabScaleParam.length) this.tabScaleParam = scales;
     this._assaultMgr.ApplySnapShot(s._assaultState as Snap);
   }
 }

@@ -32,6 +32,11 @@ function holds(mask: number, bit: number): boolean {
   return (mask & (1 << bit)) !== 0;
 }
 
+/** Whether a target on this side passes a side mask; no mask lets every side pass. */
+function sidePasses(mask: number | null, side: number): boolean {
+  return mask === null || (side !== 0 && (mask & (1 << side)) !== 0);
+}
+
 /** "Anything but nothing or false" counts as a hit. */
 function isHit(r: HookResult): boolean {
   return r !== undefined && r !== null && r !== false;
@@ -277,30 +282,25 @@ export class XBullet extends XBulletData implements BattleBullet {
     }
     const src = this.SrcPlayer;
     const mask = this.sideMask(src);
-    const passes = (side: number) => mask === null || (side !== 0 && (mask & (1 << side)) !== 0);
     const selfAllowed = holds(cfg.CollideSide, CollideSide.Self);
 
-    if (this._uPanelID === 0 && holds(cfg.CollideType, GameObjType.Panel)) this.CollidePanels(world.GetMapPanel(), passes);
+    if (this._uPanelID === 0 && holds(cfg.CollideType, GameObjType.Panel)) this.CollidePanels(world.GetMapPanel(), mask);
 
     const now = this.now();
     if (this._bActiveCollide !== 0 && now < this._bActiveCollide) return;
     this._bActiveCollide = 0;
 
     let inert = false;
-    const sourceLost = () => {
-      if (!this._uSrcID || (src && !src.CheckIsDead())) return false;
-      this._uLifeTime = now + 1000;
-      this._bInvalid = true;
-      inert = true;
-      return true;
-    };
 
     if (holds(cfg.CollideType, GameObjType.Player)) {
       for (const p of world.GetMapPlayer()) {
         const a = actorOf(p);
-        if (!a || !passes(a.Side) || (!selfAllowed && a.uID === this._uSrcID)) continue;
+        if (!a || !sidePasses(mask, a.Side) || (!selfAllowed && a.uID === this._uSrcID)) continue;
         if (a.curretStateId === StateIDs.Rush || a.GetSkillStatus().IsHasStatusEffectType(T.eStatusFlag_Ghost)) continue;
-        if (sourceLost()) break;
+        if (this.sourceLost(src, now)) {
+          inert = true;
+          break;
+        }
         if (!rectsOverlap(box, a.BoxRadius) || this.hitListHas(a.uID)) continue;
         if (isHit(this.CallScript("onCollide", { pBullet: this, pCollideTarget: a }))) {
           this.OnCollide(a.uID);
@@ -313,9 +313,12 @@ export class XBullet extends XBulletData implements BattleBullet {
     if (!inert && holds(cfg.CollideType, GameObjType.Monster)) {
       for (const m of world.GetMapMonster()) {
         const a = actorOf(m);
-        if (!a || !passes(a.Side) || (!selfAllowed && a.uID === this._uSrcID)) continue;
+        if (!a || !sidePasses(mask, a.Side) || (!selfAllowed && a.uID === this._uSrcID)) continue;
         if (a.GetSkillStatus().IsHasStatusEffectType(T.eStatusFlag_Ghost)) continue;
-        if (sourceLost()) break;
+        if (this.sourceLost(src, now)) {
+          inert = true;
+          break;
+        }
         if (!rectsOverlap(box, a.BoxRadius) || this.hitListHas(a.uID)) continue;
         const r = this.CallScript("onCollide", { pBullet: this, pCollideTarget: a });
         if (isHit(r) && world.GetMonsterByID(a.uID) && !a.CheckIsDead()) {
@@ -339,8 +342,16 @@ export class XBullet extends XBulletData implements BattleBullet {
     }
   }
 
+  /** A bullet whose source is gone turns inert: it lives one more second and hits nothing. */
+  private sourceLost(src: BattleObject | undefined, now: number): boolean {
+    if (!this._uSrcID || (src && !src.CheckIsDead())) return false;
+    this._uLifeTime = now + 1000;
+    this._bInvalid = true;
+    return true;
+  }
+
   /** Curved and falling paths bounce, a resting path lands on a panel, a straight one reaches it. */
-  private CollidePanels(panels: readonly BattlePanel[], passes: (side: number) => boolean): void {
+  private CollidePanels(panels: readonly BattlePanel[], mask: number | null): void {
     const type = this._uPathType;
     if (type === XBullet.PathType_Parabola || type === XBullet.PathType_Bezier) {
       this.OnReflect(this._vSpeed);
@@ -351,7 +362,7 @@ export class XBullet extends XBulletData implements BattleBullet {
       const cfg = this.cfg!;
       const box = this._bodySize;
       for (const p of panels) {
-        if (!passes(p.Side) || p.bDead || !rectsOverlap(box, p.Rect)) continue;
+        if (!sidePasses(mask, p.Side) || p.bDead || !rectsOverlap(box, p.Rect)) continue;
         if (!this.hitListHas(p.ID) && cfg.Damage !== -1) {
           (p as BulletTarget).OnBeAttackbyBullet?.(this, this.SrcPlayer);
           this.OnCollide(p.ID);

@@ -10,6 +10,7 @@ import { GameTable } from "../GameTable";
 import { StateIDs } from "../global";
 import { FS_LessE, FS_NotEqual } from "../utils/FsUtils";
 import type { BattleObject, Snap } from "./BattleTypes";
+import { EMPTY_LIST, listRecord, takeOf } from "./SharedRecords";
 import { BehaviorTreeMgr, Blackboard } from "./behaviourtree/BehaviourTree";
 import { BattleSide, GameLogicWorldCore } from "./GameLogicWorldCore";
 import { GameObjectUtil, battleWorld } from "./GameObjectUtil";
@@ -59,10 +60,11 @@ const HIDDEN_BOX = 0.01;
 
 type Copyable = Record<string, unknown>;
 
-/** A list of numbers from a record, copied; none gives an empty list. */
 /** The gear list of a snapshot: pieces at the same places are reused, missing ones made, later ones dropped. */
 function restoreGear<T extends { ApplySnapShot(s: Snap): void }>(live: T[], recs: unknown, make: (r: Snap) => T): T[] {
-  const list = (recs as Snap[] | undefined) ?? [];
+  const list = (recs as Snap[] | undefined) ?? EMPTY_LIST;
+  // no pieces worn before or after: the hero's own empty list stays
+  if (list.length === 0 && live.length === 0) return live;
   return list.map((r, i) => {
     const piece = live[i] ?? make(r);
     piece.ApplySnapShot(r);
@@ -70,8 +72,21 @@ function restoreGear<T extends { ApplySnapShot(s: Snap): void }>(live: T[], recs
   });
 }
 
-function listOf(v: unknown): number[] {
-  return ((v as number[] | undefined) ?? []).slice();
+/** A list of numbers from a record, copied; an empty one keeps the hero's own list when that is empty too. */
+function listOf(live: number[], v: unknown): number[] {
+  const rec = (v as number[] | undefined) ?? EMPTY_LIST;
+  return rec.length === 0 && live.length === 0 ? live : rec.slice();
+}
+
+/**
+ * A cooldown list restored from a record: written into the hero's own list when the lengths agree
+ * (no record holds a hero's list, a take copies it), else a copy of the record's.
+ */
+function refill(live: number[], v: unknown): number[] {
+  const rec = (v as number[] | undefined) ?? [];
+  if (live.length !== rec.length) return rec.slice();
+  for (let i = 0; i < rec.length; i++) live[i] = rec[i];
+  return live;
 }
 
 /** One step of dt ms off every running cooldown of a list. */
@@ -340,7 +355,7 @@ export class XPlayer extends XPlayerCommands {
       _uHolyRelicSkillLevel: this.HolyRelicSkillLevel,
       _uSkinId: this.SkinId,
       _uJumpCnt: this.JumpCnt,
-      _arrComboCmdList: this._arrComboCmdList.slice(),
+      _arrComboCmdList: this._arrComboCmdList.length ? this._arrComboCmdList.slice() : EMPTY_LIST,
       _uComboCmdTime: this._uComboCmdTime,
       _uComboValidTime: this._uComboValidTime,
       _bComboValid: this._bComboValid,
@@ -363,8 +378,8 @@ export class XPlayer extends XPlayerCommands {
       _nCommonSkillID: this.nCommonSkillID,
       _nSecondSkillID: this.nSecondSkillID,
       _nHolyRelicSkillID: this.HolyRelicSkillID,
-      _arrEquip: this._arrEquip.map((e) => e.TakeSnapShot()),
-      _arrEquipSet: this._arrEquipSet.map((e) => e.TakeSnapShot()),
+      _arrEquip: listRecord(this._arrEquip, takeOf),
+      _arrEquipSet: listRecord(this._arrEquipSet, takeOf),
       _recoverHPCDTime: this._recoverHPCDTime,
       _talentCounter: this.TalentCounter,
     };
@@ -397,16 +412,16 @@ export class XPlayer extends XPlayerCommands {
     this._skill_cnt = s._skill_cnt as number;
     this._holy_relic_skill_cnt = s._holy_relic_skill_cnt as number;
     this._hide = s._hide as boolean;
-    this._arrSkillCDTIme = listOf(s._arrSkillCDTIme);
-    this._arrHolyRelicSkillCDTIme = listOf(s._arrHolyRelicSkillCDTIme);
-    this._arrItemSkillCDTIme = listOf(s._arrItemSkillCDTIme);
+    this._arrSkillCDTIme = refill(this._arrSkillCDTIme, s._arrSkillCDTIme);
+    this._arrHolyRelicSkillCDTIme = refill(this._arrHolyRelicSkillCDTIme, s._arrHolyRelicSkillCDTIme);
+    this._arrItemSkillCDTIme = refill(this._arrItemSkillCDTIme, s._arrItemSkillCDTIme);
     this._bubbleCDTime = s._bubbleCDTime as number;
     this.PitchCdBegin = s._pickCdBegin as number;
     this.SkillLevel = s._uSkillLevel as number;
     this.HolyRelicSkillLevel = s._uHolyRelicSkillLevel as number;
     this.SkinId = s._uSkinId as number;
     this.JumpCnt = s._uJumpCnt as number;
-    this._arrComboCmdList = listOf(s._arrComboCmdList);
+    this._arrComboCmdList = listOf(this._arrComboCmdList, s._arrComboCmdList);
     this._uComboCmdTime = s._uComboCmdTime as number;
     this._uComboValidTime = s._uComboValidTime as number;
     this._bComboValid = s._bComboValid as boolean;

@@ -12,6 +12,7 @@ import { GameTableConst as T } from "../GameTableConst";
 import { StateIDs } from "../global";
 import { FS_NotEqual } from "../utils/FsUtils";
 import type { Snap } from "./BattleTypes";
+import { EMPTY_LIST, listRecord, takeOf } from "./SharedRecords";
 import { battleWorld } from "./GameObjectUtil";
 import { eCallResult_NoFunction, eCallResult_Success, g_scriptObjMgr, type HookArgs } from "./ScriptObjMgr";
 import { CharAttr, eAttele } from "./XAttribute";
@@ -393,7 +394,7 @@ export class XPlayerStatus {
 
   TakeSnapShot(): Snap {
     return {
-      mpStatusList: this.mpStatusList.map((e) => e.TakeSnapShot()),
+      mpStatusList: listRecord(this.mpStatusList, takeOf),
       _nStatusSpecialEffect1: this.nStatusSpecialEffect1,
       _nStatusSpecialEffect2: this.nStatusSpecialEffect2,
     };
@@ -401,8 +402,11 @@ export class XPlayerStatus {
 
   /** New instances from the records, in their order; a script must not keep one across a rollback. */
   ApplySnapShot(s: Snap): void {
-    this.mpStatusList = ((s.mpStatusList as Snap[]) ?? []).map((r) => {
-      const e = new GAME_STATUS();
+    const recs = (s.mpStatusList as Snap[]) ?? EMPTY_LIST;
+    // no status before or after: the list stays the actor's own empty list
+    if (recs.length || this.mpStatusList.length) this.mpStatusList = recs.map((r) => {
+      // the record's value changes replace the new status's at once: it makes no empty ones first
+      const e = new GAME_STATUS([]);
       e.ApplySnapShot(r);
       return e;
     });

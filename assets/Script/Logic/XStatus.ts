@@ -103,7 +103,7 @@ export class GAME_STATUS {
   bAuraFullMap = false;
   bImmediately = false;
   private _uiOverlap = 0;
-  SelfValueChange: StatusValueChange[] = emptyChanges();
+  SelfValueChange: StatusValueChange[];
   iParameter = 0;
   vParams: unknown[] = [];
   bFinished = false;
@@ -124,6 +124,11 @@ export class GAME_STATUS {
   nEffectID = -1;
   private _statusInfo: StatusConfig | undefined = undefined;
   private _args: HookArgs = {};
+
+  /** A status starts with empty value changes; a restore hands in the list it fills from its record instead. */
+  constructor(changes?: StatusValueChange[]) {
+    this.SelfValueChange = changes ?? emptyChanges();
+  }
 
   /** The stack count; 0 until the first start. */
   get uiOverlap(): number {

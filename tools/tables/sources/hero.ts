@@ -10,8 +10,11 @@ const attack = [
   "0;0;0", "1.5;1.5;2", "0.5;0.5;1", "0;0;6", "2;2;2", "0|1;0|1;0|1", "0|0;0|0;3|2", "100;100;150",
 ];
 const air = ["3;5;8", "1;2;1.5;1", 1];
-// the coach's steal: the first swing lunges 5 across the court, so the steal it shows a dribbler reaches
+// the coach's steal: the first swing lunges 2.5 at once and 2.5 more over a strike of 132 ms whose box
+// sweeps the way, so it meets a dribbler anywhere along the lunge: the one the crossover lesson shows
+// from 5 away as well as one within the coach's reach in the exam
 const coachSteal = [...attack];
+coachSteal[3] = "132;6;8";
 coachSteal[5] = "2.5;0.5;0.8";
 coachSteal[7] = "2.5;1.2;1.5";
 // hero 3014's combo: each blow recovers 660 ms, so a held key is still held in the attack when the bow draws (280 ms)

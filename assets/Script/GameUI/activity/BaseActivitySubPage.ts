@@ -1,7 +1,7 @@
 import { Component } from "../../../../runtime/engine/index";
 import type { GComponent } from "../../../../runtime/ui/index";
-import { EventMgr } from "../../EventMgr";
-import { Handler, type HandlerMethod } from "../../Handler";
+import { AgentEvents } from "../../Data/AgentEvents";
+import type { HandlerMethod } from "../../Handler";
 import type { TaskItem } from "../../Data/task/TaskItem";
 import { LocalPlayer } from "../../Data/LocalPlayer";
 
@@ -14,7 +14,7 @@ export class BaseActivitySubPage extends Component {
   _subIndex = -1;
   _subActs: TaskItem[] = [];
   _pageBody: GComponent | null = null;
-  _listeners: [string, number][] = [];
+  readonly _listeners = new AgentEvents(this);
 
   get IsDisposed(): boolean {
     return this._isDisposed;
@@ -41,7 +41,7 @@ export class BaseActivitySubPage extends Component {
 
   /** A listener kept until the next disable. */
   protected addEvent(name: string, method: HandlerMethod): void {
-    this._listeners.push([name, EventMgr.getInstance().AddEvent(name, Handler.create(this, method))]);
+    this._listeners.on(name, method);
   }
 
   Dispose(): void {
@@ -56,8 +56,7 @@ export class BaseActivitySubPage extends Component {
 
   override onDisable(): void {
     this.beforeDisable();
-    const bus = EventMgr.getInstance();
-    for (const [name, id] of this._listeners.splice(0)) bus.RemoveEvent(name, id);
+    this._listeners.clear();
   }
 
   override onDestroy(): void {

@@ -1,6 +1,7 @@
 import { GComponent, GList, GTextField, UIPackage } from "../../../../runtime/ui/index";
 import type { GObject } from "../../../../runtime/ui/index";
 import { AudioId } from "../../AudioMgr";
+import { AgentEvents } from "../../Data/AgentEvents";
 import { LocalPlayer } from "../../Data/LocalPlayer";
 import Debug from "../../Debug";
 import { GameTable } from "../../GameTable";
@@ -10,7 +11,7 @@ import { UIManager } from "../../UIManager";
 import { CommonItemData } from "../../UIManagerCells";
 import { registerPageClass } from "../../UIManagerRegistry";
 import { UIPageIDs } from "../../UIPageIDs";
-import { BOSS_RANK_BUNDLE, BOSS_RANK_PKG } from "./ActivityBossRankPage";
+import { BOSS_RANK_BUNDLE, BOSS_RANK_PKG } from "../common/BossRankPage";
 
 /** The places of a band: "5~10", one place when both are equal or there is one, "未上榜" for none or 0. */
 export function bandText(rank: readonly number[]): string {
@@ -27,7 +28,7 @@ export function bandLook(index: number): number {
 /** The rewards of the festival boss ranking's bands of places, over a screenshot of the page below. */
 export class ActivityBossRankAward extends UIBasePage {
   _shot: unknown = null;
-  _listeners: [string, number][] = [];
+  readonly _listeners = new AgentEvents(this);
   private bands: ActivityBossRank[] = [];
 
   override PageId(): number {
@@ -98,7 +99,7 @@ export class ActivityBossRankAward extends UIBasePage {
   }
 
   protected override OnRelease(): void {
-    this._listeners = [];
+    this._listeners.clear();
   }
 }
 

@@ -1,21 +1,15 @@
-import { GComponent, GList, GTextField, UIPackage } from "../../../../runtime/ui/index";
+import { GComponent, GList, GTextField } from "../../../../runtime/ui/index";
 import type { GObject } from "../../../../runtime/ui/index";
 import { AudioId } from "../../AudioMgr";
 import { LocalPlayer } from "../../Data/LocalPlayer";
 import { eRankType } from "../../Data/RankListAgent";
 import type { UserInfo } from "../../Data/UserInfo";
-import Debug from "../../Debug";
-import { EventMgr } from "../../EventMgr";
-import { EventType } from "../../EventType";
-import { Handler } from "../../Handler";
-import { UIBasePage } from "../../UIBasePage";
 import { UIManager } from "../../UIManager";
 import { registerPageClass } from "../../UIManagerRegistry";
 import { UIPageIDs } from "../../UIPageIDs";
 import { Utils } from "../../Utils";
+import { BossRankPage } from "../common/BossRankPage";
 
-export const BOSS_RANK_BUNDLE = "FguiBossRank";
-export const BOSS_RANK_PKG = "bossrank";
 /** the festival boss's damage board */
 export const ACTIVITY_BOSS_RANK = eRankType.RANK_VAL_TYPE_ACTIVITY_BOSS;
 const HEAD_SLOTS = ["n4", "n5", "n6"];
@@ -37,57 +31,28 @@ function com(obj: GObject | null | undefined): GComponent | null {
  * The festival boss's damage ranking: the three best in their head slots with their damage written
  * out, the places from 4 on in a list in short form, and the player's own row with today's best.
  */
-export class ActivityBossRankPage extends UIBasePage {
-  _curUsrInfoArr: UserInfo[] = [];
-  _listeners: [string, number][] = [];
+export class ActivityBossRankPage extends BossRankPage {
+  protected readonly viewName = "activityboss_rankpopup";
+  protected readonly rankType = ACTIVITY_BOSS_RANK;
   _fullRankList: GList | null = null;
 
   override PageId(): number {
     return UIPageIDs.PID_ActivityBossRank;
   }
 
-  override OpenPage(args?: unknown): void {
-    super.OpenPage(args);
-    this.loadMainPackage(BOSS_RANK_BUNDLE, BOSS_RANK_PKG);
-  }
-
-  override Initialize(): void {
-    const view = UIPackage.createObject(BOSS_RANK_PKG, "activityboss_rankpopup");
-    if (!(view instanceof GComponent)) {
-      Debug.error("no view bossrank/activityboss_rankpopup");
-      return;
-    }
-    this._pageView = view;
+  protected bindView(view: GComponent): void {
     view.getChild("n20")?.onClick(() => this.onClickClose(), this);
     view.getChild("n27")?.onClick(() => this.onClickAward(), this);
     const list = view.getChild("n19");
     this._fullRankList = list instanceof GList ? list : null;
-    if (this._fullRankList) {
-      this._fullRankList.setVirtual();
-      this._fullRankList.itemRenderer = (i, item) => this.renderRow(i, item);
-      this._fullRankList.numItems = 0;
-    }
-    this.onGetRank();
-    const id = EventMgr.getInstance().AddEvent(EventType.RANK_LIST_CHANGE_TYPE, Handler.create(this, () => this.onGetRank()));
-    this._listeners.push([EventType.RANK_LIST_CHANGE_TYPE, id]);
-    LocalPlayer.getInstance().RankListAgent.remoteGetRankListByType(ACTIVITY_BOSS_RANK);
-    super.Initialize();
-    this.Show();
   }
 
-  onGetRank(): void {
-    this._curUsrInfoArr = LocalPlayer.getInstance().RankListAgent.getRankListUserArr(ACTIVITY_BOSS_RANK);
-    this.updateListShow();
+  protected get rankList(): GList | null {
+    return this._fullRankList;
   }
 
-  updateListShow(): void {
-    const view = this._pageView;
-    if (!view) return;
+  protected fillHeads(view: GComponent): void {
     HEAD_SLOTS.forEach((slot, i) => this.fillHead(com(view.getChild(slot)), this._curUsrInfoArr[i]));
-    const rows = Math.max(0, this._curUsrInfoArr.length - 3);
-    if (this._fullRankList && !this._fullRankList.isDisposed) this._fullRankList.numItems = rows;
-    view.getController("c1")?.setSelectedIndex(rows > 0 ? 0 : 1);
-    this.updateSelfRow();
   }
 
   /** A head slot: the entry's head (tappable, opens the player card), name and damage in full; without one "虚位以待" and "----". */
@@ -117,8 +82,7 @@ export class ActivityBossRankPage extends UIBasePage {
     UIManager.instance.OpenPage(UIPageIDs.PID_UserInfo, { userInfo: card });
   }
 
-  /** Row i of the list: place i + 4. */
-  renderRow(index: number, item: GObject): void {
+  rankRenderer(index: number, item: GObject): void {
     const card = this._curUsrInfoArr[index + 3];
     if (!card || !(item instanceof GComponent)) return;
     setText(item.getChild("n18"), String(index + 4));
@@ -132,7 +96,7 @@ export class ActivityBossRankPage extends UIBasePage {
   }
 
   /** The own row: the place when the player is on the list, the own name, head and today's best. */
-  updateSelfRow(): void {
+  updateSelfPart(): void {
     const own = com(this._pageView?.getChild("n11"));
     if (!own) return;
     const lp = LocalPlayer.getInstance();
@@ -155,15 +119,6 @@ export class ActivityBossRankPage extends UIBasePage {
   onClickClose(): void {
     this.playAudioById(AudioId.ui_common_click);
     this.ClosePage();
-  }
-
-  override OnClosePage(): void {
-    this.Dispose();
-  }
-
-  protected override OnRelease(): void {
-    for (const [name, id] of this._listeners) EventMgr.getInstance().RemoveEvent(name, id);
-    this._listeners = [];
   }
 }
 

@@ -2,16 +2,15 @@ import { clock } from "../../../../runtime/core/index";
 import { Event, GButton, GComponent, GList, GLoader, GTextField } from "../../../../runtime/ui/index";
 import type { EventContext, GObject } from "../../../../runtime/ui/index";
 import { AudioId } from "../../AudioMgr";
+import { AgentEvents } from "../../Data/AgentEvents";
 import type { GenericRewardLike, GenericTaskLike } from "../../Data/GenericActivityAgent";
 import { LocalPlayer } from "../../Data/LocalPlayer";
 import { eRedPointID } from "../../Data/RedPoint/RedPointID";
 import { RedPointEvent } from "../../Data/RedPoint/RedPointEvent";
 import Debug from "../../Debug";
-import { EventMgr } from "../../EventMgr";
 import { EventType } from "../../EventType";
 import { GameTable } from "../../GameTable";
 import { ItemBoardPath } from "../../global";
-import { Handler } from "../../Handler";
 import { Language } from "../../i18n/Language";
 import type { ActivityReward, ActivityTask } from "../../table/ActivityRecords";
 import { UIBasePage } from "../../UIBasePage";
@@ -79,7 +78,7 @@ export class ActivityFestivalPage extends UIBasePage {
   _hasFirstChangeTab = false;
   _timeRange: [number, number] = [0, 0];
   _taskData: GenericTaskLike[] = [];
-  _listeners: [string, number][] = [];
+  readonly _listeners = new AgentEvents(this);
   /** the normal rewards shown, in the agent's order */
   _rewards: GenericRewardLike[] = [];
   protected taskList: GList | null = null;
@@ -169,7 +168,7 @@ export class ActivityFestivalPage extends UIBasePage {
   }
 
   private listen(name: string, fn: () => void): void {
-    this._listeners.push([name, EventMgr.getInstance().AddEvent(name, Handler.create(this, fn))]);
+    this._listeners.on(name, fn);
   }
 
   override OnShow(args: unknown): void {
@@ -402,8 +401,7 @@ export class ActivityFestivalPage extends UIBasePage {
   }
 
   protected override OnRelease(): void {
-    for (const [name, id] of this._listeners) EventMgr.getInstance().RemoveEvent(name, id);
-    this._listeners = [];
+    this._listeners.clear();
   }
 }
 

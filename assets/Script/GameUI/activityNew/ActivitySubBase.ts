@@ -2,6 +2,7 @@ import { Component } from "../../../../runtime/engine/index";
 import { GComponent, UIPackage } from "../../../../runtime/ui/index";
 import type { GObject } from "../../../../runtime/ui/index";
 import { AudioId, AudioMgr } from "../../AudioMgr";
+import { AgentEvents } from "../../Data/AgentEvents";
 import Debug from "../../Debug";
 import { EventMgr } from "../../EventMgr";
 import { EventType } from "../../EventType";
@@ -46,7 +47,7 @@ export class ActivitySubBase extends Component {
   subCfg: SubActConfig | null = null;
   _view: GComponent | null = null;
   /** (event name, handler id) of the listeners a subclass added while shown */
-  _listeners: [string, number][] = [];
+  readonly _listeners = new AgentEvents(this);
   private _loadListener = -1;
   _isInit = false;
 
@@ -124,12 +125,11 @@ export class ActivitySubBase extends Component {
 
   /** A listener a subclass adds in RegisterEvent; it goes at the next disable. */
   addEvent(name: string, method: HandlerMethod): void {
-    this._listeners.push([name, EventMgr.getInstance().AddEvent(name, Handler.create(this, method))]);
+    this._listeners.on(name, method);
   }
 
   UnRegisterEvent(): void {
-    const bus = EventMgr.getInstance();
-    for (const [name, id] of this._listeners.splice(0)) bus.RemoveEvent(name, id);
+    this._listeners.clear();
   }
 
   RegisterUIEvent(): void {

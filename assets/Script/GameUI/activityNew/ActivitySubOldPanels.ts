@@ -8,16 +8,14 @@ import { LocalPlayer } from "../../Data/LocalPlayer";
 import Debug from "../../Debug";
 import { EventType } from "../../EventType";
 import { GameTable } from "../../GameTable";
-import { RemoteManager } from "../../Logic/RemoteManager";
-import { SubscribeType } from "../../platform/subscribe/SubScribeMgr";
 import type { SignItemData } from "../../table/TaskRecords";
-import { TAEvent } from "../../TAEvent";
 import { UIManager } from "../../UIManager";
 import { CommonItemData } from "../../UIManagerCells";
 import { UIPageIDs } from "../../UIPageIDs";
 import { gameCore } from "../ScreenGame";
 import { SIGN_LIGHT } from "../SignPageNew";
 import { ActivitySubBase } from "./ActivitySubBase";
+import { requestSignIn } from "./SignInRequest";
 
 const lp = () => LocalPlayer.getInstance();
 const DAYS = 7;
@@ -242,32 +240,7 @@ export class ActivitySubSign extends ActivitySubBase {
   onClickSign(cell: number): void {
     clickSound();
     this.chosen = cell;
-    if (this.isRequesting) return;
-    if (this.signedToday()) {
-      UIManager.instance.PopupMessage("sign_pop_already_got_reward");
-      return;
-    }
-    this.isRequesting = true;
-    UIManager.instance.ShowRequestingMask();
-    const index = lp().SignCount % DAYS;
-    this.signIndex = index;
-    RemoteManager.Instance.Signin(this, (code: number, result: string) => {
-      this.isRequesting = false;
-      UIManager.instance.HideRequestingMask();
-      if (!this._view || this._view.isDisposed) return;
-      if (code !== 0) {
-        UIManager.instance.PopupMessage("net_pop_connect_error");
-        return;
-      }
-      if (!RemoteManager.Instance.IsSuccess(code, result)) {
-        Debug.warn("ActivitySubSign: sign-in answered " + result);
-        return;
-      }
-      const row = this.rows()[index];
-      for (const [itemId, n] of row?.Bonus ?? []) TAEvent.GetItems(itemId, n, lp().Bag.GetItemCount(itemId), false, "新手签到" + (index + 1) + "天获得");
-      RemoteManager.Instance.Hall_UserData_Base_RDObj.UpdateData();
-    });
-    gameCore.manager?.platformMgr?.subscribeMgr.requestSubscribeMessage(SubscribeType.Sign);
+    requestSignIn(this, (index) => this.rows()[index]?.Bonus, "新手签到", (result) => Debug.warn("ActivitySubSign: sign-in answered " + result));
   }
 
   onSignDateChanged(): void {

@@ -2,16 +2,13 @@ import { clock } from "../../../../runtime/core/index";
 import { GComponent, GLoader, GTextField } from "../../../../runtime/ui/index";
 import { LocalPlayer } from "../../Data/LocalPlayer";
 import Debug from "../../Debug";
-import { gameCore } from "../ScreenGame";
 import { GameTable } from "../../GameTable";
 import { eItemType } from "../../GameTableConst";
-import { RemoteManager } from "../../Logic/RemoteManager";
-import { SubscribeType } from "../../platform/subscribe/SubScribeMgr";
-import { TAEvent } from "../../TAEvent";
 import type { SignItemData } from "../../table/TaskRecords";
 import { UIManager } from "../../UIManager";
 import { UIPageIDs } from "../../UIPageIDs";
 import { ActivitySubBase } from "./ActivitySubBase";
+import { requestSignIn } from "./SignInRequest";
 
 const DAYS = 7;
 /** a day cell's look: to come, sign now, signed */
@@ -117,39 +114,7 @@ export class ActivitySubSign7Day extends ActivitySubBase {
 
   onClickSign(): void {
     UIManager.instance.playCommonAudio();
-    if (this.isRequesting) return;
-    if (this.signedToday()) {
-      UIManager.instance.PopupMessage("sign_pop_already_got_reward");
-      return;
-    }
-    this.isRequesting = true;
-    UIManager.instance.ShowRequestingMask();
-    this.remoteSign();
-    gameCore.manager?.platformMgr?.subscribeMgr.requestSubscribeMessage(SubscribeType.Sign);
-  }
-
-  private remoteSign(): void {
-    const index = LocalPlayer.getInstance().SignCount % DAYS;
-    this.signIndex = index;
-    RemoteManager.Instance.Signin(this, (code: number, result: string) => {
-      this.isRequesting = false;
-      UIManager.instance.HideRequestingMask();
-      if (!this._view || this._view.isDisposed) return;
-      if (code !== 0) {
-        UIManager.instance.PopupMessage("net_pop_connect_error");
-        return;
-      }
-      if (!RemoteManager.Instance.IsSuccess(code, result)) {
-        Debug.log("Signin ret:" + result);
-        return;
-      }
-      const row = this.rows()[index];
-      const bag = LocalPlayer.getInstance().Bag;
-      for (const [itemId, count] of row?.NewbieBonus ?? []) {
-        TAEvent.GetItems(itemId, count, bag.GetItemCount(itemId), false, "七日签到" + (index + 1) + "天获得");
-      }
-      RemoteManager.Instance.Hall_UserData_Base_RDObj.UpdateData();
-    });
+    requestSignIn(this, (index) => this.rows()[index]?.NewbieBonus, "七日签到", (result) => Debug.log("Signin ret:" + result));
   }
 
   /** The new sign time came: the day's reward shows when this sub-page signed, and the cells redraw. */

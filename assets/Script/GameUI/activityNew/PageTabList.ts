@@ -1,14 +1,13 @@
 import { Event, GButton, GComponent, GList, GLoader } from "../../../../runtime/ui/index";
 import type { Controller, GObject } from "../../../../runtime/ui/index";
 import { AudioId, AudioMgr } from "../../AudioMgr";
+import { AgentEvents } from "../../Data/AgentEvents";
 import { LocalPlayer } from "../../Data/LocalPlayer";
 import { RedPointConfig } from "../../Data/RedPoint/RedPointConfig";
 import { RedPointEvent } from "../../Data/RedPoint/RedPointEvent";
 import { eRedPointID as R } from "../../Data/RedPoint/RedPointID";
-import { EventMgr } from "../../EventMgr";
 import { GameTable } from "../../GameTable";
 import { eShopId } from "../../GameTableConst";
-import { Handler } from "../../Handler";
 import type { FirstTabData, SecondTabData } from "../../table/SystemTables";
 import { TAEvent } from "../../TAEvent";
 import { UIManager } from "../../UIManager";
@@ -47,7 +46,7 @@ export class PageTabList {
   secondList: GList | null = null;
   firstCtrl: Controller | null = null;
   secondCtrl: Controller | null = null;
-  private _listeners: [string, number][] = [];
+  private readonly _listeners = new AgentEvents(this);
 
   constructor(readonly view: GComponent) {
     this.firstCtrl = view.getController("first_tab");
@@ -70,8 +69,7 @@ export class PageTabList {
       list.on(Event.CLICK_ITEM, (ctx) => this.onClickSecond(list.childIndexToItemIndex(list.getChildIndex(ctx.data as GObject))), this);
       list.numItems = 0;
     }
-    const id = EventMgr.getInstance().AddEvent(RedPointEvent.RED_POINT_CHANGE, Handler.create(this, this.updateRedPoint));
-    this._listeners.push([RedPointEvent.RED_POINT_CHANGE, id]);
+    this._listeners.on(RedPointEvent.RED_POINT_CHANGE, this.updateRedPoint);
   }
 
   // ---- open tests ----
@@ -180,8 +178,7 @@ export class PageTabList {
   }
 
   Dispose(): void {
-    for (const [name, id] of this._listeners) EventMgr.getInstance().RemoveEvent(name, id);
-    this._listeners = [];
+    this._listeners.clear();
     this.secondCtrl?.offChanged(playClick, this);
   }
 

@@ -1,10 +1,9 @@
 import { instantiate, Prefab } from "../../../../runtime/engine/index";
 import type { GObject } from "../../../../runtime/ui/index";
 import { AssetMgr } from "../../AssetMgr";
+import { AgentEvents } from "../../Data/AgentEvents";
 import type { Hero } from "../../Data/Hero";
 import { UIShowPlayer } from "../../Display/UIShowPlayer";
-import { EventMgr } from "../../EventMgr";
-import { Handler } from "../../Handler";
 import { CoinType } from "../../global";
 import { UIBasePage } from "../../UIBasePage";
 import { UIManager } from "../../UIManager";
@@ -22,7 +21,7 @@ export const ARCHIVE_PKG = "instructions";
  * `listen` goes when it closes.
  */
 export abstract class ArchivePageBase extends UIBasePage {
-  protected _listeners: [string, number][] = [];
+  protected readonly _listeners = new AgentEvents(this);
   protected closed = false;
 
   override CheckHideLastPage(): boolean {
@@ -52,7 +51,7 @@ export abstract class ArchivePageBase extends UIBasePage {
   }
 
   protected listen(name: string, fn: (...a: never[]) => void): void {
-    this._listeners.push([name, EventMgr.getInstance().AddEvent(name, Handler.create(this, fn as (...a: unknown[]) => void))]);
+    this._listeners.on(name, fn as (...a: unknown[]) => void);
   }
 
   /** The hero's show model under the model holder: shoe 1001 when it has none, scale 0.7; a late arrival is dropped. */
@@ -78,8 +77,7 @@ export abstract class ArchivePageBase extends UIBasePage {
 
   protected override OnRelease(): void {
     this.closed = true;
-    for (const [name, id] of this._listeners) EventMgr.getInstance().RemoveEvent(name, id);
-    this._listeners = [];
+    this._listeners.clear();
   }
 }
 

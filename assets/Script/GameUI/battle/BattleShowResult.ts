@@ -2,6 +2,7 @@ import { Prefab, instantiate, type Node } from "../../../../runtime/engine/index
 import { GButton, GComponent, UIPackage, type GObject } from "../../../../runtime/ui/index";
 import { AppConfig } from "../../AppConfig";
 import { AssetMgr } from "../../AssetMgr";
+import { AgentEvents } from "../../Data/AgentEvents";
 import { UIBubble } from "../../Display/UIBubble";
 import { EffectCfg } from "../../EffectCfg";
 import { LocalPlayer } from "../../Data/LocalPlayer";
@@ -11,7 +12,6 @@ import { EventType } from "../../EventType";
 import { gameCore } from "../ScreenGame";
 import { GameTable } from "../../GameTable";
 import { AdIDs, GameStateID, MAPID, StageType } from "../../global";
-import { Handler } from "../../Handler";
 import { RemoteManager } from "../../Logic/RemoteManager";
 import { TutorialMgr, TutoOptionIDs } from "../../Logic/tutorial/TutorialMgr";
 import { PlatformType } from "../../platform/PlatformType";
@@ -46,7 +46,7 @@ export class BattleShowResult extends UIBasePage {
   _hasSeen = false;
   /** the PVE stage or duplicate was passed */
   pvePassed = false;
-  _listeners: [string, number][] = [];
+  readonly _listeners = new AgentEvents(this);
   bubble: Node | null = null;
   bubbleLoading = false;
   resultView: GComponent | null = null;
@@ -82,9 +82,8 @@ export class BattleShowResult extends UIBasePage {
       board.visible = false;
       this.board = new EmojiBoard(board);
     }
-    const bus = EventMgr.getInstance();
     const on = (name: string, fn: (...a: never[]) => void): void => {
-      this._listeners.push([name, bus.AddEvent(name, Handler.create(this, fn as (...a: unknown[]) => void))]);
+      this._listeners.on(name, fn as (...a: unknown[]) => void);
     };
     on(EventType.SEND_EMOJI, this.onSendEmoji);
     on(EventType.SHARE_OTHER_START, this.onShareClose);
@@ -293,9 +292,7 @@ export class BattleShowResult extends UIBasePage {
   override Dispose(): void {
     if (!this.disposedOnce) {
       this.disposedOnce = true;
-      const bus = EventMgr.instance;
-      for (const [name, id] of this._listeners) bus?.RemoveEvent(name, id);
-      this._listeners = [];
+      this._listeners.clear();
     }
     super.Dispose();
   }

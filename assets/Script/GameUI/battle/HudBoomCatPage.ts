@@ -3,6 +3,7 @@ import { componentClass, instantiate, macro, Prefab, type Node } from "../../../
 import { Event, GButton, GComponent, GList, GLoader, GSlider, GTextField, UIPackage, type Controller, type GObject } from "../../../../runtime/ui/index";
 import { AssetMgr } from "../../AssetMgr";
 import { AudioMgr } from "../../AudioMgr";
+import { AgentEvents } from "../../Data/AgentEvents";
 import { LocalPlayer } from "../../Data/LocalPlayer";
 import { LocalStorage } from "../../Data/LocalStorage";
 import Debug from "../../Debug";
@@ -12,7 +13,6 @@ import { EventType } from "../../EventType";
 import { gameCore } from "../ScreenGame";
 import { GameTable } from "../../GameTable";
 import { CatCardType, GameStateID, Server_Result } from "../../global";
-import { Handler } from "../../Handler";
 import { Language } from "../../i18n/Language";
 import { FrameSyncCmd } from "../../Logic/FrameSyncLogic";
 import { RemoteManager } from "../../Logic/RemoteManager";
@@ -62,7 +62,7 @@ export class HudBoomCatPage extends UIBasePage {
   _closeWatchSeePageTime = 0;
   _arrCardEffects: CardEffect[] = [];
   _arrArrowEffects: ArrowEffect[] = [];
-  _listeners: [string, number][] = [];
+  readonly _listeners = new AgentEvents(this);
   _debug_cnt = 0;
   /** target selection is on */
   _bSelectTarget = false;
@@ -219,7 +219,6 @@ export class HudBoomCatPage extends UIBasePage {
 
   private RegisterEvent(): void {
     this.removeEvents();
-    const bus = EventMgr.getInstance();
     const events: [string, (...a: never[]) => void][] = [
       [EventType.ON_CARDPLAYER_SPAWN, this.OnCardPlayerSpawn],
       [EventType.ON_BOOMCAT_MATCHBEGIN, this.OnBoomCatMatchBegin],
@@ -236,13 +235,11 @@ export class HudBoomCatPage extends UIBasePage {
       [EventType.ON_CARDPLAYER_DEAD, this.OnCardPlayerDead],
       [EventType.ON_CARDPLAYER_GIVECARD, this.OnCardPlayerGiveCard],
     ];
-    this._listeners = events.map(([name, fn]) => [name, bus.AddEvent(name, Handler.create(this, fn as (...a: unknown[]) => void))]);
+    for (const [name, fn] of events) this._listeners.on(name, fn);
   }
 
   private removeEvents(): void {
-    const bus = EventMgr.instance;
-    for (const [name, id] of this._listeners) bus?.RemoveEvent(name, id);
-    this._listeners = [];
+    this._listeners.clear();
   }
 
   // ---- the mode ----

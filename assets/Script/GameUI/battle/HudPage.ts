@@ -1,5 +1,6 @@
 import { Label, RigidBodyType, SkeletonData, director, game, macro, physicsManager, systemEvent, SystemEvent, type Node, type Skeleton } from "../../../../runtime/engine/index";
 import type { Rect } from "../../../../runtime/math/index";
+import { AgentEvents } from "../../Data/AgentEvents";
 import { EffectMgr } from "../../Display/EffectMgr";
 import { GComponent, GTextField, UIPackage, type Controller, type GObject } from "../../../../runtime/ui/index";
 import { AppConfig } from "../../AppConfig";
@@ -15,7 +16,6 @@ import { battleStateOf, gameCore, type ScreenBattleState } from "../ScreenGame";
 import { GameTable } from "../../GameTable";
 import { GameStateID, MAPID, PanelType, StageType } from "../../global";
 import { PlatformType } from "../../platform/PlatformType";
-import { Handler } from "../../Handler";
 import { Language } from "../../i18n/Language";
 import { CharAttr, eAttele } from "../../Logic/XAttribute";
 import { GameLogicWorld } from "../../Logic/GameLogicWorld";
@@ -88,7 +88,7 @@ export class HudPage extends UIBasePage {
   pageCtrl: Controller | null = null;
   topBar: GComponent | null = null;
   topCtrl: Controller | null = null;
-  listeners: [string, number][] = [];
+  readonly listeners = new AgentEvents(this);
   private _battleState: ScreenBattleState | null = null;
   private _map: UIMap | null = null;
   private _sceneCam: Node | null = null;
@@ -177,7 +177,6 @@ export class HudPage extends UIBasePage {
 
   private registerEvents(): void {
     this.removeAllEvents();
-    const bus = EventMgr.getInstance();
     const events: [string, (...a: never[]) => void][] = [
       ["OnPlayerSpawn", this.OnPlayerSpawn],
       ["OnMonsterSpawn", this.OnMonsterSpawn],
@@ -214,7 +213,7 @@ export class HudPage extends UIBasePage {
       ["OnBattleKilled", this.OnBattleKilled],
       ["XPLAYER_NICKNAME_CHANGE", this.OnXplayerNickNameChange],
     ];
-    for (const [name, fn] of events) this.listeners.push([name, bus.AddEvent(name, Handler.create(this, fn as (...a: unknown[]) => void))]);
+    for (const [name, fn] of events) this.listeners.on(name, fn as (...a: unknown[]) => void);
     systemEvent.on(SystemEvent.EventType.KEY_DOWN, this.onKeyDown, this);
     systemEvent.on(SystemEvent.EventType.KEY_UP, this.onKeyUp, this);
     this.keysOn = true;
@@ -222,9 +221,7 @@ export class HudPage extends UIBasePage {
 
   /** Every bus listener of the page goes, and the key handlers with them. */
   removeAllEvents(): void {
-    const bus = EventMgr.instance;
-    for (const [name, id] of this.listeners) bus?.RemoveEvent(name, id);
-    this.listeners = [];
+    this.listeners.clear();
     if (this.keysOn) {
       systemEvent.targetOff(this);
       this.keysOn = false;

@@ -1,6 +1,7 @@
 import { clock } from "../../../../runtime/core/index";
 import { Component, director, physicsManager, registerComponent, type NodeDescriptor } from "../../../../runtime/engine/index";
 import { GComponent, GTextField, UIPackage, type Controller } from "../../../../runtime/ui/index";
+import { AgentEvents } from "../../Data/AgentEvents";
 import type { UserIDName } from "../../_import/index";
 import { AssetMgr } from "../../AssetMgr";
 import { AudioId, AudioMgr } from "../../AudioMgr";
@@ -11,7 +12,6 @@ import { EventMgr } from "../../EventMgr";
 import { EventType } from "../../EventType";
 import { gameCore } from "../ScreenGame";
 import { GameStateID, MatchState, RoomType, StageType } from "../../global";
-import { Handler } from "../../Handler";
 import { GameLogicWorld } from "../../Logic/GameLogicWorld";
 import { RemoteManager } from "../../Logic/RemoteManager";
 import { TAEvent } from "../../TAEvent";
@@ -68,7 +68,7 @@ export class LoadingPage extends Component {
   /** node-pool sizes handed to the effect manager, by prefab */
   effectPoolCfg = new Map<unknown, number>();
   _sceneAsset: NodeDescriptor | null = null;
-  _listeners: [string, number][] = [];
+  readonly _listeners = new AgentEvents(this);
   blueUsers: UserIDName[] = [];
   redUsers: UserIDName[] = [];
   /** the seat cards; card i belongs to seat i */
@@ -130,9 +130,8 @@ export class LoadingPage extends Component {
   }
 
   private init(): void {
-    const bus = EventMgr.getInstance();
     const on = (name: string, fn: (...a: never[]) => void): void => {
-      this._listeners.push([name, bus.AddEvent(name, Handler.create(this, fn as (...a: unknown[]) => void))]);
+      this._listeners.on(name, fn as (...a: unknown[]) => void);
     };
     on(EventType.HUD_PAGE_LOAD_FINISH, () => (this.Progress += 1));
     on(EventType.ON_CLOSE_LOADING_PAGE, () => (this._bEnterHud = true));
@@ -331,9 +330,7 @@ export class LoadingPage extends Component {
     if (this.bClosing) return;
     Debug.log("LoadingPage ClosePage:", reason);
     this.bClosing = true;
-    const bus = EventMgr.instance;
-    for (const [name, id] of this._listeners) bus?.RemoveEvent(name, id);
-    this._listeners = [];
+    this._listeners.clear();
     this.unscheduleAllCallbacks();
     this.view?.removeFromParent();
     this.view?.dispose();

@@ -3,15 +3,14 @@ import { Event, GButton, GComponent, GList, GTextField } from "../../../../runti
 import type { Controller, EventContext, GObject } from "../../../../runtime/ui/index";
 import { lerp } from "../../../../runtime/math/index";
 import { AudioId } from "../../AudioMgr";
+import { AgentEvents } from "../../Data/AgentEvents";
 import type { Hero } from "../../Data/Hero";
 import { LocalPlayer } from "../../Data/LocalPlayer";
 import { eRedPointID } from "../../Data/RedPoint/RedPointID";
 import Debug from "../../Debug";
-import { EventMgr } from "../../EventMgr";
 import { EventType } from "../../EventType";
 import { GameTable } from "../../GameTable";
 import { CoinType } from "../../global";
-import { Handler } from "../../Handler";
 import { Language } from "../../i18n/Language";
 import { RemoteManager } from "../../Logic/RemoteManager";
 import { UIBasePage } from "../../UIBasePage";
@@ -46,7 +45,7 @@ const SNAP_Y = 360;
  * purchase overlay, and the preparation view from which a single chapter battle starts.
  */
 export class ChapterPage extends UIBasePage {
-  _listeners: [string, number][] = [];
+  readonly _listeners = new AgentEvents(this);
   _CurSelectChapter = 1;
   /** writes reach the room panel; reads are always 0, so every lookup uses stage 1 */
   _stageIdxWritten = 0;
@@ -160,8 +159,7 @@ export class ChapterPage extends UIBasePage {
 
   private registerEvents(): void {
     const on = (name: string, fn: (...a: never[]) => void) => {
-      const id = EventMgr.getInstance().AddEvent(name, Handler.create(this, fn as (...a: unknown[]) => void));
-      this._listeners.push([name, id]);
+      this._listeners.on(name, fn as (...a: unknown[]) => void);
     };
     on(EventType.ON_PVE_MONSTER_MODEL_LOADED, this.panels.onMonsterModelLoaded);
     on(EventType.ON_PVE_STRENGTH_PAGE_SHOW, this.onStrengthPageShow);
@@ -470,8 +468,7 @@ export class ChapterPage extends UIBasePage {
   }
 
   private releaseListeners(): void {
-    for (const [name, id] of this._listeners) EventMgr.getInstance().RemoveEvent(name, id);
-    this._listeners = [];
+    this._listeners.clear();
   }
 }
 

@@ -1,6 +1,7 @@
 import { instantiate, Node, Prefab } from "../../../../runtime/engine/index";
 import { GComponent, GList } from "../../../../runtime/ui/index";
 import type { Controller, GObject } from "../../../../runtime/ui/index";
+import { AgentEvents } from "../../Data/AgentEvents";
 import type { SPveRoomUser } from "../../_import/index";
 import { AssetMgr } from "../../AssetMgr";
 import Debug from "../../Debug";
@@ -10,7 +11,6 @@ import { EventMgr } from "../../EventMgr";
 import { EventType } from "../../EventType";
 import { gameCore } from "../ScreenGame";
 import { LockerRoomType } from "../../global";
-import { Handler } from "../../Handler";
 import { Language } from "../../i18n/Language";
 import { RemoteManager } from "../../Logic/RemoteManager";
 import { eShareId } from "../../platform/share/ShareMgr";
@@ -64,7 +64,7 @@ export class PveRoomInside {
   CurStageID: number;
   bLeader = false;
   _isFull: boolean | null = null;
-  private _listeners: [string, number][] = [];
+  private readonly _listeners = new AgentEvents(this);
   private fastChat: LockerRoomFastChat | null = null;
   private friendList: LockerRoomFriendList | null = null;
   private ctrls: { hideChatInput: Controller | null; mode: Controller | null; leader: Controller | null };
@@ -94,7 +94,7 @@ export class PveRoomInside {
     const friends = view.getChild("friend_panel");
     if (friends) friends.visible = false;
     const on = (name: string, fn: (...a: never[]) => void) => {
-      this._listeners.push([name, EventMgr.getInstance().AddEvent(name, Handler.create(this, fn as (...a: unknown[]) => void))]);
+      this._listeners.on(name, fn as (...a: unknown[]) => void);
     };
     on(EventType.ON_RD_MODIFY_LOCKERROOM_STATUS, this.JudgeIsFull);
     on(EventType.ON_MODIFY_PVEINFO, () => {
@@ -272,8 +272,7 @@ export class PveRoomInside {
     if (this.disposed) return;
     this.disposed = true;
     if (!this.com.isDisposed) this.com.removeFromParent();
-    for (const [name, id] of this._listeners) EventMgr.instance?.RemoveEvent(name, id);
-    this._listeners = [];
+    this._listeners.clear();
     this.fastChat?.Dispose();
     this.friendList?.Dispose();
     this.fastChat = null;

@@ -1,9 +1,8 @@
 import type { GComponent } from "../../../../runtime/ui/index";
+import { AgentEvents } from "../../Data/AgentEvents";
 import { LocalPlayer } from "../../Data/LocalPlayer";
 import { eRedPointID } from "../../Data/RedPoint/RedPointID";
 import { RedPointEvent } from "../../Data/RedPoint/RedPointEvent";
-import { EventMgr } from "../../EventMgr";
-import { Handler } from "../../Handler";
 import { Language } from "../../i18n/Language";
 import { UIManager } from "../../UIManager";
 import { UIPageIDs } from "../../UIPageIDs";
@@ -26,7 +25,7 @@ export function tickerLine(): string {
  */
 export class ChatWindow {
   com: GComponent | null;
-  private listeners: [string, number][] = [];
+  private readonly listeners = new AgentEvents(this);
 
   constructor(com: GComponent | null) {
     this.com = com;
@@ -43,7 +42,7 @@ export class ChatWindow {
   }
 
   private listen(name: string, fn: () => void): void {
-    this.listeners.push([name, EventMgr.getInstance().AddEvent(name, Handler.create(this, fn))]);
+    this.listeners.on(name, fn);
   }
 
   drawLine(): void {
@@ -58,9 +57,7 @@ export class ChatWindow {
   }
 
   Dispose(): void {
-    const bus = EventMgr.getInstance();
-    for (const [name, id] of this.listeners) bus.RemoveEvent(name, id);
-    this.listeners = [];
+    this.listeners.clear();
     this.com = null;
   }
 }

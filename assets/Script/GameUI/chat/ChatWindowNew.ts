@@ -1,10 +1,9 @@
 import { GComponent, GRichTextField } from "../../../../runtime/ui/index";
 import type { GObject } from "../../../../runtime/ui/index";
+import { AgentEvents } from "../../Data/AgentEvents";
 import { LocalPlayer } from "../../Data/LocalPlayer";
 import { eRedPointID } from "../../Data/RedPoint/RedPointID";
 import { RedPointEvent } from "../../Data/RedPoint/RedPointEvent";
-import { EventMgr } from "../../EventMgr";
-import { Handler } from "../../Handler";
 import { RemoteManager } from "../../Logic/RemoteManager";
 import { UIManager } from "../../UIManager";
 import { UIManagerLinks } from "../../UIManagerLinks";
@@ -63,7 +62,7 @@ export class ChatWindowNew {
   view: GComponent;
   com: GComponent | null;
   lines: [string, string][] = [];
-  private listeners: [string, number][] = [];
+  private readonly listeners = new AgentEvents(this);
 
   constructor(view: GComponent, com: GComponent | null) {
     this.view = view;
@@ -81,7 +80,7 @@ export class ChatWindowNew {
   }
 
   private listen(name: string, fn: () => void): void {
-    this.listeners.push([name, EventMgr.getInstance().AddEvent(name, Handler.create(this, fn))]);
+    this.listeners.on(name, fn);
   }
 
   private scenePage(): number {
@@ -115,9 +114,7 @@ export class ChatWindowNew {
   }
 
   Dispose(): void {
-    const bus = EventMgr.getInstance();
-    for (const [name, id] of this.listeners) bus.RemoveEvent(name, id);
-    this.listeners = [];
+    this.listeners.clear();
     this.com = null;
   }
 }

@@ -1,8 +1,5 @@
-import { componentClass, instantiate, Prefab } from "../../../../runtime/engine/index";
-import type { Node } from "../../../../runtime/engine/index";
 import { DragDropManager, Event, GComponent } from "../../../../runtime/ui/index";
 import type { Controller, EventContext, GList, GObject } from "../../../../runtime/ui/index";
-import { AssetMgr } from "../../AssetMgr";
 import type { ClothData } from "../../Data/clothes/ClothAgent";
 import { LocalPlayer } from "../../Data/LocalPlayer";
 import { LocalStorage } from "../../Data/LocalStorage";
@@ -18,7 +15,7 @@ import { registerPageClass } from "../../UIManagerRegistry";
 import { UIPageIDs } from "../../UIPageIDs";
 import { buttonOf, clickSound, comOf, ctrlOf, listOf, loaderOf, onlyClick, setText, textOf } from "../lockerRoomPages/RoomViewKit";
 import { onRowClick, ProfileDialog, showIf } from "../userinfo/ProfileDialog";
-import { SOCIAL_PLAYER_PREFAB } from "../userinfo/SocialFigure";
+import { placeClothesFigure } from "../userinfo/SocialFigure";
 
 /** the blind-box screen's gold-box tab */
 export const BLIND_GOLD_BOX = 42;
@@ -217,22 +214,8 @@ export class ClothPage extends ProfileDialog {
   /** Builds the avatar in its holder once the lobby figure is loaded (else a later frame does). */
   CreateClothPlayer(holder: GComponent | null): void {
     if (!holder || holder.isDisposed || this.figure) return;
-    const prefab = AssetMgr.getInstance().getRes(SOCIAL_PLAYER_PREFAB, "Prefab");
-    if (!(prefab instanceof Prefab)) return;
-    const node: Node = instantiate(prefab);
-    holder.node.addChild(node);
-    node.setPosition(holder.width / 2, -holder.height);
-    const cls = componentClass("UISocialPlayer");
-    const figure = (cls ? node.getComponent(cls) : null) as WardrobeFigure | null;
-    if (!figure) {
-      Debug.warn("the wardrobe's figure has no UISocialPlayer; the clothes are not drawn");
-      return;
-    }
-    figure.InitData?.();
-    figure.userId = LocalPlayer.getInstance().UserID;
-    figure.LoadCloth(LocalPlayer.getInstance().ClothAgent.GetWearingClothIDs());
-    figure.PlayAnim("act_character_idle", true);
-    this.figure = figure;
+    const worn = LocalPlayer.getInstance().ClothAgent.GetWearingClothIDs();
+    this.figure = placeClothesFigure<WardrobeFigure>(holder, worn, "the wardrobe's figure has no UISocialPlayer; the clothes are not drawn");
   }
 
   /** Brings the avatar in line with the worn clothes; the list's worn marks follow a change. */

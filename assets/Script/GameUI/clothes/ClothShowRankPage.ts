@@ -1,11 +1,8 @@
-import { componentClass, instantiate, Prefab } from "../../../../runtime/engine/index";
 import type { ucINT64 } from "../../../../runtime/ucservice/index";
 import { GComponent } from "../../../../runtime/ui/index";
 import type { GList, GObject } from "../../../../runtime/ui/index";
 import type { CFashionFinalDetailInfo } from "../../_import/index";
-import { AssetMgr } from "../../AssetMgr";
 import { LocalPlayer } from "../../Data/LocalPlayer";
-import Debug from "../../Debug";
 import { EventType } from "../../EventType";
 import { GameTable } from "../../GameTable";
 import { UIManager } from "../../UIManager";
@@ -14,7 +11,7 @@ import { registerPageClass } from "../../UIManagerRegistry";
 import { UIPageIDs } from "../../UIPageIDs";
 import { buttonOf, comOf, listOf, onlyClick, setText, textOf } from "../lockerRoomPages/RoomViewKit";
 import { ProfileDialog, showIf } from "../userinfo/ProfileDialog";
-import { SOCIAL_PLAYER_PREFAB } from "../userinfo/SocialFigure";
+import { placeClothesFigure } from "../userinfo/SocialFigure";
 
 const PODIUM = 3;
 
@@ -157,23 +154,8 @@ export class ClothShowRankPage extends BlindboxExtraPopup {
   CreateClothPlayer(holder: GComponent | null, winner: CFashionFinalDetailInfo): void {
     const key = idText(winner.uid);
     if (!holder || holder.isDisposed || this.figureFor === key) return;
-    const prefab = AssetMgr.getInstance().getRes(SOCIAL_PLAYER_PREFAB, "Prefab");
-    if (!(prefab instanceof Prefab)) return;
-    holder.node.getChildByName("SocialPlayer")?.destroy();
-    const node = instantiate(prefab);
-    node.name = "SocialPlayer";
-    holder.node.addChild(node);
-    node.setPosition(holder.width / 2, -holder.height);
-    const cls = componentClass("UISocialPlayer");
-    const figure = (cls ? node.getComponent(cls) : null) as { InitData?(): void; userId: unknown; LoadCloth(ids: number[]): void; PlayAnim(n: string, l: boolean): void } | null;
-    if (!figure) {
-      Debug.warn("the ranking's figure has no UISocialPlayer; the winner's clothes are not drawn");
-      return;
-    }
-    figure.InitData?.();
-    figure.userId = LocalPlayer.getInstance().UserID;
-    figure.LoadCloth([...(winner.clothAry ?? [])]);
-    figure.PlayAnim("act_character_idle", true);
+    const figure = placeClothesFigure(holder, winner.clothAry ?? [], "the ranking's figure has no UISocialPlayer; the winner's clothes are not drawn", "SocialPlayer");
+    if (!figure) return;
     this.figureFor = key;
   }
 }

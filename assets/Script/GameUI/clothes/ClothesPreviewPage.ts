@@ -1,7 +1,5 @@
-import { componentClass, instantiate, Prefab } from "../../../../runtime/engine/index";
 import { GComponent } from "../../../../runtime/ui/index";
 import type { GList, GObject } from "../../../../runtime/ui/index";
-import { AssetMgr } from "../../AssetMgr";
 import { LocalPlayer } from "../../Data/LocalPlayer";
 import Debug from "../../Debug";
 import { GameTable } from "../../GameTable";
@@ -13,7 +11,7 @@ import { registerPageClass } from "../../UIManagerRegistry";
 import { UIPageIDs } from "../../UIPageIDs";
 import { buttonOf, comOf, ctrlOf, listOf, loaderOf, onlyClick, setText, textOf } from "../lockerRoomPages/RoomViewKit";
 import { onRowClick, ProfileDialog, showIf } from "../userinfo/ProfileDialog";
-import { SOCIAL_PLAYER_PREFAB } from "../userinfo/SocialFigure";
+import { placeClothesFigure } from "../userinfo/SocialFigure";
 
 /** the box a preview shows without an activity given: the clothes-coin box */
 export const DEFAULT_PREVIEW_BOX = 6001;
@@ -168,22 +166,8 @@ export class ClothesPreviewPage extends ProfileDialog {
 
   CreateClothPlayer(holder: GComponent | null): void {
     if (!holder || holder.isDisposed || this.figure) return;
-    const prefab = AssetMgr.getInstance().getRes(SOCIAL_PLAYER_PREFAB, "Prefab");
-    if (!(prefab instanceof Prefab)) return;
-    const node = instantiate(prefab);
-    holder.node.addChild(node);
-    node.setPosition(holder.width / 2, -holder.height);
-    const cls = componentClass("UISocialPlayer");
-    const figure = (cls ? node.getComponent(cls) : null) as PreviewFigure | null;
-    if (!figure) {
-      Debug.warn("the preview's figure has no UISocialPlayer; nothing is tried on");
-      return;
-    }
-    figure.InitData?.();
-    figure.userId = LocalPlayer.getInstance().UserID;
-    figure.LoadCloth(LocalPlayer.getInstance().ClothAgent.GetWearingClothIDs());
-    figure.PlayAnim("act_character_idle", true);
-    this.figure = figure;
+    const worn = LocalPlayer.getInstance().ClothAgent.GetWearingClothIDs();
+    this.figure = placeClothesFigure<PreviewFigure>(holder, worn, "the preview's figure has no UISocialPlayer; nothing is tried on");
   }
 
   onReset(): void {

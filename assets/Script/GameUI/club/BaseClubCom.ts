@@ -1,11 +1,10 @@
 import { GButton, GComponent, GList } from "../../../../runtime/ui/index";
 import type { Controller, GObject } from "../../../../runtime/ui/index";
+import { AgentEvents } from "../../Data/AgentEvents";
 import { LocalPlayer } from "../../Data/LocalPlayer";
 import { RedPointEvent } from "../../Data/RedPoint/RedPointEvent";
 import Debug from "../../Debug";
-import { EventMgr } from "../../EventMgr";
 import { EventType } from "../../EventType";
-import { Handler } from "../../Handler";
 import { UIBasePage } from "../../UIBasePage";
 import { UIManager } from "../../UIManager";
 import { UIPageIDs } from "../../UIPageIDs";
@@ -21,7 +20,7 @@ export const CLUB_PKG = "team";
  */
 export class BaseClubCom {
   _pageView: GComponent;
-  _listeners: [string, number][] = [];
+  readonly _listeners = new AgentEvents(this);
 
   constructor(view: GComponent) {
     this._pageView = view;
@@ -48,16 +47,12 @@ export class BaseClubCom {
   }
 
   UnRegisterEvents(): void {
-    if (this._listeners.length === 0) return;
-    const bus = EventMgr.getInstance();
-    for (const [name, id] of this._listeners) bus.RemoveEvent(name, id);
-    this._listeners = [];
+    this._listeners.clear();
   }
 
   /** Registers a handler bound to the panel and keeps the pair for the removal. */
   protected AddEvent(name: string, fn: (...args: never[]) => void): void {
-    const id = EventMgr.getInstance().AddEvent(name, Handler.create(this, fn as (...args: unknown[]) => void));
-    this._listeners.push([name, id]);
+    this._listeners.on(name, fn as (...args: unknown[]) => void);
   }
 }
 
@@ -77,7 +72,7 @@ export abstract class ClubPageBase extends UIBasePage {
   panels = new Map<number, BaseClubCom[]>();
   tabCtr: Controller | null = null;
   tabList: GList | null = null;
-  private _ownListeners: [string, number][] | null = [];
+  private readonly _ownListeners = new AgentEvents(this);
   /** the screen has shown once (a later show keeps the player's tab) */
   protected shownOnce = false;
 
@@ -145,8 +140,7 @@ export abstract class ClubPageBase extends UIBasePage {
   }
 
   protected listen(name: string, fn: (...args: never[]) => void): void {
-    const id = EventMgr.getInstance().AddEvent(name, Handler.create(this, fn as (...args: unknown[]) => void));
-    this._ownListeners?.push([name, id]);
+    this._ownListeners.on(name, fn);
   }
 
   onTabChanged(index: number): void {
@@ -210,10 +204,7 @@ export abstract class ClubPageBase extends UIBasePage {
   protected override OnRelease(): void {
     for (const list of this.panels.values()) for (const p of list) p.Dispose();
     this.panels.clear();
-    if (!this._ownListeners) return;
-    const bus = EventMgr.getInstance();
-    for (const [name, id] of this._ownListeners) bus.RemoveEvent(name, id);
-    this._ownListeners = null;
+    this._ownListeners.clear();
   }
 
   /** The rules dialog of the club screens. */

@@ -3,6 +3,7 @@ import { Component, registerComponent } from "../../../../runtime/engine/index";
 import { type GComponent, GButton, GLoader, GTextField } from "../../../../runtime/ui/index";
 import type { GObject } from "../../../../runtime/ui/index";
 import { AudioId, AudioMgr } from "../../AudioMgr";
+import { AgentEvents } from "../../Data/AgentEvents";
 import { LocalPlayer } from "../../Data/LocalPlayer";
 import { eRedPointID } from "../../Data/RedPoint/RedPointID";
 import { EventMgr } from "../../EventMgr";
@@ -10,7 +11,6 @@ import { EventType } from "../../EventType";
 import { GameTable } from "../../GameTable";
 import { eShopId } from "../../GameTableConst";
 import { CoinType } from "../../global";
-import { Handler } from "../../Handler";
 import { TutorialMgr } from "../../Logic/tutorial/TutorialMgr";
 import { RemoteManager } from "../../Logic/RemoteManager";
 import { UIManager } from "../../UIManagerRef";
@@ -40,7 +40,7 @@ export class UITopCoin extends Component {
   redPoint: GObject | null = null;
   icon: GLoader | null = null;
   addBtn: GButton | null = null;
-  _listeners: [string, number][] = [];
+  readonly _listeners = new AgentEvents(this);
 
   init(type: number, com: GComponent): void {
     this.Type = type;
@@ -64,8 +64,7 @@ export class UITopCoin extends Component {
   }
 
   private listen(name: string, fn: (...a: never[]) => void): void {
-    const id = EventMgr.getInstance().AddEvent(name, Handler.create(this, fn as (...a: unknown[]) => void));
-    this._listeners.push([name, id]);
+    this._listeners.on(name, fn as (...a: unknown[]) => void);
   }
 
   /** The bar keeps no dot of its own. */
@@ -213,8 +212,7 @@ export class UITopCoin extends Component {
   }
 
   private removeListeners(): void {
-    for (const [name, id] of this._listeners) EventMgr.instance?.RemoveEvent(name, id);
-    this._listeners = [];
+    this._listeners.clear();
   }
 }
 

@@ -1,10 +1,10 @@
 import { GComponent, GList, GLoader, GLoader3D, GTextField, UIPackage } from "../../../../runtime/ui/index";
 import type { GObject } from "../../../../runtime/ui/index";
+import { AgentEvents } from "../../Data/AgentEvents";
 import { awardData } from "../../Data/awardData";
 import Debug from "../../Debug";
 import { EventMgr } from "../../EventMgr";
 import { EventType } from "../../EventType";
-import { Handler } from "../../Handler";
 import { GameTable } from "../../GameTable";
 import { eItemType } from "../../GameTableConst";
 import { ItemBoardPath } from "../../global";
@@ -42,7 +42,7 @@ export function mergeOff(args: unknown): boolean {
 export abstract class GotPageBase extends UIBasePage {
   _Items: ItemData[] = [];
   _ItemsCount: number[] = [];
-  _listeners: [string, number][] = [];
+  readonly _listeners = new AgentEvents(this);
   _title = "";
   _callbackSure: (() => void) | null = null;
   _needShowPiece = false;
@@ -117,7 +117,7 @@ export abstract class GotPageBase extends UIBasePage {
   }
 
   protected listen(name: string, fn: () => void): void {
-    this._listeners.push([name, EventMgr.getInstance().AddEvent(name, Handler.create(this, fn))]);
+    this._listeners.on(name, fn);
   }
 
   renderListItem(index: number, cell: GObject): void {
@@ -164,8 +164,7 @@ export abstract class GotPageBase extends UIBasePage {
 
   override Dispose(): void {
     if (this._isDisposed) return;
-    for (const [name, id] of this._listeners) EventMgr.getInstance().RemoveEvent(name, id);
-    this._listeners = [];
+    this._listeners.clear();
     super.Dispose();
   }
 }

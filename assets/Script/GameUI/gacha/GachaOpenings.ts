@@ -1,5 +1,6 @@
 import { instantiate, Node, Prefab, Skeleton } from "../../../../runtime/engine/index";
 import { GComponent, GLoader3D } from "../../../../runtime/ui/index";
+import { AgentEvents } from "../../Data/AgentEvents";
 import type { CGachaRetItem } from "../../_import/index";
 import { AssetMgr } from "../../AssetMgr";
 import { AudioId } from "../../AudioMgr";
@@ -11,7 +12,6 @@ import Debug from "../../Debug";
 import { EventMgr } from "../../EventMgr";
 import { EventType } from "../../EventType";
 import { GameTable } from "../../GameTable";
-import { Handler } from "../../Handler";
 import { Rarity } from "../../global";
 import { TutorialMgr } from "../../Logic/tutorial/TutorialMgr";
 import { UIBasePage } from "../../UIBasePage";
@@ -85,7 +85,7 @@ function pairs(results: readonly CGachaRetItem[]): [number, number][] {
  */
 abstract class GachaOpening extends UIBasePage {
   results: CGachaRetItem[] = [];
-  _listeners: [string, number][] = [];
+  readonly _listeners = new AgentEvents(this);
   /** the prefab's node, once it came */
   anim: Node | null = null;
 
@@ -111,8 +111,7 @@ abstract class GachaOpening extends UIBasePage {
   }
 
   protected listen(name: string, fn: (...a: never[]) => void): void {
-    const id = EventMgr.getInstance().AddEvent(name, Handler.create(this, fn as (...a: unknown[]) => void));
-    this._listeners.push([name, id]);
+    this._listeners.on(name, fn as (...a: unknown[]) => void);
   }
 
   /** A 1 by 1 holder as the view's second child, centred and scaled to the screen, with the animation's node. */
@@ -153,8 +152,7 @@ abstract class GachaOpening extends UIBasePage {
 
   override Dispose(): void {
     if (this._isDisposed) return;
-    for (const [name, id] of this._listeners) EventMgr.getInstance().RemoveEvent(name, id);
-    this._listeners = [];
+    this._listeners.clear();
     if (this.releasesGroup()) AssetMgr.getInstance().clearRes(OPENING_GROUP);
     EventMgr.getInstance().DispatchEvent(EventType.GACHA_ANIM_FINISH);
     super.Dispose();

@@ -1,10 +1,10 @@
 import { Event, GButton, GComponent, GLoader, GTree, GTreeNode } from "../../../../runtime/ui/index";
 import type { Controller, GObject } from "../../../../runtime/ui/index";
+import { AgentEvents } from "../../Data/AgentEvents";
 import { LocalPlayer } from "../../Data/LocalPlayer";
 import Debug from "../../Debug";
 import { EventMgr } from "../../EventMgr";
 import { EventType } from "../../EventType";
-import { Handler } from "../../Handler";
 import { TutoOptionIDs, TutorialMgr } from "../../Logic/tutorial/TutorialMgr";
 import type { CardBase } from "../../table/DrawRecords";
 import { UIBasePage } from "../../UIBasePage";
@@ -48,7 +48,7 @@ export class GachaPage extends UIBasePage {
   buttons: GachaDrawButtons | null = null;
   pointPart: GachaPointPart | null = null;
   pointList: GachaPointList | null = null;
-  _listeners: [string, number][] = [];
+  readonly _listeners = new AgentEvents(this);
   private applyingAsked = false;
 
   override PageId(): number {
@@ -120,8 +120,7 @@ export class GachaPage extends UIBasePage {
   private openFor3s = (): void => EventMgr.getInstance().DispatchEvent(EventType.GACHA_PAGE_OPEN_3S);
 
   private listen(name: string, fn: () => void): void {
-    const id = EventMgr.getInstance().AddEvent(name, Handler.create(this, fn));
-    this._listeners.push([name, id]);
+    this._listeners.on(name, fn);
   }
 
   /** The tab the page controller shows. */
@@ -279,8 +278,7 @@ export class GachaPage extends UIBasePage {
 
   override OnClosePage(): void {
     this.unscheduleAllCallbacks();
-    for (const [name, id] of this._listeners) EventMgr.getInstance().RemoveEvent(name, id);
-    this._listeners = [];
+    this._listeners.clear();
     this.Dispose();
   }
 }

@@ -1,5 +1,6 @@
 import { GComponent, GList, GLoader, GLoader3D, GTextField } from "../../../../runtime/ui/index";
 import type { GObject } from "../../../../runtime/ui/index";
+import { AgentEvents } from "../../Data/AgentEvents";
 import type { CGachaRetItem } from "../../_import/index";
 import { AppConfig } from "../../AppConfig";
 import { AudioId, AudioMgr } from "../../AudioMgr";
@@ -9,13 +10,11 @@ import { Hero } from "../../Data/Hero";
 import { LocalPlayer } from "../../Data/LocalPlayer";
 import Debug from "../../Debug";
 import { EffectMgr } from "../../Display/EffectMgr";
-import { EventMgr } from "../../EventMgr";
 import { EventType } from "../../EventType";
 import { gameCore } from "../ScreenGame";
 import { GameTable } from "../../GameTable";
 import { eItemType } from "../../GameTableConst";
 import { CoinType, ItemBoardPath } from "../../global";
-import { Handler } from "../../Handler";
 import { Language } from "../../i18n/Language";
 import { PlatformType } from "../../platform/PlatformType";
 import type { HeroBase } from "../../table/HeroRecords";
@@ -174,7 +173,7 @@ abstract class GachaCardsPage extends UIBasePage {
 /** The ten-result page: ten cards, a share button on WeChat, ten more of the same pool, and the close. */
 export class GachaResultPage extends GachaCardsPage {
   poolId = 0;
-  _listeners: [string, number][] = [];
+  readonly _listeners = new AgentEvents(this);
 
   override PageId(): number {
     return UIPageIDs.PID_GachaResultPage;
@@ -206,8 +205,7 @@ export class GachaResultPage extends GachaCardsPage {
     bind("btn_close", () => this.onClickClose());
     bind("btn_share", () => this.onClickShare());
     show(view.getChild("btn_share"), AppConfig.Platform === PlatformType.WX);
-    const id = EventMgr.getInstance().AddEvent(EventType.SHARE_OTHER_START, Handler.create(this, () => this._pageView?.getController("c1")?.setSelectedIndex(0)));
-    this._listeners.push([EventType.SHARE_OTHER_START, id]);
+    this._listeners.on(EventType.SHARE_OTHER_START, () => this._pageView?.getController("c1")?.setSelectedIndex(0));
   }
 
   onClickTenMore(): void {
@@ -232,8 +230,7 @@ export class GachaResultPage extends GachaCardsPage {
   }
 
   override OnClosePage(): void {
-    for (const [name, id] of this._listeners) EventMgr.getInstance().RemoveEvent(name, id);
-    this._listeners = [];
+    this._listeners.clear();
     super.OnClosePage();
   }
 }

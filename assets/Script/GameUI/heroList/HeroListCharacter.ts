@@ -1,13 +1,13 @@
 import { scheduler } from "../../../../runtime/core/index";
 import { Event, GButton, GComponent, type GList, GLoader, type GObject } from "../../../../runtime/ui/index";
 import type { Controller } from "../../../../runtime/ui/index";
+import { AgentEvents } from "../../Data/AgentEvents";
 import type { Hero } from "../../Data/Hero";
 import { Hero as HeroClass } from "../../Data/Hero";
 import { LocalPlayer } from "../../Data/LocalPlayer";
 import Debug from "../../Debug";
 import { EventMgr } from "../../EventMgr";
 import { EventType } from "../../EventType";
-import { Handler } from "../../Handler";
 import { Language } from "../../i18n/Language";
 import { TutorialMgr } from "../../Logic/tutorial/TutorialMgr";
 import { UIManager } from "../../UIManager";
@@ -37,7 +37,7 @@ export class HeroListCharacter {
   private built = false;
   /** a redraw has run since the tab was built (while a tutorial runs, later ones are skipped) */
   private drawnSinceBuild = false;
-  private listeners: [string, number][] = [];
+  private readonly listeners = new AgentEvents(this);
   private toldMissing = new Set<number>();
 
   constructor(com: GComponent) {
@@ -63,7 +63,7 @@ export class HeroListCharacter {
   }
 
   private listen(name: string, fn: (...a: never[]) => void): void {
-    this.listeners.push([name, EventMgr.getInstance().AddEvent(name, Handler.create(this, fn as (...a: unknown[]) => void))]);
+    this.listeners.on(name, fn as (...a: unknown[]) => void);
   }
 
   /** The agent's lists again (the filters emptied unless kept), then the saved sort. */
@@ -190,7 +190,6 @@ export class HeroListCharacter {
 
   Dispose(): void {
     scheduler.unscheduleAllForTarget(this);
-    for (const [name, id] of this.listeners) EventMgr.getInstance().RemoveEvent(name, id);
-    this.listeners = [];
+    this.listeners.clear();
   }
 }

@@ -1,16 +1,15 @@
 import { instantiate, type Node, Prefab } from "../../../../runtime/engine/index";
 import { Event, GComponent, type GList, type GObject } from "../../../../runtime/ui/index";
 import { AssetMgr } from "../../AssetMgr";
+import { AgentEvents } from "../../Data/AgentEvents";
 import { LocalPlayer } from "../../Data/LocalPlayer";
 import { SkinAgent } from "../../Data/SkinAgent";
 import Debug from "../../Debug";
 import { UIScene } from "../../Display/UIScene";
 import { UICalomy } from "../../Display/UICalomy";
-import { EventMgr } from "../../EventMgr";
 import { EventType } from "../../EventType";
 import { GameTable } from "../../GameTable";
 import { eItemType } from "../../GameTableConst";
-import { Handler } from "../../Handler";
 import { Language } from "../../i18n/Language";
 import type { ItemData } from "../../table/ItemTables";
 import type { CalomyData } from "../../table/SkinRecords";
@@ -34,7 +33,7 @@ export abstract class HeroListCosmetic {
   owned = new Set<number>();
   /** the item the description shows */
   shownId = 0;
-  protected listeners: [string, number][] = [];
+  protected readonly listeners = new AgentEvents(this);
 
   constructor(com: GComponent) {
     this.com = com;
@@ -54,7 +53,7 @@ export abstract class HeroListCosmetic {
   }
 
   protected listen(name: string, fn: (...a: never[]) => void): void {
-    this.listeners.push([name, EventMgr.getInstance().AddEvent(name, Handler.create(this, fn as (...a: unknown[]) => void))]);
+    this.listeners.on(name, fn as (...a: unknown[]) => void);
   }
 
   abstract get kind(): number;
@@ -127,8 +126,7 @@ export abstract class HeroListCosmetic {
   }
 
   Dispose(): void {
-    for (const [name, id] of this.listeners) EventMgr.getInstance().RemoveEvent(name, id);
-    this.listeners = [];
+    this.listeners.clear();
   }
 }
 

@@ -1,11 +1,11 @@
 import { GComponent, UIPackage } from "../../../../runtime/ui/index";
 import type { Controller } from "../../../../runtime/ui/index";
+import { AgentEvents } from "../../Data/AgentEvents";
 import type { Hero } from "../../Data/Hero";
 import { LocalPlayer } from "../../Data/LocalPlayer";
 import Debug from "../../Debug";
 import { EventMgr } from "../../EventMgr";
 import { EventType } from "../../EventType";
-import { Handler } from "../../Handler";
 import { TutoStepIDs } from "../../Logic/tutorial/TutoStepIDs";
 import { UIBasePage } from "../../UIBasePage";
 import { UIManager } from "../../UIManager";
@@ -55,7 +55,7 @@ export class HeroListPage extends UIBasePage {
   selectorMgr: PopHeroSelectMgr | null = null;
   tabCtrl: Controller | null = null;
   content: GComponent | null = null;
-  private _listeners: [string, number][] = [];
+  private readonly _listeners = new AgentEvents(this);
   private equipLoading = false;
 
   override PageId(): number {
@@ -97,7 +97,7 @@ export class HeroListPage extends UIBasePage {
     this.Show();
     this.refreshNewMark();
     const on = (name: string, fn: (...a: never[]) => void): void => {
-      this._listeners.push([name, EventMgr.getInstance().AddEvent(name, Handler.create(this, fn as (...a: unknown[]) => void))]);
+      this._listeners.on(name, fn as (...a: unknown[]) => void);
     };
     on(EventType.CHANGE_HERO_ATTR, this.refreshNewMark);
     on(EventType.ON_OPEN_SELECT_HERO_PAGE, this.showSelector);
@@ -276,8 +276,7 @@ export class HeroListPage extends UIBasePage {
   protected override OnRelease(): void {
     for (const tab of [this.character, this.ball, this.scene, this.calomy]) tab?.Dispose();
     this.character = this.ball = this.scene = this.calomy = null;
-    for (const [name, id] of this._listeners) EventMgr.getInstance().RemoveEvent(name, id);
-    this._listeners = [];
+    this._listeners.clear();
     this.equipPanel?.Dispose();
     this.attrReadout?.Dispose();
     this.equipPanel = null;

@@ -1,11 +1,10 @@
 import type { GComponent, GObject } from "../../../../runtime/ui/index";
 import { GComponent as Com } from "../../../../runtime/ui/index";
+import { AgentEvents } from "../../Data/AgentEvents";
 import { LocalPlayer } from "../../Data/LocalPlayer";
-import { EventMgr } from "../../EventMgr";
 import { EventType } from "../../EventType";
 import { gameCore } from "../ScreenGame";
 import { LockerRoomType } from "../../global";
-import { Handler } from "../../Handler";
 import { Language } from "../../i18n/Language";
 import { RemoteManager } from "../../Logic/RemoteManager";
 import { ChatWindow } from "../chat/ChatWindow";
@@ -36,7 +35,7 @@ export class LockerRoomFastChat {
   view: GComponent;
   host: FastChatHost;
   chatBar: ChatWindow;
-  private listeners: [string, number][] = [];
+  private readonly listeners = new AgentEvents(this);
 
   constructor(view: GComponent, host: FastChatHost) {
     this.view = view;
@@ -62,7 +61,7 @@ export class LockerRoomFastChat {
   }
 
   private listen(name: string, fn: () => void): void {
-    this.listeners.push([name, EventMgr.getInstance().AddEvent(name, Handler.create(this, fn))]);
+    this.listeners.on(name, fn);
   }
 
   private togglePhrases(): void {
@@ -112,9 +111,7 @@ export class LockerRoomFastChat {
   }
 
   Dispose(): void {
-    const bus = EventMgr.getInstance();
-    for (const [name, id] of this.listeners) bus.RemoveEvent(name, id);
-    this.listeners = [];
+    this.listeners.clear();
     this.chatBar.Dispose();
   }
 }

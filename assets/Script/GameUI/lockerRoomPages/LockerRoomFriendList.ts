@@ -1,15 +1,14 @@
 import { clock } from "../../../../runtime/core/index";
 import { GComponent } from "../../../../runtime/ui/index";
 import type { Controller, GObject } from "../../../../runtime/ui/index";
+import { AgentEvents } from "../../Data/AgentEvents";
 import { CUserGameID } from "../../_import/index";
 import { LocalPlayer } from "../../Data/LocalPlayer";
 import Debug from "../../Debug";
-import { EventMgr } from "../../EventMgr";
 import { EventType } from "../../EventType";
 import { gameCore } from "../ScreenGame";
 import { GameTable } from "../../GameTable";
 import { LockerRoomType } from "../../global";
-import { Handler } from "../../Handler";
 import { RemoteManager } from "../../Logic/RemoteManager";
 import { TAEvent } from "../../TAEvent";
 import { UIManager } from "../../UIManager";
@@ -57,7 +56,7 @@ export class LockerRoomFriendList {
   /** invited user id → when the reply to the last invitation came (ms) */
   coolDown = new Map<number, number>();
   lastRefresh: number;
-  private listeners: [string, number][] = [];
+  private readonly listeners = new AgentEvents(this);
 
   constructor(view: GComponent, host: FriendListHost, containerName = "") {
     this.PageView = view;
@@ -85,7 +84,7 @@ export class LockerRoomFriendList {
   }
 
   private listen(name: string, fn: (...a: never[]) => void): void {
-    this.listeners.push([name, EventMgr.getInstance().AddEvent(name, Handler.create(this, fn as (...a: unknown[]) => void))]);
+    this.listeners.on(name, fn as (...a: unknown[]) => void);
   }
 
   private tabCtr(): Controller | null {
@@ -213,9 +212,7 @@ export class LockerRoomFriendList {
   }
 
   Dispose(): void {
-    const bus = EventMgr.getInstance();
-    for (const [name, id] of this.listeners) bus.RemoveEvent(name, id);
-    this.listeners = [];
+    this.listeners.clear();
     this.coolDown.clear();
     this.host = null;
   }

@@ -1,6 +1,7 @@
 import { clock } from "../../../../runtime/core/index";
 import { GComponent } from "../../../../runtime/ui/index";
 import type { GObject } from "../../../../runtime/ui/index";
+import { AgentEvents } from "../../Data/AgentEvents";
 import type { CLockerRoomPlayer } from "../../_import/index";
 import { AudioId, AudioMgr } from "../../AudioMgr";
 import { LocalPlayer } from "../../Data/LocalPlayer";
@@ -10,7 +11,6 @@ import { EventType } from "../../EventType";
 import { gameCore } from "../ScreenGame";
 import { GameTable } from "../../GameTable";
 import { LockerRoomType } from "../../global";
-import { Handler } from "../../Handler";
 import { RemoteManager } from "../../Logic/RemoteManager";
 import { TAEvent } from "../../TAEvent";
 import { UIManager } from "../../UIManager";
@@ -54,7 +54,7 @@ export class LockerRoomInside {
   fullTime = 0;
   bFull: boolean | undefined = undefined;
   bOwner: boolean | undefined = undefined;
-  private listeners: [string, number][] = [];
+  private readonly listeners = new AgentEvents(this);
 
   constructor(view: GComponent) {
     this.view = view;
@@ -74,8 +74,7 @@ export class LockerRoomInside {
       const side = name === "list_side1" ? 0 : 1;
       list.itemRenderer = (i, item) => this.renderSeat(side, i, item);
     }
-    const id = EventMgr.getInstance().AddEvent(EventType.ON_RD_MODIFY_LOCKERROOM_STATUS, Handler.create(this, () => this.JudgeIsFull()));
-    this.listeners.push([EventType.ON_RD_MODIFY_LOCKERROOM_STATUS, id]);
+    this.listeners.on(EventType.ON_RD_MODIFY_LOCKERROOM_STATUS, () => this.JudgeIsFull());
   }
 
   getIsFull(): boolean {
@@ -201,8 +200,6 @@ export class LockerRoomInside {
   }
 
   Dispose(): void {
-    const bus = EventMgr.getInstance();
-    for (const [name, id] of this.listeners) bus.RemoveEvent(name, id);
-    this.listeners = [];
+    this.listeners.clear();
   }
 }

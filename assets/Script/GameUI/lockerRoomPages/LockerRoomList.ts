@@ -1,17 +1,16 @@
 import { Event, GComponent, GTextInput } from "../../../../runtime/ui/index";
 import type { EventContext, GObject } from "../../../../runtime/ui/index";
 import { ucINT64 } from "../../../../runtime/ucservice/index";
+import { AgentEvents } from "../../Data/AgentEvents";
 import type { CLockerRoomBaseInfo } from "../../_import/index";
 import { LocalPlayer } from "../../Data/LocalPlayer";
 import type { RoomCfg } from "../../Data/LockerRoomAgent";
 import { RedPointConfig } from "../../Data/RedPoint/RedPointConfig";
 import Debug from "../../Debug";
-import { EventMgr } from "../../EventMgr";
 import { EventType } from "../../EventType";
 import { gameCore } from "../ScreenGame";
 import { GameTable } from "../../GameTable";
 import { LockerRoomType } from "../../global";
-import { Handler } from "../../Handler";
 import { Language } from "../../i18n/Language";
 import { RemoteManager } from "../../Logic/RemoteManager";
 import { TAEvent } from "../../TAEvent";
@@ -44,7 +43,7 @@ export class LockerRoomList {
   ]);
   timeSum = 0;
   refreshPeriod: number;
-  private listeners: [string, number][] = [];
+  private readonly listeners = new AgentEvents(this);
   private tabHooked = new WeakSet<GObject>();
   private searchBusy = false;
 
@@ -70,7 +69,7 @@ export class LockerRoomList {
   }
 
   private listen(name: string, fn: (...a: never[]) => void): void {
-    this.listeners.push([name, EventMgr.getInstance().AddEvent(name, Handler.create(this, fn as (...a: unknown[]) => void))]);
+    this.listeners.on(name, fn as (...a: unknown[]) => void);
   }
 
   private tabOpen(tab: RoomCfg | undefined): boolean {
@@ -284,8 +283,6 @@ export class LockerRoomList {
   }
 
   Dispose(): void {
-    const bus = EventMgr.getInstance();
-    for (const [name, id] of this.listeners) bus.RemoveEvent(name, id);
-    this.listeners = [];
+    this.listeners.clear();
   }
 }

@@ -2,6 +2,7 @@ import { clock } from "../../../../runtime/core/index";
 import { GComponent, UIPackage } from "../../../../runtime/ui/index";
 import type { Controller } from "../../../../runtime/ui/index";
 import { ucINT64 } from "../../../../runtime/ucservice/index";
+import { AgentEvents } from "../../Data/AgentEvents";
 import { LocalPlayer } from "../../Data/LocalPlayer";
 import { LocalStorage } from "../../Data/LocalStorage";
 import Debug from "../../Debug";
@@ -10,7 +11,6 @@ import { EventType } from "../../EventType";
 import { gameCore } from "../ScreenGame";
 import { kickMarkKey } from "../../Logic/remote/RoomIds";
 import { LockerRoomStatus } from "../../global";
-import { Handler } from "../../Handler";
 import { RemoteManager } from "../../Logic/RemoteManager";
 import { UIBasePage } from "../../UIBasePage";
 import { UIManager } from "../../UIManager";
@@ -49,7 +49,7 @@ export class LockerRoomPage extends UIBasePage {
   fastChat: LockerRoomFastChat | null = null;
   friendList: LockerRoomFriendList | null = null;
   viewCtr: Controller | null = null;
-  private listeners: [string, number][] = [];
+  private readonly listeners = new AgentEvents(this);
 
   override PageId(): number {
     return UIPageIDs.PID_LockerRoomPage;
@@ -86,7 +86,7 @@ export class LockerRoomPage extends UIBasePage {
     onlyClick(buttonOf(view, "btn_create"), () => this.onClickCreate(), this);
     this.viewCtr = ctrlOf(view, "c1");
     this.viewCtr?.onChanged((c: Controller) => this.onViewChanged(c.selectedIndex), this);
-    this.listeners.push([EventType.ROOM_SELF_EXIT, EventMgr.getInstance().AddEvent(EventType.ROOM_SELF_EXIT, Handler.create(this, () => (this.bSelfExit = true)))]);
+    this.listeners.on(EventType.ROOM_SELF_EXIT, () => (this.bSelfExit = true));
     super.Initialize();
     this.Show();
     const tab = LocalPlayer.getInstance().LockerRoomAgent.findDataBySysId(this.enterSystem);
@@ -181,9 +181,7 @@ export class LockerRoomPage extends UIBasePage {
   }
 
   private releaseParts(): void {
-    const bus = EventMgr.getInstance();
-    for (const [name, id] of this.listeners) bus.RemoveEvent(name, id);
-    this.listeners = [];
+    this.listeners.clear();
     for (const part of [this.list, this.inside, this.fastChat, this.friendList]) part?.Dispose();
     this.list = this.inside = this.fastChat = this.friendList = null;
     this.create = null;

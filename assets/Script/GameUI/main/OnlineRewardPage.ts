@@ -1,5 +1,6 @@
 import { GButton, GComponent, GLoader, GSlider, GTextField } from "../../../../runtime/ui/index";
 import type { GObject } from "../../../../runtime/ui/index";
+import { AgentEvents } from "../../Data/AgentEvents";
 import { LocalPlayer } from "../../Data/LocalPlayer";
 import Debug from "../../Debug";
 import { gameCore } from "../ScreenGame";
@@ -48,7 +49,7 @@ export function onlineClock(seconds: number): [minutes: number, seconds: string]
  * told only the highest. The page stays open and follows the player's base record.
  */
 export class OnlineRewardPage extends UIBasePage {
-  _listeners: [string, number][] = [];
+  readonly _listeners = new AgentEvents(this);
 
   override PageId(): number {
     return UIPageIDs.PID_OnlineRewardPage;

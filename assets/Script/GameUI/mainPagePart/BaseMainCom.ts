@@ -1,6 +1,5 @@
 import type { GComponent } from "../../../../runtime/ui/index";
-import { EventMgr } from "../../EventMgr";
-import { Handler } from "../../Handler";
+import { AgentEvents } from "../../Data/AgentEvents";
 import type { UIBasePage } from "../../UIBasePage";
 
 /**
@@ -11,7 +10,7 @@ import type { UIBasePage } from "../../UIBasePage";
 export class BaseMainCom {
   _page: UIBasePage;
   _pageView: GComponent;
-  _listeners: [string, number][] = [];
+  readonly _listeners = new AgentEvents(this);
 
   constructor(page: UIBasePage, view: GComponent) {
     this._page = page;
@@ -31,14 +30,11 @@ export class BaseMainCom {
 
   /** Registers a handler of the part on the bus and keeps the pair for its removal. */
   listen(name: string, fn: (...args: never[]) => void): void {
-    const id = EventMgr.getInstance().AddEvent(name, Handler.create(this, fn as (...a: unknown[]) => void));
-    this._listeners.push([name, id]);
+    this._listeners.on(name, fn as (...a: unknown[]) => void);
   }
 
   UnRegisterEvents(): void {
-    if (this._listeners.length === 0) return;
-    for (const [name, id] of this._listeners) EventMgr.getInstance().RemoveEvent(name, id);
-    this._listeners = [];
+    this._listeners.clear();
   }
 
   Dispose(): void {

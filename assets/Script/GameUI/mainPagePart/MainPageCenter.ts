@@ -2,6 +2,7 @@ import { GComponent, GLoader, UIPackage } from "../../../../runtime/ui/index";
 import type { Controller } from "../../../../runtime/ui/index";
 import { LabelCacheMode } from "../../../../runtime/engine/index";
 import { AppConfig } from "../../AppConfig";
+import { AgentEvents } from "../../Data/AgentEvents";
 import type { awardData } from "../../Data/awardData";
 import { LocalPlayer } from "../../Data/LocalPlayer";
 import { eRedPointID } from "../../Data/RedPoint/RedPointID";
@@ -13,7 +14,6 @@ import { EventType } from "../../EventType";
 import { gameCore } from "../ScreenGame";
 import { GameTable } from "../../GameTable";
 import { GamePlayMode, MatchState, RoomType, Server_Result, StageType } from "../../global";
-import { Handler } from "../../Handler";
 import { RemoteManager } from "../../Logic/RemoteManager";
 import { SdkDnMinigame } from "../../platform/sdk/SdkDnMinigame";
 import { UIBasePage } from "../../UIBasePage";
@@ -59,7 +59,7 @@ export interface MainPageCenter extends InviteOps, EntryOps {}
  * between the main menu (page 0) and the walkable lobby scene (page 1).
  */
 export class MainPageCenter extends UIBasePage {
-  _listeners: [string, number][] = [];
+  readonly _listeners = new AgentEvents(this);
   /** prefab name to pool size, handed to the effect manager; nothing fills it */
   effectPoolCfg = new Map<string, number>();
   _firstShow = true;
@@ -150,16 +150,13 @@ export class MainPageCenter extends UIBasePage {
 
   /** The page's own handlers and every part's, each removed once. */
   private releaseListeners(): void {
-    const bus = EventMgr.getInstance();
-    for (const [name, id] of this._listeners) bus.RemoveEvent(name, id);
-    this._listeners = [];
+    this._listeners.clear();
     for (const part of this._MainComs) part.Dispose();
     this._MainComs = [];
   }
 
   private listen(name: string, fn: (...args: never[]) => void): void {
-    const id = EventMgr.getInstance().AddEvent(name, Handler.create(this, fn as (...a: unknown[]) => void));
-    this._listeners.push([name, id]);
+    this._listeners.on(name, fn as (...a: unknown[]) => void);
   }
 
   BindEvents(): void {

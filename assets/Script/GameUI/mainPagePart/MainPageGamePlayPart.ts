@@ -3,6 +3,7 @@ import { ucINT64 } from "../../../../runtime/ucservice/index";
 import { GComponent, GList, GTextField } from "../../../../runtime/ui/index";
 import type { Controller, GObject } from "../../../../runtime/ui/index";
 import { AppConfig } from "../../AppConfig";
+import { AgentEvents } from "../../Data/AgentEvents";
 import { LocalPlayer } from "../../Data/LocalPlayer";
 import { eRedPointID } from "../../Data/RedPoint/RedPointID";
 import { TeamAgent } from "../../Data/TeamAgent";
@@ -11,7 +12,6 @@ import { EventType } from "../../EventType";
 import { gameCore } from "../ScreenGame";
 import { GameTable } from "../../GameTable";
 import { GamePlayMode, RoomType, Server_Result, StageType } from "../../global";
-import { Handler } from "../../Handler";
 import { RemoteManager } from "../../Logic/RemoteManager";
 import { UIManager } from "../../UIManager";
 import { UIPageIDs } from "../../UIPageIDs";
@@ -49,7 +49,7 @@ export class MainPageGamePlayPart {
   panel: GComponent | null;
   memberList: GList | null = null;
   listType: TeamListType | 0 = 0;
-  private listeners: [string, number][] = [];
+  private readonly listeners = new AgentEvents(this);
   private timerLabel: GTextField | null = null;
 
   constructor(view: GComponent) {
@@ -127,13 +127,11 @@ export class MainPageGamePlayPart {
   }
 
   private listen(name: string, fn: (...args: never[]) => void): void {
-    this.listeners.push([name, EventMgr.getInstance().AddEvent(name, Handler.create(this, fn as (...a: unknown[]) => void))]);
+    this.listeners.on(name, fn as (...a: unknown[]) => void);
   }
 
   UnRegisterEvents(): void {
-    const bus = EventMgr.getInstance();
-    for (const [name, id] of this.listeners) bus.RemoveEvent(name, id);
-    this.listeners = [];
+    this.listeners.clear();
   }
 
   /** The mode label and the panel's page by leadership. */

@@ -1,17 +1,16 @@
 import { GComponent, GList, GLoader, UIPackage } from "../../../../runtime/ui/index";
 import { director, instantiate, LabelCacheMode, Prefab } from "../../../../runtime/engine/index";
 import { AssetMgr } from "../../AssetMgr";
+import { AgentEvents } from "../../Data/AgentEvents";
 import { UILobby } from "../../Display/UILobby";
 import { LocalPlayer } from "../../Data/LocalPlayer";
 import { RedPointEvent } from "../../Data/RedPoint/RedPointEvent";
 import Debug from "../../Debug";
 import { EffectMgr } from "../../Display/EffectMgr";
 import { AudioMgr } from "../../AudioMgr";
-import { EventMgr } from "../../EventMgr";
 import { EventType } from "../../EventType";
 import { gameCore } from "../ScreenGame";
 import { CoinType } from "../../global";
-import { Handler } from "../../Handler";
 import { RemoteManager } from "../../Logic/RemoteManager";
 import { PlatformType } from "../../platform/PlatformType";
 import { TAEvent } from "../../TAEvent";
@@ -48,7 +47,7 @@ const RED_BAG_ITEM = 20003;
  * where a run registers it.
  */
 export class MainPageNew extends UIBasePage {
-  _listeners: [string, number][] = [];
+  readonly _listeners = new AgentEvents(this);
   /** prefab name to pool size, handed to the effect manager; nothing fills it */
   effectPoolCfg = new Map<string, number>();
   _firstShow = true;
@@ -235,8 +234,7 @@ export class MainPageNew extends UIBasePage {
   }
 
   private listen(name: string, fn: (...args: never[]) => void): void {
-    const id = EventMgr.getInstance().AddEvent(name, Handler.create(this, fn as (...a: unknown[]) => void));
-    this._listeners.push([name, id]);
+    this._listeners.on(name, fn as (...a: unknown[]) => void);
   }
 
   BindEvents(): void {
@@ -303,9 +301,7 @@ export class MainPageNew extends UIBasePage {
   }
 
   private releaseListeners(): void {
-    const bus = EventMgr.getInstance();
-    for (const [name, id] of this._listeners) bus.RemoveEvent(name, id);
-    this._listeners = [];
+    this._listeners.clear();
     for (const part of this.lobbyParts) part.Dispose();
     this.lobbyParts = [];
     this.joystick = null;

@@ -4,17 +4,16 @@ import type { Node } from "../../../../runtime/engine/index";
 import { GButton, GComponent, GList, GTextField } from "../../../../runtime/ui/index";
 import type { GObject } from "../../../../runtime/ui/index";
 import { ucINT64 } from "../../../../runtime/ucservice/index";
+import { AgentEvents } from "../../Data/AgentEvents";
 import type { CLockerRoomPlayer, CRankTeamInfo } from "../../_import/index";
 import { AppConfig } from "../../AppConfig";
 import { AssetMgr } from "../../AssetMgr";
 import Debug from "../../Debug";
 import { UISocialPlayer } from "../../Display/UISocialPlayer";
-import { EventMgr } from "../../EventMgr";
 import { EventType } from "../../EventType";
 import { gameCore } from "../ScreenGame";
 import { GameTable } from "../../GameTable";
 import { RoomType, Server_Result } from "../../global";
-import { Handler } from "../../Handler";
 import { RemoteManager } from "../../Logic/RemoteManager";
 import { TutorialMgr } from "../../Logic/tutorial/TutorialMgr";
 import { eShareId } from "../../platform/share/ShareMgr";
@@ -92,7 +91,7 @@ export class RankTeamPage extends UIBasePage {
   /** when the matching clock was drawn last (ms); -1 draws it at once */
   lastClockAt = -1;
   friendList: LockerRoomFriendList | null = null;
-  _listeners: [string, number][] = [];
+  readonly _listeners = new AgentEvents(this);
   private released = false;
 
   static buildOpenParams(isMaster: boolean, teamId: ucINT64 | number = -1): RankTeamParams {
@@ -163,7 +162,7 @@ export class RankTeamPage extends UIBasePage {
     if (invite) invite.visible = host === "WX" || host === "PC";
     this.updateUI();
     const on = (name: string, fn: (...a: never[]) => void) => {
-      this._listeners.push([name, EventMgr.getInstance().AddEvent(name, Handler.create(this, fn as (...a: unknown[]) => void))]);
+      this._listeners.on(name, fn as (...a: unknown[]) => void);
     };
     on(EventType.ON_RD_MODIFY_RANKTEAM_INFO, (info: CRankTeamInfo) => void this.NetOnRankTeamInfoUpdate(info));
     on(EventType.ON_REANK_TEAM_SEAT_UPDATE, this.updateUI);
@@ -365,8 +364,7 @@ export class RankTeamPage extends UIBasePage {
   protected override OnRelease(): void {
     if (this.released) return;
     this.released = true;
-    for (const [name, id] of this._listeners) EventMgr.instance?.RemoveEvent(name, id);
-    this._listeners = [];
+    this._listeners.clear();
     this.friendList?.Dispose();
     this.friendList = null;
   }

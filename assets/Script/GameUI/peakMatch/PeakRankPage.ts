@@ -1,6 +1,7 @@
 import { clock } from "../../../../runtime/core/index";
 import { GComponent, GList, GTextField } from "../../../../runtime/ui/index";
 import type { GObject } from "../../../../runtime/ui/index";
+import { AgentEvents } from "../../Data/AgentEvents";
 import { LocalPlayer } from "../../Data/LocalPlayer";
 import { LocalStorage } from "../../Data/LocalStorage";
 import { EventMgr } from "../../EventMgr";
@@ -8,7 +9,6 @@ import { EventType } from "../../EventType";
 import { GameTable } from "../../GameTable";
 import { GamePlayMode, MatchState, RoomType } from "../../global";
 import { cellNum } from "../../Data/localPlayer/UserDataCells";
-import { Handler } from "../../Handler";
 import { Language } from "../../i18n/Language";
 import type { RunningRoomItem } from "../../Logic/remote/Reconnect";
 import { RemoteManager } from "../../Logic/RemoteManager";
@@ -52,7 +52,7 @@ export class PeakRankPage extends UIBasePage {
   lastWatchCheck = 0;
   serverSeason = 1;
   seasonKnown = false;
-  private listeners: [string, number][] = [];
+  private readonly listeners = new AgentEvents(this);
 
   override PageId(): number {
     return UIPageIDs.PID_PeakRankPage;
@@ -96,7 +96,7 @@ export class PeakRankPage extends UIBasePage {
     }, this);
     this.updatePeakPart();
     for (const name of [EventType.PEAK_REWARD_FLAG_CHANGE, "updateCurSeasonID", "updateSeasonRewardDivision"]) {
-      this.listeners.push([name, EventMgr.getInstance().AddEvent(name, Handler.create(this, this.updatePeakAwardInfo))]);
+      this.listeners.on(name, this.updatePeakAwardInfo);
     }
     super.Initialize();
     this.Show();
@@ -257,8 +257,7 @@ export class PeakRankPage extends UIBasePage {
   }
 
   private releaseListeners(): void {
-    for (const [name, id] of this.listeners) EventMgr.getInstance().RemoveEvent(name, id);
-    this.listeners = [];
+    this.listeners.clear();
   }
 }
 

@@ -1,8 +1,7 @@
 import type { GComponent } from "../../../../runtime/ui/index";
+import { AgentEvents } from "../../Data/AgentEvents";
 import { LocalPlayer } from "../../Data/LocalPlayer";
-import { EventMgr } from "../../EventMgr";
 import { eShopId } from "../../GameTableConst";
-import { Handler } from "../../Handler";
 import type { UIBasePage } from "../../UIBasePage";
 
 /**
@@ -15,7 +14,7 @@ export class BaseShop {
   _view: GComponent;
   _parent: UIBasePage;
   _shopId: number = eShopId.Coin;
-  _listeners: [string, number][] = [];
+  readonly _listeners = new AgentEvents(this);
   /** the ad ids of the shop's free offers */
   adIdArr: number[] = [];
   /** what the panel lists: goods and ad ids */
@@ -53,13 +52,11 @@ export class BaseShop {
 
   /** Registers a handler of the shown panel; hiding the panel lets it go. */
   protected listen(name: string, fn: (...a: never[]) => void): void {
-    const id = EventMgr.getInstance().AddEvent(name, Handler.create(this, fn as (...a: unknown[]) => void));
-    this._listeners.push([name, id]);
+    this._listeners.on(name, fn as (...a: unknown[]) => void);
   }
 
   UnRegisterEvents(): void {
-    for (const [name, id] of this._listeners) EventMgr.getInstance().RemoveEvent(name, id);
-    this._listeners = [];
+    this._listeners.clear();
   }
 
   OnShow(): void {

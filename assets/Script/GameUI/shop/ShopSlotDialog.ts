@@ -1,12 +1,11 @@
 import { GButton, GComponent, GLoader, GTextField, UIPackage } from "../../../../runtime/ui/index";
 import type { GObject } from "../../../../runtime/ui/index";
+import { AgentEvents } from "../../Data/AgentEvents";
 import type { RetShopItem } from "../../_import/WireRecords";
 import { LocalPlayer } from "../../Data/LocalPlayer";
 import Debug from "../../Debug";
-import { EventMgr } from "../../EventMgr";
 import { EventType } from "../../EventType";
 import { GameTable } from "../../GameTable";
-import { Handler } from "../../Handler";
 import { eShopLimit } from "../../GameTableConst";
 import { Language } from "../../i18n/Language";
 import type { ShopClientData } from "../../table/ItemTables";
@@ -23,7 +22,7 @@ export abstract class ShopSlotDialog extends UIBasePage {
   buyItem: RetShopItem | null = null;
   cfg: ShopClientData | undefined = undefined;
   content: GComponent | null = null;
-  _listeners: [string, number][] = [];
+  readonly _listeners = new AgentEvents(this);
 
   protected abstract viewName(): string;
   protected abstract build(): void;
@@ -58,8 +57,7 @@ export abstract class ShopSlotDialog extends UIBasePage {
   }
 
   protected listen(name: string, fn: (...a: never[]) => void): void {
-    const id = EventMgr.getInstance().AddEvent(name, Handler.create(this, fn as (...a: unknown[]) => void));
-    this._listeners.push([name, id]);
+    this._listeners.on(name, fn as (...a: unknown[]) => void);
   }
 
   protected part(name: string): GObject | null {
@@ -94,8 +92,7 @@ export abstract class ShopSlotDialog extends UIBasePage {
   }
 
   override OnClosePage(): void {
-    for (const [name, id] of this._listeners) EventMgr.getInstance().RemoveEvent(name, id);
-    this._listeners = [];
+    this._listeners.clear();
     this.Dispose();
   }
 }

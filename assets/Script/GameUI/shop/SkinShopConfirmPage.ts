@@ -2,13 +2,12 @@ import { clock } from "../../../../runtime/core/index";
 import { instantiate, Prefab } from "../../../../runtime/engine/index";
 import { GComponent, GList, type GObject } from "../../../../runtime/ui/index";
 import { AssetMgr } from "../../AssetMgr";
+import { AgentEvents } from "../../Data/AgentEvents";
 import { LocalPlayer } from "../../Data/LocalPlayer";
 import Debug from "../../Debug";
 import { UIShowPlayer } from "../../Display/UIShowPlayer";
-import { EventMgr } from "../../EventMgr";
 import { EventType } from "../../EventType";
 import { GameTable } from "../../GameTable";
-import { Handler } from "../../Handler";
 import { Language } from "../../i18n/Language";
 import { SkinData } from "../../table/SkinRecords";
 import { UIBasePage } from "../../UIBasePage";
@@ -64,7 +63,7 @@ export class SkinShopConfirmPage extends UIBasePage {
   state = eSkinConfirmState.PriceList;
   /** the offer the offer button stands for: the time-limited one or the ticket */
   offerKind: "limited" | "ticket" | null = null;
-  private _listeners: [string, number][] = [];
+  private readonly _listeners = new AgentEvents(this);
   private closed = false;
 
   override PageId(): number {
@@ -103,7 +102,7 @@ export class SkinShopConfirmPage extends UIBasePage {
     bindClick(view, "btn_offer", () => this.onClickOffer(), this);
     // the hero's head is drawn once
     setUrl(view, "hero_head", GameTable.getInstance().GetItemData(this.req.data.Hero)?.IconFile ?? "");
-    this._listeners.push([EventType.HERO_SKIN_DATA_CHANGE, EventMgr.getInstance().AddEvent(EventType.HERO_SKIN_DATA_CHANGE, Handler.create(this, this.fill))]);
+    this._listeners.on(EventType.HERO_SKIN_DATA_CHANGE, this.fill);
     this.fill();
     super.Initialize();
     this.Show();
@@ -362,8 +361,7 @@ export class SkinShopConfirmPage extends UIBasePage {
 
   protected override OnRelease(): void {
     this.closed = true;
-    for (const [name, id] of this._listeners) EventMgr.getInstance().RemoveEvent(name, id);
-    this._listeners = [];
+    this._listeners.clear();
     this.model = null;
   }
 }

@@ -1,13 +1,12 @@
 import { Event, GButton, GComponent, GList, GLoader, GTextField, UIPackage } from "../../../../runtime/ui/index";
 import type { GObject } from "../../../../runtime/ui/index";
+import { AgentEvents } from "../../Data/AgentEvents";
 import type { FullHeroPiece } from "../../Data/Hero";
 import { LocalPlayer } from "../../Data/LocalPlayer";
 import Debug from "../../Debug";
-import { EventMgr } from "../../EventMgr";
 import { EventType } from "../../EventType";
 import { GameTable } from "../../GameTable";
 import { CoinType } from "../../global";
-import { Handler } from "../../Handler";
 import { UIBasePage } from "../../UIBasePage";
 import { UIManager } from "../../UIManager";
 import { registerPageClass } from "../../UIManagerRegistry";
@@ -32,7 +31,7 @@ export class comDialogExchangePiece extends UIBasePage {
   selectAll = false;
   list: GList | null = null;
   content: GComponent | null = null;
-  _listeners: [string, number][] = [];
+  readonly _listeners = new AgentEvents(this);
   private sent = false;
 
   override PageId(): number {
@@ -76,8 +75,7 @@ export class comDialogExchangePiece extends UIBasePage {
     this.button("btn_close", () => this.ClosePage());
     this.button("btn_all", () => this.onClickSelectAll());
     this.button("btn_exchange", () => this.onClickExchange());
-    const id = EventMgr.getInstance().AddEvent(EventType.EXCHANGE_PIECE_SUCCESS, Handler.create(this, this.onExchanged));
-    this._listeners.push([EventType.EXCHANGE_PIECE_SUCCESS, id]);
+    this._listeners.on(EventType.EXCHANGE_PIECE_SUCCESS, this.onExchanged);
     super.Initialize();
     this.Show();
   }
@@ -162,8 +160,7 @@ export class comDialogExchangePiece extends UIBasePage {
   }
 
   override OnClosePage(): void {
-    for (const [name, id] of this._listeners) EventMgr.getInstance().RemoveEvent(name, id);
-    this._listeners = [];
+    this._listeners.clear();
     this.Dispose();
   }
 }

@@ -1,8 +1,8 @@
 import { clock } from "../../../../runtime/core/index";
 import type { GComponent } from "../../../../runtime/ui/index";
-import { EventMgr } from "../../EventMgr";
+import { AgentEvents } from "../../Data/AgentEvents";
 import { GameTable } from "../../GameTable";
-import { Handler, type HandlerMethod } from "../../Handler";
+import type { HandlerMethod } from "../../Handler";
 
 /** the festival's own activity, the panels' default */
 export const FESTIVAL_ACT_ID = 320602;
@@ -26,7 +26,7 @@ export class BaseFestivalCom {
   /** [begin, over) in milliseconds, from the activity's first shown task row */
   _timeRange: [number, number] = [0, 0];
   /** the (event name, handler id) pairs the panel registered; removed on disposal */
-  _listeners: [string, number][] = [];
+  readonly _listeners = new AgentEvents(this);
   private _disposed = false;
 
   protected constructor(pageView: GComponent, actId: number) {
@@ -56,7 +56,7 @@ export class BaseFestivalCom {
 
   /** Registers a bus listener bound to the panel and records it for disposal. */
   protected addListener(name: string, method: HandlerMethod): void {
-    this._listeners.push([name, EventMgr.getInstance().AddEvent(name, Handler.create(this, method))]);
+    this._listeners.on(name, method);
   }
 
   InitActTimeRange(): void {
@@ -71,9 +71,7 @@ export class BaseFestivalCom {
   }
 
   UnRegisterEvents(): void {
-    if (this._listeners.length === 0) return;
-    const bus = EventMgr.getInstance();
-    for (const [name, id] of this._listeners.splice(0)) bus.RemoveEvent(name, id);
+    this._listeners.clear();
   }
 
   Dispose(): void {

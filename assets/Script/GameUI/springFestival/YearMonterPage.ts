@@ -2,9 +2,8 @@ import { clock } from "../../../../runtime/core/index";
 import { GComponent, GLoader3D, GSlider, GTextField } from "../../../../runtime/ui/index";
 import type { GObject } from "../../../../runtime/ui/index";
 import { AudioId } from "../../AudioMgr";
+import { AgentEvents } from "../../Data/AgentEvents";
 import { LocalPlayer } from "../../Data/LocalPlayer";
-import { EventMgr } from "../../EventMgr";
-import { Handler } from "../../Handler";
 import { UIBasePage } from "../../UIBasePage";
 import { UIManager } from "../../UIManager";
 import { registerPageClass } from "../../UIManagerRegistry";
@@ -53,7 +52,7 @@ export class YearMonterPage extends UIBasePage {
   selfClickCnt = 0;
   stage = YearMonsterStage.Init;
   finialCostTime = 0;
-  _listeners: [string, number][] = [];
+  readonly _listeners = new AgentEvents(this);
   private content: GComponent | null = null;
   private bar: GSlider | null = null;
   private digit: GComponent | null = null;
@@ -74,8 +73,7 @@ export class YearMonterPage extends UIBasePage {
   override OpenPage(args?: unknown): void {
     super.OpenPage(args);
     this.loadMainPackage(FESTIVAL_BUNDLE, FESTIVAL_PKG);
-    const id = EventMgr.getInstance().AddEvent(ON_MOUSTER_REESULT_CLOSE, Handler.create(this, () => this.ResetGame()));
-    this._listeners.push([ON_MOUSTER_REESULT_CLOSE, id]);
+    this._listeners.on(ON_MOUSTER_REESULT_CLOSE, () => this.ResetGame());
   }
 
   override Initialize(): void {
@@ -221,8 +219,7 @@ export class YearMonterPage extends UIBasePage {
   }
 
   protected override OnRelease(): void {
-    for (const [name, id] of this._listeners) EventMgr.getInstance().RemoveEvent(name, id);
-    this._listeners = [];
+    this._listeners.clear();
   }
 }
 

@@ -1,12 +1,11 @@
 import { GButton, GComponent, GList, GLoader, GTextField, GTextInput } from "../../../../runtime/ui/index";
 import type { GObject } from "../../../../runtime/ui/index";
+import { AgentEvents } from "../../Data/AgentEvents";
 import { LocalPlayer } from "../../Data/LocalPlayer";
 import { TeamAgent } from "../../Data/TeamAgent";
 import type { UserInfo } from "../../Data/UserInfo";
-import { EventMgr } from "../../EventMgr";
 import { EventType } from "../../EventType";
 import { LockerRoomType } from "../../global";
-import { Handler } from "../../Handler";
 import { Language } from "../../i18n/Language";
 import { RemoteManager } from "../../Logic/RemoteManager";
 import { TAEvent } from "../../TAEvent";
@@ -54,7 +53,7 @@ export class TeamInviteRoom extends UIBasePage {
   _curSelectRankLv = 0;
   _curSelectLike = 0;
   arrFriends: UserInfo[] = [];
-  _listeners: [string, number][] = [];
+  readonly _listeners = new AgentEvents(this);
 
   override PageId(): number {
     return UIPageIDs.PID_TeamInviteRoom;
@@ -107,10 +106,7 @@ export class TeamInviteRoom extends UIBasePage {
     this.showDivision();
     super.Initialize();
     this.Show();
-    this._listeners.push([
-      EventType.SEND_FRIEND_INVITE_ROOM_SUCCESS,
-      EventMgr.getInstance().AddEvent(EventType.SEND_FRIEND_INVITE_ROOM_SUCCESS, Handler.create(this, () => UIManager.PopupMessage("sys_common_invitesuccess"))),
-    ]);
+    this._listeners.on(EventType.SEND_FRIEND_INVITE_ROOM_SUCCESS, () => UIManager.PopupMessage("sys_common_invitesuccess"));
     this.RefreshFriendList();
   }
 
@@ -221,8 +217,7 @@ export class TeamInviteRoom extends UIBasePage {
   }
 
   protected override OnRelease(): void {
-    for (const [name, id] of this._listeners) EventMgr.instance?.RemoveEvent(name, id);
-    this._listeners = [];
+    this._listeners.clear();
   }
 }
 

@@ -1,13 +1,12 @@
 import { ucINT64 } from "../../../../runtime/ucservice/index";
 import { GComponent, UIPackage } from "../../../../runtime/ui/index";
+import { AgentEvents } from "../../Data/AgentEvents";
 import type { ClubMemInfo, OtherUserData } from "../../_import/index";
 import { eClubRight } from "../../Data/ClubAgent";
 import { LocalPlayer } from "../../Data/LocalPlayer";
 import Debug from "../../Debug";
-import { EventMgr } from "../../EventMgr";
 import { EventType } from "../../EventType";
 import { GameTable } from "../../GameTable";
-import { Handler } from "../../Handler";
 import { Language } from "../../i18n/Language";
 import { TAEvent } from "../../TAEvent";
 import { UIBasePage } from "../../UIBasePage";
@@ -66,7 +65,7 @@ export class PopUpUserInfo extends UIBasePage {
   clubMemInfo: ClubMemInfo | null = null;
   following = false;
   mutual = false;
-  private listeners: [string, number][] = [];
+  private readonly listeners = new AgentEvents(this);
 
   override PageId(): number {
     return UIPageIDs.PID_PopUpUserInfo;
@@ -135,7 +134,7 @@ export class PopUpUserInfo extends UIBasePage {
   }
 
   private listen(name: string, fn: (...a: never[]) => void): void {
-    this.listeners.push([name, EventMgr.getInstance().AddEvent(name, Handler.create(this, fn as (...a: unknown[]) => void))]);
+    this.listeners.on(name, fn as (...a: unknown[]) => void);
   }
 
   get relation(): number {
@@ -263,9 +262,7 @@ export class PopUpUserInfo extends UIBasePage {
   }
 
   private release(): void {
-    const bus = EventMgr.getInstance();
-    for (const [name, id] of this.listeners) bus.RemoveEvent(name, id);
-    this.listeners = [];
+    this.listeners.clear();
   }
 }
 

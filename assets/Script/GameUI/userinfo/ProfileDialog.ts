@@ -1,8 +1,7 @@
 import { Event } from "../../../../runtime/ui/index";
 import type { EventContext, GComponent, GList, GObject } from "../../../../runtime/ui/index";
+import { AgentEvents } from "../../Data/AgentEvents";
 import Debug from "../../Debug";
-import { EventMgr } from "../../EventMgr";
-import { Handler } from "../../Handler";
 import { UIBasePage } from "../../UIBasePage";
 import { clickSound } from "../lockerRoomPages/RoomViewKit";
 
@@ -12,7 +11,7 @@ import { clickSound } from "../lockerRoomPages/RoomViewKit";
  * logging "销毁事件" with its class name and how many it held.
  */
 export abstract class ProfileDialog extends UIBasePage {
-  protected listeners: [string, number][] = [];
+  protected readonly listeners = new AgentEvents(this);
   private released = false;
 
   /** the bundle and the package the dialog's component is in */
@@ -49,7 +48,7 @@ export abstract class ProfileDialog extends UIBasePage {
   }
 
   protected listen(name: string, fn: (...a: never[]) => void): void {
-    this.listeners.push([name, EventMgr.getInstance().AddEvent(name, Handler.create(this, fn as (...a: unknown[]) => void))]);
+    this.listeners.on(name, fn as (...a: unknown[]) => void);
   }
 
   /** The view is standing (not closed, not disposed). */
@@ -64,10 +63,8 @@ export abstract class ProfileDialog extends UIBasePage {
   protected override OnRelease(): void {
     if (this.released) return;
     this.released = true;
-    Debug.log("销毁事件" + this.constructor.name, this.listeners.length);
-    const bus = EventMgr.getInstance();
-    for (const [name, id] of this.listeners) bus.RemoveEvent(name, id);
-    this.listeners = [];
+    Debug.log("销毁事件" + this.constructor.name, this.listeners.count);
+    this.listeners.clear();
   }
 }
 

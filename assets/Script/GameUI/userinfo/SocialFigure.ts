@@ -9,36 +9,43 @@ export const SOCIAL_PLAYER_PREFAB = "Prefabs|UI/SocialPlayer";
 const FIGURE_NODE = "SocialPlayer";
 
 /** What the social screens use of the lobby figure's component. */
-interface SocialPlayerLike {
+export interface SocialPlayerLike {
   InitData?(): void;
   userId?: unknown;
-  LoadCloth?(ids: number[]): void;
+  LoadCloth?(ids: readonly number[]): void;
   PlayAnim?(name: string, loop: boolean): void;
 }
 
 /**
- * Dresses a player's clothes on the lobby figure at the bottom centre of a holder. The figure is
- * taken only from what is loaded already: before the lobby scene has loaded it nothing is drawn.
- * The figure carries the local player's id, so a tap on it opens no player card.
+ * Puts a new lobby figure at the bottom centre of a holder, as the local player (so a tap on it opens
+ * no player card), idling in the given clothes. The figure is taken only from what is loaded
+ * already: before the lobby scene has loaded it, nothing is made. With a node name, the figure of
+ * that name made before is taken away first. `missing` is the warning when the figure has no
+ * component to dress.
  */
-export function drawClothesFigure(holder: GComponent | null | undefined, clothIds: readonly number[]): boolean {
-  if (!holder || holder.isDisposed) return false;
+export function placeClothesFigure<T extends SocialPlayerLike>(holder: GComponent, clothIds: readonly number[], missing: string, nodeName?: string): T | null {
   const prefab = AssetMgr.getInstance().getRes(SOCIAL_PLAYER_PREFAB, "Prefab");
-  if (!(prefab instanceof Prefab)) return false;
-  holder.node.getChildByName(FIGURE_NODE)?.destroy();
+  if (!(prefab instanceof Prefab)) return null;
+  if (nodeName !== undefined) holder.node.getChildByName(nodeName)?.destroy();
   const node = instantiate(prefab);
-  node.name = FIGURE_NODE;
+  if (nodeName !== undefined) node.name = nodeName;
   holder.node.addChild(node);
   node.setPosition(holder.width / 2, -holder.height);
   const cls = componentClass("UISocialPlayer");
-  const figure = (cls ? node.getComponent(cls) : null) as SocialPlayerLike | null;
+  const figure = (cls ? node.getComponent(cls) : null) as T | null;
   if (!figure) {
-    Debug.warn("the lobby figure has no UISocialPlayer; its clothes are not drawn");
-    return false;
+    Debug.warn(missing);
+    return null;
   }
   figure.InitData?.();
   figure.userId = LocalPlayer.getInstance().UserID;
   figure.LoadCloth?.([...clothIds]);
   figure.PlayAnim?.("act_character_idle", true);
-  return true;
+  return figure;
+}
+
+/** Dresses a player's clothes on the lobby figure of a holder, in place of the one drawn there before. */
+export function drawClothesFigure(holder: GComponent | null | undefined, clothIds: readonly number[]): boolean {
+  if (!holder || holder.isDisposed) return false;
+  return placeClothesFigure(holder, clothIds, "the lobby figure has no UISocialPlayer; its clothes are not drawn", FIGURE_NODE) !== null;
 }

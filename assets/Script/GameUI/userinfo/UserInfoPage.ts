@@ -1,6 +1,7 @@
 import { ucINT64 } from "../../../../runtime/ucservice/index";
 import { GButton, GComponent, GList, UIPackage } from "../../../../runtime/ui/index";
 import type { Controller } from "../../../../runtime/ui/index";
+import { AgentEvents } from "../../Data/AgentEvents";
 import { CUserGameID, OtherUserData } from "../../_import/index";
 import { cellNum } from "../../Data/localPlayer/UserDataCells";
 import { LocalPlayer } from "../../Data/LocalPlayer";
@@ -8,10 +9,8 @@ import { Language } from "../../i18n/Language";
 import { platIdOf } from "../../Data/PlatformId";
 import { RedPointEvent } from "../../Data/RedPoint/RedPointEvent";
 import Debug from "../../Debug";
-import { EventMgr } from "../../EventMgr";
 import { EventType } from "../../EventType";
 import { gameCore } from "../ScreenGame";
-import { Handler } from "../../Handler";
 import { RemoteManager } from "../../Logic/RemoteManager";
 import { TAEvent } from "../../TAEvent";
 import { UIBasePage } from "../../UIBasePage";
@@ -57,7 +56,7 @@ export class UserInfoPage extends UIBasePage {
   setting: comSettingPage | null = null;
   power: comShowPower | null = null;
   agreement: comAgreementPage | null = null;
-  private listeners: [string, number][] = [];
+  private readonly listeners = new AgentEvents(this);
 
   override PageId(): number {
     return UIPageIDs.PID_UserInfo;
@@ -168,7 +167,7 @@ export class UserInfoPage extends UIBasePage {
   }
 
   private listen(name: string, fn: (...a: never[]) => void): void {
-    this.listeners.push([name, EventMgr.getInstance().AddEvent(name, Handler.create(this, fn as (...a: unknown[]) => void))]);
+    this.listeners.on(name, fn as (...a: unknown[]) => void);
   }
 
   /** The relation from the card, a search of its platform id, then the player's profile record. */
@@ -288,10 +287,8 @@ export class UserInfoPage extends UIBasePage {
   }
 
   private release(): void {
-    if (this.listeners.length > 0) Debug.log("销毁事件UserInfoPage", this.listeners.length);
-    const bus = EventMgr.getInstance();
-    for (const [name, id] of this.listeners) bus.RemoveEvent(name, id);
-    this.listeners = [];
+    if (this.listeners.count > 0) Debug.log("销毁事件UserInfoPage", this.listeners.count);
+    this.listeners.clear();
     for (const part of [this.power, this.setting, this.agreement]) part?.Dispose();
     this.power = this.setting = this.agreement = null;
   }

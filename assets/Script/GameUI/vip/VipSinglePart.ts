@@ -1,13 +1,12 @@
 import { GComponent, GLoader, GTextField } from "../../../../runtime/ui/index";
+import { AgentEvents } from "../../Data/AgentEvents";
 import { LocalPlayer } from "../../Data/LocalPlayer";
 import { cellNum } from "../../Data/localPlayer/UserDataCells";
 import { RedPointConfig } from "../../Data/RedPoint/RedPointConfig";
 import { RedPointEvent } from "../../Data/RedPoint/RedPointEvent";
 import { eRedPointID } from "../../Data/RedPoint/RedPointID";
-import { EventMgr } from "../../EventMgr";
 import { EventType } from "../../EventType";
 import { GameTable } from "../../GameTable";
-import { Handler } from "../../Handler";
 import { Language } from "../../i18n/Language";
 import { UIManager } from "../../UIManager";
 import { UIPageIDs } from "../../UIPageIDs";
@@ -25,7 +24,7 @@ function setText(com: GComponent, name: string, text: string): void {
  * the VIP feature is open and redraws on the VIP and red-point changes.
  */
 export class VipSinglePart {
-  private listeners: [string, number][] = [];
+  private readonly listeners = new AgentEvents(this);
 
   constructor(readonly view: GComponent) {
     view.getChild("btn_vip")?.onClick(() => {
@@ -33,7 +32,7 @@ export class VipSinglePart {
       UIManager.instance.OpenPage(UIPageIDs.PID_VipGiftPage);
     }, this);
     for (const name of [RedPointEvent.RED_POINT_CHANGE, EventType.VIP_TOTAL_CHARGE_CHANGE, EventType.VIP_LEVEL_CHANGE]) {
-      this.listeners.push([name, EventMgr.getInstance().AddEvent(name, Handler.create(this, () => this.redraw()))]);
+      this.listeners.on(name, () => this.redraw());
     }
     this.redraw();
   }
@@ -67,7 +66,6 @@ export class VipSinglePart {
   }
 
   Dispose(): void {
-    for (const [name, id] of this.listeners) EventMgr.getInstance().RemoveEvent(name, id);
-    this.listeners = [];
+    this.listeners.clear();
   }
 }

@@ -243,7 +243,11 @@ export class StateMachine {
     this._currentState = i < 0 ? null : states[i];
     // the current state changes on every step: it keeps no record
     if (i >= 0) kept[i] = null;
-    this._arrCDTimes = ((s._arrCDTimes as number[]) ?? [0, 0, 0]).slice();
+    // the slots are the machine's own list (a take copies it): written in place when the lengths agree
+    const slots = (s._arrCDTimes as number[]) ?? [0, 0, 0];
+    const live = this._arrCDTimes;
+    if (live.length === slots.length) for (let n = 0; n < slots.length; n++) live[n] = slots[n];
+    else this._arrCDTimes = slots.slice();
     this._prevStateId = s._prevStateId as number;
     this._currentStateId = cur;
   }

@@ -80,6 +80,11 @@ export class LobbyGuideStep extends TutoStep {
     this._tutpGrp = layer;
     this.afterLayer();
     if ((RemoteManager.Instance.GetBattleInfo().RobotIDs[0] ?? 0) > 0) RemoteManager.Instance.ExitRobotRoom(this, () => {});
+    this.startRows();
+  }
+
+  /** Shows the first row (the star-up guide first looks whether its hero can star up at all). */
+  protected startRows(): void {
     this.doStep(this.rows[this.firstRow]);
   }
 
@@ -110,9 +115,10 @@ export class LobbyGuideStep extends TutoStep {
 
   /**
    * The row now showing waits for a bus event with an expected argument (none: any); on it the
-   * target goes back, the next row shows and the step is reported under `name`.
+   * target goes back, the next row shows and the step is reported under `name`; `after` runs
+   * once it is reported.
    */
-  protected waitFor(event: string, arg: number | null, name: string | null, extra?: () => void): void {
+  protected waitFor(event: string, arg: number | null, name: string | null, extra?: () => void, after?: () => void): void {
     this.removeCurrrentEvent();
     const row = this._curOptStep;
     const handler = Handler.create(this, (got?: unknown) => {
@@ -124,6 +130,7 @@ export class LobbyGuideStep extends TutoStep {
       extra?.();
       this.doStep(row?.next ? this.rows[row.next] : undefined);
       if (name) TAEvent.GuideComplete(this.ID, name);
+      after?.();
     });
     this.curEventName = event;
     this.curEventHandle = EventMgr.getInstance().AddEvent(event, handler);

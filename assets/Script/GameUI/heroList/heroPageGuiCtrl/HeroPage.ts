@@ -3,15 +3,14 @@ import { Event, GComponent, type GList, type GObject } from "../../../../../runt
 import type { Controller } from "../../../../../runtime/ui/index";
 import { AssetMgr } from "../../../AssetMgr";
 import { AudioId, AudioMgr } from "../../../AudioMgr";
+import { AgentEvents } from "../../../Data/AgentEvents";
 import type { Hero } from "../../../Data/Hero";
 import { LocalPlayer } from "../../../Data/LocalPlayer";
 import { EffectMgr } from "../../../Display/EffectMgr";
 import { UIShowPlayer } from "../../../Display/UIShowPlayer";
-import { EventMgr } from "../../../EventMgr";
 import { GameTable } from "../../../GameTable";
 import { eShopId } from "../../../GameTableConst";
 import { ItemBoardPath } from "../../../global";
-import { Handler } from "../../../Handler";
 import { Language } from "../../../i18n/Language";
 import { RemoteManager } from "../../../Logic/RemoteManager";
 import { TutoStepIDs } from "../../../Logic/tutorial/TutoStepIDs";
@@ -105,7 +104,7 @@ export abstract class HeroLevelPageBase extends UIBasePage {
 export class HeroPage extends HeroLevelPageBase {
   /** the skill last clicked (−1 before the list is drawn; 0 for none) */
   clickedSkill = -1;
-  private _listeners: [string, number][] = [];
+  private readonly _listeners = new AgentEvents(this);
   starUpPart: GComponent | null = null;
   starUpCtrl: Controller | null = null;
   /** whether a click may hide the celebration */
@@ -142,7 +141,7 @@ export class HeroPage extends HeroLevelPageBase {
     this.fillHeroInfo();
     this.fillHeroSpine();
     const on = (name: string, fn: (...a: never[]) => void): void => {
-      this._listeners.push([name, EventMgr.getInstance().AddEvent(name, Handler.create(this, fn as (...a: unknown[]) => void))]);
+      this._listeners.on(name, fn as (...a: unknown[]) => void);
     };
     on("OnModifyBagData", this.fillStarUpPart);
     on("OnModifyHeroData", this.fillHeroInfo);
@@ -461,8 +460,7 @@ export class HeroPage extends HeroLevelPageBase {
 
   protected override OnRelease(): void {
     this.closed = true;
-    for (const [name, id] of this._listeners) EventMgr.getInstance().RemoveEvent(name, id);
-    this._listeners = [];
+    this._listeners.clear();
     this.starUpSpine?.node.destroy();
     this.starUpSpine = null;
     this.model = null;

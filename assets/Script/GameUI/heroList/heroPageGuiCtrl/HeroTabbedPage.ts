@@ -1,4 +1,5 @@
 import type { Controller, GComponent } from "../../../../../runtime/ui/index";
+import { AgentEvents } from "../../../Data/AgentEvents";
 import type { Hero } from "../../../Data/Hero";
 import { LocalPlayer } from "../../../Data/LocalPlayer";
 import { LocalStorage } from "../../../Data/LocalStorage";
@@ -6,7 +7,6 @@ import { EventMgr } from "../../../EventMgr";
 import { EventType } from "../../../EventType";
 import { GameTable } from "../../../GameTable";
 import { CoinType, FoodType } from "../../../global";
-import { Handler } from "../../../Handler";
 import { TutoStepIDs } from "../../../Logic/tutorial/TutoStepIDs";
 import { UIManager } from "../../../UIManager";
 import { registerPageClass } from "../../../UIManagerRegistry";
@@ -99,7 +99,7 @@ export class HeroRightPart extends HeroPagePartBase {
  * "herolevel" component; a hero not owned shows the locked tab. No page id opens it.
  */
 export class HeroPageGuiCtrl extends HeroLevelPageBase {
-  private _listeners: [string, number][] = [];
+  private readonly _listeners = new AgentEvents(this);
   parts: HeroPagePartBase[] = [];
   effects: HeroPageEffectBase[] = [];
   hasHeroTab: Controller | null = null;
@@ -152,7 +152,7 @@ export class HeroPageGuiCtrl extends HeroLevelPageBase {
 
   BindEvents(): void {
     const on = (name: string, fn: (...a: never[]) => void): void => {
-      this._listeners.push([name, EventMgr.getInstance().AddEvent(name, Handler.create(this, fn as (...a: unknown[]) => void))]);
+      this._listeners.on(name, fn as (...a: unknown[]) => void);
     };
     on("OnModifyBagData", this.UpdateTotalData);
     on("OnModifyHeroData", this.UpdateTotalData);
@@ -242,8 +242,7 @@ export class HeroPageGuiCtrl extends HeroLevelPageBase {
     for (const e of this.effects) e.Dispose();
     this.parts = [];
     this.effects = [];
-    for (const [name, id] of this._listeners) EventMgr.getInstance().RemoveEvent(name, id);
-    this._listeners = [];
+    this._listeners.clear();
   }
 }
 

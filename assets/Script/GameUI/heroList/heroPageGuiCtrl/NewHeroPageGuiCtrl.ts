@@ -1,16 +1,15 @@
 import { AudioId, AudioMgr } from "../../../AudioMgr";
 import { battleSwitches } from "../../../BattleWorldRef";
+import { AgentEvents } from "../../../Data/AgentEvents";
 import type { Hero } from "../../../Data/Hero";
 import type { HolyRelicData } from "../../../Data/HolyRelicAgent";
 import { LocalPlayer } from "../../../Data/LocalPlayer";
 import { LocalStorage } from "../../../Data/LocalStorage";
 import { TutoStepIDs } from "../../../Logic/tutorial/TutoStepIDs";
 import Debug from "../../../Debug";
-import { EventMgr } from "../../../EventMgr";
 import { EventType } from "../../../EventType";
 import { GameTable } from "../../../GameTable";
 import { CoinType } from "../../../global";
-import { Handler } from "../../../Handler";
 import { UIBasePage } from "../../../UIBasePage";
 import { UIManager } from "../../../UIManager";
 import { registerPageClass } from "../../../UIManagerRegistry";
@@ -51,7 +50,7 @@ export enum eHeroPanel {
  */
 export class NewHeroPageGuiCtrl extends UIBasePage {
   curHero: Hero | null = null;
-  _listeners: [string, number][] = [];
+  readonly _listeners = new AgentEvents(this);
   parts: HeroPagePartBase[] = [];
   effects: HeroPageEffectBase[] = [];
   skillDesc: HeroSkilltDesc | null = null;
@@ -125,7 +124,7 @@ export class NewHeroPageGuiCtrl extends UIBasePage {
 
   private BindEvents(): void {
     const on = (name: string, fn: (...a: never[]) => void): void => {
-      this._listeners.push([name, EventMgr.getInstance().AddEvent(name, Handler.create(this, fn as (...a: unknown[]) => void))]);
+      this._listeners.on(name, fn as (...a: unknown[]) => void);
     };
     on("OnModifyBagData", this.UpdateTotalData);
     on("OnModifyHeroData", this.UpdateTotalData);
@@ -364,9 +363,8 @@ export class NewHeroPageGuiCtrl extends UIBasePage {
 
   override Dispose(): void {
     if (this._isDisposed) return;
-    Debug.log("销毁事件HeroPage", this._listeners.length);
-    for (const [name, id] of this._listeners) EventMgr.getInstance().RemoveEvent(name, id);
-    this._listeners = [];
+    Debug.log("销毁事件HeroPage", this._listeners.count);
+    this._listeners.clear();
     this._pageView?.getController("has_hero_tab")?.offChanged(undefined, this);
     super.Dispose();
   }

@@ -11,7 +11,7 @@ import { GUIDE_STEPS } from "../TutorialMgr";
 import { TutoStepIDs } from "../TutoStepIDs";
 import type { TutoOptStep } from "../TutoStep";
 import { lessonMoveDir } from "./LessonMoves";
-import { cmdOf, isShoot, lessonRow as row, PROMPT_PAUSE_MS, TutoLesson } from "./TutoLesson";
+import { cmdOf, lessonRow as row, PROMPT_PAUSE_MS, TutoLesson } from "./TutoLesson";
 
 /** The air catch: the coach shoots, two jumps meet the ball in the air, then three intercepts in the exam. */
 export class TutoStep_CatchAirBall extends TutoLesson {
@@ -32,16 +32,10 @@ export class TutoStep_CatchAirBall extends TutoLesson {
   }
 
   setUpCatch(): void {
-    const w = this.world();
+    const w = this.standStill();
     if (!w) return;
-    w.TimeSkip = true;
-    this.me?.nextState(StateIDs.Idle, { xspeed: 0 });
     this.ball?.SetPosX(0);
-    const coach = this.coach;
-    if (coach) {
-      coach.SetPosX(0, true);
-      coach.nextState(StateIDs.Idle, { xspeed: 0 });
-    }
+    this.placeCoach(0);
     w.BeTreePause();
     this.doStep("opt_002");
   }
@@ -69,7 +63,7 @@ export class TutoStep_CatchAirBall extends TutoLesson {
     else if (this.isCurrent("opt_004") && me && (me.CatchballInairCnt === 1 || me.HasBall)) this.doStep("opt_006");
   }
 
-  protected lessonAction(frame: unknown): boolean {
+  protected lessonAction(frame: FrameDataRec): boolean {
     const me = this.me;
     if (!me) return false;
     if (this.isCurrent("opt_002")) return this.mine(frame) ? false : this.applyInput(frame);
@@ -124,11 +118,10 @@ abstract class TutoShotLesson extends TutoLesson {
   }
 
   protected lessonUpdate(): void {
-    if (this.isCurrent("opt_001")) this.doStep("opt_002");
-    else if (this.isCurrent("opt_004") && this.me?.Score === 3) this.doStep("opt_005");
+    this.shotPromptsUpdate(3);
   }
 
-  protected lessonAction(frame: unknown): boolean {
+  protected lessonAction(frame: FrameDataRec): boolean {
     const me = this.me;
     if (!me || !this.mine(frame)) return false;
     const cmd = cmdOf(frame);
@@ -139,17 +132,12 @@ abstract class TutoShotLesson extends TutoLesson {
       return this.apply(frame);
     }
     if (this.isCurrent("opt_003")) {
-      if (cmd !== FrameSyncCmd.move || lessonMoveDir(me, frame as FrameDataRec) !== this.dir) return false;
+      if (cmd !== FrameSyncCmd.move || lessonMoveDir(me, frame) !== this.dir) return false;
       this.doStep("opt_004");
       this.guideComplete(this.moveName);
       return this.apply(frame);
     }
-    if (this.isCurrent("opt_004")) {
-      if (!isShoot(cmd) || me.Score !== 0) return false;
-      this.world()?.Revert();
-      if (!this.inState(me, StateIDs.Pitching)) this.guideComplete("点击投篮");
-      return this.apply(frame);
-    }
+    if (this.isCurrent("opt_004")) return this.takeShot(me, frame, true);
     return false;
   }
 }

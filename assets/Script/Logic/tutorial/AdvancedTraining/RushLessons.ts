@@ -10,7 +10,7 @@ import type { XPlayer } from "../../XPlayer";
 import { GUIDE_STEPS } from "../TutorialMgr";
 import { TutoStepIDs } from "../TutoStepIDs";
 import type { TutoOptStep } from "../TutoStep";
-import { cmdOf, isShoot, lessonRow as row, TutoLesson } from "./TutoLesson";
+import { cmdOf, lessonRow as row, TutoLesson } from "./TutoLesson";
 import { lessonMoveCmd } from "./LessonMoves";
 
 /** The rush lesson: two rushes, a shot for two points, then three rushes past the coach in the exam. */
@@ -38,20 +38,18 @@ export class TutoStep_Rush extends TutoLesson {
   }
 
   protected lessonUpdate(): void {
-    if (this.isCurrent("opt_001")) this.doStep("opt_002");
-    else if (this.isCurrent("opt_004") && this.me?.Score === 2) this.doStep("opt_005");
+    this.shotPromptsUpdate(2);
   }
 
-  protected lessonAction(frame: unknown): boolean {
+  protected lessonAction(frame: FrameDataRec): boolean {
     const cmd = cmdOf(frame);
     const me = this.me;
     if (!me || !this.mine(frame)) return false;
     if (this.isCurrent("opt_002") || this.isCurrent("opt_003")) {
       if (cmd !== FrameSyncCmd.rush || this.inState(me, StateIDs.Rush)) return false;
-      const f = frame as FrameDataRec;
       // the rush goes towards positive x, past the coach
-      f.info[2] = 1;
-      const taken = this.apply(f);
+      frame.info[2] = 1;
+      const taken = this.apply(frame);
       if (taken) {
         const first = this.isCurrent("opt_002");
         this.goNext();
@@ -59,11 +57,7 @@ export class TutoStep_Rush extends TutoLesson {
       }
       return taken;
     }
-    if (this.isCurrent("opt_004")) {
-      if (!isShoot(cmd) || me.Score !== 0) return false;
-      if (!this.inState(me, StateIDs.Pitching)) this.guideComplete("点击投篮");
-      return this.apply(frame);
-    }
+    if (this.isCurrent("opt_004")) return this.takeShot(me, frame, false);
     return false;
   }
 }
@@ -117,18 +111,18 @@ export class TutoStep_WalkBall extends TutoLesson {
   }
 
   /** In the exam too the stick pulled down with the ball in hand is the crossover. */
-  override processFrameAction(frame: unknown): boolean {
+  protected override takeCommand(frame: FrameDataRec): boolean {
     const me = this.me;
-    if (this.examStarted && me && this.mine(frame) && cmdOf(frame) === FrameSyncCmd.move && !this.inState(me, StateIDs.WalkBall)) {
-      const crossover = lessonMoveCmd(me, frame as FrameDataRec);
-      if (crossover) return this.applyInput(crossover);
+    const crossover = this.examStarted && me && this.mine(frame) && frame.cmd === FrameSyncCmd.move ? lessonMoveCmd(me, frame) : null;
+    if (me && crossover) {
+      // the stick held down keeps the crossover going
+      if (this.inState(me, StateIDs.WalkBall)) return true;
+      return this.applyInput(crossover);
     }
-    // the stick held down keeps the crossover going
-    if (this.examStarted && me && this.mine(frame) && cmdOf(frame) === FrameSyncCmd.move && this.inState(me, StateIDs.WalkBall) && lessonMoveCmd(me, frame as FrameDataRec)) return true;
-    return super.processFrameAction(frame);
+    return super.takeCommand(frame);
   }
 
-  protected lessonAction(frame: unknown): boolean {
+  protected lessonAction(frame: FrameDataRec): boolean {
     const me = this.me;
     if (!me || !this.mine(frame)) return false;
     const cmd = cmdOf(frame);
@@ -140,7 +134,7 @@ export class TutoStep_WalkBall extends TutoLesson {
       return this.apply(frame);
     }
     if (cmd !== FrameSyncCmd.move || dribbling) return false;
-    const crossover = lessonMoveCmd(me, frame as FrameDataRec);
+    const crossover = lessonMoveCmd(me, frame);
     if (!crossover) return false;
     this.guideComplete(first ? "第一次完成胯下运球" : "完成胯下晃人");
     this.hideJoystickHint();
@@ -168,17 +162,10 @@ export class TutoStep_RushWalkBall extends TutoLesson {
   }
 
   setUpBreak(): void {
-    const w = this.world();
+    const w = this.standStill();
     if (!w) return;
-    w.TimeSkip = true;
-    this.me?.nextState(StateIDs.Idle, { xspeed: 0 });
-    const coach = this.coach;
-    if (coach) {
-      coach.SetPosX(-2, true);
-      coach.nextState(StateIDs.Idle, { xspeed: 0 });
-      // the coach's dribble costs no energy, so it never stops for want of it
-      coach.SetFighterAttribute(CharAttr.WalkBallCost, 0, eAttele.Base);
-    }
+    // the coach's dribble costs no energy, so it never stops for want of it
+    this.placeCoach(-2)?.SetFighterAttribute(CharAttr.WalkBallCost, 0, eAttele.Base);
     this.ball?.SetPosX(-2);
     this.doStep("opt_002");
     w.BeTreePause();
@@ -193,7 +180,7 @@ export class TutoStep_RushWalkBall extends TutoLesson {
     if (this.isCurrent("opt_002") && this.inState(this.coach, StateIDs.BeAttacked)) this.doStep("opt_003");
   }
 
-  protected lessonAction(frame: unknown): boolean {
+  protected lessonAction(frame: FrameDataRec): boolean {
     if (!this.isCurrent("opt_002") || !this.mine(frame)) return false;
     const me = this.me;
     if (!me || cmdOf(frame) !== FrameSyncCmd.rush || this.inState(me, StateIDs.Rush)) return false;

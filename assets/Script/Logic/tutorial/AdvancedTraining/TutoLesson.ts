@@ -28,6 +28,12 @@ export function lessonRow(id: number, delay: number, next: string, txt: string |
   return row;
 }
 
+/** A frame command record: an object with a numeric command id and its list of slots. */
+function isCommand(frame: unknown): frame is FrameDataRec {
+  const f = frame as FrameDataRec | null;
+  return typeof f === "object" && f !== null && typeof f.cmd === "number" && Array.isArray(f.info);
+}
+
 export const cmdOf = (frame: unknown): number => (frame as FrameDataRec | null)?.cmd ?? FrameSyncCmd.none;
 export const isShoot = (cmd: number): boolean => cmd === FrameSyncCmd.jumpdown || cmd === FrameSyncCmd.jumpup;
 
@@ -176,11 +182,41 @@ export abstract class TutoLesson extends TutoStep {
 
   /** The common set-up: trees paused, time skip on, the local player idle. */
   protected setUp(): void {
+    this.standStill()?.BeTreePause();
+  }
+
+  /** Time skip on (the battle's clock stands still) and the local player idle; the world, if any. */
+  protected standStill(): GameLogicWorld | null {
     const w = this.world();
-    if (!w) return;
-    w.BeTreePause();
+    if (!w) return null;
     w.TimeSkip = true;
     this.me?.nextState(StateIDs.Idle, { xspeed: 0 });
+    return w;
+  }
+
+  /** The coach placed at x and idle; the coach, if any. */
+  protected placeCoach(x: number): XPlayer | null {
+    const coach = this.coach;
+    coach?.SetPosX(x, true);
+    coach?.nextState(StateIDs.Idle, { xspeed: 0 });
+    return coach;
+  }
+
+  /** The shot prompts' triggers: the first record goes on to the prompts, the shot scoring `points` ends them. */
+  protected shotPromptsUpdate(points: number): void {
+    if (this.isCurrent("opt_001")) this.doStep("opt_002");
+    else if (this.isCurrent("opt_004") && this.me?.Score === points) this.doStep("opt_005");
+  }
+
+  /**
+   * The shoot-button prompt: only a shoot-button command passes, and only before the local player has
+   * scored; the world let go on when it was held for the prompt, "点击投篮" unless already shooting.
+   */
+  protected takeShot(me: XPlayer, frame: FrameDataRec, resume: boolean): boolean {
+    if (!isShoot(frame.cmd) || me.Score !== 0) return false;
+    if (resume) this.world()?.Revert();
+    if (!this.inState(me, StateIDs.Pitching)) this.guideComplete("点击投篮");
+    return this.apply(frame);
   }
 
   /** The joystick hint over the joystick, its bottom 20 above the joystick's y, with a transition looping. */
@@ -253,10 +289,19 @@ export abstract class TutoLesson extends TutoStep {
   /** The lesson phase's triggers, each world step. */
   protected abstract lessonUpdate(): void;
   /** The lesson phase's filter. */
-  protected abstract lessonAction(frame: unknown): boolean;
+  protected abstract lessonAction(frame: FrameDataRec): boolean;
 
-  /** In the exam every command is single-play input and used; before it the lesson decides. */
+  /** A malformed command is dropped with an error; in the exam every command is single-play input and used; before it the lesson decides. */
   override processFrameAction(frame: unknown): boolean {
+    if (!isCommand(frame)) {
+      Debug.error("lesson", this.ID, ": a malformed command dropped:", frame);
+      return false;
+    }
+    return this.takeCommand(frame);
+  }
+
+  /** A well-formed command of the local player or sent on behalf of another. */
+  protected takeCommand(frame: FrameDataRec): boolean {
     if (this.examStarted) return this.applyInput(frame);
     return this.lessonAction(frame);
   }

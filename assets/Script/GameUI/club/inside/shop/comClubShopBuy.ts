@@ -1,13 +1,12 @@
 import { Event, GButton, GComponent, GLoader, GSlider, GTextField, UIPackage } from "../../../../../../runtime/ui/index";
+import { AgentEvents } from "../../../../Data/AgentEvents";
 import type { SClubShopDatabase } from "../../../../_import/index";
 import { LocalPlayer } from "../../../../Data/LocalPlayer";
 import Debug from "../../../../Debug";
-import { EventMgr } from "../../../../EventMgr";
 import { EventType } from "../../../../EventType";
 import { GameTable } from "../../../../GameTable";
 import { eShopLimit } from "../../../../GameTableConst";
 import { CoinType } from "../../../../global";
-import { Handler } from "../../../../Handler";
 import { Language } from "../../../../i18n/Language";
 import type { ClubShopData } from "../../../../table/ClubTables";
 import { UIBasePage } from "../../../../UIBasePage";
@@ -40,7 +39,7 @@ export class comClubShopBuy extends UIBasePage {
   /** the minus and plus buttons' long presses: a step at the touch, again after 1.5 s, then every 0.1 s until released */
   minus: HoldStepper | null = null;
   plus: HoldStepper | null = null;
-  _listeners: [string, number][] = [];
+  readonly _listeners = new AgentEvents(this);
 
   override PageId(): number {
     return UIPageIDs.PID_ClubShopBuy;
@@ -205,8 +204,7 @@ export class comClubShopBuy extends UIBasePage {
   }
 
   bindRemoteEvents(): void {
-    const id = EventMgr.getInstance().AddEvent(EventType.CLUB_SHOP_BUY_SUCCESS, Handler.create(this, () => this.onBuyItemSuccess()));
-    this._listeners.push([EventType.CLUB_SHOP_BUY_SUCCESS, id]);
+    this._listeners.on(EventType.CLUB_SHOP_BUY_SUCCESS, () => this.onBuyItemSuccess());
   }
 
   onClickBuy(): void {
@@ -229,8 +227,7 @@ export class comClubShopBuy extends UIBasePage {
     this.onTouchEndDel();
     this.minus = null;
     this.plus = null;
-    for (const [name, id] of this._listeners) EventMgr.getInstance().RemoveEvent(name, id);
-    this._listeners = [];
+    this._listeners.clear();
   }
 
   override OnClosePage(): void {

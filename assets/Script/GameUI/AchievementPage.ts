@@ -1,4 +1,4 @@
-import { GComponent, GList, GLoader, GTextField } from "../../../runtime/ui/index";
+import { GComponent, GList, GLoader } from "../../../runtime/ui/index";
 import type { Controller, GObject } from "../../../runtime/ui/index";
 import { AgentEvents } from "../Data/AgentEvents";
 import { AchieveState, type AchieveRecord } from "../Data/AchieveAgent";
@@ -12,6 +12,7 @@ import { UIBasePage } from "../UIBasePage";
 import { registerPageClass } from "../UIManagerRegistry";
 import { UIPageIDs } from "../UIPageIDs";
 import { fillRewardList } from "./common/RewardCells";
+import { setText } from "./common/TextFields";
 
 /**
  * The achievement screen's module. The state an achievement record carries, which the achievement
@@ -152,6 +153,3 @@ export class AchievementPage extends UIBasePage {
 
 registerPageClass("AchievementPage", AchievementPage);
 
-function setText(o: GObject | null | undefined, text: string): void {
-  if (o instanceof GTextField) o.text = text;
-}

@@ -131,19 +131,8 @@ export class MatchPage extends UIBasePage {
     this.Dispose();
   }
 
-  override Dispose(): void {
-    if (this._isDisposed) return;
-    this.releaseListeners();
-    super.Dispose();
-  }
-
-  /** A page whose node goes without a close (the whole client torn down) lets go of the bus too. */
-  override onDestroy(): void {
-    super.onDestroy();
-    this.releaseListeners();
-  }
-
-  private releaseListeners(): void {
+  /** Runs in Dispose and again when the node goes without a close (the whole client torn down). */
+  protected override OnRelease(): void {
     this.listeners.clear();
   }
 }

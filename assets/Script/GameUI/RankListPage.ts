@@ -381,19 +381,8 @@ export class RankListPage extends UIBasePage {
     this.Dispose();
   }
 
-  override Dispose(): void {
-    if (this._isDisposed) return;
-    this.release();
-    super.Dispose();
-  }
-
-  override onDestroy(): void {
-    super.onDestroy();
-    this.release();
-  }
-
   /** The agent's choice goes back to its start for the other screens, and every handler goes. */
-  private release(): void {
+  protected override OnRelease(): void {
     if (this.listeners.count === 0) return;
     Debug.log("销毁事件 RankListPage " + this.listeners.count);
     LocalPlayer.getInstance().RankListAgent.InitIndexMapAll();

@@ -1,6 +1,6 @@
 import { clock } from "../../../runtime/core/index";
 import { instantiate, Node, Prefab, Skeleton } from "../../../runtime/engine/index";
-import { GComponent, GLoader, GTextField } from "../../../runtime/ui/index";
+import { GComponent, GLoader } from "../../../runtime/ui/index";
 import type { GObject } from "../../../runtime/ui/index";
 import { AssetMgr } from "../AssetMgr";
 import { AgentEvents } from "../Data/AgentEvents";
@@ -15,6 +15,7 @@ import { UIBasePage } from "../UIBasePage";
 import { UIManager } from "../UIManager";
 import { registerPageClass } from "../UIManagerRegistry";
 import { UIPageIDs } from "../UIPageIDs";
+import { setText } from "./common/TextFields";
 
 export const SIGN_BUNDLE = "Fguisign";
 export const SIGN_PKG = "sign";
@@ -215,6 +216,3 @@ export class SignPageNew extends UIBasePage {
 
 registerPageClass("SignPageNew", SignPageNew);
 
-function setText(o: GObject | null | undefined, text: string): void {
-  if (o instanceof GTextField) o.text = text;
-}

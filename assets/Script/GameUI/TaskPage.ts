@@ -1,4 +1,4 @@
-import { GComponent, GList, GLoader, GSlider, GTextField } from "../../../runtime/ui/index";
+import { GComponent, GList, GLoader, GSlider } from "../../../runtime/ui/index";
 import type { GObject } from "../../../runtime/ui/index";
 import type { CommonRetItem } from "../_import/CoreRecords";
 import { AgentEvents } from "../Data/AgentEvents";
@@ -18,6 +18,7 @@ import { UIBasePage } from "../UIBasePage";
 import { UIManager } from "../UIManager";
 import { registerPageClass } from "../UIManagerRegistry";
 import { UIPageIDs } from "../UIPageIDs";
+import { setText } from "./common/TextFields";
 
 export const TASK_BUNDLE = "FguiTask";
 export const TASK_PKG = "task";
@@ -351,6 +352,3 @@ export class TaskPage extends UIBasePage {
 
 registerPageClass("TaskPage", TaskPage);
 
-function setText(o: GObject | null | undefined, text: string): void {
-  if (o instanceof GTextField) o.text = text;
-}

@@ -1,4 +1,4 @@
-import { GComponent, GList, GTextField } from "../../../../runtime/ui/index";
+import { GComponent, GList } from "../../../../runtime/ui/index";
 import type { GObject } from "../../../../runtime/ui/index";
 import { AudioId } from "../../AudioMgr";
 import { LocalPlayer } from "../../Data/LocalPlayer";
@@ -9,6 +9,7 @@ import { registerPageClass } from "../../UIManagerRegistry";
 import { UIPageIDs } from "../../UIPageIDs";
 import { Utils } from "../../Utils";
 import { BossRankPage } from "../common/BossRankPage";
+import { setText } from "../common/TextFields";
 
 /** the festival boss's damage board */
 export const ACTIVITY_BOSS_RANK = eRankType.RANK_VAL_TYPE_ACTIVITY_BOSS;
@@ -17,10 +18,6 @@ const HEAD_SLOTS = ["n4", "n5", "n6"];
 /** A damage in short form: whole numbers up to 99999, above that ten-thousands with up to two decimals ("12.35万"). */
 export function shortValue(value: number): string {
   return Utils.convertToUnitString(value) ?? "0";
-}
-
-function setText(obj: GObject | null | undefined, text: string): void {
-  if (obj instanceof GTextField) obj.text = text;
 }
 
 function com(obj: GObject | null | undefined): GComponent | null {

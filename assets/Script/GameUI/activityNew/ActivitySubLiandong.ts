@@ -1,4 +1,4 @@
-import { GComponent, GList, GLoader, GTextField } from "../../../../runtime/ui/index";
+import { GComponent, GList, GLoader } from "../../../../runtime/ui/index";
 import type { GObject } from "../../../../runtime/ui/index";
 import { AppConfig } from "../../AppConfig";
 import type { awardData } from "../../Data/awardData";
@@ -12,6 +12,7 @@ import { TAEvent } from "../../TAEvent";
 import { UIManager } from "../../UIManager";
 import { UIPageIDs } from "../../UIPageIDs";
 import { gameCore } from "../ScreenGame";
+import { ownText } from "../common/TextFields";
 import { onlyClick } from "../lockerRoomPages/RoomViewKit";
 import { fillRewardCell } from "./wechatCircle/WechatCirclePanels";
 import { ActivitySubBase } from "./ActivitySubBase";
@@ -23,12 +24,6 @@ const LINKED_TASK_TYPE = 2;
 
 const lp = () => LocalPlayer.getInstance();
 const link = () => lp().LiandongAgent;
-
-function freeText(field: GObject | null | undefined, text: string): void {
-  if (!(field instanceof GTextField)) return;
-  field.needLangMatch = false;
-  field.text = text;
-}
 
 function fillRewards(list: GObject | null, rewards: awardData[]): void {
   if (!(list instanceof GList)) return;
@@ -123,13 +118,13 @@ export class ActivitySubLiandongNew extends ActivitySubBase {
     this.tasks.forEach((task, i) => {
       const label = this.View?.getChild("task" + (i + 1));
       if (!(label instanceof GComponent)) return;
-      freeText(label.getChild("title"), task.TaskDesc);
+      ownText(label.getChild("title"), task.TaskDesc);
       const [itemId, count] = [task.Reward?.itemId ?? 0, task.Reward?.itemCount ?? 0];
       const item = table.GetItemData(itemId);
       const icon = label.getChild("icon");
       if (icon instanceof GLoader) icon.url = item?.IconFile ?? "";
-      freeText(label.getChild("name"), item?.ItemName ?? "");
-      freeText(label.getChild("count"), "×" + count);
+      ownText(label.getChild("name"), item?.ItemName ?? "");
+      ownText(label.getChild("count"), "×" + count);
       const record = link().OtherLinkTaskAry?.find((t) => t.taskID === task.ID);
       label.getController("c1")?.setSelectedIndex(record?.isDraw ? 2 : record && record.count >= task.Value ? 1 : 0);
       onlyClick(label.getChild("btn_go"), openHarrow, this);
@@ -140,8 +135,8 @@ export class ActivitySubLiandongNew extends ActivitySubBase {
     const id = link().OtherUserID;
     account.getController("bound")?.setSelectedIndex(id ? 1 : 0);
     if (id) {
-      freeText(account.getChild("nick"), link().OtherNickName);
-      freeText(account.getChild("uid"), id.toString());
+      ownText(account.getChild("nick"), link().OtherNickName);
+      ownText(account.getChild("uid"), id.toString());
     }
   }
 }

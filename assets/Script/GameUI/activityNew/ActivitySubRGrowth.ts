@@ -7,6 +7,7 @@ import { EventType } from "../../EventType";
 import { GameTable } from "../../GameTable";
 import { Language } from "../../i18n/Language";
 import { UIManager } from "../../UIManager";
+import { ownText } from "../common/TextFields";
 import { clickSound, onlyClick } from "../lockerRoomPages/RoomViewKit";
 import { ActivitySubBase } from "./ActivitySubBase";
 
@@ -121,9 +122,9 @@ export class ActivitySubRGrowth extends ActivitySubBase {
     cell.getController("lock_ctr")?.setSelectedIndex(look.lock);
     const picture = cell.getChild("hero");
     if (picture instanceof GLoader) picture.url = Hero.getBigPngUrl(view.heroId);
-    freeText(cell.getChild("level"), Language.Get("Skill Lv") + "." + level);
-    freeText(cell.getChild("title"), look.title);
-    freeText(cell.getChild("desc"), GameTable.getInstance().GetHeroData(view.heroId)?.getSkillDesc(Math.max(level, 1)) ?? "");
+    ownText(cell.getChild("level"), Language.Get("Skill Lv") + "." + level);
+    ownText(cell.getChild("title"), look.title);
+    ownText(cell.getChild("desc"), GameTable.getInstance().GetHeroData(view.heroId)?.getSkillDesc(Math.max(level, 1)) ?? "");
     const box = cell.getChild("box");
     if (box instanceof GComponent) {
       box.getController("box_show")?.setSelectedIndex(look.boxShown ? 0 : 1);
@@ -160,9 +161,3 @@ export class ActivitySubRGrowth extends ActivitySubBase {
   }
 }
 
-/** A text that is shown as it stands (already looked up or made of numbers). */
-function freeText(field: GObject | null, text: string): void {
-  if (!(field instanceof GTextField)) return;
-  field.needLangMatch = false;
-  field.text = text;
-}

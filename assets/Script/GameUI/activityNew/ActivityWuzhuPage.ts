@@ -1,6 +1,5 @@
 import { clock } from "../../../../runtime/core/index";
-import { GButton, GComponent, GTextField, UIPackage } from "../../../../runtime/ui/index";
-import type { GObject } from "../../../../runtime/ui/index";
+import { GButton, GComponent, UIPackage } from "../../../../runtime/ui/index";
 import { AgentEvents } from "../../Data/AgentEvents";
 import { LocalPlayer } from "../../Data/LocalPlayer";
 import { eRedPointID } from "../../Data/RedPoint/RedPointID";
@@ -12,6 +11,7 @@ import { UIBasePage } from "../../UIBasePage";
 import { registerPageClass } from "../../UIManagerRegistry";
 import { UIPageIDs } from "../../UIPageIDs";
 import { TimeUtils } from "../../utils/TimeUtils";
+import { ownText } from "../common/TextFields";
 import { clickSound, onlyClick } from "../lockerRoomPages/RoomViewKit";
 
 /** the offer's video slot and its progress slot */
@@ -20,12 +20,6 @@ const PROGRESS_AD = AdIDs.AD_CorvaneActivityHelper;
 const EXPOSURE = "武竹碎片活动界面";
 
 const lp = () => LocalPlayer.getInstance();
-
-function freeText(field: GObject | null | undefined, text: string): void {
-  if (!(field instanceof GTextField)) return;
-  field.needLangMatch = false;
-  field.text = text;
-}
 
 /**
  * The hero-shard offer: each rewarded video pays the day's video slot and one step of the offer's
@@ -76,9 +70,9 @@ export class ActivityWuzhuPage extends UIBasePage {
     if (!panel) return;
     const ad = lp().AdAgent;
     const goal = GameTable.getInstance().GetAdConfig(PROGRESS_AD).MaxCount;
-    freeText(panel.getChild("progress"), ad.getAdCountsAready(PROGRESS_AD) + "/" + goal);
+    ownText(panel.getChild("progress"), ad.getAdCountsAready(PROGRESS_AD) + "/" + goal);
     const left = ad.getAdCountsLeft(VIDEO_AD);
-    freeText(panel.getChild("remain"), "今日剩余：" + left + "次");
+    ownText(panel.getChild("remain"), "今日剩余：" + left + "次");
     const watch = panel.getChild("btn_watch");
     if (watch instanceof GButton) {
       watch.enabled = left > 0;
@@ -99,7 +93,7 @@ export class ActivityWuzhuPage extends UIBasePage {
 
   private drawCountdown(): void {
     const left = Math.max(0, Math.floor((this.endMs - clock.now()) / 1000));
-    freeText(this.panel?.getChild("countdown"), left > 0 ? TimeUtils.formatBigCountdown(left) : "");
+    ownText(this.panel?.getChild("countdown"), left > 0 ? TimeUtils.formatBigCountdown(left) : "");
   }
 
   override update(_dt: number): void {

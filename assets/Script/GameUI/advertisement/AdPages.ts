@@ -15,18 +15,13 @@ import { UIManager } from "../../UIManager";
 import { registerPageClass } from "../../UIManagerRegistry";
 import { CommonItemData } from "../../UIManagerCells";
 import { UIPageIDs } from "../../UIPageIDs";
+import { ownText } from "../common/TextFields";
 import { clickSound, onlyClick } from "../lockerRoomPages/RoomViewKit";
 import { rewardCountText } from "./AdBattleWinPage";
 
 const AD_BUNDLE = "FguiAdvertisement";
 const AD_PKG = "advertisement";
 const ads = () => LocalPlayer.getInstance().AdAgent;
-
-function freeText(field: GObject | null | undefined, text: string): void {
-  if (!(field instanceof GTextField)) return;
-  field.needLangMatch = false;
-  field.text = text;
-}
 
 function listOf(view: GComponent | null, name: string): GList | null {
   const l = view?.getChild(name);
@@ -122,7 +117,7 @@ export class AdMainPerDay extends AdPackagePage {
   private renderTile(day: number, cell: GObject): void {
     if (!(cell instanceof GComponent)) return;
     const state = ads().getPerDayAdRewardState(day);
-    freeText(cell.getChild("day"), Language.Get("Day") + day);
+    ownText(cell.getChild("day"), Language.Get("Day") + day);
     cell.getController("is_cur_day")?.setSelectedIndex(day === this.currentDay() ? 1 : 0);
     cell.getController("reward_state")?.setSelectedIndex(state);
     onlyClick(cell, () => (state === AdPerDayRewardState.CanGet ? this.claim(day) : this.openDetail(day)), this, false);
@@ -164,7 +159,7 @@ export class AdAwardDetail extends AdPackagePage {
         UIManager.instance.FillItemCom(item, data);
         UIManager.instance.onDealItemDetailClick(item, line.itemId);
       }
-      freeText(cell.getChild("text"), (line.ItemCfg?.ItemName ?? "") + "x" + rewardCountText(line));
+      ownText(cell.getChild("text"), (line.ItemCfg?.ItemName ?? "") + "x" + rewardCountText(line));
     };
     list.numItems = this.lines.length;
   }
@@ -199,7 +194,7 @@ export class AdShiftSys extends AdPackagePage {
     const entry = this.entries[i];
     if (!(cell instanceof GComponent) || !entry) return;
     const watched = ads().getAdCountsAready(entry.AdID);
-    freeText(cell.getChild("count"), watched + "/" + entry.MaxCount);
+    ownText(cell.getChild("count"), watched + "/" + entry.MaxCount);
     const desc = cell.getChild("desc");
     if (desc instanceof GTextField) desc.text = "advertisement_name_desc_" + entry.AdID;
     cell.getController("ad_state")?.setSelectedIndex(watched >= entry.MaxCount ? 1 : 0);
@@ -217,7 +212,7 @@ export class AdFlyBoxPage extends AdPackagePage {
 
   build(view: GComponent): void {
     const max = GameTable.getInstance().GetAdConfig(AdIDs.Ad_FlyBox).MaxCount;
-    freeText(view.getChild("times"), "(" + ads().getAdCountsAready(AdIDs.Ad_FlyBox) + "/" + max + ")");
+    ownText(view.getChild("times"), "(" + ads().getAdCountsAready(AdIDs.Ad_FlyBox) + "/" + max + ")");
     onlyClick(view.getChild("btn_watch"), () => {
       this.ClosePage();
       ads().ShowAd(AdIDs.Ad_FlyBox, true, null, null, null);
@@ -265,9 +260,9 @@ export class AdBuyDialogPage extends UIBasePage {
       const item = a.item ? GameTable.getInstance().GetItemData(a.item) : undefined;
       const title = panel.getChild("title");
       if (title instanceof GTextField) title.text = a.title || "pop_buy_item";
-      freeText(panel.getChild("remain"), Language.Get("today_remain_time").replace("{s0}", String(a.ads ?? 0)));
-      freeText(panel.getChild("msg"), a.msg ?? "");
-      freeText(panel.getChild("item"), (item?.ItemName ?? "") + "X" + (a.count ?? 0));
+      ownText(panel.getChild("remain"), Language.Get("today_remain_time").replace("{s0}", String(a.ads ?? 0)));
+      ownText(panel.getChild("msg"), a.msg ?? "");
+      ownText(panel.getChild("item"), (item?.ItemName ?? "") + "X" + (a.count ?? 0));
       const icon = panel.getChild("icon");
       if (icon instanceof GLoader) icon.url = a.item === 1 ? "ui://dialogue/item_dia_diamonds" : "ui://dialogue/item_dia_golds";
       onlyClick(panel.getChild("btn_watch"), () => this.answer(1), this);

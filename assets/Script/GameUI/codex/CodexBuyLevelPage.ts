@@ -12,6 +12,7 @@ import { registerPageClass } from "../../UIManagerRegistry";
 import { UIPageIDs } from "../../UIPageIDs";
 import { HoldStepper } from "../common/HoldStepper";
 import { fillRewardCell } from "../common/RewardCells";
+import { setText } from "../common/TextFields";
 import { CODEX_BUNDLE, CODEX_PKG } from "./CodexPage";
 
 const PRICE_SHORT = "#ff3b30";
@@ -166,6 +167,3 @@ export class CodexBuyLevelPage extends UIBasePage {
 
 registerPageClass("CodexBuyLevelPage", CodexBuyLevelPage);
 
-function setText(o: GObject | null | undefined, text: string): void {
-  if (o instanceof GTextField) o.text = text;
-}

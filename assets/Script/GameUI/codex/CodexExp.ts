@@ -1,9 +1,9 @@
-import { GComponent, GSlider, GTextField } from "../../../../runtime/ui/index";
-import type { GObject } from "../../../../runtime/ui/index";
+import { GComponent, GSlider } from "../../../../runtime/ui/index";
 import { LocalPlayer } from "../../Data/LocalPlayer";
 import { Language } from "../../i18n/Language";
 import { UIManager } from "../../UIManager";
 import { UIPageIDs } from "../../UIPageIDs";
+import { setText } from "../common/TextFields";
 
 /**
  * The pass's experience block that both pass panels show: the level, the experience within the
@@ -44,6 +44,3 @@ export class CodexExpBlock {
   }
 }
 
-function setText(o: GObject | null | undefined, text: string): void {
-  if (o instanceof GTextField) o.text = text;
-}

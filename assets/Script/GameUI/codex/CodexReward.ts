@@ -12,6 +12,7 @@ import type { codexAward } from "../../table/VipRecords";
 import { UIManager } from "../../UIManager";
 import { UIPageIDs } from "../../UIPageIDs";
 import { fillRewardCell } from "../common/RewardCells";
+import { setText } from "../common/TextFields";
 import { CodexExpBlock } from "./CodexExp";
 
 /** a featured reward above this id is a skin, whose hero is the id divided by 100 */
@@ -189,10 +190,6 @@ export class CodexReward {
   Dispose(): void {
     this.events.clear();
   }
-}
-
-function setText(o: GObject | null | undefined, text: string): void {
-  if (o instanceof GTextField) o.text = text;
 }
 
 function setTitle(o: GObject, text: string): void {

@@ -9,6 +9,7 @@ import type { TaskItem } from "../../Data/task/TaskItem";
 import { EventType } from "../../EventType";
 import { UIManager } from "../../UIManager";
 import { fillRewardCell } from "../common/RewardCells";
+import { setText } from "../common/TextFields";
 import { CodexExpBlock } from "./CodexExp";
 
 /** the progress of a finished task, and of one still under way */
@@ -150,6 +151,3 @@ export class CodexTask {
   }
 }
 
-function setText(o: GObject | null | undefined, text: string): void {
-  if (o instanceof GTextField) o.text = text;
-}

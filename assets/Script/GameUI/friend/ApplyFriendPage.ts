@@ -84,18 +84,8 @@ export class ApplyFriendPage extends UIBasePage {
     this.Dispose();
   }
 
-  override Dispose(): void {
-    if (this._isDisposed) return;
-    this.release();
-    super.Dispose();
-  }
-
-  override onDestroy(): void {
-    super.onDestroy();
-    this.release();
-  }
-
-  private release(): void {
+  /** Runs in Dispose and again when the node goes without a close (the whole client torn down). */
+  protected override OnRelease(): void {
     if (this.sentId >= 0) EventMgr.getInstance().RemoveEvent(EventType.REQ_FRIEND_SENT, this.sentId);
     this.sentId = -1;
   }

@@ -16,6 +16,7 @@ import { registerPageClass } from "../../UIManagerRegistry";
 import { UIPageIDs } from "../../UIPageIDs";
 import { PageTabList } from "../activityNew/PageTabList";
 import { fillRewardCell } from "../common/RewardCells";
+import { setText } from "../common/TextFields";
 
 export const CARD_BUNDLE = "FguiMonthCard";
 export const CARD_PKG = "monthCard";
@@ -245,10 +246,6 @@ export class MonthWeekCard extends UIBasePage {
 }
 
 registerPageClass("MonthWeekCard", MonthWeekCard);
-
-function setText(o: GObject | null | undefined, text: string): void {
-  if (o instanceof GTextField) o.text = text;
-}
 
 function setTitle(o: GObject, text: string): void {
   const t = o instanceof GComponent ? o.getChild("title") : null;

@@ -1,4 +1,4 @@
-import { GComponent, GList, GTextField } from "../../../../runtime/ui/index";
+import { GComponent, GList } from "../../../../runtime/ui/index";
 import type { GObject } from "../../../../runtime/ui/index";
 import { AgentEvents } from "../../Data/AgentEvents";
 import type { AchieveRecord } from "../../Data/AchieveAgent";
@@ -8,6 +8,7 @@ import { GameTable } from "../../GameTable";
 import { fillRewardList } from "../common/RewardCells";
 
 import { AchieveState } from "../AchievementPage";
+import { setText } from "../common/TextFields";
 
 export { AchieveState };
 
@@ -79,10 +80,6 @@ export class AchieveTask {
   Dispose(): void {
     this.events.clear();
   }
-}
-
-function setText(o: GObject | null | undefined, text: string): void {
-  if (o instanceof GTextField) o.text = text;
 }
 
 function show(o: GObject | null | undefined, v: boolean): void {

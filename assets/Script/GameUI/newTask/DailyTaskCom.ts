@@ -9,6 +9,7 @@ import { GameTable } from "../../GameTable";
 import { AdIDs } from "../../global";
 import { UIManager } from "../../UIManager";
 import { fillRewardCell, fillRewardList } from "../common/RewardCells";
+import { setText } from "../common/TextFields";
 
 /** the chests of each kind, and the points each of them needs: 20 a day, 100 a week */
 const CHESTS = 5;
@@ -185,10 +186,6 @@ export class DailyTaskCom {
 
 function comOf(o: GObject | null | undefined): GComponent | null {
   return o instanceof GComponent ? o : null;
-}
-
-function setText(o: GObject | null | undefined, text: string): void {
-  if (o instanceof GTextField) o.text = text;
 }
 
 function showIf(o: GObject | null | undefined, v: boolean): void {

@@ -11,6 +11,7 @@ import { UIManager } from "../../UIManager";
 import { UIPageIDs } from "../../UIPageIDs";
 import { TimeUtils } from "../../utils/TimeUtils";
 import { fillRewardList } from "../common/RewardCells";
+import { setText } from "../common/TextFields";
 
 /** the ladder's days */
 const DAYS = 7;
@@ -113,6 +114,3 @@ export class SevenDayAd {
   }
 }
 
-function setText(o: GObject | null | undefined, text: string): void {
-  if (o instanceof GTextField) o.text = text;
-}

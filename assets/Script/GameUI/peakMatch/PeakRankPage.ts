@@ -245,18 +245,8 @@ export class PeakRankPage extends UIBasePage {
     this.Dispose();
   }
 
-  override Dispose(): void {
-    if (this._isDisposed) return;
-    this.releaseListeners();
-    super.Dispose();
-  }
-
-  override onDestroy(): void {
-    super.onDestroy();
-    this.releaseListeners();
-  }
-
-  private releaseListeners(): void {
+  /** Runs in Dispose and again when the node goes without a close (the whole client torn down). */
+  protected override OnRelease(): void {
     this.listeners.clear();
   }
 }

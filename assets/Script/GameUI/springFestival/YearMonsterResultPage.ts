@@ -1,4 +1,4 @@
-import { GComponent, GList, GLoader, GTextField } from "../../../../runtime/ui/index";
+import { GComponent, GList, GLoader } from "../../../../runtime/ui/index";
 import type { GObject } from "../../../../runtime/ui/index";
 import { AudioId } from "../../AudioMgr";
 import { LocalPlayer } from "../../Data/LocalPlayer";
@@ -11,6 +11,7 @@ import { UIManager } from "../../UIManager";
 import { CommonItemData } from "../../UIManagerCells";
 import { registerPageClass } from "../../UIManagerRegistry";
 import { UIPageIDs } from "../../UIPageIDs";
+import { setText } from "../common/TextFields";
 import { FESTIVAL_BUNDLE, FESTIVAL_PKG, ON_MOUSTER_REESULT_CLOSE } from "./YearMonterPage";
 
 /** One award of a kill: an item and its count. */
@@ -122,10 +123,6 @@ export class YearMonsterResultPage extends UIBasePage {
     this.Dispose();
     EventMgr.getInstance().DispatchEvent(ON_MOUSTER_REESULT_CLOSE);
   }
-}
-
-function setText(obj: GObject | null | undefined, text: string): void {
-  if (obj instanceof GTextField) obj.text = text;
 }
 
 registerPageClass("YearMonsterResultPage", YearMonsterResultPage);

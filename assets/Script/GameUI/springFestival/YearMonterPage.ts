@@ -1,5 +1,5 @@
 import { clock } from "../../../../runtime/core/index";
-import { GComponent, GLoader3D, GSlider, GTextField } from "../../../../runtime/ui/index";
+import { GComponent, GLoader3D, GSlider } from "../../../../runtime/ui/index";
 import type { GObject } from "../../../../runtime/ui/index";
 import { AudioId } from "../../AudioMgr";
 import { AgentEvents } from "../../Data/AgentEvents";
@@ -9,6 +9,7 @@ import { UIManager } from "../../UIManager";
 import { registerPageClass } from "../../UIManagerRegistry";
 import { UIPageIDs } from "../../UIPageIDs";
 import { PlayGloder3dLoop, PlayGloder3dOnce } from "../../utils/NodeUtils";
+import { setText } from "../common/TextFields";
 
 export const FESTIVAL_BUNDLE = "FguiFestival";
 export const FESTIVAL_PKG = "activity_festival";
@@ -32,10 +33,6 @@ export function killSeconds(msLeft: number, totalSec = 30): number {
   // in whole hundredths of the milliseconds taken, so 12.345 s rounds up as written
   const takenMs = Math.min(1000 * totalSec, 1000 * totalSec - Math.max(0, msLeft));
   return Math.round(takenMs / 10) / 100;
-}
-
-function setText(obj: GObject | null | undefined, text: string): void {
-  if (obj instanceof GTextField) obj.text = text;
 }
 
 /**

@@ -6,6 +6,7 @@ import { GameTable } from "../../GameTable";
 import type { Money } from "../../table/ItemTables";
 import type { UIBasePage } from "../../UIBasePage";
 import { fillRewardCell } from "../common/RewardCells";
+import { setText } from "../common/TextFields";
 
 /** The money goods the offers name but the money table lacks: each is told once. */
 const missingGoods = new Set<number>();
@@ -39,10 +40,7 @@ export function priceLabel(money: Money | undefined): string {
   return money ? money.PriceStr + (money.ChargeValue ?? "") : "";
 }
 
-/** The text of a text field (looked up as a language key when it is shown). */
-export function setText(o: GObject | null | undefined, text: string): void {
-  if (o instanceof GTextField) o.text = text;
-}
+export { setText };
 
 /** A text child of a component, by path. */
 export function setChildText(com: GComponent | null | undefined, path: string, text: string): void {

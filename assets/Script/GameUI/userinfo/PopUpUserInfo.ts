@@ -250,18 +250,8 @@ export class PopUpUserInfo extends UIBasePage {
     this.Dispose();
   }
 
-  override Dispose(): void {
-    if (this._isDisposed) return;
-    this.release();
-    super.Dispose();
-  }
-
-  override onDestroy(): void {
-    super.onDestroy();
-    this.release();
-  }
-
-  private release(): void {
+  /** Runs in Dispose and again when the node goes without a close (the whole client torn down). */
+  protected override OnRelease(): void {
     this.listeners.clear();
   }
 }

@@ -275,18 +275,8 @@ export class UserInfoPage extends UIBasePage {
     if (logout === true) gameCore.manager?.SetOnceTimer(0.01, this, () => RemoteManager.Instance.Logout());
   }
 
-  override Dispose(): void {
-    if (this._isDisposed) return;
-    this.release();
-    super.Dispose();
-  }
-
-  override onDestroy(): void {
-    super.onDestroy();
-    this.release();
-  }
-
-  private release(): void {
+  /** Runs in Dispose and again when the node goes without a close (the whole client torn down). */
+  protected override OnRelease(): void {
     if (this.listeners.count > 0) Debug.log("销毁事件UserInfoPage", this.listeners.count);
     this.listeners.clear();
     for (const part of [this.power, this.setting, this.agreement]) part?.Dispose();

@@ -7,6 +7,7 @@ import { GameTable } from "../../../GameTable";
 import type { CircleSign, WechatCircleTaskData } from "../../../table/TaskRecords";
 import { UIManager } from "../../../UIManager";
 import { CommonItemData } from "../../../UIManagerCells";
+import { ownText } from "../../common/TextFields";
 import { onlyClick } from "../../lockerRoomPages/RoomViewKit";
 
 const circle = () => LocalPlayer.getInstance().WechatCircleAgent;
@@ -18,12 +19,6 @@ export function fillRewardCell(cell: GObject | null, reward: awardData | undefin
   data.showName = false;
   data.showAwardAmin = claimable;
   UIManager.instance.FillItemCom(cell, data);
-}
-
-function freeText(field: GObject | null | undefined, text: string): void {
-  if (!(field instanceof GTextField)) return;
-  field.needLangMatch = false;
-  field.text = text;
 }
 
 function listIn(com: GComponent, name: string): GList | null {
@@ -87,7 +82,7 @@ export class WechatCircleSign extends CirclePanel {
   updateData(): void {
     const days = circle().getCurSignData()?.totalSignDayCnt ?? 0;
     if (this.list) this.list.numItems = this.nodes.length;
-    freeText(this.com.getChild("days_txt"), "当前登录天数" + days);
+    ownText(this.com.getChild("days_txt"), "当前登录天数" + days);
   }
 
   private renderNode(i: number, cell: GObject): void {
@@ -98,7 +93,7 @@ export class WechatCircleSign extends CirclePanel {
     cell.getController("hasGot")?.setSelectedIndex(state === eCircleTaskState.HasGot ? 1 : 0);
     cell.getController("hasReach")?.setSelectedIndex(state === eCircleTaskState.notFinish ? 0 : 1);
     cell.getController("pos")?.setSelectedIndex(last ? 0 : 1);
-    freeText(cell.getChild("day"), String(node.Day));
+    ownText(cell.getChild("day"), String(node.Day));
     const item = cell.getChild("item");
     const reward = node.Reward[0];
     fillRewardCell(item, reward, state === eCircleTaskState.CanGet);
@@ -149,7 +144,7 @@ export class WechatCircleTask extends CirclePanel {
       bar.max = task.Value;
       bar.value = progress;
     }
-    freeText(cell.getChild("progress_txt"), progress + "/" + task.Value);
+    ownText(cell.getChild("progress_txt"), progress + "/" + task.Value);
     cell.getController("c1")?.setSelectedIndex(agent.getTaskAwardState(task.TaskID));
     onlyClick(cell.getChild("btn_claim"), () => agent.remoteRecieveTaskReward(task.TaskID), this);
   }

@@ -1,5 +1,5 @@
 import { clock } from "../../../../../runtime/core/index";
-import { GComponent, GList, GTextField, GTextInput } from "../../../../../runtime/ui/index";
+import { GComponent, GList, GTextInput } from "../../../../../runtime/ui/index";
 import type { GObject } from "../../../../../runtime/ui/index";
 import type { ClubParamBaseInfo } from "../../../_import/index";
 import { LocalPlayer } from "../../../Data/LocalPlayer";
@@ -9,17 +9,13 @@ import { DivisionData } from "../../../table/DivisionTables";
 import { UIManager } from "../../../UIManager";
 import { CheckSensitiveWords } from "../../../utils/CheckSensitiveWords";
 import { BaseClubCom, childAs } from "../BaseClubCom";
+import { ownText } from "../../common/TextFields";
 
 /** the least time between two accepted refreshes */
 export const REFRESH_GAP_MS = 5000;
 const SEARCH_MAX = 8;
 
-/** Writes a player's or a club's own text: shown as it stands, never as a language key. */
-export function ownText(field: GObject | null | undefined, text: string): void {
-  if (!(field instanceof GTextField)) return;
-  field.needLangMatch = false;
-  field.text = text;
-}
+export { ownText };
 
 /** The page of the title badge for a leader's rank position: none, top 100, top 50, top 10. */
 export function titlePage(rankPos: number): number {

@@ -135,6 +135,8 @@ export class CommerceServices {
     [39, { max: 3, bonus: [] }],
     // the equipment-draw guide's weapon
     [36, { max: 1, bonus: [[94303, 1]] }],
+    // the skill-unlock guide's skin of hero 1001
+    [37, { max: 1, bonus: [[100101, 1]] }],
     // the PVE stages' refresh of an offer, revive and extra bonus
     [32, { max: 3, bonus: [] }],
     [33, { max: 3, bonus: [] }],

@@ -14,15 +14,20 @@ import { TutoStepIDs } from "../assets/Script/Logic/tutorial/TutoStepIDs";
 import { rowsUnlockGacha } from "../assets/Script/Logic/tutorial/TutoStepUnlockGacha";
 import { rowsEnterPve } from "../assets/Script/Logic/tutorial/TutoStepEnterPve";
 import { rowsGachaEquip } from "../assets/Script/Logic/tutorial/TutoGachaEquip";
+import { LobbyGuideStep } from "../assets/Script/Logic/tutorial/LobbyGuideStep";
+import { rowsUnlockSkill, SKILL_GUIDE_HERO } from "../assets/Script/Logic/tutorial/TutoStepUnlockSkill";
 import { rows102 } from "../assets/Script/Logic/tutorial/TutoStep102";
 import { rowsUnlockTalent, STAR_UP_HERO } from "../assets/Script/Logic/tutorial/TutoStepUnlockTalent";
 import { TutorialMgr } from "../assets/Script/Logic/tutorial/TutorialMgr";
 import { UIManager } from "../assets/Script/UIManager";
 import { UIPageIDs } from "../assets/Script/UIPageIDs";
+import type { PlayerDataServices } from "../server-double/PlayerDataServices";
 import { closeDayPopUp, mainScreenShown } from "./road";
 
 /** how long the player reads a page before tapping it away */
 const READ_MS = 500;
+/** how far above its bottom edge the runner taps the star-up effect's ground */
+const EFFECT_TAP_FROM_BOTTOM = 40;
 
 export interface LobbyGuideRoad {
   /** one look at the screen: answers whether the guide has ended */
@@ -39,6 +44,8 @@ interface GuideRoadRow {
    * (`DoOption`); otherwise the registered main screen's check starts it
    */
   byRunner?: boolean;
+  /** rows that leave the hero page's star-up effect to the player, who taps it on until it closes */
+  effectRows?: string[];
   /** rows whose lifted control takes several taps (an effect played on by taps): tapped again each read time */
   tapAgain?: string[];
   /** after the guide has ended: the line of what it left, once that shows (null while it does not yet) */
@@ -52,8 +59,21 @@ export const GUIDE_STRENGTHEN_GOLD = 100;
 export const STAR_UP_GUIDE_HERO = STAR_UP_HERO;
 export const STAR_UP_GUIDE_PIECES: [number, number] = [10000 + STAR_UP_HERO, 80];
 
+/** the pieces (item id, count) of the skill-unlock guide's one star-up of its hero, at star 1 */
+export const GUIDE_STAR_UP_PIECES: [number, number] = [11001, 20];
+
+/** The skill-unlock guide's guest: its hero at star 1, with the pieces of one star-up. */
+export function seedSkillGuideGuest(data: Pick<PlayerDataServices, "startItems" | "storeSeeds">): void {
+  data.startItems.push(GUIDE_STAR_UP_PIECES);
+  data.storeSeeds.push((s) => {
+    const hero = s.heroes.get(SKILL_GUIDE_HERO);
+    if (hero) hero.HeroStar = 1;
+  });
+}
+
 /** The lobby guides the road follows, with what it needs of each. */
 export const CHECKED_GUIDES: Record<number, GuideRoadRow> = {
+  [TutoStepIDs.Opt_UnlockSkill]: { rows: rowsUnlockSkill, effectRows: ["opt_talent3"] },
   [TutoStepIDs.Opt_UnlockGacha]: { rows: rowsUnlockGacha },
   [TutoStepIDs.Opt_EnterPve]: { rows: rowsEnterPve, byRunner: true },
   [TutoStepIDs.Opt_GachaEquip]: { rows: rowsGachaEquip, byRunner: true },
@@ -72,11 +92,21 @@ function pageShown(id: number): boolean {
   return !!page && page.hasShow;
 }
 
+function guideLayer(): GComponent | null {
+  return (UIManager.built?.TopasCom.findChild("tutoGrp") as GComponent | null | undefined) ?? null;
+}
+
 /** The control a guide layer lifted above its mask: the layer's child over the shown mask. */
 function lifted(): GObject | null {
-  const layer = UIManager.built?.TopasCom.findChild("tutoGrp") as GComponent | null | undefined;
+  const layer = guideLayer();
   if (!layer?.visible || !layer.getChildAt(0)?.visible) return null;
   return layer.getChildAt(1);
+}
+
+/** The guide layer's light frame when it takes the tap itself (it lies over the lifted control). */
+function tappableLight(): GObject | null {
+  const light = guideLayer()?.findChild("n97") ?? null;
+  return light?.visible && light.touchable ? light : null;
 }
 
 export function lobbyGuideRoad(id: number, say: (text: string) => void): LobbyGuideRoad {
@@ -89,6 +119,7 @@ export function lobbyGuideRoad(id: number, say: (text: string) => void): LobbyGu
   let storedTold = false;
   let asked = false;
   let gotSince = 0;
+  let effectAt = 0;
   let tappedAt = 0;
   const told = (): void => {
     if (storedTold || !LocalPlayer.getInstance().HasTutoOption(id)) return;
@@ -145,7 +176,8 @@ export function lobbyGuideRoad(id: number, say: (text: string) => void): LobbyGu
         say(`guide ${id} ended`);
         return true;
       }
-      const name = names.get(cur.CurStep?.id ?? 0) ?? "";
+      // two rows of a guide may share an id: the guide names the one it shows
+      const name = (cur instanceof LobbyGuideStep ? cur.CurRowName : "") || (names.get(cur.CurStep?.id ?? 0) ?? "");
       if (name && name !== row) {
         row = name;
         say(name);
@@ -168,6 +200,25 @@ export function lobbyGuideRoad(id: number, say: (text: string) => void): LobbyGu
         pressedFor = name + "/got";
         say("pressed the items-got page");
         press(got);
+        return false;
+      }
+      // the hero page's star-up effect, left to the player on such a row, moves on with each tap on it
+      const tapEffect = guide.effectRows?.includes(name) && top?.PageId() === UIPageIDs.PID_HeroPage && top.hasShow;
+      const effect = tapEffect ? top.Body?.getChildByPath("star_effect.bg") : null;
+      if (!effect?.parent?.visible) effectAt = 0;
+      else if (effectAt === 0) effectAt = clock.now();
+      else if (clock.now() - effectAt >= READ_MS) {
+        effectAt = clock.now();
+        // on the dark ground below the effect's stars, rows and talent
+        const at = effect.localToGlobal(effect.width / 2, effect.height - EFFECT_TAP_FROM_BOTTOM);
+        if (press(effect, at)) say("pressed star_effect");
+        return false;
+      }
+      const light = tappableLight();
+      if (light && name && pressedFor !== name && canTouch(light)) {
+        pressedFor = name;
+        say(`pressed the light over ${lifted()?.name ?? "the target"}`);
+        press(light);
         return false;
       }
       const target = lifted();

@@ -64,7 +64,7 @@ import { cardModeRoad } from "./cardModeRoad";
 import { pveRoad } from "./pveRoad";
 import { tutorialRoad } from "./tutorialRoad";
 import { guideRoad } from "./guideRoad";
-import { CHECKED_GUIDES, GUIDE_STRENGTHEN_GOLD, GUIDE_STRENGTHEN_STONES, lobbyGuideRoad, STAR_UP_GUIDE_HERO, STAR_UP_GUIDE_PIECES } from "./lobbyGuideRoad";
+import { CHECKED_GUIDES, GUIDE_STRENGTHEN_GOLD, GUIDE_STRENGTHEN_STONES, lobbyGuideRoad, seedSkillGuideGuest, STAR_UP_GUIDE_HERO, STAR_UP_GUIDE_PIECES } from "./lobbyGuideRoad";
 import { TutoStepIDs } from "../assets/Script/Logic/tutorial/TutoStepIDs";
 import { drawRoad } from "./drawRoad";
 import { parseVisits, visitRoad, VISITS } from "./visitRoad";
@@ -187,6 +187,8 @@ async function main(): Promise<void> {
     services.playerData.startItems.push(GUIDE_STRENGTHEN_STONES);
     services.clubs.seedGold = Math.max(services.clubs.seedGold, GUIDE_STRENGTHEN_GOLD);
   }
+  // the skill-unlock guide raises the star of its hero, at star 1 with the pieces of one star-up
+  if (guideArg === String(TutoStepIDs.Opt_UnlockSkill)) seedSkillGuideGuest(services.playerData);
   // the star-up guide's guest owns its hero with the pieces of one star-up
   if (guideArg === String(TutoStepIDs.Opt_UnlockTalent)) {
     services.playerData.startHeroes.push(STAR_UP_GUIDE_HERO);

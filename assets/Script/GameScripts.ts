@@ -80,6 +80,7 @@ import "./Logic/tutorial/TutoFirstBattleOpening";
 import "./Logic/tutorial/TutoFirstBattleFinish";
 import "./Logic/tutorial/TutoStep101";
 import "./Logic/tutorial/TutoStepUnlockGacha";
+import "./Logic/tutorial/TutoStepUnlockSkill";
 import "./Logic/tutorial/TutoStepEnterPve";
 import "./Logic/tutorial/TutoStepWuzhuActivity";
 import "./Logic/tutorial/TutoGachaEquip";

@@ -31,3 +31,9 @@ export function guideShowing(id: number): TutoStep {
 export function noGuide(): void {
   TutorialMgr.getInstance()._curStep = null;
 }
+
+/** A lobby guide that is still running quits as its own end would (it stores nothing). */
+export function quitLobbyGuide(): void {
+  const cur = TutorialMgr.getInstance().Current;
+  if (cur && "quitStep" in cur && typeof cur.quitStep === "function") (cur.quitStep as () => void).call(cur);
+}

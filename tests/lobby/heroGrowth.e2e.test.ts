@@ -11,6 +11,7 @@ import { UIPageIDs } from "../../assets/Script/UIPageIDs";
 import type { DoubleHero } from "../../server-double/index";
 import { mainScreenShown } from "../../tools/road";
 import { startRoad, type Road } from "../kit/road";
+import { quitLobbyGuide } from "../kit/tutorial";
 
 let road: Road;
 const ui = () => UIManager.instance;
@@ -39,6 +40,8 @@ beforeEach(async () => {
 });
 afterEach(async () => {
   vi.restoreAllMocks();
+  // a guest whose hero 1001 can star up from star 1 meets the skill-unlock guide on the main screen
+  quitLobbyGuide();
   await road.stop(1000);
 });
 

@@ -251,7 +251,7 @@ describe("the entry checks and the day's pop-ups", () => {
     const lp = LocalPlayer.getInstance();
     const tuto = TutorialMgr.getInstance();
     expect([lp.Level, lp.HasTutoOption(101), tuto.CheckCanDoOption(101), tuto.CheckCanDoOption(104), tuto.CheckCanDoOption(999)]).toEqual([10, true, false, true, false]);
-    tuto.DoOption(103);
+    tuto.DoOption(999);
     expect(tuto.Current).toBeNull();
   });
 });

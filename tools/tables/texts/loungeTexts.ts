@@ -25,7 +25,7 @@ export const LOUNGE_TEXTS: Record<string, [string, string]> = {
   fgui_hero_btn_share: ["Share", "分享"], fgui_hero_btn_piece_shop: ["Piece shop", "碎片商店"], fgui_hero_btn_skills: ["Skills", "技能"],
   fgui_hero_btn_attributes: ["Attributes", "属性"], self: ["Self", "自己"], enemy: ["Enemy", "敌人"], ball: ["Ball", "球"],
   hero_skill_realease_object: ["Target", "释放对象"], hero_skill_usage_times: ["Uses", "使用次数"], hero_skill_CD: ["Cooldown", "冷却"], hero_skill_second: ["s", "秒"],
-  hero_pop_starup_top: ["The hero has reached the top star", "英雄已升至最高星"], fgui_hero_btn_recycle: ["Recycle pieces", "碎片回收"],
+  hero_pop_starup_top: ["The hero has reached the top star", "英雄已升至最高星"], fgui_hero_window_starup: ["Star up!", "升星成功"], fgui_hero_btn_recycle: ["Recycle pieces", "碎片回收"],
   fgui_hero_btn_get_hero: ["Get the hero", "获取英雄"], fgui_hero_btn_piece_to_hero: ["Unlock with pieces", "碎片解锁"],
   // the skin shop and the purchase confirmation
   skin_tabs_0: ["Featured", "推荐"], ALL: ["All", "全部"], skin_tabs_3: ["Classic", "经典"], skin_tabs_5: ["Limited", "限定"],

@@ -31,6 +31,13 @@ export class LobbyGuideStep extends TutoStep {
   /** the guide ended or was abandoned: a row still waiting for its delay is not shown */
   protected over = false;
 
+  /** The name of the row showing ("" when none); two rows may share an id, never a name. */
+  get CurRowName(): string {
+    const cur = this._curOptStep;
+    if (!cur) return "";
+    return Object.keys(this.rows).find((name) => this.rows[name] === cur) ?? "";
+  }
+
   protected ui(): UIManager {
     return UIManager.instance;
   }

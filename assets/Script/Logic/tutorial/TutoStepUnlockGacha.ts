@@ -1,4 +1,3 @@
-import { GButton } from "../../../../runtime/ui/index";
 import { LocalPlayer } from "../../Data/LocalPlayer";
 import { EventMgr } from "../../EventMgr";
 import { EventType } from "../../EventType";
@@ -8,15 +7,13 @@ import { Language } from "../../i18n/Language";
 import { TAEvent } from "../../TAEvent";
 import { UIManager } from "../../UIManager";
 import { UIPageIDs } from "../../UIPageIDs";
-import { LobbyGuideStep } from "./LobbyGuideStep";
+import { RankedGuideStep } from "./RankedGuideStep";
 import type { TutoOptStep } from "./TutoStep";
 import { TutoStepIDs } from "./TutoStepIDs";
-import { GUIDE_STEPS, TutorialMgr } from "./TutorialMgr";
+import { GUIDE_STEPS } from "./TutorialMgr";
 
 /** the coin type of the hero-summon ticket, whose top-bar item the summon page shows */
 const HERO_TICKET = 202;
-/** the matching page's cancel button */
-const MATCH_CANCEL = "search.btn_cancel";
 
 /**
  * The rows of the first-summon guide, by this client's control names: the main screen's draw
@@ -45,11 +42,12 @@ export function rowsUnlockGacha(): Record<string, TutoOptStep> {
  * match; it is stored when the matching starts and ends when the ranked selection opens. A player
  * who already owns the guide's hero starts at the game-mode button.
  */
-export class TutoStepUnlockGacha extends LobbyGuideStep {
+export class TutoStepUnlockGacha extends RankedGuideStep {
   constructor(id: number) {
     super(id);
     this.rows = rowsUnlockGacha();
     this.firstRow = "opt_001";
+    this.routeReports = { modes: [3.4, "点击竞技入口"], rank: [3.5, "点击单人排位"], match: [3.6, "点击匹配"] };
   }
 
   /** the hero the tutorial draw gives, read each time from the design tables */
@@ -61,27 +59,6 @@ export class TutoStepUnlockGacha extends LobbyGuideStep {
     EventMgr.getInstance().AddEvent(EventType.INFO_FINISH_CURRENT_GUIDE, Handler.create(this, this.quitStep, null, true));
     if (LocalPlayer.getInstance().heroTeam.HasHero(this.HeroID)) this.firstRow = "opt_005";
     else TAEvent.emitGuideStepComplete(3.1, "点击召唤入口");
-  }
-
-  /** No row left: the guide ends as it quits; 104 was stored when the matching started. */
-  protected override endGuide(): void {
-    this.quitStep();
-  }
-
-  /** Waits for an event with an expected argument and reports a numbered step on it. */
-  private waitStep(event: string, arg: number, step: number, text: string, extra?: () => void): void {
-    this.waitFor(event, arg, null, () => {
-      extra?.();
-      TAEvent.emitGuideStepComplete(step, text);
-    });
-  }
-
-  private blockMask(shown: boolean): void {
-    const mask = this._tutpGrp?.getChildAt(0);
-    if (mask) mask.visible = shown;
-    this.ui().TopasCom.touchable = shown;
-    // the layer itself lets the touches through to the reveal while the mask is down
-    if (this._tutpGrp) this._tutpGrp.touchable = shown;
   }
 
   doOpt001Init(): void {
@@ -109,64 +86,24 @@ export class TutoStepUnlockGacha extends LobbyGuideStep {
   }
 
   doOpt0031Init(): void {
-    this.waitStep(UIManager.EID_CLOSE_PAGE, UIPageIDs.PID_GachaPage, 3.3, "完成召唤后返回");
+    this.waitStep(UIManager.EID_CLOSE_PAGE, UIPageIDs.PID_GachaPage, [3.3, "完成召唤后返回"]);
   }
 
-  /** The game-mode page, or the chapter page (turned to its third view), moves on. */
   doOpt005InitPvP(): void {
-    this.removeCurrrentEvent();
-    const row = this._curOptStep;
-    const handler = Handler.create(this, (got?: unknown) => {
-      if (got !== UIPageIDs.PID_GamePlayPage && got !== UIPageIDs.PID_ChapterPage) return;
-      if (this._curOptStep !== row) return;
-      this.pushBackBtn();
-      this.hideFinger();
-      this.removeCurrrentEvent();
-      if (got === UIPageIDs.PID_ChapterPage) {
-        const page = this.ui().CurrentPage as unknown as { PageController?: { selectedIndex: number } } | null;
-        if (page?.PageController) page.PageController.selectedIndex = 2;
-      }
-      this.doStep(row?.next ? this.rows[row.next] : undefined);
-      if (got === UIPageIDs.PID_GamePlayPage) TAEvent.emitGuideStepComplete(3.4, "点击竞技入口");
-      else TAEvent.GuideComplete(TutoStepIDs.Opt_EnterPve, "点击Pve入口");
-    });
-    this.curEventName = UIManager.EID_OPEN_PAGE;
-    this.curEventHandle = EventMgr.getInstance().AddEvent(UIManager.EID_OPEN_PAGE, handler);
+    this.waitModeEntry();
   }
 
   doOpt0051InitPVP(): void {
-    this.waitStep(UIManager.EID_OPEN_PAGE, UIPageIDs.PID_RankPage, 3.5, "点击单人排位");
+    this.waitRankPage();
   }
 
   doOpt006InitPvp(): void {
-    this.ui().TopasCom.touchable = true;
-    this.showLayer(true);
-    this.waitStep(UIManager.EID_OPEN_PAGE, UIPageIDs.PID_MatchPage, 3.6, "点击匹配");
+    this.waitMatchPage();
   }
 
-  /** The matching runs: the guide is stored, the layer steps aside and the cancel button is greyed. */
+  /** 104 is stored as the matching starts. */
   doOpt007InitPvpAfterRank(): void {
-    this.ui().TopasCom.touchable = false;
-    this.showLayer(false);
-    LocalPlayer.getInstance().AddTutoOption(TutoStepIDs.Opt_UnlockGacha);
-    const cancel = this.ui().GetPageInStack(UIPageIDs.PID_MatchPage)?.Body?.getChildByPath(MATCH_CANCEL);
-    if (cancel) {
-      cancel.grayed = true;
-      cancel.touchable = false;
-      if (cancel instanceof GButton) cancel.enabled = false;
-    }
-    this.waitFor(UIManager.EID_OPEN_PAGE, UIPageIDs.PID_SelectHeroRankMatch, "点击“match”");
-  }
-
-  /** The guide ends or is abandoned: nothing is stored here. */
-  quitStep(): void {
-    this.over = true;
-    this.pushBackBtn();
-    this._curOptStep = null;
-    this.dropLayer();
-    this.ui().TopasCom.touchable = false;
-    this.removeCurrrentEvent();
-    TutorialMgr.getInstance().Dispose();
+    this.waitRankedSelection();
   }
 }
 

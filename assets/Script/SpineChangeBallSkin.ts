@@ -1,12 +1,11 @@
 import { Component, type Skeleton, Texture2D, registerComponent } from "../../runtime/engine/index";
 import { sys } from "../../runtime/core/index";
 import { AssetMgr } from "./AssetMgr";
+import { AgentEvents } from "./Data/AgentEvents";
 import { LocalPlayer } from "./Data/LocalPlayer";
 import Debug from "./Debug";
 import { EffectMgr } from "./Display/EffectMgr";
-import { EventMgr } from "./EventMgr";
 import { EventType } from "./EventType";
-import { Handler } from "./Handler";
 import { screens } from "./Display/ScreenDoor";
 import { UIPageIDs } from "./UIPageIDs";
 import { ModifySpineRegion } from "./utils/SpineUtils";
@@ -21,11 +20,11 @@ export class SpineChangeBallSkin extends Component {
   /** the slot, and its attachment of the same name, that shows the ball */
   attachment = "";
   ballId = 0;
-  _listeners: [string, number][] = [];
+  readonly _listeners = new AgentEvents(this);
 
   override onLoad(): void {
     this.InitBallSkin();
-    this._listeners.push([EventType.CHANGE_BALL_SUCCESS, EventMgr.getInstance().AddEvent(EventType.CHANGE_BALL_SUCCESS, Handler.create(this, () => this.InitBallSkin()))]);
+    this._listeners.on(EventType.CHANGE_BALL_SUCCESS, () => this.InitBallSkin());
   }
 
   override onEnable(): void {
@@ -59,9 +58,7 @@ export class SpineChangeBallSkin extends Component {
   }
 
   Dispose(): void {
-    const bus = EventMgr.instance;
-    for (const [name, id] of this._listeners) bus?.RemoveEvent(name, id);
-    this._listeners = [];
+    this._listeners.clear();
   }
 }
 

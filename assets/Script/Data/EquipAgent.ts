@@ -7,6 +7,7 @@ import { EquipType } from "../global";
 import { RemoteManager } from "../Logic/RemoteManager";
 import { TAEvent } from "../TAEvent";
 import { EquipCfg } from "../table/EquipRecords";
+import { AgentEvents } from "./AgentEvents";
 import {
   addAttr, bagPageReply, copyAttrs, decomposeInParts, heroFinalAttr, isSuccess, levelAfterPaying, showReturns, type AttrMap, type GearAttr, type GearReturn,
 } from "./GearShared";
@@ -69,7 +70,7 @@ export class EquipAgent {
   _mapWearing = new Map<number, Map<number, number>>();
   bInited = false;
   MaxSize = 200;
-  _listeners: [string, number][] = [];
+  readonly _listeners = new AgentEvents(this);
 
   Init(records: Iterable<EquipDatabase> = [], force = false): void {
     if (this.bInited && !force) return;
@@ -380,9 +381,7 @@ export class EquipAgent {
   }
 
   Dispose(): void {
-    const bus = EventMgr.getInstance();
-    for (const [name, id] of this._listeners) bus.RemoveEvent(name, id);
-    this._listeners = [];
+    this._listeners.clear();
   }
 }
 

@@ -1,8 +1,8 @@
 import { EventMgr } from "../EventMgr";
 import { EventType } from "../EventType";
 import { eItemType } from "../GameTableConst";
-import { Handler } from "../Handler";
 import { TutoStepIDs } from "../Logic/tutorial/TutoStepIDs";
+import { AgentEvents } from "./AgentEvents";
 import { Hero } from "./Hero";
 import { LocalPlayer } from "./PlayerRef";
 import { LocalStorage } from "./LocalStorage";
@@ -48,12 +48,11 @@ export class HeroListAgent {
   private family = new Set<number>();
   sortIndex = 0;
   private firstHero = 0;
-  private listeners: [string, number][] = [];
+  private readonly listeners = new AgentEvents(this);
 
   constructor() {
-    const bus = EventMgr.getInstance();
     for (const name of [EventType.HERO_STAR_UP_SUCCESS, EventType.PIECE_TO_HERO_SUCCESS, EventType.CHANGE_HERO_ATTR]) {
-      this.listeners.push([name, bus.AddEvent(name, Handler.create(this, this.FilterAndSort))]);
+      this.listeners.on(name, this.FilterAndSort);
     }
   }
 
@@ -142,9 +141,7 @@ export class HeroListAgent {
   }
 
   Dispose(): void {
-    const bus = EventMgr.getInstance();
-    for (const [name, id] of this.listeners) bus.RemoveEvent(name, id);
-    this.listeners = [];
+    this.listeners.clear();
   }
 
   private rebuildBase(): void {

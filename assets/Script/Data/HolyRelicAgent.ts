@@ -8,6 +8,7 @@ import { Language } from "../i18n/Language";
 import { RemoteManager } from "../Logic/RemoteManager";
 import { TAEvent } from "../TAEvent";
 import { HolyRelicCfg } from "../table/EquipRecords";
+import { AgentEvents } from "./AgentEvents";
 import { fillGearCell, type CellLike } from "./EquipAgent";
 import {
   addAttr, bagPageReply, copyAttrs, decomposeInParts, heroFinalAttr, isSuccess, levelAfterPaying, showReturns, type AttrMap, type GearAttr, type GearReturn,
@@ -96,7 +97,7 @@ export class HolyRelicAgent {
   _mapHolyRelic = new Map<number, HolyRelicData>();
   bInited = false;
   MaxSize = 200;
-  _listeners: [string, number][] = [];
+  readonly _listeners = new AgentEvents(this);
   /** the account whose relics the map holds, as "DBIndex_Index"; empty before its first page */
   _account = "";
 
@@ -393,8 +394,6 @@ export class HolyRelicAgent {
   }
 
   Dispose(): void {
-    const bus = EventMgr.getInstance();
-    for (const [name, id] of this._listeners) bus.RemoveEvent(name, id);
-    this._listeners = [];
+    this._listeners.clear();
   }
 }

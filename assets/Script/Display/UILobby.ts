@@ -2,6 +2,7 @@ import { clock } from "../../../runtime/core/index";
 import { Component, instantiate, Prefab, registerComponent } from "../../../runtime/engine/index";
 import type { Node } from "../../../runtime/engine/index";
 import { lerp } from "../../../runtime/math/index";
+import { AgentEvents } from "../Data/AgentEvents";
 import type { SceneUserStatus } from "../_import/index";
 import { AssetMgr } from "../AssetMgr";
 import { AudioId, AudioMgr } from "../AudioMgr";
@@ -12,7 +13,6 @@ import { EventMgr } from "../EventMgr";
 import { EventType } from "../EventType";
 import { GameTable } from "../GameTable";
 import { BuildingType } from "../global";
-import { Handler } from "../Handler";
 import { Language } from "../i18n/Language";
 import { RemoteManager } from "../Logic/RemoteManager";
 import { CheckSensitiveWords } from "../utils/CheckSensitiveWords";
@@ -102,7 +102,7 @@ export class UILobby extends Component {
   /** the building last announced */
   touchBuilding = 0;
   private yearMonsterTime = 1;
-  private listeners: [string, number][] = [];
+  private readonly listeners = new AgentEvents(this);
   private avatarPrefab: Prefab | null = null;
 
   override onLoad(): void {
@@ -121,13 +121,11 @@ export class UILobby extends Component {
   }
 
   override onDestroy(): void {
-    const bus = EventMgr.getInstance();
-    for (const [name, id] of this.listeners) bus.RemoveEvent(name, id);
-    this.listeners = [];
+    this.listeners.clear();
   }
 
   private listen(name: string, fn: (...args: never[]) => void): void {
-    this.listeners.push([name, EventMgr.getInstance().AddEvent(name, Handler.create(this, fn as (...a: unknown[]) => void))]);
+    this.listeners.on(name, fn as (...a: unknown[]) => void);
   }
 
   // ---- the scene ----

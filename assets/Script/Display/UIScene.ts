@@ -2,12 +2,12 @@ import { Component, type Material, Node, Prefab, Skeleton, Sprite, SpriteFrame, 
 import { GRoot } from "../../../runtime/ui/index";
 import { AssetMgr } from "../AssetMgr";
 import { AudioId, AudioMgr } from "../AudioMgr";
+import { AgentEvents } from "../Data/AgentEvents";
 import Debug from "../Debug";
 import { EventMgr } from "../EventMgr";
 import { EventType } from "../EventType";
 import { gameManager } from "./GameDoor";
 import { MAPID, StageType } from "../global";
-import { Handler } from "../Handler";
 import type { BattleBasket } from "../Logic/BattleTypes";
 import { RemoteManager } from "../Logic/RemoteManager";
 import { findChild } from "../utils/NodeUtils";
@@ -49,7 +49,7 @@ export class UIScene extends Component {
   flashEndTime = 0;
   gameOver = false;
   firstCameraX: number | null = null;
-  private listeners: [string, number][] = [];
+  private readonly listeners = new AgentEvents(this);
 
   Init(sceneId: number): void {
     this.bInited = true;
@@ -124,7 +124,6 @@ export class UIScene extends Component {
   };
 
   BindBattleEvent(): void {
-    const bus = EventMgr.getInstance();
     const events: [string, (...a: never[]) => void][] = [
       ["OnGoalEffect", this.OnGoalEffect],
       ["PlayBoardAnim", this.OnBoardPlayAction],
@@ -134,7 +133,7 @@ export class UIScene extends Component {
       [EventType.ON_PVE_CHANGE_SCENE_BG, this.OnPveChangeSceneBg],
       ["FlashScene", this.OnFlashScene],
     ];
-    for (const [name, fn] of events) this.listeners.push([name, bus.AddEvent(name, Handler.create(this, fn as (...a: unknown[]) => void))]);
+    for (const [name, fn] of events) this.listeners.on(name, fn as (...a: unknown[]) => void);
   }
 
   ChangeSkyTex(key: string): void {
@@ -301,9 +300,7 @@ export class UIScene extends Component {
 
   override onDestroy(): void {
     Debug.log("UIScene onDestroy.", this.sceneId);
-    const bus = EventMgr.instance;
-    for (const [name, id] of this.listeners) bus?.RemoveEvent(name, id);
-    this.listeners = [];
+    this.listeners.clear();
   }
 }
 

@@ -12,13 +12,12 @@ import { Event, GComponent, GList, GObject, GTextField, UIPackage, type EventCon
 import { ucINT64 } from "../../../runtime/ucservice/index";
 import { AppConfig } from "../AppConfig";
 import { AssetMgr } from "../AssetMgr";
+import { AgentEvents } from "../Data/AgentEvents";
 import { LocalPlayer } from "../Data/LocalPlayer";
 import { LocalStorage } from "../Data/LocalStorage";
 import Debug from "../Debug";
-import { EventMgr } from "../EventMgr";
 import { EventType } from "../EventType";
 import { gameCore } from "../GameUI/ScreenGame";
-import { Handler } from "../Handler";
 import { FrameSyncAdapter } from "../Logic/FrameSyncAdapter";
 import { RemoteManager } from "../Logic/RemoteManager";
 import type { RunningRoomItem } from "../Logic/remote/Reconnect";
@@ -110,7 +109,7 @@ export default class DebugLog extends Component {
   filterWords = "";
   curFilterArr: DebugMessage[] = [];
   _statusShowed = false;
-  _listeners: [string, number][] = [];
+  readonly _listeners = new AgentEvents(this);
   listView: GComponent | null = null;
   private stopCapture: (() => void) | null = null;
   private adding = false;
@@ -179,8 +178,7 @@ export default class DebugLog extends Component {
       DebugLog.isInit = false;
       DebugLog.LogGcomNode = null;
     }
-    for (const [name, id] of this._listeners) EventMgr.getInstance().RemoveEvent(name, id);
-    this._listeners = [];
+    this._listeners.clear();
     this.stopCapture?.();
     this.stopCapture = null;
     this.listView?.dispose();
@@ -188,7 +186,7 @@ export default class DebugLog extends Component {
   }
 
   private listen(name: string, fn: (...a: never[]) => void): void {
-    this._listeners.push([name, EventMgr.getInstance().AddEvent(name, Handler.create(this, fn as (...a: unknown[]) => void))]);
+    this._listeners.on(name, fn as (...a: unknown[]) => void);
   }
 
   /** Makes the log list once and puts it on the layer, shown as far as the view box is. */

@@ -1,5 +1,4 @@
-import { EventMgr } from "../../EventMgr";
-import { Handler } from "../../Handler";
+import { AgentEvents } from "../AgentEvents";
 import { RedPointConfig } from "./RedPointConfig";
 import { RedPointEvent, RedPointRet } from "./RedPointEvent";
 import { eRedPointID } from "./RedPointID";
@@ -13,7 +12,7 @@ import { ACTIVITY_SHOW_IDS, RED_POINT_RULES, type RedPointCompute } from "./RedP
 export class RedPointHandler {
   _hasInit = false;
   /** (event name, handler id) of every listener on the bus */
-  _listeners: [string, number][] = [];
+  readonly _listeners = new AgentEvents(this);
   private computes = new Map<number, RedPointCompute>();
 
   Init(): void {
@@ -65,13 +64,10 @@ export class RedPointHandler {
   }
 
   Dispose(): void {
-    const bus = EventMgr.getInstance();
-    for (const [name, handlerId] of this._listeners) bus.RemoveEvent(name, handlerId);
-    this._listeners = [];
+    this._listeners.clear();
   }
 
   private listen(eventName: string, fn: (arg?: unknown) => void): void {
-    const id = EventMgr.getInstance().AddEvent(eventName, Handler.create(this, fn));
-    this._listeners.push([eventName, id]);
+    this._listeners.on(eventName, fn);
   }
 }

@@ -1,19 +1,14 @@
 import { GComponent, GLoader, UIPackage } from "../../../../runtime/ui/index";
 import type { Controller } from "../../../../runtime/ui/index";
 import { LabelCacheMode } from "../../../../runtime/engine/index";
-import { AppConfig } from "../../AppConfig";
 import { AgentEvents } from "../../Data/AgentEvents";
 import type { awardData } from "../../Data/awardData";
 import { LocalPlayer } from "../../Data/LocalPlayer";
-import { eRedPointID } from "../../Data/RedPoint/RedPointID";
-import { TeamAgent } from "../../Data/TeamAgent";
 import Debug from "../../Debug";
 import { EffectMgr } from "../../Display/EffectMgr";
-import { EventMgr } from "../../EventMgr";
 import { EventType } from "../../EventType";
 import { gameCore } from "../ScreenGame";
-import { GameTable } from "../../GameTable";
-import { GamePlayMode, MatchState, RoomType, Server_Result, StageType } from "../../global";
+import { type GamePlayMode, MatchState } from "../../global";
 import { RemoteManager } from "../../Logic/RemoteManager";
 import { SdkDnMinigame } from "../../platform/sdk/SdkDnMinigame";
 import { UIBasePage } from "../../UIBasePage";
@@ -32,20 +27,12 @@ import { MainPageRedPoint } from "./MainPageRedPoint";
 import { MainPageEntryOps } from "./MainPageEntryChecks";
 import { MainPageInviteOps } from "./MainPageInvites";
 import { checkPlatLink, GameSystemInit } from "./MainPageSystemInit";
+import { GAME_MODE_PAGE_ROOMS, startGamePlay, type GamePlayScreen } from "./GamePlayStart";
 
 /** The seven parts of the main screen, in the order they are built. */
 const PARTS: (new (page: UIBasePage, view: GComponent) => BaseMainCom)[] = [
   MainPageBtns, MainPageChat, MainPagePlayerHead, MainPageRedPoint, MainPageJoyStickPart, MainPageLobbyMap, MainPageCharacter,
 ];
-
-/** The room modes of the game-mode page and the system each opens the locker-room screen with. */
-const ROOM_SYSTEMS = new Map<number, number>([
-  [GamePlayMode.RoomBattleFiled, eRedPointID.RoomBattleField],
-  [GamePlayMode.Room2v2, eRedPointID.Room2V2],
-  [GamePlayMode.Room1v1, eRedPointID.Room1V1],
-  [GamePlayMode.BoomCat, eRedPointID.BoomCat],
-  [GamePlayMode.NOEQUIP, eRedPointID.SYSTEMID_NOEQUIP_3V3],
-]);
 
 type InviteOps = typeof MainPageInviteOps;
 type EntryOps = typeof MainPageEntryOps;
@@ -221,79 +208,17 @@ export class MainPageCenter extends UIBasePage {
 
   /** Turns a chosen game mode into the next screen; the senders check the match state. */
   runGamePlay(mode: GamePlayMode): void {
-    const ui = UIManager.instance;
-    const lp = LocalPlayer.getInstance();
-    const room = ROOM_SYSTEMS.get(mode);
-    if (room !== undefined) {
-      ui.OpenPage(UIPageIDs.PID_LockerRoomPage, { enterSystem: room });
-      return;
-    }
-    switch (mode) {
-      case GamePlayMode.RankMatch:
-        this.startRanked(StageType.Rank, RoomType.ROOM_TYPE_OLD_MATCH_1V1, true);
-        break;
-      case GamePlayMode.RankMatch2V2:
-        this.startRanked(StageType.Rank2V2, RoomType.ROOM_TYPE_OLD_MATCH_2V2, false);
-        break;
-      case GamePlayMode.PeakMatch: {
-        const refused = lp.PeakRankAgent.getForbiddenJoinPeakStr();
-        if (refused) ui.PopupMessage(refused);
-        else ui.OpenPage(UIPageIDs.PID_SelectHeroPeakRank);
-        break;
-      }
-      case GamePlayMode.TeamMatch2v2:
-        if (TeamAgent.getInstance().GetMatchTime() !== 0) break;
-        if (this.teamShort(2)) break;
-        TeamAgent.getInstance().Team2v2Match();
-        break;
-      case GamePlayMode.TeamMatch3v3:
-        if (this.teamShort(3)) break;
-        TeamAgent.getInstance().Team3v3Match();
-        break;
-      case GamePlayMode.FreeTrain:
-        ui.OpenPage(UIPageIDs.PID_SelectHeroPage, [true]);
-        break;
-      case GamePlayMode.Exam:
-        ui.OpenPage(UIPageIDs.PID_TrainPage);
-        break;
-      case GamePlayMode.PeakMatchTrain:
-        if (lp.Stars < GameTable.getInstance().GetGameLogic_Num("TopBattleUnlockStar")) {
-          ui.PopupMessage("fgui_topbattle_4");
-          break;
-        }
-        lp.bSingle = true;
-        ui.OpenPage(UIPageIDs.PID_SelectHeroPeakRank);
-        break;
-      default:
-        break;
-    }
+    startGamePlay(mode, this, this.gamePlayScreen);
   }
 
-  /** The matching screen and the server's match search; a 1v1 refusal is shown, a 2v2 one only hides the mask. */
-  private startRanked(stage: StageType, roomType: RoomType, toastRefusal: boolean): void {
-    const ui = UIManager.instance;
-    ui.OpenPage(UIPageIDs.PID_MatchPage, [stage]);
-    ui.ShowLoadingMask();
-    RemoteManager.Instance.StartMatch(roomType, this, (result: string, version: string) => {
-      ui.HideLoadingMask();
-      if (!toastRefusal) return;
-      if (result === Server_Result.RET_SUCCESS) {
-        if (version !== AppConfig.MATCH_VER) EventMgr.getInstance().DispatchEvent("CurMatchVerOld", version);
-      } else ui.PopupMessage(result);
-    });
-    gameCore.manager?.platformMgr?.vibrateShort({ type: "medium" });
-  }
-
-  /** A team of fewer members than the mode needs: the toast, and the team look reset. */
-  private teamShort(need: number): boolean {
-    const team = TeamAgent.getInstance();
-    if (team.teamID.value !== -1 && team.GetTeamMemberCount() >= need) return false;
-    UIManager.instance.PopupMessage("tips_teammember_not_enough");
-    const view = this._pageView;
-    const ctr = view && !view.isDisposed ? view.getController("team") : null;
-    if (ctr) ctr.selectedIndex = 0;
-    return true;
-  }
+  private readonly gamePlayScreen: GamePlayScreen = {
+    rooms: GAME_MODE_PAGE_ROOMS,
+    ranked2v2: true,
+    teamCtr: () => {
+      const view = this._pageView;
+      return view && !view.isDisposed ? view.getController("team") : null;
+    },
+  };
 
   /** The match state of the lobby, Before outside it. */
   static matchState(): MatchState {

@@ -2,34 +2,22 @@ import { clock } from "../../../../runtime/core/index";
 import { ucINT64 } from "../../../../runtime/ucservice/index";
 import { GComponent, GList, GTextField } from "../../../../runtime/ui/index";
 import type { Controller, GObject } from "../../../../runtime/ui/index";
-import { AppConfig } from "../../AppConfig";
 import { AgentEvents } from "../../Data/AgentEvents";
 import { LocalPlayer } from "../../Data/LocalPlayer";
-import { eRedPointID } from "../../Data/RedPoint/RedPointID";
 import { TeamAgent } from "../../Data/TeamAgent";
-import { EventMgr } from "../../EventMgr";
 import { EventType } from "../../EventType";
-import { gameCore } from "../ScreenGame";
-import { GameTable } from "../../GameTable";
-import { GamePlayMode, RoomType, Server_Result, StageType } from "../../global";
+import { GamePlayMode } from "../../global";
 import { RemoteManager } from "../../Logic/RemoteManager";
 import { UIManager } from "../../UIManager";
 import { UIPageIDs } from "../../UIPageIDs";
 import { clickSound, comOf, onlyClick, setText, textOf } from "../lockerRoomPages/RoomViewKit";
+import { ROOM_SYSTEMS, startGamePlay } from "./GamePlayStart";
 
 /** Which of the team's users the member list shows. */
 export enum TeamListType {
   PlayList = 1,
   WatchList = 2,
 }
-
-/** The room modes and the system each opens the locker-room screen with. */
-const ROOM_SYSTEMS = new Map<number, number>([
-  [GamePlayMode.RoomBattleFiled, eRedPointID.RoomBattleField],
-  [GamePlayMode.Room2v2, eRedPointID.Room2V2],
-  [GamePlayMode.Room1v1, eRedPointID.Room1V1],
-  [GamePlayMode.BoomCat, eRedPointID.BoomCat],
-]);
 
 /** The game-mode panel's pages: ready (no team, or leading it), the team matching, a member waiting for the leader. */
 const PANEL_READY = 0;
@@ -162,68 +150,7 @@ export class MainPageGamePlayPart {
 
   /** Starts the stored mode; whatever the event carried is ignored. */
   runGamePlay(): void {
-    const ui = UIManager.instance;
-    const lp = LocalPlayer.getInstance();
-    const mode = lp.CurGamePlayMode;
-    const room = ROOM_SYSTEMS.get(mode);
-    if (room !== undefined) {
-      ui.OpenPage(UIPageIDs.PID_LockerRoomPage, { enterSystem: room });
-      return;
-    }
-    switch (mode) {
-      case GamePlayMode.RankMatch:
-        ui.OpenPage(UIPageIDs.PID_MatchPage, [StageType.Rank]);
-        ui.ShowLoadingMask();
-        RemoteManager.Instance.StartMatch(RoomType.ROOM_TYPE_OLD_MATCH_1V1, this, (result: string, version: string) => {
-          ui.HideLoadingMask();
-          if (result === Server_Result.RET_SUCCESS) {
-            if (version !== AppConfig.MATCH_VER) EventMgr.getInstance().DispatchEvent("CurMatchVerOld", version);
-          } else ui.PopupMessage(result);
-        });
-        gameCore.manager?.platformMgr?.vibrateShort({ type: "medium" });
-        break;
-      case GamePlayMode.PeakMatch: {
-        const refused = lp.PeakRankAgent.getForbiddenJoinPeakStr();
-        if (refused) ui.PopupMessage(refused);
-        else ui.OpenPage(UIPageIDs.PID_SelectHeroPeakRank);
-        break;
-      }
-      case GamePlayMode.TeamMatch2v2:
-        if (this.team.GetMatchTime() !== 0) break;
-        if (this.teamShort(2)) break;
-        this.team.Team2v2Match();
-        break;
-      case GamePlayMode.TeamMatch3v3:
-        if (this.teamShort(3)) break;
-        this.team.Team3v3Match();
-        break;
-      case GamePlayMode.FreeTrain:
-        ui.OpenPage(UIPageIDs.PID_SelectHeroPage, [true]);
-        break;
-      case GamePlayMode.Exam:
-        ui.OpenPage(UIPageIDs.PID_TrainPage);
-        break;
-      case GamePlayMode.PeakMatchTrain:
-        if (lp.Stars < GameTable.getInstance().GetGameLogic_Num("TopBattleUnlockStar")) {
-          ui.PopupMessage("fgui_topbattle_4");
-          break;
-        }
-        lp.bSingle = true;
-        ui.OpenPage(UIPageIDs.PID_SelectHeroPeakRank);
-        break;
-      // Invalid, the ranked 2v2 and the no-gear room start nothing from here
-      default:
-        break;
-    }
-  }
-
-  /** Too few members for the mode: the toast, and the team panel shown. */
-  private teamShort(need: number): boolean {
-    if (this.inTeam() && this.team.GetTeamMemberCount() >= need) return false;
-    UIManager.instance.PopupMessage("tips_teammember_not_enough");
-    const ctr = this.teamCtr();
-    if (ctr) ctr.selectedIndex = TEAM_SHOWN;
-    return true;
+    startGamePlay(LocalPlayer.getInstance().CurGamePlayMode, this, { rooms: ROOM_SYSTEMS, ranked2v2: false, teamCtr: () => this.teamCtr() });
   }
 
   /** The player's own user id as a 64-bit team id. */

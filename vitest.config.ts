@@ -32,8 +32,11 @@ function groupOf(file: string): number {
   return h % GROUPS;
 }
 
-/** Files that start processes of their own: mostly waiting on them, they go first, so that none is the last to end. */
-const startsProcesses = (file: string) => /from "node:child_process"/.test(readFileSync(join(import.meta.dirname, file), "utf8"));
+/**
+ * Files that start processes of their own, themselves or through the simulator's kit: mostly
+ * waiting on them, they go first, so that none is the last to end.
+ */
+const startsProcesses = (file: string) => /from "(node:child_process|\.\.\/kit\/battleSimulator)"/.test(readFileSync(join(import.meta.dirname, file), "utf8"));
 
 const all = testFiles();
 const children = all.filter(startsProcesses);

@@ -4,7 +4,7 @@ import {
   UnknowBoxOpenStateDatabase,
 } from "../assets/Script/_import/index";
 import type { CUserGameID } from "../assets/Script/_import/index";
-import { dateText } from "./CommerceServices";
+import { dateText, NOT_ENOUGH } from "./CommerceServices";
 import type { CommerceAccount, DoubleShopGoods } from "./CommerceServices";
 import type { CallContext, CallHandler, ReplySpec } from "./GameServerDouble";
 import type { GameServices } from "./GameServices";
@@ -66,6 +66,15 @@ export function clothesShops(): [number, DoubleShopGoods[]][] {
 
 /** The box types of the boxes (the fixture's box rows). */
 const BOX_TYPES: ReadonlyMap<number, number> = new Map([[6101, 2], [6001, 1]]);
+
+/** What a paid draw of each box costs, one draw and ten (the fixture's box rows' Cost and CostTen). */
+export const BOX_COSTS: ReadonlyMap<number, { one: [number, number]; ten: [number, number] }> = new Map([
+  [6001, { one: [203, 10], ten: [203, 90] }],
+  [6101, { one: [2, 100], ten: [2, 900] }],
+]);
+
+/** the draw's way: paid, or free after a video */
+const WAY_FREE = 2;
 
 interface ClothAccount {
   owned: Map<number, number>;
@@ -135,7 +144,7 @@ export class ClothServices {
     } satisfies Record<string, CallHandler>);
     Object.assign(s.hallHandlers, {
       UpCloth: (c: CallContext) => this.wear(c.inputs[0] as CUserGameID, c.inputs[2] as number),
-      GachaUknownBox: (c: CallContext) => this.draw(c.inputs[0] as CUserGameID, c.inputs[2] as number, c.inputs[4] as number),
+      GachaUknownBox: (c: CallContext) => this.draw(c.inputs[0] as CUserGameID, c.inputs[2] as number, c.inputs[4] as number, c.inputs[5] as number),
       DecomposeCloths: (c: CallContext) => this.decompose(c.inputs[0] as CUserGameID, c.inputs[2] as CommonRetItem[]),
       DecomposeEmojis: (c: CallContext) => this.decomposeEmojis(c.inputs[0] as CUserGameID, c.inputs[2] as CommonRetItem[]),
       GetUnknowBoxOpenInfo: (c: CallContext) => this.boxInfo(c.inputs[0] as CUserGameID),
@@ -190,11 +199,18 @@ export class ClothServices {
     return { outputs: [[]] };
   }
 
-  private draw(id: Id, activityId: number, mode: number): ReplySpec {
+  /** A draw of one or ten (mode 2): a paid one takes the box's cost first and is refused when the player is short. */
+  private draw(id: Id, activityId: number, mode: number, way: number): ReplySpec {
     const order = this.boxDraws.get(activityId);
     if (!order) return { result: "活动未开启" };
     const a = this.account(id);
     const n = mode === 2 ? 10 : 1;
+    const cost = BOX_COSTS.get(activityId);
+    if (way !== WAY_FREE && cost) {
+      const [itemId, count] = n === 10 ? cost.ten : cost.one;
+      if (this.services.commerce.balance(id, itemId) < count) return { result: NOT_ENOUGH };
+      this.services.commerce.spend(id, itemId, count);
+    }
     const at = a.draws.get(activityId) ?? 0;
     const got = new Map<number, number>();
     for (let i = 0; i < n; i++) {

@@ -317,14 +317,14 @@ export class CommerceServices {
   }
 
   /** A balance as the server holds it: a currency of the base record or a bag item's count. */
-  private balance(id: { DBIndex: number; Index: number }, itemId: number): number {
+  balance(id: { DBIndex: number; Index: number }, itemId: number): number {
     const cells: Record<number, keyof CUserData_RDObj> = { 1: "Diamond", 2: "Gold", 4: "HeroPiece", 8: "StarSand" };
     const cell = cells[itemId];
     if (cell) return (this.base(id).obj[cell] as { Value: number }).Value;
     return this.services.playerData.store(id).items.find((e) => e.itemId === itemId)?.count ?? 0;
   }
 
-  private spend(id: { DBIndex: number; Index: number }, itemId: number, count: number): void {
+  spend(id: { DBIndex: number; Index: number }, itemId: number, count: number): void {
     const cells: Record<number, keyof CUserData_RDObj> = { 1: "Diamond", 2: "Gold", 4: "HeroPiece", 8: "StarSand" };
     const cell = cells[itemId];
     if (cell) this.base(id).set(cell, (this.base(id).obj[cell] as { Value: number }).Value - count);

@@ -1,8 +1,9 @@
 import {
   CommonRetItem, FestivalCaiYuanGunGunDataItemOneDayModel, FestivalCaiYuanGunGunDataModel, FestivalDayDayUpDatabase,
-  GoldEggSummaryDatabase, LuckyRaffleDatabase, OpendGoldEggData, type SActivityBingoRetData,
+  GoldEggSummaryDatabase, LuckyRaffleDatabase, OpendGoldEggData, RedBagChestInfo, type SActivityBingoRetData,
 } from "../assets/Script/_import/index";
 import type { CUserGameID } from "../assets/Script/_import/index";
+import type { CUserData_DynamicData_RDObj } from "../assets/Script/_import/RDLayouts";
 import { dateText } from "./CommerceServices";
 import { ucINT64 } from "../runtime/ucservice/index";
 import type { CallContext, CallHandler, ReplySpec } from "./GameServerDouble";
@@ -406,6 +407,11 @@ export class FestivalServices {
     };
   }
 
+  /** The account's red-packet chest record, there from the start: the packets it opened in all. */
+  seedDynamic(obj: CUserData_DynamicData_RDObj): void {
+    obj.RedBagChestData.SetValue(Object.assign(new RedBagChestInfo(), { chestID: RED_BAG, useCnt: 0, getUniqu: 0 }), false);
+  }
+
   /** A held red packet opens to the next prize of a fixed order; without one the bag is short. */
   private openRedBag(id: Id): ReplySpec {
     if (this.held(id, RED_BAG) < 1) return { result: TOO_FEW };
@@ -413,6 +419,7 @@ export class FestivalServices {
     const k = uidText(id);
     const n = this.redBagsOpened.get(k) ?? 0;
     this.redBagsOpened.set(k, n + 1);
+    this.services.playerData.dynamicData(id).set("RedBagChestData", Object.assign(new RedBagChestInfo(), { chestID: RED_BAG, useCnt: n + 1, getUniqu: 0 }));
     const [itemId, count] = RED_BAG_PRIZES[n % RED_BAG_PRIZES.length];
     // the lion dance is a hero reveal the client shows; the double keeps no hero for it
     if (itemId !== LION_DANCE) this.give(id, [[itemId, count]]);

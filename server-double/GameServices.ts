@@ -321,7 +321,10 @@ export class GameServices {
       const session = this.sessionOfBasePath(path);
       if (session) host.obj.GameKey.SetValue(session.sessionKey | 0, false);
     }
-    if (host.obj instanceof Layouts.CUserData_DynamicData_RDObj) host.obj.FirstLoginTime.SetValue(Math.floor(this.match.now() / 1000) - this.firstLoginDaysAgo * 86400, false);
+    if (host.obj instanceof Layouts.CUserData_DynamicData_RDObj) {
+      host.obj.FirstLoginTime.SetValue(Math.floor(this.match.now() / 1000) - this.firstLoginDaysAgo * 86400, false);
+      this.festival.seedDynamic(host.obj);
+    }
 
     this.datas.set(path, host);
     return host;

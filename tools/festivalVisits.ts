@@ -8,6 +8,8 @@ import { GButton, GComponent, GList, GTextField } from "../runtime/ui/index";
 import type { GObject } from "../runtime/ui/index";
 import { EnumFestivalDayDayUpActionType } from "../assets/Script/Data/festival/FestivalTabAgents";
 import { LocalPlayer } from "../assets/Script/Data/LocalPlayer";
+import { UIShowPlayer } from "../assets/Script/Display/UIShowPlayer";
+import type { NewHeroPageGuiCtrl } from "../assets/Script/GameUI/heroList/heroPageGuiCtrl/NewHeroPageGuiCtrl";
 import type { FestivalDayDayUpCom } from "../assets/Script/GameUI/springFestival/FestivalDayDayUpCom";
 import type { SpringFestivalPage } from "../assets/Script/GameUI/springFestival/SpringFestivalPage";
 import { eRedPointID } from "../assets/Script/Data/RedPoint/RedPointID";
@@ -65,6 +67,33 @@ const commonSpin: VisitStepRow = {
   },
 };
 
+/** The hero page opened from the climb's reward box: its hero, the name it shows and its model. */
+function rewardHero(top: UIBasePage): string {
+  if (top.PageId() !== UIPageIDs.PID_HeroPage) return `no hero page (${top.constructor.name} on top)`;
+  const hero = (top as NewHeroPageGuiCtrl).curHero;
+  const model = top.Body?.node.getComponentInChildren(UIShowPlayer);
+  const spine = model?.bLoaded ? model.spine : null;
+  return `reward hero ${hero?.ID ?? "none"} "${text(child(top.Body, "hero_panel.name"))}", model ${spine?.skeletonData?.name ?? "none"} ${spine?.animation || "none"}`;
+}
+
+const heroPageShown = (top: UIBasePage): boolean =>
+  top.PageId() === UIPageIDs.PID_HeroPage && (top as NewHeroPageGuiCtrl).curHero !== null && !!top.Body?.node.getComponentInChildren(UIShowPlayer)?.bLoaded;
+
+/** A control of the climb panel, once its wheel has stopped (the panel takes no press while it turns). */
+const whenStill = (path: string) => (p: UIBasePage): GObject | null => (climbCom(p)?.IsInAnim === false ? child(p.Body, path) : null);
+
+/** The reward box's hero button, once for the look shown and once after the look is switched. */
+const rewardHeroSteps: VisitStepRow[] = [
+  { acts: [whenStill("n188.n16")], ready: heroPageShown, summary: rewardHero, dismiss: (top) => child(top.Body, "btn_back") },
+  {
+    acts: [whenStill("n188.n190.n16"), whenStill("n188.n16")],
+    ready: heroPageShown,
+    summary: rewardHero,
+    dismiss: (top) => child(top.Body, "btn_back"),
+    joins: true,
+  },
+];
+
 /** The festival page passed on the way to its shop popup: the gold egg tab, then the first egg. */
 const eggTab: Passage = {
   pageId: UIPageIDs.PID_SpringFestival,
@@ -83,7 +112,7 @@ export const FESTIVAL_VISITS: Record<string, Visit> = {
     summary: (p) =>
       `tabs ${tabs(p)}; ${text(child(p.Body, "n188.n23"))}, safe spin price ${text(child(p.Body, "n188.n31.n6")) || "none"}, ` +
       `coins ${text(child(p.Body, "n188.n43.title"))}; ${text(child(p.Body, "n182.n5.n149"))}`,
-    steps: [commonSpin],
+    steps: [commonSpin, ...rewardHeroSteps],
     close,
   },
   eggs: {

@@ -87,6 +87,15 @@ export const CHECKED_GUIDES: Record<number, GuideRoadRow> = {
   },
 };
 
+/**
+ * Why `--guide` cannot be followed: it names none of the lobby guides the runner plays (guide 101's
+ * own road or one above); null when it names one.
+ */
+export function guideArgRefusal(arg: string): string | null {
+  if (arg === "101" || (/^[0-9]+$/.test(arg) && CHECKED_GUIDES[Number(arg)])) return null;
+  return `--guide names no lobby guide of this build: ${arg || "(none given)"} (guides 101 and ${Object.keys(CHECKED_GUIDES).join(", ")})`;
+}
+
 function pageShown(id: number): boolean {
   const page = UIManager.built?.GetPageInStack(id);
   return !!page && page.hasShow;
@@ -119,6 +128,7 @@ export function lobbyGuideRoad(id: number, say: (text: string) => void): LobbyGu
   let storedTold = false;
   let asked = false;
   let gotSince = 0;
+  let lookedAtMain = false;
   let effectAt = 0;
   let tappedAt = 0;
   const told = (): void => {
@@ -134,6 +144,14 @@ export function lobbyGuideRoad(id: number, say: (text: string) => void): LobbyGu
       const cur = tuto.Current;
       if (!started) {
         if (!mainScreenShown()) return false;
+        // the main screen's check starts no guide the key holds: told at the first look at the shown main screen
+        const firstLook = !lookedAtMain;
+        lookedAtMain = true;
+        if (!guide.byRunner && firstLook && cur?.ID !== id && LocalPlayer.getInstance().HasTutoOption(id)) {
+          say(`guide ${id} is stored already: not started`);
+          ended = true;
+          return true;
+        }
         if (guide.byRunner && !asked) {
           asked = true;
           if (LocalPlayer.getInstance().HasTutoOption(id)) {

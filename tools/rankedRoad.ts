@@ -131,6 +131,11 @@ export function rankedRoad(say: (text: string) => void): PressRoad {
   return pressRoad(RANKED_STEPS, say);
 }
 
+/** The hero selection of a robot match alone, for a match that a lobby guide led the guest into. */
+export function robotSelectionRoad(say: (text: string) => void): PressRoad {
+  return pressRoad(ROBOT_SELECTION, say);
+}
+
 /** How far the ranked road got, for a failure report. */
 export function rankedRoadStop(pressed: number): string {
   return pressed >= RANKED_STEPS.length ? "every control was pressed" : `the road stopped before ${RANKED_STEPS[pressed].name}`;

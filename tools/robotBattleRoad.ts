@@ -23,7 +23,7 @@ import { RemoteManager } from "../assets/Script/Logic/RemoteManager";
 import { UIManager } from "../assets/Script/UIManager";
 import { UIPageIDs } from "../assets/Script/UIPageIDs";
 import type { GuideRunner } from "./guideRoad";
-import { rankedRoad } from "./rankedRoad";
+import { rankedRoad, robotSelectionRoad } from "./rankedRoad";
 import type { PressRoad } from "./rankedRoad";
 import { resultRoad, resultRoadStop } from "./resultRoad";
 import { hudPlayer } from "./hudPlayer";
@@ -43,6 +43,12 @@ export interface RobotBattleRoadOptions {
   match: MatchServices;
   /** lobby guide 101's player, which leads the first battle's presses instead of the ranked road */
   guide?: GuideRunner | null;
+  /**
+   * a lobby guide played before the first battle: the road presses nothing until it has ended; one
+   * that led the guest on into the ranked matching (`intoMatch`) leaves only the robot match's hero
+   * selection to press
+   */
+  leadIn?: { ended(): boolean; intoMatch: boolean } | null;
   /** told when a battle's state is entered */
   onBattle?(battle: number): void;
   /** told when another battle is asked for, with its number */
@@ -96,7 +102,8 @@ export function robotBattleRoad(opts: RobotBattleRoadOptions): RobotBattleRoad {
   let battle = 1;
   let run = freshBattle();
   const newPresses = opts.presses ?? rankedRoad;
-  let ranked = newPresses(say);
+  let leadIn = opts.leadIn ?? null;
+  let ranked = leadIn?.intoMatch ? robotSelectionRoad(say) : newPresses(say);
   let results = resultRoad(say);
   const newPlayer = opts.player ?? hudPlayer;
   let player = newPlayer(say);
@@ -118,6 +125,7 @@ export function robotBattleRoad(opts: RobotBattleRoadOptions): RobotBattleRoad {
     player = newPlayer(say);
     resultsFrom = match.results.length;
     guide = null;
+    leadIn = null;
     opts.onAnotherBattle?.(battle);
   };
 
@@ -137,7 +145,7 @@ export function robotBattleRoad(opts: RobotBattleRoadOptions): RobotBattleRoad {
     }
     if (sm.currentStateId === GameStateID.Lobby && lobby.listeners.length > 0) {
       if (guide) guide.step();
-      else ranked.step();
+      else if (!leadIn || leadIn.ended()) ranked.step();
     }
     // the loading page's own count and the count a complete load reaches, at each change, from the
     // start of its preload: the page learns its hero sounds and monsters as that starts, before the
@@ -225,7 +233,7 @@ export function robotBattleRoad(opts: RobotBattleRoadOptions): RobotBattleRoad {
   const stopped = (): string => {
     const sm = gameCore.manager?.StateMachine;
     if (guide && guide.shown() !== "opt_011") return `guide 101 stopped at ${guide.shown() || "its start"}`;
-    if (!guide && ranked.pressed() === 0) return "the robot match was never asked for (the main screen's play button was not shown)";
+    if (!guide && !leadIn?.intoMatch && ranked.pressed() === 0) return "the robot match was never asked for (the main screen's play button was not shown)";
     if (!run.battleAt) return `the battle state was never entered (match state ${MatchState[matchState]}; ${guide ? "after guide 101" : ranked.stop()})`;
     if (!run.hud) return "the battle ran without its HUD: the battle screen never showed";
     if (!run.over) return `the battle stopped at frame ${run.lastFrame} before its game over (state ${sm?.currentStateId})`;
@@ -238,7 +246,7 @@ export function robotBattleRoad(opts: RobotBattleRoadOptions): RobotBattleRoad {
   return {
     step,
     failure: () => (battle > 1 ? `robot battle ${battle}: ${stopped()}` : stopped()),
-    tellsPages: () => (ranked.pressed() > 0 || (guide?.shown() ?? "") !== "") && !run.battleAt,
+    tellsPages: () => (ranked.pressed() > 0 || (guide?.shown() ?? "") !== "" || leadIn !== null) && !run.battleAt,
     battle: () => battle,
   };
 }

@@ -64,7 +64,7 @@ import { cardModeRoad } from "./cardModeRoad";
 import { pveRoad } from "./pveRoad";
 import { tutorialRoad } from "./tutorialRoad";
 import { guideRoad } from "./guideRoad";
-import { CHECKED_GUIDES, GUIDE_STRENGTHEN_GOLD, GUIDE_STRENGTHEN_STONES, lobbyGuideRoad, seedSkillGuideGuest, STAR_UP_GUIDE_HERO, STAR_UP_GUIDE_PIECES } from "./lobbyGuideRoad";
+import { GUIDE_STRENGTHEN_GOLD, GUIDE_STRENGTHEN_STONES, guideArgRefusal, lobbyGuideRoad, seedSkillGuideGuest, STAR_UP_GUIDE_HERO, STAR_UP_GUIDE_PIECES } from "./lobbyGuideRoad";
 import { TutoStepIDs } from "../assets/Script/Logic/tutorial/TutoStepIDs";
 import { drawRoad } from "./drawRoad";
 import { parseVisits, visitRoad, VISITS } from "./visitRoad";
@@ -264,11 +264,12 @@ async function main(): Promise<void> {
   // the new player's first battle, played whenever the client puts the guest into it
   const tutorial = tutorialRoad(say);
   const tutorialRun = { at: 0, over: false, clockTold: false, overtimeTold: false, matchOver: false, matchOverAt: 0 };
-  const checkedGuide = guideArg !== null && CHECKED_GUIDES[Number(guideArg)] ? Number(guideArg) : 0;
-  if (guideArg !== null && guideArg !== "101" && !checkedGuide) {
-    say(`--guide names no lobby guide of this build: ${guideArg || "(none given)"} (guides 101 and ${Object.keys(CHECKED_GUIDES).join(", ")})`);
+  const guideRefusal = guideArg === null ? null : guideArgRefusal(guideArg);
+  if (guideRefusal) {
+    say(guideRefusal);
     process.exit(1);
   }
+  const checkedGuide = guideArg !== null && guideArg !== "101" ? Number(guideArg) : 0;
   const guide = guideArg === "101" ? guideRoad(say) : null;
   const lobbyGuide = checkedGuide ? lobbyGuideRoad(checkedGuide, say) : null;
   let lobbyGuideDone = false;
@@ -309,6 +310,8 @@ async function main(): Promise<void> {
     say,
     match: services.match,
     guide,
+    // a lobby guide asked for is played first; the first summon's leads on into the ranked matching
+    leadIn: lobbyGuide ? { ended: () => lobbyGuideDone, intoMatch: checkedGuide === TutoStepIDs.Opt_UnlockGacha } : null,
     onBattle: () => outage.mark(),
     // another battle gets a time of its own
     onAnotherBattle: () => armBattleLimit(ROAD_TIMEOUT_MS + ROBOT_BATTLE_TIMEOUT_MS),
@@ -336,6 +339,7 @@ async function main(): Promise<void> {
     if (tutorialRun.at && !tutorialRun.over) return `the first battle stopped at tutorial step ${tutorial.shown()}`;
     if (tutorialRun.over && !mainShown) return firstMatchFailure();
     if (training && lobbyAt) return `the training road: ${training.failure()}`;
+    if (robotBattle && lobbyAt && lobbyGuide && !lobbyGuideDone) return `guide ${checkedGuide} stopped at ${lobbyGuide.shown() || "its start"}`;
     if (robotBattle && lobbyAt) return robot.failure();
     if (cards && lobbyAt) return `the card-mode road: ${cards.failure()}`;
     if (pve && lobbyAt) return `the PVE road: ${pve.failure()}`;

@@ -67,8 +67,14 @@ describe("the clothes agent over the double", () => {
   });
 });
 
+/** What the double holds of a currency or an item for the player. */
+const held = (itemId: number) => r.services.commerce.balance(r.rm.UserID, itemId);
+/** Sets the player's gold on the double. */
+const setGold = (n: number) => r.services.commerce.give(r.rm.UserID, [[2, n - held(2)]]);
+
 describe("the blind box agent over the double", () => {
   it("a ten draw yielding a cloth twice gives two units and raises its count by two", async () => {
+    setGold(900);
     await load();
     r.hear(EventType.BLIND_BOX_DROP);
     lp().ClothesBlindboxAgent.GachauUknownBox(6101, 2, 1);
@@ -83,11 +89,33 @@ describe("the blind box agent over the double", () => {
   it("an empty daily record reads 0; the info fills it by activity", async () => {
     const box = lp().ClothesBlindboxAgent;
     expect([box.getUnknownBoxDaily(6101).dailyTimes, box.getUnknownBoxDaily(6101).activityID, box.getUnknowStateInfos(6001).state]).toEqual([0, 6101, 0]);
+    setGold(100);
     box.GachauUknownBox(6101, 1, 1);
     await r.settle();
     box.GetUnknowBoxOpenInfo();
     await r.settle();
     expect([box.getUnknownBoxDaily(6101).dailyTimes, box.getUnknownBoxInfos(6101).openNum, box.getUnknownBoxDaily(6001).dailyTimes]).toEqual([1, 1, 0]);
+  });
+
+  it.each([
+    ["a coin box's one draw takes 10 of the 50 coins", 6001, 1, 1, 203, 50, true, 40],
+    ["its ten draw is refused for 90 coins with 50 held, and takes nothing", 6001, 2, 1, 203, 50, false, 50],
+    ["the gold box's one draw takes 100 gold", 6101, 1, 1, 2, 100, true, 0],
+    ["it is refused with 99 gold", 6101, 1, 1, 2, 99, false, 99],
+    ["its ten draw takes 900 gold", 6101, 2, 1, 2, 1000, true, 100],
+    ["a free draw after a video takes nothing", 6101, 1, 2, 2, 0, true, 0],
+  ])("%s", async (_what, box, kind, way, item, before, drawn, after) => {
+    if (item === 2) setGold(before);
+    expect(held(item)).toBe(before);
+    r.hear(EventType.BLIND_BOX_DROP, EventType.BLIND_BOX_DROP_FAIL);
+    lp().ClothesBlindboxAgent.GachauUknownBox(box, kind, way);
+    await r.settle();
+    expect([r.seen.map(([name]) => name), held(item)]).toEqual([[drawn ? EventType.BLIND_BOX_DROP : EventType.BLIND_BOX_DROP_FAIL], after]);
+    // the bag hears of a coin spend through the item record's push
+    if (item !== 2) {
+      await r.pull(r.rm.DBUserData_DynamicData_RDObj);
+      expect(lp().Bag.GetItemCount(item)).toBe(after);
+    }
   });
 
   it("a refused draw tells of its failure and a box without a row sends nothing", async () => {

@@ -1,7 +1,8 @@
 import { readFileSync } from "node:fs";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { clock, logSink } from "../../runtime/core/index";
-import type { GComponent, GList, GLoader3D, GSlider } from "../../runtime/ui/index";
+import type { GComponent, GList, GLoader, GLoader3D, GSlider } from "../../runtime/ui/index";
+import { ucINT64 } from "../../runtime/ucservice/index";
 import { click } from "../../runtime/ui/testing";
 import { LocalPlayer } from "../../assets/Script/Data/LocalPlayer";
 import { LocalStorage } from "../../assets/Script/Data/LocalStorage";
@@ -20,7 +21,7 @@ import { UIPageIDs } from "../../assets/Script/UIPageIDs";
 import { at, ctrlAt, screenRig, textAt, toasts, type ScreenRig } from "../ui/activityKit";
 import { PANEL_HOST_PID, registerPanelHost, type HostSpec, type PanelHostPage } from "../kit/panelHost";
 import { RedPointConfig } from "../../assets/Script/Data/RedPoint/RedPointConfig";
-import { SActivityBingoRetData } from "../../assets/Script/_import/index";
+import { CRankData, SActivityBingoRetData } from "../../assets/Script/_import/index";
 import type { BaseFestivalCom } from "../../assets/Script/GameUI/springFestival/BaseFestivalCom";
 import { FestivalBossCom, FestivalYearMonster } from "../../assets/Script/GameUI/springFestival/FestivalBossPanels";
 import { Festival7Day } from "../../assets/Script/GameUI/springFestival/Festival7Day";
@@ -214,7 +215,7 @@ describe("RedBagSubPage", () => {
     expect([view.getChild("n87")!.grayed, view.getChild("n88")!.grayed, shown(view, "n94"), shown(view, "n95"), textAt(view, "n93")]).toEqual([false, true, true, false, "已开启红包数量: 0"]);
   });
 
-  it("RedBagSubPage: a packet opens after its video: the prize pops, the packet leaves the count and fills the first slot", async () => {
+  it("RedBagSubPage: a packet opens after its video: the prize pops, the packet leaves the count and fills the first slot, and the opened count follows the server's", async () => {
     await giveItems([[20003, 2]]);
     const page = await openOld(TaskActUIType.RedBag);
     const bag = page.subOf<RedBagSubPage>(TaskActUIType.RedBag)!;
@@ -226,6 +227,11 @@ describe("RedBagSubPage", () => {
     expect(await gotPage("the packet's prize")).toEqual([[2, 50]]);
     const first = view.getChild("n81") as GComponent;
     expect([calls("UpAdPoint"), calls("OpenRedBag"), lp().TaskAgent.redBagCount, shown(first, "n82"), textAt(first, "n85"), shown(view.getChild("n82") as GComponent, "n81")]).toEqual([1, 1, 1, true, "50", true]);
+    await r.until(() => textAt(view, "n93") === "已开启红包数量: 1", "the first packet counted");
+    click(view.getChild("n87"));
+    gameCore.manager!.platformMgr!.answerReward(0);
+    await r.until(() => textAt(view, "n93") === "已开启红包数量: 2", "the second packet counted");
+    expect([calls("OpenRedBag"), lp().TaskAgent.redBagCount, lp().Bag.arrChestInfo.map((c) => [c.chestID, c.useCnt])]).toEqual([2, 0, [[20003, 2]]]);
   });
 });
 
@@ -379,6 +385,23 @@ describe("FestivalBossCom", () => {
     await r.until(() => lp().ActivityBossAgent.BossLv === level && (panel._activeBoxList?.numItems ?? 0) === got.length, "the boss's state");
     const boxes = panel._activeBoxList!.children.map((c) => ctrlAt((c as GComponent).getChild("n21"), "has_got"));
     expect([boxes, [1, 2, 3].map((l) => ctrlAt(board(page, "n178.bosslv_" + l), "lock_state")), textAt(board(page, "n178"), "n37")]).toEqual([got, levels, "活动结束时间: 2026.07.01"]);
+  });
+
+  it("FestivalBossCom: the top two of the damage ranking sit in head slots with their head pictures, short values and a tap to the player card; the third waits", async () => {
+    const entry = (i: number, headPic: string, rankVal: number) =>
+      Object.assign(new CRankData(), { uid: new ucINT64(9001 + i, 3), platID: new ucINT64(9001 + i, 5), name: "勇士" + (i + 1), headPic, level: 1, star: 0, rankVal });
+    r.services.ranks.boards.set(14, [entry(0, JSON.stringify({ headUrl: "headImgLocal_701" }), 123456), entry(1, "", 500)]);
+    const { page } = await festHost(FestivalBossCom, "festival_boss_host");
+    await r.until(() => textAt(board(page, "n178"), "n1.n4") === "勇士1", "the ranking's reply");
+    const slot = (name: string) => board(page, "n178." + name);
+    const picture = (name: string) => (at(page, `n178.${name}.n2.n25.n8`) as GLoader).url;
+    expect([["n1", "n7", "n8"].map((n) => [textAt(slot(n), "n4"), textAt(slot(n), "n5"), at(page, `n178.${n}.n2`)!.touchable]), picture("n1"), picture("n7")]).toEqual([
+      [["勇士1", "12.35万", true], ["勇士2", "500", true], ["虚位以待", "----", false]],
+      GameTable.getInstance().GetItemData(701)!.IconFile, "ui://common/userhead_pic_normal",
+    ]);
+    expect(GameTable.getInstance().GetItemData(701)!.IconFile).not.toBe("");
+    click(at(page, "n178.n7.n2"));
+    await r.until(() => r.ui.CurrentPage?.PageId() === UIPageIDs.PID_UserInfo, "the player card");
   });
 
   it("FestivalBossCom: the fight opens the hero selection for the boss map; after the boss's end it only says so", async () => {

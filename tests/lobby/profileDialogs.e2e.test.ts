@@ -208,7 +208,7 @@ describe("the hero board picker over the double", () => {
     const page = await open(UIPageIDs.PID_RankChooseHeroPage);
     const list = at(page.Body, "panel.hero_list");
     const shown = readRows(list, (r) => (at(r, "icon") as GLoader).url);
-    expect([shown.length, shown[0], shown.at(-1)]).toEqual([22, "head_3022", "head_1001"]);
+    expect([shown.length, shown[0], shown.at(-1)]).toEqual([24, "head_3022", "head_1001"]);
     expect(shown.every((u) => Number(u.slice(5)) > 2000 || u === "head_1001")).toBe(true);
     const confirm = at(page.Body, "panel.btn_confirm")!;
     expect(confirm.visible).toBe(false);
@@ -229,7 +229,7 @@ describe("the hero board picker over the double", () => {
 });
 
 describe("the shown figure picker over the double", () => {
-  it("the skin tab without a pick toasts 未选择 and sends nothing; a hero pick is sent and the new lists close the picker", async () => {
+  it("the skin tab without a pick toasts 未选择 and sends nothing; lists that come before a choice leave it open; a hero pick is sent and the new lists close the picker", async () => {
     await road.toMainScreen();
     const page = await open(UIPageIDs.PID_UserInfoChangeCha, { type: 2, hero: [1001], skin: [] });
     const ok = at(page.Body, "btn_ok")!;
@@ -239,6 +239,12 @@ describe("the shown figure picker over the double", () => {
     ok.visible = true; // a stale OK left over: pressing it with no pick still sends nothing
     click(ok);
     expect([toasts().at(-1), calls("UpShowHeros").length]).toEqual(["未选择", 0]);
+
+    // the profile's own request of the shown lists answers late, over the open picker: it stays
+    const lists = vi.spyOn(LocalPlayer.getInstance().UserSetAgent, "UpdateShowHeroAry");
+    LocalPlayer.getInstance().UserSetAgent.RemoteOpenShowHeroPage();
+    await road.until(() => lists.mock.calls.length === 1, "the late shown lists");
+    expect(page.IsDisposed).toBe(false);
 
     click(at(page.Body, "tab_list.tab_role"));
     const heroes = at(page.Body, "hero_list");

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it } from "vitest";
 import { scheduler } from "../../runtime/core/index";
 import { Camera, DepthStencilFormat, director, Label, Node, RenderTexture, textMetrics, tween } from "../../runtime/engine/index";
 import { Event, type GButton, GComponent, type GList, GRoot, type GSlider, RelationType, UIPackage } from "../../runtime/ui/index";
-import type { GLoader3D } from "../../runtime/ui/index";
+import { GLoader3D } from "../../runtime/ui/index";
 import { click, dragSlider } from "../../runtime/ui/testing";
 import { FrameDriver } from "../kit/frames";
 
@@ -114,6 +114,38 @@ describe("UI runtime state", () => {
     check.clearClick();
     click(check);
     expect([check.selected, clicks]).toEqual([true, 0]);
+  });
+
+  it("a 3D loader with no content ends a play once on the next tick, once per start; loops, stops and disposal never end", () => {
+    const frames = new FrameDriver(100);
+    const ends: string[] = [];
+    const make = (name: string, anim: string, loop: boolean): GLoader3D => {
+      const l = new GLoader3D(name);
+      l.setCompleteListener(() => ends.push(name));
+      Object.assign(l, { animationName: anim, loop, playing: true });
+      return l;
+    };
+    const once = make("once", "play", false);
+    const looping = make("looping", "idle", true);
+    make("unnamed", "", false);
+    make("stopped", "play", false).playing = false;
+    make("disposed", "play", false).dispose();
+    const early = make("early", "play", false);
+    early.finishAnimation();
+    expect(ends).toEqual(["early"]);
+    frames.step();
+    expect(ends).toEqual(["early", "once"]);
+    frames.frames(5);
+    expect(ends).toEqual(["early", "once"]);
+    // played again (stopped and started, or another name) it ends again; a loop turned off ends too
+    once.playing = false;
+    once.playing = true;
+    frames.step();
+    once.animationName = "hit";
+    looping.loop = false;
+    frames.step();
+    expect(ends).toEqual(["early", "once", "once", "once", "looping"]);
+    expect(scheduler.count()).toBe(0);
   });
 
   it("an object tied to its parent's right edge follows a resize; a top edge does not move", () => {

@@ -5,7 +5,7 @@ import { afterAll, describe, expect, it } from "vitest";
 import { ASSETS_DIR, loadSources } from "../../tools/tables/build";
 import { misnamedPieces } from "../../tools/tables/itemRefs";
 import { keysWithoutText } from "../../tools/tables/langRefs";
-import { missingStateAnimations } from "../../tools/tables/skeletons";
+import { bulletsWithoutSound, missingMonsterModels, missingStateAnimations } from "../../tools/tables/skeletons";
 import type { FixtureTable } from "../../tools/tables/table";
 
 const tables = await loadSources();
@@ -19,7 +19,7 @@ function withRows(name: string, change: (t: FixtureTable) => FixtureTable["rows"
 
 describe("the fixture checks of the table build", () => {
   it("find nothing to name in the committed fixtures", () => {
-    expect([misnamedPieces(tables), missingStateAnimations(tables, ASSETS_DIR), keysWithoutText(tables, ASSETS_DIR)]).toEqual([[], [], []]);
+    expect([misnamedPieces(tables), missingStateAnimations(tables, ASSETS_DIR), missingMonsterModels(tables, ASSETS_DIR), bulletsWithoutSound(tables, ASSETS_DIR), keysWithoutText(tables, ASSETS_DIR)]).toEqual([[], [], [], [], []]);
   });
 
   it("name a hero piece whose id names another hero, and a hero whose piece is none", () => {
@@ -42,6 +42,23 @@ describe("the fixture checks of the table build", () => {
       "hero 1001: skeleton gl_1001 lacks the state animations dribble_idle, attack_combo_2",
       "hero 1011: no skeleton Hero/1011/gl_1011.json",
     ]);
+  });
+
+  it("name a monster whose model has no prefab, and one whose skeleton lacks what its view plays", () => {
+    const assets = join(root, "monsters");
+    cpSync(join(ASSETS_DIR, "Monster"), join(assets, "Monster"), { recursive: true });
+    rmSync(join(assets, "Monster", "slime.json"));
+    const path = join(assets, "Monster", "monster_4004.json");
+    writeFileSync(path, readFileSync(path, "utf8").replace('"walk"', '"walk_gone"'));
+    expect(missingMonsterModels(tables, assets)).toEqual([
+      "monster 1001: its model Monster|slime has no prefab Monster/slime.json",
+      "monster 4004: prefab Monster/monster_4004.json lacks the animations walk",
+    ]);
+  });
+
+  it("name a bullet prefab that plays animations without a row of the bullet sounds", () => {
+    const planted = withRows("BulletSound", (t) => t.rows.filter((r) => r[0] !== "aura"));
+    expect(bulletsWithoutSound(planted, ASSETS_DIR)).toEqual(["bullet prefab aura: no row of the bullet sounds"]);
   });
 
   it("name a key a row or a descriptor names without a text, and one whose text is the key or null", () => {

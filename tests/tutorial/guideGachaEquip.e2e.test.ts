@@ -1,14 +1,15 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { GLoader3D } from "../../runtime/ui/index";
 import { LocalPlayer } from "../../assets/Script/Data/LocalPlayer";
 import { TutoStepIDs } from "../../assets/Script/Logic/tutorial/TutoStepIDs";
 import { TutorialMgr } from "../../assets/Script/Logic/tutorial/TutorialMgr";
 import { TAEvent } from "../../assets/Script/TAEvent";
-import { UIManager } from "../../assets/Script/UIManager";
-import { UIPageIDs } from "../../assets/Script/UIPageIDs";
 import { tutorialKeyWithout } from "../../server-double/GameServices";
 import { GUIDE_STRENGTHEN_GOLD, GUIDE_STRENGTHEN_STONES, lobbyGuideRoad } from "../../tools/lobbyGuideRoad";
 import { startRoad, type Road } from "../kit/road";
+import { clock } from "../../runtime/core/index";
+import type { GComponent } from "../../runtime/ui/index";
+import { UIManager } from "../../assets/Script/UIManager";
+import { press } from "../../tools/finger";
 
 let road: Road | null = null;
 
@@ -18,13 +19,6 @@ afterEach(async () => {
   await road?.stop(3000);
   road = null;
 });
-
-/** The strengthening board's effect, which the engine ends once it has played (this runtime draws no effects). */
-function endStrengthenEffect(): void {
-  const page = UIManager.instance.GetPageInStack(UIPageIDs.PID_ChapterPage);
-  const effect = page?.Body?.getChildByPath("n34.levelup_board.effect");
-  if (effect instanceof GLoader3D && effect.visible) effect.finishAnimation();
-}
 
 describe("the equipment-draw guide over the double", () => {
   it("draws the weapon, wears it on hero 1001, strengthens it once and starts the stage; stored by the draw's reward", async () => {
@@ -36,7 +30,7 @@ describe("the equipment-draw guide over the double", () => {
     const said: string[] = [];
     const player = lobbyGuideRoad(TutoStepIDs.Opt_GachaEquip, (t) => said.push(t));
     await road.toLobby();
-    await road.until(() => (endStrengthenEffect(), player.step()), "the guide's end", 8000).catch((e) => {
+    await road.until(() => player.step(), "the guide's end", 8000).catch((e) => {
       throw new Error(`${(e as Error).message}: ${said.join(" / ")}`);
     });
     expect(said.filter((l) => l.startsWith("opt_"))).toEqual([
@@ -53,5 +47,27 @@ describe("the equipment-draw guide over the double", () => {
     const agent = LocalPlayer.getInstance().EquipAgent;
     const worn = agent.GetWearingEquip(1001, 3);
     expect([worn, agent.GetEquip(worn)?.EquipID, agent.GetEquip(worn)?.Level, TutorialMgr.getInstance().Current]).toEqual([9601, 94303, 2, null]);
+  });
+
+  it("a strengthening the double refuses: the guide keeps waiting with the button lifted, the weapon and the bag as they were; a second press goes on", async () => {
+    road = await startRoad();
+    road.services.baseTutorial = tutorialKeyWithout(TutoStepIDs.Opt_GachaEquip);
+    road.services.playerData.startItems.push(GUIDE_STRENGTHEN_STONES);
+    road.services.clubs.seedGold = GUIDE_STRENGTHEN_GOLD;
+    road.server.script("UpEquipGrade", { result: "强化失败" });
+    const said: string[] = [];
+    const player = lobbyGuideRoad(TutoStepIDs.Opt_GachaEquip, (t) => said.push(t));
+    await road.toLobby();
+    await road.until(() => (player.step(), UIManager.popups.some((p) => p.key === "强化失败")), "the refused strengthening", 8000);
+    const refusedAt = clock.now();
+    await road.until(() => (player.step(), clock.now() - refusedAt >= 3000), "three seconds");
+    const lp = LocalPlayer.getInstance();
+    const agent = lp.EquipAgent;
+    const lifted = (UIManager.instance.TopasCom.findChild("tutoGrp") as GComponent).getChildAt(1);
+    expect([said.at(-1), TutorialMgr.getInstance().Current?.CurStep?.id, lifted?.name, agent.GetEquip(9601)?.Level]).toEqual(["pressed btn_upgrade", 1090055, "btn_upgrade", 1]);
+    expect([lp.Golds, lp.Bag.GetItemCount(GUIDE_STRENGTHEN_STONES[0])]).toEqual([GUIDE_STRENGTHEN_GOLD, GUIDE_STRENGTHEN_STONES[1]]);
+    press(lifted);
+    await road.until(() => player.step(), "the guide's end", 3000);
+    expect([agent.GetEquip(9601)?.Level, said.slice(-3)]).toEqual([2, ["opt_007", "pressed btn_start", "guide 109 ended"]]);
   });
 });

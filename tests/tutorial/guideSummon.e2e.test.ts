@@ -7,7 +7,10 @@ import { TutorialMgr } from "../../assets/Script/Logic/tutorial/TutorialMgr";
 import { TAEvent } from "../../assets/Script/TAEvent";
 import { UIManager } from "../../assets/Script/UIManager";
 import { tutorialKeyWithout } from "../../server-double/GameServices";
+import { press } from "../../tools/finger";
 import { lobbyGuideRoad } from "../../tools/lobbyGuideRoad";
+import { clock } from "../../runtime/core/index";
+import type { GComponent } from "../../runtime/ui/index";
 import { startRoad, type Road } from "../kit/road";
 
 let road: Road | null = null;
@@ -56,5 +59,28 @@ describe("the first-summon guide over the double", () => {
     expect(LocalPlayer.getInstance().heroTeam.HasHero(1005)).toBe(true);
     const top = UIManager.instance.TopasCom;
     expect([top.findChild("tutoGrp"), top.touchable, TutorialMgr.getInstance().Current]).toEqual([null, false, null]);
+  });
+
+  it("a summon the double refuses: no reveal, nothing stored, the summon button stays lifted and a second press goes on", async () => {
+    road = await startRoad();
+    road.services.baseTutorial = tutorialKeyWithout(TutoStepIDs.Opt_UnlockGacha);
+    road.server.script("GachaTutorialHero", { result: "抽卡失败" });
+    const complete = vi.spyOn(TAEvent, "GuideComplete");
+    const said: string[] = [];
+    const player = lobbyGuideRoad(TutoStepIDs.Opt_UnlockGacha, (t) => said.push(t));
+    await road.toMainScreen();
+    await road.until(() => (player.step(), complete.mock.calls.some((c) => c[1] === '新手抽卡失败ret"抽卡失败"')), "the refused summon", 3000);
+    // the player waits a while: the guide does not move and nothing is stored or revealed
+    const refusedAt = clock.now();
+    await road.until(() => (player.step(), clock.now() - refusedAt >= 3000), "three seconds");
+    const lp = LocalPlayer.getInstance();
+    const layer = UIManager.instance.TopasCom.findChild("tutoGrp") as GComponent;
+    const lifted = layer.getChildAt(1);
+    expect([said.at(-1), TutorialMgr.getInstance().Current?.CurStep?.id, lifted?.name, lp.HasTutoOption(104), lp.heroTeam.HasHero(1005)]).toEqual(["pressed n19", 104002, "n19", false, false]);
+    expect(UIManager.instance.GetPageInStack(43)).toBeNull();
+    press(lifted);
+    await road.until(() => player.step(), "the guide's end", 6000);
+    expect(said.filter((l) => l.startsWith("opt_"))).toEqual([...SUMMON_ROWS, ...RANKED_ROWS]);
+    expect([lp.HasTutoOption(104), lp.heroTeam.HasHero(1005)]).toEqual([true, true]);
   });
 });

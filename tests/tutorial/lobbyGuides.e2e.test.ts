@@ -6,7 +6,7 @@ import { TAEvent } from "../../assets/Script/TAEvent";
 import { UIManager } from "../../assets/Script/UIManager";
 import { UIPageIDs } from "../../assets/Script/UIPageIDs";
 import { tutorialKeyWithout } from "../../server-double/GameServices";
-import { lobbyGuideRoad } from "../../tools/lobbyGuideRoad";
+import { guideArgRefusal, lobbyGuideRoad } from "../../tools/lobbyGuideRoad";
 import { startRoad, type Road } from "../kit/road";
 
 let road: Road | null = null;
@@ -77,5 +77,28 @@ describe("the small lobby guides over the double", () => {
     expect(said.slice(-2)).toEqual(["guide 108 stored; queued ActivityWuzhuPage (163)", "guide 108 ended"]);
     expect(names(complete, 108)).toEqual(["开始武竺活动引导"]);
     expect([UIManager.instance.GetPageInStack(UIPageIDs.PID_ActivityWuzhuPage)?.hasShow, TutorialMgr.getInstance().Current]).toEqual([true, null]);
+  });
+});
+
+describe("the guide road's refusals", () => {
+  it("a guide the tutorial key holds is not started, whoever would start it, and the run says so", async () => {
+    road = await startRoad();
+    const said: string[] = [];
+    const players = [TutoStepIDs.Opt_UnlockGacha, TutoStepIDs.Opt_GachaEquip].map((id) => lobbyGuideRoad(id, (t) => said.push(t)));
+    await road.toLobby();
+    await road.until(() => players.map((p) => p.step()).every(Boolean), "both answers", 3000).catch((e) => {
+      throw new Error(`${(e as Error).message}: ${said.join(" / ")}`);
+    });
+    expect(said).toEqual(["guide 104 is stored already: not started", "guide 109 is stored already: not started"]);
+    expect([TutorialMgr.getInstance().Current, UIManager.instance.TopasCom.findChild("tutoGrp")]).toEqual([null, null]);
+  });
+
+  it.each([
+    ["106", "106"],
+    ["", "(none given)"],
+    ["1e2", "1e2"],
+  ])("--guide %j names no guide: refused with the guides there are", (arg, named) => {
+    expect(guideArgRefusal(arg)).toMatch(new RegExp(`^--guide names no lobby guide of this build: ${named.replace(/[()]/g, "\\$&")} \\(guides 101 and [0-9, ]*104, [0-9, ]*109\\)$`));
+    expect([guideArgRefusal("101"), guideArgRefusal("104"), guideArgRefusal("109")]).toEqual([null, null, null]);
   });
 });

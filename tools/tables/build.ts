@@ -17,7 +17,7 @@ import { fileURLToPath, pathToFileURL } from "node:url";
 import { PRELOAD_EXCEL } from "../../assets/Script/table/ExcelList";
 import { danglingItemRefs, misnamedPieces } from "./itemRefs";
 import { keysWithoutText } from "./langRefs";
-import { missingStateAnimations } from "./skeletons";
+import { bulletsWithoutSound, missingMonsterModels, missingStateAnimations } from "./skeletons";
 import type { FixtureTable } from "./table";
 
 const HERE = dirname(fileURLToPath(import.meta.url));
@@ -92,6 +92,8 @@ export async function buildTables(write: boolean, dirs: TableDirs = TABLE_DIRS):
   problems.push(...danglingItemRefs(tables));
   problems.push(...misnamedPieces(tables));
   problems.push(...missingStateAnimations(tables, dirs.assets ?? ASSETS_DIR));
+  problems.push(...missingMonsterModels(tables, dirs.assets ?? ASSETS_DIR));
+  problems.push(...bulletsWithoutSound(tables, dirs.assets ?? ASSETS_DIR));
   problems.push(...keysWithoutText(tables, dirs.assets ?? ASSETS_DIR));
   if (write) mkdirSync(dirs.output, { recursive: true });
   for (const t of tables) {

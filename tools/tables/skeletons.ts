@@ -5,7 +5,7 @@
  * combo ("attack_combo_1" up to its "AttackCount") and the animations of the skills it is bound to.
  * A missing one logs "No animation: <name> <hero>" and the view stands still while the state runs.
  */
-import { existsSync, readFileSync } from "node:fs";
+import { existsSync, readdirSync, readFileSync, statSync } from "node:fs";
 import { join } from "node:path";
 import { GameObjectUtil } from "../../assets/Script/Logic/GameObjectUtil";
 import type { FixtureTable } from "./table";
@@ -83,6 +83,94 @@ export function missingStateAnimations(tables: readonly FixtureTable[], assetsDi
     }
     const lacking = heroStateAnimations(tables, id).filter((n) => !held.has(n));
     if (lacking.length > 0) out.push(`hero ${id}: skeleton gl_${id} lacks the state animations ${lacking.join(", ")}`);
+  }
+  return out;
+}
+
+/** The animations a monster's view plays whatever the monster: standing, walking, its blow and its death. */
+export const MONSTER_ANIMATIONS = ["idle", "walk", "attack", "dead"];
+
+/** The skeleton animations of a prefab file: those of the first skeleton in it, null when it holds none. */
+function prefabAnimations(path: string): Set<string> | null {
+  const find = (node: { components?: { type?: string; props?: { skeletonData?: { animations?: object }; durations?: object } }[]; children?: unknown[] }): object | null => {
+    for (const c of node.components ?? []) {
+      if (c.type !== "Skeleton") continue;
+      // a skeleton of its own, or the durations of the animations a bare one plays
+      const a = c.props?.skeletonData?.animations ?? c.props?.durations;
+      if (a) return a;
+    }
+    for (const ch of node.children ?? []) {
+      const a = find(ch as Parameters<typeof find>[0]);
+      if (a) return a;
+    }
+    return null;
+  };
+  const a = find(JSON.parse(readFileSync(path, "utf8")) as Parameters<typeof find>[0]);
+  return a ? new Set(Object.keys(a)) : null;
+}
+
+/** One line per monster whose model path names no prefab file, or a prefab without a skeleton holding what its view plays. */
+export function missingMonsterModels(tables: readonly FixtureTable[], assetsDir: string): string[] {
+  const monster = tables.find((t) => t.name === "monster");
+  if (!monster) return [];
+  const out: string[] = [];
+  for (const r of monster.rows) {
+    const id = Number(r[monster.columns.indexOf("MonsterID")]);
+    const model = String(r[monster.columns.indexOf("ModelPath")] ?? "");
+    if (model === "" || model === "null") continue;
+    const [bundle, name] = model.split("|");
+    const file = join(assetsDir, bundle, `${name}.json`);
+    if (!name || !existsSync(file)) {
+      out.push(`monster ${id}: its model ${model} has no prefab ${bundle}/${name ?? ""}.json`);
+      continue;
+    }
+    let held: Set<string> | null;
+    try {
+      held = prefabAnimations(file);
+    } catch (e) {
+      out.push(`monster ${id}: prefab ${bundle}/${name}.json unreadable: ${(e as Error).message}`);
+      continue;
+    }
+    if (!held) {
+      out.push(`monster ${id}: prefab ${bundle}/${name}.json holds no skeleton`);
+      continue;
+    }
+    const lacking = MONSTER_ANIMATIONS.filter((n) => !held.has(n));
+    if (lacking.length > 0) out.push(`monster ${id}: prefab ${bundle}/${name}.json lacks the animations ${lacking.join(", ")}`);
+  }
+  return out;
+}
+
+/** The prefab files under a folder and its subfolders, by path. */
+function prefabFiles(dir: string): string[] {
+  if (!existsSync(dir)) return [];
+  const out: string[] = [];
+  for (const name of readdirSync(dir).sort()) {
+    const full = join(dir, name);
+    if (statSync(full).isDirectory()) out.push(...prefabFiles(full));
+    else if (name.endsWith(".json")) out.push(full);
+  }
+  return out;
+}
+
+/**
+ * One line per bullet prefab whose skeleton plays animations but has no row of the bullet sounds:
+ * the view looks each starting animation's sound up by the prefab's file name, and a miss logs
+ * "ERROR:GetBulletSoundPath".
+ */
+export function bulletsWithoutSound(tables: readonly FixtureTable[], assetsDir: string): string[] {
+  const sounds = tables.find((t) => t.name === "BulletSound");
+  const rows = new Set((sounds?.rows ?? []).map((r) => String(r[sounds!.columns.indexOf("BulletPath")])));
+  const out: string[] = [];
+  for (const file of prefabFiles(join(assetsDir, "Prefabs", "Bullet"))) {
+    const name = file.slice(file.lastIndexOf("/") + 1, -".json".length);
+    let held: Set<string> | null = null;
+    try {
+      held = prefabAnimations(file);
+    } catch {
+      // an unreadable prefab is the loader's to report
+    }
+    if (held && held.size > 0 && !rows.has(name)) out.push(`bullet prefab ${name}: no row of the bullet sounds`);
   }
   return out;
 }

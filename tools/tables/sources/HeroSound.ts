@@ -49,5 +49,7 @@ export default defineTable({
     [3017, "common/sfx_body_land"],
     [3018, "common/sfx_body_land"],
     [3019, "common/sfx_body_land"],
+    [3020, "common/sfx_body_land"],
+    [3021, "common/sfx_body_land"],
   ],
 });

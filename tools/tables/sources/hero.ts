@@ -96,12 +96,14 @@ export default defineTable({
     // 2020's burst and vortex, 3019's ice spikes and 3017's rocks; and the practice heroes whose
     // skill (no script) gives its caster a random buff's status by its callback: 1031 the ice
     // spikes (71010), 1032 the ring of orbs (71023); and those of the heal item's shots (1041: 80001)
-    // and of the burn aura (1042: 60004)
+    // and of the burn aura (1042: 60004); the climb turntable's two reward heroes, 3020 with its blade
+    // aura (50055) and 3021 with its fire and its rise (50057, 50056)
     ...[
       [2019, "箭雨", 50051], [3018, "猎手", 50052], [2020, "漩涡", 50049], [3019, "冰刺", 50053], [3017, "落石", 50049],
       [1031, "练习午", 90309], [1032, "练习未", 90310], [1041, "练习申", 90311], [1042, "练习酉", 90312],
-    ].map(([id, name, skill]) => [id, name, 2, 1, "1.2;2.4", 1, 10000 + Number(id), 0.12, `Hero|${id}/${id}`, 100, String(skill),
-      "null", "null", "null", 3, 600, 50, `head_${id}`, "AI_alpha", ...effects, ...charms, 0, 0, 300, 350, 320, 280,
+      [3020, "长刃", 50055], [3021, "火珠", 50057, 50056],
+    ].map(([id, name, skill, second = "null"]) => [id, name, 2, 1, "1.2;2.4", 1, 10000 + Number(id), 0.12, `Hero|${id}/${id}`, 100, String(skill),
+      String(second), "null", "null", 3, 600, 50, `head_${id}`, "AI_alpha", ...effects, ...charms, 0, 0, 300, 350, 320, 280,
       0, Number(id) < 2000 ? 2001 : Number(id), `skill_${skill}`, `talent_${Number(id) < 2000 ? 2001 : id}`, "null", 1, 1, "null", ...combo, ...air]),
     // the heroes whose talents throw bullets or give statuses, each with the skill its talent or kit
     // names (3022 the swap 50058, with a combo that a held press outlasts); 2013 wears a hat whose charm plays the claw's throw and return

@@ -45,6 +45,7 @@ const HERO_EN: Record<number, string> = {
   1008: "Charger", 1009: "Rewind", 2006: "Hammer", 3003: "Ninefire", 1010: "Trapper", 1011: "Bubbles", 2011: "Hawk",
   3001: "Hook", 3002: "Knight", 3005: "Blink", 3013: "Thunder", 3016: "Swift", 1012: "Trainee A", 1013: "Trainee B",
   1014: "Trainee C", 1015: "Trainee D", 1016: "Trainee E", 1017: "Trainee F", 1018: "Trainee G",
+  3020: "Longblade", 3021: "Fire Orb",
 };
 
 const heroNames = new Map(cells(hero, "HeroID", "HeroName").map(([id, cn]) => [Number(id), { en: HERO_EN[Number(id)] ?? "Hero " + id, cn: String(cn) }]));

@@ -132,13 +132,23 @@ export class FestivalBossCom extends BaseFestivalCom {
     if (!board) return;
     const users = lp().RankListAgent.getRankListUserArr(eRankType.RANK_VAL_TYPE_ACTIVITY_BOSS);
     this._curUsrInfoArr = users;
+    // each slot is a head slot of the damage ranking's page, with the value in short form
     ["n1", "n7", "n8"].forEach((name, i) => {
       const slot = comAt(board, name);
       const u = users[i];
-      setText(slot, "name", u ? (u.NickName ?? "") : "虚位以待");
-      setText(slot, "value", u ? short(u.rankVal ?? 0) : "----");
-      slot?.clearClick();
-      if (u) slot?.onClick(() => UIManager.instance.OpenPage(UIPageIDs.PID_UserInfo, { userInfo: u }), this);
+      const head = comAt(slot, "n2");
+      head?.clearClick();
+      if (head) head.touchable = !!u;
+      const extra = slot?.getChild("n3");
+      if (extra) extra.visible = false;
+      setText(slot, "n4", u ? (u.NickName ?? "") : "虚位以待");
+      setText(slot, "n5", u ? short(u.rankVal ?? 0) : "----");
+      if (!u) return;
+      UIManager.instance.FillHeadCom(head, u.HeadPic);
+      head?.onClick(() => {
+        clickSound();
+        UIManager.instance.OpenPage(UIPageIDs.PID_UserInfo, { userInfo: u });
+      }, this);
     });
   }
 }

@@ -63,6 +63,8 @@ export class ChangeCharacterPage extends ProfileDialog {
   shownSkins: number[] = [];
   pickedHero: number | null = null;
   pickedSkin: number | null = null;
+  /** a choice has gone to the server: the lists that come back close the dialog */
+  sent = false;
   heroes: Hero[] = [];
   skins: SkinData[] = [];
   private tab: Controller | null = null;
@@ -108,7 +110,11 @@ export class ChangeCharacterPage extends ProfileDialog {
     this.tab?.forceSelectedIndex(eChaTab.Suit);
     this.bindList(this.heroList, (i, item) => this.drawHero(i, item), (i) => this.pickHero(this.heroes[i]?.ID ?? 0));
     this.bindList(this.skinList, (i, item) => this.drawSkin(i, item), (i) => this.pickSkin(this.skins[i]?.ItemID ?? 0));
-    this.listen(EventType.CHANGE_SHOW_HERO_LIST, () => this.ClosePage());
+    // only the lists that answer the dialog's own choice close it: a reply to the profile's own
+    // request of the lists that comes in after the dialog opened leaves it open
+    this.listen(EventType.CHANGE_SHOW_HERO_LIST, () => {
+      if (this.sent) this.ClosePage();
+    });
     const lp = LocalPlayer.getInstance();
     this.heroes = shownHeroChoices(lp.heroTeam.allHeros);
     this.skins = shownSkinChoices(GameTable.getInstance().getAllSkinData(), (id) => lp.SkinAgent.JudgeHasSkin(id));
@@ -158,15 +164,24 @@ export class ChangeCharacterPage extends ProfileDialog {
     showIf(this.okButton, !(id === this.shownSkins[0] && this.kind === ePersonalShowType.Skin));
   }
 
-  /** Sends the choice of the tab; the dialog stays until the shown lists come back. */
+  /** Sends the choice of the tab; the dialog stays until the shown lists come back after it. */
   onOk(): void {
     const agent = LocalPlayer.getInstance().UserSetAgent;
     const tab = this.tab?.selectedIndex ?? eChaTab.Suit;
-    if (tab === eChaTab.Suit) agent.RemoteUpShowHero(ePersonalShowType.Suit, [], []);
+    if (tab === eChaTab.Suit) this.send(() => agent.RemoteUpShowHero(ePersonalShowType.Suit, [], []));
     else if (tab === eChaTab.Role) {
-      if (this.pickedHero !== null) agent.RemoteUpShowHero(ePersonalShowType.Role, [this.pickedHero], []);
+      const hero = this.pickedHero;
+      if (hero !== null) this.send(() => agent.RemoteUpShowHero(ePersonalShowType.Role, [hero], []));
     } else if (this.pickedSkin === null) UIManager.PopupMessage("未选择");
-    else agent.RemoteUpShowHero(ePersonalShowType.Skin, [], [this.pickedSkin]);
+    else {
+      const skin = this.pickedSkin;
+      this.send(() => agent.RemoteUpShowHero(ePersonalShowType.Skin, [], [skin]));
+    }
+  }
+
+  private send(request: () => void): void {
+    this.sent = true;
+    request();
   }
 }
 

@@ -64,7 +64,24 @@ export class CDBUserData_DynamicData_RDObj extends CUserData_DynamicData_RDObj {
     this.PveWinItemDataAry.OnSet = () => callOn(agent("PveAgent"), "OnPveReceiveFirstPassBonus", this.PveWinItemDataAry.Value);
     this.PveLevelItemDataAry.OnSet = () => callOn(agent("PveAgent"), "OnPveReceiveBonus", this.PveLevelItemDataAry.Value);
     this.ClothOnBodyDataAry.OnSet = (list, cmd, _index, value) => this.onClothOnBody(list, cmd, value);
+    this.RedBagChestData.OnSet = () => this.updateRedBagChestArr();
     this.OnReset = () => this.onResetData();
+  }
+
+  /**
+   * A red-bag chest's new use count: it takes the place of that chest's record in the bag's list
+   * (or joins the list), so the red-packet page counts the packets opened.
+   */
+  private updateRedBagChestArr(): void {
+    const chest = this.RedBagChestData.Value;
+    const bag = agent("Bag");
+    if (!bag || !chest || !(chest.chestID > 0)) return;
+    const record = { chestID: chest.chestID, useCnt: chest.useCnt, getUniqu: chest.getUniqu };
+    const list = ((bag.arrChestInfo ?? []) as { chestID: number }[]).slice();
+    const at = list.findIndex((c) => c.chestID === record.chestID);
+    if (at >= 0) list[at] = record;
+    else list.push(record);
+    callOn(bag, "updateRedBagChestArr", list);
   }
 
   /** The clothes the lobby avatar wears. */
@@ -99,5 +116,6 @@ export class CDBUserData_DynamicData_RDObj extends CUserData_DynamicData_RDObj {
     this.udpateFirstLoginTime();
     RemoteManager.Instance.ParseSystemInitData();
     this.UpdateTimeActivity();
+    this.updateRedBagChestArr();
   }
 }

@@ -264,6 +264,24 @@ describe("rank ladders", () => {
     expect(logSink.lines().some((l) => l.text.includes("GetDivisionByStar table max."))).toBe(true);
   });
 
+  it("answers look-ups by stars before the whole ladder is read with the tiers the ladder then holds", () => {
+    const rows = [header, [1002, 2, 3, 1, "7", "1|60"], [1001, 1, 3, 1, "", ""]];
+    table().ParseDivisionData(GameTable.convert_json(rows));
+    const early = [1, 2, 3, 50, 10_001, 20_000].map((s) => table().GetDivisionByStar(s)!);
+    // a change to the top tier after it was read reaches none of its copies
+    early[1].AI_Rare[0][1] = 99;
+    early[1].Star = 40;
+    const list = table().GetDivisionTab();
+    expect(list).toHaveLength(2 + 9999);
+    early.forEach((d, i) => expect(d).toBe(list[[0, 1, 2, 49, 10_000, 10_000][i]]));
+    expect(list.slice(2).map((d) => d.Star)).toEqual(Array.from({ length: 9999 }, (_, k) => 3 + k));
+    expect(list.slice(2).every((d) => d.Index === 1002 && d.AI_Rare[0][1] === 60 && d.AI_ShootTime[3] === 7)).toBe(true);
+    expect(new Set(list.slice(2).map((d) => d.AI_Rare)).size).toBe(9999);
+    expect(logSink.lines().filter((l) => l.text.includes("GetDivisionByStar table max.")).map((l) => l.text)).toEqual([
+      expect.stringContaining("20000 10001"),
+    ]);
+  });
+
   it("logs an empty ladder by its table name and answers nothing instead of stalling", () => {
     table().ParseDivision2V2Data(GameTable.convert_json([header]));
     expect(table().GetDivision2v2Tab()).toEqual([]);

@@ -117,6 +117,24 @@ export class DivisionData {
 /** One star step of the two-against-two ladder (table "division_2v2"): the same fields and rules. */
 export class DivisionDataRank2V2 extends DivisionData {}
 
+/**
+ * A ladder whose top-tier copies are not all made yet: a private copy of the top tier as it was
+ * read (the pattern every copy is made from), the maker of the ladder's records, the count of read
+ * rows and the copies made so far by their number (1 to 9999).
+ */
+interface Uncopied {
+  pattern: DivisionData;
+  make: () => DivisionData;
+  rows: number;
+  made: Map<number, DivisionData>;
+}
+const uncopied = new WeakMap<DivisionData[], Uncopied>();
+
+/**
+ * Reads a ladder's rows in Index order. The copies of the top tier that follow them are made when
+ * they are first looked at: one by one for a look-up by stars, all at once when the whole ladder
+ * is read, each the same object from then on.
+ */
 function buildLadder<T extends DivisionData>(table: string, rows: Row[], make: () => T): T[] {
   const list = rows.map((row, i) => {
     const rec = make();
@@ -131,23 +149,53 @@ function buildLadder<T extends DivisionData>(table: string, rows: Row[], make: (
     Debug.error(`table "${table}" has no rows: the rank ladder is empty`);
     return list;
   }
-  for (let k = 1; k <= TOP_TIER_COPIES; k++) {
-    const copy = last.copyInto(make());
-    copy.Star += k;
-    list.push(copy);
-  }
+  uncopied.set(list, { pattern: last.copyInto(make()), make, rows: list.length, made: new Map() });
   return list;
 }
 
-function tierByStars<T>(list: T[], stars: number): T | undefined {
+/** Copy number k of the top tier, k stars above it. */
+function topCopy(u: Uncopied, k: number): DivisionData {
+  let copy = u.made.get(k);
+  if (!copy) {
+    copy = u.pattern.copyInto(u.make());
+    copy.Star += k;
+    u.made.set(k, copy);
+  }
+  return copy;
+}
+
+/** The ladder's length with all its copies. */
+function ladderLength(list: DivisionData[]): number {
+  const u = uncopied.get(list);
+  return u ? u.rows + TOP_TIER_COPIES : list.length;
+}
+
+/** The ladder's tier at position i, as the whole ladder would hold it. */
+function tierAt<T extends DivisionData>(list: T[], i: number): T | undefined {
+  const u = uncopied.get(list);
+  if (!u || i < u.rows || !Number.isInteger(i) || i >= u.rows + TOP_TIER_COPIES) return list[i];
+  return topCopy(u, i - u.rows + 1) as T;
+}
+
+/** The whole ladder: its read rows, then the top tier copied 9999 times, each copy a star higher. */
+function complete<T extends DivisionData>(list: T[]): T[] {
+  const u = uncopied.get(list);
+  if (!u) return list;
+  uncopied.delete(list);
+  for (let k = 1; k <= TOP_TIER_COPIES; k++) list.push(topCopy(u, k) as T);
+  return list;
+}
+
+function tierByStars<T extends DivisionData>(list: T[], stars: number): T | undefined {
   const s = Math.max(stars, 1);
-  if (s - 1 < list.length) {
-    const tier = list[s - 1];
+  const length = ladderLength(list);
+  if (s - 1 < length) {
+    const tier = tierAt(list, s - 1);
     if (!tier) logSink.write("info", ["GetDivisionByStar error.", s]);
     return tier;
   }
-  logSink.write("info", ["GetDivisionByStar table max.", s, list.length]);
-  return list[list.length - 1];
+  logSink.write("info", ["GetDivisionByStar table max.", s, length]);
+  return tierAt(list, length - 1);
 }
 
 export const DivisionTables = {
@@ -158,10 +206,10 @@ export const DivisionTables = {
     this._DivisionTabs2v2 = buildLadder("division_2v2", rows, () => new DivisionDataRank2V2());
   },
   GetDivisionTab(this: GameTable): DivisionData[] {
-    return this._DivisionTabs;
+    return complete(this._DivisionTabs);
   },
   GetDivision2v2Tab(this: GameTable): DivisionDataRank2V2[] {
-    return this._DivisionTabs2v2;
+    return complete(this._DivisionTabs2v2);
   },
   GetDivisionByStar(this: GameTable, stars: number): DivisionData | undefined {
     return tierByStars(this._DivisionTabs, stars);

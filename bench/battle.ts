@@ -18,8 +18,14 @@ const FIVE_MINUTES = Math.floor((5 * 60_000) / SERVER_FRAME_MS);
 /** Battle time played for the steps figure, and the mid-play point every other measure starts from. */
 const PLAY_MS = 100_000;
 const MID_MS = 20_000;
+/** Unmeasured runs of the steps figure before its samples. */
+const WARM_RUNS = 12;
 
-/** Logic steps per second on a record: its first 100 s of play (or up to its game over), a run per sample after two to warm up. */
+/**
+ * Logic steps per second on a record: its first 100 s of play (or up to its game over), a run per
+ * sample after twelve to warm up. A run is some 10 ms of warm stepping: two runs left the optimising
+ * compiler still at work on the battle's code, and the samples timed that instead of warm steps.
+ */
 export function benchSteps(rec: BenchRecord, key: string, name: string, goal: number): void {
   const b = openBattle(rec);
   say(key + "Record", `battle: ${rec.seats} seat${rec.seats === 1 ? "" : "s"} on map ${b.w.GetMapID()}, record ${rec.file} (${rec.record.frames.length} commands)`, rec.file);
@@ -30,13 +36,13 @@ export function benchSteps(rec: BenchRecord, key: string, name: string, goal: nu
 function stepsFigure(b: Battle, key: string, name: string, goal: number): void {
   const { w } = b;
   const runs: number[] = [];
-  for (let run = 0; run < 8; run++) {
+  for (let run = 0; run < WARM_RUNS + 6; run++) {
     w.ApplySnapShot(copySnapshot(b.start));
     const before = w.FrameId;
     const t0 = performance.now();
     for (let f = SERVER_FRAME_MS; f <= PLAY_MS && !w.IsGameOver; f += SERVER_FRAME_MS) b.frame(f);
     const ms = performance.now() - t0;
-    if (run >= 2) runs.push(((w.FrameId - before) / ms) * 1000);
+    if (run >= WARM_RUNS) runs.push(((w.FrameId - before) / ms) * 1000);
   }
   figure(key, { name, value: 0, runs, unit: "", goal, kind: "min" });
 }

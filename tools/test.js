@@ -4,11 +4,13 @@
 // ignored .local/cache/, so a second run re-checks only what changed; with the CI setting both
 // start from nothing. The tests are run again whenever any file of the checkout differs from the
 // last run they all passed on (tools/testCache.js), and so is the type check, whose key also holds
-// the installed packages; `--rerun` runs both anyway, and the CI setting always does.
+// the installed packages; `--rerun` runs both anyway, and the CI setting always does. With the CI
+// setting the lint, which then lints every file, runs the type check on the program its type-aware
+// rules build (tools/lint/cached.js --types), instead of tsc building the same program once more.
 import { Buffer } from "node:buffer";
 import { spawn } from "node:child_process";
 import { createHash } from "node:crypto";
-import { readFileSync } from "node:fs";
+import { readFileSync, rmSync } from "node:fs";
 import { join, resolve } from "node:path";
 import { performance } from "node:perf_hooks";
 import { keepPassed, lastPassed, testsKey } from "./testCache.js";
@@ -37,12 +39,17 @@ function installedLock() {
   }
 }
 
+/** Where the lint leaves the type check it ran on its own program (the CI setting). */
+const TYPES_OUT = join(ROOT, ".local", "cache", `types-of-lint-${process.pid}.json`);
+
 const steps = [
-  { name: "lint", cmd: process.execPath, args: [join(ROOT, "tools", "lint", "cached.js")] },
+  { name: "lint", cmd: process.execPath, args: [join(ROOT, "tools", "lint", "cached.js"), ...(ci ? ["--types", TYPES_OUT] : [])] },
   { name: "floors", cmd: process.execPath, args: [join(ROOT, "tools", "deps", "check.js")] },
-  typesUnchanged
-    ? { name: "types", unchanged: typesUnchanged }
-    : { name: "types", cmd: bin("tsc"), args: ["--noEmit", "-p", ".", ...(ci ? [] : ["--incremental", "--tsBuildInfoFile", ".local/cache/tsc.tsbuildinfo"])], keepAs: typesKey ? { file: TYPES_CACHE, key: typesKey } : null },
+  ci
+    ? { name: "types", ofLint: TYPES_OUT }
+    : typesUnchanged
+      ? { name: "types", unchanged: typesUnchanged }
+      : { name: "types", cmd: bin("tsc"), args: ["--noEmit", "-p", ".", "--incremental", "--tsBuildInfoFile", ".local/cache/tsc.tsbuildinfo"], keepAs: typesKey ? { file: TYPES_CACHE, key: typesKey } : null },
   unchanged
     ? { name: "tests", unchanged }
     : { name: "tests", cmd: bin("vitest"), args: ["run"], live: true, keep: !!key },
@@ -60,6 +67,21 @@ const summaryOf = (out) =>
     .split("\n")
     .map((l) => l.trim())
     .filter((l) => /^(Test Files|Tests)\s/.test(l));
+
+/** The type check the lint ran: shown once the lint has ended, as a step of its own. */
+async function typesOfLint(step, lintDone) {
+  await lintDone;
+  let outcome;
+  try {
+    outcome = JSON.parse(readFileSync(step.ofLint, "utf8"));
+    rmSync(step.ofLint, { force: true });
+  } catch {
+    outcome = { ok: false, text: "the lint left no type check\n", seconds: 0 };
+  }
+  const seconds = Number(outcome.seconds ?? 0).toFixed(1);
+  process.stdout.write(`\n── types: ${outcome.ok ? "passed" : "FAILED"} in ${seconds} s (on the lint's program)\n${outcome.text ?? ""}`);
+  return { name: step.name, ok: !!outcome.ok, seconds, why: "on the lint's program" };
+}
 
 function run(step) {
   if (step.unchanged) {
@@ -94,7 +116,9 @@ function run(step) {
   });
 }
 
-const results = await Promise.all(steps.map(run));
+const running = new Map();
+for (const step of steps) running.set(step.name, step.ofLint ? typesOfLint(step, running.get("lint")) : run(step));
+const results = await Promise.all(running.values());
 console.log("");
 for (const r of results) console.log(`${r.name.padEnd(6)} ${r.ok ? "passed" : "FAILED"} in ${r.seconds.padStart(5)} s${r.why ? " (" + r.why + ")" : ""}`);
 console.log(`npm test ${results.every((r) => r.ok) ? "passed" : "FAILED"} in ${((performance.now() - started) / 1000).toFixed(1)} s`);

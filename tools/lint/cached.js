@@ -4,13 +4,18 @@
 // reaches every file that can see it; a change to the lint settings, the compiler settings, the
 // installed packages, a declaration file or a global augmentation re-lints the whole tree.
 // `--no-cache` (and the CI setting) lints everything and keeps nothing. Many files are linted in a
-// few processes side by side (see `lintInWorkers`).
+// few processes side by side (see `lintInWorkers`). `--types FILE` also runs the type check of
+// `tsc --noEmit -p .` on the program that the first worker's type-aware rules then read (one
+// program of the checkout's tsconfig.json in place of one for the lint and another for tsc) and
+// writes its outcome to FILE as JSON: {ok, text, seconds}.
 import { fork } from "node:child_process";
 import { createHash } from "node:crypto";
 import { existsSync, mkdirSync, readdirSync, readFileSync, renameSync, statSync, writeFileSync } from "node:fs";
 import { availableParallelism } from "node:os";
 import { dirname, join, relative, resolve, sep } from "node:path";
+import { performance } from "node:perf_hooks";
 import { ESLint } from "eslint";
+import ts from "typescript";
 
 const ROOT = resolve(import.meta.dirname, "../..");
 const CACHE = join(ROOT, ".local", "cache", "eslint.json");
@@ -20,7 +25,50 @@ const SETTINGS = ["eslint.config.js", "tsconfig.json", "package-lock.json", "pac
 const CACHE_VERSION = 1;
 
 const useCache = !process.argv.includes("--no-cache") && !process.env.CI;
+const typesOut = process.argv.includes("--types") ? resolve(process.argv[process.argv.indexOf("--types") + 1] ?? "") : null;
 const eslint = new ESLint({ cwd: ROOT });
+
+/** The program of the checkout's tsconfig.json, as `tsc -p .` builds it. */
+function checkoutProgram() {
+  const host = {
+    ...ts.sys,
+    onUnRecoverableConfigFileDiagnostic: (d) => {
+      throw new Error(ts.flattenDiagnosticMessageText(d.messageText, "\n"));
+    },
+  };
+  const config = ts.getParsedCommandLineOfConfigFile(join(ROOT, "tsconfig.json"), {}, host);
+  return ts.createProgram({ rootNames: config.fileNames, options: config.options, projectReferences: config.projectReferences, configFileParsingDiagnostics: ts.getConfigFileParsingDiagnostics(config) });
+}
+
+/** The lint on a program of our own: the type-aware rules read its types instead of a project service's. */
+const linterOn = (program) => new ESLint({ cwd: ROOT, overrideConfig: [{ files: ["**/*.ts"], languageOptions: { parserOptions: { projectService: false, programs: [program] } } }] });
+
+/** What `tsc --noEmit` reports of the program, as it prints it to a pipe, and whether it found no error. */
+function typeCheck(program) {
+  const t0 = performance.now();
+  const diagnostics = ts.sortAndDeduplicateDiagnostics(ts.getPreEmitDiagnostics(program));
+  const errors = diagnostics.filter((d) => d.category === ts.DiagnosticCategory.Error).length;
+  const host = { getCanonicalFileName: (f) => f, getCurrentDirectory: () => ROOT, getNewLine: () => "\n" };
+  const text = diagnostics.length === 0 ? "" : ts.formatDiagnostics(diagnostics, host) + `\nFound ${errors} error${errors === 1 ? "" : "s"}.\n`;
+  return { ok: errors === 0, text, seconds: (performance.now() - t0) / 1000 };
+}
+
+/**
+ * Lints one share of the files: on a program of our own when `ownProgram`. With `check` the type
+ * check runs on that program first, as tsc runs it on a fresh program (the checker's answers on
+ * a few tangled types depend on the order it is asked in, so a check after the lint's questions
+ * could report what tsc does not); the lint then reads the types the check has worked out.
+ */
+async function lintShare(files, { ownProgram, check }) {
+  if (!ownProgram) return { results: files.length > 0 ? await eslint.lintFiles(files) : [] };
+  const t0 = performance.now();
+  const program = checkoutProgram();
+  const built = (performance.now() - t0) / 1000;
+  const checked = check ? typeCheck(program) : null;
+  const results = files.length > 0 ? await linterOn(program).lintFiles(files) : [];
+  // the program's building counts towards the type check, as it would in tsc
+  return checked ? { results, types: { ...checked, seconds: built + checked.seconds } } : { results };
+}
 
 const hashOf = (text) => createHash("sha1").update(text).digest("hex");
 const rel = (abs) => relative(ROOT, abs).split(sep).join("/");
@@ -192,24 +240,37 @@ const FILES_PER_WORKER = 300;
  */
 async function lintInWorkers(toLint) {
   const workers = Math.min(3, Math.max(1, Math.floor(availableParallelism() / 4)), Math.floor(toLint.length / FILES_PER_WORKER));
-  if (workers <= 1) return toLint.length > 0 ? eslint.lintFiles(toLint) : [];
-  const shares = Array.from({ length: workers }, (_, i) => toLint.filter((_, j) => j % workers === i));
+  const ownProgram = typesOut !== null;
+  if (workers <= 1) return lintShare(toLint, { ownProgram, check: ownProgram });
+  // the first worker's type check takes about as long as linting half a share: it lints half as many files
+  const slots = ownProgram ? 2 * workers - 1 : workers;
+  const workerOf = (j) => (ownProgram ? (j % slots === 0 ? 0 : 1 + Math.floor(((j % slots) - 1) / 2)) : j % workers);
+  const shares = Array.from({ length: workers }, (_, i) => toLint.filter((_, j) => workerOf(j) === i));
   const answers = await Promise.all(
     shares.map(
-      (share) =>
+      (files, i) =>
         new Promise((done) => {
           const child = fork(import.meta.filename, ["--worker"], { stdio: ["ignore", "inherit", "inherit", "ipc"] });
           let answer = null;
           child.once("message", (m) => (answer = m));
           child.once("error", (err) => done({ error: err.message }));
           child.once("exit", (code) => done(answer ?? { error: `a lint worker ended with code ${code} and no results` }));
-          child.send(share);
+          // the first worker also runs the type check
+          child.send({ files, ownProgram, check: ownProgram && i === 0 });
         }),
     ),
   );
   const failed = answers.find((a) => a.error);
   if (failed) throw new Error(failed.error);
-  return answers.flatMap((a) => a.results);
+  return { results: answers.flatMap((a) => a.results), types: answers.find((a) => a.types)?.types };
+}
+
+/** Writes the type check's outcome where the test run reads it, whole or not at all. */
+function writeTypes(outcome) {
+  mkdirSync(dirname(typesOut), { recursive: true });
+  const tmp = `${typesOut}.${process.pid}.part`;
+  writeFileSync(tmp, JSON.stringify(outcome));
+  renameSync(tmp, typesOut);
 }
 
 async function main() {
@@ -230,7 +291,15 @@ async function main() {
     }
   }
 
-  const results = await lintInWorkers(toLint);
+  let results;
+  try {
+    const linted = await lintInWorkers(toLint);
+    results = linted.results;
+    if (typesOut) writeTypes(linted.types ?? { ok: false, text: "the lint gave no type check\n", seconds: 0 });
+  } catch (err) {
+    if (typesOut) writeTypes({ ok: false, text: `the lint failed before its type check ended: ${String(err?.message ?? err)}\n`, seconds: 0 });
+    throw err;
+  }
   const formatter = await eslint.loadFormatter("stylish");
   const shown = await formatter.format(results);
   if (shown) process.stdout.write(shown);
@@ -246,11 +315,11 @@ async function main() {
 
 // a worker lints the files its parent sends and sends back their results
 if (process.argv[2] === "--worker") {
-  process.once("message", async (files) => {
+  process.once("message", async ({ files, ownProgram, check }) => {
     try {
-      const results = await eslint.lintFiles(files);
+      const { results, types } = await lintShare(files, { ownProgram, check });
       // the deprecated-rule list is a getter over the config, which does not travel
-      process.send({ results: results.map((r) => ({ ...r, usedDeprecatedRules: [] })) }, () => process.exit(0));
+      process.send({ results: results.map((r) => ({ ...r, usedDeprecatedRules: [] })), types }, () => process.exit(0));
     } catch (err) {
       process.send({ error: String(err?.stack ?? err) }, () => process.exit(1));
     }

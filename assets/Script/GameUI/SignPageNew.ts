@@ -8,13 +8,12 @@ import { LocalPlayer } from "../Data/LocalPlayer";
 import Debug from "../Debug";
 import { GameTable } from "../GameTable";
 import { Language } from "../i18n/Language";
-import { RemoteManager } from "../Logic/RemoteManager";
 import type { SignItemData } from "../table/TaskRecords";
-import { TAEvent } from "../TAEvent";
 import { UIBasePage } from "../UIBasePage";
 import { UIManager } from "../UIManager";
 import { registerPageClass } from "../UIManagerRegistry";
 import { UIPageIDs } from "../UIPageIDs";
+import { requestSignIn } from "./activityNew/SignInRequest";
 import { setText } from "./common/TextFields";
 
 export const SIGN_BUNDLE = "Fguisign";
@@ -56,7 +55,7 @@ export class SignPageNew extends UIBasePage {
   today = new Date(0);
   /** the day index of the sign-in in flight, -1 before any */
   signIndex = -1;
-  requesting = false;
+  isRequesting = false;
   light: Prefab | null = null;
   private wired = false;
 
@@ -156,33 +155,12 @@ export class SignPageNew extends UIBasePage {
 
   onSign(): void {
     this.playCommonAudio();
-    if (this.requesting) return;
-    const lp = LocalPlayer.getInstance();
-    if (this.signedToday()) {
-      UIManager.instance.PopupMessage("sign_pop_already_got_reward");
-      return;
-    }
-    this.requesting = true;
-    UIManager.instance.ShowRequestingMask();
-    const index = lp.SignCount % DAYS;
-    this.signIndex = index;
-    RemoteManager.Instance.Signin(this, (code: number, result: string) => {
-      this.requesting = false;
-      UIManager.instance.HideRequestingMask();
-      if (!this._pageView) return;
-      if (code !== 0) {
-        UIManager.instance.PopupMessage("net_pop_connect_error");
-        return;
-      }
-      if (!RemoteManager.Instance.IsSuccess(code, result)) {
-        Debug.log("Signin ret:" + result);
-        return;
-      }
-      const bag = LocalPlayer.getInstance().Bag;
-      for (const [itemId, count] of this.entries[index]?.NewbieBonus ?? []) {
-        TAEvent.GetItems(itemId, count, bag.GetItemCount(itemId), false, "新手签到" + (index + 1) + "天获得");
-      }
-      RemoteManager.Instance.Hall_UserData_Base_RDObj.UpdateData();
+    requestSignIn(this, {
+      bonusOf: (index) => this.entries[index]?.NewbieBonus,
+      label: "新手签到",
+      refused: (result) => Debug.log("Signin ret:" + result),
+      gone: () => !this._pageView,
+      subscribe: false,
     });
   }
 
@@ -202,9 +180,9 @@ export class SignPageNew extends UIBasePage {
   }
 
   override OnClosePage(): void {
-    if (this.requesting) {
+    if (this.isRequesting) {
       UIManager.instance.HideRequestingMask();
-      this.requesting = false;
+      this.isRequesting = false;
     }
     this.Dispose();
   }

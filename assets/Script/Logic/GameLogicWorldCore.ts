@@ -69,7 +69,8 @@ let pendingMode: PendingMode = PendingMode.Quick;
 export function removeDead<T extends { bDead: boolean }>(list: T[]): void {
   let w = 0;
   for (let r = 0; r < list.length; r++) if (!list[r].bDead) list[w++] = list[r];
-  list.length = w;
+  // nothing died in most steps: the list keeps its length without the length setter's call
+  if (w !== list.length) list.length = w;
 }
 
 export function sortById<T extends { ID: number }>(list: T[]): void {

@@ -27,6 +27,13 @@ function snapProfession(s: Snap): number {
   return (base?._profession ?? s._profession) as number;
 }
 
+/** Whether a live list holds exactly the records' objects, by id, in the records' order. */
+function sameIds(live: readonly { uID: number }[], snaps: readonly Snap[]): boolean {
+  if (live.length !== snaps.length) return false;
+  for (let i = 0; i < snaps.length; i++) if (live[i].uID !== snapId(snaps[i])) return false;
+  return true;
+}
+
 export abstract class GameLogicWorldSync extends GameLogicWorldCollide {
   /** Copies of confirmed states kept for offline comparison in debug browser builds. */
   debugStates: WorldSnapshot[] = [];
@@ -219,23 +226,30 @@ export abstract class GameLogicWorldSync extends GameLogicWorldCollide {
   }
 
   private applyWorld(snap: WorldSnapshot): void {
-    snap.players.forEach((s, i) => this._arrPlayers[i]?.ApplySnapShot(s));
+    const players = snap.players;
+    for (let i = 0; i < players.length; i++) this._arrPlayers[i]?.ApplySnapShot(players[i]);
 
     // most of a battle has neither monsters nor bullets: nothing to match then
     if (snap.monsters.length || this._arrMonsters.length) this.applyMonsters(snap.monsters);
     if (snap.bullets.length || this._arrBullets.length) this.applyBullets(snap.bullets);
 
-    const baskets: BattleBasket[] = snap.baskets.map((s) => {
+    // baskets and panels are new objects after every restore, each made from its record
+    const baskets: BattleBasket[] = this._arrBaskets;
+    const basketSnaps = snap.baskets;
+    for (let i = 0; i < basketSnaps.length; i++) {
+      const s = basketSnaps[i];
       const b = new battleClasses.XBasket(s._id as number, s._uSide as number, s._profession as number, s._level as number);
       b.ApplySnapShot(s);
       const pos = s._position as { x: number; y: number };
       b.SetPosition(pos.x, pos.y);
-      return b;
-    });
-    this._arrBaskets.length = 0;
-    this._arrBaskets.push(...baskets);
+      baskets[i] = b;
+    }
+    if (baskets.length !== basketSnaps.length) baskets.length = basketSnaps.length;
 
-    const panels: BattlePanel[] = snap.panels.map((s) => {
+    const panels: BattlePanel[] = this._arrPanels;
+    const panelSnaps = snap.panels;
+    for (let i = 0; i < panelSnaps.length; i++) {
+      const s = panelSnaps[i];
       const r = s._rect as { x: number; y: number; width: number; height: number };
       const kind = s._uPanelType as PanelType;
       const id = s._id as number;
@@ -247,10 +261,9 @@ export abstract class GameLogicWorldSync extends GameLogicWorldCollide {
             ? new battleClasses.XTower(id, pid, r.x, r.y, r.width, r.height, s._side as number)
             : new battleClasses.XPanel(id, pid, r.x, r.y, r.width, r.height);
       p.ApplySnapShot(s);
-      return p;
-    });
-    this._arrPanels.length = 0;
-    this._arrPanels.push(...panels);
+      panels[i] = p;
+    }
+    if (panels.length !== panelSnaps.length) panels.length = panelSnaps.length;
 
     this._mapobj?.ApplySnapShot(snap.mapobj);
 
@@ -268,6 +281,11 @@ export abstract class GameLogicWorldSync extends GameLogicWorldCollide {
 
   /** Monsters by id: the live ones restored, the missing made anew, the others gone. */
   private applyMonsters(snaps: Snap[]): void {
+    if (sameIds(this._arrMonsters, snaps)) {
+      // the same monsters in the same order, as after most steps: each restores its own record
+      for (let i = 0; i < snaps.length; i++) this._arrMonsters[i].ApplySnapShot(snaps[i]);
+      return;
+    }
     this.keepOnly(this._arrMonsters, new Set(snaps.map(snapId)));
     for (const s of snaps) {
       const id = snapId(s);
@@ -284,6 +302,10 @@ export abstract class GameLogicWorldSync extends GameLogicWorldCollide {
 
   /** Bullets by id, likewise. */
   private applyBullets(snaps: Snap[]): void {
+    if (sameIds(this._arrBullets, snaps)) {
+      for (let i = 0; i < snaps.length; i++) this._arrBullets[i].ApplySnapShot(snaps[i]);
+      return;
+    }
     this.keepOnly(this._arrBullets, new Set(snaps.map(snapId)));
     for (const s of snaps) {
       const id = snapId(s);

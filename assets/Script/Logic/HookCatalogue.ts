@@ -204,11 +204,15 @@ export interface HookStray {
 /** The answer for a call that matches: shared, so it cannot be written into. */
 const NO_STRAYS: HookStray[] = Object.freeze([]) as unknown as HookStray[];
 
-/** The call's argument names are exactly the names of the map (a record's keys are distinct). */
-function sameNames(given: readonly string[], names: readonly string[]): boolean {
-  if (given.length !== names.length) return false;
-  for (let i = 0; i < given.length; i++) if (!names.includes(given[i])) return false;
-  return true;
+/** The call's own argument names are exactly the names of the map (a record's keys are distinct), told without listing them. */
+function sameNames(args: HookArgs, names: readonly string[]): boolean {
+  let n = 0;
+  for (const g in args) {
+    if (!Object.hasOwn(args, g)) continue;
+    if (!names.includes(g)) return false;
+    n++;
+  }
+  return n === names.length;
 }
 
 /** The differences of one call from the catalogue: none for a call that matches one of the hook's maps. */
@@ -217,8 +221,8 @@ export function hookStrays(kind: number, hook: string, args: HookArgs): HookStra
   if (!variants) return [{ kind, hook, argument: "", what: "unknown hook" }];
   // every hook call of every step comes here in a debug build: a call that matches one of the maps,
   // as nearly all do, is told without making a list
+  for (let i = 0; i < variants.length; i++) if (sameNames(args, variants[i])) return NO_STRAYS;
   const given = Object.keys(args);
-  for (let i = 0; i < variants.length; i++) if (sameNames(given, variants[i])) return NO_STRAYS;
   let best: HookStray[] | undefined;
   for (const names of variants) {
     const out: HookStray[] = [];

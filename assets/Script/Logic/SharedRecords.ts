@@ -12,16 +12,6 @@ export const sharedRecordCheck = { on: false };
 /** The one empty list that records share for every empty list they hold: frozen, so no holder can fill it. */
 export const EMPTY_LIST: readonly never[] = Object.freeze([]);
 
-/** A part's own record, as a list of parts records it. */
-export function takeOf<R>(part: { TakeSnapShot(): R }): R {
-  return part.TakeSnapShot();
-}
-
-/** A record's copy of a list: the shared empty list when there is nothing to copy. */
-export function listRecord<T, R>(list: readonly T[], copy: (e: T) => R): readonly R[] {
-  return list.length === 0 ? EMPTY_LIST : list.map(copy);
-}
-
 function refuseWrite(): never {
   throw new TypeError("a saved battle state is read-only");
 }

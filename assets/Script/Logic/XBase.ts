@@ -15,7 +15,7 @@ import { DmgObjType, GameObjType, StateIDs } from "../global";
 import { FS_Greater, FS_Less, FS_NotEqual, FS_ToFix } from "../utils/FsUtils";
 import { AssaultMgr } from "./AssaultMgr";
 import type { BattleObject, Snap } from "./BattleTypes";
-import { EMPTY_LIST, listRecord } from "./SharedRecords";
+import { EMPTY_LIST } from "./SharedRecords";
 import { GameObjectUtil, battleWorld } from "./GameObjectUtil";
 import { g_scriptObjMgr } from "./ScriptObjMgr";
 import type { State, StateParam } from "./states/State";
@@ -674,7 +674,7 @@ export class XBase {
       _statemachine: this._stateMachine ? this._stateMachine.TakeSnapShot() : null,
       _skillStatus: this._skillStatus.TakeSnapShot(),
       _mapAttribute: this.attributeRecords(),
-      _tabScaleParam: listRecord(this._tabScaleParam, copyScale),
+      _tabScaleParam: this._tabScaleParam.length ? this._tabScaleParam.map(copyScale) : EMPTY_LIST,
       _assaultState: this._assaultMgr.TakeSnapShot(),
     };
   }

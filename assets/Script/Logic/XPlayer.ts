@@ -10,7 +10,7 @@ import { GameTable } from "../GameTable";
 import { StateIDs } from "../global";
 import { FS_LessE, FS_NotEqual } from "../utils/FsUtils";
 import type { BattleObject, Snap } from "./BattleTypes";
-import { EMPTY_LIST, listRecord, takeOf } from "./SharedRecords";
+import { EMPTY_LIST } from "./SharedRecords";
 import { BehaviorTreeMgr, Blackboard } from "./behaviourtree/BehaviourTree";
 import { BattleSide, GameLogicWorldCore } from "./GameLogicWorldCore";
 import { GameObjectUtil, battleWorld } from "./GameObjectUtil";
@@ -87,6 +87,14 @@ function refill(live: number[], v: unknown): number[] {
   if (live.length !== rec.length) return rec.slice();
   for (let i = 0; i < rec.length; i++) live[i] = rec[i];
   return live;
+}
+
+// one taker per kind of piece, so that each list's records are taken by a call of one kind
+function takeEquip(e: XEquip): Snap {
+  return e.TakeSnapShot();
+}
+function takeEquipSet(e: XEquipSet): Snap {
+  return e.TakeSnapShot();
 }
 
 /** One step of dt ms off every running cooldown of a list. */
@@ -378,8 +386,8 @@ export class XPlayer extends XPlayerCommands {
       _nCommonSkillID: this.nCommonSkillID,
       _nSecondSkillID: this.nSecondSkillID,
       _nHolyRelicSkillID: this.HolyRelicSkillID,
-      _arrEquip: listRecord(this._arrEquip, takeOf),
-      _arrEquipSet: listRecord(this._arrEquipSet, takeOf),
+      _arrEquip: this._arrEquip.length ? this._arrEquip.map(takeEquip) : EMPTY_LIST,
+      _arrEquipSet: this._arrEquipSet.length ? this._arrEquipSet.map(takeEquipSet) : EMPTY_LIST,
       _recoverHPCDTime: this._recoverHPCDTime,
       _talentCounter: this.TalentCounter,
     };

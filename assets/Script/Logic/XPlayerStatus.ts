@@ -12,7 +12,7 @@ import { GameTableConst as T } from "../GameTableConst";
 import { StateIDs } from "../global";
 import { FS_NotEqual } from "../utils/FsUtils";
 import type { Snap } from "./BattleTypes";
-import { EMPTY_LIST, listRecord, takeOf } from "./SharedRecords";
+import { EMPTY_LIST } from "./SharedRecords";
 import { battleWorld } from "./GameObjectUtil";
 import { eCallResult_NoFunction, eCallResult_Success, g_scriptObjMgr, type HookArgs } from "./ScriptObjMgr";
 import { CharAttr, eAttele } from "./XAttribute";
@@ -27,6 +27,10 @@ const CONTROL_CUTS: readonly [flag: number, mask: number][] = [
 ];
 
 const INVINCIBLE = T.eStatusFlag_Invincibility | T.eStatusFlag_Invincibility_ForGM;
+
+function takeStatus(e: GAME_STATUS): Snap {
+  return e.TakeSnapShot();
+}
 
 export class XPlayerStatus {
   mpStatusList: GAME_STATUS[] = [];
@@ -178,7 +182,7 @@ export class XPlayerStatus {
     }
     let w = 0;
     for (let r = 0; r < list.length; r++) if (!(list[r].bFinished && list[r].nCurrentCount === 0)) list[w++] = list[r];
-    list.length = w;
+    if (w !== list.length) list.length = w;
   }
 
   /** Puts the running status's flags and value changes on the owner. */
@@ -394,7 +398,7 @@ export class XPlayerStatus {
 
   TakeSnapShot(): Snap {
     return {
-      mpStatusList: listRecord(this.mpStatusList, takeOf),
+      mpStatusList: this.mpStatusList.length ? this.mpStatusList.map(takeStatus) : EMPTY_LIST,
       _nStatusSpecialEffect1: this.nStatusSpecialEffect1,
       _nStatusSpecialEffect2: this.nStatusSpecialEffect2,
     };

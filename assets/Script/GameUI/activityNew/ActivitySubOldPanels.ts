@@ -240,7 +240,13 @@ export class ActivitySubSign extends ActivitySubBase {
   onClickSign(cell: number): void {
     clickSound();
     this.chosen = cell;
-    requestSignIn(this, (index) => this.rows()[index]?.Bonus, "新手签到", (result) => Debug.warn("ActivitySubSign: sign-in answered " + result));
+    requestSignIn(this, {
+      bonusOf: (index) => this.rows()[index]?.Bonus,
+      label: "新手签到",
+      refused: (result) => Debug.warn("ActivitySubSign: sign-in answered " + result),
+      gone: () => !this._view || this._view.isDisposed,
+      subscribe: true,
+    });
   }
 
   onSignDateChanged(): void {

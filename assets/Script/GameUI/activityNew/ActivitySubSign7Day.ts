@@ -114,7 +114,13 @@ export class ActivitySubSign7Day extends ActivitySubBase {
 
   onClickSign(): void {
     UIManager.instance.playCommonAudio();
-    requestSignIn(this, (index) => this.rows()[index]?.NewbieBonus, "七日签到", (result) => Debug.log("Signin ret:" + result));
+    requestSignIn(this, {
+      bonusOf: (index) => this.rows()[index]?.NewbieBonus,
+      label: "七日签到",
+      refused: (result) => Debug.log("Signin ret:" + result),
+      gone: () => !this._view || this._view.isDisposed,
+      subscribe: true,
+    });
   }
 
   /** The new sign time came: the day's reward shows when this sub-page signed, and the cells redraw. */

@@ -1,4 +1,3 @@
-import type { GComponent } from "../../../../runtime/ui/index";
 import { LocalPlayer } from "../../Data/LocalPlayer";
 import { RemoteManager } from "../../Logic/RemoteManager";
 import { SubscribeType } from "../../platform/subscribe/SubScribeMgr";
@@ -10,21 +9,32 @@ const DAYS = 7;
 
 /** What a sign-in panel keeps of its request. */
 export interface SignInPanel {
-  _view: GComponent | null;
   isRequesting: boolean;
   /** the table position being signed */
   signIndex: number;
   signedToday(): boolean;
 }
 
+/** How one panel's sign-in differs from another's. */
+export interface SignInRules {
+  /** the items of the day at a table position */
+  bonusOf(index: number): number[][] | undefined;
+  /** the analytics source, followed by "<day>天获得" */
+  label: string;
+  /** a refusal of the server */
+  refused(result: string): void;
+  /** the panel's view is gone: the reply then only takes the mask away */
+  gone(): boolean;
+  /** the host's sign-in subscription is asked for with the request */
+  subscribe: boolean;
+}
+
 /**
  * Today's sign-in of a seven-day panel: refused with a toast when signed today already, one request
- * in flight at a time under the requesting mask. A success reports the day's items (`bonusOf` the
- * table position, labelled "<label><day>天获得") and pulls the player data, whose new sign time
- * then brings the reward popup; a refusal goes to `refused`. The host's sign-in subscription is
- * asked for with the request.
+ * in flight at a time under the requesting mask. A success reports the day's items and pulls the
+ * player data, whose new sign time then brings the reward popup.
  */
-export function requestSignIn(panel: SignInPanel, bonusOf: (index: number) => number[][] | undefined, label: string, refused: (result: string) => void): void {
+export function requestSignIn(panel: SignInPanel, rules: SignInRules): void {
   if (panel.isRequesting) return;
   if (panel.signedToday()) {
     UIManager.instance.PopupMessage("sign_pop_already_got_reward");
@@ -37,18 +47,18 @@ export function requestSignIn(panel: SignInPanel, bonusOf: (index: number) => nu
   RemoteManager.Instance.Signin(panel, (code: number, result: string) => {
     panel.isRequesting = false;
     UIManager.instance.HideRequestingMask();
-    if (!panel._view || panel._view.isDisposed) return;
+    if (rules.gone()) return;
     if (code !== 0) {
       UIManager.instance.PopupMessage("net_pop_connect_error");
       return;
     }
     if (!RemoteManager.Instance.IsSuccess(code, result)) {
-      refused(result);
+      rules.refused(result);
       return;
     }
     const bag = LocalPlayer.getInstance().Bag;
-    for (const [itemId, count] of bonusOf(index) ?? []) TAEvent.GetItems(itemId, count, bag.GetItemCount(itemId), false, label + (index + 1) + "天获得");
+    for (const [itemId, count] of rules.bonusOf(index) ?? []) TAEvent.GetItems(itemId, count, bag.GetItemCount(itemId), false, rules.label + (index + 1) + "天获得");
     RemoteManager.Instance.Hall_UserData_Base_RDObj.UpdateData();
   });
-  gameCore.manager?.platformMgr?.subscribeMgr.requestSubscribeMessage(SubscribeType.Sign);
+  if (rules.subscribe) gameCore.manager?.platformMgr?.subscribeMgr.requestSubscribeMessage(SubscribeType.Sign);
 }

@@ -14,6 +14,7 @@ import { UIManager } from "../../UIManager";
 import { registerPageClass } from "../../UIManagerRegistry";
 import { UIPageIDs } from "../../UIPageIDs";
 import { buttonOf, comOf, ctrlOf, loaderOf, onlyClick, setText, textOf } from "../lockerRoomPages/RoomViewKit";
+import { askUnfollowPlayer, followPlayer } from "./FollowActions";
 import { drawClothesFigure } from "./SocialFigure";
 import { UserInfo } from "./UserInfo";
 import { genderIcon } from "./UserInfoPanel";
@@ -196,25 +197,11 @@ export class PopUpUserInfo extends UIBasePage {
   }
 
   private onFollow(): void {
-    if (this.following) {
-      UIManager.PopupMessage("chat_pop_follow_each_can_send");
-      return;
-    }
-    const plat = this.card.platIDStr ?? "";
-    TAEvent.FollowClick(this.card.UserID, plat, "个人信息弹窗");
-    void LocalPlayer.getInstance().FriendAgent.FollowBuddy(plat);
+    followPlayer(this.card, this.following, "个人信息弹窗");
   }
 
   private onUnfollow(): void {
-    const plat = this.card.platIDStr ?? "";
-    UIManager.instance.OpenPage(UIPageIDs.PID_ComDialogSureCancel, {
-      title: Language.Get("friend_wnd_title_remind"),
-      msg: "friend_ask_sure_to_unfollow",
-      callbackSure: () => {
-        TAEvent.FollowCancel(this.card.UserID, plat, "个人信息弹窗");
-        void LocalPlayer.getInstance().FriendAgent.UnfollowBuddy(plat);
-      },
-    });
+    askUnfollowPlayer(() => this.card, "个人信息弹窗");
   }
 
   /** The club actions the viewer's right allows over the member's record. */

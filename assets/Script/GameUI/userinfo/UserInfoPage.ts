@@ -5,7 +5,6 @@ import { AgentEvents } from "../../Data/AgentEvents";
 import { CUserGameID, OtherUserData } from "../../_import/index";
 import { cellNum } from "../../Data/localPlayer/UserDataCells";
 import { LocalPlayer } from "../../Data/LocalPlayer";
-import { Language } from "../../i18n/Language";
 import { platIdOf } from "../../Data/PlatformId";
 import { RedPointEvent } from "../../Data/RedPoint/RedPointEvent";
 import Debug from "../../Debug";
@@ -18,6 +17,7 @@ import { UIManager } from "../../UIManager";
 import { registerPageClass } from "../../UIManagerRegistry";
 import { UIPageIDs } from "../../UIPageIDs";
 import { buttonOf, comOf, onlyClick, setText, textOf } from "../lockerRoomPages/RoomViewKit";
+import { askUnfollowPlayer, followPlayer } from "./FollowActions";
 import { comAgreementPage } from "./comAgreementPage";
 import { comSettingPage } from "./comSettingPage";
 import { comShowPower } from "./comShowPower";
@@ -220,25 +220,11 @@ export class UserInfoPage extends UIBasePage {
   }
 
   private onFollow(): void {
-    if (this._isFollowing) {
-      UIManager.PopupMessage("chat_pop_follow_each_can_send");
-      return;
-    }
-    const plat = this.card.platIDStr ?? "";
-    TAEvent.FollowClick(this.card.UserID, plat, "个人信息");
-    void LocalPlayer.getInstance().FriendAgent.FollowBuddy(plat);
+    followPlayer(this.card, this._isFollowing, "个人信息");
   }
 
   private onUnfollow(): void {
-    const plat = this.card.platIDStr ?? "";
-    UIManager.instance.OpenPage(UIPageIDs.PID_ComDialogSureCancel, {
-      title: Language.Get("friend_wnd_title_remind"),
-      msg: "friend_ask_sure_to_unfollow",
-      callbackSure: () => {
-        TAEvent.FollowCancel(this.card.UserID, plat, "个人信息");
-        void LocalPlayer.getInstance().FriendAgent.UnfollowBuddy(plat);
-      },
-    });
+    askUnfollowPlayer(() => this.card, "个人信息");
   }
 
   private onChat(): void {

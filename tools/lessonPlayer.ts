@@ -27,6 +27,8 @@ const STICK_FINGER = 3;
 const STICK_PUSH = 150;
 /** looks between two presses of one control (the battle clock stands still in the lesson phase) */
 const PRESS_GAP_LOOKS = 15;
+/** how far ahead of the coach, on its way to the basket, the air catch's exam waits for its shot */
+const SHOT_WAIT_AHEAD = 5;
 /** looks before a prompt's press the lesson did not take is tried again */
 const RETRY_LOOKS = 60;
 
@@ -163,14 +165,20 @@ export function lessonPlayer(option: number, say: (text: string) => void): Lesso
         }
         return;
       case 202:
-        // the coach's shot in flight: two jumps under it
+        // against the coach's shot: wait a few steps ahead of it on its way to the basket and jump
+        // as it winds up, or at a ball that comes close in flight
         if (ball?.curretStateId === StateIDs.BallPitching && ball.OwnerID !== me.ID) {
-          const bx = ball.Position.x - me.Position.x;
-          hold(hud, Math.abs(bx) > 0.5 ? towards(Math.sign(bx)) : null);
-          const jump = me.curretStateId === StateIDs.Jump ? (me.currentState as StateJump | null)?._step : undefined;
-          if (Math.abs(bx) < 3 && (jump === undefined || jump === JumpStep.Rise)) tap(hud, "n35");
-        } else if (coachHas) hold(hud, Math.abs(dx) > 1 ? towards(Math.sign(dx)) : null);
-        else if (mine) tap(hud, "btnPitch");
+          letGo();
+          if (Math.abs(ball.Position.x - me.Position.x) < 4 && me.curretStateId !== StateIDs.Jump) tap(hud, "n35");
+        } else if (coachHas && coach) {
+          if (coach.curretStateId === StateIDs.Pitching && me.curretStateId !== StateIDs.Jump) {
+            letGo();
+            tap(hud, "n35");
+            return;
+          }
+          const wait = coach.Position.x - toBasket * SHOT_WAIT_AHEAD - me.Position.x;
+          hold(hud, Math.abs(wait) > 0.5 ? towards(Math.sign(wait)) : null);
+        } else if (mine) tap(hud, "btnPitch");
         return;
       default: {
         // 203 forward, 204 fade-away: jump, the stick towards or away from the basket, shoot

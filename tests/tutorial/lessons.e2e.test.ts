@@ -120,7 +120,9 @@ describe("the advanced-training lessons on the training ground", () => {
     const player = lessonPlayer(id, (t) => said.push(t));
     await road.until(() => (lesson()?.recordName !== record && player.look(), lesson()?.recordName === record), record, 4000);
     if (id === 202) {
-      // the world let go on, the first jump passes its top before the second press
+      // the world let go on, the first jump passes its top before the second press; it rises away
+      // from the coach's ball, which it would meet where the guest waits
+      me().SetPosX(-5, true);
       world().Revert();
       await road.until(() => jumpStep() === JumpStep.Fall, "the jump's top");
     }

@@ -13,6 +13,9 @@ import type { TutoOptStep } from "../TutoStep";
 import { lessonMoveDir } from "./LessonMoves";
 import { cmdOf, lessonRow as row, PROMPT_PAUSE_MS, TutoLesson } from "./TutoLesson";
 
+/** Where the air catch's guest waits for the coach's shot from x 0. */
+const GUEST_X = -10;
+
 /** The air catch: the coach shoots, two jumps meet the ball in the air, then three intercepts in the exam. */
 export class TutoStep_CatchAirBall extends TutoLesson {
   readonly TotalExamProc = 3;
@@ -36,6 +39,9 @@ export class TutoStep_CatchAirBall extends TutoLesson {
     if (!w) return;
     this.ball?.SetPosX(0);
     this.placeCoach(0);
+    // the guest waits where the coach's shot passes 200 ms after the second prompt, still rising
+    // towards the top of its arc: the double jump meets it there
+    this.me?.SetPosX(GUEST_X, true);
     w.BeTreePause();
     this.doStep("opt_002");
   }
@@ -57,9 +63,9 @@ export class TutoStep_CatchAirBall extends TutoLesson {
 
   protected lessonUpdate(): void {
     const me = this.me;
-    // the coach's shot under way (its wind-up or the ball in flight): the first jump prompt
-    const shooting = this.inState(this.coach, StateIDs.Pitching) || this.ball?.curretStateId === StateIDs.BallPitching;
-    if (this.isCurrent("opt_002") && shooting) this.doStep("opt_003");
+    // the coach's ball in flight: the first jump prompt
+    const flying = this.ball?.curretStateId === StateIDs.BallPitching;
+    if (this.isCurrent("opt_002") && flying) this.doStep("opt_003");
     else if (this.isCurrent("opt_004") && me && (me.CatchballInairCnt === 1 || me.HasBall)) this.doStep("opt_006");
   }
 

@@ -3,7 +3,6 @@ import { UIManager } from "../../UIManager";
 import { UIPageIDs } from "../../UIPageIDs";
 import { LobbyGuideStep } from "./LobbyGuideStep";
 import type { TutoOptStep } from "./TutoStep";
-import { TutorialMgr } from "./TutorialMgr";
 
 /** The row whose target is the guide's hero in the lounge's hero list, resolved when it comes. */
 export const HERO_LIST_ROW = "heroList";
@@ -41,16 +40,7 @@ export abstract class HeroGuideStep extends LobbyGuideStep {
 
   /** The dark rounded mask and the light frame over a child of the page on top; null hides both. */
   protected highlight(path: string | null): void {
-    const tuto = TutorialMgr.getInstance();
-    const layer = this._tutpGrp;
-    if (!path) {
-      tuto.HideTutoMask(layer);
-      tuto.HideTutoAreaLight(layer);
-      return;
-    }
-    const target = this.ui().CurrentPage?.Body?.getChildByPath(path) ?? null;
-    tuto.ShowTutoMask(layer, target, true);
-    tuto.ShowTutoAreaLight(layer, target);
+    this.lightOn(path, null, true);
   }
 
   /** The top layer takes touches and the guide layer shows. */
@@ -92,10 +82,7 @@ export abstract class HeroGuideStep extends LobbyGuideStep {
     this.clearHero();
     // a lifted control goes back to its page rather than leave with the layer
     this.pushBackBtn();
-    this._curOptStep = null;
-    this.dropLayer();
-    this.ui().TopasCom.touchable = false;
-    this.removeCurrrentEvent();
+    this.leaveGuide();
   }
 
   /** What the guide gives back of the hero list when it ends (the star-up guide's first hero). */

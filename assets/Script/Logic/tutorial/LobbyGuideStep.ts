@@ -9,6 +9,7 @@ import { TAEvent } from "../../TAEvent";
 import { UIManager } from "../../UIManager";
 import { RemoteManager } from "../RemoteManager";
 import { TutoStep, type TutoOptStep } from "./TutoStep";
+import { TutorialMgr } from "./TutorialMgr";
 
 /** How long the loading mask waits for the guide package at most. */
 const LOADING_MASK_MS = 30000;
@@ -122,10 +123,10 @@ export class LobbyGuideStep extends TutoStep {
 
   /**
    * The row now showing waits for a bus event with an expected argument (none: any); on it the
-   * target goes back, the next row shows and the step is reported under `name`; `after` runs
-   * once it is reported.
+   * target goes back, `extra` runs, the next row shows (the one `pick` names, else the row's own
+   * next) and the step is reported under `name`; `after` runs once it is reported.
    */
-  protected waitFor(event: string, arg: number | null, name: string | null, extra?: () => void, after?: () => void): void {
+  protected waitFor(event: string, arg: number | null, name: string | null, extra?: () => void, after?: () => void, pick?: () => string | null | undefined): void {
     this.removeCurrrentEvent();
     const row = this._curOptStep;
     const handler = Handler.create(this, (got?: unknown) => {
@@ -135,7 +136,8 @@ export class LobbyGuideStep extends TutoStep {
       this.hideFinger();
       this.removeCurrrentEvent();
       extra?.();
-      this.doStep(row?.next ? this.rows[row.next] : undefined);
+      const next = pick ? pick() : row?.next;
+      this.doStep(next ? this.rows[next] : undefined);
       if (name) TAEvent.GuideComplete(this.ID, name);
       after?.();
     });
@@ -155,6 +157,33 @@ export class LobbyGuideStep extends TutoStep {
     this.dropLayer();
     this.ui().TopasCom.touchable = false;
     LocalPlayer.getInstance().AddTutoOption(this.ID);
+  }
+
+  /**
+   * The dark mask (a rounded rectangle with `rect`, else an ellipse) and the light frame over a
+   * child of a page: the page on top, or the page of the stack `pageId` names; no path hides both.
+   */
+  protected lightOn(path: string | null, pageId: number | null, rect: boolean): void {
+    const tuto = TutorialMgr.getInstance();
+    const layer = this._tutpGrp;
+    if (!path) {
+      tuto.HideTutoMask(layer);
+      tuto.HideTutoAreaLight(layer);
+      return;
+    }
+    const page = pageId === null ? this.ui().CurrentPage : this.ui().GetPageInStack(pageId);
+    const target = page?.Body?.getChildByPath(path) ?? null;
+    tuto.ShowTutoMask(layer, target, rect);
+    tuto.ShowTutoAreaLight(layer, target);
+  }
+
+  /** The guide stops where it is: no row, no event, the layer gone and the top layer letting touches through. */
+  protected leaveGuide(): void {
+    this.over = true;
+    this._curOptStep = null;
+    this.dropLayer();
+    this.ui().TopasCom.touchable = false;
+    this.removeCurrrentEvent();
   }
 
   /** The guide layer leaves the top layer; nothing finds it again, so it goes with its fingers' loops. */

@@ -114,10 +114,7 @@ export class RankedGuideStep extends LobbyGuideStep {
   quitStep(): void {
     this.over = true;
     this.pushBackBtn();
-    this._curOptStep = null;
-    this.dropLayer();
-    this.ui().TopasCom.touchable = false;
-    this.removeCurrrentEvent();
+    this.leaveGuide();
     TutorialMgr.getInstance().Dispose();
   }
 }

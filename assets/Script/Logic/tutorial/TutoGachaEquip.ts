@@ -1,8 +1,6 @@
 import { LocalPlayer } from "../../Data/LocalPlayer";
 import Debug from "../../Debug";
-import { EventMgr } from "../../EventMgr";
 import { EventType } from "../../EventType";
-import { Handler } from "../../Handler";
 import { Language } from "../../i18n/Language";
 import { TAEvent } from "../../TAEvent";
 import { UIManager } from "../../UIManager";
@@ -84,22 +82,9 @@ export class TutoGachaEquip extends LobbyGuideStep {
     this.quitStep();
   }
 
-  /** Moves on to a named row (or ends the guide with none) once the showing row's event came. */
+  /** Moves on to a named row (or ends the guide with none) once the showing row's event came; reported before the next row shows. */
   private advance(event: string, arg: number | null, name: string, pick?: () => string | null | undefined): void {
-    this.removeCurrrentEvent();
-    const row = this._curOptStep;
-    const handler = Handler.create(this, (got?: unknown) => {
-      if (arg !== null && got !== arg) return;
-      if (this._curOptStep !== row) return;
-      this.pushBackBtn();
-      this.hideFinger();
-      this.removeCurrrentEvent();
-      TAEvent.GuideComplete(this.ID, name);
-      const next = pick ? pick() : row?.next;
-      this.doStep(next ? this.rows[next] : undefined);
-    });
-    this.curEventName = event;
-    this.curEventHandle = EventMgr.getInstance().AddEvent(event, handler);
+    this.waitFor(event, arg, null, () => TAEvent.GuideComplete(this.ID, name), undefined, pick);
   }
 
   private blockMask(shown: boolean): void {
@@ -111,16 +96,7 @@ export class TutoGachaEquip extends LobbyGuideStep {
 
   /** The dark mask with its hole and the light frame over a control of the chapter screen. */
   private highlight(path: string | null): void {
-    const tuto = TutorialMgr.getInstance();
-    const layer = this._tutpGrp;
-    if (!path) {
-      tuto.HideTutoMask(layer);
-      tuto.HideTutoAreaLight(layer);
-      return;
-    }
-    const target = this.ui().GetPageInStack(CHAPTER)?.Body?.getChildByPath(path) ?? null;
-    tuto.ShowTutoMask(layer, target);
-    tuto.ShowTutoAreaLight(layer, target);
+    this.lightOn(path, CHAPTER, false);
   }
 
   doOpt001Init(): void {
@@ -208,11 +184,7 @@ export class TutoGachaEquip extends LobbyGuideStep {
   }
 
   quitStep(): void {
-    this.over = true;
-    this._curOptStep = null;
-    this.dropLayer();
-    this.ui().TopasCom.touchable = false;
-    this.removeCurrrentEvent();
+    this.leaveGuide();
     TutorialMgr.getInstance().Dispose();
   }
 }

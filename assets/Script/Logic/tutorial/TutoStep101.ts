@@ -115,10 +115,7 @@ export class TutoStep101 extends LobbyGuideStep {
     LocalPlayer.getInstance().HeroListAgent.clearFirstHero();
     // a lifted control goes back to its page rather than leave with the layer
     this.pushBackBtn();
-    this._curOptStep = null;
-    this.dropLayer();
-    this.ui().TopasCom.touchable = false;
-    this.removeCurrrentEvent();
+    this.leaveGuide();
   }
 }
 

@@ -73,11 +73,7 @@ export class TutoStepEnterPve extends LobbyGuideStep {
   }
 
   quitStep(): void {
-    this.over = true;
-    this._curOptStep = null;
-    this.dropLayer();
-    this.ui().TopasCom.touchable = false;
-    this.removeCurrrentEvent();
+    this.leaveGuide();
   }
 }
 

@@ -7,7 +7,6 @@ import { EventType } from "../../EventType";
 import { GameTable } from "../../GameTable";
 import { eSkillTalentCtrl } from "../../GameUI/heroList/heroPageGuiCtrl/HeroPageGuiCtrl";
 import { AdIDs } from "../../global";
-import { Handler } from "../../Handler";
 import { Language } from "../../i18n/Language";
 import { awardData } from "../../table/awardData";
 import { TAEvent } from "../../TAEvent";
@@ -81,26 +80,6 @@ export class TutoStepUnlockSkill extends RankedGuideStep {
   }
 
   /**
-   * Waits for an event with an expected argument (null: any); on it the target goes back, the next
-   * row starts and then `after` runs.
-   */
-  private waitThen(event: string, arg: number | null, after: () => void): void {
-    this.removeCurrrentEvent();
-    const row = this._curOptStep;
-    const handler = Handler.create(this, (got?: unknown) => {
-      if (arg !== null && got !== arg) return;
-      if (this._curOptStep !== row) return;
-      this.pushBackBtn();
-      this.hideFinger();
-      this.removeCurrrentEvent();
-      this.doStep(row?.next ? this.rows[row.next] : undefined);
-      after();
-    });
-    this.curEventName = event;
-    this.curEventHandle = EventMgr.getInstance().AddEvent(event, handler);
-  }
-
-  /**
    * The dark mask with a rectangular hole and the light frame over a child of the top page; a tap
    * on the light calls `onTap` when given. A child that is not there ends the guide: false.
    */
@@ -149,7 +128,7 @@ export class TutoStepUnlockSkill extends RankedGuideStep {
   doOptTalent002Init(): void {
     this.blockMask(true);
     if (!this.lightOver(this._curOptStep?.btn ?? "")) return;
-    this.waitThen(EventType.HERO_STAR_UP_SUCCESS, null, () => {
+    this.waitFor(EventType.HERO_STAR_UP_SUCCESS, null, null, undefined, () => {
       LocalPlayer.getInstance().AddTutoOption(TutoStepIDs.Opt_UnlockSkill);
       TAEvent.emitGuideStepComplete(2.5, "点击升星");
     });

@@ -23,11 +23,7 @@ export class TutoStepWuzhuActivity extends LobbyGuideStep {
   }
 
   quitStep(): void {
-    this.over = true;
-    this._curOptStep = null;
-    this.dropLayer();
-    this.ui().TopasCom.touchable = false;
-    this.removeCurrrentEvent();
+    this.leaveGuide();
     TutorialMgr.getInstance().Dispose();
   }
 }

@@ -1,9 +1,9 @@
-import { spawn } from "node:child_process";
-import { mkdtempSync, rmSync, writeFileSync } from "node:fs";
+import { spawn, type ChildProcess } from "node:child_process";
+import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, statSync, watch, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
-import { afterAll, beforeAll } from "vitest";
-import { ensureBundle } from "../../tools/bundle.js";
+import { afterAll, afterEach, beforeAll, type TestContext } from "vitest";
+import { ensureBundle, staleBecause } from "../../tools/bundle.js";
 import { SKILL_RECORDS } from "../../tools/battle/skillPlans";
 import { REPO_ROOT } from "./assets";
 
@@ -24,28 +24,100 @@ export const hashes = (lines: string[]) => lines.filter((l) => l.startsWith("fra
 /** The lines of a run before its closing count of the battle's logged errors. */
 export const story = (lines: string[]) => lines.filter((l) => !/^battle (errors \d+|error: )/.test(l));
 
+/** The simulator's bundle the test files share: built by the first file that needs it, kept while it is fresh. */
+export const BUNDLE_DIR = join(REPO_ROOT, ".local", "bundle", "tests");
+const BUNDLE = join(BUNDLE_DIR, "battle.mjs");
+const LOCK = join(BUNDLE_DIR, "battle.lock");
+
+/** Whether the process that holds the build lock is gone (a run killed while it built). */
+function lockAbandoned(): boolean {
+  try {
+    // no build takes this long: a lock this old was left behind by a run that ended
+    if (Date.now() - statSync(LOCK).mtimeMs > 120_000) return true;
+    const owner = Number(readFileSync(join(LOCK, "owner"), "utf8"));
+    // the files of one run share its pid: a lock of this pid is a build under way
+    if (owner === process.pid) return false;
+    process.kill(owner, 0);
+    return false;
+  } catch (err) {
+    // no owner written yet is a build just begun; a pid that is no more is a build that died
+    return (err as NodeJS.ErrnoException).code === "ESRCH";
+  }
+}
+
+/** Resolves once the lock is released (or abandoned). */
+function released(): Promise<void> {
+  return new Promise((done) => {
+    const check = () => {
+      if (existsSync(LOCK) && !lockAbandoned()) return;
+      watcher.close();
+      clearInterval(fallback);
+      done();
+    };
+    const watcher = watch(BUNDLE_DIR, check);
+    // a watch can miss the removal on some file systems: look again now and then
+    const fallback = setInterval(check, 250);
+    check();
+  });
+}
+
+/**
+ * Builds the shared bundle unless it is fresh: one test file builds while the others wait for it,
+ * so a run builds the simulator once, and a run after it with no source changed not at all.
+ */
+export async function sharedBundle(): Promise<string> {
+  mkdirSync(BUNDLE_DIR, { recursive: true });
+  for (;;) {
+    if (staleBecause({ outfile: BUNDLE }).length === 0) return BUNDLE;
+    try {
+      mkdirSync(LOCK);
+    } catch {
+      if (lockAbandoned()) rmSync(LOCK, { recursive: true, force: true });
+      else await released();
+      continue;
+    }
+    try {
+      writeFileSync(join(LOCK, "owner"), String(process.pid));
+      await ensureBundle({ entry: join(REPO_ROOT, "tools", "battle.ts"), outfile: BUNDLE });
+      return BUNDLE;
+    } finally {
+      rmSync(LOCK, { recursive: true, force: true });
+    }
+  }
+}
+
 /**
  * Runs of `npm run battle` in child processes for one test file. The simulator runs as
- * `npm run battle` runs it, from its bundle: built once before the file's tests, in a folder of
- * the file's own (inside the checkout, where the bundle finds its packages), so that the runs start
- * at once and no build runs beside another; the folder and the file's scratch folder go with the file.
+ * `npm run battle` runs it, from its bundle: the bundle the test files share (sharedBundle), made
+ * before the file's tests, so that the runs start at once and no build runs beside another. A run
+ * still going when its test ends (the test failed or timed out) is killed then: in a file whose
+ * tests run one after the other by the file's own afterEach; in a file of concurrent tests by the
+ * test's own end, through `ownedBy(context)` (`concurrent: true`). The file's scratch folder goes with the file.
  */
-export function simulatorRuns(name: string) {
+export function simulatorRuns(name: string, { concurrent = false } = {}) {
   const dir = mkdtempSync(join(tmpdir(), `battle-sim-${name}-`));
-  const bundleDir = join(REPO_ROOT, ".local", "bundle", `battle-sim-${name}-${process.pid}`);
+  const live = new Set<ChildProcess>();
+  const kill = (children: Iterable<ChildProcess>) => {
+    for (const child of children) if (child.exitCode === null && child.signalCode === null) child.kill("SIGKILL");
+  };
   beforeAll(async () => {
-    await ensureBundle({ entry: join(REPO_ROOT, "tools", "battle.ts"), outfile: join(bundleDir, "battle.mjs") });
+    await sharedBundle();
   }, 60_000);
+  afterEach(() => {
+    if (!concurrent) kill(live);
+  });
   afterAll(() => {
+    kill(live);
     rmSync(dir, { recursive: true, force: true });
-    rmSync(bundleDir, { recursive: true, force: true });
   });
 
   /** A run with more settings in its environment; one still going at the deadline is killed (its code is null). */
-  function simulateWith(opts: { env?: Record<string, string>; deadlineMs?: number }, file: string, ...flags: string[]): Promise<SimulatorRun> {
+  function simulateWith(opts: { env?: Record<string, string>; deadlineMs?: number; owned?: Set<ChildProcess> }, file: string, ...flags: string[]): Promise<SimulatorRun> {
     const deadlineMs = opts.deadlineMs ?? 0;
     return new Promise((resolve, reject) => {
-      const child = spawn(process.execPath, [join(REPO_ROOT, "tools", "launch.js"), "--out-dir", bundleDir, "tools/battle.ts", file, ...flags], { cwd: REPO_ROOT, env: { ...process.env, GUEST_PASSWORD: "fake-guest-password", ...opts.env } });
+      const child = spawn(process.execPath, [join(REPO_ROOT, "tools", "launch.js"), "--out-dir", BUNDLE_DIR, "tools/battle.ts", file, ...flags], { cwd: REPO_ROOT, env: { ...process.env, GUEST_PASSWORD: "fake-guest-password", ...opts.env } });
+      live.add(child);
+      opts.owned?.add(child);
       let out = "";
       const deadline = deadlineMs ? setTimeout(() => child.kill("SIGKILL"), deadlineMs) : null;
       child.stdout.on("data", (d: Buffer) => (out += d.toString()));
@@ -53,6 +125,8 @@ export function simulatorRuns(name: string) {
       child.on("error", reject);
       child.on("close", (code) => {
         if (deadline) clearTimeout(deadline);
+        live.delete(child);
+        opts.owned?.delete(child);
         resolve({ code, lines: out.split("\n").filter((l) => l.startsWith("[battle] ")).map((l) => l.slice(9)) });
       });
     });
@@ -63,6 +137,15 @@ export function simulatorRuns(name: string) {
     /** One run of `npm run battle` in a child process: its exit code and its output lines. */
     simulate: (file: string, ...flags: string[]) => simulateWith({}, file, ...flags),
     simulateWith,
+    /**
+     * For a test that runs beside others: runs (with these settings) that are killed when that test
+     * ends, and only then, whatever the other tests do.
+     */
+    ownedBy(context: TestContext, env?: Record<string, string>) {
+      const owned = new Set<ChildProcess>();
+      context.onTestFinished(() => kill(owned));
+      return (file: string, ...flags: string[]) => simulateWith({ env, owned }, file, ...flags);
+    },
     /** Writes a scratch file of the test file's own and answers its path. */
     write(fileName: string, text: string): string {
       const file = join(dir, fileName);

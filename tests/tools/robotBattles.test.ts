@@ -1,42 +1,21 @@
-import { spawn } from "node:child_process";
-import { mkdtempSync, readFileSync, rmSync } from "node:fs";
-import { tmpdir } from "node:os";
+import { readFileSync } from "node:fs";
 import { join } from "node:path";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { ensureBundle } from "../../tools/bundle.js";
+import { describe, expect, it } from "vitest";
 import { seatsOf } from "../../tools/battle/skillPlans";
-import { REPO_ROOT } from "../kit/assets";
+import { hashes, simulatorRuns } from "../kit/battleSimulator";
 
-const dir = mkdtempSync(join(tmpdir(), "robot-battles-"));
-afterAll(() => rmSync(dir, { recursive: true, force: true }));
-
-// the simulator runs as `npm run battle` runs it, from its bundle, built once in a folder of this run's own
-const BUNDLE_DIR = join(REPO_ROOT, ".local", "bundle", `robot-battles-${process.pid}`);
-afterAll(() => rmSync(BUNDLE_DIR, { recursive: true, force: true }));
-beforeAll(async () => {
-  await ensureBundle({ entry: join(REPO_ROOT, "tools", "battle.ts"), outfile: join(BUNDLE_DIR, "battle.mjs") });
-}, 60_000);
+// the simulator runs as `npm run battle` runs it, from the bundle the test files share; a case's
+// runs still going when it ends (failed or timed out) are killed then
+const sim = simulatorRuns("robots", { concurrent: true });
+const { dir } = sim;
 
 /** Wall time a run may take: on a busy machine these battles take minutes, and the case's own time-out bounds them. */
-const WALL_LIMIT_MS = 270_000;
-
-/** One run of `npm run battle` in a child process: its exit code and its own output lines. */
-function simulate(...args: string[]): Promise<{ code: number | null; lines: string[] }> {
-  return new Promise((resolve, reject) => {
-    const child = spawn(process.execPath, [join(REPO_ROOT, "tools", "launch.js"), "--out-dir", BUNDLE_DIR, "tools/battle.ts", ...args], { cwd: REPO_ROOT, env: { ...process.env, GUEST_PASSWORD: "fake-guest-password", BATTLE_WALL_LIMIT_MS: String(WALL_LIMIT_MS) } });
-    let out = "";
-    child.stdout.on("data", (d: Buffer) => (out += d.toString()));
-    child.stderr.on("data", (d: Buffer) => (out += d.toString()));
-    child.on("error", reject);
-    child.on("close", (code) => resolve({ code, lines: out.split("\n").filter((l) => l.startsWith("[battle] ")).map((l) => l.slice(9)) }));
-  });
-}
-
-const hashes = (lines: string[]) => lines.filter((l) => l.startsWith("frame "));
+const WALL_LIMIT = { BATTLE_WALL_LIMIT_MS: String(270_000) };
 
 // each case waits on processes of its own: they run side by side
 describe.concurrent("robot battles in the battle simulator", () => {
-  it("--robots plays robot against robot: seeds 1 to 5 on map 1 reach game over with a shot by each hero and a goal, seed 1 starts fresh with the HUD's three-two-one, the --out record replays on the Douyin build to the same hashes and, resumed, without the three-two-one, the training ground plays the same battle twice, map 5's spring comes at 4026 ms and, with --views, the bubble's heal on a friend shows a number per tick, a seed that is no whole number is refused", async () => {
+  it("--robots plays robot against robot: seeds 1 to 5 on map 1 reach game over with a shot by each hero and a goal, seed 1 starts fresh with the HUD's three-two-one, the --out record replays on the Douyin build to the same hashes and, resumed, without the three-two-one, the training ground plays the same battle twice, map 5's spring comes at 4026 ms and, with --views, the bubble's heal on a friend shows a number per tick, a seed that is no whole number is refused", async (context) => {
+    const simulate = sim.ownedBy(context, WALL_LIMIT);
     const out = join(dir, "robots-1.json");
     const [spring, bad, training, training2, ...runs] = await Promise.all([
       simulate("--robots", "1", "--map", "5", "--hero", "1011", "--plan", "1011-bubble", "--views", "--states"),
@@ -106,7 +85,8 @@ describe.concurrent("robot battles in the battle simulator", () => {
     expect(bad.lines).toContain('--robots needs a whole number, not "1.5"');
   }, 300_000);
 
-  it("--robots on map 8 plays the card mode: four deals of five, a pile of 19 with 3 Booms, seat 0's first round after the start delay, three outs at places 4, 3 and 2 and the result code of the seats by place; two runs and the --out replay hash alike", async () => {
+  it("--robots on map 8 plays the card mode: four deals of five, a pile of 19 with 3 Booms, seat 0's first round after the start delay, three outs at places 4, 3 and 2 and the result code of the seats by place; two runs and the --out replay hash alike", async (context) => {
+    const simulate = sim.ownedBy(context, WALL_LIMIT);
     const out = join(dir, "cards-1.json");
     const [first, second] = await Promise.all([simulate("--robots", "1", "--map", "8", "--states", "--out", out), simulate("--robots", "1", "--map", "8")]);
     expect([first.code, second.code]).toEqual([0, 0]);
@@ -131,7 +111,8 @@ describe.concurrent("robot battles in the battle simulator", () => {
     expect(hashes(replay.lines)).toEqual(hashes(first.lines));
   }, 300_000);
 
-  it("--monsters makes the named monsters on the red side where the guest stands: they walk, strike, shoot, cast and die by their scripts, the boss dives, two runs and the --out replay hash alike, and an id without a row is refused", async () => {
+  it("--monsters makes the named monsters on the red side where the guest stands: they walk, strike, shoot, cast and die by their scripts, the boss dives, two runs and the --out replay hash alike, and an id without a row is refused", async (context) => {
+    const simulate = sim.ownedBy(context, WALL_LIMIT);
     const out = join(dir, "monsters-1.json");
     const named = ["--monsters", "1003,1008,2004,2007,4002"];
     const [run, again, refused] = await Promise.all([
@@ -169,7 +150,8 @@ describe.concurrent("robot battles in the battle simulator", () => {
     expect(refused.lines).toContain("--monsters 9999: the design tables know no such monster");
   }, 300_000);
 
-  it("--robots on the fight maps 6, 9, 10, 16 and 17 plays the six-seat modes to their game over, twice alike: the fire-wall steps, boxes and centre monster, the revivals, the creep waves, the gate and the vehicle, the wheel's two heroes, the rooms that close, and --close-after refused where it does not belong", async () => {
+  it("--robots on the fight maps 6, 9, 10, 16 and 17 plays the six-seat modes to their game over, twice alike: the fire-wall steps, boxes and centre monster, the revivals, the creep waves, the gate and the vehicle, the wheel's two heroes, the rooms that close, and --close-after refused where it does not belong", async (context) => {
+    const simulate = sim.ownedBy(context, WALL_LIMIT);
     const maps = [6, 9, 10, 16, 17];
     const runs = await Promise.all(maps.flatMap((m) => [0, 1].map(() => simulate("--robots", "1", "--map", String(m), "--states", "--no-views"))));
     const [badClose, closeOn6] = await Promise.all([simulate("--robots", "1", "--map", "9", "--close-after", "1.5"), simulate("--robots", "1", "--map", "6", "--close-after", "1000")]);
@@ -218,7 +200,8 @@ describe.concurrent("robot battles in the battle simulator", () => {
     expect(closeOn6.lines[0]).toBe("--close-after: the battle on map 6 ends by itself; only maps 9 and 17 close");
   }, 300_000);
 
-  it("--relay plays one friend battle in two client processes through the game and relay doubles: equal at every frame with one client hearing the relay a frame late, and a planted one-bit difference is reported at its frame", async () => {
+  it("--relay plays one friend battle in two client processes through the game and relay doubles: equal at every frame with one client hearing the relay a frame late, and a planted one-bit difference is reported at its frame", async (context) => {
+    const simulate = sim.ownedBy(context, WALL_LIMIT);
     const [late, planted] = await Promise.all([simulate("--relay", "1", "--delay-client", "1"), simulate("--relay", "2", "--plant-bit", "30030")]);
     expect(late.code).toBe(0);
     expect(late.lines.at(-1)).toMatch(/^relay: \d{4} frames, hashes equal$/);

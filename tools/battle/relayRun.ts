@@ -67,8 +67,17 @@ interface ClientRun {
   child: ChildProcess;
 }
 
+/** The clients still running: however this process ends, they end with it. */
+const live = new Set<ChildProcess>();
+process.on("exit", () => {
+  for (const c of live) c.kill("SIGKILL");
+});
+
 function startClient(name: string, env: Record<string, string>): ClientRun {
-  const child = spawn(process.execPath, [...process.execArgv, process.argv[1], "--relay-client", name], { env: { ...process.env, ...env }, stdio: ["ignore", "pipe", "pipe"] });
+  // the client's input stays open while this process lives: the client ends when it closes
+  const child = spawn(process.execPath, [...process.execArgv, process.argv[1], "--relay-client", name], { env: { ...process.env, ...env }, stdio: ["pipe", "pipe", "pipe"] });
+  live.add(child);
+  child.on("exit", () => live.delete(child));
   const run: Partial<ClientRun> = { name, hashes: new Map(), lines: [], code: null, child };
   let loggedIn: () => void = () => {};
   run.loggedIn = new Promise((res) => (loggedIn = res));
@@ -177,6 +186,13 @@ function flipLowestBit(v: number): number {
 async function relayClientMain(args: string[], fail: Fail): Promise<void> {
   void args;
   const say = (text: string): void => void process.stdout.write(`[relay-client] ${text}\n`);
+  // the run that started this client holds its input open: once it is gone, nobody reads this client's frames
+  process.stdin.on("end", () => {
+    say("the relay run that started this client has ended");
+    process.exit(1);
+  });
+  process.stdin.resume();
+  (process.stdin as { unref?: () => void }).unref?.();
   loadBuildSettings(root);
   logSink.capture(true);
   // a guest account is its device's login second: each client starts its clock in a second of its own

@@ -33,6 +33,17 @@ function keyText(k: string): string {
   return q;
 }
 
+/** A key after the first: its comma and its quoted text. */
+const quotedNextKeys = new Map<string, string>();
+function nextKeyText(k: string): string {
+  let q = quotedNextKeys.get(k);
+  if (q === undefined) {
+    q = "," + JSON.stringify(k) + ":";
+    if (quotedNextKeys.size < 10_000) quotedNextKeys.set(k, q);
+  }
+  return q;
+}
+
 function leafText(v: unknown): string {
   // a finite number's JSON text is its shortest exact form, as String gives it
   if (typeof v === "number") return Object.is(v, -0) ? "-0" : String(v);
@@ -89,18 +100,41 @@ function write(v: unknown, out: Sink): void {
   writeFields(o, Object.keys(o), out);
 }
 
-function writeFields(o: Record<string, unknown>, keys: string[], out: Sink): void {
-  out.put("{");
+/**
+ * The sorted orders of key lists met out of order, by their first key: the objects of a snapshot
+ * list their fields in a few orders, the same on every frame, so each order is sorted once.
+ */
+const sortedOrders = new Map<string, { listed: string[]; sorted: string[] }[]>();
+let keptOrders = 0;
+
+function inOrder(keys: string[]): string[] {
   // most objects list their fields in one order every frame: sort only what is not in order
-  for (let i = 1; i < keys.length; i++) {
-    if (keys[i - 1] > keys[i]) {
-      keys.sort();
-      break;
+  let i = 1;
+  while (i < keys.length && keys[i - 1] < keys[i]) i++;
+  if (i >= keys.length) return keys;
+  const known = sortedOrders.get(keys[0]);
+  if (known !== undefined) {
+    for (const { listed, sorted } of known) {
+      if (listed.length !== keys.length) continue;
+      let j = 0;
+      while (j < keys.length && listed[j] === keys[j]) j++;
+      if (j === keys.length) return sorted;
     }
   }
+  const sorted = [...keys].sort();
+  if (keptOrders < 10_000) {
+    keptOrders++;
+    if (known === undefined) sortedOrders.set(keys[0], [{ listed: keys, sorted }]);
+    else known.push({ listed: keys, sorted });
+  }
+  return sorted;
+}
+
+function writeFields(o: Record<string, unknown>, listed: string[], out: Sink): void {
+  out.put("{");
+  const keys = inOrder(listed);
   for (let i = 0; i < keys.length; i++) {
-    if (i > 0) out.put(",");
-    out.put(keyText(keys[i]));
+    out.put(i > 0 ? nextKeyText(keys[i]) : keyText(keys[i]));
     write(o[keys[i]], out);
   }
   out.put("}");

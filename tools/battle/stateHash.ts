@@ -44,9 +44,21 @@ function nextKeyText(k: string): string {
   return q;
 }
 
+/** Short texts recur too (names, kinds): each is quoted once. */
+const quotedTexts = new Map<string, string>();
+
 function leafText(v: unknown): string {
   // a finite number's JSON text is its shortest exact form, as String gives it
   if (typeof v === "number") return Object.is(v, -0) ? "-0" : String(v);
+  if (typeof v === "boolean") return v ? "true" : "false";
+  if (typeof v === "string" && v.length <= 64) {
+    let q = quotedTexts.get(v);
+    if (q === undefined) {
+      q = JSON.stringify(v);
+      if (quotedTexts.size < 10_000) quotedTexts.set(v, q);
+    }
+    return q;
+  }
   return JSON.stringify(v) ?? "undefined";
 }
 
@@ -70,6 +82,11 @@ function write(v: unknown, out: Sink): void {
     out.put(leafText(v));
     return;
   }
+  // most of a snapshot is plain objects: neither a list, a map nor a set
+  if (Object.getPrototypeOf(v) === Object.prototype) {
+    writeObject(v as Record<string, unknown>, out);
+    return;
+  }
   if (Array.isArray(v)) {
     out.put("[");
     for (let i = 0; i < v.length; i++) {
@@ -89,6 +106,10 @@ function write(v: unknown, out: Sink): void {
     out.put("Set{" + [...v].map((x) => canonical(x)).sort().join(",") + "}");
     return;
   }
+  writeObject(v as Record<string, unknown>, out);
+}
+
+function writeObject(v: Record<string, unknown>, out: Sink): void {
   if (isAttribute(v)) {
     out.put('{"encryptType":' + leafText(v.encryptType) + ',"encryptValue":{"arrBlack":');
     const layers = v.encryptValue.arrBlack;
@@ -96,8 +117,7 @@ function write(v: unknown, out: Sink): void {
     out.put("}}");
     return;
   }
-  const o = v as Record<string, unknown>;
-  writeFields(o, Object.keys(o), out);
+  writeFields(v, Object.keys(v), out);
 }
 
 /**

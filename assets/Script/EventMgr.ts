@@ -1,5 +1,5 @@
 import { Singleton } from "./Singleton";
-import type { Handler } from "./Handler";
+import { Handler } from "./Handler";
 
 type Removal = [name: string, id: number | undefined];
 
@@ -14,13 +14,21 @@ export class EventMgr extends Singleton {
   bActive = true;
   dispatchEvents: string[] = [];
   removeEvents: Removal[] = [];
+  /** The names that hold a "#", in the table's order: only they can be tagged names of another event. */
+  private taggedNames: string[] = [];
+  /** `Handler.recycled` when the lists were last swept of recycled handlers. */
+  private sweptAt = -1;
+  /** Whether a handler already recycled has been added since then. */
+  private deadAdded = false;
 
   AddEvent(name: string, handler: Handler): number {
     let list = this.tabEvent.get(name);
     if (!list) {
       list = [];
       this.tabEvent.set(name, list);
+      if (name.includes("#")) this.taggedNames.push(name);
     }
+    if (handler.id === 0) this.deadAdded = true;
     list.push(handler);
     return handler.id;
   }
@@ -40,6 +48,7 @@ export class EventMgr extends Singleton {
     }
     for (const list of this.tabEvent.values()) for (const h of list) h.recover();
     this.tabEvent.clear();
+    this.taggedNames = [];
   }
 
   DispatchEvent(name: string, ...args: unknown[]): void {
@@ -50,9 +59,12 @@ export class EventMgr extends Singleton {
     this.dispatchEvents.push(name);
     try {
       this.walk(own, args);
-      const tagged = name + "#";
-      for (const [key, list] of [...this.tabEvent]) {
-        if (key !== name && key.includes(tagged)) this.walk(list, args);
+      // a name without a "#" is no tagged name of this event
+      if (this.taggedNames.length > 0) {
+        const tagged = name + "#";
+        for (const [key, list] of this.taggedNames.map((k) => [k, this.tabEvent.get(k)!] as const)) {
+          if (key !== name && key.includes(tagged)) this.walk(list, args);
+        }
       }
     } finally {
       this.dispatchEvents.pop();
@@ -72,15 +84,20 @@ export class EventMgr extends Singleton {
     if (this.inProcess()) return;
     for (const [name, id] of this.removeEvents) if (name !== "") this.clearEvent(name, id);
     this.removeEvents = [];
+    // after a sweep the lists hold only live handlers, until a handler is recycled or a recycled one added
+    if (Handler.recycled === this.sweptAt && !this.deadAdded) return;
+    this.sweptAt = Handler.recycled;
+    this.deadAdded = false;
     for (const [name, list] of [...this.tabEvent]) {
       const live = list.filter((h) => h.id !== 0);
-      if (live.length === 0) this.tabEvent.delete(name);
+      if (live.length === 0) this.deleteName(name);
       else if (live.length !== list.length) this.tabEvent.set(name, live);
     }
   }
 
   Reset(): void {
     this.tabEvent.clear();
+    this.taggedNames = [];
     this.bActive = true;
   }
 
@@ -97,7 +114,7 @@ export class EventMgr extends Singleton {
     if (!list) return;
     if (id === undefined || id === 0) {
       for (const h of list) h.recover();
-      this.tabEvent.delete(name);
+      this.deleteName(name);
       return;
     }
     for (let i = list.length - 1; i >= 0; i--) {
@@ -107,7 +124,13 @@ export class EventMgr extends Singleton {
         list.splice(i, 1);
       }
     }
-    if (list.length === 0) this.tabEvent.delete(name);
+    if (list.length === 0) this.deleteName(name);
+  }
+
+  private deleteName(name: string): void {
+    this.tabEvent.delete(name);
+    const at = name.includes("#") ? this.taggedNames.indexOf(name) : -1;
+    if (at >= 0) this.taggedNames.splice(at, 1);
   }
 
   /** Number of live handlers, for leak checks. */

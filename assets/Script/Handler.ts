@@ -50,8 +50,12 @@ export class Handler {
     }
   }
 
+  /** How many handlers have been recycled so far: a list that held only live ones holds only live ones while this stays. */
+  static recycled = 0;
+
   recover(): void {
     if (this.id === 0) return;
+    Handler.recycled++;
     this.id = 0;
     this.caller = null;
     this.method = null;

@@ -242,10 +242,11 @@ async function lintInWorkers(toLint) {
   const workers = Math.min(3, Math.max(1, Math.floor(availableParallelism() / 4)), Math.floor(toLint.length / FILES_PER_WORKER));
   const ownProgram = typesOut !== null;
   if (workers <= 1) return lintShare(toLint, { ownProgram, check: ownProgram });
-  // the first worker's type check takes about as long as linting two thirds of another's share
-  // (measured on eight cores): it lints a third as many files as each other one
-  const slots = ownProgram ? 1 + 3 * (workers - 1) : workers;
-  const workerOf = (j) => (ownProgram ? (j % slots === 0 ? 0 : 1 + Math.floor(((j % slots) - 1) / 3)) : j % workers);
+  // the first worker's type check works out the types its lint then reads, while each other
+  // worker's rules work out their files' types themselves: measured on eight cores, the first
+  // ends together with the others when it lints four files for every five of theirs
+  const slots = ownProgram ? 4 + 5 * (workers - 1) : workers;
+  const workerOf = (j) => (ownProgram ? (j % slots < 4 ? 0 : 1 + Math.floor(((j % slots) - 4) / 5)) : j % workers);
   const shares = Array.from({ length: workers }, (_, i) => toLint.filter((_, j) => workerOf(j) === i));
   const answers = await Promise.all(
     shares.map(

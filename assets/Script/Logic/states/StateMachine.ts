@@ -228,18 +228,22 @@ export class StateMachine {
     const states = this._states;
     const kept = this._kept;
     const all = (s._all as Snap[]) ?? [];
+    const cur = s._curStateId as number;
+    const i = this.indexOf(cur);
     for (let n = 0; n < all.length; n++) {
       const rec = all[n];
       if (kept[n] === rec) continue;
       const id = rec.stateid as number;
-      const i = this._ids[n] === id ? n : this.indexOf(id);
-      if (i < 0 || kept[i] === rec) continue;
-      states[i].ApplySnapShot(rec);
-      kept[i] = Object.isFrozen(rec) ? rec : null;
-      if (!kept[i]) this._allKept = false;
+      const at = this._ids[n] === id ? n : this.indexOf(id);
+      if (at < 0 || kept[at] === rec) continue;
+      states[at].ApplySnapShot(rec);
+      kept[at] = Object.isFrozen(rec) ? rec : null;
+      // the current state keeps no record anyway: only an idle state without one sends the next take looking
+      if (!kept[at] && at !== i) this._allKept = false;
     }
-    const cur = s._curStateId as number;
-    const i = this.indexOf(cur);
+    // the state that was current before holds no record unless its own was restored
+    const was = this._currentState ? this.indexOf(this._currentStateId) : -1;
+    if (was >= 0 && was !== i && !kept[was]) this._allKept = false;
     this._currentState = i < 0 ? null : states[i];
     // the current state changes on every step: it keeps no record
     if (i >= 0) kept[i] = null;

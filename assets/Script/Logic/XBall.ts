@@ -268,7 +268,7 @@ export class XBall extends XBase implements BattleBall {
     const old = s._oldPos as { x: number; y: number };
     this.OldPos = { x: old.x, y: old.y };
     const shot = s._skillParam as BallSkillParam | undefined;
-    this._skillParam = shot && Object.isFrozen(shot) ? shot : deepFreeze(copySkillParam(shot));
+    if (!shot || shot !== this._skillParam) this._skillParam = shot && Object.isFrozen(shot) ? shot : deepFreeze(copySkillParam(shot));
     this._bWudi = s._bWudi as boolean;
     this._invincibleTime = s._invincibleTime as number;
   }

@@ -84,8 +84,8 @@ function listOf(live: number[], v: unknown): number[] {
  */
 function refill(live: number[], v: unknown): number[] {
   const rec = (v as number[] | undefined) ?? [];
-  // a frozen record is shared: the hero copies a frozen list before it writes a slot
-  if (Object.isFrozen(rec)) return rec;
+  // a frozen record is shared (most often it is the hero's own list still): the hero copies a frozen list before it writes a slot
+  if (rec === live || Object.isFrozen(rec)) return rec;
   if (live.length !== rec.length || Object.isFrozen(live)) return rec.slice();
   for (let i = 0; i < rec.length; i++) live[i] = rec[i];
   return live;
@@ -453,7 +453,7 @@ export class XPlayer extends XPlayerCommands {
     this._lastMoveCmd = s._lastMoveCmd as number;
     const stick = (s._joystickPos as StickRecord | undefined) ?? NO_STICK;
     // a frozen record is shared: the stick is only ever replaced whole
-    this._joystickPos = Object.isFrozen(stick) && stick.z === 0 ? stick : Object.freeze({ x: stick.x, y: stick.y, z: 0 });
+    if (stick !== this._joystickPos) this._joystickPos = Object.isFrozen(stick) && stick.z === 0 ? stick : Object.freeze({ x: stick.x, y: stick.y, z: 0 });
     this._uFireTalentCnt = s._uFireTalentCnt as number;
     this._stayInLeftAreaTime = s._stayInLeftAreaTime as number;
     this._stayInRightAreaTime = s._stayInRightAreaTime as number;

@@ -635,10 +635,10 @@ export class GAME_STATUS {
     this._uiOverlap = s.uiOverlap as number;
     // a frozen list is a shared record's: kept as it is until a change is written
     const changes = (s.SelfValueChange as StatusValueChange[]) ?? EMPTY_LIST;
-    this.SelfValueChange = Object.isFrozen(changes) ? (changes as StatusValueChange[]) : copyChanges(changes);
+    this.SelfValueChange = Object.isFrozen(changes) ? changes : copyChanges(changes);
     this.iParameter = s.iParameter as number;
     const params = (s.vParams as unknown[]) ?? EMPTY_LIST;
-    this.vParams = Object.isFrozen(params) ? (params as unknown[]) : copyParams(params);
+    this.vParams = Object.isFrozen(params) ? params : copyParams(params);
     this.bFinished = s.bFinished as boolean;
     this.bCuted = s.bCuted as boolean;
     this.nElapsed = s.nElapsed as number;

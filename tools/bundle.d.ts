@@ -17,5 +17,6 @@ export interface BundleOptions {
 
 export declare function bundle(opts: BundleOptions): Promise<string[]>;
 export declare function stampOf(outfile: string): string;
+export declare function partsOf(outfile: string): string;
 export declare function staleBecause(opts: { root?: string; outfile: string }): string[];
 export declare function ensureBundle(opts: { root?: string; entry: string; outfile: string; say?: (text: string) => void }): Promise<{ built: boolean; why: string[] }>;

@@ -1,9 +1,9 @@
 // The one build step of the client's bundles: the Node entries that `npm start` and `npm run battle`
 // run (kept under .local/bundle/ and rebuilt only when a source is newer) and the browser page.
 // Plain JavaScript, so that the launcher runs it without compiling anything first.
-import { mkdirSync, readFileSync, renameSync, statSync, writeFileSync } from "node:fs";
+import { mkdirSync, readdirSync, readFileSync, renameSync, rmSync, statSync, writeFileSync } from "node:fs";
 import { createRequire } from "node:module";
-import { dirname, join, relative, resolve, sep } from "node:path";
+import { basename, dirname, extname, join, relative, resolve, sep } from "node:path";
 import { performance } from "node:perf_hooks";
 import { fileURLToPath, pathToFileURL } from "node:url";
 
@@ -51,18 +51,41 @@ function ownModuleUrl(root) {
   };
 }
 
+/** The folder beside a Node bundle that holds the parts it loads later (`start.mjs` → `start.parts/`). */
+export function partsOf(outfile) {
+  return outfile.replace(/\.m?js$/, "") + ".parts";
+}
+
 /**
  * Bundles one entry with source maps and answers the source files that went into it, relative to
  * the root. A failed build prints the bundler's errors and throws. The files are written beside
  * their final names and then moved there, so a start that runs meanwhile never reads half a bundle.
+ * A Node entry is split where its code imports a module dynamically: what the entry imports
+ * statically is all a start reads and compiles before the entry runs, and a module it imports with
+ * `await import()` is read, with what only it needs, when it is asked for. Those parts lie in
+ * `<bundle>.parts/`, named by their contents.
  */
-export async function bundle({ root = ROOT, entry, outfile, platform = "node", define, plugins = [] }) {
+export async function bundle(opts) {
+  return (await bundleFiles(opts)).inputs;
+}
+
+/** `bundle`, answering also the files it wrote (the bundle's folder relative, maps left out). */
+async function bundleFiles({ root = ROOT, entry, outfile, platform = "node", define, plugins = [] }) {
   const node = platform === "node";
   const { build } = await import("esbuild");
+  const name = basename(outfile).replace(/\.m?js$/, "");
   const result = await build({
     absWorkingDir: root,
     entryPoints: [resolve(root, entry)],
-    outfile,
+    ...(node
+      ? {
+          outdir: dirname(outfile),
+          entryNames: name,
+          chunkNames: `${basename(partsOf(outfile))}/[name]-[hash]`,
+          outExtension: { ".js": extname(outfile) || ".js" },
+          splitting: true,
+        }
+      : { outfile }),
     bundle: true,
     format: "esm",
     platform,
@@ -79,14 +102,40 @@ export async function bundle({ root = ROOT, entry, outfile, platform = "node", d
     logLevel: "error",
   });
   mkdirSync(dirname(outfile), { recursive: true });
-  // the map first: the bundle names it, and the bundle is the file a start looks for
-  const files = [...result.outputFiles].sort((a, b) => Number(b.path.endsWith(".map")) - Number(a.path.endsWith(".map")));
+  // maps first, then the parts, the entry last: the entry names the parts, the parts their maps,
+  // and the entry is the file a start looks for
+  const rank = (f) => (f.path.endsWith(".map") ? 0 : f.path === resolve(outfile) ? 2 : 1);
+  const files = [...result.outputFiles].sort((a, b) => rank(a) - rank(b));
   for (const f of files) {
+    mkdirSync(dirname(f.path), { recursive: true });
     const part = `${f.path}.${process.pid}.part`;
     writeFileSync(part, f.contents);
     renameSync(part, f.path);
   }
-  return Object.keys(result.metafile.inputs).map((f) => rel(root, f));
+  const written = files.filter((f) => !f.path.endsWith(".map")).map((f) => rel(dirname(outfile), f.path));
+  return { inputs: Object.keys(result.metafile.inputs).map((f) => rel(root, f)), files: written };
+}
+
+/**
+ * Removes the parts of older builds from the bundle's parts folder: those neither this build nor
+ * the one before it wrote (a start of the build before may still be about to read its parts).
+ */
+function pruneParts(outfile, keep) {
+  const dir = partsOf(outfile);
+  let names;
+  try {
+    names = readdirSync(dir);
+  } catch {
+    return;
+  }
+  const kept = new Set(keep.map((f) => resolve(dirname(outfile), f)));
+  for (const n of names) {
+    const file = join(dir, n);
+    if (kept.has(file.replace(/\.map$/, ""))) continue;
+    // another build's files on their way in are its own
+    if (n.endsWith(".part")) continue;
+    rmSync(file, { force: true });
+  }
 }
 
 /**
@@ -112,6 +161,17 @@ export function staleBecause({ root = ROOT, outfile }) {
   } catch {
     return ["no bundle"];
   }
+  // the parts the bundle loads later, each as it was written
+  const parts = Array.isArray(stamp.parts) ? stamp.parts : [];
+  for (const p of parts) {
+    let size = -1;
+    try {
+      size = statSync(resolve(dirname(outfile), String(p?.file))).size;
+    } catch {
+      // named below
+    }
+    if (size !== p?.size) return [`the bundle's part ${p?.file} is not the one built`];
+  }
   const changed = [];
   for (const file of new Set([...stamp.inputs, ...BUILD_FILES])) {
     let mtimeMs;
@@ -136,12 +196,21 @@ export async function ensureBundle({ root = ROOT, entry, outfile, say = () => {}
   // a source saved while the bundler reads is newer than this mark, so the next start builds again
   const builtAt = Date.now();
   const t0 = performance.now();
-  const inputs = await bundle({ root, entry, outfile });
+  const { inputs, files } = await bundleFiles({ root, entry, outfile });
   const st = statSync(outfile);
-  const stamp = { esbuild: esbuildVersion, root, builtAt, size: st.size, mtimeMs: st.mtimeMs, inputs };
+  const entryFile = rel(dirname(outfile), outfile);
+  const parts = files.filter((f) => f !== entryFile).map((file) => ({ file, size: statSync(resolve(dirname(outfile), file)).size }));
+  let before = [];
+  try {
+    before = JSON.parse(readFileSync(stampOf(outfile), "utf8")).parts.map((p) => p.file);
+  } catch {
+    // no earlier build, or none that named its parts
+  }
+  const stamp = { esbuild: esbuildVersion, root, builtAt, size: st.size, mtimeMs: st.mtimeMs, inputs, parts };
   const part = `${stampOf(outfile)}.${process.pid}.part`;
   writeFileSync(part, JSON.stringify(stamp));
   renameSync(part, stampOf(outfile));
+  pruneParts(outfile, [...parts.map((p) => p.file), ...before.filter((f) => typeof f === "string")]);
   say(`built ${inputs.length} sources in ${Math.round(performance.now() - t0)} ms`);
   return { built: true, why };
 }

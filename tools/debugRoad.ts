@@ -25,15 +25,6 @@ const COMMAND_WAIT_MS = 5_000;
 /** what a command brought is read this long after the first of it shows */
 const SETTLE_MS = 300;
 
-/** The texts of the repeated flag, in their order. */
-export function parseDebugCommands(argv: string[]): string[] {
-  const out: string[] = [];
-  argv.forEach((a, i) => {
-    if (a === "--debug-command" && i + 1 < argv.length) out.push(argv[i + 1]);
-  });
-  return out;
-}
-
 /** The guest's gold as the double's base record holds it. */
 function guestGold(services: GameServices): number {
   const id = RemoteManager.Instance.UserID;

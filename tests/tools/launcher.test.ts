@@ -1,9 +1,10 @@
 import { spawnSync } from "node:child_process";
-import { mkdtempSync, readFileSync, rmSync, truncateSync, unlinkSync, utimesSync, writeFileSync } from "node:fs";
+import { mkdtempSync, readdirSync, readFileSync, rmSync, truncateSync, unlinkSync, utimesSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { afterAll, beforeEach, describe, expect, it } from "vitest";
-import { ensureBundle, staleBecause, stampOf } from "../../tools/bundle.js";
+import type { Metafile } from "esbuild";
+import { bundle, ensureBundle, staleBecause, stampOf } from "../../tools/bundle.js";
 import { REPO_ROOT } from "../kit/assets";
 
 const dir = mkdtempSync(join(tmpdir(), "launch-"));
@@ -28,8 +29,8 @@ function writeSources(word: string): void {
 }
 
 /** A source saved after the last build, as an editor saves it. */
-function touchAfterBuild(file: string): void {
-  const builtAt = (JSON.parse(readFileSync(stampOf(outfile), "utf8")) as { builtAt: number }).builtAt;
+function touchAfterBuild(file: string, built = outfile): void {
+  const builtAt = (JSON.parse(readFileSync(stampOf(built), "utf8")) as { builtAt: number }).builtAt;
   const at = new Date(Math.max(Date.now(), builtAt + 1));
   utimesSync(file, at, at);
 }
@@ -109,5 +110,82 @@ describe("whether a bundle is fresh", () => {
       expect(await ensureBundle({ root: dir, entry, outfile })).toEqual({ built: true, why });
       expect(staleBecause({ root: dir, outfile })).toEqual([]);
     }
+  });
+});
+
+describe("an entry split where it imports a module dynamically", () => {
+  const splitDir = join(dir, "split");
+  const splitEntry = join(dir, "split.ts");
+  const later = join(dir, "later.ts");
+  const splitOut = join(splitDir, "split.mjs");
+  const partsNow = (): string[] => (JSON.parse(readFileSync(stampOf(splitOut), "utf8")) as { parts: { file: string }[] }).parts.map((p) => p.file);
+
+  function writeSplit(word: string): void {
+    writeFileSync(part, `export const word: string = "one";\n`);
+    writeFileSync(splitEntry, `import { word } from "./part";\nconsole.log("first", word);\nconst { later } = await import("./later");\nlater(process.argv[2]);\n`);
+    writeFileSync(later, `import { word } from "./part";\nexport function later(arg: string | undefined): void {\n  if (arg === "throw") throw new Error("thrown in the later part");\n  console.log(${JSON.stringify(word)}, word);\n}\n`);
+    const before = new Date(Date.now() - 2000);
+    for (const file of [part, splitEntry, later]) utimesSync(file, before, before);
+  }
+  const startSplit = (...args: string[]) => spawnSync(process.execPath, [join(REPO_ROOT, "tools", "launch.js"), "--out-dir", splitDir, splitEntry, ...args], { encoding: "utf8" });
+
+  beforeEach(() => {
+    rmSync(splitDir, { recursive: true, force: true });
+    writeSplit("later");
+  });
+
+  it("runs the entry first and its later part when asked for, a stack trace in that part naming its source", () => {
+    const first = startSplit();
+    expect(first.stdout).toMatch(/\[build\] built 3 sources in \d+ ms\nfirst one\nlater one\n$/);
+    expect(partsNow().length).toBeGreaterThan(0);
+    expect(partsNow().every((f) => f.startsWith("split.parts/"))).toBe(true);
+    const thrown = startSplit("throw");
+    expect(thrown.status).toBe(1);
+    expect(thrown.stdout).toBe("first one\n");
+    expect(thrown.stderr).toMatch(/Error: thrown in the later part\n\s+at .*later\.ts:3:/);
+  });
+
+  it("is built again when a part is gone, and keeps the parts of the last two builds only", async () => {
+    await ensureBundle({ entry: splitEntry, outfile: splitOut });
+    const firstParts = partsNow();
+    const gone = firstParts.find((f) => f.includes("later-"))!;
+    unlinkSync(join(splitDir, gone));
+    expect(staleBecause({ outfile: splitOut })).toEqual([`the bundle's part ${gone} is not the one built`]);
+    expect(startSplit().stdout).toMatch(/\[build\] building .*\(the bundle's part .*\)\n.*\nfirst one\nlater one\n$/);
+
+    for (const word of ["second", "third"]) {
+      writeSplit(word);
+      touchAfterBuild(later, splitOut);
+      await ensureBundle({ entry: splitEntry, outfile: splitOut });
+    }
+    const kept = readdirSync(join(splitDir, "split.parts")).filter((f) => !f.endsWith(".map")).sort();
+    const laterParts = kept.filter((f) => f.startsWith("later-"));
+    expect(laterParts).toHaveLength(2);
+    expect(kept).toContain(partsNow().find((f) => f.includes("later-"))!.replace("split.parts/", ""));
+    expect(startSplit().stdout).toBe("first one\nthird one\n");
+  });
+
+  it("npm start's entry holds the double and its settings, and loads the client only once the double listens", async () => {
+    let meta: Metafile | undefined;
+    const out = join(dir, "start", "start.mjs");
+    await bundle({ entry: "tools/start.ts", outfile: out, plugins: [{ name: "meta", setup: (b) => b.onEnd((r) => void (meta = r.metafile)) }] });
+    const outputs = meta!.outputs;
+    const entryOut = Object.keys(outputs).find((o) => o.endsWith("/start.mjs"))!;
+    // what a start reads before the entry runs: the entry and the parts it imports statically
+    const atStart = new Set<string>();
+    const todo = [entryOut];
+    while (todo.length > 0) {
+      const o = todo.pop()!;
+      if (atStart.has(o)) continue;
+      atStart.add(o);
+      for (const i of outputs[o].imports) if (i.kind === "import-statement" && outputs[i.path]) todo.push(i.path);
+    }
+    const inputs = new Set([...atStart].flatMap((o) => Object.keys(outputs[o].inputs)));
+    expect(inputs).toContain("server-double/GameServerDouble.ts");
+    expect(inputs).toContain("tools/buildSettings.ts");
+    for (const client of ["tools/startRun.ts", "tools/startHost.ts", "assets/Script/GameScripts.ts", "assets/Script/UIManager.ts"]) expect(inputs).not.toContain(client);
+    const bytes = [...atStart].reduce((n, o) => n + outputs[o].bytes, 0);
+    const all = Object.entries(outputs).reduce((n, [o, v]) => n + (o.endsWith(".map") ? 0 : v.bytes), 0);
+    expect(bytes).toBeLessThan(all / 4);
   });
 });

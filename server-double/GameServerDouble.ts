@@ -221,6 +221,9 @@ export class GameServerDouble {
   private readonly idleMs: number;
   private readonly linkGraceMs: number;
   private graceTimers = new Set<ReturnType<typeof setTimeout>>();
+  /** connections that closed while the double stopped: their links' grace starts when it listens again */
+  private freeAfterRestart: number[] = [];
+  private stopped = false;
   private wss: WebSocketServer | null = null;
   private http: Server | null = null;
   /** what plain HTTP requests on the port are answered from (the browser build), else 404 */
@@ -304,6 +307,8 @@ export class GameServerDouble {
       http.listen(port, "127.0.0.1", () => resolve());
     });
     http.on("error", (e) => logSink.write("error", ["game-server double: the server failed:", e.message]));
+    this.stopped = false;
+    for (const connId of this.freeAfterRestart.splice(0)) this.freeLinksLater(connId);
     // a peer may send no more than the client itself accepts in one frame
     const wss = new WebSocketServer({ server: http, maxPayload: this.maxFrameBytes });
     this.wss = wss;
@@ -343,6 +348,11 @@ export class GameServerDouble {
 
   /** A closed connection's links go after the grace, unless another connection has used them since. */
   private freeLinksLater(connId: number): void {
+    // the connections that close as the double stops wait for it to listen again: no timer outlives the double
+    if (this.stopped) {
+      this.freeAfterRestart.push(connId);
+      return;
+    }
     const t = setTimeout(() => {
       this.graceTimers.delete(t);
       for (const [id, l] of this.links) if (l.conn === connId) this.links.delete(id);
@@ -364,6 +374,7 @@ export class GameServerDouble {
   }
 
   async stop(): Promise<void> {
+    this.stopped = true;
     for (const t of this.graceTimers) clearTimeout(t);
     this.graceTimers.clear();
     for (const c of this.conns.values()) {

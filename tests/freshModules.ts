@@ -13,6 +13,38 @@ const core = await import("../runtime/core/index");
 if (worker.__lastFileCore === core) throw new Error("this test file shares its modules with the file before it");
 worker.__lastFileCore = core;
 
+/**
+ * The mock library keeps every mock a worker ever made in one set of its own (for its
+ * clear-all and reset-all), and each mock holds the implementation and the original it was given:
+ * closures over the file's modules, so every file that spied kept its whole client alive in the
+ * worker after it ended, and each major collection marked all of them again. The set is reached
+ * through the one walk its clear-all makes over it and emptied once the file's mocks are restored.
+ */
+function forgetMocks(): void {
+  const walk = Set.prototype.forEach;
+  const seen: Set<unknown>[] = [];
+  Set.prototype.forEach = function (this: Set<unknown>, ...args: Parameters<Set<unknown>["forEach"]>) {
+    seen.push(this);
+    return walk.apply(this, args);
+  };
+  try {
+    vi.clearAllMocks();
+  } finally {
+    Set.prototype.forEach = walk;
+  }
+  for (const mocks of seen) mocks.clear();
+}
+
+/** What the file's modules put on the global object: a worker of its own would have dropped it. */
+const globalsBefore = new Set(Reflect.ownKeys(globalThis));
+function dropNewGlobals(): void {
+  const scope = globalThis as Record<PropertyKey, unknown>;
+  for (const key of Reflect.ownKeys(globalThis)) {
+    if (globalsBefore.has(key) || (typeof key === "string" && key.startsWith("__vitest"))) continue;
+    if (Reflect.getOwnPropertyDescriptor(globalThis, key)?.configurable) delete scope[key];
+  }
+}
+
 /** Sockets and servers of the process: what a file's loopback servers and links leave open. */
 const NET = new Set(["TCPServerWrap", "TCPSocketWrap", "PipeWrap", "UDPWrap"]);
 const openNet = () => process.getActiveResourcesInfo().filter((r) => NET.has(r)).length;
@@ -27,6 +59,8 @@ afterAll(async () => {
   vi.restoreAllMocks();
   vi.unstubAllGlobals();
   vi.unstubAllEnvs();
+  forgetMocks();
+  dropNewGlobals();
   // a closed socket lets go of its handle a turn or two later; on a loaded machine the peer's close
   // (the end of the stream, then the handle's own close) can take a few real milliseconds more
   for (let i = 0; i < 5 && openNet() > netBefore; i++) await new Promise((done) => setImmediate(done));

@@ -76,6 +76,22 @@ describe("the double's limits against a hostile local client", () => {
     b.close();
   });
 
+  it("leaves no timer running once stopped with a client on it; started again on its port, that client's links go after the grace", async () => {
+    vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
+    const s = await double({ linkGraceMs: 150 });
+    const a = await client(s);
+    await ask(a, [["L", 1, STUB_PATH, "call"]]);
+    const gone = closed(a);
+    await s.stop();
+    await gone;
+    expect([vi.getTimerCount(), s.linkCount]).toEqual([0, 1]);
+    await s.start(s.port);
+    vi.advanceTimersByTime(100);
+    expect(s.linkCount).toBe(1);
+    vi.advanceTimersByTime(100);
+    expect(s.linkCount).toBe(0);
+  });
+
   it("drops a client whose unsent answers pass the bound", async () => {
     const s = await double({ maxUnsentBytes: 64 * 1024, logLimit: 100 });
     const sock = connect(s.port, "127.0.0.1");

@@ -38,6 +38,8 @@ export class StateMachine {
   /** The states' ids by index: a state keeps the id it was registered with. */
   private _ids: number[] = [];
   private _currentState: State | null = null;
+  /** The current state's index, -1 while there is none. */
+  private _curIdx = -1;
   private _currentStateId = 0;
   private _prevStateId = 0;
   private _arrCDTimes: number[] = [0, 0, 0];
@@ -181,9 +183,11 @@ export class StateMachine {
       this._prevStateId = current.stateId();
       current.exitState(stateId);
       this._currentState = null;
+      this._curIdx = -1;
     }
     this.RefreshCDTime(stateId);
     this._currentState = next;
+    this._curIdx = this.indexOf(next.stateId());
     this._currentStateId = next.stateId();
     next.enterState(param);
     if (this._owner.ObjType === GameObjType.Monster) {
@@ -204,7 +208,7 @@ export class StateMachine {
     const states = this._states;
     const kept = this._kept;
     const all = kept.slice() as Snap[];
-    const cur = this._currentState ? this.indexOf(this._currentStateId) : -1;
+    const cur = this._currentState ? this._curIdx : -1;
     if (!this._allKept || sharedRecordCheck.on) {
       for (let i = 0; i < states.length; i++) {
         if (i === cur) continue;
@@ -228,19 +232,24 @@ export class StateMachine {
     const states = this._states;
     const kept = this._kept;
     const all = (s._all as Snap[]) ?? [];
+    const cur = s._curStateId as number;
+    const i = this.indexOf(cur);
     for (let n = 0; n < all.length; n++) {
       const rec = all[n];
       if (kept[n] === rec) continue;
       const id = rec.stateid as number;
-      const i = this._ids[n] === id ? n : this.indexOf(id);
-      if (i < 0 || kept[i] === rec) continue;
-      states[i].ApplySnapShot(rec);
-      kept[i] = Object.isFrozen(rec) ? rec : null;
-      if (!kept[i]) this._allKept = false;
+      const at = this._ids[n] === id ? n : this.indexOf(id);
+      if (at < 0 || kept[at] === rec) continue;
+      states[at].ApplySnapShot(rec);
+      kept[at] = Object.isFrozen(rec) ? rec : null;
+      // the current state keeps no record anyway: only an idle state without one sends the next take looking
+      if (!kept[at] && at !== i) this._allKept = false;
     }
-    const cur = s._curStateId as number;
-    const i = this.indexOf(cur);
+    // the state that was current before holds no record unless its own was restored
+    const was = this._currentState ? this._curIdx : -1;
+    if (was >= 0 && was !== i && !kept[was]) this._allKept = false;
     this._currentState = i < 0 ? null : states[i];
+    this._curIdx = i;
     // the current state changes on every step: it keeps no record
     if (i >= 0) kept[i] = null;
     // the slots are the machine's own list (a take copies it): written in place when the lengths agree
@@ -260,5 +269,6 @@ export class StateMachine {
     this._allKept = false;
     this._currentStateId = 0;
     this._currentState = null;
+    this._curIdx = -1;
   }
 }

@@ -101,6 +101,11 @@ export class Launcher extends Component {
       }
       this.loadFirst(bundle);
     });
+    // the design tables' bundle, side by side with scene "first": the game manager of that scene
+    // starts on the tables at once, and then finds the bundle in
+    assetManager.loadBundle("resources", (err) => {
+      if (err) Debug.warn("loadBundle resources ahead of scene first failed (the game manager asks again):", err.message);
+    });
 
     if (this.PermissionNode) this.PermissionNode.active = false;
     if (this.PrivacyNode) this.PrivacyNode.active = false;

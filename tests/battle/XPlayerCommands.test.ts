@@ -126,7 +126,7 @@ describe("the change of state by command", () => {
     expect(logSink.lines().some((l) => l.text.includes("GetPitchingInfo failed."))).toBe(true);
     const used = vi.spyOn(h, "UseSkill");
     const gate = vi.spyOn(h.currentState!, "processFrame");
-    (h as unknown as { _arrSkillCDTIme: number[] })._arrSkillCDTIme[0] = 500;
+    h.SetSkillCDTime(500, 0);
     expect(h.processActionFrame(frame(C.useskill, { tarx: 1, tary: 0, index: 0 }))).toBe(false);
     expect([used.mock.calls.length, gate.mock.calls.length]).toEqual([0, 0]);
   });

@@ -137,6 +137,18 @@ describe("start-up from scene first", () => {
     ]);
   });
 
+  it.each([
+    // the start-up scene asks for the tables' bundle beside "asfirst": scene first's tables come straight from it
+    ["the start-up scene", () => director.loadScene("main", "launch"), 4],
+    // scene first alone: the game manager asks for the bundle itself first
+    ["scene first alone", () => director.loadScene("asfirst", "first"), 3],
+  ])("from %s the tables are parsed on frame %i", (_, start, frame) => {
+    useRepoAssets();
+    const ends = countExcelEnd();
+    start();
+    expect(frames.until(() => ends.count() === 1, 20)).toBe(frame);
+  });
+
   it("ends the table load once whatever order the loads answer in", () => {
     // hold every asset answer and deliver them in a scrambled, seeded order
     const held: (() => void)[] = [];

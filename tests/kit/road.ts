@@ -93,6 +93,9 @@ export async function startRoad(frameMs = 1000 / 30): Promise<Road> {
     async toLobby() {
       director.loadScene("main", "launch");
       await road.until(() => road.stateId() === GameStateID.Login, "the login state", 400);
+      // the player presses login once the start-up's loading bar has gone (its last loads may end
+      // a frame after the tables)
+      await road.until(() => road.gm().InitStep === road.gm().MaxInitStep, "the start-up's last steps", 10);
       await road.login();
     },
     async login() {

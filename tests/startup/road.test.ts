@@ -165,7 +165,8 @@ describe("the first road: start-up scene to the lobby on the PC host", () => {
     await framesUntil(frames, () => director.getScene()?.name === "first", 100, "scene first");
     await framesUntil(frames, inState(GameStateID.Login), 300, "the login state");
     const gm = gameCore.manager!;
-    expect(gm.InitStep).toBe(gm.MaxInitStep);
+    // the login state comes with the last table; the other start-up loads may end a frame or two later
+    await framesUntil(frames, () => gm.InitStep === gm.MaxInitStep, 5, "every start-up step");
     expect(AppConfig.MATCH_VER).toBe("1.0.1");
     expect(deviceStorage.getItem("bAgreePrivacy")).toBe("true");
     const panel = gm.loginPanel!;

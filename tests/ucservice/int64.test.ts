@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { ucINT64 } from "../../runtime/ucservice/index";
+import { hash64, ucINT64 } from "../../runtime/ucservice/index";
 
 describe("ucINT64", () => {
   it.each([
@@ -51,5 +51,28 @@ describe("ucINT64", () => {
 
   it.each(["", "1.5", "abc", "99999999999999999999999"])("refuses the text %j", (t) => {
     expect(ucINT64.fromString(t)).toBeNull();
+  });
+});
+
+describe("hash64", () => {
+  /** FNV-1a over 64 bits with whole-number arithmetic, to hold the halves' form to */
+  const reference = (text: string): string => {
+    let h = 0xcbf29ce484222325n;
+    for (const b of new TextEncoder().encode(text)) h = ((h ^ BigInt(b)) * 0x100000001b3n) & ((1n << 64n) - 1n);
+    return h.toString(16);
+  };
+  const hex = (v: ucINT64): string => ((BigInt(v.toWire()[1]) << 32n) | BigInt(v.toWire()[0])).toString(16);
+
+  it.each([
+    ["", "cbf29ce484222325"],
+    ["a", "af63dc4c8601ec8c"],
+    ["foobar", "85944171f73967e8"],
+  ])("of %j is the published FNV-1a value %s", (text, want) => {
+    expect(hex(hash64(text))).toBe(want);
+  });
+
+  it("equals the whole-number form on long and multi-byte texts", () => {
+    const texts = ["CHall_UserData_Base_RDObj" + "{i32,u8,[s],{i64}}".repeat(400), "健康游戏忠告😀", "\u0000\u00ff\uffff"];
+    for (const t of texts) expect(hex(hash64(t))).toBe(reference(t));
   });
 });

@@ -79,3 +79,8 @@ export function sameRecord(a: unknown, b: unknown): boolean {
 export function checkKept(kept: unknown, now: unknown, what: string): void {
   if (!sameRecord(kept, now)) throw new Error(`a kept snapshot record of ${what} no longer matches its owner: ${JSON.stringify(kept)} != ${JSON.stringify(now)}`);
 }
+
+/** A list to write into: the list itself, or a copy while it is frozen (shared with snapshot records). */
+export function writable<T>(list: T[]): T[] {
+  return Object.isFrozen(list) ? list.slice() : list;
+}

@@ -13,6 +13,7 @@ import { GameObjType, StateIDs } from "../global";
 import { FS_Greater, FS_GreaterE, FS_LessE, FS_NotEqual, FS_ToFix } from "../utils/FsUtils";
 import type { BallSkillParam, BattleBall, Snap } from "./BattleTypes";
 import { GameObjectUtil, battleWorld } from "./GameObjectUtil";
+import { deepFreeze } from "./SharedRecords";
 import { StateBallAssaultTarget } from "./states/StateBallAssaultTarget";
 import { StateBallDirectMove } from "./states/StateBallDirectMove";
 import { StateBallDrop } from "./states/StateBallDrop";
@@ -35,6 +36,15 @@ export function copySkillParam(p: BallSkillParam | undefined | null): BallSkillP
   if (Array.isArray(p.path)) out.path = p.path.map((pt) => [pt[0], pt[1]]);
   if (p.pathHeight !== undefined) out.pathHeight = p.pathHeight;
   return out;
+}
+
+/** The record of no shot. */
+const NO_SHOT: BallSkillParam = Object.freeze({});
+
+/** The shot's record: the ball's own frozen one, shared. */
+function sharedSkillParam(p: BallSkillParam | undefined): BallSkillParam {
+  if (!p) return NO_SHOT;
+  return Object.isFrozen(p) ? p : deepFreeze(copySkillParam(p));
 }
 
 export class XBall extends XBase implements BattleBall {
@@ -210,8 +220,9 @@ export class XBall extends XBase implements BattleBall {
 
   // ---- the shot's record ----
 
+  /** Kept frozen: the snapshots share the shot's record instead of copying its path. */
   SetSkillParam(param: BallSkillParam): BallSkillParam {
-    this._skillParam = copySkillParam(param);
+    this._skillParam = deepFreeze(copySkillParam(param));
     return this._skillParam;
   }
   GetSkillParam(): BallSkillParam | undefined {
@@ -244,7 +255,7 @@ export class XBall extends XBase implements BattleBall {
       _basestate: super.TakeSnapShot(),
       _ownerID: this.OwnerID ?? null,
       _oldPos: { x: this.OldPos.x, y: this.OldPos.y },
-      _skillParam: copySkillParam(this._skillParam),
+      _skillParam: sharedSkillParam(this._skillParam),
       _bWudi: this._bWudi,
       _invincibleTime: this._invincibleTime,
     };
@@ -256,7 +267,8 @@ export class XBall extends XBase implements BattleBall {
     this.OwnerID = owner === null || owner === undefined ? undefined : owner;
     const old = s._oldPos as { x: number; y: number };
     this.OldPos = { x: old.x, y: old.y };
-    this._skillParam = copySkillParam(s._skillParam as BallSkillParam | undefined);
+    const shot = s._skillParam as BallSkillParam | undefined;
+    if (!shot || shot !== this._skillParam) this._skillParam = shot && Object.isFrozen(shot) ? shot : deepFreeze(copySkillParam(shot));
     this._bWudi = s._bWudi as boolean;
     this._invincibleTime = s._invincibleTime as number;
   }

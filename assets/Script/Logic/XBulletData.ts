@@ -14,6 +14,7 @@ import { FS_Greater, FS_NotEqual, FS_ToFix } from "../utils/FsUtils";
 import type { BattleObject, Snap } from "./BattleTypes";
 import { GameObjectUtil, battleWorld } from "./GameObjectUtil";
 import { g_scriptObjMgr, type HookArgs, type HookResult } from "./ScriptObjMgr";
+import { EMPTY_LIST } from "./SharedRecords";
 import { TwAction, type TwActionSnapShot } from "./states/TwAction";
 import type { XBase } from "./XBase";
 import { actorOf } from "./XStatus";
@@ -23,6 +24,20 @@ type XYZ = { x: number; y: number; z: number };
 
 function dispatch(name: string, ...args: unknown[]): void {
   EventMgr.getInstance().DispatchEvent(name, ...args);
+}
+
+function copyXY(q: XY): XY {
+  return { x: q.x, y: q.y };
+}
+
+/** A list's record: a copy, or the one shared empty list. */
+function listRecord(list: number[]): number[] {
+  return list.length ? list.slice() : (EMPTY_LIST as never as number[]);
+}
+
+/** A list restored from its record: a copy, or the bullet's own list while both are empty. */
+function ownList(live: number[], rec: readonly number[]): number[] {
+  return rec.length === 0 && live.length === 0 ? live : rec.slice();
 }
 
 export class XBulletData {
@@ -456,8 +471,8 @@ export class XBulletData {
       _bDead: this._bDead,
       _fSpeed: this._fSpeed,
       _bodySize: { x: b.x, y: b.y, width: b.width, height: b.height },
-      _arrCollideTargets: this._arrCollideTargets.slice(),
-      _arrCollideTargetTime: this._arrCollideTargetTime.slice(),
+      _arrCollideTargets: listRecord(this._arrCollideTargets),
+      _arrCollideTargetTime: listRecord(this._arrCollideTargetTime),
       _uLifeTime: this._uLifeTime,
       _dir: this._dir,
       _fScale: this._fScale,
@@ -471,7 +486,7 @@ export class XBulletData {
       _uFlyTime: this._uFlyTime,
       _vSpeed: { x: v.x, y: v.y, z: v.z },
       _vFollowOffset: { x: f.x, y: f.y, z: f.z },
-      _arrBezier: this._arrBezier.map((q) => ({ x: q.x, y: q.y })),
+      _arrBezier: this._arrBezier.length ? this._arrBezier.map(copyXY) : EMPTY_LIST,
       _bActiveCollide: this._bActiveCollide,
       _uActiveMoveTime: this._uActiveMoveTime,
       _uDelayCallTime: this._uDelayCallTime,
@@ -509,8 +524,8 @@ export class XBulletData {
     this._fSpeed = s._fSpeed as number;
     const b = s._bodySize as { x: number; y: number; width: number; height: number };
     this._bodySize = new Rect(b.x, b.y, b.width, b.height);
-    this._arrCollideTargets = (s._arrCollideTargets as number[]).slice();
-    this._arrCollideTargetTime = (s._arrCollideTargetTime as number[]).slice();
+    this._arrCollideTargets = ownList(this._arrCollideTargets, s._arrCollideTargets as number[]);
+    this._arrCollideTargetTime = ownList(this._arrCollideTargetTime, s._arrCollideTargetTime as number[]);
     this._uLifeTime = s._uLifeTime as number;
     this._dir = s._dir as number;
     this._fScale = s._fScale as number;
@@ -526,7 +541,8 @@ export class XBulletData {
     this._vSpeed = new Vec3(v.x, v.y, v.z);
     const f = s._vFollowOffset as XYZ;
     this._vFollowOffset = new Vec3(f.x, f.y, f.z);
-    this._arrBezier = (s._arrBezier as XY[]).map((q) => ({ x: q.x, y: q.y }));
+    const bezier = s._arrBezier as XY[];
+    this._arrBezier = bezier.length || this._arrBezier.length ? bezier.map(copyXY) : this._arrBezier;
     this._bActiveCollide = s._bActiveCollide as number;
     this._uActiveMoveTime = s._uActiveMoveTime as number;
     this._uDelayCallTime = s._uDelayCallTime as number;

@@ -84,7 +84,9 @@ function listOf(live: number[], v: unknown): number[] {
  */
 function refill(live: number[], v: unknown): number[] {
   const rec = (v as number[] | undefined) ?? [];
-  if (live.length !== rec.length) return rec.slice();
+  // a frozen record is shared (most often it is the hero's own list still): the hero copies a frozen list before it writes a slot
+  if (rec === live || Object.isFrozen(rec)) return rec;
+  if (live.length !== rec.length || Object.isFrozen(live)) return rec.slice();
   for (let i = 0; i < rec.length; i++) live[i] = rec[i];
   return live;
 }
@@ -98,8 +100,23 @@ function takeEquipSet(e: XEquipSet): Snap {
 }
 
 /** One step of dt ms off every running cooldown of a list. */
-function coolDown(list: number[], dt: number): void {
-  for (let i = 0; i < list.length; i++) if (list[i] > 0) list[i] = Math.max(0, list[i] - dt);
+/** The list counted down by dt; a frozen list (a snapshot's too) is copied first, and only when a slot runs. */
+function coolDown(list: number[], dt: number): number[] {
+  let out = list;
+  for (let i = 0; i < list.length; i++) {
+    if (!(list[i] > 0)) continue;
+    if (out === list && Object.isFrozen(list)) out = list.slice();
+    out[i] = Math.max(0, list[i] - dt);
+  }
+  return out;
+}
+
+type StickRecord = { readonly x: number; readonly y: number; readonly z?: number };
+const NO_STICK: StickRecord = Object.freeze({ x: 0, y: 0, z: 0 });
+
+/** The stick's record: the stick itself once it is a frozen one of the record's form, else a new record. */
+function stickRecord(stick: { x: number; y: number; z?: number }): StickRecord {
+  return Object.isFrozen(stick) && stick.z === 0 ? stick : { x: stick.x, y: stick.y, z: 0 };
 }
 
 export class XPlayer extends XPlayerCommands {
@@ -179,9 +196,9 @@ export class XPlayer extends XPlayerCommands {
     const world = battleWorld();
     const now = world?.now ?? 0;
     if (this.PitchCdBegin > 0) this.PitchCdBegin -= dt;
-    coolDown(this._arrSkillCDTIme, dt);
-    coolDown(this._arrHolyRelicSkillCDTIme, dt);
-    coolDown(this._arrItemSkillCDTIme, dt);
+    this._arrSkillCDTIme = coolDown(this._arrSkillCDTIme, dt);
+    this._arrHolyRelicSkillCDTIme = coolDown(this._arrHolyRelicSkillCDTIme, dt);
+    this._arrItemSkillCDTIme = coolDown(this._arrItemSkillCDTIme, dt);
     if (this._bubbleCDTime > 0) this._bubbleCDTime = Math.max(0, this._bubbleCDTime - dt);
     if (this._changeProfessionCDTime && now >= this._changeProfessionCDTime) this._changeProfessionCDTime = 0;
     // energy is written every step, so its talent hook runs every step
@@ -354,9 +371,9 @@ export class XPlayer extends XPlayerCommands {
       _skill_cnt: this._skill_cnt,
       _holy_relic_skill_cnt: this._holy_relic_skill_cnt,
       _hide: this._hide,
-      _arrSkillCDTIme: this._arrSkillCDTIme.slice(),
-      _arrHolyRelicSkillCDTIme: this._arrHolyRelicSkillCDTIme.slice(),
-      _arrItemSkillCDTIme: this._arrItemSkillCDTIme.slice(),
+      _arrSkillCDTIme: Object.freeze(this._arrSkillCDTIme),
+      _arrHolyRelicSkillCDTIme: Object.freeze(this._arrHolyRelicSkillCDTIme),
+      _arrItemSkillCDTIme: Object.freeze(this._arrItemSkillCDTIme),
       _bubbleCDTime: this._bubbleCDTime,
       _pickCdBegin: this.PitchCdBegin,
       _uSkillLevel: this.SkillLevel,
@@ -368,7 +385,7 @@ export class XPlayer extends XPlayerCommands {
       _uComboValidTime: this._uComboValidTime,
       _bComboValid: this._bComboValid,
       _lastMoveCmd: this._lastMoveCmd,
-      _joystickPos: { x: this._joystickPos.x, y: this._joystickPos.y, z: 0 },
+      _joystickPos: stickRecord(this._joystickPos),
       _uFireTalentCnt: this._uFireTalentCnt,
       _stayInLeftAreaTime: this._stayInLeftAreaTime,
       _stayInRightAreaTime: this._stayInRightAreaTime,
@@ -434,8 +451,9 @@ export class XPlayer extends XPlayerCommands {
     this._uComboValidTime = s._uComboValidTime as number;
     this._bComboValid = s._bComboValid as boolean;
     this._lastMoveCmd = s._lastMoveCmd as number;
-    const stick = (s._joystickPos as { x: number; y: number } | undefined) ?? { x: 0, y: 0 };
-    this._joystickPos = { x: stick.x, y: stick.y };
+    const stick = (s._joystickPos as StickRecord | undefined) ?? NO_STICK;
+    // a frozen record is shared: the stick is only ever replaced whole
+    if (stick !== this._joystickPos) this._joystickPos = Object.isFrozen(stick) && stick.z === 0 ? stick : Object.freeze({ x: stick.x, y: stick.y, z: 0 });
     this._uFireTalentCnt = s._uFireTalentCnt as number;
     this._stayInLeftAreaTime = s._stayInLeftAreaTime as number;
     this._stayInRightAreaTime = s._stayInRightAreaTime as number;

@@ -252,7 +252,7 @@ export class XPlayerCommands extends XPlayerSkills {
   ProcessJoyStickCmd(info: Info): void {
     const rx = num(info.rx);
     const ry = num(info.ry);
-    this._joystickPos = { x: rx, y: ry };
+    this._joystickPos = Object.freeze({ x: rx, y: ry, z: 0 });
     const cfg = this.Hero?._cfg;
     if (!cfg || cfg.ComboCmdList.length === 0 || this.nCommonSkillID === 0) return;
     const fire = cfg.ComboFireType;

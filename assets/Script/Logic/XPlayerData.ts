@@ -70,7 +70,8 @@ export class XPlayerData extends XBase {
   protected _uComboValidTime = -1;
   protected _bComboValid = false;
   protected _lastMoveCmd: number = eMoveCmdType.Invalid;
-  protected _joystickPos = { x: 0, y: 0 };
+  /** Frozen, with the record's z: replaced whole on every move, so the snapshots share it. */
+  protected _joystickPos: { readonly x: number; readonly y: number; readonly z?: number } = Object.freeze({ x: 0, y: 0, z: 0 });
   protected _lastKeepDownTime = 0;
 
   // ---- presence and movement ----
@@ -218,7 +219,7 @@ export class XPlayerData extends XBase {
   /** The last direction class and the stick go back to rest. */
   ResetLastMoveCmd(): void {
     this._lastMoveCmd = eMoveCmdType.Invalid;
-    this._joystickPos = { x: 0, y: 0 };
+    this._joystickPos = Object.freeze({ x: 0, y: 0, z: 0 });
   }
 
   IsTutorialRunning(): boolean {

@@ -12,6 +12,7 @@ import { GameObjectUtil as U, battleWorld } from "./GameObjectUtil";
 import { TwFuncType } from "./states/TwAction";
 import { CharAttr, eAttele } from "./XAttribute";
 import type { XBullet } from "./XBullet";
+import { writable } from "./SharedRecords";
 import { XPlayerShot } from "./XPlayerShot";
 
 /** What a hero index without a slot answers. */
@@ -46,7 +47,7 @@ export class XPlayerSkills extends XPlayerShot {
   }
   SetSkillCDTime(ms: number, index?: number): void {
     const i = this.slotIndex(index);
-    if (i >= 0 && i < this._arrSkillCDTIme.length) this._arrSkillCDTIme[i] = ms;
+    if (i >= 0 && i < this._arrSkillCDTIme.length) (this._arrSkillCDTIme = writable(this._arrSkillCDTIme))[i] = ms;
   }
   ClearSkillCDTime(index?: number): void {
     this.SetSkillCDTime(0, index);
@@ -56,7 +57,7 @@ export class XPlayerSkills extends XPlayerShot {
   }
   SetHolyRelicSkillCDTime(ms: number, index?: number): void {
     const i = this.slotIndex(index);
-    if (i >= 0 && i < this._arrHolyRelicSkillCDTIme.length) this._arrHolyRelicSkillCDTIme[i] = ms;
+    if (i >= 0 && i < this._arrHolyRelicSkillCDTIme.length) (this._arrHolyRelicSkillCDTIme = writable(this._arrHolyRelicSkillCDTIme))[i] = ms;
   }
   ClearHolyRelicSkillCDTime(index?: number): void {
     this.SetHolyRelicSkillCDTime(0, index);
@@ -84,7 +85,7 @@ export class XPlayerSkills extends XPlayerShot {
     return itemId === U.BATTLE_ITEM_MISSILE ? 1 : 0;
   }
   SetItemSkillCDTime(ms: number, itemId: number): void {
-    this._arrItemSkillCDTIme[this.GetItemSkillIdx(itemId)] = ms;
+    (this._arrItemSkillCDTIme = writable(this._arrItemSkillCDTIme))[this.GetItemSkillIdx(itemId)] = ms;
   }
   GetItemSkillCDTime(itemId: number): number {
     return this._arrItemSkillCDTIme[this.GetItemSkillIdx(itemId)];

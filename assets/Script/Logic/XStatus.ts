@@ -13,6 +13,7 @@ import { GameObjType, StateIDs } from "../global";
 import { FS_GreaterE, FS_Less, FS_NotEqual, GetDistance } from "../utils/FsUtils";
 import type { BattleObject, Snap } from "./BattleTypes";
 import { battleWorld } from "./GameObjectUtil";
+import { EMPTY_LIST } from "./SharedRecords";
 import { g_scriptObjMgr, type HookArgs } from "./ScriptObjMgr";
 import { CharAttr, eAttele } from "./XAttribute";
 import type { XBase } from "./XBase";
@@ -71,6 +72,30 @@ function copyChanges(list: readonly StatusValueChange[]): StatusValueChange[] {
 
 function copyParams(list: readonly unknown[]): unknown[] {
   return list.map((v) => (Array.isArray(v) ? v.slice() : v));
+}
+
+/**
+ * The value changes as a record holds them: the status's own list, frozen whole in place, so that
+ * snapshots and the status share it until the status writes a change (it copies the list first).
+ */
+function sharedChanges(list: StatusValueChange[]): readonly StatusValueChange[] {
+  if (!Object.isFrozen(list)) {
+    for (let i = 0; i < list.length; i++) Object.freeze(list[i]);
+    Object.freeze(list);
+  }
+  return list;
+}
+
+/** The parameters as a record holds them: shared frozen while they are plain values, else copied. */
+function sharedParams(list: unknown[]): readonly unknown[] {
+  if (list.length === 0) return EMPTY_LIST;
+  if (Object.isFrozen(list)) return list;
+  for (let i = 0; i < list.length; i++) {
+    const v = list[i];
+    // a list inside may still be its maker's: the record copies instead of freezing it
+    if (v !== null && typeof v === "object") return copyParams(list);
+  }
+  return Object.freeze(list);
 }
 
 /** A walking owner plays the walk animation that fits its new speed. */
@@ -170,9 +195,10 @@ export class GAME_STATUS {
   SetCurrentStatus(info: StatusConfig | undefined): void {
     if (!info) return;
     this._statusInfo = info;
+    const changes = this.ownChanges();
     for (let i = 0; i < T.Max_ValueChange; i++) {
       const v = info.ValueChange.get(i);
-      this.SelfValueChange[i] = { usIndex: v?.usIndex ?? 0, stPercent: v?.stPercent ?? 0, iTransform: v?.iTransform ?? 0 };
+      changes[i] = { usIndex: v?.usIndex ?? 0, stPercent: v?.stPercent ?? 0, iTransform: v?.iTransform ?? 0 };
     }
   }
 
@@ -275,10 +301,20 @@ export class GAME_STATUS {
     return this.iOrder;
   }
   AddStatusParam(v: unknown): void {
-    this.vParams.push(v);
+    this.ownParams().push(v);
   }
+  /** The status's own list: a caller may write into it. */
   GetStatusParams(): unknown[] {
-    return this.vParams;
+    return this.ownParams();
+  }
+  /** The value changes to write into: a copy first while the list is shared with snapshot records. */
+  private ownChanges(): StatusValueChange[] {
+    const list = this.SelfValueChange;
+    return Object.isFrozen(list) ? (this.SelfValueChange = copyChanges(list)) : list;
+  }
+  private ownParams(): unknown[] {
+    const list = this.vParams;
+    return Object.isFrozen(list) ? (this.vParams = copyParams(list)) : list;
   }
   GetPassedTime(): number {
     return this.nElapsed;
@@ -288,8 +324,8 @@ export class GAME_STATUS {
   }
   /** One part of the copied value changes: 1 the attribute, 2 the percent, 3 the flat part. */
   SetStatusValueChange(index: number, part: number, value: number): void {
-    const c = this.SelfValueChange[index];
-    if (!c || !Number.isInteger(index)) return;
+    if (!this.SelfValueChange[index] || !Number.isInteger(index)) return;
+    const c = this.ownChanges()[index];
     if (part === 1) c.usIndex = value;
     else if (part === 2) c.stPercent = value;
     else if (part === 3) c.iTransform = value;
@@ -561,9 +597,9 @@ export class GAME_STATUS {
       bAuraFullMap: this.bAuraFullMap,
       bImmediately: this.bImmediately,
       uiOverlap: this._uiOverlap,
-      SelfValueChange: copyChanges(this.SelfValueChange),
+      SelfValueChange: sharedChanges(this.SelfValueChange),
       iParameter: this.iParameter,
-      vParams: copyParams(this.vParams),
+      vParams: sharedParams(this.vParams),
       bFinished: this.bFinished,
       bCuted: this.bCuted,
       nElapsed: this.nElapsed,
@@ -597,9 +633,12 @@ export class GAME_STATUS {
     this.bAuraFullMap = s.bAuraFullMap as boolean;
     this.bImmediately = s.bImmediately as boolean;
     this._uiOverlap = s.uiOverlap as number;
-    this.SelfValueChange = copyChanges((s.SelfValueChange as StatusValueChange[]) ?? []);
+    // a frozen list is a shared record's: kept as it is until a change is written
+    const changes = (s.SelfValueChange as StatusValueChange[]) ?? EMPTY_LIST;
+    this.SelfValueChange = Object.isFrozen(changes) ? changes : copyChanges(changes);
     this.iParameter = s.iParameter as number;
-    this.vParams = copyParams((s.vParams as unknown[]) ?? []);
+    const params = (s.vParams as unknown[]) ?? EMPTY_LIST;
+    this.vParams = Object.isFrozen(params) ? params : copyParams(params);
     this.bFinished = s.bFinished as boolean;
     this.bCuted = s.bCuted as boolean;
     this.nElapsed = s.nElapsed as number;

@@ -60,12 +60,18 @@ export const GameExcelOps = {
   ParseExcel(this: GameManager, name: string): void {
     const routes = routingTable();
     const path = "Excel/" + name;
-    assetManager.loadBundle("resources", (err, bundle) => {
-      if (err || !bundle) return this.onExcelFailed(name, err);
+    const loadFrom = (bundle: Bundle): void =>
       bundle.load(path, (e, asset) => {
         if (e || !asset) return this.onExcelFailed(name, e);
         this.onExcelLoaded(name, bundle, asset instanceof JsonAsset ? asset.json : null, routes.get(name));
       });
+    // the start-up scene has usually brought the bundle in already: asking for it again would only
+    // hold every table back by a frame
+    const held = assetManager.getBundle("resources");
+    if (held) return loadFrom(held);
+    assetManager.loadBundle("resources", (err, bundle) => {
+      if (err || !bundle) return this.onExcelFailed(name, err);
+      loadFrom(bundle);
     });
   },
 

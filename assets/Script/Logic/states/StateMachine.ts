@@ -38,6 +38,8 @@ export class StateMachine {
   /** The states' ids by index: a state keeps the id it was registered with. */
   private _ids: number[] = [];
   private _currentState: State | null = null;
+  /** The current state's index, -1 while there is none. */
+  private _curIdx = -1;
   private _currentStateId = 0;
   private _prevStateId = 0;
   private _arrCDTimes: number[] = [0, 0, 0];
@@ -49,6 +51,11 @@ export class StateMachine {
   private _kept: (Snap | null)[] = [];
   /** Every state but the current one holds its kept record: a take then looks at none of them. */
   private _allKept = false;
+  /** Counted up whenever a kept record may go or come other than by a take. */
+  private _keptAt = 0;
+  /** The list of records the last take handed out, and the count it was made at: while the count stands, its idle states' records are the kept ones. */
+  private _lastAll: Snap[] | null = null;
+  private _lastAllAt = -1;
 
   constructor(
     private readonly _ownerId: number,
@@ -77,6 +84,7 @@ export class StateMachine {
     this._ids.push(state.stateId());
     this._kept.push(null);
     this._allKept = false;
+    this._keptAt++;
   }
 
   /** The state, to be changed by the caller: its kept record goes. */
@@ -85,6 +93,7 @@ export class StateMachine {
     if (i < 0) return undefined;
     this._kept[i] = null;
     this._allKept = false;
+    this._keptAt++;
     return this._states[i];
   }
 
@@ -181,9 +190,11 @@ export class StateMachine {
       this._prevStateId = current.stateId();
       current.exitState(stateId);
       this._currentState = null;
+      this._curIdx = -1;
     }
     this.RefreshCDTime(stateId);
     this._currentState = next;
+    this._curIdx = this.indexOf(next.stateId());
     this._currentStateId = next.stateId();
     next.enterState(param);
     if (this._owner.ObjType === GameObjType.Monster) {
@@ -204,7 +215,7 @@ export class StateMachine {
     const states = this._states;
     const kept = this._kept;
     const all = kept.slice() as Snap[];
-    const cur = this._currentState ? this.indexOf(this._currentStateId) : -1;
+    const cur = this._currentState ? this._curIdx : -1;
     if (!this._allKept || sharedRecordCheck.on) {
       for (let i = 0; i < states.length; i++) {
         if (i === cur) continue;
@@ -215,6 +226,8 @@ export class StateMachine {
       this._allKept = true;
     }
     if (cur >= 0) all[cur] = states[cur].TakeSnapShot();
+    this._lastAll = all;
+    this._lastAllAt = this._keptAt;
     return {
       _all: all,
       _curStateId: this._currentStateId,
@@ -228,19 +241,30 @@ export class StateMachine {
     const states = this._states;
     const kept = this._kept;
     const all = (s._all as Snap[]) ?? [];
-    for (let n = 0; n < all.length; n++) {
-      const rec = all[n];
-      if (kept[n] === rec) continue;
-      const id = rec.stateid as number;
-      const i = this._ids[n] === id ? n : this.indexOf(id);
-      if (i < 0 || kept[i] === rec) continue;
-      states[i].ApplySnapShot(rec);
-      kept[i] = Object.isFrozen(rec) ? rec : null;
-      if (!kept[i]) this._allKept = false;
-    }
     const cur = s._curStateId as number;
     const i = this.indexOf(cur);
+    if (all === this._lastAll && this._lastAllAt === this._keptAt && i >= 0 && i === this._curIdx) {
+      // the machine's own last take, and no state but the current one changed since: only it is restored
+      states[i].ApplySnapShot(all[i]);
+    } else {
+      this._keptAt++;
+      for (let n = 0; n < all.length; n++) {
+        const rec = all[n];
+        if (kept[n] === rec) continue;
+        const id = rec.stateid as number;
+        const at = this._ids[n] === id ? n : this.indexOf(id);
+        if (at < 0 || kept[at] === rec) continue;
+        states[at].ApplySnapShot(rec);
+        kept[at] = Object.isFrozen(rec) ? rec : null;
+        // the current state keeps no record anyway: only an idle state without one sends the next take looking
+        if (!kept[at] && at !== i) this._allKept = false;
+      }
+    }
+    // the state that was current before holds no record unless its own was restored
+    const was = this._currentState ? this._curIdx : -1;
+    if (was >= 0 && was !== i && !kept[was]) this._allKept = false;
     this._currentState = i < 0 ? null : states[i];
+    this._curIdx = i;
     // the current state changes on every step: it keeps no record
     if (i >= 0) kept[i] = null;
     // the slots are the machine's own list (a take copies it): written in place when the lengths agree
@@ -258,7 +282,10 @@ export class StateMachine {
     this._ids = [];
     this._kept = [];
     this._allKept = false;
+    this._keptAt++;
+    this._lastAll = null;
     this._currentStateId = 0;
     this._currentState = null;
+    this._curIdx = -1;
   }
 }

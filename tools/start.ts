@@ -46,7 +46,7 @@ import { rmSync } from "node:fs";
 import { join } from "node:path";
 import { buildSettings, clock, deviceStorage, sys, HostKinds } from "../runtime/core/index";
 import type { FileStorage } from "../runtime/core/FileStorage";
-import { assetManager } from "../runtime/engine/index";
+import { assetManager } from "../runtime/engine/assets";
 import { FsAssetSource } from "../runtime/engine/FsAssetSource";
 import { GameServerDouble } from "../server-double/GameServerDouble";
 import { GameServices, tutorialKeyWithout } from "../server-double/GameServices";

@@ -6,9 +6,9 @@ process.env.TZ = "Asia/Shanghai";
 
 /**
  * The other test files, in this many groups. A worker runs the files of one group and ends with
- * it: a worker keeps the modules of the files it ran whose spies hold on to them (some 6 GB for
- * the whole run in one group), and more groups bound that, but a group's longest files then start
- * only once the groups before it are under way. One group: the longest files start first.
+ * it; a group's longest files start only once the groups before it are under way. A worker lets go
+ * of each file's modules when the file ends (tests/freshModules.ts), so one group holds no more
+ * than one: the longest files start first.
  */
 const GROUPS = 1;
 

@@ -35,10 +35,16 @@ function forgetMocks(): void {
   for (const mocks of seen) mocks.clear();
 }
 
+/**
+ * What the worker's files read of the repository (tests/kit/assets.ts): texts, which no file can
+ * change, kept from file to file.
+ */
+const scope = globalThis as Record<PropertyKey, unknown>;
+scope[Symbol.for("tests.workerFiles")] ??= new Map<string, string | boolean | null>();
+
 /** What the file's modules put on the global object: a worker of its own would have dropped it. */
 const globalsBefore = new Set(Reflect.ownKeys(globalThis));
 function dropNewGlobals(): void {
-  const scope = globalThis as Record<PropertyKey, unknown>;
   for (const key of Reflect.ownKeys(globalThis)) {
     if (globalsBefore.has(key) || (typeof key === "string" && key.startsWith("__vitest"))) continue;
     if (Reflect.getOwnPropertyDescriptor(globalThis, key)?.configurable) delete scope[key];

@@ -1,6 +1,4 @@
-import { join } from "node:path";
 import { clock } from "../../runtime/core/index";
-import { FsAssetSource } from "../../runtime/engine/FsAssetSource";
 import { assetManager, director, type AssetSource } from "../../runtime/engine/index";
 import { CUserGameID } from "../../assets/Script/_import/index";
 import { LocalPlayer } from "../../assets/Script/Data/LocalPlayer";
@@ -11,7 +9,7 @@ import { GameStateID, StageType } from "../../assets/Script/global";
 import { RemoteManager } from "../../assets/Script/Logic/RemoteManager";
 import { loadTables, useStatusScripts } from "../battle/kit/actors";
 import { BALL_BATTLE_TABLES } from "../battle/kit/ballBattle";
-import { REPO_ROOT } from "../kit/assets";
+import { repoAssets } from "../kit/assets";
 import { UIMap } from "../../assets/Script/Display/UIMap";
 
 /** The tables the views read beside the battle's: the sounds of bullets, boards, walls, charms and monsters, the calomies, the monsters. */
@@ -19,7 +17,7 @@ export const VIEW_TABLES = ["BallSound", "BoardSound", "BulletSound", "WallSound
 
 /** The repository's bundles with a few files of a test's own on top ("Prefabs/Effect/x.json"). */
 export class OverlaySource implements AssetSource {
-  private readonly repo = new FsAssetSource(join(REPO_ROOT, "assets"));
+  private readonly repo = repoAssets();
   readonly files = new Map<string, string>();
   put(path: string, value: unknown): void {
     this.files.set(path, typeof value === "string" ? value : JSON.stringify(value));

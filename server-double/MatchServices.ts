@@ -266,6 +266,11 @@ export class MatchServices {
     this.robotBattles.push({ user: uidText(id), battleId, battle });
   }
 
+  /** A search kept on by `keepSearching` finds its robots now, as a match request does by default. */
+  findRobots(id: CUserGameID, roomType: number): void {
+    this.seatRobots(id, roomType);
+  }
+
   /**
    * Seats a player in a robot battle with its hero chosen, as a robot match and the choice of hero
    * leave the player's record: the player's next login resumes that battle.

@@ -1,6 +1,7 @@
 /**
  * A player led by a lobby guide that the main screen's guide check starts (the first summon): the
- * runner waits for the guide to start, prints each row as it shows, and presses only what the
+ * runner waits for the guide to start, prints each row the guide shows (from the guide's own record
+ * of its rows, so a row that shows and ends between two looks is printed too), and presses only what the
  * guide lifts above its mask; a row that lifts nothing leaves the pages to the player, who closes
  * the new hero's reveal by tapping it. It prints when the guide is stored and when it ends.
  */
@@ -9,7 +10,7 @@ import type { GComponent, GObject } from "../runtime/ui/index";
 import { canTouch } from "../runtime/ui/testing";
 import { press } from "./finger";
 import { LocalPlayer } from "../assets/Script/Data/LocalPlayer";
-import type { TutoOptStep } from "../assets/Script/Logic/tutorial/TutoStep";
+import type { TutoOptStep, TutoStep } from "../assets/Script/Logic/tutorial/TutoStep";
 import { TutoStepIDs } from "../assets/Script/Logic/tutorial/TutoStepIDs";
 import { rowsUnlockGacha } from "../assets/Script/Logic/tutorial/TutoStepUnlockGacha";
 import { rowsEnterPve } from "../assets/Script/Logic/tutorial/TutoStepEnterPve";
@@ -131,6 +132,19 @@ export function lobbyGuideRoad(id: number, say: (text: string) => void): LobbyGu
   let lookedAtMain = false;
   let effectAt = 0;
   let tappedAt = 0;
+  /** the guide object once it has started, and how many of its shown rows were printed */
+  let running: TutoStep | null = null;
+  let heard = 0;
+  /** prints the rows the guide has shown since the last look, each that differs from the one printed last */
+  const catchUp = (): void => {
+    if (!(running instanceof LobbyGuideStep)) return;
+    const shown = running.ShownRows;
+    for (; heard < shown.length; heard++) {
+      if (shown[heard] === row) continue;
+      row = shown[heard];
+      say(row);
+    }
+  };
   const told = (): void => {
     if (storedTold || !LocalPlayer.getInstance().HasTutoOption(id)) return;
     storedTold = true;
@@ -172,9 +186,11 @@ export function lobbyGuideRoad(id: number, say: (text: string) => void): LobbyGu
           return false;
         }
         started = true;
+        running = tuto.Current?.ID === id ? tuto.Current : cur;
         say(guide.byRunner ? `guide ${id} started as the older main screen's guide check starts it` : `guide ${id} started by the main screen's guide check`);
         return false;
       }
+      catchUp();
       // the guide has ended when another (or none) is current, or when it quit with its layer gone
       // (a guide that skips itself is stored and gone before it shows a row)
       const quit = cur?.ID === id && (row !== "" || LocalPlayer.getInstance().HasTutoOption(id)) && !cur.CurStep && !UIManager.built?.TopasCom.findChild("tutoGrp");
@@ -196,7 +212,7 @@ export function lobbyGuideRoad(id: number, say: (text: string) => void): LobbyGu
       }
       // two rows of a guide may share an id: the guide names the one it shows
       const name = (cur instanceof LobbyGuideStep ? cur.CurRowName : "") || (names.get(cur.CurStep?.id ?? 0) ?? "");
-      if (name && name !== row) {
+      if (!(running instanceof LobbyGuideStep) && name && name !== row) {
         row = name;
         say(name);
       }

@@ -80,6 +80,28 @@ describe("the snapshot", () => {
     expect([me._holy_relic_skill_cnt, me.SkinId, me._score, me.Hide]).toEqual([0, 0, 0, false]);
     expect(me.GetEquipSetLv(2)).toBe(1);
   });
+
+  it("a record shares the cooldown lists: a write or a countdown after the take leaves it as taken, a restore from it brings the value back", () => {
+    const [me] = pair(MAPID.pvestage);
+    const lists: [string, () => void, (s: Snap) => number][] = [
+      ["skill", () => me.SetSkillCDTime(700, 0), (s) => (s._arrSkillCDTIme as number[])[0]],
+      ["relic", () => me.SetHolyRelicSkillCDTime(800, 1), (s) => (s._arrHolyRelicSkillCDTIme as number[])[1]],
+      ["item", () => me.SetItemSkillCDTime(900, 0), (s) => (s._arrItemSkillCDTIme as number[])[0]],
+    ];
+    for (const [what, write, read] of lists) {
+      const before = me.TakeSnapShot();
+      const text = JSON.stringify(before);
+      write();
+      const written = me.TakeSnapShot();
+      // the slot counts down on the steps after the take: the written record stays as it was taken too
+      steps(2);
+      expect([what, JSON.stringify(before), read(written), read(me.TakeSnapShot()) < read(written)]).toEqual([what, text, read(written), true]);
+      me.ApplySnapShot(before);
+      expect([what, read(me.TakeSnapShot())]).toEqual([what, read(before)]);
+      write();
+      expect([what, read(me.TakeSnapShot()), JSON.stringify(before)]).toEqual([what, read(written), text]);
+    }
+  });
 });
 
 describe("one step of the hero", () => {

@@ -4,6 +4,7 @@ import { EventMgr } from "../../assets/Script/EventMgr";
 import { Handler } from "../../assets/Script/Handler";
 import { GameTable } from "../../assets/Script/GameTable";
 import { CharAttr, eAttele } from "../../assets/Script/Logic/XAttribute";
+import type { Snap } from "../../assets/Script/Logic/BattleTypes";
 import type { XBase } from "../../assets/Script/Logic/XBase";
 import { FOREVER_TIME, GAME_STATUS } from "../../assets/Script/Logic/XStatus";
 import { eObjType, g_scriptObjMgr, type HookArgs } from "../../assets/Script/Logic/ScriptObjMgr";
@@ -325,5 +326,26 @@ describe("the status script form", () => {
     ]);
     expect(s.TakeSnapShot()).toMatchObject({ unMyType: 1, unSrcType: 1, bImmediately: true, nUpdateInterval: 500, nAllUpdateCount: 3, nCurrentCount: 1 });
     expect(s.SelfValueChange[0]).toEqual({ usIndex: 31, stPercent: 0, iTransform: 5 });
+  });
+
+  it("a status record shares the value changes and parameters: writes after the take leave it as taken and show in the next take", () => {
+    const [me] = heroes();
+    const s = me.AddStatusBySrc(90001, 1, 0, 1, 1, [4])!;
+    const writes: [string, () => void, (r: Snap) => unknown][] = [
+      ["a value change", () => s.SetStatusValueChange(0, 3, 9), (r) => (r.SelfValueChange as { iTransform: number }[])[0].iTransform],
+      ["a parameter", () => s.AddStatusParam(7), (r) => (r.vParams as unknown[]).join()],
+      ["the parameters written whole", () => s.GetStatusParams().splice(0, 1, 5), (r) => (r.vParams as unknown[]).join()],
+    ];
+    for (const [what, write, read] of writes) {
+      const before = s.TakeSnapShot();
+      const text = JSON.stringify(before);
+      write();
+      const after = s.TakeSnapShot();
+      expect([what, JSON.stringify(before) === text, read(after) === read(before)]).toEqual([what, true, false]);
+      // a status made from the record shares its lists until it writes
+      const back = new GAME_STATUS([]);
+      back.ApplySnapShot(before);
+      expect([what, JSON.stringify(back.TakeSnapShot())]).toEqual([what, text]);
+    }
   });
 });

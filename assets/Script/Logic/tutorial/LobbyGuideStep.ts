@@ -32,6 +32,12 @@ export class LobbyGuideStep extends TutoStep {
   /** the guide ended or was abandoned: a row still waiting for its delay is not shown */
   protected over = false;
 
+  /**
+   * The names of the rows the guide has shown, in the order they showed: a row may show and end
+   * within one frame, so whoever follows the guide reads them here rather than only `CurRowName`.
+   */
+  readonly ShownRows: string[] = [];
+
   /** The name of the row showing ("" when none); two rows may share an id, never a name. */
   get CurRowName(): string {
     const cur = this._curOptStep;
@@ -116,6 +122,15 @@ export class LobbyGuideStep extends TutoStep {
         if (!this.over) this.doStepImp(row);
       }, row.delay * 0.001);
     } else this.doStepImp(row);
+  }
+
+  override doStepImp(rec: TutoOptStep): void {
+    // a row whose id is showing already is not applied again
+    if (!this._curOptStep || this._curOptStep.id !== rec.id) {
+      const name = Object.keys(this.rows).find((n) => this.rows[n] === rec);
+      if (name) this.ShownRows.push(name);
+    }
+    super.doStepImp(rec);
   }
 
   /** A row whose target is only known when it comes (guide 101's hero of the selection). */

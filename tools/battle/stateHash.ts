@@ -22,43 +22,33 @@ interface Sink {
   put(piece: string): void;
 }
 
-/** Object keys recur in every snapshot: each is quoted once. */
-const quotedKeys = new Map<string, string>();
-function keyText(k: string): string {
-  let q = quotedKeys.get(k);
+/** A text's quoted form, made once and kept (up to 10,000 texts a kind). */
+function quotedOnce(kept: Map<string, string>, text: string, quote: (t: string) => string): string {
+  let q = kept.get(text);
   if (q === undefined) {
-    q = JSON.stringify(k) + ":";
-    if (quotedKeys.size < 10_000) quotedKeys.set(k, q);
+    q = quote(text);
+    if (kept.size < 10_000) kept.set(text, q);
   }
   return q;
 }
+
+/** Object keys recur in every snapshot: each is quoted once. */
+const quotedKeys = new Map<string, string>();
+const keyText = (k: string): string => quotedOnce(quotedKeys, k, (t) => JSON.stringify(t) + ":");
 
 /** A key after the first: its comma and its quoted text. */
 const quotedNextKeys = new Map<string, string>();
-function nextKeyText(k: string): string {
-  let q = quotedNextKeys.get(k);
-  if (q === undefined) {
-    q = "," + JSON.stringify(k) + ":";
-    if (quotedNextKeys.size < 10_000) quotedNextKeys.set(k, q);
-  }
-  return q;
-}
+const nextKeyText = (k: string): string => quotedOnce(quotedNextKeys, k, (t) => "," + JSON.stringify(t) + ":");
 
 /** Short texts recur too (names, kinds): each is quoted once. */
 const quotedTexts = new Map<string, string>();
+const quote = (t: string): string => JSON.stringify(t);
 
 function leafText(v: unknown): string {
   // a finite number's JSON text is its shortest exact form, as String gives it
   if (typeof v === "number") return Object.is(v, -0) ? "-0" : String(v);
   if (typeof v === "boolean") return v ? "true" : "false";
-  if (typeof v === "string" && v.length <= 64) {
-    let q = quotedTexts.get(v);
-    if (q === undefined) {
-      q = JSON.stringify(v);
-      if (quotedTexts.size < 10_000) quotedTexts.set(v, q);
-    }
-    return q;
-  }
+  if (typeof v === "string" && v.length <= 64) return quotedOnce(quotedTexts, v, quote);
   return JSON.stringify(v) ?? "undefined";
 }
 

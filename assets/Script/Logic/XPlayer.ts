@@ -99,8 +99,7 @@ function takeEquipSet(e: XEquipSet): Snap {
   return e.TakeSnapShot();
 }
 
-/** One step of dt ms off every running cooldown of a list. */
-/** The list counted down by dt; a frozen list (a snapshot's too) is copied first, and only when a slot runs. */
+/** One step of dt ms off every running cooldown of a list; a frozen list (a snapshot's too) is copied first, and only when a slot runs. */
 function coolDown(list: number[], dt: number): number[] {
   let out = list;
   for (let i = 0; i < list.length; i++) {
@@ -114,9 +113,9 @@ function coolDown(list: number[], dt: number): number[] {
 type StickRecord = { readonly x: number; readonly y: number; readonly z?: number };
 const NO_STICK: StickRecord = Object.freeze({ x: 0, y: 0, z: 0 });
 
-/** The stick's record: the stick itself once it is a frozen one of the record's form, else a new record. */
+/** The stick's record, frozen and shared: the stick itself once it is one of the record's form, else a new record. */
 function stickRecord(stick: { x: number; y: number; z?: number }): StickRecord {
-  return Object.isFrozen(stick) && stick.z === 0 ? stick : { x: stick.x, y: stick.y, z: 0 };
+  return Object.isFrozen(stick) && stick.z === 0 ? stick : Object.freeze({ x: stick.x, y: stick.y, z: 0 });
 }
 
 export class XPlayer extends XPlayerCommands {
@@ -453,7 +452,7 @@ export class XPlayer extends XPlayerCommands {
     this._lastMoveCmd = s._lastMoveCmd as number;
     const stick = (s._joystickPos as StickRecord | undefined) ?? NO_STICK;
     // a frozen record is shared: the stick is only ever replaced whole
-    if (stick !== this._joystickPos) this._joystickPos = Object.isFrozen(stick) && stick.z === 0 ? stick : Object.freeze({ x: stick.x, y: stick.y, z: 0 });
+    if (stick !== this._joystickPos) this._joystickPos = stickRecord(stick);
     this._uFireTalentCnt = s._uFireTalentCnt as number;
     this._stayInLeftAreaTime = s._stayInLeftAreaTime as number;
     this._stayInRightAreaTime = s._stayInRightAreaTime as number;

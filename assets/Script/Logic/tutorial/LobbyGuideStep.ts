@@ -41,8 +41,12 @@ export class LobbyGuideStep extends TutoStep {
   /** The name of the row showing ("" when none); two rows may share an id, never a name. */
   get CurRowName(): string {
     const cur = this._curOptStep;
-    if (!cur) return "";
-    return Object.keys(this.rows).find((name) => this.rows[name] === cur) ?? "";
+    return cur ? this.rowName(cur) : "";
+  }
+
+  /** The name the guide's table gives a row ("" for a row not in it). */
+  private rowName(rec: TutoOptStep): string {
+    return Object.keys(this.rows).find((name) => this.rows[name] === rec) ?? "";
   }
 
   protected ui(): UIManager {
@@ -127,7 +131,7 @@ export class LobbyGuideStep extends TutoStep {
   override doStepImp(rec: TutoOptStep): void {
     // a row whose id is showing already is not applied again
     if (!this._curOptStep || this._curOptStep.id !== rec.id) {
-      const name = Object.keys(this.rows).find((n) => this.rows[n] === rec);
+      const name = this.rowName(rec);
       if (name) this.ShownRows.push(name);
     }
     super.doStepImp(rec);

@@ -43,7 +43,8 @@ function installedLock() {
 const TYPES_OUT = join(ROOT, ".local", "cache", `types-of-lint-${process.pid}.json`);
 
 const steps = [
-  { name: "lint", cmd: process.execPath, args: [join(ROOT, "tools", "lint", "cached.js"), ...(ci ? ["--types", TYPES_OUT] : [])] },
+  // the lint's young generation as its workers have it (tools/lint/cached.js, YOUNG_SPACE)
+  { name: "lint", cmd: process.execPath, args: ["--max-semi-space-size=128", join(ROOT, "tools", "lint", "cached.js"), ...(ci ? ["--types", TYPES_OUT] : [])] },
   { name: "floors", cmd: process.execPath, args: [join(ROOT, "tools", "deps", "check.js")] },
   ci
     ? { name: "types", ofLint: TYPES_OUT }

@@ -231,6 +231,16 @@ function writeCache(cache) {
 const FILES_PER_WORKER = 300;
 
 /**
+ * The young generation of a process that lints on a program. A file's syntax tree, tokens and
+ * scopes live while the file is linted, longer than two scavenges of the default 16 MB semi-space,
+ * so they were copied twice, promoted, and died in the old generation beside the program: scavenges
+ * were a quarter of a lint process's time and most of its garbage collector's threads' work. With
+ * 128 MB a file's trees die young (1,859 scavenges of ~8 ms become ~250); larger gives no more.
+ * tools/test.js starts the lint with the same flag, for a lint that stays in one process.
+ */
+const YOUNG_SPACE = "--max-semi-space-size=128";
+
+/**
  * The type-aware rules spend most of their time in the type checker, one file at a time, so the
  * files are shared among a few processes, every n-th file to each, which spreads the heavy folders
  * evenly. Each builds its own program and checks the types its files reach, so each repeats the
@@ -252,7 +262,8 @@ async function lintInWorkers(toLint) {
     shares.map(
       (files, i) =>
         new Promise((done) => {
-          const child = fork(import.meta.filename, ["--worker"], { stdio: ["ignore", "inherit", "inherit", "ipc"] });
+          const execArgv = [...process.execArgv.filter((a) => !a.startsWith("--max-semi-space-size")), YOUNG_SPACE];
+          const child = fork(import.meta.filename, ["--worker"], { execArgv, stdio: ["ignore", "inherit", "inherit", "ipc"] });
           let answer = null;
           child.once("message", (m) => (answer = m));
           child.once("error", (err) => done({ error: err.message }));

@@ -26,6 +26,7 @@ import { loadBuildSettings, toolSetting } from "../buildSettings";
 import { playLoginScreen } from "../road";
 import { autoPlay } from "./autoPlay";
 import { hashOf } from "./stateHash";
+import { sayer } from "./saidLines";
 import "../../assets/Script/GameScripts";
 import { CUserGameID } from "../../assets/Script/_import/index";
 import { EventMgr } from "../../assets/Script/EventMgr";
@@ -185,7 +186,7 @@ function flipLowestBit(v: number): number {
 /** One client: the login, the battle its login takes it into, automatic play and a hash per room frame. */
 async function relayClientMain(args: string[], fail: Fail): Promise<void> {
   void args;
-  const say = (text: string): void => void process.stdout.write(`[relay-client] ${text}\n`);
+  const say = sayer("relay-client");
   // the run that started this client holds its input open: once it is gone, nobody reads this client's frames
   process.stdin.on("end", () => {
     say("the relay run that started this client has ended");

@@ -17,10 +17,31 @@ function isAttribute(v: unknown): v is AttributeRecord {
   return !!o && typeof o === "object" && typeof o.encryptType === "number" && !!o.encryptValue && typeof o.encryptValue.arrBlack === "object";
 }
 
-/** Where a canonical text goes, piece by piece: into one string, or straight into the hash. */
+/**
+ * Where a canonical text goes, piece by piece: into one string, or straight into the hash. `whole`
+ * goes false once a piece came from an object that is not frozen (a part that may still change).
+ */
 interface Sink {
   put(piece: string): void;
+  whole: boolean;
 }
+
+/** A text built piece by piece. */
+class TextSink implements Sink {
+  text = "";
+  whole = true;
+  put(piece: string): void {
+    this.text += piece;
+  }
+}
+
+/**
+ * The canonical texts of frozen records, kept while the record lives. A snapshot shares the records
+ * of the parts of the world that did not change since the last take, frozen all the way down, so
+ * most of a snapshot's text was already written for the one before it. Only a record frozen
+ * throughout is kept: one holding a part that is not frozen is written anew each time.
+ */
+const frozenTexts = new WeakMap<object, string>();
 
 /** A text's quoted form, made once and kept (up to 10,000 texts a kind). */
 function quotedOnce(kept: Map<string, string>, text: string, quote: (t: string) => string): string {
@@ -62,9 +83,17 @@ function leafText(v: unknown): string {
  * different stored finals; the layers themselves decide every rule.
  */
 export function canonical(v: unknown): string {
-  const out = { text: "", put(piece: string) { this.text += piece; } };
+  const out = new TextSink();
   write(v, out);
   return out.text;
+}
+
+/** The text of a part written into a sink of its own; a part that may change makes `out` not whole. */
+function partText(v: unknown, out: Sink): string {
+  const part = new TextSink();
+  write(v, part);
+  if (!part.whole) out.whole = false;
+  return part.text;
 }
 
 function write(v: unknown, out: Sink): void {
@@ -72,6 +101,35 @@ function write(v: unknown, out: Sink): void {
     out.put(leafText(v));
     return;
   }
+  if (Object.isFrozen(v)) {
+    const kept = frozenTexts.get(v);
+    if (kept !== undefined) {
+      out.put(kept);
+      return;
+    }
+    const part = new TextSink();
+    writeValue(v, part);
+    if (part.whole) frozenTexts.set(v, part.text);
+    else out.whole = false;
+    out.put(part.text);
+    return;
+  }
+  out.whole = false;
+  writeValue(v, out);
+}
+
+/**
+ * Whether a map's or a set's entries are fixed: freezing one leaves its own writers working, so a
+ * frozen record's map counts as fixed only when its writers are its own refusals, not its kind's.
+ */
+function writersRefused(v: Map<unknown, unknown> | Set<unknown>, kind: object): boolean {
+  const own = v as unknown as Record<string, unknown>;
+  const writers = v instanceof Map ? ["set", "delete", "clear"] : ["add", "delete", "clear"];
+  return writers.every((name) => Object.prototype.hasOwnProperty.call(own, name) && own[name] !== (kind as Record<string, unknown>)[name]);
+}
+
+/** An object's own text: its fields, items or entries. */
+function writeValue(v: object, out: Sink): void {
   // most of a snapshot is plain objects: neither a list, a map nor a set
   if (Object.getPrototypeOf(v) === Object.prototype) {
     writeObject(v as Record<string, unknown>, out);
@@ -89,11 +147,13 @@ function write(v: unknown, out: Sink): void {
   }
   // a map's or a set's entries are ordered by their own texts
   if (v instanceof Map) {
-    out.put("Map{" + [...v].map(([k, x]) => canonical(k) + "=>" + canonical(x)).sort().join(",") + "}");
+    if (!writersRefused(v, Map.prototype)) out.whole = false;
+    out.put("Map{" + [...v].map(([k, x]) => partText(k, out) + "=>" + partText(x, out)).sort().join(",") + "}");
     return;
   }
   if (v instanceof Set) {
-    out.put("Set{" + [...v].map((x) => canonical(x)).sort().join(",") + "}");
+    if (!writersRefused(v, Set.prototype)) out.whole = false;
+    out.put("Set{" + [...v].map((x) => partText(x, out)).sort().join(",") + "}");
     return;
   }
   writeObject(v as Record<string, unknown>, out);
@@ -101,6 +161,8 @@ function write(v: unknown, out: Sink): void {
 
 function writeObject(v: Record<string, unknown>, out: Sink): void {
   if (isAttribute(v)) {
+    // the record's inner parts are written here, not through write(): they count only when frozen too
+    if (!Object.isFrozen(v.encryptValue) || !Object.isFrozen(v.encryptValue.arrBlack)) out.whole = false;
     out.put('{"encryptType":' + leafText(v.encryptType) + ',"encryptValue":{"arrBlack":');
     const layers = v.encryptValue.arrBlack;
     writeFields(layers, Object.keys(layers).filter((k) => Number(k) % 100 !== FINAL_LAYER), out);
@@ -157,6 +219,7 @@ function writeFields(o: Record<string, unknown>, listed: string[], out: Sink): v
  * shifted by 8, two limbs up.
  */
 class Fnv64 implements Sink {
+  whole = true;
   private h0 = 0x2325;
   private h1 = 0x8422;
   private h2 = 0x9ce4;

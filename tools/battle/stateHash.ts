@@ -53,14 +53,6 @@ function quotedOnce(kept: Map<string, string>, text: string, quote: (t: string) 
   return q;
 }
 
-/** Object keys recur in every snapshot: each is quoted once. */
-const quotedKeys = new Map<string, string>();
-const keyText = (k: string): string => quotedOnce(quotedKeys, k, (t) => JSON.stringify(t) + ":");
-
-/** A key after the first: its comma and its quoted text. */
-const quotedNextKeys = new Map<string, string>();
-const nextKeyText = (k: string): string => quotedOnce(quotedNextKeys, k, (t) => "," + JSON.stringify(t) + ":");
-
 /** Short texts recur too (names, kinds): each is quoted once. */
 const quotedTexts = new Map<string, string>();
 const quote = (t: string): string => JSON.stringify(t);
@@ -172,42 +164,51 @@ function writeObject(v: Record<string, unknown>, out: Sink): void {
   writeFields(v, Object.keys(v), out);
 }
 
+/** A key list's sorted order and the text before each value: the first key's "{" and each later key's comma. */
+interface Order {
+  listed: string[];
+  sorted: string[];
+  heads: string[];
+}
+
 /**
- * The sorted orders of key lists met out of order, by their first key: the objects of a snapshot
- * list their fields in a few orders, the same on every frame, so each order is sorted once.
+ * The orders of the key lists met, by their first key: the objects of a snapshot list their fields
+ * in a few orders, the same on every frame, so each list is sorted and quoted once.
  */
-const sortedOrders = new Map<string, { listed: string[]; sorted: string[] }[]>();
+const orders = new Map<string, Order[]>();
 let keptOrders = 0;
 
-function inOrder(keys: string[]): string[] {
-  // most objects list their fields in one order every frame: sort only what is not in order
-  let i = 1;
-  while (i < keys.length && keys[i - 1] < keys[i]) i++;
-  if (i >= keys.length) return keys;
-  const known = sortedOrders.get(keys[0]);
+function orderOf(keys: string[]): Order {
+  const first = keys[0];
+  const known = orders.get(first);
   if (known !== undefined) {
-    for (const { listed, sorted } of known) {
+    for (let k = 0; k < known.length; k++) {
+      const listed = known[k].listed;
       if (listed.length !== keys.length) continue;
-      let j = 0;
+      let j = 1;
       while (j < keys.length && listed[j] === keys[j]) j++;
-      if (j === keys.length) return sorted;
+      if (j === keys.length) return known[k];
     }
   }
   const sorted = [...keys].sort();
+  const order = { listed: keys, sorted, heads: sorted.map((key, i) => (i === 0 ? "{" : ",") + JSON.stringify(key) + ":") };
   if (keptOrders < 10_000) {
     keptOrders++;
-    if (known === undefined) sortedOrders.set(keys[0], [{ listed: keys, sorted }]);
-    else known.push({ listed: keys, sorted });
+    if (known === undefined) orders.set(first, [order]);
+    else known.push(order);
   }
-  return sorted;
+  return order;
 }
 
 function writeFields(o: Record<string, unknown>, listed: string[], out: Sink): void {
-  out.put("{");
-  const keys = inOrder(listed);
-  for (let i = 0; i < keys.length; i++) {
-    out.put(i > 0 ? nextKeyText(keys[i]) : keyText(keys[i]));
-    write(o[keys[i]], out);
+  if (listed.length === 0) {
+    out.put("{}");
+    return;
+  }
+  const { sorted, heads } = orderOf(listed);
+  for (let i = 0; i < sorted.length; i++) {
+    out.put(heads[i]);
+    write(o[sorted[i]], out);
   }
   out.put("}");
 }

@@ -41,6 +41,12 @@ const root = join(dirname(fileURLToPath(import.meta.url)), "..", "..");
 /** The relay double steps one 66 ms room frame per this many ms of real time. */
 const RELAY_FRAME_MS = 8;
 const ENGINE_FRAME_MS = 33;
+/**
+ * Wall time a client's engine frame takes in its battle: the relay's pace, two engine frames to a
+ * room frame. A client that ran its frames any faster would only spin while it waits for the next
+ * room frame, sending the relay an input each time.
+ */
+const BATTLE_FRAME_WALL_MS = (RELAY_FRAME_MS * ENGINE_FRAME_MS) / 66;
 /** Wall time the whole run may take. */
 const WALL_LIMIT_MS = Number(toolSetting(join(dirname(fileURLToPath(import.meta.url)), "..", ".."), "BATTLE_WALL_LIMIT_MS") ?? 120_000);
 const HERO = 1001;
@@ -247,12 +253,11 @@ async function relayClientMain(args: string[], fail: Fail): Promise<void> {
       process.exit(1);
     }
     // until its battle the client talks with the game double, whose answers take wall time: its
-    // clock keeps the wall's pace then, or a busy machine would run its request time-outs out early
-    if (!battle) {
-      const wait = lastTick + ENGINE_FRAME_MS - Date.now();
-      if (wait > 0) await new Promise((res) => setTimeout(res, wait));
-      lastTick = Date.now();
-    }
+    // clock keeps the wall's pace then, or a busy machine would run its request time-outs out early;
+    // in its battle it keeps the relay's pace (a slow machine's frames take longer, and it catches up)
+    const wait = lastTick + (battle ? BATTLE_FRAME_WALL_MS : ENGINE_FRAME_MS) - Date.now();
+    if (wait > 0) await new Promise((res) => setTimeout(res, wait));
+    lastTick = Date.now();
     clock.advance(ENGINE_FRAME_MS);
     director.tick(ENGINE_FRAME_MS / 1000);
     await new Promise((res) => setImmediate(res));

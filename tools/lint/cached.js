@@ -15,7 +15,6 @@ import { availableParallelism } from "node:os";
 import { dirname, join, relative, resolve, sep } from "node:path";
 import { performance } from "node:perf_hooks";
 import { ESLint } from "eslint";
-import ts from "typescript";
 
 const ROOT = resolve(import.meta.dirname, "../..");
 const CACHE = join(ROOT, ".local", "cache", "eslint.json");
@@ -28,8 +27,12 @@ const useCache = !process.argv.includes("--no-cache") && !process.env.CI;
 const typesOut = process.argv.includes("--types") ? resolve(process.argv[process.argv.indexOf("--types") + 1] ?? "") : null;
 const eslint = new ESLint({ cwd: ROOT });
 
+/** The compiler, loaded where a program is built: a process that only walks the tree and forks does without it. */
+let ts = null;
+
 /** The program of the checkout's tsconfig.json, as `tsc -p .` builds it. */
-function checkoutProgram() {
+async function checkoutProgram() {
+  ts ??= (await import("typescript")).default;
   const host = {
     ...ts.sys,
     onUnRecoverableConfigFileDiagnostic: (d) => {
@@ -54,21 +57,29 @@ function typeCheck(program) {
 }
 
 /**
- * Lints one share of the files: on a program of our own when `ownProgram`. With `check` the type
- * check runs on that program first, as tsc runs it on a fresh program (the checker's answers on
- * a few tangled types depend on the order it is asked in, so a check after the lint's questions
- * could report what tsc does not); the lint then reads the types the check has worked out.
+ * Makes ready to lint a share of the files: on a program of our own when `ownProgram`. With
+ * `check` the type check runs on that program first, as tsc runs it on a fresh program (the
+ * checker's answers on a few tangled types depend on the order it is asked in, so a check after
+ * the lint's questions could report what tsc does not); the lint then reads the types the check
+ * has worked out. Neither needs to know which files the share holds.
  */
-async function lintShare(files, { ownProgram, check }) {
-  if (!ownProgram) return { results: files.length > 0 ? await eslint.lintFiles(files) : [] };
+async function prepareShare({ ownProgram, check }) {
+  if (!ownProgram) return { linter: eslint };
   const t0 = performance.now();
-  const program = checkoutProgram();
+  const program = await checkoutProgram();
   const built = (performance.now() - t0) / 1000;
   const checked = check ? typeCheck(program) : null;
-  const results = files.length > 0 ? await linterOn(program).lintFiles(files) : [];
   // the program's building counts towards the type check, as it would in tsc
-  return checked ? { results, types: { ...checked, seconds: built + checked.seconds } } : { results };
+  return { linter: linterOn(program), types: checked ? { ...checked, seconds: built + checked.seconds } : undefined };
 }
+
+/** Lints one share of the files with what `prepareShare` made ready. */
+async function lintPrepared({ linter, types }, files) {
+  const results = files.length > 0 ? await linter.lintFiles(files) : [];
+  return types ? { results, types } : { results };
+}
+
+const lintShare = async (files, how) => lintPrepared(await prepareShare(how), files);
 
 const hashOf = (text) => createHash("sha1").update(text).digest("hex");
 const rel = (abs) => relative(ROOT, abs).split(sep).join("/");
@@ -240,16 +251,47 @@ const FILES_PER_WORKER = 300;
  */
 const YOUNG_SPACE = "--max-semi-space-size=128";
 
+/** Lint processes for this machine: one per four cores, at most three (see `lintInWorkers`). */
+const workersHere = () => Math.min(3, Math.max(1, Math.floor(availableParallelism() / 4)));
+
+/**
+ * A lint process, told at once whether it builds a program of its own and whether it runs the type
+ * check, so it starts on both before it is sent its files; `answer` is what it sends back.
+ */
+function startWorker(how) {
+  const execArgv = [...process.execArgv.filter((a) => !a.startsWith("--max-semi-space-size")), YOUNG_SPACE];
+  const child = fork(import.meta.filename, ["--worker"], { execArgv, stdio: ["ignore", "inherit", "inherit", "ipc"] });
+  const answer = new Promise((done) => {
+    let got = null;
+    child.once("message", (m) => (got = m));
+    child.once("error", (err) => done({ error: err.message }));
+    child.once("exit", (code) => done(got ?? { error: `a lint worker ended with code ${code} and no results` }));
+  });
+  child.send({ how });
+  return { lint: (files) => child.send({ files }), answer };
+}
+
+/**
+ * With every file to lint (the CI setting, `--no-cache`) the lint processes are started before the
+ * tree is walked: the first builds its program and runs the type check meanwhile, the others build
+ * theirs. Null when the files to lint are known only after the walk, or one process lints them.
+ */
+function startEarly() {
+  if (useCache || workersHere() <= 1) return null;
+  const ownProgram = typesOut !== null;
+  return Array.from({ length: workersHere() }, (_, i) => startWorker({ ownProgram, check: ownProgram && i === 0 }));
+}
+
 /**
  * The type-aware rules spend most of their time in the type checker, one file at a time, so the
  * files are shared among a few processes, every n-th file to each, which spreads the heavy folders
  * evenly. Each builds its own program and checks the types its files reach, so each repeats the
  * checking of what all files share: there is one per four cores, at most three, since on eight
  * cores two workers leave the tests, which run beside the lint, more of the machine than three
- * would, and the whole run ends sooner.
+ * would, and the whole run ends sooner. `started` are the processes `startEarly` started.
  */
-async function lintInWorkers(toLint) {
-  const workers = Math.min(3, Math.max(1, Math.floor(availableParallelism() / 4)), Math.floor(toLint.length / FILES_PER_WORKER));
+async function lintInWorkers(toLint, started) {
+  const workers = started ? started.length : Math.min(workersHere(), Math.floor(toLint.length / FILES_PER_WORKER));
   const ownProgram = typesOut !== null;
   if (workers <= 1) return lintShare(toLint, { ownProgram, check: ownProgram });
   // the first worker's type check works out the types its lint then reads, while each other
@@ -258,21 +300,10 @@ async function lintInWorkers(toLint) {
   const slots = ownProgram ? 4 + 5 * (workers - 1) : workers;
   const workerOf = (j) => (ownProgram ? (j % slots < 4 ? 0 : 1 + Math.floor(((j % slots) - 4) / 5)) : j % workers);
   const shares = Array.from({ length: workers }, (_, i) => toLint.filter((_, j) => workerOf(j) === i));
-  const answers = await Promise.all(
-    shares.map(
-      (files, i) =>
-        new Promise((done) => {
-          const execArgv = [...process.execArgv.filter((a) => !a.startsWith("--max-semi-space-size")), YOUNG_SPACE];
-          const child = fork(import.meta.filename, ["--worker"], { execArgv, stdio: ["ignore", "inherit", "inherit", "ipc"] });
-          let answer = null;
-          child.once("message", (m) => (answer = m));
-          child.once("error", (err) => done({ error: err.message }));
-          child.once("exit", (code) => done(answer ?? { error: `a lint worker ended with code ${code} and no results` }));
-          // the first worker also runs the type check
-          child.send({ files, ownProgram, check: ownProgram && i === 0 });
-        }),
-    ),
-  );
+  // the first worker also runs the type check
+  const running = started ?? shares.map((_, i) => startWorker({ ownProgram, check: ownProgram && i === 0 }));
+  running.forEach((w, i) => w.lint(shares[i]));
+  const answers = await Promise.all(running.map((w) => w.answer));
   const failed = answers.find((a) => a.error);
   if (failed) throw new Error(failed.error);
   return { results: answers.flatMap((a) => a.results), types: answers.find((a) => a.types)?.types };
@@ -287,6 +318,7 @@ function writeTypes(outcome) {
 }
 
 async function main() {
+  const started = startEarly();
   const files = await lintedFiles();
   let toLint = files;
   let cache = null;
@@ -306,7 +338,7 @@ async function main() {
 
   let results;
   try {
-    const linted = await lintInWorkers(toLint);
+    const linted = await lintInWorkers(toLint, started);
     results = linted.results;
     if (typesOut) writeTypes(linted.types ?? { ok: false, text: "the lint gave no type check\n", seconds: 0 });
   } catch (err) {
@@ -326,16 +358,21 @@ async function main() {
   process.exitCode = errors > 0 ? 1 : 0;
 }
 
-// a worker lints the files its parent sends and sends back their results
+// a worker makes ready what its parent asks for first, then lints the files its parent sends and
+// sends back their results
 if (process.argv[2] === "--worker") {
-  process.once("message", async ({ files, ownProgram, check }) => {
-    try {
-      const { results, types } = await lintShare(files, { ownProgram, check });
+  const fail = (err) => process.send({ error: String(err?.stack ?? err) }, () => process.exit(1));
+  let prepared = null;
+  process.on("message", ({ how, files }) => {
+    if (how) prepared = prepareShare(how);
+    // a failed preparation is reported when the files come
+    prepared?.catch(() => {});
+    if (!files) return;
+    prepared
+      .then((ready) => lintPrepared(ready, files))
       // the deprecated-rule list is a getter over the config, which does not travel
-      process.send({ results: results.map((r) => ({ ...r, usedDeprecatedRules: [] })), types }, () => process.exit(0));
-    } catch (err) {
-      process.send({ error: String(err?.stack ?? err) }, () => process.exit(1));
-    }
+      .then(({ results, types }) => process.send({ results: results.map((r) => ({ ...r, usedDeprecatedRules: [] })), types }, () => process.exit(0)))
+      .catch(fail);
   });
 } else {
   await main();

@@ -11,6 +11,7 @@ import { Buffer } from "node:buffer";
 import { spawn } from "node:child_process";
 import { createHash } from "node:crypto";
 import { readFileSync, rmSync } from "node:fs";
+import { setPriority } from "node:os";
 import { join, resolve } from "node:path";
 import { performance } from "node:perf_hooks";
 import { keepPassed, lastPassed, testsKey } from "./testCache.js";
@@ -39,6 +40,14 @@ function installedLock() {
   }
 }
 
+/**
+ * With the CI setting the lint lints every file in two or three processes whose work cannot be
+ * shared out further, while the tests' hundreds of files fill whatever cores are free: the tests
+ * (and the processes they start) run a little below the lint's priority, so the lint, the longest
+ * single piece of the run, is not held back by them, and the tests take the cores it leaves.
+ */
+const TESTS_NICE = 5;
+
 /** Where the lint leaves the type check it ran on its own program (the CI setting). */
 const TYPES_OUT = join(ROOT, ".local", "cache", `types-of-lint-${process.pid}.json`);
 
@@ -53,7 +62,7 @@ const steps = [
       : { name: "types", cmd: bin("tsc"), args: ["--noEmit", "-p", ".", "--incremental", "--tsBuildInfoFile", ".local/cache/tsc.tsbuildinfo"], keepAs: typesKey ? { file: TYPES_CACHE, key: typesKey } : null },
   unchanged
     ? { name: "tests", unchanged }
-    : { name: "tests", cmd: bin("vitest"), args: ["run"], live: true, keep: !!key },
+    : { name: "tests", cmd: bin("vitest"), args: ["run"], live: true, keep: !!key, ...(ci ? { nice: TESTS_NICE } : {}) },
 ];
 
 // children write to pipes: keep the colours a terminal would have shown
@@ -94,6 +103,13 @@ function run(step) {
   return new Promise((done) => {
     const t0 = performance.now();
     const child = spawn(step.cmd, step.args, { cwd: ROOT, env, stdio: ["ignore", "pipe", "pipe"] });
+    // before the child starts its workers, which take its priority
+    if (step.nice && child.pid)
+      try {
+        setPriority(child.pid, step.nice);
+      } catch {
+        // left at the run's own priority
+      }
     const held = [];
     const take = (chunk) => {
       if (step.live) process.stdout.write(chunk);

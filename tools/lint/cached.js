@@ -251,8 +251,15 @@ const FILES_PER_WORKER = 300;
  */
 const YOUNG_SPACE = "--max-semi-space-size=128";
 
-/** Lint processes for this machine: one per four cores, at most three (see `lintInWorkers`). */
-const workersHere = () => Math.min(3, Math.max(1, Math.floor(availableParallelism() / 4)));
+/**
+ * Lint processes for this machine, at most three (see `lintInWorkers`): one per four cores, or,
+ * with the type check inside the lint, one per six. The type check runs only with the CI setting,
+ * where the tests run below the lint's priority (tools/test.js), so the lint has its cores to
+ * itself: measured on eight cores, one process lints and checks everything ~2 s before the tests
+ * end, and a second would end ~15 s sooner but cost the tests ~20 CPU-s of checker work its
+ * program repeats (a second program, the types its rules work out, its heap's collection).
+ */
+const workersHere = () => Math.min(3, Math.max(1, Math.floor(availableParallelism() / (typesOut !== null ? 6 : 4))));
 
 /**
  * A lint process, told at once whether it builds a program of its own and whether it runs the type
@@ -286,9 +293,8 @@ function startEarly() {
  * The type-aware rules spend most of their time in the type checker, one file at a time, so the
  * files are shared among a few processes, every n-th file to each, which spreads the heavy folders
  * evenly. Each builds its own program and checks the types its files reach, so each repeats the
- * checking of what all files share: there is one per four cores, at most three, since on eight
- * cores two workers leave the tests, which run beside the lint, more of the machine than three
- * would, and the whole run ends sooner. `started` are the processes `startEarly` started.
+ * checking of what all files share, so there are few (`workersHere`): the tests run beside the
+ * lint and take every core it leaves. `started` are the processes `startEarly` started.
  */
 async function lintInWorkers(toLint, started) {
   const workers = started ? started.length : Math.min(workersHere(), Math.floor(toLint.length / FILES_PER_WORKER));

@@ -60,6 +60,9 @@ export const GUIDE_STRENGTHEN_GOLD = 100;
 export const STAR_UP_GUIDE_HERO = STAR_UP_HERO;
 export const STAR_UP_GUIDE_PIECES: [number, number] = [10000 + STAR_UP_HERO, 80];
 
+/** the gold of the feeding guide's one feeding: enough for every food the fill-all picks */
+export const FEED_GUIDE_GOLD = 100000;
+
 /** the pieces (item id, count) of the skill-unlock guide's one star-up of its hero, at star 1 */
 export const GUIDE_STAR_UP_PIECES: [number, number] = [11001, 20];
 

@@ -19,7 +19,7 @@ import { cardModeRoad } from "./cardModeRoad";
 import { pveRoad } from "./pveRoad";
 import { tutorialRoad } from "./tutorialRoad";
 import { guideRoad } from "./guideRoad";
-import { GUIDE_STRENGTHEN_GOLD, GUIDE_STRENGTHEN_STONES, guideArgRefusal, lobbyGuideRoad, seedSkillGuideGuest, STAR_UP_GUIDE_HERO, STAR_UP_GUIDE_PIECES } from "./lobbyGuideRoad";
+import { FEED_GUIDE_GOLD, GUIDE_STRENGTHEN_GOLD, GUIDE_STRENGTHEN_STONES, guideArgRefusal, lobbyGuideRoad, seedSkillGuideGuest, STAR_UP_GUIDE_HERO, STAR_UP_GUIDE_PIECES } from "./lobbyGuideRoad";
 import { TutoStepIDs } from "../assets/Script/Logic/tutorial/TutoStepIDs";
 import { drawRoad } from "./drawRoad";
 import { parseVisits, visitRoad, VISITS } from "./visitRoad";
@@ -86,6 +86,8 @@ export function runRoad({ server, services, hostRun, store, storeFile }: Started
   }
   // the skill-unlock guide raises the star of its hero, at star 1 with the pieces of one star-up
   if (guideArg === String(TutoStepIDs.Opt_UnlockSkill)) seedSkillGuideGuest(services.playerData);
+  // the feeding guide's guest pays its one feeding of the bag's foods
+  if (guideArg === String(TutoStepIDs.Opt_102)) services.clubs.seedGold = Math.max(services.clubs.seedGold, FEED_GUIDE_GOLD);
   // the star-up guide's guest owns its hero with the pieces of one star-up
   if (guideArg === String(TutoStepIDs.Opt_UnlockTalent)) {
     services.playerData.startHeroes.push(STAR_UP_GUIDE_HERO);

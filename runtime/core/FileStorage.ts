@@ -1,5 +1,5 @@
 import { accessSync, constants, existsSync, lstatSync, mkdirSync, readFileSync, readlinkSync, realpathSync, renameSync, rmSync, statSync, writeFileSync } from "node:fs";
-import { dirname } from "node:path";
+import { dirname, resolve } from "node:path";
 import { logSink } from "./log";
 import type { StorageBackend } from "./storage";
 
@@ -22,6 +22,30 @@ function markedReadOnly(path: string): boolean {
     return true;
   }
   return (statSync(path).mode & 0o222) === 0;
+}
+
+/**
+ * Makes a folder and the folders above it that are missing, one level at a time. The one-call
+ * recursive make never returns under some pseudo file systems (/proc), where each level is refused
+ * with ENOENT; made level by level, the first refusal is thrown.
+ */
+function makeFolder(dir: string): void {
+  const missing: string[] = [];
+  let at = resolve(dir);
+  while (!existsSync(at)) {
+    missing.push(at);
+    const up = dirname(at);
+    if (up === at) break;
+    at = up;
+  }
+  for (const level of missing.reverse()) {
+    try {
+      mkdirSync(level);
+    } catch (e) {
+      // made meanwhile by another process
+      if (errCode(e) !== "EEXIST" || !statSync(level).isDirectory()) throw e;
+    }
+  }
 }
 
 /** What the stored text holds, or why it is not a store: a JSON object whose every value is a text. */
@@ -86,7 +110,7 @@ export class FileStorage implements StorageBackend {
       if (errCode(e) === "ENOTDIR") return `a file stands in the way of its folder ${dir}`;
       if (errCode(e) !== "ENOENT") return `its folder ${dir} cannot be read (${errText(e)})`;
       try {
-        mkdirSync(dir, { recursive: true });
+        makeFolder(dir);
       } catch (made) {
         return errCode(made) === "ENOTDIR" || errCode(made) === "EEXIST"
           ? `a file stands in the way of its folder ${dir}`
@@ -174,7 +198,7 @@ export class FileStorage implements StorageBackend {
         if (markedReadOnly(this.target)) throw new Error(`${this.target} is read-only`);
         mode = statSync(this.target).mode & 0o777;
       }
-      mkdirSync(dirname(this.target), { recursive: true });
+      makeFolder(dirname(this.target));
       writeFileSync(tmp, text, { mode });
       renameSync(tmp, this.target);
     } catch (e) {

@@ -74,6 +74,7 @@ describe("FileStorage", () => {
     ["a dangling link as the store", (root: string) => (symlinkSync(join(root, "nowhere.json"), join(root, "s.json")), join(root, "s.json")), "it is a dangling link to"],
     ["a dangling link as the folder", (root: string) => (symlinkSync(join(root, "nowhere"), join(root, "local")), join(root, "local", "s.json")), "is a dangling link to"],
     ["a folder as the store", (root: string) => (mkdirSync(join(root, "s.json")), join(root, "s.json")), "it is not a file"],
+    ["a folder that cannot be made (under /proc)", () => "/proc/no-such-process/local/s.json", "its folder /proc/no-such-process/local cannot be made (ENOENT"],
   ])("%s is found unwritable before the first write", (_what, make, why) => {
     const root = join(dir, "run");
     mkdirSync(root);

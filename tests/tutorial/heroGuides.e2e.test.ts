@@ -1,14 +1,13 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { clock } from "../../runtime/core/index";
 import { LocalPlayer } from "../../assets/Script/Data/LocalPlayer";
-import type { NewHeroPageGuiCtrl } from "../../assets/Script/GameUI/heroList/heroPageGuiCtrl/NewHeroPageGuiCtrl";
 import { TutoStepIDs } from "../../assets/Script/Logic/tutorial/TutoStepIDs";
 import { TutorialMgr } from "../../assets/Script/Logic/tutorial/TutorialMgr";
 import { TAEvent } from "../../assets/Script/TAEvent";
 import { UIManager } from "../../assets/Script/UIManager";
 import { UIPageIDs } from "../../assets/Script/UIPageIDs";
 import { tutorialKeyWithout } from "../../server-double/GameServices";
-import { lobbyGuideRoad, STAR_UP_GUIDE_HERO, STAR_UP_GUIDE_PIECES } from "../../tools/lobbyGuideRoad";
+import { FEED_GUIDE_GOLD, lobbyGuideRoad, STAR_UP_GUIDE_HERO, STAR_UP_GUIDE_PIECES } from "../../tools/lobbyGuideRoad";
 import { startRoad, type Road } from "../kit/road";
 
 let road: Road | null = null;
@@ -22,41 +21,30 @@ afterEach(async () => {
   road = null;
 });
 
-/** What this client's screens open by no control the guides can point at, done as those controls would. */
-type Doors = Record<string, () => void>;
-
 const ui = () => UIManager.instance;
-const heroPage = () => ui().GetPageInStack(UIPageIDs.PID_HeroPage) as NewHeroPageGuiCtrl | null;
-/** the rank page (the game-mode page's ranked card) and the hero selection behind the match button */
-const RANK_DOORS: Doors = {
-  opt_005: () => ui().OpenPage(UIPageIDs.PID_RankPage),
-  "pressed n20": () => ui().OpenPage(UIPageIDs.PID_SelectHeroPage, [true]),
-};
 
 /**
  * The guest on the main screen with every lobby guide stored but `id`, the road's runner pressing
- * what the guide lifts; at the rows whose control this client lacks the test opens the page.
- * Stops when the guide ends, or at `stopAt` (a line the runner says) after `settle` more frames.
+ * what the guide lifts (the hero page's "+" buttons, the main screen's ranked button, the rank
+ * page's match button: the ranked match found opens the hero selection that ends the guide).
+ * Stops when the guide ends, or at `stopAt` (a line the runner says) after `settle` more frames;
+ * `watch` looks at each frame and at each line the runner says, as it says it (before it presses).
  */
-async function follow(id: number, doors: Doors, prepare: (r: Road) => void, stopAt?: string, watch?: () => void) {
+async function follow(id: number, prepare: (r: Road) => void, stopAt?: string, watch?: (said: string[]) => void) {
   road = await startRoad();
   road.services.baseTutorial = tutorialKeyWithout(id);
   prepare(road);
   const complete = vi.spyOn(TAEvent, "GuideComplete");
   const said: string[] = [];
-  const player = lobbyGuideRoad(id, (t) => said.push(t));
+  const player = lobbyGuideRoad(id, (t) => {
+    said.push(t);
+    watch?.(said);
+  });
   await road.toMainScreen();
-  const opened = new Set<string>();
   let settle = 90;
   await road
     .until(() => {
-      watch?.();
-      for (const [line, open] of Object.entries(doors)) {
-        if (!opened.has(line) && said.includes(line)) {
-          opened.add(line);
-          open();
-        }
-      }
+      watch?.(said);
       if (stopAt && said.includes(stopAt)) return --settle <= 0;
       return player.step();
     }, "guide " + id + "'s end", 9000)
@@ -74,7 +62,7 @@ const layerState = () => [ui().TopasCom.findChild("tutoGrp"), ui().TopasCom.touc
 /** The feeding guide's guest: the bag's foods (the check's condition) and the gold of a feeding. */
 function feedingGuest(r: Road): void {
   r.services.bagSeeds.enabled = true;
-  r.services.clubs.seedGold = Math.max(r.services.clubs.seedGold, 100000);
+  r.services.clubs.seedGold = Math.max(r.services.clubs.seedGold, FEED_GUIDE_GOLD);
 }
 
 /** The star-up guide's guest: hero 2011 at star 3 with the pieces of its next star. */
@@ -86,15 +74,14 @@ function starUpGuest(pieces: number) {
   };
 }
 
-const FEED_DOORS: Doors = { opt_003: () => heroPage()?.openFeedPage(), ...RANK_DOORS };
-
 describe("the feeding guide over the double", () => {
   it("leads through the lounge, one feeding and back to the rank page; stored at the accepted feeding, ended by the hero selection", async () => {
     let onTopAtRankRow: unknown = undefined;
-    const doors = { ...FEED_DOORS, opt_005: () => ((onTopAtRankRow = ui().CurrentPage), RANK_DOORS.opt_005()) };
-    const { said, names, lp } = await follow(TutoStepIDs.Opt_102, doors, feedingGuest);
+    const { said, names, lp } = await follow(TutoStepIDs.Opt_102, feedingGuest, undefined, (told) => {
+      if (onTopAtRankRow === undefined && told.includes("opt_005")) onTopAtRankRow = ui().CurrentPage;
+    });
     expect(rowsSaid(said)).toEqual(["opt_001", "opt_002", "opt_003", "opt_0031", "opt_0032", "opt_0033", "opt_004", "opt_005", "opt_006"]);
-    expect(presses(said)).toEqual(["btn_hero", "1001", "btn_oneclick", "btn_feed", "btn_close", "btn_back", "n20"]);
+    expect(presses(said)).toEqual(["btn_hero", "1001", "btn_growth_plus", "btn_oneclick", "btn_feed", "btn_close", "btn_back", "btn_rank_match", "n20"]);
     expect(names).toEqual(["开始成长度引导", "点击休息室", "点击选择角色", "点击成长度加号", "点击一键添加", "点击喂养", "点击关闭按钮", "点击返回按钮1", "点击“rank match”", "点击“match”"]);
     expect(said).toContain("guide 102 stored at opt_0032");
     expect(said.at(-1)).toBe("guide 102 ended");
@@ -104,14 +91,12 @@ describe("the feeding guide over the double", () => {
   });
 });
 
-const STAR_UP_DOORS: Doors = { opt_003: () => heroPage()?.openStarUpPage(), ...RANK_DOORS };
-
 describe("the star-up guide over the double", () => {
   it.each([
     { who: "no hero 2011", prepare: (_r: Road) => {} },
     { who: "hero 2011 without the pieces of its next star", prepare: starUpGuest(STAR_UP_GUIDE_PIECES[1] - 1) },
   ])("$who: the skip is reported, 105 stored, and the guide ends showing nothing", async ({ prepare }) => {
-    const { said, names, lp } = await follow(TutoStepIDs.Opt_UnlockTalent, {}, prepare);
+    const { said, names, lp } = await follow(TutoStepIDs.Opt_UnlockTalent, prepare);
     expect(names).toEqual(["背包异常无碎片 跳过引导"]);
     expect(said.filter((l) => l.startsWith("guide 105"))).toEqual(["guide 105 started as the older main screen's guide check starts it", "guide 105 stored", "guide 105 ended"]);
     expect([lp.HasTutoOption(105), lp.HeroListAgent.getFirstHero(), ...layerState()]).toEqual([true, 0, null, false]);
@@ -121,7 +106,7 @@ describe("the star-up guide over the double", () => {
     let firstInLounge = 0;
     let hiddenAt = 0;
     let hiddenFor = 0;
-    const { said, names, lp } = await follow(TutoStepIDs.Opt_UnlockTalent, STAR_UP_DOORS, starUpGuest(STAR_UP_GUIDE_PIECES[1]), undefined, () => {
+    const { said, names, lp } = await follow(TutoStepIDs.Opt_UnlockTalent, starUpGuest(STAR_UP_GUIDE_PIECES[1]), undefined, () => {
       const lounge = LocalPlayer.getInstance().HeroListAgent.curHeroList;
       if (!firstInLounge && ui().CurrentPage?.PageId() === UIPageIDs.PID_HeroListPage && lounge.length) firstInLounge = lounge[0].ID;
       // the layer steps aside at the accepted star-up and comes back on the runtime clock's 2000 ms
@@ -131,7 +116,7 @@ describe("the star-up guide over the double", () => {
     });
     expect(rowsSaid(said)).toEqual(["opt_001", "opt_002", "opt_003", "opt_0031", "opt_0032", "opt_005", "opt_006"]);
     // taps on the effect before its last state play it on; the last one hides it
-    expect(presses(said).filter((p) => p !== "stars")).toEqual(["btn_hero", "2011", "btn_starup", "n20"]);
+    expect(presses(said).filter((p) => p !== "stars")).toEqual(["btn_hero", "2011", "btn_star_plus", "btn_starup", "btn_rank_match", "n20"]);
     expect(presses(said).filter((p) => p === "stars").length).toBeGreaterThanOrEqual(2);
     expect(names).toEqual(["开始升星引导", "点击休息室", "点击选择角色", "点击升星加号", "点击升星", "升星特效关闭", "点击“rank match”", "点击“match”"]);
     expect(said).toContain("guide 105 stored at opt_0031");
@@ -143,10 +128,10 @@ describe("the star-up guide over the double", () => {
 
 describe("a feeding or star-up the server refuses", () => {
   it.each([
-    { id: TutoStepIDs.Opt_102, doors: FEED_DOORS, call: "FeedFood", guest: feedingGuest, press: "pressed btn_feed", row: "opt_0032", rowId: 1020032, page: UIPageIDs.PID_HeroFeedPage },
-    { id: TutoStepIDs.Opt_UnlockTalent, doors: STAR_UP_DOORS, call: "HeroUpStar", guest: starUpGuest(STAR_UP_GUIDE_PIECES[1]), press: "pressed btn_starup", row: "opt_0031", rowId: 1050031, page: UIPageIDs.PID_HeroStarUpPage },
-  ])("guide $id keeps waiting on $row, unstored", async ({ id, doors, call, guest, press, row, rowId, page }) => {
-    const { said, lp, tuto } = await follow(id, doors, (r) => {
+    { id: TutoStepIDs.Opt_102, call: "FeedFood", guest: feedingGuest, press: "pressed btn_feed", row: "opt_0032", rowId: 1020032, page: UIPageIDs.PID_HeroFeedPage },
+    { id: TutoStepIDs.Opt_UnlockTalent, call: "HeroUpStar", guest: starUpGuest(STAR_UP_GUIDE_PIECES[1]), press: "pressed btn_starup", row: "opt_0031", rowId: 1050031, page: UIPageIDs.PID_HeroStarUpPage },
+  ])("guide $id keeps waiting on $row, unstored", async ({ id, call, guest, press, row, rowId, page }) => {
+    const { said, lp, tuto } = await follow(id, (r) => {
       guest(r);
       r.services.dbHandlers[call] = () => ({ result: "操作失败" });
     }, press);

@@ -15,6 +15,7 @@ import { BattleSide, GameLogicWorldCore, removeDead, sortById, DEFAULT_RANDSEED 
 import { GameObjectUtil } from "./GameObjectUtil";
 import { GameSystem, copySnapshot, type WorldSnapshot } from "./GameSystem";
 import { g_scriptObjMgr } from "./ScriptObjMgr";
+import { worldWritten } from "./SharedRecords";
 
 export { ROBOT_RECORD_KEY };
 const RECORD_INTERVAL = 5000;
@@ -41,6 +42,7 @@ export abstract class GameLogicWorldStep extends GameLogicWorldCore {
 
   Init(): void {
     if (this._bInited) return;
+    worldWritten();
     const host = battleHost();
     Debug.log("GameLogicWorld Init.");
     this.klass.PENDINGMODE = PendingMode.Quick;
@@ -143,6 +145,7 @@ export abstract class GameLogicWorldStep extends GameLogicWorldCore {
 
   /** Decides how the battle starts; the first situation that applies decides. */
   StartGame(): void {
+    worldWritten();
     const host = battleHost();
     const tutorial = host.tutorial();
     if (tutorial && tutorial.exists()) {
@@ -197,6 +200,7 @@ export abstract class GameLogicWorldStep extends GameLogicWorldCore {
   /** Starts the battle once; later calls are ignored while a start time is set. */
   OnStartGame(startTime: number): void {
     if (this._gameStartTime !== 0) return;
+    worldWritten();
     const host = battleHost();
     this._gameStartTime = startTime;
     this._allFrameNum = 0;
@@ -246,6 +250,7 @@ export abstract class GameLogicWorldStep extends GameLogicWorldCore {
 
   /** Advances the world by duration × timeScale ms in steps of at most 33 ms. */
   Tick(duration: number, inputType: FrameInputType): void {
+    worldWritten();
     this._curTickType = inputType;
     let remaining = duration * this._time_scale;
     const step = this.klass.UPDATEINTERVAL;
@@ -253,10 +258,13 @@ export abstract class GameLogicWorldStep extends GameLogicWorldCore {
       this.FixUpdate(Math.min(remaining, step), inputType);
       remaining -= step;
     }
+    // a record taken while the steps ran (by a hook or a tool) is older than the world after them
+    worldWritten();
   }
 
   /** One logic step of dt ms. */
   FixUpdate(dt: number, _inputType: FrameInputType): void {
+    worldWritten();
     if (!this._bInited || !this.IsGameStart()) return;
     this._frameId += 1;
     if (this._uPauseTime > 0) {
@@ -320,11 +328,13 @@ export abstract class GameLogicWorldStep extends GameLogicWorldCore {
   }
 
   Pause(time: number, reason = 0): void {
+    worldWritten();
     this._uPauseTime = time;
     this._uPauseReason = reason;
   }
 
   Revert(timedOut = false): void {
+    worldWritten();
     const reason = this._uPauseReason;
     this._uPauseTime = 0;
     this._uPauseReason = 0;
@@ -377,6 +387,7 @@ export abstract class GameLogicWorldStep extends GameLogicWorldCore {
 
   // ---- factories ----
   private nextId(kind: GameObjType): number {
+    worldWritten();
     this._generateGameObjID += 1;
     this._mapGameObjs.set(this._generateGameObjID, kind);
     return this._generateGameObjID;
@@ -539,6 +550,7 @@ export abstract class GameLogicWorldStep extends GameLogicWorldCore {
 
   /** Ends the battle's world; the next Init starts from scratch. */
   Dispose(): void {
+    worldWritten();
     Debug.log("GameLogic Dispose.");
     this._mapobj?.Dispose();
     this._now = 0;

@@ -14,6 +14,7 @@ import { FrameInputType, FrameSyncCmd, newFrameData, type FrameDataRec } from ".
 import { sortById } from "./GameLogicWorldCore";
 import { GameLogicWorldCollide } from "./GameLogicWorldCollide";
 import { copySnapshot, type WorldSnapshot } from "./GameSystem";
+import { checkKept, sharedRecordCheck, worldWrites, worldWritten } from "./SharedRecords";
 
 const CATCH_UP_GAP = 5000;
 const LOADING_MASK_GAP = 20000;
@@ -58,6 +59,8 @@ export abstract class GameLogicWorldSync extends GameLogicWorldCollide {
 
   /** A new newest server frame number (ms of battle time). */
   FrameNumOnSet(frameNum: number): void {
+    // whatever wrote the world since the last run of confirmed frames is undone by their rollback
+    worldWritten();
     const host = battleHost();
     const room = host.battleRoom();
     if (room && !host.IsAIPlaying() && room.Start !== 2 && room.Start !== 3) {
@@ -146,6 +149,7 @@ export abstract class GameLogicWorldSync extends GameLogicWorldCollide {
 
   /** Lets predicted time pass: the wall time since the last confirmed batch, at least 33 ms. */
   localTimePast(): void {
+    worldWritten();
     const base = this.lastRecvSetverStateTime;
     if (!base || !this.gameSystem) return;
     const now = battleHost().wallNow();
@@ -157,6 +161,7 @@ export abstract class GameLogicWorldSync extends GameLogicWorldCollide {
 
   /** One catch-up batch of at most RECONNECT_SPEED server frames. */
   UpdateReconnect(): void {
+    worldWritten();
     if (!this._bInited) return;
     const host = battleHost();
     if (!this.IsGameStart()) {
@@ -215,14 +220,23 @@ export abstract class GameLogicWorldSync extends GameLogicWorldCollide {
     this.FrameNumOnSet(frameNum);
   }
 
-  /** Restores the world from a snapshot, in the fixed order. */
+  /**
+   * Restores the world from a snapshot, in the fixed order. A part whose record is its own last one,
+   * with nothing written in the world since, is left as it is (see `worldWrites`); with the debug
+   * check on, the world's state after such a restore is compared with the snapshot.
+   */
   ApplySnapShot(snap: WorldSnapshot): void {
     this._bRestoring = true;
+    worldWrites.kept = false;
+    worldWrites.restoring = true;
     try {
       this.applyWorld(snap);
     } finally {
       this._bRestoring = false;
+      worldWrites.restoring = false;
+      worldWritten();
     }
+    if (worldWrites.kept && sharedRecordCheck.on && this.gameSystem) checkKept(snap, this.gameSystem.takeState(), "the world after a restore");
   }
 
   private applyWorld(snap: WorldSnapshot): void {

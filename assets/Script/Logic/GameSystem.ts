@@ -25,7 +25,7 @@ import {
 } from "./FrameSyncLogic";
 import { FrameSyncRecord } from "./FrameSyncRecord";
 import { GameLogicWorldCore } from "./GameLogicWorldCore";
-import { copyPlain, deepFreeze, sharedRecordCheck } from "./SharedRecords";
+import { copyPlain, deepFreeze, sharedRecordCheck, worldWritten } from "./SharedRecords";
 import type { GameLogicWorldStep } from "./GameLogicWorldStep";
 
 /** The world snapshot: object snapshots in list order, the mode's, then the world's scalars. */
@@ -225,6 +225,7 @@ export class GameSystem {
 
   /** Applies one command: time to the world's clock, anything else to the acting player. */
   applyInput(frame: FrameDataRec, type: FrameInputType): void {
+    worldWritten();
     if (frame.cmd === FrameSyncCmd.none || frame.cmd === FrameSyncCmd.gameover) return;
     const world = this.world;
     if (world.IsAIPlaying && frame.cmd !== FrameSyncCmd.timepast && type !== FrameInputType.Reconnect) {
@@ -239,6 +240,7 @@ export class GameSystem {
       return;
     }
     world.GetPlayerByServerID(String(frame.userID))?.processActionFrame(frame);
+    worldWritten();
   }
 
   /**

@@ -84,3 +84,32 @@ export function checkKept(kept: unknown, now: unknown, what: string): void {
 export function writable<T>(list: T[]): T[] {
   return Object.isFrozen(list) ? list.slice() : list;
 }
+
+/**
+ * The battle world's write count. Every step, every command and every restore raises it, and so do
+ * objects made or removed outside a step and every run of confirmed frames or predicted time the
+ * battle starts. A part of the world that hands out its record notes the count. While the count
+ * holds, the part is as it was recorded, so the world's restore of that very record has nothing to
+ * write and leaves the part as it is. Whatever else writes the world between those runs takes a
+ * snapshot after it (as a re-basing does), or is undone by the next run's rollback as before. A
+ * part restored on its own, outside the world's restore, always writes every field.
+ */
+export const worldWrites = {
+  n: 0,
+  /** the world's restore is running */
+  restoring: false,
+  /** set by a part that the world's restore left as it was: the debug check then compares */
+  kept: false,
+};
+
+/** The world was written: every record handed out so far is older than the world. */
+export function worldWritten(): void {
+  worldWrites.n++;
+}
+
+/** The world's restore leaves the part as it is: the record is the part's own last one, and nothing was written since. */
+export function isOwnRecord(s: unknown, taken: unknown, takenAt: number): boolean {
+  if (s !== taken || takenAt !== worldWrites.n || !worldWrites.restoring) return false;
+  worldWrites.kept = true;
+  return true;
+}

@@ -13,7 +13,7 @@ import { GameObjType, StateIDs } from "../global";
 import { FS_Greater, FS_GreaterE, FS_LessE, FS_NotEqual, FS_ToFix } from "../utils/FsUtils";
 import type { BallSkillParam, BattleBall, Snap } from "./BattleTypes";
 import { GameObjectUtil, battleWorld } from "./GameObjectUtil";
-import { deepFreeze } from "./SharedRecords";
+import { deepFreeze, isOwnRecord, worldWrites } from "./SharedRecords";
 import { StateBallAssaultTarget } from "./states/StateBallAssaultTarget";
 import { StateBallDirectMove } from "./states/StateBallDirectMove";
 import { StateBallDrop } from "./states/StateBallDrop";
@@ -56,6 +56,9 @@ export class XBall extends XBase implements BattleBall {
   protected _bWudi = false;
   /** World time at which the invincibility ends. */
   protected _invincibleTime = 0;
+  /** The ball's record last handed out, and the world's write count then. */
+  private _ballTaken: Snap | null = null;
+  private _ballTakenAt = -1;
 
   constructor(profession: number, id: number) {
     super(profession, id);
@@ -251,7 +254,7 @@ export class XBall extends XBase implements BattleBall {
   }
 
   override TakeSnapShot(): Snap {
-    return {
+    const s: Snap = {
       _basestate: super.TakeSnapShot(),
       _ownerID: this.OwnerID ?? null,
       _oldPos: { x: this.OldPos.x, y: this.OldPos.y },
@@ -259,10 +262,15 @@ export class XBall extends XBase implements BattleBall {
       _bWudi: this._bWudi,
       _invincibleTime: this._invincibleTime,
     };
+    this._ballTaken = s;
+    this._ballTakenAt = worldWrites.n;
+    return s;
   }
 
   override ApplySnapShot(s: Snap): void {
     super.ApplySnapShot(s._basestate as Snap);
+    if (isOwnRecord(s, this._ballTaken, this._ballTakenAt)) return;
+    this._ballTaken = null;
     const owner = s._ownerID as number | null | undefined;
     this.OwnerID = owner === null || owner === undefined ? undefined : owner;
     const old = s._oldPos as { x: number; y: number };

@@ -15,7 +15,7 @@ import { DmgObjType, GameObjType, StateIDs } from "../global";
 import { FS_Greater, FS_Less, FS_NotEqual, FS_ToFix } from "../utils/FsUtils";
 import { AssaultMgr } from "./AssaultMgr";
 import type { BattleObject, Snap } from "./BattleTypes";
-import { EMPTY_LIST } from "./SharedRecords";
+import { EMPTY_LIST, isOwnRecord, worldWrites } from "./SharedRecords";
 import { GameObjectUtil, battleWorld } from "./GameObjectUtil";
 import { g_scriptObjMgr } from "./ScriptObjMgr";
 import type { State, StateParam } from "./states/State";
@@ -91,6 +91,9 @@ export class XBase {
   /** The frozen list of attribute records last handed out or restored, and the count it was made at. */
   private _attrSnap: readonly XAttributeSnapShot[] | null = null;
   private _attrSnapAt = -1;
+  /** The base record last handed out, and the world's write count then. */
+  private _taken: Snap | null = null;
+  private _takenAt = -1;
   protected _tabScaleParam: ScaleParam[] = [];
   protected _skillStatus: XPlayerStatus;
   protected _assaultMgr: AssaultMgr;
@@ -647,7 +650,7 @@ export class XBase {
   TakeSnapShot(): Snap {
     const p = this.Position;
     const b = this._box_radius;
-    return {
+    const s: Snap = {
       _id: this._id,
       _profession: this._profession,
       _position: { x: p.x, y: p.y, z: p.z },
@@ -677,6 +680,9 @@ export class XBase {
       _tabScaleParam: this._tabScaleParam.length ? this._tabScaleParam.map(copyScale) : EMPTY_LIST,
       _assaultState: this._assaultMgr.TakeSnapShot(),
     };
+    this._taken = s;
+    this._takenAt = worldWrites.n;
+    return s;
   }
 
   /** The attributes' records: the kept list while no attribute changed since it was made. */
@@ -703,8 +709,17 @@ export class XBase {
     this._attrSnapAt = this._attrChanges.n;
   }
 
-  /** Fields only: no setter's side effect, no hook, no panel logic, no shield cut. */
+  /**
+   * Fields only: no setter's side effect, no hook, no panel logic, no shield cut. The actor's own last
+   * record, with nothing written since, leaves the actor as it is but for its statuses, which are new
+   * instances after every restore.
+   */
   ApplySnapShot(s: Snap): void {
+    if (isOwnRecord(s, this._taken, this._takenAt)) {
+      this._skillStatus.ApplySnapShot(s._skillStatus as Snap);
+      return;
+    }
+    this._taken = null;
     const p = s._position as { x: number; y: number; z: number };
     const b = s._box_radius as { x: number; y: number; width: number; height: number };
     this._id = s._id as number;

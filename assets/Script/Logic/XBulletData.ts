@@ -14,7 +14,7 @@ import { FS_Greater, FS_NotEqual, FS_ToFix } from "../utils/FsUtils";
 import type { BattleObject, Snap } from "./BattleTypes";
 import { GameObjectUtil, battleWorld } from "./GameObjectUtil";
 import { g_scriptObjMgr, type HookArgs, type HookResult } from "./ScriptObjMgr";
-import { EMPTY_LIST } from "./SharedRecords";
+import { EMPTY_LIST, isOwnRecord, worldWrites } from "./SharedRecords";
 import { TwAction, type TwActionSnapShot } from "./states/TwAction";
 import type { XBase } from "./XBase";
 import { actorOf } from "./XStatus";
@@ -52,6 +52,9 @@ export class XBulletData {
   static readonly MIN_STEP = 0.2;
 
   readonly ObjType = GameObjType.Bullet;
+  /** The bullet's record last handed out, and the world's write count then. */
+  private _taken: Snap | null = null;
+  private _takenAt = -1;
 
   protected _id: number;
   protected _profession: number;
@@ -461,7 +464,7 @@ export class XBulletData {
     const b = this._bodySize;
     const v = this._vSpeed;
     const f = this._vFollowOffset;
-    return {
+    const s: Snap = {
       _id: this._id,
       _profession: this._profession,
       _bReach: this._bReach,
@@ -506,10 +509,16 @@ export class XBulletData {
       _bInvalid: this._bInvalid,
       _uDmgPercent: this._uDmgPercent,
     };
+    this._taken = s;
+    this._takenAt = worldWrites.n;
+    return s;
   }
 
   /** Fields only: no hook and no event; the row is looked up again when the level changed. */
   ApplySnapShot(s: Snap): void {
+    // the bullet's own last record, nothing written since: it is as recorded
+    if (isOwnRecord(s, this._taken, this._takenAt)) return;
+    this._taken = null;
     // plain reads, no helper closures: a restore runs on every rollback
     const pos = s._position as XY;
     const target = s._vTargetPos as XY;

@@ -19,6 +19,7 @@ import { FormulaMgr } from "./FormulaMgr";
 import { BattleSide } from "./GameLogicWorldCore";
 import { GameObjectUtil as U, battleWorld } from "./GameObjectUtil";
 import { g_scriptObjMgr, type HookResult } from "./ScriptObjMgr";
+import { isOwnRecord, worldWrites } from "./SharedRecords";
 import { MONSTER_STATES } from "./states/MonsterStates";
 import type { StateParam } from "./states/State";
 import { StateMachine } from "./states/StateMachine";
@@ -65,6 +66,9 @@ function rectsMeet(a: { x: number; y: number; width: number; height: number }, b
 }
 
 export class XMonster extends XBase implements BattleMonster {
+  /** The monster's record last handed out, and the world's write count then. */
+  private _monsterTaken: Snap | null = null;
+  private _monsterTakenAt = -1;
   _bornPos = { x: 0, y: 0, z: 0 };
   _bBoss = false;
   _targetID = 0;
@@ -487,7 +491,7 @@ export class XMonster extends XBase implements BattleMonster {
 
   override TakeSnapShot(): Snap {
     const b = this._bornPos;
-    return {
+    const s: Snap = {
       _basestate: super.TakeSnapShot(),
       _bornPos: { x: b.x, y: b.y, z: b.z },
       _bBoss: this._bBoss,
@@ -505,6 +509,9 @@ export class XMonster extends XBase implements BattleMonster {
       _bFixed: this.bFixed,
       _attackCoolDown: this._attackCoolDown,
     };
+    this._monsterTaken = s;
+    this._monsterTakenAt = worldWrites.n;
+    return s;
   }
 
   /** The rows are looked up again: a monster made anew by a restore has not been set up. */
@@ -514,6 +521,9 @@ export class XMonster extends XBase implements BattleMonster {
       this.RegisterMonsterAttr();
     }
     super.ApplySnapShot(s._basestate as Snap);
+    // the monster's own last record, nothing written since: its fields and rows are as recorded
+    if (isOwnRecord(s, this._monsterTaken, this._monsterTakenAt)) return;
+    this._monsterTaken = null;
     const t = GameTable.getInstance();
     this._cfg = t.GetMonsterCfg(this.Profession) ?? NO_ROW;
     this._levelCfg = t.GetMonsterLevelData(this.Profession, this.Level) ?? t.GetMonsterLevelData(this.Profession, 1) ?? NO_LEVEL;

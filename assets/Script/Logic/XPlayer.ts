@@ -10,7 +10,7 @@ import { GameTable } from "../GameTable";
 import { StateIDs } from "../global";
 import { FS_LessE, FS_NotEqual } from "../utils/FsUtils";
 import type { BattleObject, Snap } from "./BattleTypes";
-import { EMPTY_LIST } from "./SharedRecords";
+import { EMPTY_LIST, isOwnRecord, worldWrites } from "./SharedRecords";
 import { BehaviorTreeMgr, Blackboard } from "./behaviourtree/BehaviourTree";
 import { BattleSide, GameLogicWorldCore } from "./GameLogicWorldCore";
 import { GameObjectUtil, battleWorld } from "./GameObjectUtil";
@@ -119,6 +119,10 @@ function stickRecord(stick: { x: number; y: number; z?: number }): StickRecord {
 }
 
 export class XPlayer extends XPlayerCommands {
+  /** The hero's record last handed out, and the world's write count then. */
+  private _heroTaken: Snap | null = null;
+  private _heroTakenAt = -1;
+
   // ---- lifecycle ----
 
   SetPeakHeroAry(text: string): void {
@@ -344,7 +348,7 @@ export class XPlayer extends XPlayerCommands {
 
   // one literal in the record's order: the record keeps one shape, which copies and reads are quick on
   override TakeSnapShot(): Snap {
-    return {
+    const s: Snap = {
       _basestate: super.TakeSnapShot(),
       _seat: this.Seat,
       _serverid: this.ServerID,
@@ -407,11 +411,17 @@ export class XPlayer extends XPlayerCommands {
       _recoverHPCDTime: this._recoverHPCDTime,
       _talentCounter: this.TalentCounter,
     };
+    this._heroTaken = s;
+    this._heroTakenAt = worldWrites.n;
+    return s;
   }
 
   /** Fields only: no setter, hook or event runs; gear applies to the pieces at the same places. */
   override ApplySnapShot(s: Snap): void {
     super.ApplySnapShot(s._basestate as Snap);
+    // the hero's own last record, nothing written since: its fields are as recorded
+    if (isOwnRecord(s, this._heroTaken, this._heroTakenAt)) return;
+    this._heroTaken = null;
     this.Seat = s._seat as number;
     this.ServerID = s._serverid as string;
     this.Star = s._star as number;

@@ -121,6 +121,7 @@ const TEXTS: Record<string, [string, string]> = {
   fgui_hero_attr_title: ["Stats", "属性"], fgui_hero_btn_ball_detail: ["Ball details", "球技详情"], fgui_hero_no_food: ["No food", "没有食物"], fgui_hero_feed_cost: ["Feeding cost", "喂养消耗"],
   fgui_hero_btn_clear: ["Clear", "清空"], fgui_hero_btn_oneclick: ["Fill", "一键放入"], fgui_hero_btn_feed: ["Feed", "喂养"], fgui_hero_btn_goto_food: ["Get food", "获取食物"],
   fgui_hero_btn_piece_store: ["Piece shop", "碎片商店"],
+  fgui_hero_btn_growth_plus: ["+ Feed", "+ 喂养"], fgui_hero_btn_star_plus: ["+ Star up", "+ 升星"],
   // the invitation dialog's lines, by the kind of room (the dialog sets them by key)
   fgui_room_1v1_window_invite: ["invites you to a 1v1 room", "邀请你加入1v1房间"], fgui_room_2v2_window_invite: ["invites you to a 2v2 room", "邀请你加入2v2房间"],
   fgui_room_3v3_window_invite: ["invites you to a 3v3 room", "邀请你加入3v3房间"], fgui_room_boomcat_window_invite: ["invites you to a boom cat room", "邀请你加入爆炸猫房间"],
@@ -131,7 +132,7 @@ const TEXTS: Record<string, [string, string]> = {
   main_btn_douyin: ["Side bar", "侧边栏"], main_btn_harrow: ["Festival", "节日"], btn_condition_gift: ["Gift", "礼包"], main_btn_cloth: ["Wardrobe", "衣柜"], main_btn_blindbox: ["Blind box", "盲盒"],
   main_btn_next: ["Next", "下一个"], main_btn_shift: ["Go", "前往"], lobby_btn_leave: ["Back", "返回"], lobby_btn_building: ["Enter", "进入"],
   lobby_btn_emoji: ["Emoji", "表情"], lobby_btn_interact: ["Point", "互动"], lobby_btn_add_emoji: ["Add", "添加"],
-  main_btn_lobby: ["Lobby", "大厅"], main_btn_pve: ["Adventure", "冒险"], main_btn_gameplay: ["Play", "玩法"],
+  main_btn_lobby: ["Lobby", "大厅"], main_btn_pve: ["Adventure", "冒险"], main_btn_gameplay: ["Play", "玩法"], main_btn_rank_match: ["Ranked", "排位"],
   ...RANK_TEXTS,
   ...HUB_TEXTS,
   ...PANEL_TEXTS,

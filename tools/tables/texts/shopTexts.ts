@@ -13,7 +13,7 @@ export const SHOP_TEXTS: Record<string, [string, string]> = {
   shop_can_buy_times: ["Can buy", "可购买次数"],
   // the purchases' toasts and the one-unit buy dialog
   shop_pop_buy_item_no_remain_count: ["Sold out", "已售罄"], shop_pop_buy_item_success: ["Bought", "购买成功"],
-  shop_pop_insufficient_funds: ["Not enough to pay", "货币不足"], shop_pop_not_enough_piece: ["Not enough hero pieces", "英雄碎片不足"],
+  shop_pop_insufficient_funds: ["Not enough to pay", "货币不足"], shop_pop_not_enough_piece: ["Not enough hero pieces", "英雄碎片不足"], shop_pop_not_enough_coin: ["Not enough gold", "金币不足"],
   // the item purchase page
   pop_buy_item: ["Buy item", "购买道具"], shop_pop_buy_item_net_error: ["The purchase failed, try again", "购买失败，请重试"],
   // the draw rule dialog

@@ -8,11 +8,13 @@ import type { TutoOptStep } from "./TutoStep";
 export const HERO_LIST_ROW = "heroList";
 /** A hero's item in the lounge: the content's hero tab, its list, the item named by the hero id. */
 export const HERO_ITEM_PATH = "content.hero_tab.hero_list.";
+/** The main screen's button that opens the rank page (older layout "n164"). */
+export const RANK_PAGE_OPENER = "btn_rank_match";
 /**
- * The older main screen's button that opens the rank page. This client's main screen has none
- * (its way to the rank page goes through the game-mode page), so the row shows no finger.
+ * The hero selections whose opening ends the guide: the one the guide names, and the one the rank
+ * page's match leads to in this client (a ranked match found opens the ranked selection).
  */
-export const RANK_PAGE_OPENER = "n164";
+const GUIDE_END_PAGES = [UIPageIDs.PID_SelectHeroPage, UIPageIDs.PID_SelectHeroRankMatch];
 
 /**
  * The frame the feeding and star-up guides share: from the main screen's hero button into the
@@ -73,7 +75,7 @@ export abstract class HeroGuideStep extends LobbyGuideStep {
   /** The hero selection opens: the guide ends. */
   doOpt006Init(): void {
     this.holdLayer();
-    this.waitFor(UIManager.EID_OPEN_PAGE, UIPageIDs.PID_SelectHeroPage, "点击“match”");
+    this.waitFor(UIManager.EID_OPEN_PAGE, GUIDE_END_PAGES, "点击“match”");
   }
 
   /** The guide ends (or is left): the layer goes, the top layer lets touches through; nothing is stored here. */

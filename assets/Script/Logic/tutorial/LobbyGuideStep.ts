@@ -141,15 +141,16 @@ export class LobbyGuideStep extends TutoStep {
   protected resolveRow(_row: TutoOptStep): void {}
 
   /**
-   * The row now showing waits for a bus event with an expected argument (none: any); on it the
-   * target goes back, `extra` runs, the next row shows (the one `pick` names, else the row's own
-   * next) and the step is reported under `name`; `after` runs once it is reported.
+   * The row now showing waits for a bus event with an expected argument (a list: any of them; none:
+   * any at all); on it the target goes back, `extra` runs, the next row shows (the one `pick`
+   * names, else the row's own next) and the step is reported under `name`; `after` runs once it is
+   * reported.
    */
-  protected waitFor(event: string, arg: number | null, name: string | null, extra?: () => void, after?: () => void, pick?: () => string | null | undefined): void {
+  protected waitFor(event: string, arg: number | readonly number[] | null, name: string | null, extra?: () => void, after?: () => void, pick?: () => string | null | undefined): void {
     this.removeCurrrentEvent();
     const row = this._curOptStep;
     const handler = Handler.create(this, (got?: unknown) => {
-      if (arg !== null && got !== arg) return;
+      if (arg !== null && (typeof arg === "number" ? got !== arg : !arg.includes(got as number))) return;
       if (this._curOptStep !== row) return;
       this.pushBackBtn();
       this.hideFinger();

@@ -11,18 +11,15 @@ import { GUIDE_STEPS } from "./TutorialMgr";
 
 /** the hero the feeding guide feeds */
 const FEED_HERO = 1001;
-/**
- * The older hero page's growth "+", which opens the feed dialog. This client's hero page binds no
- * control to its feed dialog's opener, so the row finds no target, shows no finger and waits.
- */
-export const FEED_OPENER = "n46";
+/** The hero page's growth "+", which opens the feed dialog (older layout "n46"). */
+export const FEED_OPENER = "btn_growth_plus";
 
 /**
  * The rows of the feeding guide, by this client's control names: the main screen's hero button
  * (older layout "n22"), hero 1001's item in the lounge ("n61.n71.n59.1001"), the hero page's
- * growth "+" (none here), on the feed dialog its fill-all, feed and close buttons ("n35.n82",
+ * growth "+" ("n46"), on the feed dialog its fill-all, feed and close buttons ("n35.n82",
  * "n35.n66", "n35.n28"), the hero page's back button ("n31"), the main screen's rank-page button
- * (none here) and the rank page's match button.
+ * ("n164") and the rank page's match button.
  */
 export function rows102(): Record<string, TutoOptStep> {
   return {

@@ -11,17 +11,14 @@ import { GUIDE_STEPS } from "./TutorialMgr";
 
 /** the hero the star-up guide works on, first in the lounge's list while the guide runs */
 export const STAR_UP_HERO = 2011;
-/**
- * The older hero page's star-up "+", which opens the star-up dialog. This client's hero page binds
- * no control to its star-up dialog's opener, so the row finds no target, shows no finger and waits.
- */
-export const STAR_UP_OPENER = "n122.n0";
+/** The hero page's star-up "+", which opens the star-up dialog (older layout "n122.n0", its plus sign). */
+export const STAR_UP_OPENER = "btn_star_plus";
 
 /**
  * The rows of the star-up guide, by this client's control names: the main screen's hero button
  * (older layout "n22"), hero 2011's item in the lounge ("n61.n71.n59.2011"), the hero page's
- * star-up "+" (none here), the star-up dialog's star-up button ("n37.n85"), the hero page's star-up
- * effect ("n33.n78": its star row), the main screen's rank-page button (none here) and the rank
+ * star-up "+" ("n122.n0"), the star-up dialog's star-up button ("n37.n85"), the hero page's star-up
+ * effect ("n33.n78": its star row), the main screen's rank-page button ("n164") and the rank
  * page's match button.
  */
 export function rowsUnlockTalent(): Record<string, TutoOptStep> {

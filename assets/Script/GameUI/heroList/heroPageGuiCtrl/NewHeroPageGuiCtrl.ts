@@ -90,6 +90,9 @@ export class NewHeroPageGuiCtrl extends UIBasePage {
     bindClick(view, "btn_skin", () => this.openSkinPnl(), this);
     bindClick(view, "btn_back", () => this.onClickBack(), this);
     bindClick(view, "btn_attr_detail", () => this.onClickBtnAttributeDetail(), this);
+    // the growth "+" and the star-up "+" of an owned hero open the feed and the star-up dialogs
+    bindClick(view, "btn_growth_plus", () => this.openFeedPage(), this);
+    bindClick(view, "btn_star_plus", () => this.openStarUpPage(), this);
     bindClick(view, "desc_mask", () => this.onCloseDesc(), this);
     const bars = UIManager.instance.CreateTopInfo(view, [CoinType.Gold, CoinType.Diamond]);
     // the description panels and everything above them cover the top bar
@@ -269,7 +272,7 @@ export class NewHeroPageGuiCtrl extends UIBasePage {
     this.ClosePage();
   }
 
-  /** The dialogs have openers here; no control of this page calls them. */
+  /** The dialogs' openers: the feed and star-up ones are bound to the two "+" buttons; no control calls the others. */
   openFeedPage(): void {
     this.openDialog(UIPageIDs.PID_HeroFeedPage);
   }

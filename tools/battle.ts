@@ -105,6 +105,7 @@ import { enterPve, PVE_MAPS, pveResultLine, pveTrace } from "./battle/pveTrace";
 import { AppConfig } from "../assets/Script/AppConfig";
 import { longClockFlag } from "./battle/longClock";
 import { singlePlayRecorder } from "./battle/singleRecord";
+import { sayer } from "./battle/saidLines";
 import { LESSONS, lessonPlayer, type LessonPlayer } from "./lessonPlayer";
 
 const root = join(dirname(fileURLToPath(import.meta.url)), "..");
@@ -151,9 +152,7 @@ const posText = (v: number): string => String(Math.round(v * 10000) / 10000 + 0)
 /** The battle's events the trace prints. */
 const EVENTS = ["OnStartGame", "PickBall", "XPLAYER_PITCHING_BALL", "BallPitchingArrive", "BallOnGoal", "OnAdditionGame", "OnGameOver"];
 
-function say(text: string): void {
-  process.stdout.write(`[battle] ${text}\n`);
-}
+const say = sayer("battle");
 
 function fail(reason: string): never {
   say(reason);

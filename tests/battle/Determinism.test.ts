@@ -277,6 +277,23 @@ describe("the canonical snapshot text", () => {
     expect(canonical(x)).not.toBe(canonical(y));
   });
 
+  it("keeps a frozen record's text only while nothing under it can change", () => {
+    const inner = { x: 1 };
+    const layers: Record<string, number> = { "101": 1, "199": 5 };
+    const map = new Map([[1, 1]]);
+    // frozen records holding a part that is not frozen, and a frozen map whose writers still work
+    const records = [Object.freeze({ inner }), Object.freeze({ encryptType: 1, encryptValue: Object.freeze({ arrBlack: layers }) }), Object.freeze({ m: Object.freeze(map) }), Object.freeze({ a: Object.freeze([1, Object.freeze({ b: 2 })]) })];
+    const texts = () => records.map((r) => [canonical(r), hashOf(r)]);
+    const first = texts();
+    expect(texts()).toEqual(first);
+    inner.x = 2;
+    layers["102"] = 3;
+    map.set(1, 2);
+    const now = [{ inner: { x: 2 } }, { encryptType: 1, encryptValue: { arrBlack: { "101": 1, "102": 3 } } }, { m: new Map([[1, 2]]) }, { a: [1, { b: 2 }] }];
+    expect(texts()).toEqual(now.map((r) => [canonical(r), hashOf(r)]));
+    expect(texts()[3]).toEqual(first[3]);
+  });
+
   it("does not depend on key or map insertion order", () => {
     expect(canonical({ a: 1, b: new Map([[1, 1], [2, 2]]) })).toBe(canonical({ b: new Map([[2, 2], [1, 1]]), a: 1 }));
   });

@@ -26,6 +26,7 @@ import { loadBuildSettings, toolSetting } from "../buildSettings";
 import { playLoginScreen } from "../road";
 import { autoPlay } from "./autoPlay";
 import { hashOf } from "./stateHash";
+import { sayer } from "./saidLines";
 import "../../assets/Script/GameScripts";
 import { CUserGameID } from "../../assets/Script/_import/index";
 import { EventMgr } from "../../assets/Script/EventMgr";
@@ -40,6 +41,12 @@ const root = join(dirname(fileURLToPath(import.meta.url)), "..", "..");
 /** The relay double steps one 66 ms room frame per this many ms of real time. */
 const RELAY_FRAME_MS = 8;
 const ENGINE_FRAME_MS = 33;
+/**
+ * Wall time a client's engine frame takes in its battle: the relay's pace, two engine frames to a
+ * room frame. A client that ran its frames any faster would only spin while it waits for the next
+ * room frame, sending the relay an input each time.
+ */
+const BATTLE_FRAME_WALL_MS = (RELAY_FRAME_MS * ENGINE_FRAME_MS) / 66;
 /** Wall time the whole run may take. */
 const WALL_LIMIT_MS = Number(toolSetting(join(dirname(fileURLToPath(import.meta.url)), "..", ".."), "BATTLE_WALL_LIMIT_MS") ?? 120_000);
 const HERO = 1001;
@@ -185,7 +192,7 @@ function flipLowestBit(v: number): number {
 /** One client: the login, the battle its login takes it into, automatic play and a hash per room frame. */
 async function relayClientMain(args: string[], fail: Fail): Promise<void> {
   void args;
-  const say = (text: string): void => void process.stdout.write(`[relay-client] ${text}\n`);
+  const say = sayer("relay-client");
   // the run that started this client holds its input open: once it is gone, nobody reads this client's frames
   process.stdin.on("end", () => {
     say("the relay run that started this client has ended");
@@ -246,12 +253,11 @@ async function relayClientMain(args: string[], fail: Fail): Promise<void> {
       process.exit(1);
     }
     // until its battle the client talks with the game double, whose answers take wall time: its
-    // clock keeps the wall's pace then, or a busy machine would run its request time-outs out early
-    if (!battle) {
-      const wait = lastTick + ENGINE_FRAME_MS - Date.now();
-      if (wait > 0) await new Promise((res) => setTimeout(res, wait));
-      lastTick = Date.now();
-    }
+    // clock keeps the wall's pace then, or a busy machine would run its request time-outs out early;
+    // in its battle it keeps the relay's pace (a slow machine's frames take longer, and it catches up)
+    const wait = lastTick + (battle ? BATTLE_FRAME_WALL_MS : ENGINE_FRAME_MS) - Date.now();
+    if (wait > 0) await new Promise((res) => setTimeout(res, wait));
+    lastTick = Date.now();
     clock.advance(ENGINE_FRAME_MS);
     director.tick(ENGINE_FRAME_MS / 1000);
     await new Promise((res) => setImmediate(res));

@@ -17,10 +17,31 @@ function isAttribute(v: unknown): v is AttributeRecord {
   return !!o && typeof o === "object" && typeof o.encryptType === "number" && !!o.encryptValue && typeof o.encryptValue.arrBlack === "object";
 }
 
-/** Where a canonical text goes, piece by piece: into one string, or straight into the hash. */
+/**
+ * Where a canonical text goes, piece by piece: into one string, or straight into the hash. `whole`
+ * goes false once a piece came from an object that is not frozen (a part that may still change).
+ */
 interface Sink {
   put(piece: string): void;
+  whole: boolean;
 }
+
+/** A text built piece by piece. */
+class TextSink implements Sink {
+  text = "";
+  whole = true;
+  put(piece: string): void {
+    this.text += piece;
+  }
+}
+
+/**
+ * The canonical texts of frozen records, kept while the record lives. A snapshot shares the records
+ * of the parts of the world that did not change since the last take, frozen all the way down, so
+ * most of a snapshot's text was already written for the one before it. Only a record frozen
+ * throughout is kept: one holding a part that is not frozen is written anew each time.
+ */
+const frozenTexts = new WeakMap<object, string>();
 
 /** A text's quoted form, made once and kept (up to 10,000 texts a kind). */
 function quotedOnce(kept: Map<string, string>, text: string, quote: (t: string) => string): string {
@@ -31,14 +52,6 @@ function quotedOnce(kept: Map<string, string>, text: string, quote: (t: string) 
   }
   return q;
 }
-
-/** Object keys recur in every snapshot: each is quoted once. */
-const quotedKeys = new Map<string, string>();
-const keyText = (k: string): string => quotedOnce(quotedKeys, k, (t) => JSON.stringify(t) + ":");
-
-/** A key after the first: its comma and its quoted text. */
-const quotedNextKeys = new Map<string, string>();
-const nextKeyText = (k: string): string => quotedOnce(quotedNextKeys, k, (t) => "," + JSON.stringify(t) + ":");
 
 /** Short texts recur too (names, kinds): each is quoted once. */
 const quotedTexts = new Map<string, string>();
@@ -62,9 +75,17 @@ function leafText(v: unknown): string {
  * different stored finals; the layers themselves decide every rule.
  */
 export function canonical(v: unknown): string {
-  const out = { text: "", put(piece: string) { this.text += piece; } };
+  const out = new TextSink();
   write(v, out);
   return out.text;
+}
+
+/** The text of a part written into a sink of its own; a part that may change makes `out` not whole. */
+function partText(v: unknown, out: Sink): string {
+  const part = new TextSink();
+  write(v, part);
+  if (!part.whole) out.whole = false;
+  return part.text;
 }
 
 function write(v: unknown, out: Sink): void {
@@ -72,6 +93,35 @@ function write(v: unknown, out: Sink): void {
     out.put(leafText(v));
     return;
   }
+  if (Object.isFrozen(v)) {
+    const kept = frozenTexts.get(v);
+    if (kept !== undefined) {
+      out.put(kept);
+      return;
+    }
+    const part = new TextSink();
+    writeValue(v, part);
+    if (part.whole) frozenTexts.set(v, part.text);
+    else out.whole = false;
+    out.put(part.text);
+    return;
+  }
+  out.whole = false;
+  writeValue(v, out);
+}
+
+/**
+ * Whether a map's or a set's entries are fixed: freezing one leaves its own writers working, so a
+ * frozen record's map counts as fixed only when its writers are its own refusals, not its kind's.
+ */
+function writersRefused(v: Map<unknown, unknown> | Set<unknown>, kind: object): boolean {
+  const own = v as unknown as Record<string, unknown>;
+  const writers = v instanceof Map ? ["set", "delete", "clear"] : ["add", "delete", "clear"];
+  return writers.every((name) => Object.prototype.hasOwnProperty.call(own, name) && own[name] !== (kind as Record<string, unknown>)[name]);
+}
+
+/** An object's own text: its fields, items or entries. */
+function writeValue(v: object, out: Sink): void {
   // most of a snapshot is plain objects: neither a list, a map nor a set
   if (Object.getPrototypeOf(v) === Object.prototype) {
     writeObject(v as Record<string, unknown>, out);
@@ -89,11 +139,13 @@ function write(v: unknown, out: Sink): void {
   }
   // a map's or a set's entries are ordered by their own texts
   if (v instanceof Map) {
-    out.put("Map{" + [...v].map(([k, x]) => canonical(k) + "=>" + canonical(x)).sort().join(",") + "}");
+    if (!writersRefused(v, Map.prototype)) out.whole = false;
+    out.put("Map{" + [...v].map(([k, x]) => partText(k, out) + "=>" + partText(x, out)).sort().join(",") + "}");
     return;
   }
   if (v instanceof Set) {
-    out.put("Set{" + [...v].map((x) => canonical(x)).sort().join(",") + "}");
+    if (!writersRefused(v, Set.prototype)) out.whole = false;
+    out.put("Set{" + [...v].map((x) => partText(x, out)).sort().join(",") + "}");
     return;
   }
   writeObject(v as Record<string, unknown>, out);
@@ -101,6 +153,8 @@ function write(v: unknown, out: Sink): void {
 
 function writeObject(v: Record<string, unknown>, out: Sink): void {
   if (isAttribute(v)) {
+    // the record's inner parts are written here, not through write(): they count only when frozen too
+    if (!Object.isFrozen(v.encryptValue) || !Object.isFrozen(v.encryptValue.arrBlack)) out.whole = false;
     out.put('{"encryptType":' + leafText(v.encryptType) + ',"encryptValue":{"arrBlack":');
     const layers = v.encryptValue.arrBlack;
     writeFields(layers, Object.keys(layers).filter((k) => Number(k) % 100 !== FINAL_LAYER), out);
@@ -110,42 +164,51 @@ function writeObject(v: Record<string, unknown>, out: Sink): void {
   writeFields(v, Object.keys(v), out);
 }
 
+/** A key list's sorted order and the text before each value: the first key's "{" and each later key's comma. */
+interface Order {
+  listed: string[];
+  sorted: string[];
+  heads: string[];
+}
+
 /**
- * The sorted orders of key lists met out of order, by their first key: the objects of a snapshot
- * list their fields in a few orders, the same on every frame, so each order is sorted once.
+ * The orders of the key lists met, by their first key: the objects of a snapshot list their fields
+ * in a few orders, the same on every frame, so each list is sorted and quoted once.
  */
-const sortedOrders = new Map<string, { listed: string[]; sorted: string[] }[]>();
+const orders = new Map<string, Order[]>();
 let keptOrders = 0;
 
-function inOrder(keys: string[]): string[] {
-  // most objects list their fields in one order every frame: sort only what is not in order
-  let i = 1;
-  while (i < keys.length && keys[i - 1] < keys[i]) i++;
-  if (i >= keys.length) return keys;
-  const known = sortedOrders.get(keys[0]);
+function orderOf(keys: string[]): Order {
+  const first = keys[0];
+  const known = orders.get(first);
   if (known !== undefined) {
-    for (const { listed, sorted } of known) {
+    for (let k = 0; k < known.length; k++) {
+      const listed = known[k].listed;
       if (listed.length !== keys.length) continue;
-      let j = 0;
+      let j = 1;
       while (j < keys.length && listed[j] === keys[j]) j++;
-      if (j === keys.length) return sorted;
+      if (j === keys.length) return known[k];
     }
   }
   const sorted = [...keys].sort();
+  const order = { listed: keys, sorted, heads: sorted.map((key, i) => (i === 0 ? "{" : ",") + JSON.stringify(key) + ":") };
   if (keptOrders < 10_000) {
     keptOrders++;
-    if (known === undefined) sortedOrders.set(keys[0], [{ listed: keys, sorted }]);
-    else known.push({ listed: keys, sorted });
+    if (known === undefined) orders.set(first, [order]);
+    else known.push(order);
   }
-  return sorted;
+  return order;
 }
 
 function writeFields(o: Record<string, unknown>, listed: string[], out: Sink): void {
-  out.put("{");
-  const keys = inOrder(listed);
-  for (let i = 0; i < keys.length; i++) {
-    out.put(i > 0 ? nextKeyText(keys[i]) : keyText(keys[i]));
-    write(o[keys[i]], out);
+  if (listed.length === 0) {
+    out.put("{}");
+    return;
+  }
+  const { sorted, heads } = orderOf(listed);
+  for (let i = 0; i < sorted.length; i++) {
+    out.put(heads[i]);
+    write(o[sorted[i]], out);
   }
   out.put("}");
 }
@@ -157,6 +220,7 @@ function writeFields(o: Record<string, unknown>, listed: string[], out: Sink): v
  * shifted by 8, two limbs up.
  */
 class Fnv64 implements Sink {
+  whole = true;
   private h0 = 0x2325;
   private h1 = 0x8422;
   private h2 = 0x9ce4;

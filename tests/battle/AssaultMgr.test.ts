@@ -3,6 +3,7 @@ import { logSink } from "../../runtime/core/index";
 import { GameObjectUtil as U } from "../../assets/Script/Logic/GameObjectUtil";
 import type { XBase } from "../../assets/Script/Logic/XBase";
 import type { XMonster } from "../../assets/Script/Logic/XMonster";
+import type { AssaultMgr } from "../../assets/Script/Logic/AssaultMgr";
 import { StateIDs } from "../../assets/Script/global";
 import { hookCalls, startActorWorld, startHeroWorld, steps, useStatusScripts, world } from "./kit/actors";
 import { resetBattle, type TestHostHandle } from "./kit/host";
@@ -108,5 +109,27 @@ describe("a slide outside the states", () => {
     slide(h);
     expect(h.GetPosX()).toBeCloseTo(-5.3, 3);
     expect(ends()).toBe(1);
+  });
+
+  it.each([
+    ["a start", (m: AssaultMgr) => m.ApplyByTime(3.5, 165, 0)],
+    ["a pause", (m: AssaultMgr) => m.Pause(200)],
+    ["a step of a running slide", () => steps(1)],
+    ["a cut", (m: AssaultMgr) => m.DoCut()],
+  ] as [string, (m: AssaultMgr) => void][])("its record is kept until %s: the next record shows the change, and the kept one brings the slide back", (_what, write) => {
+    const h = hero();
+    const mgr = h.GetAssaultMgr();
+    mgr.ApplyByTime(2, 330, 0.5);
+    steps(1);
+    const kept = mgr.TakeSnapShot();
+    expect([Object.isFrozen(kept), mgr.TakeSnapShot()]).toEqual([true, kept]);
+    const was = JSON.stringify(kept);
+    write(mgr);
+    const now = mgr.TakeSnapShot();
+    expect(JSON.stringify(now)).not.toBe(was);
+    mgr.ApplySnapShot(kept);
+    expect(JSON.stringify(mgr.TakeSnapShot())).toBe(was);
+    mgr.ApplySnapShot(now);
+    expect(mgr.TakeSnapShot()).toBe(now);
   });
 });

@@ -31,6 +31,12 @@ export class AssaultMgr {
   private _bActive = false;
   /** World ms before which the slide makes no progress. */
   private _pauseTime = 0;
+  /**
+   * The record last handed out or restored, frozen and shared with the snapshots that hold it. Every
+   * writer of the fields above drops it (they are this class's own), so while it is kept it is the
+   * slide as it stands.
+   */
+  private _rec: Snap | null = null;
 
   constructor(private readonly _player: AssaultOwner) {}
 
@@ -49,6 +55,7 @@ export class AssaultMgr {
       return;
     }
     if (this._bActive) this.DoCut();
+    this._rec = null;
     this._fLen = length;
     this._fSpeed = speed;
     this._fDir = angle;
@@ -63,12 +70,14 @@ export class AssaultMgr {
 
   /** A hit freeze: no progress for that many ms of world time. */
   Pause(ms: number): void {
+    this._rec = null;
     this._pauseTime = (battleWorld()?.now ?? 0) + ms;
   }
 
   Update(dt: number): void {
     if (!this._bActive) return;
     if ((battleWorld()?.now ?? 0) < this._pauseTime) return;
+    this._rec = null;
     let step = dt * this._fSpeed * 0.001;
     if (FS_GreaterE(step, this._fLen)) {
       step = this._fLen;
@@ -118,6 +127,7 @@ export class AssaultMgr {
 
   /** Stops the slide without telling anyone; the pause time stays. */
   DoCut(): void {
+    this._rec = null;
     this._fSpeed = 0;
     this._aSpeed = 0;
     this._fLen = 0;
@@ -126,10 +136,13 @@ export class AssaultMgr {
   }
 
   TakeSnapShot(): Snap {
-    return { _fLen: this._fLen, _fSpeed: this._fSpeed, _aSpeed: this._aSpeed, _fDir: this._fDir, bActive: this._bActive, _pauseTime: this._pauseTime };
+    return (this._rec ??= Object.freeze({ _fLen: this._fLen, _fSpeed: this._fSpeed, _aSpeed: this._aSpeed, _fDir: this._fDir, bActive: this._bActive, _pauseTime: this._pauseTime }));
   }
 
+  /** The kept record is the slide as it stands: nothing to write. A frozen record is kept in its place. */
   ApplySnapShot(s: Snap): void {
+    if (s === this._rec) return;
+    this._rec = Object.isFrozen(s) ? s : null;
     this._fLen = s._fLen as number;
     this._fSpeed = s._fSpeed as number;
     this._aSpeed = s._aSpeed as number;

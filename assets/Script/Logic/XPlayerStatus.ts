@@ -28,6 +28,9 @@ const CONTROL_CUTS: readonly [flag: number, mask: number][] = [
 
 const INVINCIBLE = T.eStatusFlag_Invincibility | T.eStatusFlag_Invincibility_ForGM;
 
+/** The record of an actor without statuses or flags, frozen and shared. */
+const NO_STATUSES: Snap = Object.freeze({ mpStatusList: EMPTY_LIST, _nStatusSpecialEffect1: 0, _nStatusSpecialEffect2: 0 });
+
 function takeStatus(e: GAME_STATUS): Snap {
   return e.TakeSnapShot();
 }
@@ -397,6 +400,8 @@ export class XPlayerStatus {
   // ---- snapshot ----
 
   TakeSnapShot(): Snap {
+    // no status and no flag, as most actors most of the time: the one shared record of that
+    if (this.mpStatusList.length === 0 && Object.is(this.nStatusSpecialEffect1, 0) && Object.is(this.nStatusSpecialEffect2, 0)) return NO_STATUSES;
     return {
       mpStatusList: this.mpStatusList.length ? this.mpStatusList.map(takeStatus) : EMPTY_LIST,
       _nStatusSpecialEffect1: this.nStatusSpecialEffect1,

@@ -219,7 +219,7 @@ export class StateAirAttack extends State {
   override TakeSnapShot(): Snap {
     const s = super.TakeSnapShot();
     const b = this._boxRect;
-    (s.extData as unknown[]).push(
+    s.extData = [
       this._step,
       this._gravity,
       this._tween_x.TakeSnapShot(),
@@ -229,7 +229,7 @@ export class StateAirAttack extends State {
       { x: b.x, y: b.y, width: b.width, height: b.height },
       this._arrStruckPanels.slice(),
       this._bSuccessBall,
-    );
+    ];
     return s;
   }
 

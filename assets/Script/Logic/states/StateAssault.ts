@@ -189,7 +189,7 @@ export class StateAssault extends State {
 
   override TakeSnapShot(): Snap {
     const s = super.TakeSnapShot();
-    (s.extData as unknown[]).push(
+    s.extData = [
       copy(this._speed),
       copy(this._aSpeed),
       this._duration,
@@ -201,7 +201,7 @@ export class StateAssault extends State {
       this._bReflect,
       this._delayTime,
       this._bAssaultEnd,
-    );
+    ];
     return s;
   }
 

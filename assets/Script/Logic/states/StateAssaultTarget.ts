@@ -160,7 +160,7 @@ export class StateAssaultTarget extends State {
 
   override TakeSnapShot(): Snap {
     const s = super.TakeSnapShot();
-    (s.extData as unknown[]).push(
+    s.extData = [
       this._duration,
       this._acceptStateIDs.slice(),
       this._bTouchGroundStop,
@@ -172,7 +172,7 @@ export class StateAssaultTarget extends State {
       this._bFreeSlide,
       this._delayTime,
       this._bCutByWall,
-    );
+    ];
     return s;
   }
 

@@ -401,7 +401,7 @@ export class StateAttack extends State {
     const s = super.TakeSnapShot();
     const b = this._boxRect;
     const p = this._hitBeginPos;
-    (s.extData as unknown[]).push(
+    s.extData = [
       this._step,
       this._gravity,
       this._tween_x.TakeSnapShot(),
@@ -415,7 +415,7 @@ export class StateAttack extends State {
       this._arrStruckPanels.slice(),
       this._pauseTime,
       { x: p.x, y: p.y, z: p.z },
-    );
+    ];
     return s;
   }
 

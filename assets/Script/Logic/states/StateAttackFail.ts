@@ -66,7 +66,7 @@ export class StateAttackFail extends State {
 
   override TakeSnapShot(): Snap {
     const s = super.TakeSnapShot();
-    (s.extData as unknown[]).push(this._twX.TakeSnapShot());
+    s.extData = [this._twX.TakeSnapShot()];
     return s;
   }
 

@@ -125,7 +125,7 @@ export class StateBallAssaultTarget extends State {
 
   override TakeSnapShot(): Snap {
     const s = super.TakeSnapShot();
-    (s.extData as unknown[]).push(
+    s.extData = [
       this._duration,
       this._acceptStateIDs.slice(),
       this._bTouchGroundStop,
@@ -134,7 +134,7 @@ export class StateBallAssaultTarget extends State {
       this._tween.TakeSnapShot(),
       this._uFuncType,
       this._bReflect,
-    );
+    ];
     return s;
   }
 

@@ -72,7 +72,7 @@ export class StateBallDirectMove extends State {
   override TakeSnapShot(): Snap {
     const s = super.TakeSnapShot();
     const t = this.vTargetPos;
-    (s.extData as unknown[]).push(this.fSpeed, { x: t.x, y: t.y, z: t.z }, this.bFinishDrop, this.aSpeed, this.moveDir);
+    s.extData = [this.fSpeed, { x: t.x, y: t.y, z: t.z }, this.bFinishDrop, this.aSpeed, this.moveDir];
     return s;
   }
 

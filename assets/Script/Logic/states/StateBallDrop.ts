@@ -70,7 +70,7 @@ export class StateBallDrop extends State {
 
   override TakeSnapShot(): Snap {
     const s = super.TakeSnapShot();
-    (s.extData as unknown[]).push({ x: this.velocity.x, y: this.velocity.y });
+    s.extData = [{ x: this.velocity.x, y: this.velocity.y }];
     return s;
   }
 

@@ -42,7 +42,7 @@ export class StateBallFollow extends State {
 
   override TakeSnapShot(): Snap {
     const s = super.TakeSnapShot();
-    (s.extData as unknown[]).push(this._followID, this._followType, this._followBullet);
+    s.extData = [this._followID, this._followType, this._followBullet];
     return s;
   }
 

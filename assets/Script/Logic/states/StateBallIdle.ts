@@ -52,7 +52,7 @@ export class StateBallIdle extends State {
 
   override TakeSnapShot(): Snap {
     const s = super.TakeSnapShot();
-    (s.extData as unknown[]).push({ x: this.velocity.x, y: this.velocity.y }, this.bGravity);
+    s.extData = [{ x: this.velocity.x, y: this.velocity.y }, this.bGravity];
     return s;
   }
 

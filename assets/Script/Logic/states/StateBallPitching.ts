@@ -259,7 +259,7 @@ export class StateBallPitching extends State {
 
   override TakeSnapShot(): Snap {
     const s = super.TakeSnapShot();
-    (s.extData as unknown[]).push(
+    s.extData = [
       copyPoints(this.path),
       this.pitching,
       this.speed ? { x: this.speed.x, y: this.speed.y } : null,
@@ -270,7 +270,7 @@ export class StateBallPitching extends State {
       copyPoints(this._arrivePath),
       this.basketID,
       this.allTime,
-    );
+    ];
     return s;
   }
 

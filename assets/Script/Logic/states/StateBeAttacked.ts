@@ -56,7 +56,7 @@ export class StateBeAttacked extends State {
 
   override TakeSnapShot(): Snap {
     const s = super.TakeSnapShot();
-    (s.extData as unknown[]).push(this._step, this._twX.TakeSnapShot(), this._twY.TakeSnapShot());
+    s.extData = [this._step, this._twX.TakeSnapShot(), this._twY.TakeSnapShot()];
     return s;
   }
 

@@ -239,7 +239,7 @@ export class StateBlackShot extends State {
 
   override TakeSnapShot(): Snap {
     const s = super.TakeSnapShot();
-    (s.extData as unknown[]).push(
+    s.extData = [
       this._step,
       { x: this._speed.x, y: this._speed.y },
       this._gravity,
@@ -248,7 +248,7 @@ export class StateBlackShot extends State {
       this._tween_x.TakeSnapShot(),
       this._tween_y.TakeSnapShot(),
       this._path.map((p) => ({ x: p.x, y: p.y })),
-    );
+    ];
     return s;
   }
 
@@ -348,7 +348,7 @@ export class StateShooted extends State {
 
   override TakeSnapShot(): Snap {
     const s = super.TakeSnapShot();
-    (s.extData as unknown[]).push(this._step, this._gravity, this._isPlaySmoke, this._tween_x.TakeSnapShot(), this._tween_y.TakeSnapShot());
+    s.extData = [this._step, this._gravity, this._isPlaySmoke, this._tween_x.TakeSnapShot(), this._tween_y.TakeSnapShot()];
     return s;
   }
 

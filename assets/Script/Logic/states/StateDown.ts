@@ -122,7 +122,7 @@ export class StateDown extends State {
 
   override TakeSnapShot(): Snap {
     const s = super.TakeSnapShot();
-    (s.extData as unknown[]).push(this._postFireTime, this._beginY);
+    s.extData = [this._postFireTime, this._beginY];
     return s;
   }
 

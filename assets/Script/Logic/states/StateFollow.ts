@@ -118,7 +118,7 @@ export class StateFollow extends State {
   override TakeSnapShot(): Snap {
     const s = super.TakeSnapShot();
     const o = this._offsetPos;
-    (s.extData as unknown[]).push(this._followID, this._followType, this._followTargetType, { x: o.x, y: o.y, z: o.z });
+    s.extData = [this._followID, this._followType, this._followTargetType, { x: o.x, y: o.y, z: o.z }];
     return s;
   }
 

@@ -113,7 +113,7 @@ export class StateIdle extends State {
 
   override TakeSnapShot(): Snap {
     const s = super.TakeSnapShot();
-    (s.extData as unknown[]).push(this._energyPercent);
+    s.extData = [this._energyPercent];
     return s;
   }
 

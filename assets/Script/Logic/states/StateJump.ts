@@ -317,7 +317,7 @@ export class StateJump extends State {
 
   override TakeSnapShot(): Snap {
     const s = super.TakeSnapShot();
-    (s.extData as unknown[]).push(
+    s.extData = [
       this._jump2step,
       this._tween_y.TakeSnapShot(),
       this._step,
@@ -326,7 +326,7 @@ export class StateJump extends State {
       this._canAirAttack,
       this._postFireTime,
       this._beginY,
-    );
+    ];
     return s;
   }
 

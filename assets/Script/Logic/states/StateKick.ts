@@ -78,7 +78,7 @@ export class StateKick extends State {
 
   override TakeSnapShot(): Snap {
     const s = super.TakeSnapShot();
-    (s.extData as unknown[]).push(this._step);
+    s.extData = [this._step];
     return s;
   }
 

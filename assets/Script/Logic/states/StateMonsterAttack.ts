@@ -176,7 +176,7 @@ export class StateMonsterAttack extends State {
   override TakeSnapShot(): Snap {
     const s = super.TakeSnapShot();
     const t = this._targetPos;
-    (s.extData as unknown[]).push(this._targetID, this._step, this._tween.TakeSnapShot(), this._bSuccess, { x: t.x, y: t.y, z: t.z });
+    s.extData = [this._targetID, this._step, this._tween.TakeSnapShot(), this._bSuccess, { x: t.x, y: t.y, z: t.z }];
     return s;
   }
 

@@ -59,7 +59,7 @@ export class StateMonsterIdle extends State {
 
   override TakeSnapShot(): Snap {
     const s = super.TakeSnapShot();
-    (s.extData as unknown[]).push(this._uLastUpdateTime);
+    s.extData = [this._uLastUpdateTime];
     return s;
   }
 

@@ -176,7 +176,7 @@ export class StateMonsterSkill extends State {
 
   override TakeSnapShot(): Snap {
     const s = super.TakeSnapShot();
-    (s.extData as unknown[]).push(this.uSkillID, this.uSkillState, this._fireTime, this._postFireTime, this._endTime);
+    s.extData = [this.uSkillID, this.uSkillState, this._fireTime, this._postFireTime, this._endTime];
     return s;
   }
 

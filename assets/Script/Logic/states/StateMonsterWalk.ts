@@ -80,7 +80,7 @@ export class StateMonsterWalk extends State {
   override TakeSnapShot(): Snap {
     const s = super.TakeSnapShot();
     const t = this._targetPos;
-    (s.extData as unknown[]).push({ x: t.x, y: t.y, z: t.z }, this._uLastUpdateTime);
+    s.extData = [{ x: t.x, y: t.y, z: t.z }, this._uLastUpdateTime];
     return s;
   }
 

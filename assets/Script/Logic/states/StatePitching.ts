@@ -414,7 +414,7 @@ export class StatePitching extends State {
   override TakeSnapShot(): Snap {
     const s = super.TakeSnapShot();
     const i = this._stateInfo;
-    (s.extData as unknown[]).push(
+    s.extData = [
       this._pre_fire,
       this._state_time,
       this._sub_state,
@@ -438,7 +438,7 @@ export class StatePitching extends State {
       this._tween_dis,
       this._topY,
       this._preframe,
-    );
+    ];
     return s;
   }
 

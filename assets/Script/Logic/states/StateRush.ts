@@ -223,7 +223,7 @@ export class StateRush extends State {
 
   override TakeSnapShot(): Snap {
     const s = super.TakeSnapShot();
-    (s.extData as unknown[]).push(this._xSpeed, this._aspeed, this._beginX, this._endX, this._tween_x.TakeSnapShot(), this._step, this._distanceBefore);
+    s.extData = [this._xSpeed, this._aspeed, this._beginX, this._endX, this._tween_x.TakeSnapShot(), this._step, this._distanceBefore];
     return s;
   }
 

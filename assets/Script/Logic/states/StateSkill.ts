@@ -246,7 +246,7 @@ export class StateSkill extends State {
 
   override TakeSnapShot(): Snap {
     const s = super.TakeSnapShot();
-    (s.extData as unknown[]).push(this.uSkillID, this.uSkillState, this._fireTime, this._postFireTime, this._endTime, this._lastMoveCmd);
+    s.extData = [this.uSkillID, this.uSkillState, this._fireTime, this._postFireTime, this._endTime, this._lastMoveCmd];
     return s;
   }
 

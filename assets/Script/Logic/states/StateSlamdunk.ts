@@ -319,7 +319,7 @@ export class StateSlamdunk extends State {
   override TakeSnapShot(): Snap {
     const s = super.TakeSnapShot();
     const v = this._speed;
-    (s.extData as unknown[]).push(
+    s.extData = [
       this._step,
       v ? { x: v.x, y: v.y } : undefined,
       this._gravity,
@@ -337,7 +337,7 @@ export class StateSlamdunk extends State {
       this._is_pitched,
       this.basketID,
       this._hitFrameTime,
-    );
+    ];
     return s;
   }
 

@@ -124,7 +124,7 @@ export class StateWalk extends State {
 
   override TakeSnapShot(): Snap {
     const s = super.TakeSnapShot();
-    (s.extData as unknown[]).push(this._prevMoveDir, this._bPlayBeginOrTurn);
+    s.extData = [this._prevMoveDir, this._bPlayBeginOrTurn];
     return s;
   }
 

@@ -120,7 +120,7 @@ export class StateWalkBall extends State {
 
   override TakeSnapShot(): Snap {
     const s = super.TakeSnapShot();
-    (s.extData as unknown[]).push(this._step, this._animTime, this._energyTime, this._aiTime);
+    s.extData = [this._step, this._animTime, this._energyTime, this._aiTime];
     return s;
   }
 

@@ -388,7 +388,7 @@ export class MapLogic1v1 extends MapBaseLogic {
 
   override TakeSnapShot(): Snap {
     const s = super.TakeSnapShot();
-    (s.extData as unknown[]).push(
+    s.extData = [
       this._cdTime,
       this._additionBeginTime,
       this._initMatchTime,
@@ -396,7 +396,7 @@ export class MapLogic1v1 extends MapBaseLogic {
       this._isGameOver,
       this._gameoverTime,
       this._ball ? this._ball.TakeSnapShot() : null,
-    );
+    ];
     return s;
   }
 

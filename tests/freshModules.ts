@@ -41,6 +41,8 @@ function forgetMocks(): void {
  */
 const scope = globalThis as Record<PropertyKey, unknown>;
 scope[Symbol.for("tests.workerFiles")] ??= new Map<string, string | boolean | null>();
+// and the design tables' JSON values parsed from those texts, frozen: nothing a file can change either
+scope[Symbol.for("tests.workerTables")] ??= new Map<string, { text: string; json: unknown }>();
 
 /** What the file's modules put on the global object: a worker of its own would have dropped it. */
 const globalsBefore = new Set(Reflect.ownKeys(globalThis));

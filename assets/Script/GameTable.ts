@@ -307,26 +307,42 @@ export class GameTable extends GameTableConst {
     return this._festivalCygg;
   }
 
-  /** The rows of one table file as maps from column name to cell value (header row first in the file). */
+  /**
+   * The rows of one table file as maps from column name to cell value (header row first in the file).
+   * A frozen file cannot change, so its rows are made once and handed out frozen too.
+   */
   static convert_json(json: unknown): Row[] {
     if (!json || !Array.isArray(json)) return [];
-    const header: unknown = json[0];
-    if (!Array.isArray(header)) return [];
-    const out: Row[] = [];
-    for (let i = 1; i < json.length; i++) {
-      const line: unknown = json[i];
-      const cells: unknown[] = Array.isArray(line) ? line : [];
-      const row: Row = {};
-      for (let s = 0; s < header.length; s++) {
-        const v = cells[s];
-        // a row shorter than the header leaves its later columns without a value
-        if (s < cells.length) row[String(header[s])] = v as CellValue;
-        else delete row[String(header[s])];
-      }
-      out.push(row);
+    if (!Object.isFrozen(json)) return rowsOf(json);
+    let rows = frozenRows.get(json);
+    if (!rows) {
+      rows = Object.freeze(rowsOf(json).map((r) => Object.freeze(r))) as Row[];
+      frozenRows.set(json, rows);
     }
-    return out;
+    return rows;
   }
+}
+
+/** The rows of frozen table files, by file value. */
+const frozenRows = new WeakMap<unknown[], Row[]>();
+
+function rowsOf(json: unknown[]): Row[] {
+  const header: unknown = json[0];
+  if (!Array.isArray(header)) return [];
+  const out: Row[] = [];
+  for (let i = 1; i < json.length; i++) {
+    const line: unknown = json[i];
+    const cells: unknown[] = Array.isArray(line) ? line : [];
+    const row: Row = {};
+    for (let s = 0; s < header.length; s++) {
+      const v = cells[s];
+      // a row shorter than the header leaves its later columns without a value
+      if (s < cells.length) row[String(header[s])] = v as CellValue;
+      else delete row[String(header[s])];
+    }
+    out.push(row);
+  }
+  return out;
 }
 
 /**

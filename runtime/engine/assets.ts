@@ -17,6 +17,12 @@ export interface AssetSource {
    * the network); a source that reads at once leaves it out.
    */
   prepare?(bundle: string, done: (err: Error | null) => void): void;
+  /**
+   * The JSON value of a file's text, in place of a parse of the text each load; throws on bad JSON
+   * as `JSON.parse` does. A source that keeps its files may answer one value for every load of a
+   * file, frozen throughout, so that no load can change what a later one reads.
+   */
+  parse?(bundle: string, file: string, text: string): unknown;
 }
 
 export class MemoryAssetSource implements AssetSource {
@@ -139,7 +145,7 @@ export class Bundle {
       let json: unknown = undefined;
       if (file.endsWith(".json")) {
         try {
-          json = JSON.parse(text);
+          json = src.parse ? src.parse(this.name, file, text) : JSON.parse(text);
         } catch (e) {
           logSink.write("error", [`bad JSON in ${this.name}/${file}:`, (e as Error).message]);
           if (kind !== "TextAsset") return null;

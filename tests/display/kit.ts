@@ -25,6 +25,9 @@ export class OverlaySource implements AssetSource {
   read(bundle: string, file: string): string | null {
     return this.files.get(`${bundle}/${file}`) ?? this.repo.read(bundle, file);
   }
+  parse(bundle: string, file: string, text: string): unknown {
+    return this.repo.parse ? this.repo.parse(bundle, file, text) : JSON.parse(text);
+  }
   hasBundle(bundle: string): boolean {
     return this.repo.hasBundle(bundle) || [...this.files.keys()].some((k) => k.startsWith(bundle + "/"));
   }

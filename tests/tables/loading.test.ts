@@ -135,6 +135,19 @@ describe("convert_json", () => {
   ])("%s", (_what, json, rows) => {
     expect(GameTable.convert_json(json)).toEqual(rows);
   });
+
+  it("makes a frozen file's rows once and hands out the same frozen rows; a file that is not frozen gets new rows each time", () => {
+    const cells = () => [["A", "B"], [1, "x"], [2]];
+    const file = cells();
+    const frozen = Object.freeze(cells().map((l) => Object.freeze(l)));
+    const rows = GameTable.convert_json(frozen);
+    expect(rows).toEqual(GameTable.convert_json(file));
+    expect(rows).toEqual([{ A: 1, B: "x" }, { A: 2 }]);
+    expect(GameTable.convert_json(frozen)).toBe(rows);
+    expect([Object.isFrozen(rows), rows.every((r) => Object.isFrozen(r))]).toEqual([true, true]);
+    expect(GameTable.convert_json(file)).not.toBe(GameTable.convert_json(file));
+    expect(Object.isFrozen(GameTable.convert_json(file)[0])).toBe(false);
+  });
 });
 
 describe("cell rules", () => {

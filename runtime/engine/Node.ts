@@ -311,6 +311,16 @@ export class Node {
     for (const c of [...this.children]) c.walk(visit);
   }
 
+  /**
+   * @internal The components of every node of this subtree that is active in the hierarchy, in the
+   * order walk visits the nodes; `active` tells whether this node is. Each node's flag follows from
+   * its parent's, so the tree is read once from the top instead of each node climbing to the scene.
+   */
+  collectActiveComponents(active: boolean, out: Component[]): void {
+    if (active) for (const c of this.components) out.push(c);
+    for (const child of this.children) child.collectActiveComponents(child._active && !child._destroyed && (child._inScene || active), out);
+  }
+
   /** @internal called when the subtree enters or leaves the running, active hierarchy */
   propagateActive(active: boolean): void {
     for (const comp of [...this.components]) {

@@ -259,11 +259,7 @@ export class Director {
 
   private activeComponents(): Component[] {
     const out: Component[] = [];
-    if (!this.scene) return out;
-    this.scene.walk((n) => {
-      if (!n.activeInHierarchy) return;
-      for (const c of n.components) out.push(c);
-    });
+    this.scene?.collectActiveComponents(this.scene.activeInHierarchy, out);
     return out;
   }
 }

@@ -115,6 +115,27 @@ describe("director and components", () => {
     expect(trace.slice(0, 3)).toEqual(["off:load", "off:enable", "off:start"]);
   });
 
+  it("a component updates only while every node above it is active, in tree order", () => {
+    trace.length = 0;
+    const scene = director.runScene({
+      name: "s",
+      children: [
+        { name: "outer", active: false, children: [{ name: "mid", children: [{ name: "inner", components: [{ type: "Probe", props: { tag: "inner" } }] }] }] },
+        { name: "after", components: [{ type: "Probe", props: { tag: "after" } }] },
+      ],
+    });
+    director.tick(0.016);
+    expect(trace.filter((t) => t.endsWith(":update"))).toEqual(["after:update"]);
+    scene.getChildByName("outer")!.active = true;
+    trace.length = 0;
+    director.tick(0.016);
+    expect(trace.filter((t) => t.endsWith(":update"))).toEqual(["inner:update", "after:update"]);
+    scene.getChildByPath("outer/mid")!.active = false;
+    trace.length = 0;
+    director.tick(0.016);
+    expect(trace.filter((t) => t.endsWith(":update"))).toEqual(["after:update"]);
+  });
+
   it("keeps a persistent root across scene switches without disabling it", () => {
     trace.length = 0;
     director.runScene({ name: "first" });

@@ -97,7 +97,7 @@ export abstract class KillScoreMapLogic extends MapBaseLogic {
 
   override TakeSnapShot(): Snap {
     const s = super.TakeSnapShot();
-    (s.extData as unknown[]).push(this._cdTime, this._initMatchTime, this._isGameOver, this._lastGenMonsterTime);
+    s.extData = [this._cdTime, this._initMatchTime, this._isGameOver, this._lastGenMonsterTime];
     return s;
   }
 

@@ -282,7 +282,7 @@ export class MapLogicBattlefield extends MapBaseLogic {
 
   override TakeSnapShot(): Snap {
     const s = super.TakeSnapShot();
-    (s.extData as unknown[]).push(this._cdTime, this._initMatchTime, this._isGameOver, this._fireWallStep, this._bCreateCentreMonster);
+    s.extData = [this._cdTime, this._initMatchTime, this._isGameOver, this._fireWallStep, this._bCreateCentreMonster];
     return s;
   }
 

@@ -263,7 +263,7 @@ export class MapLogicBoomCat extends MapBaseLogic {
 
   override TakeSnapShot(): Snap {
     const s = super.TakeSnapShot();
-    (s.extData as unknown[]).push(
+    s.extData = [
       this._cdTime,
       this._initMatchTime,
       this._curDir,
@@ -275,7 +275,7 @@ export class MapLogicBoomCat extends MapBaseLogic {
       this._curCards.map((c) => c.TakeSnapShot()),
       this._discardCards.map((c) => c.TakeSnapShot()),
       this._arrCardPlayer.map((p) => p.TakeSnapShot()),
-    );
+    ];
     return s;
   }
 

@@ -127,7 +127,7 @@ export class MapLogicPushVehicle extends MapBaseLogic {
 
   override TakeSnapShot(): Snap {
     const s = super.TakeSnapShot();
-    (s.extData as unknown[]).push(this._cdTime, this._initMatchTime, this._isGameOver);
+    s.extData = [this._cdTime, this._initMatchTime, this._isGameOver];
     return s;
   }
 

@@ -533,7 +533,7 @@ export class MapLogicPveStage extends MapLogicPveBuffs {
 
   override TakeSnapShot(): Snap {
     const snap = super.TakeSnapShot();
-    (snap.extData as unknown[]).push(this._cdTime, this._initMatchTime, this._isGameOver, this._phaseBeginTime, this._curPhase);
+    snap.extData = [this._cdTime, this._initMatchTime, this._isGameOver, this._phaseBeginTime, this._curPhase];
     return snap;
   }
 

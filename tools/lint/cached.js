@@ -244,9 +244,9 @@ const FILES_PER_WORKER = 300;
 /**
  * The young generation of a process that lints on a program. A file's syntax tree, tokens and
  * scopes live while the file is linted, longer than two scavenges of the default 16 MB semi-space,
- * so they were copied twice, promoted, and died in the old generation beside the program: scavenges
- * were a quarter of a lint process's time and most of its garbage collector's threads' work. With
- * 128 MB a file's trees die young (1,859 scavenges of ~8 ms become ~250); larger gives no more.
+ * so they were copied twice, promoted, and died in the old generation beside the program: in a
+ * lint of every file in one process 1,859 scavenges took 15 s of its main thread. With 128 MB
+ * there are 250 (6 s) and the lint's CPU falls by ~4 %; 256 or 512 MB give no more.
  * tools/test.js starts the lint with the same flag, for a lint that stays in one process.
  */
 const YOUNG_SPACE = "--max-semi-space-size=128";

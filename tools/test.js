@@ -43,9 +43,9 @@ function installedLock() {
 /**
  * With the CI setting the lint lints and type-checks every file in one process (or a few, on many
  * cores) whose work cannot be shared out further, while the tests' hundreds of files fill whatever
- * cores are free: the tests
- * (and the processes they start) run a little below the lint's priority, so the lint, the longest
- * single piece of the run, is not held back by them, and the tests take the cores it leaves.
+ * cores are free: the tests (and the processes they start) run a little below the lint's priority,
+ * so the lint, the longest single piece of the run, is not held back by them, and the tests take
+ * the cores it leaves.
  */
 const TESTS_NICE = 5;
 

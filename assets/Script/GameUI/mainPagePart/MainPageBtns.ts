@@ -6,12 +6,11 @@ import { LocalPlayer } from "../../Data/LocalPlayer";
 import { RedPointConfig } from "../../Data/RedPoint/RedPointConfig";
 import { RedPointEvent } from "../../Data/RedPoint/RedPointEvent";
 import { eRedPointID as R } from "../../Data/RedPoint/RedPointID";
-import Debug from "../../Debug";
 import { EventMgr } from "../../EventMgr";
 import { EventType } from "../../EventType";
 import { gameCore } from "../ScreenGame";
 import { eShopId } from "../../GameTableConst";
-import { CoinType, GamePlayMode, MatchState } from "../../global";
+import { CoinType } from "../../global";
 import { Language } from "../../i18n/Language";
 import { RemoteManager } from "../../Logic/RemoteManager";
 import { TutorialMgr } from "../../Logic/tutorial/TutorialMgr";
@@ -20,6 +19,7 @@ import { UIManager } from "../../UIManager";
 import { UIPageIDs as P } from "../../UIPageIDs";
 import { UITopCoin } from "../common/UITopCoin";
 import { BaseMainCom } from "./BaseMainCom";
+import { openRankSeasonPage } from "./LobbyMatch";
 import { MainPageTopList } from "./MainPageTopList";
 
 /** The one click handler of each button, kept so that a rewiring never adds a second. */
@@ -47,22 +47,6 @@ function open(pageId: number, args?: unknown): void {
   else UIManager.instance.OpenPage(pageId, args);
 }
 
-/**
- * The ranked 1v1 season page, opened only before a match, as the game-mode page's ranked card
- * opens it: single play off, the page, and the ranked mode as the chosen one.
- */
-function openRankPage(): void {
-  const state = gameCore.manager?.StateMachine?.currentState as { MatchState?: MatchState } | null | undefined;
-  const match = state?.MatchState ?? MatchState.Before;
-  if (match !== MatchState.Before) {
-    Debug.log("ranked page not opened: MatchState = " + match);
-    return;
-  }
-  LocalPlayer.getInstance().bSingle = false;
-  open(P.PID_RankPage, null);
-  EventMgr.getInstance().DispatchEvent(EventType.ON_SWITCH_GAMEPLAY, GamePlayMode.RankMatch);
-}
-
 /** The main menu's buttons, in the order they are wired. */
 export const MAIN_BUTTONS: readonly BtnRow[] = [
   { path: "wardrobe_group.btn_cloth", click: () => {
@@ -72,7 +56,7 @@ export const MAIN_BUTTONS: readonly BtnRow[] = [
   { path: "btn_mail", click: () => open(P.PID_MailPage), lock: R.MailAll },
   { path: "btn_friend", click: () => open(P.PID_FriendPage), lock: R.MainFriend },
   { path: "btn_rank", click: () => open(P.PID_RankListPage) },
-  { path: "btn_rank_match", click: () => openRankPage(), lock: R.MainMatch, optional: true },
+  { path: "btn_rank_match", click: () => openRankSeasonPage(), lock: R.MainMatch, optional: true },
   { path: "btn_bag", click: () => open(P.PID_BagPage), lock: R.MainBag },
   { path: "btn_gacha", click: () => open(P.PID_GachaPage), lock: R.MainGacha, optional: true },
   { path: "btn_shop", click: () => open(P.PID_ShopPage), lock: R.MainShop },

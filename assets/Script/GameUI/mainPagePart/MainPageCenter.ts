@@ -8,7 +8,7 @@ import Debug from "../../Debug";
 import { EffectMgr } from "../../Display/EffectMgr";
 import { EventType } from "../../EventType";
 import { gameCore } from "../ScreenGame";
-import { type GamePlayMode, MatchState } from "../../global";
+import type { GamePlayMode, MatchState } from "../../global";
 import { RemoteManager } from "../../Logic/RemoteManager";
 import { SdkDnMinigame } from "../../platform/sdk/SdkDnMinigame";
 import { UIBasePage } from "../../UIBasePage";
@@ -17,6 +17,7 @@ import { registerPageClass } from "../../UIManagerRegistry";
 import { UIPageIDs } from "../../UIPageIDs";
 import { SetLabelCacheMode } from "../../utils/NodeUtils";
 import type { BaseMainCom } from "./BaseMainCom";
+import { lobbyMatchState } from "./LobbyMatch";
 import { MainPageBtns } from "./MainPageBtns";
 import { MainPageCharacter } from "./MainPageCharacter";
 import { MainPageChat } from "./MainPageChat";
@@ -222,8 +223,7 @@ export class MainPageCenter extends UIBasePage {
 
   /** The match state of the lobby, Before outside it. */
   static matchState(): MatchState {
-    const state = gameCore.manager?.StateMachine?.currentState as { MatchState?: MatchState } | null | undefined;
-    return state?.MatchState ?? MatchState.Before;
+    return lobbyMatchState();
   }
 }
 

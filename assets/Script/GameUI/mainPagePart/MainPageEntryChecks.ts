@@ -13,6 +13,7 @@ import { TutorialMgr } from "../../Logic/tutorial/TutorialMgr";
 import { UIManager } from "../../UIManager";
 import { UIPageIDs } from "../../UIPageIDs";
 import { RankTeamPage } from "../match/RankTeamPage";
+import { lobbyMatchState } from "./LobbyMatch";
 import type { MainPageCenter } from "./MainPageCenter";
 
 /** The first hero of every account and the skin its star-up tutorial grants. */
@@ -37,9 +38,6 @@ function lobby(): LobbyMarks | null {
   return (gameCore.manager?.StateMachine?.currentState as LobbyMarks | null | undefined) ?? null;
 }
 
-function matchState(): MatchState {
-  return lobby()?.MatchState ?? MatchState.Before;
-}
 
 /** A draw pool's entry is live now: begun and not over. */
 function liveNow(entry: { BeginTime: Date; OverTime: Date }): boolean {
@@ -123,7 +121,7 @@ export const MainPageEntryOps = {
 
   /** Every show after the first: the day's conditional gift, before a match and outside a tutorial step. */
   reShowCheck(this: MainPageCenter): void {
-    if (matchState() !== MatchState.Before) {
+    if (lobbyMatchState() !== MatchState.Before) {
       Debug.log("main screen shown again during a match: no pop-up");
       return;
     }
@@ -131,7 +129,7 @@ export const MainPageEntryOps = {
   },
 
   async ParsePopUpPage(this: MainPageCenter): Promise<void> {
-    if (matchState() !== MatchState.Before) return;
+    if (lobbyMatchState() !== MatchState.Before) return;
     const lp = LocalPlayer.getInstance();
     const ui = UIManager.instance;
     ui.ShowLoadingMask();

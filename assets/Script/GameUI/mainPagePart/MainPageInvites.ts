@@ -4,6 +4,7 @@ import { TeamAgent } from "../../Data/TeamAgent";
 import Debug from "../../Debug";
 import { gameCore } from "../ScreenGame";
 import { MatchState } from "../../global";
+import { lobbyMatchState } from "./LobbyMatch";
 import { RemoteManager } from "../../Logic/RemoteManager";
 import { UIManager } from "../../UIManager";
 import { UIPageIDs } from "../../UIPageIDs";
@@ -42,7 +43,7 @@ export function parseHalves(text: string): ucINT64 | null {
 export const MainPageInviteOps = {
   onGetInvitation(this: MainPageCenter, text: string): void {
     const net = RemoteManager.Instance;
-    if (MainPageCenterLike.matchState() !== MatchState.Before) {
+    if (lobbyMatchState() !== MatchState.Before) {
       net.RefuseBattleInvite(this, () => {});
       return;
     }
@@ -116,13 +117,5 @@ export const MainPageInviteOps = {
   /** The share the game was entered from, acted on once by the share manager. */
   checkJoinRoomFromShare(this: MainPageCenter): void {
     gameCore.manager?.platformMgr?.shareMgr.ParseEnterGameQuery();
-  },
-};
-
-/** The match state reader of the main screen, reached at call time. */
-const MainPageCenterLike = {
-  matchState(): MatchState {
-    const state = gameCore.manager?.StateMachine?.currentState as { MatchState?: MatchState } | null | undefined;
-    return state?.MatchState ?? MatchState.Before;
   },
 };

@@ -8,14 +8,14 @@ import { EventMgr } from "../../EventMgr";
 import { EventType } from "../../EventType";
 import { gameCore } from "../ScreenGame";
 import { GameTable } from "../../GameTable";
-import { GamePlayMode, MatchState } from "../../global";
+import { GamePlayMode } from "../../global";
 import { UIBasePage } from "../../UIBasePage";
 import { UIManager } from "../../UIManager";
 import { registerPageClass } from "../../UIManagerRegistry";
 import { UIPageIDs } from "../../UIPageIDs";
 import { TextUtils } from "../../utils/TextUtils";
 import { TimeUtils } from "../../utils/TimeUtils";
-import { MainPageCenter } from "../mainPagePart/MainPageCenter";
+import { beforeMatch, openRankSeasonPage } from "../mainPagePart/LobbyMatch";
 
 export const TAB_LABELS = ["经典模式", "娱乐模式", "训练场"] as const;
 /** The battlefield card's side switch: a circle of this radius around this point of the card. */
@@ -172,24 +172,14 @@ export class GamePlayPage extends UIBasePage {
 
   /** Only before a match: the ranked 1v1 season page. */
   onClickMatch(): void {
-    if (!this.beforeMatch()) return;
-    LocalPlayer.getInstance().bSingle = false;
-    UIManager.instance.OpenPage(UIPageIDs.PID_RankPage, null);
-    this.dispatch(GamePlayMode.RankMatch, false);
+    openRankSeasonPage();
   }
 
   onClickRank2v2(): void {
-    if (!this.beforeMatch()) return;
+    if (!beforeMatch()) return;
     LocalPlayer.getInstance().bSingle = false;
     UIManager.instance.OpenPage(UIPageIDs.PID_Rank2V2Page, null);
     this.dispatch(GamePlayMode.RankMatch2V2, false);
-  }
-
-  private beforeMatch(): boolean {
-    const state = MainPageCenter.matchState();
-    if (state === MatchState.Before) return true;
-    Debug.log("onClickMatchBtn return:MatchState = " + state);
-    return false;
   }
 
   onClickBtnPeakMatch(): void {

@@ -130,7 +130,8 @@ export class GAME_STATUS {
   private _uiOverlap = 0;
   SelfValueChange: StatusValueChange[];
   iParameter = 0;
-  vParams: unknown[] = [];
+  /** The plain parameters; the shared empty list until the first is added (writers copy a frozen list first). */
+  vParams: unknown[] = EMPTY_LIST as unknown as unknown[];
   bFinished = false;
   bCuted = false;
   nElapsed = 0;
@@ -148,7 +149,8 @@ export class GAME_STATUS {
   /** The display's effect for this status; −1 asks it to play one. Not part of the battle state. */
   nEffectID = -1;
   private _statusInfo: StatusConfig | undefined = undefined;
-  private _args: HookArgs = {};
+  /** The hook arguments, made on the first hook call and reused by the next. */
+  private _args: HookArgs | null = null;
 
   /** A status starts with empty value changes; a restore hands in the list it fills from its record instead. */
   constructor(changes?: StatusValueChange[]) {
@@ -377,7 +379,7 @@ export class GAME_STATUS {
 
   /** The map of the status's own hooks: emptied, then filled with the three common names. */
   private freshArgs(owner: XBase | undefined): HookArgs {
-    const a = this._args;
+    const a = (this._args ??= {});
     for (const k of Object.keys(a)) delete a[k];
     a.pStatus = this;
     a.pStatusMyPlayer = owner;
@@ -513,7 +515,7 @@ export class GAME_STATUS {
     if (reapply) owner.GetSkillStatus().UpdateStatus(this.nStatusID);
     this.NoticeStatusUpdate();
     // the map keeps the keys of the previous call beside the five set here
-    const a = this._args;
+    const a = (this._args ??= {});
     a.pStatus = this;
     a.pStatusMyPlayer = owner;
     a.pStatusSrcPlayer = this.SrcPlayer;

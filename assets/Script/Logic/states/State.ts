@@ -182,7 +182,7 @@ export class State {
       _downASpeed: this._downASpeed,
       _elapsed: this._elapsed,
       _bCanPick: this._bCanPick,
-      extData: EMPTY_LIST as unknown as unknown[],
+      extData: EMPTY_LIST,
     };
   }
 

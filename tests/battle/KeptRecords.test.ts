@@ -63,13 +63,16 @@ describe("a basket's kept record", () => {
     expect(JSON.stringify(first)).toBe(before);
     expect(next).not.toBe(first);
     expect(next).toEqual({ ...JSON.parse(before), ...change });
-    // a restore of the first brings it back, and it is the one handed out next
+    // a new basket restored from the record the one it replaces handed out hands out that record
     const again = new XBasket(0, 0, 0, 0);
-    again.ApplySnapShot(first);
-    expect(again.TakeSnapShot()).toBe(first);
-    // a plain copy is no record to share: the next take is a frozen record of its own
-    again.ApplySnapShot(JSON.parse(before) as Snap);
-    const own = again.TakeSnapShot();
+    again.ApplySnapShot(next);
+    again.takeOver(b);
+    expect(again.TakeSnapShot()).toBe(next);
+    // restored from another record, it hands out a frozen record of its own with the restored values
+    const other = new XBasket(0, 0, 0, 0);
+    other.ApplySnapShot(first);
+    other.takeOver(b);
+    const own = other.TakeSnapShot();
     expect([own === first, Object.isFrozen(own), JSON.stringify(own)]).toEqual([false, true, before]);
   });
 });
@@ -136,10 +139,12 @@ describe("the cooldown slots' shared record", () => {
     write(h);
     expect(slotsOf(first)).toEqual([0, 200, 0]);
     expect(slotsOf(h.machine.TakeSnapShot())).toEqual(after);
-    // the first record restored brings the slots back and shares its list again
+    // the first record restored brings the slots back; the list of the last take restored is shared on
     h.machine.ApplySnapShot(first);
-    expect(slotsOf(h.machine.TakeSnapShot())).toBe(slotsOf(first));
-    expect(h.getStateCDTime(S.Attack)).toBe(200);
+    const back = h.machine.TakeSnapShot();
+    expect([slotsOf(back), h.getStateCDTime(S.Attack)]).toEqual([[0, 200, 0], 200]);
+    h.machine.ApplySnapShot(back);
+    expect(slotsOf(h.machine.TakeSnapShot())).toBe(slotsOf(back));
   });
 });
 

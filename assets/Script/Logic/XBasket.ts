@@ -25,6 +25,8 @@ export class XBasket implements BattleBasket {
    * its values (compared field by field: every field is public, so the comparison is the barrier).
    */
   private _rec: BasketRecord | null = null;
+  /** The record the basket was last restored from. */
+  private _restored: Snap | null = null;
 
   constructor(
     public ID: number,
@@ -69,10 +71,19 @@ export class XBasket implements BattleBasket {
     return rec as unknown as Snap;
   }
 
-  /** A frozen record becomes the kept one; the point is written into the basket's own. */
+  /**
+   * The basket this one replaces in the world's restore: when that one had handed out the very
+   * record this one was restored from, the record is this one's kept record.
+   */
+  takeOver(prev: BattleBasket | undefined): void {
+    if (prev instanceof XBasket && prev._rec !== null && (prev._rec as unknown) === this._restored) this._rec = prev._rec;
+  }
+
+  /** The point is written into the basket's own. */
   ApplySnapShot(s: Snap): void {
     const p = s._position as { x: number; y: number; z?: number };
-    this._rec = Object.isFrozen(s) && Object.isFrozen(p) ? (s as unknown as BasketRecord) : null;
+    this._rec = null;
+    this._restored = s;
     this.ID = s._id as number;
     this.Side = s._uSide as number;
     const own = this.Position;

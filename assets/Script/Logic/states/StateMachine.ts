@@ -10,7 +10,7 @@ import { GameTableConst as T } from "../../GameTableConst";
 import { GameObjType, StateIDs } from "../../global";
 import { FS_Equal } from "../../utils/FsUtils";
 import type { Snap } from "../BattleTypes";
-import { checkKept, frozenCopy, sharedRecordCheck, writable } from "../SharedRecords";
+import { checkKept, frozenCopy, sharedRecordCheck } from "../SharedRecords";
 import { CharAttr } from "../XAttribute";
 import type { XBase } from "../XBase";
 import type { State, StateParam } from "./State";
@@ -47,6 +47,8 @@ export class StateMachine {
    * hold it share it with the machine until a writer below copies it (each writes through `slots`).
    */
   private _arrCDTimes: number[] = [0, 0, 0];
+  /** The slots' list as the last take froze and handed it out: while `_arrCDTimes` is this very list, it is shared. */
+  private _cdShared: readonly number[] | null = null;
   /**
    * By the index of its state: the frozen record that an idle state still equals, else null. A
    * state changes only while it is current or through a hand-out of `get`, which drop its record;
@@ -117,7 +119,8 @@ export class StateMachine {
 
   /** The slots to write into: the machine's own list, copied first while a snapshot shares it. */
   private slots(): number[] {
-    return (this._arrCDTimes = writable(this._arrCDTimes));
+    const live = this._arrCDTimes;
+    return live === this._cdShared ? (this._arrCDTimes = live.slice()) : live;
   }
 
   RefreshCDTime(stateId: number): void {
@@ -217,7 +220,7 @@ export class StateMachine {
     let slots = this._arrCDTimes;
     for (let i = 0; i < slots.length; i++) {
       if (slots[i] > 0) {
-        if (Object.isFrozen(slots)) slots = this.slots();
+        if (slots === this._cdShared) slots = this.slots();
         slots[i] = slots[i] - dt;
       }
     }
@@ -245,7 +248,7 @@ export class StateMachine {
     return {
       _all: all,
       _curStateId: this._currentStateId,
-      _arrCDTimes: Object.freeze(this._arrCDTimes),
+      _arrCDTimes: this._arrCDTimes === this._cdShared ? this._cdShared : (this._cdShared = Object.freeze(this._arrCDTimes)),
       _prevStateId: this._prevStateId,
     };
   }
@@ -281,11 +284,11 @@ export class StateMachine {
     this._curIdx = i;
     // the current state changes on every step: it keeps no record
     if (i >= 0) kept[i] = null;
-    // a frozen list is shared as it is until a writer copies it; another is written into the machine's own
+    // the list the machine shares is taken back as it is; another is written into the machine's own
     const slots = (s._arrCDTimes as number[]) ?? [0, 0, 0];
     const live = this._arrCDTimes;
-    if (Object.isFrozen(slots)) this._arrCDTimes = slots;
-    else if (live.length === slots.length && !Object.isFrozen(live)) for (let n = 0; n < slots.length; n++) live[n] = slots[n];
+    if (slots === this._cdShared) this._arrCDTimes = slots;
+    else if (live.length === slots.length && live !== this._cdShared) for (let n = 0; n < slots.length; n++) live[n] = slots[n];
     else this._arrCDTimes = slots.slice();
     this._prevStateId = s._prevStateId as number;
     this._currentStateId = cur;

@@ -55,6 +55,8 @@ export class XBall extends XBase implements BattleBall {
   /** The old position's last record, frozen: handed out again while the old position holds its values. */
   private _oldPosRec: { readonly x: number; readonly y: number } | null = null;
   protected _skillParam: BallSkillParam | undefined = undefined;
+  /** The shot record the last take handed out: while `_skillParam` is this very record, it is handed out as it is. */
+  private _shotShared: BallSkillParam | null = null;
   protected _bWudi = false;
   /** World time at which the invincibility ends. */
   protected _invincibleTime = 0;
@@ -260,7 +262,7 @@ export class XBall extends XBase implements BattleBall {
       _basestate: super.TakeSnapShot(),
       _ownerID: this.OwnerID ?? null,
       _oldPos: (this._oldPosRec = keptPlanePoint(this._oldPosRec, this.OldPos.x, this.OldPos.y)),
-      _skillParam: sharedSkillParam(this._skillParam),
+      _skillParam: this._skillParam !== undefined && this._skillParam === this._shotShared ? this._shotShared : (this._shotShared = sharedSkillParam(this._skillParam)),
       _bWudi: this._bWudi,
       _invincibleTime: this._invincibleTime,
     };

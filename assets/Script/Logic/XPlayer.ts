@@ -122,6 +122,8 @@ export class XPlayer extends XPlayerCommands {
   /** The hero's record last handed out, and the world's write count then. */
   private _heroTaken: Snap | null = null;
   private _heroTakenAt = -1;
+  /** The stick's record the last take handed out: while the stick is this very record, it is handed out as it is. */
+  private _stickShared: StickRecord | null = null;
 
   // ---- lifecycle ----
 
@@ -388,7 +390,7 @@ export class XPlayer extends XPlayerCommands {
       _uComboValidTime: this._uComboValidTime,
       _bComboValid: this._bComboValid,
       _lastMoveCmd: this._lastMoveCmd,
-      _joystickPos: stickRecord(this._joystickPos),
+      _joystickPos: this._joystickPos === this._stickShared ? this._stickShared : (this._stickShared = stickRecord(this._joystickPos)),
       _uFireTalentCnt: this._uFireTalentCnt,
       _stayInLeftAreaTime: this._stayInLeftAreaTime,
       _stayInRightAreaTime: this._stayInRightAreaTime,

@@ -129,6 +129,8 @@ export class GAME_STATUS {
   bImmediately = false;
   private _uiOverlap = 0;
   SelfValueChange: StatusValueChange[];
+  /** The value changes as the last take froze and shared them: while `SelfValueChange` is this very list, a take hands it out as it is. */
+  private _changesShared: readonly StatusValueChange[] | null = null;
   iParameter = 0;
   /** The plain parameters; the shared empty list until the first is added (writers copy a frozen list first). */
   vParams: unknown[] = EMPTY_LIST as unknown as unknown[];
@@ -599,7 +601,7 @@ export class GAME_STATUS {
       bAuraFullMap: this.bAuraFullMap,
       bImmediately: this.bImmediately,
       uiOverlap: this._uiOverlap,
-      SelfValueChange: sharedChanges(this.SelfValueChange),
+      SelfValueChange: this.SelfValueChange === this._changesShared ? this._changesShared : (this._changesShared = sharedChanges(this.SelfValueChange)),
       iParameter: this.iParameter,
       vParams: sharedParams(this.vParams),
       bFinished: this.bFinished,
@@ -637,7 +639,8 @@ export class GAME_STATUS {
     this._uiOverlap = s.uiOverlap as number;
     // a frozen list is a shared record's: kept as it is until a change is written
     const changes = (s.SelfValueChange as StatusValueChange[]) ?? EMPTY_LIST;
-    this.SelfValueChange = Object.isFrozen(changes) ? changes : copyChanges(changes);
+    if (Object.isFrozen(changes)) this.SelfValueChange = this._changesShared = changes;
+    else this.SelfValueChange = copyChanges(changes);
     this.iParameter = s.iParameter as number;
     const params = (s.vParams as unknown[]) ?? EMPTY_LIST;
     this.vParams = Object.isFrozen(params) ? params : copyParams(params);

@@ -620,7 +620,11 @@ export class GAME_STATUS {
     };
   }
 
-  ApplySnapShot(s: Snap): void {
+  /**
+   * `prev`, when given, is the status this fresh one replaces in its container's restore: a list
+   * it shared is known to be frozen without asking.
+   */
+  ApplySnapShot(s: Snap, prev?: GAME_STATUS): void {
     this.nStatusID = s.nStatusID as number;
     this.nStatusLevel = s.nStatusLevel as number;
     this.unMyId = s.unMyId as number;
@@ -639,11 +643,11 @@ export class GAME_STATUS {
     this._uiOverlap = s.uiOverlap as number;
     // a frozen list is a shared record's: kept as it is until a change is written
     const changes = (s.SelfValueChange as StatusValueChange[]) ?? EMPTY_LIST;
-    if (Object.isFrozen(changes)) this.SelfValueChange = this._changesShared = changes;
+    if ((prev !== undefined && changes === prev._changesShared) || Object.isFrozen(changes)) this.SelfValueChange = this._changesShared = changes;
     else this.SelfValueChange = copyChanges(changes);
     this.iParameter = s.iParameter as number;
     const params = (s.vParams as unknown[]) ?? EMPTY_LIST;
-    this.vParams = Object.isFrozen(params) ? params : copyParams(params);
+    this.vParams = (params as unknown) === EMPTY_LIST || Object.isFrozen(params) ? params : copyParams(params);
     this.bFinished = s.bFinished as boolean;
     this.bCuted = s.bCuted as boolean;
     this.nElapsed = s.nElapsed as number;

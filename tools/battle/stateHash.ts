@@ -214,11 +214,11 @@ function writeFields(o: Record<string, unknown>, listed: string[], out: Sink): v
 }
 
 /** A piece this long or longer is hashed over its bytes by `BYTE_STEP`; a shorter one by the JS loop. */
-const LONG_PIECE = 256;
+const LONG_PIECE = 96;
 
 /**
  * The FNV-1a step over a run of bytes, as a small WebAssembly function whose 64-bit multiply is one
- * machine instruction (the JS loop works on two 32-bit halves). `fnv(len, lo, hi)` steps the state
+ * machine instruction (the JS loop works on 16-bit limbs). `fnv(len, lo, hi)` steps the state
  * hi:lo over bytes 8 to 8 + len of the module's memory and leaves the new state in bytes 0 to 8,
  * low half first. A text of code units under 128 (as a snapshot's text is) has one byte per code
  * unit in UTF-8, so its bytes step the state as its code units do.
@@ -255,29 +255,38 @@ let stepBytes = new Uint8Array(BYTE_STEP.memory.buffer, 8);
 
 /**
  * 64-bit FNV-1a over the canonical text's UTF-16 code units, fed piece by piece as the text is
- * written. The state is two 32-bit halves, and the prime is 2^40 + 0x1b3: the low half times 0x1b3
- * (taken in 16-bit halves, so every product stays a small integer) gives the new low half and a
- * carry, and the high half gains its own product, the carry and the low half shifted by 8. A long
- * piece whose code units are all under 128 goes through BYTE_STEP instead.
+ * written. The state is four 16-bit limbs, low first, so every product stays a small integer: the
+ * prime is 2^40 + 0x1b3, so each limb is multiplied by 0x1b3 and the two low limbs also land,
+ * shifted by 8, two limbs up. A long piece whose code units are all under 128 goes through
+ * BYTE_STEP instead.
  */
 class Fnv64 implements Sink {
   whole = true;
-  private lo = 0x84222325 | 0;
-  private hi = 0xcbf29ce4 | 0;
+  private h0 = 0x2325;
+  private h1 = 0x8422;
+  private h2 = 0x9ce4;
+  private h3 = 0xcbf2;
 
   put(piece: string): void {
     if (piece.length >= LONG_PIECE && this.putBytes(piece)) return;
-    let lo = this.lo;
-    let hi = this.hi;
+    let h0 = this.h0;
+    let h1 = this.h1;
+    let h2 = this.h2;
+    let h3 = this.h3;
     for (let i = 0; i < piece.length; i++) {
-      const x = lo ^ piece.charCodeAt(i);
-      const low = (x & 0xffff) * 0x1b3;
-      const high = (x >>> 16) * 0x1b3 + (low >>> 16);
-      lo = (low & 0xffff) | (high << 16);
-      hi = (Math.imul(hi, 0x1b3) + (x << 8) + (high >>> 16)) | 0;
+      h0 ^= piece.charCodeAt(i);
+      const t0 = h0 * 0x1b3;
+      const t1 = h1 * 0x1b3 + (t0 >>> 16);
+      const t2 = h2 * 0x1b3 + (h0 << 8) + (t1 >>> 16);
+      h3 = (h3 * 0x1b3 + (h1 << 8) + (t2 >>> 16)) & 0xffff;
+      h0 = t0 & 0xffff;
+      h1 = t1 & 0xffff;
+      h2 = t2 & 0xffff;
     }
-    this.lo = lo;
-    this.hi = hi;
+    this.h0 = h0;
+    this.h1 = h1;
+    this.h2 = h2;
+    this.h3 = h3;
   }
 
   /** Steps the state over a piece's bytes; false (the state unchanged) when a code unit is not under 128. */
@@ -290,14 +299,18 @@ class Fnv64 implements Sink {
     const { read, written } = utf8.encodeInto(piece, stepBytes);
     // every code unit under 128 is one byte each, and all of them fitted
     if (read !== piece.length || written !== read) return false;
-    BYTE_STEP.fnv(written, this.lo, this.hi);
-    this.lo = stepState[0] | 0;
-    this.hi = stepState[1] | 0;
+    BYTE_STEP.fnv(written, this.h0 | (this.h1 << 16), this.h2 | (this.h3 << 16));
+    const lo = stepState[0];
+    const hi = stepState[1];
+    this.h0 = lo & 0xffff;
+    this.h1 = lo >>> 16;
+    this.h2 = hi & 0xffff;
+    this.h3 = hi >>> 16;
     return true;
   }
 
   hex(): string {
-    return (this.hi >>> 0).toString(16).padStart(8, "0") + (this.lo >>> 0).toString(16).padStart(8, "0");
+    return [this.h3, this.h2, this.h1, this.h0].map((h) => h.toString(16).padStart(4, "0")).join("");
   }
 }
 

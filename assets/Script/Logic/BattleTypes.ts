@@ -111,6 +111,8 @@ export interface BattleBasket extends BattleObject {
   /** 1 for the ordinary basket; 2 and 3 for the higher ones of a court with columns of baskets. */
   readonly Level: number;
   SetPosition(x: number, y: number): void;
+  /** Takes over what the basket it replaces in the world's restore kept of the restored record. */
+  takeOver?(prev: BattleBasket | undefined): void;
 }
 
 /** What a shot leaves on the ball for its flight: it scores, the points to fly, the arc factor. */

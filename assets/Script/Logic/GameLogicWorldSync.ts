@@ -256,6 +256,7 @@ export abstract class GameLogicWorldSync extends GameLogicWorldCollide {
       b.ApplySnapShot(s);
       const pos = s._position as { x: number; y: number };
       b.SetPosition(pos.x, pos.y);
+      b.takeOver?.(baskets[i]);
       baskets[i] = b;
     }
     if (baskets.length !== basketSnaps.length) baskets.length = basketSnaps.length;

@@ -25,7 +25,7 @@ import {
 } from "./FrameSyncLogic";
 import { FrameSyncRecord } from "./FrameSyncRecord";
 import { GameLogicWorldCore } from "./GameLogicWorldCore";
-import { copyPlain, deepFreeze, sharedRecordCheck, worldWritten } from "./SharedRecords";
+import { copyPlain, deepFreeze, keptPlanePoint, sharedRecordCheck, worldWritten } from "./SharedRecords";
 import type { GameLogicWorldStep } from "./GameLogicWorldStep";
 
 /** The world snapshot: object snapshots in list order, the mode's, then the world's scalars. */
@@ -107,6 +107,8 @@ export class GameSystem {
   private _frameNum = 0;
   private lastFrameNumWallTime = 0;
   state: WorldSnapshot = emptySnapshot();
+  /** The environment speed's last record, frozen: handed out again while the speed holds its values. */
+  private envRec: { readonly x: number; readonly y: number } | null = null;
 
   constructor(private readonly world: GameLogicWorldStep) {}
 
@@ -276,7 +278,7 @@ export class GameSystem {
       _resetGameTurnTime: w.resetGameTurnTime,
       _nextTurnPlayerID: w.nextTurnPlayerID,
       _randomSeed: w.mRandomSeed,
-      _vEnviromentSpeed: { x: env.x, y: env.y },
+      _vEnviromentSpeed: (this.envRec = keptPlanePoint(this.envRec, env.x, env.y)),
       _generateGameObjID: w.generateGameObjID,
       _lastBallHolder: w.LastBallHolder,
     };

@@ -113,3 +113,24 @@ export function isOwnRecord(s: unknown, taken: unknown, takenAt: number): boolea
   worldWrites.kept = true;
   return true;
 }
+
+/** A point's record with three coordinates. */
+export interface PointRecord {
+  readonly x: number;
+  readonly y: number;
+  readonly z: number;
+}
+
+/**
+ * A point's frozen record: the kept one while it holds the very same values (compared as `Object.is`
+ * does, so 0 and -0 differ), else a new frozen one to keep. Kept by comparison, so every writer of
+ * the point is seen, whoever it is.
+ */
+export function keptPoint(kept: PointRecord | null, x: number, y: number, z: number): PointRecord {
+  return kept !== null && Object.is(kept.x, x) && Object.is(kept.y, y) && Object.is(kept.z, z) ? kept : Object.freeze({ x, y, z });
+}
+
+/** A plain point's frozen record with two coordinates, kept by comparison like `keptPoint`. */
+export function keptPlanePoint(kept: { readonly x: number; readonly y: number } | null, x: number, y: number): { readonly x: number; readonly y: number } {
+  return kept !== null && Object.is(kept.x, x) && Object.is(kept.y, y) ? kept : Object.freeze({ x, y });
+}

@@ -13,7 +13,7 @@ import { GameObjType, StateIDs } from "../global";
 import { FS_Greater, FS_GreaterE, FS_LessE, FS_NotEqual, FS_ToFix } from "../utils/FsUtils";
 import type { BallSkillParam, BattleBall, Snap } from "./BattleTypes";
 import { GameObjectUtil, battleWorld } from "./GameObjectUtil";
-import { deepFreeze, isOwnRecord, worldWrites } from "./SharedRecords";
+import { deepFreeze, isOwnRecord, keptPlanePoint, worldWrites } from "./SharedRecords";
 import { StateBallAssaultTarget } from "./states/StateBallAssaultTarget";
 import { StateBallDirectMove } from "./states/StateBallDirectMove";
 import { StateBallDrop } from "./states/StateBallDrop";
@@ -52,7 +52,11 @@ export class XBall extends XBase implements BattleBall {
   OwnerID: number | undefined = undefined;
   /** The ball's position just before the last pick-up. */
   OldPos = { x: 0, y: 0 };
+  /** The old position's last record, frozen: handed out again while the old position holds its values. */
+  private _oldPosRec: { readonly x: number; readonly y: number } | null = null;
   protected _skillParam: BallSkillParam | undefined = undefined;
+  /** The shot record the last take handed out: while `_skillParam` is this very record, it is handed out as it is. */
+  private _shotShared: BallSkillParam | null = null;
   protected _bWudi = false;
   /** World time at which the invincibility ends. */
   protected _invincibleTime = 0;
@@ -257,8 +261,8 @@ export class XBall extends XBase implements BattleBall {
     const s: Snap = {
       _basestate: super.TakeSnapShot(),
       _ownerID: this.OwnerID ?? null,
-      _oldPos: { x: this.OldPos.x, y: this.OldPos.y },
-      _skillParam: sharedSkillParam(this._skillParam),
+      _oldPos: (this._oldPosRec = keptPlanePoint(this._oldPosRec, this.OldPos.x, this.OldPos.y)),
+      _skillParam: this._skillParam !== undefined && this._skillParam === this._shotShared ? this._shotShared : (this._shotShared = sharedSkillParam(this._skillParam)),
       _bWudi: this._bWudi,
       _invincibleTime: this._invincibleTime,
     };

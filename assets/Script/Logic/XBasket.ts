@@ -5,10 +5,28 @@
  */
 import { Rect, Vec3 } from "../../../runtime/math/index";
 import type { BattleBasket, Snap } from "./BattleTypes";
+import { keptPoint, type PointRecord } from "./SharedRecords";
+
+/** A basket's record. */
+interface BasketRecord {
+  readonly _id: number;
+  readonly _uSide: number;
+  readonly _position: PointRecord;
+  readonly _profession: number;
+  readonly _level: number;
+  readonly _bDead: boolean;
+}
 
 export class XBasket implements BattleBasket {
   Position = new Vec3(0, 0, 0);
   bDead = false;
+  /**
+   * The last record handed out or restored, frozen. A take hands it out again while the basket holds
+   * its values (compared field by field: every field is public, so the comparison is the barrier).
+   */
+  private _rec: BasketRecord | null = null;
+  /** The record the basket was last restored from. */
+  private _restored: Snap | null = null;
 
   constructor(
     public ID: number,
@@ -45,14 +63,33 @@ export class XBasket implements BattleBasket {
 
   TakeSnapShot(): Snap {
     const p = this.Position;
-    return { _id: this.ID, _uSide: this.Side, _position: { x: p.x, y: p.y, z: p.z }, _profession: this.Profession, _level: this.Level, _bDead: this.bDead };
+    const k = this._rec;
+    const position = keptPoint(k && k._position, p.x, p.y, p.z);
+    if (k !== null && k._position === position && k._id === this.ID && k._uSide === this.Side && k._profession === this.Profession && k._level === this.Level && k._bDead === this.bDead) return k as unknown as Snap;
+    const rec: BasketRecord = Object.freeze({ _id: this.ID, _uSide: this.Side, _position: position, _profession: this.Profession, _level: this.Level, _bDead: this.bDead });
+    this._rec = rec;
+    return rec as unknown as Snap;
   }
 
+  /**
+   * The basket this one replaces in the world's restore: when that one had handed out the very
+   * record this one was restored from, the record is this one's kept record.
+   */
+  takeOver(prev: BattleBasket | undefined): void {
+    if (prev instanceof XBasket && prev._rec !== null && (prev._rec as unknown) === this._restored) this._rec = prev._rec;
+  }
+
+  /** The point is written into the basket's own. */
   ApplySnapShot(s: Snap): void {
     const p = s._position as { x: number; y: number; z?: number };
+    this._rec = null;
+    this._restored = s;
     this.ID = s._id as number;
     this.Side = s._uSide as number;
-    this.Position = new Vec3(p.x, p.y, p.z ?? 0);
+    const own = this.Position;
+    own.x = p.x;
+    own.y = p.y;
+    own.z = p.z ?? 0;
     this.Profession = s._profession as number;
     this.Level = s._level as number;
     this.bDead = s._bDead as boolean;

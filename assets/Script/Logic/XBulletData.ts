@@ -14,7 +14,7 @@ import { FS_Greater, FS_NotEqual, FS_ToFix } from "../utils/FsUtils";
 import type { BattleObject, Snap } from "./BattleTypes";
 import { GameObjectUtil, battleWorld } from "./GameObjectUtil";
 import { g_scriptObjMgr, type HookArgs, type HookResult } from "./ScriptObjMgr";
-import { EMPTY_LIST, isOwnRecord, worldWrites } from "./SharedRecords";
+import { EMPTY_LIST, isOwnRecord, keptPoint, type PointRecord, worldWrites } from "./SharedRecords";
 import { TwAction, type TwActionSnapShot } from "./states/TwAction";
 import type { XBase } from "./XBase";
 import { actorOf } from "./XStatus";
@@ -55,6 +55,10 @@ export class XBulletData {
   /** The bullet's record last handed out, and the world's write count then. */
   private _taken: Snap | null = null;
   private _takenAt = -1;
+  /** The last frozen records of the points that mostly stand still: handed out again while they hold the same values. */
+  private _targetRec: PointRecord | null = null;
+  private _speedRec: PointRecord | null = null;
+  private _followRec: PointRecord | null = null;
 
   protected _id: number;
   protected _profession: number;
@@ -470,7 +474,7 @@ export class XBulletData {
       _bReach: this._bReach,
       _uReachCnt: this._uReachCnt,
       _position: { x: p.x, y: p.y, z: 0 },
-      _vTargetPos: { x: t.x, y: t.y, z: 0 },
+      _vTargetPos: (this._targetRec = keptPoint(this._targetRec, t.x, t.y, 0)),
       _bDead: this._bDead,
       _fSpeed: this._fSpeed,
       _bodySize: { x: b.x, y: b.y, width: b.width, height: b.height },
@@ -487,15 +491,15 @@ export class XBulletData {
       _uDuration: this._uDuration,
       _uPathType: this._uPathType,
       _uFlyTime: this._uFlyTime,
-      _vSpeed: { x: v.x, y: v.y, z: v.z },
-      _vFollowOffset: { x: f.x, y: f.y, z: f.z },
+      _vSpeed: (this._speedRec = keptPoint(this._speedRec, v.x, v.y, v.z)),
+      _vFollowOffset: (this._followRec = keptPoint(this._followRec, f.x, f.y, f.z)),
       _arrBezier: this._arrBezier.length ? this._arrBezier.map(copyXY) : EMPTY_LIST,
       _bActiveCollide: this._bActiveCollide,
       _uActiveMoveTime: this._uActiveMoveTime,
       _uDelayCallTime: this._uDelayCallTime,
       _bNoRotation: this._bNoRotation,
       _strDeadAnim: this._strDeadAnim,
-      _bezierTween: this._bezierTween.TakeSnapShot(),
+      _bezierTween: this._bezierTween.KeptSnapShot(),
       _bLockY: this._bLockY,
       _uPanelID: this._uPanelID,
       _hp: this._uHp,

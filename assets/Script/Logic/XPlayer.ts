@@ -122,6 +122,12 @@ export class XPlayer extends XPlayerCommands {
   /** The hero's record last handed out, and the world's write count then. */
   private _heroTaken: Snap | null = null;
   private _heroTakenAt = -1;
+  /** The stick's record the last take handed out: while the stick is this very record, it is handed out as it is. */
+  private _stickShared: StickRecord | null = null;
+  /** The cooldown lists as the last take froze them: a list that is still this very one is handed out as it is. */
+  private _skillCDShared: readonly number[] | null = null;
+  private _relicCDShared: readonly number[] | null = null;
+  private _itemCDShared: readonly number[] | null = null;
 
   // ---- lifecycle ----
 
@@ -374,9 +380,9 @@ export class XPlayer extends XPlayerCommands {
       _skill_cnt: this._skill_cnt,
       _holy_relic_skill_cnt: this._holy_relic_skill_cnt,
       _hide: this._hide,
-      _arrSkillCDTIme: Object.freeze(this._arrSkillCDTIme),
-      _arrHolyRelicSkillCDTIme: Object.freeze(this._arrHolyRelicSkillCDTIme),
-      _arrItemSkillCDTIme: Object.freeze(this._arrItemSkillCDTIme),
+      _arrSkillCDTIme: this._arrSkillCDTIme === this._skillCDShared ? this._skillCDShared : (this._skillCDShared = Object.freeze(this._arrSkillCDTIme)),
+      _arrHolyRelicSkillCDTIme: this._arrHolyRelicSkillCDTIme === this._relicCDShared ? this._relicCDShared : (this._relicCDShared = Object.freeze(this._arrHolyRelicSkillCDTIme)),
+      _arrItemSkillCDTIme: this._arrItemSkillCDTIme === this._itemCDShared ? this._itemCDShared : (this._itemCDShared = Object.freeze(this._arrItemSkillCDTIme)),
       _bubbleCDTime: this._bubbleCDTime,
       _pickCdBegin: this.PitchCdBegin,
       _uSkillLevel: this.SkillLevel,
@@ -388,7 +394,7 @@ export class XPlayer extends XPlayerCommands {
       _uComboValidTime: this._uComboValidTime,
       _bComboValid: this._bComboValid,
       _lastMoveCmd: this._lastMoveCmd,
-      _joystickPos: stickRecord(this._joystickPos),
+      _joystickPos: this._joystickPos === this._stickShared ? this._stickShared : (this._stickShared = stickRecord(this._joystickPos)),
       _uFireTalentCnt: this._uFireTalentCnt,
       _stayInLeftAreaTime: this._stayInLeftAreaTime,
       _stayInRightAreaTime: this._stayInRightAreaTime,

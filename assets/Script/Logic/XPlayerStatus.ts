@@ -17,7 +17,7 @@ import { battleWorld } from "./GameObjectUtil";
 import { eCallResult_NoFunction, eCallResult_Success, g_scriptObjMgr, type HookArgs } from "./ScriptObjMgr";
 import { CharAttr, eAttele } from "./XAttribute";
 import type { ScaleParam, XBase } from "./XBase";
-import { GAME_STATUS, actorOf, isMoveSpeedAttr, refreshWalkAnim } from "./XStatus";
+import { GAME_STATUS, actorOf, isMoveSpeedAttr, refreshWalkAnim, type StatusValueChange } from "./XStatus";
 
 const CONTROL_CUTS: readonly [flag: number, mask: number][] = [
   [T.eStatusFlag_Fixed, T.eCutWay_Fix_Mask],
@@ -413,12 +413,15 @@ export class XPlayerStatus {
   ApplySnapShot(s: Snap): void {
     const recs = (s.mpStatusList as Snap[]) ?? EMPTY_LIST;
     // no status before or after: the list stays the actor's own empty list
-    if (recs.length || this.mpStatusList.length) this.mpStatusList = recs.map((r) => {
-      // the record's value changes replace the new status's at once: it makes no empty ones first
-      const e = new GAME_STATUS([]);
-      e.ApplySnapShot(r);
-      return e;
-    });
+    if (recs.length || this.mpStatusList.length) {
+      const was = this.mpStatusList;
+      this.mpStatusList = recs.map((r, i) => {
+        // the record's value changes replace the new status's at once: it makes no empty ones first
+        const e = new GAME_STATUS(EMPTY_LIST as unknown as StatusValueChange[]);
+        e.ApplySnapShot(r, was[i]);
+        return e;
+      });
+    }
     this.nStatusSpecialEffect1 = s._nStatusSpecialEffect1 as number;
     this.nStatusSpecialEffect2 = s._nStatusSpecialEffect2 as number;
   }

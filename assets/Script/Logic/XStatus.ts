@@ -129,8 +129,11 @@ export class GAME_STATUS {
   bImmediately = false;
   private _uiOverlap = 0;
   SelfValueChange: StatusValueChange[];
+  /** The value changes as the last take froze and shared them: while `SelfValueChange` is this very list, a take hands it out as it is. */
+  private _changesShared: readonly StatusValueChange[] | null = null;
   iParameter = 0;
-  vParams: unknown[] = [];
+  /** The plain parameters; the shared empty list until the first is added (writers copy a frozen list first). */
+  vParams: unknown[] = EMPTY_LIST as unknown as unknown[];
   bFinished = false;
   bCuted = false;
   nElapsed = 0;
@@ -148,7 +151,8 @@ export class GAME_STATUS {
   /** The display's effect for this status; −1 asks it to play one. Not part of the battle state. */
   nEffectID = -1;
   private _statusInfo: StatusConfig | undefined = undefined;
-  private _args: HookArgs = {};
+  /** The hook arguments, made on the first hook call and reused by the next. */
+  private _args: HookArgs | null = null;
 
   /** A status starts with empty value changes; a restore hands in the list it fills from its record instead. */
   constructor(changes?: StatusValueChange[]) {
@@ -377,7 +381,7 @@ export class GAME_STATUS {
 
   /** The map of the status's own hooks: emptied, then filled with the three common names. */
   private freshArgs(owner: XBase | undefined): HookArgs {
-    const a = this._args;
+    const a = (this._args ??= {});
     for (const k of Object.keys(a)) delete a[k];
     a.pStatus = this;
     a.pStatusMyPlayer = owner;
@@ -513,7 +517,7 @@ export class GAME_STATUS {
     if (reapply) owner.GetSkillStatus().UpdateStatus(this.nStatusID);
     this.NoticeStatusUpdate();
     // the map keeps the keys of the previous call beside the five set here
-    const a = this._args;
+    const a = (this._args ??= {});
     a.pStatus = this;
     a.pStatusMyPlayer = owner;
     a.pStatusSrcPlayer = this.SrcPlayer;
@@ -597,7 +601,7 @@ export class GAME_STATUS {
       bAuraFullMap: this.bAuraFullMap,
       bImmediately: this.bImmediately,
       uiOverlap: this._uiOverlap,
-      SelfValueChange: sharedChanges(this.SelfValueChange),
+      SelfValueChange: this.SelfValueChange === this._changesShared ? this._changesShared : (this._changesShared = sharedChanges(this.SelfValueChange)),
       iParameter: this.iParameter,
       vParams: sharedParams(this.vParams),
       bFinished: this.bFinished,
@@ -616,7 +620,11 @@ export class GAME_STATUS {
     };
   }
 
-  ApplySnapShot(s: Snap): void {
+  /**
+   * `prev`, when given, is the status this fresh one replaces in its container's restore: a list
+   * it shared is known to be frozen without asking.
+   */
+  ApplySnapShot(s: Snap, prev?: GAME_STATUS): void {
     this.nStatusID = s.nStatusID as number;
     this.nStatusLevel = s.nStatusLevel as number;
     this.unMyId = s.unMyId as number;
@@ -635,10 +643,11 @@ export class GAME_STATUS {
     this._uiOverlap = s.uiOverlap as number;
     // a frozen list is a shared record's: kept as it is until a change is written
     const changes = (s.SelfValueChange as StatusValueChange[]) ?? EMPTY_LIST;
-    this.SelfValueChange = Object.isFrozen(changes) ? changes : copyChanges(changes);
+    if ((prev !== undefined && changes === prev._changesShared) || Object.isFrozen(changes)) this.SelfValueChange = this._changesShared = changes;
+    else this.SelfValueChange = copyChanges(changes);
     this.iParameter = s.iParameter as number;
     const params = (s.vParams as unknown[]) ?? EMPTY_LIST;
-    this.vParams = Object.isFrozen(params) ? params : copyParams(params);
+    this.vParams = (params as unknown) === EMPTY_LIST || Object.isFrozen(params) ? params : copyParams(params);
     this.bFinished = s.bFinished as boolean;
     this.bCuted = s.bCuted as boolean;
     this.nElapsed = s.nElapsed as number;

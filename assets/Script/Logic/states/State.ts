@@ -13,6 +13,7 @@ import type { BattleObject, Snap } from "../BattleTypes";
 import { FrameSyncCmd } from "../FrameSyncLogic";
 import { GameObjectUtil, battleWorld } from "../GameObjectUtil";
 import type { HookArgs } from "../ScriptObjMgr";
+import { EMPTY_LIST } from "../SharedRecords";
 import type { XBase } from "../XBase";
 import { actorOf } from "../XStatus";
 
@@ -181,7 +182,7 @@ export class State {
       _downASpeed: this._downASpeed,
       _elapsed: this._elapsed,
       _bCanPick: this._bCanPick,
-      extData: [] as unknown[],
+      extData: EMPTY_LIST,
     };
   }
 

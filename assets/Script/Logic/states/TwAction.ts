@@ -79,6 +79,8 @@ export class TwAction {
   private _v: number;
   private _func: number | null;
   private _next: TwAction | null = null;
+  /** The last frozen record `KeptSnapShot` handed out. */
+  private _kept: Readonly<TwActionSnapShot> | null = null;
 
   constructor(begin = 0, end = 0, duration = 0, func: number | null = null) {
     if (notNumber(duration, begin, end)) Debug.error("duration is NaN.");
@@ -173,6 +175,18 @@ export class TwAction {
       _func: this._func,
       _next: this._next ? this._next.TakeSnapShot() : null,
     };
+  }
+
+  /**
+   * The same record as `TakeSnapShot`, frozen: the one handed out last while the chain holds the
+   * same values (kept by comparison, so no writer is missed), else a new one. For a tween that mostly
+   * stands still between two records.
+   */
+  KeptSnapShot(): Readonly<TwActionSnapShot> {
+    const next = this._next ? this._next.KeptSnapShot() : null;
+    const k = this._kept;
+    if (k !== null && k._next === next && Object.is(k._b, this._b) && Object.is(k._t, this._t) && Object.is(k._c, this._c) && Object.is(k._d, this._d) && Object.is(k._v, this._v) && k._func === this._func) return k;
+    return (this._kept = Object.freeze({ _b: this._b, _t: this._t, _c: this._c, _d: this._d, _v: this._v, _func: this._func, _next: next }));
   }
 
   /** Reuses the members of the chain that exist and builds the missing ones. */

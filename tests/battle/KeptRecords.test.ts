@@ -9,7 +9,9 @@ import { CharAttr, eAttele } from "../../assets/Script/Logic/XAttribute";
 import { battleClasses } from "../../assets/Script/Logic/BattleClasses";
 import { StateIDs as S } from "../../assets/Script/global";
 import { copySnapshot } from "../../assets/Script/Logic/GameSystem";
+import type { BallSkillParam } from "../../assets/Script/Logic/BattleTypes";
 import type { XBall } from "../../assets/Script/Logic/XBall";
+import type { XPlayer } from "../../assets/Script/Logic/XPlayer";
 import { BareHero, heroes, loadTables, startActorWorld, steps, useStatusScripts, world } from "./kit/actors";
 import { ballBattle } from "./kit/ballBattle";
 import { endBattle, type BattleTest } from "./kit/court";
@@ -174,6 +176,35 @@ describe("a ball battle's kept parts", () => {
     const was = { ...first };
     ball.OldPos.x += 10;
     expect([first, old()]).toEqual([was, { x: was.x + 10, y: was.y }]);
+  });
+
+  it.each<[string, (h: XPlayer) => void, { x: number; y: number; z: number }]>([
+    ["a stick command", (h) => h.ProcessJoyStickCmd({ rx: 40, ry: -20 }), { x: 40, y: -20, z: 0 }],
+    ["the move's reset", (h) => h.ResetLastMoveCmd(), { x: 0, y: 0, z: 0 }],
+    ["a restore from a plain record", (h) => h.ApplySnapShot({ ...h.TakeSnapShot(), _joystickPos: { x: 7, y: 8 } }), { x: 7, y: 8, z: 0 }],
+  ])("the stick's record: %s misses the record handed out and shows in the next", (_what, write, after) => {
+    const h = world().GetMapPlayer()[0] as unknown as XPlayer;
+    h.ProcessJoyStickCmd({ rx: 10, ry: 5 });
+    const stick = () => h.TakeSnapShot()._joystickPos as object;
+    const first = stick();
+    expect([Object.isFrozen(first), stick()]).toEqual([true, first]);
+    write(h);
+    const next = stick();
+    expect([first, next === first, next]).toEqual([{ x: 10, y: 5, z: 0 }, false, after]);
+  });
+
+  it.each<[string, (b: XBall) => void, unknown]>([
+    ["a shot", (b) => void b.SetSkillParam({ goal: true, pathHeight: 3 }), { goal: true, pathHeight: 3 }],
+    ["the shot's end", (b) => b.ClearSkillParam(), {}],
+  ])("the shot's record: %s misses the record handed out and shows in the next", (_what, write, after) => {
+    const ball = world().GetBall() as unknown as XBall;
+    ball.SetSkillParam({ goal: false, path: [[1, 2]] } satisfies BallSkillParam);
+    const shot = () => ball.TakeSnapShot()._skillParam as object;
+    const first = shot();
+    expect([Object.isFrozen(first), shot()]).toEqual([true, first]);
+    write(ball);
+    const next = shot();
+    expect([first, next === first, next]).toEqual([{ goal: false, path: [[1, 2]] }, false, after]);
   });
 
   it("the world's restore makes new baskets that hand out the restored records; a step and a take leave them", () => {

@@ -25,7 +25,7 @@ import {
 } from "./FrameSyncLogic";
 import { FrameSyncRecord } from "./FrameSyncRecord";
 import { GameLogicWorldCore } from "./GameLogicWorldCore";
-import { copyPlain, deepFreeze, keptPlanePoint, sharedRecordCheck, worldWritten } from "./SharedRecords";
+import { copyPlain, deepFreeze, EMPTY_LIST, keptPlanePoint, sharedRecordCheck, worldWritten } from "./SharedRecords";
 import type { GameLogicWorldStep } from "./GameLogicWorldStep";
 
 /** The world snapshot: object snapshots in list order, the mode's, then the world's scalars. */
@@ -85,6 +85,9 @@ export interface RelayFrameMessage {
   currentRoomFrameId?: number;
   frameInfo?: { data?: string[] }[];
 }
+
+/** The shared empty list, as a list of records. */
+const NO_RECORDS = EMPTY_LIST as never as Snap[];
 
 export class GameSystem {
   /**
@@ -264,12 +267,16 @@ export class GameSystem {
     const w = this.world;
     const mapobj = w.MapObj;
     const env = w.vEnviromentSpeed;
+    const monsters = w.GetMapMonster();
+    const bullets = w.GetMapBullet();
+    const panels = w.GetMapPanel();
     const s: WorldSnapshot = {
       players: w.GetMapPlayer().map((p) => p.TakeSnapShot()),
-      monsters: w.GetMapMonster().map((m) => m.TakeSnapShot()),
-      bullets: w.GetMapBullet().map((b) => b.TakeSnapShot()),
+      // an empty list is the shared empty one
+      monsters: monsters.length ? monsters.map((m) => m.TakeSnapShot()) : NO_RECORDS,
+      bullets: bullets.length ? bullets.map((b) => b.TakeSnapShot()) : NO_RECORDS,
       baskets: w.GetMapBasket().map((b) => b.TakeSnapShot()),
-      panels: w.GetMapPanel().map((p) => p.TakeSnapShot()),
+      panels: panels.length ? panels.map((p) => p.TakeSnapShot()) : NO_RECORDS,
       mapobj: mapobj ? mapobj.TakeSnapShot() : null,
       _now: w.now,
       _uPauseTime: w.PauseTime,

@@ -82,10 +82,10 @@ function listOf(live: number[], v: unknown): number[] {
  * A cooldown list restored from a record: written into the hero's own list when the lengths agree
  * (no record holds a hero's list, a take copies it), else a copy of the record's.
  */
-function refill(live: number[], v: unknown): number[] {
+function refill(live: number[], v: unknown, shared: readonly number[] | null): number[] {
   const rec = (v as number[] | undefined) ?? [];
-  // a frozen record is shared (most often it is the hero's own list still): the hero copies a frozen list before it writes a slot
-  if (rec === live || Object.isFrozen(rec)) return rec;
+  // a frozen record is shared (most often it is the hero's own list still, or the one its last take froze): the hero copies a frozen list before it writes a slot
+  if (rec === live || rec === shared || Object.isFrozen(rec)) return rec;
   if (live.length !== rec.length || Object.isFrozen(live)) return rec.slice();
   for (let i = 0; i < rec.length; i++) live[i] = rec[i];
   return live;
@@ -452,9 +452,9 @@ export class XPlayer extends XPlayerCommands {
     this._skill_cnt = s._skill_cnt as number;
     this._holy_relic_skill_cnt = s._holy_relic_skill_cnt as number;
     this._hide = s._hide as boolean;
-    this._arrSkillCDTIme = refill(this._arrSkillCDTIme, s._arrSkillCDTIme);
-    this._arrHolyRelicSkillCDTIme = refill(this._arrHolyRelicSkillCDTIme, s._arrHolyRelicSkillCDTIme);
-    this._arrItemSkillCDTIme = refill(this._arrItemSkillCDTIme, s._arrItemSkillCDTIme);
+    this._arrSkillCDTIme = refill(this._arrSkillCDTIme, s._arrSkillCDTIme, this._skillCDShared);
+    this._arrHolyRelicSkillCDTIme = refill(this._arrHolyRelicSkillCDTIme, s._arrHolyRelicSkillCDTIme, this._relicCDShared);
+    this._arrItemSkillCDTIme = refill(this._arrItemSkillCDTIme, s._arrItemSkillCDTIme, this._itemCDShared);
     this._bubbleCDTime = s._bubbleCDTime as number;
     this.PitchCdBegin = s._pickCdBegin as number;
     this.SkillLevel = s._uSkillLevel as number;

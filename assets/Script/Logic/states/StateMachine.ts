@@ -272,7 +272,8 @@ export class StateMachine {
         const at = this._ids[n] === id ? n : this.indexOf(id);
         if (at < 0 || kept[at] === rec) continue;
         states[at].ApplySnapShot(rec);
-        kept[at] = Object.isFrozen(rec) ? rec : null;
+        // the current state keeps no record: only an idle state's is asked whether it is frozen
+        kept[at] = at !== i && Object.isFrozen(rec) ? rec : null;
         // the current state keeps no record anyway: only an idle state without one sends the next take looking
         if (!kept[at] && at !== i) this._allKept = false;
       }

@@ -7,6 +7,7 @@
  * position.
  */
 import type { BattlePlayer, MapObj, Snap } from "../../BattleTypes";
+import { EMPTY_LIST } from "../../SharedRecords";
 
 export class MapBaseLogic implements MapObj {
   protected _uMapID = 0;
@@ -46,7 +47,7 @@ export class MapBaseLogic implements MapObj {
   /** A mode registers its hook table under kind Map and its map id here. */
   InitScriptObjs(): void {}
   TakeSnapShot(): Snap {
-    return { extData: [] };
+    return { extData: EMPTY_LIST };
   }
   ApplySnapShot(_snap: Snap | null): void {}
   OnGameOver(_side?: number): void {}

@@ -19,4 +19,4 @@ export declare function bundle(opts: BundleOptions): Promise<string[]>;
 export declare function stampOf(outfile: string): string;
 export declare function partsOf(outfile: string): string;
 export declare function staleBecause(opts: { root?: string; outfile: string }): string[];
-export declare function ensureBundle(opts: { root?: string; entry: string; outfile: string; say?: (text: string) => void }): Promise<{ built: boolean; why: string[] }>;
+export declare function ensureBundle(opts: { root?: string; entry: string; outfile: string; format?: "esm" | "cjs"; say?: (text: string) => void }): Promise<{ built: boolean; why: string[] }>;

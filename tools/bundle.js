@@ -69,15 +69,20 @@ export async function bundle(opts) {
   return (await bundleFiles(opts)).inputs;
 }
 
-/** `bundle`, answering also the files it wrote (the bundle's folder relative, maps left out). */
-async function bundleFiles({ root = ROOT, entry, outfile, platform = "node", define, plugins = [] }) {
+/**
+ * `bundle`, answering also the files it wrote (the bundle's folder relative, maps left out). A Node
+ * entry with `format: "cjs"` is one CommonJS file, strict as a module is, without parts: a file
+ * that `vm.Script` can compile with a code cache (tests/kit/battleSimulator.ts runs it so).
+ */
+async function bundleFiles({ root = ROOT, entry, outfile, platform = "node", format = "esm", define, plugins = [] }) {
   const node = platform === "node";
+  const split = node && format === "esm";
   const { build } = await import("esbuild");
   const name = basename(outfile).replace(/\.m?js$/, "");
   const result = await build({
     absWorkingDir: root,
     entryPoints: [resolve(root, entry)],
-    ...(node
+    ...(split
       ? {
           outdir: dirname(outfile),
           entryNames: name,
@@ -87,7 +92,8 @@ async function bundleFiles({ root = ROOT, entry, outfile, platform = "node", def
         }
       : { outfile }),
     bundle: true,
-    format: "esm",
+    format: node ? format : "esm",
+    ...(split || !node ? {} : { banner: { js: '"use strict";' } }),
     platform,
     target: node ? "node20" : "es2022",
     // the Node entries take their packages from node_modules, as the sources do
@@ -188,7 +194,7 @@ export function staleBecause({ root = ROOT, outfile }) {
 }
 
 /** Builds the entry unless its bundle is fresh; answers whether it built and why. */
-export async function ensureBundle({ root = ROOT, entry, outfile, say = () => {} }) {
+export async function ensureBundle({ root = ROOT, entry, outfile, format = "esm", say = () => {} }) {
   const why = staleBecause({ root, outfile });
   if (why.length === 0) return { built: false, why };
   const shown = why.length > 3 ? `${why.slice(0, 3).join(", ")} and ${why.length - 3} more` : why.join(", ");
@@ -196,7 +202,7 @@ export async function ensureBundle({ root = ROOT, entry, outfile, say = () => {}
   // a source saved while the bundler reads is newer than this mark, so the next start builds again
   const builtAt = Date.now();
   const t0 = performance.now();
-  const { inputs, files } = await bundleFiles({ root, entry, outfile });
+  const { inputs, files } = await bundleFiles({ root, entry, outfile, format });
   const st = statSync(outfile);
   const entryFile = rel(dirname(outfile), outfile);
   const parts = files.filter((f) => f !== entryFile).map((file) => ({ file, size: statSync(resolve(dirname(outfile), file)).size }));

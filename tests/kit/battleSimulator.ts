@@ -26,7 +26,9 @@ export const story = (lines: string[]) => lines.filter((l) => !/^battle (errors 
 
 /** The simulator's bundle the test files share: built by the first file that needs it, kept while it is fresh. */
 export const BUNDLE_DIR = join(REPO_ROOT, ".local", "bundle", "tests");
-const BUNDLE = join(BUNDLE_DIR, "battle.mjs");
+/** One CommonJS file, so that its runs share V8's code cache of it (tools/battle/cachedRun.js). */
+const BUNDLE = join(BUNDLE_DIR, "battle.cjs");
+const CACHED_RUN = join(REPO_ROOT, "tools", "battle", "cachedRun.js");
 const LOCK = join(BUNDLE_DIR, "battle.lock");
 
 /** Whether the process that holds the build lock is gone (a run killed while it built). */
@@ -78,7 +80,7 @@ export async function sharedBundle(): Promise<string> {
     }
     try {
       writeFileSync(join(LOCK, "owner"), String(process.pid));
-      await ensureBundle({ entry: join(REPO_ROOT, "tools", "battle.ts"), outfile: BUNDLE });
+      await ensureBundle({ entry: join(REPO_ROOT, "tools", "battle.ts"), outfile: BUNDLE, format: "cjs" });
       return BUNDLE;
     } finally {
       rmSync(LOCK, { recursive: true, force: true });
@@ -95,9 +97,10 @@ export async function sharedBundle(): Promise<string> {
 const CHILD_V8 = ["--v8-pool-size=1", "--single-threaded-gc"];
 
 /**
- * Runs of `npm run battle` in child processes for one test file. The simulator runs as
- * `npm run battle` runs it, from its bundle: the bundle the test files share (sharedBundle), made
- * before the file's tests, so that the runs start at once and no build runs beside another. A run
+ * Runs of `npm run battle` in child processes for one test file. The simulator runs from the
+ * sources `npm run battle` bundles, in the bundle the test files share (sharedBundle: one CommonJS
+ * file, run with the code cache its runs share), made before the file's tests, so that the runs
+ * start at once and no build runs beside another. A run
  * still going when its test ends (the test failed or timed out) is killed then: in a file whose
  * tests run one after the other by the file's own afterEach; in a file of concurrent tests by the
  * test's own end, through `ownedBy(context)` (`concurrent: true`). The file's scratch folder goes with the file.
@@ -123,7 +126,7 @@ export function simulatorRuns(name: string, { concurrent = false } = {}) {
   function simulateWith(opts: { env?: Record<string, string>; deadlineMs?: number; owned?: Set<ChildProcess> }, file: string, ...flags: string[]): Promise<SimulatorRun> {
     const deadlineMs = opts.deadlineMs ?? 0;
     return new Promise((resolve, reject) => {
-      const child = spawn(process.execPath, [...CHILD_V8, join(REPO_ROOT, "tools", "launch.js"), "--out-dir", BUNDLE_DIR, "tools/battle.ts", file, ...flags], { cwd: REPO_ROOT, env: { ...process.env, GUEST_PASSWORD: "fake-guest-password", ...opts.env } });
+      const child = spawn(process.execPath, [...CHILD_V8, CACHED_RUN, BUNDLE, file, ...flags], { cwd: REPO_ROOT, env: { ...process.env, GUEST_PASSWORD: "fake-guest-password", ...opts.env } });
       live.add(child);
       opts.owned?.add(child);
       let out = "";

@@ -22,16 +22,22 @@ const cacheFile = `${file}.cache`;
 const { size, mtimeMs } = statSync(file);
 const build = Buffer.alloc(64);
 build.write(`${size} ${mtimeMs}`);
-let cachedData;
-try {
-  const kept = readFileSync(cacheFile);
-  if (kept.length > build.length && kept.subarray(0, build.length).equals(build)) cachedData = kept.subarray(build.length);
-} catch {
-  // no cache yet: this run writes it
+/** The cache of this build, or undefined. */
+function keptCache() {
+  try {
+    const kept = readFileSync(cacheFile);
+    if (kept.length > build.length && kept.subarray(0, build.length).equals(build)) return kept.subarray(build.length);
+  } catch {
+    // no cache yet
+  }
+  return undefined;
 }
+const cachedData = keptCache();
 const script = new Script(`(function (exports, require, module, __filename, __dirname) {${readFileSync(file, "utf8")}\n})`, { filename: file, cachedData });
 if (cachedData === undefined || script.cachedDataRejected) {
   process.on("exit", () => {
+    // runs that started together write it once: the first to end
+    if (cachedData === undefined && keptCache() !== undefined) return;
     try {
       // written beside its name and then moved there, so a start meanwhile never reads half of it
       const part = `${cacheFile}.${process.pid}.part`;

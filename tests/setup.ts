@@ -48,6 +48,8 @@ afterEach(() => {
   bus?.Clean();
   assetManager.reset();
   logSink.stopCapture();
-  expect(left, "the test left handlers on the bus or timers on the scheduler").toEqual({ handlers: [], timers: 0 });
-  expect(liveWorld, "the test left a battle world live").toBe(false);
+  // the same equalities, built as assertions (with their diff) only when they do not hold: after
+  // every one of thousands of tests, the matchers cost more than the checks
+  if (left.handlers.length !== 0 || left.timers !== 0) expect(left, "the test left handlers on the bus or timers on the scheduler").toEqual({ handlers: [], timers: 0 });
+  if (liveWorld !== false) expect(liveWorld, "the test left a battle world live").toBe(false);
 });

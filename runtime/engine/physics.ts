@@ -199,15 +199,21 @@ export class RigidBody extends Component {
   private collide(): void {
     const mine = collidersOf(this).filter((c) => !c.sensor);
     if (mine.length === 0) return;
+    // this body's boxes stand until it is pushed out or a listener is told (which may move anything)
+    let boxes: Box[] | null = null;
     const now = new Set<RigidBody>();
     for (const other of physicsManager.bodies) {
       if (other === this || !other.active || !other.node?.isValid) continue;
       for (const theirs of collidersOf(other)) {
-        const hit = mine.find((m) => overlaps(m.worldBox(), theirs.worldBox()));
-        if (!hit) continue;
+        const box = theirs.worldBox();
+        const own = (boxes ??= mine.map((m) => m.worldBox()));
+        const at = own.findIndex((b) => overlaps(b, box));
+        if (at < 0) continue;
+        const hit = mine[at];
         now.add(other);
         if (this.touching.has(other)) break;
-        if (!theirs.sensor) this.bounceOff(hit.worldBox(), theirs.worldBox());
+        boxes = null;
+        if (!theirs.sensor) this.bounceOff(own[at], box);
         this.tell(hit, theirs);
         other.tell(theirs, hit);
         break;

@@ -264,7 +264,7 @@ describe("the canonical snapshot text", () => {
     };
     // the reference gives FNV-1a's published values
     expect(["", "a", "foobar"].map(fnv)).toEqual(["cbf29ce484222325", "af63dc4c8601ec8c", "85944171f73967e8"]);
-    for (const v of [0, "", "ball", { a: [1, -0, NaN], b: "球场\u{1F3C0}" }, new Map([["\uffff", Infinity]]), "x".repeat(5000)]) expect(hashOf(v)).toBe(fnv(canonical(v)));
+    for (const v of [0, "", "ball", { a: [1, -0, NaN], b: "球场\u{1F3C0}" }, new Map([["\uffff", Infinity]]), "x".repeat(5000), "x".repeat(300) + "\u00e9", ["y".repeat(70_000), "z".repeat(300)]]) expect(hashOf(v)).toBe(fnv(canonical(v)));
   });
 
   it.each([

@@ -87,6 +87,14 @@ export async function sharedBundle(): Promise<string> {
 }
 
 /**
+ * The V8 settings of the simulator's children (the relay clients a run starts take them too): one
+ * helper thread, and the collector on the main thread alone. While the test run keeps every core
+ * busy, a child's helper threads spend much of their time waiting on one another; a child's
+ * output does not depend on its threads.
+ */
+const CHILD_V8 = ["--v8-pool-size=1", "--single-threaded-gc"];
+
+/**
  * Runs of `npm run battle` in child processes for one test file. The simulator runs as
  * `npm run battle` runs it, from its bundle: the bundle the test files share (sharedBundle), made
  * before the file's tests, so that the runs start at once and no build runs beside another. A run
@@ -115,7 +123,7 @@ export function simulatorRuns(name: string, { concurrent = false } = {}) {
   function simulateWith(opts: { env?: Record<string, string>; deadlineMs?: number; owned?: Set<ChildProcess> }, file: string, ...flags: string[]): Promise<SimulatorRun> {
     const deadlineMs = opts.deadlineMs ?? 0;
     return new Promise((resolve, reject) => {
-      const child = spawn(process.execPath, [join(REPO_ROOT, "tools", "launch.js"), "--out-dir", BUNDLE_DIR, "tools/battle.ts", file, ...flags], { cwd: REPO_ROOT, env: { ...process.env, GUEST_PASSWORD: "fake-guest-password", ...opts.env } });
+      const child = spawn(process.execPath, [...CHILD_V8, join(REPO_ROOT, "tools", "launch.js"), "--out-dir", BUNDLE_DIR, "tools/battle.ts", file, ...flags], { cwd: REPO_ROOT, env: { ...process.env, GUEST_PASSWORD: "fake-guest-password", ...opts.env } });
       live.add(child);
       opts.owned?.add(child);
       let out = "";

@@ -213,11 +213,52 @@ function writeFields(o: Record<string, unknown>, listed: string[], out: Sink): v
   out.put("}");
 }
 
+/** A piece this long or longer is hashed over its bytes by `BYTE_STEP`; a shorter one by the JS loop. */
+const LONG_PIECE = 96;
+
+/**
+ * The FNV-1a step over a run of bytes, as a small WebAssembly function whose 64-bit multiply is one
+ * machine instruction (the JS loop works on 16-bit limbs). `fnv(len, lo, hi)` steps the state
+ * hi:lo over bytes 8 to 8 + len of the module's memory and leaves the new state in bytes 0 to 8,
+ * low half first. A text of code units under 128 (as a snapshot's text is) has one byte per code
+ * unit in UTF-8, so its bytes step the state as its code units do.
+ */
+const BYTE_STEP = (() => {
+  const code = [
+    ...[2, 2, 0x7f, 1, 0x7e], // locals: at (3) and end (4), both i32; the state (5), i64
+    ...[0x20, 2, 0xad, 0x42, 32, 0x86, 0x20, 1, 0xad, 0x84, 0x21, 5], // state = u64(hi) << 32 | u64(lo)
+    ...[0x41, 8, 0x21, 3, 0x20, 0, 0x41, 8, 0x6a, 0x21, 4], // at = 8; end = len + 8
+    ...[0x02, 0x40, 0x03, 0x40], // block, loop
+    ...[0x20, 3, 0x20, 4, 0x4f, 0x0d, 1], // at >= end: out of the block
+    // state = (state ^ u64(byte[at])) * 0x100000001b3 (the prime as a signed LEB128)
+    ...[0x20, 5, 0x20, 3, 0x31, 0, 0, 0x85, 0x42, 0xb3, 0x83, 0x80, 0x80, 0x80, 0x20, 0x7e, 0x21, 5],
+    ...[0x20, 3, 0x41, 1, 0x6a, 0x21, 3, 0x0c, 0, 0x0b, 0x0b], // at += 1; again; end of loop and block
+    ...[0x41, 0, 0x20, 5, 0x37, 3, 0, 0x0b], // u64 at 0 = state; end
+  ];
+  const name = (text: string) => [...text].map((c) => c.charCodeAt(0));
+  const bytes = [
+    ...[0, 0x61, 0x73, 0x6d, 1, 0, 0, 0], // "\0asm", version 1
+    ...[1, 7, 1, 0x60, 3, 0x7f, 0x7f, 0x7f, 0], // types: (i32, i32, i32) -> ()
+    ...[3, 2, 1, 0], // functions: one, of type 0
+    ...[5, 3, 1, 0, 1], // memories: one, of one page at least
+    ...[7, 16, 2, 6, ...name("memory"), 2, 0, 3, ...name("fnv"), 0, 0], // exports: "memory" (memory 0), "fnv" (function 0)
+    ...[10, code.length + 2, 1, code.length, ...code],
+  ];
+  const { exports } = new WebAssembly.Instance(new WebAssembly.Module(new Uint8Array(bytes)));
+  return { memory: exports.memory as WebAssembly.Memory, fnv: exports.fnv as (len: number, lo: number, hi: number) => void };
+})();
+
+const utf8 = new TextEncoder();
+/** BYTE_STEP's memory: the state's two halves and the bytes after them; made again when the memory grows. */
+let stepState = new Uint32Array(BYTE_STEP.memory.buffer, 0, 2);
+let stepBytes = new Uint8Array(BYTE_STEP.memory.buffer, 8);
+
 /**
  * 64-bit FNV-1a over the canonical text's UTF-16 code units, fed piece by piece as the text is
  * written. The state is four 16-bit limbs, low first, so every product stays a small integer: the
  * prime is 2^40 + 0x1b3, so each limb is multiplied by 0x1b3 and the two low limbs also land,
- * shifted by 8, two limbs up.
+ * shifted by 8, two limbs up. A long piece whose code units are all under 128 goes through
+ * BYTE_STEP instead.
  */
 class Fnv64 implements Sink {
   whole = true;
@@ -227,6 +268,7 @@ class Fnv64 implements Sink {
   private h3 = 0xcbf2;
 
   put(piece: string): void {
+    if (piece.length >= LONG_PIECE && this.putBytes(piece)) return;
     let h0 = this.h0;
     let h1 = this.h1;
     let h2 = this.h2;
@@ -245,6 +287,26 @@ class Fnv64 implements Sink {
     this.h1 = h1;
     this.h2 = h2;
     this.h3 = h3;
+  }
+
+  /** Steps the state over a piece's bytes; false (the state unchanged) when a code unit is not under 128. */
+  private putBytes(piece: string): boolean {
+    if (piece.length > stepBytes.length) {
+      BYTE_STEP.memory.grow(Math.ceil((piece.length - stepBytes.length) / 65536));
+      stepState = new Uint32Array(BYTE_STEP.memory.buffer, 0, 2);
+      stepBytes = new Uint8Array(BYTE_STEP.memory.buffer, 8);
+    }
+    const { read, written } = utf8.encodeInto(piece, stepBytes);
+    // every code unit under 128 is one byte each, and all of them fitted
+    if (read !== piece.length || written !== read) return false;
+    BYTE_STEP.fnv(written, this.h0 | (this.h1 << 16), this.h2 | (this.h3 << 16));
+    const lo = stepState[0];
+    const hi = stepState[1];
+    this.h0 = lo & 0xffff;
+    this.h1 = lo >>> 16;
+    this.h2 = hi & 0xffff;
+    this.h3 = hi >>> 16;
+    return true;
   }
 
   hex(): string {

@@ -15,6 +15,9 @@ export type LanguageRow = Record<string, unknown>;
 
 const LANGUAGE_KEY = "languageType";
 
+/** a language table's text columns, one per language, in the order of the store's maps */
+const TEXT_COLUMNS = ["Language_1", "Language_2", "Language_3", "Language_4", "Language_5", "Language_6"] as const;
+
 /** digits, at most one other character, digits: counts, ratios, times ("12", "1/1", "00:00") */
 const NUMBER_LIKE = /^\d+[\s\S]?\d*$/;
 
@@ -28,7 +31,7 @@ const KEY_LIKE = /^[A-Za-z]\w*_\w+$/;
 export class Language {
   static lang: LanguageType = LanguageType.Language_EN;
   static vecLangTxt: Map<string, string>[] = [];
-  static readonly MaxLanguage = 6;
+  static readonly MaxLanguage = TEXT_COLUMNS.length;
 
   static Init(): void {
     Language.ClearTxt();
@@ -59,14 +62,18 @@ export class Language {
 
   /** Adds the texts of one language table, then tells the components that may have looked too early. */
   static parseJson(rows: readonly LanguageRow[] | null | undefined): void {
+    const maps = Language.vecLangTxt;
     for (const row of rows ?? []) {
       if (!row || typeof row !== "object") continue;
       // eslint-disable-next-line @typescript-eslint/no-base-to-string -- a key cell of any kind becomes its text
       const key = String(row["Key"] ?? "");
-      for (let r = 1; r <= Language.MaxLanguage; r++) {
-        const cell = row["Language_" + r];
+      for (let i = 0; i < TEXT_COLUMNS.length; i++) {
+        const cell = row[TEXT_COLUMNS[i]];
         // eslint-disable-next-line @typescript-eslint/no-base-to-string -- a text cell of any kind becomes its text
-        Language.AddTxt(r - 1, key, cell == null ? "" : String(cell));
+        const text = cell == null ? "" : String(cell);
+        // as AddTxt: the language's map, made by the first row that has a text for it
+        if (i < maps.length) maps[i].set(key, text);
+        else maps.push(new Map([[key, text]]));
       }
     }
     EventMgr.getInstance().DispatchEvent(EventType.LOAD_LANGUAGE_TABLE);

@@ -6,7 +6,7 @@
 import { battleHost } from "../BattleHost";
 import Debug from "../Debug";
 import { MAPID, PendingMode, Server_Result } from "../global";
-import type { Snap } from "./BattleTypes";
+import type { BattleBasket, BattleBullet, BattleMonster, BattlePanel, BattlePlayer, Snap } from "./BattleTypes";
 import {
   FrameInputType,
   FrameSyncCmd,
@@ -88,6 +88,13 @@ export interface RelayFrameMessage {
 
 /** The shared empty list, as a list of records. */
 const NO_RECORDS = EMPTY_LIST as never as Snap[];
+
+// one taker per kind of part, made once: each list's records are taken by a call of one kind
+const takePlayer = (p: BattlePlayer): Snap => p.TakeSnapShot();
+const takeMonster = (m: BattleMonster): Snap => m.TakeSnapShot();
+const takeBullet = (b: BattleBullet): Snap => b.TakeSnapShot();
+const takeBasket = (b: BattleBasket): Snap => b.TakeSnapShot();
+const takePanel = (p: BattlePanel): Snap => p.TakeSnapShot();
 
 export class GameSystem {
   /**
@@ -271,12 +278,12 @@ export class GameSystem {
     const bullets = w.GetMapBullet();
     const panels = w.GetMapPanel();
     const s: WorldSnapshot = {
-      players: w.GetMapPlayer().map((p) => p.TakeSnapShot()),
+      players: w.GetMapPlayer().map(takePlayer),
       // an empty list is the shared empty one
-      monsters: monsters.length ? monsters.map((m) => m.TakeSnapShot()) : NO_RECORDS,
-      bullets: bullets.length ? bullets.map((b) => b.TakeSnapShot()) : NO_RECORDS,
-      baskets: w.GetMapBasket().map((b) => b.TakeSnapShot()),
-      panels: panels.length ? panels.map((p) => p.TakeSnapShot()) : NO_RECORDS,
+      monsters: monsters.length ? monsters.map(takeMonster) : NO_RECORDS,
+      bullets: bullets.length ? bullets.map(takeBullet) : NO_RECORDS,
+      baskets: w.GetMapBasket().map(takeBasket),
+      panels: panels.length ? panels.map(takePanel) : NO_RECORDS,
       mapobj: mapobj ? mapobj.TakeSnapShot() : null,
       _now: w.now,
       _uPauseTime: w.PauseTime,

@@ -42,13 +42,13 @@ export class StateMachine {
   private _curIdx = -1;
   private _currentStateId = 0;
   private _prevStateId = 0;
-  /**
-   * The cooldown slots. A take freezes the list and hands it out as it is, so the snapshots that
-   * hold it share it with the machine until a writer below copies it (each writes through `slots`).
-   */
+  /** The cooldown slots: the machine's own list, never handed out (a step writes it in place). */
   private _arrCDTimes: number[] = [0, 0, 0];
-  /** The slots' list as the last take froze and handed it out: while `_arrCDTimes` is this very list, it is shared. */
-  private _cdShared: readonly number[] | null = null;
+  /**
+   * The slots' record the last take handed out, a frozen copy: handed out again while the slots
+   * hold the same values (kept by comparison, so every writer is seen).
+   */
+  private _cdRec: readonly number[] | null = null;
   /**
    * By the index of its state: the frozen record that an idle state still equals, else null. A
    * state changes only while it is current or through a hand-out of `get`, which drop its record;
@@ -117,25 +117,19 @@ export class StateMachine {
     return stateId === StateIDs.Rush ? this._owner.GetFighterAttribute(CharAttr.RushCooldown) : 0;
   }
 
-  /** The slots to write into: the machine's own list, copied first while a snapshot shares it. */
-  private slots(): number[] {
-    const live = this._arrCDTimes;
-    return live === this._cdShared ? (this._arrCDTimes = live.slice()) : live;
-  }
-
   RefreshCDTime(stateId: number): void {
     const k = this.GetCDKey(stateId);
-    if (k >= 0) this.slots()[k] = this.GetStateCooldown(stateId);
+    if (k >= 0) this._arrCDTimes[k] = this.GetStateCooldown(stateId);
   }
 
   SetStateCDTime(stateId: number, ms: number): void {
     const k = this.GetCDKey(stateId);
-    if (k >= 0) this.slots()[k] = ms;
+    if (k >= 0) this._arrCDTimes[k] = ms;
   }
 
   ClearCDTime(stateId: number): void {
     const k = this.GetCDKey(stateId);
-    if (k >= 0) this.slots()[k] = 0;
+    if (k >= 0) this._arrCDTimes[k] = 0;
   }
 
   /** The time left; a slot that ran below 0 reports 0. */
@@ -217,13 +211,8 @@ export class StateMachine {
 
   /** One step: the slots count down unclamped, then the current state steps. */
   update(dt: number): void {
-    let slots = this._arrCDTimes;
-    for (let i = 0; i < slots.length; i++) {
-      if (slots[i] > 0) {
-        if (slots === this._cdShared) slots = this.slots();
-        slots[i] = slots[i] - dt;
-      }
-    }
+    const slots = this._arrCDTimes;
+    for (let i = 0; i < slots.length; i++) if (slots[i] > 0) slots[i] = slots[i] - dt;
     this._currentState?.updateState(dt);
   }
 
@@ -248,9 +237,21 @@ export class StateMachine {
     return {
       _all: all,
       _curStateId: this._currentStateId,
-      _arrCDTimes: this._arrCDTimes === this._cdShared ? this._cdShared : (this._cdShared = Object.freeze(this._arrCDTimes)),
+      _arrCDTimes: this.slotsRecord(),
       _prevStateId: this._prevStateId,
     };
+  }
+
+  /** The slots' kept record while the slots hold its values, else a new frozen copy to keep. */
+  private slotsRecord(): readonly number[] {
+    const live = this._arrCDTimes;
+    const k = this._cdRec;
+    if (k !== null && k.length === live.length) {
+      let same = true;
+      for (let i = 0; i < live.length; i++) if (!Object.is(k[i], live[i])) same = false;
+      if (same) return k;
+    }
+    return (this._cdRec = Object.freeze(live.slice()));
   }
 
   /** States come in the list's order; a state restored from its own kept record is left as it is. */
@@ -285,11 +286,10 @@ export class StateMachine {
     this._curIdx = i;
     // the current state changes on every step: it keeps no record
     if (i >= 0) kept[i] = null;
-    // the list the machine shares is taken back as it is; another is written into the machine's own
+    // the slots are the machine's own list (a take copies it): written in place when the lengths agree
     const slots = (s._arrCDTimes as number[]) ?? [0, 0, 0];
     const live = this._arrCDTimes;
-    if (slots === this._cdShared) this._arrCDTimes = slots;
-    else if (live.length === slots.length && live !== this._cdShared) for (let n = 0; n < slots.length; n++) live[n] = slots[n];
+    if (live.length === slots.length) for (let n = 0; n < slots.length; n++) live[n] = slots[n];
     else this._arrCDTimes = slots.slice();
     this._prevStateId = s._prevStateId as number;
     this._currentStateId = cur;

@@ -86,12 +86,13 @@ describe("the registration lists", () => {
   it.each(written)("every written module of kind %i is listed, registers one table under its listed id, in list order", (kind, modules) => {
     const list = registrationListOf(kind)!;
     const folder = join(SCRIPTS, list.folder);
-    const files = readdirSync(folder, { recursive: true, encoding: "utf8" })
+    const listing = readdirSync(folder, { recursive: true, encoding: "utf8" });
+    const files = listing
       .map((f) => /([A-Za-z]+_(?:\d+|dummy))\.ts$/.exec(f)?.[1])
       .filter((n): n is string => !!n && !UNLISTED.has(n) && list.scripts.some((s) => s.name.split("_")[0] === n.split("_")[0]));
     const idOf = new Map(list.scripts.map((s) => [s.name, s.nid]));
     return Promise.all(files.map(async (name) => {
-      const file = readdirSync(folder, { recursive: true, encoding: "utf8" }).find((f) => f.endsWith(`${name}.ts`))!;
+      const file = listing.find((f) => f.endsWith(`${name}.ts`))!;
       const script = ((await import(join(folder, file))) as Record<string, ScriptObj>)[name];
       expect(idOf.has(name), name).toBe(true);
       expect(modules, name).toContain(script);

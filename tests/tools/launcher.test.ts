@@ -194,11 +194,13 @@ describe("a CommonJS bundle run with its code cache", () => {
   const cjsFile = join(dir, "cjs", "entry.cjs");
   const run = (...args: string[]) => spawnSync(process.execPath, [join(REPO_ROOT, "tools", "battle", "cachedRun.js"), cjsFile, ...args], { encoding: "utf8" });
 
-  it("runs the entry with its arguments and exit code, writes the cache at the end, and a cache of another build of the same length is not taken", async () => {
+  it("runs the entry with its arguments and exit code, writes the cache at the end of a run that ends well, and a cache of another build of the same length is not taken", async () => {
     writeSources("one");
     await ensureBundle({ entry, outfile: cjsFile, format: "cjs" });
     const first = run("3");
     expect([first.stdout, first.status]).toEqual(['one ["3"]\n', 3]);
+    expect(readdirSync(join(dir, "cjs"))).not.toContain("entry.cjs.cache");
+    expect(run().stdout).toBe("one []\n");
     expect(readdirSync(join(dir, "cjs"))).toContain("entry.cjs.cache");
     expect(run().stdout).toBe("one []\n");
     // a word of the same length: the same length of code, which the engine's own check lets through

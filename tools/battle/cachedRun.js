@@ -5,7 +5,8 @@
 // A test run starts the battle simulator a hundred times, and each start compiled the whole
 // bundle again, then the functions the run called. The cache beside the bundle (`<bundle>.cache`)
 // holds what a run compiled: a run that finds none, one of another build of the bundle, or one V8
-// refuses, writes it when it ends. The cache is of one build: it starts with the bundle's size and
+// refuses, writes it when it ends well (a run refused at its arguments has compiled little of what
+// a run needs). The cache is of one build: it starts with the bundle's size and
 // time of writing, as V8 itself checks only the length of the code. It changes only how fast the
 // code is compiled, never what it does. The
 // entry runs in this very process with its own arguments, so its output, its signal handlers and
@@ -35,9 +36,9 @@ function keptCache() {
 const cachedData = keptCache();
 const script = new Script(`(function (exports, require, module, __filename, __dirname) {${readFileSync(file, "utf8")}\n})`, { filename: file, cachedData });
 if (cachedData === undefined || script.cachedDataRejected) {
-  process.on("exit", () => {
-    // runs that started together write it once: the first to end
-    if (cachedData === undefined && keptCache() !== undefined) return;
+  process.on("exit", (code) => {
+    // runs that started together write it once: the first to end well
+    if (code !== 0 || (cachedData === undefined && keptCache() !== undefined)) return;
     try {
       // written beside its name and then moved there, so a start meanwhile never reads half of it
       const part = `${cacheFile}.${process.pid}.part`;

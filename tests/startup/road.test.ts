@@ -74,18 +74,23 @@ const FIRST_REQUESTS = [
 ];
 
 /**
- * Records every first request as it is issued (the requests still run), oldest first, and the
- * calls each of them put on the wire while it ran, in the order they left.
+ * Records every first request as it is issued (the requests still run), oldest first, the calls
+ * each of them put on the wire while it ran, in the order they left, and those calls together with
+ * the ones a change of the draw count put there, as they share the wire.
  */
-function recordFirstRequests(): { seen: string[]; issued: string[] } {
+function recordFirstRequests(): { seen: string[]; issued: string[]; wired: string[] } {
   const seen: string[] = [];
   const issued: string[] = [];
+  const wired: string[] = [];
   let inside = 0;
+  let hook = 0;
   const stubs = UCVF_Stub.prototype as unknown as Record<string, (...a: unknown[]) => number>;
   const invoke = stubs.invoke;
   vi.spyOn(stubs, "invoke").mockImplementation(function (this: unknown, ...args: unknown[]) {
     const sent = invoke.apply(this, args);
-    if (inside > 0 && sent === 1) issued.push(args[0] as string);
+    if (sent !== 1) return sent;
+    if (inside > 0 && hook === 0) issued.push(args[0] as string);
+    if (inside > 0 || hook > 0) wired.push(args[0] as string);
     return sent;
   });
   const classes: Record<string, { prototype: object }> = {
@@ -125,12 +130,24 @@ function recordFirstRequests(): { seen: string[]; issued: string[] } {
     FestivalDayDayUpAgent,
     SpringFestivalCYGGAgent,
   };
+  // a change of the player's draw count asks for the wish lists again on its own: that call is
+  // not a first request, whenever the record's change arrives, though its call shares the wire
+  const drawCount = GachaAgent.prototype.onTotalGachaCntChange;
+  vi.spyOn(GachaAgent.prototype, "onTotalGachaCntChange").mockImplementation(function (this: GachaAgent) {
+    hook++;
+    try {
+      drawCount.call(this);
+    } finally {
+      hook--;
+    }
+  });
   for (const label of FIRST_REQUESTS) {
     const [cls, method] = label.split(".");
     const proto = classes[cls].prototype as Record<string, (...a: unknown[]) => unknown>;
     const original = proto[method];
     expect(typeof original, label).toBe("function");
     vi.spyOn(proto, method).mockImplementation(function (this: unknown, ...args: unknown[]) {
+      if (hook > 0) return original.apply(this, args);
       seen.push(label);
       inside++;
       try {
@@ -140,7 +157,7 @@ function recordFirstRequests(): { seen: string[]; issued: string[] } {
       }
     });
   }
-  return { seen, issued };
+  return { seen, issued, wired };
 }
 
 beforeEach(async () => {
@@ -178,7 +195,7 @@ describe("the first road: start-up scene to the lobby on the PC host", () => {
 
     const tracked = vi.spyOn(gm.platformMgr!, "taTrack");
     services.serverGuid = 42;
-    const { seen: firstRequests, issued } = recordFirstRequests();
+    const { seen: firstRequests, issued, wired } = recordFirstRequests();
     const systemInit = watchSystemInit();
     expect(playLoginScreen(panel, (t) => said.push(t))).toBe("login");
     expect(said).toEqual(['server panel shown; choosing server 1001 "本地测试服"', 'login panel shown with server "本地测试服"; pressing login']);
@@ -194,8 +211,9 @@ describe("the first road: start-up scene to the lobby on the PC host", () => {
     // and every call that a first request put on the wire reached the double, in the order issued
     const left = new Set(issued);
     const firstOnWire = () => server.log.filter((e) => e.kind === "C" && left.has(e.method ?? "")).map((e) => e.method);
-    await framesUntil(frames, () => firstOnWire().length >= issued.length, 100, "every first request's call on the wire");
-    expect(firstOnWire()).toEqual(issued);
+    const onWire = () => wired.filter((m) => left.has(m));
+    await framesUntil(frames, () => firstOnWire().length >= onWire().length, 100, "every first request's call on the wire");
+    expect(firstOnWire()).toEqual(onWire());
     expect(issued).toEqual(expect.arrayContaining(sent));
     await framesUntil(frames, () => AppConfig.server_guid !== 0, 100, "the server configuration");
     expect(AppConfig.PAY_GUID).toBe(42);

@@ -25,17 +25,17 @@ import { installRobotHost, resetBattle, type TestHostHandle } from "./kit/host";
 
 describe("a point's kept record", () => {
   it.each([
-    ["x", [2, 2, 3]],
-    ["y", [1, 5, 3]],
+    ["x", [2, 2, 0]],
+    ["y", [1, 5, 0]],
     ["z", [1, 2, 4]],
     ["0 to -0", [1, 2, -0]],
   ] as const)("a change of %s gives a new frozen record, the same values the kept one", (_what, [x, y, z]) => {
     const a = keptPoint(null, 1, 2, 0);
     expect(Object.isFrozen(a)).toBe(true);
     expect(keptPoint(a, 1, 2, 0)).toBe(a);
-    const b = keptPoint(a, x, y, z === 3 ? 0 : z);
+    const b = keptPoint(a, x, y, z);
     expect(b).not.toBe(a);
-    expect([Object.is(b.x, x), Object.is(b.y, y), Object.isFrozen(b), a]).toEqual([true, true, true, { x: 1, y: 2, z: 0 }]);
+    expect([Object.is(b.x, x), Object.is(b.y, y), Object.is(b.z, z), Object.isFrozen(b), a]).toEqual([true, true, true, true, { x: 1, y: 2, z: 0 }]);
     const flat = keptPlanePoint(null, 1, 2);
     expect([keptPlanePoint(flat, 1, 2), keptPlanePoint(flat, x, y) === flat]).toEqual([flat, x === 1 && y === 2]);
   });

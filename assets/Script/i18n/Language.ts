@@ -62,7 +62,6 @@ export class Language {
 
   /** Adds the texts of one language table, then tells the components that may have looked too early. */
   static parseJson(rows: readonly LanguageRow[] | null | undefined): void {
-    const maps = Language.vecLangTxt;
     for (const row of rows ?? []) {
       if (!row || typeof row !== "object") continue;
       // eslint-disable-next-line @typescript-eslint/no-base-to-string -- a key cell of any kind becomes its text
@@ -70,10 +69,7 @@ export class Language {
       for (let i = 0; i < TEXT_COLUMNS.length; i++) {
         const cell = row[TEXT_COLUMNS[i]];
         // eslint-disable-next-line @typescript-eslint/no-base-to-string -- a text cell of any kind becomes its text
-        const text = cell == null ? "" : String(cell);
-        // as AddTxt: the language's map, made by the first row that has a text for it
-        if (i < maps.length) maps[i].set(key, text);
-        else maps.push(new Map([[key, text]]));
+        Language.AddTxt(i, key, cell == null ? "" : String(cell));
       }
     }
     EventMgr.getInstance().DispatchEvent(EventType.LOAD_LANGUAGE_TABLE);

@@ -62,7 +62,7 @@ import { assetManager, director } from "../runtime/engine/index";
 import { FsAssetSource } from "../runtime/engine/FsAssetSource";
 import { GameServerDouble, GameServices } from "../server-double/index";
 import { tutorialKeyWithout } from "../server-double/GameServices";
-import { loadBuildSettings, toolSetting } from "./buildSettings";
+import { loadBuildSettings, toolSetting, useDoubleGuestPassword } from "./buildSettings";
 import "../assets/Script/GameScripts";
 import { LocalStorage } from "../assets/Script/Data/LocalStorage";
 import { EventMgr } from "../assets/Script/EventMgr";
@@ -126,6 +126,8 @@ const DEFAULT_START_MS = Date.UTC(2026, 5, 1, 4, 0, 0);
 /** Engine frames the login may take, and battle time the battle may take, before the run gives up. */
 const LOGIN_FRAMES = 3000;
 const BATTLE_LIMIT_MS = RECORD_LIMITS.maxBattleMs;
+/** Battle time a replay's world may stand unstepped after its game over before the run names it. */
+const STALL_MS = 10_000;
 /** Wall time the whole run may take, whatever the manual clock says. */
 const WALL_LIMIT_MS = Number(toolSetting(join(dirname(fileURLToPath(import.meta.url)), ".."), "BATTLE_WALL_LIMIT_MS") ?? 120_000);
 /**
@@ -381,6 +383,17 @@ export function lessonFlag(args: string[], run: Run): number | null | string {
   return lesson;
 }
 
+/**
+ * Why a record of a single-play map cannot be replayed, or null: the training ground and the PVE
+ * maps keep no robot battle on the server that a login could resume (a PVE stage's record, made
+ * with --out, is for the bench).
+ */
+export function singlePlayFault(mapId: number): string | null {
+  if (mapId === 2) return "is of the training ground (map 2), which is single play: no login resumes it";
+  if (PVE_MAPS.includes(mapId)) return `is a single-play stage's record (map ${mapId}), which no login resumes: it is for the bench`;
+  return null;
+}
+
 /** What a run plays: a record to replay, or a robot battle of a seed on a map, whose record may be written out. */
 type Run = { kind: "replay"; file: string; record: RobotBattleRecord } | { kind: "robots"; seed: number; map: number; out: string | null };
 
@@ -393,7 +406,9 @@ export function runOf(args: string[]): Run | string {
     const file = args.find((a, i) => !a.startsWith("--") && !VALUE_FLAGS.includes(args[i - 1]));
     if (!file) return "no record named";
     const record = readRecord(resolve(file));
-    return typeof record === "string" ? record : { kind: "replay", file, record };
+    if (typeof record === "string") return record;
+    const single = singlePlayFault(record.mapid);
+    return single ? `the record ${file} ${single}` : { kind: "replay", file, record };
   }
   const map = wholeFlag(args, "--map") ?? 1;
   if (typeof map === "string" || !ROBOT_MAPS.includes(map)) return `--map ${map} names no map of the robot battles (${ROBOT_MAPS.join(", ")})`;
@@ -416,7 +431,8 @@ async function main(): Promise<void> {
   const showViews = args.includes("--views");
   if (args.includes("--no-views")) UIMap.bShowViews = false;
   const run = runOf(args);
-  if (typeof run === "string") fail(`${run}\n${USAGE}`);
+  // a record refused is named in one line; a fault of the arguments shows the usage too
+  if (typeof run === "string") fail(run.startsWith("the record ") ? run : `${run}\n${USAGE}`);
   const lesson = lessonFlag(args, run);
   if (typeof lesson === "string") fail(`${lesson}\n${USAGE}`);
   const known = knownHeroes();
@@ -449,6 +465,8 @@ async function main(): Promise<void> {
   const map = run.kind === "robots" ? run.map : record?.mapid || 1;
 
   loadBuildSettings(root);
+  // the login needs a guest password: against the double, the same stand-in `npm start` gives
+  useDoubleGuestPassword();
   // the tester's build shows the HUD's console
   if (hudCommands.length > 0) buildSettings.load({ FORCE_HIDE_DIALOG: "0" });
   logSink.capture(true);
@@ -540,6 +558,10 @@ async function main(): Promise<void> {
   bus.AddEvent("CreateBullet", Handler.create(null, (b: XBullet) => say(`event ${world.now} ms CreateBullet ${b.Profession} #${b.ID}`)));
   // the seats' hero ids in the world, which the trace's lines name
   bus.AddEvent("OnMapInited", Handler.create(null, () => {
+    // The login takes as many engine frames as the sockets' wall time gives it, and the frames the
+    // world steps past the record's last one follow the clock: the clock goes back to the record's
+    // end here, so a replay steps the same frames after its record on every run.
+    if (record) clock.set(startAt);
     for (const p of world.GetMapPlayer() as unknown as XPlayer[]) say(`${p.IsLocal() ? "guest" : "robot"} #${p.ID} on hero ${p.Profession}`);
   }));
   let plan = null as { tick(): void } | null;
@@ -633,6 +655,8 @@ async function main(): Promise<void> {
   let stored = false;
   let entered = false;
   let battleAt = 0;
+  // the world's newest stepped frame and the clock when it was reached
+  let lastStep = { frame: 0, at: 0 };
   // the battle's record as it grows; a reported result drops it from the store, not from here
   let kept: RobotBattleRecord | null = null;
   const reports = REPORTING_MAPS.includes(map);
@@ -694,9 +718,17 @@ async function main(): Promise<void> {
     if (!battleAt && frame > LOGIN_FRAMES) await done(1, `the robot battle was never ${record ? "resumed" : "entered"} (state ${sm?.currentStateId ?? "none"})`);
     if (battleAt && clock.now() - battleAt > BATTLE_LIMIT_MS) await done(1, `the battle did not end within ${BATTLE_LIMIT_MS} ms`);
     kept = FrameSyncRecord.getInstance().recordData ?? kept;
+    if (world.AllFrameNum !== lastStep.frame) lastStep = { frame: world.AllFrameNum, at: clock.now() };
     if (!battleAt || !world.IsGameOver) continue;
     const heroes = world.GetMapPlayer();
-    if (!heroes.every((p) => p.curretStateId === StateIDs.GameOver)) continue;
+    if (!heroes.every((p) => p.curretStateId === StateIDs.GameOver)) {
+      // A catch-up stops at the game over, and the world steps on only when the record's last
+      // frame is near: a record whose battle ends long before its last frame stands there for good.
+      if (record && clock.now() - lastStep.at > STALL_MS) {
+        await done(1, `the record ${run.kind === "replay" ? run.file : ""} stands at frame ${world.AllFrameNum}, where its battle is over ${record.frameNum - world.AllFrameNum} ms before the record's last frame ${record.frameNum}: the code no longer plays the battle the record was made from`);
+      }
+      continue;
+    }
     const settled = seated?.battle.obj.RoomInfo.IsSettlement.Value === 1;
     const result = services.match.results.find((r) => r.user === `${guest.DBIndex}_${guest.Index}`);
     if (reports && (!result || !settled)) continue;

@@ -53,7 +53,7 @@
  * of the record's range) ends the run at once with the reason and a non-zero exit code; so does a
  * run that takes longer than its wall-time limit.
  */
-import { readFileSync, statSync, writeFileSync } from "node:fs";
+import { accessSync, closeSync, constants, openSync, readFileSync, readSync, statSync, writeFileSync, type Stats } from "node:fs";
 import { dirname, join, resolve } from "node:path";
 import { fileURLToPath } from "node:url";
 import { buildSettings, clock, logSink, sys, HostKinds } from "../runtime/core/index";
@@ -161,6 +161,69 @@ function fail(reason: string): never {
   process.exit(1);
 }
 
+/** The bytes of a file of at most `max` bytes, or null once a read finds more. */
+function readAtMost(file: string, max: number): Buffer | null {
+  const fd = openSync(file, "r");
+  try {
+    const chunks: Buffer[] = [];
+    let total = 0;
+    for (;;) {
+      // whole chunks: some files of /proc refuse a read of a length they do not align to
+      const chunk = Buffer.alloc(1 << 20);
+      const n = readSync(fd, chunk, 0, chunk.length, null);
+      if (n === 0) return Buffer.concat(chunks, total);
+      chunks.push(chunk.subarray(0, n));
+      total += n;
+      if (total > max) return null;
+    }
+  } finally {
+    closeSync(fd);
+  }
+}
+
+/**
+ * Why the record cannot be written to the file `--out` names, or null: it goes to a regular file
+ * the run may write, or to a new one in a folder it may write. A FIFO would hold the write until
+ * someone reads it, and a folder, a read-only file or a missing folder would fail it after the
+ * whole battle.
+ */
+export function outFault(file: string): string | null {
+  const cannot = `the record cannot be written to ${file}`;
+  const st = statOrNull(file);
+  if (typeof st === "string") return `${cannot}: ${st}`;
+  if (st) {
+    if (st.isDirectory()) return `${cannot}: it is a folder`;
+    if (!st.isFile()) return `${cannot}: it is not a regular file`;
+    if ((st.mode & 0o222) === 0 || !writable(file)) return `${cannot}: the file is read-only`;
+    return null;
+  }
+  const folder = dirname(file);
+  const dir = statOrNull(folder);
+  if (typeof dir === "string") return `${cannot}: its folder ${folder} cannot be looked at (${dir})`;
+  if (!dir) return `${cannot}: its folder ${folder} does not exist`;
+  if (!dir.isDirectory()) return `${cannot}: ${folder} is not a folder`;
+  if (!writable(folder)) return `${cannot}: its folder ${folder} is read-only`;
+  return null;
+}
+
+/** What stands at a path, null for nothing, or why it cannot be looked at. */
+function statOrNull(path: string): Stats | null | string {
+  try {
+    return statSync(path);
+  } catch (e) {
+    return (e as NodeJS.ErrnoException).code === "ENOENT" ? null : (e as Error).message;
+  }
+}
+
+function writable(path: string): boolean {
+  try {
+    accessSync(path, constants.W_OK);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
 /** The record in the file, or the reason it cannot be replayed. */
 export function readRecord(file: string): RobotBattleRecord | string {
   let text: string;
@@ -169,7 +232,10 @@ export function readRecord(file: string): RobotBattleRecord | string {
     const st = statSync(file);
     if (!st.isFile()) return `the record ${file} is not a regular file`;
     if (st.size > RECORD_LIMITS.maxBytes) return `the record ${file} is ${st.size} bytes long, more than the ${RECORD_LIMITS.maxBytes} a record may be`;
-    text = readFileSync(file, "utf8");
+    // the size a file reports need not bound what reading it gives (a file of /proc reports 0)
+    const bytes = readAtMost(file, RECORD_LIMITS.maxBytes);
+    if (!bytes) return `the record ${file} holds more than the ${RECORD_LIMITS.maxBytes} bytes a record may be`;
+    text = bytes.toString("utf8");
   } catch (e) {
     return `the record ${file} cannot be read: ${(e as Error).message}`;
   }
@@ -414,6 +480,8 @@ export function runOf(args: string[]): Run | string {
   const outAt = args.indexOf("--out");
   const out = outAt < 0 ? null : (args[outAt + 1] ?? "");
   if (out === "" || out?.startsWith("--")) return "--out needs a file";
+  const unwritable = out ? outFault(resolve(out)) : null;
+  if (unwritable) return unwritable;
   return { kind: "robots", seed, map, out: out ? resolve(out) : null };
 }
 
@@ -430,7 +498,7 @@ async function main(): Promise<void> {
   const showViews = args.includes("--views");
   if (args.includes("--no-views")) UIMap.bShowViews = false;
   const run = runOf(args);
-  // a record refused is named in one line; a fault of the arguments shows the usage too
+  // a record refused or a file it cannot be written to is named in one line; a fault of the arguments shows the usage too
   if (typeof run === "string") fail(run.startsWith("the record ") ? run : `${run}\n${USAGE}`);
   const lesson = lessonFlag(args, run);
   if (typeof lesson === "string") fail(`${lesson}\n${USAGE}`);
@@ -748,7 +816,11 @@ async function main(): Promise<void> {
       kept ??= single?.record() ?? null;
       if (!kept) say(`no record: map ${map} is single play`);
       else {
-        writeFileSync(run.out, JSON.stringify(kept) + "\n");
+        try {
+          writeFileSync(run.out, JSON.stringify(kept) + "\n");
+        } catch (e) {
+          await done(1, `the record cannot be written to ${run.out}: ${(e as Error).message}`);
+        }
         say(`record ${run.out}: ${kept.frames.length} commands up to frame ${kept.frameNum}, start ${kept.startTime}`);
       }
     }

@@ -101,7 +101,7 @@ import { MOVES_PLAN, movesPlayer } from "./battle/movesPlan";
 import { hudCommandPlayer, parseHudCommands } from "./battle/hudCommands";
 import { traceViews } from "./battle/viewTrace";
 import { closeAfterFlag, FIGHT_MAPS, fightHudValues, NICKNAME_OF_MAP, traceFight } from "./battle/fightTrace";
-import { enterPve, PVE_MAPS, pveResultLine, pveTrace } from "./battle/pveTrace";
+import { enterPve, PVE_MAPS, pveHudValues, pveResultLine, pveTrace } from "./battle/pveTrace";
 import { AppConfig } from "../assets/Script/AppConfig";
 import { longClockFlag } from "./battle/longClock";
 import { singlePlayRecorder } from "./battle/singleRecord";
@@ -709,6 +709,7 @@ async function main(): Promise<void> {
       ["match_begin", shown(begin) && begin instanceof GLoader ? begin.url : "hidden"],
       ["n64", shown(view.getChildByPath("n64")) ? "shown" : "hidden"],
       ...(fight ? fightHudValues(hud) : []),
+      ...(pve ? pveHudValues(hud, map) : []),
     ];
     for (const [key, value] of values) {
       if (hudShown.get(key) === value) continue;

@@ -123,6 +123,12 @@ describe.concurrent("robot battles in the battle simulator", () => {
     const replay = await simulate(out, ...named);
     expect([run.code, again.code, replay.code]).toEqual([0, 0, 0]);
     const { guest } = seatsOf(run.lines)!;
+    // nothing of the monsters comes before the kick-off: the guest waits in its ready state (8) through the countdown
+    const kickOff = /^event (\d+) ms OnStartGame$/.exec(run.lines.find((l) => /^event \d+ ms OnStartGame$/.test(l)) ?? "")?.[1];
+    const leaves = run.lines.findIndex((l) => new RegExp(`^state \\d+ ms #${guest} 8 -> `).test(l));
+    const firstMonster = run.lines.findIndex((l) => /^(monster #|bullet 700|cast #)/.test(l));
+    expect([run.lines[leaves], firstMonster > leaves]).toEqual([`state ${kickOff} ms #${guest} 8 -> 0`, true]);
+    expect(run.lines.slice(0, leaves).filter((l) => new RegExp(`^state \\d+ ms #${guest} `).test(l)).at(-1)).toMatch(/ -> 8$/);
     const made = run.lines.map((l) => /^monster #(\d+) (\d+) side (\d) at /.exec(l)).filter((m) => m !== null).map(([, obj, monster, side]) => ({ obj: Number(obj), monster: Number(monster), side: Number(side) }));
     expect(made.slice(0, 5).map((m) => [m.monster, m.side])).toEqual([[1003, 2], [1008, 2], [2004, 2], [2007, 2], [4002, 2]]);
     const id = (monster: number) => made.find((m) => m.monster === monster)!.obj;

@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it, vi } from "vitest";
 import type { GComponent, GList, GLoader, GSlider, GTextField } from "../../runtime/ui/index";
 import type { GObject } from "../../runtime/ui/index";
 import { click, clickItem } from "../../runtime/ui/testing";
+import { press } from "../../tools/finger";
 import "../../assets/Script/GameUI/AllPages";
 import {
   ActivityDetailInfo, FestivalCaiYuanGunGunDataItemOneDayModel, FestivalCaiYuanGunGunDataModel, FestivalDayDayUpDatabase,
@@ -232,6 +233,17 @@ describe("the climb turntable", () => {
     expect([ctrlOf(box("n1"), "c1"), (box("n5") as GLoader).url, textOf(box("n7")), box("n13")!.visible]).toEqual([
       ladder, GameTable.getInstance().GetItemData(item)!.IconFile, count, countBg,
     ]);
+  });
+
+  it("the hero button takes a finger's press while the result tip still shows over it", () => {
+    const { frames, page } = openFestival();
+    click(at(page, "n188.n33"));
+    climbReply(2, 2, 2, 2);
+    frames.run(600);
+    const tip = at(page, "n188.n190.n4") as GComponent;
+    const opened = vi.spyOn(UIManager.instance, "OpenPage").mockImplementation(() => undefined);
+    expect([climb(page).IsInAnim, tip.visible, ctrlOf(tip, "c1"), press(at(page, "n188.n16"))]).toEqual([false, true, 2, true]);
+    expect(opened.mock.calls).toEqual([[UIPageIDs.PID_HeroPage, { hero: 3020 }]]);
   });
 
   it("the buttons take no second spin while one is sent, nor while the wheel turns", () => {

@@ -50,7 +50,7 @@ import { assetManager } from "../runtime/engine/assets";
 import { FsAssetSource } from "../runtime/engine/FsAssetSource";
 import { GameServerDouble } from "../server-double/GameServerDouble";
 import { GameServices, tutorialKeyWithout } from "../server-double/GameServices";
-import { loadBuildSettings, readBuildSettings, toolSetting } from "./buildSettings";
+import { loadBuildSettings, readBuildSettings, toolSetting, useDoubleGuestPassword } from "./buildSettings";
 import { openRunStore } from "./runGuards";
 import { args, argv, debugTexts, guideArg, modeArg, roomInvite, root, say, skipTutorial } from "./startFlags";
 
@@ -62,7 +62,7 @@ async function main(): Promise<void> {
   loadBuildSettings(root);
   // the double takes any guest password, and the report kit refuses an init without a game id: a
   // run against the double gives obviously fake values where the settings name none
-  if (!buildSettings.get("GUEST_PASSWORD")) buildSettings.load({ GUEST_PASSWORD: "double-guest-password" });
+  useDoubleGuestPassword();
   if (!buildSettings.get("BI_GAME_ID")) buildSettings.load({ BI_GAME_ID: "9001" });
   // a tester's build shows the debug console, and the double's accounts may use its server commands
   if (debugTexts.length > 0) buildSettings.load({ FORCE_HIDE_DIALOG: "0" });

@@ -35,7 +35,7 @@
  * both seats play the plans of the record of moves (tools/battle/movesPlan.ts), the robot's tree
  * resting until its plan ends, which is how tools/battle/makeMovesRecord.ts makes
  * tools/battle/guest-moves-battle.json. With --monsters the named monsters (level 1 unless a level
- * follows an "@") stand on the red side where the guest stands when the battle starts, each made
+ * follows an "@") stand on the red side where the guest stands at the kick-off, each made
  * monster is printed (`monster #<id> <monster> side <s> at <x> <y>`, summons too), each death
  * (`monster dead #<id> by #<src|->`), and with --states the monsters' states and skill casts.
  * With --hud-command MS:TEXT (repeatable; the run's build shows the debug consoles) a tester opens
@@ -398,19 +398,18 @@ function traceActions(bus: EventMgr): void {
 }
 
 /**
- * The monsters of `--monsters`: made on the red side where the guest stands when the battle
- * starts, as a change outside a logic step; every monster made (summons too) and every death is
- * printed, and with `--states` each change of a monster's state and each monster skill cast.
+ * The monsters of `--monsters`: made on the red side where the guest stands when the match starts,
+ * in the logic step of the kick-off, as the guest leaves its ready state (as a mode makes its
+ * monsters at its start: none stands in the opening countdown, where nothing may act); every
+ * monster made (summons too) and every death is printed, and with `--states` each change of a
+ * monster's state and each monster skill cast.
  */
 function traceMonsters(world: GameLogicWorld, bus: EventMgr, orders: MonsterOrder[], showStates: boolean): void {
-  const proto = GameLogicWorld.prototype;
-  const start = proto.OnStartGame;
-  proto.OnStartGame = function (this: GameLogicWorld, startTime: number) {
-    const fresh = this.GameStartTime === 0;
-    start.call(this, startTime);
-    const guest = this.LocalPlayer;
-    if (!fresh || !guest) return;
-    for (const o of orders) this.CreateGameMonsterOutsideStep(o.id, BattleSide.RED, o.level, guest.Position.x, guest.Position.y);
+  const kickOff = XPlayer.prototype.InitMatchImpl;
+  XPlayer.prototype.InitMatchImpl = function (this: XPlayer) {
+    kickOff.call(this);
+    if (this !== world.LocalPlayer) return;
+    for (const o of orders) world.CreateGameMonster(o.id, BattleSide.RED, o.level, this.Position.x, this.Position.y);
   };
   const num = (v: number): string => String(Math.round(v * 100) / 100);
   bus.AddEvent("OnMonsterSpawn", Handler.create(null, (id: number) => {

@@ -175,7 +175,7 @@ describe("the paid sign-in and the low-price pack", () => {
     const pack = await built<ActivitySubOneYuan>(hub, R.MainOneYuan);
     const icons = [0, 1, 2, 3].map((i) => (at(pack.View, `content.reward${i}`) as GComponent).getChild("item")!);
     expect([textAt(pack.View, "content.txt_time"), icons.map((l) => (l as unknown as { url: string }).url), ctrlAt(at(pack.View, "content"), "has_buy")]).toEqual([
-      "2026.5.31-7.1", ["icon_gold", "icon_diamond", "icon_stone", "icon_gacha_food"], 0,
+      "2026.5.31-7.1", ["icon_diamond", "icon_gold", "icon_stone", "icon_gacha_food"], 0,
     ]);
     r.services.commerce.account(r.rm.UserID).activities.find((a) => a.activityID === 1006)!.boughtNum = 1;
     lp().TimeActivityAgent.remoteGetSingleActDetail(1006);

@@ -8,9 +8,9 @@ export default defineTable({
     "Color", "CodexSort",
   ],
   rows: [
-    // gold and diamonds, the currencies of the fixture rewards
-    [1, "icon_gold", "", 0, 0, 0, 0, 1, 1, 0, "null", 1, 1, 0, "null", "null", "null", 0, "null", 0, 0, 0],
-    [2, "icon_diamond", "", 0, 0, 0, 0, 1, 1, 0, "null", 4, 2, 0, "null", "null", "null", 0, "null", 0, 0, 0],
+    // diamonds (1) and gold (2), the currencies of the fixture rewards and prices
+    [1, "icon_diamond", "", 0, 0, 0, 0, 1, 1, 0, "null", 4, 1, 0, "null", "null", "null", 0, "null", 0, 0, 0],
+    [2, "icon_gold", "", 0, 0, 0, 0, 1, 1, 0, "null", 1, 2, 0, "null", "null", "null", 0, "null", 0, 0, 0],
     // the player's experience, which every ranked battle gives (item 401, the division protection
     // card that keeps a star on a ranked loss, is among the bag's items below)
     [3, "icon_exp", "", 0, 0, 0, 0, 1, 1, 0, "null", 1, 3, 0, "null", "null", "null", 0, "null", 0, 0, 0],

@@ -17,6 +17,10 @@ import { UIManager } from "../../assets/Script/UIManager";
 import { UIPageIDs } from "../../assets/Script/UIPageIDs";
 import { RemakeCode } from "../../assets/Script/RemakeCode";
 import { Language } from "../../assets/Script/i18n/Language";
+import { gameCore } from "../../assets/Script/GameCoreRef";
+import type { GameManager } from "../../assets/Script/GameManager";
+import { TtPlatform } from "../../assets/Script/platform/TtPlatform";
+import { FakeDouyinHost, hostObjects, injectDouyinHost } from "../../runtime/hosts/index";
 import { loadTables, useStatusScripts } from "../battle/kit/actors";
 import { BALL_BATTLE_TABLES } from "../battle/kit/ballBattle";
 import { endUi, startUi } from "./kit";
@@ -259,6 +263,29 @@ describe("the HUD's match displays", () => {
       if (loader.visible && seen.at(-1) !== loader.url) seen.push(loader.url);
     }
     expect(seen).toEqual(shown);
+  });
+
+  it("on Douyin the match's countdown starts the host's recorder; an overtime's countdown keeps that recording and its first clip", () => {
+    const host = new FakeDouyinHost();
+    injectDouyinHost(host);
+    const tt = new TtPlatform();
+    tt.init();
+    gameCore.manager = { platformMgr: tt } as unknown as GameManager;
+    try {
+      battleHud({ hudFirst: true });
+      run(3000);
+      const first = [host.recorder.callsOf("start").length, tt._clips.length];
+      run(2000);
+      const bus = EventMgr.getInstance();
+      bus.DispatchEvent("OnAdditionGame");
+      bus.DispatchEvent("ShowMatchBegin");
+      run(4500);
+      // its second counter went on over the 9.5 s (its first count comes at the start)
+      expect([first, host.recorder.callsOf("start").length, tt._clips.map((c) => c.timeRange), tt._recordeTime]).toEqual([[1, 1], 1, [[0, 5]], 10]);
+    } finally {
+      gameCore.manager = null;
+      hostObjects.clear();
+    }
   });
 
   it("an overtime shows its banner for 1 s first, then the countdown; the tips stay", () => {

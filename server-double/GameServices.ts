@@ -55,6 +55,9 @@ export interface DoubleSession {
   sessionKey: number;
 }
 
+/** The name the server gives a new account, followed by the account's index. */
+export const GUEST_NAME = "玩家";
+
 /** A refusal of a call whose identity or key the server does not know. */
 export const STALE_KEY = "会话已失效";
 
@@ -129,8 +132,11 @@ export class GameServices {
    * properties read as a live account's.
    */
   baseLevel = 10;
-  /** the nickname every new player's base record starts with; "" leaves it unnamed */
-  baseNickName = "";
+  /**
+   * the nickname every new player's base record starts with; "" leaves it unnamed, null names each
+   * player as the server names a new account (`GUEST_NAME` and its index)
+   */
+  baseNickName: string | null = null;
   firstLoginDaysAgo = 5;
   /** further cells of a new player's base record by name (a run's seed, such as the peak points) */
   baseCells: Record<string, number> = {};
@@ -337,12 +343,18 @@ export class GameServices {
       host.obj.PhyStrength.SetValue(this.basePve.stamina, false);
       host.obj.PhyStrengthTime.SetValue(Math.floor(this.match.now() / 1000), false);
       host.obj.Level.SetValue(this.baseLevel, false);
+      // a new player stands on the ladder's first star, the highest it has reached
+      host.obj.Star.SetValue(1, false);
+      host.obj.MaxStar.SetValue(1, false);
+      const account = this.accountOfBasePath(path);
+      if (account) host.obj.HeroNum.SetValue(this.playerData.store(account.id).heroes.size, false);
       for (const [name, value] of Object.entries(this.baseCells)) {
         const cell = (host.obj as unknown as Record<string, { SetValue?(v: number, raise: boolean): void } | undefined>)[name];
         if (cell?.SetValue) cell.SetValue(value, false);
         else throw new Error(`the base record has no cell ${name}`);
       }
-      if (this.baseNickName !== "") host.obj.NickName.SetValue(this.baseNickName, false);
+      const name = this.baseNickName ?? (account ? GUEST_NAME + account.id.Index : "");
+      if (name !== "") host.obj.NickName.SetValue(name, false);
       this.commerce.seedBase(host.obj);
       this.clubs.seedBase(host.obj);
       this.draws.seedBase(host.obj);
@@ -365,9 +377,17 @@ export class GameServices {
 
   /** The session of the player whose base record lies at the path, if any. */
   private sessionOfBasePath(path: string): DoubleSession | undefined {
-    const az = /\/\/UserData\/([^/]+)\/CUserData_RDObj\.data$/.exec(path)?.[1];
+    const az = BASE_PATH.exec(path)?.[1];
     if (!az) return undefined;
     for (const s of this.sessions.values()) if (TextUtils.userID2AZ(s.account.id) === az) return s;
+    return undefined;
+  }
+
+  /** The account whose base record lies at the path, if the double made it. */
+  private accountOfBasePath(path: string): DoubleAccount | undefined {
+    const az = BASE_PATH.exec(path)?.[1];
+    if (!az) return undefined;
+    for (const a of this.accounts.values()) if (TextUtils.userID2AZ(a.id) === az) return a;
     return undefined;
   }
 
@@ -448,6 +468,9 @@ const PLAYER_LAYOUTS = new Set<new () => UCVF_RemoteDataObj>([
 function basePath(id: { DBIndex: number; Index: number }, hallIndex: number): string {
   return "Gate//dom://GameHall_" + hallIndex + "//UserData/" + TextUtils.userID2AZ(id) + "/CUserData_RDObj.data";
 }
+
+/** a player's base record, named by the player's identity text */
+const BASE_PATH = /\/\/UserData\/([^/]+)\/CUserData_RDObj\.data$/;
 
 /** the battle and frame objects of a server battle room */
 const BATTLE_ROOM_PATH = /\/\/(Battle_RDObj|BattleFrame_RDObj)\//;

@@ -115,7 +115,7 @@ export class AchieveServices {
         const gift = this.account(id).heroGifts.find((g) => g.giftID === c.inputs[2]);
         if (!gift || gift.state !== 2) return { result: NOT_CLAIMABLE };
         const reward = this.giftRewards.get(gift.giftID) ?? [[2, 20]];
-        for (const [itemId, count] of reward) this.services.playerData.giveItem(id, itemId, count);
+        this.services.commerce.give(id, reward);
         this.pushHeroGift(id, { ...gift, state: 3 });
         return { outputs: [items(reward)] };
       },
@@ -129,12 +129,12 @@ export class AchieveServices {
     };
   }
 
-  /** A complete achievement's reward goes to the bag once; its claimed state is pushed. */
+  /** A complete achievement's reward reaches the player once; its claimed state is pushed. */
   private claimAchieve(id: CUserGameID, achiID: number): ReplySpec {
     const rec = this.account(id).achieves.get(achiID);
     if (!rec || rec.state !== 1) return { result: NOT_CLAIMABLE };
     const reward = this.achieveRewards.get(achiID) ?? [[1, 100]];
-    for (const [itemId, count] of reward) this.services.playerData.giveItem(id, itemId, count);
+    this.services.commerce.give(id, reward);
     this.pushAchieve(id, achiID, rec.completeNum, 3);
     return { outputs: [items(reward)] };
   }

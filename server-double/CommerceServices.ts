@@ -9,6 +9,7 @@ import { ucINT64, type UCVF_ProData } from "../runtime/ucservice/index";
 import type { DataObjectHost } from "./DataObjectHost";
 import type { CallContext, CallHandler, ReplySpec } from "./GameServerDouble";
 import type { GameServices } from "./GameServices";
+import { EXP_ITEM, gainExp } from "./PlayerGrowth";
 
 /** A real-money goods as the server credits it: its content item and count, and the first-time and later gifts. */
 export interface DoubleMoneyGoods {
@@ -302,14 +303,18 @@ export class CommerceServices {
     return this.services.playerData.dynamicData(id);
   }
 
-  /** Gives items as the server does: currencies and stamina into the base record, a skin to its hero, anything else into the bag. */
+  /**
+   * Gives items as the server does: currencies, gift diamonds and stamina into the base record,
+   * experience into the player's level, a skin to its hero, anything else into the bag.
+   */
   give(id: { DBIndex: number; Index: number }, items: [number, number][]): void {
     const base = this.base(id);
-    const cells: Record<number, keyof CUserData_RDObj> = { 1: "Diamond", 2: "Gold", 4: "HeroPiece", 8: "StarSand", 11: "PhyStrength" };
+    const cells: Record<number, keyof CUserData_RDObj> = { 1: "Diamond", 2: "Gold", 4: "HeroPiece", 8: "StarSand", 11: "PhyStrength", 99: "GiftDiamond" };
     for (const [itemId, count] of items) {
       const cell = cells[itemId];
       const skinHero = this.services.playerData.skinHeroes.get(itemId);
-      if (cell) base.set(cell, (base.obj[cell] as { Value: number }).Value + count);
+      if (itemId === EXP_ITEM) gainExp(base, count);
+      else if (cell) base.set(cell, (base.obj[cell] as { Value: number }).Value + count);
       else if (skinHero !== undefined) this.services.playerData.giveSkin(id, skinHero, itemId);
       else if (this.services.gear.equipIds.has(itemId)) this.services.gear.grantEquip(id as CUserGameID, itemId, count);
       else this.services.playerData.giveItem(id, itemId, count);

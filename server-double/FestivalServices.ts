@@ -205,7 +205,7 @@ export class FestivalServices {
   }
 
   private give(id: Id, pairs: [number, number][]): void {
-    for (const [itemId, count] of pairs) this.services.playerData.giveItem(id, itemId, count);
+    this.services.commerce.give(id, pairs);
   }
 
   private eggSummary(id: Id, activityID: number): GoldEggSummaryDatabase {

@@ -11,8 +11,8 @@ import { OfferServices } from "./OfferServices";
 import { GiftServices } from "./GiftServices";
 import type { CallContext, CallHandler, GameServerDouble, ReplySpec } from "./GameServerDouble";
 import { GearServices, type RelicFields } from "./GearServices";
-import { MatchServices, seedGameExt } from "./MatchServices";
-import { PlayerDataServices } from "./PlayerDataServices";
+import { gameExtPath, MatchServices, seedGameExt } from "./MatchServices";
+import { dynamicDataPath, PlayerDataServices } from "./PlayerDataServices";
 import { LobbyServices } from "./LobbyServices";
 import { SocialServices } from "./SocialServices";
 import { ClubServices } from "./ClubServices";
@@ -54,6 +54,9 @@ export interface DoubleSession {
   accountKey: number;
   sessionKey: number;
 }
+
+/** The name the server gives a new account, followed by the account's index. */
+export const GUEST_NAME = "玩家";
 
 /** A refusal of a call whose identity or key the server does not know. */
 export const STALE_KEY = "会话已失效";
@@ -129,8 +132,11 @@ export class GameServices {
    * properties read as a live account's.
    */
   baseLevel = 10;
-  /** the nickname every new player's base record starts with; "" leaves it unnamed */
-  baseNickName = "";
+  /**
+   * the nickname every new player's base record starts with; "" leaves it unnamed, null names each
+   * player as the server names a new account (`GUEST_NAME` and its index)
+   */
+  baseNickName: string | null = null;
   firstLoginDaysAgo = 5;
   /** further cells of a new player's base record by name (a run's seed, such as the peak points) */
   baseCells: Record<string, number> = {};
@@ -246,7 +252,7 @@ export class GameServices {
     this.training.install();
     this.clothes.install();
     this.festival.install();
-    s.serveData(/\.data$/, (path, m) => this.dataFor(path, m));
+    s.serveData(/\.data$/, (path) => this.dataFor(path), (path, host) => this.letGo(path, host));
     return this;
   }
 
@@ -271,9 +277,11 @@ export class GameServices {
     return this.sessions.get(uidText(id));
   }
 
-  /** The server's copy of the data object at a path (made on first use). */
+  /** The server's copy of the data object at a path (made on first use); the services hold it from now on. */
   data<T extends UCVF_RemoteDataObj>(path: string): DataObjectHost<T> | null {
-    return this.hostOf(path) as DataObjectHost<T> | null;
+    const host = this.hostOf(path) as DataObjectHost<T> | null;
+    if (host) host.madeForLink = false;
+    return host;
   }
 
   /** Closes the object at a path: its links are dropped and new ones answer "not found". */
@@ -283,10 +291,41 @@ export class GameServices {
     this.server.dropLinks(path);
   }
 
-  /** A link finds a server battle room's objects only once the match service opened the room. */
-  private dataFor(path: string, _m: RegExpMatchArray | null): DataObjectHost | null {
-    if (BATTLE_ROOM_PATH.test(path) && !this.datas.has(path)) return null;
-    return this.hostOf(path);
+  /**
+   * The object a client's link finds: one the services hold, a player's own records once that
+   * player logged in, or else a room, scene or channel object made for the link, which goes
+   * with the links of the connection that made it. A server battle room's objects are found
+   * only once the match service opened the room. A text refuses the link and says why.
+   */
+  private dataFor(path: string): DataObjectHost | string | null {
+    const open = this.datas.get(path);
+    if (open) return open;
+    if (this.closed.has(path)) return "the object at this path was closed";
+    if (BATTLE_ROOM_PATH.test(path)) return "no battle room of the match service at this path";
+    const layout = layoutForPath(path);
+    if (!layout) return "no data object at this path";
+    if (PLAYER_LAYOUTS.has(layout) && !this.isOwnPath(path)) return "no logged-in player's own record at this path";
+    const host = this.hostOf(path);
+    if (host && !PLAYER_LAYOUTS.has(layout)) host.madeForLink = true;
+    return host;
+  }
+
+  /** A link made the object and its connection let its links go: it goes too, unless the services took it up since. */
+  private letGo(path: string, host: DataObjectHost): void {
+    if (host.madeForLink && this.datas.get(path) === host) this.datas.delete(path);
+  }
+
+  /** Whether the path is one of the records of a logged-in player, or of that player's platform identity. */
+  private isOwnPath(path: string): boolean {
+    const own = /\/\/UserData\/([^/]+)\/(\w+)\.data$/.exec(path);
+    if (own) {
+      const id = this.sessions.get(TextUtils.userAZ2ID(own[1]))?.account.id;
+      return !!id && [basePath(id, this.hallIndex), gameExtPath(id), dynamicDataPath(id)].includes(path);
+    }
+    const plat = /\/\/PlatformUserData\/([0-9a-f]{8}):([0-9a-f]{8})\/\w+\.data$/.exec(path);
+    if (!plat) return false;
+    const id = { DBIndex: parseInt(plat[1], 16), Index: parseInt(plat[2], 16) };
+    return this.platKeys.has(platText(id)) && [this.social.platUserDataPath(id), this.social.platDialogPath(id)].includes(path);
   }
 
   private hostOf(path: string): DataObjectHost | null {
@@ -304,12 +343,18 @@ export class GameServices {
       host.obj.PhyStrength.SetValue(this.basePve.stamina, false);
       host.obj.PhyStrengthTime.SetValue(Math.floor(this.match.now() / 1000), false);
       host.obj.Level.SetValue(this.baseLevel, false);
+      // a new player stands on the ladder's first star, the highest it has reached
+      host.obj.Star.SetValue(1, false);
+      host.obj.MaxStar.SetValue(1, false);
+      const account = this.accountOfBasePath(path);
+      if (account) host.obj.HeroNum.SetValue(this.playerData.store(account.id).heroes.size, false);
       for (const [name, value] of Object.entries(this.baseCells)) {
         const cell = (host.obj as unknown as Record<string, { SetValue?(v: number, raise: boolean): void } | undefined>)[name];
         if (cell?.SetValue) cell.SetValue(value, false);
         else throw new Error(`the base record has no cell ${name}`);
       }
-      if (this.baseNickName !== "") host.obj.NickName.SetValue(this.baseNickName, false);
+      const name = this.baseNickName ?? (account ? GUEST_NAME + account.id.Index : "");
+      if (name !== "") host.obj.NickName.SetValue(name, false);
       this.commerce.seedBase(host.obj);
       this.clubs.seedBase(host.obj);
       this.draws.seedBase(host.obj);
@@ -332,9 +377,17 @@ export class GameServices {
 
   /** The session of the player whose base record lies at the path, if any. */
   private sessionOfBasePath(path: string): DoubleSession | undefined {
-    const az = /\/\/UserData\/([^/]+)\/CUserData_RDObj\.data$/.exec(path)?.[1];
+    const az = BASE_PATH.exec(path)?.[1];
     if (!az) return undefined;
     for (const s of this.sessions.values()) if (TextUtils.userID2AZ(s.account.id) === az) return s;
+    return undefined;
+  }
+
+  /** The account whose base record lies at the path, if the double made it. */
+  private accountOfBasePath(path: string): DoubleAccount | undefined {
+    const az = BASE_PATH.exec(path)?.[1];
+    if (!az) return undefined;
+    for (const a of this.accounts.values()) if (TextUtils.userID2AZ(a.id) === az) return a;
     return undefined;
   }
 
@@ -401,6 +454,23 @@ function kindSig(c: CallContext): string[] | undefined {
   }
   return undefined;
 }
+
+/** the records of one player, which a link finds only for a logged-in player's own paths */
+const PLAYER_LAYOUTS = new Set<new () => UCVF_RemoteDataObj>([
+  Layouts.CUserData_RDObj,
+  Layouts.CUserData_GameExt_RDObj,
+  Layouts.CUserData_DynamicData_RDObj,
+  Layouts.CPlatform_Userdata_Ext_RDObj,
+  Layouts.CPlatformDialog_RDObj,
+]);
+
+/** A player's base record. */
+function basePath(id: { DBIndex: number; Index: number }, hallIndex: number): string {
+  return "Gate//dom://GameHall_" + hallIndex + "//UserData/" + TextUtils.userID2AZ(id) + "/CUserData_RDObj.data";
+}
+
+/** a player's base record, named by the player's identity text */
+const BASE_PATH = /\/\/UserData\/([^/]+)\/CUserData_RDObj\.data$/;
 
 /** the battle and frame objects of a server battle room */
 const BATTLE_ROOM_PATH = /\/\/(Battle_RDObj|BattleFrame_RDObj)\//;

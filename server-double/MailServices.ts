@@ -50,7 +50,7 @@ function uidText(id: Pair): string {
 
 /**
  * The double's mailboxes and skin gifts between friends. A read mail is marked read and its items
- * go to the bag, once; a deleted mail leaves the box. Gift lists are paged 20 at a time; a drawn
+ * reach the player, once; a deleted mail leaves the box. Gift lists are paged 20 at a time; a drawn
  * gift answers its skin, refused and deleted records leave their list, the ask switch is written to
  * the player's base record. The guest starts with a few of each.
  */
@@ -161,14 +161,14 @@ export class MailServices {
     };
   }
 
-  /** Reads mails: every unread one of the keys becomes read and its items go to the bag. */
+  /** Reads mails: every unread one of the keys becomes read and its items reach the player (currencies the base record). */
   private read(id: CUserGameID, keys: string[]): ReplySpec | void {
     const a = this.account(id);
     const mails = keys.map((k) => a.mails.find((m) => m.key === k)).filter((m): m is DoubleMail => !!m && m.state === 2);
     if (this.bagFull.has(uidText(id)) && mails.some((m) => m.items.length > 0)) return { result: BAG_FULL };
     for (const m of mails) {
       m.state = 3;
-      for (const [itemId, count] of m.items) this.services.playerData.giveItem(id, itemId, count);
+      this.services.commerce.give(id, m.items);
     }
   }
 

@@ -22,6 +22,7 @@ import { BOOMCAT_LOCKER, BoomCatRooms, type CardBattle } from "./BoomCatRooms";
 import type { DataObjectHost } from "./DataObjectHost";
 import type { CallContext, CallHandler, ReplySpec } from "./GameServerDouble";
 import type { GameServices } from "./GameServices";
+import { LOSS, MatchSettlement, WIN } from "./MatchSettlement";
 
 /** The double's room for a match found by the server. */
 export interface BattleRoom {
@@ -158,11 +159,15 @@ export class MatchServices {
   heartTicks = 0;
   /** the boom-cat custom rooms and their card battles */
   readonly cards = new BoomCatRooms(this);
+  /** what each reported result leaves in the player's counts and, in a ranked match, pays */
+  readonly settlement: MatchSettlement;
   /** what else the double plays on each server frame (the custom rooms' selections) */
   readonly steppers: (() => void)[] = [];
   private ticker: ReturnType<typeof setInterval> | null = null;
 
-  constructor(readonly services: GameServices) {}
+  constructor(readonly services: GameServices) {
+    this.settlement = new MatchSettlement(services);
+  }
 
   /** A fresh battle id. */
   newBattleId(): number {
@@ -184,12 +189,15 @@ export class MatchServices {
         // the ladder moves before the battle is settled: a win gives a star, a loss takes one (never below 1)
         const id = c.inputs[0] as CUserGameID;
         const result = params.find(([k]) => k === 1)?.[1];
-        const step = result === 1 ? 1 : result === 0 ? -1 : 0;
-        if (step !== 0) {
-          const base = this.userBase(id);
-          base?.set("Star", Math.max(1, base.obj.Star.Value + step));
+        const battle = this.robotBattleOf(id)?.battle;
+        if (result !== undefined) this.settlement.settle(id, result, battle?.obj.RoomInfo.RoomState.Value ?? 0);
+        const step = result === WIN ? 1 : result === LOSS ? -1 : 0;
+        const base = this.userBase(id);
+        if (step !== 0 && base) {
+          base.set("Star", Math.max(1, base.obj.Star.Value + step));
+          if (base.obj.Star.Value > base.obj.MaxStar.Value) base.set("MaxStar", base.obj.Star.Value);
         }
-        this.robotBattleOf(id)?.battle.set("RoomInfo.IsSettlement", 1);
+        battle?.set("RoomInfo.IsSettlement", 1);
         return { outputs: [0] };
       },
     });
@@ -520,6 +528,8 @@ export class MatchServices {
         const { room, seat } = this.seatOf(c)!;
         const params = (c.inputs[5] as { iKey: number; iVal: ucINT64 }[]).map((p) => [p.iKey, p.iVal.value] as [number, number]);
         this.results.push({ user: who(c), params, winner: c.inputs[4] as number });
+        const result = params.find(([k]) => k === 1)?.[1];
+        if (result !== undefined && !room.seats[seat].reported) this.settlement.settle(c.inputs[0] as CUserGameID, result, room.roomType);
         room.seats[seat].reported = true;
         if (room.seats.every((s) => s.reported)) {
           room.battle.set("RoomInfo.Start", 3);

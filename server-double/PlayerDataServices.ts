@@ -251,6 +251,8 @@ export class PlayerDataServices {
     const h = this.newHero(heroId, 1);
     heroes.set(heroId, h);
     this.pushHero(id, h);
+    // the base record counts the heroes owned
+    this.services.match.userBase(id)?.set("HeroNum", heroes.size);
     return {};
   }
 

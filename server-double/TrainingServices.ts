@@ -1,7 +1,5 @@
-import { readFileSync } from "node:fs";
-import { dirname, join } from "node:path";
-import { fileURLToPath } from "node:url";
 import { CommonRetItem, type CUserGameID } from "../assets/Script/_import/index";
+import { designRows, rewardPairs } from "./DesignTables";
 import type { CallContext, CallHandler, ReplySpec } from "./GameServerDouble";
 import type { GameServices } from "./GameServices";
 
@@ -13,19 +11,7 @@ export const BAD_EXAM = "考核不存在";
 
 /** The bonus of each exam as the design table "training" gives it ("item|count;item|count"). */
 function trainingBonus(): Map<number, [number, number][]> {
-  const file = join(dirname(fileURLToPath(import.meta.url)), "..", "assets", "resources", "Excel", "training.json");
-  const rows = JSON.parse(readFileSync(file, "utf8")) as unknown[][];
-  const at = (c: string) => rows[0].indexOf(c);
-  const out = new Map<number, [number, number][]>();
-  for (const r of rows.slice(1)) {
-    const cell = r[at("Bonus")];
-    const pairs = (typeof cell === "string" ? cell : "")
-      .split(";")
-      .map((p) => p.split("|").map(Number) as [number, number])
-      .filter(([id, n]) => id > 0 && n > 0);
-    out.set(Number(r[at("TrainingID")]), pairs);
-  }
-  return out;
+  return new Map(designRows("training").map((r) => [Number(r.TrainingID), rewardPairs(r.Bonus)]));
 }
 
 /**
@@ -56,7 +42,7 @@ export class TrainingServices {
     this.passed.push({ user: id.DBIndex + "_" + id.Index, exam });
     this.bonus ??= trainingBonus();
     const pairs = this.bonus.get(exam) ?? [];
-    for (const [itemId, count] of pairs) this.services.playerData.giveItem(id, itemId, count);
+    this.services.commerce.give(id, pairs);
     return { outputs: [pairs.map(([itemID, itemNum]) => Object.assign(new CommonRetItem(), { itemID, itemNum }))] };
   }
 }

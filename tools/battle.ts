@@ -35,7 +35,7 @@
  * both seats play the plans of the record of moves (tools/battle/movesPlan.ts), the robot's tree
  * resting until its plan ends, which is how tools/battle/makeMovesRecord.ts makes
  * tools/battle/guest-moves-battle.json. With --monsters the named monsters (level 1 unless a level
- * follows an "@") stand on the red side where the guest stands when the battle starts, each made
+ * follows an "@") stand on the red side where the guest stands at the kick-off, each made
  * monster is printed (`monster #<id> <monster> side <s> at <x> <y>`, summons too), each death
  * (`monster dead #<id> by #<src|->`), and with --states the monsters' states and skill casts.
  * With --hud-command MS:TEXT (repeatable; the run's build shows the debug consoles) a tester opens
@@ -53,7 +53,7 @@
  * of the record's range) ends the run at once with the reason and a non-zero exit code; so does a
  * run that takes longer than its wall-time limit.
  */
-import { readFileSync, statSync, writeFileSync } from "node:fs";
+import { accessSync, closeSync, constants, openSync, readFileSync, readSync, statSync, writeFileSync, type Stats } from "node:fs";
 import { dirname, join, resolve } from "node:path";
 import { fileURLToPath } from "node:url";
 import { buildSettings, clock, logSink, sys, HostKinds } from "../runtime/core/index";
@@ -62,7 +62,7 @@ import { assetManager, director } from "../runtime/engine/index";
 import { FsAssetSource } from "../runtime/engine/FsAssetSource";
 import { GameServerDouble, GameServices } from "../server-double/index";
 import { tutorialKeyWithout } from "../server-double/GameServices";
-import { loadBuildSettings, toolSetting } from "./buildSettings";
+import { loadBuildSettings, toolSetting, useDoubleGuestPassword } from "./buildSettings";
 import "../assets/Script/GameScripts";
 import { LocalStorage } from "../assets/Script/Data/LocalStorage";
 import { EventMgr } from "../assets/Script/EventMgr";
@@ -101,12 +101,14 @@ import { MOVES_PLAN, movesPlayer } from "./battle/movesPlan";
 import { hudCommandPlayer, parseHudCommands } from "./battle/hudCommands";
 import { traceViews } from "./battle/viewTrace";
 import { closeAfterFlag, FIGHT_MAPS, fightHudValues, NICKNAME_OF_MAP, traceFight } from "./battle/fightTrace";
-import { enterPve, PVE_MAPS, pveResultLine, pveTrace } from "./battle/pveTrace";
+import { enterPve, PVE_MAPS, pveHudValues, pveResultLine, pveTrace } from "./battle/pveTrace";
 import { AppConfig } from "../assets/Script/AppConfig";
 import { longClockFlag } from "./battle/longClock";
 import { singlePlayRecorder } from "./battle/singleRecord";
 import { sayer } from "./battle/saidLines";
 import { LESSONS, lessonPlayer, type LessonPlayer } from "./lessonPlayer";
+import { BATTLE_FLAGS } from "./battle/battleFlags";
+import { checkFlags } from "./flagCheck";
 
 const root = join(dirname(fileURLToPath(import.meta.url)), "..");
 const ENGINE_FRAME_MS = 33;
@@ -126,6 +128,8 @@ const DEFAULT_START_MS = Date.UTC(2026, 5, 1, 4, 0, 0);
 /** Engine frames the login may take, and battle time the battle may take, before the run gives up. */
 const LOGIN_FRAMES = 3000;
 const BATTLE_LIMIT_MS = RECORD_LIMITS.maxBattleMs;
+/** Battle time a replay's world may stand unstepped after its game over before the run names it. */
+const STALL_MS = 10_000;
 /** Wall time the whole run may take, whatever the manual clock says. */
 const WALL_LIMIT_MS = Number(toolSetting(join(dirname(fileURLToPath(import.meta.url)), ".."), "BATTLE_WALL_LIMIT_MS") ?? 120_000);
 /**
@@ -159,6 +163,69 @@ function fail(reason: string): never {
   process.exit(1);
 }
 
+/** The bytes of a file of at most `max` bytes, or null once a read finds more. */
+function readAtMost(file: string, max: number): Buffer | null {
+  const fd = openSync(file, "r");
+  try {
+    const chunks: Buffer[] = [];
+    let total = 0;
+    for (;;) {
+      // whole chunks: some files of /proc refuse a read of a length they do not align to
+      const chunk = Buffer.alloc(1 << 20);
+      const n = readSync(fd, chunk, 0, chunk.length, null);
+      if (n === 0) return Buffer.concat(chunks, total);
+      chunks.push(chunk.subarray(0, n));
+      total += n;
+      if (total > max) return null;
+    }
+  } finally {
+    closeSync(fd);
+  }
+}
+
+/**
+ * Why the record cannot be written to the file `--out` names, or null: it goes to a regular file
+ * the run may write, or to a new one in a folder it may write. A FIFO would hold the write until
+ * someone reads it, and a folder, a read-only file or a missing folder would fail it after the
+ * whole battle.
+ */
+export function outFault(file: string): string | null {
+  const cannot = `the record cannot be written to ${file}`;
+  const st = statOrNull(file);
+  if (typeof st === "string") return `${cannot}: ${st}`;
+  if (st) {
+    if (st.isDirectory()) return `${cannot}: it is a folder`;
+    if (!st.isFile()) return `${cannot}: it is not a regular file`;
+    if ((st.mode & 0o222) === 0 || !writable(file)) return `${cannot}: the file is read-only`;
+    return null;
+  }
+  const folder = dirname(file);
+  const dir = statOrNull(folder);
+  if (typeof dir === "string") return `${cannot}: its folder ${folder} cannot be looked at (${dir})`;
+  if (!dir) return `${cannot}: its folder ${folder} does not exist`;
+  if (!dir.isDirectory()) return `${cannot}: ${folder} is not a folder`;
+  if (!writable(folder)) return `${cannot}: its folder ${folder} is read-only`;
+  return null;
+}
+
+/** What stands at a path, null for nothing, or why it cannot be looked at. */
+function statOrNull(path: string): Stats | null | string {
+  try {
+    return statSync(path);
+  } catch (e) {
+    return (e as NodeJS.ErrnoException).code === "ENOENT" ? null : (e as Error).message;
+  }
+}
+
+function writable(path: string): boolean {
+  try {
+    accessSync(path, constants.W_OK);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
 /** The record in the file, or the reason it cannot be replayed. */
 export function readRecord(file: string): RobotBattleRecord | string {
   let text: string;
@@ -167,7 +234,10 @@ export function readRecord(file: string): RobotBattleRecord | string {
     const st = statSync(file);
     if (!st.isFile()) return `the record ${file} is not a regular file`;
     if (st.size > RECORD_LIMITS.maxBytes) return `the record ${file} is ${st.size} bytes long, more than the ${RECORD_LIMITS.maxBytes} a record may be`;
-    text = readFileSync(file, "utf8");
+    // the size a file reports need not bound what reading it gives (a file of /proc reports 0)
+    const bytes = readAtMost(file, RECORD_LIMITS.maxBytes);
+    if (!bytes) return `the record ${file} holds more than the ${RECORD_LIMITS.maxBytes} bytes a record may be`;
+    text = bytes.toString("utf8");
   } catch (e) {
     return `the record ${file} cannot be read: ${(e as Error).message}`;
   }
@@ -330,19 +400,18 @@ function traceActions(bus: EventMgr): void {
 }
 
 /**
- * The monsters of `--monsters`: made on the red side where the guest stands when the battle
- * starts, as a change outside a logic step; every monster made (summons too) and every death is
- * printed, and with `--states` each change of a monster's state and each monster skill cast.
+ * The monsters of `--monsters`: made on the red side where the guest stands when the match starts,
+ * in the logic step of the kick-off, as the guest leaves its ready state (as a mode makes its
+ * monsters at its start: none stands in the opening countdown, where nothing may act); every
+ * monster made (summons too) and every death is printed, and with `--states` each change of a
+ * monster's state and each monster skill cast.
  */
 function traceMonsters(world: GameLogicWorld, bus: EventMgr, orders: MonsterOrder[], showStates: boolean): void {
-  const proto = GameLogicWorld.prototype;
-  const start = proto.OnStartGame;
-  proto.OnStartGame = function (this: GameLogicWorld, startTime: number) {
-    const fresh = this.GameStartTime === 0;
-    start.call(this, startTime);
-    const guest = this.LocalPlayer;
-    if (!fresh || !guest) return;
-    for (const o of orders) this.CreateGameMonsterOutsideStep(o.id, BattleSide.RED, o.level, guest.Position.x, guest.Position.y);
+  const kickOff = XPlayer.prototype.InitMatchImpl;
+  XPlayer.prototype.InitMatchImpl = function (this: XPlayer) {
+    kickOff.call(this);
+    if (this !== world.LocalPlayer) return;
+    for (const o of orders) world.CreateGameMonster(o.id, BattleSide.RED, o.level, this.Position.x, this.Position.y);
   };
   const num = (v: number): string => String(Math.round(v * 100) / 100);
   bus.AddEvent("OnMonsterSpawn", Handler.create(null, (id: number) => {
@@ -381,6 +450,17 @@ export function lessonFlag(args: string[], run: Run): number | null | string {
   return lesson;
 }
 
+/**
+ * Why a record of a single-play map cannot be replayed, or null: the training ground and the PVE
+ * maps keep no robot battle on the server that a login could resume (a PVE stage's record, made
+ * with --out, is for the bench).
+ */
+export function singlePlayFault(mapId: number): string | null {
+  if (mapId === 2) return "is of the training ground (map 2), which is single play: no login resumes it";
+  if (PVE_MAPS.includes(mapId)) return `is a single-play stage's record (map ${mapId}), which no login resumes: it is for the bench`;
+  return null;
+}
+
 /** What a run plays: a record to replay, or a robot battle of a seed on a map, whose record may be written out. */
 type Run = { kind: "replay"; file: string; record: RobotBattleRecord } | { kind: "robots"; seed: number; map: number; out: string | null };
 
@@ -393,13 +473,17 @@ export function runOf(args: string[]): Run | string {
     const file = args.find((a, i) => !a.startsWith("--") && !VALUE_FLAGS.includes(args[i - 1]));
     if (!file) return "no record named";
     const record = readRecord(resolve(file));
-    return typeof record === "string" ? record : { kind: "replay", file, record };
+    if (typeof record === "string") return record;
+    const single = singlePlayFault(record.mapid);
+    return single ? `the record ${file} ${single}` : { kind: "replay", file, record };
   }
   const map = wholeFlag(args, "--map") ?? 1;
   if (typeof map === "string" || !ROBOT_MAPS.includes(map)) return `--map ${map} names no map of the robot battles (${ROBOT_MAPS.join(", ")})`;
   const outAt = args.indexOf("--out");
   const out = outAt < 0 ? null : (args[outAt + 1] ?? "");
   if (out === "" || out?.startsWith("--")) return "--out needs a file";
+  const unwritable = out ? outFault(resolve(out)) : null;
+  if (unwritable) return unwritable;
   return { kind: "robots", seed, map, out: out ? resolve(out) : null };
 }
 
@@ -407,6 +491,15 @@ async function main(): Promise<void> {
   // the wall limit holds from the start, the reading of the record included
   setTimeout(() => fail(`the run did not end within ${WALL_LIMIT_MS} ms of wall time`), WALL_LIMIT_MS + 5_000).unref();
   const args = process.argv.slice(2);
+  const verdict = checkFlags(args, BATTLE_FLAGS, 1);
+  if (verdict.help) {
+    process.stdout.write(USAGE + "\n");
+    process.exit(0);
+  }
+  if (verdict.refusal !== null) {
+    say(`${verdict.refusal}\n${USAGE}`);
+    process.exit(2);
+  }
   if (args.includes("--relay") || args.includes("--relay-client")) {
     const { relayMain } = await import("./battle/relayRun");
     return relayMain(args, say, fail, USAGE);
@@ -416,7 +509,8 @@ async function main(): Promise<void> {
   const showViews = args.includes("--views");
   if (args.includes("--no-views")) UIMap.bShowViews = false;
   const run = runOf(args);
-  if (typeof run === "string") fail(`${run}\n${USAGE}`);
+  // a record refused or a file it cannot be written to is named in one line; a fault of the arguments shows the usage too
+  if (typeof run === "string") fail(run.startsWith("the record ") ? run : `${run}\n${USAGE}`);
   const lesson = lessonFlag(args, run);
   if (typeof lesson === "string") fail(`${lesson}\n${USAGE}`);
   const known = knownHeroes();
@@ -449,6 +543,8 @@ async function main(): Promise<void> {
   const map = run.kind === "robots" ? run.map : record?.mapid || 1;
 
   loadBuildSettings(root);
+  // the login needs a guest password: against the double, the same stand-in `npm start` gives
+  useDoubleGuestPassword();
   // the tester's build shows the HUD's console
   if (hudCommands.length > 0) buildSettings.load({ FORCE_HIDE_DIALOG: "0" });
   logSink.capture(true);
@@ -540,6 +636,10 @@ async function main(): Promise<void> {
   bus.AddEvent("CreateBullet", Handler.create(null, (b: XBullet) => say(`event ${world.now} ms CreateBullet ${b.Profession} #${b.ID}`)));
   // the seats' hero ids in the world, which the trace's lines name
   bus.AddEvent("OnMapInited", Handler.create(null, () => {
+    // The login takes as many engine frames as the sockets' wall time gives it, and the frames the
+    // world steps past the record's last one follow the clock: the clock goes back to the record's
+    // end here, so a replay steps the same frames after its record on every run.
+    if (record) clock.set(startAt);
     for (const p of world.GetMapPlayer() as unknown as XPlayer[]) say(`${p.IsLocal() ? "guest" : "robot"} #${p.ID} on hero ${p.Profession}`);
   }));
   let plan = null as { tick(): void } | null;
@@ -620,6 +720,7 @@ async function main(): Promise<void> {
       ["match_begin", shown(begin) && begin instanceof GLoader ? begin.url : "hidden"],
       ["n64", shown(view.getChildByPath("n64")) ? "shown" : "hidden"],
       ...(fight ? fightHudValues(hud) : []),
+      ...(pve ? pveHudValues(hud, map) : []),
     ];
     for (const [key, value] of values) {
       if (hudShown.get(key) === value) continue;
@@ -633,6 +734,8 @@ async function main(): Promise<void> {
   let stored = false;
   let entered = false;
   let battleAt = 0;
+  // the world's newest stepped frame and the clock when it was reached
+  let lastStep = { frame: 0, at: 0 };
   // the battle's record as it grows; a reported result drops it from the store, not from here
   let kept: RobotBattleRecord | null = null;
   const reports = REPORTING_MAPS.includes(map);
@@ -694,9 +797,17 @@ async function main(): Promise<void> {
     if (!battleAt && frame > LOGIN_FRAMES) await done(1, `the robot battle was never ${record ? "resumed" : "entered"} (state ${sm?.currentStateId ?? "none"})`);
     if (battleAt && clock.now() - battleAt > BATTLE_LIMIT_MS) await done(1, `the battle did not end within ${BATTLE_LIMIT_MS} ms`);
     kept = FrameSyncRecord.getInstance().recordData ?? kept;
+    if (world.AllFrameNum !== lastStep.frame) lastStep = { frame: world.AllFrameNum, at: clock.now() };
     if (!battleAt || !world.IsGameOver) continue;
     const heroes = world.GetMapPlayer();
-    if (!heroes.every((p) => p.curretStateId === StateIDs.GameOver)) continue;
+    if (!heroes.every((p) => p.curretStateId === StateIDs.GameOver)) {
+      // A catch-up stops at the game over, and the world steps on only when the record's last
+      // frame is near: a record whose battle ends long before its last frame stands there for good.
+      if (record && clock.now() - lastStep.at > STALL_MS) {
+        await done(1, `the record ${run.kind === "replay" ? run.file : ""} stands at frame ${world.AllFrameNum}, where its battle is over ${record.frameNum - world.AllFrameNum} ms before the record's last frame ${record.frameNum}: the code no longer plays the battle the record was made from`);
+      }
+      continue;
+    }
     const settled = seated?.battle.obj.RoomInfo.IsSettlement.Value === 1;
     const result = services.match.results.find((r) => r.user === `${guest.DBIndex}_${guest.Index}`);
     if (reports && (!result || !settled)) continue;
@@ -717,7 +828,11 @@ async function main(): Promise<void> {
       kept ??= single?.record() ?? null;
       if (!kept) say(`no record: map ${map} is single play`);
       else {
-        writeFileSync(run.out, JSON.stringify(kept) + "\n");
+        try {
+          writeFileSync(run.out, JSON.stringify(kept) + "\n");
+        } catch (e) {
+          await done(1, `the record cannot be written to ${run.out}: ${(e as Error).message}`);
+        }
         say(`record ${run.out}: ${kept.frames.length} commands up to frame ${kept.frameNum}, start ${kept.startTime}`);
       }
     }

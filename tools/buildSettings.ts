@@ -169,3 +169,14 @@ function fileSettings(root: string): Record<string, string> {
 export function loadBuildSettings(root: string): void {
   buildSettings.load(readBuildSettings(root));
 }
+
+/**
+ * The guest password of a run against the double when the settings name none: the double takes
+ * any guest password, so such a run logs in with an obviously fake one.
+ */
+export const DOUBLE_GUEST_PASSWORD = "double-guest-password";
+
+/** Gives this process the double's stand-in guest password unless the settings name one. */
+export function useDoubleGuestPassword(): void {
+  if (!buildSettings.get("GUEST_PASSWORD")) buildSettings.load({ GUEST_PASSWORD: DOUBLE_GUEST_PASSWORD });
+}

@@ -25,6 +25,14 @@ const BANNER_RESULTS = ["victory", "draw", "defeat"];
 /** the statistics page's score header, by its layout: four, two, PVE, six players, peak */
 const STAT_HEADERS = ["n0.n69.n99", "n0.n105.n99", "", "n0.n107.n99", "n0.n108.n99"];
 
+/** The names a statistics block draws, in its order: each player line's name, or the peak card's two. */
+function statNames(block: GObject | null): string[] {
+  if (!(block instanceof GComponent)) return [];
+  const peak = ["n110", "n111"].map((n) => block.getChild(n)).filter((n) => n instanceof GTextField);
+  if (peak.length > 0) return peak.map(textOf);
+  return block.children.filter((c) => c.visible && c instanceof GComponent && c.getChild("n43") instanceof GTextField).map((c) => textOf((c as GComponent).getChild("n43")));
+}
+
 export type ResultStep = "banner" | "result page" | "rewards" | "statistics" | "left";
 
 function textOf(o: GObject | null | undefined): string {
@@ -34,7 +42,7 @@ function textOf(o: GObject | null | undefined): string {
 /**
  * The player on the result pages, looked at once a frame; answers the step it waits at. It says
  * `result banner <victory|draw|defeat>`, `result page stars <before> -> <after>`, the rewards
- * (`rewards <id>x<count> …`), `statistics page <own>-<other>`, and the control it presses.
+ * (`rewards <id>x<count> …`), `statistics page <own>-<other>, names <name>, …`, and the control it presses.
  */
 export function resultRoad(say: (text: string) => void): { step(): ResultStep; at(): ResultStep } {
   let at: ResultStep = "banner";
@@ -89,7 +97,10 @@ export function resultRoad(say: (text: string) => void): { step(): ResultStep; a
         const layout = page.Body!.getChildByPath("n0") as GComponent | null;
         const header = STAT_HEADERS[layout?.getController("c1")?.selectedIndex ?? 1] ?? "";
         const scores = header ? page.Body!.getChildByPath(header) : null;
-        if (sharedAt <= 0) say(`statistics page ${textOf(scores instanceof GComponent ? scores.getChild("n102") : null)}-${textOf(scores instanceof GComponent ? scores.getChild("n103") : null)}`);
+        if (sharedAt <= 0) {
+          const score = `${textOf(scores instanceof GComponent ? scores.getChild("n102") : null)}-${textOf(scores instanceof GComponent ? scores.getChild("n103") : null)}`;
+          say(`statistics page ${score}, names ${statNames(page.Body!.getChildByPath(header.replace(/\.n99$/, ""))).join(", ")}`);
+        }
         if (sharedAt === 0) {
           lastToast = UIManager.popups.at(-1) ?? null;
           if (press(page.Body!.getChildByPath("n0.n27"), 'pressed "n27"')) sharedAt = clock.now();

@@ -6,7 +6,7 @@
  */
 import { clock } from "../runtime/core/index";
 import { Button, director } from "../runtime/engine/index";
-import { GComponent } from "../runtime/ui/index";
+import { GComponent, GTextField } from "../runtime/ui/index";
 import type { GObject } from "../runtime/ui/index";
 import { canTouch, shownTexts } from "../runtime/ui/testing";
 import { press, pressPath } from "./finger";
@@ -144,6 +144,14 @@ export function shownPage(id: number): UIBasePage | null {
   const ui = UIManager.built;
   const page = id === UIPageIDs.PID_MainPage ? (ui?.CurrentPage ? null : ui?.CurrentScreen) : ui?.CurrentPage;
   return page && page.PageId() === id && page.hasShow && page.Body && !page.Body.isDisposed ? page : null;
+}
+
+/** The count the main screen's diamond bar draws, "" while it draws none. */
+export function mainDiamondBar(): string {
+  const slot = UIManager.built?.CurrentScreen?.Body?.getChild("coin_slot");
+  const bar = slot instanceof GComponent ? slot.getChildAt(0) : null;
+  const count = bar instanceof GComponent ? bar.getChild("n2") : null;
+  return count instanceof GTextField ? count.text : "";
 }
 
 /** Whether the main screen is the current screen and has shown. */

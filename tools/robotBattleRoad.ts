@@ -28,7 +28,7 @@ import type { PressRoad } from "./rankedRoad";
 import { resultRoad, resultRoadStop } from "./resultRoad";
 import { hudPlayer } from "./hudPlayer";
 import type { HudPlayer } from "./hudPlayer";
-import { mainScreenShown } from "./road";
+import { mainDiamondBar, mainScreenShown } from "./road";
 
 /** how many robot battles the road plays at most for a goal of the guest's */
 const ROBOT_BATTLES = 3;
@@ -85,6 +85,8 @@ function freshBattle() {
     enough: false,
     leftAt: 0,
     backInLobby: false,
+    /** the main screen's diamond bar was read before the battle's presses */
+    barRead: false,
   };
 }
 
@@ -144,6 +146,10 @@ export function robotBattleRoad(opts: RobotBattleRoadOptions): RobotBattleRoad {
       };
     }
     if (sm.currentStateId === GameStateID.Lobby && lobby.listeners.length > 0) {
+      if (battle === 1 && !run.barRead && mainScreenShown() && mainDiamondBar() !== "") {
+        run.barRead = true;
+        say(`diamond bar ${mainDiamondBar()}`);
+      }
       if (guide) guide.step();
       else if (!leadIn || leadIn.ended()) ranked.step();
     }
@@ -171,6 +177,7 @@ export function robotBattleRoad(opts: RobotBattleRoadOptions): RobotBattleRoad {
         say(`lobby entered after ${clock.now() - run.leftAt} ms`);
       }
       if (run.backInLobby && mainScreenShown()) {
+        say(`diamond bar ${mainDiamondBar()}`);
         say("main screen shown");
         if (run.enough) return end({ at: "won" });
         anotherBattle();

@@ -278,6 +278,14 @@ function clothesFigure(page: UIBasePage): string {
   return figure ? `clothes figure ${figure.spines.filter((sk) => sk?.skeletonData).length} slots` : "no clothes figure";
 }
 
+/** What the profile's information panel draws of the player: the name and the battle figures, each its title and value. */
+export function profileCard(page: UIBasePage): string {
+  const info = com(child(page.Body, "info"));
+  const list = child(info, "figure_list");
+  const figures = list instanceof GList ? list.children.map((row) => `${textOf(child(com(row), "title"))} ${textOf(child(com(row), "value"))}`) : [];
+  return `name "${textOf(child(info, "name"))}", ${figures.join(", ")}`;
+}
+
 /** The visits whose warnings and errors the road prints as lobby warnings: the lobby's widgets show in them. */
 const WATCHED = new Set(["lobby", "profile", "hero"]);
 /**
@@ -304,7 +312,7 @@ export const VISITS: Record<string, Visit> = {
     ready: (page) => listCount(child(page.Body, "info.figure_list")) > 0,
     summary: (page) => {
       const info = com(child(page.Body, "info"));
-      return `relation ${controllerPage(info, "self_friend_ctr")}, ${listCount(child(page.Body, "tab_list"))} tabs, page ${controllerPage(page.Body, "page_ctr")}, ${clothesFigure(page)}`;
+      return `relation ${controllerPage(info, "self_friend_ctr")}, ${listCount(child(page.Body, "tab_list"))} tabs, page ${controllerPage(page.Body, "page_ctr")}, ${clothesFigure(page)}; ${profileCard(page)}`;
     },
     close: (page) => child(page.Body, "btn_back"),
   },

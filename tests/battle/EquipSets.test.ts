@@ -7,6 +7,9 @@ import { CharAttr } from "../../assets/Script/Logic/XAttribute";
 import type { XBase } from "../../assets/Script/Logic/XBase";
 import type { XBullet } from "../../assets/Script/Logic/XBullet";
 import type { XPlayer } from "../../assets/Script/Logic/XPlayer";
+import { equip_8 } from "../../assets/Script/Logic/scriptobj/equip/equip_8";
+import { equip_9 } from "../../assets/Script/Logic/scriptobj/equip/equip_9";
+import { attackCfg } from "../../assets/Script/Logic/states/StateAttack";
 import { buffSetPiece } from "../../tools/tables/buffRows";
 import { steps, world } from "./kit/actors";
 import { wear } from "./kit/buffCourt";
@@ -168,6 +171,30 @@ describe("the trigger sets", () => {
     expect(g_scriptObjMgr.CallSingleEquip(5, "onBeAttack", { subValue: -40, pPlayer: foe, pAttacker: h })).toEqual([0, -80]);
     expect(g_scriptObjMgr.CallSingleEquip(7, "onBeAttack", { subValue: -40, pPlayer: foe, pAttacker: h })).toEqual([0]);
     expect(h.HasStatusByID(60002)).toBe(true);
+  });
+});
+
+describe("the unlisted hit-from-behind set", () => {
+  it("registered in set 8's place, it gives 60003 to its wearer on a hit from behind, never to the victim, and nothing on the combo's last blow", () => {
+    const { blues, reds } = start();
+    const [h, foe] = [blues[0], reds[0]];
+    const run = (hook: string, args: HookArgs) => g_scriptObjMgr.CallSingleEquip(8, hook, { pPlayer: h, ...args });
+    equip_9.Register();
+    try {
+      h.Dir = -foe.Dir;
+      expect(run("onAttackSuccess", hitArgs(h, foe))).toEqual([0, -30]);
+      expect([h.HasStatusByID(60003), foe.HasStatusByID(60003)]).toEqual([false, false]);
+      h.Dir = foe.Dir;
+      // the victim's hit as its attacker's sets hear of it
+      g_scriptObjMgr.CallSingleEquip(8, "onBeAttack", { subValue: -40, pPlayer: foe, pAttacker: h });
+      expect(foe.HasStatusByID(60003)).toBe(false);
+      expect(run("onAttackRelease", { curAnimIndex: attackCfg(h)!.AttackCount })).toEqual([-2]);
+      expect(h.HasStatusByID(60003)).toBe(false);
+      expect(run("onAttackSuccess", hitArgs(h, foe))).toEqual([0, -30]);
+      expect([h.HasStatusByID(60003), foe.HasStatusByID(60003)]).toEqual([true, false]);
+    } finally {
+      equip_8.Register();
+    }
   });
 });
 

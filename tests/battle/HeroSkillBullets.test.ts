@@ -41,7 +41,7 @@ function touch(b: XBullet): void {
   b.UpdateCollide();
 }
 
-const SCRIPTLESS = [5005, 5008];
+const SCRIPTLESS = [5005];
 /** The talents', hero 3022's and the relic's bullets, each with a script of its own. */
 const SCRIPTED = [12013, 120131, 12014, 12017, 13002, 13009, 13012, 302212, 302213, 302214, 302215, 302216, 302217, 4001, 4002, 4004, 4005];
 
@@ -157,6 +157,11 @@ describe("the trap, the wave, the catcher and the sweep", () => {
     const seekers = scope.events.of("CreateBullet").map(([b]) => b as XBullet).filter((b) => b.Profession === 5008);
     expect(seekers.map((b) => b.GetTargetID())).toEqual(reds.map((r) => r.ID));
     expect(sweep.bDead).toBe(false);
+    // each ends where it reaches its hero, having struck nothing
+    const hp = reds.map((r) => [r.Hp, r.GetResilience()]);
+    for (let i = 0; i < 200 && seekers.some((b) => !b.bDead); i++) steps(1);
+    expect(seekers.map((b) => [b.bDead, b.cfg?.ScriptObj, Math.abs(b.Position.x - reds[seekers.indexOf(b)].Position.x) < 1])).toEqual(reds.map(() => [true, 7, true]));
+    expect(reds.map((r) => [r.Hp, r.GetResilience()])).toEqual(hp);
   });
 });
 

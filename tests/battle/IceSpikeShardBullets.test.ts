@@ -228,11 +228,39 @@ describe("the homing ice spikes", () => {
   it.each([
     ["a level-1 spike at set-13 level 3 with 71010 at overlap 4", 1, 3, 4, -100 * 1.8 * 1.4],
     ["a level-2 spike at set-13 level 6", 2, 6, 0, -100 * 3 * 1.5],
+    ["a level-1 spike at set-13 level 3 without 71010", 1, 3, 0, -100 * 1.8],
+    ["a level-2 spike at set-13 level 3", 2, 3, 0, -100 * 1.8 * 1.5],
+    ["a level-3 spike at set-13 level 3", 3, 3, 0, -100 * 1.8],
   ])("%s deals %f of a 100", (_what, level, set, overlap, dealt) => {
     const { blue, reds } = start({ map: MAPID.battlefield });
     wear(blue, [13, set]);
     for (let i = 0; i < overlap; i++) blue.AddStatusBySrc(71010, 1, blue.ID);
     expect(succeed(spike(blue, 60009, level), reds[0], -100)).toBeCloseTo(dealt, 6);
+  });
+
+  it.each([
+    [1, 1, 1.4],
+    [2, 2, 1.6 * 1.5],
+    [3, 3, 1.8],
+  ])("set 13's orbs at set level %i make spikes of level %i whose dive takes %f times the formula's hit from an enemy", (set, level, factor) => {
+    const { blue, reds } = start({ blue: 1001, map: MAPID.battlefield });
+    wear(blue, [13, set]);
+    // the set's buffs lay their own spikes and raise a level-1 spike's damage: left out here
+    for (const id of [71010, 71011, 71012]) blue.RemoveStatusByID(id);
+    const red = reds[0];
+    red.SetPosX(blue.Position.x + 10);
+    const hits: number[] = [];
+    const beAttack = red.BeAttack.bind(red);
+    vi.spyOn(red, "BeAttack").mockImplementation((sub, ...rest) => {
+      if (rest[4] === 60009) hits.push(sub);
+      return beAttack(sub, ...rest);
+    });
+    blue.AddStatusBySrc(60008, 1, blue.ID);
+    for (let n = 0; n < 300 && hits.length === 0; n++) steps(1);
+    expect(new Set(bulletsOf(60009).map((b) => b.Level))).toEqual(new Set([level]));
+    // hero 1001's formula hit at the spike's 60 % against this enemy
+    const formula = 56.25;
+    expect(hits[0]).toBeCloseTo(-formula * factor, 6);
   });
 
   it("a set level past a factor table's end takes its last entry", () => {

@@ -12,6 +12,9 @@ import { TreeRandom } from "../../assets/Script/Logic/behaviourtree/TreeRandom";
 import { FrameSyncCmd, userIdOf, type FrameParams } from "../../assets/Script/Logic/FrameSyncLogic";
 import { GameObjectUtil } from "../../assets/Script/Logic/GameObjectUtil";
 import type { XPlayer } from "../../assets/Script/Logic/XPlayer";
+import { mapLogics } from "../../assets/Script/Logic/BattleClasses";
+import { MapBaseLogic } from "../../assets/Script/Logic/scriptobj/map/MapBaseLogic";
+import type { XPanel } from "../../assets/Script/Logic/XPanel";
 import { DivisionData } from "../../assets/Script/table/DivisionTables";
 import { autoPlay } from "../../tools/battle/autoPlay";
 import { useRepoAssets } from "../kit/assets";
@@ -19,7 +22,8 @@ import { loadTables, startHeroWorld, world } from "./kit/actors";
 import { ballBattle, useBallBattle, type BattleKind } from "./kit/ballBattle";
 import { endBattle, type BattleTest } from "./kit/court";
 import { runRobotBattle } from "./kit/drivers";
-import { ME } from "./kit/host";
+import { useFightScripts } from "./kit/fightRoom";
+import { ME, ROBOT } from "./kit/host";
 import { firstDifference, type Trace } from "./kit/snapshot";
 import "../kit/doors";
 
@@ -232,5 +236,81 @@ describe("on a map without a ball", () => {
     expect(robotBeside(20, tree).sent.slice(0, 2)).toEqual([FrameSyncCmd.right, FrameSyncCmd.right]);
     endBattle(scope);
     expect(robotBeside(-3, tree).sent.slice(0, 2)).toEqual([FrameSyncCmd.right, FrameSyncCmd.jumpdown]);
+  });
+
+  const FLOOR = () => GameObjectUtil.INIT_POS_Y;
+  /** The centre of a thing of height h standing on ground g. */
+  const standingOn = (g: number, h: number) => g + h / 2;
+  type Way = () => { from: [number, number]; to: [number, number] };
+
+  /**
+   * A way between the player's hero on automatic play (hero 1005 on the tier's tree) and a red
+   * hero that stands still, on the battlefield's base rules: `build` places the heroes' ground and
+   * what stands between them and answers where each hero starts. The tree's commands go to the
+   * world as the battle screen passes them on, in a robot battle of the local frame server, until
+   * the standing hero is struck or 30 s have passed.
+   */
+  function chase(build: Way): boolean {
+    loadTrees();
+    TreeRandom.Seed(1);
+    const kind: BattleKind = {
+      setup: () => {
+        useFightScripts();
+        mapLogics.set(MAPID.battlefield, (id) => {
+          const mode = new MapBaseLogic(id);
+          mode.Init = () => {
+            const w = world();
+            const { from, to } = build();
+            w.CreateGamePlayer(0, 1005, 0, ME, 1, 1, from[0], from[1], 0, 3);
+            w.CreateGamePlayer(1, 1005, 0, ROBOT, 2, 1, to[0], to[1], 0, 3);
+          };
+          return mode;
+        });
+      },
+      host: { GetRoomUserCnt: () => 6, GetRoomUserInfo: () => null },
+    };
+    const w = world();
+    const bus = EventMgr.getInstance();
+    let struck = false;
+    const on: [string, (...a: never[]) => void][] = [
+      ["OnSendFrame", (req: [number, FrameParams, boolean, string]) => w.sendFrame(req[0], req[1], !!req[2], req[3])],
+      ["OnMapInited", () => void autoPlay(w.GetMapPlayer()[0] as unknown as XPlayer)],
+      // a hit with an attacker: the standing hero's only enemy is the robot
+      ["OnBeAttack", (id: number, value: number, _critical: boolean, from: number) => void (struck ||= id === w.GetMapPlayer()[1]?.ID && value < 0 && from !== 0)],
+    ];
+    const ids = on.map(([name, fn]) => [name, bus.AddEvent(name, Handler.create(null, fn as (...a: unknown[]) => void))] as const);
+    scope.events = { stop: () => ids.forEach(([name, id]) => bus.RemoveEvent(name, id)) };
+    scope.handle = runRobotBattle(30_000, [], [33], undefined, { kind, host: { localStars: () => 3, robotTier: () => tierOf(1) }, until: () => struck, trace: false }).handle;
+    return struck;
+  }
+
+  it.each<[string, Way]>([
+    ["an item box it breaks", () => {
+      const box = world().CreateWall(10001, 0, standingOn(FLOOR(), 3), 3, 3) as unknown as XPanel;
+      box.InitHp(100);
+      box.SetBeAttack(true);
+      return { from: [-8, FLOOR()], to: [8, FLOOR()] };
+    }],
+    ["a powder keg it lights, standing with the battlefield's long life", () => {
+      const keg = world().CreateWall(10003, 0, standingOn(FLOOR(), 3.5), 3, 3.5) as unknown as XPanel;
+      keg.InitHp(200);
+      keg.SetLifeTime(9_999_999);
+      keg.SetBeAttack(true);
+      return { from: [-8, FLOOR()], to: [8, FLOOR()] };
+    }],
+    ["a wall it jumps over", () => {
+      world().CreateWall(1002, 0, standingOn(FLOOR(), 3), 2, 3);
+      return { from: [-8, FLOOR()], to: [8, FLOOR()] };
+    }],
+    ["a platform it jumps up to", () => {
+      world().CreatePanel(1000, 0, standingOn(FLOOR() + 7, 1), 12, 1);
+      return { from: [-12, FLOOR()], to: [0, FLOOR() + 8] };
+    }],
+    ["a platform it drops through", () => {
+      world().CreatePanel(1000, 0, standingOn(FLOOR() + 7, 1), 30, 1);
+      return { from: [-5, FLOOR() + 8], to: [5, FLOOR()] };
+    }],
+  ])("the robot's tree finds its way to the enemy past %s, and strikes it", (_way, build) => {
+    expect(chase(build)).toBe(true);
   });
 });

@@ -118,9 +118,13 @@ describe("the wall scripts", () => {
     expect(h.Hp - hp).toBe(Math.floor(0.5 * hpMax(h)));
   });
 
-  it("the powder keg takes no hit points, dies 1000 ms after its first hit, is shoved by the next and leaves the burst 5026", () => {
+  it.each([
+    ["no end of its own", 0],
+    ["the long life the battlefield gives every box", 9_999_999],
+  ])("the powder keg with %s takes no hit points, dies 1000 ms after its first hit, is shoved by the next and leaves the burst 5026", (_life, life) => {
     const { blues } = start();
     const keg = wall(10003, 0, FLOOR() + 1.5, 3, 3, 10);
+    if (life) keg.SetLifeTime(life);
     keg.SetBeAttack(true);
     blues[0].SetPosX(-4);
     keg.BeAttack(blues[0]);

@@ -5,6 +5,7 @@ import { LocalStorage } from "../../assets/Script/Data/LocalStorage";
 import { EventMgr } from "../../assets/Script/EventMgr";
 import { EventType } from "../../assets/Script/EventType";
 import { Handler } from "../../assets/Script/Handler";
+import { GameTable } from "../../assets/Script/GameTable";
 import { UIManager } from "../../assets/Script/UIManager";
 import { nativeBench, type NativeBench } from "../kit/native";
 import { loadFixtureTables } from "../kit/tableLoad";
@@ -146,7 +147,7 @@ describe("the rewarded-video road of the game manager", () => {
     expect([c.heard, shell.rewardFlag]).toEqual([["first:0"], 0]);
   });
 
-  it("no video is ready while one loads; a second load is refused with a toast; a failed load answers the waiting show with 1", () => {
+  it("no video is ready while one loads; a second load is refused with a toast; a failed load answers the waiting show with 1; an id the table lacks loads on its default record", () => {
     loadFixtureTables();
     bench = nativeBench();
     const { gm, shell, frames } = bench;
@@ -165,7 +166,8 @@ describe("the rewarded-video road of the game manager", () => {
     gm.LoadRewardAD(1);
     frames.step();
     expect([gm._autoShowCB, shell.callsOf("ShowRewardAd").length]).toEqual([null, 1]);
-    gm.LoadRewardAD(999_999);
-    expect(logSink.lines().some((l) => l.text.includes("LoadRewardAD:cant find adCfg,adId =999999"))).toBe(true);
+    // an id the ad table lacks loads on the table's default record: with the debug build's unit, that unit
+    gm.LoadRewardAD(999_999, null, "debug-unit");
+    expect([shell.callsOf("LoadRewardAD").at(-1)?.args[0], gm._curAdCfg === GameTable.getInstance().GetAdConfig(999_999), logSink.lines().some((l) => l.text.includes("cant find adCfg"))]).toEqual(["debug-unit", true, false]);
   });
 });

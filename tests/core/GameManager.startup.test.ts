@@ -124,10 +124,10 @@ describe("start-up from scene first", () => {
     const counts = registeredCounts();
     expect(counts.find((c) => c.label === "talent")).toEqual({ label: "talent", registered: 43, listed: 43 });
     expect(counts.find((c) => c.label === "skill")!.registered).toBe(SkillObjList.length);
-    expect([SkillObjList.length, HolyRelicTalentObjList.length]).toEqual([52, 3]);
+    expect([SkillObjList.length, BulletObjList.length, HolyRelicTalentObjList.length]).toEqual([52, 153, 3]);
     // each kind answers for its written modules
     const want: [string, number, number][] = [
-      ["skill", SkillObjList.length, 52], ["status", StatusObjList.length, 199], ["bullet", BulletObjList.length, 153], ["talent", TalentObjList.length, 43],
+      ["skill", SkillObjList.length, 52], ["status", StatusObjList.length, 199], ["bullet", 153, 153], ["talent", TalentObjList.length, 43],
       ["holy relic talent", HolyRelicTalentObjList.length, 3], ["wall", 9, 9], ["monster", 44, 44], ["equipment set", 20, 20],
     ];
     expect(counts).toEqual(want.map(([label, registered, listed]) => ({ label, registered, listed })));

@@ -83,7 +83,7 @@ describe("an activity boss fight", () => {
 describe("entering the boss map", () => {
   it.each([
     ["the club boss of Sunday", Date.UTC(2026, 5, 7, 4), eBossType.ClubBoss, { bossType: 0, bossID: 4001, bossLv: 30, bossHp: 1999999, buffSelectCnt: 10, scene: 90002 }],
-    ["the festival boss of level 1", Date.UTC(2026, 5, 1, 4), eBossType.ActivityBoss, { bossType: 1, bossID: 3005, bossLv: 15, bossHp: 50000, buffSelectCnt: 3, scene: 90001 }],
+    ["the festival boss of level 1", Date.UTC(2026, 5, 1, 4), eBossType.ActivityBoss, { bossType: 1, bossID: 4002, bossLv: 15, bossHp: 50000, buffSelectCnt: 3, scene: 90001 }],
     // every weekday has its row: Friday's is taken out of the table store for the case
     ["a weekday without a club boss is refused", Date.UTC(2026, 5, 5, 4), eBossType.ClubBoss, null],
   ])("%s", (_what, now, type, want) => {

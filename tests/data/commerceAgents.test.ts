@@ -6,6 +6,9 @@ import { LocalStorage } from "../../assets/Script/Data/LocalStorage";
 import { eFundLevel, eFundServerAward, eFundUIBtnState } from "../../assets/Script/Data/FundAgent";
 import { cardState, eMonCardState } from "../../assets/Script/Data/MonthCardAgent";
 import { AdPerDayRewardState } from "../../assets/Script/Data/AdAgent";
+import { PlayerLinks } from "../../assets/Script/Data/PlayerLinks";
+import { PcPlatform } from "../../assets/Script/platform/PcPlatform";
+import { FakeBrowserPage, hostObjects } from "../../runtime/hosts/index";
 import { activityTimeMs } from "../../assets/Script/Data/TimeActivityAgent";
 import { EventMgr } from "../../assets/Script/EventMgr";
 import { EventType } from "../../assets/Script/EventType";
@@ -191,6 +194,20 @@ describe("the ad agent's counts, ladder and ticks", () => {
     ads.ShowAd(10, false, null, null, () => failed++);
     expect([ads.GetAdCDTime(10), ads.GetAdCDTime(29), toasts(), failed]).toEqual([75, 0, ["Watch again in 1m 15s"], 1]);
     expect(logSink.lines().some((l) => l.level === "warn" && l.text.includes("nextAdIdSec_29"))).toBe(true);
+  });
+
+  it.each([
+    ["5 s after a video: 10 s of the host's pause are left", 5_000, "Watch again in 0m 10s"],
+    ["a moment before the pause ends: 1 s is left", 14_500, "Watch again in 0m 1s"],
+  ])("the host refuses a video while its pause runs, %s", (_what, afterMs, toast) => {
+    hostObjects.inject("page", new FakeBrowserPage("http://127.0.0.1/"));
+    const host = new PcPlatform();
+    vi.spyOn(PlayerLinks, "platformMgr").mockReturnValue(host);
+    host.UpdateAdTime();
+    clock.advance(afterMs);
+    let failed = 0;
+    lp().AdAgent.ShowAd(10, false, null, null, () => failed++);
+    expect([toasts(), failed]).toEqual([[toast], 1]);
   });
 
   it.each([

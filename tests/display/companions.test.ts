@@ -120,9 +120,16 @@ describe("afterimages", () => {
     const purple = entry.shadows.length;
     expect(purple).toBeGreaterThan(1);
     expect(entry.shadows.every((s) => s.node.color === "#9600FF" && s.parent?.name === "map")).toBe(true);
+    const armed = vi.spyOn(model(), "makeShadow");
     mine.CreateStateEffect(StateIDs.Rush, "tx_roleShadow", 500);
-    for (let i = 0; i < 6 && entry.color !== "ffffff"; i++) b.frame();
-    expect([entry.color, entry.cd, entry.life <= 0.5]).toEqual(["ffffff", 0.03, true]);
+    // the effect ages while its prefab loads, as the battle screen's update ages every effect each frame
+    for (let i = 0; i < 6 && entry.color !== "ffffff"; i++) {
+      EffectMgr.getInstance().Update(1000 / 60);
+      b.frame();
+    }
+    expect([entry.color, entry.cd]).toEqual(["ffffff", 0.03]);
+    // the rush's trail lasts the 0.5 s the rush gave its effect, whatever its loading took of them
+    expect(armed.mock.calls.map(([node, life, shadowLife]) => [node, life, shadowLife])).toEqual([[mine.node, 0.5, 0.5]]);
     // the one emitter of the node carries on with the white preset; what the purple one made stays
     expect(model().shadowData!.size).toBe(1);
     expect(entry.shadows.filter((s) => s.node.color === "#9600FF").length).toBeGreaterThan(0);

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { clock, logSink } from "../../runtime/core/index";
-import { assetManager, director, instantiate, NodeEventType, Sprite } from "../../runtime/engine/index";
-import type { Node, Prefab } from "../../runtime/engine/index";
+import { assetManager, director, instantiate, Node, NodeEventType, Sprite } from "../../runtime/engine/index";
+import type { Prefab } from "../../runtime/engine/index";
 import { AssetMgr } from "../../assets/Script/AssetMgr";
 import { LocalPlayer } from "../../assets/Script/Data/LocalPlayer";
 import { billboardShowsDescriptions } from "../../assets/Script/GameUI/mainPagePart/MainPageLobbyMap";
@@ -254,12 +254,29 @@ describe("the hero show model", () => {
     expect([m.spine!.skeletonData!.name, charmsIn(m, "FrontEffect", "hat")]).toEqual(["gl_1001", ["hat_1_skin_301001"]]);
   });
 
-  it("a model that arrives after its holder went changes nothing and says so", () => {
+  it("a model that arrives after its holder went changes nothing and logs no failure", () => {
     const m = model();
     m.Init(1001, 0);
     m.node.destroy();
     expect(() => run(50)).not.toThrow();
-    expect(logSink.lines().filter((l) => l.text === "UIShowPlayer Init return: parent node is invalid.")).toHaveLength(1);
+    expect(logSink.lines().filter((l) => l.text.includes("UIShowPlayer"))).toEqual([]);
+  });
+
+  it("a model that arrives while its holder is hidden is put on when the holder shows, and its callback runs then", () => {
+    const holder = new Node("spineNode");
+    canvas().addChild(holder);
+    const m = instantiate(prefab("Prefabs|Player/UIShowPlayer"));
+    holder.addChild(m);
+    const widget = m.getComponent(UIShowPlayer)!;
+    holder.active = false;
+    const seen: string[] = [];
+    widget.Init(1002, 1001, 0, {}, () => seen.push("shown"));
+    run(50);
+    const hidden = [widget.bLoaded, widget.spine!.skeletonData?.name ?? "none", [...seen]];
+    holder.active = true;
+    expect([hidden, widget.bLoaded, widget.spine!.skeletonData!.name, widget.spine!.animation, seen, logSink.lines().filter((l) => l.text.includes("UIShowPlayer"))]).toEqual([
+      [false, "none", []], true, "gl_1002", "unball_idle", ["shown"], [],
+    ]);
   });
 
   it("a callback runs once the model shows, and only with a caller", () => {

@@ -1,7 +1,8 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import type { GComponent, GList, GSlider, GTextField } from "../../runtime/ui/index";
+import type { GComponent, GList, GLoader, GSlider, GTextField } from "../../runtime/ui/index";
 import type { GObject } from "../../runtime/ui/index";
 import { click, clickItem } from "../../runtime/ui/testing";
+import { press } from "../../tools/finger";
 import "../../assets/Script/GameUI/AllPages";
 import {
   ActivityDetailInfo, FestivalCaiYuanGunGunDataItemOneDayModel, FestivalCaiYuanGunGunDataModel, FestivalDayDayUpDatabase,
@@ -88,12 +89,13 @@ describe("the festival page", () => {
   });
 
   it.each([
-    ["a start in the future", { startTime: { type: "logic", value: "Later" } }, false],
-    ["an end passed", { endTime: { type: "logic", value: "Earlier" } }, false],
-    ["a start passed and an end ahead", { startTime: { type: "logic", value: "Earlier" }, endTime: { type: "logic", value: "Later" } }, true],
-    ["a key without a date", { startTime: { type: "logic", value: "Missing" } }, true],
-    ["a bound of another type", { startTime: { type: "server", value: "Later" } }, true],
-  ])("a tab with %s is kept: %s", (_case, dates, kept) => {
+    ["a start in the future", { startTime: { type: "logic", value: "Later" } }, "dropped"],
+    ["an end passed", { endTime: { type: "logic", value: "Earlier" } }, "dropped"],
+    ["a start passed and an end ahead", { startTime: { type: "logic", value: "Earlier" }, endTime: { type: "logic", value: "Later" } }, "kept"],
+    ["a key without a date", { startTime: { type: "logic", value: "Missing" } }, "kept"],
+    ["a bound of another type", { startTime: { type: "server", value: "Later" } }, "kept"],
+  ])("a tab with %s is %s", (_case, dates, fate) => {
+    const kept = fate === "kept";
     const now = clock.now();
     vi.spyOn(GameTable.getInstance(), "GetGameLogicStr2Date").mockImplementation((key: string) =>
       key === "Later" ? new Date(now + 1000) : key === "Earlier" ? new Date(now - 1000) : null);
@@ -217,6 +219,31 @@ describe("the climb turntable", () => {
     climbReply(status, last, level, last);
     frames.run(600);
     expect(climbSent.slice(1)).toEqual(settles ? [11] : []);
+  });
+
+  it.each([
+    // the level table's first rewards: level 3 gives 10 of item 2, level 6 2000 of item 1
+    ["level 0: the ladder at 0, the level-6 reward without a count", 0, 0, 1, "", false],
+    ["level 3: the ladder at 3, the level-3 reward with its count", 3, 3, 2, "10", true],
+    ["level 6: the ladder at 6, the level-6 reward without a count", 6, 6, 1, "", false],
+  ])("%s", (_case, level, ladder, item, count, countBg) => {
+    const { page } = openFestival();
+    climbReply(0, 0, level, 0);
+    const box = (path: string) => at(page, "n188.n190." + path);
+    expect([ctrlOf(box("n1"), "c1"), (box("n5") as GLoader).url, textOf(box("n7")), box("n13")!.visible]).toEqual([
+      ladder, GameTable.getInstance().GetItemData(item)!.IconFile, count, countBg,
+    ]);
+  });
+
+  it("the hero button takes a finger's press while the result tip still shows over it", () => {
+    const { frames, page } = openFestival();
+    click(at(page, "n188.n33"));
+    climbReply(2, 2, 2, 2);
+    frames.run(600);
+    const tip = at(page, "n188.n190.n4") as GComponent;
+    const opened = vi.spyOn(UIManager.instance, "OpenPage").mockImplementation(() => undefined);
+    expect([climb(page).IsInAnim, tip.visible, ctrlOf(tip, "c1"), press(at(page, "n188.n16"))]).toEqual([false, true, 2, true]);
+    expect(opened.mock.calls).toEqual([[UIPageIDs.PID_HeroPage, { hero: 3020 }]]);
   });
 
   it("the buttons take no second spin while one is sent, nor while the wheel turns", () => {

@@ -18,6 +18,8 @@ export interface SimulatorRun {
   code: number | null;
   /** the simulator's own output lines, without their "[battle] " mark */
   lines: string[];
+  /** the whole output, standard output and standard error together */
+  output: string;
 }
 
 export const hashes = (lines: string[]) => lines.filter((l) => l.startsWith("frame "));
@@ -138,7 +140,7 @@ export function simulatorRuns(name: string, { concurrent = false } = {}) {
         if (deadline) clearTimeout(deadline);
         live.delete(child);
         opts.owned?.delete(child);
-        resolve({ code, lines: out.split("\n").filter((l) => l.startsWith("[battle] ")).map((l) => l.slice(9)) });
+        resolve({ code, lines: out.split("\n").filter((l) => l.startsWith("[battle] ")).map((l) => l.slice(9)), output: out });
       });
     });
   }

@@ -265,6 +265,11 @@ describe("the clothes shop and the Valentine shop", () => {
   });
 });
 
+/** where the contest's gift of a like rises to: the diamond bar's own place */
+function y0Gift(p: ClothesBlindBoxPage): number {
+  return p.Body!.getChild("diamond_bar")!.y;
+}
+
 describe("the fashion contest tab", () => {
   const local = (d: number, h: number, m = 0, s = 0) => new Date(2027, 0, d, h, m, s).getTime();
 
@@ -303,6 +308,31 @@ describe("the fashion contest tab", () => {
     ui().CurrentPage!.ClosePage();
     const q = await contest(clock.now(), true);
     expect(page("cStatus", panel(q))).toBe("showcase");
+  });
+
+  it("a like's \"+1\" starts 100 px over the avatar, rises 50 px in 0.4 s, fades in 0.2 s and goes; the gift over the diamond bar rises and goes", async () => {
+    clock.set(local(2, 9));
+    const p = await contest(local(2, 10));
+    const entry = row(at(panel(p), "vote.line_up"), 0);
+    const avatar = entry.getChild("chara")!;
+    const ups = (parent: GComponent) => parent.children.filter((c) => c.resourceURL === "ui://blindbox/addItemCom");
+    click(avatar);
+    await road.until(() => ups(entry).length > 0, "the +1");
+    const [plus] = ups(entry);
+    const [gift] = ups(p.Body!);
+    const y0 = plus.y;
+    const seen: [string, number, number, number, boolean][] = [["shown", Math.round(y0 - avatar.y), plus.alpha, Math.round(gift.y - y0Gift(p)), gift.isDisposed]];
+    for (const [at, ms] of [["0.2 s", 200], ["0.4 s", 200], ["0.5 s", 100], ["0.6 s", 100 + 1000 / 30]] as const) {
+      road.frames.run(ms);
+      seen.push([at, Math.round(plus.y - y0), Math.round(plus.alpha * 10) / 10, Math.round(gift.y - y0Gift(p)), plus.isDisposed && gift.isDisposed]);
+    }
+    expect(seen).toEqual([
+      ["shown", -100, 1, 50, false],
+      ["0.2 s", -25, 1, 25, false],
+      ["0.4 s", -50, 1, 0, false],
+      ["0.5 s", -50, 0.5, 0, false],
+      ["0.6 s", -50, 0, 0, true],
+    ]);
   });
 
   it("gives a flower per like, one each half second", async () => {

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { logSink } from "../../runtime/core/index";
 import { ucINT64 } from "../../runtime/ucservice/index";
 import { GTextField, type GList, type GComponent } from "../../runtime/ui/index";
 import type { GObject } from "../../runtime/ui/index";
@@ -89,6 +90,25 @@ describe("the private tab over the double", () => {
     const args = (ui().CurrentPage as PopUpUserInfo)._args as { speech: string[]; ids: ucINT64[]; openSource: string };
     expect([args.speech, args.openSource]).toEqual([["m11", "m10", "m9", "m8", "m7", "m6", "m5", "m4", ...FRIEND_MESSAGES.slice(1).reverse()], "私聊"]);
     expect(args.ids.every((id) => id.equals(id64(MUTUAL_FRIEND.plat)))).toBe(true);
+  });
+
+  it("a conversation whose message lacks its sender draws that message's text without a card; nothing throws", async () => {
+    road.services.socialSeeds.enabled = true;
+    await road.toMainScreen();
+    const page = await chatOn(1);
+    const msgs = list(page, "content.chat_private.msg_list");
+    await road.until(() => msgs.numItems === FRIEND_MESSAGES.length, "the friend's messages");
+    const chat = LocalPlayer.getInstance().ChatAgent;
+    const fetched = chat.getPrivateChat().reverse();
+    const lost = Object.assign(Object.create(Object.getPrototypeOf(fetched[0]) as object) as typeof fetched[0], { ...fetched[0], Msg: "无名" });
+    delete (lost as { Sender?: unknown }).Sender;
+    const lines = logSink.capture(false);
+    expect(() => chat.setPrivateChat(chat.chatFriend, [lost, ...fetched.slice(1)])).not.toThrow();
+    const last = msgs.numItems - 1;
+    expect([msgs.numItems, rowText(msgs, last, "text"), rowText(msgs, last, "name"), lines.filter((l) => l.level === "error").map((l) => l.text)]).toEqual([
+      FRIEND_MESSAGES.length, "无名", "", [],
+    ]);
+    expect(lines.filter((l) => l.text.includes("without a sender"))).toHaveLength(1);
   });
 
   it("without a mutual follow: no partner and the no-friend toast; a handed-in one-way follow: the follow-each toast", async () => {

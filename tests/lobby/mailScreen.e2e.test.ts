@@ -50,7 +50,7 @@ afterEach(async () => {
 });
 
 describe("the mail screen from the main screen's mail button", () => {
-  it("shows the unread and read mails only; claim all of two mails with 100 diamonds each sends one read and shows one 200", async () => {
+  it("shows the unread and read mails only; claim all of two mails with 100 gold each sends one read and shows one 200", async () => {
     await onMainScreen((a, now) => {
       a.mails.push(mail("a", 2, [[2, 100]], now), mail("b", 0, [[2, 5]], now), mail("c", 2, [[2, 100]], now), mail("d", 1, [], now), mail("e", 4, [], now), mail("f", 3, [[1, 1]], now));
     });
@@ -63,8 +63,9 @@ describe("the mail screen from the main screen's mail button", () => {
     expect(keys("PlayerReadOldEmail")).toEqual([["a", "c"]]);
     const got = ui().CurrentPage!.Body!.getChildByPath("n1.n17") as GList;
     expect(got.children.map((c) => ((c as GComponent).getChild("n12") as GTextField).text)).toEqual(["200"]);
-    // the server credited both mails' items to the bag
-    expect(road.services.playerData.store(RemoteManager.Instance.UserID).items.find((e) => e.itemId === 2)?.count).toBe(200);
+    // the server credited both mails' gold to the player's gold, none of it to the bag
+    const id = RemoteManager.Instance.UserID;
+    expect([road.services.match.userBase(id)!.obj.Gold.Value, road.services.playerData.store(id).items.some((e) => e.itemId === 2)]).toEqual([200, false]);
     expect([page.isRequestAll, at(page, "mail_tab.list_side.btn_get_all")!.visible]).toEqual([false, false]);
   });
 

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { clock } from "../../runtime/core/index";
+import { clock, logSink } from "../../runtime/core/index";
 import { GComponent, type GList, type GLoader, GTextField } from "../../runtime/ui/index";
 import type { GObject } from "../../runtime/ui/index";
 import { click, typeInto } from "../../runtime/ui/testing";
@@ -11,6 +11,9 @@ import { WEEK_TITLE_SHOWN } from "../../assets/Script/GameUI/WeekShowTitlePage";
 import type { UIBasePage } from "../../assets/Script/UIBasePage";
 import { UIManager } from "../../assets/Script/UIManager";
 import { UIPageIDs } from "../../assets/Script/UIPageIDs";
+import { ItemBoardPath } from "../../assets/Script/global";
+import { UserInfo } from "../../assets/Script/GameUI/userinfo/UserInfo";
+import type { UserInfoPage } from "../../assets/Script/GameUI/userinfo/UserInfoPage";
 import { startRoad, type Road } from "../kit/road";
 
 let road: Road;
@@ -202,6 +205,21 @@ describe("the report dialog over the double", () => {
 });
 
 describe("the hero board picker over the double", () => {
+  it("asks the item table for nothing it lacks: the profile without a name card shows the default card, each hero shows the board of its rarity", async () => {
+    await road.toMainScreen();
+    await road.closeDayPopUps();
+    const lines = logSink.capture(false);
+    const profile = await open(UIPageIDs.PID_UserInfo, { userInfo: UserInfo.getSelfUserInfo() });
+    const card = (profile as UserInfoPage).panel!.info.getChild("card_bg") as GLoader;
+    const cardUrl = card.url;
+    profile.ClosePage();
+    const page = await open(UIPageIDs.PID_RankChooseHeroPage);
+    const boards = readRows(at(page.Body, "panel.hero_list"), (r) => (at(r, "board") as GLoader).url);
+    expect([LocalPlayer.getInstance().CardBackGround, cardUrl, boards.filter((b) => b === ItemBoardPath.GetUrl(0)), lines.filter((l) => l.text.startsWith("GetItemData")).map((l) => l.text)]).toEqual([
+      0, "ui://user_infor/user_infor_card1", [], [],
+    ]);
+  });
+
   it("offers the heroes above 2000 and 1001, highest first; the hero already shown sends no board request, another asks for its board", async () => {
     await road.toMainScreen();
     const agent = LocalPlayer.getInstance().RankListAgent;

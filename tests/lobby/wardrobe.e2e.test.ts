@@ -10,12 +10,15 @@ import type { ClothDissolve } from "../../assets/Script/GameUI/clothes/ClothDiss
 import type { ClothPage } from "../../assets/Script/GameUI/clothes/ClothPage";
 import type { ClothesPreviewPage } from "../../assets/Script/GameUI/clothes/ClothesPreviewPage";
 import { bandText, type ClothShowRankPage } from "../../assets/Script/GameUI/clothes/ClothShowRankPage";
+import { ItemTipsPage } from "../../assets/Script/GameUI/dialogue/ItemTipsPage";
+import { GameTable } from "../../assets/Script/GameTable";
+import { CoinType } from "../../assets/Script/global";
 import { UIManager } from "../../assets/Script/UIManager";
 import { UIPageIDs } from "../../assets/Script/UIPageIDs";
 import { Handler } from "../../assets/Script/Handler";
 import { logSink } from "../../runtime/core/index";
 import { startRoad, type Road } from "../kit/road";
-import { drag, middleOf, touch } from "../../tools/finger";
+import { drag, middleOf, press, touch } from "../../tools/finger";
 
 let road: Road;
 beforeEach(async () => {
@@ -217,6 +220,25 @@ describe("the dissolve dialog", () => {
     ]);
   });
 
+  it("comes in row by row: the rows in view hidden, then shown with their \"t0\" 0.1 s apart", async () => {
+    road.services.clothes.guest = { owned: [50101, 50102, 50103, 50104, 50105].map((id) => [id, 2]), worn: [] };
+    const d = await dissolve();
+    const list = panel(d).getChild("list") as GList;
+    const look = () => list.children.map((r) => (r.visible ? "shown " : "hidden ") + ((r as GComponent).getTransition("t0")?.playCount ?? "no t0"));
+    const seen = [look()];
+    // half-way between the steps: 0.05 s, 0.15 s, 0.25 s after the dialog was built
+    for (const ms of [50, 100, 100]) {
+      road.frames.run(ms);
+      seen.push(look());
+    }
+    expect([d.entries.length, seen]).toEqual([5, [
+      ["shown 1", "hidden 0", "hidden 0"],
+      ["shown 1", "hidden 0", "hidden 0"],
+      ["shown 1", "shown 1", "hidden 0"],
+      ["shown 1", "shown 1", "shown 1"],
+    ]]);
+  });
+
   it("sends only the current tab's choice; the dissolved cloth leaves the spares and the got page shows the sand", async () => {
     const d = await dissolve();
     click(panel(d).getChild("btn_dissolve"));
@@ -231,6 +253,38 @@ describe("the dissolve dialog", () => {
     expect([refused, road.server.calls("DecomposeCloths").map((c) => JSON.parse(JSON.stringify(c.inputs?.[2])) as unknown), agent().GetCloth(50106)?.Count, d.entries.length]).toEqual([
       "未选中任何要分解的服装！", [[{ itemID: 50106, itemNum: 2 }]], 1, 0,
     ]);
+  });
+});
+
+
+describe("item details by one tap", () => {
+  /** what one tap of a finger on the cell opens: the page on top a few frames later, and the item its tips show */
+  function tapOpens(cell: GObject | null): [boolean, number | undefined, number | undefined] {
+    const pressed = press(cell);
+    road.frames.frames(5);
+    const page = ui().CurrentPage;
+    return [pressed, page?.PageId(), page instanceof ItemTipsPage ? page._itemId : undefined];
+  }
+
+  it("the dissolve's star-sand preview opens star sand's tips at the first tap", async () => {
+    const page = await wardrobe();
+    click(at(page.Body, "btn_dissolve"));
+    await road.until(() => ui().CurrentPage?.PageId() === UIPageIDs.PID_ClothDissolve && !!ui().CurrentPage?.hasShow, "the dissolve dialog");
+    const panel = ui().CurrentPage!.Body!.getChild("panel") as GComponent;
+    click(panel.getChild("btn_all"));
+    road.frames.frames(2);
+    expect(tapOpens(panel.getChild("yield_cell"))).toEqual([true, UIPageIDs.PID_ItemTipsPage, CoinType.StarSand]);
+  });
+
+  it("a reward of the contest's reward popup opens its tips at the first tap", async () => {
+    await road.toMainScreen();
+    await road.closeDayPopUps();
+    ui().OpenPage(UIPageIDs.PID_ClothesRankReward);
+    await road.until(() => ui().CurrentPage?.PageId() === UIPageIDs.PID_ClothesRankReward && !!ui().CurrentPage?.hasShow, "the rewards");
+    road.frames.frames(2);
+    const rewards = row(at(ui().CurrentPage!.Body, "list"), 0).getChild("rewards") as GList;
+    const first = GameTable.getInstance().GetClothWeekRank()[0].Reward[0].itemId;
+    expect(tapOpens(row(rewards, 0))).toEqual([true, UIPageIDs.PID_ItemTipsPage, first]);
   });
 });
 

@@ -38,9 +38,20 @@ describe("the fixture checks of the table build", () => {
     delete data.animations["dribble_idle"];
     writeFileSync(path, JSON.stringify(data));
     rmSync(join(assets, "Hero", "1011", "gl_1011.json"));
+    // what a skill's script, a status of the hero's own and the barrage's strike on any hero play
+    const drop = (hero: number, ...names: string[]) => {
+      const file = join(assets, "Hero", String(hero), `gl_${hero}.json`);
+      const held = JSON.parse(readFileSync(file, "utf8")) as { animations: Record<string, unknown> };
+      for (const n of names) delete held.animations[n];
+      writeFileSync(file, JSON.stringify(held));
+    };
+    drop(3013, "act_hero_skill_dead_unball");
+    drop(2006, "attack_change_1", "stolen_air");
     expect(missingStateAnimations(tables, assets)).toEqual([
       "hero 1001: skeleton gl_1001 lacks the state animations dribble_idle, attack_combo_2",
+      "hero 2006: skeleton gl_2006 lacks the state animations stolen_air, attack_change_1",
       "hero 1011: no skeleton Hero/1011/gl_1011.json",
+      "hero 3013: skeleton gl_3013 lacks the state animations act_hero_skill_dead_unball",
     ]);
   });
 

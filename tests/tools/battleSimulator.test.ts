@@ -1,5 +1,5 @@
 import { spawnSync } from "node:child_process";
-import { readFileSync } from "node:fs";
+import { chmodSync, readFileSync } from "node:fs";
 import { join } from "node:path";
 import { describe, expect, it } from "vitest";
 import { hashes, RECORD, simulatorRuns, story } from "../kit/battleSimulator";
@@ -64,5 +64,25 @@ describe("the battle simulator", () => {
       expect(runs[i].code).toBe(1);
       expect(runs[i].lines.join("\n")).toContain(`the record ${f} is not a regular file`);
     }
+  }, 30_000);
+
+  it("reads no more of a file than a record may hold, whatever size it reports: /proc/self/pagemap, of size 0, is refused at once, naming it", async () => {
+    const run = await simulateWith({ deadlineMs: 10_000 }, "/proc/self/pagemap");
+    expect([run.code, run.lines]).toEqual([1, ["the record /proc/self/pagemap holds more than the 33554432 bytes a record may be"]]);
+  }, 30_000);
+
+  it("looks at the file --out names before the battle: a FIFO, a folder, a read-only file and a file in a missing folder are refused at once in one line naming it", async () => {
+    const fifo = join(dir, "out.fifo");
+    spawnSync("mkfifo", [fifo]);
+    const readOnly = write("read-only.json", "{}");
+    chmodSync(readOnly, 0o444);
+    const targets: [string, string][] = [
+      [fifo, "it is not a regular file"],
+      [dir, "it is a folder"],
+      [readOnly, "the file is read-only"],
+      [join(dir, "missing", "record.json"), `its folder ${join(dir, "missing")} does not exist`],
+    ];
+    const runs = await Promise.all(targets.map(([target]) => simulateWith({ deadlineMs: 10_000 }, "--robots", "1", "--out", target)));
+    expect(runs.map((r) => [r.code, r.lines, /\n\s+at /.test(r.output)])).toEqual(targets.map(([target, why]) => [1, [`the record cannot be written to ${target}: ${why}`], false]));
   }, 30_000);
 });

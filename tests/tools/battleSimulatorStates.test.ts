@@ -80,6 +80,16 @@ describe("the battle simulator's states", () => {
     for (const [run, name] of [[a, "1008-charge"], [storm, "1006-meteor"]] as const) expect(missing(skillPlan(name), { lines: run.lines, ...seatsOf(run.lines)! })).toEqual([]);
   }, 120_000);
 
+  it("replays the strike, heavy-blow and hammer records with their views to game over without a logged error, and a record whose run logs one is refused", async () => {
+    const records = ["1007-strike", "2006-heavy", "3013-hammer"].map(skillPlan);
+    const runs = await Promise.all(records.map((r) => simulate(skillRecord(r.name), ...seatFlags(r), "--states")));
+    expect(records.map((r, i) => [r.name, runs[i].code, missing(r, { lines: runs[i].lines, ...seatsOf(runs[i].lines)! })])).toEqual(records.map((r) => [r.name, 0, []]));
+    // the same run with an animation its hero's skeleton lacked
+    const [first] = runs;
+    const lacking = first.lines.map((l) => (l === "battle errors 0" ? "battle errors 1" : l)).concat("battle error: No animation: stolen_air 1001");
+    expect(missing(records[0], { lines: lacking, ...seatsOf(first.lines)! })).toEqual(["battle errors: No animation: stolen_air 1001"]);
+  }, 60_000);
+
   it("replays every other skill record to game over, the guest acting before the robot and each line the record expects falling on the robot", async () => {
     const records = SKILL_RECORDS.filter((r) => r.name !== "1008-charge" && r.name !== "1006-meteor");
     // a few children at a time: thirty-odd at once starve each other on a busy machine

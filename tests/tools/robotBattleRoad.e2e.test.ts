@@ -3,11 +3,11 @@ import { EventMgr } from "../../assets/Script/EventMgr";
 import { EventType } from "../../assets/Script/EventType";
 import { TreeRandom } from "../../assets/Script/Logic/behaviourtree/TreeRandom";
 import { GameLogicWorld } from "../../assets/Script/Logic/GameLogicWorld";
-import { StateBallPitching } from "../../assets/Script/Logic/states/StateBallPitching";
 import { guideRoad } from "../../tools/guideRoad";
 import type { HudPlayer } from "../../tools/hudPlayer";
 import { robotBattleRoad, type RobotBattleRoadOptions, type RobotBattleStep } from "../../tools/robotBattleRoad";
 import { startRoad, type Road } from "../kit/road";
+import { shotsMiss } from "../kit/shots";
 
 let road: Road;
 
@@ -26,22 +26,6 @@ afterEach(async () => {
 });
 
 /**
- * Every shot of the guest's while `misses()` holds misses: its flight ends at the basket and scores
- * nothing, as a flight without a scorer does.
- */
-function guestMisses(misses: () => boolean): void {
-  const goal = StateBallPitching.prototype.OnGoal;
-  vi.spyOn(StateBallPitching.prototype, "OnGoal").mockImplementation(function (this: StateBallPitching, basketId: number) {
-    const world = GameLogicWorld.instance;
-    if (misses() && world && world.LastBallHolder === world.LocalPlayer?.ID) {
-      this._bFinished = true;
-      return;
-    }
-    goal.call(this, basketId);
-  });
-}
-
-/**
  * The road from the main screen to its end, the first battle led by guide 101 when asked, with the
  * lines it said; the guest's shots miss in the first `missed` battles.
  */
@@ -51,7 +35,8 @@ async function walk(guided = false, player?: RobotBattleRoadOptions["player"], m
   const say = (t: string) => said.push(t);
   // each battle's match clock as its state is entered
   const clocks: number[] = [];
-  if (missed > 0) guestMisses(() => clocks.length <= missed);
+  // every shot of the guest's misses in the first battles
+  if (missed > 0) shotsMiss((byGuest) => byGuest && clocks.length <= missed);
   const onBattle = () => clocks.push(GameLogicWorld.instance?.CdTime ?? -1);
   const runner = robotBattleRoad({ say, match: road.services.match, guide: guided ? guideRoad(say) : null, onBattle, player });
   let end: RobotBattleStep = { at: "playing" };

@@ -14,14 +14,15 @@ const WALL_LIMIT = { BATTLE_WALL_LIMIT_MS: String(270_000) };
 
 // each case waits on processes of its own: they run side by side
 describe.concurrent("robot battles in the battle simulator", () => {
-  it("--robots plays robot against robot: seeds 1 to 5 on map 1 reach game over with a shot by each hero and a goal, seed 1 starts fresh with the HUD's three-two-one, the --out record replays on the Douyin build to the same hashes and, resumed, without the three-two-one, the training ground plays the same battle twice, map 5's spring comes at 4026 ms and, with --views, the bubble's heal on a friend shows a number per tick, a seed that is no whole number is refused", async (context) => {
+  it("--robots plays robot against robot: seeds 1 to 5 on map 1 reach game over with a shot by each hero and a goal, seed 1 starts fresh with the HUD's three-two-one, the --out record replays on the Douyin build to the same hashes and, resumed, without the three-two-one (so without a recording), a live Douyin battle records once from its three-two-one, the training ground plays the same battle twice, map 5's spring comes at 4026 ms and, with --views, the bubble's heal on a friend shows a number per tick, a seed that is no whole number is refused", async (context) => {
     const simulate = sim.ownedBy(context, WALL_LIMIT);
     const out = join(dir, "robots-1.json");
-    const [spring, bad, training, training2, ...runs] = await Promise.all([
+    const [spring, bad, training, training2, liveDouyin, ...runs] = await Promise.all([
       simulate("--robots", "1", "--map", "5", "--hero", "1011", "--plan", "1011-bubble", "--views", "--states"),
       simulate("--robots", "1.5"),
       simulate("--robots", "1", "--map", "2"),
       simulate("--robots", "1", "--map", "2"),
+      simulate("--robots", "1", "--host", "douyin"),
       ...[1, 2, 3, 4, 5].map((seed) => simulate("--robots", String(seed), ...(seed === 1 ? ["--out", out, "--hud"] : []))),
     ]);
     runs.forEach((run, i) => {
@@ -37,7 +38,11 @@ describe.concurrent("robot battles in the battle simulator", () => {
     });
     const kept = JSON.parse(readFileSync(out, "utf8")) as { frameNum: number; frames: unknown[] };
     expect(kept.frames.length).toBeGreaterThan(100);
-    // the record replays on the Douyin build, whose screen recorder changes nothing of the battle
+    // a live battle on the Douyin build records once, from its three-two-one, with the clip of its first five seconds
+    expect([liveDouyin.code, liveDouyin.lines.filter((l) => l.startsWith("recorder: started")), liveDouyin.lines.filter((l) => l.startsWith("recorder: clip")).slice(0, 1)]).toEqual([
+      0, ["recorder: started 1, stopped 0"], ["recorder: clip (0, 5)"],
+    ]);
+    // the record replays on the Douyin build: a replay shows no three-two-one, so nothing is recorded
     const replay = await simulate(out, "--hud", "--host", "douyin");
     expect(replay.code).toBe(0);
     expect(replay.lines).toContain("recorder: started 0, stopped 0");
@@ -123,6 +128,12 @@ describe.concurrent("robot battles in the battle simulator", () => {
     const replay = await simulate(out, ...named);
     expect([run.code, again.code, replay.code]).toEqual([0, 0, 0]);
     const { guest } = seatsOf(run.lines)!;
+    // nothing of the monsters comes before the kick-off: the guest waits in its ready state (8) through the countdown
+    const kickOff = /^event (\d+) ms OnStartGame$/.exec(run.lines.find((l) => /^event \d+ ms OnStartGame$/.test(l)) ?? "")?.[1];
+    const leaves = run.lines.findIndex((l) => new RegExp(`^state \\d+ ms #${guest} 8 -> `).test(l));
+    const firstMonster = run.lines.findIndex((l) => /^(monster #|bullet 700|cast #)/.test(l));
+    expect([run.lines[leaves], firstMonster > leaves]).toEqual([`state ${kickOff} ms #${guest} 8 -> 0`, true]);
+    expect(run.lines.slice(0, leaves).filter((l) => new RegExp(`^state \\d+ ms #${guest} `).test(l)).at(-1)).toMatch(/ -> 8$/);
     const made = run.lines.map((l) => /^monster #(\d+) (\d+) side (\d) at /.exec(l)).filter((m) => m !== null).map(([, obj, monster, side]) => ({ obj: Number(obj), monster: Number(monster), side: Number(side) }));
     expect(made.slice(0, 5).map((m) => [m.monster, m.side])).toEqual([[1003, 2], [1008, 2], [2004, 2], [2007, 2], [4002, 2]]);
     const id = (monster: number) => made.find((m) => m.monster === monster)!.obj;
@@ -150,11 +161,17 @@ describe.concurrent("robot battles in the battle simulator", () => {
     expect(refused.lines).toContain("--monsters 9999: the design tables know no such monster");
   }, 300_000);
 
-  it("--robots on the fight maps 6, 9, 10, 16 and 17 plays the six-seat modes to their game over, twice alike: the fire-wall steps, boxes and centre monster, the revivals, the creep waves, the gate and the vehicle, the wheel's two heroes, the rooms that close, and --close-after refused where it does not belong", async (context) => {
+  it("--robots on the fight maps 6, 9, 10, 16 and 17 plays the six-seat modes to their game over, twice alike: the battlefield's robots fight to a winner, its fire-wall steps and centre monster as the console hurries them, the boxes, the revivals, the creep waves, the gate and the vehicle, the wheel's two heroes, the rooms that close, and --close-after refused where it does not belong", async (context) => {
     const simulate = sim.ownedBy(context, WALL_LIMIT);
     const maps = [6, 9, 10, 16, 17];
     const runs = await Promise.all(maps.flatMap((m) => [0, 1].map(() => simulate("--robots", "1", "--map", String(m), "--states", "--no-views"))));
-    const [badClose, closeOn6] = await Promise.all([simulate("--robots", "1", "--map", "9", "--close-after", "1.5"), simulate("--robots", "1", "--map", "6", "--close-after", "1000")]);
+    // a tester at the console brings each fire-wall step on a second after the last
+    const hurried = [5, 6, 7, 8, 9].flatMap((s) => ["--hud-command", `${s * 1000}:SetTime 100`]);
+    const [badClose, closeOn6, fired] = await Promise.all([
+      simulate("--robots", "1", "--map", "9", "--close-after", "1.5"),
+      simulate("--robots", "1", "--map", "6", "--close-after", "1000"),
+      simulate("--robots", "1", "--map", "6", "--states", "--no-views", ...hurried),
+    ]);
     const byMap = new Map(maps.map((m, i) => [m, runs[2 * i].lines]));
     maps.forEach((m, i) => {
       const [a, b] = [runs[2 * i], runs[2 * i + 1]];
@@ -167,13 +184,23 @@ describe.concurrent("robot battles in the battle simulator", () => {
     });
     const at = (lines: string[], re: RegExp) => lines.filter((l) => re.test(l));
     const field = byMap.get(6)!;
-    expect(at(field, /^firewall step/)).toEqual([1, 2, 3, 4, 5].map((k) => `firewall step ${k}`));
     expect(field).toContain("boxes 48");
-    expect(at(field, /^monster #\d+ 4099 side 3 at 0 40.4$/)).toHaveLength(1);
-    const guestId = /^guest #(\d+)/.exec(field.find((l) => l.startsWith("guest #"))!)![1];
-    expect(at(field, new RegExp(`^dead #${guestId} `))).toEqual(["level 1 revives 3", "level 1 revives 2", "level 1 revives 1", "level 2 revives 0"].map((t) => `dead #${guestId} ${t}`));
-    expect(at(field, /^revive #\d+ at /).every((l) => / at -?50 60$/.test(l))).toBe(true);
-    expect(field.some((l) => /^event \d+ ms OnGameOver/.test(l))).toBe(true);
+    // every hero's deaths come in the order of its revivals, and at least the three of the losing side are out
+    const deaths = ["level 1 revives 3", "level 1 revives 2", "level 1 revives 1", "level 2 revives 0"];
+    const heroIds = (lines: string[]) => lines.map((l) => /^(?:guest|robot) #(\d+) on hero/.exec(l)?.[1]).filter((id) => id !== undefined);
+    const deathsOf = (lines: string[]) => heroIds(lines).map((id) => at(lines, new RegExp(`^dead #${id} `)).map((l) => l.replace(`dead #${id} `, "")));
+    for (const lines of [field, fired.lines]) {
+      const each = deathsOf(lines);
+      expect(each.map((d) => deaths.slice(0, d.length))).toEqual(each);
+      expect(each.filter((d) => d.length === 4).length).toBeGreaterThanOrEqual(3);
+      expect(at(lines, /^revive #\d+ at /).every((l) => / at -?50 60$/.test(l))).toBe(true);
+      expect(lines.some((l) => /^event \d+ ms OnGameOver/.test(l))).toBe(true);
+    }
+    expect(field.some((l) => /^WinerSide [12]$/.test(l))).toBe(true);
+    expect(fired.code).toBe(0);
+    expect(at(fired.lines, /^hud command /)).toHaveLength(5);
+    expect(at(fired.lines, /^firewall step/)).toEqual([1, 2, 3, 4, 5].map((k) => `firewall step ${k}`));
+    expect(at(fired.lines, /^monster #\d+ 4099 side 3 at 0 40.4$/)).toHaveLength(1);
     const moba = byMap.get(9)!;
     expect(at(moba, /^creeps wave/).slice(0, 5)).toEqual([1, 2, 3, 4, 5].map((r) => `creeps wave ${r}`));
     expect(at(moba, /^monster #\d+ 1003 /)).toHaveLength(1);
@@ -183,8 +210,9 @@ describe.concurrent("robot battles in the battle simulator", () => {
     expect(at(push, /^revive #\d+ at /).every((l) => / at -?1(19.4|20) 2$/.test(l))).toBe(true);
     expect(push.some((l) => /^WinerSide [12]$/.test(l))).toBe(true);
     expect(at(byMap.get(16)!, /^revive #\d+ at /).every((l) => / 10$/.test(l))).toBe(true);
-    // the robots meet on the flat maps: every kill a hero makes is one point of its side
-    for (const m of [9, 10, 17]) {
+    // the robots meet, on the flat maps and across the battlefield's platforms, walls and boxes:
+    // every kill a hero makes is one point of its side
+    for (const m of [6, 9, 10, 17]) {
       const lines = byMap.get(m)!;
       const kills = at(lines, /^kill #\d+ #\d+$/).length;
       expect([m, kills > 0, at(lines, /^revive #/).length > 0]).toEqual([m, true, true]);

@@ -95,13 +95,13 @@ describe("the activity hub and the single-activity page", () => {
     expect([open, refresh.mock.calls.length - before]).toEqual([1, 1]);
   });
 
-  it("a system row that no sub-page is written for builds nothing, and a day without its sign row hides its cell; both are logged", async () => {
+  it("an ordered system row that is none of the hub's tabs builds nothing and logs nothing; a day without its sign row hides its cell, logged", async () => {
     GameTable.getInstance().GetSignItemsTab().splice(6, 1);
     const hub = await r.open<ActivityPage>(UIPageIDs.PID_ActivityPage, [R.ActivitySign]);
     const sign = await built<ActivitySubSign7Day>(hub, R.ActivitySign);
     const lines = logSink.lines().map((l) => l.text);
     expect([tabIds(hub).includes(R.CodexVip), sign.cellOf(7)!.visible, sign.cellOf(6)!.visible]).toEqual([false, false, true]);
-    expect([lines.some((t) => t.includes("system 23 has an activity order but no sub-page")), lines.some((t) => t.includes("no sign row at day 7"))]).toEqual([true, true]);
+    expect([lines.filter((t) => t.includes("system 23")), lines.some((t) => t.includes("no sign row at day 7"))]).toEqual([[], true]);
   });
 });
 
@@ -175,7 +175,7 @@ describe("the paid sign-in and the low-price pack", () => {
     const pack = await built<ActivitySubOneYuan>(hub, R.MainOneYuan);
     const icons = [0, 1, 2, 3].map((i) => (at(pack.View, `content.reward${i}`) as GComponent).getChild("item")!);
     expect([textAt(pack.View, "content.txt_time"), icons.map((l) => (l as unknown as { url: string }).url), ctrlAt(at(pack.View, "content"), "has_buy")]).toEqual([
-      "2026.5.31-7.1", ["icon_gold", "icon_diamond", "icon_stone", "icon_gacha_food"], 0,
+      "2026.5.31-7.1", ["icon_diamond", "icon_gold", "icon_stone", "icon_gacha_food"], 0,
     ]);
     r.services.commerce.account(r.rm.UserID).activities.find((a) => a.activityID === 1006)!.boughtNum = 1;
     lp().TimeActivityAgent.remoteGetSingleActDetail(1006);

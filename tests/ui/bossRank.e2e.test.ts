@@ -3,6 +3,10 @@ import type { GComponent, GList } from "../../runtime/ui/index";
 import type { GObject } from "../../runtime/ui/index";
 import { ucINT64 } from "../../runtime/ucservice/index";
 import { click } from "../../runtime/ui/testing";
+import { press } from "../../tools/finger";
+import { LocalPlayer } from "../../assets/Script/Data/LocalPlayer";
+import { GameTable } from "../../assets/Script/GameTable";
+import { ItemTipsPage } from "../../assets/Script/GameUI/dialogue/ItemTipsPage";
 import { CRankData } from "../../assets/Script/_import/index";
 import { bandLook, bandText, type ActivityBossRankAward } from "../../assets/Script/GameUI/activityFestival/ActivityBossRankAward";
 import type { ActivityBossRankPage } from "../../assets/Script/GameUI/activityFestival/ActivityBossRankPage";
@@ -87,6 +91,14 @@ describe("the festival boss ranking's awards", () => {
     const bands = Array.from({ length: list.numItems }, (_, i) => [textAt(row(list, i), "n7"), ctrlAt(row(list, i), "c1"), (row(list, i).getChild("n10") as GList).numItems]);
     expect(bands).toEqual([["1", 0, 2], ["2~3", 1, 1], ["4", 2, 1], ["5~10", 3, 1], ["未上榜", 3, 1]]);
     expect([bandLook(7), page.Body?.parent ? "shown" : "hidden"]).toEqual([3, "hidden"]);
+    // one tap of a finger on a band's reward opens its tips
+    const cell = row(row(list, 0).getChild("n10"), 0);
+    expect(press(cell)).toBe(true);
+    r.frames.frames(5);
+    const tips = r.ui.CurrentPage;
+    expect([tips?.PageId(), tips instanceof ItemTipsPage && tips._itemId]).toEqual([UIPageIDs.PID_ItemTipsPage, GameTable.getInstance().getActivityBossRankAry(LocalPlayer.getInstance().SpringFestivalAgent.actId)?.[0]?.Reward[0]?.itemId]);
+    tips?.ClosePage();
+    r.frames.frames(5);
     click(at(award, "n0"));
     expect([award.IsDisposed, page.Body?.parent ? "shown" : "hidden"]).toEqual([true, "shown"]);
   });

@@ -3,6 +3,9 @@ import { clock } from "../../runtime/core/index";
 import type { GComponent, GList } from "../../runtime/ui/index";
 import type { GObject } from "../../runtime/ui/index";
 import { click } from "../../runtime/ui/testing";
+import { press } from "../../tools/finger";
+import { ItemTipsPage } from "../../assets/Script/GameUI/dialogue/ItemTipsPage";
+import { GameTable } from "../../assets/Script/GameTable";
 import { LocalPlayer } from "../../assets/Script/Data/LocalPlayer";
 import type { ActivityFestivalPage } from "../../assets/Script/GameUI/activityFestival/ActivityFestivalPage";
 import { inSpecialWindow, SPECIAL_WINDOW_MS } from "../../assets/Script/GameUI/activityFestival/ActivityFestivalPage";
@@ -71,6 +74,22 @@ describe("the festival task page", () => {
     await r.pushes();
     await r.until(() => taskLine(page)[0]?.[0] === "Win 5 games" && textAt(page, "n142") === "30", "the page refreshed");
     expect(taskLine(page).map(([d, , look]) => [d, look])).toEqual([["Win 5 games", 3], ["Play 10 ranked games", 2], ["Play 3 ranked games", 1], ["Share the game once", 1]]);
+  });
+
+  it.each([
+    ["a task's reward", 0, (p: ActivityFestivalPage) => row(tasks(p), 0).getChild("n143"), (p: ActivityFestivalPage) => GameTable.getInstance().GetActivityTaskById(3004, p._taskData[0].taskID)?.Reward?.itemId],
+    ["an exchange's goods", 1, (p: ActivityFestivalPage) => row(at(p, "n122.n133"), 0).getChild("n127"), (p: ActivityFestivalPage) => GameTable.getInstance().GetActivityRewardById(3004, p._rewards[0].goodsID)?.Content?.itemId],
+    // the price button shows on a row that cannot be bought (look 2)
+    ["an exchange's price", 1, (p: ActivityFestivalPage) => row(at(p, "n122.n133"), 1).getChild("n132"), (p: ActivityFestivalPage) => GameTable.getInstance().GetActivityRewardById(3004, p._rewards[1].goodsID)?.Price?.itemId],
+  ])("one tap of a finger on %s opens its item's tips", async (_what, tab, cellOf, itemOf) => {
+    const page = await openPage<ActivityFestivalPage>(UIPageIDs.PID_QixiFestival);
+    page.onSwitchPage(tab);
+    r.frames.step();
+    const item = itemOf(page);
+    expect(press(cellOf(page))).toBe(true);
+    r.frames.frames(5);
+    const tips = r.ui.CurrentPage;
+    expect([tips?.PageId(), tips instanceof ItemTipsPage && tips._itemId]).toEqual([UIPageIDs.PID_ItemTipsPage, item]);
   });
 
   it.each([

@@ -17,6 +17,8 @@ import { RemoteManager } from "../../assets/Script/Logic/RemoteManager";
 import { HeroHolyRolicButtonFillUtils } from "../../assets/Script/GameUI/heroList/heroHolyRolicUtils/HeroHolyRolicButtonFillUtils";
 import { eSkillTalentCtrl } from "../../assets/Script/GameUI/heroList/heroPageGuiCtrl/HeroPageGuiCtrl";
 import { HeroPagePartBase } from "../../assets/Script/GameUI/heroList/heroPageGuiCtrl/HeroPagePartBase";
+import { HeroRightPart } from "../../assets/Script/GameUI/heroList/heroPageGuiCtrl/HeroTabbedPage";
+import { UIPageIDs } from "../../assets/Script/UIPageIDs";
 import { HeroPartEquip } from "../../assets/Script/GameUI/heroList/heroPageGuiCtrl/HeroPartEquip";
 import { HeroSkilltDesc } from "../../assets/Script/GameUI/heroList/heroPageGuiCtrl/HeroSkillDesc";
 import { HeroSkillTalentDesc } from "../../assets/Script/GameUI/heroList/heroPageGuiCtrl/HeroSkillTalentDesc";
@@ -101,6 +103,17 @@ describe("the part base", () => {
     const part = new Probe(com);
     expect([part.getNodeAndSetAttributeByNodeUnNull(com, child, attribute, false), part.getNodeAndSetAttributeByNodeUnNull(null, child, attribute, false)]).toEqual([answer, false]);
     expect(com.getChild("title")!.visible).toBe(!answer);
+  });
+});
+
+describe("the tabbed screen's right-hand panel", () => {
+  it("one tap on the piece button opens the tips of the hero's pieces", () => {
+    const opened = vi.spyOn(UIManager.instance, "OpenPage").mockImplementation(() => undefined);
+    const part = new HeroRightPart(UIPackage.createObject("hero", "herolevel_right") as GComponent);
+    const shown = hero(1002);
+    part.updateHeroData(shown);
+    click(part.getCom().getChild("btn_piece"));
+    expect(opened.mock.calls).toEqual([[UIPageIDs.PID_ItemTipsPage, { id: shown.PieceId }]]);
   });
 });
 

@@ -168,6 +168,29 @@ describe("the crossover and the hero gifts", () => {
   });
 });
 
+describe("the daily hero gifts with a hero not owned", () => {
+  it("another day's gift of a hero not owned reads Not Today in the missing-hero look; today's running gift of it keeps the active look", async () => {
+    // today is day 1: gift 31 (hero 1001) is running, gift 32 (hero 1002) has no task yet
+    r.services.achieves.account(r.rm.UserID).heroGifts = [{ giftID: 31, completeNum: 0, state: 1 }, { giftID: 32, completeNum: 0, state: 0 }];
+    const { sub } = await tab<ActivitySubRGrowth>(R.ActivityRGrouth);
+    await r.until(() => sub.gifts.length === 2, "today's gifts");
+    lp().heroTeam.GetHeroById(1001)!.isLocked = true;
+    lp().heroTeam.GetHeroById(1002)!.isLocked = false;
+    const look = (day: number) => {
+      sub.tabCtrl!.selectedIndex = day;
+      sub.redraw();
+      return sub.shown.map((_, i) => {
+        const cell = sub.cellOf(i)!;
+        return [textAt(cell, "title"), ctrlAt(cell, "lock_ctr"), ctrlAt(at(cell, "box"), "box_show")];
+      });
+    };
+    expect([look(5), look(1)]).toEqual([
+      [["Not Today", 0, 1]],
+      [["Not Own this Character", 2, 1], ["Locked", 1, 0]],
+    ]);
+  });
+});
+
 describe("the crossover's code pages", () => {
   it("the exchange page refuses an empty input without a request; the code page copies through the host and says how it went", async () => {
     const exchange = await r.open(UIPageIDs.PID_HarrowExchange);

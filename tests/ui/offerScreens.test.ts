@@ -100,7 +100,7 @@ describe("the first-purchase gift", () => {
 
 describe("the up-series gift and the low-price pack", () => {
   it.each([
-    ["the chain's first gift bought once of two", { 121: 1, 81: 0 }, 22, "限购 0/1", 0],
+    ["the first gift bought and none of the chain: the chain's open gift shows 0 of its limit of 1", { 121: 1, 81: 0 }, 22, "限购 0/1", 0],
     ["a gift whose prerequisite is unsold never shows: the first of the chain is open", { 121: 1 }, 22, "限购 0/1", 0],
   ])("%s", (_w, counts, open, limit, hasBuy) => {
     bought(counts);

@@ -145,7 +145,7 @@ describe("the sign-in page", () => {
     ]);
   });
 
-  it("a sign-in over the double: the day's newcomer rewards pop up and the next day is lit", async () => {
+  it("a sign-in over the double: the day's newcomer rewards pop up, the day is marked got and the next day is not lit yet", async () => {
     const page = await signPage(0, 0);
     expect(card(page, 1).getChild("light")!.visible).toBe(true);
     click(at(page.content, "btn_sign"));

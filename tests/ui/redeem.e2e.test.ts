@@ -167,7 +167,7 @@ describe("the calls of the common widgets and dialogs over a real socket", () =>
   it.each<[string, { code?: number; result?: string } | null, (ui: UIManager, r: LoginRig) => void]>([
     ["credited: the reward popup shows the ad row's bonus", null, (ui) => {
       expect(stackIds(ui)).toEqual([UIPageIDs.PID_CommonGotPage]);
-      expect(gotCells(ui.CurrentPage!)).toEqual([["icon_diamond", "100"]]);
+      expect(gotCells(ui.CurrentPage!)).toEqual([["icon_gold", "100"]]);
     }],
     ["refused: a warning with the server's text", { result: "已经达到广告点上限" }, (ui) => {
       expect([stackIds(ui), warnings()]).toEqual([[], expect.arrayContaining(["sever ret: 已经达到广告点上限"])]);

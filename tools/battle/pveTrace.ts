@@ -15,9 +15,17 @@ import { GameLogicWorld } from "../../assets/Script/Logic/GameLogicWorld";
 import { RemoteManager } from "../../assets/Script/Logic/RemoteManager";
 import { Handler } from "../../assets/Script/Handler";
 import type { XPlayer } from "../../assets/Script/Logic/XPlayer";
+import { MapLogicPve1v1 } from "../../assets/Script/Logic/scriptobj/map/map_pve1v1";
+import { MapLogicPveDuplicate } from "../../assets/Script/Logic/scriptobj/map/map_pveduplicate";
+import type { HudPage } from "../../assets/Script/GameUI/battle/HudPage";
+import { GComponent, GTextField } from "../../runtime/ui/index";
 
 /** The PVE maps of the simulator: the chapter stages, the duplicate, the club boss and the PVE one against one. */
 export const PVE_MAPS = [15, 19, 18, 4];
+/** The PVE maps whose HUD shows the PVE top panel, the random-buff overlay and the death panel. */
+const PANEL_MAPS = [15, 19, 18];
+/** The HUD page's view of a dead local player. */
+const DEATH_VIEW = 6;
 /** The map the world runs in place of the training ground's for the PVE one against one, which it never picks itself. */
 const DIRECT_MAPS = new Map([[4, 2]]);
 
@@ -71,11 +79,29 @@ interface PveMode {
   GetChoosenBuffList?(id: number): number[];
 }
 
-/** Prints the mode's changes: polled once per engine frame, offers and choices as they happen. */
+/**
+ * Prints the mode's changes: polled once per engine frame, offers and choices as they happen, each
+ * round of the PVE one against one as the world starts it afresh and the duplicate's door as it
+ * ends, opened (`won`) or run out of its life (`lost`).
+ */
 export function pveTrace(world: GameLogicWorld, say: (text: string) => void): { tick(): void } {
   const mode = (): PveMode | null => (world.IsInit() ? world.MapObj : null);
   const heroes = (): XPlayer[] => world.GetMapPlayer() as unknown as XPlayer[];
   const bus = EventMgr.getInstance();
+  let round = 0;
+  const init = MapLogicPve1v1.prototype.Init;
+  MapLogicPve1v1.prototype.Init = function (this: MapLogicPve1v1) {
+    init.call(this);
+    round += 1;
+    say(`pve round ${round} at ${world.now} ms`);
+  };
+  // the duplicate's hook for its door's end (protected: the mode's own)
+  const duplicate = MapLogicPveDuplicate.prototype as unknown as { onDoorBulletDead(success: boolean): void };
+  const door = duplicate.onDoorBulletDead;
+  duplicate.onDoorBulletDead = function (this: MapLogicPveDuplicate, success: boolean) {
+    say(`pve door ${success ? "won" : "lost"} at ${world.now} ms`);
+    door.call(this, success);
+  };
   // the world's clock stands while an offer is open: a choice says how long the offer waited
   let offeredAt = 0;
   bus.AddEvent("ON_XPLAYER_CHOOSE_RANDOMBUFF", Handler.create(null, () => {
@@ -110,6 +136,33 @@ export function pveTrace(world: GameLogicWorld, say: (text: string) => void): { 
       if (m.ResultMask !== undefined && m.ResultMask !== -1) show("result", String(m.ResultMask), `pve result ${m.ResultMask} at ${world.now} ms`);
     },
   };
+}
+
+/**
+ * The PVE top panel's, the random-buff overlay's and the death panel's values the --hud trace
+ * prints, by key, on the maps whose mode shows them (the stages, the duplicate, the club boss):
+ * the caption, the level, the monsters left and the banner's page as shown; the overlay choosing,
+ * chosen or hidden; the death panel's countdown while it shows.
+ */
+export function pveHudValues(hud: HudPage, map: number): [string, string][] {
+  const view = hud.Body;
+  if (!view || !PANEL_MAPS.includes(map)) return [];
+  const text = (path: string): string => {
+    const o = view.getChildByPath(path);
+    return o instanceof GTextField ? o.text : "";
+  };
+  const top = view.getChild("n155");
+  const overlay = view.getChild("n196");
+  const choice = view.getController("modelView")?.selectedIndex !== 1 ? "hidden" : overlay instanceof GComponent && overlay.getController("c1")?.selectedIndex === 1 ? "chosen" : "choosing";
+  const countdown = text("n188.n191");
+  return [
+    ["pve_round", text("n155.n182.n1")],
+    ["pve_level", text("n155.n179")],
+    ["pve_monsters", text("n155.n188.n197")],
+    ["pve_banner", String(top instanceof GComponent ? (top.getController("pve_stage")?.selectedIndex ?? 0) : 0)],
+    ["buff_choice", choice],
+    ["death", hud.pageCtrl?.selectedIndex === DEATH_VIEW ? `shown${countdown ? " " + countdown : ""}` : "hidden"],
+  ];
 }
 
 /** The double's record of a single battle's result, as the line says it. */

@@ -60,18 +60,6 @@ export function seatFlags(record: SkillRecord): string[] {
   return ["--hero", String(record.hero), ...(record.star ? ["--star", String(record.star)] : []), ...(record.relic ? ["--relic", record.relic] : [])];
 }
 
-/**
- * The errors a record's battle may log today, with views: a few animations the scripts play that no
- * fixture skeleton holds yet (the stolen air ball, the heavy attack's change and the slam's fall) and
- * the effect and charm prefabs not made yet. Each is an open fault of the fixtures; any other logged
- * error fails a record's replay.
- */
-const STILL_OPEN = [
-  "^No animation: (stolen_air|attack_change_1|act_hero_skill_dead_unball) ",
-  "^ERROR:LoadRes failed resources not found: Prefabs/(Effect|Player/Charms)/",
-  "^ModelEffect Dead: the node is invalid\\. ",
-];
-
 const CLOSE = 3;
 /** Attack commands 120 ms apart: each lands in a blow's wind-up (lost), its recovery (kept for the window) or the window (the next blow). */
 const swings = (n: number): PlanStep[] => Array.from({ length: n }, () => [{ attack: true } as const, { wait: 120 }]).flat();
@@ -136,9 +124,8 @@ export function missing(record: SkillRecord, run: SeenRun): string[] {
   const acting = lines.map((l) => /^(?:cast|item) #(\d+) /.exec(l)).filter((m) => m !== null);
   if (acting.length === 0 || Number(acting[0][1]) !== run.guest) faults.push(`the robot acts first (${acting[0]?.[0] ?? "nobody acts"})`);
   const errors = lines.filter((l) => l.startsWith("battle error: ")).map((l) => l.slice("battle error: ".length));
-  const unexpected = errors.filter((e) => !STILL_OPEN.some((t) => new RegExp(t).test(e)));
   if (!lines.some((l) => /^battle errors \d+$/.test(l))) faults.push("no battle errors line");
-  else if (unexpected.length > 0) faults.push(`battle errors: ${unexpected.join("; ")}`);
+  else if (errors.length > 0) faults.push(`battle errors: ${errors.join("; ")}`);
   // each expected line after the one before it
   let from = 0;
   for (const want of record.expect) {

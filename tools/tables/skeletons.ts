@@ -2,7 +2,8 @@
  * The check that every hero of the fixture tables has a skeleton holding each animation its states
  * play: the moves, shots, dunks, blocks, falls and shows every hero enters, the hit reactions, slips
  * and poses the scripts give any hero, the swings of its ground
- * combo ("attack_combo_1" up to its "AttackCount") and the animations of the skills it is bound to.
+ * combo ("attack_combo_1" up to its "AttackCount"), the animations of the skills it is bound to
+ * (their rows' and those their scripts play) and those its own statuses and talents give it.
  * A missing one logs "No animation: <name> <hero>" and the view stands still while the state runs.
  */
 import { existsSync, readdirSync, readFileSync, statSync } from "node:fs";
@@ -19,10 +20,39 @@ const STATE_LITERALS = [
 
 /**
  * The animations the battle's scripts hand any hero's states by name: the hit reaction of the
- * resilience rule with and without the ball, the slip on a peel, the charge's pose, and the flight
- * of a hero thrown away (the boss's burst, the heavy blows and the throw-outs).
+ * resilience rule with and without the ball, the slip on a peel, the charge's pose, the flight
+ * of a hero thrown away (the boss's burst, the heavy blows and the throw-outs) and the toss of a
+ * hero the barrage's strike takes the ball from.
  */
-const SCRIPT_LITERALS = ["act_hero_hit_enball", "act_hero_hit_unball", "act_hero_slipdown_back", "act_hero_skill_idle", "dead_fly"];
+const SCRIPT_LITERALS = ["act_hero_hit_enball", "act_hero_hit_unball", "act_hero_slipdown_back", "act_hero_skill_idle", "dead_fly", "stolen_air"];
+
+/**
+ * The animations a hero's own statuses and talents give its states: hero 2006's heavy blow (one
+ * swing of "attack_change_"), hero 2016's strengthened combo (its own swings of
+ * "attack_combo_change_1_") and hero 3010's air attack from star 5.
+ */
+const HERO_SCRIPT_ANIMATIONS: ReadonlyMap<number, { names?: string[]; swingsOf?: string }> = new Map([
+  [2006, { names: ["attack_change_1"] }],
+  [2016, { swingsOf: "attack_combo_change_1_" }],
+  [3010, { names: ["air_attack_change"] }],
+]);
+
+const BALL_FORMS = (name: string): string[] => [name + "_enball", name + "_unball"];
+/**
+ * The animations a skill's script and the statuses it lays give its caster, with and without the
+ * ball where the script picks by it: the dive's take-off, lunge and landing (skill 50033, statuses
+ * 10054 and 10058), the launch's rise (50038; the second one from star 4), the hover's rise
+ * (50039), the hammer's leap and its slam (50044, status 10110), the jump back (50045) and the
+ * slash's lunge (50048).
+ */
+const SKILL_SCRIPT_ANIMATIONS: ReadonlyMap<number, string[]> = new Map([
+  [50033, [...BALL_FORMS("act_hero_skill_pre"), "act_hero_skill_release_pre", "act_hero_skill_release_release"]],
+  [50038, [...BALL_FORMS("act_hero_skill_born"), ...BALL_FORMS("act_hero_skill_born2")]],
+  [50039, BALL_FORMS("act_hero_skill_born")],
+  [50044, [...BALL_FORMS("act_hero_skill_born"), ...BALL_FORMS("act_hero_skill_dead")]],
+  [50045, ["act_skill_jumpback"]],
+  [50048, ["act_hero_skill_release"]],
+]);
 
 /** Every animation the states play for any hero. */
 export function commonStateAnimations(): string[] {
@@ -47,9 +77,13 @@ export function heroStateAnimations(tables: readonly FixtureTable[], heroId: num
   const names = commonStateAnimations();
   const swings = Number(cell("AttackCount")) || 0;
   for (let n = 1; n <= swings; n++) names.push("attack_combo_" + n);
+  const own = HERO_SCRIPT_ANIMATIONS.get(heroId);
+  names.push(...(own?.names ?? []));
+  if (own?.swingsOf) for (let n = 1; n <= swings; n++) names.push(own.swingsOf + n);
   const skills = byName.get("skill");
   if (skills) {
     const bound = [cell("BindSkill"), cell("BindSkill1")].map((c) => Number(String(c ?? "").split("|")[0])).filter((n) => n > 0);
+    for (const id of bound) names.push(...(SKILL_SCRIPT_ANIMATIONS.get(id) ?? []));
     const k = (c: string) => skills.columns.indexOf(c);
     for (const r of skills.rows) {
       if (!bound.includes(Number(r[k("SkillID")]))) continue;

@@ -11,7 +11,7 @@ import { AdIDs, CoinType, Server_Result } from "../global";
 import { RemoteManager } from "../Logic/RemoteManager";
 import { RewardType } from "../platform/PlatformType";
 import { PlatformType } from "../platform/PlatformType";
-import type { AdData } from "../table/AdTables";
+import { type AdData, waitText } from "../table/AdTables";
 import { TAEvent } from "../TAEvent";
 import { UIPageIDs } from "../UIPageIDs";
 import { LocalPlayer } from "./PlayerRef";
@@ -48,6 +48,8 @@ type Callback = ((...args: unknown[]) => void) | null | undefined;
 /** A rewarded-video host as the ad agent asks it. */
 interface VideoHost {
   CheckCanShowAdTime(): boolean;
+  /** the earliest moment (ms) of the next video; unset before the first */
+  lastAdTime?: number;
   getPlatformReward(request: { type: RewardType; scene: string; reward: string; id: number }, callback: (code: number) => void): void;
 }
 
@@ -191,7 +193,8 @@ export class AdAgent {
     const host = PlayerLinks.platformMgr() as unknown as VideoHost | null;
     if (!host || !host.CheckCanShowAdTime() || this.isRequestVideo) {
       Debug.log("ShowAd: the host plays no video now, adid=" + adId);
-      screens.toast("please wait seconds to watch");
+      const pauseLeft = host?.lastAdTime === undefined ? 0 : Math.max(0, Math.ceil((host.lastAdTime - clock.now()) / 1000));
+      screens.toast(waitText(pauseLeft));
       onFail?.call(context);
       return;
     }

@@ -69,7 +69,10 @@ export class ModelEffect {
   _bAutoRelease = true;
   _bPlayEnd = false;
   _bIsDead = false;
+  /** time left, in ms */
   _duration = DEFAULT_DURATION;
+  /** the whole duration its creator gave, in ms */
+  _lifetime = DEFAULT_DURATION;
   _bindBone = "";
   _parent: Node | null = null;
   _uType = EffectType.Spray;
@@ -135,6 +138,7 @@ export class ModelEffect {
     this._strPath = path;
     if (lifetime) {
       this._duration = lifetime;
+      this._lifetime = lifetime;
       this._bAutoRelease = false;
     }
     this._parent = parent;
@@ -180,9 +184,9 @@ export class ModelEffect {
     }
     const map = mgr.Map;
     const srcView = this._hasSrc && map ? map.GetUIPlayer(this._uSrcID) : null;
-    // an afterimage effect trails its source hero for the rest of its life
+    // an afterimage effect trails its source hero for the whole duration it was given, however long it took to load
     const trail = node.getComponent(RoleShadow);
-    if (trail && srcView?.node) trail.Init(srcView.node, this._duration * 0.001, this._duration * 0.001);
+    if (trail && srcView?.node) trail.Init(srcView.node, this._lifetime * 0.001, this._lifetime * 0.001);
     const cfg = node.getComponent(EffectCfg);
     if (cfg) {
       cfg.bInit = false;
@@ -410,6 +414,7 @@ export class ModelEffect {
 
   Refresh(lifetime?: number): void {
     this._duration = lifetime ?? DEFAULT_DURATION;
+    this._lifetime = this._duration;
     this._bPlayEnd = false;
     if (this._cfg) this._cfg.bInit = false;
     this.OnBorn();
@@ -441,6 +446,7 @@ export class ModelEffect {
   }
   SetLifeTime(ms: number): void {
     this._duration = ms;
+    this._lifetime = ms;
   }
   SetPlayEnd(): void {
     this._bPlayEnd = true;

@@ -4,7 +4,6 @@ import { AssetMgr } from "../AssetMgr";
 import { AudioId, AudioMgr, SingleAudioCtrl } from "../AudioMgr";
 import { Hero } from "../Data/Hero";
 import { LocalPlayer } from "../Data/LocalPlayer";
-import Debug from "../Debug";
 import { GameTable } from "../GameTable";
 import { SoundCfg } from "../SoundCfg";
 import type { HeroBase } from "../table/HeroRecords";
@@ -13,7 +12,6 @@ import { CharmHelper } from "./CharmHelper";
 
 /** the model's idle loop */
 export const SHOW_IDLE = "unball_idle";
-const INVALID = "UIShowPlayer Init return: parent node is invalid.";
 /** the slots of each charm layer; the model fills only the charm kinds */
 const LAYER_SLOTS = ["head", "body", "back", "backHand", "frontHand", "backShoe", "frontShoe", "ball", "hat", "tail", "cloak", "face", "pet"] as const;
 /** the charm kinds, in the order they are placed */
@@ -74,6 +72,8 @@ export class UIShowPlayer extends Component {
   private frontSlots = new Map<string, Node>();
   private backSlots = new Map<string, Node>();
   private found = false;
+  /** a model that arrived while the widget's node was hidden: it is put on when the node shows */
+  private waiting: { data: SkeletonData; caller: Caller; callback: (() => void) | null | undefined } | null = null;
 
   get HeroID(): number {
     return this._heroId;
@@ -81,6 +81,13 @@ export class UIShowPlayer extends Component {
 
   override onLoad(): void {
     this.audioCtrl = new SingleAudioCtrl();
+  }
+
+  override onEnable(): void {
+    const waiting = this.waiting;
+    if (!waiting) return;
+    this.waiting = null;
+    this.onModel(waiting.data, waiting.caller, waiting.callback);
   }
 
   override onDisable(): void {
@@ -99,11 +106,18 @@ export class UIShowPlayer extends Component {
     });
   }
 
+  /**
+   * A model that arrives for a widget that went with its holder changes nothing; one that arrives
+   * while the widget's node is hidden (its page hidden by another, its tab not chosen) waits and is
+   * put on when the node shows, so that it shows with it.
+   */
   private onModel(data: SkeletonData, caller: Caller, callback: (() => void) | null | undefined): void {
-    if (!this.isValid || !this.node.activeInHierarchy || !this.spine) {
-      Debug.log(INVALID);
+    if (!this.isValid || !this.spine) return;
+    if (!this.node.activeInHierarchy) {
+      this.waiting = { data, caller, callback };
       return;
     }
+    this.waiting = null;
     const sk = this.spine;
     sk.skeletonData = data;
     sk.setEventListener((_entry, ev) => this.onEvent(ev.data.name));
@@ -185,11 +199,7 @@ export class UIShowPlayer extends Component {
       const slot = (place.front ? this.frontSlots : this.backSlots).get(kind);
       if (!slot) continue;
       AssetMgr.getInstance().loadResThen(charmKey(kind, place.name, this.skinId), 2, undefined, "Prefab", (prefab) => {
-        if (!(prefab instanceof Prefab)) return;
-        if (!this.isValid || !this.node.activeInHierarchy) {
-          Debug.log(INVALID);
-          return;
-        }
+        if (!(prefab instanceof Prefab) || !this.isValid || !slot.isValid) return;
         const inst = instantiate(prefab);
         slot.addChild(inst);
         this.charmNames.push(inst.name);

@@ -1,9 +1,9 @@
 /**
  * The PVE modes' door answered from the player data: the battle's training type from the game
- * manager, the chapter progress and result upload from the PVE agent, the boss of a boss fight from
- * the boss agent, the reports of the club and activity bosses, the analytics of the stages, and the
- * hero lists and robot seats of the PVE one-against-one from the local player and the network
- * manager.
+ * manager, the chapter progress and result upload from the PVE agent, the boss of a boss fight and
+ * the activity boss's damage bonuses from the boss agent, the reports of the club and activity
+ * bosses, the analytics of the stages, and the hero lists and robot seats of the PVE
+ * one-against-one from the local player and the network manager.
  */
 import type { BattlePveLike, PveHeroLike } from "../BattleHost";
 import { LocalPlayer } from "../Data/LocalPlayer";
@@ -31,7 +31,7 @@ export function productPveHost(): BattlePveLike {
     singleMode: () => lp().PveAgent.CheckSingleMode(),
     winSinglePve: (kind, chapter, stage, win, level, kills) => lp().PveAgent.WinSinglePve(kind, chapter, stage, win, level, kills),
     bossData: () => lp().ActivityBossAgent.getCurBossData(),
-    bossExtraPercents: () => [],
+    bossExtraPercents: () => lp().ActivityBossAgent.getBossExtrDmgDataAry().map((d) => d.extraPercent),
     reportClubBoss: (damage) => lp().ClubAgent.remoteUpdateFightBoss(damage, true),
     reportActivityBoss: (damage) => lp().ActivityBossAgent.remoteFightActivityBoss(damage, true),
     track: (event, value) => {
@@ -53,8 +53,7 @@ export function productPveHost(): BattlePveLike {
       RemoteManager.Instance.SetRoomSelfData(heroId, hero?.Level ?? 1, true);
     },
     heroLevel: (heroId) => lp().heroTeam.GetHeroById(heroId)?.Level ?? 1,
-    // the hero team keeps no worn skin per hero: the PVE one-against-one dresses its heroes in their own look
-    wornSkin: () => 0,
+    wornSkin: (heroId) => lp().SkinAgent.getHeroCurWearSkin(heroId),
     clearAIData: () => RemoteManager.Instance.ClearAIData(),
     fillAIData: (userId, name, heroId, level, skillLv, heroStar) => {
       RemoteManager.Instance.FillAIData(userId, name, heroId, level, skillLv, heroStar);

@@ -188,8 +188,9 @@ export const GameNativeOps = {
    * given callback; `unit` replaces the ad's own unit (the test unit of debug builds).
    */
   LoadRewardAD(this: GameManager, adId: number, show?: AdCallback | null, unit?: string): void {
+    // an id the table lacks answers the table's default record, whose units are empty
     const cfg = GameTable.getInstance().GetAdConfig(adId);
-    if (!cfg || !GameTable.getInstance().GetAdTotalMap().has(adId)) {
+    if (!cfg) {
       Debug.log("LoadRewardAD:cant find adCfg,adId =" + adId);
       return;
     }

@@ -16,6 +16,13 @@ const blankText: Skip = (v) => v === "" || v === "null";
 /** The cool-down text of an ad placement without its own key. */
 const DEFAULT_CD_KEY = "please wait seconds to watch";
 
+/** A wait text (by default "please wait seconds to watch") with the whole minutes for "%d%" and the remaining whole seconds for "%p%". */
+export function waitText(seconds: number, key = DEFAULT_CD_KEY): string {
+  const minutes = Math.floor(seconds / 60);
+  const rest = Math.floor(seconds - minutes * 60);
+  return Language.Get(key).replace("%d%", () => String(minutes)).replace("%p%", () => String(rest));
+}
+
 /** One of the five WeChat ad units of the build, drawn uniformly; empty when the build lists none. */
 function drawWechatUnit(): string {
   const units = AppConfig.WX_AD_UNITS;
@@ -118,10 +125,7 @@ export class AdData {
 
   /** The cool-down text with its whole minutes for "%d%" and the remaining whole seconds for "%p%". */
   getCDLangDesc(seconds = 0): string {
-    const text = Language.Get(this.fguiCDKey === "" ? DEFAULT_CD_KEY : this.fguiCDKey);
-    const minutes = Math.floor(seconds / 60);
-    const rest = Math.floor(seconds - minutes * 60);
-    return text.replace("%d%", () => String(minutes)).replace("%p%", () => String(rest));
+    return waitText(seconds, this.fguiCDKey === "" ? DEFAULT_CD_KEY : this.fguiCDKey);
   }
 }
 

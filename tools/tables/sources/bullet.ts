@@ -40,8 +40,8 @@ export default defineTable({
     [5006, 1, 5, 5, "catcher", 3000, 0, 0, "2;2", "0;1", -10, 1, "null", "null", 0, 0, "1;1", 0, -1, 0, "1;2", "1;2;3"],
     // the sweep of skill 50013 (script 6): it crosses the court at height 7 until its life ends
     [5007, 1, 1, 6, "sweep", 6000, 0.03, 1, "1;14", "0;0", 0, 1, "null", "null", 0, 0, "1;1", 0, -1, 0, "1", "1"],
-    // what the sweep sends at each hero it passes (no script): it homes on its target and ends there
-    [5008, 1, 4, 0, "seeker", 3000, 0.03, 1, "0.5;0.5", "0;0", 0, 1, "null", "null", 0, 0, "1;1", 0, -1, 0, "null", "null"],
+    // what the sweep sends at each hero it passes (script 7): it homes on its target and ends there
+    [5008, 1, 4, 7, "seeker", 3000, 0.03, 1, "0.5;0.5", "0;0", 0, 1, "null", "null", 0, 0, "1;1", 0, -1, 0, "null", "null"],
     // the companion of skill 50016 (script 8): it follows its hero for 5 s and hits nothing
     [5009, 1, 4, 8, "companion", 5000, 0.05, 1, "1;1", "0;1", 0, 1, "null", "null", 0, 0, "1;1", 0, -1, 0, "1", "1"],
     // the meteor of status 10010 (script 9): it falls on heroes and monsters of the other side and

@@ -1,4 +1,9 @@
 import { defineTable } from "../table";
+import hero from "./hero";
+
+/** Every hero of the hero table is an item too (the boards and pickers read its rarity there); these have no row of their own below. */
+const HERO_ITEMS = [2016, 1006, 1007, 1008, 1009, 2006, 3003, 1010, 1011, 3002, 3005, 3013, 3016, 1012, 1013, 1014, 1015, 1016, 1017, 1018, 1019, 1020, 1021, 1022, 1023, 1024, 1025, 1026, 1027, 2019, 3018, 2020, 3019, 3017, 1031, 1032, 1041, 1042, 3020, 3021, 2013, 2014, 2017, 3009, 3014, 3022, 1003, 3010];
+const heroRare = (id: number): number => Number(hero.rows.find((r) => r[0] === id)?.[hero.columns.indexOf("Rare")] ?? 2);
 
 export default defineTable({
   name: "item",
@@ -8,9 +13,9 @@ export default defineTable({
     "Color", "CodexSort",
   ],
   rows: [
-    // gold and diamonds, the currencies of the fixture rewards
-    [1, "icon_gold", "", 0, 0, 0, 0, 1, 1, 0, "null", 1, 1, 0, "null", "null", "null", 0, "null", 0, 0, 0],
-    [2, "icon_diamond", "", 0, 0, 0, 0, 1, 1, 0, "null", 4, 2, 0, "null", "null", "null", 0, "null", 0, 0, 0],
+    // diamonds (1) and gold (2), the currencies of the fixture rewards and prices
+    [1, "icon_diamond", "", 0, 0, 0, 0, 1, 1, 0, "null", 4, 1, 0, "null", "null", "null", 0, "null", 0, 0, 0],
+    [2, "icon_gold", "", 0, 0, 0, 0, 1, 1, 0, "null", 1, 2, 0, "null", "null", "null", 0, "null", 0, 0, 0],
     // the player's experience, which every ranked battle gives (item 401, the division protection
     // card that keeps a star on a ranked loss, is among the bag's items below)
     [3, "icon_exp", "", 0, 0, 0, 0, 1, 1, 0, "null", 1, 3, 0, "null", "null", "null", 0, "null", 0, 0, 0],
@@ -19,6 +24,8 @@ export default defineTable({
     // the two heroes as items, and their pieces
     [1001, "head_1001", "", 0, 0, 0, 1, 0, 3, 0, "null", 2, 1, 0, "null", "null", "null", 0, "null", 0, 0, 0],
     [1002, "head_1002", "", 0, 0, 0, 1, 0, 3, 0, "null", 2, 1, 0, "null", "null", "null", 0, "null", 0, 0, 0],
+    // the other heroes as items, each of its hero's rarity
+    ...HERO_ITEMS.map((id) => [id, "head_" + id, "", 0, 0, 0, 1, 0, 3, 0, "null", heroRare(id), 1, 0, "null", "null", "null", 0, "null", 0, 0, 0]),
     // the star-up guide's hero, which its guest owns, as the ranked hero selection shows it
     [2011, "head_2011", "", 0, 0, 0, 1, 0, 3, 0, "null", 2, 1, 0, "null", "null", "null", 0, "null", 0, 0, 0],
     [11001, "piece_1001", "", 0, 0, 0, 0, 1, 4, 1, "null", 2, 1, 4, "null", "null", "null", 0, "null", 0, 0, 0],

@@ -84,7 +84,7 @@ export class ActivityBossRankAward extends UIBasePage {
       data.showName = false;
       UIManager.instance.FillItemCom(cell, data);
       cell.clearClick();
-      cell.onClick(() => UIManager.instance.onDealItemDetailClick(cell, award.itemId), this);
+      UIManager.instance.onDealItemDetailClick(cell, award.itemId);
     };
     rewards.numItems = band.Reward.length;
   }

@@ -264,7 +264,7 @@ export class ActivityFestivalPage extends UIBasePage {
       data.showName = false;
       UIManager.instance.FillItemCom(cell, data);
       cell.clearClick();
-      cell.onClick(() => UIManager.instance.onDealItemDetailClick(cell, reward.itemId), this);
+      UIManager.instance.onDealItemDetailClick(cell, reward.itemId);
     }
     if (cell) cell.visible = !!reward;
     setText(item.getChild("n142"), task.progress + "/" + row.Value);
@@ -316,7 +316,7 @@ export class ActivityFestivalPage extends UIBasePage {
     if (cell && content) {
       this.fillRewardIcon(cell, content.itemId);
       cell.clearClick();
-      cell.onClick(() => UIManager.instance.onDealItemDetailClick(cell, content.itemId), this);
+      UIManager.instance.onDealItemDetailClick(cell, content.itemId);
     }
     const price = row.Price;
     const buy = item.getChild("n129");
@@ -326,7 +326,7 @@ export class ActivityFestivalPage extends UIBasePage {
     buy?.clearClick();
     buy?.onClick(() => this.onBuyRewards(goods, special), this);
     priceBtn?.clearClick();
-    if (!special && price) priceBtn?.onClick(() => UIManager.instance.onDealItemDetailClick(priceBtn, price.itemId), this);
+    if (!special && price) UIManager.instance.onDealItemDetailClick(priceBtn, price.itemId);
     setText(item.getChild("n131"), goods.exchangeCnt + "/" + row.LimitNum);
   }
 

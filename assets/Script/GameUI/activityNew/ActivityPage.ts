@@ -8,7 +8,6 @@ import { LocalPlayer } from "../../Data/LocalPlayer";
 import { RedPointConfig } from "../../Data/RedPoint/RedPointConfig";
 import { RedPointEvent } from "../../Data/RedPoint/RedPointEvent";
 import { eRedPointID as R } from "../../Data/RedPoint/RedPointID";
-import Debug from "../../Debug";
 import { gameCore } from "../ScreenGame";
 import { GameTable } from "../../GameTable";
 import { UIBasePage } from "../../UIBasePage";
@@ -104,11 +103,9 @@ export class ActivityPage extends UIBasePage {
     const list: SubActConfig[] = [];
     for (const { r } of sorted) {
       if (!RedPointConfig.instance.CheckSystemOpen(r.SystemID)) continue;
+      // an ordered row of a system that is none of the hub's tabs builds nothing
       const row = ROW_OF.get(r.SystemID);
-      if (!row) {
-        Debug.log("activity hub: system " + r.SystemID + " has an activity order but no sub-page");
-        continue;
-      }
+      if (!row) continue;
       const [system, tab, bundle, pkg, obj, cls, shows] = row;
       if (shows()) list.push(new SubActConfig(tab, system, bundle, pkg, obj, cls));
     }

@@ -29,12 +29,25 @@ interface GiftView {
   skillLv: number | null;
 }
 
-/** What the reason rule makes of a gift: its title, whether its box shows, and the lock look. */
+/**
+ * What the reason rule makes of a gift: its title, whether its box shows, and the lock look. The
+ * steps apply one after the other: a hero not owned hides the box and marks the hero missing, and
+ * the gift's state still decides the title and whether the gift is active.
+ */
 export function giftLook(view: GiftView, owned: boolean, giftName: string): { title: string; boxShown: boolean; lock: number } {
-  if (!owned) return { title: Language.Get("Not Own this Character"), boxShown: false, lock: 0 };
-  if (view.state === eHeroGiftSate.NotDay) return { title: Language.Get("Not Today"), boxShown: false, lock: 1 };
-  if (view.state === eHeroGiftSate.NoTask) return { title: Language.Get(view.skillLv === 0 ? "SkillLv Locked" : "Locked"), boxShown: true, lock: 1 };
-  return { title: giftName, boxShown: true, lock: 2 };
+  let title = giftName;
+  let boxShown = true;
+  let active = false;
+  if (!owned) {
+    title = Language.Get("Not Own this Character");
+    boxShown = false;
+  }
+  if (view.state === eHeroGiftSate.NotDay) {
+    title = Language.Get("Not Today");
+    boxShown = false;
+  } else if (view.state === eHeroGiftSate.NoTask) title = Language.Get(view.skillLv === 0 ? "SkillLv Locked" : "Locked");
+  else active = true;
+  return { title, boxShown, lock: active ? 2 : owned ? 1 : 0 };
 }
 
 /**

@@ -37,6 +37,8 @@ export class HudDisplayState {
   /** the text the timer writes into; the battlefield panel may point it elsewhere */
   timerPath = "n155.n175";
   countdownStep = -1;
+  /** the host's screen recorder was started: a match records once, whatever countdowns follow its first */
+  recorderStarted = false;
   /** the boss bar of PVE-stage and club-boss battles, once made (null: none on this map) */
   bossBar: BossBloodBar | null | undefined = undefined;
 }
@@ -142,6 +144,8 @@ export const HudDisplayOps = {
         void AudioMgr.instance.playSFXById(AudioId.sfx_game_start);
       }).start();
     }
+    if (this.disp.recorderStarted) return;
+    this.disp.recorderStarted = true;
     gameCore.manager?.platformMgr?.startRecorder(300);
   },
 

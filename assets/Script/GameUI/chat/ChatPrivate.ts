@@ -2,6 +2,7 @@ import { GComponent } from "../../../../runtime/ui/index";
 import type { MsgPack } from "../../_import/index";
 import { eChatType } from "../../Data/ChatAgent";
 import { LocalPlayer } from "../../Data/LocalPlayer";
+import Debug from "../../Debug";
 import { Language } from "../../i18n/Language";
 import { RemoteManager } from "../../Logic/RemoteManager";
 import { UIManager } from "../../UIManager";
@@ -19,6 +20,9 @@ export const PRIVATE_TEXT_MAX = 100;
 function senderText(msg: MsgPack): string {
   return LocalPlayer.getInstance().FriendAgent.getCPlatIDToStr(msg.Sender.highNum, msg.Sender.lowNum);
 }
+
+/** the messages without a sender already reported, so that each is logged once however often it is drawn */
+const reportedSenderless = new WeakSet<MsgPack>();
 
 /** The message is the local player's own. */
 function isOwnPrivate(msg: MsgPack | undefined): boolean {
@@ -143,6 +147,10 @@ export class ChatPrivate {
 
   private fillMessage(item: GComponent, index: number): void {
     const msg = this.msgs[index];
+    if (!msg.Sender) {
+      this.fillSenderless(item, msg);
+      return;
+    }
     const friends = LocalPlayer.getInstance().FriendAgent;
     const card = friends.GetUserInfoByPlatIDStr(senderText(msg));
     setText(textOf(item, "level"), levelText(card.Level ?? 0), true);
@@ -160,6 +168,25 @@ export class ChatPrivate {
     head.touchable = true;
     if (isOwnPrivate(msg)) return;
     onlyClick(head, () => this.openSpeaker(card, index), this);
+  }
+
+  /** A message the reply gave no sender: its text alone, with no card behind its head. */
+  private fillSenderless(item: GComponent, msg: MsgPack): void {
+    if (!reportedSenderless.has(msg)) {
+      reportedSenderless.add(msg);
+      Debug.warn("private chat: a message without a sender is drawn without its card", msg.MsgID);
+    }
+    setText(textOf(item, "level"), "", true);
+    const sex = loaderOf(item, "sex");
+    if (sex) sex.url = "";
+    setText(textOf(item, "title"), "", true);
+    const head = comOf(item, "head");
+    UIManager.instance.FillHeadCom(head, "");
+    head?.clearClick();
+    setText(textOf(item, "name"), "", true);
+    const rank = loaderOf(item, "rank_icon");
+    if (rank) rank.url = "";
+    setText(textOf(item, "text"), msg.Msg ?? "", true);
   }
 
   /** The player card of the partner with the tapped message and up to nine before it, newest first. */

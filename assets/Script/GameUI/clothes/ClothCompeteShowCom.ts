@@ -1,4 +1,5 @@
-import { clock, scheduler } from "../../../../runtime/core/index";
+import { clock } from "../../../../runtime/core/index";
+import { tween } from "../../../../runtime/engine/index";
 import { GComponent, GList, GTextField, UIPackage } from "../../../../runtime/ui/index";
 import type { GObject } from "../../../../runtime/ui/index";
 import type { CFashionFinalDetailInfo, CommonRetItem } from "../../_import/index";
@@ -193,7 +194,7 @@ export class ClothCompeteShowCom {
     if (up instanceof GComponent && parent) {
       parent.addChild(up);
       up.setPosition(avatar.x + (avatar.width - up.width) / 2, avatar.y - 100);
-      this.rise(up, 0.4, 0.2);
+      this.rise(up, true);
     }
     const first = items[0];
     const bar = this.host.getChild("diamond_bar");
@@ -206,15 +207,16 @@ export class ClothCompeteShowCom {
     if (title instanceof GTextField) title.text = "+" + first.itemNum;
     this.host.addChild(got);
     got.setPosition(bar.x, bar.y + 50);
-    this.rise(got, 0.4, 0);
+    this.rise(got, false);
   }
 
-  /** Rises 50 px, then fades out and goes. */
-  private rise(obj: GComponent, seconds: number, fade: number): void {
-    obj.y -= 50;
-    scheduler.scheduleOnce(() => {
+  /** Rises 50 px in 0.4 s, fades out in 0.2 s when asked, and goes. */
+  private rise(obj: GComponent, fade: boolean): void {
+    const up = tween(obj).by(0.4, { y: -50 });
+    if (fade) up.to(0.2, { alpha: 0 });
+    up.call(() => {
       if (!obj.isDisposed) obj.dispose();
-    }, obj, seconds + fade);
+    }).start();
   }
 
   openRanking(): void {

@@ -25,6 +25,10 @@ export interface SpareEntry {
   yieldEach: number;
 }
 
+/** how many rows in view come in one after another as the dialog opens, and the time between two */
+const ENTRANCE_ROWS = 6;
+const ENTRANCE_STEP_S = 0.1;
+
 export enum eDissolveTab {
   Clothes = 0,
   Emojis = 1,
@@ -89,15 +93,33 @@ export class ClothDissolve extends ProfileDialog {
     tabs?.onChanged((c) => this.switchTab(c.selectedIndex), this);
     const list = this.list;
     if (list) list.itemRenderer = (i: number, item: GObject) => item instanceof GComponent && this.drawEntry(i, item);
-    const preview = comOf(panel, "yield_cell");
-    onlyClick(preview, () => UIManager.instance.onDealItemDetailClick(preview, CoinType.StarSand), this);
+    UIManager.instance.onDealItemDetailClick(comOf(panel, "yield_cell"), CoinType.StarSand);
     this.entries = this.spareOf(eDissolveTab.Clothes);
     this.chosen = this.entries.map(() => 0);
     this.refreshList();
     this.countRecycle();
+    this.playEntrance();
     this.listen(EventType.DECOMPOSE_CLOTHES_SUCCESS, (got: CommonRetItem[]) => this.afterDissolve(eDissolveTab.Clothes, got));
     this.listen(EventType.DECOMPOSE_EMOJIS_SUCCESS, (got: CommonRetItem[]) => this.afterDissolve(eDissolveTab.Emojis, got));
     this.listen(EventType.BAG_ITEM_COUNT_CHANGE, () => this.onBagChange());
+  }
+
+  /** The rows in view (six at most, from the first) are hidden, then each shows with its "t0", 0.1 s after the one before. */
+  private playEntrance(): void {
+    const list = this.list;
+    if (!list) return;
+    for (let k = 0; k < Math.min(ENTRANCE_ROWS, list.numChildren); k++) {
+      const row = list.getChildAt(k);
+      if (!(row instanceof GComponent)) continue;
+      row.visible = false;
+      const enter = () => {
+        if (row.isDisposed) return;
+        row.visible = true;
+        row.getTransition("t0")?.play();
+      };
+      if (k === 0) enter();
+      else this.scheduleOnce(enter, k * ENTRANCE_STEP_S);
+    }
   }
 
   private spareOf(tab: eDissolveTab): SpareEntry[] {

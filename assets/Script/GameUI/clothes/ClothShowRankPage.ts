@@ -196,7 +196,7 @@ export class ClothesRankRewardPage extends BlindboxExtraPopup {
         const data = new CommonItemData(r.itemId, r.itemCount);
         data.showName = false;
         UIManager.instance.FillItemCom(cell, data);
-        onlyClick(cell, () => UIManager.instance.onDealItemDetailClick(cell, r.itemId), this);
+        UIManager.instance.onDealItemDetailClick(cell, r.itemId);
       };
       rewards.numItems = band.Reward.length;
     };

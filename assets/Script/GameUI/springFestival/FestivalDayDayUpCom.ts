@@ -405,11 +405,11 @@ export class FestivalDayDayUpCom extends BaseFestivalCom {
     text(this.child("n44.title"), String(this.coins(rightCoinItemId)));
   }
 
-  /** The reward box at a level (0 draws level 6). */
+  /** The reward box at a level: the ladder shows the level itself, the reward is level 6's at level 0. */
   drawAwardLevel(level: number): void {
     this.dataLeftAwardStayLevel = level;
     const shown = level === 0 ? cacualtionMaxLevel : level;
-    page(this.child("n190.n1"), "c1", shown);
+    page(this.child("n190.n1"), "c1", level);
     const reward = this.levelRow(shown)?.Reward[0];
     const icon = this.child("n190.n5");
     if (icon instanceof GLoader) {

@@ -32,6 +32,11 @@ export const FALLBACK_HERO = 1001;
 const SHOW_PLAYER_PREFAB = "Prefabs|Player/UIShowPlayer";
 const DEFAULT_CARD_BACK = "ui://user_infor/user_infor_card1";
 
+/** The card background's picture: the name card's icon, the default card without one (0: no card chosen). */
+function cardBackIcon(itemId: number): string {
+  return (itemId ? GameTable.getInstance().GetItemData(itemId)?.IconFile : "") || DEFAULT_CARD_BACK;
+}
+
 /** The win rate as the profile shows it: one decimal, no decimals at 0 and at 100 %. */
 export function winRateText(battles: number, wins: number): string {
   if (!battles) return "0%";
@@ -166,7 +171,7 @@ export class UserInfoPanel {
     }
     this.setShown(r.ShowType, [...(r.ShowHeroIDs ?? [])], [...(r.ShowSkinIDs ?? [])]);
     const back = loaderOf(info, "card_bg");
-    if (back) back.url = table.GetItemData(r.CardBack)?.IconFile || DEFAULT_CARD_BACK;
+    if (back) back.url = cardBackIcon(r.CardBack);
     drawClothesFigure(comOf(info, "cloth_layer"), [...(r.ShowClothIDs ?? [])]);
   }
 
@@ -260,7 +265,7 @@ export class UserInfoPanel {
   onCardBackChange(): void {
     if (!this.isSelf) return;
     const back = this.info.getChild("card_bg");
-    if (back instanceof GLoader) back.url = GameTable.getInstance().GetItemData(LocalPlayer.getInstance().CardBackGround)?.IconFile || DEFAULT_CARD_BACK;
+    if (back instanceof GLoader) back.url = cardBackIcon(LocalPlayer.getInstance().CardBackGround);
   }
 
   onShowChange(): void {

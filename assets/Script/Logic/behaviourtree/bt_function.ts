@@ -10,10 +10,10 @@
 import { battleHost } from "../../BattleHost";
 import Debug from "../../Debug";
 import { EventMgr } from "../../EventMgr";
-import { MAPID, StateIDs } from "../../global";
+import { MAPID, PanelType, StateIDs } from "../../global";
 import { Vec3 } from "../../../../runtime/math/index";
 import { FS_Greater, FS_Less, FS_LessE, FS_ToFix } from "../../utils/FsUtils";
-import type { BattleBall, BattleBullet } from "../BattleTypes";
+import type { BattleBall, BattleBullet, BattlePanel } from "../BattleTypes";
 import { FrameSyncCmd, type FrameParams } from "../FrameSyncLogic";
 import { BattleSide } from "../GameLogicWorldCore";
 import { GameObjectUtil as U, battleWorld } from "../GameObjectUtil";
@@ -37,6 +37,8 @@ const BALL_ON_CALOMY = 20000;
 /** Where the cloud of a kick-off starts: 21.5 from the middle, 35 on the wide court. */
 const CALOMY_BORN_X = 21.5;
 const CALOMY_BORN_X_2V2 = 35;
+/** How close ahead of a robot the side of a wall holds it back. */
+const AT_WALL = 0.5;
 /** How close a robot must stand to a point to be at it. */
 const AT_POINT = 2;
 /** A robot's wait after its stop. */
@@ -46,6 +48,8 @@ const STARTED_MS = 100;
 /** The opponent's resilience above which it is hard to knock down. */
 const HIGH_RESILIENCE = 60;
 const LOW_ENERGY = 0.3;
+/** A stick pressed to its rim. */
+const STICK_FULL = 200;
 /** The chat bubbles of a happy and of a sad robot, two of each. */
 const HAPPY_BUBBLES = [6001, 6003];
 const SAD_BUBBLES = [6009, 6004];
@@ -74,6 +78,53 @@ function calomy(): { cloud: BattleBullet; kicker: XBase | undefined } | undefine
   const cloud = battleWorld()?.GetBulletsByProfession(U.KICKBALL_BULLET).find((b) => !b.bDead);
   if (!cloud) return undefined;
   return { cloud, kicker: battleWorld()?.GetPlayerByID(cloud.uSrcID) as unknown as XBase | undefined };
+}
+
+/** What a strike asks of a wall beyond the world's view of it: whether it takes attacks. */
+interface StrikableWall extends BattlePanel {
+  CanBeAttack?(): boolean;
+}
+
+/**
+ * The wall that stands in the robot's way to its opponent: a wall beside its body (not one it
+ * stands on or passes under) whose near side is at most `AT_WALL` ahead of it, towards the
+ * opponent and nearer than the opponent. A wall pushes a hero that walks into it back out, so the
+ * robot stands either just touching it or a step into it.
+ */
+function wallInWay(r: XPlayer): StrikableWall | undefined {
+  const o = opponent(r);
+  const world = battleWorld();
+  if (!o || !world) return undefined;
+  const x = r.Position.x;
+  const towards = o.Position.x > x ? 1 : -1;
+  const body = r.BoxRadius;
+  for (const p of world.GetMapPanel()) {
+    if (p.bDead || p.uPanelType !== PanelType.Wall) continue;
+    const w = p.Rect;
+    if (!FS_Greater(Math.min(w.yMax, body.yMax), Math.max(w.y, body.y))) continue;
+    const near = towards === 1 ? w.x : w.xMax;
+    const gap = towards === 1 ? near - body.xMax : body.x - near;
+    if (gap <= AT_WALL && gap >= -body.width / 2 && (near - o.Position.x) * towards < 0) return p;
+  }
+  return undefined;
+}
+
+/** How far up and down from its feet the robot's strike reaches: the hit box height of its last swing; none without one. */
+function strikeHeight(r: XPlayer): number | undefined {
+  const cfg = r.Hero?._cfg?.AttackCfg;
+  return cfg ? last(cfg.HitBoxHeight) : undefined;
+}
+
+/**
+ * Where the opponent stands when the robot's strike cannot reach that far up (1) or down (−1); 0
+ * otherwise, and while the opponent is in the air (a jump or a throw brings it down again).
+ */
+function outOfReachHeight(r: XPlayer): number {
+  const o = opponent(r);
+  const reach = strikeHeight(r);
+  if (!o || reach === undefined || (!o.bInPanel && o.InAir())) return 0;
+  const dy = o.Position.y - r.Position.y;
+  return Math.abs(dy) < reach ? 0 : Math.sign(dy);
 }
 
 function onWideCourt(): boolean {
@@ -204,6 +255,18 @@ const conditions: Record<string, BTLeaf> = {
   NoBall: () => ok(!ball()),
   /** No enemy stands on the court (a cleared PVE stage): the robot walks on towards its exit. */
   NoEnemy: (hero) => ok(!opponent(robotOf(hero))),
+  /** A wall holds the robot back on its way to the enemy: it must go over it or break it. */
+  WallInWay: (hero) => ok(!!wallInWay(robotOf(hero))),
+  /** The wall in the robot's way takes strikes (an item box, an enemy's wall): the robot breaks it. */
+  WallInWayBreakable: (hero) => {
+    const r = robotOf(hero);
+    const wall = wallInWay(r);
+    return ok(!!wall && typeof wall.CanBeAttack === "function" && wall.CanBeAttack() && wall.Side !== r.Side);
+  },
+  /** The enemy stands higher than the robot's strike reaches (on a platform above): the robot jumps up to it. */
+  PlayerAbove: (hero) => ok(outOfReachHeight(robotOf(hero)) > 0),
+  /** The enemy stands lower than the robot's strike reaches (on a platform below): the robot goes down to it. */
+  PlayerBelow: (hero) => ok(outOfReachHeight(robotOf(hero)) < 0),
   BallOnCalomy: () => {
     const b = ball() as unknown as XBase | undefined;
     return ok(!!b && b.GetSkillStatus().mpStatusList.some((s) => s.nStatusID === BALL_ON_CALOMY && !s.IsFinished()));
@@ -482,6 +545,17 @@ const actions: Record<string, BTLeaf> = {
     }
     walk(r, n === 1, robot);
     return RUNNING;
+  },
+  /**
+   * The stick pressed down, as a player drops through the platform under the hero; only a plain
+   * panel lets the hero through, so on a wall, the floor or in the air nothing is sent.
+   */
+  DropDown: (hero, robot = true) => {
+    const r = robotOf(hero);
+    const under = r.bInPanel ? (r.GetPanel() as BattlePanel | undefined) : undefined;
+    if (!under || under.uPanelType !== PanelType.Panel) return FAILED;
+    send(r, FrameSyncCmd.move, { rx: 0, ry: -STICK_FULL }, robot);
+    return SUCCESS;
   },
   Stop: (hero, robot = true) => {
     const r = robotOf(hero);

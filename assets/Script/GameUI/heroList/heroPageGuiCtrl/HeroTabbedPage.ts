@@ -36,16 +36,8 @@ export const TABBED_SCREEN = 1;
 /** The right-hand panel of the tabbed screen: pieces, difficulty, taste, the pieces-to-hero button, the skill and the talent. */
 export class HeroRightPart extends HeroPagePartBase {
   override InitPart(): void {
-    this.InitFeed();
     this.InitAttr();
     this.InitStar();
-  }
-  /** the piece button: the item details of the hero's pieces */
-  InitFeed(): void {
-    bindClick(this._com, "btn_piece", () => {
-      const button = this._com.getChild("btn_piece");
-      if (button && this._curHero) UIManager.instance.onDealItemDetailClick(button, this._curHero.PieceId);
-    }, this);
   }
   /** the skill and talent buttons ask for their descriptions */
   InitAttr(): void {
@@ -62,6 +54,8 @@ export class HeroRightPart extends HeroPagePartBase {
     if (!hero) return;
     const com = this._com;
     const cfg = hero._cfg;
+    // the piece button: the item details of the shown hero's pieces
+    UIManager.instance.onDealItemDetailClick(com.getChild("btn_piece"), hero.PieceId);
     for (let i = 0; i < HARD_STARS; i++) setCtrl(comOf(com, "hard_" + i), "c1", i < (cfg?.Hard ?? 0) ? 0 : 1);
     const taste = GameTable.getInstance().GetHeroServer(hero.ID)?.Taste;
     setCtrl(com, "c1", taste === FoodType.Veg ? 1 : taste === FoodType.Sweet ? 2 : 0);

@@ -11,6 +11,7 @@ import { bullet_5003 } from "./bullet_5003";
 import { bullet_5004 } from "./bullet_5004";
 import { bullet_5006 } from "./bullet_5006";
 import { bullet_5007 } from "./bullet_5007";
+import { bullet_5008 } from "./bullet_5008";
 import { bullet_5009 } from "./bullet_5009";
 import { bullet_5010 } from "./bullet_5010";
 import { bullet_5011 } from "./bullet_5011";
@@ -123,7 +124,7 @@ import { ITEM_BULLETS } from "./item_bullet/ItemBulletList";
 
 /** The hero skill, talent, relic, equipment, random-buff, ball-mode, monster, scene-item and item bullets, put in the bullet list's order. */
 export const BulletObjList: ScriptObj[] = inListOrder(eObjType.Bullet, {
-  bullet_5001, bullet_5002, bullet_5003, bullet_5004, bullet_5006, bullet_5007, bullet_5009, bullet_5010, bullet_5011, bullet_5012, bullet_5013, bullet_5014, bullet_5015, bullet_5016, bullet_5017, bullet_5018, bullet_5019, bullet_5020, bullet_5024, bullet_5025, bullet_5026, bullet_5027, bullet_5029, bullet_5031, bullet_5035, bullet_5039, bullet_5040, bullet_5041, bullet_5043, bullet_5044, bullet_5047, bullet_5049, bullet_5050, bullet_5051, bullet_5052, bullet_5053, bullet_5054, bullet_5055, bullet_5056, bullet_5057, bullet_5059,
+  bullet_5001, bullet_5002, bullet_5003, bullet_5004, bullet_5006, bullet_5007, bullet_5008, bullet_5009, bullet_5010, bullet_5011, bullet_5012, bullet_5013, bullet_5014, bullet_5015, bullet_5016, bullet_5017, bullet_5018, bullet_5019, bullet_5020, bullet_5024, bullet_5025, bullet_5026, bullet_5027, bullet_5029, bullet_5031, bullet_5035, bullet_5039, bullet_5040, bullet_5041, bullet_5043, bullet_5044, bullet_5047, bullet_5049, bullet_5050, bullet_5051, bullet_5052, bullet_5053, bullet_5054, bullet_5055, bullet_5056, bullet_5057, bullet_5059,
   bullet_5021, bullet_5022, bullet_5023, bullet_5028, bullet_5030, bullet_5032, bullet_5033, bullet_5034, bullet_5036, bullet_5037, bullet_5038, bullet_5045, bullet_5046, bullet_5048,
   bullet_5060, bullet_5061, bullet_5062, bullet_5063, bullet_5064, bullet_5065, bullet_5066, bullet_5067, bullet_5068, bullet_5069, bullet_5071, bullet_50711, bullet_5072, bullet_5073, bullet_5075, bullet_5076, bullet_5077, bullet_5084, bullet_5085, bullet_5086, bullet_5087, bullet_60009, bullet_60010, bullet_60011, bullet_6001, bullet_6002, bullet_6003, bullet_60012, bullet_60013, bullet_60014, bullet_60015, bullet_60016, bullet_60017, bullet_60018, bullet_60019,
   bullet_4001, bullet_4002, bullet_4004, bullet_4005, bullet_12014, bullet_12017, bullet_12013, bullet_120131, bullet_13012, bullet_13002, bullet_13009, bullet_302212, bullet_302213, bullet_302214, bullet_302215, bullet_302216, bullet_302217,

@@ -1,6 +1,7 @@
 /**
  * The homing ice spikes, 60009 of the equipment and random buffs (levels 1 and 2; a higher level
- * flies as level 2) and 5075 of hero 3019 (level 1, range 30, a lighter knock and a fixed cold step).
+ * flies as level 2 but strikes without level 2's factor of 1.5) and 5075 of hero 3019 (level 1,
+ * range 30, a lighter knock and a fixed cold step).
  *
  * A spike is born following an actor at a slot offset and idle: its collision start lies past
  * 9,999,999 ms. Each time it reaches its slot point it looks for an enemy while it has none picked,
@@ -147,7 +148,8 @@ export function iceSpike(kind: SpikeKind): BulletHooks {
       const b = bulletOf(a);
       const v = Number(a.uSubValue ?? 0);
       const f = factorAt(SPIKE_FACTOR, b.getSrcPlayerSetLevel(13));
-      const s = b.Level === 1 ? 1 + 0.1 * overlapOf(srcHero(b), SLOTS_LOW) : high(b, kind) ? 1.5 : 1;
+      // only a level-2 equipment spike strikes harder; the level-3 spikes of set 13's orbs do not
+      const s = b.Level === 1 ? 1 + 0.1 * overlapOf(srcHero(b), SLOTS_LOW) : !kind.talent && b.Level === 2 ? 1.5 : 1;
       return [v * f * s];
     },
     onDead: (a) => {

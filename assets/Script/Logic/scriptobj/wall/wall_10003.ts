@@ -3,6 +3,7 @@
  * knock-away burst 5026; hits take none of its hit points, and every hit after the first shoves it
  * away from the hitter.
  */
+import { battleWorld } from "../../GameObjectUtil";
 import type { XPanel } from "../../XPanel";
 import { eCallResult_Success } from "../../ScriptObjMgr";
 import { leave } from "./BoxDrops";
@@ -14,9 +15,18 @@ const BURST = 5026;
 const SHOVE_SPEED = 10;
 const SHOVE_SECONDS = 0.3;
 
+/**
+ * A keg is lit once its end is due within the fuse: before its first hit it has no end, or the long
+ * life the battlefield gives every box.
+ */
+function lit(w: XPanel): boolean {
+  const end = w.GetLifeTime();
+  return end !== 0 && end <= (battleWorld()?.now ?? 0) + FUSE;
+}
+
 function hit(w: XPanel | undefined, from: unknown): void {
   if (!w) return;
-  if (w.GetLifeTime() === 0) {
+  if (!lit(w)) {
     w.SetLifeTime(FUSE);
     return;
   }

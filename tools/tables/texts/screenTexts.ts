@@ -19,6 +19,7 @@ import { pveTexts } from "./pveTexts";
 import { SHOP_TEXTS } from "./shopTexts";
 import { CHAT_TEXTS } from "./chatTexts";
 import { SPRING_FESTIVAL_TEXTS } from "./springFestivalTexts";
+import { codeTexts } from "./codeTexts";
 import { keysOfOtherTables, textRow, type TextRow } from "./recordTexts";
 
 const TEXTS: Record<string, [string, string]> = {
@@ -37,7 +38,7 @@ const TEXTS: Record<string, [string, string]> = {
   sys_name_hero_task: ["Hero tasks", "英雄任务"], sys_name_fund: ["Growth fund", "成长基金"], sys_name_month_card: ["Month card", "月卡"],
   sys_name_one_yuan: ["One-yuan pack", "一元礼包"], sys_name_first_charge: ["First recharge", "首充"], sys_name_sign: ["Sign-in", "签到"], sys_name_hero_gift: ["Hero gifts", "英雄礼物"],
   // the shop's tabs
-  tab_shop: ["Shop", "商店"], tab_box: ["Boxes", "宝箱"], tab_recharge: ["Recharge", "充值"], tab_gift: ["Gifts", "礼包"], tab_black: ["Black market", "黑市"],
+  tab_shop: ["Shop", "商店"], tab_box: ["Boxes", "宝箱"], tab_recharge: ["Recharge", "充值"], tab_gold: ["Gold shop", "金币商店"], tab_gift: ["Gifts", "礼包"], tab_black: ["Black market", "黑市"],
   tab_shards: ["Shards", "碎片"], tab_skin: ["Skins", "皮肤"], tab_festival_shop: ["Festival shop", "节日商店"], tab_box_a: ["Boxes", "宝箱"],
   // shared buttons
   fgui_activity_title: ["Events", "活动"], common_btn_close: ["Close", "关闭"], common_btn_back: ["Back", "返回"], common_btn_cancel: ["Cancel", "取消"],
@@ -146,5 +147,5 @@ const TEXTS: Record<string, [string, string]> = {
 
 export function screenTexts(): TextRow[] {
   const other = keysOfOtherTables();
-  return Object.entries({ ...MODE_TEXTS, ...KEY_TEXTS, ...TEXTS, ...PROFILE_TEXTS, ...PROFILE_DIALOG_TEXTS, ...LOUNGE_TEXTS, ...SHOP_TEXTS, ...pveTexts(), ...CLOTHES_TEXTS, ...OFFER_TEXTS }).filter(([k]) => !other.has(k)).map(([k, [en, cn]]) => textRow(k, en, cn));
+  return Object.entries({ ...MODE_TEXTS, ...KEY_TEXTS, ...TEXTS, ...PROFILE_TEXTS, ...PROFILE_DIALOG_TEXTS, ...LOUNGE_TEXTS, ...SHOP_TEXTS, ...pveTexts(), ...CLOTHES_TEXTS, ...OFFER_TEXTS, ...codeTexts() }).filter(([k]) => !other.has(k)).map(([k, [en, cn]]) => textRow(k, en, cn));
 }

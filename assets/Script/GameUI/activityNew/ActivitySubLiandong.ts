@@ -13,7 +13,7 @@ import { UIManager } from "../../UIManager";
 import { UIPageIDs } from "../../UIPageIDs";
 import { queryValue } from "../../utils/TextUtils";
 import { gameCore } from "../ScreenGame";
-import { ownText } from "../common/TextFields";
+import { ownText, setText } from "../common/TextFields";
 import { onlyClick } from "../lockerRoomPages/RoomViewKit";
 import { fillRewardCell } from "./wechatCircle/WechatCirclePanels";
 import { ActivitySubBase } from "./ActivitySubBase";
@@ -126,7 +126,8 @@ export class ActivitySubLiandongNew extends ActivitySubBase {
     this.tasks.forEach((task, i) => {
       const label = this.View?.getChild("task" + (i + 1));
       if (!(label instanceof GComponent)) return;
-      ownText(label.getChild("title"), task.TaskDesc);
+      // the task's text is a language key, looked up as the title shows it
+      setText(label.getChild("title"), task.TaskDesc);
       const [itemId, count] = [task.Reward?.itemId ?? 0, task.Reward?.itemCount ?? 0];
       const item = table.GetItemData(itemId);
       const icon = label.getChild("icon");

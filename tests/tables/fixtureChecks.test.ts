@@ -1,11 +1,12 @@
 import { cpSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
-import { join } from "node:path";
+import { dirname, join } from "node:path";
 import { afterAll, describe, expect, it } from "vitest";
 import { ASSETS_DIR, loadSources } from "../../tools/tables/build";
+import { missingEffectPrefabs } from "../../tools/tables/effects";
 import { misnamedPieces } from "../../tools/tables/itemRefs";
 import { keysWithoutText } from "../../tools/tables/langRefs";
-import { bulletsWithoutSound, missingMonsterModels, missingStateAnimations } from "../../tools/tables/skeletons";
+import { bulletsWithoutSound, missingBulletAnimations, missingMonsterModels, missingStateAnimations } from "../../tools/tables/skeletons";
 import type { FixtureTable } from "../../tools/tables/table";
 
 const tables = await loadSources();
@@ -19,7 +20,10 @@ function withRows(name: string, change: (t: FixtureTable) => FixtureTable["rows"
 
 describe("the fixture checks of the table build", () => {
   it("find nothing to name in the committed fixtures", () => {
-    expect([misnamedPieces(tables), missingStateAnimations(tables, ASSETS_DIR), missingMonsterModels(tables, ASSETS_DIR), bulletsWithoutSound(tables, ASSETS_DIR), keysWithoutText(tables, ASSETS_DIR)]).toEqual([[], [], [], [], []]);
+    expect([
+      misnamedPieces(tables), missingStateAnimations(tables, ASSETS_DIR), missingMonsterModels(tables, ASSETS_DIR), bulletsWithoutSound(tables, ASSETS_DIR),
+      missingBulletAnimations(tables, ASSETS_DIR), missingEffectPrefabs(tables, ASSETS_DIR), keysWithoutText(tables, ASSETS_DIR),
+    ]).toEqual([[], [], [], [], [], [], []]);
   });
 
   it("name a hero piece whose id names another hero, and a hero whose piece is none", () => {
@@ -47,11 +51,67 @@ describe("the fixture checks of the table build", () => {
     };
     drop(3013, "act_hero_skill_dead_unball");
     drop(2006, "attack_change_1", "stolen_air");
+    // the staff's rise, which no listed hero's script lays: any hero may carry it; the charged cut of hero 3016's talent
+    drop(1005, "act_hero_skill_standcudgel_pre");
+    drop(3016, "act_hero_skill_release_2");
+    const skin = join(assets, "Hero", "1001", "skin_30011.json");
+    const worn = JSON.parse(readFileSync(skin, "utf8")) as { animations: Record<string, unknown> };
+    delete worn.animations["stolen_air"];
+    writeFileSync(skin, JSON.stringify(worn));
     expect(missingStateAnimations(tables, assets)).toEqual([
       "hero 1001: skeleton gl_1001 lacks the state animations dribble_idle, attack_combo_2",
+      "hero 1001: skin 30011's skeleton skin_30011 lacks the state animations stolen_air",
+      "hero 1005: skeleton gl_1005 lacks the state animations act_hero_skill_standcudgel_pre",
       "hero 2006: skeleton gl_2006 lacks the state animations stolen_air, attack_change_1",
       "hero 1011: no skeleton Hero/1011/gl_1011.json",
       "hero 3013: skeleton gl_3013 lacks the state animations act_hero_skill_dead_unball",
+      "hero 3016: skeleton gl_3016 lacks the state animations act_hero_skill_release_2",
+    ]);
+  });
+
+  it("ask what a battle script plays of the skeletons that run it and of its bullets' prefabs, and name what it cannot follow and the effect it creates without a prefab", () => {
+    const logic = join(root, "logic");
+    const planted: Record<string, string> = {
+      // hero 3016's talent: its own pose, a struck enemy's, and a status it lays on itself
+      "scriptobj/talent/talent_3016.ts": `export const talent_3016 = talentScript(3016, { onAttackStart: (a) => {
+        const h = a.pPlayer; h.currentState.CurAnim = "planted_own"; a.pBeAttacker.nextState(1, { anim: "planted_struck" });
+        h.AddStatusBySrc(10121, 1, h.ID); dispatch("CreateStateEffect", h.ID, 0, "tx_planted"); h.currentState.CurAnim = pick(h);
+      } });`,
+      "scriptobj/status/statusobj_10121.ts": `export const statusobj_10121 = statusScript(10121, { DoStart: (a) => { a.pStatusMyPlayer.nextState(1, { anim: "planted_laid" }); } });`,
+      // a status no listed hero's script lays: any hero may carry it
+      "scriptobj/status/statusobj_10081.ts": `export const statusobj_10081 = statusScript(10081, { DoStart: (a) => { a.pStatusMyPlayer.nextState(1, { anim: "planted_unlaid" }); } });`,
+      "scriptobj/monster/monster_2012.ts": `export const monster_2012 = monsterScript(2012, { onBorn: (m) => m.SetSkillAnim("planted_monster") });`,
+      // the peel's own end, on its prefab
+      "scriptobj/bullet/bullet_5001.ts": `export const bullet_5001 = bulletScript(1, { onCollide: (a) => { const b = a.pBullet; b.SetDeadAnim("planted_end"); } });`,
+    };
+    for (const [file, text] of Object.entries(planted)) {
+      mkdirSync(dirname(join(logic, file)), { recursive: true });
+      writeFileSync(join(logic, file), text);
+    }
+    const heroes = missingStateAnimations(tables, ASSETS_DIR, logic);
+    const lacking = new Map<string, string[]>();
+    for (const line of [...heroes, ...missingMonsterModels(tables, ASSETS_DIR, logic)]) {
+      const m = /^(?:hero \d+: (?:skeleton|skin \d+'s skeleton) (\S+)|(monster \d+): prefab \S+) lacks the (?:state )?animations (.*)$/.exec(line);
+      if (!m) continue;
+      for (const name of m[3].split(", ")) lacking.set(name, [...(lacking.get(name) ?? []), m[1] ?? m[2]]);
+    }
+    const skin = tables.find((t) => t.name === "skin")!;
+    const everyHero = [
+      ...tables.find((t) => t.name === "hero")!.rows.flatMap((r) => [`gl_${r[0]}`, ...skin.rows.filter((s) => s[2] === r[0]).map((s) => String(s[4]).split("/")[1])]),
+    ];
+    expect(Object.fromEntries(lacking)).toEqual({
+      planted_own: ["gl_3016"],
+      planted_laid: ["gl_3016"],
+      planted_struck: everyHero,
+      planted_unlaid: everyHero,
+      planted_monster: ["monster 2012"],
+    });
+    expect(heroes.filter((l) => l.startsWith("battle scripts:"))).toEqual([
+      "battle scripts: scriptobj/talent/talent_3016.ts:3: an animation name this check cannot follow: pick(h)",
+    ]);
+    expect(missingBulletAnimations(tables, ASSETS_DIR, logic)).toEqual(["bullet 5001: prefab Prefabs/Bullet/banana.json lacks the animations planted_end"]);
+    expect(missingEffectPrefabs(tables, ASSETS_DIR, logic)).toEqual([
+      "effect prefab Prefabs/Effect/tx_planted.json, which scriptobj/talent/talent_3016.ts:3 creates, is missing",
     ]);
   });
 

@@ -7,17 +7,20 @@
  *
  * The output is a JSON array whose first row names the columns; the names are checked against the
  * game manager's list of table files, every item id that a reward, cost or item cell names against
- * the item table, every hero piece's id against its hero, every hero's skeleton against the
- * animations its states play, and every language key a row or a screen descriptor names against the
+ * the item table, every hero piece's id against its hero, every hero's and monster's skeleton against
+ * the animations its states and the battle scripts play, every bullet's prefab against the animations
+ * its script plays on it, every effect a battle script creates
+ * against its prefab, and every language key a row or a screen descriptor names against the
  * language tables' texts.
  */
 import { existsSync, mkdirSync, readdirSync, readFileSync, unlinkSync, writeFileSync } from "node:fs";
 import { basename, dirname, join } from "node:path";
 import { fileURLToPath, pathToFileURL } from "node:url";
 import { PRELOAD_EXCEL } from "../../assets/Script/table/ExcelList";
+import { missingEffectPrefabs } from "./effects";
 import { danglingItemRefs, misnamedPieces } from "./itemRefs";
 import { keysWithoutText } from "./langRefs";
-import { bulletsWithoutSound, missingMonsterModels, missingStateAnimations } from "./skeletons";
+import { bulletsWithoutSound, missingBulletAnimations, missingMonsterModels, missingStateAnimations } from "./skeletons";
 import type { FixtureTable } from "./table";
 
 const HERE = dirname(fileURLToPath(import.meta.url));
@@ -94,6 +97,8 @@ export async function buildTables(write: boolean, dirs: TableDirs = TABLE_DIRS):
   problems.push(...missingStateAnimations(tables, dirs.assets ?? ASSETS_DIR));
   problems.push(...missingMonsterModels(tables, dirs.assets ?? ASSETS_DIR));
   problems.push(...bulletsWithoutSound(tables, dirs.assets ?? ASSETS_DIR));
+  problems.push(...missingBulletAnimations(tables, dirs.assets ?? ASSETS_DIR));
+  problems.push(...missingEffectPrefabs(tables, dirs.assets ?? ASSETS_DIR));
   problems.push(...keysWithoutText(tables, dirs.assets ?? ASSETS_DIR));
   if (write) mkdirSync(dirs.output, { recursive: true });
   for (const t of tables) {

@@ -56,7 +56,8 @@ describe("the raffle wheel", () => {
     lp().CircleTableAgent.remoteDrawDailyRafflePage();
     await r.until(() => sub.playing, "the spin");
     r.frames.step();
-    expect(sub.stepWaits).toEqual([160]);
+    const first = [sub.frame!.visible, sub.frame!.x, sub.frame!.y];
+    expect(first).toEqual([true, sub.renderAt(0)!.getCom().x, sub.renderAt(0)!.getCom().y]);
     await r.until(() => !sub.playing, "the landing", 2000);
     const landedAt = clock.now();
     expect(sub.renderAt(0)!.getCom().getController("select")!.selectedIndex).toBe(1);
@@ -67,31 +68,42 @@ describe("the raffle wheel", () => {
     expect((r.ui.CurrentPage as unknown as { _args: { items: unknown } })._args.items).toEqual([[1, 200]]);
   });
 
-  it("the highlight's pace by lap", async () => {
+  it("the highlight's pace by lap, timed on the clock as it moves from cell to cell", async () => {
     fullRing();
     const { sub } = await tab<ActivitySubCircleTable>(R.ActivityCircleTable);
-    const paces: number[][] = [];
-    const step = sub.spinStep.bind(sub);
-    vi.spyOn(sub, "spinStep").mockImplementation(() => {
-      const before = sub.stepWaits.length;
-      const lap = sub.lap;
-      step();
-      if (sub.stepWaits.length > before) (paces[lap] ??= []).push(sub.stepWaits[sub.stepWaits.length - 1]);
-    });
     // a cell in the ring's middle, so that lap 4 has steps before the landing
     r.services.hub.account(r.rm.UserID).draws = [[5, 2]];
     lp().CircleTableAgent.remoteDrawDailyRafflePage();
     await r.until(() => sub.playing, "the spin");
-    await r.until(() => !sub.playing, "the landing", 3000);
-    expect([sub.renderAt(4)!.getCom().getController("select")!.selectedIndex, paces.length]).toEqual([1, 5]);
-    expect(paces[0].slice(0, 12)).toEqual([160, 150, 140, 130, 120, 110, 100, 90, 80, 70, 60, 60]);
-    expect([new Set(paces[1].slice(1)), new Set(paces[2].slice(1)), new Set(paces[3].slice(1)), new Set(paces[4])]).toEqual([new Set([37.5]), new Set([37.5]), new Set([60]), new Set([75])]);
+    // frames of 2.5 ms, a divisor of every pace, so that each move is seen at its own moment
+    r.frames.frameMs = 2.5;
+    // the moments the highlight moves on, and the landing's, when the drawn cell lights
+    const moves: number[] = [];
+    let at = "";
+    await r.until(() => {
+      const here = sub.frame!.visible ? sub.frame!.x + "," + sub.frame!.y : "";
+      if ((here !== at && here !== "") || !sub.playing) moves.push(clock.now());
+      at = here;
+      return !sub.playing;
+    }, "the landing", 6000);
+    // the waits between moves, as runs of [wait, how many], on a ring of 22 cells landing on its fifth in
+    // lap 4: a lap's pace counts from its second cell (the step onto a lap's first cell still waits as the lap before)
+    const runs: [number, number][] = [];
+    for (let i = 1; i < moves.length; i++) {
+      const wait = moves[i] - moves[i - 1];
+      if (runs.at(-1)?.[0] === wait) runs.at(-1)![1]++;
+      else runs.push([wait, 1]);
+    }
+    expect([sub.renderAt(4)!.getCom().getController("select")!.selectedIndex, runs]).toEqual([1, [
+      [160, 1], [150, 1], [140, 1], [130, 1], [120, 1], [110, 1], [100, 1], [90, 1], [80, 1], [70, 1], [60, 13],
+      [37.5, 44], [60, 22], [75, 3],
+    ]]);
   });
 
   it("leaving the tab mid-spin shows the reward at once; a cell without reward opens the share panel instead", async () => {
     const { hub, sub } = await tab<ActivitySubCircleTable>(R.ActivityCircleTable);
     lp().CircleTableAgent.remoteDrawDailyRafflePage();
-    await r.until(() => sub.playing && sub.stepWaits.length > 3, "the spin");
+    await r.until(() => sub.playing && sub.index > 3, "the spin");
     clickItem(at(hub, "left_tab") as GList, 0);
     expect([sub.playing, top()]).toEqual([false, UIPageIDs.PID_DynamicGotPage]);
     r.ui.CurrentPage!.ClosePage();
@@ -209,6 +221,6 @@ describe("the hub's events", () => {
     const { sub } = await tab<ActivitySubCircleTable>(R.ActivityCircleTable);
     EventMgr.getInstance().DispatchEvent(EventType.CIRCLE_TABLE_START_ANIM);
     r.frames.step();
-    expect([sub.playing, sub.stepWaits]).toEqual([false, []]);
+    expect([sub.playing, sub.frame!.visible]).toEqual([false, false]);
   });
 });

@@ -109,15 +109,24 @@ describe("the skin panel of the shop hub, on the fixture skins", () => {
     expect(panel.curSkin?.ItemID).toBe(30015);
   });
 
-  it("the carousel's cells shrink and fade with their distance from its centre", () => {
+  it("the carousel's centre cell stands whole and clear, the cells beside it at 0.85 and 0.2", () => {
+    const panel = panelOn();
+    const look = [...panel.carousel!.children].sort((a, b) => a.x - b.x).map((c) => [c.scaleX, c.alpha]);
+    expect(look).toEqual([[0.85, 0.2], [1, 1], [0.85, 0.2]]);
+  });
+
+  it.each([
+    ["on the centre", 0, 1, 1],
+    ["a quarter of its width off", 0.25, 0.925, 0.6],
+    ["half its width off", 0.5, 0.85, 0.2],
+    ["a whole width off", 1, 0.85, 0.2],
+  ])("a cell %s is scaled %s and shown at opacity %s", (_where, off, scale, opacity) => {
     const panel = panelOn();
     const list = panel.carousel!;
-    for (const cell of list.children) {
-      const d = Math.abs(list.width / 2 - (cell.x + cell.width / 2));
-      const k = 2 * d > cell.width ? 0 : 1 - (2 * d) / cell.width;
-      expect([cell.scaleX, cell.alpha]).toEqual([0.85 + 0.15 * k, 0.2 + 0.8 * k]);
-    }
-    expect(list.children.some((c) => c.scaleX > 0.99)).toBe(true);
+    const cell = list.children[0];
+    cell.x = list.width / 2 - cell.width / 2 + off * cell.width;
+    panel.cellEffect();
+    expect([Math.round(cell.scaleX * 1000) / 1000, Math.round(cell.alpha * 1000) / 1000]).toEqual([scale, opacity]);
   });
 
   it.each([

@@ -157,9 +157,12 @@ describe("the game circle", () => {
 });
 
 describe("the crossover and the hero gifts", () => {
-  it("the second crossover: two tasks, the linked account, a claim reads the list again", async () => {
+  it("the second crossover: two tasks, the linked account, a claim reads the list again; a task without a reward shows none", async () => {
     clock.set(new Date("2027/01/01 12:00:00").getTime());
+    const lines = logSink.capture(false);
     const { sub } = await tab<ActivitySubLiandongNew>(R.liandongNew);
+    // the first task (the table's task 2) has no reward: its label shows no count and asks the item table for nothing
+    expect([textAt(sub.View, "task1.count"), textAt(sub.View, "task2.count"), lines.filter((l) => l.text.startsWith("GetItemData")).map((l) => l.text)]).toEqual(["", "×1000", []]);
     expect([sub.tasks.length, ctrlAt(at(sub.View, "account"), "bound"), textAt(sub.View, "account.nick"), ctrlAt(at(sub.View, "task1"), "c1")]).toEqual([2, 1, "Harrow玩家", 1]);
     const reads = r.server.calls("GetLinkGameTaskList").length;
     click(at(sub.View, "task1.btn_claim"));
@@ -181,11 +184,14 @@ describe("the crossover and the hero gifts", () => {
 });
 
 describe("the daily hero gifts with a hero not owned", () => {
-  it("another day's gift of a hero not owned reads Not Today in the missing-hero look; today's running gift of it keeps the active look", async () => {
+  it("another day's gift of a hero not owned reads Not Today in the missing-hero look; today's running gift of it keeps the active look; the tab, without a close button of its own, builds without a warning", async () => {
     // today is day 1: gift 31 (hero 1001) is running, gift 32 (hero 1002) has no task yet
     r.services.achieves.account(r.rm.UserID).heroGifts = [{ giftID: 31, completeNum: 0, state: 1 }, { giftID: 32, completeNum: 0, state: 0 }];
+    const lines = logSink.capture(false);
     const { sub } = await tab<ActivitySubRGrowth>(R.ActivityRGrouth);
     await r.until(() => sub.gifts.length === 2, "today's gifts");
+    // its view has no close button of its own, which a sub-page may lack
+    expect(lines.filter((l) => l.text.startsWith("[ui]")).map((l) => l.text)).toEqual([]);
     lp().heroTeam.GetHeroById(1001)!.isLocked = true;
     lp().heroTeam.GetHeroById(1002)!.isLocked = false;
     const look = (day: number) => {

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { clock } from "../../runtime/core/index";
+import { clock, logSink } from "../../runtime/core/index";
 import type { GComponent, GList } from "../../runtime/ui/index";
 import { click, clickItem } from "../../runtime/ui/testing";
 import "../../assets/Script/GameUI/AllPages";
@@ -96,6 +96,14 @@ describe("the skin panel of the shop hub, on the fixture skins", () => {
     expect(ids(panel.allSkins)).toEqual([30012, 30014, 30015, 100101, 300701, 301502, 30013, 30011]);
     tab(panel, 1);
     expect([ids(panel.listSkins), panel.curSkin?.ItemID, ctrl(panel._view, "recommend")]).toEqual([ids(panel.allSkins), 30012, 1]);
+  });
+
+  it("draws every skin of every tab without asking the money table for goods it lacks", () => {
+    const lines = logSink.capture(false);
+    const panel = panelOn();
+    tab(panel, 1);
+    for (const s of panel.listSkins) cellOf(panel, s.ItemID);
+    expect(lines.filter((l) => l.text.startsWith("找不到对应的money配置")).map((l) => l.text)).toEqual([]);
   });
 
   it("the carousel wraps: next on the last recommended skin shows the first, previous on the first the last", () => {

@@ -3,7 +3,7 @@
  * goal is printed as missed, not failed. `npm run bench -- --json` ends with one JSON line of
  * every figure; `--record <file>` measures the battle on another robot-battle record; `--only <name>`
  * measures one figure (its key as the JSON names it, or a group: battle, alloc, wordFilter, draw,
- * display, startup; a comma list names several).
+ * display, startup, flood; a comma list names several).
  *
  * - the battle, on the one-against-one mode as it plays now (bench/battle.ts);
  * - logic steps per second of the two-against-two robot battle and of the PVE stage, each on its
@@ -14,7 +14,8 @@
  * - drawing the main screen (bench/draw.ts);
  * - one display frame of the one-against-one battle (bench/display.ts) and of chapter 1's first PVE
  *   stage, its hero on automatic play against the stage's monsters (bench/pveDisplay.ts);
- * - the start-up: the table step and the main job to the lobby (bench/startup.ts).
+ * - the start-up: the table step and the main job to the lobby (bench/startup.ts);
+ * - the double's resident memory after a hostile local process's floods (bench/doubleFlood.ts).
  */
 import { spawnSync } from "node:child_process";
 import { join } from "node:path";
@@ -22,6 +23,7 @@ import { benchBattle, benchSteps } from "./battle";
 import { loadRecord, readRecord, RECORD_2V2, RECORD_5MIN, RECORD_PVE } from "./battleRecord";
 import { figure, finish, option, say, skipped, wanted } from "./report";
 import { benchStartup } from "./startup";
+import { benchDoubleFlood } from "./doubleFlood";
 import { benchDisplay } from "./display";
 import { benchPveDisplay } from "./pveDisplay";
 import { benchDraw } from "./draw";
@@ -72,4 +74,5 @@ if (wanted("wordFilter", "wordFilterBuild", "wordFilterTest", "wordFilterMask"))
 if (wanted("draw", "mainScreenDraw")) benchDraw();
 if (wanted("display", "displayFrame")) benchDisplay();
 if (wanted("startup", "tableLoad", "startupToLobby", "startToFirstLine")) await benchStartup();
+if (wanted("flood", "floodRss", "floodSeconds")) await benchDoubleFlood();
 finish();

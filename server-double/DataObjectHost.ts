@@ -23,6 +23,11 @@ export class DataObjectHost<T extends UCVF_RemoteDataObj = UCVF_RemoteDataObj> {
   private log: { ver: number; entry: ChangeEntry }[] = [];
   /** how many changes a late client may still catch up on before it gets the whole object */
   maxLog = 500;
+  /**
+   * Made for a client's link to a path the services had not opened: nothing of the server writes
+   * it, and it goes with the links of the connection that made it, unless the services take it up.
+   */
+  madeForLink = false;
 
   constructor(readonly obj: T) {}
 

@@ -4,6 +4,7 @@ import type { AddressInfo } from "node:net";
 import { logSink } from "../runtime/core/index";
 import { decodeValue, defaultOf, DEFAULT_NET_LIMITS, encodeValue, parseType, UCVF_Code, ucINT64, type WireType } from "../runtime/ucservice/index";
 import type { DataObjectHost } from "./DataObjectHost";
+import { LinkTable, type LetGo, type Link } from "./LinkTable";
 import type { StaticFiles } from "./StaticFiles";
 
 /** One method of a stub as the server reads it: index, input and output type texts. */
@@ -49,6 +50,8 @@ export interface LogEntry {
   inputs?: unknown[];
   /** the close code of a socket that closed (kind "close") */
   code?: number;
+  /** why a link was refused (kind "L") */
+  refused?: string;
 }
 
 interface StubRoute {
@@ -59,9 +62,13 @@ interface StubRoute {
   byIndex: Map<number, [string, MethodSig]>;
 }
 
+/** A data object for a link's path; a text refuses the link and says why. */
+export type DataHostFor = (path: string, match: RegExpMatchArray | null) => DataObjectHost | string | null;
+
 interface DataRoute {
   pattern: string | RegExp;
-  host: (path: string, match: RegExpMatchArray | null) => DataObjectHost | null;
+  host: DataHostFor;
+  letGo?: LetGo;
 }
 
 interface Script {
@@ -71,17 +78,6 @@ interface Script {
   times: number;
 }
 
-interface Link {
-  id: number;
-  path: string;
-  /** the connection that last used the link: its close frees the link after a grace */
-  conn: number;
-  kind: "call" | "data";
-  stub?: StubRoute;
-  data?: DataObjectHost;
-  match: RegExpMatchArray | null;
-}
-
 interface Conn {
   id: number;
   ws: WebSocket;
@@ -89,6 +85,8 @@ interface Conn {
   closing: boolean;
   /** closes a peer that has sent nothing for the idle time-out */
   idle: ReturnType<typeof setTimeout> | null;
+  /** set once a refused link of this peer was told on the console; later ones go to the request log only */
+  toldRefusal: boolean;
 }
 
 export interface DoubleOptions {
@@ -100,6 +98,14 @@ export interface DoubleOptions {
   logMaxBytes?: number;
   /** the most a peer may leave unsent (answers it does not read); past it the peer is dropped */
   maxUnsentBytes?: number;
+  /** the most all peers together may leave unsent; past it the newest peer with unsent answers is dropped */
+  maxUnsentTotalBytes?: number;
+  /** how many links one peer may hold, and all of them together (past it the newest peer holding links is dropped) */
+  maxLinksPerConn?: number;
+  maxLinks?: number;
+  /** how many data objects one peer's links may make, and those of all peers together */
+  maxMadePerConn?: number;
+  maxMade?: number;
   /** ms a socket may take to finish its handshake */
   handshakeMs?: number;
   /** ms a linked peer may send nothing before it is closed (a client pulls every frame) */
@@ -113,9 +119,14 @@ export const MAX_PATH_CHARS = 1024;
 /** How much of a refused path the log keeps. */
 const LOGGED_PATH_CHARS = 200;
 
-/** A path as the log keeps it: whole up to a bound, else its head and its length. */
+/**
+ * A path as the log keeps it: whole up to a bound, else a copy of its head and its length. A cut
+ * of a string may share the whole string's memory, so the head is copied out of it.
+ */
 function loggedPath(path: string): string {
-  return path.length <= LOGGED_PATH_CHARS ? path : path.slice(0, LOGGED_PATH_CHARS) + `… (${path.length} chars)`;
+  if (path.length <= LOGGED_PATH_CHARS) return path;
+  const head = Buffer.from(path.slice(0, LOGGED_PATH_CHARS), "utf16le").toString("utf16le");
+  return head + `… (${path.length} chars)`;
 }
 
 /** Roughly how many bytes an entry holds: its path and its inputs as text. */
@@ -217,6 +228,7 @@ export class GameServerDouble {
   logMaxBytes: number;
   private logBytes = 0;
   private readonly maxUnsentBytes: number;
+  private readonly maxUnsentTotalBytes: number;
   private readonly handshakeMs: number;
   private readonly idleMs: number;
   private readonly linkGraceMs: number;
@@ -230,12 +242,11 @@ export class GameServerDouble {
   private files: StaticFiles | null = null;
   private conns = new Map<number, Conn>();
   /** links live on the server, not on one socket: a client that reconnects keeps its link ids */
-  private links = new Map<number, Link>();
+  private readonly links: LinkTable<StubRoute>;
   private stubs: StubRoute[] = [];
   private datas: DataRoute[] = [];
   private scripts: Script[] = [];
   private nextConn = 0;
-  private nextLink = 0;
   private frameNo = 0;
   private held: { conn: Conn; frame: unknown[] }[] = [];
   private holding = false;
@@ -253,6 +264,9 @@ export class GameServerDouble {
     this.logLimit = opts.logLimit ?? 5000;
     this.logMaxBytes = opts.logMaxBytes ?? 32 * 1024 * 1024;
     this.maxUnsentBytes = opts.maxUnsentBytes ?? 16 * 1024 * 1024;
+    this.maxUnsentTotalBytes = opts.maxUnsentTotalBytes ?? 64 * 1024 * 1024;
+    // a client holds a few dozen links and makes a handful of objects: the bounds lie far above that
+    this.links = new LinkTable({ perConn: opts.maxLinksPerConn ?? 10_000, total: opts.maxLinks ?? 50_000, madePerConn: opts.maxMadePerConn ?? 256, madeTotal: opts.maxMade ?? 4096 });
     this.handshakeMs = opts.handshakeMs ?? 10_000;
     this.idleMs = opts.idleMs ?? 120_000;
     this.linkGraceMs = opts.linkGraceMs ?? 60_000;
@@ -315,7 +329,7 @@ export class GameServerDouble {
     this.port = (http.address() as AddressInfo).port;
     wss.on("error", (e) => logSink.write("error", ["game-server double: the socket server failed:", e.message]));
     wss.on("connection", (ws) => {
-      const conn: Conn = { id: ++this.nextConn, ws, closing: false, idle: null };
+      const conn: Conn = { id: ++this.nextConn, ws, closing: false, idle: null, toldRefusal: false };
       this.conns.set(conn.id, conn);
       this.touch(conn);
       ws.on("message", (data) => {
@@ -355,10 +369,37 @@ export class GameServerDouble {
     }
     const t = setTimeout(() => {
       this.graceTimers.delete(t);
-      for (const [id, l] of this.links) if (l.conn === connId) this.links.delete(id);
+      this.links.free(connId);
     }, this.linkGraceMs);
     t.unref?.();
     this.graceTimers.add(t);
+  }
+
+  /** Whether the connection is open and not being closed. */
+  private isOpen(connId: number): boolean {
+    const c = this.conns.get(connId);
+    return !!c && !c.closing && c.ws.readyState === c.ws.OPEN;
+  }
+
+  /**
+   * Drops a peer that holds more than a bound allows: at once, with what it held, since a peer
+   * dropped for it is no client coming back for its links.
+   */
+  private dropPeer(connId: number, reason: string): void {
+    const conn = this.conns.get(connId);
+    if (!conn || conn.closing) return;
+    logSink.write("warn", [`game-server double: connection ${conn.id} dropped: ${reason}`]);
+    conn.closing = true;
+    conn.ws.terminate();
+    this.links.free(conn.id);
+  }
+
+  /** Drops whom the links' bounds name after the connection added to what it holds. */
+  private boundLinks(conn: Conn): void {
+    for (let excess = this.links.excess(conn.id, (c) => this.isOpen(c)); excess; excess = this.links.excess(conn.id, (c) => this.isOpen(c))) {
+      this.dropPeer(excess.conn, excess.reason);
+      if (excess.conn === conn.id) return;
+    }
   }
 
   /** Closes one peer for a fault of its messages; the other connections go on. */
@@ -405,9 +446,13 @@ export class GameServerDouble {
     this.stubs.push({ pattern, spec, handlers, byIndex, guard });
   }
 
-  /** Serves a data object: one host for a fixed path, or a host chosen per matched path. */
-  serveData(pattern: string | RegExp, host: DataObjectHost | ((path: string, match: RegExpMatchArray | null) => DataObjectHost | null)): void {
-    this.datas.push({ pattern, host: typeof host === "function" ? host : () => host });
+  /**
+   * Serves a data object: one host for a fixed path, or a host chosen per matched path (a text
+   * refuses the link with its reason). A host marked `madeForLink` is charged to the connection
+   * whose link made it, and `letGo` is told once that connection's links are gone.
+   */
+  serveData(pattern: string | RegExp, host: DataObjectHost | DataHostFor, letGo?: LetGo): void {
+    this.datas.push({ pattern, host: typeof host === "function" ? host : () => host, letGo });
   }
 
   /** The next `times` calls of the method (on a matching path) get this reply instead of the handler's. */
@@ -435,7 +480,7 @@ export class GameServerDouble {
 
   /** Drops the links of matching paths: their pulls, keep-alives and calls answer "not found" until relinked. */
   dropLinks(pattern: string | RegExp): void {
-    for (const [id, l] of this.links) if (matchPath(pattern, l.path) !== false) this.links.set(id, { ...l, id: -id });
+    for (const [id, l] of [...this.links.entries()]) if (matchPath(pattern, l.path) !== false) this.links.replace(id, { ...l, id: -id });
   }
 
   /** Refuses new links to matching paths ("not found") until `allowLinks`. */
@@ -546,12 +591,29 @@ export class GameServerDouble {
     if (conn.ws.readyState !== conn.ws.OPEN) return;
     // a peer that reads none of its answers is dropped before they fill the memory
     if (conn.ws.bufferedAmount > this.maxUnsentBytes) {
-      logSink.write("warn", [`game-server double: connection ${conn.id} dropped: more than ${this.maxUnsentBytes} bytes unsent`]);
-      conn.closing = true;
-      conn.ws.terminate();
+      this.dropPeer(conn.id, `more than ${this.maxUnsentBytes} bytes unsent`);
       return;
     }
+    // and so are peers that each leave less, once all of them together leave too much
+    if (conn.ws.bufferedAmount > 0 && !this.boundUnsent(conn)) return;
     conn.ws.send(JSON.stringify(frame));
+  }
+
+  /** Drops the newest peers with unsent answers while all of them together leave more than the bound; false when that dropped this one. */
+  private boundUnsent(conn: Conn): boolean {
+    for (;;) {
+      let total = 0;
+      let newest: Conn | null = null;
+      for (const c of this.conns.values()) {
+        if (c.closing) continue;
+        const unsent = c.ws.bufferedAmount;
+        total += unsent;
+        if (unsent > 0 && (!newest || c.id > newest.id)) newest = c;
+      }
+      if (total <= this.maxUnsentTotalBytes || !newest) return true;
+      this.dropPeer(newest.id, `the unsent answers of all connections passed ${this.maxUnsentTotalBytes} bytes`);
+      if (newest === conn) return false;
+    }
   }
 
   private onFrame(conn: Conn, text: string): void {
@@ -578,6 +640,8 @@ export class GameServerDouble {
     const out: unknown[] = [];
     try {
       for (const m of msgs as unknown[][]) {
+        // a peer dropped for what it holds makes nothing more
+        if (conn.closing) return;
         const answer = this.onMessage(conn, frame, m);
         if (answer) out.push(answer);
       }
@@ -606,9 +670,11 @@ export class GameServerDouble {
         return ["A", seq, typeof l === "number" ? l : 0];
       }
       case "U": {
-        const l = this.links.get(m[2] as number);
-        this.record({ frame, conn: conn.id, kind: "U", path: l?.path ?? "" });
-        this.links.delete(m[2] as number);
+        // another open connection's link stays
+        const l = this.linkOf(conn, m[2] as number);
+        this.record({ frame, conn: conn.id, kind: "U", path: typeof l === "number" ? "" : l.path });
+        // a link the server dropped goes too when its own client unlinks it
+        if (typeof l !== "number" || l === UCVF_Code.vfRemote_NotFindFile) this.links.delete(m[2] as number);
         return null;
       }
       default:
@@ -616,44 +682,68 @@ export class GameServerDouble {
     }
   }
 
-  private linkOf(conn: Conn, id: number): Link | number {
+  /**
+   * The link, when the connection may use it: its own, or one whose connection has closed, which
+   * it takes over (a client that came back); another open connection's link answers "stale link id".
+   */
+  private linkOf(conn: Conn, id: number): Link<StubRoute> | number {
     const l = this.links.get(id);
     if (!l) return UCVF_Code.vfRemote_ConnectIDError;
+    if (l.conn !== conn.id) {
+      if (this.isOpen(l.conn)) return UCVF_Code.vfRemote_ConnectIDError;
+      this.links.takeOver(l, conn.id);
+      this.boundLinks(conn);
+    }
     if (l.id < 0) return UCVF_Code.vfRemote_NotFindFile;
-    l.conn = conn.id;
     return l;
   }
 
   private onLink(conn: Conn, frame: number, seq: number, path: string, kind: "call" | "data", crc: unknown): unknown[] | null {
-    const refuse = (code: number) => ["A", seq, code, 0];
     // the log keeps a long path cut, whatever becomes of the link
-    this.record({ frame, conn: conn.id, kind: "L", path: loggedPath(path) });
-    if (path.length > MAX_PATH_CHARS) return refuse(UCVF_Code.vfRemote_NotFindFile);
-    if (this.ignored.some((p) => matchPath(p, path) !== false)) return null;
-    if (this.dropped.some((p) => matchPath(p, path) !== false)) return refuse(UCVF_Code.vfRemote_NotFindFile);
+    const entry: LogEntry = { frame, conn: conn.id, kind: "L", path: loggedPath(path) };
+    const refuse = (code: number, reason: string, tell = true) => {
+      entry.refused = reason;
+      this.record(entry);
+      if (tell && !conn.toldRefusal) {
+        conn.toldRefusal = true;
+        logSink.write("warn", [`game-server double: connection ${conn.id} refused a link to ${entry.path}: ${reason} (its later refusals go to the request log only)`]);
+      }
+      return ["A", seq, code, 0];
+    };
+    if (path.length > MAX_PATH_CHARS) return refuse(UCVF_Code.vfRemote_NotFindFile, `a path longer than ${MAX_PATH_CHARS} characters`);
+    if (this.ignored.some((p) => matchPath(p, path) !== false)) {
+      this.record(entry);
+      return null;
+    }
+    if (this.dropped.some((p) => matchPath(p, path) !== false)) return refuse(UCVF_Code.vfRemote_NotFindFile, "links to this path are refused for now", false);
+    const linked = (l: Omit<Link<StubRoute>, "id">): number => {
+      this.record(entry);
+      const id = this.links.add(l).id;
+      this.boundLinks(conn);
+      return id;
+    };
     if (kind === "call") {
       for (const r of this.stubs) {
         const mt = matchPath(r.pattern, path);
         if (mt === false) continue;
-        const id = ++this.nextLink;
-        this.links.set(id, { id, path, conn: conn.id, kind, stub: r, match: mt });
-        return ["A", seq, 0, id];
+        return ["A", seq, 0, linked({ path, conn: conn.id, kind, stub: r, match: mt })];
       }
-      return refuse(UCVF_Code.vfRemote_NotFindFile);
+      return refuse(UCVF_Code.vfRemote_NotFindFile, "no service at this path");
     }
+    let reason = "no data object at this path";
     for (const r of this.datas) {
       const mt = matchPath(r.pattern, path);
       if (mt === false) continue;
       const host = r.host(path, mt);
-      if (!host) continue;
+      if (typeof host === "string") reason = host;
+      if (!host || typeof host === "string") continue;
       if (Array.isArray(crc) && !new ucINT64(crc[0] as number, crc[1] as number).equals(host.obj.ClassCRC64)) {
-        return refuse(UCVF_Code.vfRemote_LayoutMismatch);
+        return refuse(UCVF_Code.vfRemote_LayoutMismatch, "the layout hash differs from the object's", false);
       }
-      const id = ++this.nextLink;
-      this.links.set(id, { id, path, conn: conn.id, kind, data: host, match: mt });
-      return ["A", seq, 0, id, host.version, host.snapshot()];
+      if (host.madeForLink && r.letGo) this.links.charge(conn.id, host, path, r.letGo);
+      return ["A", seq, 0, linked({ path, conn: conn.id, kind, data: host, match: mt }), host.version, host.snapshot()];
     }
-    return refuse(UCVF_Code.vfRemote_NotFindFile);
+    return refuse(UCVF_Code.vfRemote_NotFindFile, reason);
   }
 
   private onPull(conn: Conn, frame: number, seq: number, linkId: number, version: number): unknown[] {

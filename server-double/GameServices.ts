@@ -11,8 +11,8 @@ import { OfferServices } from "./OfferServices";
 import { GiftServices } from "./GiftServices";
 import type { CallContext, CallHandler, GameServerDouble, ReplySpec } from "./GameServerDouble";
 import { GearServices, type RelicFields } from "./GearServices";
-import { MatchServices, seedGameExt } from "./MatchServices";
-import { PlayerDataServices } from "./PlayerDataServices";
+import { gameExtPath, MatchServices, seedGameExt } from "./MatchServices";
+import { dynamicDataPath, PlayerDataServices } from "./PlayerDataServices";
 import { LobbyServices } from "./LobbyServices";
 import { SocialServices } from "./SocialServices";
 import { ClubServices } from "./ClubServices";
@@ -252,7 +252,7 @@ export class GameServices {
     this.training.install();
     this.clothes.install();
     this.festival.install();
-    s.serveData(/\.data$/, (path, m) => this.dataFor(path, m));
+    s.serveData(/\.data$/, (path) => this.dataFor(path), (path, host) => this.letGo(path, host));
     return this;
   }
 
@@ -277,9 +277,11 @@ export class GameServices {
     return this.sessions.get(uidText(id));
   }
 
-  /** The server's copy of the data object at a path (made on first use). */
+  /** The server's copy of the data object at a path (made on first use); the services hold it from now on. */
   data<T extends UCVF_RemoteDataObj>(path: string): DataObjectHost<T> | null {
-    return this.hostOf(path) as DataObjectHost<T> | null;
+    const host = this.hostOf(path) as DataObjectHost<T> | null;
+    if (host) host.madeForLink = false;
+    return host;
   }
 
   /** Closes the object at a path: its links are dropped and new ones answer "not found". */
@@ -289,10 +291,41 @@ export class GameServices {
     this.server.dropLinks(path);
   }
 
-  /** A link finds a server battle room's objects only once the match service opened the room. */
-  private dataFor(path: string, _m: RegExpMatchArray | null): DataObjectHost | null {
-    if (BATTLE_ROOM_PATH.test(path) && !this.datas.has(path)) return null;
-    return this.hostOf(path);
+  /**
+   * The object a client's link finds: one the services hold, a player's own records once that
+   * player logged in, or else a room, scene or channel object made for the link, which goes
+   * with the links of the connection that made it. A server battle room's objects are found
+   * only once the match service opened the room. A text refuses the link and says why.
+   */
+  private dataFor(path: string): DataObjectHost | string | null {
+    const open = this.datas.get(path);
+    if (open) return open;
+    if (this.closed.has(path)) return "the object at this path was closed";
+    if (BATTLE_ROOM_PATH.test(path)) return "no battle room of the match service at this path";
+    const layout = layoutForPath(path);
+    if (!layout) return "no data object at this path";
+    if (PLAYER_LAYOUTS.has(layout) && !this.isOwnPath(path)) return "no logged-in player's own record at this path";
+    const host = this.hostOf(path);
+    if (host && !PLAYER_LAYOUTS.has(layout)) host.madeForLink = true;
+    return host;
+  }
+
+  /** A link made the object and its connection let its links go: it goes too, unless the services took it up since. */
+  private letGo(path: string, host: DataObjectHost): void {
+    if (host.madeForLink && this.datas.get(path) === host) this.datas.delete(path);
+  }
+
+  /** Whether the path is one of the records of a logged-in player, or of that player's platform identity. */
+  private isOwnPath(path: string): boolean {
+    const own = /\/\/UserData\/([^/]+)\/(\w+)\.data$/.exec(path);
+    if (own) {
+      const id = this.sessions.get(TextUtils.userAZ2ID(own[1]))?.account.id;
+      return !!id && [basePath(id, this.hallIndex), gameExtPath(id), dynamicDataPath(id)].includes(path);
+    }
+    const plat = /\/\/PlatformUserData\/([0-9a-f]{8}):([0-9a-f]{8})\/\w+\.data$/.exec(path);
+    if (!plat) return false;
+    const id = { DBIndex: parseInt(plat[1], 16), Index: parseInt(plat[2], 16) };
+    return this.platKeys.has(platText(id)) && [this.social.platUserDataPath(id), this.social.platDialogPath(id)].includes(path);
   }
 
   private hostOf(path: string): DataObjectHost | null {
@@ -420,6 +453,20 @@ function kindSig(c: CallContext): string[] | undefined {
     if (c.path.endsWith(stub.name + ".call")) return stub.METHODS[c.method]?.inputs;
   }
   return undefined;
+}
+
+/** the records of one player, which a link finds only for a logged-in player's own paths */
+const PLAYER_LAYOUTS = new Set<new () => UCVF_RemoteDataObj>([
+  Layouts.CUserData_RDObj,
+  Layouts.CUserData_GameExt_RDObj,
+  Layouts.CUserData_DynamicData_RDObj,
+  Layouts.CPlatform_Userdata_Ext_RDObj,
+  Layouts.CPlatformDialog_RDObj,
+]);
+
+/** A player's base record. */
+function basePath(id: { DBIndex: number; Index: number }, hallIndex: number): string {
+  return "Gate//dom://GameHall_" + hallIndex + "//UserData/" + TextUtils.userID2AZ(id) + "/CUserData_RDObj.data";
 }
 
 /** a player's base record, named by the player's identity text */

@@ -29,8 +29,8 @@ function raised(count: number, percent: number): number {
 
 /**
  * What a reported match leaves in the player's base record, as the server settles it: one more
- * round in the counts (wins, the win streak and the best one, today's battles), and in a ranked
- * match the division's reward for the result at the stars the player had, with the battle's
+ * round in the counts (wins, the win streak and the best one, today's battles, a ranked ladder's
+ * season wins), and in a ranked match the division's reward for the result at the stars the player had, with the battle's
  * experience, gold and experience raised by the VIP level's bonuses, none past the day's limit of
  * rewarded battles. The client shows the same reward on its result page and sends nothing for it.
  */
@@ -53,6 +53,9 @@ export class MatchSettlement {
       if (o.WinCnt.Value > o.MaxWinCnt.Value) base.set("MaxWinCnt", o.WinCnt.Value);
     } else if (o.WinCnt.Value !== 0) base.set("WinCnt", 0);
     base.set("TodayBattleCnt", o.TodayBattleCnt.Value + 1);
+    // the ranked page shows the season's wins of its ladder
+    const seasonWins = !won ? null : roomType === RANKED_1V1 ? "SeasonWinCnt" : RANKED_2V2.includes(roomType) ? "Season2v2WinCnt" : null;
+    if (seasonWins) base.set(seasonWins, o[seasonWins].Value + 1);
     const items = this.reward(base, result, roomType);
     if (items.length === 0) return;
     this.paid.push({ user: id.DBIndex + "_" + id.Index, items });

@@ -151,7 +151,7 @@ export class OfferServices {
   ]);
   /** condition gifts: their seconds on sale, voucher (0: none) and content */
   readonly condGiftRows = new Map<number, { duration: number; voucher: number; content: Items }>([
-    [11, { duration: 600, voucher: 0, content: [[300, 20]] }], [12, { duration: 300, voucher: 0, content: [] }], [13, { duration: 3600, voucher: 7550, content: [[2, 500], [300, 5]] }],
+    [11, { duration: 600, voucher: 0, content: [[300, 20]] }], [12, { duration: 300, voucher: 7551, content: [[2, 60], [300, 2]] }], [13, { duration: 3600, voucher: 7550, content: [[2, 500], [300, 5]] }],
   ]);
   /** the up-series gifts' content by the voucher their goods credits */
   readonly upSeries = new Map<number, Items>([[7501, []], [7502, [[2, 200]]], [7503, [[1, 30]]]]);
@@ -237,7 +237,7 @@ export class OfferServices {
   /** The real-money goods of the paid offers, each credited as its voucher. */
   private addGoods(): void {
     const voucherGoods: [goodsId: number, voucher: number][] = [
-      [7, 7301], [8, 7401], [10, 7402], [91, 7403], [92, 7404], [81, 7501], [82, 7502], [83, 7503], [90, 7550], [121, 5004], [122, 7701],
+      [7, 7301], [8, 7401], [10, 7402], [91, 7403], [92, 7404], [81, 7501], [82, 7502], [83, 7503], [90, 7550], [93, 7551], [121, 5004], [122, 7701],
       [113, 7601], [106, 7801], [9101, 7802], [9103, 7803], [8011, 7901], [8012, 7902], [8021, 7903], [8022, 7904], [8099, 7909], [9001, 7951],
       [118, 7991],
     ];

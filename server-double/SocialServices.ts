@@ -101,13 +101,19 @@ export class SocialServices {
   private platBase(plat: Pair): string {
     return "Gate//" + this.services.platGatePrefix + "dom://PlatformUserData_" + plat.DBIndex + "//PlatformUserData/" + hex8(plat.DBIndex) + ":" + hex8(plat.Index);
   }
+  platUserDataPath(plat: Pair): string {
+    return this.platBase(plat) + "/CPlatform_Userdata_Ext_RDObj.data";
+  }
+  platDialogPath(plat: Pair): string {
+    return this.platBase(plat) + "/CPlatform_Dialog_RDObj.data";
+  }
   /** A player's platform user data (the following grid and the new fans). */
   platUserData(plat: Pair): DataObjectHost<CPlatform_Userdata_Ext_RDObj> {
-    return this.services.data<CPlatform_Userdata_Ext_RDObj>(this.platBase(plat) + "/CPlatform_Userdata_Ext_RDObj.data")!;
+    return this.services.data<CPlatform_Userdata_Ext_RDObj>(this.platUserDataPath(plat))!;
   }
   /** A player's platform dialogs (the unread counts by partner). */
   platDialog(plat: Pair): DataObjectHost<CPlatformDialog_RDObj> {
-    return this.services.data<CPlatformDialog_RDObj>(this.platBase(plat) + "/CPlatform_Dialog_RDObj.data")!;
+    return this.services.data<CPlatformDialog_RDObj>(this.platDialogPath(plat))!;
   }
 
   /** A private message from one player to another: it is kept for both and the receiver's unread count rises. */

@@ -107,6 +107,8 @@ import { longClockFlag } from "./battle/longClock";
 import { singlePlayRecorder } from "./battle/singleRecord";
 import { sayer } from "./battle/saidLines";
 import { LESSONS, lessonPlayer, type LessonPlayer } from "./lessonPlayer";
+import { BATTLE_FLAGS } from "./battle/battleFlags";
+import { checkFlags } from "./flagCheck";
 
 const root = join(dirname(fileURLToPath(import.meta.url)), "..");
 const ENGINE_FRAME_MS = 33;
@@ -489,6 +491,15 @@ async function main(): Promise<void> {
   // the wall limit holds from the start, the reading of the record included
   setTimeout(() => fail(`the run did not end within ${WALL_LIMIT_MS} ms of wall time`), WALL_LIMIT_MS + 5_000).unref();
   const args = process.argv.slice(2);
+  const verdict = checkFlags(args, BATTLE_FLAGS, 1);
+  if (verdict.help) {
+    process.stdout.write(USAGE + "\n");
+    process.exit(0);
+  }
+  if (verdict.refusal !== null) {
+    say(`${verdict.refusal}\n${USAGE}`);
+    process.exit(2);
+  }
   if (args.includes("--relay") || args.includes("--relay-client")) {
     const { relayMain } = await import("./battle/relayRun");
     return relayMain(args, say, fail, USAGE);

@@ -25,6 +25,7 @@ import { UIServerItem } from "../assets/Script/GameUI/login/UIServerItem";
 import type { UIBasePage } from "../assets/Script/UIBasePage";
 import { UIManager } from "../assets/Script/UIManager";
 import { UIPageIDs } from "../assets/Script/UIPageIDs";
+import { shownTextFaults } from "./shownTexts";
 
 /** Taps a node's button as a player would, through the hit test; false when the node has none or the tap is refused. */
 export function tap(node: Node | null | undefined): boolean {
@@ -282,4 +283,15 @@ export function walkTheRoad(opts: RoadOptions): void {
     }
   };
   startOnLaunchScene(opts.say, fail, opts.startLoop);
+}
+
+/** The text faults of the screen and of the page on top, as a person reads them now, each as "<class>: <fault>". */
+export function shownTextFaultsNow(): string[] {
+  const ui = UIManager.built;
+  const out: string[] = [];
+  for (const shown of [ui?.CurrentScreen, ui?.CurrentPage]) {
+    if (!shown?.hasShow || !shown.Body || shown.IsDisposed) continue;
+    for (const fault of shownTextFaults(shown.Body)) out.push(`${shown.constructor.name}: ${fault}`);
+  }
+  return out;
 }

@@ -1,4 +1,7 @@
 /**
+ * Its flags, each with the road it plays, are the table `START_FLAGS` (tools/startFlags.ts), which
+ * `--help` lists and against which a command line is checked before anything starts.
+ *
  * The client's main job, headless: starts the game-server double on loopback and runs the client
  * against it on the desktop-browser host under the real clock, from the start-up scene to the
  * lobby, printing the road as it goes. It keeps running the lobby until stopped (Ctrl-C);
@@ -52,7 +55,8 @@ import { GameServerDouble } from "../server-double/GameServerDouble";
 import { GameServices, tutorialKeyWithout } from "../server-double/GameServices";
 import { loadBuildSettings, readBuildSettings, toolSetting, useDoubleGuestPassword } from "./buildSettings";
 import { openRunStore } from "./runGuards";
-import { args, argv, debugTexts, guideArg, modeArg, roomInvite, root, say, skipTutorial } from "./startFlags";
+import { checkFlags, flagList } from "./flagCheck";
+import { args, argv, debugTexts, guideArg, modeArg, roomInvite, root, say, skipTutorial, START_FLAGS } from "./startFlags";
 
 // The double listens, and says so, as soon as it can: this first part of the job holds only what the
 // double and the run's settings need. The client and the road that plays it are loaded once the
@@ -129,6 +133,15 @@ async function serveForBrowser(): Promise<void> {
   const stop = (): void => void page.stop().finally(() => process.exit(0));
   process.on("SIGINT", stop);
   process.on("SIGTERM", stop);
+}
+
+// the command line is checked before anything starts: the flags asked for, or a refusal with them
+const verdict = checkFlags(argv, START_FLAGS);
+if (verdict.help || verdict.refusal !== null) {
+  const list = `usage: npm start -- [flags]; with none the client runs headless against the double until Ctrl-C\n${flagList(START_FLAGS)}\n`;
+  if (verdict.help) process.stdout.write(list);
+  else process.stderr.write(`[road] ${verdict.refusal}\n${list}`);
+  process.exit(verdict.help ? 0 : 2);
 }
 
 (args.has("--browser") ? serveForBrowser() : main()).catch((e) => {

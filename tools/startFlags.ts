@@ -4,6 +4,38 @@
  */
 import { dirname, join } from "node:path";
 import { fileURLToPath } from "node:url";
+import type { Flag } from "./flagCheck";
+
+const LOBBY = ["--exit-after-lobby"];
+
+/**
+ * Every flag of the main job, with the road it plays; `npm start -- --help` lists them, and a run
+ * with a flag outside this table, or without the flag one needs, is refused before it starts. The
+ * whole of each road is in docs/roads.md.
+ */
+export const START_FLAGS: readonly Flag[] = [
+  { name: "--help", says: "prints these flags and exits" },
+  { name: "--fresh", says: "forgets the device store of earlier runs" },
+  { name: "--exit-after-lobby", says: "the road to the lobby; exits 0 once its main screen shows, non-zero naming the step that failed" },
+  { name: "--robot-battle", says: "from the lobby into ranked robot matches by the drawn controls, played on the HUD, back to the main screen" },
+  { name: "--pve", says: "from the lobby into chapter 1's stages, played on the HUD, back to the main screen" },
+  { name: "--card-mode", says: "from the lobby into a boom-cat card match, played to its result and back" },
+  { name: "--tutorial", says: "gives the guest no tutorial progress: the first battle's steps come first" },
+  { name: "--skip-tutorial", says: "gives the guest every first-battle step (a run with a goal does unless --tutorial)" },
+  { name: "--mode", value: "peak|training", says: "the peak robot match, or free training and a change of hero in it", needs: ["--robot-battle"] },
+  { name: "--guide", value: "ID", says: "the lobby guide 101 to 109 played by what it lifts", needs: ["--exit-after-lobby", "--robot-battle"] },
+  { name: "--buy", value: "IDS", says: "each money goods (ids joined by \",\") bought from the shop until credited", needs: LOBBY },
+  { name: "--draw", says: "the draw button and the standing hero pool's multi-draw", needs: LOBBY },
+  { name: "--visit", value: "LIST", says: "the screens (names joined by \",\") a player opens and closes in turn", needs: LOBBY },
+  { name: "--main-screen", value: "single", says: "the single-class main screen", needs: LOBBY },
+  { name: "--room-invite", optional: ["team"], says: "a friend's invitation into his room (or his lobby team) accepted", needs: LOBBY },
+  { name: "--select", value: "2v2|3v3", says: "the friend's four- or six-seat room filled and its hero selection played", needs: ["--room-invite"] },
+  { name: "--host", value: "NAME", says: "the client as that host's build, beside fakes of the host (oppo, huawei, wx, qq, vivo, douyin, android, ios)" },
+  { name: "--native-channel", value: "NAME", says: "the native shell's channel name", needs: ["--host"] },
+  { name: "--launch-query", value: "TEXT", says: "the query the mini-game is launched with (key=value pairs joined by \"&\")", needs: ["--host"] },
+  { name: "--debug-command", value: "TEXT", says: "a tester's build: the text typed into the debug console (repeatable)", needs: LOBBY },
+  { name: "--browser", says: "builds and serves the client page on the double's port instead, to be played in a browser" },
+];
 
 export const argv = process.argv.slice(2);
 export const args = new Set(argv);

@@ -7,7 +7,7 @@ import type { FileStorage } from "../runtime/core/FileStorage";
 import type { HostRun } from "./startHost";
 import { director } from "../runtime/engine/index";
 import type { GameServerDouble, GameServices } from "../server-double/index";
-import { closeReminder, lobbyHoldings, mainScreenShown, playLoginScreen, shownReminder, startOnLaunchScene, stepTeller, watchSystemInit, whereTheRoadStopped } from "./road";
+import { closeReminder, lobbyHoldings, mainScreenShown, playLoginScreen, shownReminder, shownTextFaultsNow, startOnLaunchScene, stepTeller, watchSystemInit, whereTheRoadStopped } from "./road";
 import { PEAK_STEPS, pageIdName, pressRoad } from "./rankedRoad";
 import { trainingRoad } from "./trainingRoad";
 import { resultRoad, resultRoadStop } from "./resultRoad";
@@ -294,7 +294,12 @@ export function runRoad({ server, services, hostRun, store, storeFile }: Started
       initAnswered = true;
       say(`system init answered: ${systemInit.answered().join(", ")}`);
       for (const line of lobbyHoldings()) say(line);
-      if (exitAfterLobby && buyList === null && !roomInvite && !hostRun && visitList === null && !drawGoal && !debugStep && !lobbyGuide) void finish(0);
+      if (exitAfterLobby && buyList === null && !roomInvite && !hostRun && visitList === null && !drawGoal && !debugStep && !lobbyGuide) {
+        // the lobby as a person meets it: a key, an unfilled placeholder or a tab without a label on it is a fault
+        const faults = shownTextFaultsNow();
+        for (const f of faults) say(`text fault on ${f}`);
+        void finish(faults.length > 0 ? 1 : 0, faults.length > 0 ? `the lobby showed ${faults.length} text faults` : undefined);
+      }
     }
     if (lobbyGuide && !lobbyGuideDone && lobbyGuide.step()) {
       lobbyGuideDone = true;

@@ -31,7 +31,7 @@ import type { GameServices } from "../server-double/index";
 import { pageIdName } from "./rankedRoad";
 import { lobbyRoad } from "./lobbyRoad";
 import { LOUNGE_VISITS } from "./loungeVisits";
-import { closeDayPopUp, mainScreenShown, shownPage } from "./road";
+import { closeDayPopUp, mainScreenShown, shownPage, shownTextFaultsNow } from "./road";
 import { RANK_VISITS, seasonSettleRoad } from "./rankVisits";
 import { LocalStorage } from "../assets/Script/Data/LocalStorage";
 import { PROFILE_VISITS } from "./profileVisits";
@@ -580,7 +580,17 @@ export function visitRoad(names: string[], say: (text: string) => void, services
     const screen = shownPage(VISITS[names[at]].pageId);
     return beginClose(screen) ?? { done: false };
   };
-  return () => {
+  // a key, an unfilled placeholder, a count of days no season lasts or a tab without a label on any
+  // screen shown on the way is a fault a person reads: each is told once, and the road fails at its end
+  const textFaults = new Set<string>();
+  const readTexts = (): void => {
+    for (const line of shownTextFaultsNow()) {
+      if (textFaults.has(line)) continue;
+      textFaults.add(line);
+      say(`visit ${names[Math.min(at, names.length - 1)]}: text fault on ${line}`);
+    }
+  };
+  const visitStep = (): VisitStep => {
     running = true;
     if (at >= names.length) return finished({ done: true, failed: null });
     const name = names[at];
@@ -799,5 +809,11 @@ export function visitRoad(names: string[], say: (text: string) => void, services
     if (at < names.length) return { done: false };
     say(`visits done: ${shown.join(", ")} shown and closed`);
     return finished({ done: true, failed: null });
+  };
+  return () => {
+    readTexts();
+    const r = visitStep();
+    if (r.done && !r.failed && textFaults.size > 0) return { done: true, failed: `the visits showed ${textFaults.size} text faults: ${[...textFaults].join("; ")}` };
+    return r;
   };
 }

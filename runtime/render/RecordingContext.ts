@@ -1,4 +1,5 @@
 import type { Context2D } from "./draw";
+import type { Mat } from "./matrix";
 
 /**
  * A 2D context that draws nothing and keeps the calls made on it: a count by call name, and the
@@ -6,7 +7,9 @@ import type { Context2D } from "./draw";
  */
 export class RecordingContext implements Context2D {
   calls = new Map<string, number>();
-  texts: { text: string; x: number; y: number; maxWidth?: number }[] = [];
+  texts: { text: string; x: number; y: number; maxWidth?: number; m: Mat }[] = [];
+  /** the map set last, which each text is written through */
+  transform: Mat = [1, 0, 0, 1, 0, 0];
   /** the rectangles filled, in design-area units of the current map */
   fills: { x: number; y: number; w: number; h: number; style: string }[] = [];
   keep = false;
@@ -45,14 +48,19 @@ export class RecordingContext implements Context2D {
     this.triangles = 0;
   }
 
+  private saved: Mat[] = [];
   save(): void {
     this.count("save");
+    this.saved.push(this.transform);
   }
   restore(): void {
     this.count("restore");
+    this.transform = this.saved.pop() ?? this.transform;
   }
-  setTransform(..._args: unknown[]): void {
+  setTransform(...args: unknown[]): void {
     this.count("setTransform");
+    // the renderer sets its maps as six numbers
+    if (args.length === 6) this.transform = args as unknown as Mat;
   }
   fillRect(x: number, y: number, w: number, h: number): void {
     this.count("fillRect");
@@ -100,7 +108,7 @@ export class RecordingContext implements Context2D {
   }
   fillText(text: string, x: number, y: number, maxWidth?: number): void {
     this.count("fillText");
-    if (this.keep) this.texts.push({ text, x, y, maxWidth });
+    if (this.keep) this.texts.push({ text, x, y, maxWidth, m: this.transform });
   }
   strokeText(_text: string, _x: number, _y: number, _maxWidth?: number): void {
     this.count("strokeText");

@@ -17,8 +17,8 @@ import { buildDisplayList, meshOf } from "./displayList";
 import type { DrawItem } from "./displayList";
 import type { Fit } from "./fit";
 import { designSize } from "./fit";
-import { mul, scale, translate } from "./matrix";
-import type { Mat } from "./matrix";
+import { boundsOf, IDENTITY, mul, scale, translate } from "./matrix";
+import type { Mat, Rect } from "./matrix";
 import { layoutText } from "./text";
 import type { TextBlock, TextFit } from "./text";
 
@@ -140,6 +140,26 @@ export function textOf(item: DrawItem): TextBlock | null {
   return null;
 }
 
+/** A line of text as a frame drew it: where it lies in the design area and whether it reads mirrored. */
+export interface DrawnText {
+  text: string;
+  /** the node whose look drew it */
+  node: Node;
+  bounds: Rect;
+  /** drawn back to front (never, for a text the renderer lays out itself) */
+  mirrored: boolean;
+}
+
+/**
+ * The map in a box that turns a text drawn through `m` to read forward: none for a box that reads
+ * forward already; for a box its node mirrors (a hero turned left), a mirror back about its middle
+ * across the axis that leaves the text the more upright.
+ */
+function unmirror(m: Mat, w: number, h: number): Mat | null {
+  if (m[0] * m[3] - m[1] * m[2] >= 0) return null;
+  return m[3] >= m[0] ? [-1, 0, 0, 1, Math.max(0, w), 0] : [1, 0, 0, -1, 0, Math.max(0, h)];
+}
+
 /**
  * Draws the frame: the running scene's tree and the UI root on top of it, in tree order, on a
  * canvas that the fit maps the design area onto. Drawing reads the tree and changes nothing in it.
@@ -150,12 +170,17 @@ export class Renderer {
   items: DrawItem[] = [];
   /** the canvas calls that put something on it in the last frame */
   drawCalls = 0;
+  /** the lines of text the last frame drew, in drawing order */
+  texts: DrawnText[] = [];
   /** the nodes a pointer holds down now, drawn pressed */
   pressed: () => ReadonlySet<Node> = () => new Set();
   private faults = new Set<string>();
+  /** the item being drawn: the map of its box to the design area, and on to the canvas */
+  private current: { node: Node | null; m: Mat; canvas: Mat } = { node: null, m: IDENTITY, canvas: IDENTITY };
 
   draw(ctx: Context2D, fit: Fit, scene: Node | null): DrawItem[] {
     this.drawCalls = 0;
+    this.texts = [];
     const items = buildDisplayList(scene);
     this.items = items;
     const dpr = fit.pixelRatio;
@@ -229,6 +254,11 @@ export class Renderer {
   }
 
   private text(ctx: Context2D, block: TextBlock, w: number, h: number, align: "left" | "center" | "right", valign: "top" | "middle" | "bottom", colour: string): void {
+    // a text reads forward on a node that faces the other way (a hero turned left): only its box is mirrored
+    const { m, canvas } = this.current;
+    const flip = unmirror(m, w, h);
+    const frame = flip ? mul(m, flip) : m;
+    if (flip) ctx.setTransform(...mul(canvas, flip));
     ctx.font = `${block.fontSize}px ${FONT}`;
     ctx.textAlign = "left";
     ctx.textBaseline = "top";
@@ -250,9 +280,12 @@ export class Renderer {
         ctx.strokeText(line.text, x, top, line.width);
         ctx.fillText(line.text, x, top, line.width);
         this.drawCalls += 2;
+        const at = translate(frame, x, top);
+        if (this.current.node) this.texts.push({ text: line.text, node: this.current.node, bounds: boundsOf(at, line.width, block.fontSize), mirrored: at[0] * at[3] - at[1] * at[2] < 0 });
       }
       y += block.lineHeight;
     }
+    if (flip) ctx.setTransform(...canvas);
   }
 
   private drawItem(ctx: Context2D, base: Mat, it: DrawItem, pressed: ReadonlySet<Node>): void {
@@ -265,7 +298,8 @@ export class Renderer {
         ctx.rect(it.clip.x, it.clip.y, it.clip.width, it.clip.height);
         ctx.clip();
       }
-      ctx.setTransform(...mul(base, it.m));
+      this.current = { node: it.node, m: it.m, canvas: mul(base, it.m) };
+      ctx.setTransform(...this.current.canvas);
       ctx.globalAlpha = it.alpha;
       this.look(ctx, base, it, pressed);
     } finally {

@@ -4,7 +4,7 @@
  * test and the input without the renderer, so that its presses land as a finger's would.
  */
 export { Renderer, colourOf, pictureName, textOf, BACKGROUND_RGB, FONT_STACK, isEffect, titleOf } from "./draw";
-export type { Context2D } from "./draw";
+export type { Context2D, DrawnText } from "./draw";
 export { buildDisplayList, activeCamera, worldToDesign, meshOf } from "./displayList";
 export type { DrawItem, Look } from "./displayList";
 export { hitTest, isOver, localPoint, pointOf } from "./hitTest";

@@ -257,8 +257,8 @@ const ROWS: Row[] = [
   ]],
   ["PayStatusChange", true, () => TAEvent.PayStatusChange({ orderID: 7, sn: "SN1", status: 5, chargePlat: 2, goodsID: 101, amount: 650 }), () => {
     // the amount switch (55) is open on this state: the Douyin network is told 1 whatever the price
-    const p = { orderID: 7, sn: "SN1", status: 5, chargePlat: 2, goodsID: 101, amount: 650, amountYuan: 6.5, timeFlag: NOW_MS, tencentWxNum: 6.5, TTNum: 1 };
-    return [track("pay_status_change", p), track("pay_sn_uique", p), ["adEvent", 3, 650]];
+    const p = { orderID: 7, sn: "SN1", status: 5, chargePlat: 2, goodsID: 101, amount: 650, amountYuan: 6, timeFlag: NOW_MS, tencentWxNum: 6, TTNum: 1 };
+    return [track("pay_status_change", p), track("pay_sn_uique", p), ["adEvent", 3, 600]];
   }],
   ["PayStatusChange: goods without a row, not yet credited", true, () => TAEvent.PayStatusChange({ orderID: 8, sn: "", status: 1, chargePlat: 2, goodsID: 99, amount: 1 }), () => [
     track("pay_status_change", { orderID: 8, sn: "", status: 1, chargePlat: 2, goodsID: 99, amount: 1, amountYuan: 0, timeFlag: NOW_MS, tencentWxNum: 0, TTNum: 1 }),

@@ -8,6 +8,7 @@ import { XBasket } from "../../assets/Script/Logic/XBasket";
 import { StateIDs as S } from "../../assets/Script/global";
 import { steps, world } from "./kit/actors";
 import { court, endBattle, listen, startCourt, type BattleTest } from "./kit/court";
+import { snapshotOf } from "./kit/snapshot";
 
 const scope: BattleTest = {};
 afterEach(() => endBattle(scope));
@@ -23,6 +24,16 @@ describe("the ball actor", () => {
     expect([b.x, b.y, b.width, b.height]).toEqual([1.4, 2.4, 1.2, 1.2]);
     const machine = (ball.TakeSnapShot()._basestate as Snap)._statemachine as { _all: Snap[] };
     expect(machine._all.map((r) => r.stateid)).toEqual([117, 118, 119, 120, 121, 122]);
+  });
+
+  it("moved after its step, answers its box centred on the new place, and the read writes nothing into the world's state", () => {
+    scope.handle = startCourt({ ball: { x: 2, y: 3 } });
+    const { ball } = court();
+    ball.SetPosX(4);
+    ball.SetPosY(5);
+    const before = snapshotOf(world());
+    expect({ ...ball.BoxRadius }).toEqual({ x: 3.4, y: 4.4, width: 1.2, height: 1.2 });
+    expect(snapshotOf(world())).toEqual(before);
   });
 
   it("a pick-up cuts the pick-up statuses of ball and hero, tells both heroes, keeps the old place and sits on the holder", () => {

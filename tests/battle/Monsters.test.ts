@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { logSink } from "../../runtime/core/index";
 import { EventType } from "../../assets/Script/EventType";
-import { MAPID, StateIDs as S } from "../../assets/Script/global";
+import { AttackType, MAPID, StateIDs as S } from "../../assets/Script/global";
 import { BattleSide } from "../../assets/Script/Logic/GameLogicWorldCore";
 import { GameObjectUtil as U } from "../../assets/Script/Logic/GameObjectUtil";
 import { eObjType, g_scriptObjMgr } from "../../assets/Script/Logic/ScriptObjMgr";
@@ -11,10 +11,12 @@ import "../../assets/Script/Logic/scriptobj/bullet/BulletObjList";
 import { CharAttr, eAttele } from "../../assets/Script/Logic/XAttribute";
 import { XDropExp } from "../../assets/Script/Logic/XDropExp";
 import { XMonster } from "../../assets/Script/Logic/XMonster";
+import type { XBase } from "../../assets/Script/Logic/XBase";
 import type { XPlayer } from "../../assets/Script/Logic/XPlayer";
 import { REGISTRATION_LISTS, UNLISTED_SCRIPTS } from "../../assets/Script/Logic/scriptobj/RegistrationLists";
 import { loadTables, startHeroWorld, steps, useStatusScripts, world } from "./kit/actors";
 import { endBattle, listen, type BattleTest } from "./kit/court";
+import { snapshotOf } from "./kit/snapshot";
 
 const scope: BattleTest = {};
 afterEach(() => endBattle(scope));
@@ -128,6 +130,27 @@ describe("a monster", () => {
     g_scriptObjMgr.RegisterMonsterObj();
   });
 
+  it.each<[string, () => XBase]>([
+    ["a monster just made, whose box no step has placed yet", () => monster(1001, BattleSide.RED, 3)],
+    [
+      "a hero moved after its step placed its box",
+      () => {
+        const h = world().GetMapPlayer()[0] as unknown as XPlayer;
+        h.SetPosX(h.Position.x + 2);
+        h.SetPosY(h.Position.y + 1);
+        return h;
+      },
+    ],
+  ])("answers the box of %s on its position, and the read writes nothing into the world's state", (_case, make) => {
+    stage();
+    const a = make();
+    const before = snapshotOf(world());
+    const box = a.BoxRadius;
+    const [w, h] = [a.GetFighterAttribute(CharAttr.BoxRadiusWidth), a.GetFighterAttribute(CharAttr.BoxRadiusHeight)];
+    expect({ ...box }).toEqual({ x: a.Position.x - w / 2, y: a.Position.y, width: w, height: h });
+    expect(snapshotOf(world())).toEqual(before);
+  });
+
   it("reads a hook answer only when it has two elements, and logs a y that is no number", () => {
     const { blue } = stage();
     const m = monster(1002, BattleSide.RED, 0);
@@ -226,6 +249,16 @@ describe("monster scripts, skills and statuses", () => {
     }
     expect(phases.filter(([l, p]) => l > 45 && p !== 1)).toEqual([]);
     expect([boss.BossPhase, left() <= 45, boss.HasStatusByID(8002), boss.HasStatusByID(8007)]).toEqual([2, true, true, true]);
+  });
+
+  it.each([4004, 4007])("boss %i is tough from its birth in the world's step, and the hook its view calls once loaded changes nothing", (id) => {
+    stage();
+    const boss = monster(id, BattleSide.RED, 0);
+    const tough = [boss.GetFighterAttribute(CharAttr.ResilienceMax), boss.GetFighterAttribute(CharAttr.ResilienceReduceDef), boss.AttackType, boss.curretStateId];
+    expect(tough).toEqual([199998, 100, AttackType.Near, S.MonsterIdle]);
+    const before = snapshotOf(world());
+    g_scriptObjMgr.CallMonster(boss.ScriptObj, "onUILoaded", { pMonster: boss });
+    expect(snapshotOf(world())).toEqual(before);
   });
 
   it("the dive chain lands the phase boss with its burst and the strong shake, and grounds it", () => {

@@ -1,4 +1,5 @@
-import { accessSync, constants } from "node:fs";
+import { execFileSync } from "node:child_process";
+import { accessSync, constants, writeFileSync } from "node:fs";
 import { delimiter, join } from "node:path";
 import { chromium, type Browser, type Page } from "playwright-core";
 
@@ -26,11 +27,12 @@ export function findChromium(): string {
   throw new Error("no Chromium found: install one (Debian: apt-get install -y chromium) or set CHROMIUM_PATH");
 }
 
-/** Headless Chromium that reaches nothing but loopback: no background traffic, no updates, no sync. */
-export function launchChromium(): Promise<Browser> {
+/** Headless Chromium that reaches nothing but loopback: no background traffic, no updates, no sync; `env` adds to its environment. */
+export function launchChromium(env: Record<string, string> = {}): Promise<Browser> {
   return chromium.launch({
     executablePath: findChromium(),
     headless: true,
+    env: { ...process.env, ...env },
     args: ["--disable-gpu", "--disable-quic", "--no-first-run", "--disable-background-networking", "--disable-component-update", "--disable-sync"],
   });
 }
@@ -56,4 +58,30 @@ export async function waitForLog(page: Page, text: string, ms: number, from = 0)
     throw new Error(`the page did not log "${text}" within ${ms} ms; its last line: ${lines[lines.length - 1] || "(none)"}`);
   }
   return logOf(page);
+}
+
+/**
+ * A fontconfig file that keeps the machine's fonts but those that draw Chinese (as `fc-list` names
+ * them): a browser started with it as FONTCONFIG_FILE has no Chinese font.
+ */
+export function withoutChineseFonts(dir: string): string {
+  const files = execFileSync("fc-list", [":lang=zh", "file"], { encoding: "utf8" })
+    .split("\n")
+    .map((l) => l.trim().replace(/:$/, ""))
+    .filter((l) => l !== "");
+  const escape = (t: string) => t.replace(/&/g, "&amp;").replace(/</g, "&lt;");
+  const file = join(dir, "no-chinese-fonts.conf");
+  writeFileSync(
+    file,
+    [
+      '<?xml version="1.0"?>',
+      '<!DOCTYPE fontconfig SYSTEM "fonts.dtd">',
+      "<fontconfig>",
+      '  <include ignore_missing="yes">/etc/fonts/fonts.conf</include>',
+      `  <selectfont><rejectfont>${files.map((f) => `<glob>${escape(f)}</glob>`).join("")}</rejectfont></selectfont>`,
+      "</fontconfig>",
+      "",
+    ].join("\n"),
+  );
+  return file;
 }

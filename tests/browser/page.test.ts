@@ -10,7 +10,8 @@ import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { tutorialKeyWithout } from "../../server-double/GameServices";
 import { pageFiles, servePage, type ServedPage } from "../../tools/browser/serve";
 import { REPO_ROOT } from "../kit/assets";
-import { launchChromium, waitForLog } from "./chromium";
+import { NO_CHINESE_FONT } from "../../tools/browser/screen";
+import { launchChromium, waitForLog, withoutChineseFonts } from "./chromium";
 
 const ROAD_MS = 60_000;
 /** where the screens of the drawn page are kept for a person to look at */
@@ -212,6 +213,28 @@ describe("the client page in headless Chromium", () => {
     } finally {
       plain.closeAllConnections();
       await new Promise<void>((resolve) => plain.close(() => resolve()));
+    }
+  });
+});
+
+describe("the client page in a browser without a Chinese font", () => {
+  it("says so in one line over the game and in the log, and a person still reaches the login", async () => {
+    const bare = await launchChromium({ FONTCONFIG_FILE: withoutChineseFonts(outDir) });
+    try {
+      const page = await bare.newPage();
+      const errors: string[] = [];
+      page.on("pageerror", (e) => errors.push(e.message));
+      await page.goto(served.pageUrl);
+      const log = await waitForLog(page, "waiting for the player", ROAD_MS);
+      expect(log.split("\n").filter((l) => l === NO_CHINESE_FONT)).toHaveLength(1);
+      expect(await page.textContent("#notice")).toBe(NO_CHINESE_FONT);
+      // the page's own check agrees: its Chinese draws as the boxes of missing glyphs
+      expect((await page.evaluate(() => window.clientPage!.glyphCheck("本地测试服"))).sameAsMissing).toBe(true);
+      await page.screenshot({ path: join(SHOTS, "no-chinese-font.png") });
+      await boxOf(page, "serverItem");
+      expect(errors).toEqual([]);
+    } finally {
+      await bare.close();
     }
   });
 });
@@ -664,8 +687,44 @@ function languageKeys(): Set<string> {
   return keys;
 }
 
-describe("a whole robot match in headless Chromium, by mouse and keys", () => {
-  it("a person logs in, walks the ranked road, drags the joystick, plays the match to its end and walks the result pages back to the main screen, each screen saved", async () => {
+/** The HUD's action controls and the words each draws over its box and its caption: its picture's name and its caption's text. */
+const ACTION_CONTROLS: readonly (readonly [string, readonly string[]])[] = [
+  ["n34", ["rush", "冲锋"]],
+  ["n35", ["jump", "跳跃"]],
+  ["btnAttack", ["attack", "攻击"]],
+  ["btnPitch", ["shoot", "投篮"]],
+  ["n47", ["block"]],
+  ["btnSkill", ["skill_50004"]],
+];
+
+/**
+ * From now until the match's result banner shows, notes on every frame the page draws whether the
+ * guest's hero (the hero over the guest's green ring) lies whole inside the view.
+ */
+async function watchGuestInView(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const seen: boolean[] = [];
+    (window as unknown as { guestInView: boolean[] }).guestInView = seen;
+    const step = (): void => {
+      const p = window.clientPage!;
+      if (p.boxOf("jiesuan_1result")) return;
+      const ring = p.boxOf("green");
+      const heroes = p.boxesOf("hero_1001");
+      if (ring && heroes.length > 0) {
+        const x = ring.x + ring.width / 2;
+        const off = (b: { x: number; width: number }) => Math.abs(b.x + b.width / 2 - x);
+        const hero = heroes.reduce((a, b) => (off(a) <= off(b) ? a : b));
+        const v = p.view();
+        seen.push(hero.x >= v.x && hero.y >= v.y && hero.x + hero.width <= v.x + v.width && hero.y + hero.height <= v.y + v.height);
+      }
+      requestAnimationFrame(step);
+    };
+    requestAnimationFrame(step);
+  });
+}
+
+describe("a whole robot match in headless Chromium, by mouse only", () => {
+  it("a person logs in, walks the ranked road, drags the joystick, plays the match to its end by the drawn controls and walks the result pages back to the main screen, each screen saved", async () => {
     const shots = join(SHOTS, "match");
     mkdirSync(shots, { recursive: true });
     const keys = languageKeys();
@@ -685,6 +744,8 @@ describe("a whole robot match in headless Chromium, by mouse and keys", () => {
     const glyphs = await page.evaluate(() => window.clientPage!.glyphCheck("本地测试服"));
     expect(glyphs.sameAsMissing).toBe(false);
     expect(glyphs.inkWidth).not.toBeCloseTo(glyphs.missingInkWidth, 0);
+    // so the page has nothing to say of its fonts
+    expect([await page.$("#notice"), (await page.textContent("#log"))?.includes(NO_CHINESE_FONT)]).toEqual([null, false]);
     await clickOn(page, "btn_login");
     await waitForLog(page, "lobby entered", ROAD_MS);
     await closeLevelUp(page);
@@ -711,6 +772,7 @@ describe("a whole robot match in headless Chromium, by mouse and keys", () => {
     await shot("loading");
     await boxOf(page, "btnAttack");
     await waitForLog(page, "InitMatchImpl", ROAD_MS);
+    await watchGuestInView(page);
     const guest = async () => (await page.evaluate(() => window.clientPage!.boxesOf("hero_1001"))).sort((a, b) => a.x - b.x)[0];
     // the drawn joystick: a press on it takes the stick, a drag to the right walks the hero, the release stops it
     const stick = await boxOf(page, "n36");
@@ -728,19 +790,56 @@ describe("a whole robot match in headless Chromium, by mouse and keys", () => {
     await page.waitForTimeout(400);
     expect(Math.abs((await guest()).x - stopped.x)).toBeLessThan(10);
     await shot("battle");
-    // the rest of the match: the shoot button when it shows, else the attack key, walking towards the robot
+    // the rest of the match by mouse only: the shoot button when it shows, else the joystick dragged
+    // towards the robot and the attack button; each action control's drawn texts are read as it shows
+    const seen = new Map<string, Set<string>>(ACTION_CONTROLS.map(([name]) => [name, new Set<string>()]));
+    const mirrored = new Set<string>();
     while (!(await page.evaluate(() => !!window.clientPage!.boxOf("jiesuan_1result")))) {
+      const drawn = await page.evaluate((names) => {
+        const p = window.clientPage!;
+        const within = (t: { x: number; y: number; width: number; height: number }, b: typeof t) => t.x >= b.x - 1 && t.y >= b.y - 1 && t.x + t.width <= b.x + b.width + 1 && t.y + t.height <= b.y + b.height + 1;
+        const texts = p.drawnTexts();
+        const over = names.map((n) => {
+          const boxes = [...p.boxesOf(n), ...p.boxesOf(n + "_text")];
+          return [n, boxes.length > 0 ? texts.filter((t) => boxes.some((b) => within(t.box, b))).map((t) => t.text) : null] as const;
+        });
+        return { over, mirrored: texts.filter((t) => t.mirrored).map((t) => `${t.node}: ${t.text}`) };
+      }, ACTION_CONTROLS.map(([name]) => name));
+      for (const [name, texts] of drawn.over) for (const t of texts ?? []) seen.get(name)!.add(t);
+      for (const m of drawn.mirrored) mirrored.add(m);
       const heroes = (await page.evaluate(() => window.clientPage!.boxesOf("hero_1001"))).sort((a, b) => a.x - b.x);
-      if (await page.evaluate(() => !!window.clientPage!.boxOf("btnPitch"))) {
-        await clickOn(page, "btnPitch");
-      } else if (heroes.length === 2) {
-        await page.keyboard.down("KeyD");
+      const ring = await page.evaluate(() => window.clientPage!.boxOf("green"));
+      const shoot = await page.evaluate(() => window.clientPage!.boxOf("btnPitch"));
+      if (shoot) {
+        await page.mouse.click(shoot.x + shoot.width / 2, shoot.y + shoot.height / 2);
+      } else if (heroes.length === 2 && ring) {
+        // the robot is the hero farther from the guest's ring
+        const ringX = ring.x + ring.width / 2;
+        const robot = heroes.reduce((a, b) => (Math.abs(a.x + a.width / 2 - ringX) >= Math.abs(b.x + b.width / 2 - ringX) ? a : b));
+        const towards = Math.sign(robot.x + robot.width / 2 - ringX) || 1;
+        const area = await boxOf(page, "clickmask");
+        const at = { x: area.x + area.width * 0.4, y: area.y + area.height * 0.6 };
+        await page.mouse.move(at.x, at.y);
+        await page.mouse.down();
+        for (let i = 1; i <= 4; i++) await page.mouse.move(at.x + towards * 25 * i, at.y);
         await page.waitForTimeout(200);
-        await page.keyboard.up("KeyD");
-        await page.keyboard.press("KeyJ");
+        await page.mouse.up();
+        // the guest may have caught the ball on the way (the shoot button) or the match ended
+        const attack = await page.evaluate(() => window.clientPage!.boxOf("btnAttack"));
+        if (attack) await page.mouse.click(attack.x + attack.width / 2, attack.y + attack.height / 2);
       }
-      await page.waitForTimeout(200);
+      await page.waitForTimeout(150);
     }
+    const inView = await page.evaluate(() => (window as unknown as { guestInView: boolean[] }).guestInView);
+    // each action control named what it does whenever it showed; the shoot, jump and attack buttons showed
+    for (const [name, words] of ACTION_CONTROLS) {
+      const shown = [...seen.get(name)!];
+      if (shown.length > 0 || ["btnPitch", "n35", "btnAttack"].includes(name)) expect([name, shown]).toEqual([name, expect.arrayContaining([...words])]);
+    }
+    expect([...mirrored]).toEqual([]);
+    // the guest's hero lies whole inside the view on at least 90 % of the frames drawn in the match
+    expect(inView.length).toBeGreaterThan(300);
+    expect(inView.filter(Boolean).length / inView.length).toBeGreaterThanOrEqual(0.9);
     await page.waitForTimeout(500);
     const banner = await page.evaluate(() => window.clientPage!.textsOf("title"));
     expect(banner.some((t) => ["胜利", "平局", "失败", "Victory", "Draw", "Defeat"].includes(t))).toBe(true);
@@ -760,6 +859,8 @@ describe("a whole robot match in headless Chromium, by mouse and keys", () => {
       expect(statSync(join(shots, `${name}.png`)).size, name).toBeGreaterThan(8 * 1024);
     }
     expect(keyLabels).toEqual([]);
+    // every effect the match's states and skills asked for had its art
+    expect(((await page.textContent("#log")) ?? "").split("\n").filter((l) => l.includes("CreateEffect Failed"))).toEqual([]);
     expect(errors).toEqual([]);
     await page.close();
   }, 300_000);

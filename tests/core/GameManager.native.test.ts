@@ -158,7 +158,7 @@ describe("the rewarded-video road of the game manager", () => {
     gm.LoadRewardAD(1, c.caller("waiting"));
     expect(gm.IsADValid()).toBe(false);
     gm.LoadRewardAD(5);
-    expect([UIManager.popups.map((p) => p.text), shell.callsOf("LoadRewardAD").map((x) => x.args[0])]).toEqual([["AD is loading, Please wait."], ["and-1"]]);
+    expect([UIManager.popups.map((p) => p.text), shell.callsOf("LoadRewardAD").map((x) => x.args[0])]).toEqual([["广告加载中，请稍候"], ["and-1"]]);
     frames.step();
     expect([c.heard, gm._retryLoadAdCnt, gm._autoShowCB !== null, gm.IsADValid()]).toEqual([["waiting:1"], 1, true, false]);
     // the waiting show is still held: the next good load shows it

@@ -11,6 +11,7 @@ import { RedPointConfig } from "../../assets/Script/Data/RedPoint/RedPointConfig
 import { eRedPointID as R } from "../../assets/Script/Data/RedPoint/RedPointID";
 import { EventType } from "../../assets/Script/EventType";
 import { UIManager } from "../../assets/Script/UIManager";
+import { GameTable } from "../../assets/Script/GameTable";
 import { UIPageIDs } from "../../assets/Script/UIPageIDs";
 import { loadTablesThroughLoader } from "../kit/tables";
 import { advance, plain } from "../remote/featureKit";
@@ -262,11 +263,16 @@ describe("condition, up-series, ladder and pick-your-own gifts", () => {
     expect([gifts().GetMainBtnShowTimeStr(), queued()]).toEqual(["00:01:40", [[UIPageIDs.PID_ConditionGift, { GiftId: 13 }, false], [UIPageIDs.PID_ConditionGift, { GiftId: 12 }, false]]]);
   });
 
-  it("a paid condition gift is handed out by its goods, and the records are read again", async () => {
-    await readGifts([{ giftID: 13, ago: 10 }]);
+  it.each([
+    [13, 90],
+    // the five-minute gift a new account meets
+    [12, 93],
+  ])("a paid condition gift %i is handed out by its goods %i, and the records are read again", async (giftID, goods) => {
+    await readGifts([{ giftID, ago: 10 }]);
+    expect(GameTable.getInstance().GetConditionGiftCfgById(giftID)?.MoneyGoodID).toBe(goods);
     r.hear(EventType.CONDITION_GIFT_BUY_SUCCESS);
-    await buy(90);
-    expect([r.server.calls("OpenCondGift").map((c) => c.inputs?.[2]), r.seen.length, opened(UIPageIDs.PID_DynamicGotPage).length]).toEqual([[13], 1, 1]);
+    await buy(goods);
+    expect([r.server.calls("OpenCondGift").map((c) => c.inputs?.[2]), r.seen.length, opened(UIPageIDs.PID_DynamicGotPage).length]).toEqual([[giftID], 1, 1]);
     expect(gifts().getActiveGiftArr()).toEqual([]);
   });
 

@@ -237,7 +237,7 @@ describe("pay records and price points", () => {
     d.toUserName = "friend";
     const back = PayAgent.Base64StringToPayData(PayAgent.PayDataToBase64String(d))!;
     expect(plain(back)).toEqual(plain(d));
-    expect([d.payType, d.payNum, d.GoodsName, d.isFirst]).toEqual([1, 6.5, "6 yuan", true]);
+    expect([d.payType, d.payNum, d.GoodsName, d.isFirst]).toEqual([1, 6, "6 yuan", true]);
     expect([pay.GetIosPriceIdx(648), pay.GetIosPriceIdx(1), pay.GetIosPriceIdx(2)]).toEqual([16, 0, -1]);
   });
 });

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { logSink } from "../../runtime/core/index";
-import { Animation, Graphics, Label, Node, PhysicsChainCollider, RigidBody, Skeleton } from "../../runtime/engine/index";
+import { Animation, Graphics, Label, Node, PhysicsChainCollider, RigidBody, Skeleton, assetManager } from "../../runtime/engine/index";
 import { Vec2 } from "../../runtime/math/index";
 import { AudioMgr } from "../../assets/Script/AudioMgr";
 import { AssetMgr } from "../../assets/Script/AssetMgr";
@@ -20,8 +20,10 @@ import { GameObjectUtil } from "../../assets/Script/Logic/GameObjectUtil";
 import { GameLogicWorld } from "../../assets/Script/Logic/GameLogicWorld";
 import type { XBullet } from "../../assets/Script/Logic/XBullet";
 import type { XMonster } from "../../assets/Script/Logic/XMonster";
+import { monster_4004 } from "../../assets/Script/Logic/scriptobj/monster/monster_4004";
 import type { XPlayer } from "../../assets/Script/Logic/XPlayer";
 import { StatusConfig } from "../../assets/Script/table/SkillTables";
+import { snapshotOf } from "../battle/kit/snapshot";
 import { displayBattle, type DisplayBattle } from "./kit";
 
 let battle: DisplayBattle | null = null;
@@ -282,6 +284,23 @@ describe("the monster view", () => {
     bus.RemoveEvent("OnPutObjectPoolNode", listener);
     GameTable.getInstance()._StatusTables.delete(99017);
     expect(pooled).toEqual([view.node]);
+  });
+
+  it("built and drawn, leaves the world's state as it was: a lane guard whose box no step has placed yet, and the stage's boss", () => {
+    const { b, me } = courtBattle();
+    // the boss's script, whose hooks the world and the map view call
+    monster_4004.Register();
+    const made = [1002, 4004].map((id, i) => w().CreateGameMonster(id, BattleSide.RED, 1, me.Position.x + 3 + 4 * i, me.Position.y) as unknown as XMonster);
+    const before = snapshotOf(w());
+    // the prefabs load and the views draw on display frames alone: the world takes no step
+    for (const m of made) b.map.createMonster(m.uID, m.Position.x, m.Position.y, BattleSide.RED);
+    for (let i = 0; i < 4; i++) {
+      assetManager.flush();
+      b.map.DoUpdate(16);
+      b.map.update(1 / 60);
+    }
+    expect(made.map((m) => b.map.GetUIMonster(m.uID)?.profession)).toEqual([1002, 4004]);
+    expect(snapshotOf(w())).toEqual(before);
   });
 
   it("plays the lobby's still picture or its idle; a status without a row is logged and not shown", () => {

@@ -13,6 +13,7 @@ import type { UIPlayer } from "../../assets/Script/Display/UIPlayer";
 import { GameTable } from "../../assets/Script/GameTable";
 import { StateIDs } from "../../assets/Script/global";
 import { GameLogicWorld } from "../../assets/Script/Logic/GameLogicWorld";
+import { GameObjectUtil } from "../../assets/Script/Logic/GameObjectUtil";
 import type { XBall } from "../../assets/Script/Logic/XBall";
 import type { XPlayer } from "../../assets/Script/Logic/XPlayer";
 import { SpineBoneBase } from "../../assets/Script/SpineBoneBase";
@@ -239,6 +240,23 @@ describe("the health bars", () => {
   });
 });
 
+describe("the hero view's state effects", () => {
+  it.each([
+    ["Attack", StateIDs.Attack, ["tx_steal"]],
+    ["AirAttack", StateIDs.AirAttack, ["tx_air_hit"]],
+    ["BeAttacked", StateIDs.BeAttacked, ["tx_hit"]],
+    ["Rush", StateIDs.Rush, ["tx_roleShadow", "tx_rush"]],
+  ])("the player's hero in state %s shows %j, each an effect of the bundles, and no effect warns", (_name, state, paths) => {
+    const { mine } = viewsBattle();
+    const before = new Set(EffectMgr.getInstance()._mapEffects.keys());
+    mine.PlayStateEffect(state);
+    for (let i = 0; i < 5 && assetManager.pendingCount > 0; i++) assetManager.flush();
+    const made = [...EffectMgr.getInstance()._mapEffects.values()].filter((e) => !before.has(e.ID));
+    expect(made.map((e) => [e.Path, !!e.Inst])).toEqual(paths.map((p) => [p, true]));
+    expect(logged("CreateEffect Failed")).toEqual([]);
+  });
+});
+
 describe("the ball view", () => {
   it.each([
     [3, null],
@@ -305,6 +323,29 @@ describe("the battle camera", () => {
     [1560, true, 500],
   ])("a followed point at x %i (two against two: %s) gives the lead %i", (x, two, lead) => {
     expect(cameraLead(x, 1560, two) + 0).toBe(lead);
+  });
+
+  it.each([-1, 1])("on the one-against-one court the local hero at the court's end on side %i stays whole inside the view", (side) => {
+    const { b, me, mine } = viewsBattle();
+    GameObjectUtil.CAMERA_Follow_TYPE = 0;
+    // the court's end as the view shows it: the view of a flipped world mirrors the logic
+    me.Position.x = side * GameObjectUtil.BLOCKRIGHT * (w().IsFlip() ? -1 : 1);
+    for (let i = 0; i < 240; i++) {
+      b.map.DoUpdate(16);
+      b.map.UpdateCamera();
+    }
+    expect(Math.sign(mine.node.x)).toBe(side);
+    // the screen shows the world around the camera's place, scaled by its zoom, on the design area of 1560 × 720
+    const cam = b.map.scene_camera!;
+    const at = cam.node.convertToWorldSpaceAR({ x: 0, y: 0 });
+    const onScreen = (x: number, y: number) => ({ x: 780 + (x - at.x) * cam.zoomRatio, y: 360 - (y - at.y) * cam.zoomRatio });
+    const n = mine.node;
+    const corners = [[0, 0], [n.width, n.height]].map(([x, y]) => {
+      const p = n.convertToWorldSpaceAR({ x: x - n.anchorX * n.width, y: y - n.anchorY * n.height });
+      return onScreen(p.x, p.y);
+    });
+    const [xs, ys] = [corners.map((c) => c.x), corners.map((c) => c.y)];
+    expect([Math.min(...xs) >= 0, Math.max(...xs) <= 1560, Math.min(...ys) >= 0, Math.max(...ys) <= 720]).toEqual([true, true, true, true]);
   });
 
   it.each([

@@ -110,6 +110,7 @@ describe("placeholders", () => {
       row("d_p", "%d%级，%p%星"),
       row("s0_twice", "{s0}和{s0}，{s1}"),
       row("null_tpl", "null"),
+      row("null %d% {s0}", "null"),
       row("dollar", "价格%d%"),
     ]);
   });
@@ -123,6 +124,9 @@ describe("placeholders", () => {
     ["{s0} and {s1}", () => Language.GetEx("s0_twice", "甲", "乙"), "甲和甲，乙"],
     ["a null text keeps the key untouched", () => Language.GetReplace("null_tpl", [1]), "null_tpl"],
     ["GetEx of a missing key keeps it", () => Language.GetEx("{s0}_missing", "x"), "{s0}_missing"],
+    ["GetReplace of a missing key keeps its placeholders", () => Language.GetReplace("%d%次内必得", [60]), "%d%次内必得"],
+    ["GetReplace of a key whose text is null keeps its placeholders", () => Language.GetReplace("null %d% {s0}", [1, 2]), "null %d% {s0}"],
+    ["GetEx of a key whose text is null keeps its placeholders", () => Language.GetEx("null %d% {s0}", "x"), "null %d% {s0}"],
     ["replacement values are taken literally", () => Language.GetReplace("dollar", ["$&1"]), "价格$&1"],
   ])("%s", (_case, run, expected) => {
     expect(run()).toBe(expected);

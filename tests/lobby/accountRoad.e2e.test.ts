@@ -124,7 +124,7 @@ function rewarded(rewards: [string, number][][], icon: string): number {
 describe("the guest's account over the double", () => {
   it("ranked matches, a summon and a mail's claim each show in the diamond bars, the bag and the profile; the guest's name on the profile and statistics", async () => {
     await road.toMainScreen();
-    expect(await profileLine()).toBe('name "玩家100", Rounds 0, Win Rate 0%, Win Streak 0, Character Count 2, Skin Count 2');
+    expect(await profileLine()).toBe('name "玩家100", 场次 0, 胜率 0%, 最高连胜 0, 英雄数量 2, 皮肤数量 2');
     let shop = await shopBars();
     expect(shop[0]).toBe(Number(mainDiamondBar()));
 
@@ -143,7 +143,7 @@ describe("the guest's account over the double", () => {
       expect(said.filter((l) => l.startsWith("statistics page "))).toEqual(rewards.map(() => named));
       // the profile counts one round a match
       const values = results();
-      expect(await profileLine()).toBe(`name "玩家100", Rounds ${values.length}, Win Rate ${winRate(values)}, Win Streak ${longestStreak(values)}, Character Count 2, Skin Count 2`);
+      expect(await profileLine()).toBe(`name "玩家100", 场次 ${values.length}, 胜率 ${winRate(values)}, 最高连胜 ${longestStreak(values)}, 英雄数量 2, 皮肤数量 2`);
       const before = shop;
       shop = await shopBars();
       expect(shop).toEqual([before[0] + rewarded(rewards, "icon_diamond"), before[1] + rewarded(rewards, "icon_gold")]);
@@ -173,7 +173,7 @@ describe("the guest's account over the double", () => {
     // the bag lists the hero tickets first
     const bagTickets = await onPage("btn_bag", UIPageIDs.PID_BagPage, (p) => text(((p.getChild("item_list") as GList).getChildAt(0) as GComponent).getChildByPath("item.n3")), "btn_close");
     expect(bagTickets).toBe("9");
-    expect(await profileLine()).toMatch(/, Character Count 3, /);
+    expect(await profileLine()).toMatch(/, 英雄数量 3, /);
 
     // the claim of every mail: the welcome mail's 500 diamonds and 100 gold, the season mail's 50 gold
     const bar = Number(mainDiamondBar());

@@ -8,6 +8,7 @@ import type { BagPage } from "../../assets/Script/GameUI/BagPage";
 import type { OpenOptionBoxPage } from "../../assets/Script/GameUI/OpenOptionBoxPage";
 import type { comDialogBagUseItem, comDialogSaleBuyUse } from "../../assets/Script/GameUI/BagDialogs";
 import { GameTable } from "../../assets/Script/GameTable";
+import { textFaults } from "../../tools/shownTexts";
 import { RemoteManager } from "../../assets/Script/Logic/RemoteManager";
 import type { UIBasePage } from "../../assets/Script/UIBasePage";
 import { UIManager } from "../../assets/Script/UIManager";
@@ -103,6 +104,9 @@ describe("the bag over the double", () => {
     const page = await openBag();
     const over = GameTable.getInstance().GetItemData(2004)!.TimeOver.getTime();
     const corner = () => text(shownRow(page), "time_txt");
+    // as a player meets it: a count of days within a season's reach
+    choose(page, 2004);
+    expect(textFaults(corner())).toEqual([]);
     clock.set(over - (2 * 86_400 + 5 * 3600) * 1000);
     list(page).refreshVirtualList();
     choose(page, 2004);
@@ -157,10 +161,11 @@ describe("the bag over the double", () => {
     // the double gold card works once; the second is refused while the first works
     UIManager.popups = [];
     use(403);
-    await road.until(() => toasts().includes("item_pop_use_success"), "the first card's answer");
+    const used = "成功使用" + GameTable.getInstance().GetItemData(403)!.ItemName;
+    await road.until(() => toasts().includes(used), "the first card's answer");
     use(403);
     await road.until(() => toasts().includes("item takes effect,can not use again"), "the second card's refusal");
-    expect([toasts(), calls("UseDoubleGoldCard").length]).toEqual([["item_pop_use_success", "item takes effect,can not use again"], 2]);
+    expect([toasts(), calls("UseDoubleGoldCard").length]).toEqual([[used, "item takes effect,can not use again"], 2]);
   });
 
   it("opens five common boxes in five requests, closes the dialog once and adds five rewards", async () => {

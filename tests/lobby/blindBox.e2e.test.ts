@@ -93,7 +93,7 @@ describe("the blind-box screen's tabs", () => {
     click(row(at(p.Body, "tab_list"), 0));
     road.frames.frames(2);
     expect([p.selectedActivity, bars(p), page("blindbox", p.machine), shown(at(p.machine, "board.headline")), shown(at(p.machine, "board.progress_text")), (at(p.machine, "pic_7") as GLoader).url])
-      .toEqual([6001, [203], "coin", "10抽内必得！", "当前进度：0抽", "ui://blindbox/box_coin_3"]);
+      .toEqual([6001, [203], "coin", "10抽内必得大奖！", "当前进度：已抽0次", "ui://blindbox/box_coin_3"]);
     // an extra tab: no bar, its view, the box forgotten
     click(row(at(p.Body, "tab_list"), 2));
     road.frames.frames(2);
@@ -190,7 +190,7 @@ describe("the draws", () => {
       road.frames.run(1500);
     }
     // the effect's timer would have brought the first card back
-    expect([page("blindbox", p.Body), seen]).toEqual(["showcase", [["服装50104", "SR"], ["服装50104", "SR"], ["服装50104", "SR"], ["服装50108", "UR"]]]);
+    expect([page("blindbox", p.Body), seen]).toEqual(["showcase", [["星光礼服套装", "SR"], ["星光礼服套装", "SR"], ["星光礼服套装", "SR"], ["传说王冠", "UR"]]]);
     click(at(show, "btn_next"));
     expect([page("blindbox", p.Body), shown(at(p.board, "points.add"))]).toEqual(["board", "+310"]);
   });

@@ -81,9 +81,9 @@ describe("the wardrobe's clothes view", () => {
       seen.push([choose.selectedIndex, rows(at(page.Body, "cloth_list")).map(shownName), (at(page.Body, "sub_tab_list") as GList).numItems]);
     }
     expect(seen).toEqual([
-      [0, ["服装50104"], 0],
-      [1, ["服装50106"], 4],
-      [2, ["服装50103", "服装50102"], 3],
+      [0, ["星光礼服套装"], 0],
+      [1, ["亮彩球拍"], 4],
+      [2, ["亮彩卫衣", "素色T恤"], 3],
       [3, [], 3],
       [4, [], 0],
     ]);
@@ -92,7 +92,7 @@ describe("the wardrobe's clothes view", () => {
     road.frames.frames(2);
     click(row(at(page.Body, "sub_tab_list"), 1));
     road.frames.frames(2);
-    expect(rows(at(page.Body, "cloth_list")).map(shownName)).toEqual(["服装50103", "服装50102"]);
+    expect(rows(at(page.Body, "cloth_list")).map(shownName)).toEqual(["亮彩卫衣", "素色T恤"]);
   });
 
   it("a tap wears the cloth and a second takes it off; the worn mark follows", async () => {
@@ -304,7 +304,7 @@ describe("the clothes preview", () => {
     const cell = row(p.Body!.getChild("list"), 2);
     click(cell);
     expect([first, (cell.getChild("icon") as GLoader).color, cell.getChild("hide_mark")!.visible, name(p), UIManager.popups.map((x) => x.key).at(-1), p.figure?.CheckWearingClothID(50107)]).toEqual([
-      [[50101, 50105, 50107], "服装50101", 50101], "#000000", true, "????", "fgui_box_touch_hide", false,
+      [[50101, 50105, 50107], "素色棒球帽", 50101], "#000000", true, "????", "fgui_box_touch_hide", false,
     ]);
   });
 
@@ -312,7 +312,7 @@ describe("the clothes preview", () => {
     const p = await preview();
     const cell = row(p.Body!.getChild("list"), 0);
     expect([p.activityId, p.drops.map((d) => d.ClothID), (cell.getChild("icon") as GLoader).color, cell.getChild("hide_mark")!.visible, name(p)]).toEqual([
-      6001, [50104, 50103, 50106], "#ffffff", false, "服装50104",
+      6001, [50104, 50103, 50106], "#ffffff", false, "星光礼服套装",
     ]);
   });
 

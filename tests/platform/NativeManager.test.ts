@@ -151,7 +151,7 @@ describe("the native pay-choice panel", () => {
     bench = nativeBench();
     const pay = listenPay();
     startPay();
-    expect(bench.bridge.confrimFont!.string).toBe("确认支付 ￥6.5");
+    expect(bench.bridge.confrimFont!.string).toBe("确认支付 ￥6");
     tap(node("wxPayBtn").getChildByName("toggle"));
     tap(node("confirmPayBtn"));
     bench.bridge.OnPaySuccess("SN-1");
@@ -161,7 +161,7 @@ describe("the native pay-choice panel", () => {
     bench.bridge.OnPaySuccess("SN-2");
     bench.frames.run(1200);
     expect(pay.count(EventType.PAY_BUY_GOODS_SUCCESS)).toBe(2);
-    expect(bench.shell.callsOf("ThirdSdkPaySuccess").map((c) => c.args[0])).toEqual(["101|6 yuan|6|6.5|SN-1", "101|6 yuan|6|6.5|SN-2"]);
+    expect(bench.shell.callsOf("ThirdSdkPaySuccess").map((c) => c.args[0])).toEqual(["101|6元充值|6|6|SN-1", "101|6元充值|6|6|SN-2"]);
     startPay();
     tap(node("confirmPayBtn"));
     bench.bridge.OnPaySuccess("SN-3");

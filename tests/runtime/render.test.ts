@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { clock, logSink } from "../../runtime/core/index";
-import { Assembler, Button, Camera, director, Graphics, KEY, Label, LabelOverflow, type MeshBuffer, Node, NodeEventType, RenderComponent, RenderTexture, Sprite, SpriteFrame, systemEvent, SystemEvent } from "../../runtime/engine/index";
+import { Assembler, Button, Camera, director, Graphics, KEY, Label, LabelOverflow, type MeshBuffer, Node, NodeEventType, RenderComponent, RenderTexture, Skeleton, Sprite, SpriteFrame, systemEvent, SystemEvent } from "../../runtime/engine/index";
 import type { EventKeyboard, EventTouch } from "../../runtime/engine/index";
 import { AutoSizeType, DragDropManager, Event, GButton, GComponent, GGraph, GRoot, GTextField } from "../../runtime/ui/index";
 import type { EventContext } from "../../runtime/ui/index";
@@ -174,6 +174,51 @@ describe("texts as drawn", () => {
     const block = textOf(buildDisplayList(scene).find((i) => i.node === n)!)!;
     expect(block.fontSize).toBeLessThanOrEqual(25);
     expect(block.width).toBeLessThanOrEqual(100);
+  });
+});
+
+describe("texts on a node turned the other way", () => {
+  /** A node of 120 × 40 whose look names itself "battle", under a hero view of that scale. */
+  const drawOn = (scaleX: number, scaleY: number, look: "label" | "skeleton" | "sprite") => {
+    const scene = director.runScene({ name: "s", children: [{ name: "Canvas", size: [1560, 720] }] });
+    const hero = new Node("hero");
+    hero.setPosition(200, 0);
+    hero.setScale(scaleX, scaleY);
+    const body = new Node("body");
+    body.setContentSize(120, 40);
+    if (look === "label") body.addComponent(Label).string = "battle";
+    else if (look === "sprite") body.addComponent(Sprite).spriteFrame = new SpriteFrame("battle");
+    else {
+      const sk = body.addComponent(Skeleton);
+      sk.skeletonData = { name: "battle", animations: { idle: { duration: 1 } } } as never;
+      sk.setAnimation(0, "idle", true);
+    }
+    hero.addChild(body);
+    scene.getChildByName("Canvas")!.addChild(hero);
+    const r = new Renderer();
+    const ctx = new RecordingContext(true);
+    // a window half the design's size: the canvas's units are half the design area's
+    r.draw(ctx, fitWindow(780, 360), scene);
+    return { ctx, r, box: r.items.find((i) => i.node === body)!.bounds };
+  };
+
+  it.each([
+    ["a label of a hero facing right", 1, 1, "label"],
+    ["a label of a hero turned left", -1, 1, "label"],
+    ["a skeleton's name and animation on a hero turned left", -1, 1, "skeleton"],
+    ["a picture's name on a node turned upside down", 1, -1, "sprite"],
+  ] as const)("%s reads forward, left to right, inside the node's box", (_case, sx, sy, look) => {
+    const { ctx, r, box } = drawOn(sx, sy, look);
+    const line = ctx.texts.find((t) => t.text.startsWith("battle"))!;
+    const [a, b, c, d] = line.m;
+    // the text's own x runs right across the screen and its y down it: not mirrored, not upside down
+    expect([a > 0, d > 0, a * d - b * c > 0]).toEqual([true, true, true]);
+    const inside = (x: number, y: number) => x >= box.x - 0.5 && x < box.x + box.width && y >= box.y - 0.5 && y < box.y + box.height;
+    const start = apply(line.m, line.x, line.y);
+    expect(inside(start.x * 2, start.y * 2)).toBe(true);
+    // the renderer's own account of the text, in the design area's units
+    const drawn = r.texts.filter((t) => t.text.startsWith("battle"));
+    expect(drawn.map((t) => [t.mirrored, inside(t.bounds.x, t.bounds.y), inside(t.bounds.x + t.bounds.width - 1, t.bounds.y + t.bounds.height - 1)])).toEqual([[false, true, true]]);
   });
 });
 

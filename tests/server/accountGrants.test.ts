@@ -38,23 +38,23 @@ function account(d: ReturnType<typeof double>) {
   return {
     gold: o.Gold.Value, diamonds: o.Diamond.Value, level: o.Level.Value, exp: o.Exp.Value,
     rounds: o.TotalBatlleCnt.Value, wins: o.TotalWinCnt.Value, streak: o.WinCnt.Value, best: o.MaxWinCnt.Value, today: o.TodayBattleCnt.Value,
-    stars: o.Star.Value, maxStars: o.MaxStar.Value,
+    stars: o.Star.Value, maxStars: o.MaxStar.Value, seasonWins: o.SeasonWinCnt.Value, seasonWins2v2: o.Season2v2WinCnt.Value,
   };
 }
 
 describe("what the double's settlement of a match leaves in the base record", () => {
   it.each<[string, number, number[], (s: GameServices) => void, Partial<ReturnType<typeof account>>]>([
     // the bronze division's win pays 100 gold and 10 diamonds; VIP 1 raises gold by 15 % and the 20 experience by 10 %
-    ["a ranked win", RANKED, [WIN], () => {}, { gold: 115, diamonds: 510, exp: 22, rounds: 1, wins: 1, streak: 1, best: 1, today: 1, stars: 2, maxStars: 2 }],
+    ["a ranked win", RANKED, [WIN], () => {}, { gold: 115, diamonds: 510, exp: 22, rounds: 1, wins: 1, streak: 1, best: 1, today: 1, stars: 2, maxStars: 2, seasonWins: 1 }],
     ["a ranked loss: 50 gold raised and rounded up", RANKED, [LOSS], () => {}, { gold: 58, exp: 22, rounds: 1, today: 1 }],
     ["a ranked draw: the tie's 70 gold", RANKED, [DRAW], () => {}, { gold: 81, exp: 22, rounds: 1, today: 1 }],
-    ["a ranked win at VIP 0: the bonuses unraised", RANKED, [WIN], (s) => (s.commerce.seedVip = { level: 0, charged: 0 }), { gold: 100, diamonds: 510, exp: 20, rounds: 1, wins: 1, streak: 1, best: 1, today: 1, stars: 2, maxStars: 2 }],
-    ["wins, a loss and a win: the streak breaks, the best one stays, each win's division pays", RANKED, [WIN, WIN, LOSS, WIN], () => {}, { gold: 115 * 3 + 58, diamonds: 530, exp: 88, rounds: 4, wins: 3, streak: 1, best: 2, today: 4, stars: 3, maxStars: 3 }],
-    ["the experience that covers the level's need of 180 is spent on the next level", RANKED, [WIN], (s) => (s.baseCells = { Exp: 170 }), { gold: 115, diamonds: 510, level: 11, exp: 12, rounds: 1, wins: 1, streak: 1, best: 1, today: 1, stars: 2, maxStars: 2 }],
-    ["past the day's 30 rewarded battles a ranked win pays nothing, and counts", RANKED, [WIN], (s) => (s.baseCells = { TodayBattleCnt: 30 }), { rounds: 1, wins: 1, streak: 1, best: 1, today: 31, stars: 2, maxStars: 2 }],
+    ["a ranked win at VIP 0: the bonuses unraised", RANKED, [WIN], (s) => (s.commerce.seedVip = { level: 0, charged: 0 }), { gold: 100, diamonds: 510, exp: 20, rounds: 1, wins: 1, streak: 1, best: 1, today: 1, stars: 2, maxStars: 2, seasonWins: 1 }],
+    ["wins, a loss and a win: the streak breaks, the best one stays, each win's division pays", RANKED, [WIN, WIN, LOSS, WIN], () => {}, { gold: 115 * 3 + 58, diamonds: 530, exp: 88, rounds: 4, wins: 3, streak: 1, best: 2, today: 4, stars: 3, maxStars: 3, seasonWins: 3 }],
+    ["the experience that covers the level's need of 180 is spent on the next level", RANKED, [WIN], (s) => (s.baseCells = { Exp: 170 }), { gold: 115, diamonds: 510, level: 11, exp: 12, rounds: 1, wins: 1, streak: 1, best: 1, today: 1, stars: 2, maxStars: 2, seasonWins: 1 }],
+    ["past the day's 30 rewarded battles a ranked win pays nothing, and counts", RANKED, [WIN], (s) => (s.baseCells = { TodayBattleCnt: 30 }), { rounds: 1, wins: 1, streak: 1, best: 1, today: 31, stars: 2, maxStars: 2, seasonWins: 1 }],
     ["the 30th battle of the day still pays", RANKED, [LOSS], (s) => (s.baseCells = { TodayBattleCnt: 29 }), { gold: 58, exp: 22, rounds: 1, today: 30 }],
-    ["a peak match pays no division's reward and counts a round", PEAK, [WIN], () => {}, { rounds: 1, wins: 1, streak: 1, best: 1, today: 1, stars: 2, maxStars: 2 }],
-    ["a ranked 2v2 win pays its own ladder's division", RANKED_2V2, [WIN], () => {}, { gold: 115, diamonds: 510, exp: 22, rounds: 1, wins: 1, streak: 1, best: 1, today: 1, stars: 2, maxStars: 2 }],
+    ["a peak match pays no division's reward and counts a round, no season win", PEAK, [WIN], () => {}, { rounds: 1, wins: 1, streak: 1, best: 1, today: 1, stars: 2, maxStars: 2 }],
+    ["a ranked 2v2 win pays its own ladder's division and counts its season win", RANKED_2V2, [WIN], () => {}, { gold: 115, diamonds: 510, exp: 22, rounds: 1, wins: 1, streak: 1, best: 1, today: 1, stars: 2, maxStars: 2, seasonWins2v2: 1 }],
   ])("%s", (_name, roomType, values, edit, changed) => {
     const d = double(edit);
     // a new player's record: 500 diamonds, level 10 and the first star

@@ -1,12 +1,21 @@
-import { connect } from "node:net";
+import { connect, type Socket } from "node:net";
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { WebSocket } from "ws";
+import type { WebSocket } from "ws";
+import { logSink } from "../../runtime/core/index";
 import { GameServerDouble, type DoubleOptions } from "../../server-double/GameServerDouble";
-import { STUB_PATH, TStub_RCObj } from "../ucservice/fixtures";
+import { heapAfterCollection, MIB } from "../kit/heap";
+import { askFrame, clientFrame, deafPeer, openClient } from "../kit/peers";
+import { ucINT64 } from "../../runtime/ucservice/index";
+import { DataObjectHost } from "../../server-double/DataObjectHost";
+import { DATA_PATH, STUB_PATH, TData_RDObj, TItem, TStub_RCObj } from "../ucservice/fixtures";
 
 let server: GameServerDouble | null = null;
+/** the raw sockets of the test, ended after it whatever became of it */
+const raw: Socket[] = [];
 afterEach(async () => {
   vi.useRealTimers();
+  logSink.stopCapture();
+  for (const sock of raw.splice(0)) sock.destroy();
   await server?.stop();
   server = null;
 });
@@ -18,15 +27,7 @@ async function double(opts: DoubleOptions): Promise<GameServerDouble> {
 }
 
 /** A client socket, open. */
-async function client(s: GameServerDouble): Promise<WebSocket> {
-  const ws = new WebSocket(s.url);
-  ws.on("error", () => {});
-  await new Promise<void>((resolve, reject) => {
-    ws.once("open", () => resolve());
-    ws.once("error", reject);
-  });
-  return ws;
-}
+const client = (s: GameServerDouble): Promise<WebSocket> => openClient(s.url);
 
 /** Sends one frame of messages and resolves with the answer frame. */
 function ask(ws: WebSocket, msgs: unknown[]): Promise<unknown[][]> {
@@ -37,6 +38,37 @@ function ask(ws: WebSocket, msgs: unknown[]): Promise<unknown[][]> {
 }
 
 const closed = (ws: WebSocket) => new Promise<number>((resolve) => ws.once("close", (code) => resolve(code)));
+
+/** Open client sockets, one after another, so that the double numbers them 1, 2, 3 … in this order. */
+async function clients(s: GameServerDouble, n: number): Promise<WebSocket[]> {
+  const out: WebSocket[] = [];
+  for (let i = 0; i < n; i++) out.push(await client(s));
+  return out;
+}
+
+/** A socket that reads nothing the double sends, ended after the test. */
+async function deaf(port: number): Promise<Socket> {
+  const sock = await deafPeer(port);
+  raw.push(sock);
+  return sock;
+}
+
+/**
+ * Writes the frame of `each` requests `times` times and resolves once the double has read them
+ * all (the request log names them) or has closed the connection (a peer that reads nothing does
+ * not see its socket end).
+ */
+async function pump(s: GameServerDouble, conn: number, sock: Socket, frame: Buffer, each: number, times: number): Promise<void> {
+  const ended = s.waitFor((e) => e.kind === "close" && e.conn === conn).then(() => {});
+  let open = true;
+  void ended.then(() => (open = false));
+  let read = 0;
+  const all = s.waitFor((e) => e.conn === conn && e.kind !== "L" && ++read === each * times);
+  for (let i = 0; open && i < times; i++) {
+    if (!sock.write(frame)) await Promise.race([new Promise((resolve) => sock.once("drain", resolve)), ended]);
+  }
+  await Promise.race([all, ended]);
+}
 
 describe("the double's limits against a hostile local client", () => {
   it("caps the request log by bytes and keeps no long refused path whole", async () => {
@@ -57,6 +89,106 @@ describe("the double's limits against a hostile local client", () => {
     expect(bytes).toBeLessThan(256 * 1024);
     ws.close();
   });
+
+  it("keeps a copy of a long refused path's head, not the path: a flood of long paths leaves the memory as it was", async () => {
+    const s = await double({});
+    const ws = await client(s);
+    const before = heapAfterCollection();
+    for (let i = 0; i < 80; i++) {
+      const [answer] = await ask(ws, [["L", i + 1, `Gate//${i}/` + "x".repeat(512 * 1024), "call"]]);
+      expect(answer.slice(0, 3)).toEqual(["A", i + 1, -2]);
+    }
+    const grown = heapAfterCollection() - before;
+    // the 80 cut paths, each the head of a 512 KiB path, hold some 20 KiB in all
+    expect([s.log.length, s.log[0].refused, grown < 4 * MIB]).toEqual([80, "a path longer than 1024 characters", true]);
+    ws.close();
+  });
+
+  it("a link belongs to the connection that made it: another open connection can neither use it nor free it", async () => {
+    vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
+    const s = await double({ linkGraceMs: 150 });
+    const [owner, other] = await clients(s, 2);
+    const [[, , , id]] = await ask(owner, [["L", 1, STUB_PATH, "call"]]);
+    expect(await ask(other, [["K", 2, id], ["C", 3, id, 0, [1, "a", [0, 0]]], ["P", 4, id, 0]])).toEqual([["A", 2, -3], ["R", 3, -3, "", []], ["D", 4, -3, 0, []]]);
+    // its unlink too is ignored, and its close leaves the link to its owner
+    other.send(JSON.stringify([["U", 5, id]]));
+    other.close();
+    await closed(other);
+    vi.advanceTimersByTime(300);
+    expect([s.linkCount, (await ask(owner, [["K", 6, id]]))[0]]).toEqual([1, ["A", 6, 0]]);
+    owner.close();
+  });
+
+  it.each<[string, DoubleOptions, [number, number][], number, string]>([
+    ["a connection past its own bound", { maxLinksPerConn: 30 }, [[0, 20], [1, 31]], 1, "more than 30 links"],
+    // the oldest passes the bound of all together; the newest that holds links goes
+    ["the newest holder once all of them pass theirs", { maxLinks: 50 }, [[0, 20], [1, 20], [2, 5], [0, 10]], 2, "the links of all connections passed 50"],
+  ])("drops %s with a reason line and its links at once; the others keep theirs", async (_what, opts, plan, dropped, reason) => {
+    const lines = logSink.capture(true);
+    const s = await double(opts);
+    const peers = await clients(s, 3);
+    const held: number[][] = [[], [], []];
+    let seq = 0;
+    for (const [who, n] of plan) {
+      const answers = await askFrame(peers[who], Array.from({ length: n }, () => ["L", ++seq, STUB_PATH, "call"]));
+      held[who].push(...(answers ?? []).map((a) => a[3] as number));
+    }
+    // the dropped one answers nothing more
+    expect(await askFrame(peers[dropped], [["K", ++seq, 1]])).toBeNull();
+    expect(lines.filter((l) => l.text.includes("dropped")).map((l) => l.text)).toEqual([`game-server double: connection ${dropped + 1} dropped: ${reason}`]);
+    const kept = [0, 1, 2].filter((i) => i !== dropped && held[i].length > 0);
+    expect(s.linkCount).toBe(kept.reduce((n, i) => n + held[i].length, 0));
+    for (const i of kept) expect((await ask(peers[i], [["K", ++seq, held[i][0]]]))[0]).toEqual(["A", seq, 0]);
+    for (const p of peers) p.close();
+  });
+
+  it("bounds the links one connection floods: it is dropped and the memory they took is free again", async () => {
+    const s = await double({ maxLinksPerConn: 2000 });
+    const ws = await client(s);
+    const path = STUB_PATH;
+    const before = heapAfterCollection();
+    let seq = 0;
+    let answers: unknown[][] | null = [];
+    for (let frame = 0; frame < 30 && answers; frame++) answers = await askFrame(ws, Array.from({ length: 1000 }, () => ["L", ++seq, path, "call"]));
+    const grown = heapAfterCollection() - before;
+    expect([answers, s.linkCount, grown < 2 * MIB]).toEqual([null, 0, true]);
+  });
+
+  it("drops the newest peers that leave answers unsent once all of them together pass the bound; the oldest goes on", async () => {
+    const s = await double({ maxUnsentBytes: 24 * MIB, maxUnsentTotalBytes: 4 * MIB, logLimit: 100 });
+    // an object whose whole snapshot (some 300 KiB) answers each pull of a version it never had
+    const host = new DataObjectHost(new TData_RDObj());
+    host.listSet("Items", Array.from({ length: 5000 }, (_, i) => Object.assign(new TItem(), { id: i, name: "n".repeat(40), uid: new ucINT64(i, 0) })));
+    s.serveData(DATA_PATH, host);
+    const peers: Socket[] = [];
+    for (let i = 0; i < 3; i++) peers.push(await deaf(s.port));
+    // each links the object in turn: the links are 1, 2 and 3, the peers' own
+    for (const [i, p] of peers.entries()) {
+      p.write(clientFrame(JSON.stringify([["L", 1, DATA_PATH, "data"]])));
+      await s.waitFor((e) => e.kind === "L" && e.conn === i + 1);
+    }
+    const pulls = (id: number) => clientFrame(JSON.stringify(Array.from({ length: 4 }, (_, i) => ["P", i + 2, id, 999])));
+    const external = () => process.memoryUsage().arrayBuffers;
+    const before = external();
+    const drops: string[] = [];
+    let most = 0;
+    // the double's unsent answers are Buffers outside the heap, at their most just as a peer is dropped
+    const stop = logSink.listen((line) => {
+      if (!line.text.includes("dropped")) return;
+      drops.push(line.text);
+      most = Math.max(most, external() - before);
+    });
+    try {
+      // the oldest leaves a little unsent; the two others leave more than each one's bound would let them
+      await pump(s, 1, peers[0], pulls(1), 4, 4);
+      await Promise.all([pump(s, 2, peers[1], pulls(2), 4, 100), pump(s, 3, peers[2], pulls(3), 4, 100)]);
+    } finally {
+      stop();
+    }
+    expect(drops.sort()).toEqual([2, 3].map((c) => `game-server double: connection ${c} dropped: the unsent answers of all connections passed ${4 * MIB} bytes`));
+    // the bound and an answer frame, with the buffers already written and not yet collected: far below the 48 MiB of two peers' own bounds
+    expect([most < 16 * MIB, peers[0].destroyed, s.connectionCount]).toEqual([true, false, 1]);
+  }, 20_000);
 
   it("frees a closed connection's links after the grace; a client that comes back within it keeps them", async () => {
     // the grace runs on the double's timers, driven here; the sockets' I/O goes on as it comes
@@ -94,31 +226,10 @@ describe("the double's limits against a hostile local client", () => {
 
   it("drops a client whose unsent answers pass the bound", async () => {
     const s = await double({ maxUnsentBytes: 64 * 1024, logLimit: 100 });
-    const sock = connect(s.port, "127.0.0.1");
-    sock.on("error", () => {});
-    await new Promise<void>((resolve) => sock.once("connect", () => resolve()));
-    const upgraded = new Promise<void>((resolve) => sock.once("data", () => resolve()));
-    sock.write(`GET / HTTP/1.1\r\nHost: 127.0.0.1\r\nUpgrade: websocket\r\nConnection: Upgrade\r\nSec-WebSocket-Key: dGhlIHNhbXBsZSBub25jZQ==\r\nSec-WebSocket-Version: 13\r\n\r\n`);
-    // the double's answer to the upgrade
-    await upgraded;
     // it reads none of its answers
-    sock.pause();
-    const keepAlives = JSON.stringify(Array.from({ length: 20_000 }, (_, i) => ["K", i + 1, 999]));
-    const body = Buffer.from(keepAlives);
-    const key = Buffer.from([1, 2, 3, 4]);
-    const head = Buffer.alloc(14);
-    head[0] = 0x81;
-    head[1] = 0x80 | 127;
-    head.writeBigUInt64BE(BigInt(body.length), 2);
-    key.copy(head, 10);
-    const masked = Buffer.from(body.map((b, i) => b ^ key[i % 4]));
-    const frame = Buffer.concat([head, masked]);
-    for (let i = 0; i < 200 && s.connectionCount > 0; i++) {
-      sock.write(frame);
-      await new Promise((r) => setTimeout(r, 5));
-    }
+    const sock = await deaf(s.port);
+    await pump(s, 1, sock, clientFrame(JSON.stringify(Array.from({ length: 20_000 }, (_, i) => ["K", i + 1, 999]))), 20_000, 200);
     expect(s.connectionCount).toBe(0);
-    sock.destroy();
   }, 20_000);
 
   it("closes a socket that does not finish its handshake, and a linked peer that sends nothing for the idle time", async () => {

@@ -50,7 +50,7 @@ describe("advertisement table", () => {
     expect([a.AdID, a.Name, a._MaxCount, a.BonusType, a.Bonus, a.Shift, a.ShopSysID, a.ShopID, a.WatchCD, a.fguiCDKey])
       .toEqual([1, "main_daily", 5, 1, "2|100;1|5", 24, 0, 0, 300, "ad_cd_main"]);
     expect(a.BonusAward.map((b) => [b.itemId, b.itemCount])).toEqual([[2, 100], [1, 5]]);
-    expect([a.ShowCondition, a.AdNameDesc]).toEqual(["观看视频：main daily", "视频奖励：main daily"]);
+    expect([a.ShowCondition, a.AdNameDesc]).toEqual(["观看视频：每日福利", "视频奖励：每日福利"]);
     const b = t().GetAdConfig(5);
     expect([b.BonusAward.map((a) => [a.itemId, a.itemCount]), b.Shift, b.ShopSysID, b.ShopID, b.fguiCDKey]).toEqual([[[2, 100]], null, 1001, 3, ""]);
     expect(t().GetAdConfig(24).BonusAward).toEqual([]);

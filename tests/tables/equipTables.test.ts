@@ -28,10 +28,10 @@ describe("equipment and relic base tables", () => {
   it("answer pieces by id with their names", () => {
     const e = t().GetEquipCfg(22001)!;
     expect([e.EquipID, e.Type, e.Rare, e.ExtraAttrPool, e.ExtraAttrCnt, e.BindSet, e.IconFile, e.Name])
-      .toEqual([22001, 1, 1, 1, 2, 1, "equip_22001", "装备22001"]);
+      .toEqual([22001, 1, 1, 1, 2, 1, "equip_22001", "铁戒指"]);
     const r = t().GetHolyRelicCfg(23001)!;
     expect([r.HolyRelicID, r.Type, r.Rare, r.ExtraAttrPool, r.ExtraAttrCnt, r.BindSet, r.Model, r.BindSkills, r.Name])
-      .toEqual([23001, 1, 1, 1, 2, 1, "relic_1", [70001, 70002], "圣物23001"]);
+      .toEqual([23001, 1, 1, 1, 2, 1, "relic_1", [70001, 70002], "勇气圣物"]);
     expect(t().GetHolyRelicCfg(23002)?.BindSkills).toEqual([]);
     expect([t().GetEquipCfg(1), t().GetHolyRelicCfg(1)]).toEqual([undefined, undefined]);
     // the sixteen pieces of the lobby's sets, the equipment-draw guide's weapon and the pieces of the

@@ -83,4 +83,46 @@ describe("the fixture checks of the table build", () => {
       'language key "planted_key_1" (FguiPlanted/planted.pkg.json) has no text',
     ]);
   });
+
+  it("name a key the code shows without a text, through helpers, a door's member and a page's arguments, and the keys it builds", () => {
+    const assets = join(root, "code");
+    const script = join(assets, "Script");
+    mkdirSync(join(script, "i18n"), { recursive: true });
+    writeFileSync(join(script, "i18n", "Language.ts"), "export class Language {\n  static Get(key: string): string { return key; }\n}\n");
+    writeFileSync(join(script, "Door.ts"), [
+      'import { Language } from "./i18n/Language";',
+      "export const doorDefaults = { toast() {} };",
+      "export const installed = { toast: (keyOrText: string) => Language.Get(keyOrText) };",
+    ].join("\n"));
+    writeFileSync(join(script, "Page.ts"), [
+      'import { Language } from "./i18n/Language";',
+      "declare const screens: { toast(text: string): void };",
+      "function label(field: { text: string }, key: string): void { field.text = key; }",
+      'const TITLES = ["planted_title_a", "hero_name_1001"];',
+      "export class Page {",
+      "  show(f: { text: string }, id: number, i: number): void {",
+      '    label(f, "planted_helper_key");',
+      '    screens.toast(id > 0 ? "planted_toast_key" : "item_name_2");',
+      "    f.text = TITLES[i];",
+      '    Language.Get((id > 0 ? "planted_built_" : "item_name_") + id);',
+      '    Language.Get(`planted_open_${id}`);',
+      '    this.open({ msg: "planted_dialog_key", id: "not_a_text_key" });',
+      '    f.text = String(id) + "_suffix";',
+      "  }",
+      "  open(args: { msg: string; id: string }): void { Language.Get(args.msg); }",
+      "}",
+    ].join("\n"));
+    const langs = withRows("lang", (t) => [...t.rows, ["planted_built_1", ...Array<string>(6).fill("one")]]);
+    const rules: Parameters<typeof keysWithoutText>[2] = [["planted_built_", () => [1, 2]], ["*_suffix", () => ["planted_end"]], ["planted_gone_", () => [1]]];
+    expect(keysWithoutText(langs, assets, rules)).toEqual([
+      'language key "planted_helper_key" (Script/Page.ts:7) has no text',
+      'language key "planted_toast_key" (Script/Page.ts:8) has no text',
+      'language key "planted_title_a" (Script/Page.ts:4) has no text',
+      'language key "planted_dialog_key" (Script/Page.ts:12) has no text',
+      'language key "planted_built_2" (built as "planted_built_" + … at Script/Page.ts:10) has no text',
+      'language keys built as "planted_open_" + … (Script/Page.ts:11) have no rule listing them in tools/tables/builtKeys.ts',
+      'language key "planted_end_suffix" (built as … + "_suffix" at Script/Page.ts:13) has no text',
+      'tools/tables/builtKeys.ts lists keys built as "planted_gone_" + …, which the code does not build',
+    ]);
+  });
 });

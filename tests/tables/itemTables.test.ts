@@ -27,7 +27,7 @@ describe("item table", () => {
     expect([i.ItemName, i.ItemDes, i.ResourceDes, i.ItemUseWay]).toEqual(["强化石", "背包中的道具。", "商店购买", "用于强化装备"]);
     expect([i.GetUIJumpShift(), i.ItemShiftDesc]).toEqual([20, ["前往装备", "前往召唤"]]);
     expect(i.NotEnoughDesc).toBe("强化石不足");
-    expect(i.UseSuccessDesc).toBe("item_pop_use_success");
+    expect(i.UseSuccessDesc).toBe("成功使用强化石");
   });
 
   it.each([
@@ -105,7 +105,7 @@ describe("shop table", () => {
   it("reads goods by their forms", () => {
     const [g55, g58] = t().getShopItemByShopId(3);
     expect([g55.GoodsID, g55._GoodsName, g55.GoodsName, g55.Priority, g55.Discount, g55.Price, g55.Content, g55.DisplayIcon])
-      .toEqual([55, "gold pack", "Gold pack", 1, 80, [1, 100], [[2, 1000], [300, 2]], "icon_gold_pack"]);
+      .toEqual([55, "gold pack", "金币礼包", 1, 80, [1, 100], [[2, 1000], [300, 2]], "icon_gold_pack"]);
     expect([g55.IsBlock, g58.IsBlock, g55.LimitType, g55.LimitNum, g58.LimitNum]).toEqual([false, true, 1, 5, 0]);
     expect([g58.TimeBegin.getTime(), g58.TimeOver.getTime()]).toEqual([new Date(2026, 4, 1).getTime(), new Date(2026, 5, 30, 23, 59, 59).getTime()]);
     expect(g58.DisplayIcon).toBe("");
@@ -141,7 +141,7 @@ describe("skill item table", () => {
 
 describe("money table", () => {
   it.each([
-    [101, 3, 6.5, "￥", "https://pic.ballbattle.invalid/WXIcon/pay_icon/pay_6"],
+    [101, 3, 6, "￥", "https://pic.ballbattle.invalid/WXIcon/pay_icon/pay_6"],
     [102, 1, 0.99, "$", ""],
     [104, undefined, undefined, "￥", ""],
   ])("goods %s: price kind %s, value %s, sign %s, icon %s", (id, type, value, sign, icon) => {
@@ -152,7 +152,7 @@ describe("money table", () => {
   it("reads every column of a good", () => {
     const m = t().GetMoneyCfgByGoodsId(101);
     expect([m.GoodsID, m._GoodsName, m.GoodsName, m.Edition, m.StoreTypeID, m.Content, m.FirstGift, m.ExtraGift])
-      .toEqual([101, "6 yuan", "6 yuan", 2, 3, 60, 60, 10]);
+      .toEqual([101, "6 yuan", "6元充值", 2, 3, 60, 60, 10]);
     expect([m.GoodsType, m.ContentId, m.ActivityID, m.QQGoodsId]).toEqual([ePayType.ShopCharge, 1, 0, "qq_101"]);
   });
 
@@ -163,7 +163,7 @@ describe("money table", () => {
     expect(t().GetMoneyCfgByContentId(1).GoodsID).toBe(102);
     expect(t().GetMoneyCfgByActId(1018).GoodsID).toBe(104);
     expect([...t().GetMoneyCfgMapGoods().keys()]).toEqual([
-      101, 102, 103, 104, 11, 12, 28, 13, 20, 21, 22, 23, 24, 25, 30, 506, 507, 508, 31, 501, 19, 40, 41, 42, 7, 8, 10, 9, 91, 92, 81, 82, 83, 90, 121, 122, 123,
+      101, 102, 103, 104, 11, 12, 28, 13, 20, 21, 22, 23, 24, 25, 30, 506, 507, 508, 31, 501, 19, 40, 41, 42, 7, 8, 10, 9, 91, 92, 81, 82, 83, 90, 93, 121, 122, 123,
       113, 106, 9101, 9103, 8011, 8012, 8021, 8022, 8099, 9001, 9011, 9012, 118, 120, 9411, 9412, 9413, 9414, 9415, 9416, 9417, 9418,
     ]);
     expect(warnings()).toEqual([]);

@@ -59,7 +59,7 @@ describe("skin, battle-skin, scene-skin and calomy tables, loaded by the game ma
   });
 
   it("a skin's name is its item's language text", () => {
-    expect(t().getSkinCfgBySkinId(30011)?.SkinName).toBe("皮肤30011");
+    expect(t().getSkinCfgBySkinId(30011)?.SkinName).toBe("阿尔法·红焰");
   });
 
   it("getSkinDataByTab answers a new list each time, the stored one untouched", () => {

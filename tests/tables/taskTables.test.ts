@@ -31,7 +31,7 @@ describe("task and sign-in tables, loaded by the game manager from the fixture f
     ["an unknown milestone", () => t().GetTaskActivityData(9), undefined],
     ["the achievement map", () => [...t().GetAchieveDataTab().keys()], [11, 12, 13, 20, 30, 31]],
     ["an achievement by id", () => [t().GetAchieveData(13)?.Reward, t().GetAchieveData(13)?.Beginfigure], [[[2, 50], [1, 300]], 50]],
-    ["an achievement's shown text comes from its id", () => t().GetAchieveData(11)?.AchieveDescripition, "Win 10"],
+    ["an achievement's shown text comes from its id", () => t().GetAchieveData(11)?.AchieveDescripition, "赢得10场比赛"],
     ["the top priority of chain 5, of group 0 and of a group without records", () =>
       [5, 0, 9].map((g) => t().GetAchieveMaxPriority(g)), [3, 1, 1]],
     ["the chain of group 5 in file order", () => ids(t().GetAchieveAryByBind(5), (a) => a.AchieveID), [11, 12, 13]],
@@ -47,12 +47,12 @@ describe("task and sign-in tables, loaded by the game manager from the fixture f
       [201, 202, 203].map((id) => t().getDailyTaskByID(id)?.Shift), [27, undefined, ""]],
     ['a daily task reward of "null" is empty', () => t().getDailyTaskByID(202)?.RewardItem, []],
     ["a daily task's description and points", () => [t().getDailyTaskByID(201)?.TaskDesc, t().getDailyTaskByID(202)?.RewardActive],
-      ["每日任务201", 20]],
+      ["赢得2场比赛", 20]],
     ["the daily task map, and an unknown task", () => [[...t().GetDailyTaskTab().keys()].slice(0, 3), t().getDailyTaskByID(9)], [[201, 202, 203], undefined]],
     ["the same two reward groups in an event task are two reward lines", () => t().getWeChatCircleTaskById(301)?.RewardItem,
       [new awardData(1, 100), new awardData(2, 10)]],
     ['an event task go-to of "null", and its description', () =>
-      [t().getWeChatCircleTaskById(302)?.Shift, t().getWeChatCircleTaskById(302)?.TaskDesc], [undefined, "圈子任务302"]],
+      [t().getWeChatCircleTaskById(302)?.Shift, t().getWeChatCircleTaskById(302)?.TaskDesc], [undefined, "进行3场比赛"]],
     ["an unknown event task", () => t().getWeChatCircleTaskById(9), undefined],
     ["event tasks of page 1, and of a page without any", () => [ids(t().getCircleTaskArrByPage(1), (x) => x.TaskID), t().getCircleTaskArrByPage(3)],
       [[301, 302], []]],

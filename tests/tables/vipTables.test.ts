@@ -1,15 +1,23 @@
 import { describe, expect, it } from "vitest";
 import { logSink } from "../../runtime/core/index";
 import { fixtureTables } from "../kit/tableLoad";
+import { readFileSync } from "node:fs";
+import { join } from "node:path";
+import { GameTable } from "../../assets/Script/GameTable";
+import { OUTPUT_DIR } from "../../tools/tables/build";
 
 const t = fixtureTables;
 const awardsOf = (l: { itemId: number; itemCount: number }[] | undefined) => l?.map((a) => [a.itemId, a.itemCount]);
 
 describe("pay sign-in table", () => {
-  it("answers a day's bonus, read as whole numbers, or nothing", () => {
+  it("answers a day's bonus, or nothing; a count is read as the number it is", () => {
     expect(awardsOf(t().GetPaySignDataByDay(1)?.Bonus)).toEqual([[2, 100], [1, 10]]);
-    expect(awardsOf(t().GetPaySignDataByDay(2)?.Bonus)).toEqual([[2, 200.5]]);
+    expect(awardsOf(t().GetPaySignDataByDay(2)?.Bonus)).toEqual([[2, 200]]);
     expect(t().GetPaySignDataByDay(9)).toBeUndefined();
+    t().ParsePaySignData(GameTable.convert_json([["Day", "Bonus"], [2, "2|200.5"]]));
+    expect(awardsOf(t().GetPaySignDataByDay(2)?.Bonus)).toEqual([[2, 200.5]]);
+    // the other tests read the fixture's rows again
+    t().ParsePaySignData(GameTable.convert_json(JSON.parse(readFileSync(join(OUTPUT_DIR, "paysign.json"), "utf8"))));
   });
 });
 
@@ -95,7 +103,7 @@ describe("gift offer tables", () => {
     const c = t().GetConditionGiftCfgById(11)!;
     expect([awardsOf(c.GiftContent), c.Discount, c.ModeFile, c.DuraTime, c.MoneyGoodID, c.State, c.ChillDown, c.GiftName])
       .toEqual([[[300, 20]], 30, "cond_pic", 600, 101, 1, 1200, "礼包11"]);
-    const e = t().GetConditionGiftCfgMap().get(12)!;
+    const e = t().GetConditionGiftCfgMap().get(14)!;
     expect([e.GiftContent, e.ModeFile, e.DuraTime, e.ChillDown]).toEqual([[], "", 300, 600]);
     expect(t().GetConditionGiftCfgById(1)).toBeUndefined();
   });
@@ -104,7 +112,7 @@ describe("gift offer tables", () => {
     const u = t().GetUpSeriesCfgById(21)!;
     expect([u._GiftName, awardsOf(u.GiftContent), u.LimitBuyNum, u.Discount, u.ModeFile, u.Priority, u.MoneyGoodsID, u.ItemID])
       .toEqual(["series 1", [[2, 100], [1, 5]], 3, 50, "series_pic", 2, 102, 300]);
-    expect([u.ShowType, u.Shift, u.ShiftID, u.GiftName]).toEqual([1, 26, 3, "Series 1"]);
+    expect([u.ShowType, u.Shift, u.ShiftID, u.GiftName]).toEqual([1, 26, 3, "进阶礼包一"]);
     expect([t().GetUpSeriesCfgMap().get(22)?.GiftContent, t().GetUpSeriesCfgById(1)]).toEqual([[], undefined]);
   });
 

@@ -25,7 +25,7 @@ interface Step {
  * signal the whole group): waits for each step's line in turn and acts on it. Resolves with the
  * exit code and the road lines.
  */
-function run(args: string[], env: Record<string, string>, steps: Step[] = []): Promise<{ code: number | null; lines: string[] }> {
+function run(args: string[], env: Record<string, string>, steps: Step[] = []): Promise<{ code: number | null; lines: string[]; out: string }> {
   return new Promise((resolve, reject) => {
     // as `npm start` runs it: the launcher runs the built job in its own process, with no runner in between
     const child = spawn(process.execPath, ["tools/launch.js", "tools/start.ts", ...args], {
@@ -58,7 +58,7 @@ function run(args: string[], env: Record<string, string>, steps: Step[] = []): P
     child.on("error", reject);
     child.on("close", (code) => {
       if (deadline) clearTimeout(deadline);
-      resolve({ code, lines: lines() });
+      resolve({ code, lines: lines(), out });
     });
   });
 }
@@ -80,6 +80,13 @@ describe.concurrent("the main job reports failures truly", () => {
       expect(r.lines).toHaveLength(1);
       expect(r.lines[0]).toContain(`the device store ${storeIn(["readonly", "file", "dangling"][i])} cannot be kept: ${why[i]}`);
     });
+  }, 60_000);
+
+  it("answers --help with its flags and 0; refuses an unknown flag, or a flag without the one it needs, at once with 2 and the flags", async () => {
+    const [help, unknown, alone] = await Promise.all([["--help"], ["--exit-after-lobby", "--vist", "profile"], ["--visit", "profile"]].map((args) => run(args, { START_STORE_FILE: storeIn("flags") })));
+    expect([help.code, help.lines, help.out]).toEqual([0, [], expect.stringMatching(/usage: npm start -- \[flags\][^]*\n {2}--visit LIST +the screens/)]);
+    expect([unknown.code, unknown.lines, alone.code, alone.lines]).toEqual([2, ["unknown flag --vist"], 2, ["--visit needs --exit-after-lobby"]]);
+    expect([unknown.out, alone.out]).toEqual([expect.stringContaining("  --exit-after-lobby "), expect.stringContaining("  --exit-after-lobby ")]);
   }, 60_000);
 
   it("a robot battle stopped by SIGTERM exits 143 with the step it reached; one before the lobby by SIGINT exits 130", async () => {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { simulatorRuns } from "../kit/battleSimulator";
+import { hashes, simulatorRuns } from "../kit/battleSimulator";
 
 const { simulate } = simulatorRuns("pve");
 
@@ -8,14 +8,18 @@ const hudValues = (lines: string[], key: string) => lines.map((l) => new RegExp(
 const msOf = (line: string) => Number(/ (\d+) ms/.exec(line)?.[1] ?? /^hud (\d+) /.exec(line)?.[1]);
 
 describe("the battle simulator's PVE traces", () => {
-  it("print each round of the PVE one against one, the duplicate's door, and with --hud the PVE top panel, the buff choice and the death panel as the HUD shows them", async () => {
-    const [rounds, duplicate, stage, boss] = await Promise.all([
+  it("print each round of the PVE one against one, the duplicate's door, and with --hud the PVE top panel, the buff choice and the death panel as the HUD shows them; the stage without views hashes as with them", async () => {
+    const [rounds, duplicate, stage, boss, bare] = await Promise.all([
       simulate("--robots", "1", "--map", "4", "--states"),
       simulate("--robots", "1", "--map", "19", "--states", "--hud"),
       simulate("--robots", "1", "--map", "15", "--states", "--hud"),
       simulate("--robots", "1", "--map", "18", "--hud"),
+      simulate("--robots", "1", "--map", "15", "--states", "--hud", "--no-views"),
     ]);
-    expect([rounds.code, duplicate.code, stage.code, boss.code]).toEqual([0, 0, 0, 0]);
+    expect([rounds.code, duplicate.code, stage.code, boss.code, bare.code]).toEqual([0, 0, 0, 0, 0]);
+    // the monsters' and the boss's views, built and drawn on the display's frames, leave the battle as it was
+    expect(hashes(stage.lines).length).toBeGreaterThan(2000);
+    expect(hashes(bare.lines)).toEqual(hashes(stage.lines));
     // one round for each of the PVE page's two heroes, each on a world started afresh
     expect(rounds.lines.filter((l) => l.startsWith("pve round "))).toEqual(["pve round 1 at 0 ms", "pve round 2 at 0 ms"]);
 
@@ -34,9 +38,9 @@ describe("the battle simulator's PVE traces", () => {
     expect(hudValues(stage.lines, "pve_level")).toEqual(["Lv.1", ...levels]);
     expect(hudValues(stage.lines, "pve_monsters").length).toBeGreaterThan(3);
     expect(hudValues(stage.lines, "pve_monsters").every((v) => /^剩余怪物：\d+$/.test(v))).toBe(true);
+    // the 10000 ms pause shows in whole seconds left: the step after the fall, in the same frame, took the first 33 ms
     const death = hudValues(stage.lines, "death");
-    expect(death.slice(0, 2)).toEqual(["hidden", "shown 10"]);
-    expect(death.at(-1)).toBe("hidden");
+    expect(death).toEqual(["hidden", ...[9, 8, 7, 6, 5, 4, 3, 2, 1, 0].map((s) => `shown ${s}`), "hidden"]);
 
     // the club boss: its offers in a row, the last one chosen on the overlay before it closes
     expect(hudValues(boss.lines, "buff_choice")).toEqual(["hidden", "choosing", "chosen", "hidden"]);

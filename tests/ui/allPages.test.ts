@@ -1,6 +1,6 @@
-import { afterEach, describe, expect, it, vi } from "vitest";
+import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from "vitest";
 import { clock } from "../../runtime/core/index";
-import { GButton, GComponent, GImage, GList, GLoader, GLoader3D, GRoot, GTextField, GTextInput, UIPackage } from "../../runtime/ui/index";
+import { GButton, GComponent, GImage, GList, GLoader, GLoader3D, GRichTextField, GRoot, GTextField, GTextInput, UIPackage } from "../../runtime/ui/index";
 import type { GObject } from "../../runtime/ui/index";
 import { uiWarnings } from "../../runtime/ui/testing";
 import "../../assets/Script/GameUI/AllPages";
@@ -10,7 +10,9 @@ import { BagItem } from "../../assets/Script/Data/BagAgent";
 import { LocalPlayer } from "../../assets/Script/Data/LocalPlayer";
 import { RedPointConfig } from "../../assets/Script/Data/RedPoint/RedPointConfig";
 import { GameTable } from "../../assets/Script/GameTable";
-import { Language } from "../../assets/Script/i18n/Language";
+import { Language, LanguageType } from "../../assets/Script/i18n/Language";
+import { LANGUAGE_TABLES } from "../../tools/tables/langRefs";
+import { shownTextFaults } from "../../tools/shownTexts";
 import { SkinData } from "../../assets/Script/table/SkinRecords";
 import { EventMgr } from "../../assets/Script/EventMgr";
 import { gameCore } from "../../assets/Script/GameCoreRef";
@@ -23,6 +25,7 @@ import { PAGE_CLASS_OF, pageClassOf, registerPageClass } from "../../assets/Scri
 import { UIPageIDs } from "../../assets/Script/UIPageIDs";
 import { MainPageCenter } from "../../assets/Script/GameUI/mainPagePart/MainPageCenter";
 import { MainPageNew } from "../../assets/Script/GameUI/mainPagePart/MainPageNew";
+import { RemakeCode } from "../../assets/Script/RemakeCode";
 import type { FrameDriver } from "../kit/frames";
 import { loadTablesThroughLoader } from "../kit/tables";
 import { leftOver, startUi, TestPage } from "./kit";
@@ -42,7 +45,7 @@ const FORMS: Partial<Record<number, [form: string, args: unknown][]>> = {
   [UIPageIDs.PID_ActivityRule]: [["", "the rules"]],
   [UIPageIDs.PID_ComDialogSureCancel]: [["", { msg: "wnd_title_failed", callbackSure: () => {}, callbackCancel: () => {} }]],
   [UIPageIDs.PID_CommonGotPage]: [["", { items: [[2, 100], [1, 5]] }]],
-  [UIPageIDs.PID_DynamicGotPage]: [["", { items: [[2, 100]] }]],
+  [UIPageIDs.PID_DynamicGotPage]: [["", { items: [[2, 100]] }], ["titled by a key", { items: [[2, 100]], title: "fgui_season_window_reward" }]],
   [UIPageIDs.PID_ItemTipsPage]: [["", { id: 300 }]],
   [UIPageIDs.PID_DialogueAnnounce]: [["rule text", { title: "DETAILS", msg: "the rules", callback: null }]],
   [UIPageIDs.PID_ChapterPage]: [["", null], ["after a duplicate battle", { jump: 1 }]],
@@ -277,6 +280,24 @@ const BEFORE_OPEN: Partial<Record<number, () => void>> = {
     loadTablesThroughLoader(["lang", "screenLang", "item", "calomy"]);
     tablesLoaded = true;
   },
+  // the Wuzhu event counts down to its end; the draw page's limited pool to the end of its window
+  [UIPageIDs.PID_ActivityWuzhuPage]: () => {
+    loadTablesThroughLoader(["gamelogic", "advertisement"]);
+    tablesLoaded = true;
+  },
+  [UIPageIDs.PID_GachaPage]: () => {
+    loadTablesThroughLoader(["cardbase", "cardpool", "gamelogic", "item", "hero"]);
+    tablesLoaded = true;
+  },
+  // the ranked pages offer the rewarded videos of the ad table
+  [UIPageIDs.PID_RankPage]: () => {
+    loadTablesThroughLoader(["advertisement"]);
+    tablesLoaded = true;
+  },
+  [UIPageIDs.PID_Rank2V2Page]: () => {
+    loadTablesThroughLoader(["advertisement"]);
+    tablesLoaded = true;
+  },
   [UIPageIDs.PID_ShopPage]: () => {
     loadTablesThroughLoader(["lang", "screenLang", "item", "skin", "money", "shop", "tabfirst", "tabsecond", "syscfg"]);
     tablesLoaded = true;
@@ -478,37 +499,39 @@ describe("every registered page opens and closes cleanly", () => {
     frames.run(100);
   });
 
-  /** the offer screens, whose shown texts all have rows of their own */
-  const OFFER_PAGES = BUILT.filter(([id]) => ([
-    UIPageIDs.PID_FirstGiftPage, UIPageIDs.PID_UpSeriesPage, UIPageIDs.PID_SingleOneYuan, UIPageIDs.PID_ConditionGift, UIPageIDs.PID_FundPage,
-    UIPageIDs.PID_VipGiftPage, UIPageIDs.PID_VipLevelUp, UIPageIDs.PID_CustomGiftPage, UIPageIDs.PID_ChoosePopupPage, UIPageIDs.PID_SummerPackPage,
-    UIPageIDs.PID_SummerPackDetail,
-  ] as number[]).includes(id));
+  describe("with the language tables", () => {
+    const lang = Language.lang;
+    const matches = [GTextField.prototype.LangMatch, GRichTextField.prototype.LangMatch];
+    beforeAll(() => {
+      loadTablesThroughLoader([...LANGUAGE_TABLES]);
+      GameTable.Release();
+      // the client shows Simplified Chinese, its text fields looking their texts up as they show them
+      Language.lang = LanguageType.Language_CN;
+      RemakeCode.RemakeFguiTxt();
+      RemakeCode.RemakeFguiRichTxt();
+    });
+    afterAll(() => {
+      [GTextField.prototype.LangMatch, GRichTextField.prototype.LangMatch] = matches;
+      Language.lang = lang;
+      Language.ClearTxt();
+    });
 
-  /** the festival pages, whose shown texts all have rows of their own (add a festival page's id here) */
-  const FESTIVAL_PAGE_IDS: number[] = [
-    UIPageIDs.PID_YearMonsterPage, UIPageIDs.PID_YearMonsterResultPage, UIPageIDs.PID_ActivityBossRank, UIPageIDs.PID_ActivityBossRankAward,
-    UIPageIDs.PID_QixiFestival, UIPageIDs.PID_ActivityHeroTask, UIPageIDs.PID_SpringFestival, UIPageIDs.PID_FestivalJumpShop,
-  ];
-
-  it.each([...OFFER_PAGES, ...BUILT.filter(([id]) => FESTIVAL_PAGE_IDS.includes(id))])("page %i (%s) shows no text that is a key without a text", (id, _name, args) => {
-    const { ui, frames } = startUi({ shared: true });
-    lobbyFor(id);
-    ui.RegisterAllPages();
-    ui.RegisterPageIdSystem();
-    ui.OpenPage(id, args);
-    const page = ui.CurrentPage!;
-    frames.until(() => page.hasShow, 600);
-    const keys: string[] = [];
-    const walk = (o: GObject): void => {
-      if (!o.visible) return;
-      if (o instanceof GTextField && /^[A-Za-z][A-Za-z0-9]*(_[A-Za-z0-9]+)+$/.test(o.text) && Language.Get(o.text) === o.text) keys.push(o.text);
-      if (o instanceof GComponent) for (const c of o.children) walk(c);
-    };
-    walk(page.Body!);
-    expect(keys).toEqual([]);
-    page.ClosePage();
-    frames.run(100);
+    it.each(BUILT)("page %i (%s) shows no key, no unfilled placeholder, no count of days beyond a season and no tab without a label", (id, _name, args) => {
+      const { ui, frames } = startUi({ shared: true });
+      lobbyFor(id);
+      ui.RegisterAllPages();
+      ui.RegisterPageIdSystem();
+      if (SCREENS.has(id)) ui.OpenScreen(id, args);
+      else ui.OpenPage(id, args);
+      const page = SCREENS.has(id) ? ui.CurrentScreen : ui.CurrentPage;
+      frames.until(() => !!page?.hasShow, 600);
+      if (SETTLES.has(id)) frames.run(30);
+      const faults = shownTextFaults(page!.Body!);
+      ui.CleanScreen();
+      if (!page!.IsDisposed) page!.ClosePage();
+      frames.run(100);
+      expect(faults).toEqual([]);
+    });
   });
 
   it("the single-class main screen, made for the main page id, shows, leaves nothing behind and gives a box to every child, none over another", () => {

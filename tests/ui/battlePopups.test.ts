@@ -1,9 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import type { GButton, GComponent, GList, GLoader, GTextField } from "../../runtime/ui/index";
+import { GTextField } from "../../runtime/ui/index";
+import type { GButton, GComponent, GList, GLoader } from "../../runtime/ui/index";
 import { click } from "../../runtime/ui/testing";
 import "../../assets/Script/GameUI/AllPages";
 import { LocalPlayer } from "../../assets/Script/Data/LocalPlayer";
 import { LocalStorage } from "../../assets/Script/Data/LocalStorage";
+import { GameTable } from "../../assets/Script/GameTable";
+import { RemakeCode } from "../../assets/Script/RemakeCode";
 import { rewardCountText } from "../../assets/Script/GameUI/advertisement/AdBattleWinPage";
 import { AdIDs } from "../../assets/Script/global";
 import type { UIBasePage } from "../../assets/Script/UIBasePage";
@@ -78,6 +81,23 @@ describe("the level-up popup", () => {
     expect(LocalStorage.GetNumber("level_up_pop", 0)).toBe(3);
     expect(click(page.Body!.getChild("n0"))).toBe(true);
     expect(page.IsDisposed).toBe(true);
+  });
+
+  it("names each feature it opened by the language text of its name, as the text field looks it up", () => {
+    loadTablesThroughLoader(["screenLang"]);
+    const matches = GTextField.prototype.LangMatch;
+    RemakeCode.RemakeFguiTxt();
+    try {
+      const agent = LocalPlayer.getInstance().PlayerLevelAgent;
+      agent.NewLevel = 5;
+      agent.NeedShowSysCfg = [18, 19].map((id) => GameTable.getInstance().GetSystemOpenDataById(id)!);
+      const page = open(UIPageIDs.PID_PlayerLevelUp);
+      const list = page.Body!.getChild("n9") as GList;
+      expect(list.children.map((row) => ((row as GComponent).getChild("n8") as GTextField).text)).toEqual(["Recharge", "Gifts"]);
+      page.ClosePage();
+    } finally {
+      GTextField.prototype.LangMatch = matches;
+    }
   });
 });
 

@@ -206,7 +206,7 @@ describe("the equipment panel", () => {
     // the body row of the filter stands selected
     expect([panel.view, listed(), panel.filterList!.getChildAt(panel.filterList!.selectedIndex)!.name]).toEqual([1, [3], "2"]);
     click(panel.getCom().getChild("weapon4"));
-    expect([panel.view, panel._curEquip, text(panel.detailBoard, "name"), page(panel.detailBoard, "c2"), listed()]).toEqual([2, 1, "Gear 22001", 2, [2]]);
+    expect([panel.view, panel._curEquip, text(panel.detailBoard, "name"), page(panel.detailBoard, "c2"), listed()]).toEqual([2, 1, "Iron ring", 2, [2]]);
     // the all-types filter lists every unworn piece, and their boards offer the wear button
     click(panel.filterList!.getChildAt(0));
     expect(listed().sort()).toEqual([2, 3]);
@@ -229,7 +229,7 @@ describe("the equipment panel", () => {
     build([equip(1, 22001, { upHero: 1001 })]);
     panel.fillandShowEquipDetail(1);
     panel.fillBoard(panel.detailBoard!, 99, false, false);
-    expect(text(panel.detailBoard, "name")).toBe("Gear 22001");
+    expect(text(panel.detailBoard, "name")).toBe("Iron ring");
     expect(logSink.lines().some((l) => l.level === "warn" && l.text.includes("HeroPartEquip, fillBoard失败，info=null, id= 99"))).toBe(true);
   });
 

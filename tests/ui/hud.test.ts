@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { clock, logSink } from "../../runtime/core/index";
 import { EventKeyboard, KEY, SystemEvent, assetManager, director, systemEvent } from "../../runtime/engine/index";
-import type { GComponent, GLoader, GTextField, GObject } from "../../runtime/ui/index";
+import type { GComponent, GImage, GLoader, GTextField, GObject } from "../../runtime/ui/index";
 import { click, touch } from "../../runtime/ui/testing";
 import { CUserGameID } from "../../assets/Script/_import/index";
 import { LocalPlayer } from "../../assets/Script/Data/LocalPlayer";
@@ -15,6 +15,8 @@ import { GameLogicWorld } from "../../assets/Script/Logic/GameLogicWorld";
 import { RemoteManager } from "../../assets/Script/Logic/RemoteManager";
 import { UIManager } from "../../assets/Script/UIManager";
 import { UIPageIDs } from "../../assets/Script/UIPageIDs";
+import { RemakeCode } from "../../assets/Script/RemakeCode";
+import { Language } from "../../assets/Script/i18n/Language";
 import { gameCore } from "../../assets/Script/GameCoreRef";
 import type { GameManager } from "../../assets/Script/GameManager";
 import { TtPlatform } from "../../assets/Script/platform/TtPlatform";
@@ -32,11 +34,11 @@ let sent: [number, Record<string, number> | null | undefined][] = [];
 const w = () => GameLogicWorld.getInstance();
 
 /** A robot battle of the ball mode on the real tables, with its HUD open as the current screen. */
-function battleHud(opts: { hudFirst?: boolean; resumed?: boolean } = {}): HudPage {
+function battleHud(opts: { hudFirst?: boolean; resumed?: boolean; tables?: string[] } = {}): HudPage {
   const { ui, frames } = startUi({ shared: true });
   ui.RegisterAllPages();
   ui.RegisterPageIdSystem();
-  loadTables(...BALL_BATTLE_TABLES, "item");
+  loadTables(...BALL_BATTLE_TABLES, "item", ...(opts.tables ?? []));
   useStatusScripts();
   RemoteManager.resetInstance();
   const rm = RemoteManager.Instance;
@@ -322,5 +324,29 @@ describe("the HUD relays the robots' and the tutorial's commands", () => {
     state = null;
     expect([page.IsDisposed, [...page.listeners], UIManager.instance.CurrentScreen]).toEqual([true, [], null]);
     expect(LocalPlayer.getInstance()).toBeTruthy();
+  });
+});
+
+describe("the HUD's action controls say what they do", () => {
+  it.each([
+    // playing: rush, jump, attack and the block control by their pictures, the hero's skill by its own icon
+    [0, [["n34", "ui://battle/rush", "fgui_hud_rush"], ["n35", "ui://battle/jump", "fgui_hud_jump"], ["btnAttack", "ui://battle/attack", "fgui_hud_attack"], ["n47", "ui://battle/block", ""], ["btnSkill", "skill_50004", ""]]],
+    // holding the ball: the shoot button takes the attack button's place
+    [1, [["n35", "ui://battle/jump", "fgui_hud_jump"], ["btnPitch", "ui://battle/shoot", "fgui_hud_shoot"]]],
+  ] as const)("in page layout %i each shown control's picture is named for its action, with its caption's text under it", (layout, controls) => {
+    // the client's language match, as its start-up installs it
+    RemakeCode.Init();
+    battleHud({ tables: ["screenLang"] });
+    run(100);
+    // the lobby guides and the hero's state decide which of them show: here every one does
+    for (const name of ["n34", "n34_text", "n47", "btnSkill"]) child(name)!.visible = true;
+    hud!.pageCtrl!.selectedIndex = layout;
+    for (const [name, picture, caption] of controls) {
+      const btn = child(name) as GComponent;
+      const art = btn.findChild(name === "btnSkill" ? "n0" : "n1") as GImage | GLoader;
+      const under = caption ? (child(`${name}_text`) as GTextField) : null;
+      expect([name, btn.visible, art.url, under?.visible ?? null, under?.text ?? null]).toEqual([name, true, picture, caption ? true : null, caption ? Language.Get(caption) : null]);
+      if (caption) expect(Language.Get(caption)).not.toBe(caption);
+    }
   });
 });

@@ -59,7 +59,7 @@ describe("the shop hub and its tab strip", () => {
     expect([page.tabSystems, shown(page), bars(page)]).toEqual([[18, 19, 21, 20, 29], [18], [CoinType.Diamond]]);
     // the clothes boxes' only tab needs a live box: its first tab is left out
     expect(page.tabList!.firstDatas.map((f) => f.SystemID)).toEqual([14, 6, 25]);
-    expect(labels(stripList(page, "secondTab"))).toEqual(["tab_recharge", "tab_gift", "", "tab_black", "tab_skin"]);
+    expect(labels(stripList(page, "secondTab"))).toEqual(["tab_recharge", "tab_gift", "tab_gold", "tab_black", "tab_skin"]);
     expect(uiWarnings()).toEqual([]);
   });
 

@@ -109,7 +109,7 @@ describe("the gift-pack and recharge panels", () => {
     const cell = (i: number) => recharge._view.getChild("cell" + i) as GComponent;
     const pay = vi.spyOn(LocalPlayer.getInstance().PayAgent, "PayByGoodsId").mockImplementation(() => {});
     expect([recharge.rows.map((r) => r.GoodsID), cell(1).visible, cell(3).visible, (cell(1).getChildByPath("btn_price.title") as GTextField).text, cell(1).getChild("first")!.visible])
-      .toEqual([[101, 102], true, false, "6.5", true]);
+      .toEqual([[101, 102], true, false, "6", true]);
     click(cell(2));
     expect(pay.mock.calls).toEqual([[102]]);
   });

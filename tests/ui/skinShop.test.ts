@@ -110,7 +110,7 @@ describe("the skin panel of the shop hub, on the fixture skins", () => {
     const panel = panelOn();
     expect([ids(panel.carouselSkins), panel.curSkin?.ItemID, panel.centreSkin?.ItemID]).toEqual([[30011, 30015], 30011, 30011]);
     click(panel._view.getChild("btn_next"));
-    expect([panel.curSkin?.ItemID, text(panel.detail, "name")]).toEqual([30015, "Skin 30015"]);
+    expect([panel.curSkin?.ItemID, text(panel.detail, "name")]).toEqual([30015, "Alpha: Violet Bolt"]);
     click(panel._view.getChild("btn_next"));
     expect(panel.curSkin?.ItemID).toBe(30011);
     click(panel._view.getChild("btn_prev"));

@@ -11,6 +11,7 @@ import { GButton, GTextField, GTextInput, type GObject } from "../../runtime/ui/
 import {
   BACKGROUND_RGB,
   buildDisplayList,
+  designSize,
   FONT_STACK,
   designToWindow,
   fitWindow,
@@ -51,6 +52,10 @@ export interface ClientPageHook {
   frames(): number;
   /** every text the last frame drew: the UI's text fields, the engine's labels and the buttons' titles */
   labels(): string[];
+  /** each line of text the last frame drew (names of pictures without art too), where it lies and whether it reads mirrored */
+  drawnTexts(): { text: string; node: string; box: Rect; mirrored: boolean }[];
+  /** where the design area, the view of the game, lies in the window */
+  view(): Rect;
   /**
    * A text drawn in the page's fonts at 40 px beside as many characters that no font draws (their
    * missing-glyph boxes): whether the two look alike, pixel by pixel, and the ink width of each
@@ -77,6 +82,8 @@ export function startScreen(logView: HTMLElement | null): void {
     logSink.write("error", ["[render] the page has no 2D canvas; the client runs without a screen"]);
     return;
   }
+
+  checkChineseFont();
 
   const toggle = document.createElement("button");
   toggle.textContent = "log";
@@ -207,6 +214,11 @@ export function startScreen(logView: HTMLElement | null): void {
   );
   loop.start();
 
+  /** a box of the design area in window units */
+  const toWindow = (b: Rect): Rect => {
+    const p = designToWindow(fit, b.x, b.y);
+    return { x: p.x, y: p.y, width: b.width * fit.scale, height: b.height * fit.scale };
+  };
   const heard: number[] = [];
   let listening = false;
   window.clientPage = {
@@ -217,11 +229,7 @@ export function startScreen(logView: HTMLElement | null): void {
     boxesOf(name) {
       return renderer.items
         .filter((i) => i.node.name === name && i.w > 0 && i.h > 0)
-        .map((it) => {
-          const b = it.clip ? clipTo(it.bounds, it.clip) : it.bounds;
-          const p = designToWindow(fit, b.x, b.y);
-          return { x: p.x, y: p.y, width: b.width * fit.scale, height: b.height * fit.scale };
-        });
+        .map((it) => toWindow(it.clip ? clipTo(it.bounds, it.clip) : it.bounds));
     },
     textsOf(name, within) {
       const inside = (o: GObject | null): boolean => {
@@ -286,25 +294,49 @@ export function startScreen(logView: HTMLElement | null): void {
       }
       return out;
     },
-    glyphCheck(text) {
-      const missing = "\uE000".repeat([...text].length);
-      const draw = (t: string): { pixels: Uint8ClampedArray; ink: number } => {
-        const c = document.createElement("canvas");
-        c.width = 60 * t.length;
-        c.height = 60;
-        const g = c.getContext("2d")!;
-        g.font = `40px ${FONT_STACK}`;
-        g.textBaseline = "top";
-        g.fillStyle = "#000";
-        g.fillText(t, 0, 10);
-        const m = g.measureText(t);
-        return { pixels: g.getImageData(0, 0, c.width, c.height).data, ink: m.actualBoundingBoxLeft + m.actualBoundingBoxRight };
-      };
-      const a = draw(text);
-      const b = draw(missing);
-      return { sameAsMissing: a.pixels.every((v, i) => v === b.pixels[i]), inkWidth: a.ink, missingInkWidth: b.ink };
+    drawnTexts() {
+      return renderer.texts.map((t) => ({ text: t.text, node: t.node.name, box: toWindow(t.bounds), mirrored: t.mirrored }));
     },
+    view() {
+      const { width, height } = designSize();
+      return toWindow({ x: 0, y: 0, width, height });
+    },
+    glyphCheck,
   };
+}
+
+/** What the page says, on the page and in the log, when the browser has no font for the game's Chinese texts. */
+export const NO_CHINESE_FONT = "This browser has no Chinese font: the game's Chinese texts would show as boxes. Install one (on Debian: fonts-noto-cjk) and reload the page.";
+
+/** A text drawn in the page's fonts beside as many characters that no font draws, compared pixel by pixel. */
+function glyphCheck(text: string): { sameAsMissing: boolean; inkWidth: number; missingInkWidth: number } {
+  const missing = "\uE000".repeat([...text].length);
+  const draw = (t: string): { pixels: Uint8ClampedArray; ink: number } => {
+    const c = document.createElement("canvas");
+    c.width = 60 * t.length;
+    c.height = 60;
+    const g = c.getContext("2d")!;
+    g.font = `40px ${FONT_STACK}`;
+    g.textBaseline = "top";
+    g.fillStyle = "#000";
+    g.fillText(t, 0, 10);
+    const m = g.measureText(t);
+    return { pixels: g.getImageData(0, 0, c.width, c.height).data, ink: m.actualBoundingBoxLeft + m.actualBoundingBoxRight };
+  };
+  const a = draw(text);
+  const b = draw(missing);
+  return { sameAsMissing: a.pixels.every((v, i) => v === b.pixels[i]), inkWidth: a.ink, missingInkWidth: b.ink };
+}
+
+/** Without a Chinese font the page says so in a line over the game and in the log, rather than leaving a person to boxes. */
+function checkChineseFont(): void {
+  if (!glyphCheck("中文").sameAsMissing) return;
+  const line = document.createElement("div");
+  line.id = "notice";
+  line.textContent = NO_CHINESE_FONT;
+  line.style.cssText = "position:fixed;left:0;right:0;top:0;z-index:2;padding:4px 8px;background:#7a1f1f;color:#fff;font:14px sans-serif;text-align:center";
+  document.body.append(line);
+  logSink.write("warn", [NO_CHINESE_FONT]);
 }
 
 function clipTo(a: Rect, b: Rect): Rect {

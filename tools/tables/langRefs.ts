@@ -1,17 +1,16 @@
 /**
- * The language keys that the fixture tables and the screen descriptors name, and the check that each
+ * The language keys that the fixture tables, the screen descriptors and the code name, and the check that each
  * has a readable text in the language tables: a key without one is shown as it stands ("hero_name_1001"
  * on the hero page, "bag_tab_prop" on the bag's tab).
  */
 import { readdirSync, readFileSync, statSync } from "node:fs";
 import { join } from "node:path";
+import { BUILT_KEYS } from "./builtKeys";
+import { codeKeys, KEY } from "./codeKeys";
 import type { FixtureCell, FixtureTable } from "./table";
 
 /** The five tables that feed the language store. */
 export const LANGUAGE_TABLES = ["lang", "screenLang", "divisionLang", "screenRichTextLang", "systemLang"];
-
-/** A key as the client writes them: a word, then parts joined by "_" (no spaces, no markup). */
-const KEY = /^[A-Za-z][A-Za-z0-9]*(_[A-Za-z0-9]+)+$/;
 
 /** Texts that stand for an empty cell. */
 const EMPTY = new Set(["", "null", "undefined", "0"]);
@@ -157,13 +156,34 @@ export function textedKeys(tables: readonly FixtureTable[]): Set<string> {
   return out;
 }
 
-/** One line per key a fixture row or a descriptor names that has no readable text. */
-export function keysWithoutText(tables: readonly FixtureTable[], assetsDir: string): string[] {
+/**
+ * One line per key a fixture row, a descriptor or the code (under the assets' "Script") names that
+ * has no readable text; per start of a key the code builds that no rule lists the keys of; and per
+ * key such a rule lists without a text.
+ */
+export function keysWithoutText(tables: readonly FixtureTable[], assetsDir: string, builtRules: typeof BUILT_KEYS = BUILT_KEYS): string[] {
   const have = textedKeys(tables);
   const out: string[] = [];
-  for (const [key, where] of [...tableKeys(tables), ...descriptorKeys(assetsDir)]) {
+  const fromRows = tableKeys(tables);
+  const code = codeKeys(join(assetsDir, "Script"), assetsDir);
+  for (const [key, where] of [...fromRows, ...descriptorKeys(assetsDir), ...(code?.keys ?? [])]) {
     if (key.startsWith("(")) out.push(where);
     else if (!have.has(key)) out.push(`language key "${key}" (${where}) has no text`);
   }
+  if (!code) return [...new Set(out)];
+  const byName = new Map(tables.map((t) => [t.name, t]));
+  const rules = new Map(builtRules);
+  // "hero_name_" reads as "hero_name_" + …, "*_name" as … + "_name"
+  const shape = (form: string): string => (form.startsWith("*") ? `… + "${form.slice(1)}"` : `"${form}" + …`);
+  const keyOf = (form: string, part: string | number): string => (form.startsWith("*") ? part + form.slice(1) : form + part);
+  for (const [form, where] of code.built) {
+    const keys = rules.get(form)?.(byName).map((k) => keyOf(form, k));
+    if (!keys) {
+      if (form.startsWith("*") || ![...fromRows.keys()].some((k) => k.startsWith(form))) out.push(`language keys built as ${shape(form)} (${where}) have no rule listing them in tools/tables/builtKeys.ts`);
+      continue;
+    }
+    for (const key of keys) if (!have.has(key)) out.push(`language key "${key}" (built as ${shape(form)} at ${where}) has no text`);
+  }
+  for (const form of rules.keys()) if (!code.built.has(form)) out.push(`tools/tables/builtKeys.ts lists keys built as ${shape(form)}, which the code does not build`);
   return [...new Set(out)];
 }

@@ -125,6 +125,14 @@ export const MONSTER_NAME_ROWS: readonly string[][] = MONSTERS.map((m) => {
   return [`MonsterName_${m.id}`, m.name, m.name, cn, cn, m.name, m.name];
 });
 
+/** What the chapter's monster panel says of each monster: "MonsterDes_" and the monster id, from its kind and reach. */
+export const MONSTER_DESC_ROWS: readonly string[][] = MONSTERS.map((m) => {
+  const cn = m.cn ?? m.name;
+  const en = m.boss ? `${m.name} guards the stage's end and hits hard up close.` : m.type === 2 ? `${m.name} keeps its distance and shoots from afar.` : `${m.name} walks up to you and strikes up close.`;
+  const zh = m.boss ? `${cn}镇守关底，近身攻击威力巨大。` : m.type === 2 ? `${cn}与你保持距离，从远处发起攻击。` : `${cn}会走到你身边近身攻击。`;
+  return [`MonsterDes_${m.id}`, en, en, zh, zh, en, en];
+});
+
 /** The monsters' sounds by the events of their views: a strike and a thud when they fall. */
 export const MONSTER_SOUND_COLUMNS = ["MonsterID", "Attack", "Land", "Hit"];
 export const MONSTER_SOUND_ROWS: readonly Row[] = MONSTERS.map((m) => [m.id, "common/sfx_body_stolen", "common/sfx_body_land", "common/sfx_monster_hit"]);

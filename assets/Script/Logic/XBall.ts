@@ -88,10 +88,13 @@ export class XBall extends XBase implements BattleBall {
 
   // ---- box: centred on the position ----
 
+  /** Centred on the position; as for any actor, a box the position has left is answered as a re-centred copy. */
   override get BoxRadius(): Rect {
     const p = this.Position;
     const b = this._box_radius;
-    if (FS_NotEqual(b.x + b.width / 2, p.x) || FS_NotEqual(b.y + b.height / 2, p.y)) this.recentre();
+    if (FS_NotEqual(b.x + b.width / 2, p.x) || FS_NotEqual(b.y + b.height / 2, p.y)) {
+      return new Rect(FS_ToFix(p.x - b.width / 2), FS_ToFix(p.y - b.height / 2), b.width, b.height);
+    }
     return b;
   }
   override UpdateCollide(): void {

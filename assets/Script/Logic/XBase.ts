@@ -222,15 +222,18 @@ export class XBase {
     return FS_Greater(this.Position.y, GameObjectUtil.INIT_POS_Y);
   }
 
-  /** The hit box, bottom-centred on the position; re-centred when the position moved. */
+  /**
+   * The hit box, bottom-centred on the position. Once the position has moved away from the box that
+   * `UpdateCollide` placed, the box is answered re-centred as a copy: a read never writes the actor,
+   * so the views, which read it on their own frames, leave the battle's state as it was.
+   */
   get BoxRadius(): Rect {
     const p = this.Position;
     if (Number.isNaN(p.x)) Debug.warn("player BoxRadius x NaN!!!");
     if (Number.isNaN(p.y)) Debug.warn("player BoxRadius y NaN!!!");
     const b = this._box_radius;
     if (FS_NotEqual(b.x + b.width / 2, p.x) || FS_NotEqual(b.y, p.y)) {
-      b.x = FS_ToFix(p.x - b.width / 2);
-      b.y = FS_ToFix(p.y);
+      return new Rect(FS_ToFix(p.x - b.width / 2), FS_ToFix(p.y), b.width, b.height);
     }
     return b;
   }

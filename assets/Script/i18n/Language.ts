@@ -132,8 +132,9 @@ export class Language {
 
   /** `Get`, with the first occurrence of each placeholder replaced by the value of the same index. */
   static GetReplace(key: string, values: readonly unknown[], placeholders: readonly string[] = ["%d%", "%p%"]): string {
-    // a text that reads as its key (the Chinese rows of Chinese keys) still takes its values
     let text = Language.Get(key);
+    // a key without a text comes back as it stands, even one that holds a placeholder
+    if (text === key) return key;
     const n = Math.min(values.length, placeholders.length);
     for (let i = 0; i < n; i++) text = text.replace(placeholders[i], () => String(values[i]));
     return text;

@@ -13,7 +13,7 @@ export default defineTable({
     // the limited hero pool of tab 1: two costs (its own ticket first), a summon count of "0", a
     // guarantee of 80, featured heroes 1005 and 1004, two trial heroes (the lobby sends the first
     // back to this pool) and two trial reward sets
-    [9, "hero up pool", 2, "222|1;202|1", 2, "2020-01-01 00:00:00", "2099-12-31 23:59:59", "0", "null", 1005, 1004, "2003", "null", 80, 11, 13, 1, "1003|1002", "1|100;2|10#11001|5"],
+    [9, "hero up pool", 2, "222|1;202|1", 2, "2026-01-01 00:00:00", "2029-12-31 23:59:59", "0", "null", 1005, 1004, "2003", "null", 80, 11, 13, 1, "1003|1002", "1|100;2|10#11001|5"],
     // the second limited hero pool, whose window ended years ago: no tab offers it, and the lobby
     // does not send its trial hero back to it
     [8, "hero up pool 2", 2, "222|1", 3, "2020-01-01 00:00:00", "2021-12-31 23:59:59", "0", "null", 1005, 1004, 0, 0, 90, 11, 13, 1, "1004", "2|50"],

@@ -86,7 +86,7 @@ export default defineTable({
     ["FestivalParam2", 7005],
     ["WechatAccessBonus", "1|88"],
     // the Wuzhu event's end, after the tests' clock and the road's
-    ["WuzhuActivityTime", "2099-12-31 23:59:59"],
+    ["WuzhuActivityTime", "2029-12-31 23:59:59"],
     // the cards: their types (the content items of their goods), lengths in days and rewards
     ["BuyMoncard", 409],
     ["BuySuperMoncard", 410],

@@ -10,6 +10,8 @@ const attack = [
   "0;0;0", "1.5;1.5;2", "0.5;0.5;1", "0;0;6", "2;2;2", "0|1;0|1;0|1", "0|0;0|0;3|2", "100;100;150",
 ];
 const air = ["3;5;8", "1;2;1.5;1", 1];
+// the effect a blow in the air shows on the striker
+const AIR_HIT = "tx_air_hit";
 // the coach's steal: the first swing lunges 2.5 at once and 2.5 more over a strike of 132 ms whose box
 // sweeps the way, so it meets a dribbler anywhere along the lunge: the one the crossover lesson shows
 // from 5 away as well as one within the coach's reach in the exam
@@ -50,28 +52,28 @@ export default defineTable({
     // its combos and skills are taken standing, walking and jumping
     [1001, "阿尔法", 2, 1, "1.2;2.4", 1, 11001, 0.12, "Hero|1001/1001", 100, "50004|1", "null", "1|1|2;1|2|2", "0;1;2", 3,
       600, 50, "head_1001", "AI_alpha", ...effects, ...hat, 0, 0, 300, 350, 320, 280, 0, 2001, "skill_50004",
-      "talent_2001", "10001;10002", 1, 2, "null", ...combo, ...air],
+      "talent_2001", "10001;10002", 1, 2, AIR_HIT, ...combo, ...air],
     // the robot's hero: skill 50005 without a combo fire type
     [1002, "贝塔", 2, 2, "1.1;2.3", 1, 11002, 0.12, "Hero|1002/1002", 100, "50005", "null", "null", "null", 3,
       600, 50, "head_1002", "AI_alpha", ...effects, ...backHat, 0, 0, 300, 350, 320, 280, 0, 2002, "skill_50005",
-      "talent_2002", "null", 2, 1, "null", ...attack, ...air],
+      "talent_2002", "null", 2, 1, AIR_HIT, ...attack, ...air],
     // a practice hero of body width 2 whose combo Right, Left, Right fires its skill 50004 on a jump
     [1004, "伽马", 2, 1, "2;2.4", 1, 11004, 0.12, "Hero|1004/1004", 100, "50004|1", "null", "3|7|3", "null", 3,
       600, 50, "head_1004", "AI_alpha", ...effects, ...charms, 0, 0, 300, 350, 320, 280, 0, 2004, "skill_50004",
-      "talent_2004", "null", 1, 1, "null", ...attack, ...air],
+      "talent_2004", "null", 1, 1, AIR_HIT, ...attack, ...air],
     // a practice shooter: its shots prepare for 5, 4, 4 and 3 logic steps (slash, fade, middle,
     // standing) and its talent 2005 rewards any scoring jump shot
     [1005, "德尔塔", 2, 1, "1.2;2.4", 1, 11005, 0.12, "Hero|1005/1005", 100, "null", "null", "null", "null", 3,
       600, 50, "head_1005", "AI_alpha", ...effects, ...charms, 0, 0, 5, 4, 4, 3, 0, 2005, "null",
-      "talent_2005", "null", 1, 1, "null", ...attack, ...air],
+      "talent_2005", "null", 1, 1, AIR_HIT, ...attack, ...air],
     // the hero the PVE-entry guide picks for the first stage: a shooter like 1005
     [3010, "锋卫", 2, 1, "1.2;2.4", 1, 13010, 0.12, "Hero|3010/3010", 100, "null", "null", "null", "null", 3,
       600, 50, "head_3010", "AI_alpha", ...effects, ...charms, 0, 0, 5, 4, 4, 3, 0, 2005, "null",
-      "talent_2005", "null", 1, 1, "null", ...attack, ...air],
+      "talent_2005", "null", 1, 1, AIR_HIT, ...attack, ...air],
     // the first battle's opponent: the robot's body and skill, its own model
     [2016, "卡帕", 2, 2, "1.1;2.3", 1, 12016, 0.12, "Hero|2016/2016", 100, "50005", "null", "null", "null", 4,
       600, 50, "head_2016", "AI_alpha", ...effects, ...charms, 0, 0, 300, 350, 320, 280, 0, 2002, "skill_50005",
-      "talent_2002", "null", 2, 1, "null", ...attack, ...air],
+      "talent_2002", "null", 2, 1, AIR_HIT, ...attack, ...air],
     // practice heroes whose skills act by their callback status on the caster (no skill script):
     // 1006 calls a storm of meteors; 1007 strikes, and its second skill drives a barrage; 1008 charges;
     // 1009 lays a return marker, and its second skill swaps places with the furthest enemy; 2006 takes
@@ -91,7 +93,7 @@ export default defineTable({
       [1025, "练习卯", 50051, 50027], [1026, "练习辰", 50052, 50058], [1027, "练习巳", 50009, "null"],
     ].map(([id, name, skill, second]) => [id, name, 2, 1, "1.2;2.4", 1, 10000 + Number(id), 0.12, `Hero|${id}/${id}`, 100, String(skill),
       String(second), "null", "null", 3, 600, 50, `head_${id}`, "AI_alpha", ...effects, ...charms, 0, 0, 300, 350, 320, 280,
-      0, 2001, `skill_${skill}`, "talent_2001", "null", 1, 1, "null", ...attack, ...air]),
+      0, 2001, `skill_${skill}`, "talent_2001", "null", 1, 1, AIR_HIT, ...attack, ...air]),
     // heroes whose talents shoot (hero 1001's combo, so a player's blows chain to the third): 2019's arrow rain, 3018's marking shots (bound to the follow-up 50052),
     // 2020's burst and vortex, 3019's ice spikes and 3017's rocks; and the practice heroes whose
     // skill (no script) gives its caster a random buff's status by its callback: 1031 the ice
@@ -104,17 +106,17 @@ export default defineTable({
       [3020, "长刃", 50055], [3021, "火珠", 50057, 50056],
     ].map(([id, name, skill, second = "null"]) => [id, name, 2, 1, "1.2;2.4", 1, 10000 + Number(id), 0.12, `Hero|${id}/${id}`, 100, String(skill),
       String(second), "null", "null", 3, 600, 50, `head_${id}`, "AI_alpha", ...effects, ...charms, 0, 0, 300, 350, 320, 280,
-      0, Number(id) < 2000 ? 2001 : Number(id), `skill_${skill}`, `talent_${Number(id) < 2000 ? 2001 : id}`, "null", 1, 1, "null", ...combo, ...air]),
+      0, Number(id) < 2000 ? 2001 : Number(id), `skill_${skill}`, `talent_${Number(id) < 2000 ? 2001 : id}`, "null", 1, 1, AIR_HIT, ...combo, ...air]),
     // the heroes whose talents throw bullets or give statuses, each with the skill its talent or kit
     // names (3022 the swap 50058, with a combo that a held press outlasts); 2013 wears a hat whose charm plays the claw's throw and return
     ...[
       [2013, "夹刃", 50006], [2014, "回旋", 50021], [2017, "恐惧", 50005], [3009, "震地", 50038], [3014, "弓手", 50045], [3022, "换位", 50058],
     ].map(([id, name, skill]) => [id, name, 2, 1, "1.2;2.4", 1, 10000 + Number(id), 0.12, `Hero|${id}/${id}`, 100, String(skill),
       "null", "null", "null", 3, 600, 50, `head_${id}`, "AI_alpha", ...effects, ...(id === 2013 ? hat : charms), 0, 0, 300, 350, 320, 280,
-      0, 2001, `skill_${skill}`, "talent_2001", "null", 1, 1, "null", ...(id === 3014 ? bow : id === 3022 ? heldCombo : combo), ...air]),
+      0, 2001, `skill_${skill}`, "talent_2001", "null", 1, 1, AIR_HIT, ...(id === 3014 ? bow : id === 3022 ? heldCombo : combo), ...air]),
     // the training ground's coach: no skill, kept out of the heroes a player or a robot is given
     [1003, "教练", 2, 2, "1.1;2.3", 1, 11003, 0.12, "Hero|1003/1003", 100, "null", "null", "null", "null", 3,
       600, 50, "head_1002", "AI_alpha", ...effects, ...backHat, 1, 0, 300, 350, 320, 280, 0, 2002, "null",
-      "talent_2002", "null", 2, 1, "null", ...coachSteal, ...air],
+      "talent_2002", "null", 2, 1, AIR_HIT, ...coachSteal, ...air],
   ],
 });

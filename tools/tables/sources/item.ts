@@ -170,10 +170,10 @@ export default defineTable({
     [13010, "piece_3010", "", 0, 0, 0, 0, 1, 4, 0, "null", 4, 1, 4, "null", "null", "null", 0, "null", 0, 0, 0],
     // the vouchers the server credits for real-money goods, which the bag keeps unlisted until their
     // feature takes them: the cards and the level fund, the paid sign-in, the pass editions (7404
-    // unlocks none), the up-series chain, a condition gift, a first gift that is no box, a paid VIP
+    // unlocks none), the up-series chain, two condition gifts, a first gift that is no box, a paid VIP
     // gift, the returning player's track and packs, the ladder packs, a pick-your-own pack and the
     // holiday paid track
-    ...[409, 410, 411, 422, 423, 7301, 7401, 7402, 7403, 7404, 7501, 7502, 7503, 7550, 7601, 7701, 7801, 7802, 7803, 7901, 7902, 7903, 7904, 7909, 7951, 7991]
+    ...[409, 410, 411, 422, 423, 7301, 7401, 7402, 7403, 7404, 7501, 7502, 7503, 7550, 7551, 7601, 7701, 7801, 7802, 7803, 7901, 7902, 7903, 7904, 7909, 7951, 7991]
       .map((id) => [id, "icon_voucher_" + id, "", 0, 0, 0, 9999, 1, 2, 0, "null", 2, 1, 0, "null", "null", "null", 0, "null", 0, 0, 0]),
     // the returning-player event's token, which its exchange shop takes
     [7011, "icon_return_token", "", 0, 0, 0, 0, 1, 1, 0, "null", 2, 1, 0, "null", "null", "null", 0, "null", 0, 0, 0],
@@ -184,7 +184,7 @@ export default defineTable({
     // a box kind that the bag's use leaves alone), the rename card, the double gold card and the trumpet
     [5005, "box_5005", "", 0, 0, 0, 0, 1, 5, 1, "null", 3, 2, 1, "null", "null", "null", 0, "null", 0, 0, 0],
     [5006, "box_5006", "", 0, 0, 0, 0, 1, 5, 1, "null", 4, 2, 1, "null", "null", "null", 0, "null", 0, 0, 0],
-    [2004, "timed_4", "", 0, 0, 0, 0, 1, 2, 1, "null", 3, 3, 1, "2|10", "null", "2099-12-31 23:59:59", 0, "null", 0, 0, 0],
+    [2004, "timed_4", "", 0, 0, 0, 0, 1, 2, 1, "null", 3, 3, 1, "2|10", "null", "2029-12-31 23:59:59", 0, "null", 0, 0, 0],
     [31001, "piece_1001", "", 0, 0, 0, 0, 1, 4, 1, "null", 2, 1, 4, "null", "null", "null", 0, "null", 0, 0, 0],
     [401, "icon_401", "", 0, 0, 0, 0, 1, 5, 1, "null", 2, 4, 1, "null", "null", "null", 0, "null", 0, 0, 0],
     [402, "icon_rename", "", 0, 0, 0, 0, 1, 2, 1, "null", 3, 4, 1, "2|20", "null", "null", 0, "null", 0, 0, 0],

@@ -1,4 +1,4 @@
-import { MONSTER_NAME_ROWS } from "../monsterRows";
+import { MONSTER_DESC_ROWS, MONSTER_NAME_ROWS } from "../monsterRows";
 import { defineTable } from "../table";
 import { recordTexts } from "../texts/recordTexts";
 
@@ -123,6 +123,7 @@ export default defineTable({
     ["BattleLastStep", "Final showdown", "Confronto final", "最终决战", "最終決戰", "Pertarungan terakhir", "अंतिम मुकाबला"],
     // the monsters' names
     ...MONSTER_NAME_ROWS,
+    ...MONSTER_DESC_ROWS,
   ]),
 });
 

@@ -8,7 +8,7 @@ export default defineTable({
   ],
   rows: [
     // two charges of the recharge shop that both deliver diamonds: the later one answers by content
-    [101, "6 yuan", 2, 3, "3|6.5", 60, 60, 10, 1, 1, 0, "qq_101", "pay_6"],
+    [101, "6 yuan", 2, 3, "3|6", 60, 60, 10, 1, 1, 0, "qq_101", "pay_6"],
     [102, "0.99 dollars", 1, 1, "1|0.99", 100, 0, 0, 1, 1, 0, "", "null"],
     // two goods of timed activity 1018: the later one answers by activity; the month card has no price
     [103, "first charge", 1, 1, "3|30", 0, 0, 0, 2, 5011, 1018, "", ""],
@@ -43,8 +43,8 @@ export default defineTable({
     // the hammer shop's bundle, bought with the voucher this goods credits
     [42, "hammer bundle", 1, 1, "3|12", 1, 0, 0, 5, 7203, 0, "", "null"],
     // goods of every other pay kind, each crediting its voucher: the paid sign-in, the pass's three
-    // editions and a pass goods whose voucher unlocks no edition, the up-series chain, a condition
-    // gift, two first-purchase gifts (a box of diamonds and no box), a paid VIP gift, the returning
+    // editions and a pass goods whose voucher unlocks no edition, the up-series chain, two condition
+    // gifts, two first-purchase gifts (a box of diamonds and no box), a paid VIP gift, the returning
     // player's paid track and two of its packs, four ladder packs and one without a ladder row, a
     // pick-your-own pack and the holiday paid track
     [7, "paid sign-in", 1, 1, "3|6", 1, 0, 0, 2, 7301, 0, "", "null"],
@@ -58,6 +58,7 @@ export default defineTable({
     [82, "up-series 2", 1, 1, "3|12", 1, 0, 0, 8, 7502, 0, "", "null"],
     [83, "up-series 3", 1, 1, "3|30", 1, 0, 0, 8, 7503, 0, "", "null"],
     [90, "condition gift", 1, 1, "3|6", 1, 0, 0, 9, 7550, 0, "", "null"],
+    [93, "condition gift II", 1, 1, "3|6", 1, 0, 0, 9, 7551, 0, "", "null"],
     [121, "first gift", 1, 1, "3|6", 1, 0, 0, 12, 5004, 0, "", "null"],
     [122, "first gift (no box)", 1, 1, "3|6", 1, 0, 0, 12, 7701, 0, "", "null"],
     [123, "first gift (large)", 1, 1, "3|30", 1, 0, 0, 12, 5011, 0, "", "null"],

@@ -6,7 +6,7 @@ export default defineTable({
   rows: [
     [1, 1, 18, 14, 0, "tab_recharge"],
     [1, 2, 19, 14, 1, "tab_gift"],
-    [1, 3, 21, 14, 0, null],
+    [1, 3, 21, 14, 0, "tab_gold"],
     // the black market, the shard shop (open once a hero reaches its top star) and the skin shop
     [1, 4, 20, 14, 0, "tab_black"],
     [1, 5, 22, 14, 1, "tab_shards"],

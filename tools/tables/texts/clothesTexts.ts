@@ -25,7 +25,8 @@ export const CLOTHES_TEXTS: Record<string, [string, string]> = {
   box_name_6001: ["Coin box", "星币盲盒"], box_name_6101: ["Gold box", "金币盲盒"],
   box_tips_6001: ["Every draw counts towards the guaranteed prize", "每次抽取都计入保底进度"], box_tips_6101: ["Five draws a day", "每日可抽五次"],
   fgui_shop_tab_yisha: ["Isha's shop", "伊莎商店"], fgui_box_tab_cloth_week: ["Fashion week", "时装周"], fgui_box_CPshop: ["Valentine", "情人节"],
-  "%d%抽内必得！": ["A prize within %d% draws!", "%d%抽内必得！"], "当前进度：%d%抽": ["Progress: %d% draws", "当前进度：%d%抽"],
+  // keys written in Chinese: their texts differ from them, or the placeholders stay unfilled
+  "%d%抽内必得！": ["A prize within %d% draws!", "%d%抽内必得大奖！"], "当前进度：%d%抽": ["Progress: %d% draws", "当前进度：已抽%d%次"],
   fgui_blinbox_illustrate: ["Draw with clothes coins; a prize is guaranteed within the shown draws.", "使用时装币抽取，保底次数内必得大奖。"],
   fgui_blinbox_illustrate_coin: ["Draw with gold, up to five times a day.", "使用金币抽取，每日最多五次。"],
   cloth_week_tips_5: ["Vote with flowers from Saturday to Sunday 22:00; the top three are shown all week.", "周六至周日22:00送花投票，前三名全周展示。"],

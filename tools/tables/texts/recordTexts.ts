@@ -22,11 +22,14 @@ import money from "../sources/money";
 import screenRichTextLang from "../sources/screenRichTextLang";
 import shop from "../sources/shop";
 import skillLevel from "../sources/skillLevel";
+import skin from "../sources/skin";
 import systemLang from "../sources/systemLang";
 import talent from "../sources/talent";
 import upseriesgift from "../sources/upseriesgift";
 import wechatcircle from "../sources/wechatcircle";
 import type { FixtureCell, FixtureTable } from "../table";
+import { SET_NAMES } from "./codeTexts";
+import { ROW_NAMES_CN } from "./rowNames";
 
 /** A language row: English in the English, Portuguese, Indonesian and Hindi columns, Chinese in both Chinese ones. */
 export type TextRow = [string, string, string, string, string, string, string];
@@ -65,13 +68,16 @@ const ITEM_NAMES: Record<number, [string, string]> = {
   2002: ["Expired pass", "过期通行证"], 2003: ["July pass", "七月通行证"], 2004: ["Timed pass", "限时通行证"], 2005: ["Timed pass II", "限时通行证二"],
   5011: ["Ten-draw chest", "十连宝箱"], 5012: ["Random chest", "随机宝箱"], 5003: ["Common chest", "普通宝箱"], 5004: ["First-purchase box", "首充宝箱"],
   5005: ["Common box", "普通宝箱"], 5006: ["Choice box", "自选宝箱"], 5007: ["Unused box", "未用宝箱"], 5009: ["Victory box", "胜利宝箱"],
-  7005: ["Festival coin", "节日币"], 7019: ["Climb coin", "登高币"], 300701: ["Festival skin", "节日皮肤"], 7020: ["Hammer", "锤子"], 7101: ["Glowing frame", "闪光头像框"], 7102: ["Plain frame", "普通头像框"], 7201: ["Gift voucher", "礼包兑换券"],
+  7005: ["Festival coin", "节日币"], 7011: ["Return token", "回归代币"], 203: ["Clothes coins", "时装币"], 703: ["Head picture III", "头像三"], 704: ["Head picture IV", "头像四"],
+  1804: ["Laugh", "大笑表情"], 611: ["Silver frame", "白银头像框"], 612: ["Gold frame", "黄金头像框"], 903: ["Card back III", "名片背景三"], 560: ["Stone dust", "强化石粉"], 561: ["Stone chip", "强化石片"], 7019: ["Climb coin", "登高币"], 300701: ["Festival skin", "节日皮肤"], 7020: ["Hammer", "锤子"], 7101: ["Glowing frame", "闪光头像框"], 7102: ["Plain frame", "普通头像框"], 7201: ["Gift voucher", "礼包兑换券"],
   7202: ["Battle voucher", "战斗道具兑换券"], 8001: ["Banana", "香蕉"], 8002: ["Missile", "导弹"], 10001: ["Fruit", "水果"],
   10002: ["Cake", "蛋糕"], 10003: ["Bread", "面包"], 20003: ["Share bag", "分享福袋"], 21001: ["Alpha's red suit", "阿尔法红色套装"],
   22001: ["Iron ring", "铁戒指"], 28001: ["Quarter diamond", "钻石碎片"], 28002: ["Legend crystal", "传说水晶"], 28003: ["Pebble", "石子"],
   4001: ["Classic ball", "经典篮球"], 4002: ["Flame ball", "火焰篮球"], 901: ["Street court", "街头球场"], 902: ["Beach court", "沙滩球场"],
   5001: ["Fire heart", "火焰之心"], 5002: ["Ice heart", "寒冰之心"], 28004: ["Legend trial card", "传说体验卡"], 28006: ["Go-to token", "前往令牌"], 28008: ["Sweet", "糖果"], 31004: ["Gamma trial card", "伽马体验卡"],
   41001: ["Hero list token", "英雄令牌"], 50001: ["Blue jersey", "蓝色球衣"], 50002: ["Red jersey", "红色球衣"], 50003: ["Gold jersey", "金色球衣"],
+  50101: ["Plain cap", "素色棒球帽"], 50102: ["Plain T-shirt", "素色T恤"], 50103: ["Bright hoodie", "亮彩卫衣"], 50104: ["Starlight suit", "星光礼服套装"],
+  50105: ["Plain backpack", "素色背包"], 50106: ["Bright racket", "亮彩球拍"], 50107: ["Bright jacket", "亮彩夹克"], 50108: ["Legend crown", "传说王冠"],
 };
 
 /** The kinds of items ("ItemType"), for the names and descriptions of the items not named by hand. */
@@ -94,6 +100,78 @@ const KINDS: Record<number, [string, string, string, string]> = {
   22: ["Gear", "装备", "Gear for a hero.", "英雄的装备。"],
 };
 
+/** The gear slots (the equipment's `Type`) and rarities, for the names of the pieces no hand names. */
+const GEAR_SLOTS: Record<number, [string, string]> = { 1: ["weapon", "武器"], 2: ["necklace", "项链"], 3: ["helmet", "头盔"], 4: ["ring", "戒指"], 5: ["armour", "护甲"], 6: ["boots", "战靴"] };
+const RARITIES: Record<number, [string, string]> = { 1: ["Plain", "普通"], 2: ["Fine", "精良"], 3: ["Rare", "稀有"], 4: ["Epic", "史诗"], 5: ["Legend", "传说"] };
+
+/** A piece of gear: its set's name and slot for a set piece (2413x: set 13), else its rarity and slot ("精良项链"). */
+function gearName(id: number): [string, string] {
+  const row = cells(equip, "EquipID", "Type", "Rare").find(([i]) => Number(i) === id);
+  const slot = GEAR_SLOTS[Number(row?.[1])] ?? ["gear", "装备"];
+  const set = id >= 24000 && id < 25000 ? SET_NAMES[Math.floor((id % 1000) / 10)] : undefined;
+  if (set) return [`${set[0]} ${slot[0]}`, set[1] + slot[1]];
+  const rare = RARITIES[Number(row?.[2])] ?? ["Plain", "普通"];
+  return [`${rare[0]} ${slot[0]}`, rare[1] + slot[1]];
+}
+
+/** The clothes' kinds (the wardrobe's `Type`), for the names of the clothes no hand names. */
+const CLOTH_KINDS: Record<number, [string, string]> = {
+  1: ["Hair", "发型"], 2: ["Head", "头饰"], 3: ["Eyes", "眼饰"], 4: ["Top", "上衣"], 5: ["Trousers", "裤子"], 6: ["Hat", "帽子"], 7: ["Mask", "面具"],
+  8: ["Back piece", "背饰"], 9: ["Hand piece", "手持"], 10: ["Shoes", "鞋子"], 11: ["Outfit", "套装"], 12: ["Face", "脸饰"],
+};
+const CLOTH_RARITIES: Record<number, [string, string]> = { 1: ["Plain", "素色"], 2: ["Bright", "亮彩"], 3: ["Star", "星光"], 4: ["Royal", "皇家"], 5: ["Legend", "传说"] };
+
+const clothRows = new Map(cells(cloth, "ClothID", "Type", "Rare").map(([i, t, r]) => [Number(i), [Number(t), Number(r)]]));
+
+/** A piece of clothes no hand names: its rarity and kind ("亮彩上衣"). */
+function clothName(id: number): [string, string] {
+  const [t, r] = clothRows.get(id) ?? [0, 0];
+  const [kind, rare] = [CLOTH_KINDS[t] ?? ["Clothes", "服装"], CLOTH_RARITIES[r] ?? ["Plain", "素色"]];
+  return [`${rare[0]} ${kind[0].toLowerCase()}`, rare[1] + kind[1]];
+}
+
+/** A voucher: named for the goods that credit it ("限时礼包兑换券"). */
+function voucherName(id: number): [string, string] {
+  const goods = cells(money, "ContentId", "GoodsName").find(([c]) => Number(c) === id);
+  const en = goods ? String(goods[1]).replace(/^./, (c) => c.toUpperCase()) : "";
+  return en ? [en + " voucher", (ROW_NAMES_CN[en] ?? "礼包") + "兑换券"] : ["Voucher", "兑换券"];
+}
+
+/** What a task asks by its condition, with its count ("赢得2场比赛"); a condition not known here reads as a task to finish. */
+function taskText(condition: number, count: number): [string, string] {
+  const known: Record<number, [string, string]> = {
+    1: [`Earn ${count} gold`, `获得${count}金币`], 3: [`Win ${count} matches`, `赢得${count}场比赛`], 4: [`Play ${count} matches`, `进行${count}场比赛`],
+    5: [`Share the game ${count} times`, `分享游戏${count}次`], 9: [`Score ${count} two-pointers`, `投进${count}个两分球`], 21: [`Draw ${count} rare items`, `召唤获得${count}件稀有道具`],
+    23: [`Open ${count} shared lucky bags`, `领取${count}次分享福袋`],
+  };
+  return known[condition] ?? [`Finish the task ${count} times`, `完成任务${count}次`];
+}
+
+/** The relics, named by hand. */
+const RELIC_NAMES: Record<number, [string, string]> = {
+  23001: ["Courage relic", "勇气圣物"], 23002: ["Guard relic", "守护圣物"], 96001: ["Blaze relic", "烈焰圣物"], 96002: ["Frost relic", "寒冰圣物"], 96003: ["Thunder relic", "雷霆圣物"],
+};
+
+/** The tiers by their thousands ("3001": gold I). */
+const TIERS: Record<number, [string, string]> = { 1: ["Bronze", "青铜"], 2: ["Silver", "白银"], 3: ["Gold", "黄金"], 4: ["Platinum", "铂金"], 5: ["Diamond", "钻石"], 6: ["Star", "星耀"], 7: ["Legend", "传奇"] };
+
+/** The talents of the talent table, named by hand. */
+const TALENT_NAMES: Record<number, [string, string]> = { 2001: ["Swift strike", "迅捷出击"], 2002: ["Iron wall", "钢铁壁垒"], 2005: ["Food drop", "美食掉落"] };
+
+/** The looks of the skins, by the skin table's own name of each. */
+const SKIN_LOOKS: Record<string, [string, string]> = {
+  red: ["Red Blaze", "红焰"], blue: ["Blue Tide", "蓝潮"], green: ["Jade", "翠玉"], white: ["Snow", "霜雪"], purple: ["Violet Bolt", "紫电"],
+  gold: ["Gold", "黄金"], star: ["Starlight", "星耀"], festival: ["Festival", "节庆"], promotion: ["Champion", "冠军"],
+};
+
+/** A skin's name: its hero's name and its look ("阿尔法·红焰"); a skin the skin table lacks reads as its hero's skin. */
+function skinName(id: number): [string, string] {
+  const row = cells(skin, "ItemID", "SkinName", "Hero").find(([i]) => Number(i) === id);
+  const hero = heroName(Number(row?.[2] ?? 0));
+  const look = SKIN_LOOKS[String(row?.[1] ?? "")] ?? ["Skin", "皮肤"];
+  return row ? [`${hero.en}: ${look[0]}`, `${hero.cn}·${look[1]}`] : ["Hero skin", "英雄皮肤"];
+}
+
 function itemTexts(): TextRow[] {
   const out: TextRow[] = [];
   for (const [idCell, typeCell, useCell, shiftCell, sourceCell] of cells(item, "ItemID", "ItemType", "ItemUse", "Shift", "resource")) {
@@ -103,8 +181,10 @@ function itemTexts(): TextRow[] {
     let name = ITEM_NAMES[id];
     if (!name && type === 4) name = [heroName(id % 10000).en + " pieces", heroName(id % 10000).cn + "碎片"];
     if (!name && type === 3) name = [heroName(id).en, heroName(id).cn];
-    if (!name && type === 16) name = ["Skin " + id, "皮肤" + id];
-    if (!name && String(item.rows.find((r) => r[0] === id)?.[1] ?? "").startsWith("icon_voucher_")) name = ["Voucher " + id, "兑换券" + id];
+    if (!name && type === 16) name = skinName(id);
+    if (!name && type === 22) name = gearName(id);
+    if (!name && clothRows.has(id)) name = clothName(id);
+    if (!name && String(item.rows.find((r) => r[0] === id)?.[1] ?? "").startsWith("icon_voucher_")) name = voucherName(id);
     if (!name) name = [kind[0] + " " + id, kind[1] + id];
     out.push(textRow("item_name_" + id, name[0], name[1]));
     out.push(textRow("ItemDescription_" + id, kind[2], kind[3]));
@@ -136,16 +216,18 @@ function heroTexts(): TextRow[] {
     out.push(textRow("skill_name_" + skill, n.en + "'s skill", n.cn + "的技能"));
     for (const lv of levels.get(skill) ?? [1]) out.push(textRow(`skill_desc_${skill}_lv_${lv}`, `${n.en}'s skill at level ${lv}`, `${n.cn}的技能，${lv}级`));
   }
-  for (const [t] of cells(talent, "TalentID")) out.push(textRow("talent_name_" + t, "Talent " + t, "天赋" + t));
+  for (const [t] of cells(talent, "TalentID")) {
+    const [en, cn] = TALENT_NAMES[Number(t)] ?? ["Talent", "天赋"];
+    out.push(textRow("talent_name_" + t, en, cn));
+  }
   return out;
 }
 
-/** Names the rows give in English ("gold pack"): shown as they stand, capitalised, beside a Chinese name. */
+/** Names the rows give in English ("gold pack"): capitalised in the English columns, in Chinese beside them. */
 function named(prefix: string, t: FixtureTable, idCol: string, nameCol: string | null, cn: (id: number, en: string) => string): TextRow[] {
   return cells(t, idCol, nameCol ?? idCol).map(([id, name]) => {
-    // a name the row gives stands in both languages, as the rows' own English names do on the screens
     const en = nameCol ? String(name).replace(/_/g, " ").replace(/^./, (c) => c.toUpperCase()) : "";
-    return textRow(prefix + id, en || `${prefix.replace(/_$/, "").replace(/_/g, " ")} ${id}`, en || cn(Number(id), en));
+    return textRow(prefix + id, en || `${prefix.replace(/_$/, "").replace(/_/g, " ")} ${id}`, ROW_NAMES_CN[en] ?? cn(Number(id), en));
   });
 }
 
@@ -153,19 +235,29 @@ function otherTexts(): TextRow[] {
   const out: TextRow[] = [];
   out.push(...named("shop_goods_name_", shop, "GoodsID", "GoodsName", (id) => "商品" + id));
   out.push(...named("money_goods_name_", money, "GoodsID", "GoodsName", (id) => "充值商品" + id));
-  out.push(...named("equip_name_", equip, "EquipID", null, (id) => "装备" + id).map((r) => textRow(r[0], "Gear " + r[0].slice(11), r[3])));
-  out.push(...named("holy_relic_name_", holyrelic, "HolyRelicID", null, (id) => "圣物" + id).map((r) => textRow(r[0], "Relic " + r[0].slice(16), r[3])));
+  for (const [id] of cells(equip, "EquipID")) {
+    const [en, cn] = ITEM_NAMES[Number(id)] ?? gearName(Number(id));
+    out.push(textRow("equip_name_" + id, en, cn));
+  }
+  for (const [id] of cells(holyrelic, "HolyRelicID")) {
+    const [en, cn] = RELIC_NAMES[Number(id)] ?? ["Relic " + id, "圣物"];
+    out.push(textRow("holy_relic_name_" + id, en, cn));
+  }
   for (const [id, name] of cells(advertisement, "AdID", "Name")) {
     const en = String(name).replace(/_/g, " ");
-    out.push(textRow("advertisement_show_condition_" + id, "Watch a video: " + en, "观看视频：" + en));
-    out.push(textRow("advertisement_name_desc_" + id, "Video reward: " + en, "视频奖励：" + en));
+    const cn = ROW_NAMES_CN[en] ?? en;
+    out.push(textRow("advertisement_show_condition_" + id, "Watch a video: " + en, "观看视频：" + cn));
+    out.push(textRow("advertisement_name_desc_" + id, "Video reward: " + en, "视频奖励：" + cn));
   }
   out.push(...named("fgui_activity_limittime_name_", activity, "ActivityID", "ActivityName", (id) => "限时活动" + id));
   out.push(...named("achieve_desc_", achieve, "AchieveID", "AchieveDescripition", (id, en) => "成就：" + en));
-  out.push(...named("lang_dailytask_desc_", dailytask, "TaskID", null, (id) => "每日任务" + id).map((r) => textRow(r[0], "Daily task " + r[0].slice(20), r[3])));
-  out.push(...named("lang_wechatcircle_task_desc_", wechatcircle, "TaskID", null, (id) => "圈子任务" + id).map((r) => textRow(r[0], "Club task " + r[0].slice(28), r[3])));
+  for (const [id, cond, value] of cells(dailytask, "TaskID", "Condition", "Value")) out.push(textRow("lang_dailytask_desc_" + id, ...taskText(Number(cond), Number(value))));
+  for (const [id, cond, value] of cells(wechatcircle, "TaskID", "Condition", "Value")) out.push(textRow("lang_wechatcircle_task_desc_" + id, ...taskText(Number(cond), Number(value))));
   const tiers = new Set(cells(division, "Index").map(([i]) => Math.min(Number(i), 7001)));
-  for (const i of tiers) out.push(textRow("division_name_" + i, "Tier " + i, "段位" + i));
+  for (const i of tiers) {
+    const [en, cn] = TIERS[Math.floor(i / 1000)] ?? ["Tier", "段位"];
+    out.push(textRow("division_name_" + i, `${en} ${i % 1000}`, cn + (i % 1000)));
+  }
   const gifts = new Set([...cells(firstgift, "GiftID"), ...cells(conditiongift, "GiftID")].map(([g]) => Number(g)));
   for (const g of gifts) out.push(textRow("fgui_condition_gift_name_" + g, "Gift pack " + g, "礼包" + g));
   out.push(...named("lang_pay_gift_window_name_", upseriesgift, "GiftID", "GiftName", (id) => "进阶礼包" + id));
@@ -174,7 +266,7 @@ function otherTexts(): TextRow[] {
     out.push(textRow("hero_gift_desc_" + id, "A gift for your heroes", "送给英雄的礼物"));
   }
   for (const [id] of cells(cloth, "ClothID")) {
-    const name = ITEM_NAMES[Number(id)] ?? ["Clothes " + id, "服装" + id];
+    const name = ITEM_NAMES[Number(id)] ?? clothName(Number(id));
     out.push(textRow("item_name_" + id, name[0], name[1]));
   }
   return out;

@@ -19,6 +19,7 @@ import { pveTexts } from "./pveTexts";
 import { SHOP_TEXTS } from "./shopTexts";
 import { CHAT_TEXTS } from "./chatTexts";
 import { SPRING_FESTIVAL_TEXTS } from "./springFestivalTexts";
+import { codeTexts } from "./codeTexts";
 import { keysOfOtherTables, textRow, type TextRow } from "./recordTexts";
 
 const TEXTS: Record<string, [string, string]> = {
@@ -37,7 +38,7 @@ const TEXTS: Record<string, [string, string]> = {
   sys_name_hero_task: ["Hero tasks", "英雄任务"], sys_name_fund: ["Growth fund", "成长基金"], sys_name_month_card: ["Month card", "月卡"],
   sys_name_one_yuan: ["One-yuan pack", "一元礼包"], sys_name_first_charge: ["First recharge", "首充"], sys_name_sign: ["Sign-in", "签到"], sys_name_hero_gift: ["Hero gifts", "英雄礼物"],
   // the shop's tabs
-  tab_shop: ["Shop", "商店"], tab_box: ["Boxes", "宝箱"], tab_recharge: ["Recharge", "充值"], tab_gift: ["Gifts", "礼包"], tab_black: ["Black market", "黑市"],
+  tab_shop: ["Shop", "商店"], tab_box: ["Boxes", "宝箱"], tab_recharge: ["Recharge", "充值"], tab_gold: ["Gold shop", "金币商店"], tab_gift: ["Gifts", "礼包"], tab_black: ["Black market", "黑市"],
   tab_shards: ["Shards", "碎片"], tab_skin: ["Skins", "皮肤"], tab_festival_shop: ["Festival shop", "节日商店"], tab_box_a: ["Boxes", "宝箱"],
   // shared buttons
   fgui_activity_title: ["Events", "活动"], common_btn_close: ["Close", "关闭"], common_btn_back: ["Back", "返回"], common_btn_cancel: ["Cancel", "取消"],
@@ -97,6 +98,7 @@ const TEXTS: Record<string, [string, string]> = {
   fgui_rank_start: ["Match", "开始匹配"], fgui_battlefield_match: ["Match", "开始匹配"], select_hero_title: ["Choose your hero", "选择英雄"], select_hero_trial_card: ["Trial card", "体验卡"],
   select_hero_use_card: ["Use the card", "使用体验卡"], select_hero_select: ["Select", "选择"], fgui_revive: ["Revive", "复活"], fgui_give_up: ["Give up", "放弃"],
   battle_in_fire: ["You are in the fire!", "你在火中！"], battle_fire_wall_coming: ["The fire wall is coming", "火墙即将来袭"], fgui_quick_change: ["Quick change", "快速换人"],
+  fgui_hud_rush: ["Rush", "冲锋"], fgui_hud_jump: ["Jump", "跳跃"], fgui_hud_shoot: ["Shoot", "投篮"], fgui_hud_attack: ["Attack", "攻击"],
   fgui_watch_video_reward: ["Watch a video for double rewards", "观看视频获得双倍奖励"], rank_pop_protect_card_kept: ["The protection card kept your star", "保护卡保住了你的星星"],
   fgui_result_waiting: ["Waiting for the result...", "等待结算…"], fgui_next_stage: ["Next stage", "下一关"], fgui_restart: ["Play again", "再来一次"],
   // month card, first recharge, sign-in and one-yuan pack
@@ -145,5 +147,5 @@ const TEXTS: Record<string, [string, string]> = {
 
 export function screenTexts(): TextRow[] {
   const other = keysOfOtherTables();
-  return Object.entries({ ...MODE_TEXTS, ...KEY_TEXTS, ...TEXTS, ...PROFILE_TEXTS, ...PROFILE_DIALOG_TEXTS, ...LOUNGE_TEXTS, ...SHOP_TEXTS, ...pveTexts(), ...CLOTHES_TEXTS, ...OFFER_TEXTS }).filter(([k]) => !other.has(k)).map(([k, [en, cn]]) => textRow(k, en, cn));
+  return Object.entries({ ...MODE_TEXTS, ...KEY_TEXTS, ...TEXTS, ...PROFILE_TEXTS, ...PROFILE_DIALOG_TEXTS, ...LOUNGE_TEXTS, ...SHOP_TEXTS, ...pveTexts(), ...CLOTHES_TEXTS, ...OFFER_TEXTS, ...codeTexts() }).filter(([k]) => !other.has(k)).map(([k, [en, cn]]) => textRow(k, en, cn));
 }

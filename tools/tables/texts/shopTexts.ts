@@ -5,7 +5,7 @@
  */
 export const SHOP_TEXTS: Record<string, [string, string]> = {
   // the draw page's texts met on the way to its shops
-  rich_Gacha1_holyrolic: ["A top relic within %d% draws", "%d%次内必得高级圣物"], rich_Gacha1_Food: ["Rare food within %d% draws", "%d%次内必得稀有美食"],
+  rich_Gacha1_holyrolic: ["A top relic within %d% draws", "%d%次内必得高级圣物"], rich_Gacha1_Food: ["Rare food within 10 draws", "10次内必得稀有美食"],
   fgui_summon_button_selectfood: ["Free food draw", "免费美食召唤"],
   // the draw-ticket and hammer shops
   fgui_shop_tab_gachashop: ["Summon tickets", "召唤券商店"], fgui_shop_tab_equipshop: ["Hammer shop", "锤子商店"],

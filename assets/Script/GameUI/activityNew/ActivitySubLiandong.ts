@@ -12,7 +12,7 @@ import { TAEvent } from "../../TAEvent";
 import { UIManager } from "../../UIManager";
 import { UIPageIDs } from "../../UIPageIDs";
 import { gameCore } from "../ScreenGame";
-import { ownText } from "../common/TextFields";
+import { ownText, setText } from "../common/TextFields";
 import { onlyClick } from "../lockerRoomPages/RoomViewKit";
 import { fillRewardCell } from "./wechatCircle/WechatCirclePanels";
 import { ActivitySubBase } from "./ActivitySubBase";
@@ -118,7 +118,8 @@ export class ActivitySubLiandongNew extends ActivitySubBase {
     this.tasks.forEach((task, i) => {
       const label = this.View?.getChild("task" + (i + 1));
       if (!(label instanceof GComponent)) return;
-      ownText(label.getChild("title"), task.TaskDesc);
+      // the task's text is a language key, looked up as the title shows it
+      setText(label.getChild("title"), task.TaskDesc);
       // a task without a reward shows none: no icon, name or count
       const reward = task.Reward;
       const item = reward ? table.GetItemData(reward.itemId) : undefined;

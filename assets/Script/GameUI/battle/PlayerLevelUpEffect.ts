@@ -9,7 +9,7 @@ import { SpineBoneBase } from "../../SpineBoneBase";
 import { UIBasePage } from "../../UIBasePage";
 import { registerPageClass } from "../../UIManagerRegistry";
 import { UIPageIDs } from "../../UIPageIDs";
-import { setFreeText } from "./ResultKit";
+import { setText } from "../common/TextFields";
 
 /** the level-up's effects live in asset group 1, let go when the popup goes */
 const GROUP = 1;
@@ -43,7 +43,8 @@ export class PlayerLevelUpEffect extends UIBasePage {
         if (!(item instanceof GComponent) || !row) return;
         const icon = item.getChild("n7");
         if (icon instanceof GLoader) icon.url = row.Icon;
-        setFreeText(item.getChild("n8"), row.Name);
+        // the system's name is a language key, looked up as the text shows
+        setText(item.getChild("n8"), row.Name);
       };
       list.numItems = systems.length;
     }

@@ -104,10 +104,8 @@ export abstract class GotPageBase extends UIBasePage {
     const dup = content?.getChild("n23");
     if (dup) dup.visible = false;
     const title = content?.getChild("n24");
-    if (title instanceof GTextField && this._title) {
-      title.needLangMatch = false;
-      title.text = this._title;
-    }
+    // the title is a language key (or a ready text, which the lookup leaves as it is)
+    if (title instanceof GTextField && this._title) title.text = this._title;
     return view;
   }
 

@@ -10,8 +10,8 @@ import { mtp30Picker } from "./MonsterSteps";
 import { monsterScript } from "./MonsterScript";
 import { bossToughness, bossWalk, phaseIndex } from "./BossSteps";
 
-/** Toughness on the view's load: a further 99999 of resilience, a melee attack, and idle. */
-export function toughOnLoad(m: XMonster): void {
+/** The toughness of a boss of the stages: a further 99999 of resilience, a melee attack, and idle. */
+export function toughAtBirth(m: XMonster): void {
   bossToughness(m, 100, true);
   m.AddFighterAttribute(CharAttr.ResilienceMax, 99999, eAttele.Base);
   m.AttackType = AttackType.Near;
@@ -23,9 +23,9 @@ function fly(m: XMonster): void {
 }
 
 export const monster_4004 = monsterScript(4004, {
-  // This runs when the map view has built the boss's view, so it changes the world only on clients
-  // that draw it: kept as the boss was made; a battle of this boss replays alike only with views.
-  onUILoaded: (m) => toughOnLoad(m),
+  // Given inside the world step as the boss is made, not when a client builds its view: a client
+  // that draws no view of the boss (too far from it, catching up, or without views) plays it as tough.
+  onBorn: (m) => toughAtBirth(m),
   onAttack: () => undefined,
   onUpdateWalk: (m) => bossWalk(m, mtp30Picker),
   onUpdateIdle: (m) => {

@@ -5,11 +5,11 @@
 import { mtp30Picker } from "./MonsterSteps";
 import { monsterScript } from "./MonsterScript";
 import { bossWalk, stepIndex } from "./BossSteps";
-import { toughOnLoad } from "./monster_4004";
+import { toughAtBirth } from "./monster_4004";
 
 export const monster_4007 = monsterScript(4007, {
-  // as the default boss: this changes the world when the view is built (see monster 4004)
-  onUILoaded: (m) => toughOnLoad(m),
+  // as tough as the default boss, from its birth
+  onBorn: (m) => toughAtBirth(m),
   onSearchTarget: () => [0, 0],
   onAttack: () => undefined,
   onUpdateWalk: (m) => bossWalk(m, mtp30Picker),

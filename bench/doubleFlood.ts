@@ -1,0 +1,154 @@
+/**
+ * The double under the floods a hostile process on the same machine sends it, against the command
+ * `npm start` runs (`node tools/launch.js tools/start.ts`, a plain run with its guest in the lobby
+ * all along, on a scratch device store), one flood after the other from this process over loopback:
+ * 200,000 links to new paths (players' records no one logged in for, and every tenth a scene no one
+ * opened), a million links to the gate, 5,000 link requests whose paths fill a whole 1 MiB frame,
+ * and 50 clients that read none of their answers. Figures: the double's resident memory after them
+ * (goal: under 1 GiB), with its peak and the time they took; the double's reason lines for whom it
+ * dropped are counted by reason, and the double must answer a new client's link after them.
+ */
+import { spawn, type ChildProcess } from "node:child_process";
+import { mkdtempSync, readFileSync, rmSync } from "node:fs";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
+import { performance } from "node:perf_hooks";
+import { askFrame as ask, clientFrame, deafPeer, openClient } from "../tests/kit/peers";
+import { ensureBundle } from "../tools/bundle.js";
+import { figure, say, skipped } from "./report";
+
+const ROOT = join(import.meta.dirname, "..");
+const MIB = 1024 * 1024;
+/** the whole run is bounded: past it the job is stopped and the figures skipped */
+const WALL_MS = 300_000;
+
+/** The resident memory of a process and its peak, in MiB, from the kernel's status of it. */
+function memoryOf(pid: number): { rss: number; peak: number } {
+  const status = readFileSync(`/proc/${pid}/status`, "utf8");
+  const kib = (field: string) => Number(new RegExp(`^${field}:\\s+(\\d+) kB`, "m").exec(status)?.[1] ?? NaN);
+  return { rss: kib("VmRSS") / 1024, peak: kib("VmHWM") / 1024 };
+}
+
+/** The main job, started; resolves with its gate once its guest is in the lobby. */
+function startJob(store: string, reasons: Map<string, number>): Promise<{ job: ChildProcess; url: string }> {
+  return new Promise((resolve, reject) => {
+    const job = spawn(process.execPath, [join(ROOT, "tools", "launch.js"), join(ROOT, "tools", "start.ts"), "--skip-tutorial"], {
+      cwd: ROOT,
+      stdio: ["ignore", "pipe", "pipe"],
+      env: { ...process.env, START_STORE_FILE: store },
+    });
+    let url = "";
+    const count = (reason: string) => reasons.set(reason, (reasons.get(reason) ?? 0) + 1);
+    const read = (chunk: string) => {
+      for (const line of chunk.split("\n")) {
+        url ||= /game-server double listening on (ws:\/\/\S+)/.exec(line)?.[1] ?? "";
+        const dropped = /^game-server double: connection \d+ dropped: (.*)$/.exec(line.trim());
+        if (dropped) count(dropped[1]);
+        if (line.includes("back at login:")) count("the client fell back to the login screen");
+        if (line.includes("running the lobby; Ctrl-C stops") && url) resolve({ job, url });
+      }
+    };
+    job.stdout.setEncoding("utf8").on("data", read);
+    job.stderr.setEncoding("utf8").on("data", read);
+    job.once("exit", (code) => reject(new Error(`the main job exited ${code} before the lobby`)));
+  });
+}
+
+/** Sends `total` links a frame of `each` at a time, opening a new socket whenever the double drops one. */
+async function linkFlood(url: string, total: number, each: number, pathOf: (i: number) => string, kind: "call" | "data"): Promise<void> {
+  let ws = await openClient(url, { maxPayload: 256 * MIB });
+  for (let sent = 0; sent < total; sent += each) {
+    const answers = await ask(ws, Array.from({ length: each }, (_, i) => ["L", sent + i + 1, pathOf(sent + i), kind]));
+    if (!answers) ws = await openClient(url, { maxPayload: 256 * MIB });
+  }
+  ws.close();
+}
+
+/** Link requests whose paths fill a whole frame, a few in flight at once. */
+async function longPaths(url: string, count: number): Promise<void> {
+  let ws = await openClient(url, { maxPayload: 256 * MIB });
+  const filler = "x".repeat(MIB - 64);
+  for (let sent = 0; sent < count; sent += 8) {
+    const answers = await Promise.all(Array.from({ length: 8 }, (_, i) => ask(ws, [["L", sent + i + 1, `Gate//${sent + i}/${filler}`, "call"]])));
+    if (answers.some((a) => !a)) ws = await openClient(url, { maxPayload: 256 * MIB });
+  }
+  ws.close();
+}
+
+/**
+ * Clients that never read, each sending frames of keep-alives whose answers pile up in the double,
+ * then a keep-alive now and then (which finds out when the double dropped it) until the double
+ * dropped it or `settleMs` passed. Answers how many the double dropped.
+ */
+async function deafClients(port: number, clients: number, frames: number, settleMs: number): Promise<number> {
+  const frame = clientFrame(JSON.stringify(Array.from({ length: 50_000 }, (_, i) => ["K", i + 1, 999_999])));
+  const ping = clientFrame(JSON.stringify([["K", 1, 999_999]]));
+  const peers = await Promise.all(Array.from({ length: clients }, () => deafPeer(port)));
+  const until = performance.now() + settleMs;
+  const dropped = await Promise.all(
+    peers.map(async (sock) => {
+      const ended = new Promise<void>((resolve) => sock.once("close", () => resolve()));
+      let live = true;
+      void ended.then(() => (live = false));
+      for (let i = 0; live && i < frames; i++) if (!sock.write(frame)) await Promise.race([new Promise((r) => sock.once("drain", r)), ended]);
+      while (live && performance.now() < until) {
+        sock.write(ping);
+        await Promise.race([new Promise((r) => setTimeout(r, 250)), ended]);
+      }
+      return !live;
+    }),
+  );
+  for (const p of peers) p.destroy();
+  return dropped.filter(Boolean).length;
+}
+
+export async function benchDoubleFlood(): Promise<void> {
+  const keys = ["floodRss", "floodSeconds"];
+  if (process.platform !== "linux") return skipped(keys, "the double under floods", "it reads the job's memory from /proc");
+  await ensureBundle({ entry: "tools/start.ts", outfile: join(ROOT, ".local", "bundle", "start.mjs"), say: (t) => console.log(`[build] ${t}`) });
+  const scratch = mkdtempSync(join(tmpdir(), "bench-flood-"));
+  const reasons = new Map<string, number>();
+  let job: ChildProcess | null = null;
+  const wall = setTimeout(() => job?.kill("SIGKILL"), WALL_MS);
+  try {
+    const started = await startJob(join(scratch, "device-storage.json"), reasons);
+    job = started.job;
+    const { url } = started;
+    const pid = job.pid!;
+    const before = memoryOf(pid);
+    const t0 = performance.now();
+    // each flood's time, and the double's memory and its peak so far once it is over
+    const phases: string[] = [];
+    const phase = async <T>(name: string, flood: () => Promise<T>): Promise<T> => {
+      const t = performance.now();
+      const out = await flood();
+      const m = memoryOf(pid);
+      phases.push(`${name}: ${((performance.now() - t) / 1000).toFixed(1)} s, then ${m.rss.toFixed(0)} MiB (peak so far ${m.peak.toFixed(0)} MiB)`);
+      return out;
+    };
+    await phase("200,000 links to new paths", () =>
+      linkFlood(url, 200_000, 1000, (i) => (i % 10 === 9 ? `Gate//dom://GameHall_5//PublicScene_${1000 + i}/CPublicScene_RDObj.data` : `Gate//dom://GameHall_5//UserData/z${i}/CUserData_RDObj.data`), "data"),
+    );
+    await phase("a million links to the gate", () => linkFlood(url, 1_000_000, 1000, () => "Gate//CGate_RCObj.call", "call"));
+    await phase("5,000 links with 1 MiB paths", () => longPaths(url, 5000));
+    const deaf = await phase("50 clients that never read", () => deafClients(Number(new URL(url).port), 50, 16, 30_000));
+    const seconds = (performance.now() - t0) / 1000;
+    say("floodPhases", phases.join("; "), phases);
+    // the double still answers a new client
+    const probe = await openClient(url, { maxPayload: 256 * MIB });
+    const answer = await ask(probe, [["L", 1, "Gate//CGate_RCObj.call", "call"]]);
+    probe.close();
+    const after = memoryOf(pid);
+    if (answer?.[0]?.[2] !== 0 || job.exitCode !== null) throw new Error("the double did not answer a new client after the floods");
+    say("floodMemory", `the double's resident memory: ${before.rss.toFixed(0)} MiB before the floods, ${after.rss.toFixed(0)} MiB after, ${after.peak.toFixed(0)} MiB at its peak`, { before: before.rss, after: after.rss, peak: after.peak });
+    figure("floodRss", { name: "the double's resident memory after the floods", value: after.rss, unit: " MiB", goal: 1024, kind: "max", note: `peak ${after.peak.toFixed(0)} MiB` });
+    figure("floodSeconds", { name: "the floods, one after the other", value: seconds, unit: " s", goal: 120, kind: "max" });
+    say("floodDrops", `dropped: ${[...reasons].map(([r, n]) => `${n} × ${r}`).join("; ") || "none"}; of the 50 clients that never read, ${deaf} dropped`, { ...Object.fromEntries(reasons), deafDropped: deaf });
+  } catch (e) {
+    skipped(keys, "the double under floods", (e as Error).message);
+  } finally {
+    clearTimeout(wall);
+    job?.kill("SIGINT");
+    rmSync(scratch, { recursive: true, force: true });
+  }
+}

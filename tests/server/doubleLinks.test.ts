@@ -1,0 +1,114 @@
+import { afterEach, describe, expect, it, vi } from "vitest";
+import type { WebSocket } from "ws";
+import { logSink } from "../../runtime/core/index";
+import { GameServerDouble, GameServices, type DoubleOptions } from "../../server-double/index";
+import { heapAfterCollection, MIB } from "../kit/heap";
+import { askFrame, openClient } from "../kit/peers";
+
+let server: GameServerDouble | null = null;
+const sockets: WebSocket[] = [];
+afterEach(async () => {
+  vi.useRealTimers();
+  logSink.stopCapture();
+  for (const ws of sockets.splice(0)) ws.terminate();
+  await server?.stop();
+  server = null;
+});
+
+async function double(opts: DoubleOptions = {}): Promise<{ s: GameServerDouble; services: GameServices }> {
+  const s = await new GameServerDouble(opts).start();
+  server = s;
+  return { s, services: new GameServices(s).install() };
+}
+
+async function client(s: GameServerDouble): Promise<WebSocket> {
+  const ws = await openClient(s.url);
+  sockets.push(ws);
+  return ws;
+}
+
+const ask = askFrame;
+
+/** Logs in a guest on the socket through the gate, as the client's first call does. */
+async function login(ws: WebSocket, name: string): Promise<void> {
+  const [[, , , gate]] = (await ask(ws, [["L", 1, "Gate//CGate_RCObj.call", "call"]]))!;
+  const [reply] = (await ask(ws, [["C", 2, gate, 1, [0, [name, "double-guest-password"], 0]]]))!;
+  expect(reply.slice(0, 4)).toEqual(["R", 2, 0, "成功"]);
+}
+
+let seq = 100;
+const links = (paths: string[]) => paths.map((p) => ["L", ++seq, p, "data"]);
+
+describe("the records a link makes", () => {
+  const OWN = "d100";
+  it.each([
+    ["the player's own base record", 0, `Gate//dom://GameHall_5//UserData/${OWN}/CUserData_RDObj.data`, undefined],
+    ["the player's own game-extension record", 0, `Gate//dom://GameDB_3//UserData/${OWN}/CUserData_GameExt_RDObj.data`, undefined],
+    ["a player who never logged in", -2, "Gate//dom://GameHall_5//UserData/d101/CUserData_RDObj.data", "no logged-in player's own record at this path"],
+    ["the player's record under another hall", -2, `Gate//dom://GameHall_9//UserData/${OWN}/CUserData_RDObj.data`, "no logged-in player's own record at this path"],
+    ["a record under a made-up folder", -2, "Gate//x1//CUserData_DynamicData_RDObj.data", "no logged-in player's own record at this path"],
+    ["the platform data of an identity that never linked", -2, "Gate//dom://PlatformUserData_5//PlatformUserData/00000005:00000064/CPlatform_Dialog_RDObj.data", "no logged-in player's own record at this path"],
+    ["an object of no layout", -2, "Gate//dom://GameHall_5//Nothing.data", "no data object at this path"],
+  ])("a link to %s is answered %i", async (_what, code, path, refused) => {
+    const { s, services } = await double();
+    expect(services.nextAccountId().Index).toBe(100);
+    const ws = await client(s);
+    await login(ws, "guest-own");
+    const [answer] = (await ask(ws, links([path])))!;
+    expect([answer[2], s.log.at(-1)!.refused]).toEqual([code, refused]);
+  });
+
+  it("a flood of links to new players' records makes none: the memory stays as it was, and the console hears of it once", async () => {
+    const lines = logSink.capture(true);
+    const { s } = await double();
+    const ws = await client(s);
+    const before = heapAfterCollection();
+    for (let frame = 0; frame < 4; frame++) {
+      const answers = await ask(ws, links(Array.from({ length: 500 }, (_, i) => `Gate//dom://GameHall_5//UserData/d${1000 + frame * 500 + i}/CUserData_RDObj.data`)));
+      expect(new Set(answers!.map((a) => a[2]))).toEqual(new Set([-2]));
+    }
+    // a player's record is some 25 KiB: 2,000 of them would be 50 MiB
+    expect(heapAfterCollection() - before).toBeLessThan(4 * MIB);
+    expect(lines.filter((l) => l.text.includes("refused a link")).map((l) => l.text)).toEqual([
+      "game-server double: connection 1 refused a link to Gate//dom://GameHall_5//UserData/d1000/CUserData_RDObj.data: no logged-in player's own record at this path (its later refusals go to the request log only)",
+    ]);
+  });
+});
+
+describe("the rooms and scenes a link makes", () => {
+  const locker = (n: number) => `Gate//dom://GameMatch_0//LockerRoom/${n}/CLockerRoom_RDObj.data`;
+
+  it("go with the links of the connection that made them; those the services hold stay", async () => {
+    vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
+    const { s, services } = await double({ linkGraceMs: 150 });
+    const held = services.data(locker(1))!;
+    const before = heapAfterCollection();
+    for (let c = 0; c < 16; c++) {
+      const ws = await client(s);
+      const answers = await ask(ws, links([locker(1), ...Array.from({ length: 250 }, (_, i) => locker(1000 + c * 250 + i))]));
+      expect(answers!.every((a) => a[2] === 0)).toBe(true);
+      ws.close();
+      await new Promise((resolve) => ws.once("close", resolve));
+    }
+    vi.advanceTimersByTime(300);
+    // a locker room is some 7 KiB: the 4,000 made would be 28 MiB
+    expect([s.linkCount, heapAfterCollection() - before < 4 * MIB, services.data(locker(1))]).toEqual([0, true, held]);
+  });
+
+  it.each<[string, DoubleOptions, [number, number][], number, string]>([
+    ["a connection past its own bound", { maxMadePerConn: 200 }, [[1, 100], [0, 201]], 0, "its links made more than 200 data objects"],
+    // the older connection passes the bound of all together; the newer one goes, with all it made
+    ["the newest that made some once all of them pass theirs", { maxMade: 300 }, [[1, 100], [0, 250]], 1, "the data objects made for links passed 300"],
+  ])("are bounded: %s is dropped with a reason line, the other keeps what it made", async (_what, opts, plan, dropped, reason) => {
+    const lines = logSink.capture(true);
+    const { s } = await double(opts);
+    const peers = [await client(s), await client(s)];
+    const held: number[][] = [[], []];
+    let n = 0;
+    for (const [who, count] of plan) held[who].push(...((await ask(peers[who], links(Array.from({ length: count }, () => locker(++n))))) ?? []).map((a) => a[3] as number));
+    const kept = 1 - dropped;
+    expect(await ask(peers[dropped], [["K", 1, held[dropped][0] ?? 1]])).toBeNull();
+    expect(lines.filter((l) => l.text.includes("dropped")).map((l) => l.text)).toEqual([`game-server double: connection ${dropped + 1} dropped: ${reason}`]);
+    expect([s.linkCount, (await ask(peers[kept], [["K", 2, held[kept][0]]]))![0]]).toEqual([held[kept].length, ["A", 2, 0]]);
+  });
+});

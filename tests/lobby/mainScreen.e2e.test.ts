@@ -14,6 +14,7 @@ import { CoinType, GamePlayMode, MatchState } from "../../assets/Script/global";
 import { RemoteManager } from "../../assets/Script/Logic/RemoteManager";
 import { UIManager } from "../../assets/Script/UIManager";
 import { UIPageIDs } from "../../assets/Script/UIPageIDs";
+import { BasePlatform } from "../../assets/Script/platform/BasePlatform";
 import { startRoad, type Road } from "../kit/road";
 
 let road: Road;
@@ -28,6 +29,8 @@ afterEach(async () => {
 });
 
 const ui = () => UIManager.instance;
+/** a name holding every character a query gives a meaning to */
+const CROSSOVER_NAME = "阿 & b=c#d%e+f";
 const screen = () => ui().CurrentScreen as MainPageCenter;
 
 const run = (mode: GamePlayMode) => EventMgr.getInstance().DispatchEvent(EventType.ON_RUN_GAMEPLAY, mode);
@@ -43,6 +46,19 @@ describe("the main screen against the double", () => {
     expect([EffectMgr.getInstance().IsInited, EffectMgr.getInstance()._mapNodePools]).toEqual([true, new Map()]);
     click(screen().Body!.getChild("btn_gameplay"));
     await road.until(() => ui().CurrentPage?.PageId() === UIPageIDs.PID_GamePlayPage && ui().CurrentPage!.hasShow, "the game-mode page");
+  });
+
+  it("the crossover opens the sibling game with the player's name as one value of its query, whatever the name holds", async () => {
+    road.services.baseNickName = CROSSOVER_NAME;
+    await road.toMainScreen();
+    const lp = LocalPlayer.getInstance();
+    expect(lp.NickName).toBe(CROSSOVER_NAME);
+    const opened = vi.spyOn(BasePlatform.prototype, "navigateToMiniProgram");
+    // the main screen hides its crossover button on every host; its handler still builds the query
+    (screen()._MainComs[0] as MainPageBtns).onClickCrossover();
+    const query = String(opened.mock.calls[0]?.[1]);
+    const read = new URLSearchParams(query.slice(1));
+    expect([query[0], [...read.keys()], read.get("name"), read.get("uid")]).toEqual(["?", ["gameId", "uid", "name", "guid"], CROSSOVER_NAME, String(lp.UserID)]);
   });
 
   it("shows the diamond bar in its coin slot with the player's diamonds", async () => {

@@ -115,7 +115,7 @@ describe("the share manager", () => {
     SdkDnMinigame.init();
     p.InitSystemShare();
     const card = host.forward() as { title: string; query: string };
-    expect(["Come and shoot hoops", "A ball battle waits"]).toContain(card.title);
+    expect(["一起来投篮", "球场大战等你来"]).toContain(card.title);
     expect(host.dataSdkCalls.filter((c) => c.name === "track")).toEqual([{ name: "track", args: ["SHARE", { target: "APP_MESSAGE" }] }]);
     const back: unknown[] = [];
     const bus = EventMgr.getInstance();

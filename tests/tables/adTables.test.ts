@@ -96,7 +96,7 @@ describe("daily ad ladder", () => {
 describe("share table", () => {
   it('finds one card by 3 and by "3", its query emptied at every lookup', () => {
     const card = t().GetShareDataById(3);
-    expect([card.shareId, card.scene, card.title, card.imageUrl, card.imageUrlId]).toEqual([3, "invite", "Come and play", "share/invite.png", "img-3"]);
+    expect([card.shareId, card.scene, card.title, card.imageUrl, card.imageUrlId]).toEqual([3, "invite", "快来一起玩", "share/invite.png", "img-3"]);
     card.AddQuery("from", "lobby");
     card.AddQuery("uid", 42);
     card.AddQuery("from", "main");

@@ -21,7 +21,7 @@ describe("club tables, loaded by the game manager from the fixture files", () =>
     ['a blocked good; a "null" content is none', () => [t().GetClubShopDataById(2)?.IsBlock, t().GetClubShopDataById(3)?.Content], [true, undefined]],
     ["tasks of Priority above 0 are shown, Priority 0 is not", () => t().GetClubTaskDataArr().slice(0, 3).map((x) => [x.TaskID, x.Show]),
       [[1, true], [2, true], [3, false]]],
-    ["a task's text is shown as it stands", () => t().GetClubTaskDataById(2)?.TaskDesc, "Win a club battle"],
+    ["a task's text is shown as it stands", () => t().GetClubTaskDataById(2)?.TaskDesc, "赢得一场军团战"],
     ["the boss of a weekday", () => [t().GetClubBossDataByWeek(1)?.Monsterid, t().GetClubBossDataByWeek(1)?.DamageReward.length], [4001, 3]],
     ['a boss with milestones of "null" and rewards of ""', () => [t().GetClubBossDataByWeek(3)?.Damage, t().GetClubBossDataByWeek(3)?.DamageReward],
       [[], []]],

@@ -49,7 +49,7 @@ describe("VIP tables", () => {
 
   it("reads every column of a gift pack and logs a missing one", () => {
     const g = t().GetVipGiftMap().get(802)!;
-    expect([g.GiftID, g.GiftName, g.Priority, g.LimitType, g.LimitNum, g.Discount, g.GoodsID]).toEqual([802, "vip pack", 2, 5, 2, 80, 102]);
+    expect([g.GiftID, g.GiftName, g.Priority, g.LimitType, g.LimitNum, g.Discount, g.GoodsID]).toEqual([802, "vip_gift_pack", 2, 5, 2, 80, 102]);
     expect(t().GetVipGiftById(9)).toBeUndefined();
     expect(logSink.lines().map((l) => l.text)).toContain("不存在vip礼包配置，giftid=9");
   });

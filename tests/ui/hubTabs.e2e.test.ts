@@ -171,6 +171,18 @@ describe("the crossover and the hero gifts", () => {
     expect([r.server.calls("GetLinkGameTaskList").length - reads, ctrlAt(at(sub.View, "task1"), "c1")]).toEqual([1, 2]);
   });
 
+  it("the way into the sibling game carries the player's name as one value of its query, whatever the name holds", async () => {
+    clock.set(new Date("2027/01/01 12:00:00").getTime());
+    const name = "阿 & b=c#d%e+f";
+    r.base().set("NickName", name);
+    await r.pushes();
+    const { sub } = await tab<ActivitySubLiandongNew>(R.liandongNew);
+    const opened = vi.spyOn(r.host, "navigateToMiniProgram");
+    click(at(sub.View, "account.btn_open"));
+    const read = new URLSearchParams(String(opened.mock.calls[0]?.[1]).slice(1));
+    expect([lp().NickName, [...read.keys()], read.get("name")]).toEqual([name, ["gameId", "uid", "name", "guid"], name]);
+  });
+
   it("today is day 3 and tab 5 is chosen: every gift is another day's, titled Not Today, and its box toasts", async () => {
     const { sub } = await tab<ActivitySubRGrowth>(R.ActivityRGrouth);
     vi.spyOn(lp().HeroGiftAgent, "PageDay", "get").mockReturnValue(3);

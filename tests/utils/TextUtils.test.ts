@@ -2,6 +2,7 @@ import { describe, expect, it } from "vitest";
 import { logSink } from "../../runtime/core/index";
 import { ucINT64 } from "../../runtime/ucservice/index";
 import { Utils } from "../../assets/Script/Utils";
+import { queryValue } from "../../assets/Script/utils/TextUtils";
 import { GameTable } from "../../assets/Script/GameTable";
 import { eItemType } from "../../assets/Script/GameTableConst";
 
@@ -132,6 +133,15 @@ describe("codings", () => {
   it("encodes URLs with the extra escapes and decodes them back", () => {
     expect(Utils.urlencode("a b!'()*中")).toBe("a+b%21%27%28%29%2A%E4%B8%AD");
     expect(Utils.UrlDecode("a+b%21%E4%B8%AD%zz")).toBe("a b!中%zz");
+  });
+
+  it.each([
+    ["a name with every character a query gives a meaning to", "a b&c=d#e%f+g?h", "a%20b%26c%3Dd%23e%25f%2Bg%3Fh", "a b&c=d#e%f+g?h"],
+    ["a lone half of a surrogate pair, which no URL carries", "x\ud800y\udc00", "x%EF%BF%BDy%EF%BF%BD", "x\ufffdy\ufffd"],
+    ["a whole pair", "😀", "%F0%9F%98%80", "😀"],
+    ["a number", 12884901988, "12884901988", "12884901988"],
+  ])("a query value of %s is encoded whole, never thrown on", (_what, value, encoded, read) => {
+    expect([queryValue(value), new URLSearchParams("k=" + queryValue(value)).get("k")]).toEqual([encoded, read]);
   });
 
   it("reads UTF-8 bytes of one to three bytes, passing stray bytes over", () => {

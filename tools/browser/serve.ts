@@ -1,9 +1,9 @@
 /**
  * Serves the browser build beside the game-server double: the page, its bundle and the asset
  * folders over HTTP on the double's own loopback port, read-only. The page carries only the settings
- * its own host's roads read, no secret (its guest password is the double's stand-in); a release
- * build (the setting BUILD_PROFILE=release) keeps of those only the ones its sources name and
- * serves no source map.
+ * of its allow-list, those the desktop host's code reads, no secret (its guest password is the
+ * double's stand-in); a release build (the setting BUILD_PROFILE=release) keeps of those only the
+ * ones its sources name and serves no source map.
  */
 import { randomUUID } from "node:crypto";
 import { existsSync, readFileSync, rmSync, writeFileSync } from "node:fs";
@@ -43,8 +43,34 @@ export function pageFiles(root: string, outDir: string, release = false): Static
   ]);
 }
 
-/** Settings of the other hosts' builds (their app ids, ad units, pay and report servers), which the desktop page never reads. */
-const OTHER_HOSTS = /^(OPPO_|HUAWEI_|WX_|QQ_|VIVO_|TT_|DOUYIN_|TKIO_|PAY_CENTRE_|OCEAN_|KUAISHOU_|TENCENT_AD_|AD_TEST_|NATIVE_|BI_REPORT_|RELAY_)/;
+/**
+ * The settings the desktop host's code reads and acts on, each read where its comment says: the
+ * page carries these and no other. Another host's ids, the native build's, the pay centre's, the
+ * mini-programs' and the links only a native shell or a mini-game host opens stay out, and so do the
+ * settings that the desktop host reads only to hand to an adapter that does nothing with them (the
+ * analytics SDK's, the relay service's) or to a host call that does nothing there (opening a URL or
+ * another mini-program).
+ */
+export const PAGE_SETTINGS = [
+  // the build profile (utils/BuildProfile.ts) and the debug console (AppConfig.FORCE_HIDE_DIALOG)
+  "BUILD_PROFILE",
+  "FORCE_HIDE_DIALOG",
+  // the gates the login connects to (AppConfig.TEST_LINK_URL, and URL_FULL_CHECK on a version mismatch)
+  "TEST_LINK_URL",
+  "GATE_REVIEW_URL",
+  // the socket's time-outs (util/net/UCVF_NetClient.ts)
+  "NET_CONNECT_TIMEOUT_MS",
+  "NET_ANSWER_TIMEOUT_MS",
+  // the desktop host's record for the report kit (platform/PcPlatform.ts)
+  "PRODUCTION_GATE_PREFIX",
+  "BI_TEST_GAME_ID",
+  "BI_TEST_DEVICE_ID",
+  // the pictures the screens load by address: robot heads and the picture service's icons
+  "AI_HEAD_HOST",
+  "PIC_SERVICE_URL",
+  // the guest's password, which the page replaces by the double's stand-in
+  "GUEST_PASSWORD",
+] as const;
 
 /**
  * The guest password the page logs in with: the double's own stand-in, no secret, since a page is
@@ -53,12 +79,13 @@ const OTHER_HOSTS = /^(OPPO_|HUAWEI_|WX_|QQ_|VIVO_|TT_|DOUYIN_|TKIO_|PAY_CENTRE_
 export const PAGE_GUEST_PASSWORD = "double-guest-password";
 
 /**
- * Of the build settings, those the desktop-browser page's own roads read: never a secret, never
- * another host's setting; the guest password is the double's stand-in.
+ * Of the build settings, those of the page's allow-list: never a secret, never another host's
+ * setting; the guest password is the double's stand-in.
  */
 export function pageSettings(settings: Record<string, string>): Record<string, string> {
   const secrets = new Set<string>(SECRET_SETTINGS);
-  const kept = Object.entries(settings).filter(([name]) => !secrets.has(name) && !OTHER_HOSTS.test(name));
+  const allowed = new Set<string>(PAGE_SETTINGS);
+  const kept = Object.entries(settings).filter(([name]) => allowed.has(name) && !secrets.has(name));
   return { ...Object.fromEntries(kept), GUEST_PASSWORD: PAGE_GUEST_PASSWORD };
 }
 

@@ -70,6 +70,7 @@ export const KEY_CELLS: readonly [table: string, column: string][] = [
   ["syscfg", "Name"],
   ["tabfirst", "Desc"],
   ["tabsecond", "Desc"],
+  ["vipgift", "GiftName"],
 ];
 
 function numbers(cell: FixtureCell, sep: string): number[] {

@@ -180,6 +180,18 @@ function Base64ToUint64(text: string): ucINT64 {
   return id;
 }
 
+/** a half of a surrogate pair without its other half */
+const LONE_SURROGATE = /[\uD800-\uDBFF](?![\uDC00-\uDFFF])|(?<![\uD800-\uDBFF])[\uDC00-\uDFFF]/g;
+
+/**
+ * A value as it goes into a URL's query: its text with every character that means something in a
+ * query ("&", "=", "#", "%", "+", a space …) percent-encoded, so that a player's or a server's text
+ * stays one value; a lone half of a surrogate pair, which no URL carries, becomes U+FFFD.
+ */
+export function queryValue(value: unknown): string {
+  return encodeURIComponent(String(value).replace(LONE_SURROGATE, "\uFFFD"));
+}
+
 export function urlencode(text: string): string {
   return encodeURIComponent(text)
     .replace(/!/g, "%21")
@@ -323,6 +335,7 @@ export const TextUtils = {
   uInt64ToBase64,
   Base64ToUint64,
   urlencode,
+  queryValue,
   UrlDecode,
   StringToAscii,
   AsciiToString,

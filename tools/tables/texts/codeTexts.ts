@@ -90,6 +90,9 @@ const DIALOGS: Record<string, [string, string]> = {
 };
 
 const LABELS: Record<string, [string, string]> = {
+  // the VIP gifts' names, each filled with the gift's level
+  vip_gift_free: ["VIP %d% free pack", "VIP%d%免费礼包"], vip_gift_pack: ["VIP %d% value pack", "VIP%d%特惠礼包"], vip_gift_plus: ["VIP %d% plus pack", "VIP%d%进阶礼包"],
+  vip_gift_unlisted: ["VIP %d% hidden pack", "VIP%d%隐藏礼包"], vip_gift_paid: ["VIP %d% paid pack", "VIP%d%付费礼包"],
   mail_sender: ["From", "发件人"],
   mail_date: ["Date", "日期"],
   mail_time: ["Time", "时间"],

@@ -11,6 +11,7 @@ import type { GuideTask } from "../../table/ActivityRecords";
 import { TAEvent } from "../../TAEvent";
 import { UIManager } from "../../UIManager";
 import { UIPageIDs } from "../../UIPageIDs";
+import { queryValue } from "../../utils/TextUtils";
 import { gameCore } from "../ScreenGame";
 import { ownText, setText } from "../common/TextFields";
 import { onlyClick } from "../lockerRoomPages/RoomViewKit";
@@ -36,14 +37,21 @@ function fillRewards(list: GObject | null, rewards: awardData[]): void {
   list.numItems = rewards.length;
 }
 
+/**
+ * The sibling game's query: this game's id at the pay centre, the player's id and name and the pay
+ * environment, each value encoded (a name may hold "&", "=", "#" or "%").
+ */
+export function crossoverQuery(): string {
+  const player = lp();
+  return "?gameId=" + queryValue(AppConfig.PAY_CENTER_GAME_ID) + "&uid=" + queryValue(player.UserID) + "&name=" + queryValue(player.NickName) + "&guid=" + queryValue(AppConfig.PAY_GUID);
+}
+
 /** Opens the sibling game's mini-program with the player's ids in its query, and reports how it went. */
 export function openHarrow(): void {
   TAEvent.buttonClick("Harrow联动跳转按钮");
-  const player = lp();
-  const query = "?gameId=" + AppConfig.PAY_CENTER_GAME_ID + "&uid=" + player.UserID + "&name=" + player.NickName + "&guid=" + AppConfig.PAY_GUID;
   gameCore.manager?.platformMgr?.navigateToMiniProgram(
     AppConfig.CROSSOVER_APP_ID,
-    query,
+    crossoverQuery(),
     () => TAEvent.JumpToHarrow("活动合集", true),
     () => TAEvent.JumpToHarrow("活动合集", false),
   );

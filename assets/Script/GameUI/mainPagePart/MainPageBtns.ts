@@ -18,6 +18,7 @@ import { TAEvent } from "../../TAEvent";
 import { UIManager } from "../../UIManager";
 import { UIPageIDs as P } from "../../UIPageIDs";
 import { UITopCoin } from "../common/UITopCoin";
+import { crossoverQuery } from "../activityNew/ActivitySubLiandong";
 import { BaseMainCom } from "./BaseMainCom";
 import { openRankSeasonPage } from "./LobbyMatch";
 import { MainPageTopList } from "./MainPageTopList";
@@ -201,11 +202,9 @@ export class MainPageBtns extends BaseMainCom {
   onClickCrossover(): void {
     void AudioMgr.instance.playSFXById(AudioId.ui_common_click);
     TAEvent.buttonClick("主界面Harrow联动icon的点击");
-    const lp = LocalPlayer.getInstance();
-    const query = "?gameId=" + AppConfig.PAY_CENTER_GAME_ID + "&uid=" + lp.UserID + "&name=" + lp.NickName + "&guid=" + AppConfig.PAY_GUID;
     gameCore.manager?.platformMgr?.navigateToMiniProgram(
       AppConfig.CROSSOVER_APP_ID,
-      query,
+      crossoverQuery(),
       () => TAEvent.JumpToHarrow("主界面按钮", true),
       () => TAEvent.JumpToHarrow("主界面按钮", false),
     );

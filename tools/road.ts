@@ -9,7 +9,7 @@ import { Button, director } from "../runtime/engine/index";
 import { GComponent, GTextField } from "../runtime/ui/index";
 import type { GObject } from "../runtime/ui/index";
 import { canTouch, shownTexts } from "../runtime/ui/testing";
-import { press, pressPath } from "./finger";
+import { middleOf, press, pressPath } from "./finger";
 import type { Node } from "../runtime/engine/index";
 import { gameCore } from "../assets/Script/GameCoreRef";
 import { LocalPlayer } from "../assets/Script/Data/LocalPlayer";
@@ -90,22 +90,24 @@ export function whereTheRoadStopped(): string {
  * The lobby's daily pop-ups that a player closes before going on, each by the control named; a
  * background is pressed at a point of its own (in its units) that lies clear of what it holds.
  */
-const DAY_POP_UPS: ReadonlyMap<number, { control: string; at?: [number, number] }> = new Map([
+/**
+ * How a person closes each page the main screen's day queue opens: its close button, or its
+ * background, pressed where the page's hint says a tap closes it ("点击空白处关闭").
+ */
+export const DAY_POP_UPS: ReadonlyMap<number, { control: string; over?: string }> = new Map([
   // the single-activity page closes by its activity's own close button
   [UIPageIDs.PID_ActivityPopSingle, { control: "btn_close" }],
   // the activity hub the raffle wheel opens once a day, by its back button
   [UIPageIDs.PID_ActivityPage, { control: "btn_close" }],
-  // the card screen closes by a tap on its background, in the top left corner beside the cards
-  [UIPageIDs.PID_MonthWeekCardPage, { control: "bg", at: [130, 40] }],
-  // the level-up popup, while the device has not shown the player's level, by a click on its background
-  [UIPageIDs.PID_PlayerLevelUp, { control: "n0", at: [10, 10] }],
-  // the weekly titles, by their close button
+  // the card screen, the up-series gift and the condition gifts by their background, at their hint
+  [UIPageIDs.PID_MonthWeekCardPage, { control: "bg", over: "close_hint" }],
+  [UIPageIDs.PID_UpSeriesPage, { control: "bg", over: "close_hint" }],
+  [UIPageIDs.PID_ConditionGift, { control: "bg", over: "close_hint" }],
+  // the level-up popup, while the device has not shown the player's level, by its background, at its hint
+  [UIPageIDs.PID_PlayerLevelUp, { control: "n0", over: "close_hint" }],
+  // the weekly titles, the first-purchase gift, the growth funds and the VIP level-up by their close buttons
   [UIPageIDs.PID_WeekShowTitle, { control: "btn_close" }],
-  // the offers: the first-purchase gift, the up-series gift and the condition gifts by a tap on their
-  // background beside the offer, the growth funds and the VIP level-up by their close buttons
-  [UIPageIDs.PID_FirstGiftPage, { control: "bg", at: [60, 30] }],
-  [UIPageIDs.PID_UpSeriesPage, { control: "bg", at: [60, 30] }],
-  [UIPageIDs.PID_ConditionGift, { control: "bg", at: [60, 30] }],
+  [UIPageIDs.PID_FirstGiftPage, { control: "btn_close" }],
   [UIPageIDs.PID_FundPage, { control: "btn_close" }],
   [UIPageIDs.PID_VipLevelUp, { control: "btn_close" }],
 ]);
@@ -131,7 +133,8 @@ export function closeDayPopUp(say: (text: string) => void): boolean {
   const close = page ? DAY_POP_UPS.get(page.PageId()) : undefined;
   if (!page || !close || !page.hasShow || !page.Body || ui?.CurrentScreen?.PageId() !== UIPageIDs.PID_MainPage) return false;
   const target = touchableNamed(page.Body, close.control);
-  if (!target || !press(target, close.at ? target.localToGlobal(close.at[0], close.at[1]) : undefined)) return false;
+  const over = close.over ? page.Body.getChild(close.over) : null;
+  if (!target || (close.over && !over) || !press(target, over ? (middleOf(over) ?? undefined) : undefined)) return false;
   say(`closed the day's pop-up ${page.constructor.name} (${page.PageId()})`);
   return true;
 }

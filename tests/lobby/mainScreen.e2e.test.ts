@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import type { GComponent, GTextField } from "../../runtime/ui/index";
+import type { GComponent, GLoader, GTextField } from "../../runtime/ui/index";
 import { click, typeInto } from "../../runtime/ui/testing";
 import { awardData } from "../../assets/Script/Data/awardData";
 import { LocalPlayer } from "../../assets/Script/Data/LocalPlayer";
@@ -67,6 +67,18 @@ describe("the main screen against the double", () => {
     const slot = screen().Body!.getChild("coin_slot") as GComponent;
     expect([btns.coin?.Type, slot.numChildren]).toEqual([CoinType.Diamond, 1]);
     expect((slot.getChildAt(0)!.asCom.getChild("n2") as GTextField).text).toBe(String(LocalPlayer.getInstance().Hearts));
+  });
+
+  it("the head shows the player's new head picture after each change, not only the first", async () => {
+    await road.toMainScreen();
+    const head = (screen().Body!.getChild("head_area") as GComponent).getChildByPath("HeadNode.n25.n8") as GLoader;
+    const shown: string[] = [];
+    for (const pic of [702, 701]) {
+      (LocalPlayer.getInstance() as unknown as { _HeadPic: string })._HeadPic = JSON.stringify({ headUrl: "headImgLocal_" + pic, framId: 0, remoteUrl: "", vipLevel: 1 });
+      EventMgr.getInstance().DispatchEvent(EventType.CHANGE_HEADPIC_SUCCESS);
+      shown.push(head.url);
+    }
+    expect(shown).toEqual(["head_702", "head_701"]);
   });
 
   it("the head of a guest past the level table's last level shows the full-level text, not its key", async () => {

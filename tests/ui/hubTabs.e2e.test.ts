@@ -56,7 +56,8 @@ describe("the raffle wheel", () => {
     lp().CircleTableAgent.remoteDrawDailyRafflePage();
     await r.until(() => sub.playing, "the spin");
     r.frames.step();
-    expect(sub.stepWaits).toEqual([160]);
+    const first = [sub.frame!.visible, sub.frame!.x, sub.frame!.y];
+    expect(first).toEqual([true, sub.renderAt(0)!.getCom().x, sub.renderAt(0)!.getCom().y]);
     await r.until(() => !sub.playing, "the landing", 2000);
     const landedAt = clock.now();
     expect(sub.renderAt(0)!.getCom().getController("select")!.selectedIndex).toBe(1);
@@ -67,31 +68,42 @@ describe("the raffle wheel", () => {
     expect((r.ui.CurrentPage as unknown as { _args: { items: unknown } })._args.items).toEqual([[1, 200]]);
   });
 
-  it("the highlight's pace by lap", async () => {
+  it("the highlight's pace by lap, timed on the clock as it moves from cell to cell", async () => {
     fullRing();
     const { sub } = await tab<ActivitySubCircleTable>(R.ActivityCircleTable);
-    const paces: number[][] = [];
-    const step = sub.spinStep.bind(sub);
-    vi.spyOn(sub, "spinStep").mockImplementation(() => {
-      const before = sub.stepWaits.length;
-      const lap = sub.lap;
-      step();
-      if (sub.stepWaits.length > before) (paces[lap] ??= []).push(sub.stepWaits[sub.stepWaits.length - 1]);
-    });
     // a cell in the ring's middle, so that lap 4 has steps before the landing
     r.services.hub.account(r.rm.UserID).draws = [[5, 2]];
     lp().CircleTableAgent.remoteDrawDailyRafflePage();
     await r.until(() => sub.playing, "the spin");
-    await r.until(() => !sub.playing, "the landing", 3000);
-    expect([sub.renderAt(4)!.getCom().getController("select")!.selectedIndex, paces.length]).toEqual([1, 5]);
-    expect(paces[0].slice(0, 12)).toEqual([160, 150, 140, 130, 120, 110, 100, 90, 80, 70, 60, 60]);
-    expect([new Set(paces[1].slice(1)), new Set(paces[2].slice(1)), new Set(paces[3].slice(1)), new Set(paces[4])]).toEqual([new Set([37.5]), new Set([37.5]), new Set([60]), new Set([75])]);
+    // frames of 2.5 ms, a divisor of every pace, so that each move is seen at its own moment
+    r.frames.frameMs = 2.5;
+    // the moments the highlight moves on, and the landing's, when the drawn cell lights
+    const moves: number[] = [];
+    let at = "";
+    await r.until(() => {
+      const here = sub.frame!.visible ? sub.frame!.x + "," + sub.frame!.y : "";
+      if ((here !== at && here !== "") || !sub.playing) moves.push(clock.now());
+      at = here;
+      return !sub.playing;
+    }, "the landing", 6000);
+    // the waits between moves, as runs of [wait, how many], on a ring of 22 cells landing on its fifth in
+    // lap 4: a lap's pace counts from its second cell (the step onto a lap's first cell still waits as the lap before)
+    const runs: [number, number][] = [];
+    for (let i = 1; i < moves.length; i++) {
+      const wait = moves[i] - moves[i - 1];
+      if (runs.at(-1)?.[0] === wait) runs.at(-1)![1]++;
+      else runs.push([wait, 1]);
+    }
+    expect([sub.renderAt(4)!.getCom().getController("select")!.selectedIndex, runs]).toEqual([1, [
+      [160, 1], [150, 1], [140, 1], [130, 1], [120, 1], [110, 1], [100, 1], [90, 1], [80, 1], [70, 1], [60, 13],
+      [37.5, 44], [60, 22], [75, 3],
+    ]]);
   });
 
   it("leaving the tab mid-spin shows the reward at once; a cell without reward opens the share panel instead", async () => {
     const { hub, sub } = await tab<ActivitySubCircleTable>(R.ActivityCircleTable);
     lp().CircleTableAgent.remoteDrawDailyRafflePage();
-    await r.until(() => sub.playing && sub.stepWaits.length > 3, "the spin");
+    await r.until(() => sub.playing && sub.index > 3, "the spin");
     clickItem(at(hub, "left_tab") as GList, 0);
     expect([sub.playing, top()]).toEqual([false, UIPageIDs.PID_DynamicGotPage]);
     r.ui.CurrentPage!.ClosePage();
@@ -145,9 +157,12 @@ describe("the game circle", () => {
 });
 
 describe("the crossover and the hero gifts", () => {
-  it("the second crossover: two tasks, the linked account, a claim reads the list again", async () => {
+  it("the second crossover: two tasks, the linked account, a claim reads the list again; a task without a reward shows none", async () => {
     clock.set(new Date("2027/01/01 12:00:00").getTime());
+    const lines = logSink.capture(false);
     const { sub } = await tab<ActivitySubLiandongNew>(R.liandongNew);
+    // the first task (the table's task 2) has no reward: its label shows no count and asks the item table for nothing
+    expect([textAt(sub.View, "task1.count"), textAt(sub.View, "task2.count"), lines.filter((l) => l.text.startsWith("GetItemData")).map((l) => l.text)]).toEqual(["", "×1000", []]);
     expect([sub.tasks.length, ctrlAt(at(sub.View, "account"), "bound"), textAt(sub.View, "account.nick"), ctrlAt(at(sub.View, "task1"), "c1")]).toEqual([2, 1, "Harrow玩家", 1]);
     const reads = r.server.calls("GetLinkGameTaskList").length;
     click(at(sub.View, "task1.btn_claim"));
@@ -181,11 +196,14 @@ describe("the crossover and the hero gifts", () => {
 });
 
 describe("the daily hero gifts with a hero not owned", () => {
-  it("another day's gift of a hero not owned reads Not Today in the missing-hero look; today's running gift of it keeps the active look", async () => {
+  it("another day's gift of a hero not owned reads Not Today in the missing-hero look; today's running gift of it keeps the active look; the tab, without a close button of its own, builds without a warning", async () => {
     // today is day 1: gift 31 (hero 1001) is running, gift 32 (hero 1002) has no task yet
     r.services.achieves.account(r.rm.UserID).heroGifts = [{ giftID: 31, completeNum: 0, state: 1 }, { giftID: 32, completeNum: 0, state: 0 }];
+    const lines = logSink.capture(false);
     const { sub } = await tab<ActivitySubRGrowth>(R.ActivityRGrouth);
     await r.until(() => sub.gifts.length === 2, "today's gifts");
+    // its view has no close button of its own, which a sub-page may lack
+    expect(lines.filter((l) => l.text.startsWith("[ui]")).map((l) => l.text)).toEqual([]);
     lp().heroTeam.GetHeroById(1001)!.isLocked = true;
     lp().heroTeam.GetHeroById(1002)!.isLocked = false;
     const look = (day: number) => {
@@ -221,6 +239,6 @@ describe("the hub's events", () => {
     const { sub } = await tab<ActivitySubCircleTable>(R.ActivityCircleTable);
     EventMgr.getInstance().DispatchEvent(EventType.CIRCLE_TABLE_START_ANIM);
     r.frames.step();
-    expect([sub.playing, sub.stepWaits]).toEqual([false, []]);
+    expect([sub.playing, sub.frame!.visible]).toEqual([false, false]);
   });
 });

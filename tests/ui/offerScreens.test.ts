@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { clock } from "../../runtime/core/index";
+import { clock, logSink } from "../../runtime/core/index";
 import type {  GComponent, GList, GTextField } from "../../runtime/ui/index";
 import { click } from "../../runtime/ui/testing";
 import "../../assets/Script/GameUI/AllPages";
@@ -193,6 +193,16 @@ describe("pick-your-rewards packs", () => {
     frames.until(() => ui.CurrentPage?.PageId() === UIPageIDs.PID_ChoosePopupPage && ui.CurrentPage.hasShow, 60);
     const dialog = ui.CurrentPage as ChoosePopupPage;
     expect([dialog.pools, (path(dialog, "content.pool_list") as GList).numItems]).toEqual([[1, 2], 2]);
+  });
+
+  it("a record of another activity's pack leaves its item undrawn without an error line; the running offer's pack draws", () => {
+    vi.spyOn(lp().SummerPackAgent, "OpenSelectGiftPage").mockImplementation(() => {});
+    // pack 1 belongs to activity 1005, not to the running offer's 4013
+    lp().SummerPackAgent.CustomGift = [record(1, [[1, 100]]), record(4131, [[1, 100]])];
+    const lines = logSink.capture(false);
+    const page = openShown(ui, frames, UIPageIDs.PID_CustomGiftPage) as CustomGiftPage;
+    const item = (i: number) => (path(page, "pack_list") as GList).getChildAt(i) as GComponent;
+    expect([ctrl(item(0).getChild("slot0"), "c1"), ctrl(item(1).getChild("slot0"), "c1"), lines.filter((l) => l.level === "error").map((l) => l.text)]).toEqual([0, 1, []]);
   });
 
   it("a third pick in a pool of two drops the earliest; a picked item tapped again goes", () => {

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { clock } from "../../runtime/core/index";
+import { clock, logSink } from "../../runtime/core/index";
 import type { GComponent, GList } from "../../runtime/ui/index";
 import { click, clickItem } from "../../runtime/ui/testing";
 import "../../assets/Script/GameUI/AllPages";
@@ -98,6 +98,14 @@ describe("the skin panel of the shop hub, on the fixture skins", () => {
     expect([ids(panel.listSkins), panel.curSkin?.ItemID, ctrl(panel._view, "recommend")]).toEqual([ids(panel.allSkins), 30012, 1]);
   });
 
+  it("draws every skin of every tab without asking the money table for goods it lacks", () => {
+    const lines = logSink.capture(false);
+    const panel = panelOn();
+    tab(panel, 1);
+    for (const s of panel.listSkins) cellOf(panel, s.ItemID);
+    expect(lines.filter((l) => l.text.startsWith("找不到对应的money配置")).map((l) => l.text)).toEqual([]);
+  });
+
   it("the carousel wraps: next on the last recommended skin shows the first, previous on the first the last", () => {
     const panel = panelOn();
     expect([ids(panel.carouselSkins), panel.curSkin?.ItemID, panel.centreSkin?.ItemID]).toEqual([[30011, 30015], 30011, 30011]);
@@ -109,15 +117,24 @@ describe("the skin panel of the shop hub, on the fixture skins", () => {
     expect(panel.curSkin?.ItemID).toBe(30015);
   });
 
-  it("the carousel's cells shrink and fade with their distance from its centre", () => {
+  it("the carousel's centre cell stands whole and clear, the cells beside it at 0.85 and 0.2", () => {
+    const panel = panelOn();
+    const look = [...panel.carousel!.children].sort((a, b) => a.x - b.x).map((c) => [c.scaleX, c.alpha]);
+    expect(look).toEqual([[0.85, 0.2], [1, 1], [0.85, 0.2]]);
+  });
+
+  it.each([
+    ["on the centre", 0, 1, 1],
+    ["a quarter of its width off", 0.25, 0.925, 0.6],
+    ["half its width off", 0.5, 0.85, 0.2],
+    ["a whole width off", 1, 0.85, 0.2],
+  ])("a cell %s is scaled %s and shown at opacity %s", (_where, off, scale, opacity) => {
     const panel = panelOn();
     const list = panel.carousel!;
-    for (const cell of list.children) {
-      const d = Math.abs(list.width / 2 - (cell.x + cell.width / 2));
-      const k = 2 * d > cell.width ? 0 : 1 - (2 * d) / cell.width;
-      expect([cell.scaleX, cell.alpha]).toEqual([0.85 + 0.15 * k, 0.2 + 0.8 * k]);
-    }
-    expect(list.children.some((c) => c.scaleX > 0.99)).toBe(true);
+    const cell = list.children[0];
+    cell.x = list.width / 2 - cell.width / 2 + off * cell.width;
+    panel.cellEffect();
+    expect([Math.round(cell.scaleX * 1000) / 1000, Math.round(cell.alpha * 1000) / 1000]).toEqual([scale, opacity]);
   });
 
   it.each([

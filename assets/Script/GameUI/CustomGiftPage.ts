@@ -50,11 +50,12 @@ export function pickComplete(entry: CustomGift, record: SelectGiftDatabase): boo
   return [1, 2, 3].every((p) => chosenOf(record, p).length >= limitOf(entry, p));
 }
 
-/** The pack entry of a record among the activity's entries, or undefined (told) when none. */
+/**
+ * The pack entry of a record among the running offer's entries, or undefined: the server's records
+ * may hold packs of other activities, whose items the page leaves undrawn.
+ */
 export function entryOf(record: SelectGiftDatabase): CustomGift | undefined {
-  const entry = (GameTable.getInstance().GetCustomGift(CUSTOM_GIFT_ACTIVITY) ?? []).find((e) => e.ID === record.giftID);
-  if (!entry) Debug.error("CustomGiftPage: pack " + record.giftID + " has no entry of activity " + CUSTOM_GIFT_ACTIVITY + "; it is left undrawn");
-  return entry;
+  return (GameTable.getInstance().GetCustomGift(CUSTOM_GIFT_ACTIVITY) ?? []).find((e) => e.ID === record.giftID);
 }
 
 /** "YYYY.mm.dd" of an activity's end, after "活动结束时间：". */

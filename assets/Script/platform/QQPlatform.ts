@@ -38,7 +38,7 @@ export interface QQPlatform extends Own<typeof WxStyleOps>, Own<typeof QQAnalyti
 /**
  * The QQ mini-game adapter ("qq"). The QQ host answers the WeChat host's operation names, and this
  * adapter is the WeChat adapter's near twin: login by the host's code, rewarded videos whose error
- * counts as watched, Midas payment through the maker's pay centre on Android, Windows and the
+ * grants nothing, Midas payment through the maker's pay centre on Android, Windows and the
  * developer tool only, and the analytics of the web view mirrored to the maker's report kit.
  */
 export class QQPlatform extends BasePlatform {

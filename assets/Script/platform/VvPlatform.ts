@@ -17,7 +17,7 @@ interface VivoLoginAnswer {
 
 /**
  * The adapter of the Vivo quick-game host ("qg"): login by the host's token, rewarded videos whose
- * error counts as watched, shares that count as done at once, the player's profile from the role
+ * error grants nothing, shares that count as done at once, the player's profile from the role
  * record, and payment through the maker's pay centre at a hundred to the yuan.
  */
 export class VvPlatform extends QuickGamePlatform {
@@ -76,7 +76,8 @@ export class VvPlatform extends QuickGamePlatform {
 
   /**
    * A rewarded video by this host's rules: the ad object is made without multiton, an error of it
-   * counts as watched (0), and a failed load sends no "ad_send" report.
+   * answers 2 (not shown: the video is no watch and grants nothing), and a failed load sends no
+   * "ad_send" report.
    */
   override showVideo(scene: string, reward = ""): void {
     const host = this.host();

@@ -23,9 +23,11 @@ export default defineTable({
     [30014, "white", 1002, 1, "Hero|1002/skin_30014", "icon_30014", "3", 0, "16", "go_shop", 3, 0, 1, "", "", "", "null", 0, "", 505, 5, "12"],
     // hero 1001's star-up tutorial skin: granted by the star-up guide's ad reward, sold nowhere, in no tab
     [100101, "star", 1001, 1, "Hero|1001/skin_100101", "icon_100101", "", 0, "null", "null", 7, 0, 1, "", "", "2020-01-01 00:00:00", "null", 0, "", 0, 7, "null"],
-    // the skin whose release shows the hero-task event's top icon, released since 2020
-    [301502, "promotion", 1001, 3, "Hero|1001/skin_301502", "icon_301502", "2|4", 0, "null", "null", 8, 0, 0, "", "", "2020-01-01 00:00:00", "null", 0, "", 0, 8, "null"],
-    // the skin the hero task page promotes, on sale since 2020
-    [300701, "festival", 1001, 4, "Hero|1001/skin_300701", "icon_300701", "2|4", 0, "null", "null", 7, 0, 0, "", "", "2020-01-01 00:00:00", "null", 0, "", 0, 7, "null"],
+    // the skin whose release shows the hero-task event's top icon, released since 2020; the events
+    // grant it, no money goods or shop goods sells it
+    [301502, "promotion", 1001, 3, "Hero|1001/skin_301502", "icon_301502", "", 0, "null", "null", 8, 0, 0, "", "", "2020-01-01 00:00:00", "null", 0, "", 0, 8, "null"],
+    // the skin the hero task page promotes, released since 2020: the hero task's exchange grants it,
+    // no money goods or shop goods sells it
+    [300701, "festival", 1001, 4, "Hero|1001/skin_300701", "icon_300701", "", 0, "null", "null", 7, 0, 0, "", "", "2020-01-01 00:00:00", "null", 0, "", 0, 7, "null"],
   ],
 });

@@ -102,7 +102,8 @@ export class ActivitySubBase extends Component {
     }
     this._view = view;
     this.emptyObj?.addChild(view);
-    const close = view.getChild("btn_close");
+    // a sub-page's view may have no close button of its own
+    const close = view.findChild("btn_close");
     if (close) {
       close.visible = cfg.needShowClose;
       close.onClick(() => this.onClickBtnClose(), this);

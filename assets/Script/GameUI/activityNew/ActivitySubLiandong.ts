@@ -128,12 +128,13 @@ export class ActivitySubLiandongNew extends ActivitySubBase {
       if (!(label instanceof GComponent)) return;
       // the task's text is a language key, looked up as the title shows it
       setText(label.getChild("title"), task.TaskDesc);
-      const [itemId, count] = [task.Reward?.itemId ?? 0, task.Reward?.itemCount ?? 0];
-      const item = table.GetItemData(itemId);
+      // a task without a reward shows none: no icon, name or count
+      const reward = task.Reward;
+      const item = reward ? table.GetItemData(reward.itemId) : undefined;
       const icon = label.getChild("icon");
       if (icon instanceof GLoader) icon.url = item?.IconFile ?? "";
       ownText(label.getChild("name"), item?.ItemName ?? "");
-      ownText(label.getChild("count"), "×" + count);
+      ownText(label.getChild("count"), reward ? "×" + reward.itemCount : "");
       const record = link().OtherLinkTaskAry?.find((t) => t.taskID === task.ID);
       label.getController("c1")?.setSelectedIndex(record?.isDraw ? 2 : record && record.count >= task.Value ? 1 : 0);
       onlyClick(label.getChild("btn_go"), openHarrow, this);

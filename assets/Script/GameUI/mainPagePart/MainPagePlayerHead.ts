@@ -115,7 +115,9 @@ export class MainPagePlayerHead extends BaseMainCom {
       name.needLangMatch = false;
       name.text = lp.NickName;
     }
-    const head = this.area()?.getChild("head");
+    // the head component's node, and so its name, becomes "HeadNode" at its first fill
+    const area = this.area();
+    const head = area?.findChild("head") ?? area?.getChild("HeadNode");
     if (!(head instanceof GComponent)) return;
     UIManager.instance.FillHeadCom(head, lp.HeadPic);
     head.node.name = "HeadNode";

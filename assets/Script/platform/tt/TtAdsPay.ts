@@ -11,7 +11,7 @@ const BANNER_SCENES = ["banner1", "banner2", "banner3", "banner4"];
 
 /** Rewarded videos, banners and payment of the Douyin adapter. */
 export const TtAdsPayOps = {
-  /** A rewarded video; an error of the ad object counts as watched (0) on this host. */
+  /** A rewarded video; an error of the ad object answers 2 (not shown), so it grants nothing. */
   showVideo(this: TtPlatform, scene: string, reward = ""): void {
     const h = this.host;
     showRewardedVideo(this, {

@@ -50,8 +50,6 @@ export class ActivitySubCircleTable extends ActivitySubBase {
   playing = false;
   /** the share panel's one-second tick; starts full so the first tick writes at once */
   shareAcc = 1;
-  /** the wait of each step taken, in ms (what the highlight's pace was) */
-  readonly stepWaits: number[] = [];
 
   override Initialize(): void {
     const content = this.View?.getChild("content");
@@ -134,7 +132,6 @@ export class ActivitySubCircleTable extends ActivitySubBase {
     this.nextStep = 0;
     this.targetIndex = 0;
     this.playing = false;
-    this.stepWaits.length = 0;
     if (this.frame) this.frame.visible = false;
     scheduler.unscheduleAllForTarget(this);
   }
@@ -168,7 +165,6 @@ export class ActivitySubCircleTable extends ActivitySubBase {
     if (now < this.nextStep) return;
     const wait = this.lap === 0 && this.index <= 10 ? 160 - 10 * this.index : 60 - 15 * this.speed;
     this.nextStep = now + wait;
-    this.stepWaits.push(wait);
     if (this.index >= this.renders.length) {
       this.index = 0;
       this.lap++;

@@ -22,6 +22,13 @@ export interface SimulatorRun {
   output: string;
 }
 
+/**
+ * The skill records whose replay with states and without views the simulator's views tests make
+ * and check as every record's replay is checked (each line the record expects, no logged error):
+ * the replay of every other record leaves them to those tests.
+ */
+export const REPLAYED_BY_VIEWS_TESTS = ["2019-rain", "1001-missile", "1019-hover", "2017-fear"];
+
 export const hashes = (lines: string[]) => lines.filter((l) => l.startsWith("frame "));
 /** The lines of a run before its closing count of the battle's logged errors. */
 export const story = (lines: string[]) => lines.filter((l) => !/^battle (errors \d+|error: )/.test(l));
@@ -145,10 +152,24 @@ export function simulatorRuns(name: string, { concurrent = false } = {}) {
     });
   }
 
+  /** The runs `once` started, by their arguments. */
+  const onceRuns = new Map<string, Promise<SimulatorRun>>();
+
   return {
     dir,
     /** One run of `npm run battle` in a child process: its exit code and its output lines. */
     simulate: (file: string, ...flags: string[]) => simulateWith({}, file, ...flags),
+    /**
+     * A run that the file's tests share: the first test to ask for these arguments starts it, and
+     * every test that asks for the same arguments reads that run's output. A test awaits it whole,
+     * so a later test finds it ended.
+     */
+    once(file: string, ...flags: string[]): Promise<SimulatorRun> {
+      const key = JSON.stringify([file, ...flags]);
+      let run = onceRuns.get(key);
+      if (!run) onceRuns.set(key, (run = simulateWith({}, file, ...flags)));
+      return run;
+    },
     simulateWith,
     /**
      * For a test that runs beside others: runs (with these settings) that are killed when that test

@@ -1,8 +1,11 @@
 import { describe, expect, it } from "vitest";
 import { missing, seatFlags, seatsOf, SKILL_RECORDS } from "../../tools/battle/skillPlans";
-import { hashes, MOVES_RECORD, SKILL_RECORD, simulatorRuns, skillPlan, skillRecord, story } from "../kit/battleSimulator";
+import { hashes, MOVES_RECORD, REPLAYED_BY_VIEWS_TESTS, SKILL_RECORD, simulatorRuns, skillPlan, skillRecord, story } from "../kit/battleSimulator";
 
 const { simulate } = simulatorRuns("states");
+
+/** The records replayed with their views and checked here by a test of their own. */
+const WITH_VIEWS = ["1007-strike", "2006-heavy", "3013-hammer"];
 
 describe("the battle simulator's states", () => {
   it("with --states prints every change of a hero's state: the record's skill and relic skill casts leave for idle, walk or the fall", async () => {
@@ -81,7 +84,7 @@ describe("the battle simulator's states", () => {
   }, 120_000);
 
   it("replays the strike, heavy-blow and hammer records with their views to game over without a logged error, and a record whose run logs one is refused", async () => {
-    const records = ["1007-strike", "2006-heavy", "3013-hammer"].map(skillPlan);
+    const records = WITH_VIEWS.map(skillPlan);
     const runs = await Promise.all(records.map((r) => simulate(skillRecord(r.name), ...seatFlags(r), "--states")));
     expect(records.map((r, i) => [r.name, runs[i].code, missing(r, { lines: runs[i].lines, ...seatsOf(runs[i].lines)! })])).toEqual(records.map((r) => [r.name, 0, []]));
     // the same run with an animation its hero's skeleton lacked
@@ -91,7 +94,9 @@ describe("the battle simulator's states", () => {
   }, 60_000);
 
   it("replays every other skill record to game over, the guest acting before the robot and each line the record expects falling on the robot", async () => {
-    const records = SKILL_RECORDS.filter((r) => r.name !== "1008-charge" && r.name !== "1006-meteor");
+    // the records the tests above and the views tests replay are checked there, each as these are
+    const elsewhere = ["1008-charge", "1006-meteor", ...WITH_VIEWS, ...REPLAYED_BY_VIEWS_TESTS];
+    const records = SKILL_RECORDS.filter((r) => !elsewhere.includes(r.name));
     // a few children at a time: thirty-odd at once starve each other on a busy machine
     const runs: Awaited<ReturnType<typeof simulate>>[] = [];
     for (let i = 0; i < records.length; i += 6) runs.push(...(await Promise.all(records.slice(i, i + 6).map((r) => simulate(skillRecord(r.name), ...seatFlags(r), "--states", "--no-views")))));

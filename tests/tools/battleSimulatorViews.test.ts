@@ -1,8 +1,14 @@
 import { describe, expect, it } from "vitest";
-import { seatFlags, seatsOf } from "../../tools/battle/skillPlans";
-import { hashes, RECORD, simulatorRuns, skillPlan, skillRecord, story } from "../kit/battleSimulator";
+import { missing, seatFlags, seatsOf } from "../../tools/battle/skillPlans";
+import { hashes, RECORD, REPLAYED_BY_VIEWS_TESTS, simulatorRuns, skillPlan, skillRecord, story } from "../kit/battleSimulator";
 
-const { simulate } = simulatorRuns("views");
+const { simulate, once } = simulatorRuns("views");
+
+/** A skill record's replay with states and without views, checked as every record's replay is (each line it expects, no logged error). */
+function expectReplayed(name: string, run: { code: number | null; lines: string[] }): void {
+  expect(REPLAYED_BY_VIEWS_TESTS).toContain(name);
+  expect([name, run.code, missing(skillPlan(name), { lines: run.lines, ...seatsOf(run.lines)! })]).toEqual([name, 0, []]);
+}
 
 describe("the battle simulator's views", () => {
   it.each(["2019-rain", "1001-missile"])("two runs of %s print identical hashes, with views and without, and log no error", async (name) => {
@@ -15,6 +21,7 @@ describe("the battle simulator's views", () => {
     expect(hashes(a.lines).length).toBeGreaterThan(0);
     expect(hashes(a.lines)).toEqual(hashes(b.lines));
     expect([a.lines.at(-1), b.lines.at(-1)]).toEqual(["battle errors 0", "battle errors 0"]);
+    expectReplayed(name, b);
   }, 120_000);
 
   it("the shell ride carries its rider and the knocked-out robot holds still; the fear walks the robot away; two runs of the hover and of the fear hash alike; the runs end with the errors they logged", async () => {
@@ -31,6 +38,8 @@ describe("the battle simulator's views", () => {
     expect([a.code, h1.code, h2.code, f1.code, f2.code]).toEqual([0, 0, 0, 0, 0]);
     expect(hashes(h1.lines)).toEqual(hashes(h2.lines));
     expect(hashes(f1.lines)).toEqual(hashes(f2.lines));
+    expectReplayed(hover.name, h2);
+    expectReplayed(fear.name, f2);
     const { guest, robot } = seatsOf(a.lines)!;
     /** The `pos` lines after the state lines of a hero into and out of a state. */
     const around = (id: number, state: number, lines = a.lines) => {
@@ -72,7 +81,7 @@ describe("the battle simulator's views", () => {
   }, 30_000);
 
   it("with --hud prints what the HUD shows as it changes; with --no-views the hashes are those of a run with views", async () => {
-    const [hud, bare] = await Promise.all([simulate(RECORD, "--hud"), simulate(RECORD, "--no-views")]);
+    const [hud, bare] = await Promise.all([simulate(RECORD, "--hud"), once(RECORD, "--no-views")]);
     expect([hud.code, bare.code]).toEqual([0, 0]);
     expect(hashes(bare.lines)).toEqual(hashes(hud.lines));
     expect(bare.lines.some((l) => l.startsWith("hud "))).toBe(false);
@@ -86,7 +95,7 @@ describe("the battle simulator's views", () => {
   }, 120_000);
 
   it("with --views prints each battle second where each hero view stands, where it glides to and what it plays, the ball and the camera; with --no-views the hashes are the same", async () => {
-    const [views, bare] = await Promise.all([simulate(RECORD, "--views"), simulate(RECORD, "--no-views")]);
+    const [views, bare] = await Promise.all([simulate(RECORD, "--views"), once(RECORD, "--no-views")]);
     expect([views.code, bare.code]).toEqual([0, 0]);
     expect(hashes(bare.lines)).toEqual(hashes(views.lines));
     expect(bare.lines.some((l) => /^(view|ball|camera|number) /.test(l))).toBe(false);

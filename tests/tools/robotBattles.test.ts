@@ -14,17 +14,18 @@ const WALL_LIMIT = { BATTLE_WALL_LIMIT_MS: String(270_000) };
 
 // each case waits on processes of its own: they run side by side
 describe.concurrent("robot battles in the battle simulator", () => {
-  it("--robots plays robot against robot: seeds 1 to 5 on map 1 reach game over with a shot by each hero and a goal, seed 1 starts fresh with the HUD's three-two-one, the --out record replays on the Douyin build to the same hashes and, resumed, without the three-two-one (so without a recording), a live Douyin battle records once from its three-two-one, the training ground plays the same battle twice, map 5's spring comes at 4026 ms and, with --views, the bubble's heal on a friend shows a number per tick, a seed that is no whole number is refused", async (context) => {
+  it("--robots plays robot against robot: seeds 1 to 5 on map 1 reach game over with a shot by each hero and a goal, seed 1 starts fresh with the HUD's three-two-one, the --out record replays on the Douyin build to the same hashes and, resumed, without the three-two-one (so without a recording), seed 5, live on the Douyin build, records once from its three-two-one, the training ground plays the same battle twice, map 5's spring comes at 4026 ms and, with --views, the bubble's heal on a friend shows a number per tick, a seed that is no whole number is refused", async (context) => {
     const simulate = sim.ownedBy(context, WALL_LIMIT);
     const out = join(dir, "robots-1.json");
-    const [spring, bad, training, training2, liveDouyin, ...runs] = await Promise.all([
+    // the last seed's battle is a live one on the Douyin build
+    const [spring, bad, training, training2, ...runs] = await Promise.all([
       simulate("--robots", "1", "--map", "5", "--hero", "1011", "--plan", "1011-bubble", "--views", "--states"),
       simulate("--robots", "1.5"),
       simulate("--robots", "1", "--map", "2"),
       simulate("--robots", "1", "--map", "2"),
-      simulate("--robots", "1", "--host", "douyin"),
-      ...[1, 2, 3, 4, 5].map((seed) => simulate("--robots", String(seed), ...(seed === 1 ? ["--out", out, "--hud"] : []))),
+      ...[1, 2, 3, 4, 5].map((seed) => simulate("--robots", String(seed), ...(seed === 1 ? ["--out", out, "--hud"] : seed === 5 ? ["--host", "douyin"] : []))),
     ]);
+    const liveDouyin = runs[4];
     runs.forEach((run, i) => {
       expect([i + 1, run.code]).toEqual([i + 1, 0]);
       const heroes = [...new Set(run.lines.map((l) => /^#(\d+) on automatic play/.exec(l)?.[1]).filter((x) => x !== undefined))];

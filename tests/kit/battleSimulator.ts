@@ -1,11 +1,12 @@
 import { spawn, type ChildProcess } from "node:child_process";
-import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, statSync, watch, writeFileSync } from "node:fs";
+import { mkdtempSync, rmSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { afterAll, afterEach, beforeAll, type TestContext } from "vitest";
 import { ensureBundle, staleBecause } from "../../tools/bundle.js";
 import { SKILL_RECORDS } from "../../tools/battle/skillPlans";
 import { REPO_ROOT } from "./assets";
+import { builtOnce } from "./buildLock";
 
 export const RECORD = join(REPO_ROOT, "tools", "battle", "guest-robot-battle.json");
 export const SKILL_RECORD = join(REPO_ROOT, "tools", "battle", "guest-skill-battle.json");
@@ -38,63 +39,14 @@ export const BUNDLE_DIR = join(REPO_ROOT, ".local", "bundle", "tests");
 /** One CommonJS file, so that its runs share V8's code cache of it (tools/battle/cachedRun.js). */
 const BUNDLE = join(BUNDLE_DIR, "battle.cjs");
 const CACHED_RUN = join(REPO_ROOT, "tools", "battle", "cachedRun.js");
-const LOCK = join(BUNDLE_DIR, "battle.lock");
-
-/** Whether the process that holds the build lock is gone (a run killed while it built). */
-function lockAbandoned(): boolean {
-  try {
-    // no build takes this long: a lock this old was left behind by a run that ended
-    if (Date.now() - statSync(LOCK).mtimeMs > 120_000) return true;
-    const owner = Number(readFileSync(join(LOCK, "owner"), "utf8"));
-    // the files of one run share its pid: a lock of this pid is a build under way
-    if (owner === process.pid) return false;
-    process.kill(owner, 0);
-    return false;
-  } catch (err) {
-    // no owner written yet is a build just begun; a pid that is no more is a build that died
-    return (err as NodeJS.ErrnoException).code === "ESRCH";
-  }
-}
-
-/** Resolves once the lock is released (or abandoned). */
-function released(): Promise<void> {
-  return new Promise((done) => {
-    const check = () => {
-      if (existsSync(LOCK) && !lockAbandoned()) return;
-      watcher.close();
-      clearInterval(fallback);
-      done();
-    };
-    const watcher = watch(BUNDLE_DIR, check);
-    // a watch can miss the removal on some file systems: look again now and then
-    const fallback = setInterval(check, 250);
-    check();
-  });
-}
 
 /**
  * Builds the shared bundle unless it is fresh: one test file builds while the others wait for it,
  * so a run builds the simulator once, and a run after it with no source changed not at all.
  */
 export async function sharedBundle(): Promise<string> {
-  mkdirSync(BUNDLE_DIR, { recursive: true });
-  for (;;) {
-    if (staleBecause({ outfile: BUNDLE }).length === 0) return BUNDLE;
-    try {
-      mkdirSync(LOCK);
-    } catch {
-      if (lockAbandoned()) rmSync(LOCK, { recursive: true, force: true });
-      else await released();
-      continue;
-    }
-    try {
-      writeFileSync(join(LOCK, "owner"), String(process.pid));
-      await ensureBundle({ entry: join(REPO_ROOT, "tools", "battle.ts"), outfile: BUNDLE, format: "cjs" });
-      return BUNDLE;
-    } finally {
-      rmSync(LOCK, { recursive: true, force: true });
-    }
-  }
+  await builtOnce(BUNDLE_DIR, "battle", () => staleBecause({ outfile: BUNDLE }).length === 0, () => ensureBundle({ entry: join(REPO_ROOT, "tools", "battle.ts"), outfile: BUNDLE, format: "cjs" }));
+  return BUNDLE;
 }
 
 /**

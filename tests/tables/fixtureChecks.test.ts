@@ -8,7 +8,10 @@ import { misnamedPieces } from "../../tools/tables/itemRefs";
 import { keysWithoutText } from "../../tools/tables/langRefs";
 import { bulletsWithoutSound, missingBulletAnimations, missingMonsterModels, missingStateAnimations } from "../../tools/tables/skeletons";
 import type { FixtureTable } from "../../tools/tables/table";
+import { sharedSourceReads } from "../kit/sourceReads";
 
+// the reads of the sources the checks share with the run's other table tests
+await sharedSourceReads();
 const tables = await loadSources();
 const root = mkdtempSync(join(tmpdir(), "fixture-checks-"));
 afterAll(() => rmSync(root, { recursive: true, force: true }));

@@ -12,7 +12,10 @@ import { EXCEL_FILES, PRELOAD_EXCEL } from "../../assets/Script/table/ExcelList"
 import { buildTables, checkTables, loadSources, OUTPUT_DIR, renderTable, SOURCES_DIR, validate } from "../../tools/tables/build";
 import { danglingItemRefs, itemIdsOf } from "../../tools/tables/itemRefs";
 import { loadTablesThroughLoader } from "../kit/tables";
+import { sharedSourceReads } from "../kit/sourceReads";
 
+// the reads of the sources the checks share with the run's other table tests
+await sharedSourceReads();
 const table = () => GameTable.getInstance();
 
 describe("table files", () => {

@@ -108,6 +108,9 @@ interface Forward {
   only?: "hero" | "monster";
 }
 
+/** This reader's own module: a change to it changes what a kept read holds (keptReads.ts). */
+export const BATTLE_SCRIPTS_MODULE = import.meta.filename;
+
 export function logicModules(logicDir: string): string[] {
   const out: string[] = [];
   (function walk(dir: string) {

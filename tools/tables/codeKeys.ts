@@ -11,6 +11,7 @@
 import { existsSync, readdirSync, readFileSync, statSync } from "node:fs";
 import { join, relative, resolve, dirname } from "node:path";
 import ts from "typescript";
+import { keptRead, mapCodec, type KeptRead } from "./keptReads";
 
 /** A key as the client writes them: a word, then parts joined by "_" (no spaces, no markup). */
 export const KEY = /^[A-Za-z][A-Za-z0-9]*(_[A-Za-z0-9]+)+$/;
@@ -206,8 +207,28 @@ const read = new Map<string, CodeKeys | null>();
 /** The keys the code under a folder names, each with where (relative to `shownFrom`); null without such a folder. */
 export function codeKeys(scriptDir: string, shownFrom = dirname(scriptDir)): CodeKeys | null {
   const key = scriptDir + "\0" + shownFrom;
-  if (!read.has(key)) read.set(key, readCodeKeys(scriptDir, shownFrom));
+  if (!read.has(key)) read.set(key, existsSync(scriptDir) ? keptRead(codeKeysRead(scriptDir, shownFrom)) : null);
   return read.get(key) ?? null;
+}
+
+/** The read of a folder's keys, kept by the content of its sources (keptReads.ts). */
+export function codeKeysRead(scriptDir: string, shownFrom = dirname(scriptDir)): KeptRead<CodeKeys> {
+  const keys = mapCodec<string>();
+  return {
+    name: "code-keys",
+    dir: resolve(scriptDir),
+    extra: resolve(shownFrom),
+    files: () => listSources(scriptDir),
+    readers: [import.meta.filename],
+    read: () => readCodeKeys(scriptDir, shownFrom)!,
+    codec: {
+      encode: (c) => ({ keys: keys.encode(c.keys), built: keys.encode(c.built) }),
+      decode: (j) => {
+        const c = j as { keys: unknown; built: unknown };
+        return { keys: keys.decode(c.keys), built: keys.decode(c.built) };
+      },
+    },
+  };
 }
 
 function readCodeKeys(scriptDir: string, shownFrom: string): CodeKeys | null {

@@ -17,21 +17,41 @@
  * - An animation given to anyone else (a target, a victim) plays on every hero; on a monster only
  *   where the script tests for one.
  */
-import { join } from "node:path";
+import { join, resolve } from "node:path";
 import { REGISTRATION_LISTS, UNLISTED_SCRIPTS } from "../../assets/Script/Logic/scriptobj/RegistrationLists";
 import { GameObjectUtil } from "../../assets/Script/Logic/GameObjectUtil";
-import type { AnimPlay, BattleReads, Role } from "./battleScripts";
-import { readBattleScripts } from "./battleScripts";
+import type { AnimPlay, BattleReads, ModuleReads, Role } from "./battleScripts";
+import { BATTLE_SCRIPTS_MODULE, logicModules, readBattleScripts } from "./battleScripts";
+import { keptRead, mapCodec, type KeptRead } from "./keptReads";
 import type { FixtureCell, FixtureTable } from "./table";
 
 export const LOGIC_DIR = join(import.meta.dirname, "..", "..", "assets", "Script", "Logic");
 
 const cache = new Map<string, BattleReads>();
-/** The reads of a logic folder, once per process. */
+/** The reads of a logic folder, once per process, and kept by the content of its modules (keptReads.ts). */
 export function battleReads(logicDir = LOGIC_DIR): BattleReads {
   let r = cache.get(logicDir);
-  if (!r) cache.set(logicDir, (r = readBattleScripts(logicDir)));
+  if (!r) cache.set(logicDir, (r = keptRead(battleReadsOf(logicDir))));
   return r;
+}
+
+/** The read of a logic folder's scripts, kept by the content of its modules. */
+export function battleReadsOf(logicDir = LOGIC_DIR): KeptRead<BattleReads> {
+  const modules = mapCodec<ModuleReads>();
+  return {
+    name: "battle-scripts",
+    dir: resolve(logicDir),
+    files: () => logicModules(logicDir),
+    readers: [BATTLE_SCRIPTS_MODULE],
+    read: () => readBattleScripts(logicDir),
+    codec: {
+      encode: (r) => ({ modules: modules.encode(r.modules), unread: r.unread }),
+      decode: (j) => {
+        const r = j as { modules: unknown; unread: string[] };
+        return { modules: modules.decode(r.modules), unread: r.unread };
+      },
+    },
+  };
 }
 
 /** Heroes and monsters by id. */

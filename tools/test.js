@@ -43,11 +43,22 @@ function installedLock() {
 /**
  * With the CI setting the lint lints and type-checks every file in one process (or a few, on many
  * cores) whose work cannot be shared out further, while the tests' hundreds of files fill whatever
- * cores are free: the tests (and the processes they start) run a little below the lint's priority,
- * so the lint, the longest single piece of the run, is not held back by them, and the tests take
- * the cores it leaves.
+ * cores are free: the tests (and the processes they start) run below the lint's priority, so the
+ * lint, the longest single piece of the run, is not held back by them, and the tests take the
+ * cores it leaves. Measured on eight cores: at 5 the lint's main thread and its collector's
+ * helpers still lost a share of their cores to the tests and the lint ended with them (70 s); at
+ * 10 it ends ~9 s before them, and the tests, which keep every core busy to their end, end no later.
  */
-const TESTS_NICE = 5;
+const TESTS_NICE = 10;
+
+/**
+ * The young generation of the test run's workers: a test file's client lives through many
+ * scavenges of the default 16 MB semi-space and is copied from one to the other until it is
+ * promoted. With 64 MB the in-process tests used ~6 % less CPU (on 30 lobby and UI files,
+ * alternating, five runs each); the simulator's children, started with flags of their own, gain
+ * nothing from it.
+ */
+const TESTS_YOUNG_SPACE = "--max-semi-space-size=64";
 
 /** Where the lint leaves the type check it ran on its own program (the CI setting). */
 const TYPES_OUT = join(ROOT, ".local", "cache", `types-of-lint-${process.pid}.json`);
@@ -63,7 +74,7 @@ const steps = [
       : { name: "types", cmd: bin("tsc"), args: ["--noEmit", "-p", ".", "--incremental", "--tsBuildInfoFile", ".local/cache/tsc.tsbuildinfo"], keepAs: typesKey ? { file: TYPES_CACHE, key: typesKey } : null },
   unchanged
     ? { name: "tests", unchanged }
-    : { name: "tests", cmd: bin("vitest"), args: ["run"], live: true, keep: !!key, ...(ci ? { nice: TESTS_NICE } : {}) },
+    : { name: "tests", cmd: process.execPath, args: [TESTS_YOUNG_SPACE, bin("vitest"), "run"], live: true, keep: !!key, ...(ci ? { nice: TESTS_NICE } : {}) },
 ];
 
 // children write to pipes: keep the colours a terminal would have shown

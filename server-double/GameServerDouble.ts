@@ -2,9 +2,10 @@ import { WebSocketServer, type WebSocket } from "ws";
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from "node:http";
 import type { AddressInfo } from "node:net";
 import { logSink } from "../runtime/core/index";
-import { decodeValue, defaultOf, DEFAULT_NET_LIMITS, encodeValue, parseType, UCVF_Code, ucINT64, type WireType } from "../runtime/ucservice/index";
+import { decodeValue, defaultOf, DEFAULT_NET_LIMITS, encodeValue, parseType, UCVF_Code, ucINT64, type NetLimits, type WireType } from "../runtime/ucservice/index";
 import type { DataObjectHost } from "./DataObjectHost";
 import { LinkTable, type LetGo, type Link } from "./LinkTable";
+import { loggedPath, RequestLog, type LogEntry } from "./RequestLog";
 import type { StaticFiles } from "./StaticFiles";
 
 /** One method of a stub as the server reads it: index, input and output type texts. */
@@ -24,6 +25,8 @@ export interface ReplySpec {
   result?: string;
   /** output values in declared order (records, ucINT64, numbers, texts); missing ones are defaults */
   outputs?: unknown[];
+  /** why the double refused the call: kept in the request log and told on the console, never sent */
+  refused?: string;
 }
 
 export interface CallContext {
@@ -37,22 +40,6 @@ export interface CallContext {
 }
 
 export type CallHandler = (call: CallContext) => ReplySpec | void;
-
-/** One request the server received; entries of one incoming frame share `frame`. */
-export interface LogEntry {
-  frame: number;
-  conn: number;
-  kind: string;
-  path: string;
-  method?: string;
-  index?: number;
-  /** the decoded inputs of a call (tests only; the client never logs them) */
-  inputs?: unknown[];
-  /** the close code of a socket that closed (kind "close") */
-  code?: number;
-  /** why a link was refused (kind "L") */
-  refused?: string;
-}
 
 interface StubRoute {
   pattern: string | RegExp;
@@ -114,34 +101,13 @@ export interface DoubleOptions {
   linkGraceMs?: number;
 }
 
+export type { LogEntry } from "./RequestLog";
+
+/** How many paths refused for now the double keeps (the latest). */
+const MAX_REFUSED_PATTERNS = 1024;
+
 /** The longest object path the double links; a longer one is refused and logged cut. */
 export const MAX_PATH_CHARS = 1024;
-/** How much of a refused path the log keeps. */
-const LOGGED_PATH_CHARS = 200;
-
-/**
- * A path as the log keeps it: whole up to a bound, else a copy of its head and its length. A cut
- * of a string may share the whole string's memory, so the head is copied out of it.
- */
-function loggedPath(path: string): string {
-  if (path.length <= LOGGED_PATH_CHARS) return path;
-  const head = Buffer.from(path.slice(0, LOGGED_PATH_CHARS), "utf16le").toString("utf16le");
-  return head + `… (${path.length} chars)`;
-}
-
-/** Roughly how many bytes an entry holds: its path and its inputs as text. */
-function entryBytes(e: LogEntry): number {
-  let n = 64 + e.path.length * 2 + (e.method?.length ?? 0) * 2;
-  if (e.inputs) {
-    try {
-      n += JSON.stringify(e.inputs, (_k, v: unknown) => (typeof v === "bigint" ? v.toString() : v)).length * 2;
-    } catch {
-      n += 1024;
-    }
-  }
-  return n;
-}
-
 /** Close codes of the WebSocket protocol with which the double closes a peer. */
 export const CloseCode = {
   /** a frame that breaks the protocol */
@@ -191,6 +157,21 @@ export function messageFault(m: unknown): string | null {
   }
 }
 
+/** What in a call's inputs is longer than the client itself takes (a text or a list), or null. */
+export function inputFault(inputs: unknown, limits: Pick<NetLimits, "maxStringLength" | "maxListLength"> = DEFAULT_NET_LIMITS): string | null {
+  const open: unknown[] = [inputs];
+  while (open.length > 0) {
+    const v = open.pop();
+    if (typeof v === "string") {
+      if (v.length > limits.maxStringLength) return `a text longer than ${limits.maxStringLength} characters`;
+    } else if (Array.isArray(v)) {
+      if (v.length > limits.maxListLength) return `a list longer than ${limits.maxListLength} entries`;
+      for (const e of v) open.push(e);
+    }
+  }
+  return null;
+}
+
 /** The close code that `ws` gave a protocol fault it found in a peer's frames. */
 function statusOf(err: Error): number {
   const key = Object.getOwnPropertySymbols(err).find((k) => k.description === "status-code");
@@ -222,11 +203,8 @@ function typeOf(text: string): WireType {
  */
 export class GameServerDouble {
   private readonly maxFrameBytes: number;
-  /** how many request-log entries are kept (the last ones); a long run drops older ones */
-  logLimit: number;
-  /** how many bytes of entries the log keeps at most */
-  logMaxBytes: number;
-  private logBytes = 0;
+  /** the requests it received, for tests and tools */
+  private readonly requests: RequestLog;
   private readonly maxUnsentBytes: number;
   private readonly maxUnsentTotalBytes: number;
   private readonly handshakeMs: number;
@@ -251,18 +229,16 @@ export class GameServerDouble {
   private held: { conn: Conn; frame: unknown[] }[] = [];
   private holding = false;
   private dropped: (string | RegExp)[] = [];
+  /** the reasons of refused calls told on the console so far */
+  private readonly toldRefusals = new Set<string>();
   private ignored: (string | RegExp)[] = [];
   private pullFailures: [string | RegExp, number][] = [];
-  private waiters: { pred: (e: LogEntry) => boolean; resolve: (e: LogEntry) => void }[] = [];
   private frameWaiters: (() => void)[] = [];
-  /** the last `logLimit` requests at least, oldest first */
-  readonly log: LogEntry[] = [];
   port = 0;
 
   constructor(opts: DoubleOptions = {}) {
     this.maxFrameBytes = opts.maxFrameBytes ?? DEFAULT_NET_LIMITS.maxFrameBytes;
-    this.logLimit = opts.logLimit ?? 5000;
-    this.logMaxBytes = opts.logMaxBytes ?? 32 * 1024 * 1024;
+    this.requests = new RequestLog(opts.logLimit ?? 5000, opts.logMaxBytes ?? 32 * 1024 * 1024);
     this.maxUnsentBytes = opts.maxUnsentBytes ?? 16 * 1024 * 1024;
     this.maxUnsentTotalBytes = opts.maxUnsentTotalBytes ?? 64 * 1024 * 1024;
     // a client holds a few dozen links and makes a handful of objects: the bounds lie far above that
@@ -485,6 +461,8 @@ export class GameServerDouble {
 
   /** Refuses new links to matching paths ("not found") until `allowLinks`. */
   refuseLinks(pattern: string | RegExp): void {
+    // each closed room adds its stub: the oldest refusals lapse, so that a long run keeps a bounded list
+    if (this.dropped.length >= MAX_REFUSED_PATTERNS) this.dropped.shift();
     this.dropped.push(pattern);
   }
 
@@ -531,23 +509,33 @@ export class GameServerDouble {
 
   // ---- log ----
 
+  /** the last `logLimit` requests at least, oldest first */
+  get log(): LogEntry[] {
+    return this.requests.entries;
+  }
+
+  /** how many request-log entries are kept (the last ones); a long run drops older ones */
+  get logLimit(): number {
+    return this.requests.limit;
+  }
+
+  set logLimit(n: number) {
+    this.requests.limit = n;
+  }
+
   /** Calls of the method, in order. */
   calls(method: string): LogEntry[] {
-    return this.log.filter((e) => e.kind === "C" && e.method === method);
+    return this.requests.calls(method);
   }
 
   /** The frame numbers that held calls, each with its call names. */
   framesWithCalls(): Map<number, string[]> {
-    const m = new Map<number, string[]>();
-    for (const e of this.log) if (e.kind === "C") m.set(e.frame, [...(m.get(e.frame) ?? []), e.method ?? String(e.index)]);
-    return m;
+    return this.requests.framesWithCalls();
   }
 
   /** Resolves with the first entry (already logged or coming) that matches. */
   waitFor(pred: (e: LogEntry) => boolean): Promise<LogEntry> {
-    const found = this.log.find(pred);
-    if (found) return Promise.resolve(found);
-    return new Promise((resolve) => this.waiters.push({ pred, resolve }));
+    return this.requests.waitFor(pred);
   }
 
   /** Resolves after the next incoming frame was answered. */
@@ -556,28 +544,7 @@ export class GameServerDouble {
   }
 
   private record(e: LogEntry): void {
-    this.log.push(e);
-    this.logBytes += entryBytes(e);
-    const keep: typeof this.waiters = [];
-    for (const w of this.waiters) {
-      if (w.pred(e)) w.resolve(e);
-      else keep.push(w);
-    }
-    this.waiters = keep;
-    // trimmed in steps, so a long run neither grows without end nor shifts the log on every
-    // request; after the waiters, which may still place the entry against a length they took
-    if (this.log.length >= this.logLimit * 2) this.dropOldest(this.log.length - this.logLimit);
-    // and by size, so that a few huge entries cannot fill the memory either
-    if (this.logBytes > this.logMaxBytes) {
-      let n = 0;
-      let freed = 0;
-      while (n < this.log.length - 1 && this.logBytes - freed > this.logMaxBytes / 2) freed += entryBytes(this.log[n++]);
-      this.dropOldest(n);
-    }
-  }
-
-  private dropOldest(n: number): void {
-    for (const e of this.log.splice(0, n)) this.logBytes -= entryBytes(e);
+    this.requests.record(e);
   }
 
   // ---- frames ----
@@ -773,6 +740,14 @@ export class GameServerDouble {
       return answer(0, "无此方法");
     }
     const [method, sig] = entry;
+    // the double takes no longer text or list than the client accepts: it hands them on to clients
+    const fault = inputFault(rawInputs);
+    if (fault) {
+      const logged: LogEntry = { frame, conn: conn.id, kind: "C", path: l.path, method, index };
+      this.record(logged);
+      this.tellRefusal(conn, logged, fault);
+      return answer(0, "参数错误");
+    }
     let inputs: unknown[];
     try {
       if (!Array.isArray(rawInputs) || rawInputs.length !== sig.inputs.length) throw new Error("input count");
@@ -781,10 +756,20 @@ export class GameServerDouble {
       this.record({ frame, conn: conn.id, kind: "C", path: l.path, method, index });
       return answer(0, "参数错误");
     }
-    this.record({ frame, conn: conn.id, kind: "C", path: l.path, method, index, inputs });
+    const logged: LogEntry = { frame, conn: conn.id, kind: "C", path: l.path, method, index, inputs };
+    this.record(logged);
     const ctx: CallContext = { path: l.path, method, index, inputs, conn: conn.id, match: l.match, server: this };
     const reply = this.replyFor(ctx, route);
+    if (reply.refused) this.tellRefusal(conn, logged, reply.refused);
     return answer(reply.code ?? 0, reply.result ?? "成功", this.encodeOutputs(sig, reply.outputs ?? []));
+  }
+
+  /** A call refused past a bound: its log entry says why, and the console hears each reason once. */
+  private tellRefusal(conn: Conn, entry: LogEntry, reason: string): void {
+    entry.refused = reason;
+    if (this.toldRefusals.has(reason)) return;
+    this.toldRefusals.add(reason);
+    logSink.write("warn", [`game-server double: connection ${conn.id} refused ${entry.method}: ${reason} (later refusals for it go to the request log only)`]);
   }
 
   private replyFor(ctx: CallContext, route: StubRoute): ReplySpec {

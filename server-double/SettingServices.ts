@@ -2,7 +2,7 @@ import { HeroPowerDatabase, PersonalSetDatabase } from "../assets/Script/_import
 import type { CUserGameID } from "../assets/Script/_import/index";
 import type { CallContext, ReplySpec } from "./GameServerDouble";
 import type { GameServices } from "./GameServices";
-import { keepRecord } from "./Bounds";
+import { keepRecord, LIMIT_REACHED, refusal } from "./Bounds";
 
 /** A personal setting as the double keeps it. */
 export interface DoubleSetting {
@@ -92,7 +92,10 @@ export class SettingServices {
 
   private upload(c: CallContext): ReplySpec | void {
     const id = c.inputs[0] as CUserGameID;
-    const list = (c.inputs[2] as PersonalSetDatabase[]).map((r) => ({ settingKey: r.settingKey, settingValue: r.settingValue }));
+    const sent = c.inputs[2] as PersonalSetDatabase[];
+    const bound = this.services.bounds.perPlayer;
+    if (sent.length > bound) return refusal(`a player's settings reached ${bound}`, LIMIT_REACHED);
+    const list = sent.map((r) => ({ settingKey: r.settingKey, settingValue: r.settingValue }));
     this.settings.set(uidText(id), list);
     keepRecord(this.uploads, { user: uidText(id), settings: list.map((s) => ({ ...s })) });
   }

@@ -1,7 +1,7 @@
 import type { WebSocket } from "ws";
 import { decodeValue, encodeValue, parseType } from "../../runtime/ucservice/index";
 import { CGame_DB_RCObj, CGate_RCObj, CPlatID, CUserGameID } from "../../assets/Script/_import/index";
-import type { StubSpec } from "../../server-double/index";
+import type { MethodSig, StubSpec } from "../../server-double/index";
 import { askFrame, openClient } from "./peers";
 
 /** One reply of a call as a raw client reads it: code, result text and the decoded outputs. */
@@ -68,24 +68,36 @@ export class RawPlayer {
   }
 
   /** Calls of one method, up to `perFrame` to a frame (fewer when their text passes half the frame limit), each with its inputs; their replies in order. */
-  async calls(path: string, stub: StubSpec, method: string, inputsList: unknown[][], perFrame = 250): Promise<RawReply[]> {
-    const sig = stub.METHODS[method];
-    if (!sig) throw new Error(`no method ${method}`);
+  calls(path: string, stub: StubSpec, method: string, inputsList: unknown[][], perFrame = 250): Promise<RawReply[]> {
+    return this.mixed(path, stub, inputsList.map((inputs) => [method, inputs]), perFrame);
+  }
+
+  /** Calls of the stub's methods in order, as `calls` sends them. */
+  async mixed(path: string, stub: StubSpec, list: [method: string, inputs: unknown[]][], perFrame = 250): Promise<RawReply[]> {
+    const sigOf = (method: string) => {
+      const sig = stub.METHODS[method];
+      if (!sig) throw new Error(`no method ${method}`);
+      return sig;
+    };
     const link = await this.link(path);
     const out: RawReply[] = [];
-    for (let at = 0; at < inputsList.length; ) {
+    for (let at = 0; at < list.length; ) {
       const msgs: unknown[] = [];
+      const sigs: MethodSig[] = [];
       let bytes = 0;
-      while (at < inputsList.length && msgs.length < perFrame && bytes < FRAME_BYTES) {
-        const msg = ["C", ++seq, link, sig.index, inputsList[at++].map((v, i) => encodeValue(parseType(sig.inputs[i]), v))];
+      while (at < list.length && msgs.length < perFrame && bytes < FRAME_BYTES) {
+        const [method, inputs] = list[at++];
+        const sig = sigOf(method);
+        const msg = ["C", ++seq, link, sig.index, inputs.map((v, i) => encodeValue(parseType(sig.inputs[i]), v))];
         bytes += JSON.stringify(msg).length;
         msgs.push(msg);
+        sigs.push(sig);
       }
       const answers = await askFrame(this.ws, msgs);
-      if (!answers) throw new Error(`the double closed the socket at ${method} ${at}`);
-      for (const [, , code, result, outputs] of answers as [string, number, number, string, unknown[]][]) {
-        out.push([code, result, (outputs ?? []).map((o, i) => decodeValue(parseType(sig.outputs[i]), o))]);
-      }
+      if (!answers) throw new Error(`the double closed the socket at call ${at}`);
+      answers.forEach(([, , code, result, outputs], n) => {
+        out.push([code as number, result as string, ((outputs ?? []) as unknown[]).map((o, i) => decodeValue(parseType(sigs[n].outputs[i]), o))]);
+      });
     }
     return out;
   }

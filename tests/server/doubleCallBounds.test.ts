@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it } from "vitest";
 import { logSink } from "../../runtime/core/index";
 import { ucINT64 } from "../../runtime/ucservice/index";
 import {
+  CBattle_RCObj,
   CEmailInfoTimming,
   CGame_DB_RCObj,
   CGame_Email_RCObj,
@@ -9,6 +10,7 @@ import {
   CPlatform_Hall_RCObj,
   CPlatID,
   CUserGameID,
+  FrameAction,
   VellInnerChargeRequest,
 } from "../../assets/Script/_import/index";
 import { GameServerDouble, GameServices, type StubSpec } from "../../server-double/index";
@@ -52,6 +54,13 @@ const text = (i: number, chars = 8000) => String(i).padEnd(chars, "x");
 const other = (i: number) => CUserGameID.of(3, 50_000 + i);
 const otherPlat = (i: number) => CPlatID.of(5, 50_000 + i);
 const id64 = (p: { DBIndex: number; Index: number }) => new ucINT64(p.Index, p.DBIndex);
+
+/** The different answers of a flood's replies, in the order they first came. */
+function answers(replies: RawReply[]): [number, string][] {
+  const seen = new Map<string, [number, string]>();
+  for (const [code, result] of replies) seen.set(JSON.stringify([code, result]), [code, result]);
+  return [...seen.values()];
+}
 
 interface Flood {
   kind: string;
@@ -146,14 +155,14 @@ const FLOODS: Flood[] = [
     bounds: { perPlayer: 20 },
     path: DB, stub: CGame_DB_RCObj, method: "BuyItem",
     inputs: (p, i) => [p.id, p.key, 90_000 + i, 1],
-    count: 20_000, refused: [0, "数量已达上限"], reason: "a player's bag entries reached 20",
+    count: 40_000, refused: [0, "数量已达上限"], reason: "a player's bag entries reached 20",
   },
   {
     kind: "heroes of one player",
     bounds: { perPlayer: 20 },
     path: DB, stub: CGame_DB_RCObj, method: "PieceToHero",
     inputs: (p, i) => [p.id, p.key, 5000 + i],
-    count: 10_000, refused: [0, "数量已达上限"], reason: "a player's heroes reached 20",
+    count: 30_000, refused: [0, "数量已达上限"], reason: "a player's heroes reached 20",
   },
   {
     kind: "tasks of one player",
@@ -162,6 +171,34 @@ const FLOODS: Flood[] = [
     inputs: (p, i) => [p.id, p.key, 10_000 + i, 1],
     count: 20_000, refused: [0, "数量已达上限"], reason: "a player's tasks reached 20",
   },
+  {
+    kind: "achievement conditions of one player",
+    bounds: { perPlayer: 20 },
+    path: DB, stub: CGame_DB_RCObj, method: "AddAchiNum",
+    inputs: (p, i) => [id64(p.id), 100 + i, 1, 0],
+    count: 30_000, refused: [0, "数量已达上限"], reason: "a player's achievement conditions reached 20",
+  },
+  {
+    kind: "hero trials of one player",
+    bounds: { perPlayer: 20 },
+    path: DB, stub: CGame_DB_RCObj, method: "UpPoolProbation",
+    inputs: (p, i) => [p.id, p.key, 9, 2000 + i],
+    count: 20_000, refused: [0, "数量已达上限"], reason: "a player's trials reached 20",
+  },
+  {
+    kind: "skins one player asked for",
+    bounds: { perPlayer: 20 },
+    path: HALL, stub: CGame_Hall_RCObj, method: "AskForSkinGift",
+    inputs: (p, i) => [p.id, p.key, id64(other(i)), 100102, "送我"],
+    count: 20_000, refused: [0, "数量已达上限"], reason: "a player's skins asked for reached 20",
+  },
+  {
+    kind: "kinds one player subscribed to",
+    bounds: { perPlayer: 20 },
+    path: HALL, stub: CGame_Hall_RCObj, method: "UpSubscribeValue",
+    inputs: (p, i) => [p.id, p.key, "open-id", 10 + i],
+    count: 30_000, refused: [0, "数量已达上限"], reason: "a player's subscribed kinds reached 20",
+  },
 ];
 
 describe("what a flood of calls makes", () => {
@@ -169,15 +206,81 @@ describe("what a flood of calls makes", () => {
     const lines = logSink.capture(true);
     const { s } = await double(f.bounds);
     const p = await guest(s);
-    // a first flood reaches the bound (and warms the double's code and buffers); the second must leave nothing
-    await p.calls(f.path, f.stub, f.method, Array.from({ length: f.count }, (_, i) => f.inputs(p, i)));
+    // a first flood reaches the bound (and warms the double's code and buffers); a second one must leave nothing
+    const first = answers(await p.calls(f.path, f.stub, f.method, Array.from({ length: f.count }, (_, i) => f.inputs(p, i))));
     const before = heapAfterCollection();
-    let replies: RawReply[] | null = await p.calls(f.path, f.stub, f.method, Array.from({ length: f.count }, (_, i) => f.inputs(p, f.count + i)));
-    const answers = new Set(replies.map(([code, result]) => JSON.stringify([code, result])));
-    const last = replies.at(-1)!;
-    replies = null;
+    const second = answers(await p.calls(f.path, f.stub, f.method, Array.from({ length: f.count }, (_, i) => f.inputs(p, f.count + i))));
     const grown = heapAfterCollection() - before;
-    expect([answers.size, [last[0], last[1]], s.log.at(-1)!.refused, grown < MIB]).toEqual([2, f.refused, f.reason, true]);
+    expect([first, second, s.log.at(-1)!.refused, grown < MIB]).toEqual([[[0, "成功"], f.refused], [f.refused], f.reason, true]);
     expect(lines.filter((l) => l.text.includes(" refused ")).map((l) => l.text)).toEqual([`game-server double: connection 1 refused ${f.method}: ${f.reason} (later refusals for it go to the request log only)`]);
+  });
+});
+
+describe("rooms", () => {
+  const battleStub = (gameId: number, battleId: number) => `Gate//dom://Game_${gameId}//Battle_RCObj/${battleId}.call`;
+
+  it("a player who leaves each room opens rooms without end: at the bound the rooms no one sits in go first, and the rooms stay within it", async () => {
+    const { s, services } = await double({ battleRooms: 4, lockerRooms: 4 });
+    const p = await guest(s);
+    const before = heapAfterCollection();
+    const created: string[] = [];
+    for (let n = 0; n < 300; n++) {
+      const [code, result, [, gameId, battleId]] = await p.call(HALL, CGame_Hall_RCObj, "CreateRoom", [p.id, p.key, "1.0.1", 5]);
+      const [left] = await p.call(battleStub(gameId as number, battleId as number), CBattle_RCObj, "ExitGame", [p.id, p.key]);
+      const [[lockerCode, lockerResult], [gone]] = await p.mixed(HALL, CGame_Hall_RCObj, [["CreateNewLockerRoom", [p.id, p.key, "", text(n), 1, 0]], ["ExitLockerRoom", [p.id, p.key]]]);
+      created.push(JSON.stringify([code, result, left, lockerCode, lockerResult, gone]));
+    }
+    // each room some 30 KiB, each custom room 7 KiB and its 16 KiB name: 300 of each would be 15 MiB
+    expect([new Set(created), services.match.rooms.length, services.match.lockerRooms.length, heapAfterCollection() - before < 2 * MIB]).toEqual([new Set([JSON.stringify([0, "成功", 0, 0, "成功", 0])]), 4, 4, true]);
+  });
+
+  it("a battle room keeps its frame commands up to the bound; past it a command is refused and the memory they took stays as it was", async () => {
+    const { s } = await double({ roomFrames: 100 });
+    const p = await guest(s);
+    const [, , [, gameId, battleId]] = await p.call(HALL, CGame_Hall_RCObj, "CreateRoom", [p.id, p.key, "1.0.1", 5]);
+    const frame = (i: number) => [p.id, p.key, Object.assign(new FrameAction(), { cmd: 3, duration: i, info: [i, i, i, i, i] })];
+    const path = battleStub(gameId as number, battleId as number);
+    const first = answers(await p.calls(path, CBattle_RCObj, "UpFrame", Array.from({ length: 20_000 }, (_, i) => frame(i))));
+    const before = heapAfterCollection();
+    const second = answers(await p.calls(path, CBattle_RCObj, "UpFrame", Array.from({ length: 20_000 }, (_, i) => frame(i))));
+    expect([first, second, s.log.at(-1)!.refused, heapAfterCollection() - before < MIB]).toEqual([[[0, "成功"], [0, "帧数已达上限"]], [[0, "帧数已达上限"]], "a battle room's frame commands reached 100", true]);
+  });
+});
+
+describe("clubs", () => {
+  it("founded by a flood of players, are bounded in all: past the bound a founding is refused and the memory stays as it was", async () => {
+    const { s, services } = await double({});
+    services.baseCells = { Gold: 1000 };
+    services.bounds.clubs = services.social.clubs.size + 3;
+    const found = async (n: number) => {
+      const p = await guest(s, "founder-" + n);
+      const [, result] = await p.call(HALL, CGame_Hall_RCObj, "CreateClub", [p.id, p.key, "", "club " + n, text(n, 60_000)]);
+      p.close();
+      return result;
+    };
+    const first: string[] = [];
+    for (let n = 0; n < 5; n++) first.push(await found(n));
+    const before = heapAfterCollection();
+    const more = new Set<string>();
+    for (let n = 5; n < 60; n++) more.add(await found(n));
+    // a club's declaration is some 120 KiB: 55 more clubs would hold 6 MiB
+    expect([first, more, heapAfterCollection() - before < 2 * MIB]).toEqual([["成功", "成功", "成功", "军团数量已达上限", "军团数量已达上限"], new Set(["军团数量已达上限"]), true]);
+  });
+
+  it("an application names a club the double makes on first use only within the bound; past it the club is not found, and none is made", async () => {
+    const { s, services } = await double({});
+    services.bounds.clubs = services.social.clubs.size;
+    const p = await guest(s);
+    const clubs = services.social.clubs.size;
+    expect([(await p.call(HALL, CGame_Hall_RCObj, "JoinClub", [p.id, p.key, 123_456]))[1], services.social.clubs.size, s.log.at(-1)!.refused]).toEqual(["未找到该军团", clubs, `the clubs reached ${clubs}`]);
+  });
+
+  it("a disbanded club's shared object goes with it", async () => {
+    const { s, services } = await double({});
+    services.baseCells = { Gold: 1000, Diamond: 1000 };
+    const p = await guest(s);
+    const [[founded], [, , [detail]], [disbanded]] = await p.mixed(HALL, CGame_Hall_RCObj, [["CreateClub", [p.id, p.key, "", "club", "hello"]], ["GetDetailClubInfo", [p.id, p.key]], ["DisbandClub", [p.id, p.key]]]);
+    const clubId = (detail as { base: { clubID: number } }).base.clubID;
+    expect([founded, disbanded, clubId > 0, services.existing(services.lobby.clubPath(clubId))]).toEqual([0, 0, true, null]);
   });
 });

@@ -20,12 +20,8 @@ import {
 import { TextUtils } from "../assets/Script/utils/TextUtils";
 import type { StubSpec } from "../server-double/index";
 import { askFrame } from "../tests/kit/peers";
-import { RawPlayer } from "../tests/kit/rawPlayer";
+import { DB, EMAIL, HALL, PLATFORM, RawPlayer } from "../tests/kit/rawPlayer";
 
-const HALL = "Gate//dom://GameHall_5//CGame_Hall_RCObj.call";
-const DB = "Gate//dom://GameDB_3//CGame_DB_RCObj.call";
-const PLATFORM = "Gate//dom://PlatformHall_1//CPlatform_Hall_RCObj.call";
-const EMAIL = "Gate//dom://GameEmail//CGame_Email_RCObj.call";
 
 const text = (i: number) => String(i).padEnd(8000, "x");
 const other = (i: number) => CUserGameID.of(3, 500_000 + i);
@@ -60,14 +56,6 @@ export const CALL_FLOODS: CallFlood[] = [
   ["scene status of scenes no one entered", HALL, CGame_Hall_RCObj, "SceneStatusSync", 50_000, (p, i) => [p.id, p.key, 10_000 + i, new SyncSceneUserStatus()]],
   ["chat sends of 8 KB", HALL, CGame_Hall_RCObj, "PlayerChat", 5000, (p, i) => [p.id, p.key, 0, "token", "open-id", Object.assign(new CChatData(), { ChatChannelType: 1, Msg: text(i) })]],
 ];
-
-/** A player of the double logged in from this process, with its session and platform keys. */
-export async function flooder(url: string, name: string): Promise<RawPlayer> {
-  const p = await RawPlayer.open(url);
-  await p.login(name);
-  await p.linkPlat();
-  return p;
-}
 
 /** One call flood; answers how many of its calls the double refused (any reply other than success). */
 export async function floodCalls(p: RawPlayer, [, path, stub, method, count, inputs]: CallFlood): Promise<number> {

@@ -16,8 +16,9 @@ import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { performance } from "node:perf_hooks";
 import { askFrame as ask, clientFrame, deafPeer, openClient } from "../tests/kit/peers";
+import { RawPlayer } from "../tests/kit/rawPlayer";
 import { ensureBundle } from "../tools/bundle.js";
-import { CALL_FLOODS, flooder, floodCalls, loginFlood } from "./doubleCallFlood";
+import { CALL_FLOODS, floodCalls, loginFlood } from "./doubleCallFlood";
 import { figure, say, skipped } from "./report";
 
 const ROOT = join(import.meta.dirname, "..");
@@ -138,7 +139,7 @@ export async function benchDoubleFlood(): Promise<void> {
     await phase("5,000 links with 1 MiB paths", () => longPaths(url, 5000));
     const deaf = await phase("50 clients that never read", () => deafClients(Number(new URL(url).port), 50, 16, 30_000));
     // the calls' flooder logs in before the logins fill the accounts
-    const p = await flooder(url, "call-flooder");
+    const p = await RawPlayer.guest(url, "call-flooder");
     const logins = await phase("20,000 guest logins with new names", () => loginFlood(url, 20_000));
     const refusals: string[] = [`logins: ${logins.made} made, ${logins.full} found the server full`];
     for (const f of CALL_FLOODS) refusals.push(`${f[0]}: ${await phase(`${f[4].toLocaleString("en")} calls making ${f[0]}`, () => floodCalls(p, f))} of ${f[4]} refused`);

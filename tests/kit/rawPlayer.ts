@@ -31,6 +31,14 @@ export class RawPlayer {
     return new RawPlayer(await openClient(url));
   }
 
+  /** A player logged in under the name, with its session and platform keys. */
+  static async guest(url: string, name: string): Promise<RawPlayer> {
+    const p = await RawPlayer.open(url);
+    await p.login(name);
+    await p.linkPlat();
+    return p;
+  }
+
   /** Logs in with the name through the gate; answers the gate's reply. With `activate`, a good login also gets a session key. */
   async login(name: string, activate = true): Promise<RawReply> {
     const reply = await this.call("Gate//CGate_RCObj.call", CGate_RCObj, "Login", [0, [name, "double-guest-password"], 0]);
@@ -105,4 +113,17 @@ export class RawPlayer {
   close(): void {
     this.ws.terminate();
   }
+}
+
+/** The call objects a raw player floods. */
+export const HALL = "Gate//dom://GameHall_5//CGame_Hall_RCObj.call";
+export const DB = "Gate//dom://GameDB_3//CGame_DB_RCObj.call";
+export const PLATFORM = "Gate//dom://PlatformHall_1//CPlatform_Hall_RCObj.call";
+export const EMAIL = "Gate//dom://GameEmail//CGame_Email_RCObj.call";
+
+/** The different answers of a flood's replies, in the order they first came. */
+export function answers(replies: RawReply[]): [number, string][] {
+  const seen = new Map<string, [number, string]>();
+  for (const [code, result] of replies) seen.set(JSON.stringify([code, result]), [code, result]);
+  return [...seen.values()];
 }

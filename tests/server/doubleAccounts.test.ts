@@ -1,59 +1,37 @@
-import { afterEach, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { logSink } from "../../runtime/core/index";
 import { TextUtils } from "../../assets/Script/utils/TextUtils";
 import type { CUserGameID } from "../../assets/Script/_import/index";
-import { GameServerDouble, GameServices } from "../../server-double/index";
+import { doublesOfEachTest } from "../kit/doubleRig";
 import { heapAfterCollection, MIB } from "../kit/heap";
 import { askFrame } from "../kit/peers";
-import { RawPlayer } from "../kit/rawPlayer";
 import { loginRig } from "../remote/kit";
 
-let server: GameServerDouble | null = null;
-const players: RawPlayer[] = [];
-afterEach(async () => {
-  logSink.stopCapture();
-  for (const p of players.splice(0)) p.close();
-  await server?.stop();
-  server = null;
-});
-
-async function double(accounts: number): Promise<{ s: GameServerDouble; services: GameServices }> {
-  const s = await new GameServerDouble().start();
-  server = s;
-  const services = new GameServices(s).install();
-  services.bounds.accounts = accounts;
-  return { s, services };
-}
-
-async function player(s: GameServerDouble): Promise<RawPlayer> {
-  const p = await RawPlayer.open(s.url);
-  players.push(p);
-  return p;
-}
+const { double, open } = doublesOfEachTest();
 
 const basePath = (id: CUserGameID) => "Gate//dom://GameHall_5//UserData/" + TextUtils.userID2AZ(id) + "/CUserData_RDObj.data";
 
 describe("the accounts that logins make", () => {
   it("are bounded in all: new names past the bound find the server full, told once; the names it knows log in again, after the double's restart too", async () => {
     const lines = logSink.capture(true);
-    const { s } = await double(3);
-    const guest = await player(s);
+    const { s } = await double({ accounts: 3 }, {});
+    const guest = await open(s);
     const results: string[] = [];
     const ids: string[] = [];
     for (const name of ["guest", "b", "c", "d", "e"]) {
-      const p = name === "guest" ? guest : await player(s);
+      const p = name === "guest" ? guest : await open(s);
       const [, result] = await p.login(name);
       results.push(result);
       ids.push(result === "成功" ? TextUtils.userID2AZ(p.id) : "");
     }
     expect(results).toEqual(["成功", "成功", "成功", "服务器满", "服务器满"]);
     // the guest comes back on a new socket, and again once the double stopped and listened again on its port
-    const back = await player(s);
+    const back = await open(s);
     expect([(await back.login("guest"))[1], TextUtils.userID2AZ(back.id)]).toEqual(["成功", ids[0]]);
     const port = s.port;
     await s.stop();
     await s.start(port);
-    const again = await player(s);
+    const again = await open(s);
     expect([(await again.login("guest"))[1], TextUtils.userID2AZ(again.id), (await again.login("f"))[1]]).toEqual(["成功", ids[0], "服务器满"]);
     expect(s.log.filter((e) => e.refused).map((e) => [e.method, e.refused])).toEqual(Array(3).fill(["Login", "the accounts made by logins reached 3"]));
     expect(lines.filter((l) => l.text.includes("refused Login")).map((l) => l.text)).toEqual([
@@ -62,8 +40,8 @@ describe("the accounts that logins make", () => {
   });
 
   it("leave the memory as it was once the bound is reached: a flood of guest logins with new names, each linking its own record, makes no more", async () => {
-    const { s } = await double(10);
-    const p = await player(s);
+    const { s } = await double({ accounts: 10 }, {});
+    const p = await open(s);
     const gate = await p.link("Gate//CGate_RCObj.call");
     let seq = 1;
     const flood = async (from: number, count: number): Promise<number> => {

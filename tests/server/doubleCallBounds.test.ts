@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { logSink } from "../../runtime/core/index";
 import { ucINT64 } from "../../runtime/ucservice/index";
 import {
@@ -13,54 +13,18 @@ import {
   FrameAction,
   VellInnerChargeRequest,
 } from "../../assets/Script/_import/index";
-import { GameServerDouble, GameServices, type StubSpec } from "../../server-double/index";
+import type { StubSpec } from "../../server-double/index";
 import type { DoubleBounds } from "../../server-double/Bounds";
+import { doublesOfEachTest } from "../kit/doubleRig";
 import { heapAfterCollection, MIB } from "../kit/heap";
-import { RawPlayer, type RawReply } from "../kit/rawPlayer";
+import { answers, DB, EMAIL, HALL, PLATFORM, type RawPlayer } from "../kit/rawPlayer";
 
-let server: GameServerDouble | null = null;
-const players: RawPlayer[] = [];
-afterEach(async () => {
-  logSink.stopCapture();
-  for (const p of players.splice(0)) p.close();
-  await server?.stop();
-  server = null;
-});
-
-const HALL = "Gate//dom://GameHall_5//CGame_Hall_RCObj.call";
-const DB = "Gate//dom://GameDB_3//CGame_DB_RCObj.call";
-const PLATFORM = "Gate//dom://PlatformHall_1//CPlatform_Hall_RCObj.call";
-const EMAIL = "Gate//dom://GameEmail//CGame_Email_RCObj.call";
-
-/** A double whose request log keeps little, so that a flood's inputs do not stay in it. */
-async function double(bounds: Partial<DoubleBounds>): Promise<{ s: GameServerDouble; services: GameServices }> {
-  const s = await new GameServerDouble({ logLimit: 100, logMaxBytes: 256 * 1024 }).start();
-  server = s;
-  const services = new GameServices(s).install();
-  Object.assign(services.bounds, bounds);
-  return { s, services };
-}
-
-/** A logged-in player with its session and platform keys. */
-async function guest(s: GameServerDouble, name = "guest"): Promise<RawPlayer> {
-  const p = await RawPlayer.open(s.url);
-  players.push(p);
-  await p.login(name);
-  await p.linkPlat();
-  return p;
-}
+const { double, guest } = doublesOfEachTest();
 
 const text = (i: number, chars = 8000) => String(i).padEnd(chars, "x");
 const other = (i: number) => CUserGameID.of(3, 50_000 + i);
 const otherPlat = (i: number) => CPlatID.of(5, 50_000 + i);
 const id64 = (p: { DBIndex: number; Index: number }) => new ucINT64(p.Index, p.DBIndex);
-
-/** The different answers of a flood's replies, in the order they first came. */
-function answers(replies: RawReply[]): [number, string][] {
-  const seen = new Map<string, [number, string]>();
-  for (const [code, result] of replies) seen.set(JSON.stringify([code, result]), [code, result]);
-  return [...seen.values()];
-}
 
 interface Flood {
   kind: string;

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { logSink } from "../../runtime/core/index";
 import { ucINT64 } from "../../runtime/ucservice/index";
 import {
@@ -10,46 +10,16 @@ import {
   SyncSceneUserStatus,
 } from "../../assets/Script/_import/index";
 import type { CPublicScene_RDObj } from "../../assets/Script/_import/RDLayouts";
-import { DataObjectHost, GameServerDouble, GameServices, type StubSpec } from "../../server-double/index";
+import { DataObjectHost, type GameServices, type StubSpec } from "../../server-double/index";
+import { doublesOfEachTest } from "../kit/doubleRig";
 import { heapAfterCollection, MIB } from "../kit/heap";
-import { RawPlayer, type RawReply } from "../kit/rawPlayer";
+import { answers, DB, HALL, type RawPlayer } from "../kit/rawPlayer";
 
-let server: GameServerDouble | null = null;
-const players: RawPlayer[] = [];
-afterEach(async () => {
-  logSink.stopCapture();
-  for (const p of players.splice(0)) p.close();
-  await server?.stop();
-  server = null;
-});
-
-const HALL = "Gate//dom://GameHall_5//CGame_Hall_RCObj.call";
-const DB = "Gate//dom://GameDB_3//CGame_DB_RCObj.call";
-
-/** A double whose request log keeps little, so that a flood's inputs do not stay in it. */
-async function double(): Promise<{ s: GameServerDouble; services: GameServices }> {
-  const s = await new GameServerDouble({ logLimit: 100, logMaxBytes: 256 * 1024 }).start();
-  server = s;
-  return { s, services: new GameServices(s).install() };
-}
-
-async function guest(s: GameServerDouble): Promise<RawPlayer> {
-  const p = await RawPlayer.open(s.url);
-  players.push(p);
-  await p.login("guest");
-  return p;
-}
+const { double, guest } = doublesOfEachTest();
 
 const text = (i: number, chars = 8000) => String(i).padEnd(chars, "x");
 const made = (i: number) => CUserGameID.of(3, 70_000 + i);
 const id64 = (p: { DBIndex: number; Index: number }) => new ucINT64(p.Index, p.DBIndex);
-
-/** The different answers of a flood's replies, in the order they first came. */
-function answers(replies: RawReply[]): [number, string][] {
-  const seen = new Map<string, [number, string]>();
-  for (const [code, result] of replies) seen.set(JSON.stringify([code, result]), [code, result]);
-  return [...seen.values()];
-}
 
 interface Flood {
   what: string;

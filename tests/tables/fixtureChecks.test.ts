@@ -4,8 +4,9 @@ import { dirname, join } from "node:path";
 import { afterAll, describe, expect, it } from "vitest";
 import { ASSETS_DIR, loadSources } from "../../tools/tables/build";
 import { missingEffectPrefabs } from "../../tools/tables/effects";
-import { misnamedPieces } from "../../tools/tables/itemRefs";
+import { clashingItems, misnamedPieces } from "../../tools/tables/itemRefs";
 import { keysWithoutText } from "../../tools/tables/langRefs";
+import { emptyRobotNames } from "../../tools/tables/robotNames";
 import { bulletsWithoutSound, missingBulletAnimations, missingMonsterModels, missingStateAnimations } from "../../tools/tables/skeletons";
 import type { FixtureTable } from "../../tools/tables/table";
 
@@ -23,7 +24,30 @@ describe("the fixture checks of the table build", () => {
     expect([
       misnamedPieces(tables), missingStateAnimations(tables, ASSETS_DIR), missingMonsterModels(tables, ASSETS_DIR), bulletsWithoutSound(tables, ASSETS_DIR),
       missingBulletAnimations(tables, ASSETS_DIR), missingEffectPrefabs(tables, ASSETS_DIR), keysWithoutText(tables, ASSETS_DIR),
-    ]).toEqual([[], [], [], [], [], [], []]);
+      clashingItems(tables), emptyRobotNames(tables),
+    ]).toEqual([[], [], [], [], [], [], [], [], []]);
+  });
+
+  it("name an item id given to two rows, a hero whose id is another kind of item, and a hero without an item", () => {
+    const card = tables.find((t) => t.name === "item")!.rows.find((r) => r[0] === 801)!;
+    const planted = withRows("item", (t) =>
+      [...t.rows, [901, ...card.slice(1)]].filter((r) => r[0] !== 1002).map((r) => (r[0] === 3001 ? r.map((c, i) => (t.columns[i] === "ItemType" ? 2 : c)) : r)),
+    );
+    expect(clashingItems(planted)).toEqual([
+      "item: 901 has 2 rows (types 12, 9); the item map keeps the last",
+      "hero: 1002 has no item",
+      "hero: 3001's item is of type 2, not a hero",
+    ]);
+  });
+
+  it.each([
+    ["the text null", "null"],
+    ["an empty text", ""],
+    ["a blank", " "],
+    ["a null cell", null],
+  ])("name a robot name row holding %s", (_what, cell) => {
+    const planted = withRows("vipname", (t) => t.rows.map((r, i) => (i === 4 ? [cell] : r)));
+    expect(emptyRobotNames(planted)).toEqual(["vipname: row 5 has no name; a robot given it shows the fallback name"]);
   });
 
   it("name a hero piece whose id names another hero, and a hero whose piece is none", () => {

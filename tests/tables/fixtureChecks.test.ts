@@ -96,15 +96,20 @@ describe("the fixture checks of the table build", () => {
   it("ask what a battle script plays of the skeletons that run it and of its bullets' prefabs, and name what it cannot follow and the effect it creates without a prefab", () => {
     const logic = join(root, "logic");
     const planted: Record<string, string> = {
-      // hero 3016's talent: its own pose, a struck enemy's, and a status it lays on itself
+      // hero 3016's talent: its own pose, a struck enemy's (a hero or a monster; a hero's only where it tests for one), and a status it lays on itself
       "scriptobj/talent/talent_3016.ts": `export const talent_3016 = talentScript(3016, { onAttackStart: (a) => {
         const h = a.pPlayer; h.currentState.CurAnim = "planted_own"; a.pBeAttacker.nextState(1, { anim: "planted_struck" });
+        if (a.pBeAttacker.IsPlayer()) a.pBeAttacker.nextState(1, { anim: "planted_struck_hero" });
         h.AddStatusBySrc(10121, 1, h.ID); dispatch("CreateStateEffect", h.ID, 0, "tx_planted"); h.currentState.CurAnim = pick(h);
       } });`,
       "scriptobj/status/statusobj_10121.ts": `export const statusobj_10121 = statusScript(10121, { DoStart: (a) => { a.pStatusMyPlayer.nextState(1, { anim: "planted_laid" }); } });`,
       // a status no listed hero's script lays: any hero may carry it
       "scriptobj/status/statusobj_10081.ts": `export const statusobj_10081 = statusScript(10081, { DoStart: (a) => { a.pStatusMyPlayer.nextState(1, { anim: "planted_unlaid" }); } });`,
       "scriptobj/monster/monster_2012.ts": `export const monster_2012 = monsterScript(2012, { onBorn: (m) => m.SetSkillAnim("planted_monster") });`,
+      // hero 3020's blade, told to swing with each of the hero's three blows
+      "scriptobj/talent/talent_3020.ts": `export const talent_3020 = talentScript(3020, { onAttackStart: (a) => {
+        world.GetBulletsByProfession(5077)[0]?.PlayBulletAnimation("planted_blade_" + a.curAnimIndex, false);
+      } });`,
       // the peel's own end, on its prefab
       "scriptobj/bullet/bullet_5001.ts": `export const bullet_5001 = bulletScript(1, { onCollide: (a) => { const b = a.pBullet; b.SetDeadAnim("planted_end"); } });`,
     };
@@ -123,19 +128,24 @@ describe("the fixture checks of the table build", () => {
     const everyHero = [
       ...tables.find((t) => t.name === "hero")!.rows.flatMap((r) => [`gl_${r[0]}`, ...skin.rows.filter((s) => s[2] === r[0]).map((s) => String(s[4]).split("/")[1])]),
     ];
+    const everyMonster = tables.find((t) => t.name === "monster")!.rows.map((r) => `monster ${r[0]}`);
     expect(Object.fromEntries(lacking)).toEqual({
       planted_own: ["gl_3016"],
       planted_laid: ["gl_3016"],
-      planted_struck: everyHero,
+      planted_struck: [...everyHero, ...everyMonster],
+      planted_struck_hero: everyHero,
       planted_unlaid: everyHero,
       planted_monster: ["monster 2012"],
     });
     expect(heroes.filter((l) => l.startsWith("battle scripts:"))).toEqual([
-      "battle scripts: scriptobj/talent/talent_3016.ts:3: an animation name this check cannot follow: pick(h)",
+      "battle scripts: scriptobj/talent/talent_3016.ts:4: an animation name this check cannot follow: pick(h)",
     ]);
-    expect(missingBulletAnimations(tables, ASSETS_DIR, logic)).toEqual(["bullet 5001: prefab Prefabs/Bullet/banana.json lacks the animations planted_end"]);
+    expect(missingBulletAnimations(tables, ASSETS_DIR, logic)).toEqual([
+      "bullet 5001: prefab Prefabs/Bullet/banana.json lacks the animations planted_end",
+      "bullet 5077: prefab Prefabs/Bullet/follower.json lacks the animations planted_blade_1, planted_blade_2, planted_blade_3",
+    ]);
     expect(missingEffectPrefabs(tables, ASSETS_DIR, logic)).toEqual([
-      "effect prefab Prefabs/Effect/tx_planted.json, which scriptobj/talent/talent_3016.ts:3 creates, is missing",
+      "effect prefab Prefabs/Effect/tx_planted.json, which scriptobj/talent/talent_3016.ts:4 creates, is missing",
     ]);
   });
 

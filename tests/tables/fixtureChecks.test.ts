@@ -3,6 +3,7 @@ import { tmpdir } from "node:os";
 import { dirname, join } from "node:path";
 import { afterAll, describe, expect, it } from "vitest";
 import { ASSETS_DIR, loadSources } from "../../tools/tables/build";
+import { missingCharmPrefabs } from "../../tools/tables/charms";
 import { missingEffectPrefabs } from "../../tools/tables/effects";
 import { clashingItems, misnamedPieces } from "../../tools/tables/itemRefs";
 import { keysWithoutText } from "../../tools/tables/langRefs";
@@ -24,8 +25,8 @@ describe("the fixture checks of the table build", () => {
     expect([
       misnamedPieces(tables), missingStateAnimations(tables, ASSETS_DIR), missingMonsterModels(tables, ASSETS_DIR), bulletsWithoutSound(tables, ASSETS_DIR),
       missingBulletAnimations(tables, ASSETS_DIR), missingEffectPrefabs(tables, ASSETS_DIR), keysWithoutText(tables, ASSETS_DIR),
-      clashingItems(tables), emptyRobotNames(tables),
-    ]).toEqual([[], [], [], [], [], [], [], [], []]);
+      missingCharmPrefabs(tables, ASSETS_DIR), clashingItems(tables), emptyRobotNames(tables),
+    ]).toEqual([[], [], [], [], [], [], [], [], [], []]);
   });
 
   it("name an item id given to two rows, a hero whose id is another kind of item, and a hero without an item", () => {
@@ -158,6 +159,18 @@ describe("the fixture checks of the table build", () => {
     expect(missingMonsterModels(tables, assets)).toEqual([
       "monster 1001: its model Monster|slime has no prefab Monster/slime.json",
       "monster 4004: prefab Monster/monster_4004.json lacks the animations walk",
+    ]);
+  });
+
+  it("name a charm prefab a hero's row or one of its skins would load and the assets lack", () => {
+    const assets = join(root, "charms");
+    cpSync(join(ASSETS_DIR, "Prefabs", "Player", "Charms"), join(assets, "Prefabs", "Player", "Charms"), { recursive: true });
+    rmSync(join(assets, "Prefabs", "Player", "Charms", "skin_hat", "hat_1_skin_100101.json"));
+    rmSync(join(assets, "Prefabs", "Player", "Charms", "skin_tail", "tail_1.json"));
+    expect(missingCharmPrefabs(tables, assets)).toEqual([
+      "hero 1001 in skin 100101: no charm prefab Prefabs/Player/Charms/skin_hat/hat_1_skin_100101",
+      "hero 1002: no charm prefab Prefabs/Player/Charms/skin_tail/tail_1",
+      "hero 1003: no charm prefab Prefabs/Player/Charms/skin_tail/tail_1",
     ]);
   });
 

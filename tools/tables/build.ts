@@ -18,6 +18,7 @@ import { existsSync, mkdirSync, readdirSync, readFileSync, unlinkSync, writeFile
 import { basename, dirname, join } from "node:path";
 import { fileURLToPath, pathToFileURL } from "node:url";
 import { PRELOAD_EXCEL } from "../../assets/Script/table/ExcelList";
+import { missingCharmPrefabs } from "./charms";
 import { missingEffectPrefabs } from "./effects";
 import { clashingItems, danglingItemRefs, misnamedPieces } from "./itemRefs";
 import { keysWithoutText } from "./langRefs";
@@ -103,6 +104,7 @@ export async function buildTables(write: boolean, dirs: TableDirs = TABLE_DIRS):
   problems.push(...bulletsWithoutSound(tables, dirs.assets ?? ASSETS_DIR));
   problems.push(...missingBulletAnimations(tables, dirs.assets ?? ASSETS_DIR));
   problems.push(...missingEffectPrefabs(tables, dirs.assets ?? ASSETS_DIR));
+  problems.push(...missingCharmPrefabs(tables, dirs.assets ?? ASSETS_DIR));
   problems.push(...keysWithoutText(tables, dirs.assets ?? ASSETS_DIR));
   if (write) mkdirSync(dirs.output, { recursive: true });
   for (const t of tables) {

@@ -211,7 +211,8 @@ describe("charms, relics, bubbles and the calomy", () => {
         await turn();
       }
     };
-    // the clip cached, as after the first swing of a match
+    // no sound of an earlier case still counted as playing; the clip cached, as after the first swing of a match
+    AudioMgr.Release();
     const cached = AudioMgr.instance.LoadAudioUrl(AudioMgr.instance.getUrl("Charm/sfx_hat_swing"));
     await settle();
     expect(await cached).not.toBeNull();

@@ -64,7 +64,7 @@ const SIGN_CONDITION = 1;
 
 /** The shop's goods as the server sells them: price (item, count), content (item, count), purchases per period (0: no limit). */
 const GOODS: readonly { id: number; price: [number, number]; content: [number, number]; limit: number; level: number }[] = [
-  { id: 1, price: [2, 100], content: [3001, 5], limit: 3, level: 1 },
+  { id: 1, price: [2, 100], content: [5013, 5], limit: 3, level: 1 },
   { id: 4, price: [2, 50], content: [300, 2], limit: 0, level: 1 },
   { id: 5, price: [1, 20], content: [28002, 1], limit: 2, level: 3 },
 ];

@@ -10,7 +10,7 @@ type Id = { DBIndex: number; Index: number };
 export const RENAME_CARD = 402;
 export const NO_RENAME_CARD = "改名卡不足";
 /** The head pictures, head frames and name cards every new account owns. */
-export const OWNED_LOOKS = { headImgs: [701, 702], headFrames: [611, 7101], cardBacks: [901, 902] };
+export const OWNED_LOOKS = { headImgs: [701, 702], headFrames: [611, 7101], cardBacks: [801, 802] };
 
 function uidText(id: Id): string {
   return id.DBIndex + "_" + id.Index;

@@ -1,123 +1,114 @@
 /**
- * The check that every hero of the fixture tables has a skeleton holding each animation its states
- * play: the moves, shots, dunks, blocks, falls and shows every hero enters, the hit reactions, slips
- * and poses the scripts give any hero, the swings of its ground
- * combo ("attack_combo_1" up to its "AttackCount"), the animations of the skills it is bound to
- * (their rows' and those their scripts play) and those its own statuses and talents give it.
- * A missing one logs "No animation: <name> <hero>" and the view stands still while the state runs.
+ * The check that every skeleton a hero or a monster wears holds each animation its states can be
+ * asked to play: the moves, shots, dunks, blocks, falls and shows every hero enters, the swings of
+ * its ground combo ("attack_combo_1" up to its "AttackCount"), the acts of its skills' rows, every
+ * animation a battle script gives it by name (read from the scripts' source, battleScripts.ts; who
+ * runs which script, scriptActors.ts) and those its statuses' rows give their carrier. A hero's
+ * skins are checked as its own skeleton. A missing animation logs "No animation: <name> <hero>" and
+ * the view stands still while the state runs.
  */
 import { existsSync, readdirSync, readFileSync, statSync } from "node:fs";
 import { join } from "node:path";
-import { GameObjectUtil } from "../../assets/Script/Logic/GameObjectUtil";
-import type { FixtureTable } from "./table";
-
-/** The animations that states play by name, beside the hero constants. */
-const STATE_LITERALS = [
-  "dribble_idle",
-  "pitch_stand_pre", "pitch_stand_short", "pitch_stand_long", "pitch_slash_pre", "pitch_slash_shoot",
-  "pitch_middle_pre", "pitch_middle_shoot", "pitch_fade", "pitch_fade2",
-];
-
-/**
- * The animations the battle's scripts hand any hero's states by name: the hit reaction of the
- * resilience rule with and without the ball, the slip on a peel, the charge's pose, the flight
- * of a hero thrown away (the boss's burst, the heavy blows and the throw-outs) and the toss of a
- * hero the barrage's strike takes the ball from.
- */
-const SCRIPT_LITERALS = ["act_hero_hit_enball", "act_hero_hit_unball", "act_hero_slipdown_back", "act_hero_skill_idle", "dead_fly", "stolen_air"];
-
-/**
- * The animations a hero's own statuses and talents give its states: hero 2006's heavy blow (one
- * swing of "attack_change_"), hero 2016's strengthened combo (its own swings of
- * "attack_combo_change_1_") and hero 3010's air attack from star 5.
- */
-const HERO_SCRIPT_ANIMATIONS: ReadonlyMap<number, { names?: string[]; swingsOf?: string }> = new Map([
-  [2006, { names: ["attack_change_1"] }],
-  [2016, { swingsOf: "attack_combo_change_1_" }],
-  [3010, { names: ["air_attack_change"] }],
-]);
-
-const BALL_FORMS = (name: string): string[] => [name + "_enball", name + "_unball"];
-/**
- * The animations a skill's script and the statuses it lays give its caster, with and without the
- * ball where the script picks by it: the dive's take-off, lunge and landing (skill 50033, statuses
- * 10054 and 10058), the launch's rise (50038; the second one from star 4), the hover's rise
- * (50039), the hammer's leap and its slam (50044, status 10110), the jump back (50045) and the
- * slash's lunge (50048).
- */
-const SKILL_SCRIPT_ANIMATIONS: ReadonlyMap<number, string[]> = new Map([
-  [50033, [...BALL_FORMS("act_hero_skill_pre"), "act_hero_skill_release_pre", "act_hero_skill_release_release"]],
-  [50038, [...BALL_FORMS("act_hero_skill_born"), ...BALL_FORMS("act_hero_skill_born2")]],
-  [50039, BALL_FORMS("act_hero_skill_born")],
-  [50044, [...BALL_FORMS("act_hero_skill_born"), ...BALL_FORMS("act_hero_skill_dead")]],
-  [50045, ["act_skill_jumpback"]],
-  [50048, ["act_hero_skill_release"]],
-]);
-
-/** Every animation the states play for any hero. */
-export function commonStateAnimations(): string[] {
-  const acts = Object.entries(GameObjectUtil)
-    .filter(([k, v]) => k.startsWith("ACT_") && typeof v === "string")
-    .map(([, v]) => v as string);
-  return [...new Set([...acts, ...STATE_LITERALS, ...SCRIPT_LITERALS])];
-}
+import { heroConstants, LOGIC_DIR, namesFor, scriptActors, statusRowAnimations, type ScriptActors } from "./scriptActors";
+import type { FixtureCell, FixtureTable } from "./table";
 
 /** Where a hero's skeleton lies, as the view loads it ("Hero|<id>/gl_<id>"). */
 export function skeletonPath(assetsDir: string, heroId: number): string {
   return join(assetsDir, "Hero", String(heroId), `gl_${heroId}.json`);
 }
 
-/** The animations the states of one hero play: the common ones, its combo swings and its skills' acts. */
-export function heroStateAnimations(tables: readonly FixtureTable[], heroId: number): string[] {
-  const byName = new Map(tables.map((t) => [t.name, t]));
-  const hero = byName.get("hero")!;
-  const row = hero.rows.find((r) => Number(r[hero.columns.indexOf("HeroID")]) === heroId);
-  if (!row) return [];
-  const cell = (c: string) => row[hero.columns.indexOf(c)];
-  const names = commonStateAnimations();
-  const swings = Number(cell("AttackCount")) || 0;
-  for (let n = 1; n <= swings; n++) names.push("attack_combo_" + n);
-  const own = HERO_SCRIPT_ANIMATIONS.get(heroId);
-  names.push(...(own?.names ?? []));
-  if (own?.swingsOf) for (let n = 1; n <= swings; n++) names.push(own.swingsOf + n);
-  const skills = byName.get("skill");
-  if (skills) {
-    const bound = [cell("BindSkill"), cell("BindSkill1")].map((c) => Number(String(c ?? "").split("|")[0])).filter((n) => n > 0);
-    for (const id of bound) names.push(...(SKILL_SCRIPT_ANIMATIONS.get(id) ?? []));
-    const k = (c: string) => skills.columns.indexOf(c);
-    for (const r of skills.rows) {
-      if (!bound.includes(Number(r[k("SkillID")]))) continue;
-      for (const c of ["SkillAct", "SkillReleaseAct", "SkillPostAct"]) {
-        const v = r[k(c)];
-        if (typeof v === "string" && v !== "" && v !== "null") names.push(v);
-      }
+function cellsOf(t: FixtureTable | undefined, row: readonly FixtureCell[] | undefined, c: string): FixtureCell | undefined {
+  return t && row ? row[t.columns.indexOf(c)] : undefined;
+}
+
+/** A skill row's acts. */
+function skillActs(tables: readonly FixtureTable[], ids: Set<number>): string[] {
+  const skills = tables.find((t) => t.name === "skill");
+  if (!skills) return [];
+  const out: string[] = [];
+  for (const r of skills.rows) {
+    if (!ids.has(Number(cellsOf(skills, r, "SkillID")))) continue;
+    for (const c of ["SkillAct", "SkillReleaseAct", "SkillPostAct"]) {
+      const v = cellsOf(skills, r, c);
+      if (typeof v === "string" && v !== "" && v !== "null") out.push(v);
     }
   }
+  return out;
+}
+
+/** The animations an actor's states play, found by who plays each script's animations. */
+function actorAnimations(
+  tables: readonly FixtureTable[],
+  actors: ScriptActors,
+  has: (c: { heroes: Set<number>; monsters: Set<number> }) => boolean,
+  swings: number,
+  base: string[],
+): string[] {
+  const names = [...base];
+  const plays = [...actors.reads.modules.values()].flatMap((m) => m.anims);
+  const core = (f: string) => !f.startsWith("scriptobj/");
+  for (const p of plays) if (core(p.file) && has(actors.playersOf(p))) names.push(...namesFor(p, swings));
+  for (let n = 1; n <= swings; n++) names.push("attack_combo_" + n);
+  const cast = new Set([...actors.castsOf].filter(([, c]) => has(c)).map(([id]) => id));
+  names.push(...skillActs(tables, cast));
+  for (const p of plays) if (!core(p.file) && has(actors.playersOf(p))) names.push(...namesFor(p, swings));
+  for (const [id, anims] of statusRowAnimations(tables)) if (actors.carriers.get(id) && has(actors.carriers.get(id)!)) names.push(...anims);
   return [...new Set(names)];
 }
 
-/** One line per hero without a skeleton, and per hero whose skeleton lacks animations its states play. */
-export function missingStateAnimations(tables: readonly FixtureTable[], assetsDir: string): string[] {
+/** The animations the states of one hero play. */
+export function heroStateAnimations(tables: readonly FixtureTable[], heroId: number, actors = scriptActors(tables)): string[] {
+  return actorAnimations(tables, actors, (c) => c.heroes.has(heroId), actors.swingsOf.get(heroId) ?? 0, heroConstants());
+}
+
+/** The animations of a skeleton file, or the line that says why it cannot be read. */
+function heldAnimations(path: string): Set<string> | string {
+  try {
+    return new Set(Object.keys((JSON.parse(readFileSync(path, "utf8")) as { animations?: object }).animations ?? {}));
+  } catch (e) {
+    return (e as Error).message;
+  }
+}
+
+/**
+ * One line per hero without a skeleton, per hero whose skeleton or skin lacks animations its states
+ * play, and per name a battle script plays that the check cannot follow.
+ */
+export function missingStateAnimations(tables: readonly FixtureTable[], assetsDir: string, logicDir = LOGIC_DIR): string[] {
   const hero = tables.find((t) => t.name === "hero");
   if (!hero) return ["skeletons: no hero table"];
+  const actors = scriptActors(tables, logicDir);
   const out: string[] = [];
+  const skins = tables.find((t) => t.name === "skin");
   for (const r of hero.rows) {
-    const id = Number(r[hero.columns.indexOf("HeroID")]);
+    const id = Number(cellsOf(hero, r, "HeroID"));
     const path = skeletonPath(assetsDir, id);
     if (!existsSync(path)) {
       out.push(`hero ${id}: no skeleton Hero/${id}/gl_${id}.json`);
       continue;
     }
-    let held: Set<string>;
-    try {
-      held = new Set(Object.keys((JSON.parse(readFileSync(path, "utf8")) as { animations?: object }).animations ?? {}));
-    } catch (e) {
-      out.push(`hero ${id}: skeleton Hero/${id}/gl_${id}.json unreadable: ${(e as Error).message}`);
-      continue;
+    const wanted = heroStateAnimations(tables, id, actors);
+    const worn: [string, string][] = [[`skeleton gl_${id}`, path]];
+    for (const s of skins?.rows ?? []) {
+      if (Number(cellsOf(skins, s, "Hero")) !== id) continue;
+      const [bundle, name] = String(cellsOf(skins, s, "ModeFile")).split("|");
+      worn.push([`skin ${String(cellsOf(skins, s, "ItemID"))}'s skeleton ${name.slice(name.lastIndexOf("/") + 1)}`, join(assetsDir, bundle, `${name}.json`)]);
     }
-    const lacking = heroStateAnimations(tables, id).filter((n) => !held.has(n));
-    if (lacking.length > 0) out.push(`hero ${id}: skeleton gl_${id} lacks the state animations ${lacking.join(", ")}`);
+    for (const [what, file] of worn) {
+      if (!existsSync(file)) {
+        out.push(`hero ${id}: no ${what}`);
+        continue;
+      }
+      const held = heldAnimations(file);
+      if (typeof held === "string") {
+        out.push(`hero ${id}: ${what} unreadable: ${held}`);
+        continue;
+      }
+      const lacking = wanted.filter((n) => !held.has(n));
+      if (lacking.length > 0) out.push(`hero ${id}: ${what} lacks the state animations ${lacking.join(", ")}`);
+    }
   }
+  for (const u of actors.reads.unread) out.push(`battle scripts: ${u}`);
   return out;
 }
 
@@ -143,10 +134,16 @@ function prefabAnimations(path: string): Set<string> | null {
   return a ? new Set(Object.keys(a)) : null;
 }
 
-/** One line per monster whose model path names no prefab file, or a prefab without a skeleton holding what its view plays. */
-export function missingMonsterModels(tables: readonly FixtureTable[], assetsDir: string): string[] {
+/** The animations the states of one monster play: what its view plays, what its states and scripts give it, its skills' acts. */
+export function monsterStateAnimations(tables: readonly FixtureTable[], monsterId: number, actors = scriptActors(tables)): string[] {
+  return actorAnimations(tables, actors, (c) => c.monsters.has(monsterId), 0, MONSTER_ANIMATIONS);
+}
+
+/** One line per monster whose model path names no prefab file, or a prefab without a skeleton holding what its states play. */
+export function missingMonsterModels(tables: readonly FixtureTable[], assetsDir: string, logicDir = LOGIC_DIR): string[] {
   const monster = tables.find((t) => t.name === "monster");
   if (!monster) return [];
+  const actors = scriptActors(tables, logicDir);
   const out: string[] = [];
   for (const r of monster.rows) {
     const id = Number(r[monster.columns.indexOf("MonsterID")]);
@@ -169,7 +166,7 @@ export function missingMonsterModels(tables: readonly FixtureTable[], assetsDir:
       out.push(`monster ${id}: prefab ${bundle}/${name}.json holds no skeleton`);
       continue;
     }
-    const lacking = MONSTER_ANIMATIONS.filter((n) => !held.has(n));
+    const lacking = monsterStateAnimations(tables, id, actors).filter((n) => !held.has(n));
     if (lacking.length > 0) out.push(`monster ${id}: prefab ${bundle}/${name}.json lacks the animations ${lacking.join(", ")}`);
   }
   return out;
@@ -205,6 +202,48 @@ export function bulletsWithoutSound(tables: readonly FixtureTable[], assetsDir: 
       // an unreadable prefab is the loader's to report
     }
     if (held && held.size > 0 && !rows.has(name)) out.push(`bullet prefab ${name}: no row of the bullet sounds`);
+  }
+  return out;
+}
+
+/**
+ * One line per bullet prefab whose skeleton lacks an animation its bullet's script plays on it (its
+ * end, or one its view is told to play): the view logs "OnChangeDeadAnim failed: <name>" and ends
+ * the bullet on its own death instead.
+ */
+export function missingBulletAnimations(tables: readonly FixtureTable[], assetsDir: string, logicDir = LOGIC_DIR): string[] {
+  const bullets = tables.find((t) => t.name === "bullet");
+  if (!bullets) return [];
+  const actors = scriptActors(tables, logicDir);
+  const wanted = new Map<string, { ids: Set<number>; names: string[] }>();
+  for (const m of actors.reads.modules.values()) {
+    for (const p of m.anims) {
+      // a swing-numbered name counts the swings of the heroes whose script plays it
+      const own = Math.max(0, ...[...actors.playersOf({ ...p, on: "self" }).heroes].map((h) => actors.swingsOf.get(h) ?? 0));
+      for (const id of actors.bulletsOf(p)) {
+        for (const r of bullets.rows) {
+          const model = cellsOf(bullets, r, "ModelPath");
+          if (Number(cellsOf(bullets, r, "ID")) !== id || model === null || model === undefined || model === "" || model === "null") continue;
+          const w = wanted.get(String(model)) ?? { ids: new Set<number>(), names: [] };
+          w.ids.add(id);
+          w.names.push(...namesFor(p, own));
+          wanted.set(String(model), w);
+        }
+      }
+    }
+  }
+  const out: string[] = [];
+  for (const [model, w] of wanted) {
+    const file = join(assetsDir, "Prefabs", "Bullet", `${model}.json`);
+    if (!existsSync(file)) continue;
+    let held: Set<string> | null = null;
+    try {
+      held = prefabAnimations(file);
+    } catch {
+      // an unreadable prefab is the loader's to report
+    }
+    const lacking = [...new Set(w.names)].filter((n) => !held?.has(n));
+    if (lacking.length > 0) out.push(`bullet ${[...w.ids].join(", ")}: prefab Prefabs/Bullet/${model}.json ${held ? "lacks the animations" : "has no skeleton to play"} ${lacking.join(", ")}`);
   }
   return out;
 }

@@ -61,6 +61,10 @@ export class ChatSeeds {
   clubRecruit = false;
   /** greetings stored for each receiver (user id text), not yet handed out */
   readonly greetings = new Map<string, string[]>();
+  /** the guests (platform indexes) the friend wrote to */
+  private readonly wrote = new Set<number>();
+  /** the club's recruit post and talk wait for their links */
+  private clubTalkWaits = false;
   /** of those, what players sent (the seeded ones aside): how many and their bytes, by receiver */
   private sent = new Map<string, { count: number; bytes: number }>();
   readonly socialHandlers: Record<string, CallHandler> = {};
@@ -121,7 +125,9 @@ export class ChatSeeds {
     const social = s.social;
     const guestPlat = CPlatID.of(s.platDbIndex, guest.Index);
     for (const p of [...RECOMMENDED_PLAYERS, ...SCENE_PLAYERS, SCENE_LEFT, ...CLUB_MEMBERS]) social.addPlayer(p);
-    for (const text of FRIEND_MESSAGES) social.deliver(MUTUAL_FRIEND.plat, guestPlat, text);
+    // each platform link seeds again: the friend's messages are written once, and one talk of each waits for its link
+    if (!this.wrote.has(guestPlat.Index)) for (const text of FRIEND_MESSAGES) social.deliver(MUTUAL_FRIEND.plat, guestPlat, text);
+    this.wrote.add(guestPlat.Index);
     const [a, b] = GREETERS;
     const greet = (p: PlatformPlayer, text: string) => JSON.stringify({ text, userInfo: cardOf(p), gender: 1 });
     this.greetings.set(uidText(guest), [greet(a, "你好，交个朋友"), greet(b, "一起组队吗"), greet(a, "回我一下呀")]);
@@ -160,6 +166,8 @@ export class ChatSeeds {
   /** The recruit post reaches the next link of the first channel; the club's two lines reach the next link of the club. */
   private seedClub(): void {
     this.services.clubs.openClubSwitch();
+    if (this.clubTalkWaits) return;
+    this.clubTalkWaits = true;
     const lobby = this.services.lobby;
     const server = this.services.server;
     const from = server.log.length;
@@ -173,6 +181,7 @@ export class ChatSeeds {
     const clubPath = lobby.clubPath(RECRUIT_CLUB);
     const talk = (p: PlatformPlayer, text: string) => JSON.stringify({ text, userInfo: cardOf(p), gender: 1, titleHero: 0, titleRank: 0, clubReleaseInfo: clubInfo("", 0) });
     void server.waitFor((e) => e.kind === "L" && e.path === clubPath && server.log.indexOf(e) >= from).then(() => {
+      this.clubTalkWaits = false;
       const host = lobby.club(RECRUIT_CLUB);
       host.set("ClubMsgInfo", talk(leader, "欢迎新成员"));
       host.set("ClubMsgInfo", talk(veteran, "今晚打军团首领"));

@@ -239,7 +239,7 @@ export class MatchServices {
     const id = c.inputs[0] as CUserGameID;
     if (this.keepSearching) this.setBattleInfo(id, (i) => (i.IsMatching = 1));
     else if (this.serverRooms) {
-      const full = this.roomsFull();
+      const full = this.roomForBattle();
       if (full) return full;
       const room = this.openRoom(id, roomType);
       this.setBattleInfo(id, (i) => Object.assign(i, { IsMatching: 0, MatchID: 0, GameID: room.gameId, BattleID: room.battleId, SelCampTime: this.nowSec() }));
@@ -293,10 +293,11 @@ export class MatchServices {
   }
 
   /**
-   * Room for one more battle room: at the bound the oldest room that no one sits in any more is
-   * closed; when every room still holds a player, the call that would open one is refused.
+   * Makes room for one more battle room: at the bound the oldest room that no one sits in any more
+   * is closed. Answers the refusal of the call that would open one when every room still holds a
+   * player, else null.
    */
-  roomsFull(): ReplySpec | null {
+  roomForBattle(): ReplySpec | null {
     const bound = this.services.bounds.battleRooms;
     if (this.rooms.length < bound) return null;
     const left = this.rooms.find((r) => !r.seats.some((seat) => seat.human && !seat.left));
@@ -305,8 +306,8 @@ export class MatchServices {
     return null;
   }
 
-  /** Room for one more custom room, as for the battle rooms: an empty one goes, else the call is refused. */
-  private lockersFull(): ReplySpec | null {
+  /** Makes room for one more custom room as for the battle rooms: an empty one goes, else the call's refusal. */
+  private roomForLocker(): ReplySpec | null {
     const bound = this.services.bounds.lockerRooms;
     if (this.lockerRooms.length < bound) return null;
     const empty = this.lockerRooms.find((r) => r.host.obj.Players.every((p) => p.Value.uid.isZero));
@@ -629,15 +630,15 @@ export class MatchServices {
         });
       },
       GetRunningRoomList: () => ({ outputs: [[...this.runningTexts(), ...this.extraRunning].map((t) => rec(SRunningRoomInfo, { strRoomExtInfos: t }))] }),
-      CreateNewLockerRoom: (c) => this.lockersFull() ?? this.createLocker(c.inputs[0] as CUserGameID, c.inputs[4] as number, c.inputs[3] as string, c.inputs[5] as number),
-      CreateLockerRoom: (c) => this.lockersFull() ?? this.createLocker(c.inputs[0] as CUserGameID, c.inputs[3] as number, c.inputs[2] as string, 0),
+      CreateNewLockerRoom: (c) => this.roomForLocker() ?? this.createLocker(c.inputs[0] as CUserGameID, c.inputs[4] as number, c.inputs[3] as string, c.inputs[5] as number),
+      CreateLockerRoom: (c) => this.roomForLocker() ?? this.createLocker(c.inputs[0] as CUserGameID, c.inputs[3] as number, c.inputs[2] as string, 0),
       JoinLockerRoom: (c) => this.joinLocker(c.inputs[0] as CUserGameID, c.inputs[4] as ucINT64),
       ExitLockerRoom: (c) => this.exitLocker(c.inputs[0] as CUserGameID, who(c)),
       BeginSelCamp: (c) => {
         const room = this.locker(c.inputs[2] as ucINT64);
         if (!room) return { result: "无此房间" };
         if (room.type === BOOMCAT_LOCKER && this.cards.fillRooms) {
-          const full = this.roomsFull();
+          const full = this.roomForBattle();
           if (full) return full;
           this.cards.begin(room);
         } else room.host.set("Status", 3);

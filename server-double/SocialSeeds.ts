@@ -152,8 +152,13 @@ export class SocialSeeds {
     this.addRequest(guest, ASKING_FAN, note);
   }
 
-  /** The first channel's talk reaches a player who links it: it is said once the link is answered. */
+  /** the world channel's talk waits for the channel's next link */
+  private talkWaits = false;
+
+  /** The first channel's talk reaches a player who links it: it is said once the link is answered (one talk waits at a time). */
   private seedWorldChannel(): void {
+    if (this.talkWaits) return;
+    this.talkWaits = true;
     const lobby = this.services.lobby;
     const path = lobby.chatPath(lobby.channels[0]);
     const [a, b, host, captain] = WORLD_TALKERS;
@@ -168,6 +173,7 @@ export class SocialSeeds {
     // the next link of the channel hears the talk once it is answered (a link made before the seeding does not count)
     const from = server.log.length;
     void server.waitFor((e) => e.kind === "L" && e.path === path && server.log.indexOf(e) >= from).then(() => {
+      this.talkWaits = false;
       for (const [type, msg] of lines) {
         const line = Object.assign(new UCVFChatInfo(), { ChatChannelType: type, Msg: msg, ChatTime: ucINT64.fromNumber(Math.floor(lobby.now() / 1000)) });
         lobby.chat(lobby.channels[0]).set("UCVF_ChatInfo", line);

@@ -26,6 +26,8 @@ interface Flood {
   path: string;
   stub: StubSpec;
   method: string;
+  /** how the double's world is set before the flood */
+  seed?: (services: GameServices) => void;
   /** what the guest does first (joins a scene, opens a team) */
   before?: [method: string, inputs: (p: RawPlayer) => unknown[]];
   inputs: (p: RawPlayer, i: number) => unknown[];
@@ -60,6 +62,16 @@ const FLOODS: Flood[] = [
     count: 2000, answer: [0, "会话已失效"],
   },
   {
+    what: "platform links, each seeding the guest's social world again",
+    seed: (services) => {
+      services.socialSeeds.enabled = true;
+      services.chat.clubRecruit = true;
+    },
+    path: DB, stub: CGame_DB_RCObj, method: "LinkPlat",
+    inputs: (p) => [p.id, p.key],
+    count: 3000, answer: [0, "成功"],
+  },
+  {
     what: "status of scenes no one entered",
     path: HALL, stub: CGame_Hall_RCObj, method: "SceneStatusSync",
     inputs: (p, i) => [p.id, p.key, 10_000 + i, new SyncSceneUserStatus()],
@@ -87,7 +99,8 @@ const FLOODS: Flood[] = [
 
 describe("calls that make nothing to keep", () => {
   it.each(FLOODS)("$what: a flood leaves the memory as it was", async (f) => {
-    const { s } = await double();
+    const { s, services } = await double();
+    f.seed?.(services);
     const p = await guest(s);
     if (f.before) await p.call(f.path, f.stub, f.before[0], f.before[1](p));
     const first = answers(await p.calls(f.path, f.stub, f.method, Array.from({ length: f.count }, (_, i) => f.inputs(p, i))));

@@ -51,6 +51,7 @@ export const CALL_FLOODS: CallFlood[] = [
   ["tasks", DB, CGame_DB_RCObj, "UpTaskProgress", 50_000, (p, i) => [p.id, p.key, 100_000 + i, 1]],
   ["tutorial draws of made-up players", DB, CGame_DB_RCObj, "GachaTutorialHero", 20_000, (_p, i) => [other(i)]],
   ["achievement counts of made-up players", DB, CGame_DB_RCObj, "AddAchiNum", 50_000, (_p, i) => [id64(other(i)), 5, 1, 0]],
+  ["platform links, each seeding the guest's social world", DB, CGame_DB_RCObj, "LinkPlat", 20_000, (p) => [p.id, p.key]],
   ["robot matches", HALL, CGame_Hall_RCObj, "StartMatch", 20_000, (p) => [p.id, p.key, "1.0.1", 1]],
   ["boards of made-up kinds", HALL, CGame_Hall_RCObj, "GetRankList", 20_000, (p, i) => [p.id, p.key, 2000 + i, 0, 1, new ucINT64()]],
   ["scene status of scenes no one entered", HALL, CGame_Hall_RCObj, "SceneStatusSync", 50_000, (p, i) => [p.id, p.key, 10_000 + i, new SyncSceneUserStatus()]],

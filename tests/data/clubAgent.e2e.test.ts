@@ -173,7 +173,7 @@ describe("the club shop", () => {
     club.remoteBuyClubShopItem(1, 3);
     await r.settle();
     expect(r.server.calls("BuyClubShopItem").map((c) => c.inputs!.slice(2))).toEqual([[1, 3]]);
-    expect(open.mock.calls.filter(([pid]) => pid === UIPageIDs.PID_DynamicGotPage).map(([, a]) => (a as { items: number[][] }).items)).toEqual([[[3001, 15]]]);
+    expect(open.mock.calls.filter(([pid]) => pid === UIPageIDs.PID_DynamicGotPage).map(([, a]) => (a as { items: number[][] }).items)).toEqual([[[5013, 15]]]);
     expect(taReports.filter((t) => t.name === "CostItems").map((t) => t.args)).toEqual([[2, 300, 300, "购买军团商品Id1"]]);
     expect(r.seen.map(([n]) => n)).toEqual([EventType.CLUB_SHOP_BUY_SUCCESS, EventType.CLUB_SHOP_ARY_UPDATE]);
   });

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { logSink } from "../../runtime/core/index";
-import { Camera, Material, Node, type Prefab, RenderTexture, Skeleton, Sprite, instantiate } from "../../runtime/engine/index";
+import { Camera, Material, Node, type Prefab, RenderTexture, Skeleton, Sprite, assetManager, instantiate } from "../../runtime/engine/index";
 import { AssetMgr } from "../../assets/Script/AssetMgr";
 import { AudioMgr } from "../../assets/Script/AudioMgr";
 import { battleSwitches } from "../../assets/Script/BattleWorldRef";
@@ -20,6 +20,7 @@ import { StateIDs } from "../../assets/Script/global";
 import { GameLogicWorld } from "../../assets/Script/Logic/GameLogicWorld";
 import type { XPlayer } from "../../assets/Script/Logic/XPlayer";
 import { SpineShadowModel } from "../../assets/Script/SpineShadowModel";
+import { turn } from "../kit/asyncFrames";
 import { displayBattle, type DisplayBattle } from "./kit";
 
 let battle: DisplayBattle | null = null;
@@ -199,6 +200,34 @@ describe("charms, relics, bubbles and the calomy", () => {
     hat.model!.setAnimation(0, "play", true);
     hat.model!.advance(0.6);
     expect(sfx).toHaveBeenCalledWith("Charm/sfx_hat_swing");
+  });
+
+  it("two hats swinging at once: the first sound starts, the second is skipped while it plays, and neither is logged as a failure; a start that throws is", async () => {
+    const { mine, theirs } = heroes();
+    const hatOf = (v: UIPlayer) => v.charmNodes.find((c) => c.name === "hat_1")!.getComponent(CharmHelper)!;
+    const settle = async () => {
+      for (let i = 0; i < 6; i++) {
+        assetManager.flush();
+        await turn();
+      }
+    };
+    // no sound of an earlier case still counted as playing; the clip cached, as after the first swing of a match
+    AudioMgr.Release();
+    const cached = AudioMgr.instance.LoadAudioUrl(AudioMgr.instance.getUrl("Charm/sfx_hat_swing"));
+    await settle();
+    expect(await cached).not.toBeNull();
+    logSink.capture();
+    for (const v of [mine, theirs]) {
+      hatOf(v).model!.setAnimation(0, "play", true);
+      hatOf(v).model!.advance(0.6);
+    }
+    await settle();
+    expect([logged("CharmHelper:OnSpineEvent audioId:").length, logged("CharmHelper:OnSpineEvent playSFX failed:")]).toEqual([1, []]);
+    vi.spyOn(AudioMgr.instance, "playSFX").mockRejectedValue(new Error("audio engine gone"));
+    hatOf(mine).model!.setAnimation(0, "play", true);
+    hatOf(mine).model!.advance(0.6);
+    await settle();
+    expect(logged("CharmHelper:OnSpineEvent playSFX failed:")).toEqual(["CharmHelper:OnSpineEvent playSFX failed: Charm/sfx_hat_swing Error: audio engine gone"]);
   });
 
   it("a charm bound with a first animation plays it once, then loops play", () => {

@@ -23,6 +23,7 @@ import type { XMonster } from "../../assets/Script/Logic/XMonster";
 import { monster_4004 } from "../../assets/Script/Logic/scriptobj/monster/monster_4004";
 import type { XPlayer } from "../../assets/Script/Logic/XPlayer";
 import { StatusConfig } from "../../assets/Script/table/SkillTables";
+import { StateIDs } from "../../assets/Script/global";
 import { snapshotOf } from "../battle/kit/snapshot";
 import { displayBattle, type DisplayBattle } from "./kit";
 
@@ -174,7 +175,7 @@ describe("the monster view", () => {
     return { b, m, view };
   }
 
-  it("a pooled view bound to another monster takes the new row, skin and facing; a monster far from the player gets no view", () => {
+  it("a pooled view bound to another monster takes the new row, skin and facing", () => {
     const first = monster(1003, BattleSide.BLUE);
     expect(first.view.getEffectScale()).toBeCloseTo(0.140625);
     const other = w().CreateGameMonster(1001, BattleSide.RED, 1, first.m.Position.x, first.m.Position.y) as unknown as XMonster;
@@ -184,11 +185,38 @@ describe("the monster view", () => {
     expect([first.view.profession, first.view.getEffectScale(), sk.skin, Math.sign(sk.node.scale.x), first.view.node.opacity]).toEqual([1001, 0.1875, "01", -1, 255]);
     first.view.initMonster(other.uID, 0, 0, BattleSide.BLUE);
     expect(sk.skin).toBe("02");
-    const far = w().CreateGameMonster(1001, BattleSide.RED, 1, w().LocalPlayer!.Position.x + 51, 0)!;
-    first.b.map.createMonster(far.uID, far.Position.x, far.Position.y, BattleSide.RED);
-    first.b.frame();
-    expect(first.b.map.GetUIMonster(far.uID)).toBeNull();
   });
+
+  it.each([
+    ["50 ahead of", true, 50, 0],
+    ["51 ahead of", false, 51, 0],
+    ["51 behind", false, -51, 0],
+    ["51 above", false, 0, 51],
+  ])("with the slime's prefab loaded, a slime %s the player on a wide court gets a view: %s", (_where, shown, dx, dy) => {
+    // a court wider than 50 units, as the wide maps have: the one-against-one court would keep the monster near
+    vi.spyOn(GameObjectUtil, "MAP_LIMIT", "get").mockReturnValue([-120, 100, 120, -4]);
+    const near = monster(1001);
+    expect(near.view.profession).toBe(1001);
+    const me = w().LocalPlayer!;
+    const m = w().CreateGameMonster(1001, BattleSide.RED, 1, me.Position.x + dx, me.Position.y + dy)!;
+    expect([m.Position.x - me.Position.x, m.Position.y - me.Position.y]).toEqual([dx, dy]);
+    near.b.map.createMonster(m.uID, m.Position.x, m.Position.y, BattleSide.RED);
+    for (let i = 0; i < 3; i++) {
+      assetManager.flush();
+      near.b.map.DoUpdate(16);
+    }
+    expect(near.b.map.GetUIMonster(m.uID) !== null).toBe(shown);
+  });
+
+  it.each(["act_hero_beattack_fly", "unball_attacked_light", "stolen_air", "steal_miss"])(
+    "a monster a hero's blow sends flying with %s plays it",
+    (anim) => {
+      const { b, m, view } = monster();
+      m.nextState(StateIDs.AssaultTarget, { targetPos: { x: m.Position.x + 2, y: m.Position.y + 3 }, duration: 300, anim, animLoop: false });
+      b.map.DoUpdate(16);
+      expect([view.model!.animation, logged("No animation:")]).toEqual([anim, []]);
+    },
+  );
 
   it("keeps a status animation over a state change and plays the state's once the status ends; a looped animation asked again does not restart", () => {
     const { b, m, view } = monster();

@@ -5,6 +5,7 @@ import type { GObject } from "../../runtime/ui/index";
 import { click, typeInto } from "../../runtime/ui/testing";
 import { CUserGameID } from "../../assets/Script/_import/index";
 import { LocalPlayer } from "../../assets/Script/Data/LocalPlayer";
+import { GameTable } from "../../assets/Script/GameTable";
 import { LocalStorage } from "../../assets/Script/Data/LocalStorage";
 import { RemoteManager } from "../../assets/Script/Logic/RemoteManager";
 import { WEEK_TITLE_SHOWN } from "../../assets/Script/GameUI/WeekShowTitlePage";
@@ -214,9 +215,11 @@ describe("the hero board picker over the double", () => {
     const cardUrl = card.url;
     profile.ClosePage();
     const page = await open(UIPageIDs.PID_RankChooseHeroPage);
-    const boards = readRows(at(page.Body, "panel.hero_list"), (r) => (at(r, "board") as GLoader).url);
-    expect([LocalPlayer.getInstance().CardBackGround, cardUrl, boards.filter((b) => b === ItemBoardPath.GetUrl(0)), lines.filter((l) => l.text.startsWith("GetItemData")).map((l) => l.text)]).toEqual([
-      0, "ui://user_infor/user_infor_card1", [], [],
+    const rows = readRows(at(page.Body, "panel.hero_list"), (r) => [(at(r, "icon") as GLoader).url, (at(r, "board") as GLoader).url]);
+    // a hero's board is the one of the hero table's rarity
+    const wrong = rows.filter(([icon, board]) => board !== ItemBoardPath.GetUrl(GameTable.getInstance().GetHeroData(Number(icon.slice(5)))!.Rare));
+    expect([LocalPlayer.getInstance().CardBackGround, cardUrl, rows.length, wrong, lines.filter((l) => l.text.startsWith("GetItemData")).map((l) => l.text)]).toEqual([
+      0, "ui://user_infor/user_infor_card1", 24, [], [],
     ]);
   });
 

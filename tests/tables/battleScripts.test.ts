@@ -32,6 +32,8 @@ const HELPERS = {
     export function selfStatus(h: XPlayer, id: number, level = 1): void { h.AddStatusBySrc(id, level, h.ID); }
     export function effect(h: XPlayer, name: string, ms: number): void { dispatch("CreateStateEffect", h.ID, h.curretStateId, name, ms); }
     export function dispatch(name: string, ...args: unknown[]): void { EventMgr.getInstance().DispatchEvent(name, ...args); }
+    export function hitOf(a: HookArgs): number { return Number(a.curAnimIndex ?? 0); }
+    export function ownBullets(h: XPlayer, id: number): XBullet[] { return battleWorld().GetBulletsByProfession(id).filter((b) => b.uSrcID === h.ID); }
   `,
 };
 
@@ -40,14 +42,16 @@ const talent = (body: string, head = "") => ({
   ...HELPERS,
   "scriptobj/talent/talent_3016.ts": `
     import { GameObjectUtil as U } from "../../GameObjectUtil";
-    import { SHARED_ANIM, ballForm, heroOf, targetOf, launch, selfStatus, effect, dispatch } from "../Steps";
+    import { SHARED_ANIM, ballForm, heroOf, targetOf, launch, selfStatus, effect, dispatch, hitOf, ownBullets } from "../Steps";
     ${head}
     export const talent_3016 = talentScript(3016, { onAttackStart: (a) => { const h = heroOf(a); const target = targetOf(a); ${body} } });
   `,
 });
 
 const plays = (r: BattleReads, file = "scriptobj/talent/talent_3016.ts") =>
-  r.modules.get(file)!.anims.map((p) => ({ names: p.names, on: p.on, ...(p.only ? { only: p.only } : {}), ...(p.swings !== undefined ? { swings: p.swings } : {}) }));
+  r.modules.get(file)!.anims.map((p) => ({
+    names: p.names, on: p.on, ...(p.only ? { only: p.only } : {}), ...(p.swings !== undefined ? { swings: p.swings } : {}), ...(p.bullets ? { bullets: p.bullets } : {}),
+  }));
 
 describe("the battle scripts' reader", () => {
   it.each([
@@ -62,6 +66,10 @@ describe("the battle scripts' reader", () => {
     ["a changed combo's prefix with its swings", `h.ChangeAttack(combo(3, {}), "attack_combo_change_", "null");`, "", [{ names: ["attack_combo_change_"], on: "self", swings: 3 }]],
     ["a copy of the hero's own combo", `h.ChangeAttack(ownAttack(h), "attack_combo_change_", "null");`, "", [{ names: ["attack_combo_change_"], on: "self", swings: "own" }]],
     ["a changed air attack", `h.ChangeAirAttack(cfg, "air_attack_change");`, "", [{ names: ["air_attack_change"], on: "self" }]],
+    ["a name joined with the swing number, on a bullet picked by its id", `ownBullets(h, 5077)[0]?.PlayBulletAnimation("attack_combo_change_" + hitOf(a), false);`, "",
+      [{ names: ["attack_combo_change_"], on: "bullet", swings: "own", bullets: [5077] }]],
+    ["a swing number read from the hook, on the world's bullets of an id", `world.GetBulletsByProfession(B)[0].PlayBulletAnimation("swing_" + a.curAnimIndex, false);`, `const B = 5087;`,
+      [{ names: ["swing_"], on: "bullet", swings: "own", bullets: [5087] }]],
     ["a branch only a monster reaches", `if (target.IsMonster()) target.nextState(1, { anim: "beattacked1" }); else target.nextState(1, { anim: "act_hero_hit_unball" });`, "", [{ names: ["beattacked1"], on: "other", only: "monster" }, { names: ["act_hero_hit_unball"], on: "other", only: "hero" }]],
     ["a field read at run time, which names nothing here", `h.currentState.CurAnim = h.ChangeIdleAnim; h.nextState(1, { anim: p.anim });`, "", []],
   ])("reads %s", (_what, body, head, expected) => {

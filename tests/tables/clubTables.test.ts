@@ -16,7 +16,7 @@ describe("club tables, loaded by the game manager from the fixture files", () =>
     ["the level list", () => t().getTotalClubLevelData().map((l) => [l.ClubLevel, l.MemberNum]), [[1, 20], [2, 25], [3, 30]]],
     ["the shop map", () => [...t().GetClubShopDataMap().keys()], [1, 2, 3, 4, 5]],
     ["a good's price and content", () => [t().GetClubShopDataById(1)?.Price, t().GetClubShopDataById(1)?.Content, t().GetClubShopDataById(1)?.IsBlock],
-      [[2, 100], new awardData(3001, 5), false]],
+      [[2, 100], new awardData(5013, 5), false]],
     ['a price of 0 or "0" is free (empty)', () => [t().GetClubShopDataById(2)?.Price, t().GetClubShopDataById(3)?.Price], [[], []]],
     ['a blocked good; a "null" content is none', () => [t().GetClubShopDataById(2)?.IsBlock, t().GetClubShopDataById(3)?.Content], [true, undefined]],
     ["tasks of Priority above 0 are shown, Priority 0 is not", () => t().GetClubTaskDataArr().slice(0, 3).map((x) => [x.TaskID, x.Show]),

@@ -3,9 +3,11 @@ import { tmpdir } from "node:os";
 import { dirname, join } from "node:path";
 import { afterAll, describe, expect, it } from "vitest";
 import { ASSETS_DIR, loadSources } from "../../tools/tables/build";
+import { missingCharmPrefabs } from "../../tools/tables/charms";
 import { missingEffectPrefabs } from "../../tools/tables/effects";
-import { misnamedPieces } from "../../tools/tables/itemRefs";
+import { clashingItems, misnamedPieces } from "../../tools/tables/itemRefs";
 import { keysWithoutText } from "../../tools/tables/langRefs";
+import { emptyRobotNames } from "../../tools/tables/robotNames";
 import { bulletsWithoutSound, missingBulletAnimations, missingMonsterModels, missingStateAnimations } from "../../tools/tables/skeletons";
 import type { FixtureTable } from "../../tools/tables/table";
 import { sharedSourceReads } from "../kit/sourceReads";
@@ -26,7 +28,30 @@ describe("the fixture checks of the table build", () => {
     expect([
       misnamedPieces(tables), missingStateAnimations(tables, ASSETS_DIR), missingMonsterModels(tables, ASSETS_DIR), bulletsWithoutSound(tables, ASSETS_DIR),
       missingBulletAnimations(tables, ASSETS_DIR), missingEffectPrefabs(tables, ASSETS_DIR), keysWithoutText(tables, ASSETS_DIR),
-    ]).toEqual([[], [], [], [], [], [], []]);
+      missingCharmPrefabs(tables, ASSETS_DIR), clashingItems(tables), emptyRobotNames(tables),
+    ]).toEqual([[], [], [], [], [], [], [], [], [], []]);
+  });
+
+  it("name an item id given to two rows, a hero whose id is another kind of item, and a hero without an item", () => {
+    const card = tables.find((t) => t.name === "item")!.rows.find((r) => r[0] === 801)!;
+    const planted = withRows("item", (t) =>
+      [...t.rows, [901, ...card.slice(1)]].filter((r) => r[0] !== 1002).map((r) => (r[0] === 3001 ? r.map((c, i) => (t.columns[i] === "ItemType" ? 2 : c)) : r)),
+    );
+    expect(clashingItems(planted)).toEqual([
+      "item: 901 has 2 rows (types 12, 9); the item map keeps the last",
+      "hero: 1002 has no item",
+      "hero: 3001's item is of type 2, not a hero",
+    ]);
+  });
+
+  it.each([
+    ["the text null", "null"],
+    ["an empty text", ""],
+    ["a blank", " "],
+    ["a null cell", null],
+  ])("name a robot name row holding %s", (_what, cell) => {
+    const planted = withRows("vipname", (t) => t.rows.map((r, i) => (i === 4 ? [cell] : r)));
+    expect(emptyRobotNames(planted)).toEqual(["vipname: row 5 has no name; a robot given it shows the fallback name"]);
   });
 
   it("name a hero piece whose id names another hero, and a hero whose piece is none", () => {
@@ -75,15 +100,20 @@ describe("the fixture checks of the table build", () => {
   it("ask what a battle script plays of the skeletons that run it and of its bullets' prefabs, and name what it cannot follow and the effect it creates without a prefab", () => {
     const logic = join(root, "logic");
     const planted: Record<string, string> = {
-      // hero 3016's talent: its own pose, a struck enemy's, and a status it lays on itself
+      // hero 3016's talent: its own pose, a struck enemy's (a hero or a monster; a hero's only where it tests for one), and a status it lays on itself
       "scriptobj/talent/talent_3016.ts": `export const talent_3016 = talentScript(3016, { onAttackStart: (a) => {
         const h = a.pPlayer; h.currentState.CurAnim = "planted_own"; a.pBeAttacker.nextState(1, { anim: "planted_struck" });
+        if (a.pBeAttacker.IsPlayer()) a.pBeAttacker.nextState(1, { anim: "planted_struck_hero" });
         h.AddStatusBySrc(10121, 1, h.ID); dispatch("CreateStateEffect", h.ID, 0, "tx_planted"); h.currentState.CurAnim = pick(h);
       } });`,
       "scriptobj/status/statusobj_10121.ts": `export const statusobj_10121 = statusScript(10121, { DoStart: (a) => { a.pStatusMyPlayer.nextState(1, { anim: "planted_laid" }); } });`,
       // a status no listed hero's script lays: any hero may carry it
       "scriptobj/status/statusobj_10081.ts": `export const statusobj_10081 = statusScript(10081, { DoStart: (a) => { a.pStatusMyPlayer.nextState(1, { anim: "planted_unlaid" }); } });`,
       "scriptobj/monster/monster_2012.ts": `export const monster_2012 = monsterScript(2012, { onBorn: (m) => m.SetSkillAnim("planted_monster") });`,
+      // hero 3020's blade, told to swing with each of the hero's three blows
+      "scriptobj/talent/talent_3020.ts": `export const talent_3020 = talentScript(3020, { onAttackStart: (a) => {
+        world.GetBulletsByProfession(5077)[0]?.PlayBulletAnimation("planted_blade_" + a.curAnimIndex, false);
+      } });`,
       // the peel's own end, on its prefab
       "scriptobj/bullet/bullet_5001.ts": `export const bullet_5001 = bulletScript(1, { onCollide: (a) => { const b = a.pBullet; b.SetDeadAnim("planted_end"); } });`,
     };
@@ -102,19 +132,24 @@ describe("the fixture checks of the table build", () => {
     const everyHero = [
       ...tables.find((t) => t.name === "hero")!.rows.flatMap((r) => [`gl_${r[0]}`, ...skin.rows.filter((s) => s[2] === r[0]).map((s) => String(s[4]).split("/")[1])]),
     ];
+    const everyMonster = tables.find((t) => t.name === "monster")!.rows.map((r) => `monster ${r[0]}`);
     expect(Object.fromEntries(lacking)).toEqual({
       planted_own: ["gl_3016"],
       planted_laid: ["gl_3016"],
-      planted_struck: everyHero,
+      planted_struck: [...everyHero, ...everyMonster],
+      planted_struck_hero: everyHero,
       planted_unlaid: everyHero,
       planted_monster: ["monster 2012"],
     });
     expect(heroes.filter((l) => l.startsWith("battle scripts:"))).toEqual([
-      "battle scripts: scriptobj/talent/talent_3016.ts:3: an animation name this check cannot follow: pick(h)",
+      "battle scripts: scriptobj/talent/talent_3016.ts:4: an animation name this check cannot follow: pick(h)",
     ]);
-    expect(missingBulletAnimations(tables, ASSETS_DIR, logic)).toEqual(["bullet 5001: prefab Prefabs/Bullet/banana.json lacks the animations planted_end"]);
+    expect(missingBulletAnimations(tables, ASSETS_DIR, logic)).toEqual([
+      "bullet 5001: prefab Prefabs/Bullet/banana.json lacks the animations planted_end",
+      "bullet 5077: prefab Prefabs/Bullet/follower.json lacks the animations planted_blade_1, planted_blade_2, planted_blade_3",
+    ]);
     expect(missingEffectPrefabs(tables, ASSETS_DIR, logic)).toEqual([
-      "effect prefab Prefabs/Effect/tx_planted.json, which scriptobj/talent/talent_3016.ts:3 creates, is missing",
+      "effect prefab Prefabs/Effect/tx_planted.json, which scriptobj/talent/talent_3016.ts:4 creates, is missing",
     ]);
   });
 
@@ -127,6 +162,18 @@ describe("the fixture checks of the table build", () => {
     expect(missingMonsterModels(tables, assets)).toEqual([
       "monster 1001: its model Monster|slime has no prefab Monster/slime.json",
       "monster 4004: prefab Monster/monster_4004.json lacks the animations walk",
+    ]);
+  });
+
+  it("name a charm prefab a hero's row or one of its skins would load and the assets lack", () => {
+    const assets = join(root, "charms");
+    cpSync(join(ASSETS_DIR, "Prefabs", "Player", "Charms"), join(assets, "Prefabs", "Player", "Charms"), { recursive: true });
+    rmSync(join(assets, "Prefabs", "Player", "Charms", "skin_hat", "hat_1_skin_100101.json"));
+    rmSync(join(assets, "Prefabs", "Player", "Charms", "skin_tail", "tail_1.json"));
+    expect(missingCharmPrefabs(tables, assets)).toEqual([
+      "hero 1001 in skin 100101: no charm prefab Prefabs/Player/Charms/skin_hat/hat_1_skin_100101",
+      "hero 1002: no charm prefab Prefabs/Player/Charms/skin_tail/tail_1",
+      "hero 1003: no charm prefab Prefabs/Player/Charms/skin_tail/tail_1",
     ]);
   });
 

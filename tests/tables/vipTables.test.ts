@@ -55,14 +55,22 @@ describe("VIP tables", () => {
   });
 
   it.each([
-    [0, "Aster"],
-    [1, "Brook"],
-    [2, "Pivrel"],
-    [3, "Pivrel"],
+    [0, "疾风小虎"],
+    [1, "疾风少年"],
+    // the last of the 267 VIP heads a robot's user id can give
+    [266, "钢铁战神"],
+    [267, "Pivrel"],
     [-1, "Pivrel"],
     [1.5, "Pivrel"],
   ])("the robot name at %s is %s", (i, name) => {
     expect(t().GetVipName(i)).toBe(name);
+  });
+
+  it("gives the fixed name for a pool entry without a name", () => {
+    t().ParseVIPName(GameTable.convert_json([["name"], ["阿斯特"], ["null"], [""]]));
+    expect([0, 1, 2, 3].map((i) => t().GetVipName(i))).toEqual(["阿斯特", "Pivrel", "Pivrel", "Pivrel"]);
+    // the other tests read the fixture's rows again
+    t().ParseVIPName(GameTable.convert_json(JSON.parse(readFileSync(join(OUTPUT_DIR, "vipname.json"), "utf8"))));
   });
 });
 

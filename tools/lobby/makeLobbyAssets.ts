@@ -295,7 +295,7 @@ const CLOTH_TEXTURES = ["clothes/tex/shirt_1", "tex/bag_star", "tex/body_stripes
 
 /** The charms of the fixture heroes (by the hero rows' charm texts), and their skins' own. */
 const CHARMS: [string, string, number[]][] = [
-  ["skin_hat", "hat_1", [30011, 30012, 30013, 30021, 30014, 301001]],
+  ["skin_hat", "hat_1", [30011, 30012, 30013, 30015, 30021, 30014, 301001, 300701, 100101, 301502]],
   ["skin_tail", "tail_1", [30021, 30014]],
 ];
 /** The skins' models, each made from its hero's own. */

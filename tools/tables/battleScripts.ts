@@ -39,6 +39,8 @@ export interface AnimPlay extends Site {
   only?: "hero" | "monster";
   /** the names are prefixes of a changed ground combo: each is played with the swing numbers 1 up to this count, "own" for the hero's own count */
   swings?: number | "own";
+  /** the bullets, by id, whose views another script tells to play the names (a hero's carried blade swinging with its blows) */
+  bullets?: number[];
 }
 
 /** An effect prefab created by name ("Prefabs|Effect/<name>"). */
@@ -233,8 +235,10 @@ class Reader {
       this.anim(n, args[1], on, swings);
       if (args[2]) this.effect(n, args[2], swings);
     } else if ((method === "SetSkillAnim" || method === "SetDeadAnim" || method === "PlayAction" || method === "PlayBulletAnimation") && on && args[0]) {
-      // a monster's skill and death, or a bullet's end and the animations its view plays
-      this.anim(n, args[0], on);
+      // a monster's skill and death, or a bullet's end and the animations its view plays; a bullet looked up by its id is that bullet
+      const bullets = method === "PlayBulletAnimation" ? this.bulletIds(on) : undefined;
+      if (bullets) this.anim(n, args[0], "bullet", undefined, bullets);
+      else this.anim(n, args[0], on);
     }
     else if (method === "AddStatusBySrc" && on && args[0]) this.lay(n, "status", args[0], on);
     else if (method === "CastSkill" && on && args[0]) this.lay(n, "skill", args[0], on);
@@ -269,7 +273,12 @@ class Reader {
     return actor ? this.role(actor) : { k: "vals", vals: ["other"] };
   }
 
-  private anim(at: ts.Node, value: ts.Expression, actor: ts.Expression | Role | undefined, swings?: number | "own"): void {
+  private anim(at: ts.Node, value: ts.Expression, actor: ts.Expression | Role | undefined, swings?: number | "own", bullets?: number[]): void {
+    // a name joined with the swing number of the attack under way: a prefix played with each of the hero's own swings
+    const joined = strip(value);
+    if (swings === undefined && ts.isBinaryExpression(joined) && joined.operatorToken.kind === ts.SyntaxKind.PlusToken && this.isSwingNumber(joined.right)) {
+      return this.anim(at, joined.left, actor, "own", bullets);
+    }
     const v = this.str(value);
     const only = this.guard(at);
     const on = this.whom(actor);
@@ -285,7 +294,7 @@ class Reader {
       });
       return;
     }
-    if (names.length > 0) this.mod(at).anims.push({ ...this.site(at), names, on: this.oneRole(on), only, swings });
+    if (names.length > 0) this.mod(at).anims.push({ ...this.site(at), names, on: this.oneRole(on), only, swings, ...(bullets ? { bullets } : {}) });
   }
 
   private effect(at: ts.Node, value: ts.Expression, swings?: number | "own"): void {
@@ -691,6 +700,54 @@ class Reader {
     };
     ts.forEachChild(body, walk);
     return true;
+  }
+
+  /**
+   * The ids of the bullets an expression picks by their id: the world's `GetBulletsByProfession(id)`,
+   * filtered or indexed, or a helper that hands its parameter there (`ownBullets(h, 5077)[0]`).
+   */
+  private bulletIds(e: ts.Expression, depth = 0): number[] | undefined {
+    e = strip(e);
+    if (depth > 6) return undefined;
+    if (ts.isElementAccessExpression(e)) return this.bulletIds(e.expression, depth + 1);
+    if (!ts.isCallExpression(e)) return undefined;
+    const callee = e.expression;
+    if (ts.isPropertyAccessExpression(callee) && callee.name.text === "GetBulletsByProfession" && e.arguments[0]) {
+      const v = this.num(e.arguments[0]);
+      return v.k === "vals" ? v.vals : undefined;
+    }
+    if (ts.isPropertyAccessExpression(callee) && callee.name.text === "filter") return this.bulletIds(callee.expression, depth + 1);
+    const fn = this.calledFunction(e);
+    if (!fn) return undefined;
+    const params = (fn as ts.FunctionLikeDeclaration).parameters;
+    let ids: number[] | undefined;
+    this.returnsOf(fn, (x) => {
+      const find = (n: ts.Node): void => {
+        if (ts.isCallExpression(n) && ts.isPropertyAccessExpression(n.expression) && n.expression.name.text === "GetBulletsByProfession" && n.arguments[0]) {
+          const arg = strip(n.arguments[0]);
+          const k = ts.isIdentifier(arg) ? params.findIndex((p) => p.name.getText() === arg.text) : -1;
+          const v = k >= 0 && e.arguments[k] ? this.num(e.arguments[k]) : this.num(arg);
+          if (v.k === "vals") ids = [...(ids ?? []), ...v.vals];
+        }
+        ts.forEachChild(n, find);
+      };
+      find(x);
+    });
+    return ids;
+  }
+
+  /** Whether an expression is the swing number of the attack a hook reports (`a.curAnimIndex`, or a helper that answers it). */
+  private isSwingNumber(e: ts.Expression, depth = 0): boolean {
+    e = strip(e);
+    if (depth > 6) return false;
+    if (ts.isPropertyAccessExpression(e)) return e.name.text === "curAnimIndex";
+    if (ts.isBinaryExpression(e) && e.operatorToken.kind === ts.SyntaxKind.QuestionQuestionToken) return this.isSwingNumber(e.left, depth + 1);
+    if (!ts.isCallExpression(e)) return false;
+    if (ts.isIdentifier(e.expression) && e.expression.text === "Number" && e.arguments[0]) return this.isSwingNumber(e.arguments[0], depth + 1);
+    const fn = this.calledFunction(e);
+    if (!fn) return false;
+    const outs: ts.Expression[] = [];
+    return this.returnsOf(fn, (x) => outs.push(x)) && outs.length > 0 && outs.every((x) => this.isSwingNumber(x, depth + 1));
   }
 
   /** The swing count of a changed combo's record: `combo(n, …)` gives n, a copy of the hero's own (`ownAttack`) the hero's count. */

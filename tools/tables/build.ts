@@ -7,9 +7,10 @@
  *
  * The output is a JSON array whose first row names the columns; the names are checked against the
  * game manager's list of table files, every item id that a reward, cost or item cell names against
- * the item table, every hero piece's id against its hero, every hero's and monster's skeleton against
- * the animations its states and the battle scripts play, every bullet's prefab against the animations
- * its script plays on it, every effect a battle script creates
+ * the item table, every item id against a second row of it, every hero against its hero item, every
+ * hero piece's id against its hero, every robot name row against an empty name, every hero's and
+ * monster's skeleton against the animations its states and the battle scripts play, every bullet's
+ * prefab against the animations its script plays on it, every effect a battle script creates
  * against its prefab, and every language key a row or a screen descriptor names against the
  * language tables' texts.
  */
@@ -17,9 +18,11 @@ import { existsSync, mkdirSync, readdirSync, readFileSync, unlinkSync, writeFile
 import { basename, dirname, join } from "node:path";
 import { fileURLToPath, pathToFileURL } from "node:url";
 import { PRELOAD_EXCEL } from "../../assets/Script/table/ExcelList";
+import { missingCharmPrefabs } from "./charms";
 import { missingEffectPrefabs } from "./effects";
-import { danglingItemRefs, misnamedPieces } from "./itemRefs";
+import { clashingItems, danglingItemRefs, misnamedPieces } from "./itemRefs";
 import { keysWithoutText } from "./langRefs";
+import { emptyRobotNames } from "./robotNames";
 import { bulletsWithoutSound, missingBulletAnimations, missingMonsterModels, missingStateAnimations } from "./skeletons";
 import type { FixtureTable } from "./table";
 
@@ -94,11 +97,14 @@ export async function buildTables(write: boolean, dirs: TableDirs = TABLE_DIRS):
   for (const n of names) if (!PRELOAD_EXCEL.includes(n)) problems.push(`source for "${n}", which is no table file`);
   problems.push(...danglingItemRefs(tables));
   problems.push(...misnamedPieces(tables));
+  problems.push(...clashingItems(tables));
+  problems.push(...emptyRobotNames(tables));
   problems.push(...missingStateAnimations(tables, dirs.assets ?? ASSETS_DIR));
   problems.push(...missingMonsterModels(tables, dirs.assets ?? ASSETS_DIR));
   problems.push(...bulletsWithoutSound(tables, dirs.assets ?? ASSETS_DIR));
   problems.push(...missingBulletAnimations(tables, dirs.assets ?? ASSETS_DIR));
   problems.push(...missingEffectPrefabs(tables, dirs.assets ?? ASSETS_DIR));
+  problems.push(...missingCharmPrefabs(tables, dirs.assets ?? ASSETS_DIR));
   problems.push(...keysWithoutText(tables, dirs.assets ?? ASSETS_DIR));
   if (write) mkdirSync(dirs.output, { recursive: true });
   for (const t of tables) {

@@ -195,3 +195,35 @@ export function misnamedPieces(tables: readonly FixtureTable[]): string[] {
   }
   return out;
 }
+
+/** The item type of a hero; a hero's item carries the hero's own id. */
+const HERO_TYPE = 3;
+
+/**
+ * One line per item id given to more than one row (the item map keeps only the last, so the others'
+ * icon, rarity and name are never read), and per hero of the hero table whose id is no hero item:
+ * the pickers, boards and rewards read a hero's rarity and icon from the item of the hero's id.
+ */
+export function clashingItems(tables: readonly FixtureTable[]): string[] {
+  const byName = new Map(tables.map((t) => [t.name, t]));
+  const items = byName.get("item");
+  const heroes = byName.get("hero");
+  if (!items || !heroes) return ["item ids: no item or hero table"];
+  const idCol = items.columns.indexOf("ItemID");
+  const typeCol = items.columns.indexOf("ItemType");
+  const types = new Map<number, number[]>();
+  for (const r of items.rows) {
+    const id = Number(r[idCol]);
+    types.set(id, [...(types.get(id) ?? []), Number(r[typeCol])]);
+  }
+  const out: string[] = [];
+  for (const [id, t] of types) if (t.length > 1) out.push(`item: ${id} has ${t.length} rows (types ${t.join(", ")}); the item map keeps the last`);
+  const heroCol = heroes.columns.indexOf("HeroID");
+  for (const r of heroes.rows) {
+    const hero = Number(r[heroCol]);
+    const t = types.get(hero);
+    if (!t) out.push(`hero: ${hero} has no item`);
+    else if (t.at(-1) !== HERO_TYPE) out.push(`hero: ${hero}'s item is of type ${t.at(-1)}, not a hero`);
+  }
+  return out;
+}

@@ -14,8 +14,10 @@
  * - The states play on every hero; the monsters' own states and the states a monster shares with
  *   the heroes (listed in its machine) on every monster; the ball's states on the ball, which has
  *   no skeleton of a hero or a monster.
- * - An animation given to anyone else (a target, a victim) plays on every hero; on a monster only
- *   where the script tests for one.
+ * - An animation given to anyone else (a target, a victim) plays on every hero and on every monster,
+ *   but where the script tests for a hero: a monster's view plays whatever its state asks for, and a
+ *   hero's bullet, knock-away or fall lands on a monster as on a hero. (The reader cannot tell a ball
+ *   holder or the one-against-one rival from any target, so monsters are asked for those poses too.)
  */
 import { join, resolve } from "node:path";
 import { REGISTRATION_LISTS, UNLISTED_SCRIPTS } from "../../assets/Script/Logic/scriptobj/RegistrationLists";
@@ -100,7 +102,7 @@ export interface ScriptActors {
   swingsOf: Map<number, number>;
   /** who plays each of the reads' animations */
   playersOf(play: AnimPlay): Cast;
-  /** the bullets whose own animations a play gives (a bullet script's "bullet"): their ids */
+  /** the bullets whose own animations a play gives (a bullet script's "bullet", or the bullets another script picks by id): their ids */
   bulletsOf(play: AnimPlay): number[];
   /** who carries each status, by id */
   carriers: Map<number, Cast>;
@@ -211,7 +213,7 @@ function workOut(tables: readonly FixtureTable[], logicDir: string): ScriptActor
   const unitActors = (u: string, role: Role): Cast => {
     const k = kinds.get(u)!;
     if (role === "bullet") return none();
-    if (role === "other") return everyHero();
+    if (role === "other") return { heroes: new Set(heroIds), monsters: new Set(monsterIds) };
     if (k.k === "core") {
       return { heroes: new Set(k.on === "heroes" || k.on === "both" ? heroIds : []), monsters: new Set(k.on === "monsters" || k.on === "both" ? monsterIds : []) };
     }
@@ -304,6 +306,7 @@ function workOut(tables: readonly FixtureTable[], logicDir: string): ScriptActor
     },
     bulletsOf: (play) => {
       if (play.on !== "bullet") return [];
+      if (play.bullets) return [...play.bullets];
       return [...new Set(unitsOf(play.file).flatMap((u) => {
         const k = kinds.get(u)!;
         return k.k === "script" && k.kind === "bullet" ? bulletsOfScript.get(k.nid) ?? [] : [];

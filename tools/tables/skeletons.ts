@@ -218,13 +218,15 @@ export function missingBulletAnimations(tables: readonly FixtureTable[], assetsD
   const wanted = new Map<string, { ids: Set<number>; names: string[] }>();
   for (const m of actors.reads.modules.values()) {
     for (const p of m.anims) {
+      // a swing-numbered name counts the swings of the heroes whose script plays it
+      const own = Math.max(0, ...[...actors.playersOf({ ...p, on: "self" }).heroes].map((h) => actors.swingsOf.get(h) ?? 0));
       for (const id of actors.bulletsOf(p)) {
         for (const r of bullets.rows) {
           const model = cellsOf(bullets, r, "ModelPath");
           if (Number(cellsOf(bullets, r, "ID")) !== id || model === null || model === undefined || model === "" || model === "null") continue;
           const w = wanted.get(String(model)) ?? { ids: new Set<number>(), names: [] };
           w.ids.add(id);
-          w.names.push(...p.names);
+          w.names.push(...namesFor(p, own));
           wanted.set(String(model), w);
         }
       }

@@ -11,14 +11,17 @@ import { battleSwitches } from "../BattleWorldRef";
 import Debug from "../Debug";
 import { SoundCfg } from "../SoundCfg";
 
-/** A model's event sound: the "CharmSound" row of the node's name, the column of the event. */
+/**
+ * A model's event sound: the "CharmSound" row of the node's name, the column of the event. A start
+ * the audio's own rules skip (the same sound still playing, a limit, a missing clip, which the
+ * loader reports) gives no id and is no failure: only a start that went wrong is logged as one.
+ */
 function playEventSound(nodeName: string, event: SkeletonEvent): void {
   const path = SoundCfg.getInstance().GetCharmSoundPath(nodeName, event.data.name);
   if (path === undefined || path === null || path === "" || path === "null") return;
   AudioMgr.instance.playSFX(String(path)).then(
     (id) => {
       if (id) Debug.log("CharmHelper:OnSpineEvent audioId:", id);
-      else Debug.log("CharmHelper:OnSpineEvent playSFX failed:", path);
     },
     (e: unknown) => Debug.log("CharmHelper:OnSpineEvent playSFX failed:", path, String(e)),
   );

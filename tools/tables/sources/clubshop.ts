@@ -5,7 +5,7 @@ export default defineTable({
   columns: ["GoodsID", "Priority", "Price", "IsBlock", "LimitType", "Content", "LimitNum", "ClubLevel"],
   rows: [
     // club chests for 100 gold, three a day; two free goods (Price 0 and "0"), both blocked, one without content
-    [1, 1, "2|100", 0, 1, "3001|5", 3, 1],
+    [1, 1, "2|100", 0, 1, "5013|5", 3, 1],
     [2, 2, 0, 1, 2, "1|500", 1, 2],
     [3, 3, "0", 1, 5, "null", 0, 0],
     // upgrade stones without a limit, listed before the chests of the same level

@@ -2,7 +2,7 @@ import { defineTable } from "../table";
 import hero from "./hero";
 
 /** Every hero of the hero table is an item too (the boards and pickers read its rarity there); these have no row of their own below. */
-const HERO_ITEMS = [2016, 1006, 1007, 1008, 1009, 2006, 3003, 1010, 1011, 3002, 3005, 3013, 3016, 1012, 1013, 1014, 1015, 1016, 1017, 1018, 1019, 1020, 1021, 1022, 1023, 1024, 1025, 1026, 1027, 2019, 3018, 2020, 3019, 3017, 1031, 1032, 1041, 1042, 3020, 3021, 2013, 2014, 2017, 3009, 3014, 3022, 1003, 3010];
+const HERO_ITEMS = [2016, 1006, 1007, 1008, 1009, 2006, 3003, 1010, 1011, 3001, 3002, 3005, 3013, 3016, 1012, 1013, 1014, 1015, 1016, 1017, 1018, 1019, 1020, 1021, 1022, 1023, 1024, 1025, 1026, 1027, 2019, 3018, 2020, 3019, 3017, 1031, 1032, 1041, 1042, 3020, 3021, 2013, 2014, 2017, 3009, 3014, 3022, 1003, 3010];
 const heroRare = (id: number): number => Number(hero.rows.find((r) => r[0] === id)?.[hero.columns.indexOf("Rare")] ?? 2);
 
 export default defineTable({
@@ -60,7 +60,7 @@ export default defineTable({
     [2003, "timed_3", "", 0, 0, 0, 0, 1, 2, 0, "4", 3, 1, 1, "null", "2026-07-01 00:00:00", "", 0, "null", 0, 0, 0],
     // the club coin, which the club sign-in gives, and the club chest of the club shop
     [10, "icon_club_coin", "", 0, 0, 0, 0, 1, 1, 0, "null", 3, 4, 0, "null", "null", "null", 0, "null", 0, 0, 0],
-    [3001, "icon_club_chest", "", 0, 0, 0, 9999, 1, 2, 0, "null", 3, 1, 1, "null", "null", "null", 0, "null", 0, 0, 0],
+    [5013, "icon_club_chest", "", 0, 0, 0, 9999, 1, 2, 0, "null", 3, 1, 1, "null", "null", "null", 0, "null", 0, 0, 0],
     // the gift diamonds, a currency whose gains the analytics report as currency and as item
     [99, "icon_gift_diamond", "", 0, 0, 0, 0, 1, 1, 0, "null", 4, 2, 0, "null", "null", "null", 0, "null", 0, 0, 0],
     // the cells, tips and reward popups: a quarter-diamond item with three go-to entries, a rarity 5
@@ -96,9 +96,9 @@ export default defineTable({
     [611, "ui://head/frame_611", "", 0, 0, 0, 1, 0, 7, 0, "null", 2, 1, 0, "null", "null", "null", 0, "null", 0, 0, 0],
     [612, "ui://head/frame_612", "", 0, 0, 0, 1, 0, 7, 0, "null", 3, 1, 0, "null", "null", "null", 0, "null", 0, 0, 0],
     // name cards, the card backgrounds of the profile
-    [901, "ui://user_infor/user_infor_card1", "", 0, 0, 0, 1, 0, 9, 0, "null", 1, 1, 0, "null", "null", "null", 0, "null", 0, 0, 0],
-    [902, "ui://user_infor/user_infor_card2", "", 0, 0, 0, 1, 0, 9, 0, "null", 2, 1, 0, "null", "null", "null", 0, "null", 0, 0, 0],
-    [903, "ui://user_infor/user_infor_card3", "", 0, 0, 0, 1, 0, 9, 0, "null", 3, 1, 0, "null", "null", "null", 0, "null", 0, 0, 0],
+    [801, "ui://user_infor/user_infor_card1", "", 0, 0, 0, 1, 0, 9, 0, "null", 1, 1, 0, "null", "null", "null", 0, "null", 0, 0, 0],
+    [802, "ui://user_infor/user_infor_card2", "", 0, 0, 0, 1, 0, 9, 0, "null", 2, 1, 0, "null", "null", "null", 0, "null", 0, 0, 0],
+    [803, "ui://user_infor/user_infor_card3", "", 0, 0, 0, 1, 0, 9, 0, "null", 3, 1, 0, "null", "null", "null", 0, "null", 0, 0, 0],
     // boxes the bag opens: the multi-draw, random and common chests of the chest table
     [5011, "box_5011", "", 0, 0, 0, 0, 1, 5, 1, "null", 2, 1, 1, "null", "null", "null", 0, "null", 0, 0, 0],
     [5012, "box_5012", "", 0, 0, 0, 0, 1, 5, 1, "null", 2, 1, 1, "null", "null", "null", 0, "null", 0, 0, 0],
@@ -143,8 +143,6 @@ export default defineTable({
     [7005, "icon_festival_coin", "", 0, 0, 0, 9999, 1, 2, 0, "null", 3, 2, 0, "null", "null", "null", 0, "null", 0, 0, 0],
     [7019, "icon_climb_coin", "", 0, 0, 0, 9999, 1, 2, 0, "null", 2, 2, 0, "null", "null", "null", 0, "null", 0, 0, 0],
     [7020, "icon_hammer", "", 0, 0, 0, 9999, 1, 2, 0, "null", 3, 2, 1, "null", "null", "null", 0, "null", 0, 0, 0],
-    // the festival's exchange token
-    [7005, "icon_festival_token", "", 0, 0, 0, 9999, 1, 2, 0, "null", 3, 2, 0, "null", "null", "null", 0, "null", 0, 0, 0],
     // the gift bag of a share task
     [20003, "icon_share_bag", "", 0, 0, 0, 9999, 1, 2, 0, "null", 2, 1, 1, "null", "null", "null", 0, "null", 0, 0, 0],
     // the skin shop's two discount tickets

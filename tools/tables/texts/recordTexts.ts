@@ -57,7 +57,7 @@ const heroName = (id: number) => heroNames.get(id) ?? { en: "Hero " + id, cn: "�
 /** Items named by hand; the others by their kind. */
 const ITEM_NAMES: Record<number, [string, string]> = {
   1: ["Diamonds", "钻石"], 2: ["Gold", "金币"], 3: ["Experience", "经验"], 4: ["Hero shards", "英雄碎片"], 6: ["Skin tickets", "皮肤券"],
-  7: ["Draw ticket", "召唤券"], 10: ["Club coins", "军团币"], 3001: ["Club chest", "军团宝箱"], 11: ["Stamina", "体力"], 12: ["Duplicate ticket", "副本券"], 99: ["Gift diamonds", "赠送钻石"],
+  7: ["Draw ticket", "召唤券"], 10: ["Club coins", "军团币"], 5013: ["Club chest", "军团宝箱"], 11: ["Stamina", "体力"], 12: ["Duplicate ticket", "副本券"], 99: ["Gift diamonds", "赠送钻石"],
   20: ["Skin discount 20%", "皮肤八折券"], 30: ["Skin discount 30%", "皮肤七折券"], 201: ["Food draw ticket", "食物召唤券"],
   202: ["Hero draw ticket", "英雄召唤券"], 222: ["Magic draw ticket", "魔法召唤券"], 300: ["Upgrade stone", "强化石"],
   306: ["Gear draw ticket", "装备召唤券"], 307: ["Gear draw ticket II", "高级装备召唤券"], 308: ["Relic stone", "圣物强化石"],
@@ -69,7 +69,7 @@ const ITEM_NAMES: Record<number, [string, string]> = {
   5011: ["Ten-draw chest", "十连宝箱"], 5012: ["Random chest", "随机宝箱"], 5003: ["Common chest", "普通宝箱"], 5004: ["First-purchase box", "首充宝箱"],
   5005: ["Common box", "普通宝箱"], 5006: ["Choice box", "自选宝箱"], 5007: ["Unused box", "未用宝箱"], 5009: ["Victory box", "胜利宝箱"],
   7005: ["Festival coin", "节日币"], 7011: ["Return token", "回归代币"], 203: ["Clothes coins", "时装币"], 703: ["Head picture III", "头像三"], 704: ["Head picture IV", "头像四"],
-  1804: ["Laugh", "大笑表情"], 611: ["Silver frame", "白银头像框"], 612: ["Gold frame", "黄金头像框"], 903: ["Card back III", "名片背景三"], 560: ["Stone dust", "强化石粉"], 561: ["Stone chip", "强化石片"], 7019: ["Climb coin", "登高币"], 300701: ["Festival skin", "节日皮肤"], 7020: ["Hammer", "锤子"], 7101: ["Glowing frame", "闪光头像框"], 7102: ["Plain frame", "普通头像框"], 7201: ["Gift voucher", "礼包兑换券"],
+  1804: ["Laugh", "大笑表情"], 611: ["Silver frame", "白银头像框"], 612: ["Gold frame", "黄金头像框"], 803: ["Card back III", "名片背景三"], 560: ["Stone dust", "强化石粉"], 561: ["Stone chip", "强化石片"], 7019: ["Climb coin", "登高币"], 300701: ["Festival skin", "节日皮肤"], 7020: ["Hammer", "锤子"], 7101: ["Glowing frame", "闪光头像框"], 7102: ["Plain frame", "普通头像框"], 7201: ["Gift voucher", "礼包兑换券"],
   7202: ["Battle voucher", "战斗道具兑换券"], 8001: ["Banana", "香蕉"], 8002: ["Missile", "导弹"], 10001: ["Fruit", "水果"],
   10002: ["Cake", "蛋糕"], 10003: ["Bread", "面包"], 20003: ["Share bag", "分享福袋"], 21001: ["Alpha's red suit", "阿尔法红色套装"],
   22001: ["Iron ring", "铁戒指"], 28001: ["Quarter diamond", "钻石碎片"], 28002: ["Legend crystal", "传说水晶"], 28003: ["Pebble", "石子"],

@@ -43,13 +43,11 @@ function installedLock() {
 /**
  * With the CI setting the lint lints and type-checks every file in one process (or a few, on many
  * cores) whose work cannot be shared out further, while the tests' hundreds of files fill whatever
- * cores are free: the tests (and the processes they start) run below the lint's priority, so the
- * lint, the longest single piece of the run, is not held back by them, and the tests take the
- * cores it leaves. Measured on eight cores: at 5 the lint's main thread and its collector's
- * helpers still lost a share of their cores to the tests and the lint ended with them (70 s); at
- * 10 it ends ~9 s before them, and the tests, which keep every core busy to their end, end no later.
+ * cores are free: the tests (and the processes they start) run a little below the lint's priority,
+ * so the lint, the longest single piece of the run, is not held back by them, and the tests take
+ * the cores it leaves.
  */
-const TESTS_NICE = 10;
+const TESTS_NICE = 5;
 
 /**
  * The young generation of the test run's workers: a test file's client lives through many

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { logSink } from "../../runtime/core/index";
 import { EventMgr } from "../../assets/Script/EventMgr";
 import { EventType } from "../../assets/Script/EventType";
 import { TreeRandom } from "../../assets/Script/Logic/behaviourtree/TreeRandom";
@@ -94,6 +95,8 @@ describe("the robot-battle road over the double", () => {
     const loading = said.filter((l) => l.startsWith("loading page "));
     expect(loading.filter((l) => !l.endsWith("/27"))).toEqual([]);
     expect(count(loading, "loading page 27/27")).toBe(battles);
+    // neither the screens nor the road's reading of them ask a page for a part it lacks
+    expect(logSink.lines().filter((l) => l.text.includes(": no child ")).map((l) => l.text)).toEqual([]);
   });
 
   it("a guest that presses nothing fails the road once the double holds the result", async () => {

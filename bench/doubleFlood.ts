@@ -4,9 +4,11 @@
  * all along, on a scratch device store), one flood after the other from this process over loopback:
  * 200,000 links to new paths (players' records no one logged in for, and every tenth a scene no one
  * opened), a million links to the gate, 5,000 link requests whose paths fill a whole 1 MiB frame,
- * and 50 clients that read none of their answers. Figures: the double's resident memory after them
- * (goal: under 1 GiB), with its peak and the time they took; the double's reason lines for whom it
- * dropped are counted by reason, and the double must answer a new client's link after them.
+ * 50 clients that read none of their answers, 20,000 guest logins with new names, and a flood of
+ * each call that makes something the double keeps (bench/doubleCallFlood.ts). Figures: the double's
+ * resident memory after them (goal: under 1 GiB), with its peak and the time they took; the double's
+ * reason lines for whom it dropped and what it refused are counted by reason, and the double must
+ * answer a new client's link after them.
  */
 import { spawn, type ChildProcess } from "node:child_process";
 import { mkdtempSync, readFileSync, rmSync } from "node:fs";
@@ -14,7 +16,9 @@ import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { performance } from "node:perf_hooks";
 import { askFrame as ask, clientFrame, deafPeer, openClient } from "../tests/kit/peers";
+import { RawPlayer } from "../tests/kit/rawPlayer";
 import { ensureBundle } from "../tools/bundle.js";
+import { CALL_FLOODS, floodCalls, loginFlood } from "./doubleCallFlood";
 import { figure, say, skipped } from "./report";
 
 const ROOT = join(import.meta.dirname, "..");
@@ -44,6 +48,8 @@ function startJob(store: string, reasons: Map<string, number>): Promise<{ job: C
         url ||= /game-server double listening on (ws:\/\/\S+)/.exec(line)?.[1] ?? "";
         const dropped = /^game-server double: connection \d+ dropped: (.*)$/.exec(line.trim());
         if (dropped) count(dropped[1]);
+        const refused = /^game-server double: connection \d+ refused (\w+): (.*) \(later refusals for it go to the request log only\)$/.exec(line.trim());
+        if (refused) count(`${refused[1]} refused: ${refused[2]}`);
         if (line.includes("back at login:")) count("the client fell back to the login screen");
         if (line.includes("running the lobby; Ctrl-C stops") && url) resolve({ job, url });
       }
@@ -132,6 +138,13 @@ export async function benchDoubleFlood(): Promise<void> {
     await phase("a million links to the gate", () => linkFlood(url, 1_000_000, 1000, () => "Gate//CGate_RCObj.call", "call"));
     await phase("5,000 links with 1 MiB paths", () => longPaths(url, 5000));
     const deaf = await phase("50 clients that never read", () => deafClients(Number(new URL(url).port), 50, 16, 30_000));
+    // the calls' flooder logs in before the logins fill the accounts
+    const p = await RawPlayer.guest(url, "call-flooder");
+    const logins = await phase("20,000 guest logins with new names", () => loginFlood(url, 20_000));
+    const refusals: string[] = [`logins: ${logins.made} made, ${logins.full} found the server full`];
+    for (const f of CALL_FLOODS) refusals.push(`${f[0]}: ${await phase(`${f[4].toLocaleString("en")} calls making ${f[0]}`, () => floodCalls(p, f))} of ${f[4]} refused`);
+    p.close();
+    say("floodRefusals", refusals.join("; "), refusals);
     const seconds = (performance.now() - t0) / 1000;
     say("floodPhases", phases.join("; "), phases);
     // the double still answers a new client

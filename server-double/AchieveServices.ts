@@ -1,7 +1,8 @@
 import type { ucINT64 } from "../runtime/ucservice/index";
 import { AchieveDatabase, AchievementInfo, CommonRetItem, HeroSkillGift, RetHeroSkillGift, RetSkillGiftInfos, type CUserGameID } from "../assets/Script/_import/index";
 import type { CallContext, CallHandler, ReplySpec } from "./GameServerDouble";
-import type { GameServices } from "./GameServices";
+import { STALE_KEY, type GameServices } from "./GameServices";
+import { keepRecord, pastPlayerBound } from "./Bounds";
 
 type Pair = { DBIndex: number; Index: number };
 
@@ -93,11 +94,16 @@ export class AchieveServices {
   }
 
   private dbHandlers(): Record<string, CallHandler> {
-    const counted = (call: string, set: boolean) => (c: CallContext) => {
+    const counted = (call: string, set: boolean) => (c: CallContext): ReplySpec | void => {
       const user = c.inputs[0] as ucINT64;
-      const a = this.account({ DBIndex: user.highNum, Index: user.lowNum });
+      const id = { DBIndex: user.highNum, Index: user.lowNum };
+      // the call carries no key: only a logged-in player's counts are kept
+      if (!this.services.sessionOf(id)) return { result: STALE_KEY };
+      const a = this.account(id);
       const [cond, value] = c.inputs.slice(1, 3) as number[];
-      a.reports.push([call, cond, value]);
+      keepRecord(a.reports, [call, cond, value]);
+      const past = pastPlayerBound("achievement conditions", a.counts.size, !a.counts.has(cond), this.services.bounds);
+      if (past) return past;
       a.counts.set(cond, set ? value : (a.counts.get(cond) ?? 0) + value);
     };
     return {
@@ -122,7 +128,7 @@ export class AchieveServices {
       UpOutSkillGift: (c) => {
         const a = this.of(c);
         const [giftId, value] = c.inputs.slice(2, 4) as number[];
-        a.uploads.push([giftId, value]);
+        keepRecord(a.uploads, [giftId, value]);
         const gift = a.heroGifts.find((g) => g.giftID === giftId);
         if (gift) gift.completeNum = value;
       },

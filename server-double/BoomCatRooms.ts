@@ -2,6 +2,7 @@ import { CUserGameID, UserIDName } from "../assets/Script/_import/index";
 import type { CBattle_RDObj, CBattleFrame_RDObj } from "../assets/Script/_import/RDLayouts";
 import { FrameDataSnap } from "../assets/Script/_import/index";
 import type { BattleRoom, LockerRoom, MatchServices } from "./MatchServices";
+import { keepRecord } from "./Bounds";
 
 /** The custom-room type and the battle-room type of the card mode. */
 export const BOOMCAT_LOCKER = 4;
@@ -109,7 +110,7 @@ export class BoomCatRooms {
   /** A command: a result code is kept, every other command goes on. */
   upFrame(r: BattleRoom, user: string, cmd: number, info: readonly number[]): boolean {
     if (cmd !== GAMERESULT) return false;
-    this.results.push({ battleId: r.battleId, user, resultCode: info[0] ?? 0 });
+    keepRecord(this.results, { battleId: r.battleId, user, resultCode: info[0] ?? 0 });
     return true;
   }
 

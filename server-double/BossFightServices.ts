@@ -2,6 +2,7 @@ import { CommonRetItem, PveDatabase, PveHeroInfo, type CUserGameID } from "../as
 import { UCEArray } from "../runtime/ucservice/index";
 import type { CallContext } from "./GameServerDouble";
 import type { GameServices } from "./GameServices";
+import { keepRecord } from "./Bounds";
 
 function uidText(id: { DBIndex: number; Index: number }): string {
   return id.DBIndex + "_" + id.Index;
@@ -70,7 +71,9 @@ export class BossFightServices {
 
   private report(c: CallContext, r: BossReport) {
     const key = uidText(c.inputs[0] as CUserGameID);
-    this.reports.set(key, [...(this.reports.get(key) ?? []), r]);
+    const list = this.reports.get(key) ?? [];
+    keepRecord(list, r);
+    this.reports.set(key, list);
     return { outputs: [this.rewards.map(([itemID, itemNum]) => rec(CommonRetItem, { itemID, itemNum }))] };
   }
 }

@@ -3,6 +3,8 @@ import { COnlineUserData, CPlatID, SceneUserStatus, UCVFChatInfo, type CUserGame
 import type { CallContext, CallHandler, ReplySpec } from "./GameServerDouble";
 import type { GameServices } from "./GameServices";
 import { MUTUAL_FRIEND, WORLD_TALKERS } from "./SocialSeeds";
+import { refusal, textBytes } from "./Bounds";
+import type { CPlatform_Userdata_Ext_RDObj } from "../assets/Script/_import/RDLayouts";
 import type { PlatformPlayer } from "./SocialServices";
 
 type Pair = { DBIndex: number; Index: number };
@@ -14,6 +16,9 @@ function id64(p: Pair): ucINT64 {
 function uidText(id: Pair): string {
   return id.DBIndex + "_" + id.Index;
 }
+
+/** The refusal of a greeting past the greetings' bound. */
+const GREETINGS_FULL = "消息过多，请稍后再试";
 
 function player(n: number, nickName: string, star = 3): PlatformPlayer {
   return { plat: { DBIndex: 6, Index: 7000 + n }, game: { DBIndex: 3, Index: 7000 + n }, nickName, headPic: "", fansNum: 1, profile: { Level: 5 + (n % 10), Star: star, Sex: n % 2 } };
@@ -56,6 +61,12 @@ export class ChatSeeds {
   clubRecruit = false;
   /** greetings stored for each receiver (user id text), not yet handed out */
   readonly greetings = new Map<string, string[]>();
+  /** the guests (platform indexes) the friend wrote to */
+  private readonly wrote = new Set<number>();
+  /** the club's recruit post and talk wait for their links */
+  private clubTalkWaits = false;
+  /** of those, what players sent (the seeded ones aside): how many and their bytes, by receiver */
+  private sent = new Map<string, { count: number; bytes: number }>();
   readonly socialHandlers: Record<string, CallHandler> = {};
   private sceneSaid = false;
 
@@ -73,12 +84,20 @@ export class ChatSeeds {
       const key = uidText(c.inputs[0] as Pair);
       const held = this.greetings.get(key) ?? [];
       this.greetings.set(key, []);
+      const sent = this.sent.get(key);
+      if (sent) s.ledger.freeNotes("greetings", sent.count, sent.bytes);
+      this.sent.delete(key);
       return { outputs: [held] };
     };
     s.hallHandlers.ChatWithFriend = (c: CallContext) => this.chatWithFriend(c);
     s.hallHandlers.ChatWithStranger = (c: CallContext) => {
       const to = uidText(c.inputs[2] as Pair);
-      this.greetings.set(to, [...(this.greetings.get(to) ?? []), c.inputs[3] as string]);
+      const text = c.inputs[3] as string;
+      const bytes = textBytes(text);
+      if (!s.ledger.takeNote("greetings", bytes)) return refusal(`the greetings held reached their bound (${s.bounds.notes}, ${s.bounds.noteBytes} bytes)`, GREETINGS_FULL);
+      const sent = this.sent.get(to) ?? { count: 0, bytes: 0 };
+      this.sent.set(to, { count: sent.count + 1, bytes: sent.bytes + bytes });
+      this.greetings.set(to, [...(this.greetings.get(to) ?? []), text]);
     };
     this.socialHandlers.GetRecommendFriendsAry = () => ({ outputs: [RECOMMENDED_PLAYERS.map((p) => Object.assign(new COnlineUserData(), { userID: id64(p.game), userPlatID: id64(p.plat), userName: p.nickName, headPic: p.headPic }))] });
     const enterScene = s.hallHandlers.EnterScene;
@@ -95,9 +114,10 @@ export class ChatSeeds {
     const from = c.inputs[2] as Pair;
     const to = c.inputs[5] as Pair;
     const social = this.services.social;
-    const back = social.platUserData(to).obj.GridFollowing.GetValueAt(id64(from).toString());
+    // a player the platform holds no record of follows no one: nothing is made for it
+    const back = this.services.existing<CPlatform_Userdata_Ext_RDObj>(social.platUserDataPath(to))?.obj.GridFollowing.GetValueAt(id64(from).toString());
     if (!back) return { result: "对方未关注你" };
-    social.deliver(from, to, c.inputs[7] as string, c.inputs[6] as number);
+    return social.send(from, to, c.inputs[7] as string, c.inputs[6] as number);
   }
 
   private seed(guest: CUserGameID): void {
@@ -105,7 +125,9 @@ export class ChatSeeds {
     const social = s.social;
     const guestPlat = CPlatID.of(s.platDbIndex, guest.Index);
     for (const p of [...RECOMMENDED_PLAYERS, ...SCENE_PLAYERS, SCENE_LEFT, ...CLUB_MEMBERS]) social.addPlayer(p);
-    for (const text of FRIEND_MESSAGES) social.deliver(MUTUAL_FRIEND.plat, guestPlat, text);
+    // each platform link seeds again: the friend's messages are written once, and one talk of each waits for its link
+    if (!this.wrote.has(guestPlat.Index)) for (const text of FRIEND_MESSAGES) social.deliver(MUTUAL_FRIEND.plat, guestPlat, text);
+    this.wrote.add(guestPlat.Index);
     const [a, b] = GREETERS;
     const greet = (p: PlatformPlayer, text: string) => JSON.stringify({ text, userInfo: cardOf(p), gender: 1 });
     this.greetings.set(uidText(guest), [greet(a, "你好，交个朋友"), greet(b, "一起组队吗"), greet(a, "回我一下呀")]);
@@ -144,6 +166,8 @@ export class ChatSeeds {
   /** The recruit post reaches the next link of the first channel; the club's two lines reach the next link of the club. */
   private seedClub(): void {
     this.services.clubs.openClubSwitch();
+    if (this.clubTalkWaits) return;
+    this.clubTalkWaits = true;
     const lobby = this.services.lobby;
     const server = this.services.server;
     const from = server.log.length;
@@ -157,6 +181,7 @@ export class ChatSeeds {
     const clubPath = lobby.clubPath(RECRUIT_CLUB);
     const talk = (p: PlatformPlayer, text: string) => JSON.stringify({ text, userInfo: cardOf(p), gender: 1, titleHero: 0, titleRank: 0, clubReleaseInfo: clubInfo("", 0) });
     void server.waitFor((e) => e.kind === "L" && e.path === clubPath && server.log.indexOf(e) >= from).then(() => {
+      this.clubTalkWaits = false;
       const host = lobby.club(RECRUIT_CLUB);
       host.set("ClubMsgInfo", talk(leader, "欢迎新成员"));
       host.set("ClubMsgInfo", talk(veteran, "今晚打军团首领"));

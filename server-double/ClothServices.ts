@@ -8,6 +8,7 @@ import { dateText, NOT_ENOUGH } from "./CommerceServices";
 import type { CommerceAccount, DoubleShopGoods } from "./CommerceServices";
 import type { CallContext, CallHandler, ReplySpec } from "./GameServerDouble";
 import type { GameServices } from "./GameServices";
+import { keepRecord } from "./Bounds";
 
 type Id = { DBIndex: number; Index: number };
 
@@ -231,7 +232,7 @@ export class ClothServices {
       if (e.itemNum <= 0 || e.itemNum >= had) return { result: "服装数量不足" };
     }
     for (const e of list ?? []) a.owned.set(e.itemID, (a.owned.get(e.itemID) ?? 0) - e.itemNum);
-    this.decomposed.push({ user: uidText(id), items: (list ?? []).map((e) => [e.itemID, e.itemNum]) });
+    keepRecord(this.decomposed, { user: uidText(id), items: (list ?? []).map((e) => [e.itemID, e.itemNum]) });
     return { outputs: [this.returnsOf(id, list)] };
   }
 
@@ -240,7 +241,7 @@ export class ClothServices {
     const held = (item: number) => data.store(id).items.find((e) => e.itemId === item)?.count ?? 0;
     for (const e of list ?? []) if (e.itemNum <= 0 || e.itemNum >= held(e.itemID)) return { result: "表情数量不足" };
     for (const e of list ?? []) data.giveItem(id, e.itemID, -e.itemNum);
-    this.decomposed.push({ user: uidText(id), items: (list ?? []).map((e) => [e.itemID, e.itemNum]) });
+    keepRecord(this.decomposed, { user: uidText(id), items: (list ?? []).map((e) => [e.itemID, e.itemNum]) });
     return { outputs: [this.returnsOf(id, list)] };
   }
 
@@ -262,7 +263,7 @@ export class ClothServices {
 
   private flower(c: CallContext): ReplySpec {
     const to = c.inputs[2] as ucINT64;
-    this.flowers.push({ from: uidText(c.inputs[0] as CUserGameID), to: to.toString(), count: c.inputs[3] as number });
+    keepRecord(this.flowers, { from: uidText(c.inputs[0] as CUserGameID), to: to.toString(), count: c.inputs[3] as number });
     return { outputs: [[Object.assign(new CommonRetItem(), { itemID: 2, itemNum: 10 })]] };
   }
 }

@@ -34,6 +34,8 @@ export const TASK_NOT_DONE = "任务未完成";
 export const NO_BOX = "没有可领取的活跃度奖励";
 export const CLUB_SOLD_OUT = "已售罄";
 export const CLUB_NOT_ENOUGH = "货币不足";
+/** the refusal of a new club past the clubs' bound */
+const CLUBS_FULL = "军团数量已达上限";
 
 /** the club feature's switch: closed by the table, opened by the server's switch list */
 export const CLUB_SYSTEM = 16;
@@ -235,7 +237,10 @@ export class ClubServices {
   private apply(c: CallContext): ReplySpec {
     const id = this.who(c);
     if (this.clubIdOf(id) !== undefined) return { result: ALREADY_IN_CLUB };
-    const club = this.services.social.club(c.inputs[2] as number);
+    const social = this.services.social;
+    // an application names a club the double makes on first use, while the clubs stay within their bound
+    if (!social.clubs.has(c.inputs[2] as number) && !social.mayMakeClub()) return social.clubsFull(CLUB_NOT_FOUND);
+    const club = social.club(c.inputs[2] as number);
     if (club.base.ifApply === 0) return { result: CLUB_TAKES_NO_ONE };
     const base = this.base(id).obj;
     if (base.Level.Value < club.base.enterLv) return { result: LEVEL_TOO_LOW };
@@ -260,6 +265,7 @@ export class ClubServices {
     const [badge, name, declaration] = c.inputs.slice(2, 5) as string[];
     if (this.clubIdOf(id) !== undefined) return { result: ALREADY_IN_CLUB };
     if ([...this.services.social.clubs.values()].some((club) => club.base.clubName === name)) return { result: CLUB_NAME_TAKEN };
+    if (!this.services.social.mayMakeClub()) return this.services.social.clubsFull(CLUBS_FULL);
     const record = this.base(id);
     const [item, count] = record.obj.IsCreatedClub.Value === 0 ? FIRST_FOUNDING : LATER_FOUNDING;
     const balance = item === 1 ? record.obj.Diamond.Value : record.obj.Gold.Value;
@@ -369,6 +375,7 @@ export class ClubServices {
       if (this.services.sessionOf(pair)) this.leave(pair, club);
     }
     this.services.social.clubs.delete(club.base.clubID);
+    this.services.closeData(this.services.lobby.clubPath(club.base.clubID));
   }
 
   /**

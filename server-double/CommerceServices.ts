@@ -10,6 +10,7 @@ import type { DataObjectHost } from "./DataObjectHost";
 import type { CallContext, CallHandler, ReplySpec } from "./GameServerDouble";
 import type { GameServices } from "./GameServices";
 import { EXP_ITEM, gainExp } from "./PlayerGrowth";
+import { keepRecord, pastPlayerBound, REFUSED_CODE, refusal } from "./Bounds";
 
 /** A real-money goods as the server credits it: its content item and count, and the first-time and later gifts. */
 export interface DoubleMoneyGoods {
@@ -172,12 +173,14 @@ export class CommerceServices {
     const db: Record<string, CallHandler> = {
       OpenChargeCntAry: (c) => ({ outputs: [[...this.account(id(c)).chargeCnt].map(([goodsID, cnt]) => rec(ChargeCntDatabase, { goodsID, cnt }))] }),
       WxChargeCreateOrder: (c) => {
+        if (this.orders.length >= this.services.bounds.orders) return this.ordersFull();
         const req = c.inputs[4] as VellInnerChargeRequest;
         const o = this.createOrder(id(c), { goodsID: req.goodsID, amount: req.amount, chargePlat: req.chargePlat, isPresent: req.isPresent, toUser: req.toUser.toString(), toUserName: req.toUserName });
         return { outputs: [String(o.orderId), o.status] };
       },
       // the native app's order: its present fields travel in the extra info
       VellChargeCreateOrder: (c) => {
+        if (this.orders.length >= this.services.bounds.orders) return this.ordersFull();
         const req = c.inputs[4] as VellAppChargeRequest;
         const extra = JSON.parse(req.extraInfo || "{}") as { isPresent?: number; toUser?: number; toUserName?: string };
         const o = this.createOrder(id(c), { goodsID: req.goodsID, amount: req.amount, chargePlat: req.chargePlat, isPresent: extra.isPresent ?? 0, toUser: String(extra.toUser ?? 0), toUserName: extra.toUserName ?? "" });
@@ -339,6 +342,11 @@ export class CommerceServices {
   // ---- purchases ----
 
   /** An order: a wallet that covers the goods pays it at once (EnoughBalance); otherwise it waits for the host. */
+  /** The refusal of an order past the orders' bound: its client reads only the code. */
+  private ordersFull(): ReplySpec {
+    return refusal(`the orders reached ${this.services.bounds.orders}`, "订单过多，请稍后再试", REFUSED_CODE);
+  }
+
   private createOrder(id: CUserGameID, req: { goodsID: number; amount: number; chargePlat: number; isPresent: number; toUser: string; toUserName: string }): DoubleOrder {
     const a = this.account(id);
     const order: DoubleOrder = {
@@ -459,7 +467,7 @@ export class CommerceServices {
   private upAdPoint(c: CallContext): ReplySpec {
     const id = c.inputs[0] as CUserGameID;
     const adId = c.inputs[2] as number;
-    this.services.gifts.adPoints.push({ user: uidText(id), adId, bonusType: c.inputs[3] as number, extra: c.inputs[4] as number });
+    keepRecord(this.services.gifts.adPoints, { user: uidText(id), adId, bonusType: c.inputs[3] as number, extra: c.inputs[4] as number });
     const a = this.account(id);
     const ad = this.ads.get(adId);
     const count = a.adCounts.get(adId) ?? 0;
@@ -500,6 +508,9 @@ export class CommerceServices {
    */
   buyItem(id: CUserGameID, itemId: number, count: number): ReplySpec {
     if (!Number.isInteger(count) || count < 1) return { result: NOT_FOR_SALE };
+    const items = this.services.playerData.store(id).items;
+    const past = pastPlayerBound("bag entries", items.length, !items.some((e) => e.itemId === itemId), this.services.bounds);
+    if (past) return past;
     const price = this.itemPrices.get(itemId);
     if (!price) return this.services.playerData.giveItem(id, itemId, count);
     const cost = Math.ceil(price[1] * count - 1e-9);

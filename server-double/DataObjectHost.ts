@@ -14,15 +14,27 @@ import {
 /** One change as it travels: [cell path, command, ...arguments]. */
 export type ChangeEntry = unknown[];
 
+/** Roughly how many bytes a change holds: its text on the wire. */
+function changeBytes(entry: ChangeEntry): number {
+  try {
+    return 32 + 2 * (JSON.stringify(entry)?.length ?? 0);
+  } catch {
+    return 1024;
+  }
+}
+
 /**
  * The server's copy of one data object: a layout instance (no hooks) that every change is
  * written into, a version that rises with each change and the list of changes a pull sends.
  */
 export class DataObjectHost<T extends UCVF_RemoteDataObj = UCVF_RemoteDataObj> {
   version = 0;
-  private log: { ver: number; entry: ChangeEntry }[] = [];
+  private log: { ver: number; entry: ChangeEntry; bytes: number }[] = [];
+  private logBytes = 0;
   /** how many changes a late client may still catch up on before it gets the whole object */
   maxLog = 500;
+  /** and how many bytes of them (a few long texts count as many changes) */
+  maxLogBytes = 256 * 1024;
   /**
    * Made for a client's link to a path the services had not opened: nothing of the server writes
    * it, and it goes with the links of the connection that made it, unless the services take it up.
@@ -49,13 +61,21 @@ export class DataObjectHost<T extends UCVF_RemoteDataObj = UCVF_RemoteDataObj> {
     if (path.length === 0) {
       // the whole object; a late client takes it whole anyway
       this.log = [];
+      this.logBytes = 0;
     } else {
       const { node } = resolvePath(this.obj, path, "server");
       node.prepareChange(cmd, args, "server")();
     }
     this.version++;
-    this.log.push({ ver: this.version, entry });
-    if (this.log.length > this.maxLog) this.log.shift();
+    this.keep(entry);
+  }
+
+  /** Keeps a change for late clients, the oldest let go past the log's bounds. */
+  private keep(entry: ChangeEntry): void {
+    const bytes = changeBytes(entry);
+    this.log.push({ ver: this.version, entry, bytes });
+    this.logBytes += bytes;
+    while (this.log.length > 1 && (this.log.length > this.maxLog || this.logBytes > this.maxLogBytes)) this.logBytes -= this.log.shift()!.bytes;
   }
 
   private valueNode(names: string): { path: number[]; node: UCVF_Value<unknown> | UCVF_Group } {
@@ -126,6 +146,6 @@ export class DataObjectHost<T extends UCVF_RemoteDataObj = UCVF_RemoteDataObj> {
   /** Sends a raw change entry unchanged (for malformed-change tests). */
   pushRaw(entry: ChangeEntry): void {
     this.version++;
-    this.log.push({ ver: this.version, entry });
+    this.keep(entry);
   }
 }

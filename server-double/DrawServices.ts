@@ -5,7 +5,8 @@ import type { UCVF_ProData } from "../runtime/ucservice/index";
 import { NOT_ENOUGH } from "./CommerceServices";
 import type { DataObjectHost } from "./DataObjectHost";
 import type { CallContext, ReplySpec } from "./GameServerDouble";
-import type { GameServices } from "./GameServices";
+import { STALE_KEY, type GameServices } from "./GameServices";
+import { pastPlayerBound } from "./Bounds";
 
 /** A draw pool as the server keeps it: the ticket alternatives of one draw, and what it gives, in turn. */
 export interface DoubleDrawPool {
@@ -82,7 +83,8 @@ export class DrawServices {
     const n = (c: CallContext, i: number) => c.inputs[i] as number;
     this.services.hallHandlers.GachaHero = (c) => this.draw(id(c), n(c, 2), n(c, 3));
     Object.assign(this.services.dbHandlers, {
-      GachaTutorialHero: (c: CallContext) => ({ outputs: [[this.prize(id(c), this.tutorialHero)]] }),
+      // the call carries no key: only a logged-in player draws, so that no one makes players by it
+      GachaTutorialHero: (c: CallContext) => (this.services.sessionOf(id(c)) ? { outputs: [[this.prize(id(c), this.tutorialHero)]] } : { result: STALE_KEY }),
       OpenGachaPointPage: (c: CallContext) => {
         const a = this.account(id(c));
         return { outputs: [a.wishCDs.map((w) => rec(HeroPointCDDb, { ...w })), a.wishes.map((w) => rec(HeroPointDb, { ...w }))] };
@@ -190,7 +192,10 @@ export class DrawServices {
   /** The trial battle: the server notes it; the reward then waits. */
   private tryHero(id: CUserGameID, poolId: number, heroId: number): ReplySpec {
     const a = this.account(id);
-    if (!a.trials.some((t) => t.poolID === poolId && t.heroID === heroId)) a.trials.push({ poolID: poolId, heroID: heroId, timeSec: 0, rewardFlag: 0 });
+    if (a.trials.some((t) => t.poolID === poolId && t.heroID === heroId)) return {};
+    const past = pastPlayerBound("trials", a.trials.length, true, this.services.bounds);
+    if (past) return past;
+    a.trials.push({ poolID: poolId, heroID: heroId, timeSec: 0, rewardFlag: 0 });
     return {};
   }
 

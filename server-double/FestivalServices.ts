@@ -320,7 +320,9 @@ export class FestivalServices {
         this.give(id, [reward]);
         items = [...reward];
         c.gets++;
+        // the reached levels the record lists: the latest ones
         c.levels.push(c.level);
+        if (c.levels.length > this.services.bounds.perPlayer) c.levels.splice(0, c.levels.length - this.services.bounds.perPlayer);
       }
       c.level = 0;
     }

@@ -5,6 +5,8 @@ import { logSink } from "../runtime/core/index";
 import { decodeValue, defaultOf, DEFAULT_NET_LIMITS, encodeValue, parseType, UCVF_Code, ucINT64, type WireType } from "../runtime/ucservice/index";
 import type { DataObjectHost } from "./DataObjectHost";
 import { LinkTable, type LetGo, type Link } from "./LinkTable";
+import { loggedPath, RequestLog, type LogEntry } from "./RequestLog";
+import { CloseCode, inputFault, messageFault, statusOf } from "./PeerFaults";
 import type { StaticFiles } from "./StaticFiles";
 
 /** One method of a stub as the server reads it: index, input and output type texts. */
@@ -24,6 +26,8 @@ export interface ReplySpec {
   result?: string;
   /** output values in declared order (records, ucINT64, numbers, texts); missing ones are defaults */
   outputs?: unknown[];
+  /** why the double refused the call: kept in the request log and told on the console, never sent */
+  refused?: string;
 }
 
 export interface CallContext {
@@ -37,22 +41,6 @@ export interface CallContext {
 }
 
 export type CallHandler = (call: CallContext) => ReplySpec | void;
-
-/** One request the server received; entries of one incoming frame share `frame`. */
-export interface LogEntry {
-  frame: number;
-  conn: number;
-  kind: string;
-  path: string;
-  method?: string;
-  index?: number;
-  /** the decoded inputs of a call (tests only; the client never logs them) */
-  inputs?: unknown[];
-  /** the close code of a socket that closed (kind "close") */
-  code?: number;
-  /** why a link was refused (kind "L") */
-  refused?: string;
-}
 
 interface StubRoute {
   pattern: string | RegExp;
@@ -114,90 +102,14 @@ export interface DoubleOptions {
   linkGraceMs?: number;
 }
 
+export type { LogEntry } from "./RequestLog";
+export { CloseCode, inputFault, messageFault } from "./PeerFaults";
+
+/** How many paths refused for now the double keeps (the latest). */
+const MAX_REFUSED_PATTERNS = 1024;
+
 /** The longest object path the double links; a longer one is refused and logged cut. */
 export const MAX_PATH_CHARS = 1024;
-/** How much of a refused path the log keeps. */
-const LOGGED_PATH_CHARS = 200;
-
-/**
- * A path as the log keeps it: whole up to a bound, else a copy of its head and its length. A cut
- * of a string may share the whole string's memory, so the head is copied out of it.
- */
-function loggedPath(path: string): string {
-  if (path.length <= LOGGED_PATH_CHARS) return path;
-  const head = Buffer.from(path.slice(0, LOGGED_PATH_CHARS), "utf16le").toString("utf16le");
-  return head + `… (${path.length} chars)`;
-}
-
-/** Roughly how many bytes an entry holds: its path and its inputs as text. */
-function entryBytes(e: LogEntry): number {
-  let n = 64 + e.path.length * 2 + (e.method?.length ?? 0) * 2;
-  if (e.inputs) {
-    try {
-      n += JSON.stringify(e.inputs, (_k, v: unknown) => (typeof v === "bigint" ? v.toString() : v)).length * 2;
-    } catch {
-      n += 1024;
-    }
-  }
-  return n;
-}
-
-/** Close codes of the WebSocket protocol with which the double closes a peer. */
-export const CloseCode = {
-  /** a frame that breaks the protocol */
-  Protocol: 1002,
-  /** a text that is not UTF-8 */
-  BadText: 1007,
-  /** a message that is not one of ours */
-  Policy: 1008,
-  /** a message over the size limit */
-  TooBig: 1009,
-  /** the double itself failed on a message */
-  Internal: 1011,
-} as const;
-
-const isInt = (v: unknown): v is number => typeof v === "number" && Number.isSafeInteger(v);
-
-/**
- * What is wrong with one message's shape, or null when every field the double reads has its type:
- * ["L", seq, path, "call" | "data", crc?], ["C", seq, link, method, inputs, oneWay?],
- * ["P", seq, link, version], ["K", seq, link], ["U", seq, link].
- */
-export function messageFault(m: unknown): string | null {
-  if (!Array.isArray(m)) return "a message that is not a list";
-  const [kind, seq] = m as unknown[];
-  if (typeof kind !== "string") return "a message without a kind";
-  if (!isInt(seq)) return `a ${kind} message without a whole sequence number`;
-  switch (kind) {
-    case "L": {
-      if (typeof m[2] !== "string") return "a link whose path is not a text";
-      if (m[3] !== "call" && m[3] !== "data") return "a link of neither kind call nor data";
-      const crc: unknown = m[4];
-      if (crc !== undefined && crc !== null && !(Array.isArray(crc) && crc.length === 2 && crc.every(isInt))) return "a link whose layout hash is not two whole numbers";
-      return null;
-    }
-    case "C":
-      if (!isInt(m[2]) || !isInt(m[3])) return "a call without a whole link id and method index";
-      if (!Array.isArray(m[4])) return "a call whose inputs are not a list";
-      if (m[5] !== undefined && m[5] !== 0 && m[5] !== 1) return "a call whose one-way flag is neither 0 nor 1";
-      return null;
-    case "P":
-      return isInt(m[2]) && isInt(m[3]) ? null : "a pull without a whole link id and version";
-    case "K":
-    case "U":
-      return isInt(m[2]) ? null : `a ${kind === "K" ? "keep-alive" : "unlink"} without a whole link id`;
-    default:
-      return `a message of unknown kind ${JSON.stringify(kind).slice(0, 12)}`;
-  }
-}
-
-/** The close code that `ws` gave a protocol fault it found in a peer's frames. */
-function statusOf(err: Error): number {
-  const key = Object.getOwnPropertySymbols(err).find((k) => k.description === "status-code");
-  const code = key ? (err as unknown as Record<symbol, unknown>)[key] : undefined;
-  return typeof code === "number" ? code : CloseCode.Protocol;
-}
-
 function matchPath(pattern: string | RegExp, path: string): RegExpMatchArray | null | false {
   if (typeof pattern === "string") return pattern === path ? null : false;
   const m = path.match(pattern);
@@ -222,11 +134,8 @@ function typeOf(text: string): WireType {
  */
 export class GameServerDouble {
   private readonly maxFrameBytes: number;
-  /** how many request-log entries are kept (the last ones); a long run drops older ones */
-  logLimit: number;
-  /** how many bytes of entries the log keeps at most */
-  logMaxBytes: number;
-  private logBytes = 0;
+  /** the requests it received, for tests and tools */
+  private readonly requests: RequestLog;
   private readonly maxUnsentBytes: number;
   private readonly maxUnsentTotalBytes: number;
   private readonly handshakeMs: number;
@@ -251,18 +160,16 @@ export class GameServerDouble {
   private held: { conn: Conn; frame: unknown[] }[] = [];
   private holding = false;
   private dropped: (string | RegExp)[] = [];
+  /** the reasons of refused calls told on the console so far */
+  private readonly toldRefusals = new Set<string>();
   private ignored: (string | RegExp)[] = [];
   private pullFailures: [string | RegExp, number][] = [];
-  private waiters: { pred: (e: LogEntry) => boolean; resolve: (e: LogEntry) => void }[] = [];
   private frameWaiters: (() => void)[] = [];
-  /** the last `logLimit` requests at least, oldest first */
-  readonly log: LogEntry[] = [];
   port = 0;
 
   constructor(opts: DoubleOptions = {}) {
     this.maxFrameBytes = opts.maxFrameBytes ?? DEFAULT_NET_LIMITS.maxFrameBytes;
-    this.logLimit = opts.logLimit ?? 5000;
-    this.logMaxBytes = opts.logMaxBytes ?? 32 * 1024 * 1024;
+    this.requests = new RequestLog(opts.logLimit ?? 5000, opts.logMaxBytes ?? 32 * 1024 * 1024);
     this.maxUnsentBytes = opts.maxUnsentBytes ?? 16 * 1024 * 1024;
     this.maxUnsentTotalBytes = opts.maxUnsentTotalBytes ?? 64 * 1024 * 1024;
     // a client holds a few dozen links and makes a handful of objects: the bounds lie far above that
@@ -485,6 +392,8 @@ export class GameServerDouble {
 
   /** Refuses new links to matching paths ("not found") until `allowLinks`. */
   refuseLinks(pattern: string | RegExp): void {
+    // each closed room adds its stub: the oldest refusals lapse, so that a long run keeps a bounded list
+    if (this.dropped.length >= MAX_REFUSED_PATTERNS) this.dropped.shift();
     this.dropped.push(pattern);
   }
 
@@ -531,23 +440,33 @@ export class GameServerDouble {
 
   // ---- log ----
 
+  /** the last `logLimit` requests at least, oldest first */
+  get log(): LogEntry[] {
+    return this.requests.entries;
+  }
+
+  /** how many request-log entries are kept (the last ones); a long run drops older ones */
+  get logLimit(): number {
+    return this.requests.limit;
+  }
+
+  set logLimit(n: number) {
+    this.requests.limit = n;
+  }
+
   /** Calls of the method, in order. */
   calls(method: string): LogEntry[] {
-    return this.log.filter((e) => e.kind === "C" && e.method === method);
+    return this.requests.calls(method);
   }
 
   /** The frame numbers that held calls, each with its call names. */
   framesWithCalls(): Map<number, string[]> {
-    const m = new Map<number, string[]>();
-    for (const e of this.log) if (e.kind === "C") m.set(e.frame, [...(m.get(e.frame) ?? []), e.method ?? String(e.index)]);
-    return m;
+    return this.requests.framesWithCalls();
   }
 
   /** Resolves with the first entry (already logged or coming) that matches. */
   waitFor(pred: (e: LogEntry) => boolean): Promise<LogEntry> {
-    const found = this.log.find(pred);
-    if (found) return Promise.resolve(found);
-    return new Promise((resolve) => this.waiters.push({ pred, resolve }));
+    return this.requests.waitFor(pred);
   }
 
   /** Resolves after the next incoming frame was answered. */
@@ -556,28 +475,7 @@ export class GameServerDouble {
   }
 
   private record(e: LogEntry): void {
-    this.log.push(e);
-    this.logBytes += entryBytes(e);
-    const keep: typeof this.waiters = [];
-    for (const w of this.waiters) {
-      if (w.pred(e)) w.resolve(e);
-      else keep.push(w);
-    }
-    this.waiters = keep;
-    // trimmed in steps, so a long run neither grows without end nor shifts the log on every
-    // request; after the waiters, which may still place the entry against a length they took
-    if (this.log.length >= this.logLimit * 2) this.dropOldest(this.log.length - this.logLimit);
-    // and by size, so that a few huge entries cannot fill the memory either
-    if (this.logBytes > this.logMaxBytes) {
-      let n = 0;
-      let freed = 0;
-      while (n < this.log.length - 1 && this.logBytes - freed > this.logMaxBytes / 2) freed += entryBytes(this.log[n++]);
-      this.dropOldest(n);
-    }
-  }
-
-  private dropOldest(n: number): void {
-    for (const e of this.log.splice(0, n)) this.logBytes -= entryBytes(e);
+    this.requests.record(e);
   }
 
   // ---- frames ----
@@ -773,6 +671,14 @@ export class GameServerDouble {
       return answer(0, "无此方法");
     }
     const [method, sig] = entry;
+    // the double takes no longer text or list than the client accepts: it hands them on to clients
+    const fault = inputFault(rawInputs);
+    if (fault) {
+      const logged: LogEntry = { frame, conn: conn.id, kind: "C", path: l.path, method, index };
+      this.record(logged);
+      this.tellRefusal(conn, logged, fault);
+      return answer(0, "参数错误");
+    }
     let inputs: unknown[];
     try {
       if (!Array.isArray(rawInputs) || rawInputs.length !== sig.inputs.length) throw new Error("input count");
@@ -781,10 +687,20 @@ export class GameServerDouble {
       this.record({ frame, conn: conn.id, kind: "C", path: l.path, method, index });
       return answer(0, "参数错误");
     }
-    this.record({ frame, conn: conn.id, kind: "C", path: l.path, method, index, inputs });
+    const logged: LogEntry = { frame, conn: conn.id, kind: "C", path: l.path, method, index, inputs };
+    this.record(logged);
     const ctx: CallContext = { path: l.path, method, index, inputs, conn: conn.id, match: l.match, server: this };
     const reply = this.replyFor(ctx, route);
+    if (reply.refused) this.tellRefusal(conn, logged, reply.refused);
     return answer(reply.code ?? 0, reply.result ?? "成功", this.encodeOutputs(sig, reply.outputs ?? []));
+  }
+
+  /** A call refused past a bound: its log entry says why, and the console hears each reason once. */
+  private tellRefusal(conn: Conn, entry: LogEntry, reason: string): void {
+    entry.refused = reason;
+    if (this.toldRefusals.has(reason)) return;
+    this.toldRefusals.add(reason);
+    logSink.write("warn", [`game-server double: connection ${conn.id} refused ${entry.method}: ${reason} (later refusals for it go to the request log only)`]);
   }
 
   private replyFor(ctx: CallContext, route: StubRoute): ReplySpec {

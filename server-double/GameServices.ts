@@ -36,6 +36,7 @@ import { FestivalServices } from "./FestivalServices";
 import { ProfileServices } from "./ProfileServices";
 import { TrainingServices } from "./TrainingServices";
 import { BagSeeds } from "./BagSeeds";
+import { DEFAULT_BOUNDS, Ledger, refusal, type DoubleBounds } from "./Bounds";
 
 export interface DoubleAccount {
   credentials: string;
@@ -99,11 +100,17 @@ export class GameServices {
   serverGuid = 2;
   private nextIndex = 100;
   private accounts = new Map<string, DoubleAccount>();
+  /** the identity texts of the accounts */
+  private accountIds = new Set<string>();
   /** live sessions by identity text */
   readonly sessions = new Map<string, DoubleSession>();
   private datas = new Map<string, DataObjectHost>();
-  /** data objects of rooms that closed: links to them answer "not found" */
+  /** data objects of rooms that closed, the latest `MAX_CLOSED`: links to them answer "not found" */
   private closed = new Set<string>();
+  /** how much the double holds of what calls make (a test may lower a bound) */
+  readonly bounds: DoubleBounds = { ...DEFAULT_BOUNDS };
+  /** the notes held for their receivers and the players without an account records were made for */
+  readonly ledger = new Ledger(this.bounds);
   /** the hall's and the player-data service's call handlers (areas of the double add theirs) */
   readonly hallHandlers: Record<string, CallHandler> = {};
   readonly dbHandlers: Record<string, CallHandler> = {};
@@ -284,11 +291,38 @@ export class GameServices {
     return host;
   }
 
+  /** The server's copy of the object at a path, if the services or a link made it; nothing is made. */
+  existing<T extends UCVF_RemoteDataObj>(path: string): DataObjectHost<T> | null {
+    return (this.datas.get(path) as DataObjectHost<T> | undefined) ?? null;
+  }
+
   /** Closes the object at a path: its links are dropped and new ones answer "not found". */
   closeData(path: string): void {
     this.datas.delete(path);
     this.closed.add(path);
+    // the oldest closed paths are forgotten: a link to one finds a new object, which goes with its connection
+    if (this.closed.size > MAX_CLOSED) this.closed.delete(this.closed.values().next().value!);
     this.server.dropLinks(path);
+  }
+
+  /** Forgets the object at a path: links that hold it keep it until they go; a new link does not find it. */
+  forget(path: string): void {
+    this.datas.delete(path);
+  }
+
+  /** Whether the identity has an account of the double. */
+  hasAccount(id: { DBIndex: number; Index: number }): boolean {
+    return this.accountIds.has(uidText(id));
+  }
+
+  /**
+   * Whether a call may make records for this player: one with an account, one whose record it
+   * names exists already, or another player without an account while the bound allows one more.
+   */
+  mayMakeRecordsOf(id: { DBIndex: number; Index: number }, recordPath: string, kind: "game" | "platform" = "game"): boolean {
+    if (this.datas.has(recordPath)) return true;
+    if (kind === "game" ? this.hasAccount(id) : this.platKeys.has(platText(id))) return true;
+    return this.ledger.admitOther(kind + ":" + uidText(id));
   }
 
   /**
@@ -408,9 +442,12 @@ export class GameServices {
     const creds = (c.inputs[1] as string[]).join("|");
     let acc = this.accounts.get(creds);
     if (!acc) {
+      // new credentials past the bound find the server full; the accounts made go on logging in
+      if (this.accounts.size >= this.bounds.accounts) return refusal(`the accounts made by logins reached ${this.bounds.accounts}`, "服务器满");
       const index = this.nextIndex++;
       acc = { credentials: creds, id: CUserGameID.of(this.dbIndex, index), openId: "open-" + index, unionId: "union-" + index, isNew: true, headPic: "", operator: this.newOperators };
       this.accounts.set(creds, acc);
+      this.accountIds.add(uidText(acc.id));
     }
     const session: DoubleSession = { account: acc, accountKey: key32(), sessionKey: 0 };
     this.sessions.set(uidText(acc.id), session);
@@ -454,6 +491,9 @@ function kindSig(c: CallContext): string[] | undefined {
   }
   return undefined;
 }
+
+/** How many closed paths the double remembers. */
+const MAX_CLOSED = 4096;
 
 /** the records of one player, which a link finds only for a logged-in player's own paths */
 const PLAYER_LAYOUTS = new Set<new () => UCVF_RemoteDataObj>([

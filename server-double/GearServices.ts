@@ -262,6 +262,8 @@ export class GearServices {
     const [, , command, systemId, value] = c.inputs as [unknown, unknown, string, number, number];
     if (command !== "SwitchSystem" && command !== "SystemFuncIosLv") return;
     let sw = this.switches.find((s) => s.sysID === systemId);
+    // an operator names systems the switch list holds, a bounded few
+    if (!sw && this.switches.length >= this.services.bounds.perPlayer) return;
     if (!sw) this.switches.push((sw = rec(SystemSwitch, { sysID: systemId, forceLock: 0, iosLv: 0, androidLv: 0 })));
     if (command === "SwitchSystem") sw.forceLock = value;
     else sw.iosLv = value;

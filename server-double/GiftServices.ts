@@ -1,6 +1,7 @@
 import { CAddItem, type CUserGameID } from "../assets/Script/_import/index";
 import type { CallContext, CallHandler, ReplySpec } from "./GameServerDouble";
 import type { GameServices } from "./GameServices";
+import { keepRecord } from "./Bounds";
 
 /** What a redeem code gives. */
 export interface GiftCode {
@@ -60,10 +61,10 @@ export class GiftServices {
   dbHandlers(): Record<string, CallHandler> {
     return {
       UpAdPoint: (c) => {
-        this.adPoints.push({ user: this.user(c), adId: c.inputs[2] as number, bonusType: c.inputs[3] as number, extra: c.inputs[4] as number });
+        keepRecord(this.adPoints, { user: this.user(c), adId: c.inputs[2] as number, bonusType: c.inputs[3] as number, extra: c.inputs[4] as number });
       },
       UpOnlineTime: (c) => {
-        this.onlineReports.push(this.user(c));
+        keepRecord(this.onlineReports, this.user(c));
         return { result: this.onlineResult };
       },
       RecieveDByteSpreadBonus: (c) => {
@@ -98,6 +99,6 @@ export class GiftServices {
   private gm(c: CallContext): ReplySpec | void {
     const session = this.services.sessionOf(c.inputs[0] as CUserGameID);
     if (!session?.account.operator) return { result: NO_RIGHT };
-    this.gmCommands.push({ user: this.user(c), name: c.inputs[2] as string, n1: c.inputs[3] as number, n2: c.inputs[4] as number, text: c.inputs[5] as string });
+    keepRecord(this.gmCommands, { user: this.user(c), name: c.inputs[2] as string, n1: c.inputs[3] as number, n2: c.inputs[4] as number, text: c.inputs[5] as string });
   }
 }

@@ -1,6 +1,7 @@
 import type { BuryPointStaticData, CUserGameID } from "../assets/Script/_import/index";
 import type { CallContext, ReplySpec } from "./GameServerDouble";
 import type { GameServices } from "./GameServices";
+import { keepRecord, pastPlayerBound } from "./Bounds";
 
 /** The WeChat session key the account service hands a mini-game login: 16 bytes, Base64; obviously fake. */
 export const FAKE_WX_SESSION_KEY = Buffer.from("fake-wx-session!", "utf8").toString("base64");
@@ -48,15 +49,17 @@ export class HostServices {
         const user = uidText(id(c));
         const kind = c.inputs[3] as number;
         const list = this.subscriptions.get(user) ?? [];
+        const past = pastPlayerBound("subscribed kinds", list.length, !list.includes(kind), this.services.bounds);
+        if (past) return past;
         if (!list.includes(kind)) list.push(kind);
         this.subscriptions.set(user, list);
-        this.subscribedWith.push({ user, kind, openId: c.inputs[2] as string });
+        keepRecord(this.subscribedWith, { user, kind, openId: c.inputs[2] as string });
         return {};
       },
     });
     Object.assign(this.services.dbHandlers, {
       SetBuryPointByClient: (c: CallContext): ReplySpec => {
-        this.buryPoints.push({ user: uidText(id(c)), statics: points(c.inputs[2] as BuryPointStaticData[]), dynamics: points(c.inputs[3] as BuryPointStaticData[]) });
+        keepRecord(this.buryPoints, { user: uidText(id(c)), statics: points(c.inputs[2] as BuryPointStaticData[]), dynamics: points(c.inputs[3] as BuryPointStaticData[]) });
         return {};
       },
     });

@@ -6,6 +6,7 @@ import { ucINT64, type UCVF_ProData } from "../runtime/ucservice/index";
 import type { CUserData_RDObj } from "../assets/Script/_import/RDLayouts";
 import type { CallContext, CallHandler, ReplySpec } from "./GameServerDouble";
 import type { GameServices } from "./GameServices";
+import { keepRecord } from "./Bounds";
 
 function rec<T extends UCVF_ProData>(cls: new () => T, fields: Partial<T>): T {
   return Object.assign(new cls(), fields);
@@ -208,7 +209,7 @@ export class HubServices {
 
   /** A condition the client read from the host's club: each running task of it takes the value as its progress. */
   private trigger(user: CUserGameID, condition: number, value: number): ReplySpec {
-    this.triggers.push({ user: uidText(user), condition, value });
+    keepRecord(this.triggers, { user: uidText(user), condition, value });
     const a = this.account(user);
     for (const [taskId, rule] of this.circleRules) {
       if (rule.condition !== condition) continue;

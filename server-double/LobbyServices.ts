@@ -14,6 +14,7 @@ import type { DataObjectHost } from "./DataObjectHost";
 import type { CallContext, ReplySpec } from "./GameServerDouble";
 import type { GameServices } from "./GameServices";
 import { MUTUAL_FRIEND } from "./SocialSeeds";
+import { keepRecord, refusal } from "./Bounds";
 
 function uidText(id: { DBIndex: number; Index: number }): string {
   return id.DBIndex + "_" + id.Index;
@@ -58,6 +59,8 @@ export class LobbyServices {
   readonly chatSends: ChatSend[] = [];
   /** the channel each player is in */
   private inChannel = new Map<string, number>();
+  /** the channels players cut to besides those the hall hands out */
+  private otherChannels = new Set<number>();
   /** the public scene each player is in */
   private inScene = new Map<string, number>();
   /** platform id texts (decimal 64-bit) that follow the player back */
@@ -107,7 +110,13 @@ export class LobbyServices {
     Object.assign(this.services.hallHandlers, {
       AllocateChannel: (c: CallContext) => this.enterChannel(c, this.channels[0]),
       CutChannel: (c: CallContext) => {
-        this.enterChannel(c, c.inputs[2] as number);
+        const channel = c.inputs[2] as number;
+        if (!this.channels.includes(channel) && !this.otherChannels.has(channel)) {
+          const bound = this.services.bounds.channels;
+          if (this.otherChannels.size >= bound) return refusal(`the chat channels besides the hall's reached ${bound}`, "频道不存在");
+          this.otherChannels.add(channel);
+        }
+        this.enterChannel(c, channel);
         return { outputs: [this.channelNum] };
       },
       ExitChannel: (c: CallContext) => {
@@ -142,7 +151,7 @@ export class LobbyServices {
   private playerChat(c: CallContext): ReplySpec | void {
     const record = c.inputs[5] as CChatData;
     const user = who(c);
-    this.chatSends.push({ user, loginChannel: c.inputs[2] as number, token: c.inputs[3] as string, openId: c.inputs[4] as string, record });
+    keepRecord(this.chatSends, { user, loginChannel: c.inputs[2] as number, token: c.inputs[3] as string, openId: c.inputs[4] as string, record });
     const channel = this.inChannel.get(user);
     if (channel === undefined) return { result: "不在频道中" };
     const line = new UCVFChatInfo();
@@ -167,7 +176,10 @@ export class LobbyServices {
     this.inScene.set(user, id);
     const host = this.scene(id);
     if (this.sceneFriend && !host.obj.Users.Value.some((u) => u.userID.equals(this.friendId()))) host.listInsert("Users", host.obj.Users.length, this.friend());
-    host.listInsert("Users", host.obj.Users.length, this.sceneUser(c));
+    // a player who enters again stands in the scene once
+    const at = this.indexIn(host, c);
+    if (at >= 0) host.listSetAt("Users", at, this.sceneUser(c));
+    else host.listInsert("Users", host.obj.Users.length, this.sceneUser(c));
     // the player's own record names the scene it is in
     const info = Object.assign(new CPublicSceneInfo(), { HallID: this.services.hallIndex, SceneID: id });
     this.services.match.gameExt(c.inputs[0] as CUserGameID).set("SceneInfo", info);
@@ -202,9 +214,10 @@ export class LobbyServices {
 
   private sceneStatus(c: CallContext): ReplySpec | void {
     const sceneId = c.inputs[2] as number;
-    const host = this.scene(sceneId);
-    const i = this.indexIn(host, c);
-    if (i < 0) return { result: "不在场景中" };
+    // a scene no one entered holds no one: nothing is made for it
+    const host = this.services.existing<CPublicScene_RDObj>(this.scenePath(sceneId));
+    const i = host ? this.indexIn(host, c) : -1;
+    if (!host || i < 0) return { result: "不在场景中" };
     const s = c.inputs[3] as SyncSceneUserStatus;
     const u = Object.assign(new SceneUserStatus(), host.obj.Users.Value[i], { xPos: s.xPos, yPos: s.yPos, dir: s.dir, status: s.status });
     host.listSetAt("Users", i, u);

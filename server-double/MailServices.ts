@@ -2,6 +2,7 @@ import { ucINT64 } from "../runtime/ucservice/index";
 import { CEmailInfo, type CEmailInfoTimming, CommonRetItem, SkinGiftDatabase, type CUserGameID } from "../assets/Script/_import/index";
 import type { CallContext, CallHandler, ReplySpec } from "./GameServerDouble";
 import type { GameServices } from "./GameServices";
+import { keepRecord, pastPlayerBound, refusal, textBytes } from "./Bounds";
 
 type Pair = { DBIndex: number; Index: number };
 
@@ -43,6 +44,8 @@ export const NO_DISCOUNT = "没有打折活动";
 export const HAS_SKIN = "已有此皮肤";
 export const ASKED_BEFORE = "已向该朋友索要过同一个皮肤";
 const DAY_S = 86400;
+/** the refusal of a mail that no mailbox it names can take */
+const MAILBOX_FULL = "邮箱已满";
 
 function uidText(id: Pair): string {
   return id.DBIndex + "_" + id.Index;
@@ -76,22 +79,35 @@ export class MailServices {
     return this;
   }
 
-  /** mails the timed-mail call put in, oldest first */
+  /** mails the timed-mail call put in, oldest first (the latest ones) */
   readonly timedMails: DoubleMail[] = [];
   private nextTimed = 1;
+  /** the bytes of each timed mail a mailbox holds, which the ledger holds until the mail is deleted */
+  private held = new WeakMap<DoubleMail, number>();
 
   /**
    * A timed mail (the debug tools' mail to oneself): an unread mail with its title, text and the
-   * items of its filled slots goes into the mailbox of each player it names, at once.
+   * items of its filled slots goes into the mailbox of each player it names, at once. A full
+   * mailbox, or timed mails past their bound, refuse it for all of them.
    */
   private timedMail(rec: CEmailInfoTimming): ReplySpec {
     const nowSec = Math.floor(this.now() / 1000);
     const items = rec.ItemInfo.filter((i) => i.ItemID > 0 && i.ItemNum > 0).map((i): [number, number] => [i.ItemID, i.ItemNum]);
-    for (const user of rec.arrayUser) {
-      if (!user || user.isZero) continue;
+    const users = rec.arrayUser.filter((user) => user && !user.isZero).map((user) => ({ DBIndex: user.highNum, Index: user.lowNum }));
+    const { ledger, bounds } = this.services;
+    const full = users.find((user) => (this.accounts.get(uidText(user))?.mails.length ?? 0) >= bounds.mailbox);
+    if (full) return refusal(`a mailbox reached ${bounds.mailbox} mails`, MAILBOX_FULL);
+    const bytes = textBytes(rec.titile, rec.Msg);
+    for (let n = 0; n < users.length; n++) {
+      if (ledger.takeNote("timed mails", bytes)) continue;
+      ledger.freeNotes("timed mails", n, n * bytes);
+      return refusal(`the timed mails held reached their bound (${bounds.notes}, ${bounds.noteBytes} bytes)`, MAILBOX_FULL);
+    }
+    for (const user of users) {
       const mail: DoubleMail = { key: "m-timed-" + this.nextTimed++, state: 2, title: rec.titile, text: rec.Msg, items, endSec: rec.EndTime || nowSec + 5 * DAY_S, saveSec: nowSec };
-      this.account({ DBIndex: user.highNum, Index: user.lowNum }).mails.push(mail);
-      this.timedMails.push(mail);
+      this.held.set(mail, bytes);
+      this.account(user).mails.push(mail);
+      keepRecord(this.timedMails, mail);
     }
     return { result: "成功" };
   }
@@ -125,6 +141,10 @@ export class MailServices {
       DeleteOldEmail: (c) => {
         const a = this.of(c);
         const keys = new Set(c.inputs[2] as string[]);
+        for (const m of a.mails) {
+          const bytes = keys.has(m.key) ? this.held.get(m) : undefined;
+          if (bytes !== undefined) this.services.ledger.freeNotes("timed mails", 1, bytes);
+        }
         a.mails = a.mails.filter((m) => !keys.has(m.key));
       },
       QueryPeasonalSkinGiftList: (c) => {
@@ -156,6 +176,8 @@ export class MailServices {
         const a = this.of(c);
         const ask: [string, number] = [(c.inputs[2] as ucINT64).toString(), c.inputs[3] as number];
         if (a.asked.some(([f, s]) => f === ask[0] && s === ask[1])) return { result: ASKED_BEFORE };
+        const past = pastPlayerBound("skins asked for", a.asked.length, true, this.services.bounds);
+        if (past) return past;
         a.asked.push(ask);
       },
     };

@@ -23,6 +23,7 @@ import type { DataObjectHost } from "./DataObjectHost";
 import type { CallContext, CallHandler, ReplySpec } from "./GameServerDouble";
 import type { GameServices } from "./GameServices";
 import { LOSS, MatchSettlement, WIN } from "./MatchSettlement";
+import { keepRecord, refusal } from "./Bounds";
 
 /** The double's room for a match found by the server. */
 export interface BattleRoom {
@@ -65,6 +66,10 @@ export interface LockerRoom {
   owner: CUserGameID;
   host: DataObjectHost<CLockerRoom_RDObj>;
 }
+
+/** The refusal of a room past the rooms' bound, and of a frame command past a room's. */
+export const ROOMS_FULL = "房间数量已达上限";
+const FRAMES_FULL = "帧数已达上限";
 
 /** The friend room of one against one. */
 const ROOM_FRIEND_1V1 = 5;
@@ -185,7 +190,7 @@ export class MatchServices {
       FinalUpRobotBattleResult: (c: CallContext) => {
         const params = (c.inputs[2] as { iKey: number; iVal: ucINT64 }[]).map((p) => [p.iKey, p.iVal.value] as [number, number]);
         const robots = (c.inputs[3] as { RobotID: number; RobotName: string }[]).map((r) => [r.RobotID, r.RobotName] as [number, string]);
-        this.results.push({ user: who(c), params, robots });
+        keepRecord(this.results, { user: who(c), params, robots });
         // the ladder moves before the battle is settled: a win gives a star, a loss takes one (never below 1)
         const id = c.inputs[0] as CUserGameID;
         const result = params.find(([k]) => k === 1)?.[1];
@@ -205,7 +210,7 @@ export class MatchServices {
     // a PVE battle room answers its calls; leaving it is kept with the exits
     this.services.server.serveStub(/^Gate\/\/dom:\/\/Game_\d+\/\/PveBattle_RCObj\/[^/]+\.call$/, CPveBattle_RCObj, {
       ExitGame: (c) => {
-        this.exits.push(["ExitPveGame", who(c)]);
+        keepRecord(this.exits, ["ExitPveGame", who(c)]);
       },
     }, (c) => this.sessionGuard(c));
     return this;
@@ -234,6 +239,8 @@ export class MatchServices {
     const id = c.inputs[0] as CUserGameID;
     if (this.keepSearching) this.setBattleInfo(id, (i) => (i.IsMatching = 1));
     else if (this.serverRooms) {
+      const full = this.roomForBattle();
+      if (full) return full;
       const room = this.openRoom(id, roomType);
       this.setBattleInfo(id, (i) => Object.assign(i, { IsMatching: 0, MatchID: 0, GameID: room.gameId, BattleID: room.battleId, SelCampTime: this.nowSec() }));
     } else this.seatRobots(id, roomType, peakHeroes);
@@ -264,14 +271,50 @@ export class MatchServices {
       for (const h of peak ? peakHeroes : []) i.PeakHeros.push(rec(PeakSelCampHero, { heroID: h.heroID, skinID: h.skinID }));
     });
     const battleId = this.nextBattle++;
-    const battle = this.services.data<CBattle_RDObj>("Gate//dom://Game_" + this.gameId + "//Battle_RDObj/" + battleId + ".data")!;
+    const battle = this.services.data<CBattle_RDObj>(this.battlePath(battleId))!;
     const room = battle.obj.RoomInfo;
     room.RoomState.SetValue(roomType, false);
     room.MemberMax.SetValue(n + 1, false);
     room.UserID[0].SetValue(id.toInt64(), false);
     for (let s = 1; s <= n; s++) room.UserID[s].SetValue(CUserGameID.of(0, this.robotIds[s - 1]).toInt64(), false);
     battle.obj.BattleState.SetValue(4, false);
-    this.robotBattles.push({ user: uidText(id), battleId, battle });
+    // the player's record names this battle now: the earlier one goes (a link that holds it keeps it)
+    const user = uidText(id);
+    for (let i = this.robotBattles.length - 1; i >= 0; i--) {
+      if (this.robotBattles[i].user !== user) continue;
+      this.services.forget(this.battlePath(this.robotBattles[i].battleId));
+      this.robotBattles.splice(i, 1);
+    }
+    this.robotBattles.push({ user, battleId, battle });
+  }
+
+  private battlePath(battleId: number): string {
+    return "Gate//dom://Game_" + this.gameId + "//Battle_RDObj/" + battleId + ".data";
+  }
+
+  /**
+   * Makes room for one more battle room: at the bound the oldest room that no one sits in any more
+   * is closed. Answers the refusal of the call that would open one when every room still holds a
+   * player, else null.
+   */
+  roomForBattle(): ReplySpec | null {
+    const bound = this.services.bounds.battleRooms;
+    if (this.rooms.length < bound) return null;
+    const left = this.rooms.find((r) => !r.seats.some((seat) => seat.human && !seat.left));
+    if (!left) return refusal(`the battle rooms reached ${bound}`, ROOMS_FULL);
+    this.closeBattle(left);
+    return null;
+  }
+
+  /** Makes room for one more custom room as for the battle rooms: an empty one goes, else the call's refusal. */
+  private roomForLocker(): ReplySpec | null {
+    const bound = this.services.bounds.lockerRooms;
+    if (this.lockerRooms.length < bound) return null;
+    const empty = this.lockerRooms.find((r) => r.host.obj.Players.every((p) => p.Value.uid.isZero));
+    if (!empty) return refusal(`the custom rooms reached ${bound}`, ROOMS_FULL);
+    this.lockerRooms.splice(this.lockerRooms.indexOf(empty), 1);
+    this.services.closeData(lockerPath(empty.id));
+    return null;
   }
 
   /** A search kept on by `keepSearching` finds its robots now, as a match request does by default. */
@@ -515,6 +558,8 @@ export class MatchServices {
         const { room } = this.seatOf(c)!;
         const a = c.inputs[2] as FrameAction;
         if (room.cards && this.cards.upFrame(room, who(c), a.cmd, a.info)) return;
+        const bound = this.services.bounds.roomFrames;
+        if (room.frame.obj.FrameInfo.frames.length + room.pending.length >= bound) return refusal(`a battle room's frame commands reached ${bound}`, FRAMES_FULL);
         const snap = rec(FrameDataSnap, {
           userID: (c.inputs[0] as CUserGameID).toInt64(),
           cmd: a.cmd,
@@ -527,7 +572,7 @@ export class MatchServices {
       FinalUpBattleResult: (c) => {
         const { room, seat } = this.seatOf(c)!;
         const params = (c.inputs[5] as { iKey: number; iVal: ucINT64 }[]).map((p) => [p.iKey, p.iVal.value] as [number, number]);
-        this.results.push({ user: who(c), params, winner: c.inputs[4] as number });
+        keepRecord(this.results, { user: who(c), params, winner: c.inputs[4] as number });
         const result = params.find(([k]) => k === 1)?.[1];
         if (result !== undefined && !room.seats[seat].reported) this.settlement.settle(c.inputs[0] as CUserGameID, result, room.roomType);
         room.seats[seat].reported = true;
@@ -546,7 +591,7 @@ export class MatchServices {
       },
       ExitGame: (c) => {
         const { room, seat } = this.seatOf(c)!;
-        this.exits.push(["ExitGame", who(c)]);
+        keepRecord(this.exits, ["ExitGame", who(c)]);
         room.seats[seat].left = true;
         if (room.cards) this.cards.left(room);
         room.battle.set("RoomInfo.UserID." + seat, new ucINT64());
@@ -576,7 +621,7 @@ export class MatchServices {
       StopMatch: (c) => this.setBattleInfo(c.inputs[0] as CUserGameID, (i) => (i.IsMatching = 0)),
       AiBattleSelCamp: (c) => this.setBattleInfo(c.inputs[0] as CUserGameID, (i) => (i.AIBattleHeroID = c.inputs[2] as number)),
       ExitRobotRoom: (c) => {
-        this.exits.push(["ExitRobotRoom", who(c)]);
+        keepRecord(this.exits, ["ExitRobotRoom", who(c)]);
         this.setBattleInfo(c.inputs[0] as CUserGameID, (i) => {
           i.RobotIDs.length = 0;
           i.RobotNames.length = 0;
@@ -585,15 +630,18 @@ export class MatchServices {
         });
       },
       GetRunningRoomList: () => ({ outputs: [[...this.runningTexts(), ...this.extraRunning].map((t) => rec(SRunningRoomInfo, { strRoomExtInfos: t }))] }),
-      CreateNewLockerRoom: (c) => this.createLocker(c.inputs[0] as CUserGameID, c.inputs[4] as number, c.inputs[3] as string, c.inputs[5] as number),
-      CreateLockerRoom: (c) => this.createLocker(c.inputs[0] as CUserGameID, c.inputs[3] as number, c.inputs[2] as string, 0),
+      CreateNewLockerRoom: (c) => this.roomForLocker() ?? this.createLocker(c.inputs[0] as CUserGameID, c.inputs[4] as number, c.inputs[3] as string, c.inputs[5] as number),
+      CreateLockerRoom: (c) => this.roomForLocker() ?? this.createLocker(c.inputs[0] as CUserGameID, c.inputs[3] as number, c.inputs[2] as string, 0),
       JoinLockerRoom: (c) => this.joinLocker(c.inputs[0] as CUserGameID, c.inputs[4] as ucINT64),
       ExitLockerRoom: (c) => this.exitLocker(c.inputs[0] as CUserGameID, who(c)),
       BeginSelCamp: (c) => {
         const room = this.locker(c.inputs[2] as ucINT64);
         if (!room) return { result: "无此房间" };
-        if (room.type === BOOMCAT_LOCKER && this.cards.fillRooms) this.cards.begin(room);
-        else room.host.set("Status", 3);
+        if (room.type === BOOMCAT_LOCKER && this.cards.fillRooms) {
+          const full = this.roomForBattle();
+          if (full) return full;
+          this.cards.begin(room);
+        } else room.host.set("Status", 3);
       },
       LokerRoomChat: (c) => {
         const room = this.lockerOf(c.inputs[0] as CUserGameID);
@@ -640,7 +688,7 @@ export class MatchServices {
   /** A new custom room with the player as owner in seat 0; its degree says open (0) or secret (1). */
   createLocker(id: CUserGameID, type: number, name: string, degree: number): ReplySpec {
     const lockerId = new ucINT64((type % 10) * 100000 + this.nextLocker++, 0);
-    const host = this.services.data<CLockerRoom_RDObj>("Gate//dom://GameMatch_0//LockerRoom/" + lockerId.toString() + "/CLockerRoom_RDObj.data")!;
+    const host = this.services.data<CLockerRoom_RDObj>(lockerPath(lockerId))!;
     const o = host.obj;
     o.LockerRoomID.SetValue(lockerId, false);
     o.RoomName.SetValue(name, false);
@@ -676,7 +724,7 @@ export class MatchServices {
   private exitLocker(id: CUserGameID, user: string): ReplySpec | void {
     const room = this.lockerOf(id);
     if (!room) return { result: "不在房间中" };
-    this.exits.push(["ExitLockerRoom", user]);
+    keepRecord(this.exits, ["ExitLockerRoom", user]);
     this.freeSeat(room, id);
   }
 
@@ -706,6 +754,11 @@ export class MatchServices {
     const players = r.host.obj.Players.map((p, seat) => rec(CLockerRoomPlayerBase, { uid: p.Value.uid.clone(), userName: p.Value.userName, star: p.Value.star, seat, userImg: p.Value.userImg }));
     return rec(CLockerRoomBaseInfo, { lockerRoomID: r.id.clone(), lockerRoomName: r.host.obj.RoomName.Value, ownerName: "玩家" + r.owner.Index, lockerRoomPlayers: players });
   }
+}
+
+/** Where a custom room's record lies. */
+function lockerPath(id: ucINT64): string {
+  return "Gate//dom://GameMatch_0//LockerRoom/" + id.toString() + "/CLockerRoom_RDObj.data";
 }
 
 /** A seat of a friend room that waits for its player. */

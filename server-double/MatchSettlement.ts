@@ -3,6 +3,7 @@ import type { DataObjectHost } from "./DataObjectHost";
 import { designRows, logicNumber, rewardPairs, type DesignRow } from "./DesignTables";
 import type { GameServices } from "./GameServices";
 import { EXP_ITEM } from "./PlayerGrowth";
+import { keepRecord } from "./Bounds";
 
 type Id = { DBIndex: number; Index: number };
 
@@ -58,7 +59,7 @@ export class MatchSettlement {
     if (seasonWins) base.set(seasonWins, o[seasonWins].Value + 1);
     const items = this.reward(base, result, roomType);
     if (items.length === 0) return;
-    this.paid.push({ user: id.DBIndex + "_" + id.Index, items });
+    keepRecord(this.paid, { user: id.DBIndex + "_" + id.Index, items });
     this.services.commerce.give(id, items);
   }
 

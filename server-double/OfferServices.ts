@@ -9,6 +9,7 @@ import type { UCVF_ProData } from "../runtime/ucservice/index";
 import type { DataObjectHost } from "./DataObjectHost";
 import type { CallContext, CallHandler, ReplySpec } from "./GameServerDouble";
 import type { GameServices } from "./GameServices";
+import { keepRecord } from "./Bounds";
 
 type Items = [itemId: number, count: number][];
 type Id = { DBIndex: number; Index: number };
@@ -494,7 +495,7 @@ export class OfferServices {
   /** A condition the client reports moves every task of that condition in the activity, pushed. */
   private trigger(id: Id, activityId: number, condition: number, value: number, param: number): ReplySpec {
     const a = this.account(id);
-    a.triggers.push({ activityId, condition, value, param });
+    keepRecord(a.triggers, { activityId, condition, value, param });
     for (const t of a.tasks.get(activityId) ?? []) {
       if (this.taskRows.get(activityId)?.get(t.taskID)?.condition !== condition) continue;
       t.progress += value;

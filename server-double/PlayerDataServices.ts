@@ -13,6 +13,7 @@ import { TextUtils } from "../assets/Script/utils/TextUtils";
 import type { DataObjectHost } from "./DataObjectHost";
 import type { CallContext, ReplySpec } from "./GameServerDouble";
 import type { GameServices } from "./GameServices";
+import { keepRecord, pastPlayerBound } from "./Bounds";
 
 /** The base record's cell of each lounge choice kind. */
 const LOUNGE_CELLS: Record<number, "ActiveField" | "ActiveBall" | "ActiveCalomy"> = { 1: "ActiveField", 2: "ActiveBall", 3: "ActiveCalomy" };
@@ -132,7 +133,10 @@ export class PlayerDataServices {
       HeroUpStar: (c: CallContext) => this.grow(id(c), num(c, 2), (h) => h.HeroStar++),
       FeedFood: (c: CallContext) => this.grow(id(c), num(c, 2), (h) => h.Growth++),
       BreakHeroSkillLv: (c: CallContext) => this.grow(id(c), num(c, 2), (h) => h.SkillLv++),
-      PieceToHero: (c: CallContext) => this.addHero(id(c), num(c, 2)),
+      PieceToHero: (c: CallContext) => {
+        const heroes = this.store(id(c)).heroes;
+        return pastPlayerBound("heroes", heroes.size, !heroes.has(num(c, 2)), this.services.bounds) ?? this.addHero(id(c), num(c, 2));
+      },
       // a hero is given as it is asked for; any other item is sold at its price
       BuyItem: (c: CallContext) => (this.heroIds.has(num(c, 2)) ? this.addHero(id(c), num(c, 2)) : this.services.commerce.buyItem(id(c), num(c, 2), num(c, 3))),
       WearSkin: (c: CallContext) => this.wear(id(c), num(c, 2), num(c, 3)),
@@ -141,7 +145,7 @@ export class PlayerDataServices {
     });
     // a battle item used in a battle: the server takes note and answers success
     this.services.hallHandlers.UseItemInWar = (c: CallContext) => {
-      this.itemsUsedInWar.push({ user: uidText(id(c)), itemId: num(c, 2), count: num(c, 3) });
+      keepRecord(this.itemsUsedInWar, { user: uidText(id(c)), itemId: num(c, 2), count: num(c, 3) });
       return { result: "成功" };
     };
     return this;
@@ -166,7 +170,7 @@ export class PlayerDataServices {
     const base = this.services.data<CUserData_RDObj>("Gate//dom://GameHall_" + this.services.hallIndex + "//UserData/" + TextUtils.userID2AZ(id) + "/CUserData_RDObj.data");
     keys.forEach((key, i) => {
       const value = values[i] ?? "";
-      this.baseUploads.push({ user, key, value });
+      keepRecord(this.baseUploads, { user, key, value });
       if (key === "TutorialKey") base?.obj.Tutorial.SetValue(value, false);
       const cell = BASE_AMOUNT_CELLS[key];
       if (cell && base && /^\d{1,10}$/.test(value)) base.set(cell, Math.min(Number(value), 0x7fffffff));

@@ -2,6 +2,7 @@ import type { ucINT64 } from "../runtime/ucservice/index";
 import type { CUserGameID } from "../assets/Script/_import/index";
 import type { CallContext, CallHandler, ReplySpec } from "./GameServerDouble";
 import type { GameServices } from "./GameServices";
+import { keepRecord } from "./Bounds";
 
 type Id = { DBIndex: number; Index: number };
 
@@ -66,13 +67,13 @@ export class ProfileServices {
     if (!card || card.count <= 0) return { result: NO_RENAME_CARD };
     data.giveItem(id, RENAME_CARD, -1);
     this.services.match.userBase(id)?.set("NickName", name);
-    this.renames.push({ user: { DBIndex: id.DBIndex, Index: id.Index }, name });
+    keepRecord(this.renames, { user: { DBIndex: id.DBIndex, Index: id.Index }, name });
     return {};
   }
 
   private report(c: CallContext): ReplySpec {
     const ids = (c.inputs[6] as ucINT64[]) ?? [];
-    this.reports.push({
+    keepRecord(this.reports, {
       reported: uidText(c.inputs[0] as CUserGameID),
       reporter: uidText(c.inputs[2] as CUserGameID),
       reason: c.inputs[3] as number,

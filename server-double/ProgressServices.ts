@@ -16,7 +16,9 @@ import type { CTeamScene_RDObj, CUserData_DynamicData_RDObj, CUserData_RDObj } f
 import { TextUtils } from "../assets/Script/utils/TextUtils";
 import type { DataObjectHost } from "./DataObjectHost";
 import type { CallContext, ReplySpec } from "./GameServerDouble";
-import type { GameServices } from "./GameServices";
+import { STALE_KEY, type GameServices } from "./GameServices";
+import { keepRecord, pastPlayerBound, refusal } from "./Bounds";
+import { gameExtPath } from "./MatchServices";
 
 function uidText(id: { DBIndex: number; Index: number }): string {
   return id.DBIndex + "_" + id.Index;
@@ -33,6 +35,9 @@ function rec<T extends object>(cls: new () => T, fields: Partial<T>): T {
 function items(pairs: [number, number][]): CommonRetItem[] {
   return pairs.map(([itemID, itemNum]) => rec(CommonRetItem, { itemID, itemNum }));
 }
+
+/** The refusal of an invitation the double cannot deliver. */
+const OFFLINE = "对方不在线";
 
 /** The task screens' seeds: see `ProgressServices.taskSeeds`. */
 function seedTasks(a: ProgressAccount): void {
@@ -149,7 +154,9 @@ export class ProgressServices {
       UpTaskProgress: (c) => {
         const a = this.of(c);
         const [taskId, value] = [c.inputs[2] as number, c.inputs[3] as number];
-        a.uploads.push([taskId, value]);
+        keepRecord(a.uploads, [taskId, value]);
+        const past = pastPlayerBound("tasks", a.tasks.size, !a.tasks.has(taskId), this.services.bounds);
+        if (past) return past;
         a.tasks.set(taskId, [value, a.tasks.get(taskId)?.[1] ?? 0]);
       },
       DrawTaskReward: (c) => this.drawTask(c.inputs[0] as CUserGameID, c.inputs[2] as number),
@@ -163,7 +170,7 @@ export class ProgressServices {
           ],
         };
       },
-      TriggerDailyTaskByClient: (c) => void this.of(c).triggers.push([c.inputs[2] as number, c.inputs[3] as number]),
+      TriggerDailyTaskByClient: (c) => keepRecord(this.of(c).triggers, [c.inputs[2] as number, c.inputs[3] as number]),
       ReceiveDailyTaskReward: (c) => {
         const id = c.inputs[0] as CUserGameID;
         const task = this.account(id).daily.get(c.inputs[2] as number);
@@ -207,12 +214,12 @@ export class ProgressServices {
       BeginSinglePVEBattle: (c) => {
         const [kind, chapter, stage, hero] = c.inputs.slice(2) as number[];
         const room = "single_" + this.nextSingle++;
-        this.of(c).singleBattles.push([kind, chapter, stage, hero, room]);
+        keepRecord(this.of(c).singleBattles, [kind, chapter, stage, hero, room]);
         return { outputs: [room] };
       },
       SinglePVEBattleUpResult: (c) => {
         const result = c.inputs.slice(2) as number[];
-        this.of(c).results.push(result);
+        keepRecord(this.of(c).results, result);
         // a stage battle's cleared stages earn their bonus, pushed through the dynamic record before the reply
         const [kind, , cleared] = result;
         if (kind === 1 && cleared > 0) {
@@ -230,6 +237,8 @@ export class ProgressServices {
     const a = this.account(id);
     const [progress, drawn] = a.tasks.get(taskId) ?? [0, 0];
     if (drawn === 1) return { result: "不可领取" };
+    const past = pastPlayerBound("tasks", a.tasks.size, !a.tasks.has(taskId), this.services.bounds, "不可领取");
+    if (past) return past;
     a.tasks.set(taskId, [progress, 1]);
     this.dynamic(id).set("TaskData", rec(TaskInfo, { TaskID: taskId, Progress: progress, IsDraw: 1 }));
   }
@@ -275,9 +284,18 @@ export class ProgressServices {
     return this.teams.find((t) => t.scene.obj.Users.Value.some((u) => u.userID.equals(me)));
   }
 
-  /** Opens a team led by the player on a hall: its scene holds the leader in seat 0, and the leader's link names it. */
+  /**
+   * Opens a team led by the player on a hall: its scene holds the leader in seat 0, and the
+   * leader's link names it. A team the leader opened before and left is opened again in its place
+   * (the scene of another hall closes).
+   */
   openTeam(leader: CUserGameID, hall: number, mode = 3): DoubleTeam {
     const id = uid64(leader);
+    const before = this.team(id);
+    if (before) {
+      this.teams.splice(this.teams.indexOf(before), 1);
+      if (before.hall !== hall) this.services.closeData(this.services.lobby.teamScenePath(before.hall, id.toString()));
+    }
     const scene = this.services.data<CTeamScene_RDObj>(this.services.lobby.teamScenePath(hall, id.toString()))!;
     scene.set("GameMode", mode);
     scene.listSet("Users", [this.seat(leader)]);
@@ -310,6 +328,8 @@ export class ProgressServices {
       },
       AckTeamRecuit: (c) => {
         const me = c.inputs[0] as CUserGameID;
+        // the call carries no key: only a logged-in player joins, so that no one fills a team with made-up players
+        if (!this.services.sessionOf(me)) return { result: STALE_KEY };
         const team = this.team(c.inputs[1] as ucINT64);
         if (!team || team.hall !== this.hallOf(c)) return { result: "队伍不存在" };
         if (!this.teamOf(me)) team.scene.listInsert("Users", team.scene.obj.Users.length, this.seat(me));
@@ -345,6 +365,7 @@ export class ProgressServices {
       },
       InviteFriendToBattle: (c) => {
         const target = c.inputs[2] as CUserGameID;
+        if (!this.services.mayMakeRecordsOf(target, gameExtPath(target))) return refusal(`the players without an account given records reached ${this.services.bounds.others}`, OFFLINE);
         this.services.match.gameExt(target).set("InviteMsg", c.inputs[3]);
       },
     };

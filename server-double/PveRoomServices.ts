@@ -4,6 +4,7 @@ import type { SPveRoomUserGroup } from "../assets/Script/_import/RDLayouts";
 import type { DataObjectHost } from "./DataObjectHost";
 import type { CallContext, CallHandler, ReplySpec } from "./GameServerDouble";
 import type { GameServices } from "./GameServices";
+import { keepRecord } from "./Bounds";
 
 const SEATS = 2;
 /** rooms a list reply holds at most */
@@ -179,7 +180,7 @@ export class PveRoomServices {
     const room = this.roomOf(id);
     if (!room || !room.host.obj.ownerID.Value.equals(id.toInt64())) return { result: "只有房主可以开始" };
     if (room.host.obj.userAry.Value.some((u) => !u.uid.equals(id.toInt64()) && u.isReady !== 1)) return { result: "队友未准备" };
-    this.begun.push(room.roomId);
+    keepRecord(this.begun, room.roomId);
     return {};
   }
 }

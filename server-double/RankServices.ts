@@ -2,6 +2,7 @@ import { ucINT64 } from "../runtime/ucservice/index";
 import { CClubRankData, CRankData, FriendRankDetail, PlayerInfo, type CPlatID, type CUserGameID } from "../assets/Script/_import/index";
 import type { CallContext, CallHandler, ReplySpec } from "./GameServerDouble";
 import { STALE_KEY, type GameServices } from "./GameServices";
+import { keepRecord } from "./Bounds";
 
 type Pair = { DBIndex: number; Index: number };
 
@@ -11,6 +12,8 @@ export const BOARD_SIZE = 300;
 export const CLUB_BOARD_SIZE = 30;
 export const NO_SUCH_BOARD = "无此排行榜";
 /** the personal boards the server keeps (and every hero's power board above 1000) */
+/** How many made boards the double keeps. */
+const BOARDS_KEPT = 64;
 const BOARDS = new Set([1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11, 12, 13, 14, 21]);
 
 /** The 64-bit form of an id pair: index low, database index high. */
@@ -79,7 +82,8 @@ export class RankServices {
     let rows = this.boards.get(type);
     if (!rows) {
       rows = makeBoard(type);
-      this.boards.set(type, rows);
+      // a board is made the same way each time: past a few, one is made for the call and not kept
+      if (this.boards.size < BOARDS_KEPT) this.boards.set(type, rows);
     }
     const place = this.ownPlaces.get(own.DBIndex + "_" + own.Index)?.get(type) ?? 0;
     return { outputs: [place, rows.slice(Math.max(0, start), Math.max(0, start) + Math.max(0, count))] };
@@ -110,7 +114,7 @@ export class RankServices {
   private values(c: CallContext): ReplySpec {
     const own = c.inputs[0] as CUserGameID;
     const ids = c.inputs[3] as ucINT64[];
-    this.friendBatches.push([c.inputs[2] as number, ids.length]);
+    keepRecord(this.friendBatches, [c.inputs[2] as number, ids.length]);
     const ownKey = id64(own).toString();
     return { outputs: [ids.map((id) => this.valuesOf(id, id.toString() === ownKey))] };
   }

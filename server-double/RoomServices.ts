@@ -51,6 +51,8 @@ export class RoomServices {
         match.gameExt(c.inputs[0] as CUserGameID).set("InviteMsg", "");
       },
       CreateRoom: (c: CallContext) => {
+        const full = match.roomForBattle();
+        if (full) return full;
         const room = match.openFriendRoom(c.inputs[0] as CUserGameID, c.inputs[3] as number);
         return { outputs: [0, room.gameId, room.battleId] };
       },

@@ -2,6 +2,7 @@ import { CommonRetItem, type CUserGameID } from "../assets/Script/_import/index"
 import type { CUserData_RDObj } from "../assets/Script/_import/RDLayouts";
 import type { CallContext, CallHandler, ReplySpec } from "./GameServerDouble";
 import type { GameServices } from "./GameServices";
+import { keepRecord } from "./Bounds";
 
 type Items = [number, number][];
 
@@ -65,7 +66,7 @@ export class SeasonServices {
     base.set("SeasonRewardDivision2v2", 0);
     base.set("SeasonWinCnt", 0);
     base.set("Season2v2WinCnt", 0);
-    this.settled.push([id.DBIndex + "_" + id.Index, ended, stars]);
+    keepRecord(this.settled, [id.DBIndex + "_" + id.Index, ended, stars]);
     return { outputs: [items.map(([itemID, itemNum]) => Object.assign(new CommonRetItem(), { itemID, itemNum })), stars] };
   }
 

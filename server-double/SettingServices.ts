@@ -2,6 +2,7 @@ import { HeroPowerDatabase, PersonalSetDatabase } from "../assets/Script/_import
 import type { CUserGameID } from "../assets/Script/_import/index";
 import type { CallContext, ReplySpec } from "./GameServerDouble";
 import type { GameServices } from "./GameServices";
+import { keepRecord, LIMIT_REACHED, refusal } from "./Bounds";
 
 /** A personal setting as the double keeps it. */
 export interface DoubleSetting {
@@ -59,7 +60,7 @@ export class SettingServices {
     db.OpenPersonalSetting = (c) => ({ outputs: [this.of(c.inputs[0] as CUserGameID).map((s) => Object.assign(new PersonalSetDatabase(), s))] });
     db.UpPersonalSetting = (c) => this.upload(c);
     db.GetOfflineBonus = (c) => {
-      this.offlineClaims.push({ user: uidText(c.inputs[0] as CUserGameID), hours: c.inputs[2] as number });
+      keepRecord(this.offlineClaims, { user: uidText(c.inputs[0] as CUserGameID), hours: c.inputs[2] as number });
     };
     db.GetOnlineBonus = (c) => this.online(c);
     return this;
@@ -91,16 +92,19 @@ export class SettingServices {
 
   private upload(c: CallContext): ReplySpec | void {
     const id = c.inputs[0] as CUserGameID;
-    const list = (c.inputs[2] as PersonalSetDatabase[]).map((r) => ({ settingKey: r.settingKey, settingValue: r.settingValue }));
+    const sent = c.inputs[2] as PersonalSetDatabase[];
+    const bound = this.services.bounds.perPlayer;
+    if (sent.length > bound) return refusal(`a player's settings reached ${bound}`, LIMIT_REACHED);
+    const list = sent.map((r) => ({ settingKey: r.settingKey, settingValue: r.settingValue }));
     this.settings.set(uidText(id), list);
-    this.uploads.push({ user: uidText(id), settings: list.map((s) => ({ ...s })) });
+    keepRecord(this.uploads, { user: uidText(id), settings: list.map((s) => ({ ...s })) });
   }
 
   /** The tier asked is claimed: the base record counts it, which the client's online page follows. */
   private online(c: CallContext): ReplySpec | void {
     const id = c.inputs[0] as CUserGameID;
     const tier = c.inputs[2] as number;
-    this.onlineClaims.push({ user: uidText(id), tier, multiple: c.inputs[3] as number });
+    keepRecord(this.onlineClaims, { user: uidText(id), tier, multiple: c.inputs[3] as number });
     this.services.match.userBase(id)?.set("OnlineGear", tier);
   }
 }

@@ -4,8 +4,12 @@ import { TextUtils } from "../assets/Script/utils/TextUtils";
 import type { CallContext, CallHandler, ReplySpec } from "./GameServerDouble";
 import type { GameServices } from "./GameServices";
 import type { PlatformPlayer } from "./SocialServices";
+import { REFUSED_CODE, refusal, textBytes } from "./Bounds";
 
 type Pair = { DBIndex: number; Index: number };
+
+/** The refusal of a friend request past the requests' bound. */
+const REQUESTS_FULL = "好友申请过多，请稍后再试";
 
 /** The online value of a player in this game now (field 7 holds 2). */
 const IN_THIS_GAME = new ucINT64(2 << 14, 0);
@@ -54,6 +58,8 @@ export class SocialSeeds {
   banEnd = 0;
   /** friend requests by the receiver's user id text, oldest first */
   readonly requests = new Map<string, ReqFriendInfo[]>();
+  /** the bytes of the requests players sent (the seeded ones aside), which the ledger holds until they are handled */
+  private sent = new WeakMap<ReqFriendInfo, number>();
 
   constructor(readonly services: GameServices) {}
 
@@ -85,6 +91,11 @@ export class SocialSeeds {
     const from = c.inputs[0] as Pair;
     const to = c.inputs[3] as Pair;
     const req = Object.assign(new ReqFriendInfo(), { uid: id64(from), platID: c.inputs[2] as ucINT64, userName: c.inputs[4] as string, reqMsg: c.inputs[5] as string });
+    const bytes = textBytes(req.userName, req.reqMsg);
+    const { ledger, bounds } = this.services;
+    // the client reads only the code of this reply: a refusal is not code 0
+    if (!ledger.takeNote("friend requests", bytes)) return refusal(`the friend requests held reached their bound (${bounds.notes}, ${bounds.noteBytes} bytes)`, REQUESTS_FULL, REFUSED_CODE);
+    this.sent.set(req, bytes);
     const key = uidText(to);
     this.requests.set(key, [...(this.requests.get(key) ?? []), req]);
   }
@@ -96,6 +107,10 @@ export class SocialSeeds {
     const list = this.requests.get(key) ?? [];
     if (!list.some((r) => r.uid.equals(sender))) return { result: "没有该请求" };
     this.requests.set(key, list.filter((r) => !r.uid.equals(sender)));
+    for (const r of list) {
+      const bytes = r.uid.equals(sender) ? this.sent.get(r) : undefined;
+      if (bytes !== undefined) this.services.ledger.freeNotes("friend requests", 1, bytes);
+    }
   }
 
   private seed(guest: CUserGameID): void {
@@ -137,8 +152,13 @@ export class SocialSeeds {
     this.addRequest(guest, ASKING_FAN, note);
   }
 
-  /** The first channel's talk reaches a player who links it: it is said once the link is answered. */
+  /** the world channel's talk waits for the channel's next link */
+  private talkWaits = false;
+
+  /** The first channel's talk reaches a player who links it: it is said once the link is answered (one talk waits at a time). */
   private seedWorldChannel(): void {
+    if (this.talkWaits) return;
+    this.talkWaits = true;
     const lobby = this.services.lobby;
     const path = lobby.chatPath(lobby.channels[0]);
     const [a, b, host, captain] = WORLD_TALKERS;
@@ -153,6 +173,7 @@ export class SocialSeeds {
     // the next link of the channel hears the talk once it is answered (a link made before the seeding does not count)
     const from = server.log.length;
     void server.waitFor((e) => e.kind === "L" && e.path === path && server.log.indexOf(e) >= from).then(() => {
+      this.talkWaits = false;
       for (const [type, msg] of lines) {
         const line = Object.assign(new UCVFChatInfo(), { ChatChannelType: type, Msg: msg, ChatTime: ucINT64.fromNumber(Math.floor(lobby.now() / 1000)) });
         lobby.chat(lobby.channels[0]).set("UCVF_ChatInfo", line);

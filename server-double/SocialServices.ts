@@ -8,6 +8,7 @@ import { TextUtils } from "../assets/Script/utils/TextUtils";
 import type { DataObjectHost } from "./DataObjectHost";
 import type { CallContext, CallHandler, ReplySpec } from "./GameServerDouble";
 import type { GameServices } from "./GameServices";
+import { keepRecord, LIMIT_REACHED, pastPlayerBound, refusal, textBytes } from "./Bounds";
 
 type Pair = { DBIndex: number; Index: number };
 
@@ -19,6 +20,9 @@ function uidText(id: Pair): string {
 function id64(id: Pair): ucINT64 {
   return new ucINT64(id.Index, id.DBIndex);
 }
+
+/** The refusal of a private message past the messages' bound. */
+const MESSAGES_FULL = "消息过多，请稍后再试";
 
 function hex8(n: number): string {
   return (n >>> 0).toString(16).padStart(8, "0");
@@ -116,6 +120,22 @@ export class SocialServices {
     return this.services.data<CPlatformDialog_RDObj>(this.platDialogPath(plat))!;
   }
 
+  /** Whether one more club may be made: the clubs made so far stay within their bound. */
+  mayMakeClub(): boolean {
+    return this.clubs.size < this.services.bounds.clubs;
+  }
+
+  /** The refusal of a club past the clubs' bound. */
+  clubsFull(result: string): ReplySpec {
+    return refusal(`the clubs reached ${this.services.bounds.clubs}`, result);
+  }
+
+  /** A player's private message, kept while the messages held stay within their bound; else the send is refused. */
+  send(from: Pair, to: Pair, text: string, type = 4): ReplySpec | void {
+    if (!this.services.ledger.takeNote("private messages", textBytes(text))) return refusal(`the private messages held reached their bound (${this.services.bounds.notes}, ${this.services.bounds.noteBytes} bytes)`, MESSAGES_FULL);
+    this.deliver(from, to, text, type);
+  }
+
   /** A private message from one player to another: it is kept for both and the receiver's unread count rises. */
   deliver(from: Pair, to: Pair, text: string, type = 4): void {
     const msg = Object.assign(new MsgPack(), { Sender: id64(from), MsgTime: Math.floor(this.services.lobby.now() / 1000), MsgID: this.nextMsgId++, Type: type, Msg: text });
@@ -167,9 +187,7 @@ export class SocialServices {
         const list = [...(this.dialogs.get(this.dialogKey(c.inputs[0] as Pair, c.inputs[2] as Pair)) ?? [])].reverse();
         return list.length === 0 ? { result: "新会话", outputs: [[]] } : { outputs: [list.slice(c.inputs[4] as number, (c.inputs[4] as number) + (c.inputs[5] as number))] };
       },
-      SendMsgWithType: (c: CallContext) => {
-        this.deliver(c.inputs[0] as Pair, c.inputs[3] as Pair, c.inputs[5] as string, c.inputs[4] as number);
-      },
+      SendMsgWithType: (c: CallContext) => this.send(c.inputs[0] as Pair, c.inputs[3] as Pair, c.inputs[5] as string, c.inputs[4] as number),
     } satisfies Record<string, CallHandler>);
     return this;
   }
@@ -195,7 +213,7 @@ export class SocialServices {
 
   private recordPeak(c: CallContext): void {
     const heroes = (c.inputs[4] as PeakSelCampHero[]).map((h) => [h.heroID, h.skinID] as [number, number]);
-    this.peakStarts.push({ user: uidText(c.inputs[0] as CUserGameID), roomType: c.inputs[3] as number, heroes });
+    keepRecord(this.peakStarts, { user: uidText(c.inputs[0] as CUserGameID), roomType: c.inputs[3] as number, heroes });
   }
 
   /** The game profile of a player of the platform, found by game id. */
@@ -224,19 +242,24 @@ export class SocialServices {
   private follow(c: CallContext): ReplySpec | void {
     const own = c.inputs[0] as CPlatID;
     const target = c.inputs[3] as CPlatID;
+    if (!this.services.mayMakeRecordsOf(own, this.platUserDataPath(own), "platform")) return refusal(`the players without an account given records reached ${this.services.bounds.others}`, LIMIT_REACHED);
     const grid = this.platUserData(own);
     const key = id64(target).toString();
     if (grid.obj.GridFollowing.GetValueAt(key)) return { result: "你已经关注TA了" };
+    const past = pastPlayerBound("follows", grid.obj.GridFollowing.Data.size, true, this.services.bounds);
+    if (past) return past;
     // the target follows back when its grid holds the follower, or it is one of the follower's fans
     const fanOfOwn = (this.fans.get(id64(own).toString()) ?? []).includes(key);
-    const back = this.platUserData(target).obj.GridFollowing.GetValueAt(id64(own).toString()) !== undefined || this.services.lobby.mutual.has(key) || fanOfOwn;
+    const targetGrid = this.services.existing<CPlatform_Userdata_Ext_RDObj>(this.platUserDataPath(target))?.obj.GridFollowing;
+    const back = targetGrid?.GetValueAt(id64(own).toString()) !== undefined || this.services.lobby.mutual.has(key) || fanOfOwn;
     grid.gridInsert("GridFollowing", key, Object.assign(new CPlatform_Following(), { PlatID: id64(target), IsMutual: back ? 1 : 0 }));
   }
 
   private unfollow(c: CallContext): ReplySpec | void {
-    const grid = this.platUserData(c.inputs[0] as Pair);
+    // a player without a record of the platform follows no one: nothing is made for it
+    const grid = this.services.existing<CPlatform_Userdata_Ext_RDObj>(this.platUserDataPath(c.inputs[0] as Pair));
     const key = id64(c.inputs[3] as Pair).toString();
-    if (!grid.obj.GridFollowing.GetValueAt(key)) return { result: "未关注" };
+    if (!grid?.obj.GridFollowing.GetValueAt(key)) return { result: "未关注" };
     grid.gridRemove("GridFollowing", key);
   }
 

@@ -2,6 +2,7 @@ import { CommonRetItem, type CUserGameID } from "../assets/Script/_import/index"
 import { designRows, rewardPairs } from "./DesignTables";
 import type { CallContext, CallHandler, ReplySpec } from "./GameServerDouble";
 import type { GameServices } from "./GameServices";
+import { keepRecord } from "./Bounds";
 
 type Id = { DBIndex: number; Index: number };
 
@@ -39,7 +40,7 @@ export class TrainingServices {
     const bit = 1 << exam;
     if (bits & bit) return { outputs: [[]] };
     base?.set("TrainingProgress", bits | bit);
-    this.passed.push({ user: id.DBIndex + "_" + id.Index, exam });
+    keepRecord(this.passed, { user: id.DBIndex + "_" + id.Index, exam });
     this.bonus ??= trainingBonus();
     const pairs = this.bonus.get(exam) ?? [];
     this.services.commerce.give(id, pairs);

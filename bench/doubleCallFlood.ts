@@ -1,0 +1,91 @@
+/**
+ * The floods of logins and calls a hostile local process sends the main job's double: guest logins
+ * with new names (each linking its new player's own record), then, from one logged-in player, a
+ * flood of each call that makes something the double keeps. Each flood is bounded in count and
+ * answers how many of its calls the double refused.
+ */
+import { ucINT64 } from "../runtime/ucservice/index";
+import {
+  CChatData,
+  CEmailInfoTimming,
+  CGame_DB_RCObj,
+  CGame_Email_RCObj,
+  CGame_Hall_RCObj,
+  CPlatform_Hall_RCObj,
+  CPlatID,
+  CUserGameID,
+  SyncSceneUserStatus,
+  VellInnerChargeRequest,
+} from "../assets/Script/_import/index";
+import { TextUtils } from "../assets/Script/utils/TextUtils";
+import type { StubSpec } from "../server-double/index";
+import { askFrame } from "../tests/kit/peers";
+import { DB, EMAIL, HALL, PLATFORM, RawPlayer } from "../tests/kit/rawPlayer";
+
+
+const text = (i: number) => String(i).padEnd(8000, "x");
+const other = (i: number) => CUserGameID.of(3, 500_000 + i);
+const otherPlat = (i: number) => CPlatID.of(5, 500_000 + i);
+const id64 = (p: { DBIndex: number; Index: number }) => new ucINT64(p.Index, p.DBIndex);
+
+/** One flood of one call: what it makes, how many calls, and each call's inputs. */
+type CallFlood = [kind: string, path: string, stub: StubSpec, method: string, count: number, inputs: (p: RawPlayer, i: number) => unknown[]];
+
+export const CALL_FLOODS: CallFlood[] = [
+  ["friend rooms", HALL, CGame_Hall_RCObj, "CreateRoom", 5000, (p) => [p.id, p.key, "1.0.1", 5]],
+  ["custom rooms with 8 KB names", HALL, CGame_Hall_RCObj, "CreateNewLockerRoom", 5000, (p, i) => [p.id, p.key, "", text(i), 1, 0]],
+  ["chat channels", HALL, CGame_Hall_RCObj, "CutChannel", 50_000, (p, i) => [p.id, p.key, 1000 + i]],
+  ["friend requests with 8 KB notes", HALL, CGame_Hall_RCObj, "ReqBeFriends", 5000, (p, i) => [p.id, p.key, id64(p.plat), other(i), "name", text(i)]],
+  ["greetings of 8 KB", HALL, CGame_Hall_RCObj, "ChatWithStranger", 5000, (p, i) => [p.id, p.key, other(i), text(i)]],
+  ["private messages of 8 KB", PLATFORM, CPlatform_Hall_RCObj, "SendMsgWithType", 5000, (p, i) => [p.plat, 7, p.platKey, otherPlat(i), 4, text(i)]],
+  ["timed mails of 8 KB", EMAIL, CGame_Email_RCObj, "SetEmailTimming", 5000, (p, i) => {
+    const mail = Object.assign(new CEmailInfoTimming(), { titile: "mail", Msg: text(i) });
+    mail.arrayUser[0] = id64(p.id);
+    return [mail];
+  }],
+  ["invitations of 8 KB to players without an account", HALL, CGame_Hall_RCObj, "InviteFriendToBattle", 5000, (p, i) => [p.id, p.key, other(i), text(i)]],
+  ["purchase orders", DB, CGame_DB_RCObj, "WxChargeCreateOrder", 5000, (p, i) => [p.id, p.key, 2, 0, Object.assign(new VellInnerChargeRequest(), { goodsID: 9999, amount: 6, toUserName: text(i) })]],
+  ["follows", PLATFORM, CPlatform_Hall_RCObj, "FollowBuddy", 50_000, (p, i) => [p.plat, 7, p.platKey, otherPlat(i)]],
+  ["bag entries", DB, CGame_DB_RCObj, "BuyItem", 50_000, (p, i) => [p.id, p.key, 900_000 + i, 1]],
+  ["heroes", DB, CGame_DB_RCObj, "PieceToHero", 50_000, (p, i) => [p.id, p.key, 50_000 + i]],
+  ["tasks", DB, CGame_DB_RCObj, "UpTaskProgress", 50_000, (p, i) => [p.id, p.key, 100_000 + i, 1]],
+  ["tutorial draws of made-up players", DB, CGame_DB_RCObj, "GachaTutorialHero", 20_000, (_p, i) => [other(i)]],
+  ["achievement counts of made-up players", DB, CGame_DB_RCObj, "AddAchiNum", 50_000, (_p, i) => [id64(other(i)), 5, 1, 0]],
+  ["platform links, each seeding the guest's social world", DB, CGame_DB_RCObj, "LinkPlat", 20_000, (p) => [p.id, p.key]],
+  ["robot matches", HALL, CGame_Hall_RCObj, "StartMatch", 20_000, (p) => [p.id, p.key, "1.0.1", 1]],
+  ["boards of made-up kinds", HALL, CGame_Hall_RCObj, "GetRankList", 20_000, (p, i) => [p.id, p.key, 2000 + i, 0, 1, new ucINT64()]],
+  ["scene status of scenes no one entered", HALL, CGame_Hall_RCObj, "SceneStatusSync", 50_000, (p, i) => [p.id, p.key, 10_000 + i, new SyncSceneUserStatus()]],
+  ["chat sends of 8 KB", HALL, CGame_Hall_RCObj, "PlayerChat", 5000, (p, i) => [p.id, p.key, 0, "token", "open-id", Object.assign(new CChatData(), { ChatChannelType: 1, Msg: text(i) })]],
+];
+
+/** One call flood; answers how many of its calls the double refused (any reply other than success). */
+export async function floodCalls(p: RawPlayer, [, path, stub, method, count, inputs]: CallFlood): Promise<number> {
+  let refused = 0;
+  for (let at = 0; at < count; at += 5000) {
+    const replies = await p.calls(path, stub, method, Array.from({ length: Math.min(5000, count - at) }, (_, i) => inputs(p, at + i)));
+    refused += replies.filter(([code, result]) => code !== 0 || result !== "成功").length;
+  }
+  return refused;
+}
+
+/**
+ * Guest logins with new names, a thousand a frame, each new player linking its own base record
+ * (some 25 KiB); answers how many accounts the logins made and how many found the server full.
+ */
+export async function loginFlood(url: string, count: number): Promise<{ made: number; full: number }> {
+  const p = await RawPlayer.open(url);
+  const gate = await p.link("Gate//CGate_RCObj.call");
+  let seq = 1;
+  let made = 0;
+  let full = 0;
+  for (let at = 0; at < count; at += 1000) {
+    const logins = (await askFrame(p.ws, Array.from({ length: Math.min(1000, count - at) }, (_, i) => ["C", ++seq, gate, 1, [0, ["login-flood-" + (at + i), "double-guest-password"], 0]]))) ?? [];
+    const ids = logins.filter((a) => a[3] === "成功").map((a) => (a[4] as unknown[])[1] as [number, number]);
+    full += logins.filter((a) => a[3] === "服务器满").length;
+    made += ids.length;
+    const paths = ids.map(([DBIndex, Index]) => "Gate//dom://GameHall_5//UserData/" + TextUtils.userID2AZ({ DBIndex, Index }) + "/CUserData_RDObj.data");
+    if (paths.length) await askFrame(p.ws, paths.map((path) => ["L", ++seq, path, "data"]));
+  }
+  p.close();
+  return { made, full };
+}

@@ -1,0 +1,36 @@
+import { afterEach } from "vitest";
+import { logSink } from "../../runtime/core/index";
+import { GameServerDouble, GameServices, type DoubleOptions } from "../../server-double/index";
+import type { DoubleBounds } from "../../server-double/Bounds";
+import { RawPlayer } from "./rawPlayer";
+
+/**
+ * The doubles and raw players of a test file, all stopped after each test. A double's request log
+ * keeps little, so that a flood's inputs do not stay in it; the bounds given replace the double's.
+ */
+export function doublesOfEachTest(): {
+  double(bounds?: Partial<DoubleBounds>, opts?: DoubleOptions): Promise<{ s: GameServerDouble; services: GameServices }>;
+  open(s: GameServerDouble): Promise<RawPlayer>;
+  guest(s: GameServerDouble, name?: string): Promise<RawPlayer>;
+} {
+  let server: GameServerDouble | null = null;
+  const players: RawPlayer[] = [];
+  afterEach(async () => {
+    logSink.stopCapture();
+    for (const p of players.splice(0)) p.close();
+    await server?.stop();
+    server = null;
+  });
+  const kept = (p: RawPlayer) => (players.push(p), p);
+  return {
+    async double(bounds = {}, opts = { logLimit: 100, logMaxBytes: 256 * 1024 }) {
+      const s = await new GameServerDouble(opts).start();
+      server = s;
+      const services = new GameServices(s).install();
+      Object.assign(services.bounds, bounds);
+      return { s, services };
+    },
+    open: async (s) => kept(await RawPlayer.open(s.url)),
+    guest: async (s, name = "guest") => kept(await RawPlayer.guest(s.url, name)),
+  };
+}

@@ -1,0 +1,250 @@
+import { describe, expect, it } from "vitest";
+import { logSink } from "../../runtime/core/index";
+import { ucINT64 } from "../../runtime/ucservice/index";
+import {
+  CBattle_RCObj,
+  CEmailInfoTimming,
+  CGame_DB_RCObj,
+  CGame_Email_RCObj,
+  CGame_Hall_RCObj,
+  CPlatform_Hall_RCObj,
+  CPlatID,
+  CUserGameID,
+  FrameAction,
+  VellInnerChargeRequest,
+} from "../../assets/Script/_import/index";
+import type { StubSpec } from "../../server-double/index";
+import type { DoubleBounds } from "../../server-double/Bounds";
+import { doublesOfEachTest } from "../kit/doubleRig";
+import { heapAfterCollection, MIB } from "../kit/heap";
+import { answers, DB, EMAIL, HALL, PLATFORM, type RawPlayer } from "../kit/rawPlayer";
+
+const { double, guest } = doublesOfEachTest();
+
+const text = (i: number, chars = 8000) => String(i).padEnd(chars, "x");
+const other = (i: number) => CUserGameID.of(3, 50_000 + i);
+const otherPlat = (i: number) => CPlatID.of(5, 50_000 + i);
+const id64 = (p: { DBIndex: number; Index: number }) => new ucINT64(p.Index, p.DBIndex);
+
+interface Flood {
+  kind: string;
+  bounds: Partial<DoubleBounds>;
+  path: string;
+  stub: StubSpec;
+  method: string;
+  inputs: (p: RawPlayer, i: number) => unknown[];
+  count: number;
+  /** the reply of a refused call, as its client reads it */
+  refused: [code: number, result: string];
+  reason: string;
+}
+
+const FLOODS: Flood[] = [
+  {
+    kind: "friend rooms",
+    bounds: { battleRooms: 8 },
+    path: HALL, stub: CGame_Hall_RCObj, method: "CreateRoom",
+    inputs: (p) => [p.id, p.key, "1.0.1", 5],
+    count: 400, refused: [0, "房间数量已达上限"], reason: "the battle rooms reached 8",
+  },
+  {
+    kind: "custom rooms",
+    bounds: { lockerRooms: 8 },
+    path: HALL, stub: CGame_Hall_RCObj, method: "CreateNewLockerRoom",
+    inputs: (p, i) => [p.id, p.key, "", text(i), 1, 0],
+    count: 500, refused: [0, "房间数量已达上限"], reason: "the custom rooms reached 8",
+  },
+  {
+    kind: "chat channels",
+    bounds: { channels: 4 },
+    path: HALL, stub: CGame_Hall_RCObj, method: "CutChannel",
+    inputs: (p, i) => [p.id, p.key, 1000 + i],
+    count: 8000, refused: [0, "频道不存在"], reason: "the chat channels besides the hall's reached 4",
+  },
+  {
+    kind: "friend requests",
+    bounds: { notes: 20 },
+    path: HALL, stub: CGame_Hall_RCObj, method: "ReqBeFriends",
+    inputs: (p, i) => [p.id, p.key, id64(p.plat), other(i), "Mia", text(i)],
+    count: 1000, refused: [1, "好友申请过多，请稍后再试"], reason: "the friend requests held reached their bound (20, 8388608 bytes)",
+  },
+  {
+    kind: "greetings",
+    bounds: { notes: 20 },
+    path: HALL, stub: CGame_Hall_RCObj, method: "ChatWithStranger",
+    inputs: (p, i) => [p.id, p.key, other(i), text(i)],
+    count: 1000, refused: [0, "消息过多，请稍后再试"], reason: "the greetings held reached their bound (20, 8388608 bytes)",
+  },
+  {
+    kind: "private messages",
+    bounds: { notes: 20 },
+    path: PLATFORM, stub: CPlatform_Hall_RCObj, method: "SendMsgWithType",
+    inputs: (p, i) => [p.plat, 7, p.platKey, otherPlat(i), 4, text(i)],
+    count: 1000, refused: [0, "消息过多，请稍后再试"], reason: "the private messages held reached their bound (20, 8388608 bytes)",
+  },
+  {
+    kind: "timed mails",
+    bounds: { notes: 20, mailbox: 5000 },
+    path: EMAIL, stub: CGame_Email_RCObj, method: "SetEmailTimming",
+    inputs: (p, i) => {
+      const mail = Object.assign(new CEmailInfoTimming(), { titile: "mail " + i, Msg: text(i), EndTime: 0 });
+      mail.arrayUser[0] = id64(p.id);
+      return [mail];
+    },
+    count: 1000, refused: [0, "邮箱已满"], reason: "the timed mails held reached their bound (20, 8388608 bytes)",
+  },
+  {
+    kind: "invitations to players without an account",
+    bounds: { others: 10 },
+    path: HALL, stub: CGame_Hall_RCObj, method: "InviteFriendToBattle",
+    inputs: (p, i) => [p.id, p.key, other(i), text(i)],
+    count: 500, refused: [0, "对方不在线"], reason: "the players without an account given records reached 10",
+  },
+  {
+    kind: "purchase orders",
+    bounds: { orders: 10 },
+    path: DB, stub: CGame_DB_RCObj, method: "WxChargeCreateOrder",
+    inputs: (p, i) => [p.id, p.key, 2, 0, Object.assign(new VellInnerChargeRequest(), { goodsID: 9999, amount: 6, toUserName: text(i) })],
+    count: 1000, refused: [1, "订单过多，请稍后再试"], reason: "the orders reached 10",
+  },
+  {
+    kind: "follows of one player",
+    bounds: { perPlayer: 20 },
+    path: PLATFORM, stub: CPlatform_Hall_RCObj, method: "FollowBuddy",
+    inputs: (p, i) => [p.plat, 7, p.platKey, otherPlat(i)],
+    count: 20_000, refused: [0, "数量已达上限"], reason: "a player's follows reached 20",
+  },
+  {
+    kind: "bag entries of one player",
+    bounds: { perPlayer: 20 },
+    path: DB, stub: CGame_DB_RCObj, method: "BuyItem",
+    inputs: (p, i) => [p.id, p.key, 90_000 + i, 1],
+    count: 40_000, refused: [0, "数量已达上限"], reason: "a player's bag entries reached 20",
+  },
+  {
+    kind: "heroes of one player",
+    bounds: { perPlayer: 20 },
+    path: DB, stub: CGame_DB_RCObj, method: "PieceToHero",
+    inputs: (p, i) => [p.id, p.key, 5000 + i],
+    count: 30_000, refused: [0, "数量已达上限"], reason: "a player's heroes reached 20",
+  },
+  {
+    kind: "tasks of one player",
+    bounds: { perPlayer: 20 },
+    path: DB, stub: CGame_DB_RCObj, method: "UpTaskProgress",
+    inputs: (p, i) => [p.id, p.key, 10_000 + i, 1],
+    count: 20_000, refused: [0, "数量已达上限"], reason: "a player's tasks reached 20",
+  },
+  {
+    kind: "achievement conditions of one player",
+    bounds: { perPlayer: 20 },
+    path: DB, stub: CGame_DB_RCObj, method: "AddAchiNum",
+    inputs: (p, i) => [id64(p.id), 100 + i, 1, 0],
+    count: 30_000, refused: [0, "数量已达上限"], reason: "a player's achievement conditions reached 20",
+  },
+  {
+    kind: "hero trials of one player",
+    bounds: { perPlayer: 20 },
+    path: DB, stub: CGame_DB_RCObj, method: "UpPoolProbation",
+    inputs: (p, i) => [p.id, p.key, 9, 2000 + i],
+    count: 20_000, refused: [0, "数量已达上限"], reason: "a player's trials reached 20",
+  },
+  {
+    kind: "skins one player asked for",
+    bounds: { perPlayer: 20 },
+    path: HALL, stub: CGame_Hall_RCObj, method: "AskForSkinGift",
+    inputs: (p, i) => [p.id, p.key, id64(other(i)), 100102, "送我"],
+    count: 20_000, refused: [0, "数量已达上限"], reason: "a player's skins asked for reached 20",
+  },
+  {
+    kind: "kinds one player subscribed to",
+    bounds: { perPlayer: 20 },
+    path: HALL, stub: CGame_Hall_RCObj, method: "UpSubscribeValue",
+    inputs: (p, i) => [p.id, p.key, "open-id", 10 + i],
+    count: 30_000, refused: [0, "数量已达上限"], reason: "a player's subscribed kinds reached 20",
+  },
+];
+
+describe("what a flood of calls makes", () => {
+  it.each(FLOODS)("$kind: bounded in all; past the bound the call is refused as its client reads a failure, the reason told once", async (f) => {
+    const lines = logSink.capture(true);
+    const { s } = await double(f.bounds);
+    const p = await guest(s);
+    // a first flood reaches the bound (and warms the double's code and buffers); a second one must leave nothing
+    const first = answers(await p.calls(f.path, f.stub, f.method, Array.from({ length: f.count }, (_, i) => f.inputs(p, i))));
+    const before = heapAfterCollection();
+    const second = answers(await p.calls(f.path, f.stub, f.method, Array.from({ length: f.count }, (_, i) => f.inputs(p, f.count + i))));
+    const grown = heapAfterCollection() - before;
+    expect([first, second, s.log.at(-1)!.refused, grown < MIB]).toEqual([[[0, "成功"], f.refused], [f.refused], f.reason, true]);
+    expect(lines.filter((l) => l.text.includes(" refused ")).map((l) => l.text)).toEqual([`game-server double: connection 1 refused ${f.method}: ${f.reason} (later refusals for it go to the request log only)`]);
+  });
+});
+
+describe("rooms", () => {
+  const battleStub = (gameId: number, battleId: number) => `Gate//dom://Game_${gameId}//Battle_RCObj/${battleId}.call`;
+
+  it("a player who leaves each room opens rooms without end: at the bound the rooms no one sits in go first, and the rooms stay within it", async () => {
+    const { s, services } = await double({ battleRooms: 4, lockerRooms: 4 });
+    const p = await guest(s);
+    const before = heapAfterCollection();
+    const created: string[] = [];
+    for (let n = 0; n < 300; n++) {
+      const [code, result, [, gameId, battleId]] = await p.call(HALL, CGame_Hall_RCObj, "CreateRoom", [p.id, p.key, "1.0.1", 5]);
+      const [left] = await p.call(battleStub(gameId as number, battleId as number), CBattle_RCObj, "ExitGame", [p.id, p.key]);
+      const [[lockerCode, lockerResult], [gone]] = await p.mixed(HALL, CGame_Hall_RCObj, [["CreateNewLockerRoom", [p.id, p.key, "", text(n), 1, 0]], ["ExitLockerRoom", [p.id, p.key]]]);
+      created.push(JSON.stringify([code, result, left, lockerCode, lockerResult, gone]));
+    }
+    // each room some 30 KiB, each custom room 7 KiB and its 16 KiB name: 300 of each would be 15 MiB
+    expect([new Set(created), services.match.rooms.length, services.match.lockerRooms.length, heapAfterCollection() - before < 2 * MIB]).toEqual([new Set([JSON.stringify([0, "成功", 0, 0, "成功", 0])]), 4, 4, true]);
+  });
+
+  it("a battle room keeps its frame commands up to the bound; past it a command is refused and the memory they took stays as it was", async () => {
+    const { s } = await double({ roomFrames: 100 });
+    const p = await guest(s);
+    const [, , [, gameId, battleId]] = await p.call(HALL, CGame_Hall_RCObj, "CreateRoom", [p.id, p.key, "1.0.1", 5]);
+    const frame = (i: number) => [p.id, p.key, Object.assign(new FrameAction(), { cmd: 3, duration: i, info: [i, i, i, i, i] })];
+    const path = battleStub(gameId as number, battleId as number);
+    const first = answers(await p.calls(path, CBattle_RCObj, "UpFrame", Array.from({ length: 20_000 }, (_, i) => frame(i))));
+    const before = heapAfterCollection();
+    const second = answers(await p.calls(path, CBattle_RCObj, "UpFrame", Array.from({ length: 20_000 }, (_, i) => frame(i))));
+    expect([first, second, s.log.at(-1)!.refused, heapAfterCollection() - before < MIB]).toEqual([[[0, "成功"], [0, "帧数已达上限"]], [[0, "帧数已达上限"]], "a battle room's frame commands reached 100", true]);
+  });
+});
+
+describe("clubs", () => {
+  it("founded by a flood of players, are bounded in all: past the bound a founding is refused and the memory stays as it was", async () => {
+    const { s, services } = await double({});
+    services.baseCells = { Gold: 1000 };
+    services.bounds.clubs = services.social.clubs.size + 3;
+    const found = async (n: number) => {
+      const p = await guest(s, "founder-" + n);
+      const [, result] = await p.call(HALL, CGame_Hall_RCObj, "CreateClub", [p.id, p.key, "", "club " + n, text(n, 60_000)]);
+      p.close();
+      return result;
+    };
+    const first: string[] = [];
+    for (let n = 0; n < 5; n++) first.push(await found(n));
+    const before = heapAfterCollection();
+    const more = new Set<string>();
+    for (let n = 5; n < 60; n++) more.add(await found(n));
+    // a club's declaration is some 120 KiB: 55 more clubs would hold 6 MiB
+    expect([first, more, heapAfterCollection() - before < 2 * MIB]).toEqual([["成功", "成功", "成功", "军团数量已达上限", "军团数量已达上限"], new Set(["军团数量已达上限"]), true]);
+  });
+
+  it("an application names a club the double makes on first use only within the bound; past it the club is not found, and none is made", async () => {
+    const { s, services } = await double({});
+    services.bounds.clubs = services.social.clubs.size;
+    const p = await guest(s);
+    const clubs = services.social.clubs.size;
+    expect([(await p.call(HALL, CGame_Hall_RCObj, "JoinClub", [p.id, p.key, 123_456]))[1], services.social.clubs.size, s.log.at(-1)!.refused]).toEqual(["未找到该军团", clubs, `the clubs reached ${clubs}`]);
+  });
+
+  it("a disbanded club's shared object goes with it", async () => {
+    const { s, services } = await double({});
+    services.baseCells = { Gold: 1000, Diamond: 1000 };
+    const p = await guest(s);
+    const [[founded], [, , [detail]], [disbanded]] = await p.mixed(HALL, CGame_Hall_RCObj, [["CreateClub", [p.id, p.key, "", "club", "hello"]], ["GetDetailClubInfo", [p.id, p.key]], ["DisbandClub", [p.id, p.key]]]);
+    const clubId = (detail as { base: { clubID: number } }).base.clubID;
+    expect([founded, disbanded, clubId > 0, services.existing(services.lobby.clubPath(clubId))]).toEqual([0, 0, true, null]);
+  });
+});

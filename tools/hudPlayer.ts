@@ -14,6 +14,7 @@
 import type { GComponent, GObject } from "../runtime/ui/index";
 import { GTextField } from "../runtime/ui/index";
 import { canTouch } from "../runtime/ui/testing";
+import { LoadingPage } from "../assets/Script/GameUI/battle/LoadingPage";
 import { GameLogicWorld } from "../assets/Script/Logic/GameLogicWorld";
 import { UIManager } from "../assets/Script/UIManager";
 import { UIPageIDs } from "../assets/Script/UIPageIDs";
@@ -135,6 +136,8 @@ export function hudPlayer(say: (text: string) => void): HudPlayer {
       const world = GameLogicWorld.instance;
       const me = world?.LocalPlayer ?? null;
       if (!hud || !world || !me) return letGo();
+      // while the loading page still lies over the court there is nothing to see or press yet
+      if (LoadingPage.current) return;
       readGoals(hud);
       if (world.IsGameOver) return letGo();
       const ball = world.Ball;

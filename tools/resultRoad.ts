@@ -25,12 +25,15 @@ const BANNER_RESULTS = ["victory", "draw", "defeat"];
 /** the statistics page's score header, by its layout: four, two, PVE, six players, peak */
 const STAT_HEADERS = ["n0.n69.n99", "n0.n105.n99", "", "n0.n107.n99", "n0.n108.n99"];
 
-/** The names a statistics block draws, in its order: each player line's name, or the peak card's two. */
-function statNames(block: GObject | null): string[] {
+/**
+ * The names a statistics block draws, in its order: each player line's name, or the peak card's two.
+ * The reader looks for them as a person's eye does, without asking the block for parts it lacks.
+ */
+export function statNames(block: GObject | null): string[] {
   if (!(block instanceof GComponent)) return [];
-  const peak = ["n110", "n111"].map((n) => block.getChild(n)).filter((n) => n instanceof GTextField);
+  const peak = ["n110", "n111"].map((n) => block.findChild(n)).filter((n) => n instanceof GTextField);
   if (peak.length > 0) return peak.map(textOf);
-  return block.children.filter((c) => c.visible && c instanceof GComponent && c.getChild("n43") instanceof GTextField).map((c) => textOf((c as GComponent).getChild("n43")));
+  return block.children.filter((c) => c.visible && c instanceof GComponent && c.findChild("n43") instanceof GTextField).map((c) => textOf((c as GComponent).findChild("n43")));
 }
 
 export type ResultStep = "banner" | "result page" | "rewards" | "statistics" | "left";

@@ -15,6 +15,7 @@ import { GTextField, type GComponent, type GObject } from "../runtime/ui/index";
 import { canTouch } from "../runtime/ui/testing";
 import { press, touch } from "./finger";
 import { UIMap } from "../assets/Script/Display/UIMap";
+import { LoadingPage } from "../assets/Script/GameUI/battle/LoadingPage";
 import { LocalPlayer } from "../assets/Script/Data/LocalPlayer";
 import { Language } from "../assets/Script/i18n/Language";
 import { TutoStepIDs } from "../assets/Script/Logic/tutorial/TutoStepIDs";
@@ -142,6 +143,8 @@ export function tutorialRoad(say: (text: string) => void): TutorialRunner {
         if (seen === TutoStepIDs.Step_10 && told) over = true;
         return over;
       }
+      // while the loading page still lies over the court the player waits for it to go
+      if (LoadingPage.current) return false;
       switch (id) {
         case TutoStepIDs.Step_1:
           once("tip", () => {

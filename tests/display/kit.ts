@@ -13,7 +13,7 @@ import { repoAssets } from "../kit/assets";
 import { UIMap } from "../../assets/Script/Display/UIMap";
 
 /** The tables the views read beside the battle's: the sounds of bullets, boards, walls, charms and monsters, the calomies, the monsters. */
-export const VIEW_TABLES = ["BallSound", "BoardSound", "BulletSound", "WallSound", "MonsterSound", "CharmSound", "calomy", "monster", "monsterlvl"];
+export const VIEW_TABLES = ["BallSound", "BoardSound", "BulletSound", "WallSound", "MonsterSound", "CharmSound", "calomy", "monster", "monsterlvl", "heroskin"];
 
 /** The repository's bundles with a few files of a test's own on top ("Prefabs/Effect/x.json"). */
 export class OverlaySource implements AssetSource {

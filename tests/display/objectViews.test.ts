@@ -67,6 +67,22 @@ describe("the bullet view", () => {
     return { b, bullet, view };
   }
 
+  it("a peel of a hero in skin 30011 shows the skin's own peel, born with the peel's sound", () => {
+    const { b, me } = courtBattle();
+    me.SkinId = 30011;
+    const heard = sounds(b);
+    const bullet = w().CreateBullet(me.ID, 5001, me.Position.x + 3, me.Position.y, me.Position.x + 3, me.Position.y) as unknown as XBullet;
+    b.map.createBullet(bullet.uID, 1);
+    for (let i = 0; i < 3; i++) {
+      assetManager.flush();
+      b.frame();
+    }
+    const view = b.map.GetUIBullet(bullet.uID);
+    expect([view?.Path, view?.node.name, heard.map(([path]) => path), logged("LoadRes failed"), logged("ERROR:GetBulletSoundPath")]).toEqual([
+      "Prefabs|Bullet/banana_skin_30011", "banana_skin_30011", ["Bullet/sfx_banana_born"], [], [],
+    ]);
+  });
+
   it("shows on its first update, born then idle with the born animation's sound, and ends on its dead animation with its dead sound", () => {
     const { b, bullet, view } = peel();
     const heard = sounds(b);

@@ -11,7 +11,7 @@ import { UIFlyLabel, UIFlyNumber } from "../../assets/Script/Display/UIFlyNumber
 import { cameraLead } from "../../assets/Script/Display/UIMapCamera";
 import type { UIPlayer } from "../../assets/Script/Display/UIPlayer";
 import { GameTable } from "../../assets/Script/GameTable";
-import { StateIDs } from "../../assets/Script/global";
+import { MAPID, StateIDs } from "../../assets/Script/global";
 import { GameLogicWorld } from "../../assets/Script/Logic/GameLogicWorld";
 import { GameObjectUtil } from "../../assets/Script/Logic/GameObjectUtil";
 import type { XBall } from "../../assets/Script/Logic/XBall";
@@ -346,6 +346,34 @@ describe("the battle camera", () => {
     });
     const [xs, ys] = [corners.map((c) => c.x), corners.map((c) => c.y)];
     expect([Math.min(...xs) >= 0, Math.max(...xs) <= 1560, Math.min(...ys) >= 0, Math.max(...ys) <= 720]).toEqual([true, true, true, true]);
+  });
+
+  it.each([
+    [901, -1, false], [901, 1, false], [902, -1, false], [902, 1, false], [906, -1, false], [906, 1, false], [8888, -1, false], [8888, 1, false],
+    [995, -1, true], [995, 1, true],
+  ])("court scene %i under the court camera, the local hero at the court's end on side %i (two against two: %s): its sky and ground and the background span the whole view", (scene, side, two) => {
+    const { b, me } = viewsBattle();
+    GameObjectUtil.CAMERA_Follow_TYPE = 0;
+    if (two) {
+      // the two-against-two court: wider, its camera leading further and zooming out to its least
+      vi.spyOn(w(), "GetMapID").mockReturnValue(MAPID.ai2v2);
+      b.map.scene_camera!.zoomRatio = GameObjectUtil.INIT_CAM_RATIO_MIN;
+    }
+    b.map.UIScene!.ChangeScene(scene);
+    for (let i = 0; i < 4; i++) assetManager.flush();
+    me.Position.x = side * GameObjectUtil.BLOCKRIGHT * (w().IsFlip() ? -1 : 1);
+    for (let i = 0; i < 240; i++) {
+      b.map.DoUpdate(16);
+      b.map.UpdateCamera();
+    }
+    const cam = b.map.scene_camera!;
+    const at = cam.node.convertToWorldSpaceAR({ x: 0, y: 0 });
+    const half = 780 / cam.zoomRatio;
+    const span = (n: Node) => [n.convertToWorldSpaceAR({ x: -n.anchorX * n.width, y: 0 }).x, n.convertToWorldSpaceAR({ x: (1 - n.anchorX) * n.width, y: 0 }).x];
+    const art = b.map.UIScene!.SceneNode!;
+    expect(art.name === "SceneNode" && b.map.UIScene!.sceneId).toBe(scene);
+    const nodes = [art.getChildByName("sky")!, art.getChildByName("ground")!, b.map.canvasNode("bottomLayer/Background")!];
+    expect(nodes.map((n) => [n.name, span(n)[0] <= at.x - half, span(n)[1] >= at.x + half])).toEqual(["sky", "ground", "Background"].map((n) => [n, true, true]));
   });
 
   it.each([

@@ -86,6 +86,15 @@ describe("the battle scripts' reader", () => {
     ]);
   });
 
+  it("reads what a state and a script ask the charms to play: a state's own, and a hero's through a helper", () => {
+    const r = read({
+      ...talent(`if (h) blade(h);`, `function blade(x: XPlayer): void { dispatch("PlayCharmAnim", x.ID, "steal_air"); }`),
+      "states/StateSkill.ts": `export class StateSkill extends State { exitState(): void { this.CharmAnim = "idle"; } enter(): void { this.CharmAnim = this.CharmAnim; } }`,
+    });
+    const charms = (file: string) => r.modules.get(file)!.charms.map((p) => [p.names, p.on]);
+    expect([charms("states/StateSkill.ts"), charms("scriptobj/talent/talent_3016.ts"), r.unread]).toEqual([[[["idle"], "self"]], [[["steal_air"], "self"]], []]);
+  });
+
   it("reads the statuses laid, the bullets fired and the effects created, through the helpers", () => {
     const r = read(talent(`
       selfStatus(h, 10070); target.AddStatusBySrc(10081, 1, h.ID);

@@ -3,12 +3,12 @@ import { tmpdir } from "node:os";
 import { dirname, join } from "node:path";
 import { afterAll, describe, expect, it } from "vitest";
 import { ASSETS_DIR, loadSources } from "../../tools/tables/build";
-import { missingCharmPrefabs } from "../../tools/tables/charms";
+import { missingCharmAnimations, missingCharmPrefabs } from "../../tools/tables/charms";
 import { missingEffectPrefabs } from "../../tools/tables/effects";
 import { clashingItems, misnamedPieces } from "../../tools/tables/itemRefs";
 import { keysWithoutText } from "../../tools/tables/langRefs";
 import { emptyRobotNames } from "../../tools/tables/robotNames";
-import { bulletsWithoutSound, missingBulletAnimations, missingMonsterModels, missingStateAnimations } from "../../tools/tables/skeletons";
+import { bulletsWithoutSound, missingBulletAnimations, missingMonsterModels, missingSkinBulletPrefabs, missingStateAnimations } from "../../tools/tables/skeletons";
 import type { FixtureTable } from "../../tools/tables/table";
 import { sharedSourceReads } from "../kit/sourceReads";
 
@@ -28,8 +28,9 @@ describe("the fixture checks of the table build", () => {
     expect([
       misnamedPieces(tables), missingStateAnimations(tables, ASSETS_DIR), missingMonsterModels(tables, ASSETS_DIR), bulletsWithoutSound(tables, ASSETS_DIR),
       missingBulletAnimations(tables, ASSETS_DIR), missingEffectPrefabs(tables, ASSETS_DIR), keysWithoutText(tables, ASSETS_DIR),
-      missingCharmPrefabs(tables, ASSETS_DIR), clashingItems(tables), emptyRobotNames(tables),
-    ]).toEqual([[], [], [], [], [], [], [], [], [], []]);
+      missingCharmPrefabs(tables, ASSETS_DIR), missingCharmAnimations(tables, ASSETS_DIR), clashingItems(tables), emptyRobotNames(tables),
+      missingSkinBulletPrefabs(tables, ASSETS_DIR),
+    ]).toEqual([[], [], [], [], [], [], [], [], [], [], [], []]);
   });
 
   it("name an item id given to two rows, a hero whose id is another kind of item, and a hero without an item", () => {
@@ -174,6 +175,37 @@ describe("the fixture checks of the table build", () => {
       "hero 1001 in skin 100101: no charm prefab Prefabs/Player/Charms/skin_hat/hat_1_skin_100101",
       "hero 1002: no charm prefab Prefabs/Player/Charms/skin_tail/tail_1",
       "hero 1003: no charm prefab Prefabs/Player/Charms/skin_tail/tail_1",
+    ]);
+  });
+
+  it("name a charm prefab that lacks what the battle asks its hero's charms to play: the idle after a skill, a talent's own act on its hero's hat only", () => {
+    const assets = join(root, "charm-animations");
+    cpSync(join(ASSETS_DIR, "Prefabs", "Player", "Charms"), join(assets, "Prefabs", "Player", "Charms"), { recursive: true });
+    const drop = (file: string, name: string) => {
+      const path = join(assets, "Prefabs", "Player", "Charms", file);
+      const d = JSON.parse(readFileSync(path, "utf8")) as { components: { props: { skeletonData: { animations: Record<string, unknown> } } }[] };
+      delete d.components[0].props.skeletonData.animations[name];
+      writeFileSync(path, JSON.stringify(d));
+    };
+    drop("skin_tail/tail_1_skin_30014.json", "idle");
+    drop("skin_hat/hat_1.json", "steal_air");
+    // hero 2013's talent asks its own hat alone for the steal: the other heroes' hats are not named
+    expect(missingCharmAnimations(tables, assets)).toEqual([
+      "hero 1002 in skin 30014: charm prefab Prefabs/Player/Charms/skin_tail/tail_1_skin_30014 lacks the animations idle",
+      "hero 2013: charm prefab Prefabs/Player/Charms/skin_hat/hat_1 lacks the animations steal_air",
+    ]);
+  });
+
+  it("name a bullet a hero's skin re-skins whose skin prefab is missing or lacks its own prefab's animations, and no record that never answers", () => {
+    const assets = join(root, "skin-bullets");
+    cpSync(join(ASSETS_DIR, "Prefabs", "Bullet"), join(assets, "Prefabs", "Bullet"), { recursive: true });
+    rmSync(join(assets, "Prefabs", "Bullet", "trap_skin_30011.json"));
+    const banana = join(assets, "Prefabs", "Bullet", "banana_skin_30011.json");
+    writeFileSync(banana, readFileSync(banana, "utf8").replace('"act_skill_release"', '"act_skill_gone"'));
+    // hero 1001's second record of skin 30011 (bullet 5003) and hero 1002's of it (5004) are never read
+    expect(missingSkinBulletPrefabs(tables, assets)).toEqual([
+      "skin 30011 of hero 1001: bullet prefab Prefabs/Bullet/banana_skin_30011.json lacks the animations act_skill_release",
+      "skin 30011 of hero 1001: bullet prefab Prefabs/Bullet/trap_skin_30011.json is missing",
     ]);
   });
 

@@ -1,8 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { logSink } from "../../runtime/core/index";
 import { EventMgr } from "../../assets/Script/EventMgr";
 import { EventType } from "../../assets/Script/EventType";
 import { TreeRandom } from "../../assets/Script/Logic/behaviourtree/TreeRandom";
 import { GameLogicWorld } from "../../assets/Script/Logic/GameLogicWorld";
+import { fingerTells } from "../../tools/finger";
 import { guideRoad } from "../../tools/guideRoad";
 import type { HudPlayer } from "../../tools/hudPlayer";
 import { robotBattleRoad, type RobotBattleRoadOptions, type RobotBattleStep } from "../../tools/robotBattleRoad";
@@ -20,6 +22,7 @@ beforeEach(async () => {
 afterEach(async () => {
   vi.restoreAllMocks();
   TreeRandom.UsePlatform();
+  fingerTells(null);
   // a guide keeps its finish-current-guide listener after its end, as the login screen's dispatch expects
   EventMgr.getInstance().DispatchEvent(EventType.INFO_FINISH_CURRENT_GUIDE);
   await road.stop();
@@ -33,6 +36,8 @@ async function walk(guided = false, player?: RobotBattleRoadOptions["player"], m
   await road.toMainScreen();
   const said: string[] = [];
   const say = (t: string) => said.push(t);
+  // the finger tells the road of each press refused, as the main job's road prints it
+  fingerTells(say);
   // each battle's match clock as its state is entered
   const clocks: number[] = [];
   // every shot of the guest's misses in the first battles
@@ -94,6 +99,10 @@ describe("the robot-battle road over the double", () => {
     const loading = said.filter((l) => l.startsWith("loading page "));
     expect(loading.filter((l) => !l.endsWith("/27"))).toEqual([]);
     expect(count(loading, "loading page 27/27")).toBe(battles);
+    // neither the screens nor the road's reading of them ask a page for a part it lacks, and the
+    // guest presses nothing another page lies over (the loading page before it goes)
+    expect(logSink.lines().filter((l) => l.text.includes(": no child ")).map((l) => l.text)).toEqual([]);
+    expect(said.filter((l) => l.includes(" refused: "))).toEqual([]);
   });
 
   it("a guest that presses nothing fails the road once the double holds the result", async () => {

@@ -9,12 +9,14 @@ import type { XPlayer } from "../../assets/Script/Logic/XPlayer";
 import { UIManager } from "../../assets/Script/UIManager";
 import type { GObject } from "../../runtime/ui/index";
 import { canTouch } from "../../runtime/ui/testing";
+import { fingerTells } from "../../tools/finger";
 import { tutorialRoad } from "../../tools/tutorialRoad";
 import { startRoad, type Road } from "../kit/road";
 
 let road: Road | null = null;
 
 afterEach(async () => {
+  fingerTells(null);
   await road?.stop();
   road = null;
 });
@@ -33,6 +35,8 @@ describe("a player new to the game plays the first battle over the double on the
     await road.toLobby();
     const said: string[] = [];
     const runner = tutorialRoad((t) => said.push(t));
+    // the finger tells of each press refused, as the main job's road prints it
+    fingerTells((t) => said.push(t));
     /** what the world showed as each step came: its clock, time scale, the local score and state */
     const entered: Record<number, { at: number; scale: number; score: number; state: number; jumpStep: number; jumpElapsed: number }> = {};
     /** the local hero's first move in step 7, and who held the ball on the frame before it */
@@ -70,6 +74,8 @@ describe("a player new to the game plays the first battle over the double on the
     }, "the tutorial's end", 6000);
     expect(said.filter((l) => /^tutorial step \d+$/.test(l))).toEqual([1, 2, 3, 4, 6, 7, 8, 9, 10].map((n) => `tutorial step ${n}`));
     expect(said).toContain("tutorial stored Step_10");
+    // the player presses nothing that another page (the loading page before it goes) lies over
+    expect(said.filter((l) => l.includes(" refused: "))).toEqual([]);
     // step 1 marks the first battle; step 4 comes with the hero frozen 200 ms into the jump
     expect(entered[4]).toMatchObject({ scale: 0, state: StateIDs.Jump, jumpStep: 1 });
     // (the step looks once a frame: the look before was not yet past 200 ms, and the world stopped there)

@@ -17,6 +17,7 @@ import { TutoOptionIDs } from "../../assets/Script/Logic/tutorial/TutorialMgr";
 import type { XPlayer } from "../../assets/Script/Logic/XPlayer";
 import { logSink } from "../../runtime/core/index";
 import { UIPageIDs } from "../../assets/Script/UIPageIDs";
+import { statNames } from "../../tools/resultRoad";
 import { battleRig, childAt, ctrlAt, endBattleRig, textAt, type BattleRig } from "./battleKit";
 
 afterEach(() => endBattleRig());
@@ -56,6 +57,15 @@ describe("the statistics page of a 1v1", () => {
     expect([ctrlAt(page, "n0", "c1"), ctrlAt(page, "n0.n105.n99", "c1"), ctrlAt(page, "n1.n75.n99", "c1")]).toEqual([1, 1, 1]);
     expect([ctrlAt(page, "n0.n105.n78.n99", "mvp"), ctrlAt(page, "n0.n105.n93.n99", "mvp")]).toEqual([0, 0]);
     expect([textAt(page, "n0.n105.n99.n102"), textAt(page, "n0.n105.n99.n103")]).toEqual(["5", "5"]);
+  });
+
+  it("the road's reader takes the two players' names from the 1v1 block and the two of the peak card, asking neither for a part it lacks", () => {
+    const rig = battleRig();
+    const page = statistics(rig, 0);
+    const shown = [textAt(page, "n0.n105.n78.n43"), textAt(page, "n0.n105.n93.n43")];
+    const lines = logSink.capture();
+    expect([statNames(childAt(page, "n0.n105")), statNames(childAt(page, "n0.n108"))]).toEqual([shown, ["", ""]]);
+    expect(lines.filter((l) => l.text.includes("no child")).map((l) => l.text)).toEqual([]);
   });
 
   it("a win marks the winning side's top scorer as MVP and shows the win", () => {

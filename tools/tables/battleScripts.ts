@@ -61,6 +61,8 @@ export interface Lay extends Site {
 export interface ModuleReads {
   file: string;
   anims: AnimPlay[];
+  /** the animations it asks an actor's charms (hat, tail, …) to play */
+  charms: AnimPlay[];
   effects: EffectLoad[];
   lays: Lay[];
   /** the modules it imports (by value or type), relative to the logic folder */
@@ -102,7 +104,7 @@ const GLOBALS = new Set(["Number", "String", "Boolean", "parseInt", "parseFloat"
 const EFFECT_EVENTS: Record<string, number> = { CreateStateEffect: 3, CreateUIEffect: 1 };
 
 interface Forward {
-  sink: "anim" | "effect" | "status" | "bullet" | "skill";
+  sink: "anim" | "charm" | "effect" | "status" | "bullet" | "skill";
   /** the parameter that carries the name or id, or what it already is */
   value: { param: number } | { names: string[] } | { ids: number[] };
   /** the parameter that carries the actor, or whom it already is */
@@ -150,7 +152,7 @@ class Reader {
 
   read(): BattleReads {
     for (const [f, sf] of this.files) {
-      this.modules.set(this.rel(f), { file: this.rel(f), anims: [], effects: [], lays: [], imports: this.importsOf(sf) });
+      this.modules.set(this.rel(f), { file: this.rel(f), anims: [], charms: [], effects: [], lays: [], imports: this.importsOf(sf) });
     }
     for (const sf of this.files.values()) this.visit(sf, (n) => this.sink(n));
     // helpers found to hand a name on: their calls, until no new helper turns up
@@ -212,7 +214,7 @@ class Reader {
       const field = n.left.name.text;
       if (field === "CurAnim" || field === "ChangeIdleAnim" || field === "ChangeRunAnim" || field === "ChangeDownAnim") {
         this.anim(n, n.right, n.left.expression);
-      }
+      } else if (field === "CharmAnim") this.charm(n, n.right, n.left.expression);
       return;
     }
     // { anim: … } and { fallAnim: … } of a state's parameters
@@ -252,6 +254,8 @@ class Reader {
       if (at !== undefined && args[at]) this.effect(n, args[at]);
       // dispatch("PlayBulletAnim", b.ID, "act_skill_release", false)
       else if (event.vals[0] === "PlayBulletAnim" && args[1] && args[2]) this.anim(n, args[2], args[1]);
+      // dispatch("PlayCharmAnim", h.ID, "steal_air"): the charms of that hero
+      else if (event.vals[0] === "PlayCharmAnim" && args[1] && args[2]) this.charm(n, args[2], args[1]);
       else if (event.vals[0] === "PlayEffect" && args[1] && ts.isArrayLiteralExpression(args[1]) && args[1].elements[0]) this.effect(n, args[1].elements[0]);
     }
   }
@@ -295,6 +299,25 @@ class Reader {
       return;
     }
     if (names.length > 0) this.mod(at).anims.push({ ...this.site(at), names, on: this.oneRole(on), only, swings, ...(bullets ? { bullets } : {}) });
+  }
+
+  /** A charm animation: a name the code spells out, on the actor whose charms play it; a state's field read back is set where it is written. */
+  private charm(at: ts.Node, value: ts.Expression, actor: ts.Expression | Role | undefined): void {
+    const v = this.str(value);
+    if (v.k === "unknown") return this.note(value, "a charm animation this check cannot follow");
+    if (v.k === "field") return;
+    const on = this.whom(actor);
+    const names = v.k === "vals" ? v.vals.filter((x) => x !== "") : [];
+    if (v.k === "param" || on.k === "param") {
+      this.forward(at, v.k === "param" ? v : null, on.k === "param" ? on : null, {
+        sink: "charm",
+        value: v.k === "param" ? { param: v.index } : { names },
+        on: on.k === "param" ? { param: on.index } : this.oneRole(on),
+        only: this.guard(at),
+      });
+      return;
+    }
+    if (names.length > 0) this.mod(at).charms.push({ ...this.site(at), names, on: this.oneRole(on), only: this.guard(at) });
   }
 
   private effect(at: ts.Node, value: ts.Expression, swings?: number | "own"): void {
@@ -362,6 +385,7 @@ class Reader {
         if (!arg) continue;
         const actor = typeof f.on === "string" ? f.on : on;
         if (f.sink === "anim") this.anim(n, arg, actor);
+        else if (f.sink === "charm") this.charm(n, arg, actor);
         else if (f.sink === "effect") this.effect(n, arg);
         else this.lay(n, f.sink, arg, actor);
         continue;
@@ -375,7 +399,7 @@ class Reader {
         continue;
       }
       const r = this.oneRole(role);
-      if ("names" in f.value) this.mod(n).anims.push({ ...this.site(n), names: f.value.names, on: r, only: f.only ?? this.guard(n) });
+      if ("names" in f.value) this.mod(n)[f.sink === "charm" ? "charms" : "anims"].push({ ...this.site(n), names: f.value.names, on: r, only: f.only ?? this.guard(n) });
       else if ("ids" in f.value) this.mod(n).lays.push({ ...this.site(n), what: f.sink as Lay["what"], ids: f.value.ids, on: r });
     }
   }

@@ -10,7 +10,8 @@
  * the item table, every item id against a second row of it, every hero against its hero item, every
  * hero piece's id against its hero, every robot name row against an empty name, every hero's and
  * monster's skeleton against the animations its states and the battle scripts play, every bullet's
- * prefab against the animations its script plays on it, every effect a battle script creates
+ * prefab against the animations its script plays on it, every bullet a skin re-skins against its
+ * skin prefab, every effect a battle script creates
  * against its prefab, and every language key a row or a screen descriptor names against the
  * language tables' texts.
  */
@@ -18,12 +19,12 @@ import { existsSync, mkdirSync, readdirSync, readFileSync, unlinkSync, writeFile
 import { basename, dirname, join } from "node:path";
 import { fileURLToPath, pathToFileURL } from "node:url";
 import { PRELOAD_EXCEL } from "../../assets/Script/table/ExcelList";
-import { missingCharmPrefabs } from "./charms";
+import { missingCharmAnimations, missingCharmPrefabs } from "./charms";
 import { missingEffectPrefabs } from "./effects";
 import { clashingItems, danglingItemRefs, misnamedPieces } from "./itemRefs";
 import { keysWithoutText } from "./langRefs";
 import { emptyRobotNames } from "./robotNames";
-import { bulletsWithoutSound, missingBulletAnimations, missingMonsterModels, missingStateAnimations } from "./skeletons";
+import { bulletsWithoutSound, missingBulletAnimations, missingMonsterModels, missingSkinBulletPrefabs, missingStateAnimations } from "./skeletons";
 import type { FixtureTable } from "./table";
 
 const HERE = dirname(fileURLToPath(import.meta.url));
@@ -103,8 +104,10 @@ export async function buildTables(write: boolean, dirs: TableDirs = TABLE_DIRS):
   problems.push(...missingMonsterModels(tables, dirs.assets ?? ASSETS_DIR));
   problems.push(...bulletsWithoutSound(tables, dirs.assets ?? ASSETS_DIR));
   problems.push(...missingBulletAnimations(tables, dirs.assets ?? ASSETS_DIR));
+  problems.push(...missingSkinBulletPrefabs(tables, dirs.assets ?? ASSETS_DIR));
   problems.push(...missingEffectPrefabs(tables, dirs.assets ?? ASSETS_DIR));
   problems.push(...missingCharmPrefabs(tables, dirs.assets ?? ASSETS_DIR));
+  problems.push(...missingCharmAnimations(tables, dirs.assets ?? ASSETS_DIR));
   problems.push(...keysWithoutText(tables, dirs.assets ?? ASSETS_DIR));
   if (write) mkdirSync(dirs.output, { recursive: true });
   for (const t of tables) {

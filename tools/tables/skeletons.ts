@@ -116,7 +116,7 @@ export function missingStateAnimations(tables: readonly FixtureTable[], assetsDi
 export const MONSTER_ANIMATIONS = ["idle", "walk", "attack", "dead"];
 
 /** The skeleton animations of a prefab file: those of the first skeleton in it, null when it holds none. */
-function prefabAnimations(path: string): Set<string> | null {
+export function prefabAnimations(path: string): Set<string> | null {
   const find = (node: { components?: { type?: string; props?: { skeletonData?: { animations?: object }; durations?: object } }[]; children?: unknown[] }): object | null => {
     for (const c of node.components ?? []) {
       if (c.type !== "Skeleton") continue;
@@ -244,6 +244,52 @@ export function missingBulletAnimations(tables: readonly FixtureTable[], assetsD
     }
     const lacking = [...new Set(w.names)].filter((n) => !held?.has(n));
     if (lacking.length > 0) out.push(`bullet ${[...w.ids].join(", ")}: prefab Prefabs/Bullet/${model}.json ${held ? "lacks the animations" : "has no skeleton to play"} ${lacking.join(", ")}`);
+  }
+  return out;
+}
+
+/**
+ * One line per bullet a hero's skin re-skins (the skin's battle row names the bullet) whose skin
+ * prefab `<model>_skin_<skin id>` is missing or lacks an animation of the bullet's own prefab: the
+ * view of a bullet fired by a hero in that skin loads only the skin's prefab. A row only its hero's
+ * first record of the skin answers, and only for a skin of that hero.
+ */
+export function missingSkinBulletPrefabs(tables: readonly FixtureTable[], assetsDir: string): string[] {
+  const battleSkins = tables.find((t) => t.name === "heroskin");
+  const bullets = tables.find((t) => t.name === "bullet");
+  const skins = tables.find((t) => t.name === "skin");
+  if (!battleSkins || !bullets || !skins) return [];
+  const heroOfSkin = new Map(skins.rows.map((s) => [Number(cellsOf(skins, s, "ItemID")), Number(cellsOf(skins, s, "Hero"))]));
+  const seen = new Set<string>();
+  const out: string[] = [];
+  for (const r of battleSkins.rows) {
+    const hero = Number(cellsOf(battleSkins, r, "HeroId"));
+    const skin = Number(cellsOf(battleSkins, r, "SkinId"));
+    const pair = `${hero}|${skin}`;
+    if (seen.has(pair) || heroOfSkin.get(skin) !== hero) continue;
+    seen.add(pair);
+    const ids = String(cellsOf(battleSkins, r, "BulletIds") ?? "").split(";").map(Number).filter((n) => n > 0);
+    const models = new Set(bullets.rows.filter((b) => ids.includes(Number(cellsOf(bullets, b, "ID")))).map((b) => String(cellsOf(bullets, b, "ModelPath") ?? "")));
+    for (const model of models) {
+      if (model === "" || model === "null") continue;
+      const own = join(assetsDir, "Prefabs", "Bullet", `${model}.json`);
+      const file = join(assetsDir, "Prefabs", "Bullet", `${model}_skin_${skin}.json`);
+      const where = `skin ${skin} of hero ${hero}: bullet prefab Prefabs/Bullet/${model}_skin_${skin}.json`;
+      if (!existsSync(file)) {
+        out.push(`${where} is missing`);
+        continue;
+      }
+      let wanted: Set<string> | null = null;
+      let held: Set<string> | null = null;
+      try {
+        wanted = existsSync(own) ? prefabAnimations(own) : null;
+        held = prefabAnimations(file);
+      } catch {
+        // an unreadable prefab is the loader's to report
+      }
+      const lacking = [...(wanted ?? [])].filter((n) => !held?.has(n));
+      if (lacking.length > 0) out.push(`${where} lacks the animations ${lacking.join(", ")}`);
+    }
   }
   return out;
 }

@@ -21,6 +21,10 @@ export default defineTable({
   columns: ["BulletPath", "act_skill_born", "act_skill_idle", "act_skill_beattacked", "act_skill_release", "act_skill_dead"],
   rows: [
     ["banana", "Bullet/sfx_banana_born", "null", "null", "null", "Bullet/sfx_banana_dead"],
+    // the bullets skins 30011 and 30021 re-skin sound as their own prefabs do
+    ["banana_skin_30011", "Bullet/sfx_banana_born", "null", "null", "null", "Bullet/sfx_banana_dead"],
+    ["trap_skin_30011", "null", "null", "null", "null", "null"],
+    ["landing_skin_30021", "null", "null", "null", "null", "null"],
     // the shields of the random buffs make no sound
     ["shield", "null", "null", "null", "null", "null"],
     // the calomy models' sounds as their animations start: the lobby's calomies and the robots' kick-off calomies

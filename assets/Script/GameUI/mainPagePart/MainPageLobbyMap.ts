@@ -141,6 +141,8 @@ export class MainPageLobbyMap extends BaseMainCom {
   }
 
   onPageOpened(): void {
+    // the page that replaces the main screen (a battle's HUD) opens after this part was disposed, within the same dispatch
+    if (this.disposed) return;
     const c = this.overlay?.getController("emoji");
     if (c) c.selectedIndex = 0;
   }

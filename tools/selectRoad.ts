@@ -27,7 +27,8 @@ const MAX_PAGES = 10;
 function ownSeatShows(view: GComponent, heroId: number): boolean {
   for (const c of view.children) {
     if (!(c instanceof GComponent) || !c.visible) continue;
-    const picture = c.getChild("hero");
+    // most of the page's parts have no picture of a hero: looked for quietly
+    const picture = c.findChild("hero");
     if (c.getController("c2")?.selectedIndex === 1 && picture instanceof GLoader && picture.url === "heroes/" + heroId) return true;
     if (ownSeatShows(c, heroId)) return true;
   }

@@ -9,6 +9,8 @@ import { UIManager } from "../../assets/Script/UIManager";
 import { UIPageIDs } from "../../assets/Script/UIPageIDs";
 import { FOUR_SEATS, NO_EQUIP, NOEQUIP_LEVEL } from "../../server-double/LockerSelections";
 import { startRoad, type Road } from "../kit/road";
+import { logSink } from "../../runtime/core/index";
+import { selectRoad } from "../../tools/selectRoad";
 
 let road: Road;
 
@@ -85,6 +87,21 @@ describe("the two-against-two selection in a four-seat room the double fills", (
     expect(clockCom.visible).toBe(true);
     await withServer(() => !clockCom.visible, "the clock hidden at 0");
     expect([body.getController("c1")?.selectedIndex, calls("LockerRoomReady")]).toEqual([1, 1]);
+  });
+
+  it("the main job's runner accepts the invitation, picks hero 1001 on the guest's turn and confirms, asking no part of the page for a child it lacks", async () => {
+    road.services.rooms.seedRoomFriend = true;
+    road.services.rooms.playSelection = true;
+    await road.toMainScreen();
+    await road.closeDayPopUps();
+    const said: string[] = [];
+    const runner = selectRoad("2v2", (t) => said.push(t));
+    road.services.rooms.inviteGuest(RemoteManager.Instance.UserID, FOUR_SEATS);
+    await withServer(() => runner.step() === "done", "the runner's end", 6000).catch((e) => {
+      throw new Error(`${(e as Error).message}: ${runner.failure()} / ${said.join(" / ")}`);
+    });
+    expect(said.filter((l) => l.startsWith("pressed"))).toEqual(["pressed heroId_1001", "pressed confirm"]);
+    expect(logSink.lines().filter((l) => l.text.includes(": no child ")).map((l) => l.text)).toEqual([]);
   });
 });
 

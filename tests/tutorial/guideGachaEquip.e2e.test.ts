@@ -6,7 +6,7 @@ import { TAEvent } from "../../assets/Script/TAEvent";
 import { tutorialKeyWithout } from "../../server-double/GameServices";
 import { GUIDE_STRENGTHEN_GOLD, GUIDE_STRENGTHEN_STONES, lobbyGuideRoad } from "../../tools/lobbyGuideRoad";
 import { startRoad, type Road } from "../kit/road";
-import { clock } from "../../runtime/core/index";
+import { clock, logSink } from "../../runtime/core/index";
 import type { GComponent } from "../../runtime/ui/index";
 import { UIManager } from "../../assets/Script/UIManager";
 import { press } from "../../tools/finger";
@@ -47,6 +47,8 @@ describe("the equipment-draw guide over the double", () => {
     const agent = LocalPlayer.getInstance().EquipAgent;
     const worn = agent.GetWearingEquip(1001, 3);
     expect([worn, agent.GetEquip(worn)?.EquipID, agent.GetEquip(worn)?.Level, TutorialMgr.getInstance().Current]).toEqual([9601, 94303, 2, null]);
+    // the buttons the guide lifts (strengthen, start) are not looked for in their boards meanwhile
+    expect(logSink.lines().filter((l) => l.text.includes(": no child ")).map((l) => l.text)).toEqual([]);
   });
 
   it("a strengthening the double refuses: the guide keeps waiting with the button lifted, the weapon and the bag as they were; a second press goes on", async () => {

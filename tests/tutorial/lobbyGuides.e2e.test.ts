@@ -8,6 +8,7 @@ import { UIPageIDs } from "../../assets/Script/UIPageIDs";
 import { tutorialKeyWithout } from "../../server-double/GameServices";
 import { guideArgRefusal, lobbyGuideRoad } from "../../tools/lobbyGuideRoad";
 import { startRoad, type Road } from "../kit/road";
+import { logSink } from "../../runtime/core/index";
 
 let road: Road | null = null;
 type GuideCalls = { mock: { calls: unknown[][] } };
@@ -51,6 +52,8 @@ describe("the small lobby guides over the double", () => {
     expect(said.slice(-2)).toEqual(["guide 107 stored at opt_003", "guide 107 ended"]);
     const lp = LocalPlayer.getInstance();
     expect([lp.HasTutoOption(107), heroAtStart, UIManager.instance.TopasCom.findChild("tutoGrp")]).toEqual([true, 3010, null]);
+    // the chapter screen's start button, lifted by the guide, is not looked for in the screen meanwhile
+    expect(logSink.lines().filter((l) => l.text.includes(": no child ")).map((l) => l.text)).toEqual([]);
   });
 
   it("the PVE entry left for another option is stored; a guest past chapter 1 has it stored as a skip", async () => {

@@ -85,7 +85,8 @@ export class ChapterPrepare {
     if (!(com instanceof GComponent)) return;
     com.name = "n34";
     // the part fills the view: it lies under the start button, which stays to be pressed
-    const start = view.getChild("btn_start");
+    // a guide may hold the button in its own layer meanwhile
+    const start = view.findChild("btn_start");
     view.addChildAt(com, start ? Math.min(10, view.getChildIndex(start)) : 10);
     const equip = new HeroPartEquip(com);
     equip.bindUsedOfPveOrBag(true);

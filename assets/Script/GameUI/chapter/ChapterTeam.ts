@@ -250,7 +250,8 @@ export class ChapterTeam {
 
   /** Each frame in the room view: the start button as the leader's start or the member's ready; the helper toggle follows the server. */
   checkReady(): void {
-    const start = this.view()?.getChild("btn_start");
+    // while a guide lifts the button into its own layer, it is not the view's and keeps its look
+    const start = this.view()?.findChild("btn_start");
     if (!(start instanceof GComponent)) return;
     const title = start.findChild("title");
     const label = (key: string) => {

@@ -87,7 +87,8 @@ export const EquipLevelUpOps = {
     if (after.level < s.level + 1) this.setLabel(allLabel, "×" + coin, gold < coin ? SHORT_COLOUR : PLAIN_COLOUR);
     else this.setLabel(allLabel, "×" + after.needGold, PLAIN_COLOUR);
     const isBreak = Number(cost?.IsBreak ?? 0) !== 0;
-    const one = board.getChild("btn_upgrade");
+    // while a guide lifts the button into its own layer it keeps the look and press it had
+    const one = board.findChild("btn_upgrade");
     if (one instanceof GButton) {
       one.title = isBreak ? "突破" : "强化";
       this.onClickOnly(one, () => upgradeIfPaid(s, false));

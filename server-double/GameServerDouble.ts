@@ -589,7 +589,7 @@ export class GameServerDouble {
     if (!l) return UCVF_Code.vfRemote_ConnectIDError;
     if (l.conn !== conn.id) {
       if (this.isOpen(l.conn)) return UCVF_Code.vfRemote_ConnectIDError;
-      this.links.takeOver(l, conn.id);
+      this.links.takeOver(id, conn.id);
       this.boundLinks(conn);
     }
     if (l.id < 0) return UCVF_Code.vfRemote_NotFindFile;

@@ -83,11 +83,16 @@ export class LinkTable<Route> {
     this.holders.get(l.conn)?.links.set(id, l);
   }
 
-  /** The connection takes over a link whose own connection has closed. */
-  takeOver(l: Link<Route>, conn: number): void {
-    this.holders.get(l.conn)?.links.delete(l.id);
+  /**
+   * The connection takes over the link of this id, whose own connection has closed. It is filed by
+   * the id it was made under: a dropped link's own id has turned negative.
+   */
+  takeOver(id: number, conn: number): void {
+    const l = this.byId.get(id);
+    if (!l) return;
+    this.holders.get(l.conn)?.links.delete(id);
     l.conn = conn;
-    this.holding(conn).links.set(l.id, l);
+    this.holding(conn).links.set(id, l);
   }
 
   delete(id: number): void {

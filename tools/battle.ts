@@ -259,7 +259,7 @@ function argText(args: unknown[]): string {
 }
 
 /** The flags that take a value. */
-const VALUE_FLAGS = ["--hero", "--star", "--relic", "--robot-hero", "--robots", "--map", "--out", "--plan", "--relay", "--delay-client", "--plant-bit", "--monsters", "--host", "--close-after", "--long-clock", "--lesson"];
+const VALUE_FLAGS = BATTLE_FLAGS.filter((f) => f.value).map((f) => f.name);
 
 
 /** A whole number given to a flag, or the reason it is not one. */

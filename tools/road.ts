@@ -87,10 +87,6 @@ export function whereTheRoadStopped(): string {
 }
 
 /**
- * The lobby's daily pop-ups that a player closes before going on, each by the control named; a
- * background is pressed at a point of its own (in its units) that lies clear of what it holds.
- */
-/**
  * How a person closes each page the main screen's day queue opens: its close button, or its
  * background, pressed where the page's hint says a tap closes it ("点击空白处关闭").
  */

@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it, vi } from "vitest";
 import type { WebSocket } from "ws";
 import { logSink } from "../../runtime/core/index";
 import { GameServerDouble, GameServices, type DoubleOptions } from "../../server-double/index";
+import { LinkTable } from "../../server-double/LinkTable";
 import { heapAfterCollection, MIB } from "../kit/heap";
 import { askFrame, openClient } from "../kit/peers";
 
@@ -110,5 +111,20 @@ describe("the rooms and scenes a link makes", () => {
     expect(await ask(peers[dropped], [["K", 1, held[dropped][0] ?? 1]])).toBeNull();
     expect(lines.filter((l) => l.text.includes("dropped")).map((l) => l.text)).toEqual([`game-server double: connection ${dropped + 1} dropped: ${reason}`]);
     expect([s.linkCount, (await ask(peers[kept], [["K", 2, held[kept][0]]]))![0]]).toEqual([held[kept].length, ["A", 2, 0]]);
+  });
+});
+
+describe("a link taken over by a client that came back", () => {
+  it("stays its new connection's when the old one's grace ends, also after its object closed (its own id turned negative)", () => {
+    const table = new LinkTable<never>({ perConn: 10, total: 10, madePerConn: 10, madeTotal: 10 });
+    const link = table.add({ path: "Gate//dom://Game_1//Battle_RDObj/7.data", conn: 1, kind: "data", match: null });
+    const id = link.id;
+    // the object closed while its client was away: the link now answers "not found"
+    table.replace(id, { ...link, id: -id });
+    table.takeOver(id, 2);
+    table.free(1);
+    const kept = table.get(id);
+    table.free(2);
+    expect([kept?.conn, kept?.id, table.get(id)]).toEqual([2, -id, undefined]);
   });
 });

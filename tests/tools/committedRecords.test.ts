@@ -41,13 +41,17 @@ describe("the committed battle records", () => {
     expect(seen).toEqual(REPLAYED_HERE.map(([file]) => [file, 0, 0, true, true, true, false]));
   }, 60_000);
 
-  it("that the simulator cannot replay are refused at once in one line naming the file and why: a single-play stage's, the training ground's", async () => {
+  it("that the simulator cannot replay are refused at once in one line naming the file and why: a single-play stage's, the training ground's (named after a flag's value)", async () => {
     const training = write("training.json", JSON.stringify({ startTime: 0, mapid: 2, frames: [], frameNum: 0 }));
-    const cases: [string, string][] = [
-      ...REFUSED.map(([f, why]): [string, string] => [join(BATTLE_DIR, f), why]),
-      [training, "is of the training ground (map 2), which is single play: no login resumes it"],
+    const cases: [string, string, string[]][] = [
+      ...REFUSED.map(([f, why]): [string, string, string[]] => [join(BATTLE_DIR, f), why, []]),
+      // a HUD command's text before the record is the flag's value, not the record
+      [training, "is of the training ground (map 2), which is single play: no login resumes it", ["--hud-command", "6000:SetTime 3000"]],
     ];
-    const runs = await Promise.all(cases.map(([file]) => simulateWith({ deadlineMs: 10_000 }, file)));
+    const runs = await Promise.all(cases.map(([file, , before]) => {
+      const [first, ...rest] = [...before, file];
+      return simulateWith({ deadlineMs: 10_000 }, first, ...rest);
+    }));
     expect(runs.map((r) => [r.code, r.lines, FAULTS.test(r.output)])).toEqual(cases.map(([file, why]) => [1, [`the record ${file} ${why}`], false]));
   }, 30_000);
 

@@ -13,9 +13,10 @@
  * `SkillAct`, a hero's changed attack) is set somewhere this reader sees, or comes from a table
  * the check reads itself; a name it cannot follow at all is reported, so that no new one slips by.
  */
-import { readdirSync, readFileSync, statSync } from "node:fs";
+import { readFileSync } from "node:fs";
 import { dirname, join, relative, resolve } from "node:path";
 import ts from "typescript";
+import { filesUnder } from "./table";
 
 /**
  * Whom a script gives an animation or a status: its own actor (the state's, the talent's and the
@@ -116,17 +117,7 @@ interface Forward {
 export const BATTLE_SCRIPTS_MODULE = import.meta.filename;
 
 export function logicModules(logicDir: string): string[] {
-  const out: string[] = [];
-  (function walk(dir: string) {
-    for (const name of readdirSync(dir).sort()) {
-      const full = join(dir, name);
-      if (statSync(full).isDirectory()) {
-        if (dir === logicDir && (name === "remote" || name === "tutorial")) continue;
-        walk(full);
-      } else if (name.endsWith(".ts")) out.push(full);
-    }
-  })(logicDir);
-  return out;
+  return filesUnder(logicDir, (name) => name.endsWith(".ts"), (name, parent) => parent === logicDir && (name === "remote" || name === "tutorial"));
 }
 
 /** Reads every module of the logic folder. */

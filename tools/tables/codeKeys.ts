@@ -8,10 +8,11 @@
  * names in its own file or through the file's imports, to the method of the named class or of the
  * class it sits in, and otherwise to every method of that name in the code, which must all agree.
  */
-import { existsSync, readdirSync, readFileSync, statSync } from "node:fs";
+import { existsSync, readFileSync } from "node:fs";
 import { join, relative, resolve, dirname } from "node:path";
 import ts from "typescript";
 import { keptRead, mapCodec, type KeptRead } from "./keptReads";
+import { filesUnder } from "./table";
 
 /** A key as the client writes them: a word, then parts joined by "_" (no spaces, no markup). */
 export const KEY = /^[A-Za-z][A-Za-z0-9]*(_[A-Za-z0-9]+)+$/;
@@ -84,15 +85,7 @@ interface SourceInfo {
   consts: Map<string, ts.Expression>;
 }
 
-function listSources(dir: string): string[] {
-  const out: string[] = [];
-  for (const f of readdirSync(dir).sort()) {
-    const p = join(dir, f);
-    if (statSync(p).isDirectory()) out.push(...listSources(p));
-    else if (f.endsWith(".ts") && !f.endsWith(".d.ts")) out.push(p);
-  }
-  return out;
-}
+const listSources = (dir: string): string[] => filesUnder(dir, (name) => name.endsWith(".ts") && !name.endsWith(".d.ts"));
 
 function paramNames(params: readonly ts.ParameterDeclaration[]): string[] {
   return params.map((p) => (ts.isIdentifier(p.name) ? p.name.text : ""));

@@ -7,10 +7,10 @@
  * skins are checked as its own skeleton. A missing animation logs "No animation: <name> <hero>" and
  * the view stands still while the state runs.
  */
-import { existsSync, readdirSync, readFileSync, statSync } from "node:fs";
+import { existsSync, readFileSync } from "node:fs";
 import { join } from "node:path";
 import { heroConstants, LOGIC_DIR, namesFor, scriptActors, statusRowAnimations, type ScriptActors } from "./scriptActors";
-import type { FixtureCell, FixtureTable } from "./table";
+import { filesUnder, type FixtureCell, type FixtureTable } from "./table";
 
 /** Where a hero's skeleton lies, as the view loads it ("Hero|<id>/gl_<id>"). */
 export function skeletonPath(assetsDir: string, heroId: number): string {
@@ -173,16 +173,7 @@ export function missingMonsterModels(tables: readonly FixtureTable[], assetsDir:
 }
 
 /** The prefab files under a folder and its subfolders, by path. */
-function prefabFiles(dir: string): string[] {
-  if (!existsSync(dir)) return [];
-  const out: string[] = [];
-  for (const name of readdirSync(dir).sort()) {
-    const full = join(dir, name);
-    if (statSync(full).isDirectory()) out.push(...prefabFiles(full));
-    else if (name.endsWith(".json")) out.push(full);
-  }
-  return out;
-}
+const prefabFiles = (dir: string): string[] => filesUnder(dir, (name) => name.endsWith(".json"));
 
 /**
  * One line per bullet prefab whose skeleton plays animations but has no row of the bullet sounds:

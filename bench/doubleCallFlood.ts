@@ -89,3 +89,54 @@ export async function loginFlood(url: string, count: number): Promise<{ made: nu
   p.close();
   return { made, full };
 }
+
+/**
+ * One player on `clients` sockets: each logs in, links the player's own base record and sends one
+ * frame (some 757 KB) of 32,000 pulls of a version above the record's, each of which the double
+ * answers with the whole record. Clients that read take their answers (or see the double drop
+ * them); the others read nothing and are ended after `settleMs`. Answers how many the double
+ * dropped.
+ */
+export async function pullFlood(url: string, clients: number, reading: boolean, settleMs: number): Promise<number> {
+  const peers: RawPlayer[] = [];
+  const frames: unknown[][][] = [];
+  for (let i = 0; i < clients; i++) {
+    const p = await RawPlayer.guest(url, "pull-flooder");
+    const id = await p.link("Gate//dom://GameHall_5//UserData/" + TextUtils.userID2AZ(p.id) + "/CUserData_RDObj.data", "data");
+    if (id <= 0) throw new Error(`the pull flooder's own record was refused (${id})`);
+    peers.push(p);
+    frames.push(Array.from({ length: 32_000 }, (_, n) => ["P", n + 1, id, 999_999]));
+  }
+  const closes = peers.map((p) => new Promise<void>((resolve) => p.ws.once("close", () => resolve())));
+  let dropped = 0;
+  if (reading) {
+    const answers = await Promise.all(peers.map((p, i) => askFrame(p.ws, frames[i])));
+    dropped = answers.filter((a) => a === null).length;
+  } else {
+    for (const p of peers) p.ws.pause();
+    peers.forEach((p, i) => p.ws.send(JSON.stringify(frames[i])));
+    await new Promise((resolve) => setTimeout(resolve, settleMs));
+    // read again: a client the double dropped sees its socket end
+    for (const p of peers) p.ws.resume();
+    const ended = await Promise.all(closes.map((c) => Promise.race([c.then(() => true), new Promise<boolean>((resolve) => setTimeout(() => resolve(false), 2000))])));
+    dropped = ended.filter(Boolean).length;
+  }
+  for (const p of peers) p.close();
+  return dropped;
+}
+
+/** `count` gate logins whose credentials are 15 texts of 65,000 characters (some 1 MB each), one a frame; answers their result texts, counted. */
+export async function longLogins(url: string, count: number): Promise<Map<string, number>> {
+  const p = await RawPlayer.open(url);
+  const gate = await p.link("Gate//CGate_RCObj.call");
+  const results = new Map<string, number>();
+  for (let i = 0; i < count; i++) {
+    const parts = Array.from({ length: 15 }, (_, k) => String.fromCharCode(97 + ((i + k) % 26)).repeat(65_000));
+    const answer = await askFrame(p.ws, [["C", i + 10, gate, 1, [0, parts, 0]]]);
+    const result = typeof answer?.[0]?.[3] === "string" ? answer[0][3] : "dropped";
+    results.set(result, (results.get(result) ?? 0) + 1);
+  }
+  p.close();
+  return results;
+}
+

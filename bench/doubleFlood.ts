@@ -4,27 +4,39 @@
  * all along, on a scratch device store), one flood after the other from this process over loopback:
  * 200,000 links to new paths (players' records no one logged in for, and every tenth a scene no one
  * opened), a million links to the gate, 5,000 link requests whose paths fill a whole 1 MiB frame,
- * 50 clients that read none of their answers, 20,000 guest logins with new names, and a flood of
- * each call that makes something the double keeps (bench/doubleCallFlood.ts). Figures: the double's
+ * 50 clients that read none of their answers, one player's 50 clients that never read and then 50
+ * that do, each sending one frame of 32,000 pulls that each answer the player's whole record, 50
+ * logins with 1 MB of credentials, 20,000 guest logins with new names, and a flood of each call
+ * that makes something the double keeps (bench/doubleCallFlood.ts). Figures: the double's
  * resident memory after them (goal: under 1 GiB), with its peak and the time they took; the double's
  * reason lines for whom it dropped and what it refused are counted by reason, and the double must
  * answer a new client's link after them.
  */
 import { spawn, type ChildProcess } from "node:child_process";
-import { mkdtempSync, readFileSync, rmSync } from "node:fs";
+import { mkdtempSync, readFileSync, rmSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { performance } from "node:perf_hooks";
 import { askFrame as ask, clientFrame, deafPeer, openClient } from "../tests/kit/peers";
 import { RawPlayer } from "../tests/kit/rawPlayer";
 import { ensureBundle } from "../tools/bundle.js";
-import { CALL_FLOODS, floodCalls, loginFlood } from "./doubleCallFlood";
+import { CALL_FLOODS, floodCalls, loginFlood, longLogins, pullFlood } from "./doubleCallFlood";
 import { figure, say, skipped } from "./report";
 
 const ROOT = join(import.meta.dirname, "..");
 const MIB = 1024 * 1024;
 /** the whole run is bounded: past it the job is stopped and the figures skipped */
 const WALL_MS = 300_000;
+
+/** Starts the kernel's count of a process's peak resident memory again from what it holds now; false where it may not. */
+function resetPeak(pid: number): boolean {
+  try {
+    writeFileSync(`/proc/${pid}/clear_refs`, "5");
+    return true;
+  } catch {
+    return false;
+  }
+}
 
 /** The resident memory of a process and its peak, in MiB, from the kernel's status of it. */
 function memoryOf(pid: number): { rss: number; peak: number } {
@@ -109,7 +121,7 @@ async function deafClients(port: number, clients: number, frames: number, settle
 }
 
 export async function benchDoubleFlood(): Promise<void> {
-  const keys = ["floodRss", "floodSeconds"];
+  const keys = ["floodRss", "floodSeconds", "floodPullPeak"];
   if (process.platform !== "linux") return skipped(keys, "the double under floods", "it reads the job's memory from /proc");
   await ensureBundle({ entry: "tools/start.ts", outfile: join(ROOT, ".local", "bundle", "start.mjs"), say: (t) => console.log(`[build] ${t}`) });
   const scratch = mkdtempSync(join(tmpdir(), "bench-flood-"));
@@ -138,10 +150,22 @@ export async function benchDoubleFlood(): Promise<void> {
     await phase("a million links to the gate", () => linkFlood(url, 1_000_000, 1000, () => "Gate//CGate_RCObj.call", "call"));
     await phase("5,000 links with 1 MiB paths", () => longPaths(url, 5000));
     const deaf = await phase("50 clients that never read", () => deafClients(Number(new URL(url).port), 50, 16, 30_000));
+    // the pulls' floods: their own peak, counted from what the double held before them
+    const peakReset = resetPeak(pid);
+    const pullsDeaf = await phase("one player's 50 never-reading clients, a frame of 32,000 pulls each", () => pullFlood(url, 50, false, 5_000));
+    const pullsRead = await phase("and 50 reading ones", () => pullFlood(url, 50, true, 0));
+    const pullPeak = memoryOf(pid).peak;
+    const beforeLong = memoryOf(pid).rss;
+    const long = await phase("50 logins with 1 MB of credentials", () => longLogins(url, 50));
+    const longGrowth = memoryOf(pid).rss - beforeLong;
     // the calls' flooder logs in before the logins fill the accounts
     const p = await RawPlayer.guest(url, "call-flooder");
     const logins = await phase("20,000 guest logins with new names", () => loginFlood(url, 20_000));
-    const refusals: string[] = [`logins: ${logins.made} made, ${logins.full} found the server full`];
+    const refusals: string[] = [
+      `logins: ${logins.made} made, ${logins.full} found the server full`,
+      `logins with 1 MB of credentials: ${[...long].map(([r, n]) => `${n} × ${r}`).join(", ")}, the memory ${longGrowth >= 0 ? "+" : ""}${longGrowth.toFixed(0)} MiB`,
+      `frames of 32,000 pulls: of 50 never-reading clients ${pullsDeaf} dropped, of 50 reading ones ${pullsRead}`,
+    ];
     for (const f of CALL_FLOODS) refusals.push(`${f[0]}: ${await phase(`${f[4].toLocaleString("en")} calls making ${f[0]}`, () => floodCalls(p, f))} of ${f[4]} refused`);
     p.close();
     say("floodRefusals", refusals.join("; "), refusals);
@@ -156,6 +180,7 @@ export async function benchDoubleFlood(): Promise<void> {
     say("floodMemory", `the double's resident memory: ${before.rss.toFixed(0)} MiB before the floods, ${after.rss.toFixed(0)} MiB after, ${after.peak.toFixed(0)} MiB at its peak`, { before: before.rss, after: after.rss, peak: after.peak });
     figure("floodRss", { name: "the double's resident memory after the floods", value: after.rss, unit: " MiB", goal: 1024, kind: "max", note: `peak ${after.peak.toFixed(0)} MiB` });
     figure("floodSeconds", { name: "the floods, one after the other", value: seconds, unit: " s", goal: 120, kind: "max" });
+    if (peakReset) figure("floodPullPeak", { name: "the double's peak resident memory under the frames of pulls", value: pullPeak, unit: " MiB", goal: 1024, kind: "max" });
     say("floodDrops", `dropped: ${[...reasons].map(([r, n]) => `${n} × ${r}`).join("; ") || "none"}; of the 50 clients that never read, ${deaf} dropped`, { ...Object.fromEntries(reasons), deafDropped: deaf });
   } catch (e) {
     skipped(keys, "the double under floods", (e as Error).message);

@@ -74,5 +74,5 @@ if (wanted("wordFilter", "wordFilterBuild", "wordFilterTest", "wordFilterMask"))
 if (wanted("draw", "mainScreenDraw")) benchDraw();
 if (wanted("display", "displayFrame")) benchDisplay();
 if (wanted("startup", "tableLoad", "startupToLobby", "startToFirstLine")) await benchStartup();
-if (wanted("flood", "floodRss", "floodSeconds")) await benchDoubleFlood();
+if (wanted("flood", "floodRss", "floodSeconds", "floodPullPeak")) await benchDoubleFlood();
 finish();

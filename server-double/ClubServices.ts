@@ -244,7 +244,7 @@ export class ClubServices {
     if (club.base.ifApply === 0) return { result: CLUB_TAKES_NO_ONE };
     const base = this.base(id).obj;
     if (base.Level.Value < club.base.enterLv) return { result: LEVEL_TOO_LOW };
-    this.announceApplicant(club.base.clubID, uid64(id), base.NickName.Value || (this.services.sessionOf(id)?.account.credentials ?? ""));
+    this.announceApplicant(club.base.clubID, uid64(id), base.NickName.Value || (this.services.sessionOf(id)?.account.name ?? ""));
     if (club.base.ifAgree === 0) {
       this.enter(id, club, 1);
       return {};
@@ -288,7 +288,7 @@ export class ClubServices {
   enter(id: Pair, club: DoubleClub, rights: number): void {
     const base = this.base(id).obj;
     club.members.set(uidText(id), rec(ClubMemInfo, {
-      userID: uid64(id), userName: base.NickName.Value || (this.services.sessionOf(id)?.account.credentials ?? ""), headImg: base.HeadPic.Value, sex: 1, star: base.Star.Value, rights, tickTime: this.now(),
+      userID: uid64(id), userName: base.NickName.Value || (this.services.sessionOf(id)?.account.name ?? ""), headImg: base.HeadPic.Value, sex: 1, star: base.Star.Value, rights, tickTime: this.now(),
     }));
     club.base.memberCnt = club.members.size;
     this.services.lobby.clubOf.set(uidText(id), club.base.clubID);

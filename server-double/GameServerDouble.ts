@@ -50,8 +50,8 @@ interface StubRoute {
   byIndex: Map<number, [string, MethodSig]>;
 }
 
-/** A data object for a link's path; a text refuses the link and says why. */
-export type DataHostFor = (path: string, match: RegExpMatchArray | null) => DataObjectHost | string | null;
+/** A data object for a link's path, asked by a connection; a text refuses the link and says why. */
+export type DataHostFor = (path: string, match: RegExpMatchArray | null, conn: number) => DataObjectHost | string | null;
 
 interface DataRoute {
   pattern: string | RegExp;
@@ -88,6 +88,8 @@ export interface DoubleOptions {
   maxUnsentBytes?: number;
   /** the most all peers together may leave unsent; past it the newest peer with unsent answers is dropped */
   maxUnsentTotalBytes?: number;
+  /** the most the answers to one frame may hold, in bytes (the client's own frame limit by default: it takes no larger frame) */
+  maxAnswerBytes?: number;
   /** how many links one peer may hold, and all of them together (past it the newest peer holding links is dropped) */
   maxLinksPerConn?: number;
   maxLinks?: number;
@@ -98,6 +100,10 @@ export interface DoubleOptions {
   handshakeMs?: number;
   /** ms a linked peer may send nothing before it is closed (a client pulls every frame) */
   idleMs?: number;
+  /** ms a plain HTTP request may take, from its head to the end of its answer and its own body */
+  httpRequestMs?: number;
+  /** how many connections may be open on the port before they became sockets (plain HTTP, or a handshake under way) */
+  maxHttpConnections?: number;
   /** ms the links of a closed connection are kept for a client that reconnects */
   linkGraceMs?: number;
 }
@@ -138,7 +144,14 @@ export class GameServerDouble {
   private readonly requests: RequestLog;
   private readonly maxUnsentBytes: number;
   private readonly maxUnsentTotalBytes: number;
+  private readonly maxAnswerBytes: number;
   private readonly handshakeMs: number;
+  private readonly httpRequestMs: number;
+  private readonly maxHttpConnections: number;
+  /** connections of the port that have not become sockets */
+  private httpOpen = 0;
+  /** set once a refused HTTP connection was told on the console */
+  private toldHttpFull = false;
   private readonly idleMs: number;
   private readonly linkGraceMs: number;
   private graceTimers = new Set<ReturnType<typeof setTimeout>>();
@@ -157,7 +170,7 @@ export class GameServerDouble {
   private scripts: Script[] = [];
   private nextConn = 0;
   private frameNo = 0;
-  private held: { conn: Conn; frame: unknown[] }[] = [];
+  private held: { conn: Conn; text: string; bytes: number }[] = [];
   private holding = false;
   private dropped: (string | RegExp)[] = [];
   /** the reasons of refused calls told on the console so far */
@@ -172,9 +185,14 @@ export class GameServerDouble {
     this.requests = new RequestLog(opts.logLimit ?? 5000, opts.logMaxBytes ?? 32 * 1024 * 1024);
     this.maxUnsentBytes = opts.maxUnsentBytes ?? 16 * 1024 * 1024;
     this.maxUnsentTotalBytes = opts.maxUnsentTotalBytes ?? 64 * 1024 * 1024;
+    this.maxAnswerBytes = opts.maxAnswerBytes ?? DEFAULT_NET_LIMITS.maxFrameBytes;
     // a client holds a few dozen links and makes a handful of objects: the bounds lie far above that
     this.links = new LinkTable({ perConn: opts.maxLinksPerConn ?? 10_000, total: opts.maxLinks ?? 50_000, madePerConn: opts.maxMadePerConn ?? 256, madeTotal: opts.maxMade ?? 4096 });
     this.handshakeMs = opts.handshakeMs ?? 10_000;
+    // a page asks for small files: ten seconds is long for any of them, and far short of Node's own five minutes
+    this.httpRequestMs = opts.httpRequestMs ?? 10_000;
+    // a browser opens a handful at a time, and each socket's handshake takes one while it lasts
+    this.maxHttpConnections = opts.maxHttpConnections ?? 256;
     this.idleMs = opts.idleMs ?? 120_000;
     this.linkGraceMs = opts.linkGraceMs ?? 60_000;
   }
@@ -182,6 +200,29 @@ export class GameServerDouble {
   /** How many links the double keeps (tests watch a closed connection's links go). */
   get linkCount(): number {
     return this.links.size;
+  }
+
+  /** The ids of a connection's links (for tests whose peers read none of their answers). */
+  linkIdsOf(conn: number): number[] {
+    return this.links.idsOf(conn);
+  }
+
+  /**
+   * The connection logged in as the player (its identity text), or proved that player's session
+   * with a key the player's login gave: the player's own records reach it from now on.
+   */
+  identify(conn: number, player: string): void {
+    if (this.conns.has(conn)) this.links.identify(conn, player);
+  }
+
+  /** Whether the connection logged in as the player, proved its session, or came back as it. */
+  isPlayer(conn: number, player: string): boolean {
+    return this.links.isPlayer(conn, player);
+  }
+
+  /** Whether some player logged in on the connection (or proved its session there). */
+  hasPlayer(conn: number): boolean {
+    return this.links.hasPlayer(conn);
   }
 
   get url(): string {
@@ -199,6 +240,19 @@ export class GameServerDouble {
   }
 
   private onHttp(req: IncomingMessage, res: ServerResponse): void {
+    // a request whose body drips, or whose answer is never read, is cut off at the time limit
+    const timer = setTimeout(() => {
+      if (!(req.complete && res.writableFinished)) req.socket.destroy();
+    }, this.httpRequestMs);
+    timer.unref?.();
+    const settle = () => {
+      if (req.complete && res.writableFinished) clearTimeout(timer);
+    };
+    res.once("finish", settle);
+    req.once("end", settle);
+    req.socket.once("close", () => clearTimeout(timer));
+    // nothing here reads a body: it is let through, so that the request can end
+    req.resume();
     if (this.files) this.files.handle(req, res);
     // the login screen pings the gate's address over HTTP before it links
     else if (req.method === "GET" && (req.url ?? "/") === "/") res.writeHead(200, { "content-type": "text/plain" }).end("game server double");
@@ -215,14 +269,35 @@ export class GameServerDouble {
       clearTimeout(pending.get(sock));
       pending.delete(sock);
     };
+    // the connections that have not become sockets, counted against their bound
+    const counted = new WeakSet<object>();
+    const uncount = (sock: object) => {
+      if (counted.delete(sock)) this.httpOpen--;
+    };
     http.on("connection", (sock) => {
+      if (this.httpOpen >= this.maxHttpConnections) {
+        if (!this.toldHttpFull) {
+          this.toldHttpFull = true;
+          logSink.write("warn", [`game-server double: refused a connection: ${this.maxHttpConnections} connections are open that are not sockets yet (later ones are refused quietly)`]);
+        }
+        sock.destroy();
+        return;
+      }
+      this.httpOpen++;
+      counted.add(sock);
       const t = setTimeout(() => sock.destroy(), this.handshakeMs);
       t.unref?.();
       pending.set(sock, t);
-      sock.once("close", () => settled(sock));
+      sock.once("close", () => {
+        settled(sock);
+        uncount(sock);
+      });
     });
     http.on("request", (req: IncomingMessage) => settled(req.socket));
-    http.on("upgrade", (req: IncomingMessage) => settled(req.socket));
+    http.on("upgrade", (req: IncomingMessage) => {
+      settled(req.socket);
+      uncount(req.socket);
+    });
     await new Promise<void>((resolve, reject) => {
       http.once("error", reject);
       http.listen(port, "127.0.0.1", () => resolve());
@@ -382,7 +457,7 @@ export class GameServerDouble {
     this.holding = false;
     const list = this.held;
     this.held = [];
-    for (const h of list) this.sendFrame(h.conn, h.frame);
+    for (const h of list) this.sendFrame(h.conn, h.text, h.bytes);
   }
 
   /** Drops the links of matching paths: their pulls, keep-alives and calls answer "not found" until relinked. */
@@ -480,31 +555,35 @@ export class GameServerDouble {
 
   // ---- frames ----
 
-  private sendFrame(conn: Conn, frame: unknown[]): void {
-    if (frame.length === 0) return;
+  /** Sends a frame's text of so many bytes, unless what it would leave unsent passes a bound. */
+  private sendFrame(conn: Conn, text: string, bytes: number): void {
     if (this.holding) {
-      this.held.push({ conn, frame });
+      this.held.push({ conn, text, bytes });
       return;
     }
     if (conn.ws.readyState !== conn.ws.OPEN) return;
-    // a peer that reads none of its answers is dropped before they fill the memory
-    if (conn.ws.bufferedAmount > this.maxUnsentBytes) {
+    // a peer that reads none of its answers is dropped before they fill the memory: the answer
+    // about to go counts, or a peer's first frame could always leave a whole answer unsent
+    if (conn.ws.bufferedAmount + bytes > this.maxUnsentBytes) {
       this.dropPeer(conn.id, `more than ${this.maxUnsentBytes} bytes unsent`);
       return;
     }
     // and so are peers that each leave less, once all of them together leave too much
-    if (conn.ws.bufferedAmount > 0 && !this.boundUnsent(conn)) return;
-    conn.ws.send(JSON.stringify(frame));
+    if (!this.boundUnsent(conn, bytes)) return;
+    conn.ws.send(text);
   }
 
-  /** Drops the newest peers with unsent answers while all of them together leave more than the bound; false when that dropped this one. */
-  private boundUnsent(conn: Conn): boolean {
+  /**
+   * Drops the newest peers with unsent answers while all of them together, with the `bytes` this
+   * one is about to send, leave more than the bound; false when that dropped this one.
+   */
+  private boundUnsent(conn: Conn, bytes: number): boolean {
     for (;;) {
       let total = 0;
       let newest: Conn | null = null;
       for (const c of this.conns.values()) {
         if (c.closing) continue;
-        const unsent = c.ws.bufferedAmount;
+        const unsent = c.ws.bufferedAmount + (c === conn ? bytes : 0);
         total += unsent;
         if (unsent > 0 && (!newest || c.id > newest.id)) newest = c;
       }
@@ -535,19 +614,30 @@ export class GameServerDouble {
         return;
       }
     }
-    const out: unknown[] = [];
+    // the answers are written out as they are made and counted against the bound of one frame:
+    // a frame of pulls that each answer a whole record could otherwise make an answer a hundred
+    // times the size of the frame, which the client would refuse anyway
+    const out: string[] = [];
+    let bytes = 2;
     try {
       for (const m of msgs as unknown[][]) {
         // a peer dropped for what it holds makes nothing more
         if (conn.closing) return;
         const answer = this.onMessage(conn, frame, m);
-        if (answer) out.push(answer);
+        if (!answer) continue;
+        const text = JSON.stringify(answer);
+        bytes += Buffer.byteLength(text) + (out.length > 0 ? 1 : 0);
+        if (bytes > this.maxAnswerBytes) {
+          this.dropPeer(conn.id, `its answers to one frame passed ${this.maxAnswerBytes} bytes`);
+          return;
+        }
+        out.push(text);
       }
     } catch (e) {
       this.closePeer(conn, CloseCode.Internal, `the double failed on a message: ${e instanceof Error ? e.message : String(e)}`);
       return;
     }
-    this.sendFrame(conn, out);
+    if (out.length > 0) this.sendFrame(conn, "[" + out.join(",") + "]", bytes);
     const w = this.frameWaiters;
     this.frameWaiters = [];
     for (const f of w) f();
@@ -567,6 +657,15 @@ export class GameServerDouble {
         this.record({ frame, conn: conn.id, kind: "K", path: typeof l === "number" ? "" : l.path });
         return ["A", seq, typeof l === "number" ? l : 0];
       }
+      case "S": {
+        // a client on a new socket names the links it holds: each is taken back where it may be
+        this.record({ frame, conn: conn.id, kind: "S", path: "" });
+        for (const id of m[2] as number[]) {
+          if (conn.closing) return null;
+          this.linkOf(conn, id);
+        }
+        return ["A", seq, 0];
+      }
       case "U": {
         // another open connection's link stays
         const l = this.linkOf(conn, m[2] as number);
@@ -582,13 +681,19 @@ export class GameServerDouble {
 
   /**
    * The link, when the connection may use it: its own, or one whose connection has closed, which
-   * it takes over (a client that came back); another open connection's link answers "stale link id".
+   * it takes over (a client that came back, naming the ids only its links were given); another
+   * open connection's link, or a closed one's that another player's connection names, answers
+   * "stale link id".
    */
   private linkOf(conn: Conn, id: number): Link<StubRoute> | number {
     const l = this.links.get(id);
-    if (!l) return UCVF_Code.vfRemote_ConnectIDError;
+    if (!l || (l.conn !== conn.id && this.isOpen(l.conn))) {
+      // an id it may not use still shows whose client it is: only that client was given it
+      this.links.learnPlayers(id, conn.id);
+      return UCVF_Code.vfRemote_ConnectIDError;
+    }
     if (l.conn !== conn.id) {
-      if (this.isOpen(l.conn)) return UCVF_Code.vfRemote_ConnectIDError;
+      if (!this.links.mayTakeOver(id, conn.id)) return UCVF_Code.vfRemote_ConnectIDError;
       this.links.takeOver(id, conn.id);
       this.boundLinks(conn);
     }
@@ -632,7 +737,7 @@ export class GameServerDouble {
     for (const r of this.datas) {
       const mt = matchPath(r.pattern, path);
       if (mt === false) continue;
-      const host = r.host(path, mt);
+      const host = r.host(path, mt, conn.id);
       if (typeof host === "string") reason = host;
       if (!host || typeof host === "string") continue;
       if (Array.isArray(crc) && !new ucINT64(crc[0] as number, crc[1] as number).equals(host.obj.ClassCRC64)) {

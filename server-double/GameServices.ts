@@ -1,4 +1,4 @@
-import { randomInt } from "node:crypto";
+import { createHash, randomInt } from "node:crypto";
 import type { UCVF_RemoteDataObj } from "../runtime/ucservice/index";
 import { CGame_Account_RCObj, CGame_DB_RCObj, CGame_Email_RCObj, CGame_Hall_RCObj, CGame_Social_RCObj, CGate_RCObj, CPlatform_Hall_RCObj, CPlatID, CUserGameID } from "../assets/Script/_import/index";
 import { ServerConfig } from "../assets/Script/_import/WireRecords";
@@ -39,7 +39,8 @@ import { BagSeeds } from "./BagSeeds";
 import { DEFAULT_BOUNDS, Ledger, refusal, type DoubleBounds } from "./Bounds";
 
 export interface DoubleAccount {
-  credentials: string;
+  /** the first credential of its logins (a guest's user name), cut: what the server may show of the login when the player has no name */
+  name: string;
   id: CUserGameID;
   openId: string;
   unionId: string;
@@ -61,6 +62,25 @@ export const GUEST_NAME = "玩家";
 
 /** A refusal of a call whose identity or key the server does not know. */
 export const STALE_KEY = "会话已失效";
+
+/**
+ * How long the credentials of one login may be: a host's login hands over a code or a token and
+ * a few short texts, a guest a name and a password. A longer login is refused before anything of
+ * it is kept.
+ */
+export const MAX_CREDENTIALS = 8;
+export const MAX_CREDENTIALS_CHARS = 4096;
+/** how much of the first credential an account keeps as its login's name */
+const LOGIN_NAME_CHARS = 64;
+/** The gate login's refusal of credentials it does not take: the login road's failure dialog. */
+export const BAD_CREDENTIALS = "参数错误";
+
+/** What an account is found by: a digest of its credentials, so that no password is kept as it came. */
+function credentialKey(credentials: string[]): string {
+  const h = createHash("sha256");
+  for (const c of credentials) h.update(String(c.length)).update(":").update(c);
+  return h.digest("hex");
+}
 
 function key32(): number {
   return randomInt(1, 0xffffffff);
@@ -102,6 +122,8 @@ export class GameServices {
   private accounts = new Map<string, DoubleAccount>();
   /** the identity texts of the accounts */
   private accountIds = new Set<string>();
+  /** the player each platform identity was handed to, by platform identity text */
+  private platOwners = new Map<string, string>();
   /** live sessions by identity text */
   readonly sessions = new Map<string, DoubleSession>();
   private datas = new Map<string, DataObjectHost>();
@@ -241,7 +263,8 @@ export class GameServices {
     this.settings.install();
     this.hub.install();
     s.serveStub("Gate//dom://GameSocial//CGame_Social_RCObj.call", CGame_Social_RCObj, this.chat.socialHandlers);
-    s.serveStub("Gate//dom://GameEmail//CGame_Email_RCObj.call", CGame_Email_RCObj, this.emailHandlers);
+    // the mail service's calls carry no identity: they are taken from a connection a player logged in on
+    s.serveStub("Gate//dom://GameEmail//CGame_Email_RCObj.call", CGame_Email_RCObj, this.emailHandlers, (c) => (c.server.hasPlayer(c.conn) ? undefined : { result: STALE_KEY }));
     this.gifts.install();
     // after the gifts: the ad points of the commerce count, grant and refuse at the limit
     this.commerce.install();
@@ -259,7 +282,7 @@ export class GameServices {
     this.training.install();
     this.clothes.install();
     this.festival.install();
-    s.serveData(/\.data$/, (path) => this.dataFor(path), (path, host) => this.letGo(path, host));
+    s.serveData(/\.data$/, (path, _match, conn) => this.dataFor(path, conn), (path, host) => this.letGo(path, host));
     return this;
   }
 
@@ -326,19 +349,24 @@ export class GameServices {
   }
 
   /**
-   * The object a client's link finds: one the services hold, a player's own records once that
-   * player logged in, or else a room, scene or channel object made for the link, which goes
-   * with the links of the connection that made it. A server battle room's objects are found
-   * only once the match service opened the room. A text refuses the link and says why.
+   * The object a client's link finds: one the services hold, a player's own records for a
+   * connection that player logged in on (they hold the session key), or else a room, scene or
+   * channel object made for the link, which goes with the links of the connection that made it. A
+   * server battle room's objects are found only once the match service opened the room. A text
+   * refuses the link and says why.
    */
-  private dataFor(path: string): DataObjectHost | string | null {
+  private dataFor(path: string, conn: number): DataObjectHost | string | null {
+    const layout = layoutForPath(path);
+    if (layout && PLAYER_LAYOUTS.has(layout)) {
+      const owner = this.ownerOfPath(path);
+      if (!owner) return "no logged-in player's own record at this path";
+      if (!this.server.isPlayer(conn, owner)) return "the record of a player who did not log in on this connection";
+    }
     const open = this.datas.get(path);
     if (open) return open;
     if (this.closed.has(path)) return "the object at this path was closed";
     if (BATTLE_ROOM_PATH.test(path)) return "no battle room of the match service at this path";
-    const layout = layoutForPath(path);
     if (!layout) return "no data object at this path";
-    if (PLAYER_LAYOUTS.has(layout) && !this.isOwnPath(path)) return "no logged-in player's own record at this path";
     const host = this.hostOf(path);
     if (host && !PLAYER_LAYOUTS.has(layout)) host.madeForLink = true;
     return host;
@@ -349,17 +377,21 @@ export class GameServices {
     if (host.madeForLink && this.datas.get(path) === host) this.datas.delete(path);
   }
 
-  /** Whether the path is one of the records of a logged-in player, or of that player's platform identity. */
-  private isOwnPath(path: string): boolean {
+  /**
+   * The logged-in player (identity text) whose record, or whose platform identity's record, lies
+   * at the path, or undefined.
+   */
+  private ownerOfPath(path: string): string | undefined {
     const own = /\/\/UserData\/([^/]+)\/(\w+)\.data$/.exec(path);
     if (own) {
       const id = this.sessions.get(TextUtils.userAZ2ID(own[1]))?.account.id;
-      return !!id && [basePath(id, this.hallIndex), gameExtPath(id), dynamicDataPath(id)].includes(path);
+      return id && [basePath(id, this.hallIndex), gameExtPath(id), dynamicDataPath(id)].includes(path) ? uidText(id) : undefined;
     }
     const plat = /\/\/PlatformUserData\/([0-9a-f]{8}):([0-9a-f]{8})\/\w+\.data$/.exec(path);
-    if (!plat) return false;
+    if (!plat) return undefined;
     const id = { DBIndex: parseInt(plat[1], 16), Index: parseInt(plat[2], 16) };
-    return this.platKeys.has(platText(id)) && [this.social.platUserDataPath(id), this.social.platDialogPath(id)].includes(path);
+    if (!this.platKeys.has(platText(id)) || ![this.social.platUserDataPath(id), this.social.platDialogPath(id)].includes(path)) return undefined;
+    return this.platOwners.get(platText(id));
   }
 
   private hostOf(path: string): DataObjectHost | null {
@@ -435,22 +467,29 @@ export class GameServices {
     const plat = CPlatID.of(this.platDbIndex, (c.inputs[0] as CUserGameID).Index);
     const platKey = key32();
     this.platKeys.set(platText(plat), platKey);
+    this.platOwners.set(platText(plat), uidText(c.inputs[0] as CUserGameID));
     return { outputs: [plat, platKey, this.platHallIndex, this.platGatePrefix] };
   }
 
   private login(c: CallContext): ReplySpec {
-    const creds = (c.inputs[1] as string[]).join("|");
+    const given = c.inputs[1] as string[];
+    if (given.length > MAX_CREDENTIALS || given.reduce((n, t) => n + t.length, 0) > MAX_CREDENTIALS_CHARS) {
+      return refusal(`a login's credentials longer than ${MAX_CREDENTIALS} texts of ${MAX_CREDENTIALS_CHARS} characters in all`, BAD_CREDENTIALS);
+    }
+    const creds = credentialKey(given);
     let acc = this.accounts.get(creds);
     if (!acc) {
       // new credentials past the bound find the server full; the accounts made go on logging in
       if (this.accounts.size >= this.bounds.accounts) return refusal(`the accounts made by logins reached ${this.bounds.accounts}`, "服务器满");
       const index = this.nextIndex++;
-      acc = { credentials: creds, id: CUserGameID.of(this.dbIndex, index), openId: "open-" + index, unionId: "union-" + index, isNew: true, headPic: "", operator: this.newOperators };
+      acc = { name: (given[0] ?? "").slice(0, LOGIN_NAME_CHARS), id: CUserGameID.of(this.dbIndex, index), openId: "open-" + index, unionId: "union-" + index, isNew: true, headPic: "", operator: this.newOperators };
       this.accounts.set(creds, acc);
       this.accountIds.add(uidText(acc.id));
     }
     const session: DoubleSession = { account: acc, accountKey: key32(), sessionKey: 0 };
     this.sessions.set(uidText(acc.id), session);
+    // the connection logged in as the player: its records reach it
+    c.server.identify(c.conn, uidText(acc.id));
     this.socialSeeds.seedRequest(acc.id);
     return { outputs: [this.serverVersion, acc.id, 0, 0, this.accountIndex, session.accountKey, acc.openId, acc.unionId, this.extraText] };
   }
@@ -459,6 +498,7 @@ export class GameServices {
     const id = c.inputs[0] as CUserGameID;
     const session = this.sessions.get(uidText(id));
     if (!session || session.accountKey !== c.inputs[2]) return { result: STALE_KEY };
+    c.server.identify(c.conn, uidText(id));
     session.sessionKey = key32();
     // the base record names the latest session: a device that holds an older key is logged out
     for (const [path, host] of this.datas) if (this.sessionOfBasePath(path) === session) host.set("GameKey", session.sessionKey | 0);
@@ -476,6 +516,8 @@ export class GameServices {
     const session = this.sessions.get(uidText(own as CUserGameID));
     const key = kind === "account" ? session?.accountKey : session?.sessionKey;
     if (!session || !key || key !== c.inputs[1]) return { result: STALE_KEY };
+    // a key the player's login gave proves the player's session on this connection
+    c.server.identify(c.conn, uidText(own as CUserGameID));
   }
 }
 

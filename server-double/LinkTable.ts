@@ -1,3 +1,4 @@
+import { randomInt } from "node:crypto";
 import type { DataObjectHost } from "./DataObjectHost";
 
 /** One link as the double keeps it; `Route` is what serves its calls. */
@@ -30,6 +31,18 @@ export type LetGo = (path: string, host: DataObjectHost) => void;
 interface Holding<Route> {
   links: Map<number, Link<Route>>;
   made: Set<DataObjectHost>;
+  /** the players the connection logged in as, or proved the session of */
+  players: Set<string>;
+}
+
+/**
+ * A new link id: a random whole number from 2^32 up to the largest one a JSON number holds
+ * exactly. A client that comes back on a new connection names the ids its links got, and that is
+ * all it shows of itself, so no other process may guess one: ids counted up from 1 would let a
+ * stranger's keep-alives on 1, 2, 3 … take over every link a dropped client left.
+ */
+export function secretLinkId(): number {
+  return randomInt(1, 2 ** 21) * 2 ** 32 + randomInt(0, 2 ** 32);
 }
 
 /**
@@ -43,9 +56,15 @@ export class LinkTable<Route> {
   private readonly holders = new Map<number, Holding<Route>>();
   /** each data object made for a link: the connection that made it, its path and who lets it go */
   private readonly made = new Map<DataObjectHost, { conn: number; path: string; letGo: LetGo }>();
-  private nextId = 0;
-
-  constructor(readonly limits: LinkLimits) {}
+  /**
+   * The players of the links forgotten all at once (a restarted server's), by id: a client that
+   * names one no longer finds its link, but shows whose client it is.
+   */
+  private forgotten = new Map<number, ReadonlySet<string>>();
+  constructor(
+    readonly limits: LinkLimits,
+    private readonly newId: () => number = secretLinkId,
+  ) {}
 
   get size(): number {
     return this.byId.size;
@@ -62,15 +81,17 @@ export class LinkTable<Route> {
   private holding(conn: number): Holding<Route> {
     let h = this.holders.get(conn);
     if (!h) {
-      h = { links: new Map(), made: new Set() };
+      h = { links: new Map(), made: new Set(), players: new Set() };
       this.holders.set(conn, h);
     }
     return h;
   }
 
-  /** A new link of the connection, with the next id. */
+  /** A new link of the connection, with an id no other link holds. */
   add(link: Omit<Link<Route>, "id">): Link<Route> {
-    const l = { ...link, id: ++this.nextId };
+    let id = this.newId();
+    while (this.byId.has(id)) id = this.newId();
+    const l = { ...link, id };
     this.byId.set(l.id, l);
     this.holding(l.conn).links.set(l.id, l);
     return l;
@@ -83,16 +104,72 @@ export class LinkTable<Route> {
     this.holders.get(l.conn)?.links.set(id, l);
   }
 
+  /** The connection logged in as the player, or proved that player's session. */
+  identify(conn: number, player: string): void {
+    this.holding(conn).players.add(player);
+  }
+
+  /** Whether the connection logged in as the player, proved its session, or took over a link of a connection that had. */
+  isPlayer(conn: number, player: string): boolean {
+    return this.holders.get(conn)?.players.has(player) ?? false;
+  }
+
+  /** Whether any player logged in on the connection (or proved its session there). */
+  hasPlayer(conn: number): boolean {
+    return (this.holders.get(conn)?.players.size ?? 0) > 0;
+  }
+
+  /** The players of the connection that holds the link of this id, or that held it when it was forgotten. */
+  private playersOfLink(id: number): ReadonlySet<string> | undefined {
+    const l = this.byId.get(id);
+    return l ? this.holders.get(l.conn)?.players : this.forgotten.get(id);
+  }
+
   /**
-   * The connection takes over the link of this id, whose own connection has closed. It is filed by
-   * the id it was made under: a dropped link's own id has turned negative.
+   * Whether the connection may take over the link of this id, whose own connection has closed,
+   * or learn whose it is: a connection of the same player, or one that shows no player yet (a
+   * client that came back names its link ids before anything else); never a connection of other
+   * players only.
+   */
+  mayTakeOver(id: number, conn: number): boolean {
+    const was = this.playersOfLink(id);
+    const is = this.holders.get(conn)?.players;
+    if (!was || was.size === 0 || !is || is.size === 0) return true;
+    for (const p of was) if (is.has(p)) return true;
+    return false;
+  }
+
+  /**
+   * The connection named the id of a link it may not use (another open connection's, or one
+   * forgotten): only the client the id was given to knows it, so the connection shows the
+   * players of that link's connection from now on.
+   */
+  learnPlayers(id: number, conn: number): void {
+    const was = this.playersOfLink(id);
+    if (!was || was.size === 0 || !this.mayTakeOver(id, conn)) return;
+    const to = this.holding(conn);
+    for (const p of was) to.players.add(p);
+  }
+
+  /**
+   * The connection takes over the link of this id, whose own connection has closed, and with it
+   * the players that connection had shown. It is filed by the id it was made under: a dropped
+   * link's own id has turned negative.
    */
   takeOver(id: number, conn: number): void {
     const l = this.byId.get(id);
     if (!l) return;
-    this.holders.get(l.conn)?.links.delete(id);
+    const from = this.holders.get(l.conn);
+    from?.links.delete(id);
     l.conn = conn;
-    this.holding(conn).links.set(id, l);
+    const to = this.holding(conn);
+    to.links.set(id, l);
+    for (const p of from?.players ?? []) to.players.add(p);
+  }
+
+  /** The ids of the connection's links. */
+  idsOf(conn: number): number[] {
+    return [...(this.holders.get(conn)?.links.keys() ?? [])];
   }
 
   delete(id: number): void {
@@ -109,7 +186,7 @@ export class LinkTable<Route> {
     this.holding(conn).made.add(host);
   }
 
-  /** Lets every link of the connection go, and the data objects its links made. */
+  /** Lets every link of the connection go, the data objects its links made and the players it showed. */
   free(conn: number): void {
     const h = this.holders.get(conn);
     if (!h) return;
@@ -122,9 +199,15 @@ export class LinkTable<Route> {
     }
   }
 
-  /** Forgets every link and lets go of every data object made for one. */
+  /** Forgets every link and lets go of every data object made for one; the ids still show whose they were. */
   clear(): void {
+    const forgotten = new Map<number, ReadonlySet<string>>();
+    for (const [id, l] of this.byId) {
+      const players = this.holders.get(l.conn)?.players;
+      if (players && players.size > 0) forgotten.set(id, new Set(players));
+    }
     for (const conn of [...this.holders.keys()]) this.free(conn);
+    this.forgotten = forgotten;
   }
 
   /**

@@ -166,7 +166,7 @@ export class LobbyServices {
     const id = c.inputs[0] as CUserGameID;
     const u = new SceneUserStatus();
     u.userID = uid64(id);
-    u.nickName = this.services.sessionOf(id)?.account.credentials ?? "";
+    u.nickName = this.services.sessionOf(id)?.account.name ?? "";
     return u;
   }
 

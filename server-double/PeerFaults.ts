@@ -24,7 +24,7 @@ const isInt = (v: unknown): v is number => typeof v === "number" && Number.isSaf
 /**
  * What is wrong with one message's shape, or null when every field the double reads has its type:
  * ["L", seq, path, "call" | "data", crc?], ["C", seq, link, method, inputs, oneWay?],
- * ["P", seq, link, version], ["K", seq, link], ["U", seq, link].
+ * ["P", seq, link, version], ["K", seq, link], ["U", seq, link], ["S", seq, [links]].
  */
 export function messageFault(m: unknown): string | null {
   if (!Array.isArray(m)) return "a message that is not a list";
@@ -46,6 +46,11 @@ export function messageFault(m: unknown): string | null {
       return null;
     case "P":
       return isInt(m[2]) && isInt(m[3]) ? null : "a pull without a whole link id and version";
+    case "S": {
+      const ids: unknown = m[2];
+      if (!Array.isArray(ids) || !ids.every(isInt)) return "a resume whose links are not a list of whole link ids";
+      return ids.length > DEFAULT_NET_LIMITS.maxListLength ? `a resume of more than ${DEFAULT_NET_LIMITS.maxListLength} links` : null;
+    }
     case "K":
     case "U":
       return isInt(m[2]) ? null : `a ${kind === "K" ? "keep-alive" : "unlink"} without a whole link id`;

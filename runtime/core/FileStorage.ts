@@ -1,5 +1,5 @@
-import { accessSync, constants, existsSync, lstatSync, mkdirSync, readFileSync, readlinkSync, realpathSync, renameSync, rmSync, statSync, writeFileSync } from "node:fs";
-import { dirname, resolve } from "node:path";
+import { accessSync, constants, existsSync, lstatSync, mkdirSync, readdirSync, readFileSync, readlinkSync, realpathSync, renameSync, rmSync, statSync, writeFileSync } from "node:fs";
+import { basename, dirname, join, resolve } from "node:path";
 import { logSink } from "./log";
 import type { StorageBackend } from "./storage";
 
@@ -66,6 +66,48 @@ function readStore(text: string): Map<string, string> | string {
   return data;
 }
 
+/** Whether a process of this id runs (one of another user's answers that it may not be signalled). */
+function processRuns(pid: number): boolean {
+  try {
+    process.kill(pid, 0);
+    return true;
+  } catch (e) {
+    return errCode(e) === "EPERM";
+  }
+}
+
+/**
+ * Removes the temporary files that writers of the store left beside it when they died mid-write
+ * (a write goes to "<store>.<pid>.tmp" and a check to "<store>.<pid>.probe", named after the
+ * writing process): those of a process that no longer runs. A live writer's are its own. Answers
+ * how many went.
+ */
+function removeDeadWriters(file: string): number {
+  const dir = dirname(file);
+  const own = basename(file);
+  let names: string[];
+  try {
+    names = readdirSync(dir);
+  } catch {
+    return 0;
+  }
+  let removed = 0;
+  for (const name of names) {
+    if (!name.startsWith(own + ".")) continue;
+    const m = /^\.(\d+)\.(tmp|probe)$/.exec(name.slice(own.length));
+    if (!m) continue;
+    const pid = Number(m[1]);
+    if (pid === process.pid || processRuns(pid)) continue;
+    try {
+      rmSync(join(dir, name), { force: true });
+      removed++;
+    } catch {
+      // one that cannot be removed stays; the store is written beside it as before
+    }
+  }
+  return removed;
+}
+
 /** A time for a file name: 2026-06-01T04-00-00-000Z. */
 function stamp(ms: number): string {
   const d = new Date(ms);
@@ -75,7 +117,8 @@ function stamp(ms: number): string {
 /**
  * A device store kept in one JSON file, for the headless runner: a second start finds what the
  * first one stored. Each write goes to a temporary file that is then renamed over the store, so a
- * reader or a crash never finds it half written. A file that is not a JSON object of texts is set
+ * reader or a crash never finds it half written, and what a crashed writer left is removed at the
+ * next start. A file that is not a JSON object of texts is set
  * aside under a name with the time and the store starts empty. A write that fails keeps the value
  * for this run only: the first failure is logged, and `failedWrites` counts them all.
  */
@@ -154,6 +197,8 @@ export class FileStorage implements StorageBackend {
       // no store yet
     }
     this.target = target;
+    const removed = removeDeadWriters(target);
+    if (removed > 0) logSink.write("info", [`device store ${path}: removed ${removed} temporary file${removed === 1 ? "" : "s"} left by writers that died mid-write`]);
     let text: string;
     try {
       text = readFileSync(target, "utf8");

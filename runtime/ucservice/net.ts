@@ -27,14 +27,16 @@ export const Msg = {
   Changes: "D",
   KeepAlive: "K",
   Unlink: "U",
+  /** the links a new socket takes back: ["S", seq, [link ids]], answered ["A", seq, code] */
+  Resume: "S",
 } as const;
 
 /** Which answer kind each request waits for. */
-const ANSWER_OF: Record<string, string> = { L: "A", C: "R", P: "D", K: "A" };
+const ANSWER_OF: Record<string, string> = { L: "A", C: "R", P: "D", K: "A", S: "A" };
 
 /** A request waiting for its answer. */
 export interface PendingRequest {
-  kind: "L" | "C" | "P" | "K";
+  kind: "L" | "C" | "P" | "K" | "S";
   /** reads the answer message; throws on a malformed one (the request then fails with the net error) */
   answer(msg: unknown[]): void;
   /** the request did not get through */
@@ -233,6 +235,7 @@ export class UCVF_Net {
         onOpen: () => {
           if (this.socket !== sock) return;
           this.socketOpen = true;
+          this.resumeLinks(sock);
           const frames = this.unsent;
           this.unsent = [];
           for (const f of frames) sock.send(f);
@@ -260,6 +263,27 @@ export class UCVF_Net {
     );
     this.socket = sock;
     return true;
+  }
+
+  /**
+   * A socket that replaces a lost one first names every link the client still holds, in one
+   * resume message, before anything else goes: the server keeps a lost socket's links for a
+   * while and hands them, and the player they were made for, only to a socket that names their
+   * ids. What the server answers is not used; a link it no longer knows fails as before on its
+   * object's next pull or call. A first socket holds no links and sends no resume.
+   */
+  private resumeLinks(sock: NetSocket): void {
+    const ids = new Set<number>();
+    for (const obj of this.files.values()) {
+      const id = (obj as { HeldLinkId?: unknown }).HeldLinkId;
+      if (typeof id === "number" && id > 0) ids.add(id);
+    }
+    if (ids.size === 0) return;
+    const now = clock.now();
+    const seq = this.nextSeq();
+    this.pending.set(seq, { kind: "S", answer: () => {}, fail: () => {}, deadline: now + this.timeoutMs, postedAt: now, done: false });
+    this.framesSent++;
+    sock.send(JSON.stringify([[Msg.Resume, seq, [...ids]]]));
   }
 
   private sendFrame(batch: unknown[][]): void {

@@ -72,6 +72,14 @@ export abstract class UCVF_RemoteObj {
     this.linked = v;
   }
 
+  /**
+   * The id of the link the server gave, while it is held (0 when none): a new socket names it
+   * first, so that the server hands the link back to the client it gave it to.
+   */
+  get HeldLinkId(): number {
+    return this.linkId;
+  }
+
   protected markDropped(): void {
     this.linked = false;
     this.linkId = 0;

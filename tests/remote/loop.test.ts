@@ -221,6 +221,23 @@ describe("message loop", () => {
     expect(r.rec.relogins).toBe(0);
   });
 
+  it("a socket lost in the lobby: the new socket first names the links the client holds, and the client's own records relink on it with no re-login", async () => {
+    await link((c, cb) => r.rm.UnstableLinkHall_CUserDataBaseRD(c, cb));
+    const links = () => r.server.log.filter((e) => e.kind === "L" && e.path === basePath()).length;
+    // the socket goes while the tick's pulls wait: their failures relink the records on the new one
+    r.server.hold();
+    second();
+    await r.server.waitFor((e) => e.kind === "P" && e.path === basePath());
+    r.server.killSockets();
+    r.server.release();
+    await r.server.waitFor(() => links() === 2);
+    await new Promise((res) => r.rm.Hall_UserData_Base_RDObj.UpdateData(res));
+    const after = r.server.log.filter((e) => e.conn === 2);
+    expect(after[0].kind).toBe("S");
+    expect(after.filter((e) => e.refused)).toEqual([]);
+    expect([r.rm.Hall_UserData_Base_RDObj.Linked, r.rm.DBUserData_DynamicData_RDObj.Linked, r.rec.relogins]).toEqual([true, true, 0]);
+  });
+
   it("with merging on, calls of one frame leave in one socket frame on the 0.1 s flush; a platform link leaves at once", async () => {
     const net = UCVF_NetClient.Instance;
     net.Merge = true;

@@ -112,7 +112,7 @@ describe("FileStorage", () => {
     expect(readdirSync(dir).sort()).toEqual(["real.json", "s.json"]);
   });
 
-  it("a store read during rewrites, and killed in the middle of one, is always whole", async () => {
+  it("a store read during rewrites, and killed in the middle of one, is always whole; the next start removes what the dead writer left, not a live one's", async () => {
     const whole = (store: string): boolean => {
       try {
         const values = Object.values(JSON.parse(readFileSync(store, "utf8")) as Record<string, string>);
@@ -123,8 +123,10 @@ describe("FileStorage", () => {
     };
     const store = join(dir, "rewritten.json");
     const seen: boolean[] = [];
+    let writer = 0;
     await new Promise<void>((resolve, reject) => {
       const child = spawn(process.execPath, ["--import", "tsx", join("tests", "runtime", "fixtures", "storeWriter.ts"), store], { cwd: REPO_ROOT });
+      writer = child.pid!;
       child.on("error", reject);
       child.stdout.on("data", (d: Buffer) => {
         if (!d.toString().includes("writing")) return;
@@ -136,5 +138,11 @@ describe("FileStorage", () => {
     });
     expect(seen.filter((ok) => !ok)).toHaveLength(0);
     expect(whole(store)).toBe(true);
+    // the kill most often leaves the dead writer's half-written file; here it surely does, and a live process writes its own
+    writeFileSync(`${store}.${writer}.tmp`, "half");
+    writeFileSync(`${store}.${writer}.probe`, "");
+    writeFileSync(`${store}.${process.ppid}.tmp`, "");
+    const next = new FileStorage(store);
+    expect([readdirSync(dir).filter((n) => n.startsWith("rewritten")).sort(), (next.getItem("key0")?.length ?? 0) > 512 * 1024]).toEqual([["rewritten.json", `rewritten.json.${process.ppid}.tmp`], true]);
   }, 20_000);
 });

@@ -2,12 +2,15 @@ import { describe, expect, it } from "vitest";
 import { logSink } from "../../runtime/core/index";
 import { TextUtils } from "../../assets/Script/utils/TextUtils";
 import type { CUserGameID } from "../../assets/Script/_import/index";
+import { CEmailInfoTimming, CGame_Email_RCObj, CGate_RCObj } from "../../assets/Script/_import/index";
+import { ucINT64 } from "../../runtime/ucservice/index";
 import { doublesOfEachTest } from "../kit/doubleRig";
+import { EMAIL } from "../kit/rawPlayer";
 import { heapAfterCollection, MIB } from "../kit/heap";
 import { askFrame } from "../kit/peers";
 import { loginRig } from "../remote/kit";
 
-const { double, open } = doublesOfEachTest();
+const { double, open, guest } = doublesOfEachTest();
 
 const basePath = (id: CUserGameID) => "Gate//dom://GameHall_5//UserData/" + TextUtils.userID2AZ(id) + "/CUserData_RDObj.data";
 
@@ -72,5 +75,50 @@ describe("the accounts that logins make", () => {
     } finally {
       await r.stop();
     }
+  });
+
+  it("take no credentials longer than a login hands over: 20 logins of 1 MB are refused with the login road's failure and leave the memory as it was", async () => {
+    const { s, services } = await double();
+    const p = await open(s);
+    const gate = await p.link("Gate//CGate_RCObj.call");
+    const next = services.nextAccountId().Index;
+    const before = heapAfterCollection();
+    const answers: unknown[] = [];
+    for (let i = 0; i < 20; i++) {
+      // 15 texts of 65,000 characters: each as long as a text may be, the frame within its limit
+      const parts = Array.from({ length: 15 }, (_, k) => String.fromCharCode(97 + ((i + k) % 26)).repeat(65_000));
+      const [reply] = (await askFrame(p.ws, [["C", i + 10, gate, 1, [0, parts, 0]]]))!;
+      answers.push(reply.slice(2, 4));
+    }
+    // kept whole, each would hold 2 MB of texts: 40 MB in all
+    expect([new Set(answers.map((a) => JSON.stringify(a))), services.nextAccountId().Index, heapAfterCollection() - before < 4 * MIB]).toEqual([new Set(['[0,"参数错误"]']), next, true]);
+    expect(s.log.filter((e) => e.refused).map((e) => e.refused).at(-1)).toBe("a login's credentials longer than 8 texts of 4096 characters in all");
+    // a login of the usual length goes on as before
+    expect((await p.login("guest"))[1]).toBe("成功");
+  });
+
+  it("keep no password as it came: what the server may show of a player's login is its first credential alone", async () => {
+    const { s, services } = await double();
+    const p = await open(s);
+    const [, result, outputs] = await p.call("Gate//CGate_RCObj.call", CGate_RCObj, "Login", [0, ["owner", "not-to-be-shown-77"], 0]);
+    expect(result).toBe("成功");
+    const account = services.sessionOf(outputs[1] as CUserGameID)!.account;
+    expect([account.name, JSON.stringify(account).includes("not-to-be-shown-77")]).toEqual(["owner", false]);
+  });
+});
+
+describe("the timed-mail call", () => {
+  it("is taken only on a connection a player logged in on", async () => {
+    const { s, services } = await double();
+    const owner = await guest(s, "owner");
+    const mail = () => {
+      const m = Object.assign(new CEmailInfoTimming(), { titile: "测试邮件", Msg: "内容", EndTime: 0 });
+      m.arrayUser[0] = ucINT64.fromNumber(owner.id.DBIndex * 2 ** 32 + owner.id.Index);
+      return [m];
+    };
+    const stranger = await open(s);
+    const refused = await stranger.call(EMAIL, CGame_Email_RCObj, "SetEmailTimming", mail());
+    const taken = await owner.call(EMAIL, CGame_Email_RCObj, "SetEmailTimming", mail());
+    expect([refused.slice(0, 2), taken.slice(0, 2), services.mail.timedMails.length]).toEqual([[0, "会话已失效"], [0, "成功"], 1]);
   });
 });

@@ -155,17 +155,20 @@ describe("the double's limits against a hostile local client", () => {
   });
 
   it("drops the newest peers that leave answers unsent once all of them together pass the bound; the oldest goes on", async () => {
-    const s = await double({ maxUnsentBytes: 24 * MIB, maxUnsentTotalBytes: 4 * MIB, logLimit: 100 });
+    // a frame's answers may pass the client's own frame limit here: the bounds of what is left unsent are under test
+    const s = await double({ maxUnsentBytes: 24 * MIB, maxUnsentTotalBytes: 4 * MIB, maxAnswerBytes: 8 * MIB, logLimit: 100 });
     // an object whose whole snapshot (some 300 KiB) answers each pull of a version it never had
     const host = new DataObjectHost(new TData_RDObj());
     host.listSet("Items", Array.from({ length: 5000 }, (_, i) => Object.assign(new TItem(), { id: i, name: "n".repeat(40), uid: new ucINT64(i, 0) })));
     s.serveData(DATA_PATH, host);
     const peers: Socket[] = [];
     for (let i = 0; i < 3; i++) peers.push(await deaf(s.port));
-    // each links the object in turn: the links are 1, 2 and 3, the peers' own
+    // each links the object in turn (connections 1, 2 and 3); they read no answer, so their link ids are asked of the double
+    const ids: number[] = [];
     for (const [i, p] of peers.entries()) {
       p.write(clientFrame(JSON.stringify([["L", 1, DATA_PATH, "data"]])));
       await s.waitFor((e) => e.kind === "L" && e.conn === i + 1);
+      ids.push(...s.linkIdsOf(i + 1));
     }
     const pulls = (id: number) => clientFrame(JSON.stringify(Array.from({ length: 4 }, (_, i) => ["P", i + 2, id, 999])));
     const external = () => process.memoryUsage().arrayBuffers;
@@ -180,8 +183,8 @@ describe("the double's limits against a hostile local client", () => {
     });
     try {
       // the oldest leaves a little unsent; the two others leave more than each one's bound would let them
-      await pump(s, 1, peers[0], pulls(1), 4, 4);
-      await Promise.all([pump(s, 2, peers[1], pulls(2), 4, 100), pump(s, 3, peers[2], pulls(3), 4, 100)]);
+      await pump(s, 1, peers[0], pulls(ids[0]), 4, 4);
+      await Promise.all([pump(s, 2, peers[1], pulls(ids[1]), 4, 100), pump(s, 3, peers[2], pulls(ids[2]), 4, 100)]);
     } finally {
       stop();
     }
@@ -231,6 +234,89 @@ describe("the double's limits against a hostile local client", () => {
     await pump(s, 1, sock, clientFrame(JSON.stringify(Array.from({ length: 20_000 }, (_, i) => ["K", i + 1, 999]))), 20_000, 200);
     expect(s.connectionCount).toBe(0);
   }, 20_000);
+
+  it("builds the answers to one frame no further than the client's own frame limit: a frame of pulls that each answer the whole object drops its peer with one reason line, the rest never answered", async () => {
+    const lines = logSink.capture(true);
+    const s = await double({ logLimit: 50_000 });
+    // an object whose whole snapshot, some 4 KiB, answers each pull of a version it never had
+    const host = new DataObjectHost(new TData_RDObj());
+    host.listSet("Items", Array.from({ length: 60 }, (_, i) => Object.assign(new TItem(), { id: i, name: "n".repeat(40), uid: new ucINT64(i, 0) })));
+    s.serveData(DATA_PATH, host);
+    const ws = await client(s);
+    const [[, , , id]] = await ask(ws, [["L", 1, DATA_PATH, "data"]]);
+    const before = heapAfterCollection();
+    // 20,000 pulls in 0.5 MiB: their answers would be some 80 MiB
+    expect(await askFrame(ws, Array.from({ length: 20_000 }, (_, i) => ["P", i + 2, id, 999]))).toBeNull();
+    const pulls = s.log.filter((e) => e.kind === "P").length;
+    expect([pulls > 100 && pulls < 1000, heapAfterCollection() - before < 4 * MIB]).toEqual([true, true]);
+    expect(lines.filter((l) => l.text.includes("dropped")).map((l) => l.text)).toEqual(["game-server double: connection 1 dropped: its answers to one frame passed 1048576 bytes"]);
+  });
+
+  it.each<[string, DoubleOptions, string]>([
+    ["its own bound", { maxUnsentBytes: 64 * 1024 }, `more than ${64 * 1024} bytes unsent`],
+    ["the bound of all together", { maxUnsentTotalBytes: 64 * 1024 }, `the unsent answers of all connections passed ${64 * 1024} bytes`],
+  ])("counts a peer's first answer, about to go, against %s: a peer that never reads is dropped before it is sent", async (_what, opts, reason) => {
+    const lines = logSink.capture(true);
+    const s = await double({ ...opts, logLimit: 100 });
+    const host = new DataObjectHost(new TData_RDObj());
+    host.listSet("Items", Array.from({ length: 60 }, (_, i) => Object.assign(new TItem(), { id: i, name: "n".repeat(40), uid: new ucINT64(i, 0) })));
+    s.serveData(DATA_PATH, host);
+    const sock = await deaf(s.port);
+    sock.write(clientFrame(JSON.stringify([["L", 1, DATA_PATH, "data"]])));
+    await s.waitFor((e) => e.kind === "L");
+    const [id] = s.linkIdsOf(1);
+    // one frame whose answer of whole snapshots, some 130 KiB, would be its first left unsent
+    const gone = s.waitFor((e) => e.kind === "close");
+    sock.write(clientFrame(JSON.stringify(Array.from({ length: 36 }, (_, i) => ["P", i + 2, id, 999]))));
+    await gone;
+    expect(lines.filter((l) => l.text.includes("dropped")).map((l) => l.text)).toEqual([`game-server double: connection 1 dropped: ${reason}`]);
+  });
+
+  it("cuts off a plain HTTP request whose body drips at its time limit, Node's own five minutes being far off", async () => {
+    vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
+    const s = await double({ httpRequestMs: 10_000 });
+    const sock = connect(s.port, "127.0.0.1");
+    raw.push(sock);
+    sock.on("error", () => {});
+    let answered = "";
+    sock.on("data", (d: Buffer) => (answered += d.toString()));
+    const ended = new Promise<void>((resolve) => sock.once("close", () => resolve()));
+    sock.write("POST /upload HTTP/1.1\r\nHost: 127.0.0.1\r\nContent-Length: 100000\r\n\r\n" + "x".repeat(10));
+    // the double answers at once, and waits for the rest of the body, which comes a byte a second
+    await vi.waitFor(() => expect(answered).toContain("404"));
+    for (let second = 1; second < 10; second++) {
+      vi.advanceTimersByTime(1_000);
+      sock.write("x");
+      await new Promise((resolve) => setImmediate(resolve));
+    }
+    expect(sock.closed).toBe(false);
+    vi.advanceTimersByTime(1_000);
+    // cut off now, well before any of Node's own limits of seconds
+    await vi.waitFor(() => expect(sock.closed).toBe(true), { timeout: 2_000, interval: 10 });
+    await ended;
+  });
+
+  it("bounds the connections open on its port that are not sockets yet: one past the bound is closed at once, told once", async () => {
+    const lines = logSink.capture(true);
+    const s = await double({ maxHttpConnections: 3 });
+    const open = async () => {
+      const sock = connect(s.port, "127.0.0.1");
+      raw.push(sock);
+      sock.on("error", () => {});
+      await new Promise<void>((resolve) => sock.once("connect", () => resolve()));
+      return sock;
+    };
+    const held = [await open(), await open(), await open()];
+    const past = [await open(), await open()];
+    await Promise.all(past.map((sock) => new Promise<void>((resolve) => (sock.closed ? resolve() : sock.once("close", () => resolve())))));
+    expect(lines.filter((l) => l.text.includes("refused a connection")).map((l) => l.text)).toEqual([
+      "game-server double: refused a connection: 3 connections are open that are not sockets yet (later ones are refused quietly)",
+    ]);
+    // one that goes frees its place: a client's socket is opened again
+    held[0].destroy();
+    await new Promise<void>((resolve) => held[0].once("close", () => resolve()));
+    await vi.waitFor(async () => expect((await askFrame(await client(s), [["L", 1, STUB_PATH, "call"]]))![0][2]).toBe(0));
+  });
 
   it("closes a socket that does not finish its handshake, and a linked peer that sends nothing for the idle time", async () => {
     const s = await double({ handshakeMs: 200, idleMs: 300 });

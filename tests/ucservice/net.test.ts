@@ -356,9 +356,11 @@ describe("failures", () => {
       if (!r.stub.Linked) expect(await link(r.stub, STUB_PATH)).toBe(0);
       r.server.hold();
       const waiting = echo(r.stub, 1, "a", new ucINT64());
+      // the call's own number: a new socket numbers the keep-alives it opens with after it
+      const seq = seqOf();
       await r.server.waitFor((e) => e.kind === "C");
-      r.server.sendRaw(m(good(seqOf())));
-      r.server.sendRaw(JSON.stringify(good(seqOf())));
+      r.server.sendRaw(m(good(seq)));
+      r.server.sendRaw(JSON.stringify(good(seq)));
       const [code] = await waiting;
       expect(typeof code).toBe("number");
       r.server.release();

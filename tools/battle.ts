@@ -44,10 +44,13 @@
  * With --long-clock <ms> the one-against-one battle (a robot battle on map 1, or the replay of its
  * record) runs on the debug build's long match clock and its room closes at that battle time
  * (`room closed <ms> ms`), which is how tools/battle/robots-5min-battle.json was made
- * (`--robots 1 --long-clock 300000 --out <file>`).
+ * (`--robots 1 --long-clock 300000 --out <file>`); the record it writes keeps <ms>, so that its
+ * replay runs on that clock without the flag.
  * A PVE stage is single play and keeps no record of its own: with --out the run writes the
  * record its commands amount to (tools/battle/singleRecord.ts), which is how
  * tools/battle/pve-stage-battle.json was made (`--robots 1 --map 15 --out <file>`).
+ * No login resumes a single-play battle or a six-seat robot battle: the record of one is refused
+ * in one line naming what it is of, and --out on a six-seat map before the battle.
  * A record the replay cannot rebuild a battle from (a broken text, a map
  * without a mode, a command or a sender the battle does not know, a frame off the 66 ms grid or out
  * of the record's range) ends the run at once with the reason and a non-zero exit code; so does a
@@ -93,17 +96,17 @@ import { UIMap } from "../assets/Script/Display/UIMap";
 import { HudPage } from "../assets/Script/GameUI/battle/HudPage";
 import { GLoader, GTextField, type GObject } from "../runtime/ui/index";
 import { hashOf } from "./battle/stateHash";
-import { checkRecord, RECORD_LIMITS, seatFault } from "./battle/recordCheck";
+import { checkRecord, RECORD_LIMITS, seatFault, type CheckedRecord } from "./battle/recordCheck";
 import { mainScreenShown, playLoginScreen } from "./road";
 import { autoPlay } from "./battle/autoPlay";
 import { planPlayer, SKILL_RECORDS } from "./battle/skillPlans";
 import { MOVES_PLAN, movesPlayer } from "./battle/movesPlan";
 import { hudCommandPlayer, parseHudCommands } from "./battle/hudCommands";
 import { traceViews } from "./battle/viewTrace";
-import { closeAfterFlag, FIGHT_MAPS, fightHudValues, NICKNAME_OF_MAP, traceFight } from "./battle/fightTrace";
+import { closeAfterFlag, FIGHT_MAP_NAMES, FIGHT_MAPS, fightHudValues, NICKNAME_OF_MAP, traceFight } from "./battle/fightTrace";
 import { enterPve, PVE_MAPS, pveHudValues, pveResultLine, pveTrace } from "./battle/pveTrace";
 import { AppConfig } from "../assets/Script/AppConfig";
-import { longClockFlag } from "./battle/longClock";
+import { longClockFlag, replayLongClock } from "./battle/longClock";
 import { singlePlayRecorder } from "./battle/singleRecord";
 import { sayer } from "./battle/saidLines";
 import { LESSONS, lessonPlayer, type LessonPlayer } from "./lessonPlayer";
@@ -227,7 +230,7 @@ function writable(path: string): boolean {
 }
 
 /** The record in the file, or the reason it cannot be replayed. */
-export function readRecord(file: string): RobotBattleRecord | string {
+export function readRecord(file: string): CheckedRecord | string {
   let text: string;
   try {
     // only a regular file: a device such as /dev/zero never ends and a FIFO would block the read
@@ -451,18 +454,44 @@ export function lessonFlag(args: string[], run: Run): number | null | string {
 }
 
 /**
- * Why a record of a single-play map cannot be replayed, or null: the training ground and the PVE
- * maps keep no robot battle on the server that a login could resume (a PVE stage's record, made
- * with --out, is for the bench).
+ * What a single-play battle's record is, by its map: the training ground and the PVE maps keep no
+ * robot battle on the server that a login could resume (a chapter stage's record, made with --out,
+ * is for the bench).
  */
-export function singlePlayFault(mapId: number): string | null {
-  if (mapId === 2) return "is of the training ground (map 2), which is single play: no login resumes it";
-  if (PVE_MAPS.includes(mapId)) return `is a single-play stage's record (map ${mapId}), which no login resumes: it is for the bench`;
+const SINGLE_PLAY_RECORDS = new Map<number, string>([
+  [MAPID.trainingGround, "is of the training ground (map 2), which is single play: no login resumes it"],
+  [MAPID.pvestage, "is a single-play stage's record (map 15), which no login resumes: it is for the bench"],
+  [MAPID.duplicate, "is of a PVE duplicate (map 19), which is single play: no login resumes it"],
+  [MAPID.clubBoss, "is of a club boss fight (map 18), which is single play: no login resumes it"],
+  [MAPID.pve1v1, "is of the PVE one against one (map 4), which is single play: no login resumes it"],
+]);
+
+/** A six-seat robot battle as a refusal names it: its map and what that map's fight is. */
+const sixSeatBattle = (mapId: number): string => `a six-seat robot battle (map ${mapId}, ${FIGHT_MAP_NAMES.get(mapId) ?? "a fight"})`;
+/**
+ * Why no login resumes a six-seat robot battle: the lobby, finding the five robots of one in the
+ * player's battle info at the login, drops its record and leaves the robot room.
+ */
+const SIX_SEATS_UNRESUMED = "the lobby leaves a robot room of five robots";
+
+/**
+ * Why a record of a map cannot be replayed, or null: a single-play battle's (the training ground's,
+ * a PVE map's) or a six-seat robot battle's, which no login resumes.
+ */
+export function unresumedFault(mapId: number): string | null {
+  const single = SINGLE_PLAY_RECORDS.get(mapId);
+  if (single) return single;
+  if (FIGHT_MAPS.includes(mapId)) return `is of ${sixSeatBattle(mapId)}, which no login resumes (${SIX_SEATS_UNRESUMED})`;
   return null;
 }
 
+/** The record as the client stores it: what the simulator alone reads of it goes. */
+function storedForm(r: RobotBattleRecord): RobotBattleRecord {
+  return { startTime: r.startTime, mapid: r.mapid, frames: r.frames, frameNum: r.frameNum };
+}
+
 /** What a run plays: a record to replay, or a robot battle of a seed on a map, whose record may be written out. */
-type Run = { kind: "replay"; file: string; record: RobotBattleRecord } | { kind: "robots"; seed: number; map: number; out: string | null };
+type Run = { kind: "replay"; file: string; record: CheckedRecord } | { kind: "robots"; seed: number; map: number; out: string | null };
 
 /** The run the arguments ask for, or the reason they ask for none. */
 export function runOf(args: string[]): Run | string {
@@ -474,14 +503,16 @@ export function runOf(args: string[]): Run | string {
     if (!file) return "no record named";
     const record = readRecord(resolve(file));
     if (typeof record === "string") return record;
-    const single = singlePlayFault(record.mapid);
-    return single ? `the record ${file} ${single}` : { kind: "replay", file, record };
+    const unresumed = unresumedFault(record.mapid);
+    return unresumed ? `the record ${file} ${unresumed}` : { kind: "replay", file, record };
   }
   const map = wholeFlag(args, "--map") ?? 1;
   if (typeof map === "string" || !ROBOT_MAPS.includes(map)) return `--map ${map} names no map of the robot battles (${ROBOT_MAPS.join(", ")})`;
   const outAt = args.indexOf("--out");
   const out = outAt < 0 ? null : (args[outAt + 1] ?? "");
   if (out === "" || out?.startsWith("--")) return "--out needs a file";
+  // a record no replay could resume is refused before its battle is played
+  if (out && FIGHT_MAPS.includes(map)) return `the record of ${sixSeatBattle(map)} would never replay, since no login resumes it (${SIX_SEATS_UNRESUMED}): --out keeps none`;
   const unwritable = out ? outFault(resolve(out)) : null;
   if (unwritable) return unwritable;
   return { kind: "robots", seed, map, out: out ? resolve(out) : null };
@@ -526,8 +557,9 @@ async function main(): Promise<void> {
   if (typeof monsters === "string") fail(`${monsters}\n${USAGE}`);
   const hudCommands = parseHudCommands(args);
   if (typeof hudCommands === "string") fail(`${hudCommands}\n${USAGE}`);
-  const longClock = longClockFlag(args, run.kind === "robots" ? run.map : run.record.mapid || 1);
-  if (typeof longClock === "string") fail(`${longClock}\n${USAGE}`);
+  // a replay runs on the long clock its record was made on
+  const longClock = run.kind === "robots" ? longClockFlag(args, run.map) : replayLongClock(args, run.record, run.file);
+  if (typeof longClock === "string") fail(longClock.startsWith("the record ") ? longClock : `${longClock}\n${USAGE}`);
   const closeAfter = longClock ?? closeAfterFlag(args, run.kind === "robots" ? run.map : 0);
   if (typeof closeAfter === "string") fail(`${closeAfter}\n${USAGE}`);
   if (longClock !== null) AppConfig._isUserDebugTimeInDebugOpen = true;
@@ -772,7 +804,7 @@ async function main(): Promise<void> {
     // the record lies in the guest's own storage before the lobby looks for a battle to resume
     if (record && !stored && LocalStorage.unionStr !== "") {
       stored = true;
-      LocalStorage.SetString(ROBOT_RECORD_KEY, JSON.stringify(record));
+      LocalStorage.SetString(ROBOT_RECORD_KEY, JSON.stringify(storedForm(record)));
     }
     if (!record && !entered && sm?.currentStateId === GameStateID.Lobby && mainScreenShown() && gm) {
       entered = true;
@@ -829,7 +861,8 @@ async function main(): Promise<void> {
       if (!kept) say(`no record: map ${map} is single play`);
       else {
         try {
-          writeFileSync(run.out, JSON.stringify(kept) + "\n");
+          // a record of the long clock keeps it, so that its replay runs on it
+          writeFileSync(run.out, JSON.stringify(longClock === null ? kept : { ...kept, longClock }) + "\n");
         } catch (e) {
           await done(1, `the record cannot be written to ${run.out}: ${(e as Error).message}`);
         }

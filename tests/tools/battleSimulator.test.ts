@@ -1,5 +1,5 @@
 import { spawnSync } from "node:child_process";
-import { chmodSync, readFileSync } from "node:fs";
+import { chmodSync, existsSync, readFileSync } from "node:fs";
 import { join } from "node:path";
 import { describe, expect, it } from "vitest";
 import { hashes, RECORD, simulatorRuns, story } from "../kit/battleSimulator";
@@ -44,6 +44,7 @@ describe("the battle simulator", () => {
       ["more than 100,000 frames", { ...good, frames: new Array(100_001).fill(good.frames[0]) }, "more than the 100000 a battle can apply"],
       ["a replay over its wall-time limit", good, "did not end within 300 ms of wall time", { BATTLE_WALL_LIMIT_MS: "300" }],
       ["a frame whose info holds a million values", { ...good, frames: good.frames.map((f, i) => (i === 2 ? { ...f, info: new Array(1_000_000).fill(0) } : f)) }, "holds 1000000 values, more than the 16"],
+      ["lists nested 40 deep", "[".repeat(40) + "]".repeat(40), "is not a robot-battle record: it nests its lists and objects more than 32 deep, where a record nests them 4 deep"],
     ];
     const runs = await Promise.all(
       hostile.map(([what, record, , env], i) => simulateWith({ env, deadlineMs: 10_000 }, write(`hostile-${i}.json`, typeof record === "string" ? record : JSON.stringify(record))).then((run) => ({ what, run }))),
@@ -85,4 +86,26 @@ describe("the battle simulator", () => {
     const runs = await Promise.all(targets.map(([target]) => simulateWith({ deadlineMs: 10_000 }, "--robots", "1", "--out", target)));
     expect(runs.map((r) => [r.code, r.lines, /\n\s+at /.test(r.output)])).toEqual(targets.map(([target, why]) => [1, [`the record cannot be written to ${target}: ${why}`], false]));
   }, 30_000);
+
+  it("refuses --out on each six-seat map at once in one line naming the battle, since no login resumes a six-seat robot battle, and writes nothing", async () => {
+    const maps: [number, string][] = [[6, "the battlefield"], [9, "towers and creeps"], [10, "push the vehicle"], [16, "the wheel battle"], [17, "the timed kill score"]];
+    const out = (map: number) => join(dir, `six-seat-${map}.json`);
+    const runs = await Promise.all(maps.map(([map]) => simulateWith({ deadlineMs: 10_000 }, "--robots", "1", "--map", String(map), "--out", out(map))));
+    expect(runs.map((r, i) => [r.code, r.lines, existsSync(out(maps[i][0]))])).toEqual(
+      maps.map(([map, name]) => [1, [`the record of a six-seat robot battle (map ${map}, ${name}) would never replay, since no login resumes it (the lobby leaves a robot room of five robots): --out keeps none`], false]),
+    );
+  }, 30_000);
+
+  it("the record --out writes of a battle on the long clock keeps that clock: its replay without --long-clock closes the room again and hashes as the battle did up to the closing", async () => {
+    const out = join(dir, "long-clock.json");
+    const made = await simulate("--robots", "1", "--long-clock", "20000", "--out", out);
+    const replay = await simulate(out);
+    expect([made.code, replay.code, (JSON.parse(readFileSync(out, "utf8")) as { longClock?: number }).longClock]).toEqual([0, 0, 20000]);
+    const closedAt = (lines: string[]) => Number(/^room closed (\d+) ms$/.exec(lines.find((l) => l.startsWith("room closed ")) ?? "")?.[1] ?? NaN);
+    expect(closedAt(replay.lines)).toBeGreaterThanOrEqual(20000);
+    // the close is looked at once an engine frame: the frames after it differ between the battle and a catch-up
+    const upToClose = (lines: string[]) => hashes(lines).filter((l) => Number(l.split(" ")[1]) <= closedAt(made.lines));
+    expect(upToClose(made.lines).length).toBeGreaterThan(250);
+    expect(upToClose(replay.lines)).toEqual(upToClose(made.lines));
+  }, 60_000);
 });

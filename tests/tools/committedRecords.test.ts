@@ -41,12 +41,16 @@ describe("the committed battle records", () => {
     expect(seen).toEqual(REPLAYED_HERE.map(([file]) => [file, 0, 0, true, true, true, false]));
   }, 60_000);
 
-  it("that the simulator cannot replay are refused at once in one line naming the file and why: a single-play stage's, the training ground's (named after a flag's value)", async () => {
-    const training = write("training.json", JSON.stringify({ startTime: 0, mapid: 2, frames: [], frameNum: 0 }));
+  it("that the simulator cannot replay are refused at once in one line naming the file and what battle it is of: a chapter stage's, the training ground's (named after a flag's value), the duplicate's, the club boss fight's, the PVE one against one's and a six-seat robot battle's", async () => {
+    const ofMap = (mapid: number) => write(`map-${mapid}.json`, JSON.stringify({ startTime: 0, mapid, frames: [], frameNum: 0 }));
     const cases: [string, string, string[]][] = [
       ...REFUSED.map(([f, why]): [string, string, string[]] => [join(BATTLE_DIR, f), why, []]),
       // a HUD command's text before the record is the flag's value, not the record
-      [training, "is of the training ground (map 2), which is single play: no login resumes it", ["--hud-command", "6000:SetTime 3000"]],
+      [ofMap(2), "is of the training ground (map 2), which is single play: no login resumes it", ["--hud-command", "6000:SetTime 3000"]],
+      [ofMap(19), "is of a PVE duplicate (map 19), which is single play: no login resumes it", []],
+      [ofMap(18), "is of a club boss fight (map 18), which is single play: no login resumes it", []],
+      [ofMap(4), "is of the PVE one against one (map 4), which is single play: no login resumes it", []],
+      [ofMap(6), "is of a six-seat robot battle (map 6, the battlefield), which no login resumes (the lobby leaves a robot room of five robots)", []],
     ];
     const runs = await Promise.all(cases.map(([file, , before]) => {
       const [first, ...rest] = [...before, file];
@@ -54,6 +58,14 @@ describe("the committed battle records", () => {
     }));
     expect(runs.map((r) => [r.code, r.lines, FAULTS.test(r.output)])).toEqual(cases.map(([file, why]) => [1, [`the record ${file} ${why}`], false]));
   }, 30_000);
+
+  it("of the five-minute battle replays on the long clock it was made on without --long-clock, hashing as with the flag; a --long-clock that closes its room elsewhere is refused in one line naming the file", async () => {
+    const file = join(BATTLE_DIR, "robots-5min-battle.json");
+    const [plain, flagged, other] = await Promise.all([simulate(file), simulate(file, "--long-clock", "300000"), simulateWith({ deadlineMs: 10_000 }, file, "--long-clock", "200000")]);
+    expect([plain.code, flagged.code, plain.lines.some((l) => l.startsWith("WinerSide ")), hashes(plain.lines).length > 4500]).toEqual([0, 0, true, true]);
+    expect(hashes(plain.lines)).toEqual(hashes(flagged.lines));
+    expect([other.code, other.lines]).toEqual([1, [`the record ${file} was made on the long match clock closing its room at 300000 ms, not at the 200000 ms --long-clock names`]]);
+  }, 60_000);
 
   it("whose battle the code ends long before the record's last frame is named at once, and a build without a guest password logs in with the double's stand-in", async () => {
     // an empty record whose frame number lies long after the battle's own end (its clock and overtime)

@@ -2,7 +2,7 @@ import { readFileSync } from "node:fs";
 import { join } from "node:path";
 import { describe, expect, it } from "vitest";
 import { mapLogics } from "../../assets/Script/Logic/BattleClasses";
-import { checkRecord, seatFault } from "../../tools/battle/recordCheck";
+import { checkRecord, nestingDepth, seatFault } from "../../tools/battle/recordCheck";
 import { REPO_ROOT } from "../kit/assets";
 
 const GOOD = readFileSync(join(REPO_ROOT, "tools", "battle", "guest-robot-battle.json"), "utf8");
@@ -47,11 +47,20 @@ describe("the battle simulator's record check", () => {
     ["a command number without a packer", edited((r) => (r.frames[5].cmd = 99)), "frame 5 of the record holds command 99, which is no frame command"],
     ["a time-passing command", edited((r) => (r.frames[5].cmd = 9)), "holds the command timepast (9), which a record never keeps"],
     ["a negative user id", edited((r) => (r.frames[6].userid = -1)), "frame 6 of the record is sent by user -1"],
+    ["lists nested 33 deep", "[".repeat(33) + "]".repeat(33), "it nests its lists and objects more than 32 deep, where a record nests them 4 deep"],
+    ["a long clock that is no whole number", edited((r) => (r.longClock = 1.5)), "its longClock is a number, not a whole number of ms from 1 to 700000"],
+    ["a long clock in a text", edited((r) => (r.longClock = "300000")), "its longClock is a string"],
   ];
   it.each(hostile)("refuses %s with its own message", (_what, text, message) => {
     const answer = checkRecord(text, hasMode);
     expect(typeof answer).toBe("string");
     expect(answer).toContain(message);
+  });
+
+  it("counts no bracket inside a text as nesting, an escaped quote keeping the text open, and keeps the long clock a record was made on", () => {
+    const text = edited((r) => Object.assign(r, { note: '\\"' + "[{".repeat(100), longClock: 300000 }));
+    expect(checkRecord(text, hasMode)).toMatchObject({ mapid: 1, longClock: 300000 });
+    expect(nestingDepth(text, 32)).toBe(4);
   });
 
   it("gives every hostile record a message of its own", () => {

@@ -18,7 +18,22 @@ export const RECORD_LIMITS = {
   maxClockMs: 8_640_000_000_000_000,
   /** the most values one frame's info holds (a command packs at most a few) */
   maxInfo: 16,
+  /**
+   * the deepest a record's text may nest its lists and objects: a record nests them 4 deep (the
+   * record, its frames, a frame, its info), so 32 leaves room for any record and refuses, before
+   * the parse, a text whose millions of levels the parse would build
+   */
+  maxDepth: 32,
 } as const;
+
+/**
+ * A record as the simulator reads it: the stored form, and, for a record made on the debug build's
+ * long match clock (`--long-clock`), the battle time its room closed at, which its replay runs on.
+ * The client's own reading of the stored form keeps only the stored form's fields.
+ */
+export interface CheckedRecord extends RobotBattleRecord {
+  longClock?: number;
+}
 
 /** Commands a record never keeps: the time that passes, the end, and no command at all. */
 const NEVER_RECORDED = new Set<number>([FrameSyncCmd.none, FrameSyncCmd.timepast, FrameSyncCmd.gameover]);
@@ -32,8 +47,34 @@ function kindOf(v: unknown): string {
   return typeof v === "object" ? "an object" : `a ${typeof v}`;
 }
 
+/**
+ * How deep the text nests its lists and objects, outside its strings, counted no further than one
+ * level past `max`: a scan of the text that builds nothing.
+ */
+export function nestingDepth(text: string, max: number): number {
+  let depth = 0;
+  let deepest = 0;
+  let inString = false;
+  for (let i = 0; i < text.length; i++) {
+    const c = text.charCodeAt(i);
+    if (inString) {
+      // a backslash escapes the next character, a quote among them
+      if (c === 0x5c) i++;
+      else if (c === 0x22) inString = false;
+    } else if (c === 0x22) inString = true;
+    else if (c === 0x5b || c === 0x7b) {
+      depth++;
+      if (depth > deepest) deepest = depth;
+      if (deepest > max) return deepest;
+    } else if (c === 0x5d || c === 0x7d) depth--;
+  }
+  return deepest;
+}
+
 /** The stored text as a record whose fields have their types, or what is wrong with it. */
-function typed(text: string): RobotBattleRecord | string {
+function typed(text: string): CheckedRecord | string {
+  const max = RECORD_LIMITS.maxDepth;
+  if (nestingDepth(text, max) > max) return `it nests its lists and objects more than ${max} deep, where a record nests them 4 deep`;
   let v: unknown;
   try {
     v = JSON.parse(text);
@@ -53,14 +94,20 @@ function typed(text: string): RobotBattleRecord | string {
     if (!Array.isArray(o.info) || !o.info.every(whole)) return `the info of its frame ${i} is not a list of whole numbers`;
     frames.push({ userid: o.userid as number, cmd: o.cmd as number, duration: o.duration as number, lastUpdateFrameId: o.lastUpdateFrameId as number, info: o.info.slice() });
   }
-  return { startTime: r.startTime as number, mapid: r.mapid as number, frames, frameNum: r.frameNum as number };
+  const record: CheckedRecord = { startTime: r.startTime as number, mapid: r.mapid as number, frames, frameNum: r.frameNum as number };
+  if (r.longClock !== undefined) {
+    const ms = r.longClock;
+    if (!whole(ms) || ms <= 0 || ms > RECORD_LIMITS.maxBattleMs) return `its longClock is ${kindOf(ms)}${typeof ms === "number" ? `, not a whole number of ms from 1 to ${RECORD_LIMITS.maxBattleMs}` : ""}`;
+    record.longClock = ms;
+  }
+  return record;
 }
 
 /**
  * The record in the text, or the reason the simulator refuses it. `hasMode` answers whether a map
  * id has a battle mode; a record's map id 0 is a record that no battle has started yet.
  */
-export function checkRecord(text: string, hasMode: (mapId: number) => boolean): RobotBattleRecord | string {
+export function checkRecord(text: string, hasMode: (mapId: number) => boolean): CheckedRecord | string {
   const L = RECORD_LIMITS;
   if (text.length > L.maxBytes) return `the record is ${text.length} bytes long, more than the ${L.maxBytes} a record may be`;
   const record = typed(text);

@@ -683,12 +683,17 @@ async function main(): Promise<void> {
     const planned = planAt < 0 || moves ? undefined : SKILL_RECORDS.find((r) => r.name === args[planAt + 1]);
     if (planAt >= 0 && !planned && !moves) await done(1, `--plan ${args[planAt + 1] ?? ""}: no skill record of that name (${[...SKILL_RECORDS.map((r) => r.name), MOVES_PLAN].join(", ")})`);
     // every seat on its tree: the robots on theirs, the guest's hero on automatic play or on its record's plan
+    let started = false;
     bus.AddEvent("OnMapInited", Handler.create(null, () => {
       // A fresh robot battle starts at the clock's reading when its map is made, and the login and
       // the loading take as many engine frames as the sockets' wall time gives them: the clock goes
       // back to the seed's start here, so each seed draws the same battle (its random source too);
-      // the training ground, entered from the lobby, starts the same way.
-      if (world.GameStartTime === 0) clock.set(startAt);
+      // the training ground, entered from the lobby, starts the same way. Only the battle's first
+      // map: a world the battle starts afresh (the next round of the PVE one against one) starts
+      // where the battle's own frames brought the clock, which is the same on every run, and a
+      // clock set back under it would hold the round's frames until it passed the old round's end.
+      if (!started && world.GameStartTime === 0) clock.set(startAt);
+      started = true;
       const heroes = world.GetMapPlayer() as unknown as XPlayer[];
       for (const p of heroes) {
         if (!p.IsLocal()) continue;

@@ -1,7 +1,9 @@
 import { describe, expect, it } from "vitest";
 import { hashes, simulatorRuns } from "../kit/battleSimulator";
 
-const { simulate } = simulatorRuns("pve");
+const { simulate, once } = simulatorRuns("pve");
+/** The PVE one against one, both rounds, with the HUD's values: shared by the tests that read it. */
+const pveRounds = () => once("--robots", "1", "--map", "4", "--states", "--hud");
 
 /** The values a --hud key took, in order. */
 const hudValues = (lines: string[], key: string) => lines.map((l) => new RegExp(`^hud (\\d+) ${key} (.*)$`).exec(l)).filter((m) => m !== null).map((m) => m[2]);
@@ -10,7 +12,7 @@ const msOf = (line: string) => Number(/ (\d+) ms/.exec(line)?.[1] ?? /^hud (\d+)
 describe("the battle simulator's PVE traces", () => {
   it("print each round of the PVE one against one, the duplicate's door, and with --hud the PVE top panel, the buff choice and the death panel as the HUD shows them; the stage without views hashes as with them", async () => {
     const [rounds, duplicate, stage, boss, bare] = await Promise.all([
-      simulate("--robots", "1", "--map", "4", "--states"),
+      pveRounds(),
       simulate("--robots", "1", "--map", "19", "--states", "--hud"),
       simulate("--robots", "1", "--map", "15", "--states", "--hud"),
       simulate("--robots", "1", "--map", "18", "--hud"),
@@ -44,5 +46,26 @@ describe("the battle simulator's PVE traces", () => {
 
     // the club boss: its offers in a row, the last one chosen on the overlay before it closes
     expect(hudValues(boss.lines, "buff_choice")).toEqual(["hidden", "choosing", "chosen", "hidden"]);
+  }, 60_000);
+
+  it("the second round of the PVE one against one counts down its clock and shows each goal's score on the HUD as the first round does, not 01:30 and 00 00 until its end", async () => {
+    const { lines } = await pveRounds();
+    const second = lines.indexOf("pve round 2 at 0 ms");
+    expect(second).toBeGreaterThan(0);
+    const [round1, round2] = [lines.slice(0, second), lines.slice(second)];
+    // every whole second from 01:30 down, as in the first round
+    const seconds = (part: string[]) => hudValues(part, "timer").filter((v) => /^\d\d:\d\d$/.test(v));
+    expect(seconds(round2).slice(0, 3)).toEqual(["01:30", "01:29", "01:28"]);
+    expect(seconds(round2)).toEqual(seconds(round1));
+    // each goal of the round until its final points, the guest's side first
+    const guest = /^guest #(\d+)/.exec(round2.find((l) => l.startsWith("guest #"))!)![1];
+    const goals = round2.filter((l) => /^score #\d+ \d+$/.test(l));
+    const points = (own: boolean) => Number(goals.filter((l) => l.startsWith(`score #${guest} `) === own).at(-1)?.split(" ")[2] ?? 0);
+    const shown = hudValues(round2, "score");
+    expect(goals.length).toBeGreaterThan(1);
+    expect(shown).toHaveLength(goals.length + 1);
+    expect(shown[0]).toBe("00 00");
+    const two = (n: number) => String(n).padStart(2, "0");
+    expect(shown.at(-1)).toBe(`${two(points(true))} ${two(points(false))}`);
   }, 60_000);
 });

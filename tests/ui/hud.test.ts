@@ -9,7 +9,7 @@ import { EventMgr } from "../../assets/Script/EventMgr";
 import { GameBattleState } from "../../assets/Script/GameState/GameBattleState";
 import { HudPage } from "../../assets/Script/GameUI/battle/HudPage";
 import { scoreText, timerText } from "../../assets/Script/GameUI/battle/HudDisplays";
-import { GameStateID, StageType } from "../../assets/Script/global";
+import { GameStateID, MAPID, StageType } from "../../assets/Script/global";
 import { FrameSyncCmd } from "../../assets/Script/Logic/FrameSyncLogic";
 import { GameLogicWorld } from "../../assets/Script/Logic/GameLogicWorld";
 import { RemoteManager } from "../../assets/Script/Logic/RemoteManager";
@@ -34,7 +34,7 @@ let sent: [number, Record<string, number> | null | undefined][] = [];
 const w = () => GameLogicWorld.getInstance();
 
 /** A robot battle of the ball mode on the real tables, with its HUD open as the current screen. */
-function battleHud(opts: { hudFirst?: boolean; resumed?: boolean; tables?: string[] } = {}): HudPage {
+function battleHud(opts: { hudFirst?: boolean; resumed?: boolean; tables?: string[]; map?: number } = {}): HudPage {
   const { ui, frames } = startUi({ shared: true });
   ui.RegisterAllPages();
   ui.RegisterPageIdSystem();
@@ -54,6 +54,12 @@ function battleHud(opts: { hudFirst?: boolean; resumed?: boolean; tables?: strin
   if (opts.hudFirst) {
     ui.OpenScreen(UIPageIDs.PID_HudPage);
     frames.until(() => (ui.CurrentScreen as HudPage | null)?.hasShow === true, 120);
+  }
+  // a map the world never picks by itself runs in place of its own choice, as the PVE page asks for it
+  const map = opts.map;
+  if (map !== undefined) {
+    const init = w().InitMapLogic.bind(w());
+    vi.spyOn(w(), "InitMapLogic").mockImplementation(() => init(map));
   }
   state = new GameBattleState(GameStateID.Battle);
   state.enterState([StageType.Rank, false, 0]);
@@ -300,6 +306,30 @@ describe("the HUD's match displays", () => {
     run(1000);
     expect(shown()).toEqual([false, true, true]);
     expect(hud!.overtime).toBe(false);
+  });
+});
+
+describe("the HUD of the PVE one against one's rounds", () => {
+  it("a second round begun in a late engine frame counts its clock down from its own start, a second each second with a score of 00 00, instead of jumping ahead and standing", () => {
+    const lp = LocalPlayer.getInstance();
+    lp.ArrPveSelectHero = [{ heroID: 1001, heroStar: 3 }, { heroID: 1002, heroStar: 3 }] as typeof lp.ArrPveSelectHero;
+    lp.ArrRandomEnemy = [{ heroID: 1003, heroStar: 3 }] as typeof lp.ArrRandomEnemy;
+    battleHud({ map: MAPID.pve1v1 });
+    run(5000);
+    const first = w().MapObj;
+    (first as unknown as { CDTime: number }).CDTime = 0;
+    // the round ends once the ball is settled, the changed heroes' models load, and the frame that
+    // begins the next round comes half a second late, as after a long load
+    for (let i = 0; i < 100 && w().MapObj === first; i++) frame(500);
+    expect(w().MapObj).not.toBe(first);
+    // what the top bar shows half a second into the round and each second after
+    const seen: string[] = [];
+    run(500);
+    for (let s = 0; s < 4; s++) {
+      seen.push(`${text("n155.n175")} ${text("n155.n176")} ${text("n155.n177")}`);
+      run(1000);
+    }
+    expect(seen).toEqual(["01:29 00 00", "01:28 00 00", "01:27 00 00", "01:26 00 00"]);
   });
 });
 

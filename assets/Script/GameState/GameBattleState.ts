@@ -12,7 +12,7 @@ import { FrameSyncAdapter } from "../Logic/FrameSyncAdapter";
 import { newFrameData, userIdHigh, userIdLow, userIdOf, type FrameActionRec } from "../Logic/FrameSyncLogic";
 import { FrameSyncRecord } from "../Logic/FrameSyncRecord";
 import { GameLogicWorld } from "../Logic/GameLogicWorld";
-import { copySnapshot, type RelayFrameMessage } from "../Logic/GameSystem";
+import { copySnapshot, type GameSystem, type RelayFrameMessage } from "../Logic/GameSystem";
 import { RemoteManager } from "../Logic/RemoteManager";
 import { TutorialMgr } from "../Logic/tutorial/TutorialMgr";
 import { UCVF_NetClient } from "../util/net/UCVF_NetClient";
@@ -73,6 +73,8 @@ export class GameBattleState extends GameState implements BattleStateLike {
   listeners: [string, number][] = [];
   /** wall time (ms) up to which the local frame clock has issued frames; 0 before the start */
   localServerTime = 0;
+  /** the world's frame system the local frame clock issues to; a world started afresh brings another */
+  private localFrameSystem: GameSystem | null = null;
   /** the battle time (ms) up to which a watched battle has been played back */
   watchFrameNum = 0;
   keepAliveDue = 0;
@@ -112,6 +114,7 @@ export class GameBattleState extends GameState implements BattleStateLike {
     this._stageType = typeof list[0] === "number" ? list[0] : StageType.Rank;
     this.TrainType = typeof list[2] === "number" && list[2] ? list[2] : 0;
     this.localServerTime = 0;
+    this.localFrameSystem = null;
     this.watchFrameNum = 0;
     this.keepAliveDue = 0;
     this.framePullDue = 0;
@@ -169,20 +172,27 @@ export class GameBattleState extends GameState implements BattleStateLike {
    */
   LocalServerUpdate(): void {
     const w = world();
-    const sys = w.gameSystem;
-    if (!sys) return;
+    if (!w.gameSystem) return;
     const now = clock.now();
     const length = GameLogicWorld.SERVERTIMEINTERVAL;
-    const start = w.GameStartTime;
-    if (net().IsAIPlaying() && !net().bReconnect && start) {
-      if (this.localServerTime === 0) this.localServerTime = start;
-      while (now - this.localServerTime >= 0) {
+    if (net().IsAIPlaying() && !net().bReconnect) {
+      // A frame the world steps may start it afresh on a frame system of its own (the next round of
+      // the PVE one against one): the frames after it are that world's, due from its own start, and
+      // none of the old round's numbers reaches it.
+      for (let sys = w.gameSystem; sys && w.GameStartTime; sys = w.gameSystem) {
+        if (sys !== this.localFrameSystem) {
+          this.localFrameSystem = sys;
+          this.localServerTime = w.GameStartTime + sys.frameNum;
+        }
+        if (now - this.localServerTime < 0) break;
         sys.frameNum = sys.frameNum + length;
-        this.localServerTime = start + sys.frameNum;
+        this.localServerTime = w.GameStartTime + sys.frameNum;
         FrameSyncRecord.getInstance().SetFrameNum(sys.frameNum);
         w.FrameNumOnSet(sys.frameNum);
       }
     }
+    const sys = w.gameSystem;
+    if (!sys) return;
     if (this._stageType === StageType.Watch && sys.frameNum > 0 && w.IsGameStart() && now - this.localServerTime >= length) {
       if (this.watchFrameNum < sys.frameNum) {
         this.watchFrameNum += length;

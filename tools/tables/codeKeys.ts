@@ -122,6 +122,11 @@ function scopeOf(n: ts.Node): ts.Node {
   return n.getSourceFile();
 }
 
+/** The value of a constant the file declares at its top level under a name. */
+function moduleConstant(file: SourceInfo, name: string): ts.Expression | null {
+  return file.names.get(name)?.find((d) => d.scope === file.sf)?.value ?? null;
+}
+
 /** The value of the constant a name means where it is used: the innermost declaration of that name around it. */
 function constantAt(file: SourceInfo, name: ts.Identifier): ts.Expression | null {
   let best: Named | null = null;
@@ -441,11 +446,16 @@ function readCodeKeys(scriptDir: string, shownFrom: string): CodeKeys | null {
       if (words.length > 0) continue;
       if (depth > 3) continue;
       const named = ts.isIdentifier(leaf) ? leaf : ts.isElementAccessExpression(leaf) && ts.isIdentifier(leaf.expression) ? leaf.expression : null;
-      const value = named ? constantAt(file, named) : null;
+      if (!named) continue;
+      // a constant of the file, else one another file of the code exports under that name
+      const imp = file.imports.get(named.text);
+      const home = imp && !file.names.has(named.text) ? byPath.get(imp.path) : undefined;
+      const value = home && imp ? moduleConstant(home, imp.name) : constantAt(file, named);
+      const from = home ?? file;
       if (!value) continue;
-      if (ts.isIdentifier(leaf)) take(value, file, depth + 1, direct);
-      else if (ts.isArrayLiteralExpression(value)) for (const v of value.elements) take(v, file, depth + 1, direct);
-      else if (ts.isObjectLiteralExpression(value)) for (const p of value.properties) if (ts.isPropertyAssignment(p)) take(p.initializer, file, depth + 1, direct);
+      if (ts.isIdentifier(leaf)) take(value, from, depth + 1, direct);
+      else if (ts.isArrayLiteralExpression(value)) for (const v of value.elements) take(v, from, depth + 1, direct);
+      else if (ts.isObjectLiteralExpression(value)) for (const p of value.properties) if (ts.isPropertyAssignment(p)) take(p.initializer, from, depth + 1, direct);
     }
   };
   eachKeyExpr((e, { file, direct }) => take(e, file, 0, direct === true));

@@ -227,21 +227,24 @@ function giftRecord(g: DoubleGift): SkinGiftDatabase {
 
 /** The guest's mailbox (a mail of every state, two of them unread with items) and a few gifts of each kind. */
 function seedGuest(a: MailAccount, nowSec: number): void {
-  const mail = (key: string, state: number, title: string, items: [number, number][]): DoubleMail => ({ key, state, title, text: title + " text", items, endSec: nowSec + 7 * DAY_S, saveSec: nowSec - DAY_S });
+  const mail = (key: string, state: number, title: string, text: string, items: [number, number][]): DoubleMail => ({ key, state, title, text, items, endSec: nowSec + 7 * DAY_S, saveSec: nowSec - DAY_S });
   a.mails.push(
-    mail("m-welcome", 2, "welcome", [[2, 100], [1, 500]]),
-    mail("m-season", 2, "season reward", [[2, 50]]),
-    mail("m-notice", 2, "notice", []),
-    mail("m-read", 3, "old reward", [[1, 10]]),
-    mail("m-invalid", 0, "invalid", [[2, 999]]),
-    mail("m-later", 1, "delayed", [[2, 999]]),
-    mail("m-gone", 4, "deleted", []),
+    mail("m-welcome", 2, "欢迎来到球场", "欢迎加入！这是为你准备的见面礼，请查收。", [[2, 100], [1, 500]]),
+    mail("m-season", 2, "赛季奖励", "恭喜你完成上个赛季，这是你的赛季奖励。", [[2, 50]]),
+    mail("m-notice", 2, "系统公告", "新赛季已经开启，快去球场上一展身手吧！", []),
+    mail("m-read", 3, "活动奖励", "这是你在往期活动中获得的奖励。", [[1, 10]]),
+    mail("m-invalid", 0, "失效的奖励", "该奖励已失效。", [[2, 999]]),
+    mail("m-later", 1, "定时奖励", "该奖励将在稍后发放。", [[2, 999]]),
+    mail("m-gone", 4, "已删除的邮件", "该邮件已被删除。", []),
   );
-  const friend = (n: number) => ({ fromUid: new ucINT64(201 + n, 3), nickName: "friend " + (n + 1), headPic: "", msg: "for you" });
+  // two friends; what each gift's message says depends on its kind (1 given, 2 asked of the guest, 3 received)
+  const FRIENDS = ["小林", "阿杰"];
+  const MESSAGES: Record<number, string> = { 1: "谢谢你一直陪我打球！", 2: "好朋友，这款皮肤可以送我吗？", 3: "这款皮肤很适合你，好朋友！" };
+  const friend = (n: number, kind: number) => ({ fromUid: new ucINT64(201 + n, 3), nickName: FRIENDS[n], headPic: "", msg: MESSAGES[kind] });
   const gifts = (kind: number, list: DoubleGift[]) => a.gifts.set(kind, list);
   let id = 1;
-  const g = (n: number, skinId: number, drawn = false): DoubleGift => ({ id: id++, ...friend(n), skinId, createSec: nowSec - DAY_S, drawn });
-  gifts(3, [g(0, 30011), g(1, 30012, true)]);
-  gifts(2, [g(1, 30013)]);
-  gifts(1, [g(0, 30021)]);
+  const g = (kind: number, n: number, skinId: number, drawn = false): DoubleGift => ({ id: id++, ...friend(n, kind), skinId, createSec: nowSec - DAY_S, drawn });
+  gifts(3, [g(3, 0, 30011), g(3, 1, 30012, true)]);
+  gifts(2, [g(2, 1, 30013)]);
+  gifts(1, [g(1, 0, 30021)]);
 }

@@ -164,7 +164,7 @@ export class OfferServices {
   /** the pick-your-own packs' vouchers */
   readonly selectVouchers = new Map<number, number>([[1, 7951], [4131, 7952], [4132, 7953]]);
   /** what the common boxes hold */
-  readonly boxes = new Map<number, Items>([[5004, [[1, 100], [99, 50], [300, 2]]]]);
+  readonly boxes = new Map<number, Items>([[5004, [[1, 100], [99, 50], [300, 2]]], [5015, [[1, 60], [99, 30], [300, 10]]]]);
   private accounts = new Map<string, OfferAccount>();
   /** tells how a new account starts, after the seed below */
   newAccount: ((a: OfferAccount) => void) | null = null;
@@ -238,7 +238,7 @@ export class OfferServices {
   /** The real-money goods of the paid offers, each credited as its voucher. */
   private addGoods(): void {
     const voucherGoods: [goodsId: number, voucher: number][] = [
-      [7, 7301], [8, 7401], [10, 7402], [91, 7403], [92, 7404], [81, 7501], [82, 7502], [83, 7503], [90, 7550], [93, 7551], [121, 5004], [122, 7701],
+      [7, 7301], [8, 7401], [10, 7402], [91, 7403], [92, 7404], [81, 7501], [82, 7502], [83, 7503], [90, 7550], [93, 7551], [121, 5004], [122, 5015],
       [113, 7601], [106, 7801], [9101, 7802], [9103, 7803], [8011, 7901], [8012, 7902], [8021, 7903], [8022, 7904], [8099, 7909], [9001, 7951],
       [118, 7991],
     ];

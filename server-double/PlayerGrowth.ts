@@ -6,12 +6,12 @@ import { designRows } from "./DesignTables";
 export const EXP_ITEM = 3;
 
 /**
- * Experience reaches the player's level: each level's need (the player level table) that the
- * experience covers is spent on the next level, up to the table's highest level, where the
- * experience gathers on. The level and the experience left are pushed.
+ * Experience reaches the player's level: each level's need (the account level table, which the
+ * client's level bar reads too) that the experience covers is spent on the next level, up to the
+ * table's highest level, where the experience gathers on. The level and the experience left are pushed.
  */
 export function gainExp(base: DataObjectHost<CUserData_RDObj>, count: number): void {
-  const needs = new Map(designRows("playerLevel").map((r) => [Number(r.Level), Number(r.Exp)]));
+  const needs = new Map(designRows("userlvl").map((r) => [Number(r.UserLevel), Number(r.Exp)]));
   let level = base.obj.Level.Value;
   let exp = base.obj.Exp.Value + count;
   for (let need = needs.get(level) ?? 0; level < needs.size && need > 0 && exp >= need; need = needs.get(level) ?? 0) {

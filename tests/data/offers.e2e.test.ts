@@ -111,7 +111,7 @@ describe("the paid sign-in and the first-purchase gift", () => {
 
   it("a first gift's diamonds: a box's diamonds and gift diamonds; 0 for a gift whose item is no box, or none, or no gift", () => {
     const gift = lp().FirstGiftAgent;
-    expect([3, 4, 2, 1, 99].map((id) => gift.getGiftDiamondNum(id))).toEqual([150, 0, 0, 0, 0]);
+    expect([3, 1, 4, 5, 2, 99].map((id) => gift.getGiftDiamondNum(id))).toEqual([150, 450, 90, 0, 0, 0]);
   });
 
   it("after a first-gift purchase its box opens, and the icon and the daily pop-up are gone", async () => {

@@ -32,4 +32,18 @@ describe("the five language tables", () => {
     expect(Language.GetReplace("system_open_condition_1", [12])).toBe("12级解锁");
     expect(Language.Get("lang_empty_demo")).toBe("lang_empty_demo");
   });
+
+  it.each([
+    ["bag_pop_insufficient items", "道具不足"],
+    ["editbox_Tap enter room ID", "点击输入房间号"],
+    ["editbox_Enter Redeem Code", "请输入兑换码"],
+    ["remind", "提示"],
+    ["Day1", "第1天"],
+    ["Day7", "第7天"],
+  ])("give the key %j the code writes with a blank or as a plain word its Chinese text %j, not the key", (key, text) => {
+    Language.ClearTxt();
+    Language.lang = LanguageType.Language_CN;
+    for (const t of TABLES) Language.parseJson(rowsOf(t));
+    expect(Language.Get(key)).toBe(text);
+  });
 });

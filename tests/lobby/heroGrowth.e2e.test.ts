@@ -101,13 +101,14 @@ describe("the skill break dialog, over the double", () => {
     expect(full(4)).toBe(true);
   });
 
-  it("refuses a break short of materials with the bag's toast", async () => {
+  it("refuses a break short of materials with the bag's toast, which reads its text, not its key with a blank", async () => {
     await lobbyWith({ SkillLv: 1, Growth: 10 }, []);
     ui().OpenPage(UIPageIDs.PID_HeroBreakSkillPage, { hero: 1001 });
     await road.until(() => ui().CurrentPage?.PageId() === UIPageIDs.PID_HeroBreakSkillPage && ui().CurrentPage!.hasShow, "the break dialog");
     const asked = vi.spyOn(RemoteManager.Instance, "BreakHeroSkillLv");
     click(ui().CurrentPage!.Body!.getChild("btn_break"));
     expect(toasts()).toContain("bag_pop_insufficient items");
+    expect(UIManager.popups.map((p) => p.text)).toContain("道具不足");
     expect([asked.mock.calls.length, calls("BreakHeroSkillLv").length]).toEqual([0, 0]);
   });
 });

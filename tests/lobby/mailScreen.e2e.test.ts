@@ -99,11 +99,30 @@ describe("the mail screen from the main screen's mail button", () => {
   });
 });
 
+describe("the guest's own mailbox", () => {
+  it("reads its mails and gifts in Chinese, as a season would send them, not \"welcome text\" from \"friend 1\" saying \"for you\"", async () => {
+    await road.toMainScreen();
+    const page = await openMail();
+    const rows = (list: GList, field: string) => list.children.map((c) => ((c as GComponent).getChild(field) as GTextField).text);
+    const side = (name: string) => (at(page, "mail_tab.content_side." + name) as GTextField).text;
+    expect(rows(at(page, "mail_tab.list_side.mail_list") as GList, "title")).toEqual(["欢迎来到球场", "赛季奖励", "系统公告", "活动奖励"]);
+    expect([side("title"), side("content")]).toEqual(["欢迎来到球场", "欢迎加入！这是为你准备的见面礼，请查收。"]);
+    click((at(page, "tab_list") as GList).getChildAt(1));
+    const gift = page.gift!;
+    const shown = () => [rows(gift.view.getChild("list") as GList, "name"), (gift.view.getChild("msg") as GTextField).text];
+    expect(shown()).toEqual([["小林", "阿杰"], "这款皮肤很适合你，好朋友！"]);
+    click(gift.view.getChild("tab1"));
+    expect(shown()).toEqual([["阿杰"], "好朋友，这款皮肤可以送我吗？"]);
+    click(gift.view.getChild("tab2"));
+    expect(shown()).toEqual([["小林"], "谢谢你一直陪我打球！"]);
+  });
+});
+
 describe("the gift tab", () => {
   it("pages by kind: delete on page 2 sends kind 1, on page 0 kind 3; every action on an empty page says error", async () => {
     await onMainScreen((a, now) => {
-      a.gifts.set(3, [{ id: 7, fromUid: FRIEND, nickName: "Ann", headPic: "", msg: "for you", skinId: 30011, createSec: now, drawn: false }]);
-      a.gifts.set(1, [{ id: 8, fromUid: FRIEND, nickName: "Ann", headPic: "", msg: "mine", skinId: 30012, createSec: now, drawn: false }]);
+      a.gifts.set(3, [{ id: 7, fromUid: FRIEND, nickName: "小林", headPic: "", msg: "这款皮肤很适合你", skinId: 30011, createSec: now, drawn: false }]);
+      a.gifts.set(1, [{ id: 8, fromUid: FRIEND, nickName: "小林", headPic: "", msg: "谢谢你", skinId: 30012, createSec: now, drawn: false }]);
     });
     const page = await openMail();
     const tabs = at(page, "tab_list") as GList;
@@ -115,7 +134,7 @@ describe("the gift tab", () => {
     click(gift.view.getChild("btn_del"));
     await road.until(() => calls("DeleteSkinGift").length === 1, "the delete on page 2");
     click(gift.view.getChild("tab0"));
-    expect(gift.curRecord?.msg).toBe("for you");
+    expect(gift.curRecord?.msg).toBe("这款皮肤很适合你");
     click(gift.view.getChild("btn_del"));
     await road.until(() => calls("DeleteSkinGift").length === 2, "the delete on page 0");
     expect(calls("DeleteSkinGift").map((c) => c.inputs![2])).toEqual([1, 3]);
@@ -126,7 +145,7 @@ describe("the gift tab", () => {
   });
 
   it("claiming a received gift marks it drawn and plays the envelope before the reward; the ask switch follows the server", async () => {
-    await onMainScreen((a, now) => a.gifts.set(3, [{ id: 7, fromUid: FRIEND, nickName: "Ann", headPic: "", msg: "hi", skinId: 30011, createSec: now, drawn: false }]));
+    await onMainScreen((a, now) => a.gifts.set(3, [{ id: 7, fromUid: FRIEND, nickName: "小林", headPic: "", msg: "你好", skinId: 30011, createSec: now, drawn: false }]));
     const page = await openMail();
     click((at(page, "tab_list") as GList).getChildAt(1));
     const gift = page.gift!;

@@ -81,7 +81,18 @@ describe("the main screen against the double", () => {
     expect(shown).toEqual(["head_702", "head_701"]);
   });
 
-  it("the head of a guest past the level table's last level shows the full-level text, not its key", async () => {
+  it("a new level-10 guest is not at the top level: the head and the profile show 0/180 toward level 11, not 已满级 beside 0/0", async () => {
+    await road.toMainScreen();
+    const head = screen().Body!.getChild("head_area") as GComponent;
+    expect([(head.getChild("level") as GTextField).text, (head.getChild("exp") as GTextField).text]).toEqual(["10", "0/180"]);
+    click(head.getChild("HeadNode"));
+    await road.until(() => ui().CurrentPage?.PageId() === UIPageIDs.PID_UserInfo && ui().CurrentPage!.hasShow, "the profile");
+    const info = ui().CurrentPage!.Body!.getChild("info") as GComponent;
+    expect([(info.getChild("level") as GTextField).text, (info.getChild("exp") as GTextField).text]).toEqual(["10", "0/180"]);
+  });
+
+  it("the head of a guest at the level table's last level shows the full-level text, not its key", async () => {
+    road.services.baseLevel = 30;
     await road.toMainScreen();
     const exp = (screen().Body!.getChild("head_area") as GComponent).getChild("exp") as GTextField;
     expect(LocalPlayer.getInstance().Level).toBeGreaterThanOrEqual(GameTable.getInstance().GetUserMaxLevel());

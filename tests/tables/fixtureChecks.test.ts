@@ -267,4 +267,52 @@ describe("the fixture checks of the table build", () => {
       'tools/tables/builtKeys.ts lists keys built as "planted_gone_" + …, which the code does not build',
     ]);
   });
+
+  it("name a key with a blank or a sentence's mark, a plain word the store is asked for, a constant of another file and a word-built key the code shows without a text, but no ready text a helper shows", () => {
+    const assets = join(root, "blanks");
+    const script = join(assets, "Script");
+    mkdirSync(join(script, "i18n"), { recursive: true });
+    writeFileSync(join(script, "i18n", "Language.ts"), [
+      "export class Language {",
+      "  static Get(key: string): string { return key; }",
+      "  static setEditBoxPreHold(input: unknown, key: string): void { void input; Language.Get(key); }",
+      "}",
+    ].join("\n"));
+    writeFileSync(join(script, "Keys.ts"), 'export const FAR_KEY = "planted_far_key";\n');
+    writeFileSync(join(script, "Page.ts"), [
+      'import { Language } from "./i18n/Language";',
+      'import { FAR_KEY } from "./Keys";',
+      "declare const screens: { toast(keyOrText: string): void };",
+      "function toast(keyOrText: string): void { screens.toast(Language.Get(keyOrText)); }",
+      'const SHORT = "planted_pop_short items";',
+      "export class Page {",
+      "  show(f: { text: string }, input: unknown, n: number): void {",
+      "    toast(SHORT);",
+      '    Language.setEditBoxPreHold(input, "editbox_Tap planted ID!");',
+      '    f.text = Language.Get("plantedremind") + Language.Get("Tips") + Language.Get("plantedCamel");',
+      '    toast("Not enough planted items");',
+      '    f.text = Language.Get("PlantedStep" + n);',
+      '    f.text = "PlantedDay" + n;',
+      '    f.text = "Lv" + n;',
+      "  }",
+      "  other(): void {",
+      "    const SHORT = String(Math.PI);",
+      "    toast(SHORT);",
+      "    toast(FAR_KEY);",
+      "  }",
+      "}",
+    ].join("\n"));
+    // a word the code writes as its own key may read the same in English; a name run together may not
+    const langs = withRows("lang", (t) => [...t.rows, ["plantedCamel", ...Array<string>(6).fill("plantedCamel")], ["PlantedDay1", ...Array<string>(6).fill("one")]]);
+    const rules: Parameters<typeof keysWithoutText>[2] = [["PlantedDay", () => [1, 2]]];
+    expect(keysWithoutText(langs, assets, rules)).toEqual([
+      'language key "planted_pop_short items" (Script/Page.ts:5) has no text',
+      'language key "editbox_Tap planted ID!" (Script/Page.ts:9) has no text',
+      'language key "plantedremind" (Script/Page.ts:10) has no text',
+      'language key "plantedCamel" (Script/Page.ts:10) has no text',
+      'language key "planted_far_key" (Script/Keys.ts:1) has no text',
+      'language keys built as "PlantedStep" + … (Script/Page.ts:12) have no rule listing them in tools/tables/builtKeys.ts',
+      'language key "PlantedDay2" (built as "PlantedDay" + … at Script/Page.ts:13) has no text',
+    ]);
+  });
 });

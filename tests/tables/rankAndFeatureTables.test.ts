@@ -35,11 +35,11 @@ describe("the fourteen ranking and season tables, loaded by the game manager", (
   });
 
   it.each([
-    ["levels by experience: level 1", () => t().GetUserNeedExp(1), 100],
-    ["level 4", () => t().GetUserNeedExp(4), 600],
-    ["a level whose experience is 0", () => t().GetUserNeedExp(3), 0],
-    ["a level the table lacks", () => t().GetUserNeedExp(9), 0],
-    ["the highest level", () => t().GetUserMaxLevel(), 4],
+    ["levels by experience: level 1", () => t().GetUserNeedExp(1), 10],
+    ["level 10, a new guest's", () => t().GetUserNeedExp(10), 180],
+    ["a level whose experience is 0: the top level", () => t().GetUserNeedExp(30), 0],
+    ["a level the table lacks", () => t().GetUserNeedExp(31), 0],
+    ["the highest level, above the level locks of the system table", () => t().GetUserMaxLevel(), 30],
     ["tier of 0 stars", () => t().GetDivisionByStar(0)?.Index, 1001],
     ["the second step's stars", () => t().GetDivisionByStar(2)?.Star, 2],
     ["the tiers in Index order, whatever the file's", () => [...new Set(t().GetDivisionTab().slice(0, 15).map((d) => d.Index))], [1001, 1002, 2001, 3001]],

@@ -103,7 +103,7 @@ describe("gift offer tables", () => {
   it("answers first-charge gifts with their names", () => {
     const [g1] = [...t().GetFirstGiftMap().values()];
     expect([g1.GiftID, awardsOf(g1.GiftContent), g1.MoneyGoodsID, g1.ItemID, g1.GiftName])
-      .toEqual([1, [[2, 500], [300, 5]], 123, 5011, "礼包1"]);
+      .toEqual([1, [[2, 500], [300, 5]], 123, 5014, "礼包1"]);
     expect(t().GetFirstGiftMap().get(2)!.GiftContent).toEqual([]);
   });
 

@@ -75,11 +75,11 @@ function run(activityID: number, boughtNum = 0): void {
 }
 
 describe("the first-purchase gift", () => {
-  it("shows three packs in table order with their boxes' diamonds (0 for no box) and prices; any purchase count change closes it", () => {
+  it("shows three packs in table order with their boxes' diamonds, none of them x0, and prices; any purchase count change closes it", () => {
     const page = openShown(ui, frames, UIPageIDs.PID_FirstGiftPage) as FirstGiftPage;
     const packs = [1, 2, 3].map((i) => path(page, "content.pack" + i) as GComponent);
     expect(packs.map((p) => [text(p.getChild("diamond")), text(p.getChild("price"))])).toEqual([
-      ["x[color=#fff368]0[/color]", "￥30"], ["x[color=#fff368]150[/color]", "￥6"], ["x[color=#fff368]0[/color]", "￥6"],
+      ["x[color=#fff368]450[/color]", "￥30"], ["x[color=#fff368]150[/color]", "￥6"], ["x[color=#fff368]90[/color]", "￥6"],
     ]);
     expect([page.packGoods, (path(page, "content.extra_list") as GList).numItems]).toEqual([[123, 121, 122], 2]);
     const pay = vi.spyOn(lp().PayAgent, "PayByGoodsId").mockImplementation(() => {});

@@ -58,7 +58,7 @@ describe("the main screen's top icon row", () => {
     ["the Wuzhu event's end one second ahead", 1000, true],
     ["the Wuzhu event's end one second ago", -1000, false],
   ])("%s", (_name, ahead, shown) => {
-    clock.useManual(new Date("2029/12/31 23:59:59").getTime() - ahead);
+    clock.useManual(new Date("2027/02/28 23:59:59").getTime() - ahead);
     const { top } = row();
     top.UpdateListData();
     expect(top.shown.includes(3004)).toBe(shown);

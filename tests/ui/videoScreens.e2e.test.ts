@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { clock } from "../../runtime/core/index";
 import { GButton } from "../../runtime/ui/index";
 import type { GList } from "../../runtime/ui/index";
 import { click } from "../../runtime/ui/testing";
@@ -7,6 +8,7 @@ import { LocalStorage } from "../../assets/Script/Data/LocalStorage";
 import { EventMgr } from "../../assets/Script/EventMgr";
 import { EventType } from "../../assets/Script/EventType";
 import { Handler } from "../../assets/Script/Handler";
+import { Language, LanguageType } from "../../assets/Script/i18n/Language";
 import { FADE_FROM_S, FlyAdBox, HIDE_AT_S } from "../../assets/Script/GameUI/ad/FlyAdBox";
 import { GameTable } from "../../assets/Script/GameTable";
 import { awardData } from "../../assets/Script/table/awardData";
@@ -44,6 +46,19 @@ describe("the hero-shard offer", () => {
     const page = await r.open(UIPageIDs.PID_ActivityWuzhuPage);
     const watch = at(page, "panel.btn_watch") as GButton;
     expect([watch.enabled, at(page, "panel.redpoint")!.visible, textAt(page, "panel.progress"), textAt(page, "panel.remain")]).toEqual([enabled, dot, progressText, remain]);
+  });
+
+  it("counts down the weeks to its end, not three years: 57 days on the 2nd of January 2027", async () => {
+    const page = await r.open(UIPageIDs.PID_ActivityWuzhuPage);
+    const lang = Language.lang;
+    Language.lang = LanguageType.Language_CN;
+    try {
+      clock.set(new Date(2027, 0, 2, 17, 49).getTime());
+      r.frames.run(1);
+      expect(textAt(page, "panel.countdown")).toBe("57天06小时10分");
+    } finally {
+      Language.lang = lang;
+    }
   });
 
   it("a video pays its slot and then one progress step; the counts come by the double's pushes", async () => {

@@ -113,4 +113,10 @@ export const BUILT_KEYS: readonly [form: string, keys: (t: Tables) => (string | 
   ["fgui_vip_desc_", () => range(2, 7)],
   ["system_open_condition_", (t) => ids(column(t, "syscfg", "Condition"))],
   ["task_desc_", (t) => ids(column(t, "codextask", "TaskID"))],
+  // the battlefield's fire walls before its last step
+  ["FireStep", () => range(1, 5)],
+  // a season's name, on the ranked pages' back button and the settlement's title
+  ["S", (t) => ids(column(t, "season", "SeasonID"))],
+  // the seven-day sign-in's day captions
+  ["Day", (t) => ids(column(t, "signbonus", "Day"))],
 ];

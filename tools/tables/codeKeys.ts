@@ -2,7 +2,9 @@
  * The language keys the client's own code names: a key written where a text is looked up or shown
  * (a lookup of the language store, a text field's or button's text, or a helper that hands its
  * argument on to one of these, found through any number of helpers), and the keys it builds there
- * from a written prefix and a value ("sys_name_" + id).
+ * from a written prefix and a value ("sys_name_" + id). A text handed to the store's own lookups is
+ * a key whatever it looks like ("remind", "Tips"); elsewhere only a text of a key's form counts, as
+ * those places show ready texts too.
  *
  * The code is read as syntax only, without the type checker: a call is followed to the function it
  * names in its own file or through the file's imports, to the method of the named class or of the
@@ -14,8 +16,18 @@ import ts from "typescript";
 import { keptRead, mapCodec, type KeptRead } from "./keptReads";
 import { filesUnder } from "./table";
 
-/** A key as the client writes them: a word, then parts joined by "_" (no spaces, no markup). */
-export const KEY = /^[A-Za-z][A-Za-z0-9]*(_[A-Za-z0-9]+)+$/;
+/**
+ * A key as the client writes them: a word, then parts joined by "_"; after the first "_" a key may go
+ * on in words with blanks and a sentence's marks ("bag_pop_insufficient items", "editbox_Tab to enter
+ * text."), never with markup.
+ */
+export const KEY = /^[A-Za-z][A-Za-z0-9]*(_[A-Za-z0-9]+)+([ ,'-]+[A-Za-z0-9]+(_[A-Za-z0-9]+)*)*[.!?]?$/;
+
+/** A text the store's own lookups take as a key: one with a letter (counts and times come back as they are). */
+const LOOKED_UP = /[A-Za-z]/;
+
+/** The written start of a key the store itself is asked for, built from a value: any word ("FireStep" + n). */
+const LOOKUP_PREFIX = /^[A-Za-z][A-Za-z0-9_]*$/;
 
 /** An object that a function gives back (its expression body or a returned value). */
 function returned(o: ts.Expression): boolean {
@@ -26,6 +38,9 @@ function returned(o: ts.Expression): boolean {
 
 /** The written start of a built key: a word with at least one "_" in it ("hero_name_", "AttrType_"). */
 const PREFIX = /^[A-Za-z][A-Za-z0-9]*_[A-Za-z0-9_]*$/;
+
+/** A plain word as the written start of a joined text: a key's start ("Day" + d) or a shown label's ("Lv" + n). */
+const WORD_PREFIX = /^[A-Za-z][A-Za-z0-9]*$/;
 
 /** The written end of a key built from a value and a text: "_" and a word ("_name"). */
 const SUFFIX = /^_[A-Za-z][A-Za-z0-9_]*$/;
@@ -54,6 +69,11 @@ export interface CodeKeys {
   keys: Map<string, string>;
   /** each written start of a built key ("hero_name_"), or "*" and its written end ("*_name"), with where first */
   built: Map<string, string>;
+  /**
+   * each plain word a shown or handed-on text is built from ("Day" + d, "Lv" + n), with where first:
+   * a key's start only where a rule of built keys says so, as the same form also makes ready labels
+   */
+  wordBuilt: Map<string, string>;
 }
 
 interface Fn {
@@ -81,8 +101,40 @@ interface SourceInfo {
   classes: Map<string, ClassInfo>;
   /** local name to the file and name it is imported from */
   imports: Map<string, { path: string; name: string }>;
-  /** constants of the file (at any depth) by name, with their values */
-  consts: Map<string, ts.Expression>;
+  /**
+   * the names the file declares (at any depth) as constants, variables, parameters or parts of a
+   * destructuring, each with the block it holds in and a constant's value
+   */
+  names: Map<string, Named[]>;
+}
+
+interface Named {
+  scope: ts.Node;
+  /** the value of a constant; null for a name whose value the code gives at run time */
+  value: ts.Expression | null;
+}
+
+/** The block, loop, function or file a declared name holds in. */
+function scopeOf(n: ts.Node): ts.Node {
+  for (let k = n.parent; k; k = k.parent) {
+    if (ts.isBlock(k) || ts.isSourceFile(k) || ts.isFunctionLike(k) || ts.isForStatement(k) || ts.isForOfStatement(k) || ts.isForInStatement(k) || ts.isCatchClause(k) || ts.isCaseBlock(k)) return k;
+  }
+  return n.getSourceFile();
+}
+
+/** The value of a constant the file declares at its top level under a name. */
+function moduleConstant(file: SourceInfo, name: string): ts.Expression | null {
+  return file.names.get(name)?.find((d) => d.scope === file.sf)?.value ?? null;
+}
+
+/** The value of the constant a name means where it is used: the innermost declaration of that name around it. */
+function constantAt(file: SourceInfo, name: ts.Identifier): ts.Expression | null {
+  let best: Named | null = null;
+  for (const d of file.names.get(name.text) ?? []) {
+    if (d.scope.pos > name.pos || name.end > d.scope.end) continue;
+    if (!best || d.scope.end - d.scope.pos < best.scope.end - best.scope.pos) best = d;
+  }
+  return best?.value ?? null;
 }
 
 const listSources = (dir: string): string[] => filesUnder(dir, (name) => name.endsWith(".ts") && !name.endsWith(".d.ts"));
@@ -112,11 +164,14 @@ function moduleFile(from: string, spec: string, known: ReadonlySet<string>): str
 /** Reads the functions, classes, imports and constants of one file. */
 function readSource(path: string, known: ReadonlySet<string>): SourceInfo {
   const sf = ts.createSourceFile(path, readFileSync(path, "utf8"), { languageVersion: ts.ScriptTarget.Latest, jsDocParsingMode: ts.JSDocParsingMode.ParseNone }, true);
-  const info: SourceInfo = { path, sf, fns: new Map(), classes: new Map(), imports: new Map(), consts: new Map() };
+  const info: SourceInfo = { path, sf, fns: new Map(), classes: new Map(), imports: new Map(), names: new Map() };
   const addFn = (name: string, fn: Fn): void => {
     const list = info.fns.get(name) ?? [];
     list.push(fn);
     info.fns.set(name, list);
+  };
+  const addName = (id: ts.Identifier, value: ts.Expression | null): void => {
+    info.names.set(id.text, [...(info.names.get(id.text) ?? []), { scope: scopeOf(ts.isBindingElement(id.parent) || ts.isParameter(id.parent) || ts.isVariableDeclaration(id.parent) ? id.parent : id), value }]);
   };
   const addMethod = (cls: ClassInfo, name: string, fn: Fn): void => {
     cls.methods.set(name, [...(cls.methods.get(name) ?? []), fn]);
@@ -139,6 +194,7 @@ function readSource(path: string, known: ReadonlySet<string>): SourceInfo {
       ts.forEachChild(n, (k) => visit(k, c));
       return;
     }
+    if ((ts.isParameter(n) || ts.isBindingElement(n) || (ts.isVariableDeclaration(n) && !n.initializer)) && ts.isIdentifier(n.name)) addName(n.name, null);
     if ((ts.isMethodDeclaration(n) || ts.isGetAccessor(n) || ts.isSetAccessor(n)) && n.body) {
       const name = memberName(n.name);
       const fn: Fn = { params: paramNames(n.parameters), body: n.body, file: info, cls, keyArgs: new Set() };
@@ -155,7 +211,7 @@ function readSource(path: string, known: ReadonlySet<string>): SourceInfo {
       addFn(n.name.text, { params: paramNames(n.parameters), body: n.body, file: info, cls: null, keyArgs: new Set() });
     } else if (ts.isVariableDeclaration(n) && ts.isIdentifier(n.name) && n.initializer) {
       if (isFunctionLike(n.initializer)) addFn(n.name.text, { params: paramNames(n.initializer.parameters), body: n.initializer.body, file: info, cls, keyArgs: new Set() });
-      else if (ts.isVariableDeclarationList(n.parent) && (n.parent.flags & ts.NodeFlags.Const) !== 0) info.consts.set(n.name.text, n.initializer);
+      else addName(n.name, ts.isVariableDeclarationList(n.parent) && (n.parent.flags & ts.NodeFlags.Const) !== 0 ? n.initializer : null);
     }
     ts.forEachChild(n, (k) => visit(k, cls));
   };
@@ -178,16 +234,17 @@ function leaves(e: ts.Expression, out: ts.Expression[] = []): ts.Expression[] {
 
 /**
  * The written starts of a key built by joining texts ("a_" + n, `a_${n}`, (x ? "a_" : "b_") + n), or
- * its written end as "*" and the end (n + "_name" gives "*_name"); none when it is no such key.
+ * its written end as "*" and the end (n + "_name" gives "*_name"); none when it is no such key. A
+ * start is one of the form `start` takes.
  */
-function builtPrefixes(e: ts.Expression): string[] {
-  if (ts.isTemplateExpression(e)) return PREFIX.test(e.head.text) ? [e.head.text] : [];
+function builtPrefixes(e: ts.Expression, start: RegExp = PREFIX): string[] {
+  if (ts.isTemplateExpression(e)) return start.test(e.head.text) ? [e.head.text] : [];
   if (!ts.isBinaryExpression(e) || e.operatorToken.kind !== ts.SyntaxKind.PlusToken) return [];
   let head: ts.Expression = e;
   while (ts.isBinaryExpression(head) && head.operatorToken.kind === ts.SyntaxKind.PlusToken) head = head.left;
   const heads = leaves(head);
   const texts = heads.filter((h): h is ts.StringLiteral | ts.NoSubstitutionTemplateLiteral => ts.isStringLiteral(h) || ts.isNoSubstitutionTemplateLiteral(h));
-  const starts = texts.length === heads.length ? texts.map((h) => h.text).filter((h) => PREFIX.test(h)) : [];
+  const starts = texts.length === heads.length ? texts.map((h) => h.text).filter((h) => start.test(h)) : [];
   if (starts.length > 0) return starts;
   // a key built the other way round: a value, then a written end ("Attack" + "_name")
   const tail = e.right;
@@ -215,17 +272,17 @@ export function codeKeysRead(scriptDir: string, shownFrom = dirname(scriptDir)):
     readers: [import.meta.filename],
     read: () => readCodeKeys(scriptDir, shownFrom)!,
     codec: {
-      encode: (c) => ({ keys: keys.encode(c.keys), built: keys.encode(c.built) }),
+      encode: (c) => ({ keys: keys.encode(c.keys), built: keys.encode(c.built), wordBuilt: keys.encode(c.wordBuilt) }),
       decode: (j) => {
-        const c = j as { keys: unknown; built: unknown };
-        return { keys: keys.decode(c.keys), built: keys.decode(c.built) };
+        const c = j as { keys: unknown; built: unknown; wordBuilt: unknown };
+        return { keys: keys.decode(c.keys), built: keys.decode(c.built), wordBuilt: keys.decode(c.wordBuilt) };
       },
     },
   };
 }
 
 function readCodeKeys(scriptDir: string, shownFrom: string): CodeKeys | null {
-  const found: CodeKeys = { keys: new Map(), built: new Map() };
+  const found: CodeKeys = { keys: new Map(), built: new Map(), wordBuilt: new Map() };
   if (!existsSync(scriptDir)) return null;
   const paths = listSources(scriptDir);
   const known = new Set(paths);
@@ -245,7 +302,14 @@ function readCodeKeys(scriptDir: string, shownFrom: string): CodeKeys | null {
     }
     for (const [name, fns] of s.fns) if (name.startsWith(".")) addMethods(name.slice(1), fns);
   }
-  for (const [cls, method, arg] of LOOKUPS) for (const fn of classes.get(cls)?.methods.get(method) ?? []) fn.keyArgs.add(arg);
+  /** the store's own lookups: what they are handed at their key's place is a key, whatever its form */
+  const storeLookups = new Set<Fn>();
+  for (const [cls, method, arg] of LOOKUPS) {
+    for (const fn of classes.get(cls)?.methods.get(method) ?? []) {
+      fn.keyArgs.add(arg);
+      storeLookups.add(fn);
+    }
+  }
 
   const classOf = (file: SourceInfo, name: string): ClassInfo | null => {
     const own = file.classes.get(name);
@@ -300,7 +364,7 @@ function readCodeKeys(scriptDir: string, shownFrom: string): CodeKeys | null {
   };
   // the places where a value may be shown or looked up as a key, read once: calls (with the functions
   // they may run), assignments to a shown property, and members of objects
-  interface Site { file: SourceInfo; fn: Fn | null }
+  interface Site { file: SourceInfo; fn: Fn | null; direct?: boolean }
   const calls: (Site & { call: ts.CallExpression; runs: Fn[] })[] = [];
   const shown: (Site & { value: ts.Expression })[] = [];
   const members: (Site & { name: string; value: ts.Expression })[] = [];
@@ -340,7 +404,8 @@ function readCodeKeys(scriptDir: string, shownFrom: string): CodeKeys | null {
       // an argument place that some function the call may run and that takes an argument there looks
       // up (a door's default that takes none has no say)
       c.call.arguments.forEach((arg, i) => {
-        if (c.runs.some((f) => f.params.length > i && f.keyArgs.has(i))) visitFn(arg, c);
+        const runs = c.runs.filter((f) => f.params.length > i && f.keyArgs.has(i));
+        if (runs.length > 0) visitFn(arg, { ...c, direct: runs.some((f) => storeLookups.has(f)) });
       });
     }
     for (const a of shown) visitFn(a.value, a);
@@ -366,24 +431,33 @@ function readCodeKeys(scriptDir: string, shownFrom: string): CodeKeys | null {
   }
   // the keys written there: texts, texts held in a constant (or a list of them), and built keys
   const where = (file: SourceInfo, n: ts.Node): string => relative(shownFrom, file.path) + ":" + (file.sf.getLineAndCharacterOfPosition(n.getStart()).line + 1);
-  const take = (e: ts.Expression, file: SourceInfo, depth: number): void => {
+  const take = (e: ts.Expression, file: SourceInfo, depth: number, direct: boolean): void => {
     for (const leaf of leaves(e)) {
       if (ts.isStringLiteral(leaf) || ts.isNoSubstitutionTemplateLiteral(leaf)) {
-        if (KEY.test(leaf.text) && !found.keys.has(leaf.text)) found.keys.set(leaf.text, where(file, leaf));
+        const isKey = KEY.test(leaf.text) || (direct && LOOKED_UP.test(leaf.text));
+        if (isKey && !found.keys.has(leaf.text)) found.keys.set(leaf.text, where(file, leaf));
         continue;
       }
-      const prefixes = builtPrefixes(leaf);
+      const prefixes = builtPrefixes(leaf, direct ? LOOKUP_PREFIX : PREFIX);
       for (const prefix of prefixes) if (!found.built.has(prefix)) found.built.set(prefix, where(file, leaf));
       if (prefixes.length > 0) continue;
+      const words = direct ? [] : builtPrefixes(leaf, WORD_PREFIX).filter((w) => !w.startsWith("*"));
+      for (const word of words) if (!found.wordBuilt.has(word)) found.wordBuilt.set(word, where(file, leaf));
+      if (words.length > 0) continue;
       if (depth > 3) continue;
       const named = ts.isIdentifier(leaf) ? leaf : ts.isElementAccessExpression(leaf) && ts.isIdentifier(leaf.expression) ? leaf.expression : null;
-      const value = named ? file.consts.get(named.text) : undefined;
+      if (!named) continue;
+      // a constant of the file, else one another file of the code exports under that name
+      const imp = file.imports.get(named.text);
+      const home = imp && !file.names.has(named.text) ? byPath.get(imp.path) : undefined;
+      const value = home && imp ? moduleConstant(home, imp.name) : constantAt(file, named);
+      const from = home ?? file;
       if (!value) continue;
-      if (ts.isIdentifier(leaf)) take(value, file, depth + 1);
-      else if (ts.isArrayLiteralExpression(value)) for (const v of value.elements) take(v, file, depth + 1);
-      else if (ts.isObjectLiteralExpression(value)) for (const p of value.properties) if (ts.isPropertyAssignment(p)) take(p.initializer, file, depth + 1);
+      if (ts.isIdentifier(leaf)) take(value, from, depth + 1, direct);
+      else if (ts.isArrayLiteralExpression(value)) for (const v of value.elements) take(v, from, depth + 1, direct);
+      else if (ts.isObjectLiteralExpression(value)) for (const p of value.properties) if (ts.isPropertyAssignment(p)) take(p.initializer, from, depth + 1, direct);
     }
   };
-  eachKeyExpr((e, { file }) => take(e, file, 0));
+  eachKeyExpr((e, { file, direct }) => take(e, file, 0, direct === true));
   return found;
 }

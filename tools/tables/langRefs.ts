@@ -142,6 +142,14 @@ export function descriptorKeys(assetsDir: string): Map<string, string> {
   return out;
 }
 
+/**
+ * A key whose text, when it is the key again, is the key shown raw: one of a key's form, or a name
+ * run together from words ("commonGachaTotal", "NextRareLevel", "FireStep1"). A word or a phrase the
+ * code writes as its own key ("Tips", "Skill Lv") may read the same in English.
+ */
+const RAW_WHEN_REPEATED = /^[A-Za-z]*[a-z][A-Z0-9][A-Za-z0-9]*$/;
+const repeatsRaw = (key: string): boolean => KEY.test(key) || RAW_WHEN_REPEATED.test(key);
+
 /** The keys that have a readable text: some row of a language table gives it a text in every language column. */
 export function textedKeys(tables: readonly FixtureTable[]): Set<string> {
   const out = new Set<string>();
@@ -150,7 +158,8 @@ export function textedKeys(tables: readonly FixtureTable[]): Set<string> {
     const key = t.columns.indexOf("Key");
     const texts = t.columns.map((c, i) => (/^Language_\d$/.test(c) ? i : -1)).filter((i) => i >= 0);
     for (const r of t.rows) {
-      const ok = texts.every((i) => typeof r[i] === "string" && !EMPTY.has(r[i]) && r[i] !== r[key]);
+      const raw = repeatsRaw(String(r[key]));
+      const ok = texts.every((i) => typeof r[i] === "string" && !EMPTY.has(r[i]) && !(raw && r[i] === r[key]));
       if (ok) out.add(String(r[key]));
     }
   }
@@ -185,6 +194,10 @@ export function keysWithoutText(tables: readonly FixtureTable[], assetsDir: stri
     }
     for (const key of keys) if (!have.has(key)) out.push(`language key "${key}" (built as ${shape(form)} at ${where}) has no text`);
   }
-  for (const form of rules.keys()) if (!code.built.has(form)) out.push(`tools/tables/builtKeys.ts lists keys built as ${shape(form)}, which the code does not build`);
+  for (const [form, where] of code.wordBuilt) {
+    // a plain word joined to a value is a key's start only where a rule says so ("Day" + d); else a label ("Lv" + n)
+    for (const key of rules.get(form)?.(byName).map((k) => keyOf(form, k)) ?? []) if (!have.has(key)) out.push(`language key "${key}" (built as ${shape(form)} at ${where}) has no text`);
+  }
+  for (const form of rules.keys()) if (!code.built.has(form) && !code.wordBuilt.has(form)) out.push(`tools/tables/builtKeys.ts lists keys built as ${shape(form)}, which the code does not build`);
   return [...new Set(out)];
 }

@@ -12,6 +12,9 @@ export default defineTable({
     [5003, 4, "null"],
     // the first-purchase gift's common box: 100 diamonds, 50 gift diamonds and two stones
     [5004, 4, "1|100;99|50;300|2"],
+    // its big pack's box (300 diamonds, 150 gift diamonds and the extra rewards) and its small pack's
+    [5014, 4, "1|300;99|150;2|500;300|5"],
+    [5015, 4, "1|60;99|30;300|10"],
     // the battle-win video's box: diamonds, gold, gift diamonds and five to ten stones
     [5009, 5, "1|10|0;2|200|0;99|20|0;300|5|10"],
     // what the low-price pack's goods delivers: four lines

@@ -85,8 +85,9 @@ export default defineTable({
     // the festival's reward item
     ["FestivalParam2", 7005],
     ["WechatAccessBonus", "1|88"],
-    // the Wuzhu event's end, after the tests' clock and the road's
-    ["WuzhuActivityTime", "2029-12-31 23:59:59"],
+    // the Wuzhu event's end: an event of some weeks that runs on the road's days (it ends with
+    // February 2027), so it is on at the tests' clock too
+    ["WuzhuActivityTime", "2027-02-28 23:59:59"],
     // the cards: their types (the content items of their goods), lengths in days and rewards
     ["BuyMoncard", 409],
     ["BuySuperMoncard", 410],

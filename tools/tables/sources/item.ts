@@ -175,8 +175,10 @@ export default defineTable({
       .map((id) => [id, "icon_voucher_" + id, "", 0, 0, 0, 9999, 1, 2, 0, "null", 2, 1, 0, "null", "null", "null", 0, "null", 0, 0, 0]),
     // the returning-player event's token, which its exchange shop takes
     [7011, "icon_return_token", "", 0, 0, 0, 0, 1, 1, 0, "null", 2, 1, 0, "null", "null", "null", 0, "null", 0, 0, 0],
-    // the first-purchase gift's box
+    // the first-purchase gift's boxes: the middle pack's, the big pack's and the small pack's
     [5004, "box_5004", "", 0, 0, 0, 0, 1, 5, 1, "null", 2, 1, 1, "null", "null", "null", 0, "null", 0, 0, 0],
+    [5014, "box_5014", "", 0, 0, 0, 0, 1, 5, 1, "null", 3, 1, 1, "null", "null", "null", 0, "null", 0, 0, 0],
+    [5015, "box_5015", "", 0, 0, 0, 0, 1, 5, 1, "null", 2, 1, 1, "null", "null", "null", 0, "null", 0, 0, 0],
     // what the bag holds beside: a common box and a choice box, a timed pass that can be sold, a
     // piece whose id names its hero (31001 % 10000 = 1001), item 401 (the division protection card,
     // a box kind that the bag's use leaves alone), the rename card, the double gold card and the trumpet

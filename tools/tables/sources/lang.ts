@@ -1,6 +1,8 @@
 import { MONSTER_DESC_ROWS, MONSTER_NAME_ROWS } from "../monsterRows";
 import { defineTable } from "../table";
 import { recordTexts } from "../texts/recordTexts";
+import season from "./season";
+import signbonus from "./signbonus";
 
 // general texts of the client: dialogs, network errors, time units, feature locks
 export default defineTable({
@@ -121,6 +123,20 @@ export default defineTable({
     ["FireStep4", "Fire wall 4 coming", "Muro de fogo 4 a caminho", "第4波火墙即将来临", "第4波火牆即將來臨", "Dinding api 4 datang", "अग्नि दीवार 4 आ रही है"],
     ["FireStep5", "Last fire wall coming", "Último muro de fogo a caminho", "最后一波火墙即将来临", "最後一波火牆即將來臨", "Dinding api terakhir datang", "अंतिम अग्नि दीवार आ रही है"],
     ["BattleLastStep", "Final showdown", "Confronto final", "最终决战", "最終決戰", "Pertarungan terakhir", "अंतिम मुकाबला"],
+    // the bag's short count, the room-number and redeem-code inputs' prompts, the feed's confirmation title
+    ["bag_pop_insufficient items", "Not enough items", "Itens insuficientes", "道具不足", "道具不足", "Item tidak cukup", "पर्याप्त आइटम नहीं"],
+    ["editbox_Tap enter room ID", "Tap to enter the room ID", "Toque para digitar o ID da sala", "点击输入房间号", "點擊輸入房間號", "Ketuk untuk memasukkan ID ruang", "रूम आईडी दर्ज करने के लिए टैप करें"],
+    ["editbox_Enter Redeem Code", "Enter a redeem code", "Digite o código de resgate", "请输入兑换码", "請輸入兌換碼", "Masukkan kode penukaran", "रिडीम कोड दर्ज करें"],
+    ["remind", "Reminder", "Lembrete", "提示", "提示", "Pengingat", "अनुस्मारक"],
+    // the season pass's level label, read before "." and the level
+    ["Lv", "Lv", "Lv", "Lv", "Lv", "Lv", "Lv"],
+    // each season's short name ("S3"), which the ranked pages put before "赛季开始" and the like
+    ...season.rows.map((r) => ["S" + String(r[0]), ...Array<string>(6).fill("S" + String(r[0]))]),
+    // the seven-day sign-in's day captions
+    ...signbonus.rows.map((r) => {
+      const d = String(r[0]);
+      return ["Day" + d, "Day " + d, "Dia " + d, `第${d}天`, `第${d}天`, "Hari " + d, "दिन " + d];
+    }),
     // the monsters' names
     ...MONSTER_NAME_ROWS,
     ...MONSTER_DESC_ROWS,

@@ -49,7 +49,7 @@ export class LobbyServices {
   /** the public scene the hall assigns */
   sceneId = 3;
   /**
-   * The guest's friend stands in the assigned scene when a player enters it, and says "hello" in
+   * The guest's friend stands in the assigned scene when a player enters it, and says "你好呀" in
    * the scene once the first player there has told where it stands.
    */
   sceneFriend = false;
@@ -223,7 +223,7 @@ export class LobbyServices {
     host.listSetAt("Users", i, u);
     if (this.sceneFriend && !this.friendSaid && host.obj.Users.Value.some((x) => x.userID.equals(this.friendId()))) {
       this.friendSaid = true;
-      host.set("SceneMsg", JSON.stringify({ text: "hello", userID: this.friendId().value }));
+      host.set("SceneMsg", JSON.stringify({ text: "你好呀", userID: this.friendId().value }));
     }
   }
 

@@ -5,8 +5,9 @@
  * above or beside the view wide enough for the toggle, the toggle sits in it; a window of the
  * game's own shape leaves none, so the view gives up a strip at the top for the toggle.
  */
-import { fitWindow } from "../../runtime/render/index";
-import type { Fit, Rect } from "../../runtime/render/index";
+// the fit alone, not the renderer: the layout is worked out without drawing
+import { fitWindow, type Fit } from "../../runtime/render/fit";
+import type { Rect } from "../../runtime/render/matrix";
 
 /** the toggle's size and its distance from the window's edges, in window units */
 export const LOG_TOGGLE = { width: 36, height: 20, margin: 4 } as const;

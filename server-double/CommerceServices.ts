@@ -121,8 +121,11 @@ export class CommerceServices {
     [40, { contentId: 7201, content: 1, firstGift: 0, extraGift: 0 }],
     [42, { contentId: 7203, content: 1, firstGift: 0, extraGift: 0 }],
   ]);
-  /** each ad's daily views (its own count and the seeded VIP level's extra) and its bonus items */
-  readonly ads = new Map<number, { max: number; bonus: [number, number][] }>([
+  /**
+   * each ad's daily views (its own count and the seeded VIP level's extra), its bonus items and
+   * what else a granted view gives the player, held by the service that gives it
+   */
+  readonly ads = new Map<number, { max: number; bonus: [number, number][]; granted?: (id: CUserGameID) => void }>([
     [1, { max: 7, bonus: [[2, 100], [1, 5]] }],
     [5, { max: 4, bonus: [] }],
     [8, { max: 3, bonus: [] }],
@@ -474,6 +477,7 @@ export class CommerceServices {
     if (!ad || count >= ad.max) return { result: AD_LIMIT };
     a.adCounts.set(adId, count + 1);
     this.give(id, ad.bonus);
+    ad.granted?.(id);
     const dyn = this.dynamic(id);
     dyn.set("ADData", rec(ADInfo, { adID: adId, todayCnt: count + 1 }));
     const today = a.ladder[a.ladder.length - 1];

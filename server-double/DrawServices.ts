@@ -25,6 +25,8 @@ export interface DrawAccount {
   wishes: { pointID: number; heroID: number; pointCD: number }[];
   wishCDs: { heroID: number; poolID: number; cdOverTime: number }[];
   trials: { poolID: number; heroID: number; timeSec: number; rewardFlag: number }[];
+  /** one-draws a granted free-draw video gave, by pool, not drawn yet: each costs no ticket */
+  freeDraws: Map<number, number>;
 }
 
 export const NO_TRIAL = "未试用";
@@ -44,7 +46,7 @@ const CURRENCY_CELLS: Record<number, keyof CUserData_RDObj> = { 1: "Diamond", 2:
 
 /**
  * The draws of the double: a draw spends the first ticket alternative the player covers and gives
- * the pool's next prizes; a hero the player owns comes as its pieces, naming the hero; the total
+ * the pool's next prizes (a granted free-draw video's one-draw spends none); a hero the player owns comes as its pieces, naming the hero; the total
  * and the pool's guarantee counter rise and are pushed. Also the tutorial's hero draw, the wish
  * slots, the trial battles of the limited hero pools and the exchange of hero pieces into the
  * piece currency. A new player starts with the seeded tickets and diamonds.
@@ -95,8 +97,9 @@ export class DrawServices {
       GetProbationReward: (c: CallContext) => this.trialReward(id(c), n(c, 2), n(c, 3)),
       ExchangePieceMoney: (c: CallContext) => this.exchange(id(c), n(c, 2), n(c, 3)),
     });
-    // the free draws' videos: the hero ad grants nothing itself, the food box its food tickets
-    this.services.commerce.ads.set(6, { max: 3, bonus: [] });
+    // the free draws' videos: the hero ad grants no item but the next one-draw of the standing hero
+    // pool without a ticket, the food box its food tickets
+    this.services.commerce.ads.set(6, { max: 3, bonus: [], granted: (user) => this.grantFreeDraw(user, 1) });
     this.services.commerce.ads.set(19, { max: 3, bonus: [[201, 2]] });
     for (const [itemId, count] of this.seedItems) this.services.playerData.startItems.push([itemId, count]);
     return this;
@@ -117,6 +120,7 @@ export class DrawServices {
         wishes: [{ pointID: 10001, heroID: 1001, pointCD: 3 }, { pointID: 20001, heroID: 0, pointCD: 5 }],
         wishCDs: [{ heroID: 1002, poolID: 1, cdOverTime: 3 }],
         trials: [{ poolID: 9, heroID: 1003, timeSec: 0, rewardFlag: 0 }],
+        freeDraws: new Map(),
       };
       this.accounts.set(key, a);
     }
@@ -144,16 +148,29 @@ export class DrawServices {
     base.set(cell, (base.obj[cell] as { Value: number }).Value + by);
   }
 
-  /** One draw of a size (1 one, 2 ten, 3 five): the ticket spent, the prizes given, the counters pushed. */
+  /** A granted free-draw video: the player's next one-draw of the pool costs no ticket. */
+  private grantFreeDraw(id: CUserGameID, poolId: number): void {
+    const free = this.account(id).freeDraws;
+    free.set(poolId, (free.get(poolId) ?? 0) + 1);
+  }
+
+  /**
+   * One draw of a size (1 one, 2 ten, 3 five): the ticket spent (none for a one-draw a granted
+   * video gave), the prizes given, the counters pushed.
+   */
   private draw(id: CUserGameID, poolId: number, size: number): ReplySpec {
     const pool = this.pools.get(poolId);
     if (!pool) return { result: "卡池不存在" };
     if (pool.over !== undefined && this.services.match.now() >= pool.over) return { result: POOL_ENDED };
     const draws = size === 2 ? 10 : size === 3 ? 5 : 1;
-    const ticket = pool.cost.find(([item, count]) => this.balance(id, item) >= count * draws);
-    if (!ticket) return { result: NOT_ENOUGH };
-    this.spend(id, ticket[0], ticket[1] * draws);
     const a = this.account(id);
+    const free = draws === 1 ? (a.freeDraws.get(poolId) ?? 0) : 0;
+    if (free > 0) a.freeDraws.set(poolId, free - 1);
+    else {
+      const ticket = pool.cost.find(([item, count]) => this.balance(id, item) >= count * draws);
+      if (!ticket) return { result: NOT_ENOUGH };
+      this.spend(id, ticket[0], ticket[1] * draws);
+    }
     const results: CGachaRetItem[] = [];
     for (let i = 0; i < draws; i++) {
       const k = a.next.get(poolId) ?? 0;

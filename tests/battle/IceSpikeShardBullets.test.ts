@@ -59,10 +59,12 @@ describe("the ice shard", () => {
   });
 
   it.each([
-    ["a level-1 shard at set-19 level 2 with 71021 at overlap 3", 1, 2, 3, -100 * 1.5 * 1.3],
-    ["a level-2 shard at set-19 level 1", 2, 1, 0, -100 * 1.25 * 1.5],
-    ["a level-1 shard at set-19 level 3 without the buff", 1, 3, 0, -200],
-  ])("%s deals %f of a 100", (_what, level, set, overlap, dealt) => {
+    // 100 × 1.5 × 1.3
+    ["a level-1 shard at set-19 level 2 with 71021 at overlap 3", -195, 1, 2, 3],
+    // 100 × 1.25 × 1.5
+    ["a level-2 shard at set-19 level 1", -187.5, 2, 1, 0],
+    ["a level-1 shard at set-19 level 3 without the buff", -200, 1, 3, 0],
+  ])("%s deals %f of a 100", (_what, dealt, level, set, overlap) => {
     const { blue, reds } = start({ map: MAPID.battlefield });
     wear(blue, [19, set]);
     for (let i = 0; i < overlap; i++) blue.AddStatusBySrc(71021, 1, blue.ID);
@@ -226,12 +228,17 @@ describe("the homing ice spikes", () => {
   });
 
   it.each([
-    ["a level-1 spike at set-13 level 3 with 71010 at overlap 4", 1, 3, 4, -100 * 1.8 * 1.4],
-    ["a level-2 spike at set-13 level 6", 2, 6, 0, -100 * 3 * 1.5],
-    ["a level-1 spike at set-13 level 3 without 71010", 1, 3, 0, -100 * 1.8],
-    ["a level-2 spike at set-13 level 3", 2, 3, 0, -100 * 1.8 * 1.5],
-    ["a level-3 spike at set-13 level 3", 3, 3, 0, -100 * 1.8],
-  ])("%s deals %f of a 100", (_what, level, set, overlap, dealt) => {
+    // 100 × 1.8 × 1.4
+    ["a level-1 spike at set-13 level 3 with 71010 at overlap 4", -252, 1, 3, 4],
+    // 100 × 3 × 1.5
+    ["a level-2 spike at set-13 level 6", -450, 2, 6, 0],
+    // 100 × 1.8
+    ["a level-1 spike at set-13 level 3 without 71010", -180, 1, 3, 0],
+    // 100 × 1.8 × 1.5
+    ["a level-2 spike at set-13 level 3", -270, 2, 3, 0],
+    // 100 × 1.8
+    ["a level-3 spike at set-13 level 3", -180, 3, 3, 0],
+  ])("%s deals %f of a 100", (_what, dealt, level, set, overlap) => {
     const { blue, reds } = start({ map: MAPID.battlefield });
     wear(blue, [13, set]);
     for (let i = 0; i < overlap; i++) blue.AddStatusBySrc(71010, 1, blue.ID);

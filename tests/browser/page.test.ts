@@ -143,9 +143,9 @@ async function closeDayPopUps(page: Page): Promise<void> {
 }
 
 /** A person on a fresh page: chooses the server, presses login and closes the day's pop-ups, so the main screen's buttons take clicks. */
-async function toMainScreen(url: string): Promise<{ page: Page; errors: string[] }> {
+async function toMainScreen(url: string, windowSize = { width: 1300, height: 700 }): Promise<{ page: Page; errors: string[] }> {
   const { page, errors } = await openPage(url);
-  await page.setViewportSize({ width: 1300, height: 700 });
+  await page.setViewportSize(windowSize);
   await waitForLog(page, "waiting for the player", ROAD_MS);
   await clickOn(page, "serverItem");
   await clickOn(page, "btn_login");
@@ -272,6 +272,29 @@ describe("the drawn client page in headless Chromium", () => {
     await page.waitForFunction(() => !window.clientPage!.boxOf("gameplay_old"), null, { timeout: 10_000 });
     await clickOn(page, "btn_pve");
     await boxOf(page, "chapter");
+    expect(errors).toEqual([]);
+    await page.close();
+  });
+
+  it("in a window of the game's own shape the page's log button lies beside the game's view, over neither the game-mode page's close button nor the activities'; it still shows the log", async () => {
+    const { page, errors } = await toMainScreen(served.pageUrl, { width: 1560, height: 720 });
+    type Box = { x: number; y: number; width: number; height: number };
+    const overlaps = (a: Box, b: Box) => a.x < b.x + b.width && b.x < a.x + a.width && a.y < b.y + b.height && b.y < a.y + a.height;
+    const toggle = (await page.locator("#log-toggle").boundingBox())!;
+    for (const [button, view] of [["btn_gameplay", "gameplay_old"], ["btn_activity", "activity_main"]]) {
+      await clickOn(page, button);
+      await boxOf(page, view);
+      const close = await boxOf(page, "btn_close");
+      expect([view, overlaps(toggle, close)]).toEqual([view, false]);
+      mkdirSync(SHOTS, { recursive: true });
+      await page.screenshot({ path: join(SHOTS, `log-toggle-${view}.png`) });
+      await page.mouse.click(close.x + close.width / 2, close.y + close.height / 2);
+      await gone(page, view);
+    }
+    // nor over any other control: it lies outside the view of the game
+    expect(overlaps(toggle, await page.evaluate(() => window.clientPage!.view()))).toBe(false);
+    await page.click("#log-toggle");
+    expect(await page.isVisible("#log")).toBe(true);
     expect(errors).toEqual([]);
     await page.close();
   });

@@ -170,4 +170,18 @@ describe("the rewarded-video road of the game manager", () => {
     gm.LoadRewardAD(999_999, null, "debug-unit");
     expect([shell.callsOf("LoadRewardAD").at(-1)?.args[0], gm._curAdCfg === GameTable.getInstance().GetAdConfig(999_999), logSink.lines().some((l) => l.text.includes("cant find adCfg"))]).toEqual(["debug-unit", true, false]);
   });
+
+  it.each([
+    ["an ad the table holds", 1, "ad_1"],
+    // the table answers its default record, ad 0, for an id it lacks
+    ["an ad the table lacks", 999_999, "ad_999999"],
+  ])("the load of %s, %i, reports that id to analytics as %s", (_what, adId, reward) => {
+    loadFixtureTables();
+    bench = nativeBench();
+    const { gm, shell } = bench;
+    gm.platformMgr!.init();
+    gm.LoadRewardAD(adId, null, "unit-1");
+    const requests = shell.callsOf("taTrack").filter((c) => c.args[0] === "ad_request").map((c) => JSON.parse(String(c.args[1])) as Record<string, unknown>);
+    expect(requests.map((r) => [r.ad_id, r.ad_cfg_id, r.reward_type])).toEqual([["unit-1", adId, reward]]);
+  });
 });

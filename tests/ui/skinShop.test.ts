@@ -124,11 +124,11 @@ describe("the skin panel of the shop hub, on the fixture skins", () => {
   });
 
   it.each([
-    ["on the centre", 0, 1, 1],
-    ["a quarter of its width off", 0.25, 0.925, 0.6],
-    ["half its width off", 0.5, 0.85, 0.2],
-    ["a whole width off", 1, 0.85, 0.2],
-  ])("a cell %s is scaled %s and shown at opacity %s", (_where, off, scale, opacity) => {
+    ["on the centre", 1, 1, 0],
+    ["a quarter of its width off", 0.925, 0.6, 0.25],
+    ["half its width off", 0.85, 0.2, 0.5],
+    ["a whole width off", 0.85, 0.2, 1],
+  ])("a cell %s is scaled %s and shown at opacity %s", (_where, scale, opacity, off) => {
     const panel = panelOn();
     const list = panel.carousel!;
     const cell = list.children[0];

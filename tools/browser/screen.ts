@@ -1,7 +1,7 @@
 /**
  * The page's screen: a canvas that fills the window and shows the client at the design area's fit,
  * the pointer and the keyboard handed to the engine and the UI runtime, a text box over a text input
- * that the player types into, the log behind a toggle in the corner (or the F2 key), and a small
+ * that the player types into, the log behind a toggle in the corner beside the view (or the F2 key), and a small
  * hook for the browser test (`window.clientPage`) that answers where a named object is drawn.
  */
 import { logSink } from "../../runtime/core/index";
@@ -14,7 +14,6 @@ import {
   designSize,
   FONT_STACK,
   designToWindow,
-  fitWindow,
   hitTest,
   keyCodeOf,
   meshOf,
@@ -26,6 +25,7 @@ import {
   windowToDesign,
 } from "../../runtime/render/index";
 import type { DrawItem, Fit, Rect } from "../../runtime/render/index";
+import { layoutScreen } from "./logToggle";
 
 /** What the browser test asks the page: boxes in window units (CSS pixels). */
 export interface ClientPageHook {
@@ -85,10 +85,12 @@ export function startScreen(logView: HTMLElement | null): void {
 
   checkChineseFont();
 
+  // the toggle keeps out of the game's view: see layoutScreen
   const toggle = document.createElement("button");
+  toggle.id = "log-toggle";
   toggle.textContent = "log";
   toggle.title = `show or hide the log (${LOG_KEY})`;
-  toggle.style.cssText = "position:fixed;right:6px;top:6px;z-index:3;font:12px monospace;opacity:0.7";
+  toggle.style.cssText = "position:fixed;z-index:3;box-sizing:border-box;padding:0;font:12px monospace;opacity:0.7";
   document.body.append(toggle);
   if (logView) logView.style.cssText = "position:fixed;inset:0;z-index:2;overflow:auto;background:rgba(17,17,17,0.92);display:none";
   const toggleLog = (): void => {
@@ -96,9 +98,11 @@ export function startScreen(logView: HTMLElement | null): void {
   };
   toggle.addEventListener("click", toggleLog);
 
-  let fit: Fit = fitWindow(window.innerWidth, window.innerHeight, window.devicePixelRatio);
+  let fit: Fit = layoutScreen(window.innerWidth, window.innerHeight, window.devicePixelRatio).fit;
   const resize = (): void => {
-    fit = fitWindow(window.innerWidth, window.innerHeight, window.devicePixelRatio);
+    const laid = layoutScreen(window.innerWidth, window.innerHeight, window.devicePixelRatio);
+    fit = laid.fit;
+    Object.assign(toggle.style, { left: `${laid.toggle.x}px`, top: `${laid.toggle.y}px`, width: `${laid.toggle.width}px`, height: `${laid.toggle.height}px` });
     canvas.width = fit.pixelWidth;
     canvas.height = fit.pixelHeight;
     canvas.style.width = `${fit.windowWidth}px`;

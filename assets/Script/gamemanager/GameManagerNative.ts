@@ -202,7 +202,8 @@ export const GameNativeOps = {
     }
     const adUnit = unit ?? cfg.Adunit;
     this._curAdCfg = cfg;
-    TAEvent.AdRequest(adUnit, AD_KIND, cfg.Name, 0, "ad_" + cfg.AdID, cfg.AdID);
+    // the request names the ad asked for, also when the table answered its default record
+    TAEvent.AdRequest(adUnit, AD_KIND, cfg.Name, 0, "ad_" + adId, adId);
     this._unitID_in_loading = adUnit;
     this._curAdUnit = adUnit;
     if (show) this._autoShowCB = show;

@@ -705,7 +705,8 @@ function languageKeys(): Set<string> {
   const keys = new Set<string>();
   for (const file of ["lang", "screenLang", "screenRichTextLang", "systemLang", "divisionLang"]) {
     const rows = JSON.parse(readFileSync(join(REPO_ROOT, "assets", "resources", "Excel", `${file}.json`), "utf8")) as unknown[][];
-    for (const row of rows.slice(1)) if (typeof row[0] === "string" && row[0] !== "") keys.add(row[0]);
+    // a key whose Chinese text (the page's language) is the key itself, such as a season's "S3", draws as that text
+    for (const row of rows.slice(1)) if (typeof row[0] === "string" && row[0] !== "" && row[3] !== row[0]) keys.add(row[0]);
   }
   return keys;
 }

@@ -248,9 +248,10 @@ export class GameServerDouble {
     const settle = () => {
       if (req.complete && res.writableFinished) clearTimeout(timer);
     };
+    // a socket that closes first leaves the timer to lapse unanswered: its request's own listeners
+    // go with it, where one on the socket would pile up over a kept-alive socket's many requests
     res.once("finish", settle);
     req.once("end", settle);
-    req.socket.once("close", () => clearTimeout(timer));
     // nothing here reads a body: it is let through, so that the request can end
     req.resume();
     if (this.files) this.files.handle(req, res);

@@ -296,6 +296,30 @@ describe("the double's limits against a hostile local client", () => {
     await ended;
   });
 
+  it("answers 30 requests on one kept-alive socket without warning of a leak of listeners", async () => {
+    const s = await double({});
+    const warnings: string[] = [];
+    const onWarning = (w: Error) => warnings.push(w.name);
+    process.on("warning", onWarning);
+    const sock = connect(s.port, "127.0.0.1");
+    raw.push(sock);
+    sock.on("error", () => {});
+    let answered = "";
+    sock.on("data", (d: Buffer) => (answered += d.toString()));
+    await new Promise<void>((resolve) => sock.once("connect", () => resolve()));
+    try {
+      for (let i = 1; i <= 30; i++) {
+        sock.write("GET / HTTP/1.1\r\nHost: 127.0.0.1\r\n\r\n");
+        await vi.waitFor(() => expect(answered.split("game server double").length - 1).toBe(i));
+      }
+      // a warning is emitted on a later turn
+      await new Promise((resolve) => setImmediate(resolve));
+      expect(warnings).toEqual([]);
+    } finally {
+      process.off("warning", onWarning);
+    }
+  });
+
   it("bounds the connections open on its port that are not sockets yet: one past the bound is closed at once, told once", async () => {
     const lines = logSink.capture(true);
     const s = await double({ maxHttpConnections: 3 });

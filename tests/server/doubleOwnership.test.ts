@@ -9,8 +9,6 @@ const { double, open, guest } = doublesOfEachTest();
 
 const basePath = (id: CUserGameID) => "Gate//dom://GameHall_5//UserData/" + TextUtils.userID2AZ(id) + "/CUserData_RDObj.data";
 const dynamicPath = (id: CUserGameID) => "Gate//dom://GameDB_3//UserData/" + TextUtils.userID2AZ(id) + "/CUserData_DynamicData_RDObj.data";
-const platDialogPath = (p: RawPlayer) =>
-  `Gate//dom://PlatformUserData_5//PlatformUserData/${p.plat.DBIndex.toString(16).padStart(8, "0")}:${p.plat.Index.toString(16).padStart(8, "0")}/CPlatform_Dialog_RDObj.data`;
 
 let seq = 0;
 /** Links the path on the player's socket: the answer's code and whether its snapshot holds the text. */
@@ -44,10 +42,11 @@ describe("a player's own records", () => {
   });
 
   it("of the platform reach only the connection of the player it was handed to", async () => {
-    const { s } = await double();
+    const { s, services } = await double();
     const p = await guest(s, "owner");
     const other = await guest(s, "stranger");
-    expect([(await linkOn(p, platDialogPath(p), ""))[0], (await linkOn(other, platDialogPath(p), ""))[0], (await linkOn(await open(s), platDialogPath(p), ""))[0]]).toEqual([0, -2, -2]);
+    const path = services.social.platDialogPath(p.plat);
+    expect([(await linkOn(p, path, ""))[0], (await linkOn(other, path, ""))[0], (await linkOn(await open(s), path, ""))[0]]).toEqual([0, -2, -2]);
   });
 });
 

@@ -15,15 +15,15 @@ import { GAME_STATUS } from "../../assets/Script/Logic/XStatus";
 import type { XPlayer } from "../../assets/Script/Logic/XPlayer";
 import { GComponent, GLoader, GTextField, type GObject } from "../../runtime/ui/index";
 
-export const FIGHT_MAPS: readonly number[] = [MAPID.battlefield, MAPID.moba3v3, MAPID.pushvehicle, MAPID.wheelbattle, MAPID.smashBrothers];
-/** What each six-seat fight is, as a refusal names it. */
-export const FIGHT_MAP_NAMES = new Map<number, string>([
+/** The six-seat fights' maps, each with what it is as a refusal names it. */
+export const FIGHT_MAP_NAMES: ReadonlyMap<number, string> = new Map([
   [MAPID.battlefield, "the battlefield"],
   [MAPID.moba3v3, "towers and creeps"],
   [MAPID.pushvehicle, "push the vehicle"],
   [MAPID.wheelbattle, "the wheel battle"],
   [MAPID.smashBrothers, "the timed kill score"],
 ]);
+export const FIGHT_MAPS: readonly number[] = [...FIGHT_MAP_NAMES.keys()];
 /** The maps without an end of their own, and when their room closes unless --close-after says. */
 const CLOSING_MAPS: readonly number[] = [MAPID.moba3v3, MAPID.smashBrothers];
 const DEFAULT_CLOSE_MS = 180000;

@@ -186,18 +186,19 @@ export function keysWithoutText(tables: readonly FixtureTable[], assetsDir: stri
   // "hero_name_" reads as "hero_name_" + …, "*_name" as … + "_name"
   const shape = (form: string): string => (form.startsWith("*") ? `… + "${form.slice(1)}"` : `"${form}" + …`);
   const keyOf = (form: string, part: string | number): string => (form.startsWith("*") ? part + form.slice(1) : form + part);
+  const untexted = (form: string, where: string, keys: string[]): void => {
+    for (const key of keys) if (!have.has(key)) out.push(`language key "${key}" (built as ${shape(form)} at ${where}) has no text`);
+  };
   for (const [form, where] of code.built) {
     const keys = rules.get(form)?.(byName).map((k) => keyOf(form, k));
     if (!keys) {
       if (form.startsWith("*") || ![...fromRows.keys()].some((k) => k.startsWith(form))) out.push(`language keys built as ${shape(form)} (${where}) have no rule listing them in tools/tables/builtKeys.ts`);
       continue;
     }
-    for (const key of keys) if (!have.has(key)) out.push(`language key "${key}" (built as ${shape(form)} at ${where}) has no text`);
+    untexted(form, where, keys);
   }
-  for (const [form, where] of code.wordBuilt) {
-    // a plain word joined to a value is a key's start only where a rule says so ("Day" + d); else a label ("Lv" + n)
-    for (const key of rules.get(form)?.(byName).map((k) => keyOf(form, k)) ?? []) if (!have.has(key)) out.push(`language key "${key}" (built as ${shape(form)} at ${where}) has no text`);
-  }
+  // a plain word joined to a value is a key's start only where a rule says so ("Day" + d); else a label ("Lv" + n)
+  for (const [form, where] of code.wordBuilt) untexted(form, where, rules.get(form)?.(byName).map((k) => keyOf(form, k)) ?? []);
   for (const form of rules.keys()) if (!code.built.has(form) && !code.wordBuilt.has(form)) out.push(`tools/tables/builtKeys.ts lists keys built as ${shape(form)}, which the code does not build`);
   return [...new Set(out)];
 }

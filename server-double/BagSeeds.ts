@@ -36,17 +36,15 @@ function uidText(id: Id): string {
 /**
  * The guest's bag for the runs that show it (off by default, as the social world is): boxes, a
  * timed pass, pieces, foods, the rename and double gold cards, trumpets, two pieces of equipment
- * and a relic; and the bag's requests for every player: a common box opens into its contents, a
- * choice box into the chosen reward, a sale takes the items and pays their price, the double gold
- * card works once.
+ * and a relic; and the bag's requests for every player: a choice box opens into the chosen reward
+ * (a common box into its chest row's contents, on the offers' side), a sale takes the items and
+ * pays their price, the double gold card works once.
  */
 export class BagSeeds {
   /** every new account gets the guest's bag */
   enabled = false;
   /** items the seeded bag leaves out (a run that buys them when the guest holds none) */
   readonly leftOut = new Set<number>();
-  /** what the common boxes hold */
-  readonly commonBoxes = new Map<number, Items>([[5005, [[2, 100], [300, 1]]]]);
   /** what selling one unit of an item pays: the currency and the price */
   readonly salePrices = new Map<number, [number, number]>([[2004, [2, 10]], [402, [2, 20]], [501, [2, 5]], [300, [2, 50]]]);
   private doubleGold = new Set<string>();
@@ -63,7 +61,6 @@ export class BagSeeds {
       for (const { slot, ...f } of BAG_SEED_EQUIPS) acc.equips.push(GearServices.equip(slot, f));
       acc.relics.push(GearServices.relic(BAG_SEED_RELIC));
     };
-    for (const [box, items] of this.commonBoxes) s.offers.boxes.set(box, items);
     const id = (c: CallContext) => c.inputs[0] as CUserGameID;
     const n = (c: CallContext, i: number) => c.inputs[i] as number;
     Object.assign(s.dbHandlers, {

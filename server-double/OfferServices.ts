@@ -4,12 +4,14 @@ import {
   type SelectGiftOpeContent,
 } from "../assets/Script/_import/index";
 import type { CUserData_RDObj } from "../assets/Script/_import/RDLayouts";
+import { eChestType } from "../assets/Script/GameTableConst";
 import { TextUtils } from "../assets/Script/utils/TextUtils";
 import type { UCVF_ProData } from "../runtime/ucservice/index";
 import type { DataObjectHost } from "./DataObjectHost";
 import type { CallContext, CallHandler, ReplySpec } from "./GameServerDouble";
 import type { GameServices } from "./GameServices";
 import { keepRecord } from "./Bounds";
+import { designRows, rewardPairs } from "./DesignTables";
 
 type Items = [itemId: number, count: number][];
 type Id = { DBIndex: number; Index: number };
@@ -163,8 +165,10 @@ export class OfferServices {
   ]);
   /** the pick-your-own packs' vouchers */
   readonly selectVouchers = new Map<number, number>([[1, 7951], [4131, 7952], [4132, 7953]]);
-  /** what the common boxes hold */
-  readonly boxes = new Map<number, Items>([[5004, [[1, 100], [99, 50], [300, 2]]], [5015, [[1, 60], [99, 30], [300, 10]]]]);
+  /** what the common boxes hold: the chest table's contents of each, which the bag shows as the box's reward */
+  readonly boxes = new Map<number, Items>(
+    designRows("chest").filter((r) => Number(r.ChestType) === eChestType.CommonBox).map((r) => [Number(r.ChestID), rewardPairs(r.ChestBonus)]),
+  );
   private accounts = new Map<string, OfferAccount>();
   /** tells how a new account starts, after the seed below */
   newAccount: ((a: OfferAccount) => void) | null = null;
@@ -238,7 +242,7 @@ export class OfferServices {
   /** The real-money goods of the paid offers, each credited as its voucher. */
   private addGoods(): void {
     const voucherGoods: [goodsId: number, voucher: number][] = [
-      [7, 7301], [8, 7401], [10, 7402], [91, 7403], [92, 7404], [81, 7501], [82, 7502], [83, 7503], [90, 7550], [93, 7551], [121, 5004], [122, 5015],
+      [7, 7301], [8, 7401], [10, 7402], [91, 7403], [92, 7404], [81, 7501], [82, 7502], [83, 7503], [90, 7550], [93, 7551], [121, 5004], [122, 5015], [123, 5014],
       [113, 7601], [106, 7801], [9101, 7802], [9103, 7803], [8011, 7901], [8012, 7902], [8021, 7903], [8022, 7904], [8099, 7909], [9001, 7951],
       [118, 7991],
     ];

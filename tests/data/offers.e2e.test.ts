@@ -114,6 +114,17 @@ describe("the paid sign-in and the first-purchase gift", () => {
     expect([3, 1, 4, 5, 2, 99].map((id) => gift.getGiftDiamondNum(id))).toEqual([150, 450, 90, 0, 0, 0]);
   });
 
+  it.each([
+    ["the big pack", 1, 123, 5014, 450],
+    ["the middle pack", 3, 121, 5004, 150],
+    ["the small pack", 4, 122, 5015, 90],
+  ])("%s (gift %i, goods %i), bought, opens its box %i on the double: the diamonds held rise by the %i the page shows", async (_what, giftId, goodsId, box, shown) => {
+    const diamonds = () => lp().getCommonDiamondNum() + lp().getGiftDiamondNum();
+    const before = diamonds();
+    await buy(goodsId);
+    expect([r.server.calls("OpenCommonChest").map((c) => c.inputs?.[2]), diamonds() - before, lp().FirstGiftAgent.getGiftDiamondNum(giftId)]).toEqual([[box], shown, shown]);
+  });
+
   it("after a first-gift purchase its box opens, and the icon and the daily pop-up are gone", async () => {
     const gift = lp().FirstGiftAgent;
     gift.CheckPopUpFirstGift();

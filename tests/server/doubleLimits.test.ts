@@ -54,6 +54,16 @@ async function deaf(port: number): Promise<Socket> {
 }
 
 /**
+ * Serves at the data path an object of `items` items, whose whole snapshot (some 66 bytes an item)
+ * answers each pull of a version it never had.
+ */
+function serveWholeObject(s: GameServerDouble, items: number): void {
+  const host = new DataObjectHost(new TData_RDObj());
+  host.listSet("Items", Array.from({ length: items }, (_, i) => Object.assign(new TItem(), { id: i, name: "n".repeat(40), uid: new ucINT64(i, 0) })));
+  s.serveData(DATA_PATH, host);
+}
+
+/**
  * Writes the frame of `each` requests `times` times and resolves once the double has read them
  * all (the request log names them) or has closed the connection (a peer that reads nothing does
  * not see its socket end).
@@ -158,9 +168,7 @@ describe("the double's limits against a hostile local client", () => {
     // a frame's answers may pass the client's own frame limit here: the bounds of what is left unsent are under test
     const s = await double({ maxUnsentBytes: 24 * MIB, maxUnsentTotalBytes: 4 * MIB, maxAnswerBytes: 8 * MIB, logLimit: 100 });
     // an object whose whole snapshot (some 300 KiB) answers each pull of a version it never had
-    const host = new DataObjectHost(new TData_RDObj());
-    host.listSet("Items", Array.from({ length: 5000 }, (_, i) => Object.assign(new TItem(), { id: i, name: "n".repeat(40), uid: new ucINT64(i, 0) })));
-    s.serveData(DATA_PATH, host);
+    serveWholeObject(s, 5000);
     const peers: Socket[] = [];
     for (let i = 0; i < 3; i++) peers.push(await deaf(s.port));
     // each links the object in turn (connections 1, 2 and 3); they read no answer, so their link ids are asked of the double
@@ -239,9 +247,7 @@ describe("the double's limits against a hostile local client", () => {
     const lines = logSink.capture(true);
     const s = await double({ logLimit: 50_000 });
     // an object whose whole snapshot, some 4 KiB, answers each pull of a version it never had
-    const host = new DataObjectHost(new TData_RDObj());
-    host.listSet("Items", Array.from({ length: 60 }, (_, i) => Object.assign(new TItem(), { id: i, name: "n".repeat(40), uid: new ucINT64(i, 0) })));
-    s.serveData(DATA_PATH, host);
+    serveWholeObject(s, 60);
     const ws = await client(s);
     const [[, , , id]] = await ask(ws, [["L", 1, DATA_PATH, "data"]]);
     const before = heapAfterCollection();
@@ -258,9 +264,7 @@ describe("the double's limits against a hostile local client", () => {
   ])("counts a peer's first answer, about to go, against %s: a peer that never reads is dropped before it is sent", async (_what, opts, reason) => {
     const lines = logSink.capture(true);
     const s = await double({ ...opts, logLimit: 100 });
-    const host = new DataObjectHost(new TData_RDObj());
-    host.listSet("Items", Array.from({ length: 60 }, (_, i) => Object.assign(new TItem(), { id: i, name: "n".repeat(40), uid: new ucINT64(i, 0) })));
-    s.serveData(DATA_PATH, host);
+    serveWholeObject(s, 60);
     const sock = await deaf(s.port);
     sock.write(clientFrame(JSON.stringify([["L", 1, DATA_PATH, "data"]])));
     await s.waitFor((e) => e.kind === "L");

@@ -38,6 +38,8 @@ export interface CallContext {
   conn: number;
   match: RegExpMatchArray | null;
   server: GameServerDouble;
+  /** the stub whose method this is */
+  spec: StubSpec;
 }
 
 export type CallHandler = (call: CallContext) => ReplySpec | void;
@@ -75,6 +77,8 @@ interface Conn {
   idle: ReturnType<typeof setTimeout> | null;
   /** set once a refused link of this peer was told on the console; later ones go to the request log only */
   toldRefusal: boolean;
+  /** the keys it got wrong for players it is not tied to */
+  wrongKeys: number;
 }
 
 export interface DoubleOptions {
@@ -106,6 +110,12 @@ export interface DoubleOptions {
   maxHttpConnections?: number;
   /** ms the links of a closed connection are kept for a client that reconnects */
   linkGraceMs?: number;
+  /** the wrong key at which a connection is dropped: its keys for players it is not tied to */
+  wrongKeysPerConn?: number;
+  /** how many keys a second all connections together may have checked for players they are not tied to */
+  keyTriesPerSecond?: number;
+  /** the clock of the key tries, in ms (tests drive it) */
+  now?: () => number;
 }
 
 export type { LogEntry } from "./RequestLog";
@@ -154,6 +164,12 @@ export class GameServerDouble {
   private toldHttpFull = false;
   private readonly idleMs: number;
   private readonly linkGraceMs: number;
+  private readonly wrongKeysPerConn: number;
+  /** the key tries connections may still have checked, refilled with the time */
+  private readonly keyTries: { rate: number; left: number; at: number };
+  private readonly now: () => number;
+  /** set once a connection dropped for its keys was told on the console */
+  private toldKeyDrop = false;
   private graceTimers = new Set<ReturnType<typeof setTimeout>>();
   /** connections that closed while the double stopped: their links' grace starts when it listens again */
   private freeAfterRestart: number[] = [];
@@ -178,6 +194,7 @@ export class GameServerDouble {
   private ignored: (string | RegExp)[] = [];
   private pullFailures: [string | RegExp, number][] = [];
   private frameWaiters: (() => void)[] = [];
+  private callCheck: CallHandler | null = null;
   port = 0;
 
   constructor(opts: DoubleOptions = {}) {
@@ -195,6 +212,12 @@ export class GameServerDouble {
     this.maxHttpConnections = opts.maxHttpConnections ?? 256;
     this.idleMs = opts.idleMs ?? 120_000;
     this.linkGraceMs = opts.linkGraceMs ?? 60_000;
+    // a client never sends a key it was not given; one whose session another login replaced is
+    // tied to its player, and its stale key is refused without counting here
+    this.wrongKeysPerConn = opts.wrongKeysPerConn ?? 4;
+    this.now = opts.now ?? (() => performance.now());
+    const rate = opts.keyTriesPerSecond ?? 20;
+    this.keyTries = { rate, left: rate, at: this.now() };
   }
 
   /** How many links the double keeps (tests watch a closed connection's links go). */
@@ -223,6 +246,41 @@ export class GameServerDouble {
   /** Whether some player logged in on the connection (or proved its session there). */
   hasPlayer(conn: number): boolean {
     return this.links.hasPlayer(conn);
+  }
+
+  /**
+   * A key is about to be checked for a player the connection is not tied to: whether it may be.
+   * Such tries are what guesses a key, so all connections together have a few a second; past them,
+   * or once the connection got too many keys wrong, it is dropped before its key is looked at, and
+   * nothing of its frame is answered.
+   */
+  mayTryKey(connId: number): boolean {
+    const conn = this.conns.get(connId);
+    if (!conn || conn.closing) return false;
+    const t = this.keyTries;
+    const now = this.now();
+    t.left = Math.min(t.rate, t.left + ((now - t.at) * t.rate) / 1000);
+    t.at = now;
+    if (conn.wrongKeys < this.wrongKeysPerConn && t.left >= 1) {
+      t.left--;
+      return true;
+    }
+    this.dropForKeys(conn, conn.wrongKeys >= this.wrongKeysPerConn ? `${this.wrongKeysPerConn} wrong keys` : `the keys tried for players not of their connections passed ${t.rate} a second`);
+    return false;
+  }
+
+  /** The connection got a key wrong for a player it is not tied to: at the bound it is dropped. */
+  wrongKey(connId: number): void {
+    const conn = this.conns.get(connId);
+    if (!conn || conn.closing) return;
+    if (++conn.wrongKeys >= this.wrongKeysPerConn) this.dropForKeys(conn, `${this.wrongKeysPerConn} wrong keys`);
+  }
+
+  /** A guesser's many connections would flood the console: the first drop is told, the others go quietly. */
+  private dropForKeys(conn: Conn, reason: string): void {
+    const tell = !this.toldKeyDrop;
+    this.toldKeyDrop = true;
+    this.dropPeer(conn.id, tell ? `${reason} (later drops for keys are not told)` : reason, tell);
   }
 
   get url(): string {
@@ -312,7 +370,7 @@ export class GameServerDouble {
     this.port = (http.address() as AddressInfo).port;
     wss.on("error", (e) => logSink.write("error", ["game-server double: the socket server failed:", e.message]));
     wss.on("connection", (ws) => {
-      const conn: Conn = { id: ++this.nextConn, ws, closing: false, idle: null, toldRefusal: false };
+      const conn: Conn = { id: ++this.nextConn, ws, closing: false, idle: null, toldRefusal: false, wrongKeys: 0 };
       this.conns.set(conn.id, conn);
       this.touch(conn);
       ws.on("message", (data) => {
@@ -368,10 +426,10 @@ export class GameServerDouble {
    * Drops a peer that holds more than a bound allows: at once, with what it held, since a peer
    * dropped for it is no client coming back for its links.
    */
-  private dropPeer(connId: number, reason: string): void {
+  private dropPeer(connId: number, reason: string, tell = true): void {
     const conn = this.conns.get(connId);
     if (!conn || conn.closing) return;
-    logSink.write("warn", [`game-server double: connection ${conn.id} dropped: ${reason}`]);
+    if (tell) logSink.write("warn", [`game-server double: connection ${conn.id} dropped: ${reason}`]);
     conn.closing = true;
     conn.ws.terminate();
     this.links.free(conn.id);
@@ -418,6 +476,11 @@ export class GameServerDouble {
   }
 
   // ---- routes ----
+
+  /** The check every call of every stub passes first (whom its inputs name), before its stub's guard. */
+  checkCalls(check: CallHandler): void {
+    this.callCheck = check;
+  }
 
   /**
    * Serves a stub. The guard runs before every call (a reply from it refuses the call, as an
@@ -795,7 +858,7 @@ export class GameServerDouble {
     }
     const logged: LogEntry = { frame, conn: conn.id, kind: "C", path: l.path, method, index, inputs };
     this.record(logged);
-    const ctx: CallContext = { path: l.path, method, index, inputs, conn: conn.id, match: l.match, server: this };
+    const ctx: CallContext = { path: l.path, method, index, inputs, conn: conn.id, match: l.match, server: this, spec: route.spec };
     const reply = this.replyFor(ctx, route);
     if (reply.refused) this.tellRefusal(conn, logged, reply.refused);
     return answer(reply.code ?? 0, reply.result ?? "成功", this.encodeOutputs(sig, reply.outputs ?? []));
@@ -810,7 +873,7 @@ export class GameServerDouble {
   }
 
   private replyFor(ctx: CallContext, route: StubRoute): ReplySpec {
-    const refused = route.guard?.(ctx);
+    const refused = this.callCheck?.(ctx) ?? route.guard?.(ctx);
     if (refused) return refused;
     const si = this.scripts.findIndex((s) => s.method === ctx.method && (s.path === undefined || matchPath(s.path, ctx.path) !== false));
     if (si >= 0) {

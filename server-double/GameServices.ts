@@ -37,6 +37,7 @@ import { ProfileServices } from "./ProfileServices";
 import { TrainingServices } from "./TrainingServices";
 import { BagSeeds } from "./BagSeeds";
 import { DEFAULT_BOUNDS, Ledger, refusal, type DoubleBounds } from "./Bounds";
+import { callerInputs, gameText as uidText, namedBy, platformText as platText } from "./Callers";
 
 export interface DoubleAccount {
   /** the first credential of its logins (a guest's user name), cut: what the server may show of the login when the player has no name */
@@ -84,14 +85,6 @@ function credentialKey(credentials: string[]): string {
 
 function key32(): number {
   return randomInt(1, 0xffffffff);
-}
-
-function platText(id: { DBIndex: number; Index: number }): string {
-  return id.DBIndex + ":" + id.Index;
-}
-
-function uidText(id: { DBIndex: number; Index: number }): string {
-  return id.DBIndex + "_" + id.Index;
 }
 
 /**
@@ -235,14 +228,16 @@ export class GameServices {
       Login: (c) => this.login(c),
       RealFinalActivate: (c) => this.activate(c),
     });
-    s.serveStub(/^Gate\/\/dom:\/\/GameAccount_\d+\/\/CGame_Account_RCObj\.call$/, CGame_Account_RCObj, this.accountHandlers, (c) => this.check(c, "account"));
+    // every call that names a player acts only for a player of its connection, or one whose key it gives
+    s.checkCalls((c) => this.check(c));
+    s.serveStub(/^Gate\/\/dom:\/\/GameAccount_\d+\/\/CGame_Account_RCObj\.call$/, CGame_Account_RCObj, this.accountHandlers);
     this.dbHandlers.LinkPlat = (c) => this.linkPlat(c);
     this.dbHandlers.CheckedNowHeadPic = (c) => ({ outputs: [this.sessions.get(uidText(c.inputs[0] as CUserGameID))?.account.headPic ?? ""] });
-    s.serveStub(/^Gate\/\/dom:\/\/GameDB_\d+\/\/CGame_DB_RCObj\.call$/, CGame_DB_RCObj, this.dbHandlers, (c) => this.check(c, "session"));
+    s.serveStub(/^Gate\/\/dom:\/\/GameDB_\d+\/\/CGame_DB_RCObj\.call$/, CGame_DB_RCObj, this.dbHandlers);
     this.platHandlers.Enter = (c) => (this.platKeys.get(platText(c.inputs[0] as CPlatID)) === c.inputs[2] ? {} : { result: STALE_KEY });
     s.serveStub(/^Gate\/\/.*dom:\/\/PlatformHall_\d+\/\/CPlatform_Hall_RCObj\.call$/, CPlatform_Hall_RCObj, this.platHandlers);
     this.hallHandlers.GetServerConfig = () => ({ outputs: [serverConfig(this.serverGuid)] });
-    s.serveStub(/^Gate\/\/dom:\/\/GameHall_\d+\/\/CGame_Hall_RCObj\.call$/, CGame_Hall_RCObj, this.hallHandlers, (c) => this.check(c, "session"));
+    s.serveStub(/^Gate\/\/dom:\/\/GameHall_\d+\/\/CGame_Hall_RCObj\.call$/, CGame_Hall_RCObj, this.hallHandlers);
     this.match.install();
     this.playerData.install();
     this.lobby.install();
@@ -507,17 +502,44 @@ export class GameServices {
     return { outputs: [session.sessionKey, this.hallIndex, isNew] };
   }
 
-  /** Calls that carry (identity, key) first must match the live session. */
-  private check(c: CallContext, kind: "account" | "session"): ReplySpec | void {
-    const sig = (c.method && (kindSig(c) ?? null)) || null;
-    if (!sig || sig[0] !== "<CUserGameID>" || sig[1] !== "ucDWORD") return;
-    // a report names the reported player first; the reporter's own identity follows the key
-    const own = c.method === "ReportPlayer" ? c.inputs[2] : c.inputs[0];
-    const session = this.sessions.get(uidText(own as CUserGameID));
-    const key = kind === "account" ? session?.accountKey : session?.sessionKey;
-    if (!session || !key || key !== c.inputs[1]) return { result: STALE_KEY };
-    // a key the player's login gave proves the player's session on this connection
-    c.server.identify(c.conn, uidText(own as CUserGameID));
+  /**
+   * A call acts only for the players its inputs name (Callers.ts) when its connection is tied to
+   * each of them: by their login on it, or by their key. Any other call is refused as a stale session.
+   */
+  private check(c: CallContext): ReplySpec | void {
+    const sig = c.spec.METHODS[c.method];
+    if (!sig) return;
+    for (const input of callerInputs(c.spec, c.method, sig)) {
+      for (const named of namedBy(input, c.inputs[input.at])) {
+        const player = "game" in named ? named.game : this.platOwners.get(named.platform);
+        if (!player) return refusal("a call naming a platform identity handed to no player", STALE_KEY);
+        if (input.key) {
+          const refused = this.proveKey(c, player, input.key.of, c.inputs[input.key.at]);
+          if (refused) return refused;
+        } else if (!c.server.isPlayer(c.conn, player)) return refusal("a call naming a player its connection is not tied to", STALE_KEY);
+      }
+    }
+  }
+
+  /**
+   * The key of a player's login or session. On a connection tied to the player a wrong one is a
+   * stale session (another login replaced it); on any other connection each key tried counts
+   * against the few a second that all such connections share, a wrong one against the
+   * connection's own few, and the right one ties the connection to the player.
+   */
+  private proveKey(c: CallContext, player: string, of: "account" | "session", given: unknown): ReplySpec | void {
+    const session = this.sessions.get(player);
+    const key = of === "account" ? session?.accountKey : session?.sessionKey;
+    const right = !!key && key === given;
+    // a player without a live key has none to guess
+    if (!key || c.server.isPlayer(c.conn, player)) return right ? undefined : { result: STALE_KEY };
+    // past the tries the connection is dropped unanswered, before its key is looked at
+    if (!c.server.mayTryKey(c.conn)) return { result: STALE_KEY };
+    if (!right) {
+      c.server.wrongKey(c.conn);
+      return { result: STALE_KEY };
+    }
+    c.server.identify(c.conn, player);
   }
 }
 
@@ -525,13 +547,6 @@ function serverConfig(guid: number): ServerConfig {
   const cfg = new ServerConfig();
   cfg.guID = guid;
   return cfg;
-}
-
-function kindSig(c: CallContext): string[] | undefined {
-  for (const stub of [CGame_Account_RCObj, CGame_DB_RCObj, CGame_Hall_RCObj]) {
-    if (c.path.endsWith(stub.name + ".call")) return stub.METHODS[c.method]?.inputs;
-  }
-  return undefined;
 }
 
 /** How many closed paths the double remembers. */

@@ -1,0 +1,153 @@
+import { describe, expect, it } from "vitest";
+import { ucINT64 } from "../../runtime/ucservice/index";
+import { CEmailInfoTimming, CGame_DB_RCObj, CGame_Email_RCObj, CGame_Hall_RCObj, CPlatform_Hall_RCObj, CPlatID } from "../../assets/Script/_import/index";
+import type { GameServices, StubSpec } from "../../server-double/index";
+import { doublesOfEachTest } from "../kit/doubleRig";
+import { DB, EMAIL, HALL, PLATFORM, type RawPlayer, type RawReply } from "../kit/rawPlayer";
+
+const { double, open, guest } = doublesOfEachTest();
+
+const id64 = (p: { DBIndex: number; Index: number }) => new ucINT64(p.Index, p.DBIndex);
+/** a friend of the platform the owner talks with */
+const FRIEND = CPlatID.of(5, 7001);
+
+/** The keys a caller gives: its own where it has them (a stranger has none). */
+interface Keys {
+  key: number;
+  platKey: number;
+}
+
+interface NamingCall {
+  what: string;
+  path: string;
+  stub: StubSpec;
+  method: string;
+  /** the call's inputs naming the owner, with the caller's keys */
+  inputs: (owner: RawPlayer, keys: Keys, services: GameServices) => unknown[];
+  setup?: (services: GameServices, owner: RawPlayer) => void;
+  /** what the call leaves or shows of the owner: the owner's own call changes it, no other's may */
+  shows: (services: GameServices, owner: RawPlayer, reply?: RawReply) => unknown;
+}
+
+const teamOf = (services: GameServices, owner: RawPlayer) => services.progress.teamOf(owner.id);
+
+const CALLS: NamingCall[] = [
+  {
+    what: "a private message as the owner",
+    path: PLATFORM, stub: CPlatform_Hall_RCObj, method: "SendMsgWithType",
+    inputs: (o, k) => [o.plat, 7, k.platKey, FRIEND, 4, "一起打球"],
+    shows: (s, o) => s.social.platDialog(FRIEND).obj.GridUnreadMsg.GetValueAt(id64(o.plat).toString())?.Num ?? 0,
+  },
+  {
+    what: "the owner's dialog with a friend, read",
+    path: PLATFORM, stub: CPlatform_Hall_RCObj, method: "GetMsg",
+    setup: (s, o) => ["在吗", "来一局", "等你", "晚安"].forEach((t) => s.social.deliver(FRIEND, o.plat, t)),
+    inputs: (o, k) => [o.plat, 7, FRIEND, k.platKey, 0, 10],
+    shows: (_s, _o, reply) => (reply?.[2][0] as unknown[] | undefined)?.length ?? 0,
+  },
+  {
+    what: "a follow as the owner",
+    path: PLATFORM, stub: CPlatform_Hall_RCObj, method: "FollowBuddy",
+    inputs: (o, k) => [o.plat, 7, k.platKey, FRIEND],
+    shows: (s, o) => s.social.platUserData(o.plat).obj.GridFollowing.GetValueAt(id64(FRIEND).toString()) !== undefined,
+  },
+  {
+    what: "an achievement count set for the owner",
+    path: DB, stub: CGame_DB_RCObj, method: "SetAchiNum",
+    inputs: (o) => [id64(o.id), 5, 999, 0],
+    shows: (s, o) => s.achieves.account(o.id).counts.get(5) ?? 0,
+  },
+  {
+    what: "the tutorial's hero draw for the owner",
+    path: DB, stub: CGame_DB_RCObj, method: "GachaTutorialHero",
+    inputs: (o) => [o.id],
+    shows: (s, o) => JSON.stringify([[...s.playerData.store(o.id).heroes.keys()], s.playerData.store(o.id).items]),
+  },
+  {
+    what: "a chat line in the owner's team",
+    path: HALL, stub: CGame_Hall_RCObj, method: "ChatInTeamScene",
+    setup: (s, o) => void s.progress.openTeam(o.id, 5),
+    inputs: (o, _k, s) => [id64(o.id), teamOf(s, o)!.id, "集合"],
+    shows: (s, o) => teamOf(s, o)!.scene.obj.SceneMsg.Value,
+  },
+  {
+    what: "the owner's leaving of the team",
+    path: HALL, stub: CGame_Hall_RCObj, method: "ExitTeam",
+    setup: (s, o) => void s.progress.openTeam(o.id, 5),
+    inputs: (o, _k, s) => [(teamOf(s, o) ?? s.progress.teams[0]).id, id64(o.id)],
+    shows: (s, o) => teamOf(s, o) !== undefined,
+  },
+  {
+    what: "a timed mail into the owner's mailbox",
+    path: EMAIL, stub: CGame_Email_RCObj, method: "SetEmailTimming",
+    inputs: (o) => {
+      const mail = Object.assign(new CEmailInfoTimming(), { titile: "礼物", Msg: "收下", EndTime: 0 });
+      mail.arrayUser[0] = id64(o.id);
+      mail.ItemInfo[0].ItemID = 1;
+      mail.ItemInfo[0].ItemNum = 999_999;
+      return [mail];
+    },
+    shows: (s, o) => s.mail.account(o.id).mails.length,
+  },
+];
+
+describe("a call that names a player", () => {
+  it.each(CALLS)("$what: refused as a stale session to a connection that never logged in and to another player's, which change and read nothing; the owner's own succeeds", async (call) => {
+    const { s, services } = await double();
+    const owner = await guest(s, "owner");
+    call.setup?.(services, owner);
+    const before = call.shows(services, owner);
+    const callers: [RawPlayer, Keys][] = [[await open(s), { key: 0, platKey: 0 }]];
+    const other = await guest(s, "other");
+    callers.push([other, { key: other.key, platKey: other.platKey }]);
+    for (const [caller, keys] of callers) {
+      const reply = await caller.call(call.path, call.stub, call.method, call.inputs(owner, keys, services));
+      expect([reply.slice(0, 2), call.shows(services, owner, reply)]).toEqual([[0, "会话已失效"], before]);
+    }
+    const own = await owner.call(call.path, call.stub, call.method, call.inputs(owner, owner, services));
+    expect(own.slice(0, 2)).toEqual([0, "成功"]);
+    expect(call.shows(services, owner, own)).not.toEqual(before);
+  });
+});
+
+describe("keys tried for a player on connections not tied to it", () => {
+  /** A call of the hall as the owner with a key; null once the double dropped the caller. */
+  const keyed = async (caller: RawPlayer, owner: RawPlayer, key: number) => {
+    try {
+      return (await caller.call(HALL, CGame_Hall_RCObj, "OpenLadderGiftPage", [owner.id, key, 1])).slice(0, 2);
+    } catch {
+      return null;
+    }
+  };
+
+  it("drop the connection at its fourth wrong key, unanswered", async () => {
+    const { s } = await double();
+    const owner = await guest(s, "owner");
+    const guesser = await guest(s, "guesser");
+    const answered = [];
+    for (let k = 1; k <= 5; k++) answered.push(await keyed(guesser, owner, owner.key ^ k));
+    expect(answered).toEqual([[0, "会话已失效"], [0, "会话已失效"], [0, "会话已失效"], null, null]);
+  });
+
+  it("are checked at most 20 a second over all connections: past them the right key too is dropped unchecked, and the owner's own keyed calls go on", async () => {
+    let now = 0;
+    const { s } = await double({}, { logLimit: 100, logMaxBytes: 256 * 1024, now: () => now });
+    const owner = await guest(s, "owner");
+    /** Wrong keys from new connections, three each, until `tries` were sent: the answers they got. */
+    const guess = async (tries: number) => {
+      const got: (unknown[] | null)[] = [];
+      while (got.length < tries) {
+        const p = await open(s);
+        for (let k = 0; k < 3 && got.length < tries; k++) got.push(await keyed(p, owner, owner.key ^ (got.length + 1)));
+      }
+      return got;
+    };
+    const first = await guess(30);
+    const right = await keyed(await open(s), owner, owner.key);
+    const own = await keyed(owner, owner, owner.key);
+    now += 1000;
+    const second = await guess(30);
+    const answered = (list: (unknown[] | null)[]) => list.filter((a) => a !== null).length;
+    expect([answered(first), right, own, answered(second)]).toEqual([20, null, [0, "成功"], 20]);
+  });
+});

@@ -25,7 +25,7 @@ export interface DoubleBounds {
   /**
    * entries of one kind that one player's calls may add to what the double keeps of the player:
    * tasks, achievement conditions, heroes, bag entries, trials, skins asked for, subscribed kinds,
-   * follows, reached festival levels
+   * follows, reached festival levels, private messages sent (which stay below the notes' bound of all)
    */
   perPlayer: number;
   /** mails in one mailbox */

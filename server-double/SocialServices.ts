@@ -67,6 +67,8 @@ export class SocialServices {
   readonly fans = new Map<string, string[]>();
   /** the messages of a pair of platform ids, oldest first */
   private dialogs = new Map<string, MsgPack[]>();
+  /** how many private messages each sender (decimal platform id text) has had kept */
+  private sentBy = new Map<string, number>();
   private nextMsgId = 1;
   readonly peakStarts: PeakStart[] = [];
   /** the server's current season */
@@ -130,9 +132,18 @@ export class SocialServices {
     return refusal(`the clubs reached ${this.services.bounds.clubs}`, result);
   }
 
-  /** A player's private message, kept while the messages held stay within their bound; else the send is refused. */
+  /**
+   * A player's private message, kept while the sender's messages and those of all players stay
+   * within their bounds; else the send is refused. A player's own bound lies below the bound of
+   * all, so that no one player's messages fill it for the others.
+   */
   send(from: Pair, to: Pair, text: string, type = 4): ReplySpec | void {
+    const sender = id64(from).toString();
+    const sent = this.sentBy.get(sender) ?? 0;
+    const past = pastPlayerBound("private messages", sent, true, this.services.bounds, MESSAGES_FULL);
+    if (past) return past;
     if (!this.services.ledger.takeNote("private messages", textBytes(text))) return refusal(`the private messages held reached their bound (${this.services.bounds.notes}, ${this.services.bounds.noteBytes} bytes)`, MESSAGES_FULL);
+    this.sentBy.set(sender, sent + 1);
     this.deliver(from, to, text, type);
   }
 

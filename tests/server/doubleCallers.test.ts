@@ -3,7 +3,7 @@ import { ucINT64 } from "../../runtime/ucservice/index";
 import { CEmailInfoTimming, CGame_DB_RCObj, CGame_Email_RCObj, CGame_Hall_RCObj, CPlatform_Hall_RCObj, CPlatID } from "../../assets/Script/_import/index";
 import type { GameServices, StubSpec } from "../../server-double/index";
 import { doublesOfEachTest } from "../kit/doubleRig";
-import { DB, EMAIL, HALL, PLATFORM, type RawPlayer, type RawReply } from "../kit/rawPlayer";
+import { answers, DB, EMAIL, HALL, PLATFORM, type RawPlayer, type RawReply } from "../kit/rawPlayer";
 
 const { double, open, guest } = doublesOfEachTest();
 
@@ -149,5 +149,21 @@ describe("keys tried for a player on connections not tied to it", () => {
     const second = await guess(30);
     const answered = (list: (unknown[] | null)[]) => list.filter((a) => a !== null).length;
     expect([answered(first), right, own, answered(second)]).toEqual([20, null, [0, "成功"], 20]);
+  });
+});
+
+describe("the bound on private messages held", () => {
+  it("is filled neither by a connection that never logged in nor by one player: the owner's own message still goes", async () => {
+    const { s } = await double({ notes: 40, perPlayer: 10 });
+    const owner = await guest(s, "owner");
+    const send = (p: RawPlayer, as: CPlatID, platKey: number, n: number) =>
+      p.calls(PLATFORM, CPlatform_Hall_RCObj, "SendMsgWithType", Array.from({ length: n }, (_, i) => [as, 7, platKey, FRIEND, 4, "消息" + i]));
+    const stranger = await open(s);
+    const madeUp = await send(stranger, CPlatID.of(5, 60_000), 0, 39);
+    const flooder = await guest(s, "flooder");
+    const flood = await send(flooder, flooder.plat, flooder.platKey, 50);
+    const own = await send(owner, owner.plat, owner.platKey, 1);
+    expect([answers(madeUp), answers(flood), flood.filter(([, r]) => r === "成功").length, answers(own)]).toEqual([[[0, "会话已失效"]], [[0, "成功"], [0, "消息过多，请稍后再试"]], 10, [[0, "成功"]]]);
+    expect(s.log.filter((e) => e.refused).map((e) => e.refused)).toContain("a player's private messages reached 10");
   });
 });

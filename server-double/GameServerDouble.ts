@@ -160,6 +160,8 @@ export class GameServerDouble {
   private readonly maxHttpConnections: number;
   /** connections of the port that have not become sockets */
   private httpOpen = 0;
+  /** the time limits of each connection's requests under way */
+  private readonly requestTimers = new WeakMap<object, Set<ReturnType<typeof setTimeout>>>();
   /** set once a refused HTTP connection was told on the console */
   private toldHttpFull = false;
   private readonly idleMs: number;
@@ -299,15 +301,21 @@ export class GameServerDouble {
 
   private onHttp(req: IncomingMessage, res: ServerResponse): void {
     // a request whose body drips, or whose answer is never read, is cut off at the time limit
+    const timers = this.requestTimers.get(req.socket);
     const timer = setTimeout(() => {
+      timers?.delete(timer);
       if (!(req.complete && res.writableFinished)) req.socket.destroy();
     }, this.httpRequestMs);
     timer.unref?.();
+    timers?.add(timer);
     const settle = () => {
-      if (req.complete && res.writableFinished) clearTimeout(timer);
+      if (!(req.complete && res.writableFinished)) return;
+      clearTimeout(timer);
+      timers?.delete(timer);
     };
-    // a socket that closes first leaves the timer to lapse unanswered: its request's own listeners
-    // go with it, where one on the socket would pile up over a kept-alive socket's many requests
+    // a socket that closes first lets go of its requests' timers (start); the request's own
+    // listeners go with it, where one on the socket for each request would pile up over a
+    // kept-alive socket's many requests
     res.once("finish", settle);
     req.once("end", settle);
     // nothing here reads a body: it is let through, so that the request can end
@@ -344,12 +352,18 @@ export class GameServerDouble {
       }
       this.httpOpen++;
       counted.add(sock);
+      const timers = new Set<ReturnType<typeof setTimeout>>();
+      this.requestTimers.set(sock, timers);
       const t = setTimeout(() => sock.destroy(), this.handshakeMs);
       t.unref?.();
       pending.set(sock, t);
       sock.once("close", () => {
         settled(sock);
         uncount(sock);
+        // a socket that went has nothing left to cut off: ten seconds of a flood's aborted
+        // requests would otherwise hold their answers
+        for (const t of timers) clearTimeout(t);
+        timers.clear();
       });
     });
     http.on("request", (req: IncomingMessage) => settled(req.socket));

@@ -1,5 +1,6 @@
 import { createReadStream, existsSync, realpathSync, statSync } from "node:fs";
 import type { IncomingMessage, ServerResponse } from "node:http";
+import { pipeline } from "node:stream";
 import { extname, join, resolve as resolvePath, sep } from "node:path";
 
 /** A folder served under an address prefix ("/" or "/assets/"); `hide` names top-level entries it keeps back. */
@@ -96,8 +97,15 @@ export class StaticFiles {
       res.end();
       return;
     }
-    const stream = createReadStream(file);
-    stream.on("error", () => res.destroy());
-    stream.pipe(res);
+    // a pipelined request's answer waits for those before it: its file is opened only once the
+    // answer goes out on the socket, and closed with it when the socket goes first, so that a
+    // client that asks for many and leaves holds no file and no answer of the double's
+    const send = (): void => {
+      pipeline(createReadStream(file), res, () => {
+        if (!res.writableFinished) res.destroy();
+      });
+    };
+    if (res.socket) send();
+    else res.once("socket", send);
   }
 }

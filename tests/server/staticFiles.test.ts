@@ -1,11 +1,14 @@
-import { mkdirSync, mkdtempSync, rmSync, symlinkSync, writeFileSync } from "node:fs";
+import { mkdirSync, mkdtempSync, readdirSync, readlinkSync, realpathSync, rmSync, symlinkSync, writeFileSync } from "node:fs";
 import { request } from "node:http";
+import { connect } from "node:net";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { GameServerDouble, StaticFiles } from "../../server-double/index";
+import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
+import { GameServerDouble, GameServices, StaticFiles } from "../../server-double/index";
 import { pageFiles } from "../../tools/browser/serve";
 import { REPO_ROOT } from "../kit/assets";
+import { heapAfterCollection, MIB } from "../kit/heap";
+import { askFrame, openClient } from "../kit/peers";
 
 /** One request with the address sent exactly as written (no client-side clean-up of ".."). */
 function get(port: number, path: string, method = "GET"): Promise<{ status: number; body: string }> {
@@ -104,5 +107,56 @@ describe("a link inside a served folder", () => {
   ])("serves nothing of %s, checked on the real path", (_what, address) => {
     expect(files.resolve("/assets/bundle/ok.json")).not.toBeNull();
     expect(files.resolve(address)).toBeNull();
+  });
+});
+
+describe("a download whose socket goes before its answer", () => {
+  /** How many files this process holds open at the path. */
+  const openAt = (file: string) =>
+    readdirSync("/proc/self/fd").filter((fd) => {
+      try {
+        return readlinkSync(`/proc/self/fd/${fd}`) === file;
+      } catch {
+        return false;
+      }
+    }).length;
+
+  /** Sockets that each pipeline `asks` GETs of the address and close once the first answer begins. */
+  const abort = (port: number, address: string, sockets: number, asks: number) =>
+    Promise.all(
+      Array.from({ length: sockets }, () => new Promise<void>((resolve) => {
+        const sock = connect(port, "127.0.0.1", () => sock.write(`GET ${address} HTTP/1.1\r\nHost: 127.0.0.1\r\n\r\n`.repeat(asks)));
+        sock.once("data", () => sock.destroy());
+        sock.once("close", () => resolve());
+        sock.on("error", () => {});
+      })),
+    );
+
+  it.skipIf(process.platform !== "linux").each([
+    ["the page", "/index.html", 256 * 1024],
+    ["its source map", "/page.js.map", 4 * MIB],
+  ])("of %s closes its file and lets its answers go: 200 sockets of 50 pipelined GETs leave no file open, the memory as it was, and the page loads", async (_what, address, size) => {
+    const dir = mkdtempSync(join(tmpdir(), "downloads-"));
+    const file = join(dir, address.slice(1));
+    writeFileSync(file, "x".repeat(size));
+    const s = await new GameServerDouble().start();
+    new GameServices(s).install();
+    s.serveFiles(new StaticFiles([{ prefix: "/", dir }]));
+    try {
+      await abort(s.port, address, 10, 50);
+      const before = heapAfterCollection();
+      await abort(s.port, address, 200, 50);
+      const real = realpathSync(file);
+      await vi.waitFor(() => expect(openAt(real)).toBe(0), { timeout: 5000, interval: 20 });
+      // 10,000 requests, each some 4 KiB of request, answer and parser held while its timer lasts
+      expect(heapAfterCollection() - before).toBeLessThan(8 * MIB);
+      expect((await get(s.port, address)).status).toBe(200);
+      const ws = await openClient(s.url);
+      expect((await askFrame(ws, [["L", 1, "Gate//CGate_RCObj.call", "call"]]))?.[0]?.[2]).toBe(0);
+      ws.close();
+    } finally {
+      await s.stop();
+      rmSync(dir, { recursive: true, force: true });
+    }
   });
 });

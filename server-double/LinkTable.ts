@@ -214,23 +214,31 @@ export class LinkTable<Route> {
    * What passes a bound after the connection added to its holding, as the connection to drop and
    * the reason, or null: that connection when it is over its own bound; else, over the bound of
    * all together, what closed connections still hold is let go, the oldest first, and then the
-   * newest open connection that holds any is the one.
+   * open connection that holds the most of what is over (the newest of those that hold as much),
+   * so that a player who holds a few links gets in beside connections that fill the table.
    */
   excess(conn: number, open: (conn: number) => boolean): { conn: number; reason: string } | null {
     const { perConn, total, madePerConn, madeTotal } = this.limits;
     const own = this.holders.get(conn);
     if (own && own.links.size > perConn) return { conn, reason: `more than ${perConn} links` };
     if (own && own.made.size > madePerConn) return { conn, reason: `its links made more than ${madePerConn} data objects` };
-    const over = () => (this.byId.size > total ? `the links of all connections passed ${total}` : this.made.size > madeTotal ? `the data objects made for links passed ${madeTotal}` : null);
+    const linksOver = () => this.byId.size > total;
+    const over = () => linksOver() || this.made.size > madeTotal;
     if (!over()) return null;
     const closed = [...this.holders.keys()].filter((c) => !open(c)).sort((a, b) => a - b);
     for (const c of closed) {
       this.free(c);
       if (!over()) return null;
     }
-    let newest = 0;
-    for (const [c, h] of this.holders) if (c > newest && open(c) && (h.links.size > 0 || h.made.size > 0)) newest = c;
-    const reason = over();
-    return reason && newest > 0 ? { conn: newest, reason } : null;
+    const byLinks = linksOver();
+    const held = (h: Holding<Route>) => (byLinks ? h.links.size : h.made.size);
+    let most = 0;
+    let mostHeld = 0;
+    for (const [c, h] of this.holders) {
+      if (!open(c) || held(h) === 0) continue;
+      if (held(h) > mostHeld || (held(h) === mostHeld && c > most)) [most, mostHeld] = [c, held(h)];
+    }
+    const reason = byLinks ? `the links of all connections passed ${total}` : `the data objects made for links passed ${madeTotal}`;
+    return most > 0 ? { conn: most, reason } : null;
   }
 }

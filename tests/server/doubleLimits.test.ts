@@ -131,8 +131,10 @@ describe("the double's limits against a hostile local client", () => {
 
   it.each<[string, DoubleOptions, [number, number][], number, string]>([
     ["a connection past its own bound", { maxLinksPerConn: 30 }, [[0, 20], [1, 31]], 1, "more than 30 links"],
-    // the oldest passes the bound of all together; the newest that holds links goes
-    ["the newest holder once all of them pass theirs", { maxLinks: 50 }, [[0, 20], [1, 20], [2, 5], [0, 10]], 2, "the links of all connections passed 50"],
+    // the oldest passes the bound of all together; the one that holds the most links goes
+    ["the one that holds the most once all of them pass theirs", { maxLinks: 50 }, [[0, 20], [1, 20], [2, 5], [0, 10]], 0, "the links of all connections passed 50"],
+    // a newcomer with a few links passes it beside those that fill the table: it stays, the biggest goes
+    ["not a newcomer with a few links, but the one that holds the most", { maxLinks: 50 }, [[0, 20], [1, 25], [2, 6]], 1, "the links of all connections passed 50"],
   ])("drops %s with a reason line and its links at once; the others keep theirs", async (_what, opts, plan, dropped, reason) => {
     const lines = logSink.capture(true);
     const s = await double(opts);

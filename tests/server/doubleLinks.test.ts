@@ -5,6 +5,8 @@ import { GameServerDouble, GameServices, type DoubleOptions } from "../../server
 import { LinkTable } from "../../server-double/LinkTable";
 import { heapAfterCollection, MIB } from "../kit/heap";
 import { askFrame, openClient } from "../kit/peers";
+import { RawPlayer } from "../kit/rawPlayer";
+import { TextUtils } from "../../assets/Script/utils/TextUtils";
 
 let server: GameServerDouble | null = null;
 const sockets: WebSocket[] = [];
@@ -98,8 +100,9 @@ describe("the rooms and scenes a link makes", () => {
 
   it.each<[string, DoubleOptions, [number, number][], number, string]>([
     ["a connection past its own bound", { maxMadePerConn: 200 }, [[1, 100], [0, 201]], 0, "its links made more than 200 data objects"],
-    // the older connection passes the bound of all together; the newer one goes, with all it made
-    ["the newest that made some once all of them pass theirs", { maxMade: 300 }, [[1, 100], [0, 250]], 1, "the data objects made for links passed 300"],
+    // the older connection passes the bound of all together; the one that made the most goes, with all it made
+    ["the one that made the most once all of them pass theirs", { maxMade: 300 }, [[1, 100], [0, 250]], 0, "the data objects made for links passed 300"],
+    ["not a newcomer that made a few, but the one that made the most", { maxMade: 300 }, [[0, 250], [1, 100]], 0, "the data objects made for links passed 300"],
   ])("are bounded: %s is dropped with a reason line, the other keeps what it made", async (_what, opts, plan, dropped, reason) => {
     const lines = logSink.capture(true);
     const { s } = await double(opts);
@@ -126,5 +129,22 @@ describe("a link taken over by a client that came back", () => {
     const kept = table.get(id);
     table.free(2);
     expect([kept?.conn, kept?.id, table.get(id)]).toEqual([2, -id, undefined]);
+  });
+});
+
+describe("a full link table", () => {
+  it("lets a new player in: of four strangers at their own bound and one more filling the total, the one holding the most goes, and the player logs in with its socket open", async () => {
+    const { s, services } = await double({ maxLinksPerConn: 100, maxLinks: 500 });
+    const strangers = [];
+    for (let n = 0; n < 5; n++) {
+      const ws = await client(s);
+      await ask(ws, Array.from({ length: 100 }, () => ["L", ++seq, "Gate//CGate_RCObj.call", "call"]));
+      strangers.push(ws);
+    }
+    const full = s.linkCount;
+    const p = await RawPlayer.guest(s.url, "newcomer");
+    sockets.push(p.ws);
+    const record = await p.link(`Gate//dom://GameHall_5//UserData/${TextUtils.userID2AZ(p.id)}/CUserData_RDObj.data`, "data");
+    expect([full, p.key === services.sessionOf(p.id)?.sessionKey, record > 0, p.ws.readyState, strangers.filter((ws) => ws.readyState === ws.OPEN).length]).toEqual([500, true, true, p.ws.OPEN, 4]);
   });
 });

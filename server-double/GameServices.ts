@@ -40,7 +40,11 @@ import { DEFAULT_BOUNDS, Ledger, refusal, type DoubleBounds } from "./Bounds";
 import { callerInputs, gameText as uidText, namedBy, platformText as platText } from "./Callers";
 
 export interface DoubleAccount {
-  /** the first credential of its logins (a guest's user name), cut: what the server may show of the login when the player has no name */
+  /**
+   * what the server may show of the login when the player has no name: the first credential of its
+   * logins (a guest's user name), cut; a made-up name where that credential logs in alone (a host's
+   * code or token), which anyone who read it could log in with
+   */
   name: string;
   id: CUserGameID;
   openId: string;
@@ -75,6 +79,15 @@ export const MAX_CREDENTIALS_CHARS = 4096;
 const LOGIN_NAME_CHARS = 64;
 /** The gate login's refusal of credentials it does not take: the login road's failure dialog. */
 export const BAD_CREDENTIALS = "参数错误";
+
+/**
+ * The name an account shows when its player has none: the first credential, unless it is all the
+ * login hands over (a host's code or token) or empty; then the name the server gives a new account.
+ */
+function loginName(given: string[], index: number): string {
+  const first = given[0] ?? "";
+  return given.filter((c) => c !== "").length > 1 && first !== "" ? first.slice(0, LOGIN_NAME_CHARS) : GUEST_NAME + index;
+}
 
 /** What an account is found by: a digest of its credentials, so that no password is kept as it came. */
 function credentialKey(credentials: string[]): string {
@@ -297,6 +310,11 @@ export class GameServices {
     hero.HolyRelicUnionID = relic.unionID;
   }
 
+  /** The path of a player's base record on the hall. */
+  basePathOf(id: { DBIndex: number; Index: number }): string {
+    return basePath(id, this.hallIndex);
+  }
+
   /** The session of an identity, if it logged in. */
   sessionOf(id: { DBIndex: number; Index: number }): DoubleSession | undefined {
     return this.sessions.get(uidText(id));
@@ -477,7 +495,7 @@ export class GameServices {
       // new credentials past the bound find the server full; the accounts made go on logging in
       if (this.accounts.size >= this.bounds.accounts) return refusal(`the accounts made by logins reached ${this.bounds.accounts}`, "服务器满");
       const index = this.nextIndex++;
-      acc = { name: (given[0] ?? "").slice(0, LOGIN_NAME_CHARS), id: CUserGameID.of(this.dbIndex, index), openId: "open-" + index, unionId: "union-" + index, isNew: true, headPic: "", operator: this.newOperators };
+      acc = { name: loginName(given, index), id: CUserGameID.of(this.dbIndex, index), openId: "open-" + index, unionId: "union-" + index, isNew: true, headPic: "", operator: this.newOperators };
       this.accounts.set(creds, acc);
       this.accountIds.add(uidText(acc.id));
     }

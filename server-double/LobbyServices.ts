@@ -9,7 +9,7 @@ import {
   UCVFChatInfo,
   type SyncSceneUserStatus,
 } from "../assets/Script/_import/index";
-import type { CClub_DynamicData_RDObj, CGameChatData_RDObj, CPublicScene_RDObj } from "../assets/Script/_import/RDLayouts";
+import type { CClub_DynamicData_RDObj, CGameChatData_RDObj, CPublicScene_RDObj, CUserData_RDObj } from "../assets/Script/_import/RDLayouts";
 import type { DataObjectHost } from "./DataObjectHost";
 import type { CallContext, ReplySpec } from "./GameServerDouble";
 import type { GameServices } from "./GameServices";
@@ -166,7 +166,9 @@ export class LobbyServices {
     const id = c.inputs[0] as CUserGameID;
     const u = new SceneUserStatus();
     u.userID = uid64(id);
-    u.nickName = this.services.sessionOf(id)?.account.name ?? "";
+    // the player's own name where it has one (the host's nickname the client gave, or a rename), else the login's
+    const own = this.services.existing<CUserData_RDObj>(this.services.basePathOf(id))?.obj.NickName.Value;
+    u.nickName = own || (this.services.sessionOf(id)?.account.name ?? "");
     return u;
   }
 

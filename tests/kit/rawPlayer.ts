@@ -39,9 +39,13 @@ export class RawPlayer {
     return p;
   }
 
-  /** Logs in with the name through the gate; answers the gate's reply. With `activate`, a good login also gets a session key. */
-  async login(name: string, activate = true): Promise<RawReply> {
-    const reply = await this.call("Gate//CGate_RCObj.call", CGate_RCObj, "Login", [0, [name, "double-guest-password"], 0]);
+  /**
+   * Logs in through the gate with the name (a guest's, with the double's guest password) or with
+   * a host's credentials as they stand; answers the gate's reply. With `activate`, a good login
+   * also gets a session key.
+   */
+  async login(name: string | string[], activate = true): Promise<RawReply> {
+    const reply = await this.call("Gate//CGate_RCObj.call", CGate_RCObj, "Login", [0, typeof name === "string" ? [name, "double-guest-password"] : name, 0]);
     if (reply[0] !== 0 || reply[1] !== "成功") return reply;
     const [, id, , , accountIndex, accountKey] = reply[2] as [number, CUserGameID, number, number, number, number];
     this.id = id;

@@ -2,10 +2,11 @@ import { describe, expect, it } from "vitest";
 import { logSink } from "../../runtime/core/index";
 import { TextUtils } from "../../assets/Script/utils/TextUtils";
 import type { CUserGameID } from "../../assets/Script/_import/index";
-import { CEmailInfoTimming, CGame_Email_RCObj, CGate_RCObj } from "../../assets/Script/_import/index";
+import { CEmailInfoTimming, CGame_Email_RCObj, CGame_Hall_RCObj, CGate_RCObj } from "../../assets/Script/_import/index";
+import type { CUserData_RDObj } from "../../assets/Script/_import/RDLayouts";
 import { ucINT64 } from "../../runtime/ucservice/index";
 import { doublesOfEachTest } from "../kit/doubleRig";
-import { EMAIL } from "../kit/rawPlayer";
+import { EMAIL, HALL } from "../kit/rawPlayer";
 import { heapAfterCollection, MIB } from "../kit/heap";
 import { askFrame } from "../kit/peers";
 import { loginRig } from "../remote/kit";
@@ -104,6 +105,26 @@ describe("the accounts that logins make", () => {
     expect(result).toBe("成功");
     const account = services.sessionOf(outputs[1] as CUserGameID)!.account;
     expect([account.name, JSON.stringify(account).includes("not-to-be-shown-77")]).toEqual(["owner", false]);
+  });
+});
+
+describe("the lobby scene", () => {
+  it.each<[string, string[], string | null, (index: number) => string]>([
+    ["a host's one code", ["wx-code-7f3a9c51"], null, (i) => "玩家" + i],
+    ["a host's anonymous code after an empty one", ["", "anon-code-55e1"], null, (i) => "玩家" + i],
+    ["a host's one token, the host's nickname in the player's record", ["oppo-token-c0ffee"], "微信昵称", () => "微信昵称"],
+    ["a guest's name and password", ["owner", "not-to-be-shown-77"], null, () => "owner"],
+  ])("shows a login of %s to the others in it by a name that is none of its credentials", async (_what, credentials, nickName, shown) => {
+    const { s, services } = await double();
+    services.baseNickName = "";
+    const p = await open(s);
+    expect((await p.login(credentials))[1]).toBe("成功");
+    if (nickName) services.data<CUserData_RDObj>(basePath(p.id))!.set("NickName", nickName);
+    expect((await p.call(HALL, CGame_Hall_RCObj, "EnterScene", [p.id, p.key]))[1]).toBe("成功");
+    const other = await guest(s, "other");
+    const [answer] = (await askFrame(other.ws, [["L", 1, services.lobby.scenePath(services.lobby.sceneId), "data"]]))!;
+    const scene = JSON.stringify(answer[5]);
+    expect([answer[2], scene.includes(JSON.stringify(shown(p.id.Index))), credentials.filter((c) => c.length > 8 && scene.includes(c))]).toEqual([0, true, []]);
   });
 });
 

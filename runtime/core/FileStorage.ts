@@ -108,6 +108,21 @@ function removeDeadWriters(file: string): number {
   return removed;
 }
 
+/**
+ * Writes a new file at the path, never through what stands there: a link another user planted at
+ * a writer's name would receive the text. What stands there is removed (a link goes, not what it
+ * leads to) and the file is made anew; one that appears meanwhile refuses the write.
+ */
+function writeNew(path: string, text: string, mode = 0o666): void {
+  try {
+    writeFileSync(path, text, { mode, flag: "wx" });
+  } catch (e) {
+    if (errCode(e) !== "EEXIST") throw e;
+    rmSync(path, { force: true });
+    writeFileSync(path, text, { mode, flag: "wx" });
+  }
+}
+
 /** A time for a file name: 2026-06-01T04-00-00-000Z. */
 function stamp(ms: number): string {
   const d = new Date(ms);
@@ -177,7 +192,7 @@ export class FileStorage implements StorageBackend {
     const probe = `${file}.${process.pid}.probe`;
     try {
       if (markedReadOnly(folder)) return `its folder ${folder} is read-only`;
-      writeFileSync(probe, "");
+      writeNew(probe, "");
       rmSync(probe, { force: true });
     } catch (e) {
       return `its folder ${folder} refuses a new file (${errText(e)})`;
@@ -244,7 +259,7 @@ export class FileStorage implements StorageBackend {
         mode = statSync(this.target).mode & 0o777;
       }
       makeFolder(dirname(this.target));
-      writeFileSync(tmp, text, { mode });
+      writeNew(tmp, text, mode);
       renameSync(tmp, this.target);
     } catch (e) {
       try {

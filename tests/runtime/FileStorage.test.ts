@@ -112,6 +112,18 @@ describe("FileStorage", () => {
     expect(readdirSync(dir).sort()).toEqual(["real.json", "s.json"]);
   });
 
+  it.each(["tmp", "probe"])("a link planted at the writer's .%s file receives nothing: the file is made anew beside the store, which is written", (kind) => {
+    const store = join(dir, "s.json");
+    const victim = join(dir, "victim.txt");
+    writeFileSync(victim, "someone else's");
+    symlinkSync(victim, `${store}.${process.pid}.${kind}`);
+    const unwritable = FileStorage.unwritable(store);
+    const s = new FileStorage(store);
+    s.setItem("session", "secret-77");
+    expect([unwritable, readFileSync(victim, "utf8"), JSON.parse(readFileSync(store, "utf8")), s.failedWrites]).toEqual([null, "someone else's", { session: "secret-77" }, 0]);
+    expect(readdirSync(dir).sort()).toEqual(["s.json", "victim.txt"]);
+  });
+
   it("a store read during rewrites, and killed in the middle of one, is always whole; the next start removes what the dead writer left, not a live one's", async () => {
     const whole = (store: string): boolean => {
       try {

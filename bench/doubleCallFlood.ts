@@ -1,9 +1,12 @@
 /**
  * The floods of logins and calls a hostile local process sends the main job's double: guest logins
  * with new names (each linking its new player's own record), then, from one logged-in player, a
- * flood of each call that makes something the double keeps. Each flood is bounded in count and
- * answers how many of its calls the double refused.
+ * flood of each call that makes something the double keeps, and wrong keys for another player.
+ * Each flood is bounded in count or time and answers how many of its calls the double refused or
+ * answered; and the aborted downloads a page server gets.
  */
+import { connect } from "node:net";
+import { performance } from "node:perf_hooks";
 import { ucINT64 } from "../runtime/ucservice/index";
 import {
   CChatData,
@@ -140,3 +143,67 @@ export async function longLogins(url: string, count: number): Promise<Map<string
   return results;
 }
 
+
+/**
+ * Wrong keys as a player: `connections` loops, each logging in as a guesser on a new socket and
+ * sending it one call a frame that names `victim` with a made-up session key, until the double
+ * drops the socket, then opening another, for `ms`; meanwhile the victim's own keyed call goes
+ * every 100 ms. Answers the wrong-key answers of each second, the sockets opened, and how long
+ * the victim's calls took (each one's ms; a refused one counts as NaN).
+ */
+export async function wrongKeyFlood(url: string, victim: RawPlayer, ms: number, connections: number): Promise<{ perSecond: number[]; opened: number; own: number[] }> {
+  const t0 = performance.now();
+  const perSecond: number[] = [];
+  let opened = 0;
+  let key = 1;
+  const guess = async () => {
+    while (performance.now() - t0 < ms) {
+      const p = await RawPlayer.open(url).catch(() => null);
+      if (!p) continue;
+      opened++;
+      try {
+        await p.login("key-guesser");
+        for (;;) {
+          const [, result] = await p.call(HALL, CGame_Hall_RCObj, "OpenLadderGiftPage", [victim.id, (victim.key ^ key++) >>> 0 || 1, 1]);
+          const s = Math.floor((performance.now() - t0) / 1000);
+          if (result === "成功") throw new Error("a made-up key was taken");
+          perSecond[s] = (perSecond[s] ?? 0) + 1;
+        }
+      } catch (e) {
+        if ((e as Error).message === "a made-up key was taken") throw e;
+        // the double dropped the socket: the next one opens
+      } finally {
+        p.close();
+      }
+    }
+  };
+  const own: number[] = [];
+  const ownCalls = async () => {
+    while (performance.now() - t0 < ms) {
+      const t = performance.now();
+      const [, result] = await victim.call(HALL, CGame_Hall_RCObj, "OpenLadderGiftPage", [victim.id, victim.key, 1]);
+      own.push(result === "成功" ? performance.now() - t : NaN);
+      await new Promise((resolve) => setTimeout(resolve, 100));
+    }
+  };
+  await Promise.all([...Array.from({ length: connections }, guess), ownCalls()]);
+  return { perSecond: Array.from(perSecond, (n) => n ?? 0), opened, own };
+}
+
+/**
+ * Sockets that each pipeline `asks` GETs of the address and close once the first answer begins,
+ * `batch` at a time: the downloads a page server must let go of unanswered.
+ */
+export async function abortedDownloads(port: number, address: string, sockets: number, asks: number, batch = 200): Promise<void> {
+  const head = `GET ${address} HTTP/1.1\r\nHost: 127.0.0.1\r\n\r\n`.repeat(asks);
+  for (let at = 0; at < sockets; at += batch) {
+    await Promise.all(
+      Array.from({ length: Math.min(batch, sockets - at) }, () => new Promise<void>((resolve) => {
+        const sock = connect(port, "127.0.0.1", () => sock.write(head));
+        sock.once("data", () => sock.destroy());
+        sock.once("close", () => resolve());
+        sock.on("error", () => {});
+      })),
+    );
+  }
+}

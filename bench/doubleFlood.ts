@@ -7,20 +7,23 @@
  * 50 clients that read none of their answers, one player's 50 clients that never read and then 50
  * that do, each sending one frame of 32,000 pulls that each answer the player's whole record, 50
  * logins with 1 MB of credentials, 20,000 guest logins with new names, and a flood of each call
- * that makes something the double keeps (bench/doubleCallFlood.ts). Figures: the double's
- * resident memory after them (goal: under 1 GiB), with its peak and the time they took; the double's
+ * that makes something the double keeps (bench/doubleCallFlood.ts), 5 s of wrong keys for a
+ * player from another over 4 reopened connections, and five connections of 10,000 links beside a
+ * new player. Figures: the double's resident memory after them (goal: under 1 GiB), with its peak
+ * and the time they took, and the wrong-key calls it answered in any one second; the double's
  * reason lines for whom it dropped and what it refused are counted by reason, and the double must
  * answer a new client's link after them.
  */
 import { spawn, type ChildProcess } from "node:child_process";
-import { mkdtempSync, readFileSync, rmSync, writeFileSync } from "node:fs";
+import { mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { performance } from "node:perf_hooks";
 import { askFrame as ask, clientFrame, deafPeer, openClient } from "../tests/kit/peers";
 import { RawPlayer } from "../tests/kit/rawPlayer";
 import { ensureBundle } from "../tools/bundle.js";
-import { CALL_FLOODS, floodCalls, loginFlood, longLogins, pullFlood } from "./doubleCallFlood";
+import { TextUtils } from "../assets/Script/utils/TextUtils";
+import { abortedDownloads, CALL_FLOODS, floodCalls, loginFlood, longLogins, pullFlood, wrongKeyFlood } from "./doubleCallFlood";
 import { figure, say, skipped } from "./report";
 
 const ROOT = join(import.meta.dirname, "..");
@@ -45,10 +48,14 @@ function memoryOf(pid: number): { rss: number; peak: number } {
   return { rss: kib("VmRSS") / 1024, peak: kib("VmHWM") / 1024 };
 }
 
-/** The main job, started; resolves with its gate once its guest is in the lobby. */
-function startJob(store: string, reasons: Map<string, number>): Promise<{ job: ChildProcess; url: string }> {
+/**
+ * The main job, started; resolves with its gate once its guest is in the lobby (or, with
+ * `--browser`, once it serves the page).
+ */
+function startJob(store: string, reasons: Map<string, number>, flags = ["--skip-tutorial"]): Promise<{ job: ChildProcess; url: string }> {
+  const ready = flags.includes("--browser") ? "client page at " : "running the lobby; Ctrl-C stops";
   return new Promise((resolve, reject) => {
-    const job = spawn(process.execPath, [join(ROOT, "tools", "launch.js"), join(ROOT, "tools", "start.ts"), "--skip-tutorial"], {
+    const job = spawn(process.execPath, [join(ROOT, "tools", "launch.js"), join(ROOT, "tools", "start.ts"), ...flags], {
       cwd: ROOT,
       stdio: ["ignore", "pipe", "pipe"],
       env: { ...process.env, START_STORE_FILE: store },
@@ -63,7 +70,7 @@ function startJob(store: string, reasons: Map<string, number>): Promise<{ job: C
         const refused = /^game-server double: connection \d+ refused (\w+): (.*) \(later refusals for it go to the request log only\)$/.exec(line.trim());
         if (refused) count(`${refused[1]} refused: ${refused[2]}`);
         if (line.includes("back at login:")) count("the client fell back to the login screen");
-        if (line.includes("running the lobby; Ctrl-C stops") && url) resolve({ job, url });
+        if (line.includes(ready) && url) resolve({ job, url });
       }
     };
     job.stdout.setEncoding("utf8").on("data", read);
@@ -120,8 +127,88 @@ async function deafClients(port: number, clients: number, frames: number, settle
   return dropped.filter(Boolean).length;
 }
 
+/**
+ * Five connections that each hold the 10,000 links one connection may (the fifth filling the 50,000
+ * of all together), then a player who logs in on a new connection and links its own record:
+ * whether it got in with its socket open, and how many of the five are still open.
+ */
+async function newcomerBesideFullTable(url: string, name: string): Promise<{ loggedIn: boolean; open: boolean; strangersOpen: number }> {
+  const strangers = [];
+  for (let n = 0; n < 5; n++) {
+    const ws = await openClient(url, { maxPayload: 256 * MIB });
+    for (let f = 0; f < 10; f++) await ask(ws, Array.from({ length: 1000 }, (_, i) => ["L", f * 1000 + i + 1, "Gate//CGate_RCObj.call", "call"]));
+    strangers.push(ws);
+  }
+  let loggedIn = false;
+  let open = false;
+  try {
+    const p = await RawPlayer.guest(url, name);
+    loggedIn = p.key !== 0 && (await p.link("Gate//dom://GameHall_5//UserData/" + TextUtils.userID2AZ(p.id) + "/CUserData_RDObj.data", "data")) > 0;
+    open = p.ws.readyState === p.ws.OPEN;
+    p.close();
+  } catch {
+    // dropped on its way in
+  }
+  const strangersOpen = strangers.filter((ws) => ws.readyState === ws.OPEN).length;
+  for (const ws of strangers) ws.terminate();
+  return { loggedIn, open, strangersOpen };
+}
+
+/** The open files of a process. */
+function openFiles(pid: number): number {
+  return readdirSync(`/proc/${pid}/fd`).length;
+}
+
+/**
+ * The page server of `npm start -- --browser` (the command, on a scratch device store) under
+ * aborted downloads from this process: 5,600 sockets that each pipeline 50 GETs of the page and
+ * close once the first answer begins, then the same with the page's source map. Figures: the
+ * files the double holds open above its start after them (goal: at most 200), and what they added
+ * to its resident memory; the page and a new socket must still open.
+ */
+export async function benchPageFlood(): Promise<void> {
+  const keys = ["pageFloodFiles", "pageFloodRss"];
+  if (process.platform !== "linux") return skipped(keys, "the page server under aborted downloads", "it reads the job's files and memory from /proc");
+  await ensureBundle({ entry: "tools/start.ts", outfile: join(ROOT, ".local", "bundle", "start.mjs"), say: (t) => console.log(`[build] ${t}`) });
+  const scratch = mkdtempSync(join(tmpdir(), "bench-page-flood-"));
+  let job: ChildProcess | null = null;
+  const wall = setTimeout(() => job?.kill("SIGKILL"), WALL_MS);
+  try {
+    const started = await startJob(join(scratch, "device-storage.json"), new Map(), ["--browser"]);
+    job = started.job;
+    const pid = job.pid!;
+    const port = Number(new URL(started.url).port);
+    const files = openFiles(pid);
+    // a first few warm the page server's code and buffers: what the flood adds to its memory is counted from there
+    for (const address of ["/index.html", "/page.js.map"]) await abortedDownloads(port, address, 200, 50);
+    const before = memoryOf(pid);
+    const t0 = performance.now();
+    const after: string[] = [];
+    for (const address of ["/index.html", "/page.js.map"]) {
+      await abortedDownloads(port, address, 5600, 50);
+      after.push(`${address}: then ${openFiles(pid)} files open, ${memoryOf(pid).rss.toFixed(0)} MiB`);
+    }
+    const seconds = (performance.now() - t0) / 1000;
+    const page = await fetch(`http://127.0.0.1:${port}/index.html`).then((r) => r.status, () => 0);
+    const probe = await openClient(started.url).catch(() => null);
+    const link = probe ? (await ask(probe, [["L", 1, "Gate//CGate_RCObj.call", "call"]]))?.[0]?.[2] : undefined;
+    probe?.close();
+    const m = memoryOf(pid);
+    say("pageFloodPhases", `aborted downloads, 5,600 sockets of 50 pipelined GETs each (${seconds.toFixed(1)} s): ${files} files open and ${before.rss.toFixed(0)} MiB before; ${after.join("; ")}`, after);
+    say("pageFloodAfter", `after them the page ${page === 200 ? "loads" : `answers ${page || "nothing"}`} and a new socket's link ${link === 0 ? "is answered" : `answers ${String(link)}`}`, { page, link });
+    figure("pageFloodFiles", { name: "files the page server holds open above its start after the aborted downloads", value: openFiles(pid) - files, unit: "", goal: 200, kind: "max" });
+    figure("pageFloodRss", { name: "what the aborted downloads added to the page server's resident memory", value: m.rss - before.rss, unit: " MiB", goal: 128, kind: "max", note: `${before.rss.toFixed(0)} MiB before, ${m.rss.toFixed(0)} MiB after, peak ${m.peak.toFixed(0)} MiB` });
+  } catch (e) {
+    skipped(keys, "the page server under aborted downloads", (e as Error).message);
+  } finally {
+    clearTimeout(wall);
+    job?.kill("SIGINT");
+    rmSync(scratch, { recursive: true, force: true });
+  }
+}
+
 export async function benchDoubleFlood(): Promise<void> {
-  const keys = ["floodRss", "floodSeconds", "floodPullPeak"];
+  const keys = ["floodRss", "floodSeconds", "floodPullPeak", "floodWrongKeys"];
   if (process.platform !== "linux") return skipped(keys, "the double under floods", "it reads the job's memory from /proc");
   await ensureBundle({ entry: "tools/start.ts", outfile: join(ROOT, ".local", "bundle", "start.mjs"), say: (t) => console.log(`[build] ${t}`) });
   const scratch = mkdtempSync(join(tmpdir(), "bench-flood-"));
@@ -167,7 +254,11 @@ export async function benchDoubleFlood(): Promise<void> {
       `frames of 32,000 pulls: of 50 never-reading clients ${pullsDeaf} dropped, of 50 reading ones ${pullsRead}`,
     ];
     for (const f of CALL_FLOODS) refusals.push(`${f[0]}: ${await phase(`${f[4].toLocaleString("en")} calls making ${f[0]}`, () => floodCalls(p, f))} of ${f[4]} refused`);
+    // the call flooder is the one whose key is guessed: its own keyed calls go on meanwhile
+    const keys = await phase("wrong keys for a player, as another, over 4 reopened connections for 5 s", () => wrongKeyFlood(url, p, 5000, 4));
     p.close();
+    // the accounts are full by now: the player who comes is one that has an account
+    const table = await phase("five connections of 10,000 links, then a player's new connection", () => newcomerBesideFullTable(url, "call-flooder"));
     say("floodRefusals", refusals.join("; "), refusals);
     const seconds = (performance.now() - t0) / 1000;
     say("floodPhases", phases.join("; "), phases);
@@ -180,6 +271,16 @@ export async function benchDoubleFlood(): Promise<void> {
     say("floodMemory", `the double's resident memory: ${before.rss.toFixed(0)} MiB before the floods, ${after.rss.toFixed(0)} MiB after, ${after.peak.toFixed(0)} MiB at its peak`, { before: before.rss, after: after.rss, peak: after.peak });
     figure("floodRss", { name: "the double's resident memory after the floods", value: after.rss, unit: " MiB", goal: 1024, kind: "max", note: `peak ${after.peak.toFixed(0)} MiB` });
     figure("floodSeconds", { name: "the floods, one after the other", value: seconds, unit: " s", goal: 120, kind: "max" });
+    const ownMs = keys.own.filter((t) => !Number.isNaN(t));
+    figure("floodWrongKeys", {
+      name: "wrong-key calls answered in any one second, as a player over 4 reopened connections",
+      value: Math.max(0, ...keys.perSecond),
+      unit: "",
+      goal: 100,
+      kind: "max",
+      note: `${keys.perSecond.reduce((a, b) => a + b, 0)} in ${keys.perSecond.length} s over ${keys.opened} sockets; the player's own keyed call ${ownMs.length} of ${keys.own.length} answered 成功, the slowest in ${Math.max(0, ...ownMs).toFixed(1)} ms`,
+    });
+    say("floodFullTable", `a player's new connection beside five connections of 10,000 links: ${table.loggedIn ? "logged in" : "not logged in"}, its socket ${table.open ? "open" : "closed"}; ${table.strangersOpen} of the five still open`, table);
     if (peakReset) figure("floodPullPeak", { name: "the double's peak resident memory under the frames of pulls", value: pullPeak, unit: " MiB", goal: 1024, kind: "max" });
     say("floodDrops", `dropped: ${[...reasons].map(([r, n]) => `${n} × ${r}`).join("; ") || "none"}; of the 50 clients that never read, ${deaf} dropped`, { ...Object.fromEntries(reasons), deafDropped: deaf });
   } catch (e) {

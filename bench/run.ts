@@ -15,7 +15,8 @@
  * - one display frame of the one-against-one battle (bench/display.ts) and of chapter 1's first PVE
  *   stage, its hero on automatic play against the stage's monsters (bench/pveDisplay.ts);
  * - the start-up: the table step and the main job to the lobby (bench/startup.ts);
- * - the double's resident memory after a hostile local process's floods (bench/doubleFlood.ts).
+ * - the double's resident memory after a hostile local process's floods, the wrong keys it answers
+ *   a second, and the page server's open files and memory after aborted downloads (bench/doubleFlood.ts).
  */
 import { spawnSync } from "node:child_process";
 import { join } from "node:path";
@@ -23,7 +24,7 @@ import { benchBattle, benchSteps } from "./battle";
 import { loadRecord, readRecord, RECORD_2V2, RECORD_5MIN, RECORD_PVE } from "./battleRecord";
 import { figure, finish, option, say, skipped, wanted } from "./report";
 import { benchStartup } from "./startup";
-import { benchDoubleFlood } from "./doubleFlood";
+import { benchDoubleFlood, benchPageFlood } from "./doubleFlood";
 import { benchDisplay } from "./display";
 import { benchPveDisplay } from "./pveDisplay";
 import { benchDraw } from "./draw";
@@ -74,5 +75,6 @@ if (wanted("wordFilter", "wordFilterBuild", "wordFilterTest", "wordFilterMask"))
 if (wanted("draw", "mainScreenDraw")) benchDraw();
 if (wanted("display", "displayFrame")) benchDisplay();
 if (wanted("startup", "tableLoad", "startupToLobby", "startToFirstLine")) await benchStartup();
-if (wanted("flood", "floodRss", "floodSeconds", "floodPullPeak")) await benchDoubleFlood();
+if (wanted("flood", "floodRss", "floodSeconds", "floodPullPeak", "floodWrongKeys")) await benchDoubleFlood();
+if (wanted("flood", "pageFloodFiles", "pageFloodRss")) await benchPageFlood();
 finish();

@@ -167,17 +167,9 @@ function openFiles(pid: number): number {
  * to its resident memory; the page and a new socket must still open.
  */
 export async function benchPageFlood(): Promise<void> {
-  const keys = ["pageFloodFiles", "pageFloodRss"];
-  if (process.platform !== "linux") return skipped(keys, "the page server under aborted downloads", "it reads the job's files and memory from /proc");
-  await ensureBundle({ entry: "tools/start.ts", outfile: join(ROOT, ".local", "bundle", "start.mjs"), say: (t) => console.log(`[build] ${t}`) });
-  const scratch = mkdtempSync(join(tmpdir(), "bench-page-flood-"));
-  let job: ChildProcess | null = null;
-  const wall = setTimeout(() => job?.kill("SIGKILL"), WALL_MS);
-  try {
-    const started = await startJob(join(scratch, "device-storage.json"), new Map(), ["--browser"]);
-    job = started.job;
+  await againstJob(["pageFloodFiles", "pageFloodRss"], "the page server under aborted downloads", ["--browser"], new Map(), async (job, url) => {
     const pid = job.pid!;
-    const port = Number(new URL(started.url).port);
+    const port = Number(new URL(url).port);
     const files = openFiles(pid);
     // a first few warm the page server's code and buffers: what the flood adds to its memory is counted from there
     for (const address of ["/index.html", "/page.js.map"]) await abortedDownloads(port, address, 200, 50);
@@ -190,7 +182,7 @@ export async function benchPageFlood(): Promise<void> {
     }
     const seconds = (performance.now() - t0) / 1000;
     const page = await fetch(`http://127.0.0.1:${port}/index.html`).then((r) => r.status, () => 0);
-    const probe = await openClient(started.url).catch(() => null);
+    const probe = await openClient(url).catch(() => null);
     const link = probe ? (await ask(probe, [["L", 1, "Gate//CGate_RCObj.call", "call"]]))?.[0]?.[2] : undefined;
     probe?.close();
     const m = memoryOf(pid);
@@ -198,8 +190,26 @@ export async function benchPageFlood(): Promise<void> {
     say("pageFloodAfter", `after them the page ${page === 200 ? "loads" : `answers ${page || "nothing"}`} and a new socket's link ${link === 0 ? "is answered" : `answers ${String(link)}`}`, { page, link });
     figure("pageFloodFiles", { name: "files the page server holds open above its start after the aborted downloads", value: openFiles(pid) - files, unit: "", goal: 200, kind: "max" });
     figure("pageFloodRss", { name: "what the aborted downloads added to the page server's resident memory", value: m.rss - before.rss, unit: " MiB", goal: 128, kind: "max", note: `${before.rss.toFixed(0)} MiB before, ${m.rss.toFixed(0)} MiB after, peak ${m.peak.toFixed(0)} MiB` });
+  });
+}
+
+/**
+ * Measures against the main job started with the flags on a scratch device store (the double's
+ * reasons counted into `reasons`): past the wall time the job is killed, a failure skips the
+ * figures of the keys with its reason, and the job is stopped after.
+ */
+async function againstJob(keys: string[], name: string, flags: string[], reasons: Map<string, number>, measure: (job: ChildProcess, url: string) => Promise<void>): Promise<void> {
+  if (process.platform !== "linux") return skipped(keys, name, "it reads the job's files and memory from /proc");
+  await ensureBundle({ entry: "tools/start.ts", outfile: join(ROOT, ".local", "bundle", "start.mjs"), say: (t) => console.log(`[build] ${t}`) });
+  const scratch = mkdtempSync(join(tmpdir(), "bench-flood-"));
+  let job: ChildProcess | null = null;
+  const wall = setTimeout(() => job?.kill("SIGKILL"), WALL_MS);
+  try {
+    const started = await startJob(join(scratch, "device-storage.json"), reasons, flags);
+    job = started.job;
+    await measure(started.job, started.url);
   } catch (e) {
-    skipped(keys, "the page server under aborted downloads", (e as Error).message);
+    skipped(keys, name, (e as Error).message);
   } finally {
     clearTimeout(wall);
     job?.kill("SIGINT");
@@ -208,17 +218,8 @@ export async function benchPageFlood(): Promise<void> {
 }
 
 export async function benchDoubleFlood(): Promise<void> {
-  const keys = ["floodRss", "floodSeconds", "floodPullPeak", "floodWrongKeys"];
-  if (process.platform !== "linux") return skipped(keys, "the double under floods", "it reads the job's memory from /proc");
-  await ensureBundle({ entry: "tools/start.ts", outfile: join(ROOT, ".local", "bundle", "start.mjs"), say: (t) => console.log(`[build] ${t}`) });
-  const scratch = mkdtempSync(join(tmpdir(), "bench-flood-"));
   const reasons = new Map<string, number>();
-  let job: ChildProcess | null = null;
-  const wall = setTimeout(() => job?.kill("SIGKILL"), WALL_MS);
-  try {
-    const started = await startJob(join(scratch, "device-storage.json"), reasons);
-    job = started.job;
-    const { url } = started;
+  await againstJob(["floodRss", "floodSeconds", "floodPullPeak", "floodWrongKeys"], "the double under floods", ["--skip-tutorial"], reasons, async (job, url) => {
     const pid = job.pid!;
     const before = memoryOf(pid);
     const t0 = performance.now();
@@ -283,11 +284,5 @@ export async function benchDoubleFlood(): Promise<void> {
     say("floodFullTable", `a player's new connection beside five connections of 10,000 links: ${table.loggedIn ? "logged in" : "not logged in"}, its socket ${table.open ? "open" : "closed"}; ${table.strangersOpen} of the five still open`, table);
     if (peakReset) figure("floodPullPeak", { name: "the double's peak resident memory under the frames of pulls", value: pullPeak, unit: " MiB", goal: 1024, kind: "max" });
     say("floodDrops", `dropped: ${[...reasons].map(([r, n]) => `${n} × ${r}`).join("; ") || "none"}; of the 50 clients that never read, ${deaf} dropped`, { ...Object.fromEntries(reasons), deafDropped: deaf });
-  } catch (e) {
-    skipped(keys, "the double under floods", (e as Error).message);
-  } finally {
-    clearTimeout(wall);
-    job?.kill("SIGINT");
-    rmSync(scratch, { recursive: true, force: true });
-  }
+  });
 }

@@ -94,7 +94,7 @@ export interface DoubleOptions {
   maxUnsentTotalBytes?: number;
   /** the most the answers to one frame may hold, in bytes (the client's own frame limit by default: it takes no larger frame) */
   maxAnswerBytes?: number;
-  /** how many links one peer may hold, and all of them together (past it the newest peer holding links is dropped) */
+  /** how many links one peer may hold, and all of them together (past it the open peer holding the most links is dropped) */
   maxLinksPerConn?: number;
   maxLinks?: number;
   /** how many data objects one peer's links may make, and those of all peers together */

@@ -64,12 +64,14 @@ export const mainScreenArg = args.has("--main-screen") ? (argv[argv.indexOf("--m
 export const debugTexts = parseDebugCommands(argv);
 /** `--guide 101`: the lobby guide started once the main screen shows, played by its lifted controls */
 export const guideArg = args.has("--guide") ? (argv[argv.indexOf("--guide") + 1] ?? "") : null;
+/** A run with a goal: it exits once the goal is reached, or fails naming the step it stopped at. */
+export const goalRun = exitAfterLobby || robotBattle || cardMode || pveMode;
 /**
  * The guest's tutorial progress on the double: none (the first battle comes first), or every
  * first-battle step with `--skip-tutorial`, which the runs with a goal imply unless `--tutorial` asks
  * for the first battle. The device's own copy counts too: the longer list wins.
  */
-export const skipTutorial = args.has("--skip-tutorial") || ((exitAfterLobby || robotBattle || cardMode || pveMode) && !args.has("--tutorial"));
+export const skipTutorial = args.has("--skip-tutorial") || (goalRun && !args.has("--tutorial"));
 /** The repository's root folder. */
 export const root = join(dirname(fileURLToPath(import.meta.url)), "..");
 

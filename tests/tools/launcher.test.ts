@@ -41,7 +41,11 @@ function restamp(fields: Record<string, unknown>): void {
 }
 
 function start(...args: string[]): { code: number | null; out: string; err: string } {
-  const r = spawnSync(process.execPath, [join(REPO_ROOT, "tools", "launch.js"), "--out-dir", outDir, entry, ...args], { encoding: "utf8" });
+  return startWith({}, ...args);
+}
+
+function startWith(env: Record<string, string>, ...args: string[]): { code: number | null; out: string; err: string } {
+  const r = spawnSync(process.execPath, [join(REPO_ROOT, "tools", "launch.js"), "--out-dir", outDir, entry, ...args], { encoding: "utf8", env: { ...process.env, ...env } });
   return { code: r.status, out: r.stdout, err: r.stderr };
 }
 
@@ -71,6 +75,16 @@ describe("the launcher of the main job", () => {
     expect(third.out).toMatch(/\[build\] building .*\(.*part\.ts/);
     expect(third.out).toContain(`two ["3"]`);
     expect(third.code).toBe(3);
+  });
+
+  it("a build on a wall clock years ahead of the files' (a run on a faked date) still builds again once a source is saved", () => {
+    const later = { WALL_CLOCK_AHEAD_MS: String(3 * 365 * 86_400_000), NODE_OPTIONS: `${process.env.NODE_OPTIONS ?? ""} --import=${join(REPO_ROOT, "tests", "kit", "wallClockAhead.js")}` };
+    expect(startWith(later, "0").out).toMatch(/^\[build\] building /);
+    // saved today, as an editor saves it: the file system's time
+    writeFileSync(part, `export const word: string = "two";\n`);
+    const next = start("0");
+    expect(next.out).toMatch(/\[build\] building .*\(.*part\.ts/);
+    expect(next.out).toContain(`two ["0"]`);
   });
 
   it("prints the bundler's error and exits 1 before anything starts when the build fails", () => {

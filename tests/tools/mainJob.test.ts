@@ -112,6 +112,16 @@ describe.concurrent("the main job reports failures truly", () => {
     expect(r.lines[back + 1]).toMatch(/^the road stopped: the battle stopped at frame \d+ before its game over/);
   }, 60_000);
 
+  it("a run with a goal plays on the road's clock whatever the day: on 2030-06-01 the timed activity's guide 108 still plays to its end", async () => {
+    // the wall clock of the run reads 2030-06-01, long after the tables' "WuzhuActivityTime"
+    const ahead = new Date(2030, 5, 1, 10, 0, 0).getTime() - Date.now();
+    const later = { WALL_CLOCK_AHEAD_MS: String(ahead), NODE_OPTIONS: `${process.env.NODE_OPTIONS ?? ""} --import=${join(REPO_ROOT, "tests", "kit", "wallClockAhead.js")}` };
+    const r = await run(["--exit-after-lobby", "--fresh", "--guide", "108"], { START_STORE_FILE: storeIn("later"), ...later });
+    expect(r.code, r.lines.join("\n")).toBe(0);
+    expect(r.lines).toContain("the road's clock starts at 2026-12-16 12:00:00, inside the design tables' dates");
+    expect(r.lines.filter((l) => l.startsWith("guide 108"))).toEqual(["guide 108 started by the main screen's guide check", "guide 108 stored; queued ActivityWuzhuPage (163)", "guide 108 ended"]);
+  }, 60_000);
+
   it("a plain run whose double goes away and comes back logs in again, and exits 0 when stopped", async () => {
     // a plain run plays the first battle for a guest without tutorial progress: this one is past it
     const r = await run(["--skip-tutorial"], { START_STORE_FILE: storeIn("plain"), START_STOP_DOUBLE_AFTER_MS: "200", START_DOUBLE_DOWN_MS: "1500" }, [
@@ -123,5 +133,7 @@ describe.concurrent("the main job reports failures truly", () => {
     expect(r.code, r.lines.join("\n")).toBe(0);
     expect(r.lines.filter((l) => l.startsWith("lobby entered"))).toHaveLength(2);
     expect(r.lines).toContain("stopped");
+    // a person's run keeps the real clock
+    expect(r.lines.filter((l) => l.startsWith("the road's clock"))).toEqual([]);
   }, 60_000);
 });

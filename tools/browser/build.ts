@@ -18,6 +18,8 @@ export interface PageBuildOptions {
   settings: Record<string, string>;
   /** a mark of this run when the page should start with an empty device store, else "" */
   freshRun?: string;
+  /** how far the page's clock reads ahead of the wall clock: the serving double's, on a road's fixed start */
+  clockAheadMs?: number;
 }
 
 /** Bundle folders under assets/ that hold no assets. */
@@ -69,7 +71,7 @@ export async function buildPage(opts: PageBuildOptions): Promise<string[]> {
     entry: join(root, "tools", "browser", "page.ts"),
     outfile: join(outDir, "page.js"),
     platform: "browser",
-    define: { PAGE_BUILD: JSON.stringify({ settings: opts.settings, freshRun: opts.freshRun ?? "" }) },
+    define: { PAGE_BUILD: JSON.stringify({ settings: opts.settings, freshRun: opts.freshRun ?? "", clockAheadMs: opts.clockAheadMs ?? 0 }) },
     plugins: [browserRuntime(root)],
   });
   copyFileSync(join(root, "tools", "browser", "index.html"), join(outDir, "index.html"));

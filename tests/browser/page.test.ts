@@ -190,6 +190,22 @@ describe("the client page in headless Chromium", () => {
     await page.close();
   });
 
+  it("names its own icon: a load asks the server for nothing it lacks, no /favicon.ico", async () => {
+    const { page, errors } = await openPage(`${served.pageUrl}#autoplay`);
+    const lacking: string[] = [];
+    page.on("response", (r) => {
+      if (r.status() >= 400) lacking.push(`${r.status()} ${new URL(r.url()).pathname}`);
+    });
+    await page.reload();
+    await waitForLog(page, "lobby entered", ROAD_MS);
+    expect([lacking, errors]).toEqual([[], []]);
+    // the icon the page names is its own file, which the server has
+    const icon = await page.evaluate(() => document.querySelector<HTMLLinkElement>("link[rel=icon]")?.href ?? "");
+    expect(icon).toMatch(/\/icon\.png$/);
+    expect((await page.request.get(icon)).status()).toBe(200);
+    await page.close();
+  });
+
   it("takes the host adapter's parameters from the page address: a user name in the query logs in as that user", async () => {
     const { page, errors } = await openPage(`${served.pageUrl}?username=browser-abc#autoplay`);
     const log = await waitForLog(page, "lobby entered", ROAD_MS);

@@ -1,9 +1,9 @@
 /**
  * Builds the browser page into a folder: index.html with the icon it names, the bundle page.js
  * (with its source map) of the page entry, assets/Script and runtime/, and asset-index.json, the
- * list of the asset bundles' files that the page fetches. A runtime module with a sibling "<name>.browser.ts" is
- * replaced by it in the bundle (the page's own socket); a Node built-in in the bundle fails the
- * build.
+ * list of the asset bundles' files that the page fetches. A runtime module with a sibling
+ * "<name>.browser.ts" is replaced by it in the bundle (the page's own socket); a Node built-in in
+ * the bundle fails the build.
  */
 import { copyFileSync, existsSync, mkdirSync, readdirSync, statSync, writeFileSync } from "node:fs";
 import { join, resolve, sep } from "node:path";

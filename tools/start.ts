@@ -133,7 +133,7 @@ async function main(): Promise<void> {
 /** `--browser`: serves the client page beside the double instead; the road runs in the browser. */
 async function serveForBrowser(): Promise<void> {
   const { servePage } = await import("./browser/serve");
-  const page = await servePage({ root, settings: readBuildSettings(root), fresh: args.has("--fresh") });
+  const page = await servePage({ root, settings: readBuildSettings(root), fresh: args.has("--fresh"), skipTutorial: args.has("--skip-tutorial") });
   say(`game-server double listening on ${page.server.url}`);
   say(`client page at ${page.pageUrl} (open it in Chromium; Ctrl-C stops)`);
   const stop = (): void => void page.stop().finally(() => process.exit(0));

@@ -3,7 +3,13 @@ import { chmodSync, mkdirSync, mkdtempSync, rmSync, symlinkSync, writeFileSync }
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { afterAll, describe, expect, it } from "vitest";
+import { prepareTreeSnapshot } from "../../runtime/ucservice/index";
+import { CUserData_RDObj } from "../../assets/Script/_import/PlayerDataLayouts";
+import { TextUtils } from "../../assets/Script/utils/TextUtils";
+import { tutorialKeyWithout } from "../../server-double/GameServices";
 import { REPO_ROOT } from "../kit/assets";
+import { askFrame } from "../kit/peers";
+import { RawPlayer } from "../kit/rawPlayer";
 
 const dir = mkdtempSync(join(tmpdir(), "main-job-"));
 afterAll(() => {
@@ -18,6 +24,8 @@ interface Step {
   then?: NodeJS.Signals;
   /** the run must print the line within this long (default: the test's time) */
   withinMs?: number;
+  /** what the test does once it printed, before the signal */
+  act?: (lines: string[]) => Promise<unknown>;
 }
 
 /**
@@ -49,9 +57,11 @@ function run(args: string[], env: Record<string, string>, steps: Step[] = []): P
       // each step's line is looked for after the line of the step before
       for (let at; next < steps.length && (at = lines().findIndex((l, i) => i >= from && l.includes(steps[next].line))) >= 0; ) {
         from = at + 1;
-        const signal = steps[next++].then;
+        const { then: signal, act } = steps[next++];
         arm();
-        if (signal) process.kill(-child.pid!, signal);
+        const send = () => signal && process.kill(-child.pid!, signal);
+        if (act) void act(lines()).finally(send);
+        else send();
       }
     });
     child.stderr.on("data", (d: Buffer) => (out += d.toString()));
@@ -120,6 +130,25 @@ describe.concurrent("the main job reports failures truly", () => {
     expect(r.code, r.lines.join("\n")).toBe(0);
     expect(r.lines).toContain("the road's clock starts at 2026-12-16 12:00:00, inside the design tables' dates");
     expect(r.lines.filter((l) => l.startsWith("guide 108"))).toEqual(["guide 108 started by the main screen's guide check", "guide 108 stored; queued ActivityWuzhuPage (163)", "guide 108 ended"]);
+  }, 60_000);
+
+  it("serves the page with --skip-tutorial to a guest past the first battle and every lobby guide; without it the lobby guides still lead", async () => {
+    /** the tutorial key the served double gives a new guest of the page, read from its base record over the page's socket */
+    const keyOfGuest = async (lines: string[], into: string[]): Promise<void> => {
+      const url = /double listening on (\S+)/.exec(lines.join("\n"))![1];
+      const p = await RawPlayer.guest(url, "page-guest");
+      const [answer] = (await askFrame(p.ws, [["L", 1, "Gate//dom://GameHall_5//UserData/" + TextUtils.userID2AZ(p.id) + "/CUserData_RDObj.data", "data"]]))!;
+      const base = new CUserData_RDObj();
+      prepareTreeSnapshot(base, answer[5], "base")();
+      into.push(base.Tutorial.Value);
+      p.close();
+    };
+    const keys: string[][] = [[], []];
+    const runs = await Promise.all([["--browser", "--skip-tutorial"], ["--browser"]].map((args, i) =>
+      run(args, { START_STORE_FILE: storeIn("page" + i) }, [{ line: "client page at", act: (lines) => keyOfGuest(lines, keys[i]), then: "SIGINT" }]),
+    ));
+    expect(runs.map((r) => r.code)).toEqual([0, 0]);
+    expect(keys).toEqual([[tutorialKeyWithout()], ["1|2|3|4|5|6|7|8|9|10"]]);
   }, 60_000);
 
   it("a plain run whose double goes away and comes back logs in again, and exits 0 when stopped", async () => {

@@ -9,6 +9,7 @@ import { randomUUID } from "node:crypto";
 import { existsSync, readFileSync, rmSync, writeFileSync } from "node:fs";
 import { join } from "node:path";
 import { GameServerDouble, GameServices, StaticFiles } from "../../server-double/index";
+import { tutorialKeyWithout } from "../../server-double/GameServices";
 import { SECRET_SETTINGS } from "../buildSettings";
 import { doubleOnClock } from "../roadClock";
 import { buildPage } from "./build";
@@ -33,6 +34,8 @@ export interface ServeOptions {
    * road's fixed start, tools/roadClock.ts); the real clock when not given
    */
   clockFrom?: number;
+  /** the page's guest starts with every first-battle step and every lobby guide, as `--skip-tutorial` asks */
+  skipTutorial?: boolean;
 }
 
 /** The page's source map, which a release build neither keeps nor serves. */
@@ -126,6 +129,7 @@ export async function servePage(opts: ServeOptions): Promise<ServedPage> {
   const server = await new GameServerDouble().start();
   const services = new GameServices(server).install();
   doubleOnClock(services, () => Date.now() + clockAheadMs);
+  if (opts.skipTutorial) services.baseTutorial = tutorialKeyWithout();
   // a person on the page finds the guest's fans, friends, a request and the world channel's talk
   services.socialSeeds.enabled = true;
   // the task screens' points and claimable tasks

@@ -50,7 +50,8 @@
  * record its commands amount to (tools/battle/singleRecord.ts), which is how
  * tools/battle/pve-stage-battle.json was made (`--robots 1 --map 15 --out <file>`).
  * No login resumes a single-play battle or a six-seat robot battle: the record of one is refused
- * in one line naming what it is of, and --out on a six-seat map before the battle.
+ * in one line naming what it is of, and --out before the battle on a six-seat map and on the PVE
+ * maps but the bench's stage (4, 18 and 19); the training ground writes none.
  * A record the replay cannot rebuild a battle from (a broken text, a map
  * without a mode, a command or a sender the battle does not know, a frame off the 66 ms grid or out
  * of the record's range) ends the run at once with the reason and a non-zero exit code; so does a
@@ -454,16 +455,20 @@ export function lessonFlag(args: string[], run: Run): number | null | string {
 }
 
 /**
- * What a single-play battle's record is, by its map: the training ground and the PVE maps keep no
- * robot battle on the server that a login could resume (a chapter stage's record, made with --out,
- * is for the bench).
+ * The single-play battles by their maps: the training ground and the PVE maps keep no robot battle
+ * on the server that a login could resume. A chapter stage's record (map 15), made with --out, is
+ * the bench's; of the others --out keeps none.
  */
+const SINGLE_PLAY_BATTLES = new Map<number, string>([
+  [MAPID.trainingGround, "the training ground (map 2)"],
+  [MAPID.duplicate, "a PVE duplicate (map 19)"],
+  [MAPID.clubBoss, "a club boss fight (map 18)"],
+  [MAPID.pve1v1, "the PVE one against one (map 4)"],
+]);
+/** What a single-play battle's record is, by its map. */
 const SINGLE_PLAY_RECORDS = new Map<number, string>([
-  [MAPID.trainingGround, "is of the training ground (map 2), which is single play: no login resumes it"],
+  ...[...SINGLE_PLAY_BATTLES].map(([map, what]): [number, string] => [map, `is of ${what}, which is single play: no login resumes it`]),
   [MAPID.pvestage, "is a single-play stage's record (map 15), which no login resumes: it is for the bench"],
-  [MAPID.duplicate, "is of a PVE duplicate (map 19), which is single play: no login resumes it"],
-  [MAPID.clubBoss, "is of a club boss fight (map 18), which is single play: no login resumes it"],
-  [MAPID.pve1v1, "is of the PVE one against one (map 4), which is single play: no login resumes it"],
 ]);
 
 /** A six-seat robot battle as a refusal names it: its map and what that map's fight is. */
@@ -513,6 +518,9 @@ export function runOf(args: string[]): Run | string {
   if (out === "" || out?.startsWith("--")) return "--out needs a file";
   // a record no replay could resume is refused before its battle is played
   if (out && FIGHT_MAPS.includes(map)) return `the record of ${sixSeatBattle(map)} would never replay, since no login resumes it (${SIX_SEATS_UNRESUMED}): --out keeps none`;
+  // the PVE maps' but the bench's stage write the record their commands amount to, which no replay takes
+  const single = SINGLE_PLAY_BATTLES.get(map);
+  if (out && single && PVE_MAPS.includes(map)) return `the record of ${single} would never replay, since it is single play and no login resumes it: --out keeps none`;
   const unwritable = out ? outFault(resolve(out)) : null;
   if (unwritable) return unwritable;
   return { kind: "robots", seed, map, out: out ? resolve(out) : null };

@@ -193,14 +193,33 @@ export function staleBecause({ root = ROOT, outfile }) {
   return changed;
 }
 
+/** The wall clock and the file system's (whose coarse time moves a tick at a time) agree within this. */
+const CLOCKS_AGREE_MS = 1000;
+
+/** The file system's time now: that of a mark file written beside the bundle, at once removed. */
+function fileSystemNow(outfile) {
+  mkdirSync(dirname(outfile), { recursive: true });
+  const mark = `${stampOf(outfile)}.${process.pid}.mark`;
+  writeFileSync(mark, "");
+  try {
+    return statSync(mark).mtimeMs;
+  } finally {
+    rmSync(mark, { force: true });
+  }
+}
+
 /** Builds the entry unless its bundle is fresh; answers whether it built and why. */
 export async function ensureBundle({ root = ROOT, entry, outfile, format = "esm", say = () => {} }) {
   const why = staleBecause({ root, outfile });
   if (why.length === 0) return { built: false, why };
   const shown = why.length > 3 ? `${why.slice(0, 3).join(", ")} and ${why.length - 3} more` : why.join(", ");
   say(`building ${rel(root, outfile)} from ${rel(root, entry)} (${shown})`);
-  // a source saved while the bundler reads is newer than this mark, so the next start builds again
-  const builtAt = Date.now();
+  // a source saved while the bundler reads is newer than this mark, so the next start builds again;
+  // a wall clock set to another day (a run on a faked date) would hide every source saved until
+  // that day, or show every one as newer: the mark is then the file system's own time
+  const wallNow = Date.now();
+  const fileNow = fileSystemNow(outfile);
+  const builtAt = Math.abs(wallNow - fileNow) > CLOCKS_AGREE_MS ? fileNow : wallNow;
   const t0 = performance.now();
   const { inputs, files } = await bundleFiles({ root, entry, outfile, format });
   const st = statSync(outfile);

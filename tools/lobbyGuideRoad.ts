@@ -35,6 +35,8 @@ export interface LobbyGuideRoad {
   step(): boolean;
   /** the row shown last ("" before the guide shows one), for a failure report */
   shown(): string;
+  /** why the guide ended without being played (it was stored before the main screen showed), else null */
+  unplayed(): string | null;
 }
 
 interface GuideRoadRow {
@@ -138,6 +140,14 @@ export function lobbyGuideRoad(id: number, say: (text: string) => void): LobbyGu
   /** the guide object once it has started, and how many of its shown rows were printed */
   let running: TutoStep | null = null;
   let heard = 0;
+  let unplayed: string | null = null;
+  /** the guide the key holds already is not started: the road ends without its goal */
+  const storedAlready = (): true => {
+    unplayed = `guide ${id} is stored already: not started`;
+    say(unplayed);
+    ended = true;
+    return true;
+  };
   /** prints the rows the guide has shown since the last look, each that differs from the one printed last */
   const catchUp = (): void => {
     if (!(running instanceof LobbyGuideStep)) return;
@@ -155,6 +165,7 @@ export function lobbyGuideRoad(id: number, say: (text: string) => void): LobbyGu
   };
   return {
     shown: () => row,
+    unplayed: () => unplayed,
     step(): boolean {
       if (ended) return true;
       const tuto = TutorialMgr.getInstance();
@@ -164,18 +175,10 @@ export function lobbyGuideRoad(id: number, say: (text: string) => void): LobbyGu
         // the main screen's check starts no guide the key holds: told at the first look at the shown main screen
         const firstLook = !lookedAtMain;
         lookedAtMain = true;
-        if (!guide.byRunner && firstLook && cur?.ID !== id && LocalPlayer.getInstance().HasTutoOption(id)) {
-          say(`guide ${id} is stored already: not started`);
-          ended = true;
-          return true;
-        }
+        if (!guide.byRunner && firstLook && cur?.ID !== id && LocalPlayer.getInstance().HasTutoOption(id)) return storedAlready();
         if (guide.byRunner && !asked) {
           asked = true;
-          if (LocalPlayer.getInstance().HasTutoOption(id)) {
-            say(`guide ${id} is stored already: not started`);
-            ended = true;
-            return true;
-          }
+          if (LocalPlayer.getInstance().HasTutoOption(id)) return storedAlready();
           // the day's pop-ups first, as the older main screen checks its guides before them
           if (closeDayPopUp(say)) {
             asked = false;

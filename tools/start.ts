@@ -56,7 +56,9 @@ import { GameServices, tutorialKeyWithout } from "../server-double/GameServices"
 import { loadBuildSettings, readBuildSettings, toolSetting, useDoubleGuestPassword } from "./buildSettings";
 import { openRunStore } from "./runGuards";
 import { checkFlags, flagList } from "./flagCheck";
-import { args, argv, debugTexts, guideArg, modeArg, roomInvite, root, say, skipTutorial, START_FLAGS } from "./startFlags";
+import { doubleOnClock, ROAD_CLOCK_START } from "./roadClock";
+import { dateText } from "../server-double/CommerceServices";
+import { args, argv, debugTexts, goalRun, guideArg, modeArg, roomInvite, root, say, skipTutorial, START_FLAGS } from "./startFlags";
 
 // The double listens, and says so, as soon as it can: this first part of the job holds only what the
 // double and the run's settings need. The client and the road that plays it are loaded once the
@@ -72,7 +74,9 @@ async function main(): Promise<void> {
   if (debugTexts.length > 0) buildSettings.load({ FORCE_HIDE_DIALOG: "0" });
   // free training changes its hero from the HUD's settings, which the build hides unless told not to
   if (modeArg === "training" && !buildSettings.has("FORCE_HIDE_DIALOG")) buildSettings.load({ FORCE_HIDE_DIALOG: "0" });
-  clock.useReal();
+  // a run with a goal meets the design tables' dates on any day; a plain run is a person's, on the real clock
+  if (goalRun) clock.useRealFrom(ROAD_CLOCK_START);
+  else clock.useReal();
   sys.configure(HostKinds.desktopBrowser);
   // `--host oppo|huawei` runs the client as that host's build, beside the outside-services fake
   const hostRun = args.has("--host") ? await (await import("./startHost")).setUpHost(argv, say) : null;
@@ -94,6 +98,7 @@ async function main(): Promise<void> {
 
   const server = await new GameServerDouble().start();
   const services = new GameServices(server).install();
+  doubleOnClock(services, () => clock.now());
   // a run with a goal meets no lobby guide but the one it names
   services.baseTutorial = skipTutorial ? tutorialKeyWithout(Number(guideArg ?? 0)) : "";
   // the guest's friend who waits in his room and invites the guest when the road asks
@@ -119,6 +124,7 @@ async function main(): Promise<void> {
   // the client's gate is the double; the build may still name another one
   if (!buildSettings.has("TEST_LINK_URL") || buildSettings.get("TEST_LINK_URL") === "") buildSettings.load({ TEST_LINK_URL: server.url });
   say(`game-server double listening on ${server.url}`);
+  if (goalRun) say(`the road's clock starts at ${dateText(Math.floor(ROAD_CLOCK_START / 1000))}, inside the design tables' dates`);
 
   const { runRoad } = await import("./startRun");
   runRoad({ server, services, hostRun, store, storeFile });
@@ -127,7 +133,7 @@ async function main(): Promise<void> {
 /** `--browser`: serves the client page beside the double instead; the road runs in the browser. */
 async function serveForBrowser(): Promise<void> {
   const { servePage } = await import("./browser/serve");
-  const page = await servePage({ root, settings: readBuildSettings(root), fresh: args.has("--fresh") });
+  const page = await servePage({ root, settings: readBuildSettings(root), fresh: args.has("--fresh"), skipTutorial: args.has("--skip-tutorial") });
   say(`game-server double listening on ${page.server.url}`);
   say(`client page at ${page.pageUrl} (open it in Chromium; Ctrl-C stops)`);
   const stop = (): void => void page.stop().finally(() => process.exit(0));

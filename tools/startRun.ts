@@ -39,7 +39,7 @@ import { registerSingleClassMainScreen, singleMainLine } from "./singleMainScree
 import { debugRoad } from "./debugRoad";
 import { toolSetting } from "./buildSettings";
 import {
-  buyList, cardMode, debugTexts, drawGoal, exitAfterLobby, guideArg, mainScreenArg, modeArg, pveMode, robotBattle, roomInvite, root, say, selectArg, skipTutorial, teamInvite, visitList,
+  buyList, cardMode, debugTexts, drawGoal, exitAfterLobby, goalRun, guideArg, mainScreenArg, modeArg, pveMode, robotBattle, roomInvite, root, say, selectArg, skipTutorial, teamInvite, visitList,
 } from "./startFlags";
 
 /** How the road names an order's status: paid from the wallet at once, or paid by the host and received. */
@@ -228,7 +228,7 @@ export function runRoad({ server, services, hostRun, store, storeFile }: Started
     if (debugStep && !debugDone) return "the debug console's commands were not all typed yet";
     return "the goal was reached";
   };
-  onStopSignals(exitAfterLobby || robotBattle || cardMode || pveMode, stepReached, (code, reason) => void finish(code, reason));
+  onStopSignals(goalRun, stepReached, (code, reason) => void finish(code, reason));
 
   director.afterTick = () => {
     if (singleMain) registerSingleClassMainScreen();
@@ -259,7 +259,7 @@ export function runRoad({ server, services, hostRun, store, storeFile }: Started
     // the client fell back from the lobby or a battle to the login screen
     if (lobbyAt && sm?.currentState && sm.currentStateId === GameStateID.Login) {
       say(`back at login: ${warning.text()}`);
-      if (exitAfterLobby || robotBattle || cardMode || pveMode) {
+      if (goalRun) {
         void finish(1, `the road stopped: ${stepReached()}`);
         return;
       }
@@ -303,6 +303,12 @@ export function runRoad({ server, services, hostRun, store, storeFile }: Started
     }
     if (lobbyGuide && !lobbyGuideDone && lobbyGuide.step()) {
       lobbyGuideDone = true;
+      // a guide that did not play is a goal not reached, whatever the road would do after it
+      const unplayed = lobbyGuide.unplayed();
+      if (unplayed) {
+        void finish(1, `the road stopped: ${unplayed}`);
+        return;
+      }
       if (exitAfterLobby && !robotBattle) void finish(0);
     }
     if (teamInvite && initAnswered && !inviteDone) {

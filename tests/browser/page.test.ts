@@ -11,6 +11,7 @@ import { tutorialKeyWithout } from "../../server-double/GameServices";
 import { pageFiles, servePage, type ServedPage } from "../../tools/browser/serve";
 import { REPO_ROOT } from "../kit/assets";
 import { NO_CHINESE_FONT } from "../../tools/browser/screen";
+import { ROAD_CLOCK_START } from "../../tools/roadClock";
 import { launchChromium, waitForLog, withoutChineseFonts } from "./chromium";
 
 const ROAD_MS = 60_000;
@@ -21,7 +22,8 @@ let served: ServedPage;
 let browser: Browser;
 
 beforeAll(async () => {
-  served = await servePage({ root: REPO_ROOT, outDir, settings: { GUEST_PASSWORD: "fake-guest-pw" } });
+  // the page and its double play on the roads' clock, inside the design tables' dates on any day
+  served = await servePage({ root: REPO_ROOT, outDir, settings: { GUEST_PASSWORD: "fake-guest-pw" }, clockFrom: ROAD_CLOCK_START });
   // these cases follow no lobby guide: the guest has played them all, as the in-process roads' has
   served.services.baseTutorial = tutorialKeyWithout();
   browser = await launchChromium();
@@ -185,6 +187,22 @@ describe("the client page in headless Chromium", () => {
     expect(logins).toHaveLength(2);
     expect(logins[1]).toBe(logins[0]);
     expect(errors).toEqual([]);
+    await page.close();
+  });
+
+  it("names its own icon: a load asks the server for nothing it lacks, no /favicon.ico", async () => {
+    const { page, errors } = await openPage(`${served.pageUrl}#autoplay`);
+    const lacking: string[] = [];
+    page.on("response", (r) => {
+      if (r.status() >= 400) lacking.push(`${r.status()} ${new URL(r.url()).pathname}`);
+    });
+    await page.reload();
+    await waitForLog(page, "lobby entered", ROAD_MS);
+    expect([lacking, errors]).toEqual([[], []]);
+    // the icon the page names is its own file, which the server has
+    const icon = await page.evaluate(() => document.querySelector<HTMLLinkElement>("link[rel=icon]")?.href ?? "");
+    expect(icon).toMatch(/\/icon\.png$/);
+    expect((await page.request.get(icon)).status()).toBe(200);
     await page.close();
   });
 
@@ -673,6 +691,10 @@ describe("the drawn shop and draws in headless Chromium", () => {
     // the draw page opens on the standing hero pool; the limited hero pool is the next leaf of its group
     await clickOnNth(page, "gacha_tab_leaf", 1);
     await boxOf(page, "up_panel");
+    // its countdown reads the days from the roads' clock, not today's, to the pool's end (2029-12-31 23:59:59)
+    const poolDays = Math.floor((new Date(2029, 11, 31, 23, 59, 59).getTime() - ROAD_CLOCK_START) / 86_400_000);
+    await page.waitForFunction(() => window.clientPage!.textsOf("countdown", "up_panel").some((t) => t !== ""), null, { timeout: 10_000 });
+    expect((await page.evaluate(() => window.clientPage!.textsOf("countdown", "up_panel"))).map((t) => Number(/^\d+/.exec(t)?.[0]))).toEqual([poolDays]);
     await clickOn(page, "n19");
     // the opening, skipped; the reveal names the pool's first prize, hero 1005, new to the guest
     await clickOn(page, "btn_skip");
@@ -895,7 +917,7 @@ describe("the debug console of a tester's build in headless Chromium", () => {
   let tester: ServedPage;
 
   beforeAll(async () => {
-    tester = await servePage({ root: REPO_ROOT, outDir: consoleDir, settings: { GUEST_PASSWORD: "fake-guest-pw", FORCE_HIDE_DIALOG: "0" } });
+    tester = await servePage({ root: REPO_ROOT, outDir: consoleDir, settings: { GUEST_PASSWORD: "fake-guest-pw", FORCE_HIDE_DIALOG: "0" }, clockFrom: ROAD_CLOCK_START });
     tester.services.baseTutorial = tutorialKeyWithout();
   });
 

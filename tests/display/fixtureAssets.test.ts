@@ -1,14 +1,17 @@
+import { readdirSync, readFileSync } from "node:fs";
+import { join } from "node:path";
 import { describe, expect, it } from "vitest";
 import { logSink } from "../../runtime/core/index";
 import { assetManager } from "../../runtime/engine/index";
 import { AssetMgr } from "../../assets/Script/AssetMgr";
+import { AudioId, AudioMgr } from "../../assets/Script/AudioMgr";
 import { LocalPlayer } from "../../assets/Script/Data/LocalPlayer";
 import { GameTable } from "../../assets/Script/GameTable";
 import { BattleAIData } from "../../assets/Script/Logic/remote/RobotData";
 import { SoundCfg } from "../../assets/Script/SoundCfg";
 import { type CellValue, isBlank } from "../../assets/Script/table/cells";
 import { EXCEL_FILES } from "../../assets/Script/table/ExcelList";
-import { useRepoAssets } from "../kit/assets";
+import { REPO_ROOT, useRepoAssets } from "../kit/assets";
 import { loadTablesThroughLoader } from "../kit/tables";
 
 /** The tables whose rows name the views, effects and sounds of a battle. */
@@ -71,6 +74,22 @@ function namedAssets(): Map<string, string> {
   return keys;
 }
 
+/**
+ * The sounds the code plays by their path: each text of its sources that names a folder of the sound
+ * bundle and a sound's name in it ("common/sfx_score", "BGM/bgm_pve"); a start that the code ends
+ * with an id ("Skill/sfx_body_change_") is no sound of its own.
+ */
+function codeSoundPaths(): string[] {
+  const folders = readdirSync(join(REPO_ROOT, "assets", "resSound", "sound")).join("|");
+  const named = new RegExp(`["'\`]((?:${folders})/(?:sfx|bgm|ui|UI)_[A-Za-z0-9_]*[A-Za-z0-9])["'\`]`, "g");
+  const code = join(REPO_ROOT, "assets", "Script");
+  const paths = new Set<string>();
+  for (const file of readdirSync(code, { recursive: true, encoding: "utf8" }).filter((f) => f.endsWith(".ts"))) {
+    for (const m of readFileSync(join(code, file), "utf8").matchAll(named)) paths.add(m[1]);
+  }
+  return [...paths];
+}
+
 /** Loads each key through the asset loader and answers those that found no asset. */
 function unloadable(keys: Map<string, string>): string[] {
   const missing: string[] = [];
@@ -96,6 +115,23 @@ describe("the assets that the fixture rows name", () => {
     }
     expect(unloadable(keys)).toEqual([]);
     expect(logSink.lines().filter((l) => l.level === "error").map((l) => l.text)).toEqual([]);
+  });
+
+  it("every interface sound id and every sound the code plays by its path loads from the sound bundle, the mail's gift envelope among them", () => {
+    useRepoAssets();
+    const audio = AudioMgr.instance;
+    const keys = new Map<string, string>();
+    const ids = Object.values(AudioId).filter((v): v is number => typeof v === "number");
+    for (const id of ids) keys.set("resSound|" + audio.getUrl(audio.getAudioUrlByEnumAudioId(id)), "AudioClip");
+    for (const path of codeSoundPaths()) keys.set("resSound|" + audio.getUrl(path), "AudioClip");
+    // the walk reaches the screens' sounds by id and the paths of the battle, its results and the music
+    for (const key of ["resSound|sound/UI/sfx_receive_gift", "resSound|sound/UI/ui_festival_daydayup_turn_stop", "resSound|sound/common/sfx_score", "resSound|sound/Divsion/ui_division_star", "resSound|sound/BGM/bgm_pve", "resSound|sound/Skill/sfx_skill_hit_3011_bounce"]) {
+      expect(keys.has(key), key).toBe(true);
+    }
+    expect(ids).toHaveLength(56);
+    expect(unloadable(keys)).toEqual([]);
+    expect(logSink.lines().filter((l) => l.level === "error").map((l) => l.text)).toEqual([]);
+    AudioMgr.Release();
   });
 
   it("every flight the ball takes has a skill row whose trail loads", () => {

@@ -1,20 +1,45 @@
-import { existsSync, mkdirSync, readFileSync, rmSync, statSync, watch, writeFileSync } from "node:fs";
+import { randomUUID } from "node:crypto";
+import { existsSync, mkdirSync, readFileSync, renameSync, rmSync, watch, writeFileSync } from "node:fs";
 import { join } from "node:path";
 
-/** Whether the process that holds a build lock is gone (a run killed while it built). */
+/**
+ * Whether the process that holds a build lock is gone (a run killed while it built). The owner
+ * alone tells: a build's age by the wall clock says nothing on a run whose clock is set to another
+ * day, where every lock of its parallel files would look old.
+ */
 function lockAbandoned(lock: string): boolean {
+  let owner: number;
   try {
-    // no build takes this long: a lock this old was left behind by a run that ended
-    if (Date.now() - statSync(lock).mtimeMs > 120_000) return true;
-    const owner = Number(readFileSync(join(lock, "owner"), "utf8"));
-    // the files of one run share its pid: a lock of this pid is a build under way
-    if (owner === process.pid) return false;
+    owner = Number(readFileSync(join(lock, "owner"), "utf8"));
+  } catch {
+    // a lock comes with its owner (below): none is a lock gone meanwhile, to be taken again
+    return !existsSync(lock);
+  }
+  // the files of one run share its pid: a lock of this pid is a build under way
+  if (!Number.isInteger(owner) || owner <= 0) return true;
+  if (owner === process.pid) return false;
+  try {
     process.kill(owner, 0);
     return false;
   } catch (err) {
-    // no owner written yet is a build just begun; a pid that is no more is a build that died
+    // a pid that is no more is a build that died; one this process may not signal still lives
     return (err as NodeJS.ErrnoException).code === "ESRCH";
   }
+}
+
+/**
+ * Lets a lock go: moved aside at once, so that the next owner's lock, moved into its place, is never
+ * taken for it, then removed.
+ */
+function drop(lock: string): void {
+  const gone = `${lock}.${randomUUID()}.gone`;
+  try {
+    renameSync(lock, gone);
+  } catch {
+    // another file took the abandoned lock away first
+    return;
+  }
+  rmSync(gone, { recursive: true, force: true });
 }
 
 /** Resolves once the lock in the folder is released (or abandoned). */
@@ -43,19 +68,23 @@ export async function builtOnce(dir: string, name: string, fresh: () => boolean,
   mkdirSync(dir, { recursive: true });
   for (;;) {
     if (fresh()) return;
+    // the lock appears with its owner already in it: made aside under a name of its own, then moved into place at once
+    const made = `${lock}.${randomUUID()}`;
+    mkdirSync(made, { recursive: true });
+    writeFileSync(join(made, "owner"), String(process.pid));
     try {
-      mkdirSync(lock);
+      renameSync(made, lock);
     } catch {
-      if (lockAbandoned(lock)) rmSync(lock, { recursive: true, force: true });
+      rmSync(made, { recursive: true, force: true });
+      if (lockAbandoned(lock)) drop(lock);
       else await released(dir, lock);
       continue;
     }
     try {
-      writeFileSync(join(lock, "owner"), String(process.pid));
       await build();
       return;
     } finally {
-      rmSync(lock, { recursive: true, force: true });
+      drop(lock);
     }
   }
 }

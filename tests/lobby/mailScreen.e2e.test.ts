@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { audioEngine } from "../../runtime/engine/index";
 import { ucINT64 } from "../../runtime/ucservice/index";
 import type { GComponent, GList, GTextField } from "../../runtime/ui/index";
 import type { GObject } from "../../runtime/ui/index";
@@ -144,7 +145,7 @@ describe("the gift tab", () => {
     expect([gift.view.getController("empty")!.selectedIndex, toasts()]).toEqual([1, ["error", "error"]]);
   });
 
-  it("claiming a received gift marks it drawn and plays the envelope before the reward; the ask switch follows the server", async () => {
+  it("claiming a received gift marks it drawn and plays the envelope with its sound before the reward; the ask switch follows the server", async () => {
     await onMainScreen((a, now) => a.gifts.set(3, [{ id: 7, fromUid: FRIEND, nickName: "小林", headPic: "", msg: "你好", skinId: 30011, createSec: now, drawn: false }]));
     const page = await openMail();
     click((at(page, "tab_list") as GList).getChildAt(1));
@@ -152,6 +153,7 @@ describe("the gift tab", () => {
     click(gift.view.getChild("btn_get"));
     await road.until(() => ui().CurrentPage?.PageId() === UIPageIDs.PID_CommonGotPage, "the reward after the envelope");
     expect(LocalPlayer.getInstance().GiftAgent.ReceiveList.map((g) => g.isDrawn)).toEqual([1]);
+    expect(audioEngine.started.map((a) => a.url)).toContain("resSound/sound/UI/sfx_receive_gift");
     ui().CurrentPage!.ClosePage();
     const sw = () => (gift.view.getChild("ask_switch") as GComponent).getController("c1")!.selectedIndex;
     expect(sw()).toBe(0);

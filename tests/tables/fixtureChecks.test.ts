@@ -8,7 +8,7 @@ import { missingEffectPrefabs } from "../../tools/tables/effects";
 import { clashingItems, misnamedPieces } from "../../tools/tables/itemRefs";
 import { keysWithoutText } from "../../tools/tables/langRefs";
 import { emptyRobotNames } from "../../tools/tables/robotNames";
-import { bulletsWithoutSound, missingBulletAnimations, missingMonsterModels, missingSkinBulletPrefabs, missingStateAnimations } from "../../tools/tables/skeletons";
+import { bulletsWithoutSound, missingBulletAnimations, missingMonsterModels, missingSkinBulletPrefabs, missingSkinPrefabs, missingStateAnimations } from "../../tools/tables/skeletons";
 import type { FixtureTable } from "../../tools/tables/table";
 import { sharedSourceReads } from "../kit/sourceReads";
 
@@ -29,8 +29,24 @@ describe("the fixture checks of the table build", () => {
       misnamedPieces(tables), missingStateAnimations(tables, ASSETS_DIR), missingMonsterModels(tables, ASSETS_DIR), bulletsWithoutSound(tables, ASSETS_DIR),
       missingBulletAnimations(tables, ASSETS_DIR), missingEffectPrefabs(tables, ASSETS_DIR), keysWithoutText(tables, ASSETS_DIR),
       missingCharmPrefabs(tables, ASSETS_DIR), missingCharmAnimations(tables, ASSETS_DIR), clashingItems(tables), emptyRobotNames(tables),
-      missingSkinBulletPrefabs(tables, ASSETS_DIR),
-    ]).toEqual([[], [], [], [], [], [], [], [], [], [], [], []]);
+      missingSkinBulletPrefabs(tables, ASSETS_DIR), missingSkinPrefabs(tables, ASSETS_DIR),
+    ]).toEqual([[], [], [], [], [], [], [], [], [], [], [], [], []]);
+  });
+
+  it("load every skin row's battle prefab, the key its id names: name a row without one and one whose prefab wears another skeleton", () => {
+    const assets = join(root, "skin-prefabs");
+    cpSync(join(ASSETS_DIR, "Hero"), join(assets, "Hero"), { recursive: true });
+    rmSync(join(assets, "Hero", "30013"), { recursive: true });
+    const worn = join(assets, "Hero", "100101", "hero_100101.json");
+    writeFileSync(worn, readFileSync(worn, "utf8").replace("Hero|1001/skin_100101", "Hero|1001/gl_1001"));
+    const skin = tables.find((t) => t.name === "skin")!;
+    // a new row of the table without its prefab
+    const planted = withRows("skin", (t) => [...t.rows, [30016, ...skin.rows[0].slice(1)]]);
+    expect(missingSkinPrefabs(planted, assets)).toEqual([
+      "skin 30013: its battle prefab Hero|30013/hero_30013 does not load: resources not found: Hero/30013/hero_30013",
+      "skin 100101: its battle prefab Hero|100101/hero_100101 wears Hero/1001/gl_1001, not the row's Hero|1001/skin_100101",
+      "skin 30016: its battle prefab Hero|30016/hero_30016 does not load: resources not found: Hero/30016/hero_30016",
+    ]);
   });
 
   it("name an item id given to two rows, a hero whose id is another kind of item, and a hero without an item", () => {

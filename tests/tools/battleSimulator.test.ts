@@ -96,6 +96,15 @@ describe("the battle simulator", () => {
     );
   }, 30_000);
 
+  it("refuses --out on the single-play maps 4, 18 and 19 at once in one line naming the battle, since no login resumes it, and writes nothing", async () => {
+    const maps: [number, string][] = [[4, "the PVE one against one (map 4)"], [18, "a club boss fight (map 18)"], [19, "a PVE duplicate (map 19)"]];
+    const out = (map: number) => join(dir, `single-play-${map}.json`);
+    const runs = await Promise.all(maps.map(([map]) => simulateWith({ deadlineMs: 10_000 }, "--robots", "1", "--map", String(map), "--out", out(map))));
+    expect(runs.map((r, i) => [r.code, r.lines, existsSync(out(maps[i][0]))])).toEqual(
+      maps.map(([, name]) => [1, [`the record of ${name} would never replay, since it is single play and no login resumes it: --out keeps none`], false]),
+    );
+  }, 30_000);
+
   it("the record --out writes of a battle on the long clock keeps that clock: its replay without --long-clock closes the room again and hashes as the battle did up to the closing", async () => {
     const out = join(dir, "long-clock.json");
     const made = await simulate("--robots", "1", "--long-clock", "20000", "--out", out);

@@ -1,5 +1,5 @@
 import { spawnSync } from "node:child_process";
-import { mkdtempSync, readdirSync, readFileSync, rmSync, truncateSync, unlinkSync, utimesSync, writeFileSync } from "node:fs";
+import { mkdtempSync, readdirSync, readFileSync, rmSync, statSync, truncateSync, unlinkSync, utimesSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { afterAll, beforeEach, describe, expect, it } from "vitest";
@@ -15,6 +15,16 @@ const part = join(dir, "part.ts");
 const outDir = join(dir, "out");
 const outfile = join(outDir, "entry.mjs");
 
+/**
+ * The file system's time now, which the sources' times are in: that of a file written this moment.
+ * On a run whose wall clock is set to another day it is not the wall clock's.
+ */
+function filesNow(): number {
+  const mark = join(dir, "now.mark");
+  writeFileSync(mark, "");
+  return statSync(mark).mtimeMs;
+}
+
 /** A small entry: prints its part's word and its arguments, and exits with the code its first argument names (or throws). */
 function writeSources(word: string): void {
   writeFileSync(part, `export const word: string = ${JSON.stringify(word)};\n`);
@@ -24,14 +34,14 @@ function writeSources(word: string): void {
   );
   // saved before any build that follows: a build's mark is in whole milliseconds and a file's time
   // finer, so a file written in the same millisecond as the mark would count as saved after it
-  const before = new Date(Date.now() - 2000);
+  const before = new Date(filesNow() - 2000);
   for (const file of [part, entry]) utimesSync(file, before, before);
 }
 
 /** A source saved after the last build, as an editor saves it. */
 function touchAfterBuild(file: string, built = outfile): void {
   const builtAt = (JSON.parse(readFileSync(stampOf(built), "utf8")) as { builtAt: number }).builtAt;
-  const at = new Date(Math.max(Date.now(), builtAt + 1));
+  const at = new Date(Math.max(filesNow(), builtAt + 1));
   utimesSync(file, at, at);
 }
 
@@ -41,7 +51,11 @@ function restamp(fields: Record<string, unknown>): void {
 }
 
 function start(...args: string[]): { code: number | null; out: string; err: string } {
-  const r = spawnSync(process.execPath, [join(REPO_ROOT, "tools", "launch.js"), "--out-dir", outDir, entry, ...args], { encoding: "utf8" });
+  return startWith({}, ...args);
+}
+
+function startWith(env: Record<string, string>, ...args: string[]): { code: number | null; out: string; err: string } {
+  const r = spawnSync(process.execPath, [join(REPO_ROOT, "tools", "launch.js"), "--out-dir", outDir, entry, ...args], { encoding: "utf8", env: { ...process.env, ...env } });
   return { code: r.status, out: r.stdout, err: r.stderr };
 }
 
@@ -71,6 +85,16 @@ describe("the launcher of the main job", () => {
     expect(third.out).toMatch(/\[build\] building .*\(.*part\.ts/);
     expect(third.out).toContain(`two ["3"]`);
     expect(third.code).toBe(3);
+  });
+
+  it("a build on a wall clock years ahead of the files' (a run on a faked date) still builds again once a source is saved", () => {
+    const later = { WALL_CLOCK_AHEAD_MS: String(3 * 365 * 86_400_000), NODE_OPTIONS: `${process.env.NODE_OPTIONS ?? ""} --import=${join(REPO_ROOT, "tests", "kit", "wallClockAhead.js")}` };
+    expect(startWith(later, "0").out).toMatch(/^\[build\] building /);
+    // saved today, as an editor saves it: the file system's time
+    writeFileSync(part, `export const word: string = "two";\n`);
+    const next = start("0");
+    expect(next.out).toMatch(/\[build\] building .*\(.*part\.ts/);
+    expect(next.out).toContain(`two ["0"]`);
   });
 
   it("prints the bundler's error and exits 1 before anything starts when the build fails", () => {
@@ -124,7 +148,7 @@ describe("an entry split where it imports a module dynamically", () => {
     writeFileSync(part, `export const word: string = "one";\n`);
     writeFileSync(splitEntry, `import { word } from "./part";\nconsole.log("first", word);\nconst { later } = await import("./later");\nlater(process.argv[2]);\n`);
     writeFileSync(later, `import { word } from "./part";\nexport function later(arg: string | undefined): void {\n  if (arg === "throw") throw new Error("thrown in the later part");\n  console.log(${JSON.stringify(word)}, word);\n}\n`);
-    const before = new Date(Date.now() - 2000);
+    const before = new Date(filesNow() - 2000);
     for (const file of [part, splitEntry, later]) utimesSync(file, before, before);
   }
   const startSplit = (...args: string[]) => spawnSync(process.execPath, [join(REPO_ROOT, "tools", "launch.js"), "--out-dir", splitDir, splitEntry, ...args], { encoding: "utf8" });

@@ -3,7 +3,13 @@ import { chmodSync, mkdirSync, mkdtempSync, rmSync, symlinkSync, writeFileSync }
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { afterAll, describe, expect, it } from "vitest";
+import { prepareTreeSnapshot } from "../../runtime/ucservice/index";
+import { CUserData_RDObj } from "../../assets/Script/_import/PlayerDataLayouts";
+import { TextUtils } from "../../assets/Script/utils/TextUtils";
+import { tutorialKeyWithout } from "../../server-double/GameServices";
 import { REPO_ROOT } from "../kit/assets";
+import { askFrame } from "../kit/peers";
+import { RawPlayer } from "../kit/rawPlayer";
 
 const dir = mkdtempSync(join(tmpdir(), "main-job-"));
 afterAll(() => {
@@ -18,6 +24,8 @@ interface Step {
   then?: NodeJS.Signals;
   /** the run must print the line within this long (default: the test's time) */
   withinMs?: number;
+  /** what the test does once it printed, before the signal */
+  act?: (lines: string[]) => Promise<unknown>;
 }
 
 /**
@@ -49,9 +57,11 @@ function run(args: string[], env: Record<string, string>, steps: Step[] = []): P
       // each step's line is looked for after the line of the step before
       for (let at; next < steps.length && (at = lines().findIndex((l, i) => i >= from && l.includes(steps[next].line))) >= 0; ) {
         from = at + 1;
-        const signal = steps[next++].then;
+        const { then: signal, act } = steps[next++];
         arm();
-        if (signal) process.kill(-child.pid!, signal);
+        const send = () => signal && process.kill(-child.pid!, signal);
+        if (act) void act(lines()).finally(send);
+        else send();
       }
     });
     child.stderr.on("data", (d: Buffer) => (out += d.toString()));
@@ -123,5 +133,37 @@ describe.concurrent("the main job reports failures truly", () => {
     expect(r.code, r.lines.join("\n")).toBe(0);
     expect(r.lines.filter((l) => l.startsWith("lobby entered"))).toHaveLength(2);
     expect(r.lines).toContain("stopped");
+    // a person's run keeps the real clock
+    expect(r.lines.filter((l) => l.startsWith("the road's clock"))).toEqual([]);
+  }, 60_000);
+});
+
+// these runs start while no other of this file does: the signals' timing above is not theirs to share
+describe("the main job's clock and the page it serves", () => {
+  it("a run with a goal plays on the road's clock whatever the day: on 2030-06-01 the timed activity's guide 108 still plays to its end", async () => {
+    // the wall clock of the run reads 2030-06-01, long after the tables' "WuzhuActivityTime"
+    const ahead = new Date(2030, 5, 1, 10, 0, 0).getTime() - Date.now();
+    const later = { WALL_CLOCK_AHEAD_MS: String(ahead), NODE_OPTIONS: `${process.env.NODE_OPTIONS ?? ""} --import=${join(REPO_ROOT, "tests", "kit", "wallClockAhead.js")}` };
+    const r = await run(["--exit-after-lobby", "--fresh", "--guide", "108"], { START_STORE_FILE: storeIn("later"), ...later });
+    expect(r.code, r.lines.join("\n")).toBe(0);
+    expect(r.lines).toContain("the road's clock starts at 2026-12-16 12:00:00, inside the design tables' dates");
+    expect(r.lines.filter((l) => l.startsWith("guide 108"))).toEqual(["guide 108 started by the main screen's guide check", "guide 108 stored; queued ActivityWuzhuPage (163)", "guide 108 ended"]);
+  }, 60_000);
+
+  it("serves the page with --skip-tutorial to a guest past the first battle and every lobby guide", async () => {
+    /** the tutorial key the served double gives a new guest of the page, read from its base record over the page's socket */
+    const keyOfGuest = async (lines: string[], into: string[]): Promise<void> => {
+      const url = /double listening on (\S+)/.exec(lines.join("\n"))![1];
+      const p = await RawPlayer.guest(url, "page-guest");
+      const [answer] = (await askFrame(p.ws, [["L", 1, "Gate//dom://GameHall_5//UserData/" + TextUtils.userID2AZ(p.id) + "/CUserData_RDObj.data", "data"]]))!;
+      const base = new CUserData_RDObj();
+      prepareTreeSnapshot(base, answer[5], "base")();
+      into.push(base.Tutorial.Value);
+      p.close();
+    };
+    const keys: string[] = [];
+    const r = await run(["--browser", "--skip-tutorial"], { START_STORE_FILE: storeIn("page") }, [{ line: "client page at", act: (lines) => keyOfGuest(lines, keys), then: "SIGINT" }]);
+    // without the flag the page's guest has the first-battle steps only, "1|2|…|10", and meets the lobby guides
+    expect([r.code, keys]).toEqual([0, [tutorialKeyWithout()]]);
   }, 60_000);
 });

@@ -8,7 +8,7 @@ import { UIPageIDs } from "../../assets/Script/UIPageIDs";
 import { tutorialKeyWithout } from "../../server-double/GameServices";
 import { guideArgRefusal, lobbyGuideRoad } from "../../tools/lobbyGuideRoad";
 import { startRoad, type Road } from "../kit/road";
-import { logSink } from "../../runtime/core/index";
+import { clock, logSink } from "../../runtime/core/index";
 
 let road: Road | null = null;
 type GuideCalls = { mock: { calls: unknown[][] } };
@@ -81,6 +81,19 @@ describe("the small lobby guides over the double", () => {
     expect(names(complete, 108)).toEqual(["开始武竺活动引导"]);
     expect([UIManager.instance.GetPageInStack(UIPageIDs.PID_ActivityWuzhuPage)?.hasShow, TutorialMgr.getInstance().Current]).toEqual([true, null]);
   });
+
+  it("the timed activity after its end: the main screen's check stores it without its page, and the road says it did not play", async () => {
+    // a day after "WuzhuActivityTime", 2027-02-28 23:59:59
+    clock.set(new Date(2027, 2, 1, 12, 0, 0).getTime());
+    road = await startRoad();
+    road.services.baseTutorial = tutorialKeyWithout(TutoStepIDs.Opt_WuzhuActivity);
+    const said: string[] = [];
+    const player = lobbyGuideRoad(TutoStepIDs.Opt_WuzhuActivity, (t) => said.push(t));
+    await road.toLobby();
+    await road.until(() => player.step(), "the road's answer", 6000);
+    expect([said, player.unplayed()]).toEqual([["guide 108 is stored already: not started"], "guide 108 is stored already: not started"]);
+    expect([LocalPlayer.getInstance().HasTutoOption(TutoStepIDs.Opt_WuzhuActivity), UIManager.instance.GetPageInStack(UIPageIDs.PID_ActivityWuzhuPage)]).toEqual([true, null]);
+  });
 });
 
 describe("the guide road's refusals", () => {
@@ -93,6 +106,7 @@ describe("the guide road's refusals", () => {
       throw new Error(`${(e as Error).message}: ${said.join(" / ")}`);
     });
     expect(said).toEqual(["guide 104 is stored already: not started", "guide 109 is stored already: not started"]);
+    expect(players.map((p) => p.unplayed())).toEqual(said);
     expect([TutorialMgr.getInstance().Current, UIManager.instance.TopasCom.findChild("tutoGrp")]).toEqual([null, null]);
   });
 

@@ -1,9 +1,12 @@
+import { readFileSync } from "node:fs";
+import { join } from "node:path";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { clock } from "../../runtime/core/index";
 import { assetManager } from "../../runtime/engine/index";
 import type { GTextField } from "../../runtime/ui/index";
 import { UserIDName } from "../../assets/Script/_import/index";
 import { AssetMgr } from "../../assets/Script/AssetMgr";
+import { EffectMgr } from "../../assets/Script/Display/EffectMgr";
 import { LocalPlayer } from "../../assets/Script/Data/LocalPlayer";
 import { LoadingPage } from "../../assets/Script/GameUI/battle/LoadingPage";
 import { LoadingLayout } from "../../assets/Script/GameUI/battle/LoadingLayouts";
@@ -12,6 +15,7 @@ import { RemoteManager } from "../../assets/Script/Logic/RemoteManager";
 import { UIManager } from "../../assets/Script/UIManager";
 import type { BattleRoom } from "../../server-double/MatchServices";
 import { rankedRoad } from "../../tools/rankedRoad";
+import { REPO_ROOT } from "../kit/assets";
 import { logged, startRoad, type Road } from "../kit/road";
 
 let road: Road;
@@ -196,5 +200,29 @@ describe("a loading that does not end", () => {
     road.frames.step();
     road.frames.step();
     expect([p._fillRoomInfo, logged("fillRoomInfo failed.")]).toEqual([false, true]);
+  });
+});
+
+/** Every skin row of the table's fixture a player can wear (not locked): the skin, its hero and the skeleton it wears. */
+function wearableSkins(): [number, number, string][] {
+  const [columns, ...rows] = JSON.parse(readFileSync(join(REPO_ROOT, "assets/resources/Excel/skin.json"), "utf8")) as (string | number)[][];
+  const cell = (r: (string | number)[], c: string) => r[columns.indexOf(c)];
+  return rows.filter((r) => cell(r, "State") !== 1).map((r) => [Number(cell(r, "ItemID")), Number(cell(r, "Hero")), String(cell(r, "ModeFile"))]);
+}
+
+describe("a battle in each skin", () => {
+  it.each(wearableSkins())("a robot 1v1 with skin %i of hero %i worn counts its every load, starts, and shows the guest in the skin's skeleton %s", async (skin, hero, skeleton) => {
+    // the guest owns that hero alone, the first of the selection, and wears the skin
+    road.services.playerData.startHeroes = [hero];
+    road.services.playerData.startSkins = [];
+    road.services.playerData.storeSeeds.push((s) => s.skins.push({ heroId: hero, skinId: skin, worn: true }));
+    await robotBattle();
+    expect(rm().GetRoomUserInfo(0)?.activeSkinID).toBe(skin);
+    const p = await ownLoadComplete();
+    expect(p.Progress).toBe(AssetMgr.GetTotalPreloadCount(1, 0));
+    await road.until(inBattle, "the battle state");
+    await road.until(() => !!EffectMgr.getInstance().Map?._localPlayer, "the guest's view");
+    expect(EffectMgr.getInstance().Map!._localPlayer!.spine?.skeletonData?.nativeUrl).toBe(skeleton.replace("|", "/"));
+    expect([logged("No animation"), logged("等待超时，房间关闭")]).toEqual([false, false]);
   });
 });

@@ -1,9 +1,9 @@
 /**
- * Builds the browser page into a folder: index.html, the bundle page.js (with its source map) of
- * the page entry, assets/Script and runtime/, and asset-index.json, the list of the asset
- * bundles' files that the page fetches. A runtime module with a sibling "<name>.browser.ts" is
- * replaced by it in the bundle (the page's own socket); a Node built-in in the bundle fails the
- * build.
+ * Builds the browser page into a folder: index.html with the icon it names, the bundle page.js
+ * (with its source map) of the page entry, assets/Script and runtime/, and asset-index.json, the
+ * list of the asset bundles' files that the page fetches. A runtime module with a sibling
+ * "<name>.browser.ts" is replaced by it in the bundle (the page's own socket); a Node built-in in
+ * the bundle fails the build.
  */
 import { copyFileSync, existsSync, mkdirSync, readdirSync, statSync, writeFileSync } from "node:fs";
 import { join, resolve, sep } from "node:path";
@@ -18,6 +18,8 @@ export interface PageBuildOptions {
   settings: Record<string, string>;
   /** a mark of this run when the page should start with an empty device store, else "" */
   freshRun?: string;
+  /** how far the page's clock reads ahead of the wall clock: the serving double's, on a road's fixed start */
+  clockAheadMs?: number;
 }
 
 /** Bundle folders under assets/ that hold no assets. */
@@ -69,10 +71,11 @@ export async function buildPage(opts: PageBuildOptions): Promise<string[]> {
     entry: join(root, "tools", "browser", "page.ts"),
     outfile: join(outDir, "page.js"),
     platform: "browser",
-    define: { PAGE_BUILD: JSON.stringify({ settings: opts.settings, freshRun: opts.freshRun ?? "" }) },
+    define: { PAGE_BUILD: JSON.stringify({ settings: opts.settings, freshRun: opts.freshRun ?? "", clockAheadMs: opts.clockAheadMs ?? 0 }) },
     plugins: [browserRuntime(root)],
   });
-  copyFileSync(join(root, "tools", "browser", "index.html"), join(outDir, "index.html"));
+  // the page and the icon it names, so that a browser asks for no /favicon.ico the server lacks
+  for (const file of ["index.html", "icon.png"]) copyFileSync(join(root, "tools", "browser", file), join(outDir, file));
   writeFileSync(join(outDir, "asset-index.json"), JSON.stringify(assetIndexOf(join(root, "assets"))));
   return inputs;
 }

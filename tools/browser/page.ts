@@ -12,8 +12,11 @@ import "../../assets/Script/GameScripts";
 import { walkTheRoad } from "../road";
 import { startScreen } from "./screen";
 
-/** What the bundle build compiles in: the build settings and, for a fresh start, the run's mark. */
-declare const PAGE_BUILD: { settings: Record<string, string>; freshRun: string };
+/**
+ * What the bundle build compiles in: the build settings, for a fresh start the run's mark, and how
+ * far ahead of the wall clock the serving double keeps its time (0 on the real clock).
+ */
+declare const PAGE_BUILD: { settings: Record<string, string>; freshRun: string; clockAheadMs: number };
 
 /** The device-store key that remembers which fresh start this store already had. */
 const FRESH_MARK = "page.freshRun";
@@ -38,7 +41,8 @@ async function main(): Promise<void> {
   buildSettings.load(PAGE_BUILD.settings);
   // the double serves the page and the gate on one port
   if (!buildSettings.get("TEST_LINK_URL")) buildSettings.load({ TEST_LINK_URL: `${location.protocol === "https:" ? "wss" : "ws"}://${location.host}` });
-  clock.useReal();
+  // the page keeps the time of the double that serves it
+  clock.useReal(PAGE_BUILD.clockAheadMs);
   sys.configure(HostKinds.desktopBrowser);
 
   const store = PageStorage.ofPage();

@@ -9,7 +9,9 @@ import { randomUUID } from "node:crypto";
 import { existsSync, readFileSync, rmSync, writeFileSync } from "node:fs";
 import { join } from "node:path";
 import { GameServerDouble, GameServices, StaticFiles } from "../../server-double/index";
+import { tutorialKeyWithout } from "../../server-double/GameServices";
 import { SECRET_SETTINGS } from "../buildSettings";
+import { doubleOnClock } from "../roadClock";
 import { buildPage } from "./build";
 
 export interface ServedPage {
@@ -27,6 +29,13 @@ export interface ServeOptions {
   outDir?: string;
   /** the page forgets the device store of earlier visits on its first load from this run */
   fresh?: boolean;
+  /**
+   * the moment the double's clock and the page's start at, running on at the wall clock's pace (a
+   * road's fixed start, tools/roadClock.ts); the real clock when not given
+   */
+  clockFrom?: number;
+  /** the page's guest starts with every first-battle step and every lobby guide, as `--skip-tutorial` asks */
+  skipTutorial?: boolean;
 }
 
 /** The page's source map, which a release build neither keeps nor serves. */
@@ -113,10 +122,14 @@ export async function servePage(opts: ServeOptions): Promise<ServedPage> {
     const inputs = await buildPage({ root: opts.root, outDir, settings: {} });
     settings = settingsThePageReads(opts.root, inputs, settings);
   }
-  await buildPage({ root: opts.root, outDir, settings, freshRun: opts.fresh ? randomUUID() : "" });
+  // the double and the page read one time: the wall clock's, shifted alike when the start is fixed
+  const clockAheadMs = opts.clockFrom === undefined ? 0 : opts.clockFrom - Date.now();
+  await buildPage({ root: opts.root, outDir, settings, freshRun: opts.fresh ? randomUUID() : "", clockAheadMs });
   if (release) dropSourceMap(outDir);
   const server = await new GameServerDouble().start();
   const services = new GameServices(server).install();
+  doubleOnClock(services, () => Date.now() + clockAheadMs);
+  if (opts.skipTutorial) services.baseTutorial = tutorialKeyWithout();
   // a person on the page finds the guest's fans, friends, a request and the world channel's talk
   services.socialSeeds.enabled = true;
   // the task screens' points and claimable tasks

@@ -11,7 +11,7 @@
  * hero piece's id against its hero, every robot name row against an empty name, every hero's and
  * monster's skeleton against the animations its states and the battle scripts play, every bullet's
  * prefab against the animations its script plays on it, every bullet a skin re-skins against its
- * skin prefab, every effect a battle script creates
+ * skin prefab, every skin against the battle prefab its id names, every effect a battle script creates
  * against its prefab, and every language key a row or a screen descriptor names against the
  * language tables' texts.
  */
@@ -24,7 +24,7 @@ import { missingEffectPrefabs } from "./effects";
 import { clashingItems, danglingItemRefs, misnamedPieces } from "./itemRefs";
 import { keysWithoutText } from "./langRefs";
 import { emptyRobotNames } from "./robotNames";
-import { bulletsWithoutSound, missingBulletAnimations, missingMonsterModels, missingSkinBulletPrefabs, missingStateAnimations } from "./skeletons";
+import { bulletsWithoutSound, missingBulletAnimations, missingMonsterModels, missingSkinBulletPrefabs, missingSkinPrefabs, missingStateAnimations } from "./skeletons";
 import type { FixtureTable } from "./table";
 
 const HERE = dirname(fileURLToPath(import.meta.url));
@@ -105,6 +105,7 @@ export async function buildTables(write: boolean, dirs: TableDirs = TABLE_DIRS):
   problems.push(...bulletsWithoutSound(tables, dirs.assets ?? ASSETS_DIR));
   problems.push(...missingBulletAnimations(tables, dirs.assets ?? ASSETS_DIR));
   problems.push(...missingSkinBulletPrefabs(tables, dirs.assets ?? ASSETS_DIR));
+  problems.push(...missingSkinPrefabs(tables, dirs.assets ?? ASSETS_DIR));
   problems.push(...missingEffectPrefabs(tables, dirs.assets ?? ASSETS_DIR));
   problems.push(...missingCharmPrefabs(tables, dirs.assets ?? ASSETS_DIR));
   problems.push(...missingCharmAnimations(tables, dirs.assets ?? ASSETS_DIR));

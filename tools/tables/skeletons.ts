@@ -9,6 +9,10 @@
  */
 import { existsSync, readFileSync } from "node:fs";
 import { join } from "node:path";
+import { AssetManager } from "../../runtime/engine/assets";
+import { Prefab, SkeletonData } from "../../runtime/engine/assetKinds";
+import type { NodeDescriptor } from "../../runtime/engine/director";
+import { FsAssetSource } from "../../runtime/engine/FsAssetSource";
 import { heroConstants, LOGIC_DIR, namesFor, scriptActors, statusRowAnimations, type ScriptActors } from "./scriptActors";
 import { filesUnder, type FixtureCell, type FixtureTable } from "./table";
 
@@ -281,6 +285,65 @@ export function missingSkinBulletPrefabs(tables: readonly FixtureTable[], assets
       const lacking = [...(wanted ?? [])].filter((n) => !held?.has(n));
       if (lacking.length > 0) out.push(`${where} lacks the animations ${lacking.join(", ")}`);
     }
+  }
+  return out;
+}
+
+/** The skeleton a loaded prefab's first skeleton component wears, as its asset's place ("Hero/1001/skin_30011"), or null. */
+function wornSkeleton(node: NodeDescriptor): string | null {
+  for (const c of node.components ?? []) {
+    const data = (c.props as { skeletonData?: unknown } | undefined)?.skeletonData;
+    if (c.type === "Skeleton") return data instanceof SkeletonData ? data.nativeUrl : null;
+  }
+  for (const child of node.children ?? []) {
+    const worn = wornSkeleton(child);
+    if (worn !== null) return worn;
+  }
+  return null;
+}
+
+/** A prefab of an asset key ("<bundle>|<path>") as the engine's loader gives it, or why it gives none. */
+function loadedPrefab(loader: AssetManager, key: string): Prefab | string {
+  const [bundleName, path] = key.split("|");
+  const got: { prefab?: Prefab; why: string } = { why: "is not answered" };
+  loader.loadBundle(bundleName, (err, bundle) => {
+    if (!bundle) {
+      got.why = `lies in no bundle: ${err?.message ?? bundleName}`;
+      return;
+    }
+    bundle.load(path, "Prefab", (e, asset) => {
+      if (asset instanceof Prefab) got.prefab = asset;
+      else got.why = `does not load: ${e?.message ?? "no prefab"}`;
+    });
+  });
+  // the bundle's answer, then the prefab's, each on a tick of its own
+  for (let i = 0; i < 4 && loader.pendingCount > 0; i++) loader.flush();
+  return got.prefab ?? got.why;
+}
+
+/**
+ * One line per skin row whose battle prefab does not load as the battle loads it: a skin id names
+ * a prefab of its own, "Hero|<skin>/hero_<skin>" (the hero's prefab wearing the row's skeleton, its
+ * `ModeFile`), read here through the engine's loader. Without it a battle with the skin worn never
+ * counts that load, stops one short of its total, and its room closes.
+ */
+export function missingSkinPrefabs(tables: readonly FixtureTable[], assetsDir: string): string[] {
+  const skins = tables.find((t) => t.name === "skin");
+  if (!skins) return [];
+  const loader = new AssetManager();
+  loader.useSource(new FsAssetSource(assetsDir));
+  const out: string[] = [];
+  for (const s of skins.rows) {
+    const id = Number(cellsOf(skins, s, "ItemID"));
+    const key = `Hero|${id}/hero_${id}`;
+    const skeleton = String(cellsOf(skins, s, "ModeFile"));
+    const prefab = loadedPrefab(loader, key);
+    if (typeof prefab === "string") {
+      out.push(`skin ${id}: its battle prefab ${key} ${prefab}`);
+      continue;
+    }
+    const worn = wornSkeleton(prefab.data);
+    if (worn !== skeleton.replace("|", "/")) out.push(`skin ${id}: its battle prefab ${key} wears ${worn ?? "no skeleton that loads"}, not the row's ${skeleton}`);
   }
   return out;
 }

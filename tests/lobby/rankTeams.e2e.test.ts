@@ -17,6 +17,7 @@ import { RemoteManager } from "../../assets/Script/Logic/RemoteManager";
 import { UIManager } from "../../assets/Script/UIManager";
 import type { UIBasePage } from "../../assets/Script/UIBasePage";
 import { UIPageIDs } from "../../assets/Script/UIPageIDs";
+import { ONE_WAY_FOLLOW } from "../../server-double/SocialSeeds";
 import { startRoad, type Road } from "../kit/road";
 
 let road: Road;
@@ -95,6 +96,22 @@ describe("the ranked team room over the double", () => {
     await road.until(() => ctrl(page.Body, "roomstatus") === 0, "the stopped search");
     expect(calls("StopRankTeamMatch").length).toBe(1);
     expect(shownTexts(page.Body!).filter((t) => keyLike.test(t))).toEqual([]);
+  });
+
+  it("the friend list reads the follows every 5 s; the count of followed players goes to the achievement counter only when it changes", async () => {
+    road.services.socialSeeds.enabled = true;
+    const page = await ownTeam();
+    const sent = () => calls("SetAchiNum").map((c) => c.inputs?.[2]);
+    const before = sent().length;
+    const reads = calls("GetOnlineInfos").length;
+    await seconds(16_000);
+    // three reads of the list, each announced twice: the count is as it was
+    expect([calls("GetOnlineInfos").length - reads >= 3, sent().length - before]).toEqual([true, 0]);
+    // the guest stops following the one-way follow: one player fewer
+    road.services.social.platUserData(RemoteManager.Instance.PlatID).gridRemove("GridFollowing", new ucINT64(ONE_WAY_FOLLOW.plat.Index, ONE_WAY_FOLLOW.plat.DBIndex).toString());
+    await seconds(6_000);
+    expect([sent().at(before - 1), sent().slice(before)]).toEqual([2, [1]]);
+    expect(page.IsDisposed).toBe(false);
   });
 
   it("with a member the master starts only once the member is ready", async () => {

@@ -24,6 +24,7 @@ import type { CallContext, CallHandler, ReplySpec } from "./GameServerDouble";
 import type { GameServices } from "./GameServices";
 import { LOSS, MatchSettlement, WIN } from "./MatchSettlement";
 import { keepRecord, refusal } from "./Bounds";
+import { logicNumber } from "./DesignTables";
 
 /** The double's room for a match found by the server. */
 export interface BattleRoom {
@@ -42,6 +43,8 @@ export interface BattleRoom {
   relay?: boolean;
   /** a card battle of a boom-cat custom room */
   cards?: CardBattle;
+  /** the six-seat custom room whose hero selection this battle room holds */
+  locker?: LockerRoom;
 }
 
 /** A result as a battle or robot battle reported it. */
@@ -69,6 +72,13 @@ export interface LockerRoom {
 
 /** The refusal of a room past the rooms' bound, and of a frame command past a room's. */
 export const ROOMS_FULL = "房间数量已达上限";
+/** The refusal of a start while a seat of the room is empty. */
+export const SHORT_OF_PLAYERS = "人数不足";
+/**
+ * How long past a hero selection's clock the double waits for the picks and confirms still on
+ * their way before it ends the selection, in seconds.
+ */
+export const SELECTION_GRACE_S = 2;
 const FRAMES_FULL = "帧数已达上限";
 
 /** The friend room of one against one. */
@@ -463,7 +473,9 @@ export class MatchServices {
 
   private stepRoom(r: BattleRoom): void {
     const state = r.battle.obj.BattleState.Value;
-    if (state === 1) {
+    if (state === 3 && !r.seats.every((s) => s.chosen) && this.nowSec() > r.battle.obj.SelCampTime.Value + logicNumber("SelectHeroTime") + SELECTION_GRACE_S) {
+      this.endSelection(r);
+    } else if (state === 1) {
       if (r.friend) return;
       r.battle.set("SelCampTime", this.nowSec());
       r.battle.set("BattleState", 3);
@@ -478,6 +490,17 @@ export class MatchServices {
       r.pending = [];
       r.frame.set("FrameInfo.frameNum", r.frame.obj.FrameInfo.frameNum.Value + SERVER_FRAME_MS);
     }
+  }
+
+  /**
+   * A hero selection whose clock ran out before every seat chose ends: the room closes and no
+   * player's record names it any more (nor the custom room it came from), so that no login takes a
+   * player back into a selection that cannot end.
+   */
+  private endSelection(r: BattleRoom): void {
+    this.closeBattle(r);
+    for (const seat of r.seats) if (seat.human) this.setBattleInfo(seat.id, (i) => Object.assign(i, { MatchID: -1, GameID: -1, BattleID: -1, IsMatching: 0 }));
+    if (r.locker && this.locker(r.locker.id)) this.dissolveLocker(r.locker);
   }
 
   /**
@@ -585,7 +608,7 @@ export class MatchServices {
         const { room, seat } = this.seatOf(c)!;
         if (!room.friend) return { result: "不是好友房" };
         if (seat !== 0) return { result: "不是房主" };
-        if (!room.seats.every((s) => s.human)) return { result: "人数不足" };
+        if (!room.seats.every((s) => s.human)) return { result: SHORT_OF_PLAYERS };
         room.battle.set("SelCampTime", this.nowSec());
         room.battle.set("BattleState", 3);
       },
@@ -637,11 +660,14 @@ export class MatchServices {
       BeginSelCamp: (c) => {
         const room = this.locker(c.inputs[2] as ucINT64);
         if (!room) return { result: "无此房间" };
+        // a seat no one sits in would hold the selection for good: the start waits for a full room
+        const seats = lockerSeatsOf(room.type);
+        if (room.host.obj.Players.slice(0, seats).some((p) => p.Value.uid.isZero)) return { result: SHORT_OF_PLAYERS };
         if (room.type === BOOMCAT_LOCKER && this.cards.fillRooms) {
           const full = this.roomForBattle();
           if (full) return full;
           this.cards.begin(room);
-        } else room.host.set("Status", 3);
+        } else this.services.selections.begin(room);
       },
       LokerRoomChat: (c) => {
         const room = this.lockerOf(c.inputs[0] as CUserGameID);
@@ -748,6 +774,26 @@ export class MatchServices {
       }
     }
     this.gameExt(id).set("LockerRoomInfo", new CLockerRoomInfo());
+  }
+
+  /** The custom room goes: no player's record names it any more, and its record closes under its links. */
+  dissolveLocker(room: LockerRoom): void {
+    for (const p of room.host.obj.Players) {
+      if (p.Value.uid.isZero) continue;
+      const id = CUserGameID.of(p.Value.uid.highNum, p.Value.uid.lowNum);
+      if (this.gameExt(id).obj.LockerRoomInfo.Value.LockerRoomID.equals(room.id)) this.gameExt(id).set("LockerRoomInfo", new CLockerRoomInfo());
+    }
+    this.lockerRooms.splice(this.lockerRooms.indexOf(room), 1);
+    this.services.closeData(lockerPath(room.id));
+  }
+
+  /** The seats the double plays load as the seat that reported its count. */
+  loadAlike(r: BattleRoom, count: number): void {
+    r.seats.forEach((seat, i) => {
+      if (seat.human) return;
+      seat.progress = count;
+      r.battle.set("RoomInfo.Users." + i, rec(UserIDName, { ...r.battle.obj.RoomInfo.Users[i].Value, progress: count }));
+    });
   }
 
   private summary(r: LockerRoom): CLockerRoomBaseInfo {

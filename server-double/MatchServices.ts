@@ -47,6 +47,13 @@ export interface BattleRoom {
   locker?: LockerRoom;
 }
 
+/** A team-mate seated beside a player in a battle room: his id, his name, and whether a client plays him. */
+export interface TeamMate {
+  id: CUserGameID;
+  name: string;
+  human: boolean;
+}
+
 /** A result as a battle or robot battle reported it. */
 export interface ReportedResult {
   user: string;
@@ -362,21 +369,33 @@ export class MatchServices {
     return undefined;
   }
 
-  /** A battle room for the player and robots in the other seats, phase 1 (created). */
-  openRoom(id: CUserGameID, roomType: number): BattleRoom {
+  /**
+   * A battle room for the player, the player's team-mates (on the player's side, the even seats)
+   * and robots in the other seats, phase 1 (created). A team-mate with no client of his own (a
+   * friend the double plays) sits as the robots do, his hero chosen, and the battle plays him so.
+   */
+  openRoom(id: CUserGameID, roomType: number, mates: readonly TeamMate[] = []): BattleRoom {
     const battleId = this.nextBattle++;
     const base = "Gate//dom://Game_" + this.gameId + "//";
     const battle = this.services.data<CBattle_RDObj>(base + "Battle_RDObj/" + battleId + ".data")!;
     const frame = this.services.data<CBattleFrame_RDObj>(base + "BattleFrame_RDObj/" + battleId + ".data")!;
     const seats: BattleRoom["seats"] = [{ id, human: true, chosen: false, reported: false, left: false }];
-    for (let s = 1; s < seatsOf(roomType); s++) seats.push({ id: CUserGameID.of(0, this.robotIds[(s - 1) % this.robotIds.length]), human: false, chosen: true, reported: true, left: false });
+    const names = ["玩家" + id.Index];
+    const left = [...mates];
+    for (let s = 1; s < seatsOf(roomType); s++) {
+      const mate = s % 2 === 0 ? left.shift() : undefined;
+      const robot = CUserGameID.of(0, this.robotIds[(s - 1) % this.robotIds.length]);
+      const human = mate?.human ?? false;
+      seats.push({ id: mate?.id ?? robot, human, chosen: !human, reported: !human, left: false });
+      names.push(mate?.name ?? this.robotNames[(s - 1) % this.robotNames.length]);
+    }
     const room = battle.obj.RoomInfo;
     room.RoomState.SetValue(roomType, false);
     room.MasterID.SetValue(id.toInt64(), false);
     room.MemberMax.SetValue(seats.length, false);
     seats.forEach((seat, i) => {
       room.UserID[i].SetValue(seat.id.toInt64(), false);
-      const user = rec(UserIDName, { userID: seat.id.toInt64(), nickName: seat.human ? "玩家" + seat.id.Index : this.robotNames[(i - 1) % this.robotNames.length], isRobot: seat.human ? 0 : 1, group: i % 2 === 0 ? 1 : 2, activeHero: seat.human ? 0 : this.robotHero, isSelCamp: seat.human ? 0 : 1 });
+      const user = rec(UserIDName, { userID: seat.id.toInt64(), nickName: names[i], isRobot: seat.human ? 0 : 1, group: i % 2 === 0 ? 1 : 2, activeHero: seat.human ? 0 : this.robotHero, isSelCamp: seat.human ? 0 : 1 });
       room.Users[i].SetValue(user, false);
     });
     battle.obj.BattleState.SetValue(1, false);
@@ -577,6 +596,9 @@ export class MatchServices {
       },
       SelCampHeroSkill: (c) => this.chooseHero(c, c.inputs[3] as number),
       SelCampHero: (c) => this.chooseHero(c, c.inputs[3] as number),
+      // the ranked two-against-two selection: a pick is sent at once, and a confirm locks it in
+      RankTeamSelCamp: (c) => this.pickTeamHero(c, c.inputs[3] as number),
+      RankTeamReady: (c) => this.confirmTeamHero(c),
       UpFrame: (c) => {
         const { room } = this.seatOf(c)!;
         const a = c.inputs[2] as FrameAction;
@@ -633,6 +655,22 @@ export class MatchServices {
     room.seats[seat].chosen = true;
     const user = rec(UserIDName, { ...room.battle.obj.RoomInfo.Users[seat].Value, activeHero: heroId, isSelCamp: 1 });
     room.battle.set("RoomInfo.Users." + seat, user);
+  }
+
+  private pickTeamHero(c: CallContext, heroId: number): ReplySpec | void {
+    const { room, seat } = this.seatOf(c)!;
+    if (room.battle.obj.BattleState.Value !== 3) return { result: "不在选英雄阶段" };
+    if (room.seats[seat].chosen) return { result: "已确认英雄" };
+    room.battle.set("RoomInfo.Users." + seat, rec(UserIDName, { ...room.battle.obj.RoomInfo.Users[seat].Value, activeHero: heroId }));
+  }
+
+  private confirmTeamHero(c: CallContext): ReplySpec | void {
+    const { room, seat } = this.seatOf(c)!;
+    if (room.battle.obj.BattleState.Value !== 3) return { result: "不在选英雄阶段" };
+    const user = room.battle.obj.RoomInfo.Users[seat].Value;
+    if (!(user.activeHero > 0)) return { result: "请先选择球员" };
+    room.seats[seat].chosen = true;
+    room.battle.set("RoomInfo.Users." + seat, rec(UserIDName, { ...user, isSelCamp: 1 }));
   }
 
   // ---- the hall ----

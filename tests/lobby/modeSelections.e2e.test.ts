@@ -29,14 +29,7 @@ const ui = () => UIManager.instance;
 const calls = (method: string) => road.server.calls(method).length;
 const lastToast = () => UIManager.popups.at(-1)?.key;
 
-/** Client frames (33 ms) with a server frame of the double's rooms every other one, until the condition holds. */
-function withServer(cond: () => boolean, what: string, maxFrames = 3000): Promise<number> {
-  let frame = 0;
-  return road.until(() => {
-    if (++frame % 2 === 0) road.services.match.stepRooms();
-    return cond();
-  }, what, maxFrames);
-}
+const withServer = (cond: () => boolean, what: string, maxFrames?: number) => road.withRooms(cond, what, maxFrames);
 
 /** The room friend invites the guest into his room of the type; the guest joins it and his friends fill it. */
 async function intoFriendRoom(type: number): Promise<void> {

@@ -74,7 +74,7 @@ export class LockerSelections {
     const match = this.services.match;
     for (const room of [...match.lockerRooms]) {
       const end = this.selectionEnd(room);
-      if (end !== null && this.services.match.now() / 1000 > end + SELECTION_GRACE_S) match.dissolveLocker(room);
+      if (end !== null && this.nowSec() > end + SELECTION_GRACE_S) match.dissolveLocker(room);
     }
     for (const s of [...this.selections]) {
       const room = s.room;
@@ -111,9 +111,10 @@ export class LockerSelections {
     if (o.Status.Value === DONE_SEL) return o.OptTime.Value + FINAL_S;
     if (o.Status.Value !== BEGIN_SEL || room.type === NO_EQUIP || room.type === BATTLEFIELD) return null;
     if (room.type !== FOUR_SEATS) return o.OptTime.Value + logicNumber("SelectHeroTime");
-    // an empty seat's turn has no start: it is over as soon as it comes
     const p = o.Players[o.DoneSelCampCnt.Value]?.Value;
-    return (p && !p.uid.isZero ? p.beginSelCampTime : o.OptTime.Value - TURN_S) + TURN_S;
+    // no one plays an empty seat's turn: it is over as soon as it comes
+    if (!p || p.uid.isZero) return o.OptTime.Value;
+    return p.beginSelCampTime + TURN_S;
   }
 
   /**

@@ -93,11 +93,7 @@ export class BoomCatRooms {
 
   /** A seat's loaded count: the double's players load alike. */
   loaded(r: BattleRoom, count: number): void {
-    r.seats.forEach((seat, i) => {
-      if (seat.human) return;
-      seat.progress = count;
-      r.battle.set("RoomInfo.Users." + i, Object.assign(new UserIDName(), { ...r.battle.obj.RoomInfo.Users[i].Value, progress: count }));
-    });
+    this.match.loadAlike(r, count);
   }
 
   /** The first seat that asks starts the battle now. */

@@ -3,7 +3,8 @@ import { CLockerRoomPlayer, CUserGameID, UserIDName } from "../assets/Script/_im
 import type { CBattle_RDObj, CBattleFrame_RDObj } from "../assets/Script/_import/RDLayouts";
 import type { CallContext, CallHandler, ReplySpec } from "./GameServerDouble";
 import type { GameServices } from "./GameServices";
-import { lockerSeatsOf, type BattleRoom, type LockerRoom } from "./MatchServices";
+import { logicNumber } from "./DesignTables";
+import { lockerSeatsOf, SELECTION_GRACE_S, type BattleRoom, type LockerRoom } from "./MatchServices";
 
 /** The custom-room types whose selection the double plays: four seats in turn, and the six-seat rooms. */
 export const FOUR_SEATS = 2;
@@ -20,6 +21,10 @@ const DONE_SEL = 4;
 const FRAMES_A_SECOND = 15;
 const ROOM_FRAME = 660;
 const OK: ReplySpec = {};
+/** A seat's turn in a four-seat room, in seconds, as the selection page counts it down. */
+const TURN_S = 15;
+/** The final countdown after the last seat has confirmed, in seconds. */
+const FINAL_S = 5;
 
 interface Selection {
   room: LockerRoom;
@@ -64,9 +69,13 @@ export class LockerSelections {
     return !uid.isZero && uid.highNum === 0 && this.friendIds.includes(uid.lowNum);
   }
 
-  /** One server frame of every room the double plays. */
+  /** One server frame of every room the double plays; every custom room's selection whose clock ran out ends. */
   step(): void {
     const match = this.services.match;
+    for (const room of [...match.lockerRooms]) {
+      const end = this.selectionEnd(room);
+      if (end !== null && this.nowSec() > end + SELECTION_GRACE_S) match.dissolveLocker(room);
+    }
     for (const s of [...this.selections]) {
       const room = s.room;
       if (!match.locker(room.id)) {
@@ -91,11 +100,36 @@ export class LockerSelections {
     }
   }
 
-  /** The owner's start: the four-seat room's first turn, or the six-seat room's battle room in selection. */
+  /**
+   * When the selection of a custom room runs out, in seconds of the server's clock: the turn of the
+   * seat whose turn it is in a four-seat room, the whole selection in another, the final countdown
+   * once every seat has confirmed (no battle of the double follows one). Null for a room not
+   * selecting, and for the six-seat rooms, whose selection is their battle room's.
+   */
+  private selectionEnd(room: LockerRoom): number | null {
+    const o = room.host.obj;
+    if (o.Status.Value === DONE_SEL) return o.OptTime.Value + FINAL_S;
+    if (o.Status.Value !== BEGIN_SEL || room.type === NO_EQUIP || room.type === BATTLEFIELD) return null;
+    if (room.type !== FOUR_SEATS) return o.OptTime.Value + logicNumber("SelectHeroTime");
+    const p = o.Players[o.DoneSelCampCnt.Value]?.Value;
+    // no one plays an empty seat's turn: it is over as soon as it comes
+    if (!p || p.uid.isZero) return o.OptTime.Value;
+    return p.beginSelCampTime + TURN_S;
+  }
+
+  /**
+   * The owner's start: the four-seat room's first turn, the two-seat room's clock for both seats,
+   * or the six-seat room's battle room in selection.
+   */
   begin(room: LockerRoom): void {
     const now = this.nowSec();
     room.host.set("Status", BEGIN_SEL);
     room.host.set("OptTime", now);
+    if (room.type !== FOUR_SEATS && room.type !== NO_EQUIP && room.type !== BATTLEFIELD) {
+      room.host.obj.Players.slice(0, lockerSeatsOf(room.type)).forEach((cell, seat) => {
+        if (!cell.Value.uid.isZero) room.host.set("Players." + seat, Object.assign(new CLockerRoomPlayer(), { ...cell.Value, beginSelCampTime: now }));
+      });
+    }
     if (room.type === FOUR_SEATS) {
       // the picks begin empty: each seat picks on its own turn
       room.host.obj.Players.slice(0, lockerSeatsOf(room.type)).forEach((cell, seat) => {
@@ -128,10 +162,17 @@ export class LockerSelections {
     const o = room.host.obj;
     const next = o.DoneSelCampCnt.Value + 1;
     room.host.set("DoneSelCampCnt", next);
-    if (next >= lockerSeatsOf(room.type)) {
-      room.host.set("OptTime", this.nowSec());
-      room.host.set("Status", DONE_SEL);
-    } else this.startTurn(room, next);
+    if (next >= lockerSeatsOf(room.type)) this.finalCountdown(room);
+    else this.startTurn(room, next);
+  }
+
+  private everyoneConfirmed(room: LockerRoom): boolean {
+    return room.host.obj.Players.slice(0, lockerSeatsOf(room.type)).every((p) => p.Value.uid.isZero || p.Value.selHeroLv > 0);
+  }
+
+  private finalCountdown(room: LockerRoom): void {
+    room.host.set("OptTime", this.nowSec());
+    room.host.set("Status", DONE_SEL);
   }
 
   private seatOf(id: CUserGameID, roomId: ucINT64): { room: LockerRoom; seat: number } | string {
@@ -161,6 +202,7 @@ export class LockerSelections {
     if (!(p.selHero > 0)) return { result: "请先选择球员" };
     at.room.host.set("Players." + at.seat, Object.assign(new CLockerRoomPlayer(), { ...p, selHeroLv: 1 }));
     if (at.room.type === FOUR_SEATS) this.advance(at.room);
+    else if (this.everyoneConfirmed(at.room)) this.finalCountdown(at.room);
     return OK;
   }
 
@@ -189,7 +231,7 @@ export class LockerSelections {
     battle.obj.RoomFrame.SetValue(ROOM_FRAME, false);
     battle.obj.SelCampTime.SetValue(this.nowSec(), false);
     battle.obj.BattleState.SetValue(3, false);
-    const r: BattleRoom = { gameId: m.gameId, battleId, roomType: NOEQUIP_BATTLE, seats, battle, frame, pending: [] };
+    const r: BattleRoom = { gameId: m.gameId, battleId, roomType: NOEQUIP_BATTLE, seats, battle, frame, pending: [], locker };
     m.rooms.push(r);
     for (const seat of seats) if (seat.human) m.nameBattle(seat.id, r);
     return r;

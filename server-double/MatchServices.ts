@@ -24,6 +24,7 @@ import type { CallContext, CallHandler, ReplySpec } from "./GameServerDouble";
 import type { GameServices } from "./GameServices";
 import { LOSS, MatchSettlement, WIN } from "./MatchSettlement";
 import { keepRecord, refusal } from "./Bounds";
+import { logicNumber } from "./DesignTables";
 
 /** The double's room for a match found by the server. */
 export interface BattleRoom {
@@ -42,6 +43,15 @@ export interface BattleRoom {
   relay?: boolean;
   /** a card battle of a boom-cat custom room */
   cards?: CardBattle;
+  /** the six-seat custom room whose hero selection this battle room holds */
+  locker?: LockerRoom;
+}
+
+/** A team-mate seated beside a player in a battle room: his id, his name, and whether a client plays him. */
+export interface TeamMate {
+  id: CUserGameID;
+  name: string;
+  human: boolean;
 }
 
 /** A result as a battle or robot battle reported it. */
@@ -69,6 +79,13 @@ export interface LockerRoom {
 
 /** The refusal of a room past the rooms' bound, and of a frame command past a room's. */
 export const ROOMS_FULL = "房间数量已达上限";
+/** The refusal of a start while a seat of the room is empty. */
+export const SHORT_OF_PLAYERS = "人数不足";
+/**
+ * How long past a hero selection's clock the double waits for the picks and confirms still on
+ * their way before it ends the selection, in seconds.
+ */
+export const SELECTION_GRACE_S = 2;
 const FRAMES_FULL = "帧数已达上限";
 
 /** The friend room of one against one. */
@@ -352,21 +369,33 @@ export class MatchServices {
     return undefined;
   }
 
-  /** A battle room for the player and robots in the other seats, phase 1 (created). */
-  openRoom(id: CUserGameID, roomType: number): BattleRoom {
+  /**
+   * A battle room for the player, the player's team-mates (on the player's side, the even seats)
+   * and robots in the other seats, phase 1 (created). A team-mate with no client of his own (a
+   * friend the double plays) sits as the robots do, his hero chosen, and the battle plays him so.
+   */
+  openRoom(id: CUserGameID, roomType: number, mates: readonly TeamMate[] = []): BattleRoom {
     const battleId = this.nextBattle++;
     const base = "Gate//dom://Game_" + this.gameId + "//";
     const battle = this.services.data<CBattle_RDObj>(base + "Battle_RDObj/" + battleId + ".data")!;
     const frame = this.services.data<CBattleFrame_RDObj>(base + "BattleFrame_RDObj/" + battleId + ".data")!;
     const seats: BattleRoom["seats"] = [{ id, human: true, chosen: false, reported: false, left: false }];
-    for (let s = 1; s < seatsOf(roomType); s++) seats.push({ id: CUserGameID.of(0, this.robotIds[(s - 1) % this.robotIds.length]), human: false, chosen: true, reported: true, left: false });
+    const names = ["玩家" + id.Index];
+    const left = [...mates];
+    for (let s = 1; s < seatsOf(roomType); s++) {
+      const mate = s % 2 === 0 ? left.shift() : undefined;
+      const robot = CUserGameID.of(0, this.robotIds[(s - 1) % this.robotIds.length]);
+      const human = mate?.human ?? false;
+      seats.push({ id: mate?.id ?? robot, human, chosen: !human, reported: !human, left: false });
+      names.push(mate?.name ?? this.robotNames[(s - 1) % this.robotNames.length]);
+    }
     const room = battle.obj.RoomInfo;
     room.RoomState.SetValue(roomType, false);
     room.MasterID.SetValue(id.toInt64(), false);
     room.MemberMax.SetValue(seats.length, false);
     seats.forEach((seat, i) => {
       room.UserID[i].SetValue(seat.id.toInt64(), false);
-      const user = rec(UserIDName, { userID: seat.id.toInt64(), nickName: seat.human ? "玩家" + seat.id.Index : this.robotNames[(i - 1) % this.robotNames.length], isRobot: seat.human ? 0 : 1, group: i % 2 === 0 ? 1 : 2, activeHero: seat.human ? 0 : this.robotHero, isSelCamp: seat.human ? 0 : 1 });
+      const user = rec(UserIDName, { userID: seat.id.toInt64(), nickName: names[i], isRobot: seat.human ? 0 : 1, group: i % 2 === 0 ? 1 : 2, activeHero: seat.human ? 0 : this.robotHero, isSelCamp: seat.human ? 0 : 1 });
       room.Users[i].SetValue(user, false);
     });
     battle.obj.BattleState.SetValue(1, false);
@@ -463,7 +492,9 @@ export class MatchServices {
 
   private stepRoom(r: BattleRoom): void {
     const state = r.battle.obj.BattleState.Value;
-    if (state === 1) {
+    if (state === 3 && !r.seats.every((s) => s.chosen) && this.nowSec() > r.battle.obj.SelCampTime.Value + logicNumber("SelectHeroTime") + SELECTION_GRACE_S) {
+      this.endSelection(r);
+    } else if (state === 1) {
       if (r.friend) return;
       r.battle.set("SelCampTime", this.nowSec());
       r.battle.set("BattleState", 3);
@@ -478,6 +509,17 @@ export class MatchServices {
       r.pending = [];
       r.frame.set("FrameInfo.frameNum", r.frame.obj.FrameInfo.frameNum.Value + SERVER_FRAME_MS);
     }
+  }
+
+  /**
+   * A hero selection whose clock ran out before every seat chose ends: the room closes and no
+   * player's record names it any more (nor the custom room it came from), so that no login takes a
+   * player back into a selection that cannot end.
+   */
+  private endSelection(r: BattleRoom): void {
+    this.closeBattle(r);
+    for (const seat of r.seats) if (seat.human) this.setBattleInfo(seat.id, (i) => Object.assign(i, { MatchID: -1, GameID: -1, BattleID: -1, IsMatching: 0 }));
+    if (r.locker && this.locker(r.locker.id)) this.dissolveLocker(r.locker);
   }
 
   /**
@@ -554,6 +596,9 @@ export class MatchServices {
       },
       SelCampHeroSkill: (c) => this.chooseHero(c, c.inputs[3] as number),
       SelCampHero: (c) => this.chooseHero(c, c.inputs[3] as number),
+      // the ranked two-against-two selection: a pick is sent at once, and a confirm locks it in
+      RankTeamSelCamp: (c) => this.pickTeamHero(c, c.inputs[3] as number),
+      RankTeamReady: (c) => this.confirmTeamHero(c),
       UpFrame: (c) => {
         const { room } = this.seatOf(c)!;
         const a = c.inputs[2] as FrameAction;
@@ -585,7 +630,7 @@ export class MatchServices {
         const { room, seat } = this.seatOf(c)!;
         if (!room.friend) return { result: "不是好友房" };
         if (seat !== 0) return { result: "不是房主" };
-        if (!room.seats.every((s) => s.human)) return { result: "人数不足" };
+        if (!room.seats.every((s) => s.human)) return { result: SHORT_OF_PLAYERS };
         room.battle.set("SelCampTime", this.nowSec());
         room.battle.set("BattleState", 3);
       },
@@ -610,6 +655,22 @@ export class MatchServices {
     room.seats[seat].chosen = true;
     const user = rec(UserIDName, { ...room.battle.obj.RoomInfo.Users[seat].Value, activeHero: heroId, isSelCamp: 1 });
     room.battle.set("RoomInfo.Users." + seat, user);
+  }
+
+  private pickTeamHero(c: CallContext, heroId: number): ReplySpec | void {
+    const { room, seat } = this.seatOf(c)!;
+    if (room.battle.obj.BattleState.Value !== 3) return { result: "不在选英雄阶段" };
+    if (room.seats[seat].chosen) return { result: "已确认英雄" };
+    room.battle.set("RoomInfo.Users." + seat, rec(UserIDName, { ...room.battle.obj.RoomInfo.Users[seat].Value, activeHero: heroId }));
+  }
+
+  private confirmTeamHero(c: CallContext): ReplySpec | void {
+    const { room, seat } = this.seatOf(c)!;
+    if (room.battle.obj.BattleState.Value !== 3) return { result: "不在选英雄阶段" };
+    const user = room.battle.obj.RoomInfo.Users[seat].Value;
+    if (!(user.activeHero > 0)) return { result: "请先选择球员" };
+    room.seats[seat].chosen = true;
+    room.battle.set("RoomInfo.Users." + seat, rec(UserIDName, { ...user, isSelCamp: 1 }));
   }
 
   // ---- the hall ----
@@ -637,11 +698,14 @@ export class MatchServices {
       BeginSelCamp: (c) => {
         const room = this.locker(c.inputs[2] as ucINT64);
         if (!room) return { result: "无此房间" };
+        // a seat no one sits in would hold the selection for good: the start waits for a full room
+        const seats = lockerSeatsOf(room.type);
+        if (room.host.obj.Players.slice(0, seats).some((p) => p.Value.uid.isZero)) return { result: SHORT_OF_PLAYERS };
         if (room.type === BOOMCAT_LOCKER && this.cards.fillRooms) {
           const full = this.roomForBattle();
           if (full) return full;
           this.cards.begin(room);
-        } else room.host.set("Status", 3);
+        } else this.services.selections.begin(room);
       },
       LokerRoomChat: (c) => {
         const room = this.lockerOf(c.inputs[0] as CUserGameID);
@@ -748,6 +812,26 @@ export class MatchServices {
       }
     }
     this.gameExt(id).set("LockerRoomInfo", new CLockerRoomInfo());
+  }
+
+  /** The custom room goes: no player's record names it any more, and its record closes under its links. */
+  dissolveLocker(room: LockerRoom): void {
+    for (const p of room.host.obj.Players) {
+      if (p.Value.uid.isZero) continue;
+      const id = CUserGameID.of(p.Value.uid.highNum, p.Value.uid.lowNum);
+      if (this.gameExt(id).obj.LockerRoomInfo.Value.LockerRoomID.equals(room.id)) this.gameExt(id).set("LockerRoomInfo", new CLockerRoomInfo());
+    }
+    this.lockerRooms.splice(this.lockerRooms.indexOf(room), 1);
+    this.services.closeData(lockerPath(room.id));
+  }
+
+  /** The seats the double plays load as the seat that reported its count. */
+  loadAlike(r: BattleRoom, count: number): void {
+    r.seats.forEach((seat, i) => {
+      if (seat.human) return;
+      seat.progress = count;
+      r.battle.set("RoomInfo.Users." + i, rec(UserIDName, { ...r.battle.obj.RoomInfo.Users[i].Value, progress: count }));
+    });
   }
 
   private summary(r: LockerRoom): CLockerRoomBaseInfo {

@@ -4,6 +4,8 @@ import type { CRankerTeam_RDObj } from "../assets/Script/_import/RDLayouts";
 import type { DataObjectHost } from "./DataObjectHost";
 import type { CallContext, CallHandler, ReplySpec } from "./GameServerDouble";
 import type { GameServices } from "./GameServices";
+import type { TeamMate } from "./MatchServices";
+import type { PlatformPlayer } from "./SocialServices";
 
 /** why a member is in no team any more: the master closed it, the master kicked him */
 export const CLOSED_BY_MASTER = 1;
@@ -11,6 +13,15 @@ export const KICKED = 2;
 /** the team searches for a match */
 const SEARCHING = 1;
 const SEATS = 2;
+/** The battle room of a ranked two-against-two match. */
+const RANK_MATCH_2V2 = 18;
+/**
+ * How long a team searches before the double, which has no other teams to match it with, fills its
+ * match with robots: its empty seat (the random-robot team-mate) and both seats of its opponents.
+ */
+export const SEARCH_WAIT_MS = 5000;
+/** What the invitation into a ranked team says after the team's id. */
+const TEAM_INVITE = "rank_team_invite";
 /**
  * Team ids: the first digit gives the length of the match server's index that follows ("10…" is
  * match server 0), then the team's number.
@@ -31,7 +42,9 @@ function same(a: ucINT64, b: ucINT64): boolean {
 /**
  * The double's ranked two-against-two teams: created, joined, left and closed, a member kicked,
  * members ready, the search started and stopped. Each member's game record names his team in its
- * rank-team info; leaving a team writes why.
+ * rank-team info; leaving a team writes why. A search finds its match after `SEARCH_WAIT_MS`: a
+ * ranked battle room in hero selection, robots in the seats no member fills. A friend the double
+ * plays online who is invited into a team joins it and is ready at once.
  */
 export class RankTeamServices {
   readonly teams: RankTeam[] = [];
@@ -50,7 +63,65 @@ export class RankTeamServices {
       UpdateMatchTeamReadyStatus: (c: CallContext) => this.ready(c.inputs[0] as CUserGameID, c.inputs[2] as ucINT64, c.inputs[3] as number),
       StopRankTeamMatch: (c: CallContext) => this.stop(c.inputs[0] as CUserGameID, c.inputs[2] as ucINT64),
     } satisfies Record<string, CallHandler>);
+    const invite = this.services.hallHandlers.InviteFriendToBattle;
+    this.services.hallHandlers.InviteFriendToBattle = (c: CallContext) => {
+      const reply = invite?.(c) as ReplySpec | undefined;
+      if (!reply?.result) this.invited(c.inputs[0] as CUserGameID, c.inputs[2] as CUserGameID, c.inputs[3] as string);
+      return reply;
+    };
+    this.services.match.steppers.push(() => this.step());
     return this;
+  }
+
+  /** One server frame: each search that has waited its time finds its match. */
+  step(): void {
+    const now = this.services.match.now();
+    for (const team of [...this.teams]) {
+      const o = team.host.obj;
+      if (o.TeamStatus.Value === SEARCHING && now - o.TeamRankStartTime.Value * 1000 >= SEARCH_WAIT_MS) this.matchWithRobots(team);
+    }
+  }
+
+  /**
+   * The team's match: a ranked room with the master in seat 0, the other member beside him and
+   * robots in the other seats, in hero selection from the next server frame; the members who play
+   * it read its ids in their records, and the team's search ends.
+   */
+  private matchWithRobots(team: RankTeam): void {
+    const match = this.services.match;
+    // every room still holds a player: the search goes on
+    if (match.roomForBattle()) return;
+    const o = team.host.obj;
+    const master = CUserGameID.of(o.OwnerID.Value.highNum, o.OwnerID.Value.lowNum);
+    const mates: TeamMate[] = o.Players.filter((p) => !p.Value.uid.isZero && !same(p.Value.uid, o.OwnerID.Value)).map((p) => {
+      const id = CUserGameID.of(p.Value.uid.highNum, p.Value.uid.lowNum);
+      return { id, name: p.Value.userName, human: !this.playedByDouble(id) };
+    });
+    const room = match.openRoom(master, RANK_MATCH_2V2, mates);
+    for (const seat of room.seats) if (seat.human) match.nameBattle(seat.id, room);
+    team.host.set("TeamStatus", 0);
+  }
+
+  /** A player the double plays: no client is logged in as him, and the platform lists him online in this game. */
+  private playedByDouble(id: CUserGameID): boolean {
+    if (this.services.sessionOf(id)) return false;
+    const p = this.platformPlayer(id);
+    return !!p && !(this.services.lobby.online.get(new ucINT64(p.plat.Index, p.plat.DBIndex).toString())?.isZero ?? true);
+  }
+
+  /** An invitation into the inviter's team, to a friend the double plays online: he joins it and is ready. */
+  private invited(from: CUserGameID, to: CUserGameID, text: string): void {
+    let said: unknown;
+    try {
+      said = (JSON.parse(text) as { text?: unknown }).text;
+    } catch {
+      return;
+    }
+    const [teamText, kind] = typeof said === "string" ? said.split("|") : [];
+    const team = this.teamOf(from);
+    if (kind !== TEAM_INVITE || !team || team.id.toString() !== teamText || !this.playedByDouble(to)) return;
+    if (this.join(to, team.id).result) return;
+    this.ready(to, team.id, 1);
   }
 
   team(id: ucINT64): RankTeam | undefined {
@@ -63,10 +134,16 @@ export class RankTeamServices {
     return this.teams.find((t) => t.host.obj.Players.some((p) => same(p.Value.uid, me)));
   }
 
+  /** The platform's player of a game id, when the double knows one. */
+  private platformPlayer(id: CUserGameID): PlatformPlayer | undefined {
+    return [...this.services.social.players.values()].find((q) => q.game.DBIndex === id.DBIndex && q.game.Index === id.Index);
+  }
+
   /** A player's seat record: name, 2v2 stars, fighting power and the clothes he wears, as the server keeps them. */
   private seatRecord(id: CUserGameID): CLockerRoomPlayer {
     const base = this.services.social.userData(id).obj;
-    const seat = Object.assign(new CLockerRoomPlayer(), { uid: id.toInt64(), userName: base.NickName.Value || "玩家" + id.Index, star2v2: base.Star2v2.Value, FightNum: 1000 + id.Index, StatusRankReady: 0 });
+    const name = base.NickName.Value || this.platformPlayer(id)?.nickName || "玩家" + id.Index;
+    const seat = Object.assign(new CLockerRoomPlayer(), { uid: id.toInt64(), userName: name, star2v2: base.Star2v2.Value, FightNum: 1000 + id.Index, StatusRankReady: 0 });
     seat.ShowClothIDs.push(...this.services.clothes.account(id).worn.values());
     return seat;
   }

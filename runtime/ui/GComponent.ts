@@ -21,7 +21,7 @@ export class GComponent extends GObject {
   protected _children: GObject[] = [];
   controllers: Controller[] = [];
   transitions: Transition[] = [];
-  /** @internal display gears of the children, by child */
+  /** @internal display gears of the children (and of the children of its inline parts), by child */
   gears = new Map<GObject, DisplayGear>();
   /** what shows of children that reach past the component's box: all of it, or only what lies inside */
   overflow: "visible" | "hidden" | "scroll" = "visible";
@@ -157,8 +157,19 @@ export class GComponent extends GObject {
   /** @internal shows and hides the children geared to this controller */
   applyController(c: Controller): void {
     for (const [child, gear] of this.gears) {
-      if (gear.controller === c.name) child.setGearShown(gear.pages.includes(c.selectedIndex));
+      if (gear.controller !== c.name) continue;
+      // a part's child taken out of it since is no longer this component's to show
+      if (child.isDisposed || !this.holds(child)) {
+        this.gears.delete(child);
+        continue;
+      }
+      child.setGearShown(gear.pages.includes(c.selectedIndex));
     }
+  }
+
+  private holds(obj: GObject): boolean {
+    for (let p = obj.parent; p; p = p.parent) if (p === this) return true;
+    return false;
   }
 
   /** @internal */

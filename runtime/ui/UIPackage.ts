@@ -55,7 +55,10 @@ export interface ChildDesc {
   relatedPage?: number;
   position?: [number, number];
   size?: [number, number];
-  /** shown only on these pages of a controller of the parent */
+  /**
+   * shown only on these pages of a controller of the component whose descriptor holds it: the
+   * parent, or (inside an inline component) the nearest component around it with that controller
+   */
   gear?: DisplayGear;
   /** list and tree: the default item kind, virtual flag, rows shown at once, items placed in the editor */
   item?: string;
@@ -185,6 +188,7 @@ export class UIPackage {
   static reset(): void {
     UIPackage.byName.clear();
     UIPackage.removed = [];
+    untiedSeen.clear();
   }
 
   static createObject(pkgName: string, resName: string): GObject | null {
@@ -232,24 +236,56 @@ function buildComponent(desc: ComponentDesc, name: string, pkg: UIPackage): GCom
   const com =
     desc.extension === "button" ? new GButton(name) : desc.extension === "list" ? new GList(name) : new GComponent(name);
   if (com instanceof GButton && desc.mode) com.mode = desc.mode;
-  fillComponent(com, desc, pkg);
+  for (const t of fillComponent(com, desc, pkg)) untied(pkg, name, t);
   return com;
+}
+
+/** A display tie still looking for the component whose controller it names. */
+interface Tie {
+  obj: GObject;
+  gear: DisplayGear;
+}
+
+const untiedSeen = new Set<string>();
+
+/** A tie to a controller that no component holding the child has: logged once, and the child stays shown. */
+function untied(pkg: UIPackage, component: string, t: Tie): void {
+  const where = `ui://${pkg.name}/${component}`;
+  const key = `${where} ${t.obj.name} ${t.gear.controller}`;
+  if (untiedSeen.has(key)) return;
+  untiedSeen.add(key);
+  logSink.write("error", [`[ui] ${where}: "${t.obj.name}" is tied to controller "${t.gear.controller}", which no component holding it has; it stays shown`]);
 }
 
 const AUTO_SIZES: Record<string, AutoSizeType> = { none: AutoSizeType.None, both: AutoSizeType.Both, height: AutoSizeType.Height, shrink: AutoSizeType.Shrink };
 
-function fillComponent(com: GComponent, desc: ComponentDesc | ChildDesc, pkg: UIPackage): void {
+/**
+ * Fills a component from its descriptor. A child's tie names a controller of the component its
+ * descriptor lies in: the child's parent, or, for a child of an inline component (a part drawn
+ * inside the same descriptor, such as a row's group of buttons), the nearest component around it
+ * that holds a controller of that name. Answers the ties that found none here, for the component
+ * around this one.
+ */
+function fillComponent(com: GComponent, desc: ComponentDesc | ChildDesc, pkg: UIPackage): Tie[] {
   if (desc.size) com.setSize(desc.size[0], desc.size[1]);
   if (desc.overflow) com.overflow = desc.overflow;
   for (const c of desc.controllers ?? []) com.addController(new Controller(c.name, c.pages, c.selected ?? 0));
   for (const t of desc.transitions ?? []) com.addTransition(new Transition(t.name, t.duration));
+  const ties: Tie[] = [];
   for (const child of desc.children ?? []) {
-    const obj = buildChild(child, pkg);
-    if (!obj) continue;
-    com.addChild(obj);
-    if (child.gear) com.gears.set(obj, child.gear);
+    const built = buildChild(child, pkg);
+    if (!built) continue;
+    com.addChild(built.obj);
+    if (child.gear) ties.push({ obj: built.obj, gear: child.gear });
+    ties.push(...built.ties);
   }
+  const left = ties.filter((t) => {
+    if (!com.getController(t.gear.controller)) return true;
+    com.gears.set(t.obj, t.gear);
+    return false;
+  });
   com.applyAllControllers();
+  return left;
 }
 
 function childType(d: ChildDesc): ChildType {
@@ -258,9 +294,11 @@ function childType(d: ChildDesc): ChildType {
   return "graph";
 }
 
-function buildChild(d: ChildDesc, pkg: UIPackage): GObject | null {
+/** A child and, for an inline component, the ties of its own children that it could not hold. */
+function buildChild(d: ChildDesc, pkg: UIPackage): { obj: GObject; ties: Tie[] } | null {
   const type = childType(d);
   let obj: GObject | null = null;
+  let ties: Tie[] = [];
   if ((type === "component" || type === "button" || type === "list") && d.src) {
     const [p, r] = d.src.includes("/") ? splitUrl(d.src) : [pkg.name, d.src];
     obj = UIPackage.createObject(p, r);
@@ -310,10 +348,10 @@ function buildChild(d: ChildDesc, pkg: UIPackage): GObject | null {
       default:
         obj = new GGraph(d.name);
     }
-    if (obj instanceof GComponent) fillComponent(obj, d, pkg);
+    if (obj instanceof GComponent) ties = fillComponent(obj, d, pkg);
   }
   applyProps(obj, d, pkg);
-  return obj;
+  return { obj, ties };
 }
 
 function applyProps(obj: GObject, d: ChildDesc, pkg: UIPackage): void {

@@ -322,8 +322,47 @@ describe("the drawn client page in headless Chromium", () => {
     await clickOn(page, "top_fund_btn_new");
     await boxOf(page, "funds");
     await boxOf(page, "entry_list");
+    // a new player's rows: the first rung's claim button, the rungs not reached none; no row reads 已领取
+    await boxOf(page, "btn_get");
+    const drawn = await page.evaluate(() => ["btns", "btn_get", "btn_more", "got"].map((n) => window.clientPage!.boxesOf(n).length));
+    expect(drawn[0]).toBeGreaterThan(0);
+    expect(drawn[1] + drawn[2] + drawn[3]).toBe(drawn[0]);
+    expect(await page.evaluate(() => window.clientPage!.textsOf("got"))).toEqual([]);
+    await page.screenshot({ path: join(SHOTS, "funds.png") });
     await clickInside(page, "funds", [80, 50], [1560, 720]);
     await gone(page, "funds");
+    expect(errors).toEqual([]);
+    await page.close();
+  });
+
+  it("a person opens the profile's settings and moves the music slider by a drag and the sound slider by a press: each grip goes under the mouse and its volume is kept", async () => {
+    const { page, errors } = await toMainScreen(served.pageUrl);
+    await clickOn(page, "HeadNode");
+    await boxOf(page, "user_infor");
+    await clickOnNth(page, "tab_item", 2);
+    const track = await boxOf(page, "music_slider");
+    const sound = await boxOf(page, "sound_slider");
+    const grips = async () => (await page.evaluate(() => window.clientPage!.boxesOf("grip"))).map((g) => g.x + g.width / 2);
+    // both volumes stand at 1: the grips at the tracks' right ends
+    const [music0, sound0] = await grips();
+    expect([music0 - track.x, sound0 - sound.x].map((d) => Math.round(d / track.width * 100))).toEqual([100, 100]);
+    const y = track.y + track.height / 2;
+    await page.mouse.move(track.x + track.width * 0.9, y);
+    await page.mouse.down();
+    for (const part of [0.7, 0.5, 0.3]) await page.mouse.move(track.x + track.width * part, y, { steps: 3 });
+    await page.mouse.up();
+    await page.mouse.click(sound.x + sound.width * 0.6, sound.y + sound.height / 2);
+    // the next frame draws the grips where the values now stand
+    await page.waitForFunction(([x, w]) => {
+      const g = window.clientPage!.boxesOf("grip")[1];
+      return !!g && Math.abs(g.x + g.width / 2 - x) < w * 0.05;
+    }, [sound.x + sound.width * 0.6, sound.width] as const, { timeout: 10_000 });
+    const [music1, sound1] = await grips();
+    expect([Math.round((music1 - track.x) / track.width * 10), Math.round((sound1 - sound.x) / sound.width * 10)]).toEqual([3, 6]);
+    const kept = await page.evaluate(() => [localStorage.getItem("mBgmVolume0"), localStorage.getItem("mSfxVolume0")].map((v) => Math.round(Number(v) * 10)));
+    expect(kept).toEqual([3, 6]);
+    mkdirSync(SHOTS, { recursive: true });
+    await page.screenshot({ path: join(SHOTS, "settings-sliders.png") });
     expect(errors).toEqual([]);
     await page.close();
   });

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { clock } from "../../runtime/core/index";
 import { Node } from "../../runtime/engine/index";
 import { ucINT64 } from "../../runtime/ucservice/index";
+import { CUserGameID } from "../../assets/Script/_import/index";
 import { LocalPlayer } from "../../assets/Script/Data/LocalPlayer";
 import { LocalStorage } from "../../assets/Script/Data/LocalStorage";
 import { EventMgr } from "../../assets/Script/EventMgr";
@@ -133,6 +134,8 @@ describe("creating and joining custom rooms against the double", () => {
   it("the master removes a member and starts the hero selection; a refusal of either is shown", async () => {
     const room = await gm.asyReqCreateRoom(1, false, "甲");
     expect(await gm.reqLockerRoomTickMember(ucINT64.fromNumber(77))).toBe("成功");
+    // another player takes the second seat: a room starts only full
+    r.services.match.joinLocker(CUserGameID.of(3, 88), room);
     await gm.asyLockerRoomBeginSelCamp(room);
     expect([spied.get("LockerRoomTickUser")!.mock.calls.length, spied.get("LockerRoomMasterEnterSelect")!.mock.calls.length]).toEqual([1, 1]);
     expect(r.services.match.locker(room)!.host.obj.Status.Value).toBe(3);

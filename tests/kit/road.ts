@@ -34,6 +34,8 @@ export interface Road {
   stateId(): number | undefined;
   /** frames (with the process's I/O between them) until the condition holds */
   until(cond: () => boolean, what: string, maxFrames?: number): Promise<number>;
+  /** as `until`, with a server frame of the double's rooms every other client frame (33 ms) */
+  withRooms(cond: () => boolean, what: string, maxFrames?: number): Promise<number>;
   /** start-up, a guest login (pressing the login button) and the lobby state */
   toLobby(): Promise<void>;
   /** from the login state: the login button again, into the lobby state */
@@ -90,6 +92,13 @@ export async function startRoad(frameMs = 1000 / 30): Promise<Road> {
     battle: () => sm().get(GameStateID.Battle) as GameBattleState,
     stateId: () => (gameCore.manager?.StateMachine?.currentState ? gameCore.manager.StateMachine.currentStateId : undefined),
     until: (cond, what, maxFrames = 3000) => framesUntil(frames, () => (seedLevelUp(), cond()), maxFrames, what),
+    withRooms(cond, what, maxFrames = 3000) {
+      let frame = 0;
+      return road.until(() => {
+        if (++frame % 2 === 0) services.match.stepRooms();
+        return cond();
+      }, what, maxFrames);
+    },
     async toLobby() {
       director.loadScene("main", "launch");
       await road.until(() => road.stateId() === GameStateID.Login, "the login state", 400);

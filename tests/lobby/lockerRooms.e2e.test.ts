@@ -172,6 +172,26 @@ describe("inside a locker room", () => {
   });
 });
 
+describe("the owner's start against the double", () => {
+  it.each([
+    ["a four-seat room", 35, 2],
+    ["a two-seat room", 34, 1],
+  ])("%s its owner starts alone is refused with 人数不足: the room waits and no selection opens", async (_what, system, type) => {
+    await road.toMainScreen();
+    await road.closeDayPopUps();
+    const page = await openRooms(system);
+    click(page.Body!.getChild("btn_create"));
+    click((page.Body!.getChild("create") as GComponent).getChild("btn_create"));
+    await road.until(() => view(page) === 1, "the inside view of the new room");
+    const room = road.services.match.lockerOf(guest())!;
+    expect(room.type).toBe(type);
+    click(inRoom(page).getChild("btn_start"));
+    await road.until(() => toasts().includes("人数不足"), "the refusal");
+    road.frames.run(500);
+    expect([room.host.obj.Status.Value, road.lobby().MatchState, ui().CheckPageIsOpen(UIPageIDs.PID_SelectHero2v2Page), view(page)]).toEqual([1, 0, false, 1]);
+  });
+});
+
 describe("the room's quick chat", () => {
   it("the quick-chat button shows the six phrases and hides them again; a phrase goes to the room as its chat and comes back in its lines", async () => {
     await road.toMainScreen();

@@ -9,7 +9,10 @@ import { UIManager } from "../../assets/Script/UIManager";
 import { UIPageIDs } from "../../assets/Script/UIPageIDs";
 import { FOUR_SEATS, NO_EQUIP, NOEQUIP_LEVEL } from "../../server-double/LockerSelections";
 import { startRoad, type Road } from "../kit/road";
-import { logSink } from "../../runtime/core/index";
+import { clock, logSink } from "../../runtime/core/index";
+import { CUserGameID } from "../../assets/Script/_import/index";
+import { GameStateID, MatchState } from "../../assets/Script/global";
+import { mainScreenShown } from "../../tools/road";
 import { selectRoad } from "../../tools/selectRoad";
 
 let road: Road;
@@ -26,14 +29,7 @@ const ui = () => UIManager.instance;
 const calls = (method: string) => road.server.calls(method).length;
 const lastToast = () => UIManager.popups.at(-1)?.key;
 
-/** Client frames (33 ms) with a server frame of the double's rooms every other one, until the condition holds. */
-function withServer(cond: () => boolean, what: string, maxFrames = 3000): Promise<number> {
-  let frame = 0;
-  return road.until(() => {
-    if (++frame % 2 === 0) road.services.match.stepRooms();
-    return cond();
-  }, what, maxFrames);
-}
+const withServer = (cond: () => boolean, what: string, maxFrames?: number) => road.withRooms(cond, what, maxFrames);
 
 /** The room friend invites the guest into his room of the type; the guest joins it and his friends fill it. */
 async function intoFriendRoom(type: number): Promise<void> {
@@ -87,6 +83,34 @@ describe("the two-against-two selection in a four-seat room the double fills", (
     expect(clockCom.visible).toBe(true);
     await withServer(() => !clockCom.visible, "the clock hidden at 0");
     expect([body.getController("c1")?.selectedIndex, calls("LockerRoomReady")]).toEqual([1, 1]);
+    // no battle of the double follows the countdown: the room is dissolved and the guest let go
+    await withServer(() => RemoteManager.Instance.GetLockerRoomInfo().LockerRoomID.isZero, "the room let go", 200);
+    await road.until(() => road.lobby().MatchState === MatchState.Before, "the selection ended");
+  });
+
+  it.each([
+    ["a four-seat room: the guest's 15 s turn", FOUR_SEATS],
+    ["a two-seat room, whose owner never picks: its 15 s selection", 1],
+  ])("%s runs out: the room is dissolved, the guest is out of the selection, and a new login opens the lobby", async (_what, type) => {
+    await intoFriendRoom(type);
+    await withServer(() => !!shownPage<SelectHero2v2Page>(UIPageIDs.PID_SelectHero2v2Page), "the selection");
+    const started = clock.now();
+    const room = RemoteManager.Instance.Game_LockerRoom_RDObj.LockerRoomID.Value.clone();
+    const ours = road.services.match.locker(room)!;
+    // the guest presses nothing
+    await withServer(() => RemoteManager.Instance.GetLockerRoomInfo().LockerRoomID.isZero, "the room let go", 1500);
+    expect(clock.now() - started).toBeLessThan(19_000);
+    await road.until(() => road.lobby().MatchState === MatchState.Before, "the selection ended");
+    expect([road.services.match.locker(room), RemoteManager.Instance.Game_LockerRoom_RDObj.Linked, ui().CheckPageIsOpen(UIPageIDs.PID_SelectHero2v2Page), lastToast()]).toEqual([undefined, false, false, "房间超时已被解散"]);
+    // the double's players are let go of the room as well
+    expect(ours.host.obj.Players.filter((p) => !p.Value.uid.isZero).map((p) => road.services.match.gameExt(CUserGameID.of(p.Value.uid.highNum, p.Value.uid.lowNum)).obj.LockerRoomInfo.Value.LockerRoomID.isZero)).not.toContain(false);
+
+    RemoteManager.Instance.Logout(false);
+    await road.until(() => road.stateId() === GameStateID.Login, "the login state");
+    await road.login();
+    await road.until(() => mainScreenShown(), "the main screen again");
+    road.frames.run(1000);
+    expect([road.lobby().MatchState, ui().CheckPageIsOpen(UIPageIDs.PID_SelectHero2v2Page), logSink.lines().some((l) => l.text.includes("开始断线重连"))]).toEqual([MatchState.Before, false, false]);
   });
 
   it("the main job's runner accepts the invitation, picks hero 1001 on the guest's turn and confirms, asking no part of the page for a child it lacks", async () => {

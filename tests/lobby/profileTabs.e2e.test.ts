@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { deviceStorage, HostKinds, logSink, sys } from "../../runtime/core/index";
 import { nativeReflection } from "../../runtime/native/index";
 import { game } from "../../runtime/engine/index";
-import { GComponent, type GList, type GLoader, GTextField } from "../../runtime/ui/index";
+import { GComponent, type GList, type GLoader, type GSlider, GTextField } from "../../runtime/ui/index";
 import type { GObject } from "../../runtime/ui/index";
 import { click } from "../../runtime/ui/testing";
 import { AudioMgr } from "../../assets/Script/AudioMgr";
@@ -18,6 +18,7 @@ import { UIManager } from "../../assets/Script/UIManager";
 import { UIPageIDs } from "../../assets/Script/UIPageIDs";
 import { TextUtils } from "../../assets/Script/utils/TextUtils";
 import { powerRecord } from "../../server-double/index";
+import { middleOf, touch } from "../../tools/finger";
 import { startRoad, type Road } from "../kit/road";
 
 let road: Road;
@@ -75,6 +76,29 @@ describe("the settings tab over the double", () => {
     const sent = road.services.settings.uploads.map((u) => u.settings.map((r) => `${r.settingKey}=${r.settingValue}`).join(","));
     // the duel switch still shows its old place while its record holds the new value, sent with this upload
     expect([sent, pageOf(duel, "choose")]).toEqual([["1001=1,1002=0,1003=1"], 1]);
+  });
+
+  it.each([
+    ["music", "music_slider", "mBgmVolume", () => AudioMgr.instance.mBgmVolume],
+    ["sound", "sound_slider", "mSfxVolume", () => AudioMgr.instance.mSfxVolume],
+  ])("the %s slider is drawn as its bar and grip; a press through the hit test sets the volume under the finger and a drag carries it", async (_what, name, key, volume) => {
+    await road.toMainScreen();
+    const page = await profile(2);
+    await road.until(() => page.Body!.getController("page_ctr")?.selectedIndex === 2, "the settings tab");
+    road.frames.run(500);
+    const slider = at(page.Body, "setting_panel." + name) as GSlider;
+    const [bar, grip] = [at(slider, "bar")!, at(slider, "grip")!];
+    // the stored volume 1: the bar full, the grip at its right end
+    expect([slider.value, bar.width, grip.x + grip.width / 2]).toEqual([1, 380, 380]);
+    const mid = middleOf(slider)!;
+    const along = (part: number) => ({ x: mid.x - slider.width / 2 + part * slider.width, y: mid.y });
+    expect(touch(slider, "begin", 7, along(0.25))).toBe(true);
+    expect([slider.value, volume(), deviceStorage.getItem(key + "0")]).toEqual([0.25, 0.25, "0.25"]);
+    touch(slider, "move", 7, along(0.75));
+    touch(slider, "move", 7, along(1.4));
+    touch(slider, "move", 7, along(0.5));
+    expect(touch(slider, "end", 7, along(0.5))).toBe(true);
+    expect([slider.value, volume(), bar.width, grip.x + grip.width / 2]).toEqual([0.5, 0.5, 190, 190]);
   });
 
   it("a reply that is no list keeps the defaults with one warning", async () => {

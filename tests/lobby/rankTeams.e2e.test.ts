@@ -3,6 +3,7 @@ import { GButton, GComponent, type GList, GTextField } from "../../runtime/ui/in
 import type { GObject } from "../../runtime/ui/index";
 import { click, shownTexts, typeInto } from "../../runtime/ui/testing";
 import { ucINT64 } from "../../runtime/ucservice/index";
+import { clock } from "../../runtime/core/index";
 import { CRankTeamInfo, CUserGameID } from "../../assets/Script/_import/index";
 import { LocalPlayer } from "../../assets/Script/Data/LocalPlayer";
 import { UIShowPlayer } from "../../assets/Script/Display/UIShowPlayer";
@@ -10,13 +11,16 @@ import { UISocialPlayer } from "../../assets/Script/Display/UISocialPlayer";
 import type { ChapterPage } from "../../assets/Script/GameUI/chapter/ChapterPage";
 import { MainPageCenter } from "../../assets/Script/GameUI/mainPagePart/MainPageCenter";
 import { RankTeamPage } from "../../assets/Script/GameUI/match/RankTeamPage";
+import type { SelectHero2v2Page } from "../../assets/Script/GameUI/SelectHero2v2Page";
+import { TAEvent } from "../../assets/Script/TAEvent";
 import type { RankSeasonSettlePage } from "../../assets/Script/GameUI/RankSeasonSettlePage";
-import { MatchState } from "../../assets/Script/global";
+import { GameStateID, MatchState, StageType } from "../../assets/Script/global";
 import { Language } from "../../assets/Script/i18n/Language";
 import { RemoteManager } from "../../assets/Script/Logic/RemoteManager";
 import { UIManager } from "../../assets/Script/UIManager";
 import type { UIBasePage } from "../../assets/Script/UIBasePage";
 import { UIPageIDs } from "../../assets/Script/UIPageIDs";
+import { MUTUAL_FRIEND, ONE_WAY_FOLLOW } from "../../server-double/SocialSeeds";
 import { startRoad, type Road } from "../kit/road";
 
 let road: Road;
@@ -95,6 +99,92 @@ describe("the ranked team room over the double", () => {
     await road.until(() => ctrl(page.Body, "roomstatus") === 0, "the stopped search");
     expect(calls("StopRankTeamMatch").length).toBe(1);
     expect(shownTexts(page.Body!).filter((t) => keyLike.test(t))).toEqual([]);
+  });
+
+  it("the friend list reads the follows every 5 s; the count of followed players goes to the achievement counter only when it changes", async () => {
+    road.services.socialSeeds.enabled = true;
+    const page = await ownTeam();
+    const sent = () => calls("SetAchiNum").map((c) => c.inputs?.[2]);
+    const before = sent().length;
+    const reads = calls("GetOnlineInfos").length;
+    await seconds(16_000);
+    // three reads of the list, each announced twice: the count is as it was
+    expect([calls("GetOnlineInfos").length - reads >= 3, sent().length - before]).toEqual([true, 0]);
+    // the guest stops following the one-way follow: one player fewer
+    road.services.social.platUserData(RemoteManager.Instance.PlatID).gridRemove("GridFollowing", new ucINT64(ONE_WAY_FOLLOW.plat.Index, ONE_WAY_FOLLOW.plat.DBIndex).toString());
+    await seconds(6_000);
+    expect([sent().at(before - 1), sent().slice(before)]).toEqual([2, [1]]);
+    expect(page.IsDisposed).toBe(false);
+  });
+
+  /** Hero 1001's item in the selection's list, turning its pages until it shows. */
+  async function heroItem(list: GList, body: GComponent): Promise<GObject> {
+    const hero = () => list.children.find((c) => c.name === "heroId_1001");
+    await road.until(() => !!hero() || (click(body.getChild("btn_left")), false), "hero 1001 in the list", 50);
+    return hero()!;
+  }
+
+  it("a master alone finds his match after 5 s: the ranked room in its selection with a robot team-mate and two robot opponents; his pick and confirm load the battle", async () => {
+    const joined = vi.spyOn(TAEvent, "RankTeamJoinSuccess");
+    const page = await ownTeam();
+    click(child(page.Body, "btn_master"));
+    await road.until(() => ctrl(page.Body, "roomstatus") === 1, "the search");
+    const searched = clock.now();
+    const selection = () => ui().GetPageInStack(UIPageIDs.PID_SelectHero2v2Page);
+    await road.withRooms(() => !!selection()?.hasShow && !!selection()?.Body, "the ranked selection");
+    expect(clock.now() - searched).toBeGreaterThanOrEqual(5000);
+    expect(clock.now() - searched).toBeLessThan(6000);
+    const users = RemoteManager.Instance.Game_Battle_RDObj.RoomInfo.Users.slice(0, 4).map((u) => [u.Value.group, u.Value.isRobot, u.Value.userID.equals(guest().toInt64())]);
+    expect(users).toEqual([[1, 0, true], [2, 1, false], [1, 1, false], [2, 1, false]]);
+    expect([road.lobby().MatchState, (selection() as SelectHero2v2Page).teamMode, joined.mock.calls]).toEqual([MatchState.Selecting, true, [["FROM_RANDOM_ROBOT", -1, -1]]]);
+    expect(road.services.rankTeams.teamOf(guest())!.host.obj.TeamStatus.Value).toBe(0);
+
+    const body = selection()!.Body!;
+    click(body.getChild("btn_confirm"));
+    await road.until(() => toasts().includes("请先选择球员"), "confirm without a pick");
+    click(await heroItem(body.getChild("hero_list") as GList, body));
+    await road.until(() => RemoteManager.Instance.Game_Battle_RDObj.RoomInfo.Users[0].Value.activeHero === 1001, "the pick in the room");
+    click(body.getChild("btn_confirm"));
+    await road.withRooms(() => road.stateId() === GameStateID.Battle, "the ranked battle");
+    expect([calls("RankTeamSelCamp").length, calls("RankTeamReady").length, road.battle().StageType]).toEqual([1, 1, StageType.Rank2V2]);
+  });
+
+  it("a ranked selection nobody confirms ends with its clock: the room closes, no record names it, and the team page shows again", async () => {
+    const page = await ownTeam();
+    click(child(page.Body, "btn_master"));
+    await road.withRooms(() => !!ui().GetPageInStack(UIPageIDs.PID_SelectHero2v2Page)?.hasShow, "the ranked selection");
+    const chosen = clock.now();
+    const battleId = RemoteManager.Instance.GetBattleInfo().BattleID;
+    await road.withRooms(() => road.lobby().MatchState === MatchState.Before, "the selection ended");
+    expect(clock.now() - chosen).toBeLessThan(19_000);
+    expect([road.services.match.room(road.services.match.gameId, battleId), RemoteManager.Instance.GetBattleInfo().GameID, ui().CheckPageIsOpen(UIPageIDs.PID_SelectHero2v2Page), toasts().at(-1)]).toEqual([undefined, -1, false, "房间超时已被解散"]);
+    await road.until(() => ui().CurrentPage === page, "the team page again");
+    expect(ctrl(page.Body, "roomstatus")).toBe(0);
+  });
+
+  it("an invited friend the double plays online joins the team and is ready; the match seats him beside the master, his hero chosen", async () => {
+    road.services.socialSeeds.enabled = true;
+    const page = await ownTeam();
+    const list = (page as RankTeamPage).friendList!;
+    await road.until(() => {
+      road.frames.run(100);
+      return list.friends.some((f) => f.NickName === MUTUAL_FRIEND.nickName);
+    }, "the friend listed");
+    // the friend's row of the page's friend panel, and its invite button
+    const rows = child(page.Body, "friend_panel.friend_list") as GList;
+    await road.until(() => rows.children.some((r) => text(child(r, "name")) === MUTUAL_FRIEND.nickName), "the friend's row");
+    expect(click(child(rows.children.find((r) => text(child(r, "name")) === MUTUAL_FRIEND.nickName), "btn_invite"))).toBe(true);
+    await road.until(() => calls("InviteFriendToBattle").length === 1, "the invitation");
+    const seats = child(page.Body, "seat_list") as GList;
+    await road.until(() => ctrl(seats.getChildAt(1), "c1") === 0 && ctrl(seats.getChildAt(1), "status") === 0, "the friend seated and ready");
+    expect(text(child(seats.getChildAt(1), "labelName"))).toBe(MUTUAL_FRIEND.nickName);
+    const start = child(page.Body, "btn_master")!;
+    await road.until(() => !start.grayed, "the start allowed");
+    click(start);
+    await road.withRooms(() => !!ui().GetPageInStack(UIPageIDs.PID_SelectHero2v2Page)?.hasShow, "the ranked selection");
+    const friend = CUserGameID.of(MUTUAL_FRIEND.game.DBIndex, MUTUAL_FRIEND.game.Index);
+    const mate = RemoteManager.Instance.Game_Battle_RDObj.RoomInfo.Users[2].Value;
+    expect([mate.userID.equals(friend.toInt64()), mate.nickName, mate.group, mate.isSelCamp, mate.activeHero > 0]).toEqual([true, MUTUAL_FRIEND.nickName, 1, 1, true]);
   });
 
   it("with a member the master starts only once the member is ready", async () => {

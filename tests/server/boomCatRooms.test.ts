@@ -46,7 +46,7 @@ describe("the double's boom-cat rooms", () => {
     expect(m.cards.results).toEqual([{ battleId: battle.battleId, user: "3_100", resultCode: 2031 }]);
   });
 
-  it("without filling, a boom-cat room starts hero selection as any other", () => {
+  it("without filling, a boom-cat room is not started short of players, and full it starts hero selection as any other", () => {
     const services = double();
     services.match.cards.fillRooms = false;
     const guest = CUserGameID.of(3, 100);
@@ -54,6 +54,9 @@ describe("the double's boom-cat rooms", () => {
     const room = services.match.lockerOf(guest)!;
     for (let i = 0; i < 60; i++) services.match.stepRooms();
     expect(room.host.obj.PlayerCnt.Value).toBe(1);
+    expect(services.hallHandlers.BeginSelCamp(call([guest, "", room.id]))).toEqual({ result: "人数不足" });
+    expect(room.host.obj.Status.Value).toBe(1);
+    for (const n of [1, 2, 3]) services.match.joinLocker(CUserGameID.of(3, 100 + n), room.id);
     services.hallHandlers.BeginSelCamp(call([guest, "", room.id]));
     expect(room.host.obj.Status.Value).toBe(3);
   });

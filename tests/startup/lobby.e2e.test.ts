@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { clock, deviceStorage, logSink } from "../../runtime/core/index";
 import { assetManager, director } from "../../runtime/engine/index";
 import { ucINT64 } from "../../runtime/ucservice/index";
-import { CBattleInfo, CPveBattleInfo, CRankTeamInfo } from "../../assets/Script/_import/index";
+import { CBattleInfo, CPveBattleInfo, CRankTeamInfo, CUserGameID } from "../../assets/Script/_import/index";
 import { LocalStorage } from "../../assets/Script/Data/LocalStorage";
 import { EventMgr } from "../../assets/Script/EventMgr";
 import { EventType } from "../../assets/Script/EventType";
@@ -180,6 +180,8 @@ describe("rooms the lobby follows", () => {
     await road.until(() => rm().Game_LockerRoom_RDObj.Linked, "the custom room's link");
     const room = road.services.match.lockerRooms[0];
     expect(road.gm().GetLockerRoomID()).toBe(room.id.value);
+    // a second player fills the two seats: a room starts only full
+    road.services.match.joinLocker(CUserGameID.of(3, 777), room.id);
     // calls wait for the lobby's merged sending: the frames run while they are out
     void road.gm().asyLockerRoomBeginSelCamp(room.id);
     await road.until(() => road.lobby().MatchState === MatchState.Selecting, "the room's hero selection");

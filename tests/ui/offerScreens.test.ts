@@ -288,6 +288,14 @@ describe("the growth funds", () => {
     expect(pay).toHaveBeenCalledWith(20);
   });
 
+  it("each row shows the one button of its state: buy the tier, claim, or 已领取", () => {
+    fundData([[101, 2], [102, 1], [103, 2]], [[101, 1], [103, 2]]);
+    const page = openShown(ui, frames, UIPageIDs.PID_FundPage) as FundPage;
+    const rows = [0, 1, 2].map((i) => (path(page, "entry_list") as GList).getChildAt(i) as GComponent);
+    const shown = (r: GComponent) => ["btn_get", "btn_more", "got"].filter((n) => (r.getChild("btns") as GComponent).getChild(n)!.visible);
+    expect(rows.map((r) => [ctrl(r, "fund_btn"), shown(r)])).toEqual([[1, ["btn_more"]], [0, ["btn_get"]], [2, ["got"]]]);
+  });
+
   it("the last tier-1 claim on both lines shows all entries, the keys ending in 2 and the tier-2 goods", () => {
     fundData([[101, 2], [102, 2], [103, 2], [104, 0]], [[101, 2], [102, 2], [103, 2]]);
     const page = openShown(ui, frames, UIPageIDs.PID_FundPage) as FundPage;

@@ -1,11 +1,14 @@
+import { readdirSync, readFileSync } from "node:fs";
+import { join } from "node:path";
 import { afterEach, describe, expect, it } from "vitest";
 import { assetManager, MemoryAssetSource } from "../../runtime/engine/index";
-import { GRoot, UIPackage } from "../../runtime/ui/index";
-import type { PackageDesc } from "../../runtime/ui/index";
+import { GComponent, GRoot, UIPackage } from "../../runtime/ui/index";
+import type { ChildDesc, GObject, PackageDesc } from "../../runtime/ui/index";
 import { EventMgr } from "../../assets/Script/EventMgr";
 import { Handler } from "../../assets/Script/Handler";
 import { UIPageIDs } from "../../assets/Script/UIPageIDs";
 import { registerTestPage, startUi } from "./kit";
+import { REPO_ROOT } from "../kit/assets";
 
 afterEach(() => {
   UIPackage.reset();
@@ -112,5 +115,70 @@ describe("dependency loading", () => {
     expect(UIPackage.removed).toEqual(["own"]);
     ui.ReleaseUIDepandency(901);
     expect(UIPackage.removed).toEqual(["own", "shared"]);
+  });
+});
+
+/** Every package descriptor of the asset bundles, by the name it goes by. */
+function repoPackages(): PackageDesc[] {
+  const root = join(REPO_ROOT, "assets");
+  return (readdirSync(root, { recursive: true }) as string[])
+    .filter((f) => f.endsWith(".pkg.json"))
+    .sort()
+    .map((f) => {
+      const desc = JSON.parse(readFileSync(join(root, f), "utf8")) as PackageDesc;
+      return { ...desc, name: desc.name || f.slice(f.lastIndexOf("/") + 1, -".pkg.json".length) };
+    });
+}
+
+/**
+ * Each tie of a component's descriptor, with the object built for it and the component whose
+ * controller it follows: the nearest one up from its parent, through the inline parts, that holds
+ * a controller of that name.
+ */
+function tiesOf(com: GComponent, children: readonly ChildDesc[] | undefined, out: { obj: GObject; owner: GComponent | null; desc: ChildDesc }[]): void {
+  for (const d of children ?? []) {
+    const obj = com.findChild(d.name);
+    if (!obj) continue;
+    if (d.gear) {
+      let owner: GComponent | null = com;
+      while (owner && !owner.getController(d.gear.controller)) owner = owner.parent;
+      out.push({ obj, owner, desc: d });
+    }
+    if (d.children && !d.src && obj instanceof GComponent) tiesOf(obj, d.children, out);
+  }
+}
+
+describe("the display ties of every package", () => {
+  it("each child tied to a controller shows on the pages its tie names and on no other, whichever component up from it holds that controller", () => {
+    const packages = repoPackages();
+    for (const p of packages) UIPackage.addPackage(p);
+    const wrong: string[] = [];
+    let checked = 0;
+    for (const p of packages) {
+      for (const [name, desc] of Object.entries(p.components)) {
+        const com = UIPackage.createObject(p.name, name) as GComponent;
+        const ties: { obj: GObject; owner: GComponent | null; desc: ChildDesc }[] = [];
+        tiesOf(com, desc.children, ties);
+        for (const { obj, owner, desc: d } of ties) {
+          const where = `${p.name}/${name}: ${d.name} on ${d.gear!.controller}`;
+          // the walk up ends at the component built: a tie reaches no further than its descriptor
+          const c = owner?.getController(d.gear!.controller);
+          if (!c) {
+            wrong.push(`${where}: no component of the descriptor holds it`);
+            continue;
+          }
+          obj.visible = true;
+          for (let page = 0; page < c.pageCount; page++) {
+            c.setSelectedIndex(page);
+            if (obj.visible !== d.gear!.pages.includes(page)) wrong.push(`${where}: page ${page} ${obj.visible ? "shows" : "hides"} it`);
+          }
+          checked++;
+        }
+        com.dispose();
+      }
+    }
+    expect(wrong).toEqual([]);
+    // the level fund's row buttons and the sign-in, blind-box and hero packages' ties two levels up are among them
+    expect(checked).toBeGreaterThan(100);
   });
 });

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from "vitest";
-import { scheduler } from "../../runtime/core/index";
+import { logSink, scheduler } from "../../runtime/core/index";
 import { Event, type GButton, type GComponent, type GList, type GLoader, GRoot, type GTextField, type GTree, GTreeNode, UIPackage } from "../../runtime/ui/index";
 import type { GObject } from "../../runtime/ui/index";
 import { click, clickItem, touch, uiWarnings } from "../../runtime/ui/testing";
@@ -62,6 +62,28 @@ describe("objects from a descriptor", () => {
     tab.selectedPage = "c";
     expect([tab.selectedIndex, tab.previousIndex, seen.length]).toEqual([2, 0, 3]);
     p.dispose();
+  });
+
+  it("a child of an inline part follows the controller of the component around it; a tie to no controller is logged once and stays shown", () => {
+    UIPackage.addPackage({
+      name: "ties",
+      components: {
+        Row: {
+          controllers: [{ name: "btn", pages: ["get", "more", "got"] }],
+          children: [
+            { name: "btns", children: [{ name: "get", type: "button", gear: { controller: "btn", pages: [0] } }, { name: "got", type: "text", gear: { controller: "btn", pages: [2] } }] },
+            { name: "lost", type: "graph", gear: { controller: "nowhere", pages: [1] } },
+          ],
+        },
+      },
+    });
+    const rows = [0, 1].map(() => UIPackage.createObject("ties", "Row") as GComponent);
+    const shown = (r: GComponent) => ["btns.get", "btns.got", "lost"].map((path) => r.getChildByPath(path)!.visible);
+    expect(shown(rows[0])).toEqual([true, false, true]);
+    rows[0].getController("btn")!.selectedIndex = 2;
+    expect([shown(rows[0]), shown(rows[1])]).toEqual([[false, true, true], [true, false, true]]);
+    expect(logSink.lines().filter((l) => l.level === "error").map((l) => l.text)).toEqual(['[ui] ui://ties/Row: "lost" is tied to controller "nowhere", which no component holding it has; it stays shown']);
+    for (const r of rows) r.dispose();
   });
 
   it("transitions run on the clock and end with their component", () => {

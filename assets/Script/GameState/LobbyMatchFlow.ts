@@ -45,6 +45,10 @@ function net(): RemoteManager {
 
 const FRIEND_ROOMS = new Set<number>([RoomType.ROOM_TYPE_NEW_FRIEND_1V1, RoomType.ROOM_TYPE_NEW_FRIEND_2V2, RoomType.ROOM_TYPE_NEW_FRIEND_3V3, RoomType.ROOM_TYPE_NOEQUIP_3V3]);
 const PVE_STAGES = new Set<number>([StageType.Pve, StageType.ClubBoss, StageType.Duplicate]);
+/** The hero selections the lobby opens for a room the server holds. */
+const ROOM_SELECTIONS = [UIPageIDs.PID_SelectHero2v2Page, UIPageIDs.PID_SelectHeroMulti, UIPageIDs.PID_SelectHeroRankMatch];
+/** What the player reads when the room of a selection is dissolved for its clock (as a timed-out rank team says). */
+const ROOM_TIMED_OUT = "房间超时已被解散";
 
 /** Reads the robots' line-up text, one JSON record per robot; null (logged) when an entry is not one. */
 export function parseRobotHeroes(text: string, count: number): RobotHero[] | null {
@@ -214,7 +218,10 @@ export const LobbyMatchOps = {
       else this.SetMatchState(MatchState.Selecting);
       return;
     }
-    if (info.IsMatching === 0) return;
+    if (info.IsMatching === 0) {
+      this.leaveEndedSelection();
+      return;
+    }
     rm.Game_Battle_RDObj.Linked = false;
     rm.Game_BattleFrame_RDObj.Linked = false;
     rm.Battle_RCObj.Linked = false;
@@ -371,7 +378,27 @@ export const LobbyMatchOps = {
     const id = (info ?? rm.GetLockerRoomInfo()).LockerRoomID;
     if (!id.isZero) {
       if (!rm.Game_LockerRoom_RDObj.Linked) void gameCore.manager?.asyKeepLinkRoom(id);
-    } else rm.Game_LockerRoom_RDObj.Linked = false;
+    } else {
+      rm.Game_LockerRoom_RDObj.Linked = false;
+      this.leaveEndedSelection();
+    }
+  },
+
+  /**
+   * The server let the player go from the room of a hero selection without a battle (its clock ran
+   * out and the room was dissolved): the selection is over, so its page closes and the lobby can
+   * match again. While the player's record still names a room, a battle or robots, nothing ends.
+   */
+  leaveEndedSelection(this: GameLobbyState): void {
+    if (this._matchState !== MatchState.Selecting) return;
+    const rm = net();
+    const info = rm.GetBattleInfo();
+    if (info.GameID !== -1 || (info.RobotIDs[0] ?? 0) > 0 || !rm.GetLockerRoomInfo().LockerRoomID.isZero) return;
+    Debug.warn("the room of the hero selection is gone without a battle: the selection ends");
+    this.SetMatchState(MatchState.Before, "the room of the selection is gone");
+    const ui = UIManager.instance;
+    for (const id of ROOM_SELECTIONS) ui.GetPageInStack(id)?.ClosePage();
+    UIManager.PopupMessage(ROOM_TIMED_OUT);
   },
 
   /** Keeps the rank team's record linked while the player is in a team. */

@@ -208,9 +208,8 @@ export class ClothServices {
     const n = mode === 2 ? 10 : 1;
     const cost = BOX_COSTS.get(activityId);
     if (way !== WAY_FREE && cost) {
-      const [itemId, count] = n === 10 ? cost.ten : cost.one;
-      if (this.services.commerce.balance(id, itemId) < count) return { result: NOT_ENOUGH };
-      this.services.commerce.spend(id, itemId, count);
+      const short = this.services.commerce.pay(id, [n === 10 ? cost.ten : cost.one], NOT_ENOUGH);
+      if (short) return short;
     }
     const at = a.draws.get(activityId) ?? 0;
     const got = new Map<number, number>();

@@ -99,8 +99,8 @@ export class DrawServices {
     });
     // the free draws' videos: the hero ad grants no item but the next one-draw of the standing hero
     // pool without a ticket, the food box its food tickets
-    this.services.commerce.ads.set(6, { max: 3, bonus: [], granted: (user) => this.grantFreeDraw(user, 1) });
-    this.services.commerce.ads.set(19, { max: 3, bonus: [[201, 2]] });
+    this.services.commerce.ads.set(6, { max: 3, granted: (user) => this.grantFreeDraw(user, 1) });
+    this.services.commerce.ads.set(19, { max: 3 });
     for (const [itemId, count] of this.seedItems) this.services.playerData.startItems.push([itemId, count]);
     return this;
   }

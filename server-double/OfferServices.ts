@@ -218,14 +218,6 @@ export class OfferServices {
       OpenCommonChest: (c) => this.openBox(id(c), n(c, 2)),
     };
     Object.assign(this.services.dbHandlers, db);
-    // the cards and the fund take their voucher when the bag holds it
-    for (const [method, voucher] of [["UseMonthCard", 2], ["UseWeekCard", 2], ["FundUnLock", 2]] as const) {
-      const inner = this.services.dbHandlers[method];
-      this.services.dbHandlers[method] = (c) => {
-        this.spendIfHeld(id(c), n(c, voucher));
-        return inner(c);
-      };
-    }
     Object.assign(this.services.hallHandlers, {
       OpenLadderGiftPage: (c: CallContext) => {
         const packs = this.account(id(c)).ladder.get(n(c, 2)) ?? [];
@@ -247,7 +239,6 @@ export class OfferServices {
       [118, 7991],
     ];
     for (const [goodsId, contentId] of voucherGoods) this.services.commerce.money.set(goodsId, { contentId, content: 1, firstGift: 0, extraGift: 0 });
-    this.services.commerce.vipGifts.set(805, { level: 0, items: [[2, 2000]] });
   }
 
   /** A new player's base record: the paid sign-in locked, the pass at level 7 without an edition, a returning player for 7 more days. */

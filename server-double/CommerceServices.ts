@@ -13,6 +13,7 @@ import { EXP_ITEM, gainExp } from "./PlayerGrowth";
 import { designRows, logicNumber, logicText, rewardPairs } from "./DesignTables";
 import { keepRecord, pastPlayerBound, REFUSED_CODE, refusal } from "./Bounds";
 import { NO_VOUCHER } from "./OfferServices";
+import { HAS_SKIN } from "./MailServices";
 import { offlinePay } from "./SettingServices";
 
 /** A real-money goods as the server credits it: its content item and count, and the first-time and later gifts. */
@@ -327,22 +328,8 @@ export class CommerceServices {
       adCounts: new Map([[1, 1], [5, 1], [29, 0], [20, 1]]),
       // three days of the ladder: the first taken, the second full, today under way
       ladder: [{ todayCnt: 3, awardFlag: 1 }, { todayCnt: 5, awardFlag: 0 }, { todayCnt: 2, awardFlag: 0 }],
-      shops: new Map([
-        [1, [slot(1, 701, 5, now, 1, [7201, 1], [[2, 3000]])]],
-        [2, [slot(1, 201, 5, now, 1, [2, 600], [[2, 5000], [300, 5]]), slot(2, 202, 1, now, 3, [2, 500], [[300, 2]])]],
-        [3, [slot(1, 55, 1, now, 5, [1, 100], [[2, 1000], [300, 2]]), slot(2, 414, 1, now, 3, [1, 50], [[11, 10]])]],
-        [4, [slot(1, 57, 5, now, 1, [300, 5], [[11001, 1]])]],
-        [5, [slot(1, 501, 1, now, 1, [2, 200], [[300, 3]])]],
-        [6, [slot(1, 601, 0, now, 0, [2, 1], [[2, 10]])]],
-        // the draw tickets that the draws top up with diamonds
-        [18, [slot(1, 403, 0, now, 0, [1, 100], [[202, 1]]), slot(2, 410, 0, now, 0, [1, 80], [[306, 1]])]],
-        // the skin shop: skin 30011 for diamonds and for skin tickets
-        [9, [slot(1, 7, 0, now, 0, [1, 300], [[30011, 1]]), slot(2, 8, 0, now, 0, [6, 2], [[30011, 1]])]],
-        // the hammer shop: golden hammers five a day, divine hammers without a limit, a bundle for its voucher
-        [19, [slot(1, 1901, 1, now, 5, [1, 60], [[306, 1]]), slot(2, 1902, 0, now, 0, [1, 120], [[307, 1]]), slot(3, 1903, 5, now, 1, [7203, 1], [[306, 10], [307, 1]])]],
-        // the festival shop: hammers for gold five a day, a money pack of gold once
-        [15, [slot(1, 1501, 1, now, 5, [2, 500], [[7020, 1]]), slot(2, 1502, 5, now, 1, [7201, 1], [[2, 1000]])]],
-      ]),
+      // every shop's goods as the shop table sells them, in the table's order
+      shops: shopsFromTable(now),
       shopRefreshes: 0,
     };
     this.newAccount?.(a);
@@ -650,6 +637,9 @@ export class CommerceServices {
     const g = this.account(id).shops.get(shopId)?.find((s) => s.cntrNO === slotNo);
     if (!g || count < 1) return { result: "商品不存在" };
     if (g.refreshType !== 0 && g.remainCnt < count) return { result: SOLD_OUT };
+    // a skin the player owns is not sold again
+    const skins = this.services.playerData.store(id).skins;
+    if (g.content.some(([itemId]) => skins.some((k) => k.skinId === itemId))) return { result: HAS_SKIN };
     const [priceItem, unit] = g.price;
     const short = this.pay(id, [[priceItem, unit * count]], NOT_ENOUGH);
     if (short) return short;
@@ -668,6 +658,23 @@ export class CommerceServices {
   }
 }
 
-function slot(cntrNO: number, goodsID: number, refreshType: number, refreshTime: number, remainCnt: number, price: [number, number], content: [number, number][]): DoubleShopGoods {
-  return { cntrNO, goodsID, refreshType, refreshTime, remainCnt, price, content };
+/**
+ * Each shop's slots as the shop table sells its goods: the rows of the shop that are not withdrawn,
+ * in table order from slot 1, each with its limit kind, the limit's count left and the price and
+ * content its row shows.
+ */
+export function shopsFromTable(now: number): Map<number, DoubleShopGoods[]> {
+  const shops = new Map<number, DoubleShopGoods[]>();
+  for (const r of designRows("shop")) {
+    if (Number(r.IsBlock) !== 0) continue;
+    const shopId = Number(r.ShopID);
+    const list = shops.get(shopId) ?? [];
+    const [price] = rewardPairs(r.Price);
+    list.push({
+      cntrNO: list.length + 1, goodsID: Number(r.GoodsID), refreshType: Number(r.LimitType) || 0, refreshTime: now, remainCnt: Number(r.LimitNum) || 0,
+      price: price ?? [0, 0], content: rewardPairs(r.Content),
+    });
+    shops.set(shopId, list);
+  }
+  return shops;
 }

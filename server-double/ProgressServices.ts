@@ -48,11 +48,14 @@ function dailyRow(taskId: number): DesignRow | undefined {
 /** The refusal of an invitation the double cannot deliver. */
 const OFFLINE = "对方不在线";
 
-/** The task screens' seeds: see `ProgressServices.taskSeeds`. */
+/**
+ * The task screens' seeds: see `ProgressServices.taskSeeds`. The day's tasks count from nothing:
+ * a new account has reported no video (201) and played no match (204, 205) yet.
+ */
 function seedTasks(a: ProgressAccount): void {
-  a.daily.set(201, [2, 0]);
-  a.daily.set(204, [1, 0]);
-  a.daily.set(205, [20, 0]);
+  a.daily.set(201, [0, 0]);
+  a.daily.set(204, [0, 0]);
+  a.daily.set(205, [0, 0]);
   a.actives.set(1, [45, 1]);
   a.actives.set(2, [150, 1]);
   a.tasks.set(101, [3, 0]);
@@ -111,8 +114,8 @@ export class ProgressServices {
   };
   /**
    * the task screens' world of a new account (off by default; on for the main job and the
-   * browser page): day and week points with the first chest of each taken, a claimable daily
-   * task beside two under way, and a claimable task of the pass's day list
+   * browser page): day and week points with the first chest of each taken, three daily tasks
+   * not begun, and a claimable task of the pass's day list
    */
   taskSeeds = false;
   private nextSingle = 1;

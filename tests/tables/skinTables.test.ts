@@ -10,7 +10,7 @@ const ids = (list: { ItemID: number }[] | undefined) => list?.map((s) => s.ItemI
 describe("every skin's shop goods, as the skin purchase buys them", () => {
   it("hold that skin: each goods a skin row names is a shop row whose first content is the skin", () => {
     const wrong = [...t()._skinMap.values()].flatMap((skin) =>
-      skin.ShopGoodsID.filter((g) => Number.isFinite(g) && g !== 0)
+      (skin.ShopGoodsID ?? []).filter((g) => Number.isFinite(g) && g !== 0)
         .map((g) => [skin.ItemID, g, t().getShopItemByGoodsId(g)?.Content[0]?.[0] ?? null] as const)
         .filter(([id, , held]) => held !== id),
     );

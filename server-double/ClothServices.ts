@@ -14,6 +14,9 @@ type Id = { DBIndex: number; Index: number };
 
 /** the currency spare clothes and emojis dissolve into */
 const STAR_SAND = 8;
+/** what a flower sent gives the sender */
+const FLOWER_GIFT: [number, number][] = [[2, 10]];
+const NO_FLOWER = "鲜花不足";
 
 function uidText(id: Id): string {
   return id.DBIndex + "_" + id.Index;
@@ -224,19 +227,18 @@ export class ClothServices {
   }
 
   private decomposeEmojis(id: Id, list: CommonRetItem[]): ReplySpec {
-    const data = this.services.playerData;
-    const held = (item: number) => data.store(id).items.find((e) => e.itemId === item)?.count ?? 0;
+    const held = (item: number) => this.services.commerce.balance(id, item);
     for (const e of list ?? []) if (e.itemNum <= 0 || e.itemNum >= held(e.itemID)) return { result: "表情数量不足" };
-    for (const e of list ?? []) data.giveItem(id, e.itemID, -e.itemNum);
+    this.services.commerce.pay(id, (list ?? []).map((e) => [e.itemID, e.itemNum]), "表情数量不足");
     keepRecord(this.decomposed, { user: uidText(id), items: (list ?? []).map((e) => [e.itemID, e.itemNum]) });
     return { outputs: [this.returnsOf(id, list)] };
   }
 
-  /** Ten star sand (8) per unit decomposed, given to the player. */
+  /** Ten star sand (8, the base record's currency) per unit decomposed, given to the player. */
   private returnsOf(id: Id, list: CommonRetItem[]): CommonRetItem[] {
     const n = (list ?? []).reduce((t, e) => t + (e?.itemNum ?? 0), 0);
     if (n <= 0) return [];
-    this.services.playerData.giveItem(id, STAR_SAND, n * 10);
+    this.services.commerce.give(id, [[STAR_SAND, n * 10]]);
     return [Object.assign(new CommonRetItem(), { itemID: STAR_SAND, itemNum: n * 10 })];
   }
 
@@ -248,11 +250,18 @@ export class ClothServices {
     return { outputs: [opens, opens.map((o) => Object.assign(new UnknowBoxOpenDatabase(), o)), states, daily] };
   }
 
+  /** A flower sent takes one of the player's flowers (refused without one) and gives what the contest page flies over the diamond bar. */
   private flower(c: CallContext): ReplySpec {
+    const id = c.inputs[0] as CUserGameID;
     const to = c.inputs[2] as ucINT64;
-    keepRecord(this.flowers, { from: uidText(c.inputs[0] as CUserGameID), to: to.toString(), count: c.inputs[3] as number });
-    return { outputs: [[Object.assign(new CommonRetItem(), { itemID: 2, itemNum: 10 })]] };
+    const base = this.services.match.userBase(id);
+    if (!base || base.obj.FlowerCnt.Value < 1) return { result: NO_FLOWER };
+    keepRecord(this.flowers, { from: uidText(id), to: to.toString(), count: c.inputs[3] as number });
+    base.set("FlowerCnt", base.obj.FlowerCnt.Value - 1);
+    this.services.commerce.give(id, FLOWER_GIFT);
+    return { outputs: [FLOWER_GIFT.map(([itemID, itemNum]) => Object.assign(new CommonRetItem(), { itemID, itemNum }))] };
   }
+
 }
 
 /** the refusal of the last winner while no contest has ended */

@@ -180,6 +180,8 @@ export class PlayerDataServices {
       // a hero is given as it is asked for; any other item is sold at its price
       BuyItem: (c: CallContext) => (this.heroIds.has(num(c, 2)) ? this.addHero(id(c), num(c, 2)) : this.services.commerce.buyItem(id(c), num(c, 2), num(c, 3))),
       WearSkin: (c: CallContext) => this.wear(id(c), num(c, 2), num(c, 3)),
+      // a hero's experience card used for a battle is taken from the bag (refused without one)
+      UseExperienceCard: (c: CallContext) => this.services.commerce.pay(id(c), [[num(c, 2), 1]], NO_MATERIALS) ?? {},
       UpPlayerBaseData: (c: CallContext) => this.upBaseData(id(c), c.inputs[2] as string[], c.inputs[3] as string[]),
       SetLoungeInfo: (c: CallContext) => this.setLounge(id(c), num(c, 2), num(c, 3)),
     });

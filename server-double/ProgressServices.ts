@@ -37,6 +37,10 @@ function items(pairs: [number, number][]): CommonRetItem[] {
   return pairs.map(([itemID, itemNum]) => rec(CommonRetItem, { itemID, itemNum }));
 }
 
+/** the stamina a chapter's battle takes, and the refusal without it */
+const STAMINA = 11;
+const NO_STAMINA = "体力不足";
+
 /** The refusal of a claim the records do not allow. */
 const NOT_CLAIMABLE = "不可领取";
 
@@ -239,6 +243,10 @@ export class ProgressServices {
       },
       BeginSinglePVEBattle: (c) => {
         const [kind, chapter, stage, hero] = c.inputs.slice(2) as number[];
+        // a chapter's battle takes the stamina its stage row costs, as the chapter screen shows it
+        const cost = kind === 1 ? Number(designRows("stage").filter((r) => Number(r.ChapterID) === chapter)[stage - 1]?.ProwerCost ?? 0) : 0;
+        const short = this.services.commerce.pay(c.inputs[0] as CUserGameID, [[STAMINA, cost]], NO_STAMINA);
+        if (short) return short;
         const room = "single_" + this.nextSingle++;
         keepRecord(this.of(c).singleBattles, [kind, chapter, stage, hero, room]);
         return { outputs: [room] };

@@ -3,6 +3,7 @@ import { AchieveDatabase, AchievementInfo, CommonRetItem, HeroSkillGift, RetHero
 import type { CallContext, CallHandler, ReplySpec } from "./GameServerDouble";
 import { STALE_KEY, type GameServices } from "./GameServices";
 import { keepRecord, pastPlayerBound } from "./Bounds";
+import { designRows, rewardPairs } from "./DesignTables";
 
 type Pair = { DBIndex: number; Index: number };
 
@@ -50,12 +51,10 @@ function items(pairs: [number, number][]): CommonRetItem[] {
  */
 export class AchieveServices {
   private accounts = new Map<string, AchieveAccount>();
-  /** an achievement's reward (default 100 gold) */
-  readonly achieveRewards = new Map<number, [number, number][]>();
   /** a hero gift's reward (default 20 diamonds) */
   readonly giftRewards = new Map<number, [number, number][]>();
-  /** fills a new account's records (the guest's few; a test may set its own) */
-  newAccount: ((a: AchieveAccount) => void) | null = seedGuest;
+  /** fills a new account's records (the guest's few, the first friend's met when the guest starts with a friend; a test may set its own) */
+  newAccount: ((a: AchieveAccount) => void) | null = (a) => seedGuest(a, this.services.socialSeeds.enabled);
 
   constructor(readonly services: GameServices) {}
 
@@ -135,21 +134,24 @@ export class AchieveServices {
     };
   }
 
-  /** A complete achievement's reward reaches the player once; its claimed state is pushed. */
+  /** A complete achievement's reward, as its achievement row writes it, reaches the player once; its claimed state is pushed. */
   private claimAchieve(id: CUserGameID, achiID: number): ReplySpec {
     const rec = this.account(id).achieves.get(achiID);
     if (!rec || rec.state !== 1) return { result: NOT_CLAIMABLE };
-    const reward = this.achieveRewards.get(achiID) ?? [[1, 100]];
+    const reward = rewardPairs(designRows("achieve").find((r) => Number(r.AchieveID) === achiID)?.Reward);
     this.services.commerce.give(id, reward);
     this.pushAchieve(id, achiID, rec.completeNum, 3);
     return { outputs: [items(reward)] };
   }
 }
 
-/** The guest: a chain's first step complete and claimable, one in progress; two hero gifts of day 1. */
-function seedGuest(a: AchieveAccount): void {
+/**
+ * The guest: a chain's first step complete and claimable, the first friend (complete and claimable
+ * when the guest starts with a friend, else in progress); two hero gifts of day 1.
+ */
+function seedGuest(a: AchieveAccount, hasFriend: boolean): void {
   a.achieves.set(11, { completeNum: 10, state: 1 });
-  a.achieves.set(20, { completeNum: 0, state: 2 });
+  a.achieves.set(20, hasFriend ? { completeNum: 1, state: 1 } : { completeNum: 0, state: 2 });
   a.weekDay = 1;
   a.heroGifts.push({ giftID: 31, completeNum: 2, state: 1 }, { giftID: 32, completeNum: 3, state: 2 });
 }

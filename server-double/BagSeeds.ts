@@ -4,6 +4,7 @@ import type { CallContext, CallHandler, ReplySpec } from "./GameServerDouble";
 import type { GameServices } from "./GameServices";
 import { GearServices } from "./GearServices";
 import type { PlayerStore } from "./PlayerDataServices";
+import { designRows, rewardPairs } from "./DesignTables";
 
 type Id = { DBIndex: number; Index: number };
 type Items = [itemId: number, count: number][];
@@ -46,7 +47,6 @@ export class BagSeeds {
   /** items the seeded bag leaves out (a run that buys them when the guest holds none) */
   readonly leftOut = new Set<number>();
   /** what selling one unit of an item pays: the currency and the price */
-  readonly salePrices = new Map<number, [number, number]>([[2004, [2, 10]], [402, [2, 20]], [501, [2, 5]], [300, [2, 50]]]);
   private doubleGold = new Set<string>();
 
   constructor(readonly services: GameServices) {}
@@ -76,14 +76,12 @@ export class BagSeeds {
     for (const [itemId, count] of BAG_SEED_ITEMS) if (!this.leftOut.has(itemId)) store.items.push({ storeId: store.nextStore++, itemId, count });
   }
 
-  private held(id: Id, itemId: number): number {
-    return this.services.playerData.store(id).items.find((e) => e.itemId === itemId)?.count ?? 0;
-  }
-
-  /** One choice box spent for the chosen reward. */
+  /** One choice box spent for the reward chosen among the ones its chest row offers. */
   private openChoice(id: Id, box: number, itemId: number, count: number): ReplySpec {
-    if (this.held(id, box) <= 0) return { result: TOO_FEW };
-    this.services.playerData.giveItem(id, box, -1);
+    const offered = rewardPairs(designRows("chest").find((r) => Number(r.ChestID) === box)?.ChestBonus);
+    if (!offered.some(([i, n]) => i === itemId && n === count)) return { result: NO_SUCH_ITEM };
+    const short = this.services.commerce.pay(id, [[box, 1]], TOO_FEW);
+    if (short) return short;
     this.services.commerce.give(id, [[itemId, count]]);
     return {};
   }
@@ -93,9 +91,10 @@ export class BagSeeds {
     const entry = this.services.playerData.store(id).items.find((e) => e.storeId === storeId);
     if (!entry) return { result: NO_SUCH_ITEM };
     if (count <= 0 || count > entry.count) return { result: TOO_FEW };
-    const price = this.salePrices.get(entry.itemId);
+    // the price the bag's sale dialog shows: the item row's sale pair
+    const [price] = rewardPairs(designRows("item").find((r) => Number(r.ItemID) === entry.itemId)?.Sale);
     if (!price) return { result: NO_SUCH_ITEM };
-    this.services.playerData.giveItem(id, entry.itemId, -count);
+    this.services.commerce.pay(id, [[entry.itemId, count]], TOO_FEW);
     this.services.commerce.give(id, [[price[0], price[1] * count]]);
     return {};
   }
@@ -103,8 +102,8 @@ export class BagSeeds {
   /** The card works once: a second one is refused and stays in the bag. */
   private useDoubleGold(id: Id): ReplySpec {
     if (this.doubleGold.has(uidText(id))) return { result: DOUBLE_GOLD_IN_USE };
-    if (this.held(id, DOUBLE_GOLD_CARD) <= 0) return { result: TOO_FEW };
-    this.services.playerData.giveItem(id, DOUBLE_GOLD_CARD, -1);
+    const short = this.services.commerce.pay(id, [[DOUBLE_GOLD_CARD, 1]], TOO_FEW);
+    if (short) return short;
     this.doubleGold.add(uidText(id));
     return {};
   }

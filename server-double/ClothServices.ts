@@ -5,7 +5,7 @@ import {
 } from "../assets/Script/_import/index";
 import type { CUserGameID } from "../assets/Script/_import/index";
 import { dateText, NOT_ENOUGH } from "./CommerceServices";
-import type { CommerceAccount, DoubleShopGoods } from "./CommerceServices";
+import type { CommerceAccount } from "./CommerceServices";
 import type { CallContext, CallHandler, ReplySpec } from "./GameServerDouble";
 import type { GameServices } from "./GameServices";
 import { keepRecord } from "./Bounds";
@@ -14,6 +14,9 @@ type Id = { DBIndex: number; Index: number };
 
 /** the currency spare clothes and emojis dissolve into */
 const STAR_SAND = 8;
+/** what a flower sent gives the sender */
+const FLOWER_GIFT: [number, number][] = [[2, 10]];
+const NO_FLOWER = "鲜花不足";
 
 function uidText(id: Id): string {
   return id.DBIndex + "_" + id.Index;
@@ -44,26 +47,11 @@ export const BOX_DRAWS: ReadonlyMap<number, number[]> = new Map([
 
 const DAY_S = 86_400;
 
-function goods(cntrNO: number, goodsID: number, refreshType: number, remainCnt: number, price: [number, number], content: [number, number][]): DoubleShopGoods {
-  return { cntrNO, goodsID, refreshType, refreshTime: 0, remainCnt, price, content };
-}
-
 /**
- * The clothes screens' shops: clothes-coin packs (the weekly one sold out), Isha's three packs
- * (the big one sold out), seven star-sand goods and the Valentine shop's two offers.
+ * The clothes screens' goods a new account finds sold out, by shop: the weekly clothes-coin pack,
+ * Isha's big pack and the star-sand stripes.
  */
-export function clothesShops(): [number, DoubleShopGoods[]][] {
-  return [
-    [11, [goods(1, 1101, 0, 0, [7214, 1], [[203, 60], [8, 10], [2, 1000]]), goods(2, 1102, 2, 0, [7215, 1], [[203, 300], [8, 50], [2, 5000]]), goods(3, 1103, 1, 2, [7216, 1], [[203, 30], [8, 5], [2, 500]])]],
-    [12, [goods(1, 201, 5, 1, [7211, 1], [[203, 60], [8, 20]]), goods(2, 202, 5, 1, [7212, 1], [[203, 300], [8, 100]]), goods(3, 203, 5, 0, [7213, 1], [[203, 680], [8, 300]])]],
-    [13, [
-      goods(1, 1301, 0, 0, [8, 50], [[50101, 1]]), goods(2, 1302, 5, 1, [8, 50], [[50105, 1]]), goods(3, 1303, 2, 0, [8, 80], [[50107, 1]]),
-      goods(4, 1304, 1, 3, [8, 60], [[1804, 1]]), goods(5, 1305, 1, 5, [8, 20], [[203, 10]]), goods(6, 1306, 0, 0, [8, 40], [[50102, 1]]),
-      goods(7, 1307, 5, 1, [8, 300], [[50104, 1]]),
-    ]],
-    [17, [goods(1, 205, 5, 1, [7217, 1], [[50104, 1], [50106, 1]]), goods(2, 206, 5, 1, [7218, 1], [[50102, 1], [50101, 1]])]],
-  ];
-}
+const SOLD_OUT_CLOTHES: [shopId: number, goodsId: number][] = [[11, 1102], [12, 203], [13, 1303]];
 
 /** The box types of the boxes (the fixture's box rows). */
 const BOX_TYPES: ReadonlyMap<number, number> = new Map([[6101, 2], [6001, 1]]);
@@ -160,7 +148,7 @@ export class ClothServices {
     // the fashion points and flowers of a new account
     s.baseCells.HotPower ??= this.guestHotPower;
     s.baseCells.FlowerCnt ??= this.guestFlowers;
-    // both blind boxes run from yesterday for a month; the clothes screens' shops stock their goods
+    // both blind boxes run from yesterday for a month; a few of the clothes screens' goods are sold out
     const before = s.commerce.newAccount;
     s.commerce.newAccount = (a: CommerceAccount) => {
       before?.(a);
@@ -168,7 +156,10 @@ export class ClothServices {
       for (const activityID of BOX_DRAWS.keys()) {
         if (!a.activities.some((x) => x.activityID === activityID)) a.activities.push({ activityID, beginTime: dateText(now - DAY_S), overTime: dateText(now + 30 * DAY_S), limitBuyNum: 0, boughtNum: 0 });
       }
-      for (const [shopId, list] of clothesShops()) if (!a.shops.has(shopId)) a.shops.set(shopId, list);
+      for (const [shopId, goodsId] of SOLD_OUT_CLOTHES) {
+        const slot = a.shops.get(shopId)?.find((g) => g.goodsID === goodsId);
+        if (slot) slot.remainCnt = 0;
+      }
     };
     return this;
   }
@@ -208,9 +199,8 @@ export class ClothServices {
     const n = mode === 2 ? 10 : 1;
     const cost = BOX_COSTS.get(activityId);
     if (way !== WAY_FREE && cost) {
-      const [itemId, count] = n === 10 ? cost.ten : cost.one;
-      if (this.services.commerce.balance(id, itemId) < count) return { result: NOT_ENOUGH };
-      this.services.commerce.spend(id, itemId, count);
+      const short = this.services.commerce.pay(id, [n === 10 ? cost.ten : cost.one], NOT_ENOUGH);
+      if (short) return short;
     }
     const at = a.draws.get(activityId) ?? 0;
     const got = new Map<number, number>();
@@ -237,19 +227,18 @@ export class ClothServices {
   }
 
   private decomposeEmojis(id: Id, list: CommonRetItem[]): ReplySpec {
-    const data = this.services.playerData;
-    const held = (item: number) => data.store(id).items.find((e) => e.itemId === item)?.count ?? 0;
+    const held = (item: number) => this.services.commerce.balance(id, item);
     for (const e of list ?? []) if (e.itemNum <= 0 || e.itemNum >= held(e.itemID)) return { result: "表情数量不足" };
-    for (const e of list ?? []) data.giveItem(id, e.itemID, -e.itemNum);
+    this.services.commerce.pay(id, (list ?? []).map((e) => [e.itemID, e.itemNum]), "表情数量不足");
     keepRecord(this.decomposed, { user: uidText(id), items: (list ?? []).map((e) => [e.itemID, e.itemNum]) });
     return { outputs: [this.returnsOf(id, list)] };
   }
 
-  /** Ten star sand (8) per unit decomposed, given to the player. */
+  /** Ten star sand (8, the base record's currency) per unit decomposed, given to the player. */
   private returnsOf(id: Id, list: CommonRetItem[]): CommonRetItem[] {
     const n = (list ?? []).reduce((t, e) => t + (e?.itemNum ?? 0), 0);
     if (n <= 0) return [];
-    this.services.playerData.giveItem(id, STAR_SAND, n * 10);
+    this.services.commerce.give(id, [[STAR_SAND, n * 10]]);
     return [Object.assign(new CommonRetItem(), { itemID: STAR_SAND, itemNum: n * 10 })];
   }
 
@@ -261,11 +250,18 @@ export class ClothServices {
     return { outputs: [opens, opens.map((o) => Object.assign(new UnknowBoxOpenDatabase(), o)), states, daily] };
   }
 
+  /** A flower sent takes one of the player's flowers (refused without one) and gives what the contest page flies over the diamond bar. */
   private flower(c: CallContext): ReplySpec {
+    const id = c.inputs[0] as CUserGameID;
     const to = c.inputs[2] as ucINT64;
-    keepRecord(this.flowers, { from: uidText(c.inputs[0] as CUserGameID), to: to.toString(), count: c.inputs[3] as number });
-    return { outputs: [[Object.assign(new CommonRetItem(), { itemID: 2, itemNum: 10 })]] };
+    const base = this.services.match.userBase(id);
+    if (!base || base.obj.FlowerCnt.Value < 1) return { result: NO_FLOWER };
+    keepRecord(this.flowers, { from: uidText(id), to: to.toString(), count: c.inputs[3] as number });
+    base.set("FlowerCnt", base.obj.FlowerCnt.Value - 1);
+    this.services.commerce.give(id, FLOWER_GIFT);
+    return { outputs: [FLOWER_GIFT.map(([itemID, itemNum]) => Object.assign(new CommonRetItem(), { itemID, itemNum }))] };
   }
+
 }
 
 /** the refusal of the last winner while no contest has ended */

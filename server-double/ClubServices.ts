@@ -267,10 +267,8 @@ export class ClubServices {
     if ([...this.services.social.clubs.values()].some((club) => club.base.clubName === name)) return { result: CLUB_NAME_TAKEN };
     if (!this.services.social.mayMakeClub()) return this.services.social.clubsFull(CLUBS_FULL);
     const record = this.base(id);
-    const [item, count] = record.obj.IsCreatedClub.Value === 0 ? FIRST_FOUNDING : LATER_FOUNDING;
-    const balance = item === 1 ? record.obj.Diamond.Value : record.obj.Gold.Value;
-    if (balance < count) return { result: CLUB_NOT_ENOUGH };
-    this.services.commerce.give(id, [[item, -count]]);
+    const short = this.services.commerce.pay(id, [record.obj.IsCreatedClub.Value === 0 ? FIRST_FOUNDING : LATER_FOUNDING], CLUB_NOT_ENOUGH);
+    if (short) return short;
     const clubId = this.nextClubId++;
     const club = this.services.social.club(clubId);
     Object.assign(club.base, {
@@ -457,11 +455,10 @@ export class ClubServices {
       this.shopOf(c);
       const counts = this.shopCounts.get(uidText(this.who(c)))!;
       if (goods.limit > 0 && (counts.get(goods.id) ?? 0) < count) return { result: CLUB_SOLD_OUT };
-      const record = this.base(this.who(c)).obj;
       const [priceItem, unit] = goods.price;
-      const balance = priceItem === 1 ? record.Diamond.Value : priceItem === 2 ? record.Gold.Value : this.services.playerData.store(this.who(c)).items.find((e) => e.itemId === priceItem)?.count ?? 0;
-      if (balance < unit * count) return { result: CLUB_NOT_ENOUGH };
-      this.services.commerce.give(this.who(c), [[priceItem, -unit * count], [goods.content[0], goods.content[1] * count]]);
+      const short = this.services.commerce.pay(this.who(c), [[priceItem, unit * count]], CLUB_NOT_ENOUGH);
+      if (short) return short;
+      this.services.commerce.give(this.who(c), [[goods.content[0], goods.content[1] * count]]);
       if (goods.limit > 0) counts.set(goods.id, (counts.get(goods.id) ?? 0) - count);
       return { outputs: [[rec(CommonRetItem, { itemID: goods.content[0], itemNum: goods.content[1] * count })]] };
     });

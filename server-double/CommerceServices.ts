@@ -10,7 +10,11 @@ import type { DataObjectHost } from "./DataObjectHost";
 import type { CallContext, CallHandler, ReplySpec } from "./GameServerDouble";
 import type { GameServices } from "./GameServices";
 import { EXP_ITEM, gainExp } from "./PlayerGrowth";
+import { designRows, logicNumber, logicText, rewardPairs } from "./DesignTables";
 import { keepRecord, pastPlayerBound, REFUSED_CODE, refusal } from "./Bounds";
+import { NO_VOUCHER } from "./OfferServices";
+import { HAS_SKIN } from "./MailServices";
+import { offlinePay } from "./SettingServices";
 
 /** A real-money goods as the server credits it: its content item and count, and the first-time and later gifts. */
 export interface DoubleMoneyGoods {
@@ -72,6 +76,43 @@ export const NOT_FOR_SALE = "道具不可购买";
 export const VIP_TOO_LOW = "vip等级不足";
 export const GIFT_BOUGHT = "已购买";
 export const AD_NOT_WATCHED = "出现异常，广告未看满，不可领奖";
+export const NO_SUCH_CARD = "月卡不存在";
+export const NO_SUCH_FUND = "基金不存在";
+export const FUND_NOT_CLAIMABLE = "奖励不可领取";
+export const CARD_NOT_RUNNING = "月卡未激活";
+export const CARD_CLAIMED = "今日已领取";
+
+/** A card as the design logic names it: its type, length and rewards, and its time fields in the card record. */
+interface CardRule {
+  kind: "month" | "week";
+  type: string;
+  days: string;
+  buyReward: string;
+  dayReward: string;
+  buy: string;
+  claim: string;
+}
+
+function cardRules(): CardRule[] {
+  return [
+    { kind: "month", type: "BuyMoncard", days: "MoncardContinueDay", buyReward: "Moncard_Buy_Reward", dayReward: "Moncard_Everyday_Reward", buy: "commonBuyTime", claim: "commonRewardTime" },
+    { kind: "month", type: "BuySuperMoncard", days: "SuperMoncardContinueDay", buyReward: "Supermoncard_Buy_Reward", dayReward: "Supermoncard_Everyday_Reward", buy: "supperBuyTime", claim: "supperRewardTime" },
+    { kind: "week", type: "BuyWeekcard", days: "WeekcardContinueDay", buyReward: "Weekcard_Buy_Reward", dayReward: "Weekcard_Everyday_Reward", buy: "commonBuyTime", claim: "commonRewardTime" },
+  ];
+}
+
+/** Local midnight at the start of the day of a moment, in seconds. */
+function startOfDay(sec: number): number {
+  const d = new Date(sec * 1000);
+  d.setHours(0, 0, 0, 0);
+  return Math.floor(d.getTime() / 1000);
+}
+
+/** the base record's cell of each currency item: diamonds, gold, hero pieces, star sand, stamina, gift diamonds */
+const CURRENCY_CELLS: Record<number, keyof CUserData_RDObj> = { 1: "Diamond", 2: "Gold", 4: "HeroPiece", 8: "StarSand", 11: "PhyStrength", 99: "GiftDiamond" };
+
+/** the bonus type of the offline page's video: twice the reward of the hours away it names */
+const OFFLINE_DOUBLE = 3;
 
 const ENOUGH_BALANCE = 4;
 const CREATE = 1;
@@ -84,6 +125,20 @@ function uidText(id: { DBIndex: number; Index: number }): string {
 
 function rec<T extends UCVF_ProData>(cls: new () => T, fields: Partial<T>): T {
   return Object.assign(new cls(), fields);
+}
+
+/** The VIP level an amount paid reaches: the highest row of the VIP table whose threshold it meets. */
+export function vipLevelOf(paid: number): number {
+  let level = 0;
+  for (const r of designRows("vip")) if (paid >= Number(r.Recharge) && Number(r.VipLevel) > level) level = Number(r.VipLevel);
+  return level;
+}
+
+/** The level of a VIP gift: the last level of the VIP table whose gift list holds it, 0 when none does. */
+function vipGiftLevel(giftId: number): number {
+  let level = 0;
+  for (const r of designRows("vip")) if (String(r.VipGift).split(";").map(Number).includes(giftId)) level = Number(r.VipLevel);
+  return level;
 }
 
 /** A local date-time text as the server writes activity windows. */
@@ -122,35 +177,30 @@ export class CommerceServices {
     [42, { contentId: 7203, content: 1, firstGift: 0, extraGift: 0 }],
   ]);
   /**
-   * each ad's daily views (its own count and the seeded VIP level's extra), its bonus items and
-   * what else a granted view gives the player, held by the service that gives it
+   * each ad's daily views (its own count and the seeded VIP level's extra) and what else a granted
+   * view gives the player, held by the service that gives it; a view's items are its ad row's bonus
    */
-  readonly ads = new Map<number, { max: number; bonus: [number, number][]; granted?: (id: CUserGameID) => void }>([
-    [1, { max: 7, bonus: [[2, 100], [1, 5]] }],
-    [5, { max: 4, bonus: [] }],
-    [8, { max: 3, bonus: [] }],
-    [10, { max: 2, bonus: [[2, 300]] }],
-    [16, { max: 5, bonus: [[2, 10]] }],
+  readonly ads = new Map<number, { max: number; granted?: (id: CUserGameID) => void }>([
+    [1, { max: 7 }],
+    [5, { max: 4 }],
+    [8, { max: 3 }],
+    [10, { max: 2 }],
+    [16, { max: 5 }],
     // the raffle wheel's videos, the hero-shard offer's videos and its progress steps
-    [20, { max: 3, bonus: [] }],
-    [30, { max: 3, bonus: [[12016, 1]] }],
-    [35, { max: 50, bonus: [] }],
-    [17, { max: 3, bonus: [[2, 50]] }],
-    [29, { max: 3, bonus: [[11, 10]] }],
-    [39, { max: 3, bonus: [] }],
+    [20, { max: 3 }],
+    [30, { max: 3 }],
+    [35, { max: 50 }],
+    [17, { max: 3 }],
+    [29, { max: 3 }],
+    [39, { max: 3 }],
     // the equipment-draw guide's weapon
-    [36, { max: 1, bonus: [[94303, 1]] }],
+    [36, { max: 1 }],
     // the skill-unlock guide's skin of hero 1001
-    [37, { max: 1, bonus: [[100101, 1]] }],
+    [37, { max: 1 }],
     // the PVE stages' refresh of an offer, revive and extra bonus
-    [32, { max: 3, bonus: [] }],
-    [33, { max: 3, bonus: [] }],
-    [34, { max: 3, bonus: [] }],
-  ]);
-  /** the VIP gifts: their level and items */
-  readonly vipGifts = new Map<number, { level: number; items: [number, number][] }>([
-    [801, { level: 1, items: [[2, 1000], [1, 50]] }],
-    [802, { level: 2, items: [[300, 10]] }],
+    [32, { max: 3 }],
+    [33, { max: 3 }],
+    [34, { max: 3 }],
   ]);
   /** what the server says of a skin discount ticket, by item id: "成功" (the default) or another result such as "过期" */
   readonly discountCards = new Map<number, string>();
@@ -202,7 +252,7 @@ export class CommerceServices {
         const list = (l: [number, number][]) => l.map(([fundID, status]) => rec(FundInfoDatabase, { fundID, status }));
         return { outputs: [list(a.fundFree), list(a.fundPaid)] };
       },
-      FundUnLock: (c) => ({ outputs: [[n(c, 2)]] }),
+      FundUnLock: (c) => this.unlockFund(id(c), n(c, 2)),
       DrawFundAward: (c) => this.drawFund(id(c), n(c, 2), c.inputs[3] as number[]),
       GetActivityInfos: (c) => ({ outputs: [this.account(id(c)).activities.map((a) => this.detail(a))] }),
       GetActivityInfo: (c) => {
@@ -278,22 +328,8 @@ export class CommerceServices {
       adCounts: new Map([[1, 1], [5, 1], [29, 0], [20, 1]]),
       // three days of the ladder: the first taken, the second full, today under way
       ladder: [{ todayCnt: 3, awardFlag: 1 }, { todayCnt: 5, awardFlag: 0 }, { todayCnt: 2, awardFlag: 0 }],
-      shops: new Map([
-        [1, [slot(1, 701, 5, now, 1, [7201, 1], [[2, 3000]])]],
-        [2, [slot(1, 201, 5, now, 1, [2, 600], [[2, 5000], [300, 5]]), slot(2, 202, 1, now, 3, [2, 500], [[300, 2]])]],
-        [3, [slot(1, 55, 1, now, 5, [1, 100], [[2, 1000], [300, 2]]), slot(2, 414, 1, now, 3, [1, 50], [[11, 10]])]],
-        [4, [slot(1, 57, 5, now, 1, [300, 5], [[11001, 1]])]],
-        [5, [slot(1, 501, 1, now, 1, [2, 200], [[300, 3]])]],
-        [6, [slot(1, 601, 0, now, 0, [2, 1], [[2, 10]])]],
-        // the draw tickets that the draws top up with diamonds
-        [18, [slot(1, 403, 0, now, 0, [1, 100], [[202, 1]]), slot(2, 410, 0, now, 0, [1, 80], [[306, 1]])]],
-        // the skin shop: skin 30011 for diamonds and for skin tickets
-        [9, [slot(1, 7, 0, now, 0, [1, 300], [[30011, 1]]), slot(2, 8, 0, now, 0, [6, 2], [[30011, 1]])]],
-        // the hammer shop: golden hammers five a day, divine hammers without a limit, a bundle for its voucher
-        [19, [slot(1, 1901, 1, now, 5, [1, 60], [[306, 1]]), slot(2, 1902, 0, now, 0, [1, 120], [[307, 1]]), slot(3, 1903, 5, now, 1, [7203, 1], [[306, 10], [307, 1]])]],
-        // the festival shop: hammers for gold five a day, a money pack of gold once
-        [15, [slot(1, 1501, 1, now, 5, [2, 500], [[7020, 1]]), slot(2, 1502, 5, now, 1, [7201, 1], [[2, 1000]])]],
-      ]),
+      // every shop's goods as the shop table sells them, in the table's order
+      shops: shopsFromTable(now),
       shopRefreshes: 0,
     };
     this.newAccount?.(a);
@@ -311,13 +347,14 @@ export class CommerceServices {
 
   /**
    * Gives items as the server does: currencies, gift diamonds and stamina into the base record,
-   * experience into the player's level, a skin to its hero, anything else into the bag.
+   * experience into the player's level, a skin to its hero, anything else into the bag. Every grant
+   * of the double comes through here (and every cost through `pay`), so that what a page shows as
+   * got or spent is what the records then hold.
    */
   give(id: { DBIndex: number; Index: number }, items: [number, number][]): void {
     const base = this.base(id);
-    const cells: Record<number, keyof CUserData_RDObj> = { 1: "Diamond", 2: "Gold", 4: "HeroPiece", 8: "StarSand", 11: "PhyStrength", 99: "GiftDiamond" };
     for (const [itemId, count] of items) {
-      const cell = cells[itemId];
+      const cell = CURRENCY_CELLS[itemId];
       const skinHero = this.services.playerData.skinHeroes.get(itemId);
       if (itemId === EXP_ITEM) gainExp(base, count);
       else if (cell) base.set(cell, (base.obj[cell] as { Value: number }).Value + count);
@@ -329,17 +366,26 @@ export class CommerceServices {
 
   /** A balance as the server holds it: a currency of the base record or a bag item's count. */
   balance(id: { DBIndex: number; Index: number }, itemId: number): number {
-    const cells: Record<number, keyof CUserData_RDObj> = { 1: "Diamond", 2: "Gold", 4: "HeroPiece", 8: "StarSand" };
-    const cell = cells[itemId];
+    const cell = CURRENCY_CELLS[itemId];
     if (cell) return (this.base(id).obj[cell] as { Value: number }).Value;
     return this.services.playerData.store(id).items.find((e) => e.itemId === itemId)?.count ?? 0;
   }
 
-  spend(id: { DBIndex: number; Index: number }, itemId: number, count: number): void {
-    const cells: Record<number, keyof CUserData_RDObj> = { 1: "Diamond", 2: "Gold", 4: "HeroPiece", 8: "StarSand" };
-    const cell = cells[itemId];
-    if (cell) this.base(id).set(cell, (this.base(id).obj[cell] as { Value: number }).Value - count);
-    else this.services.playerData.giveItem(id, itemId, -count);
+  /**
+   * Takes a cost of one or more items, all or nothing: when the player holds less than any of it,
+   * nothing is taken and the call is refused with the failure its client reads (`short`).
+   */
+  pay(id: { DBIndex: number; Index: number }, costs: [number, number][], short: string): ReplySpec | null {
+    const total = new Map<number, number>();
+    for (const [itemId, count] of costs) if (itemId > 0 && count > 0) total.set(itemId, (total.get(itemId) ?? 0) + count);
+    for (const [itemId, count] of total) if (this.balance(id, itemId) < count) return { result: short };
+    const base = this.base(id);
+    for (const [itemId, count] of total) {
+      const cell = CURRENCY_CELLS[itemId];
+      if (cell) base.set(cell, (base.obj[cell] as { Value: number }).Value - count);
+      else this.services.playerData.giveItem(id, itemId, -count);
+    }
+    return null;
   }
 
   // ---- purchases ----
@@ -383,7 +429,11 @@ export class CommerceServices {
     const cnt = (a.chargeCnt.get(goodsId) ?? 0) + 1;
     a.chargeCnt.set(goodsId, cnt);
     const base = this.base(id);
-    base.set("ChargeAmount", base.obj.ChargeAmount.Value + amount);
+    const paid = base.obj.ChargeAmount.Value + amount;
+    base.set("ChargeAmount", paid);
+    // the level follows the amount paid, as the VIP table's thresholds read it; it never falls
+    const level = vipLevelOf(paid);
+    if (level > base.obj.VipLv.Value) base.set("VipLv", level);
     this.dynamic(id).set("ChargeCntData", rec(ChargeCntInfo, { goodsID: goodsId, cnt }));
   }
 
@@ -405,57 +455,104 @@ export class CommerceServices {
 
   // ---- VIP gifts ----
 
+  /**
+   * A VIP gift, once, as the gift table writes it: the level that lists it reached, a paid gift's
+   * voucher taken (the item its goods credited), its content given.
+   */
   private buyVipGift(id: CUserGameID, level: number, giftId: number): ReplySpec {
     const a = this.account(id);
-    const gift = this.vipGifts.get(giftId);
+    const gift = designRows("vipgift").find((r) => Number(r.GiftID) === giftId);
     const vip = this.base(id).obj.VipLv.Value;
-    if (!gift || gift.level > vip || level > vip) return { result: VIP_TOO_LOW };
+    if (!gift || vipGiftLevel(giftId) > vip || level > vip) return { result: VIP_TOO_LOW };
     if (a.vipBuys.some((b) => b.giftID === giftId && b.buyCnt > 0)) return { result: GIFT_BOUGHT };
+    const voucher = Number(gift.Free) === 1 ? undefined : this.money.get(Number(gift.GoodsID))?.contentId;
+    if (voucher !== undefined && CURRENCY_CELLS[voucher] === undefined) {
+      const short = this.pay(id, [[voucher, 1]], NO_VOUCHER);
+      if (short) return short;
+    }
+    const items = rewardPairs(gift.Content);
     a.vipBuys.push({ vipLv: level, giftID: giftId, buyCnt: 1 });
-    this.give(id, gift.items);
-    return { outputs: [gift.items.map(([itemID, itemNum]) => rec(CommonRetItem, { itemID, itemNum }))] };
+    this.give(id, items);
+    return { outputs: [items.map(([itemID, itemNum]) => rec(CommonRetItem, { itemID, itemNum }))] };
   }
 
   // ---- cards ----
 
-  private useCard(id: CUserGameID, cardType: number, kind: "month" | "week"): ReplySpec {
+  /**
+   * The cards by their type (the content item of their goods), as the design logic names them: the
+   * kind of record that holds them, its time fields, and the keys of their length and rewards.
+   */
+  private cardOf(cardType: number, kind: "month" | "week"): CardRule | undefined {
+    return cardRules().find((r) => r.kind === kind && logicNumber(r.type) === cardType);
+  }
+
+  private pushCards(id: CUserGameID, kind: "month" | "week"): void {
     const a = this.account(id);
+    if (kind === "week") this.dynamic(id).set("WeekCard", rec(CWeekCardInfo, { ...a.week }));
+    else this.dynamic(id).set("MonthCard", rec(CMonthCardInfo, { ...a.month }));
+  }
+
+  /** A bought card starts today: its card item is taken (refused without it) and its purchase reward given. */
+  private useCard(id: CUserGameID, cardType: number, kind: "month" | "week"): ReplySpec {
+    const rule = this.cardOf(cardType, kind);
+    if (!rule) return { result: NO_SUCH_CARD };
+    const short = this.pay(id, [[cardType, 1]], NO_VOUCHER);
+    if (short) return short;
+    const times = this.account(id)[kind] as Record<string, number>;
     const now = this.nowSec();
-    if (kind === "week") {
-      a.week.commonBuyTime = now;
-      this.dynamic(id).set("WeekCard", rec(CWeekCardInfo, { ...a.week }));
-    } else {
-      if (cardType === 410) a.month.supperBuyTime = now;
-      else a.month.commonBuyTime = now;
-      this.dynamic(id).set("MonthCard", rec(CMonthCardInfo, { ...a.month }));
-    }
+    times[rule.buy] = now;
+    this.give(id, rewardPairs(logicText(rule.buyReward)));
+    this.pushCards(id, kind);
     return { outputs: [now] };
   }
 
+  /** The day's claim of a running card, once a calendar day: its daily reward is given and the claim time pushed. */
   private claimCard(id: CUserGameID, cardType: number, kind: "month" | "week"): ReplySpec {
-    const a = this.account(id);
+    const rule = this.cardOf(cardType, kind);
+    if (!rule) return { result: NO_SUCH_CARD };
+    const times = this.account(id)[kind] as Record<string, number>;
     const now = this.nowSec();
-    if (kind === "week") {
-      a.week.commonRewardTime = now;
-      this.dynamic(id).set("WeekCard", rec(CWeekCardInfo, { ...a.week }));
-    } else {
-      if (cardType === 410) a.month.supperRewardTime = now;
-      else a.month.commonRewardTime = now;
-      this.dynamic(id).set("MonthCard", rec(CMonthCardInfo, { ...a.month }));
-    }
+    const bought = times[rule.buy];
+    const end = bought === 0 ? 0 : startOfDay(bought) + logicNumber(rule.days) * DAY_S;
+    if (bought === 0 || now >= end) return { result: CARD_NOT_RUNNING };
+    if (times[rule.claim] !== 0 && startOfDay(times[rule.claim]) === startOfDay(now)) return { result: CARD_CLAIMED };
+    times[rule.claim] = now;
+    this.give(id, rewardPairs(logicText(rule.dayReward)));
+    this.pushCards(id, kind);
     return {};
   }
 
   // ---- funds ----
 
+  /**
+   * A bought fund stage: its fund item (which names the fund system and its paid stage) is taken,
+   * refused without it, and the stage's paid rewards open on every rung the free line reached.
+   */
+  private unlockFund(id: CUserGameID, itemId: number): ReplySpec {
+    const [sysId, stage] = logicText("GrowthFund_" + itemId).split("|").map(Number);
+    if (!sysId) return { result: NO_SUCH_FUND };
+    const short = this.pay(id, [[itemId, 1]], NO_VOUCHER);
+    if (short) return short;
+    const a = this.account(id);
+    for (const r of designRows("fundreward")) {
+      if (Number(r.SysID) !== sysId || Number(r.Gear) !== stage) continue;
+      const fundId = Number(r.FundID);
+      if (a.fundPaid.some(([f]) => f === fundId)) continue;
+      const free = a.fundFree.find(([f]) => f === fundId)?.[1] ?? 0;
+      a.fundPaid.push([fundId, free === 0 ? 0 : 1]);
+    }
+    return { outputs: [[itemId]] };
+  }
+
+  /** The rewards of a rung's claimable levels (0 free, 1 and 2 paid), as its fund row writes them; any level not claimable refuses it all. */
   private drawFund(id: CUserGameID, fundId: number, levels: number[]): ReplySpec {
     const a = this.account(id);
-    for (const level of levels) {
-      const list = level === 0 ? a.fundFree : a.fundPaid;
-      const e = list.find(([f]) => f === fundId);
-      if (!e || e[1] !== 1) return { result: "奖励不可领取" };
-      e[1] = 2;
-    }
+    const row = designRows("fundreward").find((r) => Number(r.FundID) === fundId);
+    const entries = levels.map((level) => (level === 0 ? a.fundFree : a.fundPaid).find(([f]) => f === fundId));
+    if (!row || levels.length === 0 || entries.some((e) => !e || e[1] !== 1)) return { result: FUND_NOT_CLAIMABLE };
+    for (const e of entries) e![1] = 2;
+    const column = ["FreeReward", "PayReward1", "PayReward2"];
+    this.give(id, levels.flatMap((level) => rewardPairs(row[column[level]]).slice(0, 1)));
     return {};
   }
 
@@ -476,7 +573,11 @@ export class CommerceServices {
     const count = a.adCounts.get(adId) ?? 0;
     if (!ad || count >= ad.max) return { result: AD_LIMIT };
     a.adCounts.set(adId, count + 1);
-    this.give(id, ad.bonus);
+    // the offline page's video doubles the hours away it names; any other view pays its ad row's bonus
+    const bonusType = c.inputs[3] as number;
+    const extra = c.inputs[4] as number;
+    if (bonusType === OFFLINE_DOUBLE && Number.isInteger(extra) && extra > 0) this.give(id, offlinePay(extra, 2));
+    else this.give(id, rewardPairs(designRows("advertisement").find((r) => Number(r.AdID) === adId)?.Bonus));
     ad.granted?.(id);
     const dyn = this.dynamic(id);
     dyn.set("ADData", rec(ADInfo, { adID: adId, todayCnt: count + 1 }));
@@ -488,38 +589,34 @@ export class CommerceServices {
     return {};
   }
 
-  /** How many views a day of the ladder needs, as the server reads its ladder table. */
-  ladderNeeds: number[] = [3, 5, 5];
-
+  /** A full day of the ladder, once: its ladder row's reward is given (the views it needs and the reward as the row writes them). */
   private recvLadder(id: CUserGameID, day: number): ReplySpec {
     const d = this.account(id).ladder[day - 1];
-    if (!d || d.awardFlag === 1 || d.todayCnt < (this.ladderNeeds[day - 1] ?? Infinity)) return { result: AD_NOT_WATCHED };
+    const row = designRows("addayreward").find((r) => Number(r.Day) === day);
+    if (!d || !row || d.awardFlag === 1 || d.todayCnt < Number(row.WatchTime)) return { result: AD_NOT_WATCHED };
     d.awardFlag = 1;
+    this.give(id, rewardPairs(row.Reward));
+    this.dynamic(id).set("DayADData", rec(PerDayADInfo, { idx: day, todayCnt: d.todayCnt, awardFlag: 1 }));
     return {};
   }
 
   // ---- direct item purchases ----
 
-  /** what a direct item purchase costs, as the item table prices it: item to [currency item, unit price] */
-  readonly itemPrices = new Map<number, [currency: number, unit: number]>([
-    [501, [1, 10]],
-    [560, [1, 0.1]],
-  ]);
-
   /**
-   * A count of an item bought at its own price: the price is taken (a fraction rounds up) and the
-   * items given; an item the double knows no price of is given as asked.
+   * A count of an item bought at its own price, as the item table prices it (its cost item and
+   * unit price; a fraction rounds up): the price is taken and the items given. An item the table
+   * sells for nothing is not for sale.
    */
   buyItem(id: CUserGameID, itemId: number, count: number): ReplySpec {
     if (!Number.isInteger(count) || count < 1) return { result: NOT_FOR_SALE };
     const items = this.services.playerData.store(id).items;
     const past = pastPlayerBound("bag entries", items.length, !items.some((e) => e.itemId === itemId), this.services.bounds);
     if (past) return past;
-    const price = this.itemPrices.get(itemId);
-    if (!price) return this.services.playerData.giveItem(id, itemId, count);
-    const cost = Math.ceil(price[1] * count - 1e-9);
-    if (this.balance(id, price[0]) < cost) return { result: NOT_ENOUGH };
-    this.spend(id, price[0], cost);
+    const row = designRows("item").find((r) => Number(r.ItemID) === itemId);
+    const [currency, unit] = [Number(row?.BuyCostID ?? 0), Number(row?.BuyCostNum ?? 0)];
+    if (currency <= 0 || unit <= 0) return { result: NOT_FOR_SALE };
+    const short = this.pay(id, [[currency, Math.ceil(unit * count - 1e-9)]], NOT_ENOUGH);
+    if (short) return short;
     return this.services.playerData.giveItem(id, itemId, count);
   }
 
@@ -540,9 +637,12 @@ export class CommerceServices {
     const g = this.account(id).shops.get(shopId)?.find((s) => s.cntrNO === slotNo);
     if (!g || count < 1) return { result: "商品不存在" };
     if (g.refreshType !== 0 && g.remainCnt < count) return { result: SOLD_OUT };
+    // a skin the player owns is not sold again
+    const skins = this.services.playerData.store(id).skins;
+    if (g.content.some(([itemId]) => skins.some((k) => k.skinId === itemId))) return { result: HAS_SKIN };
     const [priceItem, unit] = g.price;
-    if (this.balance(id, priceItem) < unit * count) return { result: NOT_ENOUGH };
-    this.spend(id, priceItem, unit * count);
+    const short = this.pay(id, [[priceItem, unit * count]], NOT_ENOUGH);
+    if (short) return short;
     if (g.refreshType !== 0) g.remainCnt -= count;
     const items = g.content.map(([itemId, n]) => [itemId, n * count] as [number, number]);
     this.give(id, items);
@@ -558,6 +658,23 @@ export class CommerceServices {
   }
 }
 
-function slot(cntrNO: number, goodsID: number, refreshType: number, refreshTime: number, remainCnt: number, price: [number, number], content: [number, number][]): DoubleShopGoods {
-  return { cntrNO, goodsID, refreshType, refreshTime, remainCnt, price, content };
+/**
+ * Each shop's slots as the shop table sells its goods: the rows of the shop that are not withdrawn,
+ * in table order from slot 1, each with its limit kind, the limit's count left and the price and
+ * content its row shows.
+ */
+export function shopsFromTable(now: number): Map<number, DoubleShopGoods[]> {
+  const shops = new Map<number, DoubleShopGoods[]>();
+  for (const r of designRows("shop")) {
+    if (Number(r.IsBlock) !== 0) continue;
+    const shopId = Number(r.ShopID);
+    const list = shops.get(shopId) ?? [];
+    const [price] = rewardPairs(r.Price);
+    list.push({
+      cntrNO: list.length + 1, goodsID: Number(r.GoodsID), refreshType: Number(r.LimitType) || 0, refreshTime: now, remainCnt: Number(r.LimitNum) || 0,
+      price: price ?? [0, 0], content: rewardPairs(r.Content),
+    });
+    shops.set(shopId, list);
+  }
+  return shops;
 }

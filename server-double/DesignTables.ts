@@ -34,3 +34,9 @@ export function rewardPairs(text: unknown): [number, number][] {
 export function logicNumber(key: string): number {
   return Number(designRows("gamelogic").find((r) => r.Key === key)?.Value ?? 0) || 0;
 }
+
+/** A text of the design-logic table, "" when the key has no row. */
+export function logicText(key: string): string {
+  const v = designRows("gamelogic").find((r) => r.Key === key)?.Value;
+  return typeof v === "string" || typeof v === "number" ? String(v) : "";
+}

@@ -7,6 +7,7 @@ import type { DataObjectHost } from "./DataObjectHost";
 import type { CallContext, ReplySpec } from "./GameServerDouble";
 import { STALE_KEY, type GameServices } from "./GameServices";
 import { pastPlayerBound } from "./Bounds";
+import { designRows, logicNumber } from "./DesignTables";
 
 /** A draw pool as the server keeps it: the ticket alternatives of one draw, and what it gives, in turn. */
 export interface DoubleDrawPool {
@@ -41,9 +42,6 @@ function rec<T extends UCVF_ProData>(cls: new () => T, fields: Partial<T>): T {
   return Object.assign(new cls(), fields);
 }
 
-/** the base-record cells of the currencies a draw may cost */
-const CURRENCY_CELLS: Record<number, keyof CUserData_RDObj> = { 1: "Diamond", 2: "Gold", 4: "HeroPiece", 8: "StarSand" };
-
 /**
  * The draws of the double: a draw spends the first ticket alternative the player covers and gives
  * the pool's next prizes (a granted free-draw video's one-draw spends none); a hero the player owns comes as its pieces, naming the hero; the total
@@ -51,6 +49,9 @@ const CURRENCY_CELLS: Record<number, keyof CUserData_RDObj> = { 1: "Diamond", 2:
  * slots, the trial battles of the limited hero pools and the exchange of hero pieces into the
  * piece currency. A new player starts with the seeded tickets and diamonds.
  */
+/** the piece currency surplus hero pieces are exchanged into */
+const HERO_PIECE = 4;
+
 export class DrawServices {
   readonly pools = new Map<number, DoubleDrawPool>([
     [1, { cost: [[202, 1]], prizes: [1004, 1001, 1005, 1002], counter: "CommonGachaCnt" }],
@@ -72,7 +73,7 @@ export class DrawServices {
   /** what a new player holds for draws: tickets in the bag, diamonds in the base record */
   seedItems: [number, number][] = [[202, 10]];
   seedDiamonds = 500;
-  /** the heroes a draw may give, with the piece currency one of their pieces gives (their rarity's rate) */
+  /** the heroes a draw may give (the value: the piece currency one of their pieces gives at their rarity) */
   readonly heroes = new Map<number, number>([[1001, 5], [1002, 5], [1004, 5], [1005, 5]]);
   /** the trial rewards by pool */
   trialRewards = new Map<number, [number, number][]>([[9, [[1, 100], [2, 10]]], [8, [[2, 50]]]]);
@@ -99,8 +100,8 @@ export class DrawServices {
     });
     // the free draws' videos: the hero ad grants no item but the next one-draw of the standing hero
     // pool without a ticket, the food box its food tickets
-    this.services.commerce.ads.set(6, { max: 3, bonus: [], granted: (user) => this.grantFreeDraw(user, 1) });
-    this.services.commerce.ads.set(19, { max: 3, bonus: [[201, 2]] });
+    this.services.commerce.ads.set(6, { max: 3, granted: (user) => this.grantFreeDraw(user, 1) });
+    this.services.commerce.ads.set(19, { max: 3 });
     for (const [itemId, count] of this.seedItems) this.services.playerData.startItems.push([itemId, count]);
     return this;
   }
@@ -131,18 +132,6 @@ export class DrawServices {
     return this.services.data<CUserData_RDObj>("Gate//dom://GameHall_" + this.services.hallIndex + "//UserData/" + TextUtils.userID2AZ(id) + "/CUserData_RDObj.data")!;
   }
 
-  private balance(id: { DBIndex: number; Index: number }, itemId: number): number {
-    const cell = CURRENCY_CELLS[itemId];
-    if (cell) return (this.base(id).obj[cell] as { Value: number }).Value;
-    return this.services.playerData.store(id).items.find((e) => e.itemId === itemId)?.count ?? 0;
-  }
-
-  private spend(id: { DBIndex: number; Index: number }, itemId: number, count: number): void {
-    const cell = CURRENCY_CELLS[itemId];
-    if (cell) this.base(id).set(cell, (this.base(id).obj[cell] as { Value: number }).Value - count);
-    else this.services.playerData.giveItem(id, itemId, -count);
-  }
-
   private bump(id: { DBIndex: number; Index: number }, cell: keyof CUserData_RDObj, by: number): void {
     const base = this.base(id);
     base.set(cell, (base.obj[cell] as { Value: number }).Value + by);
@@ -167,9 +156,9 @@ export class DrawServices {
     const free = draws === 1 ? (a.freeDraws.get(poolId) ?? 0) : 0;
     if (free > 0) a.freeDraws.set(poolId, free - 1);
     else {
-      const ticket = pool.cost.find(([item, count]) => this.balance(id, item) >= count * draws);
+      const ticket = pool.cost.find(([item, count]) => this.services.commerce.balance(id, item) >= count * draws);
       if (!ticket) return { result: NOT_ENOUGH };
-      this.spend(id, ticket[0], ticket[1] * draws);
+      this.services.commerce.pay(id, [[ticket[0], ticket[1] * draws]], NOT_ENOUGH);
     }
     const results: CGachaRetItem[] = [];
     for (let i = 0; i < draws; i++) {
@@ -226,13 +215,14 @@ export class DrawServices {
     return { outputs: [items.map(([itemID, itemNum]) => rec(CommonRetItem, { itemID, itemNum }))] };
   }
 
-  /** Surplus pieces of a hero into the piece currency, by the hero's rate. */
+  /** Surplus pieces of a hero into the piece currency, at the design logic's rate of the hero's rarity, as the exchange dialog counts them. */
   private exchange(id: CUserGameID, pieceId: number, count: number): ReplySpec {
-    const rate = this.heroes.get(pieceId % 10000) ?? 0;
+    const hero = designRows("hero").find((r) => Number(r.MatchPiece) === pieceId);
+    const rate = hero ? logicNumber("HeroPieceToCoin_Rare" + Number(hero.Rare)) : 0;
     if (count < 1 || rate === 0) return { result: "碎片不存在" };
-    if (this.balance(id, pieceId) < count) return { result: NOT_ENOUGH };
-    this.spend(id, pieceId, count);
-    this.bump(id, "HeroPiece", count * rate);
+    const short = this.services.commerce.pay(id, [[pieceId, count]], NOT_ENOUGH);
+    if (short) return short;
+    this.services.commerce.give(id, [[HERO_PIECE, count * rate]]);
     return { outputs: [count * rate] };
   }
 }

@@ -8,6 +8,7 @@ import { dateText } from "./CommerceServices";
 import { ucINT64 } from "../runtime/ucservice/index";
 import type { CallContext, CallHandler, ReplySpec } from "./GameServerDouble";
 import type { GameServices } from "./GameServices";
+import { designRows, rewardPairs, type DesignRow } from "./DesignTables";
 
 type Id = { DBIndex: number; Index: number };
 const uidText = (id: Id) => id.DBIndex + "_" + id.Index;
@@ -30,22 +31,24 @@ export const EGG_PRIZES: [number, number][] = [[2, 100], [1, 10], [7005, 1], [2,
 export const CLIMB_COMMON_STEPS = [2, -1, 1, 3, -2];
 /** the climb's safe steps in a fixed order (cycled) */
 export const CLIMB_SAFE_STEPS = [1, 2, 1];
-/** the price of a play by level (the fixture's climb rows) */
-export const CLIMB_PRICES: ReadonlyMap<number, number> = new Map([[0, 10], [1, 0], [2, 60], [3, 120], [4, 150], [5, 200]]);
-/** the reward of a settlement by level */
-const CLIMB_REWARDS: ReadonlyMap<number, [number, number]> = new Map([[1, [2, 100]], [2, [2, 200]], [3, [1, 20]], [4, [1, 40]], [5, [1, 80]], [6, [1, 2000]]]);
+/** A climb level's row of the climb table: the safe play's price at it and the reward of a settlement there. */
+function climbRow(level: number): DesignRow | undefined {
+  return designRows("festival_daydayup").find((r) => Number(r.level) === level);
+}
+/** the safe play's price at a level: its row's price (a row without one, "null", plays for nothing) */
+function climbPrice(level: number): number {
+  return Math.max(0, Number(climbRow(level)?.price) || 0);
+}
 /** the highest level */
 const CLIMB_TOP = 6;
-/** rebate rows: id → recharge condition (a rung at 100 × it) and reward (the fixture's five rebate rows) */
-export const REBATE_ROWS: ReadonlyMap<number, { condition: number; reward: [number, number] }> = new Map([
-  [1, { condition: 6, reward: [1, 10] }],
-  [2, { condition: 30, reward: [1, 30] }],
-  [3, { condition: 98, reward: [1, 60] }],
-  [4, { condition: 128, reward: [1, 100] }],
-  [5, { condition: 328, reward: [1, 200] }],
-]);
+/** A rebate row of the rebate table: its recharge condition (a rung at 100 × it) and its reward, as the tab shows them. */
+function rebateRow(id: number): DesignRow | undefined {
+  return designRows("festival_caiyuangungun").find((r) => Number(r.ID) === id);
+}
 /** the wheel's stops in a fixed order (cycled); position 2 is the key prize */
 export const WHEEL_STOPS = [3, 1, 2, 4, 0];
+/** the prayer row's type that sends the lamp to the inner ring: it pays nothing itself */
+const PRAY_INNER_STEP = 2;
 /** the prayer's reward ids in a fixed order (cycled) */
 const PRAY_REWARDS = [1, 2, 3, 4, 5, 6, 7, 8];
 /** the spring festival's own activity and its rebate period, timed relative to the double's now */
@@ -229,8 +232,8 @@ export class FestivalServices {
   }
 
   private breakEgg(id: Id, activityId: number): ReplySpec {
-    if (this.held(id, FESTIVAL_HAMMER) < 1) return { result: TOO_FEW };
-    this.services.playerData.giveItem(id, FESTIVAL_HAMMER, -1);
+    const short = this.services.commerce.pay(id, [[FESTIVAL_HAMMER, 1]], TOO_FEW);
+    if (short) return short;
     this.openEggs(id, 1);
     return { outputs: [this.eggSummary(id, activityId)] };
   }
@@ -239,8 +242,8 @@ export class FestivalServices {
   private breakAll(id: Id, activityId: number): ReplySpec {
     const a = this.account(id);
     const left = a.eggs.length >= EGGS ? EGGS : EGGS - a.eggs.length;
-    if (this.held(id, FESTIVAL_HAMMER) < left) return { result: TOO_FEW };
-    this.services.playerData.giveItem(id, FESTIVAL_HAMMER, -left);
+    const short = this.services.commerce.pay(id, [[FESTIVAL_HAMMER, left]], TOO_FEW);
+    if (short) return short;
     this.openEggs(id, left);
     return { outputs: [this.eggSummary(id, activityId), left] };
   }
@@ -277,14 +280,24 @@ export class FestivalServices {
     return { outputs: [a.kills, 20, 500] };
   }
 
-  /** Kind 0 opens the tab; 1 draws one reward, any other kind ten. */
+  /**
+   * Kind 0 opens the tab; 1 draws one reward, any other kind ten, a hammer a draw (refused when
+   * short). Each reward drawn pays its prayer row's first pair, as the tab shows them, but the row
+   * that only sends the lamp to the inner ring.
+   */
   private pray(id: Id, kind: number): ReplySpec {
     const a = this.account(id);
     const n = kind === 0 ? 0 : kind === 1 ? 1 : 10;
+    const short = this.services.commerce.pay(id, [[FESTIVAL_HAMMER, n]], TOO_FEW);
+    if (short) return short;
     const ids: number[] = [];
     const scripted = n > 0 ? this.prayScript.shift() : undefined;
     if (scripted) ids.push(...scripted);
     else for (let i = 0; i < n; i++) ids.push(PRAY_REWARDS[a.prayDraws++ % PRAY_REWARDS.length]);
+    for (const rewardId of ids) {
+      const row = designRows("pray").find((r) => Number(r.ID) === rewardId);
+      if (row && Number(row.Type) !== PRAY_INNER_STEP) this.give(id, rewardPairs(row.Reward).slice(0, 1));
+    }
     a.prayCount += n;
     return { outputs: [n === 10 ? 2 : 0, a.prayCount, ids] };
   }
@@ -304,9 +317,9 @@ export class FestivalServices {
     let rank = 0;
     let items: number[] = [];
     if (action === 1 || action === 2) {
-      const price = CLIMB_PRICES.get(c.level) ?? 0;
-      if (this.held(id, CLIMB_COIN) < price) return { result: TOO_FEW };
-      this.services.playerData.giveItem(id, CLIMB_COIN, -price);
+      // the tab prices the safe play alone; a common play costs nothing
+      const short = action === 1 ? this.services.commerce.pay(id, [[CLIMB_COIN, climbPrice(c.level)]], TOO_FEW) : null;
+      if (short) return short;
       const steps = action === 1 ? CLIMB_SAFE_STEPS : CLIMB_COMMON_STEPS;
       rank = steps[(action === 1 ? c.safe : c.common) % steps.length];
       if (action === 1) c.safe++;
@@ -315,10 +328,10 @@ export class FestivalServices {
       c.level = Math.max(0, Math.min(CLIMB_TOP, c.level + rank));
       c.lastRank = rank;
     } else if (action === 11) {
-      const reward = CLIMB_REWARDS.get(c.level);
-      if (reward) {
-        this.give(id, [reward]);
-        items = [...reward];
+      const reward = rewardPairs(climbRow(c.level)?.Reward);
+      if (reward.length > 0) {
+        this.give(id, reward);
+        items = reward.flat();
         c.gets++;
         // the reached levels the record lists: the latest ones
         c.levels.push(c.level);
@@ -351,12 +364,12 @@ export class FestivalServices {
     if (num > 0) a.recharged = num;
     let items: number[] = [];
     if (action === 2) {
-      const row = REBATE_ROWS.get(param);
+      const row = rebateRow(param);
       if (!row) return { result: NO_SUCH_ROW };
       const got = a.rebateDays.get(today) ?? [];
-      if (a.recharged < 100 * row.condition || got.includes(param)) return { result: NOT_REACHED };
+      if (a.recharged < 100 * Number(row.RechargeCondition) || got.includes(param)) return { result: NOT_REACHED };
       a.rebateDays.set(today, [...got, param]);
-      this.give(id, [row.reward]);
+      this.give(id, rewardPairs(row.Reward));
       // the reply names the row taken
       items = [param];
     } else if (action === 99) a.rebateDays.clear();
@@ -416,8 +429,8 @@ export class FestivalServices {
 
   /** A held red packet opens to the next prize of a fixed order; without one the bag is short. */
   private openRedBag(id: Id): ReplySpec {
-    if (this.held(id, RED_BAG) < 1) return { result: TOO_FEW };
-    this.services.playerData.giveItem(id, RED_BAG, -1);
+    const short = this.services.commerce.pay(id, [[RED_BAG, 1]], TOO_FEW);
+    if (short) return short;
     const k = uidText(id);
     const n = this.redBagsOpened.get(k) ?? 0;
     this.redBagsOpened.set(k, n + 1);

@@ -5,6 +5,51 @@ import type { CUserData_DynamicData_RDObj } from "../assets/Script/_import/Playe
 import { TextUtils } from "../assets/Script/utils/TextUtils";
 import type { CallContext, ReplySpec } from "./GameServerDouble";
 import type { GameServices } from "./GameServices";
+import { designRows, rewardPairs, type DesignRow } from "./DesignTables";
+
+/** the level a piece of equipment or a relic is raised to no further, by its cost table's steps */
+const EQUIP_CAP = 50;
+const RELIC_CAP = 30;
+/** the relic stars a star-up raises from (2) and to at most (6), and the stone it takes */
+const RELIC_STAR_FROM = 2;
+const RELIC_STAR_TOP = 6;
+const STAR_STONE = 309;
+/** the stones a star takes when the star table has no row for it */
+const DEFAULT_STAR_COST = 6;
+const GOLD = 2;
+const NO_RAISE = "已达上限";
+const NO_MATERIALS = "材料不足";
+
+/** A raise: the levels it gives and what they cost. */
+interface Raise {
+  levels: number;
+  costs: [number, number][];
+}
+
+/** A piece's steps of its cost table: the rows of its type and rarity, in table order, one a level. */
+function costSteps(table: "equip" | "holyrelic", costTable: "equipcost" | "holyreliccost", pieceId: number): DesignRow[] {
+  const idColumn = table === "equip" ? "EquipID" : "HolyRelicID";
+  const piece = designRows(table).find((r) => Number(r[idColumn]) === pieceId);
+  if (!piece) return [];
+  return designRows(costTable).filter((r) => Number(r.Type) === Number(piece.Type) && Number(r.Rare) === Number(piece.Rare));
+}
+
+/** What one step costs: its gold and its materials. */
+function stepCost(step: DesignRow): [number, number][] {
+  return [...rewardPairs(step.CoinCost), ...rewardPairs(step.MaterialCost)];
+}
+
+/** What a piece's raises so far cost, returned when it is broken. */
+function refund(table: "equip" | "holyrelic", costTable: "equipcost" | "holyreliccost", pieceId: number, level: number): [number, number][] {
+  return costSteps(table, costTable, pieceId).slice(0, Math.max(0, level)).flatMap(stepCost);
+}
+
+/** The stones of the next star, as the star table writes them; none outside the stars a star-up raises. */
+function starCost(star: number): Raise | null {
+  if (star < RELIC_STAR_FROM || star >= RELIC_STAR_TOP) return null;
+  const need = Number(designRows("holyrelicstar").find((r) => Number(r.Star) === star + 1)?.CostNum ?? DEFAULT_STAR_COST);
+  return { levels: 1, costs: [[STAR_STONE, need]] };
+}
 
 /** A piece of gear as the double keeps it: the record the client reads and the slot it takes. */
 export interface GearPiece<T> {
@@ -56,8 +101,6 @@ export class GearServices {
   pageSize = 20;
   /** the switch list every account reads; the operator commands edit it */
   switches: SystemSwitch[] = [];
-  /** the level an upgrade to max reaches on the server (one level more when 0) */
-  maxGradeLevel = 0;
   /** fills each account's copy when it is first made (a test's starting gear) */
   seed: ((acc: GearAccount) => void) | null = null;
   private accounts = new Map<string, GearAccount>();
@@ -75,15 +118,15 @@ export class GearServices {
     db.UnloadEquip = (c) => this.editEquip(c, (p) => (p.rec.upHero = 0));
     db.LockEquip = (c) => this.editEquip(c, (p) => (p.rec.isLocked = 1));
     db.UnLockEquip = (c) => this.editEquip(c, (p) => (p.rec.isLocked = 0));
-    db.UpEquipGrade = (c) => this.editEquip(c, (p) => (p.rec.equipLv = this.graded(p.rec.equipLv, c.inputs[3] as number)));
-    db.DecomposeEquip = (c) => this.decompose(this.of(c).equips, c.inputs[2] as number[]);
+    db.UpEquipGrade = (c) => this.payEquip(c, (p) => this.gradeCost(c, costSteps("equip", "equipcost", p.rec.equipID), p.rec.equipLv, EQUIP_CAP), (p, levels) => (p.rec.equipLv += levels));
+    db.DecomposeEquip = (c) => this.decompose(c, this.of(c).equips, (p) => refund("equip", "equipcost", p.rec.equipID, p.rec.equipLv));
     db.UpHolyRelicOnBody = (c) => this.wearRelic(c);
     db.UnloadHolyRelic = (c) => this.unloadRelic(c);
     db.LockHolyRelic = (c) => this.editRelic(c, (p) => (p.rec.isLocked = 1));
     db.UnLockHolyRelic = (c) => this.editRelic(c, (p) => (p.rec.isLocked = 0));
-    db.UpHolyRelicGrade = (c) => this.editRelic(c, (p) => (p.rec.holyRelicLv = this.graded(p.rec.holyRelicLv, c.inputs[3] as number)));
-    db.UpHolyRelicStar = (c) => this.editRelic(c, (p) => (p.rec.holyRelicStar += 1));
-    db.DecomposeHolyRelic = (c) => this.decompose(this.of(c).relics, c.inputs[2] as number[]);
+    db.UpHolyRelicGrade = (c) => this.payRelic(c, (p) => this.gradeCost(c, costSteps("holyrelic", "holyreliccost", p.rec.holyRelicID), p.rec.holyRelicLv, RELIC_CAP), (p, levels) => (p.rec.holyRelicLv += levels));
+    db.UpHolyRelicStar = (c) => this.payRelic(c, (p) => starCost(p.rec.holyRelicStar), (p) => (p.rec.holyRelicStar += 1));
+    db.DecomposeHolyRelic = (c) => this.decompose(c, this.of(c).relics, (p) => refund("holyrelic", "holyreliccost", p.rec.holyRelicID, p.rec.holyRelicLv));
     db.OpenSystemSwitchAry = () => ({ outputs: [this.switches.map((s) => rec(SystemSwitch, { ...s }))] });
     db.GetHeroPowerDataAry = (c) => ({ outputs: [this.of(c).powers] });
     db.OpenShowHeroPage = (c) => ({ outputs: [ids(this.of(c).showHeroes), ids(this.of(c).showSkins)] });
@@ -160,10 +203,6 @@ export class GearServices {
 
   private pageStart(index: number): number {
     return Math.floor(index / this.pageSize) * this.pageSize;
-  }
-
-  private graded(level: number, toMax: number): number {
-    return toMax !== 0 && this.maxGradeLevel > level ? this.maxGradeLevel : level + 1;
   }
 
   private dynamic(id: CUserGameID) {
@@ -249,12 +288,68 @@ export class GearServices {
     return {};
   }
 
-  private decompose<T extends { unionID: number }>(list: GearPiece<T>[], uids: number[]): ReplySpec {
-    for (const u of uids) {
+  /** Pieces broken: each leaves the account and returns what its raises cost, as the breakdown page shows it. */
+  private decompose<T extends { unionID: number }>(c: CallContext, list: GearPiece<T>[], returns: (p: GearPiece<T>) => [number, number][]): ReplySpec {
+    const got: [number, number][] = [];
+    for (const u of c.inputs[2] as number[]) {
       const i = list.findIndex((p) => p.rec.unionID === u);
-      if (i >= 0) list.splice(i, 1);
+      if (i < 0) continue;
+      got.push(...returns(list[i]));
+      list.splice(i, 1);
     }
+    this.services.commerce.give(c.inputs[0] as CUserGameID, got);
     return { outputs: [[]] };
+  }
+
+  /**
+   * A raise of a piece, paid by its cost table (the levels it rises and the gold and materials they
+   * cost); a raise the table has no step for, or one the player cannot pay, is refused and changes nothing.
+   */
+  private payEquip(c: CallContext, cost: (p: GearPiece<EquipDatabase>) => Raise | null, raise: (p: GearPiece<EquipDatabase>, levels: number) => void): ReplySpec {
+    return this.payFor(c, this.account(c.inputs[0] as CUserGameID).equips, cost, raise, () => this.editEquip(c, () => {}));
+  }
+
+  private payRelic(c: CallContext, cost: (p: GearPiece<HolyRelicDatabase>) => Raise | null, raise: (p: GearPiece<HolyRelicDatabase>, levels: number) => void): ReplySpec {
+    return this.payFor(c, this.account(c.inputs[0] as CUserGameID).relics, cost, raise, () => this.editRelic(c, () => {}));
+  }
+
+  /**
+   * One level (the step at the piece's level), or to the max every level the player's gold and
+   * first material pay, as the strengthening board counts them: a breakthrough step or the cap's
+   * step stops a raise to the max.
+   */
+  private gradeCost(c: CallContext, steps: DesignRow[], level: number, cap: number): Raise | null {
+    const id = c.inputs[0] as CUserGameID;
+    if (c.inputs[3] === 0) {
+      const step = steps[level];
+      return step && level < cap ? { levels: 1, costs: stepCost(step) } : null;
+    }
+    const balance = (item: number) => this.services.commerce.balance(id, item);
+    let [gold, stones, levels] = [0, 0, 0];
+    const costs: [number, number][] = [];
+    for (let at = level; ; at++) {
+      const step = steps[at];
+      if (!step || Number(step.IsBreak) !== 0 || Number(step.Level) === cap) break;
+      const [[, coin] = [GOLD, 0]] = rewardPairs(step.CoinCost);
+      const [first] = rewardPairs(step.MaterialCost);
+      if (gold + coin > balance(GOLD) || (first && stones + first[1] > balance(first[0]))) break;
+      gold += coin;
+      stones += first?.[1] ?? 0;
+      costs.push(...stepCost(step));
+      levels++;
+    }
+    return { levels, costs };
+  }
+
+  private payFor<T extends { unionID: number }>(c: CallContext, list: GearPiece<T>[], cost: (p: GearPiece<T>) => Raise | null, raise: (p: GearPiece<T>, levels: number) => void, notice: (p: GearPiece<T>) => ReplySpec): ReplySpec {
+    const piece = list.find((p) => p.rec.unionID === c.inputs[2]);
+    if (!piece) return {};
+    const r = cost(piece);
+    if (!r || r.levels === 0) return { result: NO_RAISE };
+    const short = this.services.commerce.pay(c.inputs[0] as CUserGameID, r.costs, NO_MATERIALS);
+    if (short) return short;
+    raise(piece, r.levels);
+    return notice(piece);
   }
 
   /** An operator command the server took: the switch commands edit the switch list. */

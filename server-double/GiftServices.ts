@@ -1,4 +1,5 @@
-import { CAddItem, type CUserGameID } from "../assets/Script/_import/index";
+import { CAddItem, CommonRetItem, type CUserGameID } from "../assets/Script/_import/index";
+import { logicText, rewardPairs } from "./DesignTables";
 import type { CallContext, CallHandler, ReplySpec } from "./GameServerDouble";
 import type { GameServices } from "./GameServices";
 import { keepRecord } from "./Bounds";
@@ -21,6 +22,9 @@ export const CODE_UNKNOWN = "兑换码不存在";
 export const CODE_USED = "兑换码已使用";
 export const NO_RIGHT = "没有权限";
 export const BONUS_TAKEN = "奖励已领取";
+
+/** the design-logic reward of each poster, by its bit in the base record's poster flags */
+const POSTER_REWARDS: Record<number, string> = { 1: "DiscordReward" };
 
 function uidText(id: { DBIndex: number; Index: number }): string {
   return id.DBIndex + "_" + id.Index;
@@ -67,6 +71,26 @@ export class GiftServices {
         keepRecord(this.onlineReports, this.user(c));
         return { result: this.onlineResult };
       },
+      // a poster's reward once, its bit kept in the base record: the design logic's pair the page shows
+      PosterReward: (c) => {
+        const id = c.inputs[0] as CUserGameID;
+        const bit = 1 << (c.inputs[2] as number);
+        const base = this.services.match.userBase(id);
+        if (!base || bit <= 1 || base.obj.PosterRewardFlag.Value & bit) return { result: BONUS_TAKEN };
+        const items = rewardPairs(logicText(POSTER_REWARDS[c.inputs[2] as number] ?? ""));
+        if (items.length === 0) return { result: BONUS_TAKEN };
+        base.set("PosterRewardFlag", base.obj.PosterRewardFlag.Value | bit);
+        this.services.commerce.give(id, items);
+        return { outputs: [items.map(([itemID, itemNum]) => Object.assign(new CommonRetItem(), { itemID, itemNum }))] };
+      },
+      // the WeChat profile's bonus once, marked in the base record
+      WeixinGrantAward: (c) => {
+        const id = c.inputs[0] as CUserGameID;
+        const base = this.services.match.userBase(id);
+        if (!base || base.obj.WeixinGrant.Value !== 0) return { result: BONUS_TAKEN };
+        base.set("WeixinGrant", 1);
+        this.services.commerce.give(id, rewardPairs(logicText("WechatAccessBonus")).slice(0, 1));
+      },
       RecieveDByteSpreadBonus: (c) => {
         const user = this.user(c);
         if (this.spreadTaken.has(user)) return { result: BONUS_TAKEN };
@@ -86,6 +110,7 @@ export class GiftServices {
     const key = this.user(c) + "|" + code;
     if (this.spent.has(key)) return { result: CODE_USED };
     this.spent.add(key);
+    this.services.commerce.give(c.inputs[0] as CUserGameID, gift.items);
     const items = gift.items.map(([id, n]) => {
       const r = new CAddItem();
       r.ItemID = id;

@@ -7,6 +7,7 @@ import type { CUserData_RDObj } from "../assets/Script/_import/RDLayouts";
 import type { CallContext, CallHandler, ReplySpec } from "./GameServerDouble";
 import type { GameServices } from "./GameServices";
 import { keepRecord } from "./Bounds";
+import { designRows, rewardPairs } from "./DesignTables";
 
 function rec<T extends UCVF_ProData>(cls: new () => T, fields: Partial<T>): T {
   return Object.assign(new cls(), fields);
@@ -60,8 +61,6 @@ export interface HubAccount {
  */
 export class HubServices {
   readonly accounts = new Map<string, HubAccount>();
-  /** the wheel's cells and their first reward, as the server reads its wheel table */
-  wheelRewards = new Map<number, [number, number]>([[1, [1, 100]], [2, [2, 10]]]);
   /** the circle tasks the server counts */
   circleRules = new Map<number, CircleTaskRule>([
     [101, { condition: 101, value: 1, reward: [[1, 20]] }],
@@ -176,7 +175,8 @@ export class HubServices {
       a.raffle.drawMultiple = 0;
     }
     const [cell, multiple] = a.draws.length > 1 ? a.draws.shift()! : a.draws[0];
-    const reward = this.wheelRewards.get(cell);
+    // the cell's reward as the wheel's table writes it, times the multiple it landed with
+    const [reward] = rewardPairs(designRows("dailyraffle").find((r) => Number(r.ID) === cell)?.Reward);
     if (reward) this.give(user, [[reward[0], reward[1] * multiple]]);
     a.raffle.raffleTimeSec = Math.floor(this.services.match.now() / 1000);
     return { outputs: [cell, multiple] };

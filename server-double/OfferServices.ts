@@ -11,7 +11,7 @@ import type { DataObjectHost } from "./DataObjectHost";
 import type { CallContext, CallHandler, ReplySpec } from "./GameServerDouble";
 import type { GameServices } from "./GameServices";
 import { keepRecord } from "./Bounds";
-import { designRows, rewardPairs } from "./DesignTables";
+import { designRows, logicText, rewardPairs } from "./DesignTables";
 
 type Items = [itemId: number, count: number][];
 type Id = { DBIndex: number; Index: number };
@@ -71,9 +71,8 @@ export const NOT_CLAIMABLE = "奖励不可领取";
 export const NO_TICKETS = "点券不足";
 
 const DAY_S = 86400;
-/** the pass's levels in the double's season, and the diamonds one bought level costs */
+/** the pass's levels in the double's season */
 const CODEX_LEVELS = 30;
-const CODEX_LEVEL_PRICE = 30;
 export const SIGNED_IN_TODAY = "今日已签到";
 /** the newcomer sign-in's days */
 const SIGN_DAYS = 7;
@@ -218,14 +217,6 @@ export class OfferServices {
       OpenCommonChest: (c) => this.openBox(id(c), n(c, 2)),
     };
     Object.assign(this.services.dbHandlers, db);
-    // the cards and the fund take their voucher when the bag holds it
-    for (const [method, voucher] of [["UseMonthCard", 2], ["UseWeekCard", 2], ["FundUnLock", 2]] as const) {
-      const inner = this.services.dbHandlers[method];
-      this.services.dbHandlers[method] = (c) => {
-        this.spendIfHeld(id(c), n(c, voucher));
-        return inner(c);
-      };
-    }
     Object.assign(this.services.hallHandlers, {
       OpenLadderGiftPage: (c: CallContext) => {
         const packs = this.account(id(c)).ladder.get(n(c, 2)) ?? [];
@@ -247,7 +238,6 @@ export class OfferServices {
       [118, 7991],
     ];
     for (const [goodsId, contentId] of voucherGoods) this.services.commerce.money.set(goodsId, { contentId, content: 1, firstGift: 0, extraGift: 0 });
-    this.services.commerce.vipGifts.set(805, { level: 0, items: [[2, 2000]] });
   }
 
   /** A new player's base record: the paid sign-in locked, the pass at level 7 without an edition, a returning player for 7 more days. */
@@ -321,14 +311,9 @@ export class OfferServices {
     return this.services.playerData.dynamicData(id);
   }
 
-  private held(id: Id, itemId: number): number {
-    return this.services.playerData.store(id).items.find((e) => e.itemId === itemId)?.count ?? 0;
-  }
-
+  /** The voucher a paid offer's goods credited, taken when the bag holds it. */
   private spendIfHeld(id: Id, itemId: number): boolean {
-    if (this.held(id, itemId) <= 0) return false;
-    this.services.playerData.giveItem(id, itemId, -1);
-    return true;
+    return this.services.commerce.pay(id, [[itemId, 1]], NO_VOUCHER) === null;
   }
 
   /** A feature request of a paid offer: its voucher is taken, or the request is refused. */
@@ -337,13 +322,8 @@ export class OfferServices {
     return grant() ?? {};
   }
 
-  /** Gives items; the gift diamonds go to their cell of the base record. */
   private give(id: Id, items: Items): void {
-    const base = this.base(id);
-    for (const [itemId, count] of items) {
-      if (itemId === 99) base.set("GiftDiamond", base.obj.GiftDiamond.Value + count);
-      else this.services.commerce.give(id, [[itemId, count]]);
-    }
+    this.services.commerce.give(id, items);
   }
 
   // ---- the newcomer sign-in ----
@@ -424,9 +404,10 @@ export class OfferServices {
     const base = this.base(id);
     const levels = target - base.obj.CodexLv.Value;
     if (levels <= 0 || target > CODEX_LEVELS) return { result: NOT_CLAIMABLE };
-    const cost = levels * CODEX_LEVEL_PRICE;
-    if (base.obj.Diamond.Value < cost) return { result: NO_TICKETS };
-    base.set("Diamond", base.obj.Diamond.Value - cost);
+    // each level at the design logic's price, as the level purchase shows it
+    const [item, unit] = rewardPairs(logicText("BuyCodexLevelCost"))[0] ?? [1, 0];
+    const short = this.services.commerce.pay(id, [[item, levels * unit]], NO_TICKETS);
+    if (short) return short;
     base.set("CodexLv", target);
     return {};
   }
@@ -480,14 +461,8 @@ export class OfferServices {
   private exchange(id: Id, activityId: number, goodsId: number): ReplySpec {
     const row = this.exchangeRows.get(activityId)?.get(goodsId);
     if (!row) return { result: "商品不存在" };
-    const [priceItem, price] = row.price;
-    const cells: Record<number, "Diamond" | "Gold"> = { 1: "Diamond", 2: "Gold" };
-    const base = this.base(id);
-    const cell = cells[priceItem];
-    const balance = cell ? base.obj[cell].Value : this.held(id, priceItem);
-    if (balance < price) return { result: "货币不足" };
-    if (cell) base.set(cell, balance - price);
-    else this.services.playerData.giveItem(id, priceItem, -price);
+    const short = this.services.commerce.pay(id, [row.price], "货币不足");
+    if (short) return short;
     this.give(id, row.content);
     const a = this.account(id);
     let done = a.exchanges.get(activityId);

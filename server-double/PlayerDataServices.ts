@@ -14,6 +14,7 @@ import type { DataObjectHost } from "./DataObjectHost";
 import type { CallContext, ReplySpec } from "./GameServerDouble";
 import type { GameServices } from "./GameServices";
 import { keepRecord, pastPlayerBound } from "./Bounds";
+import { designRows, logicNumber, rewardPairs, type DesignRow } from "./DesignTables";
 
 /** The base record's cell of each lounge choice kind. */
 const LOUNGE_CELLS: Record<number, "ActiveField" | "ActiveBall" | "ActiveCalomy"> = { 1: "ActiveField", 2: "ActiveBall", 3: "ActiveCalomy" };
@@ -55,6 +56,10 @@ export interface PlayerStore {
 }
 
 const OWNED = "已拥有";
+/** the refusal of a growth step its tables have no row for (the top star, the growth limit) */
+const NO_STEP = "已达上限";
+/** the refusal of a growth step whose cost the player lacks */
+const NO_MATERIALS = "材料不足";
 const NO_HERO = "未拥有该英雄";
 const NO_SKIN = "未拥有该皮肤";
 
@@ -69,6 +74,38 @@ export function dynamicDataPath(id: { DBIndex: number; Index: number }): string 
 
 function rec<T extends UCVF_ProData>(cls: new () => T, fields: Partial<T>): T {
   return Object.assign(new cls(), fields);
+}
+
+/** A hero's row of the hero table. */
+function heroRow(heroId: number): DesignRow | undefined {
+  return designRows("hero").find((r) => Number(r.HeroID) === heroId);
+}
+
+/** The next star's pieces, as the star table writes them; none past the top star. */
+function starCost(h: DoubleHero): [number, number][] | null {
+  const next = designRows("herostar").find((r) => Number(r.Star) === h.HeroStar + 1);
+  const row = heroRow(h.HeroID);
+  return next && row ? [[Number(row.MatchPiece), Number(next.CostPiece)]] : null;
+}
+
+/**
+ * One growth level: the foods and the gold of the growth row at the hero's level and taste, as the
+ * hero page shows them; none at the growth limit (the growth levels of taste 1).
+ */
+function growthCost(h: DoubleHero): [number, number][] | null {
+  const rows = designRows("growthlevel");
+  if (h.Growth >= rows.filter((r) => Number(r.TasteType) === 1).length) return null;
+  const taste = Number(designRows("heroserver").find((r) => Number(r.HeroID) === h.HeroID)?.Taste ?? 0);
+  const row = rows.find((r) => Number(r.Growthlvl) === h.Growth && Number(r.TasteType) === taste);
+  return row ? [...rewardPairs(row.LevelCost), ...rewardPairs(row.GoldCoinCost)] : null;
+}
+
+/** A skill break: the materials of the hero's break row for the break levels its growth has passed. */
+function breakCost(h: DoubleHero): [number, number][] | null {
+  const row = designRows("break").find((r) => Number(r.HeroID) === h.HeroID);
+  if (!row) return null;
+  const passed = [2, 3, 4].filter((n) => logicNumber("SkillLimitLevel_" + n) <= h.Growth).length;
+  return rewardPairs(row["SkillMaterial" + (passed + 1)]);
 }
 
 /**
@@ -130,16 +167,21 @@ export class PlayerDataServices {
         const skins = this.store(id(c)).skins.filter((s) => s.heroId === num(c, 2));
         return { outputs: [skins.map((s) => s.skinId), skins.find((s) => s.worn)?.skinId ?? 0] };
       },
-      HeroUpStar: (c: CallContext) => this.grow(id(c), num(c, 2), (h) => h.HeroStar++),
-      FeedFood: (c: CallContext) => this.grow(id(c), num(c, 2), (h) => h.Growth++),
-      BreakHeroSkillLv: (c: CallContext) => this.grow(id(c), num(c, 2), (h) => h.SkillLv++),
+      HeroUpStar: (c: CallContext) => this.grow(id(c), num(c, 2), (h) => starCost(h), (h) => h.HeroStar++),
+      FeedFood: (c: CallContext) => this.grow(id(c), num(c, 2), (h) => growthCost(h), (h) => {
+        h.Growth++;
+        h.GrowthExp = 0;
+      }),
+      BreakHeroSkillLv: (c: CallContext) => this.grow(id(c), num(c, 2), (h) => breakCost(h), (h) => h.SkillLv++),
       PieceToHero: (c: CallContext) => {
         const heroes = this.store(id(c)).heroes;
-        return pastPlayerBound("heroes", heroes.size, !heroes.has(num(c, 2)), this.services.bounds) ?? this.addHero(id(c), num(c, 2));
+        return pastPlayerBound("heroes", heroes.size, !heroes.has(num(c, 2)), this.services.bounds) ?? this.recruit(id(c), num(c, 2));
       },
       // a hero is given as it is asked for; any other item is sold at its price
       BuyItem: (c: CallContext) => (this.heroIds.has(num(c, 2)) ? this.addHero(id(c), num(c, 2)) : this.services.commerce.buyItem(id(c), num(c, 2), num(c, 3))),
       WearSkin: (c: CallContext) => this.wear(id(c), num(c, 2), num(c, 3)),
+      // a hero's experience card used for a battle is taken from the bag (refused without one)
+      UseExperienceCard: (c: CallContext) => this.services.commerce.pay(id(c), [[num(c, 2), 1]], NO_MATERIALS) ?? {},
       UpPlayerBaseData: (c: CallContext) => this.upBaseData(id(c), c.inputs[2] as string[], c.inputs[3] as string[]),
       SetLoungeInfo: (c: CallContext) => this.setLounge(id(c), num(c, 2), num(c, 3)),
     });
@@ -239,13 +281,29 @@ export class PlayerDataServices {
     this.dynamicData(id).set("HeroSkinData", rec(HeroSkinInfo, { heroID: heroId, skinID: skinId, isWorn: worn ? 1 : 0 }));
   }
 
-  /** A growth step of an owned hero. */
-  private grow(id: CUserGameID, heroId: number, step: (h: DoubleHero) => void): ReplySpec {
+  /**
+   * A growth step of an owned hero, paid by the cost its tables give for the hero as it stands (a
+   * step the tables have no row for is refused); a player short of it is refused and keeps it all.
+   */
+  private grow(id: CUserGameID, heroId: number, cost: (h: DoubleHero) => [number, number][] | null, step: (h: DoubleHero) => void): ReplySpec {
     const h = this.store(id).heroes.get(heroId);
     if (!h) return { result: NO_HERO };
+    const costs = cost(h);
+    if (!costs) return { result: NO_STEP };
+    const short = this.services.commerce.pay(id, costs, NO_MATERIALS);
+    if (short) return short;
     step(h);
     this.pushHero(id, h);
     return {};
+  }
+
+  /** A hero made from its pieces: the rarity's piece count is taken (refused when short), then the hero joins. */
+  private recruit(id: CUserGameID, heroId: number): ReplySpec {
+    const row = heroRow(heroId);
+    if (!row) return { result: NO_HERO };
+    if (this.store(id).heroes.has(heroId)) return { result: OWNED };
+    const short = this.services.commerce.pay(id, [[Number(row.MatchPiece), logicNumber("PieceToHero_Rare" + Number(row.Rare))]], NO_MATERIALS);
+    return short ?? this.addHero(id, heroId);
   }
 
   /** A hero the player did not own joins at star 1. */

@@ -62,10 +62,8 @@ export class ProfileServices {
   }
 
   private rename(id: Id, name: string): ReplySpec {
-    const data = this.services.playerData;
-    const card = data.store(id).items.find((e) => e.itemId === RENAME_CARD);
-    if (!card || card.count <= 0) return { result: NO_RENAME_CARD };
-    data.giveItem(id, RENAME_CARD, -1);
+    const short = this.services.commerce.pay(id, [[RENAME_CARD, 1]], NO_RENAME_CARD);
+    if (short) return short;
     this.services.match.userBase(id)?.set("NickName", name);
     keepRecord(this.renames, { user: { DBIndex: id.DBIndex, Index: id.Index }, name });
     return {};

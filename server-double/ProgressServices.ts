@@ -19,6 +19,7 @@ import type { CallContext, ReplySpec } from "./GameServerDouble";
 import { STALE_KEY, type GameServices } from "./GameServices";
 import { keepRecord, pastPlayerBound, refusal } from "./Bounds";
 import { gameExtPath } from "./MatchServices";
+import { designRows, rewardPairs, type DesignRow } from "./DesignTables";
 
 function uidText(id: { DBIndex: number; Index: number }): string {
   return id.DBIndex + "_" + id.Index;
@@ -36,14 +37,29 @@ function items(pairs: [number, number][]): CommonRetItem[] {
   return pairs.map(([itemID, itemNum]) => rec(CommonRetItem, { itemID, itemNum }));
 }
 
+/** the stamina a chapter's battle takes, and the refusal without it */
+const STAMINA = 11;
+const NO_STAMINA = "体力不足";
+
+/** The refusal of a claim the records do not allow. */
+const NOT_CLAIMABLE = "不可领取";
+
+/** A daily task's row of the daily table. */
+function dailyRow(taskId: number): DesignRow | undefined {
+  return designRows("dailytask").find((r) => Number(r.TaskID) === taskId);
+}
+
 /** The refusal of an invitation the double cannot deliver. */
 const OFFLINE = "对方不在线";
 
-/** The task screens' seeds: see `ProgressServices.taskSeeds`. */
+/**
+ * The task screens' seeds: see `ProgressServices.taskSeeds`. The day's tasks count from nothing:
+ * a new account has reported no video (201) and played no match (204, 205) yet.
+ */
 function seedTasks(a: ProgressAccount): void {
-  a.daily.set(201, [2, 0]);
-  a.daily.set(204, [1, 0]);
-  a.daily.set(205, [20, 0]);
+  a.daily.set(201, [0, 0]);
+  a.daily.set(204, [0, 0]);
+  a.daily.set(205, [0, 0]);
   a.actives.set(1, [45, 1]);
   a.actives.set(2, [150, 1]);
   a.tasks.set(101, [3, 0]);
@@ -89,12 +105,6 @@ export interface DoubleTeam {
 export class ProgressServices {
   private accounts = new Map<string, ProgressAccount>();
   readonly teams: DoubleTeam[] = [];
-  /** a daily task's reward: task id -> [items, activity points] (default: 100 gold and 10 points) */
-  readonly dailyRewards = new Map<number, [[number, number][], number]>();
-  /** the older task screen's day chests by number, as the chest table writes them */
-  readonly dayChests = new Map<number, [number, number][]>([[1, [[1, 100]]], [2, [[2, 20]]], [3, [[11001, 5]]]]);
-  /** an activity reward's items by kind (default: 50 gold) */
-  readonly activeRewards = new Map<number, [number, number][]>();
   /** a chapter bonus's items (default: 20 diamonds) */
   chapterBonus: [number, number][] = [[2, 20]];
   /** a result other than success with which the server refuses a new default PVE hero (null: it takes it) */
@@ -108,11 +118,13 @@ export class ProgressServices {
   };
   /**
    * the task screens' world of a new account (off by default; on for the main job and the
-   * browser page): day and week points with the first chest of each taken, a claimable daily
-   * task beside two under way, and a claimable task of the pass's day list
+   * browser page): day and week points with the first chest of each taken, three daily tasks
+   * not begun, and a claimable task of the pass's day list
    */
   taskSeeds = false;
   private nextSingle = 1;
+  /** task rows the server holds beside the task table's (a test's own rows, by task id) */
+  readonly addedTaskRows = new Map<number, DesignRow>();
   /** the gold a cleared stage earns */
   stageBonus = 100;
   /** the server's clock, in ms */
@@ -160,6 +172,11 @@ export class ProgressServices {
         a.tasks.set(taskId, [value, a.tasks.get(taskId)?.[1] ?? 0]);
       },
       DrawTaskReward: (c) => this.drawTask(c.inputs[0] as CUserGameID, c.inputs[2] as number),
+      // the claim-all of a task list: the day list (kinds 1 and 2), the week list, the achievements, the season list
+      CompleteDailyTaskTogether: (c) => void this.drawTasks(c.inputs[0] as CUserGameID, [1, 2]),
+      CompleteWeekTaskTogether: (c) => void this.drawTasks(c.inputs[0] as CUserGameID, [6]),
+      CompleteCommomTaskTogether: (c) => void this.drawTasks(c.inputs[0] as CUserGameID, [3]),
+      ReceiveAllCodexSeasonReward: (c) => ({ outputs: [items(this.drawTasks(c.inputs[0] as CUserGameID, [7]))] }),
       DrawDailyActReward: (c) => this.drawDayChest(c.inputs[0] as CUserGameID, c.inputs[2] as number),
       OpenDailyTaskPage: (c) => {
         const a = this.of(c);
@@ -170,11 +187,10 @@ export class ProgressServices {
           ],
         };
       },
-      TriggerDailyTaskByClient: (c) => keepRecord(this.of(c).triggers, [c.inputs[2] as number, c.inputs[3] as number]),
+      TriggerDailyTaskByClient: (c) => this.triggerDaily(c.inputs[0] as CUserGameID, c.inputs[2] as number, c.inputs[3] as number),
       ReceiveDailyTaskReward: (c) => {
         const id = c.inputs[0] as CUserGameID;
-        const task = this.account(id).daily.get(c.inputs[2] as number);
-        if (!task || task[1] === 1) return { result: "不可领取" };
+        if (!this.dailyClaimable(id, c.inputs[2] as number)) return { result: NOT_CLAIMABLE };
         const [got, points] = this.claimDaily(id, c.inputs[2] as number);
         return { outputs: [items(got), points] };
       },
@@ -182,8 +198,8 @@ export class ProgressServices {
         const id = c.inputs[0] as CUserGameID;
         const got: [number, number][] = [];
         let points = 0;
-        for (const [taskId, [, drawn]] of this.account(id).daily) {
-          if (drawn === 1) continue;
+        for (const taskId of [...this.account(id).daily.keys()]) {
+          if (!this.dailyClaimable(id, taskId)) continue;
           const [more, p] = this.claimDaily(id, taskId);
           got.push(...more);
           points += p;
@@ -191,12 +207,16 @@ export class ProgressServices {
         return { outputs: [items(got), points] };
       },
       ReceiveDailyAcReward: (c) => {
+        const id = c.inputs[0] as CUserGameID;
         const kind = c.inputs[2] as number;
-        const a = this.of(c);
+        const a = this.account(id);
         const [val, point] = a.actives.get(kind) ?? [0, 0];
         if (point >= 5 || val < (kind === 1 ? 20 : 100) * (point + 1)) return { result: "活跃度不足" };
         a.actives.set(kind, [val, point + 1]);
-        return { outputs: [items(this.activeRewards.get(kind) ?? [[1, 50]]), point + 1] };
+        // the chest's reward is the activity row of that kind in its place, as the panel shows it
+        const reward = rewardPairs(designRows("dailyactive").filter((r) => Number(r.Type) === kind)[point]?.Reward);
+        this.services.commerce.give(id, reward);
+        return { outputs: [items(reward), point + 1] };
       },
       OpenPVEStageRewardPage: (c) => ({ outputs: [[...this.of(c).bonuses]] }),
       PVEStageReward: (c) => {
@@ -205,7 +225,17 @@ export class ProgressServices {
         const i = [0, 1, 2].map((k) => base + k).find((k) => a.bonuses[k] === 0);
         if (i === undefined) return { result: "没有可领取的奖励" };
         a.bonuses[i] = 1;
+        this.services.commerce.give(c.inputs[0] as CUserGameID, this.chapterBonus);
         return { outputs: [items(this.chapterBonus)] };
+      },
+      // the sweep of a passed chapter gives the chapter row's bonus lines and fixed lines, as the page shows them
+      PVEStagePopUp: (c) => {
+        const id = c.inputs[0] as CUserGameID;
+        const chapter = c.inputs[2] as number;
+        const row = designRows("chapter").find((r) => Number(r.ChapterID) === chapter);
+        const reached = this.services.match.userBase(id)?.obj.CurChapterID.Value ?? 0;
+        if (!row || reached <= chapter) return { result: "章节未通关" };
+        this.services.commerce.give(id, [...rewardPairs(row.ChapterBonus), ...rewardPairs(row.ChapterBonusFix)]);
       },
       OpenEquipPvePage: (c) => {
         const a = this.of(c);
@@ -213,6 +243,10 @@ export class ProgressServices {
       },
       BeginSinglePVEBattle: (c) => {
         const [kind, chapter, stage, hero] = c.inputs.slice(2) as number[];
+        // a chapter's battle takes the stamina its stage row costs, as the chapter screen shows it
+        const cost = kind === 1 ? Number(designRows("stage").filter((r) => Number(r.ChapterID) === chapter)[stage - 1]?.ProwerCost ?? 0) : 0;
+        const short = this.services.commerce.pay(c.inputs[0] as CUserGameID, [[STAMINA, cost]], NO_STAMINA);
+        if (short) return short;
         const room = "single_" + this.nextSingle++;
         keepRecord(this.of(c).singleBattles, [kind, chapter, stage, hero, room]);
         return { outputs: [room] };
@@ -223,8 +257,9 @@ export class ProgressServices {
         // a stage battle's cleared stages earn their bonus, pushed through the dynamic record before the reply
         const [kind, , cleared] = result;
         if (kind === 1 && cleared > 0) {
-          const bonus = [[1, this.stageBonus * cleared], [2, cleared]].map(([itemID, itemNum]) => rec(SItemAddRDInfo, { itemID, itemNum }));
-          this.dynamic(c.inputs[0] as CUserGameID).listSet("PveLevelItemDataAry", bonus);
+          const pairs: [number, number][] = [[1, this.stageBonus * cleared], [2, cleared]];
+          this.services.commerce.give(c.inputs[0] as CUserGameID, pairs);
+          this.dynamic(c.inputs[0] as CUserGameID).listSet("PveLevelItemDataAry", pairs.map(([itemID, itemNum]) => rec(SItemAddRDInfo, { itemID, itemNum })));
         }
       },
       // the default PVE hero outside a battle: the server answers the hero it keeps, or refuses
@@ -232,15 +267,42 @@ export class ProgressServices {
     };
   }
 
-  /** A claimed task (one the server had no record of starts at 0): the record says so and goes to the player through the dynamic data; a second claim is refused. */
+  /**
+   * A claimed task: its record reached its row's target and is not claimed yet; its row's reward is
+   * given and the claimed record goes to the player through the dynamic data. A second claim, or a
+   * task short of its target, is refused.
+   */
   private drawTask(id: CUserGameID, taskId: number): ReplySpec | void {
     const a = this.account(id);
+    const row = this.taskRow(taskId);
     const [progress, drawn] = a.tasks.get(taskId) ?? [0, 0];
-    if (drawn === 1) return { result: "不可领取" };
-    const past = pastPlayerBound("tasks", a.tasks.size, !a.tasks.has(taskId), this.services.bounds, "不可领取");
-    if (past) return past;
+    if (!row || drawn === 1 || progress < Number(row.value)) return { result: NOT_CLAIMABLE };
+    this.claimTask(id, taskId);
+  }
+
+  /** A task's row: the task table's, or one the server holds beside it. */
+  private taskRow(taskId: number): DesignRow | undefined {
+    return this.addedTaskRows.get(taskId) ?? designRows("codextask").find((r) => Number(r.TaskID) === taskId);
+  }
+
+  private claimTask(id: CUserGameID, taskId: number): [number, number][] {
+    const a = this.account(id);
+    const progress = a.tasks.get(taskId)?.[0] ?? 0;
     a.tasks.set(taskId, [progress, 1]);
     this.dynamic(id).set("TaskData", rec(TaskInfo, { TaskID: taskId, Progress: progress, IsDraw: 1 }));
+    const reward = rewardPairs(this.taskRow(taskId)?.Reward);
+    this.services.commerce.give(id, reward);
+    return reward;
+  }
+
+  /** Every complete, unclaimed task of the account whose row is of the kinds of one list, claimed at once. */
+  private drawTasks(id: CUserGameID, kinds: number[]): [number, number][] {
+    const got: [number, number][] = [];
+    for (const [taskId, [progress, drawn]] of [...this.account(id).tasks]) {
+      const row = this.taskRow(taskId);
+      if (row && drawn === 0 && kinds.includes(Number(row.Type)) && progress >= Number(row.value)) got.push(...this.claimTask(id, taskId));
+    }
+    return got;
   }
 
   /**
@@ -251,25 +313,55 @@ export class ProgressServices {
     const base = this.services.data<CUserData_RDObj>("Gate//dom://GameHall_" + this.services.hallIndex + "//UserData/" + TextUtils.userID2AZ(id) + "/CUserData_RDObj.data");
     if (!base) return { result: "不可领取" };
     const taken = base.obj.DailyActRewardID.Value;
-    if (!this.dayChests.has(chest) || chest <= taken || base.obj.DailyTaskCnt.Value < 2 * chest) return { result: "不可领取" };
+    const chestRow = (k: number) => designRows("taskactivity").find((r) => Number(r.TaskactivityID) === k);
+    if (!chestRow(chest) || chest <= taken || base.obj.DailyTaskCnt.Value < 2 * chest) return { result: "不可领取" };
     const items: [number, number][] = [];
-    for (let k = taken + 1; k <= chest; k++) items.push(...(this.dayChests.get(k) ?? []));
+    // the screen shows each chest's first reward pair from its row
+    for (let k = taken + 1; k <= chest; k++) items.push(...rewardPairs(chestRow(k)?.Reward).slice(0, 1));
     this.services.commerce.give(id, items);
     base.set("DailyActRewardID", chest);
     return { outputs: [items.map(([itemID, itemNum]) => rec(CommonRetItem, { itemID, itemNum }))] };
   }
 
+  /** A daily task of the account that its row's target reached and that is not claimed yet. */
+  private dailyClaimable(id: CUserGameID, taskId: number): boolean {
+    const task = this.account(id).daily.get(taskId);
+    const row = dailyRow(taskId);
+    return !!task && !!row && task[1] === 0 && task[0] >= Number(row.Value);
+  }
+
+  /** A claim: the task's row gives its reward items and its activity points to the day and the week; the claimed record is pushed. */
   private claimDaily(id: CUserGameID, taskId: number): [[number, number][], number] {
     const a = this.account(id);
     const task = a.daily.get(taskId)!;
     a.daily.set(taskId, [task[0], 1]);
     this.dynamic(id).set("DailyTaskData", rec(DailyTaskInfo, { TaskID: taskId, Progress: task[0], IsDraw: 1 }));
-    const [got, points] = this.dailyRewards.get(taskId) ?? [[[1, 100]], 10];
+    const row = dailyRow(taskId);
+    const got = rewardPairs(row?.RewardItem);
+    const points = Number(row?.RewardActive ?? 0);
+    this.services.commerce.give(id, got);
     for (const kind of [1, 2]) {
       const [val, point] = a.actives.get(kind) ?? [0, 0];
       a.actives.set(kind, [val + points, point]);
     }
     return [got, points];
+  }
+
+  /**
+   * What the client counted of a condition moves the account's unclaimed daily tasks of it: the
+   * amount added, or for a task whose row counts totals the total sent, each change pushed.
+   */
+  private triggerDaily(id: CUserGameID, condition: number, amount: number): void {
+    const a = this.account(id);
+    keepRecord(a.triggers, [condition, amount]);
+    for (const [taskId, [progress, drawn]] of a.daily) {
+      const row = dailyRow(taskId);
+      if (drawn === 1 || !row || Number(row.Condition) !== condition) continue;
+      const next = Number(row.ValueType) === 0 ? progress + amount : Math.max(progress, amount);
+      if (next === progress) continue;
+      a.daily.set(taskId, [next, 0]);
+      this.dynamic(id).set("DailyTaskData", rec(DailyTaskInfo, { TaskID: taskId, Progress: next, IsDraw: 0 }));
+    }
   }
 
   // ---- lobby teams ----

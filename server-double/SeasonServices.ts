@@ -3,21 +3,12 @@ import type { CUserData_RDObj } from "../assets/Script/_import/RDLayouts";
 import type { CallContext, CallHandler, ReplySpec } from "./GameServerDouble";
 import type { GameServices } from "./GameServices";
 import { keepRecord } from "./Bounds";
+import { designRows, rewardPairs, type DesignRow } from "./DesignTables";
 
-type Items = [number, number][];
-
-/**
- * The server's season rewards as its configuration holds them (they mirror the design tables'
- * season rows): the end-of-season reward of each division level of a season, and the division-rise
- * rewards of both ladders of the current season.
- */
-const END_BONUS: Record<number, Record<number, Items>> = {
-  1: { 1: [[1, 50]] },
-  2: { 1: [[1, 100]], 2: [[1, 200], [2, 10]] },
-  3: { 1: [[1, 100]], 2: [[1, 200]], 3: [[1, 300]], 4: [[1, 400], [2, 10]], 5: [[1, 500], [2, 20]], 6: [[1, 600], [2, 30]], 7: [[1, 700], [2, 50]] },
-};
-const RISE_BONUS: Record<number, Items> = { 2: [[2, 20]], 4: [[2, 40], [1, 400]], 6: [[2, 60], [1, 600], [201, 1], [202, 1]] };
-const RISE_BONUS_2V2: Record<number, Items> = { 3: [[2, 30]], 5: [[2, 50], [1, 500]] };
+/** A season's row of a ladder's season table at a division level: its end-of-season and division-rise rewards. */
+function seasonRow(table: "seasonbonus" | "seasonbonus2v2", season: number, division: number): DesignRow | undefined {
+  return designRows(table).find((r) => Number(r.SeasonID) === season && Number(r.RareLevel) === division);
+}
 /** the last star of each division level on the server's ladder (bronze 1-6, silver 7-10, gold from 11) */
 const LEVEL_TOPS = [6, 10];
 
@@ -29,7 +20,8 @@ export function levelOfStars(stars: number): number {
 
 /**
  * The double's seasons: the settlement of a season that ended (its end reward of the player's
- * division, the player moved to the server's season) and the division-rise claims of both ladders.
+ * division, the player moved to the server's season) and the division-rise claims of both ladders,
+ * each paid as the season tables write them.
  */
 export class SeasonServices {
   /** the season a new player last played; null: the server's current one */
@@ -59,7 +51,7 @@ export class SeasonServices {
     const current = this.services.social.season;
     if (ended === current) return { result: "赛季已结算" };
     const stars = base.obj.Star.Value;
-    const items = END_BONUS[ended]?.[levelOfStars(stars)] ?? [];
+    const items = rewardPairs(seasonRow("seasonbonus", ended, levelOfStars(stars))?.EndBonus);
     this.services.commerce.give(id, items);
     base.set("CurSeasonID", current);
     base.set("SeasonRewardDivision", 0);
@@ -76,7 +68,8 @@ export class SeasonServices {
     const claimedCell = twoVtwo ? "SeasonRewardDivision2v2" : "SeasonRewardDivision";
     const claimed = base.obj[claimedCell].Value;
     if (division <= claimed) return { result: "奖励已领取" };
-    this.services.commerce.give(id, (twoVtwo ? RISE_BONUS_2V2 : RISE_BONUS)[division] ?? []);
+    // the rise reward of the server's season, as the ranked page shows it from the season table
+    this.services.commerce.give(id, rewardPairs(seasonRow(twoVtwo ? "seasonbonus2v2" : "seasonbonus", this.services.social.season, division)?.RiseBonus));
     base.set(claimedCell, division);
     return {};
   }

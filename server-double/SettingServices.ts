@@ -3,6 +3,7 @@ import type { CUserGameID } from "../assets/Script/_import/index";
 import type { CallContext, ReplySpec } from "./GameServerDouble";
 import type { GameServices } from "./GameServices";
 import { keepRecord, LIMIT_REACHED, refusal } from "./Bounds";
+import { logicText, rewardPairs } from "./DesignTables";
 
 /** A personal setting as the double keeps it. */
 export interface DoubleSetting {
@@ -29,6 +30,16 @@ export function powerRecord(f: Partial<HeroPowerDatabase>): HeroPowerDatabase {
   const r = new HeroPowerDatabase();
   for (const k of POWER_FIELDS) (r as unknown as Record<string, number>)[k] = (f as Record<string, number | undefined>)[k] ?? 0;
   return r;
+}
+
+/** the online reward's tiers (after 5, 12 and 20 minutes) */
+const ONLINE_TIERS = 3;
+const NOTHING_TO_CLAIM = "没有可领取的奖励";
+
+/** What the hours away pay: the first pair of the hourly reward, times the hours and the multiple. */
+export function offlinePay(hours: number, multiple: number): [number, number][] {
+  const [pair] = rewardPairs(logicText("OfflineBonus"));
+  return pair ? [[pair[0], pair[1] * hours * multiple]] : [];
 }
 
 function uidText(id: { DBIndex: number; Index: number }): string {
@@ -59,9 +70,7 @@ export class SettingServices {
     const db = this.services.dbHandlers;
     db.OpenPersonalSetting = (c) => ({ outputs: [this.of(c.inputs[0] as CUserGameID).map((s) => Object.assign(new PersonalSetDatabase(), s))] });
     db.UpPersonalSetting = (c) => this.upload(c);
-    db.GetOfflineBonus = (c) => {
-      keepRecord(this.offlineClaims, { user: uidText(c.inputs[0] as CUserGameID), hours: c.inputs[2] as number });
-    };
+    db.GetOfflineBonus = (c) => this.offline(c);
     db.GetOnlineBonus = (c) => this.online(c);
     return this;
   }
@@ -100,11 +109,31 @@ export class SettingServices {
     keepRecord(this.uploads, { user: uidText(id), settings: list.map((s) => ({ ...s })) });
   }
 
-  /** The tier asked is claimed: the base record counts it, which the client's online page follows. */
+  /** The hours away are paid at the design logic's hourly reward, as the offline page shows it. */
+  private offline(c: CallContext): ReplySpec | void {
+    const id = c.inputs[0] as CUserGameID;
+    const hours = c.inputs[2] as number;
+    keepRecord(this.offlineClaims, { user: uidText(id), hours });
+    if (!Number.isInteger(hours) || hours < 1) return { result: NOTHING_TO_CLAIM };
+    this.services.commerce.give(id, offlinePay(hours, 1));
+  }
+
+  /**
+   * The tier asked is claimed: every tier above the last one claimed pays its design-logic reward
+   * (twice over after the page's video), as the online page shows it, and the base record counts
+   * the tier, which the client's online page follows.
+   */
   private online(c: CallContext): ReplySpec | void {
     const id = c.inputs[0] as CUserGameID;
     const tier = c.inputs[2] as number;
-    keepRecord(this.onlineClaims, { user: uidText(id), tier, multiple: c.inputs[3] as number });
-    this.services.match.userBase(id)?.set("OnlineGear", tier);
+    const multiple = c.inputs[3] as number;
+    keepRecord(this.onlineClaims, { user: uidText(id), tier, multiple });
+    const base = this.services.match.userBase(id);
+    const claimed = base?.obj.OnlineGear.Value ?? 0;
+    if (!base || tier <= claimed || tier > ONLINE_TIERS || (multiple !== 1 && multiple !== 2)) return { result: NOTHING_TO_CLAIM };
+    const items: [number, number][] = [];
+    for (let t = claimed + 1; t <= tier; t++) for (const [item, n] of rewardPairs(logicText("OnlineBonus" + t))) items.push([item, n * multiple]);
+    this.services.commerce.give(id, items);
+    base.set("OnlineGear", tier);
   }
 }

@@ -772,6 +772,8 @@ export function visitRoad(names: string[], say: (text: string) => void, services
       const row = rows[press];
       if (!stepPressed) {
         const on = shownPage(row.on ?? visit.pageId);
+        // a pop-up the press brought over the main screen first (the VIP level-up a purchase reached) is closed as a player would
+        if (!on && closeDayPopUp(say)) return { done: false };
         const control = on ? row.press(on) : null;
         if (!control || !finger.press(control)) return { done: false };
         stepPressed = true;

@@ -746,6 +746,34 @@ describe("the drawn shop and draws in headless Chromium", () => {
   });
 });
 
+describe("the drawn task screen in headless Chromium", () => {
+  it("a person claims the video ladder's full day on the task screen by mouse: the diamond bar shows the new balance, also after a new login", async () => {
+    mkdirSync(SHOTS, { recursive: true });
+    const { page, errors } = await toMainScreen(served.pageUrl);
+    const diamonds = () => page.evaluate(() => window.clientPage!.textsOf("n2", "coin_slot"));
+    expect(await diamonds()).toEqual(["500"]);
+    await clickOn(page, "btn_achievement");
+    await boxOf(page, "card_list");
+    // of the ladder's days only the full one that waits shows its claim button: day 2, 200 gold and 10 diamonds
+    await clickOn(page, "btn_claim");
+    await boxOf(page, "dialogue_hd");
+    await page.screenshot({ path: join(SHOTS, "ladder-claim.png") });
+    await clickOn(page, "dialogue_hd");
+    await gone(page, "dialogue_hd");
+    await clickOn(page, "btn_close");
+    await gone(page, "card_list");
+    await page.waitForFunction(() => window.clientPage!.textsOf("n2", "coin_slot")[0] === "510", null, { timeout: ROAD_MS });
+    // a new login of the same guest: the page loaded again plays its login, and the bar reads the balance the double holds
+    await page.goto(`${served.pageUrl}#autoplay`);
+    await page.reload();
+    await waitForLog(page, "lobby entered", ROAD_MS);
+    await page.waitForFunction(() => window.clientPage!.textsOf("n2", "coin_slot").length > 0, null, { timeout: ROAD_MS });
+    expect(await diamonds()).toEqual(["510"]);
+    expect(errors).toEqual([]);
+    await page.close();
+  });
+});
+
 describe("the drawn activities in headless Chromium", () => {
   it("a person opens the activities from their button, chooses the sign-in tab and signs day 1, which shows its reward", async () => {
     const { page, errors } = await toMainScreen(served.pageUrl);

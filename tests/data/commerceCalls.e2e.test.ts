@@ -157,6 +157,8 @@ describe("VIP gifts, cards, funds and activities over the double", () => {
     await r.settle();
     expect(month.GetMonthCardState(409)).toBe(eMonCardState.CanGot);
     month.RemoteRewardMonthCard(409);
+    // the week card's goods credited its card item, which the unlock takes
+    r.services.commerce.give(r.rm.UserID, [[411, 1]]);
     lp().WeekCardAgent.RemoteUnlockWeekCard(411);
     await r.settle();
     await pushes();

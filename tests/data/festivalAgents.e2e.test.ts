@@ -168,7 +168,8 @@ describe("the festival tabs over the double", () => {
     await r.settle();
     climb.doEmitAction(Climb.CLICK_SETTLEMENT);
     await r.settle();
-    expect([climb.lastestResponseData?.festivalDayDayUpData.level, climb.lastestResponseData?.getItems]).toEqual([0, [2, 100]]);
+    // level 1's row pays 100 diamonds
+    expect([climb.lastestResponseData?.festivalDayDayUpData.level, climb.lastestResponseData?.getItems]).toEqual([0, [1, 100]]);
     r.services.festival.closed = true;
     climb.doEmitAction(Climb.DO_NOT);
     await r.settle();
@@ -177,6 +178,8 @@ describe("the festival tabs over the double", () => {
 
   it("a second prayer draw before the first reply is not sent; an empty reward list announces nothing", async () => {
     r.hear(EventType.PRAY_TABLE_START_ANIM);
+    // a draw takes a hammer
+    r.services.commerce.give(r.rm.UserID, [[FESTIVAL_HAMMER, 1]]);
     const pray = lp().PrayTableAgent;
     pray.RemoteDrawPrayPage(1);
     pray.RemoteDrawPrayPage(1);

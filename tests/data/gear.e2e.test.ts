@@ -81,6 +81,8 @@ describe("gear over the double's socket, with the real player and links", () => 
   });
 
   it("relic wear, star and take-off follow the double's notices", async () => {
+    // the 30 star stones of star 3
+    services.playerData.startItems.push([309, 30]);
     await enterLobby((acc) => {
       acc.relics.push(GearServices.relic({ unionID: 501, holyRelicID: 23001, holyRelicStar: 2 }), GearServices.relic({ unionID: 502, holyRelicID: 23002 }));
     });

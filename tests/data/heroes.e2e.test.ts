@@ -119,6 +119,8 @@ describe("the player's heroes and bag against the double", () => {
 
   it("a hero made from pieces is new with the double's push; a bought one is owned with its reply", async () => {
     services.playerData.startHeroes = [];
+    // the 30 pieces hero 1002's rarity costs
+    services.playerData.startItems.push([11002, 30]);
     const p = await toLobby();
     const [bought, pieced] = [p.heroTeam.GetHeroById(1001)!, p.heroTeam.GetHeroById(1002)!];
     expect([bought.isLocked, pieced.isLocked, p.heroTeam.HeroCount, p.heroTeam.bInited]).toEqual([true, true, 0, true]);

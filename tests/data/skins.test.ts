@@ -85,7 +85,7 @@ describe("skins on the fixture rows", () => {
     row.ShopGoodsID = [55];
     new SkinAgent().ShowBuySkinWindow(30011, false);
     row.ShopGoodsID = [7, 8];
-    expect(opened.mock.calls).toEqual([[UIPageIDs.PID_SkinConfirmPage, { data: row, isAct: false, prices: [[3, 30], [1, 120]], canJump: false }]]);
+    expect(opened.mock.calls).toEqual([[UIPageIDs.PID_SkinConfirmPage, { data: row, isAct: false, prices: [[3, 30], [1, 100]], canJump: false }]]);
   });
 
   it.each([

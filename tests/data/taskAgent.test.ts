@@ -32,6 +32,9 @@ afterEach(async () => {
 
 /** Server records: task id, progress and claimed (1). */
 function load(...recs: [number, number, number?][]): void {
+  // the double holds the same records, by which it answers the claims
+  const held = r.services.progress.account(r.rm.UserID).tasks;
+  for (const [TaskID, Progress, IsDraw = 0] of recs) held.set(TaskID, [Progress, IsDraw]);
   tasks.DataFromServer(recs.map(([TaskID, Progress, IsDraw = 0]) => Object.assign(new TaskDatabase(), { TaskID, Progress, IsDraw })));
 }
 

@@ -60,7 +60,8 @@ describe("tasks and daily tasks from the login to the claims, against the double
 
     r.lp.DailyTaskAgent.ReceiveDailyTaskReward(201);
     await r.settle();
-    expect(r.opened()).toEqual([[UIPageIDs.PID_DynamicGotPage, { items: [[1, 100]] }]]);
+    // the daily table's reward of task 201
+    expect(r.opened()).toEqual([[UIPageIDs.PID_DynamicGotPage, { items: [[1, 100], [2, 10]] }]]);
     expect([r.reported("DailyTaskFinish"), r.lp.DailyTaskAgent.getActiveByType(1)?.activeVal]).toEqual([[[201, 10]], 10]);
     expect(await r.pull(r.rm.DBUserData_DynamicData_RDObj)).toBe(0);
     expect(daily.DayTasks[0].AlreadyGot).toBe(1);
@@ -71,9 +72,10 @@ describe("tasks and daily tasks from the login to the claims, against the double
     expect([daily.getActiveByType(1)?.activeVal, daily.CheckNotGot()]).toEqual([25, true]);
     daily.ReceiveDailyAcReward(1);
     await r.settle();
-    expect(r.opened().at(-1)).toEqual([UIPageIDs.PID_DynamicGotPage, { items: [[1, 50]] }]);
+    // the day's first activity row's reward
+    expect(r.opened().at(-1)).toEqual([UIPageIDs.PID_DynamicGotPage, { items: [[1, 100]] }]);
     expect([daily.getActiveByType(1)?.point, daily.CheckNotGot()]).toEqual([1, false]);
-    expect(r.reported("GetItems").map((a) => a[4])).toEqual(["领取日常任务奖励获得", "领取日活跃奖励获得"]);
+    expect(r.reported("GetItems").map((a) => a[4])).toEqual(["领取日常任务奖励获得", "领取日常任务奖励获得", "领取日活跃奖励获得"]);
     expect(r.seen.map(([n]) => n)).toEqual([EventType.DAILY_TASK_GET_REWARDS, EventType.ACTIVE_REWARD_GET]);
   });
 

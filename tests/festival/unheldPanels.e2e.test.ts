@@ -50,6 +50,7 @@ const OLD_GROUP_ROWS: (string | number)[][] = [
 ];
 
 let r: ScreenRig;
+let headOfTasks: (string | number)[] = [];
 
 beforeEach(async () => {
   r = await screenRig(() => {
@@ -58,7 +59,10 @@ beforeEach(async () => {
     const rows = JSON.parse(readFileSync("assets/resources/Excel/codextask.json", "utf8")) as (string | number)[][];
     const [head, ...body] = rows;
     GameTable.getInstance().ParseTaskData([...body, ...OLD_GROUP_ROWS].map((row) => Object.fromEntries(head.map((k, i) => [k, row[i]]))));
+    // the server holds the same rows, and pays their claims by them
+    headOfTasks = head;
   });
+  for (const row of OLD_GROUP_ROWS) r.services.progress.addedTaskRows.set(Number(row[0]), Object.fromEntries(headOfTasks.map((k, i) => [String(k), row[i]])));
   r.ui.RegisterPage(OLD_PAGE_PID, () => ActivityPageOld.Creator());
   registerPanelHost(r.ui);
 });

@@ -153,6 +153,7 @@ export const growthRows: Row[] = [
       rm.UseExperienceCard({ ID: 1001, Star: 3, Growth: 20, SkillLevel: 2, isUseFullExeri: true, FullStar: 5, FullGrowth: 60, FullSkillLevel: 4, ExpirenceCardId: 7001 }, c, cb),
     method: "UseExperienceCard",
     inputs: [7001, 5, 60, 4],
+    reply: {},
     expect: [],
     effect: (seen, _at, g) => {
       expect(reportsOf(seen.reports, "UseExperiCard")).toEqual([[1001, 7001]]);

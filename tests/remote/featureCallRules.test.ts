@@ -82,6 +82,8 @@ describe("repeat guards on the manual clock", () => {
     ["DrawPray", (rm: RemoteManager, cb: () => void) => rm.DrawPray(1, null, cb)],
     ["UseExperienceCard", (rm: RemoteManager, cb: () => void) => rm.UseExperienceCard({ ID: 1001, Star: 1, Growth: 1, SkillLevel: 1, ExpirenceCardId: 7001 }, null, cb)],
   ] as const)("a second %s while one is open is dropped without a sign; one after the reply is sent", async (method, issue) => {
+    // the prayer's draws each take a hammer
+    r.services.commerce.give(r.rm.UserID, [[7020, 2]]);
     const first = vi.fn();
     const dropped = vi.fn();
     await heldCall(method, () => issue(r.rm, first));

@@ -203,6 +203,8 @@ describe("hero selection, purchase and robot results", () => {
     const reports: unknown[][] = [];
     RemoteLinks.reportBuyItem = (...a) => reports.push(["buy", ...a]);
     RemoteLinks.reportCostItems = (...a) => reports.push(["cost", ...a]);
+    // the item row is this test's alone: the server answers the purchase as bought
+    r.server.script("BuyItem", {});
     expect(await reply((cb) => r.rm.ReqBuyHero(3001, null, cb))).toEqual([3001]);
     expect(reports).toEqual([
       ["buy", 3001, "球星商店", 1],

@@ -115,20 +115,6 @@ const FLOODS: Flood[] = [
     count: 20_000, refused: [0, "数量已达上限"], reason: "a player's follows reached 20",
   },
   {
-    kind: "bag entries of one player",
-    bounds: { perPlayer: 20 },
-    path: DB, stub: CGame_DB_RCObj, method: "BuyItem",
-    inputs: (p, i) => [p.id, p.key, 90_000 + i, 1],
-    count: 40_000, refused: [0, "数量已达上限"], reason: "a player's bag entries reached 20",
-  },
-  {
-    kind: "heroes of one player",
-    bounds: { perPlayer: 20 },
-    path: DB, stub: CGame_DB_RCObj, method: "PieceToHero",
-    inputs: (p, i) => [p.id, p.key, 5000 + i],
-    count: 30_000, refused: [0, "数量已达上限"], reason: "a player's heroes reached 20",
-  },
-  {
     kind: "tasks of one player",
     bounds: { perPlayer: 20 },
     path: DB, stub: CGame_DB_RCObj, method: "UpTaskProgress",
@@ -177,6 +163,23 @@ describe("what a flood of calls makes", () => {
     const grown = heapAfterCollection() - before;
     expect([first, second, s.log.at(-1)!.refused, grown < MIB]).toEqual([[[0, "成功"], f.refused], [f.refused], f.reason, true]);
     expect(lines.filter((l) => l.text.includes(" refused ")).map((l) => l.text)).toEqual([`game-server double: connection 1 refused ${f.method}: ${f.reason} (later refusals for it go to the request log only)`]);
+  });
+});
+
+describe("what a flood of made-up purchases and recruits makes", () => {
+  it.each([
+    ["items no table sells", "BuyItem", (p: RawPlayer, i: number) => [p.id, p.key, 90_000 + i, 1], "道具不可购买"],
+    ["heroes no table knows, from pieces no one holds", "PieceToHero", (p: RawPlayer, i: number) => [p.id, p.key, 5000 + i], "未拥有该英雄"],
+  ] as const)("%s: refused from the first call, the bag and the heroes keep what they held and the memory stays as it was", async (_kind, method, inputs, result) => {
+    const { s, services } = await double({ perPlayer: 20 });
+    const p = await guest(s);
+    const store = services.playerData.store(p.id);
+    const held = () => [store.items.length, store.heroes.size];
+    const before = held();
+    const first = answers(await p.calls(DB, CGame_DB_RCObj, method, Array.from({ length: 30_000 }, (_, i) => inputs(p, i))));
+    const heap = heapAfterCollection();
+    const second = answers(await p.calls(DB, CGame_DB_RCObj, method, Array.from({ length: 30_000 }, (_, i) => inputs(p, 30_000 + i))));
+    expect([first, second, held(), heapAfterCollection() - heap < MIB]).toEqual([[[0, result]], [[0, result]], before, true]);
   });
 });
 

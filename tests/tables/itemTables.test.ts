@@ -3,7 +3,7 @@ import { clock, logSink } from "../../runtime/core/index";
 import { LocalPlayer } from "../../assets/Script/Data/LocalPlayer";
 import { ePayType } from "../../assets/Script/Data/PayAgent";
 import { Money } from "../../assets/Script/table/ItemTables";
-import { fixtureTables } from "../kit/tableLoad";
+import { dropFixtureTables, fixtureTables } from "../kit/tableLoad";
 
 const t = fixtureTables;
 const warnings = () => logSink.lines().filter((l) => l.level === "warn").map((l) => l.text);
@@ -113,7 +113,7 @@ describe("shop table", () => {
 
   it.each([
     ['"0"', 3, 55, []],
-    ['"3|20"', 8, 55, [3, 20]],
+    ['"3|20"', 8, 56, [3, 20]],
     ["the number 7", 3, 58, [7]],
     ["empty", 4, 57, []],
   ])("a Condition of %s reads as its list", (_w, shop, goods, cond) => {
@@ -121,12 +121,28 @@ describe("shop table", () => {
   });
 
   it("walks the shops in the order first met and keeps the last match", () => {
-    expect(t().getShopItemByGoodsId(55)?.ShopID).toBe(8);
-    expect(t().getShopItemByPriceItem(1)?.GoodsID).toBe(55);
+    // each goods id names one row of the fixture; a price item is met in many shops, the week shop's goods 56 last
+    expect([t().getShopItemByGoodsId(55)?.ShopID, t().getShopItemByGoodsId(56)?.ShopID]).toEqual([3, 8]);
+    expect(t().getShopItemByPriceItem(1)?.GoodsID).toBe(56);
     expect(t().getShopItemByPriceItem(1)?.ShopID).toBe(8);
     expect(t().getShopItemByPriceItem(300)?.GoodsID).toBe(57);
     expect([t().getShopItemByGoodsId(1), t().getShopItemByPriceItem(7)]).toEqual([undefined, undefined]);
     expect(t().getShopItemByShopId(99)).toEqual([]);
+  });
+
+  it("every shop row carries the price its goods id reads back: the balance check reads the row the shop shows", () => {
+    const rows = [...t()._shopMap.values()].flat();
+    expect(rows.filter((row) => t().getShopItemByGoodsId(row.GoodsID) !== row).map((row) => [row.ShopID, row.GoodsID])).toEqual([]);
+  });
+
+  it("a goods id that two shops' rows name answers the shop met later", () => {
+    const head = ["GoodsID", "ShopID", "Price", "Content"];
+    t().ParseShop([head, [1, 3, "1|100", "2|10"], [1, 8, "1|120", "2|10"]].slice(1).map((r) => Object.fromEntries(head.map((k, i) => [k, r[i]]))));
+    try {
+      expect(t().getShopItemByGoodsId(1)?.ShopID).toBe(8);
+    } finally {
+      dropFixtureTables();
+    }
   });
 });
 

@@ -7,6 +7,19 @@ import { dropFixtureTables, fixtureTables } from "../kit/tableLoad";
 const t = () => fixtureTables();
 const ids = (list: { ItemID: number }[] | undefined) => list?.map((s) => s.ItemID);
 
+describe("every skin's shop goods, as the skin purchase buys them", () => {
+  it("hold that skin: each goods a skin row names is a shop row whose first content is the skin", () => {
+    const wrong = [...t()._skinMap.values()].flatMap((skin) =>
+      (skin.ShopGoodsID ?? []).filter((g) => Number.isFinite(g) && g !== 0)
+        .map((g) => [skin.ItemID, g, t().getShopItemByGoodsId(g)?.Content[0]?.[0] ?? null] as const)
+        .filter(([id, , held]) => held !== id),
+    );
+    expect(wrong).toEqual([]);
+    // the skin the issue bought: 30015's goods hold 30015
+    expect(t().getSkinCfgBySkinId(30015)?.ShopGoodsID).toEqual([9]);
+  });
+});
+
 describe("skin, battle-skin, scene-skin and calomy tables, loaded by the game manager from the fixture files", () => {
   it.each<[string, () => unknown, unknown]>([
     ["a skin by id keeps its cells", () => {

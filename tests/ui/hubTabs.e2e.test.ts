@@ -119,7 +119,6 @@ describe("the raffle wheel", () => {
   it("a click while it spins is refused with a toast; a draw of a cell not on the ring settles after eight laps, logged", async () => {
     const { sub } = await tab<ActivitySubCircleTable>(R.ActivityCircleTable);
     r.services.hub.account(r.rm.UserID).draws = [[99, 1]];
-    r.services.hub.wheelRewards.set(99, [1, 1]);
     GameTable.getInstance().GetCircleTableDataMap().set(99, Object.assign(new CircleTableData(), { ID: 99, Type: 1, bg: 1, Reward: [new awardData(1, 5)] }));
     lp().CircleTableAgent.remoteDrawDailyRafflePage();
     await r.until(() => sub.playing, "the spin");

@@ -7,10 +7,12 @@ export default defineTable({
     "LimitType", "LimitNum", "TimeBegin", "TimeOver",
   ],
   rows: [
-    // the skin shop's two goods (its shop is met first, so the lookups by price item answer later shops) of skin 30011: for diamonds and for skin tickets
+    // the skin shop's goods (its shop is met first, so the lookups by price item answer later shops):
+    // skin 30011 for diamonds and for skin tickets, skin 30015 for diamonds; each holds its skin
     [7, "skin 30011", 9, 1, 100, "1|300", "30011|1", "", 0, "0", 0, 0, "null", "null"],
     [8, "skin 30011 (tickets)", 9, 2, 100, "6|2", "30011|1", "", 0, "0", 0, 0, "null", "null"],
-    // the blind-box screen's Isha shop (before the newbee shop, which sells goods 201 and 202 too and so answers them by id)
+    [9, "skin 30015", 9, 3, 100, "1|300", "30015|1", "", 0, "0", 0, 0, "null", "null"],
+    // the blind-box screen's Isha shop: its goods 201, 202 and 203, each id naming one row, whose price the balance check reads
     [201, "Isha's small pack", 12, 1, 0, "7211|1", "203|60;8|20", "", 0, "0", 5, 1, "null", "null"],
     [202, "Isha's pack", 12, 2, 0, "7212|1", "203|300;8|100", "", 0, "0", 5, 1, "null", "null"],
     [203, "Isha's big pack", 12, 3, 0, "7213|1", "203|680;8|300", "", 0, "0", 5, 1, "null", "null"],
@@ -26,9 +28,9 @@ export default defineTable({
     [1901, "golden hammer", 19, 1, 0, "1|60", "306|1", "", 0, "0", 1, 5, "null", "null"],
     [1902, "divine hammer", 19, 2, 0, "1|120", "307|1", "", 0, "0", 0, 0, "null", "null"],
     [1903, "hammer bundle", 19, 3, 20, "7203|1", "306|10;307|1", "", 0, "0", 5, 1, "null", "null"],
-    // goods 55 in the coin shop and again in the week shop, which is met later: the lookups answer the week shop's
+    // the coin shop's gold pack (goods 55) and the week shop's own (goods 56), each at the price its row shows
     [55, "gold pack", 3, 1, 80, "1|100", "2|1000;300|2", "icon_gold_pack", 0, "0", 1, 5, "null", "null"],
-    [55, "gold pack (week)", 8, 2, 90, "1|120", "2|1000", "", 0, "3|20", 2, "0", "null", "null"],
+    [56, "gold pack (week)", 8, 2, 90, "1|120", "2|1000", "", 0, "3|20", 2, "0", "null", "null"],
     // a later row of the coin shop still walks before the week shop
     [58, "stones for diamonds", 3, 3, 100, "1|30", "300|1", "null", 1, 7, 0, "null", "2026-05-01 00:00:00", "2026-06-30 23:59:59"],
     [57, "piece", 4, 1, 100, "300|5", "11001|1", 0, 0, "", 5, 1, "0", "0"],
@@ -36,8 +38,8 @@ export default defineTable({
     [414, "stamina pack", 3, 4, 100, "1|50", "11|10", "null", 0, "0", 1, 3, "null", "null"],
     // the new-player gift shop (a one-time pack and a daily one), the black market, the recharge shop and a gift
     // pack priced in the voucher that its real-money goods credits
-    [201, "newbee pack", 2, 1, 100, "2|600", "2|5000;300|5", "", 0, "0", 5, 1, "null", "null"],
-    [202, "newbee gold", 2, 2, 100, "2|500", "300|2", "", 0, "0", 1, 3, "null", "null"],
+    [211, "newbee pack", 2, 1, 100, "2|600", "2|5000;300|5", "", 0, "0", 5, 1, "null", "null"],
+    [212, "newbee gold", 2, 2, 100, "2|500", "300|2", "", 0, "0", 1, 3, "null", "null"],
     [501, "black stones", 5, 1, 100, "2|200", "300|3", "", 0, "0", 1, 1, "null", "null"],
     // a black-market goods of three lines of one item
     [502, "black stone bundle", 5, 2, 100, "2|300", "300|10;300|10;300|10", "", 0, "0", 1, 1, "null", "null"],

@@ -99,7 +99,7 @@ const TEXTS: Record<string, [string, string]> = {
   select_hero_use_card: ["Use the card", "使用体验卡"], select_hero_select: ["Select", "选择"], fgui_revive: ["Revive", "复活"], fgui_give_up: ["Give up", "放弃"],
   battle_in_fire: ["You are in the fire!", "你在火中！"], battle_fire_wall_coming: ["The fire wall is coming", "火墙即将来袭"], fgui_quick_change: ["Quick change", "快速换人"],
   fgui_hud_rush: ["Rush", "冲锋"], fgui_hud_jump: ["Jump", "跳跃"], fgui_hud_shoot: ["Shoot", "投篮"], fgui_hud_attack: ["Attack", "攻击"],
-  fgui_watch_video_reward: ["Watch a video for double rewards", "观看视频获得双倍奖励"], rank_pop_protect_card_kept: ["The protection card kept your star", "保护卡保住了你的星星"],
+  fgui_watch_video_reward: ["Watch a video for an extra reward", "观看视频领取额外奖励"], rank_pop_protect_card_kept: ["The protection card kept your star", "保护卡保住了你的星星"],
   fgui_result_waiting: ["Waiting for the result...", "等待结算…"], fgui_next_stage: ["Next stage", "下一关"], fgui_restart: ["Play again", "再来一次"],
   // month card, first recharge, sign-in and one-yuan pack
   fgui_moncard_claim: ["Claim", "领取"], fgui_moncard_already: ["Claimed", "已领取"], first_charge_tab: ["First recharge", "首充"], first_charge_day7: ["Day 7", "第7天"],

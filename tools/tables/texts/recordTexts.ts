@@ -183,6 +183,7 @@ function itemTexts(): TextRow[] {
   }
   // where an item comes from, how it is used and where its go-to buttons lead
   out.push(textRow("ItemSource_3", "From the shop", "商店购买"), textRow("ItemSource_4", "From events", "活动获得"));
+  out.push(textRow("item_useway_0", "Used across the game", "用于游戏中的各项玩法"));
   out.push(textRow("item_useway_2", "Use it on gear", "用于强化装备"), textRow("item_useway_3", "Open it in the bag", "在背包中打开"));
   for (const [n, en, cn] of [[2, "Go to the shop", "前往商店"], [8, "Go to the draw", "前往召唤"], [20, "Go to the gear", "前往装备"], [23, "Go to the calomy", "前往卡洛米"], [30, "Go to the heroes", "前往英雄"], [31, "Go to the tasks", "前往任务"], [32, "Go to the events", "前往活动"]] as const) {
     out.push(textRow("item_shift_" + n, en, cn));

@@ -83,6 +83,8 @@ const TEXTS: Record<string, [string, string]> = {
   summon_rule_title: ["Summon rules", "召唤规则"], summon_detail_title: ["Summon odds", "召唤概率"], fgui_point_info: ["Points", "积分说明"], fgui_hero_detail: ["Hero details", "英雄详情"],
   fgui_gacha_shop: ["Summon shop", "召唤商店"], fgui_relic_showcase: ["Relics", "圣物一览"], fgui_auto_compose: ["Auto combine", "自动合成"], fgui_hammer_shop: ["Hammer shop", "锤子商店"],
   fgui_relic_attr: ["Relic stats", "圣物属性"], fgui_relic_star: ["Relic stars", "圣物星级"], fgui_summon_ten_more: ["Summon 10 more", "再召唤十次"],
+  // the draw page's one-draw title, beside the ten-draw one the code writes
+  "SUMMON×1": ["SUMMON×1", "召唤×1"],
   // gear and relics
   equip_no_extra_attr: ["No extra stats", "无额外属性"], equip_decompose: ["Break down", "分解"], equip_level_up: ["Upgrade", "强化"], holy_relic_star_up: ["Star up", "升星"],
   equip_wear: ["Wear", "穿戴"], equip_take_off: ["Take off", "卸下"], equip_level_up_all: ["Upgrade all", "一键强化"], equip_change_hero: ["Change hero", "更换英雄"],

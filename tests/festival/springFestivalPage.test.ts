@@ -24,6 +24,7 @@ import { UIManager } from "../../assets/Script/UIManager";
 import { UIPageIDs } from "../../assets/Script/UIPageIDs";
 import { clock } from "../../runtime/core/index";
 import type { FrameDriver } from "../kit/frames";
+import { showLanguageTexts } from "../kit/drawnScreen";
 import { loadTablesThroughLoader } from "../kit/tables";
 import { endUi, openShown, startUi } from "../ui/kit";
 
@@ -244,6 +245,19 @@ describe("the climb turntable", () => {
     expect([ctrlOf(box("n1"), "c1"), (box("n5") as GLoader).url, textOf(box("n7")), box("n13")!.visible]).toEqual([
       ladder, GameTable.getInstance().GetItemData(item)!.IconFile, count, countBg,
     ]);
+  });
+
+  it("the reward box names the hero of each look, in turn, by the hero's name", () => {
+    const undo = showLanguageTexts();
+    try {
+      const { page } = openFestival();
+      const shown = () => ["hero0", "hero1"].filter((n) => at(page, "n188.n190." + n)!.visible).map((n) => textOf(at(page, "n188.n190." + n)));
+      const first = shown();
+      climb(page).cutHero();
+      expect([first, shown()]).toEqual([["Longblade"], ["Fire Orb"]]);
+    } finally {
+      undo();
+    }
   });
 
   it("the hero button takes a finger's press while the result tip still shows over it", () => {

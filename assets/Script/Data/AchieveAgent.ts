@@ -87,8 +87,6 @@ export class AchieveAgent {
   private popTimer = POP_GAP_S;
   private gachaRunning = false;
   private claiming = false;
-  /** the number of followed players last sent to the server's counter (-1: none sent yet) */
-  private followsSent = -1;
   private events = new AgentEvents(this);
 
   constructor() {
@@ -97,12 +95,7 @@ export class AchieveAgent {
     this.events.on("evt_ad_video", () => this.report("QAAddAchiNum", AchieveTaskCondition.ACHIEVE_COND_AD, 1));
     this.events.on(EventType.INFO_UI_UPDATE_FOLLOW_LIST_INFO, () => {
       const friends = LocalPlayer.getInstance().FriendAgent;
-      const count = friends.listFollowOnline.length + friends.listFollowOffline.length;
-      // the follow list is announced again on every read of it (the room pages read it every 5 s, twice):
-      // the server's count changes only when the number of followed players does
-      if (count === this.followsSent) return;
-      this.followsSent = count;
-      this.report("QASetAchiNum", AchieveTaskCondition.ACHIEVE_COND_TOTAL_FOLLOW, count);
+      this.report("QASetAchiNum", AchieveTaskCondition.ACHIEVE_COND_TOTAL_FOLLOW, friends.listFollowOnline.length + friends.listFollowOffline.length);
     });
   }
 

@@ -321,8 +321,9 @@ export class Renderer {
           this.label(ctx, it, label);
           return;
         }
-        // a button without a title of its own to show carries its title, else its name
-        const titled = o instanceof GButton ? !!o.title : n.children.some((c) => !!c.getComponent(Label)?.string);
+        // a button without a title of its own to show carries its title, else its name; a button whose
+        // own text child shows its words (a chapter's name, an OK text) is titled by them
+        const titled = (o instanceof GButton && !!o.title) || n.children.some((c) => c.active && !!c.getComponent(Label)?.string);
         const own = o instanceof GButton && !(o.findChild("title") instanceof GTextField) ? titleOf(o) : "";
         const caption = own || (titled ? "" : n.name);
         if (caption && it.w > 0 && it.h > 0) {

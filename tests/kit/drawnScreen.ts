@@ -21,6 +21,12 @@ export function linesOn(r: Renderer, obj: GObject | null | undefined): DrawnText
   return obj ? r.texts.filter((t) => within(t.node, obj.node)) : [];
 }
 
+/** The buttons drawn with their node's name for want of a title ("n7", "btn_play"), inside an object (the whole frame when none). */
+export function buttonsByNodeName(r: Renderer, inside?: GObject | null): string[] {
+  const buttons = new Set(r.items.filter((i) => i.look === "button").map((i) => i.node));
+  return r.texts.filter((t) => buttons.has(t.node) && t.text === t.node.name && (!inside || within(t.node, inside.node))).map((t) => t.text);
+}
+
 /** Whether two boxes share any area. */
 export function overlaps(a: Rect, b: Rect): boolean {
   return a.x < b.x + b.width && b.x < a.x + a.width && a.y < b.y + b.height && b.y < a.y + a.height;

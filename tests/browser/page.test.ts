@@ -722,8 +722,6 @@ describe("the drawn festival and dialogs in headless Chromium", () => {
     await page.waitForFunction(() => window.clientPage!.textsOf("hero0").length > 0, null, { timeout: 10_000 });
     expect(await page.evaluate(() => window.clientPage!.textsOf("hero0"))).toEqual(["长刃"]);
     await showsNoFault(page, "the festival");
-    mkdirSync(SHOTS, { recursive: true });
-    await page.screenshot({ path: join(SHOTS, "festival.png") });
     expect(errors).toEqual([]);
     await page.close();
   });
@@ -737,8 +735,6 @@ describe("the drawn festival and dialogs in headless Chromium", () => {
     const labels = await page.evaluate(() => window.clientPage!.labels());
     expect([labels.includes("兑换"), labels.includes("关闭")]).toEqual([true, true]);
     await showsNoFault(page, "the redeem-code dialog", "n5");
-    mkdirSync(SHOTS, { recursive: true });
-    await page.screenshot({ path: join(SHOTS, "redeem.png") });
     await clickOn(page, "n7");
     await gone(page, "dialogue_exchange");
     // the guest's log-out asks first, in the confirmation dialog: its OK by its own words, and its close

@@ -973,6 +973,14 @@ describe("a whole robot match in headless Chromium, by mouse only", () => {
     await boxOf(page, "n24", 20_000).catch(() => null);
     await shot("result");
     if (await page.evaluate(() => !!window.clientPage!.boxOf("n24"))) await clickOn(page, "n24");
+    // the reward part's video offer reads its title beside its count of videos left, not under it
+    await boxOf(page, "n6");
+    const offer = await page.evaluate(() => {
+      const texts = window.clientPage!.drawnTexts();
+      return { title: texts.filter((t) => t.text !== "" && "观看视频领取额外奖励".includes(t.text)), count: texts.filter((t) => t.node === "n7" && /^\d+\/\d+$/.test(t.text)) };
+    });
+    const apart = (a: { x: number; width: number }, b: typeof a) => a.x + a.width <= b.x || b.x + b.width <= a.x;
+    expect([offer.title.map((t) => t.text).join(""), offer.count.length, offer.title.every((t) => offer.count.every((c) => apart(t.box, c.box)))]).toEqual(["观看视频领取额外奖励", 1, true]);
     await clickOn(page, "n6");
     await boxOf(page, "n26");
     await shot("statistics");

@@ -24,7 +24,7 @@ import { UIManager } from "../../assets/Script/UIManager";
 import { UIPageIDs } from "../../assets/Script/UIPageIDs";
 import { clock } from "../../runtime/core/index";
 import type { FrameDriver } from "../kit/frames";
-import { showLanguageTexts } from "../kit/drawnScreen";
+import { showLanguageTexts } from "../kit/shownKeys";
 import { loadTablesThroughLoader } from "../kit/tables";
 import { endUi, openShown, startUi } from "../ui/kit";
 

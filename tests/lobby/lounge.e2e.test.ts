@@ -9,7 +9,7 @@ import type { UIBasePage } from "../../assets/Script/UIBasePage";
 import { UIPageIDs } from "../../assets/Script/UIPageIDs";
 import { lastRefused, press } from "../../tools/finger";
 import { mainScreenShown } from "../../tools/road";
-import { overlaps } from "../kit/drawnScreen";
+import { overlaps } from "../kit/boxes";
 import { keysShown } from "../kit/shownKeys";
 import { startRoad, type Road } from "../kit/road";
 

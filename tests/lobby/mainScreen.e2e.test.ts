@@ -15,7 +15,7 @@ import { RemoteManager } from "../../assets/Script/Logic/RemoteManager";
 import { UIManager } from "../../assets/Script/UIManager";
 import { UIPageIDs } from "../../assets/Script/UIPageIDs";
 import { BasePlatform } from "../../assets/Script/platform/BasePlatform";
-import { overlaps } from "../kit/drawnScreen";
+import { overlaps } from "../kit/boxes";
 import { startRoad, type Road } from "../kit/road";
 
 let road: Road;

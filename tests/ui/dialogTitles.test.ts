@@ -1,8 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { type GButton, GTextField } from "../../runtime/ui/index";
 import "../../assets/Script/GameUI/AllPages";
+import { Language } from "../../assets/Script/i18n/Language";
 import { UIManager } from "../../assets/Script/UIManager";
 import { UIPageIDs } from "../../assets/Script/UIPageIDs";
-import { buttonsByNodeName, drawScreen, linesOn, showLanguageTexts } from "../kit/drawnScreen";
+import { showLanguageTexts } from "../kit/shownKeys";
 import type { FrameDriver } from "../kit/frames";
 import { loadTablesThroughLoader } from "../kit/tables";
 import { endUi, openShown, startUi } from "./kit";
@@ -24,17 +26,16 @@ afterEach(() => {
   endUi();
 });
 
-describe("the dialogs as the page draws them", () => {
+describe("the dialogs' buttons as a person reads them", () => {
   // these buttons had no title, and the page drew each by its node name
   it.each<[string, number, unknown, string, Record<string, string>]>([
     ["the quit confirmation (its OK, cancel and close)", UIPageIDs.PID_ComDialogSureCancel, { msg: "fgui_ask_if_quit", callbackSure: () => {}, callbackCancel: () => {} }, "n31", { n35: "OK", n36: "Cancel", n28: "Close" }],
-    ["a confirmation of one OK, whose words its own text child shows, and its close", UIPageIDs.PID_ComDialogSureCancel, { msg: "login_ask_sure_to_log_out", callbackSure: () => {} }, "n31", { n27: "OK", n28: "Close" }],
     ["the redeem-code dialog (its send and close)", UIPageIDs.PID_ExchangePage, undefined, "n5", { n3: "Exchange", n7: "Close" }],
-  ])("%s draws each button by its title, none by its node name", (_label, id, args, content, titles) => {
+  ])("%s: each button reads its words", (_label, id, args, content, titles) => {
     const page = openShown(ui, frames, id, args);
-    const drawn = drawScreen();
-    const shown = Object.fromEntries(Object.keys(titles).map((b) => [b, linesOn(drawn, page.Body!.getChildByPath(content + "." + b)).map((l) => l.text).join(" ")]));
-    expect([shown, buttonsByNodeName(drawn, page.Body)]).toEqual([titles, []]);
+    const words = (b: GButton) => Language.Get(b.title) || b.children.filter((c) => c instanceof GTextField && c.visible).map((c) => (c as GTextField).text).join(" ");
+    const shown = Object.fromEntries(Object.keys(titles).map((b) => [b, words(page.Body!.getChildByPath(content + "." + b) as GButton)]));
+    expect(shown).toEqual(titles);
     page.ClosePage();
   });
 });

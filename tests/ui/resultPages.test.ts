@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import type { GButton, GComponent, GLoader, GObject } from "../../runtime/ui/index";
+import type { GButton, GComponent, GLoader, GObject, GTextField } from "../../runtime/ui/index";
 import { click } from "../../runtime/ui/testing";
 import { LocalPlayer } from "../../assets/Script/Data/LocalPlayer";
 import { EventMgr } from "../../assets/Script/EventMgr";
@@ -15,7 +15,8 @@ import { Language } from "../../assets/Script/i18n/Language";
 import { TutoOptionIDs } from "../../assets/Script/Logic/tutorial/TutorialMgr";
 import { RemoteManager } from "../../assets/Script/Logic/RemoteManager";
 import { TutorialMgr } from "../../assets/Script/Logic/tutorial/TutorialMgr";
-import { drawScreen, linesOn, overlaps, showLanguageTexts } from "../kit/drawnScreen";
+import { overlaps } from "../kit/boxes";
+import { showLanguageTexts } from "../kit/shownKeys";
 import { battleRig, childAt, ctrlAt, endBattleRig, textAt, type BattleRig } from "./battleKit";
 
 afterEach(() => endBattleRig());
@@ -118,7 +119,7 @@ describe("the match result page of a ranked battle", () => {
     expect(Language.Get(video.title)).toBe("Watch a video for an extra reward");
   });
 
-  it("the video button's title is drawn clear of its count label", () => {
+  it("the video button shows its title in a box of its own, clear of its count label", () => {
     const rig = battleRig({ stars: 2, tables: ["screenLang"] });
     lp().AddTutoOption(TutoOptionIDs.Opt_UnlockSkill);
     const undo = showLanguageTexts();
@@ -126,12 +127,10 @@ describe("the match result page of a ranked battle", () => {
       const page = rankedResult(rig, 1, 2, 3);
       rig.run(1300);
       click(childAt(page, "n24"));
-      const drawn = drawScreen();
       const button = childAt(page, "n14.n7") as GButton;
-      const count = linesOn(drawn, button.getChild("n7"));
-      const title = linesOn(drawn, button).filter((l) => !count.includes(l));
-      expect([title.map((l) => l.text).join(" "), count.map((l) => l.text)]).toEqual(["Watch a video for an extra reward", ["3/3"]]);
-      expect(title.filter((l) => overlaps(l.bounds, count[0].bounds))).toEqual([]);
+      const [title, count] = [button.getChild("title") as GTextField | null, button.getChild("n7") as GTextField];
+      const box = (o: GObject) => ({ x: o.x, y: o.y, width: o.width, height: o.height });
+      expect([title?.text, count.text, title ? overlaps(box(title), box(count)) : "no title box"]).toEqual(["Watch a video for an extra reward", "3/3", false]);
     } finally {
       undo();
     }

@@ -19,6 +19,7 @@ import type { ActivitySubWechatCircle } from "../assets/Script/GameUI/activityNe
 import type { CommonGotPage } from "../assets/Script/GameUI/dialogue/CommonGotPage";
 import type { DynamicGotPage } from "../assets/Script/GameUI/dialogue/DynamicGotPage";
 import type { UIBasePage } from "../assets/Script/UIBasePage";
+import { GameTable } from "../assets/Script/GameTable";
 import { UIManager } from "../assets/Script/UIManager";
 import { UIPageIDs } from "../assets/Script/UIPageIDs";
 import type { GameServices } from "../server-double/index";
@@ -30,10 +31,11 @@ const STEP_MS = 30_000;
 /** a video refused (the host pauses between videos) is asked again this much later */
 const RETRY_MS = 4000;
 
-/** One step of a visit's road: true once done (asked again next frame until then). */
+/** One step of a visit's road: true once done (asked again next frame until then), within its own wait when it has one. */
 interface Step {
   what: string;
   run(): boolean;
+  waitMs?: () => number;
 }
 
 type Say = (text: string) => void;
@@ -52,7 +54,7 @@ function stepRoad(name: string, steps: (say: Say) => Step[]): NonNullable<Visit[
         since = clock.now();
         return at >= list.length ? { done: true, failed: null } : { done: false };
       }
-      if (clock.now() - since > STEP_MS) return { done: true, failed: `visit ${name} failed: ${step.what}` };
+      if (clock.now() - since > (step.waitMs?.() ?? STEP_MS)) return { done: true, failed: `visit ${name} failed: ${step.what}` };
       return { done: false };
     };
   };
@@ -475,6 +477,8 @@ function flyboxVisit(): NonNullable<Visit["road"]> {
     },
     {
       what: "no balloon came over the main screen",
+      // the balloon comes once the pause the last page started is over and the idling counted
+      waitMs: () => STEP_MS + 1000 * ["FlyAdvertisementCD", "FlyAdvertisementAppear"].reduce((s, key) => s + GameTable.getInstance().GetGameLogic_Num(key), 0),
       run: () => {
         const box = childOf(mainView(), "fly_ad_box");
         if (!box?.visible || box.alpha < 0.9) return false;

@@ -160,6 +160,41 @@ function unmirror(m: Mat, w: number, h: number): Mat | null {
   return m[3] >= m[0] ? [-1, 0, 0, 1, Math.max(0, w), 0] : [1, 0, 0, -1, 0, Math.max(0, h)];
 }
 
+/** Whether a drawn item shows something of its own: a text, a picture, a skeleton, 3D content. */
+function showsContent(it: DrawItem): boolean {
+  if (it.alpha <= 0 || it.w <= 0 || it.h <= 0) return false;
+  const o = it.obj;
+  switch (it.look) {
+    case "text":
+    case "label":
+    case "richtext":
+      return !!textOf(it) || !!it.node.getComponent(RichText)?.string;
+    case "loader":
+      return !!((o as GLoader).url || (o as GLoader).texture);
+    case "image":
+      return !!(o as GImage).url;
+    case "sprite":
+      return !!it.node.getComponent(Sprite)?.spriteFrame;
+    case "skeleton":
+      return !!it.node.getComponent(Skeleton)?.skeletonData;
+    case "loader3d":
+      return true;
+    default:
+      return false;
+  }
+}
+
+/** The buttons among the items with something of their own drawn inside them. */
+function filledButtons(items: readonly DrawItem[]): Set<Node> {
+  const buttons = new Set(items.filter((i) => i.look === "button").map((i) => i.node));
+  const out = new Set<Node>();
+  for (const it of items) {
+    if (!showsContent(it)) continue;
+    for (let n = it.node.parent; n; n = n.parent) if (buttons.has(n)) out.add(n);
+  }
+  return out;
+}
+
 /**
  * Draws the frame: the running scene's tree and the UI root on top of it, in tree order, on a
  * canvas that the fit maps the design area onto. Drawing reads the tree and changes nothing in it.
@@ -174,6 +209,8 @@ export class Renderer {
   texts: DrawnText[] = [];
   /** the nodes a pointer holds down now, drawn pressed */
   pressed: () => ReadonlySet<Node> = () => new Set();
+  /** the buttons of the frame with something of their own drawn inside them */
+  private filled = new Set<Node>();
   private faults = new Set<string>();
   /** the item being drawn: the map of its box to the design area, and on to the canvas */
   private current: { node: Node | null; m: Mat; canvas: Mat } = { node: null, m: IDENTITY, canvas: IDENTITY };
@@ -183,6 +220,7 @@ export class Renderer {
     this.texts = [];
     const items = buildDisplayList(scene);
     this.items = items;
+    this.filled = filledButtons(items);
     const dpr = fit.pixelRatio;
     ctx.save();
     try {
@@ -321,8 +359,9 @@ export class Renderer {
           this.label(ctx, it, label);
           return;
         }
-        // a button without a title of its own to show carries its title, else its name
-        const titled = o instanceof GButton ? !!o.title : n.children.some((c) => !!c.getComponent(Label)?.string);
+        // a button without a title of its own to show carries its title, else its name; a button that
+        // shows something of its own inside (an OK text, an item cell, a portrait) is known by that
+        const titled = (o instanceof GButton && !!o.title) || this.filled.has(n);
         const own = o instanceof GButton && !(o.findChild("title") instanceof GTextField) ? titleOf(o) : "";
         const caption = own || (titled ? "" : n.name);
         if (caption && it.w > 0 && it.h > 0) {

@@ -12,6 +12,7 @@ import { pageFiles, servePage, type ServedPage } from "../../tools/browser/serve
 import { REPO_ROOT } from "../kit/assets";
 import { NO_CHINESE_FONT } from "../../tools/browser/screen";
 import { ROAD_CLOCK_START } from "../../tools/roadClock";
+import { isKeyText } from "../../tools/tables/codeKeys";
 import { launchChromium, waitForLog, withoutChineseFonts } from "./chromium";
 
 const ROAD_MS = 60_000;
@@ -367,8 +368,11 @@ describe("the drawn client page in headless Chromium", () => {
     await page.close();
   });
 
-  it("a person walks the ranked road with the mouse: play, the ranked card, match, then a hero, a skin and select", async () => {
-    const { page, errors } = await toMainScreen(served.pageUrl);
+  it("a person walks the ranked road with the mouse: play, the ranked card, match, then a hero, a skin and select; no hero's cell or skill draws a key, a node name or null", async () => {
+    // the guest owns hero 1005 too, which has no skill of its own
+    const heroes = served.services.playerData.startHeroes;
+    served.services.playerData.startHeroes = [...heroes, 1005];
+    const { page, errors } = await toMainScreen(served.pageUrl).finally(() => (served.services.playerData.startHeroes = heroes));
     await clickOn(page, "btn_gameplay");
     await clickOn(page, "btn_rank1v1");
     await readRankedPage(page);
@@ -376,10 +380,14 @@ describe("the drawn client page in headless Chromium", () => {
     // the double's robots are found at once: the selection with its clock
     await boxOf(page, "select_hero_new_rankmatch");
     await boxOf(page, "time");
+    await clickOn(page, "heroId_1005");
+    await page.waitForFunction(() => window.clientPage!.textsOf("name").includes("德尔塔"), null, { timeout: 10_000 });
+    await showsNoFault(page, "hero select on hero 1005");
     await clickOn(page, "heroId_1001");
     // the second cell is the guest's own skin 30011 (a skin not owned would open its purchase)
     await clickOnNth(page, "skin_item", 1);
     await page.screenshot({ path: join(SHOTS, "select_hero.png") });
+    await showsNoFault(page, "hero select");
     const from = (await page.evaluate(() => document.getElementById("log")?.textContent ?? "")).length;
     await clickOn(page, "n15");
     await waitForLog(page, "AiBattleSelCamp 1001", ROAD_MS, from);
@@ -602,7 +610,7 @@ describe("the drawn locker rooms in headless Chromium", () => {
     await page.close();
   });
 
-  it("a person opens the bag from its button, sees its rows, chooses the common box and opens its use dialog", async () => {
+  it("a person opens the bag from its button, sees its rows, chooses the common box, reads its tips and opens its use dialog, nothing drawn as a key or a node name", async () => {
     mkdirSync(SHOTS, { recursive: true });
     const { page, errors } = await toMainScreen(served.pageUrl);
     await clickOn(page, "btn_bag");
@@ -611,6 +619,15 @@ describe("the drawn locker rooms in headless Chromium", () => {
     await page.screenshot({ path: join(SHOTS, "bag.png") });
     const box = (await page.evaluate(() => window.clientPage!.boxesOf("bag_item")))[2];
     await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+    await showsNoFault(page, "the bag");
+    // the chosen row's tips name its use in words (the box is of no particular use: 0)
+    await clickOn(page, "btn_info");
+    await boxOf(page, "tongyongtanchuan");
+    await page.waitForFunction(() => window.clientPage!.textsOf("n9").length > 0, null, { timeout: 10_000 });
+    expect(await page.evaluate(() => window.clientPage!.textsOf("n9"))).toEqual(["用途：用于游戏中的各项玩法"]);
+    await showsNoFault(page, "the item tips");
+    await clickInside(page, "tongyongtanchuan", [30, 30], [1560, 720]);
+    await gone(page, "tongyongtanchuan");
     await clickOn(page, "btn_use");
     await boxOf(page, "bag_dialogue_use_full");
     expect(errors).toEqual([]);
@@ -690,7 +707,7 @@ describe("the drawn locker rooms in headless Chromium", () => {
 });
 
 describe("the drawn hero lounge in headless Chromium", () => {
-  it("a person opens the lounge by the hero button, sees its hero rows, opens hero 1002 from its row and reaches the hero page, then goes back to the lounge", async () => {
+  it("a person opens the lounge by the hero button, sees its hero rows, goes to the equipment tab and back by the hero tab, opens hero 1002 from its row and reaches the hero page, then goes back to the lounge", async () => {
     mkdirSync(SHOTS, { recursive: true });
     const { page, errors } = await toMainScreen(served.pageUrl);
     await clickOn(page, "btn_hero");
@@ -698,6 +715,13 @@ describe("the drawn hero lounge in headless Chromium", () => {
     // the rows are named by their hero's id; the guest's two heroes lead the list
     await boxOf(page, "1002");
     await page.screenshot({ path: join(SHOTS, "lounge.png") });
+    // the equipment tab: its slots drawn clear of the tab column, whose hero tab then leads back to the rows
+    await clickOn(page, "tab_4");
+    await boxOf(page, "weapon4");
+    await showsNoFault(page, "the lounge's equipment tab");
+    await page.screenshot({ path: join(SHOTS, "lounge_equipment.png") });
+    await clickOn(page, "tab_0");
+    await boxOf(page, "1002", 10_000);
     await clickOn(page, "1002");
     await boxOf(page, "newhero");
     await page.waitForFunction(() => window.clientPage!.textsOf("name").includes("贝塔"), null, { timeout: 10_000 });
@@ -728,16 +752,21 @@ describe("the drawn shop and draws in headless Chromium", () => {
     await gone(page, "shop1");
     await clickOn(page, "btn_gacha");
     // the draw page opens on the standing hero pool; the limited hero pool is the next leaf of its group
+    await boxOf(page, "gacha_tab_leaf");
+    // the standing pool's one-draw title reads in words ("召唤×1")
+    await showsNoFault(page, "the draw page");
     await clickOnNth(page, "gacha_tab_leaf", 1);
     await boxOf(page, "up_panel");
     // its countdown reads the days from the roads' clock, not today's, to the pool's end (2029-12-31 23:59:59)
     const poolDays = Math.floor((new Date(2029, 11, 31, 23, 59, 59).getTime() - ROAD_CLOCK_START) / 86_400_000);
     await page.waitForFunction(() => window.clientPage!.textsOf("countdown", "up_panel").some((t) => t !== ""), null, { timeout: 10_000 });
     expect((await page.evaluate(() => window.clientPage!.textsOf("countdown", "up_panel"))).map((t) => Number(/^\d+/.exec(t)?.[0]))).toEqual([poolDays]);
+    await showsNoFault(page, "the limited hero pool");
     await clickOn(page, "n19");
     // the opening, skipped; the reveal names the pool's first prize, hero 1005, new to the guest
     await clickOn(page, "btn_skip");
     await page.waitForFunction(() => window.clientPage!.textsOf("title").includes("德尔塔"), null, { timeout: 10_000 });
+    await showsNoFault(page, "the reveal of hero 1005");
     await page.screenshot({ path: join(SHOTS, "draw.png") });
     const sent = (method: string) => served.server.log.filter((e) => e.method === method).map((e) => e.inputs?.slice(2));
     expect([sent("BuyItemFromShop"), sent("GachaHero")]).toEqual([[[3, 1, 1]], [[9, 1]]]);
@@ -774,6 +803,42 @@ describe("the drawn task screen in headless Chromium", () => {
   });
 });
 
+describe("the drawn festival and dialogs in headless Chromium", () => {
+  it("a person opens the spring festival from its top icon: the climb's reward box names its hero, nothing drawn as a key or a node name", async () => {
+    const { page, errors } = await toMainScreen(served.pageUrl);
+    await clickOn(page, "top_main_activity_btn_summer");
+    await boxOf(page, "spring_festival_full");
+    await page.waitForFunction(() => window.clientPage!.textsOf("hero0").length > 0, null, { timeout: 10_000 });
+    expect(await page.evaluate(() => window.clientPage!.textsOf("hero0"))).toEqual(["长刃"]);
+    await showsNoFault(page, "the festival");
+    expect(errors).toEqual([]);
+    await page.close();
+  });
+
+  it("a person opens the redeem-code dialog and the log-out confirmation from the profile's settings: their buttons read exchange, close and OK, nothing drawn as a key or a node name", async () => {
+    const { page, errors } = await toMainScreen(served.pageUrl);
+    await clickOn(page, "HeadNode");
+    await clickOnNth(page, "tab_item", 2);
+    await clickOn(page, "btn_redeem");
+    await boxOf(page, "dialogue_exchange");
+    const labels = await page.evaluate(() => window.clientPage!.labels());
+    expect([labels.includes("兑换"), labels.includes("关闭")]).toEqual([true, true]);
+    await showsNoFault(page, "the redeem-code dialog", "n5");
+    await clickOn(page, "n7");
+    await gone(page, "dialogue_exchange");
+    // the guest's log-out asks first, in the confirmation dialog: its OK by its own words, and its close
+    await clickOn(page, "btn_guest_logout");
+    await boxOf(page, "n31");
+    const asked = await page.evaluate(() => window.clientPage!.labels());
+    expect(["确定", "关闭"].filter((l) => !asked.includes(l))).toEqual([]);
+    await showsNoFault(page, "the log-out confirmation", "n31");
+    await clickOn(page, "n28");
+    await gone(page, "n31");
+    expect(errors).toEqual([]);
+    await page.close();
+  });
+});
+
 describe("the drawn activities in headless Chromium", () => {
   it("a person opens the activities from their button, chooses the sign-in tab and signs day 1, which shows its reward", async () => {
     const { page, errors } = await toMainScreen(served.pageUrl);
@@ -798,6 +863,42 @@ function languageKeys(): Set<string> {
     for (const row of rows.slice(1)) if (typeof row[0] === "string" && row[0] !== "" && row[3] !== row[0]) keys.add(row[0]);
   }
   return keys;
+}
+
+/**
+ * What the drawn screen shows a person that it should not: a language key (one of the tables' keys, or a
+ * text of a key's form the tables give no text), a button captioned by its node's name for want of a
+ * title, a picture or a text named "null".
+ */
+async function drawnFaults(page: Page, within?: string): Promise<string[]> {
+  const keys = (drawnFaults.keys ??= languageKeys());
+  const { labels, texts } = await page.evaluate((name) => {
+    const p = window.clientPage!;
+    const box = name ? p.boxOf(name) : null;
+    const inside = (t: { x: number; y: number; width: number; height: number }) =>
+      !box || (t.x >= box.x - 1 && t.y >= box.y - 1 && t.x + t.width <= box.x + box.width + 1 && t.y + t.height <= box.y + box.height + 1);
+    const drawn = p.drawnTexts().filter((t) => inside(t.box));
+    const shown = new Set(drawn.map((t) => t.text));
+    return { labels: p.labels().filter((l) => !box || shown.has(l)), texts: drawn };
+  }, within ?? "");
+  const out = new Set<string>();
+  for (const l of labels) if (keys.has(l) || isKeyText(l)) out.add(`a key: ${l}`);
+  for (const t of texts) {
+    if (t.button && t.text === t.node) out.add(`a node name: ${t.text}`);
+    if (t.text === "null") out.add(`null on ${t.node}`);
+  }
+  return [...out];
+}
+drawnFaults.keys = null as Set<string> | null;
+
+/** The screen, once what its requests bring has come (a second at most), draws nothing it should not (see `drawnFaults`). */
+async function showsNoFault(page: Page, what: string, within?: string): Promise<void> {
+  let faults = await drawnFaults(page, within);
+  for (let i = 0; i < 10 && faults.length > 0; i++) {
+    await page.waitForTimeout(100);
+    faults = await drawnFaults(page, within);
+  }
+  expect([what, faults]).toEqual([what, []]);
 }
 
 /** The HUD's action controls and the words each draws over its box and its caption: its picture's name and its caption's text. */
@@ -961,6 +1062,14 @@ describe("a whole robot match in headless Chromium, by mouse only", () => {
     await boxOf(page, "n24", 20_000).catch(() => null);
     await shot("result");
     if (await page.evaluate(() => !!window.clientPage!.boxOf("n24"))) await clickOn(page, "n24");
+    // the reward part's video offer reads its title beside its count of videos left, not under it
+    await boxOf(page, "n6");
+    const offer = await page.evaluate(() => {
+      const texts = window.clientPage!.drawnTexts();
+      return { title: texts.filter((t) => t.text !== "" && "观看视频领取额外奖励".includes(t.text)), count: texts.filter((t) => t.node === "n7" && /^\d+\/\d+$/.test(t.text)) };
+    });
+    const apart = (a: { x: number; width: number }, b: typeof a) => a.x + a.width <= b.x || b.x + b.width <= a.x;
+    expect([offer.title.map((t) => t.text).join(""), offer.count.length, offer.title.every((t) => offer.count.every((c) => apart(t.box, c.box)))]).toEqual(["观看视频领取额外奖励", 1, true]);
     await clickOn(page, "n6");
     await boxOf(page, "n26");
     await shot("statistics");

@@ -24,6 +24,7 @@ import { UIManager } from "../../assets/Script/UIManager";
 import { UIPageIDs } from "../../assets/Script/UIPageIDs";
 import { clock } from "../../runtime/core/index";
 import type { FrameDriver } from "../kit/frames";
+import { showLanguageTexts } from "../kit/shownKeys";
 import { loadTablesThroughLoader } from "../kit/tables";
 import { endUi, openShown, startUi } from "../ui/kit";
 
@@ -37,16 +38,27 @@ interface Opened {
   rebateSent: [number, number][];
 }
 
-/** The festival page, opened while the festival runs, its agents' requests recorded instead of sent. */
-function openFestival(args?: unknown, prepare?: () => void): Opened {
+/** A local date-time as the server writes an activity's bounds. */
+function serverTime(ms: number): string {
+  const d = new Date(ms);
+  const p = (n: number) => String(n).padStart(2, "0");
+  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}`;
+}
+
+/**
+ * The festival page, opened while the festival runs (each activity's server window from `windows`,
+ * else a wide one), its agents' requests recorded instead of sent.
+ */
+function openFestival(args?: unknown, prepare?: () => void, windows: Record<number, [begin: number, over: number]> = {}): Opened {
   const { ui, frames } = startUi({ shared: true });
   loadTablesThroughLoader(TABLES);
   // the player's agents are made after the tables, as in the game
   prepare?.();
   const now = Math.floor(clock.now() / 1000);
   for (const activityID of [320602, 4025]) {
+    const [begin, over] = windows[activityID]?.map(serverTime) ?? ["2020-01-01 00:00:00", "2099-01-01 00:00:00"];
     lp().TimeActivityAgent.actMap.set(activityID, Object.assign(new ActivityDetailInfo(), {
-      activityID, beginTime: "2020-01-01 00:00:00", overTime: "2099-01-01 00:00:00", nowTimeStamp: now, limitBuyNum: 1, boughtNum: 0,
+      activityID, beginTime: begin, overTime: over, nowTimeStamp: now, limitBuyNum: 1, boughtNum: 0,
     }));
   }
   ui.RegisterAllPages();
@@ -235,6 +247,19 @@ describe("the climb turntable", () => {
     ]);
   });
 
+  it("the reward box names the hero of each look, in turn, by the hero's name", () => {
+    const undo = showLanguageTexts();
+    try {
+      const { page } = openFestival();
+      const shown = () => ["hero0", "hero1"].filter((n) => at(page, "n188.n190." + n)!.visible).map((n) => textOf(at(page, "n188.n190." + n)));
+      const first = shown();
+      climb(page).cutHero();
+      expect([first, shown()]).toEqual([["Longblade"], ["Fire Orb"]]);
+    } finally {
+      undo();
+    }
+  });
+
   it("the hero button takes a finger's press while the result tip still shows over it", () => {
     const { frames, page } = openFestival();
     click(at(page, "n188.n33"));
@@ -278,6 +303,22 @@ describe("the recharge rebate", () => {
     const bars = ["n208", "n212", "n217"].map((b) => (at(page, "n186." + b) as GSlider).value);
     const states = [0, 1, 2].map((i) => (rows(page).getChildAt(i) as GComponent).getController("c1")!.selectedIndex);
     expect([marks, bars, states]).toEqual([[1, 1, 0], [100, 100, 0], [2, 1, 0]]);
+  });
+
+  it("counts the days left of the period the server runs (a day before to a week after the account), not of the table's release dates", () => {
+    const day = 86_400_000;
+    const now = clock.now();
+    const { page } = openFestival({ sys: 109 }, undefined, { 4025: [now - day, now + 7 * day] });
+    const [begin, over] = [new Date(now - day), new Date(now + 7 * day)];
+    const md = (d: Date) => String(d.getMonth() + 1).padStart(2, "0") + "." + String(d.getDate()).padStart(2, "0");
+    expect([textOf(at(page, "n186.n227")), textOf(at(page, "n186.n193.n195"))]).toEqual(["剩余天数[color=#ffeb3e]7[/color]天", md(begin) + "~" + md(over)]);
+  });
+
+  it("pays every rung a reward of its own: the second rung 300 a day, not 0", () => {
+    const { page } = openFestival({ sys: 109 });
+    rebateReply(0, 3000, []);
+    const row = rows(page).getChildAt(1) as GComponent;
+    expect([textOf(row.getChild("n199")), textOf(row.getChild("n201")), row.getController("c1")!.selectedIndex]).toEqual(["当月每日可领取[color=#ee2357]300[/color]晶石", "300", 1]);
   });
 
   it("two clicks within 1000 ms send one collect", () => {

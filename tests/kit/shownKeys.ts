@@ -1,4 +1,5 @@
-import { GComponent, GTextField } from "../../runtime/ui/index";
+import { GComponent, GRichTextField, GTextField } from "../../runtime/ui/index";
+import { RemakeCode } from "../../assets/Script/RemakeCode";
 import type { GObject } from "../../runtime/ui/index";
 
 /** A text that reads as a key of the language tables: a word of letters, digits, "_" and spaces. */
@@ -14,4 +15,15 @@ export function keysShown(view: GComponent): string[] {
   };
   walk(view, view.name);
   return out;
+}
+
+/** Text fields show the language text of their keys, as the client patches them at start-up; answers the undo. */
+export function showLanguageTexts(): () => void {
+  const [plain, rich] = [GTextField.prototype.LangMatch, GRichTextField.prototype.LangMatch];
+  RemakeCode.RemakeFguiTxt();
+  RemakeCode.RemakeFguiRichTxt();
+  return () => {
+    GTextField.prototype.LangMatch = plain;
+    GRichTextField.prototype.LangMatch = rich;
+  };
 }

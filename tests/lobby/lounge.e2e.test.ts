@@ -1,13 +1,15 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { director } from "../../runtime/engine/index";
-import type { GComponent, GList } from "../../runtime/ui/index";
+import type { GComponent, GList, GObject } from "../../runtime/ui/index";
 import { click, clickItem } from "../../runtime/ui/testing";
 import { LocalPlayer } from "../../assets/Script/Data/LocalPlayer";
 import type { HeroListPage } from "../../assets/Script/GameUI/heroList/HeroListPage";
 import { UIManager } from "../../assets/Script/UIManager";
 import type { UIBasePage } from "../../assets/Script/UIBasePage";
 import { UIPageIDs } from "../../assets/Script/UIPageIDs";
+import { lastRefused, press } from "../../tools/finger";
 import { mainScreenShown } from "../../tools/road";
+import { overlaps } from "../kit/boxes";
 import { keysShown } from "../kit/shownKeys";
 import { startRoad, type Road } from "../kit/road";
 
@@ -95,6 +97,29 @@ describe("the hero lounge, over the double", () => {
     const again = await lounge();
     const list = tabOf(again, "hero_tab").getChild("hero_list") as GList;
     expect([list.numItems, tabOf(again, "hero_tab").getChild("empty_text")!.visible]).toEqual([all, false]);
+  });
+
+  it("on the equipment tab a finger still reaches every other tab: the slot column lies clear of the tab column", async () => {
+    await onMainScreen();
+    const page = await lounge();
+    expect(press(tabOf(page, "tab_4"))).toBe(true);
+    await road.until(() => page.equipPanel !== null && page.tabIndex === 4, "the equipment panel");
+    const refused: string[] = [];
+    const pressTab = (tab: number): void => {
+      if (!press(tabOf(page, "tab_" + tab))) refused.push(`tab_${tab}: ${lastRefused()}`);
+      else if (page.tabIndex !== tab) refused.push(`tab_${tab}: on tab ${page.tabIndex}`);
+    };
+    for (const tab of [3, 2, 1, 0]) {
+      pressTab(tab);
+      pressTab(4);
+    }
+    expect(refused).toEqual([]);
+    // the panel's six slots and the relic's are drawn, none over a tab
+    const tabs = [0, 1, 2, 3, 4].map((i) => tabOf(page, "tab_" + i));
+    const slots = ["weapon4", "weapon2", "weapon1", "weapon6", "weapon5", "weapon3", "holy_slot"].map((n) => page.equipPanel!.getCom().getChild(n)!);
+    const boxOf = (o: GObject) => { const p = o.localToGlobal(0, 0); return { x: p.x, y: p.y, width: o.width, height: o.height }; };
+    expect(slots.filter((s) => tabs.some((t) => overlaps(boxOf(s), boxOf(t)))).map((s) => s.name)).toEqual([]);
+    expect(slots.filter((s) => s.visible && !press(s)).map((s) => `${s.name}: ${lastRefused()}`)).toEqual([]);
   });
 
   it.each([

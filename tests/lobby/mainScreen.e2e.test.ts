@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import type { GComponent, GLoader, GTextField } from "../../runtime/ui/index";
+import { GButton, type GComponent, type GLoader, type GObject, type GTextField } from "../../runtime/ui/index";
 import { click, typeInto } from "../../runtime/ui/testing";
 import { awardData } from "../../assets/Script/Data/awardData";
 import { LocalPlayer } from "../../assets/Script/Data/LocalPlayer";
@@ -15,6 +15,7 @@ import { RemoteManager } from "../../assets/Script/Logic/RemoteManager";
 import { UIManager } from "../../assets/Script/UIManager";
 import { UIPageIDs } from "../../assets/Script/UIPageIDs";
 import { BasePlatform } from "../../assets/Script/platform/BasePlatform";
+import { overlaps } from "../kit/boxes";
 import { startRoad, type Road } from "../kit/road";
 
 let road: Road;
@@ -239,5 +240,27 @@ describe("the main screen against the double", () => {
     net.PlatLinked = 0;
     road.frames.run(600);
     expect(link).toHaveBeenCalledTimes(1);
+  });
+
+  it("an idle player meets the flying balloon now and then, not every few seconds, flying clear of the button grid", async () => {
+    await road.toMainScreen();
+    await road.closeDayPopUps();
+    const view = screen().Body!;
+    const box = view.getChild("fly_ad_box")!;
+    const grid = view.children.filter((c) => c instanceof GButton && c !== box && c.visible && c.name.startsWith("btn_"));
+    const boxOf = (o: GObject) => ({ x: o.x, y: o.y, width: o.width, height: o.height });
+    const flights: number[] = [];
+    const over = new Set<string>();
+    let flying = false;
+    for (let ms = 500; ms <= 200_000; ms += 500) {
+      road.frames.run(500);
+      if (box.visible && !flying) flights.push(ms / 1000);
+      flying = box.visible;
+      if (flying) for (const b of grid) if (overlaps(boxOf(box), boxOf(b))) over.add(b.name);
+    }
+    // the pause the closed pop-ups started (60 s, counted in whole seconds), then 20 s of idling; each
+    // later flight hides at 7 s and starts the pause again: a balloon about every minute and a half
+    const within = (v: number, from: number, to: number) => v >= from && v <= to;
+    expect([flights.length, within(flights[0], 80, 82), within(flights[1] - flights[0], 86, 89), [...over]]).toEqual([2, true, true, []]);
   });
 });

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it } from "vitest";
 import { clock, logSink } from "../../runtime/core/index";
 import { Assembler, Button, Camera, director, Graphics, KEY, Label, LabelOverflow, type MeshBuffer, Node, NodeEventType, RenderComponent, RenderTexture, Skeleton, Sprite, SpriteFrame, systemEvent, SystemEvent } from "../../runtime/engine/index";
 import type { EventKeyboard, EventTouch } from "../../runtime/engine/index";
-import { AutoSizeType, DragDropManager, Event, GButton, GComponent, GGraph, GRoot, GTextField } from "../../runtime/ui/index";
+import { AutoSizeType, DragDropManager, Event, GButton, GComponent, GGraph, GLoader, GRoot, GTextField } from "../../runtime/ui/index";
 import type { EventContext } from "../../runtime/ui/index";
 import {
   buildDisplayList,
@@ -174,6 +174,43 @@ describe("texts as drawn", () => {
     const block = textOf(buildDisplayList(scene).find((i) => i.node === n)!)!;
     expect(block.fontSize).toBeLessThanOrEqual(25);
     expect(block.width).toBeLessThanOrEqual(100);
+  });
+});
+
+describe("a button's caption", () => {
+  // rows, slots and dialog buttons that show a cell, a picture or a text child were drawn under their node names
+  it.each<[string, (b: GButton) => void, string[]]>([
+    ["a bare button is known by its node's name", () => {}, ["bare"]],
+    ["its title, when it has one", (b) => (b.title = "OK"), ["OK"]],
+    ["a text child's words", (b) => {
+      const t = new GTextField("n3");
+      t.setSize(100, 40);
+      t.text = "OK";
+      b.addChild(t);
+    }, ["OK"]],
+    ["a cell inside it with a picture", (b) => {
+      const cell = new GComponent("item");
+      cell.setSize(60, 60);
+      const icon = new GLoader("icon");
+      icon.setSize(60, 60);
+      icon.url = "ui://item/icon_5003";
+      cell.addChild(icon);
+      b.addChild(cell);
+    }, ["icon_5003"]],
+    ["not an empty cell, whose box is still its own", (b) => {
+      const cell = new GComponent("item");
+      cell.setSize(60, 60);
+      cell.addChild(new GLoader("icon"));
+      b.addChild(cell);
+    }, ["bare"]],
+  ])("%s", (_what, fill, drawn) => {
+    const { scene, root } = stage();
+    const b = button("bare", 10, 10, 120, 60);
+    fill(b);
+    root.addChild(b);
+    const r = new Renderer();
+    r.draw(new RecordingContext(true), fitWindow(1560, 720), scene);
+    expect(r.texts.map((t) => t.text)).toEqual(drawn);
   });
 });
 

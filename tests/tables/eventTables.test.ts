@@ -36,8 +36,8 @@ describe("raffle, activity boss, bingo and festival tables, loaded by the game m
       const h = t().FestivalDayDayUpTableHash;
       return [h.get(1)?.Price, h.get(2)?.Reward, h.get(3)?.Price, h.get(3)?.Level, h.get(3)?.Reward.length];
     }, [-1, [], 120, 3, 2]],
-    ["recharge steps; a reward of 0 is none", () => [...t().FestivalCyggTableHash.values()].map((r) => [r.Level, r.RechargeCondition, r.Reward.length]),
-      [[1, 6, 1], [2, 30, 0], [3, 98, 2], [4, 128, 1], [5, 328, 1]]],
+    ["recharge steps, each with its reward", () => [...t().FestivalCyggTableHash.values()].map((r) => [r.Level, r.RechargeCondition, r.Reward.length]),
+      [[1, 6, 1], [2, 30, 1], [3, 98, 2], [4, 128, 1], [5, 328, 1]]],
     ["the daily wheel", () => [[...t().GetCircleTableDataMap().keys()], t().GetCircleTableDataByID(2)?.bg, t().GetCircleTableDataByID(3)?.Reward],
       [[1, 2, 3, 4, 5, 6, 7, 8], 2, []]],
     ["an unknown wheel slot", () => t().GetCircleTableDataByID(9), undefined],

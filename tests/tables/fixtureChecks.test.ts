@@ -233,12 +233,18 @@ describe("the fixture checks of the table build", () => {
   it("name a key a row or a descriptor names without a text, and one whose text is the key or null", () => {
     const assets = join(root, "screens");
     mkdirSync(join(assets, "FguiPlanted"), { recursive: true });
-    writeFileSync(join(assets, "FguiPlanted", "planted.pkg.json"), JSON.stringify({ components: { a: { children: [{ type: "text", text: "planted_key_1" }, { type: "text", text: "X" }] } } }));
-    const langs = withRows("lang", (t) => t.rows.filter((r) => r[0] !== "hero_name_1001").map((r) => (r[0] === "item_name_2" ? [r[0], ...r.slice(1, 3), "null", ...r.slice(4)] : r)));
+    const texts = ["planted_key_1", "X", "PLANTED×1"].map((text) => ({ type: "text", text }));
+    writeFileSync(join(assets, "FguiPlanted", "planted.pkg.json"), JSON.stringify({ components: { a: { children: texts } } }));
+    const gone = new Set(["hero_name_1001", "item_useway_0"]);
+    const langs = withRows("lang", (t) => t.rows.filter((r) => !gone.has(String(r[0]))).map((r) => (r[0] === "item_name_2" ? [r[0], ...r.slice(1, 3), "null", ...r.slice(4)] : r)));
     expect(keysWithoutText(langs, assets)).toEqual([
       'language key "hero_name_1001" (hero row 1) has no text',
+      // the use of an item of no particular use (0) is shown as well
+      'language key "item_useway_0" (item row 1) has no text',
       'language key "item_name_2" (item row 2) has no text',
       'language key "planted_key_1" (FguiPlanted/planted.pkg.json) has no text',
+      // a caption with a count after "×" is looked up as a key is
+      'language key "PLANTED×1" (FguiPlanted/planted.pkg.json) has no text',
     ]);
   });
 

@@ -1,6 +1,8 @@
 import { describe, expect, it } from "vitest";
 import { logSink } from "../../runtime/core/index";
 import { awardData } from "../../assets/Script/Data/awardData";
+import { eTaskConditionType } from "../../assets/Script/Data/task/TaskEnums";
+import { CONDITION_WORDS } from "../../tools/tables/texts/taskConditionTexts";
 import { fixtureTables, linesSince, loadFixtureTables } from "../kit/tableLoad";
 
 const t = () => fixtureTables();
@@ -26,7 +28,7 @@ describe("task and sign-in tables, loaded by the game manager from the fixture f
       const x = t().GetTaskData(102)!;
       return [t().GetTaskData(101)?.Reward, x.Value, x.ValueExtra, x.uiType];
     }, [[[1, 100], [2, 10]], 5, 1001, 2]],
-    ["a task's shown name comes from its id", () => t().GetTaskData(101)?.TaskName, "完成一场比赛"],
+    ["a task's shown name comes from its id", () => t().GetTaskData(101)?.TaskName, "观看3次视频"],
     ["a milestone of the day's tasks", () => [t().GetTaskActivityData(2)?.Acount, t().GetTaskActivityData(2)?.Reward], [60, [2, 20]]],
     ["an unknown milestone", () => t().GetTaskActivityData(9), undefined],
     ["the achievement map", () => [...t().GetAchieveDataTab().keys()], [11, 12, 13, 20, 30, 31]],
@@ -47,12 +49,12 @@ describe("task and sign-in tables, loaded by the game manager from the fixture f
       [201, 202, 203].map((id) => t().getDailyTaskByID(id)?.Shift), [27, undefined, ""]],
     ['a daily task reward of "null" is empty', () => t().getDailyTaskByID(202)?.RewardItem, []],
     ["a daily task's description and points", () => [t().getDailyTaskByID(201)?.TaskDesc, t().getDailyTaskByID(202)?.RewardActive],
-      ["赢得2场比赛", 20]],
+      ["观看2次视频", 20]],
     ["the daily task map, and an unknown task", () => [[...t().GetDailyTaskTab().keys()].slice(0, 3), t().getDailyTaskByID(9)], [[201, 202, 203], undefined]],
     ["the same two reward groups in an event task are two reward lines", () => t().getWeChatCircleTaskById(301)?.RewardItem,
       [new awardData(1, 100), new awardData(2, 10)]],
     ['an event task go-to of "null", and its description', () =>
-      [t().getWeChatCircleTaskById(302)?.Shift, t().getWeChatCircleTaskById(302)?.TaskDesc], [undefined, "进行3场比赛"]],
+      [t().getWeChatCircleTaskById(302)?.Shift, t().getWeChatCircleTaskById(302)?.TaskDesc], [undefined, "升级英雄3次"]],
     ["an unknown event task", () => t().getWeChatCircleTaskById(9), undefined],
     ["event tasks of page 1, and of a page without any", () => [ids(t().getCircleTaskArrByPage(1), (x) => x.TaskID), t().getCircleTaskArrByPage(3)],
       [[301, 302], []]],
@@ -76,6 +78,23 @@ describe("task and sign-in tables, loaded by the game manager from the fixture f
     [31, 3],
   ])("a count of %i has reached trophy %i", (count, id) => {
     expect(t().GetReachedNode(count)).toBe(id);
+  });
+
+  // the texts once named condition 3 a match won, 4 a match played, 5 a share and 21 a rare draw
+  it.each<[string, () => string | undefined, string]>([
+    ["ads watched (3): daily task 201", () => t().getDailyTaskByID(201)?.TaskDesc, "观看2次视频"],
+    ["hero level-ups (4): daily task 202", () => t().getDailyTaskByID(202)?.TaskDesc, "升级英雄1次"],
+    ["ranked games (5): daily task 203", () => t().getDailyTaskByID(203)?.TaskDesc, "进行1场排位赛"],
+    ["shares (23): daily task 208", () => t().getDailyTaskByID(208)?.TaskDesc, "分享游戏1次"],
+    ["the rare level reached (21) of its extra value: pass tasks 113 and 115", () => [113, 115].map((id) => t().GetTaskData(id)?.TaskName).join(" "), "段位达到青铜 段位达到铂金"],
+    ["ads watched (3): event task 301", () => t().getWeChatCircleTaskById(301)?.TaskDesc, "观看1次视频"],
+  ])("a task's text names what its condition asks: %s", (_what, get, want) => {
+    expect(get()).toBe(want);
+  });
+
+  it("the text generator has words of its own for every condition kind the client counts", () => {
+    const kinds = Object.values(eTaskConditionType).filter((v): v is number => typeof v === "number");
+    expect(kinds.filter((k) => !(k in CONDITION_WORDS))).toEqual([]);
   });
 
   it("prints each trophy as it is parsed, and an unknown achievement on lookup", () => {

@@ -6,6 +6,7 @@ import { LocalPlayer } from "../../assets/Script/Data/LocalPlayer";
 import { EventMgr } from "../../assets/Script/EventMgr";
 import { EventType } from "../../assets/Script/EventType";
 import { Handler } from "../../assets/Script/Handler";
+import { Language } from "../../assets/Script/i18n/Language";
 import type { ChapterPage } from "../../assets/Script/GameUI/chapter/ChapterPage";
 import { RemoteManager } from "../../assets/Script/Logic/RemoteManager";
 import { UIManager } from "../../assets/Script/UIManager";
@@ -57,6 +58,14 @@ describe("the chapter screen's map and stage panel", () => {
     const page = openChapters(4);
     page.onSelectChapter(chapter - 1);
     expect(bonusItems(page).map((i) => (i.getChild("time") as GTextField).text)).toEqual(labels);
+  });
+
+  it("titles its buttons from their texts: the stage panel's random bonus, monsters, play and sweep, the back button and both tabs", () => {
+    const page = openChapters(2);
+    page.onSelectChapter(0);
+    const titles = ["stage_panel.btn_random", "stage_panel.btn_monster", "stage_panel.btn_play", "stage_panel.btn_sweep", "btn_back", "tab_main", "tab_dup"]
+      .map((b) => Language.Get((at(page, b) as GButton).title));
+    expect(titles).toEqual(["Random bonus", "Monsters", "Challenge", "Sweep", "Back", "Chapters", "Gear duplicates"]);
   });
 
   it("a bonus not reached shows its detail, a reached one claims, a taken one shows its detail; other values read reached-looking", () => {

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import type { GComponent, GList, GTextField } from "../../runtime/ui/index";
+import type { GComponent, GList, GLoader, GTextField } from "../../runtime/ui/index";
 import { click } from "../../runtime/ui/testing";
 import "../../assets/Script/GameUI/AllPages";
 import { CGachaRetItem } from "../../assets/Script/_import/index";
@@ -122,6 +122,13 @@ describe("the draw result pages", () => {
     frames.run(1600);
     click(part(page, "tap"));
     expect(page.IsDisposed).toBe(true);
+  });
+
+  it("a hero without a skill of its own (1005, whose skill icon is \"null\") shows no skill picture on its card", () => {
+    drawn(item(0, 1005, 1), item(0, 1001, 1));
+    const page = openShown(ui, frames, UIPageIDs.PID_GachaResultPage, { poolId: 1 });
+    const icons = cards(page).slice(0, 2).map((c) => (c.getChildByPath("skill_light.skill") as GLoader).url);
+    expect(icons).toEqual(["", "skill_50004"]);
   });
 
   it("ten more draws the pool and closes once the draw starts; without a pool it toasts and stays", () => {

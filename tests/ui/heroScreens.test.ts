@@ -130,6 +130,14 @@ describe("the hero page", () => {
     expect(ui.CurrentPage?.PageId()).not.toBe(UIPageIDs.PID_HeroPage);
   });
 
+  it("hero 1001's growth from level 1 to 2 shows each of its four abilities rising, none by +0", () => {
+    team();
+    const view = open<NewHeroPageGuiCtrl>(UIPageIDs.PID_HeroPage, { hero: 1001 }).Body!;
+    EventMgr.getInstance().DispatchEvent(EventType.INFO_HERO_GROW_UP_EFFECT, 1001, 1, 2);
+    const rows = (view.getChildByPath("feed_effect.attr_list") as GComponent).children as GComponent[];
+    expect(rows.map((r) => (r.getChild("add") as GTextField).text)).toEqual(["+5", "+4", "+10", "+5"]);
+  });
+
   it.each([
     ["growth level-up", "feed_effect", EventType.INFO_HERO_GROW_UP_EFFECT, 500],
     ["skill break", "break_effect", EventType.INFO_HERO_SKILL_BREAK_EFFECT, 1600],

@@ -45,6 +45,16 @@ describe("item tips", () => {
     page.ClosePage();
   });
 
+  // 255 of the item rows have the use 0, whose text the tips once showed as its key
+  it.each([
+    [1, "Use: Used across the game"],
+    [28001, "Use: Open it in the bag"],
+  ])("item %i reads its use %j", (id, use) => {
+    const page = tips(id);
+    expect(line(page, "n9")).toBe(use);
+    page.ClosePage();
+  });
+
   it.each([
     [300, ["Go to the gear", "Go to the draw"]],
     [28002, []],

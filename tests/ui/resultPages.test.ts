@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import type { GComponent, GLoader, GObject } from "../../runtime/ui/index";
+import type { GButton, GComponent, GLoader, GObject, GTextField } from "../../runtime/ui/index";
 import { click } from "../../runtime/ui/testing";
 import { LocalPlayer } from "../../assets/Script/Data/LocalPlayer";
 import { EventMgr } from "../../assets/Script/EventMgr";
@@ -11,8 +11,12 @@ import { UIRankChange } from "../../assets/Script/Display/UIRankChange";
 import { UIManager } from "../../assets/Script/UIManager";
 import { UIPageIDs } from "../../assets/Script/UIPageIDs";
 import { TAEvent } from "../../assets/Script/TAEvent";
+import { Language } from "../../assets/Script/i18n/Language";
+import { TutoOptionIDs } from "../../assets/Script/Logic/tutorial/TutorialMgr";
 import { RemoteManager } from "../../assets/Script/Logic/RemoteManager";
 import { TutorialMgr } from "../../assets/Script/Logic/tutorial/TutorialMgr";
+import { overlaps } from "../kit/boxes";
+import { showLanguageTexts } from "../kit/shownKeys";
 import { battleRig, childAt, ctrlAt, endBattleRig, textAt, type BattleRig } from "./battleKit";
 
 afterEach(() => endBattleRig());
@@ -97,6 +101,39 @@ describe("the match result page of a ranked battle", () => {
     rig.run(1300);
     click(childAt(page, "n24"));
     expect(shownRewards(page)).toEqual(["10001|2"]);
+  });
+
+  it("a second press of the video button after a watched video asks for no second video: the offer reads used and the button takes no press", () => {
+    const rig = battleRig({ stars: 2, tables: ["screenLang"] });
+    lp().AddTutoOption(TutoOptionIDs.Opt_UnlockSkill);
+    const videos = vi.spyOn(lp().AdAgent, "ShowAd").mockImplementation((_id, _popup, ctx, onSuccess) => onSuccess?.call(ctx));
+    const page = rankedResult(rig, 1, 2, 3);
+    rig.run(1300);
+    click(childAt(page, "n24"));
+    const video = childAt(page, "n14.n7") as GButton;
+    expect([ctrlAt(page, "n14", "c1"), video.enabled, textAt(page, "n14.n7.n7")]).toEqual([0, true, "3/3"]);
+    expect(click(video)).toBe(true);
+    expect(click(video)).toBe(false);
+    expect([videos.mock.calls.length, ctrlAt(page, "n14", "c1"), video.enabled]).toEqual([1, 1, false]);
+    // the offer's title says what the video gives: the ad's own extra reward, not the battle's twice
+    expect(Language.Get(video.title)).toBe("Watch a video for an extra reward");
+  });
+
+  it("the video button shows its title in a box of its own, clear of its count label", () => {
+    const rig = battleRig({ stars: 2, tables: ["screenLang"] });
+    lp().AddTutoOption(TutoOptionIDs.Opt_UnlockSkill);
+    const undo = showLanguageTexts();
+    try {
+      const page = rankedResult(rig, 1, 2, 3);
+      rig.run(1300);
+      click(childAt(page, "n24"));
+      const button = childAt(page, "n14.n7") as GButton;
+      const [title, count] = [button.getChild("title") as GTextField | null, button.getChild("n7") as GTextField];
+      const box = (o: GObject) => ({ x: o.x, y: o.y, width: o.width, height: o.height });
+      expect([title?.text, count.text, title ? overlaps(box(title), box(count)) : "no title box"]).toEqual(["Watch a video for an extra reward", "3/3", false]);
+    } finally {
+      undo();
+    }
   });
 
   it("the reward part's continue and the back button lead to the statistics page", () => {

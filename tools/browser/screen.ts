@@ -52,8 +52,11 @@ export interface ClientPageHook {
   frames(): number;
   /** every text the last frame drew: the UI's text fields, the engine's labels and the buttons' titles */
   labels(): string[];
-  /** each line of text the last frame drew (names of pictures without art too), where it lies and whether it reads mirrored */
-  drawnTexts(): { text: string; node: string; box: Rect; mirrored: boolean }[];
+  /**
+   * each line of text the last frame drew (names of pictures without art too), where it lies, whether it
+   * reads mirrored and whether a button's look drew it (its title, or its node's name for want of one)
+   */
+  drawnTexts(): { text: string; node: string; box: Rect; mirrored: boolean; button: boolean }[];
   /** where the design area, the view of the game, lies in the window */
   view(): Rect;
   /**
@@ -299,7 +302,8 @@ export function startScreen(logView: HTMLElement | null): void {
       return out;
     },
     drawnTexts() {
-      return renderer.texts.map((t) => ({ text: t.text, node: t.node.name, box: toWindow(t.bounds), mirrored: t.mirrored }));
+      const buttons = new Set(renderer.items.filter((i) => i.look === "button").map((i) => i.node));
+      return renderer.texts.map((t) => ({ text: t.text, node: t.node.name, box: toWindow(t.bounds), mirrored: t.mirrored, button: buttons.has(t.node) }));
     },
     view() {
       const { width, height } = designSize();

@@ -23,6 +23,14 @@ import { filesUnder } from "./table";
  */
 export const KEY = /^[A-Za-z][A-Za-z0-9]*(_[A-Za-z0-9]+)+([ ,'-]+[A-Za-z0-9]+(_[A-Za-z0-9]+)*)*[.!?]?$/;
 
+/** A caption in words with a count after "×" ("SUMMON×10"): looked up and shown as a key is, so it needs a row too. */
+const COUNTED_CAPTION = /^[A-Za-z][A-Za-z0-9]*( [A-Za-z0-9]+)*×\d+$/;
+
+/** A text the checks take for a key: one of a key's form, or a counted caption. */
+export function isKeyText(text: string): boolean {
+  return KEY.test(text) || COUNTED_CAPTION.test(text);
+}
+
 /** A text the store's own lookups take as a key: one with a letter (counts and times come back as they are). */
 const LOOKED_UP = /[A-Za-z]/;
 
@@ -434,7 +442,7 @@ function readCodeKeys(scriptDir: string, shownFrom: string): CodeKeys | null {
   const take = (e: ts.Expression, file: SourceInfo, depth: number, direct: boolean): void => {
     for (const leaf of leaves(e)) {
       if (ts.isStringLiteral(leaf) || ts.isNoSubstitutionTemplateLiteral(leaf)) {
-        const isKey = KEY.test(leaf.text) || (direct && LOOKED_UP.test(leaf.text));
+        const isKey = isKeyText(leaf.text) || (direct && LOOKED_UP.test(leaf.text));
         if (isKey && !found.keys.has(leaf.text)) found.keys.set(leaf.text, where(file, leaf));
         continue;
       }

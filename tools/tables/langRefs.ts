@@ -6,7 +6,7 @@
 import { readdirSync, readFileSync, statSync } from "node:fs";
 import { join } from "node:path";
 import { BUILT_KEYS } from "./builtKeys";
-import { codeKeys, KEY } from "./codeKeys";
+import { codeKeys, isKeyText, KEY } from "./codeKeys";
 import type { FixtureCell, FixtureTable } from "./table";
 
 /** The five tables that feed the language store. */
@@ -35,8 +35,9 @@ export const RECORD_KEYS: readonly [table: string, keys: (row: Row, tables: Read
     const out = ["item_name_" + id, "ItemDescription_" + id];
     const source = firstNumber(r("resource"), ";");
     if (source > 0) out.push("ItemSource_" + source);
-    const use = Number(r("ItemUse"));
-    if (use > 0) out.push("item_useway_" + use);
+    // the tips show the use of every item, 0 (an item of no particular use) included
+    const use = Number(r("ItemUse") ?? 0);
+    if (Number.isInteger(use)) out.push("item_useway_" + use);
     for (const n of numbers(r("Shift"), ";")) out.push("item_shift_" + n);
     return out;
   }],
@@ -108,7 +109,7 @@ export function tableKeys(tables: readonly FixtureTable[]): Map<string, string> 
     }
     t.rows.forEach((row, i) => {
       const v = row[k];
-      if (typeof v === "string" && !EMPTY.has(v) && KEY.test(v) && !out.has(v)) out.set(v, `${name} row ${i + 1} ${column}`);
+      if (typeof v === "string" && !EMPTY.has(v) && isKeyText(v) && !out.has(v)) out.set(v, `${name} row ${i + 1} ${column}`);
     });
   }
   return out;
@@ -124,7 +125,7 @@ export function descriptorKeys(assetsDir: string): Map<string, string> {
     if (Array.isArray(node)) for (const n of node) visit(n, file);
     else if (node && typeof node === "object") {
       for (const [k, v] of Object.entries(node)) {
-        if ((k === "text" || k === "title") && typeof v === "string" && KEY.test(v) && !out.has(v)) out.set(v, file);
+        if ((k === "text" || k === "title") && typeof v === "string" && isKeyText(v) && !out.has(v)) out.set(v, file);
         else visit(v, file);
       }
     }

@@ -70,10 +70,18 @@ export class TimeActivityAgent {
     const rows = GameTable.getInstance().GetTimeActivityBySysId(systemId);
     if (!rows) return undefined;
     const hit = rows.find((r) => this.CheckActIntimeById(r.ActivityID));
-    if (!hit) return undefined;
-    const d = this.actMap.get(hit.ActivityID)!;
-    GameTable.getInstance().SetServerTimeActivityTimeStr(hit.ActivityID, d.beginTime, d.overTime);
+    if (hit) this.GetActivityInServerTime(hit.ActivityID);
     return hit;
+  }
+
+  /**
+   * An activity's row, its dates rewritten to the server's window once the server has sent one: the
+   * server runs an activity for its own length, which the table's release dates do not know.
+   */
+  GetActivityInServerTime(activityId: number): TimeActivity | undefined {
+    const d = this.actMap.get(activityId);
+    if (d) GameTable.getInstance().SetServerTimeActivityTimeStr(activityId, d.beginTime, d.overTime);
+    return GameTable.getInstance().GetTimeActivityByActId(activityId);
   }
 
   /** Only the low-price pack has a main-screen entry: open, live and not yet bought. */

@@ -171,7 +171,8 @@ export class HeroBase {
     this.PitchStandPreTime = r.copyNum("PitchStandPreTime");
     this.OutSkill = r.copyNum("OutSkill");
     this.Talent = r.copyNum("Talent");
-    this.SkillIcon = r.text("SkillIcon");
+    // a hero without a skill of its own writes "null": no icon, not a picture of that name
+    this.SkillIcon = r.textUnlessNull("SkillIcon");
     this.TalentIcon = r.text("TalentIcon");
     if (r.isPresent("LoveFood")) this.LoveFood = r.numbers("LoveFood", ";");
     this.Taste = r.copyNum("Taste");

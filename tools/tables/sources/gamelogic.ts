@@ -108,9 +108,10 @@ export default defineTable({
     ["GrowthFund_425", "27|2"],
     ["GrowthFund_426", "28|1"],
     ["GrowthFund_427", "28|2"],
-    // the flying ad box: counted seconds before it appears, and its pause (short, so a road sees it come)
-    ["FlyAdvertisementAppear", 5],
-    ["FlyAdvertisementCD", 6],
+    // the flying ad box: counted seconds of idling before it appears, and its pause after a flight,
+    // so that an idle player meets it now and then, not every few seconds
+    ["FlyAdvertisementAppear", 20],
+    ["FlyAdvertisementCD", 60],
     // the activity hub's posters: picture, go-to target and window of each; the windows open after
     // the tests' clock and run past the road's (tests set their clock into them)
     ...[1008, 1010, 1011, 1016, 1017, 3007].flatMap((id): [string, string | number][] => [

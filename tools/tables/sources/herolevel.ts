@@ -19,8 +19,9 @@ export default defineTable({
     // a practice hero of 100 hit points, 80 attack and a slow walk; the training coach, whose jump
     // with the ball (1.0) stays low, so its jump shots fly within reach of a trainee's jump
     [1003, 1, 0, 100, 10, 1.8, 1.0, -0.09, -0.08, 2.2, 1.7, 0.0125, 0.28, 0.26, 1.2, -0.1, 6, 3, 60, 40, 50, 4, 50, 40, 100, 50, 3, 60, 55, 50, 40, 45, 100, 10, 60, 60, 60, 60, 40, 100, 80, 0, 15],
-    // level 2 of hero 1001 listed with a level column of 5: the row order is the level order
-    [1001, 5, 0, 200, 10, 1.8, 1.6, -0.09, -0.08, 2.2, 1.7, 0.3, 0.28, 0.26, 1.2, -0.1, 6, 3, 60, 40, 50, 4, 50, 40, 100, 50, 3, 60, 55, 50, 40, 45, 100, 10, 60, 60, 60, 60, 40, 1000, 100, 20, 20],
+    // level 2 of hero 1001 listed with a level column of 5: the row order is the level order; its
+    // four abilities (attack, defence, fitness, control) rise over level 1's, as a growth step shows them
+    [1001, 5, 0, 200, 10, 1.8, 1.6, -0.09, -0.08, 2.2, 1.7, 0.3, 0.28, 0.26, 1.2, -0.1, 6, 3, 60, 40, 50, 4, 55, 44, 110, 55, 3, 60, 55, 50, 40, 45, 100, 10, 60, 60, 60, 60, 40, 1000, 100, 20, 20],
     // the practice hero 1004: every base value of its own
     [1004, 1, 0, 120, 12, 1.9, 1.5, -0.1, -0.07, 2.1, 1.6, 0.5, 0.4, 0.35, 1.2, -0.1, 6, 3, 61, 41, 50, 4.5, 50, 40, 100, 50, 3.5, 60, 55, 50, 40, 45, 100, 10, 60, 60, 60, 60, 40, 900, 90, 21, 19],
     // the practice shooter: two-point rate 40, three-point rate 30, dunk reach 3

@@ -3,9 +3,11 @@
  * and labels) and for the keys it builds from its tables' rows (equipment sets, relic stars, the
  * season pass tasks, the old activity pages), as English and Simplified Chinese.
  */
+import codextask from "../sources/codextask";
 import holyrelic from "../sources/holyrelic";
 import setpool from "../sources/setpool";
 import { KEY_TEXTS } from "./keyTexts";
+import { taskText } from "./taskConditionTexts";
 
 const TOASTS: Record<string, [string, string]> = {
   fgui_advertisement_get_failed: ["The video did not load, please try again later", "视频加载失败，请稍后再试"],
@@ -158,14 +160,11 @@ const HERO_FIELDS: Record<string, [string, string]> = {
   Speed: ["Speed", "速度"], BallMove: ["Ball handling", "运球"], Rush: ["Dash", "冲刺"], Hang: ["Hang time", "滞空"],
 };
 
-/** The season pass tasks ("task_desc_" and the task id), but the one the key texts give. */
-const TASKS: Record<number, [string, string]> = {
-  102: ["Play five matches with Alpha", "使用阿尔法进行5场比赛"], 103: ["Share the game once", "分享游戏1次"],
-  110: ["Earn 100 gold today", "今日获得100金币"], 111: ["Earn 1000 gold this week", "本周获得1000金币"], 112: ["Earn 10 more gold this week", "本周再获得10金币"],
-  113: ["Draw a rare item", "召唤获得1件稀有道具"], 114: ["Draw an epic item", "召唤获得1件史诗道具"], 115: ["Draw a legendary item", "召唤获得1件传说道具"],
-  116: ["Score 20 two-pointers", "投进20个两分球"], 120: ["Share for a lucky bag", "分享领取福袋"], 121: ["Earn 500 gold", "获得500金币"],
-  122: ["Draw an epic item", "召唤获得1件史诗道具"], 130: ["Earn 10 gold", "获得10金币"], 131: ["Earn 10 gold", "获得10金币"], 132: ["Earn 10 gold in January", "一月内获得10金币"],
-};
+/** The season pass and activity tasks ("task_desc_" and the task id): what each asks, by its condition. */
+function passTaskTexts(): Record<string, [string, string]> {
+  const col = (c: string) => codextask.columns.indexOf(c);
+  return Object.fromEntries(codextask.rows.map((r) => ["task_desc_" + String(r[col("TaskID")]), taskText(Number(r[col("Condition")]), Number(r[col("value")]), Number(r[col("Param1")]))]));
+}
 
 /** The names of the equipment sets, by set id. */
 export const SET_NAMES: Record<number, [string, string]> = {
@@ -209,7 +208,7 @@ function relicStarTexts(): Record<string, [string, string]> {
 export function codeTexts(): Record<string, [string, string]> {
   return {
     ...TOASTS, ...DIALOGS, ...LABELS, ...setTexts(), ...relicStarTexts(),
-    ...Object.fromEntries(Object.entries(TASKS).map(([id, t]) => ["task_desc_" + id, t])),
+    ...passTaskTexts(),
     ...Object.fromEntries(Object.entries(HERO_FIELDS).map(([field, t]) => [field + "_name", t])),
     ...Object.fromEntries(Object.entries(WRITTEN_TEXTS).map(([en, cn]) => [en, [en, cn] as [string, string]])),
   };

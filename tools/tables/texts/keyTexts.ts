@@ -52,7 +52,6 @@ export const KEY_TEXTS: Record<string, [string, string]> = {
   fgui_gacha_heroup_1: ["Featured hero", "英雄UP"], fgui_gacha_heroup_2: ["Featured hero II", "英雄UP·二"],
   fgui_call_card_type_1: ["Hero draw", "英雄招募"], fgui_call_card_type_3: ["Food draw", "美食招募"],
   rich_Gacha1_Hero: ["A top hero within 60 draws", "60次内必得英雄"],
-  task_desc_101: ["Play a match", "完成一场比赛"],
   chat_empty: ["No message yet", "暂无消息"], chat_channel: ["Channel", "频道"], userinfo_level_abbr: ["Lv", "Lv"],
   level_up_lack_materials: ["Not enough materials to strengthen", "强化材料不足"],
 };

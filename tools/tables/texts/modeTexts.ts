@@ -62,6 +62,8 @@ export const MODE_TEXTS: Record<string, [string, string]> = {
   friend_wnd_title_remind: ["Reminder", "提示"],
   fgui_dup_tab: ["Gear duplicates", "装备副本"], fgui_main_tab: ["Chapters", "主线章节"], fgui_dup_play: ["Challenge", "挑战"],
   fgui_dup_first_bonus: ["First clear", "首通奖励"], fgui_dup_random_bonus: ["Random bonus", "随机奖励"],
+  // a passed chapter's stage, cleared again at once for its rewards
+  fgui_stage_sweep: ["Sweep", "扫荡"],
   // the training ground
   TrainingError_1: ["Pass the exam before it first", "请先通过前一个考核"],
   fgui_train_title: ["Training ground", "训练场"], fgui_train_free: ["Free training", "自由训练"], fgui_train_start: ["Start", "开始训练"],

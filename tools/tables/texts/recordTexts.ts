@@ -30,6 +30,7 @@ import wechatcircle from "../sources/wechatcircle";
 import type { FixtureCell, FixtureTable } from "../table";
 import { SET_NAMES } from "./codeTexts";
 import { ROW_NAMES_CN } from "./rowNames";
+import { RARE_LEVELS, taskText } from "./taskConditionTexts";
 
 /** A language row: English in the English, Portuguese, Indonesian and Hindi columns, Chinese in both Chinese ones. */
 export type TextRow = [string, string, string, string, string, string, string];
@@ -138,23 +139,10 @@ function voucherName(id: number): [string, string] {
   return en ? [en + " voucher", (ROW_NAMES_CN[en] ?? "礼包") + "兑换券"] : ["Voucher", "兑换券"];
 }
 
-/** What a task asks by its condition, with its count ("赢得2场比赛"); a condition not known here reads as a task to finish. */
-function taskText(condition: number, count: number): [string, string] {
-  const known: Record<number, [string, string]> = {
-    1: [`Earn ${count} gold`, `获得${count}金币`], 3: [`Win ${count} matches`, `赢得${count}场比赛`], 4: [`Play ${count} matches`, `进行${count}场比赛`],
-    5: [`Share the game ${count} times`, `分享游戏${count}次`], 9: [`Score ${count} two-pointers`, `投进${count}个两分球`], 21: [`Draw ${count} rare items`, `召唤获得${count}件稀有道具`],
-    23: [`Open ${count} shared lucky bags`, `领取${count}次分享福袋`],
-  };
-  return known[condition] ?? [`Finish the task ${count} times`, `完成任务${count}次`];
-}
-
 /** The relics, named by hand. */
 const RELIC_NAMES: Record<number, [string, string]> = {
   23001: ["Courage relic", "勇气圣物"], 23002: ["Guard relic", "守护圣物"], 96001: ["Blaze relic", "烈焰圣物"], 96002: ["Frost relic", "寒冰圣物"], 96003: ["Thunder relic", "雷霆圣物"],
 };
-
-/** The tiers by their thousands ("3001": gold I). */
-const TIERS: Record<number, [string, string]> = { 1: ["Bronze", "青铜"], 2: ["Silver", "白银"], 3: ["Gold", "黄金"], 4: ["Platinum", "铂金"], 5: ["Diamond", "钻石"], 6: ["Star", "星耀"], 7: ["Legend", "传奇"] };
 
 /** The talents of the talent table, named by hand. */
 const TALENT_NAMES: Record<number, [string, string]> = { 2001: ["Swift strike", "迅捷出击"], 2002: ["Iron wall", "钢铁壁垒"], 2005: ["Food drop", "美食掉落"] };
@@ -195,6 +183,7 @@ function itemTexts(): TextRow[] {
   }
   // where an item comes from, how it is used and where its go-to buttons lead
   out.push(textRow("ItemSource_3", "From the shop", "商店购买"), textRow("ItemSource_4", "From events", "活动获得"));
+  out.push(textRow("item_useway_0", "Used across the game", "用于游戏中的各项玩法"));
   out.push(textRow("item_useway_2", "Use it on gear", "用于强化装备"), textRow("item_useway_3", "Open it in the bag", "在背包中打开"));
   for (const [n, en, cn] of [[2, "Go to the shop", "前往商店"], [8, "Go to the draw", "前往召唤"], [20, "Go to the gear", "前往装备"], [23, "Go to the calomy", "前往卡洛米"], [30, "Go to the heroes", "前往英雄"], [31, "Go to the tasks", "前往任务"], [32, "Go to the events", "前往活动"]] as const) {
     out.push(textRow("item_shift_" + n, en, cn));
@@ -252,11 +241,12 @@ function otherTexts(): TextRow[] {
   }
   out.push(...named("fgui_activity_limittime_name_", activity, "ActivityID", "ActivityName", (id) => "限时活动" + id));
   out.push(...named("achieve_desc_", achieve, "AchieveID", "AchieveDescripition", (id, en) => "成就：" + en));
-  for (const [id, cond, value] of cells(dailytask, "TaskID", "Condition", "Value")) out.push(textRow("lang_dailytask_desc_" + id, ...taskText(Number(cond), Number(value))));
-  for (const [id, cond, value] of cells(wechatcircle, "TaskID", "Condition", "Value")) out.push(textRow("lang_wechatcircle_task_desc_" + id, ...taskText(Number(cond), Number(value))));
+  for (const [id, cond, value, extra] of cells(dailytask, "TaskID", "Condition", "Value", "Param1")) out.push(textRow("lang_dailytask_desc_" + id, ...taskText(Number(cond), Number(value), Number(extra))));
+  for (const [id, cond, value, extra] of cells(wechatcircle, "TaskID", "Condition", "Value", "Param1")) out.push(textRow("lang_wechatcircle_task_desc_" + id, ...taskText(Number(cond), Number(value), Number(extra))));
   const tiers = new Set(cells(division, "Index").map(([i]) => Math.min(Number(i), 7001)));
   for (const i of tiers) {
-    const [en, cn] = TIERS[Math.floor(i / 1000)] ?? ["Tier", "段位"];
+    // the tiers by their thousands ("3001": gold I)
+    const [en, cn] = RARE_LEVELS[Math.floor(i / 1000)] ?? ["Tier", "段位"];
     out.push(textRow("division_name_" + i, `${en} ${i % 1000}`, cn + (i % 1000)));
   }
   const gifts = new Set([...cells(firstgift, "GiftID"), ...cells(conditiongift, "GiftID")].map(([g]) => Number(g)));

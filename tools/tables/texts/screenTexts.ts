@@ -83,6 +83,8 @@ const TEXTS: Record<string, [string, string]> = {
   summon_rule_title: ["Summon rules", "召唤规则"], summon_detail_title: ["Summon odds", "召唤概率"], fgui_point_info: ["Points", "积分说明"], fgui_hero_detail: ["Hero details", "英雄详情"],
   fgui_gacha_shop: ["Summon shop", "召唤商店"], fgui_relic_showcase: ["Relics", "圣物一览"], fgui_auto_compose: ["Auto combine", "自动合成"], fgui_hammer_shop: ["Hammer shop", "锤子商店"],
   fgui_relic_attr: ["Relic stats", "圣物属性"], fgui_relic_star: ["Relic stars", "圣物星级"], fgui_summon_ten_more: ["Summon 10 more", "再召唤十次"],
+  // the draw page's one-draw title, beside the ten-draw one the code writes
+  "SUMMON×1": ["SUMMON×1", "召唤×1"],
   // gear and relics
   equip_no_extra_attr: ["No extra stats", "无额外属性"], equip_decompose: ["Break down", "分解"], equip_level_up: ["Upgrade", "强化"], holy_relic_star_up: ["Star up", "升星"],
   equip_wear: ["Wear", "穿戴"], equip_take_off: ["Take off", "卸下"], equip_level_up_all: ["Upgrade all", "一键强化"], equip_change_hero: ["Change hero", "更换英雄"],
@@ -99,7 +101,7 @@ const TEXTS: Record<string, [string, string]> = {
   select_hero_use_card: ["Use the card", "使用体验卡"], select_hero_select: ["Select", "选择"], fgui_revive: ["Revive", "复活"], fgui_give_up: ["Give up", "放弃"],
   battle_in_fire: ["You are in the fire!", "你在火中！"], battle_fire_wall_coming: ["The fire wall is coming", "火墙即将来袭"], fgui_quick_change: ["Quick change", "快速换人"],
   fgui_hud_rush: ["Rush", "冲锋"], fgui_hud_jump: ["Jump", "跳跃"], fgui_hud_shoot: ["Shoot", "投篮"], fgui_hud_attack: ["Attack", "攻击"],
-  fgui_watch_video_reward: ["Watch a video for double rewards", "观看视频获得双倍奖励"], rank_pop_protect_card_kept: ["The protection card kept your star", "保护卡保住了你的星星"],
+  fgui_watch_video_reward: ["Watch a video for an extra reward", "观看视频领取额外奖励"], rank_pop_protect_card_kept: ["The protection card kept your star", "保护卡保住了你的星星"],
   fgui_result_waiting: ["Waiting for the result...", "等待结算…"], fgui_next_stage: ["Next stage", "下一关"], fgui_restart: ["Play again", "再来一次"],
   // month card, first recharge, sign-in and one-yuan pack
   fgui_moncard_claim: ["Claim", "领取"], fgui_moncard_already: ["Claimed", "已领取"], first_charge_tab: ["First recharge", "首充"], first_charge_day7: ["Day 7", "第7天"],

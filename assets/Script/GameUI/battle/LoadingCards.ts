@@ -139,7 +139,7 @@ export const LoadingCardOps = {
     const rank = loaderIn(card, "rankPic");
     if (rank) rank.url = "ui://item/icon_pw" + Math.floor((divisionOf(user)?.Index ?? 0) / 1000);
     const skill = loaderIn(card, "skillPic");
-    if (skill) skill.url = hero?.SkillIcon && hero.SkillIcon !== "null" ? hero.SkillIcon : "";
+    if (skill) skill.url = hero?.SkillIcon ?? "";
     const calomy = loaderIn(card, "n46");
     if (calomy) calomy.url = t.GetCalomyCfgById(user.activeCalomy)?.IconFile ?? "";
     const title = card.getChild("n47");

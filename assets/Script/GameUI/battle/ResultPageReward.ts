@@ -1,4 +1,4 @@
-import { GComponent, GList, type GObject } from "../../../../runtime/ui/index";
+import { GButton, GComponent, GList, type GObject } from "../../../../runtime/ui/index";
 import { LocalPlayer } from "../../Data/LocalPlayer";
 import { EventMgr } from "../../EventMgr";
 import { EventType } from "../../EventType";
@@ -56,14 +56,21 @@ export class ResultPageReward {
     const left = LocalPlayer.getInstance().AdAgent.getAdCountsLeft(AdIDs.Ad_BattleResult);
     const max = GameTable.getInstance().GetAdConfig(AdIDs.Ad_BattleResult).MaxCount;
     setFreeText(this.view.getChildByPath("n7.n7"), left + "/" + max);
-    this.view.getController("c1")?.setSelectedIndex(left <= 0 || this.watched ? 1 : 0);
+    this.setUsed(left <= 0 || this.watched);
+  }
+
+  /** The offer's "used" state: the video button takes no second press, so one page pays one video. */
+  private setUsed(used: boolean): void {
+    this.view.getController("c1")?.setSelectedIndex(used ? 1 : 0);
+    const button = this.view.getChild("n7");
+    if (button instanceof GButton) button.enabled = !used;
   }
 
   private onWatch(): void {
+    if (this.view.getController("c1")?.selectedIndex === 1) return;
     LocalPlayer.getInstance().AdAgent.ShowAd(AdIDs.Ad_BattleResult, true, this, () => {
       this.watched = true;
       this.refreshCounts();
-      this.view.getController("c1")?.setSelectedIndex(1);
     }, () => {});
   }
 

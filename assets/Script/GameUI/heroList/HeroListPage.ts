@@ -33,6 +33,10 @@ const EQUIP_LAYER = 5;
 const EQUIP_NAME = "n34";
 /** the hero the equipment tab shows while no PVE hero is set */
 const DEFAULT_HERO = 1001;
+/** the panel's left column: its backdrop, three slots and the relic's slot */
+const EQUIP_LEFT_COLUMN = ["side_left", "weapon4", "weapon2", "weapon1", "holy_slot"];
+/** the room between the lounge's tab column and the panel's left column */
+const TAB_COLUMN_GAP = 20;
 
 /**
  * The hero lounge: the hero roster, the basketball, court and ball companion that follow the player
@@ -208,6 +212,7 @@ export class HeroListPage extends UIBasePage {
     content.addChildAt(com, EQUIP_LAYER);
     com.name = EQUIP_NAME;
     com.setPosition((content.width - com.width) / 2, (content.height - com.height) / 2);
+    this.clearTabColumn(content, com);
     // the panel shows on the equipment tab only
     content.gears.set(com, { controller: "herolist_tab", pages: [eLoungeTab.Equipment] });
     content.applyAllControllers();
@@ -216,6 +221,22 @@ export class HeroListPage extends UIBasePage {
     this.refreshEquipment();
     panel.loadHeroModel();
     panel.extendEquipList();
+  }
+
+  /**
+   * The panel fills the screen with its slot columns at its edges; in the lounge its left column
+   * moves right of the lounge's tab column, which it would cover, so the other tabs take presses.
+   */
+  private clearTabColumn(content: GComponent, panel: GComponent): void {
+    const tab = content.getChild("tab_0");
+    const side = panel.getChild("side_left");
+    if (!tab || !side) return;
+    const shift = tab.x + tab.width + TAB_COLUMN_GAP - (panel.x + side.x);
+    if (shift <= 0) return;
+    for (const name of EQUIP_LEFT_COLUMN) {
+      const part = panel.getChild(name);
+      part?.setPosition(part.x + shift, part.y);
+    }
   }
 
   refreshEquipment(): void {

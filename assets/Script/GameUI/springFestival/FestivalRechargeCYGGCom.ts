@@ -125,8 +125,9 @@ export class FestivalRechargeCYGGCom extends BaseFestivalCom {
     this.updateResponseUI();
   }
 
+  /** The rebate period: its row, for as long as the server runs it. */
   private period() {
-    return GameTable.getInstance().GetTimeActivityByActId(REBATE_PERIOD_ACT);
+    return LocalPlayer.getInstance().TimeActivityAgent.GetActivityInServerTime(REBATE_PERIOD_ACT);
   }
 
   /** The rungs' conditions, the period and the days left. */

@@ -325,9 +325,11 @@ export class CommerceServices {
         { activityID: 4013, beginTime: dateText(now - DAY_S), overTime: dateText(now + 7 * DAY_S), limitBuyNum: 1, boughtNum: 0 },
         { activityID: 4028, beginTime: dateText(now - DAY_S), overTime: dateText(now + 7 * DAY_S), limitBuyNum: 1, boughtNum: 0 },
       ],
-      adCounts: new Map([[1, 1], [5, 1], [29, 0], [20, 1]]),
-      // three days of the ladder: the first taken, the second full, today under way
-      ladder: [{ todayCnt: 3, awardFlag: 1 }, { todayCnt: 5, awardFlag: 0 }, { todayCnt: 2, awardFlag: 0 }],
+      // no video reported today: every view of the day is counted by `countView`, which moves the
+      // ad's count, the ladder's today and the day's video tasks together
+      adCounts: new Map(),
+      // three days of the ladder: the first taken, the second full, today without a view yet
+      ladder: [{ todayCnt: 3, awardFlag: 1 }, { todayCnt: 5, awardFlag: 0 }, { todayCnt: 0, awardFlag: 0 }],
       // every shop's goods as the shop table sells them, in the table's order
       shops: shopsFromTable(now),
       shopRefreshes: 0,
@@ -572,21 +574,33 @@ export class CommerceServices {
     const ad = this.ads.get(adId);
     const count = a.adCounts.get(adId) ?? 0;
     if (!ad || count >= ad.max) return { result: AD_LIMIT };
-    a.adCounts.set(adId, count + 1);
     // the offline page's video doubles the hours away it names; any other view pays its ad row's bonus
     const bonusType = c.inputs[3] as number;
     const extra = c.inputs[4] as number;
     if (bonusType === OFFLINE_DOUBLE && Number.isInteger(extra) && extra > 0) this.give(id, offlinePay(extra, 2));
     else this.give(id, rewardPairs(designRows("advertisement").find((r) => Number(r.AdID) === adId)?.Bonus));
     ad.granted?.(id);
+    this.countView(id, adId);
+    return {};
+  }
+
+  /**
+   * A granted view, counted once for all that counts views: the ad's count today, the ladder's
+   * today and the day's video tasks, each change pushed. Nothing else counts a view, so the three
+   * agree from a new account's first view on.
+   */
+  private countView(id: CUserGameID, adId: number): void {
+    const a = this.account(id);
+    const count = (a.adCounts.get(adId) ?? 0) + 1;
+    a.adCounts.set(adId, count);
     const dyn = this.dynamic(id);
-    dyn.set("ADData", rec(ADInfo, { adID: adId, todayCnt: count + 1 }));
+    dyn.set("ADData", rec(ADInfo, { adID: adId, todayCnt: count }));
     const today = a.ladder[a.ladder.length - 1];
     if (today) {
       today.todayCnt++;
       dyn.set("DayADData", rec(PerDayADInfo, { idx: a.ladder.length, todayCnt: today.todayCnt, awardFlag: today.awardFlag }));
     }
-    return {};
+    this.services.progress.countVideo(id);
   }
 
   /** A full day of the ladder, once: its ladder row's reward is given (the views it needs and the reward as the row writes them). */

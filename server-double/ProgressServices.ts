@@ -44,6 +44,11 @@ const NO_STAMINA = "体力不足";
 /** The refusal of a claim the records do not allow. */
 const NOT_CLAIMABLE = "不可领取";
 
+/** the condition of the tasks that count videos watched; the double counts them at each granted view */
+const VIDEO_CONDITION = 3;
+/** the daily panel's video: its ad row's bonus is the activity points it adds to the day and the week */
+const DAILY_ACTIVE_AD = 18;
+
 /** A daily task's row of the daily table. */
 function dailyRow(taskId: number): DesignRow | undefined {
   return designRows("dailytask").find((r) => Number(r.TaskID) === taskId);
@@ -54,7 +59,8 @@ const OFFLINE = "对方不在线";
 
 /**
  * The task screens' seeds: see `ProgressServices.taskSeeds`. The day's tasks count from nothing:
- * a new account has reported no video (201) and played no match (204, 205) yet.
+ * a new account has reported no video (daily 201, the pass's day task 101) and played no match
+ * (204, 205) yet.
  */
 function seedTasks(a: ProgressAccount): void {
   a.daily.set(201, [0, 0]);
@@ -62,7 +68,7 @@ function seedTasks(a: ProgressAccount): void {
   a.daily.set(205, [0, 0]);
   a.actives.set(1, [45, 1]);
   a.actives.set(2, [150, 1]);
-  a.tasks.set(101, [3, 0]);
+  a.tasks.set(101, [0, 0]);
 }
 
 /** A player's task, daily and PVE records as the double keeps them. */
@@ -135,7 +141,37 @@ export class ProgressServices {
   install(): this {
     Object.assign(this.services.dbHandlers, this.dbHandlers());
     Object.assign(this.services.hallHandlers, this.hallHandlers());
+    const points = Number(designRows("advertisement").find((r) => Number(r.AdID) === DAILY_ACTIVE_AD)?.Bonus) || 0;
+    const max = Number(designRows("advertisement").find((r) => Number(r.AdID) === DAILY_ACTIVE_AD)?.MaxCount) || 0;
+    this.services.commerce.ads.set(DAILY_ACTIVE_AD, { max, granted: (id) => this.addActive(id, points) });
     return this;
+  }
+
+  /**
+   * A granted view moves every unclaimed task of the video condition by one, on the day list and
+   * on the task list, each change pushed: the views the double grants are the count.
+   */
+  countVideo(id: { DBIndex: number; Index: number }): void {
+    const a = this.account(id);
+    for (const [taskId, [progress, drawn]] of a.daily) {
+      if (drawn === 1 || Number(dailyRow(taskId)?.Condition) !== VIDEO_CONDITION) continue;
+      a.daily.set(taskId, [progress + 1, 0]);
+      this.dynamic(id).set("DailyTaskData", rec(DailyTaskInfo, { TaskID: taskId, Progress: progress + 1, IsDraw: 0 }));
+    }
+    for (const [taskId, [progress, drawn]] of a.tasks) {
+      if (drawn === 1 || Number(this.taskRow(taskId)?.Condition) !== VIDEO_CONDITION) continue;
+      a.tasks.set(taskId, [progress + 1, 0]);
+      this.dynamic(id).set("TaskData", rec(TaskInfo, { TaskID: taskId, Progress: progress + 1, IsDraw: 0 }));
+    }
+  }
+
+  /** Activity points reach the day's and the week's record, as a daily task's points do. */
+  private addActive(id: { DBIndex: number; Index: number }, points: number): void {
+    const a = this.account(id);
+    for (const kind of [1, 2]) {
+      const [val, point] = a.actives.get(kind) ?? [0, 0];
+      a.actives.set(kind, [val + points, point]);
+    }
   }
 
   /** The records of a player (made empty on first use). */
@@ -167,6 +203,8 @@ export class ProgressServices {
         const a = this.of(c);
         const [taskId, value] = [c.inputs[2] as number, c.inputs[3] as number];
         keepRecord(a.uploads, [taskId, value]);
+        // the videos are counted where they are granted, not by the client's report of them
+        if (Number(this.taskRow(taskId)?.Condition) === VIDEO_CONDITION) return;
         const past = pastPlayerBound("tasks", a.tasks.size, !a.tasks.has(taskId), this.services.bounds);
         if (past) return past;
         a.tasks.set(taskId, [value, a.tasks.get(taskId)?.[1] ?? 0]);
@@ -340,10 +378,7 @@ export class ProgressServices {
     const got = rewardPairs(row?.RewardItem);
     const points = Number(row?.RewardActive ?? 0);
     this.services.commerce.give(id, got);
-    for (const kind of [1, 2]) {
-      const [val, point] = a.actives.get(kind) ?? [0, 0];
-      a.actives.set(kind, [val + points, point]);
-    }
+    this.addActive(id, points);
     return [got, points];
   }
 
@@ -354,6 +389,8 @@ export class ProgressServices {
   private triggerDaily(id: CUserGameID, condition: number, amount: number): void {
     const a = this.account(id);
     keepRecord(a.triggers, [condition, amount]);
+    // the videos are counted where they are granted, not by the client's report of them
+    if (condition === VIDEO_CONDITION) return;
     for (const [taskId, [progress, drawn]] of a.daily) {
       const row = dailyRow(taskId);
       if (drawn === 1 || !row || Number(row.Condition) !== condition) continue;

@@ -801,6 +801,46 @@ describe("the drawn task screen in headless Chromium", () => {
     expect(errors).toEqual([]);
     await page.close();
   });
+
+  it("a person watches daily task 201's two videos by the daily tab's video button and claims it by mouse: the diamond bar shows the new balance, also after a new login", async () => {
+    const { page, errors } = await toMainScreen(served.pageUrl);
+    const diamonds = () => page.evaluate(() => window.clientPage!.textsOf("n2", "coin_slot"));
+    const shows = (progress: string, ms: number) =>
+      page.waitForFunction((p) => window.clientPage!.textsOf("progress", "task_list").includes(p), progress, { timeout: ms }).then(() => true, () => false);
+    expect(await diamonds()).toEqual(["500"]);
+    await clickOn(page, "btn_achievement");
+    await clickOn(page, "tab1");
+    // "watch 2 videos": a new account has watched none today
+    expect(await shows("0/2", ROAD_MS)).toBe(true);
+    // each video is the desktop's 3 s wait; the host lets the next one play only 15 s after one began,
+    // so the person presses again until it plays
+    for (const watched of ["1/2", "2/2"]) {
+      const until = Date.now() + ROAD_MS;
+      let counted = false;
+      while (!counted && Date.now() < until) {
+        await clickOn(page, "btn_ad");
+        counted = await shows(watched, 5000);
+      }
+      expect(counted, `task 201 at ${watched}`).toBe(true);
+    }
+    // only the complete task shows its claim button: 100 diamonds and 10 gold
+    await clickOn(page, "btn_claim");
+    await boxOf(page, "dialogue_hd");
+    await page.screenshot({ path: join(SHOTS, "task-claim.png") });
+    await clickOn(page, "dialogue_hd");
+    await gone(page, "dialogue_hd");
+    await clickOn(page, "btn_close");
+    await gone(page, "task_list");
+    await page.waitForFunction(() => window.clientPage!.textsOf("n2", "coin_slot")[0] === "600", null, { timeout: ROAD_MS });
+    // a new login of the same guest: the bar reads the balance the double holds
+    await page.goto(`${served.pageUrl}#autoplay`);
+    await page.reload();
+    await waitForLog(page, "lobby entered", ROAD_MS);
+    await page.waitForFunction(() => window.clientPage!.textsOf("n2", "coin_slot").length > 0, null, { timeout: ROAD_MS });
+    expect(await diamonds()).toEqual(["600"]);
+    expect(errors).toEqual([]);
+    await page.close();
+  });
 });
 
 describe("the drawn festival and dialogs in headless Chromium", () => {

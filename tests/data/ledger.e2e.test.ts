@@ -162,9 +162,14 @@ const ROWS: LedgerRow[] = [
   },
   // ---- tasks and achievements
   {
-    name: "daily task 201 pays its daily row",
-    given: (s) => s.progress.account(me()).daily.set(201, [2, 0]),
+    name: "daily task 201 reached by the daily panel's two videos pays its daily row",
+    given: (s) => s.progress.account(me()).daily.set(201, [0, 0]),
     act: async () => {
+      for (let i = 0; i < 2; i++) {
+        lp().AdAgent.GetServerAdReward(18, false, null, null, null);
+        await r.settle();
+        advance(1000);
+      }
       lp().DailyAgent.RemoteOpenTaskPage();
       await r.settle();
       lp().DailyTaskAgent.ReceiveDailyTaskReward(201);

@@ -122,14 +122,14 @@ describe("the video ladder and the achievements", () => {
     expect(currentLadderDay(records)).toBe(day);
   });
 
-  it("the current day's card is the large one with today's videos; a day that can be taken is claimed; the month card is offered only without ad-free time", async () => {
+  it("the current day's card is the large one with today's videos, none yet for a new account; a day that can be taken is claimed; the month card is offered only without ad-free time", async () => {
     r = await screenRig();
     lp().AdAgent.RemoteOpenAdPerDay();
     await r.settle();
     const page = await r.open<NewTaskPage>(UIPageIDs.PID_NewTaskPage);
     const cards = rows(at(page, "seven_day_ad.card_list"));
     expect([cards.map((c) => ctrlAt(c, "type_outside")), cards.map((c) => ctrlAt(c, "c1")), textAt(cards[2], "progress_txt")]).toEqual([
-      [0, 0, 1, 0, 0, 0, 0], [2, 1, 0, 0, 0, 0, 0], "2/5",
+      [0, 0, 1, 0, 0, 0, 0], [2, 1, 0, 0, 0, 0, 0], "0/5",
     ]);
     expect([at(page, "seven_day_ad.btn_month_card")!.visible, at(page, "seven_day_ad.ad_free_icon")!.visible]).toEqual([true, false]);
     click(at(cards[1], "btn_claim"));

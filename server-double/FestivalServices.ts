@@ -51,8 +51,10 @@ export const WHEEL_STOPS = [3, 1, 2, 4, 0];
 const PRAY_INNER_STEP = 2;
 /** the prayer's reward ids in a fixed order (cycled) */
 const PRAY_REWARDS = [1, 2, 3, 4, 5, 6, 7, 8];
+/** the spring festival's own activity */
+const FESTIVAL_ACT = 320602;
 /** the spring festival's own activity and its rebate period, timed relative to the double's now */
-export const SPRING_FESTIVAL_ACTIVITIES = [320602, 4025];
+export const SPRING_FESTIVAL_ACTIVITIES = [FESTIVAL_ACT, 4025];
 /** a status of a festival tab's reply while its activity is closed */
 const CLOSED = -100;
 
@@ -250,7 +252,7 @@ export class FestivalServices {
 
   private raffle(id: Id): LuckyRaffleDatabase {
     const r = this.account(id).raffle;
-    return Object.assign(new LuckyRaffleDatabase(), { actID: 320602, luckyVal: r.luck, hasGotKey: r.key });
+    return Object.assign(new LuckyRaffleDatabase(), { actID: FESTIVAL_ACT, luckyVal: r.luck, hasGotKey: r.key });
   }
 
   private spin(id: Id): ReplySpec {
@@ -397,10 +399,10 @@ export class FestivalServices {
   private installPanelRows(): void {
     const s = this.services;
     s.offers.taskRows.set(3205, new Map(Array.from({ length: 16 }, (_, i) => [i + 1, { condition: 5, value: 2, reward: [[2, 10 * (i + 1)]], paid: [] }])));
-    s.offers.taskRows.set(320602, new Map([
-      [1, { condition: 5, value: 3, reward: [[2, 100]], paid: [] }], [2, { condition: 5, value: 3, reward: [[2, 200]], paid: [] }],
-      [3, { condition: 5, value: 1, reward: [[2, 300]], paid: [] }], [4, { condition: 5, value: 1, reward: [[2, 400]], paid: [] }],
-    ]));
+    // the prayer page's box shows a task's reward and the first of its extra line, both got by its one claim
+    s.offers.taskRows.set(FESTIVAL_ACT, new Map(designRows("activitytask").filter((r) => Number(r.ActivityID) === FESTIVAL_ACT).map((r) => [
+      Number(r.TaskID), { condition: Number(r.Condition), value: Number(r.Value), reward: [...rewardPairs(r.Reward), ...rewardPairs(r.Reward1).slice(0, 1)], paid: [] },
+    ])));
     s.offers.exchangeRows.set(320602, new Map([
       [3201, { price: [7005, 5], content: [[2, 500]] }], [3202, { price: [7005, 50], content: [[1, 100]] }],
       [3203, { price: [7005, 5], content: [[2, 50]] }], [3204, { price: [7005, 10], content: [[1001, 1]] }],

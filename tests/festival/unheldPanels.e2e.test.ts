@@ -584,6 +584,22 @@ describe("FestivalGoddessArrival", () => {
     r.frames.run(1050);
     expect(gotItems()).toEqual([[1, 100]]);
   });
+
+  it("FestivalGoddessArrival: the box's claim pays what the box shows, the task row's reward and its extra", async () => {
+    offerTasks(FEST, [1, 2, 3, 4].map((taskID) => ({ taskID, progress: 3, isDraw: 0 })));
+    const { page } = await festHost(FestivalGoddessArrival, "festival_goddess_host");
+    await r.until(() => (lp().GenericActAgent.taskMap.get(FEST) ?? []).length === 4, "the box's tasks");
+    // each cell as a person reads it: its picture and its count
+    const box = ["n31", "n32"].map((n) => board(page, "n184.n28." + n)).filter((c) => c.visible);
+    const shows = box.map((c) => [(c.getChild("n1") as GLoader).url, textAt(c, "n3")]).sort();
+    const held = () => [1, 2].map((item) => r.services.commerce.balance(me(), item));
+    const before = held();
+    click(at(page, "n184.n36"));
+    await r.until(() => gotItems() !== null, "the claim's reward");
+    const paid = held().map((n, i): [number, number] => [i + 1, n - before[i]]).filter(([, n]) => n !== 0);
+    expect(shows).toEqual(paid.map(([item, n]) => [GameTable.getInstance().GetItemData(item)!.IconFile, String(n)]).sort());
+    expect(shows).toHaveLength(2);
+  });
 });
 
 describe("PrayTableRender", () => {

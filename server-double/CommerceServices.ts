@@ -63,6 +63,8 @@ export interface CommerceAccount {
   fundPaid: [fundId: number, status: number][];
   activities: { activityID: number; beginTime: string; overTime: string; limitBuyNum: number; boughtNum: number }[];
   adCounts: Map<number, number>;
+  /** the last view granted and what it paid, until a feature takes it as its own video */
+  lastView: { adId: number; paid: [number, number][] } | null;
   ladder: { todayCnt: number; awardFlag: number }[];
   shops: Map<number, DoubleShopGoods[]>;
   shopRefreshes: number;
@@ -328,6 +330,7 @@ export class CommerceServices {
       // no video reported today: every view of the day is counted by `countView`, which moves the
       // ad's count, the ladder's today and the day's video tasks together
       adCounts: new Map(),
+      lastView: null,
       // three days of the ladder: the first taken, the second full, today without a view yet
       ladder: [{ todayCnt: 3, awardFlag: 1 }, { todayCnt: 5, awardFlag: 0 }, { todayCnt: 0, awardFlag: 0 }],
       // every shop's goods as the shop table sells them, in the table's order
@@ -387,6 +390,20 @@ export class CommerceServices {
       if (cell) base.set(cell, (base.obj[cell] as { Value: number }).Value - count);
       else this.services.playerData.giveItem(id, itemId, -count);
     }
+    return null;
+  }
+
+  /**
+   * Gives items in place of others already given, as one move: only the difference of each item
+   * is given or taken, all or nothing; short of what is to be taken, nothing moves (`short`).
+   */
+  giveInstead(id: { DBIndex: number; Index: number }, items: [number, number][], instead: [number, number][], short: string): ReplySpec | null {
+    const net = new Map<number, number>();
+    for (const [itemId, count] of items) net.set(itemId, (net.get(itemId) ?? 0) + count);
+    for (const [itemId, count] of instead) net.set(itemId, (net.get(itemId) ?? 0) - count);
+    const refused = this.pay(id, [...net].filter(([, n]) => n < 0).map(([itemId, n]) => [itemId, -n]), short);
+    if (refused) return refused;
+    this.give(id, [...net].filter(([, n]) => n > 0));
     return null;
   }
 
@@ -577,8 +594,9 @@ export class CommerceServices {
     // the offline page's video doubles the hours away it names; any other view pays its ad row's bonus
     const bonusType = c.inputs[3] as number;
     const extra = c.inputs[4] as number;
-    if (bonusType === OFFLINE_DOUBLE && Number.isInteger(extra) && extra > 0) this.give(id, offlinePay(extra, 2));
-    else this.give(id, rewardPairs(designRows("advertisement").find((r) => Number(r.AdID) === adId)?.Bonus));
+    const paid = bonusType === OFFLINE_DOUBLE && Number.isInteger(extra) && extra > 0 ? offlinePay(extra, 2) : rewardPairs(designRows("advertisement").find((r) => Number(r.AdID) === adId)?.Bonus);
+    this.give(id, paid);
+    a.lastView = { adId, paid };
     ad.granted?.(id);
     this.countView(id, adId);
     return {};
@@ -601,6 +619,19 @@ export class CommerceServices {
       dyn.set("DayADData", rec(PerDayADInfo, { idx: a.ladder.length, todayCnt: today.todayCnt, awardFlag: today.awardFlag }));
     }
     this.services.progress.countVideo(id);
+  }
+
+  /**
+   * What the account's last view paid, when it was a view of that ad that no feature took yet: a
+   * feature whose page shows what its video earns as its own reward takes the view (`forgetView`), once.
+   */
+  lastViewOf(id: { DBIndex: number; Index: number }, adId: number): [number, number][] | null {
+    const view = this.account(id).lastView;
+    return view && view.adId === adId ? view.paid : null;
+  }
+
+  forgetView(id: { DBIndex: number; Index: number }): void {
+    this.account(id).lastView = null;
   }
 
   /** A full day of the ladder, once: its ladder row's reward is given (the views it needs and the reward as the row writes them). */

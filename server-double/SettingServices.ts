@@ -34,6 +34,8 @@ export function powerRecord(f: Partial<HeroPowerDatabase>): HeroPowerDatabase {
 
 /** the online reward's tiers (after 5, 12 and 20 minutes) */
 const ONLINE_TIERS = 3;
+/** the online page's doubling video of a tier is the ad of this id plus the tier less one */
+const ONLINE_FIRST_AD = 1;
 const NOTHING_TO_CLAIM = "没有可领取的奖励";
 
 /** What the hours away pay: the first pair of the hourly reward, times the hours and the multiple. */
@@ -121,7 +123,8 @@ export class SettingServices {
   /**
    * The tier asked is claimed: every tier above the last one claimed pays its design-logic reward
    * (twice over after the page's video), as the online page shows it, and the base record counts
-   * the tier, which the client's online page follows.
+   * the tier, which the client's online page follows. The page shows nothing of its video's own:
+   * what that view paid of its ad row is part of the doubled reward, not beside it.
    */
   private online(c: CallContext): ReplySpec | void {
     const id = c.inputs[0] as CUserGameID;
@@ -133,7 +136,11 @@ export class SettingServices {
     if (!base || tier <= claimed || tier > ONLINE_TIERS || (multiple !== 1 && multiple !== 2)) return { result: NOTHING_TO_CLAIM };
     const items: [number, number][] = [];
     for (let t = claimed + 1; t <= tier; t++) for (const [item, n] of rewardPairs(logicText("OnlineBonus" + t))) items.push([item, n * multiple]);
-    this.services.commerce.give(id, items);
+    const commerce = this.services.commerce;
+    const video = multiple === 2 ? commerce.lastViewOf(id, ONLINE_FIRST_AD + tier - 1) : null;
+    const short = commerce.giveInstead(id, items, video ?? [], NOTHING_TO_CLAIM);
+    if (short) return short;
+    if (video) commerce.forgetView(id);
     base.set("OnlineGear", tier);
   }
 }

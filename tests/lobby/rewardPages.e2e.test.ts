@@ -114,6 +114,23 @@ describe("the online reward over the double", () => {
     expect([calls("GetOnlineBonus").map((c) => c.inputs?.slice(2)), got, marks(page), live(page)]).toEqual([[[2, 1]], [[[2, 50], [2, 80], [1, 5]]], ["got", "got", "-"], [false, false]]);
   });
 
+  it("6 minutes: the doubled claim's video pays nothing of its own; the bars rise by the doubled first tier the popup shows", async () => {
+    LocalPlayer.getInstance()._OnlineTime = 6 * 60;
+    const base = road.services.match.userBase(RemoteManager.Instance.UserID)!.obj;
+    const held = () => [base.Diamond.Value + base.GiftDiamond.Value, base.Gold.Value];
+    const before = held();
+    const page = await open<OnlineRewardPage>(UIPageIDs.PID_OnlineRewardPage);
+    click(at(page, "btn_ad"));
+    // the desktop's rewarded video is a 3 s wait
+    road.frames.run(3100);
+    await confirmReward();
+    await road.until(() => LocalPlayer.getInstance().OnlineGear === 1, "the claimed tier");
+    const shown = Object.fromEntries(got[0]) as Record<number, number | undefined>;
+    expect([calls("UpAdPoint").map((c) => c.inputs?.slice(2)), calls("GetOnlineBonus").map((c) => c.inputs?.slice(2)), got]).toEqual([[[1, 1, 0]], [[1, 2]], [[[2, 100]]]]);
+    expect(held()).toEqual([before[0] + (shown[1] ?? 0), before[1] + (shown[2] ?? 0)]);
+    await road.until(() => LocalPlayer.getInstance().Hearts === held()[0] && LocalPlayer.getInstance().Golds === held()[1], "the bars");
+  });
+
   it("21 minutes with every tier claimed: no ready mark, both claims off; 4:59 reads 4 and 59, about 24.9 of the bar, and a claim is too early", async () => {
     const base = road.services.match.userBase(RemoteManager.Instance.UserID)!;
     base.set("OnlineGear", 3);

@@ -15,14 +15,10 @@ import { keepRecord, pastPlayerBound, REFUSED_CODE, refusal } from "./Bounds";
 import { NO_VOUCHER } from "./OfferServices";
 import { HAS_SKIN } from "./MailServices";
 import { offlinePay } from "./SettingServices";
+import { moneyGoods, SOLD_OUT, unsold, type DoubleMoneyGoods } from "./MoneyGoods";
 
-/** A real-money goods as the server credits it: its content item and count, and the first-time and later gifts. */
-export interface DoubleMoneyGoods {
-  contentId: number;
-  content: number;
-  firstGift: number;
-  extraGift: number;
-}
+export { SOLD_OUT };
+export type { DoubleMoneyGoods };
 
 /** A shop slot as the server keeps it. */
 export interface DoubleShopGoods {
@@ -73,7 +69,6 @@ export interface CommerceAccount {
 export const AD_LIMIT = "已经达到广告点上限";
 export const REFRESH_LIMIT = "有偿刷新次数已满";
 export const NOT_ENOUGH = "货币不足";
-export const SOLD_OUT = "剩余次数不足";
 export const NOT_FOR_SALE = "道具不可购买";
 export const VIP_TOO_LOW = "vip等级不足";
 export const GIFT_BOUGHT = "已购买";
@@ -159,25 +154,8 @@ export function dateText(sec: number): string {
  * player's records, as the server does.
  */
 export class CommerceServices {
-  /** the money goods the server credits, by goods id */
-  readonly money = new Map<number, DoubleMoneyGoods>([
-    [101, { contentId: 1, content: 60, firstGift: 60, extraGift: 10 }],
-    [102, { contentId: 1, content: 100, firstGift: 0, extraGift: 0 }],
-    [11, { contentId: 409, content: 1, firstGift: 0, extraGift: 0 }],
-    [12, { contentId: 410, content: 1, firstGift: 0, extraGift: 0 }],
-    [28, { contentId: 410, content: 1, firstGift: 0, extraGift: 0 }],
-    [13, { contentId: 411, content: 1, firstGift: 0, extraGift: 0 }],
-    [20, { contentId: 422, content: 1, firstGift: 0, extraGift: 0 }],
-    [21, { contentId: 423, content: 1, firstGift: 0, extraGift: 0 }],
-    [30, { contentId: 7101, content: 1, firstGift: 0, extraGift: 0 }],
-    // the skins sold for money: 30011 at its price; 30015 at its price, with a ticket, time-limited
-    [501, { contentId: 30011, content: 1, firstGift: 0, extraGift: 0 }],
-    [506, { contentId: 30015, content: 1, firstGift: 0, extraGift: 0 }],
-    [507, { contentId: 30015, content: 1, firstGift: 0, extraGift: 0 }],
-    [508, { contentId: 30015, content: 1, firstGift: 0, extraGift: 0 }],
-    [40, { contentId: 7201, content: 1, firstGift: 0, extraGift: 0 }],
-    [42, { contentId: 7203, content: 1, firstGift: 0, extraGift: 0 }],
-  ]);
+  /** the money goods the server credits, by goods id: every row of the money table */
+  readonly money = moneyGoods();
   /**
    * each ad's daily views (its own count and the seeded VIP level's extra) and what else a granted
    * view gives the player, held by the service that gives it; a view's items are its ad row's bonus
@@ -230,6 +208,8 @@ export class CommerceServices {
       WxChargeCreateOrder: (c) => {
         if (this.orders.length >= this.services.bounds.orders) return this.ordersFull();
         const req = c.inputs[4] as VellInnerChargeRequest;
+        const refused = unsold(this.services, id(c), req.goodsID, req.isPresent === 1);
+        if (refused) return { result: refused };
         const o = this.createOrder(id(c), { goodsID: req.goodsID, amount: req.amount, chargePlat: req.chargePlat, isPresent: req.isPresent, toUser: req.toUser.toString(), toUserName: req.toUserName });
         return { outputs: [String(o.orderId), o.status] };
       },
@@ -238,6 +218,8 @@ export class CommerceServices {
         if (this.orders.length >= this.services.bounds.orders) return this.ordersFull();
         const req = c.inputs[4] as VellAppChargeRequest;
         const extra = JSON.parse(req.extraInfo || "{}") as { isPresent?: number; toUser?: number; toUserName?: string };
+        const refused = unsold(this.services, id(c), req.goodsID, extra.isPresent === 1);
+        if (refused) return { result: refused };
         const o = this.createOrder(id(c), { goodsID: req.goodsID, amount: req.amount, chargePlat: req.chargePlat, isPresent: extra.isPresent ?? 0, toUser: String(extra.toUser ?? 0), toUserName: extra.toUserName ?? "" });
         return { outputs: [ucINT64.fromNumber(o.orderId), o.status, 0] };
       },
@@ -429,7 +411,7 @@ export class CommerceServices {
       toUserName: req.toUserName,
     };
     this.orders.push(order);
-    if (a.wallet >= req.amount && this.money.has(req.goodsID)) {
+    if (a.wallet >= req.amount) {
       a.wallet -= req.amount;
       order.status = ENOUGH_BALANCE;
       this.credit(id, req.goodsID, req.amount);
@@ -437,14 +419,13 @@ export class CommerceServices {
     return order;
   }
 
-  /** The goods' content item reaches the player; the count and the paid total rise and are pushed. */
+  /** The goods' content item reaches the player, as its money row writes it; the count and the paid total rise and are pushed. */
   credit(id: { DBIndex: number; Index: number }, goodsId: number, amount: number): void {
     const a = this.account(id);
     const g = this.money.get(goodsId);
     if (!g) return;
     const first = (a.chargeCnt.get(goodsId) ?? 0) === 0;
-    const gift = g.contentId === 1 ? (first ? g.firstGift : g.extraGift) : 0;
-    this.give(id, [[g.contentId, g.content + gift]]);
+    this.give(id, [[g.contentId, g.content + (first ? g.firstGift : g.extraGift)]]);
     const cnt = (a.chargeCnt.get(goodsId) ?? 0) + 1;
     a.chargeCnt.set(goodsId, cnt);
     const base = this.base(id);
@@ -503,6 +484,27 @@ export class CommerceServices {
    */
   private cardOf(cardType: number, kind: "month" | "week"): CardRule | undefined {
     return cardRules().find((r) => r.kind === kind && logicNumber(r.type) === cardType);
+  }
+
+  /** Whether an item is a card of that kind (the content item of its goods). */
+  isCard(cardType: number, kind: "month" | "week"): boolean {
+    return this.cardOf(cardType, kind) !== undefined;
+  }
+
+  /** Whether an item is a currency of the base record. */
+  isCurrency(itemId: number): boolean {
+    return CURRENCY_CELLS[itemId] !== undefined;
+  }
+
+  /**
+   * How many of the shop goods priced in a voucher the account's shop still sells (the last such
+   * row of the shop table, as the client's gift pack buys it), or null when no shop sells one.
+   */
+  leftForVoucher(id: { DBIndex: number; Index: number }, voucher: number): number | null {
+    const row = designRows("shop").filter((r) => rewardPairs(r.Price)[0]?.[0] === voucher).at(-1);
+    const slot = row ? this.account(id).shops.get(Number(row.ShopID))?.find((g) => g.goodsID === Number(row.GoodsID)) : undefined;
+    if (!slot) return null;
+    return slot.refreshType === 0 ? Infinity : slot.remainCnt;
   }
 
   private pushCards(id: CUserGameID, kind: "month" | "week"): void {

@@ -181,7 +181,6 @@ export class OfferServices {
   install(): this {
     const id = (c: CallContext) => c.inputs[0] as CUserGameID;
     const n = (c: CallContext, i: number) => c.inputs[i] as number;
-    this.addGoods();
     const db: Record<string, CallHandler> = {
       SignIn: (c) => this.signIn(id(c)),
       UnlockPaySign: (c) => this.unlockPaySign(id(c)),
@@ -228,16 +227,6 @@ export class OfferServices {
       UnlockSelectGift: (c: CallContext) => this.unlockSelect(id(c), n(c, 2)),
     } satisfies Record<string, CallHandler>);
     return this;
-  }
-
-  /** The real-money goods of the paid offers, each credited as its voucher. */
-  private addGoods(): void {
-    const voucherGoods: [goodsId: number, voucher: number][] = [
-      [7, 7301], [8, 7401], [10, 7402], [91, 7403], [92, 7404], [81, 7501], [82, 7502], [83, 7503], [90, 7550], [93, 7551], [121, 5004], [122, 5015], [123, 5014],
-      [113, 7601], [106, 7801], [9101, 7802], [9103, 7803], [8011, 7901], [8012, 7902], [8021, 7903], [8022, 7904], [8099, 7909], [9001, 7951],
-      [118, 7991],
-    ];
-    for (const [goodsId, contentId] of voucherGoods) this.services.commerce.money.set(goodsId, { contentId, content: 1, firstGift: 0, extraGift: 0 });
   }
 
   /** A new player's base record: the paid sign-in locked, the pass at level 7 without an edition, a returning player for 7 more days. */

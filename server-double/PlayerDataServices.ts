@@ -140,8 +140,8 @@ export class PlayerDataServices {
   startHero: Partial<DoubleHero> = {};
   /** the skins every new account owns, unworn (hero id, skin id) */
   startSkins: [number, number][] = [[1001, 30011]];
-  /** the hero of each skin the double's shops sell: a bought skin goes to the hero's skins, not to the bag */
-  readonly skinHeroes = new Map<number, number>([[30011, 1001], [30015, 1001], [STAR_UP_GUIDE_SKIN[1], STAR_UP_GUIDE_SKIN[0]]]);
+  /** the hero of each skin of the skin table: a skin bought or given goes to the hero's skins, not to the bag */
+  readonly skinHeroes = new Map<number, number>([...designRows("skin").map((r): [number, number] => [Number(r.ItemID), Number(r.Hero)]), [STAR_UP_GUIDE_SKIN[1], STAR_UP_GUIDE_SKIN[0]]]);
   /** what else fills a new account's collection, in turn */
   readonly storeSeeds: ((store: PlayerStore) => void)[] = [];
   /** item ids that a purchase turns into a hero */

@@ -160,6 +160,12 @@ const ROWS: LedgerRow[] = [
     name: "a bought diamond pack is paid from the wallet and credited with its first-purchase gift",
     act: () => lp().PayAgent.PayByGoodsId(101),
   },
+  {
+    name: "an Isha pack bought for money is credited as its voucher, which buys the shop goods priced in it",
+    act: () => lp().PayAgent.PayByGoodsId(9411),
+  },
+  { name: "a goods whose voucher no feature takes is refused at its order", act: () => lp().PayAgent.PayByGoodsId(92), refused: "WxChargeCreateOrder:商品不存在" },
+  { name: "a skin the player owns is not sold for money again", act: () => lp().PayAgent.PayByGoodsId(501), refused: "WxChargeCreateOrder:已有此皮肤" },
   // ---- tasks and achievements
   {
     name: "daily task 201 reached by the daily panel's two videos pays its daily row",
@@ -497,6 +503,32 @@ describe("what the double holds is what the pages show as got or spent", () => {
     // the bars a person reads follow what the double holds
     const base = r.services.match.userBase(me())!.obj;
     expect([lp().Hearts, lp().Golds]).toEqual([base.Diamond.Value + base.GiftDiamond.Value, base.Gold.Value]);
+  });
+});
+
+/** the money goods the double does not sell the guest, by the failure its client reads */
+const NOT_SOLD: Record<number, string> = {
+  // a first-charge goods whose box is not the paid sign-in's voucher, a month card without a price
+  103: "商品不存在", 104: "商品不存在",
+  // a skin discount that names no skin, a pass goods whose voucher unlocks no edition, a ladder goods without its ladder row
+  31: "商品不存在", 92: "商品不存在", 8099: "商品不存在",
+  // the guest's own skin
+  501: "已有此皮肤",
+  // Isha's big pack and the weekly clothes pack, which a new account's clothes screens show sold out
+  9413: "剩余次数不足", 9415: "剩余次数不足",
+};
+
+describe("a money goods is credited at its order or refused; no order waits", () => {
+  it.each(designRows("money").map((m) => [Number(m.GoodsID), String(m.GoodsName)] as const))("goods %i (%s)", async (goods) => {
+    r.services.commerce.account(me()).wallet = 10_000;
+    lp().PayAgent.PayByGoodsId(goods);
+    await r.settle();
+    await pushes();
+    advance(3000);
+    const orders = r.services.commerce.orders.filter((o) => o.goodsId === goods).map((o) => o.status);
+    const refused = logSink.lines().find((l) => l.text.startsWith("WxChargeCreateOrder:"))?.text.slice("WxChargeCreateOrder:".length);
+    // EnoughBalance: paid from the wallet and credited, counted once
+    expect([orders, refused, r.services.commerce.account(me()).chargeCnt.get(goods)]).toEqual(NOT_SOLD[goods] ? [[], NOT_SOLD[goods], undefined] : [[4], undefined, 1]);
   });
 });
 

@@ -167,11 +167,11 @@ export default defineTable({
     [11005, "piece_1005", "", 0, 0, 0, 0, 1, 4, 0, "null", 4, 1, 4, "null", "null", "null", 0, "null", 0, 0, 0],
     [13010, "piece_3010", "", 0, 0, 0, 0, 1, 4, 0, "null", 4, 1, 4, "null", "null", "null", 0, "null", 0, 0, 0],
     // the vouchers the server credits for real-money goods, which the bag keeps unlisted until their
-    // feature takes them: the cards and the level fund, the paid sign-in, the pass editions (7404
-    // unlocks none), the up-series chain, two condition gifts, a first gift that is no box, a paid VIP
-    // gift, the returning player's track and packs, the ladder packs, a pick-your-own pack and the
-    // holiday paid track
-    ...[409, 410, 411, 422, 423, 7301, 7401, 7402, 7403, 7404, 7501, 7502, 7503, 7550, 7551, 7601, 7701, 7801, 7802, 7803, 7901, 7902, 7903, 7904, 7909, 7951, 7991]
+    // feature takes them: the cards and the three funds' stages, the paid sign-in, the pass editions
+    // (7404 unlocks none), the up-series chain, two condition gifts, a first gift that is no box, a
+    // paid VIP gift, the returning player's track and packs, the ladder packs, the pick-your-own packs
+    // and the holiday paid track
+    ...[409, 410, 411, 422, 423, 424, 425, 426, 427, 7301, 7401, 7402, 7403, 7404, 7501, 7502, 7503, 7550, 7551, 7601, 7701, 7801, 7802, 7803, 7901, 7902, 7903, 7904, 7909, 7951, 7952, 7953, 7991]
       .map((id) => [id, "icon_voucher_" + id, "", 0, 0, 0, 9999, 1, 2, 0, "null", 2, 1, 0, "null", "null", "null", 0, "null", 0, 0, 0]),
     // the returning-player event's token, which its exchange shop takes
     [7011, "icon_return_token", "", 0, 0, 0, 0, 1, 1, 0, "null", 2, 1, 0, "null", "null", "null", 0, "null", 0, 0, 0],

@@ -1,0 +1,91 @@
+import { designRows, logicText, rewardPairs } from "./DesignTables";
+import type { GameServices } from "./GameServices";
+import { HAS_SKIN } from "./MailServices";
+
+/**
+ * A real-money goods as the money table writes it: its kind, its price, and what the server credits
+ * for it: a diamond pack its content item and count with the first-time or the later gift, any
+ * other goods its content item once, the voucher that the feature it stands for takes (a card's
+ * count in the table is the card's worth, not a count of vouchers).
+ */
+export interface DoubleMoneyGoods {
+  kind: number;
+  price: number;
+  contentId: number;
+  content: number;
+  firstGift: number;
+  extraGift: number;
+}
+
+/** the money table's kinds of goods that the double tells apart */
+const SHOP_CHARGE = 1;
+const HERO_SKIN = 11;
+
+/** Every goods of the money table, by goods id. */
+export function moneyGoods(): Map<number, DoubleMoneyGoods> {
+  const goods = new Map<number, DoubleMoneyGoods>();
+  for (const r of designRows("money")) {
+    const kind = Number(r.GoodsType) || 0;
+    const [, price] = String(r.Price ?? "").split("|").map(Number);
+    const n = (v: unknown) => Number(v) || 0;
+    const pack = kind === SHOP_CHARGE;
+    goods.set(Number(r.GoodsID), {
+      kind, price: price || 0, contentId: n(r.ContentId), content: pack ? n(r.Content) : 1, firstGift: pack ? n(r.FirstGift) : 0, extraGift: pack ? n(r.ExtraGift) : 0,
+    });
+  }
+  return goods;
+}
+
+export const NOT_SOLD = "商品不存在";
+export const SOLD_OUT = "剩余次数不足";
+
+type Id = { DBIndex: number; Index: number };
+/** null when the double delivers the goods, else the failure its client reads */
+type Delivery = (s: GameServices, g: DoubleMoneyGoods, goodsId: number, id: Id, present: boolean) => string | null;
+const when = (held: boolean, failure = NOT_SOLD): string | null => (held ? null : failure);
+
+/**
+ * Whether the double delivers a goods of each kind: the feature its voucher stands for takes that
+ * voucher (the request the client's unlock step then sends is answered), read from the tables and
+ * rows the double serves that feature by. A kind missing here is delivered by no feature.
+ */
+const DELIVERED: Record<number, Delivery> = {
+  // diamonds and the other currencies go straight into the base record
+  [SHOP_CHARGE]: (s, g) => when(s.commerce.isCurrency(g.contentId)),
+  2: (s, g) => when(g.contentId === s.offers.vouchers.paySign),
+  3: (s, g) => when(s.offers.vouchers.codex.includes(g.contentId)),
+  4: (s, g) => when(s.commerce.isCard(g.contentId, "month")),
+  // a gift pack is the shop goods priced in its voucher, while the account's shop still sells it
+  5: (s, g, _goods, id) => {
+    const left = s.commerce.leftForVoucher(id, g.contentId);
+    return left === null ? NOT_SOLD : when(left > 0, SOLD_OUT);
+  },
+  // a timed offer's item is opened by the bag when it is a box, else it is the goods itself
+  6: (_s, g) => when(designRows("item").some((r) => Number(r.ItemID) === g.contentId)),
+  7: (_s, g) => when(Number(logicText("GrowthFund_" + g.contentId).split("|")[0]) > 0),
+  8: (s, g) => when(s.offers.upSeries.has(g.contentId)),
+  9: (s, g) => when([...s.offers.condGiftRows.values()].some((row) => row.voucher === g.contentId)),
+  10: (s, g) => when(s.commerce.isCard(g.contentId, "week")),
+  // a skin of the skin table, once (a present's receiver is not the buyer, whose skins say nothing of it)
+  [HERO_SKIN]: (s, g, _goods, id, present) =>
+    !s.playerData.skinHeroes.has(g.contentId) ? NOT_SOLD : when(present || !s.playerData.store(id).skins.some((k) => k.skinId === g.contentId), HAS_SKIN),
+  12: (s, g) => when(s.offers.boxes.has(g.contentId)),
+  13: (_s, _g, goods) => when(designRows("vipgift").some((r) => Number(r.GoodsID) === goods && rewardPairs(r.Content).length > 0)),
+  14: (s, g) => when(g.contentId === s.offers.vouchers.returnSign),
+  15: (s, g) => when([...s.offers.returnPacks.values()].some((p) => p.voucher === g.contentId)),
+  16: (s, _g, goods) => when(s.offers.ladderGoods.has(goods)),
+  17: (s, g) => when([...s.offers.selectVouchers.values()].includes(g.contentId)),
+  18: (s, g) => when(g.contentId === s.offers.vouchers.holiday),
+};
+
+/**
+ * Why an order of a goods is refused, with the failure its client reads, or null when the double
+ * delivers it: a goods without a money row or a price, whose voucher no feature takes, a skin
+ * the player owns or a pack its shop sells no more.
+ */
+export function unsold(s: GameServices, id: Id, goodsId: number, present: boolean): string | null {
+  const g = s.commerce.money.get(goodsId);
+  const delivery = g ? DELIVERED[g.kind] : undefined;
+  if (!g || g.price <= 0 || !delivery) return NOT_SOLD;
+  return delivery(s, g, goodsId, id, present);
+}

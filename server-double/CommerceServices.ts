@@ -55,8 +55,8 @@ export interface CommerceAccount {
   vipBuys: { vipLv: number; giftID: number; buyCnt: number }[];
   month: { commonBuyTime: number; commonRewardTime: number; supperBuyTime: number; supperRewardTime: number };
   week: { commonBuyTime: number; commonRewardTime: number };
-  fundFree: [fundId: number, status: number][];
-  fundPaid: [fundId: number, status: number][];
+  /** the fund rungs claimed on the free line and on the paid line, and the paid stages bought (fund system, gear) */
+  funds: { free: Set<number>; paid: Set<number>; bought: [sysId: number, gear: number][] };
   activities: { activityID: number; beginTime: string; overTime: string; limitBuyNum: number; boughtNum: number }[];
   adCounts: Map<number, number>;
   /** the last view granted and what it paid, until a feature takes it as its own video */
@@ -110,6 +110,9 @@ const CURRENCY_CELLS: Record<number, keyof CUserData_RDObj> = { 1: "Diamond", 2:
 
 /** the bonus type of the offline page's video: twice the reward of the hours away it names */
 const OFFLINE_DOUBLE = 3;
+
+/** the three funds by their system, and the base record's cell of the progress each rung's goal is read against */
+const FUND_MEASURES: Record<number, keyof CUserData_RDObj> = { 26: "Level", 27: "LoginDayCnt", 28: "TotalWinCnt" };
 
 const ENOUGH_BALANCE = 4;
 const CREATE = 1;
@@ -232,9 +235,9 @@ export class CommerceServices {
       UseWeekCard: (c) => this.useCard(id(c), n(c, 2), "week"),
       WeekCardReward: (c) => this.claimCard(id(c), n(c, 2), "week"),
       GetFundInfo: (c) => {
-        const a = this.account(id(c));
+        const { free, paid } = this.fundStates(id(c));
         const list = (l: [number, number][]) => l.map(([fundID, status]) => rec(FundInfoDatabase, { fundID, status }));
-        return { outputs: [list(a.fundFree), list(a.fundPaid)] };
+        return { outputs: [list(free), list(paid)] };
       },
       FundUnLock: (c) => this.unlockFund(id(c), n(c, 2)),
       DrawFundAward: (c) => this.drawFund(id(c), n(c, 2), c.inputs[3] as number[]),
@@ -298,9 +301,8 @@ export class CommerceServices {
       // a normal month card bought three days ago, not claimed today
       month: { commonBuyTime: now - 3 * DAY_S, commonRewardTime: 0, supperBuyTime: 0, supperRewardTime: 0 },
       week: { commonBuyTime: 0, commonRewardTime: 0 },
-      // the level fund's first rung is claimable
-      fundFree: [[101, 1], [102, 0], [103, 0], [104, 0]],
-      fundPaid: [],
+      // no fund rung claimed, no stage bought: each rung is reached as the player's progress reaches it
+      funds: { free: new Set(), paid: new Set(), bought: [] },
       // the low-price pack is live; its older activity ended yesterday
       activities: [
         { activityID: 1007, beginTime: dateText(now - 40 * DAY_S), overTime: dateText(now - DAY_S), limitBuyNum: 1, boughtNum: 0 },
@@ -546,32 +548,46 @@ export class CommerceServices {
   // ---- funds ----
 
   /**
-   * A bought fund stage: its fund item (which names the fund system and its paid stage) is taken,
-   * refused without it, and the stage's paid rewards open on every rung the free line reached.
+   * Every rung of the three funds on the free line, and those of the bought stages on the paid
+   * line, each with its status as the player's progress sets it: claimed (2); reached (1) once the
+   * player's level reaches the rung's player level and the fund's measure (the level, the login
+   * days, the battle wins) its goal, as the fund page shows it; else not reached (0).
    */
+  private fundStates(id: { DBIndex: number; Index: number }): { free: [number, number][]; paid: [number, number][] } {
+    const base = this.base(id).obj;
+    const { funds } = this.account(id);
+    const free: [number, number][] = [];
+    const paid: [number, number][] = [];
+    for (const r of designRows("fundreward")) {
+      const [sysId, fundId] = [Number(r.SysID), Number(r.FundID)];
+      const measure = FUND_MEASURES[sysId];
+      if (!measure) continue;
+      const reached = (base[measure] as { Value: number }).Value >= Number(r.Value) && base.Level.Value >= Number(r.PlayerLevel) ? 1 : 0;
+      free.push([fundId, funds.free.has(fundId) ? 2 : reached]);
+      if (funds.bought.some(([s, gear]) => s === sysId && gear === Number(r.Gear))) paid.push([fundId, funds.paid.has(fundId) ? 2 : reached]);
+    }
+    return { free, paid };
+  }
+
+  /** A bought fund stage: its fund item (which names the fund system and its paid stage) is taken, refused without it, and the stage's paid line opens. */
   private unlockFund(id: CUserGameID, itemId: number): ReplySpec {
     const [sysId, stage] = logicText("GrowthFund_" + itemId).split("|").map(Number);
     if (!sysId) return { result: NO_SUCH_FUND };
     const short = this.pay(id, [[itemId, 1]], NO_VOUCHER);
     if (short) return short;
-    const a = this.account(id);
-    for (const r of designRows("fundreward")) {
-      if (Number(r.SysID) !== sysId || Number(r.Gear) !== stage) continue;
-      const fundId = Number(r.FundID);
-      if (a.fundPaid.some(([f]) => f === fundId)) continue;
-      const free = a.fundFree.find(([f]) => f === fundId)?.[1] ?? 0;
-      a.fundPaid.push([fundId, free === 0 ? 0 : 1]);
-    }
+    const { bought } = this.account(id).funds;
+    if (!bought.some(([s, gear]) => s === sysId && gear === stage)) bought.push([sysId, stage]);
     return { outputs: [[itemId]] };
   }
 
   /** The rewards of a rung's claimable levels (0 free, 1 and 2 paid), as its fund row writes them; any level not claimable refuses it all. */
   private drawFund(id: CUserGameID, fundId: number, levels: number[]): ReplySpec {
-    const a = this.account(id);
+    const { funds } = this.account(id);
     const row = designRows("fundreward").find((r) => Number(r.FundID) === fundId);
-    const entries = levels.map((level) => (level === 0 ? a.fundFree : a.fundPaid).find(([f]) => f === fundId));
-    if (!row || levels.length === 0 || entries.some((e) => !e || e[1] !== 1)) return { result: FUND_NOT_CLAIMABLE };
-    for (const e of entries) e![1] = 2;
+    const states = this.fundStates(id);
+    const status = (level: number) => (level === 0 ? states.free : states.paid).find(([f]) => f === fundId)?.[1];
+    if (!row || levels.length === 0 || levels.some((level) => status(level) !== 1)) return { result: FUND_NOT_CLAIMABLE };
+    for (const level of levels) (level === 0 ? funds.free : funds.paid).add(fundId);
     const column = ["FreeReward", "PayReward1", "PayReward2"];
     this.give(id, levels.flatMap((level) => rewardPairs(row[column[level]]).slice(0, 1)));
     return {};

@@ -166,14 +166,15 @@ describe("VIP gifts, cards, funds and activities over the double", () => {
     expect(opened().map(([pid]) => pid)).toEqual([UIPageIDs.PID_DynamicGotPage, UIPageIDs.PID_DynamicGotPage]);
   });
 
-  it("the level fund's claimable rung is claimed with its reason and the statuses read again", async () => {
+  it("the level fund's first claimable rung is claimed with its reason and the statuses read again", async () => {
     const funds = lp().FundAgent;
     funds.remoteGetFundInfo();
     await r.settle();
     expect([funds.CheckHasAwardBySysId(26), funds.GetAwardStateByFundIdLevel(101, eFundLevel.Free)]).toEqual([true, 1]);
     funds.remoteDrawFundAward(101, [0]);
     await r.settle();
-    expect([funds.GetAwardStateByFundIdLevel(101, eFundLevel.Free), funds.CheckHasAwardBySysId(26)]).toEqual([2, false]);
+    // the level-10 guest has reached rungs 102 and 103 too
+    expect([funds.GetAwardStateByFundIdLevel(101, eFundLevel.Free), funds.CheckHasAwardBySysId(26)]).toEqual([2, true]);
     expect(taReports.filter((t) => t.name === "GetItems").map((t) => t.args[4])).toContain("等级基金");
   });
 

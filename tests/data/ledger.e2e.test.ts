@@ -154,7 +154,13 @@ const ROWS: LedgerRow[] = [
   { name: "a day of the video ladder not yet full is refused", act: () => lp().AdAgent.ServerRecvAdSevenDayAward(3), refused: "出现异常，广告未看满，不可领奖" },
   { name: "a rewarded video pays its ad row's bonus", act: () => lp().AdAgent.GetServerAdReward(10, true, null, null, null) },
   { name: "a rung of the level fund pays its fund row", act: () => lp().FundAgent.remoteDrawFundAward(101, [0]) },
-  { name: "a rung of the level fund not reached is refused", act: () => lp().FundAgent.remoteDrawFundAward(102, [0]), refused: "奖励不可领取" },
+  { name: "a rung of the level fund the level-10 player reached at level 10 pays its fund row", act: () => lp().FundAgent.remoteDrawFundAward(103, [0]) },
+  {
+    name: "a rung of the win fund reached by the player's ten battle wins pays its fund row",
+    given: (s) => s.match.userBase(me())!.set("TotalWinCnt", 10),
+    act: () => lp().FundAgent.remoteDrawFundAward(302, [0]),
+  },
+  { name: "a rung of the level fund not reached (goal level 15) is refused", act: () => lp().FundAgent.remoteDrawFundAward(104, [0]), refused: "奖励不可领取" },
   { name: "a free VIP gift pays its gift row", act: () => lp().VipAgent.remoteBuyVipGift(1, 801) },
   {
     name: "a bought diamond pack is paid from the wallet and credited with its first-purchase gift",

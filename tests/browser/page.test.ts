@@ -776,38 +776,48 @@ describe("the drawn shop and draws in headless Chromium", () => {
 });
 
 describe("the drawn task screen in headless Chromium", () => {
+  /** The main screen's diamond bar as a person reads it. */
+  const diamonds = (page: Page) => page.evaluate(() => window.clientPage!.textsOf("n2", "coin_slot"));
+
+  /**
+   * A claim's reward popup tapped away and the task screen closed by its own button, then the bar
+   * at the balance the claim paid; then a new login of the same guest, the page loaded again playing
+   * its login: the bar reads what the double holds.
+   */
+  async function barAfterClaimAndLogin(page: Page, screen: string, balance: string): Promise<string[]> {
+    await clickOn(page, "dialogue_hd");
+    await gone(page, "dialogue_hd");
+    await clickOn(page, "btn_close");
+    await gone(page, screen);
+    await page.waitForFunction((b) => window.clientPage!.textsOf("n2", "coin_slot")[0] === b, balance, { timeout: ROAD_MS });
+    await page.goto(`${served.pageUrl}#autoplay`);
+    await page.reload();
+    await waitForLog(page, "lobby entered", ROAD_MS);
+    await page.waitForFunction(() => window.clientPage!.textsOf("n2", "coin_slot").length > 0, null, { timeout: ROAD_MS });
+    return diamonds(page);
+  }
+
   it("a person claims the video ladder's full day on the task screen by mouse: the diamond bar shows the new balance, also after a new login", async () => {
     mkdirSync(SHOTS, { recursive: true });
     const { page, errors } = await toMainScreen(served.pageUrl);
-    const diamonds = () => page.evaluate(() => window.clientPage!.textsOf("n2", "coin_slot"));
-    expect(await diamonds()).toEqual(["500"]);
+    expect(await diamonds(page)).toEqual(["500"]);
     await clickOn(page, "btn_achievement");
     await boxOf(page, "card_list");
     // of the ladder's days only the full one that waits shows its claim button: day 2, 200 gold and 10 diamonds
     await clickOn(page, "btn_claim");
     await boxOf(page, "dialogue_hd");
     await page.screenshot({ path: join(SHOTS, "ladder-claim.png") });
-    await clickOn(page, "dialogue_hd");
-    await gone(page, "dialogue_hd");
-    await clickOn(page, "btn_close");
-    await gone(page, "card_list");
-    await page.waitForFunction(() => window.clientPage!.textsOf("n2", "coin_slot")[0] === "510", null, { timeout: ROAD_MS });
-    // a new login of the same guest: the page loaded again plays its login, and the bar reads the balance the double holds
-    await page.goto(`${served.pageUrl}#autoplay`);
-    await page.reload();
-    await waitForLog(page, "lobby entered", ROAD_MS);
-    await page.waitForFunction(() => window.clientPage!.textsOf("n2", "coin_slot").length > 0, null, { timeout: ROAD_MS });
-    expect(await diamonds()).toEqual(["510"]);
+    expect(await barAfterClaimAndLogin(page, "card_list", "510")).toEqual(["510"]);
     expect(errors).toEqual([]);
     await page.close();
   });
 
   it("a person watches daily task 201's two videos by the daily tab's video button and claims it by mouse: the diamond bar shows the new balance, also after a new login", async () => {
+    mkdirSync(SHOTS, { recursive: true });
     const { page, errors } = await toMainScreen(served.pageUrl);
-    const diamonds = () => page.evaluate(() => window.clientPage!.textsOf("n2", "coin_slot"));
     const shows = (progress: string, ms: number) =>
       page.waitForFunction((p) => window.clientPage!.textsOf("progress", "task_list").includes(p), progress, { timeout: ms }).then(() => true, () => false);
-    expect(await diamonds()).toEqual(["500"]);
+    expect(await diamonds(page)).toEqual(["500"]);
     await clickOn(page, "btn_achievement");
     await clickOn(page, "tab1");
     // "watch 2 videos": a new account has watched none today
@@ -827,17 +837,7 @@ describe("the drawn task screen in headless Chromium", () => {
     await clickOn(page, "btn_claim");
     await boxOf(page, "dialogue_hd");
     await page.screenshot({ path: join(SHOTS, "task-claim.png") });
-    await clickOn(page, "dialogue_hd");
-    await gone(page, "dialogue_hd");
-    await clickOn(page, "btn_close");
-    await gone(page, "task_list");
-    await page.waitForFunction(() => window.clientPage!.textsOf("n2", "coin_slot")[0] === "600", null, { timeout: ROAD_MS });
-    // a new login of the same guest: the bar reads the balance the double holds
-    await page.goto(`${served.pageUrl}#autoplay`);
-    await page.reload();
-    await waitForLog(page, "lobby entered", ROAD_MS);
-    await page.waitForFunction(() => window.clientPage!.textsOf("n2", "coin_slot").length > 0, null, { timeout: ROAD_MS });
-    expect(await diamonds()).toEqual(["600"]);
+    expect(await barAfterClaimAndLogin(page, "task_list", "600")).toEqual(["600"]);
     expect(errors).toEqual([]);
     await page.close();
   });

@@ -32,11 +32,12 @@ beforeAll(() => {
 });
 
 beforeEach(async () => {
-  // the server's clock is the client's; the guest holds the bag the runs give it
+  // the server's clock is the client's; the guest holds the bag and the task screens' day the runs give it
   r = await lobbyRig({
     beforeLogin: (s) => {
       s.match.now = () => clock.now();
       s.bagSeeds.enabled = true;
+      s.progress.taskSeeds = true;
     },
   });
   await new Promise<void>((res) => r.rm.UnstableLinkHall_CUserDataBaseRD(null, () => res()));
@@ -177,11 +178,8 @@ const ROWS: LedgerRow[] = [
     name: "daily task 201 reached by the daily panel's two videos pays its daily row",
     given: (s) => s.progress.account(me()).daily.set(201, [0, 0]),
     act: async () => {
-      for (let i = 0; i < 2; i++) {
-        lp().AdAgent.GetServerAdReward(18, false, null, null, null);
-        await r.settle();
-        advance(1000);
-      }
+      await view(18);
+      await view(18);
       lp().DailyAgent.RemoteOpenTaskPage();
       await r.settle();
       lp().DailyTaskAgent.ReceiveDailyTaskReward(201);
@@ -535,6 +533,43 @@ describe("a money goods is credited at its order or refused; no order waits", ()
     const refused = logSink.lines().find((l) => l.text.startsWith("WxChargeCreateOrder:"))?.text.slice("WxChargeCreateOrder:".length);
     // EnoughBalance: paid from the wallet and credited, counted once
     expect([orders, refused, r.services.commerce.account(me()).chargeCnt.get(goods)]).toEqual(NOT_SOLD[goods] ? [[], NOT_SOLD[goods], undefined] : [[4], undefined, 1]);
+  });
+});
+
+/** What the agents read of today's videos: the views counted over every ad, the ladder's today, daily task 201, the pass's day task 101. */
+async function today(): Promise<number[]> {
+  lp().AdAgent.RemoteOpenAdBag();
+  lp().AdAgent.RemoteOpenAdPerDay();
+  lp().DailyAgent.RemoteOpenTaskPage();
+  lp().TaskAgent.RemoteOpenTaskPage();
+  await r.settle();
+  const views = [...lp().AdAgent.AdsCounts.values()].reduce((n, c) => n + c, 0);
+  const ladder = lp().AdAgent.AdPerDayMap;
+  const daily = lp().DailyAgent.DayTasks.find((t) => t.Id === 201);
+  return [views, ladder.get(ladder.size)?.todayCnt ?? -1, daily?.Value ?? -1, lp().TaskAgent.GetTaskById(101)?.Value ?? -1];
+}
+
+/** A rewarded view claimed through the ad agent, as a page claims it once its video ended. */
+async function view(adId: number): Promise<void> {
+  lp().AdAgent.GetServerAdReward(adId, false, null, null, null);
+  await r.settle();
+  // the claim's repeat guard lets go
+  advance(1000);
+}
+
+describe("today's videos", () => {
+  it("a new account has reported no video: its ad counts, the ladder's today and its video tasks start at nothing and move alike with each view", async () => {
+    expect(await today()).toEqual([0, 0, 0, 0]);
+    await view(10);
+    expect(await today()).toEqual([1, 1, 1, 1]);
+    // the daily panel's own video
+    await view(18);
+    expect(await today()).toEqual([2, 2, 2, 2]);
+    // a client's report of videos counts nothing the double did not grant
+    rm().TriggerDailyTaskByClient(3, 5, null, null);
+    rm().UpTaskProgress(101, 5, null, null);
+    await r.settle();
+    expect(await today()).toEqual([2, 2, 2, 2]);
   });
 });
 

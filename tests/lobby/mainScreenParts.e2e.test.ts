@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { clock } from "../../runtime/core/index";
-import type { GComponent, GTextField } from "../../runtime/ui/index";
+import type { GComponent, GList, GTextField } from "../../runtime/ui/index";
 import { click } from "../../runtime/ui/testing";
 import { ucINT64 } from "../../runtime/ucservice/index";
 import { CPlatform_Following, CPlatID, SystemSwitch } from "../../assets/Script/_import/index";
@@ -12,6 +12,7 @@ import { EventMgr } from "../../assets/Script/EventMgr";
 import { EventType } from "../../assets/Script/EventType";
 import { GameTable } from "../../assets/Script/GameTable";
 import { BroadCast } from "../../assets/Script/GameUI/main/BroadCast";
+import type { FundPage } from "../../assets/Script/GameUI/fund/FundPage";
 import type { LockerRoomInvite } from "../../assets/Script/GameUI/lockerRoomPages/LockerRoomInvite";
 import type { MainPageCenter } from "../../assets/Script/GameUI/mainPagePart/MainPageCenter";
 import { MatchState } from "../../assets/Script/global";
@@ -22,6 +23,8 @@ import { UIManager } from "../../assets/Script/UIManager";
 import { UIPageIDs } from "../../assets/Script/UIPageIDs";
 import { TextUtils } from "../../assets/Script/utils/TextUtils";
 import type { PlatformPlayer } from "../../server-double/index";
+import { designRows, rewardPairs } from "../../server-double/DesignTables";
+import { press } from "../../tools/finger";
 import { rankedRoad } from "../../tools/rankedRoad";
 import { logged, startRoad, type Road } from "../kit/road";
 
@@ -253,5 +256,36 @@ describe("the entry checks and the day's pop-ups", () => {
     expect([lp.Level, lp.HasTutoOption(101), tuto.CheckCanDoOption(101), tuto.CheckCanDoOption(104), tuto.CheckCanDoOption(999)]).toEqual([10, true, false, true, false]);
     tuto.DoOption(999);
     expect(tuto.Current).toBeNull();
+  });
+});
+
+describe("the growth funds over the double", () => {
+  const ctrl = (com: GComponent | null | undefined, name: string) => com?.getController(name)?.selectedIndex;
+
+  it("the level-10 guest's level fund: every rung the page shows reached claims by its button and pays its free reward", async () => {
+    await road.toMainScreen();
+    await road.closeDayPopUps();
+    // the top row's fund icon, pressed as a person presses it
+    press(screen().Body!.getChildByPath("top_list.top_fund_btn_new"));
+    await road.until(() => ui().CurrentPage?.PageId() === UIPageIDs.PID_FundPage && (ui().CurrentPage as FundPage).entries.length > 0, "the fund page");
+    const page = ui().CurrentPage as FundPage;
+    const list = page.Body!.getChild("entry_list") as GList;
+    const gold = () => road.services.match.userBase(RemoteManager.Instance.UserID)!.obj.Gold.Value;
+    const rows = () => page.entries.map((_, i) => list.getChildAt(list.itemIndexToChildIndex(i)) as GComponent);
+    await road.until(() => rows().every((r) => ctrl(r.getChild("free") as GComponent, "Receive") !== undefined), "the rungs' states");
+    const reached = page.entries.filter((_, i) => ctrl(rows()[i], "level_state") === 0).map((e) => e.FundID);
+    expect([page.curSys, reached]).toEqual([26, [101, 102, 103]]);
+    for (const fundId of reached) {
+      const at = page.entries.findIndex((e) => e.FundID === fundId);
+      const before = gold();
+      expect(press((rows()[at].getChild("btns") as GComponent).getChild("btn_get")), `rung ${fundId}'s button`).toBe(true);
+      await road.until(() => ctrl(rows()[at].getChild("free") as GComponent, "Receive") === 2, `rung ${fundId} claimed`);
+      const row = designRows("fundreward").find((r) => Number(r.FundID) === fundId);
+      expect([fundId, gold() - before]).toEqual([fundId, rewardPairs(row?.FreeReward)[0][1]]);
+      // the reward popup over the page, tapped away
+      await road.until(() => ui().CurrentPage?.PageId() === UIPageIDs.PID_DynamicGotPage, "the rung's reward");
+      ui().CurrentPage!.ClosePage();
+      await road.until(() => ui().CurrentPage === page, "the fund page again");
+    }
   });
 });

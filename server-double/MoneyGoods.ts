@@ -26,7 +26,7 @@ export function moneyGoods(): Map<number, DoubleMoneyGoods> {
   const goods = new Map<number, DoubleMoneyGoods>();
   for (const r of designRows("money")) {
     const kind = Number(r.GoodsType) || 0;
-    const [, price] = String(r.Price ?? "").split("|").map(Number);
+    const [, price] = (typeof r.Price === "string" ? r.Price : "").split("|").map(Number);
     const n = (v: unknown) => Number(v) || 0;
     const pack = kind === SHOP_CHARGE;
     goods.set(Number(r.GoodsID), {

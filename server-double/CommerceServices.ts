@@ -112,6 +112,8 @@ const CURRENCY_CELLS: Record<number, keyof CUserData_RDObj> = { 1: "Diamond", 2:
 const OFFLINE_DOUBLE = 3;
 
 /** the three funds by their system, and the base record's cell of the progress each rung's goal is read against */
+/** the days a new player has logged in on: the three days its video ladder shows, today's the last */
+const SEED_LADDER_DAYS = 3;
 const FUND_MEASURES: Record<number, keyof CUserData_RDObj> = { 26: "Level", 27: "LoginDayCnt", 28: "TotalWinCnt" };
 
 const ENOUGH_BALANCE = 4;
@@ -280,10 +282,14 @@ export class CommerceServices {
     return this;
   }
 
-  /** A new player's base record: the seeded VIP level and paid total. */
+  /**
+   * A new player's base record: the seeded VIP level and paid total, and the days it logged in on,
+   * today's among them: the three days its video ladder shows, so the login fund's rungs count them.
+   */
   seedBase(obj: CUserData_RDObj): void {
     obj.VipLv.SetValue(this.seedVip.level, false);
     obj.ChargeAmount.SetValue(this.seedVip.charged, false);
+    obj.LoginDayCnt.SetValue(SEED_LADDER_DAYS, false);
   }
 
   /** A player's commerce, seeded on first use. */

@@ -50,7 +50,7 @@ describe("commerce on the whole client's road", () => {
     for (const m of COMMERCE_REQUESTS) expect(calls(m).length, m).toBeGreaterThan(0);
     // a new account has reported no video today
     expect(commerceRead()).toMatch(
-      /^VIP 1, live activities 1006 4013 4028 6101 6001 320602 4025 3004 3301, cards month CanGot \(剩余26天\), super Unlock, week Unlock, claimable funds 26, no ad counts, shop 2 goods 211 212$/,
+      /^VIP 1, live activities 1006 4013 4028 6101 6001 320602 4025 3004 3301, cards month CanGot \(剩余26天\), super Unlock, week Unlock, claimable funds 26 27, no ad counts, shop 2 goods 211 212$/,
     );
     await road.until(() => topIcons().includes(1006), "the low-price pack's icon");
     // the Wuzhu event still runs on the road's date; the double runs the spring festival around today

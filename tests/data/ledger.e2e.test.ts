@@ -161,6 +161,8 @@ const ROWS: LedgerRow[] = [
     given: (s) => s.match.userBase(me())!.set("TotalWinCnt", 10),
     act: () => lp().FundAgent.remoteDrawFundAward(302, [0]),
   },
+  { name: "a rung of the login fund reached by the three days the guest logged in on pays its fund row", act: () => lp().FundAgent.remoteDrawFundAward(202, [0]) },
+  { name: "a rung of the login fund not reached (goal 7 days) is refused", act: () => lp().FundAgent.remoteDrawFundAward(203, [0]), refused: "奖励不可领取" },
   { name: "a rung of the level fund not reached (goal level 15) is refused", act: () => lp().FundAgent.remoteDrawFundAward(104, [0]), refused: "奖励不可领取" },
   { name: "a free VIP gift pays its gift row", act: () => lp().VipAgent.remoteBuyVipGift(1, 801) },
   {

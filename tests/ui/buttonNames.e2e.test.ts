@@ -4,10 +4,12 @@ import { Language } from "../../assets/Script/i18n/Language";
 import { TreeRandom } from "../../assets/Script/Logic/behaviourtree/TreeRandom";
 import { GameLogicWorld } from "../../assets/Script/Logic/GameLogicWorld";
 import { RemoteManager } from "../../assets/Script/Logic/RemoteManager";
+import type { UIBasePage } from "../../assets/Script/UIBasePage";
 import { UIManager } from "../../assets/Script/UIManager";
 import { UIPageIDs } from "../../assets/Script/UIPageIDs";
-import { fingerTells, press } from "../../tools/finger";
+import { fingerTells, press, pressItem } from "../../tools/finger";
 import { pveRoad } from "../../tools/pveRoad";
+import { touchableNamed } from "../../tools/road";
 import { robotBattleRoad } from "../../tools/robotBattleRoad";
 import { buttonsDrawnByName } from "../../tools/shownTexts";
 import { trainingRoad } from "../../tools/trainingRoad";
@@ -48,19 +50,70 @@ function tabsOf(view: GComponent): GButton[] {
   return out;
 }
 
-/** the main screen's controls that open the screens a player meets, with the page each opens */
-const SCREENS: [string, string, number][] = [
-  ["the game-mode page", "btn_gameplay", UIPageIDs.PID_GamePlayPage],
-  ["the shop", "btn_shop", UIPageIDs.PID_ShopPage],
-  ["the mail", "btn_mail", UIPageIDs.PID_MailPage],
-  ["the friends screen", "btn_friend", UIPageIDs.PID_FriendPage],
-  ["the task screen", "btn_achievement", UIPageIDs.PID_NewTaskPage],
-  ["the activity hub", "btn_activity", UIPageIDs.PID_ActivityPage],
-  ["the profile and its settings", "head_area.HeadNode", UIPageIDs.PID_UserInfo],
-  ["the chapter screen", "btn_pve", UIPageIDs.PID_ChapterPage],
-  ["the chat screen", "chat_window.btn_chat", UIPageIDs.PID_Chat],
-  ["the wardrobe", "wardrobe_group.btn_cloth", UIPageIDs.PID_ClothPage],
+/** A tab by its place and its words: a tab strip that another tab rebuilds shows the same tabs again. */
+function tabKey(tab: GButton): string {
+  const place = tab.parent instanceof GList ? `${tab.parent.name}#${tab.parent.getChildIndex(tab)}` : tab.name;
+  return `${place} ${tab.title}`;
+}
+
+/**
+ * Presses each tab of a page once, and reads the page after each: the last strip first, so that the
+ * tabs a strip's press brings (a shop's second strip) are read before the strip moves on; a tab that
+ * leaves the page ends the round. Answers what the reads found.
+ */
+async function readEachTab(page: UIBasePage, read: () => string[]): Promise<string[]> {
+  const view = page.Body!;
+  const out = read();
+  const pressed = new Set<string>();
+  for (let n = 0; n < 40 && ui().CurrentPage === page; n++) {
+    const tab = tabsOf(view).findLast((t) => !pressed.has(tabKey(t)));
+    if (!tab) break;
+    pressed.add(tabKey(tab));
+    // a strip's row is scrolled into view first, as a person moves along the strip
+    const strip = tab.parent instanceof GList ? tab.parent : null;
+    if (!(strip ? pressItem(strip, strip.childIndexToItemIndex(strip.getChildIndex(tab))) : press(tab))) continue;
+    await settle();
+    if (ui().CurrentPage === page) for (const b of read()) out.push(`${tabKey(tab)}: ${b}`);
+  }
+  return [...new Set(out)];
+}
+
+/** a press on the screen on top: a child's path (or the first control of that name), or a list's and its row */
+type Step = string | [string, number];
+
+/**
+ * The screens a player meets: the presses from the main screen that open each, and its page;
+ * each is read on every one of its tabs
+ */
+const SCREENS: [string, Step[], number][] = [
+  ["the game-mode page", ["btn_gameplay"], UIPageIDs.PID_GamePlayPage],
+  ["the locker rooms of the game-mode page's second tab", ["btn_gameplay", ["tab_list", 1], "btn_room1v1"], UIPageIDs.PID_LockerRoomPage],
+  ["the shop", ["btn_shop"], UIPageIDs.PID_ShopPage],
+  ["the mail", ["btn_mail"], UIPageIDs.PID_MailPage],
+  ["the friends screen", ["btn_friend"], UIPageIDs.PID_FriendPage],
+  ["the task screen", ["btn_achievement"], UIPageIDs.PID_NewTaskPage],
+  ["the activity hub", ["btn_activity"], UIPageIDs.PID_ActivityPage],
+  ["the profile and its settings", ["head_area.HeadNode"], UIPageIDs.PID_UserInfo],
+  ["the announcements from the settings", ["head_area.HeadNode", ["tab_list", 2], "btn_announce"], UIPageIDs.PID_DialogueAnnounce],
+  ["the chapter screen", ["btn_pve"], UIPageIDs.PID_ChapterPage],
+  ["the chat screen", ["chat_window.btn_chat"], UIPageIDs.PID_Chat],
+  ["the trumpet's purchase from the chat screen", ["chat_window.btn_chat", "btn_trumpet"], UIPageIDs.PID_BuyItemPage],
+  ["the wardrobe", ["wardrobe_group.btn_cloth"], UIPageIDs.PID_ClothPage],
 ];
+
+/** Presses a step on the page on top (else the screen) once it can be pressed. */
+async function pressStep(step: Step): Promise<void> {
+  const find = (path: string) => {
+    const top = (ui().CurrentPage ?? ui().CurrentScreen)!.Body!;
+    return top.getChildByPath(path) ?? touchableNamed(top, path);
+  };
+  await road.until(() => {
+    if (typeof step === "string") return press(find(step));
+    const list = find(step[0]);
+    return list instanceof GList && list.numItems > step[1] && pressItem(list, step[1]);
+  }, `a press on ${String(step)}`, 300);
+  await settle(30);
+}
 
 describe("no button a player meets is drawn by its node name", () => {
   it("the main screen: its menu, its chat button reading 聊天, and the walkable lobby", async () => {
@@ -75,20 +128,14 @@ describe("no button a player meets is drawn by its node name", () => {
     expect([menu, Language.Get(chat.title), buttonsDrawnByName(main)]).toEqual([[], "聊天", []]);
   });
 
-  it.each(SCREENS)("%s, on each of its tabs, opened from the main screen by %s", async (_screen, control, pageId) => {
+  it.each(SCREENS)("%s, on each of its tabs", async (_screen, steps, pageId) => {
     await road.toMainScreen();
     await road.closeDayPopUps();
-    expect(press(ui().CurrentScreen!.Body!.getChildByPath(control))).toBe(true);
+    for (const step of steps) await pressStep(step);
     await road.until(() => ui().CurrentPage?.PageId() === pageId && ui().CurrentPage!.hasShow, "the screen");
     await settle();
-    const view = ui().CurrentPage!.Body!;
-    const named = new Set(buttonsDrawnByName(view));
-    for (const tab of tabsOf(view)) {
-      if (tab.isDisposed || !press(tab)) continue;
-      await settle();
-      for (const b of buttonsDrawnByName(view)) named.add(`${tab.name}: ${b}`);
-    }
-    expect([...named]).toEqual([]);
+    const page = ui().CurrentPage!;
+    expect(await readEachTab(page, () => buttonsDrawnByName(page.Body))).toEqual([]);
   });
 });
 

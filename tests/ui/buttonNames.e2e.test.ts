@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { GButton, GComponent, GList, type GObject } from "../../runtime/ui/index";
 import { Language } from "../../assets/Script/i18n/Language";
 import { TreeRandom } from "../../assets/Script/Logic/behaviourtree/TreeRandom";
@@ -7,7 +7,7 @@ import { RemoteManager } from "../../assets/Script/Logic/RemoteManager";
 import type { UIBasePage } from "../../assets/Script/UIBasePage";
 import { UIManager } from "../../assets/Script/UIManager";
 import { UIPageIDs } from "../../assets/Script/UIPageIDs";
-import { fingerTells, press, pressItem } from "../../tools/finger";
+import { press, pressItem } from "../../tools/finger";
 import { pveRoad } from "../../tools/pveRoad";
 import { touchableNamed } from "../../tools/road";
 import { robotBattleRoad } from "../../tools/robotBattleRoad";
@@ -24,9 +24,7 @@ beforeEach(async () => {
 });
 
 afterEach(async () => {
-  vi.restoreAllMocks();
   TreeRandom.UsePlatform();
-  fingerTells(null);
   await road.stop();
 });
 

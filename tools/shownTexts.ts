@@ -1,11 +1,16 @@
 /**
  * What a person would read as a fault in a drawn screen's texts: a language key shown as it stands
  * (a key without a text, or a key put in a field that does not look it up), a placeholder left unfilled
- * ("%d%", "%p%", "{s0}"), a count of days no season lasts (a time read as 0 or in the wrong unit), and
- * a tab without a label. The page smoke test and the visit roads read their screens with it.
+ * ("%d%", "%p%", "{s0}"), a count of days no season lasts (a time read as 0 or in the wrong unit), a
+ * tab without a label, and a button known only by its node's name. The page smoke test and the visit
+ * roads read their screens with it.
  */
-import { GButton, GComponent, GList, GTextField } from "../runtime/ui/index";
-import type { GObject } from "../runtime/ui/index";
+import { director } from "../runtime/engine/index";
+import type { Node } from "../runtime/engine/index";
+import { GButton, GComponent, GList, GObject, GTextField } from "../runtime/ui/index";
+// the display list and the renderer's caption rule, without the renderer
+import { buttonsByName } from "../runtime/render/captions";
+import { buildDisplayList } from "../runtime/render/displayList";
 
 /** A key as the client writes them: a word, then parts joined by "_"; a key shown reads as one such word. */
 const KEY_WORD = /(?<![\w/.:-])[A-Za-z][A-Za-z0-9]*(?:_[A-Za-z0-9]+)+(?![\w/.:-])/g;
@@ -45,4 +50,24 @@ export function shownTextFaults(view: GComponent): string[] {
   };
   walk(view, view.name);
   return out;
+}
+
+/** The names from the UI root down to a node, joined by ".": "main_center_page.chat_window.btn_chat". */
+function pathOf(node: Node): string {
+  const names: string[] = [];
+  for (let o: GObject | null = GObject.cast(node); o && o.parent; o = o.parent) names.unshift(o.name);
+  return names.length > 0 ? names.join(".") : node.name;
+}
+
+/**
+ * The buttons the frame as it stands draws by their node's name for want of a title (nothing of
+ * their own drawn inside them), each as its path of names, in drawing order; with `inside`, only
+ * those within that object.
+ */
+export function buttonsDrawnByName(inside?: GObject | null): string[] {
+  const within = (n: Node): boolean => {
+    for (let p: Node | null = n; p; p = p.parent) if (p === inside?.node) return true;
+    return false;
+  };
+  return buttonsByName(buildDisplayList(director.getScene())).filter((it) => !inside || within(it.node)).map((it) => pathOf(it.node));
 }

@@ -12,7 +12,9 @@ import { Skeleton } from "../engine/skeleton";
 import { GButton } from "../ui/GButton";
 import type { GGraph, GImage, GLoader } from "../ui/GLoader";
 import type { GLoader3D } from "../ui/GLoader3D";
-import { AutoSizeType, GRichTextField, GTextField, GTextInput } from "../ui/GTextField";
+import { AutoSizeType, GTextField } from "../ui/GTextField";
+import type { GTextInput } from "../ui/GTextField";
+import { buttonCaption, filledButtons, shownWords, stripMarkup } from "./captions";
 import { buildDisplayList, meshOf } from "./displayList";
 import type { DrawItem } from "./displayList";
 import type { Fit } from "./fit";
@@ -62,11 +64,6 @@ const BUTTON = { up: "#3b6ea8", down: "#244a73", off: "#6d7177", edge: "#d7e3f1"
 export const FONT_STACK = '"Noto Sans CJK SC", "Noto Sans SC", "Source Han Sans SC", "WenQuanYi Micro Hei", "Microsoft YaHei", "PingFang SC", sans-serif';
 const FONT = FONT_STACK;
 
-/** A button's own title as shown: through the same language match as the text fields. */
-export function titleOf(button: GButton): string {
-  return button.title ? GTextField.prototype.LangMatch(button.title) : "";
-}
-
 /** Effects of the asset set are named "tx_…": without art they draw as outlines, never over the heroes. */
 export function isEffect(name: string): boolean {
   return name.startsWith("tx_");
@@ -92,10 +89,6 @@ function outlineFor(colour: string): string {
   const hex = m[1].length === 3 ? [...m[1]].map((c) => c + c).join("") : m[1];
   const [r, g, b] = [0, 2, 4].map((i) => parseInt(hex.slice(i, i + 2), 16) / 255);
   return 0.299 * r + 0.587 * g + 0.114 * b > 0.55 ? "rgba(0,0,0,0.75)" : "rgba(255,255,255,0.85)";
-}
-
-function stripMarkup(text: string): string {
-  return text.replace(/<[^>]*>/g, "").replace(/\[\/?[a-z]+(=[^\]]*)?\]/gi, "");
 }
 
 /** How a text field's sizing rule fits its text into its box. */
@@ -131,13 +124,11 @@ function labelFit(l: Label, w: number, h: number): TextFit {
 /** Lays out the text a drawn node shows, as it is drawn (tests and the drawing share it). */
 export function textOf(item: DrawItem): TextBlock | null {
   const o = item.obj;
-  if (o instanceof GTextField) {
-    const text = o instanceof GTextInput && o.text === "" ? o.promptText : o instanceof GRichTextField ? stripMarkup(o.text) : o.text;
-    return text ? layoutText(text, fieldFit(o, item.w, item.h)) : null;
-  }
+  const words = shownWords(item);
+  if (!words) return null;
+  if (o instanceof GTextField) return layoutText(words, fieldFit(o, item.w, item.h));
   const label = item.node.getComponent(Label);
-  if (label && label.string) return layoutText(String(label.string), labelFit(label, item.w, item.h));
-  return null;
+  return label ? layoutText(words, labelFit(label, item.w, item.h)) : null;
 }
 
 /** A line of text as a frame drew it: where it lies in the design area and whether it reads mirrored. */
@@ -158,41 +149,6 @@ export interface DrawnText {
 function unmirror(m: Mat, w: number, h: number): Mat | null {
   if (m[0] * m[3] - m[1] * m[2] >= 0) return null;
   return m[3] >= m[0] ? [-1, 0, 0, 1, Math.max(0, w), 0] : [1, 0, 0, -1, 0, Math.max(0, h)];
-}
-
-/** Whether a drawn item shows something of its own: a text, a picture, a skeleton, 3D content. */
-function showsContent(it: DrawItem): boolean {
-  if (it.alpha <= 0 || it.w <= 0 || it.h <= 0) return false;
-  const o = it.obj;
-  switch (it.look) {
-    case "text":
-    case "label":
-    case "richtext":
-      return !!textOf(it) || !!it.node.getComponent(RichText)?.string;
-    case "loader":
-      return !!((o as GLoader).url || (o as GLoader).texture);
-    case "image":
-      return !!(o as GImage).url;
-    case "sprite":
-      return !!it.node.getComponent(Sprite)?.spriteFrame;
-    case "skeleton":
-      return !!it.node.getComponent(Skeleton)?.skeletonData;
-    case "loader3d":
-      return true;
-    default:
-      return false;
-  }
-}
-
-/** The buttons among the items with something of their own drawn inside them. */
-function filledButtons(items: readonly DrawItem[]): Set<Node> {
-  const buttons = new Set(items.filter((i) => i.look === "button").map((i) => i.node));
-  const out = new Set<Node>();
-  for (const it of items) {
-    if (!showsContent(it)) continue;
-    for (let n = it.node.parent; n; n = n.parent) if (buttons.has(n)) out.add(n);
-  }
-  return out;
 }
 
 /**
@@ -361,11 +317,9 @@ export class Renderer {
         }
         // a button without a title of its own to show carries its title, else its name; a button that
         // shows something of its own inside (an OK text, an item cell, a portrait) is known by that
-        const titled = (o instanceof GButton && !!o.title) || this.filled.has(n);
-        const own = o instanceof GButton && !(o.findChild("title") instanceof GTextField) ? titleOf(o) : "";
-        const caption = own || (titled ? "" : n.name);
-        if (caption && it.w > 0 && it.h > 0) {
-          this.text(ctx, layoutText(caption, { fontSize: own ? 24 : 16, width: it.w - 4, height: it.h, wrap: false, clip: true, shrink: true }), it.w, it.h, "center", "middle", "#ffffff");
+        const caption = buttonCaption(it, this.filled);
+        if (caption.text && it.w > 0 && it.h > 0) {
+          this.text(ctx, layoutText(caption.text, { fontSize: caption.byName ? 16 : 24, width: it.w - 4, height: it.h, wrap: false, clip: true, shrink: true }), it.w, it.h, "center", "middle", "#ffffff");
         }
         return;
       }

@@ -894,6 +894,38 @@ describe("the drawn activities in headless Chromium", () => {
   });
 });
 
+describe("the drawn chapter stage in headless Chromium", () => {
+  it("a person starts chapter 1's stage, presses the HUD's exit and reads the quit confirmation: OK, cancel and close by their words, nothing drawn as a key or a node name; cancel goes back to the stage", async () => {
+    mkdirSync(SHOTS, { recursive: true });
+    const { page, errors } = await toMainScreen(served.pageUrl);
+    await clickOn(page, "btn_pve");
+    await clickOn(page, "chapter_0");
+    await clickOn(page, "btn_play");
+    await clickOn(page, "btn_start");
+    // a stage played alone shows its exit in the top bar's corner once the battle has started
+    await boxOf(page, "n190");
+    await gone(page, "loadingPage");
+    await showsNoFault(page, "the chapter stage's HUD");
+    await clickOn(page, "n190");
+    await boxOf(page, "n31");
+    // each button's words as drawn inside the dialog (the HUD under it has an "n36" of its own, the joystick)
+    const words = async (name: string) =>
+      (await page.evaluate((n) => {
+        const d = window.clientPage!.boxOf("n31")!;
+        return window.clientPage!.drawnTexts().filter((t) => t.node === n && t.box.x >= d.x && t.box.y >= d.y && t.box.x + t.box.width <= d.x + d.width && t.box.y + t.box.height <= d.y + d.height).map((t) => t.text);
+      }, name)).join("");
+    expect([await words("n35"), await words("n36"), await words("n28")]).toEqual(["确定", "取消", "关闭"]);
+    expect(await page.evaluate(() => [window.clientPage!.textsOf("n30", "n31"), window.clientPage!.textsOf("n24", "n31")])).toEqual([["提示"], ["确定退出关卡吗？本次进度将不会保存"]]);
+    await showsNoFault(page, "the quit confirmation", "n31");
+    await page.screenshot({ path: join(SHOTS, "pve-quit.png") });
+    await clickOn(page, "n36");
+    await gone(page, "n31");
+    await boxOf(page, "n190");
+    expect(errors).toEqual([]);
+    await page.close();
+  });
+});
+
 /** Every key of the language tables: a drawn label that is one of them shows a key, not its text. */
 function languageKeys(): Set<string> {
   const keys = new Set<string>();

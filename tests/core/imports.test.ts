@@ -40,8 +40,8 @@ describe("product code reaches the platform only through runtime/", () => {
 });
 
 describe("drawing lives only in the browser page", () => {
-  // the headless runner's finger presses through the page's display list, hit test and input, never its renderer
-  const finger = new Set(["displayList", "hitTest", "input", "matrix", "fit"].map((f) => `runtime/render/${f}.ts`));
+  // the headless runner's finger presses through the page's display list, hit test and input, and reads its buttons' captions by the same rule, never its renderer
+  const finger = new Set(["displayList", "captions", "hitTest", "input", "matrix", "fit"].map((f) => `runtime/render/${f}.ts`));
   const drawing = (f: string) => f.startsWith("runtime/render/") && !finger.has(f);
 
   it.each([["tools/start.ts"], ["tools/battle.ts"]])("the headless job %s loads no drawing code", async (entry) => {

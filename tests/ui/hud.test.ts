@@ -34,7 +34,7 @@ let sent: [number, Record<string, number> | null | undefined][] = [];
 const w = () => GameLogicWorld.getInstance();
 
 /** A robot battle of the ball mode on the real tables, with its HUD open as the current screen. */
-function battleHud(opts: { hudFirst?: boolean; resumed?: boolean; tables?: string[]; map?: number } = {}): HudPage {
+function battleHud(opts: { hudFirst?: boolean; resumed?: boolean; tables?: string[]; map?: number; beforeStart?: (page: HudPage) => void } = {}): HudPage {
   const { ui, frames } = startUi({ shared: true });
   ui.RegisterAllPages();
   ui.RegisterPageIdSystem();
@@ -54,6 +54,7 @@ function battleHud(opts: { hudFirst?: boolean; resumed?: boolean; tables?: strin
   if (opts.hudFirst) {
     ui.OpenScreen(UIPageIDs.PID_HudPage);
     frames.until(() => (ui.CurrentScreen as HudPage | null)?.hasShow === true, 120);
+    opts.beforeStart?.(ui.CurrentScreen as HudPage);
   }
   // a map the world never picks by itself runs in place of its own choice, as the PVE page asks for it
   const map = opts.map;
@@ -354,6 +355,18 @@ describe("the HUD relays the robots' and the tutorial's commands", () => {
     state = null;
     expect([page.IsDisposed, [...page.listeners], UIManager.instance.CurrentScreen]).toEqual([true, [], null]);
     expect(LocalPlayer.getInstance()).toBeTruthy();
+  });
+});
+
+describe("the HUD's controls before they are set up", () => {
+  it("while the battle waits to start neither the exit nor the skill button shows: a ranked match offers no quit, and no skill button is drawn without its icon", () => {
+    const shown = (page: HudPage) => ["n190", "btnSkill"].map((n) => page.Body!.getChild(n)!.visible);
+    let waiting: boolean[] = [];
+    battleHud({ hudFirst: true, beforeStart: (page) => (waiting = shown(page)) });
+    run(500);
+    // once the world runs the skill button is set up for the local hero, and a ranked match still has no exit
+    const skill = (child("btnSkill") as GComponent).findChild("n0") as GLoader;
+    expect([waiting, child("n190")!.visible, skill.url]).toEqual([[false, false], false, "skill_50004"]);
   });
 });
 

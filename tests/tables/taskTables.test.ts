@@ -3,7 +3,7 @@ import { logSink } from "../../runtime/core/index";
 import { awardData } from "../../assets/Script/Data/awardData";
 import { eTaskConditionType } from "../../assets/Script/Data/task/TaskEnums";
 import { CONDITION_WORDS } from "../../tools/tables/texts/taskConditionTexts";
-import { fixtureTables, linesSince, loadFixtureTables } from "../kit/tableLoad";
+import { dropFixtureTables, fixtureTables, linesSince, loadFixtureTables } from "../kit/tableLoad";
 
 const t = () => fixtureTables();
 const ids = <T>(list: T[] | undefined, key: (r: T) => unknown) => list?.map(key);
@@ -40,10 +40,12 @@ describe("task and sign-in tables, loaded by the game manager from the fixture f
     ["no chain for group 0", () => t().GetAchieveAryByBind(0), undefined],
     ["trophies", () => [t().GetTrophySize(), t().GetFirstTrophyID(), t().GetTrophyCfg(3)?.Reward], [3, 1, [[1, 500], [2, 50]]]],
     ["an unknown trophy", () => t().GetTrophyCfg(9), undefined],
-    ["daily milestones, in the order first met", () => ids(t().getDailyActiveByType(1), (d) => d.ID), [1, 2]],
+    ["daily milestones, in the order first met", () => ids(t().getDailyActiveByType(1), (d) => d.ID), [1, 2, 3, 4, 5]],
     ["weekly milestones, and a type without any", () => [ids(t().getDailyActiveByType(2), (d) => d.ID), t().getDailyActiveByType(3)],
-      [[3], []]],
-    ['a milestone reward, and "null" for none', () => [t().getDailyActiveByType(1).map((d) => d.Reward)], [[[1, 100], []]]],
+      [[6, 7, 8, 9, 10], []]],
+    ["the task screen's five chests of the day and of the week each hold a reward", () =>
+      [1, 2].map((kind) => t().getDailyActiveByType(kind).filter((d) => d.Reward.length === 2).length), [5, 5]],
+    ["a milestone reward", () => t().getDailyActiveByType(1)[0].Reward, [1, 100]],
     ["a daily task's two reward groups are two number lists", () => t().getDailyTaskByID(201)?.RewardItem, [[1, 100], [2, 10]]],
     ['a daily task go-to of "null" leads nowhere; an empty one stays as it is', () =>
       [201, 202, 203].map((id) => t().getDailyTaskByID(id)?.Shift), [27, undefined, ""]],
@@ -68,6 +70,16 @@ describe("task and sign-in tables, loaded by the game manager from the fixture f
     }, [[[2, 10], [1, 100]], [[2, 5]], 1, 2]],
   ])("%s", (_what, get, want) => {
     expect(get()).toEqual(want);
+  });
+
+  it('a milestone whose reward cell is "null" holds none', () => {
+    const head = ["ID", "Point", "Type", "Value", "Reward"];
+    t().ParseDailyActive([[1, 20, 1, 0, "1|100"], [2, 40, 1, 0, "null"]].map((r) => Object.fromEntries(head.map((k, i) => [k, r[i]]))));
+    try {
+      expect(t().getDailyActiveByType(1).map((d) => d.Reward)).toEqual([[1, 100], []]);
+    } finally {
+      dropFixtureTables();
+    }
   });
 
   it.each([

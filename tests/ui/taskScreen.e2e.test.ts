@@ -84,6 +84,21 @@ describe("the daily panel over the double", () => {
     expect(r.server.calls("ReceiveDailyAcReward").map((c) => c.inputs?.[2])).toEqual([2]);
   });
 
+  it("each of the day's and the week's five chests shows the reward its activity row holds, and the fourth of the day pays it", async () => {
+    r = await withDaily((a) => a.actives.set(1, [80, 3]));
+    const page = await r.open<NewTaskPage>(UIPageIDs.PID_NewTaskPage, { jumpSysId: 86 });
+    await r.until(() => textAt(page, "daily_task_com.day_chest.points") === "80", "the day's points");
+    const counts = (row: string) => [1, 2, 3, 4, 5].map((i) => textAt(page, `daily_task_com.${row}.chest${i}.icon.n3`));
+    expect([counts("day_chest"), counts("week_chest")]).toEqual([
+      ["100", "500", "20", "1000", "50"], ["2000", "50", "5000", "100", "200"],
+    ]);
+    const gold = () => r.services.match.userBase(r.rm.UserID)!.obj.Gold.Value;
+    const before = gold();
+    click(at(page, "daily_task_com.day_chest.chest4"));
+    await r.until(() => r.ui.CurrentPage?.PageId() === UIPageIDs.PID_DynamicGotPage, "the chest's reward");
+    expect(gold() - before).toBe(1000);
+  });
+
   it("tasks list claimable first; progress is not capped; the rewards are the points and the task's items; only a task with a go-to has the go button", async () => {
     r = await withDaily((a) => {
       a.daily.set(201, [1, 0]);

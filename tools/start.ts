@@ -51,12 +51,12 @@ import { buildSettings, clock, deviceStorage, sys, HostKinds } from "../runtime/
 import type { FileStorage } from "../runtime/core/FileStorage";
 import { assetManager } from "../runtime/engine/assets";
 import { FsAssetSource } from "../runtime/engine/FsAssetSource";
-import { GameServerDouble } from "../server-double/GameServerDouble";
-import { GameServices, tutorialKeyWithout } from "../server-double/GameServices";
+import { tutorialKeyWithout } from "../server-double/GameServices";
+import { startRunDouble } from "./runDouble";
 import { loadBuildSettings, readBuildSettings, toolSetting, useDoubleGuestPassword } from "./buildSettings";
 import { openRunStore } from "./runGuards";
 import { checkFlags, flagList } from "./flagCheck";
-import { doubleOnClock, ROAD_CLOCK_START } from "./roadClock";
+import { ROAD_CLOCK_START } from "./roadClock";
 import { dateText } from "../server-double/CommerceServices";
 import { args, argv, debugTexts, goalRun, guideArg, modeArg, roomInvite, root, say, skipTutorial, START_FLAGS } from "./startFlags";
 
@@ -96,24 +96,11 @@ async function main(): Promise<void> {
   deviceStorage.use(store);
   assetManager.useSource(new FsAssetSource(join(root, "assets")));
 
-  const server = await new GameServerDouble().start();
-  const services = new GameServices(server).install();
-  doubleOnClock(services, () => clock.now());
+  const { server, services } = await startRunDouble({ now: () => clock.now(), tester: debugTexts.length > 0 });
   // a run with a goal meets no lobby guide but the one it names
   services.baseTutorial = skipTutorial ? tutorialKeyWithout(Number(guideArg ?? 0)) : "";
   // the guest's friend who waits in his room and invites the guest when the road asks
   services.rooms.seedRoomFriend = roomInvite;
-  // a boom-cat room the guest makes fills with the double's three players
-  services.match.cards.fillRooms = true;
-  // the guest's fans, friends, requests and the world channel's talk, for the social screens
-  services.socialSeeds.enabled = true;
-  // the task screens' points and claimable tasks
-  services.progress.taskSeeds = true;
-  // the guest's boxes, pieces, foods, cards, gear and relic, for the bag
-  services.bagSeeds.enabled = true;
-  // the double's battle rooms run one server frame per 66 ms of wall time
-  services.match.runFrames();
-  services.newOperators = debugTexts.length > 0;
   if (hostRun) {
     // a host pays for real: the wallet covers nothing, and only the host's payment brings the Receipt,
     // noticed by the native pay SDK or by the pay centre that a host fake told of its paid order

@@ -8,10 +8,10 @@
 import { randomUUID } from "node:crypto";
 import { existsSync, readFileSync, rmSync, writeFileSync } from "node:fs";
 import { join } from "node:path";
-import { GameServerDouble, GameServices, StaticFiles } from "../../server-double/index";
+import { StaticFiles, type GameServerDouble, type GameServices } from "../../server-double/index";
 import { tutorialKeyWithout } from "../../server-double/GameServices";
 import { SECRET_SETTINGS } from "../buildSettings";
-import { doubleOnClock } from "../roadClock";
+import { startRunDouble } from "../runDouble";
 import { buildPage } from "./build";
 
 export interface ServedPage {
@@ -126,16 +126,10 @@ export async function servePage(opts: ServeOptions): Promise<ServedPage> {
   const clockAheadMs = opts.clockFrom === undefined ? 0 : opts.clockFrom - Date.now();
   await buildPage({ root: opts.root, outDir, settings, freshRun: opts.fresh ? randomUUID() : "", clockAheadMs });
   if (release) dropSourceMap(outDir);
-  const server = await new GameServerDouble().start();
-  const services = new GameServices(server).install();
-  doubleOnClock(services, () => Date.now() + clockAheadMs);
+  // the double the headless main job plays against, set up alike, its frames running
+  const double = await startRunDouble({ now: () => Date.now() + clockAheadMs, tester: opts.settings.FORCE_HIDE_DIALOG === "0" });
+  const { server, services } = double;
   if (opts.skipTutorial) services.baseTutorial = tutorialKeyWithout();
-  // a person on the page finds the guest's fans, friends, a request and the world channel's talk
-  services.socialSeeds.enabled = true;
-  // the task screens' points and claimable tasks
-  services.progress.taskSeeds = true;
-  // and a bag of boxes, pieces, foods, cards, gear and a relic
-  services.bagSeeds.enabled = true;
   server.serveFiles(pageFiles(opts.root, outDir, release));
-  return { server, services, pageUrl: `${server.httpUrl}/index.html`, stop: () => server.stop() };
+  return { server, services, pageUrl: `${server.httpUrl}/index.html`, stop: double.stop };
 }

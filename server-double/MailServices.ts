@@ -183,10 +183,14 @@ export class MailServices {
     };
   }
 
-  /** Reads mails: every unread one of the keys becomes read and its items reach the player (currencies the base record). */
+  /**
+   * Reads mails: every unread one of the keys becomes read and its items reach the player
+   * (currencies the base record), once, however often the list names it.
+   */
   private read(id: CUserGameID, keys: string[]): ReplySpec | void {
     const a = this.account(id);
-    const mails = keys.map((k) => a.mails.find((m) => m.key === k)).filter((m): m is DoubleMail => !!m && m.state === 2);
+    const named = new Set(keys ?? []);
+    const mails = a.mails.filter((m) => named.has(m.key) && m.state === 2);
     if (this.bagFull.has(uidText(id)) && mails.some((m) => m.items.length > 0)) return { result: BAG_FULL };
     for (const m of mails) {
       m.state = 3;

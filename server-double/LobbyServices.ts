@@ -163,7 +163,7 @@ export class LobbyServices {
     if (record.ChatChannelType === HORN_LINE) {
       const short = this.services.commerce.pay(c.inputs[0] as CUserGameID, [[HORN, 1]], NO_HORN);
       if (short) return short;
-    }
+    } else this.services.progress.notePost(c.inputs[0] as CUserGameID, record.Msg);
     const line = new UCVFChatInfo();
     line.ChatChannelType = record.ChatChannelType;
     line.Msg = record.Msg;

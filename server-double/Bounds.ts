@@ -51,6 +51,13 @@ export const DEFAULT_BOUNDS: Readonly<DoubleBounds> = Object.freeze({
   noteBytes: 8 * 1024 * 1024,
 });
 
+/**
+ * The most a balance holds: the base record's currency cells, its experience and a bag entry's
+ * count are 32-bit integers. A grant past it is cut there (what the grant pays for, a mail read or
+ * a claim, is marked taken as it pays), so a balance stops at the limit and never wraps.
+ */
+export const BALANCE_LIMIT = 0x7fffffff;
+
 /** The kinds of notes held for a receiver until it reads them. */
 export type NoteKind = "friend requests" | "greetings" | "private messages" | "timed mails";
 

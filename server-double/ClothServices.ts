@@ -9,6 +9,7 @@ import type { CommerceAccount } from "./CommerceServices";
 import type { CallContext, CallHandler, ReplySpec } from "./GameServerDouble";
 import type { GameServices } from "./GameServices";
 import { keepRecord } from "./Bounds";
+import { designRows, logicText, rewardPairs } from "./DesignTables";
 
 type Id = { DBIndex: number; Index: number };
 
@@ -20,6 +21,19 @@ const NO_FLOWER = "鲜花不足";
 
 function uidText(id: Id): string {
   return id.DBIndex + "_" + id.Index;
+}
+
+/** the item kind of a main emoji in the item table */
+const MAIN_EMOJI = 18;
+
+/** The count a list names of each item, or null when an entry names no whole count above 0. */
+function listTotals(list: CommonRetItem[] | undefined): Map<number, number> | null {
+  const totals = new Map<number, number>();
+  for (const e of list ?? []) {
+    if (!e || !Number.isInteger(e.itemNum) || e.itemNum <= 0) return null;
+    totals.set(e.itemID, (totals.get(e.itemID) ?? 0) + e.itemNum);
+  }
+  return totals;
 }
 
 /** A cloth the double knows: its id and its cloth type. */
@@ -215,31 +229,46 @@ export class ClothServices {
     return { outputs: [items, 0, 0, 1] };
   }
 
+  /**
+   * Spare clothes dissolved: the list's total of each cloth is a whole count of its spares (one
+   * copy stays), else nothing moves; the clothes are taken and each pays its cloth row's breakdown.
+   */
   private decompose(id: Id, list: CommonRetItem[]): ReplySpec {
     const a = this.account(id);
-    for (const e of list ?? []) {
-      const had = a.owned.get(e.itemID) ?? 0;
-      if (e.itemNum <= 0 || e.itemNum >= had) return { result: "服装数量不足" };
-    }
-    for (const e of list ?? []) a.owned.set(e.itemID, (a.owned.get(e.itemID) ?? 0) - e.itemNum);
-    keepRecord(this.decomposed, { user: uidText(id), items: (list ?? []).map((e) => [e.itemID, e.itemNum]) });
-    return { outputs: [this.returnsOf(id, list)] };
+    const totals = listTotals(list);
+    if (!totals || [...totals].some(([cloth, n]) => n >= (a.owned.get(cloth) ?? 0))) return { result: "服装数量不足" };
+    for (const [cloth, n] of totals) a.owned.set(cloth, a.owned.get(cloth)! - n);
+    return this.dissolved(id, totals, (cloth) => rewardPairs(designRows("cloth").find((r) => Number(r.ClothID) === cloth)?.Decompose)[0]);
   }
 
+  /**
+   * Spare main emojis dissolved, as the clothes are: each a main emoji of the bag with a spare for
+   * each unit listed, taken, paying its rarity's star sand.
+   */
   private decomposeEmojis(id: Id, list: CommonRetItem[]): ReplySpec {
-    const held = (item: number) => this.services.commerce.balance(id, item);
-    for (const e of list ?? []) if (e.itemNum <= 0 || e.itemNum >= held(e.itemID)) return { result: "表情数量不足" };
-    this.services.commerce.pay(id, (list ?? []).map((e) => [e.itemID, e.itemNum]), "表情数量不足");
-    keepRecord(this.decomposed, { user: uidText(id), items: (list ?? []).map((e) => [e.itemID, e.itemNum]) });
-    return { outputs: [this.returnsOf(id, list)] };
+    const totals = listTotals(list);
+    const rows = new Map([...(totals ?? new Map<number, number>()).keys()].map((item) => [item, designRows("item").find((r) => Number(r.ItemID) === item)]));
+    const commerce = this.services.commerce;
+    const short = (item: number, n: number) => Number(rows.get(item)?.ItemType) !== MAIN_EMOJI || n >= commerce.balance(id, item);
+    if (!totals || [...totals].some(([item, n]) => short(item, n))) return { result: "表情数量不足" };
+    const refused = commerce.pay(id, [...totals], "表情数量不足");
+    if (refused) return refused;
+    return this.dissolved(id, totals, (item) => {
+      const sand = Number(logicText("Emoji_Rarity_" + Number(rows.get(item)?.UIRarity) + "_Decompose").split("|")[1]) || 0;
+      return sand > 0 ? [STAR_SAND, sand] : undefined;
+    });
   }
 
-  /** Ten star sand (8, the base record's currency) per unit decomposed, given to the player. */
-  private returnsOf(id: Id, list: CommonRetItem[]): CommonRetItem[] {
-    const n = (list ?? []).reduce((t, e) => t + (e?.itemNum ?? 0), 0);
-    if (n <= 0) return [];
-    this.services.commerce.give(id, [[STAR_SAND, n * 10]]);
-    return [Object.assign(new CommonRetItem(), { itemID: STAR_SAND, itemNum: n * 10 })];
+  /** What the units taken pay, each by its breakdown (item and count a unit), given to the player and answered. */
+  private dissolved(id: Id, totals: Map<number, number>, each: (item: number) => [number, number] | undefined): ReplySpec {
+    keepRecord(this.decomposed, { user: uidText(id), items: [...totals] });
+    const paid = new Map<number, number>();
+    for (const [item, n] of totals) {
+      const [got, count] = each(item) ?? [0, 0];
+      if (got > 0 && count > 0) paid.set(got, (paid.get(got) ?? 0) + count * n);
+    }
+    this.services.commerce.give(id, [...paid]);
+    return { outputs: [[...paid].map(([itemID, itemNum]) => Object.assign(new CommonRetItem(), { itemID, itemNum }))] };
   }
 
   private boxInfo(id: Id): ReplySpec {

@@ -11,7 +11,7 @@ import type { CallContext, CallHandler, ReplySpec } from "./GameServerDouble";
 import type { GameServices } from "./GameServices";
 import { EXP_ITEM, gainExp } from "./PlayerGrowth";
 import { designRows, logicNumber, logicText, rewardPairs } from "./DesignTables";
-import { keepRecord, pastPlayerBound, REFUSED_CODE, refusal } from "./Bounds";
+import { BALANCE_LIMIT, keepRecord, pastPlayerBound, REFUSED_CODE, refusal } from "./Bounds";
 import { NO_VOUCHER } from "./OfferServices";
 import { HAS_SKIN } from "./MailServices";
 import { offlinePay } from "./SettingServices";
@@ -37,6 +37,7 @@ export interface DoubleOrder {
   user: string;
   goodsId: number;
   chargePlat: number;
+  /** the order's amount: its goods' price in the units its charge platform counts */
   amount: number;
   status: number;
   isPresent: number;
@@ -46,7 +47,7 @@ export interface DoubleOrder {
 
 /** What the double keeps of one player's purchases, cards, funds, activities, ads and shops. */
 export interface CommerceAccount {
-  /** the host wallet, in the order's amount units */
+  /** the host wallet, in yuan: an order takes its goods' price from it */
   wallet: number;
   chargeCnt: Map<number, number>;
   /** the account service's pending-order status and record text */
@@ -107,6 +108,8 @@ function startOfDay(sec: number): number {
 
 /** the base record's cell of each currency item: diamonds, gold, hero pieces, star sand, stamina, gift diamonds */
 const CURRENCY_CELLS: Record<number, keyof CUserData_RDObj> = { 1: "Diamond", 2: "Gold", 4: "HeroPiece", 8: "StarSand", 11: "PhyStrength", 99: "GiftDiamond" };
+const DIAMOND = 1;
+const GIFT_DIAMOND = 99;
 
 /** the bonus type of the offline page's video: twice the reward of the hours away it names */
 const OFFLINE_DOUBLE = 3;
@@ -115,6 +118,15 @@ const OFFLINE_DOUBLE = 3;
 /** the days a new player has logged in on: the three days its video ladder shows, today's the last */
 const SEED_LADDER_DAYS = 3;
 const FUND_MEASURES: Record<number, keyof CUserData_RDObj> = { 26: "Level", 27: "LoginDayCnt", 28: "TotalWinCnt" };
+
+/**
+ * How many units of an order's amount make one yuan on each charge platform, as its host's pay
+ * centre counts money (WeChat's game coins on Android, fen on iOS and the app stores, the desktop
+ * browser's and the native app's orders in yuan).
+ */
+const AMOUNT_UNITS: Readonly<Record<number, number>> = { 0: 1, 1: 10, 2: 100, 3: 100, 4: 100, 5: 10, 6: 10, 8: 10, 9: 1, 10: 1, 11: 10 };
+/** the refusal of an order whose amount is not its goods' price */
+export const WRONG_AMOUNT = "订单金额错误";
 
 const ENOUGH_BALANCE = 4;
 const CREATE = 1;
@@ -213,7 +225,7 @@ export class CommerceServices {
       WxChargeCreateOrder: (c) => {
         if (this.orders.length >= this.services.bounds.orders) return this.ordersFull();
         const req = c.inputs[4] as VellInnerChargeRequest;
-        const refused = unsold(this.services, id(c), req.goodsID, req.isPresent === 1);
+        const refused = unsold(this.services, id(c), req.goodsID, req.isPresent === 1) ?? this.mispriced(req.goodsID, req.chargePlat, req.amount);
         if (refused) return { result: refused };
         const o = this.createOrder(id(c), { goodsID: req.goodsID, amount: req.amount, chargePlat: req.chargePlat, isPresent: req.isPresent, toUser: req.toUser.toString(), toUserName: req.toUserName });
         return { outputs: [String(o.orderId), o.status] };
@@ -223,7 +235,7 @@ export class CommerceServices {
         if (this.orders.length >= this.services.bounds.orders) return this.ordersFull();
         const req = c.inputs[4] as VellAppChargeRequest;
         const extra = JSON.parse(req.extraInfo || "{}") as { isPresent?: number; toUser?: number; toUserName?: string };
-        const refused = unsold(this.services, id(c), req.goodsID, extra.isPresent === 1);
+        const refused = unsold(this.services, id(c), req.goodsID, extra.isPresent === 1) ?? this.mispriced(req.goodsID, req.chargePlat, req.amount);
         if (refused) return { result: refused };
         const o = this.createOrder(id(c), { goodsID: req.goodsID, amount: req.amount, chargePlat: req.chargePlat, isPresent: extra.isPresent ?? 0, toUser: String(extra.toUser ?? 0), toUserName: extra.toUserName ?? "" });
         return { outputs: [ucINT64.fromNumber(o.orderId), o.status, 0] };
@@ -349,38 +361,71 @@ export class CommerceServices {
   give(id: { DBIndex: number; Index: number }, items: [number, number][]): void {
     const base = this.base(id);
     for (const [itemId, count] of items) {
+      // a grant is a whole count above 0: nothing given takes anything away
+      if (!Number.isInteger(count) || count <= 0) continue;
       const cell = CURRENCY_CELLS[itemId];
       const skinHero = this.services.playerData.skinHeroes.get(itemId);
       if (itemId === EXP_ITEM) gainExp(base, count);
-      else if (cell) base.set(cell, (base.obj[cell] as { Value: number }).Value + count);
+      else if (cell) base.set(cell, Math.min(BALANCE_LIMIT, (base.obj[cell] as { Value: number }).Value + count));
       else if (skinHero !== undefined) this.services.playerData.giveSkin(id, skinHero, itemId);
-      else if (this.services.gear.equipIds.has(itemId)) this.services.gear.grantEquip(id as CUserGameID, itemId, count);
-      else this.services.playerData.giveItem(id, itemId, count);
+      else if (this.services.gear.equipIds.has(itemId)) {
+        // each piece of gear is a record of its own: a grant makes no more than a player's bound of them
+        const room = this.services.bounds.perPlayer - this.services.gear.account(id).equips.length;
+        if (room > 0) this.services.gear.grantEquip(id as CUserGameID, itemId, Math.min(count, room));
+      } else {
+        const room = BALANCE_LIMIT - this.bagCount(id, itemId);
+        if (room > 0) this.services.playerData.giveItem(id, itemId, Math.min(count, room));
+      }
     }
   }
 
-  /** A balance as the server holds it: a currency of the base record or a bag item's count. */
-  balance(id: { DBIndex: number; Index: number }, itemId: number): number {
-    const cell = CURRENCY_CELLS[itemId];
-    if (cell) return (this.base(id).obj[cell] as { Value: number }).Value;
+  private bagCount(id: { DBIndex: number; Index: number }, itemId: number): number {
     return this.services.playerData.store(id).items.find((e) => e.itemId === itemId)?.count ?? 0;
   }
 
   /**
+   * What a price in an item can take, as the server holds it: a currency of the base record or a
+   * bag item's count; a price in diamonds, common or gift, takes both together (the diamonds the
+   * player is shown).
+   */
+  balance(id: { DBIndex: number; Index: number }, itemId: number): number {
+    if (itemId === DIAMOND || itemId === GIFT_DIAMOND) return this.cell(id, DIAMOND) + this.cell(id, GIFT_DIAMOND);
+    return CURRENCY_CELLS[itemId] ? this.cell(id, itemId) : this.bagCount(id, itemId);
+  }
+
+  private cell(id: { DBIndex: number; Index: number }, itemId: number): number {
+    return (this.base(id).obj[CURRENCY_CELLS[itemId]] as { Value: number }).Value;
+  }
+
+  /**
    * Takes a cost of one or more items, all or nothing: when the player holds less than any of it,
-   * nothing is taken and the call is refused with the failure its client reads (`short`).
+   * nothing is taken and the call is refused with the failure its client reads (`short`). A price
+   * in diamonds is taken from the diamonds it names first (common ones for item 1, gift ones for
+   * item 99), the others paying what those lack.
    */
   pay(id: { DBIndex: number; Index: number }, costs: [number, number][], short: string): ReplySpec | null {
     const total = new Map<number, number>();
     for (const [itemId, count] of costs) if (itemId > 0 && count > 0) total.set(itemId, (total.get(itemId) ?? 0) + count);
-    for (const [itemId, count] of total) if (this.balance(id, itemId) < count) return { result: short };
+    const diamonds = (total.get(DIAMOND) ?? 0) + (total.get(GIFT_DIAMOND) ?? 0);
+    if (diamonds > this.balance(id, DIAMOND)) return { result: short };
+    for (const [itemId, count] of total) if (itemId !== DIAMOND && itemId !== GIFT_DIAMOND && this.balance(id, itemId) < count) return { result: short };
     const base = this.base(id);
-    for (const [itemId, count] of total) {
+    const taken = this.diamondsTaken(id, total.get(DIAMOND) ?? 0, total.get(GIFT_DIAMOND) ?? 0);
+    for (const [itemId, count] of [...total].filter(([item]) => item !== DIAMOND && item !== GIFT_DIAMOND).concat(taken)) {
       const cell = CURRENCY_CELLS[itemId];
       if (cell) base.set(cell, (base.obj[cell] as { Value: number }).Value - count);
       else this.services.playerData.giveItem(id, itemId, -count);
     }
     return null;
+  }
+
+  /** How many common and gift diamonds a price in each takes, its own kind first; the player holds them all. */
+  private diamondsTaken(id: { DBIndex: number; Index: number }, common: number, gift: number): [number, number][] {
+    const [held, heldGift] = [this.cell(id, DIAMOND), this.cell(id, GIFT_DIAMOND)];
+    const fromCommon = Math.min(held, common);
+    const fromGift = Math.min(heldGift, gift);
+    const taken: [number, number][] = [[DIAMOND, fromCommon + (gift - fromGift)], [GIFT_DIAMOND, fromGift + (common - fromCommon)]];
+    return taken.filter(([, n]) => n > 0);
   }
 
   /**
@@ -419,16 +464,32 @@ export class CommerceServices {
       toUserName: req.toUserName,
     };
     this.orders.push(order);
-    if (a.wallet >= req.amount) {
-      a.wallet -= req.amount;
+    // the wallet pays the goods' price, in yuan, whatever units the order's amount counts
+    const price = this.money.get(req.goodsID)?.price ?? 0;
+    if (a.wallet >= price) {
+      a.wallet -= price;
       order.status = ENOUGH_BALANCE;
-      this.credit(id, req.goodsID, req.amount);
+      this.credit(id, req.goodsID);
     }
     return order;
   }
 
-  /** The goods' content item reaches the player, as its money row writes it; the count and the paid total rise and are pushed. */
-  credit(id: { DBIndex: number; Index: number }, goodsId: number, amount: number): void {
+  /**
+   * The failure of an order whose amount is not its goods' price (its money row's, in yuan) in the
+   * units its charge platform counts money in, or null: the double prices an order by its row and
+   * takes no amount a caller names.
+   */
+  private mispriced(goodsId: number, chargePlat: number, amount: number): string | null {
+    const unit = AMOUNT_UNITS[chargePlat];
+    const price = this.money.get(goodsId)?.price ?? 0;
+    return unit !== undefined && amount === Math.round(price * unit) ? null : WRONG_AMOUNT;
+  }
+
+  /**
+   * The goods' content item reaches the player, as its money row writes it; the count and the paid
+   * total rise, the total by the row's price in yuan, and are pushed.
+   */
+  credit(id: { DBIndex: number; Index: number }, goodsId: number): void {
     const a = this.account(id);
     const g = this.money.get(goodsId);
     if (!g) return;
@@ -437,7 +498,7 @@ export class CommerceServices {
     const cnt = (a.chargeCnt.get(goodsId) ?? 0) + 1;
     a.chargeCnt.set(goodsId, cnt);
     const base = this.base(id);
-    const paid = base.obj.ChargeAmount.Value + amount;
+    const paid = base.obj.ChargeAmount.Value + g.price;
     base.set("ChargeAmount", paid);
     // the level follows the amount paid, as the VIP table's thresholds read it; it never falls
     const level = vipLevelOf(paid);
@@ -452,7 +513,7 @@ export class CommerceServices {
     const id = this.idOf(order.user);
     if (!id) return;
     order.status = RECEIPT;
-    this.credit(id, order.goodsId, order.amount);
+    this.credit(id, order.goodsId);
     this.dynamic(id).set("ChargeData", rec(UserChargeInfo, { orderID: orderId, sn, status: RECEIPT, chargePlat: order.chargePlat, goodsID: order.goodsId, amount: order.amount }));
   }
 

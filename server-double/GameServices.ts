@@ -320,6 +320,12 @@ export class GameServices {
     return this.sessions.get(uidText(id));
   }
 
+  /** Whether an operator account is among the players a call's connection is tied to (its login, or a key it proved). */
+  byOperator(c: CallContext): boolean {
+    for (const [player, session] of this.sessions) if (session.account.operator && c.server.isPlayer(c.conn, player)) return true;
+    return false;
+  }
+
   /** The server's copy of the data object at a path (made on first use); the services hold it from now on. */
   data<T extends UCVF_RemoteDataObj>(path: string): DataObjectHost<T> | null {
     const host = this.hostOf(path) as DataObjectHost<T> | null;

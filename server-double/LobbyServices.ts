@@ -24,6 +24,11 @@ function uid64(id: { DBIndex: number; Index: number }): ucINT64 {
   return new ucINT64(id.Index, id.DBIndex);
 }
 
+/** the channel type of a horn line, the horn item it takes, and the refusal without one */
+const HORN_LINE = 2;
+const HORN = 501;
+export const NO_HORN = "喇叭数量不足";
+
 /** What a chat send carried besides the record (the host values are secrets of the test's host). */
 export interface ChatSend {
   user: string;
@@ -154,6 +159,11 @@ export class LobbyServices {
     keepRecord(this.chatSends, { user, loginChannel: c.inputs[2] as number, token: c.inputs[3] as string, openId: c.inputs[4] as string, record });
     const channel = this.inChannel.get(user);
     if (channel === undefined) return { result: "不在频道中" };
+    // a horn line is a paid line: it takes one of the sender's horns
+    if (record.ChatChannelType === HORN_LINE) {
+      const short = this.services.commerce.pay(c.inputs[0] as CUserGameID, [[HORN, 1]], NO_HORN);
+      if (short) return short;
+    } else this.services.progress.notePost(c.inputs[0] as CUserGameID, record.Msg);
     const line = new UCVFChatInfo();
     line.ChatChannelType = record.ChatChannelType;
     line.Msg = record.Msg;

@@ -75,7 +75,7 @@ export class MailServices {
 
   install(): this {
     Object.assign(this.services.hallHandlers, this.hallHandlers());
-    this.services.emailHandlers.SetEmailTimming = (c) => this.timedMail(c.inputs[0] as CEmailInfoTimming);
+    this.services.emailHandlers.SetEmailTimming = (c) => this.timedMail(c.inputs[0] as CEmailInfoTimming, this.services.byOperator(c));
     return this;
   }
 
@@ -87,12 +87,14 @@ export class MailServices {
 
   /**
    * A timed mail (the debug tools' mail to oneself): an unread mail with its title, text and the
-   * items of its filled slots goes into the mailbox of each player it names, at once. A full
-   * mailbox, or timed mails past their bound, refuse it for all of them.
+   * items of its filled slots goes into the mailbox of each player it names, at once. Only an
+   * operator's mail carries items: a plain account's holds its words alone. A full mailbox, or
+   * timed mails past their bound, refuse it for all of them.
    */
-  private timedMail(rec: CEmailInfoTimming): ReplySpec {
+  private timedMail(rec: CEmailInfoTimming, byOperator: boolean): ReplySpec {
     const nowSec = Math.floor(this.now() / 1000);
-    const items = rec.ItemInfo.filter((i) => i.ItemID > 0 && i.ItemNum > 0).map((i): [number, number] => [i.ItemID, i.ItemNum]);
+    const filled = rec.ItemInfo.filter((i) => i.ItemID > 0 && i.ItemNum > 0).map((i): [number, number] => [i.ItemID, i.ItemNum]);
+    const items = byOperator ? filled : [];
     const users = rec.arrayUser.filter((user) => user && !user.isZero).map((user) => ({ DBIndex: user.highNum, Index: user.lowNum }));
     const { ledger, bounds } = this.services;
     const full = users.find((user) => (this.accounts.get(uidText(user))?.mails.length ?? 0) >= bounds.mailbox);
@@ -109,6 +111,7 @@ export class MailServices {
       this.account(user).mails.push(mail);
       keepRecord(this.timedMails, mail);
     }
+    if (filled.length > items.length) return { result: "成功", refused: "the items of a timed mail from an account that is no operator" };
     return { result: "成功" };
   }
 
@@ -183,10 +186,14 @@ export class MailServices {
     };
   }
 
-  /** Reads mails: every unread one of the keys becomes read and its items reach the player (currencies the base record). */
+  /**
+   * Reads mails: every unread one of the keys becomes read and its items reach the player
+   * (currencies the base record), once, however often the list names it.
+   */
   private read(id: CUserGameID, keys: string[]): ReplySpec | void {
     const a = this.account(id);
-    const mails = keys.map((k) => a.mails.find((m) => m.key === k)).filter((m): m is DoubleMail => !!m && m.state === 2);
+    const named = new Set(keys ?? []);
+    const mails = a.mails.filter((m) => named.has(m.key) && m.state === 2);
     if (this.bagFull.has(uidText(id)) && mails.some((m) => m.items.length > 0)) return { result: BAG_FULL };
     for (const m of mails) {
       m.state = 3;

@@ -123,6 +123,9 @@ const BASE_AMOUNT_CELLS: Record<string, "Gold" | "Ticket" | "HeroPiece" | "Star"
   Star2v2Key: "Star2v2",
 };
 
+/** the base keys only the debug console's commands write, which an operator's upload alone may move */
+const CONSOLE_KEYS = new Set(["GoldKey", "TicketKey", "HeroPieceKey", "ExpKey", "StarKey", "Star2v2Key", "ClubCoinKey", "AddEquipKey", "ChallengeCoinKey", "VipLvKey"]);
+
 /** the lobby guide that stars up hero 1001 and the skin its ad reward grants (hero id, skin id) */
 export const STAR_UP_GUIDE = 103;
 export const STAR_UP_GUIDE_SKIN: readonly [number, number] = [1001, 100101];
@@ -182,7 +185,7 @@ export class PlayerDataServices {
       WearSkin: (c: CallContext) => this.wear(id(c), num(c, 2), num(c, 3)),
       // a hero's experience card used for a battle is taken from the bag (refused without one)
       UseExperienceCard: (c: CallContext) => this.services.commerce.pay(id(c), [[num(c, 2), 1]], NO_MATERIALS) ?? {},
-      UpPlayerBaseData: (c: CallContext) => this.upBaseData(id(c), c.inputs[2] as string[], c.inputs[3] as string[]),
+      UpPlayerBaseData: (c: CallContext) => this.upBaseData(id(c), c.inputs[2] as string[], c.inputs[3] as string[], this.services.byOperator(c)),
       SetLoungeInfo: (c: CallContext) => this.setLounge(id(c), num(c, 2), num(c, 3)),
     });
     // a battle item used in a battle: the server takes note and answers success
@@ -204,20 +207,24 @@ export class PlayerDataServices {
   /**
    * A base-data upload: each pair is noted. The tutorial's list goes into the player's base record,
    * which hands it back when the player links the record again (the next login), unpushed. A
-   * currency or star field (the debug console's grants) takes its new amount, a whole number not
-   * below 0, into the base record and is pushed to the linked record; another text is noted only.
+   * currency or star field (the debug console's grants) of an operator account takes its new
+   * amount, a whole number not below 0, into the base record and is pushed to the linked record;
+   * a plain account's amount keys move nothing (no road of a player writes them); another text is
+   * noted only.
    */
-  private upBaseData(id: CUserGameID, keys: string[], values: string[]): ReplySpec {
+  private upBaseData(id: CUserGameID, keys: string[], values: string[], byOperator: boolean): ReplySpec {
     const user = uidText(id);
     const base = this.services.data<CUserData_RDObj>("Gate//dom://GameHall_" + this.services.hallIndex + "//UserData/" + TextUtils.userID2AZ(id) + "/CUserData_RDObj.data");
+    let minted = false;
     keys.forEach((key, i) => {
       const value = values[i] ?? "";
       keepRecord(this.baseUploads, { user, key, value });
       if (key === "TutorialKey") base?.obj.Tutorial.SetValue(value, false);
-      const cell = BASE_AMOUNT_CELLS[key];
+      if (!byOperator) minted ||= CONSOLE_KEYS.has(key);
+      const cell = byOperator ? BASE_AMOUNT_CELLS[key] : undefined;
       if (cell && base && /^\d{1,10}$/.test(value)) base.set(cell, Math.min(Number(value), 0x7fffffff));
     });
-    return { result: "成功" };
+    return minted ? { result: "成功", refused: "the debug console's amount keys from an account that is no operator" } : { result: "成功" };
   }
 
   /** A player's collection, made with the start heroes on first use. */

@@ -1,6 +1,7 @@
 import type { CUserData_RDObj } from "../assets/Script/_import/RDLayouts";
 import type { DataObjectHost } from "./DataObjectHost";
 import { designRows } from "./DesignTables";
+import { BALANCE_LIMIT } from "./Bounds";
 
 /** the item id of the player's experience in rewards */
 export const EXP_ITEM = 3;
@@ -13,7 +14,7 @@ export const EXP_ITEM = 3;
 export function gainExp(base: DataObjectHost<CUserData_RDObj>, count: number): void {
   const needs = new Map(designRows("userlvl").map((r) => [Number(r.UserLevel), Number(r.Exp)]));
   let level = base.obj.Level.Value;
-  let exp = base.obj.Exp.Value + count;
+  let exp = Math.min(BALANCE_LIMIT, base.obj.Exp.Value + count);
   for (let need = needs.get(level) ?? 0; level < needs.size && need > 0 && exp >= need; need = needs.get(level) ?? 0) {
     exp -= need;
     level++;

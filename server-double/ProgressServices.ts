@@ -94,11 +94,37 @@ export interface ProgressAccount {
   results: number[][];
 }
 
-/** A lobby team: its leader's id, its hall and the scene the double keeps on that hall. */
+/**
+ * A lobby team: its leader's id, its hall and the scene the double keeps on that hall; and whom
+ * it lets join: the players its members invited, and anyone once a member posted its recruit
+ * message in the world chat.
+ */
 export interface DoubleTeam {
   id: ucINT64;
   hall: number;
   scene: DataObjectHost<CTeamScene_RDObj>;
+  /** the players a member invited who did not join yet, by identity text */
+  invited: Set<string>;
+  posted: boolean;
+}
+
+/** The refusal of a join that no invitation or recruit post of the team allows. */
+export const NOT_INVITED = "未收到该队伍的邀请";
+
+/** The team id a team invitation or recruit text names ("team#" and the id, then its other fields), or null. */
+function teamIdOf(text: unknown): string | null {
+  const fields = typeof text === "string" && text.startsWith("team#") ? text.split("#") : [];
+  return fields[1] || null;
+}
+
+/** A JSON object text's object, or null. */
+function jsonObject(text: unknown): Record<string, unknown> | null {
+  try {
+    const v: unknown = typeof text === "string" ? JSON.parse(text) : null;
+    return v && typeof v === "object" && !Array.isArray(v) ? (v as Record<string, unknown>) : null;
+  } catch {
+    return null;
+  }
 }
 
 /**
@@ -428,10 +454,32 @@ export class ProgressServices {
     const scene = this.services.data<CTeamScene_RDObj>(this.services.lobby.teamScenePath(hall, id.toString()))!;
     scene.set("GameMode", mode);
     scene.listSet("Users", [this.seat(leader)]);
-    const team: DoubleTeam = { id, hall, scene };
+    const team: DoubleTeam = { id, hall, scene, invited: new Set(), posted: false };
     this.teams.push(team);
     this.link(leader, hall, id);
     return team;
+  }
+
+  /** Whether a player (its identity or its 64-bit id) has a seat in the team's scene. */
+  private isMember(team: DoubleTeam, player: { DBIndex: number; Index: number } | ucINT64): boolean {
+    const id = player instanceof ucINT64 ? player : uid64(player);
+    return team.scene.obj.Users.Value.some((u) => u.userID.equals(id));
+  }
+
+  /** A member of the team invited the player: the player may join it, once. */
+  invite(team: DoubleTeam, player: { DBIndex: number; Index: number }): void {
+    team.invited.add(uidText(player));
+  }
+
+  /**
+   * A world line of a player: a team recruit post (its invitation names a team's room, "team#",
+   * and the team's id) of the team the player is in opens that team to whoever the post reaches.
+   */
+  notePost(id: { DBIndex: number; Index: number }, msg: string): void {
+    const join = jsonObject(msg)?.joinRoom as Record<string, unknown> | null | undefined;
+    if (!join || typeof join !== "object" || typeof join.roomInfo !== "string" || !join.roomInfo.startsWith("team#")) return;
+    const team = this.teamOf(id);
+    if (team && team.id.toString() === String(join.masterId)) team.posted = true;
   }
 
   private seat(id: CUserGameID): SceneUserStatus {
@@ -461,6 +509,9 @@ export class ProgressServices {
         if (!this.services.sessionOf(me)) return { result: STALE_KEY };
         const team = this.team(c.inputs[1] as ucINT64);
         if (!team || team.hall !== this.hallOf(c)) return { result: "队伍不存在" };
+        // a player joins a team that invited it or posted its recruit message, not any team by its id
+        if (!this.isMember(team, me) && !team.posted && !team.invited.has(uidText(me))) return { result: NOT_INVITED };
+        team.invited.delete(uidText(me));
         if (!this.teamOf(me)) team.scene.listInsert("Users", team.scene.obj.Users.length, this.seat(me));
         this.link(me, team.hall, team.id);
       },
@@ -487,14 +538,28 @@ export class ProgressServices {
         if (!team) return { result: "不在队伍中" };
         team.scene.set("MatchTime", new ucINT64());
       },
+      // only a member speaks in the team's scene, and only as itself (the line's speaker is its own id)
       ChatInTeamScene: (c) => {
+        const speaker = c.inputs[0] as ucINT64;
         const team = this.team(c.inputs[1] as ucINT64);
         if (!team) return { result: "队伍不存在" };
+        if (!this.isMember(team, speaker)) return { result: "不在队伍中" };
+        const said = jsonObject(c.inputs[2])?.userID;
+        if (said !== undefined && Number(said) !== speaker.value) return { result: "参数错误" };
         team.scene.set("SceneMsg", c.inputs[2]);
       },
       InviteFriendToBattle: (c) => {
+        const sender = c.inputs[0] as CUserGameID;
         const target = c.inputs[2] as CUserGameID;
         if (!this.services.mayMakeRecordsOf(target, gameExtPath(target))) return refusal(`the players without an account given records reached ${this.services.bounds.others}`, OFFLINE);
+        // a team invitation of the sender's own team lets the target join it
+        const team = this.teamOf(sender);
+        const invites = team && team.id.toString() === teamIdOf(jsonObject(c.inputs[3])?.text) ? team : undefined;
+        if (invites) {
+          const past = pastPlayerBound("team's invitations", invites.invited.size, !invites.invited.has(uidText(target)), this.services.bounds);
+          if (past) return past;
+          this.invite(invites, target);
+        }
         this.services.match.gameExt(target).set("InviteMsg", c.inputs[3]);
       },
     };

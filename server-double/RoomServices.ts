@@ -134,6 +134,7 @@ export class RoomServices {
     const hall = this.services.hallIndex;
     const team = this.services.progress.teamOf(friend) ?? this.services.progress.openTeam(friend, hall, TEAM_MATCH_2V2);
     const text = "team#" + team.id.toString() + "#" + team.hall + "#" + TEAM_MATCH_2V2;
+    this.services.progress.invite(team, guest);
     this.services.match.gameExt(guest).set("InviteMsg", JSON.stringify({ text, userInfo: this.friendCard() }));
     return team.id;
   }

@@ -18,7 +18,8 @@ import "../kit/doors";
 
 /**
  * A host adapter as the pay road sees it, one per kind of the host table: whether it checks a
- * pending wallet order first, its charge platform, its kind and the payments it was asked for.
+ * pending wallet order first, its charge platform, its kind, the units of a yuan its orders count
+ * (WeChat's and QQ's pay centres count tenths) and the payments it was asked for.
  */
 class FakePayHost extends BasePlatform {
   paid: PayData[] = [];
@@ -27,8 +28,12 @@ class FakePayHost extends BasePlatform {
     readonly oldOrder: boolean,
     readonly kind: string,
     readonly mask: boolean,
+    readonly payAccount = 1,
   ) {
     super();
+  }
+  override GetPayAccount(): number {
+    return this.payAccount;
   }
   override IsNeedCheckOldOrder(): boolean {
     return this.oldOrder;
@@ -47,9 +52,9 @@ class FakePayHost extends BasePlatform {
   }
 }
 
-const WECHAT_ANDROID = () => new FakePayHost(eChargePlat.WX_ANDROID, true, PlatformType.WX, true);
+const WECHAT_ANDROID = () => new FakePayHost(eChargePlat.WX_ANDROID, true, PlatformType.WX, true, 10);
 /** a pay-centre host whose credit is the Receipt push of the current order */
-const RECEIPT_HOST = () => new FakePayHost(eChargePlat.QQ, false, PlatformType.QQ, true);
+const RECEIPT_HOST = () => new FakePayHost(eChargePlat.QQ, false, PlatformType.QQ, true, 10);
 const NATIVE_HOST = () => new FakePayHost(eChargePlat.Native_Android, false, PlatformType.Android, false);
 
 let r: LobbyRig;

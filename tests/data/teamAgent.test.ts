@@ -26,9 +26,10 @@ const own = () => new ucINT64(r.rm.UserID.Index, r.rm.UserID.DBIndex);
 const links = (path: string) => r.server.log.filter((e) => e.kind === "L" && e.path === path).length;
 const toasts = () => UIManager.popups.map((p) => p.key);
 
-/** Joins the leader's team on a hall and takes the pushed team link. */
+/** Joins the leader's team on a hall, which invited the player, and takes the pushed team link. */
 async function join(hall: number): Promise<void> {
   const t = r.services.progress.openTeam(LEADER, hall);
+  r.services.progress.invite(t, r.rm.UserID);
   team.AckTeamRecuit(t.id, hall);
   await r.settle();
   await r.settle();

@@ -198,6 +198,8 @@ describe("the main screen against the double", () => {
   });
 
   it("a trumpet line goes to the world channel with its line break made a blank, and its cool-down starts", async () => {
+    // the guest's one horn, which the line takes
+    road.services.playerData.startItems.push([501, 1]);
     await road.toMainScreen();
     const lp = LocalPlayer.getInstance();
     lp.AddTutoOption(103);
@@ -209,7 +211,8 @@ describe("the main screen against the double", () => {
     expect(page.IsDisposed).toBe(true);
     await road.until(() => lp.ChatAgent.cdTrumpet > 0, "the trumpet's cool-down");
     const sent = road.services.lobby.chatSends.at(-1)!.record;
-    expect([sent.ChatChannelType, (JSON.parse(sent.Msg) as { text: string }).text]).toEqual([2, "hello courts"]);
+    const horns = road.services.playerData.store(RemoteManager.Instance.UserID).items.find((e) => e.itemId === 501)?.count;
+    expect([sent.ChatChannelType, (JSON.parse(sent.Msg) as { text: string }).text, horns]).toEqual([2, "hello courts", 0]);
   });
 
   it("a PVE room entry opens the chapter page once; a chapter reward opens the reward popup with its items", async () => {

@@ -316,6 +316,7 @@ describe("team invitations and recruit posts over the double", () => {
     await road.toMainScreen();
     await road.closeDayPopUps();
     const team = road.services.progress.openTeam(friend, road.services.hallIndex);
+    road.services.progress.invite(team, RemoteManager.Instance.UserID);
     const invite = JSON.stringify({ text: "team#" + team.id.toString() + "#" + road.services.hallIndex + "#3", userInfo: { NickName: "球友", Stars: 3 } });
     const page = await opened(UIPageIDs.PID_TeamAckInvitePage, invite);
     expect(shownTexts(page.Body!).filter((t) => keyLike.test(t))).toEqual([]);
@@ -324,7 +325,7 @@ describe("team invitations and recruit posts over the double", () => {
     expect(page.IsDisposed).toBe(true);
     inState.mockRestore();
     await seconds(300);
-    expect(calls("AckTeamRecuit").length).toBe(joins);
+    expect([calls("AckTeamRecuit").length, road.services.progress.teamOf(guest())?.id.equals(team.id) ?? false]).toEqual([joins, joins === 1]);
   });
 
   it("an invitation that is no JSON, or names too few fields, opens nothing", async () => {

@@ -123,6 +123,8 @@ describe("paying on the native app, through the whole client, the fake shell and
     const pay = LocalPlayer.getInstance().PayAgent;
     const record = PayAgent.GetPayDataByGoodsId(101);
     record.payNum = 648;
+    // the double prices an order by its own row: goods 101 at 648 yuan here, as the record names it
+    r.services.commerce.money.set(101, { ...r.services.commerce.money.get(101)!, price: 648 });
     pay.Pay(record);
     await r.until(() => pay.GetGoodsChargeCnt(101) === 1, "the credit");
     const fields = String(shell.callsOf("PayOrder")[0].args[0]).split("|");

@@ -21,6 +21,8 @@ beforeEach(async () => {
   lp.NickName = "阿强";
   lp.Gender = 1;
   r.rm.enterWorldChat();
+  // two horns the double holds, which a horn message takes
+  r.services.playerData.giveItem(r.rm.UserID, 501, 2);
   await r.settle();
   r.clear();
   taReports.length = 0;

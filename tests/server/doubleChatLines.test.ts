@@ -18,7 +18,7 @@ interface Chat {
   me: RawPlayer;
   other: RawPlayer;
   friend: RawPlayer;
-  /** where the line goes: a team's id, a club's or a room's as the call needs */
+  /** the speaker's team, once it opened one */
   at?: ucINT64;
 }
 
@@ -38,7 +38,8 @@ interface Way {
   record?: boolean;
   enter(t: Chat): Promise<unknown>;
   send(t: Chat, msg: string, platID: ucINT64): Promise<RawReply>;
-  heard(t: Chat): string;
+  /** what the receivers read now */
+  heard(t: Chat): string | Promise<string>;
 }
 
 const hall = (p: RawPlayer, method: string, inputs: unknown[]) => p.call(HALL, CGame_Hall_RCObj, method, [p.id, p.key, ...inputs]);
@@ -98,22 +99,22 @@ interface Saying {
   heard?(t: Chat): Record<string, unknown>;
 }
 
-const cardLine = (t: Chat, c: Record<string, unknown>) => ({ text: "来玩", userInfo: c, gender: 1, titleHero: 0, titleRank: 0 });
+const cardLine = (c: Record<string, unknown>) => ({ text: "来玩", userInfo: c, gender: 1, titleHero: 0, titleRank: 0 });
 const speech = (userID: unknown) => ({ text: "集合", userID });
 const SAYINGS: Saying[] = [
-  { what: "the other's card id", on: "card", line: (t) => [cardLine(t, { ...card(t.me, "阿强"), UserID: id64(t.other).value }), plat64(t.me)] },
-  { what: "the other's card platform id", on: "card", line: (t) => [cardLine(t, { ...card(t.me, "阿强"), platIDStr: card(t.other, "").platIDStr }), plat64(t.me)] },
-  { what: "the other's card as a whole", on: "card", line: (t) => [cardLine(t, card(t.other, "小美")), plat64(t.me)] },
-  { what: "the other's platform id in the record", on: "record", line: (t) => [cardLine(t, card(t.me, "阿强")), plat64(t.other)] },
+  { what: "the other's card id", on: "card", line: (t) => [cardLine({ ...card(t.me, "阿强"), UserID: id64(t.other).value }), plat64(t.me)] },
+  { what: "the other's card platform id", on: "card", line: (t) => [cardLine({ ...card(t.me, "阿强"), platIDStr: card(t.other, "").platIDStr }), plat64(t.me)] },
+  { what: "the other's card as a whole", on: "card", line: (t) => [cardLine(card(t.other, "小美")), plat64(t.me)] },
+  { what: "the other's platform id in the record", on: "record", line: (t) => [cardLine(card(t.me, "阿强")), plat64(t.other)] },
   { what: "the other as the speaker", on: "userID", line: (t) => [speech(id64(t.other).value), plat64(t.me)] },
   { what: "the other's id as a text", on: "userID", line: (t) => [speech(id64(t.other).toString()), plat64(t.me)] },
   {
     what: "its own ids under the other's name",
     on: "card",
-    line: (t) => [cardLine(t, card(t.me, "小美")), plat64(t.me)],
-    heard: (t) => cardLine(t, card(t.me, "阿强")),
+    line: (t) => [cardLine(card(t.me, "小美")), plat64(t.me)],
+    heard: (t) => cardLine(card(t.me, "阿强")),
   },
-  { what: "itself", on: "card", line: (t) => [cardLine(t, card(t.me, "阿强")), plat64(t.me)], heard: (t) => cardLine(t, card(t.me, "阿强")) },
+  { what: "itself", on: "card", line: (t) => [cardLine(card(t.me, "阿强")), plat64(t.me)], heard: (t) => cardLine(card(t.me, "阿强")) },
   { what: "itself", on: "userID", line: (t) => [speech(id64(t.me).value), plat64(t.me)], heard: (t) => speech(id64(t.me).value) },
 ];
 
@@ -131,13 +132,13 @@ describe("a chat line", () => {
     const w = WAYS[way];
     const t = await chat();
     await w.enter(t);
-    const before = w.heard(t);
+    const before = await w.heard(t);
     const sayings = SAYINGS.filter((s) => s.on === w.names || (s.on === "record" && w.record));
     const got = [];
     for (const s of sayings) {
       const [msg, platID] = s.line(t);
       const [, result] = await w.send(t, JSON.stringify(msg), platID);
-      got.push([s.what, result, w.heard(t)]);
+      got.push([s.what, result, await w.heard(t)]);
     }
     // each line refused leaves what the receivers read as it was; a line taken is read as its sender's
     expect(got).toEqual(sayings.map((s) => [s.what, s.heard ? "成功" : "参数错误", s.heard ? JSON.stringify(s.heard(t)) : before]));
@@ -146,7 +147,7 @@ describe("a chat line", () => {
   it("a world line whose record names no platform id reaches its receivers under its sender's", async () => {
     const t = await chat();
     await WAYS["a world line"].enter(t);
-    const [, result] = await playerChat(1)(t, JSON.stringify(cardLine(t, card(t.me, "阿强"))), new ucINT64());
+    const [, result] = await playerChat(1)(t, JSON.stringify(cardLine(card(t.me, "阿强"))), new ucINT64());
     const line = t.services.lobby.chat(t.services.lobby.channels[0]).obj.UCVF_ChatInfo.Value;
     expect([result, line.PlatID.toString()]).toEqual(["成功", plat64(t.me).toString()]);
   });
@@ -179,7 +180,7 @@ describe("a chat line", () => {
     ],
   ])("refused as the other's, %s", async (_what, send, after, expected) => {
     const t = await chat();
-    await send(t, JSON.stringify(cardLine(t, card(t.other, "小美"))));
+    await send(t, JSON.stringify(cardLine(card(t.other, "小美"))));
     expect(await after(t)).toEqual(expected);
   });
 });

@@ -9,12 +9,13 @@ import {
   UCVFChatInfo,
   type SyncSceneUserStatus,
 } from "../assets/Script/_import/index";
-import type { CClub_DynamicData_RDObj, CGameChatData_RDObj, CPublicScene_RDObj, CUserData_RDObj } from "../assets/Script/_import/RDLayouts";
+import type { CClub_DynamicData_RDObj, CGameChatData_RDObj, CPublicScene_RDObj } from "../assets/Script/_import/RDLayouts";
 import type { DataObjectHost } from "./DataObjectHost";
 import type { CallContext, ReplySpec } from "./GameServerDouble";
 import type { GameServices } from "./GameServices";
 import { MUTUAL_FRIEND } from "./SocialSeeds";
 import { keepRecord, refusal } from "./Bounds";
+import { chatSender, ownChatLine, shownName } from "./ChatSenders";
 
 function uidText(id: { DBIndex: number; Index: number }): string {
   return id.DBIndex + "_" + id.Index;
@@ -159,15 +160,19 @@ export class LobbyServices {
     keepRecord(this.chatSends, { user, loginChannel: c.inputs[2] as number, token: c.inputs[3] as string, openId: c.inputs[4] as string, record });
     const channel = this.inChannel.get(user);
     if (channel === undefined) return { result: "不在频道中" };
+    // a line is its sender's own, or it reaches no one (and costs nothing)
+    const msg = ownChatLine(this.services, c.inputs[0] as CUserGameID, record.Msg, record.PlatID);
+    if (typeof msg !== "string") return msg;
     // a horn line is a paid line: it takes one of the sender's horns
     if (record.ChatChannelType === HORN_LINE) {
       const short = this.services.commerce.pay(c.inputs[0] as CUserGameID, [[HORN, 1]], NO_HORN);
       if (short) return short;
-    } else this.services.progress.notePost(c.inputs[0] as CUserGameID, record.Msg);
+    } else this.services.progress.notePost(c.inputs[0] as CUserGameID, msg);
     const line = new UCVFChatInfo();
     line.ChatChannelType = record.ChatChannelType;
-    line.Msg = record.Msg;
-    line.PlatID = record.PlatID;
+    line.Msg = msg;
+    // the line names its sender as the double knows it, also where the record named none
+    line.PlatID = chatSender(this.services, c.inputs[0] as CUserGameID).platID;
     line.ChatTime = ucINT64.fromNumber(Math.floor(this.now() / 1000));
     this.chat(channel).set("UCVF_ChatInfo", line);
   }
@@ -177,8 +182,7 @@ export class LobbyServices {
     const u = new SceneUserStatus();
     u.userID = uid64(id);
     // the player's own name where it has one (the host's nickname the client gave, or a rename), else the login's
-    const own = this.services.existing<CUserData_RDObj>(this.services.basePathOf(id))?.obj.NickName.Value;
-    u.nickName = own || (this.services.sessionOf(id)?.account.name ?? "");
+    u.nickName = shownName(this.services, id);
     return u;
   }
 
@@ -242,7 +246,9 @@ export class LobbyServices {
   private sceneChat(c: CallContext): ReplySpec | void {
     const sceneId = this.inScene.get(who(c));
     if (sceneId === undefined) return { result: "不在场景中" };
-    this.scene(sceneId).set("SceneMsg", c.inputs[2]);
+    const msg = ownChatLine(this.services, c.inputs[0] as CUserGameID, c.inputs[2] as string);
+    if (typeof msg !== "string") return msg;
+    this.scene(sceneId).set("SceneMsg", msg);
   }
 
   private exitScene(c: CallContext): ReplySpec | void {
@@ -272,7 +278,9 @@ export class LobbyServices {
   private clubChat(c: CallContext): ReplySpec | void {
     const clubId = this.clubOf.get(who(c));
     if (clubId === undefined) return { result: "未加入军团" };
-    this.club(clubId).set("ClubMsgInfo", c.inputs[2]);
+    const msg = ownChatLine(this.services, c.inputs[0] as CUserGameID, c.inputs[2] as string);
+    if (typeof msg !== "string") return msg;
+    this.club(clubId).set("ClubMsgInfo", msg);
   }
 
   private card(p: { DBIndex: number; Index: number }): PlayerInfo {

@@ -24,6 +24,7 @@ import type { CallContext, CallHandler, ReplySpec } from "./GameServerDouble";
 import type { GameServices } from "./GameServices";
 import { LOSS, MatchSettlement, WIN } from "./MatchSettlement";
 import { keepRecord, refusal } from "./Bounds";
+import { ownChatLine } from "./ChatSenders";
 import { logicNumber } from "./DesignTables";
 
 /** The double's room for a match found by the server. */
@@ -710,7 +711,9 @@ export class MatchServices {
       LokerRoomChat: (c) => {
         const room = this.lockerOf(c.inputs[0] as CUserGameID);
         if (!room) return { result: "不在房间中" };
-        room.host.set("ChatMsg", c.inputs[2]);
+        const msg = ownChatLine(this.services, c.inputs[0] as CUserGameID, c.inputs[2] as string);
+        if (typeof msg !== "string") return msg;
+        room.host.set("ChatMsg", msg);
       },
       GetLockerRoomList: (c) => ({ outputs: [this.lockerRooms.filter((r) => r.type === c.inputs[2]).map((r) => this.summary(r))] }),
       FindLockerRoomByID: (c) => {

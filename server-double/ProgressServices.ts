@@ -20,6 +20,7 @@ import { STALE_KEY, type GameServices } from "./GameServices";
 import { keepRecord, pastPlayerBound, refusal } from "./Bounds";
 import { gameExtPath } from "./MatchServices";
 import { designRows, rewardPairs, type DesignRow } from "./DesignTables";
+import { jsonObject, ownChatLine } from "./ChatSenders";
 
 function uidText(id: { DBIndex: number; Index: number }): string {
   return id.DBIndex + "_" + id.Index;
@@ -115,16 +116,6 @@ export const NOT_INVITED = "未收到该队伍的邀请";
 function teamIdOf(text: unknown): string | null {
   const fields = typeof text === "string" && text.startsWith("team#") ? text.split("#") : [];
   return fields[1] || null;
-}
-
-/** A JSON object text's object, or null. */
-function jsonObject(text: unknown): Record<string, unknown> | null {
-  try {
-    const v: unknown = typeof text === "string" ? JSON.parse(text) : null;
-    return v && typeof v === "object" && !Array.isArray(v) ? (v as Record<string, unknown>) : null;
-  } catch {
-    return null;
-  }
 }
 
 /**
@@ -544,23 +535,26 @@ export class ProgressServices {
         const team = this.team(c.inputs[1] as ucINT64);
         if (!team) return { result: "队伍不存在" };
         if (!this.isMember(team, speaker)) return { result: "不在队伍中" };
-        const said = jsonObject(c.inputs[2])?.userID;
-        if (said !== undefined && Number(said) !== speaker.value) return { result: "参数错误" };
-        team.scene.set("SceneMsg", c.inputs[2]);
+        const msg = ownChatLine(this.services, { DBIndex: speaker.highNum, Index: speaker.lowNum }, c.inputs[2] as string);
+        if (typeof msg !== "string") return msg;
+        team.scene.set("SceneMsg", msg);
       },
       InviteFriendToBattle: (c) => {
         const sender = c.inputs[0] as CUserGameID;
         const target = c.inputs[2] as CUserGameID;
         if (!this.services.mayMakeRecordsOf(target, gameExtPath(target))) return refusal(`the players without an account given records reached ${this.services.bounds.others}`, OFFLINE);
+        // an invitation is its sender's own, or it reaches no one (and invites no one)
+        const msg = ownChatLine(this.services, sender, c.inputs[3] as string);
+        if (typeof msg !== "string") return msg;
         // a team invitation of the sender's own team lets the target join it
         const team = this.teamOf(sender);
-        const invites = team && team.id.toString() === teamIdOf(jsonObject(c.inputs[3])?.text) ? team : undefined;
+        const invites = team && team.id.toString() === teamIdOf(jsonObject(msg)?.text) ? team : undefined;
         if (invites) {
           const past = pastPlayerBound("team's invitations", invites.invited.size, !invites.invited.has(uidText(target)), this.services.bounds);
           if (past) return past;
           this.invite(invites, target);
         }
-        this.services.match.gameExt(target).set("InviteMsg", c.inputs[3]);
+        this.services.match.gameExt(target).set("InviteMsg", msg);
       },
     };
   }

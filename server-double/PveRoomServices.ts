@@ -5,6 +5,7 @@ import type { DataObjectHost } from "./DataObjectHost";
 import type { CallContext, CallHandler, ReplySpec } from "./GameServerDouble";
 import type { GameServices } from "./GameServices";
 import { keepRecord } from "./Bounds";
+import { ownChatLine } from "./ChatSenders";
 
 const SEATS = 2;
 /** rooms a list reply holds at most */
@@ -172,7 +173,11 @@ export class PveRoomServices {
   /** The owner starts once every other member is ready; the battle itself is not the double's. */
   /** A member's chat line, kept in his room's chat cell for every member to read (a player in no room posts into nothing). */
   chat(id: CUserGameID, text: string): ReplySpec {
-    this.roomOf(id)?.host.set("roomChatMsg", text);
+    const room = this.roomOf(id);
+    if (!room) return {};
+    const msg = ownChatLine(this.services, id, text);
+    if (typeof msg !== "string") return msg;
+    room.host.set("roomChatMsg", msg);
     return {};
   }
 

@@ -18,6 +18,8 @@ beforeEach(async () => {
   r = await lobbyRig();
   CheckSensitiveWords.AddSensitiveWords("坏蛋");
   const lp = LocalPlayer.getInstance();
+  // the player's name, as its record on the double holds it and the client read it
+  r.services.match.userBase(r.rm.UserID)!.set("NickName", "阿强");
   lp.NickName = "阿强";
   lp.Gender = 1;
   r.rm.enterWorldChat();

@@ -190,7 +190,8 @@ describe("the room records fed by the double", () => {
     [false, "LokerRoomChat"],
     [true, "PveOffRoomChat"],
   ])("a room chat post (PVE flag %s) goes by %s, cleaned, with the card and the room; the room's chat cell hands it back", async (pve, method) => {
-    // the card is the local player's own
+    // the card is the local player's own, named as its record on the double names it
+    r.services.match.userBase(r.rm.UserID)!.set("NickName", "我");
     LocalPlayer.getInstance().NickName = "我";
     onTestFinished(() => {
       LocalPlayer.getInstance().Dispose();

@@ -394,6 +394,22 @@ describe("the drawn client page in headless Chromium", () => {
     expect(errors).toEqual([]);
     await page.close();
   });
+
+  it("a person alone starts a ranked two-against-two search by mouse: the page's double finds its match on its own frames and the selection opens", async () => {
+    const { page, errors } = await toMainScreen(served.pageUrl);
+    await clickOn(page, "btn_gameplay");
+    await clickOn(page, "btn_rank2v2");
+    await clickOn(page, "n20");
+    // the team of one, once its seat shows its master: the start searches, and the double's search
+    // waits its time on the double's own server frames
+    await boxOf(page, "master");
+    await clickOn(page, "btn_master");
+    await boxOf(page, "select_hero_2v2");
+    expect(served.server.log.filter((e) => e.method === "StartMatchRankTeam")).toHaveLength(1);
+    await showsNoFault(page, "the two-against-two selection");
+    expect(errors).toEqual([]);
+    await page.close();
+  });
 });
 
 describe("the drawn battle in headless Chromium", () => {

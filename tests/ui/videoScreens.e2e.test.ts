@@ -8,6 +8,7 @@ import { LocalStorage } from "../../assets/Script/Data/LocalStorage";
 import { EventMgr } from "../../assets/Script/EventMgr";
 import { EventType } from "../../assets/Script/EventType";
 import { Handler } from "../../assets/Script/Handler";
+import { gameCore } from "../../assets/Script/GameCoreRef";
 import { Language, LanguageType } from "../../assets/Script/i18n/Language";
 import { FADE_FROM_S, FlyAdBox, HIDE_AT_S } from "../../assets/Script/GameUI/ad/FlyAdBox";
 import { GameTable } from "../../assets/Script/GameTable";
@@ -70,6 +71,41 @@ describe("the hero-shard offer", () => {
     await r.pushes();
     expect(r.server.calls("UpAdPoint").map((c) => c.inputs?.[2])).toEqual([30, 35]);
     expect([textAt(page, "panel.progress"), textAt(page, "panel.remain"), at(page, "panel.btn_month_card")!.visible]).toEqual(["1/50", "今日剩余：2次", false]);
+  });
+});
+
+describe("what counts as a video watched", () => {
+  /** What the double holds of today's videos: the ladder's today and daily task 201 ("watch 2 videos"). */
+  beforeEach(() => r.services.progress.account(r.rm.UserID).daily.set(201, [0, 0]));
+  const held = () => {
+    const id = r.rm.UserID;
+    return [r.services.commerce.account(id).ladder.at(-1)!.todayCnt, r.services.progress.account(id).daily.get(201)![0]];
+  };
+  /** What the ladder page's box shows of today: its bar's value. */
+  const ladderShows = async () => {
+    const page = await r.open(UIPageIDs.PID_AdMainPerDay);
+    await r.settle();
+    const value = (at(page, "progress") as unknown as { value: number }).value;
+    page.ClosePage();
+    return value;
+  };
+
+  it("one press of the hero-shard offer plays one video: its slot and its progress step each count for their ad, the ladder's today and the video task one", async () => {
+    // the host plays the video to its end
+    const videos = vi.spyOn(gameCore.manager!.platformMgr!, "getPlatformReward").mockImplementation((_reward, done) => done(0));
+    const page = await r.open(UIPageIDs.PID_ActivityWuzhuPage);
+    click(at(page, "panel.btn_watch"));
+    await r.until(() => r.server.calls("UpAdPoint").length === 2, "the slot and its progress step");
+    await r.settle();
+    await r.pushes();
+    expect([videos.mock.calls.length, ads().getAdCountsAready(30), ads().getAdCountsAready(35), ...held(), await ladderShows()]).toEqual([1, 1, 1, 1, 1, 1]);
+  });
+
+  it("the star-up guide's skin, claimed at a login without a video, counts only for its ad", async () => {
+    ads().GetServerAdReward(37, true, null, null, null);
+    await r.settle();
+    await r.pushes();
+    expect([ads().getAdCountsAready(37), ...held(), await ladderShows()]).toEqual([1, 0, 0, 0]);
   });
 });
 

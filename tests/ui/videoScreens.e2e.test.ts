@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { clock } from "../../runtime/core/index";
 import { GButton } from "../../runtime/ui/index";
-import type { GList } from "../../runtime/ui/index";
+import type { GComponent, GList, GLoader } from "../../runtime/ui/index";
 import { click } from "../../runtime/ui/testing";
 import { LocalPlayer } from "../../assets/Script/Data/LocalPlayer";
 import { LocalStorage } from "../../assets/Script/Data/LocalStorage";
@@ -110,6 +110,27 @@ describe("what counts as a video watched", () => {
 });
 
 describe("the seven-day ladder and its detail", () => {
+  it("each of the seven days the task screen's ladder shows names a reward, and a full day 3 pays the one its card shows", async () => {
+    const id = r.rm.UserID;
+    r.services.commerce.account(id).ladder[2].todayCnt = 5;
+    ads().RemoteOpenAdPerDay();
+    await r.settle();
+    const page = await r.open(UIPageIDs.PID_NewTaskPage, { jumpSysId: 2000 });
+    const cards = at(page, "seven_day_ad.card_list") as GList;
+    // each card's reward cells as a person reads them: the item by its icon, and its count
+    const byIcon = new Map([1, 2, 300].map((item) => [GameTable.getInstance().GetItemData(item)!.IconFile, item]));
+    const shown = cards.children.map((card) =>
+      ((card as GComponent).getChild("reward_list") as GList).children.map((c) => [byIcon.get((at(c as GComponent, "n1") as GLoader).url) ?? 0, Number(textAt(c as GComponent, "n3"))]),
+    );
+    expect(shown.filter((lines) => lines.length === 0)).toEqual([]);
+    const base = () => r.services.match.userBase(id)!.obj;
+    const before = [base().Diamond.Value, base().Gold.Value];
+    click(at(cards.getChildAt(2) as GComponent, "btn_claim"));
+    await r.until(() => r.ui.CurrentPage?.PageId() === UIPageIDs.PID_CommonGotPage, "day 3's reward");
+    const paid = new Map([[1, base().Diamond.Value - before[0]], [2, base().Gold.Value - before[1]]]);
+    expect(shown[2].map(([item]) => [item, paid.get(item)])).toEqual(shown[2]);
+  });
+
   it("on the last ladder day the box shows its last-day look; a later day opens the detail", async () => {
     for (let idx = 1; idx <= 7; idx++) ads().ChangeDynamicAdPerDay({ idx, todayCnt: 1, awardFlag: 1 } as never);
     const page = await r.open(UIPageIDs.PID_AdMainPerDay);

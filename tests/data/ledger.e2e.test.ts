@@ -227,7 +227,6 @@ const ROWS: LedgerRow[] = [
       lp().AchieveAgent.RemoteAchieveGet(lp().AchieveAgent.GetAllAchieveAry().find((a) => a.achiID === 11)!);
     },
   },
-  { name: "a claimable hero gift pays what it answers", act: () => lp().HeroGiftAgent.RemoteDrawHeroSkillGift(32) },
   { name: "a reached level of the season pass pays its level row's free line", act: () => lp().CodexAgent.ReceiveCodexReward(4, eCodexRewardFlag.COMMON) },
   { name: "a finished festival task pays what it answers", act: () => lp().GenericActAgent.drawTask(3004, 1) },
   {

@@ -1,0 +1,63 @@
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import type { GComponent, GList } from "../../runtime/ui/index";
+import { click } from "../../runtime/ui/testing";
+import type { RetShopItem } from "../../assets/Script/_import/WireRecords";
+import type { BaseShop } from "../../assets/Script/GameUI/shop/BaseShop";
+import type { ShopPage } from "../../assets/Script/GameUI/shop/ShopPage";
+import type { ShopSlotDialog } from "../../assets/Script/GameUI/shop/ShopSlotDialog";
+import { UIPageIDs } from "../../assets/Script/UIPageIDs";
+import { loadTablesThroughLoader } from "../kit/tables";
+import { screenRig, textAt, type ScreenRig } from "./activityKit";
+// the doors of the floors, installed as the entry installs them
+import "../kit/doors";
+
+let r: ScreenRig;
+beforeEach(async () => {
+  r = await screenRig();
+  loadTablesThroughLoader(["shop", "money", "item", "chest", "syscfg", "tabfirst", "tabsecond", "advertisement", "vip", "lang"]);
+});
+afterEach(async () => {
+  await r.end();
+});
+
+const top = () => r.ui.CurrentPage?.PageId();
+
+/** What the double holds of the account, by item: its currencies and its bag. */
+function held(): Map<number, number> {
+  const base = r.services.match.userBase(r.rm.UserID)!.obj;
+  const out = new Map<number, number>([[1, base.Diamond.Value], [2, base.Gold.Value]]);
+  for (const e of r.services.playerData.store(r.rm.UserID).items) out.set(e.itemId, (out.get(e.itemId) ?? 0) + e.count);
+  return out;
+}
+
+/** The items whose count moved between two holdings, by item. */
+function moved(before: Map<number, number>, after: Map<number, number>): [number, number][] {
+  return [...new Set([...before.keys(), ...after.keys()])].map((i): [number, number] => [i, (after.get(i) ?? 0) - (before.get(i) ?? 0)]).filter(([, n]) => n !== 0).sort((a, b) => a[0] - b[0]);
+}
+
+/** The drawn cell of a shop panel's goods. */
+async function goodsCell(panel: BaseShop, goodsId: number): Promise<GComponent> {
+  const index = () => panel.combineDataArr.findIndex((e) => typeof e !== "number" && (e as RetShopItem).goodsID === goodsId);
+  await r.until(() => index() >= 0, "goods " + goodsId + " listed");
+  const list = panel._view.getChild("item_list1") as GList;
+  list.scrollToView(index());
+  return list.getChildAt(list.itemIndexToChildIndex(index())) as GComponent;
+}
+
+describe("the coin shop over the double", () => {
+  it("its gold pack gives what its card and its buy dialog show, and nothing beside; the price its button shows is taken", async () => {
+    const page = await r.open<ShopPage>(UIPageIDs.PID_ShopPage, { jumpShopId: 3 });
+    const cell = await goodsCell(page.panels.get(21)!, 55);
+    const card = textAt(cell, "name");
+    click(cell);
+    await r.until(() => top() === UIPageIDs.PID_ShopBuy && r.ui.CurrentPage!.hasShow, "the buy dialog");
+    const dialog = r.ui.CurrentPage as ShopSlotDialog;
+    const shown = [card, textAt(dialog.content, "desc"), textAt(dialog.content, "price")];
+    const before = held();
+    click(dialog.content!.getChild("btn_buy"));
+    // the purchase's success closes the dialog
+    await r.until(() => top() === UIPageIDs.PID_ShopPage, "the dialog closed by its purchase");
+    await r.pushes();
+    expect([shown, moved(before, held())]).toEqual([["Gold x1000", "Gold x1000", "x100"], [[1, -100], [2, 1000]]]);
+  });
+});

@@ -1,8 +1,11 @@
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import type { GComponent, GList } from "../../runtime/ui/index";
 import { click } from "../../runtime/ui/testing";
 import type { RetShopItem } from "../../assets/Script/_import/WireRecords";
+import { LocalPlayer } from "../../assets/Script/Data/LocalPlayer";
+import { gameCore } from "../../assets/Script/GameCoreRef";
 import type { BaseShop } from "../../assets/Script/GameUI/shop/BaseShop";
+import type { BlackOrShardsShop } from "../../assets/Script/GameUI/shop/BlackOrShardsShop";
 import type { ShopPage } from "../../assets/Script/GameUI/shop/ShopPage";
 import type { ShopSlotDialog } from "../../assets/Script/GameUI/shop/ShopSlotDialog";
 import { UIPageIDs } from "../../assets/Script/UIPageIDs";
@@ -59,5 +62,22 @@ describe("the coin shop over the double", () => {
     await r.until(() => top() === UIPageIDs.PID_ShopPage, "the dialog closed by its purchase");
     await r.pushes();
     expect([shown, moved(before, held())]).toEqual([["Gold x1000", "Gold x1000", "x100"], [[1, -100], [2, 1000]]]);
+  });
+});
+
+describe("the black market over the double", () => {
+  it("its cells are its goods; its one video is its refresh button's, which restocks it and counts one of its three refreshes", async () => {
+    // the host plays each video to its end
+    const videos = vi.spyOn(gameCore.manager!.platformMgr!, "getPlatformReward").mockImplementation((_reward, done) => done(0));
+    const page = await r.open<ShopPage>(UIPageIDs.PID_ShopPage, { jumpShopId: 5 });
+    const black = page.panels.get(20) as BlackOrShardsShop;
+    await goodsCell(black, 501);
+    const first = (black._view.getChild("item_list1") as GList).getChildAt(0)!;
+    const cells = [black.adIdArr, first.resourceURL, textAt(black.refreshBar, "left")];
+    click(black.refreshBar!.getChild("btn_refresh"));
+    await r.until(() => r.server.calls("PaidRefreshShop").length === 1 && textAt(black.refreshBar, "left") === "2/3", "the refresh");
+    expect([cells, videos.mock.calls.length, LocalPlayer.getInstance().AdAgent.getAdCountsAready(8), r.services.commerce.account(r.rm.UserID).shopRefreshes]).toEqual([
+      [[], "ui://shop/shop_item1", "3/3"], 1, 1, 1,
+    ]);
   });
 });

@@ -9,7 +9,7 @@ export default defineTable({
     [5, "shop_refresh", "adunit-fromthetable00", "oppo-5", "vivo-5", "qq-5", "tt-5", "hw-5", "and-5", "ios-5", 3, 2, "2|100", "null", 1001, 3, 60, "null"],
     [36, "gacha_equip_tutorial", "adunit-fromthetable00", "", "", "", "", "", "", "", 1, 1, "94303|1", "", 0, 0, 0, ""],
     // the chapter's free stamina and its sweep, a battle-result ad that takes the battle's rewards, the flying box,
-    // the black market's refresh and the coin shop's second free goods
+    // the black market's refresh (its refresh button's video, no free goods of its shelf) and the coin shop's second free goods
     [29, "free_stamina", "adunit-fromthetable00", "", "", "", "", "", "", "", 3, 1, "11|10", "", 0, 0, 0, ""],
     [39, "pve_stage_popup", "adunit-fromthetable00", "", "", "", "", "", "", "", 3, 1, "null", "", 0, 0, 0, ""],
     [17, "battle_result", "adunit-fromthetable00", "", "", "", "", "", "", "", 3, 9, "2|50", "", 0, 0, 0, ""],
@@ -24,7 +24,7 @@ export default defineTable({
     [30, "wuzhu_activity", "adunit-fromthetable00", "", "", "", "", "", "", "", 3, 1, "12016|1", "", 0, 0, 0, ""],
     [35, "wuzhu_progress", "adunit-fromthetable00", "", "", "", "", "", "", "", 50, 1, "null", "", 0, 0, 0, ""],
     [16, "fly_box", "adunit-fromthetable00", "", "", "", "", "", "", "", 5, 1, "2|10", "", 0, 0, 0, ""],
-    [8, "black_refresh", "adunit-fromthetable00", "", "", "", "", "", "", "", 3, 1, "null", "", 0, 5, 0, ""],
+    [8, "black_refresh", "adunit-fromthetable00", "", "", "", "", "", "", "", 3, 1, "null", "", 0, 0, 0, ""],
     // the draw screen's free draws: a hero on the standing pool, a food box everywhere else
     [6, "gacha_hero", "adunit-fromthetable00", "", "", "", "", "", "", "", 3, 1, "null", "", 0, 0, 300, ""],
     [19, "gacha_food_box", "adunit-fromthetable00", "", "", "", "", "", "", "", 3, 1, "201|2", "", 0, 0, 300, ""],

@@ -118,6 +118,13 @@ const OFFLINE_DOUBLE = 3;
  */
 const CLAIMED_WITHOUT_VIDEO = new Set([35, 36, 37]);
 
+/**
+ * The charge platform of a host that pays no order itself (the desktop browser's): only the
+ * wallet can pay its orders, so one the wallet cannot cover is refused at once, with this answer.
+ */
+const NO_HOST_PAYMENT = 0;
+export const WALLET_SHORT = "余额不足";
+
 /** the three funds by their system, and the base record's cell of the progress each rung's goal is read against */
 /** the days a new player has logged in on: the three days its video ladder shows, today's the last */
 const SEED_LADDER_DAYS = 3;
@@ -222,6 +229,7 @@ export class CommerceServices {
         const req = c.inputs[4] as VellInnerChargeRequest;
         const refused = unsold(this.services, id(c), req.goodsID, req.isPresent === 1);
         if (refused) return { result: refused };
+        if (req.chargePlat === NO_HOST_PAYMENT && this.account(id(c)).wallet < req.amount) return { result: WALLET_SHORT };
         const o = this.createOrder(id(c), { goodsID: req.goodsID, amount: req.amount, chargePlat: req.chargePlat, isPresent: req.isPresent, toUser: req.toUser.toString(), toUserName: req.toUserName });
         return { outputs: [String(o.orderId), o.status] };
       },

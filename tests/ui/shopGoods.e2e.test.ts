@@ -3,6 +3,8 @@ import type { GComponent, GList } from "../../runtime/ui/index";
 import { click } from "../../runtime/ui/testing";
 import type { RetShopItem } from "../../assets/Script/_import/WireRecords";
 import { LocalPlayer } from "../../assets/Script/Data/LocalPlayer";
+import { EventMgr } from "../../assets/Script/EventMgr";
+import { Handler } from "../../assets/Script/Handler";
 import { gameCore } from "../../assets/Script/GameCoreRef";
 import type { BaseShop } from "../../assets/Script/GameUI/shop/BaseShop";
 import type { BlackOrShardsShop } from "../../assets/Script/GameUI/shop/BlackOrShardsShop";
@@ -10,7 +12,8 @@ import type { ShopPage } from "../../assets/Script/GameUI/shop/ShopPage";
 import type { ShopSlotDialog } from "../../assets/Script/GameUI/shop/ShopSlotDialog";
 import { UIPageIDs } from "../../assets/Script/UIPageIDs";
 import { loadTablesThroughLoader } from "../kit/tables";
-import { screenRig, textAt, type ScreenRig } from "./activityKit";
+import { WALLET_SHORT } from "../../server-double/CommerceServices";
+import { screenRig, textAt, toasts, type ScreenRig } from "./activityKit";
 // the doors of the floors, installed as the entry installs them
 import "../kit/doors";
 
@@ -24,6 +27,8 @@ afterEach(async () => {
 });
 
 const top = () => r.ui.CurrentPage?.PageId();
+/** the wait mask a host payment shows, 60 s */
+const PAY_MASK_MS = 60_000;
 
 /** What the double holds of the account, by item: its currencies and its bag. */
 function held(): Map<number, number> {
@@ -79,5 +84,29 @@ describe("the black market over the double", () => {
     expect([cells, videos.mock.calls.length, LocalPlayer.getInstance().AdAgent.getAdCountsAready(8), r.services.commerce.account(r.rm.UserID).shopRefreshes]).toEqual([
       [[], "ui://shop/shop_item1", "3/3"], 1, 1, 1,
     ]);
+  });
+});
+
+describe("a money purchase past the wallet", () => {
+  it("ends at once with the refusal the page shows: no payment starts, no wait mask, nothing taken or credited, no order waits", async () => {
+    const id = r.rm.UserID;
+    r.services.commerce.account(id).wallet = 5;
+    const masks: unknown[][] = [];
+    const bus = EventMgr.getInstance();
+    const listening = bus.AddEvent("showLoadingMask", Handler.create(null, (...a: unknown[]) => void masks.push(a)));
+    try {
+      const page = await r.open<ShopPage>(UIPageIDs.PID_ShopPage, { jumpShopId: 6 });
+      const before = held();
+      // the recharge tab's first cell: 6 yuan of diamonds
+      click(page.panels.get(18)!._view.getChild("cell1"));
+      await r.until(() => toasts().length > 0, "the refusal shown");
+      await r.settle();
+      await r.pushes();
+      expect([toasts(), masks.filter((a) => a[0] === PAY_MASK_MS), moved(before, held()), r.services.commerce.orders, r.services.commerce.account(id).wallet]).toEqual([
+        [WALLET_SHORT], [], [], [], 5,
+      ]);
+    } finally {
+      bus.RemoveEvent("showLoadingMask", listening);
+    }
   });
 });

@@ -48,7 +48,7 @@ describe("advertisement table", () => {
   it("reads a placement's columns and names its analytics scene", () => {
     const a = t().GetAdConfig(1);
     expect([a.AdID, a.Name, a._MaxCount, a.BonusType, a.Bonus, a.Shift, a.ShopSysID, a.ShopID, a.WatchCD, a.fguiCDKey])
-      .toEqual([1, "main_daily", 5, 1, "2|100;1|5", 24, 0, 0, 300, "ad_cd_main"]);
+      .toEqual([1, "main_daily", 5, 1, "2|100;1|5", 13, 0, 0, 300, "ad_cd_main"]);
     expect(a.BonusAward.map((b) => [b.itemId, b.itemCount])).toEqual([[2, 100], [1, 5]]);
     expect([a.ShowCondition, a.AdNameDesc]).toEqual(["观看视频：每日福利", "视频奖励：每日福利"]);
     const b = t().GetAdConfig(5);

@@ -13,6 +13,8 @@ import { Language, LanguageType } from "../../assets/Script/i18n/Language";
 import { FADE_FROM_S, FlyAdBox, HIDE_AT_S } from "../../assets/Script/GameUI/ad/FlyAdBox";
 import { GameTable } from "../../assets/Script/GameTable";
 import { awardData } from "../../assets/Script/table/awardData";
+import type { UIBasePage } from "../../assets/Script/UIBasePage";
+import { UIManagerLinks } from "../../assets/Script/UIManagerLinks";
 import { UIPageIDs } from "../../assets/Script/UIPageIDs";
 import { at, ctrlAt, screenRig, textAt, type ScreenRig } from "./activityKit";
 // the doors of the floors, installed as the entry installs them
@@ -106,6 +108,60 @@ describe("what counts as a video watched", () => {
     await r.settle();
     await r.pushes();
     expect([ads().getAdCountsAready(37), ...held(), await ladderShows()]).toEqual([1, 0, 0, 0]);
+  });
+});
+
+describe("the video overview", () => {
+  /** The overview as the task screen's ladder opens it: its current day's list button. */
+  async function overview(): Promise<{ task: UIBasePage; page: UIBasePage }> {
+    const task = await r.open(UIPageIDs.PID_NewTaskPage, { jumpSysId: 2000 });
+    const cards = at(task, "seven_day_ad.card_list") as GList;
+    const list = cards.children.map((c) => at(c as GComponent, "btn_list")).find((b) => b?.visible);
+    click(list);
+    await r.until(() => r.ui.CurrentPage?.PageId() === UIPageIDs.PID_AdShiftSys && r.ui.CurrentPage.hasShow, "the overview");
+    return { task, page: r.ui.CurrentPage! };
+  }
+  /** The overview's entry i as drawn, scrolled into view (its list reuses a few rows). */
+  const entry = (page: UIBasePage, i: number): GComponent => {
+    const list = at(page, "list") as GList;
+    list.scrollToView(i);
+    return list.getChildAt(list.itemIndexToChildIndex(i)) as GComponent;
+  };
+  const entries = (page: UIBasePage) =>
+    Array.from({ length: (at(page, "list") as GList).numItems }, (_v, i) => [textAt(entry(page, i), "desc"), textAt(entry(page, i), "count")]);
+
+  it("lists the places where videos are watched, each with today's count of its own video, which add up to the ladder's today", async () => {
+    // a coin-shop video and a main screen's gold offer, as their pages claim them once the video ended
+    for (const ad of [10, 1]) {
+      ads().GetServerAdReward(ad, false, null, null, null);
+      await r.settle();
+      r.frames.run(1100);
+    }
+    await r.pushes();
+    const { page } = await overview();
+    const shown = entries(page);
+    const watched = shown.reduce((n, [, count]) => n + Number(count.split("/")[0]), 0);
+    expect([shown.length, watched, ads().AdPerDayMap.get(ads().AdPerDayMap.size)?.todayCnt]).toEqual([7, 2, 2]);
+    expect(shown.filter(([, count]) => count.startsWith("1/")).map(([desc]) => desc)).toEqual(["advertisement_name_desc_1", "advertisement_name_desc_10"]);
+  });
+
+  it("each place's go button leads to it; none opens a second task screen over the overview", async () => {
+    // the desktop host, on which the wheel runs
+    vi.spyOn(UIManagerLinks, "platformType").mockReturnValue("PC");
+    vi.spyOn(r.host, "getType").mockReturnValue("PC");
+    const went: (number | null)[] = [];
+    for (let i = 0; i < 7; i++) {
+      const { page } = await overview();
+      click(at(entry(page, i), "btn_go"));
+      await r.settle();
+      r.frames.run(100);
+      went.push(r.ui.CurrentPage?.PageId() ?? null);
+      r.ui.CleanScreen();
+      r.frames.run(100);
+    }
+    // the main screen's offers and balloon (the stack cleared), the chapter screen, the wheel, the black market, the hero draw, the coin shop
+    const P = UIPageIDs;
+    expect(went).toEqual([null, P.PID_ChapterPage, P.PID_ActivityPopSingle, null, P.PID_ShopPage, P.PID_GachaPage, P.PID_ShopPage]);
   });
 });
 

@@ -1210,4 +1210,53 @@ describe("the debug console of a tester's build in headless Chromium", () => {
     expect(errors).toEqual([]);
     await page.close();
   });
+
+  it("a person passes chapter 1's stages by mouse, the HUD's console bringing and clearing each boss: the result page's rewards, and their video's doubling, are what the bars then read", async () => {
+    mkdirSync(SHOTS, { recursive: true });
+    const { page, errors } = await toMainScreen(tester.pageUrl);
+    const diamonds = () => page.evaluate(() => window.clientPage!.textsOf("n2", "coin_slot"));
+    expect(await diamonds()).toEqual(["500"]);
+    await clickOn(page, "btn_pve");
+    await clickOn(page, "chapter_0");
+    await clickOn(page, "btn_play");
+    await clickOn(page, "btn_start");
+    await gone(page, "loadingPage");
+    /** A line typed into the HUD's console (its settings button shows it) and run by Enter. */
+    const command = async (line: string) => {
+      if (!(await page.evaluate(() => !!window.clientPage!.boxOf("n73")))) await clickOn(page, "n71");
+      await clickOn(page, "n73");
+      await page.waitForFunction(() => document.activeElement?.tagName === "INPUT", null, { timeout: 10_000 });
+      await page.keyboard.press("Control+A");
+      await page.keyboard.type(line);
+      await page.keyboard.press("Enter");
+    };
+    const round = (stage: number) =>
+      page.waitForFunction((k) => window.clientPage!.textsOf("n1").some((t) => new RegExp(`^第${k}\\d回合$`).test(t)), stage, { timeout: ROAD_MS });
+    for (const stage of [1, 2, 3]) {
+      await round(stage);
+      await command("enterboss 1");
+      await page.waitForFunction(() => window.clientPage!.textsOf("n197").includes("剩余怪物：1"), null, { timeout: ROAD_MS });
+      await command("clearmonster 1");
+      if (stage < 3) await round(stage + 1);
+    }
+    // the pass: the rewards' part lists what the double pushed, the chapter's fixed diamonds at their count
+    await boxOf(page, "passedMark");
+    const rewards = (list: string) => page.evaluate((l) => [window.clientPage!.textsOf("n6", l), window.clientPage!.textsOf("n3", l)], list);
+    await page.waitForFunction(() => window.clientPage!.textsOf("n3", "n13").length === 2, null, { timeout: ROAD_MS });
+    expect(await rewards("n13")).toEqual([["钻石", "金币"], ["100", "5"]]);
+    await page.screenshot({ path: join(SHOTS, "pve-result.png") });
+    // its video (the desktop's 3 s wait) doubles the stage bonus; the fixed diamonds stay
+    await clickOn(page, "n3", ROAD_MS);
+    await page.waitForFunction(() => window.clientPage!.textsOf("n3", "n187").includes("10"), null, { timeout: ROAD_MS });
+    expect(await rewards("n187")).toEqual([["钻石", "金币"], ["100", "10"]]);
+    // back on the chapter screen the gold bar reads the doubled gold, on the main screen the diamond bar the 100
+    await clickOn(page, "n163");
+    await page.waitForFunction(() => window.clientPage!.textsOf("n2", "uiTopCoin2").includes("10"), null, { timeout: ROAD_MS });
+    await clickOn(page, "btn_back");
+    await page.waitForFunction(() => window.clientPage!.textsOf("n2", "coin_slot")[0] === "600", null, { timeout: ROAD_MS });
+    const base = tester.services.match.userBase([...tester.services.sessions.values()].at(-1)!.account.id)!.obj;
+    expect([base.Diamond.Value, base.Gold.Value]).toEqual([600, 10]);
+    expect(errors).toEqual([]);
+    await page.close();
+  });
 });

@@ -791,6 +791,38 @@ describe("the drawn shop and draws in headless Chromium", () => {
   });
 });
 
+describe("the drawn purchases in headless Chromium", () => {
+  it("a person buys the one-yuan pack by mouse and gets the four items it shows; a charge past the wallet then ends at once with the message 余额不足", async () => {
+    const { page, errors } = await toMainScreen(served.pageUrl);
+    const me = [...served.services.sessions.values()].at(-1)!.account.id;
+    const diamonds = () => page.evaluate(() => window.clientPage!.textsOf("n2", "coin_slot"));
+    expect(await diamonds()).toEqual(["500"]);
+    await clickOn(page, "btn_activity");
+    await clickOn(page, "tab_1006");
+    await clickOn(page, "btn_buy");
+    // paid from the wallet, its box opened by the bag: the reward popup lists the pack's four items
+    await boxOf(page, "dialogue_hd");
+    await page.waitForFunction(() => window.clientPage!.textsOf("n12").length === 4, null, { timeout: ROAD_MS });
+    expect(await page.evaluate(() => [window.clientPage!.textsOf("n11"), window.clientPage!.textsOf("n12")])).toEqual([["钻石", "金币", "强化石", "食物召唤券"], ["60", "1000", "1", "2"]]);
+    await page.screenshot({ path: join(SHOTS, "one-yuan.png") });
+    await clickOn(page, "dialogue_hd");
+    await gone(page, "dialogue_hd");
+    await clickOn(page, "btn_close");
+    await page.waitForFunction(() => window.clientPage!.textsOf("n2", "coin_slot")[0] === "560", null, { timeout: ROAD_MS });
+    // the wallet holds less than the 6-yuan charge of the recharge tab
+    served.services.commerce.account(me).wallet = 3;
+    await clickOn(page, "btn_shop");
+    await clickOnNth(page, "tab_second_cell", 0);
+    await clickOn(page, "cell1");
+    await page.waitForFunction(() => window.clientPage!.labels().includes("余额不足"), null, { timeout: 10_000 });
+    await page.screenshot({ path: join(SHOTS, "wallet-short.png") });
+    const orders = served.services.commerce.orders.filter((o) => o.user === `${me.DBIndex}_${me.Index}`).map((o) => [o.goodsId, o.status]);
+    expect([orders, served.services.commerce.account(me).wallet]).toEqual([[[30, 4]], 3]);
+    expect(errors).toEqual([]);
+    await page.close();
+  });
+});
+
 describe("the drawn task screen in headless Chromium", () => {
   /** The main screen's diamond bar as a person reads it. */
   const diamonds = (page: Page) => page.evaluate(() => window.clientPage!.textsOf("n2", "coin_slot"));
@@ -1246,7 +1278,7 @@ describe("the debug console of a tester's build in headless Chromium", () => {
     expect(await rewards("n13")).toEqual([["钻石", "金币"], ["100", "5"]]);
     await page.screenshot({ path: join(SHOTS, "pve-result.png") });
     // its video (the desktop's 3 s wait) doubles the stage bonus; the fixed diamonds stay
-    await clickOn(page, "n3", ROAD_MS);
+    await clickOn(page, "n3");
     await page.waitForFunction(() => window.clientPage!.textsOf("n3", "n187").includes("10"), null, { timeout: ROAD_MS });
     expect(await rewards("n187")).toEqual([["钻石", "金币"], ["100", "10"]]);
     // back on the chapter screen the gold bar reads the doubled gold, on the main screen the diamond bar the 100

@@ -195,7 +195,7 @@ describe("the crossover and the hero gifts", () => {
 });
 
 describe("a daily hero gift claimed", () => {
-  it("gives what its card shows: its hero's skill at the level the card names, and no currency", async () => {
+  it("gives what its card shows: its hero's skill at the level the card names, and no currency; no reward popup lists nothing", async () => {
     const { sub } = await tab<ActivitySubRGrowth>(R.ActivityRGrouth);
     await r.until(() => sub.gifts.length === 2, "today's gifts");
     // gift 32 of hero 1002, claimable: the guest's hero 1002 has no skill level yet
@@ -205,10 +205,11 @@ describe("a daily hero gift claimed", () => {
     const base = () => r.services.match.userBase(r.rm.UserID)!.obj;
     const before = [base().Gold.Value, base().Diamond.Value];
     click(at(cell, "box"));
-    await r.until(() => top() === UIPageIDs.PID_CommonGotPage, "the gift's popup");
+    await r.until(() => r.server.calls("DrawHeroSkillGift").length === 1, "the claim");
+    await r.settle();
     await r.pushes();
     const skill = [r.services.playerData.store(r.rm.UserID).heroes.get(1002)!.SkillLv, lp().heroTeam.GetHeroById(1002)!.SkillLevel];
-    expect([card, skill, base().Gold.Value - before[0], base().Diamond.Value - before[1]]).toEqual([["Skill Lv.1", "Beta's skill at level 1"], [1, 1], 0, 0]);
+    expect([card, skill, base().Gold.Value - before[0], base().Diamond.Value - before[1], top()]).toEqual([["Skill Lv.1", "Beta's skill at level 1"], [1, 1], 0, 0, UIPageIDs.PID_ActivityPage]);
   });
 });
 

@@ -10,6 +10,7 @@ import type { BaseShop } from "../../assets/Script/GameUI/shop/BaseShop";
 import type { BlackOrShardsShop } from "../../assets/Script/GameUI/shop/BlackOrShardsShop";
 import type { ShopPage } from "../../assets/Script/GameUI/shop/ShopPage";
 import type { ShopSlotDialog } from "../../assets/Script/GameUI/shop/ShopSlotDialog";
+import { UIManager } from "../../assets/Script/UIManager";
 import { UIPageIDs } from "../../assets/Script/UIPageIDs";
 import { loadTablesThroughLoader } from "../kit/tables";
 import { WALLET_SHORT } from "../../server-double/CommerceServices";
@@ -21,6 +22,7 @@ let r: ScreenRig;
 beforeEach(async () => {
   r = await screenRig();
   loadTablesThroughLoader(["shop", "money", "item", "chest", "syscfg", "tabfirst", "tabsecond", "advertisement", "vip", "lang"]);
+  UIManager.popups = [];
 });
 afterEach(async () => {
   await r.end();
